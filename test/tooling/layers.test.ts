@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { ESLint } from 'eslint';
+
+// The layer rule is enforced by the lint config; this proves the config really rejects a breach.
+describe('layer rule', () => {
+  const eslint = new ESLint();
+  const cases: Array<[file: string, source: string, allowed: boolean]> = [
+    ['src/engine/display/X.ts', "import '../../framework/core/A';\n", false],
+    ['src/engine/display/X.ts', "import '../../game/core/A';\n", false],
+    ['src/engine/display/X.ts', "import '../core/EventDispatcher';\n", true],
+    ['src/framework/ui/X.ts', "import '../../game/core/A';\n", false],
+    ['src/framework/ui/X.ts', "import '../../terminal/web/A';\n", false],
+    ['src/framework/ui/X.ts', "import '../../engine/display/Node';\n", true],
+    ['src/game/core/X.ts', "import '../../terminal/web/A';\n", false],
+    ['src/game/core/X.ts', "import '../../framework/core/A';\n", true],
+  ];
+  it.each(cases)('%s importing %j allowed=%s', async (file, source, allowed) => {
+    const [result] = await eslint.lintText(source, { filePath: file });
+    const breaches = result!.messages.filter((m) => m.ruleId === 'no-restricted-imports');
+    expect(breaches.length === 0).toBe(allowed);
+  });
+});
