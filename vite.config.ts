@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 export default defineConfig({
   test: {
     include: ['test/**/*.test.ts'],
+    exclude: ['bench/**', 'node_modules/**'],
     environment: 'node',
   },
 });
