@@ -16,7 +16,7 @@ const forbid = (...layers) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'src/gen/**', 'coverage/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'src/gen/**', 'src/mz/gen/**', 'coverage/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -27,7 +27,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  { files: ['src/engine/**'], rules: forbid('framework', 'game', 'terminal') },
-  { files: ['src/framework/**'], rules: forbid('game', 'terminal') },
+  { files: ['src/engine/**'], rules: forbid('framework', 'game', 'terminal', 'mz') },
+  { files: ['src/framework/**'], rules: forbid('game', 'terminal', 'mz') },
   { files: ['src/game/**'], rules: forbid('terminal') },
+  { files: ['src/mz/**'], rules: forbid('framework', 'game', 'terminal') },
 );

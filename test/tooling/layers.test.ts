@@ -13,6 +13,11 @@ describe('layer rule', () => {
     ['src/framework/ui/X.ts', "import '../../engine/display/Node';\n", true],
     ['src/game/core/X.ts', "import '../../terminal/web/A';\n", false],
     ['src/game/core/X.ts', "import '../../framework/core/A';\n", true],
+    ['src/game/core/X.ts', "import '../../mz';\n", true],
+    ['src/engine/io/X.ts', "import '../../mz';\n", false],
+    ['src/framework/net/X.ts', "import '../../mz/messageClass';\n", false],
+    ['src/mz/X.ts', "import '../framework/event/CallbackCenter';\n", false],
+    ['src/mz/X.ts', "import '../engine/core/ClassRegistry';\n", true],
   ];
   it.each(cases)('%s importing %j allowed=%s', async (file, source, allowed) => {
     const [result] = await eslint.lintText(source, { filePath: file });

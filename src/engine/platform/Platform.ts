@@ -42,6 +42,8 @@ export interface HttpRequestSpec {
   /** Milliseconds; 0 means none. */
   timeout: number;
   responseType: 'text' | 'json' | 'arraybuffer' | 'xml';
+  /** Told the share received so far, 0..1, when the host knows the total. */
+  onProgress?: (fraction: number) => void;
 }
 
 /**
@@ -84,6 +86,14 @@ export interface TextMeasurer {
   measureWidth(text: string, font: string): number;
 }
 
+/**
+ * Parses XML text; throws when the text is not XML. The result is the host's own document: a DOM
+ * Document in the browser.
+ */
+export interface XmlParser {
+  parse(text: string): unknown;
+}
+
 export interface Platform {
   readonly name: 'browser' | 'headless';
   readonly clock: Clock;
@@ -94,4 +104,5 @@ export interface Platform {
   readonly http: HttpTransport;
   readonly sockets: SocketTransport;
   readonly text: TextMeasurer;
+  readonly xml: XmlParser;
 }

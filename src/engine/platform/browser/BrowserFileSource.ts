@@ -1,0 +1,36 @@
+import type { FetchKind, FetchResult, FileSource, ImageSource } from '../Platform';
+
+/** Files over the page's fetch; images decode through createImageBitmap, or an Image element where it is missing. */
+export class BrowserFileSource implements FileSource {
+  async fetch(url: string, kind: FetchKind): Promise<FetchResult> {
+    const res = await fetch(url);
+    if (!res.ok) throw new Error(`HTTP ${res.status} loading ${url}`);
+    switch (kind) {
+      case 'text':
+        return res.text();
+      case 'bytes':
+        return new Uint8Array(await res.arrayBuffer());
+      case 'image':
+        return decodeImage(await res.blob(), url);
+    }
+  }
+}
+
+async function decodeImage(blob: Blob, url: string): Promise<ImageSource> {
+  if (typeof createImageBitmap === 'function') {
+    const bitmap = await createImageBitmap(blob);
+    return { width: bitmap.width, height: bitmap.height, native: bitmap };
+  }
+  const objectUrl = URL.createObjectURL(blob);
+  try {
+    const image = new Image();
+    image.src = objectUrl;
+    await image.decode().catch(() => {
+      throw new Error(`cannot decode the image ${url}`);
+    });
+    return { width: image.naturalWidth, height: image.naturalHeight, native: image };
+  }
+  finally {
+    URL.revokeObjectURL(objectUrl);
+  }
+}

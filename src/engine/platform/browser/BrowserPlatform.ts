@@ -1,0 +1,25 @@
+import { FetchHttpTransport } from '../../io/FetchHttpTransport';
+import type { Clock, Platform } from '../Platform';
+import { BrowserFileSource } from './BrowserFileSource';
+import { BrowserSocketTransport } from './BrowserSocketTransport';
+import { CanvasTextMeasurer } from './CanvasTextMeasurer';
+import { DomXmlParser } from './DomXmlParser';
+import { pageStorage } from './pageStorage';
+
+const pageClock: Clock = { now: () => performance.now() };
+
+/** The engine's host in a web page. */
+export class BrowserPlatform implements Platform {
+  readonly name = 'browser';
+  readonly clock = pageClock;
+  readonly storage = pageStorage();
+  readonly files = new BrowserFileSource();
+  readonly http = new FetchHttpTransport((url, init) => fetch(url, init));
+  readonly sockets = new BrowserSocketTransport();
+  readonly text = new CanvasTextMeasurer();
+  readonly xml = new DomXmlParser();
+
+  requestFrame(callback: () => void): void {
+    requestAnimationFrame(() => callback());
+  }
+}
