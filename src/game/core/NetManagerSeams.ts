@@ -1,0 +1,84 @@
+import { Debuger } from '../../framework/debug/Debuger';
+import { defaultFrameworkNetSeams, type FrameworkNetSeams, type UserIdSource } from '../../framework/net/NetSeams';
+import type { mz } from '../../mz';
+
+/** A row of the error-code table `errCodeConf` (key `errCodeId`). */
+export interface ErrCodeRow {
+  readonly content: string;
+  readonly types?: readonly number[];
+}
+
+/** The error-code table's look-up (`getDesByID` of `errCodeConf`). */
+export interface ErrCodeConf {
+  getDesByID(id: number): ErrCodeRow | null;
+}
+
+/** What the game net manager uses of the game data manager. */
+export interface GameDataManagerHooks extends UserIdSource {
+  /** False while the app is in the background. */
+  readonly isAwaken: boolean;
+  /** The login reply last handled, or null. */
+  readonly loginRsp: mz.LoginRsp | null;
+  setServerTime(serverMtime: bigint): void;
+  handleLogin(rsp: mz.LoginRsp): void;
+}
+
+/** The signed-in account of the account SDK (`QhSDK`). */
+export interface QhSDKAccount {
+  readonly channel: number;
+  readonly subChannel: number;
+  readonly openid: string;
+  readonly token: string;
+}
+
+/** The device texts of `Helper` (null where the terminal knows none). */
+export interface DeviceHelper {
+  getSystem(): string | null;
+  getBrand(): string | null;
+  getModel(): string | null;
+}
+
+/** The messages the net manager shows: `TipTools.showCommonTip`, the `SecondConfirm` dialog, `SystemNotice`. */
+export interface NetPopups {
+  showCommonTip(text: string): void;
+  /** `SecondConfirm` in mode `labelTipSingleBtn` with one button. */
+  openSecondConfirm(content: string): void;
+  /** `SystemNotice`; `onClose` runs whenever it closes. */
+  openSystemNotice(content: string, onClose: () => void): void;
+}
+
+/** Atlases loaded through a resource-managed object of the caller's own (the ban notice needs two). */
+export interface AtlasLoader {
+  loadAtlases(urls: readonly string[]): Promise<void>;
+}
+
+export interface GameNetSeams extends FrameworkNetSeams {
+  dataManager: GameDataManagerHooks;
+  errCodeConf: ErrCodeConf;
+  qhSDK: QhSDKAccount;
+  helper: DeviceHelper;
+  popups: NetPopups;
+  resources: AtlasLoader;
+}
+
+export function defaultGameNetSeams(): GameNetSeams {
+  return {
+    ...defaultFrameworkNetSeams(),
+    dataManager: {
+      isAwaken: true,
+      loginRsp: null,
+      getUserID: () => 0n,
+      setServerTime: () => {},
+      handleLogin: () => {},
+    },
+    errCodeConf: { getDesByID: () => null },
+    qhSDK: { channel: 0, subChannel: 0, openid: '', token: '' },
+    helper: { getSystem: () => null, getBrand: () => null, getModel: () => null },
+    popups: {
+      showCommonTip: (text) => Debuger.log('TipTools.showCommonTip:', text),
+      openSecondConfirm: (content) => Debuger.log('SecondConfirm:', content),
+      openSystemNotice: (content) => Debuger.log('SystemNotice:', content),
+    },
+    resources: { loadAtlases: () => Promise.resolve() },
+  };
+}

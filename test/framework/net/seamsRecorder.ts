@@ -1,0 +1,46 @@
+import type { AlertMessage, FrameworkNetSeams } from '../../../src/framework/net/NetSeams';
+import { USER_ID } from './parserFixture';
+
+/** Framework seams that remember what the net manager asked of them; the tiny loading counts like the real one. */
+export class FrameworkSeamsRecorder {
+  readonly locks = new Set<string>();
+  tinyLoadingCount = 0;
+  readonly alerts: AlertMessage[] = [];
+  exits = 0;
+  duringClientGuide = false;
+
+  frameworkSeams(): FrameworkNetSeams {
+    const guide = (): boolean => this.duringClientGuide;
+    return {
+      mainContainer: {
+        lock: (name, on) => {
+          if (on) this.locks.add(name);
+          else this.locks.delete(name);
+          return this.locks.size > 0;
+        },
+      },
+      tinyLoading: {
+        show: () => {
+          this.tinyLoadingCount++;
+        },
+        hide: (all = false) => {
+          this.tinyLoadingCount = all ? 0 : Math.max(0, this.tinyLoadingCount - 1);
+        },
+      },
+      systemHelper: {
+        alertByMessage: (message) => {
+          this.alerts.push(message);
+        },
+        exitOrRefresh: () => {
+          this.exits++;
+        },
+      },
+      noviceGuideEntry: {
+        get duringClientGuide() {
+          return guide();
+        },
+      },
+      dataManager: { getUserID: () => USER_ID },
+    };
+  }
+}

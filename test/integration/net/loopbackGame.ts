@@ -1,0 +1,67 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Event } from '../../../src/engine/core/Event';
+import { WsSocketTransport } from '../../../src/engine/platform/headless/WsSocketTransport';
+import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
+import type { NetReply } from '../../../src/framework/net/NetMessage';
+import { NetManager } from '../../../src/game/core/NetManager';
+import { attachGamePeer, type GamePeer, type GamePeerOptions } from '../../../tools/peer/game';
+import { manualEngine } from '../../engine/time/manualEngine';
+import { GameSeamsRecorder } from '../../game/core/GameSeamsRecorder';
+
+export const PEER_CLOCK = 1_700_000_000_000n;
+
+/**
+ * The game net manager on a manual clock, talking over real sockets to the peer's game face on an
+ * ephemeral loopback port. Time moves only by `step`; the tests wait for I/O by awaiting events.
+ */
+export async function loopbackGame(options: GamePeerOptions = {}) {
+  const server: Server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  let serverTime = PEER_CLOCK;
+  const peer: GamePeer = attachGamePeer(server, { serverTime: () => serverTime, ...options });
+  const url = `ws://127.0.0.1:${(server.address() as AddressInfo).port}/game`;
+  const { engine, platform, step } = manualEngine();
+  const recorder = new GameSeamsRecorder();
+  const net = new NetManager({
+    timer: engine.timer,
+    clock: platform.clock,
+    sockets: new WsSocketTransport(),
+    loopbackProfile: true,
+    seams: recorder.seams(),
+  });
+  net.init();
+  net.initMzProtos();
+
+  return {
+    peer,
+    url,
+    net,
+    recorder,
+    step,
+    setServerTime(ms: bigint): void {
+      serverTime = ms;
+    },
+    /** Sends a request and resolves with whatever its callback is handed. */
+    request(message: object & { $typeName: string }): Promise<NetReply> {
+      return new Promise((resolve) => net.send(message, resolve));
+    },
+    /** The next time the framework event `name` is raised on the event centre. */
+    nextEvent(name: string): Promise<unknown[]> {
+      const owner = {};
+      return new Promise((resolve) => CallbackCenter.getInstance().once(name, owner, (...args: unknown[]) => resolve(args)));
+    },
+    /** The next close of the current connection's socket. */
+    nextSocketClose(): Promise<void> {
+      return new Promise((resolve) => net.curLongConnection!.once(Event.CLOSE, {}, () => resolve()));
+    },
+    async stop(): Promise<void> {
+      net.dispose();
+      await peer.close();
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    },
+  };
+}
+
+export type LoopbackGame = Awaited<ReturnType<typeof loopbackGame>>;

@@ -1,0 +1,317 @@
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+import { commandTable, frameClassOf, mz, type FrameClass } from '../../../src/mz';
+import { PEER_HEAD_LEN, readFrameHeader, writeFrame, type PeerFrameHeader } from './peerFrame';
+import { defaultReplyValues, replyClassFor } from './peerReplies';
+
+export interface GamePeerOptions {
+  /** The WebSocket path; "/game" by default. */
+  path?: string;
+  /** The server clock (ms) put into login and heartbeat replies; the machine's clock by default. */
+  serverTime?: () => bigint;
+  userOnlineNum?: number;
+}
+
+/** One frame that crossed the peer, in either direction, decoded when it could be. */
+export interface RecordedFrame {
+  readonly direction: 'in' | 'out';
+  /** Which client connection it travelled on, counted from 1. */
+  readonly connection: number;
+  readonly header: PeerFrameHeader | null;
+  /** Full name of the message class, when the command is known. */
+  readonly name: string | null;
+  readonly message: object | null;
+  /** Why an incoming frame could not be read; null when it was. */
+  readonly fault: string | null;
+  readonly bytes: Uint8Array;
+}
+
+/**
+ * A scripted answer: the reply's field values, or a function of the request that returns field values,
+ * a ready message of any frame class (sent as it is, to script wrong answers), or null for no reply.
+ */
+export type ReplyScript = Record<string, unknown> | ((request: object, frame: RecordedFrame) => object | null);
+
+/** Replies held back until `release`, which sends them in the order they were due. */
+export interface HeldReplies {
+  readonly count: number;
+  release(): void;
+}
+
+interface PeerClient {
+  readonly id: number;
+  readonly ws: WebSocket;
+  userId: bigint;
+  loggedIn: boolean;
+}
+
+interface Waiter {
+  ready: () => boolean;
+  resolve: () => void;
+}
+
+function toBytes(data: RawData): Uint8Array {
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (Array.isArray(data)) return new Uint8Array(Buffer.concat(data));
+  return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+}
+
+/**
+ * The game-server face of the loopback test peer: frames over a WebSocket, decoded by command. It
+ * echoes transaction ids, sends pushes with id 0, records every frame, answers each known request with
+ * its reply class and `ret` 0 unless scripted, and plays faults on demand. Test infrastructure only:
+ * it keeps no game rules.
+ */
+export class GamePeer {
+  readonly frames: RecordedFrame[] = [];
+  /** Client connections accepted so far. */
+  connectionCount = 0;
+
+  private readonly wss = new WebSocketServer({ noServer: true });
+  private readonly clients = new Set<PeerClient>();
+  private readonly scripts = new Map<string, ReplyScript>();
+  private readonly drops = new Map<string, number>();
+  private readonly holds = new Map<string, (() => void)[]>();
+  private readonly beforeLogin: object[] = [];
+  private refusedConnections = 0;
+  private refusedLogins: { count: number; values: Record<string, unknown> } | null = null;
+  private waiters: Waiter[] = [];
+  private readonly path: string;
+  private readonly serverTime: () => bigint;
+  private readonly userOnlineNum: number;
+  private readonly onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => this.upgrade(req, socket, head);
+
+  constructor(
+    private readonly server: Server,
+    options: GamePeerOptions = {},
+  ) {
+    this.path = options.path ?? '/game';
+    this.serverTime = options.serverTime ?? (() => BigInt(Date.now()));
+    this.userOnlineNum = options.userOnlineNum ?? 1;
+    server.on('upgrade', this.onUpgrade);
+  }
+
+  /** Client connections open now. */
+  get openClients(): number {
+    return this.clients.size;
+  }
+
+  /** Incoming frames of the message named `name` (all incoming frames without a name). */
+  received(name?: string): RecordedFrame[] {
+    return this.frames.filter((f) => f.direction === 'in' && (name === undefined || f.name === name));
+  }
+
+  /** Resolves once `ready` holds, checked now and after every frame, connection and close. */
+  until(ready: () => boolean): Promise<void> {
+    if (ready()) return Promise.resolve();
+    return new Promise((resolve) => this.waiters.push({ ready, resolve }));
+  }
+
+  /** Answers every later `requestName` by the script. */
+  setReply(requestName: string, script: ReplyScript): void {
+    this.scripts.set(requestName, script);
+  }
+
+  /** The next `count` requests named `requestName` get no reply. */
+  dropReplies(requestName: string, count = Number.POSITIVE_INFINITY): void {
+    this.drops.set(requestName, count);
+  }
+
+  /** Holds the replies to `requestName` until the returned handle is released. */
+  holdReplies(requestName: string): HeldReplies {
+    const queue: (() => void)[] = [];
+    this.holds.set(requestName, queue);
+    return {
+      get count() {
+        return queue.length;
+      },
+      release: () => {
+        if (this.holds.get(requestName) === queue) this.holds.delete(requestName);
+        for (const send of queue.splice(0)) send();
+      },
+    };
+  }
+
+  /** The next login is preceded by this push, sent before the login reply. */
+  pushBeforeLogin(message: object): void {
+    this.beforeLogin.push(message);
+  }
+
+  /** The next `count` connection attempts are refused at the handshake. */
+  refuseConnections(count: number): void {
+    this.refusedConnections = count;
+  }
+
+  /** The next `count` logins are answered with these values (a `ret` other than 0, maybe a `retMsg`). */
+  refuseLogins(count: number, values: Record<string, unknown>): void {
+    this.refusedLogins = { count, values };
+  }
+
+  /** A push (transaction id 0) to every open client. */
+  push(message: object): void {
+    for (const client of this.clients) this.sendMessage(client, message, 0);
+  }
+
+  /** The kick push with this reason to every open client. */
+  kick(reason: number): void {
+    this.push(new mz.DisconnectToClientNotify({ reason }));
+  }
+
+  /** A frame with any header and body, as it is: for unknown commands and truncated or garbage bodies. */
+  sendFrame(header: Partial<PeerFrameHeader> & { cmd: number }, body: Uint8Array = new Uint8Array(0)): void {
+    for (const client of this.clients) {
+      const full: PeerFrameHeader = { userId: client.userId, transId: 0, bodyLen: body.length, ...header };
+      this.sendBytes(client, writeFrame(full, body), full, null, null);
+    }
+  }
+
+  /** Any bytes as one binary message (a short or broken header). */
+  sendRaw(bytes: Uint8Array): void {
+    for (const client of this.clients) this.sendBytes(client, bytes, readFrameHeader(bytes), null, null);
+  }
+
+  /** Ends every client connection at once, without a closing handshake. */
+  closeAbruptly(): void {
+    for (const client of this.clients) client.ws.terminate();
+  }
+
+  async close(): Promise<void> {
+    this.server.off('upgrade', this.onUpgrade);
+    for (const client of this.clients) client.ws.terminate();
+    await new Promise<void>((resolve) => this.wss.close(() => resolve()));
+  }
+
+  private upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    const pathname = new URL(req.url ?? '/', 'http://peer').pathname;
+    // Other faces of the peer may serve other paths on the same server.
+    if (pathname !== this.path) return;
+    if (this.refusedConnections > 0) {
+      this.refusedConnections--;
+      socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      this.wake();
+      return;
+    }
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws));
+  }
+
+  private accept(ws: WebSocket): void {
+    const client: PeerClient = { id: ++this.connectionCount, ws, userId: 0n, loggedIn: false };
+    this.clients.add(client);
+    ws.on('message', (data, isBinary) => this.onMessage(client, toBytes(data), isBinary));
+    ws.on('close', () => {
+      this.clients.delete(client);
+      this.wake();
+    });
+    ws.on('error', () => ws.terminate());
+    this.wake();
+  }
+
+  private onMessage(client: PeerClient, bytes: Uint8Array, isBinary: boolean): void {
+    const header = isBinary ? readFrameHeader(bytes) : null;
+    const fault = this.faultOf(bytes, isBinary, header);
+    if (fault || !header) {
+      this.record({ direction: 'in', connection: client.id, header, name: null, message: null, fault: fault ?? 'unreadable', bytes });
+      return;
+    }
+    const cls = commandTable.get(header.cmd)!;
+    let message: object;
+    try {
+      message = cls.decode(bytes.subarray(PEER_HEAD_LEN, PEER_HEAD_LEN + header.bodyLen));
+    }
+    catch (error) {
+      const text = error instanceof Error ? error.message : String(error);
+      this.record({ direction: 'in', connection: client.id, header, name: cls.schema.typeName, message: null, fault: 'body: ' + text, bytes });
+      return;
+    }
+    client.userId = header.userId;
+    const frame: RecordedFrame = { direction: 'in', connection: client.id, header, name: cls.schema.typeName, message, fault: null, bytes };
+    this.record(frame);
+    this.answer(client, frame, message);
+    // Holds and drops change on the answer, after the frame was recorded.
+    this.wake();
+  }
+
+  private faultOf(bytes: Uint8Array, isBinary: boolean, header: PeerFrameHeader | null): string | null {
+    if (!isBinary) return 'text message';
+    if (!header) return 'shorter than a header';
+    if (bytes.length - PEER_HEAD_LEN < header.bodyLen) return 'body shorter than its length';
+    if (!commandTable.has(header.cmd)) return 'unknown command 0x' + header.cmd.toString(16);
+    return null;
+  }
+
+  private answer(client: PeerClient, frame: RecordedFrame, request: object): void {
+    const name = frame.name!;
+    const transId = frame.header!.transId;
+    if (name === 'mz.LoginReq') {
+      for (const push of this.beforeLogin.splice(0)) this.sendMessage(client, push, 0);
+    }
+    const dropsLeft = this.drops.get(name) ?? 0;
+    if (dropsLeft > 0) {
+      this.drops.set(name, dropsLeft - 1);
+      return;
+    }
+    const reply = this.replyTo(name, request, frame);
+    if (!reply) return;
+    if (name === 'mz.LoginReq') client.loggedIn = (reply as { ret?: number }).ret === 0;
+    const send = () => this.sendMessage(client, reply, transId);
+    const held = this.holds.get(name);
+    if (held) held.push(send);
+    else send();
+  }
+
+  private replyTo(name: string, request: object, frame: RecordedFrame): object | null {
+    const answer = this.scriptedAnswer(name, request, frame);
+    if (answer === null) return null;
+    if (frameClassOf(answer as { $typeName: string })) return answer;
+    const replyClass = replyClassFor(name);
+    if (!replyClass) return null;
+    const context = { serverTime: this.serverTime, userOnlineNum: this.userOnlineNum };
+    return new replyClass({ ...defaultReplyValues(name, context), ...answer } as never);
+  }
+
+  /** Field values or a ready message to answer with; null for no reply. */
+  private scriptedAnswer(name: string, request: object, frame: RecordedFrame): object | null {
+    const refusal = name === 'mz.LoginReq' ? this.takeLoginRefusal() : null;
+    if (refusal) return refusal;
+    const script = this.scripts.get(name);
+    if (script === undefined) return {};
+    return typeof script === 'function' ? script(request, frame) : script;
+  }
+
+  private takeLoginRefusal(): Record<string, unknown> | null {
+    const refusal = this.refusedLogins;
+    if (!refusal || refusal.count <= 0) return null;
+    refusal.count--;
+    return refusal.values;
+  }
+
+  private sendMessage(client: PeerClient, message: object, transId: number): void {
+    const cls = frameClassOf(message as { $typeName: string }) as FrameClass;
+    const body = cls.encode(message as never).finish();
+    const header: PeerFrameHeader = { userId: client.userId, cmd: cls.EnumCMD.CMD, bodyLen: body.length, transId };
+    this.sendBytes(client, writeFrame(header, body), header, cls.schema.typeName, message);
+  }
+
+  private sendBytes(client: PeerClient, bytes: Uint8Array, header: PeerFrameHeader | null, name: string | null, message: object | null): void {
+    if (client.ws.readyState !== client.ws.OPEN) return;
+    client.ws.send(bytes, { binary: true });
+    this.record({ direction: 'out', connection: client.id, header, name, message, fault: null, bytes });
+  }
+
+  private record(frame: RecordedFrame): void {
+    this.frames.push(frame);
+    this.wake();
+  }
+
+  private wake(): void {
+    const ready = this.waiters.filter((w) => w.ready());
+    this.waiters = this.waiters.filter((w) => !ready.includes(w));
+    for (const w of ready) w.resolve();
+  }
+}
+
+/** Serves the game face on `server` at "/game" (or `options.path`). */
+export function attachGamePeer(server: Server, options?: GamePeerOptions): GamePeer {
+  return new GamePeer(server, options);
+}

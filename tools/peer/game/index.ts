@@ -1,0 +1,2 @@
+export { attachGamePeer, GamePeer } from './GamePeer';
+export type { GamePeerOptions, HeldReplies, RecordedFrame, ReplyScript } from './GamePeer';

@@ -1,0 +1,115 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { accountDefaults } from './accountDefaults';
+import { CgiFace } from './CgiFace';
+import { defaultRooms, DirectoryFace } from './DirectoryFace';
+import { attachGamePeer, type GamePeer, type GamePeerOptions } from './game/GamePeer';
+import { realPeerTimer, type PeerTimer } from './PeerTimer';
+import { reportDefaults } from './reportDefaults';
+import { ResourceHost } from './ResourceHost';
+import { CORS_HEADERS, plainText, Responder } from './Responder';
+
+/** Where each face lives on the peer. */
+export const PEER_PATHS = {
+  directory: '/cgi-bin/',
+  account: '/account/cgi-bin/',
+  report: '/report/cgi-bin/',
+  resources: '/static/',
+  game: '/game',
+} as const;
+
+export interface PeerOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  host?: string;
+  /** The folder the resource host serves; no resource host without it. */
+  resourceRoot?: string;
+  /** Options of the game face; its path is always `PEER_PATHS.game`. */
+  game?: Omit<GamePeerOptions, 'path'>;
+  /** The timer of scripted delays; real time when not given. */
+  timer?: PeerTimer;
+}
+
+export interface Peer {
+  /** "http://host:port", no trailing slash. */
+  url: string;
+  port: number;
+  /** The address of the game face, which the directory's rooms carry as `conn_url`. */
+  gameUrl: string;
+  directory: DirectoryFace;
+  account: CgiFace;
+  report: CgiFace;
+  resources: ResourceHost | null;
+  /** The game server's face: framed Protocol Buffers messages over a WebSocket at `gameUrl`. */
+  game: GamePeer;
+  /** Ends every held or delayed answer, the game face's connections and the server. */
+  close(): Promise<void>;
+}
+
+/**
+ * The loopback peer: one HTTP server holding the directory, account and report CGIs, the resource
+ * host and the game face's WebSocket, each under its own path (`PEER_PATHS`). It answers plausible
+ * scripted defaults and holds no game rules.
+ */
+export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
+  const host = options.host ?? '127.0.0.1';
+  const responder = new Responder(options.timer ?? realPeerTimer);
+  const resources = options.resourceRoot === undefined ? null : await ResourceHost.create(PEER_PATHS.resources, options.resourceRoot, responder);
+  const directory = new DirectoryFace(responder);
+  const account = new CgiFace(PEER_PATHS.account, accountDefaults, responder);
+  const report = new CgiFace(PEER_PATHS.report, reportDefaults, responder);
+  // Longer prefixes first: "/account/cgi-bin/" must not reach the directory's "/cgi-bin/".
+  const faces = [account, report, directory, resources].filter((face) => face !== null);
+
+  const server = createServer((req, res) => {
+    route(faces, req, res).catch((e: unknown) => {
+      if (!res.headersSent) plainText(res, 500, e instanceof Error ? e.message : String(e));
+      else res.destroy();
+    });
+  });
+  const game = attachGamePeer(server, { ...options.game, path: PEER_PATHS.game });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const origin = `${host.includes(':') ? `[${host}]` : host}:${port}`;
+  const url = `http://${origin}`;
+  const gameUrl = `ws://${origin}${PEER_PATHS.game}`;
+  for (const face of faces) face.url = url + face.prefix;
+  directory.rooms = defaultRooms(gameUrl);
+
+  return {
+    url,
+    port,
+    gameUrl,
+    directory,
+    account,
+    report,
+    resources,
+    game,
+    async close() {
+      responder.closeAll();
+      await game.close();
+      server.closeAllConnections();
+      await new Promise<void>((resolve, reject) => server.close((e) => (e ? reject(e) : resolve())));
+    },
+  };
+}
+
+type Face = CgiFace | ResourceHost;
+
+async function route(faces: readonly Face[], req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const target = req.url ?? '/';
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204, CORS_HEADERS);
+    res.end();
+    return;
+  }
+  const face = faces.find((f) => target.startsWith(f.prefix));
+  if (face) await face.handle(req, res, target);
+  else plainText(res, 404, 'not found');
+}
