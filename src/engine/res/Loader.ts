@@ -2,7 +2,7 @@ import { Event } from '../core/Event';
 import { EventDispatcher } from '../core/EventDispatcher';
 import type { Handler } from '../core/Handler';
 import { Texture } from '../display/Texture';
-import type { FileSource, XmlParser } from '../platform/Platform';
+import type { FileSource, ImageSource, XmlParser } from '../platform/Platform';
 import type { FrameScheduler } from '../time/FrameScheduler';
 import { atlasPageUrls, atlasPrefix, cutAtlasFrames, parseAtlasDescription } from './AtlasDescription';
 import { decodeResource, isImageSource, textOf } from './decodeResource';
@@ -58,6 +58,11 @@ export class Loader extends EventDispatcher {
   static readonly ATTEMPTS = 2;
 
   readonly urls = new URLFormatter();
+  /**
+   * Told of every image decoded, before it is cached, with the URL as asked for: an image file's own,
+   * or, for the pages of an atlas, the atlas's. The dynamic atlases decide admission here.
+   */
+  imageLoaded: ((image: ImageSource, requestedUrl: string) => void) | null = null;
 
   private readonly cache = new ResourceCache();
   private readonly jobs = new Map<string, Job>();
@@ -183,7 +188,9 @@ export class Loader extends EventDispatcher {
       return;
     }
     const fetched = await this.files.fetch(job.key, fetchKindOf(job.kind));
-    this.cache.set(job.key, decodeResource(job.kind, fetched, job.key, this.xml));
+    const value = decodeResource(job.kind, fetched, job.key, this.xml);
+    if (value instanceof Texture) this.imageLoaded?.(value.image, job.url);
+    this.cache.set(job.key, value);
   }
 
   /** The description, then every page; a page that fails fails the atlas. */
@@ -193,6 +200,7 @@ export class Loader extends EventDispatcher {
     const images = await Promise.all(pageKeys.map((page) => this.files.fetch(page, 'image')));
     const pages = images.map((image, i) => {
       if (!isImageSource(image)) throw new Error(`atlas page ${pageKeys[i]} is not an image`);
+      this.imageLoaded?.(image, job.url);
       return new Texture(image, 0, 0, image.width, image.height, 0, 0, image.width, image.height, job.key);
     });
     const prefix = atlasPrefix(description, job.url);

@@ -418,3 +418,23 @@ describe('Loader atlases', () => {
     expect(loader.getRes('common/icon.png')).toBeNull();
   });
 });
+
+describe('Loader image hook', () => {
+  it('tells of each decoded image with the URL as asked for: its own, or its atlas for the pages', async () => {
+    const { files, loader, load, frame } = setup();
+    loader.urls.customFormat = (url) => `${url}?v=3`;
+    putAtlas(files, '?v=3');
+    files.put('res/elf/face/3.png?v=3', { width: 8, height: 8 }).put('a.json?v=3', '{}');
+    const seen: [number, string][] = [];
+    loader.imageLoaded = (image, url) => seen.push([image.width, url]);
+    load('res/elf/face/3.png');
+    load('res/ui/common.atlas');
+    load('a.json');
+    await frame();
+    expect(seen).toEqual([
+      [8, 'res/elf/face/3.png'],
+      [64, 'res/ui/common.atlas'],
+      [16, 'res/ui/common.atlas'],
+    ]);
+  });
+});

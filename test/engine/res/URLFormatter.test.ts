@@ -20,6 +20,14 @@ describe('URLFormatter', () => {
     expect(f.formatURL('/root/a.png')).toBe('/root/a.png');
   });
 
+  it('passes an address it produced unchanged under a relative base path too', () => {
+    const f = new URLFormatter();
+    f.customFormat = (url) => `${url}?version=2`;
+    const once = f.formatURL('res/a.png');
+    expect(once).toBe('res/a.png?version=2');
+    expect(f.formatURL(once)).toBe(once);
+  });
+
   it('adds no base path to what the hook made complete', () => {
     const f = new URLFormatter();
     f.basePath = 'bin/';
