@@ -63,6 +63,8 @@ export class Loader extends EventDispatcher {
    * or, for the pages of an atlas, the atlas's. The dynamic atlases decide admission here.
    */
   imageLoaded: ((image: ImageSource, requestedUrl: string) => void) | null = null;
+  /** Told every texture of a load of kind "image" before it is cached; what it returns is cached. */
+  imageTextureHook: ((texture: Texture, requestedUrl: string) => Texture) | null = null;
 
   private readonly cache = new ResourceCache();
   private readonly jobs = new Map<string, Job>();
@@ -188,8 +190,11 @@ export class Loader extends EventDispatcher {
       return;
     }
     const fetched = await this.files.fetch(job.key, fetchKindOf(job.kind));
-    const value = decodeResource(job.kind, fetched, job.key, this.xml);
-    if (value instanceof Texture) this.imageLoaded?.(value.image, job.url);
+    let value = decodeResource(job.kind, fetched, job.key, this.xml);
+    if (value instanceof Texture) {
+      this.imageLoaded?.(value.image, job.url);
+      if (job.kind === 'image' && this.imageTextureHook) value = this.imageTextureHook(value, job.url);
+    }
     this.cache.set(job.key, value);
   }
 

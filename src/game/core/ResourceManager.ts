@@ -56,7 +56,12 @@ const NULL_IMAGE = 'res/_null/null.png';
 
 export interface GameResourceServices extends ResourceServices {
   dynamicAtlas?: DynamicAtlasHook;
+  /** The mini-game file cache's answer whether a URL is a file of the mini-game package itself. */
+  isLocalNativeFile?: (url: string) => boolean;
 }
+
+/** The low-quality resource set stores its images at this share of their logical size. */
+export const LOW_QUALITY_SCALE = 0.8;
 
 /**
  * The game's resource manager: versioned and routed URLs, the two start-up groups, the lists to
@@ -69,10 +74,12 @@ export class ResourceManager extends FrameworkResourceManager {
   /** Panels and groups preloaded one after another once the world is being entered. */
   afterGameLoadList: PreloadItem[] = [];
   dynamicAtlas: DynamicAtlasHook;
+  private readonly isLocalNativeFile: (url: string) => boolean;
 
   constructor(loader: Loader = Engine.current.loader, services: GameResourceServices = {}) {
     super(loader, services);
     this.dynamicAtlas = services.dynamicAtlas ?? NO_DYNAMIC_ATLAS;
+    this.isLocalNativeFile = services.isLocalNativeFile ?? (() => false);
   }
 
   override init(): void {
@@ -82,6 +89,7 @@ export class ResourceManager extends FrameworkResourceManager {
     this.beforeGameLoadList = [];
     this.afterGameLoadList = [];
     this.rewriteLoaderAndCheckAtlas();
+    this.handleLowQualityImageScale();
   }
 
   /**
@@ -126,6 +134,16 @@ export class ResourceManager extends FrameworkResourceManager {
   /** Every decoded image, atlas pages included, is judged by the URL it was asked for. */
   rewriteLoaderAndCheckAtlas(): void {
     this.loader.imageLoaded = (image, url) => this.checkShouldJoinAtlas(image, url);
+  }
+
+  /**
+   * In the low-quality build images are stored at 0.8 of their size; each loaded image (not a file of
+   * the mini-game package itself) is laid out at its full logical size, once.
+   */
+  handleLowQualityImageScale(): void {
+    if (!Env.isLowQuality) return;
+    this.loader.imageTextureHook = (texture, url) =>
+      this.isLocalNativeFile(url) || texture.scaleRate === LOW_QUALITY_SCALE ? texture : texture.withScaleRate(LOW_QUALITY_SCALE);
   }
 
   /** Loads a sound through the manager's own owner, so it stays; settles whether it loaded or not. */

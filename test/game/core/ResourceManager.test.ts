@@ -168,3 +168,40 @@ describe('dynamic atlas admission', () => {
     expect(manager.referenceCountMap?.size).toBe(0);
   });
 });
+
+describe('low-quality images', () => {
+  afterEach(() => {
+    Env.isLowQuality = false;
+  });
+
+  async function loadImage(lowQuality: boolean, isLocalNativeFile?: (url: string) => boolean) {
+    Env.isLowQuality = lowQuality;
+    const h = engineHarness();
+    const manager = new ResourceManager(h.loader, { isLocalNativeFile });
+    manager.init();
+    const url = 'res/elf/face/3.png';
+    h.files.put(`${BASE}${url}?version=${VERSION}`, { width: 80, height: 80 });
+    new ResManagedObj().loadRes(url);
+    await h.settle();
+    return h.loader.getRes(url) as Texture;
+  }
+
+  it('lays an image stored at 80 x 80 out as 100 x 100, on the same pixels', async () => {
+    const texture = await loadImage(true);
+    expect([texture.width, texture.height, texture.sourceWidth, texture.scaleRate]).toEqual([100, 100, 100, 0.8]);
+    expect(texture.uv).toEqual([0, 0, 1, 1]);
+  });
+
+  it('leaves images alone in a normal build and for files of the mini-game package', async () => {
+    expect((await loadImage(false)).width).toBe(80);
+    expect((await loadImage(true, () => true)).width).toBe(80);
+  });
+
+  it('never scales a texture whose rate is already 0.8 again', () => {
+    const once = new Texture({ width: 80, height: 80, native: null }).withScaleRate(0.8);
+    Env.isLowQuality = true;
+    const { loader } = engineHarness();
+    new ResourceManager(loader).init();
+    expect(loader.imageTextureHook!(once, 'res/a.png')).toBe(once);
+  });
+});
