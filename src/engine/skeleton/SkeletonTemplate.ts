@@ -1,0 +1,164 @@
+import { Event } from '../core/Event';
+import { EventDispatcher } from '../core/EventDispatcher';
+import { Handler } from '../core/Handler';
+import { Texture } from '../display/Texture';
+import { Engine } from '../Engine';
+import type { ListResult, Loader } from '../res/Loader';
+import { resolveRelative } from '../res/urlPath';
+import { SkeletonSprite } from './SkeletonSprite';
+import type { SkeletonModel, SkeletonRuntime } from './SkeletonRuntime';
+import { skeletonSourceOf } from './skeletonSource';
+import { spineRuntime } from './SpineRuntime';
+
+/** The atlas text beside a skeleton file: the same path with ".atlas" in place of its extension. */
+export function atlasUrlOf(url: string): string {
+  const query = url.indexOf('?');
+  const path = query >= 0 ? url.slice(0, query) : url;
+  const dot = path.lastIndexOf('.');
+  return (dot > path.lastIndexOf('/') ? path.slice(0, dot) : path) + '.atlas';
+}
+
+/**
+ * One skeleton file, loaded and parsed once and shared by every skeleton built on it. `loadAni`
+ * loads the file (a Spine binary, ".zsk" for a zlib-compressed one, or Spine JSON), the Spine atlas
+ * text beside it and the page images the atlas names; then `Event.COMPLETE` when it is parsed, or
+ * `Event.ERROR` with the reason when anything fails. Counting its users is the owner's business;
+ * `destroy` frees the parsed data and drops the files from the loader's cache.
+ */
+export class SkeletonTemplate extends EventDispatcher {
+  private urlValue = '';
+  private model: SkeletonModel | null = null;
+  private failure: string | null = null;
+  private loadedUrls: string[] = [];
+  private destroyedValue = false;
+  private loaderValue: Loader | null;
+
+  /** No loader: the current engine's, taken when the load starts. */
+  constructor(
+    private readonly runtime: SkeletonRuntime = spineRuntime,
+    loader: Loader | null = null,
+  ) {
+    super();
+    this.loaderValue = loader;
+  }
+
+  /** The skeleton file's URL, once a load started. */
+  get url(): string {
+    return this.urlValue;
+  }
+
+  get isParsed(): boolean {
+    return this.model !== null;
+  }
+
+  /** Why the load failed, or null. */
+  get error(): string | null {
+    return this.failure;
+  }
+
+  get destroyed(): boolean {
+    return this.destroyedValue;
+  }
+
+  /** The parsed data; null until parsed. */
+  get data(): SkeletonModel | null {
+    return this.model;
+  }
+
+  /** The action names in file order; empty until parsed. */
+  get animationNames(): readonly string[] {
+    return this.model?.animationNames ?? [];
+  }
+
+  hasAnimation(name: string): boolean {
+    return this.animationNames.includes(name);
+  }
+
+  /** Starts loading `url`; a template loads one file once, later calls do nothing. */
+  loadAni(url: string): void {
+    if (this.urlValue !== '' || this.destroyedValue) return;
+    this.urlValue = url;
+    const atlasUrl = atlasUrlOf(url);
+    this.loadedUrls = [url, atlasUrl];
+    this.loader.loadList([url], Handler.create(this, this.onSkeletonFile, [atlasUrl]), null, { kind: 'bytes' });
+  }
+
+  /** A skeleton on this template; null until it is parsed. */
+  buildArmature(aniMode = 0): SkeletonSprite | null {
+    if (!this.model) return null;
+    const skeleton = new SkeletonSprite();
+    skeleton.init(this, aniMode);
+    return skeleton;
+  }
+
+  /** Frees the parsed data and drops the skeleton file, its atlas and pages from the loader's cache. */
+  destroy(): void {
+    if (this.destroyedValue) return;
+    this.destroyedValue = true;
+    this.model?.dispose();
+    this.model = null;
+    for (const url of this.loadedUrls) this.loader.clearRes(url, true);
+    this.offAll();
+  }
+
+  private get loader(): Loader {
+    return (this.loaderValue ??= Engine.current.loader);
+  }
+
+  private onSkeletonFile(atlasUrl: string, result: ListResult): void {
+    if (this.destroyedValue) return;
+    const file = result.items[0]!;
+    if (!file.success) {
+      this.fail(`skeleton file ${this.urlValue} could not be loaded`);
+      return;
+    }
+    this.loader.loadList([atlasUrl], Handler.create(this, this.onAtlasText, [file.data, atlasUrl]), null, { kind: 'text' });
+  }
+
+  private onAtlasText(fileData: unknown, atlasUrl: string, result: ListResult): void {
+    if (this.destroyedValue) return;
+    const atlas = result.items[0]!;
+    if (!atlas.success || typeof atlas.data !== 'string') {
+      this.fail(`skeleton atlas ${atlasUrl} could not be loaded`);
+      return;
+    }
+    let pageUrls: string[];
+    try {
+      pageUrls = this.runtime.atlasPageNames(atlas.data).map((name) => resolveRelative(atlasUrl, name));
+    }
+    catch (e) {
+      this.fail(`skeleton atlas ${atlasUrl} does not parse: ${messageOf(e)}`);
+      return;
+    }
+    this.loadedUrls.push(...pageUrls);
+    this.loader.loadList(pageUrls, Handler.create(this, this.onPages, [fileData, atlas.data, atlasUrl]));
+  }
+
+  private onPages(fileData: unknown, atlasText: string, atlasUrl: string, result: ListResult): void {
+    if (this.destroyedValue) return;
+    const missing = result.items.find((item) => !(item.data instanceof Texture));
+    if (missing) {
+      this.fail(`skeleton page ${missing.url} could not be loaded`);
+      return;
+    }
+    const names = this.runtime.atlasPageNames(atlasText);
+    const pages = new Map(names.map((name, i) => [name, result.items[i]!.data as Texture]));
+    try {
+      this.model = this.runtime.createModel(skeletonSourceOf(this.urlValue, fileData), atlasText, pages);
+    }
+    catch (e) {
+      this.fail(`skeleton ${this.urlValue} (atlas ${atlasUrl}) does not parse: ${messageOf(e)}`);
+      return;
+    }
+    this.event(Event.COMPLETE, this);
+  }
+
+  private fail(reason: string): void {
+    this.failure = reason;
+    this.event(Event.ERROR, reason);
+  }
+}
+
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}

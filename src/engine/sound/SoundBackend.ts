@@ -1,0 +1,29 @@
+/**
+ * What the mixer needs of the host's audio: Web Audio in the browser, a recording backend in Node.
+ * A voice is one playing sound; the mixer works out its volume and rate and hands them down.
+ */
+export interface SoundBackend {
+  /**
+   * Starts `url`, played `loops` times (0: until stopped). Exactly one of `onEnd` (the last loop
+   * ended by itself) and `onError` (it could not be played) is called once, on a later turn,
+   * unless the voice is stopped first.
+   */
+  start(url: string, loops: number, settings: VoiceSettings, onEnd: () => void, onError: (reason: string) => void): SoundVoice;
+}
+
+export interface VoiceSettings {
+  /** 0 (silent) to 1. */
+  readonly volume: number;
+  /** 1 is the sound's own speed. */
+  readonly playbackRate: number;
+  readonly paused: boolean;
+}
+
+export interface SoundVoice {
+  setVolume(volume: number): void;
+  setPlaybackRate(rate: number): void;
+  pause(): void;
+  resume(): void;
+  /** Ends the voice for good; neither `onEnd` nor `onError` follows. */
+  stop(): void;
+}

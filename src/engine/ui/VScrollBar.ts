@@ -1,0 +1,8 @@
+import { ScrollBar } from './ScrollBar';
+
+/** A scroll bar running top to bottom. */
+export class VScrollBar extends ScrollBar {
+  constructor() {
+    super(true);
+  }
+}

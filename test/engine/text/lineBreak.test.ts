@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { breakLines } from '../../../src/engine/text/lineBreak';
+
+/** Every character 10 px wide, so a line of 50 px holds five. */
+const measure = (s: string): number => [...s].length * 10;
+
+describe('breakLines', () => {
+  it.each<[string, string, number, string[]]>([
+    ['the empty text has no line', '', 50, []],
+    ['no width: only line breaks break', 'hello world\nnext', 0, ['hello world', 'next']],
+    ['every kind of line break, empty paragraphs kept', 'a\r\nb\rc\n\nd', 0, ['a', 'b', 'c', '', 'd']],
+    ['CJK breaks between any two characters', '一二三四五六七', 50, ['一二三四五', '六七']],
+    ['latin breaks at spaces, the spaces at the break dropped', 'ab cd ef', 50, ['ab cd', 'ef']],
+    ['a word does not split while it fits a line', 'abc defg', 50, ['abc', 'defg']],
+    ['a word wider than a line breaks between characters', 'abcdefghij k', 50, ['abcde', 'fghij', 'k']],
+    ['latin and CJK mixed', 'ab一二三四五', 50, ['ab一二三', '四五']],
+    ['spaces at the start of a wrapped line are dropped', 'abcd    efgh', 50, ['abcd', 'efgh']],
+    ['wrapping is per paragraph', 'ab\n一二三四五六', 50, ['ab', '一二三四五', '六']],
+    ['a paragraph of spaces is one empty line', '   ', 20, ['']],
+  ])('%s', (_name, text, width, lines) => {
+    expect(breakLines(text, width, measure)).toEqual(lines);
+  });
+
+  it('puts a character wider than the line on a line of its own instead of looping', () => {
+    const wide = (s: string): number => [...s].length * 80;
+    expect(breakLines('一二', 50, wide)).toEqual(['一', '二']);
+  });
+});

@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest';
+import { parseRichText } from '../../../../src/engine/ui/richtext/parseRichText';
+import type { RichRun } from '../../../../src/engine/ui/richtext/RichRun';
+
+const text = (t: string, color: string | null = null, href: string | null = null): RichRun => ({ kind: 'text', text: t, color, href });
+const br: RichRun = { kind: 'br' };
+
+describe('parseRichText', () => {
+  it.each<[string, string, RichRun[]]>([
+    ['plain text', '你好 world', [text('你好 world')]],
+    ['a coloured span as the marks helper writes it', "a<span color='#fb5151'>b</span>c", [text('a'), text('b', '#fb5151'), text('c')]],
+    ['double quotes and upper-case tags', '<SPAN COLOR="#00FF00">x</SPAN>', [text('x', '#00FF00')]],
+    ['a colour style, as the battle log writes it', "<span style='color: #fff840'>【甲】</span>", [text('【甲】', '#fff840')]],
+    ['every break form', 'a<br>b<br/>c<br />d', [text('a'), br, text('b'), br, text('c'), br, text('d')]],
+    ['nested spans inherit what they do not set', "<span color='#111111' href='pet|7'>a<span color='#222222'>b</span></span>",
+      [text('a', '#111111', 'pet|7'), text('b', '#222222', 'pet|7')]],
+    ['line feeds and tabs read as spaces', 'a\nb\r\nc\td', [text('a b c d')]],
+  ])('%s', (_name, markup, runs) => {
+    expect(parseRichText(markup)).toEqual(runs);
+  });
+
+  describe('shows what it does not know as text', () => {
+    it.each<[string, string, RichRun[]]>([
+      ['an unknown tag', '<b>bold</b>', [text('<b>bold</b>')]],
+      ['a script tag', '<script>alert(1)</script>', [text('<script>alert(1)</script>')]],
+      ['a raw player name shaped like an image tag', "name: <img src=x onerror='alert(1)'>", [text("name: <img src=x onerror='alert(1)'>")]],
+      ['a closing span with no open span', 'a</span>b', [text('a</span>b')]],
+      ['a lone angle bracket', 'a < b > c', [text('a < b > c')]],
+      ['a tag left open', "<span color='#ffffff'", [text("<span color='#ffffff'")]],
+      ['a closing break', 'a</br>', [text('a</br>')]],
+    ])('%s', (_name, markup, runs) => {
+      expect(parseRichText(markup)).toEqual(runs);
+    });
+  });
+
+  it("keeps a player name the caller escaped as the name's text, inside its span", () => {
+    const name = '<img src=x>';
+    const escaped = name.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+    expect(parseRichText(`<span color='#fffc1b'>${escaped}</span>说`)).toEqual([text('<img src=x>', '#fffc1b'), text('说')]);
+  });
+
+  it('decodes each entity once, never twice', () => {
+    expect(parseRichText('&lt;b&gt; &amp;lt; &quot;q&quot; &#39;s&#39; &amp;amp;')).toEqual([text('<b> &lt; "q" \'s\' &amp;')]);
+  });
+
+  it('leaves entities it does not know as they are', () => {
+    expect(parseRichText('&nbsp;&#60;&copy;&')).toEqual([text('&nbsp;&#60;&copy;&')]);
+  });
+
+  it('decoded "<" in text never becomes markup', () => {
+    expect(parseRichText('&lt;br&gt;&lt;span color=\'#ff0000\'&gt;x')).toEqual([text("<br><span color='#ff0000'>x")]);
+  });
+
+  describe('colours', () => {
+    it.each([
+      ['#12345', null],
+      ['#1234567', null],
+      ['red', null],
+      ['#ggg000', null],
+      ['  #a0B1c2 ', '#a0B1c2'],
+      ["#ff0000' onclick='x", null],
+    ])('%j gives %j', (color, expected) => {
+      expect(parseRichText(`<span color="${color}">t</span>`)).toEqual([text('t', expected)]);
+    });
+
+    it('a bad colour inside a coloured span keeps the outer colour', () => {
+      expect(parseRichText("<span color='#0000ff'><span color='blue'>t</span></span>")).toEqual([text('t', '#0000ff')]);
+    });
+  });
+
+  describe('links', () => {
+    it.each([
+      ['javascript:alert(1)'],
+      ['JavaScript:alert(1)'],
+      ['  javascript:alert(1)'],
+      ['java\tscript:alert(1)'],
+      ['java\nscript:alert(1)'],
+      ['data:text/html,<b>x</b>'],
+      ['vbscript:msgbox(1)'],
+    ])('refuses %j: the text shows without a link', (href) => {
+      expect(parseRichText(`<span href="${href}">go</span>`)).toEqual([text('go')]);
+    });
+
+    it('a refused link inside a linked span gives no link either', () => {
+      expect(parseRichText("<span href='player'><span href='javascript:x'>a</span>b</span>")).toEqual([text('a'), text('b', null, 'player')]);
+    });
+
+    it.each(['player', 'pet|1001', 'https://example.com/a?b=1', 'HTTP://example.com'])('keeps %j as the link target', (href) => {
+      expect(parseRichText(`<span href='${href}'>go</span>`)).toEqual([text('go', null, href)]);
+    });
+
+    it("carries a quote written as &#39; inside the target as plain text", () => {
+      expect(parseRichText("<span href='pet|it&#39;s'>go</span>")).toEqual([text('go', null, "pet|it's")]);
+    });
+
+    it('a raw quote that ends the target early leaves no tag, only text', () => {
+      expect(parseRichText("<span href='it's'>go</span>")).toEqual([text("<span href='it's'>go</span>")]);
+    });
+  });
+
+  describe('images', () => {
+    it('takes a safe relative image with its size and the enclosing link', () => {
+      expect(parseRichText("<span href='player'><img src='res/itemIcons/1018004.png' width='20' height='20'/></span>")).toEqual([
+        { kind: 'img', src: 'res/itemIcons/1018004.png', width: 20, height: 20, href: 'player' },
+      ]);
+    });
+
+    it('a size that is no positive number falls back to the image size', () => {
+      expect(parseRichText("<img src='a.png' width='wide' height='-3'>")).toEqual([{ kind: 'img', src: 'a.png', width: null, height: null, href: null }]);
+    });
+
+    it.each(['x', 'https://evil.example/a.png', '//evil.example/a.png', '/etc/a.png', '../secret/a.png', 'a/../../b.png', 'javascript:a.png', 'a.svg'])(
+      'refuses the source %j and shows the tag as text',
+      (src) => {
+        const markup = `<img src='${src}'>`;
+        expect(parseRichText(markup)).toEqual([text(markup)]);
+      },
+    );
+  });
+});

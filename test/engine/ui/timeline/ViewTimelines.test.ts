@@ -1,0 +1,93 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Sprite } from '../../../../src/engine/display/Sprite';
+import type { SceneNode } from '../../../../src/engine/ui/builder/SceneDescription';
+import { createView } from '../../../../src/engine/ui/builder/ViewBuilder';
+import { Box } from '../../../../src/engine/ui/Box';
+import { View } from '../../../../src/engine/ui/View';
+import { Timeline } from '../../../../src/engine/ui/timeline/Timeline';
+import { manualEngine } from '../../time/manualEngine';
+
+let env: ReturnType<typeof manualEngine>;
+let baseTimers: number;
+
+beforeEach(() => {
+  env = manualEngine();
+  baseTimers = env.engine.timer.keyedCount;
+});
+
+function timelineTimers(): number {
+  return env.engine.timer.keyedCount - baseTimers;
+}
+
+/** A finger that moves right (ani1, started by the behaviour) and a glow that blinks on its own (loopAni). */
+function scene(): SceneNode {
+  return {
+    type: 'View',
+    compId: 1,
+    child: [
+      { type: 'Sprite', compId: 2, props: { var: 'spFinger', x: 7, alpha: 0.5 } },
+      { type: 'Sprite', compId: 3, props: { var: 'spGlow', visible: true } },
+    ],
+    animations: [
+      {
+        name: 'ani1',
+        id: 1,
+        frameRate: 24,
+        action: 0,
+        nodes: [{ target: 2, keyframes: { x: [{ index: 0, value: 100, tween: true, tweenMethod: 'linearNone' }, { index: 2, value: 120 }], alpha: [{ index: 0, value: 1 }] } }],
+      },
+      {
+        name: 'loopAni',
+        id: 2,
+        frameRate: 30,
+        action: 2,
+        nodes: [{ target: 3, keyframes: { visible: [{ index: 0, value: false }, { index: 1, value: true }] } }],
+      },
+      { name: 'rootAni', frameRate: 10, action: 0, nodes: [{ target: 1, keyframes: { y: [{ index: 0, value: 3 }] } }] },
+    ],
+  };
+}
+
+type Built = View & { spFinger: Sprite; spGlow: Sprite; ani1: Timeline; loopAni: Timeline; rootAni: Timeline };
+
+function build(root: View | Box = new View()): Built {
+  const view = root as Built;
+  createView(view, scene());
+  return view;
+}
+
+describe('timelines of a built view', () => {
+  it('become members of the view; action 2 loops without a call, action 0 leaves the described values', () => {
+    const view = build();
+    expect([view.ani1, view.loopAni, view.rootAni].map((t) => [t instanceof Timeline, t.name])).toEqual([[true, 'ani1'], [true, 'loopAni'], [true, 'rootAni']]);
+    expect([view.ani1.isPlaying, view.loopAni.isPlaying]).toEqual([false, true]);
+    expect([view.spFinger.x, view.spFinger.alpha, view.spGlow.visible]).toEqual([7, 0.5, false]);
+    env.step(1000 / 30);
+    expect(view.spGlow.visible).toBe(true);
+    env.step(1000 / 30);
+    expect(view.spGlow.visible).toBe(false);
+    expect([view.spFinger.x, view.spFinger.alpha]).toEqual([7, 0.5]);
+    view.ani1.play(0, false);
+    expect([view.spFinger.x, view.spFinger.alpha]).toEqual([100, 1]);
+    env.step(1000 / 24);
+    expect(view.spFinger.x).toBeCloseTo(110, 9);
+  });
+
+  it('animate the root itself when it carries a compId', () => {
+    const view = build();
+    view.rootAni.gotoAndStop(0);
+    expect(view.y).toBe(3);
+  });
+
+  it.each([
+    ['a loaded view', () => new View()],
+    ['a constructor-built box', () => new Box()],
+  ])('destroying %s while they play clears them first and leaves no timer', (_kind, root) => {
+    const view = build(root());
+    view.ani1.play();
+    expect(timelineTimers()).toBe(2);
+    view.destroy();
+    expect([view.ani1.isPlaying, view.loopAni.isPlaying, timelineTimers()]).toEqual([false, false, 0]);
+    expect(() => env.step(1000)).not.toThrow();
+  });
+});
