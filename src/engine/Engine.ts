@@ -3,6 +3,7 @@ import type { ScaleMode } from './display/StageLayout';
 import { InputManager } from './input/InputManager';
 import type { Platform } from './platform/Platform';
 import { Loader } from './res/Loader';
+import { SoundMixer } from './sound/SoundMixer';
 import { Timer } from './time/Timer';
 import { TweenManager } from './time/TweenManager';
 
@@ -12,7 +13,7 @@ export interface EngineOptions {
   scaleMode?: ScaleMode;
 }
 
-/** The engine root: the host platform, the system timer and tweens, the stage with its input, the loader. */
+/** The engine root: the host platform, the system timer and tweens, the stage with its input, the loader, the sound mixer. */
 export class Engine {
   private static instance: Engine | null = null;
 
@@ -21,6 +22,7 @@ export class Engine {
   readonly stage: Stage;
   readonly input: InputManager;
   readonly loader: Loader;
+  readonly sound: SoundMixer;
   /** The frame callback of the running loop; a callback of a stopped loop finds itself replaced. */
   private activeTick: (() => void) | null = null;
 
@@ -33,6 +35,7 @@ export class Engine {
     this.stage = new Stage(options.designWidth, options.designHeight, options.scaleMode);
     this.input = new InputManager(this.stage, platform.clock);
     this.loader = new Loader(platform.files, platform.xml, this.timer);
+    this.sound = new SoundMixer(platform.sound);
   }
 
   /** Creates the engine and makes it the current one (a later call replaces it). */

@@ -90,3 +90,12 @@ describe('Engine wiring', () => {
     expect(clicks).toBe(1);
   });
 });
+
+describe('Engine sound', () => {
+  it('plays through the platform sound backend', () => {
+    const platform = new HeadlessPlatform();
+    const engine = Engine.init(platform);
+    engine.sound.playMusic('music/bgm.mp3', 0);
+    expect(platform.sound.log.some((line) => line.includes('music/bgm.mp3'))).toBe(true);
+  });
+});

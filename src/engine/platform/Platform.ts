@@ -1,3 +1,5 @@
+import type { SoundBackend } from '../sound/SoundBackend';
+
 /**
  * Everything the engine needs from its host. The browser implementation wraps the page; the headless
  * one runs in Node with a manual clock and in-memory files, so every engine object works in tests.
@@ -95,6 +97,8 @@ export interface XmlParser {
 }
 
 export interface Platform {
+  /** Plays sounds for the engine's mixer (Web Audio in the page, a recorder headless). */
+  readonly sound: SoundBackend;
   readonly name: 'browser' | 'headless';
   readonly clock: Clock;
   /** Asks for one call at the next display frame. */

@@ -5,6 +5,7 @@ import { BrowserSocketTransport } from './BrowserSocketTransport';
 import { CanvasTextMeasurer } from './CanvasTextMeasurer';
 import { DomXmlParser } from './DomXmlParser';
 import { pageStorage } from './pageStorage';
+import { WebAudioBackend } from './WebAudioBackend';
 
 const pageClock: Clock = { now: () => performance.now() };
 
@@ -18,6 +19,11 @@ export class BrowserPlatform implements Platform {
   readonly sockets = new BrowserSocketTransport();
   readonly text = new CanvasTextMeasurer();
   readonly xml = new DomXmlParser();
+  readonly sound = new WebAudioBackend(async (url) => {
+    const bytes = await this.files.fetch(url, 'bytes');
+    if (!(bytes instanceof Uint8Array)) throw new Error(`sound ${url} did not arrive as bytes`);
+    return bytes;
+  });
 
   requestFrame(callback: () => void): void {
     requestAnimationFrame(() => callback());

@@ -1,5 +1,6 @@
 import { FetchHttpTransport } from '../../io/FetchHttpTransport';
 import { MemoryStorage } from '../../io/MemoryStorage';
+import { RecordingSoundBackend } from '../../sound/RecordingSoundBackend';
 import type { HttpTransport, Platform, SocketTransport } from '../Platform';
 import { HeadlessTextMeasurer } from './HeadlessTextMeasurer';
 import { HeadlessXmlParser } from './HeadlessXmlParser';
@@ -9,7 +10,7 @@ import { WsSocketTransport } from './WsSocketTransport';
 
 /**
  * The engine's host in Node: a manual clock, display frames run by hand (`runFrame`), memory storage,
- * in-memory files, deterministic text widths, HTTP over Node's fetch (time-outs on the manual clock)
+ * in-memory files, deterministic text widths, a recording sound backend, HTTP over Node's fetch (time-outs on the manual clock)
  * and sockets over `ws`. Tests may replace `http` and `sockets` with scripted ones.
  */
 export class HeadlessPlatform implements Platform {
@@ -21,6 +22,7 @@ export class HeadlessPlatform implements Platform {
   sockets: SocketTransport = new WsSocketTransport();
   readonly text = new HeadlessTextMeasurer();
   readonly xml = new HeadlessXmlParser();
+  readonly sound = new RecordingSoundBackend();
 
   private frames: (() => void)[] = [];
 
