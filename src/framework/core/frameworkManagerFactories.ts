@@ -1,0 +1,16 @@
+import { Engine } from '../../engine/Engine';
+import { GlobalConfig } from '../config/GlobalConfig';
+import { DataManager } from '../data/DataManager';
+import { NetManager } from '../net/NetManager';
+import { ResourceManager } from '../res/ResourceManager';
+import { UIManager } from '../ui/UIManager';
+import type { CoreManagerFactories } from './coreManagerLifecycle';
+
+/** The framework's own classes of the five core slots, as the start-up base creates them. */
+export const frameworkManagerFactories: CoreManagerFactories = {
+  globalConfig: () => new GlobalConfig(),
+  resManager: () => new ResourceManager(Engine.current.loader),
+  netManager: () => new NetManager(),
+  dataManager: () => new DataManager(),
+  uiManager: () => new UIManager(),
+};

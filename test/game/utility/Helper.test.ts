@@ -1,0 +1,30 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UIBase } from '../../../src/framework/ui/component/UIBase';
+import { Helper } from '../../../src/game/utility/Helper';
+import { uiHarness, type UIHarness } from '../../framework/ui/uiHarness';
+
+let h: UIHarness;
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  h = uiHarness();
+});
+afterEach(() => {
+  h.dispose();
+  vi.restoreAllMocks();
+});
+
+describe('Helper.openUI', () => {
+  it('opens through the panel manager, handing the data to init and honouring the singleton flag', async () => {
+    class Dialog extends UIBase {
+      received: unknown;
+      override init(data?: unknown): void {
+        super.init(data);
+        this.received = data;
+      }
+    }
+    const panel = await Helper.openUI(Dialog, { text: 'hi' });
+    expect(panel?.received).toEqual({ text: 'hi' });
+    expect(h.mainContainer.uiList).toEqual([panel]);
+    await expect(Helper.openUI(Dialog, null, true)).rejects.toMatchObject({ name: 'SingletonException' });
+  });
+});
