@@ -4,7 +4,7 @@ import { defineConfig } from 'vite';
 export default defineConfig({
   test: {
     include: ['test/**/*.test.ts'],
-    exclude: ['bench/**', 'node_modules/**'],
+    exclude: ['bench/**', 'node_modules/**', 'test/browser/**'],
     environment: 'node',
   },
 });

@@ -5,6 +5,7 @@ import { defineConfig } from 'vite';
 export default defineConfig({
   test: {
     include: ['bench/**/*.bench.ts'],
+    exclude: ['bench/browser/**', 'node_modules/**'],
     environment: 'node',
     testTimeout: 600_000,
     fileParallelism: false,

@@ -1,0 +1,11 @@
+import { defineConfig } from 'vitest/config';
+
+// The browser benchmark: it builds its page, runs it in the system Chromium and prints its figures.
+export default defineConfig({
+  test: {
+    include: ['bench/browser/**/*.bench.ts'],
+    environment: 'node',
+    testTimeout: 600_000,
+    hookTimeout: 120_000,
+  },
+});

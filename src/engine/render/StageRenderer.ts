@@ -1,0 +1,207 @@
+import 'pixi.js/unsafe-eval';
+import {
+  autoDetectRenderer,
+  BlurFilter,
+  Container,
+  Rectangle as PixiRectangle,
+  RendererType,
+  Sprite as PixiSprite,
+  Texture as PixiTexture,
+  type Renderer,
+  type WebGLRenderer,
+} from 'pixi.js';
+import { DrawWalk, type DrawSink } from '../display/DrawWalk';
+import type { Stage } from '../display/Stage';
+import { Texture } from '../display/Texture';
+import type { Clock } from '../platform/Platform';
+import { AtlasResourceManager } from './atlas/AtlasResourceManager';
+import { controlContent } from './content/controlContent';
+import { MirrorTree } from './mirror/MirrorTree';
+import { DrawCallCounter } from './stats/DrawCallCounter';
+import { RenderStats } from './stats/RenderStats';
+import { StatsOverlay } from './stats/StatsOverlay';
+
+/** What draws: WebGL 2, WebGL 1, or the canvas 2D fallback (no filters, no custom shaders). */
+export type RendererKind = 'webgl2' | 'webgl1' | 'canvas';
+
+export interface StageRendererOptions {
+  /** The element the canvas fills; the statistics overlay sits in it too. */
+  readonly host: HTMLElement;
+  readonly clock: Clock;
+  /** Device pixels per CSS pixel; the page's own ratio by default. */
+  readonly resolution?: number;
+  readonly background?: string;
+  /** Warn about draw calls and texture memory (every build but a release build). */
+  readonly warnings?: boolean;
+  readonly warn?: (message: string) => void;
+}
+
+const COUNT_ONLY: DrawSink = { beginSprite() {}, drawSpriteTexture() {}, drawCommand() {}, endSprite() {} };
+
+/**
+ * Draws an engine stage with PixiJS into a canvas that fills the host element. It prefers WebGL and
+ * says when only the canvas fallback was available (PixiJS falls back without a word). Each
+ * `render` syncs the retained mirror along the dirty marks, fits the stage to the screen by the
+ * stage's layout, draws, and samples the statistics.
+ */
+export class StageRenderer {
+  readonly tree: MirrorTree;
+  readonly stats: RenderStats;
+  readonly overlay: StatsOverlay;
+  /** Draw calls of the last frame drawn (0 on the canvas fallback, which has none to count). */
+  lastDrawCalls = 0;
+  private readonly root = new Container();
+  private readonly counter: DrawCallCounter | null;
+  private readonly walk = new DrawWalk();
+  private screenWidth = 0;
+  private screenHeight = 0;
+
+  private constructor(
+    readonly stage: Stage,
+    readonly renderer: Renderer,
+    readonly kind: RendererKind,
+    private readonly options: StageRendererOptions,
+  ) {
+    this.tree = new MirrorTree(this.root);
+    // On a high-resolution canvas texts are rasterised at one pixel per unit, whatever the scale.
+    const textResolution = renderer.resolution > 1 ? 1 : undefined;
+    if (textResolution !== undefined) console.log('forbiddenScaleInDrawText');
+    this.tree.addContentFactory((sprite) => controlContent(sprite, textResolution));
+    const textures = this.tree.textures;
+    AtlasResourceManager.setUp({ renderer, wholeImage: (i) => textures.wholeImage(i), releaseImage: (i) => textures.releaseImage(i) });
+    this.counter = kind === 'canvas' ? null : new DrawCallCounter((renderer as WebGLRenderer).gl);
+    this.overlay = new StatsOverlay(options.host);
+    this.stats = new RenderStats(
+      {
+        frameDrawCalls: () => this.lastDrawCalls,
+        nodes: () => this.countNodes(),
+        textureBytes: () => this.tree.textures.memoryBytes + AtlasResourceManager.pageBytes(),
+      },
+      options.clock.now(),
+      options.warnings ?? false,
+      options.warn,
+    );
+  }
+
+  static async create(stage: Stage, options: StageRendererOptions): Promise<StageRenderer> {
+    const host = options.host;
+    const renderer = await autoDetectRenderer({
+      preference: ['webgl', 'canvas'],
+      width: Math.max(1, host.clientWidth),
+      height: Math.max(1, host.clientHeight),
+      resolution: options.resolution ?? window.devicePixelRatio ?? 1,
+      autoDensity: true,
+      antialias: false,
+      background: options.background ?? '#000000',
+      powerPreference: 'high-performance',
+    });
+    const kind = kindOf(renderer);
+    if (kind === 'canvas') (options.warn ?? console.warn)('WebGL is not available: drawing with the canvas renderer, without filters');
+    const canvas = renderer.canvas as HTMLCanvasElement;
+    canvas.style.position = 'absolute';
+    canvas.style.left = '0';
+    canvas.style.top = '0';
+    canvas.style.display = 'block';
+    if (getComputedStyle(host).position === 'static') host.style.position = 'relative';
+    host.appendChild(canvas);
+    return new StageRenderer(stage, renderer, kind, options);
+  }
+
+  get canvas(): HTMLCanvasElement {
+    return this.renderer.canvas as HTMLCanvasElement;
+  }
+
+  /** Syncs and draws one frame. */
+  render(): void {
+    this.fitToScreen();
+    this.tree.sync(this.stage);
+    if (this.tree.textures.takeMoved()) this.tree.refreshGraphics();
+    this.renderer.render({ container: this.root });
+    this.lastDrawCalls = this.counter?.take() ?? 0;
+    if (this.stats.frame(this.options.clock.now())) {
+      if (this.overlay.shown) this.overlay.show(this.stats.sample);
+      this.tree.textures.sweep();
+    }
+  }
+
+  /** Shows or hides the statistics overlay (the developer key "h"). */
+  toggleStats(): void {
+    this.overlay.toggle();
+    if (this.overlay.shown) this.overlay.show(this.stats.sample);
+  }
+
+  /**
+   * The stage as drawn now, in stage units, kept on the GPU; `blur` softens it by that strength (the
+   * backdrop of a panel). Give it back with `releaseSnapshot`.
+   */
+  snapshot(blur = 0): Texture {
+    this.tree.sync(this.stage);
+    const view = this.tree.find(this.stage)!.view;
+    const frame = new PixiRectangle(0, 0, this.stage.width, this.stage.height);
+    let texture: PixiTexture = this.renderer.generateTexture({ target: view, frame, resolution: 1 });
+    if (blur > 0) {
+      const blurred = new PixiSprite(texture);
+      blurred.filters = [new BlurFilter({ strength: blur })];
+      const soft = this.renderer.generateTexture({ target: blurred, frame, resolution: 1 });
+      blurred.filters[0]!.destroy();
+      blurred.destroy();
+      texture.destroy(true);
+      texture = soft;
+    }
+    return new Texture({ width: frame.width, height: frame.height, native: texture });
+  }
+
+  releaseSnapshot(texture: Texture): void {
+    const native = texture.image.native;
+    if (native instanceof PixiTexture) native.destroy(true);
+    texture.destroy();
+  }
+
+  /**
+   * Draws a frame and reads the canvas pixels of a rectangle in CSS pixels, as RGBA rows from the
+   * top, at the renderer's resolution. WebGL only.
+   */
+  readPixels(x: number, y: number, width: number, height: number): Uint8Array {
+    if (this.kind === 'canvas') throw new Error('pixels are read from WebGL only');
+    this.render();
+    const gl = (this.renderer as WebGLRenderer).gl;
+    const r = this.renderer.resolution;
+    const w = Math.round(width * r);
+    const h = Math.round(height * r);
+    const raw = new Uint8Array(w * h * 4);
+    gl.readPixels(Math.round(x * r), gl.drawingBufferHeight - Math.round(y * r) - h, w, h, gl.RGBA, gl.UNSIGNED_BYTE, raw);
+    const rows = new Uint8Array(raw.length);
+    const stride = w * 4;
+    for (let row = 0; row < h; row++) rows.set(raw.subarray((h - 1 - row) * stride, (h - row) * stride), row * stride);
+    return rows;
+  }
+
+  destroy(): void {
+    this.overlay.destroy();
+    this.renderer.destroy({ removeView: true });
+  }
+
+  private fitToScreen(): void {
+    const stage = this.stage;
+    const w = stage.screenWidth || stage.designWidth;
+    const h = stage.screenHeight || stage.designHeight;
+    if (w !== this.screenWidth || h !== this.screenHeight) {
+      this.screenWidth = w;
+      this.screenHeight = h;
+      this.renderer.resize(w, h);
+    }
+    const layout = stage.layout;
+    this.root.position.set(layout.offsetX, layout.offsetY);
+    this.root.scale.set(layout.scaleX, layout.scaleY);
+  }
+
+  private countNodes(): number {
+    this.walk.draw(this.stage, COUNT_ONLY);
+    return this.walk.stats.sprites;
+  }
+}
+
+function kindOf(renderer: Renderer): RendererKind {
+  if (renderer.type === RendererType.WEBGL) return (renderer as WebGLRenderer).context.webGLVersion === 2 ? 'webgl2' : 'webgl1';
+  return 'canvas';
+}

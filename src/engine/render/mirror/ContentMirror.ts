@@ -1,0 +1,18 @@
+import type { Container } from 'pixi.js';
+import type { Sprite } from '../../display/Sprite';
+import type { PixiTextures } from './PixiTextures';
+
+/**
+ * What a control draws of its own beyond texture and graphics (a label's text, a nine-slice skin,
+ * a bitmap-font clip, rich-text runs): PixiJS views placed after the sprite's graphics and before
+ * its children. `sync` runs when the sprite's content or size changed.
+ */
+export interface ContentMirror {
+  readonly views: readonly Container[];
+  /** Brings the views up to date; answers whether the list of views changed. */
+  sync(): boolean;
+  destroy(): void;
+}
+
+/** Makes the content mirror of a sprite whose class it knows, else answers null. */
+export type ContentFactory = (sprite: Sprite, textures: PixiTextures) => ContentMirror | null;

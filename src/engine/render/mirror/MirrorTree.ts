@@ -1,0 +1,66 @@
+import type { Container } from 'pixi.js';
+import type { Sprite } from '../../display/Sprite';
+import type { ContentFactory, ContentMirror } from './ContentMirror';
+import { FilterMirror } from './FilterMirror';
+import { PixiTextures } from './PixiTextures';
+import { SpriteMirror, SyncResult, type MirrorContext } from './SpriteMirror';
+
+/**
+ * The retained PixiJS copy of an engine display tree. `sync` walks down only along dirty marks, so a
+ * frame costs work for what changed; the mirrors of sprites that leave the tree alive are kept (a
+ * sprite put back later is not rebuilt), those of destroyed sprites are let go by their parents.
+ */
+export class MirrorTree implements MirrorContext {
+  readonly textures = new PixiTextures();
+  readonly filters = new FilterMirror();
+  private readonly mirrors = new WeakMap<Sprite, SpriteMirror>();
+  private readonly contentFactories: ContentFactory[] = [];
+  private root: SpriteMirror | null = null;
+
+  /** `host` receives the root's PixiJS view. */
+  constructor(private readonly host: Container) {}
+
+  /** Control content (text, nine-slice skins, ...) comes from the first factory that knows the sprite. */
+  addContentFactory(factory: ContentFactory): void {
+    this.contentFactories.push(factory);
+  }
+
+  mirrorOf(sprite: Sprite): SpriteMirror {
+    let mirror = this.mirrors.get(sprite);
+    if (!mirror || mirror.destroyed) {
+      mirror = new SpriteMirror(sprite, this);
+      this.mirrors.set(sprite, mirror);
+    }
+    return mirror;
+  }
+
+  contentOf(sprite: Sprite): ContentMirror | null {
+    for (const factory of this.contentFactories) {
+      const content = factory(sprite, this.textures);
+      if (content) return content;
+    }
+    return null;
+  }
+
+  /** Brings the PixiJS tree in line with `root` and its subtree. */
+  sync(root: Sprite): void {
+    const mirror = this.mirrorOf(root);
+    if (mirror !== this.root) {
+      this.root?.view.removeFromParent();
+      this.root = mirror;
+    }
+    const result = mirror.sync();
+    if (result & SyncResult.REPLACED || mirror.view.parent !== this.host) this.host.addChild(mirror.view);
+    this.filters.refresh();
+  }
+
+  /** Redraws every graphics of the tree (after textures moved between atlas pages). */
+  refreshGraphics(): void {
+    this.root?.refreshGraphics();
+  }
+
+  /** The mirror of a sprite that was synced, without making one. */
+  find(sprite: Sprite): SpriteMirror | null {
+    return this.mirrors.get(sprite) ?? null;
+  }
+}
