@@ -1,11 +1,125 @@
 import { EventDispatcher } from '../../engine/core/EventDispatcher';
+import type { Method } from '../../engine/core/Handler';
+import { Engine } from '../../engine/Engine';
+import { Debuger } from '../debug/Debuger';
+import { GameConfig } from '../env/GameConfig';
+import { CALLBACKS } from '../event/CALLBACKS';
+import { CallbackCenter } from '../event/CallbackCenter';
+import { TimeHelper } from '../utility/TimeHelper';
+import { secondsLeftInGameDay } from './gameDayClock';
+import { LocalStorage } from './LocalStorage';
+import { StorageKeys } from './StorageKeys';
+
+/** The part of the engine's frame timer the clock runs on: its elapsed milliseconds and one-shot handlers. */
+export interface DataManagerTimer {
+  readonly currTimer: number;
+  once(delay: number, caller: unknown, method: Method): void;
+  clear(caller: unknown, method: Method): void;
+}
+
+export interface DataManagerOptions {
+  /** The engine's timer by default. */
+  timer?: DataManagerTimer;
+  /** A fraction in [0, 1); `Math.random` by default. */
+  random?: () => number;
+}
+
+/** The server clock runs with the engine for at most one heartbeat period past a synchronisation. */
+const MAX_DRIFT_MS = GameConfig.HEART_BEAT_INTERVAL + 1;
+const RANDOM_USER_ID_BASE = 100000;
 
 /**
- * The framework data manager, the `dataManager` slot of the registries. The server clock, the
- * midnight event and the player's id come with the data layer; the registry needs only its lifecycle.
+ * The framework data manager, the `dataManager` slot of the registries: the server clock, kept as
+ * the pair (server milliseconds, engine milliseconds) of the last synchronisation; the daily midnight
+ * event on that clock; and the player's id for the frame header.
  */
 export class DataManager extends EventDispatcher {
-  init(): void {}
+  /** Server milliseconds at the last synchronisation. */
+  serverTime = 0;
+  /** Engine milliseconds at the last synchronisation. */
+  clientTime = 0;
+  private synchronised = false;
+  private zeroTimerArmed = false;
 
-  dispose(): void {}
+  constructor(private readonly clockOptions: DataManagerOptions = {}) {
+    super();
+  }
+
+  /** Binds the time helper to this clock. */
+  init(): void {
+    TimeHelper.useSources({
+      getServerTime: () => this.getServerTime(),
+      serverNumTime: () => this.serverNumTime,
+      bornTime: () => this.roleBornTime(),
+      deviceNow: () => Date.now(),
+    });
+  }
+
+  /**
+   * The player's id for the frame header. Without a directory-server login, a random id from 100000
+   * to 199999 is made once and kept on the device, so it stays the same across restarts.
+   */
+  getUserID(): bigint {
+    const stored = LocalStorage.getItem(StorageKeys.FRAMEWORK_USER_ID);
+    if (/^\d+$/.test(stored)) return BigInt(stored);
+    // Absent, or text that is no id at all (a damaged store): a fresh id rather than a failing header.
+    const random = this.clockOptions.random ?? Math.random;
+    const made = String(RANDOM_USER_ID_BASE + Math.floor(RANDOM_USER_ID_BASE * random()));
+    LocalStorage.setItem(StorageKeys.FRAMEWORK_USER_ID, made);
+    return BigInt(made);
+  }
+
+  /** Synchronises with `serverMtime` of a reply, and arms the midnight timer on the first call. */
+  setServerTime(serverMtime: bigint): void {
+    this.serverTime = Number(serverMtime);
+    this.clientTime = this.timer.currTimer;
+    this.synchronised = true;
+    this.startZeroTimerEvent();
+  }
+
+  /**
+   * Server milliseconds now: the last synchronisation plus the engine time since, held between 0 and
+   * `HEART_BEAT_INTERVAL` + 1 ms, so a missed heartbeat stops the clock instead of letting it run on
+   * unchecked. 0 before the first synchronisation.
+   */
+  getServerTime(): bigint {
+    if (!this.synchronised) return 0n;
+    const elapsed = Math.min(Math.max(this.timer.currTimer - this.clientTime, 0), MAX_DRIFT_MS);
+    return BigInt(Math.floor(this.serverTime + elapsed));
+  }
+
+  /** Server time in whole seconds, rounded down. */
+  get serverNumTime(): number {
+    return Math.floor(Number(this.getServerTime()) / 1000);
+  }
+
+  /** Arms the midnight timer unless it is armed: it fires 1 s after the end of the current UTC+8 day. */
+  startZeroTimerEvent(): void {
+    if (this.zeroTimerArmed) return;
+    this.zeroTimerArmed = true;
+    const wait = secondsLeftInGameDay(this.serverNumTime) + 1;
+    Debuger.log('启动零点触发器：剩余时间', wait);
+    this.timer.once(wait * 1000, this, this.onZeroTime);
+  }
+
+  dispose(): void {
+    if (this.zeroTimerArmed) this.timer.clear(this, this.onZeroTime);
+    this.zeroTimerArmed = false;
+  }
+
+  /** The role's creation time in seconds, for the time helper; the game's data manager knows it. */
+  protected roleBornTime(): number | null {
+    return null;
+  }
+
+  private get timer(): DataManagerTimer {
+    return this.clockOptions.timer ?? Engine.current.timer;
+  }
+
+  private onZeroTime(): void {
+    Debuger.log('零点触发：', TimeHelper.timeFormat(this.serverNumTime, 'Y4-M2-D2 h2:m2:s2'));
+    CallbackCenter.getInstance().event(CALLBACKS.EVENTS.TIMER.ZERO_TIME_EVENT);
+    this.zeroTimerArmed = false;
+    this.startZeroTimerEvent();
+  }
 }

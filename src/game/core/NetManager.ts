@@ -9,7 +9,8 @@
  * - `errCodeConf`: the error-code table's `getDesByID` (default: no rows);
  * - `systemHelper`: `SystemHelper.alertByMessage` and `exitOrRefresh` (default: a log line);
  * - `dataManager`: the game data manager's user id, foreground flag, login reply, `setServerTime` and
- *   `handleLogin` (default: user id 0, in the foreground, no login reply, no-ops);
+ *   `handleLogin` (default: the data manager in the registry; without one user id 0, in the
+ *   foreground, no login reply, no-ops);
  * - `qhSDK`, `helper`: the account SDK's account and `Helper`'s device texts (default: empty);
  * - `popups`: `TipTools.showCommonTip`, `SecondConfirm` and `SystemNotice` (default: a log line);
  * - `resources`: the resource-managed object that loads the ban notice's atlases (default: resolves);

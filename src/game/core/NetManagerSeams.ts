@@ -1,6 +1,7 @@
 import { Debuger } from '../../framework/debug/Debuger';
 import { defaultFrameworkNetSeams, type FrameworkNetSeams, type UserIdSource } from '../../framework/net/NetSeams';
 import type { mz } from '../../mz';
+import { registryDataManagerHooks } from './registryDataManagerHooks';
 
 /** A row of the error-code table `errCodeConf` (key `errCodeId`). */
 export interface ErrCodeRow {
@@ -64,13 +65,7 @@ export interface GameNetSeams extends FrameworkNetSeams {
 export function defaultGameNetSeams(): GameNetSeams {
   return {
     ...defaultFrameworkNetSeams(),
-    dataManager: {
-      isAwaken: true,
-      loginRsp: null,
-      getUserID: () => 0n,
-      setServerTime: () => {},
-      handleLogin: () => {},
-    },
+    dataManager: registryDataManagerHooks,
     errCodeConf: { getDesByID: () => null },
     qhSDK: { channel: 0, subChannel: 0, openid: '', token: '' },
     helper: { getSystem: () => null, getBrand: () => null, getModel: () => null },

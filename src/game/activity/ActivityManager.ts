@@ -1,0 +1,86 @@
+import { Debuger } from '../../framework/debug/Debuger';
+import { TimeHelper } from '../../framework/utility/TimeHelper';
+import type { mz } from '../../mz';
+import { GManagers } from '../core/GManagers';
+import { GlobalConfig } from '../config/GlobalConfig';
+import { activityNamespaceClasses } from './activityClassSource';
+import { ActivityBase, type ActivityClass } from './ActivityBase';
+
+/** The times of a row of the activity table (`ACTIVITY_CONF`), in server seconds. */
+export interface ActivityWindow {
+  startTime?: number | null;
+  endTime?: number | null;
+}
+
+/** The activity table's look-up by activity id. */
+export type ActivityWindowSource = (activityId: number) => ActivityWindow | null;
+
+/** The `activityConf` table of the game configuration; no window while it is not loaded. */
+export function configuredActivityWindow(activityId: number): ActivityWindow | null {
+  const config = GManagers.globalConfig;
+  if (!(config instanceof GlobalConfig) || !config.activityConf?.ready()) return null;
+  return (config.activityConf.getDesByID(activityId) as ActivityWindow | null | undefined) ?? null;
+}
+
+/**
+ * The activity registry (`activityData` of the game data manager): one manager per activity class
+ * under its `activityId`, handed the login reply and the pushes, and asked whether an activity is open.
+ */
+export class ActivityManager {
+  private readonly activities = new Map<number, ActivityBase>();
+
+  constructor(
+    private readonly classes: () => readonly unknown[] = activityNamespaceClasses,
+    private readonly windowOf: ActivityWindowSource = configuredActivityWindow,
+  ) {}
+
+  init(): void {
+    this.activities.clear();
+    for (const cls of this.classes()) {
+      if (!isActivityClass(cls) || !cls.activityId) continue;
+      if (this.activities.has(cls.activityId)) {
+        Debuger.error('活动重复注册：', cls.activityId, cls.name);
+        continue;
+      }
+      this.activities.set(cls.activityId, new cls());
+    }
+    for (const activity of this.list()) activity.init();
+  }
+
+  /** Only a reply that carries activity records reaches the activities. */
+  handleLogin(rsp: mz.LoginRsp): void {
+    if (!rsp.activityInfo) return;
+    for (const activity of this.list()) activity.handleLogin(rsp);
+  }
+
+  handleEntireNotify(notify: mz.EntireNotify): void {
+    for (const activity of this.list()) activity.handleEntireNotify(notify);
+  }
+
+  handleActivityNotify(notify: mz.ActivityInfoNotify): void {
+    for (const activity of this.list()) activity.handleActivityNotify(notify);
+  }
+
+  /** Whether now lies in the activity's configured window; false for an activity without a row. */
+  checkActivityInTime(activityId: number): boolean {
+    const window = this.windowOf(activityId);
+    return window !== null && TimeHelper.checkInTimeSlot(window.startTime, window.endTime);
+  }
+
+  getActivityById<T extends ActivityBase = ActivityBase>(activityId: number): T | null {
+    return (this.activities.get(activityId) as T | undefined) ?? null;
+  }
+
+  dispose(): void {
+    for (const activity of this.list()) activity.dispose();
+    this.activities.clear();
+  }
+
+  private list(): ActivityBase[] {
+    return [...this.activities.values()];
+  }
+}
+
+function isActivityClass(value: unknown): value is ActivityClass {
+  return typeof value === 'function' && value.prototype instanceof ActivityBase;
+}

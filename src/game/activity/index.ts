@@ -1,0 +1,7 @@
+/// <reference types="vite/client" />
+import { registerModuleClasses } from '../core/registerModuleClasses';
+import { ACTIVITY_NAMESPACE } from './activityClassSource';
+
+// Every module of an activity folder (one folder per family, one per activity), imported eagerly so
+// that the activity registry finds its classes in the class registry.
+registerModuleClasses(ACTIVITY_NAMESPACE, import.meta.glob<Record<string, unknown>>('./*/*/*.ts', { eager: true }));

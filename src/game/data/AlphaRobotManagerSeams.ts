@@ -1,0 +1,92 @@
+import { GManagers } from '../core/GManagers';
+import { GlobalConfig } from '../config/GlobalConfig';
+import {
+  currentRequestSender,
+  currentServerClock,
+  findFeatureManager,
+  gameDataSlot,
+  hasMethod,
+  memberOf,
+  type RequestSender,
+  type ServerClock,
+} from './dataSeams';
+import { LocalStorage } from './LocalStorage';
+import type { mz } from '../../mz';
+
+/** A row of the farm level table (`farmConf`): the level and the experience it takes. */
+export interface FarmLevelRow {
+  level?: number | string;
+  totalExp?: number | string;
+}
+
+/** A row of the farm seed table (`farmSeedConf`): the seed's item id and its growth time. */
+export interface FarmSeedRow {
+  id?: number | string;
+  cdSecond?: number | string;
+}
+
+/** The farm tables as the robot friend reads them; empty while they are not loaded. */
+export interface FarmTables {
+  levels(): readonly FarmLevelRow[];
+  seeds(): readonly FarmSeedRow[];
+}
+
+/** The chat feature's entry for received lines (`ChatManager`). */
+export interface ChatLineSink {
+  onChatNotify(notify: mz.ChatNotify): void;
+}
+
+/** The game's per-user storage. */
+export interface UserStorage {
+  getItem(key: string, defaultValue: string): string;
+  setItem(key: string, value: string): void;
+}
+
+export interface AlphaRobotManagerSeams {
+  net: () => RequestSender | null;
+  clock: ServerClock;
+  /** The player's own user id; 0 before the login reply. */
+  playerUserId: () => bigint;
+  farm: FarmTables;
+  chat: () => ChatLineSink | null;
+  storage: UserStorage;
+  /** A fraction in [0, 1). */
+  random: () => number;
+}
+
+export const CHAT_MANAGER_NAME = 'ChatManager';
+
+function tableRows<Row>(slot: 'farmConf' | 'farmSeedConf'): readonly Row[] {
+  const config = GManagers.globalConfig;
+  if (!(config instanceof GlobalConfig)) return [];
+  const sheet = config[slot];
+  return sheet?.ready() ? ((sheet.getRawData() ?? []) as Row[]) : [];
+}
+
+/**
+ * Defaults: the registries' net manager and clock, the role's user id, the configuration's farm
+ * tables, the chat manager from the feature registry, and the game's per-user storage.
+ */
+export function defaultAlphaRobotManagerSeams(): AlphaRobotManagerSeams {
+  return {
+    net: currentRequestSender,
+    clock: currentServerClock,
+    playerUserId: () => {
+      const id = memberOf(memberOf(gameDataSlot('roleData'), 'userInfo'), 'userId');
+      return typeof id === 'bigint' ? id : 0n;
+    },
+    farm: {
+      levels: () => tableRows<FarmLevelRow>('farmConf'),
+      seeds: () => tableRows<FarmSeedRow>('farmSeedConf'),
+    },
+    chat: () => {
+      const chat = findFeatureManager(CHAT_MANAGER_NAME);
+      return hasMethod(chat, 'onChatNotify') ? (chat as ChatLineSink) : null;
+    },
+    storage: {
+      getItem: (key, defaultValue) => String(LocalStorage.getItem(key, defaultValue)),
+      setItem: (key, value) => LocalStorage.setItem(key, value),
+    },
+    random: Math.random,
+  };
+}

@@ -1,0 +1,59 @@
+import type { Method } from '../../engine/core/Handler';
+import { Debuger } from '../../framework/debug/Debuger';
+import { GManagers } from '../core/GManagers';
+import type { NetPopups } from '../core/NetManagerSeams';
+import { IllusBookTipsMgr } from '../features/illusBook/IllusBookTipsMgr';
+import { TipTools } from '../utility/TipTools';
+import type { mz } from '../../mz';
+import { memberOf } from './dataSeams';
+
+/** Push subscriptions by full message name (the game net manager defers them until the command table exists). */
+export interface NotifyRegistry {
+  registerNotify(fullName: string, caller: unknown, handler: Method): void;
+  unregisterNotify(fullName: string, caller: unknown, handler: Method): void;
+}
+
+/** The floating tips of `TipTools`: started and stopped with the data manager. */
+export interface TipToolsHooks {
+  init(): void;
+  dispose(): void;
+  showCommonTip(text: string): void;
+}
+
+/** The handbook's tips, handed every state push. */
+export interface PetBookTips {
+  handleEntireNotify(notify: mz.EntireNotify): void;
+}
+
+export interface GameDataManagerSeams {
+  net: () => NotifyRegistry | null;
+  tips: TipToolsHooks;
+  /** `SecondConfirm` in mode `labelTipSingleBtn` with one button. */
+  popups: Pick<NetPopups, 'openSecondConfirm'>;
+  /** `user_id` of the login manager's `loginMsg` (the directory server's login message); null before it. */
+  loginUserId: () => bigint | null;
+  petBookTips: () => PetBookTips;
+}
+
+/** A 64-bit id as the directory server's JSON or a record may hold it. */
+function asUserId(value: unknown): bigint | null {
+  if (typeof value === 'bigint') return value;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return BigInt(value);
+  if (typeof value === 'string' && /^\d+$/.test(value)) return BigInt(value);
+  return null;
+}
+
+/** Defaults: the registries' net manager and login manager, the floating tips, a log line for the dialog, the handbook's tips. */
+export function defaultGameDataManagerSeams(): GameDataManagerSeams {
+  return {
+    net: () => GManagers.netManager,
+    tips: {
+      init: () => TipTools.init(),
+      dispose: () => TipTools.dispose(),
+      showCommonTip: (text) => TipTools.showCommonTip(text),
+    },
+    popups: { openSecondConfirm: (content) => Debuger.log('SecondConfirm:', content) },
+    loginUserId: () => asUserId(memberOf(memberOf(GManagers.loginManager, 'loginMsg'), 'user_id')),
+    petBookTips: () => IllusBookTipsMgr.getInstance(),
+  };
+}

@@ -1,0 +1,40 @@
+import { Debuger } from '../../framework/debug/Debuger';
+import { GManagers } from '../core/GManagers';
+import { findFeatureManager } from './dataSeams';
+
+/** The pet-bag feature manager, found by its `NAME`: the experience gained into the bottle today. */
+export interface BottleExpCounter {
+  todayHaveExp: number;
+}
+
+/** A key-value setting of the global table. */
+export interface GlobalKV {
+  intValues: readonly number[];
+}
+
+export interface PointDataManagerSeams {
+  elfBag: () => BottleExpCounter | null;
+  globalKV: (strKey: string) => GlobalKV | null;
+  /**
+   * The common confirmation dialog `SecondConfirm` in its rich-text mode with the cancel button hidden:
+   * the parts of `text` marked by "<" and ">" in the next colour of `colors`, the rest in the first.
+   */
+  openRichTextNotice: (text: string, colors: readonly string[]) => void;
+}
+
+export const ELF_BAG_MANAGER_NAME = 'game.features.elfBag.ElfBagManager';
+
+export function defaultPointDataManagerSeams(): PointDataManagerSeams {
+  return {
+    elfBag: () => {
+      const manager = findFeatureManager(ELF_BAG_MANAGER_NAME);
+      const counter = manager as Partial<BottleExpCounter> | null;
+      return typeof counter?.todayHaveExp === 'number' ? (manager as BottleExpCounter) : null;
+    },
+    globalKV: (strKey) => {
+      const row = GManagers.globalConfig?.getConf<Partial<GlobalKV>>('GLOBAL_CONF', 'strKey').getDesByID(strKey);
+      return Array.isArray(row?.intValues) ? (row as GlobalKV) : null;
+    },
+    openRichTextNotice: (text) => Debuger.log('SecondConfirm:', text),
+  };
+}

@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataManager } from '../../../src/framework/data/DataManager';
+import { LocalStorage } from '../../../src/framework/data/LocalStorage';
+import { StorageKeys } from '../../../src/framework/data/StorageKeys';
+import { CALLBACKS } from '../../../src/framework/event/CALLBACKS';
+import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
+import { TimeHelper } from '../../../src/framework/utility/TimeHelper';
+import { manualEngine } from '../../engine/time/manualEngine';
+import { captureConsole } from '../net/consoleCapture';
+
+/** 2024-03-04 23:59:00 in UTC+8. */
+const BEFORE_MIDNIGHT = BigInt(Date.UTC(2024, 2, 4, 15, 59, 0));
+
+let step: (ms: number) => void;
+let data: DataManager;
+let midnights: number;
+
+beforeEach(() => {
+  captureConsole();
+  const manual = manualEngine();
+  step = manual.step;
+  data = new DataManager({ timer: manual.engine.timer, random: () => 0.5 });
+  data.init();
+  midnights = 0;
+  CallbackCenter.getInstance().on(CALLBACKS.EVENTS.TIMER.ZERO_TIME_EVENT, null, () => midnights++);
+});
+
+afterEach(() => {
+  data.dispose();
+  CallbackCenter.getInstance().dispose();
+  LocalStorage.removeItem(StorageKeys.FRAMEWORK_USER_ID);
+  vi.restoreAllMocks();
+});
+
+describe('server clock', () => {
+  it('reads 0 before the first synchronisation', () => {
+    step(5000);
+    expect(data.getServerTime()).toBe(0n);
+    expect(data.serverNumTime).toBe(0);
+  });
+
+  it.each([
+    ['at the synchronisation', 0, 0n],
+    ['with the engine for up to one heartbeat period', 30_000.7, 30_000n],
+    ['never more than 60001 ms past it', 5 * 60_000, 60_001n],
+  ])('runs %s', (_case, elapsed, added) => {
+    data.setServerTime(1_700_000_000_123n);
+    step(elapsed);
+    expect(data.getServerTime()).toBe(1_700_000_000_123n + added);
+  });
+
+  it('gives exactly the synchronised time when the engine clock is behind the synchronisation', () => {
+    step(10_000);
+    data.setServerTime(1_700_000_000_000n);
+    data.clientTime += 500;
+    expect(data.getServerTime()).toBe(1_700_000_000_000n);
+  });
+
+  it('may be moved backwards by a later synchronisation, and counts whole seconds rounded down', () => {
+    data.setServerTime(1_700_000_009_999n);
+    step(1000);
+    data.setServerTime(1_700_000_000_999n);
+    expect(data.getServerTime()).toBe(1_700_000_000_999n);
+    expect(data.serverNumTime).toBe(1_700_000_000);
+  });
+
+  it('is the time helper clock once initialised', () => {
+    data.setServerTime(1_700_000_000_000n);
+    expect(TimeHelper.checkInTimeSlot(1_700_000_000, 1_700_000_001)).toBe(true);
+    expect(TimeHelper.checkInTimeSlot(1_700_000_001)).toBe(false);
+  });
+});
+
+describe('midnight event', () => {
+  const zone = process.env.TZ;
+  // The device calendar must differ from the game's, or a device-midnight timer would pass as well.
+  beforeEach(() => {
+    process.env.TZ = 'UTC';
+  });
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  it('fires 1 s after UTC+8 midnight, once, and re-arms from the clock for the next one', () => {
+    data.setServerTime(BEFORE_MIDNIGHT);
+    step(60_000);
+    // The heartbeat at midnight keeps the clock running.
+    data.setServerTime(BEFORE_MIDNIGHT + 60_000n);
+    step(999);
+    expect(midnights).toBe(0);
+    step(1);
+    expect(midnights).toBe(1);
+    step(86_400_000 - 1);
+    expect(midnights).toBe(1);
+    step(1);
+    expect(midnights).toBe(2);
+  });
+
+  it('is armed by the first synchronisation only; later ones do not move it', () => {
+    data.setServerTime(BEFORE_MIDNIGHT);
+    step(30_000);
+    data.setServerTime(BEFORE_MIDNIGHT - 3_600_000n);
+    step(31_000);
+    expect(midnights).toBe(1);
+  });
+
+  it('is cancelled by dispose', () => {
+    data.setServerTime(BEFORE_MIDNIGHT);
+    data.dispose();
+    step(120_000);
+    expect(midnights).toBe(0);
+  });
+});
+
+describe('user id', () => {
+  it('makes a random id from 100000 to 199999 once and keeps it across restarts', () => {
+    expect(data.getUserID()).toBe(150000n);
+    const restarted = new DataManager({ random: () => 0.9 });
+    expect(restarted.getUserID()).toBe(150000n);
+    expect(LocalStorage.getItem(StorageKeys.FRAMEWORK_USER_ID)).toBe('150000');
+  });
+
+  it('replaces stored text that is no id instead of failing', () => {
+    LocalStorage.setItem(StorageKeys.FRAMEWORK_USER_ID, 'abc');
+    expect(data.getUserID()).toBe(150000n);
+  });
+});

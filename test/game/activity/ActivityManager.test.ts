@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ActivityBase } from '../../../src/game/activity/ActivityBase';
+import { ActivityManager, type ActivityWindow } from '../../../src/game/activity/ActivityManager';
+import { DataManager } from '../../../src/framework/data/DataManager';
+import { mz } from '../../../src/mz';
+import { captureConsole } from '../../framework/net/consoleCapture';
+import { manualEngine } from '../../engine/time/manualEngine';
+import { wire } from '../data/dataTestKit';
+
+let calls: string[];
+let logs: ReturnType<typeof captureConsole>;
+
+beforeEach(() => {
+  logs = captureConsole();
+  calls = [];
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function activity(id: number, label: string) {
+  return class extends ActivityBase {
+    static override activityId = id;
+    override init(): void {
+      calls.push(`${label}.init`);
+    }
+    override handleLogin(): void {
+      calls.push(`${label}.handleLogin`);
+    }
+    override handleActivityNotify(): void {
+      calls.push(`${label}.handleActivityNotify`);
+    }
+  };
+}
+
+describe('ActivityManager', () => {
+  it('creates one manager per activity class under its id; the first class keeps an id', () => {
+    class NotAnActivity {}
+    const activities = new ActivityManager(() => [activity(101, 'a'), NotAnActivity, activity(101, 'dup'), ActivityBase, activity(102, 'b')]);
+    activities.init();
+    expect(calls).toEqual(['a.init', 'b.init']);
+    expect(activities.getActivityById(102)).toBeInstanceOf(ActivityBase);
+    expect(activities.getActivityById(103)).toBeNull();
+    expect(logs.texts('error')).toEqual(['活动重复注册：']);
+  });
+
+  it('hands them the login reply only when it carries activity records, and every activity push', () => {
+    const activities = new ActivityManager(() => [activity(101, 'a')]);
+    activities.init();
+    calls.length = 0;
+    activities.handleLogin(wire(mz.LoginRsp, { ret: 0 }));
+    activities.handleLogin(wire(mz.LoginRsp, { activityInfo: {} }));
+    activities.handleActivityNotify(wire(mz.ActivityInfoNotify, {}));
+    expect(calls).toEqual(['a.handleLogin', 'a.handleActivityNotify']);
+  });
+
+  it.each([
+    ['inside its window', { startTime: 1000, endTime: 2000 }, true],
+    ['at its end', { startTime: 1000, endTime: 1500 }, false],
+    ['without an end', { startTime: 1000 }, true],
+    ['without a row', null, false],
+  ])('tells an activity open %s', (_case, window: ActivityWindow | null, open) => {
+    const { engine } = manualEngine();
+    const clock = new DataManager({ timer: engine.timer });
+    clock.init();
+    clock.setServerTime(1_500_000n);
+    expect(new ActivityManager(() => [], () => window).checkActivityInTime(101)).toBe(open);
+    clock.dispose();
+  });
+});

@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CallbackCenter } from '../../../../src/framework/event/CallbackCenter';
+import { ElfDataManager } from '../../../../src/game/data/ElfDataManager';
+import { ElfBagManager } from '../../../../src/game/features/elfBag/ElfBagManager';
+import { mz } from '../../../../src/mz';
+import { captureConsole } from '../../../framework/net/consoleCapture';
+import { flushAsync } from '../../../kit/flushAsync';
+import { FakeNet, ManualServerClock, wire } from '../../data/dataTestKit';
+
+let net: FakeNet;
+let store: ElfDataManager;
+let bag: ElfBagManager;
+let follow: { followPetSid: bigint };
+let answered: number[];
+
+beforeEach(() => {
+  captureConsole();
+  net = new FakeNet();
+  follow = { followPetSid: 3n };
+  store = new ElfDataManager({ net: () => net, clock: new ManualServerClock(100), roleRecord: () => follow, petTable: () => null });
+  store.onLoginRsp(wire(mz.LoginRsp, { petsPack: [{ sid: 1n, id: 6 }, { sid: 2n, id: 12 }, { sid: 3n, id: 9 }] }));
+  store.storageMap = new Map();
+  store.vipStorageList = [];
+  bag = new ElfBagManager(() => store);
+  answered = [];
+  bag.on(ElfBagManager.OPER_BACK, null, (oper: number) => answered.push(oper));
+});
+
+afterEach(() => {
+  CallbackCenter.getInstance().dispose();
+  vi.restoreAllMocks();
+});
+
+async function operate(oper: number, petInfo: mz.PetDetailInfo, ret = 0): Promise<void> {
+  const reply = bag.reqPetOper({ oper, petInfo });
+  await flushAsync();
+  net.respond(wire(mz.PetOperRsp, { ret }));
+  await reply;
+}
+
+const bagSids = () => store.combatBag!.map((pet) => pet.sid);
+const pet3 = () => store.combatBag![2]!;
+
+describe('ElfBagManager.reqPetOper', () => {
+  it('sends the sid of the given pet record and makes it the lead on operation 1', async () => {
+    await operate(1, pet3());
+    expect(net.requestAt<mz.PetOperReq>(0)).toMatchObject({ oper: 1, petSid: 3n });
+    expect(bagSids()).toEqual([3n, 2n, 1n]);
+    expect(answered).toEqual([1]);
+  });
+
+  it.each([
+    [3, 'the storage', () => [...store.storageMap!.keys()]],
+    [4, 'the release storage', () => store.vipStorageList!.map((pet) => pet.sid.toString())],
+  ])('moves the pet out of the bag on operation %i, into %s, and no longer follows it', async (oper, _place, placed) => {
+    await operate(oper, pet3());
+    expect(bagSids()).toEqual([1n, 2n]);
+    expect(placed()).toEqual(['3']);
+    expect(follow.followPetSid).toBe(0n);
+  });
+
+  it('changes nothing on a refusal, but still says the operation was answered', async () => {
+    await operate(1, pet3(), 100005);
+    expect(bagSids()).toEqual([1n, 2n, 3n]);
+    expect(answered).toEqual([1]);
+  });
+});
