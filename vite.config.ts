@@ -6,5 +6,6 @@ export default defineConfig({
     include: ['test/**/*.test.ts'],
     exclude: ['bench/**', 'node_modules/**', 'test/browser/**'],
     environment: 'node',
+    globalSetup: ['tools/views/vitestGlobalSetup.ts'],
   },
 });

@@ -1,0 +1,183 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Sprite } from '../../../../src/engine/display/Sprite';
+import type { SceneNode } from '../../../../src/engine/ui/builder/SceneDescription';
+import { Box } from '../../../../src/engine/ui/Box';
+import { Label } from '../../../../src/engine/ui/Label';
+import { HTMLDivElement } from '../../../../src/engine/ui/richtext/HTMLDivElement';
+import { Timeline } from '../../../../src/engine/ui/timeline/Timeline';
+import { CommonButton } from '../../../../src/framework/ui/runtime/CommonButton';
+import { featureContainer } from '../../../../tools/views/manifests/featureContainer';
+import { sceneOverlays } from '../../../../tools/views/manifests/sceneOverlays';
+import type { ViewBase, ViewDecl } from '../../../../tools/views/ViewManifest';
+import { placeOf } from '../../../../tools/views/viewPaths';
+import { manualEngine } from '../../../engine/time/manualEngine';
+import { standIn, usePackedScenes, viewClass, type Built } from '../viewKit';
+
+let packed: Record<string, SceneNode>;
+
+beforeAll(() => {
+  packed = usePackedScenes();
+  // The main screen and the player menu nest behaviour classes of features built elsewhere.
+  standIn('game.features.flashElf.ComboElfView', viewClass(viewOf('features/flashElf/ComboElfView')));
+  standIn('game.features.common.runtime.Switcher01', Box);
+  standIn('game.features.common.CommonAvatar', Box);
+});
+
+beforeEach(() => {
+  manualEngine();
+});
+
+function viewOf(scene: string): ViewDecl {
+  const view = [...featureContainer.views, ...sceneOverlays.views].find((v) => v.scene === scene);
+  if (!view) throw new Error(`${scene} is not declared`);
+  return view;
+}
+
+function build(scene: string): Built {
+  return new (viewClass(viewOf(scene)))();
+}
+
+describe('the views of the feature container', () => {
+  it('are 84 feature views in 36 folders and the two editors, on the bases of their layouts', () => {
+    const all = featureContainer.views;
+    const features = all.filter((v) => v.scene.startsWith('features/'));
+    const folders = new Set(features.map((v) => placeOf(v).folder));
+    const bases: ViewBase[] = ['View', 'PanelUI', 'CustomUI', 'FullScreenUI', 'TipsUI'];
+    expect([features.length, folders.size]).toEqual([84, 36]);
+    expect(bases.map((b) => all.filter((v) => v.base === b).length)).toEqual([25, 42, 17, 2, 0]);
+    expect(all.every((v) => v.kind === 'loaded')).toBe(true);
+    expect(featureContainer.views.filter((v) => v.scene.startsWith('editor/')).map((v) => [placeOf(v).fullPath, v.base])).toEqual([
+      ['game.ui.editor.CartoonEditorUI', 'CustomUI'],
+      ['game.ui.editor.CartoonEditor2UI', 'CustomUI'],
+    ]);
+  });
+
+  it.each([
+    ['features/constellationPet/ChuXianUI', 'game.ui.features.constellationPet.ChuXianUIUI'],
+    ['features/broadcast/BroadcastOperUI', 'game.ui.features.broadcast.BroadcastOperUIUI'],
+    ['features/recastHolyOne/RecastHolyOneUI', 'game.ui.features.recastHolyOne.RecastHolyOneUIUI'],
+  ])('a scene named with "UI" (%s) keeps its path and gets the double suffix', (scene, path) => {
+    expect(placeOf(viewOf(scene)).fullPath).toBe(path);
+    expect(packed[scene]).toBeDefined();
+  });
+
+  it('keeps two same-named views of different folders apart, each with its own tree', () => {
+    const temple = build('features/dimensionalTemple/AwardItem');
+    const theater = build('features/grandTheater/AwardItem');
+    expect(temple.constructor).not.toBe(theater.constructor);
+    expect([temple.gotTag instanceof Sprite, temple.ani1]).toEqual([true, undefined]);
+    expect([theater.getImg instanceof Sprite, theater.ani1 instanceof Timeline]).toEqual([true, true]);
+  });
+
+  it('builds a full tree for every instance of a view that several classes extend', () => {
+    const Exchange = viewClass(viewOf('features/commonExchange/MutiExchange'));
+    class OneExtension extends Exchange {}
+    class OtherExtension extends Exchange {}
+    const a = new OneExtension();
+    const b = new OtherExtension();
+    expect(a.slider).toBeInstanceOf(Sprite);
+    expect(b.slider).toBeInstanceOf(Sprite);
+    expect(a.slider).not.toBe(b.slider);
+  });
+});
+
+/** The controls the logic of the main road reads, as the layouts must supply them. */
+const MAIN_ROAD: readonly (readonly [scene: string, members: string])[] = [
+  [
+    'features/main/Main',
+    'btnWorldMap btnChangeMap btnShowPlayer btnMute btnHideUI btnOpenNotice btnEgg btnGift btnNew boxDrama btnTopIconOpenner txtSceneName txtPosition iconNetSpeed imgPingbiPlayer imgMute imgHide imgDramaNew imgBossComming imgBossComming2 bgLine boxTopInfo boxBtns boxMap boxFriendNotice boxNoticeSwitch topIconsContainer leftIconsContainer rightIconsContainer bottomView noticeTip switchNotice flashCombo ani1',
+  ],
+  [
+    'features/main/MainBottom',
+    'bf0 bf1 bf2 bf3 bf4 bf5 btnHome btnFriend btnFarm btnMail btnMsgBox btnRestRoom btnMagic btnChat bottomButtons boxVip boxStore chatArea chatHtml magicRoulette magicIcon bgL bgL1 bgR bgR1 hangTip',
+  ],
+  ['features/main/MainHangBottomTip', 'imgIcon imgBg flagSearching lights ani1 ani2'],
+  ['features/main/NoticeTip', 'txtName btnAgree btnDeny'],
+  ['features/loading/FullScreenLoading', 'img_bg imgProcessInner imgProcessMover imgTopTip txtContent tipTxt txt4399 boxNeedRefresh btnRefresh btnTip boxCopyrights'],
+  ['features/loading/SceneChangeLoading', 'boxContainer boxTikaContainer'],
+  ['features/loading/TinyLoading', 'txtWord txtCd content'],
+  [
+    'features/guide/GuideMain',
+    'blockMask topMask bottomMask leftMask rightMask shapeMask shapeView boxFinger continueTip boxTip extraTipLab extraTipLine boxActor actorImg labName labText boxButtonContainer ani1 ani2',
+  ],
+  ['features/guide/GuideShape', 'light light1 light2 loopAni'],
+  [
+    'features/dialogue/Dialogue',
+    'areaMe areaYou talkMe talkYou imgMe imgYou txtNameMe txtNameYou txtContentMe txtContentYou imgEmojiBgMe imgEmojiBgYou imgEmojiMe imgEmojiYou boxClick btnJump boxJump',
+  ],
+  ['features/dialogue/AlphaDialog', 'htmlText btnOption1 btnOption2 txtOption1 txtOption2'],
+  ['features/dialogue/NpcDialog', 'imgActor txtActorName htmlContent btnOption1 btnOption2 btnOption3 txtOption1 txtOption2 txtOption3'],
+  ['features/noviceGuide/ThreePets', 'btnPet1 btnPet2 btnPet3 btnConfirm txtPet1 txtPet2 txtPet3 txtWords imgBg openAni closeAni talkAni'],
+  ['features/mail/MailMain', 'listMail btnDelete btnRecieve labCount labNotReadCount labDesc labNotTxt labNull imgNull btnClose'],
+  ['features/mail/MailItem', 'labTitle labWriter labWriteDate labExpireTime labReaded imgEnvelope imgGotProp imgNeedle propItem'],
+  ['features/mail/MainContent', 'labTitle labWriter labWtiteDate labExpireTime labContent labBtn html listReward imgReward imgBg txtPanel btnDelete btnClose'],
+  ['features/messageBox/MessageBox', 'list boxNull btnClose'],
+  ['features/messageBox/MbItem', 'imgIcon imgPet imgPro lab1 lab2 labName labTime labDone boxAni boxBox boxPro boxTime hbox ani1 ani2 ani3'],
+  ['features/notice/NoticeList', 'listNotice txtWord flagEmpty imgBg btnClose'],
+  ['features/notice/SingleNotice', 'txtTitle imgTitleBg listContent btnClose'],
+  ['features/IOSPay/IOSPay', 'list tab0 tab1 tab2 tab3 btnClose btnGo'],
+  [
+    'editor/CartoonEditor',
+    'btnCartoonType labCartoonType boxEditor btnExportParams btnPreView btnSetting btnDelete btnImportImg inputDefaultUrl inputName listImgShow boxAniSetting labSettingTitle btnType listType inputAniTime inputZOrder btnSettingSure btnClose',
+  ],
+  [
+    'editor/CartoonEditor2',
+    'btnCartoonType labCartoonType btnHelp boxEditor boxMask boxMask2 labDesc btnDeleteRect btnNewMask btnClearAll btnExportParams btnPreView btnImportImg inputx inputy inputw inputh inputTime inputDesc inputPos inputDefaultUrl inputName listRectShow boxAniSetting btnSure btnClose',
+  ],
+  ['features/scene/PlayerMenu', 'boxTip imgBg avatar txtName btnInfo btnFriend btnChat btnReport btnPK btnFriendBlock textFriendBlock'],
+  ['features/scene/SceneWaitPro', 'progressBox progressImg lightImg timeLab tipLab'],
+];
+
+describe('the named controls of the main road', () => {
+  it.each(MAIN_ROAD)('%s supplies its controls under their exact names', (scene, names) => {
+    const built = build(scene);
+    for (const name of names.split(' ')) expect(built[name], name).toBeDefined();
+  });
+
+  it('nests the bottom bar, the friend tip, the switcher and the chain indicator in the main screen', () => {
+    const main = build('features/main/Main');
+    const bottom = main.bottomView as Built;
+    expect(bottom.constructor).toBe(viewClass(viewOf('features/main/MainBottom')));
+    expect((bottom.hangTip as Built).flagSearching).toBeInstanceOf(Sprite);
+    expect((main.noticeTip as Built).btnAgree).toBeInstanceOf(Sprite);
+    expect((main.switchNotice as Built).switchLogic).toBeInstanceOf(Sprite);
+    expect((main.flashCombo as Built).comboClip).toBeInstanceOf(Sprite);
+    expect((main.btnTopIconOpenner as Sprite).getChildByName('trangle')).toBeInstanceOf(Sprite);
+    expect(bottom.chatHtml).toBeInstanceOf(HTMLDivElement);
+  });
+
+  it('gives the close buttons of mail and the editors their inner button', () => {
+    expect((build('features/mail/MailMain').btnClose as Built).btnClose).toBeInstanceOf(CommonButton);
+    expect((build('features/mail/MainContent').btnClose as Built).btnClose).toBeInstanceOf(CommonButton);
+    expect((build('editor/CartoonEditor').btnClose as Built).btn).toBeInstanceOf(CommonButton);
+    expect((build('editor/CartoonEditor2').btnClose as Built).btn).toBeInstanceOf(CommonButton);
+  });
+
+  it('lays each IOSPay tab out as selected picture, plain picture and page number', () => {
+    const pay = build('features/IOSPay/IOSPay');
+    const pages = [0, 1, 2, 3].map((i) => {
+      const tab = pay[`tab${i}`] as Sprite;
+      const number = tab.getChildAt(2) as Label;
+      return [(tab.getChildAt(0) as unknown as { skin: string }).skin, (tab.getChildAt(1) as unknown as { skin: string }).skin, number.text];
+    });
+    expect(pages).toEqual([0, 1, 2, 3].map((i) => ['features/IOSPay/tab1.png', 'features/IOSPay/tab2.png', String(i + 1)]));
+    expect(pay.btnGo).toBeInstanceOf(CommonButton);
+    expect(((pay.btnGo as Sprite).getChildAt(0) as Label).text).toBe('进入客服会话');
+  });
+
+  it('hides the editors\' settings boxes until they are asked for, and masks the type-2 editing page', () => {
+    const one = build('editor/CartoonEditor');
+    const two = build('editor/CartoonEditor2');
+    expect([(one.boxAniSetting as Sprite).visible, (two.boxAniSetting as Sprite).visible]).toEqual([false, false]);
+    expect((two.boxEditor as Sprite).mask).toBe(two.boxMask);
+    expect((two.inputDesc as unknown as { prompt: string }).prompt).toBe('描述最大20字');
+  });
+
+  it('gives every player-menu button its label as first child', () => {
+    const menu = build('features/scene/PlayerMenu');
+    const labels = ['btnInfo', 'btnFriend', 'btnChat', 'btnReport', 'btnPK', 'btnFriendBlock'].map((b) => (menu[b] as Sprite).getChildAt(0));
+    expect(labels.every((l) => l instanceof Label)).toBe(true);
+    expect(labels[5]).toBe(menu.textFriendBlock);
+    expect((menu.avatar as Built).avatar).toBeInstanceOf(Sprite);
+  });
+});

@@ -1,0 +1,36 @@
+import { readFileSync } from 'node:fs';
+import { getClassByName, registerClass, type AnyClass } from '../../../src/engine/core/ClassRegistry';
+import type { SceneNode } from '../../../src/engine/ui/builder/SceneDescription';
+import { setViewMap } from '../../../src/engine/ui/builder/ViewMap';
+import { registerFrameworkViews } from '../../../src/framework/ui/runtime/registerFrameworkViews';
+import '../../../src/game/ui/index';
+import { PACKED_SCENES } from '../../../tools/views/generateViews';
+import type { ViewDecl } from '../../../tools/views/ViewManifest';
+import { placeOf } from '../../../tools/views/viewPaths';
+
+/** A built view with its members by name. */
+export type Built = Record<string, unknown>;
+
+/** The view map as start-up fills it from the packed file, with the framework's runtime names. */
+export function usePackedScenes(): Record<string, SceneNode> {
+  registerFrameworkViews();
+  const packed = JSON.parse(readFileSync(PACKED_SCENES, 'utf8')) as Record<string, SceneNode>;
+  setViewMap(packed);
+  return packed;
+}
+
+/** The generated class of a view, registered under its full path. */
+export function viewClass(view: Pick<ViewDecl, 'scene' | 'className'>): new () => Built {
+  const cls = getClassByName(placeOf(view).fullPath);
+  if (!cls) throw new Error(`${placeOf(view).fullPath} is not registered`);
+  return cls as unknown as new () => Built;
+}
+
+/**
+ * Registers a bare subclass of `base` under a runtime class name whose feature code does not exist
+ * yet, so scenes that name it build that node. A name already registered is left as it is.
+ */
+export function standIn(name: string, base: AnyClass): void {
+  if (getClassByName(name)) return;
+  registerClass(name, class extends (base as abstract new () => object) {});
+}

@@ -1,0 +1,533 @@
+import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
+import { caption, COLOR_FILTER_FONT, HUGE_COMMON_ICON, closeButton, markerDisc, picture, rectSprite, tinted } from './nodes';
+
+/** The common UI kit's building blocks: buttons, currency, icons, pet cells and choosers, figures, tabs. */
+
+const COMMON_RUNTIME = 'game.features.common.runtime';
+
+function loaded(scene: string, base: ViewDecl['base'], rest: Partial<ViewDecl> = {}): ViewDecl {
+  const name = scene.slice(scene.lastIndexOf('/') + 1);
+  return { scene, className: `${name}UI`, base, kind: 'loaded', ...rest };
+}
+
+/** The three pet-class choosers share one scene content; only the runtime of `boxEC` differs. */
+function petClassChooser(scene: string, runtime: string): ViewDecl {
+  return loaded(scene, 'View', {
+    members: [
+      {
+        var: 'boxEC',
+        runtime,
+        props: { hitTestPrior: true },
+        child: [
+          {
+            name: 'boxElementCont',
+            child: [
+              picture('common/np/c3.png', { sizeGrid: '12,12,12,12' }),
+              {
+                name: 'boxElementListCont',
+                child: [
+                  {
+                    name: 'listElements',
+                    child: [
+                      {
+                        type: 'Box',
+                        renderType: 'render',
+                        child: [
+                          { name: 'selected', type: 'Image', skin: 'common/btn_xuanzhong.png' },
+                          { name: 'bg', skin: 'common/np/c2.png' },
+                          { name: 'icon', type: 'Image' },
+                          { name: 'flagAll', type: 'Label', text: '全部', props: { color: '#e9ffdb' } },
+                        ],
+                      },
+                    ],
+                  },
+                  { name: 'imgElementMask', skin: 'common/bg_05.png', renderType: 'mask' },
+                ],
+              },
+            ],
+          },
+          { name: 'btnElementOpen', skin: 'common/np/c1.png' },
+          { name: 'imgElementOpen', skin: 'common/bg_xunlu_jiantou02.png', props: { rotation: 90 } },
+        ],
+      },
+    ],
+  });
+}
+
+/** The glint that sweeps over an icon: a picture drawn with additive blending. */
+function shine(compId: number): NodeDecl {
+  return { type: 'Image', skin: 'common/icon_saoguang.png', compId, props: { blendMode: 'lighter' } };
+}
+
+const dot = (n: number): NodeDecl => ({ name: `boxDot${n}`, child: [{ name: `imgDot${n}`, skin: 'common/np/bg_yuan.png' }] });
+const dotLabel = (n: number): NodeDecl => ({ name: `dotLab${n}`, type: 'Label', text: '0', props: { align: 'center', color: '#6dfaff' } });
+const checkButton = (button: string, tick: string): NodeDecl[] => [
+  { var: button, skin: 'common/np/btn_yuan_h_03.png' },
+  { var: tick, skin: 'common/icon_gou.png' },
+];
+
+const inlineRechargeGlow: ViewDecl = {
+  scene: 'common/icons/rechargeBtnAni',
+  className: 'rechargeBtnAniUI',
+  base: 'View',
+  kind: 'inline',
+  tree: {
+    type: 'View',
+    props: { width: 80, height: 80 },
+    child: [
+      {
+        type: 'Box',
+        props: { var: 'aniBox', x: 0, y: 0, width: 80, height: 80 },
+        child: [
+          { type: 'Image', compId: 2, props: { var: 'light', skin: 'features/main/bg_texiao.png', x: 40, y: 40, anchorX: 0.5, anchorY: 0.5, rotation: 0 } },
+          { type: 'Image', compId: 3, props: { var: 'star1', skin: 'features/main/bg_texiao02.png', x: 10.5, y: 14.5, scaleX: 0.5, scaleY: 0.5, anchorX: 0.5, anchorY: 0.5 } },
+          {
+            type: 'Image',
+            compId: 4,
+            props: { var: 'star2', skin: 'features/main/bg_texiao02.png', x: 82.5, y: 10.5, width: 42, height: 42, scaleX: 0.5, scaleY: 0.5, anchorX: 0.5, anchorY: 0.5 },
+          },
+          { type: 'Image', compId: 5, props: { var: 'star3', skin: 'features/main/bg_texiao02.png', x: 87.5, y: 59.5, scaleX: 0.5, scaleY: 0.5, anchorX: 0.5, anchorY: 0.5 } },
+        ],
+      },
+    ],
+    animations: [
+      {
+        name: 'ani1',
+        id: 1,
+        frameRate: 24,
+        action: 2,
+        nodes: [
+          { target: 2, keyframes: { rotation: keys([0, 0], [25, 360], [50, 720]) } },
+          {
+            target: 4,
+            keyframes: {
+              x: keys([0, 38]),
+              y: keys([0, -16]),
+              scaleX: keys([0, 0], [10, 0], [15, 0.5], [20, 0]),
+              scaleY: keys([0, 0], [10, 0], [15, 0.5], [20, 0]),
+            },
+          },
+          {
+            target: 3,
+            keyframes: {
+              scaleX: keys([0, 0], [5, 0.5], [10, 0], [30, 0], [35, 0.5], [40, 0]),
+              scaleY: keys([0, 0], [5, 0.5], [10, 0], [30, 0], [35, 0.5], [40, 0]),
+            },
+          },
+          { target: 5, keyframes: { scaleX: keys([0, 0], [20, 0], [25, 0.5], [30, 0]), scaleY: keys([0, 0], [20, 0], [25, 0.5], [30, 0]) } },
+        ],
+      },
+    ],
+  },
+};
+
+/** Linear tweened keys from (frame, value) pairs, as the inline descriptions write them. */
+function keys(...pairs: [index: number, value: number][]) {
+  return pairs.map(([index, value]) => ({ value, index, tween: true, tweenMethod: 'linearNone', label: '' }));
+}
+
+export const commonControls: ViewManifest = {
+  group: 'common controls',
+  views: [
+    loaded('common/buttons/ActivityBtn', 'View', {
+      members: [
+        picture('common/btn_tsan.png', { mouseThrough: true }),
+        {
+          type: 'Box',
+          child: [
+            { type: 'Image', skin: 'common/np/btn_b_01.png', renderType: 'mask', props: { sizeGrid: '20,20,20,20' } },
+            { type: 'Image', skin: 'common/icon_jiantoushangguang.png', props: { blendMode: 'lighter' } },
+            shine(2),
+          ],
+        },
+      ],
+      animations: [{ name: 'ani1', targets: [2], properties: ['x'] }],
+    }),
+    loaded('common/buttons/AddButton', 'View', { members: [{ var: 'btnArea', type: 'Box', runtime: 'CBTN', child: [picture('common/btn_jia.png')] }] }),
+    loaded('common/buttons/ArrowBtn', 'View', { members: [{ var: 'btn', type: 'Box', runtime: 'CBTN', child: [picture('common/btn_jiantou.png')] }] }),
+    loaded('common/buttons/BtnCloseDownLine', 'View', {
+      members: [picture('common/btn_closebg.png'), { var: 'btnClose', runtime: 'CBTN', skin: 'common/btn_close.png' }],
+    }),
+    loaded('common/buttons/BtnCloseUpLine', 'View', {
+      members: [picture('common/btn_closebg.png'), { var: 'btnClose', runtime: 'CBTN', skin: 'common/btn_close.png', props: { scaleX: 0.8, scaleY: 0.8 } }],
+    }),
+    loaded('common/buttons/BtnReturn', 'View', { members: [{ var: 'btn', type: 'Box', runtime: 'CBTN', child: [picture('common/btn_fanhui03.png')] }] }),
+    loaded('common/currency/CurrencySingle', 'View', {
+      members: [
+        { var: 'bg1', type: 'Sprite' },
+        { var: 'btn1', type: 'Button', runtime: 'CBTN', skin: 'common/btn_jia.png', props: { stateNum: 1 } },
+        { var: 'icon1' },
+        { var: 'lab1', text: '0', props: { align: 'left', color: '#49485b' } },
+        { var: 'imgCd', skin: 'common/bg_xsd.png', props: { visible: false } },
+        { var: 'labCd', text: '6天04时06分', props: { color: '#c3fff7' } },
+      ],
+    }),
+    loaded('common/currency/TopCurrency', 'View', {
+      root: { props: { runtime: 'game.features.common.TopCurrencyUI', labColor: '#b7b7b7', internalDis: 10, bgColor: '#000000' } },
+      members: ['c1', 'c2', 'c3'].map((c) => ({ var: c, nest: 'common/currency/CurrencySingle', runtime: 'game.features.common.CurrencySingle' })),
+    }),
+    loaded('common/droplist/Droplist_1', 'View', {
+      members: [
+        {
+          var: 'droplist',
+          type: 'Box',
+          runtime: `${COMMON_RUNTIME}.Droplist_1`,
+          child: [
+            {
+              name: 'boxDropContainer',
+              child: [
+                {
+                  name: 'boxDropContent',
+                  child: [
+                    { name: 'imgPopBg', skin: 'common/np/bg_k_tips.png', props: { sizeGrid: '20,20,20,20' } },
+                    {
+                      name: 'listSortPop',
+                      child: [
+                        {
+                          type: 'Box',
+                          renderType: 'render',
+                          child: [
+                            { name: 'imgIcon', runtime: 'game.features.common.imgColorFilterProp', props: { filterColor: '#7dadca' } },
+                            { name: 'txtName', text: '战力', props: { color: '#9fd9fc' } },
+                          ],
+                        },
+                      ],
+                    },
+                    { name: 'imgDropContentMask', skin: 'common/np/bg_k_tips_mask.png', renderType: 'mask' },
+                  ],
+                },
+              ],
+            },
+            { name: 'imgArrow', skin: 'common/icon_jiantou01.png' },
+            {
+              name: 'btnOpen',
+              runtime: 'CBTN',
+              skin: 'common/np/btn_01.png',
+              child: [{ name: 'txtInBtnOpen', text: '筛选', props: { color: '#825100' } }],
+            },
+          ],
+        },
+      ],
+    }),
+    loaded('common/elf/CommonGainEgg', 'PanelUI', {
+      members: [
+        { var: 'bg1', skin: 'commonBig/tx_languang.png' },
+        { var: 'bg2', skin: 'commonBig/tx_quan.png' },
+        { var: 'bgTitle', skin: 'commonBig/bg_gxhd.png' },
+        { var: 'imgTitle', skin: 'commonBig/font_gxhd_egg.png' },
+        { var: 'imgEgg' },
+        { var: 'boxName', child: [{ var: 'txtPetName', text: '咻咻小火龙', props: { color: '#fdef00' } }] },
+        { var: 'btnOk', runtime: 'CBTN', skin: 'common/np/btn_b_01.png', child: [caption('确认', { color: '#825100' })] },
+      ],
+      animations: [
+        { name: 'ani1', targets: ['imgTitle', 'bgTitle', 'imgEgg'], properties: ['scaleX', 'scaleY', 'alpha'], easings: ['elasticOut', 'backOut', 'sineOut', 'linearNone'] },
+        { name: 'ani2', targets: ['bg1'], properties: ['rotation'] },
+      ],
+    }),
+    loaded('common/elf/ShowElf', 'View', {
+      members: [
+        {
+          var: 'showElf',
+          type: 'Box',
+          runtime: 'game.features.common.ShowElf',
+          child: [
+            { name: 'elf_btn', type: 'Image' },
+            {
+              name: 'dialog_box',
+              type: 'Box',
+              child: [
+                { name: 'dialog_img', type: 'Image', skin: 'common/bg_qipao01.png' },
+                { name: 'dialog_lab', type: 'Label', text: '精灵对话精灵对话精灵对话精灵对话', props: { align: 'center', wordWrap: true, color: '#245781' } },
+              ],
+            },
+            markerDisc('#ff0000', false),
+          ],
+        },
+      ],
+    }),
+    loaded('common/fontClip/fightFont', 'View', {
+      members: [{ var: 'fontClicp', type: 'FontClip', runtime: COLOR_FILTER_FONT, skin: 'common/nu_zhandouli_01.png', props: { value: '9999' } }],
+    }),
+    loaded('common/icons/BigCommonIcon', 'View', {
+      members: [
+        {
+          var: 'icon',
+          type: 'Box',
+          runtime: 'game.features.common.CommonIcon',
+          child: [
+            { name: 'imgBg', skin: 'common/bg_k_bag.png' },
+            { name: 'imgIcon' },
+            { name: 'num', type: 'Label', text: '2333', props: { align: 'right', color: '#21375f' } },
+            { name: 'btnDel', runtime: 'CBTN', skin: 'common/btn_jia.png', props: { rotation: 45 } },
+            { name: 'imgSelect', skin: 'common/np/bg_k_xuanzhong.png', props: { sizeGrid: '20,20,20,20' } },
+            { name: 'imgFusion', props: { visible: false } },
+          ],
+        },
+        { var: 'boxMask', child: [{ type: 'Image', skin: 'common/bg_k_bag.png', renderType: 'mask' }, shine(2)] },
+      ],
+      animations: [{ name: 'ani1', targets: [2], properties: ['x'] }],
+    }),
+    loaded('common/icons/HugeCommonIcon', 'View', {
+      members: [
+        {
+          var: 'icon',
+          type: 'Box',
+          runtime: 'game.features.common.CommonIcon',
+          child: [
+            { name: 'imgBg', skin: 'common/bg_k_bag.png' },
+            { name: 'imgIcon' },
+            { name: 'suitIcon', type: 'Image' },
+            { name: 'imgSelect', skin: 'common/np/bg_k_xuanzhong.png', props: { sizeGrid: '20,20,20,20' } },
+            { name: 'imgFusion' },
+            { name: 'dressPermanentIcon', type: 'Image', skin: 'common/icon_yongjiufuzhuangbiaoshi.png' },
+            { name: 'btnDel', runtime: 'CBTN', skin: 'common/btn_close02.png' },
+            { name: 'num', type: 'Label', text: '1', props: { align: 'right', color: '#21375f' } },
+          ],
+        },
+      ],
+    }),
+    loaded('common/icons/NameCommonIcon', 'View', {
+      members: [
+        { var: 'item', nest: HUGE_COMMON_ICON },
+        { var: 'labName', text: '运动夹克运动夹克夹克', props: { align: 'center', color: '#396192' } },
+      ],
+    }),
+    inlineRechargeGlow,
+    loaded('common/icons/SexIcon', 'View', {
+      members: [
+        {
+          var: 'iconLogic',
+          type: 'Box',
+          runtime: `${COMMON_RUNTIME}.SexIcon`,
+          child: [
+            { var: 'bg', skin: 'common/np/btn_s_01.png' },
+            { ...tinted('common/icon_nv.png', '#fe623f'), name: 'imgSex' },
+          ],
+        },
+      ],
+    }),
+    loaded('common/icons/SimpleCommonIcon', 'View', {
+      members: [
+        { var: 'imgBg', skin: 'common/bg_k_bag.png', props: { left: 0, right: 0, top: 0, bottom: 0 } },
+        { var: 'imgIcon' },
+        { var: 'lbNum', text: '1', props: { color: '#21375f' } },
+        { var: 'panelLight', props: { visible: false }, child: [shine(2)] },
+      ],
+      animations: [{ name: 'aniLight', targets: [2], properties: ['x'] }],
+    }),
+    loaded('common/icons/SingleIcon', 'View', {
+      members: [
+        { var: 'imgBg', skin: 'common/bg_k_bag.png', props: { left: 0, right: 0, top: 0, bottom: 0 } },
+        { var: 'imgIcon' },
+        { var: 'lbNum', text: '1', props: { color: '#21375f' } },
+      ],
+    }),
+    loaded('common/mount/MountSpine', 'View', {
+      members: [{ var: 'mount', type: 'Box', runtime: `${COMMON_RUNTIME}.ShowMountSpine`, child: [markerDisc('#d017ff')] }],
+    }),
+    loaded('common/pet/CommonGenePool', 'PanelUI', {
+      images: ['commonBig/bg_k_tanchuang.png'],
+      texts: ['基因锁'],
+      members: [
+        { var: 'geneticName', type: 'Label', text: '强心基因', props: { color: '#33444D' } },
+        { var: 'geneticHtml', type: 'HTMLDivElement' },
+        closeButton('btnClose'),
+        { var: 'geneticIcon', type: 'Image' },
+        { var: 'panel', child: [{ var: 'geneticDes', type: 'Label', text: '基因说明', props: { wordWrap: true, color: '#386b72' } }] },
+        {
+          var: 'geneList',
+          type: 'List',
+          child: [
+            {
+              type: 'Box',
+              renderType: 'render',
+              child: [
+                { name: 'bg', skin: 'features/elfBag/geneLocks/bg_d.png' },
+                { name: 'imgSel', skin: 'features/elfBag/geneLocks/icon_k_xuanze.png' },
+                { name: 'geneIcon', type: 'Image' },
+              ],
+            },
+          ],
+        },
+      ],
+    }),
+    loaded('common/pet/ElfPetItem', 'View', {
+      root: { props: { renderType: 'render' } },
+      members: [
+        { var: 'bg', skin: 'common/np/bg_k_01.png', props: { sizeGrid: '20,20,20,20' } },
+        { var: 'imgIcon' },
+        { var: 'labName', text: '喵喵', props: { align: 'center', color: '#414A55' } },
+        { var: 'nickNamLab', type: 'Label', text: '昵称' },
+        { var: 'tf_level', text: 'Lv', props: { color: '#0BA0C1' } },
+        picture('common/np/bgicon.png'),
+        { var: 'imgClass' },
+        { var: 'eggGropIcon', type: 'Image' },
+        { var: 'sexIcon', nest: 'common/icons/SexIcon', props: { cacheAs: 'bitmap' } },
+        { var: 'fcLevel', skin: 'common/nu_zhandouli_01_1.png', props: { value: '100' } },
+        { var: 'favoriteIcon', type: 'Image', skin: 'common/icon_xindong1.png' },
+        {
+          var: 'boxNot',
+          child: [
+            tinted('common/np/bg_yuan.png', '#233450'),
+            { var: 'labNotName', runtime: 'game.features.common.AotuSizeLabel', text: '已升级', props: { color: '#42f7fe', MaxWidth: 100 } },
+          ],
+        },
+        { var: 'boxSelect', child: [{ var: 'imgWhite' }, picture('common/btn_gouxuan.png')] },
+        { var: 'btnHelp', runtime: 'CBTN', skin: 'common/btn_wenhao.png' },
+      ],
+    }),
+    petClassChooser('common/pet/PetClassChooser', `${COMMON_RUNTIME}.PetClassChooser`),
+    petClassChooser('common/pet/PetClassChooser_5cols', `${COMMON_RUNTIME}.PetClassChooser_5cols`),
+    petClassChooser('common/pet/PetClassChooser_8cols', `${COMMON_RUNTIME}.PetClassChooser_8cols`),
+    loaded('common/pet/PetClassIcon', 'View', { members: [{ var: 'icon', type: 'Image', skin: 'common/np/bgicon.png' }] }),
+    loaded('common/pet/PetHalf', 'View', {
+      members: [
+        {
+          var: 'boxFace',
+          runtime: `${COMMON_RUNTIME}.PetHalfIcon`,
+          child: [{ var: 'petIcon', name: 'petIcon', type: 'Image' }, { type: 'Image', skin: 'common/np/bg_k_03.png', renderType: 'mask' }],
+        },
+      ],
+    }),
+    loaded('common/pet/PetIconSmall', 'View', {
+      root: { props: { renderType: 'render' } },
+      members: [
+        {
+          var: 'boxIcon',
+          runtime: `${COMMON_RUNTIME}.PetIcon`,
+          child: [{ name: 'imgBg', skin: 'common/np/bg_k_04.png' }, { name: 'imgIcon' }],
+        },
+      ],
+    }),
+    loaded('common/pet/PetPropChart', 'View', {
+      members: [
+        {
+          var: 'chart',
+          type: 'Box',
+          runtime: `${COMMON_RUNTIME}.PetPropChart`,
+          child: [
+            picture('common/np/c5.png', { sizeGrid: '12,12,12,12' }),
+            ...['物攻', '物防', '魔攻', '魔防', '生命', '速度'].map((t) => caption(t, { color: '#ffffff' })),
+            caption('?'),
+            ...[1, 2, 3, 4, 5, 6].map(dotLabel),
+            { name: 'boxAttrs', child: [picture('common/bg_nlb.png', { rotation: 30 })] },
+            ...[1, 2, 3, 4, 5, 6].map(dot),
+            { name: 'spPoly', child: [{ type: 'Poly', props: { x: 0, y: 0, points: '0,-60,52,-30,52,30,0,60,-52,30,-52,-30', fillColor: '#00ffff' } }] },
+          ],
+        },
+      ],
+    }),
+    loaded('common/pet/PetSkillShow', 'PanelUI', {
+      images: ['features/elfBag/bg_zhi.png', 'common/icon_xiaozhutou.png', 'common/np/bg_k_tips02.png'],
+      texts: ['技能配置', '全部技能'],
+      members: [
+        tinted('common/icon_jineng01.png', '#b6a18e', true),
+        { var: 'listSkill', child: [{ nest: 'features/elfBag/ElfSkillItem', renderType: 'render' }] },
+        { var: 'btnClose', type: 'Button', runtime: 'CBTN', skin: 'common/btn_close.png', props: { stateNum: 1 } },
+      ],
+    }),
+    loaded('common/pet/SelectElfPetBag', 'CustomUI', {
+      texts: ['数量'],
+      members: [
+        { var: 'boxNull', child: [picture('common/bg_wu.png')] },
+        { var: 'listPet', runtime: 'CList', child: [{ nest: 'common/pet/ElfPetItem', runtime: 'game.features.common.pet.ElfPetItem', renderType: 'render' }] },
+        { var: 'bottomImg', type: 'Image', skin: 'commonBig/bg_bottom.png' },
+        { var: 'btnFSure', runtime: 'CBTN', skin: 'common/np/btn_01.png', props: { sizeGrid: '20,20,20,20' } },
+        { var: 'labBtn', text: '选定', props: { color: '#825100' } },
+        { var: 'boxFNum', child: [tinted('common/np/bg_yuan.png', '#ff2f2f')] },
+        { var: 'labFnum', text: '1', props: { color: '#ffffff', align: 'center' } },
+        { var: 'textShieldInconformity', type: 'Label', text: '屏蔽条件不符' },
+        { var: 'textShieldNoChoose', type: 'Label', text: '屏蔽非选择项' },
+        ...checkButton('btnShieldInconformity', 'imgShieldInconformity'),
+        ...checkButton('btnShieldNoChoose', 'imgShieldNoChoose'),
+        { var: 'boxTop', child: [picture('common/np/bg_top.png'), picture('common/font_xuanzejingling.png')] },
+        { var: 'boxTitle', child: [picture('common/np/bg_k_02.png')] },
+        picture('common/btn_sousuo.png'),
+        { var: 'labNum', text: '252/300' },
+        { var: 'inputSearch', props: { prompt: '请点击输入', promptColor: '#6299bb' } },
+        { var: 'droplist', nest: 'common/droplist/Droplist_1' },
+        { var: 'btnHelp', skin: 'common/btn_wenhao.png' },
+        { var: 'tab', nest: 'common/tabs/IconTabLine', runtime: 'game.features.common.IconTabLine' },
+        { var: 'btnReturn', nest: 'common/buttons/BtnReturn' },
+      ],
+    }),
+    loaded('common/player/Avatar', 'View', {
+      members: [
+        {
+          var: 'avatar',
+          type: 'Box',
+          runtime: 'game.features.common.CommonAvatar',
+          child: [
+            {
+              name: 'boxAvatar',
+              child: [
+                rectSprite(100, 100, '#7bdff8', { props: { visible: false } }),
+                { name: 'imgAvatar', skin: 'common/icon_02.png' },
+                { type: 'Image', skin: 'common/np/bg_k_03.png', renderType: 'mask' },
+              ],
+            },
+            { name: 'imgFrame' },
+            { name: 'img_vip', skin: 'common/vip_0.png' },
+          ],
+        },
+      ],
+    }),
+    loaded('common/player/PlayerInUI', 'View', {
+      members: [{ var: 'playerContainer', type: 'Box', runtime: `${COMMON_RUNTIME}.PlayerInUI`, child: [markerDisc('#ff0000', false)] }],
+    }),
+    loaded('common/player/PlayerSpine', 'View', {
+      members: [{ var: 'show', type: 'Sprite', runtime: `${COMMON_RUNTIME}.ShowPlayerSpine`, child: [markerDisc('#ff0000')] }],
+    }),
+    loaded('common/switcher/Switcher01', 'View', {
+      members: [
+        {
+          var: 'switchLogic',
+          type: 'Box',
+          runtime: `${COMMON_RUNTIME}.Switcher01`,
+          child: [
+            picture('common/np/bg_k_input01.png', { sizeGrid: '16,16,16,16' }),
+            { name: 'inner1', type: 'Image', skin: 'common/np/btn_yuan_h_01.png' },
+            { name: 'inner2', type: 'Image', skin: 'common/np/btn_yuan_h_01.png' },
+          ],
+        },
+      ],
+    }),
+    loaded('common/tabs/IconTabItem', 'View', {
+      members: [
+        {
+          var: 'hboxContent',
+          child: [
+            { var: 'imgIcon', skin: 'common/icon_quanbu02.png' },
+            { var: 'txtTitle', text: '申请列表', props: { color: '#ffffff' } },
+          ],
+        },
+        {
+          var: 'redot',
+          type: 'Box',
+          runtime: 'game.features.common.RedotRuntime',
+          props: { redotID: '0' },
+          child: [tinted('common/np/bg_k_hdtiao01.png', '#d20300', true), { name: 'txtRedot', text: '99' }],
+        },
+        { var: 'redot1', type: 'Image', skin: 'common/xiaohongdian.png' },
+      ],
+    }),
+    loaded('common/tabs/IconTabLine', 'View', {
+      members: [
+        { var: 'imgBg', skin: 'common/np/bg_tab01.png', props: { sizeGrid: '20,20,20,20' } },
+        {
+          var: 'boxTabContainer',
+          child: [
+            rectSprite(600, 80, '#ffffff', { var: 'spMask', renderType: 'mask' }),
+            {
+              var: 'boxTabInner',
+              child: [
+                { var: 'imgActiveArea', skin: 'common/np/btn_tab.png' },
+                { var: 'listTab', type: 'HBox', child: [{ nest: 'common/tabs/IconTabItem', renderType: 'render' }] },
+              ],
+            },
+          ],
+        },
+      ],
+    }),
+  ],
+};

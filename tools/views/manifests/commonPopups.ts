@@ -1,0 +1,692 @@
+import type { SceneNode } from '../../../src/engine/ui/builder/SceneDescription';
+import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
+import { caption, closeButton, HUGE_COMMON_ICON, labelledButton, picture, rectSprite, tinted } from './nodes';
+
+/** The shared popups, tips and small shared views of the common UI kit. */
+
+const BACKDROP = 'commonBig/bg_k_tanchuang.png';
+const TIP_FRAME = 'common/np/bg_k_tips.png';
+const TIP_SEPARATOR = 'common/np/bg_tips_fengexian.png';
+const NOTICE_ICON = 'common/icon_tishi.png';
+const RULES_ICON = 'common/icon_guize.png';
+const YELLOW = { skin: 'common/np/btn_01.png', label: '#825100' };
+const BLUE = { skin: 'common/np/btn_02.png', label: '#136c82' };
+const LARGE = 'common/np/btn_b_01.png';
+const MUTI_SLIDER = 'common/view/MutiSlider';
+const COMMON_RUNTIME = 'game.features.common.runtime';
+
+function loaded(scene: string, base: ViewDecl['base'], rest: Partial<ViewDecl> = {}): ViewDecl {
+  return { scene, className: `${scene.slice(scene.lastIndexOf('/') + 1)}UI`, base, kind: 'loaded', ...rest };
+}
+
+function inline(scene: string, tree: SceneNode): ViewDecl {
+  return { scene, className: `${scene.slice(scene.lastIndexOf('/') + 1)}UI`, base: 'View', kind: 'inline', tree };
+}
+
+/** A tip's `panelLine`: a panel holding the white rectangle that the opening tween reveals. */
+const panelLine = (): NodeDecl => ({ var: 'panelLine', child: [rectSprite(400, 2, '#ffffff')] });
+const tipFrame = (): NodeDecl => ({ var: 'imgBg', skin: TIP_FRAME, props: { sizeGrid: '20,20,20,20' } });
+const backdrop = (member = 'imgBg'): NodeDecl => ({ var: member, skin: BACKDROP, props: { sizeGrid: '60,60,60,60' } });
+const wrapped = (member: string, text: string, color: string, props = {}): NodeDecl => ({ var: member, type: 'Label', text, props: { wordWrap: true, width: 400, height: 90, color, ...props } });
+const roundButton = (member: string, sign: string): NodeDecl => ({ var: member, runtime: 'CBTN', skin: 'common/np/btn_yuan_h_01.png', child: [picture(sign)] });
+const maxButton = (): NodeDecl => ({ var: 'btnMax', skin: 'common/np/btn_01.png', child: [caption('最大', { color: '#815100' })] });
+const slider = (extra: NodeDecl[] = []): NodeDecl => ({ var: 'slider', type: 'Box', runtime: 'CSlider', child: [picture('common/np/bg_k_hdtiao01.png', { sizeGrid: '0,10,0,10', width: 300, height: 20 }), ...extra] });
+const skillFacts = (): NodeDecl[] => [
+  caption('种类'),
+  caption('威力'),
+  caption('命中'),
+  { name: 'skillType', type: 'Label', text: '物理攻击' },
+  { name: 'txtPower', text: '120' },
+  { name: 'hitRate', type: 'Label', text: '110' },
+  { name: 'skillDesc', type: 'Label', text: '技能说明', props: { wordWrap: true, color: '#81b4d7' } },
+  { name: 'imgClass' },
+];
+/** Parts as members: the skill tip reads them directly, the pet-info tip's list cell by name. */
+const asMembers = (nodes: NodeDecl[]): NodeDecl[] => nodes.map((n) => (n.name ? { ...n, var: n.name, name: undefined } : n));
+
+/** The item and quantity part the two quantity dialogs share. */
+function quantityDialog(title: string, buyNumSample: string, nameBlock: NodeDecl, consume: NodeDecl[]): NodeDecl[] {
+  return [
+    {
+      var: 'boxContent',
+      child: [
+        { var: 'bg', skin: BACKDROP, props: { sizeGrid: '60,60,60,60' } },
+        { var: 'titleImg', type: 'Image', skin: 'common/icon_piliang.png' },
+        { var: 'titleTxt', type: 'Label', text: title, props: { color: '#ffffff' } },
+        nameBlock,
+        wrapped('itemDesc', '道具说明', '#386b72'),
+        { var: 'itemIcon', nest: HUGE_COMMON_ICON },
+        {
+          var: 'boxSelectCount',
+          child: [picture('common/np/bg_k_kuorongdi.png'), roundButton('btnMinus', 'common/btn_jianhao.png'), slider(), roundButton('btnPlus', 'common/btn_jiahao.png'), maxButton()],
+        },
+        { var: 'boxSelectNum', child: [picture('common/bg_k_lankuang.png'), { var: 'txtBuyNum', text: buyNumSample, props: { align: 'center' } }] },
+        closeButton('btnCloseContainer'),
+        { var: 'boxConsume', child: consume },
+      ],
+    },
+  ];
+}
+
+export const commonPopups: ViewManifest = {
+  group: 'common popups and shared views',
+  views: [
+    loaded('common/popup/CloundLoading', 'PanelUI', {
+      members: [
+        ...[1, 2, 3, 4, 5].map((n): NodeDecl => ({ type: 'Image', skin: `features/farm/loading/bg_tx_yun0${n}.png`, compId: n + 1 })),
+        { var: 'markLoading', type: 'Box' },
+      ],
+      animations: [
+        { name: 'cloudEnter', targets: [2, 3, 4, 5, 6], properties: ['x', 'alpha'], easings: ['sineOut'] },
+        { name: 'cloudLeave', targets: [2, 3, 4, 5, 6], properties: ['x', 'alpha'], easings: ['linearNone'] },
+      ],
+    }),
+    loaded('common/popup/CombatPetInfo', 'TipsUI', {
+      members: [
+        {
+          var: 'boxTips',
+          child: [
+            tipFrame(),
+            {
+              var: 'boxContent',
+              child: [
+                ...['物攻', '魔攻', '生命', '速度', '魔防', '物防'].map((t) => caption(t)),
+                { var: 'txtLevel', text: '等级 130', props: { align: 'right' } },
+                caption('敌方属性'),
+                caption('敌方出手技能'),
+                {
+                  var: 'skillList',
+                  type: 'List',
+                  child: [
+                    {
+                      type: 'Box',
+                      renderType: 'render',
+                      child: [picture('common/np/bg_dfxxjn.png'), { name: 'skillName', type: 'Label', text: '活性护甲护甲', props: { color: '#16f1ff' } }, ...skillFacts()],
+                    },
+                  ],
+                },
+                {
+                  var: 'boxTop',
+                  type: 'HBox',
+                  child: [
+                    { var: 'petName', type: 'Label', text: '精灵名字六个', props: { color: '#f7e14e' } },
+                    { var: 'boxC0', child: [picture('common/np/bg_03.png'), { var: 'classes1', type: 'Image' }] },
+                    { var: 'boxC1', child: [picture('common/np/bg_03.png'), { var: 'classes2', type: 'Image' }] },
+                  ],
+                },
+              ],
+            },
+            panelLine(),
+          ],
+        },
+      ],
+    }),
+    loaded('common/popup/CommonGetProps', 'CustomUI', {
+      root: { props: { left: 0, right: 0, top: 0, bottom: 0 } },
+      members: [
+        {
+          var: 'boxBg',
+          child: [{ var: 'imgMask', skin: 'common/np/propBgMask.png', renderType: 'mask' }, { var: 'imgbg', type: 'Image', skin: 'commonBig/bg_01.jpg' }],
+        },
+        {
+          var: 'boxPolys',
+          child: ['#d6fdff', '#ffd4d4', '#fdbcf5', '#54c4e0', '#04f0ff'].map((c) => tinted('features/itemGet/bg_piaofu01.png', c)),
+        },
+        {
+          var: 'boxContent',
+          child: [
+            { var: 'boxQ', child: [{ var: 'imgQOut', skin: 'features/itemGet/bg_yuan03.png' }] },
+            { var: 'imgWidth', type: 'Image', skin: 'features/itemGet/bg_line.png' },
+            ...[4, 5, 6, 7].map((n, i): NodeDecl => ({ var: `frame${n}`, type: 'Image', skin: `features/itemGet/bg_piaofu0${i + 2}.png` })),
+            {
+              var: 'boxLeft',
+              child: [1, 2, 3].map((n, i): NodeDecl => ({ var: `frame${n}`, type: 'Image', skin: `features/itemGet/bg_piaofu0${i + 6}.png` })),
+            },
+            ...['gong', 'xi', 'huo', 'de'].map((c, i): NodeDecl => ({ var: `lab${i + 1}`, type: 'Image', skin: `features/itemGet/font_${c}.png` })),
+            labelledButton('btnContinue', LARGE, '继续', '#825100'),
+            {
+              var: 'listItem',
+              child: [{ nest: 'common/icons/NameCommonIcon', runtime: 'game.features.common.CommonIconName', renderType: 'render' }],
+            },
+            { var: 'doubleImg', type: 'Image', skin: 'common/bg_yinzhang.png' },
+            {
+              var: 'box_share',
+              runtime: `${COMMON_RUNTIME}.ShareRuntime`,
+              props: { unLockLevel: 10 },
+              child: [
+                { name: 'img_double' },
+                { name: 'btn_double', runtime: 'CBTN', skin: LARGE, child: [caption('奖励双倍', { color: '#825100' })] },
+                { name: 'img_award' },
+                { name: 'btn_double_tt', runtime: 'CBTN', skin: LARGE },
+                { name: 'btn_free_tt', runtime: 'CBTN', skin: LARGE },
+              ],
+            },
+            { var: 'tf_double', text: '双倍' },
+            { var: 'img_shareIcon', skin: 'common/icon_shipin.png' },
+            caption('领取奖励', { color: '#ffd02c', underline: true }),
+            {
+              var: 'boxQualifying',
+              child: [
+                {
+                  var: 'boxInfoContainer',
+                  type: 'HBox',
+                  child: [caption('您上个赛季的段位为'), { var: 'imgQualifyingIcon' }, { var: 'txtQualifyingName', text: '最强王者', props: { color: '#ac38fe' } }],
+                },
+                caption('这是您的赛季段位奖励'),
+              ],
+            },
+          ],
+        },
+      ],
+    }),
+    loaded('common/popup/CommonGetSingle', 'PanelUI', {
+      members: [
+        { var: 'boxContent', child: [picture(BACKDROP, { sizeGrid: '60,60,60,60' }), caption('奖励获取通知'), picture(NOTICE_ICON)] },
+        closeButton('btnClose'),
+        labelledButton('btnConfirm', YELLOW.skin, '知道了', YELLOW.label, 'lbConfirm'),
+        {
+          var: 'itemList',
+          type: 'List',
+          child: [
+            {
+              type: 'Box',
+              renderType: 'render',
+              child: [
+                { name: 'iconUI', nest: HUGE_COMMON_ICON },
+                { name: 'boxSelect', child: [picture('common/bg_k_caiquan.png'), { name: 'imgSelect', skin: 'common/np/bg_k_cszhezhao.png', renderType: 'mask' }] },
+              ],
+            },
+          ],
+        },
+        {
+          var: 'boxVip',
+          child: [
+            { var: 'labIntoBag', text: '已放入你的背包', props: { align: 'center', color: '#49475c' } },
+            { var: 'vipShow', type: 'HBox', child: [caption('洛萨助手玩家', { color: '#ff0400' }), caption('每天参与该活动特别赠送')] },
+          ],
+        },
+        { var: 'html', props: { visible: false } },
+        { var: 'btnDouble', skin: LARGE, child: [picture('common/icon_shipin.png'), picture('common/font_sblq.png')] },
+      ],
+    }),
+    loaded('common/popup/ComVIPMutiBuy', 'PanelUI', {
+      members: [
+        ...quantityDialog(
+          '批量购买',
+          '1',
+          { var: 'txtItemName', text: '虹山梅', props: { color: '#33444d' } },
+          [
+            labelledButton('btnBuy', YELLOW.skin, '立即购买', YELLOW.label, 'txtExchange'),
+            labelledButton('btnVip', BLUE.skin, '开通洛萨助手', BLUE.label),
+            { var: 'lab1', text: '原价', props: { color: '#595959' } },
+            { var: 'imgCost1' },
+            { var: 'lab2', text: '洛萨助手价' },
+            { var: 'imgCost2' },
+            { var: 'imgLine', skin: 'common/np/rl.jpg' },
+          ],
+        ),
+        { type: 'Box', child: [rectSprite(560, 400, '#000000', { renderType: 'mask' }), tinted('common/np/bg_yuan.png', '#28273d')] },
+      ],
+    }),
+    loaded('common/popup/GainPet', 'PanelUI', {
+      members: [
+        { type: 'Image', skin: 'features/eggHouse/tx_languang.png', compId: 2 },
+        { type: 'Image', skin: 'features/eggHouse/tx_quan.png', compId: 3 },
+        { var: 'title', type: 'Image', skin: 'features/eggHouse/bg_gxhdjl.png' },
+        picture('features/eggHouse/bg_gongxi_btguang.png'),
+        { var: 'imgPet' },
+        {
+          var: 'hboxName',
+          child: [
+            {
+              type: 'Sprite',
+              child: [{ type: 'Circle', props: { x: 20, y: 20, radius: 20, fillColor: '#c4f5fe', lineColor: '#0ec6eb', lineWidth: 2 } }, { var: 'imgElement' }],
+            },
+            { var: 'txtPetName', text: '咻咻小火龙', props: { color: '#fdef00' } },
+          ],
+        },
+        labelledButton('btnOk', LARGE, '确认', '#825100'),
+      ],
+      animations: [
+        { name: 'ani1', targets: ['title', 'imgPet', 3], properties: ['scaleX', 'scaleY', 'alpha'], easings: ['elasticOut', 'backOut', 'sineOut', 'linearNone'] },
+        { name: 'ani2', targets: [2], properties: ['rotation'] },
+      ],
+    }),
+    loaded('common/popup/GetWay', 'PanelUI', {
+      members: [
+        {
+          var: 'boxContant',
+          child: [
+            picture(BACKDROP, { sizeGrid: '60,60,60,60' }),
+            picture('common/icon_piliang.png'),
+            caption('获取方式'),
+            { var: 'boxTop', child: [picture('common/np/bg_k_lan.png')] },
+            { var: 'iconItem', nest: HUGE_COMMON_ICON },
+            { var: 'txtItemName', text: '猩红宝石', props: { color: '#42515a' } },
+            wrapped('labDesc', '道具说明', '#386b72'),
+            { var: 'listGetWay', type: 'List', runtime: 'CList', child: [{ nest: 'common/popup/GetWayItem', renderType: 'render' }] },
+            closeButton('btnCloseContainer'),
+          ],
+        },
+      ],
+    }),
+    loaded('common/popup/GetWayItem', 'View', {
+      root: { props: { renderType: 'render' } },
+      images: ['common/np/bg_k_huoqu.png', 'common/np/bg_k_02.png'],
+      members: [
+        labelledButton('btnGO', YELLOW.skin, '前往获得', YELLOW.label),
+        { var: 'labName', text: '商城', props: { color: '#424a55' } },
+        { var: 'imgIcon' },
+        { var: 'flagNeverGet', type: 'Image', skin: 'common/icon_yijueban.png' },
+      ],
+    }),
+    loaded('common/popup/GiftBoxRewardTip', 'PanelUI', {
+      members: [
+        {
+          var: 'boxTips',
+          props: { mouseThrough: true },
+          child: [
+            tipFrame(),
+            {
+              var: 'boxContant',
+              child: [
+                wrapped('titleLab', '使用后可从以下道具中选择一个获取', '#16f1ff'),
+                picture(TIP_SEPARATOR),
+                {
+                  var: 'itemList',
+          type: 'List',
+                  child: [
+                    {
+                      type: 'Box',
+                      renderType: 'render',
+                      runtime: 'game.features.common.CommonIcon',
+                      child: [
+                        { name: 'imgBg', skin: 'common/bg_k_bag.png' },
+                        { name: 'btnDel', runtime: 'CBTN', skin: 'common/btn_jia.png', props: { rotation: 45 } },
+                        { name: 'imgSelect', skin: 'common/np/bg_k_xuanzhong.png' },
+                        { name: 'imgIcon' },
+                        { name: 'imgFusion' },
+                        { name: 'num', type: 'Label', text: '1', props: { color: '#000000' } },
+                      ],
+                    },
+                  ],
+                },
+              ],
+            },
+            panelLine(),
+          ],
+        },
+      ],
+    }),
+    loaded('common/popup/HelpPropTip', 'TipsUI', {
+      members: [
+        {
+          var: 'boxTips',
+          child: [
+            {
+              var: 'boxContant',
+              child: [
+                tipFrame(),
+                { var: 'propIcon', nest: HUGE_COMMON_ICON },
+                {
+                  type: 'VBox',
+                  child: [
+                    { var: 'imgLine', skin: TIP_SEPARATOR },
+                    { var: 'labName', text: '收集药水', props: { color: '#16f1ff' } },
+                    wrapped('labTxt', '使用后可以收集精灵，放入背包。', '#92eeff'),
+                  ],
+                },
+              ],
+            },
+            panelLine(),
+          ],
+        },
+      ],
+    }),
+    loaded('common/popup/HelpTxtTip', 'TipsUI', {
+      members: [
+        {
+          var: 'boxTips',
+          child: [
+            tipFrame(),
+            {
+              var: 'boxContant',
+              child: [
+                { var: 'lab2', text: '标题：', props: { color: '#16f1ff' } },
+                wrapped('lab1', '1.规则说明第一行\n2.规则说明第二行\n3.规则说明第三行', '#92eeff'),
+                { var: 'imgLine', skin: TIP_SEPARATOR },
+              ],
+            },
+            panelLine(),
+          ],
+        },
+      ],
+    }),
+    loaded('common/popup/HelpTxtTipSmall', 'TipsUI', {
+      members: [
+        {
+          var: 'boxTips',
+          child: [
+            {
+              var: 'boxContant',
+              child: [
+                tipFrame(),
+                { ...tinted('common/icon_tishi.png', '#3eddff'), var: 'imgCup' },
+                wrapped('labTxt', '第一行说明\n第二行说明\n第三行说明', '#9Ed8fb'),
+              ],
+            },
+            panelLine(),
+          ],
+        },
+      ],
+    }),
+    loaded('common/popup/MutiExchange', 'PanelUI', {
+      members: quantityDialog(
+        '批量兑换',
+        '99',
+        {
+          type: 'VBox',
+          child: [
+            { var: 'txtItemName', text: '虹山梅' },
+            { var: 'txtExchangeNum', text: '兑换:1/3' },
+          ],
+        },
+        [
+          labelledButton('btnExchange', YELLOW.skin, '立即购买', YELLOW.label, 'txtExchange'),
+          caption('拥有'),
+          { var: 'imgOwnItem' },
+          { var: 'txtOwnNum', text: '5999999' },
+          caption('需要'),
+          { var: 'imgNeedItem' },
+          { var: 'txtNeedNum', text: '59999' },
+        ],
+      ),
+    }),
+    loaded('common/popup/OneTextTip', 'TipsUI', {
+      members: [{ var: 'boxTip', child: [{ var: 'bgTips', skin: TIP_FRAME, props: { sizeGrid: '20,20,20,20' } }, { var: 'lbTips', text: 'xxxxxxxxx', props: { color: '#16f1ff' } }] }],
+    }),
+    loaded('common/popup/RuleDescription', 'PanelUI', {
+      members: [
+        {
+          var: 'boxContant',
+          child: [
+            backdrop(),
+            picture(RULES_ICON),
+            { var: 'labTItle', text: '规则说明', props: { color: '#ffffff' } },
+            { var: 'panelTxt', child: [wrapped('labMid', '1.活动规则说明\n2.活动规则说明', '#49475c')] },
+            closeButton('btnCloseContainer'),
+          ],
+        },
+      ],
+    }),
+    loaded('common/popup/SecondConfirm', 'PanelUI', {
+      members: [
+        backdrop(),
+        { var: 'imgIcon', type: 'Button', skin: NOTICE_ICON },
+        { var: 'boxGender', child: [caption('确定修改性别为'), { var: 'imgGender' }, caption('?')] },
+        {
+          var: 'boxBuy',
+          child: [
+            caption('确定要花费'),
+            { var: 'boxCostDiamond', type: 'HBox', child: [{ var: 'imgPIcon' }, { var: 'labPCount', text: '1', props: { color: '#13b6f3' } }] },
+            { var: 'txtBuy0', text: '购买？' },
+            { var: 'txtBuy1', text: '' },
+          ],
+        },
+        { var: 'labTitle', text: '提示', props: { color: '#ffffff' } },
+        wrapped('labMid', '确定要这样做吗？', '#49475c', { align: 'center' }),
+        { var: 'htmlTxt' },
+        labelledButton('btnCancle', BLUE.skin, '取消', BLUE.label, 'lbCancle'),
+        { ...labelledButton('btnSure', YELLOW.skin, '确定', YELLOW.label, 'lbSure'), runtime: undefined },
+        closeButton('btnClose'),
+      ],
+    }),
+    loaded('common/popup/SimpleConfirm', 'PanelUI', {
+      members: [
+        backdrop(),
+        { var: 'imgIcon', skin: NOTICE_ICON },
+        { var: 'labTitle', text: '提示', props: { color: '#ffffff' } },
+        { var: 'htmlTxt' },
+        labelledButton('btnLeft', BLUE.skin, '左边', BLUE.label, 'lbLeft'),
+        { ...labelledButton('btnRight', YELLOW.skin, '右边', YELLOW.label, 'lbRight'), runtime: undefined },
+        closeButton('btnClose'),
+      ],
+    }),
+    loaded('common/popup/SkillDetailTip', 'TipsUI', {
+      members: [
+        {
+          var: 'boxTips',
+          child: [
+            {
+              var: 'boxContent',
+              child: [
+                tipFrame(),
+                { var: 'skillName', type: 'Label', text: '活性护甲', props: { color: '#16f1ff' } },
+                { var: 'txtPP', text: '10/20', props: { align: 'right', color: '#00e9ff' } },
+                ...asMembers(skillFacts()),
+                picture('features/combat/circle01.png'),
+                picture('features/combat/jdt_nc_01.png'),
+                picture('features/combat/item.png'),
+                { var: 'boxPP', child: [picture('features/combat/gdt_xt_01.png'), { var: 'ppPro', type: 'Image', renderType: 'mask' }] },
+              ],
+            },
+            panelLine(),
+          ],
+        },
+      ],
+    }),
+    loaded('common/popup/SkillLearningMachineTips', 'PanelUI', {
+      members: [
+        {
+          var: 'boxTips',
+          child: [
+            {
+              var: 'boxContant',
+              child: [
+                tipFrame(),
+                { var: 'propIcon', nest: HUGE_COMMON_ICON },
+                {
+                  type: 'VBox',
+                  child: [
+                    { var: 'imgLine', skin: TIP_SEPARATOR },
+                    { var: 'labName', text: '技能学习机', props: { color: '#16f1ff' } },
+                    wrapped('labTxt', '使用后精灵可以学会技能。', '#92eeff'),
+                  ],
+                },
+                { var: 'boxPetTitle', child: [picture('common/np/black.jpg'), caption('适用精灵')] },
+                { var: 'listPet', props: { vScrollBarSkin: '' }, child: [{ type: 'Box', renderType: 'render', child: [picture('common/np/bg_k_04.png'), { name: 'imgPet' }] }] },
+              ],
+            },
+            panelLine(),
+          ],
+        },
+      ],
+    }),
+    loaded('common/popup/StatusdetailsTip', 'PanelUI', {
+      members: [
+        picture(BACKDROP, { sizeGrid: '60,60,60,60' }),
+        labelledButton('btn', LARGE, '知道啦', '#825100'),
+        picture(RULES_ICON),
+        tinted('common/bg_x_fengexian.png', '#32b4e8', true),
+        { var: 'labTitle', text: '异常状态详情', props: { color: '#ffffff' } },
+        closeButton('btnClose'),
+        { var: 'htmlDesc' },
+      ],
+    }),
+    loaded('common/popup/SystemNotice', 'PanelUI', {
+      members: [
+        { var: 'boxContainer', type: 'Image', skin: BACKDROP, props: { sizeGrid: '60,60,60,60' } },
+        picture(NOTICE_ICON),
+        caption('系统提示'),
+        wrapped('txtContent', '您的账号已经在其他地方登录，您已经被踢下线，如果不是本人操作，请尽快修改密码！', '#49475c', { align: 'center' }),
+        labelledButton('btnConfirm', LARGE, '确认', '#825100'),
+        {
+          var: 'boxLogout',
+          child: [
+            { ...labelledButton('btnSure', YELLOW.skin, '确定', YELLOW.label), runtime: undefined },
+            { ...labelledButton('btnCancle', BLUE.skin, '取消', BLUE.label), runtime: undefined },
+          ],
+        },
+        closeButton('btnCloseContainer'),
+      ],
+    }),
+    loaded('common/view/BatchOperate', 'PanelUI', {
+      members: [
+        backdrop(),
+        { var: 'imgTitle', skin: 'common/icon_goumai02.png' },
+        { var: 'sliderUI', nest: MUTI_SLIDER, runtime: `${COMMON_RUNTIME}.MutiSlider` },
+        labelledButton('btnOperate', YELLOW.skin, '立即购买', YELLOW.label, 'lbOperate'),
+        { var: 'lbTitle', text: '批量购买', props: { color: '#ffffff' } },
+        closeButton('closeUI'),
+      ],
+    }),
+    loaded('common/view/ExpView', 'View', {
+      members: [
+        { var: 'imgBai' },
+        { var: 'bgHong' },
+        picture('test/placeholder.png'),
+        { var: 'typeImg', type: 'Image', skin: 'features/main/icons/icon_fx.png' },
+        { var: 'imgExp', skin: 'features/main/icons/font_exp.png' },
+        { var: 'imgPro', skin: 'features/main/icons/font_100.png' },
+        { var: 'numLab', type: 'Label', text: '1', props: { color: '#ffffff', align: 'center' } },
+      ],
+    }),
+    loaded('common/view/GuideSingleView', 'View', {
+      members: [{ type: 'Image', skin: 'features/guide/finger/icon_shouzhi01.png', compId: 2, props: { scaleX: 0.8, scaleY: 0.8, rotation: -30 } }],
+      animations: [
+        {
+          name: 'ani1',
+          targets: [2],
+          properties: ['x', 'y'],
+          skins: ['features/guide/finger/icon_shouzhi01.png', 'features/guide/finger/icon_shouzhi02.png', 'features/guide/finger/icon_shouzhi03.png'],
+        },
+      ],
+    }),
+    itemBatchOperate('common/view/ItemBatchOperate', `${COMMON_RUNTIME}.MutiSlider`),
+    itemBatchOperate('common/view/ItemBatchOperate2', `${COMMON_RUNTIME}.MutiSlider2`),
+    loaded('common/view/LikeView', 'View', { members: [{ var: 'imgIcon', skin: 'common/icon_xindong0.png' }] }),
+    loaded('common/view/MutiSlider', 'View', {
+      members: [
+        { var: 'img1', skin: 'common/np/bg_k_kuorongdi.png' },
+        { ...tinted('common/np/bg_yuan.png', '#28273d'), var: 'img2' },
+        roundButton('btnAdd', 'common/btn_jiahao.png'),
+        roundButton('btnDel', 'common/btn_jianhao.png'),
+        maxButton(),
+        { var: 'imgCost' },
+        { var: 'imgCost2' },
+        { var: 'boxValue', child: [picture('common/bg_k_lankuang.png'), { var: 'lbValue', text: '1', props: { align: 'center', color: '#386b72' } }] },
+        { var: 'lbNeed', text: '1' },
+        { var: 'lbOwn', text: '1', props: { color: '#595959' } },
+        { var: 'lab1', text: '拥有' },
+        { var: 'lab2', text: '需要' },
+        slider([{ var: 'mover', name: 'mover', type: 'Image', skin: 'common/np/btn_yuan_h_01.png' }]),
+      ],
+    }),
+    inline('common/view/PassCoffee', {
+      type: 'View',
+      props: { width: 53, height: 68 },
+      child: [
+        {
+          type: 'Box',
+          child: [
+            { type: 'Image', props: { skin: 'features/scene/window.png', width: 53, height: 68 } },
+            {
+              type: 'Box',
+              props: { x: 12, width: 42, height: 67 },
+              child: [
+                { type: 'Sprite', props: { x: 0, y: 0, renderType: 'mask' }, child: [{ type: 'Rect', props: { x: 0, y: 0, width: 42, height: 67, fillColor: '#ff0000' } }] },
+                { type: 'Image', compId: 6, props: { var: 'handCoffee', skin: 'features/scene/coffee_1.png', x: -42, y: 7 } },
+              ],
+            },
+          ],
+        },
+      ],
+      animations: [
+        {
+          name: 'ani1',
+          id: 1,
+          frameRate: 24,
+          action: 0,
+          nodes: [
+            {
+              target: 6,
+              keyframes: {
+                x: [
+                  { value: -42, index: 0, tween: true, tweenMethod: 'linearNone', label: '' },
+                  { value: 0, index: 10, tween: true, tweenMethod: 'linearNone', label: '' },
+                ],
+                skin: [{ value: 'features/scene/coffee_1.png', index: 0, tween: false, tweenMethod: 'linearNone', label: '' }],
+              },
+            },
+          ],
+        },
+      ],
+    }),
+    inline('common/view/ScheduleTip', {
+      type: 'View',
+      props: { x: 86, y: 56, width: 172, height: 56, anchorX: 0.5, anchorY: 1 },
+      child: [
+        { type: 'Image', props: { skin: 'common/np/icon_di_10.png', width: 172, height: 56, sizeGrid: '0,14,0,59' } },
+        { type: 'Image', props: { var: 'img', skin: 'common/img_box1.png', x: 7, y: 7, scaleX: 0.4, scaleY: 0.4 } },
+        {
+          type: 'HBox',
+          props: { var: 'tBox', x: 106, y: 16, anchorX: 0.5 },
+          child: [
+            { type: 'Label', props: { var: 't1', text: '能量', fontSize: 25, font: '黑体', color: '#ffffff' } },
+            { type: 'Label', props: { var: 't2', text: '0/1', x: 48, fontSize: 25, font: '黑体', color: '#feed1c' } },
+          ],
+        },
+      ],
+    }),
+    inline('common/view/TipItem', {
+      type: 'View',
+      child: [
+        {
+          type: 'Image',
+          props: { var: 'imgBg', skin: 'commonBig/bg_piaozi.png', x: 0, y: 0, width: 701, height: 48, sizeGrid: '9,70,10,48', anchorX: 0.5, anchorY: 0.5 },
+          child: [
+            {
+              type: 'Label',
+              props: { var: 'labTxt', text: '测试', y: 24, height: 26, fontSize: 26, font: '黑体', color: '#41495b', centerX: 0, anchorX: 0.5, anchorY: 0.5, align: 'center' },
+            },
+          ],
+        },
+      ],
+    }),
+    inline('common/view/TipNumPropItem', {
+      type: 'View',
+      props: { runtime: 'game.features.common.TipItem' },
+      child: [
+        {
+          type: 'Image',
+          props: { var: 'imgBg', skin: 'commonBig/bg_piaozi.png', y: 0, height: 48, sizeGrid: '9,19,10,19', anchorX: 0.5, anchorY: 0.5 },
+          child: [
+            { type: 'Image', props: { var: 'imgIcon', x: 231, y: 8, width: 40, height: 40, scaleX: 0.8, scaleY: 0.8 } },
+            { type: 'HTMLDivElement', props: { var: 'hemlTxt', x: 269, y: 9, width: 436, height: 30 } },
+          ],
+        },
+      ],
+    }),
+  ],
+};
+
+/** The two item quantity dialogs build the same tree; only the class of `sliderUI` differs. */
+function itemBatchOperate(scene: string, sliderRuntime: string): ViewDecl {
+  return loaded(scene, 'PanelUI', {
+    members: [
+      backdrop(),
+      picture('common/np/bg_02.png', { sizeGrid: '20,20,20,20' }),
+      picture('common/bg_k_bag.png'),
+      { var: 'imgTitle', skin: 'common/icon_goumai02.png' },
+      closeButton('closeUI'),
+      { var: 'sliderUI', nest: MUTI_SLIDER, runtime: sliderRuntime },
+      { var: 'imgIcon' },
+      labelledButton('btnOperate', YELLOW.skin, '立即购买', YELLOW.label, 'lbOperate'),
+      { var: 'hadItemBox', type: 'Box', child: [caption('当前拥有：', { color: '#317A85' })] },
+      { var: 'lbNum', text: '22', props: { color: '#127716' } },
+      { var: 'lbName', text: '万能碎片', props: { color: '#4A5C65' } },
+      { var: 'lbTitle', text: '购买', props: { color: '#ffffff' } },
+      wrapped('lbDesc', '道具说明:', '#386b72'),
+    ],
+  });
+}

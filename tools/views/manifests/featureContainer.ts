@@ -1,0 +1,1376 @@
+import type { SceneProps } from '../../../src/engine/ui/builder/SceneDescription';
+import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
+import { caption, closeButton, COLOR_FILTER_IMAGE, HUGE_COMMON_ICON, picture, rectSprite } from './nodes';
+
+/**
+ * The screens the feature container declares itself: the main screen with its bottom bar, the
+ * loading screens, the finger guide, dialogue, the first-pet choice, mail, the message box, the
+ * announcements, the two comic editors and the smaller feature panels and cells beside them. Every
+ * one builds from its scene file; members are the controls their logic classes read.
+ */
+
+const BIG_COMMON_ICON = 'common/icons/BigCommonIcon';
+const RETURN_BUTTON = 'common/buttons/BtnReturn';
+const SHOW_ELF = 'common/elf/ShowElf';
+const PLAYER_SPINE = 'common/player/PlayerSpine';
+const ICON_TAB_LINE = 'common/tabs/IconTabLine';
+const TOP_CURRENCY = 'common/currency/TopCurrency';
+const BUTTON_SKIN = 'common/np/btn_01.png';
+const BUTTON_SKIN_2 = 'common/np/btn_02.png';
+const BUTTON_TEXT = '#825100';
+const POPUP_BG = 'commonBig/bg_k_tanchuang.png';
+
+function loaded(scene: string, base: ViewDecl['base'], rest: Partial<ViewDecl> = {}): ViewDecl {
+  const name = scene.slice(scene.lastIndexOf('/') + 1);
+  return { scene, className: `${name}UI`, base, kind: 'loaded', ...rest };
+}
+
+/** A pressed-shrinking button, optionally holding its caption (unnamed, or the member `labelVar`). */
+function button(member: string, skin = BUTTON_SKIN, text?: string, labelVar?: string): NodeDecl {
+  const label: NodeDecl | null =
+    text === undefined ? null : { ...(labelVar ? { var: labelVar } : {}), type: 'Label', text, props: { color: BUTTON_TEXT, align: 'center' } };
+  return {
+    var: member,
+    type: 'Image',
+    runtime: 'CBTN',
+    skin,
+    props: skin.includes('/np/') ? { sizeGrid: '18,37,22,37' } : {},
+    ...(label ? { child: [label] } : {}),
+  };
+}
+
+function label(member: string, text: string, props: SceneProps = {}): NodeDecl {
+  return { var: member, type: 'Label', text, props };
+}
+
+function image(member: string, skin?: string, props: SceneProps = {}): NodeDecl {
+  return { var: member, type: 'Image', ...(skin ? { skin } : {}), props };
+}
+
+function box(member: string, child: readonly NodeDecl[] = [], type = 'Box'): NodeDecl {
+  return { var: member, type, child };
+}
+
+/** A list whose cell template is a nested scene (its generated view, or `runtime` over it). */
+function listOf(member: string, cellScene: string, runtime?: string): NodeDecl {
+  return { var: member, type: 'List', child: [{ nest: cellScene, renderType: 'render', ...(runtime ? { runtime } : {}) }] };
+}
+
+/** A list whose cell template is a plain box holding parts found by name. */
+function listOfParts(member: string, parts: readonly NodeDecl[]): NodeDecl {
+  return { var: member, type: 'List', child: [{ type: 'Box', renderType: 'render', child: parts }] };
+}
+
+function nested(member: string, scene: string, runtime?: string): NodeDecl {
+  return { var: member, nest: scene, ...(runtime ? { runtime } : {}) };
+}
+
+const named = (name: string, type: string, rest: Partial<NodeDecl> = {}): NodeDecl => ({ name, type, ...rest });
+const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+// ---------------------------------------------------------------- antiAddiction
+
+const antiAddiction: ViewDecl[] = [
+  loaded('features/antiAddiction/BtnCloseDownLine', 'View', {
+    members: [picture('common/btn_closebg.png'), { var: 'btnClose', runtime: 'CBTN', skin: 'common/btn_close.png' }],
+  }),
+  loaded('features/antiAddiction/AntiAddiction', 'PanelUI', {
+    images: ['features/antiAddiction/bg_k_tanchuang.png'],
+    members: [
+      image('bgImg', 'features/antiAddiction/bg_01.png'),
+      box('boxTime', [caption('今日游戏'), label('timeLab', '已经1小时了', { color: '#ec7f2d' })], 'HBox'),
+      { var: 'htmlText', props: { width: 460, height: 120 } },
+      button('btnSure', BUTTON_SKIN, '确定'),
+      nested('btnClose', 'features/antiAddiction/BtnCloseDownLine'),
+    ],
+  }),
+  loaded('features/antiAddiction/OnHookMain', 'CustomUI', {
+    images: ['features/antiAddiction/bg_guaji.jpg', 'features/antiAddiction/bg_wenbendi.png'],
+    members: [label('freezeTime', '1小时', { color: '#ffffff' }), button('btnBack', BUTTON_SKIN, '返回游戏')],
+  }),
+  loaded('features/antiAddiction/RestReminder', 'PanelUI', {
+    images: ['features/antiAddiction/bg_gftx.png'],
+    texts: ['休息提醒'],
+    members: [button('btnClose', BUTTON_SKIN, '退出游戏')],
+  }),
+];
+
+// ---------------------------------------------------------------- avatarPromotion, badge, battery, bindPhoneNumber
+
+const avatarPromotion = loaded('features/avatarPromotion/AvatarPromotion', 'PanelUI', {
+  members: [
+    image('mainTitleImg'),
+    image('subTitleImg'),
+    nested('playerShow', PLAYER_SPINE),
+    nested('playerShowWing', PLAYER_SPINE),
+    nested('viewCurrency', TOP_CURRENCY, 'game.features.common.TopCurrencyUI'),
+    label('timeLab', '剩余时间：3天'),
+    image('suitIcon'),
+    listOfParts('itemList', [
+      named('bg1', 'Image', { skin: 'features/avatarPromotion/bg_k01.png' }),
+      named('bg2', 'Image', { skin: 'features/avatarPromotion/bg_k02.png' }),
+      named('itemIcon', 'Image'),
+      named('gotTag', 'Image', { skin: 'common/icon_yiyongyou.png' }),
+      named('lab', 'Label', { text: '上衣' }),
+    ]),
+    image('itemImg'),
+    image('gotTag', 'common/icon_yiyongyou.png'),
+    label('singlePrice', '188'),
+    image('spendImg'),
+    image('singleBuyImg'),
+    button('singleBuyBtn', BUTTON_SKIN, '单件购买'),
+    box('suitBuyBox', [
+      label('lbDiscount', '8折'),
+      label('oldSuitPrice', '888'),
+      label('newSuitPrice', '688'),
+      image('spendImg2'),
+      image('spendImg3'),
+      image('suitGotTag', 'common/icon_yiyongyou.png'),
+      button('suitBuyBtn', BUTTON_SKIN, '整套购买'),
+    ]),
+    button('helpBtn', 'common/btn_wenhao.png'),
+    button('closeBtn', 'common/btn_close.png'),
+  ],
+});
+
+const badge: ViewDecl[] = [
+  loaded('features/badge/BadgeChallenge', 'PanelUI', {
+    images: [POPUP_BG],
+    members: [
+      label('lbBadgeName', '徽章'),
+      image('imgNpc'),
+      label('lbNpcName', '馆主'),
+      label('lbLocation', '所在地点'),
+      { var: 'htmlContent' },
+      button('btnChallenge', BUTTON_SKIN, '前往挑战'),
+      button('btnClose', 'common/btn_close.png'),
+    ],
+  }),
+  loaded('features/badge/BadgeDetail', 'PanelUI', {
+    members: [
+      image('img_bg'),
+      ...range(0, 4).map((i) => image(`img_${i}`)),
+      image('img_title_1'),
+      image('imgTitle2'),
+      { var: 'box_emblem', child: [image('img_emblem_bg'), image('img_emblem')] },
+      image('img_emblem_title'),
+      image('img_npc'),
+      image('img_name_bg'),
+      image('img_name'),
+      image('img_info'),
+      image('img_line'),
+      label('tf_huizhang', '徽章'),
+      label('tf_roleName', '训练师'),
+      label('tf_time_title', '获得时间'),
+      label('tf_time', '2022-01-01'),
+    ],
+  }),
+  loaded('features/badge/BadgeShow', 'PanelUI', {
+    images: ['features/badge/bg_huizhang.png'],
+    members: [
+      listOfParts('listBadge', [named('imgBadge', 'Image'), named('imgLight', 'Image', { skin: 'features/badge/bg_guang.png' })]),
+      closeButton('closeUI'),
+    ],
+  }),
+  loaded('features/badge/GetBadgeAnim', 'PanelUI', {
+    members: [box('boxContent', range(1, 8).map((id) => named(`badge_${id}`, 'Image', { skin: `features/badge/icon_huizhang${id}.png` })))],
+    animations: [{ name: 'aniFloat', targets: ['boxContent'], properties: ['y'] }],
+  }),
+];
+
+const battery: ViewDecl[] = [
+  loaded('features/battery/BGItem', 'View', {
+    members: [
+      nested('prop', BIG_COMMON_ICON),
+      label('labName', '捕捉电池'),
+      label('labDesc', '观看视频获得'),
+      box('box1', [image('iconVideo', 'common/icon_shipin.png'), button('btn', BUTTON_SKIN, '领取', 'labBtn')]),
+      box('box2', [label('labName2', '前往获得'), button('btn2', BUTTON_SKIN_2, '前往')]),
+    ],
+  }),
+  loaded('features/battery/BatteryGet', 'PanelUI', {
+    images: [POPUP_BG],
+    texts: ['获取电池'],
+    members: [listOf('list', 'features/battery/BGItem'), closeButton('btnClose')],
+  }),
+];
+
+const bindPhoneNumber = loaded('features/bindPhoneNumber/BindPhoneNumber', 'PanelUI', {
+  texts: ['绑定手机'],
+  members: [
+    nested('mountCont', 'common/mount/MountSpine'),
+    button('btnMount', 'features/bindPhoneNumber/btn_zuoqi.png'),
+    { var: 'inputPhoneNumber', props: { prompt: '请输入手机号', restrict: '0-9', maxChars: 11 } },
+    { var: 'inputCode', props: { prompt: '请输入验证码', restrict: '0-9', maxChars: 6 } },
+    button('btnGetCode', BUTTON_SKIN_2, '获取验证码', 'txtCd'),
+    button('btnBind', BUTTON_SKIN, '绑定'),
+    button('btnClose', 'common/btn_close.png'),
+  ],
+});
+
+// ---------------------------------------------------------------- broadcast, capsule, combatTeach
+
+const broadcast: ViewDecl[] = [
+  loaded('features/broadcast/BroadcastItem', 'View', {
+    root: { props: { width: 628, height: 50 } },
+    members: [image('imgBg', 'features/broadcast/icon_xitongguangbo.png', { width: 628, height: 50 }), { var: 'html', props: { width: 520, height: 26 } }],
+  }),
+  loaded('features/broadcast/BroadcastOperUI', 'CustomUI', { root: { props: { mouseThrough: true } } }),
+];
+
+const capsule: ViewDecl[] = [
+  loaded('features/capsule/CapsulePetIcon', 'View', { members: [image('imgBg', 'common/np/bg_k_04.png'), image('imgIcon')] }),
+  loaded('features/capsule/CapsuleToysMain', 'CustomUI', {
+    texts: ['扭蛋机'],
+    members: [image('imgMachine'), button('btnOnce', BUTTON_SKIN, '扭一次'), button('btnTen', BUTTON_SKIN, '扭十次'), nested('btnBack', RETURN_BUTTON)],
+  }),
+  loaded('features/capsule/CapsuleToysPet', 'PanelUI', {
+    members: [listOf('listPet', 'features/capsule/CapsulePetIcon'), closeButton('btnClose')],
+  }),
+  loaded('features/capsule/VIPCapsuleToysMain', 'CustomUI', {
+    texts: ['洛萨助手扭蛋机'],
+    members: [image('imgMachine'), button('btnOnce', BUTTON_SKIN, '扭一次'), button('btnTen', BUTTON_SKIN, '扭十次'), nested('btnBack', RETURN_BUTTON)],
+  }),
+];
+
+const combatTeach = loaded('features/combatTeach/CombatTeach', 'PanelUI', {
+  images: ['features/combatTeach/bg_pm.png'],
+  members: [button('btn1', BUTTON_SKIN, '战斗操作教学'), button('btn2', BUTTON_SKIN, '系别克制教学')],
+});
+
+// ---------------------------------------------------------------- commonExchange
+
+const commonExchange: ViewDecl[] = [
+  loaded('features/commonExchange/ExchangeItem', 'View', {
+    members: [
+      image('flagSelect', 'features/commonExchange/bg_xuanzhong.png'),
+      image('rewardImg'),
+      image('imgSpecial', 'features/commonExchange/icon_tuijian.png'),
+      image('flagDiscount', 'features/commonExchange/bg_zhekou.png'),
+      box('boxDiscount', [label('txtDiscount', '8折')]),
+      label('txtNum', 'x1'),
+      label('txtItemName', '道具名称'),
+      label('labLimit', '限兑1次'),
+      box('boxPetApt'),
+      box('hboxCost', [image('imgCostItem'), label('txtCost', '100')], 'HBox'),
+      button('btnExchange', BUTTON_SKIN, '兑换', 'labBtn'),
+    ],
+  }),
+  loaded('features/commonExchange/CommonExchange', 'PanelUI', {
+    images: [POPUP_BG, 'features/commonExchange/bg_duihuan02.jpg'],
+    members: [
+      label('labTitle', '兑换'),
+      image('imgDuihuan', 'features/commonExchange/font_duihuan.png'),
+      image('imgGoumai', 'features/commonExchange/font_goumai.png'),
+      image('imgRecommendItem'),
+      label('txtRecommendItem', '推荐道具', { wordWrap: true }),
+      box('boxRecommendPet'),
+      box('boxPetClick'),
+      image('imgNotTime', 'features/commonExchange/font_changqi.png'),
+      label('txtCd', '剩余3天'),
+      label('txtOriginPrice', '原价：100'),
+      image('deleteLine', 'features/commonExchange/bg_xian.png'),
+      label('txtCurrentPrice', '现价：80'),
+      image('imgOwnItem'),
+      label('txtOwnItem', '0'),
+      listOf('listExchange', 'features/commonExchange/ExchangeItem'),
+      closeButton('btnCloseContainer'),
+    ],
+  }),
+  loaded('features/commonExchange/MutiExchange', 'PanelUI', {
+    members: [
+      {
+        var: 'boxContent',
+        child: [
+          image('bg', 'common/np/bg_k_tips02.png', { sizeGrid: '27,25,26,25' }),
+          image('titleImg', 'common/icon_piliang.png'),
+          label('titleTxt', '批量兑换'),
+          nested('itemIcon', HUGE_COMMON_ICON),
+          label('txtItemName', '道具名称'),
+          label('txtExchangeNum', '可兑换：10'),
+          label('itemDesc', '道具描述', { wordWrap: true }),
+          {
+            var: 'vbox',
+            type: 'VBox',
+            child: [
+              {
+                var: 'boxSelectCount',
+                child: [
+                  button('btnMinus', 'common/btn_jian.png'),
+                  { var: 'slider', type: 'Box', runtime: 'CSlider', child: [{ name: 'mover', type: 'Image', skin: 'common/btn_huakuai.png' }] },
+                  button('btnPlus', 'common/btn_jia.png'),
+                  button('btnMax', BUTTON_SKIN_2, '最大'),
+                ],
+              },
+              box('boxSelectNum', [label('txtBuyNum', '1')]),
+              {
+                var: 'boxConsume',
+                child: [caption('拥有'), image('imgOwnItem'), label('txtOwnNum', '0'), caption('需要'), image('imgNeedItem'), label('txtNeedNum', '0')],
+              },
+            ],
+          },
+          button('btnExchange', BUTTON_SKIN, '立即购买', 'txtExchange'),
+        ],
+      },
+      closeButton('btnCloseContainer'),
+    ],
+  }),
+];
+
+// ---------------------------------------------------------------- constellationPet
+
+const constellationPet: ViewDecl[] = [
+  loaded('features/constellationPet/ChuXianUI', 'PanelUI', {
+    root: { props: { mouseThrough: true } },
+    images: ['features/constellationPet/font_xzjlcxl.png'],
+  }),
+  loaded('features/constellationPet/ConHelpPropTip', 'View', {
+    members: [image('imgBg', 'common/np/bg_k_tips.png', { sizeGrid: '21,22,21,22' }), nested('propIcon', HUGE_COMMON_ICON), label('labName', '道具'), label('labTxt', '说明', { wordWrap: true })],
+  }),
+  loaded('features/constellationPet/ConItem', 'View', { members: [named('bg', 'Image', { skin: 'features/constellationPet/bg_k.png' }), named('icon', 'Image')] }),
+  loaded('features/constellationPet/ConstellationPet', 'PanelUI', {
+    images: ['features/constellationPet/bg_xzbb.png'],
+    members: [
+      image('imgBg', 'features/constellationPet/bg_xzbb.png'),
+      image('imgBubble', 'features/constellationPet/bg_qipao.png'),
+      box('boxArrow', [picture('features/constellationPet/icon_jiantou.png')]),
+      box(
+        'boxItem',
+        range(0, 11).map((i) => ({ name: `item${i}`, nest: 'features/constellationPet/ConItem' })),
+      ),
+      image('imgPet'),
+      image('imgState', 'features/constellationPet/icon_yiyongyou.png'),
+      label('labName', '星座精灵'),
+      label('labTime', '剩余3天'),
+      ...range(1, 3).flatMap((i) => [label(`labT${i}`, '条件'), label(`labC${i}`, '内容')]),
+      box('boxSTip', [nested('sTip', 'features/constellationPet/ConHelpPropTip')]),
+      button('btnHelp', 'common/btn_wenhao.png'),
+    ],
+  }),
+];
+
+// ---------------------------------------------------------------- dailySignIn
+
+const dailySignIn: ViewDecl[] = [
+  loaded('features/dailySignIn/DailyItem', 'View', {
+    members: [
+      image('imgBg1', 'features/dailySignIn/bg_k01.png'),
+      image('imgBg2', 'features/dailySignIn/bg_k02.png'),
+      label('labName', '第1天'),
+      label('labMin', '在线10分钟'),
+      { var: 'fcTime', skin: 'features/dailySignIn/nu_shijian.png', props: { value: '10' } },
+      listOf('listProp', BIG_COMMON_ICON),
+      box('boxMask', [image('getBg', 'features/dailySignIn/bg_yilingqu.png'), label('getTxt', '已领取')]),
+      button('btnSign', BUTTON_SKIN, '签到', 'labSign'),
+    ],
+  }),
+  loaded('features/dailySignIn/DailySignIn', 'PanelUI', {
+    members: [
+      image('imgTItle', 'features/dailySignIn/font_meiriqiandao.png'),
+      image('tab1', 'features/dailySignIn/btn_tab01.png'),
+      label('labTab1', '每日签到'),
+      image('tab2', 'features/dailySignIn/btn_tab02.png'),
+      label('labTab2', '在线礼包'),
+      listOf('list', 'features/dailySignIn/DailyItem', 'game.features.dailySignIn.DailyItem'),
+      box('boxLab', [caption('已在线')]),
+      box('boxTime', [label('hour', '00'), caption(':'), label('min', '00')], 'HBox'),
+      image('imgDot'),
+      image('imgShip'),
+      box('boxBottomTxt', [image('imgGouBg', 'common/np/btn_yuan_h_03.png'), image('imgGou', 'common/icon_gou.png'), label('lab4', '开启提醒')]),
+      box('boxWxBottom', [
+        box('boxWxClick1', [image('imgWxGou1', 'common/icon_gou.png'), caption('添加到我的小程序')]),
+        box('boxWxClick2', [image('imgWxGou2', 'common/icon_gou.png'), caption('从我的小程序进入')]),
+      ]),
+      closeButton('btnClose'),
+    ],
+  }),
+];
+
+// ---------------------------------------------------------------- dialogue
+
+/** One speaker's side of the dialogue: the group, portrait, name, bubble and expression. */
+function speaker(side: 'Me' | 'You'): NodeDecl {
+  return box(`area${side}`, [
+    image(`img${side}`),
+    label(`txtName${side}`, side === 'Me' ? '我' : '洛萨', { color: '#ffffff' }),
+    box(`talk${side}`, [
+      picture('features/dialogue/bg_duihuakuang.png', { sizeGrid: '30,30,30,30' }),
+      label(`txtContent${side}`, '对话内容', { wordWrap: true, width: 420, color: '#33444d' }),
+    ]),
+    image(`imgEmojiBg${side}`, 'features/dialogue/bg_biaoqing.png'),
+    image(`imgEmoji${side}`),
+  ]);
+}
+
+const dialogue: ViewDecl[] = [
+  loaded('features/dialogue/AlphaDialog', 'CustomUI', {
+    members: [
+      { var: 'htmlText', props: { width: 560, height: 120 } },
+      button('btnOption1', BUTTON_SKIN_2),
+      label('txtOption1', '选项一'),
+      button('btnOption2', BUTTON_SKIN_2),
+      label('txtOption2', '选项二'),
+    ],
+  }),
+  loaded('features/dialogue/DialogLine', 'View', {
+    members: [picture('features/dialogue/bg_xuanxiang.png', { sizeGrid: '20,20,20,20' }), label('txtLine', '对话选项', { color: '#33444d' })],
+  }),
+  loaded('features/dialogue/Dialogue', 'CustomUI', {
+    members: [
+      box('boxClick'),
+      speaker('Me'),
+      speaker('You'),
+      box('boxJump', [button('btnJump', 'features/dialogue/btn_tiaoguo.png', '跳过')]),
+    ],
+  }),
+  loaded('features/dialogue/NpcDialog', 'CustomUI', {
+    members: [
+      image('imgActor'),
+      label('txtActorName', '洛萨', { color: '#ffffff' }),
+      { var: 'htmlContent', props: { width: 560, height: 120 } },
+      ...range(1, 3).flatMap((i) => [button(`btnOption${i}`, BUTTON_SKIN_2), label(`txtOption${i}`, `选项${i}`)]),
+    ],
+  }),
+];
+
+// ---------------------------------------------------------------- dimensionalTemple, divinationDragonBall
+
+const dimensionalTemple: ViewDecl[] = [
+  loaded('features/dimensionalTemple/AwardItem', 'View', {
+    members: [
+      image('selectImg', 'features/dimensionalTemple/bg_xuanzhong.png'),
+      image('itemIcon'),
+      label('itemCountLab', 'x1'),
+      image('gotMask', 'features/dimensionalTemple/bg_zhezhao.png'),
+      image('gotTag', 'common/icon_yilingqu.png'),
+    ],
+  }),
+  loaded('features/dimensionalTemple/DimensionalTempleMain', 'PanelUI', {
+    images: ['features/dimensionalTemple/bg_cysd0.png'],
+    members: [
+      nested('viewCurrency', TOP_CURRENCY, 'game.features.common.TopCurrencyUI'),
+      label('timeLab', '剩余3天'),
+      ...range(0, 11).map((i) => nested(`item${i}`, 'features/dimensionalTemple/AwardItem')),
+      box('clickElfBox', [box('elfBox')]),
+      image('fullElfIcon'),
+      box('elfFragBox', range(1, 4).map((i) => image(`elfFrag${i}`))),
+      box('fragMaskBox', range(1, 4).map((i) => image(`fragMask${i}`, 'features/dimensionalTemple/bg_suipian.png'))),
+      box('elfSelectBox', range(1, 4).map((i) => image(`elfSelectImg${i}`, 'features/dimensionalTemple/bg_xuanzhong02.png'))),
+      ...range(1, 4).map((i) => image(`elfGotImg${i}`, 'common/icon_yilingqu.png')),
+      box('getElfBox', [image('getElfText', 'features/dimensionalTemple/font_lingqu.png')]),
+      label('curLevelLab', '第1层'),
+      image('nextLevelText', 'features/dimensionalTemple/font_xiayiceng.png'),
+      label('nextLevelLab', '第2层'),
+      image('prayCostImg'),
+      label('prayCostLab', '10'),
+      button('prayBtn', BUTTON_SKIN, '祈愿'),
+      button('nextLevelBtn', BUTTON_SKIN, '下一层'),
+      button('resetBtn', BUTTON_SKIN_2, '重置'),
+      button('helpBtn', 'common/btn_wenhao.png'),
+      button('closeBtn', 'common/btn_close.png'),
+    ],
+  }),
+];
+
+const divinationDragonBall = loaded('features/divinationDragonBall/DivinationDragonBall', 'PanelUI', {
+  images: ['features/divinationDragonBall/qiu_1.png', 'features/divinationDragonBall/qiu_2.png'],
+  members: [
+    nested('showElf', SHOW_ELF),
+    box('lightBox', [image('lightImg', 'features/divinationDragonBall/shanguang.png'), image('lightBall', 'features/divinationDragonBall/qiu_2.png')]),
+    box('infoBox', [label('labName', '精灵名称')]),
+    { var: 'descPanel', type: 'Panel', child: [label('descLab', '精灵描述', { wordWrap: true, width: 400 })] },
+    image('imgClass'),
+    image('imgClass2Bg', 'common/np/bgicon.png'),
+    image('imgClass2'),
+    listOfParts('starList', [named('starImg', 'Image', { skin: 'common/icon_xingxing.png' })]),
+    button('divinationBtn', BUTTON_SKIN, '占卜'),
+  ],
+});
+
+// ---------------------------------------------------------------- flashElf, getElf
+
+const flashElf: ViewDecl[] = [
+  loaded('features/flashElf/ComboDetails', 'PanelUI', {
+    images: [POPUP_BG, 'features/flashElf/comboDetails/bg_lsz.jpg', 'features/flashElf/comboDetails/font_cxgl.png'],
+    members: [
+      nested('showElf', SHOW_ELF),
+      { var: 'comboCountClip', type: 'FontClip', skin: 'features/flashElf/comboDetails/nu_shuzi.png', props: { value: '0' } },
+      { var: 'fightCountClip', type: 'FontClip', skin: 'features/flashElf/comboDetails/nu_shuzi.png', props: { value: '0' } },
+      label('txtCombatCount', '0/210'),
+      label('txtLeftTimes', '210'),
+      image('imgProcessInner', 'features/flashElf/comboDetails/bg_jindu.png', { width: 510, sizeGrid: '0,10,0,10' }),
+      button('helpBtn', 'common/btn_wenhao.png'),
+      button('helpBtn2', 'common/btn_wenhao.png'),
+      closeButton('btnClose'),
+    ],
+  }),
+  loaded('features/flashElf/ComboElfView', 'View', {
+    members: [
+      box('comboBox', [
+        image('comboIcon1', 'features/flashElf/icon_lian01.png'),
+        image('comboIcon2', 'features/flashElf/icon_lian02.png'),
+        image('elfIcon'),
+        { var: 'comboClip', type: 'FontClip', skin: 'features/flashElf/nu_lianji.png', props: { value: '1' } },
+        image('moreImg', 'features/flashElf/icon_jia.png'),
+      ]),
+    ],
+  }),
+  loaded('features/flashElf/FlashStarAni', 'View', {
+    members: [{ var: 'starBox', type: 'Box', runtime: 'game.features.common.pet.FlashStarAni', child: [picture('common/bg_texiao02.png')] }],
+  }),
+];
+
+const getElf: ViewDecl[] = [
+  loaded('features/getElf/CatchResult', 'PanelUI', {
+    images: ['features/getElf/small/bg_bz_ditu.png'],
+    texts: ['捕捉成功'],
+    members: [
+      image('imgFace'),
+      label('labName', '名称 喵喵'),
+      label('labLevel', 'Lv 1'),
+      button('btnSure', BUTTON_SKIN, '确定'),
+      closeButton('btnClose'),
+    ],
+    animations: [{ name: 'ani1', targets: ['imgFace'], properties: ['scaleX', 'scaleY'] }],
+  }),
+  loaded('features/getElf/ElfAptItem', 'View', {
+    members: [
+      image('icon'),
+      label('labName', '物攻'),
+      label('labAddNum', ''),
+      label('lab_zizhi', '31'),
+      { var: 'spMask', type: 'Sprite', child: [{ type: 'Rect', props: { x: 0, y: 0, width: 108, height: 22, fillColor: '#ffffff' } }] },
+      label('labNum', '100'),
+    ],
+  }),
+  loaded('features/getElf/GetElf', 'FullScreenUI', {
+    members: [
+      {
+        var: 'panelcontent',
+        type: 'Box',
+        child: [
+          image('imgRoad', 'features/getElf/bg_lu.png'),
+          image('imgDot', 'features/getElf/bg_dian.png'),
+          ...range(1, 6).map((i) => image(`imgQ${i}`, `features/getElf/bg_quan0${i}.png`)),
+          ...range(1, 6).map((i) => image(`block${i}`, 'features/getElf/bg_kuai.png')),
+          box('boxPet'),
+          box('boxTopInfo', [label('labName', '精灵名称'), label('labLevel', '1')]),
+          box('boxGender', [
+            { var: 'imgSex', type: 'Image', runtime: COLOR_FILTER_IMAGE, skin: 'common/icon_xingbie_nan.png', props: { filterColor: '#0084ff' } },
+            image('imgClass'),
+            image('imgClass2Bg', 'common/np/bgicon.png'),
+            image('imgClass2'),
+          ]),
+          box('boxCharacter', [image('imgCharLine', 'features/getElf/bg_xian.png'), box('boxCharacterContent', [image('imgCharacter')])]),
+          box('boxAptTip', [image('imgAptLight', 'features/getElf/guang.png')]),
+          listOf('listApt', 'features/getElf/ElfAptItem'),
+          label('labLvAdd', '等级+5'),
+          box('box_sure', [button('btnToBag', BUTTON_SKIN, '放入背包'), button('btnThrow', BUTTON_SKIN_2, '放生')]),
+          box('boxWxGet', [box('boxGet', [caption('直接领取')]), box('boxLvGet', [nested('btnVideo', 'common/buttons/ActivityBtn'), caption('看视频等级+5')])]),
+        ],
+      },
+    ],
+  }),
+];
+
+// ---------------------------------------------------------------- grandTheater, growthGuide
+
+const grandTheater: ViewDecl[] = [
+  loaded('features/grandTheater/AwardItem', 'View', {
+    members: [
+      label('viewNum', '第1次'),
+      image('itemIcon'),
+      label('itemNum', 'x1'),
+      image('getImg', 'common/icon_yilingqu.png'),
+      image('lightImg', 'features/grandTheater/bg_guang.png'),
+    ],
+    animations: [{ name: 'ani1', targets: ['lightImg'], properties: ['rotation'] }],
+  }),
+  loaded('features/grandTheater/GrandTheater', 'CustomUI', {
+    members: [
+      box('boxContent', [
+        image('viewImg'),
+        image('sitImg'),
+        box('boxArrowEff', [picture('features/grandTheater/icon_jiantou.png')]),
+        listOfParts('swiperList', [named('imgPage', 'Image')]),
+        listOf('awardList', 'features/grandTheater/AwardItem', 'game.features.grandTheater.AwardItem'),
+        button('btnActivity', BUTTON_SKIN, '观看影片'),
+        nested('activityBtn', 'common/buttons/ActivityBtn'),
+        image('stateImg'),
+        image('cdImg'),
+        label('cdLab', '00:00:00'),
+        image('readyImg'),
+        label('labBottom', '每日可观看3次'),
+        image('imgVideo', 'common/icon_shipin.png'),
+        button('btnHelp', 'common/btn_wenhao.png'),
+      ]),
+      nested('btnClose', RETURN_BUTTON),
+    ],
+  }),
+];
+
+const growthGuide: ViewDecl[] = [
+  loaded('features/growthGuide/GGItem', 'View', {
+    members: [
+      {
+        var: 'box',
+        type: 'Box',
+        child: [
+          image('imgIcon'),
+          box('boxTxt', [label('labName', '成长目标'), label('labDesc', '目标说明', { wordWrap: true })]),
+          label('txtUp', '推荐度'),
+          listOfParts('listUp', [named('imgStar', 'Image', { skin: 'common/icon_xingxing.png' })]),
+          button('btnGo', BUTTON_SKIN, '前往', 'labGo'),
+        ],
+      },
+    ],
+  }),
+  loaded('features/growthGuide/GrowthGuide', 'PanelUI', {
+    images: [POPUP_BG],
+    texts: ['成长指引'],
+    members: [
+      nested('tab', ICON_TAB_LINE, 'game.features.common.IconTabLine'),
+      listOf('list', 'features/growthGuide/GGItem', 'game.features.growthGuide.GGItem'),
+      image('imgLight', 'features/growthGuide/bg_guang.png'),
+      closeButton('btnClose'),
+    ],
+    animations: [{ name: 'ani1', targets: ['imgLight'], properties: ['alpha'] }],
+  }),
+];
+
+// ---------------------------------------------------------------- guide
+
+const FINGER = 'features/guide/finger';
+
+const guide: ViewDecl[] = [
+  loaded('features/guide/GuideShape', 'View', {
+    members: [
+      image('light', 'features/guide/shape/bg_guang01.png', { sizeGrid: '30,30,30,30' }),
+      image('light1', 'features/guide/shape/bg_guang02.png', { sizeGrid: '30,30,30,30' }),
+      image('light2', 'features/guide/shape/bg_guang03.png', { sizeGrid: '30,30,30,30' }),
+    ],
+    animations: [{ name: 'loopAni', targets: ['light1', 'light2'], properties: ['alpha', 'scaleX', 'scaleY'] }],
+  }),
+  loaded('features/guide/GuideMain', 'CustomUI', {
+    members: [
+      { var: 'blockMask', type: 'Box', props: { mouseEnabled: true } },
+      ...['topMask', 'bottomMask', 'leftMask', 'rightMask'].map((m) => image(m, `${FINGER}/black.png`, { alpha: 0.6 })),
+      image('shapeMask', `${FINGER}/bg_xinshouzhiyin.png`),
+      nested('shapeView', 'features/guide/GuideShape'),
+      box('boxButtonContainer'),
+      box('boxFinger', [picture(`${FINGER}/icon_shouzhi.png`)]),
+      box('continueTip', [caption('点击任意位置继续', { color: '#ffffff' })]),
+      box('boxTip', [label('extraTipLab', '点击这里', { color: '#fff334' }), image('extraTipLine', `${FINGER}/bg_xian.png`)]),
+      box('boxActor', [
+        picture(`${FINGER}/bg_duihua.png`, { sizeGrid: '30,30,30,30' }),
+        image('actorImg'),
+        label('labName', '洛萨', { color: '#fff334' }),
+        label('labText', '指引文字', { wordWrap: true, width: 420, color: '#ffffff' }),
+      ]),
+    ],
+    animations: [
+      { name: 'ani1', targets: ['boxFinger'], properties: ['x', 'y'] },
+      { name: 'ani2', targets: ['boxFinger'], properties: ['scaleX', 'scaleY'] },
+    ],
+  }),
+];
+
+// ---------------------------------------------------------------- inviteCode, IOSPay
+
+const inviteCode = loaded('features/inviteCode/InviteCode', 'PanelUI', {
+  images: [POPUP_BG],
+  texts: ['邀请码'],
+  members: [
+    label('labDate', '活动时间'),
+    { var: 'html', props: { width: 460, height: 80 } },
+    nested('prop', BIG_COMMON_ICON),
+    label('labName', '1010001;1'),
+    { var: 'textInput', type: 'TextInput', props: { prompt: '请输入邀请码' } },
+    button('btnProp', 'common/np/bg_k_04.png'),
+    button('btnGet', BUTTON_SKIN, '领取'),
+    button('btnHelp', 'common/btn_wenhao.png'),
+    closeButton('btnClose'),
+  ],
+});
+
+const IOS_PAY = 'features/IOSPay';
+
+/** A guide-page tab: selected picture, plain picture and its number, in that order. */
+function payTab(i: number): NodeDecl {
+  return box(`tab${i}`, [picture(`${IOS_PAY}/tab1.png`), picture(`${IOS_PAY}/tab2.png`), caption(String(i + 1), { color: '#fffde3', fontSize: 22, align: 'center' })]);
+}
+
+const iosPay = loaded(`${IOS_PAY}/IOSPay`, 'PanelUI', {
+  members: [
+    picture(`${IOS_PAY}/bg.png`, { sizeGrid: '91,165,265,412' }),
+    picture(`${IOS_PAY}/t.png`),
+    { var: 'list', type: 'List', props: { repeatX: 1, repeatY: 1 }, child: [{ type: 'Image', renderType: 'render', skin: `${IOS_PAY}/1.png` }] },
+    ...range(0, 3).map(payTab),
+    { var: 'btnClose', type: 'Image', skin: 'common/btn_close.png', child: [picture('common/btn_closebg.png')] },
+    {
+      var: 'btnGo',
+      type: 'Image',
+      runtime: 'CBTN',
+      skin: 'common/np/btn_b_01.png',
+      props: { sizeGrid: '18,37,22,37' },
+      child: [caption('进入客服会话', { font: '黑体', color: '#825100', stroke: 2, strokeColor: '#0062a1', align: 'center' })],
+    },
+  ],
+});
+
+// ---------------------------------------------------------------- loading
+
+const loading: ViewDecl[] = [
+  loaded('features/loading/FullScreenLoading', 'FullScreenUI', {
+    members: [
+      image('img_bg', 'commonBig/bg_loading.jpg'),
+      image('imgTopTip', 'features/loading/font_tishi.png'),
+      {
+        type: 'Box',
+        child: [
+          picture('features/loading/bg_jindutiao.png', { width: 620, sizeGrid: '0,12,0,12' }),
+          image('imgProcessInner', 'features/loading/bg_jindutiao_tiao.png', { width: 608, sizeGrid: '0,10,0,10' }),
+          image('imgProcessMover', 'features/loading/icon_jindu.png'),
+        ],
+      },
+      label('txtContent', '加载中，请稍候', { color: '#ffffff', align: 'center' }),
+      label('tipTxt', '小贴士', { color: '#ffffff', align: 'center' }),
+      box('boxNeedRefresh', [caption('加载时间较长？', { color: '#ffffff' }), button('btnRefresh', BUTTON_SKIN, '刷新')]),
+      button('btnTip', 'features/loading/btn_tishi.png'),
+      box('boxCopyrights', [label('txt4399', '健康游戏忠告', { color: '#ffffff', align: 'center', wordWrap: true, width: 680 })]),
+    ],
+  }),
+  loaded('features/loading/SceneChangeLoading', 'CustomUI', {
+    members: [box('boxContainer', [picture('features/loading/bg_qiehuan.png'), box('boxTikaContainer')])],
+  }),
+  loaded('features/loading/TinyLoading', 'PanelUI', {
+    members: [
+      box('content', [
+        picture('common/np/bg_k_tips.png', { sizeGrid: '21,22,21,22' }),
+        picture('features/loading/icon_jiazai.png'),
+        label('txtWord', '加载中', { color: '#ffffff' }),
+        label('txtCd', '', { color: '#fff334' }),
+      ]),
+    ],
+  }),
+];
+
+// ---------------------------------------------------------------- loosaTimes
+
+const loosaTimes: ViewDecl[] = [
+  loaded('features/loosaTimes/LTItem', 'View', {
+    members: [
+      image('imgIcon'),
+      image('imgVip', 'common/vip_0.png'),
+      { var: 'mt1', type: 'Label', text: '标题' },
+      { var: 'mt2', type: 'Label', text: '副标题' },
+      label('labTime', '2022-01-01'),
+      { var: 'redot', type: 'Image', runtime: 'game.features.common.RedotRuntime', skin: 'common/xiaohongdian.png', props: { redotID: '0' } },
+      button('btnSee', BUTTON_SKIN_2, '查看'),
+      button('btnGo', BUTTON_SKIN, '前往'),
+      image('imgLine', 'features/loosaTimes/bg_xian.png'),
+    ],
+  }),
+  loaded('features/loosaTimes/LoosaTimes', 'CustomUI', {
+    images: ['features/loosaTimes/bg_xw.jpg'],
+    members: [
+      nested('btnBack', RETURN_BUTTON),
+      button('btnChat', 'features/loosaTimes/btn_liaotian.png'),
+      button('btnPlot', 'features/loosaTimes/btn_juqing.png'),
+      button('btnSort', BUTTON_SKIN_2),
+      label('labSort', '全部'),
+      image('imgSort', 'common/icon_jiantou01.png'),
+      box('boxSort', [
+        image('imgPopBg', 'common/np/bg_k_tips.png', { sizeGrid: '21,22,21,22' }),
+        box('box1', [caption('全部'), image('arr1', 'common/icon_gou.png')]),
+        box('box2', [caption('活动'), image('arr2', 'common/icon_gou.png')]),
+        box('box3', [caption('剧情'), image('arr3', 'common/icon_gou.png')]),
+      ]),
+      image('imgMask', 'common/bg_05.png'),
+      listOf('list', 'features/loosaTimes/LTItem'),
+    ],
+  }),
+  loaded('features/loosaTimes/LoosaTimesGZH', 'PanelUI', {
+    images: ['features/loosaTimes/bg_gzh.png'],
+    members: [button('btn', BUTTON_SKIN, '复制公众号'), closeButton('btnClose')],
+  }),
+  loaded('features/loosaTimes/LoosaTimesTip', 'PanelUI', {
+    images: [POPUP_BG],
+    members: [label('labTitle', '洛萨时报'), { var: 'panel', props: { vScrollBarSkin: '' }, child: [caption('时报内容', { wordWrap: true, width: 460 })] }, button('btn', BUTTON_SKIN, '知道了'), closeButton('btnClose')],
+  }),
+];
+
+// ---------------------------------------------------------------- mail
+
+const mail: ViewDecl[] = [
+  loaded('features/mail/MailItem', 'View', {
+    members: [
+      image('imgEnvelope', 'features/mail/icon_youjian.png'),
+      label('labTitle', '邮件标题'),
+      label('labWriter', '洛萨岛'),
+      label('labWriteDate', '2022-01-01'),
+      label('labExpireTime', '剩余7天'),
+      label('labReaded', '已读'),
+      nested('propItem', HUGE_COMMON_ICON),
+      image('imgGotProp', 'common/icon_yilingqu.png'),
+      image('imgNeedle', 'features/mail/icon_biezhen.png'),
+    ],
+  }),
+  loaded('features/mail/MailMain', 'PanelUI', {
+    images: [POPUP_BG],
+    texts: ['邮件'],
+    members: [
+      listOf('listMail', 'features/mail/MailItem', 'game.features.mail.MailItem'),
+      image('imgNull', 'common/bg_wu.png'),
+      label('labNull', '暂无邮件'),
+      label('labCount', '邮件数量：0/50'),
+      label('labNotReadCount', '未读：0'),
+      label('labDesc', '邮件保存7天'),
+      label('labNotTxt', '没有可领取的附件'),
+      button('btnDelete', BUTTON_SKIN_2, '一键删除'),
+      button('btnRecieve', BUTTON_SKIN, '一键领取'),
+      closeButton('btnClose'),
+    ],
+  }),
+  loaded('features/mail/MainContent', 'PanelUI', {
+    members: [
+      image('imgBg', POPUP_BG),
+      label('labTitle', '邮件标题'),
+      label('labWriter', '洛萨岛'),
+      label('labWtiteDate', '2022-01-01'),
+      label('labExpireTime', '剩余7天'),
+      { var: 'txtPanel', type: 'Panel', child: [label('labContent', '邮件内容', { wordWrap: true, width: 460 }), { var: 'html', props: { width: 460, height: 200 } }] },
+      image('imgReward', 'features/mail/font_fujian.png'),
+      listOf('listReward', HUGE_COMMON_ICON),
+      button('btnDelete', BUTTON_SKIN, '领取', 'labBtn'),
+      closeButton('btnClose'),
+    ],
+  }),
+];
+
+// ---------------------------------------------------------------- main
+
+const MAIN = 'features/main';
+
+/** A bottom-bar button: a bare picture that shrinks while pressed. */
+const bottomButton = (member: string, skin: string): NodeDecl => ({ var: member, type: 'Image', runtime: 'CBTN', skin: `${MAIN}/${skin}.png` });
+
+const main: ViewDecl[] = [
+  loaded(`${MAIN}/MainHangBottomTip`, 'View', {
+    members: [
+      image('imgBg', `${MAIN}/bg_tishi.png`),
+      image('imgIcon'),
+      image('flagSearching', `${MAIN}/font_xunzhaozhong.png`),
+      box('lights', range(1, 3).map((i) => picture(`${MAIN}/icon_guang0${i}.png`))),
+    ],
+    animations: [
+      { name: 'ani1', targets: ['lights'], properties: ['alpha'] },
+      { name: 'ani2', targets: ['imgIcon'], properties: ['scaleX', 'scaleY'] },
+    ],
+  }),
+  loaded(`${MAIN}/NoticeTip`, 'View', {
+    members: [
+      picture('common/np/bg_k_tips.png', { sizeGrid: '21,22,21,22' }),
+      label('txtName', '训练师', { color: '#fff334' }),
+      caption('请求添加你为好友', { color: '#ffffff' }),
+      button('btnAgree', BUTTON_SKIN, '同意'),
+      button('btnDeny', BUTTON_SKIN_2, '拒绝'),
+    ],
+  }),
+  loaded(`${MAIN}/MainBottom`, 'View', {
+    members: [
+      image('bgL', `${MAIN}/bg_di01.png`, { sizeGrid: '0,20,0,20' }),
+      image('bgL1', `${MAIN}/bg_di02.png`, { sizeGrid: '0,20,0,20' }),
+      image('bgR', `${MAIN}/bg_di01.png`, { sizeGrid: '0,20,0,20' }),
+      image('bgR1', `${MAIN}/bg_di02.png`, { sizeGrid: '0,20,0,20' }),
+      {
+        var: 'bottomButtons',
+        type: 'Box',
+        child: [
+          box('boxVip', [bottomButton('bf0', 'btn_zhushou')]),
+          bottomButton('bf1', 'btn_jiaose'),
+          bottomButton('bf2', 'btn_beibao'),
+          bottomButton('bf3', 'btn_jingling'),
+          bottomButton('bf4', 'btn_tujian'),
+          box('boxStore', [bottomButton('bf5', 'btn_shangdian')]),
+        ],
+      },
+      ...['btnHome', 'btnFriend', 'btnFarm', 'btnMail', 'btnMsgBox', 'btnRestRoom'].map((m) => button(m, `${MAIN}/${m}.png`)),
+      { type: 'Box', child: [image('magicRoulette', `${MAIN}/bg_mofa.png`), image('magicIcon'), button('btnMagic', `${MAIN}/btn_mofa.png`)] },
+      { var: 'chatArea', type: 'Box', child: [picture(`${MAIN}/bg_liaotian.png`, { sizeGrid: '10,10,10,10' }), { var: 'chatHtml', type: 'HTMLDivElement', props: { width: 360, height: 60 } }] },
+      button('btnChat', `${MAIN}/btn_liaotian.png`),
+      nested('hangTip', `${MAIN}/MainHangBottomTip`),
+    ],
+  }),
+  loaded(`${MAIN}/Main`, 'CustomUI', {
+    members: [
+      image('bgLine', `${MAIN}/bg_tiao.png`, { sizeGrid: '0,10,0,10' }),
+      box('boxTopInfo', [
+        label('txtSceneName', '洛萨广场', { color: '#ffffff' }),
+        label('txtPosition', '(0,0)', { color: '#ffffff' }),
+        image('iconNetSpeed', `${MAIN}/icon_xinhao03.png`),
+        button('btnMute', `${MAIN}/btn_shengyin.png`),
+        image('imgMute', `${MAIN}/icon_jingyin.png`),
+        button('btnShowPlayer', `${MAIN}/btn_wanjia.png`),
+        image('imgPingbiPlayer', `${MAIN}/icon_pingbi.png`),
+        button('btnHideUI', `${MAIN}/btn_yincang.png`),
+        image('imgHide', `${MAIN}/icon_yincang.png`),
+      ]),
+      box('boxMap', [button('btnWorldMap', `${MAIN}/btn_shijieditu.png`), button('btnChangeMap', `${MAIN}/btn_xiaoditu.png`)]),
+      box('boxBtns', [
+        button('btnEgg', `${MAIN}/btn_meirirenwu.png`),
+        { var: 'boxDrama', child: [picture(`${MAIN}/btn_juqing.png`), image('imgDramaNew', 'common/xiaohongdian.png')] },
+        button('btnGift', `${MAIN}/btn_qiandao.png`),
+        button('btnNew', `${MAIN}/btn_xinwen.png`),
+        { var: 'btnTopIconOpenner', type: 'Image', runtime: 'CBTN', skin: `${MAIN}/btn_zhankai.png`, child: [named('trangle', 'Image', { skin: `${MAIN}/icon_sanjiao.png` })] },
+      ]),
+      box('topIconsContainer'),
+      box('leftIconsContainer'),
+      box('rightIconsContainer'),
+      image('imgBossComming', `${MAIN}/font_bosslaixi.png`),
+      image('imgBossComming2', `${MAIN}/bg_bosslaixi.png`),
+      box('boxFriendNotice', [button('btnOpenNotice', `${MAIN}/btn_haoyou.png`), nested('noticeTip', `${MAIN}/NoticeTip`)]),
+      box('boxNoticeSwitch', [caption('好友请求提醒', { color: '#ffffff' }), nested('switchNotice', 'common/switcher/Switcher01')]),
+      nested('flashCombo', 'features/flashElf/ComboElfView', 'game.features.flashElf.ComboElfView'),
+      nested('bottomView', `${MAIN}/MainBottom`),
+    ],
+    animations: [{ name: 'ani1', targets: ['boxDrama'], properties: ['scaleX', 'scaleY'] }],
+  }),
+];
+
+// ---------------------------------------------------------------- messageBox, notice
+
+const messageBox: ViewDecl[] = [
+  loaded('features/messageBox/SelectAni1', 'View', {
+    members: [{ type: 'Image', skin: 'features/messageBox/bg_xuanzhong.png', compId: 2 }],
+    animations: [{ name: 'ani1', action: 2, targets: [2], properties: ['alpha'] }],
+  }),
+  loaded('features/messageBox/MbItem', 'View', {
+    members: [
+      picture('features/messageBox/bg_tiao.png', { sizeGrid: '20,20,20,20' }),
+      image('imgIcon'),
+      image('imgPet'),
+      label('labName', '消息'),
+      box('hbox', [label('lab1', '距离结束'), label('lab2', '3天')], 'HBox'),
+      box('boxTime', [label('labTime', '00:00:00')]),
+      box('boxPro', [picture('features/messageBox/bg_jindu.png'), image('imgPro', 'features/messageBox/bg_jindu_tiao.png', { sizeGrid: '0,6,0,6' })]),
+      label('labDone', '已完成'),
+      box('boxAni', [nested('selectAni', 'features/messageBox/SelectAni1')]),
+      box('boxBox', [picture('features/messageBox/icon_baoxiang.png')]),
+    ],
+    animations: [
+      { name: 'ani1', targets: ['boxAni'], properties: ['alpha'] },
+      { name: 'ani2', targets: ['imgIcon'], properties: ['scaleX', 'scaleY'] },
+      { name: 'ani3', targets: ['boxBox'], properties: ['rotation'] },
+    ],
+  }),
+  loaded('features/messageBox/MessageBox', 'PanelUI', {
+    images: ['features/messageBox/bg_jzpm.png', 'features/messageBox/bg_jzbs.png'],
+    texts: ['消息盒子'],
+    members: [listOf('list', 'features/messageBox/MbItem', 'game.features.messageBox.MBItem'), box('boxNull', [picture('common/bg_wu.png'), caption('暂无消息')]), button('btnClose', 'common/btn_close.png')],
+  }),
+];
+
+const notice: ViewDecl[] = [
+  loaded('features/notice/NoticeLine', 'View', {
+    members: [
+      picture('features/notice/bg_tiao.png', { sizeGrid: '20,20,20,20' }),
+      named('txtTitle', 'Label', { text: '公告标题' }),
+      named('txtMonth', 'Label', { text: '01月' }),
+      named('txtDate', 'Label', { text: '01日' }),
+    ],
+  }),
+  loaded('features/notice/NoticeList', 'PanelUI', {
+    images: ['features/notice/bg_k_tanchuang.png'],
+    texts: ['公告'],
+    members: [
+      image('imgBg', 'features/notice/bg_k_tanchuang.png'),
+      label('txtWord', '最新公告'),
+      listOf('listNotice', 'features/notice/NoticeLine'),
+      image('flagEmpty', 'common/bg_wu.png'),
+      { type: 'Box', child: [button('btnClose', 'common/btn_close.png')] },
+    ],
+  }),
+  loaded('features/notice/SingleNotice', 'PanelUI', {
+    members: [
+      image('imgTitleBg', 'features/notice/bg_biaoti.png'),
+      label('txtTitle', '公告标题'),
+      listOfParts('listContent', [named('imgContent', 'Image')]),
+      button('btnClose', 'common/btn_close.png'),
+    ],
+  }),
+];
+
+// ---------------------------------------------------------------- noviceGuide, personalInfo
+
+const threePets = loaded('features/noviceGuide/ThreePets', 'CustomUI', {
+  members: [
+    image('imgBg', 'features/noviceGuide/bg_xuanze.png'),
+    ...range(1, 3).flatMap((i) => [button(`btnPet${i}`, `features/noviceGuide/icon_jingling0${i}.png`), label(`txtPet${i}`, '精灵')]),
+    label('txtWords', '选择一只精灵作为你的伙伴吧！', { wordWrap: true, width: 500 }),
+    button('btnConfirm', BUTTON_SKIN, '就是你了'),
+  ],
+  animations: [
+    { name: 'openAni', targets: ['imgBg'], properties: ['alpha'] },
+    { name: 'closeAni', targets: ['imgBg'], properties: ['alpha'] },
+    { name: 'talkAni', targets: ['txtWords'], properties: ['alpha'] },
+  ],
+});
+
+const SWITCHER = 'common/switcher/Switcher01';
+
+const personalInfo: ViewDecl[] = [
+  loaded('features/personalInfo/GiftBox', 'PanelUI', {
+    images: [POPUP_BG],
+    texts: ['礼包兑换'],
+    members: [
+      { var: 'inputCode', props: { prompt: '请输入兑换码' } },
+      button('btnPaste', BUTTON_SKIN_2, '粘贴'),
+      button('btnReset', BUTTON_SKIN_2, '重置'),
+      button('btnConfirm', BUTTON_SKIN, '兑换'),
+      closeButton('btnClose'),
+    ],
+  }),
+  loaded('features/personalInfo/PersonalInfo', 'PanelUI', {
+    images: [POPUP_BG],
+    texts: ['个人信息', '音乐', '音效', '好友请求提醒', '省电模式'],
+    members: [
+      image('imgAvatar', 'common/icon_02.png'),
+      image('imgVip', 'common/vip_0.png'),
+      nested('iconSex', 'common/icons/SexIcon'),
+      label('txtName', '训练师'),
+      label('txtChannel', '渠道'),
+      label('txtUserId', 'ID'),
+      label('txtOpenId', 'OpenID'),
+      box('hboxInviteCode', [caption('邀请码：'), label('labInviteCode', 'ABC123')], 'HBox'),
+      box('boxContact', [image('imgContact'), label('txtContact', '联系客服')]),
+      nested('switchMusic', SWITCHER),
+      nested('switchSound', SWITCHER),
+      nested('switchNotice', SWITCHER),
+      nested('switchPC', SWITCHER),
+      button('btnRename', 'common/btn_bianji.png'),
+      button('btnChangeRoom', BUTTON_SKIN_2, '切换房间'),
+      button('btnNotice', BUTTON_SKIN_2, '公告'),
+      button('btnGift', BUTTON_SKIN_2, '礼包兑换'),
+      button('btnSwitchAccount', BUTTON_SKIN, '切换账号'),
+      closeButton('btnClose'),
+    ],
+  }),
+];
+
+// ---------------------------------------------------------------- petAttack, playerPK, preventSpeedup
+
+const petAttack: ViewDecl[] = [
+  loaded('features/petAttack/PetAttackChallenge', 'PanelUI', {
+    images: ['features/petAttack/bg.png'],
+    members: [
+      nested('showElf', SHOW_ELF),
+      label('tipLab', '击败入侵精灵可获得', { wordWrap: true }),
+      listOf('itemList', BIG_COMMON_ICON, 'game.features.common.CommonIcon'),
+      button('enterBtn', BUTTON_SKIN, '挑战'),
+      button('cancelBtn', BUTTON_SKIN_2, '取消'),
+      closeButton('closeBtn'),
+    ],
+  }),
+  loaded('features/petAttack/PetAttackMain', 'PanelUI', {
+    images: ['features/petAttack/bg.png'],
+    members: [
+      nested('showElf', SHOW_ELF),
+      label('timeLab', '剩余时间'),
+      label('sceneTipLab', '出没地点', { wordWrap: true }),
+      button('exchangeBtn', BUTTON_SKIN_2, '兑换'),
+      button('gotoBtn', BUTTON_SKIN, '前往'),
+      button('helpBtn', 'common/btn_wenhao.png'),
+    ],
+  }),
+];
+
+const challengeInvite = loaded('features/playerPK/ChallengeInvite', 'PanelUI', {
+  images: ['uipic/commonBig/bg_k_tanchuang02.png'],
+  members: [
+    box('boxDoInvite', [
+      image('pPlayer1', 'common/bg_05.png', { alpha: 0 }),
+      image('pPlayer2', 'common/bg_05.png', { alpha: 0 }),
+      label('nameLeft', '训练师'),
+      label('nameRight', '训练师'),
+      button('btnCancel', BUTTON_SKIN_2, '取消'),
+    ]),
+    box('boxBeInvited', [
+      image('pPlayer3', 'common/bg_05.png', { alpha: 0 }),
+      label('nameMid', '训练师'),
+      button('btnAccept', BUTTON_SKIN, '接受'),
+      button('btnReject', BUTTON_SKIN_2, '拒绝'),
+    ]),
+    label('txtTips', '邀请你进行个人挑战', { wordWrap: true }),
+    box('hboxCD', [label('txtCD', '10')], 'HBox'),
+  ],
+});
+
+const preventSpeedup = loaded('features/preventSpeedup/PreventSpeedup', 'PanelUI', {
+  images: [POPUP_BG],
+  texts: ['提示'],
+  members: [
+    label('labMid', '检测到游戏速度异常', { wordWrap: true, width: 460 }),
+    box(
+      'boxTime',
+      ['time_h', 'time_m', 'time_s'].map((m): NodeDecl => ({ var: m, type: 'FontClip', skin: 'common/nu_shuzi.png', props: { value: '00' } })),
+      'HBox',
+    ),
+    button('btnSure', BUTTON_SKIN, '确定'),
+    closeButton('btnClose'),
+  ],
+});
+
+// ---------------------------------------------------------------- recastHolyOne, restRoom
+
+/** One recast slot: its item icon, add button, label and mark. */
+function recastSlot(side: 'L' | 'R'): NodeDecl[] {
+  return [
+    nested(`prop${side}`, BIG_COMMON_ICON),
+    button(`btnAdd${side}`, 'common/btn_jia.png'),
+    label(`lab${side}`, '点击加入'),
+    image(`imgYJ${side}`, 'features/recastHolyOne/icon_yijiaru.png'),
+  ];
+}
+
+const recastHolyOne = loaded('features/recastHolyOne/RecastHolyOneUI', 'CustomUI', {
+  members: [
+    box('boxBase', [picture('commonBig/bg_01.jpg')]),
+    box('boxTop', [...recastSlot('L'), ...recastSlot('R')]),
+    image('imgDi', 'features/recastHolyOne/bg_hd.png'),
+    box('boxDi', [
+      box('hbox1', [caption('获得圣辉装扮概率：'), label('labPro', '0%')], 'HBox'),
+      box('hbox2', [caption('圣辉装扮：'), label('labName', '圣辉装扮')], 'HBox'),
+      image('imgFz'),
+      { var: 'list', type: 'List', child: [{ nest: 'features/sceneActivity/vickBeach/rubbishClassify/RubbishItem', renderType: 'render' }] },
+    ]),
+    button('btnRecast', BUTTON_SKIN, '重铸'),
+    button('btnPre', BUTTON_SKIN_2, '预览'),
+    button('btnWenhao', 'common/btn_wenhao.png'),
+    box('boxShow', [
+      nested('tabView', ICON_TAB_LINE, 'game.features.common.IconTabLine'),
+      listOf('listItems', HUGE_COMMON_ICON),
+      box('boxEmpty', [picture('common/bg_wu.png'), label('labNull', '无永久装扮')]),
+      nested('closeUI', 'common/buttons/BtnCloseUpLine'),
+    ]),
+    closeButton('btnDown'),
+    closeButton('btnDown2'),
+  ],
+  animations: [{ name: 'ani1', action: 2, targets: ['imgDi'], properties: ['alpha'] }],
+});
+
+const restRoom: ViewDecl[] = [
+  loaded('features/restRoom/RestRoomItem', 'View', {
+    members: [label('labDesc', '每周第1～3次开启，可获得以下1个物品'), listOf('listAward', BIG_COMMON_ICON, 'game.features.common.CommonIcon')],
+  }),
+  loaded('features/restRoom/RestRoomAward', 'PanelUI', {
+    images: [POPUP_BG],
+    texts: ['宝箱奖励'],
+    members: [listOf('list', 'features/restRoom/RestRoomItem', 'game.features.restRoom.RestRoomItem'), closeButton('btnClose')],
+  }),
+  loaded('features/restRoom/RestRoomMain', 'PanelUI', {
+    images: ['features/restRoom/bg_xxs.png'],
+    members: [
+      box('boxProp', [nested('prop', HUGE_COMMON_ICON)]),
+      button('btnL', 'features/restRoom/btn_youxi01.png'),
+      button('btnR', 'features/restRoom/btn_youxi02.png'),
+      { var: 'imgBox', child: [picture('features/restRoom/icon_baoxiang.png'), label('labBig', '大宝箱'), label('labSmall', '小宝箱'), image('txtBg', 'features/restRoom/bg_wenzi.png')] },
+      image('iconCost', 'features/restRoom/icon_xiuxianbi.png'),
+      label('labCur', '0'),
+      label('labLimit', '/100'),
+      label('labLeft', '本周剩余'),
+      button('btnExchange', BUTTON_SKIN, '兑换'),
+      button('btnHelp', 'common/btn_wenhao.png'),
+      closeButton('btnClose'),
+    ],
+    animations: [{ name: 'ani1', targets: ['imgBox'], properties: ['rotation'] }],
+  }),
+];
+
+// ---------------------------------------------------------------- spaceTimeCranny, surveyPrize
+
+const spaceTimeCranny: ViewDecl[] = [
+  loaded('features/spaceTimeCranny/SpaceTimeCranny', 'PanelUI', {
+    images: ['features/spaceTimeCranny/bg_sklx.png'],
+    members: [
+      listOfParts('itemList', [
+        named('bgImg', 'Image'),
+        named('tagImg', 'Image'),
+        named('dayImg', 'Image'),
+        named('gotoBtn', 'Image', { runtime: 'CBTN', skin: BUTTON_SKIN, child: [named('btnImg', 'Image'), named('btnText', 'Label', { text: '前往' })] }),
+        named('lockBox', 'Box', { child: [picture('features/spaceTimeCranny/bg_suo.png'), caption('未开启')] }),
+      ]),
+      button('helpBtn', 'common/btn_wenhao.png'),
+      closeButton('btnClose'),
+    ],
+  }),
+  loaded('features/spaceTimeCranny/SpaceTimeCrannyRule', 'PanelUI', {
+    images: ['features/spaceTimeCranny/bg_sklx_gg.png'],
+    members: [
+      nested('showElf', SHOW_ELF),
+      label('countdownTimeLab', '00:00:00'),
+      ...range(1, 4).map((i): NodeDecl => ({ var: `html${i}`, props: { width: 460, height: 60 } })),
+      closeButton('btnClose'),
+    ],
+  }),
+];
+
+const surveyPrize: ViewDecl[] = [
+  loaded('features/surveyPrize/ShareGuide', 'CustomUI', {
+    members: ['boxWX', 'boxWxPyq', 'boxQQ', 'boxQZone'].map((m) => box(m, [picture('features/surveyPrize/icon_fenxiang.png')])),
+  }),
+  loaded('features/surveyPrize/SurveyPrize', 'PanelUI', {
+    images: [POPUP_BG],
+    texts: ['问卷有礼'],
+    members: [
+      label('timeLab', '活动时间'),
+      { var: 'panelDesc', child: [caption('问卷说明', { wordWrap: true, width: 460 })] },
+      listOf('researList', BIG_COMMON_ICON, 'game.features.common.CommonIcon'),
+      { var: 'shareList', type: 'List', child: [{ type: 'Box', renderType: 'render', child: [{ name: 'icon', type: 'Box', runtime: 'game.features.common.CommonIcon' }] }] },
+      label('lbShare', '分享可得'),
+      button('btnComment', BUTTON_SKIN, '填写问卷'),
+      button('btnShare', BUTTON_SKIN_2, '分享'),
+      button('btnHelp', 'common/btn_wenhao.png'),
+      closeButton('closeUI'),
+    ],
+  }),
+];
+
+// ---------------------------------------------------------------- editor
+
+function inputRow(captionText: string, member: string, props: SceneProps = {}): NodeDecl[] {
+  return [caption(captionText), { var: member, type: 'TextInput', props: { width: 200, ...props } }];
+}
+
+const TITLE = { bold: true, color: '#14ff27' } as const;
+const SETTING_SKIN = { skin: 'common/np/bg_k_tips02.png', props: { sizeGrid: '27,25,26,25' } } as const;
+
+const cartoonEditor = loaded('editor/CartoonEditor', 'CustomUI', {
+  members: [
+    caption('漫画编辑器', TITLE),
+    button('btnCartoonType', BUTTON_SKIN_2, '类型1', 'labCartoonType'),
+    box('boxEditor', [rectSprite(720, 720, '#333333')]),
+    box('boxButtons', [
+      button('btnExportParams', BUTTON_SKIN_2, '导出参数'),
+      button('btnPreView', BUTTON_SKIN_2, '效果预览'),
+      button('btnSetting', BUTTON_SKIN_2, '设置动画'),
+      button('btnDelete', BUTTON_SKIN_2, '删除选中'),
+      button('btnImportImg', BUTTON_SKIN_2, '导入图片'),
+    ]),
+    ...inputRow('默认路径:', 'inputDefaultUrl'),
+    ...inputRow('图片名：', 'inputName', { text: '1.jpg' }),
+    caption('导入记录', { color: '#64c6a7' }),
+    { var: 'listImgShow', type: 'List', child: [{ type: 'Label', renderType: 'render', text: 'res/cartoon/1.jpg', props: { color: '#ffffff' } }] },
+    {
+      var: 'boxAniSetting',
+      props: { visible: false },
+      child: [
+        { type: 'Image', ...SETTING_SKIN },
+        label('labSettingTitle', '图片名'),
+        caption('动画类型：'),
+        button('btnType', 'editor/combobox.png'),
+        {
+          var: 'listType',
+          type: 'List',
+          child: [
+            { type: 'Image', skin: 'editor/comboboxBg.png', props: { sizeGrid: '3,15,6,18' } },
+            { type: 'Label', renderType: 'render', text: '动画类型', props: { color: '#585656' } },
+          ],
+        },
+        ...inputRow('持续时间（毫秒）：', 'inputAniTime'),
+        ...inputRow('渲染层级：', 'inputZOrder'),
+        button('btnSettingSure', BUTTON_SKIN_2, '确定'),
+      ],
+    },
+    nested('btnClose', RETURN_BUTTON),
+  ],
+});
+
+const cartoonEditor2 = loaded('editor/CartoonEditor2', 'CustomUI', {
+  members: [
+    caption('漫画编辑器', TITLE),
+    button('btnCartoonType', BUTTON_SKIN_2, '类型2', 'labCartoonType'),
+    button('btnHelp', 'common/btn_wenhao.png'),
+    {
+      var: 'boxEditor',
+      child: [rectSprite(720, 720, '#333333', { var: 'boxMask', type: 'Box', renderType: 'mask' })],
+    },
+    { var: 'boxMask2', type: 'Box', child: [rectSprite(200, 200, '#00ff00', { props: { alpha: 0.3 } })] },
+    label('labDesc', '描述', { wordWrap: true, width: 300, color: '#ffffff' }),
+    box('boxButtons', [
+      button('btnDeleteRect', BUTTON_SKIN_2, '删除当前遮罩'),
+      button('btnNewMask', BUTTON_SKIN_2, '新建遮罩'),
+      button('btnClearAll', BUTTON_SKIN_2, '清空数据'),
+      button('btnExportParams', BUTTON_SKIN_2, '导出参数'),
+      button('btnPreView', BUTTON_SKIN_2, '效果预览'),
+      button('btnImportImg', BUTTON_SKIN_2, '导入图片'),
+    ]),
+    caption('当前显示区域位置：'),
+    ...inputRow('x:', 'inputx'),
+    ...inputRow('y:', 'inputy'),
+    caption('当前显示区域宽高：'),
+    ...inputRow('宽：', 'inputw'),
+    ...inputRow('高：', 'inputh'),
+    ...inputRow('持续时间(毫秒)：', 'inputTime'),
+    ...inputRow('输入描述：', 'inputDesc', { prompt: '描述最大20字' }),
+    ...inputRow('描述的位置', 'inputPos', { prompt: '0自适应(默认);1上;2下' }),
+    ...inputRow('默认路径:', 'inputDefaultUrl'),
+    ...inputRow('图片名：', 'inputName', { text: '1.jpg' }),
+    caption('遮罩数据列表'),
+    { var: 'listRectShow', type: 'List', child: [{ type: 'Label', renderType: 'render', text: '第1条数据', props: { color: '#ffffff' } }] },
+    {
+      var: 'boxAniSetting',
+      props: { visible: false },
+      child: [
+        { type: 'Image', ...SETTING_SKIN },
+        ...['改变大小：直接输入参数', '或者 ctrl+方向键', '改变位置：直接拖动', '或者 方向键'].map((t) => caption(t)),
+        button('btnSure', BUTTON_SKIN_2, '确定'),
+      ],
+    },
+    nested('btnClose', RETURN_BUTTON),
+  ],
+});
+
+export const featureContainer: ViewManifest = {
+  group: 'feature container',
+  views: [
+    ...antiAddiction,
+    avatarPromotion,
+    ...badge,
+    ...battery,
+    bindPhoneNumber,
+    ...broadcast,
+    ...capsule,
+    combatTeach,
+    ...commonExchange,
+    ...constellationPet,
+    ...dailySignIn,
+    ...dialogue,
+    ...dimensionalTemple,
+    divinationDragonBall,
+    ...flashElf,
+    ...getElf,
+    ...grandTheater,
+    ...growthGuide,
+    ...guide,
+    inviteCode,
+    iosPay,
+    ...loading,
+    ...loosaTimes,
+    ...mail,
+    ...main,
+    ...messageBox,
+    ...notice,
+    threePets,
+    ...personalInfo,
+    ...petAttack,
+    challengeInvite,
+    preventSpeedup,
+    recastHolyOne,
+    ...restRoom,
+    ...spaceTimeCranny,
+    ...surveyPrize,
+    cartoonEditor,
+    cartoonEditor2,
+  ],
+};

@@ -1,0 +1,50 @@
+import type { SceneProps } from '../../../src/engine/ui/builder/SceneDescription';
+import type { NodeDecl } from '../ViewManifest';
+
+/** Small builders for the nodes the screen manifests repeat; plain data, nothing more. */
+
+export const COLOR_FILTER_IMAGE = 'game.features.common.imgColorFilterProp';
+export const COLOR_FILTER_FONT = 'game.features.common.fontColorFilterProp';
+export const CLOSE_DOWN_LINE = 'common/buttons/BtnCloseDownLine';
+export const HUGE_COMMON_ICON = 'common/icons/HugeCommonIcon';
+
+/** An unnamed label: a caption or a button's text. */
+export function caption(text: string, props: SceneProps = {}): NodeDecl {
+  return { type: 'Label', text, props };
+}
+
+/** An unnamed picture. */
+export function picture(skin: string, props: SceneProps = {}): NodeDecl {
+  return { type: 'Image', skin, props };
+}
+
+/** A picture tinted by the colour-filter runtime; `cover` replaces the picture's colour. */
+export function tinted(skin: string, filterColor: string, cover = false, props: SceneProps = {}): NodeDecl {
+  return { type: 'Image', skin, runtime: COLOR_FILTER_IMAGE, props: { filterColor, ...(cover ? { colorCover: true } : {}), ...props } };
+}
+
+/** A disc drawn in a sprite: the editor's marker of where a runtime figure stands. */
+export function markerDisc(fillColor: string, visible = true): NodeDecl {
+  return { type: 'Sprite', props: { visible }, child: [{ type: 'Circle', props: { x: 20, y: 20, radius: 20, fillColor } }] };
+}
+
+/** A sprite holding one rectangle; with `renderType` "mask" it clips its parent. */
+export function rectSprite(width: number, height: number, fillColor: string, extra: Partial<NodeDecl> = {}): NodeDecl {
+  return { type: 'Sprite', ...extra, child: [{ type: 'Rect', props: { x: 0, y: 0, width, height, fillColor } }] };
+}
+
+/** The nested close button most popups carry. */
+export function closeButton(member: string): NodeDecl {
+  return { var: member, nest: CLOSE_DOWN_LINE };
+}
+
+/** A pressed-shrinking image button holding its label. */
+export function labelledButton(member: string, skin: string, text: string, color: string, labelMember?: string): NodeDecl {
+  return {
+    var: member,
+    runtime: 'CBTN',
+    skin,
+    props: { sizeGrid: '20,20,20,20' },
+    child: [{ ...(labelMember ? { var: labelMember } : { type: 'Label' }), text, props: { color, align: 'center', fontSize: 26 } }],
+  };
+}
