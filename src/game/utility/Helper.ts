@@ -16,3 +16,5 @@ export class Helper {
     return uiManager.panelManager.openUI(panelClass, data, isSingleton);
   }
 }
+export { HelperBasics, backgroundMusicSources } from './HelperBasics';
+export { TerminalHooks } from './TerminalHooks';

@@ -1,0 +1,58 @@
+import { Managers } from '../../framework/core/Managers';
+import type { CgiParams, CgiReply } from '../../framework/net/ShortConnection';
+import type { NetManager } from '../core/NetManager';
+import { GManagers } from '../core/GManagers';
+
+/** Account channels of the account SDK that the switches tell apart. */
+export const AccountChannel = {
+  INTERNAL: 1,
+  WXMINI: 2,
+  QQMINI: 3,
+  QUICK: 10,
+  YUNQI: 15,
+  YUNQI_HEFENG: 16,
+} as const;
+
+/** What the switches read of the account SDK. */
+export interface AccountState {
+  readonly channel: number;
+  readonly openid: string;
+  readonly token: string;
+}
+
+/** The runtime atlas manager's part in memory trimming. */
+export interface RuntimeAtlases {
+  readonly atlasCount: number;
+  freeAll(): void;
+  /** Present where the manager can re-pack by delete tags. */
+  repackByDeleteTags?(): void;
+}
+
+/**
+ * What the terminal hooks use of the account SDK, the login manager, the short connection and the
+ * runtime atlases, found at call time; their owners install their forms as they are wired, and tests
+ * replace any of them.
+ */
+export interface TerminalHookSeams {
+  account(): AccountState;
+  /** The login manager's review mode (`isVerify`). */
+  isVerify(): boolean;
+  /** POST to a directory-server path through the game net manager's short connection. */
+  postCgi(path: string, body: CgiParams): Promise<CgiReply>;
+  runtimeAtlases(): RuntimeAtlases | null;
+}
+
+export const terminalHookSeams: TerminalHookSeams = {
+  account: () => ({ channel: 0, openid: '', token: '' }),
+  isVerify: () => {
+    const login: unknown = GManagers.loginManager;
+    return !!login && Reflect.get(login, 'isVerify') === true;
+  },
+  postCgi: (path, body) =>
+    new Promise((resolve, reject) => {
+      const connection = (Managers.netManager as NetManager | null)?.shortConnection;
+      if (!connection) reject(new Error('msg_sec_check: no short connection'));
+      else connection.requestPost(path, body, resolve, reject);
+    }),
+  runtimeAtlases: () => null,
+};

@@ -1,0 +1,66 @@
+import { getClassByName } from '../../engine/core/ClassRegistry';
+import type { Point } from '../../engine/core/Point';
+import type { Sprite } from '../../engine/display/Sprite';
+import { Debuger } from '../../framework/debug/Debuger';
+
+const FLY_AWARD = 'game.features.common.FlyAward';
+const LIGHT_TRAILER = 'game.features.common.LightTrailer';
+const CIRCLE_MASK_ANI = 'game.features.common.CircleMaskAni';
+
+type Callback = (() => void) | null | undefined;
+
+interface FlyAward {
+  setPos(start: Point, end: Point, bendAtStart: boolean, duration: number, dx: number, dy: number, callback: Callback, done: Callback): void;
+}
+
+interface LightTrailer {
+  setPos(start: Point, end: Point, bendAtStart: boolean, duration: number, callback: Callback): void;
+}
+
+/** The effect class at that path, or null (logged) when its feature is not built in: the flow goes on without it. */
+function effectClass<Ctor>(path: string): Ctor | null {
+  const cls = getClassByName(path) as Ctor | null;
+  if (!cls) Debuger.warning('effect is not built in:', path);
+  return cls;
+}
+
+/**
+ * Flies the item's icon (or the picture) from start to end, bending through the end point plus
+ * (dx, dy) (0: the effect's own bend); resolves once it has landed and called the callback. Without the
+ * effect the callback runs at once.
+ */
+export function showFlyImage(
+  start: Point,
+  end: Point,
+  duration = 800,
+  itemId = 0,
+  dx = 0,
+  dy = 0,
+  picture = '',
+  callback: Callback = null,
+  scale = 1,
+): Promise<void> {
+  const FlyAwardClass = effectClass<new (itemId: number, picture: string, scale: number) => FlyAward>(FLY_AWARD);
+  if (!FlyAwardClass) {
+    callback?.();
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => new FlyAwardClass(itemId, picture, scale).setPos(start, end, false, duration, dx, dy, callback, resolve));
+}
+
+/** A light trail from start to end; the callback runs at its end (at once without the effect). */
+export function showLightTrailer(start: Point, end: Point, duration = 800, callback: Callback = null, picture = ''): void {
+  const LightTrailerClass = effectClass<new (picture: string) => LightTrailer>(LIGHT_TRAILER);
+  if (LightTrailerClass) new LightTrailerClass(picture).setPos(start, end, false, duration, callback);
+  else callback?.();
+}
+
+/** A circular reveal mask animation between the two views. */
+export function showCircleAni(first: Sprite, second: Sprite, radius = 100, duration = 800, callback: Callback = null): unknown {
+  const CircleMaskAniClass = effectClass<new (first: Sprite, second: Sprite, radius: number, duration: number, callback: Callback) => unknown>(
+    CIRCLE_MASK_ANI,
+  );
+  if (CircleMaskAniClass) return new CircleMaskAniClass(first, second, radius, duration, callback);
+  callback?.();
+  return null;
+}
