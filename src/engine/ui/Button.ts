@@ -6,7 +6,7 @@ import { toFlag, toNumber, toText } from './propertyValues';
 import { parseSizeGrid } from './SizeGrid';
 import { SkinPainter } from './SkinPainter';
 import { cutStates, stateStrip } from './SkinStates';
-import { requestSkinTexture } from './skinTexture';
+import { showSkin } from './skinTexture';
 import { UIComponent } from './UIComponent';
 
 /** The looks of a button, also the indexes into `labelColors`. */
@@ -57,16 +57,7 @@ export class Button extends UIComponent {
     const url = toText(value);
     if (this.destroyed || url === this.skinUrl) return;
     this.skinUrl = url;
-    if (url === '') {
-      this.setSkinTexture(null);
-      return;
-    }
-    let answered = false;
-    requestSkinTexture(url, (texture) => {
-      answered = true;
-      if (this.skinUrl === url && !this.destroyed) this.setSkinTexture(texture);
-    });
-    if (!answered) this.setSkinTexture(null);
+    showSkin(url, () => this.skinUrl === url && !this.destroyed, (texture) => this.setSkinTexture(texture));
   }
 
   /** How many looks the skin holds, strips from top to bottom: 1, 2 or 3. */

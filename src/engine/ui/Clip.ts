@@ -5,7 +5,7 @@ import { cutClipSheet } from './ClipSheet';
 import { toFlag, toNumber, toText } from './propertyValues';
 import { parseSizeGrid } from './SizeGrid';
 import { SkinPainter } from './SkinPainter';
-import { requestSkinTexture } from './skinTexture';
+import { showSkin } from './skinTexture';
 import { UIComponent } from './UIComponent';
 
 const DEFAULT_INTERVAL_MS = 50;
@@ -47,16 +47,7 @@ export class Clip extends UIComponent {
     const url = toText(value);
     if (this.destroyed || url === this.skinUrl) return;
     this.skinUrl = url;
-    if (url === '') {
-      this.setSheet(null);
-      return;
-    }
-    let answered = false;
-    requestSkinTexture(url, (texture) => {
-      answered = true;
-      if (this.skinUrl === url && !this.destroyed) this.setSheet(texture);
-    });
-    if (!answered) this.setSheet(null);
+    showSkin(url, () => this.skinUrl === url && !this.destroyed, (texture) => this.setSheet(texture));
   }
 
   get clipX(): number {

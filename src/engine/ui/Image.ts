@@ -1,7 +1,7 @@
 import type { Texture } from '../display/Texture';
 import { parseSizeGrid } from './SizeGrid';
 import { SkinPainter } from './SkinPainter';
-import { requestSkinTexture } from './skinTexture';
+import { showSkin } from './skinTexture';
 import { toText } from './propertyValues';
 import { UIComponent } from './UIComponent';
 
@@ -24,17 +24,7 @@ export class Image extends UIComponent {
     const url = toText(value);
     if (this.destroyed || url === this.skinUrl) return;
     this.skinUrl = url;
-    if (url === '') {
-      this.source = null;
-      return;
-    }
-    let answered = false;
-    requestSkinTexture(url, (texture) => {
-      answered = true;
-      if (this.skinUrl === url && !this.destroyed) this.source = texture;
-    });
-    // Not cached: the old picture must not stand in for the new one while it loads.
-    if (!answered) this.source = null;
+    showSkin(url, () => this.skinUrl === url && !this.destroyed, (texture) => (this.source = texture));
   }
 
   /** The texture shown; setting it directly shows a texture that has no skin name. */

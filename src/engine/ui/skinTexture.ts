@@ -20,3 +20,22 @@ export function requestSkinTexture(url: string, ready: (texture: Texture | null)
   }
   loader.load(url, Handler.create(null, (data: unknown) => ready(liveTexture(data))));
 }
+
+/**
+ * Shows the skin `url` through `show`: null at once for an empty skin and while the file loads (the old
+ * picture must not stand in for the new one, so a reused list cell never shows the wrong icon), then
+ * the texture once it is there, unless `isCurrent` says the control has moved on (another skin, or
+ * destroyed).
+ */
+export function showSkin(url: string, isCurrent: () => boolean, show: (texture: Texture | null) => void): void {
+  if (url === '') {
+    show(null);
+    return;
+  }
+  let answered = false;
+  requestSkinTexture(url, (texture) => {
+    answered = true;
+    if (isCurrent()) show(texture);
+  });
+  if (!answered) show(null);
+}
