@@ -176,15 +176,10 @@ export class ResManagedObj {
     ignoreCache = false,
     type?: LoadKind,
   ): void {
-    if (this.destroyed) return;
-    let finished = false;
-    const onProgress = new Handler(null, (value: number) => progress?.(finished ? 1 : value));
-    const onComplete = Handler.create(null, (result: ListResult) => {
-      finished = true;
+    this.loadListUncounted([url], progress, priority, ignoreCache, type, (result) => {
       if (result.success) this.onResLoadComplete([url], callbackKey, complete, result.items[0]?.data);
       else this.onResLoadComplete([url], callbackKey, error, url);
     });
-    this.manager.loader.loadList([url], onComplete, onProgress, { kind: type, priority, ignoreCache });
   }
 
   /** Loads a list without counting it; `error` gets the failed URLs, once each, sorted as text. */
@@ -198,13 +193,27 @@ export class ResManagedObj {
     ignoreCache = false,
     type?: LoadKind,
   ): void {
+    this.loadListUncounted(urls, progress, priority, ignoreCache, type, (result) => {
+      if (result.success) this.onResLoadComplete(urls, callbackKey, complete, urls);
+      else this.onResLoadComplete(urls, callbackKey, error, failedUrls(result));
+    });
+  }
+
+  /** The loader call both pure loads share; progress reads 1 once the list has completed. */
+  private loadListUncounted(
+    urls: string[],
+    progress: ProgressCallback | undefined,
+    priority: number,
+    ignoreCache: boolean,
+    type: LoadKind | undefined,
+    done: (result: ListResult) => void,
+  ): void {
     if (this.destroyed) return;
     let finished = false;
     const onProgress = new Handler(null, (value: number) => progress?.(finished ? 1 : value));
     const onComplete = Handler.create(null, (result: ListResult) => {
       finished = true;
-      if (result.success) this.onResLoadComplete(urls, callbackKey, complete, urls);
-      else this.onResLoadComplete(urls, callbackKey, error, failedUrls(result));
+      done(result);
     });
     this.manager.loader.loadList(urls, onComplete, onProgress, { kind: type, priority, ignoreCache });
   }
