@@ -1,0 +1,107 @@
+import { Debuger } from '../../framework/debug/Debuger';
+import { Env } from '../../framework/env/Env';
+import type { mz } from '../../mz';
+import { GlobalConfig } from '../config/GlobalConfig';
+import { GManagers } from '../core/GManagers';
+import { gameRow } from '../utility/gameTables';
+import { TipTools } from '../utility/TipTools';
+import { currentRequestSender, gameDataSlot, hasMethod, type RequestSender } from './dataSeams';
+import { LocalStorage } from './LocalStorage';
+import type { ShareCallback } from './ShareManager';
+import type { VideoAdOptions } from './VideoAdManager';
+
+/** A reward entry of the gift table (`awardNode`). */
+export interface GiftAwardNode {
+  type: number;
+  params: (bigint | number)[];
+}
+
+/** What the postcard award panel (`PostCardGetProps`) is opened with. */
+export interface PostcardAwardData {
+  actions: mz.Action[];
+  moduleName: string;
+  fragmentId: number;
+}
+
+/**
+ * The panels of the postcard share activity, which live with the features and the mini-game terminals;
+ * their owners install their forms as they are wired. Each opener resolves when its panel has closed.
+ */
+export interface ShareActivityPanels {
+  /** The new-pet panel `CommonGainPetUI`. */
+  openGainPet(petId: number): Promise<void>;
+  /** The postcard award panel `PostCardGetProps`. */
+  openPostcardAward(data: PostcardAwardData): Promise<void>;
+  /** Closes the postcard check panel `CheckCards` when it is open. */
+  closeCheckCards(): void;
+}
+
+export const shareActivityPanels: ShareActivityPanels = {
+  openGainPet: (petId) => {
+    Debuger.warning('CommonGainPetUI: the new-pet panel is not wired', petId);
+    return Promise.resolve();
+  },
+  openPostcardAward: (data) => {
+    Debuger.warning('PostCardGetProps: the postcard award panel is not wired', data.fragmentId);
+    return Promise.resolve();
+  },
+  closeCheckCards: () => undefined,
+};
+
+/** The share flow as the behaviours run it. */
+export interface ShareRunner {
+  share(kind: number, callback: ShareCallback, moduleId?: number, params?: unknown, noWait?: boolean): void;
+}
+
+/** The video manager as the behaviours run it. */
+export interface VideoRunner {
+  showVideoAd(options: VideoAdOptions): void;
+}
+
+export interface ShareOrAdManagerSeams {
+  net: () => RequestSender | null;
+  supportsShare: () => boolean;
+  supportsAd: () => boolean;
+  /** The integers of the global key "ShareConf"; null while the key is missing. */
+  shareConf: () => readonly number[] | null;
+  /** The reward entries of a gift of the gift table; empty for an unknown gift. */
+  giftAwards: (giftId: number) => readonly GiftAwardNode[];
+  showTip: (text: string) => void;
+  /** The game's per-user storage. */
+  storage: { removeItem(key: string): void; setItem(key: string, value: string): void };
+  panels: ShareActivityPanels;
+  shareManager: () => ShareRunner | null;
+  videoAdManager: () => VideoRunner | null;
+}
+
+const SHARE_CONF_KEY = 'ShareConf';
+
+function shareConfValues(): readonly number[] | null {
+  const config = GManagers.globalConfig;
+  if (!(config instanceof GlobalConfig)) return null;
+  return config.getGKV(SHARE_CONF_KEY)?.intValues ?? null;
+}
+
+function slotWith<T>(slot: string, method: string): T | null {
+  const manager = gameDataSlot(slot);
+  return hasMethod(manager, method) ? (manager as T) : null;
+}
+
+/** Defaults: `Env`, the configuration, the floating tips, the game's per-user storage, the data manager's share and video slots. */
+export function defaultShareOrAdManagerSeams(): ShareOrAdManagerSeams {
+  return {
+    net: currentRequestSender,
+    supportsShare: () => Env.supportShare,
+    supportsAd: () => Env.supportAd,
+    shareConf: shareConfValues,
+    giftAwards: (giftId) => gameRow<{ awardNode?: GiftAwardNode[] }>('giftConf', giftId)?.awardNode ?? [],
+    showTip: (text) => TipTools.showCommonTip(text),
+    storage: {
+      removeItem: (key) => LocalStorage.removeItem(key),
+      setItem: (key, value) => LocalStorage.setItem(key, value),
+    },
+    panels: shareActivityPanels,
+    shareManager: () => slotWith<ShareRunner>('shareManager', 'share'),
+    videoAdManager: () => slotWith<VideoRunner>('videoAdManager', 'showVideoAd'),
+  };
+}

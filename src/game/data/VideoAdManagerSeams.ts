@@ -1,0 +1,54 @@
+import { Managers } from '../../framework/core/Managers';
+import { Debuger } from '../../framework/debug/Debuger';
+import { Env } from '../../framework/env/Env';
+import { SystemHelper, type SystemAlertMessage } from '../../framework/system/SystemHelper';
+import { TipTools } from '../utility/TipTools';
+import { gameDataSlot, memberOf } from './dataSeams';
+import { VideoFailMgr } from './VideoFailMgr';
+
+/** The day's share record as the video manager counts in it. */
+export interface VideoCounter {
+  todayVideoAward: number;
+}
+
+/** The client statistics' advertisement reports (`openAdvertising`, `closeAdvertising` of `TimeRecord`). */
+export interface AdStatistics {
+  openAdvertising(): void;
+  closeAdvertising(): void;
+}
+
+export interface VideoAdManagerSeams {
+  /** The terminal name of `Env`. */
+  terminal: () => string;
+  /** The game net manager is connected. */
+  isConnected: () => boolean;
+  /** The day's share record of the share-or-ad counters; null while the server has sent none. */
+  shareRecord: () => VideoCounter | null;
+  statistics: AdStatistics;
+  alert: (message: SystemAlertMessage) => void;
+  showTip: (text: string) => void;
+  createFailMgr: () => VideoFailMgr;
+}
+
+const loggedStatistics: AdStatistics = {
+  openAdvertising: () => Debuger.log('TimeRecord.openAdvertising'),
+  closeAdvertising: () => Debuger.log('TimeRecord.closeAdvertising'),
+};
+
+function shareRecordOfCounters(): VideoCounter | null {
+  const record = memberOf(gameDataSlot('shareOrAd'), 'shareInfo');
+  return typeof memberOf(record, 'todayVideoAward') === 'number' ? (record as VideoCounter) : null;
+}
+
+/** Defaults: `Env`, the registries' net manager and share-or-ad counters, the system alert, the floating tips. */
+export function defaultVideoAdManagerSeams(): VideoAdManagerSeams {
+  return {
+    terminal: () => Env.terminal,
+    isConnected: () => Managers.netManager?.connected ?? false,
+    shareRecord: shareRecordOfCounters,
+    statistics: loggedStatistics,
+    alert: (message) => SystemHelper.alertByMessage(message),
+    showTip: (text) => TipTools.showCommonTip(text),
+    createFailMgr: () => new VideoFailMgr(),
+  };
+}
