@@ -18,3 +18,4 @@ export class Helper {
 }
 export { HelperBasics, backgroundMusicSources } from './HelperBasics';
 export { TerminalHooks } from './TerminalHooks';
+export { HelperRequestsAndTravel } from './HelperRequestsAndTravel';
