@@ -2,6 +2,7 @@
 import { registerModuleClasses } from '../core/registerModuleClasses';
 import { ACTIVITY_NAMESPACE } from './activityClassSource';
 
-// Every module of an activity folder (one folder per family, one per activity), imported eagerly so
-// that the activity registry finds its classes in the class registry.
-registerModuleClasses(ACTIVITY_NAMESPACE, import.meta.glob<Record<string, unknown>>('./*/*/*.ts', { eager: true }));
+// Every module of an activity folder (one folder per family, one per activity, and for the versioned
+// families one per version between them), imported eagerly so that the activity registry finds its
+// classes in the class registry.
+registerModuleClasses(ACTIVITY_NAMESPACE, import.meta.glob<Record<string, unknown>>(['./*/*/*.ts', './*/*/*/*.ts'], { eager: true }));

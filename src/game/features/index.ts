@@ -1,7 +1,9 @@
 /// <reference types="vite/client" />
 import { registerModuleClasses } from '../core/registerModuleClasses';
 import { FEATURES_NAMESPACE } from './featureClassSource';
+import { registerRuntimeControls } from './registerRuntimeControls';
 
 // Every module directly in a feature folder, imported eagerly so that its classes are in the class
 // registry before the feature registry scans it. Deeper folders are the features' own business.
 registerModuleClasses(FEATURES_NAMESPACE, import.meta.glob<Record<string, unknown>>('./*/*.ts', { eager: true }));
+registerRuntimeControls();

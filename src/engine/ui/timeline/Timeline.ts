@@ -31,6 +31,8 @@ const DEFAULT_FRAME_RATE = 24;
  */
 export class Timeline extends EventDispatcher {
   readonly frameRate: number;
+  /** Milliseconds between frames, for playing faster or slower; 0 or less is 1000 / `frameRate`. Read by `play`. */
+  interval = 0;
   private readonly nodes: readonly BoundNode[];
   private timer: TimelineTimer | null;
   private runningOn: TimelineTimer | null = null;
@@ -87,7 +89,7 @@ export class Timeline extends EventDispatcher {
     this.looping = loop;
     const timer = (this.timer ??= Engine.current.timer);
     this.runningOn = timer;
-    timer.loop(1000 / this.frameRate, this, this.tick, null, true, true);
+    timer.loop(this.interval > 0 ? this.interval : 1000 / this.frameRate, this, this.tick, null, true, true);
     this.show(from);
   }
 

@@ -1,9 +1,35 @@
 import { CustomUI } from '../../../framework/ui/component/CustomUI';
+import { UIFocusdType } from '../../../framework/ui/UIFocusdType';
+import { gameDataManager } from '../../data/DataManager';
+
+const SCENE_MANAGER = 'game.features.world.SceneManager';
+
+/** What the cover uses of the world's scene container. */
+interface LayeredScene {
+  hideLayers(): void;
+}
+
+function sceneContainer(): LayeredScene | null {
+  const manager = gameDataManager()?.featuresManager?.getMgrByName(SCENE_MANAGER);
+  const container: unknown = manager ? Reflect.get(manager, 'sceneContainer') : null;
+  return typeof container === 'object' && container !== null && typeof (container as Partial<LayeredScene>).hideLayers === 'function'
+    ? (container as LayeredScene)
+    : null;
+}
 
 /**
- * The battle cover panel opened first when a battle starts, on the battle background's layout.
- * Its screen logic comes with its feature; the preload lists load what it declares.
+ * The battle cover panel opened first when a battle starts, before the loading screen, on the
+ * battle background's layout. It catches taps itself and hides the world's ground, sky and actor
+ * layers, so only the map tiles stay behind it; the battle background shows them again.
  */
 export class CombatBg2 extends CustomUI {
   static override declareUIDes: readonly string[] = ['features/combat/CombatBg'];
+  static override focusedType = UIFocusdType.HIDE_UI;
+
+  override onOpening(): void {
+    super.onOpening();
+    this.mouseEnabled = true;
+    this.mouseThrough = false;
+    sceneContainer()?.hideLayers();
+  }
 }

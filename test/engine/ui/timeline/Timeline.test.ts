@@ -172,6 +172,19 @@ describe('Timeline playing', () => {
     expect(target.x).toBe(frameRate);
   });
 
+  it.each([
+    ['a set interval replaces 1000 / frameRate', 50, [10, 20]],
+    ['an interval of 0 keeps 1000 / frameRate', 0, [0, 10]],
+  ])('%s from the next play', (_case, interval, xs) => {
+    const { a, timeline } = setUp();
+    timeline.interval = interval;
+    timeline.play(0, false);
+    env.step(50);
+    const first = a.x;
+    env.step(50);
+    expect([first, a.x]).toEqual(xs);
+  });
+
   it('a long engine frame catches up the frames it missed', () => {
     const { a, timeline, events } = setUp();
     timeline.play(0, false);

@@ -1,0 +1,12 @@
+import { ActivityBase } from '../../../ActivityBase';
+import { openActivityScreen } from '../../../activityScreens';
+
+/** The National-Day hub: its manager only opens the hub screen. */
+export class NationalDayShowMgr extends ActivityBase {
+  static override activityId = 1103;
+
+  override openActivity(param?: unknown): void {
+    super.openActivity(param);
+    openActivityScreen(NationalDayShowMgr.activityId, 'game.activity.iterates.v_1_1_9.nationalDay.NationalDayShow', '活动不在开放时间', true);
+  }
+}

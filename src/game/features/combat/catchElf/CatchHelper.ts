@@ -1,0 +1,18 @@
+import type { Sprite } from '../../../../engine/display/Sprite';
+import { UIAniTools, type SceneFrameAnimation } from '../../../utility/UIAniTools';
+
+/** Plays the capture mini-game's frame-animation effects, whose files the capture screen has loaded. */
+export class CatchHelper {
+  /** A playing effect; played once, it destroys itself when it ends and then calls `done`. */
+  static loadEff(
+    name: string,
+    folder: string,
+    parent: Sprite | null,
+    x: number,
+    y: number,
+    loop: boolean,
+    done: (() => void) | null = null,
+  ): SceneFrameAnimation | null {
+    return UIAniTools.playAnimation(name, folder, parent, x, y, loop, () => done?.());
+  }
+}

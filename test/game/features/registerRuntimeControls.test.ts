@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { getClassByName } from '../../../src/engine/core/ClassRegistry';
+import { runtimeClass } from '../../../src/engine/ui/builder/ClassLookup';
+import { createView } from '../../../src/engine/ui/builder/ViewBuilder';
+import { View } from '../../../src/engine/ui/View';
+import { CatchElfBlinkEye } from '../../../src/game/features/combat/catchElf/CatchElfBlinkEye';
+import { AotuSizeLabel } from '../../../src/game/features/common/controls/AotuSizeLabel';
+import { ArrowEffect } from '../../../src/game/features/common/controls/ArrowEffect';
+import { registerRuntimeControls } from '../../../src/game/features/registerRuntimeControls';
+import { manualEngine } from '../../engine/time/manualEngine';
+
+describe('registerRuntimeControls', () => {
+  it.each<[string, unknown]>([
+    ['game.features.common.AotuSizeLabel', AotuSizeLabel],
+    ['game.features.common.ArrowEffect', ArrowEffect],
+    ['game.features.combat.catchElf.CatchArrowEffect', ArrowEffect],
+    ['game.features.combat.catchElf.CatchElfBlinkEye', CatchElfBlinkEye],
+  ])('files %s where scenes find their runtime classes', (path, cls) => {
+    registerRuntimeControls();
+    expect(getClassByName(path)).toBe(cls);
+    expect(runtimeClass(path)).toBe(cls);
+  });
+
+  it('may run again without a clash', () => {
+    registerRuntimeControls();
+    expect(() => registerRuntimeControls()).not.toThrow();
+  });
+});
+
+describe('runtime controls built from a scene', () => {
+  it('builds a self-fitting label with the limit the scene gives it', () => {
+    const { step } = manualEngine();
+    registerRuntimeControls();
+    const root = new View();
+    createView(root, {
+      type: 'View',
+      props: { width: 300, height: 100 },
+      child: [{ type: 'Label', props: { var: 'scoreLab', runtime: 'game.features.common.AotuSizeLabel', text: '精灵精灵精灵', fontSize: 24, MaxWidth: 72, width: 200, height: 30 } }],
+    });
+    const label = root.getChildAt(0);
+    expect(label).toBeInstanceOf(AotuSizeLabel);
+    step(16);
+    expect([label!.width, label!.scaleX, label!.scaleY]).toEqual([144, 0.5, 0.5]);
+  });
+});
