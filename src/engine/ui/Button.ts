@@ -3,7 +3,6 @@ import type { Handler } from '../core/Handler';
 import type { Texture } from '../display/Texture';
 import { Label } from './Label';
 import { toFlag, toNumber, toText } from './propertyValues';
-import { parseSizeGrid } from './SizeGrid';
 import { SkinPainter } from './SkinPainter';
 import { cutStates, stateStrip } from './SkinStates';
 import { showSkin } from './skinTexture';
@@ -39,7 +38,6 @@ export class Button extends UIComponent {
   private strips: Texture[] = [];
   private look = UP;
   private selectedValue = false;
-  private gridText = '';
   private colors: string[] = [];
   private labelControl: Label | null = null;
   private readonly painter = new SkinPainter();
@@ -73,15 +71,11 @@ export class Button extends UIComponent {
   }
 
   get sizeGrid(): string {
-    return this.gridText;
+    return this.painter.gridText;
   }
 
   set sizeGrid(value: string) {
-    const text = toText(value);
-    if (text === this.gridText) return;
-    this.gridText = text;
-    this.painter.grid = parseSizeGrid(text);
-    this.repaint();
+    if (!this.destroyed && this.painter.setGridText(toText(value))) this.repaint();
   }
 
   get selected(): boolean {

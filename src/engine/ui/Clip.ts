@@ -3,7 +3,6 @@ import type { Texture } from '../display/Texture';
 import { Engine } from '../Engine';
 import { cutClipSheet } from './ClipSheet';
 import { toFlag, toNumber, toText } from './propertyValues';
-import { parseSizeGrid } from './SizeGrid';
 import { SkinPainter } from './SkinPainter';
 import { showSkin } from './skinTexture';
 import { UIComponent } from './UIComponent';
@@ -23,7 +22,6 @@ export class Clip extends UIComponent {
   private clipYValue = 1;
   private clipWidthValue = 0;
   private clipHeightValue = 0;
-  private gridText = '';
   private cells: Texture[] = [];
   private indexValue = 0;
   private intervalValue = DEFAULT_INTERVAL_MS;
@@ -96,15 +94,11 @@ export class Clip extends UIComponent {
   }
 
   get sizeGrid(): string {
-    return this.gridText;
+    return this.painter.gridText;
   }
 
   set sizeGrid(value: string) {
-    const text = toText(value);
-    if (text === this.gridText) return;
-    this.gridText = text;
-    this.painter.grid = parseSizeGrid(text);
-    this.repaint();
+    if (!this.destroyed && this.painter.setGridText(toText(value))) this.repaint();
   }
 
   /** The cell shown; one outside the cells shows nothing. */

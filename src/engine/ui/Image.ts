@@ -1,5 +1,4 @@
 import type { Texture } from '../display/Texture';
-import { parseSizeGrid } from './SizeGrid';
 import { SkinPainter } from './SkinPainter';
 import { showSkin } from './skinTexture';
 import { toText } from './propertyValues';
@@ -13,7 +12,6 @@ import { UIComponent } from './UIComponent';
  */
 export class Image extends UIComponent {
   private skinUrl = '';
-  private gridText = '';
   private readonly painter = new SkinPainter();
 
   get skin(): string {
@@ -41,15 +39,11 @@ export class Image extends UIComponent {
 
   /** "top,right,bottom,left[,repeat]"; empty for none. */
   get sizeGrid(): string {
-    return this.gridText;
+    return this.painter.gridText;
   }
 
   set sizeGrid(value: string) {
-    const text = toText(value);
-    if (this.destroyed || text === this.gridText) return;
-    this.gridText = text;
-    this.painter.grid = parseSizeGrid(text);
-    this.repaint();
+    if (!this.destroyed && this.painter.setGridText(toText(value))) this.repaint();
   }
 
   protected override measureWidth(): number {

@@ -1,6 +1,6 @@
 import type { Graphics } from '../display/Graphics';
 import type { Texture } from '../display/Texture';
-import { isMiddlePiece, nineSlice, type SizeGrid } from './SizeGrid';
+import { isMiddlePiece, nineSlice, parseSizeGrid, type SizeGrid } from './SizeGrid';
 
 /**
  * Draws one skin texture over a control's box into its graphics: stretched, or nine-sliced by a size
@@ -10,6 +10,7 @@ import { isMiddlePiece, nineSlice, type SizeGrid } from './SizeGrid';
 export class SkinPainter {
   private textureValue: Texture | null = null;
   private gridValue: SizeGrid | null = null;
+  private gridTextValue = '';
   private slices: (Texture | null)[] | null = null;
 
   get texture(): Texture | null {
@@ -30,6 +31,19 @@ export class SkinPainter {
     if (value === this.gridValue) return;
     this.gridValue = value;
     this.slices = null;
+  }
+
+  /** The size grid as a scene writes it: "top,right,bottom,left[,repeat]"; empty for none. */
+  get gridText(): string {
+    return this.gridTextValue;
+  }
+
+  /** Takes a size grid as text; answers whether it changed (the owner then repaints). */
+  setGridText(text: string): boolean {
+    if (text === this.gridTextValue) return false;
+    this.gridTextValue = text;
+    this.grid = parseSizeGrid(text);
+    return true;
   }
 
   /** Clears `g` and draws the skin over (0, 0, width, height); nothing more without a texture or an area. */

@@ -5,7 +5,6 @@ import type { Sprite } from '../display/Sprite';
 import { parseRestrict, type CharTest } from './CharRestriction';
 import { Label } from './Label';
 import { toFlag, toNumber, toText } from './propertyValues';
-import { parseSizeGrid } from './SizeGrid';
 import { SkinPainter } from './SkinPainter';
 import { requestSkinTexture } from './skinTexture';
 import { getTextEditHost, type EditableText } from './TextEditHost';
@@ -36,7 +35,6 @@ export class TextInput extends Label implements EditableText {
   private hasFocus = false;
   private pressRoot: Sprite | null = null;
   private skinUrl = '';
-  private gridText = '';
   private readonly painter = new SkinPainter();
 
   constructor() {
@@ -119,13 +117,11 @@ export class TextInput extends Label implements EditableText {
   }
 
   get sizeGrid(): string {
-    return this.gridText;
+    return this.painter.gridText;
   }
 
   set sizeGrid(value: string) {
-    this.gridText = toText(value);
-    this.painter.grid = parseSizeGrid(this.gridText);
-    this.paintSkin();
+    if (this.painter.setGridText(toText(value))) this.paintSkin();
   }
 
   override get displayText(): string {
