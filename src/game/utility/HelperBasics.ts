@@ -6,7 +6,7 @@ import { GManagers } from '../core/GManagers';
 import { configRow, rowText } from './configRow';
 import { MathHelper } from './MathHelper';
 import { PathHelper } from './PathHelper';
-import { getCardIdOrIndex } from './postcardPiece';
+import { getCardIdOrIndex } from './postcardFragment';
 
 const CLICK_EFFECT = 'dianji';
 const CATCH_EFFECT = 'jinrubuzhuo';

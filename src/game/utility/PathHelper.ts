@@ -1,6 +1,6 @@
 import { GManagers } from '../core/GManagers';
 import { configRow, rowText } from './configRow';
-import { getCardIdOrIndex } from './postcardPiece';
+import { getCardIdOrIndex } from './postcardFragment';
 
 const MALE = 1;
 const FEMALE = 2;
