@@ -27,8 +27,9 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  { files: ['src/engine/**'], rules: forbid('framework', 'game', 'terminal', 'mz') },
-  { files: ['src/framework/**'], rules: forbid('game', 'terminal', 'mz') },
+  { files: ['src/engine/**'], rules: forbid('framework', 'qhsdk', 'game', 'terminal', 'mz') },
+  { files: ['src/framework/**'], rules: forbid('qhsdk', 'game', 'terminal', 'mz') },
   { files: ['src/game/**'], rules: forbid('terminal') },
   { files: ['src/mz/**'], rules: forbid('framework', 'game', 'terminal') },
+  { files: ['src/qhsdk/**'], rules: forbid('game', 'terminal', 'mz') },
 );

@@ -18,6 +18,10 @@ describe('layer rule', () => {
     ['src/framework/net/X.ts', "import '../../mz/messageClass';\n", false],
     ['src/mz/X.ts', "import '../framework/event/CallbackCenter';\n", false],
     ['src/mz/X.ts', "import '../engine/core/ClassRegistry';\n", true],
+    ['src/qhsdk/X.ts', "import '../framework/env/Env';\n", true],
+    ['src/qhsdk/X.ts', "import '../game/core/A';\n", false],
+    ['src/framework/env/X.ts', "import '../../qhsdk/QhSDK';\n", false],
+    ['src/game/core/X.ts', "import '../../qhsdk/QhSDK';\n", true],
   ];
   it.each(cases)('%s importing %j allowed=%s', async (file, source, allowed) => {
     const [result] = await eslint.lintText(source, { filePath: file });
