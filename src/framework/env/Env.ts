@@ -40,6 +40,11 @@ export class Env {
   static os = '';
   static supportUpdateHead = false;
   static supportRedPackage = true;
+  /**
+   * The page's own origin ("http://127.0.0.1:port") when the loopback profile runs against the test
+   * peer; null in every other deployment.
+   */
+  static loopbackOrigin: string | null = null;
 
   /** A developer's local build: the version text was never filled in. */
   static get isLOCAL(): boolean {

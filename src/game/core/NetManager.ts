@@ -20,7 +20,7 @@
 import type { Method } from '../../engine/core/Handler';
 import { Debuger } from '../../framework/debug/Debuger';
 import { ErrorHandler } from '../../framework/debug/ErrorHandler';
-import { Env } from '../../framework/env/Env';
+import { directoryCgiBase } from '../../framework/env/serverAddresses';
 import { GameConfig } from '../../framework/env/GameConfig';
 import { CALLBACKS } from '../../framework/event/CALLBACKS';
 import { CallbackCenter } from '../../framework/event/CallbackCenter';
@@ -85,7 +85,7 @@ export class NetManager extends FrameworkNetManager {
   }
 
   initShortConnection(): void {
-    this.shortConnection = new ShortConnection('https://' + Env.hostCgi + ':10444/cgi-bin/', {
+    this.shortConnection = new ShortConnection(directoryCgiBase(), {
       inputLock: this.seams.mainContainer,
       allowLoopbackHttp: this.loopbackProfile,
     });
