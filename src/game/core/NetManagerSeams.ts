@@ -1,6 +1,7 @@
 import { Debuger } from '../../framework/debug/Debuger';
 import { defaultFrameworkNetSeams, type FrameworkNetSeams, type UserIdSource } from '../../framework/net/NetSeams';
 import type { mz } from '../../mz';
+import { QhSDK } from '../../qhsdk/QhSDK';
 import { registryDataManagerHooks } from './registryDataManagerHooks';
 
 /** A row of the error-code table `errCodeConf` (key `errCodeId`). */
@@ -67,7 +68,7 @@ export function defaultGameNetSeams(): GameNetSeams {
     ...defaultFrameworkNetSeams(),
     dataManager: registryDataManagerHooks,
     errCodeConf: { getDesByID: () => null },
-    qhSDK: { channel: 0, subChannel: 0, openid: '', token: '' },
+    qhSDK: QhSDK,
     helper: { getSystem: () => null, getBrand: () => null, getModel: () => null },
     popups: {
       showCommonTip: (text) => Debuger.log('TipTools.showCommonTip:', text),

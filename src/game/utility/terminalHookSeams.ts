@@ -1,5 +1,6 @@
 import { Managers } from '../../framework/core/Managers';
 import type { CgiParams, CgiReply } from '../../framework/net/ShortConnection';
+import { QhSDK } from '../../qhsdk/QhSDK';
 import type { NetManager } from '../core/NetManager';
 import { GManagers } from '../core/GManagers';
 
@@ -43,7 +44,7 @@ export interface TerminalHookSeams {
 }
 
 export const terminalHookSeams: TerminalHookSeams = {
-  account: () => ({ channel: 0, openid: '', token: '' }),
+  account: () => QhSDK,
   isVerify: () => {
     const login: unknown = GManagers.loginManager;
     return !!login && Reflect.get(login, 'isVerify') === true;

@@ -117,10 +117,13 @@ describe('the directory face', () => {
 });
 
 describe('the account and report faces', () => {
-  it.each(['get_access_token', 'sign_up'])('%s issues the peer account and keeps the query', async (name) => {
-    const reply = await json(await postJson(`${peer.account.url}${name}?platform=7`, { code: '0123456789' }));
+  it.each([
+    ['get_access_token', { code: '0123456789' }],
+    ['sign_up', { username: 'bob', password: 'pw' }],
+  ])('%s issues the peer account and keeps the query', async (name, body) => {
+    const reply = await json(await postJson(`${peer.account.url}${name}?platform=7`, body));
     expect(reply).toEqual({ err_code: 0, err_msg: '', qh_openid: PEER_OPENID, qh_token: PEER_TOKEN });
-    expect(peer.account.requestsOf(name)[0]).toMatchObject({ query: { platform: '7' }, body: { code: '0123456789' } });
+    expect(peer.account.requestsOf(name)[0]).toMatchObject({ query: { platform: '7' }, body });
   });
 
   it('sends verification codes', async () => {

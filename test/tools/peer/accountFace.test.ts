@@ -1,0 +1,84 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { FetchHttpTransport } from '../../../src/engine/io/FetchHttpTransport';
+import { MemoryStorage } from '../../../src/engine/io/MemoryStorage';
+import { HeadlessXmlParser } from '../../../src/engine/platform/headless/HeadlessXmlParser';
+import { ManualClock } from '../../../src/engine/platform/headless/ManualClock';
+import { Env } from '../../../src/framework/env/Env';
+import type { AccountError } from '../../../src/qhsdk/accountResult';
+import { installAccountHosts, resetAccountHosts } from '../../../src/qhsdk/hosts';
+import { QhSDK } from '../../../src/qhsdk/QhSDK';
+import { startPeer, type Peer } from '../../../tools/peer';
+import { PEER_OPENID, PEER_TOKEN, SIGN_UP_MISSING } from '../../../tools/peer/accountDefaults';
+
+let peer: Peer;
+const storage = new MemoryStorage();
+
+beforeAll(async () => {
+  peer = await startPeer();
+});
+
+afterAll(async () => {
+  await peer.close();
+  Env.loopbackOrigin = null;
+  resetAccountHosts();
+});
+
+afterEach(() => {
+  peer.account.reset();
+  storage.clear();
+  vi.restoreAllMocks();
+});
+
+/** The SDK of the web page in the loopback profile, over real HTTP to the peer. */
+function webSdk(): void {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  Env.loopbackOrigin = peer.url;
+  const clock = new ManualClock();
+  installAccountHosts({ storage, http: new FetchHttpTransport((url, init) => fetch(url, init)), xml: new HeadlessXmlParser(), startTimer: (ms, cb) => clock.after(ms, cb) });
+  QhSDK.init('MZ', QhSDK.Channel.INTERNAL, QhSDK.SubChannel.INTERNAL_DEV);
+  QhSDK.login('', '');
+}
+
+function auth(): Promise<[AccountError, string, string]> {
+  return new Promise((resolve) => QhSDK.auth((...args) => resolve(args)));
+}
+
+function signup(username: string, password: string): Promise<[AccountError, string]> {
+  return new Promise((resolve) => QhSDK.signup(username, password, (...args) => resolve(args)));
+}
+
+describe('the account face as the account SDK reads it', () => {
+  it('signs a guest in under the channel number and caches the issued account', async () => {
+    webSdk();
+    expect(await auth()).toEqual([null, PEER_OPENID, PEER_TOKEN]);
+    const [request] = peer.account.requestsOf('get_access_token');
+    expect(request).toMatchObject({ method: 'POST', query: { platform: '1' }, headers: { 'content-type': 'application/json' } });
+    expect(Object.keys(request!.body ?? {})).toEqual(['code']);
+    expect(storage.getItem('$MZ$openid')).toBe(PEER_OPENID);
+  });
+
+  it('signs up with the typed credentials', async () => {
+    webSdk();
+    expect(await signup('bob', 'pw')).toEqual([null, '']);
+    expect(peer.account.requestsOf('sign_up')[0]!.body).toEqual({ username: 'bob', password: 'pw' });
+    expect([QhSDK.openid, QhSDK.token]).toEqual([PEER_OPENID, PEER_TOKEN]);
+  });
+
+  it('refuses a sign-up without a password, and the SDK hands the refusal on', async () => {
+    webSdk();
+    expect(await signup('bob', '')).toEqual([SIGN_UP_MISSING.err_code, SIGN_UP_MISSING.err_msg]);
+    expect(QhSDK.openid).toBe('');
+  });
+
+  it('hands a scripted refusal and a scripted status on', async () => {
+    webSdk();
+    peer.account.scriptOnce('get_access_token', { body: { err_code: 40001, err_msg: 'bad code' } });
+    expect(await auth()).toEqual([40001, '', '']);
+    peer.account.scriptOnce('get_access_token', { status: 502 });
+    expect(await auth()).toEqual([502, '', '']);
+    peer.account.scriptOnce('get_access_token', { badJson: true });
+    const [err] = await auth();
+    expect(typeof err).toBe('string');
+  });
+});
