@@ -1,0 +1,182 @@
+import { unzlibSync } from 'fflate';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Texture } from '../../../src/engine/display/Texture';
+import { decodeUtf8 } from '../../../src/engine/io/utf8';
+import { parseAtlasDescription } from '../../../src/engine/res/AtlasDescription';
+import { ConfigSheet as FrameworkConfigSheet } from '../../../src/framework/config/ConfigSheet';
+import { Env } from '../../../src/framework/env/Env';
+import { EnvType } from '../../../src/framework/env/EnvType';
+import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
+import { GlobalConfig } from '../../../src/game/config/GlobalConfig';
+import { NAMED_TABLES } from '../../../src/game/config/NamedTables';
+import { BEFORE_GAME_GROUP, BEFORE_LOGIN_GROUP, ResourceManager as GameResourceManager } from '../../../src/game/core/ResourceManager';
+import { FrameAnimation, MapData } from '../../../src/mz/gen/mzClientPackage';
+import { generateSamples } from '../../../tools/samples/generateSamples';
+import type { SampleFiles } from '../../../tools/samples/SampleFiles';
+import { captureLogs, engineHarness, resHarness } from '../../framework/res/resHarness';
+import { FIXTURE_SCENES, loadThrough, serveSamples } from './sampleKit';
+
+const savedType = Env.type;
+let logs: ReturnType<typeof captureLogs>;
+beforeEach(() => {
+  logs = captureLogs();
+});
+afterEach(() => {
+  Env.type = savedType;
+  CallbackCenter.getInstance().dispose();
+  vi.restoreAllMocks();
+});
+
+const text = (files: SampleFiles, path: string): string => decodeUtf8(files.get(path) ?? new Uint8Array());
+// Generated once for the whole file: every test below only reads it.
+const files = generateSamples(FIXTURE_SCENES);
+
+describe('configuration', () => {
+  it('serves every named table from core.zbin, with the key-value settings the game requires', async () => {
+    const h = resHarness();
+    serveSamples(h, files);
+    const config = new GlobalConfig(h.engine);
+    config.init();
+    const bundle = config.loadCoreConfigZbin();
+    await h.settle();
+    await bundle;
+    const tables = config.initNecessaryConfigs();
+    await h.settle();
+    await tables;
+    expect(h.files.fetched.filter((url) => url.includes('/cdc_'))).toEqual([]);
+    for (const { slot, key } of NAMED_TABLES) {
+      const sheet = config[slot];
+      expect(sheet.ready(), slot).toBe(true);
+      expect(sheet.getRawData()?.every((row) => Object.hasOwn(row, key ?? 'id')), slot).toBe(true);
+    }
+    for (const strKey of ['ArenaWhere', 'BottleExpLimit', 'EggHouseGuide', 'MountSize', 'QQRechargeNums', 'swiperPic', 'TrainerLeagueRankAward']) {
+      expect(config.getGKV(strKey)?.strKey, strKey).toBe(strKey);
+    }
+    expect(logs.error).toEqual([]);
+  });
+
+  it.each([
+    ['a debug build', EnvType.DEBUG],
+    ['a released build', EnvType.RELEASE],
+  ])('lets %s read each table from its own file', async (_, type) => {
+    Env.type = type;
+    const h = resHarness();
+    serveSamples(h, files);
+    const sheet = new FrameworkConfigSheet('ERR_CODE_CONF', 'errCodeId');
+    const ready = sheet.prepare();
+    await h.settle();
+    await ready;
+    expect(sheet.getDesByID(100010)).toMatchObject({ content: expect.any(String) });
+  });
+
+  it('makes the bundle and the single files hold the same tables', () => {
+    const bundle = JSON.parse(decodeUtf8(unzlibSync(files.get(`config/${Env.version}/core.zbin`)!))) as Record<string, unknown>;
+    expect(Object.keys(bundle)).toHaveLength(NAMED_TABLES.length + 1);
+    for (const [file, table] of Object.entries(bundle)) expect(JSON.parse(text(files, `config/${file}`))).toEqual(table);
+  });
+
+  it('gives the remote settings as one JSON object', () => {
+    expect(JSON.parse(text(files, 'global_config/global_config.json'))).toMatchObject({ during_android_review: false, during_ios_review: false });
+  });
+});
+
+describe('pictures', () => {
+  it('routes big and declared pictures through the route table to files that exist', async () => {
+    const h = resHarness();
+    serveSamples(h, files);
+    const routes = h.manager.prepareResRoute();
+    await h.settle();
+    await routes;
+    for (const name of ['commonBig/bg_login.png', 'features/loading/bg_loading.jpg', 'features/loading/bg1.jpg', 'features/notice/bg_k_tanchuang.png']) {
+      const routed = h.manager.routes.route(name);
+      expect(routed, name).toBe(`uipic/${name}`);
+      expect(files.has(routed!), name).toBe(true);
+    }
+    expect(h.manager.routes.route('features/login/btn_start.png')).toBeNull();
+  });
+
+  it('packs scene pictures into atlases that the engine loader cuts into frames of the shown size', async () => {
+    const h = engineHarness();
+    serveSamples(h, files);
+    await loadThrough(h, 'uires/features/login.atlas');
+    const button = h.loader.getRes('features/login/btn_start.png');
+    expect(button).toBeInstanceOf(Texture);
+    expect([(button as Texture).width, (button as Texture).height]).toEqual([200, 90]);
+    // The nine-slice grid needs its edges plus a middle, whatever the control's size.
+    const panel = h.loader.getRes('features/login/bg_panel.png') as Texture;
+    expect([panel.width, panel.height]).toEqual([62, 42]);
+    await loadThrough(h, 'uires/common/np.atlas');
+    expect(h.loader.getRes('common/np/bg_k_tips.png')).toBeInstanceOf(Texture);
+  });
+
+  it('writes pictures named by their own path there, and none for test paths', () => {
+    expect(files.has('res/cartoon/c1.png')).toBe(true);
+    expect([...files.entries()].some(([path]) => path.includes('never.png'))).toBe(false);
+    expect(files.has('res/_null/null.png')).toBe(true);
+  });
+});
+
+describe('start-up groups', () => {
+  it('holds every file of the groups loaded before login and before the game', async () => {
+    const h = engineHarness();
+    serveSamples(h, files);
+    const manager = new GameResourceManager(h.loader);
+    manager.init();
+    // The version suffix is not part of the file's path.
+    h.loader.urls.customFormat = (url) => manager.routes.route(url) ?? url;
+    for (const group of [BEFORE_LOGIN_GROUP, BEFORE_GAME_GROUP]) {
+      for (const url of manager.getResGroup(group)!) {
+        expect(await loadThrough(h, url), url).not.toBeNull();
+      }
+    }
+    expect(h.loader.getRes('res/elf/petFrame/defaultPet/idle_0.png')).toBeInstanceOf(Texture);
+  });
+
+  it('names in each frame animation only frames its atlas holds', () => {
+    for (const base of ['res/elf/petFrame/defaultPet', 'res/role/sceneRole/default', 'res/scene/animation/sceneClick']) {
+      const manifest = FrameAnimation.decode(unzlibSync(files.get(`${base}.zbin`)!));
+      const atlas = parseAtlasDescription(text(files, `${base}.atlas`));
+      expect(atlas.meta.prefix).toBe(`${base}/`);
+      const frames = Object.values(manifest.actions).flatMap((action) => action.frames.map((frame) => `${frame.res}.png`));
+      expect(frames.length, base).toBeGreaterThan(0);
+      for (const frame of frames) expect(atlas.frames[frame], `${base}: ${frame}`).toBeDefined();
+    }
+  });
+
+  it('gives each first scene a map whose tile grid matches the tiles written', () => {
+    for (const id of [3, 4]) {
+      const map = MapData.decode(unzlibSync(files.get(`res/scene/map${id}/scene.zbin`)!));
+      const count = map.des!.tileRepeatX * map.des!.tileRepeatY;
+      expect(count).toBe(63);
+      for (let n = 1; n <= count; n++) expect(files.has(`res/scene/map${id}/${String(n).padStart(3, '0')}.jpg`)).toBe(true);
+      expect(map.layer1!.polyList[0]!.points).toHaveLength(4);
+    }
+  });
+});
+
+describe('the scene descriptions of the project', () => {
+  let project: SampleFiles;
+  beforeAll(async () => {
+    const { readFile } = await import('node:fs/promises');
+    project = generateSamples(JSON.parse(await readFile('samples/uides/ui.json', 'utf8')) as unknown);
+  }, 60_000);
+
+  it('gives atlases that all load through the engine loader', async () => {
+    const h = engineHarness();
+    serveSamples(h, project);
+    const atlases = project.entries().map(([path]) => path).filter((path) => path.startsWith('uires/') && path.endsWith('.atlas'));
+    expect(atlases.length).toBeGreaterThan(5);
+    for (const atlas of atlases) expect(await loadThrough(h, atlas), atlas).not.toBeNull();
+    expect(h.loader.getRes('features/loading/bg_jindutiao.png')).toBeInstanceOf(Texture);
+  });
+});
+
+describe('determinism', () => {
+  it('gives the same bytes for the same scenes, whatever their member order', () => {
+    const first = files.entries();
+    const reordered = { 'features/login/Login': { ...FIXTURE_SCENES['features/login/Login'], child: [...FIXTURE_SCENES['features/login/Login'].child].reverse() } };
+    const second = generateSamples(reordered).entries();
+    expect(second.map(([path]) => path)).toEqual(first.map(([path]) => path));
+    for (let i = 0; i < first.length; i++) expect(Buffer.compare(first[i]![1], second[i]![1]), first[i]![0]).toBe(0);
+  }, 30_000);
+});

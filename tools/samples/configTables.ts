@@ -1,0 +1,73 @@
+import type { ConfigRow } from '../../src/framework/config/tableContent';
+import { NAMED_TABLES } from '../../src/game/config/NamedTables';
+
+/** A table's rows by table name ("PET_CONF"). */
+export type SampleTables = ReadonlyMap<string, readonly ConfigRow[]>;
+
+function setting(strKey: string, intValues: number[], strValues: string[] = []): ConfigRow {
+  return { strKey, intValues, strValues };
+}
+
+/** The key-value settings, every one the game reads without a fallback among them. */
+const GLOBAL_SETTINGS: ConfigRow[] = [
+  setting('ArenaWhere', [4]),
+  setting('BottleExpLimit', [5000, 100000]),
+  setting('ChallengeOrderExpr', [300, 0]),
+  setting('ChallengeOrderRreshDiamond', [10, 100, 25]),
+  setting('ChallengeOrderWeekTaskTimes', [2, 6]),
+  setting('DevilTrainingJumpActivety', [1, 0, 0, 1001], ['bg_devil']),
+  setting('DevilTrainingSpecialNodeId', [5, 10]),
+  setting('EggHouseGuide', [1, 30001]),
+  setting('ElfStorageExpandPrice', [1, 1]),
+  setting('FlashLemonTeaPetIds', [1, 2, 3]),
+  setting('HomeConf', [0, 0, 100]),
+  setting('JumpCommunity', [], ['GameHub']),
+  setting('MountSize', [], ['XS;S;M;L;XL']),
+  setting('PayForSomeone', [0]),
+  setting('PetRecoveryCoin', [300]),
+  setting('QQLimitDiamondNums', [60, 300, 680]),
+  setting('QQRechargeNums', [6, 30, 68]),
+  setting('ShareConf', [30, 30, 106, 6, 50, 6, 106, 3, 300]),
+  setting('swiperPic', [], ['swiper1;swiper2']),
+  setting('TrainerLeagueConf', [1, 7, 2001, 2002, 0, 0, 5, 20]),
+  setting('TrainerLeagueRankAward', [2101, 2102, 2103, 2104, 2105, 2106]),
+  setting('VipItemPackMaxGrid', [200, 220, 240, 260, 280]),
+  setting('VoyageTreasure', [60, 1], ['一路顺风！']),
+];
+
+/** Rows the start-up and the first scenes read; every other table gets one row under key 1. */
+const ROWS: Readonly<Record<string, ConfigRow[]>> = {
+  GLOBAL_CONF: GLOBAL_SETTINGS,
+  ERR_CODE_CONF: [
+    { errCodeId: 2, content: '参数错误' },
+    { errCodeId: 3, content: '系统繁忙，请稍后再试' },
+    { errCodeId: 100010, content: '请求超时，请检查网络' },
+  ],
+  SCENE_CONF: [1, 2, 3, 4].map((id) => ({ id, name: `场景${id}`, mapRes: `map${id}`, soundRes: '', isSpercialScene: false })),
+  SCENE_MAP_CONF: [1, 2, 3, 4].map((id) => ({ id, name: `地图${id}`, sceneIds: [id] })),
+  PET_CONF: [1, 2, 3].map((id) => ({ id, name: `精灵${id}`, desc: `第${id}只精灵`, spine: 'default', framesInScene: 'defaultPet', classId: 1 })),
+  PET_CLASS_CONF: [{ classId: 1, name: '普通系' }],
+  PET_LEVEL_CONF: [1, 2, 3, 4, 5].map((petLevel) => ({ petLevel, exp: petLevel * 100 })),
+  ITEM_CONF: [
+    { id: 1, name: '金币', desc: '通用货币' },
+    { id: 2, name: '钻石', desc: '可在商店购买道具' },
+  ],
+  ACTOR_CONF: [{ id: 1, name: '训练师', res: 'default' }],
+  NPC_CONF: [{ npcId: 1, name: '向导', sceneId: 3, x: 600, y: 900 }],
+};
+
+/** The sample rows of every table the game loads at start-up, plus the random-name table. */
+export function sampleTables(): SampleTables {
+  const tables = new Map<string, readonly ConfigRow[]>();
+  for (const { table, key } of NAMED_TABLES) tables.set(table, ROWS[table] ?? [{ [key ?? 'id']: 1 }]);
+  tables.set('RANDOM_NAME_CONF', [
+    { id: 1, firstName: '小', lastName: '明' },
+    { id: 2, firstName: '阿', lastName: '星' },
+  ]);
+  return tables;
+}
+
+/** A table's file name in the configuration folder: "cdc_" + the name in lower case + ".json". */
+export function tableFileName(table: string): string {
+  return `cdc_${table.toLowerCase()}.json`;
+}

@@ -1,0 +1,132 @@
+import { zlibSync } from 'fflate';
+import { encodeUtf8 } from '../../src/engine/io/utf8';
+import { Env } from '../../src/framework/env/Env';
+import { CORE_BUNDLE_FILE } from '../../src/game/config/coreBundle';
+import { packAtlas, type FrameRequest } from './atlasPacker';
+import { compareText } from './compareText';
+import { sampleTables, tableFileName } from './configTables';
+import { addFrameAnimations } from './frameAnimations';
+import { drawPlaceholder } from './placeholderArt';
+import { encodePng } from './png';
+import { SampleFiles } from './SampleFiles';
+import { addSceneMaps } from './sceneMaps';
+import { collectSkins, placeOfSkin, type SkinUse } from './sceneSkins';
+
+/** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
+const BACKGROUND_WIDTH = 360;
+const BACKGROUND_HEIGHT = 640;
+const ROUTE_LIST = 'uipic/unpack.json';
+const ROUTE_FOLDER = 'uipic/';
+const NULL_IMAGE = 'res/_null/null.png';
+
+/** Pictures that panels declare as resources of their own: loaded by name, so routed, never packed. */
+const DECLARED_PICTURES = [
+  'features/loading/bg1.jpg',
+  'features/loading/bg2.jpg',
+  'features/loading/bg3.jpg',
+  'features/loading/bg4.jpg',
+  'features/loading/LOGO.png',
+  'commonBig/bg_01.png',
+  'features/notice/bg_k_tanchuang.png',
+  'features/notice/bg_k_tanchuang02.png',
+];
+
+/** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
+const REQUIRED_ATLASES = ['uires/features/login.atlas', 'uires/features/scene.atlas', 'uires/features/loading.atlas', 'uires/features/notice.atlas', 'uires/common.atlas', 'uires/common/np.atlas'];
+
+/** Single pictures the first preload lists name ("actor1.png" is the page of its frame animation). */
+const PRELOADED_PICTURES: readonly [string, number, number][] = [
+  ['res/npc/actors/inui/1.png', 360, 480],
+  ['res/worldMap/tiles/min.jpg', 250, 250],
+  ...Array.from({ length: 25 }, (_, i) => [`res/worldMap/tiles/${String(i + 1).padStart(3, '0')}.jpg`, 256, 256] as [string, number, number]),
+];
+
+/** The announcements the loopback directory lists, each with its body's pictures. */
+const NOTICES: readonly { id: number; pictures: number }[] = [{ id: 1, pictures: 2 }];
+
+export interface SampleOptions {
+  /** The client version whose configuration folder ("config/<version>/") is written beside the plain "config/". */
+  version?: string;
+}
+
+/**
+ * Every sample resource the client reads on its way into the world, from the packed scene
+ * descriptions (`uides/ui.json`, which the view generator writes): the route list and its single
+ * pictures, the atlases of the scene pictures, the configuration tables one by one and as the bundle,
+ * the remote settings, the announcements, the frame animations and the first scene maps. The same
+ * input always gives the same bytes.
+ */
+export function generateSamples(scenes: unknown, options: SampleOptions = {}): SampleFiles {
+  const files = new SampleFiles();
+  addPictures(files, collectSkins(scenes));
+  for (const folder of configFolders(options.version ?? Env.version)) addConfig(files, folder);
+  files.json('global_config/global_config.json', {
+    during_android_review: false,
+    android_review_version: 0,
+    during_ios_review: false,
+    ios_review_version: 0,
+    antiAutoClicker_checkTime: 600000,
+    antiAutoClicker_combatTimes: 20,
+  });
+  for (const { id, pictures } of NOTICES) {
+    const list = Array.from({ length: pictures }, (_, i) => `${i + 1}.png`);
+    files.json(`notice/${id}/data.json`, { list });
+    for (const picture of list) files.bytes(`notice/${id}/${picture}`, picturePng(`notice/${id}/${picture}`, 600, 400));
+  }
+  addFrameAnimations(files);
+  addSceneMaps(files);
+  for (const [path, width, height] of PRELOADED_PICTURES) files.bytes(path, picturePng(path, width, height));
+  return files;
+}
+
+function addPictures(files: SampleFiles, skins: readonly SkinUse[]): void {
+  const routed = new Set(DECLARED_PICTURES);
+  const atlases = new Map<string, { prefix: string; frames: FrameRequest[] }>();
+  for (const atlas of REQUIRED_ATLASES) atlases.set(atlas, { prefix: `${atlas.slice('uires/'.length, -'.atlas'.length)}/`, frames: [] });
+  for (const use of skins) {
+    if (routed.has(use.skin)) continue;
+    const place = placeOfSkin(use.skin);
+    if (place.kind === 'routed') routed.add(use.skin);
+    else if (use.skin.startsWith(ROUTE_FOLDER)) routed.add(use.skin.slice(ROUTE_FOLDER.length));
+    else if (place.kind === 'ownPath') {
+      if (!use.skin.startsWith('test/') && !files.has(use.skin)) files.bytes(use.skin, picturePng(use.skin, use.width, use.height));
+    }
+    else {
+      const atlas = atlases.get(place.atlas) ?? { prefix: place.prefix, frames: [] };
+      atlas.frames.push({ name: place.frame, width: use.width, height: use.height });
+      atlases.set(place.atlas, atlas);
+    }
+  }
+  for (const [path, { prefix, frames }] of atlases) {
+    const name = path.slice(path.lastIndexOf('/') + 1, -'.atlas'.length);
+    const packed = packAtlas(frames.length > 0 ? frames : [{ name: 'placeholder.png', width: 16, height: 16 }], `${name}.png`, prefix);
+    files.json(path, packed.description);
+    files.bytes(path.replace(/\.atlas$/, '.png'), packed.page);
+  }
+  const names = [...routed].sort(compareText);
+  files.json(ROUTE_LIST, names);
+  for (const name of names) {
+    const full = name.endsWith('.jpg') || name.startsWith('commonBig/');
+    files.bytes(ROUTE_FOLDER + name, picturePng(name, full ? BACKGROUND_WIDTH : 256, full ? BACKGROUND_HEIGHT : 256));
+  }
+  files.bytes(NULL_IMAGE, encodePng({ width: 1, height: 1, pixels: new Uint8Array(4) }));
+}
+
+/** The plain folder (debug builds and the app shells) and the versioned one (every other build). */
+function configFolders(version: string): string[] {
+  return ['config/', `config/${version}/`];
+}
+
+function addConfig(files: SampleFiles, folder: string): void {
+  const bundle: Record<string, unknown> = {};
+  for (const [table, rows] of sampleTables()) {
+    const content = { entries: rows };
+    files.json(folder + tableFileName(table), content);
+    bundle[tableFileName(table)] = content;
+  }
+  files.bytes(folder + CORE_BUNDLE_FILE, zlibSync(encodeUtf8(JSON.stringify(bundle)), { level: 9 }));
+}
+
+function picturePng(name: string, width: number, height: number): Uint8Array {
+  return encodePng(drawPlaceholder(name, width, height));
+}

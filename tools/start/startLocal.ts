@@ -1,0 +1,53 @@
+import { cp, mkdir, rm } from 'node:fs/promises';
+import path from 'node:path';
+import { build } from 'vite';
+import { PEER_PATHS, startPeer, type Peer } from '../peer/index';
+import { SAMPLE_ROOT, samplesPresent, writeSamples } from '../samples/writeSamples';
+
+/** Where the page and the samples are put together for the resource host, under the project root. */
+export const SITE_DIR = 'dist/site';
+
+export interface StartOptions {
+  /** The project root. */
+  root: string;
+  /** 0 picks a free port. */
+  port?: number;
+  /** Where the page and samples are assembled; `SITE_DIR` under the root by default. */
+  siteDir?: string;
+  log?: (line: string) => void;
+}
+
+export interface LocalGame {
+  peer: Peer;
+  /** The address to open: the page on the resource host. */
+  pageUrl: string;
+  close(): Promise<void>;
+}
+
+/**
+ * The embedded default: generates the sample resources when a complete set is missing, builds the
+ * page with relative asset paths, puts page and samples in one folder and serves it from the
+ * loopback peer on 127.0.0.1, so page, resources, CGIs and the game socket share one origin.
+ */
+export async function startLocal(options: StartOptions): Promise<LocalGame> {
+  const { root } = options;
+  const log = options.log ?? (() => {});
+  const site = path.resolve(root, options.siteDir ?? SITE_DIR);
+  if (!samplesPresent(root)) {
+    log('generating the sample resources');
+    writeSamples(root);
+  }
+  await buildPage(root, site);
+  await mkdir(site, { recursive: true });
+  await cp(path.join(root, SAMPLE_ROOT), site, { recursive: true });
+  const peer = await startPeer({ host: '127.0.0.1', port: options.port ?? 0, resourceRoot: site });
+  const pageUrl = `${peer.url}${PEER_PATHS.resources}index.html`;
+  log(`open ${pageUrl}`);
+  return { peer, pageUrl, close: () => peer.close() };
+}
+
+/** The page, with every asset path relative, so it works under the resource host's prefix. */
+async function buildPage(root: string, outDir: string): Promise<void> {
+  await rm(outDir, { recursive: true, force: true });
+  await build({ root, base: './', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+}
