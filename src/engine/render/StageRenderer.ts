@@ -20,6 +20,8 @@ import { MirrorTree } from './mirror/MirrorTree';
 import { DrawCallCounter } from './stats/DrawCallCounter';
 import { RenderStats } from './stats/RenderStats';
 import { StatsOverlay } from './stats/StatsOverlay';
+import { PixiSubmissionTap } from './submit/PixiSubmissionTap';
+import { SubmissionHooks } from './submit/SubmissionHook';
 
 /** What draws: WebGL 2, WebGL 1, or the canvas 2D fallback (no filters, no custom shaders). */
 export type RendererKind = 'webgl2' | 'webgl1' | 'canvas';
@@ -52,6 +54,7 @@ export class StageRenderer {
   lastDrawCalls = 0;
   private readonly root = new Container();
   private readonly counter: DrawCallCounter | null;
+  private readonly tap: PixiSubmissionTap | null;
   private readonly walk = new DrawWalk();
   private screenWidth = 0;
   private screenHeight = 0;
@@ -70,6 +73,9 @@ export class StageRenderer {
     const textures = this.tree.textures;
     AtlasResourceManager.setUp({ renderer, wholeImage: (i) => textures.wholeImage(i), releaseImage: (i) => textures.releaseImage(i) });
     this.counter = kind === 'canvas' ? null : new DrawCallCounter((renderer as WebGLRenderer).gl);
+    // The draw-call tools tap WebGL only; the canvas fallback issues no draw calls to count.
+    this.tap = this.counter ? new PixiSubmissionTap(renderer as WebGLRenderer, this.counter) : null;
+    SubmissionHooks.attach(this.tap);
     this.overlay = new StatsOverlay(options.host);
     this.stats = new RenderStats(
       {
@@ -177,6 +183,7 @@ export class StageRenderer {
   }
 
   destroy(): void {
+    if (this.tap && SubmissionHooks.renderer === this.tap) SubmissionHooks.attach(null);
     this.overlay.destroy();
     this.renderer.destroy({ removeView: true });
   }

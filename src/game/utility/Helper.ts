@@ -19,3 +19,4 @@ export class Helper {
 export { HelperBasics, backgroundMusicSources } from './HelperBasics';
 export { TerminalHooks } from './TerminalHooks';
 export { HelperRequestsAndTravel } from './HelperRequestsAndTravel';
+export { HelperForwarding } from './HelperForwarding';

@@ -1,6 +1,8 @@
 import { Engine } from '../../engine/Engine';
 import { Event } from '../../engine/core/Event';
-import type { Sprite } from '../../engine/display/Sprite';
+import { FrameAnimation } from '../../engine/anim/FrameAnimation';
+import type { FrameAnimationData } from '../../engine/anim/FrameAnimationData';
+import { Sprite } from '../../engine/display/Sprite';
 import { Debuger } from '../../framework/debug/Debuger';
 import { mz } from '../../mz';
 import { readBinData } from './readBinData';
@@ -9,7 +11,8 @@ import { readBinData } from './readBinData';
 export interface SceneFrameAnimation extends Sprite {
   /** Divides the frame delay; 1 by default. */
   speed: number;
-  setAtlas(atlas: unknown): void;
+  /** The URL of the sprite sheet in the loader's cache. */
+  setAtlas(url: string): void;
   setManifest(manifest: mz.client.FrameAnimation): void;
   /** Starts an action; played once, it raises "complete" after its last frame and stops. */
   play(action: string, once?: boolean): void;
@@ -25,9 +28,45 @@ export interface AnimationResources {
  * (folder + name + ".atlas") and a zlib-compressed manifest (folder + name + ".zbin") that the caller
  * has already loaded. Nothing here loads files.
  */
+/** The decoded record as the engine's frame animation reads it (the shapes agree field by field). */
+export function frameAnimationDataOf(record: mz.client.FrameAnimation): FrameAnimationData {
+  return { scale: record.scale, blendMode: record.blendMode, actions: record.actions };
+}
+
+/** The engine's frame animation behind the small interface these helpers use. */
+export class EngineSceneAnimation extends Sprite implements SceneFrameAnimation {
+  readonly player = new FrameAnimation();
+
+  constructor() {
+    super();
+    this.addChild(this.player);
+    this.player.on(Event.COMPLETE, this, () => this.event(Event.COMPLETE));
+  }
+
+  get speed(): number {
+    return this.player.speed;
+  }
+
+  set speed(value: number) {
+    this.player.speed = value;
+  }
+
+  setAtlas(url: string): void {
+    this.player.atlas = url;
+  }
+
+  setManifest(manifest: mz.client.FrameAnimation): void {
+    this.player.manifest = frameAnimationDataOf(manifest);
+  }
+
+  play(action: string, once = false): void {
+    this.player.play(0, !once, action);
+  }
+}
+
 export class UIAniTools {
-  /** Makes a new, empty frame animation; the world sets it. */
-  static createFrameAnimation: (() => SceneFrameAnimation) | null = null;
+  /** Makes a new, empty frame animation: the engine's, unless the world sets its own. */
+  static createFrameAnimation: (() => SceneFrameAnimation) | null = () => new EngineSceneAnimation();
   /** The cache the files are read from; the current engine's loader when not set. */
   static resources: AnimationResources | null = null;
 
@@ -56,7 +95,7 @@ export class UIAniTools {
       return null;
     }
     const animation = UIAniTools.createFrameAnimation();
-    animation.setAtlas(UIAniTools.cache().getRes(`${folder}${name}.atlas`));
+    animation.setAtlas(`${folder}${name}.atlas`);
     animation.setManifest(manifest);
     return animation;
   }

@@ -6,6 +6,8 @@ import { View } from '../../../src/engine/ui/View';
 import { CatchElfBlinkEye } from '../../../src/game/features/combat/catchElf/CatchElfBlinkEye';
 import { AotuSizeLabel } from '../../../src/game/features/common/controls/AotuSizeLabel';
 import { ArrowEffect } from '../../../src/game/features/common/controls/ArrowEffect';
+import { SecondConfirm } from '../../../src/game/features/common/popup/SecondConfirm';
+import { SimpleConfirm } from '../../../src/game/features/common/popup/SimpleConfirm';
 import { registerRuntimeControls } from '../../../src/game/features/registerRuntimeControls';
 import { manualEngine } from '../../engine/time/manualEngine';
 
@@ -15,6 +17,8 @@ describe('registerRuntimeControls', () => {
     ['game.features.common.ArrowEffect', ArrowEffect],
     ['game.features.combat.catchElf.CatchArrowEffect', ArrowEffect],
     ['game.features.combat.catchElf.CatchElfBlinkEye', CatchElfBlinkEye],
+    ['game.features.common.popup.SecondConfirm', SecondConfirm],
+    ['game.features.common.popup.SimpleConfirm', SimpleConfirm],
   ])('files %s where scenes find their runtime classes', (path, cls) => {
     registerRuntimeControls();
     expect(getClassByName(path)).toBe(cls);

@@ -2,7 +2,9 @@ import { zlibSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '../../../src/engine/core/Event';
 import { Sprite } from '../../../src/engine/display/Sprite';
-import { UIAniTools, type SceneFrameAnimation } from '../../../src/game/utility/UIAniTools';
+import { Engine } from '../../../src/engine/Engine';
+import { HeadlessPlatform } from '../../../src/engine/platform/headless/HeadlessPlatform';
+import { EngineSceneAnimation, UIAniTools, type SceneFrameAnimation } from '../../../src/game/utility/UIAniTools';
 import { mz } from '../../../src/mz';
 
 /** A frame animation that records what it was given and ends an action when told. */
@@ -67,7 +69,7 @@ describe('UIAniTools', () => {
 
   it('creates an animation with atlas and manifest, not placed and not playing', () => {
     const animation = UIAniTools.createAnimation('boom', FOLDER) as RecordingAnimation;
-    expect(animation.atlas).toBe(ATLAS);
+    expect(animation.atlas).toBe(`${FOLDER}boom.atlas`);
     expect(animation.manifest?.actions.default?.frameRate).toBe(12);
     expect(animation.parent).toBeNull();
     expect(animation.played).toEqual([]);
@@ -100,5 +102,25 @@ describe('UIAniTools', () => {
     animation.end();
     expect(animation.destroyed).toBe(false);
     expect(done).not.toHaveBeenCalled();
+  });
+});
+
+describe('UIAniTools over the engine frame animation', () => {
+  it('plays a single pass on the engine animation, then destroys it and calls back', () => {
+    const platform = new HeadlessPlatform();
+    const engine = Engine.init(platform);
+    UIAniTools.createFrameAnimation = () => new EngineSceneAnimation();
+    const done = vi.fn();
+    const parent = new Sprite();
+    const animation = UIAniTools.playAnimation('boom', FOLDER, parent, 5, 6, false, done, 'default', 2) as EngineSceneAnimation;
+    expect(animation.player.atlas).toBe(`${FOLDER}boom.atlas`);
+    expect(animation.player.hasAction('default')).toBe(true);
+    expect(animation.player.speed).toBe(2);
+    expect(animation.player.isPlaying).toBe(true);
+    platform.clock.advance(100);
+    engine.frame();
+    expect(done).toHaveBeenCalledOnce();
+    expect(animation.destroyed).toBe(true);
+    expect(parent.numChildren).toBe(0);
   });
 });
