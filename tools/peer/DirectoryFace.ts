@@ -36,6 +36,9 @@ export function defaultRooms(gameUrl: string): RoomRecord[] {
 export const ROOMS_PER_PAGE = 10;
 
 const OK = { ret: 0, msg: '' };
+const NO_ROLE = '0';
+const NEW_ROLE_ID = '10001';
+const TUTORIAL_DONE_BIT = 1;
 
 /**
  * The directory server's CGIs under "/cgi-bin/". The defaults answer from the face's rooms, login
@@ -44,7 +47,8 @@ const OK = { ret: 0, msg: '' };
 export class DirectoryFace extends CgiFace {
   /** Filled with `defaultRooms` once the game face's address is known. */
   rooms: RoomRecord[] = [];
-  loginMsg: LoginRecord = { user_id: '10001', sex: 1, user_bit: 1 };
+  /** The default account has a role that has finished the client tutorial. */
+  loginMsg: LoginRecord = { user_id: NEW_ROLE_ID, sex: 1, user_bit: TUTORIAL_DONE_BIT };
   announcements: AnnouncementRecord[] = [{ id: 1, title: '欢迎来到测试服', start_time: 1735660800 }];
 
   constructor(responder: Responder) {
@@ -52,12 +56,29 @@ export class DirectoryFace extends CgiFace {
       ['recommend_room', () => ({ ret_msg: OK, redirect: '', login_msg: this.loginMsg, rooms: this.rooms, last_announcement: this.announcements[0] ?? null })],
       ['page_room', (request) => this.pageRoom(request)],
       ['one_room', (request) => this.oneRoom(request)],
-      ['register', () => ({ ret_msg: OK, user_id: this.loginMsg.user_id === '0' ? '10001' : this.loginMsg.user_id, one_room: this.rooms[0] ?? null })],
+      ['register', (request) => this.register(request)],
       ['pre_announcement', () => ({ ret_msg: OK, announcements: this.announcements })],
-      ['finish_novice_guide', () => ({ ret_msg: OK })],
+      ['finish_novice_guide', () => this.finishNoviceGuide()],
       ['send_verification_code', () => ({ err_code: 0, err_msg: '' })],
     ]);
     super('/cgi-bin/', defaults, responder);
+  }
+
+  /**
+   * An account without a role gets one, which later recommend replies carry (its tutorial not yet
+   * played); an account with a role gets that role back.
+   */
+  private register(request: RecordedRequest): unknown {
+    if (this.loginMsg.user_id === NO_ROLE) {
+      const sex = Number(request.fields.sex) === 2 ? 2 : 1;
+      this.loginMsg = { user_id: NEW_ROLE_ID, sex, user_bit: 0 };
+    }
+    return { ret_msg: OK, user_id: this.loginMsg.user_id, one_room: this.rooms[0] ?? null };
+  }
+
+  private finishNoviceGuide(): unknown {
+    this.loginMsg = { ...this.loginMsg, user_bit: this.loginMsg.user_bit | TUTORIAL_DONE_BIT };
+    return { ret_msg: OK };
   }
 
   private pageRoom(request: RecordedRequest): unknown {

@@ -1,0 +1,178 @@
+import { Event } from '../../../engine/core/Event';
+import { Handler } from '../../../engine/core/Handler';
+import { Engine } from '../../../engine/Engine';
+import { Ease, type EaseFunction } from '../../../engine/time/Ease';
+import { Tween } from '../../../engine/time/Tween';
+import { SystemHelper } from '../../../framework/system/SystemHelper';
+import { LayerType, LayerUIType } from '../../../framework/ui/LayerType';
+import { RF } from '../../../framework/ui/RF';
+import { UIFocusdType } from '../../../framework/ui/UIFocusdType';
+import { FullScreenLoadingUI } from '../../ui/features/loading/FullScreenLoadingUI';
+import { HelperBasics } from '../../utility/HelperBasics';
+import { TerminalHooks } from '../../utility/TerminalHooks';
+import { QhSDK } from '../../../qhsdk/QhSDK';
+
+/** The width of the filled bar at 100 %. */
+const BAR_WIDTH = 608;
+const STALL_MS = 5000;
+const STEP_TWEEN_MS = 20000;
+const FINAL_TWEEN_MS = 500;
+const TIP_PERIOD_MS = 2000;
+const WELCOME_BG = 'features/loading/bg2.jpg';
+
+/** The panel's own event once it has hidden itself. */
+export const FULL_SCREEN_HIDE_EVENT = 'hide';
+
+/**
+ * The start-up screen: a bar that eases towards each step's target, a step text, rotating game tips
+ * and a refresh box that shows when start-up stalls. While hidden it holds no reference to its
+ * pictures, so the large backgrounds can be freed.
+ */
+export class FullScreenLoading extends FullScreenLoadingUI {
+  static override declareUIDes: readonly string[] = ['features/loading/FullScreenLoading'];
+  static override declareRes: Readonly<Record<string, number>> = {
+    'uires/features/loading.atlas': RF.PRELOAD,
+    'features/loading/bg1.jpg': RF.NORMAL,
+    'features/loading/bg2.jpg': RF.NORMAL,
+    'features/loading/bg3.jpg': RF.NORMAL,
+    'features/loading/bg4.jpg': RF.NORMAL,
+    'features/loading/LOGO.png': RF.NORMAL,
+  };
+  static override layer = LayerType.LOADING_LAYER;
+  static override uiLayer = LayerUIType.MAINUP_LAYER;
+  static override needLoading = false;
+  static override focusable = false;
+  static override focusedType = UIFocusdType.SHOW_ALL;
+
+  static readonly tipTxts: readonly string[] = [
+    '每周的活动都可获得新精灵哦~',
+    '精灵一共有17个系别你知道吗？',
+    '合理利用系别克制能战胜更强的对手~',
+    '精灵升级可以解锁技能和特性~',
+    '精灵达到一定等级时可进化到更强的形态~',
+    '每周的活动都可获得新精灵和大量资源~',
+    '使用天赋方糖可以洗练精灵的天赋~',
+    '不同的精灵有不同的技能和特性，合理搭配可获得更强的效果~',
+  ];
+
+  /** Picks the index of the next tip; replaced by tests that need a fixed order. */
+  static pickTip: (count: number) => number = (count) => Math.floor(Math.random() * count);
+
+  resList: string[] = [];
+  private progressValue = 0;
+  private tipsValue = '资源加载中，请稍候';
+  /** Whether the panel's resource owner counts its pictures now; false once hidden. */
+  private holdsRes = true;
+
+  get tipTxts(): readonly string[] {
+    return FullScreenLoading.tipTxts;
+  }
+
+  get progress(): number {
+    return this.progressValue;
+  }
+
+  set progress(value: number) {
+    this.progressValue = value;
+    this.imgProcessInner.width = BAR_WIDTH * value;
+    this.imgProcessMover.x = this.imgProcessInner.x + this.imgProcessInner.width;
+    this.refreshText();
+  }
+
+  get tips(): string {
+    return this.tipsValue;
+  }
+
+  set tips(text: string) {
+    this.tipsValue = text;
+    this.refreshText();
+  }
+
+  override init(data?: unknown): void {
+    super.init(data);
+    this.progress = 0;
+    this.btnRefresh.on(Event.CLICK, null, () => SystemHelper.reload());
+    this.boxNeedRefresh.visible = false;
+    this.resList = Object.keys(FullScreenLoading.declareRes);
+    this.showRandomTip();
+    Engine.current.timer.loop(TIP_PERIOD_MS, this, this.showRandomTip);
+    this.img_bg.skin = TerminalHooks.shouldShowWelcomeSpine() ? WELCOME_BG : HelperBasics.getActivityBg();
+    const stage = Engine.current.stage;
+    this.boxCopyrights.size(stage.width, stage.height);
+    this.imgTopTip.visible = false;
+    const on4399 = QhSDK.channel === QhSDK.Channel.WEB_4399;
+    this.txt4399.visible = on4399;
+    this.btnTip.visible = on4399;
+  }
+
+  show(): void {
+    this.visible = true;
+    if (this.maskLayer) this.maskLayer.visible = true;
+    if (!this.holdsRes) {
+      this.resManagedObj.referenceAddList(this.resList);
+      this.holdsRes = true;
+    }
+  }
+
+  hide(): void {
+    this.visible = false;
+    this.resManagedObj.reset();
+    this.holdsRes = false;
+    if (this.maskLayer) this.maskLayer.visible = false;
+    this.event(FULL_SCREEN_HIDE_EVENT);
+  }
+
+  /** Eases the bar to `value`: a final 1 runs out in half a second and hides; a step creeps for 20 s. */
+  smoothTo(value: number): void {
+    Tween.clearAll(this);
+    const timer = Engine.current.timer;
+    timer.clear(this, this.onStall);
+    if (value === 1) {
+      this.tweenProgress(1, FINAL_TWEEN_MS, Ease.sineOut, Handler.create(this, this.hide));
+      return;
+    }
+    timer.once(STALL_MS, this, this.onStall);
+    this.tweenProgress(value, STEP_TWEEN_MS, Ease.circOut, null);
+  }
+
+  /** Freezes the bar and the tips where they stand; nothing restarts them. */
+  stop(): void {
+    const timer = Engine.current.timer;
+    timer.clear(this, this.onStall);
+    timer.clear(this, this.showRandomTip);
+    Tween.clearAll(this);
+  }
+
+  /** Hides the refresh box; later steps never do, only the manager's reset. */
+  hideRefresh(): void {
+    this.boxNeedRefresh.visible = false;
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    this.stop();
+    super.dispose();
+  }
+
+  private tweenProgress(value: number, duration: number, ease: EaseFunction, complete: Handler | null): void {
+    Tween.to(this, { progress: value }, duration, ease, complete);
+  }
+
+  private onStall(): void {
+    this.boxNeedRefresh.visible = true;
+  }
+
+  private showRandomTip(): void {
+    const tips = FullScreenLoading.tipTxts;
+    this.tipTxt.text = tips[FullScreenLoading.pickTip(tips.length)] ?? tips[0]!;
+  }
+
+  private refreshText(): void {
+    this.txtContent.text = `${percentOf(this.progressValue)}%(${this.tipsValue})`;
+  }
+}
+
+/** Whole percent, floored; the small allowance keeps 0.57 from reading 56 through binary rounding. */
+function percentOf(progress: number): number {
+  return Math.floor(100 * progress + 1e-9);
+}

@@ -1,0 +1,73 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ManualClock } from '../../../src/engine/platform/headless/ManualClock';
+import { Debuger } from '../../../src/framework/debug/Debuger';
+import { Env } from '../../../src/framework/env/Env';
+import { ShortConnection } from '../../../src/framework/net/ShortConnection';
+import { loginSeams } from '../../../src/game/features/login/directory/loginSeams';
+import { LoginManager } from '../../../src/game/features/login/LoginManager';
+import { QhSDK } from '../../../src/qhsdk/QhSDK';
+import { startPeer, type Peer } from '../../../tools/peer';
+import { defaultRooms } from '../../../tools/peer/DirectoryFace';
+import { manualEngine } from '../../engine/time/manualEngine';
+
+const clock = new ManualClock();
+let peer: Peer;
+let manager: LoginManager;
+
+beforeAll(async () => {
+  peer = await startPeer({ timer: (ms, callback) => clock.after(ms, callback) });
+});
+
+afterAll(async () => {
+  await peer.close();
+});
+
+beforeEach(() => {
+  for (const level of ['log', 'warning', 'error'] as const) vi.spyOn(Debuger, level).mockImplementation(() => {});
+  manualEngine();
+  Env.loopbackOrigin = peer.url;
+  const connection = new ShortConnection(peer.directory.url, { allowLoopbackHttp: true });
+  vi.spyOn(loginSeams, 'connection').mockReturnValue(connection);
+  Object.assign(QhSDK, { openid: 'peer-openid', token: 'peer-token', channel: 1 });
+  manager = new LoginManager();
+  manager.init();
+});
+
+afterEach(() => {
+  Env.loopbackOrigin = null;
+  Object.assign(QhSDK, { openid: '', token: '', channel: 0 });
+  peer.directory.reset();
+  peer.directory.rooms = defaultRooms(peer.gameUrl);
+  peer.directory.loginMsg = { user_id: '10001', sex: 1, user_bit: 1 };
+  vi.restoreAllMocks();
+});
+
+describe('the directory face as the login manager reads it', () => {
+  it('recommends rooms on its game face to a role that has finished the tutorial', async () => {
+    const rooms = await manager.getRecommendServer();
+    expect(rooms.map((r) => r.conn_url)).toEqual([peer.gameUrl, peer.gameUrl]);
+    expect(manager.loginMsg).toMatchObject({ user_id: 10001n, user_bit: 1 });
+    expect(manager.loginRsp!.last_announcement).toMatchObject({ id: 1, title: '欢迎来到测试服' });
+    expect(peer.directory.requestsOf('recommend_room')[0]!.fields).toMatchObject({ qh_openid: 'peer-openid', platform: 1, last_room: 0 });
+  });
+
+  it('registers a new account: the body arrives whole and the next recommend carries the new role', async () => {
+    peer.directory.loginMsg = { user_id: '0', sex: 1, user_bit: 0 };
+    await manager.getRecommendServer();
+    expect(manager.loginMsg!.user_id).toBe(0n);
+    const roomOfRole = await manager.register(2, '小明');
+    expect(roomOfRole.id).toBe(1);
+    expect(peer.directory.requestsOf('register')[0]!.body).toMatchObject({ sex: 2, name: '小明', from_type: 'unknow', common_id: 'nil', client_ver: Env.version, qh_openid: 'peer-openid' });
+    await manager.getRecommendServer();
+    expect(manager.loginMsg).toMatchObject({ user_id: 10001n, sex: 2, user_bit: 0 });
+  });
+
+  it('pages all rooms ten at a time and finds one room by id', async () => {
+    peer.directory.rooms = Array.from({ length: 23 }, (_, i) => ({ id: i + 1, name: `${i + 1}区`, status: 1, conn_url: peer.gameUrl }));
+    const last = await manager.getPagedServer(2);
+    expect(last).toMatchObject({ serverNum: 23 });
+    expect(last.serverList.map((r) => r.id)).toEqual([21, 22, 23]);
+    expect((await manager.getOneServer(12)).id).toBe(12);
+    await expect(manager.getOneServer(99)).rejects.toThrow('房间不存在');
+  });
+});
