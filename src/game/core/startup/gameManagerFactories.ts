@@ -1,0 +1,48 @@
+import { Engine } from '../../../engine/Engine';
+import type { CoreManagerFactories } from '../../../framework/core/coreManagerLifecycle';
+import type { Manager } from '../../../framework/core/Manager';
+import { isLoopbackProfile } from '../../../framework/env/serverAddresses';
+import { UIManager } from '../../../framework/ui/UIManager';
+import { GlobalConfig } from '../../config/GlobalConfig';
+import { DataManager } from '../../data/DataManager';
+import { LoadingManager } from '../../features/loading/LoadingManager';
+import { LoginManager } from '../../features/login/LoginManager';
+import { NoviceGuideEntry } from '../../features/noviceGuide/NoviceGuideEntry';
+import { WorldManager } from '../../features/world/WorldManager';
+import { ActsAfterEnterGameManager } from '../ActsAfterEnterGameManager';
+import { NetManager } from '../NetManager';
+import { PreloadManager } from '../PreloadManager';
+import { ResourceManager } from '../ResourceManager';
+import type { StartupLoading, StartupLogin, StartupPreload, StartupTutorial, StartupWorld } from './startupServices';
+
+/** The queue of after-entry actions as the game object drives it. */
+export interface AfterEnterQueue {
+  init(): void;
+  executeActs(): Promise<void>;
+}
+
+/** One maker per manager slot of the game, in the game's own classes. */
+export interface GameManagerFactories extends CoreManagerFactories {
+  afterEnterGameMgr(): AfterEnterQueue;
+  loginManager(): Manager & StartupLogin;
+  loadingManager(): Manager & StartupLoading;
+  preloadManager(): Manager & StartupPreload;
+  noviceGuideEntry(): Manager & StartupTutorial;
+  worldManager(): Manager & StartupWorld;
+}
+
+export function defaultGameManagerFactories(): GameManagerFactories {
+  return {
+    afterEnterGameMgr: () => new ActsAfterEnterGameManager(),
+    globalConfig: () => new GlobalConfig(),
+    resManager: () => new ResourceManager(Engine.current.loader),
+    netManager: () => new NetManager({ loopbackProfile: isLoopbackProfile() }),
+    dataManager: () => new DataManager(),
+    uiManager: () => new UIManager(),
+    loginManager: () => new LoginManager(),
+    loadingManager: () => new LoadingManager(),
+    preloadManager: () => new PreloadManager(),
+    noviceGuideEntry: () => new NoviceGuideEntry(),
+    worldManager: () => new WorldManager(),
+  };
+}

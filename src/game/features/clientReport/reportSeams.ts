@@ -1,0 +1,55 @@
+import { Engine } from '../../../engine/Engine';
+import type { Method } from '../../../engine/core/Handler';
+import { HttpRequest } from '../../../engine/io/HttpRequest';
+import { Env } from '../../../framework/env/Env';
+import { reportCgiBase } from '../../../framework/env/serverAddresses';
+import { TimeHelper } from '../../../framework/utility/TimeHelper';
+import { QhSDK } from '../../../qhsdk/QhSDK';
+import { GManagers } from '../../core/GManagers';
+import type { DataManager } from '../../data/DataManager';
+
+/** The account fields every client report carries. */
+export interface ReportAccount {
+  readonly openid: string;
+  readonly token: string;
+  readonly channel: number;
+  readonly subChannel: number;
+}
+
+export interface ReportTimer {
+  once(delay: number, caller: unknown, method: Method): void;
+  clear(caller: unknown, method: Method): void;
+}
+
+/** What the reporter reads and uses, found at call time so tests replace any of it. */
+export interface ReportSeams {
+  createHttp(): HttpRequest;
+  timer(): ReportTimer;
+  account(): ReportAccount;
+  /** The player's user id as decimal text, or the empty text before the game login. */
+  userId(): string;
+  /** `checkIsServerStepBigThanCur` of the tutorial entry. */
+  tutorialAhead(): boolean;
+  localTime(): string;
+  /** Where "client_report" and "activity_report" live, ending in "/". */
+  reportBase(): string;
+}
+
+/** The report server's port; the directory host serves the reports of its own deployment. */
+const REPORT_PORT = 10500;
+
+interface TutorialProbe {
+  checkIsServerStepBigThanCur(): boolean;
+}
+
+export function defaultReportSeams(): ReportSeams {
+  return {
+    createHttp: () => new HttpRequest(Engine.current.platform.http, Engine.current.platform.xml),
+    timer: () => Engine.current.timer,
+    account: () => QhSDK,
+    userId: () => (GManagers.dataManager as DataManager | null)?.roleData?.getUserId() ?? '',
+    tutorialAhead: () => (GManagers.noviceGuideEntry as Partial<TutorialProbe> | null)?.checkIsServerStepBigThanCur?.() === true,
+    localTime: () => TimeHelper.getNowLocalTime(),
+    reportBase: () => reportCgiBase(`${Env.hostCgi}:${REPORT_PORT}`),
+  };
+}

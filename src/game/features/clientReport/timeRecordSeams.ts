@@ -1,0 +1,64 @@
+import { Managers } from '../../../framework/core/Managers';
+import { LocalStorage as DeviceStorage } from '../../../framework/data/LocalStorage';
+import { GManagers } from '../../core/GManagers';
+import type { DataManager } from '../../data/DataManager';
+import { TerminalHooks } from '../../utility/TerminalHooks';
+import { ReportManager } from './ReportManager';
+
+/** The reporter as the funnel uses it. */
+export interface FunnelReporter {
+  userType: number;
+  reportByParam(clickId: number, intParam?: unknown, strParams?: readonly string[] | null): void;
+  updataUserType(): void;
+}
+
+/** The terminal facts the funnel reports. */
+export interface FunnelHost {
+  readonly isApp: boolean;
+  getSystem(): string | null;
+  getBrand(): string | null;
+  getModel(): string | null;
+  getFromType(): string;
+  getFromCommonId(): string;
+  getFromSceneId(): number;
+}
+
+/** What a share report needs of the player: present only once the login reply has been handled. */
+export interface ShareFacts {
+  readonly serverTimeMs: number;
+  /** The role's birth, server seconds. */
+  readonly bornTime: number;
+}
+
+export interface TimeRecordSeams {
+  /** Milliseconds of the system clock. */
+  now(): number;
+  getItem(key: string): string;
+  setItem(key: string, value: string): void;
+  reporter(): FunnelReporter;
+  /** `duringClientGuide` of the tutorial entry. */
+  tutorialRunning(): boolean;
+  host(): FunnelHost;
+  shareFacts(): ShareFacts | null;
+}
+
+interface TutorialFlag {
+  duringClientGuide: boolean;
+}
+
+export function defaultTimeRecordSeams(): TimeRecordSeams {
+  return {
+    now: () => Date.now(),
+    getItem: (key) => DeviceStorage.getItem(key, ''),
+    setItem: (key, value) => DeviceStorage.setItem(key, value),
+    reporter: () => ReportManager.instance,
+    tutorialRunning: () => (GManagers.noviceGuideEntry as Partial<TutorialFlag> | null)?.duringClientGuide === true,
+    host: () => TerminalHooks,
+    shareFacts: () => {
+      const data = Managers.dataManager as DataManager | null;
+      const rsp = data?.loginRsp;
+      if (!data || !rsp) return null;
+      return { serverTimeMs: Number(data.getServerTime()), bornTime: rsp.baseInfo?.bornTime ?? 0 };
+    },
+  };
+}

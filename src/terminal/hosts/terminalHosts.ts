@@ -1,0 +1,45 @@
+import { Debuger } from '../../framework/debug/Debuger';
+import { pageHostFacts, type HostFacts } from './HostFacts';
+import { noPageDialogs, type PageDialogs } from './PageDialogs';
+import { browserPageHost, type PageHost } from './PageHost';
+import { InMemoryPageVideo, type PageVideoFactory } from './PageVideo';
+import { pagePortalSdk, type PortalPageSdk } from './PortalPageSdk';
+
+/** The host services the terminals reach; each is read at call time, so tests and hosts may replace it. */
+export interface TerminalHosts {
+  readonly facts: HostFacts;
+  readonly page: PageHost;
+  /** The portal page's SDK; null off the portal. */
+  readonly portalSdk: () => PortalPageSdk | null;
+  readonly dialogs: PageDialogs;
+  readonly createVideo: PageVideoFactory;
+}
+
+/** Until the page video class of the framework is installed, a video request is logged and plays nowhere. */
+const unplayableVideo: PageVideoFactory = (options) => {
+  Debuger.warning('no page video is installed; not playing', options.src);
+  return new InMemoryPageVideo(options);
+};
+
+const defaults: TerminalHosts = {
+  facts: pageHostFacts,
+  page: browserPageHost,
+  portalSdk: pagePortalSdk,
+  dialogs: noPageDialogs,
+  createVideo: unplayableVideo,
+};
+
+let installed: TerminalHosts = defaults;
+
+/** Replaces the services named; the others stay. */
+export function installTerminalHosts(hosts: Partial<TerminalHosts>): void {
+  installed = { ...installed, ...hosts };
+}
+
+export function resetTerminalHosts(): void {
+  installed = defaults;
+}
+
+export function terminalHosts(): TerminalHosts {
+  return installed;
+}

@@ -1,0 +1,17 @@
+import { EngineModifier } from '../framework/core/EngineModifier';
+import type { GameOptions } from '../game/core/Game';
+import { gameLaunch } from './gameLaunch';
+import { bindGlobalAliases } from './globalAliases';
+import { TerminalManager } from './TerminalManager';
+
+/**
+ * The program's entry, run once after every module is defined: the console aliases, the engine
+ * patches, the terminal for this host (initialised on its choice), then its game, made with the
+ * page's platform and renderer.
+ */
+export function runProgram(options: GameOptions): void {
+  gameLaunch.set(options);
+  bindGlobalAliases();
+  EngineModifier.init();
+  TerminalManager.getInstance().current.enter();
+}

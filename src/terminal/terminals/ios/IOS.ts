@@ -1,0 +1,9 @@
+import { TerminalBase } from '../../TerminalBase';
+import { terminalHosts } from '../../hosts/terminalHosts';
+
+/** The iOS app shell; here only its answer to the terminal choice. */
+export class IOS extends TerminalBase {
+  override getPriority(): number {
+    return /ios/i.test(terminalHosts().facts.nativeRuntimeOs() ?? '') ? 10 : 0;
+  }
+}

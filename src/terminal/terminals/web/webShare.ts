@@ -1,0 +1,44 @@
+import { Debuger } from '../../../framework/debug/Debuger';
+import { terminalHosts } from '../../hosts/terminalHosts';
+import { addressWithoutQuery } from '../../pageQuery';
+import { terminalServices } from '../../terminalServices';
+
+/** What the game asks to share. */
+export interface ShareMessage {
+  title?: string;
+  imageUrl?: string;
+  query?: string;
+  imgId?: number | string;
+  shareTime?: number;
+}
+
+/** The `SHARE` command's payload; the callback hears 1 for success. */
+export interface ShareCommand {
+  message?: ShareMessage | null;
+  callback?: ((result: number) => void) | null;
+}
+
+const SHARE_LOCK = 'WebShare';
+const SHARE_DELAY_MS = 1000;
+
+/** The message's query followed by the picture id, without a leading "&". */
+export function webShareQuery(message: ShareMessage): string {
+  const query = (message.query ?? '') + '&share_pic=' + String(message.imgId);
+  return query.startsWith('&') ? query.slice(1) : query;
+}
+
+/** The plain page cannot share: it logs the link it would share and reports success after a second. */
+export function shareOnWebPage(command: ShareCommand | null | undefined): void {
+  const message = command?.message;
+  if (!message?.title) return;
+  Debuger.log('share!!!!!!!', message.title, message.imageUrl, message.query, message.imgId, message.shareTime);
+  Debuger.log('分享链接：' + addressWithoutQuery(terminalHosts().page.href()) + '?' + webShareQuery(message));
+  terminalServices.showLoading();
+  terminalServices.lock(SHARE_LOCK, true);
+  terminalServices.delay(SHARE_DELAY_MS, () => {
+    terminalServices.hideLoading();
+    terminalServices.lock(SHARE_LOCK, false);
+    terminalServices.showTip('分享参数，详见控制台');
+    command?.callback?.(1);
+  });
+}

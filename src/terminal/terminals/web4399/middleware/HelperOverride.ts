@@ -1,0 +1,41 @@
+import { Debuger } from '../../../../framework/debug/Debuger';
+import { SystemHelper, type SystemAlertMessage } from '../../../../framework/system/SystemHelper';
+import { terminalHosts } from '../../../hosts/terminalHosts';
+import type { TerminalMiddleware } from '../../../TerminalMiddleware';
+
+/** System messages as the portal page's modal dialogs. The replacements stay after `dispose`. */
+export class HelperOverride implements TerminalMiddleware {
+  init(): void {
+    SystemHelper.alert = (text, callback = null) => {
+      terminalHosts().dialogs.show(text).then(
+        () => callback?.(),
+        (error: unknown) => Debuger.error('the page dialog failed', error),
+      );
+    };
+    SystemHelper.alertByMessage = (message) => {
+      if (message) showMessageDialog(message);
+    };
+  }
+
+  dispose(): void {}
+}
+
+function dialogButtons(message: SystemAlertMessage): string[] {
+  if (message.showCancel) return [message.cancelText ?? '取消', message.confirmText ?? '确定'];
+  return message.confirmText ? [message.confirmText] : [];
+}
+
+function showMessageDialog(message: SystemAlertMessage): void {
+  const settle = (confirmed: boolean): void => {
+    if (confirmed) message.success?.({ confirm: true });
+    else message.fail?.();
+    message.complete?.();
+  };
+  terminalHosts().dialogs.show({ title: message.title ?? '', text: message.content, buttons: dialogButtons(message) }).then(
+    (answer) => settle(!!answer),
+    (error: unknown) => {
+      Debuger.error('the page dialog failed', error);
+      settle(false);
+    },
+  );
+}

@@ -1,0 +1,22 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { RecordingSoundBackend } from '../../../src/engine/sound/RecordingSoundBackend';
+import { SoundMixer } from '../../../src/engine/sound/SoundMixer';
+import { SoundManager } from '../../../src/framework/sound/SoundManager';
+
+afterEach(() => SoundManager.dispose());
+
+describe('SoundManager', () => {
+  it('plays background music once, restarting it only after it stopped, and ignores a second init', () => {
+    const backend = new RecordingSoundBackend();
+    const sound = SoundManager.getSingle();
+    sound.init(new SoundMixer(backend));
+    sound.init(new SoundMixer(new RecordingSoundBackend()));
+    sound.playBg('bg.mp3');
+    sound.playBg('bg.mp3');
+    expect(backend.live.map((voice) => voice.url)).toEqual(['bg.mp3']);
+    sound.stopBg();
+    sound.playBg('bg.mp3');
+    expect(backend.live.map((voice) => voice.url)).toEqual(['bg.mp3']);
+    expect(backend.last('bg.mp3').live).toBe(true);
+  });
+});

@@ -1,0 +1,38 @@
+import { describe, expect, it, vi } from 'vitest';
+import { InMemoryPageHost } from '../../../../src/terminal/hosts/PageHost';
+import { installTerminalHosts } from '../../../../src/terminal/hosts/terminalHosts';
+import { shareOnWebPage, webShareQuery } from '../../../../src/terminal/terminals/web/webShare';
+import { fakeTerminalServices } from '../../terminalKit';
+
+describe('web page share', () => {
+  it.each([
+    { message: { imgId: 3 }, query: 'share_pic=3' },
+    { message: { query: '', imgId: 3 }, query: 'share_pic=3' },
+    { message: { query: 'a=1&b=2', imgId: 1001 }, query: 'a=1&b=2&share_pic=1001' },
+  ])('share query of $message', ({ message, query }) => {
+    expect(webShareQuery(message)).toBe(query);
+  });
+
+  it('logs the link, holds the lock for a second and then reports success', () => {
+    installTerminalHosts({ page: new InMemoryPageHost('https://x.example/game/index.html?invite_from=1#top') });
+    const fake = fakeTerminalServices();
+    const logged = vi.spyOn(console, 'log');
+    const callback = vi.fn();
+    shareOnWebPage({ message: { title: 't', query: 'k=v', imgId: 2 }, callback });
+    expect(logged.mock.calls.flat()).toContain('分享链接：https://x.example/game/index.html?k=v&share_pic=2');
+    expect(fake.pendingDelays()).toEqual([1000]);
+    expect(callback).not.toHaveBeenCalled();
+    fake.runDelays();
+    expect(fake.log).toEqual(['loading:on', 'lock:WebShare:true', 'loading:off', 'lock:WebShare:false', 'tip:分享参数，详见控制台']);
+    expect(callback).toHaveBeenCalledWith(1);
+  });
+
+  it('ignores a command without a message title', () => {
+    const fake = fakeTerminalServices();
+    const callback = vi.fn();
+    shareOnWebPage({ message: { query: 'k=v' }, callback });
+    shareOnWebPage({ callback });
+    expect(fake.log).toEqual([]);
+    expect(fake.pendingDelays()).toEqual([]);
+  });
+});
