@@ -18,7 +18,7 @@ import { AtlasResourceManager } from './atlas/AtlasResourceManager';
 import { controlContent } from './content/controlContent';
 import { MirrorTree } from './mirror/MirrorTree';
 import { DrawCallCounter } from './stats/DrawCallCounter';
-import { RenderStats } from './stats/RenderStats';
+import { RenderStats, type StatsSample } from './stats/RenderStats';
 import { StatsOverlay } from './stats/StatsOverlay';
 import { PixiSubmissionTap } from './submit/PixiSubmissionTap';
 import { SubmissionHooks } from './submit/SubmissionHook';
@@ -58,6 +58,7 @@ export class StageRenderer {
   private readonly walk = new DrawWalk();
   private screenWidth = 0;
   private screenHeight = 0;
+  private readonly sampleListeners: ((sample: StatsSample) => void)[] = [];
 
   private constructor(
     readonly stage: Stage,
@@ -126,8 +127,18 @@ export class StageRenderer {
     this.lastDrawCalls = this.counter?.take() ?? 0;
     if (this.stats.frame(this.options.clock.now())) {
       if (this.overlay.shown) this.overlay.show(this.stats.sample);
+      for (const listener of this.sampleListeners) listener(this.stats.sample);
       this.tree.textures.sweep();
     }
+  }
+
+  /** Calls `listener` with every new once-a-second sample until the returned function is called. */
+  onSample(listener: (sample: StatsSample) => void): () => void {
+    this.sampleListeners.push(listener);
+    return () => {
+      const at = this.sampleListeners.indexOf(listener);
+      if (at >= 0) this.sampleListeners.splice(at, 1);
+    };
   }
 
   /** Shows or hides the statistics overlay (the developer key "h"). */

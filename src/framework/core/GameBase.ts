@@ -10,7 +10,7 @@ import { registerFrameworkViews } from '../ui/runtime/registerFrameworkViews';
 import { createCoreManagers, releaseCoreManagers } from './coreManagerLifecycle';
 import { frameworkManagerFactories } from './frameworkManagerFactories';
 import { HelperHooks } from './HelperHooks';
-import { stageRenderer, type StageRendererFactory } from './StageRenderer';
+import { stageRenderer, type StageRenderer, type StageRendererFactory } from './StageRenderer';
 
 /** Key codes of the key-press events: the character codes of "h" and "T". */
 const KEY_SMALL_H = 104;
@@ -50,8 +50,15 @@ export class GameBase extends EventDispatcher {
     this.engineRef = engine;
     registerFrameworkViews();
     const renderer = this.options.createRenderer?.(engine) ?? null;
-    stageRenderer.set(renderer);
-    if (!renderer?.isWebGL) Debuger.error('警告：您的浏览器不支持WebGL，请更换浏览器！');
+    if (renderer instanceof Promise) {
+      renderer.then(
+        (ready) => this.adoptRenderer(ready),
+        (e: unknown) => {
+          Debuger.error('渲染器启动失败', e);
+          this.adoptRenderer(null);
+        },
+      );
+    } else this.adoptRenderer(renderer);
     engine.stage.on(Event.KEY_PRESS, this, this.onKeyPressed);
     engine.stage.scaleMode = 'fixedauto';
     engine.stage.frameRate = 'fast';
@@ -66,6 +73,11 @@ export class GameBase extends EventDispatcher {
    */
   initManagers(): void {
     createCoreManagers(frameworkManagerFactories);
+  }
+
+  private adoptRenderer(renderer: StageRenderer | null): void {
+    stageRenderer.set(renderer);
+    if (!renderer?.isWebGL) Debuger.error('警告：您的浏览器不支持WebGL，请更换浏览器！');
   }
 
   /** The stage's key presses: the developer keys. */

@@ -26,8 +26,11 @@ export interface StageRenderer {
   releaseSnapshot(texture: Texture): void;
 }
 
-/** Starts the renderer for a freshly initialised engine. */
-export type StageRendererFactory = (engine: Engine) => StageRenderer;
+/**
+ * Starts the renderer for a freshly initialised engine. A page renderer starts asynchronously (its GPU
+ * context is made in the background); the game goes on without it and adopts it when it is ready.
+ */
+export type StageRendererFactory = (engine: Engine) => StageRenderer | Promise<StageRenderer>;
 
 let current: StageRenderer | null = null;
 

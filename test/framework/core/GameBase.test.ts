@@ -101,6 +101,28 @@ describe('GameBase.init', () => {
     start(isWebGL === null ? null : recordingRenderer(isWebGL).renderer);
     expect(errors.some((e) => e[0] === NO_WEBGL)).toBe(logged);
   });
+
+  it('goes on without a renderer that starts asynchronously and adopts it once ready', async () => {
+    const { renderer } = recordingRenderer();
+    let ready!: (r: StageRenderer) => void;
+    game = new GameBase({ platform: new HeadlessPlatform(), createRenderer: () => new Promise<StageRenderer>((resolve) => (ready = resolve)) });
+    game.init();
+    expect(Managers.uiManager).not.toBeNull();
+    expect(stageRenderer.get()).toBeNull();
+    ready(renderer);
+    await Promise.resolve();
+    expect(stageRenderer.get()).toBe(renderer);
+    expect(errors.some((e) => e[0] === NO_WEBGL)).toBe(false);
+  });
+
+  it('logs a renderer that fails to start as having no WebGL, and keeps running', async () => {
+    game = new GameBase({ platform: new HeadlessPlatform(), createRenderer: () => Promise.reject(new Error('no GPU')) });
+    game.init();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(stageRenderer.get()).toBeNull();
+    expect(errors.some((e) => e[0] === NO_WEBGL)).toBe(true);
+  });
 });
 
 describe('developer keys', () => {
