@@ -15,8 +15,10 @@ import type { Stage } from '../display/Stage';
 import { Texture } from '../display/Texture';
 import type { Clock } from '../platform/Platform';
 import { AtlasResourceManager } from './atlas/AtlasResourceManager';
+import { dynamicAtlasViews } from './atlas/dynamicAtlasViews';
 import { controlContent } from './content/controlContent';
 import { MirrorTree } from './mirror/MirrorTree';
+import type { PixiTextures } from './mirror/PixiTextures';
 import { DrawCallCounter } from './stats/DrawCallCounter';
 import { RenderStats, type StatsSample } from './stats/RenderStats';
 import { StatsOverlay } from './stats/StatsOverlay';
@@ -166,6 +168,11 @@ export class StageRenderer {
       texture = soft;
     }
     return new Texture({ width: frame.width, height: frame.height, native: texture });
+  }
+
+  /** What the developer's atlas viewer and mipmap check read: the dynamic atlas pages and the drawn images. */
+  atlasToolSources(): { atlases: typeof dynamicAtlasViews; resources: () => ReturnType<PixiTextures['mipmapResources']> } {
+    return { atlases: dynamicAtlasViews, resources: () => this.tree.textures.mipmapResources() };
   }
 
   releaseSnapshot(texture: Texture): void {

@@ -8,7 +8,7 @@ import { atlasPageUrls, atlasPrefix, cutAtlasFrames, parseAtlasDescription } fro
 import { decodeResource, isImageSource, textOf } from './decodeResource';
 import { fetchKindOf, kindOfUrl, type LoadKind } from './LoadKind';
 import { clampPriority, DEFAULT_PRIORITY, LoadQueue } from './LoadQueue';
-import { ResourceCache } from './ResourceCache';
+import { ResourceCache, type CachedAtlas } from './ResourceCache';
 import { URLFormatter } from './URLFormatter';
 
 export interface LoadOptions {
@@ -125,6 +125,11 @@ export class Loader extends EventDispatcher {
   /** The cached content of the URL (a Texture for images and atlas frames), or null. */
   getRes(url: string): unknown {
     return this.cache.get(this.formatURL(url));
+  }
+
+  /** The atlas files loaded and still cached, in load order, for the developer's atlas viewer. */
+  loadedAtlases(): CachedAtlas[] {
+    return this.cache.atlases();
   }
 
   /**

@@ -1,5 +1,12 @@
 import { Texture } from '../display/Texture';
 
+/** An atlas file held in the cache. */
+export interface CachedAtlas {
+  readonly key: string;
+  readonly pages: readonly Texture[];
+  readonly frames: ReadonlyMap<string, Texture>;
+}
+
 interface Entry {
   readonly data: unknown;
   /** Of a frame: the key of the atlas it was cut from. */
@@ -38,6 +45,21 @@ export class ResourceCache {
       this.entries.set(frameKey, { data: texture, atlas: key });
     }
     this.entries.set(key, { data: description, frames: [...frames.keys()], pages });
+  }
+
+  /** Every atlas held, in load order: its key, page textures and frames by key. */
+  atlases(): CachedAtlas[] {
+    const found: CachedAtlas[] = [];
+    for (const [key, entry] of this.entries) {
+      if (!entry.pages) continue;
+      const frames = new Map<string, Texture>();
+      for (const frameKey of entry.frames ?? []) {
+        const frame = this.entries.get(frameKey);
+        if (frame?.atlas === key && frame.data instanceof Texture) frames.set(frameKey, frame.data);
+      }
+      found.push({ key, pages: entry.pages, frames });
+    }
+    return found;
   }
 
   /** Forgets the entry (and an atlas's frames); `force` destroys their textures. */

@@ -2,8 +2,10 @@ import { Engine } from '../../engine/Engine';
 import { Event } from '../../engine/core/Event';
 import type { EventDispatcher } from '../../engine/core/EventDispatcher';
 import { SubmissionHooks, type Submission, type SubmissionRenderer } from '../../engine/render/submit/SubmissionHook';
+import { Managers } from '../../framework/core/Managers';
 import { Debuger } from '../../framework/debug/Debuger';
 import { Env } from '../../framework/env/Env';
+import { atlasViewSprite, loaderAtlasSources, mipmappedResources, type AtlasToolSources } from './DebugHelperAtlas';
 import { bitmapMemoryReport, type BitmapMemorySources } from './DebugHelperMemory';
 import { submitLine } from './DebugHelperSubmitText';
 import { MathHelper } from './MathHelper';
@@ -43,6 +45,8 @@ export class DebugHelper {
   static beforeBitMaps: readonly string[] | null = null;
   /** Where the memory statistics find texture sources; the browser renderer supplies them. */
   static memorySources: BitmapMemorySources = { textures: () => [], tiles: () => [] };
+  /** Where the atlas viewer and the mipmap check look; the loader's atlases until the browser renderer supplies its own. */
+  static atlasSources: AtlasToolSources = loaderAtlasSources(() => Engine.current.loader);
 
   static sizeUnit(bytes: number): string {
     if (bytes < KB) return `${bytes}B`;
@@ -113,6 +117,24 @@ export class DebugHelper {
   /** The same statistic without tile canvases and without images of the "res" folder. */
   static statisticRemoveResBitmapMemorySize(): void {
     DebugHelper.logMemory('位图内存统计工具，不统计RES的资源,调用方法：DebugHelper.statisticRemoveResBitmapMemorySize()', true);
+  }
+
+  /**
+   * Shows the atlas at that position (from 0), or only the entry stored under the texture key when the
+   * atlas holds one; an index past the last atlas shows nothing.
+   */
+  static showAtlas(index: number, textureKey = ''): void {
+    const view = DebugHelper.atlasSources.atlases()[index];
+    if (!view) return;
+    Debuger.log(`当前显示的大图集合atlasId = ${view.atlasId}`);
+    const picture = (textureKey !== '' ? view.entry(textureKey) : null) ?? view.picture;
+    const shown = atlasViewSprite(picture, Engine.current.stage);
+    (Managers.uiManager?.mainContainer ?? Engine.current.stage).addChild(shown);
+  }
+
+  /** Logs every mipmapped resource whose sides are powers of two, with its size and address. */
+  static mipmapCheck(): void {
+    for (const resource of mipmappedResources(DebugHelper.atlasSources.resources())) Debuger.log(DebugHelper.sizeUnit(resource.bytes), resource.address);
   }
 
   private static logMemory(header: string, withoutRes: boolean): void {

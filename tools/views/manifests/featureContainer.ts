@@ -1269,7 +1269,7 @@ const cartoonEditor = loaded('editor/CartoonEditor', 'CustomUI', {
         { type: 'Image', ...SETTING_SKIN },
         label('labSettingTitle', '图片名'),
         caption('动画类型：'),
-        button('btnType', 'editor/combobox.png'),
+        button('btnType', 'editor/combobox.png', 'nil', 'labType'),
         {
           var: 'listType',
           type: 'List',

@@ -92,6 +92,17 @@ export class PixiTextures {
     return total;
   }
 
+  /** The images held for drawing, with whether they use mipmaps, for the developer's mipmap check. */
+  mipmapResources(): { address: string; bytes: number; width: number; height: number; mipmaps: boolean }[] {
+    return [...this.sources].map(([image, entry]) => ({
+      address: addressOf(image.native),
+      bytes: textureBytes(image.width, image.height),
+      width: image.width,
+      height: image.height,
+      mipmaps: entry.source.autoGenerateMipmaps,
+    }));
+  }
+
   private offer(texture: Texture): Placement | null {
     if (!AtlasResourceManager.enabled) return null;
     const atlas = AtlasResourceManager.instance;
@@ -148,6 +159,10 @@ function setFrame(shown: PixiTexture, x: number, y: number, width: number, heigh
 
 function isTrimmed(t: Texture): boolean {
   return t.offsetX !== 0 || t.offsetY !== 0 || t.width !== t.sourceWidth || t.height !== t.sourceHeight;
+}
+
+function addressOf(native: unknown): string {
+  return typeof HTMLImageElement !== 'undefined' && native instanceof HTMLImageElement ? native.src : '';
 }
 
 type DrawableImage = HTMLImageElement | HTMLCanvasElement | ImageBitmap | OffscreenCanvas;
