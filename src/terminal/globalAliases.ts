@@ -24,6 +24,7 @@ import { VideoAdManager } from '../game/data/VideoAdManager';
 import { G_CALLBACKS } from '../game/event/G_CALLBACKS';
 import { DebugHelper } from '../game/utility/DebugHelper';
 import { ElfHelper } from '../game/utility/ElfHelper';
+import { GuideHelper } from '../game/utility/GuideHelper';
 import { Helper } from '../game/utility/Helper';
 import { HtmlTxtTools } from '../game/utility/HtmlTxtTools';
 import { ItemHelper } from '../game/utility/ItemHelper';
@@ -49,7 +50,7 @@ const GameData = {
 export const globalAliases = {
   CallbackCenter, CALLBACKS, Debuger, Env, EnvType, Managers, ErrorHandler, TweenPromise, GameConfig, ElfHelper,
   G_CALLBACKS, GManagers, GUtils, Templet, GameData, Helper, ItemHelper, TweenTools, UIHelper, TipTools, PathHelper,
-  MathHelper, StringHelper, LocalStorage, UIAniTools, HtmlTxtTools, DebugHelper, TimeHelper,
+  MathHelper, StringHelper, LocalStorage, UIAniTools, HtmlTxtTools, DebugHelper, TimeHelper, GuideHelper,
 };
 
 export type GlobalAliases = typeof globalAliases;

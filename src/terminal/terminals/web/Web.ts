@@ -20,6 +20,7 @@ import {
 import { parsePageQuery } from '../../pageQuery';
 import { TerminalBase } from '../../TerminalBase';
 import { terminalServices } from '../../terminalServices';
+import { installNodeDisplayVariants } from '../android/installNodeDisplayVariants';
 import { Game } from './Game';
 import { Clipboard } from './middleware/Clipboard';
 import { Video } from './middleware/Video';
@@ -33,6 +34,9 @@ const LOW_QUALITY_MARK = 'bin2';
 
 /** The shell of a plain browser page: the developers' and testers' pages, and any host no other shell claims. */
 export class Web extends TerminalBase {
+  /** Developer switch: draw the page as a low-end phone's app does (tile by tile, glow outlines). */
+  static SIMULATE_LOW_MOBILE_HPONE = false;
+
   /** The page query, read once in `init`; values as written. */
   query = new Map<string, string>();
   private invitation: Invitation | null = null;
@@ -43,6 +47,7 @@ export class Web extends TerminalBase {
 
   override init(): void {
     super.init();
+    if (Web.SIMULATE_LOW_MOBILE_HPONE) installNodeDisplayVariants();
     GameConfig.FORCE_AUTHORIZE_IN_FRIENDSYS = false;
     const events = CallbackCenter.getInstance();
     events.on(G_CALLBACKS.EVENTS.CORE.USER_WILL_REGISTER, this, this.onUserWillRegister);

@@ -1,0 +1,33 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Managers } from '../../../src/framework/core/Managers';
+import { DataManager } from '../../../src/game/data/DataManager';
+import { FeaturesBase } from '../../../src/game/features/FeaturesBase';
+import { FeaturesManager } from '../../../src/game/features/FeaturesManager';
+import { GuideHelper } from '../../../src/game/utility/GuideHelper';
+
+class GuideManager extends FeaturesBase {
+  static override NAME = 'guide.GuideManager';
+}
+
+afterEach(() => {
+  Managers.dataManager = null;
+});
+
+describe('GuideHelper.getGuideMgr', () => {
+  it('finds the guide manager in the feature registry by its name', () => {
+    const data = new DataManager({ slots: {} });
+    data.featuresManager = new FeaturesManager(() => [{ path: 'game.features.guide.GuideManager', cls: GuideManager }]);
+    data.featuresManager.init();
+    Managers.dataManager = data;
+    expect(GuideHelper.getGuideMgr()).toBeInstanceOf(GuideManager);
+  });
+
+  it('answers null before the game data or the guide feature exist', () => {
+    expect(GuideHelper.getGuideMgr()).toBeNull();
+    const data = new DataManager({ slots: {} });
+    data.featuresManager = new FeaturesManager(() => []);
+    data.featuresManager.init();
+    Managers.dataManager = data;
+    expect(GuideHelper.getGuideMgr()).toBeNull();
+  });
+});
