@@ -14,6 +14,12 @@ export function registerClass(path: string, cls: AnyClass): void {
   classes.set(path, cls);
 }
 
+/** The path a class was registered under (the first, when it has several), or null. */
+export function classPathOf(cls: AnyClass): string | null {
+  for (const [path, known] of classes) if (known === cls) return path;
+  return null;
+}
+
 /** The class registered under the full dotted path, or null. */
 export function getClassByName(path: string): AnyClass | null {
   return classes.get(path) ?? null;

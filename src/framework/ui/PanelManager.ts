@@ -1,3 +1,4 @@
+import { classPathOf } from '../../engine/core/ClassRegistry';
 import { Tween } from '../../engine/time/Tween';
 import { addViewDescription, getViewDescription } from '../../engine/ui/builder/ViewMap';
 import type { SceneNode } from '../../engine/ui/builder/SceneDescription';
@@ -292,7 +293,8 @@ export class PanelManager {
 
   private async runOpen<T extends UIBase>(panelClass: PanelClass<T>, data: unknown): Promise<T | null> {
     const events = CallbackCenter.getInstance();
-    Debuger.log('打开界面：', panelClass.name);
+    // Minified builds lose class names; the registered path says which screen it is.
+    Debuger.log('打开界面：', classPathOf(panelClass) ?? panelClass.name);
     setPanelCreating(panelClass, true);
     this.lock(OPEN_UI_LOCK, true);
     let loadingShown = false;

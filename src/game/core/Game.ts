@@ -30,6 +30,11 @@ export interface GameOptions extends GameBaseOptions {
   extras?: Partial<StartupExtras>;
   /** The renderer's samples for the performance warnings; none on hosts without a renderer. */
   performanceSource?: PerformanceSampleSource | null;
+  /**
+   * Loads the second code package (the features, the activities, the world); a page build loads it as
+   * a separate chunk. Hosts that carry everything in one package give none.
+   */
+  loadSecondPackage?: () => Promise<unknown>;
 }
 
 /** The game's own managers disposed after the five core ones, in this order. */
@@ -121,8 +126,8 @@ export class Game extends GameBase implements StartupHost {
   }
 
   subpackageLoad(): Promise<unknown> {
-    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.CORE.SUB_PACKAGE_LOADED);
-    return Promise.resolve();
+    const load = this.gameOptions.loadSecondPackage ?? (() => Promise.resolve());
+    return load().then(() => CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.CORE.SUB_PACKAGE_LOADED));
   }
 
   /**

@@ -121,6 +121,20 @@ describe('Game managers', () => {
     expect(SoundManager.getSingle().inited).toBe(true);
   });
 
+  it('raises SUB_PACKAGE_LOADED only once the second code package has loaded', async () => {
+    let loaded!: () => void;
+    const game = new Game({ platform: new HeadlessPlatform(), loadSecondPackage: () => new Promise<void>((resolve) => (loaded = resolve)) });
+    const raised = vi.fn();
+    CallbackCenter.getInstance().on(G_CALLBACKS.EVENTS.CORE.SUB_PACKAGE_LOADED, null, raised);
+    const done = game.subpackageLoad();
+    await Promise.resolve();
+    expect(raised).not.toHaveBeenCalled();
+    loaded();
+    await done;
+    expect(raised).toHaveBeenCalledTimes(1);
+    CallbackCenter.getInstance().off(G_CALLBACKS.EVENTS.CORE.SUB_PACKAGE_LOADED, null, raised);
+  });
+
   it('getInstance keeps one game object, of the class that asked first', () => {
     class TerminalGame extends Game {}
     const first = TerminalGame.getInstance({ platform: new HeadlessPlatform() });

@@ -723,7 +723,7 @@ const iosPay = loaded(`${IOS_PAY}/IOSPay`, 'PanelUI', {
 const loading: ViewDecl[] = [
   loaded('features/loading/FullScreenLoading', 'FullScreenUI', {
     members: [
-      image('img_bg', 'commonBig/bg_loading.jpg'),
+      image('img_bg', 'features/loading/bg1.jpg'),
       image('imgTopTip', 'features/loading/font_tishi.png'),
       {
         type: 'Box',
@@ -747,7 +747,7 @@ const loading: ViewDecl[] = [
   loaded('features/loading/TinyLoading', 'PanelUI', {
     members: [
       box('content', [
-        picture('common/np/bg_k_tips.png', { sizeGrid: '21,22,21,22' }),
+        picture('features/loading/bg_k_tips.png', { sizeGrid: '21,22,21,22' }),
         picture('features/loading/icon_jiazai.png'),
         label('txtWord', '加载中', { color: '#ffffff' }),
         label('txtCd', '', { color: '#fff334' }),

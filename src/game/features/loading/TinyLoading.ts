@@ -1,6 +1,7 @@
 import { Engine } from '../../../engine/Engine';
 import { LayerType } from '../../../framework/ui/LayerType';
 import { RF } from '../../../framework/ui/RF';
+import { UIFocusdType } from '../../../framework/ui/UIFocusdType';
 import { TinyLoadingUI } from '../../ui/features/loading/TinyLoadingUI';
 
 export const DEFAULT_TINY_TEXT = '加载中';
@@ -22,6 +23,9 @@ export class TinyLoading extends TinyLoadingUI {
     'uires/features/loading.atlas': RF.PRELOAD | RF.NOT_DISPOSE,
   };
   static override layer = LayerType.LOADING_LAYER;
+  // An overlay over whatever is open: with the default focus type the indicator, even hidden, would
+  // hide every panel below it (the login screen under the loading bar, for one).
+  static override focusedType = UIFocusdType.SHOW_ALL;
   static override needLoading = false;
   static override focusable = false;
 

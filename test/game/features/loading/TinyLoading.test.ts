@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomUI } from '../../../../src/framework/ui/component/CustomUI';
 import { TinyLoading } from '../../../../src/game/features/loading/TinyLoading';
 import type { UIHarness } from '../../../framework/ui/uiHarness';
 import { loadingHarness } from './loadingKit';
@@ -18,6 +19,20 @@ afterEach(() => {
 });
 
 describe('TinyLoading', () => {
+  it('leaves the panels below it on show, hidden or not', async () => {
+    class Below extends CustomUI {
+      static override needLoading = false;
+    }
+    const opening = h.panelManager.openUI(Below);
+    await h.run(3);
+    const below = (await opening)!;
+    h.panelManager.relocateFocusedUI();
+    expect(below.parent).not.toBeNull();
+    tiny.show();
+    h.panelManager.relocateFocusedUI();
+    expect(below.parent).not.toBeNull();
+  });
+
   it('counts 5 down once a second to 0 and stays there', async () => {
     tiny.show('连接中', 5);
     const seen = [tiny.txtCd.text];

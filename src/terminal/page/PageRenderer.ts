@@ -1,0 +1,68 @@
+import type { Engine } from '../../engine/Engine';
+import { attachDomInput } from '../../engine/platform/browser/DomInput';
+import { DomTextEditHost } from '../../engine/platform/browser/DomTextEditHost';
+import { RenderLoop } from '../../engine/render/RenderLoop';
+import { StageRenderer as PixiStageRenderer } from '../../engine/render/StageRenderer';
+import type { StatsSample } from '../../engine/render/stats/RenderStats';
+import { setTextEditHost } from '../../engine/ui/TextEditHost';
+import type { StageRenderer } from '../../framework/core/StageRenderer';
+import type { PerformanceSample, PerformanceSampleSource } from '../../game/data/PerformanceStatMgr';
+
+/**
+ * The renderer's once-a-second samples for the game's performance watcher. The watcher subscribes
+ * while the game initialises, before the renderer is ready, so the samples are relayed.
+ */
+export class SampleRelay implements PerformanceSampleSource {
+  private readonly listeners: ((sample: PerformanceSample) => void)[] = [];
+
+  onSample(listener: (sample: PerformanceSample) => void): () => void {
+    this.listeners.push(listener);
+    return () => {
+      const at = this.listeners.indexOf(listener);
+      if (at >= 0) this.listeners.splice(at, 1);
+    };
+  }
+
+  relay(sample: StatsSample): void {
+    const converted = { drawCalls: sample.drawCalls, memoryBytes: sample.textureBytes };
+    for (const listener of [...this.listeners]) listener(converted);
+  }
+}
+
+/** The framework's face of the PixiJS renderer. */
+export function frameworkFaceOf(renderer: PixiStageRenderer): StageRenderer {
+  return {
+    isWebGL: renderer.kind !== 'canvas',
+    statistics: {
+      get isShowing() {
+        return renderer.overlay.shown;
+      },
+      show() {
+        if (!renderer.overlay.shown) renderer.toggleStats();
+      },
+      hide() {
+        if (renderer.overlay.shown) renderer.toggleStats();
+      },
+    },
+    // The snapshot is taken at the stage's own size; the renderer scales it where it is drawn.
+    snapshotStage: () => renderer.snapshot(),
+    releaseSnapshot: (texture) => renderer.releaseSnapshot(texture),
+  };
+}
+
+/**
+ * Starts the page's renderer on a freshly initialised engine: the canvas fills `host` and follows its
+ * size, pointer, key and text input reach the engine, and the frame loop runs. The game's own watcher
+ * warns about draw calls and memory, so the renderer's warnings stay off.
+ */
+export async function startPageRenderer(engine: Engine, host: HTMLElement, samples: SampleRelay): Promise<StageRenderer> {
+  const fit = (): void => engine.stage.resize(host.clientWidth, host.clientHeight);
+  fit();
+  window.addEventListener('resize', fit);
+  const renderer = await PixiStageRenderer.create(engine.stage, { host, clock: engine.platform.clock, warnings: false });
+  attachDomInput(renderer.canvas, engine.input);
+  setTextEditHost(new DomTextEditHost(engine.stage, renderer.canvas));
+  renderer.onSample((sample) => samples.relay(sample));
+  new RenderLoop(engine, renderer).start();
+  return frameworkFaceOf(renderer);
+}
