@@ -4,13 +4,34 @@ import { AotuSizeLabel } from './common/controls/AotuSizeLabel';
 import { ArrowEffect } from './common/controls/ArrowEffect';
 import { SecondConfirm } from './common/popup/SecondConfirm';
 import { SimpleConfirm } from './common/popup/SimpleConfirm';
+import { Droplist_1 } from './common/runtime/Droplist_1';
+import { MutiSlider } from './common/runtime/MutiSlider';
+import { MutiSlider2 } from './common/runtime/MutiSlider2';
+import { PetClassChooser } from './common/runtime/PetClassChooser';
+import { PetClassChooser_5cols } from './common/runtime/PetClassChooser_5cols';
+import { PetClassChooser_8cols } from './common/runtime/PetClassChooser_8cols';
+import { PetHalfIcon } from './common/runtime/PetHalfIcon';
+import { PetIcon } from './common/runtime/PetIcon';
+import { PetPropChart } from './common/runtime/PetPropChart';
+import { PlayerInUI } from './common/runtime/PlayerInUI';
+import { QQPrivacy } from './common/runtime/QQPrivacy';
+import { RectAnimation } from './common/runtime/RectAnimation';
+import { SexIcon } from './common/runtime/SexIcon';
+import { ShareRuntime } from './common/runtime/ShareRuntime';
+import { ShowMountSpine } from './common/runtime/ShowMountSpine';
+import { ShowPlayerSpine } from './common/runtime/ShowPlayerSpine';
+import { Switcher01 } from './common/runtime/Switcher01';
+import { fontColorFilterProp } from './common/fontColorFilterProp';
+import { imgColorFilterProp } from './common/imgColorFilterProp';
 
 /**
  * Files the runtime controls that scenes name but that live below the folders the module scan
  * reaches, under the paths the scenes give them. The common kit's label and arrow effect sit one
  * folder down so that their arrival does not make every other runtime of the common namespace
  * required before the kit is complete; the capture screen names the same arrow effect under a
- * path of its own. The confirmation dialogs are opened by their paths.
+ * path of its own. The confirmation dialogs are opened by their paths. The runtime controls of the
+ * common kit's `runtime` folder sit below the scan too, and the two tint controls carry lower-case
+ * class names, which the scan does not take for classes.
  */
 export function registerRuntimeControls(): void {
   registerClass('game.features.common.AotuSizeLabel', AotuSizeLabel);
@@ -19,4 +40,23 @@ export function registerRuntimeControls(): void {
   registerClass('game.features.combat.catchElf.CatchElfBlinkEye', CatchElfBlinkEye);
   registerClass('game.features.common.popup.SecondConfirm', SecondConfirm);
   registerClass('game.features.common.popup.SimpleConfirm', SimpleConfirm);
+  registerClass('game.features.common.fontColorFilterProp', fontColorFilterProp);
+  registerClass('game.features.common.imgColorFilterProp', imgColorFilterProp);
+  registerClass('game.features.common.runtime.Droplist_1', Droplist_1);
+  registerClass('game.features.common.runtime.MutiSlider', MutiSlider);
+  registerClass('game.features.common.runtime.MutiSlider2', MutiSlider2);
+  registerClass('game.features.common.runtime.PetClassChooser', PetClassChooser);
+  registerClass('game.features.common.runtime.PetClassChooser_5cols', PetClassChooser_5cols);
+  registerClass('game.features.common.runtime.PetClassChooser_8cols', PetClassChooser_8cols);
+  registerClass('game.features.common.runtime.PetHalfIcon', PetHalfIcon);
+  registerClass('game.features.common.runtime.PetIcon', PetIcon);
+  registerClass('game.features.common.runtime.PetPropChart', PetPropChart);
+  registerClass('game.features.common.runtime.PlayerInUI', PlayerInUI);
+  registerClass('game.features.common.runtime.QQPrivacy', QQPrivacy);
+  registerClass('game.features.common.runtime.RectAnimation', RectAnimation);
+  registerClass('game.features.common.runtime.SexIcon', SexIcon);
+  registerClass('game.features.common.runtime.ShareRuntime', ShareRuntime);
+  registerClass('game.features.common.runtime.ShowMountSpine', ShowMountSpine);
+  registerClass('game.features.common.runtime.ShowPlayerSpine', ShowPlayerSpine);
+  registerClass('game.features.common.runtime.Switcher01', Switcher01);
 }

@@ -1,0 +1,4 @@
+import { MutiSliderUI } from '../../../ui/common/view/MutiSliderUI';
+
+/** The count slider of the batch dialogs. */
+export class MutiSlider extends MutiSliderUI {}

@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Rectangle } from '../../../../src/engine/core/Rectangle';
+import { ON_CAMERA_SMOOTH_END, TileCamera } from '../../../../src/framework/display/tile/TileCamera';
+import { CallbackCenter } from '../../../../src/framework/event/CallbackCenter';
+import { manualEngine } from '../../../engine/time/manualEngine';
+import { MapContainer } from './tileKit';
+
+let step: (ms: number) => void;
+let drawn: Rectangle[];
+
+/** A 2000 x 1600 map behind a 720 x 1280 window on a 720 x 1280 stage. */
+function camera(): { cam: TileCamera; map: MapContainer } {
+  const map = new MapContainer();
+  map.size(2000, 1600);
+  vi.spyOn(map, 'drawArea').mockImplementation((r) => void drawn.push(r!.clone()));
+  const cam = new TileCamera();
+  cam.size(720, 1280);
+  cam.init(map);
+  return { cam, map };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  ({ step } = manualEngine());
+  drawn = [];
+});
+afterEach(() => {
+  CallbackCenter.getInstance().dispose();
+  vi.restoreAllMocks();
+});
+
+describe('TileCamera', () => {
+  it('starts at the map centre, places the container so that point is at the window centre and draws the view', () => {
+    const { cam, map } = camera();
+    expect([cam.cameraX, cam.cameraY]).toEqual([1000, 800]);
+    expect([map.x, map.y]).toEqual([360 - 1000, 640 - 800]);
+    expect(drawn.map((r) => [r.x, r.y, r.width, r.height])).toEqual([[640, 160, 720, 1280]]);
+  });
+
+  it.each([
+    ['inside', 900, 900],
+    ['left of the first half window', 100, 360],
+    ['right of the last half window', 1900, 1640],
+  ])('keeps the point %s the map', (_case, asked, kept) => {
+    const { cam } = camera();
+    cam.cameraX = asked;
+    expect(cam.cameraX).toBe(kept);
+  });
+
+  it('centres an axis on which the zoomed map is smaller than the stage', () => {
+    const { cam } = camera();
+    cam.cameraZoom = 0.3;
+    cam.cameraX = 100;
+    expect(cam.cameraX).toBe(1000);
+  });
+
+  it('redraws only after 100 px on one axis or a zoom change of 0.1', () => {
+    const { cam } = camera();
+    cam.cameraX = 1099;
+    cam.updateCameraXYZ();
+    expect(drawn).toHaveLength(1);
+    cam.cameraX = 1100;
+    cam.updateCameraXYZ();
+    expect(drawn).toHaveLength(2);
+    cam.cameraZoom = 1.1;
+    cam.updateCameraXYZ();
+    expect(drawn).toHaveLength(3);
+  });
+
+  it('glides after its start delay and arrives with the smooth-end event', () => {
+    const { cam } = camera();
+    const ended = vi.fn();
+    CallbackCenter.getInstance().on(ON_CAMERA_SMOOTH_END, null, ended);
+    cam.smoothMoveTo(1400, 800);
+    step(400);
+    expect(cam.cameraX).toBe(1000);
+    for (let i = 0; i < 400 && !ended.mock.calls.length; i++) step(16);
+    expect(cam.cameraX).toBe(1400);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(cam.smoothStartTime).toBe(0);
+  });
+
+  it('zooms smoothly at its speed and tells when the zoom has arrived', () => {
+    const { cam } = camera();
+    const done = vi.fn();
+    cam.on(TileCamera.EVENT_CAMERA_ZOOM_DONE, null, done);
+    cam.cameraSmoothZoomSpeed = 10;
+    cam.smoothZoomTo(1.5);
+    step(16);
+    expect(cam.cameraZoom).toBeCloseTo(1 + 0.5 * 10 * 0.016, 6);
+    for (let i = 0; i < 200 && !done.mock.calls.length; i++) step(16);
+    expect(cam.cameraZoom).toBe(1.5);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores points set before it has a container, and disposes its container with itself', () => {
+    const cam = new TileCamera();
+    cam.cameraX = 500;
+    expect(cam.cameraX).toBe(0);
+    const { cam: used, map } = camera();
+    used.smoothMoveTo(1400, 800);
+    used.dispose();
+    expect([used.destroyed, map.destroyed, used.tileContainer]).toEqual([true, true, null]);
+  });
+});

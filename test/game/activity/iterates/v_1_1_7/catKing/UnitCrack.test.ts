@@ -1,0 +1,47 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Event } from '../../../../../../src/engine/core/Event';
+import { registerClass } from '../../../../../../src/engine/core/ClassRegistry';
+import { UnitCrack } from '../../../../../../src/game/activity/iterates/v_1_1_7/catKing/UnitCrack';
+import { WatchTipType } from '../../../../../../src/game/features/world/WatchTipType';
+import { worldHarness } from '../../../../features/world/worldKit';
+
+const CRACK = 'res/sceneActivity/catKing/liefeng.png';
+const digger = { doTreasure: vi.fn() };
+registerClass('game.activity.iterates.v_1_1_7.catKing.CatKingSceneMgr', class {
+  static getInstance(): typeof digger {
+    return digger;
+  }
+});
+
+let h: ReturnType<typeof worldHarness>;
+beforeEach(() => {
+  h = worldHarness();
+  h.picture(CRACK, 90, 40);
+  digger.doTreasure.mockClear();
+});
+afterEach(() => h.dispose());
+
+describe('UnitCrack', () => {
+  it('enters the scene at its spot, outlined and named to the hint bar, only once its picture has loaded', async () => {
+    const crack = new UnitCrack(500, 600);
+    expect(h.scene.addGroudDecoration).not.toHaveBeenCalled();
+    expect([crack.x, crack.y]).toEqual([0, 0]);
+    await h.settle();
+    expect(h.scene.addGroudDecoration).toHaveBeenCalledWith(crack);
+    expect([crack.x, crack.y, crack.width, crack.height]).toEqual([500, 600, 90, 40]);
+    expect([crack.bodyView.strokeColor, crack.bodyView.strokeWidth]).toEqual(['#0efffd', 1]);
+    expect([crack.watchTipType, crack.watchTipIcon]).toEqual([WatchTipType.jiaohu, CRACK]);
+  });
+
+  it('destroyed before its picture has loaded never enters the scene', async () => {
+    const crack = new UnitCrack(500, 600);
+    crack.destroy();
+    await h.settle();
+    expect(h.scene.addGroudDecoration).not.toHaveBeenCalled();
+  });
+
+  it('a tap digs the treasure at the crack', () => {
+    new UnitCrack(7, 8).event(Event.CLICK);
+    expect(digger.doTreasure).toHaveBeenCalledWith(7, 8);
+  });
+});

@@ -1,0 +1,18 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ScenePet } from '../../../../../../src/game/activity/iterates/v_1_1_9/flashRefreshEncore/ScenePet';
+import { worldHarness } from '../../../../features/world/worldKit';
+
+let h: ReturnType<typeof worldHarness>;
+beforeEach(() => {
+  h = worldHarness();
+});
+afterEach(() => h.dispose());
+
+describe('ScenePet', () => {
+  it('shows its level 50 and name in brown over its head', () => {
+    const pet = new ScenePet();
+    pet.petCfg = { rawName: '水蓝蓝' };
+    pet.updataHeadTop();
+    expect([pet.headTop.nameTxt.text, pet.headTop.nameTxt.color]).toEqual(['Lv.50水蓝蓝', '#915626']);
+  });
+});

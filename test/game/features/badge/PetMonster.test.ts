@@ -1,0 +1,42 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Event } from '../../../../src/engine/core/Event';
+import { PetMonster } from '../../../../src/game/features/badge/PetMonster';
+import { FeaturesBase } from '../../../../src/game/features/FeaturesBase';
+import { worldHarness } from '../world/worldKit';
+
+class FakeBadgeSceneMgr extends FeaturesBase {
+  static override NAME = 'game.features.badge.BadgeSceneMgr';
+  readonly onMonterInteract = vi.fn();
+}
+
+let h: ReturnType<typeof worldHarness>;
+beforeEach(() => {
+  h = worldHarness([FakeBadgeSceneMgr]);
+});
+afterEach(() => h.dispose());
+
+describe('PetMonster', () => {
+  it('stands on the pet layer at its place with a battle foot ring, and never expires', () => {
+    const pet = new PetMonster(6, 2, 300, 400);
+    expect(h.scene.addPet).toHaveBeenCalledWith(pet);
+    expect([pet.x, pet.y, pet.petId, pet.petIdx]).toEqual([300, 400, 6, 2]);
+    expect(pet.footEff?.parent).toBe(pet);
+    expect([0.3, 0.4]).toContain(pet.footEff!.scaleX);
+    pet.expireTime = 0;
+    expect(pet.isOutTime()).toBe(false);
+  });
+
+  it('shows its name in red over its head', () => {
+    const pet = new PetMonster(6, 0, 0, 0);
+    pet.petCfg = { rawName: '火花' };
+    pet.updataHeadTop();
+    expect([pet.headTop.nameTxt.text, pet.headTop.nameTxt.color]).toEqual(['火花', '#F42604']);
+  });
+
+  it('a tap hands its id and place to the badge scene manager', () => {
+    const pet = new PetMonster(9, 2, 0, 0);
+    pet.event(Event.CLICK);
+    const mgr = h.data.featuresManager!.getMgrByName<FakeBadgeSceneMgr>(FakeBadgeSceneMgr.NAME)!;
+    expect(mgr.onMonterInteract).toHaveBeenCalledWith(9, 2);
+  });
+});

@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Managers } from '../../../../src/framework/core/Managers';
+import { DataManager } from '../../../../src/game/data/DataManager';
+import { FeaturesBase } from '../../../../src/game/features/FeaturesBase';
+import { FeaturesManager } from '../../../../src/game/features/FeaturesManager';
+import { AdIconUI, type AdIconEntry } from '../../../../src/game/features/sizeGridAd/AdIconUI';
+import { uiHarness, type UIHarness } from '../../../framework/ui/uiHarness';
+import { usePackedScenes } from '../../ui/viewKit';
+
+class FakeSizeGridAdManager extends FeaturesBase {
+  static override NAME = 'sizeGridAd.SizeGridAdManager';
+  getGameIconURL(id: number): string {
+    return `materialImg/id_${id}.jpg`;
+  }
+}
+
+let h: UIHarness;
+beforeEach(() => {
+  h = uiHarness();
+  usePackedScenes();
+  const data = new DataManager({ slots: {} });
+  data.featuresManager = new FeaturesManager(() => [{ path: 'game.features.sizeGridAd.FakeSizeGridAdManager', cls: FakeSizeGridAdManager }]);
+  data.featuresManager.init();
+  Managers.dataManager = data;
+  for (const id of [11, 12]) h.files.put(`materialImg/id_${id}.jpg`, { width: 100, height: 100 });
+});
+afterEach(() => {
+  Managers.dataManager = null;
+  h.dispose();
+  vi.restoreAllMocks();
+});
+
+function entry(name: string, curIconId: number): AdIconEntry {
+  return { svo: { name }, curIconId, getName: () => name };
+}
+
+describe('AdIconUI', () => {
+  it('shows the entry name and the chosen picture of the promoted game', async () => {
+    const icon = new AdIconUI();
+    icon.dataSource = entry('精灵大作战', 11);
+    icon.initView();
+    await h.run(4);
+    expect([icon.lbName.text, icon.imgIcon.skin]).toEqual(['精灵大作战', 'materialImg/id_11.jpg']);
+  });
+
+  it('with no picture chosen shows the new name and keeps the previous picture', async () => {
+    const icon = new AdIconUI();
+    icon.dataSource = entry('甲', 11);
+    icon.initView();
+    await h.run(4);
+    icon.dataSource = entry('乙', 0);
+    icon.initView();
+    await h.run(4);
+    expect([icon.lbName.text, icon.imgIcon.skin]).toEqual(['乙', 'materialImg/id_11.jpg']);
+  });
+
+  it('without data changes nothing and makes no resource owner', () => {
+    const icon = new AdIconUI();
+    const before = icon.lbName.text;
+    icon.initView();
+    icon.dataSource = { svo: null, curIconId: 12, getName: () => 'x' };
+    icon.initView();
+    expect([icon.lbName.text, icon.resManagedObj]).toEqual([before, null]);
+  });
+
+  it('gives its pictures back when destroyed', async () => {
+    const icon = new AdIconUI();
+    icon.dataSource = entry('甲', 12);
+    icon.initView();
+    await h.run(4);
+    const owner = icon.resManagedObj!;
+    icon.destroy();
+    expect([owner.destroyed, icon.resManagedObj]).toEqual([true, null]);
+  });
+});

@@ -1,0 +1,23 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Event } from '../../../../src/engine/core/Event';
+import { SpaceTimeNpc } from '../../../../src/game/features/spaceTimeCranny/SpaceTimeNpc';
+import { worldHarness } from '../world/worldKit';
+
+let h: ReturnType<typeof worldHarness>;
+beforeEach(() => {
+  h = worldHarness();
+});
+afterEach(() => h.dispose());
+
+describe('SpaceTimeNpc', () => {
+  it.each([
+    [0, 25],
+    [1, 78],
+  ])('of type %i is the configured NPC %i and a tap asks the scene control for that type', (type, npcId) => {
+    const control = { interactNpc: vi.fn() };
+    const npc = new SpaceTimeNpc(control, type);
+    expect(npc.npcId).toBe(npcId);
+    npc.event(Event.CLICK);
+    expect(control.interactNpc).toHaveBeenCalledWith(type);
+  });
+});

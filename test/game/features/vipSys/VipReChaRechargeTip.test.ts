@@ -1,0 +1,55 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Event } from '../../../../src/engine/core/Event';
+import { EventDispatcher } from '../../../../src/engine/core/EventDispatcher';
+import { Managers } from '../../../../src/framework/core/Managers';
+import { TimeHelper } from '../../../../src/framework/utility/TimeHelper';
+import { DataManager } from '../../../../src/game/data/DataManager';
+import { FeaturesBase } from '../../../../src/game/features/FeaturesBase';
+import { FeaturesManager } from '../../../../src/game/features/FeaturesManager';
+import { CLOSEOVER, VipReChaRechargeTip } from '../../../../src/game/features/vipSys/VipReChaRechargeTip';
+import { uiHarness, type UIHarness } from '../../../framework/ui/uiHarness';
+import { usePackedScenes } from '../../ui/viewKit';
+
+class FakeVipSysManager extends FeaturesBase {
+  static override NAME = 'vipSys.VipSysManager';
+  readonly eventDispather = new EventDispatcher();
+}
+
+const EXPIRY = 1735660800;
+let h: UIHarness;
+let vip: FakeVipSysManager;
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  h = uiHarness();
+  usePackedScenes();
+  const data = new DataManager({ slots: {} });
+  data.featuresManager = new FeaturesManager(() => [{ path: 'game.features.vipSys.FakeVipSysManager', cls: FakeVipSysManager }]);
+  data.featuresManager.init();
+  data.roleData = { vipLevel: 6, vipExpireTime: EXPIRY } as never;
+  Managers.dataManager = data;
+  vip = data.featuresManager.getMgrByName<FakeVipSysManager>(FakeVipSysManager.NAME)!;
+});
+afterEach(() => {
+  Managers.dataManager = null;
+  h.dispose();
+  vi.restoreAllMocks();
+});
+
+describe('VipReChaRechargeTip', () => {
+  it('shows the membership level and the expiry date', () => {
+    const tip = new VipReChaRechargeTip();
+    tip.init();
+    expect(tip.levelText.value).toBe('6');
+    expect(tip.timeLab.text).toBe(TimeHelper.timeFormat(EXPIRY, 'Y?年M2月D2日'));
+    expect(tip.timeLab.text).toMatch(/^20\d\d年\d\d月\d\d日$/);
+  });
+
+  it('closes by its close button and then tells the membership dialogs with "CLOSEOVER"', () => {
+    const tip = new VipReChaRechargeTip();
+    tip.init();
+    const closeover = vi.fn();
+    vip.eventDispather.on(CLOSEOVER, null, closeover);
+    tip.closeBtn.btnClose.event(Event.CLICK);
+    expect(closeover).toHaveBeenCalledTimes(1);
+  });
+});

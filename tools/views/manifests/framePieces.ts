@@ -1,0 +1,84 @@
+import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
+
+/**
+ * Small views of features that live beside the framework: the cross-promotion icon, the membership
+ * privilege cell and purchase tip, the regional map's name plate, the victory panel and two activity
+ * list cells. Their layouts are free but for the members their classes read.
+ */
+
+const loaded = (scene: string, base: ViewDecl['base'], members: NodeDecl[], rest: Partial<ViewDecl> = {}): ViewDecl => ({
+  scene,
+  className: `${scene.slice(scene.lastIndexOf('/') + 1)}UI`,
+  base,
+  kind: 'loaded',
+  members,
+  ...rest,
+});
+
+/** The boutique icon of one promoted game: a masked 100 x 100 picture over its name. */
+const adIcon: ViewDecl = {
+  scene: 'features/sizeGridAd/AdIcon',
+  className: 'AdIconUI',
+  base: 'View',
+  kind: 'inline',
+  tree: {
+    type: 'View',
+    props: { width: 112, height: 136 },
+    child: [
+      {
+        type: 'Image',
+        props: { var: 'imgIcon', x: 6, y: 0, width: 100, height: 100 },
+        child: [{ type: 'Image', props: { renderType: 'mask', skin: 'common/np/bg_k_03.png', width: 100, height: 100 } }],
+      },
+      { type: 'Label', props: { var: 'lbName', x: 0, y: 106, width: 112, height: 30, align: 'center', text: '游戏名称' } },
+    ],
+  },
+};
+
+export const framePieces: ViewManifest = {
+  group: 'framework-side feature pieces',
+  views: [
+    adIcon,
+    loaded('features/vipSys/VipPrivilegeItem', 'View', [
+      { var: 'titleImg', type: 'Image' },
+      { var: 'iconImg', type: 'Image' },
+    ]),
+    loaded(
+      'features/vipSys/VipReChaRechargeTip',
+      'PanelUI',
+      [
+        { type: 'Image', skin: 'commonBig/bg_k_tanchuang.png' },
+        { var: 'closeBtn', nest: 'common/buttons/BtnCloseDownLine' },
+        { var: 'levelText', type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { value: '1' } },
+        { var: 'boxTime', type: 'HBox', props: { space: 4, align: 'middle' }, child: [{ type: 'Label', text: '有效期至' }, { var: 'timeLab', type: 'Label', text: '2024年01月01日' }] },
+      ],
+      { texts: ['恭喜成为会员'] },
+    ),
+    loaded('features/worldMap/BuildTitle', 'View', [
+      { var: 'titleBg', type: 'Image', skin: 'features/worldMap/bg_mingzi.png', props: { sizeGrid: '0,20,0,20', height: 40 } },
+      { var: 'titleLab', type: 'Label', text: '建筑', props: { color: '#ffffff', fontSize: 20 } },
+      { var: 'arrowImg', type: 'Image', skin: 'features/worldMap/icon_jiantou.png' },
+    ]),
+    loaded('features/combat/CombatWin', 'PanelUI', [{ var: 'btnClose', runtime: 'CBTN', skin: 'common/btn_close.png' }], {
+      images: ['uipic/features/elfBag/bg_huodedi.png'],
+      texts: ['胜利'],
+    }),
+    loaded(
+      'activity/iterates/v_1_1_8/flyingToTheMoon/AwardCell',
+      'View',
+      [
+        { var: 'imgIcon', type: 'Image' },
+        { var: 'lbCount', type: 'Label', text: '1' },
+        { var: 'imgYilingqu', type: 'Image', skin: 'common/font_yilingqu.png' },
+        { var: 'imgKelingqu', type: 'Image', skin: 'common/font_kelingqu.png' },
+      ],
+      { animations: [{ name: 'aniCanReward', targets: ['imgKelingqu'], properties: ['scaleX', 'scaleY'] }] },
+    ),
+    loaded('activity/newYear2022/sweetGift/FriendCell', 'View', [
+      { var: 'headUI', nest: 'common/player/Avatar' },
+      { var: 'sexUI', nest: 'common/icons/SexIcon' },
+      { var: 'lbName', type: 'Label', text: '玩家昵称' },
+      { var: 'lbTime', type: 'Label', text: '在线' },
+    ]),
+  ],
+};
