@@ -1,8 +1,13 @@
-import { Debuger } from '../../framework/debug/Debuger';
 import { defaultFrameworkNetSeams, type FrameworkNetSeams, type UserIdSource } from '../../framework/net/NetSeams';
 import type { mz } from '../../mz';
 import { QhSDK } from '../../qhsdk/QhSDK';
 import { registryDataManagerHooks } from './registryDataManagerHooks';
+import { tipSink } from '../utility/tipSink';
+import { openUIByPath } from '../utility/openUIByPath';
+import { SCType } from '../features/common/popup/SCType';
+import { SystemHelper } from '../../framework/system/SystemHelper';
+
+const SECOND_CONFIRM = 'game.features.common.popup.SecondConfirm';
 
 /** A row of the error-code table `errCodeConf` (key `errCodeId`). */
 export interface ErrCodeRow {
@@ -71,9 +76,11 @@ export function defaultGameNetSeams(): GameNetSeams {
     qhSDK: QhSDK,
     helper: { getSystem: () => null, getBrand: () => null, getModel: () => null },
     popups: {
-      showCommonTip: (text) => Debuger.log('TipTools.showCommonTip:', text),
-      openSecondConfirm: (content) => Debuger.log('SecondConfirm:', content),
-      openSystemNotice: (content) => Debuger.log('SystemNotice:', content),
+      showCommonTip: (text) => tipSink.showCommonTip(text),
+      openSecondConfirm: (content) => void openUIByPath(SECOND_CONFIRM, { type: SCType.labelTipSingleBtn, str: content }),
+      // The system notice panel comes with its feature; until then the system alert tells the player,
+      // so a kick still ends in the exit.
+      openSystemNotice: (content, onClose) => SystemHelper.alert(content, onClose),
     },
     resources: { loadAtlases: () => Promise.resolve() },
   };

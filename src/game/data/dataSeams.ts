@@ -3,9 +3,9 @@
  * runs at call time, so a manager created before its neighbours (the data managers are created in a
  * fixed order, the features after them) still finds them once they exist. Tests inject their own.
  */
-import { Debuger } from '../../framework/debug/Debuger';
 import type { NetCallback, NetMessage } from '../../framework/net/NetMessage';
 import { GManagers } from '../core/GManagers';
+import { tipSink } from '../utility/tipSink';
 
 /** The game net manager as the data managers send through it. */
 export interface RequestSender {
@@ -56,5 +56,5 @@ export const currentServerClock: ServerClock = {
 };
 
 export const loggedTips: CommonTips = {
-  showCommonTip: (text) => Debuger.log('TipTools.showCommonTip:', text),
+  showCommonTip: (text) => tipSink.showCommonTip(text),
 };

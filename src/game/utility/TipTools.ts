@@ -6,6 +6,7 @@ import { CallbackCenter } from '../../framework/event/CallbackCenter';
 import { GManagers } from '../core/GManagers';
 import { configRow, rowText } from './configRow';
 import { TipRecordItem, type TipTag } from './TipRecordItem';
+import { loggedTip, tipSink } from './tipSink';
 import { DEFAULT_TIP_COLOUR, tipViewFactories, type IconTipExtra, type TipView } from './TipViews';
 
 /** The kinds of `showConsumeCommonTip`, the values of the common kit's `CommonIconType`. */
@@ -52,6 +53,7 @@ export class TipTools {
     const center = CallbackCenter.getInstance();
     center.on(CALLBACKS.EVENTS.UI.BEFORE_CACHED_BLACK, TipTools, TipTools.hideAllTips as Method);
     center.on(CALLBACKS.EVENTS.UI.AFTER_CACHED_BLACK, TipTools, TipTools.showAllTips as Method);
+    tipSink.showCommonTip = (text) => TipTools.showCommonTip(text);
   }
 
   static showCommonTip(text: string, colour: string = DEFAULT_TIP_COLOUR): void {
@@ -120,6 +122,7 @@ export class TipTools {
     TipTools.showingList = [];
     TipTools.tipPools.clear();
     Engine.current.timer.clearAll(TipTools);
+    tipSink.showCommonTip = loggedTip;
   }
 
   private static take(tag: TipTag, make: () => TipView): TipRecordItem {

@@ -4,6 +4,7 @@ import { Debuger } from '../../framework/debug/Debuger';
 import type { UIBase } from '../../framework/ui/component/UIBase';
 import { gameDataManager } from '../data/DataManager';
 import { openPanelOf, openUIByPath } from './openUIByPath';
+import { tipSink } from './tipSink';
 
 /**
  * What the screen index and the openers use of their neighbours, found at call time. The terminal hooks
@@ -45,7 +46,7 @@ export const uiHelperSeams: UIHelperSeams = {
   openPanel: openUIByPath,
   openPanelOf,
   manager: (name) => gameDataManager()?.featuresManager?.getMgrByName(name) ?? null,
-  showCommonTip: (text) => Debuger.log('TipTools.showCommonTip:', text),
+  showCommonTip: (text) => tipSink.showCommonTip(text),
   checkHidePayModular: () => false,
   showShieldPayTip: () => Debuger.log('showShieldPayTip'),
   needShowVideo: () => false,

@@ -5,6 +5,7 @@ import { CALLBACKS } from '../../../src/framework/event/CALLBACKS';
 import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
 import type { GlobalConfig } from '../../../src/framework/config/GlobalConfig';
 import { CONSUME_KIND_DIGIT, TipTools } from '../../../src/game/utility/TipTools';
+import { tipSink } from '../../../src/game/utility/tipSink';
 import type { Label } from '../../../src/engine/ui/Label';
 import { uiHarness } from '../../framework/ui/uiHarness';
 
@@ -29,6 +30,19 @@ afterEach(() => {
   Managers.globalConfig = null;
   Managers.dataManager = null;
   h.dispose();
+});
+
+describe('the tip sink', () => {
+  it("sends the managers' tips to the floating tips once they are set up, and back to the log after", () => {
+    tipSink.showCommonTip('from a manager');
+    expect(TipTools.showingList).toHaveLength(1);
+    TipTools.dispose();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    tipSink.showCommonTip('after');
+    expect(TipTools.showingList).toHaveLength(0);
+    expect(log.mock.calls.flat().join(' ')).toContain('after');
+    TipTools.init();
+  });
 });
 
 describe('TipTools stacking and life', () => {
