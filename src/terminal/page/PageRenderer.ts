@@ -7,6 +7,7 @@ import type { StatsSample } from '../../engine/render/stats/RenderStats';
 import { setTextEditHost } from '../../engine/ui/TextEditHost';
 import type { StageRenderer } from '../../framework/core/StageRenderer';
 import type { PerformanceSample, PerformanceSampleSource } from '../../game/data/PerformanceStatMgr';
+import { DebugHelper } from '../../game/utility/DebugHelper';
 
 /**
  * The renderer's once-a-second samples for the game's performance watcher. The watcher subscribes
@@ -63,6 +64,8 @@ export async function startPageRenderer(engine: Engine, host: HTMLElement, sampl
   attachDomInput(renderer.canvas, engine.input);
   setTextEditHost(new DomTextEditHost(engine.stage, renderer.canvas));
   renderer.onSample((sample) => samples.relay(sample));
+  // The developer tools read the GPU-side atlases and mip-mapped textures of the page's renderer.
+  DebugHelper.atlasSources = renderer.atlasToolSources();
   new RenderLoop(engine, renderer).start();
   return frameworkFaceOf(renderer);
 }

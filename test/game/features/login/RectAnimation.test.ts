@@ -22,7 +22,7 @@ describe('RectAnimation', () => {
     expect(rects.alpha).toBe(0.2);
     h.step(16);
     h.step(16);
-    expect(rects.squareCount).toBe(SQUARE_COUNT);
+    expect(rects.liveCount).toBe(SQUARE_COUNT);
     expect(rects.numChildren).toBe(SQUARE_COUNT);
     expect(rects.mask).not.toBeNull();
   });
@@ -31,9 +31,10 @@ describe('RectAnimation', () => {
     // Every draw 0: an outline of radius 37 from x 0 without delay, 3000 ms long, drifting to x -100 and turning to -180°.
     const rects = animation();
     h.step(16);
+    // The squares are made at the end of the creation frame.
+    const bornAt = h.engine.timer.currTimer;
     h.step(16);
     const square = rects.getChildAt(0) as Image;
-    const bornAt = h.engine.timer.currTimer;
     h.step(1500);
     const t = (h.engine.timer.currTimer - bornAt) / 3000;
     expect(square.y).toBeCloseTo(670 + (-70 - 670) * t);
@@ -49,16 +50,16 @@ describe('RectAnimation', () => {
     const first = rects.getChildAt(0)!;
     h.step(3100);
     expect(first.destroyed).toBe(true);
-    expect(rects.squareCount).toBe(SQUARE_COUNT);
+    expect(rects.liveCount).toBe(SQUARE_COUNT);
     expect(rects.numChildren).toBe(SQUARE_COUNT);
   });
 
-  it('ticks no more once destroyed: expired squares are no longer replaced', () => {
+  it('ticks no more once destroyed: its squares go and none are made again', () => {
     const rects = animation();
     h.step(16);
     h.step(16);
     rects.destroy();
     expect(() => h.step(5000)).not.toThrow();
-    expect(rects.squareCount).toBe(SQUARE_COUNT);
+    expect(rects.liveCount).toBe(0);
   });
 });

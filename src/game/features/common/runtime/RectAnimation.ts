@@ -40,6 +40,10 @@ export class RectAnimation extends Sprite {
   static random: () => number = Math.random;
 
   readonly squares = new Heap<DriftingSquare>((square) => square.startTime + square.duration, 'min');
+  /** How many squares are kept drifting, and their two pictures; the login screen's variant has its own. */
+  protected readonly liveSquares: number = LIVE_SQUARES;
+  protected readonly outlineSkin: string = OUTLINE_SKIN;
+  protected readonly fillSkin: string = FILL_SKIN;
   private readonly live = new Set<DriftingSquare>();
 
   constructor() {
@@ -78,7 +82,7 @@ export class RectAnimation extends Sprite {
   private update(): void {
     const now = Engine.current.timer.currTimer;
     this.dropEnded(now);
-    while (this.live.size < LIVE_SQUARES) this.addSquare(this.makeSquare(now));
+    while (this.live.size < this.liveSquares) this.addSquare(this.makeSquare(now));
     for (const square of this.live) this.place(square, now);
   }
 
@@ -97,12 +101,12 @@ export class RectAnimation extends Sprite {
   }
 
   private makeSquare(now: number): DriftingSquare {
-    const random = RectAnimation.random;
+    const random = (this.constructor as typeof RectAnimation).random;
     const outline = random() < OUTLINE_CHANCE;
     const startX = random() * this.width;
     const startRotation = random() * 360;
     const image = new Image();
-    image.skin = outline ? OUTLINE_SKIN : FILL_SKIN;
+    image.skin = outline ? this.outlineSkin : this.fillSkin;
     image.anchorX = 0.5;
     image.anchorY = 0.5;
     return {
