@@ -6,7 +6,8 @@ import { featureContainer } from './featureContainer';
 import { framePieces } from './framePieces';
 import { inspectorViews } from './inspector';
 import { loginRole } from './loginRole';
+import { preloadedScreens } from './preloadedScreens';
 import { sceneOverlays } from './sceneOverlays';
 
 /** Every manifest the view generator reads; a new manifest is one import and one entry here. */
-export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, framePieces];
+export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, framePieces, preloadedScreens];
