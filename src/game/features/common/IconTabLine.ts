@@ -1,13 +1,11 @@
 import { Event } from '../../../engine/core/Event';
 import type { ColorMatrixFilter } from '../../../engine/display/filters/ColorMatrixFilter';
-import { Engine } from '../../../engine/Engine';
-import { Ease } from '../../../engine/time/Ease';
 import { Tween } from '../../../engine/time/Tween';
 import { IconTabItemUI } from '../../ui/common/tabs/IconTabItemUI';
 import { IconTabLineUI } from '../../ui/common/tabs/IconTabLineUI';
-import { HelperBasics } from '../../utility/HelperBasics';
 import { UIHelper } from '../../utility/UIHelper';
 import type { RedotRuntime } from './RedotRuntime';
+import { slideActiveBar, TabStripDrag, widenTabFrame, type StripPress } from './tabStrip';
 
 /** One tab of the line; 0 for a scale or the font size counts as not given. */
 export interface IconTabEntry {
@@ -27,12 +25,6 @@ export interface IconTabEntry {
   xoffset?: number;
 }
 
-/** A press that moves further than this is a drag and selects nothing. */
-export const TAP_SLOP = 5;
-const WIDE_SKIN = 'common/np/bg_tab02.png';
-const WIDE_GRID = '28,28,9,28';
-const WIDE_HEIGHT = 54;
-const SLIDE_MS = 300;
 const ACTIVE_COLOR = '#ffffff';
 const NORMAL_COLOR = '#708796';
 const NORMAL_ICON_TINT = [113, 136, 150] as const;
@@ -51,10 +43,8 @@ export class IconTabLine extends IconTabLineUI {
   normalColorFilter: ColorMatrixFilter = UIHelper.getCucolorisFilter(...NORMAL_ICON_TINT);
   private selected: unknown = undefined;
   private tabs: IconTabItemUI[] = [];
-  private startX = 0;
-  private startMouseX = 0;
-  private pressIsClick = false;
-  private following = false;
+  private readonly press: StripPress = { startX: 0, startMouseX: 0, clickable: false };
+  private readonly drag = new TabStripDrag(this.press, this);
 
   get value(): unknown {
     return this.selected;
@@ -67,7 +57,7 @@ export class IconTabLine extends IconTabLineUI {
   }
 
   init(config: IconTabEntry[], customWidth = false, width = 0, activeIndex = 0): void {
-    if (customWidth) this.useWidth(width);
+    if (customWidth) widenTabFrame(this, width);
     this.normalColorFilter = UIHelper.getCucolorisFilter(...NORMAL_ICON_TINT);
     this.currentActiveIndex = activeIndex;
     let offset = 0;
@@ -81,8 +71,8 @@ export class IconTabLine extends IconTabLineUI {
     this.boxTabInner.width = offset;
     this.listTab.space = 0;
     this.listTab.relayout();
-    this.boxTabInner.off(Event.MOUSE_DOWN, this, this.onPress);
-    this.boxTabInner.on(Event.MOUSE_DOWN, this, this.onPress);
+    this.boxTabInner.off(Event.MOUSE_DOWN, this.drag, this.drag.begin);
+    this.boxTabInner.on(Event.MOUSE_DOWN, this.drag, this.drag.begin);
     this.selectTab(this.currentActiveIndex);
   }
 
@@ -103,10 +93,7 @@ export class IconTabLine extends IconTabLineUI {
     });
     if (next === this.selected) return;
     const tab = this.tabs[index];
-    if (tab) {
-      Tween.clearAll(this.imgActiveArea);
-      Tween.to(this.imgActiveArea, { x: this.config[index]!.xoffset ?? 0, width: tab.width }, SLIDE_MS, Ease.circOut);
-    }
+    if (tab) slideActiveBar(this, this.config[index]!.xoffset ?? 0, tab.width);
     this.selected = next;
     this.event(Event.CHANGE, [next]);
   }
@@ -114,7 +101,7 @@ export class IconTabLine extends IconTabLineUI {
   /** Selects the tab of that value and scrolls the strip to it. */
   selectValue(value: unknown): void {
     const index = this.indexOfValue(value);
-    this.boxTabInner.x = this.clampStrip(-((this.config[0]?.width ?? 0) * index));
+    this.boxTabInner.x = this.drag.clamp(-((this.config[0]?.width ?? 0) * index));
     this.selectTab(index);
     this.selected = value;
   }
@@ -129,24 +116,15 @@ export class IconTabLine extends IconTabLineUI {
   }
 
   dispose(): void {
-    this.stopFollowing();
+    this.drag.stop();
     Tween.clearAll(this.imgActiveArea);
-    this.boxTabInner.off(Event.MOUSE_DOWN, this, this.onPress);
+    this.boxTabInner.off(Event.MOUSE_DOWN, this.drag, this.drag.begin);
     for (const tab of this.tabs) tab.dataSource = null;
   }
 
   override destroy(destroyChildren = true): void {
     this.dispose();
     super.destroy(destroyChildren);
-  }
-
-  private useWidth(width: number): void {
-    this.boxTabContainer.width = width;
-    this.imgBg.skin = WIDE_SKIN;
-    this.imgBg.width = width;
-    this.imgBg.sizeGrid = WIDE_GRID;
-    this.spMask.graphics.clear();
-    this.spMask.graphics.drawRect(0, 0, width, WIDE_HEIGHT, '#000000');
   }
 
   private clearTabs(): void {
@@ -184,43 +162,7 @@ export class IconTabLine extends IconTabLineUI {
     return 0;
   }
 
-  private clampStrip(x: number): number {
-    const leftmost = this.boxTabContainer.width - this.boxTabInner.width;
-    return Math.min(0, Math.max(leftmost, x));
-  }
-
   private onTabClick(index: number): void {
-    if (this.pressIsClick) this.selectTab(index);
-  }
-
-  private onPress(): void {
-    HelperBasics.onClickPlayEffect();
-    const stage = Engine.current.stage;
-    this.pressIsClick = true;
-    this.startX = this.boxTabInner.x;
-    this.startMouseX = stage.mouseX;
-    if (this.boxTabInner.width < this.boxTabContainer.width) {
-      this.boxTabInner.x = 0;
-      return;
-    }
-    this.stopFollowing();
-    stage.on(Event.MOUSE_MOVE, this, this.onMove);
-    stage.on(Event.MOUSE_UP, this, this.stopFollowing);
-    this.following = true;
-  }
-
-  private onMove(): void {
-    const dx = Engine.current.stage.mouseX - this.startMouseX;
-    if (Math.abs(dx) > TAP_SLOP) this.pressIsClick = false;
-    if (this.pressIsClick) return;
-    this.boxTabInner.x = this.clampStrip(this.startX + dx);
-  }
-
-  private stopFollowing(): void {
-    if (!this.following) return;
-    const stage = Engine.current.stage;
-    stage.off(Event.MOUSE_MOVE, this, this.onMove);
-    stage.off(Event.MOUSE_UP, this, this.stopFollowing);
-    this.following = false;
+    if (this.press.clickable) this.selectTab(index);
   }
 }

@@ -76,3 +76,33 @@ export class ColorTint {
     this.appliedOnce = true;
   }
 }
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base must take any constructor arguments
+type SpriteClass = new (...args: any[]) => Sprite;
+
+/**
+ * The scene-facing surface of a tint control on top of `Base`: `filterColor` and `colorCover` as the
+ * scene sets them, `changeFilterColor` and `hideFilterColor`, and no painting after destruction.
+ * `alwaysCover` makes every tint take the cover form whatever `colorCover` says.
+ */
+export function tintControl<TBase extends SpriteClass>(Base: TBase, alwaysCover: boolean) {
+  return class extends Base {
+    filterColor = '';
+    colorCover = false;
+    private readonly tint = new ColorTint(this, alwaysCover);
+
+    /** Asks for a new tint: at once once a colour was applied, else one frame later. */
+    changeFilterColor(colour: string): void {
+      this.tint.request(colour);
+    }
+
+    hideFilterColor(): void {
+      this.tint.hide();
+    }
+
+    override destroy(destroyChildren = true): void {
+      this.tint.cancel();
+      super.destroy(destroyChildren);
+    }
+  };
+}

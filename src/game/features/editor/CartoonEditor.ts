@@ -10,8 +10,8 @@ import { UIAnimationType } from '../../../framework/ui/UIAnimationType';
 import { CartoonEditorUI } from '../../ui/editor/CartoonEditorUI';
 import { CartoonEditor2 } from './CartoonEditor2';
 import {
-  askToLeave, DEFAULT_BASE_FOLDER, IMPORT_FIRST_TIP, listenToStage, logExport, NO_PICTURE_TIP, previewInComicScreen,
-  stopListeningToStage, switchEditor, type StageHandlers,
+  askToLeave, bindLineList, DEFAULT_BASE_FOLDER, IMPORT_FIRST_TIP, listenToStage, logExport, previewInComicScreen, showLines,
+  stopListeningToStage, switchEditor, TouchDrag, unbindList, type StageHandlers,
 } from './comicEditorParts';
 import { ANI_TYPE_NAMES, aniTypeName } from './comicRecords';
 import { ComicPictureLayout } from './ComicPictureLayout';
@@ -38,7 +38,7 @@ export class CartoonEditor extends CartoonEditorUI implements StageHandlers {
   /** The page's image of each picture, in list order. */
   readonly images: Image[] = [];
   private readonly importer = new PictureImport<Texture>((address) => editorSeams.loadPicture(this.resManagedObj, address));
-  private dragging: { touchId: number; x: number; y: number } | null = null;
+  private readonly dragging = new TouchDrag<{ touchId: number; x: number; y: number }>();
   private hoveredChoice = -1;
 
   override init(data?: unknown): void {
@@ -57,8 +57,7 @@ export class CartoonEditor extends CartoonEditorUI implements StageHandlers {
     this.btnSettingSure.on(Event.CLICK, this, this.saveSetting);
     this.btnCartoonType.on(Event.CLICK, this, () => switchEditor(this, CartoonEditor2));
     this.btnClose.btn.on(Event.CLICK, this, () => askToLeave(this));
-    this.listImgShow.renderHandler = Handler.create(this, this.renderPictureLine, null, false);
-    this.listImgShow.mouseHandler = Handler.create(this, this.onPictureLine, null, false);
+    bindLineList(this.listImgShow, this.comic, () => this.refreshSelection());
     this.listType.renderHandler = Handler.create(this, this.renderChoice, null, false);
     this.listType.mouseHandler = Handler.create(this, this.onChoice, null, false);
     this.listType.array = ANI_TYPE_NAMES;
@@ -72,10 +71,8 @@ export class CartoonEditor extends CartoonEditorUI implements StageHandlers {
     if (this.disposed) return;
     if (CartoonEditor.instance === (this as UIBase)) CartoonEditor.instance = null;
     stopListeningToStage(this);
-    this.listImgShow.renderHandler = null;
-    this.listImgShow.mouseHandler = null;
-    this.listType.renderHandler = null;
-    this.listType.mouseHandler = null;
+    unbindList(this.listImgShow);
+    unbindList(this.listType);
     super.dispose();
   }
 
@@ -99,9 +96,7 @@ export class CartoonEditor extends CartoonEditorUI implements StageHandlers {
   }
 
   exportParams(): void {
-    const lines = this.comic.exportLines();
-    if (!lines) editorSeams.showTip(NO_PICTURE_TIP);
-    else logExport(lines);
+    logExport(this.comic.exportLines());
   }
 
   preview(): void {
@@ -153,12 +148,8 @@ export class CartoonEditor extends CartoonEditorUI implements StageHandlers {
   onKeyUp(): void {}
 
   onPointerMove(e: Event): void {
-    const drag = this.dragging;
+    const drag = this.dragging.follow(e);
     if (!drag) return;
-    if (e.touchId !== drag.touchId) {
-      this.dragging = null;
-      return;
-    }
     this.comic.moveSelected(e.stageX - drag.x, e.stageY - drag.y);
     drag.x = e.stageX;
     drag.y = e.stageY;
@@ -166,7 +157,7 @@ export class CartoonEditor extends CartoonEditorUI implements StageHandlers {
   }
 
   onPointerEnd(): void {
-    this.dragging = null;
+    this.dragging.end();
   }
 
   private onImageClick(image: Image): void {
@@ -175,11 +166,11 @@ export class CartoonEditor extends CartoonEditorUI implements StageHandlers {
   }
 
   private onImageDown(image: Image, e: Event): void {
-    if (this.dragging) {
-      this.dragging = null;
+    if (this.dragging.current) {
+      this.dragging.end();
       return;
     }
-    if (Number(image.name) === this.comic.selectedIndex) this.dragging = { touchId: e.touchId, x: e.stageX, y: e.stageY };
+    if (Number(image.name) === this.comic.selectedIndex) this.dragging.start({ touchId: e.touchId, x: e.stageX, y: e.stageY });
   }
 
   private placeSelectedImage(): void {
@@ -195,19 +186,7 @@ export class CartoonEditor extends CartoonEditorUI implements StageHandlers {
       image.gray = index !== this.comic.selectedIndex;
       image.zOrder = this.comic.drawOrder(index);
     });
-    this.listImgShow.array = this.comic.pictures.map((_, index) => this.comic.listLabel(index));
-    this.listImgShow.refresh();
-  }
-
-  private renderPictureLine(cell: Label, index: number): void {
-    cell.text = this.comic.listLabel(index);
-    cell.color = this.comic.listColor(index);
-  }
-
-  private onPictureLine(e: Event, index: number): void {
-    if (e.type !== Event.CLICK) return;
-    this.comic.select(index);
-    this.refreshSelection();
+    showLines(this.listImgShow, this.comic, this.comic.pictures.length);
   }
 
   private renderChoice(cell: Label, index: number): void {

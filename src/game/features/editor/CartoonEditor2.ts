@@ -1,19 +1,17 @@
 import { registerClass } from '../../../engine/core/ClassRegistry';
 import { Event } from '../../../engine/core/Event';
-import { Handler } from '../../../engine/core/Handler';
 import { Point } from '../../../engine/core/Point';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Texture } from '../../../engine/display/Texture';
 import { Image } from '../../../engine/ui/Image';
-import type { Label } from '../../../engine/ui/Label';
 import type { UIBase } from '../../../framework/ui/component/UIBase';
 import { RF } from '../../../framework/ui/RF';
 import { UIAnimationType } from '../../../framework/ui/UIAnimationType';
 import { CartoonEditor2UI } from '../../ui/editor/CartoonEditor2UI';
 import { CartoonEditor } from './CartoonEditor';
 import {
-  askToLeave, DEFAULT_BASE_FOLDER, IMPORT_FIRST_TIP, listenToStage, logExport, NO_PICTURE_TIP, previewInComicScreen,
-  stopListeningToStage, switchEditor, type StageHandlers,
+  askToLeave, bindLineList, DEFAULT_BASE_FOLDER, IMPORT_FIRST_TIP, listenToStage, logExport, previewInComicScreen, showLines,
+  stopListeningToStage, switchEditor, TouchDrag, unbindList, type StageHandlers,
 } from './comicEditorParts';
 import { KEY_CTRL, PAGE_HEIGHT, PAGE_WIDTH } from './comicRecords';
 import { captionTop, ComicMaskLayout, type RectFields, type RectInfo } from './ComicMaskLayout';
@@ -41,7 +39,7 @@ export class CartoonEditor2 extends CartoonEditor2UI implements StageHandlers {
   private readonly importer = new PictureImport<Texture>((address) => editorSeams.loadPicture(this.resManagedObj, address));
   private picture: Image | null = null;
   private ctrlHeld = false;
-  private dragging: { touchId: number; dx: number; dy: number } | null = null;
+  private readonly dragging = new TouchDrag<{ touchId: number; dx: number; dy: number }>();
 
   override init(data?: unknown): void {
     super.init(data);
@@ -61,8 +59,7 @@ export class CartoonEditor2 extends CartoonEditor2UI implements StageHandlers {
     this.btnClose.btn.on(Event.CLICK, this, () => askToLeave(this));
     this.boxEditor.on(Event.MOUSE_DOWN, this, this.onPagePress);
     this.boxMask2.on(Event.MOUSE_DOWN, this, this.onPagePress);
-    this.listRectShow.renderHandler = Handler.create(this, this.renderRectLine, null, false);
-    this.listRectShow.mouseHandler = Handler.create(this, this.onRectLine, null, false);
+    bindLineList(this.listRectShow, this.comic, () => this.refresh());
     listenToStage(this);
     this.refresh();
   }
@@ -74,8 +71,7 @@ export class CartoonEditor2 extends CartoonEditor2UI implements StageHandlers {
     if (this.disposed) return;
     if (CartoonEditor2.instance === (this as UIBase)) CartoonEditor2.instance = null;
     stopListeningToStage(this);
-    this.listRectShow.renderHandler = null;
-    this.listRectShow.mouseHandler = null;
+    unbindList(this.listRectShow);
     super.dispose();
   }
 
@@ -124,9 +120,7 @@ export class CartoonEditor2 extends CartoonEditor2UI implements StageHandlers {
   }
 
   exportParams(): void {
-    const lines = this.comic.exportLines();
-    if (!lines) editorSeams.showTip(NO_PICTURE_TIP);
-    else logExport(lines);
+    logExport(this.comic.exportLines());
   }
 
   preview(): void {
@@ -151,30 +145,26 @@ export class CartoonEditor2 extends CartoonEditor2UI implements StageHandlers {
   }
 
   onPointerMove(e: Event): void {
-    const drag = this.dragging;
+    const drag = this.dragging.follow(e);
     if (!drag) return;
-    if (e.touchId !== drag.touchId) {
-      this.dragging = null;
-      return;
-    }
     const p = this.pagePoint(e);
     this.comic.moveSelectedTo(p.x - drag.dx, p.y - drag.dy);
     this.refresh();
   }
 
   onPointerEnd(): void {
-    this.dragging = null;
+    this.dragging.end();
   }
 
   private onPagePress(e: Event): void {
     const rect = this.comic.selected;
-    if (!rect || this.dragging) {
-      this.dragging = null;
+    if (!rect || this.dragging.current) {
+      this.dragging.end();
       return;
     }
     const p = this.pagePoint(e);
     if (p.x >= rect.x && p.x < rect.x + rect.w && p.y >= rect.y && p.y < rect.y + rect.h) {
-      this.dragging = { touchId: e.touchId, dx: p.x - rect.x, dy: p.y - rect.y };
+      this.dragging.start({ touchId: e.touchId, dx: p.x - rect.x, dy: p.y - rect.y });
     }
   }
 
@@ -204,8 +194,7 @@ export class CartoonEditor2 extends CartoonEditor2UI implements StageHandlers {
     this.inputTime.text = texts.time;
     this.inputDesc.text = texts.desc;
     this.inputPos.text = texts.descPos;
-    this.listRectShow.array = this.comic.rects.map((_, index) => this.comic.listLabel(index));
-    this.listRectShow.refresh();
+    showLines(this.listRectShow, this.comic, this.comic.rects.length);
     const rect = this.comic.selected;
     this.boxMask2.visible = rect !== null;
     if (rect) {
@@ -228,17 +217,6 @@ export class CartoonEditor2 extends CartoonEditor2UI implements StageHandlers {
     caption.width = rect.w;
     caption.text = rect.desc;
     caption.pos(this.boxEditor.x + rect.x, this.boxEditor.y + captionTop(rect, caption.height));
-  }
-
-  private renderRectLine(cell: Label, index: number): void {
-    cell.text = this.comic.listLabel(index);
-    cell.color = this.comic.listColor(index);
-  }
-
-  private onRectLine(e: Event, index: number): void {
-    if (e.type !== Event.CLICK) return;
-    this.comic.select(index);
-    this.refresh();
   }
 }
 

@@ -1,10 +1,8 @@
 import { Event } from '../../../engine/core/Event';
-import { Engine } from '../../../engine/Engine';
-import { Ease } from '../../../engine/time/Ease';
 import { Tween } from '../../../engine/time/Tween';
 import type { ColorMatrixFilter } from '../../../engine/display/filters/ColorMatrixFilter';
-import { HelperBasics } from '../../utility/HelperBasics';
 import { UIHelper } from '../../utility/UIHelper';
+import { slideActiveBar, TabStripDrag, widenTabFrame } from '../common/tabStrip';
 import { IconTabItemUI } from '../../ui/features/login/IconTabItemUI';
 import { IconTabLineUI } from '../../ui/features/login/IconTabLineUI';
 
@@ -19,12 +17,6 @@ export interface IconTabConfig {
   redot1Id?: unknown;
 }
 
-/** A press that moves further than this is a drag and chooses nothing. */
-export const TAP_SLOP = 5;
-const WIDE_SKIN = 'common/np/bg_tab02.png';
-const WIDE_GRID = '28,28,9,28';
-const WIDE_HEIGHT = 54;
-const SLIDE_MS = 300;
 const ACTIVE_COLOR = '#ffffff';
 const NORMAL_COLOR = '#708796';
 
@@ -44,7 +36,7 @@ export class IconTabLine extends IconTabLineUI {
   _value: unknown = undefined;
   normalColorFilter: ColorMatrixFilter = UIHelper.getGrayFilter();
   private tabs: IconTabItemUI[] = [];
-  private following = false;
+  private readonly drag = new TabStripDrag(this, this);
 
   get value(): unknown {
     return this._value;
@@ -57,14 +49,7 @@ export class IconTabLine extends IconTabLineUI {
   }
 
   init(config: IconTabConfig[], wide = false, width = 0, activeIndex = 0): void {
-    if (wide) {
-      this.boxTabContainer.width = width;
-      this.imgBg.width = width;
-      this.imgBg.skin = WIDE_SKIN;
-      this.imgBg.sizeGrid = WIDE_GRID;
-      this.spMask.graphics.clear();
-      this.spMask.graphics.drawRect(0, 0, width, WIDE_HEIGHT, '#000000');
-    }
+    if (wide) widenTabFrame(this, width);
     this.normalColorFilter = UIHelper.getGrayFilter();
     this.currentActiveIndex = activeIndex;
     this.config = config;
@@ -91,8 +76,8 @@ export class IconTabLine extends IconTabLineUI {
       this.tabs.push(tab);
     });
     this.boxTabInner.width = x;
-    this.boxTabInner.off(Event.MOUSE_DOWN, this, this.onPress);
-    this.boxTabInner.on(Event.MOUSE_DOWN, this, this.onPress);
+    this.boxTabInner.off(Event.MOUSE_DOWN, this.drag, this.drag.begin);
+    this.boxTabInner.on(Event.MOUSE_DOWN, this.drag, this.drag.begin);
     this.selectTab(activeIndex);
   }
 
@@ -108,8 +93,7 @@ export class IconTabLine extends IconTabLineUI {
     const entry = this.config[index];
     const tab = this.tabs[index];
     if (!entry || !tab || entry.value === this._value) return;
-    Tween.clearAll(this.imgActiveArea);
-    Tween.to(this.imgActiveArea, { x: tab.x, width: entry.width }, SLIDE_MS, Ease.circOut);
+    slideActiveBar(this, tab.x, entry.width);
     this._value = entry.value;
     this.event(Event.CHANGE, entry.value);
   }
@@ -124,9 +108,9 @@ export class IconTabLine extends IconTabLineUI {
   }
 
   dispose(): void {
-    this.stopFollowing();
+    this.drag.stop();
     Tween.clearAll(this.imgActiveArea);
-    this.boxTabInner.off(Event.MOUSE_DOWN, this, this.onPress);
+    this.boxTabInner.off(Event.MOUSE_DOWN, this.drag, this.drag.begin);
   }
 
   override destroy(destroyChildren = true): void {
@@ -136,37 +120,5 @@ export class IconTabLine extends IconTabLineUI {
 
   private onTabClick(index: number): void {
     if (this.clickable) this.selectTab(index);
-  }
-
-  private onPress(): void {
-    HelperBasics.onClickPlayEffect();
-    this.clickable = true;
-    this.startX = this.boxTabInner.x;
-    this.startMouseX = Engine.current.stage.mouseX;
-    if (this.boxTabInner.width < this.boxTabContainer.width) {
-      this.boxTabInner.x = 0;
-      return;
-    }
-    this.stopFollowing();
-    const stage = Engine.current.stage;
-    stage.on(Event.MOUSE_MOVE, this, this.onMove);
-    stage.on(Event.MOUSE_UP, this, this.stopFollowing);
-    this.following = true;
-  }
-
-  private onMove(): void {
-    const dx = Engine.current.stage.mouseX - this.startMouseX;
-    if (Math.abs(dx) > TAP_SLOP) this.clickable = false;
-    if (this.clickable) return;
-    const leftmost = this.boxTabContainer.width - this.boxTabInner.width;
-    this.boxTabInner.x = Math.min(0, Math.max(leftmost, this.startX + dx));
-  }
-
-  private stopFollowing(): void {
-    if (!this.following) return;
-    const stage = Engine.current.stage;
-    stage.off(Event.MOUSE_MOVE, this, this.onMove);
-    stage.off(Event.MOUSE_UP, this, this.stopFollowing);
-    this.following = false;
   }
 }

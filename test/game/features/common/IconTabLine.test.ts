@@ -4,10 +4,7 @@ import { Event } from '../../../../src/engine/core/Event';
 import { Point } from '../../../../src/engine/core/Point';
 import type { Label } from '../../../../src/engine/ui/Label';
 import type { Image } from '../../../../src/engine/ui/Image';
-import { Managers } from '../../../../src/framework/core/Managers';
-import { CallbackCenter } from '../../../../src/framework/event/CallbackCenter';
-import { DataManager } from '../../../../src/game/data/DataManager';
-import { RedotManager } from '../../../../src/game/data/RedotManager';
+import type { RedotManager } from '../../../../src/game/data/RedotManager';
 import { IconTabLine, type IconTabEntry } from '../../../../src/game/features/common/IconTabLine';
 import { RedotRuntime } from '../../../../src/game/features/common/RedotRuntime';
 import { registerRuntimeControls } from '../../../../src/game/features/registerRuntimeControls';
@@ -15,6 +12,7 @@ import type { IconTabItemUI } from '../../../../src/game/ui/common/tabs/IconTabI
 import { UIHelper } from '../../../../src/game/utility/UIHelper';
 import { manualEngine } from '../../../engine/time/manualEngine';
 import { usePackedScenes } from '../../ui/viewKit';
+import { installRedots, removeRedots } from './redotKit';
 
 let h: ReturnType<typeof manualEngine>;
 let redots: RedotManager;
@@ -24,15 +22,10 @@ beforeEach(() => {
   usePackedScenes();
   registerRuntimeControls();
   if (!getClassByName('game.features.common.RedotRuntime')) registerClass('game.features.common.RedotRuntime', RedotRuntime);
-  const data = new DataManager();
-  redots = new RedotManager(() => null);
-  redots.init();
-  data.redotManager = redots;
-  Managers.dataManager = data;
+  redots = installRedots();
 });
 afterEach(() => {
-  Managers.dataManager = null;
-  CallbackCenter.getInstance().dispose();
+  removeRedots();
   vi.restoreAllMocks();
 });
 

@@ -1,27 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Label } from '../../../../src/engine/ui/Label';
 import { Managers } from '../../../../src/framework/core/Managers';
-import { CallbackCenter } from '../../../../src/framework/event/CallbackCenter';
+import type { RedotManager } from '../../../../src/game/data/RedotManager';
 import { RedotRuntime } from '../../../../src/game/features/common/RedotRuntime';
-import { DataManager } from '../../../../src/game/data/DataManager';
-import { RedotManager } from '../../../../src/game/data/RedotManager';
 import { manualEngine } from '../../../engine/time/manualEngine';
+import { installRedots, removeRedots } from './redotKit';
 
 let h: ReturnType<typeof manualEngine>;
 let redots: RedotManager;
 
 beforeEach(() => {
   h = manualEngine();
-  const data = new DataManager();
-  redots = new RedotManager(() => null);
-  redots.init();
-  data.redotManager = redots;
-  Managers.dataManager = data;
+  redots = installRedots();
 });
-afterEach(() => {
-  Managers.dataManager = null;
-  CallbackCenter.getInstance().dispose();
-});
+afterEach(removeRedots);
 
 /** A badge with a number label, as the tab scene builds it, past its creation frame. */
 function badge(id: string | number | undefined): { badge: RedotRuntime; label: Label } {

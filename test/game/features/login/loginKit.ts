@@ -5,8 +5,8 @@ import { SystemHelper } from '../../../../src/framework/system/SystemHelper';
 import { GManagers } from '../../../../src/game/core/GManagers';
 import { LocalStorage } from '../../../../src/game/data/LocalStorage';
 import { loginScreenSeams } from '../../../../src/game/features/login/loginScreenSeams';
-import { uiHarness, type UIHarness } from '../../../framework/ui/uiHarness';
-import { usePackedScenes } from '../../ui/viewKit';
+import type { UIHarness } from '../../../framework/ui/uiHarness';
+import { quietScreenHarness, recordTips } from '../screenHarness';
 
 /** A room as the directory hands it out. */
 export const ROOM = { id: 7, name: '七号房', status: 1, conn_url: 'ws://127.0.0.1:1/game' };
@@ -34,11 +34,7 @@ export function loginHarness(): UIHarness & {
   stored: Map<string, string>;
   dispose(): void;
 } {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  const h = uiHarness();
-  usePackedScenes();
+  const h = quietScreenHarness();
   const stored = new Map<string, string>();
   DeviceStorage.useStore(memoryStore(stored));
   LocalStorage.useUserIdSource(() => null);
@@ -47,8 +43,7 @@ export function loginHarness(): UIHarness & {
   const alerts = vi.fn();
   const originalAlert = SystemHelper.alert;
   SystemHelper.alert = alerts;
-  const tips: string[] = [];
-  vi.spyOn(loginScreenSeams, 'showTip').mockImplementation((text) => void tips.push(text));
+  const tips = recordTips(loginScreenSeams);
   return {
     ...h,
     manager,

@@ -3,8 +3,8 @@ import type { CgiParams, CgiReply } from '../../../../src/framework/net/ShortCon
 import { NoticeList } from '../../../../src/game/features/notice/NoticeList';
 import { noticeSeams } from '../../../../src/game/features/notice/noticeSeams';
 import { QhSDK } from '../../../../src/qhsdk/QhSDK';
-import { uiHarness, type UIHarness } from '../../../framework/ui/uiHarness';
-import { usePackedScenes } from '../../ui/viewKit';
+import type { UIHarness } from '../../../framework/ui/uiHarness';
+import { quietScreenHarness, recordTips } from '../screenHarness';
 
 /** A headless UI with the packed scenes, a scripted "pre_announcement" and recorded tips. */
 export function noticeHarness(): UIHarness & {
@@ -12,16 +12,11 @@ export function noticeHarness(): UIHarness & {
   tips: string[];
   dispose(): void;
 } {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  const h = uiHarness();
-  usePackedScenes();
+  const h = quietScreenHarness();
   NoticeList.announcements = null;
   const post = vi.fn<(path: string, body: CgiParams) => Promise<CgiReply>>(() => Promise.resolve({ ret_msg: { ret: 0 }, announcements: [] }));
   vi.spyOn(noticeSeams, 'postCgi').mockImplementation(post);
-  const tips: string[] = [];
-  vi.spyOn(noticeSeams, 'showTip').mockImplementation((text) => void tips.push(text));
+  const tips = recordTips(noticeSeams);
   return {
     ...h,
     post,

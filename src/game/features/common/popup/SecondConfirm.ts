@@ -4,23 +4,16 @@ import type { Sprite } from '../../../../engine/display/Sprite';
 import { mz } from '../../../../mz';
 import { gameDataManager } from '../../../data/DataManager';
 import { SecondConfirmUI } from '../../../ui/common/popup/SecondConfirmUI';
-import { HtmlTxtTools } from '../../../utility/HtmlTxtTools';
 import { ItemHelper } from '../../../utility/ItemHelper';
 import {
-  CENTRE_X, CLOSE_BUTTON_SCENE, confirmDialogClass, dialogBackdrop, hideDialogBanner, showDialogBanner,
+  CENTRE_X, CLOSE_BUTTON_SCENE, confirmDialog, growDialogBelow, writeMarkedText, type MarkedTextOptions,
 } from './confirmDialogSettings';
 import { SCType, type SCTypeValue } from './SCType';
 import type { TextAlign } from '../../../../engine/text/TextLayout';
 
 /** The options record `SecondConfirm` is opened with; only `type` is required. */
-export interface SecondConfirmOptions {
+export interface SecondConfirmOptions extends MarkedTextOptions {
   type: SCTypeValue;
-  str?: string;
-  colors?: string[];
-  reg?: RegExp;
-  htmlFontSize?: number;
-  htmlAlign?: string;
-  htmlWidht?: number;
   singleBtn?: boolean;
   isHideCancle?: boolean;
   labMidAlign?: string;
@@ -46,8 +39,7 @@ const LINE_HEIGHT = 40;
 const TOP_LIMIT = 450;
 const GROW_FROM = 150;
 const BUTTON_GAP = 47;
-const FRAME_BELOW_BUTTONS = 67;
-const CLOSE_ABOVE_FRAME_BOTTOM = 31;
+const GROWTH = { frameBelowButtons: 67, closeAboveFrameBottom: 31 };
 const GENDER_PICTURE = 'features/roleSys/changeGender/xingbie_n';
 
 /**
@@ -55,11 +47,8 @@ const GENDER_PICTURE = 'features/roleSys/changeGender/xingbie_n';
  * tests nothing itself and ends in its caller's callbacks: `cb` on confirming, `cancleCb` on any way of
  * cancelling, `confirmCloseCb` once it has closed after a confirm.
  */
-export class SecondConfirm extends SecondConfirmUI {
+export class SecondConfirm extends confirmDialog(SecondConfirmUI) {
   static override declareUIDes: readonly string[] = ['common/popup/SecondConfirm', CLOSE_BUTTON_SCENE];
-  static override declareRes = confirmDialogClass.declareRes;
-  static override declareAni = confirmDialogClass.declareAni;
-  static override layer = confirmDialogClass.layer;
 
   cb: (() => void) | null = null;
   cancleCb: (() => void) | null = null;
@@ -67,11 +56,6 @@ export class SecondConfirm extends SecondConfirmUI {
   type: SCTypeValue = SCType.none;
   forbidClickWhite = false;
   isClickConfirm = false;
-
-  constructor() {
-    super();
-    this.maskLayer = dialogBackdrop();
-  }
 
   override init(data?: unknown): void {
     super.init(data);
@@ -117,16 +101,6 @@ export class SecondConfirm extends SecondConfirmUI {
     if (this.forbidClickWhite) return;
     this.cancleCb?.();
     super.onClickMaskLayer();
-  }
-
-  override onGetFocus(): void {
-    super.onGetFocus();
-    showDialogBanner();
-  }
-
-  override onLostFocus(): void {
-    super.onLostFocus();
-    hideDialogBanner();
   }
 
   override onClosed(): void {
@@ -199,8 +173,7 @@ export class SecondConfirm extends SecondConfirmUI {
 
   private fillMarkedText(options: SecondConfirmOptions): void {
     const html = this.htmlTxt;
-    if (options.htmlWidht) html.width = options.htmlWidht;
-    HtmlTxtTools.TrimTxtColor(html, options.str, options.colors, options.htmlFontSize ?? HTML_FONT_SIZE, 0, options.reg, options.htmlAlign ?? 'middle');
+    writeMarkedText(html, options, HTML_FONT_SIZE, 'middle');
     html.x = BAND_LEFT + (BAND_WIDTH - html.contentWidth) / 2;
     const y = BAND_TOP - (html.contentHeight - LINE_HEIGHT) / 2;
     if (y < TOP_LIMIT) {
@@ -220,11 +193,7 @@ export class SecondConfirm extends SecondConfirmUI {
 
   /** Buttons (by their centres) 47 below the text, the frame's bottom 67 below them, the close button 31 above that. */
   private placeButtonsBelow(textBottom: number, buttons: Sprite[]): void {
-    const buttonY = textBottom + BUTTON_GAP;
-    for (const button of buttons) button.y = buttonY;
-    const frameBottom = buttonY + FRAME_BELOW_BUTTONS;
-    this.imgBg.height = frameBottom - this.imgBg.y;
-    this.btnClose.y = frameBottom - CLOSE_ABOVE_FRAME_BOTTOM;
+    growDialogBelow(this, buttons, textBottom + BUTTON_GAP, GROWTH);
   }
 }
 

@@ -1,8 +1,7 @@
 import { Event } from '../../../../engine/core/Event';
 import { SimpleConfirmUI } from '../../../ui/common/popup/SimpleConfirmUI';
-import { HtmlTxtTools } from '../../../utility/HtmlTxtTools';
 import {
-  CENTRE_X, CLOSE_BUTTON_SCENE, confirmDialogClass, dialogBackdrop, hideDialogBanner, showDialogBanner,
+  CENTRE_X, CLOSE_BUTTON_SCENE, confirmDialog, growDialogBelow, writeMarkedText, type MarkedTextOptions,
 } from './confirmDialogSettings';
 
 /** How `SimpleConfirm` was closed: the close button (also before any tap), left, right, the mask. */
@@ -10,13 +9,7 @@ export const SimpleConfirmClick = { close: 0, left: 1, right: 2, mask: -1 } as c
 
 export type SimpleConfirmClickType = (typeof SimpleConfirmClick)[keyof typeof SimpleConfirmClick];
 
-export interface SimpleConfirmOptions {
-  str?: string;
-  colors?: string[];
-  reg?: RegExp;
-  htmlFontSize?: number;
-  htmlAlign?: string;
-  htmlWidht?: number;
+export interface SimpleConfirmOptions extends MarkedTextOptions {
   lbLeft?: string;
   lbRight?: string;
   lbTitle?: string;
@@ -34,23 +27,14 @@ const HTML_FONT_SIZE = 28;
 const BAND_TOP = 448;
 const BAND_HEIGHT = 166;
 const BUTTON_GAP = 40;
-const FRAME_BELOW_BUTTONS = 70;
-const CLOSE_ABOVE_FRAME_BOTTOM = 32;
+const GROWTH = { frameBelowButtons: 70, closeAboveFrameBottom: 32 };
 
 /** A light dialog with a marked text and a left and a right button; `closedCb` learns which way it closed. */
-export class SimpleConfirm extends SimpleConfirmUI {
+export class SimpleConfirm extends confirmDialog(SimpleConfirmUI) {
   static override declareUIDes: readonly string[] = ['common/popup/SimpleConfirm', CLOSE_BUTTON_SCENE];
-  static override declareRes = confirmDialogClass.declareRes;
-  static override declareAni = confirmDialogClass.declareAni;
-  static override layer = confirmDialogClass.layer;
 
   clickType: SimpleConfirmClickType = SimpleConfirmClick.close;
   private options: SimpleConfirmOptions = {};
-
-  constructor() {
-    super();
-    this.maskLayer = dialogBackdrop();
-  }
 
   override init(data?: unknown): void {
     super.init(data);
@@ -82,16 +66,6 @@ export class SimpleConfirm extends SimpleConfirmUI {
     super.onClickMaskLayer();
   }
 
-  override onGetFocus(): void {
-    super.onGetFocus();
-    showDialogBanner();
-  }
-
-  override onLostFocus(): void {
-    super.onLostFocus();
-    hideDialogBanner();
-  }
-
   override onClosed(): void {
     this.options.closedCb?.(this.clickType);
     super.onClosed();
@@ -99,20 +73,14 @@ export class SimpleConfirm extends SimpleConfirmUI {
 
   private layoutText(options: SimpleConfirmOptions): void {
     const html = this.htmlTxt;
-    if (options.htmlWidht) html.width = options.htmlWidht;
-    HtmlTxtTools.TrimTxtColor(html, options.str, options.colors, options.htmlFontSize ?? HTML_FONT_SIZE, 0, options.reg, options.htmlAlign ?? 'center');
+    writeMarkedText(html, options, HTML_FONT_SIZE, 'center');
     html.x = (this.width - html.contentWidth) / 2;
     const h = html.contentHeight;
     if (h <= BAND_HEIGHT) {
       html.y = BAND_TOP + (BAND_HEIGHT - h) / 2;
       return;
     }
-    const buttonY = html.y + h + BUTTON_GAP;
-    this.btnLeft.y = buttonY;
-    this.btnRight.y = buttonY;
-    const frameBottom = buttonY + FRAME_BELOW_BUTTONS;
-    this.imgBg.height = frameBottom - this.imgBg.y;
-    this.btnClose.y = frameBottom - CLOSE_ABOVE_FRAME_BOTTOM;
+    growDialogBelow(this, [this.btnLeft, this.btnRight], html.y + h + BUTTON_GAP, GROWTH);
   }
 
   private hideButtons(bits: number): void {

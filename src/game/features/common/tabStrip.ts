@@ -1,0 +1,98 @@
+import { Event } from '../../../engine/core/Event';
+import type { Sprite } from '../../../engine/display/Sprite';
+import { Engine } from '../../../engine/Engine';
+import { Ease } from '../../../engine/time/Ease';
+import { Tween } from '../../../engine/time/Tween';
+import type { Image } from '../../../engine/ui/Image';
+import { HelperBasics } from '../../utility/HelperBasics';
+
+/** A press that moves further than this is a drag and selects nothing. */
+export const TAP_SLOP = 5;
+const WIDE_SKIN = 'common/np/bg_tab02.png';
+const WIDE_GRID = '28,28,9,28';
+const WIDE_HEIGHT = 54;
+const SLIDE_MS = 300;
+
+/** Where the current press on a strip began, and whether it still counts as a tap. */
+export interface StripPress {
+  startX: number;
+  startMouseX: number;
+  clickable: boolean;
+}
+
+/** The parts of a tab line's view the strip mechanics move. */
+export interface TabStripView {
+  readonly imgBg: Image;
+  readonly boxTabContainer: Sprite;
+  readonly spMask: Sprite;
+  readonly boxTabInner: Sprite;
+  readonly imgActiveArea: Sprite;
+}
+
+/** Gives the line a frame of that width, on the wide background. */
+export function widenTabFrame(view: TabStripView, width: number): void {
+  view.boxTabContainer.width = width;
+  view.imgBg.skin = WIDE_SKIN;
+  view.imgBg.width = width;
+  view.imgBg.sizeGrid = WIDE_GRID;
+  view.spMask.graphics.clear();
+  view.spMask.graphics.drawRect(0, 0, width, WIDE_HEIGHT, '#000000');
+}
+
+/** Slides the highlight bar under a newly chosen tab. */
+export function slideActiveBar(view: TabStripView, x: number, width: number): void {
+  Tween.clearAll(view.imgActiveArea);
+  Tween.to(view.imgActiveArea, { x, width }, SLIDE_MS, Ease.circOut);
+}
+
+/**
+ * The sideways drag of a tab strip inside its frame. A press plays the click sound and arms a tap; a
+ * strip narrower than its frame is pinned at x 0, any other follows the pointer on the stage until
+ * release, kept inside the frame. A move beyond `TAP_SLOP` disarms the tap.
+ */
+export class TabStripDrag {
+  private following = false;
+
+  constructor(
+    private readonly press: StripPress,
+    private readonly view: TabStripView,
+  ) {}
+
+  /** The strip's x kept so that it neither leaves a gap at the frame's left nor at its right. */
+  clamp(x: number): number {
+    const leftmost = this.view.boxTabContainer.width - this.view.boxTabInner.width;
+    return Math.min(0, Math.max(leftmost, x));
+  }
+
+  begin(): void {
+    HelperBasics.onClickPlayEffect();
+    const stage = Engine.current.stage;
+    const strip = this.view.boxTabInner;
+    this.press.clickable = true;
+    this.press.startX = strip.x;
+    this.press.startMouseX = stage.mouseX;
+    if (strip.width < this.view.boxTabContainer.width) {
+      strip.x = 0;
+      return;
+    }
+    this.stop();
+    stage.on(Event.MOUSE_MOVE, this, this.onMove);
+    stage.on(Event.MOUSE_UP, this, this.stop);
+    this.following = true;
+  }
+
+  stop(): void {
+    if (!this.following) return;
+    const stage = Engine.current.stage;
+    stage.off(Event.MOUSE_MOVE, this, this.onMove);
+    stage.off(Event.MOUSE_UP, this, this.stop);
+    this.following = false;
+  }
+
+  private onMove(): void {
+    const dx = Engine.current.stage.mouseX - this.press.startMouseX;
+    if (Math.abs(dx) > TAP_SLOP) this.press.clickable = false;
+    if (this.press.clickable) return;
+    this.view.boxTabInner.x = this.clamp(this.press.startX + dx);
+  }
+}

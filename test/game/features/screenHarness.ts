@@ -1,0 +1,18 @@
+import { vi } from 'vitest';
+import { uiHarness, type UIHarness } from '../../framework/ui/uiHarness';
+import { usePackedScenes } from '../ui/viewKit';
+
+/** The UI harness with the packed scenes; console output is muted. */
+export function quietScreenHarness(): UIHarness {
+  for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  const h = uiHarness();
+  usePackedScenes();
+  return h;
+}
+
+/** The tips a screen's seams would show, recorded in order instead of shown. */
+export function recordTips(seams: { showTip(text: string): void }): string[] {
+  const tips: string[] = [];
+  vi.spyOn(seams, 'showTip').mockImplementation((text) => void tips.push(text));
+  return tips;
+}
