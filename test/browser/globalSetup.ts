@@ -2,30 +2,33 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { buildSite } from '../../tools/start/startLocal';
 import { findChromium } from './chromium';
 import { serveFolders } from './staticServer';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    /** The static server: "/" is the built page, "/fixtures/" the fixture pages. */
+    /** The static server of the fixture pages, under "/fixtures/". */
     baseUrl: string;
     /** The Chromium to launch; empty when none was found (the tests then skip, outside CI). */
     chromiumPath: string;
+    /** The built page with the sample resources, as `npm start` assembles it; test files serve it from their own peer. */
+    siteDir: string;
   }
 }
 
 const ARTIFACTS = resolve('test-artifacts');
 
-/** Builds the page and the fixture pages once, serves them, and finds Chromium. */
+/** Builds the site (page and samples, the way `npm start` does) and the fixture pages once, serves the fixtures, and finds Chromium. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const chromiumPath = findChromium();
   if (!chromiumPath && process.env.CI) throw new Error('no Chromium found (set CHROMIUM_PATH or put chromium on PATH): browser tests never skip in CI');
   if (!chromiumPath) console.warn('browser tests skipped: no Chromium found (set CHROMIUM_PATH or put chromium on PATH)');
   mkdirSync(ARTIFACTS, { recursive: true });
-  const pageDir = resolve(ARTIFACTS, 'page');
+  const siteDir = resolve(ARTIFACTS, 'site');
   const fixtureDir = resolve(ARTIFACTS, 'fixtures');
   if (chromiumPath) {
-    await build({ logLevel: 'warn', build: { outDir: pageDir, emptyOutDir: true } });
+    await buildSite(process.cwd(), siteDir);
     await build({
       root: resolve('test/browser/fixtures'),
       configFile: false,
@@ -34,8 +37,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
       build: { outDir: fixtureDir, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
     });
   }
-  const server = await serveFolders({ '/fixtures': fixtureDir, '/': pageDir });
+  const server = await serveFolders({ '/fixtures': fixtureDir });
   project.provide('baseUrl', server.url);
   project.provide('chromiumPath', chromiumPath ?? '');
+  project.provide('siteDir', siteDir);
   return server.close;
 }

@@ -1,14 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { baseUrl, chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
+import { openGame, useGamePeer, waitForScreen } from './gamePage';
+import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
-describe.skipIf(!chromiumPath)('the built page', () => {
+describe.skipIf(!chromiumPath)('the game page', () => {
   const browser = useBrowser();
+  const served = useGamePeer();
 
-  it('starts the engine on WebGL, shows the demo stage and toggles the statistics on "h"', async () => {
-    const page = await browser().newPage({ viewport: VIEWPORT });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    const response = await page.goto(`${baseUrl}/`);
+  it('starts on WebGL under a no-inline-script policy, toggles the statistics on "h" and follows the window', async () => {
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    const game = await openGame(context, served().pageUrl);
+    const { page } = game;
+    const html = served().peer.resources!.requests.find((r) => r.name === 'index.html');
+    expect(html).toBeDefined();
     await page.waitForSelector('#stage canvas');
     // Asking a canvas for the context type it was made with answers that context; any other type answers null.
     const webgl = await page.evaluate(() => {
@@ -18,7 +21,6 @@ describe.skipIf(!chromiumPath)('the built page', () => {
     expect(webgl).toBe(true);
     // The page runs under a policy that forbids eval and inline code (as mini-game hosts do), and
     // started anyway: an inline script is refused, so the policy is in force.
-    expect(response?.headers()['content-security-policy']).toBe("script-src 'self'");
     const inlineRefused = await page.evaluate(() => {
       const script = document.createElement('script');
       script.textContent = 'document.body.dataset.inline = "ran"';
@@ -26,8 +28,7 @@ describe.skipIf(!chromiumPath)('the built page', () => {
       return document.body.dataset.inline === undefined;
     });
     expect(inlineRefused).toBe(true);
-    await page.waitForTimeout(300);
-    await screenshot(page, 'page');
+    await waitForScreen(game, 'game.features.login.Login');
     await page.keyboard.press('h');
     await page.waitForFunction(() => /DrawCall: [1-9]/.test(document.querySelector('.mz-stats')?.textContent ?? ''), null, { timeout: 5000 });
     await page.keyboard.press('h');
@@ -35,7 +36,15 @@ describe.skipIf(!chromiumPath)('the built page', () => {
     // A wider window: the fixed-auto stage keeps its 1280 height and the canvas follows the window.
     await page.setViewportSize({ width: 500, height: 640 });
     await page.waitForFunction(() => (document.querySelector('#stage canvas') as HTMLCanvasElement).clientWidth === 500);
-    expect(errors).toEqual([]);
-    await page.close();
+    await screenshot(page, 'page-wide');
+    expect(game.errors).toEqual([]);
+    await context.close();
+  });
+
+  it('is sent with the script policy by the resource host', async () => {
+    const reply = await fetch(served().pageUrl);
+    expect(reply.headers.get('content-security-policy')).toBe("script-src 'self'");
+    const assets = await fetch(new URL('uides/ui.json', served().pageUrl));
+    expect(assets.headers.get('content-security-policy')).toBeNull();
   });
 });

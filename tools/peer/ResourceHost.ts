@@ -20,6 +20,9 @@ const CONTENT_TYPES: ReadonlyMap<string, string> = new Map([
   ['.wav', 'audio/wav'],
 ]);
 
+/** Pages run without eval and inline code, as the mini-game hosts make them. */
+export const PAGE_POLICY = "script-src 'self'";
+
 type Resolved = { ok: true; file: string } | { ok: false; status: number; reason: string };
 
 /**
@@ -89,6 +92,7 @@ export class ResourceHost {
       plainText(res, 404, 'not found');
       return;
     }
+    if (path.extname(resolved.file).toLowerCase() === '.html') res.setHeader('Content-Security-Policy', PAGE_POLICY);
     // Node leaves the body out of an answer to HEAD by itself.
     this.responder.answer(res, scripted ?? {}, () => ({ contentType: contentTypeOf(resolved.file), body: bytes }));
   }

@@ -27,12 +27,26 @@ const DECLARED_PICTURES = [
   'features/loading/bg4.jpg',
   'features/loading/LOGO.png',
   'commonBig/bg_01.png',
+  'commonBig/bg_02.jpg',
+  'commonBig/bg_03_2.png',
   'features/notice/bg_k_tanchuang.png',
   'features/notice/bg_k_tanchuang02.png',
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
 const REQUIRED_ATLASES = ['uires/features/login.atlas', 'uires/features/scene.atlas', 'uires/features/loading.atlas', 'uires/features/notice.atlas', 'uires/common.atlas', 'uires/common/np.atlas'];
+
+/**
+ * Pictures the start-up screens switch to in code (a chosen room line, the status icons and stars,
+ * the other title of the room list), which no scene description names; sized as where they show.
+ */
+const SWITCHED_PICTURES: readonly SkinUse[] = [
+  { skin: 'features/login/bg_k_dl_02.png', width: 600, height: 90 },
+  { skin: 'features/login/font_qbfj.png', width: 300, height: 70 },
+  { skin: 'features/login/icon_weihu.png', width: 36, height: 36 },
+  { skin: 'features/login/icon_baoman.png', width: 36, height: 36 },
+  ...['10', '20', '21'].map((code) => ({ skin: `features/login/xing_${code}.png`, width: 26, height: 26 })),
+];
 
 /** Single pictures the first preload lists name ("actor1.png" is the page of its frame animation). */
 const PRELOADED_PICTURES: readonly [string, number, number][] = [
@@ -58,7 +72,7 @@ export interface SampleOptions {
  */
 export function generateSamples(scenes: unknown, options: SampleOptions = {}): SampleFiles {
   const files = new SampleFiles();
-  addPictures(files, collectSkins(scenes));
+  addPictures(files, withSwitchedPictures(collectSkins(scenes)));
   for (const folder of configFolders(options.version ?? Env.version)) addConfig(files, folder);
   files.json('global_config/global_config.json', {
     during_android_review: false,
@@ -77,6 +91,11 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addSceneMaps(files);
   for (const [path, width, height] of PRELOADED_PICTURES) files.bytes(path, picturePng(path, width, height));
   return files;
+}
+
+function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
+  const named = new Set(skins.map((use) => use.skin));
+  return [...skins, ...SWITCHED_PICTURES.filter((use) => !named.has(use.skin))];
 }
 
 function addPictures(files: SampleFiles, skins: readonly SkinUse[]): void {

@@ -1,13 +1,19 @@
-import { mkdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Env } from '../../src/framework/env/Env';
+import { compareText } from './compareText';
 import { generateSamples, type SampleOptions } from './generateSamples';
 
 /** The folder the resource host serves; `uides/` inside it is the view generator's. */
 export const SAMPLE_ROOT = 'samples';
-/** Written last, so a generation that stopped half-way counts as missing. */
+/** Written last, so a generation that stopped half-way counts as missing; it holds the inputs' fingerprint. */
 export const SAMPLE_MARKER = 'samples.done';
 const SCENES_FILE = 'uides/ui.json';
 const SAMPLE_FOLDERS = ['config', 'global_config', 'notice', 'res', 'uipic', 'uires'];
+/** The generator's own sources: a change to any of them changes what it writes. */
+const GENERATOR_DIR = fileURLToPath(new URL('.', import.meta.url));
 
 /**
  * Generates the sample resources into `<root>/samples/`, beside the scene descriptions that the view
@@ -18,7 +24,8 @@ export function writeSamples(root: string, options: SampleOptions = {}): number 
   const out = path.join(root, SAMPLE_ROOT);
   const scenesFile = path.join(out, SCENES_FILE);
   if (!existsSync(scenesFile)) throw new Error(`${path.relative(root, scenesFile)} is missing: run "npm run gen" first`);
-  const files = generateSamples(JSON.parse(readFileSync(scenesFile, 'utf8')) as unknown, options);
+  const scenes = readFileSync(scenesFile);
+  const files = generateSamples(JSON.parse(scenes.toString('utf8')) as unknown, options);
   rmSync(path.join(out, SAMPLE_MARKER), { force: true });
   for (const folder of SAMPLE_FOLDERS) rmSync(path.join(out, folder), { recursive: true, force: true });
   const entries = files.entries();
@@ -27,11 +34,30 @@ export function writeSamples(root: string, options: SampleOptions = {}): number 
     mkdirSync(path.dirname(target), { recursive: true });
     writeFileSync(target, bytes);
   }
-  writeFileSync(path.join(out, SAMPLE_MARKER), `${entries.length} files\n`);
+  writeFileSync(path.join(out, SAMPLE_MARKER), `${fingerprintOf(scenes, options)}\n`);
   return entries.length;
 }
 
-/** Whether a complete generation is in place. */
-export function samplesPresent(root: string): boolean {
-  return existsSync(path.join(root, SAMPLE_ROOT, SAMPLE_MARKER));
+/**
+ * Whether a complete generation made from the present inputs is in place: the marker exists and holds
+ * the fingerprint of today's scene descriptions, generator sources and options. Changed manifests (a
+ * new `ui.json`) or a changed generator make the samples stale.
+ */
+export function samplesPresent(root: string, options: SampleOptions = {}): boolean {
+  const out = path.join(root, SAMPLE_ROOT);
+  const marker = path.join(out, SAMPLE_MARKER);
+  const scenesFile = path.join(out, SCENES_FILE);
+  if (!existsSync(marker) || !existsSync(scenesFile)) return false;
+  return readFileSync(marker, 'utf8').trim() === fingerprintOf(readFileSync(scenesFile), options);
+}
+
+/** A hash over the scene descriptions, every generator source (by name and content) and the options. */
+export function fingerprintOf(scenes: Uint8Array, options: SampleOptions, generatorDir = GENERATOR_DIR): string {
+  const hash = createHash('sha256');
+  hash.update(options.version ?? Env.version).update('\0').update(scenes).update('\0');
+  const sources = readdirSync(generatorDir)
+    .filter((name) => /\.(ts|mjs)$/.test(name))
+    .sort(compareText);
+  for (const name of sources) hash.update(name).update('\0').update(readFileSync(path.join(generatorDir, name))).update('\0');
+  return hash.digest('hex');
 }

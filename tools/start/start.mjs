@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// npm start: sample resources when missing, the page built, and the loopback peer serving both on
+// npm start: sample resources when missing or stale, the page built, and the loopback peer serving both on
 // 127.0.0.1 until Ctrl+C. The starter is TypeScript; Vite's module runner loads it.
 import console from 'node:console';
 import process from 'node:process';

@@ -25,25 +25,32 @@ export interface LocalGame {
 }
 
 /**
- * The embedded default: generates the sample resources when a complete set is missing, builds the
+ * The embedded default: generates the sample resources when a complete set made from today's scene
+ * descriptions and generator is missing (so manifest changes never leave stale samples), builds the
  * page with relative asset paths, puts page and samples in one folder and serves it from the
  * loopback peer on 127.0.0.1, so page, resources, CGIs and the game socket share one origin.
  */
 export async function startLocal(options: StartOptions): Promise<LocalGame> {
-  const { root } = options;
-  const log = options.log ?? (() => {});
-  const site = path.resolve(root, options.siteDir ?? SITE_DIR);
+  const site = await buildSite(options.root, path.resolve(options.root, options.siteDir ?? SITE_DIR), options.log);
+  const peer = await startPeer({ host: '127.0.0.1', port: options.port ?? 0, resourceRoot: site });
+  const pageUrl = `${peer.url}${PEER_PATHS.resources}index.html`;
+  options.log?.(`open ${pageUrl}`);
+  return { peer, pageUrl, close: () => peer.close() };
+}
+
+/**
+ * The site the resource host serves: the sample resources (generated first when missing or stale)
+ * and the built page, in the one folder `site`, which is emptied first. Returns that folder.
+ */
+export async function buildSite(root: string, site: string, log: (line: string) => void = () => {}): Promise<string> {
   if (!samplesPresent(root)) {
-    log('generating the sample resources');
+    log('generating the sample resources (missing or out of date)');
     writeSamples(root);
   }
   await buildPage(root, site);
   await mkdir(site, { recursive: true });
   await cp(path.join(root, SAMPLE_ROOT), site, { recursive: true });
-  const peer = await startPeer({ host: '127.0.0.1', port: options.port ?? 0, resourceRoot: site });
-  const pageUrl = `${peer.url}${PEER_PATHS.resources}index.html`;
-  log(`open ${pageUrl}`);
-  return { peer, pageUrl, close: () => peer.close() };
+  return site;
 }
 
 /** The page, with every asset path relative, so it works under the resource host's prefix. */

@@ -66,6 +66,8 @@ function nested(member: string, scene: string, runtime?: string): NodeDecl {
 }
 
 const named = (name: string, type: string, rest: Partial<NodeDecl> = {}): NodeDecl => ({ name, type, ...rest });
+/** The cross drawn over a start-up popup's close button. */
+const closeMark = (): NodeDecl => caption('X', { x: 0, y: 0, width: 60, height: 60, fontSize: 30, color: '#ffffff', bold: true, align: 'center', valign: 'middle' });
 const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 // ---------------------------------------------------------------- antiAddiction
@@ -723,35 +725,50 @@ const iosPay = loaded(`${IOS_PAY}/IOSPay`, 'PanelUI', {
 const loading: ViewDecl[] = [
   loaded('features/loading/FullScreenLoading', 'FullScreenUI', {
     members: [
-      image('img_bg', 'features/loading/bg1.jpg'),
-      image('imgTopTip', 'features/loading/font_tishi.png'),
+      image('img_bg', 'features/loading/bg1.jpg', { left: 0, right: 0, top: 0, bottom: 0 }),
+      image('imgTopTip', 'features/loading/font_tishi.png', { x: 110, y: 60, width: 500, height: 70 }),
+      label('tipTxt', '小贴士', { x: 0, y: 930, width: 720, height: 36, fontSize: 26, color: '#ffffff', stroke: 3, strokeColor: '#35506a', align: 'center', valign: 'middle' }),
       {
         type: 'Box',
+        props: { x: 50, y: 990, width: 620, height: 40 },
         child: [
-          picture('features/loading/bg_jindutiao.png', { width: 620, sizeGrid: '0,12,0,12' }),
-          image('imgProcessInner', 'features/loading/bg_jindutiao_tiao.png', { width: 608, sizeGrid: '0,10,0,10' }),
-          image('imgProcessMover', 'features/loading/icon_jindu.png'),
+          picture('features/loading/bg_jindutiao.png', { x: 0, y: 0, width: 620, height: 40, sizeGrid: '0,20,0,20' }),
+          image('imgProcessInner', 'features/loading/bg_jindutiao_tiao.png', { x: 6, y: 6, width: 608, height: 28, sizeGrid: '0,14,0,14' }),
+          image('imgProcessMover', 'features/loading/icon_jindu.png', { x: 6, y: 20, width: 48, height: 48, pivotX: 24, pivotY: 24 }),
         ],
       },
-      label('txtContent', '加载中，请稍候', { color: '#ffffff', align: 'center' }),
-      label('tipTxt', '小贴士', { color: '#ffffff', align: 'center' }),
-      box('boxNeedRefresh', [caption('加载时间较长？', { color: '#ffffff' }), button('btnRefresh', BUTTON_SKIN, '刷新')]),
-      button('btnTip', 'features/loading/btn_tishi.png'),
-      box('boxCopyrights', [label('txt4399', '健康游戏忠告', { color: '#ffffff', align: 'center', wordWrap: true, width: 680 })]),
-      box('boxSpine'),
+      label('txtContent', '加载中，请稍候', { x: 0, y: 1050, width: 720, height: 40, fontSize: 28, color: '#ffffff', stroke: 3, strokeColor: '#35506a', align: 'center', valign: 'middle' }),
+      {
+        var: 'boxNeedRefresh',
+        type: 'Box',
+        props: { x: 140, y: 1110, width: 440, height: 70 },
+        child: [
+          caption('加载时间较长？', { x: 0, y: 18, width: 250, height: 34, fontSize: 26, color: '#ffffff' }),
+          { ...button('btnRefresh', BUTTON_SKIN), props: { x: 270, y: 0, width: 170, height: 70, sizeGrid: '18,37,22,37' }, child: [caption('刷新', { x: 0, y: 0, width: 170, height: 70, fontSize: 30, color: BUTTON_TEXT, align: 'center', valign: 'middle' })] },
+        ],
+      },
+      { ...button('btnTip', 'features/loading/btn_tishi.png'), props: { x: 620, y: 30, width: 80, height: 80 } },
+      { var: 'boxCopyrights', type: 'Box', props: { x: 0, y: 0 }, child: [label('txt4399', '健康游戏忠告', { x: 20, y: 1190, width: 680, height: 60, fontSize: 20, color: '#ffffff', align: 'center', wordWrap: true })] },
+      { var: 'boxSpine', type: 'Box', props: { x: 0, y: 0, width: 1, height: 1 } },
     ],
   }),
   loaded('features/loading/SceneChangeLoading', 'CustomUI', {
     members: [box('boxContainer', [picture('features/loading/bg_qiehuan.png'), box('boxTikaContainer')])],
   }),
   loaded('features/loading/TinyLoading', 'PanelUI', {
+    root: { props: { width: 220, height: 80 } },
     members: [
-      box('content', [
-        picture('features/loading/bg_k_tips.png', { sizeGrid: '21,22,21,22' }),
-        picture('features/loading/icon_jiazai.png'),
-        label('txtWord', '加载中', { color: '#ffffff' }),
-        label('txtCd', '', { color: '#fff334' }),
-      ]),
+      {
+        var: 'content',
+        type: 'Box',
+        props: { x: 0, y: 0, width: 220, height: 80 },
+        child: [
+          picture('features/loading/bg_k_tips.png', { left: 0, right: 0, top: 0, bottom: 0, sizeGrid: '21,22,21,22' }),
+          picture('features/loading/icon_jiazai.png', { x: 20, y: 18, width: 44, height: 44 }),
+          label('txtWord', '加载中', { x: 76, y: 24, width: 120, height: 32, fontSize: 28, color: '#ffffff', valign: 'middle' }),
+          label('txtCd', '', { x: 206, y: 24, width: 40, height: 32, fontSize: 28, color: '#fff334', valign: 'middle' }),
+        ],
+      },
     ],
   }),
 ];
@@ -974,30 +991,33 @@ const messageBox: ViewDecl[] = [
 
 const notice: ViewDecl[] = [
   loaded('features/notice/NoticeLine', 'View', {
+    root: { props: { width: 540, height: 90 } },
     members: [
-      picture('features/notice/bg_tiao.png', { sizeGrid: '20,20,20,20' }),
-      named('txtTitle', 'Label', { text: '公告标题' }),
-      named('txtMonth', 'Label', { text: '01月' }),
-      named('txtDate', 'Label', { text: '01日' }),
+      picture('features/notice/bg_tiao.png', { x: 0, y: 0, width: 540, height: 90, sizeGrid: '20,20,20,20' }),
+      named('txtMonth', 'Label', { text: '01月', props: { x: 20, y: 12, width: 90, height: 28, fontSize: 22, color: '#708796', align: 'center' } }),
+      named('txtDate', 'Label', { text: '01日', props: { x: 20, y: 44, width: 90, height: 34, fontSize: 28, color: '#496171', align: 'center' } }),
+      named('txtTitle', 'Label', { text: '公告标题', props: { x: 130, y: 28, width: 390, height: 34, fontSize: 28, color: '#33444d' } }),
     ],
   }),
   loaded('features/notice/NoticeList', 'PanelUI', {
-    images: ['features/notice/bg_k_tanchuang.png'],
-    texts: ['公告'],
+    root: { props: { width: 600, height: 800 } },
     members: [
-      image('imgBg', 'features/notice/bg_k_tanchuang.png'),
-      label('txtWord', '最新公告'),
-      listOf('listNotice', 'features/notice/NoticeLine'),
-      image('flagEmpty', 'common/bg_wu.png'),
-      { type: 'Box', child: [button('btnClose', 'common/btn_close.png')] },
+      image('imgBg', 'features/notice/bg_k_tanchuang.png', { left: 0, right: 0, top: 0, bottom: 0, sizeGrid: '40,40,40,40' }),
+      caption('公告', { x: 0, y: 24, width: 600, height: 50, fontSize: 40, color: '#35506a', bold: true, align: 'center', valign: 'middle' }),
+      label('txtWord', '最新公告', { x: 40, y: 90, width: 520, height: 34, fontSize: 26, color: '#496171' }),
+      { ...listOf('listNotice', 'features/notice/NoticeLine'), props: { x: 30, y: 140, width: 540, height: 620, vScrollBarSkin: '', repeatX: 1, repeatY: 0, spaceY: 10 } },
+      image('flagEmpty', 'common/bg_wu.png', { x: 220, y: 360, width: 160, height: 120 }),
+      { type: 'Box', props: { x: 530, y: 10, width: 60, height: 60 }, child: [{ ...button('btnClose', 'common/btn_close.png'), props: { x: 0, y: 0, width: 60, height: 60 }, child: [closeMark()] }] },
     ],
   }),
   loaded('features/notice/SingleNotice', 'PanelUI', {
+    root: { props: { width: 600, height: 900 } },
     members: [
-      image('imgTitleBg', 'features/notice/bg_biaoti.png'),
-      label('txtTitle', '公告标题'),
-      listOfParts('listContent', [named('imgContent', 'Image')]),
-      button('btnClose', 'common/btn_close.png'),
+      picture('features/notice/bg_k_tanchuang.png', { left: 0, right: 0, top: 0, bottom: 0, sizeGrid: '40,40,40,40' }),
+      image('imgTitleBg', 'features/notice/bg_biaoti.png', { x: 300, y: 20, width: 300, height: 60, anchorX: 0.5, sizeGrid: '0,30,0,30' }),
+      label('txtTitle', '公告标题', { x: 0, y: 30, width: 600, height: 40, fontSize: 30, color: '#ffffff', align: 'center', valign: 'middle' }),
+      { ...listOfParts('listContent', [named('imgContent', 'Image', { props: { x: 0, y: 0, width: 540, height: 360 } })]), props: { x: 30, y: 100, width: 540, height: 770, vScrollBarSkin: '', repeatX: 1, repeatY: 0, spaceY: 10 } },
+      { ...button('btnClose', 'common/btn_close.png'), props: { x: 530, y: 10, width: 60, height: 60 }, child: [closeMark()] },
     ],
   }),
 ];

@@ -1,0 +1,111 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, inject } from 'vitest';
+import { PEER_PATHS, startPeer, type Peer } from '../../tools/peer/index';
+
+/** The design size of the game's stage; the page scales it to the window. */
+export const DESIGN = { width: 720, height: 1280 } as const;
+
+/** What the page under test reports back: the loading texts in the order shown, console lines, page errors. */
+export interface GamePage {
+  readonly page: Page;
+  readonly logs: string[];
+  readonly errors: string[];
+  loadingTexts(): Promise<string[]>;
+}
+
+interface RecordingWindow {
+  loadingTexts?: string[];
+  GManagers?: { loadingManager?: { showFullScreenLoading(value: number, text?: string | null): void } | null };
+}
+
+/** A loopback peer over the built site for this test file: started before its tests, closed after them. */
+export function useGamePeer(): () => { peer: Peer; pageUrl: string } {
+  let peer: Peer | null = null;
+  beforeAll(async () => {
+    peer = await startPeer({ host: '127.0.0.1', resourceRoot: inject('siteDir') });
+  });
+  afterAll(async () => {
+    await peer?.close();
+  });
+  return () => ({ peer: peer!, pageUrl: `${peer!.url}${PEER_PATHS.resources}index.html` });
+}
+
+/**
+ * Opens the game page in `context`, recording every text the full-screen loading shows: the loading
+ * manager is found through the global aliases as soon as start-up binds them, and its
+ * `showFullScreenLoading` is wrapped to note each text.
+ */
+export async function openGame(context: BrowserContext, pageUrl: string): Promise<GamePage> {
+  const page = await context.newPage();
+  const logs: string[] = [];
+  const errors: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(() => {
+    const w = window as RecordingWindow;
+    const texts: string[] = [];
+    w.loadingTexts = texts;
+    const watch = setInterval(() => {
+      const manager = w.GManagers?.loadingManager;
+      if (!manager) return;
+      clearInterval(watch);
+      const show = manager.showFullScreenLoading.bind(manager);
+      manager.showFullScreenLoading = (value, text) => {
+        if (text && texts.at(-1) !== text) texts.push(text);
+        show(value, text);
+      };
+    }, 1);
+  });
+  await page.goto(pageUrl);
+  return { page, logs, errors, loadingTexts: () => page.evaluate(() => [...((window as RecordingWindow).loadingTexts ?? [])]) };
+}
+
+/** Waits until `ready` holds, checked every 50 ms; the failure shows the page's last console lines. */
+export async function waitUntil(game: GamePage, what: string, ready: () => boolean, timeout = 20_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!ready()) {
+    if (Date.now() > deadline) throw new Error(`${what} did not happen; last lines:\n${game.logs.slice(-15).join('\n')}\nerrors: ${game.errors.join('\n')}`);
+    await game.page.waitForTimeout(50);
+  }
+}
+
+/** Waits until a console line contains `text`. */
+export function waitForLog(game: GamePage, text: string, timeout = 20_000): Promise<void> {
+  return waitUntil(game, `a console line with "${text}"`, () => game.logs.some((line) => line.includes(text)), timeout);
+}
+
+/** Waits until the full-screen loading has shown `text`. */
+export async function waitForLoadingText(game: GamePage, text: string, timeout = 20_000): Promise<void> {
+  await game.page.waitForFunction((wanted) => (window as RecordingWindow).loadingTexts?.includes(wanted), text, { timeout });
+}
+
+/** Waits until the panel of that full class path is open ("打开界面：" is the UI root's log of each opening). */
+export function waitForScreen(game: GamePage, classPath: string): Promise<void> {
+  return waitForLog(game, `打开界面： ${classPath}`);
+}
+
+/** Taps the stage at a point in design pixels, scaled to the window as the stage is. */
+export async function tapStage(page: Page, x: number, y: number): Promise<void> {
+  const viewport = page.viewportSize()!;
+  const scale = Math.min(viewport.width / DESIGN.width, viewport.height / DESIGN.height);
+  await page.mouse.click(x * scale, y * scale);
+}
+
+/** Taps a text input on the stage (which puts the page input over it) and types into it, replacing what it held. */
+export async function typeInto(page: Page, x: number, y: number, text: string): Promise<void> {
+  const input = page.locator('input.mz-text-input');
+  // The page input of the field tapped before may still be on its way out: tap again until this one shows.
+  for (let attempt = 1; ; attempt++) {
+    await tapStage(page, x, y);
+    try {
+      await input.waitFor({ state: 'visible', timeout: 3000 });
+      break;
+    }
+    catch (error) {
+      if (attempt === 5) throw error;
+    }
+  }
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type(text);
+  await page.keyboard.press('Enter');
+}

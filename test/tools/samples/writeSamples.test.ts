@@ -1,0 +1,55 @@
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { fingerprintOf, SAMPLE_MARKER, samplesPresent, writeSamples } from '../../../tools/samples/writeSamples';
+import { FIXTURE_SCENES } from './sampleKit';
+
+const roots: string[] = [];
+
+function rootWithScenes(scenes: unknown): string {
+  const root = mkdtempSync(path.join(tmpdir(), 'mz-samples-'));
+  roots.push(root);
+  mkdirSync(path.join(root, 'samples', 'uides'), { recursive: true });
+  writeFileSync(path.join(root, 'samples', 'uides', 'ui.json'), JSON.stringify(scenes));
+  return root;
+}
+
+afterEach(() => {
+  for (const root of roots.splice(0)) rmSync(root, { recursive: true, force: true });
+});
+
+describe('the samples marker', () => {
+  it('counts a generation as present only while the scene descriptions it was made from are unchanged', () => {
+    const root = rootWithScenes(FIXTURE_SCENES);
+    expect(samplesPresent(root)).toBe(false);
+    writeSamples(root);
+    expect(samplesPresent(root)).toBe(true);
+    // A manifest change gives a new ui.json: the samples are stale now.
+    writeFileSync(path.join(root, 'samples', 'uides', 'ui.json'), JSON.stringify({ ...FIXTURE_SCENES, 'features/x/New': { type: 'View' } }));
+    expect(samplesPresent(root)).toBe(false);
+  });
+
+  it('counts a generation of another version, or a marker of the old kind, as stale', () => {
+    const root = rootWithScenes(FIXTURE_SCENES);
+    writeSamples(root, { version: '9.9.9' });
+    expect(samplesPresent(root, { version: '9.9.9' })).toBe(true);
+    expect(samplesPresent(root)).toBe(false);
+    writeFileSync(path.join(root, 'samples', SAMPLE_MARKER), '12 files\n');
+    expect(samplesPresent(root, { version: '9.9.9' })).toBe(false);
+  });
+
+  it('changes the fingerprint when any generator source changes', () => {
+    const generator = mkdtempSync(path.join(tmpdir(), 'mz-generator-'));
+    roots.push(generator);
+    writeFileSync(path.join(generator, 'a.ts'), 'export const a = 1;');
+    const scenes = new TextEncoder().encode('{}');
+    const before = fingerprintOf(scenes, {}, generator);
+    expect(fingerprintOf(scenes, {}, generator)).toBe(before);
+    writeFileSync(path.join(generator, 'a.ts'), 'export const a = 2;');
+    expect(fingerprintOf(scenes, {}, generator)).not.toBe(before);
+    writeFileSync(path.join(generator, 'a.ts'), 'export const a = 1;');
+    writeFileSync(path.join(generator, 'b.ts'), '');
+    expect(fingerprintOf(scenes, {}, generator)).not.toBe(before);
+  });
+});
