@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openGame, tapStage, typeInto, useGamePeer, waitForLoadingText, waitForScreen, waitUntil, type GamePage } from './gamePage';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
+import { PEER_OPENID, PEER_TOKEN } from '../../tools/peer/accountDefaults';
 
 // Design-pixel centres of the controls the road taps (their places are the screens' layouts).
 const LOGIN_FORM = { username: [360, 625], password: [360, 725], left: [230, 842], right: [490, 842] } as const;
@@ -9,6 +10,9 @@ const FIRST_ROOM = [360, 255] as const;
 const NOTICE_CLOSE = [620, 230] as const;
 /** The loading text of the step that loads the game's resources, which follows the room choice. */
 const GAME_RESOURCES = '加载游戏资源';
+const CONNECT = '连接游戏服务器';
+/** What the client logs where the road ends for now: the game server accepted the login, the world is not built. */
+const WORLD_MISSING = '世界尚未接入';
 
 async function settle(game: GamePage): Promise<void> {
   // A screen's opening animation runs after its log line; taps wait until it has played.
@@ -19,7 +23,7 @@ describe.skipIf(!chromiumPath)("the newcomer's road", () => {
   const browser = useBrowser();
   const served = useGamePeer();
 
-  it('signs up and creates a role on the way into the game; the stored account then goes straight to the room list', async () => {
+  it('signs up, creates a role and logs in to the game server; the stored account then goes straight to the room list', async () => {
     const { peer, pageUrl } = served();
     // A fresh account has no role; the directory gives it one on registration, its tutorial already done.
     peer.directory.loginMsg = { user_id: '0', sex: 1, user_bit: 1 };
@@ -45,9 +49,12 @@ describe.skipIf(!chromiumPath)("the newcomer's road", () => {
     await tapStage(first.page, ...REGISTER.enter);
     await waitUntil(first, 'the registration', () => peer.directory.requestsOf('register').length === 1);
     expect(peer.directory.requestsOf('register')[0]!.body).toMatchObject({ name: '新人' });
-    await waitForLoadingText(first, GAME_RESOURCES);
+    await waitForLoadingText(first, CONNECT);
+    await waitUntil(first, 'the game login', () => peer.game.received('mz.LoginReq').length === 1);
+    expect(peer.game.received('mz.LoginReq')[0]!.message).toMatchObject({ platform: 1, openid: PEER_OPENID, accessToken: PEER_TOKEN });
+    await waitUntil(first, 'the stop where the world begins', () => first.logs.some((line) => line.includes(WORLD_MISSING)));
     const texts = await first.loadingTexts();
-    const order = ['加载资源表', '正在获取房间列表', '正在打开注册界面', '加载分包代码', GAME_RESOURCES].map((t) => texts.indexOf(t));
+    const order = ['加载资源表', '正在获取房间列表', '正在打开注册界面', '加载分包代码', GAME_RESOURCES, CONNECT].map((t) => texts.indexOf(t));
     expect(order.every((at) => at >= 0)).toBe(true);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
     expect(first.errors).toEqual([]);
@@ -79,6 +86,7 @@ describe.skipIf(!chromiumPath)("the newcomer's road", () => {
       }
     }
     expect(await second.loadingTexts()).toContain('正在打开房间列表');
+    await waitUntil(second, 'the second game login', () => peer.game.received('mz.LoginReq').length === 2);
     expect(second.errors).toEqual([]);
     await context.close();
   }, 90_000);

@@ -1,3 +1,4 @@
+import { classPathOf } from '../../engine/core/ClassRegistry';
 import { Engine } from '../../engine/Engine';
 import type { Loader } from '../../engine/res/Loader';
 import { Debuger } from '../debug/Debuger';
@@ -234,7 +235,8 @@ export class ResourceManager {
 
   /** The printable form of a preload list: "[Group]" + name, "[UI]" + class name. */
   stringifyUIList(items: readonly PreloadItem[]): string {
-    return items.map((item) => (typeof item === 'string' ? `[Group]${item}` : `[UI]${item.name}`)).join(',');
+    // Minified builds lose class names; the registered path says which screen it is.
+    return items.map((item) => (typeof item === 'string' ? `[Group]${item}` : `[UI]${classPathOf(item) ?? item.name}`)).join(',');
   }
 
   protected ownOwner(): ResManagedObj {
