@@ -27,6 +27,7 @@ import { ElfHelper } from '../game/utility/ElfHelper';
 import { GuideHelper } from '../game/utility/GuideHelper';
 import { Helper } from '../game/utility/Helper';
 import { HtmlTxtTools } from '../game/utility/HtmlTxtTools';
+import { InspectorTool } from '../game/utility/InspectorTool';
 import { ItemHelper } from '../game/utility/ItemHelper';
 import { MathHelper } from '../game/utility/MathHelper';
 import { PathHelper } from '../game/utility/PathHelper';
@@ -36,7 +37,7 @@ import { TweenTools } from '../game/utility/TweenTools';
 import { UIAniTools } from '../game/utility/UIAniTools';
 import { UIHelper } from '../game/utility/UIHelper';
 
-const GUtils = { DebugHelper, ElfHelper, Helper, HtmlTxtTools, ItemHelper, MathHelper, PathHelper, Templet, TipTools, TweenTools, UIAniTools, UIHelper };
+const GUtils = { DebugHelper, ElfHelper, Helper, HtmlTxtTools, InspectorTool, ItemHelper, MathHelper, PathHelper, Templet, TipTools, TweenTools, UIAniTools, UIHelper };
 
 const GameData = {
   AwardNotifyManager, DataManager, ElfDataManager, ItemManager, LocalStorage, PointDataManager, RedotManager,

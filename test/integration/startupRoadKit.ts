@@ -277,7 +277,7 @@ export async function startRoad(options: RoadOptions) {
     platform,
     extras: { openScreen },
     factories: { loadingManager: recordingLoading, ...(options.tutorialPlayed ? { noviceGuideEntry: playedTutorial } : {}) },
-    loadSecondPackage: () => platform.gate.track(import('../../src/game/secondPackage')).then((second) => second.enterSecondPackage()),
+    loadSecondPackage: () => platform.gate.track(import('../../src/game/secondPackage')),
   });
 
   return {

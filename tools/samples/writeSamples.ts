@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Env } from '../../src/framework/env/Env';
 import { compareText } from './compareText';
+import { allManifests } from '../views/manifests/index';
 import { generateSamples, type SampleOptions } from './generateSamples';
 
 /** The folder the resource host serves; `uides/` inside it is the view generator's. */
@@ -24,7 +25,7 @@ export function writeSamples(root: string, options: SampleOptions = {}): number 
   const out = path.join(root, SAMPLE_ROOT);
   const scenesFile = path.join(out, SCENES_FILE);
   if (!existsSync(scenesFile)) throw new Error(`${path.relative(root, scenesFile)} is missing: run "npm run gen" first`);
-  const scenes = readFileSync(scenesFile);
+  const scenes = sceneInputs(readFileSync(scenesFile));
   const files = generateSamples(JSON.parse(scenes.toString('utf8')) as unknown, options);
   rmSync(path.join(out, SAMPLE_MARKER), { force: true });
   for (const folder of SAMPLE_FOLDERS) rmSync(path.join(out, folder), { recursive: true, force: true });
@@ -48,7 +49,17 @@ export function samplesPresent(root: string, options: SampleOptions = {}): boole
   const marker = path.join(out, SAMPLE_MARKER);
   const scenesFile = path.join(out, SCENES_FILE);
   if (!existsSync(marker) || !existsSync(scenesFile)) return false;
-  return readFileSync(marker, 'utf8').trim() === fingerprintOf(readFileSync(scenesFile), options);
+  return readFileSync(marker, 'utf8').trim() === fingerprintOf(sceneInputs(readFileSync(scenesFile)), options);
+}
+
+/**
+ * Every scene whose pictures the samples draw: the packed descriptions of the loaded views, and the
+ * trees of the views that carry their description in code (the inspector's panels, for one), which
+ * no scene file holds.
+ */
+function sceneInputs(packed: Buffer): Buffer {
+  const inline = allManifests.flatMap((manifest) => manifest.views.flatMap((view) => (view.kind === 'loaded' || !view.tree ? [] : [view.tree])));
+  return Buffer.from(`{"packed":${packed.toString('utf8')},"inline":${JSON.stringify(inline)}}`);
 }
 
 /** A hash over the scene descriptions, every generator source (by name and content) and the options. */

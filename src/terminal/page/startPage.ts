@@ -13,6 +13,6 @@ export function startPage(): void {
     platform: new BrowserPlatform(),
     createRenderer: (engine) => startPageRenderer(engine, host, samples),
     performanceSource: samples,
-    loadSecondPackage: () => import('../../game/secondPackage').then((second) => second.enterSecondPackage()),
+    loadSecondPackage: () => import('../../game/secondPackage'),
   });
 }
