@@ -2,6 +2,9 @@
 import { defineConfig } from 'vite';
 
 export default defineConfig({
+  // The first code package carries PixiJS, the Spine runtime and the protocol (about 1.2 MB minified);
+  // the benchmark prints both packages' sizes, so the default 500 kB warning only adds noise.
+  build: { chunkSizeWarningLimit: 1600 },
   test: {
     include: ['test/**/*.test.ts'],
     exclude: ['bench/**', 'node_modules/**', 'test/browser/**'],

@@ -77,7 +77,7 @@ export const loginRole: ViewManifest = {
     loaded('features/login/Deny', 'PanelUI', [
       { type: 'Image', skin: 'features/login/bg_k_tanchuang02.png', props: { ...FILL, sizeGrid: '30,30,30,30' } },
       { var: 'txtContent', type: 'Label', text: '提示', props: { x: 60, y: 70, width: 480, height: 180, fontSize: 26, color: '#496171', wordWrap: true, leading: 6 } },
-      { var: 'btnStart', runtime: 'CBTN', skin: 'common/np/btn_01.png', props: { x: 180, y: 280, width: 240, height: 80, sizeGrid: NP_GRID }, child: [{ var: 'txtConfirm', type: 'Label', text: '确定', props: captionProps(240, 80, '#825100') }] },
+      { var: 'btnStart', runtime: 'CBTN', skin: 'features/login/btn_yellow.png', props: { x: 180, y: 280, width: 240, height: 80, sizeGrid: NP_GRID }, child: [{ var: 'txtConfirm', type: 'Label', text: '确定', props: captionProps(240, 80, '#825100') }] },
       closeButton(530, 10),
     ], { width: 600, height: 400 }),
     loaded('features/login/IconTabItem', 'View', [
@@ -86,7 +86,7 @@ export const loginRole: ViewManifest = {
       { var: 'redot1', type: 'Box', child: [{ type: 'Image', skin: 'common/redot.png' }] },
     ]),
     loaded('features/login/IconTabLine', 'View', [
-      { var: 'imgBg', type: 'Image', skin: 'common/np/bg_tab01.png', props: { x: 0, y: 0, width: 720, height: 54 } },
+      { var: 'imgBg', type: 'Image', skin: 'features/login/bg_tab01.png', props: { x: 0, y: 0, width: 720, height: 54 } },
       {
         var: 'boxTabContainer',
         type: 'Box',
@@ -98,7 +98,7 @@ export const loginRole: ViewManifest = {
             type: 'Box',
             props: { x: 0, y: 0, height: 54 },
             child: [
-              { var: 'imgActiveArea', type: 'Image', skin: 'common/np/bg_tab_active.png', props: { x: 0, y: 0, height: 54 } },
+              { var: 'imgActiveArea', type: 'Image', skin: 'features/login/bg_tab_active.png', props: { x: 0, y: 0, height: 54 } },
               { var: 'listTab', type: 'Box', props: { x: 0, y: 0, height: 54 } },
             ],
           },
@@ -152,7 +152,7 @@ export const loginRole: ViewManifest = {
       { var: 'img_bg', type: 'Image', props: { left: 0, right: 0, top: 0, bottom: 0 } },
       { var: 'inputPhoneNumber', type: 'TextInput', props: { prompt: '请输入手机号', maxChars: 11 } },
       { var: 'inputVerifyCode', type: 'TextInput', props: { prompt: '请输入验证码', maxChars: 6 } },
-      { var: 'btnSendVerifyCode', runtime: 'CBTN', skin: 'common/np/btn_02.png', child: [{ var: 'txtVerifyCode', text: '发送验证码', props: { color: '#136c82' } }] },
+      { var: 'btnSendVerifyCode', runtime: 'CBTN', skin: 'features/login/btn_blue.png', child: [{ var: 'txtVerifyCode', text: '发送验证码', props: { color: '#136c82' } }] },
       { var: 'btnLogin', runtime: 'CBTN', skin: 'features/login/btnLogin.png' },
       { var: 'btnGuest', runtime: 'CBTN', skin: 'features/login/btnGuest.png' },
       { var: 'btnUserAgreement', type: 'Label', text: '《用户协议》', props: { color: '#ffe400', underline: true } },
@@ -161,8 +161,8 @@ export const loginRole: ViewManifest = {
     loaded('features/login/PrivacyAgreePanel', 'PanelUI', [
       { type: 'Image', skin: 'features/login/bg_k_tanchuang02.png' },
       { type: 'Label', text: '请阅读并同意用户注册服务及隐私政策协议', props: { color: '#496171', wordWrap: true, width: 480 } },
-      { var: 'btnPrivacyCheck', runtime: 'CBTN', skin: 'common/np/btn_02.png', child: [{ type: 'Label', text: '同意', props: { color: '#136c82', align: 'center' } }] },
-      { var: 'btnStart', runtime: 'CBTN', skin: 'common/np/btn_01.png', child: [{ type: 'Label', text: '开始游戏', props: { color: '#825100', align: 'center' } }] },
+      { var: 'btnPrivacyCheck', runtime: 'CBTN', skin: 'features/login/btn_blue.png', child: [{ type: 'Label', text: '同意', props: { color: '#136c82', align: 'center' } }] },
+      { var: 'btnStart', runtime: 'CBTN', skin: 'features/login/btn_yellow.png', child: [{ type: 'Label', text: '开始游戏', props: { color: '#825100', align: 'center' } }] },
       { var: 'btnClose', runtime: 'CBTN', skin: 'common/btn_close.png' },
     ]),
     loaded('features/login/Register', 'FullScreenUI', [
@@ -216,10 +216,10 @@ export const loginRole: ViewManifest = {
           captioned({ var: 'btnNext', skin: 'features/login/btn_right.png' }, '>', { x: 540, y: 5, width: 60, height: 60 }),
         ],
       },
-      { var: 'btnBack', runtime: 'CBTN', skin: 'common/np/btn_01.png', props: { x: 60, y: 910, width: 280, height: 84, sizeGrid: NP_GRID }, child: [{ var: 'btn_txt', type: 'Label', text: '返回全部房间', props: captionProps(280, 84, '#825100', 28) }] },
+      { var: 'btnBack', runtime: 'CBTN', skin: 'features/login/btn_yellow.png', props: { x: 60, y: 910, width: 280, height: 84, sizeGrid: NP_GRID }, child: [{ var: 'btn_txt', type: 'Label', text: '返回全部房间', props: captionProps(280, 84, '#825100', 28) }] },
       captioned({ var: 'btnQuickly', skin: 'features/login/btn_ksks.png' }, '快速开始', { x: 380, y: 910, width: 280, height: 84 }),
       formInput({ var: 'inputRoomID', props: { prompt: '输入房间号', restrict: '0-9', maxChars: 9, x: 60, width: 400 } }, 1020),
-      { var: 'btnDirectTo', runtime: 'CBTN', skin: 'common/np/btn_02.png', props: { x: 480, y: 1020, width: 180, height: 70, sizeGrid: NP_GRID }, child: [{ type: 'Label', text: '前往', props: captionProps(180, 70, '#136c82') }] },
+      { var: 'btnDirectTo', runtime: 'CBTN', skin: 'features/login/btn_blue.png', props: { x: 480, y: 1020, width: 180, height: 70, sizeGrid: NP_GRID }, child: [{ type: 'Label', text: '前往', props: captionProps(180, 70, '#136c82') }] },
       captioned({ var: 'btnGonggao', skin: 'features/login/btn_gonggao.png' }, '公告', { x: 620, y: 30, width: 80, height: 80 }, 26),
       captioned({ var: 'btnReturn', skin: 'common/buttons/btn_return.png' }, '返回', { x: 20, y: 30, width: 80, height: 80 }, 26),
       captioned({ var: 'btnLogout', skin: 'features/login/btn_logout.png' }, '注销', { x: 520, y: 30, width: 80, height: 80 }, 26),
