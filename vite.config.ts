@@ -9,6 +9,6 @@ export default defineConfig({
     include: ['test/**/*.test.ts'],
     exclude: ['bench/**', 'node_modules/**', 'test/browser/**'],
     environment: 'node',
-    globalSetup: ['tools/views/vitestGlobalSetup.ts'],
+    globalSetup: ['tools/views/vitestGlobalSetup.ts', 'tools/samples/vitestGlobalSetup.ts'],
   },
 });
