@@ -35,8 +35,8 @@ const adIcon: ViewDecl = {
   },
 };
 
-export const framePieces: ViewManifest = {
-  group: 'framework-side feature pieces',
+export const frameworkSideViews: ViewManifest = {
+  group: 'framework-side feature views',
   views: [
     adIcon,
     loaded('features/vipSys/VipPrivilegeItem', 'View', [
