@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openGame, tapStage, useGamePeer, waitForScreen } from './gamePage';
+import { openGame, tapStage, useGamePeer, waitForLog, waitForScreen } from './gamePage';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 /** The login form's "登录" button, in design pixels (its place is the login screen's layout). */
@@ -18,6 +18,10 @@ interface PickedState {
   targetBox: number[] | null;
   /** The handle frame: x, y, and its measured box's width and height. */
   frame: number[] | null;
+}
+
+interface MemoryWindow {
+  GUtils: { DebugHelper: { statisticBitmapMemorySize(): void } };
 }
 
 interface InspectorWindow {
@@ -66,7 +70,7 @@ async function until(page: Page, ready: (s: PickedState) => boolean): Promise<Pi
   }
 }
 
-describe.skipIf(!chromiumPath)('the developer inspector on the game page', () => {
+describe.skipIf(!chromiumPath)('the developer tools on the game page', () => {
   const browser = useBrowser();
   const served = useGamePeer();
 
@@ -91,6 +95,20 @@ describe.skipIf(!chromiumPath)('the developer inspector on the game page', () =>
     const [x, y, width, height] = picked.targetBox!;
     expect(picked.frame).toEqual([x! - 40, y! - 60, width! + 85, height! + 90]);
     expect(game.errors).toEqual([]);
+    await context.close();
+  });
+
+  it("lists the login screen's pictures in the bitmap memory statistics", async () => {
+    const { pageUrl } = served();
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    const game = await openGame(context, pageUrl);
+    await waitForScreen(game, 'game.features.login.Login');
+    await game.page.waitForTimeout(600);
+    await game.page.evaluate(() => (window as unknown as MemoryWindow).GUtils.DebugHelper.statisticBitmapMemorySize());
+    // The login atlas's page is drawn on this screen, so its address is listed with its size.
+    await waitForLog(game, '图片url:');
+    expect(game.logs.some((line) => /图片url:\S*uires\/features\/login\.png\S* 内存消耗/.test(line))).toBe(true);
+    expect(game.logs.some((line) => line.includes('位图所占内存总大小'))).toBe(true);
     await context.close();
   });
 });

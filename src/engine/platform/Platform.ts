@@ -27,6 +27,8 @@ export interface ImageSource {
   readonly height: number;
   /** The platform's own object (an HTMLImageElement, an ImageBitmap) or null headless. */
   readonly native: unknown;
+  /** The address it was read from, where the platform knows it (the developer tools list it). */
+  readonly url?: string;
 }
 
 export type FetchResult = string | Uint8Array | ImageSource;

@@ -40,6 +40,11 @@ export interface StageRendererOptions {
   readonly warn?: (message: string) => void;
 }
 
+/** One texture source as the memory statistics list it. */
+type MemorySource =
+  | { kind: 'image'; imageId: number; address: string; bytes: number; state: 'active' | 'released' }
+  | { kind: 'atlas'; atlasId: number; bytes: number };
+
 const COUNT_ONLY: DrawSink = { beginSprite() {}, drawSpriteTexture() {}, drawCommand() {}, endSprite() {} };
 
 /**
@@ -173,6 +178,20 @@ export class StageRenderer {
   /** What the developer's atlas viewer and mipmap check read: the dynamic atlas pages and the drawn images. */
   atlasToolSources(): { atlases: typeof dynamicAtlasViews; resources: () => ReturnType<PixiTextures['mipmapResources']> } {
     return { atlases: dynamicAtlasViews, resources: () => this.tree.textures.mipmapResources() };
+  }
+
+  /**
+   * What the developer's memory statistics read: the drawn images and the dynamic atlas pages. The
+   * page draws no tile canvases of its own yet, so it reports none.
+   */
+  memoryToolSources(): { textures: () => MemorySource[]; tiles: () => [] } {
+    return {
+      textures: () => [
+        ...this.tree.textures.imageMemory().map((image) => ({ kind: 'image' as const, ...image })),
+        ...dynamicAtlasViews().map((page) => ({ kind: 'atlas' as const, atlasId: page.atlasId, bytes: page.picture.width * page.picture.height * 4 })),
+      ],
+      tiles: () => [],
+    };
   }
 
   releaseSnapshot(texture: Texture): void {

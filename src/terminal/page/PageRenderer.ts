@@ -64,8 +64,9 @@ export async function startPageRenderer(engine: Engine, host: HTMLElement, sampl
   attachDomInput(renderer.canvas, engine.input);
   setTextEditHost(new DomTextEditHost(engine.stage, renderer.canvas));
   renderer.onSample((sample) => samples.relay(sample));
-  // The developer tools read the GPU-side atlases and mip-mapped textures of the page's renderer.
+  // The developer tools read the GPU-side images, atlases and mip-mapped textures of the page's renderer.
   DebugHelper.atlasSources = renderer.atlasToolSources();
+  DebugHelper.memorySources = renderer.memoryToolSources();
   new RenderLoop(engine, renderer).start();
   return frameworkFaceOf(renderer);
 }

@@ -19,7 +19,7 @@ export class BrowserFileSource implements FileSource {
 async function decodeImage(blob: Blob, url: string): Promise<ImageSource> {
   if (typeof createImageBitmap === 'function') {
     const bitmap = await createImageBitmap(blob);
-    return { width: bitmap.width, height: bitmap.height, native: bitmap };
+    return { width: bitmap.width, height: bitmap.height, native: bitmap, url };
   }
   const objectUrl = URL.createObjectURL(blob);
   try {
@@ -28,7 +28,7 @@ async function decodeImage(blob: Blob, url: string): Promise<ImageSource> {
     await image.decode().catch(() => {
       throw new Error(`cannot decode the image ${url}`);
     });
-    return { width: image.naturalWidth, height: image.naturalHeight, native: image };
+    return { width: image.naturalWidth, height: image.naturalHeight, native: image, url };
   }
   finally {
     URL.revokeObjectURL(objectUrl);

@@ -34,6 +34,10 @@ export class PixiTextures {
   private readonly offered = new WeakSet<Texture>();
   private watching: AtlasResourceManager | null = null;
   private moved = false;
+  /** Stable numbers of the images, for the developer's memory statistics. */
+  private readonly imageIds = new WeakMap<ImageSource, number>();
+  private nextImageId = 1;
+  private readonly released = new WeakSet<ImageSource>();
 
   /** The PixiJS texture showing `texture`; an image without pixels gives the empty texture. */
   get(texture: Texture): PixiTexture {
@@ -65,7 +69,10 @@ export class PixiTextures {
 
   /** Frees the GPU copy of an image; it is uploaded again when next drawn. */
   releaseImage(image: ImageSource): void {
-    this.sources.get(image)?.source.unload();
+    const entry = this.sources.get(image);
+    if (!entry) return;
+    entry.source.unload();
+    this.released.add(image);
   }
 
   /** Whether textures moved since the last call. */
@@ -92,15 +99,37 @@ export class PixiTextures {
     return total;
   }
 
+  /**
+   * The images held for drawing, each with a stable number, its address, its bytes and whether its GPU
+   * copy was released, for the developer's memory statistics.
+   */
+  imageMemory(): { imageId: number; address: string; bytes: number; state: 'active' | 'released' }[] {
+    return [...this.sources.keys()].map((image) => ({
+      imageId: this.idOf(image),
+      address: image.url ?? addressOf(image.native),
+      bytes: textureBytes(image.width, image.height),
+      state: this.released.has(image) ? 'released' : 'active',
+    }));
+  }
+
   /** The images held for drawing, with whether they use mipmaps, for the developer's mipmap check. */
   mipmapResources(): { address: string; bytes: number; width: number; height: number; mipmaps: boolean }[] {
     return [...this.sources].map(([image, entry]) => ({
-      address: addressOf(image.native),
+      address: image.url ?? addressOf(image.native),
       bytes: textureBytes(image.width, image.height),
       width: image.width,
       height: image.height,
       mipmaps: entry.source.autoGenerateMipmaps,
     }));
+  }
+
+  private idOf(image: ImageSource): number {
+    let id = this.imageIds.get(image);
+    if (id === undefined) {
+      id = this.nextImageId++;
+      this.imageIds.set(image, id);
+    }
+    return id;
   }
 
   private offer(texture: Texture): Placement | null {
