@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { openGame, useGamePeer, waitForScreen } from './gamePage';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
+interface VideoWindow {
+  CallbackCenter: { getInstance(): { event(name: string, data?: unknown): void } };
+}
+
 describe.skipIf(!chromiumPath)('the game page', () => {
   const browser = useBrowser();
   const served = useGamePeer();
@@ -38,6 +42,22 @@ describe.skipIf(!chromiumPath)('the game page', () => {
     await page.waitForFunction(() => (document.querySelector('#stage canvas') as HTMLCanvasElement).clientWidth === 500);
     await screenshot(page, 'page-wide');
     expect(game.errors).toEqual([]);
+    await context.close();
+  });
+
+  it("plays the web terminal's videos over the canvas and takes them away again", async () => {
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    const game = await openGame(context, served().pageUrl);
+    await waitForScreen(game, 'game.features.login.Login');
+    const raise = (command: string, payload?: unknown) =>
+      game.page.evaluate(([name, data]) => (window as unknown as VideoWindow).CallbackCenter.getInstance().event(name as string, data), [command, payload] as const);
+    await raise('SHOW_CUSTOM_VIDEO', { x: 0, y: 0, w: 360, h: 640, src: 'res/video/none.mp4', loop: false });
+    await raise('SHOW_CUSTOM_VIDEO', { x: 0, y: 0, w: 720, h: 1280, src: 'res/video/second.mp4', loop: false });
+    // Two shows in a row leave only the second video on the page.
+    const sources = await game.page.evaluate(() => [...document.querySelectorAll('div.div video')].map((v) => (v as HTMLVideoElement).getAttribute('src')));
+    expect(sources).toEqual(['res/video/second.mp4']);
+    await raise('HIDE_CUSTOM_VIDEO');
+    expect(await game.page.evaluate(() => document.querySelectorAll('div.div video').length)).toBe(0);
     await context.close();
   });
 

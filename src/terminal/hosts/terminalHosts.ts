@@ -15,7 +15,7 @@ export interface TerminalHosts {
   readonly createVideo: PageVideoFactory;
 }
 
-/** Until the page video class of the framework is installed, a video request is logged and plays nowhere. */
+/** Until the page installs its video overlay (headless hosts never do), a video request is logged and plays nowhere. */
 const unplayableVideo: PageVideoFactory = (options) => {
   Debuger.warning('no page video is installed; not playing', options.src);
   return new InMemoryPageVideo(options);

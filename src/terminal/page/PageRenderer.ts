@@ -8,6 +8,8 @@ import { setTextEditHost } from '../../engine/ui/TextEditHost';
 import type { StageRenderer } from '../../framework/core/StageRenderer';
 import type { PerformanceSample, PerformanceSampleSource } from '../../game/data/PerformanceStatMgr';
 import { DebugHelper } from '../../game/utility/DebugHelper';
+import { installTerminalHosts } from '../hosts/terminalHosts';
+import { overlayVideos } from './pageVideo';
 
 /**
  * The renderer's once-a-second samples for the game's performance watcher. The watcher subscribes
@@ -53,8 +55,9 @@ export function frameworkFaceOf(renderer: PixiStageRenderer): StageRenderer {
 
 /**
  * Starts the page's renderer on a freshly initialised engine: the canvas fills `host` and follows its
- * size, pointer, key and text input reach the engine, and the frame loop runs. The game's own watcher
- * warns about draw calls and memory, so the renderer's warnings stay off.
+ * size, pointer, key and text input reach the engine, page videos lie over the canvas, and the frame
+ * loop runs. The game's own watcher warns about draw calls and memory, so the renderer's warnings
+ * stay off.
  */
 export async function startPageRenderer(engine: Engine, host: HTMLElement, samples: SampleRelay): Promise<StageRenderer> {
   const fit = (): void => engine.stage.resize(host.clientWidth, host.clientHeight);
@@ -63,6 +66,7 @@ export async function startPageRenderer(engine: Engine, host: HTMLElement, sampl
   const renderer = await PixiStageRenderer.create(engine.stage, { host, clock: engine.platform.clock, warnings: false });
   attachDomInput(renderer.canvas, engine.input);
   setTextEditHost(new DomTextEditHost(engine.stage, renderer.canvas));
+  installTerminalHosts({ createVideo: overlayVideos(engine.stage, renderer.canvas) });
   renderer.onSample((sample) => samples.relay(sample));
   // The developer tools read the GPU-side images, atlases and mip-mapped textures of the page's renderer.
   DebugHelper.atlasSources = renderer.atlasToolSources();
