@@ -5,13 +5,11 @@ import type { UIBase } from '../../framework/ui/component/UIBase';
 import { mz } from '../../mz';
 import { G_CALLBACKS } from '../event/G_CALLBACKS';
 import { gameRow } from './gameTables';
+import { SCType } from '../features/common/popup/SCType';
 import { callManager } from './managerCall';
 import { openUIWithIndex } from './openUIWithIndex';
 import { FEATURE, SCREEN } from './screenPaths';
 import { uiHelperSeams as seams } from './uiHelperSeams';
-
-/** Modes of the confirmation dialog. */
-export const SCType = { htmlTip: 1, labelTip: 2, labelTipSingleBtn: 3 } as const;
 
 export const FARM_SCENE_ID = 24;
 export const GET_WAY_LOCK = 'execGetWay';
