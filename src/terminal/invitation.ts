@@ -95,6 +95,15 @@ export function readInvitation(query: ReadonlyMap<string, string>, names: Invita
   return invitation;
 }
 
+/**
+ * The link query of a share under one shell's names: the sharer as inviter, the module and, when given,
+ * the parameters as JSON; what `readInvitation` reads back.
+ */
+export function shareQuery(names: InvitationNames, inviter: bigint, moduleId: number, params?: unknown): string {
+  const base = `${names.inviter}=${inviter.toString()}&${names.module}=${moduleId}`;
+  return params === undefined ? base : `${base}&${names.params}=${JSON.stringify(params)}`;
+}
+
 function invitationLogRecord(invitation: Invitation): Record<string, unknown> {
   return { who_invite: invitation.inviter, invite_module: invitation.module, invite_params: invitation.params };
 }

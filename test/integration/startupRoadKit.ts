@@ -20,7 +20,7 @@ import type { LoginManager } from '../../src/game/features/login/LoginManager';
 import type { PreloadPanels } from '../../src/game/core/preloadPanels';
 import type { StartupScreen } from '../../src/game/core/startup/startupServices';
 import { PEER_PATHS, startPeer, type Peer } from '../../tools/peer/index';
-import { SAMPLE_ROOT, samplesPresent, writeSamples } from '../../tools/samples/writeSamples';
+import { SAMPLE_ROOT } from '../../tools/samples/writeSamples';
 
 /**
  * Counts the exchanges with the peer still under way, so a test moves the manual clock only while
@@ -35,8 +35,7 @@ export class WireGate {
   }
 
   track<T>(work: Promise<T>): Promise<T> {
-    this.open++;
-    return work.finally(() => this.close());
+    return work.finally(this.begin());
   }
 
   /** One exchange begins; the returned call ends it, once however often it is called. */
@@ -229,13 +228,12 @@ export function standInMissingViews(peer: Peer, root: string, panels: PreloadPan
 
 /**
  * The start-up road headless: the loopback peer on an ephemeral port of 127.0.0.1 serving the sample
- * resources (generated first when a complete set is missing), a page under its resource host, and the
+ * resources (which the test run's global setup generated), a page under its resource host, and the
  * program's entry run on a platform that reaches the peer. The start-up screens are faked at the
  * chain's screen opener; the loading bar's moves are recorded.
  */
 export async function startRoad(options: RoadOptions) {
   const { root } = options;
-  if (!samplesPresent(root)) writeSamples(root);
   const peer = await startPeer({ host: '127.0.0.1', resourceRoot: path.join(root, SAMPLE_ROOT) });
   const pageUrl = `${peer.url}${PEER_PATHS.resources}index.html${options.query ?? ''}`;
   const program = await freshProgram();

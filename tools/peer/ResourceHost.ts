@@ -21,7 +21,7 @@ const CONTENT_TYPES: ReadonlyMap<string, string> = new Map([
 ]);
 
 /** Pages run without eval and inline code, as the mini-game hosts make them. */
-export const PAGE_POLICY = "script-src 'self'";
+const PAGE_POLICY = "script-src 'self'";
 
 type Resolved = { ok: true; file: string } | { ok: false; status: number; reason: string };
 

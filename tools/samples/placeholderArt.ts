@@ -7,7 +7,7 @@ export type Colour = readonly [number, number, number, number];
 export type PlaceholderStyle = 'button' | 'bar' | 'backdrop' | 'plain';
 
 /** A stable colour for a name: the same name always gets the same hue, so screens look the same on every machine. */
-export function colourOf(name: string): Colour {
+function colourOf(name: string): Colour {
   let hash = 2166136261;
   for (let i = 0; i < name.length; i++) hash = Math.imul(hash ^ name.charCodeAt(i), 16777619) >>> 0;
   return hslToRgb((hash % 360) / 360, 0.55, 0.55);

@@ -126,7 +126,7 @@ export interface NodeDecl {
 /** A property a placeholder animation keys. */
 export type AnimatedProperty = 'x' | 'y' | 'scaleX' | 'scaleY' | 'alpha' | 'rotation' | 'visible';
 
-/** One keyframe animation of a generated layout; its keys are placeholders (the Parts give none). */
+/** One keyframe animation of a generated layout; its keys are placeholders, the real ones being unknown. */
 export interface AnimationDecl {
   /** Member that receives the animation ("ani1", "loopAni"). */
   readonly name: string;

@@ -4,7 +4,7 @@ import { CONTROL_MODULES } from './nodeKinds';
 import { RuntimeRule } from './runtimeRule';
 import { layOutView, type Size } from './sceneLayout';
 import type { ViewBase, ViewDecl, ViewManifest } from './ViewManifest';
-import { placeOf, SCENE_ROOT, UI_SOURCE_ROOT, type ViewPlace } from './viewPaths';
+import { placeOf, SCENE_ROOT, sceneNameOf, UI_SOURCE_ROOT, type ViewPlace } from './viewPaths';
 
 export interface GenerateOptions {
   /** The program's source folder, scanned by the runtime rule. */
@@ -41,10 +41,6 @@ export class ViewGenerationError extends Error {
 
 export const PACKED_SCENES = `${SCENE_ROOT}/ui.json`;
 export const VIEW_INDEX = `${UI_SOURCE_ROOT}/index.ts`;
-
-function sceneNameOf(scene: string): string {
-  return scene.slice(scene.lastIndexOf('/') + 1);
-}
 
 /** The checks of one declaration that need nothing but itself. */
 function shapeProblems(view: ViewDecl): string[] {
@@ -125,13 +121,12 @@ export function generateViews(manifests: readonly ViewManifest[], options: Gener
   });
   const files: GeneratedFile[] = [];
   const packed: Record<string, SceneNode> = {};
-  const byPath = new Map([...places.values()].map((p) => [p.fullPath, p]));
   for (const source of sources) {
     for (const runtime of runtimesOf(source.description)) {
       const problem = rule.problemWith(runtime);
       if (problem) problems.push(`${source.view.scene}: ${problem}`);
     }
-    const members = membersOf(source, byPath, (m) => problems.push(m));
+    const members = membersOf(source, places, (m) => problems.push(m));
     for (const m of members) {
       if (options.baseHasMember?.(source.view.base, m.name)) problems.push(`${source.view.scene}: member "${m.name}" would replace ${source.view.base}'s own "${m.name}"`);
     }

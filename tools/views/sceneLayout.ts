@@ -3,7 +3,7 @@ import type { TimelineDescription, TimelineKey } from '../../src/engine/ui/timel
 import { typeFromPrefix } from './memberTypes';
 import { GRAPHICS_TYPES } from './nodeKinds';
 import type { AnimatedProperty, AnimationDecl, NodeDecl, ViewDecl } from './ViewManifest';
-import { generatedClassOf } from './viewPaths';
+import { generatedClassOf, sceneNameOf } from './viewPaths';
 
 /** Size of the full-screen panels' placeholder layout. */
 export const FULL_SCREEN = Object.freeze({ width: 720, height: 1280 });
@@ -12,7 +12,7 @@ export const POPUP_WIDTH = 600;
 /** Images without a skin of their own point here; the resource manager serves "test/" as the null image. */
 export const PLACEHOLDER_SKIN = 'test/placeholder.png';
 /** Frames of a placeholder animation: a key at 0, at the middle and at the end. */
-export const PLACEHOLDER_FRAMES = [0, 12, 24] as const;
+const PLACEHOLDER_FRAMES = [0, 12, 24] as const;
 
 const PAD = 10;
 const GAP = 10;
@@ -51,7 +51,6 @@ interface Laid {
   readonly height: number;
 }
 
-const sceneNameOf = (scene: string): string => scene.slice(scene.lastIndexOf('/') + 1);
 const num = (value: unknown, fallback: number): number => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
 
 class Layout {

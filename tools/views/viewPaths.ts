@@ -20,10 +20,15 @@ export const UI_NAMESPACE = 'game.ui';
 export const UI_SOURCE_ROOT = 'src/game/ui';
 export const SCENE_ROOT = 'samples/uides';
 
+/** The scene name of a scene path: its last segment ("common/buttons/BtnReturn" -> "BtnReturn"). */
+export function sceneNameOf(scene: string): string {
+  return scene.slice(scene.lastIndexOf('/') + 1);
+}
+
 export function placeOf(view: Pick<ViewDecl, 'scene' | 'className'>): ViewPlace {
   const cut = view.scene.lastIndexOf('/');
   const folder = cut < 0 ? '' : view.scene.slice(0, cut);
-  const sceneName = view.scene.slice(cut + 1);
+  const sceneName = sceneNameOf(view.scene);
   const namespace = folder === '' ? UI_NAMESPACE : `${UI_NAMESPACE}.${folder.split('/').join('.')}`;
   const sourceDir = folder === '' ? UI_SOURCE_ROOT : `${UI_SOURCE_ROOT}/${folder}`;
   return {
@@ -38,5 +43,5 @@ export function placeOf(view: Pick<ViewDecl, 'scene' | 'className'>): ViewPlace 
 
 /** The full class path of the generated view of a scene path. */
 export function generatedClassOf(scene: string): string {
-  return placeOf({ scene, className: `${scene.slice(scene.lastIndexOf('/') + 1)}UI` }).fullPath;
+  return placeOf({ scene, className: `${sceneNameOf(scene)}UI` }).fullPath;
 }

@@ -105,11 +105,11 @@ export class DrawWalk {
       if (child && child.visible) this.drawSprite(child, depth, alpha);
       return;
     }
-    const culling = sprite.viewport ?? (sprite.optimizeScrollRect ? sprite.scrollRect : null);
+    const culling = cullingRect(sprite);
     if (culling) {
       for (const child of children) {
         child.$BFCRIndex = null;
-        if (child.visible && overlaps(child, culling)) this.drawSprite(child, depth, alpha);
+        if (child.visible && overlapsCulling(child, culling)) this.drawSprite(child, depth, alpha);
       }
       return;
     }
@@ -146,6 +146,12 @@ function isTransparentTexture(cmd: GraphicsCommand, alpha: number): boolean {
   return cmd.kind === 'fillTexture' && alpha === 0;
 }
 
-function overlaps(child: Sprite, r: Readonly<Rectangle>): boolean {
+/** The rectangle outside which the sprite's children are not drawn: its viewport, or its scroll rectangle with the optimisation on. */
+export function cullingRect(sprite: Sprite): Rectangle | null {
+  return sprite.viewport ?? (sprite.optimizeScrollRect ? sprite.scrollRect : null);
+}
+
+/** Whether a child's box (x, y, width, height) shares some area with its parent's culling rectangle. */
+export function overlapsCulling(child: Sprite, r: Readonly<Rectangle>): boolean {
   return child.x < r.x + r.width && child.x + child.width > r.x && child.y < r.y + r.height && child.y + child.height > r.y;
 }

@@ -1,11 +1,13 @@
-import { Debuger } from '../debug/Debuger';
+import { Managers } from '../core/Managers';
 import { CALLBACKS } from '../event/CALLBACKS';
 import { CallbackCenter } from '../event/CallbackCenter';
+import { SystemHelper, type SystemAlertMessage } from '../system/SystemHelper';
 
 /**
  * The parts of other managers that the net managers use, each behind a small interface so that the
- * net managers can be built and tested before those managers exist. Each default is a no-op, a log
- * line, or (for the tiny loading) the real command on the event centre.
+ * net managers can be built and tested before those managers exist. Each default is the framework's
+ * own piece where it has one (the tiny loading's commands on the event centre, `SystemHelper`), else a
+ * neutral stand-in.
  */
 
 /** The UI root's named input locks (`MainContainer.lock`): a set of names, not a count. */
@@ -20,28 +22,9 @@ export interface TinyLoading {
   hide(all?: boolean): void;
 }
 
-/** The host's answer to a system alert. */
-export interface AlertAnswer {
-  confirm: boolean;
-}
-
-/** The message record of `SystemHelper.alertByMessage`. */
-export interface AlertMessage {
-  title?: string;
-  content: string;
-  showCancel?: boolean;
-  cancelText?: string;
-  cancelColor?: string;
-  confirmText?: string;
-  confirmColor?: string;
-  success?: (answer: AlertAnswer) => void;
-  fail?: () => void;
-  complete?: () => void;
-}
-
 /** The system alert hooks of `SystemHelper`. */
 export interface SystemHelperHooks {
-  alertByMessage(message: AlertMessage): void;
+  alertByMessage(message: SystemAlertMessage): void;
   exitOrRefresh(): void;
 }
 
@@ -71,11 +54,13 @@ export const tinyLoadingCommands: TinyLoading = {
 
 export function defaultFrameworkNetSeams(): FrameworkNetSeams {
   return {
-    mainContainer: { lock: () => false },
+    // The UI root of the running game, found at call time (none yet: nothing to lock).
+    mainContainer: { lock: (name, on) => Managers.uiManager?.mainContainer.lock(name, on) ?? false },
     tinyLoading: tinyLoadingCommands,
+    // Through the class at call time, so a terminal's replacement of the hooks reaches the net managers too.
     systemHelper: {
-      alertByMessage: (message) => Debuger.warning('SystemHelper.alertByMessage:', message.title ?? '', message.content),
-      exitOrRefresh: () => Debuger.warning('SystemHelper.exitOrRefresh'),
+      alertByMessage: (message) => SystemHelper.alertByMessage(message),
+      exitOrRefresh: () => SystemHelper.exitOrRefresh(),
     },
     noviceGuideEntry: { duringClientGuide: false },
     dataManager: { getUserID: () => 0n },

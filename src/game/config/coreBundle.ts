@@ -1,12 +1,12 @@
-import { unzlibSync } from 'fflate';
 import { decodeUtf8 } from '../../engine/io/utf8';
+import { inflateZlib } from '../utility/inflateZlib';
 
 /** The bundle's file name in the configuration folder. */
 export const CORE_BUNDLE_FILE = 'core.zbin';
 
-/** Inflates the bundle: one zlib stream (header, deflate data, Adler-32). Throws on a corrupt stream. */
+/** Inflates the bundle: one zlib stream, its Adler-32 checked. Throws on a corrupt stream. */
 export function inflateCoreBundle(bytes: Uint8Array): Uint8Array {
-  return unzlibSync(bytes);
+  return inflateZlib(bytes);
 }
 
 export function decodeCoreBundle(inflated: Uint8Array): string {

@@ -3,8 +3,8 @@ import { Engine } from '../../engine/Engine';
 import { Debuger } from '../../framework/debug/Debuger';
 import { ErrorHandler } from '../../framework/debug/ErrorHandler';
 import { TimeHelper } from '../../framework/utility/TimeHelper';
-import { findFeatureManager, memberOf } from '../data/dataSeams';
-import { LocalStorage } from '../data/LocalStorage';
+import { findFeatureManager, readMember } from '../data/dataSeams';
+import { userTextStorage } from '../data/LocalStorage';
 
 /** A plain action run after entering the world. */
 export type AfterEnterAction = () => Promise<unknown>;
@@ -53,17 +53,9 @@ const RECORD_SEPARATOR = ';';
 export function defaultAfterEnterSeams(): AfterEnterSeams {
   return {
     timer: () => Engine.current.timer,
-    storage: {
-      getItem: (key, defaultValue) => String(LocalStorage.getItem(key, defaultValue)),
-      setItem: (key, value) => LocalStorage.setItem(key, value),
-      removeItem: (key) => LocalStorage.removeItem(key),
-    },
+    storage: userTextStorage,
     dayStamp: () => TimeHelper.getDayTampStr(),
-    guideBansPopups: () => {
-      const guide = findFeatureManager(GUIDE_MANAGER_NAME);
-      const ban = memberOf(guide, 'banAfterEnterGameUI');
-      return typeof ban === 'function' ? (ban as () => unknown).call(guide) === true : ban === true;
-    },
+    guideBansPopups: () => readMember(findFeatureManager(GUIDE_MANAGER_NAME), 'banAfterEnterGameUI') === true,
   };
 }
 

@@ -3,18 +3,19 @@
  * error texts, the input lock and the tiny loading, the heartbeat and the server's kick push.
  *
  * Seams (`GameNetSeams`, defaults in NetManagerSeams.ts) stand for the managers that own each thing:
- * - `mainContainer`: the UI root's input lock `MainContainer.lock` (default: no-op);
+ * - `mainContainer`: the UI root's input lock `MainContainer.lock` (default: the UI manager's root);
  * - `tinyLoading`: the tiny loading indicator (default: the real `SHOW_TINY_LOADING` / `HIDE_TINY_LOADING`
  *   commands on the event centre);
  * - `errCodeConf`: the error-code table's `getDesByID` (default: no rows);
- * - `systemHelper`: `SystemHelper.alertByMessage` and `exitOrRefresh` (default: a log line);
+ * - `systemHelper`: `SystemHelper.alertByMessage` and `exitOrRefresh` (default: those hooks, at call time);
  * - `dataManager`: the game data manager's user id, foreground flag, login reply, `setServerTime` and
  *   `handleLogin` (default: the data manager in the registry; without one user id 0, in the
  *   foreground, no login reply, no-ops);
- * - `qhSDK`, `helper`: the account SDK's account and `Helper`'s device texts (default: empty);
- * - `popups`: `TipTools.showCommonTip`, `SecondConfirm` and `SystemNotice` (default: a log line);
+ * - `qhSDK`, `helper`: the account SDK's account and `Helper`'s device texts (default: `QhSDK`, no texts);
+ * - `popups`: `TipTools.showCommonTip`, `SecondConfirm` and `SystemNotice` (default: the floating tips,
+ *   the one-button `SecondConfirm`, and the system alert in place of `SystemNotice`);
  * - `resources`: the resource-managed object that loads the ban notice's atlases (default: resolves);
- * - `noviceGuideEntry`: `duringClientGuide` of the novice tutorial (default: false).
+ * - `noviceGuideEntry`: `duringClientGuide` of the novice tutorial (default: the registry's entry).
  * The short connection to the directory server takes the same `mainContainer` lock.
  */
 import type { Method } from '../../engine/core/Handler';
@@ -37,6 +38,7 @@ import { NetTrace } from '../../framework/net/NetTrace';
 import { ShortConnection } from '../../framework/net/ShortConnection';
 import { findMessageClass, mz } from '../../mz';
 import { G_CALLBACKS } from '../event/G_CALLBACKS';
+import { markProtoInited } from '../utility/requestFactory';
 import { fillCommandTable } from './netCommandTable';
 import { showReplyError } from './netErrorNotice';
 import { kickNoticeText } from './netKickNotice';
@@ -91,11 +93,12 @@ export class NetManager extends FrameworkNetManager {
     });
   }
 
-  /** Builds the command table once; every call raises `PROTO_INITED`. */
+  /** Builds the command table once, and lets the helpers create requests; every call raises `PROTO_INITED`. */
   initMzProtos(): void {
     if (!this.protoInited) {
       fillCommandTable(Object.values(mz), this.protobufCMDDic);
       this.protoInited = true;
+      markProtoInited();
     }
     CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.NET.PROTO_INITED);
   }

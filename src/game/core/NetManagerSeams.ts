@@ -1,13 +1,13 @@
 import { defaultFrameworkNetSeams, type FrameworkNetSeams, type UserIdSource } from '../../framework/net/NetSeams';
 import type { mz } from '../../mz';
 import { QhSDK } from '../../qhsdk/QhSDK';
+import { GManagers } from './GManagers';
 import { registryDataManagerHooks } from './registryDataManagerHooks';
 import { tipSink } from '../utility/tipSink';
 import { openUIByPath } from '../utility/openUIByPath';
 import { SCType } from '../features/common/popup/SCType';
 import { SystemHelper } from '../../framework/system/SystemHelper';
-
-const SECOND_CONFIRM = 'game.features.common.popup.SecondConfirm';
+import { SCREEN } from '../utility/screenPaths';
 
 /** A row of the error-code table `errCodeConf` (key `errCodeId`). */
 export interface ErrCodeRow {
@@ -59,6 +59,11 @@ export interface AtlasLoader {
   loadAtlases(urls: readonly string[]): Promise<void>;
 }
 
+/** Opens `SecondConfirm` in mode `labelTipSingleBtn`: the text and one button. */
+export function openSingleButtonConfirm(content: string): void {
+  void openUIByPath(SCREEN.SecondConfirm, { type: SCType.labelTipSingleBtn, str: content });
+}
+
 export interface GameNetSeams extends FrameworkNetSeams {
   dataManager: GameDataManagerHooks;
   errCodeConf: ErrCodeConf;
@@ -77,11 +82,17 @@ export function defaultGameNetSeams(): GameNetSeams {
     helper: { getSystem: () => null, getBrand: () => null, getModel: () => null },
     popups: {
       showCommonTip: (text) => tipSink.showCommonTip(text),
-      openSecondConfirm: (content) => void openUIByPath(SECOND_CONFIRM, { type: SCType.labelTipSingleBtn, str: content }),
+      openSecondConfirm: openSingleButtonConfirm,
       // The system notice panel comes with its feature; until then the system alert tells the player,
       // so a kick still ends in the exit.
       openSystemNotice: (content, onClose) => SystemHelper.alert(content, onClose),
     },
     resources: { loadAtlases: () => Promise.resolve() },
+    // The running tutorial entry, read at call time.
+    noviceGuideEntry: {
+      get duringClientGuide() {
+        return (GManagers.noviceGuideEntry as { duringClientGuide?: boolean } | null)?.duringClientGuide === true;
+      },
+    },
   };
 }

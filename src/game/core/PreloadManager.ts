@@ -4,7 +4,7 @@ import { GameConfig } from '../../framework/env/GameConfig';
 import type { PreloadItem } from '../../framework/res/ResourceServices';
 import { StringHelper } from '../../framework/utility/StringHelper';
 import { GlobalConfig } from '../config/GlobalConfig';
-import { memberOf } from '../data/dataSeams';
+import { memberOf, readMember } from '../data/dataSeams';
 import { GManagers } from './GManagers';
 import { preloadPanels, type PreloadPanels } from './preloadPanels';
 import { ResourceManager } from './ResourceManager';
@@ -63,9 +63,7 @@ function petRow(petId: number): PetRow | null {
 }
 
 function novice(member: string): unknown {
-  const entry = GManagers.noviceGuideEntry;
-  const value = memberOf(entry, member);
-  return typeof value === 'function' ? (value as () => unknown).call(entry) : value;
+  return readMember(GManagers.noviceGuideEntry, member);
 }
 
 export function defaultPreloadSeams(): PreloadSeams {

@@ -10,7 +10,7 @@ import {
   type RequestSender,
   type ServerClock,
 } from './dataSeams';
-import { LocalStorage } from './LocalStorage';
+import { userTextStorage, type UserStorage } from './LocalStorage';
 import type { mz } from '../../mz';
 
 /** A row of the farm level table (`farmConf`): the level and the experience it takes. */
@@ -34,12 +34,6 @@ export interface FarmTables {
 /** The chat feature's entry for received lines (`ChatManager`). */
 export interface ChatLineSink {
   onChatNotify(notify: mz.ChatNotify): void;
-}
-
-/** The game's per-user storage. */
-export interface UserStorage {
-  getItem(key: string, defaultValue: string): string;
-  setItem(key: string, value: string): void;
 }
 
 export interface AlphaRobotManagerSeams {
@@ -83,10 +77,7 @@ export function defaultAlphaRobotManagerSeams(): AlphaRobotManagerSeams {
       const chat = findFeatureManager(CHAT_MANAGER_NAME);
       return hasMethod(chat, 'onChatNotify') ? (chat as ChatLineSink) : null;
     },
-    storage: {
-      getItem: (key, defaultValue) => String(LocalStorage.getItem(key, defaultValue)),
-      setItem: (key, value) => LocalStorage.setItem(key, value),
-    },
+    storage: userTextStorage,
     random: Math.random,
   };
 }

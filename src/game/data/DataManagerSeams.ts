@@ -1,7 +1,6 @@
 import type { Method } from '../../engine/core/Handler';
-import { Debuger } from '../../framework/debug/Debuger';
 import { GManagers } from '../core/GManagers';
-import type { NetPopups } from '../core/NetManagerSeams';
+import { openSingleButtonConfirm, type NetPopups } from '../core/NetManagerSeams';
 import { IllusBookTipsMgr } from '../features/illusBook/IllusBookTipsMgr';
 import { TipTools } from '../utility/TipTools';
 import type { mz } from '../../mz';
@@ -43,7 +42,7 @@ function asUserId(value: unknown): bigint | null {
   return null;
 }
 
-/** Defaults: the registries' net manager and login manager, the floating tips, a log line for the dialog, the handbook's tips. */
+/** Defaults: the registries' net manager and login manager, the floating tips, the one-button dialog, the handbook's tips. */
 export function defaultGameDataManagerSeams(): GameDataManagerSeams {
   return {
     net: () => GManagers.netManager,
@@ -52,7 +51,7 @@ export function defaultGameDataManagerSeams(): GameDataManagerSeams {
       dispose: () => TipTools.dispose(),
       showCommonTip: (text) => TipTools.showCommonTip(text),
     },
-    popups: { openSecondConfirm: (content) => Debuger.log('SecondConfirm:', content) },
+    popups: { openSecondConfirm: openSingleButtonConfirm },
     loginUserId: () => asUserId(memberOf(memberOf(GManagers.loginManager, 'loginMsg'), 'user_id')),
     petBookTips: () => IllusBookTipsMgr.getInstance(),
   };

@@ -116,3 +116,16 @@ export class LocalStorage {
     DeviceStorage.setItem(LocalStorage.getUserKey(DATA_KEY), JSON.stringify(LocalStorage.localdata));
   }
 }
+
+/** Plain text settings kept per player. */
+export interface UserStorage {
+  getItem(key: string, defaultValue: string): string;
+  setItem(key: string, value: string): void;
+}
+
+/** The game's per-user storage as text settings, with removal. */
+export const userTextStorage: UserStorage & { removeItem(key: string): void } = {
+  getItem: (key, defaultValue) => String(LocalStorage.getItem(key, defaultValue)),
+  setItem: (key, value) => LocalStorage.setItem(key, value),
+  removeItem: (key) => LocalStorage.removeItem(key),
+};

@@ -1,4 +1,3 @@
-import { LocalStorage } from '../../framework/data/LocalStorage';
 import {
   currentRequestSender,
   currentServerClock,
@@ -10,6 +9,7 @@ import {
   type RequestSender,
   type ServerClock,
 } from './dataSeams';
+import { userTextStorage, type UserStorage } from './LocalStorage';
 
 /** The currencies of the game data manager (`pointData`). */
 export interface CurrencySource {
@@ -19,12 +19,6 @@ export interface CurrencySource {
 /** The membership feature manager, found by its `NAME` "vipSys.VipSysManager". */
 export interface YearVipSource {
   isYearVip(): boolean;
-}
-
-/** The game's per-user local storage. */
-export interface UserStorage {
-  getItem(key: string, defaultValue: string): string;
-  setItem(key: string, value: string): void;
 }
 
 export interface RoleDataManagerSeams {
@@ -40,7 +34,7 @@ export const VIP_SYS_MANAGER_NAME = 'vipSys.VipSysManager';
 
 /**
  * Defaults: the registries' net manager, clock and currencies, the membership manager from the feature
- * registry, and the framework's storage (plain keys) until the game's per-user storage is bound here.
+ * registry, and the game's per-user storage.
  */
 export function defaultRoleDataManagerSeams(): RoleDataManagerSeams {
   return {
@@ -54,10 +48,7 @@ export function defaultRoleDataManagerSeams(): RoleDataManagerSeams {
       const manager = findFeatureManager(VIP_SYS_MANAGER_NAME);
       return hasMethod(manager, 'isYearVip') ? (manager as YearVipSource) : null;
     },
-    storage: {
-      getItem: (key, defaultValue) => LocalStorage.getItem(key, defaultValue),
-      setItem: (key, value) => LocalStorage.setItem(key, value),
-    },
+    storage: userTextStorage,
     tips: loggedTips,
   };
 }

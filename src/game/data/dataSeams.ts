@@ -29,6 +29,12 @@ export function memberOf(owner: unknown, name: string): unknown {
   return typeof owner === 'object' && owner !== null ? Reflect.get(owner, name) : undefined;
 }
 
+/** A member found by name, read through: a method is called without arguments, any other member is its value. */
+export function readMember(owner: unknown, name: string): unknown {
+  const value = memberOf(owner, name);
+  return typeof value === 'function' ? (value as () => unknown).call(owner) : value;
+}
+
 /** Whether `value` is an object with a method of that name: the shape check of a neighbour found by name. */
 export function hasMethod(value: unknown, name: string): boolean {
   return typeof memberOf(value, name) === 'function';

@@ -18,12 +18,3 @@ export interface PageDialogs {
 export const noPageDialogs: PageDialogs = {
   show: () => Promise.reject(new Error('this page has no dialog library')),
 };
-
-/** Keeps the dialogs open until a test closes them. */
-export class InMemoryPageDialogs implements PageDialogs {
-  readonly shown: { content: string | PageDialogOptions; close(answer: unknown): void }[] = [];
-
-  show(content: string | PageDialogOptions): Promise<unknown> {
-    return new Promise((resolve) => this.shown.push({ content, close: resolve }));
-  }
-}

@@ -1,11 +1,12 @@
-import type { AlertMessage, FrameworkNetSeams } from '../../../src/framework/net/NetSeams';
+import type { FrameworkNetSeams } from '../../../src/framework/net/NetSeams';
+import type { SystemAlertMessage } from '../../../src/framework/system/SystemHelper';
 import { USER_ID } from './parserFixture';
 
 /** Framework seams that remember what the net manager asked of them; the tiny loading counts like the real one. */
 export class FrameworkSeamsRecorder {
   readonly locks = new Set<string>();
   tinyLoadingCount = 0;
-  readonly alerts: AlertMessage[] = [];
+  readonly alerts: SystemAlertMessage[] = [];
   exits = 0;
   duringClientGuide = false;
 

@@ -4,6 +4,7 @@ import { CALLBACKS } from '../../../src/framework/event/CALLBACKS';
 import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
 import { NetManager } from '../../../src/game/core/NetManager';
 import { G_CALLBACKS } from '../../../src/game/event/G_CALLBACKS';
+import { createReq, markProtoInited } from '../../../src/game/utility/requestFactory';
 import { commandTable, mz } from '../../../src/mz';
 import { FakeSocketTransport } from '../../kit/FakeSocketTransport';
 import { flushAsync } from '../../kit/flushAsync';
@@ -94,6 +95,18 @@ describe('game NetManager: the command table and requests by name', () => {
     net.initMzProtos();
     expect(net.hasListener('N_E_N_' + mz.ChatNotify.EnumCMD.CMD)).toBe(true);
     expect(net.hasListener('N_E_N_' + mz.EntireNotify.EnumCMD.CMD)).toBe(false);
+  });
+
+  it('lets the helpers create requests once the table is built', () => {
+    captureConsole();
+    markProtoInited(false);
+    const { engine, platform } = manualEngine();
+    const net = new NetManager({ timer: engine.timer, clock: platform.clock, sockets: new FakeSocketTransport() });
+    net.init();
+    expect(() => createReq('mz.HeartBeatReq')).toThrow('不能在proto初始化前创建proto中的对象');
+    net.initMzProtos();
+    expect(createReq('mz.MoveReq', { sceneId: 3 })).toBeInstanceOf(mz.MoveReq);
+    markProtoInited(false);
   });
 });
 

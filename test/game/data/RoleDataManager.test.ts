@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { Env } from '../../../src/framework/env/Env';
 import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
 import { RoleDataManager } from '../../../src/game/data/RoleDataManager';
-import type { RoleDataManagerSeams, UserStorage } from '../../../src/game/data/RoleDataManagerSeams';
+import type { UserStorage } from '../../../src/game/data/LocalStorage';
+import type { RoleDataManagerSeams } from '../../../src/game/data/RoleDataManagerSeams';
 import { G_CALLBACKS } from '../../../src/game/event/G_CALLBACKS';
 import { mz } from '../../../src/mz';
 import { FakeNet, ManualServerClock, recordEvents, wire } from './dataTestKit';

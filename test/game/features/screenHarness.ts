@@ -1,10 +1,11 @@
 import { vi } from 'vitest';
+import { captureConsole } from '../../framework/net/consoleCapture';
 import { uiHarness, type UIHarness } from '../../framework/ui/uiHarness';
 import { usePackedScenes } from '../ui/viewKit';
 
 /** The UI harness with the packed scenes; console output is muted. */
 export function quietScreenHarness(): UIHarness {
-  for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  captureConsole();
   const h = uiHarness();
   usePackedScenes();
   return h;

@@ -1,11 +1,9 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { Event } from '../../../src/engine/core/Event';
 import { WsSocketTransport } from '../../../src/engine/platform/headless/WsSocketTransport';
 import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
 import type { NetReply } from '../../../src/framework/net/NetMessage';
 import { NetManager } from '../../../src/game/core/NetManager';
-import { attachGamePeer, type GamePeer, type GamePeerOptions } from '../../../tools/peer/game';
+import { startPeer, type PeerOptions } from '../../../tools/peer/index';
 import { manualEngine } from '../../engine/time/manualEngine';
 import { GameSeamsRecorder } from '../../game/core/GameSeamsRecorder';
 
@@ -15,12 +13,11 @@ export const PEER_CLOCK = 1_700_000_000_000n;
  * The game net manager on a manual clock, talking over real sockets to the peer's game face on an
  * ephemeral loopback port. Time moves only by `step`; the tests wait for I/O by awaiting events.
  */
-export async function loopbackGame(options: GamePeerOptions = {}) {
-  const server: Server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+export async function loopbackGame(options: PeerOptions['game'] = {}) {
   let serverTime = PEER_CLOCK;
-  const peer: GamePeer = attachGamePeer(server, { serverTime: () => serverTime, ...options });
-  const url = `ws://127.0.0.1:${(server.address() as AddressInfo).port}/game`;
+  const loopback = await startPeer({ host: '127.0.0.1', game: { serverTime: () => serverTime, ...options } });
+  const peer = loopback.game;
+  const url = loopback.gameUrl;
   const { engine, platform, step } = manualEngine();
   const recorder = new GameSeamsRecorder();
   const net = new NetManager({
@@ -57,9 +54,7 @@ export async function loopbackGame(options: GamePeerOptions = {}) {
     },
     async stop(): Promise<void> {
       net.dispose();
-      await peer.close();
-      server.closeAllConnections();
-      await new Promise((resolve) => server.close(resolve));
+      await loopback.close();
     },
   };
 }

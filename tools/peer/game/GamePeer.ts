@@ -43,7 +43,6 @@ interface PeerClient {
   readonly id: number;
   readonly ws: WebSocket;
   userId: bigint;
-  loggedIn: boolean;
 }
 
 interface Waiter {
@@ -196,7 +195,7 @@ export class GamePeer {
   }
 
   private accept(ws: WebSocket): void {
-    const client: PeerClient = { id: ++this.connectionCount, ws, userId: 0n, loggedIn: false };
+    const client: PeerClient = { id: ++this.connectionCount, ws, userId: 0n };
     this.clients.add(client);
     ws.on('message', (data, isBinary) => this.onMessage(client, toBytes(data), isBinary));
     ws.on('close', () => {
@@ -253,7 +252,6 @@ export class GamePeer {
     }
     const reply = this.replyTo(name, request, frame);
     if (!reply) return;
-    if (name === 'mz.LoginReq') client.loggedIn = (reply as { ret?: number }).ret === 0;
     const send = () => this.sendMessage(client, reply, transId);
     const held = this.holds.get(name);
     if (held) held.push(send);

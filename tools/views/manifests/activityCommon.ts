@@ -1,20 +1,12 @@
-import type { ViewDecl, ViewManifest } from '../ViewManifest';
-import { caption, closeButton, COLOR_FILTER_FONT, picture, tinted } from './nodes';
+import type { ViewManifest } from '../ViewManifest';
+import { caption, closeButton, COLOR_FILTER_FONT, loadedView, picture, tinted } from './nodes';
 
 /** The views every activity may use: the game-result popup, the ranking board and its row. */
-
-const loaded = (scene: string, base: ViewDecl['base'], rest: Partial<ViewDecl>): ViewDecl => ({
-  scene,
-  className: `${scene.slice(scene.lastIndexOf('/') + 1)}UI`,
-  base,
-  kind: 'loaded',
-  ...rest,
-});
 
 export const activityCommon: ViewManifest = {
   group: 'common activity views',
   views: [
-    loaded('activity/common/GameResult', 'CustomUI', {
+    loadedView('activity/common/GameResult', 'CustomUI', {
       members: [
         {
           type: 'Box',
@@ -27,7 +19,7 @@ export const activityCommon: ViewManifest = {
         },
       ],
     }),
-    loaded('activity/common/Rank', 'PanelUI', {
+    loadedView('activity/common/Rank', 'PanelUI', {
       images: ['activity/rank/bg_k_paihangbangditu.png'],
       texts: ['排名', '玩家头像', '玩家信息', '奖励'],
       members: [
@@ -41,7 +33,7 @@ export const activityCommon: ViewManifest = {
         closeButton('closeUI'),
       ],
     }),
-    loaded('activity/common/RankItem', 'View', {
+    loadedView('activity/common/RankItem', 'View', {
       root: { props: { renderType: 'render' } },
       members: [
         { var: 'imgBg', skin: 'common/np/bg_k_huang.png', props: { sizeGrid: '20,20,20,20' } },

@@ -1,18 +1,13 @@
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
-import { caption, COLOR_FILTER_FONT, HUGE_COMMON_ICON, closeButton, markerDisc, picture, rectSprite, tinted } from './nodes';
+import { caption, COLOR_FILTER_FONT, HUGE_COMMON_ICON, closeButton, loadedView, markerDisc, picture, rectSprite, tinted } from './nodes';
 
 /** The common UI kit's building blocks: buttons, currency, icons, pet cells and choosers, figures, tabs. */
 
 const COMMON_RUNTIME = 'game.features.common.runtime';
 
-function loaded(scene: string, base: ViewDecl['base'], rest: Partial<ViewDecl> = {}): ViewDecl {
-  const name = scene.slice(scene.lastIndexOf('/') + 1);
-  return { scene, className: `${name}UI`, base, kind: 'loaded', ...rest };
-}
-
 /** The three pet-class choosers share one scene content; only the runtime of `boxEC` differs. */
 function petClassChooser(scene: string, runtime: string): ViewDecl {
-  return loaded(scene, 'View', {
+  return loadedView(scene, 'View', {
     members: [
       {
         var: 'boxEC',
@@ -129,7 +124,7 @@ function keys(...pairs: [index: number, value: number][]) {
 export const commonControls: ViewManifest = {
   group: 'common controls',
   views: [
-    loaded('common/buttons/ActivityBtn', 'View', {
+    loadedView('common/buttons/ActivityBtn', 'View', {
       members: [
         picture('common/btn_tsan.png', { mouseThrough: true }),
         {
@@ -143,16 +138,16 @@ export const commonControls: ViewManifest = {
       ],
       animations: [{ name: 'ani1', targets: [2], properties: ['x'] }],
     }),
-    loaded('common/buttons/AddButton', 'View', { members: [{ var: 'btnArea', type: 'Box', runtime: 'CBTN', child: [picture('common/btn_jia.png')] }] }),
-    loaded('common/buttons/ArrowBtn', 'View', { members: [{ var: 'btn', type: 'Box', runtime: 'CBTN', child: [picture('common/btn_jiantou.png')] }] }),
-    loaded('common/buttons/BtnCloseDownLine', 'View', {
+    loadedView('common/buttons/AddButton', 'View', { members: [{ var: 'btnArea', type: 'Box', runtime: 'CBTN', child: [picture('common/btn_jia.png')] }] }),
+    loadedView('common/buttons/ArrowBtn', 'View', { members: [{ var: 'btn', type: 'Box', runtime: 'CBTN', child: [picture('common/btn_jiantou.png')] }] }),
+    loadedView('common/buttons/BtnCloseDownLine', 'View', {
       members: [picture('common/btn_closebg.png'), { var: 'btnClose', runtime: 'CBTN', skin: 'common/btn_close.png' }],
     }),
-    loaded('common/buttons/BtnCloseUpLine', 'View', {
+    loadedView('common/buttons/BtnCloseUpLine', 'View', {
       members: [picture('common/btn_closebg.png'), { var: 'btnClose', runtime: 'CBTN', skin: 'common/btn_close.png', props: { scaleX: 0.8, scaleY: 0.8 } }],
     }),
-    loaded('common/buttons/BtnReturn', 'View', { members: [{ var: 'btn', type: 'Box', runtime: 'CBTN', child: [picture('common/btn_fanhui03.png')] }] }),
-    loaded('common/currency/CurrencySingle', 'View', {
+    loadedView('common/buttons/BtnReturn', 'View', { members: [{ var: 'btn', type: 'Box', runtime: 'CBTN', child: [picture('common/btn_fanhui03.png')] }] }),
+    loadedView('common/currency/CurrencySingle', 'View', {
       members: [
         { var: 'bg1', type: 'Sprite' },
         { var: 'btn1', type: 'Button', runtime: 'CBTN', skin: 'common/btn_jia.png', props: { stateNum: 1 } },
@@ -162,11 +157,11 @@ export const commonControls: ViewManifest = {
         { var: 'labCd', text: '6天04时06分', props: { color: '#c3fff7' } },
       ],
     }),
-    loaded('common/currency/TopCurrency', 'View', {
+    loadedView('common/currency/TopCurrency', 'View', {
       root: { props: { runtime: 'game.features.common.TopCurrencyUI', labColor: '#b7b7b7', internalDis: 10, bgColor: '#000000' } },
       members: ['c1', 'c2', 'c3'].map((c) => ({ var: c, nest: 'common/currency/CurrencySingle', runtime: 'game.features.common.CurrencySingle' })),
     }),
-    loaded('common/droplist/Droplist_1', 'View', {
+    loadedView('common/droplist/Droplist_1', 'View', {
       members: [
         {
           var: 'droplist',
@@ -210,7 +205,7 @@ export const commonControls: ViewManifest = {
         },
       ],
     }),
-    loaded('common/elf/CommonGainEgg', 'PanelUI', {
+    loadedView('common/elf/CommonGainEgg', 'PanelUI', {
       members: [
         { var: 'bg1', skin: 'commonBig/tx_languang.png' },
         { var: 'bg2', skin: 'commonBig/tx_quan.png' },
@@ -225,7 +220,7 @@ export const commonControls: ViewManifest = {
         { name: 'ani2', targets: ['bg1'], properties: ['rotation'] },
       ],
     }),
-    loaded('common/elf/ShowElf', 'View', {
+    loadedView('common/elf/ShowElf', 'View', {
       members: [
         {
           var: 'showElf',
@@ -246,10 +241,10 @@ export const commonControls: ViewManifest = {
         },
       ],
     }),
-    loaded('common/fontClip/fightFont', 'View', {
+    loadedView('common/fontClip/fightFont', 'View', {
       members: [{ var: 'fontClicp', type: 'FontClip', runtime: COLOR_FILTER_FONT, skin: 'common/nu_zhandouli_01.png', props: { value: '9999' } }],
     }),
-    loaded('common/icons/BigCommonIcon', 'View', {
+    loadedView('common/icons/BigCommonIcon', 'View', {
       members: [
         {
           var: 'icon',
@@ -268,7 +263,7 @@ export const commonControls: ViewManifest = {
       ],
       animations: [{ name: 'ani1', targets: [2], properties: ['x'] }],
     }),
-    loaded('common/icons/HugeCommonIcon', 'View', {
+    loadedView('common/icons/HugeCommonIcon', 'View', {
       members: [
         {
           var: 'icon',
@@ -287,14 +282,14 @@ export const commonControls: ViewManifest = {
         },
       ],
     }),
-    loaded('common/icons/NameCommonIcon', 'View', {
+    loadedView('common/icons/NameCommonIcon', 'View', {
       members: [
         { var: 'item', nest: HUGE_COMMON_ICON },
         { var: 'labName', text: '运动夹克运动夹克夹克', props: { align: 'center', color: '#396192' } },
       ],
     }),
     inlineRechargeGlow,
-    loaded('common/icons/SexIcon', 'View', {
+    loadedView('common/icons/SexIcon', 'View', {
       members: [
         {
           var: 'iconLogic',
@@ -307,7 +302,7 @@ export const commonControls: ViewManifest = {
         },
       ],
     }),
-    loaded('common/icons/SimpleCommonIcon', 'View', {
+    loadedView('common/icons/SimpleCommonIcon', 'View', {
       members: [
         { var: 'imgBg', skin: 'common/bg_k_bag.png', props: { left: 0, right: 0, top: 0, bottom: 0 } },
         { var: 'imgIcon' },
@@ -316,17 +311,17 @@ export const commonControls: ViewManifest = {
       ],
       animations: [{ name: 'aniLight', targets: [2], properties: ['x'] }],
     }),
-    loaded('common/icons/SingleIcon', 'View', {
+    loadedView('common/icons/SingleIcon', 'View', {
       members: [
         { var: 'imgBg', skin: 'common/bg_k_bag.png', props: { left: 0, right: 0, top: 0, bottom: 0 } },
         { var: 'imgIcon' },
         { var: 'lbNum', text: '1', props: { color: '#21375f' } },
       ],
     }),
-    loaded('common/mount/MountSpine', 'View', {
+    loadedView('common/mount/MountSpine', 'View', {
       members: [{ var: 'mount', type: 'Box', runtime: `${COMMON_RUNTIME}.ShowMountSpine`, child: [markerDisc('#d017ff')] }],
     }),
-    loaded('common/pet/CommonGenePool', 'PanelUI', {
+    loadedView('common/pet/CommonGenePool', 'PanelUI', {
       images: ['commonBig/bg_k_tanchuang.png'],
       texts: ['基因锁'],
       members: [
@@ -352,7 +347,7 @@ export const commonControls: ViewManifest = {
         },
       ],
     }),
-    loaded('common/pet/ElfPetItem', 'View', {
+    loadedView('common/pet/ElfPetItem', 'View', {
       root: { props: { renderType: 'render' } },
       members: [
         { var: 'bg', skin: 'common/np/bg_k_01.png', props: { sizeGrid: '20,20,20,20' } },
@@ -380,8 +375,8 @@ export const commonControls: ViewManifest = {
     petClassChooser('common/pet/PetClassChooser', `${COMMON_RUNTIME}.PetClassChooser`),
     petClassChooser('common/pet/PetClassChooser_5cols', `${COMMON_RUNTIME}.PetClassChooser_5cols`),
     petClassChooser('common/pet/PetClassChooser_8cols', `${COMMON_RUNTIME}.PetClassChooser_8cols`),
-    loaded('common/pet/PetClassIcon', 'View', { members: [{ var: 'icon', type: 'Image', skin: 'common/np/bgicon.png' }] }),
-    loaded('common/pet/PetHalf', 'View', {
+    loadedView('common/pet/PetClassIcon', 'View', { members: [{ var: 'icon', type: 'Image', skin: 'common/np/bgicon.png' }] }),
+    loadedView('common/pet/PetHalf', 'View', {
       members: [
         {
           var: 'boxFace',
@@ -390,7 +385,7 @@ export const commonControls: ViewManifest = {
         },
       ],
     }),
-    loaded('common/pet/PetIconSmall', 'View', {
+    loadedView('common/pet/PetIconSmall', 'View', {
       root: { props: { renderType: 'render' } },
       members: [
         {
@@ -400,7 +395,7 @@ export const commonControls: ViewManifest = {
         },
       ],
     }),
-    loaded('common/pet/PetPropChart', 'View', {
+    loadedView('common/pet/PetPropChart', 'View', {
       members: [
         {
           var: 'chart',
@@ -418,7 +413,7 @@ export const commonControls: ViewManifest = {
         },
       ],
     }),
-    loaded('common/pet/PetSkillShow', 'PanelUI', {
+    loadedView('common/pet/PetSkillShow', 'PanelUI', {
       images: ['features/elfBag/bg_zhi.png', 'common/icon_xiaozhutou.png', 'common/np/bg_k_tips02.png'],
       texts: ['技能配置', '全部技能'],
       members: [
@@ -427,7 +422,7 @@ export const commonControls: ViewManifest = {
         { var: 'btnClose', type: 'Button', runtime: 'CBTN', skin: 'common/btn_close.png', props: { stateNum: 1 } },
       ],
     }),
-    loaded('common/pet/SelectElfPetBag', 'CustomUI', {
+    loadedView('common/pet/SelectElfPetBag', 'CustomUI', {
       texts: ['数量'],
       members: [
         { var: 'boxNull', child: [picture('common/bg_wu.png')] },
@@ -452,7 +447,7 @@ export const commonControls: ViewManifest = {
         { var: 'btnReturn', nest: 'common/buttons/BtnReturn' },
       ],
     }),
-    loaded('common/player/Avatar', 'View', {
+    loadedView('common/player/Avatar', 'View', {
       members: [
         {
           var: 'avatar',
@@ -473,13 +468,13 @@ export const commonControls: ViewManifest = {
         },
       ],
     }),
-    loaded('common/player/PlayerInUI', 'View', {
+    loadedView('common/player/PlayerInUI', 'View', {
       members: [{ var: 'playerContainer', type: 'Box', runtime: `${COMMON_RUNTIME}.PlayerInUI`, child: [markerDisc('#ff0000', false)] }],
     }),
-    loaded('common/player/PlayerSpine', 'View', {
+    loadedView('common/player/PlayerSpine', 'View', {
       members: [{ var: 'show', type: 'Sprite', runtime: `${COMMON_RUNTIME}.ShowPlayerSpine`, child: [markerDisc('#ff0000')] }],
     }),
-    loaded('common/switcher/Switcher01', 'View', {
+    loadedView('common/switcher/Switcher01', 'View', {
       members: [
         {
           var: 'switchLogic',
@@ -493,7 +488,7 @@ export const commonControls: ViewManifest = {
         },
       ],
     }),
-    loaded('common/tabs/IconTabItem', 'View', {
+    loadedView('common/tabs/IconTabItem', 'View', {
       members: [
         {
           var: 'hboxContent',
@@ -512,7 +507,7 @@ export const commonControls: ViewManifest = {
         { var: 'redot1', type: 'Box', runtime: 'game.features.common.RedotRuntime', child: [picture('common/xiaohongdian.png')] },
       ],
     }),
-    loaded('common/tabs/IconTabLine', 'View', {
+    loadedView('common/tabs/IconTabLine', 'View', {
       members: [
         { var: 'imgBg', skin: 'common/np/bg_tab01.png', props: { sizeGrid: '20,20,20,20' } },
         {

@@ -1,6 +1,7 @@
 import type { SceneNode } from '../../../src/engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
-import { caption, closeButton, HUGE_COMMON_ICON, labelledButton, picture, rectSprite, tinted } from './nodes';
+import { sceneNameOf } from '../viewPaths';
+import { caption, closeButton, HUGE_COMMON_ICON, labelledButton, loadedView, picture, rectSprite, tinted } from './nodes';
 
 /** The shared popups, tips and small shared views of the common UI kit. */
 
@@ -15,12 +16,8 @@ const LARGE = 'common/np/btn_b_01.png';
 const MUTI_SLIDER = 'common/view/MutiSlider';
 const COMMON_RUNTIME = 'game.features.common.runtime';
 
-function loaded(scene: string, base: ViewDecl['base'], rest: Partial<ViewDecl> = {}): ViewDecl {
-  return { scene, className: `${scene.slice(scene.lastIndexOf('/') + 1)}UI`, base, kind: 'loaded', ...rest };
-}
-
 function inline(scene: string, tree: SceneNode): ViewDecl {
-  return { scene, className: `${scene.slice(scene.lastIndexOf('/') + 1)}UI`, base: 'View', kind: 'inline', tree };
+  return { scene, className: `${sceneNameOf(scene)}UI`, base: 'View', kind: 'inline', tree };
 }
 
 /** A tip's `panelLine`: a panel holding the white rectangle that the opening tween reveals. */
@@ -71,7 +68,7 @@ function quantityDialog(title: string, buyNumSample: string, nameBlock: NodeDecl
 export const commonPopups: ViewManifest = {
   group: 'common popups and shared views',
   views: [
-    loaded('common/popup/CloundLoading', 'PanelUI', {
+    loadedView('common/popup/CloundLoading', 'PanelUI', {
       members: [
         ...[1, 2, 3, 4, 5].map((n): NodeDecl => ({ type: 'Image', skin: `features/farm/loading/bg_tx_yun0${n}.png`, compId: n + 1 })),
         { var: 'markLoading', type: 'Box' },
@@ -81,7 +78,7 @@ export const commonPopups: ViewManifest = {
         { name: 'cloudLeave', targets: [2, 3, 4, 5, 6], properties: ['x', 'alpha'], easings: ['linearNone'] },
       ],
     }),
-    loaded('common/popup/CombatPetInfo', 'TipsUI', {
+    loadedView('common/popup/CombatPetInfo', 'TipsUI', {
       members: [
         {
           var: 'boxTips',
@@ -121,7 +118,7 @@ export const commonPopups: ViewManifest = {
         },
       ],
     }),
-    loaded('common/popup/CommonGetProps', 'CustomUI', {
+    loadedView('common/popup/CommonGetProps', 'CustomUI', {
       root: { props: { left: 0, right: 0, top: 0, bottom: 0 } },
       members: [
         {
@@ -179,7 +176,7 @@ export const commonPopups: ViewManifest = {
         },
       ],
     }),
-    loaded('common/popup/CommonGetSingle', 'PanelUI', {
+    loadedView('common/popup/CommonGetSingle', 'PanelUI', {
       members: [
         { var: 'boxContent', child: [picture(BACKDROP, { sizeGrid: '60,60,60,60' }), caption('奖励获取通知'), picture(NOTICE_ICON)] },
         closeButton('btnClose'),
@@ -209,7 +206,7 @@ export const commonPopups: ViewManifest = {
         { var: 'btnDouble', skin: LARGE, child: [picture('common/icon_shipin.png'), picture('common/font_sblq.png')] },
       ],
     }),
-    loaded('common/popup/ComVIPMutiBuy', 'PanelUI', {
+    loadedView('common/popup/ComVIPMutiBuy', 'PanelUI', {
       members: [
         ...quantityDialog(
           '批量购买',
@@ -228,7 +225,7 @@ export const commonPopups: ViewManifest = {
         { type: 'Box', child: [rectSprite(560, 400, '#000000', { renderType: 'mask' }), tinted('common/np/bg_yuan.png', '#28273d')] },
       ],
     }),
-    loaded('common/popup/GainPet', 'PanelUI', {
+    loadedView('common/popup/GainPet', 'PanelUI', {
       members: [
         { type: 'Image', skin: 'features/eggHouse/tx_languang.png', compId: 2 },
         { type: 'Image', skin: 'features/eggHouse/tx_quan.png', compId: 3 },
@@ -252,7 +249,7 @@ export const commonPopups: ViewManifest = {
         { name: 'ani2', targets: [2], properties: ['rotation'] },
       ],
     }),
-    loaded('common/popup/GetWay', 'PanelUI', {
+    loadedView('common/popup/GetWay', 'PanelUI', {
       members: [
         {
           var: 'boxContant',
@@ -270,7 +267,7 @@ export const commonPopups: ViewManifest = {
         },
       ],
     }),
-    loaded('common/popup/GetWayItem', 'View', {
+    loadedView('common/popup/GetWayItem', 'View', {
       root: { props: { renderType: 'render' } },
       images: ['common/np/bg_k_huoqu.png', 'common/np/bg_k_02.png'],
       members: [
@@ -280,7 +277,7 @@ export const commonPopups: ViewManifest = {
         { var: 'flagNeverGet', type: 'Image', skin: 'common/icon_yijueban.png' },
       ],
     }),
-    loaded('common/popup/GiftBoxRewardTip', 'PanelUI', {
+    loadedView('common/popup/GiftBoxRewardTip', 'PanelUI', {
       members: [
         {
           var: 'boxTips',
@@ -318,7 +315,7 @@ export const commonPopups: ViewManifest = {
         },
       ],
     }),
-    loaded('common/popup/HelpPropTip', 'TipsUI', {
+    loadedView('common/popup/HelpPropTip', 'TipsUI', {
       members: [
         {
           var: 'boxTips',
@@ -343,7 +340,7 @@ export const commonPopups: ViewManifest = {
         },
       ],
     }),
-    loaded('common/popup/HelpTxtTip', 'TipsUI', {
+    loadedView('common/popup/HelpTxtTip', 'TipsUI', {
       members: [
         {
           var: 'boxTips',
@@ -362,7 +359,7 @@ export const commonPopups: ViewManifest = {
         },
       ],
     }),
-    loaded('common/popup/HelpTxtTipSmall', 'TipsUI', {
+    loadedView('common/popup/HelpTxtTipSmall', 'TipsUI', {
       members: [
         {
           var: 'boxTips',
@@ -380,7 +377,7 @@ export const commonPopups: ViewManifest = {
         },
       ],
     }),
-    loaded('common/popup/MutiExchange', 'PanelUI', {
+    loadedView('common/popup/MutiExchange', 'PanelUI', {
       members: quantityDialog(
         '批量兑换',
         '99',
@@ -402,10 +399,10 @@ export const commonPopups: ViewManifest = {
         ],
       ),
     }),
-    loaded('common/popup/OneTextTip', 'TipsUI', {
+    loadedView('common/popup/OneTextTip', 'TipsUI', {
       members: [{ var: 'boxTip', child: [{ var: 'bgTips', skin: TIP_FRAME, props: { sizeGrid: '20,20,20,20' } }, { var: 'lbTips', text: 'xxxxxxxxx', props: { color: '#16f1ff' } }] }],
     }),
-    loaded('common/popup/RuleDescription', 'PanelUI', {
+    loadedView('common/popup/RuleDescription', 'PanelUI', {
       members: [
         {
           var: 'boxContant',
@@ -419,7 +416,7 @@ export const commonPopups: ViewManifest = {
         },
       ],
     }),
-    loaded('common/popup/SecondConfirm', 'PanelUI', {
+    loadedView('common/popup/SecondConfirm', 'PanelUI', {
       members: [
         backdrop(),
         { var: 'imgIcon', type: 'Button', skin: NOTICE_ICON },
@@ -441,7 +438,7 @@ export const commonPopups: ViewManifest = {
         closeButton('btnClose'),
       ],
     }),
-    loaded('common/popup/SimpleConfirm', 'PanelUI', {
+    loadedView('common/popup/SimpleConfirm', 'PanelUI', {
       members: [
         backdrop(),
         { var: 'imgIcon', skin: NOTICE_ICON },
@@ -452,7 +449,7 @@ export const commonPopups: ViewManifest = {
         closeButton('btnClose'),
       ],
     }),
-    loaded('common/popup/SkillDetailTip', 'TipsUI', {
+    loadedView('common/popup/SkillDetailTip', 'TipsUI', {
       members: [
         {
           var: 'boxTips',
@@ -475,7 +472,7 @@ export const commonPopups: ViewManifest = {
         },
       ],
     }),
-    loaded('common/popup/SkillLearningMachineTips', 'PanelUI', {
+    loadedView('common/popup/SkillLearningMachineTips', 'PanelUI', {
       members: [
         {
           var: 'boxTips',
@@ -502,7 +499,7 @@ export const commonPopups: ViewManifest = {
         },
       ],
     }),
-    loaded('common/popup/StatusdetailsTip', 'PanelUI', {
+    loadedView('common/popup/StatusdetailsTip', 'PanelUI', {
       members: [
         picture(BACKDROP, { sizeGrid: '60,60,60,60' }),
         labelledButton('btn', LARGE, '知道啦', '#825100'),
@@ -513,7 +510,7 @@ export const commonPopups: ViewManifest = {
         { var: 'htmlDesc' },
       ],
     }),
-    loaded('common/popup/SystemNotice', 'PanelUI', {
+    loadedView('common/popup/SystemNotice', 'PanelUI', {
       members: [
         { var: 'boxContainer', type: 'Image', skin: BACKDROP, props: { sizeGrid: '60,60,60,60' } },
         picture(NOTICE_ICON),
@@ -530,7 +527,7 @@ export const commonPopups: ViewManifest = {
         closeButton('btnCloseContainer'),
       ],
     }),
-    loaded('common/view/BatchOperate', 'PanelUI', {
+    loadedView('common/view/BatchOperate', 'PanelUI', {
       members: [
         backdrop(),
         { var: 'imgTitle', skin: 'common/icon_goumai02.png' },
@@ -540,7 +537,7 @@ export const commonPopups: ViewManifest = {
         closeButton('closeUI'),
       ],
     }),
-    loaded('common/view/ExpView', 'View', {
+    loadedView('common/view/ExpView', 'View', {
       members: [
         { var: 'imgBai' },
         { var: 'bgHong' },
@@ -551,7 +548,7 @@ export const commonPopups: ViewManifest = {
         { var: 'numLab', type: 'Label', text: '1', props: { color: '#ffffff', align: 'center' } },
       ],
     }),
-    loaded('common/view/GuideSingleView', 'View', {
+    loadedView('common/view/GuideSingleView', 'View', {
       members: [{ type: 'Image', skin: 'features/guide/finger/icon_shouzhi01.png', compId: 2, props: { scaleX: 0.8, scaleY: 0.8, rotation: -30 } }],
       animations: [
         {
@@ -564,8 +561,8 @@ export const commonPopups: ViewManifest = {
     }),
     itemBatchOperate('common/view/ItemBatchOperate', `${COMMON_RUNTIME}.MutiSlider`),
     itemBatchOperate('common/view/ItemBatchOperate2', `${COMMON_RUNTIME}.MutiSlider2`),
-    loaded('common/view/LikeView', 'View', { members: [{ var: 'imgIcon', skin: 'common/icon_xindong0.png' }] }),
-    loaded('common/view/MutiSlider', 'View', {
+    loadedView('common/view/LikeView', 'View', { members: [{ var: 'imgIcon', skin: 'common/icon_xindong0.png' }] }),
+    loadedView('common/view/MutiSlider', 'View', {
       members: [
         { var: 'img1', skin: 'common/np/bg_k_kuorongdi.png' },
         { ...tinted('common/np/bg_yuan.png', '#28273d'), var: 'img2' },
@@ -672,7 +669,7 @@ export const commonPopups: ViewManifest = {
 
 /** The two item quantity dialogs build the same tree; only the class of `sliderUI` differs. */
 function itemBatchOperate(scene: string, sliderRuntime: string): ViewDecl {
-  return loaded(scene, 'PanelUI', {
+  return loadedView(scene, 'PanelUI', {
     members: [
       backdrop(),
       picture('common/np/bg_02.png', { sizeGrid: '20,20,20,20' }),

@@ -1,6 +1,6 @@
 import type { SceneNode, SceneProps } from '../../../src/engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
-import { caption, closeButton, COLOR_FILTER_IMAGE, HUGE_COMMON_ICON, picture, rectSprite } from './nodes';
+import { caption, closeButton, COLOR_FILTER_IMAGE, HUGE_COMMON_ICON, loadedView, picture, rectSprite } from './nodes';
 
 /**
  * The screens the feature container declares itself: the main screen with its bottom bar, the
@@ -19,11 +19,6 @@ const BUTTON_SKIN = 'common/np/btn_01.png';
 const BUTTON_SKIN_2 = 'common/np/btn_02.png';
 const BUTTON_TEXT = '#825100';
 const POPUP_BG = 'commonBig/bg_k_tanchuang.png';
-
-function loaded(scene: string, base: ViewDecl['base'], rest: Partial<ViewDecl> = {}): ViewDecl {
-  const name = scene.slice(scene.lastIndexOf('/') + 1);
-  return { scene, className: `${name}UI`, base, kind: 'loaded', ...rest };
-}
 
 /** A pressed-shrinking button, optionally holding its caption (unnamed, or the member `labelVar`). */
 function button(member: string, skin = BUTTON_SKIN, text?: string, labelVar?: string): NodeDecl {
@@ -73,10 +68,10 @@ const range = (from: number, to: number): number[] => Array.from({ length: to - 
 // ---------------------------------------------------------------- antiAddiction
 
 const antiAddiction: ViewDecl[] = [
-  loaded('features/antiAddiction/BtnCloseDownLine', 'View', {
+  loadedView('features/antiAddiction/BtnCloseDownLine', 'View', {
     members: [picture('common/btn_closebg.png'), { var: 'btnClose', runtime: 'CBTN', skin: 'common/btn_close.png' }],
   }),
-  loaded('features/antiAddiction/AntiAddiction', 'PanelUI', {
+  loadedView('features/antiAddiction/AntiAddiction', 'PanelUI', {
     images: ['features/antiAddiction/bg_k_tanchuang.png'],
     members: [
       image('bgImg', 'features/antiAddiction/bg_01.png'),
@@ -86,11 +81,11 @@ const antiAddiction: ViewDecl[] = [
       nested('btnClose', 'features/antiAddiction/BtnCloseDownLine'),
     ],
   }),
-  loaded('features/antiAddiction/OnHookMain', 'CustomUI', {
+  loadedView('features/antiAddiction/OnHookMain', 'CustomUI', {
     images: ['features/antiAddiction/bg_guaji.jpg', 'features/antiAddiction/bg_wenbendi.png'],
     members: [label('freezeTime', '1小时', { color: '#ffffff' }), button('btnBack', BUTTON_SKIN, '返回游戏')],
   }),
-  loaded('features/antiAddiction/RestReminder', 'PanelUI', {
+  loadedView('features/antiAddiction/RestReminder', 'PanelUI', {
     images: ['features/antiAddiction/bg_gftx.png'],
     texts: ['休息提醒'],
     members: [button('btnClose', BUTTON_SKIN, '退出游戏')],
@@ -99,7 +94,7 @@ const antiAddiction: ViewDecl[] = [
 
 // ---------------------------------------------------------------- avatarPromotion, badge, battery, bindPhoneNumber
 
-const avatarPromotion = loaded('features/avatarPromotion/AvatarPromotion', 'PanelUI', {
+const avatarPromotion = loadedView('features/avatarPromotion/AvatarPromotion', 'PanelUI', {
   members: [
     image('mainTitleImg'),
     image('subTitleImg'),
@@ -136,7 +131,7 @@ const avatarPromotion = loaded('features/avatarPromotion/AvatarPromotion', 'Pane
 });
 
 const badge: ViewDecl[] = [
-  loaded('features/badge/BadgeChallenge', 'PanelUI', {
+  loadedView('features/badge/BadgeChallenge', 'PanelUI', {
     images: [POPUP_BG],
     members: [
       label('lbBadgeName', '徽章'),
@@ -148,7 +143,7 @@ const badge: ViewDecl[] = [
       button('btnClose', 'common/btn_close.png'),
     ],
   }),
-  loaded('features/badge/BadgeDetail', 'PanelUI', {
+  loadedView('features/badge/BadgeDetail', 'PanelUI', {
     members: [
       image('img_bg'),
       ...range(0, 4).map((i) => image(`img_${i}`)),
@@ -167,21 +162,21 @@ const badge: ViewDecl[] = [
       label('tf_time', '2022-01-01'),
     ],
   }),
-  loaded('features/badge/BadgeShow', 'PanelUI', {
+  loadedView('features/badge/BadgeShow', 'PanelUI', {
     images: ['features/badge/bg_huizhang.png'],
     members: [
       listOfParts('listBadge', [named('imgBadge', 'Image'), named('imgLight', 'Image', { skin: 'features/badge/bg_guang.png' })]),
       closeButton('closeUI'),
     ],
   }),
-  loaded('features/badge/GetBadgeAnim', 'PanelUI', {
+  loadedView('features/badge/GetBadgeAnim', 'PanelUI', {
     members: [box('boxContent', range(1, 8).map((id) => named(`badge_${id}`, 'Image', { skin: `features/badge/icon_huizhang${id}.png` })))],
     animations: [{ name: 'aniFloat', targets: ['boxContent'], properties: ['y'] }],
   }),
 ];
 
 const battery: ViewDecl[] = [
-  loaded('features/battery/BGItem', 'View', {
+  loadedView('features/battery/BGItem', 'View', {
     members: [
       nested('prop', BIG_COMMON_ICON),
       label('labName', '捕捉电池'),
@@ -190,14 +185,14 @@ const battery: ViewDecl[] = [
       box('box2', [label('labName2', '前往获得'), button('btn2', BUTTON_SKIN_2, '前往')]),
     ],
   }),
-  loaded('features/battery/BatteryGet', 'PanelUI', {
+  loadedView('features/battery/BatteryGet', 'PanelUI', {
     images: [POPUP_BG],
     texts: ['获取电池'],
     members: [listOf('list', 'features/battery/BGItem'), closeButton('btnClose')],
   }),
 ];
 
-const bindPhoneNumber = loaded('features/bindPhoneNumber/BindPhoneNumber', 'PanelUI', {
+const bindPhoneNumber = loadedView('features/bindPhoneNumber/BindPhoneNumber', 'PanelUI', {
   texts: ['绑定手机'],
   members: [
     nested('mountCont', 'common/mount/MountSpine'),
@@ -213,29 +208,29 @@ const bindPhoneNumber = loaded('features/bindPhoneNumber/BindPhoneNumber', 'Pane
 // ---------------------------------------------------------------- broadcast, capsule, combatTeach
 
 const broadcast: ViewDecl[] = [
-  loaded('features/broadcast/BroadcastItem', 'View', {
+  loadedView('features/broadcast/BroadcastItem', 'View', {
     root: { props: { width: 628, height: 50 } },
     members: [image('imgBg', 'features/broadcast/icon_xitongguangbo.png', { width: 628, height: 50 }), { var: 'html', props: { width: 520, height: 26 } }],
   }),
-  loaded('features/broadcast/BroadcastOperUI', 'CustomUI', { root: { props: { mouseThrough: true } } }),
+  loadedView('features/broadcast/BroadcastOperUI', 'CustomUI', { root: { props: { mouseThrough: true } } }),
 ];
 
 const capsule: ViewDecl[] = [
-  loaded('features/capsule/CapsulePetIcon', 'View', { members: [image('imgBg', 'common/np/bg_k_04.png'), image('imgIcon')] }),
-  loaded('features/capsule/CapsuleToysMain', 'CustomUI', {
+  loadedView('features/capsule/CapsulePetIcon', 'View', { members: [image('imgBg', 'common/np/bg_k_04.png'), image('imgIcon')] }),
+  loadedView('features/capsule/CapsuleToysMain', 'CustomUI', {
     texts: ['扭蛋机'],
     members: [image('imgMachine'), button('btnOnce', BUTTON_SKIN, '扭一次'), button('btnTen', BUTTON_SKIN, '扭十次'), nested('btnBack', RETURN_BUTTON)],
   }),
-  loaded('features/capsule/CapsuleToysPet', 'PanelUI', {
+  loadedView('features/capsule/CapsuleToysPet', 'PanelUI', {
     members: [listOf('listPet', 'features/capsule/CapsulePetIcon'), closeButton('btnClose')],
   }),
-  loaded('features/capsule/VIPCapsuleToysMain', 'CustomUI', {
+  loadedView('features/capsule/VIPCapsuleToysMain', 'CustomUI', {
     texts: ['洛萨助手扭蛋机'],
     members: [image('imgMachine'), button('btnOnce', BUTTON_SKIN, '扭一次'), button('btnTen', BUTTON_SKIN, '扭十次'), nested('btnBack', RETURN_BUTTON)],
   }),
 ];
 
-const combatTeach = loaded('features/combatTeach/CombatTeach', 'PanelUI', {
+const combatTeach = loadedView('features/combatTeach/CombatTeach', 'PanelUI', {
   images: ['features/combatTeach/bg_pm.png'],
   members: [button('btn1', BUTTON_SKIN, '战斗操作教学'), button('btn2', BUTTON_SKIN, '系别克制教学')],
 });
@@ -243,7 +238,7 @@ const combatTeach = loaded('features/combatTeach/CombatTeach', 'PanelUI', {
 // ---------------------------------------------------------------- commonExchange
 
 const commonExchange: ViewDecl[] = [
-  loaded('features/commonExchange/ExchangeItem', 'View', {
+  loadedView('features/commonExchange/ExchangeItem', 'View', {
     members: [
       image('flagSelect', 'features/commonExchange/bg_xuanzhong.png'),
       image('rewardImg'),
@@ -258,7 +253,7 @@ const commonExchange: ViewDecl[] = [
       button('btnExchange', BUTTON_SKIN, '兑换', 'labBtn'),
     ],
   }),
-  loaded('features/commonExchange/CommonExchange', 'PanelUI', {
+  loadedView('features/commonExchange/CommonExchange', 'PanelUI', {
     images: [POPUP_BG, 'features/commonExchange/bg_duihuan02.jpg'],
     members: [
       label('labTitle', '兑换'),
@@ -279,7 +274,7 @@ const commonExchange: ViewDecl[] = [
       closeButton('btnCloseContainer'),
     ],
   }),
-  loaded('features/commonExchange/MutiExchange', 'PanelUI', {
+  loadedView('features/commonExchange/MutiExchange', 'PanelUI', {
     members: [
       {
         var: 'boxContent',
@@ -322,15 +317,15 @@ const commonExchange: ViewDecl[] = [
 // ---------------------------------------------------------------- constellationPet
 
 const constellationPet: ViewDecl[] = [
-  loaded('features/constellationPet/ChuXianUI', 'PanelUI', {
+  loadedView('features/constellationPet/ChuXianUI', 'PanelUI', {
     root: { props: { mouseThrough: true } },
     images: ['features/constellationPet/font_xzjlcxl.png'],
   }),
-  loaded('features/constellationPet/ConHelpPropTip', 'View', {
+  loadedView('features/constellationPet/ConHelpPropTip', 'View', {
     members: [image('imgBg', 'common/np/bg_k_tips.png', { sizeGrid: '21,22,21,22' }), nested('propIcon', HUGE_COMMON_ICON), label('labName', '道具'), label('labTxt', '说明', { wordWrap: true })],
   }),
-  loaded('features/constellationPet/ConItem', 'View', { members: [named('bg', 'Image', { skin: 'features/constellationPet/bg_k.png' }), named('icon', 'Image')] }),
-  loaded('features/constellationPet/ConstellationPet', 'PanelUI', {
+  loadedView('features/constellationPet/ConItem', 'View', { members: [named('bg', 'Image', { skin: 'features/constellationPet/bg_k.png' }), named('icon', 'Image')] }),
+  loadedView('features/constellationPet/ConstellationPet', 'PanelUI', {
     images: ['features/constellationPet/bg_xzbb.png'],
     members: [
       image('imgBg', 'features/constellationPet/bg_xzbb.png'),
@@ -354,7 +349,7 @@ const constellationPet: ViewDecl[] = [
 // ---------------------------------------------------------------- dailySignIn
 
 const dailySignIn: ViewDecl[] = [
-  loaded('features/dailySignIn/DailyItem', 'View', {
+  loadedView('features/dailySignIn/DailyItem', 'View', {
     members: [
       image('imgBg1', 'features/dailySignIn/bg_k01.png'),
       image('imgBg2', 'features/dailySignIn/bg_k02.png'),
@@ -366,7 +361,7 @@ const dailySignIn: ViewDecl[] = [
       button('btnSign', BUTTON_SKIN, '签到', 'labSign'),
     ],
   }),
-  loaded('features/dailySignIn/DailySignIn', 'PanelUI', {
+  loadedView('features/dailySignIn/DailySignIn', 'PanelUI', {
     members: [
       image('imgTItle', 'features/dailySignIn/font_meiriqiandao.png'),
       image('tab1', 'features/dailySignIn/btn_tab01.png'),
@@ -405,7 +400,7 @@ function speaker(side: 'Me' | 'You'): NodeDecl {
 }
 
 const dialogue: ViewDecl[] = [
-  loaded('features/dialogue/AlphaDialog', 'CustomUI', {
+  loadedView('features/dialogue/AlphaDialog', 'CustomUI', {
     members: [
       { var: 'htmlText', props: { width: 560, height: 120 } },
       button('btnOption1', BUTTON_SKIN_2),
@@ -414,10 +409,10 @@ const dialogue: ViewDecl[] = [
       label('txtOption2', '选项二'),
     ],
   }),
-  loaded('features/dialogue/DialogLine', 'View', {
+  loadedView('features/dialogue/DialogLine', 'View', {
     members: [picture('features/dialogue/bg_xuanxiang.png', { sizeGrid: '20,20,20,20' }), label('txtLine', '对话选项', { color: '#33444d' })],
   }),
-  loaded('features/dialogue/Dialogue', 'CustomUI', {
+  loadedView('features/dialogue/Dialogue', 'CustomUI', {
     members: [
       box('boxClick'),
       speaker('Me'),
@@ -425,7 +420,7 @@ const dialogue: ViewDecl[] = [
       box('boxJump', [button('btnJump', 'features/dialogue/btn_tiaoguo.png', '跳过')]),
     ],
   }),
-  loaded('features/dialogue/NpcDialog', 'CustomUI', {
+  loadedView('features/dialogue/NpcDialog', 'CustomUI', {
     members: [
       image('imgActor'),
       label('txtActorName', '洛萨', { color: '#ffffff' }),
@@ -438,7 +433,7 @@ const dialogue: ViewDecl[] = [
 // ---------------------------------------------------------------- dimensionalTemple, divinationDragonBall
 
 const dimensionalTemple: ViewDecl[] = [
-  loaded('features/dimensionalTemple/AwardItem', 'View', {
+  loadedView('features/dimensionalTemple/AwardItem', 'View', {
     members: [
       image('selectImg', 'features/dimensionalTemple/bg_xuanzhong.png'),
       image('itemIcon'),
@@ -447,7 +442,7 @@ const dimensionalTemple: ViewDecl[] = [
       image('gotTag', 'common/icon_yilingqu.png'),
     ],
   }),
-  loaded('features/dimensionalTemple/DimensionalTempleMain', 'PanelUI', {
+  loadedView('features/dimensionalTemple/DimensionalTempleMain', 'PanelUI', {
     images: ['features/dimensionalTemple/bg_cysd0.png'],
     members: [
       nested('viewCurrency', TOP_CURRENCY, 'game.features.common.TopCurrencyUI'),
@@ -474,7 +469,7 @@ const dimensionalTemple: ViewDecl[] = [
   }),
 ];
 
-const divinationDragonBall = loaded('features/divinationDragonBall/DivinationDragonBall', 'PanelUI', {
+const divinationDragonBall = loadedView('features/divinationDragonBall/DivinationDragonBall', 'PanelUI', {
   images: ['features/divinationDragonBall/qiu_1.png', 'features/divinationDragonBall/qiu_2.png'],
   members: [
     nested('showElf', SHOW_ELF),
@@ -492,7 +487,7 @@ const divinationDragonBall = loaded('features/divinationDragonBall/DivinationDra
 // ---------------------------------------------------------------- flashElf, getElf
 
 const flashElf: ViewDecl[] = [
-  loaded('features/flashElf/ComboDetails', 'PanelUI', {
+  loadedView('features/flashElf/ComboDetails', 'PanelUI', {
     images: [POPUP_BG, 'features/flashElf/comboDetails/bg_lsz.jpg', 'features/flashElf/comboDetails/font_cxgl.png'],
     members: [
       nested('showElf', SHOW_ELF),
@@ -506,7 +501,7 @@ const flashElf: ViewDecl[] = [
       closeButton('btnClose'),
     ],
   }),
-  loaded('features/flashElf/ComboElfView', 'View', {
+  loadedView('features/flashElf/ComboElfView', 'View', {
     members: [
       box('comboBox', [
         image('comboIcon1', 'features/flashElf/icon_lian01.png'),
@@ -517,13 +512,13 @@ const flashElf: ViewDecl[] = [
       ]),
     ],
   }),
-  loaded('features/flashElf/FlashStarAni', 'View', {
+  loadedView('features/flashElf/FlashStarAni', 'View', {
     members: [{ var: 'starBox', type: 'Box', runtime: 'game.features.common.pet.FlashStarAni', child: [picture('common/bg_texiao02.png')] }],
   }),
 ];
 
 const getElf: ViewDecl[] = [
-  loaded('features/getElf/CatchResult', 'PanelUI', {
+  loadedView('features/getElf/CatchResult', 'PanelUI', {
     images: ['features/getElf/small/bg_bz_ditu.png'],
     texts: ['捕捉成功'],
     members: [
@@ -535,7 +530,7 @@ const getElf: ViewDecl[] = [
     ],
     animations: [{ name: 'ani1', targets: ['imgFace'], properties: ['scaleX', 'scaleY'] }],
   }),
-  loaded('features/getElf/ElfAptItem', 'View', {
+  loadedView('features/getElf/ElfAptItem', 'View', {
     members: [
       image('icon'),
       label('labName', '物攻'),
@@ -545,7 +540,7 @@ const getElf: ViewDecl[] = [
       label('labNum', '100'),
     ],
   }),
-  loaded('features/getElf/GetElf', 'FullScreenUI', {
+  loadedView('features/getElf/GetElf', 'FullScreenUI', {
     members: [
       {
         var: 'panelcontent',
@@ -578,7 +573,7 @@ const getElf: ViewDecl[] = [
 // ---------------------------------------------------------------- grandTheater, growthGuide
 
 const grandTheater: ViewDecl[] = [
-  loaded('features/grandTheater/AwardItem', 'View', {
+  loadedView('features/grandTheater/AwardItem', 'View', {
     members: [
       label('viewNum', '第1次'),
       image('itemIcon'),
@@ -588,7 +583,7 @@ const grandTheater: ViewDecl[] = [
     ],
     animations: [{ name: 'ani1', targets: ['lightImg'], properties: ['rotation'] }],
   }),
-  loaded('features/grandTheater/GrandTheater', 'CustomUI', {
+  loadedView('features/grandTheater/GrandTheater', 'CustomUI', {
     members: [
       box('boxContent', [
         image('viewImg'),
@@ -612,7 +607,7 @@ const grandTheater: ViewDecl[] = [
 ];
 
 const growthGuide: ViewDecl[] = [
-  loaded('features/growthGuide/GGItem', 'View', {
+  loadedView('features/growthGuide/GGItem', 'View', {
     members: [
       {
         var: 'box',
@@ -627,7 +622,7 @@ const growthGuide: ViewDecl[] = [
       },
     ],
   }),
-  loaded('features/growthGuide/GrowthGuide', 'PanelUI', {
+  loadedView('features/growthGuide/GrowthGuide', 'PanelUI', {
     images: [POPUP_BG],
     texts: ['成长指引'],
     members: [
@@ -645,7 +640,7 @@ const growthGuide: ViewDecl[] = [
 const FINGER = 'features/guide/finger';
 
 const guide: ViewDecl[] = [
-  loaded('features/guide/GuideShape', 'View', {
+  loadedView('features/guide/GuideShape', 'View', {
     members: [
       image('light', 'features/guide/shape/bg_guang01.png', { sizeGrid: '30,30,30,30' }),
       image('light1', 'features/guide/shape/bg_guang02.png', { sizeGrid: '30,30,30,30' }),
@@ -653,7 +648,7 @@ const guide: ViewDecl[] = [
     ],
     animations: [{ name: 'loopAni', targets: ['light1', 'light2'], properties: ['alpha', 'scaleX', 'scaleY'] }],
   }),
-  loaded('features/guide/GuideMain', 'CustomUI', {
+  loadedView('features/guide/GuideMain', 'CustomUI', {
     members: [
       { var: 'blockMask', type: 'Box', props: { mouseEnabled: true } },
       ...['topMask', 'bottomMask', 'leftMask', 'rightMask'].map((m) => image(m, `${FINGER}/black.png`, { alpha: 0.6 })),
@@ -679,7 +674,7 @@ const guide: ViewDecl[] = [
 
 // ---------------------------------------------------------------- inviteCode, IOSPay
 
-const inviteCode = loaded('features/inviteCode/InviteCode', 'PanelUI', {
+const inviteCode = loadedView('features/inviteCode/InviteCode', 'PanelUI', {
   images: [POPUP_BG],
   texts: ['邀请码'],
   members: [
@@ -702,7 +697,7 @@ function payTab(i: number): NodeDecl {
   return box(`tab${i}`, [picture(`${IOS_PAY}/tab1.png`), picture(`${IOS_PAY}/tab2.png`), caption(String(i + 1), { color: '#fffde3', fontSize: 22, align: 'center' })]);
 }
 
-const iosPay = loaded(`${IOS_PAY}/IOSPay`, 'PanelUI', {
+const iosPay = loadedView(`${IOS_PAY}/IOSPay`, 'PanelUI', {
   members: [
     picture(`${IOS_PAY}/bg.png`, { sizeGrid: '91,165,265,412' }),
     picture(`${IOS_PAY}/t.png`),
@@ -723,7 +718,7 @@ const iosPay = loaded(`${IOS_PAY}/IOSPay`, 'PanelUI', {
 // ---------------------------------------------------------------- loading
 
 const loading: ViewDecl[] = [
-  loaded('features/loading/FullScreenLoading', 'FullScreenUI', {
+  loadedView('features/loading/FullScreenLoading', 'FullScreenUI', {
     members: [
       image('img_bg', 'features/loading/bg1.jpg', { left: 0, right: 0, top: 0, bottom: 0 }),
       image('imgTopTip', 'features/loading/font_tishi.png', { x: 110, y: 60, width: 500, height: 70 }),
@@ -752,10 +747,10 @@ const loading: ViewDecl[] = [
       { var: 'boxSpine', type: 'Box', props: { x: 0, y: 0, width: 1, height: 1 } },
     ],
   }),
-  loaded('features/loading/SceneChangeLoading', 'CustomUI', {
+  loadedView('features/loading/SceneChangeLoading', 'CustomUI', {
     members: [box('boxContainer', [picture('features/loading/bg_qiehuan.png'), box('boxTikaContainer')])],
   }),
-  loaded('features/loading/TinyLoading', 'PanelUI', {
+  loadedView('features/loading/TinyLoading', 'PanelUI', {
     root: { props: { width: 220, height: 80 } },
     members: [
       {
@@ -776,7 +771,7 @@ const loading: ViewDecl[] = [
 // ---------------------------------------------------------------- loosaTimes
 
 const loosaTimes: ViewDecl[] = [
-  loaded('features/loosaTimes/LTItem', 'View', {
+  loadedView('features/loosaTimes/LTItem', 'View', {
     members: [
       image('imgIcon'),
       image('imgVip', 'common/vip_0.png'),
@@ -789,7 +784,7 @@ const loosaTimes: ViewDecl[] = [
       image('imgLine', 'features/loosaTimes/bg_xian.png'),
     ],
   }),
-  loaded('features/loosaTimes/LoosaTimes', 'CustomUI', {
+  loadedView('features/loosaTimes/LoosaTimes', 'CustomUI', {
     images: ['features/loosaTimes/bg_xw.jpg'],
     members: [
       nested('btnBack', RETURN_BUTTON),
@@ -808,11 +803,11 @@ const loosaTimes: ViewDecl[] = [
       listOf('list', 'features/loosaTimes/LTItem'),
     ],
   }),
-  loaded('features/loosaTimes/LoosaTimesGZH', 'PanelUI', {
+  loadedView('features/loosaTimes/LoosaTimesGZH', 'PanelUI', {
     images: ['features/loosaTimes/bg_gzh.png'],
     members: [button('btn', BUTTON_SKIN, '复制公众号'), closeButton('btnClose')],
   }),
-  loaded('features/loosaTimes/LoosaTimesTip', 'PanelUI', {
+  loadedView('features/loosaTimes/LoosaTimesTip', 'PanelUI', {
     images: [POPUP_BG],
     members: [label('labTitle', '洛萨时报'), { var: 'panel', props: { vScrollBarSkin: '' }, child: [caption('时报内容', { wordWrap: true, width: 460 })] }, button('btn', BUTTON_SKIN, '知道了'), closeButton('btnClose')],
   }),
@@ -821,7 +816,7 @@ const loosaTimes: ViewDecl[] = [
 // ---------------------------------------------------------------- mail
 
 const mail: ViewDecl[] = [
-  loaded('features/mail/MailItem', 'View', {
+  loadedView('features/mail/MailItem', 'View', {
     members: [
       image('imgEnvelope', 'features/mail/icon_youjian.png'),
       label('labTitle', '邮件标题'),
@@ -834,7 +829,7 @@ const mail: ViewDecl[] = [
       image('imgNeedle', 'features/mail/icon_biezhen.png'),
     ],
   }),
-  loaded('features/mail/MailMain', 'PanelUI', {
+  loadedView('features/mail/MailMain', 'PanelUI', {
     images: [POPUP_BG],
     texts: ['邮件'],
     members: [
@@ -850,7 +845,7 @@ const mail: ViewDecl[] = [
       closeButton('btnClose'),
     ],
   }),
-  loaded('features/mail/MainContent', 'PanelUI', {
+  loadedView('features/mail/MainContent', 'PanelUI', {
     members: [
       image('imgBg', POPUP_BG),
       label('labTitle', '邮件标题'),
@@ -874,7 +869,7 @@ const MAIN = 'features/main';
 const bottomButton = (member: string, skin: string): NodeDecl => ({ var: member, type: 'Image', runtime: 'CBTN', skin: `${MAIN}/${skin}.png` });
 
 const main: ViewDecl[] = [
-  loaded(`${MAIN}/MainHangBottomTip`, 'View', {
+  loadedView(`${MAIN}/MainHangBottomTip`, 'View', {
     members: [
       image('imgBg', `${MAIN}/bg_tishi.png`),
       image('imgIcon'),
@@ -886,7 +881,7 @@ const main: ViewDecl[] = [
       { name: 'ani2', targets: ['imgIcon'], properties: ['scaleX', 'scaleY'] },
     ],
   }),
-  loaded(`${MAIN}/NoticeTip`, 'View', {
+  loadedView(`${MAIN}/NoticeTip`, 'View', {
     members: [
       picture('common/np/bg_k_tips.png', { sizeGrid: '21,22,21,22' }),
       label('txtName', '训练师', { color: '#fff334' }),
@@ -895,7 +890,7 @@ const main: ViewDecl[] = [
       button('btnDeny', BUTTON_SKIN_2, '拒绝'),
     ],
   }),
-  loaded(`${MAIN}/MainBottom`, 'View', {
+  loadedView(`${MAIN}/MainBottom`, 'View', {
     members: [
       image('bgL', `${MAIN}/bg_di01.png`, { sizeGrid: '0,20,0,20' }),
       image('bgL1', `${MAIN}/bg_di02.png`, { sizeGrid: '0,20,0,20' }),
@@ -920,7 +915,7 @@ const main: ViewDecl[] = [
       nested('hangTip', `${MAIN}/MainHangBottomTip`),
     ],
   }),
-  loaded(`${MAIN}/Main`, 'CustomUI', {
+  loadedView(`${MAIN}/Main`, 'CustomUI', {
     members: [
       image('bgLine', `${MAIN}/bg_tiao.png`, { sizeGrid: '0,10,0,10' }),
       box('boxTopInfo', [
@@ -959,11 +954,11 @@ const main: ViewDecl[] = [
 // ---------------------------------------------------------------- messageBox, notice
 
 const messageBox: ViewDecl[] = [
-  loaded('features/messageBox/SelectAni1', 'View', {
+  loadedView('features/messageBox/SelectAni1', 'View', {
     members: [{ type: 'Image', skin: 'features/messageBox/bg_xuanzhong.png', compId: 2 }],
     animations: [{ name: 'ani1', action: 2, targets: [2], properties: ['alpha'] }],
   }),
-  loaded('features/messageBox/MbItem', 'View', {
+  loadedView('features/messageBox/MbItem', 'View', {
     members: [
       picture('features/messageBox/bg_tiao.png', { sizeGrid: '20,20,20,20' }),
       image('imgIcon'),
@@ -982,7 +977,7 @@ const messageBox: ViewDecl[] = [
       { name: 'ani3', targets: ['boxBox'], properties: ['rotation'] },
     ],
   }),
-  loaded('features/messageBox/MessageBox', 'PanelUI', {
+  loadedView('features/messageBox/MessageBox', 'PanelUI', {
     images: ['features/messageBox/bg_jzpm.png', 'features/messageBox/bg_jzbs.png'],
     texts: ['消息盒子'],
     members: [listOf('list', 'features/messageBox/MbItem', 'game.features.messageBox.MBItem'), box('boxNull', [picture('common/bg_wu.png'), caption('暂无消息')]), button('btnClose', 'common/btn_close.png')],
@@ -990,7 +985,7 @@ const messageBox: ViewDecl[] = [
 ];
 
 const notice: ViewDecl[] = [
-  loaded('features/notice/NoticeLine', 'View', {
+  loadedView('features/notice/NoticeLine', 'View', {
     root: { props: { width: 540, height: 90 } },
     members: [
       picture('features/notice/bg_tiao.png', { x: 0, y: 0, width: 540, height: 90, sizeGrid: '20,20,20,20' }),
@@ -999,7 +994,7 @@ const notice: ViewDecl[] = [
       named('txtTitle', 'Label', { text: '公告标题', props: { x: 130, y: 28, width: 390, height: 34, fontSize: 28, color: '#33444d' } }),
     ],
   }),
-  loaded('features/notice/NoticeList', 'PanelUI', {
+  loadedView('features/notice/NoticeList', 'PanelUI', {
     root: { props: { width: 600, height: 800 } },
     members: [
       image('imgBg', 'features/notice/bg_k_tanchuang.png', { left: 0, right: 0, top: 0, bottom: 0, sizeGrid: '40,40,40,40' }),
@@ -1010,7 +1005,7 @@ const notice: ViewDecl[] = [
       { type: 'Box', props: { x: 530, y: 10, width: 60, height: 60 }, child: [{ ...button('btnClose', 'common/btn_close.png'), props: { x: 0, y: 0, width: 60, height: 60 }, child: [closeMark()] }] },
     ],
   }),
-  loaded('features/notice/SingleNotice', 'PanelUI', {
+  loadedView('features/notice/SingleNotice', 'PanelUI', {
     root: { props: { width: 600, height: 900 } },
     members: [
       picture('features/notice/bg_k_tanchuang.png', { left: 0, right: 0, top: 0, bottom: 0, sizeGrid: '40,40,40,40' }),
@@ -1024,7 +1019,7 @@ const notice: ViewDecl[] = [
 
 // ---------------------------------------------------------------- noviceGuide, personalInfo
 
-const threePets = loaded('features/noviceGuide/ThreePets', 'CustomUI', {
+const threePets = loadedView('features/noviceGuide/ThreePets', 'CustomUI', {
   members: [
     image('imgBg', 'features/noviceGuide/bg_xuanze.png'),
     ...range(1, 3).flatMap((i) => [button(`btnPet${i}`, `features/noviceGuide/icon_jingling0${i}.png`), label(`txtPet${i}`, '精灵')]),
@@ -1041,7 +1036,7 @@ const threePets = loaded('features/noviceGuide/ThreePets', 'CustomUI', {
 const SWITCHER = 'common/switcher/Switcher01';
 
 const personalInfo: ViewDecl[] = [
-  loaded('features/personalInfo/GiftBox', 'PanelUI', {
+  loadedView('features/personalInfo/GiftBox', 'PanelUI', {
     images: [POPUP_BG],
     texts: ['礼包兑换'],
     members: [
@@ -1052,7 +1047,7 @@ const personalInfo: ViewDecl[] = [
       closeButton('btnClose'),
     ],
   }),
-  loaded('features/personalInfo/PersonalInfo', 'PanelUI', {
+  loadedView('features/personalInfo/PersonalInfo', 'PanelUI', {
     images: [POPUP_BG],
     texts: ['个人信息', '音乐', '音效', '好友请求提醒', '省电模式'],
     members: [
@@ -1082,7 +1077,7 @@ const personalInfo: ViewDecl[] = [
 // ---------------------------------------------------------------- petAttack, playerPK, preventSpeedup
 
 const petAttack: ViewDecl[] = [
-  loaded('features/petAttack/PetAttackChallenge', 'PanelUI', {
+  loadedView('features/petAttack/PetAttackChallenge', 'PanelUI', {
     images: ['features/petAttack/bg.png'],
     members: [
       nested('showElf', SHOW_ELF),
@@ -1093,7 +1088,7 @@ const petAttack: ViewDecl[] = [
       closeButton('closeBtn'),
     ],
   }),
-  loaded('features/petAttack/PetAttackMain', 'PanelUI', {
+  loadedView('features/petAttack/PetAttackMain', 'PanelUI', {
     images: ['features/petAttack/bg.png'],
     members: [
       nested('showElf', SHOW_ELF),
@@ -1106,7 +1101,7 @@ const petAttack: ViewDecl[] = [
   }),
 ];
 
-const challengeInvite = loaded('features/playerPK/ChallengeInvite', 'PanelUI', {
+const challengeInvite = loadedView('features/playerPK/ChallengeInvite', 'PanelUI', {
   images: ['uipic/commonBig/bg_k_tanchuang02.png'],
   members: [
     box('boxDoInvite', [
@@ -1127,7 +1122,7 @@ const challengeInvite = loaded('features/playerPK/ChallengeInvite', 'PanelUI', {
   ],
 });
 
-const preventSpeedup = loaded('features/preventSpeedup/PreventSpeedup', 'PanelUI', {
+const preventSpeedup = loadedView('features/preventSpeedup/PreventSpeedup', 'PanelUI', {
   images: [POPUP_BG],
   texts: ['提示'],
   members: [
@@ -1154,7 +1149,7 @@ function recastSlot(side: 'L' | 'R'): NodeDecl[] {
   ];
 }
 
-const recastHolyOne = loaded('features/recastHolyOne/RecastHolyOneUI', 'CustomUI', {
+const recastHolyOne = loadedView('features/recastHolyOne/RecastHolyOneUI', 'CustomUI', {
   members: [
     box('boxBase', [picture('commonBig/bg_01.jpg')]),
     box('boxTop', [...recastSlot('L'), ...recastSlot('R')]),
@@ -1181,15 +1176,15 @@ const recastHolyOne = loaded('features/recastHolyOne/RecastHolyOneUI', 'CustomUI
 });
 
 const restRoom: ViewDecl[] = [
-  loaded('features/restRoom/RestRoomItem', 'View', {
+  loadedView('features/restRoom/RestRoomItem', 'View', {
     members: [label('labDesc', '每周第1～3次开启，可获得以下1个物品'), listOf('listAward', BIG_COMMON_ICON, 'game.features.common.CommonIcon')],
   }),
-  loaded('features/restRoom/RestRoomAward', 'PanelUI', {
+  loadedView('features/restRoom/RestRoomAward', 'PanelUI', {
     images: [POPUP_BG],
     texts: ['宝箱奖励'],
     members: [listOf('list', 'features/restRoom/RestRoomItem', 'game.features.restRoom.RestRoomItem'), closeButton('btnClose')],
   }),
-  loaded('features/restRoom/RestRoomMain', 'PanelUI', {
+  loadedView('features/restRoom/RestRoomMain', 'PanelUI', {
     images: ['features/restRoom/bg_xxs.png'],
     members: [
       box('boxProp', [nested('prop', HUGE_COMMON_ICON)]),
@@ -1211,7 +1206,7 @@ const restRoom: ViewDecl[] = [
 // ---------------------------------------------------------------- spaceTimeCranny, surveyPrize
 
 const spaceTimeCranny: ViewDecl[] = [
-  loaded('features/spaceTimeCranny/SpaceTimeCranny', 'PanelUI', {
+  loadedView('features/spaceTimeCranny/SpaceTimeCranny', 'PanelUI', {
     images: ['features/spaceTimeCranny/bg_sklx.png'],
     members: [
       listOfParts('itemList', [
@@ -1225,7 +1220,7 @@ const spaceTimeCranny: ViewDecl[] = [
       closeButton('btnClose'),
     ],
   }),
-  loaded('features/spaceTimeCranny/SpaceTimeCrannyRule', 'PanelUI', {
+  loadedView('features/spaceTimeCranny/SpaceTimeCrannyRule', 'PanelUI', {
     images: ['features/spaceTimeCranny/bg_sklx_gg.png'],
     members: [
       nested('showElf', SHOW_ELF),
@@ -1237,10 +1232,10 @@ const spaceTimeCranny: ViewDecl[] = [
 ];
 
 const surveyPrize: ViewDecl[] = [
-  loaded('features/surveyPrize/ShareGuide', 'CustomUI', {
+  loadedView('features/surveyPrize/ShareGuide', 'CustomUI', {
     members: ['boxWX', 'boxWxPyq', 'boxQQ', 'boxQZone'].map((m) => box(m, [picture('features/surveyPrize/icon_fenxiang.png')])),
   }),
-  loaded('features/surveyPrize/SurveyPrize', 'PanelUI', {
+  loadedView('features/surveyPrize/SurveyPrize', 'PanelUI', {
     images: [POPUP_BG],
     texts: ['问卷有礼'],
     members: [
@@ -1266,7 +1261,7 @@ function inputRow(captionText: string, member: string, props: SceneProps = {}): 
 const TITLE = { bold: true, color: '#14ff27' } as const;
 const SETTING_SKIN = { skin: 'common/np/bg_k_tips02.png', props: { sizeGrid: '27,25,26,25' } } as const;
 
-const cartoonEditor = loaded('editor/CartoonEditor', 'CustomUI', {
+const cartoonEditor = loadedView('editor/CartoonEditor', 'CustomUI', {
   members: [
     caption('漫画编辑器', TITLE),
     button('btnCartoonType', BUTTON_SKIN_2, '类型1', 'labCartoonType'),
@@ -1307,7 +1302,7 @@ const cartoonEditor = loaded('editor/CartoonEditor', 'CustomUI', {
   ],
 });
 
-const cartoonEditor2 = loaded('editor/CartoonEditor2', 'CustomUI', {
+const cartoonEditor2 = loadedView('editor/CartoonEditor2', 'CustomUI', {
   members: [
     caption('漫画编辑器', TITLE),
     button('btnCartoonType', BUTTON_SKIN_2, '类型2', 'labCartoonType'),

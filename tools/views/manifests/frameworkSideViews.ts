@@ -1,4 +1,5 @@
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
+import { loadedView } from './nodes';
 
 /**
  * Small views of features that live beside the framework: the cross-promotion icon, the membership
@@ -6,14 +7,8 @@ import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
  * list cells. Their layouts are free but for the members their classes read.
  */
 
-const loaded = (scene: string, base: ViewDecl['base'], members: NodeDecl[], rest: Partial<ViewDecl> = {}): ViewDecl => ({
-  scene,
-  className: `${scene.slice(scene.lastIndexOf('/') + 1)}UI`,
-  base,
-  kind: 'loaded',
-  members,
-  ...rest,
-});
+const loaded = (scene: string, base: ViewDecl['base'], members: NodeDecl[], rest: Partial<ViewDecl> = {}): ViewDecl =>
+  loadedView(scene, base, { members, ...rest });
 
 /** The boutique icon of one promoted game: a masked 100 x 100 picture over its name. */
 const adIcon: ViewDecl = {

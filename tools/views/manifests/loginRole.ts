@@ -1,20 +1,15 @@
 import type { SceneProps } from '../../../src/engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
+import { loadedView } from './nodes';
 
 /**
  * The screens before the world (login, room list, role creation, notices) and the player card with
- * what it opens. The Parts leave their layouts free; members are those their screen classes read,
+ * what it opens. Their layouts are free; members are those their screen classes read,
  * appended as those screens are built.
  */
 
-const loaded = (scene: string, base: ViewDecl['base'], members: NodeDecl[] = [], size?: { width: number; height: number }): ViewDecl => ({
-  scene,
-  className: `${scene.slice(scene.lastIndexOf('/') + 1)}UI`,
-  base,
-  kind: 'loaded',
-  members,
-  ...(size ? { root: { props: size } } : {}),
-});
+const loaded = (scene: string, base: ViewDecl['base'], members: NodeDecl[] = [], size?: { width: number; height: number }): ViewDecl =>
+  loadedView(scene, base, { members, ...(size ? { root: { props: size } } : {}) });
 
 /** Stretches a backdrop over its whole parent. */
 const FILL: SceneProps = { left: 0, right: 0, top: 0, bottom: 0 };

@@ -1,12 +1,18 @@
 import type { SceneProps } from '../../../src/engine/ui/builder/SceneDescription';
-import type { NodeDecl } from '../ViewManifest';
+import type { NodeDecl, ViewBase, ViewDecl } from '../ViewManifest';
+import { sceneNameOf } from '../viewPaths';
 
-/** Small builders for the nodes the screen manifests repeat; plain data, nothing more. */
+/** Small builders for the views and nodes the screen manifests repeat; plain data, nothing more. */
 
 export const COLOR_FILTER_IMAGE = 'game.features.common.imgColorFilterProp';
 export const COLOR_FILTER_FONT = 'game.features.common.fontColorFilterProp';
-export const CLOSE_DOWN_LINE = 'common/buttons/BtnCloseDownLine';
+const CLOSE_DOWN_LINE = 'common/buttons/BtnCloseDownLine';
 export const HUGE_COMMON_ICON = 'common/icons/HugeCommonIcon';
+
+/** A loaded view of `scene`, its class named after the scene ("BtnReturn" -> "BtnReturnUI"). */
+export function loadedView(scene: string, base: ViewBase, rest: Partial<ViewDecl> = {}): ViewDecl {
+  return { scene, className: `${sceneNameOf(scene)}UI`, base, kind: 'loaded', ...rest };
+}
 
 /** An unnamed label: a caption or a button's text. */
 export function caption(text: string, props: SceneProps = {}): NodeDecl {

@@ -2,6 +2,7 @@ import { AlphaMask, Container, Graphics as PixiGraphics, RenderLayer, Sprite as 
 import type { Filter as PixiFilter } from 'pixi.js';
 import type { Rectangle } from '../../core/Rectangle';
 import { Dirty } from '../../display/Dirty';
+import { cullingRect, overlapsCulling } from '../../display/DrawWalk';
 import type { Filter } from '../../display/Filter';
 import type { Sprite } from '../../display/Sprite';
 import { pixiBlendMode } from './blendModes';
@@ -360,8 +361,7 @@ export class SpriteMirror {
   }
 
   private cullRect(): Rectangle | null {
-    const s = this.sprite;
-    return s.viewport ?? (s.optimizeScrollRect ? s.scrollRect : null);
+    return cullingRect(this.sprite);
   }
 
   private cullChildren(): void {
@@ -369,7 +369,7 @@ export class SpriteMirror {
     if (!rect && !this.culling) return;
     this.culling = rect !== null;
     for (const child of this.childMirrors) {
-      const culled = rect !== null && !overlaps(child.sprite, rect);
+      const culled = rect !== null && !overlapsCulling(child.sprite, rect);
       if (culled === child.culled) continue;
       child.culled = culled;
       child.syncAlpha();
@@ -426,8 +426,4 @@ export class SpriteMirror {
 function destroyPass(pass: RenderLayer): void {
   pass.detachAll();
   pass.destroy();
-}
-
-function overlaps(child: Sprite, r: Readonly<Rectangle>): boolean {
-  return child.x < r.x + r.width && child.x + child.width > r.x && child.y < r.y + r.height && child.y + child.height > r.y;
 }

@@ -13,6 +13,7 @@ import {
   addInvitationToLogin,
   addInvitationToRegister,
   readInvitation,
+  shareQuery,
   type Invitation,
   type LoginInvitationFields,
   type RegisterBody,
@@ -70,10 +71,7 @@ export class Web extends TerminalBase {
       });
     }
     QhSDK.init('MZ', Channel.INTERNAL, deployment.subChannel);
-    TerminalHooks.getShareQuery = (moduleId, params) => {
-      const base = 'invite_from=' + terminalServices.userId().toString() + '&module_id=' + moduleId;
-      return params === undefined ? base : base + '&invite_params=' + JSON.stringify(params);
-    };
+    TerminalHooks.getShareQuery = (moduleId, params) => shareQuery(INVITATION_NAMES, terminalServices.userId(), moduleId, params);
     if (Env.type === EnvType.TEST || Env.type === EnvType.DEBUG) TerminalHooks.checkOpenSizeGridAD = () => true;
     Env.terminal = 'web';
     this.mountMiddleWare(new Video());

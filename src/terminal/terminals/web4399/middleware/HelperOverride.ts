@@ -3,17 +3,25 @@ import { SystemHelper, type SystemAlertMessage } from '../../../../framework/sys
 import { terminalHosts } from '../../../hosts/terminalHosts';
 import type { TerminalMiddleware } from '../../../TerminalMiddleware';
 
-/** System messages as the portal page's modal dialogs. The replacements stay after `dispose`. */
+/**
+ * System messages as the portal page's modal dialogs. Where the page offers no dialog (or one fails)
+ * the message goes to the system alert it replaced, so the player still sees it and its callback
+ * still runs. The replacements stay after `dispose`.
+ */
 export class HelperOverride implements TerminalMiddleware {
   init(): void {
+    const systemAlert = SystemHelper.alert;
     SystemHelper.alert = (text, callback = null) => {
       terminalHosts().dialogs.show(text).then(
         () => callback?.(),
-        (error: unknown) => Debuger.error('the page dialog failed', error),
+        (error: unknown) => {
+          Debuger.error('the page dialog failed', error);
+          systemAlert(text, callback);
+        },
       );
     };
     SystemHelper.alertByMessage = (message) => {
-      if (message) showMessageDialog(message);
+      if (message) showMessageDialog(message, systemAlert);
     };
   }
 
@@ -25,7 +33,7 @@ function dialogButtons(message: SystemAlertMessage): string[] {
   return message.confirmText ? [message.confirmText] : [];
 }
 
-function showMessageDialog(message: SystemAlertMessage): void {
+function showMessageDialog(message: SystemAlertMessage, systemAlert: typeof SystemHelper.alert): void {
   const settle = (confirmed: boolean): void => {
     if (confirmed) message.success?.({ confirm: true });
     else message.fail?.();
@@ -35,7 +43,8 @@ function showMessageDialog(message: SystemAlertMessage): void {
     (answer) => settle(!!answer),
     (error: unknown) => {
       Debuger.error('the page dialog failed', error);
-      settle(false);
+      // Shown all the same; with no answer from the page it counts as not confirmed.
+      systemAlert(message.content, () => settle(false));
     },
   );
 }

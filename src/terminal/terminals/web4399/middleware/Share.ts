@@ -7,6 +7,7 @@ import {
   addInvitationToLogin,
   addInvitationToRegister,
   readInvitation,
+  shareQuery,
   type Invitation,
   type LoginInvitationFields,
   type RegisterBody,
@@ -42,10 +43,7 @@ export class Share implements TerminalMiddleware {
     const extra = parsePageQuery(terminalHosts().page.href()).get('extra');
     if (extra !== undefined) this.query = parsePageQuery('?' + Base64Custom.decode(extra));
     this.invitation = readInvitation(this.query, INVITATION_NAMES);
-    TerminalHooks.getShareQuery = (moduleId, params) => {
-      const base = 'a=' + terminalServices.userId().toString() + '&b=' + moduleId;
-      return params === undefined ? base : base + '&c=' + JSON.stringify(params);
-    };
+    TerminalHooks.getShareQuery = (moduleId, params) => shareQuery(INVITATION_NAMES, terminalServices.userId(), moduleId, params);
   }
 
   dispose(): void {

@@ -1,14 +1,10 @@
-import { vi } from 'vitest';
-import { Debuger } from '../../../../../src/framework/debug/Debuger';
 import type { UIBase } from '../../../../../src/framework/ui/component/UIBase';
-import { uiHarness, type UIHarness } from '../../../../framework/ui/uiHarness';
-import { usePackedScenes } from '../../../ui/viewKit';
+import type { UIHarness } from '../../../../framework/ui/uiHarness';
+import { quietScreenHarness } from '../../screenHarness';
 
 /** The UI harness with the generated scenes and the dialog frame in its files; logs are muted. */
 export function dialogHarness(): UIHarness {
-  for (const level of ['log', 'warning', 'error'] as const) vi.spyOn(Debuger, level).mockImplementation(() => {});
-  const h = uiHarness();
-  usePackedScenes();
+  const h = quietScreenHarness();
   h.files.put('commonBig/bg_k_tanchuang.png', { width: 1, height: 1 });
   return h;
 }
