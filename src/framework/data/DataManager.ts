@@ -6,7 +6,6 @@ import { GameConfig } from '../env/GameConfig';
 import { CALLBACKS } from '../event/CALLBACKS';
 import { CallbackCenter } from '../event/CallbackCenter';
 import { TimeHelper } from '../utility/TimeHelper';
-import { secondsLeftInGameDay } from './gameDayClock';
 import { LocalStorage } from './LocalStorage';
 import { StorageKeys } from './StorageKeys';
 
@@ -97,7 +96,7 @@ export class DataManager extends EventDispatcher {
   startZeroTimerEvent(): void {
     if (this.zeroTimerArmed) return;
     this.zeroTimerArmed = true;
-    const wait = secondsLeftInGameDay(this.serverNumTime) + 1;
+    const wait = TimeHelper.leftSecTheDay + 1;
     Debuger.log('启动零点触发器：剩余时间', wait);
     this.timer.once(wait * 1000, this, this.onZeroTime);
   }

@@ -21,10 +21,14 @@ const UNBOUND: TimeSources = {
 let sources: TimeSources = UNBOUND;
 
 const DAY = 86400;
-/** Game days are UTC+8 days. */
+/** The game's calendar is the server's: UTC+8, a zone without daylight saving. */
 const GAME_ZONE_OFFSET = 28800;
 /** 1970-01-01 was a Thursday: this shift makes game weeks start on Monday. */
 const MONDAY_SHIFT = 3;
+/** The weekday (Sunday 0) of game day 0, 1970-01-01. */
+const EPOCH_WEEKDAY = 4;
+/** The last second of the day that still counts as early morning, 06:00:00. */
+const EARLY_MORNING_END = 21600;
 /** Days from each weekday (Sunday first) to the next Friday, a Friday counting to the one after. */
 const DAYS_TO_NEXT_FRIDAY = [4, 3, 2, 1, 0, 6, 5];
 const UNITS = ['天', '小时', '分钟', '秒'];
@@ -42,10 +46,10 @@ type FieldName = keyof Fields;
 const TOKEN = /([YMDhms])(\?|\d*)/g;
 
 /**
- * Dates, clock times, durations and calendar questions. Three calendars, one per operation: game days
- * (UTC+8, weeks from Monday) for "today" and "this week"; the device's time zone for formatted dates,
- * months, seconds left and day starts; and the once-a-day stamp that turns at 08:00 UTC+8.
- * Times are seconds since the epoch unless stated.
+ * Dates, clock times, durations and calendar questions. Every date, day, week and month of a server
+ * time is on the game's calendar, UTC+8 with weeks from Monday, whatever the device's zone, so windows,
+ * refreshes and day counts agree with the server's. Only `getNowLocalTime`, the player's own clock,
+ * reads the device's zone. Times are seconds since the epoch unless stated.
  */
 export class TimeHelper {
   /** Binds the clocks; the data manager does this once it owns the server clock. */
@@ -56,10 +60,11 @@ export class TimeHelper {
   /**
    * Replaces the tokens Y, M, D, h, m, s of `format`: a token followed by "?" gives the bare number,
    * followed by digits the number padded (or cut) to that width, followed by neither nothing at all.
-   * `absolute` false reads `t` as a span: years from 1970, months and days from 0.
+   * `absolute` true reads `t` as an instant on the game's calendar; false reads it as a span: years
+   * from 1970, months and days from 0.
    */
   static timeFormat(t: number, format: string, absolute = true): string {
-    const fields = absolute ? deviceFields(t) : spanFields(t);
+    const fields = absolute ? gameFields(t) : spanFields(t);
     return format.replace(TOKEN, (_all, name: FieldName, suffix: string) => {
       const value = fields[name];
       return suffix === '?' ? String(value) : fixZeroTo(value, suffix === '' ? 0 : Number(suffix));
@@ -117,20 +122,19 @@ export class TimeHelper {
     return week(gameDay(serverSeconds())) === week(gameDay(t));
   }
 
-  /** Whether `t` has the same device-calendar year and month as now. */
+  /** Whether `t` falls in the current game month. */
   static isInThisMonth(t: number): boolean {
-    const now = new Date(Number(sources.getServerTime()));
-    const then = new Date(t * 1000);
-    return now.getFullYear() === then.getFullYear() && now.getMonth() === then.getMonth();
+    const now = gameFields(serverSeconds());
+    const then = gameFields(t);
+    return now.Y === then.Y && now.M === then.M;
   }
 
   /**
-   * The once-a-day stamp: UTC+8 midnight of the current UTC date. It turns at 08:00 UTC+8, not at
-   * UTC+8 midnight; callers only compare stamps for equality.
+   * The once-a-day stamp kept by daily flags: the start of the current game day, as text. It turns
+   * at the game's midnight, like `isInToday` and the midnight event; callers compare it for equality.
    */
   static getDayTampStr(): string {
-    const now = sources.serverNumTime();
-    return String(now - mod(now, DAY) - GAME_ZONE_OFFSET);
+    return String(gameDayStart(sources.serverNumTime()));
   }
 
   /** Day of the month of now, 1 to 31. */
@@ -143,30 +147,31 @@ export class TimeHelper {
     return nowFields().M;
   }
 
+  /** Number of days of the current game month. */
   static get curMonthMaxDay(): number {
     const { Y, M } = nowFields();
-    return new Date(Y, M, 0).getDate();
+    return new Date(Date.UTC(Y, M, 0)).getUTCDate();
   }
 
-  /** Seconds left in the current month: 0 at 23:59:59 of its last day. */
+  /** Seconds left in the current game month: 0 at 23:59:59 of its last day. */
   static get leftSecTheMonth(): number {
-    const { D, h, m, s } = nowFields();
-    return DAY * (TimeHelper.curMonthMaxDay - D) + 3600 * (23 - h) + 60 * (59 - m) + (59 - s);
+    const { Y, M } = nowFields();
+    const nextMonthStart = Date.UTC(Y, M, 1) / 1000 - GAME_ZONE_OFFSET;
+    return nextMonthStart - sources.serverNumTime() - 1;
   }
 
-  /** Seconds left in the current day: 86400 at 00:00:00, 1 at 23:59:59. */
+  /** Seconds left in the current game day: 86400 at 00:00:00, 1 at 23:59:59. */
   static get leftSecTheDay(): number {
-    const { h, m, s } = nowFields();
-    return secondsLeftInDay(h, m, s);
+    const now = sources.serverNumTime();
+    return DAY - (now - gameDayStart(now));
   }
 
-  /** The start of `t`'s device-calendar day, in whole seconds. */
+  /** The start of `t`'s game day, in whole seconds. */
   static getDayStartSec(t: number): number {
-    const { h, m, s } = deviceFields(t);
-    return Math.floor(t) - 3600 * h - 60 * m - s;
+    return gameDayStart(t);
   }
 
-  /** The device clock as "2024-03-05 09:07:02.45" (year and milliseconds unpadded). */
+  /** The device clock in the device's zone, "2024-03-05 09:07:02.45" (year and milliseconds unpadded). */
   static getNowLocalTime(): string {
     const now = new Date(sources.deviceNow());
     const ms = mod(Math.floor(sources.deviceNow()), 1000);
@@ -175,9 +180,9 @@ export class TimeHelper {
     return `${date} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}.${ms}`;
   }
 
-  /** Whole device-calendar days since the role's creation day: 0 on that day and before the clock is set. */
+  /** Whole game days since the role's creation day: 0 on that day and before the clock is set. */
   static getBornDays(): number {
-    const start = TimeHelper.getDayStartSec(Number(sources.bornTime() ?? 0));
+    const start = gameDayStart(Number(sources.bornTime() ?? 0));
     const now = sources.serverNumTime();
     if (!now || now < start) return 0;
     return Math.floor((now - start) / DAY);
@@ -188,18 +193,17 @@ export class TimeHelper {
     return TimeHelper.getBornDays() < 7;
   }
 
-  /** Whether `t`'s device time of day is 00:00:00 to 06:00:00, both included. */
+  /** Whether `t`'s time of day on the game's calendar is 00:00:00 to 06:00:00, both included. */
   static between1And6Hours(t: number): boolean {
-    const { h, m, s } = deviceFields(t);
-    return secondsLeftInDay(h, m, s) >= 64800;
+    return Math.floor(t) - gameDayStart(t) <= EARLY_MORNING_END;
   }
 
-  /** Weekday of now, 0 Sunday to 6 Saturday. */
+  /** Game weekday of now, 0 Sunday to 6 Saturday. */
   static getTodayWeekday(): number {
-    return new Date(sources.serverNumTime() * 1000).getDay();
+    return mod(gameDay(sources.serverNumTime()) + EPOCH_WEEKDAY, 7);
   }
 
-  /** Seconds until the next Friday 00:00; on a Friday, until the Friday a week later. */
+  /** Seconds until the next game Friday 00:00; on a Friday, until the Friday a week later. */
   static getLeftSecFriday(): number {
     return TimeHelper.leftSecTheDay + DAY * DAYS_TO_NEXT_FRIDAY[TimeHelper.getTodayWeekday()]!;
   }
@@ -218,16 +222,29 @@ function serverSeconds(): number {
 }
 
 function nowFields(): Fields {
-  return deviceFields(sources.serverNumTime());
+  return gameFields(sources.serverNumTime());
 }
 
 function gameDay(t: number): number {
   return Math.floor((t + GAME_ZONE_OFFSET) / DAY);
 }
 
-function deviceFields(t: number): Fields {
-  const d = new Date(t * 1000);
-  return { Y: d.getFullYear(), M: d.getMonth() + 1, D: d.getDate(), h: d.getHours(), m: d.getMinutes(), s: d.getSeconds() };
+/** The instant, in whole seconds, at which `t`'s game day begins. */
+function gameDayStart(t: number): number {
+  return gameDay(t) * DAY - GAME_ZONE_OFFSET;
+}
+
+/** Date and clock fields of `t` on the game's calendar: UTC fields of the instant moved by the offset. */
+function gameFields(t: number): Fields {
+  const d = new Date(Math.floor((t + GAME_ZONE_OFFSET) * 1000));
+  return {
+    Y: d.getUTCFullYear(),
+    M: d.getUTCMonth() + 1,
+    D: d.getUTCDate(),
+    h: d.getUTCHours(),
+    m: d.getUTCMinutes(),
+    s: d.getUTCSeconds(),
+  };
 }
 
 /** A span read as the UTC instant that many seconds after the epoch, counted from zero. */
@@ -241,10 +258,6 @@ function spanFields(t: number): Fields {
     m: d.getUTCMinutes(),
     s: d.getUTCSeconds(),
   };
-}
-
-function secondsLeftInDay(h: number, m: number, s: number): number {
-  return 3600 * (23 - h) + 60 * (59 - m) + (60 - s);
 }
 
 /** Nearest whole second, halves upwards; spans below zero count as nothing left. */

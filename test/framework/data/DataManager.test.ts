@@ -9,7 +9,7 @@ import { manualEngine } from '../../engine/time/manualEngine';
 import { captureConsole } from '../net/consoleCapture';
 
 /** 2024-03-04 23:59:00 in UTC+8. */
-const BEFORE_MIDNIGHT = BigInt(Date.UTC(2024, 2, 4, 15, 59, 0));
+const BEFORE_MIDNIGHT = BigInt(Date.parse('2024-03-04T23:59:00+08:00'));
 
 let step: (ms: number) => void;
 let data: DataManager;
@@ -73,19 +73,27 @@ describe('server clock', () => {
 
 describe('midnight event', () => {
   const zone = process.env.TZ;
-  // The device calendar must differ from the game's, or a device-midnight timer would pass as well.
+  // The device calendar must differ from the game's, or a device-midnight timer would pass as well;
+  // New York also shifts its clocks, which must not move the game's midnight by an hour.
   beforeEach(() => {
-    process.env.TZ = 'UTC';
+    process.env.TZ = 'America/New_York';
   });
   afterEach(() => {
     process.env.TZ = zone;
   });
 
-  it('fires 1 s after UTC+8 midnight, once, and re-arms from the clock for the next one', () => {
-    data.setServerTime(BEFORE_MIDNIGHT);
+  it.each([
+    ['an ordinary day', '2024-03-04T23:59:00+08:00'],
+    ["New York's spring-forward day", '2024-03-10T23:59:00+08:00'],
+    ["New York's fall-back day", '2024-11-03T23:59:00+08:00'],
+    ['the end of February in a leap year', '2024-02-29T23:59:00+08:00'],
+    ['a Sunday before the Monday midnight', '2024-03-17T23:59:00+08:00'],
+  ])('fires 1 s after UTC+8 midnight on %s, once, and re-arms from the clock for the next one', (_day, iso) => {
+    const beforeMidnight = BigInt(Date.parse(iso));
+    data.setServerTime(beforeMidnight);
     step(60_000);
     // The heartbeat at midnight keeps the clock running.
-    data.setServerTime(BEFORE_MIDNIGHT + 60_000n);
+    data.setServerTime(beforeMidnight + 60_000n);
     step(999);
     expect(midnights).toBe(0);
     step(1);

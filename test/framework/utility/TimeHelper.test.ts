@@ -1,10 +1,13 @@
-// The device calendar is the process's time zone: pin it before any Date is read.
-process.env.TZ = 'Asia/Shanghai';
+// The device's zone is the process's: New York is far from UTC+8 and keeps daylight saving, so a
+// calendar read on the device's zone instead of the game's shows here. Pinned before any Date is read.
+process.env.TZ = 'America/New_York';
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TimeHelper } from '../../../src/framework/utility/TimeHelper';
 
-const DEVICE_ZONE = 'Asia/Shanghai';
+const DEVICE_ZONE = 'America/New_York';
+/** Zones the game calendar must ignore: half-hour offsets and a half-hour daylight saving among them. */
+const OTHER_ZONES = ['Asia/Shanghai', 'UTC', 'Asia/Kolkata', 'Australia/Lord_Howe'];
 const clock = { serverMs: 0, born: null as number | null, device: [] as number[] };
 
 /** Seconds since the epoch of a time written with an explicit offset. */
@@ -30,6 +33,12 @@ afterEach(() => {
   process.env.TZ = DEVICE_ZONE;
 });
 
+it('runs in New York, winter and summer time', () => {
+  // A runner that ignored the pinned zone would let every test below pass on the wrong calendar.
+  expect(new Date('2024-01-15T12:00:00Z').getTimezoneOffset()).toBe(300);
+  expect(new Date('2024-07-15T12:00:00Z').getTimezoneOffset()).toBe(240);
+});
+
 describe('timeFormat', () => {
   const t = sec('2024-03-05T09:07:02+08:00');
 
@@ -48,9 +57,26 @@ describe('timeFormat', () => {
     expect(TimeHelper.timeFormat(t, format)).toBe(expected);
   });
 
-  it('formats absolute times in the device zone', () => {
-    process.env.TZ = 'America/New_York';
-    expect(TimeHelper.timeFormat(t, 'Y4-M2-D2 h2:m2')).toBe('2024-03-04 20:07');
+  it.each([
+    ['2024-03-04T23:59:59+08:00', '2024-03-04 23:59:59'],
+    ['2024-03-05T00:00:00+08:00', '2024-03-05 00:00:00'],
+    ['2024-02-29T23:59:59+08:00', '2024-02-29 23:59:59'],
+    ['2024-03-01T00:00:00+08:00', '2024-03-01 00:00:00'],
+    ['2024-12-31T23:59:59+08:00', '2024-12-31 23:59:59'],
+    ['2025-01-01T00:00:00+08:00', '2025-01-01 00:00:00'],
+    // New York's clocks jump from 02:00 to 03:00 and fall back from 02:00 to 01:00 at these instants.
+    ['2024-03-10T07:00:00Z', '2024-03-10 15:00:00'],
+    ['2024-11-03T05:30:00Z', '2024-11-03 13:30:00'],
+    ['2024-11-03T06:30:00Z', '2024-11-03 14:30:00'],
+  ])('shows %s as the game date %s in every device zone', (iso, expected) => {
+    for (const zone of [DEVICE_ZONE, ...OTHER_ZONES]) {
+      process.env.TZ = zone;
+      expect(TimeHelper.timeFormat(sec(iso), 'Y4-M2-D2 h2:m2:s2'), zone).toBe(expected);
+    }
+  });
+
+  it('drops the fraction of an instant', () => {
+    expect(TimeHelper.timeFormat(sec('2024-03-04T23:59:59+08:00') + 0.999, 'D2 h2:m2:s2')).toBe('04 23:59:59');
   });
 
   it.each([
@@ -129,10 +155,49 @@ describe('duration texts', () => {
   });
 });
 
-describe('game calendar (UTC+8, whatever the device zone)', () => {
-  describe.each(['Asia/Shanghai', 'America/New_York', 'UTC'])('device zone %s', (zone) => {
+describe('game calendar of now', () => {
+  const d = 86400;
+  // Local date of the instant in UTC+8, the day of week (Sunday 0), the month's length, and the
+  // seconds left in the day, in the month and until the next Friday.
+  const rows: [string, number, number, number, number, number][] = [
+    ['2024-02-29T23:59:59+08:00', 4, 29, 1, 0, 1],
+    ['2024-03-01T00:00:00+08:00', 5, 31, d, 31 * d - 1, 7 * d],
+    ['2024-03-10T14:59:59+08:00', 0, 31, 32401, 21 * d + 32400, 4 * d + 32401],
+    ['2024-03-10T15:00:00+08:00', 0, 31, 32400, 21 * d + 32399, 4 * d + 32400],
+    ['2024-03-10T23:59:59+08:00', 0, 31, 1, 21 * d, 4 * d + 1],
+    ['2024-03-11T00:00:00+08:00', 1, 31, d, 21 * d - 1, 4 * d],
+    ['2024-11-03T14:00:00+08:00', 0, 30, 36000, 27 * d + 35999, 4 * d + 36000],
+    ['2024-12-31T23:59:59+08:00', 2, 31, 1, 0, 2 * d + 1],
+    ['2025-01-02T10:00:00+08:00', 4, 31, 50400, 29 * d + 50399, 50400],
+  ];
+
+  describe.each([DEVICE_ZONE, ...OTHER_ZONES])('on a device in %s', (zone) => {
     beforeEach(() => {
       process.env.TZ = zone;
+    });
+
+    it.each(rows)('at %s: weekday %d, %d days in the month', (iso, weekday, monthDays, leftDay, leftMonth, toFriday) => {
+      setNow(iso);
+      const [, month, day] = iso.slice(0, 10).split('-').map(Number);
+      expect({
+        day: TimeHelper.wathDayIsItToday,
+        month: TimeHelper.whichMonthInTheYear,
+        monthDays: TimeHelper.curMonthMaxDay,
+        weekday: TimeHelper.getTodayWeekday(),
+        leftDay: TimeHelper.leftSecTheDay,
+        leftMonth: TimeHelper.leftSecTheMonth,
+        toFriday: TimeHelper.getLeftSecFriday(),
+        stamp: TimeHelper.getDayTampStr(),
+      }).toEqual({
+        day,
+        month,
+        monthDays,
+        weekday,
+        leftDay,
+        leftMonth,
+        toFriday,
+        stamp: String(sec(`${iso.slice(0, 10)}T00:00:00+08:00`)),
+      });
     });
 
     it('isInToday turns at 00:00 UTC+8', () => {
@@ -150,15 +215,24 @@ describe('game calendar (UTC+8, whatever the device zone)', () => {
       expect(TimeHelper.isInThisWeek(sec('2024-03-11T00:00:00+08:00'))).toBe(false);
     });
 
-    it('getDayTampStr turns at 08:00 UTC+8, not at midnight', () => {
-      const march4 = String(sec('2024-03-04T00:00:00+08:00'));
-      const march5 = String(sec('2024-03-05T00:00:00+08:00'));
+    it('the day stamp turns at 00:00 UTC+8 and is a day that isInToday counts as today', () => {
+      setNow('2024-03-04T23:59:59+08:00');
+      const monday = TimeHelper.getDayTampStr();
       setNow('2024-03-05T00:00:00+08:00');
-      expect(TimeHelper.getDayTampStr()).toBe(march4);
-      setNow('2024-03-05T07:59:59+08:00');
-      expect(TimeHelper.getDayTampStr()).toBe(march4);
-      setNow('2024-03-05T08:00:00+08:00');
-      expect(TimeHelper.getDayTampStr()).toBe(march5);
+      const tuesday = TimeHelper.getDayTampStr();
+      expect(tuesday).not.toBe(monday);
+      expect(TimeHelper.isInToday(Number(tuesday))).toBe(true);
+      setNow('2024-03-05T23:59:59+08:00');
+      expect(TimeHelper.getDayTampStr()).toBe(tuesday);
+    });
+
+    it('isInThisMonth compares game months', () => {
+      setNow('2024-03-01T00:30:00+08:00');
+      expect(TimeHelper.isInThisMonth(sec('2024-02-29T23:59:59+08:00'))).toBe(false);
+      expect(TimeHelper.isInThisMonth(sec('2024-03-01T00:00:00+08:00'))).toBe(true);
+      expect(TimeHelper.isInThisMonth(sec('2024-03-31T23:59:59+08:00'))).toBe(true);
+      expect(TimeHelper.isInThisMonth(sec('2024-04-01T00:00:00+08:00'))).toBe(false);
+      expect(TimeHelper.isInThisMonth(sec('2023-03-15T12:00:00+08:00'))).toBe(false);
     });
   });
 
@@ -168,95 +242,93 @@ describe('game calendar (UTC+8, whatever the device zone)', () => {
     expect(TimeHelper.isInThisWeek(sec('2024-03-16T23:59:59+08:00'), 1)).toBe(true);
     expect(TimeHelper.isInThisWeek(sec('2024-03-09T23:59:59+08:00'))).toBe(true);
   });
-});
 
-describe('device calendar', () => {
-  it('leftSecTheDay runs from 86400 at midnight to 1 at its last second', () => {
-    setNow('2024-03-05T00:00:00+08:00');
-    expect(TimeHelper.leftSecTheDay).toBe(86400);
-    setNow('2024-03-05T23:59:59+08:00');
-    expect(TimeHelper.leftSecTheDay).toBe(1);
-  });
-
-  it('leftSecTheDay ends at the device midnight in another zone', () => {
-    process.env.TZ = 'America/New_York';
-    setNow('2024-03-05T00:00:00-05:00');
-    expect(TimeHelper.leftSecTheDay).toBe(86400);
-    expect(TimeHelper.wathDayIsItToday).toBe(5);
-  });
-
-  it('reads the day, month and month length of now', () => {
-    setNow('2024-02-10T12:00:00+08:00');
-    expect([TimeHelper.wathDayIsItToday, TimeHelper.whichMonthInTheYear, TimeHelper.curMonthMaxDay]).toEqual([10, 2, 29]);
+  it('reads leap and short months', () => {
     setNow('2023-02-10T12:00:00+08:00');
     expect(TimeHelper.curMonthMaxDay).toBe(28);
-    setNow('2023-12-31T12:00:00+08:00');
-    expect([TimeHelper.whichMonthInTheYear, TimeHelper.curMonthMaxDay]).toEqual([12, 31]);
+    setNow('2024-02-10T12:00:00+08:00');
+    expect(TimeHelper.curMonthMaxDay).toBe(29);
+    setNow('2024-04-30T23:59:59+08:00');
+    expect([TimeHelper.curMonthMaxDay, TimeHelper.leftSecTheMonth]).toEqual([30, 0]);
   });
+});
 
-  it('leftSecTheMonth is 0 at the last second of the month', () => {
-    setNow('2024-02-29T23:59:59+08:00');
-    expect(TimeHelper.leftSecTheMonth).toBe(0);
-    setNow('2024-02-01T00:00:00+08:00');
-    expect(TimeHelper.leftSecTheMonth).toBe(29 * 86400 - 1);
-  });
-
-  it('isInThisMonth compares device-calendar months', () => {
-    setNow('2024-03-01T00:30:00+08:00');
-    const lastOfFebruary = sec('2024-02-29T23:59:59+08:00');
-    expect(TimeHelper.isInThisMonth(lastOfFebruary)).toBe(false);
-    expect(TimeHelper.isInThisMonth(sec('2024-03-31T23:59:59+08:00'))).toBe(true);
-    expect(TimeHelper.isInThisMonth(sec('2023-03-15T12:00:00+08:00'))).toBe(false);
-    process.env.TZ = 'UTC';
-    expect(TimeHelper.isInThisMonth(lastOfFebruary)).toBe(true);
-  });
-
-  it('getDayStartSec gives the device midnight of the day', () => {
-    expect(TimeHelper.getDayStartSec(sec('2024-03-05T09:07:02+08:00'))).toBe(sec('2024-03-05T00:00:00+08:00'));
-    expect(TimeHelper.getDayStartSec(sec('2024-03-05T00:00:00+08:00'))).toBe(sec('2024-03-05T00:00:00+08:00'));
-    process.env.TZ = 'UTC';
-    expect(TimeHelper.getDayStartSec(sec('2024-03-05T09:07:02+08:00'))).toBe(sec('2024-03-05T00:00:00Z'));
+describe('game calendar of a given time', () => {
+  it.each([
+    ['2024-03-05T09:07:02+08:00', '2024-03-05T00:00:00+08:00'],
+    ['2024-03-05T00:00:00+08:00', '2024-03-05T00:00:00+08:00'],
+    ['2024-03-04T23:59:59+08:00', '2024-03-04T00:00:00+08:00'],
+    // The afternoon of New York's spring-forward day, and the hour its clocks repeat in the autumn.
+    ['2024-03-10T15:30:00-04:00', '2024-03-11T00:00:00+08:00'],
+    ['2024-11-03T01:30:00-04:00', '2024-11-03T00:00:00+08:00'],
+    ['2024-11-03T01:30:00-05:00', '2024-11-03T00:00:00+08:00'],
+    ['2024-03-01T00:00:00+08:00', '2024-03-01T00:00:00+08:00'],
+  ])('getDayStartSec(%s) is %s', (iso, start) => {
+    expect(TimeHelper.getDayStartSec(sec(iso))).toBe(sec(start));
+    expect(TimeHelper.getDayStartSec(sec(iso) + 0.5)).toBe(sec(start));
   });
 
   it.each([
     ['2024-03-05T00:00:00+08:00', true],
     ['2024-03-05T06:00:00+08:00', true],
+    ['2024-03-05T06:00:00.5+08:00', true],
     ['2024-03-05T06:00:01+08:00', false],
     ['2024-03-05T23:59:59+08:00', false],
+    // Early morning on New York's clocks is afternoon in the game, and the other way round.
+    ['2024-03-10T03:00:00-04:00', false],
+    ['2024-03-10T14:30:00-04:00', true],
   ])('between1And6Hours(%s) is %s', (iso, expected) => {
     expect(TimeHelper.between1And6Hours(sec(iso))).toBe(expected);
   });
+});
 
+describe('the device clock', () => {
   it.each([
-    ['2024-03-07T10:00:00+08:00', 4, 50400], // Thursday: only the rest of the day
-    ['2024-03-08T00:00:00+08:00', 5, 7 * 86400], // Friday midnight: a whole week
-    ['2024-03-09T12:00:00+08:00', 6, 43200 + 5 * 86400],
-    ['2024-03-10T12:00:00+08:00', 0, 43200 + 4 * 86400],
-  ])('at %s the weekday is %d and the next Friday is %d s away', (iso, weekday, toFriday) => {
-    setNow(iso);
-    expect(TimeHelper.getTodayWeekday()).toBe(weekday);
-    expect(TimeHelper.getLeftSecFriday()).toBe(toFriday);
+    ['2024-03-05T09:07:02.998+08:00', 7, '2024-03-04 20:07:02.5'],
+    ['2024-03-01T04:59:59Z', 0, '2024-02-29 23:59:59.0'],
+    // New York skips 02:00 to 03:00 in spring and passes 01:00 to 02:00 twice in autumn.
+    ['2024-03-10T06:59:59Z', 0, '2024-03-10 01:59:59.0'],
+    ['2024-03-10T07:00:00Z', 0, '2024-03-10 03:00:00.0'],
+    ['2024-11-03T05:30:00Z', 0, '2024-11-03 01:30:00.0'],
+    ['2024-11-03T06:30:00Z', 0, '2024-11-03 01:30:00.0'],
+    ['2024-11-03T05:00:00Z', 0, '2024-11-03 01:00:00.0'],
+  ])('at %s (second reading %d ms later) reads %s in the device zone', (iso, later, expected) => {
+    const first = Date.parse(iso);
+    clock.device = [first, first + later];
+    expect(TimeHelper.getNowLocalTime()).toBe(expected);
   });
 
-  it('getNowLocalTime pads every field but the year and takes milliseconds from a second reading', () => {
-    const first = Date.parse('2024-03-05T09:07:02.998+08:00');
-    clock.device = [first, first + 7];
-    expect(TimeHelper.getNowLocalTime()).toBe('2024-03-05 09:07:02.5');
+  it('pads every field but the year', () => {
+    process.env.TZ = 'UTC';
+    const first = Date.parse('0999-01-02T03:04:05.006Z');
+    clock.device = [first, first];
+    expect(TimeHelper.getNowLocalTime()).toBe('999-01-02 03:04:05.6');
   });
 });
 
 describe('days since creation', () => {
-  it.each([
-    ['2024-03-05T23:30:00+08:00', 0],
-    ['2024-03-06T00:00:01+08:00', 1],
-    ['2024-03-11T23:59:59+08:00', 6],
-    ['2024-03-12T00:00:00+08:00', 7],
-    ['2024-03-04T12:00:00+08:00', 0],
-  ])('born 2024-03-05 23:00, at %s it is day %d', (iso, days) => {
-    clock.born = sec('2024-03-05T23:00:00+08:00');
-    setNow(iso);
-    expect(TimeHelper.getBornDays()).toBe(days);
-    expect(TimeHelper.isNewUserInSeven()).toBe(days < 7);
+  describe.each([DEVICE_ZONE, ...OTHER_ZONES])('on a device in %s', (zone) => {
+    beforeEach(() => {
+      process.env.TZ = zone;
+    });
+
+    it.each([
+      ['2024-03-05T23:00:00+08:00', '2024-03-05T23:30:00+08:00', 0],
+      ['2024-03-05T23:00:00+08:00', '2024-03-06T00:00:00+08:00', 1],
+      ['2024-03-05T23:00:00+08:00', '2024-03-11T23:59:59+08:00', 6],
+      ['2024-03-05T23:00:00+08:00', '2024-03-12T00:00:00+08:00', 7],
+      ['2024-03-05T23:00:00+08:00', '2024-03-04T12:00:00+08:00', 0],
+      ['2024-03-05T00:00:00+08:00', '2024-03-04T23:59:59+08:00', 0],
+      // Across New York's spring-forward and fall-back days.
+      ['2024-03-09T12:00:00+08:00', '2024-03-11T00:00:00+08:00', 2],
+      ['2024-11-02T23:59:59+08:00', '2024-11-04T23:59:59+08:00', 2],
+      ['2024-02-29T23:59:59+08:00', '2024-03-01T00:00:00+08:00', 1],
+    ])('born %s, at %s it is day %d', (born, now, days) => {
+      clock.born = sec(born);
+      setNow(now);
+      expect(TimeHelper.getBornDays()).toBe(days);
+      expect(TimeHelper.isNewUserInSeven()).toBe(days < 7);
+    });
   });
 
   it('is 0 while the server clock is not set', () => {

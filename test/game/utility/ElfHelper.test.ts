@@ -252,7 +252,7 @@ describe('holding and fight readiness', () => {
 });
 
 describe('how a pet was obtained', () => {
-  const when = new Date(2024, 2, 5).getTime() / 1000;
+  const when = Date.parse('2024-03-05T00:00:00+08:00') / 1000;
   it.each([
     [mz.GainReason.SYSTEM_GAIN, [when], ['获取方式', '系统赠送']],
     [mz.GainReason.CATCH, [when, 12], ['获得地点', '森林']],

@@ -16,7 +16,7 @@ beforeEach(() => {
 afterEach(() => h.dispose());
 
 /** 5 March 2024, noon, in the device's local time. */
-const MARCH_5 = new Date(2024, 2, 5, 12).getTime() / 1000;
+const MARCH_5 = Date.parse('2024-03-05T12:00:00+08:00') / 1000;
 
 function announcements(...ids: unknown[]): unknown[] {
   return ids.map((id) => ({ id, title: `公告${String(id)}`, start_time: MARCH_5 }));
@@ -76,7 +76,7 @@ describe('NoticeList', () => {
     expect(h.post).toHaveBeenCalledTimes(2);
   });
 
-  it('shows the month and the day of each start in local time, unpadded', async () => {
+  it('shows the month and the day of each start on the game calendar, unpadded', async () => {
     h.post.mockResolvedValue({ ret_msg: { ret: 0 }, announcements: announcements(1) });
     const panel = (await open())!;
     await h.run(2);
