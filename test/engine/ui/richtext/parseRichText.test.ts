@@ -28,6 +28,8 @@ describe('parseRichText', () => {
       ['a lone angle bracket', 'a < b > c', [text('a < b > c')]],
       ['a tag left open', "<span color='#ffffff'", [text("<span color='#ffffff'")]],
       ['a closing break', 'a</br>', [text('a</br>')]],
+      ['a tag across a line break', 'a<span\rcolor="#ff0000">b</span>', [text('a<span color="#ff0000">b</span>')]],
+      ['an attribute value across a line break', "<span href='java\nscript:alert(1)'>go</span>", [text("<span href='java script:alert(1)'>go</span>")]],
     ])('%s', (_name, markup, runs) => {
       expect(parseRichText(markup)).toEqual(runs);
     });
@@ -74,9 +76,18 @@ describe('parseRichText', () => {
       ['JavaScript:alert(1)'],
       ['  javascript:alert(1)'],
       ['java\tscript:alert(1)'],
-      ['java\nscript:alert(1)'],
       ['data:text/html,<b>x</b>'],
       ['vbscript:msgbox(1)'],
+      ['\u0001javascript:alert(1)'],
+      ['&#106;avascript:alert(1)'],
+      ['&#x6A;avascript:alert(1)'],
+      ['javascript&#58;alert(1)'],
+      ['javascript&colon;alert(1)'],
+      ['java&Tab;script:alert(1)'],
+      ['&amp;#106;avascript:alert(1)'],
+      ['java script:alert(1)'],
+      ['//evil.example/page'],
+      ['/page'],
     ])('refuses %j: the text shows without a link', (href) => {
       expect(parseRichText(`<span href="${href}">go</span>`)).toEqual([text('go')]);
     });
@@ -85,8 +96,15 @@ describe('parseRichText', () => {
       expect(parseRichText("<span href='player'><span href='javascript:x'>a</span>b</span>")).toEqual([text('a'), text('b', null, 'player')]);
     });
 
-    it.each(['player', 'pet|1001', 'https://example.com/a?b=1', 'HTTP://example.com'])('keeps %j as the link target', (href) => {
-      expect(parseRichText(`<span href='${href}'>go</span>`)).toEqual([text('go', null, href)]);
+    it.each([
+      ['player', 'player'],
+      ['pet|1001', 'pet|1001'],
+      ['pet|it has: a colon', 'pet|it has: a colon'],
+      ['https://example.com/a?b=1', 'https://example.com/a?b=1'],
+      ['HTTP://example.com', 'http://example.com/'],
+      [' https://example.com/a&amp;b ', 'https://example.com/a&b'],
+    ])('keeps %j as the link target %j, an address as the URL parser reads it', (href, target) => {
+      expect(parseRichText(`<span href='${href}'>go</span>`)).toEqual([text('go', null, target)]);
     });
 
     it("carries a quote written as &#39; inside the target as plain text", () => {
