@@ -20,8 +20,8 @@ function red(text: string): string {
 }
 
 /** Runs `count` writer steps and returns what the target showed after each. */
-function steps(count: number, read: () => string): string[] {
-  const shown: string[] = [];
+function steps<T>(count: number, read: () => T): T[] {
+  const shown: T[] = [];
   for (let i = 0; i < count; i++) {
     platform.clock.advance(STEP);
     engine.frame();

@@ -31,8 +31,12 @@ export function acceptHref(value: string | null): string | null {
   return GAME_TARGET.test(target) ? target : null;
 }
 
-/** The target as the URL parser reads it without a base, or null when it is no absolute address. */
+/**
+ * The target as the URL parser reads it without a base, or null when it is no absolute address; one
+ * without a ":" has no scheme, so the parser (and the cost of its refusal) is spared.
+ */
 function absoluteAddress(target: string): URL | null {
+  if (!target.includes(':')) return null;
   try {
     return new URL(target);
   }
