@@ -35,10 +35,13 @@ function segmentsOf(text: string, pattern: RegExp): Segment[] {
   return segments;
 }
 
-/** The inner text of a partly revealed run: the template's own first and last character are its marks. */
-function templateInner(template: string, pattern: RegExp): Shown {
-  const whole = new RegExp(`^(?:${pattern.source})$`, pattern.flags.replace(/[gy]/g, '')).test(template);
-  return whole ? { text: template.slice(1, -1), run: true } : { text: template, run: true };
+/**
+ * What a partly revealed run shows of its filled template: when the template reads as a run of the
+ * pattern, its own first and last character are the run's marks and are left out; else all of it.
+ */
+function templateShown(filled: string, pattern: RegExp): Shown {
+  const isRun = new RegExp(`^(?:${pattern.source})$`, pattern.flags.replace(/[gy]/g, '')).test(filled);
+  return { text: isRun ? filled.slice(1, -1) : filled, run: true };
 }
 
 /**
@@ -181,7 +184,8 @@ export class TextWriter {
 
   /**
    * The segments shown so far as markup, built from the segments themselves rather than by matching
-   * their joined text again: a partly shown plain segment never pairs with a later run's bracket.
+   * their joined text again, so a partly revealed run keeps its colour whatever its template looks
+   * like. Everything shown is escaped; only the break elements of plain segments stay markup.
    */
   private markupOf(shown: readonly Shown[]): string {
     let k = 0;
@@ -198,12 +202,12 @@ export class TextWriter {
     }
     if (this.stringIdx === 0) {
       this.stringIdx = 1;
-      return templateInner(this.regKey.replace('?', () => run.charAt(1)), this.reg);
+      return templateShown(this.regKey.replace('?', () => run.charAt(1)), this.reg);
     }
     if (this.stringIdx >= n - 2) {
       this.stringIdx = n - 1;
       return whole;
     }
-    return templateInner(this.regKey.replace('?', () => run.slice(1, 1 + this.stringIdx)), this.reg);
+    return templateShown(this.regKey.replace('?', () => run.slice(1, 1 + this.stringIdx)), this.reg);
   }
 }
