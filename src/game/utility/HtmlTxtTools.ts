@@ -92,11 +92,6 @@ export class HtmlTxtTools {
     if (typeof window !== 'undefined') window.location.assign(address);
   };
 
-  /** The text as it must stand in markup to show exactly as it is. */
-  static escape(text: string): string {
-    return escapeMarkup(text);
-  }
-
   static TrimTxtColor(
     html: HTMLDivElement | null | undefined,
     text: string | null | undefined,
@@ -132,7 +127,7 @@ export class HtmlTxtTools {
 
   /** As `formatHtmlText`, wrapped in one span of entry 0. */
   static trimColorStr(text: string, colors: readonly string[], reg?: RegExp | null): string {
-    return `<span color='${HtmlTxtTools.escape(colors[0] ?? '')}'>${HtmlTxtTools.formatHtmlText(text, colors, reg)}</span>`;
+    return `<span color='${escapeMarkup(colors[0] ?? '')}'>${HtmlTxtTools.formatHtmlText(text, colors, reg)}</span>`;
   }
 
   /** Rewrites a broadcast's tokens as plain marks, with the colour list that pairs with them. */
