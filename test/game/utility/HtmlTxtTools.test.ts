@@ -109,6 +109,23 @@ describe('formatHtmlText and trimColorStr', () => {
   });
 });
 
+describe('break elements in a text with brace marks', () => {
+  it.each<[string, string, RichRun['kind'][], string]>([
+    ['the short form', 'a<br>b', ['text', 'br', 'text'], 'ab'],
+    ['upper case and self-closing', 'a<BR/>b', ['text', 'br', 'text'], 'ab'],
+    ['blanks and tabs before the slash', 'a<br \t/>b', ['text', 'br', 'text'], 'ab'],
+    ['a line break inside the tag is no break', 'a<br\n>b', ['text'], 'a<br >b'],
+    ['a closing break is no break', 'a</br>b', ['text'], 'a</br>b'],
+    ['a break with attributes is no break', "a<br class='x'>b", ['text'], "a<br class='x'>b"],
+    ['an escaped break stays its text', 'a&lt;br&gt;b', ['text'], 'a&lt;br&gt;b'],
+    ['a break inside a mark is the mark\'s text', '{a<br>b}', ['text'], 'a<br>b'],
+  ])('%s', (_case, text, kinds, visible) => {
+    const runs = parseRichText(HtmlTxtTools.formatHtmlText(text, ['#ffffff', '#ff0000'], /\{[^}]*\}/));
+    expect(runs.map((r) => r.kind)).toEqual(kinds);
+    expect(visibleText(runs)).toBe(visible);
+  });
+});
+
 describe('trimBroadcastStr', () => {
   it.each<[string, string, string, string[]]>([
     ['a player then a known pet', '<player|小明>获得了<pet|1001>', '<小明>获得了<咻咻>', ['#ffffff', '#fffc1b', '#fd7aff']],
