@@ -219,8 +219,12 @@ export class HtmlTxtTools {
   static onClickLink(_target: string): void {}
 }
 
-/** A broadcast token as a linked span; a type without a link shows its value as plain text. */
+/**
+ * A broadcast token as a linked span; a type without a link shows its value as plain text, and a mark
+ * without a bar, which is no token, shows its inner text as it stands.
+ */
 function linkedToken(inner: string): string {
+  if (!inner.includes('|')) return escapeMarkup(inner);
   const [type, value] = splitToken(inner);
   const target = `${type}|${value}`;
   switch (type) {

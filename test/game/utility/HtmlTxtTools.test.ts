@@ -329,10 +329,11 @@ describe('every builder over hostile names and table texts', () => {
 
   it.each<[string, string, [string, string | null, string | null][]]>([
     ['a lone CR that made a tag of the name', "<player|a\r<span\rcolor='#ff0000'\rhref='http://evil.example'>x</span>>",
-      [["a<spancolor='#ff0000'href='http://evil.example'", '#fffc1b', 'player'], ['x>', null, null]]],
+      [["a<spancolor='#ff0000'href='http://evil.example'", '#fffc1b', 'player'], ['x/span>', null, null]]],
     ['a line feed inside the token', '<player|甲\n乙>来了', [['甲乙', '#fffc1b', 'player'], ['来了', null, null]]],
     ['a name with a bar of its own', '<player|a|b>', [['a|b', '#fffc1b', 'player']]],
-    ['markup between the tokens', "<b>粗</b><span color='#ff0000'>x</span>", [["粗x", null, null]]],
+    ['markup between the tokens shows as the text of its marks', "<b>粗</b><span color='#ff0000'>x</span>", [["b粗/bspan color='#ff0000'x/span", null, null]]],
+    ['a mark without a bar is no token', '<猫咪>来了<player|a>', [['猫咪来了', null, null], ['a', '#fffc1b', 'player']]],
   ])('trimBroadcastTxt: %s', (_case, broadcast, expected) => {
     const html = new HTMLDivElement();
     HtmlTxtTools.trimBroadcastTxt(html, broadcast);
