@@ -1,8 +1,10 @@
 import { Event } from '../../engine/core/Event';
 import type { HTMLDivElement } from '../../engine/ui/richtext/HTMLDivElement';
+import { dropLineBreaks } from '../../engine/ui/richtext/markupGrammar';
 import type { RichTextAlign } from '../../engine/ui/richtext/RichTextStyle';
 import { rarityTxt } from './elfLabels';
 import { gameRow } from './gameTables';
+import { ANGLE_MARK, colouredSpan, colourMarks, cutMarks, escapeMarkup, globalPattern } from './markedText';
 import { isNavigableAddress } from './pageAddress';
 
 /** What `trimBroadcastStr` makes of a broadcast: plain marks and the colours that pair with them by position. */
@@ -27,12 +29,9 @@ const PET_COLOR = '#fd7aff';
 const ITEM_COLOR = '#fd7aff';
 const LINK_COLOR = '#199101';
 const FONT = '黑体';
-const LINE_FEED = /\r?\n/g;
 
 /** The link handler `trimUrlJump` put on a control, so that a second call replaces it. */
 const jumpHandlers = new WeakMap<HTMLDivElement, () => void>();
-
-const MARKUP_SPECIALS: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 /** Hands out the colours of a list in turn: entry 0 first, past the end entry 1 (or 0), "#1c9eb9" without a list. */
 function colourDrawer(colors: readonly string[] | null | undefined): () => string {
@@ -45,35 +44,24 @@ function colourDrawer(colors: readonly string[] | null | undefined): () => strin
   };
 }
 
-/** A fresh global copy, so that a caller's pattern keeps no match position between calls. */
-function markPattern(reg: RegExp | null | undefined): RegExp {
-  const source = reg ?? HtmlTxtTools.reg;
-  return new RegExp(source.source, source.flags.includes('g') ? source.flags : source.flags + 'g');
-}
-
-function span(color: string, shown: string, href: string | null = null): string {
-  const link = href === null ? '' : ` href='${HtmlTxtTools.escape(href)}'`;
-  return `<span color='${HtmlTxtTools.escape(color)}'${link}>${HtmlTxtTools.escape(shown)}</span>`;
-}
-
-/** Every mark replaced by a span of the next colour; the shown text is escaped, the rest stays as written. */
-function colourMarks(text: string, draw: () => string, reg: RegExp | null | undefined): string {
-  return text.replace(markPattern(reg), (mark) => span(draw(), mark.slice(1, -1)));
-}
-
-/** A broadcast mark's type and value: "<player|Tom>" gives ["player", "Tom"]; without a bar the value is empty. */
-function splitToken(mark: string): [type: string, value: string] {
-  const inner = mark.slice(1, -1);
+/**
+ * A broadcast mark's type and value, split at its first bar: "<player|Tom>" gives ["player", "Tom"],
+ * so a name with a bar of its own stays whole; without a bar the value is empty.
+ */
+function splitToken(inner: string): [type: string, value: string] {
   const bar = inner.indexOf('|');
-  return bar < 0 ? [inner, ''] : [inner.slice(0, bar), inner.slice(bar + 1).split('|')[0]!];
+  return bar < 0 ? [inner, ''] : [inner.slice(0, bar), inner.slice(bar + 1)];
 }
 
 /**
- * A name that goes inside a mark of plain text: its own angle brackets would end the mark early and
- * shift every later colour, so they become their full-width forms.
+ * A name that goes inside a mark of plain text. It stays as written when it fits in a mark; a ">" of
+ * its own would end the mark early and shift every later colour, so then its angle brackets all
+ * become their full-width forms, which read alike. A line break would leave the mark unread, so it
+ * is dropped.
  */
 function keepMarkWhole(name: string): string {
-  return name.replace(/</g, '＜').replace(/>/g, '＞');
+  const oneLine = dropLineBreaks(name);
+  return oneLine.includes('>') ? oneLine.replace(/</g, '＜').replace(/>/g, '＞') : oneLine;
 }
 
 function petName(value: string): string | null {
@@ -86,8 +74,10 @@ function rowName(slot: 'sceneConf' | 'itemConf', value: string): string | null {
 
 /**
  * Colours parts of a text for the rich-text control. A text carries marks (by default "<...>"); each
- * mark is shown in the next colour of a colour list and the rest in its entry 0. Whatever a mark shows
- * is escaped first, so names and table texts can never become markup.
+ * mark is shown in the next colour of a colour list and the rest in its entry 0. Everything the text
+ * holds is escaped, inside marks and between them, so names and table texts can never become
+ * markup; the only markup a caller's own text keeps is its break elements, and the default marks
+ * take even those as marks.
  */
 export class HtmlTxtTools {
   static readonly PLAYER = 'player';
@@ -95,17 +85,12 @@ export class HtmlTxtTools {
   static readonly POS = 'pos';
   static readonly ITEM = 'item';
   /** A mark: "<", the shortest run without a line break, ">". */
-  static readonly reg = /<[^\r\n]*?>/g;
+  static readonly reg = ANGLE_MARK;
 
   /** Where `trimUrlJump` sends the page; replaced where there is no page (tests, hosts without one). */
   static openPage: (address: string) => void = (address) => {
     if (typeof window !== 'undefined') window.location.assign(address);
   };
-
-  /** The text as it must stand in markup to show exactly as it is. */
-  static escape(text: string): string {
-    return text.replace(/[&<>"']/g, (c) => MARKUP_SPECIALS[c]!);
-  }
 
   static TrimTxtColor(
     html: HTMLDivElement | null | undefined,
@@ -120,7 +105,7 @@ export class HtmlTxtTools {
     HtmlTxtTools.trimHtmlStyle(html, align, leading, fontSize);
     const draw = colourDrawer(colors);
     html.style.color = draw();
-    html.innerHTML = colourMarks(text.replace(LINE_FEED, ''), draw, reg);
+    html.innerHTML = colourMarks(dropLineBreaks(text), reg ?? HtmlTxtTools.reg, draw);
   }
 
   static trimHtmlStyle(html: HTMLDivElement, align?: RichTextAlign | string, leading = 0, fontSize = 0): void {
@@ -137,23 +122,23 @@ export class HtmlTxtTools {
   static formatHtmlText(text: string, colors?: readonly string[] | null, reg?: RegExp | null): string {
     const draw = colourDrawer(colors);
     draw();
-    return colourMarks(text, draw, reg);
+    return colourMarks(text, reg ?? HtmlTxtTools.reg, draw);
   }
 
   /** As `formatHtmlText`, wrapped in one span of entry 0. */
   static trimColorStr(text: string, colors: readonly string[], reg?: RegExp | null): string {
-    return `<span color='${HtmlTxtTools.escape(colors[0] ?? '')}'>${HtmlTxtTools.formatHtmlText(text, colors, reg)}</span>`;
+    return `<span color='${escapeMarkup(colors[0] ?? '')}'>${HtmlTxtTools.formatHtmlText(text, colors, reg)}</span>`;
   }
 
   /** Rewrites a broadcast's tokens as plain marks, with the colour list that pairs with them. */
   static trimBroadcastStr(text: string): BroadcastText {
     const colors = [BROADCAST_BASE];
-    const content = text.replace(markPattern(null), (mark) => {
+    const content = dropLineBreaks(text).replace(globalPattern(HtmlTxtTools.reg), (mark) => {
       if (!mark.includes('|')) {
         colors.push(PLACE_COLOR);
         return mark;
       }
-      const [type, value] = splitToken(mark);
+      const [type, value] = splitToken(mark.slice(1, -1));
       const named = (name: string | null, color: string | null, shown = name): string => {
         if (name === null) return mark;
         if (color) colors.push(color);
@@ -193,7 +178,11 @@ export class HtmlTxtTools {
     return { content, colors };
   }
 
-  /** Writes a broadcast with linked tokens; the links lead nowhere by themselves. */
+  /**
+   * Writes a broadcast with linked tokens; the links lead nowhere by themselves. The broadcast is the
+   * server's text: all of it is escaped, between the tokens too, and its line breaks are dropped so
+   * that a name holding one still reads as its token.
+   */
   static trimBroadcastTxt(html: HTMLDivElement | null | undefined, text: string): void {
     if (!html) return;
     html.style.font = FONT;
@@ -201,22 +190,9 @@ export class HtmlTxtTools {
     html.style.color = BROADCAST_BASE;
     html.off(Event.LINK, HtmlTxtTools, HtmlTxtTools.onClickLink);
     html.on(Event.LINK, HtmlTxtTools, HtmlTxtTools.onClickLink);
-    html.innerHTML = text.replace(markPattern(null), (mark) => {
-      const [type, value] = splitToken(mark);
-      const target = `${type}|${value}`;
-      switch (type) {
-        case HtmlTxtTools.PLAYER:
-          return span(PLAYER_COLOR, value, HtmlTxtTools.PLAYER);
-        case HtmlTxtTools.PET:
-          return span(PLAYER_COLOR, petName(value) ?? value, target);
-        case HtmlTxtTools.POS:
-          return span(PLACE_COLOR, value, target);
-        case HtmlTxtTools.ITEM:
-          return span(ITEM_COLOR, rowName('itemConf', value) ?? value, target);
-        default:
-          return HtmlTxtTools.escape(value);
-      }
-    });
+    html.innerHTML = cutMarks(dropLineBreaks(text), HtmlTxtTools.reg)
+      .map((piece) => (piece.mark ? linkedToken(piece.shown) : escapeMarkup(piece.text)))
+      .join('');
   }
 
   /**
@@ -237,10 +213,32 @@ export class HtmlTxtTools {
       html.on(Event.LINK, null, open);
     }
     else jumpHandlers.delete(html);
-    html.innerHTML = span(LINK_COLOR, '跳转链接', address);
+    html.innerHTML = colouredSpan(LINK_COLOR, '跳转链接', address);
   }
 
   static onClickLink(_target: string): void {}
+}
+
+/**
+ * A broadcast token as a linked span; a type without a link shows its value as plain text, and a mark
+ * without a bar, which is no token, shows its inner text as it stands.
+ */
+function linkedToken(inner: string): string {
+  if (!inner.includes('|')) return escapeMarkup(inner);
+  const [type, value] = splitToken(inner);
+  const target = `${type}|${value}`;
+  switch (type) {
+    case HtmlTxtTools.PLAYER:
+      return colouredSpan(PLAYER_COLOR, value, HtmlTxtTools.PLAYER);
+    case HtmlTxtTools.PET:
+      return colouredSpan(PLAYER_COLOR, petName(value) ?? value, target);
+    case HtmlTxtTools.POS:
+      return colouredSpan(PLACE_COLOR, value, target);
+    case HtmlTxtTools.ITEM:
+      return colouredSpan(ITEM_COLOR, rowName('itemConf', value) ?? value, target);
+    default:
+      return escapeMarkup(value);
+  }
 }
 
 function toAlign(align: RichTextAlign | string | undefined): RichTextAlign {

@@ -2,6 +2,7 @@ import type { Method } from '../../engine/core/Handler';
 import { Engine } from '../../engine/Engine';
 import type { Label } from '../../engine/ui/Label';
 import type { HTMLDivElement } from '../../engine/ui/richtext/HTMLDivElement';
+import { ANGLE_MARK, colouredSpan, cutMarks, plainWithBreaks } from './markedText';
 
 const DEFAULT_STEP_MS = 150;
 const DEFAULT_BASE_COLOUR = '#000000';
@@ -10,6 +11,9 @@ const DEFAULT_TEMPLATE = '<?>';
 
 type Segment = { text: string; run: boolean };
 
+/** What a step shows of a segment: a coloured run's inner text, or plain text. */
+type Shown = { text: string; run: boolean };
+
 /** The colour of the k-th run (k from 1) for the run colours given. */
 function runColour(colours: readonly string[], k: number): string {
   if (colours.length === 0) return DEFAULT_RUN_COLOUR;
@@ -17,25 +21,27 @@ function runColour(colours: readonly string[], k: number): string {
   return colours[1] ?? colours[0]!;
 }
 
-/** Cuts the text into plain segments and marked runs; the plain text before a run may be empty. */
+/**
+ * Cuts the text into plain segments and marked runs. The plain text before a run may be empty, except
+ * before a run at the very start: it takes a step of its own like any other segment.
+ */
 function segmentsOf(text: string, pattern: RegExp): Segment[] {
-  const runs = text.match(globalCopy(pattern)) ?? [];
-  if (runs.length === 0) return [{ text, run: false }];
   const segments: Segment[] = [];
-  let cursor = 0;
-  for (const run of runs) {
-    const at = text.indexOf(run, cursor);
-    if (at > 0) segments.push({ text: text.slice(cursor, at), run: false });
-    segments.push({ text: run, run: true });
-    cursor = at + run.length;
+  for (const piece of cutMarks(text, pattern)) {
+    const previous = segments[segments.length - 1];
+    if (piece.mark && previous?.run) segments.push({ text: '', run: false });
+    segments.push({ text: piece.text, run: piece.mark });
   }
-  if (cursor < text.length) segments.push({ text: text.slice(cursor), run: false });
   return segments;
 }
 
-/** The pattern with the global flag, so every match is found whatever flags the caller gave. */
-function globalCopy(pattern: RegExp): RegExp {
-  return new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`);
+/**
+ * What a partly revealed run shows of its filled template: when the template reads as a run of the
+ * pattern, its own first and last character are the run's marks and are left out; else all of it.
+ */
+function templateShown(filled: string, pattern: RegExp): Shown {
+  const isRun = new RegExp(`^(?:${pattern.source})$`, pattern.flags.replace(/[gy]/g, '')).test(filled);
+  return { text: isRun ? filled.slice(1, -1) : filled, run: true };
 }
 
 /**
@@ -44,8 +50,8 @@ function globalCopy(pattern: RegExp): RegExp {
  * write stops the running one without its callback.
  */
 export class TextWriter {
-  /** A marked run: "<", the shortest run of any characters, ">". */
-  static readonly reg = /<.*?>/g;
+  /** A marked run: "<", the shortest run of any characters but a line break, ">". */
+  static readonly reg = ANGLE_MARK;
 
   target: Label | HTMLDivElement | null = null;
   callback: (() => void) | null = null;
@@ -127,13 +133,13 @@ export class TextWriter {
     this.baseColour = DEFAULT_BASE_COLOUR;
   }
 
-  /** Replaces each match, left to right, by a span of its inner text in the run's colour. */
+  /**
+   * Replaces each match, left to right, by a span of its inner text in the run's colour. All the
+   * text is escaped, inside the runs and between them; only its break elements stay markup.
+   */
   trimColorStr(text: string, colours: readonly string[], pattern: RegExp): string {
     let k = 0;
-    return text.replace(globalCopy(pattern), (match) => {
-      k++;
-      return `<span color='${runColour(colours, k)}'>${match.slice(1, -1)}</span>`;
-    });
+    return cutMarks(text, pattern).map((piece) => (piece.mark ? colouredSpan(runColour(colours, ++k), piece.shown) : plainWithBreaks(piece.text))).join('');
   }
 
   private start(step: number, method: () => void): void {
@@ -165,9 +171,9 @@ export class TextWriter {
       return;
     }
     const segment = this.stringArr[this.arrIdx]!;
-    const shown = segment.run ? this.revealRun(segment.text) : segment.text.slice(0, this.stringIdx + 1);
-    const earlier = this.stringArr.slice(0, this.arrIdx).map((s) => s.text).join('');
-    label.innerHTML = this.trimColorStr(earlier + shown, this.colors, this.reg);
+    const current = segment.run ? this.revealRun(segment.text) : { text: segment.text.slice(0, this.stringIdx + 1), run: false };
+    const earlier = this.stringArr.slice(0, this.arrIdx).map((s): Shown => (s.run ? { text: s.text.slice(1, -1), run: true } : s));
+    label.innerHTML = this.markupOf([...earlier, current]);
     const n = segment.text.length;
     if (this.stringIdx >= n - 1) {
       this.arrIdx++;
@@ -176,21 +182,32 @@ export class TextWriter {
     else this.stringIdx++;
   }
 
+  /**
+   * The segments shown so far as markup, built from the segments themselves rather than by matching
+   * their joined text again, so a partly revealed run keeps its colour whatever its template looks
+   * like. Everything shown is escaped; only the break elements of plain segments stay markup.
+   */
+  private markupOf(shown: readonly Shown[]): string {
+    let k = 0;
+    return shown.map((piece) => (piece.run ? colouredSpan(runColour(this.colors, ++k), piece.text) : plainWithBreaks(piece.text))).join('');
+  }
+
   /** The shown part of a marked run of n characters at the current step, in the template while partial. */
-  private revealRun(run: string): string {
+  private revealRun(run: string): Shown {
     const n = run.length;
+    const whole: Shown = { text: run.slice(1, -1), run: true };
     if (n <= 3) {
       this.stringIdx = n - 1;
-      return run;
+      return whole;
     }
     if (this.stringIdx === 0) {
       this.stringIdx = 1;
-      return this.regKey.replace('?', () => run.charAt(1));
+      return templateShown(this.regKey.replace('?', () => run.charAt(1)), this.reg);
     }
     if (this.stringIdx >= n - 2) {
       this.stringIdx = n - 1;
-      return run;
+      return whole;
     }
-    return this.regKey.replace('?', () => run.slice(1, 1 + this.stringIdx));
+    return templateShown(this.regKey.replace('?', () => run.slice(1, 1 + this.stringIdx)), this.reg);
   }
 }

@@ -1,10 +1,12 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Event } from '../../../src/engine/core/Event';
 import { HTMLDivElement } from '../../../src/engine/ui/richtext/HTMLDivElement';
 import { parseRichText } from '../../../src/engine/ui/richtext/parseRichText';
-import type { RichTextRun } from '../../../src/engine/ui/richtext/RichRun';
+import type { RichRun, RichTextRun } from '../../../src/engine/ui/richtext/RichRun';
 import { Managers } from '../../../src/framework/core/Managers';
 import { HtmlTxtTools } from '../../../src/game/utility/HtmlTxtTools';
+import { asShown, hostileText, structureOf, styleKey, textIn, textRuns, visibleText, withoutLineBreaks } from '../../kit/markupArbitraries';
 import { manualEngine } from '../../engine/time/manualEngine';
 
 function sheet(rows: Record<number, object>) {
@@ -107,6 +109,23 @@ describe('formatHtmlText and trimColorStr', () => {
   });
 });
 
+describe('break elements in a text with brace marks', () => {
+  it.each<[string, string, RichRun['kind'][], string]>([
+    ['the short form', 'a<br>b', ['text', 'br', 'text'], 'ab'],
+    ['upper case and self-closing', 'a<BR/>b', ['text', 'br', 'text'], 'ab'],
+    ['blanks and tabs before the slash', 'a<br \t/>b', ['text', 'br', 'text'], 'ab'],
+    ['a line break inside the tag is no break', 'a<br\n>b', ['text'], 'a<br >b'],
+    ['a closing break is no break', 'a</br>b', ['text'], 'a</br>b'],
+    ['a break with attributes is no break', "a<br class='x'>b", ['text'], "a<br class='x'>b"],
+    ['an escaped break stays its text', 'a&lt;br&gt;b', ['text'], 'a&lt;br&gt;b'],
+    ['a break inside a mark is the mark\'s text', '{a<br>b}', ['text'], 'a<br>b'],
+  ])('%s', (_case, text, kinds, visible) => {
+    const runs = parseRichText(HtmlTxtTools.formatHtmlText(text, ['#ffffff', '#ff0000'], /\{[^}]*\}/));
+    expect(runs.map((r) => r.kind)).toEqual(kinds);
+    expect(visibleText(runs)).toBe(visible);
+  });
+});
+
 describe('trimBroadcastStr', () => {
   it.each<[string, string, string, string[]]>([
     ['a player then a known pet', '<player|小明>获得了<pet|1001>', '<小明>获得了<咻咻>', ['#ffffff', '#fffc1b', '#fd7aff']],
@@ -189,5 +208,135 @@ describe('trimUrlJump', () => {
     HtmlTxtTools.trimUrlJump(html, 'https://b.example/');
     html.event(Event.LINK, 'x');
     expect(opened).toEqual(['https://b.example/']);
+  });
+});
+
+describe('every builder over hostile names and table texts', () => {
+  const BASE = '#111111';
+  const FIRST = '#aa0000';
+  const SECOND = '#00aa00';
+  const anyName = hostileText;
+
+  /** A name fits in an angle mark when nothing in it ends the mark: no ">" once its line breaks are dropped. */
+  const fitsAngleMark = (name: string): boolean => !withoutLineBreaks(name).includes('>');
+
+  /** What a marked text shows: every mark without its brackets, the rest as it stands. */
+  const shownOfMarks = (text: string, pattern: RegExp): string => asShown(text.replace(new RegExp(pattern.source, 'g'), (m) => m.slice(1, -1)));
+
+  function render(write: (html: HTMLDivElement) => void): RichRun[] {
+    const html = new HTMLDivElement();
+    write(html);
+    return parseRichText(html.innerHTML);
+  }
+
+  function expectOnlyStyles(runs: readonly RichRun[], styles: readonly [string | null, string | null][], breaks = 0): void {
+    const allowed = new Set(styles.map(([color, href]) => styleKey(color, href)));
+    const structure = structureOf(runs);
+    expect(structure.images).toBe(0);
+    expect(structure.breaks).toBe(breaks);
+    for (const style of structure.styles) expect(allowed).toContain(style);
+  }
+
+  it.each<[string, (name: string) => string]>([
+    ['a name inside a mark', (name) => `恭喜【<${name}>】获得<精灵>`],
+    ['a name outside the marks', (name) => `${name}说：<你好>`],
+  ])('TrimTxtColor with angle marks, %s: no markup of its own, every mark readable or visible', (_case, textOf) => {
+    fc.assert(
+      fc.property(anyName, (name) => {
+        const text = textOf(name);
+        const runs = render((html) => HtmlTxtTools.TrimTxtColor(html, text, [BASE, FIRST, SECOND]));
+        expectOnlyStyles(runs, [[null, null], [FIRST, null], [SECOND, null]]);
+        expect(visibleText(runs)).toBe(shownOfMarks(withoutLineBreaks(text), HtmlTxtTools.reg));
+      }),
+    );
+  });
+
+  it('TrimTxtColor shows a name in a mark as written wherever it fits', () => {
+    fc.assert(
+      fc.property(anyName.filter(fitsAngleMark), (name) => {
+        const runs = render((html) => HtmlTxtTools.TrimTxtColor(html, `恭喜【<${name}>】获得<精灵>`, [BASE, FIRST, SECOND]));
+        expect([textIn(runs, null), textIn(runs, FIRST), textIn(runs, SECOND)]).toEqual(['恭喜【】获得', asShown(withoutLineBreaks(name)), '精灵']);
+      }),
+    );
+  });
+
+  it("TrimTxtColor with brace marks keeps only the template's own break; a name in braces stays text", () => {
+    const braces = /\{[^}]*\}/;
+    fc.assert(
+      fc.property(anyName.filter((name) => !name.includes('}')), (name) => {
+        const runs = render((html) => HtmlTxtTools.TrimTxtColor(html, `第一行{${name}}<br>第二行`, [BASE, FIRST], 0, 0, braces));
+        expectOnlyStyles(runs, [[null, null], [FIRST, null]], 1);
+        expect([textIn(runs, null), textIn(runs, FIRST)]).toEqual(['第一行第二行', asShown(withoutLineBreaks(name))]);
+      }),
+    );
+  });
+
+  it('formatHtmlText and trimColorStr write no markup of their own and show a fitting name as written', () => {
+    fc.assert(
+      fc.property(anyName, (name) => {
+        const text = `<${name}>和<精灵>`;
+        const formatted = parseRichText(HtmlTxtTools.formatHtmlText(text, [BASE, FIRST, SECOND]));
+        const wrapped = parseRichText(HtmlTxtTools.trimColorStr(text, [BASE, FIRST, SECOND]));
+        expectOnlyStyles(formatted, [[null, null], [FIRST, null], [SECOND, null]]);
+        expectOnlyStyles(wrapped, [[BASE, null], [FIRST, null], [SECOND, null]]);
+        const shown = shownOfMarks(text, HtmlTxtTools.reg);
+        expect([visibleText(formatted), visibleText(wrapped)]).toEqual([shown, shown]);
+        if (!name.includes('>') && !/[\n\v\f\r\u0085\u2028\u2029]/.test(name)) {
+          expect([textIn(formatted, FIRST), textIn(wrapped, FIRST)]).toEqual([asShown(name), asShown(name)]);
+        }
+      }),
+    );
+  });
+
+  /** The item table holds one hostile name, as a table text can. */
+  function itemNamed(itemName: string): void {
+    Managers.globalConfig = { ...Managers.globalConfig, itemConf: sheet({ 7: { name: itemName } }) } as never;
+  }
+
+  it('a banner (trimBroadcastStr then TrimTxtColor) takes no link, break or image from a name or a table text', () => {
+    fc.assert(
+      fc.property(anyName, anyName, (name, itemName) => {
+        itemNamed(itemName);
+        const { content, colors } = HtmlTxtTools.trimBroadcastStr(`<vip|1><player|${name}>获得了<item|7>`);
+        const runs = render((html) => HtmlTxtTools.TrimTxtColor(html, content, colors, 22));
+        expectOnlyStyles(runs, [[null, null], ['#fffc1b', null], ['#fd7aff', null], ['#1ee2ff', null]]);
+        if (!fitsAngleMark(name)) return;
+        const shownItem = fitsAngleMark(itemName) ? itemName : itemName.replace(/</g, '＜').replace(/>/g, '＞');
+        expect([textIn(runs, null), textIn(runs, '#fffc1b'), textIn(runs, '#fd7aff')])
+          .toEqual(['获得了', `VIP${asShown(withoutLineBreaks(name))}`, asShown(withoutLineBreaks(shownItem))]);
+      }),
+    );
+  });
+
+  it('a linked broadcast (trimBroadcastTxt) links only its own tokens and shows fitting names as written', () => {
+    fc.assert(
+      fc.property(anyName, anyName, anyName, (name, place, itemName) => {
+        itemNamed(itemName);
+        const runs = render((html) => HtmlTxtTools.trimBroadcastTxt(html, `恭喜<player|${name}>在<pos|${place}>获得<item|7>`));
+        const structure = structureOf(runs);
+        expect([structure.breaks, structure.images]).toEqual([0, 0]);
+        for (const run of textRuns(runs)) {
+          expect([null, '#fffc1b', '#1ee2ff', '#fd7aff']).toContain(run.color);
+          if (run.href !== null) expect(run.href).toMatch(/^(?:player$|(?:pet|pos|item)\|)/);
+        }
+        if (!fitsAngleMark(name) || !fitsAngleMark(place)) return;
+        const placeTarget = `pos|${withoutLineBreaks(place)}`.trim();
+        expect([textIn(runs, null), textIn(runs, '#fffc1b', 'player'), textIn(runs, '#1ee2ff', placeTarget), textIn(runs, '#fd7aff', 'item|7')])
+          .toEqual(['恭喜在获得', asShown(withoutLineBreaks(name)), asShown(withoutLineBreaks(place)), asShown(itemName)]);
+      }),
+    );
+  });
+
+  it.each<[string, string, [string, string | null, string | null][]]>([
+    ['a lone CR that made a tag of the name', "<player|a\r<span\rcolor='#ff0000'\rhref='http://evil.example'>x</span>>",
+      [["a<spancolor='#ff0000'href='http://evil.example'", '#fffc1b', 'player'], ['x/span>', null, null]]],
+    ['a line feed inside the token', '<player|甲\n乙>来了', [['甲乙', '#fffc1b', 'player'], ['来了', null, null]]],
+    ['a name with a bar of its own', '<player|a|b>', [['a|b', '#fffc1b', 'player']]],
+    ['markup between the tokens shows as the text of its marks', "<b>粗</b><span color='#ff0000'>x</span>", [["b粗/bspan color='#ff0000'x/span", null, null]]],
+    ['a mark without a bar is no token', '<猫咪>来了<player|a>', [['猫咪来了', null, null], ['a', '#fffc1b', 'player']]],
+  ])('trimBroadcastTxt: %s', (_case, broadcast, expected) => {
+    const html = new HTMLDivElement();
+    HtmlTxtTools.trimBroadcastTxt(html, broadcast);
+    expect(shown(html.innerHTML)).toEqual(expected);
   });
 });

@@ -1,9 +1,13 @@
+import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../src/engine/Engine';
 import { HeadlessPlatform } from '../../../src/engine/platform/headless/HeadlessPlatform';
 import { Label } from '../../../src/engine/ui/Label';
 import { HTMLDivElement } from '../../../src/engine/ui/richtext/HTMLDivElement';
+import { parseRichText } from '../../../src/engine/ui/richtext/parseRichText';
+import type { RichRun } from '../../../src/engine/ui/richtext/RichRun';
 import { TextWriter } from '../../../src/game/utility/TextWriter';
+import { asShown, hostileText, structureOf, styleKey, textIn, visibleText } from '../../kit/markupArbitraries';
 
 const STEP = 30;
 const RED = '#ff0000';
@@ -16,8 +20,8 @@ function red(text: string): string {
 }
 
 /** Runs `count` writer steps and returns what the target showed after each. */
-function steps(count: number, read: () => string): string[] {
-  const shown: string[] = [];
+function steps<T>(count: number, read: () => T): T[] {
+  const shown: T[] = [];
   for (let i = 0; i < count; i++) {
     platform.clock.advance(STEP);
     engine.frame();
@@ -152,5 +156,59 @@ describe('TextWriter.trimColorStr', () => {
 
   it('finds every run with a pattern given without the global flag', () => {
     expect(writer.trimColorStr('[a][b]', ['A'], /\[.*?\]/)).toBe("<span color='A'>a</span><span color='A'>b</span>");
+  });
+});
+
+describe('TextWriter rich mode over hostile names', () => {
+  const fitsRun = (name: string): boolean => !/[>\n\v\f\r\u0085\u2028\u2029]/.test(name);
+
+  /** Writes the text to its end and returns the parsed runs of every step. */
+  function writeAll(text: string, pattern: RegExp = TextWriter.reg, template?: string): RichRun[][] {
+    const html = new HTMLDivElement();
+    let finished = false;
+    new TextWriter().writeHtml(html, text, STEP, () => (finished = true), [BLACK, RED], pattern, template);
+    const seen: RichRun[][] = [];
+    while (!finished && seen.length < 4 * text.length + 8) seen.push(...steps(1, () => parseRichText(html.innerHTML)));
+    expect(finished).toBe(true);
+    return seen;
+  }
+
+  it('puts no link, break, image or colour of its own at any step, and ends showing every run readable or visible', () => {
+    fc.assert(
+      fc.property(hostileText, fc.constantFrom('<?>', '<?…>', '?'), (name, template) => {
+        const text = `你好<${name}>，欢迎`;
+        const seen = writeAll(text, TextWriter.reg, template);
+        for (const runs of seen) {
+          const structure = structureOf(runs);
+          expect([structure.breaks, structure.images]).toEqual([0, 0]);
+          for (const style of structure.styles) expect([styleKey(null, null), styleKey(RED, null)]).toContain(style);
+        }
+        const last = seen[seen.length - 1]!;
+        expect(visibleText(last)).toBe(asShown(text.replace(new RegExp(TextWriter.reg.source, 'g'), (m) => m.slice(1, -1))));
+        if (fitsRun(name)) expect([textIn(last, null), textIn(last, RED)]).toEqual(['你好，欢迎', asShown(name)]);
+      }),
+      { numRuns: 60 },
+    );
+  });
+
+  it("keeps the caller's own break element outside brace runs, and a name in braces as text", () => {
+    fc.assert(
+      fc.property(hostileText.filter((name) => !name.includes('}')), (name) => {
+        const seen = writeAll(`第一行{${name}}<br>第二行`, /\{[^}]*\}/, '{?}');
+        const last = seen[seen.length - 1]!;
+        expect(structureOf(last).breaks).toBe(1);
+        expect([textIn(last, null), textIn(last, RED)]).toEqual(['第一行第二行', asShown(name)]);
+      }),
+      { numRuns: 60 },
+    );
+  });
+
+  it('reveals a run in its colour with a template that has no brackets of its own', () => {
+    const html = new HTMLDivElement();
+    new TextWriter().writeHtml(html, '前<wxyz>', STEP, null, [BLACK, RED], TextWriter.reg, '?');
+    const seen = steps(5, () => parseRichText(html.innerHTML));
+    expect(seen.map((runs) => [textIn(runs, null), textIn(runs, RED)])).toEqual([
+      ['前', ''], ['前', 'w'], ['前', 'wx'], ['前', 'wxy'], ['前', 'wxyz'],
+    ]);
   });
 });

@@ -1,3 +1,4 @@
+import { blankControls } from './markupGrammar';
 import { decodeEntities } from './richTextEntities';
 import { acceptColor, acceptHref, acceptSize, isSafeImageSource } from './richTextValues';
 import { readTag, type MarkupTag } from './readTag';
@@ -10,17 +11,15 @@ interface SpanStyle {
 
 const PLAIN: SpanStyle = { color: null, href: null };
 
-/** Line feeds and tabs read as spaces: only break elements end a line. */
-const LINE_WHITESPACE = /\r\n|[\r\n\t]/g;
-
 /**
  * Parses the rich-text markup into runs. Only a whitelist is markup: `span` (attributes `color`,
  * `href` and a `style` that sets `color`), `br` and `br/`, and `img` with a safe relative `src` and
  * optional `width` and `height`. Any other tag, a closing tag with no open span, and anything that is
  * not a well-formed tag show as literal text. Entities (`&lt; &gt; &amp; &quot; &#39;`) are decoded
- * once, in text and in attribute values. A colour that is not "#" and six hex digits falls back to
- * the enclosing colour; a link target with a scheme other than http(s) is dropped. Spans nest: an
- * inner span inherits what it does not set. Nothing here is ever evaluated or handed to a DOM.
+ * once, in text and in attribute values. Control characters and line separators show as blanks: only
+ * break elements end a line. A colour that is not "#" and six hex digits falls back to the enclosing
+ * colour; a link target is kept only as `acceptHref` reads it. Spans nest: an inner span inherits what
+ * it does not set. Nothing here is ever evaluated or handed to a DOM.
  */
 export function parseRichText(markup: string): RichRun[] {
   const runs: RichRun[] = [];
@@ -29,7 +28,7 @@ export function parseRichText(markup: string): RichRun[] {
   let text = '';
   const flushText = (): void => {
     if (text === '') return;
-    pushText(runs, decodeEntities(text).replace(LINE_WHITESPACE, ' '), style());
+    pushText(runs, blankControls(decodeEntities(text)), style());
     text = '';
   };
 

@@ -1,3 +1,5 @@
+import { LINE_BREAK_CLASS, TAG_SPACE_CLASS } from './markupGrammar';
+
 /** One well-formed tag of the markup: a name, quoted attributes and the closing marks. */
 export interface MarkupTag {
   /** Lower case. */
@@ -12,14 +14,19 @@ export interface MarkupTag {
   readonly end: number;
 }
 
+const SPACE = `[${TAG_SPACE_CLASS}]`;
 const OPEN = /<(\/?)([A-Za-z][A-Za-z0-9]*)/y;
-const ATTRIBUTE = /\s+([A-Za-z][A-Za-z0-9-]*)\s*=\s*(?:"([^"]*)"|'([^']*)')/y;
-const CLOSE = /\s*(\/?)>/y;
+const ATTRIBUTE = new RegExp(
+  `${SPACE}+([A-Za-z][A-Za-z0-9-]*)${SPACE}*=${SPACE}*(?:"([^"${LINE_BREAK_CLASS}]*)"|'([^'${LINE_BREAK_CLASS}]*)')`,
+  'y',
+);
+const CLOSE = new RegExp(`${SPACE}*(/?)>`, 'y');
 
 /**
  * Reads the tag that starts at `start` (a "<"), or null when what follows is no well-formed tag:
  * every attribute needs a quoted value, so `<img src=x>` or a quote left open inside a value (`'a'b'`)
- * is no tag and shows as text.
+ * is no tag and shows as text. Only blanks and tabs separate the parts of a tag, and no part of it
+ * spans a line break: a text whose marks stop at line breaks leaves no tag between them.
  */
 export function readTag(markup: string, start: number): MarkupTag | null {
   OPEN.lastIndex = start;

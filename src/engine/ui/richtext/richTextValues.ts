@@ -7,23 +7,42 @@ export function acceptColor(value: string | null): string | null {
   return COLOR.test(trimmed) ? trimmed : null;
 }
 
-/** Whitespace and control characters, which browsers drop from inside a URL's scheme. */
-const IGNORED_IN_SCHEME = /[\s\p{Cc}]+/gu;
-const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
-const ALLOWED_SCHEMES: ReadonlySet<string> = new Set(['http', 'https']);
+const ALLOWED_PROTOCOLS: ReadonlySet<string> = new Set(['http:', 'https:']);
 
 /**
- * A link target as the control hands it on: a plain game target ("player", "pet|1001") or an http(s)
- * address. A target with any other scheme ("javascript:", "data:") is refused (null), so the host
- * that follows links can never be led into running one.
+ * A game target: a type word, then "|" and a value or nothing ("player", "pet|1001"). Whatever the
+ * value holds, the word and its bar leave no room for a scheme, so no later decoding or resolving
+ * turns it into an address of another kind.
+ */
+const GAME_TARGET = /^[A-Za-z][A-Za-z0-9_]*(?:\|[^]*)?$/;
+
+/**
+ * A link target as the control hands it on, given with its entities already decoded: an absolute
+ * http(s) address exactly as the URL parser reads it, or a game target. Anything else is refused
+ * (null): another scheme ("javascript:", "data:"), and a target whose scheme is still hidden behind
+ * a character reference ("&#106;avascript:", "javascript&#58;"), which a second decoder would reveal.
  */
 export function acceptHref(value: string | null): string | null {
   if (value === null) return null;
-  const trimmed = value.trim();
-  if (trimmed === '') return null;
-  const scheme = SCHEME.exec(trimmed.replace(IGNORED_IN_SCHEME, ''));
-  if (scheme && !ALLOWED_SCHEMES.has(scheme[1]!.toLowerCase())) return null;
-  return trimmed;
+  const target = value.trim();
+  if (target === '') return null;
+  const address = absoluteAddress(target);
+  if (address) return ALLOWED_PROTOCOLS.has(address.protocol) ? address.href : null;
+  return GAME_TARGET.test(target) ? target : null;
+}
+
+/**
+ * The target as the URL parser reads it without a base, or null when it is no absolute address; one
+ * without a ":" has no scheme, so the parser (and the cost of its refusal) is spared.
+ */
+function absoluteAddress(target: string): URL | null {
+  if (!target.includes(':')) return null;
+  try {
+    return new URL(target);
+  }
+  catch {
+    return null;
+  }
 }
 
 const IMAGE_PATH = /^[A-Za-z0-9_\-./]+\.(?:png|jpe?g)$/i;

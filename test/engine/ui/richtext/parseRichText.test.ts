@@ -1,6 +1,9 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { parseRichText } from '../../../../src/engine/ui/richtext/parseRichText';
 import type { RichRun } from '../../../../src/engine/ui/richtext/RichRun';
+import { LINE_BREAK_CLASS } from '../../../../src/engine/ui/richtext/markupGrammar';
+import { asShown, hostileText, visibleText } from '../../../kit/markupArbitraries';
 
 const text = (t: string, color: string | null = null, href: string | null = null): RichRun => ({ kind: 'text', text: t, color, href });
 const br: RichRun = { kind: 'br' };
@@ -28,6 +31,8 @@ describe('parseRichText', () => {
       ['a lone angle bracket', 'a < b > c', [text('a < b > c')]],
       ['a tag left open', "<span color='#ffffff'", [text("<span color='#ffffff'")]],
       ['a closing break', 'a</br>', [text('a</br>')]],
+      ['a tag across a line break', 'a<span\rcolor="#ff0000">b</span>', [text('a<span color="#ff0000">b</span>')]],
+      ['an attribute value across a line break', "<span href='java\nscript:alert(1)'>go</span>", [text("<span href='java script:alert(1)'>go</span>")]],
     ])('%s', (_name, markup, runs) => {
       expect(parseRichText(markup)).toEqual(runs);
     });
@@ -74,9 +79,18 @@ describe('parseRichText', () => {
       ['JavaScript:alert(1)'],
       ['  javascript:alert(1)'],
       ['java\tscript:alert(1)'],
-      ['java\nscript:alert(1)'],
       ['data:text/html,<b>x</b>'],
       ['vbscript:msgbox(1)'],
+      ['\u0001javascript:alert(1)'],
+      ['&#106;avascript:alert(1)'],
+      ['&#x6A;avascript:alert(1)'],
+      ['javascript&#58;alert(1)'],
+      ['javascript&colon;alert(1)'],
+      ['java&Tab;script:alert(1)'],
+      ['&amp;#106;avascript:alert(1)'],
+      ['java script:alert(1)'],
+      ['//evil.example/page'],
+      ['/page'],
     ])('refuses %j: the text shows without a link', (href) => {
       expect(parseRichText(`<span href="${href}">go</span>`)).toEqual([text('go')]);
     });
@@ -85,8 +99,15 @@ describe('parseRichText', () => {
       expect(parseRichText("<span href='player'><span href='javascript:x'>a</span>b</span>")).toEqual([text('a'), text('b', null, 'player')]);
     });
 
-    it.each(['player', 'pet|1001', 'https://example.com/a?b=1', 'HTTP://example.com'])('keeps %j as the link target', (href) => {
-      expect(parseRichText(`<span href='${href}'>go</span>`)).toEqual([text('go', null, href)]);
+    it.each([
+      ['player', 'player'],
+      ['pet|1001', 'pet|1001'],
+      ['pet|it has: a colon', 'pet|it has: a colon'],
+      ['https://example.com/a?b=1', 'https://example.com/a?b=1'],
+      ['HTTP://example.com', 'http://example.com/'],
+      [' https://example.com/a&amp;b ', 'https://example.com/a&b'],
+    ])('keeps %j as the link target %j, an address as the URL parser reads it', (href, target) => {
+      expect(parseRichText(`<span href='${href}'>go</span>`)).toEqual([text('go', null, target)]);
     });
 
     it("carries a quote written as &#39; inside the target as plain text", () => {
@@ -115,6 +136,66 @@ describe('parseRichText', () => {
         const markup = `<img src='${src}'>`;
         expect(parseRichText(markup)).toEqual([text(markup)]);
       },
+    );
+  });
+});
+
+const escapeMarkup = (text: string): string =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
+
+/** A second decoder of the kind a browser runs: numeric references and the named ones that hide a scheme. */
+function decodeLikeABrowser(text: string): string {
+  const named: Record<string, string> = { colon: ':', Tab: '\t', NewLine: '\n', amp: '&', lt: '<', gt: '>', quot: '"' };
+  return text.replace(/&(?:#(\d+)|#[xX]([0-9a-fA-F]+)|([A-Za-z]+));?/g, (entity, dec?: string, hex?: string, name?: string) => {
+    if (dec !== undefined) return String.fromCodePoint(Number(dec) % 0x110000);
+    if (hex !== undefined) return String.fromCodePoint(parseInt(hex, 16) % 0x110000);
+    return named[name!] ?? entity;
+  });
+}
+
+const hrefPiece = fc.constantFrom(
+  'java', 'JAVA', 'script', 'data', 'vbscript', ':', '&#106;', '&#x6A;', '&#58;', '&colon;', '&Tab;', '&NewLine;', '&amp;', '#',
+  '\t', '\n', '\u0001', ' ', 'http', 's', '//', 'evil.example', '/', 'pet', '|', '1001', 'player', '?a=1', '&', ';',
+);
+const hrefLike = fc.array(fc.oneof({ weight: 4, arbitrary: hrefPiece }, { weight: 1, arbitrary: fc.string({ unit: 'binary', maxLength: 3 }) }), { maxLength: 10 })
+  .map((pieces) => pieces.join(''));
+
+describe('parseRichText over arbitrary text', () => {
+  it('shows escaped text exactly as written, control characters as blanks, and nothing else', () => {
+    fc.assert(
+      fc.property(hostileText, (raw) => {
+        const runs = parseRichText(escapeMarkup(raw));
+        expect(runs.every((r) => r.kind === 'text' && r.color === null && r.href === null)).toBe(true);
+        expect(visibleText(runs)).toBe(asShown(raw));
+      }),
+    );
+  });
+
+  it('reads no tag outside the marks that stop at a line break, so escaping the marks alone leaves no markup', () => {
+    fc.assert(
+      fc.property(hostileText, (raw) => {
+        const markup = raw.replace(new RegExp(`<[^${LINE_BREAK_CLASS}]*?>`, 'g'), escapeMarkup);
+        const runs = parseRichText(markup);
+        expect(runs.every((r) => r.kind === 'text' && r.color === null && r.href === null)).toBe(true);
+      }),
+    );
+  });
+
+  it('hands on only game targets and http(s) addresses that no second decoding turns into another scheme', () => {
+    const markup = fc.oneof(
+      hrefLike.map((href) => `<span href='${href}'>go</span>`),
+      hrefLike.map((href) => `<span href="${href}"><img src='a.png'/></span>`),
+      hostileText,
+    );
+    fc.assert(
+      fc.property(markup, (m) => {
+        for (const run of parseRichText(m)) {
+          if (run.kind === 'br' || run.href === null) continue;
+          const later = new URL(decodeLikeABrowser(run.href), 'https://game.example/');
+          expect(['http:', 'https:']).toContain(later.protocol);
+          if (/^https?:/i.test(run.href)) expect(new URL(run.href).href).toBe(run.href);
+        }
+      }),
     );
   });
 });
