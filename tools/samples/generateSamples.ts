@@ -61,8 +61,8 @@ const PRELOADED_PICTURES: readonly [string, number, number][] = [
  * are asked for by their own path while their atlases are not loaded yet, so each is also written
  * there as a single picture.
  */
-const EARLY_SCENE_FOLDERS = ['features/login/', 'features/loading/', 'features/notice/', 'common/buttons/'];
-const EARLY_ATLASES = new Set(['uires/features/login.atlas', 'uires/features/loading.atlas', 'uires/features/notice.atlas']);
+const EARLY_SCENE_FOLDERS = ['features/login/', 'features/loading/', 'features/notice/', 'features/inspector/', 'common/buttons/'];
+const EARLY_ATLASES = new Set(['uires/features/login.atlas', 'uires/features/loading.atlas', 'uires/features/notice.atlas', 'uires/features/inspector.atlas']);
 
 /** The age-rating notice's pictures, listed by its list file, each as tall as a page of text. */
 const AGE_TIPS_FOLDER = 'res/txtImg/appropriateTips/';
@@ -114,9 +114,16 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
   return [...skins, ...SWITCHED_PICTURES.filter((use) => !named.has(use.skin))];
 }
 
+/** The early scenes by name: from a map of scenes, or from the packed and the in-code scenes of the project. */
 function earlyScenes(scenes: unknown): Record<string, unknown> {
   if (typeof scenes !== 'object' || scenes === null) return {};
-  return Object.fromEntries(Object.entries(scenes).filter(([name]) => EARLY_SCENE_FOLDERS.some((folder) => name.startsWith(folder))));
+  const { packed, inline } = scenes as { packed?: unknown; inline?: unknown };
+  const named = packed !== undefined || inline !== undefined ? { ...asRecord(packed), ...asRecord(inline) } : (scenes as Record<string, unknown>);
+  return Object.fromEntries(Object.entries(named).filter(([name]) => EARLY_SCENE_FOLDERS.some((folder) => name.startsWith(folder))));
+}
+
+function asRecord(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
 
 function addEarlyPictures(files: SampleFiles, skins: readonly SkinUse[]): void {

@@ -18,6 +18,9 @@ const STALL_MS = 5000;
 const STEP_TWEEN_MS = 20000;
 const FINAL_TWEEN_MS = 500;
 const TIP_PERIOD_MS = 2000;
+/** The tip line's side margin and the space between its lines when it wraps. */
+const TIP_MARGIN = 50;
+const TIP_LEADING = 4;
 const WELCOME_BG = 'features/loading/bg2.jpg';
 
 /** The panel's own event once it has hidden itself. */
@@ -94,6 +97,7 @@ export class FullScreenLoading extends FullScreenLoadingUI {
     this.btnRefresh.on(Event.CLICK, null, () => SystemHelper.reload());
     this.boxNeedRefresh.visible = false;
     this.resList = Object.keys(FullScreenLoading.declareRes);
+    this.fitTipLine();
     this.showRandomTip();
     Engine.current.timer.loop(TIP_PERIOD_MS, this, this.showRandomTip);
     this.img_bg.skin = TerminalHooks.shouldShowWelcomeSpine() ? WELCOME_BG : HelperBasics.getActivityBg();
@@ -160,6 +164,16 @@ export class FullScreenLoading extends FullScreenLoadingUI {
 
   private onStall(): void {
     this.boxNeedRefresh.visible = true;
+  }
+
+  /** Some tips are wider than a narrow screen: the line keeps a margin on both sides and wraps. */
+  private fitTipLine(): void {
+    const line = this.tipTxt;
+    line.wordWrap = true;
+    line.leading = TIP_LEADING;
+    line.x = TIP_MARGIN;
+    line.width = this.width - 2 * TIP_MARGIN;
+    line.height = 0;
   }
 
   private showRandomTip(): void {

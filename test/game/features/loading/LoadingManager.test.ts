@@ -128,6 +128,18 @@ describe('the full-screen bar', () => {
     expect(full.tipTxt.text).toBe(FullScreenLoading.tipTxts[1]);
   });
 
+  it('wraps the longest tip inside the screen, in lines no wider than the line', async () => {
+    const longest = FullScreenLoading.tipTxts.reduce((a, b) => (b.length > a.length ? b : a));
+    vi.spyOn(FullScreenLoading, 'pickTip').mockImplementation(() => FullScreenLoading.tipTxts.indexOf(longest));
+    const { full } = await prepared();
+    const line = full.tipTxt;
+    expect(line.text).toBe(longest);
+    expect(line.x).toBeGreaterThan(0);
+    expect(line.x + line.width).toBeLessThan(full.width);
+    expect(line.textWidth).toBeLessThanOrEqual(line.width);
+    expect(line.height).toBeGreaterThan(line.fontSize * 2);
+  });
+
   it('resets the bar, the text and the refresh box, which later steps leave shown', async () => {
     const { full } = await prepared();
     manager.showFullScreenLoading(0.3, '加载资源表');

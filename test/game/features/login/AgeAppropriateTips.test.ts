@@ -29,6 +29,9 @@ describe('AgeAppropriateTips', () => {
     await h.run(3);
     const first = panel.listContent.getCell(0)!.getChildByName('imgContent') as Image;
     expect([first.skin, first.height]).toEqual(['res/txtImg/appropriateTips/tip_1.png', 300]);
+    // Each page lies below the one before it, whole.
+    const second = panel.listContent.getCell(1)!;
+    expect(second.y - panel.listContent.getCell(0)!.y).toBeGreaterThanOrEqual(300);
     expect(h.tips).toEqual([]);
   });
 
