@@ -111,6 +111,8 @@ function expectWholeOnStage(layout: Awaited<ReturnType<typeof shownPanels>>, whe
   expect(layout.panels.length, when).toBeGreaterThan(0);
   for (const { box } of layout.panels) {
     const [x, y, width, height] = box as [number, number, number, number];
+    // The screens are centred on the stage, whatever its shape.
+    expect(Math.abs(x + width / 2 - stageWidth / 2), `${when}: ${box.join(',')}`).toBeLessThan(1);
     expect(x, `${when}: ${box.join(',')}`).toBeGreaterThanOrEqual(0);
     expect(y, `${when}: ${box.join(',')}`).toBeGreaterThanOrEqual(0);
     expect(x + width, `${when}: ${box.join(',')}`).toBeLessThanOrEqual(stageWidth + 0.5);
