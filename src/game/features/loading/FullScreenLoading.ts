@@ -66,6 +66,8 @@ export class FullScreenLoading extends FullScreenLoadingUI {
   private tipsValue = '资源加载中，请稍候';
   /** Whether the panel's resource owner counts its pictures now; false once hidden. */
   private holdsRes = true;
+  /** Where the bottom of the tip line stays, in the panel. */
+  private tipBottom = 0;
 
   get tipTxts(): readonly string[] {
     return FullScreenLoading.tipTxts;
@@ -166,9 +168,13 @@ export class FullScreenLoading extends FullScreenLoadingUI {
     this.boxNeedRefresh.visible = true;
   }
 
-  /** Some tips are wider than a narrow screen: the line keeps a margin on both sides and wraps. */
+  /**
+   * Some tips are wider than a narrow screen: the line keeps a margin on both sides and wraps, and
+   * keeps its bottom where the scene puts it, so a second line grows upwards, away from the bar.
+   */
   private fitTipLine(): void {
     const line = this.tipTxt;
+    this.tipBottom = line.y + line.height;
     line.wordWrap = true;
     line.leading = TIP_LEADING;
     line.x = TIP_MARGIN;
@@ -179,6 +185,7 @@ export class FullScreenLoading extends FullScreenLoadingUI {
   private showRandomTip(): void {
     const tips = FullScreenLoading.tipTxts;
     this.tipTxt.text = tips[FullScreenLoading.pickTip(tips.length)] ?? tips[0]!;
+    this.tipTxt.y = this.tipBottom - this.tipTxt.height;
   }
 
   private refreshText(): void {

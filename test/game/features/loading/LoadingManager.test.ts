@@ -138,6 +138,14 @@ describe('the full-screen bar', () => {
     expect(line.x + line.width).toBeLessThan(full.width);
     expect(line.textWidth).toBeLessThanOrEqual(line.width);
     expect(line.height).toBeGreaterThan(line.fontSize * 2);
+    // The wrapped line grows upwards: its bottom stays where a one-line tip's bottom is.
+    const shortest = FullScreenLoading.tipTxts.reduce((a, b) => (b.length < a.length ? b : a));
+    const bottom = line.y + line.height;
+    vi.spyOn(FullScreenLoading, 'pickTip').mockImplementation(() => FullScreenLoading.tipTxts.indexOf(shortest));
+    await pass(2000);
+    expect(line.text).toBe(shortest);
+    expect(line.y + line.height).toBeCloseTo(bottom);
+    expect(line.height).toBeLessThan(line.fontSize * 2);
   });
 
   it('resets the bar, the text and the refresh box, which later steps leave shown', async () => {
