@@ -103,12 +103,17 @@ export class FullScreenLoading extends FullScreenLoadingUI {
     this.showRandomTip();
     Engine.current.timer.loop(TIP_PERIOD_MS, this, this.showRandomTip);
     this.img_bg.skin = TerminalHooks.shouldShowWelcomeSpine() ? WELCOME_BG : HelperBasics.getActivityBg();
-    const stage = Engine.current.stage;
-    this.boxCopyrights.size(stage.width, stage.height);
     this.imgTopTip.visible = false;
     const on4399 = QhSDK.channel === QhSDK.Channel.WEB_4399;
     this.txt4399.visible = on4399;
     this.btnTip.visible = on4399;
+  }
+
+  /** The copyright box covers the whole stage, whatever its shape now. */
+  override onResize(): void {
+    super.onResize();
+    const stage = Engine.current.stage;
+    this.boxCopyrights.size(stage.width, stage.height);
   }
 
   show(): void {

@@ -148,6 +148,14 @@ describe('the full-screen bar', () => {
     expect(line.height).toBeLessThan(line.fontSize * 2);
   });
 
+  it('keeps its copyright box over the whole stage when the window turns', async () => {
+    const { full } = await prepared();
+    for (const [width, height] of [[720, 405], [405, 720]] as const) {
+      h.stage.resize(width, height);
+      expect([full.boxCopyrights.width, full.boxCopyrights.height]).toEqual([h.stage.width, h.stage.height]);
+    }
+  });
+
   it('resets the bar, the text and the refresh box, which later steps leave shown', async () => {
     const { full } = await prepared();
     manager.showFullScreenLoading(0.3, '加载资源表');
