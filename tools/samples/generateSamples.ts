@@ -55,6 +55,19 @@ const PRELOADED_PICTURES: readonly [string, number, number][] = [
   ...Array.from({ length: 25 }, (_, i) => [`res/worldMap/tiles/${String(i + 1).padStart(3, '0')}.jpg`, 256, 256] as [string, number, number]),
 ];
 
+/**
+ * The scenes of the screens a player reaches before the world, and the atlases those screens load for
+ * themselves. Their other atlas pictures (the common close and return buttons, the empty-list mark)
+ * are asked for by their own path while their atlases are not loaded yet, so each is also written
+ * there as a single picture.
+ */
+const EARLY_SCENE_FOLDERS = ['features/login/', 'features/loading/', 'features/notice/', 'features/inspector/', 'common/buttons/'];
+const EARLY_ATLASES = new Set(['uires/features/login.atlas', 'uires/features/loading.atlas', 'uires/features/notice.atlas', 'uires/features/inspector.atlas']);
+
+/** The age-rating notice's pictures, listed by its list file, each as tall as a page of text. */
+const AGE_TIPS_FOLDER = 'res/txtImg/appropriateTips/';
+const AGE_TIPS_PICTURES = ['1.png', '2.png'];
+
 /** The announcements the loopback directory lists, each with its body's pictures. */
 const NOTICES: readonly { id: number; pictures: number }[] = [{ id: 1, pictures: 2 }];
 
@@ -73,6 +86,7 @@ export interface SampleOptions {
 export function generateSamples(scenes: unknown, options: SampleOptions = {}): SampleFiles {
   const files = new SampleFiles();
   addPictures(files, withSwitchedPictures(collectSkins(scenes)));
+  addEarlyPictures(files, collectSkins(earlyScenes(scenes)));
   for (const folder of configFolders(options.version ?? Env.version)) addConfig(files, folder);
   files.json('global_config/global_config.json', {
     during_android_review: false,
@@ -87,6 +101,8 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     files.json(`notice/${id}/data.json`, { list });
     for (const picture of list) files.bytes(`notice/${id}/${picture}`, picturePng(`notice/${id}/${picture}`, 600, 400));
   }
+  files.json(`${AGE_TIPS_FOLDER}data.json`, { list: AGE_TIPS_PICTURES });
+  for (const picture of AGE_TIPS_PICTURES) files.bytes(AGE_TIPS_FOLDER + picture, picturePng(AGE_TIPS_FOLDER + picture, 560, 380));
   addFrameAnimations(files);
   addSceneMaps(files);
   for (const [path, width, height] of PRELOADED_PICTURES) files.bytes(path, picturePng(path, width, height));
@@ -96,6 +112,25 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
 function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
   const named = new Set(skins.map((use) => use.skin));
   return [...skins, ...SWITCHED_PICTURES.filter((use) => !named.has(use.skin))];
+}
+
+/** The early scenes by name: from a map of scenes, or from the packed and the in-code scenes of the project. */
+function earlyScenes(scenes: unknown): Record<string, unknown> {
+  if (typeof scenes !== 'object' || scenes === null) return {};
+  const { packed, inline } = scenes as { packed?: unknown; inline?: unknown };
+  const named = packed !== undefined || inline !== undefined ? { ...asRecord(packed), ...asRecord(inline) } : (scenes as Record<string, unknown>);
+  return Object.fromEntries(Object.entries(named).filter(([name]) => EARLY_SCENE_FOLDERS.some((folder) => name.startsWith(folder))));
+}
+
+function asRecord(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+function addEarlyPictures(files: SampleFiles, skins: readonly SkinUse[]): void {
+  for (const use of skins) {
+    const place = placeOfSkin(use.skin);
+    if (place.kind === 'atlas' && !EARLY_ATLASES.has(place.atlas) && !files.has(use.skin)) files.bytes(use.skin, picturePng(use.skin, use.width, use.height));
+  }
 }
 
 function addPictures(files: SampleFiles, skins: readonly SkinUse[]): void {

@@ -12,7 +12,7 @@ export const SAMPLE_ROOT = 'samples';
 /** Written last, so a generation that stopped half-way counts as missing; it holds the inputs' fingerprint. */
 export const SAMPLE_MARKER = 'samples.done';
 const SCENES_FILE = 'uides/ui.json';
-const SAMPLE_FOLDERS = ['config', 'global_config', 'notice', 'res', 'uipic', 'uires'];
+const SAMPLE_FOLDERS = ['common', 'config', 'global_config', 'notice', 'res', 'uipic', 'uires'];
 /** The generator's own sources: a change to any of them changes what it writes. */
 const GENERATOR_DIR = fileURLToPath(new URL('.', import.meta.url));
 
@@ -58,7 +58,7 @@ export function samplesPresent(root: string, options: SampleOptions = {}): boole
  * no scene file holds.
  */
 function sceneInputs(packed: Buffer): Buffer {
-  const inline = allManifests.flatMap((manifest) => manifest.views.flatMap((view) => (view.kind === 'loaded' || !view.tree ? [] : [view.tree])));
+  const inline = Object.fromEntries(allManifests.flatMap((manifest) => manifest.views.flatMap((view) => (view.kind === 'loaded' || !view.tree ? [] : [[view.scene, view.tree]]))));
   return Buffer.from(`{"packed":${packed.toString('utf8')},"inline":${JSON.stringify(inline)}}`);
 }
 

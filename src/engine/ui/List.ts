@@ -222,6 +222,12 @@ export class List extends Box {
     this.render(true);
   }
 
+  /** Call when the cells' size has changed: the layout is computed again from the first cell. */
+  cellSizeChanged(): void {
+    this.geometryValue = null;
+    this.refresh();
+  }
+
   /**
    * Scrolls so that the line holding `index` comes first (as far as the scroll range allows). With
    * `oneRefresh` no cell is rendered on the way; the list then refreshes once, so every cell in view

@@ -69,8 +69,9 @@ export class ScrollBar extends UIComponent {
     return this.skinUrl;
   }
 
+  /** A blank skin (scenes write " " for a bar that scrolls with no picture) counts as the empty one. */
   set skin(value: string) {
-    const url = toText(value);
+    const url = toText(value).trim();
     if (this.destroyed || url === this.skinUrl) return;
     this.skinUrl = url;
     this.thumb.skin = url === '' ? '' : skinPart(url, 'bar');

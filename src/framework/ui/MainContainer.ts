@@ -44,7 +44,10 @@ export class MainContainer extends Sprite {
     this.stageRef.on(Event.RESIZE, this, this.doResize);
     this.stageGuard.addChild(this);
     this.stageGuard.install();
-    CallbackCenter.getInstance().on(CALLBACKS.CMDS.UI.RESIZE, this, this.doResize);
+    const events = CallbackCenter.getInstance();
+    events.on(CALLBACKS.CMDS.UI.RESIZE, this, this.doResize);
+    events.on(CALLBACKS.EVENTS.UI.BEFORE_CACHED_BLACK, this, this.beforeStillPicture);
+    events.on(CALLBACKS.EVENTS.UI.AFTER_CACHED_BLACK, this, this.afterStillPicture);
   }
 
   /** Takes (on) or releases (off) the named lock; answers whether any lock is held afterwards. */
@@ -122,10 +125,21 @@ export class MainContainer extends Sprite {
   }
 
   dispose(): void {
-    CallbackCenter.getInstance().off(CALLBACKS.CMDS.UI.RESIZE, this, this.doResize);
+    const events = CallbackCenter.getInstance();
+    events.off(CALLBACKS.CMDS.UI.RESIZE, this, this.doResize);
+    events.off(CALLBACKS.EVENTS.UI.BEFORE_CACHED_BLACK, this, this.beforeStillPicture);
+    events.off(CALLBACKS.EVENTS.UI.AFTER_CACHED_BLACK, this, this.afterStillPicture);
     this.stageRef.off(Event.RESIZE, this, this.doResize);
     this.stageGuard.uninstall();
     this.lockFlag.hide();
     this.destroy(true);
+  }
+
+  private beforeStillPicture(): void {
+    this.lockFlag.leaveOutOfPicture(true);
+  }
+
+  private afterStillPicture(): void {
+    this.lockFlag.leaveOutOfPicture(false);
   }
 }

@@ -14,7 +14,6 @@ import { PetHalfIcon } from './common/runtime/PetHalfIcon';
 import { PetIcon } from './common/runtime/PetIcon';
 import { PetPropChart } from './common/runtime/PetPropChart';
 import { PlayerInUI } from './common/runtime/PlayerInUI';
-import { QQPrivacy } from './common/runtime/QQPrivacy';
 import { RectAnimation } from './common/runtime/RectAnimation';
 import { SexIcon } from './common/runtime/SexIcon';
 import { ShareRuntime } from './common/runtime/ShareRuntime';
@@ -22,7 +21,6 @@ import { ShowMountSpine } from './common/runtime/ShowMountSpine';
 import { ShowPlayerSpine } from './common/runtime/ShowPlayerSpine';
 import { Switcher01 } from './common/runtime/Switcher01';
 import { fontColorFilterProp } from './common/fontColorFilterProp';
-import { imgColorFilterProp } from './common/imgColorFilterProp';
 
 /**
  * Files the runtime controls that scenes name but that live below the folders the module scan
@@ -30,8 +28,9 @@ import { imgColorFilterProp } from './common/imgColorFilterProp';
  * folder down so that their arrival does not make every other runtime of the common namespace
  * required before the kit is complete; the capture screen names the same arrow effect under a
  * path of its own. The confirmation dialogs are opened by their paths. The runtime controls of the
- * common kit's `runtime` folder sit below the scan too, and the two tint controls carry lower-case
- * class names, which the scan does not take for classes.
+ * common kit's `runtime` folder sit below the scan too, and the tint control of labels carries a
+ * lower-case class name, which the scan does not take for a class. The controls that the screens
+ * before the world need are filed with the first package.
  */
 export function registerRuntimeControls(): void {
   registerClass('game.features.common.AotuSizeLabel', AotuSizeLabel);
@@ -41,7 +40,6 @@ export function registerRuntimeControls(): void {
   registerClass('game.features.common.popup.SecondConfirm', SecondConfirm);
   registerClass('game.features.common.popup.SimpleConfirm', SimpleConfirm);
   registerClass('game.features.common.fontColorFilterProp', fontColorFilterProp);
-  registerClass('game.features.common.imgColorFilterProp', imgColorFilterProp);
   registerClass('game.features.common.runtime.Droplist_1', Droplist_1);
   registerClass('game.features.common.runtime.MutiSlider', MutiSlider);
   registerClass('game.features.common.runtime.MutiSlider2', MutiSlider2);
@@ -52,7 +50,6 @@ export function registerRuntimeControls(): void {
   registerClass('game.features.common.runtime.PetIcon', PetIcon);
   registerClass('game.features.common.runtime.PetPropChart', PetPropChart);
   registerClass('game.features.common.runtime.PlayerInUI', PlayerInUI);
-  registerClass('game.features.common.runtime.QQPrivacy', QQPrivacy);
   registerClass('game.features.common.runtime.RectAnimation', RectAnimation);
   registerClass('game.features.common.runtime.SexIcon', SexIcon);
   registerClass('game.features.common.runtime.ShareRuntime', ShareRuntime);

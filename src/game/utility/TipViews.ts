@@ -39,8 +39,16 @@ export const tipViewFactories: {
   icon: null,
 };
 
-/** One centred line of text: the label tip until the common UI kit installs its own. */
-class PlainLabelTip extends Sprite implements LabelTipView {
+/** The plain tip's plate: light enough for the dark default text over any screen. */
+const PLATE_COLOUR = '#f4f7fb';
+const PLATE_PADDING_X = 24;
+const PLATE_PADDING_Y = 12;
+
+/**
+ * One centred line of text on a light plate: the label tip until the common UI kit installs its own
+ * (the screens before the world show tips before that).
+ */
+export class PlainLabelTip extends Sprite implements LabelTipView {
   private readonly line = new Label();
 
   constructor() {
@@ -50,10 +58,15 @@ class PlainLabelTip extends Sprite implements LabelTipView {
   }
 
   showText(text: string, colour: string): void {
-    this.line.text = text;
-    this.line.color = colour;
-    this.line.x = -this.line.textWidth / 2;
-    this.line.y = -this.line.textHeight / 2;
+    const line = this.line;
+    line.text = text;
+    line.color = colour;
+    line.x = -line.textWidth / 2;
+    line.y = -line.textHeight / 2;
+    const width = line.textWidth + 2 * PLATE_PADDING_X;
+    const height = line.textHeight + 2 * PLATE_PADDING_Y;
+    this.graphics.clear();
+    this.graphics.drawRect(-width / 2, -height / 2, width, height, PLATE_COLOUR);
   }
 
   releaseResources(): void {

@@ -27,6 +27,16 @@ describe('ScrollBar', () => {
     expect(heard).toEqual([40, -40, 100, -100, 50, -50]);
   });
 
+  it.each(['', ' ', '  '])('asks for no picture with the blank skin %j and still scrolls', async (skin) => {
+    const { platform, settle } = uiEngine();
+    const bar = new VScrollBar();
+    bar.skin = skin;
+    bar.setScroll(0, 100, 30);
+    await settle();
+    expect(platform.files.fetched).toEqual([]);
+    expect([bar.skin, bar.value]).toEqual(['', 30]);
+  });
+
   it('sizes and places its thumb by the visible share and the value', async () => {
     const { cacheImage } = uiEngine();
     await cacheImage('ui/vscroll.png', 10, 100);

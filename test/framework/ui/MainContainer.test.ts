@@ -9,6 +9,8 @@ import { UIBase } from '../../../src/framework/ui/component/UIBase';
 import { LayerType, LayerUIType } from '../../../src/framework/ui/LayerType';
 import { MaskLayer } from '../../../src/framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '../../../src/framework/ui/MaskLayerDrawType';
+import { Texture } from '../../../src/engine/display/Texture';
+import { stageRenderer } from '../../../src/framework/core/StageRenderer';
 import { uiHarness, type UIHarness } from './uiHarness';
 
 /** A panel of the given class placed by hand, as the panel manager would leave it in the list. */
@@ -74,6 +76,33 @@ describe('MainContainer', () => {
       const label = h.stage.children.at(-1)!;
       expect(label).not.toBe(h.mainContainer);
       expect([label.x, label.y]).toEqual([10, 10]);
+    });
+
+    it("keeps the label out of a backdrop's still picture taken while the open lock is held", () => {
+      const root = h.mainContainer;
+      const labelInPicture: boolean[] = [];
+      stageRenderer.set({
+        isWebGL: true,
+        statistics: { isShowing: false, show() {}, hide() {} },
+        snapshotStage(width, height) {
+          labelInPicture.push(root.lockFlag.shown);
+          return new Texture({ width, height, native: null });
+        },
+        releaseSnapshot() {},
+      });
+      try {
+        root.lock('PanelManager.openUI', true);
+        const mask = new MaskLayer(MaskLayerDrawType.CACHED_BLACK_ALPHA);
+        mask.init();
+        expect(labelInPicture).toEqual([false]);
+        expect(root.lockFlag.shown).toBe(true);
+        root.lock('PanelManager.openUI', false);
+        expect(root.lockFlag.text).toBeNull();
+        mask.destroy(true);
+      }
+      finally {
+        stageRenderer.set(null);
+      }
     });
 
     it('keeps pointer input from everything inside the root while any lock is held', () => {

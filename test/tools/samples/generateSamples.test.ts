@@ -171,6 +171,31 @@ describe('the scene descriptions of the project', () => {
   });
 });
 
+describe('the screens before the world', () => {
+  let project: SampleFiles;
+  beforeAll(async () => {
+    const { readFile } = await import('node:fs/promises');
+    project = generateSamples(JSON.parse(await readFile('samples/uides/ui.json', 'utf8')) as unknown);
+  }, 60_000);
+
+  it.each(['common/btn_close.png', 'common/np/btn_01.png', 'common/buttons/btn_return.png', 'common/bg_wu.png'])(
+    'serve %s at its own path, which the screens ask for before the common atlases load',
+    (path) => {
+      expect(project.has(path)).toBe(true);
+    },
+  );
+
+  it('keep a picture out of its own path when the screens that show it load its atlas', () => {
+    expect(project.has('features/login/btn_gonggao.png')).toBe(false);
+  });
+
+  it("give the age-rating notice a list whose every picture exists", () => {
+    const list = (JSON.parse(text(project, 'res/txtImg/appropriateTips/data.json')) as { list: string[] }).list;
+    expect(list.length).toBeGreaterThan(0);
+    for (const name of list) expect(project.has(`res/txtImg/appropriateTips/${name}`), name).toBe(true);
+  });
+});
+
 describe('determinism', () => {
   it('gives the same bytes for the same scenes, whatever their member order', () => {
     const first = files.entries();

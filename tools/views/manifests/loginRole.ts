@@ -64,10 +64,11 @@ export const loginRole: ViewManifest = {
   group: 'login and role views',
   views: [
     loaded('features/login/AgeAppropriateTips', 'PanelUI', [
-      { type: 'Image', skin: 'features/login/bg_sltx.png' },
-      { var: 'listContent', type: 'List', props: { vScrollBarSkin: '', width: 560, height: 760 }, child: [{ type: 'Box', renderType: 'render', child: [{ name: 'imgContent', type: 'Image' }] }] },
-      { var: 'btnClose', runtime: 'CBTN', skin: 'common/btn_close.png' },
-    ]),
+      { type: 'Image', skin: 'features/login/bg_sltx.png', props: { ...FILL, sizeGrid: '30,30,30,30' } },
+      formTitle('适龄提示'),
+      { var: 'listContent', type: 'List', props: { x: 20, y: 100, vScrollBarSkin: '', width: 560, height: 760 }, child: [{ type: 'Box', renderType: 'render', child: [{ name: 'imgContent', type: 'Image' }] }] },
+      closeButton(530, 10),
+    ], { width: 600, height: 880 }),
     loaded('features/login/BtnCloseUpLine', 'View'),
     loaded('features/login/Deny', 'PanelUI', [
       { type: 'Image', skin: 'features/login/bg_k_tanchuang02.png', props: { ...FILL, sizeGrid: '30,30,30,30' } },

@@ -42,7 +42,11 @@ export function attachDomInput(surface: HTMLElement, input: InputManager, keys: 
     input.wheel(x, y, -wheelSteps(e));
   };
   const menu = (e: Event): void => e.preventDefault();
-  const keyDown = (e: KeyboardEvent): void => input.keyDown(e.keyCode, e.key, e.shiftKey, e.ctrlKey, e.altKey);
+  // Keys typed into a text field are the field's: the game, its developer keys among them, never sees
+  // them pressed. Releases always pass, so a key held down before the field took the focus is let go.
+  const keyDown = (e: KeyboardEvent): void => {
+    if (!isTyping(e.target)) input.keyDown(e.keyCode, e.key, e.shiftKey, e.ctrlKey, e.altKey);
+  };
   const keyUp = (e: KeyboardEvent): void => input.keyUp(e.keyCode, e.key, e.shiftKey, e.ctrlKey, e.altKey);
 
   surface.addEventListener('pointerdown', down);
@@ -65,6 +69,12 @@ export function attachDomInput(surface: HTMLElement, input: InputManager, keys: 
     keys.removeEventListener('keydown', keyDown);
     keys.removeEventListener('keyup', keyUp);
   };
+}
+
+/** Whether a key event's target is a place where the user types text. */
+function isTyping(target: EventTarget | null): boolean {
+  if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement || target instanceof HTMLSelectElement) return true;
+  return target instanceof HTMLElement && target.isContentEditable;
 }
 
 /** Wheel turns in steps, positive towards the user, whatever unit the page reports. */

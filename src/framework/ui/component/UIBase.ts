@@ -96,8 +96,10 @@ export class UIBase extends View {
     return Promise.resolve();
   }
 
+  /** Refits the backdrop and places the panel again against the UI root's new size. */
   onResize(): void {
     this.maskLayer?.update();
+    this.applyLayout();
   }
 
   onOpening(): void {

@@ -18,6 +18,9 @@ const STALL_MS = 5000;
 const STEP_TWEEN_MS = 20000;
 const FINAL_TWEEN_MS = 500;
 const TIP_PERIOD_MS = 2000;
+/** The tip line's side margin and the space between its lines when it wraps. */
+const TIP_MARGIN = 50;
+const TIP_LEADING = 4;
 const WELCOME_BG = 'features/loading/bg2.jpg';
 
 /** The panel's own event once it has hidden itself. */
@@ -63,6 +66,8 @@ export class FullScreenLoading extends FullScreenLoadingUI {
   private tipsValue = '资源加载中，请稍候';
   /** Whether the panel's resource owner counts its pictures now; false once hidden. */
   private holdsRes = true;
+  /** Where the bottom of the tip line stays, in the panel. */
+  private tipBottom = 0;
 
   get tipTxts(): readonly string[] {
     return FullScreenLoading.tipTxts;
@@ -94,15 +99,21 @@ export class FullScreenLoading extends FullScreenLoadingUI {
     this.btnRefresh.on(Event.CLICK, null, () => SystemHelper.reload());
     this.boxNeedRefresh.visible = false;
     this.resList = Object.keys(FullScreenLoading.declareRes);
+    this.fitTipLine();
     this.showRandomTip();
     Engine.current.timer.loop(TIP_PERIOD_MS, this, this.showRandomTip);
     this.img_bg.skin = TerminalHooks.shouldShowWelcomeSpine() ? WELCOME_BG : HelperBasics.getActivityBg();
-    const stage = Engine.current.stage;
-    this.boxCopyrights.size(stage.width, stage.height);
     this.imgTopTip.visible = false;
     const on4399 = QhSDK.channel === QhSDK.Channel.WEB_4399;
     this.txt4399.visible = on4399;
     this.btnTip.visible = on4399;
+  }
+
+  /** The copyright box covers the whole stage, whatever its shape now. */
+  override onResize(): void {
+    super.onResize();
+    const stage = Engine.current.stage;
+    this.boxCopyrights.size(stage.width, stage.height);
   }
 
   show(): void {
@@ -162,9 +173,24 @@ export class FullScreenLoading extends FullScreenLoadingUI {
     this.boxNeedRefresh.visible = true;
   }
 
+  /**
+   * Some tips are wider than a narrow screen: the line keeps a margin on both sides and wraps, and
+   * keeps its bottom where the scene puts it, so a second line grows upwards, away from the bar.
+   */
+  private fitTipLine(): void {
+    const line = this.tipTxt;
+    this.tipBottom = line.y + line.height;
+    line.wordWrap = true;
+    line.leading = TIP_LEADING;
+    line.x = TIP_MARGIN;
+    line.width = this.width - 2 * TIP_MARGIN;
+    line.height = 0;
+  }
+
   private showRandomTip(): void {
     const tips = FullScreenLoading.tipTxts;
     this.tipTxt.text = tips[FullScreenLoading.pickTip(tips.length)] ?? tips[0]!;
+    this.tipTxt.y = this.tipBottom - this.tipTxt.height;
   }
 
   private refreshText(): void {

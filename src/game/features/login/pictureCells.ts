@@ -10,16 +10,28 @@ export const PICTURE_CELL_PART = 'imgContent';
 /**
  * Makes the list show one picture per address, each at the picture's own size (its height times
  * `heightScale` once loaded), loaded through `owner` so that the panel's disposal releases them.
+ * The list's cells share one size, so they grow to the largest picture loaded so far and the list
+ * lays them out again: pages of one size follow each other without overlapping.
  */
 export function showPictures(list: List, owner: ResManagedObj, urls: readonly string[], heightScale: () => number = () => 1): void {
+  const largest = { width: 0, height: 0 };
+  const fit = (cell: Sprite): void => {
+    if (largest.height > 0) cell.size(largest.width, largest.height);
+  };
   list.renderHandler = new Handler(null, (cell: Sprite, index: number) => {
+    fit(cell);
     const picture = cell.getChildByName(PICTURE_CELL_PART);
     const url = urls[index];
     if (!(picture instanceof Image) || url === undefined) return;
     owner.skin(picture, url, () => {
-      if (!picture.source) return;
+      if (!picture.source || picture.destroyed) return;
       picture.width = picture.source.sourceWidth;
       picture.height = picture.source.sourceHeight * heightScale();
+      if (picture.width <= largest.width && picture.height <= largest.height) return;
+      largest.width = Math.max(largest.width, picture.width);
+      largest.height = Math.max(largest.height, picture.height);
+      for (const shown of list.cells) fit(shown);
+      list.cellSizeChanged();
     });
   });
   list.array = [...urls];

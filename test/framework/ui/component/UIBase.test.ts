@@ -102,6 +102,25 @@ describe('lifecycle', () => {
     expect(resizes).toBe(2);
   });
 
+  it('stays centred with its backdrop at the stage size through portrait, landscape and back', async () => {
+    class Window extends UIBase {
+      constructor() {
+        super();
+        this.maskLayer = new MaskLayer(MaskLayerDrawType.BLACK_ALPHA);
+        this.size(600, 800);
+      }
+    }
+    h.stage.resize(405, 720);
+    const panel = (await h.panelManager.openUI(Window))!;
+    for (const [width, height] of [[405, 720], [720, 405], [405, 720]] as const) {
+      h.stage.resize(width, height);
+      const stage = h.stage;
+      expect([panel.x, panel.y], `${width} x ${height}`).toEqual([(stage.width - 600) / 2, (stage.height - 800) / 2]);
+      expect([panel.maskLayer!.width, panel.maskLayer!.height]).toEqual([stage.width, stage.height]);
+    }
+    expect(h.stage.width).toBe(720);
+  });
+
   it('raises its own open and close events after the framework ones', async () => {
     const order: string[] = [];
     CallbackCenter.getInstance().on(CALLBACKS.EVENTS.UI.UI_CLOSED, null, () => order.push('UI_CLOSED'));

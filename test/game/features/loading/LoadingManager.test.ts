@@ -128,6 +128,34 @@ describe('the full-screen bar', () => {
     expect(full.tipTxt.text).toBe(FullScreenLoading.tipTxts[1]);
   });
 
+  it('wraps the longest tip inside the screen, in lines no wider than the line', async () => {
+    const longest = FullScreenLoading.tipTxts.reduce((a, b) => (b.length > a.length ? b : a));
+    vi.spyOn(FullScreenLoading, 'pickTip').mockImplementation(() => FullScreenLoading.tipTxts.indexOf(longest));
+    const { full } = await prepared();
+    const line = full.tipTxt;
+    expect(line.text).toBe(longest);
+    expect(line.x).toBeGreaterThan(0);
+    expect(line.x + line.width).toBeLessThan(full.width);
+    expect(line.textWidth).toBeLessThanOrEqual(line.width);
+    expect(line.height).toBeGreaterThan(line.fontSize * 2);
+    // The wrapped line grows upwards: its bottom stays where a one-line tip's bottom is.
+    const shortest = FullScreenLoading.tipTxts.reduce((a, b) => (b.length < a.length ? b : a));
+    const bottom = line.y + line.height;
+    vi.spyOn(FullScreenLoading, 'pickTip').mockImplementation(() => FullScreenLoading.tipTxts.indexOf(shortest));
+    await pass(2000);
+    expect(line.text).toBe(shortest);
+    expect(line.y + line.height).toBeCloseTo(bottom);
+    expect(line.height).toBeLessThan(line.fontSize * 2);
+  });
+
+  it('keeps its copyright box over the whole stage when the window turns', async () => {
+    const { full } = await prepared();
+    for (const [width, height] of [[720, 405], [405, 720]] as const) {
+      h.stage.resize(width, height);
+      expect([full.boxCopyrights.width, full.boxCopyrights.height]).toEqual([h.stage.width, h.stage.height]);
+    }
+  });
+
   it('resets the bar, the text and the refresh box, which later steps leave shown', async () => {
     const { full } = await prepared();
     manager.showFullScreenLoading(0.3, '加载资源表');
