@@ -139,6 +139,7 @@ describe.skipIf(!chromiumPath)('the screens before the world at 405 x 720', () =
     await waitForScreen(game, 'game.features.login.AgeAppropriateTips');
     await settle(game.page);
     await screenshot(game.page, 'screens-age-tips');
+    expect(await game.page.evaluate(() => (window as unknown as ScreensWindow).Managers.uiManager.mainContainer.lockFlag.text)).toBeNull();
     await closePopup(game, AGE_TIPS_CLOSE, onLogin);
 
     // The sign-up form and back; a user name with "h" in it leaves the statistics overlay alone.
