@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import console from 'node:console';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import process from 'node:process';
+import { npmInvocation } from './npm.mjs';
 
 /** npm's own record of what it put into node_modules, rewritten at the end of every install. */
 const INSTALL_RECORD = path.join('node_modules', '.package-lock.json');
@@ -45,16 +45,8 @@ export function installDrift(root) {
 
 /** `npm ci` in `root` with the npm that runs this script when there is one; true when it succeeded. */
 export function runCleanInstall(root) {
-  const npmScript = process.env.npm_execpath;
-  const [command, args] = npmScript && /\.[cm]?js$/.test(npmScript)
-    ? [process.execPath, [npmScript]]
-    : ['npm', []];
-  const result = spawnSync(command, [...args, 'ci', '--no-audit', '--no-fund'], {
-    cwd: root,
-    stdio: 'inherit',
-    shell: command === 'npm' && process.platform === 'win32',
-  });
-  return result.status === 0;
+  const npm = npmInvocation(['ci', '--no-audit', '--no-fund']);
+  return spawnSync(npm.command, npm.args, { cwd: root, stdio: 'inherit', shell: npm.shell }).status === 0;
 }
 
 /**

@@ -8,6 +8,7 @@ import console from 'node:console';
 import process from 'node:process';
 import { setTimeout } from 'node:timers';
 import { fileURLToPath, URL } from 'node:url';
+import { npmInvocation } from '../setup/npm.mjs';
 import { checkPortFree, portInUseMessage, readPort } from './port.mjs';
 
 const HOST = '127.0.0.1';
@@ -32,21 +33,17 @@ function stop() {
   });
 }
 
-function run(command, args) {
+function npm(...args) {
+  const { command, args: line, shell } = npmInvocation(args);
   return new Promise((resolve, reject) => {
-    step = spawn(command, args, { cwd: root, stdio: 'inherit' });
+    step = spawn(command, line, { cwd: root, stdio: 'inherit', shell });
     step.once('error', reject);
     step.once('exit', (code) => {
       step = null;
       if (code === 0) resolve();
-      else reject(new Error(`${[command, ...args].join(' ')} failed`));
+      else reject(new Error(`npm ${args.join(' ')} failed`));
     });
   });
-}
-
-function npm(...args) {
-  const npmScript = process.env.npm_execpath;
-  return npmScript && /\.[cm]?js$/.test(npmScript) ? run(process.execPath, [npmScript, ...args]) : run('npm', args);
 }
 
 async function main() {
