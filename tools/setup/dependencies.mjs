@@ -45,7 +45,8 @@ export function installDrift(root) {
 
 /** `npm ci` in `root` with the npm that runs this script when there is one; true when it succeeded. */
 export function runCleanInstall(root) {
-  const npm = npmInvocation(['ci', '--no-audit', '--no-fund']);
+  // The notice level even under `npm run --silent`, whose setting children inherit: a failing install must say why.
+  const npm = npmInvocation(['ci', '--no-audit', '--no-fund', '--loglevel=notice']);
   return spawnSync(npm.command, npm.args, { cwd: root, stdio: 'inherit', shell: npm.shell }).status === 0;
 }
 
