@@ -2,7 +2,8 @@
 // npm start: the port checked first, the packages installed and the code generated when needed, the
 // samples and the page built, then the loopback peer serving both on 127.0.0.1 until Ctrl+C or SIGTERM.
 // Plain Node up to the generation, since on a fresh clone no package is installed yet; the starter
-// itself is TypeScript, which Vite's module runner loads.
+// itself is TypeScript, which Vite's module runner loads. package.json runs this file with `exec`, so the
+// signals npm forwards reach this process rather than a shell that would die and leave the server running.
 import { spawn } from 'node:child_process';
 import console from 'node:console';
 import process from 'node:process';
