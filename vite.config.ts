@@ -9,6 +9,8 @@ export default defineConfig({
     include: ['test/**/*.test.ts'],
     exclude: ['bench/**', 'node_modules/**', 'test/browser/**'],
     environment: 'node',
+    // What a passing test wrote to the console is dropped; a failing test's is shown with its failure.
+    silent: 'passed-only',
     globalSetup: ['tools/views/vitestGlobalSetup.ts', 'tools/samples/vitestGlobalSetup.ts'],
   },
 });

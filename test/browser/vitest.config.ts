@@ -6,6 +6,8 @@ export default defineConfig({
   test: {
     include: ['test/browser/**/*.test.ts'],
     environment: 'node',
+    // What a passing test wrote to the console is dropped; a failing test's is shown with its failure.
+    silent: 'passed-only',
     globalSetup: ['test/browser/globalSetup.ts'],
     testTimeout: 30_000,
     hookTimeout: 60_000,

@@ -47,6 +47,7 @@ export async function buildSite(root: string, site: string, log: (line: string) 
     log('generating the sample resources (missing or out of date)');
     writeSamples(root);
   }
+  log('building the page');
   await buildPage(root, site);
   await mkdir(site, { recursive: true });
   await cp(path.join(root, SAMPLE_ROOT), site, { recursive: true });

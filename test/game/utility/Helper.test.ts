@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UIBase } from '../../../src/framework/ui/component/UIBase';
 import { Helper } from '../../../src/game/utility/Helper';
 import { uiHarness, type UIHarness } from '../../framework/ui/uiHarness';
+import { captureConsole } from '../../kit/captureConsole';
 
 let h: UIHarness;
 beforeEach(() => {
@@ -22,9 +23,11 @@ describe('Helper.openUI', () => {
         this.received = data;
       }
     }
+    const logs = captureConsole();
     const panel = await Helper.openUI(Dialog, { text: 'hi' });
     expect(panel?.received).toEqual({ text: 'hi' });
     expect(h.mainContainer.uiList).toEqual([panel]);
     await expect(Helper.openUI(Dialog, null, true)).rejects.toMatchObject({ name: 'SingletonException' });
+    expect(logs.texts('warn')).toEqual(['单例UI，只允许同时打开一个']);
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { IS_NEW_KEY, TimeRecord } from '../../../../src/game/features/clientReport/TimeRecord';
 import type { ShareFacts } from '../../../../src/game/features/clientReport/timeRecordSeams';
 import { UserType } from '../../../../src/game/features/clientReport/UserType';
+import { captureConsole } from '../../../kit/captureConsole';
 
 /** A funnel over a hand clock, a plain storage and a reporter that records what it is asked to send. */
 function funnel(options: { isNew?: string; isApp?: boolean; tutorialAhead?: boolean; share?: ShareFacts | null } = {}) {
@@ -101,10 +102,12 @@ describe('TimeRecord', () => {
   });
 
   it('logs instead of sending when the player kind is undecided', () => {
+    const logs = captureConsole();
     const f = funnel();
     f.record.gameResLoaded();
     f.record.roleCreatOpenOrLoginOpen();
     expect(f.sent).toEqual([]);
+    expect(logs.texts('error')).toEqual(['打点异常：游戏资源加载完毕，未做新老用户判断', '打点异常：登陆界面打开，未做新老用户判断']);
   });
 
   it.each([

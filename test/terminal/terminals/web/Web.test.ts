@@ -15,6 +15,7 @@ import type { LoginInvitationFields, RegisterBody } from '../../../../src/termin
 import { Web } from '../../../../src/terminal/terminals/web/Web';
 import { webDeploymentSettings } from '../../../../src/terminal/terminals/web/webDeployments';
 import { manualEngine } from '../../../engine/time/manualEngine';
+import { captureConsole } from '../../../kit/captureConsole';
 import { fakeTerminalServices } from '../../terminalKit';
 
 const events = CallbackCenter.getInstance();
@@ -111,16 +112,20 @@ describe('Web invitation hooks', () => {
     { query: 'invite_params=alert(1)', params: undefined },
     { query: 'invite_params={"a":"' + 'x'.repeat(3000) + '"}', params: undefined },
   ])('keeps the invitation and takes only a JSON object as parameters: $query', ({ query, params }) => {
+    const logs = captureConsole();
     startWeb('https://x.example/?module_id=3&invite_from=42&' + query);
     expect(login()).toEqual({ whoInvite: 42n, inviteModule: 3, ...(params ? { inviteParams: params } : {}) });
+    expect(logs.texts('warn')).toEqual(params ? [] : ['ignored invitation parameters that are not a JSON object']);
   });
 
   it.each(['invite_from=abc&module_id=1', 'invite_from=42&module_id=1.5', 'invite_from=99999999999999999999&module_id=1', 'invite_from=-1&module_id=1'])(
     'drops a malformed invitation: %s',
     (query) => {
+      const logs = captureConsole();
       startWeb('https://x.example/?' + query);
       expect(register()).toEqual({ name: 'x', src_id: 0 });
       expect(login()).toEqual({ whoInvite: 0n, inviteModule: 0 });
+      expect(logs.texts('warn')).toEqual(['ignored an invitation that is not a user id and a module number']);
     },
   );
 

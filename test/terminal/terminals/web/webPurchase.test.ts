@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Env } from '../../../../src/framework/env/Env';
 import { EnvType } from '../../../../src/framework/env/EnvType';
+import { captureConsole } from '../../../kit/captureConsole';
 import { flushAsync } from '../../../kit/flushAsync';
 import { QhSDK } from '../../../../src/qhsdk/QhSDK';
 import { buyOnWebPage } from '../../../../src/terminal/terminals/web/webPurchase';
@@ -63,6 +64,7 @@ describe('web page purchase', () => {
   });
 
   it('never confirms its own payment in a release build', async () => {
+    const logs = captureConsole();
     Env.type = EnvType.RELEASE;
     const { fake, success, failure } = buy([{ err_code: 0, sdk_order_no: 'S-1' }, { err_code: 0 }]);
     await flushAsync();
@@ -70,6 +72,7 @@ describe('web page purchase', () => {
     expect(fake.tips).toEqual(['支付失败']);
     expect(success).not.toHaveBeenCalled();
     expect(failure).toHaveBeenCalledOnce();
+    expect(logs.texts('warn')).toEqual(['a release build does not confirm its own payment']);
   });
 
   it.each([
@@ -87,10 +90,10 @@ describe('web page purchase', () => {
 
 describe('web page purchase logs', () => {
   it('never writes the account token to the console', async () => {
-    const spies = (['log', 'warn', 'error', 'info'] as const).map((level) => vi.spyOn(console, level));
+    const logs = captureConsole();
     buy([{ err_code: 0, sdk_order_no: 'S-1' }, { err_code: 0 }]);
     await flushAsync();
-    const written = JSON.stringify(spies.flatMap((spy) => spy.mock.calls), (_key, value: unknown) => (typeof value === 'bigint' ? String(value) : value));
+    const written = JSON.stringify(logs.lines.map((line) => line.args), (_key, value: unknown) => (typeof value === 'bigint' ? String(value) : value));
     expect(written).toContain('do pay_callback');
     expect(written).not.toContain('tok-1');
   });

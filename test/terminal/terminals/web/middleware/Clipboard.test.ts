@@ -4,6 +4,7 @@ import { G_CALLBACKS } from '../../../../../src/game/event/G_CALLBACKS';
 import { InMemoryPageHost } from '../../../../../src/terminal/hosts/PageHost';
 import { installTerminalHosts } from '../../../../../src/terminal/hosts/terminalHosts';
 import { Clipboard } from '../../../../../src/terminal/terminals/web/middleware/Clipboard';
+import { captureConsole } from '../../../../kit/captureConsole';
 import { flushAsync } from '../../../../kit/flushAsync';
 import { fakeTerminalServices } from '../../../terminalKit';
 
@@ -61,6 +62,7 @@ describe('clipboard middleware', () => {
   });
 
   it('does not report a write the page refused as done', async () => {
+    const logs = captureConsole();
     const page = new InMemoryPageHost();
     page.clipboard = () => ({ readText: () => Promise.reject(new Error('denied')), writeText: () => Promise.reject(new Error('denied')) });
     const fake = mount(page);
@@ -70,6 +72,10 @@ describe('clipboard middleware', () => {
     await flushAsync();
     expect(done).not.toHaveBeenCalled();
     expect(fake.tips).toEqual([UNSUPPORTED, UNSUPPORTED]);
+    expect(logs.texts('warn')).toEqual([
+      expect.stringMatching(/^writing the clipboard failed Error: denied/),
+      expect.stringMatching(/^reading the clipboard failed Error: denied/),
+    ]);
   });
 
   it('hears nothing after dispose', async () => {

@@ -5,6 +5,7 @@ import { QhSDK } from '../../../../../src/qhsdk/QhSDK';
 import { installTerminalHosts } from '../../../../../src/terminal/hosts/terminalHosts';
 import { InMemoryPortalPageSdk } from '../../../../../src/terminal/hosts/PortalPageSdk';
 import { PayWork } from '../../../../../src/terminal/terminals/web4399/middleware/PayWork';
+import { captureConsole } from '../../../../kit/captureConsole';
 import { flushAsync } from '../../../../kit/flushAsync';
 import { fakeTerminalServices, type ScriptedReply } from '../../../terminalKit';
 
@@ -57,6 +58,7 @@ describe('portal payment', () => {
   });
 
   it('gives up after the fourth unpaid polling reply, a second apart', async () => {
+    const logs = captureConsole();
     const unpaid = { err_code: 0, diff_balance: 100, sdk_order_no: 'P-2' };
     const { fake, failure } = buy([unpaid, unpaid, unpaid, unpaid, unpaid, unpaid]);
     await flushAsync();
@@ -72,6 +74,7 @@ describe('portal payment', () => {
     expect(fake.tips).toEqual(['支付失败，请联系客服。原因：到账超时']);
     expect(failure).toHaveBeenCalledOnce();
     expect(fake.log.filter((l) => l.startsWith('lock:')).at(-1)).toBe('lock:PayWork.doBuy:false');
+    expect(logs.texts('error')).toEqual([expect.stringMatching(/^Error: 支付失败，请联系客服。原因：到账超时/)]);
   });
 
   it.each([

@@ -1,0 +1,1 @@
+export function npmInvocation(args: string[]): { command: string; args: string[]; shell?: boolean };
