@@ -55,6 +55,18 @@ const PRELOADED_PICTURES: readonly [string, number, number][] = [
   ...Array.from({ length: 25 }, (_, i) => [`res/worldMap/tiles/${String(i + 1).padStart(3, '0')}.jpg`, 256, 256] as [string, number, number]),
 ];
 
+/** Skeletons the first preload of a new role names: its body in both sexes, drawn by the tutorial. */
+const PRELOADED_SKELETONS = ['res/role/uiSpine/nan_base.zsk', 'res/role/uiSpine/nv_base.zsk'];
+
+/** The smallest Spine JSON skeleton: a root bone and an empty "idle", enough to load and play. */
+const PLACEHOLDER_SKELETON = {
+  skeleton: { spine: '4.2.0', width: 0, height: 0 },
+  bones: [{ name: 'root' }],
+  slots: [],
+  skins: [{ name: 'default', attachments: {} }],
+  animations: { idle: {} },
+};
+
 /** The announcements the loopback directory lists, each with its body's pictures. */
 const NOTICES: readonly { id: number; pictures: number }[] = [{ id: 1, pictures: 2 }];
 
@@ -90,6 +102,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files);
   addSceneMaps(files);
   for (const [path, width, height] of PRELOADED_PICTURES) files.bytes(path, picturePng(path, width, height));
+  for (const path of PRELOADED_SKELETONS) files.bytes(path, zlibSync(encodeUtf8(JSON.stringify(PLACEHOLDER_SKELETON)), { level: 9 }));
   return files;
 }
 
