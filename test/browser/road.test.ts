@@ -43,8 +43,8 @@ describe.skipIf(!chromiumPath)("the newcomer's road", () => {
 
     // The new role has the client tutorial ahead, which is where the road ends for now.
     await waitForLoadingText(first, TUTORIAL);
-    await waitForLog(first, TUTORIAL_MISSING);
     await screenshot(first.page, 'road-tutorial');
+    await waitForLog(first, TUTORIAL_MISSING);
     const texts = await first.loadingTexts();
     const order = ['加载资源表', '正在获取房间列表', '正在打开注册界面', '加载分包代码', GAME_RESOURCES, CONNECT, TUTORIAL].map((t) => texts.indexOf(t));
     expect(order.every((at) => at >= 0)).toBe(true);
@@ -68,6 +68,8 @@ describe.skipIf(!chromiumPath)("the newcomer's road", () => {
 
   it('refuses an unknown name and a wrong password on the login form, and lets the right ones in', async () => {
     const { peer, pageUrl } = served();
+    // The peer serves every test of the file: this test counts only the directory requests of its own page.
+    peer.directory.reset();
     const player = peer.accounts.withFinishedRole();
     const context = await browser().newContext({ viewport: VIEWPORT });
     const game = await openGame(context, pageUrl);

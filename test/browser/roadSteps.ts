@@ -13,7 +13,7 @@ const NOTICE_CLOSE = [620, 230] as const;
 export const GAME_RESOURCES = '加载游戏资源';
 export const CONNECT = '连接游戏服务器';
 /** What the client logs where the road ends for now: the game server accepted the login, the world is not built. */
-export const WORLD_MISSING = '世界尚未接入';
+export const WORLD_MISSING = 'firstEnterAfterLogin：世界尚未接入';
 export const LOGIN_SCREEN = 'game.features.login.Login';
 export const ROOM_LIST = 'game.features.login.ServerList';
 

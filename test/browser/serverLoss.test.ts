@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { mz } from '../../src/mz';
+import type { Peer } from '../../tools/peer';
 import { openGame, useGamePeer, waitForLog, waitForScreen, waitUntil, type GamePage } from './gamePage';
 import { cacheAccount, closeNoticeAndTakeFirstRoom, LOGIN_SCREEN, settle, signIn, WORLD_MISSING } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -20,8 +21,9 @@ function tinyLoading(game: GamePage): Promise<string | null> {
   });
 }
 
-function logins(frames: readonly { message: object | null }[]): number[] {
-  return frames.map((f) => (f.message as mz.LoginReq).isReconn);
+/** The reconnect flags of the game logins this test's page sent (the peer serves every test of the file). */
+function loginsSince(peer: Peer, before: number): number[] {
+  return peer.game.received('mz.LoginReq').slice(before).map((f) => (f.message as mz.LoginReq).isReconn);
 }
 
 describe.skipIf(!chromiumPath)('losing the game server', () => {
@@ -31,12 +33,15 @@ describe.skipIf(!chromiumPath)('losing the game server', () => {
   it('at the stop after login: the page says it reconnects, then offers 重试, which logs in again once the server is back', async () => {
     const { peer, pageUrl } = served();
     const player = peer.accounts.withFinishedRole();
+    const [loginsBefore, connectionsBefore] = [peer.game.received('mz.LoginReq').length, peer.game.connectionCount];
     const context = await browser().newContext({ viewport: VIEWPORT });
     await cacheAccount(context, player);
     const game = await openGame(context, pageUrl);
     await closeNoticeAndTakeFirstRoom(game);
+    await waitUntil(game, 'the game login', () => loginsSince(peer, loginsBefore).length === 1);
     await waitForLog(game, WORLD_MISSING);
-    expect(logins(peer.game.received('mz.LoginReq'))).toEqual([0]);
+    await screenshot(game.page, 'loss-world-stop');
+    expect(loginsSince(peer, loginsBefore)).toEqual([0]);
 
     peer.game.stop();
     await waitForLog(game, '出现非主动断线');
@@ -52,14 +57,14 @@ describe.skipIf(!chromiumPath)('losing the game server', () => {
     expect(await notice.getByRole('button').allInnerTexts()).toEqual(['取消', '重试']);
     expect(await tinyLoading(game)).toBeNull();
     await screenshot(game.page, 'loss-retry-notice');
-    expect(peer.game.connectionCount).toBe(1);
+    expect(peer.game.connectionCount - connectionsBefore).toBe(1);
 
     peer.game.start();
     await notice.getByRole('button', { name: '重试' }).click();
     await notice.waitFor({ state: 'hidden' });
-    await waitUntil(game, 'the login after the retry', () => peer.game.received('mz.LoginReq').length === 2);
+    await waitUntil(game, 'the login after the retry', () => loginsSince(peer, loginsBefore).length === 2);
     await waitForLog(game, '已恢复长连接并成功登录！');
-    expect(logins(peer.game.received('mz.LoginReq'))).toEqual([0, 1]);
+    expect(loginsSince(peer, loginsBefore)).toEqual([0, 1]);
     expect(peer.game.openClients).toBe(1);
     expect(await tinyLoading(game)).toBeNull();
     await screenshot(game.page, 'loss-reconnected');
@@ -70,6 +75,7 @@ describe.skipIf(!chromiumPath)('losing the game server', () => {
   it('at the room list: a room taken while the server is down brings the start-up notice; confirmed once it is back, the road runs again to the game login', async () => {
     const { peer, pageUrl } = served();
     const player = peer.accounts.withFinishedRole();
+    const [loginsBefore, connectionsBefore] = [peer.game.received('mz.LoginReq').length, peer.game.connectionCount];
     const context = await browser().newContext({ viewport: VIEWPORT });
     const game = await openGame(context, pageUrl);
     await waitForScreen(game, LOGIN_SCREEN);
@@ -82,7 +88,7 @@ describe.skipIf(!chromiumPath)('losing the game server', () => {
     await notice.waitFor({ state: 'visible', timeout: 20_000 });
     expect(await notice.getByRole('button').allInnerTexts()).toEqual(['确定']);
     await screenshot(game.page, 'loss-room-list-notice');
-    expect([peer.game.connectionCount, peer.game.received('mz.LoginReq').length]).toEqual([0, 0]);
+    expect([peer.game.connectionCount - connectionsBefore, loginsSince(peer, loginsBefore)]).toEqual([0, []]);
 
     peer.game.start();
     const since = game.logs.length;
@@ -92,9 +98,9 @@ describe.skipIf(!chromiumPath)('losing the game server', () => {
     await settle(game);
     await signIn(game, player.username, player.password);
     await closeNoticeAndTakeFirstRoom(game, { since, notice: false });
-    await waitUntil(game, 'the game login', () => peer.game.received('mz.LoginReq').length === 1);
+    await waitUntil(game, 'the game login', () => loginsSince(peer, loginsBefore).length === 1);
     await waitForLog(game, WORLD_MISSING);
-    expect(peer.game.received('mz.LoginReq')[0]!.message).toMatchObject({ openid: player.username, isReconn: 0 });
+    expect(peer.game.received('mz.LoginReq').at(-1)!.message).toMatchObject({ openid: player.username, isReconn: 0 });
     await screenshot(game.page, 'loss-room-list-again');
     expect(game.errors).toEqual([]);
     await context.close();
