@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { mz } from '../../src/mz';
 import type { Peer } from '../../tools/peer';
 import { openGame, useGamePeer, waitForLog, waitForScreen, waitUntil, type GamePage } from './gamePage';
-import { cacheAccount, closeNoticeAndTakeFirstRoom, LOGIN_SCREEN, settle, signIn, WORLD_MISSING } from './roadSteps';
+import { cacheAccount, closeNoticeAndTakeFirstRoom, LOGIN_SCREEN, ROOM_LIST, settle, signIn, WORLD_MISSING } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const DISCONNECTED = '网络环境差，已断开连接！';
@@ -30,7 +30,7 @@ describe.skipIf(!chromiumPath)('losing the game server', () => {
   const browser = useBrowser();
   const served = useGamePeer();
 
-  it('at the stop after login: the page says it reconnects, then offers 重试, which logs in again once the server is back', async () => {
+  it('at the stop after login: the page says it reconnects, then offers 重试, which logs in again once the server is back; 取消 closes the game', async () => {
     const { peer, pageUrl } = served();
     const player = peer.accounts.withFinishedRole();
     const [loginsBefore, connectionsBefore] = [peer.game.received('mz.LoginReq').length, peer.game.connectionCount];
@@ -68,9 +68,20 @@ describe.skipIf(!chromiumPath)('losing the game server', () => {
     expect(peer.game.openClients).toBe(1);
     expect(await tinyLoading(game)).toBeNull();
     await screenshot(game.page, 'loss-reconnected');
+
+    // Lost again, and this time the player gives up: 取消 closes the game, which on the page reloads it.
+    peer.game.stop();
+    await notice.waitFor({ state: 'visible', timeout: GIVE_UP_WITHIN_MS });
+    const reloaded = game.page.waitForEvent('load');
+    const sinceReload = game.logs.length;
+    await notice.getByRole('button', { name: '取消' }).click();
+    await reloaded;
+    peer.game.start();
+    // The reloaded page starts over with the stored account, at the room list.
+    await waitUntil(game, 'the room list after the reload', () => game.logs.slice(sinceReload).some((line) => line.includes(`打开界面： ${ROOM_LIST}`)));
     expect(game.errors).toEqual([]);
     await context.close();
-  }, 90_000);
+  }, 120_000);
 
   it('at the room list: a room taken while the server is down brings the start-up notice; confirmed once it is back, the road runs again to the game login', async () => {
     const { peer, pageUrl } = served();
