@@ -7,7 +7,6 @@ import { preloadPanels } from '../src/game/core/preloadPanels';
 import { cachedAccountKeys } from '../src/qhsdk/cachedAccount';
 import { findChromium, launchChromium } from '../test/browser/chromium';
 import { standInMissingViews } from '../test/integration/startupRoadKit';
-import { PEER_OPENID, PEER_TOKEN } from '../tools/peer/accountDefaults';
 import { startLocal } from '../tools/start/startLocal';
 import { report } from './measure';
 
@@ -88,17 +87,18 @@ it('start-up: page load to the game server receiving the login, and the sizes of
   standInMissingViews(game.peer, ROOT, preloadPanels);
   const browser = await launchChromium(chromium);
   const keys = cachedAccountKeys('MZ');
+  // A returning player: an account whose role has played the tutorial, cached, so the login screen is skipped.
+  const player = game.peer.accounts.withFinishedRole();
   const loads: { roomList: number; login: number }[] = [];
   try {
     for (let load = 0; load < LOADS; load++) {
       const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-      // A returning player: the account is cached, so the login screen is skipped.
       await context.addInitScript(
         ({ openidKey, tokenKey, openid, token }) => {
           localStorage.setItem(openidKey, openid);
           localStorage.setItem(tokenKey, token);
         },
-        { openidKey: keys.openid, tokenKey: keys.token, openid: PEER_OPENID, token: PEER_TOKEN },
+        { openidKey: keys.openid, tokenKey: keys.token, openid: player.openid, token: player.token },
       );
       const page = await context.newPage();
       const before = game.peer.game.received('mz.LoginReq').length;
@@ -109,7 +109,7 @@ it('start-up: page load to the game server receiving the login, and the sizes of
       await withinRoadTimeout(game.peer.game.until(() => game.peer.game.received('mz.LoginReq').length > before));
       loads.push({ roomList, login: performance.now() - start });
       const request = game.peer.game.received('mz.LoginReq').at(-1)?.message as { openid?: string } | undefined;
-      expect(request?.openid).toBe(PEER_OPENID);
+      expect(request?.openid).toBe(player.openid);
       await context.close();
     }
   }

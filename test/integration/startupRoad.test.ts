@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LoginManager } from '../../src/game/features/login/LoginManager';
 import type { RoomRecord } from '../../src/game/features/login/directory/roomRecord';
 import type { mz } from '../../src/mz';
-import { PEER_OPENID, PEER_TOKEN } from '../../tools/peer/accountDefaults';
+import type { SignedUpAccount } from '../../tools/peer/AccountBook';
 import { startRoad, type Program, type Road, type ScreenAct } from './startupRoadKit';
 
 const ROOT = process.cwd();
@@ -82,17 +82,15 @@ describe('the start-up road against the loopback peer', () => {
       query: INVITATION_QUERY,
       screens: { [LOGIN]: signsUp, [REGISTER]: registers },
       tutorialPlayed: true,
-      before: (_platform, peer) => {
-        peer.directory.loginMsg = { user_id: '0', sex: 0, user_bit: 0 };
-      },
     });
     const request = await loginRequest(road);
+    const issued = road.peer.accounts.byName('road-player')!;
 
     expect(request).toMatchObject({
       platform: INTERNAL,
       subPlatform: INTERNAL_DEV,
-      openid: PEER_OPENID,
-      accessToken: PEER_TOKEN,
+      openid: issued.openid,
+      accessToken: issued.token,
       isReconn: 0,
       whoInvite: 77n,
       inviteModule: 3,
@@ -120,27 +118,40 @@ describe('the start-up road against the loopback peer', () => {
     // The sign-up went to the account face with what was typed; the role was made for that account.
     expect(road.peer.account.requestsOf('sign_up').map((r) => r.body)).toEqual([expect.objectContaining({ username: 'road-player', password: 'road-password' })]);
     expect(road.peer.directory.requestsOf('register').map((r) => r.fields)).toEqual([
-      expect.objectContaining({ sex: 2, name: '路上的小明', qh_openid: PEER_OPENID, qh_token: PEER_TOKEN, who_invite: '77', invite_module: 3 }),
+      expect.objectContaining({ sex: 2, name: '路上的小明', qh_openid: issued.openid, qh_token: issued.token, who_invite: '77', invite_module: 3 }),
     ]);
+    expect(issued.role).toMatchObject({ sex: 2, user_bit: 0 });
     expect(loginManager(road.program).willConnectServer).toEqual(road.peer.directory.rooms[0]);
   }, ROAD_TIMEOUT_MS);
 
+  it('a new role has the client tutorial ahead: the road stops where the tutorial begins, with no game login', async () => {
+    road = await startRoad({ root: ROOT, screens: { [LOGIN]: signsUp, [REGISTER]: registers } });
+    const current = road;
+    await current.until(() => current.loadingTexts.includes('1 进入新手引导'));
+    expect(current.loadingTexts.slice(-3)).toEqual(['0.7 加载游戏资源', '0.8 连接游戏服务器', '1 进入新手引导']);
+    expect(current.opened.map((o) => o.path)).toEqual([LOGIN, REGISTER]);
+    expect(current.peer.accounts.byName('road-player')!.role).toMatchObject({ user_bit: 0 });
+    expect(current.peer.game.connectionCount).toBe(0);
+  }, ROAD_TIMEOUT_MS);
+
   it('a cached account goes straight to the room list and logs in with the room picked there', async () => {
+    let player: SignedUpAccount | null = null;
     road = await startRoad({
       root: ROOT,
       screens: { [SERVER_LIST]: picksRoom(() => road!.peer.directory.rooms[1]!) },
-      before: (platform) => {
-        platform.storage.setItem('$MZ$openid', PEER_OPENID);
-        platform.storage.setItem('$MZ$token', PEER_TOKEN);
+      before: (platform, peer) => {
+        player = peer.accounts.withFinishedRole();
+        platform.storage.setItem('$MZ$openid', player.openid);
+        platform.storage.setItem('$MZ$token', player.token);
       },
     });
     const request = await loginRequest(road);
 
-    expect(request).toMatchObject({ platform: INTERNAL, subPlatform: INTERNAL_DEV, openid: PEER_OPENID, accessToken: PEER_TOKEN, isReconn: 0, whoInvite: 0n, inviteModule: 0 });
+    expect(request).toMatchObject({ platform: INTERNAL, subPlatform: INTERNAL_DEV, openid: player!.openid, accessToken: player!.token, isReconn: 0, whoInvite: 0n, inviteModule: 0 });
     expect(road.opened).toEqual([{ path: SERVER_LIST, data: undefined }]);
     expect(textsUpToConnect(road).slice(0, 6)).toEqual(['0.2 加载资源表', '0.4 加载基础资源', '0.5 正在授权', '0.1 正在获取房间列表', '0.66 正在打开房间列表', '0.2 加载核心配置文件']);
     expect(road.peer.account.requests).toEqual([]);
-    expect(road.peer.directory.requestsOf('recommend_room').map((r) => r.fields)).toEqual([expect.objectContaining({ qh_openid: PEER_OPENID, platform: INTERNAL })]);
+    expect(road.peer.directory.requestsOf('recommend_room').map((r) => r.fields)).toEqual([expect.objectContaining({ qh_openid: player!.openid, platform: INTERNAL })]);
     expect(loginManager(road.program).willConnectServer).toEqual(road.peer.directory.rooms[1]);
   }, ROAD_TIMEOUT_MS);
 });

@@ -1,3 +1,4 @@
+import { SIGN_IN_REFUSED, type AccountBook, type LoginRecord, type PeerAccount } from './AccountBook';
 import { CgiFace, type CgiDefault } from './CgiFace';
 import type { RecordedRequest } from './RecordedRequest';
 import type { Responder } from './Responder';
@@ -8,14 +9,6 @@ export interface RoomRecord {
   name: string;
   status: number;
   conn_url: string;
-}
-
-export interface LoginRecord {
-  /** Decimal text; "0" for an account without a role. */
-  user_id: string;
-  sex: number;
-  /** Bit 0: the client tutorial is finished. */
-  user_bit: number;
 }
 
 export interface AnnouncementRecord {
@@ -36,48 +29,62 @@ export function defaultRooms(gameUrl: string): RoomRecord[] {
 export const ROOMS_PER_PAGE = 10;
 
 const OK = { ret: 0, msg: '' };
-const NO_ROLE = '0';
-const NEW_ROLE_ID = '10001';
-const TUTORIAL_DONE_BIT = 1;
+/** What the login record of an account without a role says. */
+const NO_ROLE: LoginRecord = { user_id: '0', sex: 0, user_bit: 0 };
+/** The directory's refusal of a second role for one account. */
+const RET_HAS_ROLE = 10001;
 
 /**
- * The directory server's CGIs under "/cgi-bin/". The defaults answer from the face's rooms, login
- * record and announcements, which tests may change; nothing here keeps game state between calls.
+ * The directory's refusal of an account the account server does not know (or a wrong password): its
+ * status record for the client, with the account server's verdict beside it in that server's fields.
+ */
+const ACCOUNT_REFUSED = { ret_msg: { ret: SIGN_IN_REFUSED.err_code, msg: SIGN_IN_REFUSED.err_msg }, ...SIGN_IN_REFUSED };
+
+type AccountCgi = (request: RecordedRequest, account: PeerAccount) => unknown;
+
+/**
+ * The directory server's CGIs under "/cgi-bin/". The defaults answer from the face's rooms and
+ * announcements, which tests may change, and from the peer's accounts: every CGI that serves an
+ * account first signs it in with the `qh_openid` and `qh_token` it sends.
  */
 export class DirectoryFace extends CgiFace {
   /** Filled with `defaultRooms` once the game face's address is known. */
   rooms: RoomRecord[] = [];
-  /** The default account has a role that has finished the client tutorial. */
-  loginMsg: LoginRecord = { user_id: NEW_ROLE_ID, sex: 1, user_bit: TUTORIAL_DONE_BIT };
   announcements: AnnouncementRecord[] = [{ id: 1, title: '欢迎来到测试服', start_time: 1735660800 }];
 
-  constructor(responder: Responder) {
+  constructor(
+    responder: Responder,
+    private readonly accounts: AccountBook,
+  ) {
+    const signedIn = (cgi: AccountCgi): CgiDefault => (request) => {
+      const account = accounts.signIn(request.fields.qh_openid, request.fields.qh_token);
+      return account ? cgi(request, account) : ACCOUNT_REFUSED;
+    };
     const defaults = new Map<string, CgiDefault>([
-      ['recommend_room', () => ({ ret_msg: OK, redirect: '', login_msg: this.loginMsg, rooms: this.rooms, last_announcement: this.announcements[0] ?? null })],
+      ['recommend_room', signedIn((_request, account) => this.recommendRoom(account))],
       ['page_room', (request) => this.pageRoom(request)],
-      ['one_room', (request) => this.oneRoom(request)],
-      ['register', (request) => this.register(request)],
+      ['one_room', signedIn((request) => this.oneRoom(request))],
+      ['register', signedIn((request, account) => this.register(request, account))],
       ['pre_announcement', () => ({ ret_msg: OK, announcements: this.announcements })],
-      ['finish_novice_guide', () => this.finishNoviceGuide()],
+      ['finish_novice_guide', signedIn((_request, account) => this.finishNoviceGuide(account))],
       ['send_verification_code', () => ({ err_code: 0, err_msg: '' })],
     ]);
     super('/cgi-bin/', defaults, responder);
   }
 
-  /**
-   * An account without a role gets one, which later recommend replies carry (its tutorial not yet
-   * played); an account with a role gets that role back.
-   */
-  private register(request: RecordedRequest): unknown {
-    if (this.loginMsg.user_id === NO_ROLE) {
-      const sex = Number(request.fields.sex) === 2 ? 2 : 1;
-      this.loginMsg = { user_id: NEW_ROLE_ID, sex, user_bit: 0 };
-    }
-    return { ret_msg: OK, user_id: this.loginMsg.user_id, one_room: this.rooms[0] ?? null };
+  private recommendRoom(account: PeerAccount): unknown {
+    return { ret_msg: OK, redirect: '', login_msg: account.role ?? NO_ROLE, rooms: this.rooms, last_announcement: this.announcements[0] ?? null };
   }
 
-  private finishNoviceGuide(): unknown {
-    this.loginMsg = { ...this.loginMsg, user_bit: this.loginMsg.user_bit | TUTORIAL_DONE_BIT };
+  /** An account without a role gets one, its tutorial not yet played; a second role is refused. */
+  private register(request: RecordedRequest, account: PeerAccount): unknown {
+    if (account.role) return { ret_msg: { ret: RET_HAS_ROLE, msg: '该账号已有角色' } };
+    const role = this.accounts.createRole(account, Number(request.fields.sex) === 2 ? 2 : 1);
+    return { ret_msg: OK, user_id: role.user_id, one_room: this.rooms[0] ?? null };
+  }
+
+  private finishNoviceGuide(account: PeerAccount): unknown {
+    this.accounts.finishTutorial(account);
     return { ret_msg: OK };
   }
 

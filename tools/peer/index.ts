@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { AccountBook } from './AccountBook';
 import { accountDefaults } from './accountDefaults';
 import { CgiFace } from './CgiFace';
 import { defaultRooms, DirectoryFace } from './DirectoryFace';
@@ -38,6 +39,8 @@ export interface Peer {
   gameUrl: string;
   directory: DirectoryFace;
   account: CgiFace;
+  /** The accounts the account face issued and the directory signs in, with their roles. */
+  accounts: AccountBook;
   report: CgiFace;
   resources: ResourceHost | null;
   /** The game server's face: framed Protocol Buffers messages over a WebSocket at `gameUrl`. */
@@ -55,8 +58,9 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const host = options.host ?? '127.0.0.1';
   const responder = new Responder(options.timer ?? realPeerTimer);
   const resources = options.resourceRoot === undefined ? null : await ResourceHost.create(PEER_PATHS.resources, options.resourceRoot, responder);
-  const directory = new DirectoryFace(responder);
-  const account = new CgiFace(PEER_PATHS.account, accountDefaults, responder);
+  const accounts = new AccountBook();
+  const directory = new DirectoryFace(responder, accounts);
+  const account = new CgiFace(PEER_PATHS.account, accountDefaults(accounts), responder);
   const report = new CgiFace(PEER_PATHS.report, reportDefaults, responder);
   // Longer prefixes first: "/account/cgi-bin/" must not reach the directory's "/cgi-bin/".
   const faces = [account, report, directory, resources].filter((face) => face !== null);
@@ -88,6 +92,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     gameUrl,
     directory,
     account,
+    accounts,
     report,
     resources,
     game,

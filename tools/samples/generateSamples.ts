@@ -68,6 +68,18 @@ const EARLY_ATLASES = new Set(['uires/features/login.atlas', 'uires/features/loa
 const AGE_TIPS_FOLDER = 'res/txtImg/appropriateTips/';
 const AGE_TIPS_PICTURES = ['1.png', '2.png'];
 
+/** Skeletons the first preload of a new role names: its body in both sexes, drawn by the tutorial. */
+const PRELOADED_SKELETONS = ['res/role/uiSpine/nan_base.zsk', 'res/role/uiSpine/nv_base.zsk'];
+
+/** The smallest Spine JSON skeleton: a root bone and an empty "idle", enough to load and play. */
+const PLACEHOLDER_SKELETON = {
+  skeleton: { spine: '4.2.0', width: 0, height: 0 },
+  bones: [{ name: 'root' }],
+  slots: [],
+  skins: [{ name: 'default', attachments: {} }],
+  animations: { idle: {} },
+};
+
 /** The announcements the loopback directory lists, each with its body's pictures. */
 const NOTICES: readonly { id: number; pictures: number }[] = [{ id: 1, pictures: 2 }];
 
@@ -106,6 +118,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files);
   addSceneMaps(files);
   for (const [path, width, height] of PRELOADED_PICTURES) files.bytes(path, picturePng(path, width, height));
+  for (const path of PRELOADED_SKELETONS) files.bytes(path, zlibSync(encodeUtf8(JSON.stringify(PLACEHOLDER_SKELETON)), { level: 9 }));
   return files;
 }
 

@@ -61,6 +61,8 @@ function guarded(run: () => void): void {
 export class LongConnection extends Socket {
   static readonly EVENT_PB_MESSAGE = 'EVENT_PB_MESSAGE';
   static readonly EVENT_DISCONNECT = 'EVENT_DISCONNECT';
+  /** A reconnect cycle has begun; it ends in `PRE_RECONNECTED` on the event centre or in `EVENT_DISCONNECT`. */
+  static readonly EVENT_RECONNECTING = 'EVENT_RECONNECTING';
 
   /** The address every reconnect attempt reopens; a room change overwrites it. */
   currentUrl = '';
@@ -145,6 +147,7 @@ export class LongConnection extends Socket {
     const wait = waitBeforeAttempt(0);
     Debuger.warning('出现非主动断线，' + wait / 1000 + '秒后开始断线重连');
     this.timer.once(wait, this, this.tryReconnect);
+    this.event(LongConnection.EVENT_RECONNECTING);
   }
 
   dispose(): void {

@@ -32,6 +32,9 @@ import { TransactionIds } from './TransactionIds';
 /** The input lock held while the net manager waits for the server. */
 export const NET_LOCK_NAME = 'NetManager';
 
+/** What the tiny loading says while a reconnect cycle runs. */
+export const RECONNECTING_TEXT = '正在重新连接';
+
 /** The prefix of push event names: "N_E_N_" + the command number in decimal. */
 export function getNetEventNotifyStr(cmd: number): string {
   return 'N_E_N_' + cmd;
@@ -103,6 +106,7 @@ export class NetManager extends EventDispatcher implements LongConnectionHost {
     const events = CallbackCenter.getInstance();
     events.on(CALLBACKS.EVENTS.CORE.STAGE_AWAKEN, this, this.onAwakenHandler);
     events.on(CALLBACKS.EVENTS.CORE.STAGE_HAND_UP, this, this.onHandUpHandler);
+    events.on(CALLBACKS.EVENTS.NET.PRE_RECONNECTED, this, this.onPreReconnected);
     this.fakeServer = new FakeServer(this.protocolContext, (message) => this.onPBMessage(message, 0));
   }
 
@@ -211,6 +215,7 @@ export class NetManager extends EventDispatcher implements LongConnectionHost {
     if (connection) {
       connection.on(LongConnection.EVENT_PB_MESSAGE, this, this.onPBMessage);
       connection.on(LongConnection.EVENT_DISCONNECT, this, this.onDisconnectHandler);
+      connection.on(LongConnection.EVENT_RECONNECTING, this, this.onReconnectStarted);
     }
     const previous = this.curLongConnection;
     if (previous && previous !== connection) previous.dispose();
@@ -226,6 +231,7 @@ export class NetManager extends EventDispatcher implements LongConnectionHost {
     const events = CallbackCenter.getInstance();
     events.off(CALLBACKS.EVENTS.CORE.STAGE_AWAKEN, this, this.onAwakenHandler);
     events.off(CALLBACKS.EVENTS.CORE.STAGE_HAND_UP, this, this.onHandUpHandler);
+    events.off(CALLBACKS.EVENTS.NET.PRE_RECONNECTED, this, this.onPreReconnected);
     this.curLongConnection?.dispose();
     this.curLongConnection = null;
     this.timer.clearAll(this);
@@ -269,8 +275,20 @@ export class NetManager extends EventDispatcher implements LongConnectionHost {
     this.event(getNetEventNotifyStr(cmd), message);
   }
 
+  /** While a cycle runs the player sees that the connection is being restored, and taps wait for it. */
+  protected onReconnectStarted(): void {
+    this.seams.tinyLoading.show(RECONNECTING_TEXT);
+    this.seams.mainContainer.lock(NET_LOCK_NAME, true);
+  }
+
+  /** A reconnect logged in again: the indicator and the lock of the cycle go, whatever their count. */
+  protected onPreReconnected(): void {
+    this.releaseReconnectWait();
+  }
+
   /** The connection gave up reconnecting: offer a retry, or close the game. */
   protected onDisconnectHandler(): void {
+    this.releaseReconnectWait();
     const closeGame = () => CallbackCenter.getInstance().event(CALLBACKS.EVENTS.CORE.GAME_CLOSE);
     this.seams.systemHelper.alertByMessage({
       title: '提示',
@@ -299,8 +317,7 @@ export class NetManager extends EventDispatcher implements LongConnectionHost {
       connection.cancelForceClose();
       return;
     }
-    this.seams.tinyLoading.show();
-    this.seams.mainContainer.lock(NET_LOCK_NAME, true);
+    // The cycle's start shows the indicator and takes the lock.
     Debuger.log('netManager:onAwakenHandler.startReconnect1');
     connection.startReconnect();
   }
@@ -312,6 +329,11 @@ export class NetManager extends EventDispatcher implements LongConnectionHost {
       return;
     }
     this.closeConnect();
+  }
+
+  private releaseReconnectWait(): void {
+    this.seams.mainContainer.lock(NET_LOCK_NAME, false);
+    this.seams.tinyLoading.hide(true);
   }
 
   private pushCommand(fullName: string): number | null {

@@ -17,7 +17,8 @@ export interface MainContainerLock {
 
 /** The tiny loading indicator (the loading manager's `SHOW_TINY_LOADING` and `HIDE_TINY_LOADING`). */
 export interface TinyLoading {
-  show(): void;
+  /** `text`: what it says in place of its default. */
+  show(text?: string): void;
   /** `all`: hide whatever the count. */
   hide(all?: boolean): void;
 }
@@ -48,7 +49,7 @@ export interface FrameworkNetSeams {
 
 /** The framework `UI` commands, which the loading manager carries out. */
 export const tinyLoadingCommands: TinyLoading = {
-  show: () => CallbackCenter.getInstance().event(CALLBACKS.CMDS.UI.SHOW_TINY_LOADING),
+  show: (text) => CallbackCenter.getInstance().event(CALLBACKS.CMDS.UI.SHOW_TINY_LOADING, text),
   hide: (all = false) => CallbackCenter.getInstance().event(CALLBACKS.CMDS.UI.HIDE_TINY_LOADING, all ? 1 : undefined),
 };
 

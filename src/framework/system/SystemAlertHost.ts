@@ -1,17 +1,36 @@
 import { Debuger } from '../debug/Debuger';
 
-/** Where the plain page forms of the system alerts show their message and reload. */
+/** One button of a system dialog; the colour, when given, is "#" and six hexadecimal digits. */
+export interface AlertButton {
+  text: string;
+  color?: string;
+}
+
+/** What a system dialog shows: an optional title, the text, an optional cancelling button and the confirming one. */
+export interface AlertDialog {
+  /** Empty: no title line. */
+  title: string;
+  content: string;
+  /** None: a one-button message. */
+  cancel: AlertButton | null;
+  confirm: AlertButton;
+}
+
+/** How a dialog ended: one of its buttons closed it, or it could not be shown at all. */
+export type AlertOutcome = 'confirm' | 'cancel' | 'unshown';
+
+/** Where the plain page forms of the system alerts show their dialogs and reload. */
 export interface SystemAlertHost {
-  /** Shows the text in a blocking message with one button; `onClosed` runs once, after it is closed. */
-  showMessage(text: string, onClosed: () => void): void;
+  /** Shows the dialog over everything; `onClosed` runs once, when a button closed it or at once when it cannot be shown. */
+  showDialog(dialog: AlertDialog, onClosed: (outcome: AlertOutcome) => void): void;
   reloadPage(): void;
 }
 
-/** Without a page (Node, tools): the message goes to the log and counts as closed at once. */
+/** Without a page (Node, tools): the dialog goes to the log and counts as not shown. */
 export const logAlertHost: SystemAlertHost = {
-  showMessage(text, onClosed) {
-    Debuger.warning('[alert]', text);
-    onClosed();
+  showDialog(dialog, onClosed) {
+    Debuger.warning('[alert]', dialog.title ? dialog.title + '：' + dialog.content : dialog.content);
+    onClosed('unshown');
   },
   reloadPage() {
     Debuger.warning('[alert] reload');

@@ -1,5 +1,5 @@
 import { PageAlertHost } from './PageAlertHost';
-import { logAlertHost, type SystemAlertHost } from './SystemAlertHost';
+import { logAlertHost, type AlertDialog, type AlertOutcome, type SystemAlertHost } from './SystemAlertHost';
 
 /** The host's answer to a dialog. */
 export interface SystemAlertAnswer {
@@ -24,6 +24,26 @@ export interface SystemAlertMessage {
 }
 
 let host: SystemAlertHost | null = null;
+
+/** The label of a one-button message, and of a record's confirming button when it names none. */
+const CONFIRM_TEXT = '确定';
+const CANCEL_TEXT = '取消';
+
+function dialogOf(message: SystemAlertMessage): AlertDialog {
+  return {
+    title: message.title ?? '',
+    content: message.content,
+    cancel: message.showCancel ? { text: message.cancelText ?? CANCEL_TEXT, color: message.cancelColor } : null,
+    confirm: { text: message.confirmText ?? CONFIRM_TEXT, color: message.confirmColor },
+  };
+}
+
+/** The record's callbacks for how its dialog ended: the answer, or `fail` when it was not shown; then `complete`. */
+function settle(message: SystemAlertMessage, outcome: AlertOutcome): void {
+  if (outcome === 'unshown') message.fail?.();
+  else message.success?.({ confirm: outcome === 'confirm' });
+  message.complete?.();
+}
 
 function currentHost(): SystemAlertHost {
   host ??= typeof document !== 'undefined' && typeof location !== 'undefined'
@@ -50,13 +70,17 @@ export class SystemHelper {
 
   /** One-button message, then the callback. The page form ignores the flag (a review-mode switch of the iOS app). */
   static alert: (text: string, callback?: (() => void) | null, flag?: boolean) => void = (text, callback = null) => {
-    currentHost().showMessage(text, () => callback?.());
+    currentHost().showDialog({ title: '', content: text, cancel: null, confirm: { text: CONFIRM_TEXT } }, () => callback?.());
   };
 
-  /** The page form shows the content alone; title, buttons and callbacks are the richer hosts' business. */
+  /**
+   * The record's title, content and buttons (a second, cancelling one only with `showCancel`); once
+   * answered `success` with the answer, `fail` when it cannot be shown, then `complete`. A missing
+   * record shows nothing.
+   */
   static alertByMessage: (message?: SystemAlertMessage | null) => void = (message) => {
     if (!message) return;
-    currentHost().showMessage(message.content, () => undefined);
+    currentHost().showDialog(dialogOf(message), (outcome) => settle(message, outcome));
   };
 
   static exitOrRefresh: () => void = () => {

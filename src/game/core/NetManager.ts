@@ -23,7 +23,6 @@ import { Debuger } from '../../framework/debug/Debuger';
 import { ErrorHandler } from '../../framework/debug/ErrorHandler';
 import { directoryCgiBase } from '../../framework/env/serverAddresses';
 import { GameConfig } from '../../framework/env/GameConfig';
-import { CALLBACKS } from '../../framework/event/CALLBACKS';
 import { CallbackCenter } from '../../framework/event/CallbackCenter';
 import {
   commandOf,
@@ -80,7 +79,6 @@ export class NetManager extends FrameworkNetManager {
     super.init();
     this.registerNotify('mz.DisconnectToClientNotify', this, this.onServerDisconnect);
     const events = CallbackCenter.getInstance();
-    events.on(CALLBACKS.EVENTS.NET.PRE_RECONNECTED, this, this.onPreReconnected);
     events.on(G_CALLBACKS.EVENTS.NET.PROTO_INITED, this, this.replayDeferredNotifyCalls);
     this.touchBlockTimes = 0;
     this.initShortConnection();
@@ -193,7 +191,6 @@ export class NetManager extends FrameworkNetManager {
   override dispose(): void {
     this.unregisterNotify('mz.DisconnectToClientNotify', this, this.onServerDisconnect);
     const events = CallbackCenter.getInstance();
-    events.off(CALLBACKS.EVENTS.NET.PRE_RECONNECTED, this, this.onPreReconnected);
     events.off(G_CALLBACKS.EVENTS.NET.PROTO_INITED, this, this.replayDeferredNotifyCalls);
     this.deferredNotifyCalls = [];
     this.shortConnection?.dispose();
@@ -206,11 +203,11 @@ export class NetManager extends FrameworkNetManager {
     this.send(new mz.HeartBeatReq(), (reply) => this.onHeartBeatReply(reply), true, false);
   }
 
-  protected onPreReconnected(): void {
+  /** Requests sent before the reconnect no longer hold the lock: they are failed later by the sweep. */
+  protected override onPreReconnected(): void {
     this.epoch++;
     this.touchBlockTimes = 0;
-    this.seams.mainContainer.lock(NET_LOCK_NAME, false);
-    this.seams.tinyLoading.hide(true);
+    super.onPreReconnected();
   }
 
   protected onServerDisconnect(notify: mz.DisconnectToClientNotify): void {

@@ -261,6 +261,29 @@ describe('LongConnection: reconnect schedule', () => {
     expect(sockets.connections).toHaveLength(3);
   });
 
+  it('announces each cycle once, when it begins; a wanted close announces none', () => {
+    captureConsole();
+    const { connection, sockets, step } = openFixture();
+    const cycles = vi.fn();
+    connection.on(LongConnection.EVENT_RECONNECTING, null, cycles);
+    sockets.last.fail('reset');
+    sockets.last.deliverClose(1006);
+    connection.startReconnect();
+    expect(cycles).toHaveBeenCalledTimes(1);
+    for (const wait of [1000, 3000, 6000, 6000, 0]) {
+      step(wait);
+      sockets.last.deliverClose(1006);
+    }
+    expect(cycles).toHaveBeenCalledTimes(1);
+    connection.startReconnect();
+    expect(cycles).toHaveBeenCalledTimes(2);
+    step(1000);
+    sockets.last.open();
+    connection.close(true);
+    sockets.last.deliverClose();
+    expect(cycles).toHaveBeenCalledTimes(2);
+  });
+
   it('startReconnect during a running cycle changes nothing', () => {
     captureConsole();
     const { connection, sockets, step } = openFixture();

@@ -3,7 +3,7 @@ import { Env } from '../../../src/framework/env/Env';
 import { EnvType } from '../../../src/framework/env/EnvType';
 import { CALLBACKS } from '../../../src/framework/event/CALLBACKS';
 import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
-import { NetManager, type LoginRefusedError } from '../../../src/framework/net/NetManager';
+import { NetManager, RECONNECTING_TEXT, type LoginRefusedError } from '../../../src/framework/net/NetManager';
 import { commandTable, mz } from '../../../src/mz';
 import { FakeSocketTransport } from '../../kit/FakeSocketTransport';
 import { flushAsync } from '../../kit/flushAsync';
@@ -212,6 +212,37 @@ describe('NetManager: giving up, background and foreground', () => {
     alert.success!({ confirm: false });
     alert.fail!();
     expect(closes).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows that the connection is being restored while a cycle runs, until the login is back', async () => {
+    const fixture = setup();
+    await connected(fixture);
+    fixture.sockets.last.deliverClose(1006);
+    expect(fixture.recorder.tinyLoadingTexts).toEqual([RECONNECTING_TEXT]);
+    expect([fixture.recorder.tinyLoadingCount, fixture.recorder.locks.has('NetManager')]).toEqual([1, true]);
+    fixture.step(1000);
+    fixture.sockets.last.deliverClose(1006);
+    fixture.step(3000);
+    fixture.sockets.last.open();
+    await flushAsync();
+    expect(fixture.net.logins).toEqual([false, true]);
+    expect([fixture.recorder.tinyLoadingCount, fixture.recorder.locks.size]).toEqual([0, 0]);
+  });
+
+  it('takes the indicator away before the retry notice, and a retry shows it again', async () => {
+    const fixture = setup();
+    let atNotice: unknown[] = [];
+    const alertByMessage = fixture.net['seams'].systemHelper.alertByMessage;
+    fixture.net['seams'].systemHelper.alertByMessage = (message) => {
+      atNotice = [fixture.recorder.tinyLoadingCount, fixture.recorder.locks.size];
+      alertByMessage(message);
+    };
+    await gaveUp(fixture);
+    expect(atNotice).toEqual([0, 0]);
+    fixture.recorder.alerts[0]!.success!({ confirm: true });
+    expect([fixture.recorder.tinyLoadingCount, fixture.recorder.locks.has('NetManager')]).toEqual([1, true]);
+    fixture.step(1000);
+    expect(fixture.sockets.connections).toHaveLength(6);
   });
 
   it('closes with force in the background and reconnects under the lock in the foreground', async () => {

@@ -6,6 +6,7 @@ import { Env } from '../../../src/framework/env/Env';
 import { ShortConnection, type CgiParams, type CgiReply, type ShortConnectionOptions } from '../../../src/framework/net/ShortConnection';
 import type { ShortConnectionLock } from '../../../src/framework/net/ShortConnectionLock';
 import { startPeer, type Peer } from '../../../tools/peer';
+import { PEER_OPENID, PEER_TOKEN } from '../../../tools/peer/AccountBook';
 import { flushAsync } from '../../kit/flushAsync';
 import { ScriptedHttpTransport } from '../../kit/ScriptedHttpTransport';
 
@@ -71,14 +72,14 @@ function errorOf(outcome: Outcome): Error {
 describe('ShortConnection against the loopback peer', () => {
   it('posts the record as JSON with client_ver and hands the JSON reply to the success callback', async () => {
     const { call, lock } = setup();
-    const params: CgiParams = { qh_openid: 'o1', platform: 3, client_ver: 'stale' };
+    const params: CgiParams = { qh_openid: PEER_OPENID, qh_token: PEER_TOKEN, platform: 3, client_ver: 'stale' };
     const outcome = await call('requestPost', 'recommend_room', params).done;
 
     expect(outcome).toMatchObject({ reply: { ret_msg: { ret: 0 }, rooms: peer.directory.rooms } });
     const [sent] = peer.directory.requestsOf('recommend_room');
     expect(sent!.method).toBe('POST');
     expect(sent!.headers['content-type']).toBe('application/json');
-    expect(sent!.body).toEqual({ qh_openid: 'o1', platform: 3, client_ver: Env.version });
+    expect(sent!.body).toEqual({ qh_openid: PEER_OPENID, qh_token: PEER_TOKEN, platform: 3, client_ver: Env.version });
     // The caller's own record carries the field too.
     expect(params.client_ver).toBe(Env.version);
     expect(lock.changes).toEqual([['ShortConnection', true], ['ShortConnection', false]]);
@@ -99,12 +100,12 @@ describe('ShortConnection against the loopback peer', () => {
 
   it('builds the GET query in record order, skipping null fields and encoding every text', async () => {
     const { call } = setup();
-    const outcome = await call('request', 'finish_novice_guide', { platform: 3, gone: null, ids: [7, 8], name: '小 明&x=1' }).done;
+    const outcome = await call('request', 'pre_announcement', { platform: 3, gone: null, ids: [7, 8], name: '小 明&x=1' }).done;
 
-    expect(outcome).toEqual({ reply: { ret_msg: { ret: 0, msg: '' } } });
-    const [sent] = peer.directory.requestsOf('finish_novice_guide');
+    expect(outcome).toEqual({ reply: { ret_msg: { ret: 0, msg: '' }, announcements: peer.directory.announcements } });
+    const [sent] = peer.directory.requestsOf('pre_announcement');
     expect(sent!.method).toBe('GET');
-    expect(sent!.target).toBe(`/cgi-bin/finish_novice_guide?platform=3&ids=7&ids=8&name=${encodeURIComponent('小 明&x=1')}&client_ver=${Env.version}`);
+    expect(sent!.target).toBe(`/cgi-bin/pre_announcement?platform=3&ids=7&ids=8&name=${encodeURIComponent('小 明&x=1')}&client_ver=${Env.version}`);
     expect(sent!.query).toEqual({ platform: '3', ids: ['7', '8'], name: '小 明&x=1', client_ver: Env.version });
   });
 

@@ -6,6 +6,8 @@ import { USER_ID } from './parserFixture';
 export class FrameworkSeamsRecorder {
   readonly locks = new Set<string>();
   tinyLoadingCount = 0;
+  /** The text of each showing of the tiny loading; null for its default. */
+  readonly tinyLoadingTexts: (string | null)[] = [];
   readonly alerts: SystemAlertMessage[] = [];
   exits = 0;
   duringClientGuide = false;
@@ -21,7 +23,8 @@ export class FrameworkSeamsRecorder {
         },
       },
       tinyLoading: {
-        show: () => {
+        show: (text) => {
+          this.tinyLoadingTexts.push(text ?? null);
           this.tinyLoadingCount++;
         },
         hide: (all = false) => {

@@ -108,6 +108,32 @@ describe('against the loopback peer', () => {
     expect(game.net.connected).toBe(true);
   });
 
+  it('while the game server is down the cycle gives up under the indicator; once it is back a retry logs in again', async () => {
+    await game.net.connect(game.url);
+    const disconnected = game.nextEvent(CALLBACKS.EVENTS.NET.DISCONNECT);
+    game.peer.stop();
+    await disconnected;
+    expect([game.recorder.tinyLoadingCount, game.recorder.locks.has('NetManager')]).toEqual([1, true]);
+    for (const wait of [1000, 3000, 6000, 6000]) {
+      const failed = game.nextSocketClose();
+      game.step(wait);
+      await failed;
+    }
+    game.step(0);
+    expect(game.recorder.alerts.map((a) => a.content)).toEqual(['网络环境差，已断开连接！']);
+    expect([game.recorder.tinyLoadingCount, game.recorder.locks.size]).toEqual([0, 0]);
+    expect(game.peer.connectionCount).toBe(1);
+
+    game.peer.start();
+    const reconnected = game.nextEvent(CALLBACKS.EVENTS.NET.RECONNECTED);
+    game.recorder.alerts[0]!.success!({ confirm: true });
+    game.step(1000);
+    await reconnected;
+    expect(game.peer.received('mz.LoginReq').map((f) => (f.message as mz.LoginReq).isReconn)).toEqual([0, 1]);
+    expect([game.recorder.tinyLoadingCount, game.recorder.locks.size]).toEqual([0, 0]);
+    expect(await game.request(new mz.GetMailListReq())).toMatchObject({ ret: 0 });
+  });
+
   it.each([
     [mz.KickReasonEnum.KICK_REASON_NONE, '被服务器断线，原因未知'],
     [mz.KickReasonEnum.KICK_REASON_EDGE_OUT, '您的账号已经在其他地方登录，您已经被踢下线，如果不是本人操作，请尽快修改密码！'],

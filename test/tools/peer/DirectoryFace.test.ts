@@ -7,6 +7,7 @@ import { loginSeams } from '../../../src/game/features/login/directory/loginSeam
 import { LoginManager } from '../../../src/game/features/login/LoginManager';
 import { QhSDK } from '../../../src/qhsdk/QhSDK';
 import { startPeer, type Peer } from '../../../tools/peer';
+import type { PeerAccount } from '../../../tools/peer/AccountBook';
 import { defaultRooms } from '../../../tools/peer/DirectoryFace';
 import { manualEngine } from '../../engine/time/manualEngine';
 
@@ -28,7 +29,8 @@ beforeEach(() => {
   Env.loopbackOrigin = peer.url;
   const connection = new ShortConnection(peer.directory.url, { allowLoopbackHttp: true });
   vi.spyOn(loginSeams, 'connection').mockReturnValue(connection);
-  Object.assign(QhSDK, { openid: 'peer-openid', token: 'peer-token', channel: 1 });
+  const player = peer.accounts.withFinishedRole();
+  Object.assign(QhSDK, { openid: player.openid, token: player.token, channel: 1 });
   manager = new LoginManager();
   manager.init();
 });
@@ -38,7 +40,7 @@ afterEach(() => {
   Object.assign(QhSDK, { openid: '', token: '', channel: 0 });
   peer.directory.reset();
   peer.directory.rooms = defaultRooms(peer.gameUrl);
-  peer.directory.loginMsg = { user_id: '10001', sex: 1, user_bit: 1 };
+  peer.accounts.reset();
   vi.restoreAllMocks();
 });
 
@@ -48,18 +50,31 @@ describe('the directory face as the login manager reads it', () => {
     expect(rooms.map((r) => r.conn_url)).toEqual([peer.gameUrl, peer.gameUrl]);
     expect(manager.loginMsg).toMatchObject({ user_id: 10001n, user_bit: 1 });
     expect(manager.loginRsp!.last_announcement).toMatchObject({ id: 1, title: '欢迎来到测试服' });
-    expect(peer.directory.requestsOf('recommend_room')[0]!.fields).toMatchObject({ qh_openid: 'peer-openid', platform: 1, last_room: 0 });
+    expect(peer.directory.requestsOf('recommend_room')[0]!.fields).toMatchObject({ qh_openid: QhSDK.openid, platform: 1, last_room: 0 });
   });
 
   it('registers a new account: the body arrives whole and the next recommend carries the new role', async () => {
-    peer.directory.loginMsg = { user_id: '0', sex: 1, user_bit: 0 };
+    const fresh = peer.accounts.signUp('fresh', 'pw') as PeerAccount;
+    Object.assign(QhSDK, { openid: fresh.openid, token: fresh.token });
     await manager.getRecommendServer();
     expect(manager.loginMsg!.user_id).toBe(0n);
     const roomOfRole = await manager.register(2, '小明');
     expect(roomOfRole.id).toBe(1);
-    expect(peer.directory.requestsOf('register')[0]!.body).toMatchObject({ sex: 2, name: '小明', from_type: 'unknow', common_id: 'nil', client_ver: Env.version, qh_openid: 'peer-openid' });
+    expect(peer.directory.requestsOf('register')[0]!.body).toMatchObject({ sex: 2, name: '小明', from_type: 'unknow', common_id: 'nil', client_ver: Env.version, qh_openid: fresh.openid });
     await manager.getRecommendServer();
-    expect(manager.loginMsg).toMatchObject({ user_id: 10001n, sex: 2, user_bit: 0 });
+    expect(manager.loginMsg).toMatchObject({ user_id: BigInt(fresh.role!.user_id), sex: 2, user_bit: 0 });
+  });
+
+  it.each([
+    ['a typed name and password', 'player-1', 'password-1', true],
+    ['a wrong password', 'player-1', 'password-2', false],
+    ['an unknown name', 'nobody', 'password-1', false],
+    ['an empty name and password', '', '', false],
+  ])('signs %s in, or refuses it, as the login screen asks', async (_case, name, password, accepted) => {
+    QhSDK.login(name, password);
+    const answer = manager.getOneServer();
+    if (accepted) await expect(answer).resolves.toMatchObject({ id: 1 });
+    else await expect(answer).rejects.toThrow('用户名或密码错误');
   });
 
   it('pages all rooms ten at a time and finds one room by id', async () => {

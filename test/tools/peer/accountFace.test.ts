@@ -8,7 +8,7 @@ import type { AccountError } from '../../../src/qhsdk/accountResult';
 import { installAccountHosts, resetAccountHosts } from '../../../src/qhsdk/hosts';
 import { QhSDK } from '../../../src/qhsdk/QhSDK';
 import { startPeer, type Peer } from '../../../tools/peer';
-import { PEER_OPENID, PEER_TOKEN, SIGN_UP_MISSING } from '../../../tools/peer/accountDefaults';
+import { PEER_OPENID, PEER_TOKEN, SIGN_UP_MISSING, SIGN_UP_TAKEN } from '../../../tools/peer/AccountBook';
 
 let peer: Peer;
 const storage = new MemoryStorage();
@@ -25,6 +25,7 @@ afterAll(async () => {
 
 afterEach(() => {
   peer.account.reset();
+  peer.accounts.reset();
   storage.clear();
   vi.restoreAllMocks();
 });
@@ -58,16 +59,23 @@ describe('the account face as the account SDK reads it', () => {
     expect(storage.getItem('$MZ$openid')).toBe(PEER_OPENID);
   });
 
-  it('signs up with the typed credentials', async () => {
+  it('signs up with the typed credentials and takes the account issued for them', async () => {
     webSdk();
     expect(await signup('bob', 'pw')).toEqual([null, '']);
     expect(peer.account.requestsOf('sign_up')[0]!.body).toEqual({ username: 'bob', password: 'pw' });
-    expect([QhSDK.openid, QhSDK.token]).toEqual([PEER_OPENID, PEER_TOKEN]);
+    const issued = peer.accounts.byName('bob')!;
+    expect([QhSDK.openid, QhSDK.token]).toEqual([issued.openid, issued.token]);
+    expect(storage.getItem('$MZ$openid')).toBe(issued.openid);
   });
 
-  it('refuses a sign-up without a password, and the SDK hands the refusal on', async () => {
+  it.each([
+    ['without a password', 'bob', '', SIGN_UP_MISSING],
+    ['without a name', '', 'pw', SIGN_UP_MISSING],
+    ['with a name already taken', 'taken', 'pw', SIGN_UP_TAKEN],
+  ])('refuses a sign-up %s, and the SDK hands the refusal on', async (_case, username, password, refusal) => {
     webSdk();
-    expect(await signup('bob', '')).toEqual([SIGN_UP_MISSING.err_code, SIGN_UP_MISSING.err_msg]);
+    peer.accounts.signUp('taken', 'other');
+    expect(await signup(username, password)).toEqual([refusal.err_code, refusal.err_msg]);
     expect(QhSDK.openid).toBe('');
   });
 

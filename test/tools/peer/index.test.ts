@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { WebSocket } from 'ws';
 import { ManualClock } from '../../../src/engine/platform/headless/ManualClock';
 import { startPeer, type Peer } from '../../../tools/peer';
-import { PEER_OPENID, PEER_TOKEN } from '../../../tools/peer/accountDefaults';
+import { PEER_OPENID, PEER_TOKEN, SIGN_IN_REFUSED } from '../../../tools/peer/AccountBook';
 import { defaultRooms } from '../../../tools/peer/DirectoryFace';
 import { MAX_BODY_BYTES } from '../../../tools/peer/requestBody';
 import { rawRequest } from './rawHttp';
@@ -28,6 +28,7 @@ afterAll(async () => {
 
 afterEach(() => {
   for (const face of [peer.directory, peer.account, peer.report]) face.reset();
+  peer.accounts.reset();
   peer.directory.rooms = defaultRooms(peer.gameUrl);
 });
 
@@ -78,29 +79,51 @@ describe('startPeer', () => {
   });
 });
 
+const GUEST = { qh_openid: PEER_OPENID, qh_token: PEER_TOKEN };
+
 describe('the directory face', () => {
-  it('recommends its rooms, which lead to the game face, with the login record', async () => {
-    const reply = await json(await postJson(`${peer.directory.url}recommend_room`, { qh_openid: 'o', platform: 3, client_ver: '1.0' }));
-    expect(reply).toMatchObject({ ret_msg: { ret: 0 }, redirect: '', login_msg: { user_id: '10001' }, last_announcement: { id: 1 } });
+  it('recommends its rooms, which lead to the game face, with the login record of the account', async () => {
+    const reply = await json(await postJson(`${peer.directory.url}recommend_room`, { ...GUEST, platform: 3, client_ver: '1.0' }));
+    expect(reply).toMatchObject({ ret_msg: { ret: 0 }, redirect: '', login_msg: { user_id: '0' }, last_announcement: { id: 1 } });
     expect((reply.rooms as { conn_url: string }[]).map((r) => r.conn_url)).toEqual([peer.gameUrl, peer.gameUrl]);
-    expect(peer.directory.requestsOf('recommend_room')[0]!.body).toEqual({ qh_openid: 'o', platform: 3, client_ver: '1.0' });
+    expect(peer.directory.requestsOf('recommend_room')[0]!.body).toEqual({ ...GUEST, platform: 3, client_ver: '1.0' });
+    const player = peer.accounts.withFinishedRole();
+    const own = await json(await postJson(`${peer.directory.url}recommend_room`, { qh_openid: player.openid, qh_token: player.token }));
+    expect(own.login_msg).toEqual({ user_id: player.role!.user_id, sex: 1, user_bit: 1 });
   });
 
-  it('pages rooms ten at a time and finds one room', async () => {
+  it('pages rooms ten at a time, to anyone, and finds one room for a signed-in account', async () => {
     peer.directory.rooms = Array.from({ length: 13 }, (_, i) => ({ id: i + 1, name: `${i + 1}区`, status: 1, conn_url: peer.gameUrl }));
     const second = await json(await postJson(`${peer.directory.url}page_room`, { page_id: 1 }));
     expect((second.rooms as { id: number }[]).map((r) => r.id)).toEqual([11, 12, 13]);
     expect(second.total_room_num).toBe(13);
-    expect(await json(await postJson(`${peer.directory.url}one_room`, { room_id: 12 }))).toMatchObject({ ret_msg: { ret: 0 }, one_room: { id: 12 } });
-    expect(await json(await postJson(`${peer.directory.url}one_room`, { room_id: 0 }))).toMatchObject({ one_room: { id: 1 } });
-    expect(await json(await postJson(`${peer.directory.url}one_room`, { room_id: 99 }))).toMatchObject({ ret_msg: { ret: 1 } });
+    expect(await json(await postJson(`${peer.directory.url}one_room`, { ...GUEST, room_id: 12 }))).toMatchObject({ ret_msg: { ret: 0 }, one_room: { id: 12 } });
+    expect(await json(await postJson(`${peer.directory.url}one_room`, { ...GUEST, room_id: 0 }))).toMatchObject({ one_room: { id: 1 } });
+    expect(await json(await postJson(`${peer.directory.url}one_room`, { ...GUEST, room_id: 99 }))).toMatchObject({ ret_msg: { ret: 1 } });
   });
 
-  it('registers, announces, and takes the tutorial end as a GET with a query', async () => {
-    expect(await json(await postJson(`${peer.directory.url}register`, { sex: 2, name: '小明' }))).toMatchObject({ ret_msg: { ret: 0 }, user_id: '10001', one_room: { id: 1 } });
+  it('registers one role per account, announces, and takes the tutorial end as a GET with a query', async () => {
+    expect(await json(await postJson(`${peer.directory.url}register`, { ...GUEST, sex: 2, name: '小明' }))).toMatchObject({ ret_msg: { ret: 0 }, user_id: '10001', one_room: { id: 1 } });
+    expect(peer.accounts.guest.role).toEqual({ user_id: '10001', sex: 2, user_bit: 0 });
+    expect(await json(await postJson(`${peer.directory.url}register`, { ...GUEST, sex: 1, name: '小红' }))).toMatchObject({ ret_msg: { ret: 10001 } });
     expect(await json(await postJson(`${peer.directory.url}pre_announcement`, {}))).toMatchObject({ announcements: [{ id: 1, title: '欢迎来到测试服' }] });
-    expect(await json(await fetch(`${peer.directory.url}finish_novice_guide?platform=3&qh_openid=o`))).toEqual({ ret_msg: { ret: 0, msg: '' } });
-    expect(peer.directory.requestsOf('finish_novice_guide')[0]!.fields).toEqual({ platform: '3', qh_openid: 'o' });
+    const query = new URLSearchParams({ platform: '3', ...GUEST }).toString();
+    expect(await json(await fetch(`${peer.directory.url}finish_novice_guide?${query}`))).toEqual({ ret_msg: { ret: 0, msg: '' } });
+    expect(peer.directory.requestsOf('finish_novice_guide')[0]!.fields).toEqual({ platform: '3', ...GUEST });
+    expect(peer.accounts.guest.role!.user_bit).toBe(1);
+  });
+
+  it.each([
+    ['no account', {}],
+    ['an unknown account', { qh_openid: 'stranger', qh_token: 'x' }],
+    ['an issued id with another token', { qh_openid: PEER_OPENID, qh_token: 'peer-token-2' }],
+    ['empty credentials', { qh_openid: '', qh_token: '' }],
+  ])('refuses %s in the account server\'s shape, beside its own status', async (_case, account) => {
+    for (const name of ['recommend_room', 'one_room', 'register', 'finish_novice_guide']) {
+      const reply = await json(await postJson(`${peer.directory.url}${name}`, { ...account, room_id: 0, sex: 1, name: '小明' }));
+      expect(reply).toEqual({ ret_msg: { ret: SIGN_IN_REFUSED.err_code, msg: SIGN_IN_REFUSED.err_msg }, ...SIGN_IN_REFUSED });
+    }
+    expect(peer.accounts.guest.role).toBeNull();
   });
 
   it('answers an unknown CGI with 404 and a body that is not JSON with 400', async () => {
@@ -117,13 +140,20 @@ describe('the directory face', () => {
 });
 
 describe('the account and report faces', () => {
-  it.each([
-    ['get_access_token', { code: '0123456789' }],
-    ['sign_up', { username: 'bob', password: 'pw' }],
-  ])('%s issues the peer account and keeps the query', async (name, body) => {
-    const reply = await json(await postJson(`${peer.account.url}${name}?platform=7`, body));
+  it('get_access_token issues the guest account and keeps the query', async () => {
+    const reply = await json(await postJson(`${peer.account.url}get_access_token?platform=7`, { code: '0123456789' }));
     expect(reply).toEqual({ err_code: 0, err_msg: '', qh_openid: PEER_OPENID, qh_token: PEER_TOKEN });
-    expect(peer.account.requestsOf(name)[0]).toMatchObject({ query: { platform: '7' }, body });
+    expect(peer.account.requestsOf('get_access_token')[0]).toMatchObject({ query: { platform: '7' }, body: { code: '0123456789' } });
+  });
+
+  it('sign_up issues an account of its own, which signs in at the directory by its pair or its credentials', async () => {
+    const reply = await json(await postJson(`${peer.account.url}sign_up?platform=7`, { username: 'bob', password: 'pw' }));
+    expect(reply).toMatchObject({ err_code: 0, err_msg: '', qh_openid: 'peer-openid-2' });
+    expect(reply.qh_token).not.toBe(PEER_TOKEN);
+    for (const account of [{ qh_openid: reply.qh_openid, qh_token: reply.qh_token }, { qh_openid: 'bob', qh_token: 'pw' }]) {
+      expect(await json(await postJson(`${peer.directory.url}recommend_room`, account))).toMatchObject({ ret_msg: { ret: 0 }, login_msg: { user_id: '0' } });
+    }
+    expect(await json(await postJson(`${peer.directory.url}one_room`, { qh_openid: 'bob', qh_token: 'pW', room_id: 0 }))).toMatchObject({ ret_msg: { ret: SIGN_IN_REFUSED.err_code } });
   });
 
   it('sends verification codes', async () => {
@@ -153,7 +183,7 @@ describe('scripted answers and faults', () => {
     expect(await json(await postJson(url, { room_id: 4 }))).toEqual({ echo: 4 });
     expect(await json(await postJson(url, { room_id: 4 }))).toEqual({ standing: true });
     peer.directory.reset();
-    expect(await json(await postJson(url, { room_id: 0 }))).toMatchObject({ one_room: { id: 1 } });
+    expect(await json(await postJson(url, { ...GUEST, room_id: 0 }))).toMatchObject({ one_room: { id: 1 } });
   });
 
   it('sends a scripted status with the default body', async () => {

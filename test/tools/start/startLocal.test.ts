@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startLocal, type LocalGame } from '../../../tools/start/startLocal';
+import { PEER_OPENID, PEER_TOKEN } from '../../../tools/peer/AccountBook';
 
 // The real start: samples (generated when missing), the page built by Vite, the peer on an
 // ephemeral port of 127.0.0.1; only the assembled folder is a temporary one.
@@ -40,7 +41,7 @@ describe('startLocal', () => {
 
   it('answers the directory CGI on the same origin, with rooms whose game socket is there too', async () => {
     const origin = new URL(game.pageUrl).origin;
-    const reply = await fetch(`${origin}/cgi-bin/recommend_room`, { method: 'POST', body: '{}' });
+    const reply = await fetch(`${origin}/cgi-bin/recommend_room`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ qh_openid: PEER_OPENID, qh_token: PEER_TOKEN }) });
     const body = (await reply.json()) as { rooms: { conn_url: string }[] };
     expect(body.rooms[0]!.conn_url).toBe(`ws://${new URL(origin).host}/game`);
   });

@@ -74,6 +74,7 @@ export class GamePeer {
   private readonly holds = new Map<string, (() => void)[]>();
   private readonly beforeLogin: object[] = [];
   private refusedConnections = 0;
+  private stopped = false;
   private refusedLogins: { count: number; values: Record<string, unknown> } | null = null;
   private waiters: Waiter[] = [];
   private readonly path: string;
@@ -175,6 +176,25 @@ export class GamePeer {
     for (const client of this.clients) client.ws.terminate();
   }
 
+  /**
+   * The game server goes away: every open connection ends at once and every later connection attempt
+   * is cut before the handshake, as with a server that is down, until `start`.
+   */
+  stop(): void {
+    this.stopped = true;
+    this.closeAbruptly();
+  }
+
+  /** The game server is back: connections are accepted again. */
+  start(): void {
+    this.stopped = false;
+  }
+
+  /** False between `stop` and `start`. */
+  get running(): boolean {
+    return !this.stopped;
+  }
+
   async close(): Promise<void> {
     this.server.off('upgrade', this.onUpgrade);
     for (const client of this.clients) client.ws.terminate();
@@ -185,6 +205,11 @@ export class GamePeer {
     const pathname = new URL(req.url ?? '/', 'http://peer').pathname;
     // Other faces of the peer may serve other paths on the same server.
     if (pathname !== this.path) return;
+    if (this.stopped) {
+      socket.destroy();
+      this.wake();
+      return;
+    }
     if (this.refusedConnections > 0) {
       this.refusedConnections--;
       socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');

@@ -104,6 +104,21 @@ describe('GamePeer', () => {
     ws.close();
   });
 
+  it('once stopped ends every open client and cuts every attempt until started again', async () => {
+    const open = await client();
+    const ended = new Promise((resolve) => open.ws.once('close', resolve));
+    peer.stop();
+    await ended;
+    expect(peer.running).toBe(false);
+    await expect(client()).rejects.toThrow();
+    await expect(client()).rejects.toThrow();
+    expect([peer.connectionCount, peer.openClients]).toEqual([1, 0]);
+    peer.start();
+    const back = await client();
+    expect([peer.running, peer.connectionCount, peer.openClients]).toEqual([true, 2, 1]);
+    back.ws.close();
+  });
+
   it('pushes with transaction id 0 and kicks every open client', async () => {
     const first = await client();
     const second = await client();

@@ -11,6 +11,7 @@ import type { TerminalMiddleware } from '../../../TerminalMiddleware';
 export class HelperOverride implements TerminalMiddleware {
   init(): void {
     const systemAlert = SystemHelper.alert;
+    const systemAlertByMessage = SystemHelper.alertByMessage;
     SystemHelper.alert = (text, callback = null) => {
       terminalHosts().dialogs.show(text).then(
         () => callback?.(),
@@ -21,7 +22,7 @@ export class HelperOverride implements TerminalMiddleware {
       );
     };
     SystemHelper.alertByMessage = (message) => {
-      if (message) showMessageDialog(message, systemAlert);
+      if (message) showMessageDialog(message, systemAlertByMessage);
     };
   }
 
@@ -33,7 +34,7 @@ function dialogButtons(message: SystemAlertMessage): string[] {
   return message.confirmText ? [message.confirmText] : [];
 }
 
-function showMessageDialog(message: SystemAlertMessage, systemAlert: typeof SystemHelper.alert): void {
+function showMessageDialog(message: SystemAlertMessage, systemAlertByMessage: typeof SystemHelper.alertByMessage): void {
   const settle = (confirmed: boolean): void => {
     if (confirmed) message.success?.({ confirm: true });
     else message.fail?.();
@@ -43,8 +44,8 @@ function showMessageDialog(message: SystemAlertMessage, systemAlert: typeof Syst
     (answer) => settle(!!answer),
     (error: unknown) => {
       Debuger.error('the page dialog failed', error);
-      // Shown all the same; with no answer from the page it counts as not confirmed.
-      systemAlert(message.content, () => settle(false));
+      // The system dialog it replaced shows the same buttons and answers the record itself.
+      systemAlertByMessage(message);
     },
   );
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SystemHelper } from '../../../../../src/framework/system/SystemHelper';
+import { SystemHelper, type SystemAlertMessage } from '../../../../../src/framework/system/SystemHelper';
 import { noPageDialogs, type PageDialogs } from '../../../../../src/terminal/hosts/PageDialogs';
 import { installTerminalHosts, resetTerminalHosts } from '../../../../../src/terminal/hosts/terminalHosts';
 import { HelperOverride } from '../../../../../src/terminal/terminals/web4399/middleware/HelperOverride';
@@ -7,12 +7,21 @@ import { flushAsync } from '../../../../kit/flushAsync';
 
 const original = { alert: SystemHelper.alert, alertByMessage: SystemHelper.alertByMessage };
 let shownBySystem: string[];
+let recordsBySystem: SystemAlertMessage[];
 
 beforeEach(() => {
   shownBySystem = [];
+  recordsBySystem = [];
   SystemHelper.alert = (text, callback = null) => {
     shownBySystem.push(text);
     callback?.();
+  };
+  // The system dialog answers a record as its player does: here by its cancelling button.
+  SystemHelper.alertByMessage = (message) => {
+    if (!message) return;
+    recordsBySystem.push(message);
+    message.success?.({ confirm: false });
+    message.complete?.();
   };
   vi.spyOn(console, 'error').mockImplementation(() => {});
   new HelperOverride().init();
@@ -46,11 +55,33 @@ describe('the portal system messages', () => {
     expect([shownBySystem, closed.mock.calls.length]).toEqual([['网络异常，请稍候再试。'], 1]);
   });
 
-  it('show a message record without a page dialog too, answering it as not confirmed', async () => {
+  it('show a message record without a page dialog in the system dialog, buttons and answer included', async () => {
     withDialogs(noPageDialogs);
     const order: string[] = [];
-    SystemHelper.alertByMessage({ content: '确定退出？', showCancel: true, success: () => order.push('success'), fail: () => order.push('fail'), complete: () => order.push('complete') });
+    const record: SystemAlertMessage = {
+      content: '确定退出？',
+      showCancel: true,
+      cancelText: '取消',
+      confirmText: '退出',
+      success: (answer) => order.push(`success:${answer.confirm}`),
+      fail: () => order.push('fail'),
+      complete: () => order.push('complete'),
+    };
+    SystemHelper.alertByMessage(record);
     await flushAsync();
-    expect([shownBySystem, order]).toEqual([['确定退出？'], ['fail', 'complete']]);
+    expect([recordsBySystem, shownBySystem, order]).toEqual([[record], [], ['success:false', 'complete']]);
+  });
+
+  it.each([
+    [true, ['success', 'complete']],
+    [false, ['fail', 'complete']],
+  ])('answer a record from the page dialog (confirmed: %s)', async (confirmed, expected) => {
+    const shown: unknown[] = [];
+    withDialogs({ show: (content) => (shown.push(content), Promise.resolve(confirmed)) });
+    const order: string[] = [];
+    SystemHelper.alertByMessage({ title: '提示', content: '网络环境差，已断开连接！', showCancel: true, cancelText: '取消', confirmText: '重试', success: () => order.push('success'), fail: () => order.push('fail'), complete: () => order.push('complete') });
+    await flushAsync();
+    expect(shown).toEqual([{ title: '提示', text: '网络环境差，已断开连接！', buttons: ['取消', '重试'] }]);
+    expect(order).toEqual(expected);
   });
 });

@@ -1,0 +1,86 @@
+import type { BrowserContext } from 'playwright-core';
+import { cachedAccountKeys } from '../../src/qhsdk/cachedAccount';
+import { tapStage, typeInto, waitUntil, type GamePage } from './gamePage';
+import { screenshot } from './session';
+
+// Design-pixel centres of the controls the road taps (their places are the screens' layouts).
+/** The login form: `left` signs in (or, on the sign-up form, signs up), `right` switches to the sign-up form. */
+export const LOGIN_FORM = { username: [360, 625], password: [360, 725], left: [230, 842], right: [490, 842] } as const;
+export const REGISTER = { name: [310, 975], enter: [360, 1110] } as const;
+const FIRST_ROOM = [360, 255] as const;
+const NOTICE_CLOSE = [620, 230] as const;
+/** The loading text of the step that loads the game's resources, which follows the room choice. */
+export const GAME_RESOURCES = '加载游戏资源';
+export const CONNECT = '连接游戏服务器';
+/** What the client logs where the road ends for now: the game server accepted the login, the world is not built. */
+export const WORLD_MISSING = 'firstEnterAfterLogin：世界尚未接入';
+export const LOGIN_SCREEN = 'game.features.login.Login';
+export const ROOM_LIST = 'game.features.login.ServerList';
+
+export async function settle(game: GamePage): Promise<void> {
+  // A screen's opening animation runs after its log line; taps wait until it has played.
+  await game.page.waitForTimeout(600);
+}
+
+/** The account the page finds cached when it starts, as one that signed up in this browser before. */
+export async function cacheAccount(context: BrowserContext, account: { openid: string; token: string }): Promise<void> {
+  const keys = cachedAccountKeys('MZ');
+  await context.addInitScript(
+    ({ openidKey, tokenKey, openid, token }) => {
+      localStorage.setItem(openidKey, openid);
+      localStorage.setItem(tokenKey, token);
+    },
+    { openidKey: keys.openid, tokenKey: keys.token, openid: account.openid, token: account.token },
+  );
+}
+
+/** Types the credentials into the open login form and taps its sign-in button. */
+export async function signIn(game: GamePage, username: string, password: string): Promise<void> {
+  await typeInto(game.page, ...LOGIN_FORM.username, username);
+  await typeInto(game.page, ...LOGIN_FORM.password, password);
+  await tapStage(game.page, ...LOGIN_FORM.left);
+}
+
+export interface RoomChoice {
+  /** The log lines before the road run that leads to this room list. */
+  since?: number;
+  /** The directory's newest announcement opens over the list: it does the first time only, until read. */
+  notice?: boolean;
+  /** The name of a screenshot of the list, taken before the room is tapped. */
+  shot?: string;
+}
+
+function countOf(list: readonly string[], text: string): number {
+  return list.filter((item) => item.includes(text)).length;
+}
+
+/**
+ * At the room list: closes the unread announcement over it, then takes the first room until the room
+ * is taken. On a busy machine the notice may still be scaling in when tapped; once it is gone its close
+ * button's place is on that room's row.
+ */
+export async function closeNoticeAndTakeFirstRoom(game: GamePage, choice: RoomChoice = {}): Promise<void> {
+  const { since = 0, notice = true, shot } = choice;
+  const opened = (path: string) => () => countOf(game.logs.slice(since), `打开界面： ${path}`) > 0;
+  await waitUntil(game, 'the room list', opened(ROOM_LIST));
+  if (notice) await waitUntil(game, 'the announcement', opened('game.features.notice.SingleNotice'));
+  await settle(game);
+  const taken = (await game.loadingTexts()).filter((text) => text === GAME_RESOURCES).length;
+  for (let attempt = 1; ; attempt++) {
+    await tapStage(game.page, ...NOTICE_CLOSE);
+    await settle(game);
+    if (shot) await screenshot(game.page, shot);
+    await tapStage(game.page, ...FIRST_ROOM);
+    try {
+      await game.page.waitForFunction(
+        ([text, before]) => ((window as { loadingTexts?: string[] }).loadingTexts ?? []).filter((t) => t === text).length > (before as number),
+        [GAME_RESOURCES, taken] as const,
+        { timeout: 4000 },
+      );
+      return;
+    }
+    catch (error) {
+      if (attempt === 5) throw error;
+    }
+  }
+}

@@ -1,0 +1,152 @@
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+
+/** The login record the directory hands out for an account's role. */
+export interface LoginRecord {
+  /** Decimal text; "0" for an account without a role. */
+  user_id: string;
+  sex: number;
+  /** Bit 0: the client tutorial is finished. */
+  user_bit: number;
+}
+
+/** One account of the account server, and the role the directory keeps for it. */
+export interface PeerAccount {
+  /** The name it signed up with; null for the guest account. */
+  readonly username: string | null;
+  readonly openid: string;
+  readonly token: string;
+  /** Null until role creation. */
+  role: LoginRecord | null;
+}
+
+/** An account a test asked for, with the password it can sign in with. */
+export interface SignedUpAccount extends PeerAccount {
+  readonly username: string;
+  readonly password: string;
+}
+
+/** The account server's refusal, in its own fields. */
+export interface AccountRefusal {
+  err_code: number;
+  err_msg: string;
+}
+
+/** The guest account's open id and token: what the guest login code is exchanged for. */
+export const PEER_OPENID = 'peer-openid-1';
+export const PEER_TOKEN = 'peer-token-1';
+
+export const SIGN_UP_MISSING: AccountRefusal = { err_code: 1, err_msg: '用户名和密码不能为空' };
+export const SIGN_UP_TAKEN: AccountRefusal = { err_code: 2, err_msg: '用户名已被注册' };
+export const SIGN_IN_REFUSED: AccountRefusal = { err_code: 3, err_msg: '用户名或密码错误' };
+
+export const TUTORIAL_DONE_BIT = 1;
+const FIRST_ROLE_ID = 10001;
+
+interface Credentials {
+  readonly salt: Buffer;
+  readonly hash: Buffer;
+}
+
+function hashOf(password: string, salt: Buffer): Buffer {
+  return createHash('sha256').update(salt).update(password, 'utf8').digest();
+}
+
+function filled(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/**
+ * The peer's accounts: the guest account, the accounts signed up since the peer started, their
+ * passwords (kept only as salted hashes) and their roles. Every account starts without a role; the
+ * directory makes one on registration, with the client tutorial still ahead.
+ */
+export class AccountBook {
+  private readonly accounts: PeerAccount[] = [];
+  private readonly credentials = new Map<string, Credentials>();
+  private nextRoleId = FIRST_ROLE_ID;
+  private generatedNames = 0;
+
+  constructor() {
+    this.reset();
+  }
+
+  /** The account the guest login code is exchanged for. */
+  get guest(): PeerAccount {
+    return this.accounts[0]!;
+  }
+
+  /** A new account for these credentials, or the account server's refusal. */
+  signUp(username: unknown, password: unknown): PeerAccount | AccountRefusal {
+    if (!filled(username) || !filled(password)) return SIGN_UP_MISSING;
+    if (this.credentials.has(username)) return SIGN_UP_TAKEN;
+    const salt = randomBytes(16);
+    this.credentials.set(username, { salt, hash: hashOf(password, salt) });
+    const account: PeerAccount = {
+      username,
+      openid: `peer-openid-${this.accounts.length + 1}`,
+      token: randomBytes(16).toString('hex'),
+      role: null,
+    };
+    this.accounts.push(account);
+    return account;
+  }
+
+  /**
+   * The account that an id and a token sign in as: a pair the account server issued, or the user
+   * name and password of a signed-up account (what the page's login form sends). Null for anything else.
+   */
+  signIn(openid: unknown, token: unknown): PeerAccount | null {
+    if (!filled(openid) || !filled(token)) return null;
+    const issued = this.accounts.find((a) => a.openid === openid);
+    if (issued?.token === token) return issued;
+    const credentials = this.credentials.get(openid);
+    if (!credentials || !timingSafeEqual(credentials.hash, hashOf(token, credentials.salt))) return null;
+    return this.accounts.find((a) => a.username === openid) ?? null;
+  }
+
+  /** Gives an account without a role its new role, its tutorial still ahead. */
+  createRole(account: PeerAccount, sex: number): LoginRecord {
+    account.role = { user_id: String(this.nextRoleId++), sex, user_bit: 0 };
+    return account.role;
+  }
+
+  finishTutorial(account: PeerAccount): void {
+    if (account.role) account.role.user_bit |= TUTORIAL_DONE_BIT;
+  }
+
+  /**
+   * For tests that start past role creation: a signed-up account whose role has played its tutorial,
+   * with its password (which the book itself does not keep).
+   */
+  withFinishedRole(): SignedUpAccount {
+    this.generatedNames++;
+    const username = `player-${this.generatedNames}`;
+    const password = `password-${this.generatedNames}`;
+    const account = this.signUp(username, password) as PeerAccount;
+    this.createRole(account, 1);
+    this.finishTutorial(account);
+    return { ...account, username, password };
+  }
+
+  /** The account the account server issued this open id to. */
+  byOpenid(openid: string): PeerAccount | null {
+    return this.accounts.find((a) => a.openid === openid) ?? null;
+  }
+
+  byName(username: string): PeerAccount | null {
+    return this.accounts.find((a) => a.username === username) ?? null;
+  }
+
+  /** Back to the guest account alone, without a role. */
+  reset(): void {
+    this.accounts.length = 0;
+    this.credentials.clear();
+    this.nextRoleId = FIRST_ROLE_ID;
+    this.generatedNames = 0;
+    this.accounts.push({ username: null, openid: PEER_OPENID, token: PEER_TOKEN, role: null });
+  }
+}
+
+export function isRefusal(value: PeerAccount | AccountRefusal): value is AccountRefusal {
+  return 'err_code' in value;
+}
