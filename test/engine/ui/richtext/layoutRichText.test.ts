@@ -115,4 +115,26 @@ describe('rich-text layout', () => {
     expect(laidOut.lineCount).toBeGreaterThan(10);
     expect(laidOut).toEqual(rescanningLayout(given, opts));
   });
+
+  it.each([
+    ['plain mixed text', (length: number) => mixedText(length, 7)],
+    ['one word without spaces', (length: number) => 'x'.repeat(length)],
+    ['CJK without spaces', (length: number) => '精灵'.repeat(length / 2)],
+  ])('measures an amount of text that grows with the text, not with its square (%s)', (_name, text) => {
+    const measuredFor = (length: number): number => {
+      let measured = 0;
+      const counting: TextMeasurer = {
+        measureWidth(piece, font) {
+          measured += piece.length;
+          return headless.measureWidth(piece, font);
+        },
+      };
+      layoutRichText([{ kind: 'text', text: text(length), color: null, href: null }], {
+        width: 400, fontSize: 20, cssFont: '20px Arial', color: '#000000', leading: 0,
+        align: 'left', valign: 'top', wordWrap: true, measurer: counting, imageSize: () => ({ width: 0, height: 0 }),
+      });
+      return measured;
+    };
+    expect(measuredFor(32_000) / measuredFor(8_000)).toBeLessThan(4.5);
+  });
 });
