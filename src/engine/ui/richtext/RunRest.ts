@@ -1,22 +1,25 @@
 /** Break units: one CJK character, a run of other non-space characters (a word), or a run of spaces. */
 const UNITS = /\s+|[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef]|[^\s\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef]+/gu;
-const BLANK = /^\s/u;
+/** A space at one place of a text (a unit of spaces starts with one, no other unit does). */
+const SPACE_AT = /\s/uy;
 
 /** Measures a piece of text in the layout's one font. */
 export type MeasureText = (text: string) => number;
 
 /**
  * What is left of one text run while it is laid out, line by line: the run is split into break
- * units and each unit is measured once, so taking a line costs only the units on that line.
+ * units and each unit is measured once, so taking a line costs only the units on that line. Units
+ * are kept as offsets into the run's text, and the pieces taken are slices of it.
  * The first unit left (the head) may be the tail of a word cut between characters.
  */
 export class RunRest {
-  private readonly units: string[];
-  private readonly widths: Float64Array;
+  /** `starts[k]`: where unit k begins; one more entry, the text's end. */
+  private readonly starts: number[] = [];
+  private readonly widths: number[] = [];
   /** `after[k]`: the summed widths of the units from k on. */
   private readonly after: Float64Array;
   private index = 0;
-  private head: string;
+  private headStart = 0;
   /** The head's width, or Infinity once its characters add up to more than `wideBound`. */
   private headWidth: number;
 
@@ -25,25 +28,28 @@ export class RunRest {
    * is never measured as a whole, which would cost its whole length on every line it is cut over.
    */
   constructor(
-    text: string,
+    private readonly source: string,
     private readonly measure: MeasureText,
     private readonly wideBound: number,
   ) {
-    this.units = text.match(UNITS) ?? [];
-    this.widths = Float64Array.from(this.units, measure);
-    this.after = new Float64Array(this.units.length + 1);
-    for (let k = this.units.length - 1; k >= 0; k--) this.after[k] = this.after[k + 1]! + this.widths[k]!;
-    this.head = this.units[0] ?? '';
+    for (const unit of source.matchAll(UNITS)) {
+      this.starts.push(unit.index);
+      this.widths.push(measure(unit[0]));
+    }
+    this.starts.push(source.length);
+    this.after = new Float64Array(this.widths.length + 1);
+    for (let k = this.widths.length - 1; k >= 0; k--) this.after[k] = this.after[k + 1]! + this.widths[k]!;
+    this.headStart = this.starts[0]!;
     this.headWidth = this.widths[0] ?? 0;
   }
 
   get empty(): boolean {
-    return this.index >= this.units.length;
+    return this.index >= this.widths.length;
   }
 
   /** The first unit left. */
   get first(): string {
-    return this.head;
+    return this.source.slice(this.headStart, this.starts[this.index + 1]);
   }
 
   /** The summed widths of the units left; a text much wider than this never fits as a whole. */
@@ -53,14 +59,14 @@ export class RunRest {
 
   /** All that is left, as one text. */
   text(): string {
-    return this.head + this.units.slice(this.index + 1).join('');
+    return this.source.slice(this.headStart);
   }
 
   /** How many units, from the first on, fit side by side in `room`. */
   unitsWithin(room: number): number {
     let used = 0;
     let count = 0;
-    for (let k = this.index; k < this.units.length; k++, count++) {
+    for (let k = this.index; k < this.widths.length; k++, count++) {
       const width = k === this.index ? this.headWidth : this.widths[k]!;
       if (used + width > room) break;
       used += width;
@@ -70,31 +76,35 @@ export class RunRest {
 
   /** Takes `count` whole units from the front, as one text. */
   take(count: number): string {
-    const taken = this.head + this.units.slice(this.index + 1, this.index + count).join('');
+    const taken = this.source.slice(this.headStart, this.starts[this.index + count]);
     this.moveTo(this.index + count);
     return taken;
   }
 
   /** Takes the first `length` code units of the first unit. */
   cutFirst(length: number): string {
-    const taken = this.head.slice(0, length);
-    const tail = this.head.slice(length);
-    if (tail === '') this.moveTo(this.index + 1);
+    const taken = this.source.slice(this.headStart, this.headStart + length);
+    if (this.headStart + length >= this.starts[this.index + 1]!) this.moveTo(this.index + 1);
     else {
-      this.head = tail;
-      this.headWidth = this.boundedWidth(tail);
+      this.headStart += length;
+      this.headWidth = this.boundedWidth(this.first);
     }
     return taken;
   }
 
   /** Drops spaces at the front: a line never starts with them. */
   dropLeadingSpaces(): void {
-    while (!this.empty && BLANK.test(this.head)) this.moveTo(this.index + 1);
+    while (!this.empty && this.headIsSpace()) this.moveTo(this.index + 1);
+  }
+
+  private headIsSpace(): boolean {
+    SPACE_AT.lastIndex = this.headStart;
+    return SPACE_AT.test(this.source);
   }
 
   private moveTo(index: number): void {
     this.index = index;
-    this.head = this.units[index] ?? '';
+    this.headStart = this.starts[index]!;
     this.headWidth = this.widths[index] ?? 0;
   }
 

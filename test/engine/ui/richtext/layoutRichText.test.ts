@@ -116,6 +116,18 @@ describe('rich-text layout', () => {
     expect(laidOut).toEqual(rescanningLayout(given, opts));
   });
 
+  it('measures the tail of a cut word as one text, as it is drawn', () => {
+    // Kerned, the tail "efghi" is 28.8 px and fits 29 px, though its characters add up to 30.
+    const given: RichRun[] = [{ kind: 'text', text: 'abcdefghi x', color: null, href: null }];
+    const opts: RichTextLayoutOptions = {
+      width: 29, fontSize: 10, cssFont: '10px Arial', color: '#000000', leading: 0, align: 'left', valign: 'top',
+      wordWrap: true, measurer: kerning, imageSize: () => ({ width: 0, height: 0 }),
+    };
+    const laidOut = layoutRichText(given, opts);
+    expect(laidOut.words.map((w) => w.text)).toEqual(['abcd', 'efghi', 'x']);
+    expect(laidOut).toEqual(rescanningLayout(given, opts));
+  });
+
   it.each([
     ['plain mixed text', (length: number) => mixedText(length, 7)],
     ['one word without spaces', (length: number) => 'x'.repeat(length)],
