@@ -1,0 +1,44 @@
+import type { RichRun } from '../src/engine/ui/richtext/RichRun';
+
+const PHRASES = [
+  '今天的精灵捕捉活动开始了，',
+  'Lv 35 ',
+  '快去中央城领取奖励吧。',
+  'battle log: the wild elf fled after 3 rounds. ',
+  '恭喜你获得了稀有精灵！',
+  'https://example.invalid/mail/12345 ',
+  '\u3000每日任务已刷新',
+  'supercalifragilisticexpialidocious ',
+];
+
+/**
+ * Mixed Chinese and latin text of about `bytes` bytes in UTF-8, as a long mail reads: sentences of
+ * both scripts in plain, coloured and linked runs, with a break element now and then.
+ */
+export function mixedMail(bytes: number): { runs: RichRun[]; text: string } {
+  const runs: RichRun[] = [];
+  let text = '';
+  let size = 0;
+  for (let i = 0; size < bytes; i++) {
+    const phrase = PHRASES[i % PHRASES.length]!;
+    const kind = i % 11;
+    runs.push({ kind: 'text', text: phrase, color: kind === 3 ? '#fb5151' : null, href: kind === 5 ? 'item|9' : null });
+    if (kind === 10) runs.push({ kind: 'br' });
+    text += phrase;
+    size += Buffer.byteLength(phrase);
+  }
+  return { runs: mergePlainRuns(runs), text };
+}
+
+/** Neighbouring plain runs joined, as the parser gives them: a paragraph of plain text is one run. */
+function mergePlainRuns(runs: readonly RichRun[]): RichRun[] {
+  const merged: RichRun[] = [];
+  for (const run of runs) {
+    const last = merged[merged.length - 1];
+    if (run.kind === 'text' && last?.kind === 'text' && last.color === run.color && last.href === run.href) {
+      merged[merged.length - 1] = { ...last, text: last.text + run.text };
+    }
+    else merged.push(run);
+  }
+  return merged;
+}
