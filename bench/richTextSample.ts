@@ -10,6 +10,8 @@ const PHRASES = [
   '\u3000每日任务已刷新',
   'supercalifragilisticexpialidocious ',
 ];
+const UTF8 = new TextEncoder();
+const PHRASE_BYTES = PHRASES.map((p) => UTF8.encode(p).length);
 
 /**
  * Mixed Chinese and latin text of about `bytes` bytes in UTF-8, as a long mail reads: sentences of
@@ -21,11 +23,11 @@ export function mixedMail(bytes: number): { runs: RichRun[]; text: string } {
   let size = 0;
   for (let i = 0; size < bytes; i++) {
     const phrase = PHRASES[i % PHRASES.length]!;
+    size += PHRASE_BYTES[i % PHRASES.length]!;
     const kind = i % 11;
     runs.push({ kind: 'text', text: phrase, color: kind === 3 ? '#fb5151' : null, href: kind === 5 ? 'item|9' : null });
     if (kind === 10) runs.push({ kind: 'br' });
     text += phrase;
-    size += Buffer.byteLength(phrase);
   }
   return { runs: mergePlainRuns(runs), text };
 }
