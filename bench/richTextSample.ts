@@ -14,8 +14,9 @@ const UTF8 = new TextEncoder();
 const PHRASE_BYTES = PHRASES.map((p) => UTF8.encode(p).length);
 
 /**
- * Mixed Chinese and latin text of about `bytes` bytes in UTF-8, as a long mail reads: sentences of
- * both scripts in plain, coloured and linked runs, with a break element now and then.
+ * Mixed Chinese and latin text of about `bytes` bytes in UTF-8, as a long mail reads: paragraphs of
+ * a few thousand characters of both scripts, each a break element apart, with a coloured or a
+ * linked phrase now and then.
  */
 export function mixedMail(bytes: number): { runs: RichRun[]; text: string } {
   const runs: RichRun[] = [];
@@ -24,9 +25,8 @@ export function mixedMail(bytes: number): { runs: RichRun[]; text: string } {
   for (let i = 0; size < bytes; i++) {
     const phrase = PHRASES[i % PHRASES.length]!;
     size += PHRASE_BYTES[i % PHRASES.length]!;
-    const kind = i % 11;
-    runs.push({ kind: 'text', text: phrase, color: kind === 3 ? '#fb5151' : null, href: kind === 5 ? 'item|9' : null });
-    if (kind === 10) runs.push({ kind: 'br' });
+    runs.push({ kind: 'text', text: phrase, color: i % 150 === 149 ? '#fb5151' : null, href: i % 250 === 249 ? 'item|9' : null });
+    if (i % 120 === 119) runs.push({ kind: 'br' });
     text += phrase;
   }
   return { runs: mergePlainRuns(runs), text };

@@ -7,6 +7,7 @@ import { mixedMail } from './richTextSample';
 const SIZES = [['16KB', 16 * 1024], ['64KB', 64 * 1024], ['1MB', 1024 * 1024]] as const;
 /** Bytes laid out per timed batch, so every size is timed over about the same amount of text. */
 const BYTES_PER_BATCH = 2 * 1024 * 1024;
+const ROUNDS = 7;
 const FONT = '20px 黑体';
 
 const options: RichTextLayoutOptions = {
@@ -25,10 +26,15 @@ it('rich-text layout of 16 KB, 64 KB and 1 MB of mixed text against one measure 
     const { runs, text } = mixedMail(bytes);
     const calls = Math.max(1, Math.round(BYTES_PER_BATCH / bytes));
     let lines = 0;
-    const layoutMs = msPerCall(() => {
-      lines = layoutRichText(runs, options).lineCount;
-    }, calls);
-    const measureMs = msPerCall(() => options.measurer.measureWidth(text, FONT), calls);
+    let layoutMs = Infinity;
+    let measureMs = Infinity;
+    // Alternating batches, so both sides see the same machine load.
+    for (let r = 0; r < ROUNDS; r++) {
+      layoutMs = Math.min(layoutMs, msPerCall(() => {
+        lines = layoutRichText(runs, options).lineCount;
+      }, calls, 1));
+      measureMs = Math.min(measureMs, msPerCall(() => options.measurer.measureWidth(text, FONT), calls, 1));
+    }
     report(`rich-text layout ${name}`, { chars: text.length, runs: runs.length, lines, layoutMs, measureOnceMs: measureMs, ratio: layoutMs / measureMs });
     figures[name] = layoutMs / measureMs;
   }

@@ -6,6 +6,7 @@ import { mixedMail } from '../../richTextSample';
 const SIZES = [['16KB', 16 * 1024], ['64KB', 64 * 1024], ['1MB', 1024 * 1024]] as const;
 /** Bytes laid out per timed batch, so every size is timed over about the same amount of text. */
 const BYTES_PER_BATCH = 2 * 1024 * 1024;
+const ROUNDS = 7;
 /** The font text the rich-text control of the game's broadcasts measures in. */
 const FONT = '22px 黑体';
 
@@ -27,10 +28,15 @@ function run(): RichTextFigures[] {
     const { runs, text } = mixedMail(bytes);
     const calls = Math.max(1, Math.round(BYTES_PER_BATCH / bytes));
     let lines = 0;
-    const layoutMs = msPerCall(() => {
-      lines = layoutRichText(runs, options).lineCount;
-    }, calls, 3);
-    const measureOnceMs = msPerCall(() => measurer.measureWidth(text, FONT), calls, 3);
+    let layoutMs = Infinity;
+    let measureOnceMs = Infinity;
+    // Alternating batches, so both sides see the same machine load.
+    for (let r = 0; r < ROUNDS; r++) {
+      layoutMs = Math.min(layoutMs, msPerCall(() => {
+        lines = layoutRichText(runs, options).lineCount;
+      }, calls, 1));
+      measureOnceMs = Math.min(measureOnceMs, msPerCall(() => measurer.measureWidth(text, FONT), calls, 1));
+    }
     return { name, lines, layoutMs, measureOnceMs };
   });
 }
