@@ -76,9 +76,10 @@ interface Line {
  * Each run is split and its units measured once, so the time grows with the text, not its square.
  */
 export function layoutRichText(runs: readonly RichRun[], options: RichTextLayoutOptions): RichTextLayout {
-  const { fontSize } = options;
+  const { measurer, cssFont, fontSize } = options;
   const limit = options.width > 0 && options.wordWrap ? options.width : Infinity;
-  const measure = unitMeasure(options);
+  const measure = (text: string): number => measurer.measureWidth(text, cssFont);
+  const measureUnit = unitMeasure(measure);
   const lines: Line[] = [];
   let line: Line = { items: [], width: 0, height: fontSize };
   const endLine = (): void => {
@@ -92,7 +93,7 @@ export function layoutRichText(runs: readonly RichRun[], options: RichTextLayout
   };
 
   const placeText = (run: RichTextRun): void => {
-    const rest = new RunRest(run.text, measure, 2 * limit + fontSize);
+    const rest = new RunRest(run.text, measureUnit, 2 * limit + fontSize);
     while (!rest.empty) {
       const room = limit - line.width;
       if (mayFitWhole(rest.unitWidths, room, fontSize)) {
@@ -107,7 +108,7 @@ export function layoutRichText(runs: readonly RichRun[], options: RichTextLayout
       let piece: string;
       if (fit > 0) piece = rest.take(fit).trimEnd();
       else if (line.items.length > 0) piece = '';
-      else piece = rest.cutFirst(lengthThatFits(rest.first, room, measure));
+      else piece = rest.cutFirst(lengthThatFits(rest.first, room, measureUnit));
       if (piece !== '') add({ kind: 'text', run, text: piece, width: measure(piece) });
       endLine();
       rest.dropLeadingSpaces();
@@ -128,16 +129,16 @@ export function layoutRichText(runs: readonly RichRun[], options: RichTextLayout
 }
 
 /**
- * The layout's measure, remembering the width of every unit it has measured: CJK characters and
- * words repeat all through a long text, and a canvas measure costs far more than a lookup.
+ * A measure of break units and characters that remembers each width: CJK characters and words
+ * repeat all through a long text, and a canvas measure costs far more than a lookup. Lines are
+ * measured as they come, since they seldom repeat.
  */
-function unitMeasure(options: RichTextLayoutOptions): MeasureText {
-  const { measurer, cssFont } = options;
+function unitMeasure(measure: MeasureText): MeasureText {
   const known = new Map<string, number>();
   return (text) => {
     let width = known.get(text);
     if (width === undefined) {
-      width = measurer.measureWidth(text, cssFont);
+      width = measure(text);
       known.set(text, width);
     }
     return width;
