@@ -1,14 +1,27 @@
-/** Break units: one CJK character, a run of other non-space characters (a word), or a run of spaces. */
-const UNITS = /\s+|[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef]|[^\s\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef]+/gu;
-/** A space at one place of a text (a unit of spaces starts with one, no other unit does). */
-const SPACE_AT = /\s/uy;
+const SPACE = 0;
+const CJK = 1;
+const OTHER = 2;
+
+/** The white space of JavaScript's `\s`: what `trim` removes. */
+function isSpace(code: number): boolean {
+  return (code >= 0x09 && code <= 0x0d) || code === 0x20 || code === 0xa0 || code === 0x1680 || (code >= 0x2000 && code <= 0x200a)
+    || code === 0x2028 || code === 0x2029 || code === 0x202f || code === 0x205f || code === 0x3000 || code === 0xfeff;
+}
+
+/** By UTF-16 code unit: a surrogate is neither space nor CJK, so a pair stays inside a word. */
+function kindOf(code: number): number {
+  if (isSpace(code)) return SPACE;
+  if ((code >= 0x2e80 && code <= 0x9fff) || (code >= 0xf900 && code <= 0xfaff) || (code >= 0xff00 && code <= 0xffef)) return CJK;
+  return OTHER;
+}
 
 /** Measures a piece of text in the layout's one font. */
 export type MeasureText = (text: string) => number;
 
 /**
  * What is left of one text run while it is laid out, line by line: the run is split into break
- * units and each unit is measured once, so taking a line costs only the units on that line. Units
+ * units (one CJK character, a run of other non-space characters, i.e. a word, or a run of spaces)
+ * and each unit is measured once, so taking a line costs only the units on that line. Units
  * are kept as offsets into the run's text, and the pieces taken are slices of it.
  * The first unit left (the head) may be the tail of a word cut between characters.
  */
@@ -32,9 +45,13 @@ export class RunRest {
     private readonly measure: MeasureText,
     private readonly wideBound: number,
   ) {
-    for (const unit of source.matchAll(UNITS)) {
-      this.starts.push(unit.index);
-      this.widths.push(measure(unit[0]));
+    for (let start = 0; start < source.length;) {
+      const kind = kindOf(source.charCodeAt(start));
+      let end = start + 1;
+      if (kind !== CJK) while (end < source.length && kindOf(source.charCodeAt(end)) === kind) end++;
+      this.starts.push(start);
+      this.widths.push(measure(source.slice(start, end)));
+      start = end;
     }
     this.starts.push(source.length);
     this.after = new Float64Array(this.widths.length + 1);
@@ -98,8 +115,7 @@ export class RunRest {
   }
 
   private headIsSpace(): boolean {
-    SPACE_AT.lastIndex = this.headStart;
-    return SPACE_AT.test(this.source);
+    return isSpace(this.source.charCodeAt(this.headStart));
   }
 
   private moveTo(index: number): void {

@@ -36,7 +36,7 @@ const familyAware: TextMeasurer = {
 const MEASURERS = { headless, rounding, kerning, familyAware } as const;
 
 /** Pieces of text that break differently: CJK, latin words, every kind of space, astral characters. */
-const PIECES = ['精', '灵', '一', '。', '，', '한', 'a', 'bc', 'Word', 'supercalifragilistic', '-', ' ', '   ', '\u3000', '\t', '\n', '\u00a0', '𠀀', '😀'];
+const PIECES = ['精', '灵', '一', '。', '，', '한', 'a', 'bc', 'Word', 'supercalifragilistic', '-', ' ', '   ', '\u3000', '\t', '\n', '\u00a0', '\u2028', '\ufeff', '\u200b', '\u1680', '\ud800', '𠀀', '😀'];
 
 const textRun = fc.record({
   kind: fc.constant('text' as const),
