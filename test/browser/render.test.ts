@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { FixtureWindow } from './fixtures/fixtureApi';
 import { chromiumPath, openScene, pixelAt, pixelsIn, rendererKind, screenshot, useBrowser } from './session';
 
 type Rgb = readonly [number, number, number];
@@ -93,6 +94,19 @@ describe.skipIf(!chromiumPath)('the renderer draws the engine tree', () => {
     expect(countNear(left, BLUE)).toBe(0);
     expect(countNear(right, BLUE)).toBeGreaterThan(50);
     expect(countNear(right, RED)).toBe(0);
+    await page.close();
+  });
+
+  it('lays out a flood of text in one rich-text control up to its bound, and draws its first lines', async () => {
+    const page = await openScene(browser(), 'longMail');
+    await screenshot(page, 'longMail');
+    const mail = await page.evaluate(() => (window as FixtureWindow).fixture!.ask('longMail')) as { lines: number; shown: number; last: string };
+    expect(mail.last).toBe('…');
+    expect(mail.shown).toBeLessThanOrEqual(20_001);
+    expect(mail.lines).toBeGreaterThan(100);
+    const firstLine = await pixelsIn(page, 40, 40, 640, 36);
+    expect(countNear(firstLine, [255, 255, 255])).toBeGreaterThan(100);
+    expect(countNear(firstLine, [255, 255, 0])).toBeGreaterThan(20);
     await page.close();
   });
 

@@ -25,4 +25,19 @@ describe('breakLines', () => {
     const wide = (s: string): number => [...s].length * 80;
     expect(breakLines('一二', 50, wide)).toEqual(['一', '二']);
   });
+
+  it.each([
+    ['mixed text', (n: number) => '精灵 battle 捕捉 elf '.repeat(n / 18)],
+    ['one word without spaces', (n: number) => 'x'.repeat(n)],
+  ])('measures an amount of text that grows with the text, not with its square (%s)', (_name, text) => {
+    const measuredFor = (length: number): number => {
+      let measured = 0;
+      breakLines(text(length), 400, (s) => {
+        measured += s.length;
+        return measure(s);
+      });
+      return measured;
+    };
+    expect(measuredFor(36_000) / measuredFor(9_000)).toBeLessThan(4.5);
+  });
 });

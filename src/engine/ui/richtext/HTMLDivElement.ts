@@ -6,6 +6,7 @@ import { Engine } from '../../Engine';
 import { registerControl } from '../ControlRegistry';
 import type { TextMeasurer } from '../../platform/Platform';
 import { layoutRichText, type RichTextImagePlacement, type RichTextLayout, type RichTextLinkArea, type RichTextWord } from './layoutRichText';
+import { boundRuns } from './boundRuns';
 import { parseRichText } from './parseRichText';
 import type { RichImageRun, RichRun } from './RichRun';
 import { loaderImages, type RichTextImages } from './RichTextImages';
@@ -30,10 +31,18 @@ function engineServices(): RichTextServices {
  * and the images, which sit in the control's graphics once loaded. A tap on a linked piece raises
  * `Event.LINK` with the link target; the control itself never follows a link, never evaluates
  * anything and never hands markup to a DOM. Its height, while none is set, is its content height.
+ * It lays out at most `maxTextLength` characters of text, so a flood of text cannot freeze the page.
  */
 export class HTMLDivElement extends Sprite {
+  /**
+   * The `maxTextLength` new controls start with: ten times a long mail, far above what any screen
+   * shows, and little enough that laying out and drawing it stays quick.
+   */
+  static defaultMaxTextLength = 20_000;
+
   readonly style: RichTextStyle;
   private markup = '';
+  private maxTextLengthValue = HTMLDivElement.defaultMaxTextLength;
   private runs: readonly RichRun[] = [];
   private layout: RichTextLayout = EMPTY_LAYOUT;
   private servicesValue: RichTextServices | null;
@@ -57,6 +66,20 @@ export class HTMLDivElement extends Sprite {
     if (this.destroyed || markup === this.markup) return;
     this.markup = markup;
     this.runs = parseRichText(markup);
+    this.invalidate();
+  }
+
+  get maxTextLength(): number {
+    return this.maxTextLengthValue;
+  }
+
+  /**
+   * How many characters of text are laid out (a break or an image counts one); the rest is left
+   * out and "…" ends what is shown. A value below 0 or not a number is ignored; Infinity lifts it.
+   */
+  set maxTextLength(value: number) {
+    if (!(value >= 0) || value === this.maxTextLengthValue) return;
+    this.maxTextLengthValue = value;
     this.invalidate();
   }
 
@@ -124,7 +147,7 @@ export class HTMLDivElement extends Sprite {
     const style = this.style;
     const layout = this.runs.length === 0
       ? EMPTY_LAYOUT
-      : layoutRichText(this.runs, {
+      : layoutRichText(boundRuns(this.runs, this.maxTextLengthValue), {
         width: super.width,
         fontSize: style.fontSize,
         cssFont: style.cssFont,

@@ -1,6 +1,7 @@
 import type { TextMeasurer } from '../../platform/Platform';
 import type { RichImageRun, RichRun, RichTextRun } from './RichRun';
 import type { RichTextAlign, RichTextVAlign } from './RichTextStyle';
+import { RunRest, type MeasureText } from './RunRest';
 
 export interface RichTextLayoutOptions {
   /** The wrap width and the width lines are aligned in; 0 or less: no limit. */
@@ -67,19 +68,18 @@ interface Line {
   height: number;
 }
 
-/** Break units: one CJK character, a run of other non-space characters (a word), or a run of spaces. */
-const UNITS = /\s+|[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef]|[^\s\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef]+/gu;
-
 /**
  * Lays runs out in lines. With word wrap and a width, a line breaks before the break unit that would
  * pass the width (CJK text at any character, other text between words); a word wider than a whole
  * line is cut between characters; spaces at a wrapped line's end and the next line's start are
  * dropped. A break element ends its line; an empty line after the last break counts for nothing.
+ * Each run is split and its units measured once, so the time grows with the text, not its square.
  */
 export function layoutRichText(runs: readonly RichRun[], options: RichTextLayoutOptions): RichTextLayout {
   const { measurer, cssFont, fontSize } = options;
   const limit = options.width > 0 && options.wordWrap ? options.width : Infinity;
   const measure = (text: string): number => measurer.measureWidth(text, cssFont);
+  const measureUnit = unitMeasure(measure);
   const lines: Line[] = [];
   let line: Line = { items: [], width: 0, height: fontSize };
   const endLine = (): void => {
@@ -93,29 +93,25 @@ export function layoutRichText(runs: readonly RichRun[], options: RichTextLayout
   };
 
   const placeText = (run: RichTextRun): void => {
-    let rest = run.text;
-    while (rest !== '') {
+    const rest = new RunRest(run.text, measureUnit, 2 * limit + fontSize);
+    while (!rest.empty) {
       const room = limit - line.width;
-      const whole = measure(rest);
-      if (whole <= room) {
-        add({ kind: 'text', run, text: rest, width: whole });
-        return;
+      if (mayFitWhole(rest.unitWidths, room, fontSize)) {
+        const text = rest.text();
+        const whole = measure(text);
+        if (whole <= room) {
+          add({ kind: 'text', run, text, width: whole });
+          return;
+        }
       }
-      const units = rest.match(UNITS)!;
-      let used = 0;
-      let fit = 0;
-      for (; fit < units.length; fit++) {
-        const w = measure(units[fit]!);
-        if (used + w > room) break;
-        used += w;
-      }
+      const fit = rest.unitsWithin(room);
       let piece: string;
-      if (fit > 0) piece = units.slice(0, fit).join('').trimEnd();
+      if (fit > 0) piece = rest.take(fit).trimEnd();
       else if (line.items.length > 0) piece = '';
-      else piece = charactersThatFit(units[0]!, room, measure);
+      else piece = rest.cutFirst(lengthThatFits(rest.first, room, measureUnit));
       if (piece !== '') add({ kind: 'text', run, text: piece, width: measure(piece) });
       endLine();
-      rest = (fit > 0 ? units.slice(fit).join('') : rest.slice(piece.length)).trimStart();
+      rest.dropLeadingSpaces();
     }
   };
 
@@ -132,17 +128,43 @@ export function layoutRichText(runs: readonly RichRun[], options: RichTextLayout
   return place(lines, options);
 }
 
-/** At least one character, so a line narrower than one character still makes progress. */
-function charactersThatFit(unit: string, room: number, measure: (text: string) => number): string {
-  const chars = Array.from(unit);
+/**
+ * A measure of break units and characters that remembers each width: CJK characters and words
+ * repeat all through a long text, and a canvas measure costs far more than a lookup. Lines are
+ * measured as they come, since they seldom repeat.
+ */
+function unitMeasure(measure: MeasureText): MeasureText {
+  const known = new Map<string, number>();
+  return (text) => {
+    let width = known.get(text);
+    if (width === undefined) {
+      width = measure(text);
+      known.set(text, width);
+    }
+    return width;
+  };
+}
+
+/**
+ * Whether the rest of a run may fit in the room as a whole, judged from its units' summed widths:
+ * a text measures about what its pieces add up to, never half of it, so only a rest near the room
+ * is measured as one text (and a long run is not measured whole on every line).
+ */
+function mayFitWhole(unitWidths: number, room: number, fontSize: number): boolean {
+  return !(unitWidths > 2 * Math.max(room, 0) + fontSize);
+}
+
+/** The length of the characters of a unit that fit in the room; at least one, so a line narrower than a character still makes progress. */
+function lengthThatFits(unit: string, room: number, measure: MeasureText): number {
   let used = 0;
-  let n = 0;
-  for (; n < chars.length; n++) {
-    const w = measure(chars[n]!);
-    if (n > 0 && used + w > room) break;
+  let length = 0;
+  for (const ch of unit) {
+    const w = measure(ch);
+    if (length > 0 && used + w > room) break;
     used += w;
+    length += ch.length;
   }
-  return chars.slice(0, n).join('');
+  return length;
 }
 
 function place(lines: readonly Line[], options: RichTextLayoutOptions): RichTextLayout {

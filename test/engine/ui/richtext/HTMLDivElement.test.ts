@@ -130,6 +130,47 @@ describe('HTMLDivElement layout', () => {
   });
 });
 
+describe('HTMLDivElement text bound', () => {
+  it('lays out no more than its bound of a flood of text, and ends what it shows with "…"', () => {
+    const { html } = control(400, 20);
+    html.innerHTML = '精灵 battle '.repeat(100_000);
+    const shown = html.words.map((w) => w.text).join('');
+    expect(shown.endsWith('…')).toBe(true);
+    expect(shown.replace(/\s/gu, '').length).toBeLessThanOrEqual(HTMLDivElement.defaultMaxTextLength + 1);
+    expect(html.contentHeight).toBeGreaterThan(100 * 20);
+  });
+
+  it('shows more once its bound is raised, and a new default applies to new controls', () => {
+    const { html } = control(500, 20);
+    html.maxTextLength = 3;
+    html.innerHTML = '一二三<br>四五';
+    const placed = () => html.words.map((w) => [w.text, w.y]);
+    expect(placed()).toEqual([['一二三', 0], ['…', 0]]);
+    html.maxTextLength = 4;
+    expect(placed()).toEqual([['一二三', 0], ['…', 20]]);
+    html.maxTextLength = Infinity;
+    expect(texts(html)).toEqual(['一二三', '四五']);
+    html.maxTextLength = Number.NaN;
+    expect(html.maxTextLength).toBe(Infinity);
+    const before = HTMLDivElement.defaultMaxTextLength;
+    try {
+      HTMLDivElement.defaultMaxTextLength = 1;
+      const { html: fresh } = control(500, 20);
+      fresh.innerHTML = '一二';
+      expect(texts(fresh)).toEqual(['一', '…']);
+    } finally {
+      HTMLDivElement.defaultMaxTextLength = before;
+    }
+  });
+
+  it('never loads an image it leaves out', () => {
+    const { html, images } = control(500, 20);
+    html.maxTextLength = 2;
+    html.innerHTML = "一<img src='a.png'><img src='b.png'>";
+    expect(images.waiting.map((w) => w.src)).toEqual(['a.png']);
+  });
+});
+
 describe('HTMLDivElement images', () => {
   it('loads a missing image once and lays out again with its size when it arrives', () => {
     const { html, images } = control(500, 20);

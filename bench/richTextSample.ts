@@ -1,0 +1,46 @@
+import type { RichRun } from '../src/engine/ui/richtext/RichRun';
+
+const PHRASES = [
+  '今天的精灵捕捉活动开始了，',
+  'Lv 35 ',
+  '快去中央城领取奖励吧。',
+  'battle log: the wild elf fled after 3 rounds. ',
+  '恭喜你获得了稀有精灵！',
+  'https://example.invalid/mail/12345 ',
+  '\u3000每日任务已刷新',
+  'supercalifragilisticexpialidocious ',
+];
+const UTF8 = new TextEncoder();
+const PHRASE_BYTES = PHRASES.map((p) => UTF8.encode(p).length);
+
+/**
+ * Mixed Chinese and latin text of about `bytes` bytes in UTF-8, as a long mail reads: paragraphs of
+ * a few thousand characters of both scripts, each a break element apart, with a coloured or a
+ * linked phrase now and then.
+ */
+export function mixedMail(bytes: number): { runs: RichRun[]; text: string } {
+  const runs: RichRun[] = [];
+  let text = '';
+  let size = 0;
+  for (let i = 0; size < bytes; i++) {
+    const phrase = PHRASES[i % PHRASES.length]!;
+    size += PHRASE_BYTES[i % PHRASES.length]!;
+    runs.push({ kind: 'text', text: phrase, color: i % 150 === 149 ? '#fb5151' : null, href: i % 250 === 249 ? 'item|9' : null });
+    if (i % 120 === 119) runs.push({ kind: 'br' });
+    text += phrase;
+  }
+  return { runs: mergePlainRuns(runs), text };
+}
+
+/** Neighbouring plain runs joined, as the parser gives them: a paragraph of plain text is one run. */
+function mergePlainRuns(runs: readonly RichRun[]): RichRun[] {
+  const merged: RichRun[] = [];
+  for (const run of runs) {
+    const last = merged[merged.length - 1];
+    if (run.kind === 'text' && last?.kind === 'text' && last.color === run.color && last.href === run.href) {
+      merged[merged.length - 1] = { ...last, text: last.text + run.text };
+    }
+    else merged.push(run);
+  }
+  return merged;
+}
