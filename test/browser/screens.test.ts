@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { Peer } from '../../tools/peer';
 import { openGame, tapStage, typeInto, useGamePeer, waitForScreen, type GamePage } from './gamePage';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
@@ -80,12 +81,24 @@ async function closePopup(game: GamePage, at: readonly [number, number], below: 
   }
 }
 
-async function signIn(context: BrowserContext, pageUrl: string, user = 'hannah'): Promise<GamePage> {
-  const game = await openGame(context, pageUrl);
+const PASSWORD = 'secret-1';
+
+/** A signed-up account of that name whose role has played the tutorial, so the road goes on to the room list. */
+function accountFor(peer: Peer, user: string): void {
+  if (peer.accounts.byName(user)) return;
+  const account = peer.accounts.signUp(user, PASSWORD);
+  if (!('openid' in account)) throw new Error(`the peer refused the account ${user}: ${account.err_msg}`);
+  peer.accounts.createRole(account, 1);
+  peer.accounts.finishTutorial(account);
+}
+
+async function signIn(context: BrowserContext, served: { peer: Peer; pageUrl: string }, user = 'hannah'): Promise<GamePage> {
+  accountFor(served.peer, user);
+  const game = await openGame(context, served.pageUrl);
   await waitForScreen(game, 'game.features.login.Login');
   await settle(game.page);
   await typeInto(game.page, ...LOGIN_FORM.username, user);
-  await typeInto(game.page, ...LOGIN_FORM.password, 'secret-1');
+  await typeInto(game.page, ...LOGIN_FORM.password, PASSWORD);
   await tapStage(game.page, ...LOGIN_FORM.left);
   await waitForScreen(game, SERVER_LIST);
   return game;
@@ -126,6 +139,7 @@ describe.skipIf(!chromiumPath)('the screens before the world at 405 x 720', () =
 
   it('open without a missing file or an undefined class, and show what they hold', async () => {
     const context = await browser().newContext({ viewport: PORTRAIT });
+    accountFor(served().peer, 'hhh');
     const game = await openGame(context, served().pageUrl);
     const faults = watchFaults(game);
     await game.page.waitForFunction(() => (window as { loadingTexts?: string[] }).loadingTexts?.length);
@@ -149,7 +163,7 @@ describe.skipIf(!chromiumPath)('the screens before the world at 405 x 720', () =
     await tapStage(game.page, ...LOGIN_FORM.right);
     await typeInto(game.page, ...LOGIN_FORM.username, 'hhh');
     expect(await game.page.locator('.mz-stats').isVisible()).toBe(false);
-    await typeInto(game.page, ...LOGIN_FORM.password, 'secret-1');
+    await typeInto(game.page, ...LOGIN_FORM.password, PASSWORD);
     await tapStage(game.page, ...LOGIN_FORM.left);
 
     // The room list, with the peer's unread announcement over it.
@@ -189,7 +203,7 @@ describe.skipIf(!chromiumPath)('the screens before the world at 405 x 720', () =
 
   it('keep the room list whole on screen from portrait to landscape and back', async () => {
     const context = await browser().newContext({ viewport: PORTRAIT });
-    const game = await signIn(context, served().pageUrl);
+    const game = await signIn(context, served());
     await waitForScreen(game, 'game.features.notice.SingleNotice');
     await settle(game.page);
     const withNotice = (await openPanels(game.page)).length;
