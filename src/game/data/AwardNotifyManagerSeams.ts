@@ -1,6 +1,7 @@
 import { Debuger } from '../../framework/debug/Debuger';
 import type { mz } from '../../mz';
-import { findFeatureManager, hasMethod, loggedTips, type CommonTips } from './dataSeams';
+import type { CombatManager } from '../features/combat/CombatManager';
+import { findFeatureManager, loggedTips, type CommonTips } from './dataSeams';
 
 /** The battle client, found by its `NAME` "CombatManager". */
 export interface CombatWaiter {
@@ -58,10 +59,7 @@ function loggedPanel<T>(name: string): (data: T) => Promise<unknown> {
 /** Defaults: the battle client from the feature registry (no battle runs without one); tips and panels as log lines. */
 export function defaultAwardNotifyManagerSeams(): AwardNotifyManagerSeams {
   return {
-    combat: () => {
-      const manager = findFeatureManager(COMBAT_MANAGER_NAME);
-      return hasMethod(manager, 'waitCombatDone') ? (manager as CombatWaiter) : null;
-    },
+    combat: () => findFeatureManager<CombatManager>(COMBAT_MANAGER_NAME),
     tips: {
       ...loggedTips,
       showIconTip: (id, count, actionType) => Debuger.log('TipTools.showIconTip:', id, count, actionType),

@@ -5,7 +5,8 @@ import { GlobalConfig } from '../config/GlobalConfig';
 import { GManagers } from '../core/GManagers';
 import { gameRow } from '../utility/gameTables';
 import { TipTools } from '../utility/TipTools';
-import { currentRequestSender, gameDataSlot, hasMethod, type RequestSender } from './dataSeams';
+import { currentRequestSender, type RequestSender } from './dataSeams';
+import { gameDataManager } from './DataManager';
 import { LocalStorage } from './LocalStorage';
 import type { ShareCallback } from './ShareManager';
 import type { VideoAdOptions } from './VideoAdManager';
@@ -82,11 +83,6 @@ function shareConfValues(): readonly number[] | null {
   return config.getGKV(SHARE_CONF_KEY)?.intValues ?? null;
 }
 
-function slotWith<T>(slot: string, method: string): T | null {
-  const manager = gameDataSlot(slot);
-  return hasMethod(manager, method) ? (manager as T) : null;
-}
-
 /** Defaults: `Env`, the configuration, the floating tips, the game's per-user storage, the data manager's share and video slots. */
 export function defaultShareOrAdManagerSeams(): ShareOrAdManagerSeams {
   return {
@@ -101,7 +97,7 @@ export function defaultShareOrAdManagerSeams(): ShareOrAdManagerSeams {
       setItem: (key, value) => LocalStorage.setItem(key, value),
     },
     panels: shareActivityPanels,
-    shareManager: () => slotWith<ShareRunner>('shareManager', 'share'),
-    videoAdManager: () => slotWith<VideoRunner>('videoAdManager', 'showVideoAd'),
+    shareManager: () => gameDataManager()?.shareManager ?? null,
+    videoAdManager: () => gameDataManager()?.videoAdManager ?? null,
   };
 }
