@@ -101,6 +101,7 @@ export class Game extends GameBase implements StartupHost {
     afterEnter.init();
     createCoreManagers(factories);
     NetHelper.netManager = Managers.netManager;
+    wirePerformanceReports();
     GManagers.loginManager = initialised(factories.loginManager());
     GManagers.loadingManager = initialised(factories.loadingManager());
     GManagers.preloadManager = initialised(factories.preloadManager());
@@ -172,6 +173,12 @@ export class Game extends GameBase implements StartupHost {
   protected startupServices(): StartupServices {
     return registryStartupServices(this, this.extras);
   }
+}
+
+/** The UI manager's start-up measures go out as the terminal event that the terminals report. */
+function wirePerformanceReports(): void {
+  const ui = Managers.uiManager;
+  if (ui) ui.reportPerformance = (record) => CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.TERMINAL.REPORT_PERFORMANCE, record);
 }
 
 function initialised<T extends Manager>(manager: T): T {
