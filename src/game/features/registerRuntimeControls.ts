@@ -2,6 +2,7 @@ import { registerClass } from '../../engine/core/ClassRegistry';
 import { CatchElfBlinkEye } from './combat/catchElf/CatchElfBlinkEye';
 import { AotuSizeLabel } from './common/controls/AotuSizeLabel';
 import { ArrowEffect } from './common/controls/ArrowEffect';
+import { CommonGetPropsUI } from './common/popup/CommonGetPropsUI';
 import { SecondConfirm } from './common/popup/SecondConfirm';
 import { SimpleConfirm } from './common/popup/SimpleConfirm';
 import { Droplist_1 } from './common/runtime/Droplist_1';
@@ -29,7 +30,7 @@ import { imgColorFilterProp } from './common/imgColorFilterProp';
  * reaches, under the paths the scenes give them. The common kit's label and arrow effect sit one
  * folder down so that their arrival does not make every other runtime of the common namespace
  * required before the kit is complete; the capture screen names the same arrow effect under a
- * path of its own. The confirmation dialogs are opened by their paths. The runtime controls of the
+ * path of its own. The confirmation dialogs and the rewards popup are opened by their paths. The runtime controls of the
  * common kit's `runtime` folder sit below the scan too, and the two tint controls carry lower-case
  * class names, which the scan does not take for classes.
  */
@@ -40,6 +41,7 @@ export function registerRuntimeControls(): void {
   registerClass('game.features.combat.catchElf.CatchElfBlinkEye', CatchElfBlinkEye);
   registerClass('game.features.common.popup.SecondConfirm', SecondConfirm);
   registerClass('game.features.common.popup.SimpleConfirm', SimpleConfirm);
+  registerClass('game.features.common.popup.CommonGetPropsUI', CommonGetPropsUI);
   registerClass('game.features.common.fontColorFilterProp', fontColorFilterProp);
   registerClass('game.features.common.imgColorFilterProp', imgColorFilterProp);
   registerClass('game.features.common.runtime.Droplist_1', Droplist_1);

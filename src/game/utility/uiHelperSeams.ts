@@ -57,7 +57,7 @@ export const uiHelperSeams: UIHelperSeams = {
   goto: (sceneId, x, y) => goto(sceneId, x, y),
   sceneJumpForbidden: () => worldSeams.sceneChangeBanned(),
   curSceneId: () => worldSeams.curSceneId(),
-  // The home feature's scene manager fills this with the player's home scene.
+  // The home feature's `HomeSceneMgr.SCENE_ID` fills this.
   homeSceneId: () => 0,
   serverNumTime: () => gameDataManager()?.serverNumTime ?? 0,
   // The activity framework's `openActivityUI` fills this.
