@@ -219,7 +219,8 @@ function seamFiles(dir = path.join(ROOT, 'src')): string[] {
 
 /** Seam members that stand in for a class not built yet, by the class that will fill them. */
 const AWAITED_MEMBERS: Readonly<Record<string, string>> = {
-  'elfHelperSeams.createFlashStars': 'game.features.getElf.FlashStarAni',
+  'elfHelperSeams.createFlashStars': 'game.features.common.pet.FlashStarAni',
+  'shareActivityPanels.openGainPet': 'game.features.common.popup.CommonGainPetUI',
   'elfHelperSeams.guideMgr': 'game.features.guide.GuideManager',
   'uiHelperSeams.homeSceneId': 'game.features.home.HomeSceneMgr',
   'awardPanels.openCommonGetSingle': 'game.features.common.popup.CommonGetSingle',

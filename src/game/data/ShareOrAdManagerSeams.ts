@@ -24,10 +24,7 @@ export interface PostcardAwardData {
   fragmentId: number;
 }
 
-/**
- * The panels of the postcard share activity, which live with the features and the mini-game terminals;
- * their owners install their forms as they are wired. Each opener resolves when its panel has closed.
- */
+/** The panels of the postcard share activity. */
 export interface ShareActivityPanels {
   /** The new-pet panel `CommonGainPetUI`. */
   openGainPet(petId: number): Promise<void>;
@@ -37,6 +34,11 @@ export interface ShareActivityPanels {
   closeCheckCards(): void;
 }
 
+/**
+ * The common UI kit's new-pet panel `CommonGainPetUI` and
+ * the WeChat mini-game terminal's share activity (`PostCardGetProps`, `CheckCards`) fill these; until
+ * then they warn. Each opener resolves when its panel has closed.
+ */
 export const shareActivityPanels: ShareActivityPanels = {
   openGainPet: (petId) => {
     Debuger.warning('CommonGainPetUI: the new-pet panel is not wired', petId);

@@ -41,7 +41,7 @@ class UnwiredFlashStars extends Sprite implements FlashStars {
 
 export const elfHelperSeams: ElfHelperSeams = {
   createSkeleton: (path, aniMode) => Skeleton.create(path, aniMode),
-  // The shiny-pet effect `FlashStarAni` comes with the pet acquisition feature, which fills this.
+  // The common UI kit's shiny-pet effect `FlashStarAni` fills this.
   createFlashStars: (width, height) => new UnwiredFlashStars(width, height),
   // The guide feature's `GuideManager` fills this.
   guideMgr: () => null,
