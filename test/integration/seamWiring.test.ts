@@ -199,7 +199,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/login/directory/accountSeam.ts': 'the start-up chain keeps its seams; its road test runs them',
   'src/game/features/login/directory/loginSeams.ts': 'the start-up chain keeps its seams; its road test runs them',
   'src/game/features/login/loginScreenSeams.ts': 'checked',
-  'src/game/features/notice/noticeSeams.ts': 'the notice screens reach the directory through the login manager',
+  'src/game/features/notice/noticeSeams.ts': 'the notice screens post to the directory through the game net manager and show tips',
   'src/game/features/world/sceneSeams.ts': 'the world fills it: game.features.world.SceneManager',
   'src/game/utility/elfHelperSeams.ts': 'checked',
   'src/game/utility/terminalHookSeams.ts': 'checked',

@@ -108,7 +108,7 @@ export class NetManager extends FrameworkNetManager {
     if (!this.protoInited) throw new Error('不能在proto初始化前创建proto中的对象，请监听G_CALLBACKS.EVENTS.NET.PROTO_INITED事件');
     const cls = findMessageClass(fullName);
     if (!cls) throw new Error('没有找到协议类：' + fullName);
-    return new cls(init as never) as unknown as T;
+    return new cls(init as never) as T;
   }
 
   override registerNotify(fullName: string, caller: unknown, handler: Method): void {
