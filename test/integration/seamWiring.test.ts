@@ -223,6 +223,7 @@ const AWAITED_MEMBERS: Readonly<Record<string, string>> = {
   'shareActivityPanels.openGainPet': 'game.features.common.popup.CommonGainPetUI',
   'elfHelperSeams.guideMgr': 'game.features.guide.GuideManager',
   'uiHelperSeams.homeSceneId': 'game.features.home.HomeSceneMgr',
+  'netPopups.openSystemNotice': 'game.features.common.popup.SystemNotice',
   'awardPanels.openCommonGetSingle': 'game.features.common.popup.CommonGetSingle',
   'roleDataSeams.vipSys': 'game.features.vipSys.VipSysManager',
 };

@@ -98,8 +98,8 @@ export function defaultGameNetSeams(): GameNetSeams {
     popups: {
       showCommonTip: (text) => tipSink.showCommonTip(text),
       openSecondConfirm: openSingleButtonConfirm,
-      // The system notice panel comes with its feature; until then the system alert tells the player,
-      // so a kick still ends in the exit.
+      // The common UI kit's `SystemNotice` panel fills this; until then the system alert tells the
+      // player, so a kick still ends in the exit.
       openSystemNotice: (content, onClose) => SystemHelper.alert(content, onClose),
     },
     resources: { loadAtlases: loadAtlasesOnce },
