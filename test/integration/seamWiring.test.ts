@@ -28,7 +28,7 @@ async function runningModules() {
     managers, gManagers, game, netSeams, netHelper, tipTools, helper, helperHooks, commonButton, engine, event,
     loginScreen, shareSeams, videoSeams, pointSeams, awardSeams, elfSeams, skeleton, uiSeams, terminalHooks,
     terminalSeams, timeRecord, rendererResources, gameRes, configSheet, callbacks, gCallbacks, loginManager,
-    loadingManager, guideEntry, openUI, roleSeams, alphaSeams, elfDataSeams, shareOrAdSeams, mz, activities,
+    loadingManager, guideEntry, openUI, roleSeams, alphaSeams, elfDataSeams, shareOrAdSeams, mz, activities, preload, dataManagerSeams,
   ] = await Promise.all([
     import('../../src/framework/core/Managers'),
     import('../../src/game/core/GManagers'),
@@ -67,6 +67,8 @@ async function runningModules() {
     import('../../src/game/data/ShareOrAdManagerSeams'),
     import('../../src/mz'),
     import('../../src/game/activity/ActivityManager'),
+    import('../../src/game/core/PreloadManager'),
+    import('../../src/game/data/DataManagerSeams'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -82,6 +84,7 @@ async function runningModules() {
     defaultRoleDataManagerSeams: roleSeams.defaultRoleDataManagerSeams, defaultAlphaRobotManagerSeams: alphaSeams.defaultAlphaRobotManagerSeams,
     defaultElfDataManagerSeams: elfDataSeams.defaultElfDataManagerSeams, defaultShareOrAdManagerSeams: shareOrAdSeams.defaultShareOrAdManagerSeams,
     mz: mz.mz, ActivityManager: activities.ActivityManager,
+    defaultPreloadSeams: preload.defaultPreloadSeams, defaultGameDataManagerSeams: dataManagerSeams.defaultGameDataManagerSeams,
   };
 }
 
@@ -185,7 +188,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/core/NetManagerSeams.ts': 'checked',
   'src/game/data/AlphaRobotManagerSeams.ts': 'checked',
   'src/game/data/AwardNotifyManagerSeams.ts': 'checked',
-  'src/game/data/DataManagerSeams.ts': 'the data manager keeps its seams; its tests replace them',
+  'src/game/data/DataManagerSeams.ts': 'checked',
   'src/game/data/ElfDataManagerSeams.ts': 'checked',
   'src/game/data/PointDataManagerSeams.ts': 'checked',
   'src/game/data/RoleDataManagerSeams.ts': 'checked',
@@ -272,6 +275,17 @@ describe('every seam default of the running game reaches the real service', () =
     seams.saveRegisterName('路人');
     expect(saved.mock.contexts).toEqual([running.GManagers.noviceGuideEntry]);
     saved.mockRestore();
+  });
+
+  it('the preload and the data manager read the tutorial entry and the login record of the running game', () => {
+    const entry = running.GManagers.noviceGuideEntry as InstanceType<typeof running.NoviceGuideEntry>;
+    const login = running.GManagers.loginManager as InstanceType<typeof running.LoginManager>;
+    const preload = running.defaultPreloadSeams();
+    expect(preload.tutorialPets()).toEqual([6, 12, 9]);
+    expect(preload.isNewPlayer()).toBe(entry.checkEnterNewFishProgram());
+    // The directory's record of the loopback peer: a role of sex 1, so a default of 0 would show.
+    expect(preload.sex()).toBe(1);
+    expect(running.defaultGameDataManagerSeams().loginUserId()).toBe(login.loginMsg!.user_id);
   });
 
   it('the data seams reach the managers in the slots of the game data manager', () => {

@@ -42,6 +42,8 @@ export class NoviceGuideEntry {
   duringClientGuide = false;
   /** True when the tutorial wants scene music meanwhile. */
   needBgSound = false;
+  /** The species of the three starter pets, in the order of the choice screen's buttons. */
+  readonly threePets: readonly number[] = [6, 12, 9];
 
   constructor(private readonly seams: NoviceGuideSeams = defaultSeams()) {}
 
