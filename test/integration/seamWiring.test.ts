@@ -28,7 +28,7 @@ async function runningModules() {
     managers, gManagers, game, netSeams, netHelper, tipTools, helper, helperHooks, commonButton, engine, event,
     loginScreen, shareSeams, videoSeams, pointSeams, awardSeams, elfSeams, skeleton, uiSeams, terminalHooks,
     terminalSeams, timeRecord, rendererResources, gameRes, configSheet, callbacks, gCallbacks, loginManager,
-    loadingManager, guideEntry, openUI, roleSeams, alphaSeams, elfDataSeams, shareOrAdSeams, mz, activities, preload, dataManagerSeams,
+    loadingManager, guideEntry, openUI, roleSeams, alphaSeams, elfDataSeams, shareOrAdSeams, mz, activities, preload, dataManagerSeams, systemHelper,
   ] = await Promise.all([
     import('../../src/framework/core/Managers'),
     import('../../src/game/core/GManagers'),
@@ -69,6 +69,7 @@ async function runningModules() {
     import('../../src/game/activity/ActivityManager'),
     import('../../src/game/core/PreloadManager'),
     import('../../src/game/data/DataManagerSeams'),
+    import('../../src/framework/system/SystemHelper'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -84,7 +85,7 @@ async function runningModules() {
     defaultRoleDataManagerSeams: roleSeams.defaultRoleDataManagerSeams, defaultAlphaRobotManagerSeams: alphaSeams.defaultAlphaRobotManagerSeams,
     defaultElfDataManagerSeams: elfDataSeams.defaultElfDataManagerSeams, defaultShareOrAdManagerSeams: shareOrAdSeams.defaultShareOrAdManagerSeams,
     mz: mz.mz, ActivityManager: activities.ActivityManager,
-    defaultPreloadSeams: preload.defaultPreloadSeams, defaultGameDataManagerSeams: dataManagerSeams.defaultGameDataManagerSeams,
+    SystemHelper: systemHelper.SystemHelper, defaultPreloadSeams: preload.defaultPreloadSeams, defaultGameDataManagerSeams: dataManagerSeams.defaultGameDataManagerSeams,
   };
 }
 
@@ -230,7 +231,135 @@ const AWAITED_MEMBERS: Readonly<Record<string, string>> = {
   'roleDataSeams.vipSys': 'game.features.vipSys.VipSysManager',
 };
 
+/**
+ * Every member of the seam defaults checked here, with where it leads. A new member fails the key
+ * check below until it is entered here and its check added.
+ */
+const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonly<Record<string, string>> }>> = {
+  gameNet: {
+    of: () => running.defaultGameNetSeams(),
+    members: {
+      mainContainer: "the UI root's input lock", tinyLoading: 'the tiny loading commands on the event centre',
+      systemHelper: 'the system alert', noviceGuideEntry: 'the tutorial entry (checked)', dataManager: 'the data manager in the registry (the login above)',
+      errCodeConf: 'the error-code table (checked)', qhSDK: 'the account SDK (checked)', helper: 'the terminal hooks (checked)',
+      popups: 'the floating tips (checked), the one-button dialog, the system notice (awaited)', resources: 'an owner of its own',
+    },
+  },
+  loginScreen: {
+    of: () => running.loginScreenSeams,
+    members: { loginManager: 'checked', fullScreenLoading: 'checked', timePoint: 'the reports (checked)', saveRegisterName: 'checked', showTip: 'the floating tips (checked)' },
+  },
+  share: {
+    of: () => running.defaultShareManagerSeams(),
+    members: {
+      net: 'the net manager (checked)', supportsShare: 'Env', isApp: 'the terminal hooks', openShareGuide: 'the share-guide panel by its path',
+      shareQuery: 'the terminal hooks', lock: "the UI root's input lock (checked)", statistics: 'the reports (checked)', isVerify: 'the terminal hook seams (checked)',
+      isOnline: 'checked', alert: 'the system alert (checked)', showTip: 'the floating tips (checked)', resourceBase: "the engine's loader", fetchBytes: "the engine's HTTP", random: 'Math.random',
+    },
+  },
+  videoAd: {
+    of: () => running.defaultVideoAdManagerSeams(),
+    members: {
+      terminal: 'Env', isConnected: 'checked', shareRecord: 'the share-or-ad counters', statistics: 'the reports (checked)',
+      alert: 'the system alert (checked)', showTip: 'the floating tips (checked)', createFailMgr: 'a new fail counter',
+    },
+  },
+  pointData: {
+    of: () => running.defaultPointDataManagerSeams(),
+    members: { elfBag: 'checked', globalKV: 'the global table', openRichTextNotice: 'the one-button notice (checked)' },
+  },
+  awardNotify: {
+    of: () => running.defaultAwardNotifyManagerSeams(),
+    members: { combat: 'checked', tips: 'the floating tips (checked)', panels: 'checked; the single-award panel awaited' },
+  },
+  elfHelper: {
+    of: () => running.elfHelperSeams,
+    members: { createSkeleton: 'checked', createFlashStars: 'awaited', guideMgr: 'awaited' },
+  },
+  uiHelper: {
+    of: () => running.uiHelperSeams,
+    members: {
+      openPanel: 'the panel manager by path', openPanelOf: 'the open panel by path', manager: 'the feature registry', showCommonTip: 'the floating tips (checked)',
+      checkHidePayModular: 'checked', showShieldPayTip: 'checked', needShowVideo: 'checked', isShowLimitDiamond: 'checked',
+      goToImmediately: 'scene travel', goto: 'scene travel', sceneJumpForbidden: 'the world seams (awaited)', curSceneId: 'the world seams (awaited)',
+      homeSceneId: 'awaited', serverNumTime: 'the data manager (checked)', openActivity: 'awaited', wait: "the engine's timer",
+      lock: "the UI root's input lock (checked)", closeAllUI: 'the panel manager',
+    },
+  },
+  terminalHook: {
+    of: () => running.terminalHookSeams,
+    members: { account: 'the account SDK', isVerify: 'checked', postCgi: "the net manager's short connection", runtimeAtlases: 'the renderer resources (checked)' },
+  },
+  shareOrAd: {
+    of: () => running.defaultShareOrAdManagerSeams(),
+    members: {
+      net: 'the net manager (checked)', supportsShare: 'Env', supportsAd: 'Env', shareConf: 'the global table', giftAwards: 'the gift table',
+      showTip: 'the floating tips (checked)', storage: 'the per-user storage', panels: 'awaited', shareManager: 'checked', videoAdManager: 'checked',
+    },
+  },
+  roleData: {
+    of: () => running.defaultRoleDataManagerSeams(),
+    members: { net: 'checked', clock: 'checked', currencies: 'checked', vipSys: 'awaited', storage: 'the per-user storage', tips: 'checked' },
+  },
+  alphaRobot: {
+    of: () => running.defaultAlphaRobotManagerSeams(),
+    members: { net: 'checked', clock: 'checked', playerUserId: 'checked', farm: 'the farm tables', chat: 'checked', storage: 'the per-user storage', random: 'Math.random' },
+  },
+  elfData: {
+    of: () => running.defaultElfDataManagerSeams(),
+    members: { net: 'checked', clock: 'checked', roleRecord: 'checked', petTable: 'the pet table', tips: 'checked' },
+  },
+  gameData: {
+    of: () => running.defaultGameDataManagerSeams(),
+    members: { net: 'checked', tips: 'the floating tips (checked)', popups: 'the one-button dialog', loginUserId: 'checked', petBookTips: "the handbook's tips" },
+  },
+};
+
 describe('every seam default of the running game reaches the real service', () => {
+  it.each(Object.keys(SEAM_MEMBERS))('the members of the %s seams are the ones accounted for', (name) => {
+    const entry = SEAM_MEMBERS[name]!;
+    expect(Object.keys(entry.of()).sort()).toEqual(Object.keys(entry.members).sort());
+  });
+
+  it('the net, clock, tip, alert and lock members reach the registries and the real helpers', () => {
+    const withNet = [running.defaultShareManagerSeams(), running.defaultShareOrAdManagerSeams(), running.defaultRoleDataManagerSeams(), running.defaultAlphaRobotManagerSeams(), running.defaultElfDataManagerSeams()];
+    for (const seams of withNet) expect(seams.net()).toBe(running.Managers.netManager);
+    expect(running.defaultGameDataManagerSeams().net()).toBe(running.Managers.netManager);
+
+    const serverSeconds = running.Managers.dataManager!.serverNumTime;
+    expect(serverSeconds).toBeGreaterThan(0);
+    for (const seams of [running.defaultRoleDataManagerSeams(), running.defaultAlphaRobotManagerSeams(), running.defaultElfDataManagerSeams()]) {
+      expect(seams.clock.serverNumTime()).toBe(serverSeconds);
+    }
+    expect(running.uiHelperSeams.serverNumTime()).toBe(serverSeconds);
+
+    const tips = vi.spyOn(running.TipTools, 'showCommonTip').mockImplementation(() => {});
+    running.defaultShareManagerSeams().showTip('a');
+    running.defaultVideoAdManagerSeams().showTip('b');
+    running.defaultShareOrAdManagerSeams().showTip('c');
+    running.loginScreenSeams.showTip('d');
+    running.uiHelperSeams.showCommonTip('e');
+    running.defaultRoleDataManagerSeams().tips.showCommonTip('f');
+    running.defaultElfDataManagerSeams().tips.showCommonTip('g');
+    running.defaultAwardNotifyManagerSeams().tips.showCommonTip('h');
+    running.defaultGameNetSeams().popups.showCommonTip('i');
+    running.defaultGameDataManagerSeams().tips.showCommonTip('j');
+    expect(tips.mock.calls.map(([text]) => text)).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j']);
+    tips.mockRestore();
+
+    const alerts = vi.spyOn(running.SystemHelper, 'alertByMessage').mockImplementation(() => {});
+    running.defaultShareManagerSeams().alert({ content: 'x' });
+    running.defaultVideoAdManagerSeams().alert({ content: 'y' });
+    expect(alerts.mock.calls.map(([message]) => message?.content)).toEqual(['x', 'y']);
+    alerts.mockRestore();
+
+    const locks = vi.spyOn(running.Managers.uiManager!.mainContainer, 'lock');
+    running.defaultShareManagerSeams().lock('road', true);
+    running.uiHelperSeams.lock('road', false);
+    expect(locks.mock.calls).toEqual([['road', true], ['road', false]]);
+    locks.mockRestore();
+  });
+
   it('lists every seam file of the tree', () => {
     expect(seamFiles().sort()).toEqual(Object.keys(SEAM_FILES).sort());
   });
