@@ -153,9 +153,11 @@ describe('the running game, logged in from the program entry', () => {
     ['a rewarded video closing goes out as its report', () => running.defaultVideoAdManagerSeams().statistics.closeAdvertising(), 4002],
   ])('%s to the report server', async (_case, act, clickId) => {
     const current = road!;
+    const sent = () => reportedClickIds(current).filter((id) => id === clickId).length;
+    const before = sent();
     act();
-    await current.until(() => reportedClickIds(current).includes(clickId));
-    expect(reportedClickIds(current)).toContain(clickId);
+    await current.until(() => sent() > before);
+    expect(sent()).toBe(before + 1);
   }, ROAD_TIMEOUT_MS);
 
   it('wasted bottle experience opens the one-button notice in its colours', async () => {
