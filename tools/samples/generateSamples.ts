@@ -52,6 +52,7 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
 const PRELOADED_PICTURES: readonly [string, number, number][] = [
   ['res/npc/actors/inui/1.png', 360, 480],
   ['res/worldMap/tiles/min.jpg', 250, 250],
+  ['res/elf/spin/default.png', 128, 128],
   ...Array.from({ length: 25 }, (_, i) => [`res/worldMap/tiles/${String(i + 1).padStart(3, '0')}.jpg`, 256, 256] as [string, number, number]),
 ];
 
@@ -68,8 +69,12 @@ const EARLY_ATLASES = new Set(['uires/features/login.atlas', 'uires/features/loa
 const AGE_TIPS_FOLDER = 'res/txtImg/appropriateTips/';
 const AGE_TIPS_PICTURES = ['1.png', '2.png'];
 
-/** Skeletons the first preload of a new role names: its body in both sexes, drawn by the tutorial. */
-const PRELOADED_SKELETONS = ['res/role/uiSpine/nan_base.zsk', 'res/role/uiSpine/nv_base.zsk'];
+/**
+ * Skeletons the first preload of a new role names: its body in both sexes, drawn by the tutorial, and
+ * the pet skeleton that starter pets without a skeleton of their own fall back to (".sk" plain, ".zsk"
+ * zlib-compressed).
+ */
+const PRELOADED_SKELETONS = ['res/role/uiSpine/nan_base.zsk', 'res/role/uiSpine/nv_base.zsk', 'res/elf/spin/default.sk'];
 
 /** The smallest Spine JSON skeleton: a root bone and an empty "idle", enough to load and play. */
 const PLACEHOLDER_SKELETON = {
@@ -118,7 +123,8 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files);
   addSceneMaps(files);
   for (const [path, width, height] of PRELOADED_PICTURES) files.bytes(path, picturePng(path, width, height));
-  for (const path of PRELOADED_SKELETONS) files.bytes(path, zlibSync(encodeUtf8(JSON.stringify(PLACEHOLDER_SKELETON)), { level: 9 }));
+  const skeleton = encodeUtf8(JSON.stringify(PLACEHOLDER_SKELETON));
+  for (const path of PRELOADED_SKELETONS) files.bytes(path, path.endsWith('.zsk') ? zlibSync(skeleton, { level: 9 }) : skeleton);
   return files;
 }
 

@@ -103,7 +103,8 @@ export class EngineModifier {
 
   /**
    * The quick-game host's loader, keyboard, sound and request behaviours live in the engine's
-   * quick-game adapter (engine/platform/browser/quickgame), which that host's platform installs.
+   * quick-game adapter (engine/platform/browser/quickgame); the quick-game terminal's platform, not
+   * built yet, installs it, so until then the step only notes the host.
    */
   private static loadQuickGameAdapter(): void {
     Debuger.log('快游戏宿主：使用引擎的快游戏适配层');

@@ -13,6 +13,7 @@ import {
   type SceneDescriptionRegistry,
   type TextureMemory,
 } from './ResourceServices';
+import { rendererResources } from './RendererResources';
 import { isSceneTileUrl, isSkeletonUrl, isTextureUrl, skeletonTextureUrl } from './resourceKinds';
 
 /** The list of resource names served from "uipic/", relative to that folder. */
@@ -37,7 +38,8 @@ export class ResourceManager {
   resManagedObj: ResManagedObj | null = null;
   readonly routes = new ResourceRoutes();
 
-  textureMemory: TextureMemory;
+  /** The texture memory given at construction; without one, the running renderer's at every call. */
+  private readonly givenTextureMemory: TextureMemory | null;
   isAvatarUrl: (url: string) => boolean;
   /** The panel manager, once it exists: what a panel needs before it opens. */
   panelResources: PanelResourceSource | null;
@@ -48,7 +50,7 @@ export class ResourceManager {
     readonly loader: Loader = Engine.current.loader,
     services: ResourceServices = {},
   ) {
-    this.textureMemory = services.textureMemory ?? NO_TEXTURE_MEMORY;
+    this.givenTextureMemory = services.textureMemory ?? null;
     this.isAvatarUrl = services.isAvatarUrl ?? (() => false);
     this.panelResources = services.panelResources ?? null;
     this.sceneDescriptions = services.sceneDescriptions ?? null;
@@ -126,6 +128,10 @@ export class ResourceManager {
       this.loader.clearRes(url, true);
     }
     else this.loader.clearRes(url, true);
+  }
+
+  get textureMemory(): TextureMemory {
+    return this.givenTextureMemory ?? rendererResources.get()?.textureMemory ?? NO_TEXTURE_MEMORY;
   }
 
   releaseTextureMemory(formattedUrl: string): void {

@@ -3,7 +3,7 @@ import { Engine } from '../../engine/Engine';
 import { Debuger } from '../../framework/debug/Debuger';
 import { ErrorHandler } from '../../framework/debug/ErrorHandler';
 import { TimeHelper } from '../../framework/utility/TimeHelper';
-import { findFeatureManager, readMember } from '../data/dataSeams';
+import { findFeatureManager } from '../data/dataSeams';
 import { userTextStorage } from '../data/LocalStorage';
 
 /** A plain action run after entering the world. */
@@ -47,6 +47,11 @@ export interface AfterEnterSeams {
 }
 
 export const GUIDE_MANAGER_NAME = 'guide.GuideManager';
+
+/** The guide manager's part in the forced popups. */
+interface GuidePopupBan {
+  readonly banAfterEnterGameUI: boolean;
+}
 const RECORD_KEY = 'ActsAfterEnterGameManager';
 const RECORD_SEPARATOR = ';';
 
@@ -55,7 +60,8 @@ export function defaultAfterEnterSeams(): AfterEnterSeams {
     timer: () => Engine.current.timer,
     storage: userTextStorage,
     dayStamp: () => TimeHelper.getDayTampStr(),
-    guideBansPopups: () => readMember(findFeatureManager(GUIDE_MANAGER_NAME), 'banAfterEnterGameUI') === true,
+    // The guide feature's `GuideManager` registers under that name once it is built.
+    guideBansPopups: () => findFeatureManager<GuidePopupBan>(GUIDE_MANAGER_NAME)?.banAfterEnterGameUI === true,
   };
 }
 

@@ -15,8 +15,10 @@ import { ShaderManager } from '../display/shader/ShaderManager';
 import { CallbacksUniquenessChecker } from '../event/CallbacksUniquenessChecker';
 import { G_CALLBACKS } from '../event/G_CALLBACKS';
 import { TimeRecord } from '../features/clientReport/TimeRecord';
+import { NetHelper } from '../utility/NetHelper';
 import { GManagers } from './GManagers';
 import { defaultAuthChannel } from './startup/defaultAuthChannel';
+import { installHelperHooks } from './startup/installHelperHooks';
 import { defaultGameManagerFactories, type AfterEnterQueue, type GameManagerFactories } from './startup/gameManagerFactories';
 import { defaultStartupExtras, registryStartupServices, type StartupExtras } from './startup/registryStartupServices';
 import { runStartupChain } from './startup/runStartupChain';
@@ -84,6 +86,7 @@ export class Game extends GameBase implements StartupHost {
   }
 
   override init(): void {
+    installHelperHooks();
     super.init();
     Debuger.log('当前游戏版本为', Env.isLOCAL ? '本地版本' : Env.version);
     CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.TERMINAL.CAN_PUSH_ACTS_AFTER_ENTER_GAME);
@@ -97,6 +100,8 @@ export class Game extends GameBase implements StartupHost {
     GManagers.afterEnterGameMgr = afterEnter as AfterEnterQueue & Manager;
     afterEnter.init();
     createCoreManagers(factories);
+    NetHelper.netManager = Managers.netManager;
+    wirePerformanceReports();
     GManagers.loginManager = initialised(factories.loginManager());
     GManagers.loadingManager = initialised(factories.loadingManager());
     GManagers.preloadManager = initialised(factories.preloadManager());
@@ -142,6 +147,7 @@ export class Game extends GameBase implements StartupHost {
   }
 
   override disposeManagers(): void {
+    NetHelper.netManager = null;
     releaseCoreManagers();
     for (const name of RELEASED_GAME_SLOTS) {
       const manager = GManagers[name];
@@ -167,6 +173,12 @@ export class Game extends GameBase implements StartupHost {
   protected startupServices(): StartupServices {
     return registryStartupServices(this, this.extras);
   }
+}
+
+/** The UI manager's start-up measures go out as the terminal event that the terminals report. */
+function wirePerformanceReports(): void {
+  const ui = Managers.uiManager;
+  if (ui) ui.reportPerformance = (record) => CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.TERMINAL.REPORT_PERFORMANCE, record);
 }
 
 function initialised<T extends Manager>(manager: T): T {

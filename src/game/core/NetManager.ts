@@ -6,15 +6,15 @@
  * - `mainContainer`: the UI root's input lock `MainContainer.lock` (default: the UI manager's root);
  * - `tinyLoading`: the tiny loading indicator (default: the real `SHOW_TINY_LOADING` / `HIDE_TINY_LOADING`
  *   commands on the event centre);
- * - `errCodeConf`: the error-code table's `getDesByID` (default: no rows);
+ * - `errCodeConf`: the error-code table's `getDesByID` (default: the configuration's `errCodeConf`);
  * - `systemHelper`: `SystemHelper.alertByMessage` and `exitOrRefresh` (default: those hooks, at call time);
  * - `dataManager`: the game data manager's user id, foreground flag, login reply, `setServerTime` and
  *   `handleLogin` (default: the data manager in the registry; without one user id 0, in the
  *   foreground, no login reply, no-ops);
- * - `qhSDK`, `helper`: the account SDK's account and `Helper`'s device texts (default: `QhSDK`, no texts);
+ * - `qhSDK`, `helper`: the account SDK's account and `Helper`'s device texts (default: `QhSDK`, the terminal's `TerminalHooks`);
  * - `popups`: `TipTools.showCommonTip`, `SecondConfirm` and `SystemNotice` (default: the floating tips,
  *   the one-button `SecondConfirm`, and the system alert in place of `SystemNotice`);
- * - `resources`: the resource-managed object that loads the ban notice's atlases (default: resolves);
+ * - `resources`: the resource-managed object that loads the ban notice's atlases (default: an owner of their own);
  * - `noviceGuideEntry`: `duringClientGuide` of the novice tutorial (default: the registry's entry).
  * The short connection to the directory server takes the same `mainContainer` lock.
  */
@@ -106,7 +106,7 @@ export class NetManager extends FrameworkNetManager {
     if (!this.protoInited) throw new Error('不能在proto初始化前创建proto中的对象，请监听G_CALLBACKS.EVENTS.NET.PROTO_INITED事件');
     const cls = findMessageClass(fullName);
     if (!cls) throw new Error('没有找到协议类：' + fullName);
-    return new cls(init as never) as unknown as T;
+    return new cls(init as never) as T;
   }
 
   override registerNotify(fullName: string, caller: unknown, handler: Method): void {

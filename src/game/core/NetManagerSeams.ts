@@ -8,6 +8,10 @@ import { openUIByPath } from '../utility/openUIByPath';
 import { SCType } from '../features/common/popup/SCType';
 import { SystemHelper } from '../../framework/system/SystemHelper';
 import { SCREEN } from '../utility/screenPaths';
+import { gameRow } from '../utility/gameTables';
+import { TerminalHooks } from '../utility/TerminalHooks';
+import { NoviceGuideEntry } from '../features/noviceGuide/NoviceGuideEntry';
+import { ResManagedObj } from '../../framework/res/ResManagedObj';
 
 /** A row of the error-code table `errCodeConf` (key `errCodeId`). */
 export interface ErrCodeRow {
@@ -64,6 +68,17 @@ export function openSingleButtonConfirm(content: string): void {
   void openUIByPath(SCREEN.SecondConfirm, { type: SCType.labelTipSingleBtn, str: content });
 }
 
+/**
+ * Loads the atlases through an owner of their own and keeps them while the notice that needs them
+ * shows: it ends in the exit, so nothing is released later.
+ */
+function loadAtlasesOnce(urls: readonly string[]): Promise<void> {
+  const owner = new ResManagedObj();
+  return new Promise((resolve, reject) => {
+    owner.loadResList([...urls], () => resolve(), () => reject(new Error(`the atlases ${urls.join(', ')} could not be loaded`)));
+  });
+}
+
 export interface GameNetSeams extends FrameworkNetSeams {
   dataManager: GameDataManagerHooks;
   errCodeConf: ErrCodeConf;
@@ -77,21 +92,22 @@ export function defaultGameNetSeams(): GameNetSeams {
   return {
     ...defaultFrameworkNetSeams(),
     dataManager: registryDataManagerHooks,
-    errCodeConf: { getDesByID: () => null },
+    errCodeConf: { getDesByID: (id) => gameRow<ErrCodeRow>('errCodeConf', id) },
     qhSDK: QhSDK,
-    helper: { getSystem: () => null, getBrand: () => null, getModel: () => null },
+    helper: TerminalHooks,
     popups: {
       showCommonTip: (text) => tipSink.showCommonTip(text),
       openSecondConfirm: openSingleButtonConfirm,
-      // The system notice panel comes with its feature; until then the system alert tells the player,
-      // so a kick still ends in the exit.
+      // The common UI kit's `SystemNotice` panel fills this; until then the system alert tells the
+      // player, so a kick still ends in the exit.
       openSystemNotice: (content, onClose) => SystemHelper.alert(content, onClose),
     },
-    resources: { loadAtlases: () => Promise.resolve() },
+    resources: { loadAtlases: loadAtlasesOnce },
     // The running tutorial entry, read at call time.
     noviceGuideEntry: {
       get duringClientGuide() {
-        return (GManagers.noviceGuideEntry as { duringClientGuide?: boolean } | null)?.duringClientGuide === true;
+        const entry = GManagers.noviceGuideEntry;
+        return entry instanceof NoviceGuideEntry && entry.duringClientGuide;
       },
     },
   };

@@ -4,7 +4,8 @@ import { GameConfig } from '../../framework/env/GameConfig';
 import type { PreloadItem } from '../../framework/res/ResourceServices';
 import { StringHelper } from '../../framework/utility/StringHelper';
 import { GlobalConfig } from '../config/GlobalConfig';
-import { memberOf, readMember } from '../data/dataSeams';
+import { LoginManager } from '../features/login/LoginManager';
+import { NoviceGuideEntry } from '../features/noviceGuide/NoviceGuideEntry';
 import { GManagers } from './GManagers';
 import { preloadPanels, type PreloadPanels } from './preloadPanels';
 import { ResourceManager } from './ResourceManager';
@@ -62,20 +63,21 @@ function petRow(petId: number): PetRow | null {
   return (config.petConf.getDesByID(petId) as PetRow | null | undefined) ?? null;
 }
 
-function novice(member: string): unknown {
-  return readMember(GManagers.noviceGuideEntry, member);
+function tutorialEntry(): NoviceGuideEntry | null {
+  const entry = GManagers.noviceGuideEntry;
+  return entry instanceof NoviceGuideEntry ? entry : null;
 }
 
 export function defaultPreloadSeams(): PreloadSeams {
   return {
     enabled: () => GameConfig.PRELOAD_LAZELOAD,
     isLocal: () => Env.isLOCAL,
-    isNewPlayer: () => novice('checkEnterNewFishProgram') === true,
-    tutorialPets: () => {
-      const pets = novice('threePets');
-      return Array.isArray(pets) ? (pets as number[]) : [];
+    isNewPlayer: () => tutorialEntry()?.checkEnterNewFishProgram() ?? false,
+    tutorialPets: () => [...(tutorialEntry()?.threePets ?? [])],
+    sex: () => {
+      const login = GManagers.loginManager;
+      return login instanceof LoginManager ? (login.loginMsg?.sex ?? 0) : 0;
     },
-    sex: () => Number(memberOf(memberOf(GManagers.loginManager, 'loginMsg'), 'sex') ?? 0),
     pets: {
       spineName: (petId) => petRow(petId)?.spine || 'default',
       frameName: (petId) => petRow(petId)?.framesInScene || 'defaultPet',

@@ -4,6 +4,7 @@ import type { Loader } from '../../engine/res/Loader';
 import type { ImageSource } from '../../engine/platform/Platform';
 import { Env } from '../../framework/env/Env';
 import { NO_DYNAMIC_ATLAS, type DynamicAtlasHook } from '../../framework/res/DynamicAtlasHook';
+import { rendererResources } from '../../framework/res/RendererResources';
 import { ResourceManager as FrameworkResourceManager } from '../../framework/res/ResourceManager';
 import { ResourceVersionMode } from '../../framework/res/ResourceRoutes';
 import type { PreloadItem, ResourceServices } from '../../framework/res/ResourceServices';
@@ -73,13 +74,18 @@ export class ResourceManager extends FrameworkResourceManager {
   beforeGameLoadList: PreloadItem[] = [];
   /** Panels and groups preloaded one after another once the world is being entered. */
   afterGameLoadList: PreloadItem[] = [];
-  dynamicAtlas: DynamicAtlasHook;
+  /** The dynamic atlas given at construction; without one, the running renderer's at every call. */
+  private readonly givenDynamicAtlas: DynamicAtlasHook | null;
   private readonly isLocalNativeFile: (url: string) => boolean;
 
   constructor(loader: Loader = Engine.current.loader, services: GameResourceServices = {}) {
     super(loader, services);
-    this.dynamicAtlas = services.dynamicAtlas ?? NO_DYNAMIC_ATLAS;
+    this.givenDynamicAtlas = services.dynamicAtlas ?? null;
     this.isLocalNativeFile = services.isLocalNativeFile ?? (() => false);
+  }
+
+  get dynamicAtlas(): DynamicAtlasHook {
+    return this.givenDynamicAtlas ?? rendererResources.get()?.dynamicAtlas ?? NO_DYNAMIC_ATLAS;
   }
 
   override init(): void {

@@ -2,10 +2,11 @@ import { Debuger } from '../../framework/debug/Debuger';
 import { hexLower, type NetFrameClass } from '../../framework/net/NetMessage';
 import { isMessageClass } from '../../mz';
 
-function frameCommand(member: unknown): number {
-  if (!isMessageClass(member) || !('EnumCMD' in member)) return 0;
-  const cmd = (member as unknown as NetFrameClass).EnumCMD.CMD;
-  return typeof cmd === 'number' ? cmd : 0;
+/** A message class that carries a command number: a request, a reply or a push. */
+function isFrameClass(member: unknown): member is NetFrameClass {
+  if (!isMessageClass(member) || !('EnumCMD' in member)) return false;
+  const enumCmd: unknown = member.EnumCMD;
+  return typeof enumCmd === 'object' && enumCmd !== null && 'CMD' in enumCmd && typeof enumCmd.CMD === 'number';
 }
 
 /**
@@ -15,9 +16,10 @@ function frameCommand(member: unknown): number {
  */
 export function fillCommandTable(members: Iterable<unknown>, table: Map<number, NetFrameClass>): void {
   for (const member of members) {
-    const cmd = frameCommand(member);
+    if (!isFrameClass(member)) continue;
+    const cmd = member.EnumCMD.CMD;
     if (cmd === 0) continue;
     if (table.has(cmd)) Debuger.warning('协议号(0x' + hexLower(cmd) + ')存在重复声明，请检查一下proto文件');
-    table.set(cmd, member as unknown as NetFrameClass);
+    table.set(cmd, member);
   }
 }

@@ -1,12 +1,11 @@
 import { GManagers } from '../core/GManagers';
 import { GlobalConfig } from '../config/GlobalConfig';
+import type { ChatManager } from '../features/chat/ChatManager';
 import {
   currentRequestSender,
   currentServerClock,
   findFeatureManager,
   gameDataSlot,
-  hasMethod,
-  memberOf,
   type RequestSender,
   type ServerClock,
 } from './dataSeams';
@@ -65,18 +64,12 @@ export function defaultAlphaRobotManagerSeams(): AlphaRobotManagerSeams {
   return {
     net: currentRequestSender,
     clock: currentServerClock,
-    playerUserId: () => {
-      const id = memberOf(memberOf(gameDataSlot('roleData'), 'userInfo'), 'userId');
-      return typeof id === 'bigint' ? id : 0n;
-    },
+    playerUserId: () => gameDataSlot('roleData')?.userInfo?.userId ?? 0n,
     farm: {
       levels: () => tableRows<FarmLevelRow>('farmConf'),
       seeds: () => tableRows<FarmSeedRow>('farmSeedConf'),
     },
-    chat: () => {
-      const chat = findFeatureManager(CHAT_MANAGER_NAME);
-      return hasMethod(chat, 'onChatNotify') ? (chat as ChatLineSink) : null;
-    },
+    chat: () => findFeatureManager<ChatManager>(CHAT_MANAGER_NAME),
     storage: userTextStorage,
     random: Math.random,
   };

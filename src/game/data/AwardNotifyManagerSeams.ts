@@ -1,6 +1,9 @@
 import { Debuger } from '../../framework/debug/Debuger';
 import type { mz } from '../../mz';
-import { findFeatureManager, hasMethod, loggedTips, type CommonTips } from './dataSeams';
+import type { CombatManager } from '../features/combat/CombatManager';
+import { openUIByPath } from '../utility/openUIByPath';
+import { TipTools } from '../utility/TipTools';
+import { findFeatureManager, loggedTips, type CommonTips } from './dataSeams';
 
 /** The battle client, found by its `NAME` "CombatManager". */
 export interface CombatWaiter {
@@ -48,28 +51,36 @@ export interface AwardNotifyManagerSeams {
 
 export const COMBAT_MANAGER_NAME = 'CombatManager';
 
-function loggedPanel<T>(name: string): (data: T) => Promise<unknown> {
-  return (data) => {
-    Debuger.log(name, data);
-    return Promise.resolve(null);
-  };
+/** The panels live in the second code package: opened by their paths, so this package does not carry them. */
+export const AWARD_PANELS = {
+  commonGetProps: 'game.features.common.popup.CommonGetPropsUI',
+  getElf: 'game.features.getElf.GetElf',
+} as const;
+
+/** An award panel that did not open is logged; the award itself is kept by the caller either way. */
+function openPanel(path: string, data: unknown): Promise<unknown> {
+  return openUIByPath(path, data).catch((error: unknown) => {
+    Debuger.error(path, error);
+    return null;
+  });
 }
 
-/** Defaults: the battle client from the feature registry (no battle runs without one); tips and panels as log lines. */
+/** Defaults: the battle client from the feature registry (no battle runs without one), the floating tips and the award panels. */
 export function defaultAwardNotifyManagerSeams(): AwardNotifyManagerSeams {
   return {
-    combat: () => {
-      const manager = findFeatureManager(COMBAT_MANAGER_NAME);
-      return hasMethod(manager, 'waitCombatDone') ? (manager as CombatWaiter) : null;
-    },
+    combat: () => findFeatureManager<CombatManager>(COMBAT_MANAGER_NAME),
     tips: {
       ...loggedTips,
-      showIconTip: (id, count, actionType) => Debuger.log('TipTools.showIconTip:', id, count, actionType),
+      showIconTip: (id, count, actionType) => TipTools.showIconTip(Number(id), Number(count), actionType),
     },
     panels: {
-      openCommonGetProps: loggedPanel('CommonGetPropsUI'),
-      openCommonGetSingle: loggedPanel('CommonGetSingle'),
-      openGetElf: loggedPanel('GetElf'),
+      openCommonGetProps: (data) => openPanel(AWARD_PANELS.commonGetProps, data),
+      // The common UI kit's single-award panel `CommonGetSingle` fills this.
+      openCommonGetSingle: (data) => {
+        Debuger.warning('CommonGetSingle: the single-award panel is not built', data.type);
+        return Promise.resolve(null);
+      },
+      openGetElf: (data) => openPanel(AWARD_PANELS.getElf, data),
     },
   };
 }

@@ -2,9 +2,9 @@ import type { Method } from '../../engine/core/Handler';
 import { GManagers } from '../core/GManagers';
 import { openSingleButtonConfirm, type NetPopups } from '../core/NetManagerSeams';
 import { IllusBookTipsMgr } from '../features/illusBook/IllusBookTipsMgr';
+import { LoginManager } from '../features/login/LoginManager';
 import { TipTools } from '../utility/TipTools';
 import type { mz } from '../../mz';
-import { memberOf } from './dataSeams';
 
 /** Push subscriptions by full message name (the game net manager defers them until the command table exists). */
 export interface NotifyRegistry {
@@ -34,14 +34,6 @@ export interface GameDataManagerSeams {
   petBookTips: () => PetBookTips;
 }
 
-/** A 64-bit id as the directory server's JSON or a record may hold it. */
-function asUserId(value: unknown): bigint | null {
-  if (typeof value === 'bigint') return value;
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return BigInt(value);
-  if (typeof value === 'string' && /^\d+$/.test(value)) return BigInt(value);
-  return null;
-}
-
 /** Defaults: the registries' net manager and login manager, the floating tips, the one-button dialog, the handbook's tips. */
 export function defaultGameDataManagerSeams(): GameDataManagerSeams {
   return {
@@ -52,7 +44,10 @@ export function defaultGameDataManagerSeams(): GameDataManagerSeams {
       showCommonTip: (text) => TipTools.showCommonTip(text),
     },
     popups: { openSecondConfirm: openSingleButtonConfirm },
-    loginUserId: () => asUserId(memberOf(memberOf(GManagers.loginManager, 'loginMsg'), 'user_id')),
+    loginUserId: () => {
+      const login = GManagers.loginManager;
+      return login instanceof LoginManager ? (login.loginMsg?.user_id ?? null) : null;
+    },
     petBookTips: () => IllusBookTipsMgr.getInstance(),
   };
 }

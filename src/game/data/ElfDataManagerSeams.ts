@@ -5,7 +5,6 @@ import {
   currentServerClock,
   gameDataSlot,
   loggedTips,
-  memberOf,
   type CommonTips,
   type RequestSender,
   type ServerClock,
@@ -41,10 +40,7 @@ export function defaultElfDataManagerSeams(): ElfDataManagerSeams {
   return {
     net: currentRequestSender,
     clock: currentServerClock,
-    roleRecord: () => {
-      const userInfo = memberOf(gameDataSlot('roleData'), 'userInfo');
-      return typeof userInfo === 'object' && userInfo !== null ? (userInfo as FollowRecord) : null;
-    },
+    roleRecord: () => gameDataSlot('roleData')?.userInfo ?? null,
     petTable: () => GManagers.globalConfig?.getConf<PetConfRow>('PET_CONF') ?? null,
     tips: loggedTips,
   };

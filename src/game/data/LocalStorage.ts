@@ -2,7 +2,7 @@ import { Debuger } from '../../framework/debug/Debuger';
 import { LocalStorage as DeviceStorage } from '../../framework/data/LocalStorage';
 import { GManagers } from '../core/GManagers';
 import { gameDataManager } from './DataManager';
-import { memberOf } from './dataSeams';
+import { LoginManager } from '../features/login/LoginManager';
 
 const DATA_KEY = 'data';
 const EARLY_USE_WARNING = '不推荐在获得用户id前使用game层的本地缓存方法';
@@ -17,8 +17,8 @@ export type UserIdSource = () => bigint | null;
 
 /** The player is known once the login manager holds the directory server's login record. */
 function defaultUserId(): bigint | null {
-  const loginMsg = memberOf(GManagers.loginManager, 'loginMsg');
-  if (typeof loginMsg !== 'object' || loginMsg === null) return null;
+  const login = GManagers.loginManager;
+  if (!(login instanceof LoginManager) || !login.loginMsg) return null;
   return gameDataManager()?.getUserID() ?? null;
 }
 

@@ -1,5 +1,9 @@
-import { Debuger } from '../../framework/debug/Debuger';
+import { ErrorHandler } from '../../framework/debug/ErrorHandler';
 import { GManagers } from '../core/GManagers';
+import { SCType } from '../features/common/popup/SCType';
+import type { ElfBagManager } from '../features/elfBag/ElfBagManager';
+import { openUIByPath } from '../utility/openUIByPath';
+import { SCREEN } from '../utility/screenPaths';
 import { findFeatureManager } from './dataSeams';
 
 /** The pet-bag feature manager, found by its `NAME`: the experience gained into the bottle today. */
@@ -26,15 +30,13 @@ export const ELF_BAG_MANAGER_NAME = 'game.features.elfBag.ElfBagManager';
 
 export function defaultPointDataManagerSeams(): PointDataManagerSeams {
   return {
-    elfBag: () => {
-      const manager = findFeatureManager(ELF_BAG_MANAGER_NAME);
-      const counter = manager as Partial<BottleExpCounter> | null;
-      return typeof counter?.todayHaveExp === 'number' ? (manager as BottleExpCounter) : null;
-    },
+    elfBag: () => findFeatureManager<ElfBagManager>(ELF_BAG_MANAGER_NAME),
     globalKV: (strKey) => {
       const row = GManagers.globalConfig?.getConf<Partial<GlobalKV>>('GLOBAL_CONF', 'strKey').getDesByID(strKey);
       return Array.isArray(row?.intValues) ? (row as GlobalKV) : null;
     },
-    openRichTextNotice: (text) => Debuger.log('SecondConfirm:', text),
+    openRichTextNotice: (text, colors) => {
+      openUIByPath(SCREEN.SecondConfirm, { type: SCType.htmlTip, str: text, colors: [...colors], isHideCancle: true }).catch(ErrorHandler.handle);
+    },
   };
 }

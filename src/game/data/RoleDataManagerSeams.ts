@@ -3,7 +3,6 @@ import {
   currentServerClock,
   findFeatureManager,
   gameDataSlot,
-  hasMethod,
   loggedTips,
   type CommonTips,
   type RequestSender,
@@ -16,7 +15,7 @@ export interface CurrencySource {
   getMoneyInfo(id: number): bigint;
 }
 
-/** The membership feature manager, found by its `NAME` "vipSys.VipSysManager". */
+/** The membership feature manager, found by its `NAME` "vipSys.VipSysManager"; the membership feature registers it. */
 export interface YearVipSource {
   isYearVip(): boolean;
 }
@@ -40,14 +39,8 @@ export function defaultRoleDataManagerSeams(): RoleDataManagerSeams {
   return {
     net: currentRequestSender,
     clock: currentServerClock,
-    currencies: () => {
-      const pointData = gameDataSlot('pointData');
-      return hasMethod(pointData, 'getMoneyInfo') ? (pointData as CurrencySource) : null;
-    },
-    vipSys: () => {
-      const manager = findFeatureManager(VIP_SYS_MANAGER_NAME);
-      return hasMethod(manager, 'isYearVip') ? (manager as YearVipSource) : null;
-    },
+    currencies: () => gameDataSlot('pointData'),
+    vipSys: () => findFeatureManager<YearVipSource>(VIP_SYS_MANAGER_NAME),
     storage: userTextStorage,
     tips: loggedTips,
   };

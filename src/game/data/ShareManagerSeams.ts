@@ -2,6 +2,7 @@ import { Engine } from '../../engine/Engine';
 import { HttpRequest } from '../../engine/io/HttpRequest';
 import { Managers } from '../../framework/core/Managers';
 import { Debuger } from '../../framework/debug/Debuger';
+import { TimeRecord } from '../features/clientReport/TimeRecord';
 import { Env } from '../../framework/env/Env';
 import { SystemHelper, type SystemAlertMessage } from '../../framework/system/SystemHelper';
 import { Event } from '../../engine/core/Event';
@@ -9,7 +10,8 @@ import { openUIByPath } from '../utility/openUIByPath';
 import { TerminalHooks } from '../utility/TerminalHooks';
 import { terminalHookSeams } from '../utility/terminalHookSeams';
 import { TipTools } from '../utility/TipTools';
-import { currentRequestSender, gameDataSlot, type RequestSender } from './dataSeams';
+import { currentRequestSender, type RequestSender } from './dataSeams';
+import { gameDataManager } from './DataManager';
 
 /** The client statistics' share report (`share` of `TimeRecord`). */
 export interface ShareStatistics {
@@ -56,11 +58,12 @@ function fetchOnce(url: string): Promise<void> {
   });
 }
 
-const loggedStatistics: ShareStatistics = {
-  share: (reason, imgId) => Debuger.log('TimeRecord.share', reason, imgId),
+/** The shared recorder, read at every report, so a recorder put in its place later is the one reached. */
+const recordedStatistics: ShareStatistics = {
+  share: (reason, imgId) => TimeRecord.instance.share(reason, imgId),
 };
 
-/** Defaults: the registries' net manager, UI root and data manager, the terminal hooks, the system alert, the engine's HTTP. */
+/** Defaults: the registries' net manager, UI root and data manager, the terminal hooks, the client statistics, the system alert, the engine's HTTP. */
 export function defaultShareManagerSeams(): ShareManagerSeams {
   return {
     net: currentRequestSender,
@@ -71,9 +74,9 @@ export function defaultShareManagerSeams(): ShareManagerSeams {
     },
     shareQuery: (moduleId, params) => (moduleId === undefined ? null : TerminalHooks.getShareQuery(moduleId, params)),
     lock: (name, on) => Managers.uiManager?.mainContainer.lock(name, on),
-    statistics: loggedStatistics,
+    statistics: recordedStatistics,
     isVerify: () => terminalHookSeams.isVerify(),
-    isOnline: () => (Managers.netManager?.connected ?? false) && gameDataSlot('isAwaken') === true,
+    isOnline: () => (Managers.netManager?.connected ?? false) && gameDataManager()?.isAwaken === true,
     alert: (message) => SystemHelper.alertByMessage(message),
     showTip: (text) => TipTools.showCommonTip(text),
     resourceBase: () => Engine.current.loader.urls.basePath,

@@ -5,7 +5,8 @@ import { GlobalConfig } from '../config/GlobalConfig';
 import { GManagers } from '../core/GManagers';
 import { gameRow } from '../utility/gameTables';
 import { TipTools } from '../utility/TipTools';
-import { currentRequestSender, gameDataSlot, hasMethod, type RequestSender } from './dataSeams';
+import { currentRequestSender, type RequestSender } from './dataSeams';
+import { gameDataManager } from './DataManager';
 import { LocalStorage } from './LocalStorage';
 import type { ShareCallback } from './ShareManager';
 import type { VideoAdOptions } from './VideoAdManager';
@@ -23,10 +24,7 @@ export interface PostcardAwardData {
   fragmentId: number;
 }
 
-/**
- * The panels of the postcard share activity, which live with the features and the mini-game terminals;
- * their owners install their forms as they are wired. Each opener resolves when its panel has closed.
- */
+/** The panels of the postcard share activity. */
 export interface ShareActivityPanels {
   /** The new-pet panel `CommonGainPetUI`. */
   openGainPet(petId: number): Promise<void>;
@@ -36,6 +34,11 @@ export interface ShareActivityPanels {
   closeCheckCards(): void;
 }
 
+/**
+ * The common UI kit's new-pet panel `CommonGainPetUI` and
+ * the WeChat mini-game terminal's share activity (`PostCardGetProps`, `CheckCards`) fill these; until
+ * then they warn. Each opener resolves when its panel has closed.
+ */
 export const shareActivityPanels: ShareActivityPanels = {
   openGainPet: (petId) => {
     Debuger.warning('CommonGainPetUI: the new-pet panel is not wired', petId);
@@ -82,11 +85,6 @@ function shareConfValues(): readonly number[] | null {
   return config.getGKV(SHARE_CONF_KEY)?.intValues ?? null;
 }
 
-function slotWith<T>(slot: string, method: string): T | null {
-  const manager = gameDataSlot(slot);
-  return hasMethod(manager, method) ? (manager as T) : null;
-}
-
 /** Defaults: `Env`, the configuration, the floating tips, the game's per-user storage, the data manager's share and video slots. */
 export function defaultShareOrAdManagerSeams(): ShareOrAdManagerSeams {
   return {
@@ -101,7 +99,7 @@ export function defaultShareOrAdManagerSeams(): ShareOrAdManagerSeams {
       setItem: (key, value) => LocalStorage.setItem(key, value),
     },
     panels: shareActivityPanels,
-    shareManager: () => slotWith<ShareRunner>('shareManager', 'share'),
-    videoAdManager: () => slotWith<VideoRunner>('videoAdManager', 'showVideoAd'),
+    shareManager: () => gameDataManager()?.shareManager ?? null,
+    videoAdManager: () => gameDataManager()?.videoAdManager ?? null,
   };
 }

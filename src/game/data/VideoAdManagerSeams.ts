@@ -1,9 +1,9 @@
 import { Managers } from '../../framework/core/Managers';
-import { Debuger } from '../../framework/debug/Debuger';
+import { TimeRecord } from '../features/clientReport/TimeRecord';
 import { Env } from '../../framework/env/Env';
 import { SystemHelper, type SystemAlertMessage } from '../../framework/system/SystemHelper';
 import { TipTools } from '../utility/TipTools';
-import { gameDataSlot, memberOf } from './dataSeams';
+import { gameDataManager } from './DataManager';
 import { VideoFailMgr } from './VideoFailMgr';
 
 /** The day's share record as the video manager counts in it. */
@@ -30,23 +30,23 @@ export interface VideoAdManagerSeams {
   createFailMgr: () => VideoFailMgr;
 }
 
-const loggedStatistics: AdStatistics = {
-  openAdvertising: () => Debuger.log('TimeRecord.openAdvertising'),
-  closeAdvertising: () => Debuger.log('TimeRecord.closeAdvertising'),
+/** The shared recorder, read at every report, so a recorder put in its place later is the one reached. */
+const recordedStatistics: AdStatistics = {
+  openAdvertising: () => TimeRecord.instance.openAdvertising(),
+  closeAdvertising: () => TimeRecord.instance.closeAdvertising(),
 };
 
 function shareRecordOfCounters(): VideoCounter | null {
-  const record = memberOf(gameDataSlot('shareOrAd'), 'shareInfo');
-  return typeof memberOf(record, 'todayVideoAward') === 'number' ? (record as VideoCounter) : null;
+  return gameDataManager()?.shareOrAd?.shareInfo ?? null;
 }
 
-/** Defaults: `Env`, the registries' net manager and share-or-ad counters, the system alert, the floating tips. */
+/** Defaults: `Env`, the registries' net manager and share-or-ad counters, the client statistics, the system alert, the floating tips. */
 export function defaultVideoAdManagerSeams(): VideoAdManagerSeams {
   return {
     terminal: () => Env.terminal,
     isConnected: () => Managers.netManager?.connected ?? false,
     shareRecord: shareRecordOfCounters,
-    statistics: loggedStatistics,
+    statistics: recordedStatistics,
     alert: (message) => SystemHelper.alertByMessage(message),
     showTip: (text) => TipTools.showCommonTip(text),
     createFailMgr: () => new VideoFailMgr(),

@@ -5,6 +5,7 @@
  */
 import type { NetCallback, NetMessage } from '../../framework/net/NetMessage';
 import { GManagers } from '../core/GManagers';
+import type { DataManager } from './DataManager';
 import { tipSink } from '../utility/tipSink';
 
 /** The game net manager as the data managers send through it. */
@@ -35,22 +36,20 @@ export function readMember(owner: unknown, name: string): unknown {
   return typeof value === 'function' ? (value as () => unknown).call(owner) : value;
 }
 
-/** Whether `value` is an object with a method of that name: the shape check of a neighbour found by name. */
-export function hasMethod(value: unknown, name: string): boolean {
-  return typeof memberOf(value, name) === 'function';
+/** The manager slots of the game data manager. */
+export type GameDataSlot = 'roleData' | 'elfData' | 'itemData' | 'pointData' | 'awardData' | 'redotManager' | 'featuresManager' | 'activityData' | 'shareManager' | 'shareOrAd' | 'videoAdManager';
+
+/** A manager slot of the game data manager in the registry, typed as the game data manager declares it; null while it is empty. */
+export function gameDataSlot<K extends GameDataSlot>(name: K): DataManager[K] | null {
+  return (memberOf(GManagers.dataManager, name) as DataManager[K] | undefined) ?? null;
 }
 
-/** A slot of the game data manager ("roleData", "pointData" ...); undefined while it is not there. */
-export function gameDataSlot(name: string): unknown {
-  return memberOf(GManagers.dataManager, name);
-}
-
-/** A feature manager from the registry of the game data manager, by its `NAME`; null without one. */
-export function findFeatureManager(name: string): unknown {
-  const registry = gameDataSlot('featuresManager');
-  const getMgrByName = memberOf(registry, 'getMgrByName');
-  if (typeof getMgrByName !== 'function') return null;
-  return (getMgrByName as (key: string) => unknown).call(registry, name) ?? null;
+/**
+ * A feature manager from the feature registry of the game data manager, by its `NAME`, as the class
+ * registered under it; null without the registry or the entry.
+ */
+export function findFeatureManager<T extends object = object>(name: string): T | null {
+  return (gameDataSlot('featuresManager')?.getMgrByName(name) as T | null | undefined) ?? null;
 }
 
 export function currentRequestSender(): RequestSender | null {

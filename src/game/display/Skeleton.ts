@@ -84,6 +84,14 @@ export class Skeleton extends SkeletonSprite {
     return super.templet !== null;
   }
 
+  /** Settles true once the skeleton is playable, false when its template failed to load. */
+  get loaded(): Promise<boolean> {
+    return this.prepare().then(
+      () => true,
+      () => false,
+    );
+  }
+
   /** Resolves once the skeleton is playable; rejects with the error of its template's load. */
   prepare(): Promise<void> {
     if (this.prepared) return Promise.resolve();

@@ -3,6 +3,7 @@ import { Engine } from '../../engine/Engine';
 import { HelperHooks } from '../../framework/core/HelperHooks';
 import { Debuger } from '../../framework/debug/Debuger';
 import { GManagers } from '../core/GManagers';
+import { NoviceGuideEntry } from '../features/noviceGuide/NoviceGuideEntry';
 import { configRow, rowText } from './configRow';
 import { MathHelper } from './MathHelper';
 import { PathHelper } from './PathHelper';
@@ -35,8 +36,8 @@ function playMusic(name: string): void {
 
 /** Whether the client tutorial runs without having asked for music. */
 function silentTutorial(): boolean {
-  const guide = GManagers.noviceGuideEntry as { duringClientGuide?: unknown; needBgSound?: unknown } | null;
-  return guide?.duringClientGuide === true && guide.needBgSound !== true;
+  const guide = GManagers.noviceGuideEntry;
+  return guide instanceof NoviceGuideEntry && guide.duringClientGuide && !guide.needBgSound;
 }
 
 function copyDeep(value: unknown): unknown {

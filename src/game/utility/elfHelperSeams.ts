@@ -1,5 +1,6 @@
 import { Sprite } from '../../engine/display/Sprite';
 import { Debuger } from '../../framework/debug/Debuger';
+import { Skeleton } from '../display/Skeleton';
 
 /** A pet skeleton as the pet helpers drive it (the skeleton wrapper's `create`). */
 export interface ElfSkeleton extends Sprite {
@@ -20,27 +21,11 @@ export interface TreatmentGuide {
   checkOpenTreatmentGuide(): void;
 }
 
-/**
- * What the pet helpers use of the skeleton wrapper, the shiny effect and the guide, found at call time;
- * the modules that own them install their forms as they are wired, tests replace any of them.
- */
+/** What the pet helpers use of the skeleton wrapper, the shiny effect and the guide; tests replace any of them. */
 export interface ElfHelperSeams {
   createSkeleton(path: string, aniMode: number): ElfSkeleton;
   createFlashStars(width: number, height: number): FlashStars;
   guideMgr(): TreatmentGuide | null;
-}
-
-/** Stands in while no skeleton wrapper is wired: it never loads, so nothing is shown. */
-class UnwiredSkeleton extends Sprite implements ElfSkeleton {
-  readonly loaded = Promise.resolve(false);
-  playbackRate = 1;
-
-  constructor(path: string) {
-    super();
-    Debuger.warning('ElfHelper: no skeleton wrapper is wired', path);
-  }
-
-  play(): void {}
 }
 
 class UnwiredFlashStars extends Sprite implements FlashStars {
@@ -55,7 +40,9 @@ class UnwiredFlashStars extends Sprite implements FlashStars {
 }
 
 export const elfHelperSeams: ElfHelperSeams = {
-  createSkeleton: (path) => new UnwiredSkeleton(path),
+  createSkeleton: (path, aniMode) => Skeleton.create(path, aniMode),
+  // The common UI kit's shiny-pet effect `FlashStarAni` fills this.
   createFlashStars: (width, height) => new UnwiredFlashStars(width, height),
+  // The guide feature's `GuideManager` fills this.
   guideMgr: () => null,
 };

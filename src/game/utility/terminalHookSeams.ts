@@ -1,8 +1,10 @@
 import { Managers } from '../../framework/core/Managers';
 import type { CgiParams, CgiReply } from '../../framework/net/ShortConnection';
+import { rendererResources, type RuntimeAtlases } from '../../framework/res/RendererResources';
 import { QhSDK } from '../../qhsdk/QhSDK';
 import type { NetManager } from '../core/NetManager';
 import { GManagers } from '../core/GManagers';
+import { LoginManager } from '../features/login/LoginManager';
 
 /** Account channels of the account SDK that the switches tell apart. */
 export const AccountChannel = {
@@ -21,18 +23,11 @@ export interface AccountState {
   readonly token: string;
 }
 
-/** The runtime atlas manager's part in memory trimming. */
-export interface RuntimeAtlases {
-  readonly atlasCount: number;
-  freeAll(): void;
-  /** Present where the manager can re-pack by delete tags. */
-  repackByDeleteTags?(): void;
-}
+export type { RuntimeAtlases } from '../../framework/res/RendererResources';
 
 /**
  * What the terminal hooks use of the account SDK, the login manager, the short connection and the
- * runtime atlases, found at call time; their owners install their forms as they are wired, and tests
- * replace any of them.
+ * renderer's runtime atlases, found at call time; tests replace any of them.
  */
 export interface TerminalHookSeams {
   account(): AccountState;
@@ -46,8 +41,8 @@ export interface TerminalHookSeams {
 export const terminalHookSeams: TerminalHookSeams = {
   account: () => QhSDK,
   isVerify: () => {
-    const login: unknown = GManagers.loginManager;
-    return !!login && Reflect.get(login, 'isVerify') === true;
+    const login = GManagers.loginManager;
+    return login instanceof LoginManager && login.isVerify;
   },
   postCgi: (path, body) =>
     new Promise((resolve, reject) => {
@@ -55,5 +50,5 @@ export const terminalHookSeams: TerminalHookSeams = {
       if (!connection) reject(new Error('msg_sec_check: no short connection'));
       else connection.requestPost(path, body, resolve, reject);
     }),
-  runtimeAtlases: () => null,
+  runtimeAtlases: () => rendererResources.get()?.runtimeAtlases ?? null,
 };

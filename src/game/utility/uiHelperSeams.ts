@@ -4,12 +4,14 @@ import { Debuger } from '../../framework/debug/Debuger';
 import type { UIBase } from '../../framework/ui/component/UIBase';
 import { gameDataManager } from '../data/DataManager';
 import { openPanelOf, openUIByPath } from './openUIByPath';
+import { goto, goToImmediately } from './sceneTravel';
+import { TerminalHooks } from './TerminalHooks';
 import { tipSink } from './tipSink';
+import { worldSeams } from './worldSeams';
 
 /**
- * What the screen index and the openers use of their neighbours, found at call time. The terminal hooks
- * (pay hiding, video offers, limited diamonds), the tips and the scene travel are replaced by the
- * modules that own them as they are wired at start-up; tests replace any of them.
+ * What the screen index and the openers use of their neighbours, found at call time: the feature
+ * registry, the tips, the terminal's switches, scene travel and the UI root. Tests replace any of them.
  */
 export interface UIHelperSeams {
   openPanel(path: string, data?: unknown): Promise<UIBase | null>;
@@ -47,28 +49,19 @@ export const uiHelperSeams: UIHelperSeams = {
   openPanelOf,
   manager: (name) => gameDataManager()?.featuresManager?.getMgrByName(name) ?? null,
   showCommonTip: (text) => tipSink.showCommonTip(text),
-  checkHidePayModular: () => false,
-  showShieldPayTip: () => Debuger.log('showShieldPayTip'),
-  needShowVideo: () => false,
-  isShowLimitDiamond: () => false,
-  goToImmediately: (sceneId, x, y, mode) => {
-    Debuger.warning('goToImmediately: scene travel is not wired', sceneId, x, y, mode);
-    return Promise.resolve(false);
-  },
-  goto: (sceneId, x, y) => {
-    Debuger.warning('goto: scene travel is not wired', sceneId, x, y);
-    return Promise.resolve(false);
-  },
-  sceneJumpForbidden: () => false,
-  curSceneId: () => 0,
+  checkHidePayModular: () => TerminalHooks.checkHidePayModular(),
+  showShieldPayTip: () => TerminalHooks.showShieldPayTip(),
+  needShowVideo: () => TerminalHooks.needShowVideo(),
+  isShowLimitDiamond: () => TerminalHooks.isShowLimitDiamond,
+  goToImmediately: (sceneId, x, y, mode) => Promise.resolve(goToImmediately(sceneId, x, y, mode)),
+  goto: (sceneId, x, y) => goto(sceneId, x, y),
+  sceneJumpForbidden: () => worldSeams.sceneChangeBanned(),
+  curSceneId: () => worldSeams.curSceneId(),
+  // The home feature's `HomeSceneMgr.SCENE_ID` fills this.
   homeSceneId: () => 0,
   serverNumTime: () => gameDataManager()?.serverNumTime ?? 0,
-  openActivity: (activityId, row) => {
-    const activities = gameDataManager()?.activityData;
-    const fn: unknown = activities ? Reflect.get(activities, 'openActivityUI') : undefined;
-    if (typeof fn === 'function') fn.call(activities, activityId, row);
-    else Debuger.warning('openActivityUI: no activity registry', activityId);
-  },
+  // The activity framework's `openActivityUI` fills this.
+  openActivity: (activityId) => Debuger.warning('openActivityUI: the activity framework is not built', activityId),
   wait: engineWait,
   lock: (name, on) => Managers.uiManager?.mainContainer.lock(name, on),
   closeAllUI: () => Managers.uiManager?.panelManager.closeAllUI() ?? Promise.resolve([]),

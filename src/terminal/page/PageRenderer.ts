@@ -1,11 +1,14 @@
 import type { Engine } from '../../engine/Engine';
 import { attachDomInput } from '../../engine/platform/browser/DomInput';
 import { DomTextEditHost } from '../../engine/platform/browser/DomTextEditHost';
+import { AtlasResourceManager } from '../../engine/render/atlas/AtlasResourceManager';
 import { RenderLoop } from '../../engine/render/RenderLoop';
 import { StageRenderer as PixiStageRenderer } from '../../engine/render/StageRenderer';
 import type { StatsSample } from '../../engine/render/stats/RenderStats';
 import { setTextEditHost } from '../../engine/ui/TextEditHost';
 import type { StageRenderer } from '../../framework/core/StageRenderer';
+import { rendererResources } from '../../framework/res/RendererResources';
+import { rendererResourceServices, type RendererAtlas } from '../../framework/res/rendererResourceServices';
 import type { PerformanceSample, PerformanceSampleSource } from '../../game/data/PerformanceStatMgr';
 import { DebugHelper } from '../../game/utility/DebugHelper';
 import { installTerminalHosts } from '../hosts/terminalHosts';
@@ -53,11 +56,23 @@ export function frameworkFaceOf(renderer: PixiStageRenderer): StageRenderer {
   };
 }
 
+/** The renderer's dynamic atlas as the resource managers use it. */
+const pageAtlas: RendererAtlas = {
+  get enabled() {
+    return AtlasResourceManager.enabled;
+  },
+  pageCount: () => AtlasResourceManager.instance.getAtlaserCount(),
+  isPlaced: (texture) => AtlasResourceManager.enabled && AtlasResourceManager.instance.placements.placementOf(texture) !== null,
+  addDeleteTag: (texture) => AtlasResourceManager.instance.addDeleteTag(texture),
+  freeAll: () => AtlasResourceManager.instance.freeAll(),
+  repackByDeleteTags: () => AtlasResourceManager.instance.clearAtlasersByTag(),
+};
+
 /**
  * Starts the page's renderer on a freshly initialised engine: the canvas fills `host` and follows its
- * size, pointer, key and text input reach the engine, page videos lie over the canvas, and the frame
- * loop runs. The game's own watcher warns about draw calls and memory, so the renderer's warnings
- * stay off.
+ * size, pointer, key and text input reach the engine, page videos lie over the canvas, the resource
+ * managers reach its dynamic atlas and texture memory, and the frame loop runs. The game's own
+ * watcher warns about draw calls and memory, so the renderer's warnings stay off.
  */
 export async function startPageRenderer(engine: Engine, host: HTMLElement, samples: SampleRelay): Promise<StageRenderer> {
   const fit = (): void => engine.stage.resize(host.clientWidth, host.clientHeight);
@@ -68,6 +83,7 @@ export async function startPageRenderer(engine: Engine, host: HTMLElement, sampl
   setTextEditHost(new DomTextEditHost(engine.stage, renderer.canvas));
   installTerminalHosts({ createVideo: overlayVideos(engine.stage, renderer.canvas) });
   renderer.onSample((sample) => samples.relay(sample));
+  rendererResources.set(rendererResourceServices(renderer.tree.textures, pageAtlas, engine.loader));
   // The developer tools read the GPU-side images, atlases and mip-mapped textures of the page's renderer.
   DebugHelper.atlasSources = renderer.atlasToolSources();
   DebugHelper.memorySources = renderer.memoryToolSources();

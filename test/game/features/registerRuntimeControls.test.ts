@@ -6,6 +6,7 @@ import { View } from '../../../src/engine/ui/View';
 import { CatchElfBlinkEye } from '../../../src/game/features/combat/catchElf/CatchElfBlinkEye';
 import { AotuSizeLabel } from '../../../src/game/features/common/controls/AotuSizeLabel';
 import { ArrowEffect } from '../../../src/game/features/common/controls/ArrowEffect';
+import { CommonGetPropsUI } from '../../../src/game/features/common/popup/CommonGetPropsUI';
 import { SecondConfirm } from '../../../src/game/features/common/popup/SecondConfirm';
 import { SimpleConfirm } from '../../../src/game/features/common/popup/SimpleConfirm';
 import { registerRuntimeControls } from '../../../src/game/features/registerRuntimeControls';
@@ -19,6 +20,7 @@ describe('registerRuntimeControls', () => {
     ['game.features.combat.catchElf.CatchElfBlinkEye', CatchElfBlinkEye],
     ['game.features.common.popup.SecondConfirm', SecondConfirm],
     ['game.features.common.popup.SimpleConfirm', SimpleConfirm],
+    ['game.features.common.popup.CommonGetPropsUI', CommonGetPropsUI],
   ])('files %s where scenes find their runtime classes', (path, cls) => {
     registerRuntimeControls();
     expect(getClassByName(path)).toBe(cls);

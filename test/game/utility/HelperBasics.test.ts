@@ -4,6 +4,7 @@ import { HeadlessPlatform } from '../../../src/engine/platform/headless/Headless
 import { Managers } from '../../../src/framework/core/Managers';
 import type { GlobalConfig } from '../../../src/framework/config/GlobalConfig';
 import { GManagers } from '../../../src/game/core/GManagers';
+import { NoviceGuideEntry } from '../../../src/game/features/noviceGuide/NoviceGuideEntry';
 import { HelperBasics, backgroundMusicSources } from '../../../src/game/utility/HelperBasics';
 import { PathHelper } from '../../../src/game/utility/PathHelper';
 import { flushAsync } from '../../kit/flushAsync';
@@ -230,10 +231,12 @@ describe('HelperBasics sounds', () => {
     HelperBasics.onPlayBg();
     expect(stop).toHaveBeenCalledTimes(1);
     sceneMusic('town');
-    GManagers.noviceGuideEntry = { duringClientGuide: true } as unknown as typeof GManagers.noviceGuideEntry;
+    const tutorial = new NoviceGuideEntry({ loginMsg: () => null, savedStep: () => 0 });
+    tutorial.duringClientGuide = true;
+    GManagers.noviceGuideEntry = tutorial;
     HelperBasics.onPlayBg();
     expect(stop).toHaveBeenCalledTimes(2);
-    GManagers.noviceGuideEntry = { duringClientGuide: true, needBgSound: true } as unknown as typeof GManagers.noviceGuideEntry;
+    tutorial.needBgSound = true;
     HelperBasics.onPlayBg();
     expect(music).toHaveBeenCalledTimes(1);
   });

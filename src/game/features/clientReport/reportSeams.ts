@@ -6,7 +6,8 @@ import { reportCgiBase } from '../../../framework/env/serverAddresses';
 import { TimeHelper } from '../../../framework/utility/TimeHelper';
 import { QhSDK } from '../../../qhsdk/QhSDK';
 import { GManagers } from '../../core/GManagers';
-import type { DataManager } from '../../data/DataManager';
+import { gameDataManager } from '../../data/DataManager';
+import { NoviceGuideEntry } from '../noviceGuide/NoviceGuideEntry';
 
 /** The account fields every client report carries. */
 export interface ReportAccount {
@@ -38,17 +39,16 @@ export interface ReportSeams {
 /** The report server's port; the directory host serves the reports of its own deployment. */
 const REPORT_PORT = 10500;
 
-interface TutorialProbe {
-  checkIsServerStepBigThanCur(): boolean;
-}
-
 export function defaultReportSeams(): ReportSeams {
   return {
     createHttp: () => new HttpRequest(Engine.current.platform.http, Engine.current.platform.xml),
     timer: () => Engine.current.timer,
     account: () => QhSDK,
-    userId: () => (GManagers.dataManager as DataManager | null)?.roleData?.getUserId() ?? '',
-    tutorialAhead: () => (GManagers.noviceGuideEntry as Partial<TutorialProbe> | null)?.checkIsServerStepBigThanCur?.() === true,
+    userId: () => gameDataManager()?.roleData?.getUserId() ?? '',
+    tutorialAhead: () => {
+      const entry = GManagers.noviceGuideEntry;
+      return entry instanceof NoviceGuideEntry && entry.checkIsServerStepBigThanCur();
+    },
     localTime: () => TimeHelper.getNowLocalTime(),
     reportBase: () => reportCgiBase(`${Env.hostCgi}:${REPORT_PORT}`),
   };

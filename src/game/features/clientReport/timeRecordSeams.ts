@@ -1,7 +1,7 @@
-import { Managers } from '../../../framework/core/Managers';
 import { LocalStorage as DeviceStorage } from '../../../framework/data/LocalStorage';
 import { GManagers } from '../../core/GManagers';
-import type { DataManager } from '../../data/DataManager';
+import { gameDataManager } from '../../data/DataManager';
+import { NoviceGuideEntry } from '../noviceGuide/NoviceGuideEntry';
 import { TerminalHooks } from '../../utility/TerminalHooks';
 import { ReportManager } from './ReportManager';
 
@@ -42,20 +42,19 @@ export interface TimeRecordSeams {
   shareFacts(): ShareFacts | null;
 }
 
-interface TutorialFlag {
-  duringClientGuide: boolean;
-}
-
 export function defaultTimeRecordSeams(): TimeRecordSeams {
   return {
     now: () => Date.now(),
     getItem: (key) => DeviceStorage.getItem(key, ''),
     setItem: (key, value) => DeviceStorage.setItem(key, value),
     reporter: () => ReportManager.instance,
-    tutorialRunning: () => (GManagers.noviceGuideEntry as Partial<TutorialFlag> | null)?.duringClientGuide === true,
+    tutorialRunning: () => {
+      const entry = GManagers.noviceGuideEntry;
+      return entry instanceof NoviceGuideEntry && entry.duringClientGuide;
+    },
     host: () => TerminalHooks,
     shareFacts: () => {
-      const data = Managers.dataManager as DataManager | null;
+      const data = gameDataManager();
       const rsp = data?.loginRsp;
       if (!data || !rsp) return null;
       return { serverTimeMs: Number(data.getServerTime()), bornTime: rsp.baseInfo?.bornTime ?? 0 };

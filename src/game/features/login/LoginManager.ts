@@ -7,8 +7,8 @@ import { directoryCgiBase, isLoopbackProfile } from '../../../framework/env/serv
 import { CallbackCenter } from '../../../framework/event/CallbackCenter';
 import type { CgiParams, CgiReply } from '../../../framework/net/ShortConnection';
 import { G_CALLBACKS } from '../../event/G_CALLBACKS';
+import { QhSDK } from '../../../qhsdk/QhSDK';
 import { TerminalHooks } from '../../utility/TerminalHooks';
-import { currentAccount } from './directory/accountSeam';
 import { DirectoryRefusal, retMsgOf, roleIdOf } from './directory/directoryReply';
 import { loginSeams } from './directory/loginSeams';
 import { isBareHostName } from './directory/redirectHost';
@@ -37,6 +37,11 @@ const RET_HAS_ROLE = 10001;
 /** The Android package whose sharing a redirect leaves on. */
 const SHARING_PACKAGE = 704;
 const MAINTENANCE_WORDS = '抱歉停服维护中，\n请参阅公告~';
+
+/** The account SDK's fields that the directory calls carry, read at each call so a sign-in between two calls is seen. */
+function currentAccount(): { readonly openid: string; readonly token: string; readonly channel: number; readonly subChannel: number } {
+  return { openid: QhSDK.openid, token: QhSDK.token, channel: QhSDK.channel, subChannel: QhSDK.subChannel };
+}
 
 /**
  * The client of the directory server: the login record and recommended rooms, pages of all rooms,

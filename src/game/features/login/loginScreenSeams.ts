@@ -1,7 +1,9 @@
-import { Debuger } from '../../../framework/debug/Debuger';
 import { GManagers } from '../../core/GManagers';
 import { TipTools } from '../../utility/TipTools';
-import type { LoginManager } from './LoginManager';
+import { TimeRecord } from '../clientReport/TimeRecord';
+import { LoadingManager } from '../loading/LoadingManager';
+import { NoviceGuideEntry } from '../noviceGuide/NoviceGuideEntry';
+import { LoginManager } from './LoginManager';
 
 /** What the login screens call on the login manager. */
 export type LoginScreensManager = Pick<LoginManager, 'willConnectServer' | 'getOneServer' | 'register' | 'getRandomNameConfig'>;
@@ -19,9 +21,8 @@ export function reasonText(reason: unknown): string {
   return String(reason);
 }
 
-function hasMethods(value: unknown, names: readonly string[]): boolean {
-  return typeof value === 'object' && value !== null && names.every((name) => typeof Reflect.get(value, name) === 'function');
-}
+/** The start-up timing points the registration screen marks. */
+export type RegisterTimePoint = 'roleCreatOpenOrLoginOpen' | 'reqRegister' | 'rspRegister';
 
 /**
  * The neighbours of the login screens, found at call time: the login manager in its registry slot,
@@ -29,24 +30,21 @@ function hasMethods(value: unknown, names: readonly string[]): boolean {
  */
 export const loginScreenSeams = {
   loginManager(): LoginScreensManager {
-    const manager: unknown = GManagers.loginManager;
-    if (!hasMethods(manager, ['getOneServer', 'register', 'getRandomNameConfig'])) throw new Error('登录管理器尚未创建');
-    return manager as LoginScreensManager;
+    const manager = GManagers.loginManager;
+    if (!(manager instanceof LoginManager)) throw new Error('登录管理器尚未创建');
+    return manager;
   },
   fullScreenLoading(): WelcomeSpineHolder | null {
-    const manager: unknown = GManagers.loadingManager;
-    if (!hasMethods(manager, ['getFullScreenLoading'])) return null;
-    const panel: unknown = (manager as { getFullScreenLoading(): unknown }).getFullScreenLoading();
-    return typeof panel === 'object' && panel !== null && 'boxSpine' in panel && 'img_bg' in panel ? (panel as WelcomeSpineHolder) : null;
+    const manager = GManagers.loadingManager;
+    return manager instanceof LoadingManager ? manager.getFullScreenLoading() : null;
   },
-  /** A start-up timing point ("roleCreatOpenOrLoginOpen", "reqRegister", "rspRegister"). */
-  timePoint(name: string): void {
-    Debuger.log('TimeRecord.' + name);
+  timePoint(name: RegisterTimePoint): void {
+    TimeRecord.instance[name]();
   },
   /** Keeps the registered name for the client tutorial. */
   saveRegisterName(name: string): void {
-    const entry: unknown = GManagers.noviceGuideEntry;
-    if (hasMethods(entry, ['saveRegisterName'])) (entry as { saveRegisterName(n: string): void }).saveRegisterName(name);
+    const entry = GManagers.noviceGuideEntry;
+    if (entry instanceof NoviceGuideEntry) entry.saveRegisterName(name);
   },
   showTip(text: string): void {
     TipTools.showCommonTip(text);

@@ -3,11 +3,14 @@ import { GameConfig } from '../../../framework/env/GameConfig';
 import { GManagers } from '../../core/GManagers';
 import { LocalStorage } from '../../data/LocalStorage';
 import { TimeRecord } from '../clientReport/TimeRecord';
+import { LoginManager } from '../login/LoginManager';
 
 /** The id of the client tutorial's last step. */
 export const LAST_GUIDE_STEP = 28;
 /** Per-user key of the highest tutorial step completed. */
 export const GUIDE_STEP_KEY = 'newFish_step';
+/** Game-level key of the name typed at registration, the role name of the offline tutorial. */
+export const REGISTER_NAME_KEY = 'noviceGuide.localName';
 
 /** The directory's login record as the entry reads it. */
 export interface GuideLoginRecord {
@@ -21,7 +24,10 @@ export interface NoviceGuideSeams {
 
 function defaultSeams(): NoviceGuideSeams {
   return {
-    loginMsg: () => (GManagers.loginManager as { loginMsg?: GuideLoginRecord | null } | null)?.loginMsg ?? null,
+    loginMsg: () => {
+      const login = GManagers.loginManager;
+      return login instanceof LoginManager ? login.loginMsg : null;
+    },
     savedStep: () => Number(LocalStorage.getItem(GUIDE_STEP_KEY, '0')) || 0,
   };
 }
@@ -36,6 +42,8 @@ export class NoviceGuideEntry {
   duringClientGuide = false;
   /** True when the tutorial wants scene music meanwhile. */
   needBgSound = false;
+  /** The species of the three starter pets, in the order of the choice screen's buttons. */
+  readonly threePets: readonly number[] = [6, 12, 9];
 
   constructor(private readonly seams: NoviceGuideSeams = defaultSeams()) {}
 
@@ -59,6 +67,11 @@ export class NoviceGuideEntry {
   initFakeServer(): Promise<null> {
     Debuger.warning('新手引导的本地假连接尚未接入');
     return Promise.resolve(null);
+  }
+
+  /** Keeps the name typed at registration for the offline tutorial, which plays before the server's role exists. */
+  saveRegisterName(name: string): void {
+    LocalStorage.setItem(REGISTER_NAME_KEY, name);
   }
 
   start(): void {

@@ -3,6 +3,7 @@ import { GManagers } from '../../core/GManagers';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { GlobalConfig } from '../../config/GlobalConfig';
 
+/** The world's scene manager, not built yet, fills these look-ups once it registers. */
 const SCENE_MANAGER = 'game.features.world.SceneManager';
 
 /** What units use of the scene container: its ground layer and its pet layer. */

@@ -40,6 +40,8 @@ export function loginHarness(): UIHarness & {
   LocalStorage.useUserIdSource(() => null);
   const manager = fakeLoginManager();
   GManagers.loginManager = manager as never;
+  const realLoginManager = loginScreenSeams.loginManager;
+  loginScreenSeams.loginManager = () => manager as never;
   const alerts = vi.fn();
   const originalAlert = SystemHelper.alert;
   SystemHelper.alert = alerts;
@@ -52,6 +54,7 @@ export function loginHarness(): UIHarness & {
     stored,
     dispose(): void {
       SystemHelper.alert = originalAlert;
+      loginScreenSeams.loginManager = realLoginManager;
       GManagers.loginManager = null;
       Env.userAgreementUrl = null;
       h.dispose();

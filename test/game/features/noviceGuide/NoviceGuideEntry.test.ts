@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { LAST_GUIDE_STEP, NoviceGuideEntry } from '../../../../src/game/features/noviceGuide/NoviceGuideEntry';
+import { afterEach, describe, expect, it } from 'vitest';
+import { LocalStorage as DeviceStorage } from '../../../../src/framework/data/LocalStorage';
+import { LocalStorage } from '../../../../src/game/data/LocalStorage';
+import { LAST_GUIDE_STEP, NoviceGuideEntry, REGISTER_NAME_KEY } from '../../../../src/game/features/noviceGuide/NoviceGuideEntry';
+
+afterEach(() => {
+  LocalStorage.useUserIdSource(() => null);
+});
 
 describe('NoviceGuideEntry', () => {
   it.each([
@@ -13,5 +19,18 @@ describe('NoviceGuideEntry', () => {
     const entry = new NoviceGuideEntry({ loginMsg: () => loginMsg, savedStep: () => savedStep });
     expect(entry.checkIsServerStepBigThanCur()).toBe(expected);
     expect(entry.checkEnterNewFishProgram()).toBe(expected);
+  });
+
+  it("keeps the registered name in the player's game-level storage", () => {
+    const device = new Map<string, string>();
+    DeviceStorage.useStore({
+      getItem: (key) => device.get(key) ?? null,
+      setItem: (key, value) => void device.set(key, value),
+      removeItem: (key) => void device.delete(key),
+    });
+    LocalStorage.useUserIdSource(() => 9n);
+    new NoviceGuideEntry({ loginMsg: () => null, savedStep: () => 0 }).saveRegisterName('路上的小明');
+    expect(JSON.parse(device.get('data9')!)).toEqual({ [REGISTER_NAME_KEY]: '路上的小明' });
+    expect(REGISTER_NAME_KEY).toBe('noviceGuide.localName');
   });
 });

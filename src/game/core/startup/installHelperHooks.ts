@@ -1,0 +1,14 @@
+import { HelperHooks } from '../../../framework/core/HelperHooks';
+import { ConfigSheet } from '../../config/ConfigSheet';
+import { HelperBasics } from '../../utility/HelperBasics';
+import { TerminalHooks } from '../../utility/TerminalHooks';
+
+/**
+ * Puts the game's helpers into the slots that the framework and the configuration call, which sit
+ * below the game and cannot import it: the click sound of common buttons, and whether pay features
+ * are hidden (the tables' texts then say "商业").
+ */
+export function installHelperHooks(): void {
+  HelperHooks.onClickPlayEffect = () => HelperBasics.onClickPlayEffect();
+  ConfigSheet.checkHidePayModular = () => TerminalHooks.checkHidePayModular();
+}

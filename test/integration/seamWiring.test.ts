@@ -1,0 +1,496 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { SignedUpAccount } from '../../tools/peer/AccountBook';
+import { startRoad, type Road, type ScreenAct } from './startupRoadKit';
+
+const ROOT = process.cwd();
+const ROAD_TIMEOUT_MS = 60_000;
+const SERVER_LIST = 'game.features.login.ServerList';
+/** Texts of the sample error-code table. */
+const BUSY_TEXT = '系统繁忙，请稍后再试';
+const TIMEOUT_TEXT = '请求超时，请检查网络';
+
+/** The room list: the player takes the first room, and the list closes. */
+const picksFirstRoom: ScreenAct = (screen, _program, close) => {
+  screen.event('connectLater', road!.peer.directory.rooms[0]);
+  close();
+};
+
+let road: Road | null = null;
+/** The signed-up account with a finished role that the road signs in with. */
+let player: SignedUpAccount | null = null;
+
+/**
+ * The running game's modules. They are imported after the road started the program, from the same
+ * module graph, so every class and registry is the one the running game uses.
+ */
+async function runningModules() {
+  const [
+    managers, gManagers, game, netSeams, netHelper, tipTools, helper, helperHooks, commonButton, engine, event,
+    loginScreen, shareSeams, videoSeams, pointSeams, awardSeams, elfSeams, skeleton, uiSeams, terminalHooks,
+    terminalSeams, timeRecord, rendererResources, gameRes, configSheet, callbacks, gCallbacks, loginManager,
+    loadingManager, guideEntry, openUI, roleSeams, alphaSeams, elfDataSeams, shareOrAdSeams, mz, activities, preload, dataManagerSeams, systemHelper,
+  ] = await Promise.all([
+    import('../../src/framework/core/Managers'),
+    import('../../src/game/core/GManagers'),
+    import('../../src/game/core/Game'),
+    import('../../src/game/core/NetManagerSeams'),
+    import('../../src/game/utility/NetHelper'),
+    import('../../src/game/utility/TipTools'),
+    import('../../src/game/utility/Helper'),
+    import('../../src/framework/core/HelperHooks'),
+    import('../../src/framework/ui/runtime/CommonButton'),
+    import('../../src/engine/Engine'),
+    import('../../src/engine/core/Event'),
+    import('../../src/game/features/login/loginScreenSeams'),
+    import('../../src/game/data/ShareManagerSeams'),
+    import('../../src/game/data/VideoAdManagerSeams'),
+    import('../../src/game/data/PointDataManagerSeams'),
+    import('../../src/game/data/AwardNotifyManagerSeams'),
+    import('../../src/game/utility/elfHelperSeams'),
+    import('../../src/game/display/Skeleton'),
+    import('../../src/game/utility/uiHelperSeams'),
+    import('../../src/game/utility/TerminalHooks'),
+    import('../../src/game/utility/terminalHookSeams'),
+    import('../../src/game/features/clientReport/TimeRecord'),
+    import('../../src/framework/res/RendererResources'),
+    import('../../src/game/core/ResourceManager'),
+    import('../../src/game/config/ConfigSheet'),
+    import('../../src/framework/event/CallbackCenter'),
+    import('../../src/game/event/G_CALLBACKS'),
+    import('../../src/game/features/login/LoginManager'),
+    import('../../src/game/features/loading/LoadingManager'),
+    import('../../src/game/features/noviceGuide/NoviceGuideEntry'),
+    import('../../src/game/utility/openUIByPath'),
+    import('../../src/game/data/RoleDataManagerSeams'),
+    import('../../src/game/data/AlphaRobotManagerSeams'),
+    import('../../src/game/data/ElfDataManagerSeams'),
+    import('../../src/game/data/ShareOrAdManagerSeams'),
+    import('../../src/mz'),
+    import('../../src/game/activity/ActivityManager'),
+    import('../../src/game/core/PreloadManager'),
+    import('../../src/game/data/DataManagerSeams'),
+    import('../../src/framework/system/SystemHelper'),
+  ]);
+  return {
+    Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
+    NetHelper: netHelper.NetHelper, TipTools: tipTools.TipTools, Helper: helper.Helper, HelperHooks: helperHooks.HelperHooks,
+    CommonButton: commonButton.CommonButton, Engine: engine.Engine, Event: event.Event, loginScreenSeams: loginScreen.loginScreenSeams,
+    defaultShareManagerSeams: shareSeams.defaultShareManagerSeams, defaultVideoAdManagerSeams: videoSeams.defaultVideoAdManagerSeams,
+    defaultPointDataManagerSeams: pointSeams.defaultPointDataManagerSeams, defaultAwardNotifyManagerSeams: awardSeams.defaultAwardNotifyManagerSeams,
+    AWARD_PANELS: awardSeams.AWARD_PANELS, elfHelperSeams: elfSeams.elfHelperSeams, Skeleton: skeleton.Skeleton, uiHelperSeams: uiSeams.uiHelperSeams,
+    TerminalHooks: terminalHooks.TerminalHooks, terminalHookSeams: terminalSeams.terminalHookSeams, TimeRecord: timeRecord.TimeRecord,
+    rendererResources: rendererResources.rendererResources, GameResourceManager: gameRes.ResourceManager, ConfigSheet: configSheet.ConfigSheet,
+    CallbackCenter: callbacks.CallbackCenter, G_CALLBACKS: gCallbacks.G_CALLBACKS, LoginManager: loginManager.LoginManager,
+    LoadingManager: loadingManager.LoadingManager, NoviceGuideEntry: guideEntry.NoviceGuideEntry, openUIByPath: openUI,
+    defaultRoleDataManagerSeams: roleSeams.defaultRoleDataManagerSeams, defaultAlphaRobotManagerSeams: alphaSeams.defaultAlphaRobotManagerSeams,
+    defaultElfDataManagerSeams: elfDataSeams.defaultElfDataManagerSeams, defaultShareOrAdManagerSeams: shareOrAdSeams.defaultShareOrAdManagerSeams,
+    mz: mz.mz, ActivityManager: activities.ActivityManager,
+    SystemHelper: systemHelper.SystemHelper, defaultPreloadSeams: preload.defaultPreloadSeams, defaultGameDataManagerSeams: dataManagerSeams.defaultGameDataManagerSeams,
+  };
+}
+
+type Running = Awaited<ReturnType<typeof runningModules>>;
+let running: Running;
+
+/** The click ids of the client reports the report face received so far. */
+function reportedClickIds(current: Road): number[] {
+  return current.peer.report.requestsOf('client_report').map((r) => Number(r.fields.click_id));
+}
+
+beforeAll(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  road = await startRoad({
+    root: ROOT,
+    screens: { [SERVER_LIST]: picksFirstRoom },
+    before: (platform, peer) => {
+      player = peer.accounts.withFinishedRole();
+      platform.storage.setItem('$MZ$openid', player.openid);
+      platform.storage.setItem('$MZ$token', player.token);
+    },
+  });
+  running = await runningModules();
+  const data = () => running.GManagers.dataManager as { loginRsp?: unknown } | null;
+  await road.until(() => !!data()?.loginRsp);
+}, ROAD_TIMEOUT_MS);
+
+afterAll(async () => {
+  await road?.stop();
+  road = null;
+  vi.restoreAllMocks();
+});
+
+describe('the running game, logged in from the program entry', () => {
+  it.each([
+    ['a server error shows its text from the error-code table', (r: Road) => r.peer.game.setReply('mz.GetShareImgReq', { ret: 3 }), BUSY_TEXT],
+    ['a request without a reply shows the time-out text of the table', (r: Road) => r.peer.game.dropReplies('mz.GetShareImgReq', 1), TIMEOUT_TEXT],
+  ])('%s', async (_case, script, text) => {
+    const current = road!;
+    script(current);
+    const tips = vi.spyOn(running.TipTools, 'showCommonTip');
+    let answered = false;
+    running.Managers.netManager!.send(new running.mz.GetShareImgReq(), () => (answered = true));
+    await current.until(() => answered);
+    expect(tips.mock.calls.map(([shown]) => shown)).toEqual([text]);
+    tips.mockRestore();
+  }, ROAD_TIMEOUT_MS);
+
+  it('a common button clicks through the sound mixer', () => {
+    const button = new running.CommonButton();
+    running.Engine.current.stage.addChild(button);
+    const voices = road!.platform.sound.voices.length;
+    button.event(running.Event.MOUSE_DOWN);
+    running.Engine.current.stage.event(running.Event.MOUSE_UP);
+    expect(road!.platform.sound.voices.slice(voices).map((v) => v.url)).toEqual([expect.stringMatching(/\/dianji\.\w+$/)]);
+    button.destroy();
+  });
+
+  it.each([
+    ['the registration screen marks its time points', () => running.loginScreenSeams.timePoint('reqRegister'), 1005],
+    ['a share goes out as its report', () => running.defaultShareManagerSeams().statistics.share('fromAd', '9'), 5001],
+    ['a rewarded video opening goes out as its report', () => running.defaultVideoAdManagerSeams().statistics.openAdvertising(), 4001],
+    ['a rewarded video closing goes out as its report', () => running.defaultVideoAdManagerSeams().statistics.closeAdvertising(), 4002],
+  ])('%s to the report server', async (_case, act, clickId) => {
+    const current = road!;
+    const sent = () => reportedClickIds(current).filter((id) => id === clickId).length;
+    const before = sent();
+    act();
+    await current.until(() => sent() > before);
+    expect(sent()).toBe(before + 1);
+  }, ROAD_TIMEOUT_MS);
+
+  it('wasted bottle experience opens the one-button notice in its colours', async () => {
+    const opened = vi.spyOn(running.Helper, 'openUI').mockResolvedValue(null);
+    road!.peer.game.push(new running.mz.EntireNotify({ bottleExpExceededInfo: { type: 1, value: 30 } }));
+    await road!.until(() => opened.mock.calls.length > 0);
+    const [panel, options] = opened.mock.calls[0]!;
+    expect(panel).not.toBeNull();
+    expect(panel).toBe(running.openUIByPath.panelClassByPath('game.features.common.popup.SecondConfirm'));
+    expect(options).toMatchObject({ type: 1, isHideCancle: true, colors: ['#42515a', '#ff0000'] });
+    expect((options as { str: string }).str).toContain('【<30>】经验被浪费了');
+    opened.mockRestore();
+  }, ROAD_TIMEOUT_MS);
+
+  it("asks the server for another player's card through the game's net manager", async () => {
+    const current = road!;
+    const before = current.peer.game.received('mz.BatchGetUserSnapInfoReq').length;
+    running.NetHelper.getUserSnapInfo([77n]);
+    await current.until(() => current.peer.game.received('mz.BatchGetUserSnapInfoReq').length > before);
+    expect(running.NetHelper.netManager).toBe(running.Managers.netManager);
+  }, ROAD_TIMEOUT_MS);
+});
+
+/**
+ * Where each seam default of the running game leads. Every seam file of the tree is listed: a check
+ * of its defaults against the registries' instances, or the one reason it needs none. A member that
+ * stands in for a class not built yet names that class, and the check fails once it is registered.
+ */
+const SEAM_FILES: Readonly<Record<string, string>> = {
+  'src/framework/net/NetSeams.ts': 'checked through the game net seams, which extend it',
+  'src/game/core/NetManagerSeams.ts': 'checked',
+  'src/game/data/AlphaRobotManagerSeams.ts': 'checked',
+  'src/game/data/AwardNotifyManagerSeams.ts': 'checked',
+  'src/game/data/DataManagerSeams.ts': 'checked',
+  'src/game/data/ElfDataManagerSeams.ts': 'checked',
+  'src/game/data/PointDataManagerSeams.ts': 'checked',
+  'src/game/data/RoleDataManagerSeams.ts': 'checked',
+  'src/game/data/ShareManagerSeams.ts': 'checked',
+  'src/game/data/ShareOrAdManagerSeams.ts': 'checked',
+  'src/game/data/VideoAdManagerSeams.ts': 'checked',
+  'src/game/data/dataSeams.ts': 'the shared look-ups of the data seams, checked through them',
+  'src/game/features/clientReport/reportSeams.ts': 'checked by the reports above, which reach the report server',
+  'src/game/features/clientReport/timeRecordSeams.ts': 'checked by the reports above',
+  'src/game/features/editor/editorSeams.ts': 'the comic editor opens its own screens and the confirmation dialog by class',
+  'src/game/features/login/directory/loginSeams.ts': 'the start-up chain keeps its seams; its road test runs them',
+  'src/game/features/login/loginScreenSeams.ts': 'checked',
+  'src/game/features/notice/noticeSeams.ts': 'the notice screens post to the directory through the game net manager and show tips',
+  'src/game/features/world/sceneSeams.ts': 'the world fills it: game.features.world.SceneManager',
+  'src/game/utility/elfHelperSeams.ts': 'checked',
+  'src/game/utility/terminalHookSeams.ts': 'checked',
+  'src/game/utility/testHelperSeams.ts': 'the world fills it: game.features.world.SceneManager',
+  'src/game/utility/uiHelperSeams.ts': 'checked',
+  'src/game/utility/worldSeams.ts': 'the world fills it: game.features.world.SceneManager',
+};
+
+/** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
+function seamFiles(dir = path.join(ROOT, 'src')): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return seamFiles(full);
+    return /seams?\.ts$/i.test(entry.name) ? [path.relative(ROOT, full).split(path.sep).join('/')] : [];
+  });
+}
+
+/** Seam members that stand in for a class not built yet, by the class that will fill them. */
+const AWAITED_MEMBERS: Readonly<Record<string, string>> = {
+  'elfHelperSeams.createFlashStars': 'game.features.common.pet.FlashStarAni',
+  'shareActivityPanels.openGainPet': 'game.features.common.popup.CommonGainPetUI',
+  'elfHelperSeams.guideMgr': 'game.features.guide.GuideManager',
+  'uiHelperSeams.homeSceneId': 'game.features.home.HomeSceneMgr',
+  'netPopups.openSystemNotice': 'game.features.common.popup.SystemNotice',
+  'awardPanels.openCommonGetSingle': 'game.features.common.popup.CommonGetSingle',
+  'roleDataSeams.vipSys': 'game.features.vipSys.VipSysManager',
+};
+
+/**
+ * Every member of the seam defaults checked here, with where it leads. A new member fails the key
+ * check below until it is entered here and its check added.
+ */
+const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonly<Record<string, string>> }>> = {
+  gameNet: {
+    of: () => running.defaultGameNetSeams(),
+    members: {
+      mainContainer: "the UI root's input lock", tinyLoading: 'the tiny loading commands on the event centre',
+      systemHelper: 'the system alert', noviceGuideEntry: 'the tutorial entry (checked)', dataManager: 'the data manager in the registry (the login above)',
+      errCodeConf: 'the error-code table (checked)', qhSDK: 'the account SDK (checked)', helper: 'the terminal hooks (checked)',
+      popups: 'the floating tips (checked), the one-button dialog, the system notice (awaited)', resources: 'an owner of its own',
+    },
+  },
+  loginScreen: {
+    of: () => running.loginScreenSeams,
+    members: { loginManager: 'checked', fullScreenLoading: 'checked', timePoint: 'the reports (checked)', saveRegisterName: 'checked', showTip: 'the floating tips (checked)' },
+  },
+  share: {
+    of: () => running.defaultShareManagerSeams(),
+    members: {
+      net: 'the net manager (checked)', supportsShare: 'Env', isApp: 'the terminal hooks', openShareGuide: 'the share-guide panel by its path',
+      shareQuery: 'the terminal hooks', lock: "the UI root's input lock (checked)", statistics: 'the reports (checked)', isVerify: 'the terminal hook seams (checked)',
+      isOnline: 'checked', alert: 'the system alert (checked)', showTip: 'the floating tips (checked)', resourceBase: "the engine's loader", fetchBytes: "the engine's HTTP", random: 'Math.random',
+    },
+  },
+  videoAd: {
+    of: () => running.defaultVideoAdManagerSeams(),
+    members: {
+      terminal: 'Env', isConnected: 'checked', shareRecord: 'the share-or-ad counters', statistics: 'the reports (checked)',
+      alert: 'the system alert (checked)', showTip: 'the floating tips (checked)', createFailMgr: 'a new fail counter',
+    },
+  },
+  pointData: {
+    of: () => running.defaultPointDataManagerSeams(),
+    members: { elfBag: 'checked', globalKV: 'the global table', openRichTextNotice: 'the one-button notice (checked)' },
+  },
+  awardNotify: {
+    of: () => running.defaultAwardNotifyManagerSeams(),
+    members: { combat: 'checked', tips: 'the floating tips (checked)', panels: 'checked; the single-award panel awaited' },
+  },
+  elfHelper: {
+    of: () => running.elfHelperSeams,
+    members: { createSkeleton: 'checked', createFlashStars: 'awaited', guideMgr: 'awaited' },
+  },
+  uiHelper: {
+    of: () => running.uiHelperSeams,
+    members: {
+      openPanel: 'the panel manager by path', openPanelOf: 'the open panel by path', manager: 'the feature registry', showCommonTip: 'the floating tips (checked)',
+      checkHidePayModular: 'checked', showShieldPayTip: 'checked', needShowVideo: 'checked', isShowLimitDiamond: 'checked',
+      goToImmediately: 'scene travel', goto: 'scene travel', sceneJumpForbidden: 'the world seams (awaited)', curSceneId: 'the world seams (awaited)',
+      homeSceneId: 'awaited', serverNumTime: 'the data manager (checked)', openActivity: 'awaited', wait: "the engine's timer",
+      lock: "the UI root's input lock (checked)", closeAllUI: 'the panel manager',
+    },
+  },
+  terminalHook: {
+    of: () => running.terminalHookSeams,
+    members: { account: 'the account SDK', isVerify: 'checked', postCgi: "the net manager's short connection", runtimeAtlases: 'the renderer resources (checked)' },
+  },
+  shareOrAd: {
+    of: () => running.defaultShareOrAdManagerSeams(),
+    members: {
+      net: 'the net manager (checked)', supportsShare: 'Env', supportsAd: 'Env', shareConf: 'the global table', giftAwards: 'the gift table',
+      showTip: 'the floating tips (checked)', storage: 'the per-user storage', panels: 'awaited', shareManager: 'checked', videoAdManager: 'checked',
+    },
+  },
+  roleData: {
+    of: () => running.defaultRoleDataManagerSeams(),
+    members: { net: 'checked', clock: 'checked', currencies: 'checked', vipSys: 'awaited', storage: 'the per-user storage', tips: 'checked' },
+  },
+  alphaRobot: {
+    of: () => running.defaultAlphaRobotManagerSeams(),
+    members: { net: 'checked', clock: 'checked', playerUserId: 'checked', farm: 'the farm tables', chat: 'checked', storage: 'the per-user storage', random: 'Math.random' },
+  },
+  elfData: {
+    of: () => running.defaultElfDataManagerSeams(),
+    members: { net: 'checked', clock: 'checked', roleRecord: 'checked', petTable: 'the pet table', tips: 'checked' },
+  },
+  gameData: {
+    of: () => running.defaultGameDataManagerSeams(),
+    members: { net: 'checked', tips: 'the floating tips (checked)', popups: 'the one-button dialog', loginUserId: 'checked', petBookTips: "the handbook's tips" },
+  },
+};
+
+describe('every seam default of the running game reaches the real service', () => {
+  it.each(Object.keys(SEAM_MEMBERS))('the members of the %s seams are the ones accounted for', (name) => {
+    const entry = SEAM_MEMBERS[name]!;
+    expect(Object.keys(entry.of()).sort()).toEqual(Object.keys(entry.members).sort());
+  });
+
+  it('the net, clock, tip, alert and lock members reach the registries and the real helpers', () => {
+    const withNet = [running.defaultShareManagerSeams(), running.defaultShareOrAdManagerSeams(), running.defaultRoleDataManagerSeams(), running.defaultAlphaRobotManagerSeams(), running.defaultElfDataManagerSeams()];
+    for (const seams of withNet) expect(seams.net()).toBe(running.Managers.netManager);
+    expect(running.defaultGameDataManagerSeams().net()).toBe(running.Managers.netManager);
+
+    const serverSeconds = running.Managers.dataManager!.serverNumTime;
+    expect(serverSeconds).toBeGreaterThan(0);
+    for (const seams of [running.defaultRoleDataManagerSeams(), running.defaultAlphaRobotManagerSeams(), running.defaultElfDataManagerSeams()]) {
+      expect(seams.clock.serverNumTime()).toBe(serverSeconds);
+    }
+    expect(running.uiHelperSeams.serverNumTime()).toBe(serverSeconds);
+
+    const tips = vi.spyOn(running.TipTools, 'showCommonTip').mockImplementation(() => {});
+    running.defaultShareManagerSeams().showTip('a');
+    running.defaultVideoAdManagerSeams().showTip('b');
+    running.defaultShareOrAdManagerSeams().showTip('c');
+    running.loginScreenSeams.showTip('d');
+    running.uiHelperSeams.showCommonTip('e');
+    running.defaultRoleDataManagerSeams().tips.showCommonTip('f');
+    running.defaultElfDataManagerSeams().tips.showCommonTip('g');
+    running.defaultAwardNotifyManagerSeams().tips.showCommonTip('h');
+    running.defaultGameNetSeams().popups.showCommonTip('i');
+    running.defaultGameDataManagerSeams().tips.showCommonTip('j');
+    expect(tips.mock.calls.map(([text]) => text)).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j']);
+    tips.mockRestore();
+
+    const alerts = vi.spyOn(running.SystemHelper, 'alertByMessage').mockImplementation(() => {});
+    running.defaultShareManagerSeams().alert({ content: 'x' });
+    running.defaultVideoAdManagerSeams().alert({ content: 'y' });
+    expect(alerts.mock.calls.map(([message]) => message?.content)).toEqual(['x', 'y']);
+    alerts.mockRestore();
+
+    const locks = vi.spyOn(running.Managers.uiManager!.mainContainer, 'lock');
+    running.defaultShareManagerSeams().lock('road', true);
+    running.uiHelperSeams.lock('road', false);
+    expect(locks.mock.calls).toEqual([['road', true], ['road', false]]);
+    locks.mockRestore();
+  });
+
+  it('lists every seam file of the tree', () => {
+    expect(seamFiles().sort()).toEqual(Object.keys(SEAM_FILES).sort());
+  });
+
+  it('names only classes that are still missing where a seam awaits its feature', () => {
+    const awaited = Object.values(SEAM_FILES).flatMap((reason) => /fills it: ([\w.]+)/.exec(reason)?.[1] ?? []);
+    for (const className of [...awaited, ...Object.values(AWAITED_MEMBERS)]) expect(running.openUIByPath.panelClassByPath(className), className).toBeNull();
+    // The screen index opens activities through the activity framework's `openActivityUI`, not built yet.
+    expect(Reflect.has(running.ActivityManager.prototype, 'openActivityUI')).toBe(false);
+  });
+
+  it('the game net seams read the registries: the error-code table, the terminal, the tutorial entry, the account', () => {
+    const seams = running.defaultGameNetSeams();
+    const config = running.Managers.globalConfig as unknown as { errCodeConf: { getDesByID(id: number): unknown } };
+    expect(seams.errCodeConf.getDesByID(3)).toBe(config.errCodeConf.getDesByID(3));
+    expect(seams.helper).toBe(running.TerminalHooks);
+    const entry = running.GManagers.noviceGuideEntry as InstanceType<typeof running.NoviceGuideEntry>;
+    expect(entry).toBeInstanceOf(running.NoviceGuideEntry);
+    entry.duringClientGuide = true;
+    expect(seams.noviceGuideEntry.duringClientGuide).toBe(true);
+    entry.duringClientGuide = false;
+    expect(seams.noviceGuideEntry.duringClientGuide).toBe(false);
+    expect(seams.qhSDK.openid).toBe(player!.openid);
+  });
+
+  it('the helper slots of the framework and the configuration hold the game helpers', () => {
+    const voices = road!.platform.sound.voices.length;
+    running.HelperHooks.onClickPlayEffect();
+    expect(road!.platform.sound.voices.length).toBe(voices + 1);
+    const hidden = vi.spyOn(running.TerminalHooks, 'checkHidePayModular').mockReturnValue(true);
+    expect(running.ConfigSheet.checkHidePayModular()).toBe(true);
+    hidden.mockRestore();
+  });
+
+  it('the login screens reach the login manager, the loading panel and the tutorial entry in their slots', () => {
+    const seams = running.loginScreenSeams;
+    expect(seams.loginManager()).toBe(running.GManagers.loginManager);
+    expect(running.GManagers.loginManager).toBeInstanceOf(running.LoginManager);
+    expect(seams.fullScreenLoading()).toBe((running.GManagers.loadingManager as InstanceType<typeof running.LoadingManager>).getFullScreenLoading());
+    const saved = vi.spyOn(running.NoviceGuideEntry.prototype, 'saveRegisterName');
+    seams.saveRegisterName('路人');
+    expect(saved.mock.contexts).toEqual([running.GManagers.noviceGuideEntry]);
+    saved.mockRestore();
+  });
+
+  it('the preload and the data manager read the tutorial entry and the login record of the running game', () => {
+    const entry = running.GManagers.noviceGuideEntry as InstanceType<typeof running.NoviceGuideEntry>;
+    const login = running.GManagers.loginManager as InstanceType<typeof running.LoginManager>;
+    const preload = running.defaultPreloadSeams();
+    expect(preload.tutorialPets()).toEqual([6, 12, 9]);
+    expect(preload.isNewPlayer()).toBe(entry.checkEnterNewFishProgram());
+    // The directory's record of the loopback peer: a role of sex 1, so a default of 0 would show.
+    expect(preload.sex()).toBe(1);
+    expect(running.defaultGameDataManagerSeams().loginUserId()).toBe(login.loginMsg!.user_id);
+  });
+
+  it('the data seams reach the managers in the slots of the game data manager', () => {
+    const data = running.GManagers.dataManager as unknown as Record<string, unknown>;
+    expect(running.defaultShareOrAdManagerSeams().shareManager()).toBe(data.shareManager);
+    expect(running.defaultShareOrAdManagerSeams().videoAdManager()).toBe(data.videoAdManager);
+    expect(running.defaultRoleDataManagerSeams().currencies()).toBe(data.pointData);
+    expect(running.defaultElfDataManagerSeams().roleRecord()).toBe((data.roleData as { userInfo: unknown }).userInfo);
+    expect(running.defaultAlphaRobotManagerSeams().playerUserId()).toBe((data.roleData as { userInfo: { userId: bigint } | null }).userInfo?.userId ?? 0n);
+    expect(running.defaultShareManagerSeams().isOnline()).toBe(true);
+    expect(running.defaultVideoAdManagerSeams().isConnected()).toBe(true);
+  });
+
+  it.each([
+    ['the pet bag of the point data', () => running.defaultPointDataManagerSeams().elfBag(), 'game.features.elfBag.ElfBagManager'],
+    ['the battle client of the awards', () => running.defaultAwardNotifyManagerSeams().combat(), 'CombatManager'],
+    ['the chat of the robot', () => running.defaultAlphaRobotManagerSeams().chat(), 'ChatManager'],
+  ])('%s is the feature manager registered under its NAME', (_case, reach, name) => {
+    const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(n: string): unknown } }).featuresManager;
+    const registered = features.getMgrByName(name);
+    expect(registered).not.toBeNull();
+    expect(reach()).toBe(registered);
+  });
+
+  it('the award panels open the built panels by their paths', async () => {
+    const opened = vi.spyOn(running.Helper, 'openUI').mockResolvedValue(null);
+    const panels = running.defaultAwardNotifyManagerSeams().panels;
+    await panels.openCommonGetProps({ actions: [], moduleName: 'road' });
+    await panels.openGetElf({ info: new running.mz.PetDetailInfo() });
+    expect(opened.mock.calls.map(([panel]) => panel)).toEqual([
+      running.openUIByPath.panelClassByPath(running.AWARD_PANELS.commonGetProps),
+      running.openUIByPath.panelClassByPath(running.AWARD_PANELS.getElf),
+    ]);
+    expect(opened.mock.calls.every(([panel]) => panel !== null)).toBe(true);
+    opened.mockRestore();
+  });
+
+  it("the pet helpers make skeletons of the game's skeleton wrapper", () => {
+    const skeleton = running.elfHelperSeams.createSkeleton('res/elf/spine/1.sk', 0);
+    expect(skeleton).toBeInstanceOf(running.Skeleton);
+    skeleton.destroy();
+  });
+
+  it("the screen index and the openers ask the terminal's switches", () => {
+    const seams = running.uiHelperSeams;
+    const hooks = running.TerminalHooks;
+    expect([seams.checkHidePayModular(), seams.needShowVideo(), seams.isShowLimitDiamond()]).toEqual([hooks.checkHidePayModular(), hooks.needShowVideo(), hooks.isShowLimitDiamond]);
+    const tip = vi.spyOn(hooks, 'showShieldPayTip').mockImplementation(() => {});
+    seams.showShieldPayTip();
+    expect(tip).toHaveBeenCalledOnce();
+    tip.mockRestore();
+  });
+
+  it('the terminal hooks reach the login manager and the renderer resources of the page', () => {
+    const login = running.GManagers.loginManager as InstanceType<typeof running.LoginManager>;
+    login.isVerify = true;
+    expect(running.terminalHookSeams.isVerify()).toBe(true);
+    login.isVerify = false;
+    expect(running.terminalHookSeams.isVerify()).toBe(false);
+    // Headless there is no renderer, and so no atlas to trim.
+    expect(running.rendererResources.get()).toBeNull();
+    expect(running.terminalHookSeams.runtimeAtlases()).toBeNull();
+  });
+
+  it('the start-up measures of the UI manager go out as the terminal event', () => {
+    const reported: unknown[] = [];
+    const center = running.CallbackCenter.getInstance();
+    const listener = (record: unknown) => reported.push(record);
+    center.on(running.G_CALLBACKS.EVENTS.TERMINAL.REPORT_PERFORMANCE, null, listener);
+    running.Managers.uiManager!.reportPerformance({ 1001: 12 });
+    center.off(running.G_CALLBACKS.EVENTS.TERMINAL.REPORT_PERFORMANCE, null, listener);
+    expect(reported).toEqual([{ 1001: 12 }]);
+  });
+});
+
