@@ -11,6 +11,7 @@ import { encodePng } from './png';
 import { SampleFiles } from './SampleFiles';
 import { addSceneMaps } from './sceneMaps';
 import { collectSkins, placeOfSkin, type SkinUse } from './sceneSkins';
+import { clickWav } from './wav';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
 const BACKGROUND_WIDTH = 360;
@@ -69,6 +70,9 @@ const EARLY_ATLASES = new Set(['uires/features/login.atlas', 'uires/features/loa
 const AGE_TIPS_FOLDER = 'res/txtImg/appropriateTips/';
 const AGE_TIPS_PICTURES = ['1.png', '2.png'];
 
+/** Sound effects the screens before the world play: the click of common buttons. */
+const SOUND_EFFECTS = ['res/sound/mp3/dianji.mp3'];
+
 /**
  * Skeletons the first preload of a new role names: its body in both sexes, drawn by the tutorial, and
  * the pet skeleton that starter pets without a skeleton of their own fall back to (".sk" plain, ".zsk"
@@ -123,6 +127,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files);
   addSceneMaps(files);
   for (const [path, width, height] of PRELOADED_PICTURES) files.bytes(path, picturePng(path, width, height));
+  for (const path of SOUND_EFFECTS) files.bytes(path, clickWav());
   const skeleton = encodeUtf8(JSON.stringify(PLACEHOLDER_SKELETON));
   for (const path of PRELOADED_SKELETONS) files.bytes(path, path.endsWith('.zsk') ? zlibSync(skeleton, { level: 9 }) : skeleton);
   return files;
