@@ -2,15 +2,20 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
-/** Layer rule: each layer imports only from the layers below it. */
-const forbid = (...layers) => ({
+/** A relative import that leaves its folder: across folders, imports name their layer (#engine/…). */
+const RELATIVE_OUT = { regex: '^\\.\\./', message: 'import across folders by layer name (#engine/…, #game/…); relative imports stay within their folder' };
+/** From tests, benchmarks and tools, a relative import into a layer or the test kit. */
+const RELATIVE_INTO_LAYER = { regex: '^(\\.\\./)+(src/|(test/)?kit/)', message: 'import the layers and the test kit by name (#engine/…, #kit/…)' };
+
+/** The import rule of one folder: the given patterns, and each layer below that it must not reach (#framework/…). */
+const restrict = (patterns, ...layers) => ({
   'no-restricted-imports': [
     'error',
     {
-      patterns: layers.map((layer) => ({
-        group: [`**/${layer}`, `**/${layer}/**`],
-        message: `this layer must not import from ${layer}/`,
-      })),
+      patterns: [
+        ...patterns,
+        ...layers.map((layer) => ({ regex: `^#${layer}(/|$)`, message: `this layer must not import from ${layer}/` })),
+      ],
     },
   ],
 });
@@ -31,9 +36,11 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  { files: ['src/engine/**'], rules: forbid('framework', 'qhsdk', 'game', 'terminal', 'mz') },
-  { files: ['src/framework/**'], rules: forbid('qhsdk', 'game', 'terminal', 'mz') },
-  { files: ['src/game/**'], rules: forbid('terminal') },
-  { files: ['src/mz/**'], rules: forbid('framework', 'game', 'terminal') },
-  { files: ['src/qhsdk/**'], rules: forbid('game', 'terminal', 'mz') },
+  { files: ['src/**'], rules: restrict([RELATIVE_OUT]) },
+  { files: ['test/**', 'bench/**', 'tools/**'], rules: restrict([RELATIVE_INTO_LAYER]) },
+  { files: ['src/engine/**'], rules: restrict([RELATIVE_OUT], 'framework', 'qhsdk', 'game', 'terminal', 'mz') },
+  { files: ['src/framework/**'], rules: restrict([RELATIVE_OUT], 'qhsdk', 'game', 'terminal', 'mz') },
+  { files: ['src/game/**'], rules: restrict([RELATIVE_OUT], 'terminal') },
+  { files: ['src/mz/**'], rules: restrict([RELATIVE_OUT], 'framework', 'game', 'terminal') },
+  { files: ['src/qhsdk/**'], rules: restrict([RELATIVE_OUT], 'game', 'terminal', 'mz') },
 );

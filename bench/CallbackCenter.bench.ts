@@ -1,7 +1,7 @@
 import { it } from 'vitest';
-import { EventDispatcher } from '../src/engine/core/EventDispatcher';
-import { redactArguments } from '../src/framework/debug/redactSecrets';
-import { CallbackCenter } from '../src/framework/event/CallbackCenter';
+import { EventDispatcher } from '#engine/core/EventDispatcher';
+import { redactArguments } from '#framework/debug/redactSecrets';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { msPerCall, report } from './measure';
 
 const LISTENERS = 10;

@@ -1,12 +1,12 @@
 import { describe, it } from 'vitest';
-import { Engine } from '../src/engine/Engine';
-import { Sprite } from '../src/engine/display/Sprite';
-import { HeadlessPlatform } from '../src/engine/platform/headless/HeadlessPlatform';
-import { Box } from '../src/engine/ui/Box';
-import { Label } from '../src/engine/ui/Label';
-import { View } from '../src/engine/ui/View';
-import type { SceneNode } from '../src/engine/ui/builder/SceneDescription';
-import { createView } from '../src/engine/ui/builder/ViewBuilder';
+import { Engine } from '#engine/Engine';
+import { Sprite } from '#engine/display/Sprite';
+import { HeadlessPlatform } from '#engine/platform/headless/HeadlessPlatform';
+import { Box } from '#engine/ui/Box';
+import { Label } from '#engine/ui/Label';
+import { View } from '#engine/ui/View';
+import type { SceneNode } from '#engine/ui/builder/SceneDescription';
+import { createView } from '#engine/ui/builder/ViewBuilder';
 import { msPerCall, report } from './measure';
 
 const ROWS = 50;

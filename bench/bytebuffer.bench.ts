@@ -1,5 +1,5 @@
 import { describe, it } from 'vitest';
-import { ByteBuffer } from '../src/engine/io/ByteBuffer';
+import { ByteBuffer } from '#engine/io/ByteBuffer';
 import { msPerCall, report } from './measure';
 
 const FRAMES = 1000;

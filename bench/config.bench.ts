@@ -1,12 +1,12 @@
 import { unzlibSync, zlibSync } from 'fflate';
 import { afterAll, beforeAll, describe, it, vi } from 'vitest';
-import { Engine } from '../src/engine/Engine';
-import { decodeUtf8, encodeUtf8 } from '../src/engine/io/utf8';
-import { HeadlessPlatform } from '../src/engine/platform/headless/HeadlessPlatform';
-import { Env } from '../src/framework/env/Env';
-import { ResourceManager } from '../src/framework/res/ResourceManager';
-import { decodeCoreBundle, inflateCoreBundle, parseCoreBundle } from '../src/game/config/coreBundle';
-import { GlobalConfig } from '../src/game/config/GlobalConfig';
+import { Engine } from '#engine/Engine';
+import { decodeUtf8, encodeUtf8 } from '#engine/io/utf8';
+import { HeadlessPlatform } from '#engine/platform/headless/HeadlessPlatform';
+import { Env } from '#framework/env/Env';
+import { ResourceManager } from '#framework/res/ResourceManager';
+import { decodeCoreBundle, inflateCoreBundle, parseCoreBundle } from '#game/config/coreBundle';
+import { GlobalConfig } from '#game/config/GlobalConfig';
 import { msPerCall, report } from './measure';
 
 const TARGET_BYTES = 5 * 1024 * 1024;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ByteBuffer } from '../src/engine/io/ByteBuffer';
-import { ProtocalParser } from '../src/framework/net/ProtocalParser';
-import { TransactionIds } from '../src/framework/net/TransactionIds';
-import { commandTable, mz, type FrameClass } from '../src/mz';
+import { ByteBuffer } from '#engine/io/ByteBuffer';
+import { ProtocalParser } from '#framework/net/ProtocalParser';
+import { TransactionIds } from '#framework/net/TransactionIds';
+import { commandTable, mz, type FrameClass } from '#mz';
 import { msPerCall, report } from './measure';
 
 // Long-connection frames: the codec's encode (body + header into one buffer) and decode (header read,

@@ -1,8 +1,8 @@
 import { it } from 'vitest';
-import { Point } from '../src/engine/core/Point';
-import { Sprite } from '../src/engine/display/Sprite';
-import { Stage } from '../src/engine/display/Stage';
-import { hitTest } from '../src/engine/input/HitTest';
+import { Point } from '#engine/core/Point';
+import { Sprite } from '#engine/display/Sprite';
+import { Stage } from '#engine/display/Stage';
+import { hitTest } from '#engine/input/HitTest';
 import { msPerCall, report } from './measure';
 
 const CONTAINERS = 50;

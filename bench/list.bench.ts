@@ -1,11 +1,11 @@
 import { it } from 'vitest';
-import { Handler } from '../src/engine/core/Handler';
-import type { Sprite } from '../src/engine/display/Sprite';
-import { Engine } from '../src/engine/Engine';
-import { HeadlessPlatform } from '../src/engine/platform/headless/HeadlessPlatform';
-import { Box } from '../src/engine/ui/Box';
-import { Label } from '../src/engine/ui/Label';
-import { List } from '../src/engine/ui/List';
+import { Handler } from '#engine/core/Handler';
+import type { Sprite } from '#engine/display/Sprite';
+import { Engine } from '#engine/Engine';
+import { HeadlessPlatform } from '#engine/platform/headless/HeadlessPlatform';
+import { Box } from '#engine/ui/Box';
+import { Label } from '#engine/ui/Label';
+import { List } from '#engine/ui/List';
 import { msPerCall, report } from './measure';
 
 const ROWS = 1000;

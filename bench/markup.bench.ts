@@ -1,6 +1,6 @@
 import { it } from 'vitest';
-import { parseRichText } from '../src/engine/ui/richtext/parseRichText';
-import { HtmlTxtTools } from '../src/game/utility/HtmlTxtTools';
+import { parseRichText } from '#engine/ui/richtext/parseRichText';
+import { HtmlTxtTools } from '#game/utility/HtmlTxtTools';
 import { msPerCall, report } from './measure';
 
 const LINKED =

@@ -1,6 +1,6 @@
 import { it } from 'vitest';
-import { readWalkLayer, type PolySetShape } from '../src/framework/utility/pathFinder/MapLayer';
-import { PathFinder } from '../src/framework/utility/pathFinder/PathFinder';
+import { readWalkLayer, type PolySetShape } from '#framework/utility/pathFinder/MapLayer';
+import { PathFinder } from '#framework/utility/pathFinder/PathFinder';
 import { msPerCall, report } from './measure';
 
 const COLS = 35;

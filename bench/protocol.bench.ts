@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { create, fromBinary, toBinary, type DescMessage, type MessageInitShape } from '@bufbuild/protobuf';
-import { mz, type MessageClass } from '../src/mz';
+import { mz, type MessageClass } from '#mz';
 import { msPerCall, report } from './measure';
 
 // Our protocol classes (@bufbuild/protobuf under the generated class layer) side by side with protobufjs

@@ -1,4 +1,4 @@
-import type { RichRun } from '../src/engine/ui/richtext/RichRun';
+import type { RichRun } from '#engine/ui/richtext/RichRun';
 
 const PHRASES = [
   '今天的精灵捕捉活动开始了，',

@@ -1,6 +1,6 @@
 import { it } from 'vitest';
-import { HeadlessTextMeasurer } from '../src/engine/platform/headless/HeadlessTextMeasurer';
-import { layoutRichText, type RichTextLayoutOptions } from '../src/engine/ui/richtext/layoutRichText';
+import { HeadlessTextMeasurer } from '#engine/platform/headless/HeadlessTextMeasurer';
+import { layoutRichText, type RichTextLayoutOptions } from '#engine/ui/richtext/layoutRichText';
 import { msPerCall, report } from './measure';
 import { mixedMail } from './richTextSample';
 

@@ -3,10 +3,10 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { preloadPanels } from '../src/game/core/preloadPanels';
-import { cachedAccountKeys } from '../src/qhsdk/cachedAccount';
+import { preloadPanels } from '#game/core/preloadPanels';
+import { cachedAccountKeys } from '#qhsdk/cachedAccount';
 import { findChromium, launchChromium } from '../test/browser/chromium';
-import { standInMissingViews } from '../test/integration/startupRoadKit';
+import { standInMissingViews } from '#kit/startupRoadKit';
 import { startLocal } from '../tools/start/startLocal';
 import { report } from './measure';
 

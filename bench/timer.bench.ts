@@ -1,10 +1,10 @@
 import { describe, it } from 'vitest';
-import { Engine } from '../src/engine/Engine';
-import { HeadlessPlatform } from '../src/engine/platform/headless/HeadlessPlatform';
-import { ManualClock } from '../src/engine/platform/headless/ManualClock';
-import { Ease, type EaseFunction } from '../src/engine/time/Ease';
-import { Timer } from '../src/engine/time/Timer';
-import { Tween } from '../src/engine/time/Tween';
+import { Engine } from '#engine/Engine';
+import { HeadlessPlatform } from '#engine/platform/headless/HeadlessPlatform';
+import { ManualClock } from '#engine/platform/headless/ManualClock';
+import { Ease, type EaseFunction } from '#engine/time/Ease';
+import { Timer } from '#engine/time/Timer';
+import { Tween } from '#engine/time/Tween';
 import { msPerCall, report } from './measure';
 
 const HANDLERS = 10_000;

@@ -1,4 +1,4 @@
-import { getClassByName } from '../engine/core/ClassRegistry';
+import { getClassByName } from '#engine/core/ClassRegistry';
 import { isMessageClass, type FrameClass, type MessageClass } from './messageClass';
 
 /** The message class registered under a full dotted name ("mz.LoginReq", "mz.client.MapData"), or null. */

@@ -2,7 +2,7 @@
  * The protocol package `mz`: every message the client and the game server exchange, and the records of
  * the client's resource files (`mz.client`).
  *
- *   import { mz } from '../mz';
+ *   import { mz } from '#mz';
  *   const req = new mz.LoginReq({ openid, accessToken });   // unset fields read as their defaults
  *   const body = mz.LoginReq.encode(req).finish();          // Protocol Buffers bytes
  *   const rsp = mz.LoginRsp.decode(bytes);                   // throws on malformed input

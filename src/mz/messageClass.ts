@@ -1,7 +1,7 @@
 import { create, isMessage, mergeFromBinary, toBinary } from '@bufbuild/protobuf';
 import type { DescMessage, MessageInitShape, MessageShape } from '@bufbuild/protobuf';
 import { BinaryWriter } from '@bufbuild/protobuf/wire';
-import { registerClass } from '../engine/core/ClassRegistry';
+import { registerClass } from '#engine/core/ClassRegistry';
 import { commandEnum, type CommandEnum } from './CommandEnum';
 import { addToCommandTable } from './commandTable';
 import { bytesToDecode, MessageReader } from './MessageReader';

@@ -1,5 +1,5 @@
-import { Debuger } from '../framework/debug/Debuger';
-import { accountCgiBase, isLoopbackProfile } from '../framework/env/serverAddresses';
+import { Debuger } from '#framework/debug/Debuger';
+import { accountCgiBase, isLoopbackProfile } from '#framework/env/serverAddresses';
 import { accountReplyLog } from './accountLog';
 import { answerOnce, NO_CACHED_ACCOUNT, NOT_READY, type AuthCallback, type SignupCallback } from './accountResult';
 import { readAccountReply } from './accountReply';

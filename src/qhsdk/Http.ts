@@ -1,8 +1,8 @@
-import { Event } from '../engine/core/Event';
-import { HttpRequest } from '../engine/io/HttpRequest';
-import { Debuger } from '../framework/debug/Debuger';
-import { isLoopbackProfile } from '../framework/env/serverAddresses';
-import { isAllowedAddress, queryOf, scrubAddress, withoutQuery } from '../framework/net/shortConnectionAddress';
+import { Event } from '#engine/core/Event';
+import { HttpRequest } from '#engine/io/HttpRequest';
+import { Debuger } from '#framework/debug/Debuger';
+import { isLoopbackProfile } from '#framework/env/serverAddresses';
+import { isAllowedAddress, queryOf, scrubAddress, withoutQuery } from '#framework/net/shortConnectionAddress';
 import { accountHosts } from './hosts';
 
 /** Why a request failed: an HTTP status, 500 after the time-outs, or a printable transport error. */

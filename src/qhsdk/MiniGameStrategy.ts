@@ -1,4 +1,4 @@
-import { Debuger } from '../framework/debug/Debuger';
+import { Debuger } from '#framework/debug/Debuger';
 import { answerOnce, NOT_READY, type AuthCallback } from './accountResult';
 import { BaseStrategy } from './BaseStrategy';
 import { accountHosts } from './hosts';

@@ -1,4 +1,4 @@
-import { Debuger } from '../framework/debug/Debuger';
+import { Debuger } from '#framework/debug/Debuger';
 import { answerOnce, NATIVE_CANCELLED, NATIVE_FAILED, NOT_READY, type AuthCallback } from './accountResult';
 import { accountSettings } from './accountSettings';
 import { BaseStrategy } from './BaseStrategy';

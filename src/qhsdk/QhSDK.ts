@@ -1,4 +1,4 @@
-import { Debuger } from '../framework/debug/Debuger';
+import { Debuger } from '#framework/debug/Debuger';
 import { answerOnce, NOT_READY, type AuthCallback, type SignupCallback } from './accountResult';
 import type { BaseStrategy } from './BaseStrategy';
 import { readCachedEntries } from './cachedAccount';

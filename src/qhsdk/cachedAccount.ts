@@ -1,4 +1,4 @@
-import { Debuger } from '../framework/debug/Debuger';
+import { Debuger } from '#framework/debug/Debuger';
 import { accountHosts } from './hosts';
 
 /** The storage keys of the cached account of a product. */

@@ -1,6 +1,6 @@
-import { Engine } from '../engine/Engine';
-import type { StartTimer } from '../engine/io/FetchHttpTransport';
-import type { HttpTransport, KeyValueStore, XmlParser } from '../engine/platform/Platform';
+import { Engine } from '#engine/Engine';
+import type { StartTimer } from '#engine/io/FetchHttpTransport';
+import type { HttpTransport, KeyValueStore, XmlParser } from '#engine/platform/Platform';
 
 /** What a mini-game host's login hands back on success: the login code, or a message without one. */
 export interface MiniGameLoginResult {

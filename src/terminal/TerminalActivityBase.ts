@@ -1,7 +1,7 @@
-import { Managers } from '../framework/core/Managers';
-import { CallbackCenter } from '../framework/event/CallbackCenter';
-import { G_CALLBACKS } from '../game/event/G_CALLBACKS';
-import type { mz } from '../mz';
+import { Managers } from '#framework/core/Managers';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import type { mz } from '#mz';
 
 const ACTIVITY_NOTIFY = 'mz.ActivityInfoNotify';
 

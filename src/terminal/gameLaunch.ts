@@ -1,4 +1,4 @@
-import type { GameOptions } from '../game/core/Game';
+import type { GameOptions } from '#game/core/Game';
 
 let options: GameOptions | null = null;
 

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@bufbuild/protobuf';
-import { Debuger } from '../framework/debug/Debuger';
+import { Debuger } from '#framework/debug/Debuger';
 
 /** An invitation carried by a share link: who invited, from which module, with what parameters. */
 export interface Invitation {

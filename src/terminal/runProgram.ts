@@ -1,6 +1,6 @@
-import { EngineModifier } from '../framework/core/EngineModifier';
-import { installInspector } from '../game/utility/inspector/installInspector';
-import type { GameOptions } from '../game/core/Game';
+import { EngineModifier } from '#framework/core/EngineModifier';
+import { installInspector } from '#game/utility/inspector/installInspector';
+import type { GameOptions } from '#game/core/Game';
 import { gameLaunch } from './gameLaunch';
 import { bindGlobalAliases } from './globalAliases';
 import { TerminalManager } from './TerminalManager';

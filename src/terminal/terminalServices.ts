@@ -1,14 +1,14 @@
-import { Engine } from '../engine/Engine';
-import { Managers } from '../framework/core/Managers';
-import type { CgiParams, CgiReply } from '../framework/net/ShortConnection';
-import type { NetManager } from '../game/core/NetManager';
-import { GManagers } from '../game/core/GManagers';
-import type { DataManager } from '../game/data/DataManager';
-import { SCType } from '../game/features/common/popup/SCType';
-import { Helper } from '../game/utility/Helper';
-import { TerminalHooks } from '../game/utility/TerminalHooks';
-import { TipTools } from '../game/utility/TipTools';
-import { hideLoading, showLoading } from '../game/utility/tinyLoading';
+import { Engine } from '#engine/Engine';
+import { Managers } from '#framework/core/Managers';
+import type { CgiParams, CgiReply } from '#framework/net/ShortConnection';
+import type { NetManager } from '#game/core/NetManager';
+import { GManagers } from '#game/core/GManagers';
+import type { DataManager } from '#game/data/DataManager';
+import { SCType } from '#game/features/common/popup/SCType';
+import { Helper } from '#game/utility/Helper';
+import { TerminalHooks } from '#game/utility/TerminalHooks';
+import { TipTools } from '#game/utility/TipTools';
+import { hideLoading, showLoading } from '#game/utility/tinyLoading';
 
 /** A row of the recharge table as the payment middlewares read it. */
 export interface RechargeOffer {
@@ -74,7 +74,7 @@ export const terminalServices: TerminalServices = {
   },
   // The dialog belongs to the second code package, loaded by then; a static import would pull it into the first.
   confirmOnce: async (text, buttonText) => {
-    const { SecondConfirm } = await import('../game/features/common/popup/SecondConfirm');
+    const { SecondConfirm } = await import('#game/features/common/popup/SecondConfirm');
     await new Promise<void>((resolve) => {
       const closed = (): void => resolve();
       Helper.openUI(SecondConfirm, { type: SCType.labelTipSingleBtn, str: text, btnSureText: buttonText, singleBtn: true, cb: closed, cancleCb: closed })

@@ -1,5 +1,5 @@
 import type { BrowserContext } from 'playwright-core';
-import { cachedAccountKeys } from '../../src/qhsdk/cachedAccount';
+import { cachedAccountKeys } from '#qhsdk/cachedAccount';
 import { tapStage, typeInto, waitUntil, type GamePage } from './gamePage';
 import { screenshot } from './session';
 

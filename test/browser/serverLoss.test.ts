@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { mz } from '../../src/mz';
+import type { mz } from '#mz';
 import type { Peer } from '../../tools/peer';
 import { openGame, useGamePeer, waitForLog, waitForScreen, waitUntil, type GamePage } from './gamePage';
 import { cacheAccount, closeNoticeAndTakeFirstRoom, LOGIN_SCREEN, ROOM_LIST, settle, signIn, WORLD_MISSING } from './roadSteps';

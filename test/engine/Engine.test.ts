@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Engine } from '../../src/engine/Engine';
-import { HeadlessPlatform } from '../../src/engine/platform/headless/HeadlessPlatform';
-import { Handler } from '../../src/engine/core/Handler';
-import { Event } from '../../src/engine/core/Event';
-import { Sprite } from '../../src/engine/display/Sprite';
-import { flushAsync } from '../kit/flushAsync';
+import { Engine } from '#engine/Engine';
+import { HeadlessPlatform } from '#engine/platform/headless/HeadlessPlatform';
+import { Handler } from '#engine/core/Handler';
+import { Event } from '#engine/core/Event';
+import { Sprite } from '#engine/display/Sprite';
+import { flushAsync } from '#kit/flushAsync';
 
 describe('Engine', () => {
   it('refuses Engine.current before init, with a clear error', () => {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LoginManager } from '../../src/game/features/login/LoginManager';
-import type { RoomRecord } from '../../src/game/features/login/directory/roomRecord';
-import type { mz } from '../../src/mz';
+import type { LoginManager } from '#game/features/login/LoginManager';
+import type { RoomRecord } from '#game/features/login/directory/roomRecord';
+import type { mz } from '#mz';
 import type { SignedUpAccount } from '../../tools/peer/AccountBook';
-import { startRoad, type Program, type Road, type ScreenAct } from './startupRoadKit';
+import { startRoad, type Program, type Road, type ScreenAct } from '#kit/startupRoadKit';
 
 const ROOT = process.cwd();
 /** Each road loads the whole program afresh, the second code package included. */

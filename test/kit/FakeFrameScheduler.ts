@@ -1,5 +1,5 @@
-import type { Method } from '../../src/engine/core/Handler';
-import type { FrameScheduler } from '../../src/engine/time/FrameScheduler';
+import type { Method } from '#engine/core/Handler';
+import type { FrameScheduler } from '#engine/time/FrameScheduler';
 
 interface Entry {
   due: number;

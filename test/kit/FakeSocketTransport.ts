@@ -1,4 +1,4 @@
-import type { SocketConnection, SocketListener, SocketTransport } from '../../src/engine/platform/Platform';
+import type { SocketConnection, SocketListener, SocketTransport } from '#engine/platform/Platform';
 
 /** One connection of the fake transport: records what is sent; the test plays the host's events. */
 export class FakeSocketConnection implements SocketConnection {

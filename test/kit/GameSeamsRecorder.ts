@@ -1,7 +1,7 @@
-import type { ErrCodeRow, GameNetSeams } from '../../../src/game/core/NetManagerSeams';
-import type { mz } from '../../../src/mz';
-import { FrameworkSeamsRecorder } from '../../framework/net/seamsRecorder';
-import { USER_ID } from '../../framework/net/parserFixture';
+import type { ErrCodeRow, GameNetSeams } from '#game/core/NetManagerSeams';
+import type { mz } from '#mz';
+import { FrameworkSeamsRecorder } from './seamsRecorder';
+import { USER_ID } from './parserFixture';
 
 /** Game seams that remember what the net manager asked of them. */
 export class GameSeamsRecorder extends FrameworkSeamsRecorder {

@@ -1,5 +1,5 @@
-import type { HttpExchange, HttpRequestSpec, HttpResponse, HttpTransport } from '../../src/engine/platform/Platform';
-import type { ManualClock } from '../../src/engine/platform/headless/ManualClock';
+import type { HttpExchange, HttpRequestSpec, HttpResponse, HttpTransport } from '#engine/platform/Platform';
+import type { ManualClock } from '#engine/platform/headless/ManualClock';
 
 export interface ScriptedReply {
   status?: number;

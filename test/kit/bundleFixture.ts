@@ -1,7 +1,7 @@
 import { zlibSync } from 'fflate';
-import { encodeUtf8 } from '../../../src/engine/io/utf8';
-import { ConfigSheet } from '../../../src/framework/config/ConfigSheet';
-import { NAMED_TABLES } from '../../../src/game/config/NamedTables';
+import { encodeUtf8 } from '#engine/io/utf8';
+import { ConfigSheet } from '#framework/config/ConfigSheet';
+import { NAMED_TABLES } from '#game/config/NamedTables';
 
 export const SHARE_CONF_ROW = { strKey: 'ShareConf', intValues: [30, 30, 106], strValues: [] };
 

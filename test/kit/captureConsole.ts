@@ -15,8 +15,10 @@ export interface ConsoleLine {
 export interface ConsoleCapture {
   /** Everything written, in order. */
   readonly lines: readonly ConsoleLine[];
-  /** The texts written at one level, in order. */
+  /** The first argument of every line written at one level, as text, in order: the log line's own words. */
   texts(level: ConsoleLevel): string[];
+  /** Forgets what was written so far. */
+  clear(): void;
 }
 
 /**
@@ -36,6 +38,9 @@ export function captureConsole(): ConsoleCapture {
   });
   return {
     lines,
-    texts: (level) => lines.filter((line) => line.level === level).map((line) => line.text),
+    texts: (level) => lines.filter((line) => line.level === level).map((line) => String(line.args[0])),
+    clear: () => {
+      lines.length = 0;
+    },
   };
 }

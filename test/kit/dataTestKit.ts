@@ -1,8 +1,8 @@
 import type { DescMessage, MessageInitShape, MessageShape } from '@bufbuild/protobuf';
-import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
-import type { NetCallback, NetMessage, NetReply } from '../../../src/framework/net/NetMessage';
-import type { MessageClass } from '../../../src/mz';
-import type { RequestSender, ServerClock } from '../../../src/game/data/dataSeams';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import type { NetCallback, NetMessage, NetReply } from '#framework/net/NetMessage';
+import type { MessageClass } from '#mz';
+import type { RequestSender, ServerClock } from '#game/data/dataSeams';
 
 /** A message as it arrives: built, encoded and decoded again, so every field is what a reader meets. */
 export function wire<D extends DescMessage>(cls: MessageClass<D>, init: MessageInitShape<D>): MessageShape<D> {

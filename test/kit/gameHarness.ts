@@ -1,13 +1,13 @@
-import { EventDispatcher } from '../../../../src/engine/core/EventDispatcher';
-import { Event } from '../../../../src/engine/core/Event';
-import { HeadlessPlatform } from '../../../../src/engine/platform/headless/HeadlessPlatform';
-import { CallbackCenter } from '../../../../src/framework/event/CallbackCenter';
-import { G_CALLBACKS } from '../../../../src/game/event/G_CALLBACKS';
-import type { ResManagedObj } from '../../../../src/framework/res/ResManagedObj';
-import { Game } from '../../../../src/game/core/Game';
-import type { GameManagerFactories } from '../../../../src/game/core/startup/gameManagerFactories';
-import type { StartupExtras } from '../../../../src/game/core/startup/registryStartupServices';
-import type { StartupLoginMsg, StartupRoom, StartupScreen } from '../../../../src/game/core/startup/startupServices';
+import { EventDispatcher } from '#engine/core/EventDispatcher';
+import { Event } from '#engine/core/Event';
+import { HeadlessPlatform } from '#engine/platform/headless/HeadlessPlatform';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import type { ResManagedObj } from '#framework/res/ResManagedObj';
+import { Game } from '#game/core/Game';
+import type { GameManagerFactories } from '#game/core/startup/gameManagerFactories';
+import type { StartupExtras } from '#game/core/startup/registryStartupServices';
+import type { StartupLoginMsg, StartupRoom, StartupScreen } from '#game/core/startup/startupServices';
 
 /** What a fake screen does once it is open: close, fail, or raise events first. */
 export type ScreenScript = (screen: StartupScreen) => void;

@@ -1,5 +1,5 @@
-import { Engine } from '../../../src/engine/Engine';
-import { HeadlessPlatform } from '../../../src/engine/platform/headless/HeadlessPlatform';
+import { Engine } from '#engine/Engine';
+import { HeadlessPlatform } from '#engine/platform/headless/HeadlessPlatform';
 
 /** A fresh current engine on the headless platform, and a step that moves its clock and runs one frame. */
 export function manualEngine() {

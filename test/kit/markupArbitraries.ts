@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import type { RichRun, RichTextRun } from '../../src/engine/ui/richtext/RichRun';
+import type { RichRun, RichTextRun } from '#engine/ui/richtext/RichRun';
 
 /**
  * Generators of hostile text for the rich-text markup, built from what its grammar reads: tags of

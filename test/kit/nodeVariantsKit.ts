@@ -1,7 +1,7 @@
 import { afterEach } from 'vitest';
-import { TileContainer } from '../../../../src/framework/display/tile/TileContainer';
-import { pngStrokeSpriteClass } from '../../../../src/game/display/shader/pngStroke/pngStrokeSpriteClass';
-import { NODE_TILE_OPERATIONS } from '../../../../src/terminal/terminals/android/TileContainer';
+import { TileContainer } from '#framework/display/tile/TileContainer';
+import { pngStrokeSpriteClass } from '#game/display/shader/pngStroke/pngStrokeSpriteClass';
+import { NODE_TILE_OPERATIONS } from '#terminal/terminals/android/TileContainer';
 
 /** The world's tile operations and outline sprite class as they are now, put back after every test. */
 export function restoreDisplayStrategyAfterEach(): void {

@@ -1,7 +1,7 @@
-import { ByteBuffer } from '../../../src/engine/io/ByteBuffer';
-import { ProtocalParser, type ProtocolContext } from '../../../src/framework/net/ProtocalParser';
-import { TransactionIds } from '../../../src/framework/net/TransactionIds';
-import { commandTable, type FrameClass } from '../../../src/mz';
+import { ByteBuffer } from '#engine/io/ByteBuffer';
+import { ProtocalParser, type ProtocolContext } from '#framework/net/ProtocalParser';
+import { TransactionIds } from '#framework/net/TransactionIds';
+import { commandTable, type FrameClass } from '#mz';
 
 export const USER_ID = 4_294_967_297n;
 

@@ -1,9 +1,9 @@
 import { vi } from 'vitest';
-import { Debuger } from '../../../src/framework/debug/Debuger';
-import { ResourceManager } from '../../../src/framework/res/ResourceManager';
-import type { ResourceServices } from '../../../src/framework/res/ResourceServices';
-import { flushAsync } from '../../kit/flushAsync';
-import { manualEngine } from '../../engine/time/manualEngine';
+import { Debuger } from '#framework/debug/Debuger';
+import { ResourceManager } from '#framework/res/ResourceManager';
+import type { ResourceServices } from '#framework/res/ResourceServices';
+import { flushAsync } from './flushAsync';
+import { manualEngine } from './manualEngine';
 
 export const BASE = 'http://cdn/bin/';
 

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
-import { captureConsole } from '../../framework/net/consoleCapture';
-import { uiHarness, type UIHarness } from '../../framework/ui/uiHarness';
-import { usePackedScenes } from '../ui/viewKit';
+import { captureConsole } from './captureConsole';
+import { uiHarness, type UIHarness } from './uiHarness';
+import { usePackedScenes } from './viewKit';
 
 /** The UI harness with the packed scenes; console output is muted. */
 export function quietScreenHarness(): UIHarness {

@@ -1,5 +1,5 @@
-import type { FrameworkNetSeams } from '../../../src/framework/net/NetSeams';
-import type { SystemAlertMessage } from '../../../src/framework/system/SystemHelper';
+import type { FrameworkNetSeams } from '#framework/net/NetSeams';
+import type { SystemAlertMessage } from '#framework/system/SystemHelper';
 import { USER_ID } from './parserFixture';
 
 /** Framework seams that remember what the net manager asked of them; the tiny loading counts like the real one. */

@@ -1,7 +1,7 @@
-import { encodeUtf8 } from '../../../src/engine/io/utf8';
-import { flushAsync } from '../../kit/flushAsync';
-import { TINY_ATLAS, TINY_SKELETON } from '../../engine/skeleton/tinySkeleton';
-import { manualEngine } from '../../engine/time/manualEngine';
+import { encodeUtf8 } from '#engine/io/utf8';
+import { flushAsync } from './flushAsync';
+import { TINY_ATLAS, TINY_SKELETON } from './tinySkeleton';
+import { manualEngine } from './manualEngine';
 
 export const TINY_URL = 'res/elf/spin/tiny.sk';
 export const TINY_FILES = [TINY_URL, 'res/elf/spin/tiny.atlas', 'res/elf/spin/tiny.png'];

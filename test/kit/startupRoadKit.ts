@@ -1,9 +1,9 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { vi } from 'vitest';
-import { EventDispatcher } from '../../src/engine/core/EventDispatcher';
-import { HeadlessPlatform } from '../../src/engine/platform/headless/HeadlessPlatform';
-import { pngSize } from '../../src/engine/platform/headless/pngSize';
+import { EventDispatcher } from '#engine/core/EventDispatcher';
+import { HeadlessPlatform } from '#engine/platform/headless/HeadlessPlatform';
+import { pngSize } from '#engine/platform/headless/pngSize';
 import type {
   FetchKind,
   FetchResult,
@@ -15,11 +15,11 @@ import type {
   SocketConnection,
   SocketListener,
   SocketTransport,
-} from '../../src/engine/platform/Platform';
-import type { LoginManager } from '../../src/game/features/login/LoginManager';
-import type { PreloadPanels } from '../../src/game/core/preloadPanels';
-import type { StartupScreen } from '../../src/game/core/startup/startupServices';
-import { PEER_PATHS, startPeer, type Peer } from '../../tools/peer/index';
+} from '#engine/platform/Platform';
+import type { LoginManager } from '#game/features/login/LoginManager';
+import type { PreloadPanels } from '#game/core/preloadPanels';
+import type { StartupScreen } from '#game/core/startup/startupServices';
+import { PEER_PATHS, startPeer, type Peer } from '../../tools/peer';
 import { SAMPLE_ROOT } from '../../tools/samples/writeSamples';
 
 /**
@@ -159,18 +159,18 @@ const ROAD_LIMIT_MS = 120_000;
 async function freshProgram() {
   vi.resetModules();
   const [runProgram, terminalHosts, pageHost, hostFacts, qhsdk, gManagers, engine, events, loading, guide, panels, game] = await Promise.all([
-    import('../../src/terminal/runProgram'),
-    import('../../src/terminal/hosts/terminalHosts'),
-    import('../../src/terminal/hosts/PageHost'),
-    import('../../src/terminal/hosts/HostFacts'),
-    import('../../src/qhsdk/QhSDK'),
-    import('../../src/game/core/GManagers'),
-    import('../../src/engine/Engine'),
-    import('../../src/engine/core/Event'),
-    import('../../src/game/features/loading/LoadingManager'),
-    import('../../src/game/features/noviceGuide/NoviceGuideEntry'),
-    import('../../src/game/core/preloadPanels'),
-    import('../../src/game/core/Game'),
+    import('#terminal/runProgram'),
+    import('#terminal/hosts/terminalHosts'),
+    import('#terminal/hosts/PageHost'),
+    import('#terminal/hosts/HostFacts'),
+    import('#qhsdk/QhSDK'),
+    import('#game/core/GManagers'),
+    import('#engine/Engine'),
+    import('#engine/core/Event'),
+    import('#game/features/loading/LoadingManager'),
+    import('#game/features/noviceGuide/NoviceGuideEntry'),
+    import('#game/core/preloadPanels'),
+    import('#game/core/Game'),
   ]);
   return {
     runProgram: runProgram.runProgram,
@@ -275,7 +275,7 @@ export async function startRoad(options: RoadOptions) {
     platform,
     extras: { openScreen },
     factories: { loadingManager: recordingLoading, ...(options.tutorialPlayed ? { noviceGuideEntry: playedTutorial } : {}) },
-    loadSecondPackage: () => platform.gate.track(import('../../src/game/secondPackage')),
+    loadSecondPackage: () => platform.gate.track(import('#game/secondPackage')),
   });
 
   return {

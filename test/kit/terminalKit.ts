@@ -1,7 +1,7 @@
 import { afterEach } from 'vitest';
-import type { CgiParams, CgiReply } from '../../src/framework/net/ShortConnection';
-import { resetTerminalHosts } from '../../src/terminal/hosts/terminalHosts';
-import { terminalServices, type RechargeOffer, type TerminalServices } from '../../src/terminal/terminalServices';
+import type { CgiParams, CgiReply } from '#framework/net/ShortConnection';
+import { resetTerminalHosts } from '#terminal/hosts/terminalHosts';
+import { terminalServices, type RechargeOffer, type TerminalServices } from '#terminal/terminalServices';
 
 const original: TerminalServices = { ...terminalServices };
 

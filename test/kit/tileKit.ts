@@ -1,7 +1,7 @@
-import type { Texture } from '../../../../src/engine/display/Texture';
-import type { ImageSource } from '../../../../src/engine/platform/Platform';
-import { TileContainer, type TileCanvasSurface } from '../../../../src/framework/display/tile/TileContainer';
-import { BASE, resHarness } from '../../res/resHarness';
+import type { Texture } from '#engine/display/Texture';
+import type { ImageSource } from '#engine/platform/Platform';
+import { TileContainer, type TileCanvasSurface } from '#framework/display/tile/TileContainer';
+import { BASE, resHarness } from './resHarness';
 
 /** A container of one map folder, with the tile numbering of the scene maps. */
 export class MapContainer extends TileContainer {

@@ -1,13 +1,13 @@
-import { Engine } from '../../../src/engine/Engine';
-import { HeadlessPlatform } from '../../../src/engine/platform/headless/HeadlessPlatform';
-import { setViewMap } from '../../../src/engine/ui/builder/ViewMap';
-import { Managers } from '../../../src/framework/core/Managers';
-import { Env } from '../../../src/framework/env/Env';
-import { EnvType } from '../../../src/framework/env/EnvType';
-import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
-import { ResourceManager } from '../../../src/framework/res/ResourceManager';
-import { UIManager } from '../../../src/framework/ui/UIManager';
-import { flushAsync } from '../../kit/flushAsync';
+import { Engine } from '#engine/Engine';
+import { HeadlessPlatform } from '#engine/platform/headless/HeadlessPlatform';
+import { setViewMap } from '#engine/ui/builder/ViewMap';
+import { Managers } from '#framework/core/Managers';
+import { Env } from '#framework/env/Env';
+import { EnvType } from '#framework/env/EnvType';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { ResourceManager } from '#framework/res/ResourceManager';
+import { UIManager } from '#framework/ui/UIManager';
+import { flushAsync } from './flushAsync';
 
 /**
  * A headless engine with the resource manager and the UI manager in their registry slots, the way

@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
-import { getClassByName, registerClass, type AnyClass } from '../../../src/engine/core/ClassRegistry';
-import type { SceneNode } from '../../../src/engine/ui/builder/SceneDescription';
-import { setViewMap } from '../../../src/engine/ui/builder/ViewMap';
-import { registerFrameworkViews } from '../../../src/framework/ui/runtime/registerFrameworkViews';
-import '../../../src/game/ui/index';
-import { PACKED_SCENES } from '../../../tools/views/generateViews';
-import type { ViewDecl } from '../../../tools/views/ViewManifest';
-import { placeOf } from '../../../tools/views/viewPaths';
+import { getClassByName, registerClass, type AnyClass } from '#engine/core/ClassRegistry';
+import type { SceneNode } from '#engine/ui/builder/SceneDescription';
+import { setViewMap } from '#engine/ui/builder/ViewMap';
+import { registerFrameworkViews } from '#framework/ui/runtime/registerFrameworkViews';
+import '#game/ui/index';
+import { PACKED_SCENES } from '../../tools/views/generateViews';
+import type { ViewDecl } from '../../tools/views/ViewManifest';
+import { placeOf } from '../../tools/views/viewPaths';
 
 /** A built view with its members by name. */
 export type Built = Record<string, unknown>;

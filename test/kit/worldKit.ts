@@ -1,9 +1,9 @@
 import { vi } from 'vitest';
-import { Managers } from '../../../../src/framework/core/Managers';
-import { DataManager } from '../../../../src/game/data/DataManager';
-import { FeaturesBase } from '../../../../src/game/features/FeaturesBase';
-import { FeaturesManager } from '../../../../src/game/features/FeaturesManager';
-import { BASE, captureLogs, resHarness } from '../../../framework/res/resHarness';
+import { Managers } from '#framework/core/Managers';
+import { DataManager } from '#game/data/DataManager';
+import { FeaturesBase } from '#game/features/FeaturesBase';
+import { FeaturesManager } from '#game/features/FeaturesManager';
+import { BASE, captureLogs, resHarness } from './resHarness';
 
 /** The scene manager as units see it: a scene container that records what was added to which layer. */
 export class FakeSceneManager extends FeaturesBase {

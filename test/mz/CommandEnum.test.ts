@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { commandEnum } from '../../src/mz/CommandEnum';
+import { commandEnum } from '#mz/CommandEnum';
 
 describe('commandEnum', () => {
   it('maps NONE and CMD to their numbers and back, and nothing else', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { registerClass } from '../../src/engine/core/ClassRegistry';
-import { findMessageClass, frameClassOf, messageClassOf, mz } from '../../src/mz';
+import { registerClass } from '#engine/core/ClassRegistry';
+import { findMessageClass, frameClassOf, messageClassOf, mz } from '#mz';
 
 describe('finding message classes', () => {
   it('finds a class by its full dotted name, and nothing for a name that is missing or not a message', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { commandTable, mz, type FrameClass } from '../../src/mz';
-import { addToCommandTable } from '../../src/mz/commandTable';
+import { commandTable, mz, type FrameClass } from '#mz';
+import { addToCommandTable } from '#mz/commandTable';
 
 describe('command table', () => {
   it('finds the class that decodes a frame by its command number', () => {

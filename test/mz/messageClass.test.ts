@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DescMessage, MessageShape } from '@bufbuild/protobuf';
-import { MessageReader, MessageWriter, mz, type MessageClass } from '../../src/mz';
+import { MessageReader, MessageWriter, mz, type MessageClass } from '#mz';
 
 const INT64_MAX = 2n ** 63n - 1n;
 const INT64_MIN = -(2n ** 63n);

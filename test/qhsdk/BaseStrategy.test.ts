@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { accountSettings } from '../../src/qhsdk/accountSettings';
-import { InternalStrategy } from '../../src/qhsdk/InternalStrategy';
-import { SubChannel } from '../../src/qhsdk/SubChannel';
-import type { AccountError } from '../../src/qhsdk/accountResult';
+import { accountSettings } from '#qhsdk/accountSettings';
+import { InternalStrategy } from '#qhsdk/InternalStrategy';
+import { SubChannel } from '#qhsdk/SubChannel';
+import type { AccountError } from '#qhsdk/accountResult';
 import { accountAnswer, DEV_CGI, recorder, sdkWorld, type AuthOutcome } from './sdkKit';
 
 const TOKEN_URL = `${DEV_CGI}get_access_token?platform=1`;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Env } from '../../src/framework/env/Env';
-import { Http, type HttpFailure } from '../../src/qhsdk/Http';
-import { flushAsync } from '../kit/flushAsync';
+import { Env } from '#framework/env/Env';
+import { Http, type HttpFailure } from '#qhsdk/Http';
+import { flushAsync } from '#kit/flushAsync';
 import { sdkWorld } from './sdkKit';
 
 const URL = 'https://acc.example:10444/cgi-bin/get_access_token?platform=1';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { accountSettings } from '../../src/qhsdk/accountSettings';
-import { ChannelFactory } from '../../src/qhsdk/ChannelFactory';
-import { Channel } from '../../src/qhsdk/Channel';
-import { DEFAULT_SUB_CHANNEL, SubChannel, subChannelOf, subChannelOfEnvironment } from '../../src/qhsdk/SubChannel';
+import { accountSettings } from '#qhsdk/accountSettings';
+import { ChannelFactory } from '#qhsdk/ChannelFactory';
+import { Channel } from '#qhsdk/Channel';
+import { DEFAULT_SUB_CHANNEL, SubChannel, subChannelOf, subChannelOfEnvironment } from '#qhsdk/SubChannel';
 
 const hosts = accountSettings.hosts;
 

@@ -1,14 +1,14 @@
 import { vi } from 'vitest';
-import { MemoryStorage } from '../../src/engine/io/MemoryStorage';
-import type { HttpExchange, HttpRequestSpec, HttpTransport } from '../../src/engine/platform/Platform';
-import { HeadlessXmlParser } from '../../src/engine/platform/headless/HeadlessXmlParser';
-import { ManualClock } from '../../src/engine/platform/headless/ManualClock';
-import { Env } from '../../src/framework/env/Env';
-import type { AccountError } from '../../src/qhsdk/accountResult';
-import { installAccountHosts, resetAccountHosts, type AccountHosts } from '../../src/qhsdk/hosts';
-import { QhSDK } from '../../src/qhsdk/QhSDK';
-import { flushAsync } from '../kit/flushAsync';
-import { ScriptedHttpTransport } from '../kit/ScriptedHttpTransport';
+import { MemoryStorage } from '#engine/io/MemoryStorage';
+import type { HttpExchange, HttpRequestSpec, HttpTransport } from '#engine/platform/Platform';
+import { HeadlessXmlParser } from '#engine/platform/headless/HeadlessXmlParser';
+import { ManualClock } from '#engine/platform/headless/ManualClock';
+import { Env } from '#framework/env/Env';
+import type { AccountError } from '#qhsdk/accountResult';
+import { installAccountHosts, resetAccountHosts, type AccountHosts } from '#qhsdk/hosts';
+import { QhSDK } from '#qhsdk/QhSDK';
+import { flushAsync } from '#kit/flushAsync';
+import { ScriptedHttpTransport } from '#kit/ScriptedHttpTransport';
 
 export const DEV_CGI = 'https://dev.mz-cgi.example:10444/cgi-bin/';
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Managers } from '../../src/framework/core/Managers';
-import { CallbackCenter } from '../../src/framework/event/CallbackCenter';
-import type { NetManager } from '../../src/framework/net/NetManager';
-import { G_CALLBACKS } from '../../src/game/event/G_CALLBACKS';
-import { mz } from '../../src/mz';
-import { TerminalActivityBase } from '../../src/terminal/TerminalActivityBase';
+import { Managers } from '#framework/core/Managers';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import type { NetManager } from '#framework/net/NetManager';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { mz } from '#mz';
+import { TerminalActivityBase } from '#terminal/TerminalActivityBase';
 
 class RecordingActivity extends TerminalActivityBase {
   readonly logins: mz.LoginRsp[] = [];

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CallbackCenter } from '../../src/framework/event/CallbackCenter';
-import { G_CALLBACKS } from '../../src/game/event/G_CALLBACKS';
-import { TerminalActivityBase } from '../../src/terminal/TerminalActivityBase';
-import { TerminalActivityManager } from '../../src/terminal/TerminalActivityManager';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { TerminalActivityBase } from '#terminal/TerminalActivityBase';
+import { TerminalActivityManager } from '#terminal/TerminalActivityManager';
 
 /** An activity that counts its initialisations and disposals, without the base's subscriptions. */
 class CountingActivity extends TerminalActivityBase {

@@ -1,19 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CALLBACKS } from '../../src/framework/event/CALLBACKS';
-import { CallbackCenter } from '../../src/framework/event/CallbackCenter';
-import { fixedHostFacts } from '../../src/terminal/hosts/HostFacts';
-import { installTerminalHosts } from '../../src/terminal/hosts/terminalHosts';
-import { TerminalBase } from '../../src/terminal/TerminalBase';
-import { terminalClasses } from '../../src/terminal/terminalClasses';
-import { chooseTerminal, TerminalManager } from '../../src/terminal/TerminalManager';
-import type { TerminalMiddleware } from '../../src/terminal/TerminalMiddleware';
-import { Android } from '../../src/terminal/terminals/android/Android';
-import { IOS } from '../../src/terminal/terminals/ios/IOS';
-import { QQmini } from '../../src/terminal/terminals/qqmini/QQmini';
-import { Web } from '../../src/terminal/terminals/web/Web';
-import { Web4399 } from '../../src/terminal/terminals/web4399/Web4399';
-import { Wxmini } from '../../src/terminal/terminals/wxmini/Wxmini';
-import './terminalKit';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { fixedHostFacts } from '#terminal/hosts/HostFacts';
+import { installTerminalHosts } from '#terminal/hosts/terminalHosts';
+import { TerminalBase } from '#terminal/TerminalBase';
+import { terminalClasses } from '#terminal/terminalClasses';
+import { chooseTerminal, TerminalManager } from '#terminal/TerminalManager';
+import type { TerminalMiddleware } from '#terminal/TerminalMiddleware';
+import { Android } from '#terminal/terminals/android/Android';
+import { IOS } from '#terminal/terminals/ios/IOS';
+import { QQmini } from '#terminal/terminals/qqmini/QQmini';
+import { Web } from '#terminal/terminals/web/Web';
+import { Web4399 } from '#terminal/terminals/web4399/Web4399';
+import { Wxmini } from '#terminal/terminals/wxmini/Wxmini';
+import '#kit/terminalKit';
 
 const MINI_UA = 'Mozilla/5.0 (iPhone) MicroMessenger/8.0 MiniGame';
 

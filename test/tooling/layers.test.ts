@@ -1,27 +1,43 @@
 import { describe, expect, it } from 'vitest';
 import { ESLint } from 'eslint';
 
-// The layer rule is enforced by the lint config; this proves the config really rejects a breach.
-describe('layer rule', () => {
+// The import rule is enforced by the lint config; this proves the config really rejects each breach.
+describe('import rule', () => {
   const eslint = new ESLint();
   const cases: Array<[file: string, source: string, allowed: boolean]> = [
+    // Each layer reaches only the layers below it, by name.
+    ['src/engine/display/X.ts', "import '#framework/core/A';\n", false],
+    ['src/engine/display/X.ts', "import '#game/core/A';\n", false],
+    ['src/engine/io/X.ts', "import '#mz';\n", false],
+    ['src/engine/display/X.ts', "import '#engine/core/EventDispatcher';\n", true],
+    ['src/framework/ui/X.ts', "import '#game/core/A';\n", false],
+    ['src/framework/ui/X.ts', "import '#terminal/web/A';\n", false],
+    ['src/framework/net/X.ts', "import '#mz/messageClass';\n", false],
+    ['src/framework/env/X.ts', "import '#qhsdk/QhSDK';\n", false],
+    ['src/framework/ui/X.ts', "import '#engine/display/Node';\n", true],
+    ['src/game/core/X.ts', "import '#terminal/web/A';\n", false],
+    ['src/game/core/X.ts', "import '#framework/core/A';\n", true],
+    ['src/game/core/X.ts', "import '#mz';\n", true],
+    ['src/game/core/X.ts', "import '#qhsdk/QhSDK';\n", true],
+    ['src/mz/X.ts', "import '#framework/event/CallbackCenter';\n", false],
+    ['src/mz/X.ts', "import '#engine/core/ClassRegistry';\n", true],
+    ['src/qhsdk/X.ts', "import '#framework/env/Env';\n", true],
+    ['src/qhsdk/X.ts', "import '#game/core/A';\n", false],
+    ['src/terminal/page/X.ts', "import '#game/core/Game';\n", true],
+    // Relative imports stay within their folder and its subfolders.
+    ['src/engine/display/X.ts', "import './Node';\n", true],
+    ['src/engine/ui/X.ts', "import './builder/ViewBuilder';\n", true],
+    ['src/engine/display/X.ts', "import '../core/EventDispatcher';\n", false],
     ['src/engine/display/X.ts', "import '../../framework/core/A';\n", false],
-    ['src/engine/display/X.ts', "import '../../game/core/A';\n", false],
-    ['src/engine/display/X.ts', "import '../core/EventDispatcher';\n", true],
-    ['src/framework/ui/X.ts', "import '../../game/core/A';\n", false],
-    ['src/framework/ui/X.ts', "import '../../terminal/web/A';\n", false],
-    ['src/framework/ui/X.ts', "import '../../engine/display/Node';\n", true],
-    ['src/game/core/X.ts', "import '../../terminal/web/A';\n", false],
-    ['src/game/core/X.ts', "import '../../framework/core/A';\n", true],
-    ['src/game/core/X.ts', "import '../../mz';\n", true],
-    ['src/engine/io/X.ts', "import '../../mz';\n", false],
-    ['src/framework/net/X.ts', "import '../../mz/messageClass';\n", false],
-    ['src/mz/X.ts', "import '../framework/event/CallbackCenter';\n", false],
-    ['src/mz/X.ts', "import '../engine/core/ClassRegistry';\n", true],
-    ['src/qhsdk/X.ts', "import '../framework/env/Env';\n", true],
-    ['src/qhsdk/X.ts', "import '../game/core/A';\n", false],
-    ['src/framework/env/X.ts', "import '../../qhsdk/QhSDK';\n", false],
-    ['src/game/core/X.ts', "import '../../qhsdk/QhSDK';\n", true],
+    ['src/game/features/login/X.ts', "import '../common/CommonIcon';\n", false],
+    ['src/game/core/X.ts', "export { A } from '../../mz';\n", false],
+    // Tests, benchmarks and tools reach the layers and the kit by name, and their own neighbours relatively.
+    ['test/engine/display/X.test.ts', "import '../../../src/engine/display/Node';\n", false],
+    ['test/engine/display/X.test.ts', "import '../../kit/flushAsync';\n", false],
+    ['test/engine/display/X.test.ts', "import '#kit/flushAsync';\n", true],
+    ['test/engine/display/X.test.ts', "import '#engine/display/Node';\n", true],
+    ['test/tools/peer/X.test.ts', "import '../../../tools/peer/index';\n", true],
+    ['bench/X.bench.ts', "import '../src/engine/core/Event';\n", false],
   ];
   it.each(cases)('%s importing %j allowed=%s', async (file, source, allowed) => {
     const [result] = await eslint.lintText(source, { filePath: file });

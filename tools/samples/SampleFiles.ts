@@ -1,4 +1,4 @@
-import { encodeUtf8 } from '../../src/engine/io/utf8';
+import { encodeUtf8 } from '#engine/io/utf8';
 import { compareText } from './compareText';
 
 /** The generated resources by path under the resource base, collected before anything is written. */

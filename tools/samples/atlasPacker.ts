@@ -1,4 +1,4 @@
-import type { AtlasDescription, AtlasFrame } from '../../src/engine/res/AtlasDescription';
+import type { AtlasDescription, AtlasFrame } from '#engine/res/AtlasDescription';
 import { compareText } from './compareText';
 import { drawPlaceholder } from './placeholderArt';
 import { encodePng } from './png';

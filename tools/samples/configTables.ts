@@ -1,5 +1,5 @@
-import type { ConfigRow } from '../../src/framework/config/tableContent';
-import { NAMED_TABLES } from '../../src/game/config/NamedTables';
+import type { ConfigRow } from '#framework/config/tableContent';
+import { NAMED_TABLES } from '#game/config/NamedTables';
 
 /** A table's rows by table name ("PET_CONF"). */
 export type SampleTables = ReadonlyMap<string, readonly ConfigRow[]>;

@@ -1,5 +1,5 @@
 import { zlibSync } from 'fflate';
-import { FrameAnimation } from '../../src/mz/gen/mzClientPackage';
+import { FrameAnimation } from '#mz/gen/mzClientPackage';
 import { packAtlas } from './atlasPacker';
 import type { SampleFiles } from './SampleFiles';
 

@@ -1,7 +1,7 @@
 import { zlibSync } from 'fflate';
-import { encodeUtf8 } from '../../src/engine/io/utf8';
-import { Env } from '../../src/framework/env/Env';
-import { CORE_BUNDLE_FILE } from '../../src/game/config/coreBundle';
+import { encodeUtf8 } from '#engine/io/utf8';
+import { Env } from '#framework/env/Env';
+import { CORE_BUNDLE_FILE } from '#game/config/coreBundle';
 import { packAtlas, type FrameRequest } from './atlasPacker';
 import { compareText } from './compareText';
 import { sampleTables, tableFileName } from './configTables';

@@ -1,5 +1,5 @@
 import { zlibSync } from 'fflate';
-import { MapData } from '../../src/mz/gen/mzClientPackage';
+import { MapData } from '#mz/gen/mzClientPackage';
 import { drawPlaceholder } from './placeholderArt';
 import { encodePng } from './png';
 import type { SampleFiles } from './SampleFiles';

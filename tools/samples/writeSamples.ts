@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Env } from '../../src/framework/env/Env';
+import { Env } from '#framework/env/Env';
 import { compareText } from './compareText';
 import { allManifests } from '../views/manifests/index';
 import { generateSamples, type SampleOptions } from './generateSamples';

@@ -1,4 +1,4 @@
-import type { SceneNode, SceneProps } from '../../src/engine/ui/builder/SceneDescription';
+import type { SceneNode, SceneProps } from '#engine/ui/builder/SceneDescription';
 
 /**
  * The typed data the view generator turns into the generated view classes (src/game/ui/...) and the

@@ -1,5 +1,5 @@
 import { posix } from 'node:path';
-import type { SceneNode } from '../../src/engine/ui/builder/SceneDescription';
+import type { SceneNode } from '#engine/ui/builder/SceneDescription';
 import { BASE_MODULES, CONTROL_MODULES, FRAMEWORK_RUNTIMES, SELF_REGISTERING_CONTROLS, isControlType } from './nodeKinds';
 import type { ViewDecl } from './ViewManifest';
 import type { ViewPlace } from './viewPaths';
@@ -83,9 +83,10 @@ function quote(text: string): string {
   return `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
 }
 
-function relativeModule(fromFile: string, module: string): string {
+/** A module (under src/) as the view imports it: relative within its own folder, else by layer name. */
+function moduleSpecifier(fromFile: string, module: string): string {
   const rel = posix.relative(posix.dirname(fromFile), `src/${module}`);
-  return rel.startsWith('.') ? rel : `./${rel}`;
+  return rel.startsWith('../') ? `#${module}` : `./${rel}`;
 }
 
 /** The TypeScript source of one generated view class. */
@@ -126,14 +127,14 @@ export function emitViewClass(source: ViewSource, members: readonly Member[]): s
   const importLines: string[] = [];
   const modules = [...new Set([...values.keys(), ...types.keys()])].sort();
   for (const module of modules) {
-    const from = relativeModule(place.sourceFile, module);
+    const from = moduleSpecifier(place.sourceFile, module);
     const valueNames = [...(values.get(module) ?? [])];
     const typeNames = [...(types.get(module) ?? [])].filter((n) => !valueNames.includes(n));
     if (valueNames.length > 0) importLines.push(`import { ${valueNames.sort().join(', ')} } from '${from}';`);
     if (typeNames.length > 0) importLines.push(`import type { ${typeNames.sort().join(', ')} } from '${from}';`);
   }
   for (const module of sideEffects) {
-    if (!values.has(module)) importLines.push(`import '${relativeModule(place.sourceFile, module)}';`);
+    if (!values.has(module)) importLines.push(`import '${moduleSpecifier(place.sourceFile, module)}';`);
   }
 
   const body: string[] = [...declarations];

@@ -1,4 +1,4 @@
-import type { SceneNode } from '../../src/engine/ui/builder/SceneDescription';
+import type { SceneNode } from '#engine/ui/builder/SceneDescription';
 import { emitViewClass, GENERATED_HEADER, membersOf, type ViewSource } from './emitViewClass';
 import { CONTROL_MODULES } from './nodeKinds';
 import { RuntimeRule } from './runtimeRule';

@@ -1,5 +1,5 @@
-import type { SceneNode } from '../../src/engine/ui/builder/SceneDescription';
-import type { TimelineDescription, TimelineKey } from '../../src/engine/ui/timeline/TimelineDescription';
+import type { SceneNode } from '#engine/ui/builder/SceneDescription';
+import type { TimelineDescription, TimelineKey } from '#engine/ui/timeline/TimelineDescription';
 import { typeFromPrefix } from './memberTypes';
 import { GRAPHICS_TYPES } from './nodeKinds';
 import type { AnimatedProperty, AnimationDecl, NodeDecl, ViewDecl } from './ViewManifest';

@@ -1,11 +1,11 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
-import { Box } from '../../src/engine/ui/Box';
-import { View } from '../../src/engine/ui/View';
-import { CustomUI } from '../../src/framework/ui/component/CustomUI';
-import { FullScreenUI } from '../../src/framework/ui/component/FullScreenUI';
-import { PanelUI } from '../../src/framework/ui/component/PanelUI';
-import { TipsUI } from '../../src/framework/ui/component/TipsUI';
+import { Box } from '#engine/ui/Box';
+import { View } from '#engine/ui/View';
+import { CustomUI } from '#framework/ui/component/CustomUI';
+import { FullScreenUI } from '#framework/ui/component/FullScreenUI';
+import { PanelUI } from '#framework/ui/component/PanelUI';
+import { TipsUI } from '#framework/ui/component/TipsUI';
 import { GENERATED_HEADER } from './emitViewClass';
 import { generateViews, type Generation } from './generateViews';
 import { allManifests } from './manifests/index';

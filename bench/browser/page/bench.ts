@@ -1,10 +1,10 @@
 import { autoDetectRenderer, Container, Rectangle, Sprite as PixiSprite, Text, Texture as PixiTexture, type WebGLRenderer } from 'pixi.js';
-import { Sprite } from '../../../src/engine/display/Sprite';
-import { Texture } from '../../../src/engine/display/Texture';
-import { Engine } from '../../../src/engine/Engine';
-import { BrowserPlatform } from '../../../src/engine/platform/browser/BrowserPlatform';
-import { StageRenderer } from '../../../src/engine/render/StageRenderer';
-import { Label } from '../../../src/engine/ui/Label';
+import { Sprite } from '#engine/display/Sprite';
+import { Texture } from '#engine/display/Texture';
+import { Engine } from '#engine/Engine';
+import { BrowserPlatform } from '#engine/platform/browser/BrowserPlatform';
+import { StageRenderer } from '#engine/render/StageRenderer';
+import { Label } from '#engine/ui/Label';
 import { msPerCall } from '../../measure';
 
 const SPRITES = 2000;

@@ -1,5 +1,5 @@
-import { CanvasTextMeasurer } from '../../../src/engine/platform/browser/CanvasTextMeasurer';
-import { layoutRichText, type RichTextLayoutOptions } from '../../../src/engine/ui/richtext/layoutRichText';
+import { CanvasTextMeasurer } from '#engine/platform/browser/CanvasTextMeasurer';
+import { layoutRichText, type RichTextLayoutOptions } from '#engine/ui/richtext/layoutRichText';
 import { msPerCall } from '../../measure';
 import { mixedMail } from '../../richTextSample';
 

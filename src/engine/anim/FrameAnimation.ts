@@ -1,10 +1,10 @@
-import { Event } from '../core/Event';
-import { Sprite } from '../display/Sprite';
-import { Texture } from '../display/Texture';
-import { Engine } from '../Engine';
-import { atlasPrefix, type AtlasDescription } from '../res/AtlasDescription';
-import type { Loader } from '../res/Loader';
-import type { Timer } from '../time/Timer';
+import { Event } from '#engine/core/Event';
+import { Sprite } from '#engine/display/Sprite';
+import { Texture } from '#engine/display/Texture';
+import { Engine } from '#engine/Engine';
+import { atlasPrefix, type AtlasDescription } from '#engine/res/AtlasDescription';
+import type { Loader } from '#engine/res/Loader';
+import type { Timer } from '#engine/time/Timer';
 import type { FrameAnimationData, FrameData } from './FrameAnimationData';
 import { blendModeOf, frameDurations } from './frameAnimationTiming';
 

@@ -1,5 +1,5 @@
-import { Matrix } from '../core/Matrix';
-import type { Rectangle } from '../core/Rectangle';
+import { Matrix } from '#engine/core/Matrix';
+import type { Rectangle } from '#engine/core/Rectangle';
 import type { GraphicsCommand } from './GraphicsCommand';
 import type { Sprite } from './Sprite';
 import type { Texture } from './Texture';

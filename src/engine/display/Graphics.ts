@@ -1,5 +1,5 @@
-import type { Matrix } from '../core/Matrix';
-import { Rectangle } from '../core/Rectangle';
+import type { Matrix } from '#engine/core/Matrix';
+import { Rectangle } from '#engine/core/Rectangle';
 import type { GraphicsCommand, FillType } from './GraphicsCommand';
 import { addCommandBounds, BoundsAccumulator, commandContains } from './GraphicsGeometry';
 import type { HitTestArea } from './HitArea';

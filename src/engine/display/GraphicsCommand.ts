@@ -1,4 +1,4 @@
-import type { Matrix } from '../core/Matrix';
+import type { Matrix } from '#engine/core/Matrix';
 import type { Texture } from './Texture';
 
 /**

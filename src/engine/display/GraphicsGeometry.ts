@@ -1,4 +1,4 @@
-import { Matrix } from '../core/Matrix';
+import { Matrix } from '#engine/core/Matrix';
 import type { GraphicsCommand, PieCommand, TextureCommand } from './GraphicsCommand';
 
 /** Running extremes of a set of points; starts empty (min above max). */

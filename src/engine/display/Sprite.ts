@@ -1,8 +1,8 @@
-import { Event } from '../core/Event';
-import type { Method } from '../core/Handler';
-import { Matrix } from '../core/Matrix';
-import { Point } from '../core/Point';
-import { Rectangle } from '../core/Rectangle';
+import { Event } from '#engine/core/Event';
+import type { Method } from '#engine/core/Handler';
+import { Matrix } from '#engine/core/Matrix';
+import { Point } from '#engine/core/Point';
+import { Rectangle } from '#engine/core/Rectangle';
 import { Dirty } from './Dirty';
 import type { Filter } from './Filter';
 import { Graphics } from './Graphics';

@@ -1,5 +1,5 @@
-import { Event } from '../core/Event';
-import type { Point } from '../core/Point';
+import { Event } from '#engine/core/Event';
+import type { Point } from '#engine/core/Point';
 import { frameInterval, type FrameRateMode } from './FrameRateMode';
 import { Sprite } from './Sprite';
 import { createStageLayout, fitStage, type AlignH, type AlignV, type ScaleMode, type StageLayout } from './StageLayout';

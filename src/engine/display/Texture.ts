@@ -1,4 +1,4 @@
-import type { ImageSource } from '../platform/Platform';
+import type { ImageSource } from '#engine/platform/Platform';
 
 /**
  * A rectangle of an image. A sub-texture (an atlas frame) may be trimmed: `offsetX`/`offsetY` place the

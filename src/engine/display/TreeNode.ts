@@ -1,5 +1,5 @@
-import { Event } from '../core/Event';
-import { EventDispatcher } from '../core/EventDispatcher';
+import { Event } from '#engine/core/Event';
+import { EventDispatcher } from '#engine/core/EventDispatcher';
 
 /**
  * The parent and child links of the display tree. `T` is the concrete node class, so children come

@@ -1,5 +1,5 @@
-import type { Event } from '../core/Event';
-import type { Sprite } from '../display/Sprite';
+import type { Event } from '#engine/core/Event';
+import type { Sprite } from '#engine/display/Sprite';
 
 /**
  * Dispatches `event` on `target`, then on each ancestor up to the root, with `currentTarget` set to

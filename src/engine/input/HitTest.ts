@@ -1,5 +1,5 @@
-import { Point } from '../core/Point';
-import type { Sprite } from '../display/Sprite';
+import { Point } from '#engine/core/Point';
+import type { Sprite } from '#engine/display/Sprite';
 
 const scratch = new Point();
 

@@ -1,8 +1,8 @@
-import { Event } from '../core/Event';
-import { Point } from '../core/Point';
-import type { Sprite } from '../display/Sprite';
-import type { Stage } from '../display/Stage';
-import type { Clock } from '../platform/Platform';
+import { Event } from '#engine/core/Event';
+import { Point } from '#engine/core/Point';
+import type { Sprite } from '#engine/display/Sprite';
+import type { Stage } from '#engine/display/Stage';
+import type { Clock } from '#engine/platform/Platform';
 import { bubble } from './EventBubbling';
 import { hitTest } from './HitTest';
 

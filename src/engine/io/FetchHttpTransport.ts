@@ -1,4 +1,4 @@
-import type { HttpExchange, HttpRequestSpec, HttpResponse, HttpTransport } from '../platform/Platform';
+import type { HttpExchange, HttpRequestSpec, HttpResponse, HttpTransport } from '#engine/platform/Platform';
 import { decodeUtf8 } from './utf8';
 
 export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;

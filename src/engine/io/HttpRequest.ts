@@ -1,6 +1,6 @@
-import { Event } from '../core/Event';
-import { EventDispatcher } from '../core/EventDispatcher';
-import type { HttpExchange, HttpRequestSpec, HttpResponse, HttpTransport, XmlParser } from '../platform/Platform';
+import { Event } from '#engine/core/Event';
+import { EventDispatcher } from '#engine/core/EventDispatcher';
+import type { HttpExchange, HttpRequestSpec, HttpResponse, HttpTransport, XmlParser } from '#engine/platform/Platform';
 
 export type HttpMethod = 'get' | 'post';
 export type HttpResponseType = HttpRequestSpec['responseType'];

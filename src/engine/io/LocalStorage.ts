@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../platform/Platform';
+import type { KeyValueStore } from '#engine/platform/Platform';
 
 /**
  * The engine's local storage over the platform's key-value store. Reading JSON never throws: a missing

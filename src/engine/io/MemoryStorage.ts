@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../platform/Platform';
+import type { KeyValueStore } from '#engine/platform/Platform';
 
 /** Key-value storage that lives as long as the object: headless runs and hosts without storage. */
 export class MemoryStorage implements KeyValueStore {

@@ -1,6 +1,6 @@
-import { Event } from '../core/Event';
-import { EventDispatcher } from '../core/EventDispatcher';
-import type { SocketConnection, SocketListener, SocketTransport } from '../platform/Platform';
+import { Event } from '#engine/core/Event';
+import { EventDispatcher } from '#engine/core/EventDispatcher';
+import type { SocketConnection, SocketListener, SocketTransport } from '#engine/platform/Platform';
 
 /**
  * A message socket over the platform's transport. Raises "open", "message" (a Uint8Array for a binary

@@ -1,4 +1,4 @@
-import type { SoundBackend } from '../sound/SoundBackend';
+import type { SoundBackend } from '#engine/sound/SoundBackend';
 
 /**
  * Everything the engine needs from its host. The browser implementation wraps the page; the headless

@@ -1,4 +1,4 @@
-import type { Engine } from '../Engine';
+import type { Engine } from '#engine/Engine';
 import type { StageRenderer } from './StageRenderer';
 
 /** A display frame this much early still draws, so a 60 Hz display is not halved by timing jitter. */

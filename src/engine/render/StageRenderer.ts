@@ -10,10 +10,10 @@ import {
   type Renderer,
   type WebGLRenderer,
 } from 'pixi.js';
-import { DrawWalk, type DrawSink } from '../display/DrawWalk';
-import type { Stage } from '../display/Stage';
-import { Texture } from '../display/Texture';
-import type { Clock } from '../platform/Platform';
+import { DrawWalk, type DrawSink } from '#engine/display/DrawWalk';
+import type { Stage } from '#engine/display/Stage';
+import { Texture } from '#engine/display/Texture';
+import type { Clock } from '#engine/platform/Platform';
 import { AtlasResourceManager } from './atlas/AtlasResourceManager';
 import { dynamicAtlasViews } from './atlas/dynamicAtlasViews';
 import { controlContent } from './content/controlContent';

@@ -1,4 +1,4 @@
-import type { Texture } from '../display/Texture';
+import type { Texture } from '#engine/display/Texture';
 import { resolveRelative } from './urlPath';
 
 /** One frame of an atlas: where its trimmed pixels sit on which page, and how they were trimmed. */

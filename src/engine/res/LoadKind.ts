@@ -1,4 +1,4 @@
-import type { FetchKind } from '../platform/Platform';
+import type { FetchKind } from '#engine/platform/Platform';
 import { getFileExtension } from './fileExtension';
 
 /** How the loader reads a file, and so what `getRes` gives for it. */

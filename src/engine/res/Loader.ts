@@ -1,9 +1,9 @@
-import { Event } from '../core/Event';
-import { EventDispatcher } from '../core/EventDispatcher';
-import type { Handler } from '../core/Handler';
-import { Texture } from '../display/Texture';
-import type { FileSource, ImageSource, XmlParser } from '../platform/Platform';
-import type { FrameScheduler } from '../time/FrameScheduler';
+import { Event } from '#engine/core/Event';
+import { EventDispatcher } from '#engine/core/EventDispatcher';
+import type { Handler } from '#engine/core/Handler';
+import { Texture } from '#engine/display/Texture';
+import type { FileSource, ImageSource, XmlParser } from '#engine/platform/Platform';
+import type { FrameScheduler } from '#engine/time/FrameScheduler';
 import { atlasPageUrls, atlasPrefix, cutAtlasFrames, parseAtlasDescription } from './AtlasDescription';
 import { decodeResource, isImageSource, textOf } from './decodeResource';
 import { fetchKindOf, kindOfUrl, type LoadKind } from './LoadKind';

@@ -1,4 +1,4 @@
-import { Texture } from '../display/Texture';
+import { Texture } from '#engine/display/Texture';
 
 /** An atlas file held in the cache. */
 export interface CachedAtlas {

@@ -1,5 +1,5 @@
-import { Texture } from '../display/Texture';
-import type { FetchResult, ImageSource, XmlParser } from '../platform/Platform';
+import { Texture } from '#engine/display/Texture';
+import type { FetchResult, ImageSource, XmlParser } from '#engine/platform/Platform';
 import type { LoadKind } from './LoadKind';
 
 export function isImageSource(value: FetchResult): value is ImageSource {

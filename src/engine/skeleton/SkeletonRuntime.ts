@@ -1,4 +1,4 @@
-import type { Texture } from '../display/Texture';
+import type { Texture } from '#engine/display/Texture';
 
 /**
  * What the skeleton adapter needs of a skeletal-animation runtime. The Spine runtime serves it in the

@@ -1,8 +1,8 @@
-import { Event } from '../core/Event';
-import { Dirty } from '../display/Dirty';
-import { Sprite } from '../display/Sprite';
-import { Engine } from '../Engine';
-import type { Timer } from '../time/Timer';
+import { Event } from '#engine/core/Event';
+import { Dirty } from '#engine/display/Dirty';
+import { Sprite } from '#engine/display/Sprite';
+import { Engine } from '#engine/Engine';
+import type { Timer } from '#engine/time/Timer';
 import type { SkeletonInstance, SkeletonNotice } from './SkeletonRuntime';
 import type { SkeletonTemplate } from './SkeletonTemplate';
 

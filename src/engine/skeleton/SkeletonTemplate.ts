@@ -1,10 +1,10 @@
-import { Event } from '../core/Event';
-import { EventDispatcher } from '../core/EventDispatcher';
-import { Handler } from '../core/Handler';
-import { Texture } from '../display/Texture';
-import { Engine } from '../Engine';
-import type { ListResult, Loader } from '../res/Loader';
-import { resolveRelative } from '../res/urlPath';
+import { Event } from '#engine/core/Event';
+import { EventDispatcher } from '#engine/core/EventDispatcher';
+import { Handler } from '#engine/core/Handler';
+import { Texture } from '#engine/display/Texture';
+import { Engine } from '#engine/Engine';
+import type { ListResult, Loader } from '#engine/res/Loader';
+import { resolveRelative } from '#engine/res/urlPath';
 import { SkeletonSprite } from './SkeletonSprite';
 import type { SkeletonModel, SkeletonRuntime } from './SkeletonRuntime';
 import { skeletonSourceOf } from './skeletonSource';

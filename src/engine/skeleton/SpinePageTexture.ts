@@ -1,5 +1,5 @@
 import { Texture as SpineTexture, type TextureFilter, type TextureWrap } from '@esotericsoftware/spine-core';
-import type { Texture } from '../display/Texture';
+import type { Texture } from '#engine/display/Texture';
 
 /**
  * An atlas page as Spine sees it: our loaded texture, which the renderer draws from. Filtering and

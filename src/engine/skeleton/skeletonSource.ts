@@ -1,5 +1,5 @@
 import { unzlibSync } from 'fflate';
-import { decodeUtf8 } from '../io/utf8';
+import { decodeUtf8 } from '#engine/io/utf8';
 import type { SkeletonSource } from './SkeletonRuntime';
 
 const OPEN_BRACE = 0x7b;

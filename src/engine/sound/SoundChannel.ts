@@ -1,5 +1,5 @@
-import { Event } from '../core/Event';
-import { EventDispatcher } from '../core/EventDispatcher';
+import { Event } from '#engine/core/Event';
+import { EventDispatcher } from '#engine/core/EventDispatcher';
 import type { SoundBackend, SoundVoice, VoiceSettings } from './SoundBackend';
 import type { SoundGroup } from './SoundGroup';
 

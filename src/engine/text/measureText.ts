@@ -1,4 +1,4 @@
-import type { TextMeasurer } from '../platform/Platform';
+import type { TextMeasurer } from '#engine/platform/Platform';
 import { fontSizeOf } from './fontSize';
 
 /**

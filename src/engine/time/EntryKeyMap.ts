@@ -1,4 +1,4 @@
-import type { Method } from '../core/Handler';
+import type { Method } from '#engine/core/Handler';
 import type { TimerEntry } from './TimerEntry';
 
 /**

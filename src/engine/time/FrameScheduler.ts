@@ -1,4 +1,4 @@
-import type { Method } from '../core/Handler';
+import type { Method } from '#engine/core/Handler';
 
 /** The part of the frame timer that needs only "run this on a later frame" (the loader, the input). */
 export interface FrameScheduler {

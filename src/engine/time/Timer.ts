@@ -1,5 +1,5 @@
-import type { Method } from '../core/Handler';
-import type { Clock } from '../platform/Platform';
+import type { Method } from '#engine/core/Handler';
+import type { Clock } from '#engine/platform/Platform';
 import type { FrameScheduler } from './FrameScheduler';
 import { EntryKeyMap } from './EntryKeyMap';
 import { recycleEntry, takeEntry, type TimerEntry } from './TimerEntry';

@@ -1,4 +1,4 @@
-import type { Method } from '../core/Handler';
+import type { Method } from '#engine/core/Handler';
 
 /** One scheduled call of the frame timer: a one-shot, a repeating handler or a deferred call. */
 export class TimerEntry {

@@ -1,5 +1,5 @@
-import { Handler } from '../core/Handler';
-import { Engine } from '../Engine';
+import { Handler } from '#engine/core/Handler';
+import { Engine } from '#engine/Engine';
 import { Ease, type EaseFunction } from './Ease';
 import type { ManagedTween, TweenManager } from './TweenManager';
 

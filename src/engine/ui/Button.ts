@@ -1,6 +1,6 @@
-import { Event } from '../core/Event';
-import type { Handler } from '../core/Handler';
-import type { Texture } from '../display/Texture';
+import { Event } from '#engine/core/Event';
+import type { Handler } from '#engine/core/Handler';
+import type { Texture } from '#engine/display/Texture';
 import { Label } from './Label';
 import { toFlag, toNumber, toText } from './propertyValues';
 import { SkinPainter } from './SkinPainter';

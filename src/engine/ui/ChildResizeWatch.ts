@@ -1,5 +1,5 @@
-import { Event } from '../core/Event';
-import type { Sprite } from '../display/Sprite';
+import { Event } from '#engine/core/Event';
+import type { Sprite } from '#engine/display/Sprite';
 
 /**
  * Listens to the resize events of a container's children, so a container whose layout follows their

@@ -1,6 +1,6 @@
-import { Event } from '../core/Event';
-import type { Texture } from '../display/Texture';
-import { Engine } from '../Engine';
+import { Event } from '#engine/core/Event';
+import type { Texture } from '#engine/display/Texture';
+import { Engine } from '#engine/Engine';
 import { cutClipSheet } from './ClipSheet';
 import { toFlag, toNumber, toText } from './propertyValues';
 import { SkinPainter } from './SkinPainter';

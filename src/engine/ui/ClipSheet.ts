@@ -1,4 +1,4 @@
-import type { Texture } from '../display/Texture';
+import type { Texture } from '#engine/display/Texture';
 
 /**
  * Cuts a sheet image into equal cells, row by row from the top left: `columns` x `rows` of them, or,

@@ -1,7 +1,7 @@
-import { Event } from '../core/Event';
-import { Handler } from '../core/Handler';
-import { Point } from '../core/Point';
-import type { Sprite } from '../display/Sprite';
+import { Event } from '#engine/core/Event';
+import { Handler } from '#engine/core/Handler';
+import { Point } from '#engine/core/Point';
+import type { Sprite } from '#engine/display/Sprite';
 import { Button } from './Button';
 import { Label } from './Label';
 import { List } from './List';

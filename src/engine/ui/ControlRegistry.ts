@@ -1,5 +1,5 @@
-import type { AnyClass } from '../core/ClassRegistry';
-import { Sprite } from '../display/Sprite';
+import type { AnyClass } from '#engine/core/ClassRegistry';
+import { Sprite } from '#engine/display/Sprite';
 import { Box } from './Box';
 import { Button } from './Button';
 import { CheckBox } from './CheckBox';

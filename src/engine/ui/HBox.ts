@@ -1,4 +1,4 @@
-import type { Sprite } from '../display/Sprite';
+import type { Sprite } from '#engine/display/Sprite';
 import { LayoutBox } from './LayoutBox';
 
 /** Children left to right; `align` "top", "middle" or "bottom" places them across the box's height. */

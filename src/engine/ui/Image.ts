@@ -1,4 +1,4 @@
-import type { Texture } from '../display/Texture';
+import type { Texture } from '#engine/display/Texture';
 import { SkinPainter } from './SkinPainter';
 import { showSkin } from './skinTexture';
 import { toText } from './propertyValues';

@@ -1,9 +1,9 @@
-import { Event } from '../core/Event';
-import { Dirty } from '../display/Dirty';
-import { Engine } from '../Engine';
-import { cssFont, fontText } from '../text/FontText';
-import { measureTextWidth } from '../text/measureText';
-import { measureBlock, placeLines, type PlacedLine, type TextAlign, type TextBlock, type TextVAlign } from '../text/TextLayout';
+import { Event } from '#engine/core/Event';
+import { Dirty } from '#engine/display/Dirty';
+import { Engine } from '#engine/Engine';
+import { cssFont, fontText } from '#engine/text/FontText';
+import { measureTextWidth } from '#engine/text/measureText';
+import { measureBlock, placeLines, type PlacedLine, type TextAlign, type TextBlock, type TextVAlign } from '#engine/text/TextLayout';
 import { toFlag, toNumber, toNumberList, toText } from './propertyValues';
 import { UIComponent } from './UIComponent';
 

@@ -1,4 +1,4 @@
-import type { Sprite } from '../display/Sprite';
+import type { Sprite } from '#engine/display/Sprite';
 import { Box } from './Box';
 import { toNumber } from './propertyValues';
 

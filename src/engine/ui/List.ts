@@ -9,10 +9,10 @@
  *
  * Setting either one destroys the cells made so far; the next refresh makes new ones.
  */
-import { Event } from '../core/Event';
-import type { Handler } from '../core/Handler';
-import { Rectangle } from '../core/Rectangle';
-import type { Sprite } from '../display/Sprite';
+import { Event } from '#engine/core/Event';
+import type { Handler } from '#engine/core/Handler';
+import { Rectangle } from '#engine/core/Rectangle';
+import type { Sprite } from '#engine/display/Sprite';
 import { Box } from './Box';
 import { HScrollBar } from './HScrollBar';
 import { contentLength, lineOfSlot, listGeometry, type ListGeometry } from './ListGeometry';

@@ -1,6 +1,6 @@
-import { Event } from '../core/Event';
-import { Rectangle } from '../core/Rectangle';
-import type { Sprite } from '../display/Sprite';
+import { Event } from '#engine/core/Event';
+import { Rectangle } from '#engine/core/Rectangle';
+import type { Sprite } from '#engine/display/Sprite';
 import { Box } from './Box';
 import { HScrollBar } from './HScrollBar';
 import { toText } from './propertyValues';

@@ -1,9 +1,9 @@
-import { Event } from '../core/Event';
-import { Handler } from '../core/Handler';
-import { Point } from '../core/Point';
-import type { Sprite } from '../display/Sprite';
-import { Ease } from '../time/Ease';
-import { Tween } from '../time/Tween';
+import { Event } from '#engine/core/Event';
+import { Handler } from '#engine/core/Handler';
+import { Point } from '#engine/core/Point';
+import type { Sprite } from '#engine/display/Sprite';
+import { Ease } from '#engine/time/Ease';
+import { Tween } from '#engine/time/Tween';
 import { Image } from './Image';
 import { toNumber, toText } from './propertyValues';
 import { parseSizeGrid } from './SizeGrid';

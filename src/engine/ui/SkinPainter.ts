@@ -1,5 +1,5 @@
-import type { Graphics } from '../display/Graphics';
-import type { Texture } from '../display/Texture';
+import type { Graphics } from '#engine/display/Graphics';
+import type { Texture } from '#engine/display/Texture';
 import { isMiddlePiece, nineSlice, parseSizeGrid, type SizeGrid } from './SizeGrid';
 
 /**

@@ -1,4 +1,4 @@
-import type { Texture } from '../display/Texture';
+import type { Texture } from '#engine/display/Texture';
 
 /**
  * Cuts a skin into `count` equal strips from top to bottom, one per look (up, over, down), as a

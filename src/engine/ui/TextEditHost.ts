@@ -1,4 +1,4 @@
-import type { Rectangle } from '../core/Rectangle';
+import type { Rectangle } from '#engine/core/Rectangle';
 
 /** What a host edit field needs of the input control it stands for. */
 export interface EditableText {

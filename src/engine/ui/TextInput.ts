@@ -1,7 +1,7 @@
-import { Event } from '../core/Event';
-import { Point } from '../core/Point';
-import { Rectangle } from '../core/Rectangle';
-import type { Sprite } from '../display/Sprite';
+import { Event } from '#engine/core/Event';
+import { Point } from '#engine/core/Point';
+import { Rectangle } from '#engine/core/Rectangle';
+import type { Sprite } from '#engine/display/Sprite';
 import { parseRestrict, type CharTest } from './CharRestriction';
 import { Label } from './Label';
 import { toFlag, toNumber, toText } from './propertyValues';

@@ -1,6 +1,6 @@
-import { Event } from '../core/Event';
-import { Handler } from '../core/Handler';
-import { Point } from '../core/Point';
+import { Event } from '#engine/core/Event';
+import { Handler } from '#engine/core/Handler';
+import { Point } from '#engine/core/Point';
 import { Label } from './Label';
 import { List } from './List';
 import { toNumber } from './propertyValues';

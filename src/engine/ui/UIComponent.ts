@@ -1,6 +1,6 @@
-import { Event } from '../core/Event';
-import { Dirty } from '../display/Dirty';
-import { Sprite } from '../display/Sprite';
+import { Event } from '#engine/core/Event';
+import { Dirty } from '#engine/display/Dirty';
+import { Sprite } from '#engine/display/Sprite';
 import { ChildResizeWatch } from './ChildResizeWatch';
 import { assignKnownProperties, isDataRecord } from './dataSource';
 import { GRAY_FILTER } from './grayFilter';

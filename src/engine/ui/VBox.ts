@@ -1,4 +1,4 @@
-import type { Sprite } from '../display/Sprite';
+import type { Sprite } from '#engine/display/Sprite';
 import { LayoutBox } from './LayoutBox';
 
 /** Children top to bottom; `align` "left", "center" or "right" places them across the box's width. */

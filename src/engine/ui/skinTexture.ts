@@ -1,6 +1,6 @@
-import { Handler } from '../core/Handler';
-import { Texture } from '../display/Texture';
-import { Engine } from '../Engine';
+import { Handler } from '#engine/core/Handler';
+import { Texture } from '#engine/display/Texture';
+import { Engine } from '#engine/Engine';
 
 function liveTexture(value: unknown): Texture | null {
   return value instanceof Texture && !value.destroyed ? value : null;

@@ -1,4 +1,4 @@
-import type { Sprite } from '../display/Sprite';
+import type { Sprite } from '#engine/display/Sprite';
 
 /** The topmost ancestor of a sprite (the stage, when it is displayed), or the sprite itself. */
 export function treeRoot(sprite: Sprite): Sprite {

@@ -1,8 +1,8 @@
-import { Event } from '../../engine/core/Event';
-import { EventDispatcher } from '../../engine/core/EventDispatcher';
-import { Debuger } from '../debug/Debuger';
-import { ResManagedObj } from '../res/ResManagedObj';
-import { ResourcePriority } from '../res/ResourcePriority';
+import { Event } from '#engine/core/Event';
+import { EventDispatcher } from '#engine/core/EventDispatcher';
+import { Debuger } from '#framework/debug/Debuger';
+import { ResManagedObj } from '#framework/res/ResManagedObj';
+import { ResourcePriority } from '#framework/res/ResourcePriority';
 import { defaultConfigPath } from './configPath';
 import { keyText, keyValueOf, tableRows, type ConfigRow } from './tableContent';
 

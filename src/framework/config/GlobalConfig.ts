@@ -1,4 +1,4 @@
-import { Debuger } from '../debug/Debuger';
+import { Debuger } from '#framework/debug/Debuger';
 import { ConfigSheet } from './ConfigSheet';
 import type { ConfigRow } from './tableContent';
 

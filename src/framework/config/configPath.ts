@@ -1,5 +1,5 @@
-import { Env } from '../env/Env';
-import { EnvType } from '../env/EnvType';
+import { Env } from '#framework/env/Env';
+import { EnvType } from '#framework/env/EnvType';
 
 /**
  * The folder of the table files: one folder per client version, except in debug builds and in the app

@@ -1,7 +1,7 @@
-import { quickGameHost } from '../../engine/platform/browser/quickgame/QuickGameHost';
-import { Debuger } from '../debug/Debuger';
-import { CALLBACKS } from '../event/CALLBACKS';
-import { CallbackCenter } from '../event/CallbackCenter';
+import { quickGameHost } from '#engine/platform/browser/quickgame/QuickGameHost';
+import { Debuger } from '#framework/debug/Debuger';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
 
 /** One behaviour of the engine that the client relies on, installed at start. */
 type PatchStep = () => void;

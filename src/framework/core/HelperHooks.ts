@@ -1,4 +1,4 @@
-import { Debuger } from '../debug/Debuger';
+import { Debuger } from '#framework/debug/Debuger';
 
 /**
  * The functions of `Helper` that the framework itself calls. `Helper` belongs to the game, above the

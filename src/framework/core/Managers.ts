@@ -1,8 +1,8 @@
-import type { GlobalConfig } from '../config/GlobalConfig';
-import type { DataManager } from '../data/DataManager';
-import type { NetManager } from '../net/NetManager';
-import type { ResourceManager } from '../res/ResourceManager';
-import type { UIManager } from '../ui/UIManager';
+import type { GlobalConfig } from '#framework/config/GlobalConfig';
+import type { DataManager } from '#framework/data/DataManager';
+import type { NetManager } from '#framework/net/NetManager';
+import type { ResourceManager } from '#framework/res/ResourceManager';
+import type { UIManager } from '#framework/ui/UIManager';
 
 /** The five core slots, in the order they are created, initialised and released. */
 export const CORE_MANAGER_SLOTS = ['globalConfig', 'resManager', 'netManager', 'dataManager', 'uiManager'] as const;

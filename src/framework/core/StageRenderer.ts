@@ -1,5 +1,5 @@
-import type { Texture } from '../../engine/display/Texture';
-import type { Engine } from '../../engine/Engine';
+import type { Texture } from '#engine/display/Texture';
+import type { Engine } from '#engine/Engine';
 
 /** The renderer's statistics overlay: frames per second, draw calls, nodes, texture memory. */
 export interface StatisticsOverlay {

@@ -1,4 +1,4 @@
-import { ErrorHandler } from '../debug/ErrorHandler';
+import { ErrorHandler } from '#framework/debug/ErrorHandler';
 import { CORE_MANAGER_SLOTS, Managers, type CoreManagerSlot } from './Managers';
 
 /** One maker per core slot. */

@@ -1,9 +1,9 @@
-import { Engine } from '../../engine/Engine';
-import { GlobalConfig } from '../config/GlobalConfig';
-import { DataManager } from '../data/DataManager';
-import { NetManager } from '../net/NetManager';
-import { ResourceManager } from '../res/ResourceManager';
-import { UIManager } from '../ui/UIManager';
+import { Engine } from '#engine/Engine';
+import { GlobalConfig } from '#framework/config/GlobalConfig';
+import { DataManager } from '#framework/data/DataManager';
+import { NetManager } from '#framework/net/NetManager';
+import { ResourceManager } from '#framework/res/ResourceManager';
+import { UIManager } from '#framework/ui/UIManager';
 import type { CoreManagerFactories } from './coreManagerLifecycle';
 
 /** The framework's own classes of the five core slots, as the start-up base creates them. */

@@ -1,11 +1,11 @@
-import { EventDispatcher } from '../../engine/core/EventDispatcher';
-import type { Method } from '../../engine/core/Handler';
-import { Engine } from '../../engine/Engine';
-import { Debuger } from '../debug/Debuger';
-import { GameConfig } from '../env/GameConfig';
-import { CALLBACKS } from '../event/CALLBACKS';
-import { CallbackCenter } from '../event/CallbackCenter';
-import { TimeHelper } from '../utility/TimeHelper';
+import { EventDispatcher } from '#engine/core/EventDispatcher';
+import type { Method } from '#engine/core/Handler';
+import { Engine } from '#engine/Engine';
+import { Debuger } from '#framework/debug/Debuger';
+import { GameConfig } from '#framework/env/GameConfig';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { TimeHelper } from '#framework/utility/TimeHelper';
 import { LocalStorage } from './LocalStorage';
 import { StorageKeys } from './StorageKeys';
 

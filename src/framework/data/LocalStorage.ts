@@ -1,4 +1,4 @@
-import { Debuger } from '../debug/Debuger';
+import { Debuger } from '#framework/debug/Debuger';
 
 /**
  * The device's key-value store as this wrapper needs it. Reads return whatever the host kept: text from

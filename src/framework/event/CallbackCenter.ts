@@ -1,6 +1,6 @@
-import { EventDispatcher } from '../../engine/core/EventDispatcher';
-import type { Method } from '../../engine/core/Handler';
-import { ErrorHandler } from '../debug/ErrorHandler';
+import { EventDispatcher } from '#engine/core/EventDispatcher';
+import type { Method } from '#engine/core/Handler';
+import { ErrorHandler } from '#framework/debug/ErrorHandler';
 
 interface Subscription {
   /** Matches unsubscriptions and receives the call. */

@@ -1,5 +1,5 @@
-import { Ease, type EaseFunction } from '../../engine/time/Ease';
-import { Tween, type TweenProps } from '../../engine/time/Tween';
+import { Ease, type EaseFunction } from '#engine/time/Ease';
+import { Tween, type TweenProps } from '#engine/time/Tween';
 
 /** One engine tween as a promise, for animations written as promise chains. */
 export class TweenPromise {

@@ -1,4 +1,4 @@
-import { Debuger } from '../debug/Debuger';
+import { Debuger } from '#framework/debug/Debuger';
 import { netFrameClassOf, type NetMessage } from './NetMessage';
 import { ProtocalParser, type ProtocolContext } from './ProtocalParser';
 

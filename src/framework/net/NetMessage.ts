@@ -1,4 +1,4 @@
-import { getClassByName } from '../../engine/core/ClassRegistry';
+import { getClassByName } from '#engine/core/ClassRegistry';
 
 /**
  * What the framework knows of a protocol message: an object that names its class. Message classes of

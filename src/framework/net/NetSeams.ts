@@ -1,7 +1,7 @@
-import { Managers } from '../core/Managers';
-import { CALLBACKS } from '../event/CALLBACKS';
-import { CallbackCenter } from '../event/CallbackCenter';
-import { SystemHelper, type SystemAlertMessage } from '../system/SystemHelper';
+import { Managers } from '#framework/core/Managers';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { SystemHelper, type SystemAlertMessage } from '#framework/system/SystemHelper';
 
 /**
  * The parts of other managers that the net managers use, each behind a small interface so that the

@@ -1,5 +1,5 @@
-import { EventDispatcher } from '../../engine/core/EventDispatcher';
-import { GameConfig } from '../env/GameConfig';
+import { EventDispatcher } from '#engine/core/EventDispatcher';
+import { GameConfig } from '#framework/env/GameConfig';
 
 /** The round-trip meter: the mean of the last few round trips, for the main screen's signal icon. */
 export class NetSpeed extends EventDispatcher {

@@ -1,6 +1,6 @@
-import { Debuger } from '../debug/Debuger';
-import { Env } from '../env/Env';
-import { EnvType } from '../env/EnvType';
+import { Debuger } from '#framework/debug/Debuger';
+import { Env } from '#framework/env/Env';
+import { EnvType } from '#framework/env/EnvType';
 import { commandOf, hexUpper } from './NetMessage';
 
 /**

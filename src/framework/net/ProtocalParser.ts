@@ -1,5 +1,5 @@
-import { ByteBuffer } from '../../engine/io/ByteBuffer';
-import { Debuger } from '../debug/Debuger';
+import { ByteBuffer } from '#engine/io/ByteBuffer';
+import { Debuger } from '#framework/debug/Debuger';
 import { hexLower, type NetFrameClass, type NetMessage, type NetMessageClass } from './NetMessage';
 import { ProtocolHeader } from './ProtocolHeader';
 

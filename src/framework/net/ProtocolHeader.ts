@@ -1,4 +1,4 @@
-import type { ByteBuffer } from '../../engine/io/ByteBuffer';
+import type { ByteBuffer } from '#engine/io/ByteBuffer';
 
 /**
  * The fixed header in front of every game-server frame, big-endian both ways: user id (64 bits),

@@ -1,10 +1,10 @@
-import { Engine } from '../../engine/Engine';
-import { Event } from '../../engine/core/Event';
-import type { StartTimer } from '../../engine/io/FetchHttpTransport';
-import { HttpRequest, type HttpMethod } from '../../engine/io/HttpRequest';
-import type { Platform } from '../../engine/platform/Platform';
-import { Debuger } from '../debug/Debuger';
-import { Env } from '../env/Env';
+import { Engine } from '#engine/Engine';
+import { Event } from '#engine/core/Event';
+import type { StartTimer } from '#engine/io/FetchHttpTransport';
+import { HttpRequest, type HttpMethod } from '#engine/io/HttpRequest';
+import type { Platform } from '#engine/platform/Platform';
+import { Debuger } from '#framework/debug/Debuger';
+import { Env } from '#framework/env/Env';
 import { isAllowedAddress, queryOf, scrubAddress, withoutQuery } from './shortConnectionAddress';
 import { noShortConnectionLock, type ShortConnectionLock } from './ShortConnectionLock';
 

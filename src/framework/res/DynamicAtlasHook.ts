@@ -1,5 +1,5 @@
-import type { Texture } from '../../engine/display/Texture';
-import type { ImageSource } from '../../engine/platform/Platform';
+import type { Texture } from '#engine/display/Texture';
+import type { ImageSource } from '#engine/platform/Platform';
 
 /**
  * What the resource managers ask of the dynamic texture atlases, which the renderer owns. Until it

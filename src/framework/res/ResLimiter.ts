@@ -1,5 +1,5 @@
-import type { Method } from '../../engine/core/Handler';
-import { Debuger } from '../debug/Debuger';
+import type { Method } from '#engine/core/Handler';
+import { Debuger } from '#framework/debug/Debuger';
 import type { ResManagedObj } from './ResManagedObj';
 
 /** The part of the frame timer the limiter needs: one call at the end of the next update. */

@@ -1,10 +1,10 @@
-import { Handler } from '../../engine/core/Handler';
-import { Texture } from '../../engine/display/Texture';
-import { atlasPrefix, type AtlasDescription } from '../../engine/res/AtlasDescription';
-import type { ListResult } from '../../engine/res/Loader';
-import type { LoadKind } from '../../engine/res/LoadKind';
-import { Debuger } from '../debug/Debuger';
-import { Env } from '../env/Env';
+import { Handler } from '#engine/core/Handler';
+import { Texture } from '#engine/display/Texture';
+import { atlasPrefix, type AtlasDescription } from '#engine/res/AtlasDescription';
+import type { ListResult } from '#engine/res/Loader';
+import type { LoadKind } from '#engine/res/LoadKind';
+import { Debuger } from '#framework/debug/Debuger';
+import { Env } from '#framework/env/Env';
 import { currentResManager } from './currentResManager';
 import type { ResLimiter } from './ResLimiter';
 import type { ResourceManager } from './ResourceManager';

@@ -1,7 +1,7 @@
-import { classPathOf } from '../../engine/core/ClassRegistry';
-import { Engine } from '../../engine/Engine';
-import type { Loader } from '../../engine/res/Loader';
-import { Debuger } from '../debug/Debuger';
+import { classPathOf } from '#engine/core/ClassRegistry';
+import { Engine } from '#engine/Engine';
+import type { Loader } from '#engine/res/Loader';
+import { Debuger } from '#framework/debug/Debuger';
 import { currentResManager } from './currentResManager';
 import { ResManagedObj, type ProgressCallback } from './ResManagedObj';
 import { ResourceRoutes, ResourceVersionMode } from './ResourceRoutes';

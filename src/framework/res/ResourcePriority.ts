@@ -1,4 +1,4 @@
-import { DEFAULT_PRIORITY, HIGHEST_PRIORITY, LOWEST_PRIORITY } from '../../engine/res/LoadQueue';
+import { DEFAULT_PRIORITY, HIGHEST_PRIORITY, LOWEST_PRIORITY } from '#engine/res/LoadQueue';
 
 /** Load priorities of the owners' requests: the engine loader's lanes, 0 taken first. */
 export const ResourcePriority = {

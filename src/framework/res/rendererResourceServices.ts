@@ -1,6 +1,6 @@
-import { Texture } from '../../engine/display/Texture';
-import type { ImageSource } from '../../engine/platform/Platform';
-import type { Loader } from '../../engine/res/Loader';
+import { Texture } from '#engine/display/Texture';
+import type { ImageSource } from '#engine/platform/Platform';
+import type { Loader } from '#engine/res/Loader';
 import type { RendererResourceServices } from './RendererResources';
 
 /** The renderer's GPU side of the images: which textures it offers the dynamic atlas, and freeing an image's copy. */

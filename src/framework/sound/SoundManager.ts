@@ -1,5 +1,5 @@
-import { Engine } from '../../engine/Engine';
-import type { SoundMixer } from '../../engine/sound/SoundMixer';
+import { Engine } from '#engine/Engine';
+import type { SoundMixer } from '#engine/sound/SoundMixer';
 
 /**
  * The game's sound: background music over the engine's mixer, one piece at a time. `init` runs once,

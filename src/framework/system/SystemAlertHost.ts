@@ -1,4 +1,4 @@
-import { Debuger } from '../debug/Debuger';
+import { Debuger } from '#framework/debug/Debuger';
 
 /** One button of a system dialog; the colour, when given, is "#" and six hexadecimal digits. */
 export interface AlertButton {

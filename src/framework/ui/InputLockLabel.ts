@@ -1,4 +1,4 @@
-import { Label } from '../../engine/ui/Label';
+import { Label } from '#engine/ui/Label';
 import type { StageAddChildGuard } from './StageAddChildGuard';
 
 /** The debug label over the whole UI that names the held input locks. */

@@ -1,13 +1,13 @@
-import { Sprite } from '../../engine/display/Sprite';
-import { Texture } from '../../engine/display/Texture';
-import { Engine } from '../../engine/Engine';
-import { Managers } from '../core/Managers';
-import { stageRenderer } from '../core/StageRenderer';
-import { Debuger } from '../debug/Debuger';
-import { CALLBACKS } from '../event/CALLBACKS';
-import { CallbackCenter } from '../event/CallbackCenter';
-import { ResManagedObj } from '../res/ResManagedObj';
-import { ImageTools } from '../utility/ImageTools';
+import { Sprite } from '#engine/display/Sprite';
+import { Texture } from '#engine/display/Texture';
+import { Engine } from '#engine/Engine';
+import { Managers } from '#framework/core/Managers';
+import { stageRenderer } from '#framework/core/StageRenderer';
+import { Debuger } from '#framework/debug/Debuger';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { ResManagedObj } from '#framework/res/ResManagedObj';
+import { ImageTools } from '#framework/utility/ImageTools';
 import { MaskLayerDrawType } from './MaskLayerDrawType';
 
 /** The dots laid over `TILED_CENTER_POINTS`, drawn only when they are loaded already. */

@@ -1,7 +1,7 @@
-import type { Sprite } from '../../engine/display/Sprite';
-import type { Stage } from '../../engine/display/Stage';
-import { Debuger } from '../debug/Debuger';
-import { GameConfig } from '../env/GameConfig';
+import type { Sprite } from '#engine/display/Sprite';
+import type { Stage } from '#engine/display/Stage';
+import { Debuger } from '#framework/debug/Debuger';
+import { GameConfig } from '#framework/env/GameConfig';
 
 /**
  * Keeps code from adding sprites to the stage beside the UI root: while installed, the stage's

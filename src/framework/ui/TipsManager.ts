@@ -1,4 +1,4 @@
-import { Sprite } from '../../engine/display/Sprite';
+import { Sprite } from '#engine/display/Sprite';
 import type { MainContainer } from './MainContainer';
 
 /** Keeps the floating tips' layer inside the UI root, above every panel. */

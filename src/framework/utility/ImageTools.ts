@@ -1,5 +1,5 @@
-import type { Sprite } from '../../engine/display/Sprite';
-import type { Texture } from '../../engine/display/Texture';
+import type { Sprite } from '#engine/display/Sprite';
+import type { Texture } from '#engine/display/Texture';
 
 /** Pieces thinner than this on either side are not drawn. */
 const THINNEST_PIECE = 0.1;

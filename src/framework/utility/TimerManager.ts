@@ -1,5 +1,5 @@
-import { Engine } from '../../engine/Engine';
-import type { Timer } from '../../engine/time/Timer';
+import { Engine } from '#engine/Engine';
+import type { Timer } from '#engine/time/Timer';
 import {
   recycleTimerHandler,
   takeTimerHandler,

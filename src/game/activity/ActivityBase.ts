@@ -1,4 +1,4 @@
-import type { mz } from '../../mz';
+import type { mz } from '#mz';
 
 /**
  * The base of the time-limited activity managers. A subclass carries its class-level `activityId`;

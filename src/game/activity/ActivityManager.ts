@@ -1,8 +1,8 @@
-import { Debuger } from '../../framework/debug/Debuger';
-import { TimeHelper } from '../../framework/utility/TimeHelper';
-import type { mz } from '../../mz';
-import { GManagers } from '../core/GManagers';
-import { GlobalConfig } from '../config/GlobalConfig';
+import { Debuger } from '#framework/debug/Debuger';
+import { TimeHelper } from '#framework/utility/TimeHelper';
+import type { mz } from '#mz';
+import { GManagers } from '#game/core/GManagers';
+import { GlobalConfig } from '#game/config/GlobalConfig';
 import { activityNamespaceClasses } from './activityClassSource';
 import { ActivityBase, type ActivityClass } from './ActivityBase';
 

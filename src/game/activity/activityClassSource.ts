@@ -1,4 +1,4 @@
-import { classPathsUnder, getClassByName } from '../../engine/core/ClassRegistry';
+import { classPathsUnder, getClassByName } from '#engine/core/ClassRegistry';
 
 /** The namespace of the activities in the class registry: one folder per family and per activity. */
 export const ACTIVITY_NAMESPACE = 'game.activity';

@@ -1,6 +1,6 @@
-import { gameDataManager } from '../data/DataManager';
-import { TipTools } from '../utility/TipTools';
-import { uiHelperSeams } from '../utility/uiHelperSeams';
+import { gameDataManager } from '#game/data/DataManager';
+import { TipTools } from '#game/utility/TipTools';
+import { uiHelperSeams } from '#game/utility/uiHelperSeams';
 
 /** Whether the activity registry finds the activity in its configured time. */
 export function activityInTime(activityId: number): boolean {

@@ -1,5 +1,5 @@
 /// <reference types="vite/client" />
-import { registerModuleClasses } from '../core/registerModuleClasses';
+import { registerModuleClasses } from '#game/core/registerModuleClasses';
 import { ACTIVITY_NAMESPACE } from './activityClassSource';
 
 // Every module of an activity folder (one folder per family, one per activity, and for the versioned

@@ -1,6 +1,6 @@
-import { ConfigSheet as FrameworkConfigSheet, type ConfigKey } from '../../framework/config/ConfigSheet';
-import type { ConfigRow } from '../../framework/config/tableContent';
-import type { ResManagedObj } from '../../framework/res/ResManagedObj';
+import { ConfigSheet as FrameworkConfigSheet, type ConfigKey } from '#framework/config/ConfigSheet';
+import type { ConfigRow } from '#framework/config/tableContent';
+import type { ResManagedObj } from '#framework/res/ResManagedObj';
 import { coreConfigSource } from './coreConfigSource';
 
 const SHOP = '商店';

@@ -1,10 +1,10 @@
-import type { Method } from '../../engine/core/Handler';
-import { Engine } from '../../engine/Engine';
-import { Debuger } from '../../framework/debug/Debuger';
-import { ErrorHandler } from '../../framework/debug/ErrorHandler';
-import { TimeHelper } from '../../framework/utility/TimeHelper';
-import { findFeatureManager } from '../data/dataSeams';
-import { userTextStorage } from '../data/LocalStorage';
+import type { Method } from '#engine/core/Handler';
+import { Engine } from '#engine/Engine';
+import { Debuger } from '#framework/debug/Debuger';
+import { ErrorHandler } from '#framework/debug/ErrorHandler';
+import { TimeHelper } from '#framework/utility/TimeHelper';
+import { findFeatureManager } from '#game/data/dataSeams';
+import { userTextStorage } from '#game/data/LocalStorage';
 
 /** A plain action run after entering the world. */
 export type AfterEnterAction = () => Promise<unknown>;

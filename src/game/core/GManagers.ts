@@ -1,5 +1,5 @@
-import type { Manager } from '../../framework/core/Manager';
-import { Managers } from '../../framework/core/Managers';
+import type { Manager } from '#framework/core/Manager';
+import { Managers } from '#framework/core/Managers';
 
 /**
  * The game's registry: the five core managers read through from `Managers` (no storage of their own,

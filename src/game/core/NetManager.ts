@@ -18,12 +18,12 @@
  * - `noviceGuideEntry`: `duringClientGuide` of the novice tutorial (default: the registry's entry).
  * The short connection to the directory server takes the same `mainContainer` lock.
  */
-import type { Method } from '../../engine/core/Handler';
-import { Debuger } from '../../framework/debug/Debuger';
-import { ErrorHandler } from '../../framework/debug/ErrorHandler';
-import { directoryCgiBase } from '../../framework/env/serverAddresses';
-import { GameConfig } from '../../framework/env/GameConfig';
-import { CallbackCenter } from '../../framework/event/CallbackCenter';
+import type { Method } from '#engine/core/Handler';
+import { Debuger } from '#framework/debug/Debuger';
+import { ErrorHandler } from '#framework/debug/ErrorHandler';
+import { directoryCgiBase } from '#framework/env/serverAddresses';
+import { GameConfig } from '#framework/env/GameConfig';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
 import {
   commandOf,
   RET_NOT_SENT,
@@ -31,13 +31,13 @@ import {
   type NetCallback,
   type NetMessage,
   type NetReply,
-} from '../../framework/net/NetMessage';
-import { NET_LOCK_NAME, NetManager as FrameworkNetManager, type NetManagerOptions } from '../../framework/net/NetManager';
-import { NetTrace } from '../../framework/net/NetTrace';
-import { ShortConnection } from '../../framework/net/ShortConnection';
-import { findMessageClass, mz } from '../../mz';
-import { G_CALLBACKS } from '../event/G_CALLBACKS';
-import { markProtoInited } from '../utility/requestFactory';
+} from '#framework/net/NetMessage';
+import { NET_LOCK_NAME, NetManager as FrameworkNetManager, type NetManagerOptions } from '#framework/net/NetManager';
+import { NetTrace } from '#framework/net/NetTrace';
+import { ShortConnection } from '#framework/net/ShortConnection';
+import { findMessageClass, mz } from '#mz';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { markProtoInited } from '#game/utility/requestFactory';
 import { fillCommandTable } from './netCommandTable';
 import { showReplyError } from './netErrorNotice';
 import { kickNoticeText } from './netKickNotice';

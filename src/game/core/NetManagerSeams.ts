@@ -1,17 +1,17 @@
-import { defaultFrameworkNetSeams, type FrameworkNetSeams, type UserIdSource } from '../../framework/net/NetSeams';
-import type { mz } from '../../mz';
-import { QhSDK } from '../../qhsdk/QhSDK';
+import { defaultFrameworkNetSeams, type FrameworkNetSeams, type UserIdSource } from '#framework/net/NetSeams';
+import type { mz } from '#mz';
+import { QhSDK } from '#qhsdk/QhSDK';
 import { GManagers } from './GManagers';
 import { registryDataManagerHooks } from './registryDataManagerHooks';
-import { tipSink } from '../utility/tipSink';
-import { openUIByPath } from '../utility/openUIByPath';
-import { SCType } from '../features/common/popup/SCType';
-import { SystemHelper } from '../../framework/system/SystemHelper';
-import { SCREEN } from '../utility/screenPaths';
-import { gameRow } from '../utility/gameTables';
-import { TerminalHooks } from '../utility/TerminalHooks';
-import { NoviceGuideEntry } from '../features/noviceGuide/NoviceGuideEntry';
-import { ResManagedObj } from '../../framework/res/ResManagedObj';
+import { tipSink } from '#game/utility/tipSink';
+import { openUIByPath } from '#game/utility/openUIByPath';
+import { SCType } from '#game/features/common/popup/SCType';
+import { SystemHelper } from '#framework/system/SystemHelper';
+import { SCREEN } from '#game/utility/screenPaths';
+import { gameRow } from '#game/utility/gameTables';
+import { TerminalHooks } from '#game/utility/TerminalHooks';
+import { NoviceGuideEntry } from '#game/features/noviceGuide/NoviceGuideEntry';
+import { ResManagedObj } from '#framework/res/ResManagedObj';
 
 /** A row of the error-code table `errCodeConf` (key `errCodeId`). */
 export interface ErrCodeRow {

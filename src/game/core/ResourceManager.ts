@@ -1,13 +1,13 @@
-import { Texture } from '../../engine/display/Texture';
-import { Engine } from '../../engine/Engine';
-import type { Loader } from '../../engine/res/Loader';
-import type { ImageSource } from '../../engine/platform/Platform';
-import { Env } from '../../framework/env/Env';
-import { NO_DYNAMIC_ATLAS, type DynamicAtlasHook } from '../../framework/res/DynamicAtlasHook';
-import { rendererResources } from '../../framework/res/RendererResources';
-import { ResourceManager as FrameworkResourceManager } from '../../framework/res/ResourceManager';
-import { ResourceVersionMode } from '../../framework/res/ResourceRoutes';
-import type { PreloadItem, ResourceServices } from '../../framework/res/ResourceServices';
+import { Texture } from '#engine/display/Texture';
+import { Engine } from '#engine/Engine';
+import type { Loader } from '#engine/res/Loader';
+import type { ImageSource } from '#engine/platform/Platform';
+import { Env } from '#framework/env/Env';
+import { NO_DYNAMIC_ATLAS, type DynamicAtlasHook } from '#framework/res/DynamicAtlasHook';
+import { rendererResources } from '#framework/res/RendererResources';
+import { ResourceManager as FrameworkResourceManager } from '#framework/res/ResourceManager';
+import { ResourceVersionMode } from '#framework/res/ResourceRoutes';
+import type { PreloadItem, ResourceServices } from '#framework/res/ResourceServices';
 
 /** Images whose requested URL starts with one of these may be merged into a dynamic atlas: small, shown often. */
 export const ATLAS_WHITE_LIST: readonly RegExp[] = [

@@ -1,6 +1,6 @@
-import { Debuger } from '../../framework/debug/Debuger';
-import { hexLower, type NetFrameClass } from '../../framework/net/NetMessage';
-import { isMessageClass } from '../../mz';
+import { Debuger } from '#framework/debug/Debuger';
+import { hexLower, type NetFrameClass } from '#framework/net/NetMessage';
+import { isMessageClass } from '#mz';
 
 /** A message class that carries a command number: a request, a reply or a push. */
 function isFrameClass(member: unknown): member is NetFrameClass {

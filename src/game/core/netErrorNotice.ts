@@ -1,4 +1,4 @@
-import { RET_NO_REPLY } from '../../framework/net/NetMessage';
+import { RET_NO_REPLY } from '#framework/net/NetMessage';
 import type { ErrCodeConf, NetPopups } from './NetManagerSeams';
 
 /** The first entry of a row's `types` that turns its tip into a one-button dialog. */

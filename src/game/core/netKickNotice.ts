@@ -1,4 +1,4 @@
-import { mz } from '../../mz';
+import { mz } from '#mz';
 
 const NOTICES = new Map<number, string>([
   [mz.KickReasonEnum.KICK_REASON_NONE, '被服务器断线，原因未知'],

@@ -1,5 +1,5 @@
-import type { NetMessage } from '../../framework/net/NetMessage';
-import { findMessageClass } from '../../mz';
+import type { NetMessage } from '#framework/net/NetMessage';
+import { findMessageClass } from '#mz';
 
 /**
  * The command of the reply class that answers a request: the request's stem + "Rsp"

@@ -1,19 +1,19 @@
-import type { PanelClass } from '../../framework/ui/component/UIBase';
-import { CombatBg } from '../features/combat/CombatBg';
-import { CombatBg2 } from '../features/combat/CombatBg2';
-import { CombatLoading } from '../features/combat/CombatLoading';
-import { CombatMain } from '../features/combat/CombatMain';
-import { CommonGetPropsUI } from '../features/common/popup/CommonGetPropsUI';
-import { DialogueUI } from '../features/dialogue/DialogueUI';
-import { ElfBagUI } from '../features/elfBag/ElfBagUI';
-import { GuideMainUI } from '../features/guide/GuideMainUI';
-import { DepartmentRestraintUI } from '../features/illusBook/deptRestraint/DepartmentRestraintUI';
-import { IllusBookElfMainUI } from '../features/illusBook/IllusBookElfMainUI';
-import { ItemBagUI } from '../features/itemBag/ItemBagUI';
-import { MainUI } from '../features/main/MainUI';
-import { ThreePets } from '../features/noviceGuide/ThreePets';
-import { RoleInfoUI } from '../features/roleSys/RoleInfoUI';
-import { OpenEyesUI } from '../features/weekTask/OpenEyesUI';
+import type { PanelClass } from '#framework/ui/component/UIBase';
+import { CombatBg } from '#game/features/combat/CombatBg';
+import { CombatBg2 } from '#game/features/combat/CombatBg2';
+import { CombatLoading } from '#game/features/combat/CombatLoading';
+import { CombatMain } from '#game/features/combat/CombatMain';
+import { CommonGetPropsUI } from '#game/features/common/popup/CommonGetPropsUI';
+import { DialogueUI } from '#game/features/dialogue/DialogueUI';
+import { ElfBagUI } from '#game/features/elfBag/ElfBagUI';
+import { GuideMainUI } from '#game/features/guide/GuideMainUI';
+import { DepartmentRestraintUI } from '#game/features/illusBook/deptRestraint/DepartmentRestraintUI';
+import { IllusBookElfMainUI } from '#game/features/illusBook/IllusBookElfMainUI';
+import { ItemBagUI } from '#game/features/itemBag/ItemBagUI';
+import { MainUI } from '#game/features/main/MainUI';
+import { ThreePets } from '#game/features/noviceGuide/ThreePets';
+import { RoleInfoUI } from '#game/features/roleSys/RoleInfoUI';
+import { OpenEyesUI } from '#game/features/weekTask/OpenEyesUI';
 
 /** The panel classes the preload lists name. */
 export interface PreloadPanels {

@@ -1,4 +1,4 @@
-import { registerClass, type AnyClass } from '../../engine/core/ClassRegistry';
+import { registerClass, type AnyClass } from '#engine/core/ClassRegistry';
 
 /** Exported classes are UpperCamelCase by the naming rule; lower-case exports are helpers and constants. */
 const CLASS_NAME = /^[A-Z]/;

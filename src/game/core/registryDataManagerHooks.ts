@@ -1,5 +1,5 @@
-import { Managers } from '../../framework/core/Managers';
-import type { mz } from '../../mz';
+import { Managers } from '#framework/core/Managers';
+import type { mz } from '#mz';
 import type { GameDataManagerHooks } from './NetManagerSeams';
 
 type GameDataManagerLike = NonNullable<typeof Managers.dataManager> & GameDataManagerHooks;

@@ -1,5 +1,5 @@
-import { Debuger } from '../../framework/debug/Debuger';
-import { mz } from '../../mz';
+import { Debuger } from '#framework/debug/Debuger';
+import { mz } from '#mz';
 import { defaultAlphaRobotManagerSeams, type AlphaRobotManagerSeams } from './AlphaRobotManagerSeams';
 import { sendForReply } from './sendForReply';
 

@@ -1,6 +1,6 @@
-import { GManagers } from '../core/GManagers';
-import { GlobalConfig } from '../config/GlobalConfig';
-import type { ChatManager } from '../features/chat/ChatManager';
+import { GManagers } from '#game/core/GManagers';
+import { GlobalConfig } from '#game/config/GlobalConfig';
+import type { ChatManager } from '#game/features/chat/ChatManager';
 import {
   currentRequestSender,
   currentServerClock,
@@ -10,7 +10,7 @@ import {
   type ServerClock,
 } from './dataSeams';
 import { userTextStorage, type UserStorage } from './LocalStorage';
-import type { mz } from '../../mz';
+import type { mz } from '#mz';
 
 /** A row of the farm level table (`farmConf`): the level and the experience it takes. */
 export interface FarmLevelRow {

@@ -1,6 +1,6 @@
-import { Debuger } from '../../framework/debug/Debuger';
-import { ErrorHandler } from '../../framework/debug/ErrorHandler';
-import { mz } from '../../mz';
+import { Debuger } from '#framework/debug/Debuger';
+import { ErrorHandler } from '#framework/debug/ErrorHandler';
+import { mz } from '#mz';
 import { defaultAwardNotifyManagerSeams, type AwardNotifyManagerSeams } from './AwardNotifyManagerSeams';
 
 /** Control bits of `combController`, tested in this order when an award arrives. */

@@ -1,8 +1,8 @@
-import { Debuger } from '../../framework/debug/Debuger';
-import type { mz } from '../../mz';
-import type { CombatManager } from '../features/combat/CombatManager';
-import { openUIByPath } from '../utility/openUIByPath';
-import { TipTools } from '../utility/TipTools';
+import { Debuger } from '#framework/debug/Debuger';
+import type { mz } from '#mz';
+import type { CombatManager } from '#game/features/combat/CombatManager';
+import { openUIByPath } from '#game/utility/openUIByPath';
+import { TipTools } from '#game/utility/TipTools';
 import { findFeatureManager, loggedTips, type CommonTips } from './dataSeams';
 
 /** The battle client, found by its `NAME` "CombatManager". */

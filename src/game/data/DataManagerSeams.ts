@@ -1,10 +1,10 @@
-import type { Method } from '../../engine/core/Handler';
-import { GManagers } from '../core/GManagers';
-import { openSingleButtonConfirm, type NetPopups } from '../core/NetManagerSeams';
-import { IllusBookTipsMgr } from '../features/illusBook/IllusBookTipsMgr';
-import { LoginManager } from '../features/login/LoginManager';
-import { TipTools } from '../utility/TipTools';
-import type { mz } from '../../mz';
+import type { Method } from '#engine/core/Handler';
+import { GManagers } from '#game/core/GManagers';
+import { openSingleButtonConfirm, type NetPopups } from '#game/core/NetManagerSeams';
+import { IllusBookTipsMgr } from '#game/features/illusBook/IllusBookTipsMgr';
+import { LoginManager } from '#game/features/login/LoginManager';
+import { TipTools } from '#game/utility/TipTools';
+import type { mz } from '#mz';
 
 /** Push subscriptions by full message name (the game net manager defers them until the command table exists). */
 export interface NotifyRegistry {

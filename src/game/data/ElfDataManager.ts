@@ -1,9 +1,9 @@
-import type { ConfigSheet } from '../../framework/config/ConfigSheet';
-import { Debuger } from '../../framework/debug/Debuger';
-import { CallbackCenter } from '../../framework/event/CallbackCenter';
-import { mz } from '../../mz';
-import { GManagers } from '../core/GManagers';
-import { G_CALLBACKS } from '../event/G_CALLBACKS';
+import type { ConfigSheet } from '#framework/config/ConfigSheet';
+import { Debuger } from '#framework/debug/Debuger';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { mz } from '#mz';
+import { GManagers } from '#game/core/GManagers';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { defaultElfDataManagerSeams, type ElfDataManagerSeams, type PetConfRow } from './ElfDataManagerSeams';
 import { ElfEvolutionChains } from './ElfEvolutionChains';
 import { buildPetOperReq, PetOper, type PetOperParams } from './petOperRequest';

@@ -1,5 +1,5 @@
-import type { mz } from '../../mz';
-import { GManagers } from '../core/GManagers';
+import type { mz } from '#mz';
+import { GManagers } from '#game/core/GManagers';
 import {
   currentRequestSender,
   currentServerClock,

@@ -1,4 +1,4 @@
-import { Debuger } from '../../framework/debug/Debuger';
+import { Debuger } from '#framework/debug/Debuger';
 import type { PetConfRow, PetTable } from './ElfDataManagerSeams';
 
 /**

@@ -1,8 +1,8 @@
-import { Debuger } from '../../framework/debug/Debuger';
-import { LocalStorage as DeviceStorage } from '../../framework/data/LocalStorage';
-import { GManagers } from '../core/GManagers';
+import { Debuger } from '#framework/debug/Debuger';
+import { LocalStorage as DeviceStorage } from '#framework/data/LocalStorage';
+import { GManagers } from '#game/core/GManagers';
 import { gameDataManager } from './DataManager';
-import { LoginManager } from '../features/login/LoginManager';
+import { LoginManager } from '#game/features/login/LoginManager';
 
 const DATA_KEY = 'data';
 const EARLY_USE_WARNING = '不推荐在获得用户id前使用game层的本地缓存方法';

@@ -1,6 +1,6 @@
-import { Debuger } from '../../framework/debug/Debuger';
-import { Env } from '../../framework/env/Env';
-import { EnvType } from '../../framework/env/EnvType';
+import { Debuger } from '#framework/debug/Debuger';
+import { Env } from '#framework/env/Env';
+import { EnvType } from '#framework/env/EnvType';
 
 /** One statistics sample of the renderer, taken about once a second. */
 export interface PerformanceSample {

@@ -1,9 +1,9 @@
-import { ErrorHandler } from '../../framework/debug/ErrorHandler';
-import { GManagers } from '../core/GManagers';
-import { SCType } from '../features/common/popup/SCType';
-import type { ElfBagManager } from '../features/elfBag/ElfBagManager';
-import { openUIByPath } from '../utility/openUIByPath';
-import { SCREEN } from '../utility/screenPaths';
+import { ErrorHandler } from '#framework/debug/ErrorHandler';
+import { GManagers } from '#game/core/GManagers';
+import { SCType } from '#game/features/common/popup/SCType';
+import type { ElfBagManager } from '#game/features/elfBag/ElfBagManager';
+import { openUIByPath } from '#game/utility/openUIByPath';
+import { SCREEN } from '#game/utility/screenPaths';
 import { findFeatureManager } from './dataSeams';
 
 /** The pet-bag feature manager, found by its `NAME`: the experience gained into the bottle today. */

@@ -1,4 +1,4 @@
-import type { mz } from '../../mz';
+import type { mz } from '#mz';
 
 /**
  * The hook object for red dots that the client computes itself; the data manager calls it last at

@@ -1,6 +1,6 @@
-import { CallbackCenter } from '../../framework/event/CallbackCenter';
-import { mz } from '../../mz';
-import { G_CALLBACKS } from '../event/G_CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { mz } from '#mz';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { currentRequestSender, type RequestSender } from './dataSeams';
 import { RedotTree } from './RedotTree';
 

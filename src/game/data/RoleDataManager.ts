@@ -1,9 +1,9 @@
-import { Debuger } from '../../framework/debug/Debuger';
-import { ErrorHandler } from '../../framework/debug/ErrorHandler';
-import { Env } from '../../framework/env/Env';
-import { CallbackCenter } from '../../framework/event/CallbackCenter';
-import { mz } from '../../mz';
-import { G_CALLBACKS } from '../event/G_CALLBACKS';
+import { Debuger } from '#framework/debug/Debuger';
+import { ErrorHandler } from '#framework/debug/ErrorHandler';
+import { Env } from '#framework/env/Env';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { mz } from '#mz';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { mergeDeclaredFields } from './mergeDeclaredFields';
 import { defaultRoleDataManagerSeams, type RoleDataManagerSeams } from './RoleDataManagerSeams';
 import { sendForReply } from './sendForReply';

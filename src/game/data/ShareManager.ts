@@ -1,9 +1,9 @@
-import { Debuger } from '../../framework/debug/Debuger';
-import { GameConfig } from '../../framework/env/GameConfig';
-import { CALLBACKS } from '../../framework/event/CALLBACKS';
-import { CallbackCenter } from '../../framework/event/CallbackCenter';
-import { mz } from '../../mz';
-import { G_CALLBACKS } from '../event/G_CALLBACKS';
+import { Debuger } from '#framework/debug/Debuger';
+import { GameConfig } from '#framework/env/GameConfig';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { mz } from '#mz';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { sendForReply } from './sendForReply';
 import { defaultShareManagerSeams, type ShareManagerSeams } from './ShareManagerSeams';
 

@@ -1,15 +1,15 @@
-import { Engine } from '../../engine/Engine';
-import { HttpRequest } from '../../engine/io/HttpRequest';
-import { Managers } from '../../framework/core/Managers';
-import { Debuger } from '../../framework/debug/Debuger';
-import { TimeRecord } from '../features/clientReport/TimeRecord';
-import { Env } from '../../framework/env/Env';
-import { SystemHelper, type SystemAlertMessage } from '../../framework/system/SystemHelper';
-import { Event } from '../../engine/core/Event';
-import { openUIByPath } from '../utility/openUIByPath';
-import { TerminalHooks } from '../utility/TerminalHooks';
-import { terminalHookSeams } from '../utility/terminalHookSeams';
-import { TipTools } from '../utility/TipTools';
+import { Engine } from '#engine/Engine';
+import { HttpRequest } from '#engine/io/HttpRequest';
+import { Managers } from '#framework/core/Managers';
+import { Debuger } from '#framework/debug/Debuger';
+import { TimeRecord } from '#game/features/clientReport/TimeRecord';
+import { Env } from '#framework/env/Env';
+import { SystemHelper, type SystemAlertMessage } from '#framework/system/SystemHelper';
+import { Event } from '#engine/core/Event';
+import { openUIByPath } from '#game/utility/openUIByPath';
+import { TerminalHooks } from '#game/utility/TerminalHooks';
+import { terminalHookSeams } from '#game/utility/terminalHookSeams';
+import { TipTools } from '#game/utility/TipTools';
 import { currentRequestSender, type RequestSender } from './dataSeams';
 import { gameDataManager } from './DataManager';
 

@@ -1,7 +1,7 @@
-import { Debuger } from '../../framework/debug/Debuger';
-import { CallbackCenter } from '../../framework/event/CallbackCenter';
-import { mz } from '../../mz';
-import { G_CALLBACKS } from '../event/G_CALLBACKS';
+import { Debuger } from '#framework/debug/Debuger';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { mz } from '#mz';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { sendForReply } from './sendForReply';
 import { Behavior, SOAAction, SOAResult, SOAType } from './ShareOrAdBehavior';
 import { defaultShareOrAdManagerSeams, type ShareOrAdManagerSeams } from './ShareOrAdManagerSeams';

@@ -1,10 +1,10 @@
-import { Debuger } from '../../framework/debug/Debuger';
-import { Env } from '../../framework/env/Env';
-import type { mz } from '../../mz';
-import { GlobalConfig } from '../config/GlobalConfig';
-import { GManagers } from '../core/GManagers';
-import { gameRow } from '../utility/gameTables';
-import { TipTools } from '../utility/TipTools';
+import { Debuger } from '#framework/debug/Debuger';
+import { Env } from '#framework/env/Env';
+import type { mz } from '#mz';
+import { GlobalConfig } from '#game/config/GlobalConfig';
+import { GManagers } from '#game/core/GManagers';
+import { gameRow } from '#game/utility/gameTables';
+import { TipTools } from '#game/utility/TipTools';
 import { currentRequestSender, type RequestSender } from './dataSeams';
 import { gameDataManager } from './DataManager';
 import { LocalStorage } from './LocalStorage';

@@ -1,7 +1,7 @@
-import { Debuger } from '../../framework/debug/Debuger';
-import { CALLBACKS } from '../../framework/event/CALLBACKS';
-import { CallbackCenter } from '../../framework/event/CallbackCenter';
-import { G_CALLBACKS } from '../event/G_CALLBACKS';
+import { Debuger } from '#framework/debug/Debuger';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { defaultVideoAdManagerSeams, type VideoAdManagerSeams } from './VideoAdManagerSeams';
 import type { VideoFailMgr } from './VideoFailMgr';
 

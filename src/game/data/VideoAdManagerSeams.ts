@@ -1,8 +1,8 @@
-import { Managers } from '../../framework/core/Managers';
-import { TimeRecord } from '../features/clientReport/TimeRecord';
-import { Env } from '../../framework/env/Env';
-import { SystemHelper, type SystemAlertMessage } from '../../framework/system/SystemHelper';
-import { TipTools } from '../utility/TipTools';
+import { Managers } from '#framework/core/Managers';
+import { TimeRecord } from '#game/features/clientReport/TimeRecord';
+import { Env } from '#framework/env/Env';
+import { SystemHelper, type SystemAlertMessage } from '#framework/system/SystemHelper';
+import { TipTools } from '#game/utility/TipTools';
 import { gameDataManager } from './DataManager';
 import { VideoFailMgr } from './VideoFailMgr';
 

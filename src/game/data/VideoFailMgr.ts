@@ -1,5 +1,5 @@
-import { Engine } from '../../engine/Engine';
-import type { Method } from '../../engine/core/Handler';
+import { Engine } from '#engine/Engine';
+import type { Method } from '#engine/core/Handler';
 import { currentServerClock, type ServerClock } from './dataSeams';
 
 /** A button picture that can change (an engine image). */

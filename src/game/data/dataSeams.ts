@@ -3,10 +3,10 @@
  * runs at call time, so a manager created before its neighbours (the data managers are created in a
  * fixed order, the features after them) still finds them once they exist. Tests inject their own.
  */
-import type { NetCallback, NetMessage } from '../../framework/net/NetMessage';
-import { GManagers } from '../core/GManagers';
+import type { NetCallback, NetMessage } from '#framework/net/NetMessage';
+import { GManagers } from '#game/core/GManagers';
 import type { DataManager } from './DataManager';
-import { tipSink } from '../utility/tipSink';
+import { tipSink } from '#game/utility/tipSink';
 
 /** The game net manager as the data managers send through it. */
 export interface RequestSender {

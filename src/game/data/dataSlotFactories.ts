@@ -1,5 +1,5 @@
-import { ActivityManager } from '../activity/ActivityManager';
-import { FeaturesManager } from '../features/FeaturesManager';
+import { ActivityManager } from '#game/activity/ActivityManager';
+import { FeaturesManager } from '#game/features/FeaturesManager';
 import { AlphaRobotManager } from './AlphaRobotManager';
 import { AwardNotifyManager } from './AwardNotifyManager';
 import { ElfDataManager } from './ElfDataManager';

@@ -1,4 +1,4 @@
-import { mz } from '../../mz';
+import { mz } from '#mz';
 
 /** The operation codes of `mz.PetOperReq`. */
 export const PetOper = {

@@ -1,6 +1,6 @@
 import type { DescMessage, MessageShape } from '@bufbuild/protobuf';
-import { RET_NO_REPLY, RET_NOT_SENT, retOf, type NetMessage, type NetReply } from '../../framework/net/NetMessage';
-import type { MessageClass } from '../../mz';
+import { RET_NO_REPLY, RET_NOT_SENT, retOf, type NetMessage, type NetReply } from '#framework/net/NetMessage';
+import type { MessageClass } from '#mz';
 import type { RequestSender } from './dataSeams';
 
 /**

@@ -1,5 +1,5 @@
-import { Event } from '../../engine/core/Event';
-import { FrameAnimation } from '../../engine/anim/FrameAnimation';
+import { Event } from '#engine/core/Event';
+import { FrameAnimation } from '#engine/anim/FrameAnimation';
 
 /** The game's frame animation: a one-shot play that calls back when it ends. */
 export class Animation extends FrameAnimation {

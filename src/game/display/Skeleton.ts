@@ -1,9 +1,9 @@
-import { Event } from '../../engine/core/Event';
-import { Engine } from '../../engine/Engine';
-import { SkeletonSprite } from '../../engine/skeleton/SkeletonSprite';
-import type { SkeletonTemplate } from '../../engine/skeleton/SkeletonTemplate';
-import { Debuger } from '../../framework/debug/Debuger';
-import { Templet } from '../utility/Templet';
+import { Event } from '#engine/core/Event';
+import { Engine } from '#engine/Engine';
+import { SkeletonSprite } from '#engine/skeleton/SkeletonSprite';
+import type { SkeletonTemplate } from '#engine/skeleton/SkeletonTemplate';
+import { Debuger } from '#framework/debug/Debuger';
+import { Templet } from '#game/utility/Templet';
 
 /** Raised once when a skeleton made before its template was parsed becomes playable. */
 export const SKELETON_READY = 'ready';

@@ -1,5 +1,5 @@
-import { Debuger } from '../../framework/debug/Debuger';
-import { CALLBACKS } from '../../framework/event/CALLBACKS';
+import { Debuger } from '#framework/debug/Debuger';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { G_CALLBACKS } from './G_CALLBACKS';
 
 /** An event-name table: kind (`EVENTS`, `CMDS`), then group, then constant. */

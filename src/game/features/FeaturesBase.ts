@@ -1,5 +1,5 @@
-import { EventDispatcher } from '../../engine/core/EventDispatcher';
-import type { mz } from '../../mz';
+import { EventDispatcher } from '#engine/core/EventDispatcher';
+import type { mz } from '#mz';
 
 /**
  * The base of every feature manager: one per feature module, found by its class-level `NAME`. The

@@ -1,5 +1,5 @@
-import { Debuger } from '../../framework/debug/Debuger';
-import type { mz } from '../../mz';
+import { Debuger } from '#framework/debug/Debuger';
+import type { mz } from '#mz';
 import { featureNamespaceClasses, type RegisteredClass } from './featureClassSource';
 import { FeaturesBase, type FeatureClass } from './FeaturesBase';
 

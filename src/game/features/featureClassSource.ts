@@ -1,4 +1,4 @@
-import { classPathsUnder, getClassByName } from '../../engine/core/ClassRegistry';
+import { classPathsUnder, getClassByName } from '#engine/core/ClassRegistry';
 
 /** The namespace of the feature modules in the class registry. */
 export const FEATURES_NAMESPACE = 'game.features';

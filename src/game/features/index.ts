@@ -1,5 +1,5 @@
 /// <reference types="vite/client" />
-import { registerModuleClasses } from '../core/registerModuleClasses';
+import { registerModuleClasses } from '#game/core/registerModuleClasses';
 import { FEATURES_NAMESPACE } from './featureClassSource';
 import { registerRuntimeControls } from './registerRuntimeControls';
 

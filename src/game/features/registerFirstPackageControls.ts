@@ -1,7 +1,7 @@
-import { registerClass } from '../../engine/core/ClassRegistry';
+import { registerClass } from '#engine/core/ClassRegistry';
 import { imgColorFilterProp } from './common/imgColorFilterProp';
 import { QQPrivacy } from './common/runtime/QQPrivacy';
-import '../ui/features/notice/NoticeLineUI';
+import '#game/ui/features/notice/NoticeLineUI';
 
 /**
  * Files the runtime controls that the screens before the world name in their scenes, so that they

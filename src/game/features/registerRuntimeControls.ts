@@ -1,4 +1,4 @@
-import { registerClass } from '../../engine/core/ClassRegistry';
+import { registerClass } from '#engine/core/ClassRegistry';
 import { CatchElfBlinkEye } from './combat/catchElf/CatchElfBlinkEye';
 import { AotuSizeLabel } from './common/controls/AotuSizeLabel';
 import { ArrowEffect } from './common/controls/ArrowEffect';

@@ -1,5 +1,5 @@
-import { Point } from '../../engine/core/Point';
-import { PascalTriangle } from '../../framework/utility/PascalTriangle';
+import { Point } from '#engine/core/Point';
+import { PascalTriangle } from '#framework/utility/PascalTriangle';
 
 type PointLike = Readonly<Pick<Point, 'x' | 'y'>>;
 

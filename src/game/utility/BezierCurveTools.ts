@@ -1,12 +1,12 @@
-import { Engine } from '../../engine/Engine';
-import { Event } from '../../engine/core/Event';
-import { Point } from '../../engine/core/Point';
-import { Rectangle } from '../../engine/core/Rectangle';
-import { Sprite } from '../../engine/display/Sprite';
-import type { EaseFunction } from '../../engine/time/Ease';
-import { Managers } from '../../framework/core/Managers';
-import { Debuger } from '../../framework/debug/Debuger';
-import { BezierCurveToolUI } from '../ui/features/test/BezierCurveToolUI';
+import { Engine } from '#engine/Engine';
+import { Event } from '#engine/core/Event';
+import { Point } from '#engine/core/Point';
+import { Rectangle } from '#engine/core/Rectangle';
+import { Sprite } from '#engine/display/Sprite';
+import type { EaseFunction } from '#engine/time/Ease';
+import { Managers } from '#framework/core/Managers';
+import { Debuger } from '#framework/debug/Debuger';
+import { BezierCurveToolUI } from '#game/ui/features/test/BezierCurveToolUI';
 import { BezierCurve } from './BezierCurve';
 import { TweenTools } from './TweenTools';
 

@@ -1,10 +1,10 @@
-import { Engine } from '../../engine/Engine';
-import { Event } from '../../engine/core/Event';
-import type { EventDispatcher } from '../../engine/core/EventDispatcher';
-import { SubmissionHooks, type Submission, type SubmissionRenderer } from '../../engine/render/submit/SubmissionHook';
-import { Managers } from '../../framework/core/Managers';
-import { Debuger } from '../../framework/debug/Debuger';
-import { Env } from '../../framework/env/Env';
+import { Engine } from '#engine/Engine';
+import { Event } from '#engine/core/Event';
+import type { EventDispatcher } from '#engine/core/EventDispatcher';
+import { SubmissionHooks, type Submission, type SubmissionRenderer } from '#engine/render/submit/SubmissionHook';
+import { Managers } from '#framework/core/Managers';
+import { Debuger } from '#framework/debug/Debuger';
+import { Env } from '#framework/env/Env';
 import { atlasViewSprite, loaderAtlasSources, mipmappedResources, type AtlasToolSources } from './DebugHelperAtlas';
 import { bitmapMemoryReport, type BitmapMemorySources } from './DebugHelperMemory';
 import { submitLine } from './DebugHelperSubmitText';

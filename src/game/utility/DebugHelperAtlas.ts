@@ -1,7 +1,7 @@
-import { Event } from '../../engine/core/Event';
-import { Sprite } from '../../engine/display/Sprite';
-import type { Texture } from '../../engine/display/Texture';
-import type { Loader } from '../../engine/res/Loader';
+import { Event } from '#engine/core/Event';
+import { Sprite } from '#engine/display/Sprite';
+import type { Texture } from '#engine/display/Texture';
+import type { Loader } from '#engine/res/Loader';
 
 /** One atlas the viewer can show: its whole picture, and the entries it holds by texture key. */
 export interface AtlasView {

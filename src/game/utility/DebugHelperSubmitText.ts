@@ -1,4 +1,4 @@
-import type { Submission, SubmissionTexture } from '../../engine/render/submit/SubmissionHook';
+import type { Submission, SubmissionTexture } from '#engine/render/submit/SubmissionHook';
 
 /** A console line with its `%c` styles, ready for `console.log(...line)`. */
 export type StyledLine = readonly [text: string, ...styles: string[]];

@@ -1,10 +1,10 @@
-import { Event } from '../../engine/core/Event';
-import type { Sprite } from '../../engine/display/Sprite';
-import { Debuger } from '../../framework/debug/Debuger';
-import { TimeHelper } from '../../framework/utility/TimeHelper';
-import { mz } from '../../mz';
-import { gameDataManager } from '../data/DataManager';
-import { ElfDataManager } from '../data/ElfDataManager';
+import { Event } from '#engine/core/Event';
+import type { Sprite } from '#engine/display/Sprite';
+import { Debuger } from '#framework/debug/Debuger';
+import { TimeHelper } from '#framework/utility/TimeHelper';
+import { mz } from '#mz';
+import { gameDataManager } from '#game/data/DataManager';
+import { ElfDataManager } from '#game/data/ElfDataManager';
 import { charIcons, charLabs, classTxt, EggGroupType, eggGroupName, ElfBookState, iconClass } from './elfLabels';
 import { elfHelperSeams, type ElfSkeleton, type FlashStars } from './elfHelperSeams';
 import { elfScaleBySize, type ElfScale } from './elfScale';

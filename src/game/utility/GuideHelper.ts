@@ -1,5 +1,5 @@
-import { GUIDE_MANAGER_NAME } from '../core/ActsAfterEnterGameManager';
-import { findFeatureManager } from '../data/dataSeams';
+import { GUIDE_MANAGER_NAME } from '#game/core/ActsAfterEnterGameManager';
+import { findFeatureManager } from '#game/data/dataSeams';
 
 /** Finger-guide helpers for screens and scene objects. */
 export class GuideHelper {

@@ -1,5 +1,5 @@
-import type { PanelClass, UIBase } from '../../framework/ui/component/UIBase';
-import { GManagers } from '../core/GManagers';
+import type { PanelClass, UIBase } from '#framework/ui/component/UIBase';
+import { GManagers } from '#game/core/GManagers';
 
 /**
  * The static utilities every feature calls. The inspector and click-sound functions that the

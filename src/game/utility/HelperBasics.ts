@@ -1,9 +1,9 @@
-import type { Method } from '../../engine/core/Handler';
-import { Engine } from '../../engine/Engine';
-import { HelperHooks } from '../../framework/core/HelperHooks';
-import { Debuger } from '../../framework/debug/Debuger';
-import { GManagers } from '../core/GManagers';
-import { NoviceGuideEntry } from '../features/noviceGuide/NoviceGuideEntry';
+import type { Method } from '#engine/core/Handler';
+import { Engine } from '#engine/Engine';
+import { HelperHooks } from '#framework/core/HelperHooks';
+import { Debuger } from '#framework/debug/Debuger';
+import { GManagers } from '#game/core/GManagers';
+import { NoviceGuideEntry } from '#game/features/noviceGuide/NoviceGuideEntry';
 import { configRow, rowText } from './configRow';
 import { MathHelper } from './MathHelper';
 import { PathHelper } from './PathHelper';

@@ -1,9 +1,9 @@
-import { getClassByName } from '../../engine/core/ClassRegistry';
-import { Debuger } from '../../framework/debug/Debuger';
+import { getClassByName } from '#engine/core/ClassRegistry';
+import { Debuger } from '#framework/debug/Debuger';
 import { BezierCurveTools } from './BezierCurveTools';
 import { callManagerSync } from './managerCall';
 import { uiHelperSeams } from './uiHelperSeams';
-import type { EaseFunction } from '../../engine/time/Ease';
+import type { EaseFunction } from '#engine/time/Ease';
 
 const REPORT_MANAGER = 'game.features.clientReport.ReportManager';
 const NEWS_BOARD = 'game.features.loosaTimes.LoosaTimesMgr';

@@ -1,7 +1,7 @@
-import { Event } from '../../engine/core/Event';
-import type { HTMLDivElement } from '../../engine/ui/richtext/HTMLDivElement';
-import { dropLineBreaks } from '../../engine/ui/richtext/markupGrammar';
-import type { RichTextAlign } from '../../engine/ui/richtext/RichTextStyle';
+import { Event } from '#engine/core/Event';
+import type { HTMLDivElement } from '#engine/ui/richtext/HTMLDivElement';
+import { dropLineBreaks } from '#engine/ui/richtext/markupGrammar';
+import type { RichTextAlign } from '#engine/ui/richtext/RichTextStyle';
 import { rarityTxt } from './elfLabels';
 import { gameRow } from './gameTables';
 import { ANGLE_MARK, colouredSpan, colourMarks, cutMarks, escapeMarkup, globalPattern } from './markedText';

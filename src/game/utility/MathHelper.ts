@@ -1,8 +1,8 @@
-import { Point } from '../../engine/core/Point';
-import type { Rectangle } from '../../engine/core/Rectangle';
-import { Debuger } from '../../framework/debug/Debuger';
-import { TimeHelper } from '../../framework/utility/TimeHelper';
-import { LocalStorage } from '../data/LocalStorage';
+import { Point } from '#engine/core/Point';
+import type { Rectangle } from '#engine/core/Rectangle';
+import { Debuger } from '#framework/debug/Debuger';
+import { TimeHelper } from '#framework/utility/TimeHelper';
+import { LocalStorage } from '#game/data/LocalStorage';
 
 /** The time (seconds) the Friday shop was last looked at. */
 const FRIDAY_SHOP_SEEN_KEY = 'isFriday_ShopV2';

@@ -1,5 +1,5 @@
-import { Debuger } from '../../framework/debug/Debuger';
-import type { mz } from '../../mz';
+import { Debuger } from '#framework/debug/Debuger';
+import type { mz } from '#mz';
 import { readBinData } from './readBinData';
 import { createReq, getProtoClass } from './requestFactory';
 

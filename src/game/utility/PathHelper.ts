@@ -1,4 +1,4 @@
-import { GManagers } from '../core/GManagers';
+import { GManagers } from '#game/core/GManagers';
 import { configRow, rowText } from './configRow';
 import { getCardIdOrIndex } from './postcardFragment';
 

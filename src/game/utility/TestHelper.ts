@@ -1,8 +1,8 @@
-import { Managers } from '../../framework/core/Managers';
-import { Debuger } from '../../framework/debug/Debuger';
-import { CallbackCenter } from '../../framework/event/CallbackCenter';
-import { mz } from '../../mz';
-import { G_CALLBACKS } from '../event/G_CALLBACKS';
+import { Managers } from '#framework/core/Managers';
+import { Debuger } from '#framework/debug/Debuger';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { mz } from '#mz';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { gameRow, gameTable } from './gameTables';
 import { MathHelper } from './MathHelper';
 import { openUIByPath } from './openUIByPath';

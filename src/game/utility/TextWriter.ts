@@ -1,7 +1,7 @@
-import type { Method } from '../../engine/core/Handler';
-import { Engine } from '../../engine/Engine';
-import type { Label } from '../../engine/ui/Label';
-import type { HTMLDivElement } from '../../engine/ui/richtext/HTMLDivElement';
+import type { Method } from '#engine/core/Handler';
+import { Engine } from '#engine/Engine';
+import type { Label } from '#engine/ui/Label';
+import type { HTMLDivElement } from '#engine/ui/richtext/HTMLDivElement';
 import { ANGLE_MARK, colouredSpan, cutMarks, plainWithBreaks } from './markedText';
 
 const DEFAULT_STEP_MS = 150;

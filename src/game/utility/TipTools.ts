@@ -1,9 +1,9 @@
-import type { Method } from '../../engine/core/Handler';
-import { Engine } from '../../engine/Engine';
-import { Debuger } from '../../framework/debug/Debuger';
-import { CALLBACKS } from '../../framework/event/CALLBACKS';
-import { CallbackCenter } from '../../framework/event/CallbackCenter';
-import { GManagers } from '../core/GManagers';
+import type { Method } from '#engine/core/Handler';
+import { Engine } from '#engine/Engine';
+import { Debuger } from '#framework/debug/Debuger';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { GManagers } from '#game/core/GManagers';
 import { configRow, rowText } from './configRow';
 import { TipRecordItem, type TipTag } from './TipRecordItem';
 import { loggedTip, tipSink } from './tipSink';

@@ -1,5 +1,5 @@
-import { Sprite } from '../../engine/display/Sprite';
-import { Label } from '../../engine/ui/Label';
+import { Sprite } from '#engine/display/Sprite';
+import { Label } from '#engine/ui/Label';
 
 /** The label view's text colour when the caller gives none. */
 export const DEFAULT_TIP_COLOUR = '#41495b';

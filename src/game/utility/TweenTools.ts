@@ -1,9 +1,9 @@
-import { Handler, type Method } from '../../engine/core/Handler';
-import type { Point } from '../../engine/core/Point';
-import type { Sprite } from '../../engine/display/Sprite';
-import { Engine } from '../../engine/Engine';
-import { Ease, type EaseFunction } from '../../engine/time/Ease';
-import { Tween, type TweenProps } from '../../engine/time/Tween';
+import { Handler, type Method } from '#engine/core/Handler';
+import type { Point } from '#engine/core/Point';
+import type { Sprite } from '#engine/display/Sprite';
+import { Engine } from '#engine/Engine';
+import { Ease, type EaseFunction } from '#engine/time/Ease';
+import { Tween, type TweenProps } from '#engine/time/Tween';
 import { BezierCurve } from './BezierCurve';
 
 type Owner = { readonly destroyed: boolean } | null | undefined;

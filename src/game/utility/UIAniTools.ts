@@ -1,10 +1,10 @@
-import { Engine } from '../../engine/Engine';
-import { Event } from '../../engine/core/Event';
-import { FrameAnimation } from '../../engine/anim/FrameAnimation';
-import type { FrameAnimationData } from '../../engine/anim/FrameAnimationData';
-import { Sprite } from '../../engine/display/Sprite';
-import { Debuger } from '../../framework/debug/Debuger';
-import { mz } from '../../mz';
+import { Engine } from '#engine/Engine';
+import { Event } from '#engine/core/Event';
+import { FrameAnimation } from '#engine/anim/FrameAnimation';
+import type { FrameAnimationData } from '#engine/anim/FrameAnimationData';
+import { Sprite } from '#engine/display/Sprite';
+import { Debuger } from '#framework/debug/Debuger';
+import { mz } from '#mz';
 import { readBinData } from './readBinData';
 
 /** What these helpers use of the world's frame animation (a sprite playing the actions of a manifest). */

@@ -1,8 +1,8 @@
-import { Engine } from '../../engine/Engine';
-import { Event } from '../../engine/core/Event';
-import type { Method } from '../../engine/core/Handler';
-import type { Sprite } from '../../engine/display/Sprite';
-import { Debuger } from '../../framework/debug/Debuger';
+import { Engine } from '#engine/Engine';
+import { Event } from '#engine/core/Event';
+import type { Method } from '#engine/core/Handler';
+import type { Sprite } from '#engine/display/Sprite';
+import { Debuger } from '#framework/debug/Debuger';
 import { testHelperSeams, type UnitClickOps } from './testHelperSeams';
 
 const ROCKER_KEY = 'startEditMode';

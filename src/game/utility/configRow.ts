@@ -1,7 +1,7 @@
-import type { ConfigKey } from '../../framework/config/ConfigSheet';
-import type { ConfigRow } from '../../framework/config/tableContent';
-import { GManagers } from '../core/GManagers';
-import type { NamedTableSlot } from '../config/NamedTables';
+import type { ConfigKey } from '#framework/config/ConfigSheet';
+import type { ConfigRow } from '#framework/config/tableContent';
+import { GManagers } from '#game/core/GManagers';
+import type { NamedTableSlot } from '#game/config/NamedTables';
 
 interface RowSource {
   ready(): boolean;

@@ -1,6 +1,6 @@
-import { Sprite } from '../../engine/display/Sprite';
-import { Debuger } from '../../framework/debug/Debuger';
-import { Skeleton } from '../display/Skeleton';
+import { Sprite } from '#engine/display/Sprite';
+import { Debuger } from '#framework/debug/Debuger';
+import { Skeleton } from '#game/display/Skeleton';
 
 /** A pet skeleton as the pet helpers drive it (the skeleton wrapper's `create`). */
 export interface ElfSkeleton extends Sprite {

@@ -1,5 +1,5 @@
-import { Managers } from '../../framework/core/Managers';
-import type { NamedTableSlot } from '../config/NamedTables';
+import { Managers } from '#framework/core/Managers';
+import type { NamedTableSlot } from '#game/config/NamedTables';
 
 /** What the helpers read of a configuration table. */
 export interface TableLike<Row = object> {

@@ -1,4 +1,4 @@
-import { Debuger } from '../../framework/debug/Debuger';
+import { Debuger } from '#framework/debug/Debuger';
 import { gameRow } from './gameTables';
 
 export const NESTED_GIFT_TYPE = 106;

@@ -1,4 +1,4 @@
-import { LINE_BREAK_CLASS, TAG_SPACE_CLASS } from '../../engine/ui/richtext/markupGrammar';
+import { LINE_BREAK_CLASS, TAG_SPACE_CLASS } from '#engine/ui/richtext/markupGrammar';
 
 /**
  * A mark of a text: "<", the shortest run of characters other than a line break, ">". The rich-text

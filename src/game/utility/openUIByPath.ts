@@ -1,6 +1,6 @@
-import { getClassByName } from '../../engine/core/ClassRegistry';
-import type { PanelClass, UIBase } from '../../framework/ui/component/UIBase';
-import { panelInstanceOf } from '../../framework/ui/panelClassState';
+import { getClassByName } from '#engine/core/ClassRegistry';
+import type { PanelClass, UIBase } from '#framework/ui/component/UIBase';
+import { panelInstanceOf } from '#framework/ui/panelClassState';
 import { Helper } from './Helper';
 
 /** The panel class registered under the full dotted path, or null when that feature is not built in. */

@@ -1,4 +1,4 @@
-import { Debuger } from '../../framework/debug/Debuger';
+import { Debuger } from '#framework/debug/Debuger';
 import { SCREEN_INDEX, UNKNOWN_INDEX } from './screenIndexTable';
 
 function notImplemented(n: string): null {

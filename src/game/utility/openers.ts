@@ -1,11 +1,11 @@
-import { Debuger } from '../../framework/debug/Debuger';
-import { ErrorHandler } from '../../framework/debug/ErrorHandler';
-import { CallbackCenter } from '../../framework/event/CallbackCenter';
-import type { UIBase } from '../../framework/ui/component/UIBase';
-import { mz } from '../../mz';
-import { G_CALLBACKS } from '../event/G_CALLBACKS';
+import { Debuger } from '#framework/debug/Debuger';
+import { ErrorHandler } from '#framework/debug/ErrorHandler';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import type { UIBase } from '#framework/ui/component/UIBase';
+import { mz } from '#mz';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { gameRow } from './gameTables';
-import { SCType } from '../features/common/popup/SCType';
+import { SCType } from '#game/features/common/popup/SCType';
 import { callManager } from './managerCall';
 import { openUIWithIndex } from './openUIWithIndex';
 import { FEATURE, SCREEN } from './screenPaths';

@@ -1,5 +1,5 @@
-import { hexLower, netFrameClassOf } from '../../framework/net/NetMessage';
-import type { UIBase } from '../../framework/ui/component/UIBase';
+import { hexLower, netFrameClassOf } from '#framework/net/NetMessage';
+import type { UIBase } from '#framework/ui/component/UIBase';
 import { NetHelper, type GameReply } from './NetHelper';
 import { openUIByPath } from './openUIByPath';
 import { SCREEN } from './screenPaths';

@@ -1,6 +1,6 @@
 import type { DescMessage, MessageShape } from '@bufbuild/protobuf';
-import { Debuger } from '../../framework/debug/Debuger';
-import type { MessageClass } from '../../mz';
+import { Debuger } from '#framework/debug/Debuger';
+import type { MessageClass } from '#mz';
 import { inflateZlib } from './inflateZlib';
 
 export type BinaryBuffer = ArrayBuffer | ArrayBufferView;

@@ -1,5 +1,5 @@
 import type { Message } from '@bufbuild/protobuf';
-import { findMessageClass, mz, type MessageClass } from '../../mz';
+import { findMessageClass, mz, type MessageClass } from '#mz';
 
 let protoInited = false;
 

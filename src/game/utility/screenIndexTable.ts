@@ -1,4 +1,4 @@
-import { Debuger } from '../../framework/debug/Debuger';
+import { Debuger } from '#framework/debug/Debuger';
 import { callManager } from './managerCall';
 import { openFarmUI, openHomeUI, openVipUI } from './openers';
 import { FEATURE, SCREEN } from './screenPaths';

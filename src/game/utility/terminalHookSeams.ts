@@ -1,10 +1,10 @@
-import { Managers } from '../../framework/core/Managers';
-import type { CgiParams, CgiReply } from '../../framework/net/ShortConnection';
-import { rendererResources, type RuntimeAtlases } from '../../framework/res/RendererResources';
-import { QhSDK } from '../../qhsdk/QhSDK';
-import type { NetManager } from '../core/NetManager';
-import { GManagers } from '../core/GManagers';
-import { LoginManager } from '../features/login/LoginManager';
+import { Managers } from '#framework/core/Managers';
+import type { CgiParams, CgiReply } from '#framework/net/ShortConnection';
+import { rendererResources, type RuntimeAtlases } from '#framework/res/RendererResources';
+import { QhSDK } from '#qhsdk/QhSDK';
+import type { NetManager } from '#game/core/NetManager';
+import { GManagers } from '#game/core/GManagers';
+import { LoginManager } from '#game/features/login/LoginManager';
 
 /** Account channels of the account SDK that the switches tell apart. */
 export const AccountChannel = {
@@ -23,7 +23,7 @@ export interface AccountState {
   readonly token: string;
 }
 
-export type { RuntimeAtlases } from '../../framework/res/RendererResources';
+export type { RuntimeAtlases } from '#framework/res/RendererResources';
 
 /**
  * What the terminal hooks use of the account SDK, the login manager, the short connection and the

@@ -1,5 +1,5 @@
-import type { Sprite } from '../../engine/display/Sprite';
-import { Debuger } from '../../framework/debug/Debuger';
+import type { Sprite } from '#engine/display/Sprite';
+import { Debuger } from '#framework/debug/Debuger';
 
 /** A fake player or pet of the developer tools, as the world built it. */
 export interface FakeUnit {

@@ -1,5 +1,5 @@
-import { CALLBACKS } from '../../framework/event/CALLBACKS';
-import { CallbackCenter } from '../../framework/event/CallbackCenter';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
 
 export function showLoading(): void {
   CallbackCenter.getInstance().event(CALLBACKS.CMDS.UI.SHOW_TINY_LOADING);

@@ -1,4 +1,4 @@
-import { Debuger } from '../../framework/debug/Debuger';
+import { Debuger } from '#framework/debug/Debuger';
 
 /** A tip with nowhere to show: logged. */
 export function loggedTip(text: string): void {

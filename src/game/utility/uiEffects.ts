@@ -1,7 +1,7 @@
-import { getClassByName } from '../../engine/core/ClassRegistry';
-import type { Point } from '../../engine/core/Point';
-import type { Sprite } from '../../engine/display/Sprite';
-import { Debuger } from '../../framework/debug/Debuger';
+import { getClassByName } from '#engine/core/ClassRegistry';
+import type { Point } from '#engine/core/Point';
+import type { Sprite } from '#engine/display/Sprite';
+import { Debuger } from '#framework/debug/Debuger';
 
 const FLY_AWARD = 'game.features.common.FlyAward';
 const LIGHT_TRAILER = 'game.features.common.LightTrailer';

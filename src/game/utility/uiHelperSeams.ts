@@ -1,8 +1,8 @@
-import { Engine } from '../../engine/Engine';
-import { Managers } from '../../framework/core/Managers';
-import { Debuger } from '../../framework/debug/Debuger';
-import type { UIBase } from '../../framework/ui/component/UIBase';
-import { gameDataManager } from '../data/DataManager';
+import { Engine } from '#engine/Engine';
+import { Managers } from '#framework/core/Managers';
+import { Debuger } from '#framework/debug/Debuger';
+import type { UIBase } from '#framework/ui/component/UIBase';
+import { gameDataManager } from '#game/data/DataManager';
 import { openPanelOf, openUIByPath } from './openUIByPath';
 import { goto, goToImmediately } from './sceneTravel';
 import { TerminalHooks } from './TerminalHooks';

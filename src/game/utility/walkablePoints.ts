@@ -1,6 +1,6 @@
-import { PathFinder } from '../../framework/utility/pathFinder/PathFinder';
-import { Point, type PointLike } from '../../framework/utility/pathFinder/Point';
-import { PolyFlag } from '../../framework/utility/pathFinder/PolyFlag';
+import { PathFinder } from '#framework/utility/pathFinder/PathFinder';
+import { Point, type PointLike } from '#framework/utility/pathFinder/Point';
+import { PolyFlag } from '#framework/utility/pathFinder/PolyFlag';
 import { MathHelper } from './MathHelper';
 import { worldSeams } from './worldSeams';
 

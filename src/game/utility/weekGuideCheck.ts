@@ -1,4 +1,4 @@
-import { Debuger } from '../../framework/debug/Debuger';
+import { Debuger } from '#framework/debug/Debuger';
 import { gameTable } from './gameTables';
 
 /** The fields of a weekly story-guide row that the check reads. */

@@ -1,4 +1,4 @@
-import { Debuger } from '../../framework/debug/Debuger';
+import { Debuger } from '#framework/debug/Debuger';
 import { pageHostFacts, type HostFacts } from './HostFacts';
 import { noPageDialogs, type PageDialogs } from './PageDialogs';
 import { browserPageHost, type PageHost } from './PageHost';

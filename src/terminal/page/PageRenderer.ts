@@ -1,17 +1,17 @@
-import type { Engine } from '../../engine/Engine';
-import { attachDomInput } from '../../engine/platform/browser/DomInput';
-import { DomTextEditHost } from '../../engine/platform/browser/DomTextEditHost';
-import { AtlasResourceManager } from '../../engine/render/atlas/AtlasResourceManager';
-import { RenderLoop } from '../../engine/render/RenderLoop';
-import { StageRenderer as PixiStageRenderer } from '../../engine/render/StageRenderer';
-import type { StatsSample } from '../../engine/render/stats/RenderStats';
-import { setTextEditHost } from '../../engine/ui/TextEditHost';
-import type { StageRenderer } from '../../framework/core/StageRenderer';
-import { rendererResources } from '../../framework/res/RendererResources';
-import { rendererResourceServices, type RendererAtlas } from '../../framework/res/rendererResourceServices';
-import type { PerformanceSample, PerformanceSampleSource } from '../../game/data/PerformanceStatMgr';
-import { DebugHelper } from '../../game/utility/DebugHelper';
-import { installTerminalHosts } from '../hosts/terminalHosts';
+import type { Engine } from '#engine/Engine';
+import { attachDomInput } from '#engine/platform/browser/DomInput';
+import { DomTextEditHost } from '#engine/platform/browser/DomTextEditHost';
+import { AtlasResourceManager } from '#engine/render/atlas/AtlasResourceManager';
+import { RenderLoop } from '#engine/render/RenderLoop';
+import { StageRenderer as PixiStageRenderer } from '#engine/render/StageRenderer';
+import type { StatsSample } from '#engine/render/stats/RenderStats';
+import { setTextEditHost } from '#engine/ui/TextEditHost';
+import type { StageRenderer } from '#framework/core/StageRenderer';
+import { rendererResources } from '#framework/res/RendererResources';
+import { rendererResourceServices, type RendererAtlas } from '#framework/res/rendererResourceServices';
+import type { PerformanceSample, PerformanceSampleSource } from '#game/data/PerformanceStatMgr';
+import { DebugHelper } from '#game/utility/DebugHelper';
+import { installTerminalHosts } from '#terminal/hosts/terminalHosts';
 import { overlayVideos } from './pageVideo';
 
 /**

@@ -1,6 +1,6 @@
-import type { Stage } from '../../engine/display/Stage';
-import { VideoOverlay } from '../../engine/platform/browser/VideoOverlay';
-import type { PageVideo, PageVideoFactory } from '../hosts/PageVideo';
+import type { Stage } from '#engine/display/Stage';
+import { VideoOverlay } from '#engine/platform/browser/VideoOverlay';
+import type { PageVideo, PageVideoFactory } from '#terminal/hosts/PageVideo';
 
 /** Page videos as video elements laid over the game canvas at their stage rectangle. */
 export function overlayVideos(stage: Stage, canvas: HTMLElement): PageVideoFactory {

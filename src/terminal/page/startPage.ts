@@ -1,5 +1,5 @@
-import { BrowserPlatform } from '../../engine/platform/browser/BrowserPlatform';
-import { runProgram } from '../runProgram';
+import { BrowserPlatform } from '#engine/platform/browser/BrowserPlatform';
+import { runProgram } from '#terminal/runProgram';
 import { SampleRelay, startPageRenderer } from './PageRenderer';
 
 /**
@@ -13,6 +13,6 @@ export function startPage(): void {
     platform: new BrowserPlatform(),
     createRenderer: (engine) => startPageRenderer(engine, host, samples),
     performanceSource: samples,
-    loadSecondPackage: () => import('../../game/secondPackage'),
+    loadSecondPackage: () => import('#game/secondPackage'),
   });
 }

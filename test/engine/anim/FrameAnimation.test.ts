@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Event } from '../../../src/engine/core/Event';
-import { FrameAnimation } from '../../../src/engine/anim/FrameAnimation';
-import type { FrameAnimationData } from '../../../src/engine/anim/FrameAnimationData';
-import type { TextureCommand } from '../../../src/engine/display/GraphicsCommand';
-import { flushAsync } from '../../kit/flushAsync';
-import { manualEngine } from '../time/manualEngine';
+import { Event } from '#engine/core/Event';
+import { FrameAnimation } from '#engine/anim/FrameAnimation';
+import type { FrameAnimationData } from '#engine/anim/FrameAnimationData';
+import type { TextureCommand } from '#engine/display/GraphicsCommand';
+import { flushAsync } from '#kit/flushAsync';
+import { manualEngine } from '#kit/manualEngine';
 
 /** A sheet of three 40 x 60 frames, "walk_0" to "walk_2", under the default prefix "res/eff/hit/". */
 const SHEET = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Matrix } from '../../../src/engine/core/Matrix';
-import { Point } from '../../../src/engine/core/Point';
+import { Matrix } from '#engine/core/Matrix';
+import { Point } from '#engine/core/Point';
 
 describe('Matrix', () => {
   it('concat applies this matrix first, then the argument', () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Pool } from '../../../src/engine/core/Pool';
+import { Pool } from '#engine/core/Pool';
 
 class Bullet {
   speed = 0;

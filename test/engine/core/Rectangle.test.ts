@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Rectangle } from '../../../src/engine/core/Rectangle';
+import { Rectangle } from '#engine/core/Rectangle';
 
 describe('Rectangle', () => {
   it.each([

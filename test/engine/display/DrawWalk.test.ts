@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Matrix } from '../../../src/engine/core/Matrix';
-import { Point } from '../../../src/engine/core/Point';
-import { Rectangle } from '../../../src/engine/core/Rectangle';
-import { DrawWalk, type DrawSink } from '../../../src/engine/display/DrawWalk';
-import type { GraphicsCommand } from '../../../src/engine/display/GraphicsCommand';
-import { Sprite } from '../../../src/engine/display/Sprite';
-import { Texture } from '../../../src/engine/display/Texture';
+import { Matrix } from '#engine/core/Matrix';
+import { Point } from '#engine/core/Point';
+import { Rectangle } from '#engine/core/Rectangle';
+import { DrawWalk, type DrawSink } from '#engine/display/DrawWalk';
+import type { GraphicsCommand } from '#engine/display/GraphicsCommand';
+import { Sprite } from '#engine/display/Sprite';
+import { Texture } from '#engine/display/Texture';
 
 const texture = new Texture({ width: 16, height: 16, native: null });
 

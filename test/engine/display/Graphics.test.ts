@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Matrix } from '../../../src/engine/core/Matrix';
-import { Graphics } from '../../../src/engine/display/Graphics';
-import { HitArea } from '../../../src/engine/display/HitArea';
-import { Texture } from '../../../src/engine/display/Texture';
+import { Matrix } from '#engine/core/Matrix';
+import { Graphics } from '#engine/display/Graphics';
+import { HitArea } from '#engine/display/HitArea';
+import { Texture } from '#engine/display/Texture';
 
 const texture = new Texture({ width: 64, height: 64, native: null }, 0, 0, 30, 20);
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Event } from '../../../src/engine/core/Event';
-import { Matrix } from '../../../src/engine/core/Matrix';
-import { Point } from '../../../src/engine/core/Point';
-import { Rectangle } from '../../../src/engine/core/Rectangle';
-import { Dirty } from '../../../src/engine/display/Dirty';
-import { Sprite } from '../../../src/engine/display/Sprite';
-import { Texture } from '../../../src/engine/display/Texture';
+import { Event } from '#engine/core/Event';
+import { Matrix } from '#engine/core/Matrix';
+import { Point } from '#engine/core/Point';
+import { Rectangle } from '#engine/core/Rectangle';
+import { Dirty } from '#engine/display/Dirty';
+import { Sprite } from '#engine/display/Sprite';
+import { Texture } from '#engine/display/Texture';
 
 function chain(depth: number): Sprite[] {
   const list = [new Sprite()];

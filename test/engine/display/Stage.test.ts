@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Event } from '../../../src/engine/core/Event';
-import { Point } from '../../../src/engine/core/Point';
-import { Stage } from '../../../src/engine/display/Stage';
+import { Event } from '#engine/core/Event';
+import { Point } from '#engine/core/Point';
+import { Stage } from '#engine/display/Stage';
 
 describe('Stage', () => {
   it('starts at the design size in fixed-auto and takes its size from resize', () => {

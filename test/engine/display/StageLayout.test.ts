@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createStageLayout, fitStage, type ScaleMode } from '../../../src/engine/display/StageLayout';
+import { createStageLayout, fitStage, type ScaleMode } from '#engine/display/StageLayout';
 
 type Row = [mode: ScaleMode, screen: [number, number], stage: [number, number], scale: [number, number], canvas: [number, number], offset: [number, number]];
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Texture } from '../../../src/engine/display/Texture';
+import { Texture } from '#engine/display/Texture';
 
 const image = { width: 100, height: 50, native: null };
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Event } from '../../../src/engine/core/Event';
-import { Sprite } from '../../../src/engine/display/Sprite';
-import { Stage } from '../../../src/engine/display/Stage';
+import { Event } from '#engine/core/Event';
+import { Sprite } from '#engine/display/Sprite';
+import { Stage } from '#engine/display/Stage';
 
 function named(...names: string[]): Sprite[] {
   return names.map((n) => Object.assign(new Sprite(), { name: n }));

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Event } from '../../../src/engine/core/Event';
-import { Rectangle } from '../../../src/engine/core/Rectangle';
-import { Graphics } from '../../../src/engine/display/Graphics';
-import { Sprite } from '../../../src/engine/display/Sprite';
-import { hitTest } from '../../../src/engine/input/HitTest';
+import { Event } from '#engine/core/Event';
+import { Rectangle } from '#engine/core/Rectangle';
+import { Graphics } from '#engine/display/Graphics';
+import { Sprite } from '#engine/display/Sprite';
+import { hitTest } from '#engine/input/HitTest';
 
 /** A sprite that takes part in hit testing. */
 function node(name: string, x = 0, y = 0, w = 0, h = 0): Sprite {

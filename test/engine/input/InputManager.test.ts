@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Event } from '../../../src/engine/core/Event';
-import { Sprite } from '../../../src/engine/display/Sprite';
-import { Stage } from '../../../src/engine/display/Stage';
-import { InputManager } from '../../../src/engine/input/InputManager';
+import { Event } from '#engine/core/Event';
+import { Sprite } from '#engine/display/Sprite';
+import { Stage } from '#engine/display/Stage';
+import { InputManager } from '#engine/input/InputManager';
 
 const POINTER_TYPES = [
   Event.MOUSE_DOWN, Event.MOUSE_UP, Event.MOUSE_MOVE, Event.MOUSE_OVER, Event.MOUSE_OUT, Event.CLICK,

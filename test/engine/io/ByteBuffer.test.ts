@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ByteBuffer, type Endian } from '../../../src/engine/io/ByteBuffer';
+import { ByteBuffer, type Endian } from '#engine/io/ByteBuffer';
 
 type Width = {
   name: string;

@@ -1,11 +1,11 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FetchHttpTransport, type FetchFunction } from '../../../src/engine/io/FetchHttpTransport';
-import { HttpRequest } from '../../../src/engine/io/HttpRequest';
-import { HeadlessPlatform } from '../../../src/engine/platform/headless/HeadlessPlatform';
-import { ManualClock } from '../../../src/engine/platform/headless/ManualClock';
-import type { HttpRequestSpec } from '../../../src/engine/platform/Platform';
+import { FetchHttpTransport, type FetchFunction } from '#engine/io/FetchHttpTransport';
+import { HttpRequest } from '#engine/io/HttpRequest';
+import { HeadlessPlatform } from '#engine/platform/headless/HeadlessPlatform';
+import { ManualClock } from '#engine/platform/headless/ManualClock';
+import type { HttpRequestSpec } from '#engine/platform/Platform';
 
 function spec(over: Partial<HttpRequestSpec> = {}): HttpRequestSpec {
   return { method: 'GET', url: 'http://h/x', headers: {}, body: null, timeout: 0, responseType: 'text', ...over };

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { HttpRequest } from '../../../src/engine/io/HttpRequest';
-import { HeadlessXmlParser, RawXml } from '../../../src/engine/platform/headless/HeadlessXmlParser';
-import { ManualClock } from '../../../src/engine/platform/headless/ManualClock';
-import { flushAsync } from '../../kit/flushAsync';
-import { ScriptedHttpTransport } from '../../kit/ScriptedHttpTransport';
+import { HttpRequest } from '#engine/io/HttpRequest';
+import { HeadlessXmlParser, RawXml } from '#engine/platform/headless/HeadlessXmlParser';
+import { ManualClock } from '#engine/platform/headless/ManualClock';
+import { flushAsync } from '#kit/flushAsync';
+import { ScriptedHttpTransport } from '#kit/ScriptedHttpTransport';
 
 const URL = 'https://dir.host:10444/cgi-bin/recommend_room';
 

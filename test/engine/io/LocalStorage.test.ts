@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LocalStorage } from '../../../src/engine/io/LocalStorage';
-import { MemoryStorage } from '../../../src/engine/io/MemoryStorage';
-import type { KeyValueStore } from '../../../src/engine/platform/Platform';
+import { LocalStorage } from '#engine/io/LocalStorage';
+import { MemoryStorage } from '#engine/io/MemoryStorage';
+import type { KeyValueStore } from '#engine/platform/Platform';
 
 function storage() {
   const store = new MemoryStorage();

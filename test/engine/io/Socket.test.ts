@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Socket } from '../../../src/engine/io/Socket';
-import type { SocketTransport } from '../../../src/engine/platform/Platform';
-import { FakeSocketTransport } from '../../kit/FakeSocketTransport';
+import { Socket } from '#engine/io/Socket';
+import type { SocketTransport } from '#engine/platform/Platform';
+import { FakeSocketTransport } from '#kit/FakeSocketTransport';
 
 function setup() {
   const transport = new FakeSocketTransport();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fetchKindOf, kindOfUrl, type LoadKind } from '../../../src/engine/res/LoadKind';
+import { fetchKindOf, kindOfUrl, type LoadKind } from '#engine/res/LoadKind';
 
 describe('kindOfUrl', () => {
   it.each<[string, LoadKind]>([

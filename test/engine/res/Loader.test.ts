@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { Handler } from '../../../src/engine/core/Handler';
-import { Texture } from '../../../src/engine/display/Texture';
-import { HeadlessXmlParser, RawXml } from '../../../src/engine/platform/headless/HeadlessXmlParser';
-import { ManualClock } from '../../../src/engine/platform/headless/ManualClock';
-import { MemoryFiles } from '../../../src/engine/platform/headless/MemoryFiles';
-import { Loader, type ListResult, type LoadOptions } from '../../../src/engine/res/Loader';
-import { FakeFrameScheduler } from '../../kit/FakeFrameScheduler';
-import { flushAsync } from '../../kit/flushAsync';
+import { Handler } from '#engine/core/Handler';
+import { Texture } from '#engine/display/Texture';
+import { HeadlessXmlParser, RawXml } from '#engine/platform/headless/HeadlessXmlParser';
+import { ManualClock } from '#engine/platform/headless/ManualClock';
+import { MemoryFiles } from '#engine/platform/headless/MemoryFiles';
+import { Loader, type ListResult, type LoadOptions } from '#engine/res/Loader';
+import { FakeFrameScheduler } from '#kit/FakeFrameScheduler';
+import { flushAsync } from '#kit/flushAsync';
 
 function setup() {
   const clock = new ManualClock();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { URLFormatter } from '../../../src/engine/res/URLFormatter';
-import { resolveRelative } from '../../../src/engine/res/urlPath';
+import { URLFormatter } from '#engine/res/URLFormatter';
+import { resolveRelative } from '#engine/res/urlPath';
 
 describe('URLFormatter', () => {
   it('applies the hook, then the base path', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getFileExtension } from '../../../src/engine/res/fileExtension';
+import { getFileExtension } from '#engine/res/fileExtension';
 
 describe('getFileExtension', () => {
   it.each([

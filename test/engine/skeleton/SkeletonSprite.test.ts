@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Skeleton } from '@esotericsoftware/spine-core';
-import { Event } from '../../../src/engine/core/Event';
-import type { SkeletonMarker } from '../../../src/engine/skeleton/SkeletonRuntime';
-import { SkeletonSprite } from '../../../src/engine/skeleton/SkeletonSprite';
-import { SkeletonTemplate } from '../../../src/engine/skeleton/SkeletonTemplate';
-import { flushAsync } from '../../kit/flushAsync';
-import { manualEngine } from '../time/manualEngine';
-import { TINY_ATLAS, TINY_SKELETON } from './tinySkeleton';
+import { Event } from '#engine/core/Event';
+import type { SkeletonMarker } from '#engine/skeleton/SkeletonRuntime';
+import { SkeletonSprite } from '#engine/skeleton/SkeletonSprite';
+import { SkeletonTemplate } from '#engine/skeleton/SkeletonTemplate';
+import { flushAsync } from '#kit/flushAsync';
+import { manualEngine } from '#kit/manualEngine';
+import { TINY_ATLAS, TINY_SKELETON } from '#kit/tinySkeleton';
 
 /** The tiny Spine skeleton loaded through the engine's loader, and skeletons built on it. */
 async function setup() {

@@ -1,11 +1,11 @@
 import { zlibSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import { Event } from '../../../src/engine/core/Event';
-import { encodeUtf8 } from '../../../src/engine/io/utf8';
-import { atlasUrlOf, SkeletonTemplate } from '../../../src/engine/skeleton/SkeletonTemplate';
-import { flushAsync } from '../../kit/flushAsync';
-import { manualEngine } from '../time/manualEngine';
-import { TINY_ATLAS, TINY_SKELETON } from './tinySkeleton';
+import { Event } from '#engine/core/Event';
+import { encodeUtf8 } from '#engine/io/utf8';
+import { atlasUrlOf, SkeletonTemplate } from '#engine/skeleton/SkeletonTemplate';
+import { flushAsync } from '#kit/flushAsync';
+import { manualEngine } from '#kit/manualEngine';
+import { TINY_ATLAS, TINY_SKELETON } from '#kit/tinySkeleton';
 
 const json = JSON.stringify(TINY_SKELETON);
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Event } from '../../../src/engine/core/Event';
-import type { SoundChannel } from '../../../src/engine/sound/SoundChannel';
-import { RecordingSoundBackend } from '../../../src/engine/sound/RecordingSoundBackend';
-import { SoundMixer } from '../../../src/engine/sound/SoundMixer';
+import { Event } from '#engine/core/Event';
+import type { SoundChannel } from '#engine/sound/SoundChannel';
+import { RecordingSoundBackend } from '#engine/sound/RecordingSoundBackend';
+import { SoundMixer } from '#engine/sound/SoundMixer';
 
 function setup() {
   const backend = new RecordingSoundBackend();

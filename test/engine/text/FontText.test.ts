@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cssFont, fontText } from '../../../src/engine/text/FontText';
+import { cssFont, fontText } from '#engine/text/FontText';
 
 describe('fontText', () => {
   it.each([

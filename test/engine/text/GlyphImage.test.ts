@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GlyphImage, NO_STROKE, type GlyphStyle } from '../../../src/engine/text/GlyphImage';
+import { GlyphImage, NO_STROKE, type GlyphStyle } from '#engine/text/GlyphImage';
 
 const style = (over: Partial<GlyphStyle> = {}): GlyphStyle => ({
   char: '字',

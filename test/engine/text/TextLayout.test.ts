@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { measureBlock, placeLines, type TextArea } from '../../../src/engine/text/TextLayout';
+import { measureBlock, placeLines, type TextArea } from '#engine/text/TextLayout';
 
 const measure = (s: string): number => [...s].length * 7;
 const area = (over: Partial<TextArea>): TextArea => ({ x: 2, y: 3, width: 100, height: 60, align: 'left', valign: 'top', ...over });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { breakLines } from '../../../src/engine/text/lineBreak';
+import { breakLines } from '#engine/text/lineBreak';
 
 /** Every character 10 px wide, so a line of 50 px holds five. */
 const measure = (s: string): number => [...s].length * 10;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { TextMeasurer } from '../../../src/engine/platform/Platform';
-import { fontSizeOf } from '../../../src/engine/text/fontSize';
-import { measureTextWidth } from '../../../src/engine/text/measureText';
+import type { TextMeasurer } from '#engine/platform/Platform';
+import { fontSizeOf } from '#engine/text/fontSize';
+import { measureTextWidth } from '#engine/text/measureText';
 
 /** A measurer standing for a host whose canvas gives no measurement. */
 const silent = (result: unknown): TextMeasurer => ({ measureWidth: () => result as number });

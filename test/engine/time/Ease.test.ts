@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Ease, type EaseFunction } from '../../../src/engine/time/Ease';
+import { Ease, type EaseFunction } from '#engine/time/Ease';
 
 const SQRT_HALF = Math.SQRT1_2;
 const SQRT_3_4 = Math.sqrt(0.75);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Timer } from '../../../src/engine/time/Timer';
-import { ManualClock } from '../../../src/engine/platform/headless/ManualClock';
+import { Timer } from '#engine/time/Timer';
+import { ManualClock } from '#engine/platform/headless/ManualClock';
 
 function setup() {
   const clock = new ManualClock();

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Handler } from '../../../src/engine/core/Handler';
-import { Ease } from '../../../src/engine/time/Ease';
-import { Tween } from '../../../src/engine/time/Tween';
-import { manualEngine } from './manualEngine';
+import { Handler } from '#engine/core/Handler';
+import { Ease } from '#engine/time/Ease';
+import { Tween } from '#engine/time/Tween';
+import { manualEngine } from '#kit/manualEngine';
 
 let env: ReturnType<typeof manualEngine>;
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Event } from '../../../src/engine/core/Event';
-import { Handler } from '../../../src/engine/core/Handler';
-import type { TextureCommand } from '../../../src/engine/display/GraphicsCommand';
-import { Button } from '../../../src/engine/ui/Button';
-import { CheckBox } from '../../../src/engine/ui/CheckBox';
-import { Label } from '../../../src/engine/ui/Label';
+import { Event } from '#engine/core/Event';
+import { Handler } from '#engine/core/Handler';
+import type { TextureCommand } from '#engine/display/GraphicsCommand';
+import { Button } from '#engine/ui/Button';
+import { CheckBox } from '#engine/ui/CheckBox';
+import { Label } from '#engine/ui/Label';
 import { uiEngine } from './uiEngine';
 
 /** The top of the skin strip drawn, on the skin image. */

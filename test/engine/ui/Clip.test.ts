@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Event } from '../../../src/engine/core/Event';
-import type { TextureCommand } from '../../../src/engine/display/GraphicsCommand';
-import { Clip } from '../../../src/engine/ui/Clip';
-import { FontClip } from '../../../src/engine/ui/FontClip';
+import { Event } from '#engine/core/Event';
+import type { TextureCommand } from '#engine/display/GraphicsCommand';
+import { Clip } from '#engine/ui/Clip';
+import { FontClip } from '#engine/ui/FontClip';
 import { uiEngine } from './uiEngine';
 
 const drawn = (clip: Clip): number[][] => (clip.graphics.commands as TextureCommand[]).map((c) => [c.texture.x, c.texture.y, c.x, c.y]);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Handler } from '../../../src/engine/core/Handler';
-import { ComboBox } from '../../../src/engine/ui/ComboBox';
-import type { Label } from '../../../src/engine/ui/Label';
-import type { List } from '../../../src/engine/ui/List';
+import { Handler } from '#engine/core/Handler';
+import { ComboBox } from '#engine/ui/ComboBox';
+import type { Label } from '#engine/ui/Label';
+import type { List } from '#engine/ui/List';
 import { uiEngine } from './uiEngine';
 
 function combo() {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Sprite } from '../../../src/engine/display/Sprite';
-import { getControlClass, registerControl } from '../../../src/engine/ui/ControlRegistry';
+import { Sprite } from '#engine/display/Sprite';
+import { getControlClass, registerControl } from '#engine/ui/ControlRegistry';
 import { uiEngine } from './uiEngine';
 
 const ENGINE_CONTROLS = [

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { TextureCommand, FillTextureCommand } from '../../../src/engine/display/GraphicsCommand';
-import { Image } from '../../../src/engine/ui/Image';
-import { nineSlice, parseSizeGrid } from '../../../src/engine/ui/SizeGrid';
+import type { TextureCommand, FillTextureCommand } from '#engine/display/GraphicsCommand';
+import { Image } from '#engine/ui/Image';
+import { nineSlice, parseSizeGrid } from '#engine/ui/SizeGrid';
 import { uiEngine } from './uiEngine';
 
 type Drawn = TextureCommand | FillTextureCommand;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Event } from '../../../src/engine/core/Event';
-import { Label } from '../../../src/engine/ui/Label';
+import { Event } from '#engine/core/Event';
+import { Label } from '#engine/ui/Label';
 import { uiEngine } from './uiEngine';
 
 /** The headless measurer: a CJK character is one em, any other 0.6 em. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { HBox } from '../../../src/engine/ui/HBox';
-import { Label } from '../../../src/engine/ui/Label';
-import { UIComponent } from '../../../src/engine/ui/UIComponent';
-import { VBox } from '../../../src/engine/ui/VBox';
+import { HBox } from '#engine/ui/HBox';
+import { Label } from '#engine/ui/Label';
+import { UIComponent } from '#engine/ui/UIComponent';
+import { VBox } from '#engine/ui/VBox';
 import { uiEngine } from './uiEngine';
 
 const box = (w: number, h: number): UIComponent => new UIComponent().size(w, h);

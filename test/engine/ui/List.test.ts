@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Event } from '../../../src/engine/core/Event';
-import { Handler } from '../../../src/engine/core/Handler';
-import type { Sprite } from '../../../src/engine/display/Sprite';
-import { Box } from '../../../src/engine/ui/Box';
-import { Label } from '../../../src/engine/ui/Label';
-import { List } from '../../../src/engine/ui/List';
+import { Event } from '#engine/core/Event';
+import { Handler } from '#engine/core/Handler';
+import type { Sprite } from '#engine/display/Sprite';
+import { Box } from '#engine/ui/Box';
+import { Label } from '#engine/ui/Label';
+import { List } from '#engine/ui/List';
 import { uiEngine } from './uiEngine';
 
 /** A cell 100 x 20 with a label named "title", counting how many were made. */

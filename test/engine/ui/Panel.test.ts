@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Label } from '../../../src/engine/ui/Label';
-import { Panel } from '../../../src/engine/ui/Panel';
-import { UIComponent } from '../../../src/engine/ui/UIComponent';
+import { Label } from '#engine/ui/Label';
+import { Panel } from '#engine/ui/Panel';
+import { UIComponent } from '#engine/ui/UIComponent';
 import { uiEngine } from './uiEngine';
 
 function panel() {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Event } from '../../../src/engine/core/Event';
-import { Handler } from '../../../src/engine/core/Handler';
-import { skinPart } from '../../../src/engine/ui/ScrollBar';
-import { VScrollBar } from '../../../src/engine/ui/VScrollBar';
+import { Event } from '#engine/core/Event';
+import { Handler } from '#engine/core/Handler';
+import { skinPart } from '#engine/ui/ScrollBar';
+import { VScrollBar } from '#engine/ui/VScrollBar';
 import { uiEngine } from './uiEngine';
 
 describe('skinPart', () => {

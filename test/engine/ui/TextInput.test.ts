@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Event } from '../../../src/engine/core/Event';
-import { parseRestrict } from '../../../src/engine/ui/CharRestriction';
-import { setTextEditHost, type EditableText } from '../../../src/engine/ui/TextEditHost';
-import { TextInput } from '../../../src/engine/ui/TextInput';
+import { Event } from '#engine/core/Event';
+import { parseRestrict } from '#engine/ui/CharRestriction';
+import { setTextEditHost, type EditableText } from '#engine/ui/TextEditHost';
+import { TextInput } from '#engine/ui/TextInput';
 import { uiEngine } from './uiEngine';
 
 describe('parseRestrict', () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Handler } from '../../../src/engine/core/Handler';
-import type { Label } from '../../../src/engine/ui/Label';
-import { Tree } from '../../../src/engine/ui/Tree';
-import { visibleTreeRows, type TreeItem } from '../../../src/engine/ui/TreeRows';
+import { Handler } from '#engine/core/Handler';
+import type { Label } from '#engine/ui/Label';
+import { Tree } from '#engine/ui/Tree';
+import { visibleTreeRows, type TreeItem } from '#engine/ui/TreeRows';
 import { uiEngine } from './uiEngine';
 
 const leaf = (label: string): TreeItem => ({ label });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Event } from '../../../src/engine/core/Event';
-import { Box } from '../../../src/engine/ui/Box';
-import { GRAY_FILTER } from '../../../src/engine/ui/grayFilter';
-import { UIComponent } from '../../../src/engine/ui/UIComponent';
+import { Event } from '#engine/core/Event';
+import { Box } from '#engine/ui/Box';
+import { GRAY_FILTER } from '#engine/ui/grayFilter';
+import { UIComponent } from '#engine/ui/UIComponent';
 import { uiEngine } from './uiEngine';
 
 type Edges = Partial<Record<'left' | 'right' | 'top' | 'bottom' | 'centerX' | 'centerY', number | null>>;

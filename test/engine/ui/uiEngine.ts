@@ -1,7 +1,7 @@
-import { Handler } from '../../../src/engine/core/Handler';
-import { Texture } from '../../../src/engine/display/Texture';
-import { flushAsync } from '../../kit/flushAsync';
-import { manualEngine } from '../time/manualEngine';
+import { Handler } from '#engine/core/Handler';
+import { Texture } from '#engine/display/Texture';
+import { flushAsync } from '#kit/flushAsync';
+import { manualEngine } from '#kit/manualEngine';
 
 /**
  * A fresh headless engine for control tests, with images put into the loader's cache by loading

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfigSheet } from '../../../src/framework/config/ConfigSheet';
-import { GlobalConfig } from '../../../src/framework/config/GlobalConfig';
-import { Env } from '../../../src/framework/env/Env';
-import { EnvType } from '../../../src/framework/env/EnvType';
-import { BASE, captureLogs, resHarness } from '../res/resHarness';
+import { ConfigSheet } from '#framework/config/ConfigSheet';
+import { GlobalConfig } from '#framework/config/GlobalConfig';
+import { Env } from '#framework/env/Env';
+import { EnvType } from '#framework/env/EnvType';
+import { BASE, captureLogs, resHarness } from '#kit/resHarness';
 
 const PATH = `config/${Env.version}/cdc_pet_conf.json`;
 

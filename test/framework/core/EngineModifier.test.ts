@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EngineModifier } from '../../../src/framework/core/EngineModifier';
-import { CALLBACKS } from '../../../src/framework/event/CALLBACKS';
-import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
+import { EngineModifier } from '#framework/core/EngineModifier';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
 
 const QUICK_GAME_STEPS = ['loadQuickGameAdapter', 'fixAtlasErrorInOppo', 'fixKeyboardBugInOppo', 'fixSoundBugInOppo', 'fixHttpRequestBugInOppo'];
 const DEFERRED = ['fixParticleCrash', 'fixMeasureTextBug', 'rewriteWebGLImageOnresize', 'forbiddenScaleInDrawText'];

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HeadlessPlatform } from '../../../src/engine/platform/headless/HeadlessPlatform';
-import { GlobalConfig } from '../../../src/framework/config/GlobalConfig';
-import { GameBase } from '../../../src/framework/core/GameBase';
-import { HelperHooks } from '../../../src/framework/core/HelperHooks';
-import { CORE_MANAGER_SLOTS, Managers } from '../../../src/framework/core/Managers';
-import { stageRenderer, type StageRenderer } from '../../../src/framework/core/StageRenderer';
-import { DataManager } from '../../../src/framework/data/DataManager';
-import { CALLBACKS } from '../../../src/framework/event/CALLBACKS';
-import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
-import { NetManager } from '../../../src/framework/net/NetManager';
-import { ResourceManager } from '../../../src/framework/res/ResourceManager';
-import { UIManager } from '../../../src/framework/ui/UIManager';
+import { HeadlessPlatform } from '#engine/platform/headless/HeadlessPlatform';
+import { GlobalConfig } from '#framework/config/GlobalConfig';
+import { GameBase } from '#framework/core/GameBase';
+import { HelperHooks } from '#framework/core/HelperHooks';
+import { CORE_MANAGER_SLOTS, Managers } from '#framework/core/Managers';
+import { stageRenderer, type StageRenderer } from '#framework/core/StageRenderer';
+import { DataManager } from '#framework/data/DataManager';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { NetManager } from '#framework/net/NetManager';
+import { ResourceManager } from '#framework/res/ResourceManager';
+import { UIManager } from '#framework/ui/UIManager';
 
 const NO_WEBGL = '警告：您的浏览器不支持WebGL，请更换浏览器！';
 

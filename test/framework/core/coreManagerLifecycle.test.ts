@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Manager } from '../../../src/framework/core/Manager';
-import { CORE_MANAGER_SLOTS, Managers, type CoreManagerSlot } from '../../../src/framework/core/Managers';
-import { createCoreManagers, releaseCoreManagers, type CoreManagerFactories } from '../../../src/framework/core/coreManagerLifecycle';
+import type { Manager } from '#framework/core/Manager';
+import { CORE_MANAGER_SLOTS, Managers, type CoreManagerSlot } from '#framework/core/Managers';
+import { createCoreManagers, releaseCoreManagers, type CoreManagerFactories } from '#framework/core/coreManagerLifecycle';
 
 /** Makers of recording managers: each init notes which slots were filled at that moment. */
 function recordingFactories(journal: string[]): CoreManagerFactories {

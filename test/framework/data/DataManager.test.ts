@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DataManager } from '../../../src/framework/data/DataManager';
-import { LocalStorage } from '../../../src/framework/data/LocalStorage';
-import { StorageKeys } from '../../../src/framework/data/StorageKeys';
-import { CALLBACKS } from '../../../src/framework/event/CALLBACKS';
-import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
-import { TimeHelper } from '../../../src/framework/utility/TimeHelper';
-import { manualEngine } from '../../engine/time/manualEngine';
-import { captureConsole } from '../net/consoleCapture';
+import { DataManager } from '#framework/data/DataManager';
+import { LocalStorage } from '#framework/data/LocalStorage';
+import { StorageKeys } from '#framework/data/StorageKeys';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { TimeHelper } from '#framework/utility/TimeHelper';
+import { manualEngine } from '#kit/manualEngine';
+import { captureConsole } from '#kit/captureConsole';
 
 /** 2024-03-04 23:59:00 in UTC+8. */
 const BEFORE_MIDNIGHT = BigInt(Date.parse('2024-03-04T23:59:00+08:00'));

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { KeyValueStore } from '../../../src/engine/platform/Platform';
-import { LocalStorage, type NativeValueStore } from '../../../src/framework/data/LocalStorage';
+import type { KeyValueStore } from '#engine/platform/Platform';
+import { LocalStorage, type NativeValueStore } from '#framework/data/LocalStorage';
 
 /** A host store that keeps whatever it is given, as object-keeping mini-game hosts do. */
 function objectStore(initial: Record<string, unknown> = {}) {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Debuger } from '../../../src/framework/debug/Debuger';
-import { SECRET_MASK } from '../../../src/framework/debug/redactSecrets';
+import { Debuger } from '#framework/debug/Debuger';
+import { SECRET_MASK } from '#framework/debug/redactSecrets';
 
 afterEach(() => {
   vi.restoreAllMocks();

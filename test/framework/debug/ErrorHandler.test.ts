@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ErrorHandler } from '../../../src/framework/debug/ErrorHandler';
+import { ErrorHandler } from '#framework/debug/ErrorHandler';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isSecretKey, redactArguments, redactText, redactValue, SECRET_MASK } from '../../../src/framework/debug/redactSecrets';
+import { isSecretKey, redactArguments, redactText, redactValue, SECRET_MASK } from '#framework/debug/redactSecrets';
 
 describe('isSecretKey', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Env } from '../../../src/framework/env/Env';
+import { Env } from '#framework/env/Env';
 
 const released = Env.version;
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Env } from '../../../src/framework/env/Env';
-import { accountCgiBase, directoryCgiBase, reportCgiBase } from '../../../src/framework/env/serverAddresses';
+import { Env } from '#framework/env/Env';
+import { accountCgiBase, directoryCgiBase, reportCgiBase } from '#framework/env/serverAddresses';
 
 describe('server addresses', () => {
   afterEach(() => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
 
 function recorder() {
   const calls: unknown[][] = [];

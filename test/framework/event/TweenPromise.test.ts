@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Engine } from '../../../src/engine/Engine';
-import type { Platform } from '../../../src/engine/platform/Platform';
-import { Ease } from '../../../src/engine/time/Ease';
-import { Tween } from '../../../src/engine/time/Tween';
-import { TweenPromise } from '../../../src/framework/event/TweenPromise';
+import { Engine } from '#engine/Engine';
+import type { Platform } from '#engine/platform/Platform';
+import { Ease } from '#engine/time/Ease';
+import { Tween } from '#engine/time/Tween';
+import { TweenPromise } from '#framework/event/TweenPromise';
 
 let now = 0;
 let engine: Engine;

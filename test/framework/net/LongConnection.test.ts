@@ -1,15 +1,15 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Env } from '../../../src/framework/env/Env';
-import { EnvType } from '../../../src/framework/env/EnvType';
-import { CALLBACKS } from '../../../src/framework/event/CALLBACKS';
-import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
-import { LongConnection } from '../../../src/framework/net/LongConnection';
-import { commandTable, mz } from '../../../src/mz';
-import { flushAsync } from '../../kit/flushAsync';
-import { captureConsole } from './consoleCapture';
+import { Env } from '#framework/env/Env';
+import { EnvType } from '#framework/env/EnvType';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { LongConnection } from '#framework/net/LongConnection';
+import { commandTable, mz } from '#mz';
+import { flushAsync } from '#kit/flushAsync';
+import { captureConsole } from '#kit/captureConsole';
 import { connectionFixture } from './connectionFixture';
-import { serverFrame } from './parserFixture';
+import { serverFrame } from '#kit/parserFixture';
 
 const URL = 'wss://game.example.invalid/room1';
 

@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Env } from '../../../src/framework/env/Env';
-import { EnvType } from '../../../src/framework/env/EnvType';
-import { CALLBACKS } from '../../../src/framework/event/CALLBACKS';
-import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
-import { NetManager, RECONNECTING_TEXT, type LoginRefusedError } from '../../../src/framework/net/NetManager';
-import { commandTable, mz } from '../../../src/mz';
-import { FakeSocketTransport } from '../../kit/FakeSocketTransport';
-import { flushAsync } from '../../kit/flushAsync';
-import { manualEngine } from '../../engine/time/manualEngine';
-import { captureConsole } from './consoleCapture';
-import { serverFrame } from './parserFixture';
-import { FrameworkSeamsRecorder } from './seamsRecorder';
+import { Env } from '#framework/env/Env';
+import { EnvType } from '#framework/env/EnvType';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { NetManager, RECONNECTING_TEXT, type LoginRefusedError } from '#framework/net/NetManager';
+import { commandTable, mz } from '#mz';
+import { FakeSocketTransport } from '#kit/FakeSocketTransport';
+import { flushAsync } from '#kit/flushAsync';
+import { manualEngine } from '#kit/manualEngine';
+import { captureConsole } from '#kit/captureConsole';
+import { serverFrame } from '#kit/parserFixture';
+import { FrameworkSeamsRecorder } from '#kit/seamsRecorder';
 
 const URL = 'wss://game.example.invalid/room1';
 

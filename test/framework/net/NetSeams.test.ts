@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Managers } from '../../../src/framework/core/Managers';
-import { defaultFrameworkNetSeams } from '../../../src/framework/net/NetSeams';
-import type { UIManager } from '../../../src/framework/ui/UIManager';
-import { SystemHelper, type SystemAlertMessage } from '../../../src/framework/system/SystemHelper';
+import { Managers } from '#framework/core/Managers';
+import { defaultFrameworkNetSeams } from '#framework/net/NetSeams';
+import type { UIManager } from '#framework/ui/UIManager';
+import { SystemHelper, type SystemAlertMessage } from '#framework/system/SystemHelper';
 
 const original = { alertByMessage: SystemHelper.alertByMessage, exitOrRefresh: SystemHelper.exitOrRefresh };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NetSpeed } from '../../../src/framework/net/NetSpeed';
+import { NetSpeed } from '#framework/net/NetSpeed';
 
 describe('NetSpeed', () => {
   it('averages the last three round trips and raises EVENT_UPDATE only when the average moves', () => {

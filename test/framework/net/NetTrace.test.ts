@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Env } from '../../../src/framework/env/Env';
-import { EnvType } from '../../../src/framework/env/EnvType';
-import { NetTrace } from '../../../src/framework/net/NetTrace';
-import { mz } from '../../../src/mz';
-import { captureConsole } from './consoleCapture';
+import { Env } from '#framework/env/Env';
+import { EnvType } from '#framework/env/EnvType';
+import { NetTrace } from '#framework/net/NetTrace';
+import { mz } from '#mz';
+import { captureConsole } from '#kit/captureConsole';
 
 afterEach(() => {
   Env.type = EnvType.RELEASE;

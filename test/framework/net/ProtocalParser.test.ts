@@ -1,10 +1,10 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ByteBuffer } from '../../../src/engine/io/ByteBuffer';
-import { ProtocolHeader } from '../../../src/framework/net/ProtocolHeader';
-import { commandTable, mz } from '../../../src/mz';
-import { captureConsole } from './consoleCapture';
-import { erased, packageParser, serverFrame, USER_ID } from './parserFixture';
+import { ByteBuffer } from '#engine/io/ByteBuffer';
+import { ProtocolHeader } from '#framework/net/ProtocolHeader';
+import { commandTable, mz } from '#mz';
+import { captureConsole } from '#kit/captureConsole';
+import { erased, packageParser, serverFrame, USER_ID } from '#kit/parserFixture';
 
 const HEART_BEAT_RSP = mz.HeartBeatRsp.EnumCMD.CMD;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ByteBuffer } from '../../../src/engine/io/ByteBuffer';
-import { ProtocolHeader } from '../../../src/framework/net/ProtocolHeader';
+import { ByteBuffer } from '#engine/io/ByteBuffer';
+import { ProtocolHeader } from '#framework/net/ProtocolHeader';
 
 function header(user_id: bigint, cmd: number, body_len: number, trans_id: number): ProtocolHeader {
   return Object.assign(new ProtocolHeader(), { user_id, cmd, body_len, trans_id });

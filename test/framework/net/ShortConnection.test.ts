@@ -1,14 +1,14 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { FetchHttpTransport } from '../../../src/engine/io/FetchHttpTransport';
-import { HeadlessXmlParser } from '../../../src/engine/platform/headless/HeadlessXmlParser';
-import { ManualClock } from '../../../src/engine/platform/headless/ManualClock';
-import { Env } from '../../../src/framework/env/Env';
-import { ShortConnection, type CgiParams, type CgiReply, type ShortConnectionOptions } from '../../../src/framework/net/ShortConnection';
-import type { ShortConnectionLock } from '../../../src/framework/net/ShortConnectionLock';
+import { FetchHttpTransport } from '#engine/io/FetchHttpTransport';
+import { HeadlessXmlParser } from '#engine/platform/headless/HeadlessXmlParser';
+import { ManualClock } from '#engine/platform/headless/ManualClock';
+import { Env } from '#framework/env/Env';
+import { ShortConnection, type CgiParams, type CgiReply, type ShortConnectionOptions } from '#framework/net/ShortConnection';
+import type { ShortConnectionLock } from '#framework/net/ShortConnectionLock';
 import { startPeer, type Peer } from '../../../tools/peer';
 import { PEER_OPENID, PEER_TOKEN } from '../../../tools/peer/AccountBook';
-import { flushAsync } from '../../kit/flushAsync';
-import { ScriptedHttpTransport } from '../../kit/ScriptedHttpTransport';
+import { flushAsync } from '#kit/flushAsync';
+import { ScriptedHttpTransport } from '#kit/ScriptedHttpTransport';
 
 /** The UI root's lock as a set of names, with every change kept. */
 class LockRecorder implements ShortConnectionLock {

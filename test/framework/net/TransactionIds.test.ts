@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TransactionIds } from '../../../src/framework/net/TransactionIds';
+import { TransactionIds } from '#framework/net/TransactionIds';
 
 describe('TransactionIds', () => {
   it('counts from 1 and skips ids still waiting for a reply', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { refuseConnUrl } from '../../../src/framework/net/connUrlPolicy';
+import { refuseConnUrl } from '#framework/net/connUrlPolicy';
 
 describe('refuseConnUrl', () => {
   it.each([

@@ -1,13 +1,13 @@
 import { vi } from 'vitest';
-import type { CallbackRecord, LongConnectionHost } from '../../../src/framework/net/LongConnection';
-import { LongConnection } from '../../../src/framework/net/LongConnection';
-import type { NetMessage } from '../../../src/framework/net/NetMessage';
-import { NetSpeed } from '../../../src/framework/net/NetSpeed';
-import { TransactionIds } from '../../../src/framework/net/TransactionIds';
-import { commandTable, findMessageClass, type FrameClass } from '../../../src/mz';
-import { FakeSocketTransport } from '../../kit/FakeSocketTransport';
-import { manualEngine } from '../../engine/time/manualEngine';
-import { USER_ID } from './parserFixture';
+import type { CallbackRecord, LongConnectionHost } from '#framework/net/LongConnection';
+import { LongConnection } from '#framework/net/LongConnection';
+import type { NetMessage } from '#framework/net/NetMessage';
+import { NetSpeed } from '#framework/net/NetSpeed';
+import { TransactionIds } from '#framework/net/TransactionIds';
+import { commandTable, findMessageClass, type FrameClass } from '#mz';
+import { FakeSocketTransport } from '#kit/FakeSocketTransport';
+import { manualEngine } from '#kit/manualEngine';
+import { USER_ID } from '#kit/parserFixture';
 
 /** The reply command by the package's naming rule (stem + "Rsp"). */
 export function replyCommand(request: NetMessage): number | null {

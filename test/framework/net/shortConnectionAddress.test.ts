@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isAllowedAddress, queryOf, scrubAddress } from '../../../src/framework/net/shortConnectionAddress';
+import { isAllowedAddress, queryOf, scrubAddress } from '#framework/net/shortConnectionAddress';
 
 describe('queryOf', () => {
   it.each([

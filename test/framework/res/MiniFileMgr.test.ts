@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MiniFileMgr, type MiniAdapter } from '../../../src/framework/res/MiniFileMgr';
+import { MiniFileMgr, type MiniAdapter } from '#framework/res/MiniFileMgr';
 
 afterEach(() => {
   MiniFileMgr.hostGlobal = globalThis;

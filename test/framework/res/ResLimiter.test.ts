@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResLimiter } from '../../../src/framework/res/ResLimiter';
-import { ResManagedObj } from '../../../src/framework/res/ResManagedObj';
-import type { SkinImage } from '../../../src/framework/res/SkinImage';
-import { flushAsync } from '../../kit/flushAsync';
-import { BASE, captureLogs, resHarness } from './resHarness';
+import { ResLimiter } from '#framework/res/ResLimiter';
+import { ResManagedObj } from '#framework/res/ResManagedObj';
+import type { SkinImage } from '#framework/res/SkinImage';
+import { flushAsync } from '#kit/flushAsync';
+import { BASE, captureLogs, resHarness } from '#kit/resHarness';
 
 beforeEach(() => {
   captureLogs();

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Env } from '../../../src/framework/env/Env';
-import { ResManagedObj } from '../../../src/framework/res/ResManagedObj';
-import { ResourceVersionMode } from '../../../src/framework/res/ResourceRoutes';
-import type { SkinImage } from '../../../src/framework/res/SkinImage';
-import { BASE, captureLogs, resHarness } from './resHarness';
+import { Env } from '#framework/env/Env';
+import { ResManagedObj } from '#framework/res/ResManagedObj';
+import { ResourceVersionMode } from '#framework/res/ResourceRoutes';
+import type { SkinImage } from '#framework/res/SkinImage';
+import { BASE, captureLogs, resHarness } from '#kit/resHarness';
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResManagedObj } from '../../../src/framework/res/ResManagedObj';
-import { ResourceManager } from '../../../src/framework/res/ResourceManager';
-import { ResourceVersionMode } from '../../../src/framework/res/ResourceRoutes';
-import type { PanelClass } from '../../../src/framework/res/ResourceServices';
-import { BASE, captureLogs, resHarness } from './resHarness';
+import { ResManagedObj } from '#framework/res/ResManagedObj';
+import { ResourceManager } from '#framework/res/ResourceManager';
+import { ResourceVersionMode } from '#framework/res/ResourceRoutes';
+import type { PanelClass } from '#framework/res/ResourceServices';
+import { BASE, captureLogs, resHarness } from '#kit/resHarness';
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Texture } from '../../../src/engine/display/Texture';
-import type { ImageSource } from '../../../src/engine/platform/Platform';
-import { rendererResources } from '../../../src/framework/res/RendererResources';
-import { rendererResourceServices, type RendererAtlas, type RendererTextures } from '../../../src/framework/res/rendererResourceServices';
-import { ResManagedObj } from '../../../src/framework/res/ResManagedObj';
-import { ResourceManager } from '../../../src/game/core/ResourceManager';
-import { TerminalHooks } from '../../../src/game/utility/TerminalHooks';
-import { BASE, captureLogs, engineHarness } from './resHarness';
+import { Texture } from '#engine/display/Texture';
+import type { ImageSource } from '#engine/platform/Platform';
+import { rendererResources } from '#framework/res/RendererResources';
+import { rendererResourceServices, type RendererAtlas, type RendererTextures } from '#framework/res/rendererResourceServices';
+import { ResManagedObj } from '#framework/res/ResManagedObj';
+import { ResourceManager } from '#game/core/ResourceManager';
+import { TerminalHooks } from '#game/utility/TerminalHooks';
+import { BASE, captureLogs, engineHarness } from '#kit/resHarness';
 
 const IMAGE = { width: 8, height: 8 };
 const ICON = 'res/itemIcons/5.png';

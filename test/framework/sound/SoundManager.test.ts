@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { RecordingSoundBackend } from '../../../src/engine/sound/RecordingSoundBackend';
-import { SoundMixer } from '../../../src/engine/sound/SoundMixer';
-import { SoundManager } from '../../../src/framework/sound/SoundManager';
+import { RecordingSoundBackend } from '#engine/sound/RecordingSoundBackend';
+import { SoundMixer } from '#engine/sound/SoundMixer';
+import { SoundManager } from '#framework/sound/SoundManager';
 
 afterEach(() => SoundManager.dispose());
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PageAlertHost } from '../../../src/framework/system/PageAlertHost';
-import type { AlertDialog } from '../../../src/framework/system/SystemAlertHost';
+import { PageAlertHost } from '#framework/system/PageAlertHost';
+import type { AlertDialog } from '#framework/system/SystemAlertHost';
 
 /** Just enough of a page to build the dialog in; setting markup anywhere fails the test. */
 class FakeElement {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AlertDialog, AlertOutcome, SystemAlertHost } from '../../../src/framework/system/SystemAlertHost';
-import { logAlertHost } from '../../../src/framework/system/SystemAlertHost';
-import { SystemHelper, type SystemAlertMessage } from '../../../src/framework/system/SystemHelper';
+import type { AlertDialog, AlertOutcome, SystemAlertHost } from '#framework/system/SystemAlertHost';
+import { logAlertHost } from '#framework/system/SystemAlertHost';
+import { SystemHelper, type SystemAlertMessage } from '#framework/system/SystemHelper';
 
 /** A host whose dialogs stay open until the test answers them. */
 class RecordingHost implements SystemAlertHost {

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '../../../src/engine/core/Event';
-import { Sprite } from '../../../src/engine/display/Sprite';
-import { GameConfig } from '../../../src/framework/env/GameConfig';
-import { EnvType } from '../../../src/framework/env/EnvType';
-import { CALLBACKS } from '../../../src/framework/event/CALLBACKS';
-import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
-import { UIBase } from '../../../src/framework/ui/component/UIBase';
-import { LayerType, LayerUIType } from '../../../src/framework/ui/LayerType';
-import { MaskLayer } from '../../../src/framework/ui/MaskLayer';
-import { MaskLayerDrawType } from '../../../src/framework/ui/MaskLayerDrawType';
-import { Texture } from '../../../src/engine/display/Texture';
-import { stageRenderer } from '../../../src/framework/core/StageRenderer';
-import { uiHarness, type UIHarness } from './uiHarness';
+import { Event } from '#engine/core/Event';
+import { Sprite } from '#engine/display/Sprite';
+import { GameConfig } from '#framework/env/GameConfig';
+import { EnvType } from '#framework/env/EnvType';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { UIBase } from '#framework/ui/component/UIBase';
+import { LayerType, LayerUIType } from '#framework/ui/LayerType';
+import { MaskLayer } from '#framework/ui/MaskLayer';
+import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
+import { Texture } from '#engine/display/Texture';
+import { stageRenderer } from '#framework/core/StageRenderer';
+import { uiHarness, type UIHarness } from '#kit/uiHarness';
 
 /** A panel of the given class placed by hand, as the panel manager would leave it in the list. */
 function panelOf(cls: typeof UIBase, initTime: number): UIBase {

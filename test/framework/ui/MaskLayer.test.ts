@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GraphicsCommand } from '../../../src/engine/display/GraphicsCommand';
-import { Texture } from '../../../src/engine/display/Texture';
-import { stageRenderer, type StageRenderer } from '../../../src/framework/core/StageRenderer';
-import { CALLBACKS } from '../../../src/framework/event/CALLBACKS';
-import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
-import { MASK_DOTS_URL, MaskLayer } from '../../../src/framework/ui/MaskLayer';
-import { MaskLayerDrawType as T } from '../../../src/framework/ui/MaskLayerDrawType';
-import { uiHarness, type UIHarness } from './uiHarness';
+import type { GraphicsCommand } from '#engine/display/GraphicsCommand';
+import { Texture } from '#engine/display/Texture';
+import { stageRenderer, type StageRenderer } from '#framework/core/StageRenderer';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { MASK_DOTS_URL, MaskLayer } from '#framework/ui/MaskLayer';
+import { MaskLayerDrawType as T } from '#framework/ui/MaskLayerDrawType';
+import { uiHarness, type UIHarness } from '#kit/uiHarness';
 
 let h: UIHarness;
 let errors: unknown[][];

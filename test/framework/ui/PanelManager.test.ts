@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getViewDescription } from '../../../src/engine/ui/builder/ViewMap';
-import { CALLBACKS } from '../../../src/framework/event/CALLBACKS';
-import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
-import { FullScreenUI } from '../../../src/framework/ui/component/FullScreenUI';
-import { UIBase } from '../../../src/framework/ui/component/UIBase';
-import { LayerType, LayerUIType } from '../../../src/framework/ui/LayerType';
-import { CLOSE_UI_LOCK, OPEN_UI_LOCK } from '../../../src/framework/ui/PanelManager';
-import { RF } from '../../../src/framework/ui/RF';
-import { UIAnimationType } from '../../../src/framework/ui/UIAnimationType';
-import { UIFocusdType } from '../../../src/framework/ui/UIFocusdType';
+import { getViewDescription } from '#engine/ui/builder/ViewMap';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { FullScreenUI } from '#framework/ui/component/FullScreenUI';
+import { UIBase } from '#framework/ui/component/UIBase';
+import { LayerType, LayerUIType } from '#framework/ui/LayerType';
+import { CLOSE_UI_LOCK, OPEN_UI_LOCK } from '#framework/ui/PanelManager';
+import { RF } from '#framework/ui/RF';
+import { UIAnimationType } from '#framework/ui/UIAnimationType';
+import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { LoggedPanel } from './panelFixtures';
-import { uiHarness, type UIHarness } from './uiHarness';
+import { uiHarness, type UIHarness } from '#kit/uiHarness';
 
 const PNG_1X1 = { width: 1, height: 1 };
 

@@ -1,4 +1,4 @@
-import { UIBase } from '../../../src/framework/ui/component/UIBase';
+import { UIBase } from '#framework/ui/component/UIBase';
 
 /** A panel that writes its hooks into a shared log. */
 export class LoggedPanel extends UIBase {

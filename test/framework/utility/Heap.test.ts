@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { Heap } from '../../../src/framework/utility/Heap';
+import { Heap } from '#framework/utility/Heap';
 
 const byValue = (n: number): number => n;
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { TextureCommand } from '../../../src/engine/display/GraphicsCommand';
-import { Sprite } from '../../../src/engine/display/Sprite';
-import { Texture } from '../../../src/engine/display/Texture';
-import { ImageTools } from '../../../src/framework/utility/ImageTools';
+import type { TextureCommand } from '#engine/display/GraphicsCommand';
+import { Sprite } from '#engine/display/Sprite';
+import { Texture } from '#engine/display/Texture';
+import { ImageTools } from '#framework/utility/ImageTools';
 
 const picture = new Texture({ width: 10, height: 8, native: null });
 

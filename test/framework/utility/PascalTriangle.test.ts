@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PascalTriangle } from '../../../src/framework/utility/PascalTriangle';
+import { PascalTriangle } from '#framework/utility/PascalTriangle';
 
 function binomialRow(n: number): number[] {
   const row = [1];

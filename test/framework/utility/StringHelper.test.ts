@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StringHelper } from '../../../src/framework/utility/StringHelper';
+import { StringHelper } from '#framework/utility/StringHelper';
 
 describe('StringHelper.fixZeroTo', () => {
   it.each([

@@ -3,7 +3,7 @@
 process.env.TZ = 'America/New_York';
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TimeHelper } from '../../../src/framework/utility/TimeHelper';
+import { TimeHelper } from '#framework/utility/TimeHelper';
 
 const DEVICE_ZONE = 'America/New_York';
 /** Zones the game calendar must ignore: half-hour offsets and a half-hour daylight saving among them. */

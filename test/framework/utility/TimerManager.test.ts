@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Timer } from '../../../src/engine/time/Timer';
-import { TimerManager } from '../../../src/framework/utility/TimerManager';
-import { ManualClock } from '../../../src/engine/platform/headless/ManualClock';
-import { manualEngine } from '../../engine/time/manualEngine';
+import { Timer } from '#engine/time/Timer';
+import { TimerManager } from '#framework/utility/TimerManager';
+import { ManualClock } from '#engine/platform/headless/ManualClock';
+import { manualEngine } from '#kit/manualEngine';
 
 function setup() {
   const clock = new ManualClock();

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActivityBase } from '../../../src/game/activity/ActivityBase';
-import { ActivityManager, type ActivityWindow } from '../../../src/game/activity/ActivityManager';
-import { DataManager } from '../../../src/framework/data/DataManager';
-import { mz } from '../../../src/mz';
-import { captureConsole } from '../../framework/net/consoleCapture';
-import { manualEngine } from '../../engine/time/manualEngine';
-import { wire } from '../data/dataTestKit';
+import { ActivityBase } from '#game/activity/ActivityBase';
+import { ActivityManager, type ActivityWindow } from '#game/activity/ActivityManager';
+import { DataManager } from '#framework/data/DataManager';
+import { mz } from '#mz';
+import { captureConsole } from '#kit/captureConsole';
+import { manualEngine } from '#kit/manualEngine';
+import { wire } from '#kit/dataTestKit';
 
 let calls: string[];
 let logs: ReturnType<typeof captureConsole>;

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Managers } from '../../../src/framework/core/Managers';
-import type { UIBase } from '../../../src/framework/ui/component/UIBase';
-import type { ActivityBase } from '../../../src/game/activity/ActivityBase';
-import type { ActivityManager } from '../../../src/game/activity/ActivityManager';
-import { NationalDayShowMgr } from '../../../src/game/activity/iterates/v_1_1_9/nationalDay/NationalDayShowMgr';
-import { FindPeachLandMgr } from '../../../src/game/activity/publicBeta/v1/findPeachLand/FindPeachLandMgr';
-import { YouthMemoriesMgr } from '../../../src/game/activity/publicBeta/v1/youthMomeries/YouthMemoriesMgr';
-import { DataManager } from '../../../src/game/data/DataManager';
-import { TipTools } from '../../../src/game/utility/TipTools';
-import { uiHelperSeams } from '../../../src/game/utility/uiHelperSeams';
-import { manualEngine } from '../../engine/time/manualEngine';
+import { Managers } from '#framework/core/Managers';
+import type { UIBase } from '#framework/ui/component/UIBase';
+import type { ActivityBase } from '#game/activity/ActivityBase';
+import type { ActivityManager } from '#game/activity/ActivityManager';
+import { NationalDayShowMgr } from '#game/activity/iterates/v_1_1_9/nationalDay/NationalDayShowMgr';
+import { FindPeachLandMgr } from '#game/activity/publicBeta/v1/findPeachLand/FindPeachLandMgr';
+import { YouthMemoriesMgr } from '#game/activity/publicBeta/v1/youthMomeries/YouthMemoriesMgr';
+import { DataManager } from '#game/data/DataManager';
+import { TipTools } from '#game/utility/TipTools';
+import { uiHelperSeams } from '#game/utility/uiHelperSeams';
+import { manualEngine } from '#kit/manualEngine';
 
 const { openPanel, openPanelOf } = uiHelperSeams;
 let inTime: Set<number>;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { getClassByName } from '../../../src/engine/core/ClassRegistry';
-import '../../../src/game/activity/index';
-import { NationalDayShowMgr } from '../../../src/game/activity/iterates/v_1_1_9/nationalDay/NationalDayShowMgr';
-import { FindPeachLandMgr } from '../../../src/game/activity/publicBeta/v1/findPeachLand/FindPeachLandMgr';
+import { getClassByName } from '#engine/core/ClassRegistry';
+import '#game/activity/index';
+import { NationalDayShowMgr } from '#game/activity/iterates/v_1_1_9/nationalDay/NationalDayShowMgr';
+import { FindPeachLandMgr } from '#game/activity/publicBeta/v1/findPeachLand/FindPeachLandMgr';
 
 describe('activity module registration', () => {
   it.each<[string, unknown]>([

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Env } from '../../../src/framework/env/Env';
-import { ConfigSheet } from '../../../src/game/config/ConfigSheet';
-import { coreConfigSource } from '../../../src/game/config/coreConfigSource';
-import { BASE, captureLogs, resHarness } from '../../framework/res/resHarness';
-import { tableFile } from './bundleFixture';
+import { Env } from '#framework/env/Env';
+import { ConfigSheet } from '#game/config/ConfigSheet';
+import { coreConfigSource } from '#game/config/coreConfigSource';
+import { BASE, captureLogs, resHarness } from '#kit/resHarness';
+import { tableFile } from '#kit/bundleFixture';
 
 beforeEach(() => {
   captureLogs();

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Env } from '../../../src/framework/env/Env';
-import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
-import { GlobalConfig } from '../../../src/game/config/GlobalConfig';
-import { NAMED_TABLES } from '../../../src/game/config/NamedTables';
-import { G_CALLBACKS } from '../../../src/game/event/G_CALLBACKS';
-import { BASE, captureLogs, resHarness } from '../../framework/res/resHarness';
-import { namedTables, SHARE_CONF_ROW, zlibJson, zlibText } from './bundleFixture';
+import { Env } from '#framework/env/Env';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { GlobalConfig } from '#game/config/GlobalConfig';
+import { NAMED_TABLES } from '#game/config/NamedTables';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { BASE, captureLogs, resHarness } from '#kit/resHarness';
+import { namedTables, SHARE_CONF_ROW, zlibJson, zlibText } from '#kit/bundleFixture';
 
 const FOLDER = `${BASE}config/${Env.version}/`;
 const BUNDLE = `${FOLDER}core.zbin`;

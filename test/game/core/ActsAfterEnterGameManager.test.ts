@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActsAfterEnterGameManager, type RecordStorage } from '../../../src/game/core/ActsAfterEnterGameManager';
-import { captureConsole } from '../../framework/net/consoleCapture';
-import { manualEngine } from '../../engine/time/manualEngine';
-import { flushAsync } from '../../kit/flushAsync';
+import { ActsAfterEnterGameManager, type RecordStorage } from '#game/core/ActsAfterEnterGameManager';
+import { captureConsole } from '#kit/captureConsole';
+import { manualEngine } from '#kit/manualEngine';
+import { flushAsync } from '#kit/flushAsync';
 
 const RECORD = 'ActsAfterEnterGameManager';
 let logs: ReturnType<typeof captureConsole>;

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HeadlessPlatform } from '../../../src/engine/platform/headless/HeadlessPlatform';
-import { GameBase } from '../../../src/framework/core/GameBase';
-import { CORE_MANAGER_SLOTS, Managers } from '../../../src/framework/core/Managers';
-import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
-import { GManagers } from '../../../src/game/core/GManagers';
+import { HeadlessPlatform } from '#engine/platform/headless/HeadlessPlatform';
+import { GameBase } from '#framework/core/GameBase';
+import { CORE_MANAGER_SLOTS, Managers } from '#framework/core/Managers';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { GManagers } from '#game/core/GManagers';
 
 afterEach(() => {
   CallbackCenter.getInstance().dispose();

@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '../../../src/engine/core/Event';
-import { HeadlessPlatform } from '../../../src/engine/platform/headless/HeadlessPlatform';
-import { Managers } from '../../../src/framework/core/Managers';
-import { Env } from '../../../src/framework/env/Env';
-import { EnvType } from '../../../src/framework/env/EnvType';
-import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
-import { SoundManager } from '../../../src/framework/sound/SoundManager';
-import { Game } from '../../../src/game/core/Game';
-import { GManagers } from '../../../src/game/core/GManagers';
-import { CallbacksUniquenessChecker } from '../../../src/game/event/CallbacksUniquenessChecker';
-import { G_CALLBACKS } from '../../../src/game/event/G_CALLBACKS';
-import { TimeRecord } from '../../../src/game/features/clientReport/TimeRecord';
-import { ReportManager } from '../../../src/game/features/clientReport/ReportManager';
-import { flushAsync } from '../../kit/flushAsync';
-import { fails, gameHarness, ROOM, staysOpen } from './startup/gameHarness';
+import { Event } from '#engine/core/Event';
+import { HeadlessPlatform } from '#engine/platform/headless/HeadlessPlatform';
+import { Managers } from '#framework/core/Managers';
+import { Env } from '#framework/env/Env';
+import { EnvType } from '#framework/env/EnvType';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { SoundManager } from '#framework/sound/SoundManager';
+import { Game } from '#game/core/Game';
+import { GManagers } from '#game/core/GManagers';
+import { CallbacksUniquenessChecker } from '#game/event/CallbacksUniquenessChecker';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { TimeRecord } from '#game/features/clientReport/TimeRecord';
+import { ReportManager } from '#game/features/clientReport/ReportManager';
+import { flushAsync } from '#kit/flushAsync';
+import { fails, gameHarness, ROOM, staysOpen } from '#kit/gameHarness';
 
 type Harness = ReturnType<typeof gameHarness>;
 

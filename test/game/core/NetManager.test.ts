@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Env } from '../../../src/framework/env/Env';
-import { CALLBACKS } from '../../../src/framework/event/CALLBACKS';
-import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
-import { NetManager } from '../../../src/game/core/NetManager';
-import { G_CALLBACKS } from '../../../src/game/event/G_CALLBACKS';
-import { createReq, markProtoInited } from '../../../src/game/utility/requestFactory';
-import { commandTable, mz } from '../../../src/mz';
-import { FakeSocketTransport } from '../../kit/FakeSocketTransport';
-import { flushAsync } from '../../kit/flushAsync';
-import { manualEngine } from '../../engine/time/manualEngine';
-import { captureConsole } from '../../framework/net/consoleCapture';
-import { serverFrame } from '../../framework/net/parserFixture';
-import { GameSeamsRecorder } from './GameSeamsRecorder';
+import { Env } from '#framework/env/Env';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { NetManager } from '#game/core/NetManager';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { createReq, markProtoInited } from '#game/utility/requestFactory';
+import { commandTable, mz } from '#mz';
+import { FakeSocketTransport } from '#kit/FakeSocketTransport';
+import { flushAsync } from '#kit/flushAsync';
+import { manualEngine } from '#kit/manualEngine';
+import { captureConsole } from '#kit/captureConsole';
+import { serverFrame } from '#kit/parserFixture';
+import { GameSeamsRecorder } from '#kit/GameSeamsRecorder';
 
 const URL = 'wss://game.example.invalid/room1';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Managers } from '../../../src/framework/core/Managers';
-import { GManagers } from '../../../src/game/core/GManagers';
-import { defaultGameNetSeams } from '../../../src/game/core/NetManagerSeams';
-import { NoviceGuideEntry } from '../../../src/game/features/noviceGuide/NoviceGuideEntry';
+import { Managers } from '#framework/core/Managers';
+import { GManagers } from '#game/core/GManagers';
+import { defaultGameNetSeams } from '#game/core/NetManagerSeams';
+import { NoviceGuideEntry } from '#game/features/noviceGuide/NoviceGuideEntry';
 
 afterEach(() => {
   GManagers.noviceGuideEntry = null;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PreloadItem } from '../../../src/framework/res/ResourceServices';
-import { PreloadManager, type PreloadSeams, type PreloadTarget } from '../../../src/game/core/PreloadManager';
-import { preloadPanels } from '../../../src/game/core/preloadPanels';
-import { captureConsole } from '../../framework/net/consoleCapture';
+import type { PreloadItem } from '#framework/res/ResourceServices';
+import { PreloadManager, type PreloadSeams, type PreloadTarget } from '#game/core/PreloadManager';
+import { preloadPanels } from '#game/core/preloadPanels';
+import { captureConsole } from '#kit/captureConsole';
 
 let logs: ReturnType<typeof captureConsole>;
 let groups: Map<string, string[]>;

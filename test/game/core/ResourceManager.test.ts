@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Texture } from '../../../src/engine/display/Texture';
-import type { ImageSource } from '../../../src/engine/platform/Platform';
-import { Env } from '../../../src/framework/env/Env';
-import type { DynamicAtlasHook } from '../../../src/framework/res/DynamicAtlasHook';
-import { ResManagedObj } from '../../../src/framework/res/ResManagedObj';
-import { ResourceManager } from '../../../src/game/core/ResourceManager';
-import { BASE, captureLogs, engineHarness } from '../../framework/res/resHarness';
+import { Texture } from '#engine/display/Texture';
+import type { ImageSource } from '#engine/platform/Platform';
+import { Env } from '#framework/env/Env';
+import type { DynamicAtlasHook } from '#framework/res/DynamicAtlasHook';
+import { ResManagedObj } from '#framework/res/ResManagedObj';
+import { ResourceManager } from '#game/core/ResourceManager';
+import { BASE, captureLogs, engineHarness } from '#kit/resHarness';
 
 const VERSION = '1.1.2588';
 const LOCAL_VERSION = '###$$${{{versionCode}}}$$$###';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { NetFrameClass } from '../../../src/framework/net/NetMessage';
-import { fillCommandTable } from '../../../src/game/core/netCommandTable';
-import { mz } from '../../../src/mz';
-import { captureConsole } from '../../framework/net/consoleCapture';
+import type { NetFrameClass } from '#framework/net/NetMessage';
+import { fillCommandTable } from '#game/core/netCommandTable';
+import { mz } from '#mz';
+import { captureConsole } from '#kit/captureConsole';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { getClassByName } from '../../../src/engine/core/ClassRegistry';
-import { registerModuleClasses } from '../../../src/game/core/registerModuleClasses';
+import { getClassByName } from '#engine/core/ClassRegistry';
+import { registerModuleClasses } from '#game/core/registerModuleClasses';
 
 describe('registerModuleClasses', () => {
   it('files exported classes under the namespace, the folders and the export name; helpers stay out', () => {

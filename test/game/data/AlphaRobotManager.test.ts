@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AlphaRobotManager } from '../../../src/game/data/AlphaRobotManager';
-import type { FarmSeedRow } from '../../../src/game/data/AlphaRobotManagerSeams';
-import { mz } from '../../../src/mz';
-import { captureConsole } from '../../framework/net/consoleCapture';
-import { flushAsync } from '../../kit/flushAsync';
-import { FakeNet, ManualServerClock, wire } from './dataTestKit';
+import { AlphaRobotManager } from '#game/data/AlphaRobotManager';
+import type { FarmSeedRow } from '#game/data/AlphaRobotManagerSeams';
+import { mz } from '#mz';
+import { captureConsole } from '#kit/captureConsole';
+import { flushAsync } from '#kit/flushAsync';
+import { FakeNet, ManualServerClock, wire } from '#kit/dataTestKit';
 
 const PLAYER = 777n;
 const NOW = 1_700_000_000;

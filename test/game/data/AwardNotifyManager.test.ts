@@ -1,9 +1,9 @@
 import type { MessageInitShape } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AwardNotifyManager } from '../../../src/game/data/AwardNotifyManager';
-import type { AwardNotifyManagerSeams } from '../../../src/game/data/AwardNotifyManagerSeams';
-import { mz } from '../../../src/mz';
-import { wire } from './dataTestKit';
+import { AwardNotifyManager } from '#game/data/AwardNotifyManager';
+import type { AwardNotifyManagerSeams } from '#game/data/AwardNotifyManagerSeams';
+import { mz } from '#mz';
+import { wire } from '#kit/dataTestKit';
 
 const { ADD_ITEM, ADD_PET, DEL_ITEM, DEL_PET_BY_SID, OPEN_GIFT_BOX } = mz.Action.ActionType;
 const HALVED_TIP = '您已进入防沉迷第一阶段，当前收益减半';

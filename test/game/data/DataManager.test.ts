@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Env } from '../../../src/framework/env/Env';
-import { EnvType } from '../../../src/framework/env/EnvType';
-import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
-import type { DataManager } from '../../../src/game/data/DataManager';
-import { G_CALLBACKS } from '../../../src/game/event/G_CALLBACKS';
-import { mz } from '../../../src/mz';
-import { captureConsole } from '../../framework/net/consoleCapture';
-import { manualEngine } from '../../engine/time/manualEngine';
+import { Env } from '#framework/env/Env';
+import { EnvType } from '#framework/env/EnvType';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import type { DataManager } from '#game/data/DataManager';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { mz } from '#mz';
+import { captureConsole } from '#kit/captureConsole';
+import { manualEngine } from '#kit/manualEngine';
 import { recordingDataManager, type RecordingDataManager } from './dataManagerKit';
-import { wire } from './dataTestKit';
+import { wire } from '#kit/dataTestKit';
 
 let logs: ReturnType<typeof captureConsole>;
 let kit: RecordingDataManager;

@@ -1,15 +1,15 @@
 import type { MessageInitShape } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { ConfigSheet } from '../../../src/framework/config/ConfigSheet';
-import { GlobalConfig } from '../../../src/framework/config/GlobalConfig';
-import { Managers } from '../../../src/framework/core/Managers';
-import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
-import { ElfDataManager, PetPlace, type PetRecord } from '../../../src/game/data/ElfDataManager';
-import type { FollowRecord } from '../../../src/game/data/ElfDataManagerSeams';
-import { PetOper, type PetOperParams } from '../../../src/game/data/petOperRequest';
-import { G_CALLBACKS } from '../../../src/game/event/G_CALLBACKS';
-import { mz } from '../../../src/mz';
-import { FakeNet, ManualServerClock, recordEvents, wire } from './dataTestKit';
+import { ConfigSheet } from '#framework/config/ConfigSheet';
+import { GlobalConfig } from '#framework/config/GlobalConfig';
+import { Managers } from '#framework/core/Managers';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { ElfDataManager, PetPlace, type PetRecord } from '#game/data/ElfDataManager';
+import type { FollowRecord } from '#game/data/ElfDataManagerSeams';
+import { PetOper, type PetOperParams } from '#game/data/petOperRequest';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { mz } from '#mz';
+import { FakeNet, ManualServerClock, recordEvents, wire } from '#kit/dataTestKit';
 
 const { PET_BAG_UPDATE, PET_DATA_CHANTGE, PET_FOLLOW_SID_CHANGE } = G_CALLBACKS.EVENTS.PET;
 const { DATA_ADD, DATA_DEL, DATA_CHANGE } = mz.DataChangedType;

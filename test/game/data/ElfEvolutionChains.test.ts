@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PetConfRow, PetTable } from '../../../src/game/data/ElfDataManagerSeams';
-import { ElfEvolutionChains } from '../../../src/game/data/ElfEvolutionChains';
+import type { PetConfRow, PetTable } from '#game/data/ElfDataManagerSeams';
+import { ElfEvolutionChains } from '#game/data/ElfEvolutionChains';
 
 function table(rows: PetConfRow[]): PetTable {
   return {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
-import { ItemManager } from '../../../src/game/data/ItemManager';
-import { G_CALLBACKS } from '../../../src/game/event/G_CALLBACKS';
-import { mz } from '../../../src/mz';
-import { recordEvents, wire } from './dataTestKit';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { ItemManager } from '#game/data/ItemManager';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { mz } from '#mz';
+import { recordEvents, wire } from '#kit/dataTestKit';
 
 const { DATA_ADD, DATA_DEL, DATA_CHANGE } = mz.DataChangedType;
 let items: ItemManager;

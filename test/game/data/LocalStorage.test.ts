@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalStorage as DeviceStorage } from '../../../src/framework/data/LocalStorage';
-import { LocalStorage } from '../../../src/game/data/LocalStorage';
+import { LocalStorage as DeviceStorage } from '#framework/data/LocalStorage';
+import { LocalStorage } from '#game/data/LocalStorage';
 
 let device: Map<string, string>;
 let userId: bigint | null;

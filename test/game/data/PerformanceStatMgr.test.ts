@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Env } from '../../../src/framework/env/Env';
-import { EnvType } from '../../../src/framework/env/EnvType';
-import { PerformanceStatMgr, type PerformanceSample, type PerformanceSampleSource } from '../../../src/game/data/PerformanceStatMgr';
-import { captureConsole } from '../../framework/net/consoleCapture';
+import { Env } from '#framework/env/Env';
+import { EnvType } from '#framework/env/EnvType';
+import { PerformanceStatMgr, type PerformanceSample, type PerformanceSampleSource } from '#game/data/PerformanceStatMgr';
+import { captureConsole } from '#kit/captureConsole';
 
 const MB = 1024 * 1024;
 let logs: ReturnType<typeof captureConsole>;

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
-import { PointDataManager } from '../../../src/game/data/PointDataManager';
-import type { BottleExpCounter, PointDataManagerSeams } from '../../../src/game/data/PointDataManagerSeams';
-import { G_CALLBACKS } from '../../../src/game/event/G_CALLBACKS';
-import { mz } from '../../../src/mz';
-import { recordEvents, wire } from './dataTestKit';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { PointDataManager } from '#game/data/PointDataManager';
+import type { BottleExpCounter, PointDataManagerSeams } from '#game/data/PointDataManagerSeams';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { mz } from '#mz';
+import { recordEvents, wire } from '#kit/dataTestKit';
 
 const { POTIN_CURRENCY_VALUE_CHANGE } = G_CALLBACKS.EVENTS.POINT_ITEM;
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
-import { RedotManager } from '../../../src/game/data/RedotManager';
-import { G_CALLBACKS } from '../../../src/game/event/G_CALLBACKS';
-import { mz } from '../../../src/mz';
-import { FakeNet, recordEvents, wire } from './dataTestKit';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { RedotManager } from '#game/data/RedotManager';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { mz } from '#mz';
+import { FakeNet, recordEvents, wire } from '#kit/dataTestKit';
 
 const { REDOT_UPDATE } = G_CALLBACKS.EVENTS.REDOT;
 

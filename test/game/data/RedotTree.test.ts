@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RedotTree } from '../../../src/game/data/RedotTree';
+import { RedotTree } from '#game/data/RedotTree';
 
 function valueOf(tree: RedotTree, id: string): number {
   return tree.getNode(id)?.value ?? 0;

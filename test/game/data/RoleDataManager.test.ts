@@ -1,13 +1,13 @@
 import type { MessageInitShape } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { Env } from '../../../src/framework/env/Env';
-import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
-import { RoleDataManager } from '../../../src/game/data/RoleDataManager';
-import type { UserStorage } from '../../../src/game/data/LocalStorage';
-import type { RoleDataManagerSeams } from '../../../src/game/data/RoleDataManagerSeams';
-import { G_CALLBACKS } from '../../../src/game/event/G_CALLBACKS';
-import { mz } from '../../../src/mz';
-import { FakeNet, ManualServerClock, recordEvents, wire } from './dataTestKit';
+import { Env } from '#framework/env/Env';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { RoleDataManager } from '#game/data/RoleDataManager';
+import type { UserStorage } from '#game/data/LocalStorage';
+import type { RoleDataManagerSeams } from '#game/data/RoleDataManagerSeams';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { mz } from '#mz';
+import { FakeNet, ManualServerClock, recordEvents, wire } from '#kit/dataTestKit';
 
 const { ROLE_CHANGE_NAME, ROLE_CHANGE_GENDER } = G_CALLBACKS.EVENTS.ACTOR;
 const { SELF_INFO_NOTIFY } = G_CALLBACKS.EVENTS.ROLE;

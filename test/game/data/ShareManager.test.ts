@@ -1,14 +1,14 @@
 import type { MessageInitShape } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CALLBACKS } from '../../../src/framework/event/CALLBACKS';
-import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
-import type { SystemAlertMessage } from '../../../src/framework/system/SystemHelper';
-import { G_CALLBACKS } from '../../../src/game/event/G_CALLBACKS';
-import { SHARE_LOCK, ShareManager, type ShareRequest } from '../../../src/game/data/ShareManager';
-import { mz } from '../../../src/mz';
-import { captureConsole } from '../../framework/net/consoleCapture';
-import { flushAsync } from '../../kit/flushAsync';
-import { FakeNet, recordEvents, wire } from './dataTestKit';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import type { SystemAlertMessage } from '#framework/system/SystemHelper';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { SHARE_LOCK, ShareManager, type ShareRequest } from '#game/data/ShareManager';
+import { mz } from '#mz';
+import { captureConsole } from '#kit/captureConsole';
+import { flushAsync } from '#kit/flushAsync';
+import { FakeNet, recordEvents, wire } from '#kit/dataTestKit';
 
 const BASE = 'https://res.example/';
 

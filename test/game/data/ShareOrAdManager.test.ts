@@ -1,16 +1,16 @@
 import type { MessageInitShape } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
-import { G_CALLBACKS } from '../../../src/game/event/G_CALLBACKS';
-import { SOAAction, SOAType } from '../../../src/game/data/ShareOrAdBehavior';
-import type { ShareCallback } from '../../../src/game/data/ShareManager';
-import { ShareOrAdManager } from '../../../src/game/data/ShareOrAdManager';
-import type { PostcardAwardData } from '../../../src/game/data/ShareOrAdManagerSeams';
-import type { VideoAdOptions } from '../../../src/game/data/VideoAdManager';
-import { mz } from '../../../src/mz';
-import { captureConsole } from '../../framework/net/consoleCapture';
-import { flushAsync } from '../../kit/flushAsync';
-import { FakeNet, recordEvents, wire } from './dataTestKit';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { SOAAction, SOAType } from '#game/data/ShareOrAdBehavior';
+import type { ShareCallback } from '#game/data/ShareManager';
+import { ShareOrAdManager } from '#game/data/ShareOrAdManager';
+import type { PostcardAwardData } from '#game/data/ShareOrAdManagerSeams';
+import type { VideoAdOptions } from '#game/data/VideoAdManager';
+import { mz } from '#mz';
+import { captureConsole } from '#kit/captureConsole';
+import { flushAsync } from '#kit/flushAsync';
+import { FakeNet, recordEvents, wire } from '#kit/dataTestKit';
 
 type ShareInit = MessageInitShape<typeof mz.ShareInfo.schema>;
 

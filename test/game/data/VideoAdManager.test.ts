@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CALLBACKS } from '../../../src/framework/event/CALLBACKS';
-import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
-import type { SystemAlertMessage } from '../../../src/framework/system/SystemHelper';
-import { G_CALLBACKS } from '../../../src/game/event/G_CALLBACKS';
-import { VideoAdManager } from '../../../src/game/data/VideoAdManager';
-import { VideoFailMgr } from '../../../src/game/data/VideoFailMgr';
-import { captureConsole } from '../../framework/net/consoleCapture';
-import { recordEvents, ManualServerClock } from './dataTestKit';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import type { SystemAlertMessage } from '#framework/system/SystemHelper';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { VideoAdManager } from '#game/data/VideoAdManager';
+import { VideoFailMgr } from '#game/data/VideoFailMgr';
+import { captureConsole } from '#kit/captureConsole';
+import { recordEvents, ManualServerClock } from '#kit/dataTestKit';
 
 const { SHOW_VIDEO, VIDEO_FAIL, VIDEO_SUCC } = G_CALLBACKS.EVENTS.CORE;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Timer } from '../../../src/engine/time/Timer';
-import { VideoFailMgr, type SkinnedIcon } from '../../../src/game/data/VideoFailMgr';
-import { ManualServerClock } from './dataTestKit';
+import { Timer } from '#engine/time/Timer';
+import { VideoFailMgr, type SkinnedIcon } from '#game/data/VideoFailMgr';
+import { ManualServerClock } from '#kit/dataTestKit';
 
 function setup() {
   let ms = 0;

@@ -1,9 +1,9 @@
-import type { Method } from '../../../src/engine/core/Handler';
-import { DataManager, type GameDataManagerOptions } from '../../../src/game/data/DataManager';
-import type { NotifyRegistry } from '../../../src/game/data/DataManagerSeams';
-import { defaultDataSlotFactories, type DataSlotFactories, type DataSlotName } from '../../../src/game/data/dataSlotFactories';
-import { FeaturesBase } from '../../../src/game/features/FeaturesBase';
-import { FeaturesManager } from '../../../src/game/features/FeaturesManager';
+import type { Method } from '#engine/core/Handler';
+import { DataManager, type GameDataManagerOptions } from '#game/data/DataManager';
+import type { NotifyRegistry } from '#game/data/DataManagerSeams';
+import { defaultDataSlotFactories, type DataSlotFactories, type DataSlotName } from '#game/data/dataSlotFactories';
+import { FeaturesBase } from '#game/features/FeaturesBase';
+import { FeaturesManager } from '#game/features/FeaturesManager';
 
 /** The hooks through which the data manager hands things out. */
 const HOOKS = [

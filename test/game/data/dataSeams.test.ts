@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DataManager } from '../../../src/framework/data/DataManager';
-import { Managers } from '../../../src/framework/core/Managers';
-import { AwardNotifyManager } from '../../../src/game/data/AwardNotifyManager';
-import { currentServerClock, findFeatureManager } from '../../../src/game/data/dataSeams';
-import { ElfDataManager } from '../../../src/game/data/ElfDataManager';
-import { PointDataManager } from '../../../src/game/data/PointDataManager';
-import { RoleDataManager } from '../../../src/game/data/RoleDataManager';
-import { mz } from '../../../src/mz';
-import { wire } from './dataTestKit';
+import { DataManager } from '#framework/data/DataManager';
+import { Managers } from '#framework/core/Managers';
+import { AwardNotifyManager } from '#game/data/AwardNotifyManager';
+import { currentServerClock, findFeatureManager } from '#game/data/dataSeams';
+import { ElfDataManager } from '#game/data/ElfDataManager';
+import { PointDataManager } from '#game/data/PointDataManager';
+import { RoleDataManager } from '#game/data/RoleDataManager';
+import { mz } from '#mz';
+import { wire } from '#kit/dataTestKit';
 
 const stillTimer = { currTimer: 0, once: () => {}, clear: () => {} };
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { NetCallback, NetMessage } from '../../../src/framework/net/NetMessage';
-import type { RequestSender } from '../../../src/game/data/dataSeams';
-import { sendForReply } from '../../../src/game/data/sendForReply';
-import { mz } from '../../../src/mz';
-import { FakeNet, wire } from './dataTestKit';
+import type { NetCallback, NetMessage } from '#framework/net/NetMessage';
+import type { RequestSender } from '#game/data/dataSeams';
+import { sendForReply } from '#game/data/sendForReply';
+import { mz } from '#mz';
+import { FakeNet, wire } from '#kit/dataTestKit';
 
 function answering(reply: (request: NetMessage) => object): RequestSender {
   return {

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Event } from '../../../src/engine/core/Event';
-import type { FrameAnimationData } from '../../../src/engine/anim/FrameAnimationData';
-import { Animation } from '../../../src/game/display/Animation';
-import { flushAsync } from '../../kit/flushAsync';
-import { manualEngine } from '../../engine/time/manualEngine';
+import { Event } from '#engine/core/Event';
+import type { FrameAnimationData } from '#engine/anim/FrameAnimationData';
+import { Animation } from '#game/display/Animation';
+import { flushAsync } from '#kit/flushAsync';
+import { manualEngine } from '#kit/manualEngine';
 
 /** Two 10 x 10 frames of 100 ms each under "res/eff/". */
 const SHEET = {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '../../../src/engine/core/Event';
-import { Debuger } from '../../../src/framework/debug/Debuger';
-import { Skeleton, SKELETON_READY } from '../../../src/game/display/Skeleton';
-import { TINY_SKELETON } from '../../engine/skeleton/tinySkeleton';
-import { skeletonEngine, TINY_FILES, TINY_URL } from './skeletonFixture';
+import { Event } from '#engine/core/Event';
+import { Debuger } from '#framework/debug/Debuger';
+import { Skeleton, SKELETON_READY } from '#game/display/Skeleton';
+import { TINY_SKELETON } from '#kit/tinySkeleton';
+import { skeletonEngine, TINY_FILES, TINY_URL } from '#kit/skeletonFixture';
 
 /** A skeleton with a log of its "ready", error and stopped events. */
 function watched(skeleton: Skeleton) {

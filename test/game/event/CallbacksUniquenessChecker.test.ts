@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CALLBACKS } from '../../../src/framework/event/CALLBACKS';
-import { CallbacksUniquenessChecker } from '../../../src/game/event/CallbacksUniquenessChecker';
-import { G_CALLBACKS } from '../../../src/game/event/G_CALLBACKS';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbacksUniquenessChecker } from '#game/event/CallbacksUniquenessChecker';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 
 const warning = (value: string) =>
   `预警：存在重复的CALLBACK值：${value}，请检查CALLBACKS与G_CALLBACKS，无视此预警可能会导致全局回调错误`;

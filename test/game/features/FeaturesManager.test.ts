@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerClass } from '../../../src/engine/core/ClassRegistry';
-import { featureNamespaceClasses } from '../../../src/game/features/featureClassSource';
-import { FeaturesBase } from '../../../src/game/features/FeaturesBase';
-import { FeaturesManager } from '../../../src/game/features/FeaturesManager';
-import { captureConsole } from '../../framework/net/consoleCapture';
+import { registerClass } from '#engine/core/ClassRegistry';
+import { featureNamespaceClasses } from '#game/features/featureClassSource';
+import { FeaturesBase } from '#game/features/FeaturesBase';
+import { FeaturesManager } from '#game/features/FeaturesManager';
+import { captureConsole } from '#kit/captureConsole';
 
 let logs: ReturnType<typeof captureConsole>;
 let calls: string[];

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { getClassByName } from '../../../src/engine/core/ClassRegistry';
-import { runtimeClass } from '../../../src/engine/ui/builder/ClassLookup';
-import { createView } from '../../../src/engine/ui/builder/ViewBuilder';
-import { View } from '../../../src/engine/ui/View';
-import { CatchElfBlinkEye } from '../../../src/game/features/combat/catchElf/CatchElfBlinkEye';
-import { AotuSizeLabel } from '../../../src/game/features/common/controls/AotuSizeLabel';
-import { ArrowEffect } from '../../../src/game/features/common/controls/ArrowEffect';
-import { CommonGetPropsUI } from '../../../src/game/features/common/popup/CommonGetPropsUI';
-import { SecondConfirm } from '../../../src/game/features/common/popup/SecondConfirm';
-import { SimpleConfirm } from '../../../src/game/features/common/popup/SimpleConfirm';
-import { registerRuntimeControls } from '../../../src/game/features/registerRuntimeControls';
-import { manualEngine } from '../../engine/time/manualEngine';
+import { getClassByName } from '#engine/core/ClassRegistry';
+import { runtimeClass } from '#engine/ui/builder/ClassLookup';
+import { createView } from '#engine/ui/builder/ViewBuilder';
+import { View } from '#engine/ui/View';
+import { CatchElfBlinkEye } from '#game/features/combat/catchElf/CatchElfBlinkEye';
+import { AotuSizeLabel } from '#game/features/common/controls/AotuSizeLabel';
+import { ArrowEffect } from '#game/features/common/controls/ArrowEffect';
+import { CommonGetPropsUI } from '#game/features/common/popup/CommonGetPropsUI';
+import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
+import { SimpleConfirm } from '#game/features/common/popup/SimpleConfirm';
+import { registerRuntimeControls } from '#game/features/registerRuntimeControls';
+import { manualEngine } from '#kit/manualEngine';
 
 describe('registerRuntimeControls', () => {
   it.each<[string, unknown]>([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Point } from '../../../src/engine/core/Point';
-import { BezierCurve } from '../../../src/game/utility/BezierCurve';
+import { Point } from '#engine/core/Point';
+import { BezierCurve } from '#game/utility/BezierCurve';
 
 const pts = (...xy: number[]): Point[] => {
   const list: Point[] = [];

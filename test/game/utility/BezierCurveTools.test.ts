@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '../../../src/engine/core/Event';
-import type { EventDispatcher } from '../../../src/engine/core/EventDispatcher';
-import { Debuger } from '../../../src/framework/debug/Debuger';
-import { BezierCurveTools } from '../../../src/game/utility/BezierCurveTools';
-import { HelperForwarding } from '../../../src/game/utility/HelperForwarding';
-import { uiHarness } from '../../framework/ui/uiHarness';
+import { Event } from '#engine/core/Event';
+import type { EventDispatcher } from '#engine/core/EventDispatcher';
+import { Debuger } from '#framework/debug/Debuger';
+import { BezierCurveTools } from '#game/utility/BezierCurveTools';
+import { HelperForwarding } from '#game/utility/HelperForwarding';
+import { uiHarness } from '#kit/uiHarness';
 
 let h: ReturnType<typeof uiHarness>;
 let tool: BezierCurveTools;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Engine } from '../../../src/engine/Engine';
-import { Event } from '../../../src/engine/core/Event';
-import { EventDispatcher } from '../../../src/engine/core/EventDispatcher';
-import { HeadlessPlatform } from '../../../src/engine/platform/headless/HeadlessPlatform';
-import { DebugHelper } from '../../../src/game/utility/DebugHelper';
+import { Engine } from '#engine/Engine';
+import { Event } from '#engine/core/Event';
+import { EventDispatcher } from '#engine/core/EventDispatcher';
+import { HeadlessPlatform } from '#engine/platform/headless/HeadlessPlatform';
+import { DebugHelper } from '#game/utility/DebugHelper';
 
 let platform: HeadlessPlatform;
 let engine: Engine;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '../../../src/engine/core/Event';
-import { Handler } from '../../../src/engine/core/Handler';
-import type { Sprite } from '../../../src/engine/display/Sprite';
-import { Debuger } from '../../../src/framework/debug/Debuger';
-import { DebugHelper } from '../../../src/game/utility/DebugHelper';
-import { loaderAtlasSources, type AtlasToolSources, type MipmapResource } from '../../../src/game/utility/DebugHelperAtlas';
-import { engineHarness } from '../../framework/res/resHarness';
+import { Event } from '#engine/core/Event';
+import { Handler } from '#engine/core/Handler';
+import type { Sprite } from '#engine/display/Sprite';
+import { Debuger } from '#framework/debug/Debuger';
+import { DebugHelper } from '#game/utility/DebugHelper';
+import { loaderAtlasSources, type AtlasToolSources, type MipmapResource } from '#game/utility/DebugHelperAtlas';
+import { engineHarness } from '#kit/resHarness';
 
 const ATLAS = JSON.stringify({
   frames: {

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Engine } from '../../../src/engine/Engine';
-import { Sprite } from '../../../src/engine/display/Sprite';
-import { Texture } from '../../../src/engine/display/Texture';
-import { HeadlessPlatform } from '../../../src/engine/platform/headless/HeadlessPlatform';
-import { HeadlessSubmitter } from '../../../src/engine/render/submit/HeadlessSubmitter';
-import { SubmissionHooks, type Submission } from '../../../src/engine/render/submit/SubmissionHook';
-import { Debuger } from '../../../src/framework/debug/Debuger';
-import { Env } from '../../../src/framework/env/Env';
-import { DebugHelper } from '../../../src/game/utility/DebugHelper';
-import { submitLine } from '../../../src/game/utility/DebugHelperSubmitText';
+import { Engine } from '#engine/Engine';
+import { Sprite } from '#engine/display/Sprite';
+import { Texture } from '#engine/display/Texture';
+import { HeadlessPlatform } from '#engine/platform/headless/HeadlessPlatform';
+import { HeadlessSubmitter } from '#engine/render/submit/HeadlessSubmitter';
+import { SubmissionHooks, type Submission } from '#engine/render/submit/SubmissionHook';
+import { Debuger } from '#framework/debug/Debuger';
+import { Env } from '#framework/env/Env';
+import { DebugHelper } from '#game/utility/DebugHelper';
+import { submitLine } from '#game/utility/DebugHelperSubmitText';
 
 const LOCAL_VERSION = '###$$${{{versionCode}}}$$$###';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bitmapMemoryReport, type BitmapMemorySources, type BitmapSource } from '../../../src/game/utility/DebugHelperMemory';
+import { bitmapMemoryReport, type BitmapMemorySources, type BitmapSource } from '#game/utility/DebugHelperMemory';
 
 const size = (b: number): string => `${b}B`;
 

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '../../../src/engine/core/Event';
-import { Sprite } from '../../../src/engine/display/Sprite';
-import { Managers } from '../../../src/framework/core/Managers';
-import { Debuger } from '../../../src/framework/debug/Debuger';
-import { DataManager } from '../../../src/game/data/DataManager';
-import { ElfDataManager } from '../../../src/game/data/ElfDataManager';
-import { ElfHelper } from '../../../src/game/utility/ElfHelper';
-import { elfHelperSeams, type ElfHelperSeams, type ElfSkeleton, type FlashStars } from '../../../src/game/utility/elfHelperSeams';
-import { markProtoInited } from '../../../src/game/utility/requestFactory';
-import { uiHelperSeams, type UIHelperSeams } from '../../../src/game/utility/uiHelperSeams';
-import { mz } from '../../../src/mz';
-import { flushAsync } from '../../kit/flushAsync';
+import { Event } from '#engine/core/Event';
+import { Sprite } from '#engine/display/Sprite';
+import { Managers } from '#framework/core/Managers';
+import { Debuger } from '#framework/debug/Debuger';
+import { DataManager } from '#game/data/DataManager';
+import { ElfDataManager } from '#game/data/ElfDataManager';
+import { ElfHelper } from '#game/utility/ElfHelper';
+import { elfHelperSeams, type ElfHelperSeams, type ElfSkeleton, type FlashStars } from '#game/utility/elfHelperSeams';
+import { markProtoInited } from '#game/utility/requestFactory';
+import { uiHelperSeams, type UIHelperSeams } from '#game/utility/uiHelperSeams';
+import { mz } from '#mz';
+import { flushAsync } from '#kit/flushAsync';
 
 function sheet(rows: Record<number, object>) {
   return { getDesByID: (key: number) => rows[key] ?? null, getRawData: () => Object.values(rows), ready: () => true };

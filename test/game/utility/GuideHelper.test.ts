@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Managers } from '../../../src/framework/core/Managers';
-import { DataManager } from '../../../src/game/data/DataManager';
-import { FeaturesBase } from '../../../src/game/features/FeaturesBase';
-import { FeaturesManager } from '../../../src/game/features/FeaturesManager';
-import { GuideHelper } from '../../../src/game/utility/GuideHelper';
+import { Managers } from '#framework/core/Managers';
+import { DataManager } from '#game/data/DataManager';
+import { FeaturesBase } from '#game/features/FeaturesBase';
+import { FeaturesManager } from '#game/features/FeaturesManager';
+import { GuideHelper } from '#game/utility/GuideHelper';
 
 class GuideManager extends FeaturesBase {
   static override NAME = 'guide.GuideManager';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UIBase } from '../../../src/framework/ui/component/UIBase';
-import { Helper } from '../../../src/game/utility/Helper';
-import { uiHarness, type UIHarness } from '../../framework/ui/uiHarness';
-import { captureConsole } from '../../kit/captureConsole';
+import { UIBase } from '#framework/ui/component/UIBase';
+import { Helper } from '#game/utility/Helper';
+import { uiHarness, type UIHarness } from '#kit/uiHarness';
+import { captureConsole } from '#kit/captureConsole';
 
 let h: UIHarness;
 beforeEach(() => {

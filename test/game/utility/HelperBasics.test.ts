@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Engine } from '../../../src/engine/Engine';
-import { HeadlessPlatform } from '../../../src/engine/platform/headless/HeadlessPlatform';
-import { Managers } from '../../../src/framework/core/Managers';
-import type { GlobalConfig } from '../../../src/framework/config/GlobalConfig';
-import { GManagers } from '../../../src/game/core/GManagers';
-import { NoviceGuideEntry } from '../../../src/game/features/noviceGuide/NoviceGuideEntry';
-import { HelperBasics, backgroundMusicSources } from '../../../src/game/utility/HelperBasics';
-import { PathHelper } from '../../../src/game/utility/PathHelper';
-import { flushAsync } from '../../kit/flushAsync';
+import { Engine } from '#engine/Engine';
+import { HeadlessPlatform } from '#engine/platform/headless/HeadlessPlatform';
+import { Managers } from '#framework/core/Managers';
+import type { GlobalConfig } from '#framework/config/GlobalConfig';
+import { GManagers } from '#game/core/GManagers';
+import { NoviceGuideEntry } from '#game/features/noviceGuide/NoviceGuideEntry';
+import { HelperBasics, backgroundMusicSources } from '#game/utility/HelperBasics';
+import { PathHelper } from '#game/utility/PathHelper';
+import { flushAsync } from '#kit/flushAsync';
 
 let platform: HeadlessPlatform;
 let engine: Engine;

@@ -1,13 +1,13 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Event } from '../../../src/engine/core/Event';
-import { HTMLDivElement } from '../../../src/engine/ui/richtext/HTMLDivElement';
-import { parseRichText } from '../../../src/engine/ui/richtext/parseRichText';
-import type { RichRun, RichTextRun } from '../../../src/engine/ui/richtext/RichRun';
-import { Managers } from '../../../src/framework/core/Managers';
-import { HtmlTxtTools } from '../../../src/game/utility/HtmlTxtTools';
-import { asShown, hostileText, structureOf, styleKey, textIn, textRuns, visibleText, withoutLineBreaks } from '../../kit/markupArbitraries';
-import { manualEngine } from '../../engine/time/manualEngine';
+import { Event } from '#engine/core/Event';
+import { HTMLDivElement } from '#engine/ui/richtext/HTMLDivElement';
+import { parseRichText } from '#engine/ui/richtext/parseRichText';
+import type { RichRun, RichTextRun } from '#engine/ui/richtext/RichRun';
+import { Managers } from '#framework/core/Managers';
+import { HtmlTxtTools } from '#game/utility/HtmlTxtTools';
+import { asShown, hostileText, structureOf, styleKey, textIn, textRuns, visibleText, withoutLineBreaks } from '#kit/markupArbitraries';
+import { manualEngine } from '#kit/manualEngine';
 
 function sheet(rows: Record<number, object>) {
   return { getDesByID: (id: number) => rows[id] ?? null, getRawData: () => Object.values(rows), ready: () => true };

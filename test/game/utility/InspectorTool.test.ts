@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '../../../src/engine/core/Event';
-import { Point } from '../../../src/engine/core/Point';
-import { Sprite } from '../../../src/engine/display/Sprite';
-import { Image } from '../../../src/engine/ui/Image';
-import { Debuger } from '../../../src/framework/debug/Debuger';
-import { INSPECTOR_ATLAS, InspectorTool } from '../../../src/game/utility/InspectorTool';
-import { uiHarness } from '../../framework/ui/uiHarness';
-import { standIn } from '../ui/viewKit';
+import { Event } from '#engine/core/Event';
+import { Point } from '#engine/core/Point';
+import { Sprite } from '#engine/display/Sprite';
+import { Image } from '#engine/ui/Image';
+import { Debuger } from '#framework/debug/Debuger';
+import { INSPECTOR_ATLAS, InspectorTool } from '#game/utility/InspectorTool';
+import { uiHarness } from '#kit/uiHarness';
+import { standIn } from '#kit/viewKit';
 
 const RIGHT = 2;
 

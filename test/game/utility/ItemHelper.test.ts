@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Managers } from '../../../src/framework/core/Managers';
-import { Debuger } from '../../../src/framework/debug/Debuger';
-import { DataManager } from '../../../src/game/data/DataManager';
-import type { ItemManager } from '../../../src/game/data/ItemManager';
-import type { PointDataManager } from '../../../src/game/data/PointDataManager';
-import { CommonIconType, ItemHelper } from '../../../src/game/utility/ItemHelper';
-import { mz } from '../../../src/mz';
-import { List } from '../../../src/engine/ui/List';
-import { Sprite } from '../../../src/engine/display/Sprite';
-import { HelperHooks } from '../../../src/framework/core/HelperHooks';
-import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
-import { G_CALLBACKS } from '../../../src/game/event/G_CALLBACKS';
-import { uiHelperSeams, type UIHelperSeams } from '../../../src/game/utility/uiHelperSeams';
-import { flushAsync } from '../../kit/flushAsync';
+import { Managers } from '#framework/core/Managers';
+import { Debuger } from '#framework/debug/Debuger';
+import { DataManager } from '#game/data/DataManager';
+import type { ItemManager } from '#game/data/ItemManager';
+import type { PointDataManager } from '#game/data/PointDataManager';
+import { CommonIconType, ItemHelper } from '#game/utility/ItemHelper';
+import { mz } from '#mz';
+import { List } from '#engine/ui/List';
+import { Sprite } from '#engine/display/Sprite';
+import { HelperHooks } from '#framework/core/HelperHooks';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { uiHelperSeams, type UIHelperSeams } from '#game/utility/uiHelperSeams';
+import { flushAsync } from '#kit/flushAsync';
 
 function sheet(rows: Record<number, object>, ready = true) {
   return { getDesByID: (key: number) => rows[key] ?? null, getRawData: () => Object.values(rows), ready: () => ready };

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Point } from '../../../src/engine/core/Point';
-import { Rectangle } from '../../../src/engine/core/Rectangle';
-import { Debuger } from '../../../src/framework/debug/Debuger';
-import { MathHelper } from '../../../src/game/utility/MathHelper';
+import { Point } from '#engine/core/Point';
+import { Rectangle } from '#engine/core/Rectangle';
+import { Debuger } from '#framework/debug/Debuger';
+import { MathHelper } from '#game/utility/MathHelper';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetHelper, type FakeServerPort, type GameReply, type NetHelperNet } from '../../../src/game/utility/NetHelper';
-import { markProtoInited } from '../../../src/game/utility/requestFactory';
-import { mz } from '../../../src/mz';
+import { NetHelper, type FakeServerPort, type GameReply, type NetHelperNet } from '#game/utility/NetHelper';
+import { markProtoInited } from '#game/utility/requestFactory';
+import { mz } from '#mz';
 
 /** A net manager that keeps each request and its callback for the test to answer. */
 class ScriptedNet implements NetHelperNet {

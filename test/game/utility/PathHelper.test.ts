@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Managers } from '../../../src/framework/core/Managers';
-import type { DataManager } from '../../../src/framework/data/DataManager';
-import type { GlobalConfig } from '../../../src/framework/config/GlobalConfig';
-import { PathHelper } from '../../../src/game/utility/PathHelper';
+import { Managers } from '#framework/core/Managers';
+import type { DataManager } from '#framework/data/DataManager';
+import type { GlobalConfig } from '#framework/config/GlobalConfig';
+import { PathHelper } from '#game/utility/PathHelper';
 
 type Rows = Record<number, Record<string, unknown>>;
 

@@ -1,12 +1,12 @@
 import { zlibSync } from 'fflate';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '../../../src/engine/core/Event';
-import { encodeUtf8 } from '../../../src/engine/io/utf8';
-import { Debuger } from '../../../src/framework/debug/Debuger';
-import { Skeleton } from '../../../src/game/display/Skeleton';
-import { Templet } from '../../../src/game/utility/Templet';
-import { TINY_SKELETON } from '../../engine/skeleton/tinySkeleton';
-import { skeletonEngine, TINY_URL } from '../display/skeletonFixture';
+import { Event } from '#engine/core/Event';
+import { encodeUtf8 } from '#engine/io/utf8';
+import { Debuger } from '#framework/debug/Debuger';
+import { Skeleton } from '#game/display/Skeleton';
+import { Templet } from '#game/utility/Templet';
+import { TINY_SKELETON } from '#kit/tinySkeleton';
+import { skeletonEngine, TINY_URL } from '#kit/skeletonFixture';
 
 const json = encodeUtf8(JSON.stringify(TINY_SKELETON));
 

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Engine } from '../../../src/engine/Engine';
-import { HeadlessPlatform } from '../../../src/engine/platform/headless/HeadlessPlatform';
-import { Managers } from '../../../src/framework/core/Managers';
-import { Env } from '../../../src/framework/env/Env';
-import { EnvType } from '../../../src/framework/env/EnvType';
-import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
-import type { CgiParams, CgiReply } from '../../../src/framework/net/ShortConnection';
-import { SystemHelper } from '../../../src/framework/system/SystemHelper';
-import { G_CALLBACKS } from '../../../src/game/event/G_CALLBACKS';
-import { TerminalHooks } from '../../../src/game/utility/Helper';
-import { AccountChannel, terminalHookSeams, type TerminalHookSeams } from '../../../src/game/utility/terminalHookSeams';
-import { uiHelperSeams, type UIHelperSeams } from '../../../src/game/utility/uiHelperSeams';
+import { Engine } from '#engine/Engine';
+import { HeadlessPlatform } from '#engine/platform/headless/HeadlessPlatform';
+import { Managers } from '#framework/core/Managers';
+import { Env } from '#framework/env/Env';
+import { EnvType } from '#framework/env/EnvType';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import type { CgiParams, CgiReply } from '#framework/net/ShortConnection';
+import { SystemHelper } from '#framework/system/SystemHelper';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { TerminalHooks } from '#game/utility/Helper';
+import { AccountChannel, terminalHookSeams, type TerminalHookSeams } from '#game/utility/terminalHookSeams';
+import { uiHelperSeams, type UIHelperSeams } from '#game/utility/uiHelperSeams';
 
 const originalSeams: TerminalHookSeams = { ...terminalHookSeams };
 const originalUi: UIHelperSeams = { ...uiHelperSeams };

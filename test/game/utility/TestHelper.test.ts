@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GlobalConfig } from '../../../src/framework/config/GlobalConfig';
-import { Managers } from '../../../src/framework/core/Managers';
-import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
-import { G_CALLBACKS } from '../../../src/game/event/G_CALLBACKS';
-import { Helper } from '../../../src/game/utility/Helper';
-import { markProtoInited } from '../../../src/game/utility/requestFactory';
-import { TestHelper } from '../../../src/game/utility/TestHelper';
-import { testHelperSeams, type FakePlayerInit, type TestHelperSeams } from '../../../src/game/utility/testHelperSeams';
-import { uiHelperSeams } from '../../../src/game/utility/uiHelperSeams';
-import { worldSeams, type WorldSeams } from '../../../src/game/utility/worldSeams';
-import { mz } from '../../../src/mz';
+import type { GlobalConfig } from '#framework/config/GlobalConfig';
+import { Managers } from '#framework/core/Managers';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { Helper } from '#game/utility/Helper';
+import { markProtoInited } from '#game/utility/requestFactory';
+import { TestHelper } from '#game/utility/TestHelper';
+import { testHelperSeams, type FakePlayerInit, type TestHelperSeams } from '#game/utility/testHelperSeams';
+import { uiHelperSeams } from '#game/utility/uiHelperSeams';
+import { worldSeams, type WorldSeams } from '#game/utility/worldSeams';
+import { mz } from '#mz';
 
 const { SCENE_LEAVEING } = G_CALLBACKS.EVENTS.SCENE;
 const savedTest: TestHelperSeams = { ...testHelperSeams };

@@ -1,13 +1,13 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Engine } from '../../../src/engine/Engine';
-import { HeadlessPlatform } from '../../../src/engine/platform/headless/HeadlessPlatform';
-import { Label } from '../../../src/engine/ui/Label';
-import { HTMLDivElement } from '../../../src/engine/ui/richtext/HTMLDivElement';
-import { parseRichText } from '../../../src/engine/ui/richtext/parseRichText';
-import type { RichRun } from '../../../src/engine/ui/richtext/RichRun';
-import { TextWriter } from '../../../src/game/utility/TextWriter';
-import { asShown, hostileText, structureOf, styleKey, textIn, visibleText } from '../../kit/markupArbitraries';
+import { Engine } from '#engine/Engine';
+import { HeadlessPlatform } from '#engine/platform/headless/HeadlessPlatform';
+import { Label } from '#engine/ui/Label';
+import { HTMLDivElement } from '#engine/ui/richtext/HTMLDivElement';
+import { parseRichText } from '#engine/ui/richtext/parseRichText';
+import type { RichRun } from '#engine/ui/richtext/RichRun';
+import { TextWriter } from '#game/utility/TextWriter';
+import { asShown, hostileText, structureOf, styleKey, textIn, visibleText } from '#kit/markupArbitraries';
 
 const STEP = 30;
 const RED = '#ff0000';

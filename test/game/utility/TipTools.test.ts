@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Managers } from '../../../src/framework/core/Managers';
-import type { DataManager } from '../../../src/framework/data/DataManager';
-import { CALLBACKS } from '../../../src/framework/event/CALLBACKS';
-import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
-import type { GlobalConfig } from '../../../src/framework/config/GlobalConfig';
-import { CONSUME_KIND_DIGIT, TipTools } from '../../../src/game/utility/TipTools';
-import { tipSink } from '../../../src/game/utility/tipSink';
-import type { Label } from '../../../src/engine/ui/Label';
-import { uiHarness } from '../../framework/ui/uiHarness';
+import { Managers } from '#framework/core/Managers';
+import type { DataManager } from '#framework/data/DataManager';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import type { GlobalConfig } from '#framework/config/GlobalConfig';
+import { CONSUME_KIND_DIGIT, TipTools } from '#game/utility/TipTools';
+import { tipSink } from '#game/utility/tipSink';
+import type { Label } from '#engine/ui/Label';
+import { uiHarness } from '#kit/uiHarness';
 
 let h: ReturnType<typeof uiHarness>;
 const MIDDLE_Y = 1280 / 2;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_TIP_COLOUR, PlainLabelTip } from '../../../src/game/utility/TipViews';
-import { manualEngine } from '../../engine/time/manualEngine';
+import { DEFAULT_TIP_COLOUR, PlainLabelTip } from '#game/utility/TipViews';
+import { manualEngine } from '#kit/manualEngine';
 
 describe('the plain label tip', () => {
   it.each(['适龄 图片文字配置加载失败', '好'])('lays "%s" on a light plate that covers the whole text, centred on the tip', (text) => {

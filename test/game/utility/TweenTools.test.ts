@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Point } from '../../../src/engine/core/Point';
-import { Sprite } from '../../../src/engine/display/Sprite';
-import { Engine } from '../../../src/engine/Engine';
-import { HeadlessPlatform } from '../../../src/engine/platform/headless/HeadlessPlatform';
-import { Ease } from '../../../src/engine/time/Ease';
-import { TweenTools } from '../../../src/game/utility/TweenTools';
-import { flushAsync } from '../../kit/flushAsync';
+import { Point } from '#engine/core/Point';
+import { Sprite } from '#engine/display/Sprite';
+import { Engine } from '#engine/Engine';
+import { HeadlessPlatform } from '#engine/platform/headless/HeadlessPlatform';
+import { Ease } from '#engine/time/Ease';
+import { TweenTools } from '#game/utility/TweenTools';
+import { flushAsync } from '#kit/flushAsync';
 
 const FRAME = 10;
 /** A time unit of 10 ms keeps the unit-based sequences on whole frames. */

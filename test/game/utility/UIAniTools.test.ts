@@ -1,11 +1,11 @@
 import { zlibSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '../../../src/engine/core/Event';
-import { Sprite } from '../../../src/engine/display/Sprite';
-import { Engine } from '../../../src/engine/Engine';
-import { HeadlessPlatform } from '../../../src/engine/platform/headless/HeadlessPlatform';
-import { EngineSceneAnimation, UIAniTools, type SceneFrameAnimation } from '../../../src/game/utility/UIAniTools';
-import { mz } from '../../../src/mz';
+import { Event } from '#engine/core/Event';
+import { Sprite } from '#engine/display/Sprite';
+import { Engine } from '#engine/Engine';
+import { HeadlessPlatform } from '#engine/platform/headless/HeadlessPlatform';
+import { EngineSceneAnimation, UIAniTools, type SceneFrameAnimation } from '#game/utility/UIAniTools';
+import { mz } from '#mz';
 
 /** A frame animation that records what it was given and ends an action when told. */
 class RecordingAnimation extends Sprite implements SceneFrameAnimation {

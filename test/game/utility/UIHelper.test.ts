@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EventDispatcher } from '../../../src/engine/core/EventDispatcher';
-import { Point } from '../../../src/engine/core/Point';
-import { Sprite } from '../../../src/engine/display/Sprite';
-import { Engine } from '../../../src/engine/Engine';
-import { HeadlessPlatform } from '../../../src/engine/platform/headless/HeadlessPlatform';
-import { List } from '../../../src/engine/ui/List';
-import { Panel } from '../../../src/engine/ui/Panel';
-import type { ColorMatrixFilter } from '../../../src/engine/display/filters/ColorMatrixFilter';
-import { flushAsync } from '../../kit/flushAsync';
-import { Managers } from '../../../src/framework/core/Managers';
-import { UIHelper } from '../../../src/game/utility/UIHelper';
-import { getDiamondTipStr } from '../../../src/game/utility/openers';
-import { uiHelperSeams, type UIHelperSeams } from '../../../src/game/utility/uiHelperSeams';
+import { EventDispatcher } from '#engine/core/EventDispatcher';
+import { Point } from '#engine/core/Point';
+import { Sprite } from '#engine/display/Sprite';
+import { Engine } from '#engine/Engine';
+import { HeadlessPlatform } from '#engine/platform/headless/HeadlessPlatform';
+import { List } from '#engine/ui/List';
+import { Panel } from '#engine/ui/Panel';
+import type { ColorMatrixFilter } from '#engine/display/filters/ColorMatrixFilter';
+import { flushAsync } from '#kit/flushAsync';
+import { Managers } from '#framework/core/Managers';
+import { UIHelper } from '#game/utility/UIHelper';
+import { getDiamondTipStr } from '#game/utility/openers';
+import { uiHelperSeams, type UIHelperSeams } from '#game/utility/uiHelperSeams';
 
 const original: UIHelperSeams = { ...uiHelperSeams };
 afterEach(() => {

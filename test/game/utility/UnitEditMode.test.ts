@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Engine } from '../../../src/engine/Engine';
-import { Event } from '../../../src/engine/core/Event';
-import { Sprite } from '../../../src/engine/display/Sprite';
-import { HeadlessPlatform } from '../../../src/engine/platform/headless/HeadlessPlatform';
-import { testHelperSeams, type TestHelperSeams, type UnitClickOps } from '../../../src/game/utility/testHelperSeams';
-import { UnitEditMode } from '../../../src/game/utility/UnitEditMode';
+import { Engine } from '#engine/Engine';
+import { Event } from '#engine/core/Event';
+import { Sprite } from '#engine/display/Sprite';
+import { HeadlessPlatform } from '#engine/platform/headless/HeadlessPlatform';
+import { testHelperSeams, type TestHelperSeams, type UnitClickOps } from '#game/utility/testHelperSeams';
+import { UnitEditMode } from '#game/utility/UnitEditMode';
 
 const saved: TestHelperSeams = { ...testHelperSeams };
 const STYLE = 'font-size: 16px; color: #0099FF;';

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { transformArrayBufferToBase64, transformBase64ToArrayBuffer } from '../../../src/game/utility/base64';
-import { mz } from '../../../src/mz';
+import { transformArrayBufferToBase64, transformBase64ToArrayBuffer } from '#game/utility/base64';
+import { mz } from '#mz';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerClass } from '../../../src/engine/core/ClassRegistry';
-import { UIBase } from '../../../src/framework/ui/component/UIBase';
-import { openPanelOf, openUIByPath } from '../../../src/game/utility/openUIByPath';
-import { uiHarness, type UIHarness } from '../../framework/ui/uiHarness';
+import { registerClass } from '#engine/core/ClassRegistry';
+import { UIBase } from '#framework/ui/component/UIBase';
+import { openPanelOf, openUIByPath } from '#game/utility/openUIByPath';
+import { uiHarness, type UIHarness } from '#kit/uiHarness';
 
 class PathPanel extends UIBase {}
 registerClass('test.utility.PathPanel', PathPanel);

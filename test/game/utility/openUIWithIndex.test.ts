@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Debuger } from '../../../src/framework/debug/Debuger';
-import type { UIBase } from '../../../src/framework/ui/component/UIBase';
-import { openUIWithIndex } from '../../../src/game/utility/openUIWithIndex';
-import { SCREEN_INDEX } from '../../../src/game/utility/screenIndexTable';
-import { FEATURE, SCREEN } from '../../../src/game/utility/screenPaths';
-import { uiHelperSeams, type UIHelperSeams } from '../../../src/game/utility/uiHelperSeams';
+import { Debuger } from '#framework/debug/Debuger';
+import type { UIBase } from '#framework/ui/component/UIBase';
+import { openUIWithIndex } from '#game/utility/openUIWithIndex';
+import { SCREEN_INDEX } from '#game/utility/screenIndexTable';
+import { FEATURE, SCREEN } from '#game/utility/screenPaths';
+import { uiHelperSeams, type UIHelperSeams } from '#game/utility/uiHelperSeams';
 
 const original: UIHelperSeams = { ...uiHelperSeams };
 let opened: [string, unknown][];

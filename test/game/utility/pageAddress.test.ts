@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hostMatches, isNavigableAddress } from '../../../src/game/utility/pageAddress';
+import { hostMatches, isNavigableAddress } from '#game/utility/pageAddress';
 
 describe('isNavigableAddress', () => {
   it.each([

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { UIBase } from '../../../src/framework/ui/component/UIBase';
-import { Helper } from '../../../src/game/utility/Helper';
-import { NetHelper, type GameReply, type NetHelperNet } from '../../../src/game/utility/NetHelper';
-import { serverErrorText, showAnotherPlayerDetail } from '../../../src/game/utility/playerCard';
-import { markProtoInited } from '../../../src/game/utility/requestFactory';
-import { mz } from '../../../src/mz';
+import type { UIBase } from '#framework/ui/component/UIBase';
+import { Helper } from '#game/utility/Helper';
+import { NetHelper, type GameReply, type NetHelperNet } from '#game/utility/NetHelper';
+import { serverErrorText, showAnotherPlayerDetail } from '#game/utility/playerCard';
+import { markProtoInited } from '#game/utility/requestFactory';
+import { mz } from '#mz';
 
 let answer: (reply: GameReply) => void;
 

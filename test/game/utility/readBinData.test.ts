@@ -1,7 +1,7 @@
 import { zlibSync } from 'fflate';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { readBinData } from '../../../src/game/utility/readBinData';
-import { mz } from '../../../src/mz';
+import { readBinData } from '#game/utility/readBinData';
+import { mz } from '#mz';
 
 afterEach(() => {
   vi.restoreAllMocks();

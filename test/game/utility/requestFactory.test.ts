@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createReq, getIAction, getProtoClass, markProtoInited } from '../../../src/game/utility/requestFactory';
-import { mz } from '../../../src/mz';
+import { createReq, getIAction, getProtoClass, markProtoInited } from '#game/utility/requestFactory';
+import { mz } from '#mz';
 
 const REFUSAL = '不能在proto初始化前创建proto中的对象，请监听G_CALLBACKS.EVENTS.NET.PROTO_INITED事件';
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Engine } from '../../../src/engine/Engine';
-import { HeadlessPlatform } from '../../../src/engine/platform/headless/HeadlessPlatform';
-import type { GlobalConfig } from '../../../src/framework/config/GlobalConfig';
-import { Managers } from '../../../src/framework/core/Managers';
-import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
-import { readWalkLayer } from '../../../src/framework/utility/pathFinder/MapLayer';
-import { PathFinder } from '../../../src/framework/utility/pathFinder/PathFinder';
-import { PolyFlag } from '../../../src/framework/utility/pathFinder/PolyFlag';
-import { G_CALLBACKS } from '../../../src/game/event/G_CALLBACKS';
+import { Engine } from '#engine/Engine';
+import { HeadlessPlatform } from '#engine/platform/headless/HeadlessPlatform';
+import type { GlobalConfig } from '#framework/config/GlobalConfig';
+import { Managers } from '#framework/core/Managers';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { readWalkLayer } from '#framework/utility/pathFinder/MapLayer';
+import { PathFinder } from '#framework/utility/pathFinder/PathFinder';
+import { PolyFlag } from '#framework/utility/pathFinder/PolyFlag';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import {
   changeMainActorPos,
   changeScenePromise,
@@ -16,10 +16,10 @@ import {
   goToImmediately,
   gotoAndDelay,
   isHaveSmallMap,
-} from '../../../src/game/utility/sceneTravel';
-import { uiHelperSeams } from '../../../src/game/utility/uiHelperSeams';
-import { worldSeams, type WorldSeams } from '../../../src/game/utility/worldSeams';
-import { flushAsync } from '../../kit/flushAsync';
+} from '#game/utility/sceneTravel';
+import { uiHelperSeams } from '#game/utility/uiHelperSeams';
+import { worldSeams, type WorldSeams } from '#game/utility/worldSeams';
+import { flushAsync } from '#kit/flushAsync';
 
 const { SCENE_SHOWN, SCENE_ERROR } = G_CALLBACKS.EVENTS.SCENE;
 const bus = CallbackCenter.getInstance();

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { registerClass } from '../../../src/engine/core/ClassRegistry';
-import { Point } from '../../../src/engine/core/Point';
-import { Sprite } from '../../../src/engine/display/Sprite';
-import { showCircleAni, showFlyImage, showLightTrailer } from '../../../src/game/utility/uiEffects';
+import { registerClass } from '#engine/core/ClassRegistry';
+import { Point } from '#engine/core/Point';
+import { Sprite } from '#engine/display/Sprite';
+import { showCircleAni, showFlyImage, showLightTrailer } from '#game/utility/uiEffects';
 
 const calls: unknown[][] = [];
 type Cb = (() => void) | null;

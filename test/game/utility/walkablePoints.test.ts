@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readWalkLayer } from '../../../src/framework/utility/pathFinder/MapLayer';
-import { PathFinder } from '../../../src/framework/utility/pathFinder/PathFinder';
-import { Point } from '../../../src/framework/utility/pathFinder/Point';
-import { PolyFlag } from '../../../src/framework/utility/pathFinder/PolyFlag';
+import { readWalkLayer } from '#framework/utility/pathFinder/MapLayer';
+import { PathFinder } from '#framework/utility/pathFinder/PathFinder';
+import { Point } from '#framework/utility/pathFinder/Point';
+import { PolyFlag } from '#framework/utility/pathFinder/PolyFlag';
 import {
   getNearestPosCanMove,
   isPointCanArrive,
   isPointCanArriveFromHere,
   npcClickArrive,
   randomGetPosCanArrive,
-} from '../../../src/game/utility/walkablePoints';
-import { worldSeams } from '../../../src/game/utility/worldSeams';
+} from '#game/utility/walkablePoints';
+import { worldSeams } from '#game/utility/worldSeams';
 
 /** Three 100 px squares in a row: walkable, forbidden, walkable (an island behind the forbidden one). */
 function useThreeSquares(): void {

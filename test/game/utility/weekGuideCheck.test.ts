@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { GlobalConfig } from '../../../src/framework/config/GlobalConfig';
-import { Managers } from '../../../src/framework/core/Managers';
-import { checkWeekConfError, type WeekGuideRow } from '../../../src/game/utility/weekGuideCheck';
+import type { GlobalConfig } from '#framework/config/GlobalConfig';
+import { Managers } from '#framework/core/Managers';
+import { checkWeekConfError, type WeekGuideRow } from '#game/utility/weekGuideCheck';
 
 function errorsFor(row: Omit<WeekGuideRow, 'id'>): unknown[][] {
   const full = { id: 7, ...row };

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CALLBACKS } from '../../../src/framework/event/CALLBACKS';
-import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
-import { mz } from '../../../src/mz';
-import { captureConsole } from '../../framework/net/consoleCapture';
-import { USER_ID } from '../../framework/net/parserFixture';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { mz } from '#mz';
+import { captureConsole } from '#kit/captureConsole';
+import { USER_ID } from '#kit/parserFixture';
 import { loopbackGame, PEER_CLOCK, type LoopbackGame } from './loopbackGame';
 
 let game: LoopbackGame;

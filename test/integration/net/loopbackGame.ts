@@ -1,11 +1,11 @@
-import { Event } from '../../../src/engine/core/Event';
-import { WsSocketTransport } from '../../../src/engine/platform/headless/WsSocketTransport';
-import { CallbackCenter } from '../../../src/framework/event/CallbackCenter';
-import type { NetReply } from '../../../src/framework/net/NetMessage';
-import { NetManager } from '../../../src/game/core/NetManager';
+import { Event } from '#engine/core/Event';
+import { WsSocketTransport } from '#engine/platform/headless/WsSocketTransport';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import type { NetReply } from '#framework/net/NetMessage';
+import { NetManager } from '#game/core/NetManager';
 import { startPeer, type PeerOptions } from '../../../tools/peer/index';
-import { manualEngine } from '../../engine/time/manualEngine';
-import { GameSeamsRecorder } from '../../game/core/GameSeamsRecorder';
+import { manualEngine } from '#kit/manualEngine';
+import { GameSeamsRecorder } from '#kit/GameSeamsRecorder';
 
 export const PEER_CLOCK = 1_700_000_000_000n;
 

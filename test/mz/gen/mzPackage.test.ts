@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { getClassByName } from '../../../src/engine/core/ClassRegistry';
-import { commandTable, isMessageClass, mz, type MessageClass } from '../../../src/mz';
+import { getClassByName } from '#engine/core/ClassRegistry';
+import { commandTable, isMessageClass, mz, type MessageClass } from '#mz';
 
 // The package's shape is part of the protocol: counts, names, command numbers and enum values are shared
 // with the server and the data files, so a slip in the .proto sources must fail here.

@@ -1,15 +1,15 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ManualClock } from '../../../src/engine/platform/headless/ManualClock';
-import { Debuger } from '../../../src/framework/debug/Debuger';
-import { Env } from '../../../src/framework/env/Env';
-import { ShortConnection } from '../../../src/framework/net/ShortConnection';
-import { loginSeams } from '../../../src/game/features/login/directory/loginSeams';
-import { LoginManager } from '../../../src/game/features/login/LoginManager';
-import { QhSDK } from '../../../src/qhsdk/QhSDK';
+import { ManualClock } from '#engine/platform/headless/ManualClock';
+import { Debuger } from '#framework/debug/Debuger';
+import { Env } from '#framework/env/Env';
+import { ShortConnection } from '#framework/net/ShortConnection';
+import { loginSeams } from '#game/features/login/directory/loginSeams';
+import { LoginManager } from '#game/features/login/LoginManager';
+import { QhSDK } from '#qhsdk/QhSDK';
 import { startPeer, type Peer } from '../../../tools/peer';
 import type { PeerAccount } from '../../../tools/peer/AccountBook';
 import { defaultRooms } from '../../../tools/peer/DirectoryFace';
-import { manualEngine } from '../../engine/time/manualEngine';
+import { manualEngine } from '#kit/manualEngine';
 
 const clock = new ManualClock();
 let peer: Peer;

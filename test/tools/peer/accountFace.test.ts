@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { FetchHttpTransport } from '../../../src/engine/io/FetchHttpTransport';
-import { MemoryStorage } from '../../../src/engine/io/MemoryStorage';
-import { HeadlessXmlParser } from '../../../src/engine/platform/headless/HeadlessXmlParser';
-import { ManualClock } from '../../../src/engine/platform/headless/ManualClock';
-import { Env } from '../../../src/framework/env/Env';
-import type { AccountError } from '../../../src/qhsdk/accountResult';
-import { installAccountHosts, resetAccountHosts } from '../../../src/qhsdk/hosts';
-import { QhSDK } from '../../../src/qhsdk/QhSDK';
+import { FetchHttpTransport } from '#engine/io/FetchHttpTransport';
+import { MemoryStorage } from '#engine/io/MemoryStorage';
+import { HeadlessXmlParser } from '#engine/platform/headless/HeadlessXmlParser';
+import { ManualClock } from '#engine/platform/headless/ManualClock';
+import { Env } from '#framework/env/Env';
+import type { AccountError } from '#qhsdk/accountResult';
+import { installAccountHosts, resetAccountHosts } from '#qhsdk/hosts';
+import { QhSDK } from '#qhsdk/QhSDK';
 import { startPeer, type Peer } from '../../../tools/peer';
 import { PEER_OPENID, PEER_TOKEN, SIGN_UP_MISSING, SIGN_UP_TAKEN } from '../../../tools/peer/AccountBook';
 

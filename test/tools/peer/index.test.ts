@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
-import { ManualClock } from '../../../src/engine/platform/headless/ManualClock';
+import { ManualClock } from '#engine/platform/headless/ManualClock';
 import { startPeer, type Peer } from '../../../tools/peer';
 import { PEER_OPENID, PEER_TOKEN, SIGN_IN_REFUSED } from '../../../tools/peer/AccountBook';
 import { defaultRooms } from '../../../tools/peer/DirectoryFace';

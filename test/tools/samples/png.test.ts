@@ -1,6 +1,6 @@
 import { unzlibSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import { pngSize } from '../../../src/engine/platform/headless/pngSize';
+import { pngSize } from '#engine/platform/headless/pngSize';
 import { crc32, encodePng } from '../../../tools/samples/png';
 
 /** The chunks of a PNG, each with whether its stored CRC matches its type and data. */

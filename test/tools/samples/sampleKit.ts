@@ -1,6 +1,6 @@
-import { Handler } from '../../../src/engine/core/Handler';
+import { Handler } from '#engine/core/Handler';
 import type { SampleFiles } from '../../../tools/samples/SampleFiles';
-import { BASE, type engineHarness } from '../../framework/res/resHarness';
+import { BASE, type engineHarness } from '#kit/resHarness';
 
 type Harness = ReturnType<typeof engineHarness>;
 

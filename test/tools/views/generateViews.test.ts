@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import type { SceneNode } from '../../../src/engine/ui/builder/SceneDescription';
+import type { SceneNode } from '#engine/ui/builder/SceneDescription';
 import { generateViews, PACKED_SCENES, VIEW_INDEX, ViewGenerationError, type Generation } from '../../../tools/views/generateViews';
 import { FULL_SCREEN, PLACEHOLDER_SKIN, POPUP_WIDTH } from '../../../tools/views/sceneLayout';
 import type { ViewDecl, ViewManifest } from '../../../tools/views/ViewManifest';
@@ -170,8 +170,8 @@ describe('generated classes', () => {
     ]) {
       expect(source).toContain(line);
     }
-    expect(source).toContain("import type { BtnCloseDownLineUI } from '../buttons/BtnCloseDownLineUI';");
-    expect(source).toContain("import '../../../../engine/ui/richtext/HTMLDivElement';");
+    expect(source).toContain("import type { BtnCloseDownLineUI } from '#game/ui/common/buttons/BtnCloseDownLineUI';");
+    expect(source).toContain("import '#engine/ui/richtext/HTMLDivElement';");
     expect(source).toContain("loadView(this, 'common/popup/Ask');");
     expect(source).toContain("registerClass('game.ui.common.popup.AskUI', AskUI);");
     expect(source).not.toContain('game.features.kit');

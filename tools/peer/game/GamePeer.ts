@@ -1,7 +1,7 @@
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
-import { commandTable, frameClassOf, mz, type FrameClass } from '../../../src/mz';
+import { commandTable, frameClassOf, mz, type FrameClass } from '#mz';
 import { PEER_HEAD_LEN, readFrameHeader, writeFrame, type PeerFrameHeader } from './peerFrame';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 

@@ -1,4 +1,4 @@
-import { findMessageClass, type FrameClass } from '../../../src/mz';
+import { findMessageClass, type FrameClass } from '#mz';
 
 /** The reply class of a request: its stem + "Rsp" ("mz.HeartBeatReq" -> "mz.HeartBeatRsp"); null when none. */
 export function replyClassFor(requestName: string): FrameClass | null {

@@ -1,4 +1,4 @@
-import type { SceneNode } from '../../../src/engine/ui/builder/SceneDescription';
+import type { SceneNode } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
 import { sceneNameOf } from '../viewPaths';
 import { caption, closeButton, HUGE_COMMON_ICON, labelledButton, loadedView, picture, rectSprite, tinted } from './nodes';

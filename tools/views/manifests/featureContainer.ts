@@ -1,4 +1,4 @@
-import type { SceneNode, SceneProps } from '../../../src/engine/ui/builder/SceneDescription';
+import type { SceneNode, SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
 import { caption, closeButton, COLOR_FILTER_IMAGE, HUGE_COMMON_ICON, loadedView, picture, rectSprite } from './nodes';
 

@@ -1,4 +1,4 @@
-import type { SceneNode, SceneProps } from '../../../src/engine/ui/builder/SceneDescription';
+import type { SceneNode, SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { ViewManifest } from '../ViewManifest';
 import { COLOR_FILTER_IMAGE } from './nodes';
 

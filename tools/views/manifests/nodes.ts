@@ -1,4 +1,4 @@
-import type { SceneProps } from '../../../src/engine/ui/builder/SceneDescription';
+import type { SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewBase, ViewDecl } from '../ViewManifest';
 import { sceneNameOf } from '../viewPaths';
 

@@ -1,5 +1,5 @@
-import type { SceneNode, SceneProps } from '../../../src/engine/ui/builder/SceneDescription';
-import type { TimelineDescription, TimelineKey } from '../../../src/engine/ui/timeline/TimelineDescription';
+import type { SceneNode, SceneProps } from '#engine/ui/builder/SceneDescription';
+import type { TimelineDescription, TimelineKey } from '#engine/ui/timeline/TimelineDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
 import { COLOR_FILTER_IMAGE } from './nodes';
 

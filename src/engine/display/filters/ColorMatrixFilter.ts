@@ -1,4 +1,4 @@
-import type { Filter } from '../Filter';
+import type { Filter } from '#engine/display/Filter';
 
 /** Weights of red, green and blue in perceived brightness (ITU-R BT.601). */
 const LUMA = [0.299, 0.587, 0.114] as const;

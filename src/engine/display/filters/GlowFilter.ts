@@ -1,4 +1,4 @@
-import type { Filter } from '../Filter';
+import type { Filter } from '#engine/display/Filter';
 
 /**
  * A glow of one colour around the opaque pixels of a picture, blurred over `blur` pixels and moved by

@@ -1,4 +1,4 @@
-import type { FetchKind, FetchResult, FileSource, ImageSource } from '../Platform';
+import type { FetchKind, FetchResult, FileSource, ImageSource } from '#engine/platform/Platform';
 
 /** Files over the page's fetch; images decode through createImageBitmap, or an Image element where it is missing. */
 export class BrowserFileSource implements FileSource {

@@ -1,5 +1,5 @@
-import { FetchHttpTransport } from '../../io/FetchHttpTransport';
-import type { Clock, Platform } from '../Platform';
+import { FetchHttpTransport } from '#engine/io/FetchHttpTransport';
+import type { Clock, Platform } from '#engine/platform/Platform';
 import { BrowserFileSource } from './BrowserFileSource';
 import { BrowserSocketTransport } from './BrowserSocketTransport';
 import { CanvasTextMeasurer } from './CanvasTextMeasurer';

@@ -1,4 +1,4 @@
-import type { SocketConnection, SocketListener, SocketTransport } from '../Platform';
+import type { SocketConnection, SocketListener, SocketTransport } from '#engine/platform/Platform';
 
 /** Sockets over the page's WebSocket; binary messages arrive as Uint8Array, text as string. */
 export class BrowserSocketTransport implements SocketTransport {

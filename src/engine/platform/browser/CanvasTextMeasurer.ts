@@ -1,4 +1,4 @@
-import type { TextMeasurer } from '../Platform';
+import type { TextMeasurer } from '#engine/platform/Platform';
 
 /** Text widths from a canvas 2D context, as the page will draw them. */
 export class CanvasTextMeasurer implements TextMeasurer {

@@ -1,4 +1,4 @@
-import type { InputManager } from '../../input/InputManager';
+import type { InputManager } from '#engine/input/InputManager';
 
 /** Lines and pages of a wheel turn, in the steps the engine's wheel delta counts. */
 const WHEEL_PIXELS_PER_STEP = 100;

@@ -1,5 +1,5 @@
-import type { Stage } from '../../display/Stage';
-import type { EditableText, TextEditHost } from '../../ui/TextEditHost';
+import type { Stage } from '#engine/display/Stage';
+import type { EditableText, TextEditHost } from '#engine/ui/TextEditHost';
 
 const HTML_INPUT_TYPES: ReadonlySet<string> = new Set(['password', 'number', 'email', 'tel']);
 

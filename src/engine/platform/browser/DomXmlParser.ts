@@ -1,4 +1,4 @@
-import type { XmlParser } from '../Platform';
+import type { XmlParser } from '#engine/platform/Platform';
 
 /** XML through the page's DOMParser; its error document becomes a thrown error. */
 export class DomXmlParser implements XmlParser {

@@ -1,4 +1,4 @@
-import type { Stage } from '../../display/Stage';
+import type { Stage } from '#engine/display/Stage';
 
 /** Where and what a video overlay plays: a rectangle of the stage, the video's address, looping, a skip button. */
 export interface VideoRecord {

@@ -1,4 +1,4 @@
-import type { SoundBackend, SoundVoice, VoiceSettings } from '../../sound/SoundBackend';
+import type { SoundBackend, SoundVoice, VoiceSettings } from '#engine/sound/SoundBackend';
 
 /** Decoded sounds up to this length stay for the next play; longer ones (music) are decoded per play. */
 const KEPT_SECONDS = 30;

@@ -1,5 +1,5 @@
-import { MemoryStorage } from '../../io/MemoryStorage';
-import type { KeyValueStore } from '../Platform';
+import { MemoryStorage } from '#engine/io/MemoryStorage';
+import type { KeyValueStore } from '#engine/platform/Platform';
 
 const PROBE_KEY = '__storage_probe__';
 

@@ -1,7 +1,7 @@
-import { FetchHttpTransport } from '../../io/FetchHttpTransport';
-import { MemoryStorage } from '../../io/MemoryStorage';
-import { RecordingSoundBackend } from '../../sound/RecordingSoundBackend';
-import type { HttpTransport, Platform, SocketTransport } from '../Platform';
+import { FetchHttpTransport } from '#engine/io/FetchHttpTransport';
+import { MemoryStorage } from '#engine/io/MemoryStorage';
+import { RecordingSoundBackend } from '#engine/sound/RecordingSoundBackend';
+import type { HttpTransport, Platform, SocketTransport } from '#engine/platform/Platform';
 import { HeadlessTextMeasurer } from './HeadlessTextMeasurer';
 import { HeadlessXmlParser } from './HeadlessXmlParser';
 import { ManualClock } from './ManualClock';

@@ -1,4 +1,4 @@
-import type { TextMeasurer } from '../Platform';
+import type { TextMeasurer } from '#engine/platform/Platform';
 
 const DEFAULT_EM = 12;
 const NARROW_SHARE = 0.6;

@@ -1,4 +1,4 @@
-import type { XmlParser } from '../Platform';
+import type { XmlParser } from '#engine/platform/Platform';
 
 /** XML as the headless host gives it: the text itself, checked only to look like markup. */
 export class RawXml {

@@ -1,4 +1,4 @@
-import type { Clock } from '../Platform';
+import type { Clock } from '#engine/platform/Platform';
 
 interface Alarm {
   readonly at: number;

@@ -1,5 +1,5 @@
-import { decodeUtf8, encodeUtf8 } from '../../io/utf8';
-import type { FetchKind, FetchResult, FileSource } from '../Platform';
+import { decodeUtf8, encodeUtf8 } from '#engine/io/utf8';
+import type { FetchKind, FetchResult, FileSource } from '#engine/platform/Platform';
 import type { ManualClock } from './ManualClock';
 import { pngSize } from './pngSize';
 

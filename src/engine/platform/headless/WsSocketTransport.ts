@@ -1,6 +1,6 @@
 import WebSocket, { type RawData } from 'ws';
-import { decodeUtf8 } from '../../io/utf8';
-import type { SocketConnection, SocketListener, SocketTransport } from '../Platform';
+import { decodeUtf8 } from '#engine/io/utf8';
+import type { SocketConnection, SocketListener, SocketTransport } from '#engine/platform/Platform';
 
 function toBytes(data: RawData): Uint8Array {
   if (data instanceof ArrayBuffer) return new Uint8Array(data);

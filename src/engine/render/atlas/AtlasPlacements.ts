@@ -1,4 +1,4 @@
-import type { Texture } from '../../display/Texture';
+import type { Texture } from '#engine/display/Texture';
 import type { QuadUV } from './atlasUV';
 import type { AtlasSurface } from './AtlasSurface';
 

@@ -1,6 +1,6 @@
 import type { Renderer, Texture as PixiTexture } from 'pixi.js';
-import type { Texture } from '../../display/Texture';
-import type { ImageSource } from '../../platform/Platform';
+import type { Texture } from '#engine/display/Texture';
+import type { ImageSource } from '#engine/platform/Platform';
 import { AtlasGrid } from './AtlasGrid';
 import { AtlasPlacements } from './AtlasPlacements';
 import { Atlaser, imageKeyOf, type AtlasServices, type ImageKey, type KeptTexture } from './Atlaser';

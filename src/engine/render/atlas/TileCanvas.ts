@@ -1,6 +1,6 @@
 import { GlTexture, Texture as PixiTexture, TextureSource, type WebGLRenderer } from 'pixi.js';
-import { Texture } from '../../display/Texture';
-import type { ImageSource } from '../../platform/Platform';
+import { Texture } from '#engine/display/Texture';
+import type { ImageSource } from '#engine/platform/Platform';
 import { tileCanvasBytes } from './tileCanvasBytes';
 
 type TileImage = HTMLImageElement | HTMLCanvasElement | ImageBitmap | OffscreenCanvas;

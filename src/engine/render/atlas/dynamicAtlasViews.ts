@@ -1,5 +1,5 @@
 import { Rectangle, Texture as PixiTexture } from 'pixi.js';
-import { Texture } from '../../display/Texture';
+import { Texture } from '#engine/display/Texture';
 import { AtlasResourceManager } from './AtlasResourceManager';
 
 /** One page of the dynamic atlas as the developer's atlas viewer shows it. */

@@ -1,6 +1,6 @@
 import type { Container } from 'pixi.js';
-import type { Label } from '../../ui/Label';
-import type { ContentMirror } from '../mirror/ContentMirror';
+import type { Label } from '#engine/ui/Label';
+import type { ContentMirror } from '#engine/render/mirror/ContentMirror';
 import { TextLines } from './TextLines';
 
 /** A label's text: its placed lines in its font text and colour, with its stroke and underline. */

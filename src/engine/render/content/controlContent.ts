@@ -1,7 +1,7 @@
-import type { Sprite } from '../../display/Sprite';
-import { Label } from '../../ui/Label';
-import { HTMLDivElement } from '../../ui/richtext/HTMLDivElement';
-import type { ContentMirror } from '../mirror/ContentMirror';
+import type { Sprite } from '#engine/display/Sprite';
+import { Label } from '#engine/ui/Label';
+import { HTMLDivElement } from '#engine/ui/richtext/HTMLDivElement';
+import type { ContentMirror } from '#engine/render/mirror/ContentMirror';
 import { LabelContent } from './LabelContent';
 import { RichTextContent } from './RichTextContent';
 

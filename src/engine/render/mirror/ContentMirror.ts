@@ -1,5 +1,5 @@
 import type { Container } from 'pixi.js';
-import type { Sprite } from '../../display/Sprite';
+import type { Sprite } from '#engine/display/Sprite';
 import type { PixiTextures } from './PixiTextures';
 
 /**

@@ -1,8 +1,8 @@
 import { ColorMatrixFilter as PixiColorMatrixFilter, type Filter as PixiFilter } from 'pixi.js';
-import type { Filter } from '../../display/Filter';
-import { ColorMatrixFilter } from '../../display/filters/ColorMatrixFilter';
-import { GlowFilter } from '../../display/filters/GlowFilter';
-import { PixiGlowFilter } from '../filters/PixiGlowFilter';
+import type { Filter } from '#engine/display/Filter';
+import { ColorMatrixFilter } from '#engine/display/filters/ColorMatrixFilter';
+import { GlowFilter } from '#engine/display/filters/GlowFilter';
+import { PixiGlowFilter } from '#engine/render/filters/PixiGlowFilter';
 
 /** The type of the fixed grey look of greyed controls. */
 const GRAY = 'gray';

@@ -1,6 +1,6 @@
 import { Container, Graphics as PixiGraphics, Matrix as PixiMatrix, TilingSprite } from 'pixi.js';
-import type { FillTextureCommand, GraphicsCommand, TextureCommand } from '../../display/GraphicsCommand';
-import { pieSweep } from '../../display/GraphicsGeometry';
+import type { FillTextureCommand, GraphicsCommand, TextureCommand } from '#engine/display/GraphicsCommand';
+import { pieSweep } from '#engine/display/GraphicsGeometry';
 import type { PixiTextures } from './PixiTextures';
 
 const RAD = Math.PI / 180;

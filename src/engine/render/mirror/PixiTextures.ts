@@ -1,8 +1,8 @@
 import { autoDetectSource, Rectangle, Texture as PixiTexture, type TextureSource } from 'pixi.js';
-import type { Texture } from '../../display/Texture';
-import type { ImageSource } from '../../platform/Platform';
-import { AtlasResourceManager } from '../atlas/AtlasResourceManager';
-import type { Placement } from '../atlas/AtlasPlacements';
+import type { Texture } from '#engine/display/Texture';
+import type { ImageSource } from '#engine/platform/Platform';
+import { AtlasResourceManager } from '#engine/render/atlas/AtlasResourceManager';
+import type { Placement } from '#engine/render/atlas/AtlasPlacements';
 
 interface SourceEntry {
   readonly source: TextureSource;

@@ -1,10 +1,10 @@
 import { AlphaMask, Container, Graphics as PixiGraphics, RenderLayer, Sprite as PixiSprite } from 'pixi.js';
 import type { Filter as PixiFilter } from 'pixi.js';
-import type { Rectangle } from '../../core/Rectangle';
-import { Dirty } from '../../display/Dirty';
-import { cullingRect, overlapsCulling } from '../../display/DrawWalk';
-import type { Filter } from '../../display/Filter';
-import type { Sprite } from '../../display/Sprite';
+import type { Rectangle } from '#engine/core/Rectangle';
+import { Dirty } from '#engine/display/Dirty';
+import { cullingRect, overlapsCulling } from '#engine/display/DrawWalk';
+import type { Filter } from '#engine/display/Filter';
+import type { Sprite } from '#engine/display/Sprite';
 import { pixiBlendMode } from './blendModes';
 import type { ContentMirror } from './ContentMirror';
 import type { FilterMirror } from './FilterMirror';

@@ -1,7 +1,7 @@
-import { DrawWalk, type DrawSink } from '../../display/DrawWalk';
-import type { GraphicsCommand } from '../../display/GraphicsCommand';
-import type { Sprite } from '../../display/Sprite';
-import type { Texture } from '../../display/Texture';
+import { DrawWalk, type DrawSink } from '#engine/display/DrawWalk';
+import type { GraphicsCommand } from '#engine/display/GraphicsCommand';
+import type { Sprite } from '#engine/display/Sprite';
+import type { Texture } from '#engine/display/Texture';
 import { SubmissionHooks, type Submission, type SubmissionKind, type SubmissionRenderer } from './SubmissionHook';
 
 /** One submission that reached the (imaginary) screen, in drawing order. */

@@ -1,6 +1,6 @@
 import { Texture as PixiTexture, type TextureSource, type WebGLRenderer } from 'pixi.js';
-import { AtlasResourceManager } from '../atlas/AtlasResourceManager';
-import type { DrawCallCounter } from '../stats/DrawCallCounter';
+import { AtlasResourceManager } from '#engine/render/atlas/AtlasResourceManager';
+import type { DrawCallCounter } from '#engine/render/stats/DrawCallCounter';
 import { SubmissionHooks, type Submission, type SubmissionRenderer, type SubmissionSource } from './SubmissionHook';
 
 type GeometryDraw = WebGLRenderer['geometry']['draw'];

@@ -1,5 +1,5 @@
-import { Sprite } from '../../display/Sprite';
-import { List } from '../List';
+import { Sprite } from '#engine/display/Sprite';
+import { List } from '#engine/ui/List';
 import type { SceneNode } from './SceneDescription';
 
 /**

@@ -1,6 +1,6 @@
-import { Point } from '../../core/Point';
-import type { Sprite } from '../../display/Sprite';
-import type { HitTestArea } from '../../display/HitArea';
+import { Point } from '#engine/core/Point';
+import type { Sprite } from '#engine/display/Sprite';
+import type { HitTestArea } from '#engine/display/HitArea';
 
 /**
  * A parent's hit area taken from a child that is never displayed: a point of the parent is mapped into

@@ -1,5 +1,5 @@
-import { getClassByName, type AnyClass } from '../../core/ClassRegistry';
-import { getControlClass } from '../ControlRegistry';
+import { getClassByName, type AnyClass } from '#engine/core/ClassRegistry';
+import { getControlClass } from '#engine/ui/ControlRegistry';
 import { buildWarn } from './BuildLog';
 import { getEngineClass } from './EngineClasses';
 import type { SceneNode } from './SceneDescription';

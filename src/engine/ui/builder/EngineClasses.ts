@@ -1,5 +1,5 @@
-import type { AnyClass } from '../../core/ClassRegistry';
-import { Sprite } from '../../display/Sprite';
+import type { AnyClass } from '#engine/core/ClassRegistry';
+import { Sprite } from '#engine/display/Sprite';
 
 /**
  * The engine's own classes under their full dotted names, asked after the short names and before the

@@ -1,4 +1,4 @@
-import type { Graphics } from '../../display/Graphics';
+import type { Graphics } from '#engine/display/Graphics';
 import type { SceneProps } from './SceneDescription';
 
 /** Node types that draw into their parent's graphics instead of creating a control. */

@@ -1,4 +1,4 @@
-import type { TimelineDescription } from '../timeline/TimelineDescription';
+import type { TimelineDescription } from '#engine/ui/timeline/TimelineDescription';
 
 /** Properties of a node: control properties by name, plus `var`, `runtime` and `renderType`. */
 export type SceneProps = Readonly<Record<string, unknown>>;

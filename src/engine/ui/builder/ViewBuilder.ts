@@ -1,8 +1,8 @@
-import { Sprite } from '../../display/Sprite';
-import { Timeline, type TimelineTarget } from '../timeline/Timeline';
-import { ACTION_LOOP_ON_BUILD, type TimelineDescription } from '../timeline/TimelineDescription';
-import { framesOf } from '../timeline/TimelineFrames';
-import { addViewTimeline } from '../timeline/ViewTimelines';
+import { Sprite } from '#engine/display/Sprite';
+import { Timeline, type TimelineTarget } from '#engine/ui/timeline/Timeline';
+import { ACTION_LOOP_ON_BUILD, type TimelineDescription } from '#engine/ui/timeline/TimelineDescription';
+import { framesOf } from '#engine/ui/timeline/TimelineFrames';
+import { addViewTimeline } from '#engine/ui/timeline/ViewTimelines';
 import { buildWarn } from './BuildLog';
 import { setCellTemplate } from './CellTemplate';
 import { ChildShapeHitArea } from './ChildShapeHitArea';

@@ -1,4 +1,4 @@
-import type { AnyClass } from '../../core/ClassRegistry';
+import type { AnyClass } from '#engine/core/ClassRegistry';
 
 /** View classes registered under the runtime names scenes give them ("CBTN", "CSlider", ...). */
 const views = new Map<string, AnyClass>();

@@ -1,10 +1,10 @@
-import { Event } from '../../core/Event';
-import { Point } from '../../core/Point';
-import { Dirty } from '../../display/Dirty';
-import { Sprite } from '../../display/Sprite';
-import { Engine } from '../../Engine';
-import { registerControl } from '../ControlRegistry';
-import type { TextMeasurer } from '../../platform/Platform';
+import { Event } from '#engine/core/Event';
+import { Point } from '#engine/core/Point';
+import { Dirty } from '#engine/display/Dirty';
+import { Sprite } from '#engine/display/Sprite';
+import { Engine } from '#engine/Engine';
+import { registerControl } from '#engine/ui/ControlRegistry';
+import type { TextMeasurer } from '#engine/platform/Platform';
 import { layoutRichText, type RichTextImagePlacement, type RichTextLayout, type RichTextLinkArea, type RichTextWord } from './layoutRichText';
 import { boundRuns } from './boundRuns';
 import { parseRichText } from './parseRichText';

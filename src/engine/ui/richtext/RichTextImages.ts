@@ -1,6 +1,6 @@
-import { Handler } from '../../core/Handler';
-import { Texture } from '../../display/Texture';
-import type { Loader } from '../../res/Loader';
+import { Handler } from '#engine/core/Handler';
+import { Texture } from '#engine/display/Texture';
+import type { Loader } from '#engine/res/Loader';
 
 /** Where a rich-text control takes its images from. */
 export interface RichTextImages {

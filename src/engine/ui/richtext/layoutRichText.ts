@@ -1,4 +1,4 @@
-import type { TextMeasurer } from '../../platform/Platform';
+import type { TextMeasurer } from '#engine/platform/Platform';
 import type { RichImageRun, RichRun, RichTextRun } from './RichRun';
 import type { RichTextAlign, RichTextVAlign } from './RichTextStyle';
 import { RunRest, type MeasureText } from './RunRest';

@@ -1,8 +1,8 @@
-import { Event } from '../../core/Event';
-import { EventDispatcher } from '../../core/EventDispatcher';
-import type { Method } from '../../core/Handler';
-import { Engine } from '../../Engine';
-import { isWritableByData } from '../builder/PropertyAccess';
+import { Event } from '#engine/core/Event';
+import { EventDispatcher } from '#engine/core/EventDispatcher';
+import type { Method } from '#engine/core/Handler';
+import { Engine } from '#engine/Engine';
+import { isWritableByData } from '#engine/ui/builder/PropertyAccess';
 import type { PropertyFrames, TimelineFrames } from './TimelineFrames';
 
 /** What a timeline writes to: any object that says whether it was destroyed. */

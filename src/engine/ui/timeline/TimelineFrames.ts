@@ -1,4 +1,4 @@
-import { Ease } from '../../time/Ease';
+import { Ease } from '#engine/time/Ease';
 import type { TimelineDescription, TimelineKey } from './TimelineDescription';
 
 /** One animated property with its value at every frame from 0 to its last key. */

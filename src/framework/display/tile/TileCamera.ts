@@ -1,7 +1,7 @@
-import { Rectangle } from '../../../engine/core/Rectangle';
-import { Sprite } from '../../../engine/display/Sprite';
-import { Engine } from '../../../engine/Engine';
-import { CallbackCenter } from '../../event/CallbackCenter';
+import { Rectangle } from '#engine/core/Rectangle';
+import { Sprite } from '#engine/display/Sprite';
+import { Engine } from '#engine/Engine';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
 import type { TileContainer } from './TileContainer';
 
 /** Raised on the framework bus when a glide of the point arrives; the game names it in its camera events. */

@@ -1,9 +1,9 @@
-import { Rectangle } from '../../../engine/core/Rectangle';
-import { Sprite } from '../../../engine/display/Sprite';
-import { Texture } from '../../../engine/display/Texture';
-import type { ImageSource } from '../../../engine/platform/Platform';
-import { Env } from '../../env/Env';
-import { ResManagedObj } from '../../res/ResManagedObj';
+import { Rectangle } from '#engine/core/Rectangle';
+import { Sprite } from '#engine/display/Sprite';
+import { Texture } from '#engine/display/Texture';
+import type { ImageSource } from '#engine/platform/Platform';
+import { Env } from '#framework/env/Env';
+import { ResManagedObj } from '#framework/res/ResManagedObj';
 import { buildTileRecords, qualityFactor, type TileRecord, type TileRuns } from './tileGrid';
 import { TilePreviewImage } from './TilePreviewImage';
 

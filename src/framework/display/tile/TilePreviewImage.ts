@@ -1,5 +1,5 @@
-import { Image } from '../../../engine/ui/Image';
-import { ResManagedObj } from '../../res/ResManagedObj';
+import { Image } from '#engine/ui/Image';
+import { ResManagedObj } from '#framework/res/ResManagedObj';
 
 /**
  * The low-resolution picture of a whole map, shown under the tiles while they load. It holds at most

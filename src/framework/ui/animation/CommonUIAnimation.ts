@@ -1,9 +1,9 @@
-import { Handler } from '../../../engine/core/Handler';
-import { Ease, type EaseFunction } from '../../../engine/time/Ease';
-import { Tween, type TweenProps } from '../../../engine/time/Tween';
-import { Managers } from '../../core/Managers';
-import type { UIBase } from '../component/UIBase';
-import { UIAnimationType } from '../UIAnimationType';
+import { Handler } from '#engine/core/Handler';
+import { Ease, type EaseFunction } from '#engine/time/Ease';
+import { Tween, type TweenProps } from '#engine/time/Tween';
+import { Managers } from '#framework/core/Managers';
+import type { UIBase } from '#framework/ui/component/UIBase';
+import { UIAnimationType } from '#framework/ui/UIAnimationType';
 
 /** The fixed design distances a closing panel slides out by. */
 const CLOSE_SLIDE_X = 720;

@@ -1,6 +1,6 @@
-import { Event } from '../../../engine/core/Event';
-import type { Sprite } from '../../../engine/display/Sprite';
-import { Managers } from '../../core/Managers';
+import { Event } from '#engine/core/Event';
+import type { Sprite } from '#engine/display/Sprite';
+import { Managers } from '#framework/core/Managers';
 import { UIBase } from './UIBase';
 
 /**

@@ -1,17 +1,17 @@
-import { Event } from '../../../engine/core/Event';
-import { Tween } from '../../../engine/time/Tween';
-import { Engine } from '../../../engine/Engine';
-import { View } from '../../../engine/ui/View';
-import { Managers } from '../../core/Managers';
-import { CALLBACKS } from '../../event/CALLBACKS';
-import { CallbackCenter } from '../../event/CallbackCenter';
-import { ResManagedObj } from '../../res/ResManagedObj';
-import type { CommonUIAnimation } from '../animation/CommonUIAnimation';
-import { LayerType, LayerUIType } from '../LayerType';
-import type { MaskLayer } from '../MaskLayer';
-import { MaskLayerDrawType } from '../MaskLayerDrawType';
-import { UIAnimationType } from '../UIAnimationType';
-import { UIFocusdType } from '../UIFocusdType';
+import { Event } from '#engine/core/Event';
+import { Tween } from '#engine/time/Tween';
+import { Engine } from '#engine/Engine';
+import { View } from '#engine/ui/View';
+import { Managers } from '#framework/core/Managers';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { ResManagedObj } from '#framework/res/ResManagedObj';
+import type { CommonUIAnimation } from '#framework/ui/animation/CommonUIAnimation';
+import { LayerType, LayerUIType } from '#framework/ui/LayerType';
+import type { MaskLayer } from '#framework/ui/MaskLayer';
+import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
+import { UIAnimationType } from '#framework/ui/UIAnimationType';
+import { UIFocusdType } from '#framework/ui/UIFocusdType';
 
 /** The panel's own event raised when its closing starts, with the panel as data. */
 export const PANEL_CLOSING_EVENT = 'closing';

@@ -1,9 +1,9 @@
-import { Event } from '../../../engine/core/Event';
-import { Point } from '../../../engine/core/Point';
-import { Engine } from '../../../engine/Engine';
-import { Image } from '../../../engine/ui/Image';
-import { HelperHooks } from '../../core/HelperHooks';
-import { Debuger } from '../../debug/Debuger';
+import { Event } from '#engine/core/Event';
+import { Point } from '#engine/core/Point';
+import { Engine } from '#engine/Engine';
+import { Image } from '#engine/ui/Image';
+import { HelperHooks } from '#framework/core/HelperHooks';
+import { Debuger } from '#framework/debug/Debuger';
 
 /** How far a pressed button shrinks. */
 const PRESSED_SCALE = 0.9;

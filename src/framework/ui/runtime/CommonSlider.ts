@@ -1,9 +1,9 @@
-import { Event } from '../../../engine/core/Event';
-import { Point } from '../../../engine/core/Point';
-import type { Sprite } from '../../../engine/display/Sprite';
-import { Engine } from '../../../engine/Engine';
-import { Box } from '../../../engine/ui/Box';
-import { Debuger } from '../../debug/Debuger';
+import { Event } from '#engine/core/Event';
+import { Point } from '#engine/core/Point';
+import type { Sprite } from '#engine/display/Sprite';
+import { Engine } from '#engine/Engine';
+import { Box } from '#engine/ui/Box';
+import { Debuger } from '#framework/debug/Debuger';
 
 /** `moverCurX` before the mover is known. */
 const MOVER_X_UNKNOWN = 17;

@@ -1,5 +1,5 @@
-import { registerView } from '../../../engine/ui/builder/ViewRegistry';
-import { List } from '../../../engine/ui/List';
+import { registerView } from '#engine/ui/builder/ViewRegistry';
+import { List } from '#engine/ui/List';
 import { CommonButton } from './CommonButton';
 import { CommonSlider } from './CommonSlider';
 

@@ -1,4 +1,4 @@
-import { Event } from '../../../engine/core/Event';
+import { Event } from '#engine/core/Event';
 import { openAndWaitClose } from './screenStep';
 import { ROOM_EVENTS, STARTUP_SCREENS } from './startupScreens';
 import type { StartupRoom, StartupServices } from './startupServices';

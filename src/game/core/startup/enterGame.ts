@@ -1,5 +1,5 @@
-import { CallbackCenter } from '../../../framework/event/CallbackCenter';
-import { G_CALLBACKS } from '../../event/G_CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { STARTUP_SCREENS } from './startupScreens';
 import type { StartupServices } from './startupServices';
 

@@ -1,18 +1,18 @@
-import { Engine } from '../../../engine/Engine';
-import type { CoreManagerFactories } from '../../../framework/core/coreManagerLifecycle';
-import type { Manager } from '../../../framework/core/Manager';
-import { isLoopbackProfile } from '../../../framework/env/serverAddresses';
-import { UIManager } from '../../../framework/ui/UIManager';
-import { GlobalConfig } from '../../config/GlobalConfig';
-import { DataManager } from '../../data/DataManager';
-import { LoadingManager } from '../../features/loading/LoadingManager';
-import { LoginManager } from '../../features/login/LoginManager';
-import { NoviceGuideEntry } from '../../features/noviceGuide/NoviceGuideEntry';
-import { WorldManager } from '../../features/world/WorldManager';
-import { ActsAfterEnterGameManager } from '../ActsAfterEnterGameManager';
-import { NetManager } from '../NetManager';
-import { PreloadManager } from '../PreloadManager';
-import { ResourceManager } from '../ResourceManager';
+import { Engine } from '#engine/Engine';
+import type { CoreManagerFactories } from '#framework/core/coreManagerLifecycle';
+import type { Manager } from '#framework/core/Manager';
+import { isLoopbackProfile } from '#framework/env/serverAddresses';
+import { UIManager } from '#framework/ui/UIManager';
+import { GlobalConfig } from '#game/config/GlobalConfig';
+import { DataManager } from '#game/data/DataManager';
+import { LoadingManager } from '#game/features/loading/LoadingManager';
+import { LoginManager } from '#game/features/login/LoginManager';
+import { NoviceGuideEntry } from '#game/features/noviceGuide/NoviceGuideEntry';
+import { WorldManager } from '#game/features/world/WorldManager';
+import { ActsAfterEnterGameManager } from '#game/core/ActsAfterEnterGameManager';
+import { NetManager } from '#game/core/NetManager';
+import { PreloadManager } from '#game/core/PreloadManager';
+import { ResourceManager } from '#game/core/ResourceManager';
 import type { StartupLoading, StartupLogin, StartupPreload, StartupTutorial, StartupWorld } from './startupServices';
 
 /** The queue of after-entry actions as the game object drives it. */

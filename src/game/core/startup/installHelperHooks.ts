@@ -1,7 +1,7 @@
-import { HelperHooks } from '../../../framework/core/HelperHooks';
-import { ConfigSheet } from '../../config/ConfigSheet';
-import { HelperBasics } from '../../utility/HelperBasics';
-import { TerminalHooks } from '../../utility/TerminalHooks';
+import { HelperHooks } from '#framework/core/HelperHooks';
+import { ConfigSheet } from '#game/config/ConfigSheet';
+import { HelperBasics } from '#game/utility/HelperBasics';
+import { TerminalHooks } from '#game/utility/TerminalHooks';
 
 /**
  * Puts the game's helpers into the slots that the framework and the configuration call, which sit

@@ -1,4 +1,4 @@
-import type { ResManagedObj } from '../../../framework/res/ResManagedObj';
+import type { ResManagedObj } from '#framework/res/ResManagedObj';
 
 /** Loads a resource group through an owner; rejects naming the URLs that failed. */
 export function loadGroupThrough(owner: ResManagedObj, group: string): Promise<void> {

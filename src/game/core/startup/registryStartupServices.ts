@@ -1,15 +1,15 @@
-import { Managers } from '../../../framework/core/Managers';
-import { ResManagedObj } from '../../../framework/res/ResManagedObj';
-import { SystemHelper } from '../../../framework/system/SystemHelper';
-import { panelClassByPath } from '../../utility/openUIByPath';
-import { QhSDK } from '../../../qhsdk/QhSDK';
-import { TimeRecord } from '../../features/clientReport/TimeRecord';
-import type { GlobalConfig } from '../../config/GlobalConfig';
-import type { DataManager } from '../../data/DataManager';
-import { GManagers } from '../GManagers';
-import type { NetManager } from '../NetManager';
-import type { ResourceManager } from '../ResourceManager';
-import type { PanelClass } from '../../../framework/ui/component/UIBase';
+import { Managers } from '#framework/core/Managers';
+import { ResManagedObj } from '#framework/res/ResManagedObj';
+import { SystemHelper } from '#framework/system/SystemHelper';
+import { panelClassByPath } from '#game/utility/openUIByPath';
+import { QhSDK } from '#qhsdk/QhSDK';
+import { TimeRecord } from '#game/features/clientReport/TimeRecord';
+import type { GlobalConfig } from '#game/config/GlobalConfig';
+import type { DataManager } from '#game/data/DataManager';
+import { GManagers } from '#game/core/GManagers';
+import type { NetManager } from '#game/core/NetManager';
+import type { ResourceManager } from '#game/core/ResourceManager';
+import type { PanelClass } from '#framework/ui/component/UIBase';
 import type {
   ScreenOpener,
   StartupAccount,

@@ -1,8 +1,8 @@
-import { Debuger } from '../../../framework/debug/Debuger';
-import { ErrorHandler } from '../../../framework/debug/ErrorHandler';
-import { Env } from '../../../framework/env/Env';
-import type { ResManagedObj } from '../../../framework/res/ResManagedObj';
-import { BEFORE_GAME_GROUP, BEFORE_LOGIN_GROUP } from '../ResourceManager';
+import { Debuger } from '#framework/debug/Debuger';
+import { ErrorHandler } from '#framework/debug/ErrorHandler';
+import { Env } from '#framework/env/Env';
+import type { ResManagedObj } from '#framework/res/ResManagedObj';
+import { BEFORE_GAME_GROUP, BEFORE_LOGIN_GROUP } from '#game/core/ResourceManager';
 import { chooseRoom } from './chooseRoom';
 import { enterTutorial, enterWorld } from './enterGame';
 import { loadGroupThrough, loadListThrough } from './loadThrough';

@@ -1,4 +1,4 @@
-import { Event } from '../../../engine/core/Event';
+import { Event } from '#engine/core/Event';
 import type { StartupLoading, StartupScreen, StartupServices } from './startupServices';
 
 /**

@@ -1,7 +1,7 @@
-import { Debuger } from '../../../framework/debug/Debuger';
-import { ErrorHandler } from '../../../framework/debug/ErrorHandler';
-import { Env } from '../../../framework/env/Env';
-import { EnvType } from '../../../framework/env/EnvType';
+import { Debuger } from '#framework/debug/Debuger';
+import { ErrorHandler } from '#framework/debug/ErrorHandler';
+import { Env } from '#framework/env/Env';
+import { EnvType } from '#framework/env/EnvType';
 import type { StartupServices } from './startupServices';
 
 /** More counted failures than this and the game gives up. */

@@ -1,6 +1,6 @@
-import type { EventDispatcher } from '../../../engine/core/EventDispatcher';
-import type { ResManagedObj } from '../../../framework/res/ResManagedObj';
-import type { mz } from '../../../mz';
+import type { EventDispatcher } from '#engine/core/EventDispatcher';
+import type { ResManagedObj } from '#framework/res/ResManagedObj';
+import type { mz } from '#mz';
 
 /** The full-screen loading screen as the chain drives it. */
 export interface StartupLoading {

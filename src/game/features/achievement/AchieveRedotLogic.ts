@@ -1,5 +1,5 @@
-import { gameDataManager } from '../../data/DataManager';
-import { gameTable } from '../../utility/gameTables';
+import { gameDataManager } from '#game/data/DataManager';
+import { gameTable } from '#game/utility/gameTables';
 
 /** What an achievement row of the configuration holds for the red dots. */
 export interface AchieveConfRow {

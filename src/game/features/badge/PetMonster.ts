@@ -1,6 +1,6 @@
-import { gameDataManager } from '../../data/DataManager';
-import { currentSceneContainer } from '../world/sceneSeams';
-import { Pet } from '../world/Pet';
+import { gameDataManager } from '#game/data/DataManager';
+import { currentSceneContainer } from '#game/features/world/sceneSeams';
+import { Pet } from '#game/features/world/Pet';
 
 const BADGE_SCENE_MANAGER = 'game.features.badge.BadgeSceneMgr';
 const NAME_COLOUR = '#F42604';

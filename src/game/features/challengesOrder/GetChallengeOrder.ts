@@ -1,8 +1,8 @@
-import type { Sprite } from '../../../engine/display/Sprite';
-import { Image } from '../../../engine/ui/Image';
-import type { Label } from '../../../engine/ui/Label';
-import { RF } from '../../../framework/ui/RF';
-import { CommonGetPropsUI } from '../common/popup/CommonGetPropsUI';
+import type { Sprite } from '#engine/display/Sprite';
+import { Image } from '#engine/ui/Image';
+import type { Label } from '#engine/ui/Label';
+import { RF } from '#framework/ui/RF';
+import { CommonGetPropsUI } from '#game/features/common/popup/CommonGetPropsUI';
 
 const BADGE_PICTURE = 'features/challengesOrder/bg_hz_0.png';
 const ORDER_NAME = '经典挑战令';

@@ -1,9 +1,9 @@
-import { GameConfig } from '../../../framework/env/GameConfig';
-import { CallbackCenter } from '../../../framework/event/CallbackCenter';
-import { mz } from '../../../mz';
-import { GManagers } from '../../core/GManagers';
-import { G_CALLBACKS } from '../../event/G_CALLBACKS';
-import { FeaturesBase } from '../FeaturesBase';
+import { GameConfig } from '#framework/env/GameConfig';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { mz } from '#mz';
+import { GManagers } from '#game/core/GManagers';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { FeaturesBase } from '#game/features/FeaturesBase';
 
 const { Channel_ROOM, Channel_SYSTEM } = mz.ChatChannelEnum;
 

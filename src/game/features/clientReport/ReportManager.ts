@@ -1,10 +1,10 @@
-import { Event } from '../../../engine/core/Event';
-import type { HttpRequest } from '../../../engine/io/HttpRequest';
-import { Debuger } from '../../../framework/debug/Debuger';
-import { Env } from '../../../framework/env/Env';
-import { EnvType } from '../../../framework/env/EnvType';
-import { CallbackCenter } from '../../../framework/event/CallbackCenter';
-import { G_CALLBACKS } from '../../event/G_CALLBACKS';
+import { Event } from '#engine/core/Event';
+import type { HttpRequest } from '#engine/io/HttpRequest';
+import { Debuger } from '#framework/debug/Debuger';
+import { Env } from '#framework/env/Env';
+import { EnvType } from '#framework/env/EnvType';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { trimDate, type ReportFields } from './reportBody';
 import { defaultReportSeams, type ReportSeams } from './reportSeams';
 import { UserType } from './UserType';

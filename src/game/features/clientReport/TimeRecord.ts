@@ -1,4 +1,4 @@
-import { Debuger } from '../../../framework/debug/Debuger';
+import { Debuger } from '#framework/debug/Debuger';
 import { defaultTimeRecordSeams, type TimeRecordSeams } from './timeRecordSeams';
 import { UserType } from './UserType';
 

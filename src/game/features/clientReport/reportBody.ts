@@ -1,4 +1,4 @@
-import { Debuger } from '../../../framework/debug/Debuger';
+import { Debuger } from '#framework/debug/Debuger';
 
 /** A report body's fields in the order they go out; null and absent values are left out. */
 export type ReportFields = ReadonlyArray<readonly [string, string | number | null | undefined]>;

@@ -1,13 +1,13 @@
-import { Engine } from '../../../engine/Engine';
-import type { Method } from '../../../engine/core/Handler';
-import { HttpRequest } from '../../../engine/io/HttpRequest';
-import { Env } from '../../../framework/env/Env';
-import { reportCgiBase } from '../../../framework/env/serverAddresses';
-import { TimeHelper } from '../../../framework/utility/TimeHelper';
-import { QhSDK } from '../../../qhsdk/QhSDK';
-import { GManagers } from '../../core/GManagers';
-import { gameDataManager } from '../../data/DataManager';
-import { NoviceGuideEntry } from '../noviceGuide/NoviceGuideEntry';
+import { Engine } from '#engine/Engine';
+import type { Method } from '#engine/core/Handler';
+import { HttpRequest } from '#engine/io/HttpRequest';
+import { Env } from '#framework/env/Env';
+import { reportCgiBase } from '#framework/env/serverAddresses';
+import { TimeHelper } from '#framework/utility/TimeHelper';
+import { QhSDK } from '#qhsdk/QhSDK';
+import { GManagers } from '#game/core/GManagers';
+import { gameDataManager } from '#game/data/DataManager';
+import { NoviceGuideEntry } from '#game/features/noviceGuide/NoviceGuideEntry';
 
 /** The account fields every client report carries. */
 export interface ReportAccount {

@@ -1,8 +1,8 @@
-import { LocalStorage as DeviceStorage } from '../../../framework/data/LocalStorage';
-import { GManagers } from '../../core/GManagers';
-import { gameDataManager } from '../../data/DataManager';
-import { NoviceGuideEntry } from '../noviceGuide/NoviceGuideEntry';
-import { TerminalHooks } from '../../utility/TerminalHooks';
+import { LocalStorage as DeviceStorage } from '#framework/data/LocalStorage';
+import { GManagers } from '#game/core/GManagers';
+import { gameDataManager } from '#game/data/DataManager';
+import { NoviceGuideEntry } from '#game/features/noviceGuide/NoviceGuideEntry';
+import { TerminalHooks } from '#game/utility/TerminalHooks';
 import { ReportManager } from './ReportManager';
 
 /** The reporter as the funnel uses it. */

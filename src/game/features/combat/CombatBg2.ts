@@ -1,6 +1,6 @@
-import { CustomUI } from '../../../framework/ui/component/CustomUI';
-import { UIFocusdType } from '../../../framework/ui/UIFocusdType';
-import { gameDataManager } from '../../data/DataManager';
+import { CustomUI } from '#framework/ui/component/CustomUI';
+import { UIFocusdType } from '#framework/ui/UIFocusdType';
+import { gameDataManager } from '#game/data/DataManager';
 
 const SCENE_MANAGER = 'game.features.world.SceneManager';
 

@@ -1,8 +1,8 @@
-import { CallbackCenter } from '../../../framework/event/CallbackCenter';
-import { gameDataManager } from '../../data/DataManager';
-import { AwardNotifyManager } from '../../data/AwardNotifyManager';
-import { G_CALLBACKS } from '../../event/G_CALLBACKS';
-import { FeaturesBase } from '../FeaturesBase';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { gameDataManager } from '#game/data/DataManager';
+import { AwardNotifyManager } from '#game/data/AwardNotifyManager';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { FeaturesBase } from '#game/features/FeaturesBase';
 
 /** How the end-of-battle award is shown: the single-award popup. */
 const AFTER_FIGHT_SHOW_TYPE = 2;

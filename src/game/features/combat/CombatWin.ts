@@ -1,7 +1,7 @@
-import { Event } from '../../../engine/core/Event';
-import { RF } from '../../../framework/ui/RF';
-import { UIAnimationType } from '../../../framework/ui/UIAnimationType';
-import { CombatWinUI } from '../../ui/features/combat/CombatWinUI';
+import { Event } from '#engine/core/Event';
+import { RF } from '#framework/ui/RF';
+import { UIAnimationType } from '#framework/ui/UIAnimationType';
+import { CombatWinUI } from '#game/ui/features/combat/CombatWinUI';
 
 /** A victory panel that only its close button closes. */
 export class CombatWin extends CombatWinUI {

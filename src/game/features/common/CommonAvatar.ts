@@ -1,9 +1,9 @@
-import { Box } from '../../../engine/ui/Box';
-import type { Image } from '../../../engine/ui/Image';
-import { mz } from '../../../mz';
-import { ConfigSheet } from '../../config/ConfigSheet';
-import { HelperBasics } from '../../utility/HelperBasics';
-import { PathHelper } from '../../utility/PathHelper';
+import { Box } from '#engine/ui/Box';
+import type { Image } from '#engine/ui/Image';
+import { mz } from '#mz';
+import { ConfigSheet } from '#game/config/ConfigSheet';
+import { HelperBasics } from '#game/utility/HelperBasics';
+import { PathHelper } from '#game/utility/PathHelper';
 
 const ROBOT_FACE = 'res/npc/actors/face/6.png';
 

@@ -1,10 +1,10 @@
-import { Event } from '../../../engine/core/Event';
-import type { Sprite } from '../../../engine/display/Sprite';
-import { Box } from '../../../engine/ui/Box';
-import type { Image } from '../../../engine/ui/Image';
-import type { Label } from '../../../engine/ui/Label';
-import { mz } from '../../../mz';
-import { ItemHelper } from '../../utility/ItemHelper';
+import { Event } from '#engine/core/Event';
+import type { Sprite } from '#engine/display/Sprite';
+import { Box } from '#engine/ui/Box';
+import type { Image } from '#engine/ui/Image';
+import type { Label } from '#engine/ui/Label';
+import { mz } from '#mz';
+import { ItemHelper } from '#game/utility/ItemHelper';
 
 /**
  * The item icon: a pet's face or an item's picture with its count, from one reward or cost action.

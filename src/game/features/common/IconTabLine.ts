@@ -1,9 +1,9 @@
-import { Event } from '../../../engine/core/Event';
-import type { ColorMatrixFilter } from '../../../engine/display/filters/ColorMatrixFilter';
-import { Tween } from '../../../engine/time/Tween';
-import { IconTabItemUI } from '../../ui/common/tabs/IconTabItemUI';
-import { IconTabLineUI } from '../../ui/common/tabs/IconTabLineUI';
-import { UIHelper } from '../../utility/UIHelper';
+import { Event } from '#engine/core/Event';
+import type { ColorMatrixFilter } from '#engine/display/filters/ColorMatrixFilter';
+import { Tween } from '#engine/time/Tween';
+import { IconTabItemUI } from '#game/ui/common/tabs/IconTabItemUI';
+import { IconTabLineUI } from '#game/ui/common/tabs/IconTabLineUI';
+import { UIHelper } from '#game/utility/UIHelper';
 import type { RedotRuntime } from './RedotRuntime';
 import { slideActiveBar, TabStripDrag, widenTabFrame, type StripPress } from './tabStrip';
 

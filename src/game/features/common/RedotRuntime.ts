@@ -1,9 +1,9 @@
-import { Engine } from '../../../engine/Engine';
-import { Box } from '../../../engine/ui/Box';
-import type { Label } from '../../../engine/ui/Label';
-import { CallbackCenter } from '../../../framework/event/CallbackCenter';
-import { gameDataManager } from '../../data/DataManager';
-import { G_CALLBACKS } from '../../event/G_CALLBACKS';
+import { Engine } from '#engine/Engine';
+import { Box } from '#engine/ui/Box';
+import type { Label } from '#engine/ui/Label';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { gameDataManager } from '#game/data/DataManager';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 
 /** From this value on the badge's number reads "…". */
 const LARGEST_SHOWN = 100;

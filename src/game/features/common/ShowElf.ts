@@ -1,9 +1,9 @@
-import { Box } from '../../../engine/ui/Box';
-import { Tween } from '../../../engine/time/Tween';
-import { Ease } from '../../../engine/time/Ease';
-import { ElfHelper } from '../../utility/ElfHelper';
-import { ElfAnimation } from '../../utility/elfLabels';
-import type { ElfSkeleton } from '../../utility/elfHelperSeams';
+import { Box } from '#engine/ui/Box';
+import { Tween } from '#engine/time/Tween';
+import { Ease } from '#engine/time/Ease';
+import { ElfHelper } from '#game/utility/ElfHelper';
+import { ElfAnimation } from '#game/utility/elfLabels';
+import type { ElfSkeleton } from '#game/utility/elfHelperSeams';
 
 const GROW_MS = 300;
 

@@ -1,4 +1,4 @@
-import { TipItemUI } from '../../ui/common/view/TipItemUI';
+import { TipItemUI } from '#game/ui/common/view/TipItemUI';
 
 /** One line of the floating text tips. */
 export class TipItem extends TipItemUI {}

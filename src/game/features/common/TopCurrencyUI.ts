@@ -1,4 +1,4 @@
-import { TopCurrencyUI as TopCurrencyView } from '../../ui/common/currency/TopCurrencyUI';
+import { TopCurrencyUI as TopCurrencyView } from '#game/ui/common/currency/TopCurrencyUI';
 
 /** The bar of up to three currency counters that scenes place at the top of feature screens. */
 export class TopCurrencyUI extends TopCurrencyView {}

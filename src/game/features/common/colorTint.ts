@@ -1,6 +1,6 @@
-import type { Sprite } from '../../../engine/display/Sprite';
-import { ColorMatrixFilter } from '../../../engine/display/filters/ColorMatrixFilter';
-import { Engine } from '../../../engine/Engine';
+import type { Sprite } from '#engine/display/Sprite';
+import { ColorMatrixFilter } from '#engine/display/filters/ColorMatrixFilter';
+import { Engine } from '#engine/Engine';
 
 const HEX_COLOUR = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i;
 const ALPHA_ROW = [0, 0, 0, 1, 0] as const;

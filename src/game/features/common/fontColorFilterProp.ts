@@ -1,4 +1,4 @@
-import { FontClip } from '../../../engine/ui/FontClip';
+import { FontClip } from '#engine/ui/FontClip';
 import { tintControl } from './colorTint';
 
 /**

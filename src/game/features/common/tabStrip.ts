@@ -1,10 +1,10 @@
-import { Event } from '../../../engine/core/Event';
-import type { Sprite } from '../../../engine/display/Sprite';
-import { Engine } from '../../../engine/Engine';
-import { Ease } from '../../../engine/time/Ease';
-import { Tween } from '../../../engine/time/Tween';
-import type { Image } from '../../../engine/ui/Image';
-import { HelperBasics } from '../../utility/HelperBasics';
+import { Event } from '#engine/core/Event';
+import type { Sprite } from '#engine/display/Sprite';
+import { Engine } from '#engine/Engine';
+import { Ease } from '#engine/time/Ease';
+import { Tween } from '#engine/time/Tween';
+import type { Image } from '#engine/ui/Image';
+import { HelperBasics } from '#game/utility/HelperBasics';
 
 /** A press that moves further than this is a drag and selects nothing. */
 export const TAP_SLOP = 5;

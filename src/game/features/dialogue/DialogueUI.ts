@@ -1,4 +1,4 @@
-import { CustomUI } from '../../../framework/ui/component/CustomUI';
+import { CustomUI } from '#framework/ui/component/CustomUI';
 
 /**
  * The dialogue lines panel.

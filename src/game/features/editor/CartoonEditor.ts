@@ -1,13 +1,13 @@
-import { registerClass } from '../../../engine/core/ClassRegistry';
-import { Event } from '../../../engine/core/Event';
-import { Handler } from '../../../engine/core/Handler';
-import type { Texture } from '../../../engine/display/Texture';
-import { Image } from '../../../engine/ui/Image';
-import type { Label } from '../../../engine/ui/Label';
-import type { UIBase } from '../../../framework/ui/component/UIBase';
-import { RF } from '../../../framework/ui/RF';
-import { UIAnimationType } from '../../../framework/ui/UIAnimationType';
-import { CartoonEditorUI } from '../../ui/editor/CartoonEditorUI';
+import { registerClass } from '#engine/core/ClassRegistry';
+import { Event } from '#engine/core/Event';
+import { Handler } from '#engine/core/Handler';
+import type { Texture } from '#engine/display/Texture';
+import { Image } from '#engine/ui/Image';
+import type { Label } from '#engine/ui/Label';
+import type { UIBase } from '#framework/ui/component/UIBase';
+import { RF } from '#framework/ui/RF';
+import { UIAnimationType } from '#framework/ui/UIAnimationType';
+import { CartoonEditorUI } from '#game/ui/editor/CartoonEditorUI';
 import { CartoonEditor2 } from './CartoonEditor2';
 import {
   askToLeave, bindLineList, DEFAULT_BASE_FOLDER, IMPORT_FIRST_TIP, listenToStage, logExport, previewInComicScreen, showLines,

@@ -1,13 +1,13 @@
-import { registerClass } from '../../../engine/core/ClassRegistry';
-import { Event } from '../../../engine/core/Event';
-import { Point } from '../../../engine/core/Point';
-import type { Sprite } from '../../../engine/display/Sprite';
-import type { Texture } from '../../../engine/display/Texture';
-import { Image } from '../../../engine/ui/Image';
-import type { UIBase } from '../../../framework/ui/component/UIBase';
-import { RF } from '../../../framework/ui/RF';
-import { UIAnimationType } from '../../../framework/ui/UIAnimationType';
-import { CartoonEditor2UI } from '../../ui/editor/CartoonEditor2UI';
+import { registerClass } from '#engine/core/ClassRegistry';
+import { Event } from '#engine/core/Event';
+import { Point } from '#engine/core/Point';
+import type { Sprite } from '#engine/display/Sprite';
+import type { Texture } from '#engine/display/Texture';
+import { Image } from '#engine/ui/Image';
+import type { UIBase } from '#framework/ui/component/UIBase';
+import { RF } from '#framework/ui/RF';
+import { UIAnimationType } from '#framework/ui/UIAnimationType';
+import { CartoonEditor2UI } from '#game/ui/editor/CartoonEditor2UI';
 import { CartoonEditor } from './CartoonEditor';
 import {
   askToLeave, bindLineList, DEFAULT_BASE_FOLDER, IMPORT_FIRST_TIP, listenToStage, logExport, previewInComicScreen, showLines,

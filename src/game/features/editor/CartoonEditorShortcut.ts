@@ -1,6 +1,6 @@
-import { Event } from '../../../engine/core/Event';
-import type { EventDispatcher } from '../../../engine/core/EventDispatcher';
-import { panelInstanceOf } from '../../../framework/ui/panelClassState';
+import { Event } from '#engine/core/Event';
+import type { EventDispatcher } from '#engine/core/EventDispatcher';
+import { panelInstanceOf } from '#framework/ui/panelClassState';
 import { CartoonEditor } from './CartoonEditor';
 import { editorSeams } from './editorSeams';
 

@@ -1,4 +1,4 @@
-import { Ease, type EaseFunction } from '../../../engine/time/Ease';
+import { Ease, type EaseFunction } from '#engine/time/Ease';
 import { aniType, aniTypeName, aniTypeOf, arrowStep, fieldNumber, SELECTED_COLOR, UNSELECTED_COLOR, type AniTypeValue, type ComicRecord } from './comicRecords';
 
 /** How one picture enters and how long the comic waits after it. */

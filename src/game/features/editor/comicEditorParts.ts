@@ -1,9 +1,9 @@
-import { Event } from '../../../engine/core/Event';
-import { Handler } from '../../../engine/core/Handler';
-import { Engine } from '../../../engine/Engine';
-import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
-import type { UIBase } from '../../../framework/ui/component/UIBase';
+import { Event } from '#engine/core/Event';
+import { Handler } from '#engine/core/Handler';
+import { Engine } from '#engine/Engine';
+import type { Label } from '#engine/ui/Label';
+import type { List } from '#engine/ui/List';
+import type { UIBase } from '#framework/ui/component/UIBase';
 import { EXPORT_STYLE } from './comicRecords';
 import { editorSeams } from './editorSeams';
 

@@ -1,12 +1,12 @@
-import { Texture } from '../../../engine/display/Texture';
-import { Debuger } from '../../../framework/debug/Debuger';
-import type { PanelClass, UIBase } from '../../../framework/ui/component/UIBase';
-import type { ResManagedObj } from '../../../framework/res/ResManagedObj';
-import { SecondConfirm } from '../common/popup/SecondConfirm';
-import { SCType } from '../common/popup/SCType';
-import { Helper } from '../../utility/Helper';
-import { openUIByPath } from '../../utility/openUIByPath';
-import { TipTools } from '../../utility/TipTools';
+import { Texture } from '#engine/display/Texture';
+import { Debuger } from '#framework/debug/Debuger';
+import type { PanelClass, UIBase } from '#framework/ui/component/UIBase';
+import type { ResManagedObj } from '#framework/res/ResManagedObj';
+import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
+import { SCType } from '#game/features/common/popup/SCType';
+import { Helper } from '#game/utility/Helper';
+import { openUIByPath } from '#game/utility/openUIByPath';
+import { TipTools } from '#game/utility/TipTools';
 import type { ComicRecord } from './comicRecords';
 
 const COMIC_SCREEN = 'game.features.weekTask.CartoonUI';

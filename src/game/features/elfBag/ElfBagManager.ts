@@ -1,10 +1,10 @@
-import { CallbackCenter } from '../../../framework/event/CallbackCenter';
-import { mz } from '../../../mz';
-import { gameDataManager } from '../../data/DataManager';
-import { PetPlace, type ElfDataManager, type PetRecord } from '../../data/ElfDataManager';
-import { PetOper, type PetOperParams } from '../../data/petOperRequest';
-import { G_CALLBACKS } from '../../event/G_CALLBACKS';
-import { FeaturesBase } from '../FeaturesBase';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { mz } from '#mz';
+import { gameDataManager } from '#game/data/DataManager';
+import { PetPlace, type ElfDataManager, type PetRecord } from '#game/data/ElfDataManager';
+import { PetOper, type PetOperParams } from '#game/data/petOperRequest';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { FeaturesBase } from '#game/features/FeaturesBase';
 
 /** A pet operation of the bag: the pet may be given as its record instead of its sid. */
 export interface ElfBagOperParams extends PetOperParams {

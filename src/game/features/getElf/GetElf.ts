@@ -1,6 +1,6 @@
-import { FullScreenUI } from '../../../framework/ui/component/FullScreenUI';
-import { RF } from '../../../framework/ui/RF';
-import type { mz } from '../../../mz';
+import { FullScreenUI } from '#framework/ui/component/FullScreenUI';
+import { RF } from '#framework/ui/RF';
+import type { mz } from '#mz';
 
 /** What the new-pet panel is opened with. */
 export interface GetElfData {

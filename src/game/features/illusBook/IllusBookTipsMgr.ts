@@ -1,4 +1,4 @@
-import type { mz } from '../../../mz';
+import type { mz } from '#mz';
 
 /**
  * The handbook's new-pet tips: a plain singleton (no `NAME`) that the game data manager hands every

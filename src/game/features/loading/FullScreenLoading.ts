@@ -1,16 +1,16 @@
-import { Event } from '../../../engine/core/Event';
-import { Handler } from '../../../engine/core/Handler';
-import { Engine } from '../../../engine/Engine';
-import { Ease, type EaseFunction } from '../../../engine/time/Ease';
-import { Tween } from '../../../engine/time/Tween';
-import { SystemHelper } from '../../../framework/system/SystemHelper';
-import { LayerType, LayerUIType } from '../../../framework/ui/LayerType';
-import { RF } from '../../../framework/ui/RF';
-import { UIFocusdType } from '../../../framework/ui/UIFocusdType';
-import { FullScreenLoadingUI } from '../../ui/features/loading/FullScreenLoadingUI';
-import { HelperBasics } from '../../utility/HelperBasics';
-import { TerminalHooks } from '../../utility/TerminalHooks';
-import { QhSDK } from '../../../qhsdk/QhSDK';
+import { Event } from '#engine/core/Event';
+import { Handler } from '#engine/core/Handler';
+import { Engine } from '#engine/Engine';
+import { Ease, type EaseFunction } from '#engine/time/Ease';
+import { Tween } from '#engine/time/Tween';
+import { SystemHelper } from '#framework/system/SystemHelper';
+import { LayerType, LayerUIType } from '#framework/ui/LayerType';
+import { RF } from '#framework/ui/RF';
+import { UIFocusdType } from '#framework/ui/UIFocusdType';
+import { FullScreenLoadingUI } from '#game/ui/features/loading/FullScreenLoadingUI';
+import { HelperBasics } from '#game/utility/HelperBasics';
+import { TerminalHooks } from '#game/utility/TerminalHooks';
+import { QhSDK } from '#qhsdk/QhSDK';
 
 /** The width of the filled bar at 100 %. */
 const BAR_WIDTH = 608;

@@ -1,9 +1,9 @@
-import type { Manager } from '../../../framework/core/Manager';
-import { CALLBACKS } from '../../../framework/event/CALLBACKS';
-import { CallbackCenter } from '../../../framework/event/CallbackCenter';
-import { ErrorHandler } from '../../../framework/debug/ErrorHandler';
-import type { PanelClass, UIBase } from '../../../framework/ui/component/UIBase';
-import { Helper } from '../../utility/Helper';
+import type { Manager } from '#framework/core/Manager';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { ErrorHandler } from '#framework/debug/ErrorHandler';
+import type { PanelClass, UIBase } from '#framework/ui/component/UIBase';
+import { Helper } from '#game/utility/Helper';
 import { FULL_SCREEN_HIDE_EVENT, FullScreenLoading } from './FullScreenLoading';
 import { DEFAULT_TINY_TEXT, TinyLoading } from './TinyLoading';
 

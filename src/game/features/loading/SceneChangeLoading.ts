@@ -1,12 +1,12 @@
-import { Engine } from '../../../engine/Engine';
-import { Managers } from '../../../framework/core/Managers';
-import { LayerType } from '../../../framework/ui/LayerType';
-import { MaskLayer } from '../../../framework/ui/MaskLayer';
-import { MaskLayerDrawType } from '../../../framework/ui/MaskLayerDrawType';
-import { UIAnimationType } from '../../../framework/ui/UIAnimationType';
-import { UIFocusdType } from '../../../framework/ui/UIFocusdType';
-import { SceneChangeLoadingUI } from '../../ui/features/loading/SceneChangeLoadingUI';
-import { UIAniTools, type SceneFrameAnimation } from '../../utility/UIAniTools';
+import { Engine } from '#engine/Engine';
+import { Managers } from '#framework/core/Managers';
+import { LayerType } from '#framework/ui/LayerType';
+import { MaskLayer } from '#framework/ui/MaskLayer';
+import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
+import { UIAnimationType } from '#framework/ui/UIAnimationType';
+import { UIFocusdType } from '#framework/ui/UIFocusdType';
+import { SceneChangeLoadingUI } from '#game/ui/features/loading/SceneChangeLoadingUI';
+import { UIAniTools, type SceneFrameAnimation } from '#game/utility/UIAniTools';
 
 export const SCENE_CHANGE_LOCK = 'SceneChangeLoading';
 const TIKA_NAME = 'sceneChangeLoading_tika';

@@ -1,8 +1,8 @@
-import { Engine } from '../../../engine/Engine';
-import { LayerType } from '../../../framework/ui/LayerType';
-import { RF } from '../../../framework/ui/RF';
-import { UIFocusdType } from '../../../framework/ui/UIFocusdType';
-import { TinyLoadingUI } from '../../ui/features/loading/TinyLoadingUI';
+import { Engine } from '#engine/Engine';
+import { LayerType } from '#framework/ui/LayerType';
+import { RF } from '#framework/ui/RF';
+import { UIFocusdType } from '#framework/ui/UIFocusdType';
+import { TinyLoadingUI } from '#game/ui/features/loading/TinyLoadingUI';
 
 export const DEFAULT_TINY_TEXT = '加载中';
 /** A request answered sooner never shows the indicator. */

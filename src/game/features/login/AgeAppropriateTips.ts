@@ -1,11 +1,11 @@
-import { Event } from '../../../engine/core/Event';
-import { Debuger } from '../../../framework/debug/Debuger';
-import { MaskLayer } from '../../../framework/ui/MaskLayer';
-import { MaskLayerDrawType } from '../../../framework/ui/MaskLayerDrawType';
-import { LayerUIType } from '../../../framework/ui/LayerType';
-import { RF } from '../../../framework/ui/RF';
-import { UIAnimationType } from '../../../framework/ui/UIAnimationType';
-import { AgeAppropriateTipsUI } from '../../ui/features/login/AgeAppropriateTipsUI';
+import { Event } from '#engine/core/Event';
+import { Debuger } from '#framework/debug/Debuger';
+import { MaskLayer } from '#framework/ui/MaskLayer';
+import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
+import { LayerUIType } from '#framework/ui/LayerType';
+import { RF } from '#framework/ui/RF';
+import { UIAnimationType } from '#framework/ui/UIAnimationType';
+import { AgeAppropriateTipsUI } from '#game/ui/features/login/AgeAppropriateTipsUI';
 import { loginScreenSeams as seams } from './loginScreenSeams';
 import { isSafeFileName, listOf, loadJson, showPictures } from './pictureCells';
 

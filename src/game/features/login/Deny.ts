@@ -1,9 +1,9 @@
-import { Event } from '../../../engine/core/Event';
-import { Debuger } from '../../../framework/debug/Debuger';
-import { SystemHelper } from '../../../framework/system/SystemHelper';
-import { RF } from '../../../framework/ui/RF';
-import { UIAnimationType } from '../../../framework/ui/UIAnimationType';
-import { DenyUI } from '../../ui/features/login/DenyUI';
+import { Event } from '#engine/core/Event';
+import { Debuger } from '#framework/debug/Debuger';
+import { SystemHelper } from '#framework/system/SystemHelper';
+import { RF } from '#framework/ui/RF';
+import { UIAnimationType } from '#framework/ui/UIAnimationType';
+import { DenyUI } from '#game/ui/features/login/DenyUI';
 import { loginScreenSeams as seams, reasonText } from './loginScreenSeams';
 
 /** The event raised with the room that the player connects to now. */

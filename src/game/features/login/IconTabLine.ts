@@ -1,10 +1,10 @@
-import { Event } from '../../../engine/core/Event';
-import { Tween } from '../../../engine/time/Tween';
-import type { ColorMatrixFilter } from '../../../engine/display/filters/ColorMatrixFilter';
-import { UIHelper } from '../../utility/UIHelper';
-import { slideActiveBar, TabStripDrag, widenTabFrame } from '../common/tabStrip';
-import { IconTabItemUI } from '../../ui/features/login/IconTabItemUI';
-import { IconTabLineUI } from '../../ui/features/login/IconTabLineUI';
+import { Event } from '#engine/core/Event';
+import { Tween } from '#engine/time/Tween';
+import type { ColorMatrixFilter } from '#engine/display/filters/ColorMatrixFilter';
+import { UIHelper } from '#game/utility/UIHelper';
+import { slideActiveBar, TabStripDrag, widenTabFrame } from '#game/features/common/tabStrip';
+import { IconTabItemUI } from '#game/ui/features/login/IconTabItemUI';
+import { IconTabLineUI } from '#game/ui/features/login/IconTabLineUI';
 
 /** One tab of the line. */
 export interface IconTabConfig {

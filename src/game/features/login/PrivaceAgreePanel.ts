@@ -1,14 +1,14 @@
-import { Event } from '../../../engine/core/Event';
-import { CallbackCenter } from '../../../framework/event/CallbackCenter';
-import { SystemHelper } from '../../../framework/system/SystemHelper';
-import { LayerType } from '../../../framework/ui/LayerType';
-import { MaskLayer } from '../../../framework/ui/MaskLayer';
-import { MaskLayerDrawType } from '../../../framework/ui/MaskLayerDrawType';
-import { RF } from '../../../framework/ui/RF';
-import { UIAnimationType } from '../../../framework/ui/UIAnimationType';
-import { LocalStorage } from '../../data/LocalStorage';
-import { G_CALLBACKS } from '../../event/G_CALLBACKS';
-import { PrivacyAgreePanelUI } from '../../ui/features/login/PrivacyAgreePanelUI';
+import { Event } from '#engine/core/Event';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { SystemHelper } from '#framework/system/SystemHelper';
+import { LayerType } from '#framework/ui/LayerType';
+import { MaskLayer } from '#framework/ui/MaskLayer';
+import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
+import { RF } from '#framework/ui/RF';
+import { UIAnimationType } from '#framework/ui/UIAnimationType';
+import { LocalStorage } from '#game/data/LocalStorage';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { PrivacyAgreePanelUI } from '#game/ui/features/login/PrivacyAgreePanelUI';
 
 export const QQ_AGREE_PRIVACE = 'QQAgreePrivace';
 

@@ -1,10 +1,10 @@
-import { Event } from '../../../engine/core/Event';
-import { LayerType } from '../../../framework/ui/LayerType';
-import { MaskLayer } from '../../../framework/ui/MaskLayer';
-import { MaskLayerDrawType } from '../../../framework/ui/MaskLayerDrawType';
-import { RF } from '../../../framework/ui/RF';
-import { UIAnimationType } from '../../../framework/ui/UIAnimationType';
-import { UserPrivacyPanelUI } from '../../ui/features/login/UserPrivacyPanelUI';
+import { Event } from '#engine/core/Event';
+import { LayerType } from '#framework/ui/LayerType';
+import { MaskLayer } from '#framework/ui/MaskLayer';
+import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
+import { RF } from '#framework/ui/RF';
+import { UIAnimationType } from '#framework/ui/UIAnimationType';
+import { UserPrivacyPanelUI } from '#game/ui/features/login/UserPrivacyPanelUI';
 import { loginScreenSeams as seams } from './loginScreenSeams';
 import { listOf, loadJson, showPictures } from './pictureCells';
 

@@ -1,4 +1,4 @@
-import { RectAnimation as DriftingSquares } from '../common/runtime/RectAnimation';
+import { RectAnimation as DriftingSquares } from '#game/features/common/runtime/RectAnimation';
 
 /** How many squares rise at once on the login backgrounds. */
 export const SQUARE_COUNT = 10;

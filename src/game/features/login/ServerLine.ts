@@ -1,5 +1,5 @@
-import type { Image } from '../../../engine/ui/Image';
-import { ServerLineUI } from '../../ui/features/login/ServerLineUI';
+import type { Image } from '#engine/ui/Image';
+import { ServerLineUI } from '#game/ui/features/login/ServerLineUI';
 import { roomNumberText, starCodes } from './directory/roomOrder';
 import { RoomStatus, type RoomRecord } from './directory/roomRecord';
 

@@ -1,8 +1,8 @@
-import { GManagers } from '../../core/GManagers';
-import { TipTools } from '../../utility/TipTools';
-import { TimeRecord } from '../clientReport/TimeRecord';
-import { LoadingManager } from '../loading/LoadingManager';
-import { NoviceGuideEntry } from '../noviceGuide/NoviceGuideEntry';
+import { GManagers } from '#game/core/GManagers';
+import { TipTools } from '#game/utility/TipTools';
+import { TimeRecord } from '#game/features/clientReport/TimeRecord';
+import { LoadingManager } from '#game/features/loading/LoadingManager';
+import { NoviceGuideEntry } from '#game/features/noviceGuide/NoviceGuideEntry';
 import { LoginManager } from './LoginManager';
 
 /** What the login screens call on the login manager. */

@@ -1,8 +1,8 @@
-import { Handler } from '../../../engine/core/Handler';
-import type { Sprite } from '../../../engine/display/Sprite';
-import { Image } from '../../../engine/ui/Image';
-import type { List } from '../../../engine/ui/List';
-import type { ResManagedObj } from '../../../framework/res/ResManagedObj';
+import { Handler } from '#engine/core/Handler';
+import type { Sprite } from '#engine/display/Sprite';
+import { Image } from '#engine/ui/Image';
+import type { List } from '#engine/ui/List';
+import type { ResManagedObj } from '#framework/res/ResManagedObj';
 
 /** The name of the picture in each cell of a picture list. */
 export const PICTURE_CELL_PART = 'imgContent';

@@ -1,5 +1,5 @@
-import { gameDataManager } from '../../data/DataManager';
-import { FeaturesBase } from '../FeaturesBase';
+import { gameDataManager } from '#game/data/DataManager';
+import { FeaturesBase } from '#game/features/FeaturesBase';
 
 /** The news board's branch of the red-dot tree; one child per board row. */
 const REDOT_BRANCH = '10.';

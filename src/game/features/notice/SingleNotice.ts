@@ -1,15 +1,15 @@
-import { Event } from '../../../engine/core/Event';
-import { Debuger } from '../../../framework/debug/Debuger';
-import { Env } from '../../../framework/env/Env';
-import { LayerUIType } from '../../../framework/ui/LayerType';
-import { MaskLayer } from '../../../framework/ui/MaskLayer';
-import { MaskLayerDrawType } from '../../../framework/ui/MaskLayerDrawType';
-import { RF } from '../../../framework/ui/RF';
-import { UIAnimationType } from '../../../framework/ui/UIAnimationType';
-import { UIFocusdType } from '../../../framework/ui/UIFocusdType';
-import { SingleNoticeUI } from '../../ui/features/notice/SingleNoticeUI';
-import { TerminalHooks } from '../../utility/TerminalHooks';
-import { isSafeFileName, listOf, loadJson, showPictures } from '../login/pictureCells';
+import { Event } from '#engine/core/Event';
+import { Debuger } from '#framework/debug/Debuger';
+import { Env } from '#framework/env/Env';
+import { LayerUIType } from '#framework/ui/LayerType';
+import { MaskLayer } from '#framework/ui/MaskLayer';
+import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
+import { RF } from '#framework/ui/RF';
+import { UIAnimationType } from '#framework/ui/UIAnimationType';
+import { UIFocusdType } from '#framework/ui/UIFocusdType';
+import { SingleNoticeUI } from '#game/ui/features/notice/SingleNoticeUI';
+import { TerminalHooks } from '#game/utility/TerminalHooks';
+import { isSafeFileName, listOf, loadJson, showPictures } from '#game/features/login/pictureCells';
 import { isAnnouncement, type Announcement } from './announcement';
 import { noticeSeams as seams } from './noticeSeams';
 

@@ -1,7 +1,7 @@
-import { Managers } from '../../../framework/core/Managers';
-import type { CgiParams, CgiReply } from '../../../framework/net/ShortConnection';
-import type { NetManager } from '../../core/NetManager';
-import { TipTools } from '../../utility/TipTools';
+import { Managers } from '#framework/core/Managers';
+import type { CgiParams, CgiReply } from '#framework/net/ShortConnection';
+import type { NetManager } from '#game/core/NetManager';
+import { TipTools } from '#game/utility/TipTools';
 
 /** What the announcement panels reach outside their feature, found at call time; tests replace them. */
 export const noticeSeams = {

@@ -1,9 +1,9 @@
-import { Debuger } from '../../../framework/debug/Debuger';
-import { GameConfig } from '../../../framework/env/GameConfig';
-import { GManagers } from '../../core/GManagers';
-import { LocalStorage } from '../../data/LocalStorage';
-import { TimeRecord } from '../clientReport/TimeRecord';
-import { LoginManager } from '../login/LoginManager';
+import { Debuger } from '#framework/debug/Debuger';
+import { GameConfig } from '#framework/env/GameConfig';
+import { GManagers } from '#game/core/GManagers';
+import { LocalStorage } from '#game/data/LocalStorage';
+import { TimeRecord } from '#game/features/clientReport/TimeRecord';
+import { LoginManager } from '#game/features/login/LoginManager';
 
 /** The id of the client tutorial's last step. */
 export const LAST_GUIDE_STEP = 28;

@@ -1,5 +1,5 @@
-import type { mz } from '../../../mz';
-import { FeaturesBase } from '../FeaturesBase';
+import type { mz } from '#mz';
+import { FeaturesBase } from '#game/features/FeaturesBase';
 
 /** What the scene-activity manager hands its scene activities. */
 export interface SceneActivity {

@@ -1,7 +1,7 @@
-import type { mz } from '../../../mz';
-import { ConfigSheet } from '../../config/ConfigSheet';
-import { terminalHookSeams } from '../../utility/terminalHookSeams';
-import { FeaturesBase } from '../FeaturesBase';
+import type { mz } from '#mz';
+import { ConfigSheet } from '#game/config/ConfigSheet';
+import { terminalHookSeams } from '#game/utility/terminalHookSeams';
+import { FeaturesBase } from '#game/features/FeaturesBase';
 
 /** What the manager reads of a row of "SHOP_CONF". */
 export interface ShopConfRow {

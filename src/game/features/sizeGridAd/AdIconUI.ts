@@ -1,7 +1,7 @@
-import { Engine } from '../../../engine/Engine';
-import { ResManagedObj } from '../../../framework/res/ResManagedObj';
-import { gameDataManager } from '../../data/DataManager';
-import { AdIconUI as AdIconView } from '../../ui/features/sizeGridAd/AdIconUI';
+import { Engine } from '#engine/Engine';
+import { ResManagedObj } from '#framework/res/ResManagedObj';
+import { gameDataManager } from '#game/data/DataManager';
+import { AdIconUI as AdIconView } from '#game/ui/features/sizeGridAd/AdIconUI';
 
 const AD_MANAGER = 'sizeGridAd.SizeGridAdManager';
 

@@ -1,4 +1,4 @@
-import { Npc } from '../world/Npc';
+import { Npc } from '#game/features/world/Npc';
 
 /** The configured NPC of each kind: 0 in the cranny scenes, 1 in the start scene. */
 const NPC_OF_TYPE: Readonly<Record<number, number>> = { 0: 25, 1: 78 };

@@ -1,7 +1,7 @@
-import { Texture } from '../../../engine/display/Texture';
-import { PathHelper } from '../../utility/PathHelper';
-import { currentSceneContainer } from '../world/sceneSeams';
-import { Unit } from '../world/Unit';
+import { Texture } from '#engine/display/Texture';
+import { PathHelper } from '#game/utility/PathHelper';
+import { currentSceneContainer } from '#game/features/world/sceneSeams';
+import { Unit } from '#game/features/world/Unit';
 
 /** A barrier row of the special-training scene: [picture number, x, y, width, height, kind]. */
 export type BarrierRow = readonly [number, number, number, number, number, number];

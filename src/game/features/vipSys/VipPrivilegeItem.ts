@@ -1,9 +1,9 @@
-import { Engine } from '../../../engine/Engine';
-import { CallbackCenter } from '../../../framework/event/CallbackCenter';
-import { ResManagedObj } from '../../../framework/res/ResManagedObj';
-import { G_CALLBACKS } from '../../event/G_CALLBACKS';
-import { VipPrivilegeItemUI } from '../../ui/features/vipSys/VipPrivilegeItemUI';
-import { TweenTools } from '../../utility/TweenTools';
+import { Engine } from '#engine/Engine';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { ResManagedObj } from '#framework/res/ResManagedObj';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { VipPrivilegeItemUI } from '#game/ui/features/vipSys/VipPrivilegeItemUI';
+import { TweenTools } from '#game/utility/TweenTools';
 
 const TITLE_FOLDER = 'res/vip/vipPrivilege/title/';
 const ICON_FOLDER = 'res/vip/vipPrivilege/icon/';

@@ -1,10 +1,10 @@
-import { Event } from '../../../engine/core/Event';
-import type { EventDispatcher } from '../../../engine/core/EventDispatcher';
-import { TimeHelper } from '../../../framework/utility/TimeHelper';
-import { RF } from '../../../framework/ui/RF';
-import { UIAnimationType } from '../../../framework/ui/UIAnimationType';
-import { gameDataManager } from '../../data/DataManager';
-import { VipReChaRechargeTipUI } from '../../ui/features/vipSys/VipReChaRechargeTipUI';
+import { Event } from '#engine/core/Event';
+import type { EventDispatcher } from '#engine/core/EventDispatcher';
+import { TimeHelper } from '#framework/utility/TimeHelper';
+import { RF } from '#framework/ui/RF';
+import { UIAnimationType } from '#framework/ui/UIAnimationType';
+import { gameDataManager } from '#game/data/DataManager';
+import { VipReChaRechargeTipUI } from '#game/ui/features/vipSys/VipReChaRechargeTipUI';
 
 const VIP_MANAGER = 'vipSys.VipSysManager';
 /** Raised on the membership manager's dispatcher when a membership dialog has closed. */

@@ -1,4 +1,4 @@
-import { gameDataManager } from '../../data/DataManager';
+import { gameDataManager } from '#game/data/DataManager';
 
 const WEEK_TASK_MANAGER = 'game.features.weekTask.WeekTaskManager';
 /** `main` of the story types. */

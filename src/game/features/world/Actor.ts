@@ -1,4 +1,4 @@
-import { Engine } from '../../../engine/Engine';
+import { Engine } from '#engine/Engine';
 import { Unit } from './Unit';
 
 /** A point of a scene, in map pixels. */

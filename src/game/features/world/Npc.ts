@@ -1,5 +1,5 @@
-import { Texture } from '../../../engine/display/Texture';
-import { PathHelper } from '../../utility/PathHelper';
+import { Texture } from '#engine/display/Texture';
+import { PathHelper } from '#game/utility/PathHelper';
 import { configRow } from './sceneSeams';
 import { Unit } from './Unit';
 

@@ -1,5 +1,5 @@
-import { Sprite } from '../../../engine/display/Sprite';
-import { gameDataManager } from '../../data/DataManager';
+import { Sprite } from '#engine/display/Sprite';
+import { gameDataManager } from '#game/data/DataManager';
 import { configRow } from './sceneSeams';
 import { Actor } from './Actor';
 

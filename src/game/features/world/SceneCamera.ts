@@ -1,4 +1,4 @@
-import { TileCamera } from '../../../framework/display/tile/TileCamera';
+import { TileCamera } from '#framework/display/tile/TileCamera';
 
 /** The walkable world's camera. */
 export class SceneCamera extends TileCamera {

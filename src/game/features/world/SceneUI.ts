@@ -1,6 +1,6 @@
-import { Sprite } from '../../../engine/display/Sprite';
-import { CustomUI } from '../../../framework/ui/component/CustomUI';
-import { LayerType } from '../../../framework/ui/LayerType';
+import { Sprite } from '#engine/display/Sprite';
+import { CustomUI } from '#framework/ui/component/CustomUI';
+import { LayerType } from '#framework/ui/LayerType';
 
 /** What the scene panel needs of the world's camera: a display object whose smooth glide can be held. */
 export interface SmoothMovingCamera extends Sprite {

@@ -1,11 +1,11 @@
-import { Event } from '../../../engine/core/Event';
-import { Sprite } from '../../../engine/display/Sprite';
-import type { Texture } from '../../../engine/display/Texture';
-import { Engine } from '../../../engine/Engine';
-import { Tween } from '../../../engine/time/Tween';
-import { Label } from '../../../engine/ui/Label';
-import { ResManagedObj } from '../../../framework/res/ResManagedObj';
-import { PngStrokeSprite } from '../../display/shader/pngStroke/PngStrokeSprite';
+import { Event } from '#engine/core/Event';
+import { Sprite } from '#engine/display/Sprite';
+import type { Texture } from '#engine/display/Texture';
+import { Engine } from '#engine/Engine';
+import { Tween } from '#engine/time/Tween';
+import { Label } from '#engine/ui/Label';
+import { ResManagedObj } from '#framework/res/ResManagedObj';
+import { PngStrokeSprite } from '#game/display/shader/pngStroke/PngStrokeSprite';
 import { WatchTipType, type WatchTipKind } from './WatchTipType';
 
 const DEFAULT_OUTLINE_WIDTH = 4;

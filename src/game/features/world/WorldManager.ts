@@ -1,4 +1,4 @@
-import { Debuger } from '../../../framework/debug/Debuger';
+import { Debuger } from '#framework/debug/Debuger';
 
 /**
  * The world's manager: scenes, units and the camera. The world is not part of the client yet; the

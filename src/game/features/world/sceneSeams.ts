@@ -1,7 +1,7 @@
-import { gameDataManager } from '../../data/DataManager';
-import { GManagers } from '../../core/GManagers';
-import type { Sprite } from '../../../engine/display/Sprite';
-import { GlobalConfig } from '../../config/GlobalConfig';
+import { gameDataManager } from '#game/data/DataManager';
+import { GManagers } from '#game/core/GManagers';
+import type { Sprite } from '#engine/display/Sprite';
+import { GlobalConfig } from '#game/config/GlobalConfig';
 
 /** The world's scene manager, not built yet, fills these look-ups once it registers. */
 const SCENE_MANAGER = 'game.features.world.SceneManager';

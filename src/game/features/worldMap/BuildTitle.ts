@@ -1,4 +1,4 @@
-import { BuildTitleUI } from '../../ui/features/worldMap/BuildTitleUI';
+import { BuildTitleUI } from '#game/ui/features/worldMap/BuildTitleUI';
 
 /** Background width per character of the title, and the padding on either side, both at half scale. */
 const CHAR_WIDTH = 20;

@@ -1,5 +1,5 @@
-import { Point } from '../../../engine/core/Point';
-import type { Sprite } from '../../../engine/display/Sprite';
+import { Point } from '#engine/core/Point';
+import type { Sprite } from '#engine/display/Sprite';
 
 /**
  * Drags a display object with the pointer: each move shifts it by the pointer's movement, mapped

@@ -1,5 +1,5 @@
-import type { AnyClass } from '../../../engine/core/ClassRegistry';
-import { getControlClass } from '../../../engine/ui/ControlRegistry';
+import type { AnyClass } from '#engine/core/ClassRegistry';
+import { getControlClass } from '#engine/ui/ControlRegistry';
 
 /** The engine's display classes the inspector names, by the type names scenes give them. */
 const ENGINE_CLASS_NAMES = [

@@ -1,6 +1,6 @@
-import { Point } from '../../../engine/core/Point';
-import type { Sprite } from '../../../engine/display/Sprite';
-import type { InspectorChangeViewUI } from '../../ui/features/inspector/InspectorChangeViewUI';
+import { Point } from '#engine/core/Point';
+import type { Sprite } from '#engine/display/Sprite';
+import type { InspectorChangeViewUI } from '#game/ui/features/inspector/InspectorChangeViewUI';
 import { engineClassName } from './engineClassName';
 
 /** Room the frame leaves left of and above the target for its bar and handles. */

@@ -1,5 +1,5 @@
-import { HelperHooks } from '../../../framework/core/HelperHooks';
-import { InspectorTool } from '../InspectorTool';
+import { HelperHooks } from '#framework/core/HelperHooks';
+import { InspectorTool } from '#game/utility/InspectorTool';
 
 /** Puts the developer inspector behind the framework's developer key. Called once at start-up. */
 export function installInspector(): void {

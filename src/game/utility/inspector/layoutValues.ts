@@ -1,4 +1,4 @@
-import type { Sprite } from '../../../engine/display/Sprite';
+import type { Sprite } from '#engine/display/Sprite';
 
 /** A node's name, rotation, horizontal scale, width, height, x and y, joined by commas. */
 export function layoutLine(node: Sprite): string {

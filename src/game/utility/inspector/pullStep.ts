@@ -1,4 +1,4 @@
-import type { Sprite } from '../../../engine/display/Sprite';
+import type { Sprite } from '#engine/display/Sprite';
 import { ChangeType } from './ChangeType';
 
 /** One step of a handle pull: the pointer moved by (dx, dy) and swept `angle` degrees about the pivot. */

@@ -1,4 +1,4 @@
-import type { Sprite } from '../../../engine/display/Sprite';
+import type { Sprite } from '#engine/display/Sprite';
 
 /** The first child, or null without children. */
 export function firstChildOf(node: Sprite): Sprite | null {

@@ -1,9 +1,9 @@
-import { Sprite } from '../../../engine/display/Sprite';
-import type { Texture } from '../../../engine/display/Texture';
-import { GlowFilter } from '../../../engine/display/filters/GlowFilter';
-import { Engine } from '../../../engine/Engine';
-import type { StrokeSprite } from '../../../game/display/shader/pngStroke/PngStrokeSprite';
-import { acceptStrokeColor } from '../../../game/display/shader/pngStroke/strokeColor';
+import { Sprite } from '#engine/display/Sprite';
+import type { Texture } from '#engine/display/Texture';
+import { GlowFilter } from '#engine/display/filters/GlowFilter';
+import { Engine } from '#engine/Engine';
+import type { StrokeSprite } from '#game/display/shader/pngStroke/PngStrokeSprite';
+import { acceptStrokeColor } from '#game/display/shader/pngStroke/strokeColor';
 
 /**
  * The outline sprite where custom shaders are not used: a plain sprite whose outline is the engine's

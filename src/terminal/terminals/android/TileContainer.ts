@@ -1,8 +1,8 @@
-import type { Rectangle } from '../../../engine/core/Rectangle';
-import { Texture } from '../../../engine/display/Texture';
-import { TileContainer as CanvasTileContainer, tilesToLoad } from '../../../framework/display/tile/TileContainer';
-import { qualityFactor, type TileRuns } from '../../../framework/display/tile/tileGrid';
-import { Env } from '../../../framework/env/Env';
+import type { Rectangle } from '#engine/core/Rectangle';
+import { Texture } from '#engine/display/Texture';
+import { TileContainer as CanvasTileContainer, tilesToLoad } from '#framework/display/tile/TileContainer';
+import { qualityFactor, type TileRuns } from '#framework/display/tile/tileGrid';
+import { Env } from '#framework/env/Env';
 
 /**
  * The tile drawing of the native runtime's node mode: each tile is drawn as its own texture into the

@@ -1,5 +1,5 @@
-import { TileContainer as CanvasTileContainer } from '../../../framework/display/tile/TileContainer';
-import { pngStrokeSpriteClass } from '../../../game/display/shader/pngStroke/pngStrokeSpriteClass';
+import { TileContainer as CanvasTileContainer } from '#framework/display/tile/TileContainer';
+import { pngStrokeSpriteClass } from '#game/display/shader/pngStroke/pngStrokeSpriteClass';
 import { PngStrokeSprite } from './PngStrokeSprite';
 import { NODE_TILE_OPERATIONS, TileContainer } from './TileContainer';
 

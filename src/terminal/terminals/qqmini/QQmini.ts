@@ -1,5 +1,5 @@
-import { terminalHosts } from '../../hosts/terminalHosts';
-import { Wxmini } from '../wxmini/Wxmini';
+import { terminalHosts } from '#terminal/hosts/terminalHosts';
+import { Wxmini } from '#terminal/terminals/wxmini/Wxmini';
 
 /** The QQ mini-game shell, which runs on a WeChat-style host; here only its answer to the terminal choice. */
 export class QQmini extends Wxmini {

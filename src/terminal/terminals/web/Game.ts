@@ -1,10 +1,10 @@
-import { ErrorHandler } from '../../../framework/debug/ErrorHandler';
-import { CALLBACKS } from '../../../framework/event/CALLBACKS';
-import { CallbackCenter } from '../../../framework/event/CallbackCenter';
-import { Game as CoreGame } from '../../../game/core/Game';
-import { gameLaunch } from '../../gameLaunch';
-import { terminalHosts } from '../../hosts/terminalHosts';
-import { TerminalActivityManager } from '../../TerminalActivityManager';
+import { ErrorHandler } from '#framework/debug/ErrorHandler';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { Game as CoreGame } from '#game/core/Game';
+import { gameLaunch } from '#terminal/gameLaunch';
+import { terminalHosts } from '#terminal/hosts/terminalHosts';
+import { TerminalActivityManager } from '#terminal/TerminalActivityManager';
 
 /** The plain page's game: it reloads the page when the game is closed and keeps the default hooks. */
 export class Game extends CoreGame {

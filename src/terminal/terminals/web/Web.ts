@@ -1,14 +1,14 @@
-import { Engine } from '../../../engine/Engine';
-import { Env } from '../../../framework/env/Env';
-import { EnvType } from '../../../framework/env/EnvType';
-import { GameConfig } from '../../../framework/env/GameConfig';
-import { CALLBACKS } from '../../../framework/event/CALLBACKS';
-import { CallbackCenter } from '../../../framework/event/CallbackCenter';
-import { G_CALLBACKS } from '../../../game/event/G_CALLBACKS';
-import { TerminalHooks } from '../../../game/utility/TerminalHooks';
-import { Channel } from '../../../qhsdk/Channel';
-import { QhSDK } from '../../../qhsdk/QhSDK';
-import { terminalHosts } from '../../hosts/terminalHosts';
+import { Engine } from '#engine/Engine';
+import { Env } from '#framework/env/Env';
+import { EnvType } from '#framework/env/EnvType';
+import { GameConfig } from '#framework/env/GameConfig';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { TerminalHooks } from '#game/utility/TerminalHooks';
+import { Channel } from '#qhsdk/Channel';
+import { QhSDK } from '#qhsdk/QhSDK';
+import { terminalHosts } from '#terminal/hosts/terminalHosts';
 import {
   addInvitationToLogin,
   addInvitationToRegister,
@@ -17,11 +17,11 @@ import {
   type Invitation,
   type LoginInvitationFields,
   type RegisterBody,
-} from '../../invitation';
-import { parsePageQuery } from '../../pageQuery';
-import { TerminalBase } from '../../TerminalBase';
-import { terminalServices } from '../../terminalServices';
-import { installNodeDisplayVariants } from '../android/installNodeDisplayVariants';
+} from '#terminal/invitation';
+import { parsePageQuery } from '#terminal/pageQuery';
+import { TerminalBase } from '#terminal/TerminalBase';
+import { terminalServices } from '#terminal/terminalServices';
+import { installNodeDisplayVariants } from '#terminal/terminals/android/installNodeDisplayVariants';
 import { Game } from './Game';
 import { Clipboard } from './middleware/Clipboard';
 import { Video } from './middleware/Video';

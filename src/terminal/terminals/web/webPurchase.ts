@@ -1,9 +1,9 @@
-import { Debuger } from '../../../framework/debug/Debuger';
-import { Env } from '../../../framework/env/Env';
-import { EnvType } from '../../../framework/env/EnvType';
-import type { CgiParams, CgiReply } from '../../../framework/net/ShortConnection';
-import { QhSDK } from '../../../qhsdk/QhSDK';
-import { terminalServices, type RechargeOffer } from '../../terminalServices';
+import { Debuger } from '#framework/debug/Debuger';
+import { Env } from '#framework/env/Env';
+import { EnvType } from '#framework/env/EnvType';
+import type { CgiParams, CgiReply } from '#framework/net/ShortConnection';
+import { QhSDK } from '#qhsdk/QhSDK';
+import { terminalServices, type RechargeOffer } from '#terminal/terminalServices';
 
 /** What a feature buys: a store item, and optionally the friend who receives it. */
 export interface PurchaseItem {

@@ -1,7 +1,7 @@
-import { Debuger } from '../../../framework/debug/Debuger';
-import { terminalHosts } from '../../hosts/terminalHosts';
-import { addressWithoutQuery } from '../../pageQuery';
-import { terminalServices } from '../../terminalServices';
+import { Debuger } from '#framework/debug/Debuger';
+import { terminalHosts } from '#terminal/hosts/terminalHosts';
+import { addressWithoutQuery } from '#terminal/pageQuery';
+import { terminalServices } from '#terminal/terminalServices';
 
 /** What the game asks to share. */
 export interface ShareMessage {

@@ -1,12 +1,12 @@
-import { Debuger } from '../../../framework/debug/Debuger';
-import { ErrorHandler } from '../../../framework/debug/ErrorHandler';
-import { CALLBACKS } from '../../../framework/event/CALLBACKS';
-import { CallbackCenter } from '../../../framework/event/CallbackCenter';
-import { Game as CoreGame } from '../../../game/core/Game';
-import { QhSDK } from '../../../qhsdk/QhSDK';
-import { gameLaunch } from '../../gameLaunch';
-import { terminalHosts } from '../../hosts/terminalHosts';
-import { TerminalActivityManager } from '../../TerminalActivityManager';
+import { Debuger } from '#framework/debug/Debuger';
+import { ErrorHandler } from '#framework/debug/ErrorHandler';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { Game as CoreGame } from '#game/core/Game';
+import { QhSDK } from '#qhsdk/QhSDK';
+import { gameLaunch } from '#terminal/gameLaunch';
+import { terminalHosts } from '#terminal/hosts/terminalHosts';
+import { TerminalActivityManager } from '#terminal/TerminalActivityManager';
 
 /**
  * The portal's game: the account comes from the portal's own sign-in, and the page going to the

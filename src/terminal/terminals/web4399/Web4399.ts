@@ -1,6 +1,6 @@
-import { Debuger } from '../../../framework/debug/Debuger';
-import { terminalHosts } from '../../hosts/terminalHosts';
-import { TerminalBase } from '../../TerminalBase';
+import { Debuger } from '#framework/debug/Debuger';
+import { terminalHosts } from '#terminal/hosts/terminalHosts';
+import { TerminalBase } from '#terminal/TerminalBase';
 import { Game } from './Game';
 import { Clipboard } from './middleware/Clipboard';
 import { EnvSetting } from './middleware/EnvSetting';

@@ -1,6 +1,6 @@
-import { EnvType } from '../../../framework/env/EnvType';
-import { accountSettings } from '../../../qhsdk/accountSettings';
-import { SubChannel } from '../../../qhsdk/SubChannel';
+import { EnvType } from '#framework/env/EnvType';
+import { accountSettings } from '#qhsdk/accountSettings';
+import { SubChannel } from '#qhsdk/SubChannel';
 
 /** What the portal terminal sets for the page host it was served from. */
 export interface PortalDeployment {

@@ -1,5 +1,5 @@
-import { TerminalBase } from '../../TerminalBase';
-import { terminalHosts } from '../../hosts/terminalHosts';
+import { TerminalBase } from '#terminal/TerminalBase';
+import { terminalHosts } from '#terminal/hosts/terminalHosts';
 
 /** The WeChat mini-game shell; here only its answer to the terminal choice. */
 export class Wxmini extends TerminalBase {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ColorMatrixFilter } from '../../../../src/engine/display/filters/ColorMatrixFilter';
+import { ColorMatrixFilter } from '#engine/display/filters/ColorMatrixFilter';
 
 /** Applies the filter's matrix to one RGBA pixel on the 0-255 scale, as the renderer does. */
 function apply(f: ColorMatrixFilter, [r, g, b, a]: readonly number[]): number[] {

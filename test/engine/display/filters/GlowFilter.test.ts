@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GlowFilter } from '../../../../src/engine/display/filters/GlowFilter';
+import { GlowFilter } from '#engine/display/filters/GlowFilter';
 
 describe('GlowFilter', () => {
   it('changes its version only when a value really changes', () => {

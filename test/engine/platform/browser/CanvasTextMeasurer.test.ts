@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CanvasTextMeasurer } from '../../../../src/engine/platform/browser/CanvasTextMeasurer';
+import { CanvasTextMeasurer } from '#engine/platform/browser/CanvasTextMeasurer';
 
 /** A 2D context that reads its font back normalised, as browsers do, and counts the fonts set. */
 function fakeCanvasDocument() {

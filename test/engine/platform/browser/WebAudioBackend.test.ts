@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { WebAudioBackend } from '../../../../src/engine/platform/browser/WebAudioBackend';
-import { flushAsync } from '../../../kit/flushAsync';
+import { WebAudioBackend } from '#engine/platform/browser/WebAudioBackend';
+import { flushAsync } from '#kit/flushAsync';
 
 /** A buffer source that records how it was started; the test ends it as the audio thread would. */
 class FakeSource {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HeadlessPlatform } from '../../../../src/engine/platform/headless/HeadlessPlatform';
+import { HeadlessPlatform } from '#engine/platform/headless/HeadlessPlatform';
 
 describe('HeadlessPlatform', () => {
   it('runs the frame callbacks asked for so far, and later ones on the next frame', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HeadlessTextMeasurer } from '../../../../src/engine/platform/headless/HeadlessTextMeasurer';
+import { HeadlessTextMeasurer } from '#engine/platform/headless/HeadlessTextMeasurer';
 
 describe('HeadlessTextMeasurer', () => {
   const m = new HeadlessTextMeasurer();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HeadlessXmlParser, RawXml } from '../../../../src/engine/platform/headless/HeadlessXmlParser';
+import { HeadlessXmlParser, RawXml } from '#engine/platform/headless/HeadlessXmlParser';
 
 describe('HeadlessXmlParser', () => {
   const parser = new HeadlessXmlParser();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ManualClock } from '../../../../src/engine/platform/headless/ManualClock';
+import { ManualClock } from '#engine/platform/headless/ManualClock';
 
 describe('ManualClock', () => {
   it('moves only when told and never back', () => {

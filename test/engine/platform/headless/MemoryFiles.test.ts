@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ByteBuffer } from '../../../../src/engine/io/ByteBuffer';
-import { ManualClock } from '../../../../src/engine/platform/headless/ManualClock';
-import { MemoryFiles } from '../../../../src/engine/platform/headless/MemoryFiles';
-import { pngSize } from '../../../../src/engine/platform/headless/pngSize';
-import { flushAsync } from '../../../kit/flushAsync';
+import { ByteBuffer } from '#engine/io/ByteBuffer';
+import { ManualClock } from '#engine/platform/headless/ManualClock';
+import { MemoryFiles } from '#engine/platform/headless/MemoryFiles';
+import { pngSize } from '#engine/platform/headless/pngSize';
+import { flushAsync } from '#kit/flushAsync';
 
 /** The first 24 bytes of a PNG: signature, then the header chunk's length, type, width and height. */
 function pngHeader(width: number, height: number): Uint8Array {

@@ -1,8 +1,8 @@
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import { WebSocketServer } from 'ws';
-import { Socket } from '../../../../src/engine/io/Socket';
-import { WsSocketTransport } from '../../../../src/engine/platform/headless/WsSocketTransport';
+import { Socket } from '#engine/io/Socket';
+import { WsSocketTransport } from '#engine/platform/headless/WsSocketTransport';
 
 describe('WsSocketTransport', () => {
   let server: WebSocketServer | null = null;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tileCanvasBytes } from '../../../../src/engine/render/atlas/tileCanvasBytes';
+import { tileCanvasBytes } from '#engine/render/atlas/tileCanvasBytes';
 
 describe('tileCanvasBytes', () => {
   it.each([

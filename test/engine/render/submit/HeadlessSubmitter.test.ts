@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Sprite } from '../../../../src/engine/display/Sprite';
-import { Texture } from '../../../../src/engine/display/Texture';
-import { HeadlessSubmitter } from '../../../../src/engine/render/submit/HeadlessSubmitter';
-import { SubmissionHooks, type SubmissionRenderer } from '../../../../src/engine/render/submit/SubmissionHook';
+import { Sprite } from '#engine/display/Sprite';
+import { Texture } from '#engine/display/Texture';
+import { HeadlessSubmitter } from '#engine/render/submit/HeadlessSubmitter';
+import { SubmissionHooks, type SubmissionRenderer } from '#engine/render/submit/SubmissionHook';
 
 afterEach(() => SubmissionHooks.install(null));
 

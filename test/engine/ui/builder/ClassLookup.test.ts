@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { registerClass } from '../../../../src/engine/core/ClassRegistry';
-import { Sprite } from '../../../../src/engine/display/Sprite';
-import { registerControl } from '../../../../src/engine/ui/ControlRegistry';
-import { setBuildLogger } from '../../../../src/engine/ui/builder/BuildLog';
-import { createByClassName, nodeClass, runtimeClass } from '../../../../src/engine/ui/builder/ClassLookup';
-import { registerEngineClass } from '../../../../src/engine/ui/builder/EngineClasses';
-import { registerView } from '../../../../src/engine/ui/builder/ViewRegistry';
+import { registerClass } from '#engine/core/ClassRegistry';
+import { Sprite } from '#engine/display/Sprite';
+import { registerControl } from '#engine/ui/ControlRegistry';
+import { setBuildLogger } from '#engine/ui/builder/BuildLog';
+import { createByClassName, nodeClass, runtimeClass } from '#engine/ui/builder/ClassLookup';
+import { registerEngineClass } from '#engine/ui/builder/EngineClasses';
+import { registerView } from '#engine/ui/builder/ViewRegistry';
 import { recordLog } from './fixtureControls';
 
 class AsView extends Sprite {}

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { registerClass } from '../../../../src/engine/core/ClassRegistry';
-import { Sprite } from '../../../../src/engine/display/Sprite';
-import { Box } from '../../../../src/engine/ui/Box';
-import { Label } from '../../../../src/engine/ui/Label';
-import { List } from '../../../../src/engine/ui/List';
-import { View } from '../../../../src/engine/ui/View';
-import { setBuildLogger } from '../../../../src/engine/ui/builder/BuildLog';
-import type { SceneNode } from '../../../../src/engine/ui/builder/SceneDescription';
-import { createNode, createView, loadView } from '../../../../src/engine/ui/builder/ViewBuilder';
-import { addViewDescription, setViewMap } from '../../../../src/engine/ui/builder/ViewMap';
-import { registerView } from '../../../../src/engine/ui/builder/ViewRegistry';
-import { manualEngine } from '../../time/manualEngine';
+import { registerClass } from '#engine/core/ClassRegistry';
+import { Sprite } from '#engine/display/Sprite';
+import { Box } from '#engine/ui/Box';
+import { Label } from '#engine/ui/Label';
+import { List } from '#engine/ui/List';
+import { View } from '#engine/ui/View';
+import { setBuildLogger } from '#engine/ui/builder/BuildLog';
+import type { SceneNode } from '#engine/ui/builder/SceneDescription';
+import { createNode, createView, loadView } from '#engine/ui/builder/ViewBuilder';
+import { addViewDescription, setViewMap } from '#engine/ui/builder/ViewMap';
+import { registerView } from '#engine/ui/builder/ViewRegistry';
+import { manualEngine } from '#kit/manualEngine';
 import { FixtureSingleton, recordLog } from './fixtureControls';
 
 /** A loaded view: its creation hook builds the scene of its path from the view map, base first. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { SceneNode } from '../../../../src/engine/ui/builder/SceneDescription';
-import { addViewDescription, getViewDescription, setViewMap } from '../../../../src/engine/ui/builder/ViewMap';
+import type { SceneNode } from '#engine/ui/builder/SceneDescription';
+import { addViewDescription, getViewDescription, setViewMap } from '#engine/ui/builder/ViewMap';
 
 const a: SceneNode = { type: 'View' };
 const b: SceneNode = { type: 'Box' };

@@ -1,4 +1,4 @@
-import { Sprite } from '../../../../src/engine/display/Sprite';
+import { Sprite } from '#engine/display/Sprite';
 
 /** A class whose one instance scenes refer to with `renderType` "instance". */
 export class FixtureSingleton extends Sprite {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { Event } from '../../../../src/engine/core/Event';
-import { Stage } from '../../../../src/engine/display/Stage';
-import { Texture } from '../../../../src/engine/display/Texture';
-import { InputManager } from '../../../../src/engine/input/InputManager';
-import { HeadlessTextMeasurer } from '../../../../src/engine/platform/headless/HeadlessTextMeasurer';
-import { getControlClass } from '../../../../src/engine/ui/ControlRegistry';
-import { HTMLDivElement } from '../../../../src/engine/ui/richtext/HTMLDivElement';
-import type { RichTextImages } from '../../../../src/engine/ui/richtext/RichTextImages';
+import { Event } from '#engine/core/Event';
+import { Stage } from '#engine/display/Stage';
+import { Texture } from '#engine/display/Texture';
+import { InputManager } from '#engine/input/InputManager';
+import { HeadlessTextMeasurer } from '#engine/platform/headless/HeadlessTextMeasurer';
+import { getControlClass } from '#engine/ui/ControlRegistry';
+import { HTMLDivElement } from '#engine/ui/richtext/HTMLDivElement';
+import type { RichTextImages } from '#engine/ui/richtext/RichTextImages';
 
 /** Images that load when the test says so. */
 class ScriptedImages implements RichTextImages {

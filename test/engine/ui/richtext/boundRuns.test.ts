@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { boundRuns } from '../../../../src/engine/ui/richtext/boundRuns';
-import type { RichRun } from '../../../../src/engine/ui/richtext/RichRun';
+import { boundRuns } from '#engine/ui/richtext/boundRuns';
+import type { RichRun } from '#engine/ui/richtext/RichRun';
 
 const text = (t: string, color: string | null = null, href: string | null = null): RichRun => ({ kind: 'text', text: t, color, href });
 const br: RichRun = { kind: 'br' };

@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { TextMeasurer } from '../../../../src/engine/platform/Platform';
-import { HeadlessTextMeasurer } from '../../../../src/engine/platform/headless/HeadlessTextMeasurer';
-import { layoutRichText, type RichTextLayoutOptions } from '../../../../src/engine/ui/richtext/layoutRichText';
-import type { RichImageRun, RichRun } from '../../../../src/engine/ui/richtext/RichRun';
+import type { TextMeasurer } from '#engine/platform/Platform';
+import { HeadlessTextMeasurer } from '#engine/platform/headless/HeadlessTextMeasurer';
+import { layoutRichText, type RichTextLayoutOptions } from '#engine/ui/richtext/layoutRichText';
+import type { RichImageRun, RichRun } from '#engine/ui/richtext/RichRun';
 import { rescanningLayout } from './rescanningLayout';
 
 const headless = new HeadlessTextMeasurer();

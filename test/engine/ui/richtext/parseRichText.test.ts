@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { parseRichText } from '../../../../src/engine/ui/richtext/parseRichText';
-import type { RichRun } from '../../../../src/engine/ui/richtext/RichRun';
-import { LINE_BREAK_CLASS } from '../../../../src/engine/ui/richtext/markupGrammar';
-import { asShown, hostileText, visibleText } from '../../../kit/markupArbitraries';
+import { parseRichText } from '#engine/ui/richtext/parseRichText';
+import type { RichRun } from '#engine/ui/richtext/RichRun';
+import { LINE_BREAK_CLASS } from '#engine/ui/richtext/markupGrammar';
+import { asShown, hostileText, visibleText } from '#kit/markupArbitraries';
 
 const text = (t: string, color: string | null = null, href: string | null = null): RichRun => ({ kind: 'text', text: t, color, href });
 const br: RichRun = { kind: 'br' };

@@ -1,6 +1,6 @@
-import type { RichImageRun, RichRun, RichTextRun } from '../../../../src/engine/ui/richtext/RichRun';
-import type { RichTextAlign, RichTextVAlign } from '../../../../src/engine/ui/richtext/RichTextStyle';
-import type { RichTextImagePlacement, RichTextLayout, RichTextLayoutOptions, RichTextLinkArea, RichTextWord } from '../../../../src/engine/ui/richtext/layoutRichText';
+import type { RichImageRun, RichRun, RichTextRun } from '#engine/ui/richtext/RichRun';
+import type { RichTextAlign, RichTextVAlign } from '#engine/ui/richtext/RichTextStyle';
+import type { RichTextImagePlacement, RichTextLayout, RichTextLayoutOptions, RichTextLinkArea, RichTextWord } from '#engine/ui/richtext/layoutRichText';
 
 /*
  * The rich-text line filling as it first stood: for every line it measures, splits and joins the

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Event } from '../../../../src/engine/core/Event';
-import { Sprite } from '../../../../src/engine/display/Sprite';
-import { Timeline } from '../../../../src/engine/ui/timeline/Timeline';
-import type { TimelineDescription } from '../../../../src/engine/ui/timeline/TimelineDescription';
-import { compileTimeline } from '../../../../src/engine/ui/timeline/TimelineFrames';
-import { manualEngine } from '../../time/manualEngine';
+import { Event } from '#engine/core/Event';
+import { Sprite } from '#engine/display/Sprite';
+import { Timeline } from '#engine/ui/timeline/Timeline';
+import type { TimelineDescription } from '#engine/ui/timeline/TimelineDescription';
+import { compileTimeline } from '#engine/ui/timeline/TimelineFrames';
+import { manualEngine } from '#kit/manualEngine';
 
 let env: ReturnType<typeof manualEngine>;
 let baseTimers: number;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Ease } from '../../../../src/engine/time/Ease';
-import type { TimelineDescription, TimelineKey } from '../../../../src/engine/ui/timeline/TimelineDescription';
-import { compileTimeline, framesOf } from '../../../../src/engine/ui/timeline/TimelineFrames';
+import { Ease } from '#engine/time/Ease';
+import type { TimelineDescription, TimelineKey } from '#engine/ui/timeline/TimelineDescription';
+import { compileTimeline, framesOf } from '#engine/ui/timeline/TimelineFrames';
 
 function valuesOf(property: string, keys: TimelineKey[]): readonly unknown[] {
   const frames = compileTimeline({ name: 'ani1', nodes: [{ target: 1, keyframes: { [property]: keys } }] });

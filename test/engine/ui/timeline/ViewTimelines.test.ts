@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Sprite } from '../../../../src/engine/display/Sprite';
-import type { SceneNode } from '../../../../src/engine/ui/builder/SceneDescription';
-import { createView } from '../../../../src/engine/ui/builder/ViewBuilder';
-import { Box } from '../../../../src/engine/ui/Box';
-import { View } from '../../../../src/engine/ui/View';
-import { Timeline } from '../../../../src/engine/ui/timeline/Timeline';
-import { manualEngine } from '../../time/manualEngine';
+import { Sprite } from '#engine/display/Sprite';
+import type { SceneNode } from '#engine/ui/builder/SceneDescription';
+import { createView } from '#engine/ui/builder/ViewBuilder';
+import { Box } from '#engine/ui/Box';
+import { View } from '#engine/ui/View';
+import { Timeline } from '#engine/ui/timeline/Timeline';
+import { manualEngine } from '#kit/manualEngine';
 
 let env: ReturnType<typeof manualEngine>;
 let baseTimers: number;

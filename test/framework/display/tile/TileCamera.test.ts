@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Rectangle } from '../../../../src/engine/core/Rectangle';
-import { ON_CAMERA_SMOOTH_END, TileCamera } from '../../../../src/framework/display/tile/TileCamera';
-import { CallbackCenter } from '../../../../src/framework/event/CallbackCenter';
-import { manualEngine } from '../../../engine/time/manualEngine';
-import { MapContainer } from './tileKit';
+import type { Rectangle } from '#engine/core/Rectangle';
+import { ON_CAMERA_SMOOTH_END, TileCamera } from '#framework/display/tile/TileCamera';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { manualEngine } from '#kit/manualEngine';
+import { MapContainer } from '#kit/tileKit';
 
 let step: (ms: number) => void;
 let drawn: Rectangle[];

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Rectangle } from '../../../../src/engine/core/Rectangle';
-import { Texture } from '../../../../src/engine/display/Texture';
-import { TileContainer } from '../../../../src/framework/display/tile/TileContainer';
-import { Env } from '../../../../src/framework/env/Env';
-import { captureLogs } from '../../res/resHarness';
-import { MapContainer, RecordingCanvas, tileHarness } from './tileKit';
+import { Rectangle } from '#engine/core/Rectangle';
+import { Texture } from '#engine/display/Texture';
+import { TileContainer } from '#framework/display/tile/TileContainer';
+import { Env } from '#framework/env/Env';
+import { captureLogs } from '#kit/resHarness';
+import { MapContainer, RecordingCanvas, tileHarness } from '#kit/tileKit';
 
 let canvases: RecordingCanvas[];
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Texture } from '../../../../src/engine/display/Texture';
-import { TilePreviewImage } from '../../../../src/framework/display/tile/TilePreviewImage';
-import { BASE, captureLogs, resHarness } from '../../res/resHarness';
+import { Texture } from '#engine/display/Texture';
+import { TilePreviewImage } from '#framework/display/tile/TilePreviewImage';
+import { BASE, captureLogs, resHarness } from '#kit/resHarness';
 
 const A = 'res/scene/map3/min.jpg';
 const B = 'res/scene/map4/min.jpg';

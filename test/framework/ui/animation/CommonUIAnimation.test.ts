@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Ease } from '../../../../src/engine/time/Ease';
-import { CommonUIAnimation } from '../../../../src/framework/ui/animation/CommonUIAnimation';
-import { UIBase } from '../../../../src/framework/ui/component/UIBase';
-import { UIAnimationType } from '../../../../src/framework/ui/UIAnimationType';
-import { uiHarness, type UIHarness } from '../uiHarness';
+import { Ease } from '#engine/time/Ease';
+import { CommonUIAnimation } from '#framework/ui/animation/CommonUIAnimation';
+import { UIBase } from '#framework/ui/component/UIBase';
+import { UIAnimationType } from '#framework/ui/UIAnimationType';
+import { uiHarness, type UIHarness } from '#kit/uiHarness';
 
 let h: UIHarness;
 beforeEach(() => {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '../../../../src/engine/core/Event';
-import { Sprite } from '../../../../src/engine/display/Sprite';
-import { PanelUI } from '../../../../src/framework/ui/component/PanelUI';
-import { MaskLayer } from '../../../../src/framework/ui/MaskLayer';
-import { MaskLayerDrawType } from '../../../../src/framework/ui/MaskLayerDrawType';
-import { uiHarness, type UIHarness } from '../uiHarness';
+import { Event } from '#engine/core/Event';
+import { Sprite } from '#engine/display/Sprite';
+import { PanelUI } from '#framework/ui/component/PanelUI';
+import { MaskLayer } from '#framework/ui/MaskLayer';
+import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
+import { uiHarness, type UIHarness } from '#kit/uiHarness';
 
 let h: UIHarness;
 beforeEach(() => {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '../../../../src/engine/core/Event';
-import { CALLBACKS } from '../../../../src/framework/event/CALLBACKS';
-import { CallbackCenter } from '../../../../src/framework/event/CallbackCenter';
-import { UIBase } from '../../../../src/framework/ui/component/UIBase';
-import { MaskLayer } from '../../../../src/framework/ui/MaskLayer';
-import { MaskLayerDrawType } from '../../../../src/framework/ui/MaskLayerDrawType';
-import { uiHarness, type UIHarness } from '../uiHarness';
+import { Event } from '#engine/core/Event';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { UIBase } from '#framework/ui/component/UIBase';
+import { MaskLayer } from '#framework/ui/MaskLayer';
+import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
+import { uiHarness, type UIHarness } from '#kit/uiHarness';
 
 let h: UIHarness;
 beforeEach(() => {

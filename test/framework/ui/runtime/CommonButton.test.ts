@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '../../../../src/engine/core/Event';
-import { HelperHooks } from '../../../../src/framework/core/HelperHooks';
-import { CommonButton } from '../../../../src/framework/ui/runtime/CommonButton';
-import { manualEngine } from '../../../engine/time/manualEngine';
+import { Event } from '#engine/core/Event';
+import { HelperHooks } from '#framework/core/HelperHooks';
+import { CommonButton } from '#framework/ui/runtime/CommonButton';
+import { manualEngine } from '#kit/manualEngine';
 
 const REPAIRED = '检测到一次因缩放而导致的点击不准确问题，已被修复';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Sprite } from '../../../../src/engine/display/Sprite';
-import { CommonSlider } from '../../../../src/framework/ui/runtime/CommonSlider';
-import { manualEngine } from '../../../engine/time/manualEngine';
+import { Sprite } from '#engine/display/Sprite';
+import { CommonSlider } from '#framework/ui/runtime/CommonSlider';
+import { manualEngine } from '#kit/manualEngine';
 
 let world: ReturnType<typeof manualEngine>;
 beforeEach(() => {

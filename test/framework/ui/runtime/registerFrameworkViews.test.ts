@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createNode } from '../../../../src/engine/ui/builder/ViewBuilder';
-import { List } from '../../../../src/engine/ui/List';
-import { CommonButton } from '../../../../src/framework/ui/runtime/CommonButton';
-import { CommonSlider } from '../../../../src/framework/ui/runtime/CommonSlider';
-import { registerFrameworkViews } from '../../../../src/framework/ui/runtime/registerFrameworkViews';
-import { manualEngine } from '../../../engine/time/manualEngine';
+import { createNode } from '#engine/ui/builder/ViewBuilder';
+import { List } from '#engine/ui/List';
+import { CommonButton } from '#framework/ui/runtime/CommonButton';
+import { CommonSlider } from '#framework/ui/runtime/CommonSlider';
+import { registerFrameworkViews } from '#framework/ui/runtime/registerFrameworkViews';
+import { manualEngine } from '#kit/manualEngine';
 
 describe('registerFrameworkViews', () => {
   it('lets scene nodes name the framework controls by their runtime names', () => {

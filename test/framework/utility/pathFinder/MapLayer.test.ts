@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readOcclusionLayer, readWalkLayer } from '../../../../src/framework/utility/pathFinder/MapLayer';
-import { PolyFlag } from '../../../../src/framework/utility/pathFinder/PolyFlag';
+import { readOcclusionLayer, readWalkLayer } from '#framework/utility/pathFinder/MapLayer';
+import { PolyFlag } from '#framework/utility/pathFinder/PolyFlag';
 import { polySet } from './meshFixture';
 
 const set = polySet(

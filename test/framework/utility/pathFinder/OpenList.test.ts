@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { GraphNode } from '../../../../src/framework/utility/pathFinder/GraphNode';
-import { OpenList } from '../../../../src/framework/utility/pathFinder/OpenList';
-import { Poly } from '../../../../src/framework/utility/pathFinder/Poly';
-import { PolyFlag } from '../../../../src/framework/utility/pathFinder/PolyFlag';
+import { GraphNode } from '#framework/utility/pathFinder/GraphNode';
+import { OpenList } from '#framework/utility/pathFinder/OpenList';
+import { Poly } from '#framework/utility/pathFinder/Poly';
+import { PolyFlag } from '#framework/utility/pathFinder/PolyFlag';
 
 let nextId = 0;
 function node(f: number): GraphNode {

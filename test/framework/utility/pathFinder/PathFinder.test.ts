@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import type { DebugLog } from '../../../../src/framework/utility/pathFinder/DebugLog';
-import { readWalkLayer } from '../../../../src/framework/utility/pathFinder/MapLayer';
-import { PathFinder } from '../../../../src/framework/utility/pathFinder/PathFinder';
-import { Point } from '../../../../src/framework/utility/pathFinder/Point';
-import { Poly } from '../../../../src/framework/utility/pathFinder/Poly';
-import { PolyFlag } from '../../../../src/framework/utility/pathFinder/PolyFlag';
+import type { DebugLog } from '#framework/utility/pathFinder/DebugLog';
+import { readWalkLayer } from '#framework/utility/pathFinder/MapLayer';
+import { PathFinder } from '#framework/utility/pathFinder/PathFinder';
+import { Point } from '#framework/utility/pathFinder/Point';
+import { Poly } from '#framework/utility/pathFinder/Poly';
+import { PolyFlag } from '#framework/utility/pathFinder/PolyFlag';
 import { corridorPortals, segmentInside, shortestThroughPortals } from './corridorOracle';
 import { finderFor, polySet, squareGrid, triangulatedGrid } from './meshFixture';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Point } from '../../../../src/framework/utility/pathFinder/Point';
-import { Poly } from '../../../../src/framework/utility/pathFinder/Poly';
-import { PolyFlag } from '../../../../src/framework/utility/pathFinder/PolyFlag';
+import { Point } from '#framework/utility/pathFinder/Point';
+import { Poly } from '#framework/utility/pathFinder/Poly';
+import { PolyFlag } from '#framework/utility/pathFinder/PolyFlag';
 
 let nextId = 0;
 function poly(...coordinates: number[]): Poly {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Point } from '../../../../src/framework/utility/pathFinder/Point';
-import { RadianHelper } from '../../../../src/framework/utility/pathFinder/RadianHelper';
+import { Point } from '#framework/utility/pathFinder/Point';
+import { RadianHelper } from '#framework/utility/pathFinder/RadianHelper';
 
 const deg = (d: number) => (d * Math.PI) / 180;
 

@@ -1,6 +1,6 @@
-import type { PathFinder } from '../../../../src/framework/utility/pathFinder/PathFinder';
-import type { PointLike } from '../../../../src/framework/utility/pathFinder/Point';
-import type { Poly } from '../../../../src/framework/utility/pathFinder/Poly';
+import type { PathFinder } from '#framework/utility/pathFinder/PathFinder';
+import type { PointLike } from '#framework/utility/pathFinder/Point';
+import type { Poly } from '#framework/utility/pathFinder/Poly';
 
 // Plain geometry, independent of the finder's funnel, to judge the routes it gives.
 

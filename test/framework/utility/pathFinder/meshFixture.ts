@@ -1,5 +1,5 @@
-import { readOcclusionLayer, readWalkLayer, type PolySetShape } from '../../../../src/framework/utility/pathFinder/MapLayer';
-import { PathFinder } from '../../../../src/framework/utility/pathFinder/PathFinder';
+import { readOcclusionLayer, readWalkLayer, type PolySetShape } from '#framework/utility/pathFinder/MapLayer';
+import { PathFinder } from '#framework/utility/pathFinder/PathFinder';
 
 export interface PolyRecord {
   id: number;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GlobalConfig } from '../../../../src/framework/config/GlobalConfig';
-import { Managers } from '../../../../src/framework/core/Managers';
-import { DataManager } from '../../../../src/game/data/DataManager';
-import { RedotManager } from '../../../../src/game/data/RedotManager';
-import { AchieveRedotLogic, type AchieveConfRow, type AchieveRecord, type AchieveRecords } from '../../../../src/game/features/achievement/AchieveRedotLogic';
+import type { GlobalConfig } from '#framework/config/GlobalConfig';
+import { Managers } from '#framework/core/Managers';
+import { DataManager } from '#game/data/DataManager';
+import { RedotManager } from '#game/data/RedotManager';
+import { AchieveRedotLogic, type AchieveConfRow, type AchieveRecord, type AchieveRecords } from '#game/features/achievement/AchieveRedotLogic';
 
 const ROWS: AchieveConfRow[] = [
   { id: 11, levelCondValue: [10, 50, 100] },

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '../../../../src/engine/core/Event';
-import { PetMonster } from '../../../../src/game/features/badge/PetMonster';
-import { FeaturesBase } from '../../../../src/game/features/FeaturesBase';
-import { worldHarness } from '../world/worldKit';
+import { Event } from '#engine/core/Event';
+import { PetMonster } from '#game/features/badge/PetMonster';
+import { FeaturesBase } from '#game/features/FeaturesBase';
+import { worldHarness } from '#kit/worldKit';
 
 class FakeBadgeSceneMgr extends FeaturesBase {
   static override NAME = 'game.features.badge.BadgeSceneMgr';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '../../../../src/engine/core/Event';
-import { Image } from '../../../../src/engine/ui/Image';
-import { Label } from '../../../../src/engine/ui/Label';
-import { CommonIcon } from '../../../../src/game/features/common/CommonIcon';
-import { GetChallengeOrder } from '../../../../src/game/features/challengesOrder/GetChallengeOrder';
-import { uiHarness, type UIHarness } from '../../../framework/ui/uiHarness';
+import { Event } from '#engine/core/Event';
+import { Image } from '#engine/ui/Image';
+import { Label } from '#engine/ui/Label';
+import { CommonIcon } from '#game/features/common/CommonIcon';
+import { GetChallengeOrder } from '#game/features/challengesOrder/GetChallengeOrder';
+import { uiHarness, type UIHarness } from '#kit/uiHarness';
 
 let h: UIHarness;
 beforeEach(() => {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CallbackCenter } from '../../../../src/framework/event/CallbackCenter';
-import { G_CALLBACKS } from '../../../../src/game/event/G_CALLBACKS';
-import { ChatManager } from '../../../../src/game/features/chat/ChatManager';
-import { mz } from '../../../../src/mz';
-import { recordEvents } from '../../data/dataTestKit';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { ChatManager } from '#game/features/chat/ChatManager';
+import { mz } from '#mz';
+import { recordEvents } from '#kit/dataTestKit';
 
 afterEach(() => {
   CallbackCenter.getInstance().dispose();

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpRequest } from '../../../../src/engine/io/HttpRequest';
-import { Env } from '../../../../src/framework/env/Env';
-import { EnvType } from '../../../../src/framework/env/EnvType';
-import { CallbackCenter } from '../../../../src/framework/event/CallbackCenter';
-import { G_CALLBACKS } from '../../../../src/game/event/G_CALLBACKS';
-import { ReportManager } from '../../../../src/game/features/clientReport/ReportManager';
-import { manualEngine } from '../../../engine/time/manualEngine';
-import { flushAsync } from '../../../kit/flushAsync';
-import { ScriptedHttpTransport } from '../../../kit/ScriptedHttpTransport';
+import { HttpRequest } from '#engine/io/HttpRequest';
+import { Env } from '#framework/env/Env';
+import { EnvType } from '#framework/env/EnvType';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { ReportManager } from '#game/features/clientReport/ReportManager';
+import { manualEngine } from '#kit/manualEngine';
+import { flushAsync } from '#kit/flushAsync';
+import { ScriptedHttpTransport } from '#kit/ScriptedHttpTransport';
 
 const BASE = 'http://127.0.0.1:9/report/cgi-bin/';
 const env = { type: Env.type, android_channel_num: Env.android_channel_num };

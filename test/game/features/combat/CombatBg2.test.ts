@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Managers } from '../../../../src/framework/core/Managers';
-import { UIFocusdType } from '../../../../src/framework/ui/UIFocusdType';
-import { DataManager } from '../../../../src/game/data/DataManager';
-import { CombatBg2 } from '../../../../src/game/features/combat/CombatBg2';
-import { FeaturesBase } from '../../../../src/game/features/FeaturesBase';
-import { FeaturesManager } from '../../../../src/game/features/FeaturesManager';
-import { uiHarness, type UIHarness } from '../../../framework/ui/uiHarness';
+import { Managers } from '#framework/core/Managers';
+import { UIFocusdType } from '#framework/ui/UIFocusdType';
+import { DataManager } from '#game/data/DataManager';
+import { CombatBg2 } from '#game/features/combat/CombatBg2';
+import { FeaturesBase } from '#game/features/FeaturesBase';
+import { FeaturesManager } from '#game/features/FeaturesManager';
+import { uiHarness, type UIHarness } from '#kit/uiHarness';
 
 class FakeSceneManager extends FeaturesBase {
   static override NAME = 'game.features.world.SceneManager';

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Managers } from '../../../../src/framework/core/Managers';
-import { CallbackCenter } from '../../../../src/framework/event/CallbackCenter';
-import { DataManager } from '../../../../src/game/data/DataManager';
-import { G_CALLBACKS } from '../../../../src/game/event/G_CALLBACKS';
-import { CombatManager } from '../../../../src/game/features/combat/CombatManager';
-import { mz } from '../../../../src/mz';
-import { captureConsole } from '../../../framework/net/consoleCapture';
-import { flushAsync } from '../../../kit/flushAsync';
-import { manualEngine } from '../../../engine/time/manualEngine';
+import { Managers } from '#framework/core/Managers';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { DataManager } from '#game/data/DataManager';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { CombatManager } from '#game/features/combat/CombatManager';
+import { mz } from '#mz';
+import { captureConsole } from '#kit/captureConsole';
+import { flushAsync } from '#kit/flushAsync';
+import { manualEngine } from '#kit/manualEngine';
 
 let combat: CombatManager;
 

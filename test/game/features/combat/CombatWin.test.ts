@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '../../../../src/engine/core/Event';
-import { CombatWin } from '../../../../src/game/features/combat/CombatWin';
-import { uiHarness, type UIHarness } from '../../../framework/ui/uiHarness';
-import { usePackedScenes } from '../../ui/viewKit';
+import { Event } from '#engine/core/Event';
+import { CombatWin } from '#game/features/combat/CombatWin';
+import { uiHarness, type UIHarness } from '#kit/uiHarness';
+import { usePackedScenes } from '#kit/viewKit';
 
 let h: UIHarness;
 beforeEach(() => {

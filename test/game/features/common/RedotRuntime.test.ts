@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Label } from '../../../../src/engine/ui/Label';
-import { Managers } from '../../../../src/framework/core/Managers';
-import type { RedotManager } from '../../../../src/game/data/RedotManager';
-import { RedotRuntime } from '../../../../src/game/features/common/RedotRuntime';
-import { manualEngine } from '../../../engine/time/manualEngine';
+import { Label } from '#engine/ui/Label';
+import { Managers } from '#framework/core/Managers';
+import type { RedotManager } from '#game/data/RedotManager';
+import { RedotRuntime } from '#game/features/common/RedotRuntime';
+import { manualEngine } from '#kit/manualEngine';
 import { installRedots, removeRedots } from './redotKit';
 
 let h: ReturnType<typeof manualEngine>;

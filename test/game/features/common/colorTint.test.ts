@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ColorMatrixFilter } from '../../../../src/engine/display/filters/ColorMatrixFilter';
-import type { Sprite } from '../../../../src/engine/display/Sprite';
-import { fontColorFilterProp } from '../../../../src/game/features/common/fontColorFilterProp';
-import { imgColorFilterProp } from '../../../../src/game/features/common/imgColorFilterProp';
-import { manualEngine } from '../../../engine/time/manualEngine';
+import type { ColorMatrixFilter } from '#engine/display/filters/ColorMatrixFilter';
+import type { Sprite } from '#engine/display/Sprite';
+import { fontColorFilterProp } from '#game/features/common/fontColorFilterProp';
+import { imgColorFilterProp } from '#game/features/common/imgColorFilterProp';
+import { manualEngine } from '#kit/manualEngine';
 
 let h: ReturnType<typeof manualEngine>;
 beforeEach(() => {

@@ -1,7 +1,7 @@
-import { Managers } from '../../../../src/framework/core/Managers';
-import { CallbackCenter } from '../../../../src/framework/event/CallbackCenter';
-import { DataManager } from '../../../../src/game/data/DataManager';
-import { RedotManager } from '../../../../src/game/data/RedotManager';
+import { Managers } from '#framework/core/Managers';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { DataManager } from '#game/data/DataManager';
+import { RedotManager } from '#game/data/RedotManager';
 
 /** A started red-dot manager in the data manager's slot, before any player is known. */
 export function installRedots(): RedotManager {

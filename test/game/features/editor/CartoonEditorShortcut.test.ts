@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '../../../../src/engine/core/Event';
-import { EventDispatcher } from '../../../../src/engine/core/EventDispatcher';
-import type { UIBase } from '../../../../src/framework/ui/component/UIBase';
-import { CartoonEditor } from '../../../../src/game/features/editor/CartoonEditor';
-import { CartoonEditorShortcut } from '../../../../src/game/features/editor/CartoonEditorShortcut';
-import { editorSeams } from '../../../../src/game/features/editor/editorSeams';
-import { flushAsync } from '../../../kit/flushAsync';
+import { Event } from '#engine/core/Event';
+import { EventDispatcher } from '#engine/core/EventDispatcher';
+import type { UIBase } from '#framework/ui/component/UIBase';
+import { CartoonEditor } from '#game/features/editor/CartoonEditor';
+import { CartoonEditorShortcut } from '#game/features/editor/CartoonEditorShortcut';
+import { editorSeams } from '#game/features/editor/editorSeams';
+import { flushAsync } from '#kit/flushAsync';
 
 let stage: EventDispatcher;
 let opened: unknown[];

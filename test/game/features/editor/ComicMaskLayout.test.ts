@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captionTop, ComicMaskLayout, type RectInfo } from '../../../../src/game/features/editor/ComicMaskLayout';
+import { captionTop, ComicMaskLayout, type RectInfo } from '#game/features/editor/ComicMaskLayout';
 
 function withRects(count: number): ComicMaskLayout {
   const layout = new ComicMaskLayout();

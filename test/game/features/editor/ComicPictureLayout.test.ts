@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aniType } from '../../../../src/game/features/editor/comicRecords';
-import { ComicPictureLayout } from '../../../../src/game/features/editor/ComicPictureLayout';
+import { aniType } from '#game/features/editor/comicRecords';
+import { ComicPictureLayout } from '#game/features/editor/ComicPictureLayout';
 
 function layoutOf(...urls: string[]): ComicPictureLayout {
   const layout = new ComicPictureLayout();

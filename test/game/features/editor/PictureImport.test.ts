@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PictureImport } from '../../../../src/game/features/editor/PictureImport';
+import { PictureImport } from '#game/features/editor/PictureImport';
 
 function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void } {
   let resolve!: (v: T) => void;

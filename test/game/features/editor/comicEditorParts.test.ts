@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '../../../../src/engine/core/Event';
-import type { List } from '../../../../src/engine/ui/List';
-import { bindLineList, logExport, TouchDrag, unbindList } from '../../../../src/game/features/editor/comicEditorParts';
-import { EXPORT_STYLE } from '../../../../src/game/features/editor/comicRecords';
-import { editorSeams } from '../../../../src/game/features/editor/editorSeams';
+import { Event } from '#engine/core/Event';
+import type { List } from '#engine/ui/List';
+import { bindLineList, logExport, TouchDrag, unbindList } from '#game/features/editor/comicEditorParts';
+import { EXPORT_STYLE } from '#game/features/editor/comicRecords';
+import { editorSeams } from '#game/features/editor/editorSeams';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CallbackCenter } from '../../../../src/framework/event/CallbackCenter';
-import { ElfDataManager } from '../../../../src/game/data/ElfDataManager';
-import { ElfBagManager } from '../../../../src/game/features/elfBag/ElfBagManager';
-import { mz } from '../../../../src/mz';
-import { captureConsole } from '../../../framework/net/consoleCapture';
-import { flushAsync } from '../../../kit/flushAsync';
-import { FakeNet, ManualServerClock, wire } from '../../data/dataTestKit';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { ElfDataManager } from '#game/data/ElfDataManager';
+import { ElfBagManager } from '#game/features/elfBag/ElfBagManager';
+import { mz } from '#mz';
+import { captureConsole } from '#kit/captureConsole';
+import { flushAsync } from '#kit/flushAsync';
+import { FakeNet, ManualServerClock, wire } from '#kit/dataTestKit';
 
 let net: FakeNet;
 let store: ElfDataManager;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CALLBACKS } from '../../../../src/framework/event/CALLBACKS';
-import { CallbackCenter } from '../../../../src/framework/event/CallbackCenter';
-import { SystemHelper } from '../../../../src/framework/system/SystemHelper';
-import { FullScreenLoading } from '../../../../src/game/features/loading/FullScreenLoading';
-import { LoadingManager } from '../../../../src/game/features/loading/LoadingManager';
-import type { TinyLoading } from '../../../../src/game/features/loading/TinyLoading';
-import type { UIHarness } from '../../../framework/ui/uiHarness';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { SystemHelper } from '#framework/system/SystemHelper';
+import { FullScreenLoading } from '#game/features/loading/FullScreenLoading';
+import { LoadingManager } from '#game/features/loading/LoadingManager';
+import type { TinyLoading } from '#game/features/loading/TinyLoading';
+import type { UIHarness } from '#kit/uiHarness';
 import { loadingHarness } from './loadingKit';
 
 let h: UIHarness;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SceneChangeLoading } from '../../../../src/game/features/loading/SceneChangeLoading';
-import type { UIHarness } from '../../../framework/ui/uiHarness';
+import { SceneChangeLoading } from '#game/features/loading/SceneChangeLoading';
+import type { UIHarness } from '#kit/uiHarness';
 import { loadingHarness } from './loadingKit';
 
 const FOLDER = 'res/mainUI/sceneChangeLoading/';

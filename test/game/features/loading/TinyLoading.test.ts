@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomUI } from '../../../../src/framework/ui/component/CustomUI';
-import { TinyLoading } from '../../../../src/game/features/loading/TinyLoading';
-import type { UIHarness } from '../../../framework/ui/uiHarness';
+import { CustomUI } from '#framework/ui/component/CustomUI';
+import { TinyLoading } from '#game/features/loading/TinyLoading';
+import type { UIHarness } from '#kit/uiHarness';
 import { loadingHarness } from './loadingKit';
 
 let h: UIHarness;

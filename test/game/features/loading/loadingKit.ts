@@ -1,4 +1,4 @@
-import { quietScreenHarness } from '../screenHarness';
+import { quietScreenHarness } from '#kit/screenHarness';
 
 const PAGE = { width: 1, height: 1 };
 

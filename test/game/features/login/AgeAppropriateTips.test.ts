@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Event } from '../../../../src/engine/core/Event';
-import { Point } from '../../../../src/engine/core/Point';
-import type { Image } from '../../../../src/engine/ui/Image';
-import type { Label } from '../../../../src/engine/ui/Label';
-import { AgeAppropriateTips } from '../../../../src/game/features/login/AgeAppropriateTips';
-import { flushAsync } from '../../../kit/flushAsync';
+import { Event } from '#engine/core/Event';
+import { Point } from '#engine/core/Point';
+import type { Image } from '#engine/ui/Image';
+import type { Label } from '#engine/ui/Label';
+import { AgeAppropriateTips } from '#game/features/login/AgeAppropriateTips';
+import { flushAsync } from '#kit/flushAsync';
 import { loginHarness } from './loginKit';
 
 const LIST = 'res/txtImg/appropriateTips/data.json';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '../../../../src/engine/core/Event';
-import { CONNECT_NOW, Deny } from '../../../../src/game/features/login/Deny';
-import { flushAsync } from '../../../kit/flushAsync';
+import { Event } from '#engine/core/Event';
+import { CONNECT_NOW, Deny } from '#game/features/login/Deny';
+import { flushAsync } from '#kit/flushAsync';
 import { loginHarness, ROOM } from './loginKit';
 
 let h: ReturnType<typeof loginHarness>;

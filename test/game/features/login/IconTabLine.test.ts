@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '../../../../src/engine/core/Event';
-import type { Image } from '../../../../src/engine/ui/Image';
-import type { Label } from '../../../../src/engine/ui/Label';
-import { IconTabLine, type IconTabConfig } from '../../../../src/game/features/login/IconTabLine';
-import { UIHelper } from '../../../../src/game/utility/UIHelper';
-import { manualEngine } from '../../../engine/time/manualEngine';
-import { usePackedScenes } from '../../ui/viewKit';
+import { Event } from '#engine/core/Event';
+import type { Image } from '#engine/ui/Image';
+import type { Label } from '#engine/ui/Label';
+import { IconTabLine, type IconTabConfig } from '#game/features/login/IconTabLine';
+import { UIHelper } from '#game/utility/UIHelper';
+import { manualEngine } from '#kit/manualEngine';
+import { usePackedScenes } from '#kit/viewKit';
 
 // A bare engine: the stage holds nothing but the line, so pointers reach it.
 let h: ReturnType<typeof manualEngine>;

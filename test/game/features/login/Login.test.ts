@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '../../../../src/engine/core/Event';
-import { Env } from '../../../../src/framework/env/Env';
-import { Login, USERNAME_PASSWORD_MODE } from '../../../../src/game/features/login/Login';
-import { QhSDK } from '../../../../src/qhsdk/QhSDK';
-import type { BaseStrategy } from '../../../../src/qhsdk/BaseStrategy';
-import { flushAsync } from '../../../kit/flushAsync';
+import { Event } from '#engine/core/Event';
+import { Env } from '#framework/env/Env';
+import { Login, USERNAME_PASSWORD_MODE } from '#game/features/login/Login';
+import { QhSDK } from '#qhsdk/QhSDK';
+import type { BaseStrategy } from '#qhsdk/BaseStrategy';
+import { flushAsync } from '#kit/flushAsync';
 import { loginHarness } from './loginKit';
 
 let h: ReturnType<typeof loginHarness>;

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalStorage } from '../../../../src/framework/data/LocalStorage';
-import { Debuger } from '../../../../src/framework/debug/Debuger';
-import { Env } from '../../../../src/framework/env/Env';
-import { CallbackCenter } from '../../../../src/framework/event/CallbackCenter';
-import { ShortConnection, type CgiParams, type CgiReply } from '../../../../src/framework/net/ShortConnection';
-import { G_CALLBACKS } from '../../../../src/game/event/G_CALLBACKS';
-import { loginSeams } from '../../../../src/game/features/login/directory/loginSeams';
-import { LAST_ROOM_KEY, LoginManager, USER_ID_KEY } from '../../../../src/game/features/login/LoginManager';
-import { QhSDK } from '../../../../src/qhsdk/QhSDK';
-import { manualEngine } from '../../../engine/time/manualEngine';
-import { flushAsync } from '../../../kit/flushAsync';
+import { LocalStorage } from '#framework/data/LocalStorage';
+import { Debuger } from '#framework/debug/Debuger';
+import { Env } from '#framework/env/Env';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { ShortConnection, type CgiParams, type CgiReply } from '#framework/net/ShortConnection';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { loginSeams } from '#game/features/login/directory/loginSeams';
+import { LAST_ROOM_KEY, LoginManager, USER_ID_KEY } from '#game/features/login/LoginManager';
+import { QhSDK } from '#qhsdk/QhSDK';
+import { manualEngine } from '#kit/manualEngine';
+import { flushAsync } from '#kit/flushAsync';
 
 const WSS = 'wss://game.example:9000/';
 const room = (id: number, status = 1, conn_url = WSS) => ({ id, name: `${id}区`, status, conn_url });

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '../../../../src/engine/core/Event';
-import { CallbackCenter } from '../../../../src/framework/event/CallbackCenter';
-import { SystemHelper } from '../../../../src/framework/system/SystemHelper';
-import { G_CALLBACKS } from '../../../../src/game/event/G_CALLBACKS';
-import { PrivaceAgreePanel } from '../../../../src/game/features/login/PrivaceAgreePanel';
+import { Event } from '#engine/core/Event';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { SystemHelper } from '#framework/system/SystemHelper';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { PrivaceAgreePanel } from '#game/features/login/PrivaceAgreePanel';
 import { loginHarness } from './loginKit';
 
 let h: ReturnType<typeof loginHarness>;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { QQPrivacePanel } from '../../../../src/game/features/login/QQPrivacePanel';
+import { QQPrivacePanel } from '#game/features/login/QQPrivacePanel';
 import { loginHarness } from './loginKit';
 
 let h: ReturnType<typeof loginHarness>;

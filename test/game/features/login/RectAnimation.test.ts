@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Image } from '../../../../src/engine/ui/Image';
-import { RectAnimation, SQUARE_COUNT } from '../../../../src/game/features/login/RectAnimation';
-import { manualEngine } from '../../../engine/time/manualEngine';
+import type { Image } from '#engine/ui/Image';
+import { RectAnimation, SQUARE_COUNT } from '#game/features/login/RectAnimation';
+import { manualEngine } from '#kit/manualEngine';
 
 let h: ReturnType<typeof manualEngine>;
 beforeEach(() => {

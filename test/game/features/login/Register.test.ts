@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '../../../../src/engine/core/Event';
-import type { Image } from '../../../../src/engine/ui/Image';
-import { Box } from '../../../../src/engine/ui/Box';
-import { drawRandomName } from '../../../../src/game/features/login/randomName';
-import { Register, SEX_FEMALE } from '../../../../src/game/features/login/Register';
-import { UIHelper } from '../../../../src/game/utility/UIHelper';
-import { flushAsync } from '../../../kit/flushAsync';
-import { standIn } from '../../ui/viewKit';
+import { Event } from '#engine/core/Event';
+import type { Image } from '#engine/ui/Image';
+import { Box } from '#engine/ui/Box';
+import { drawRandomName } from '#game/features/login/randomName';
+import { Register, SEX_FEMALE } from '#game/features/login/Register';
+import { UIHelper } from '#game/utility/UIHelper';
+import { flushAsync } from '#kit/flushAsync';
+import { standIn } from '#kit/viewKit';
 import { loginHarness, ROOM } from './loginKit';
 
 /** The common kit's consent box as the registration screen reads it: hidden off the QQ mini-game. */

@@ -1,23 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '../../../../src/engine/core/Event';
-import { LocalStorage } from '../../../../src/framework/data/LocalStorage';
-import { Debuger } from '../../../../src/framework/debug/Debuger';
-import { Env } from '../../../../src/framework/env/Env';
-import { EnvType } from '../../../../src/framework/env/EnvType';
-import { CALLBACKS } from '../../../../src/framework/event/CALLBACKS';
-import { CallbackCenter } from '../../../../src/framework/event/CallbackCenter';
-import { SystemHelper } from '../../../../src/framework/system/SystemHelper';
-import { GManagers } from '../../../../src/game/core/GManagers';
-import { DirectoryRefusal } from '../../../../src/game/features/login/directory/directoryReply';
-import type { RoomRecord } from '../../../../src/game/features/login/directory/roomRecord';
-import { LAST_ROOM_KEY, LoginManager } from '../../../../src/game/features/login/LoginManager';
-import { CONNECT_LATER, CONNECT_NOW, ServerList } from '../../../../src/game/features/login/ServerList';
-import type { ServerLine } from '../../../../src/game/features/login/ServerLine';
-import { TipTools } from '../../../../src/game/utility/TipTools';
-import * as openers from '../../../../src/game/utility/openUIByPath';
-import { manualEngine } from '../../../engine/time/manualEngine';
-import { flushAsync } from '../../../kit/flushAsync';
-import { usePackedScenes } from '../../ui/viewKit';
+import { Event } from '#engine/core/Event';
+import { LocalStorage } from '#framework/data/LocalStorage';
+import { Debuger } from '#framework/debug/Debuger';
+import { Env } from '#framework/env/Env';
+import { EnvType } from '#framework/env/EnvType';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { SystemHelper } from '#framework/system/SystemHelper';
+import { GManagers } from '#game/core/GManagers';
+import { DirectoryRefusal } from '#game/features/login/directory/directoryReply';
+import type { RoomRecord } from '#game/features/login/directory/roomRecord';
+import { LAST_ROOM_KEY, LoginManager } from '#game/features/login/LoginManager';
+import { CONNECT_LATER, CONNECT_NOW, ServerList } from '#game/features/login/ServerList';
+import type { ServerLine } from '#game/features/login/ServerLine';
+import { TipTools } from '#game/utility/TipTools';
+import * as openers from '#game/utility/openUIByPath';
+import { manualEngine } from '#kit/manualEngine';
+import { flushAsync } from '#kit/flushAsync';
+import { usePackedScenes } from '#kit/viewKit';
 
 const room = (id: number, status = 1): RoomRecord => ({ id, name: `${id}区`, status, conn_url: 'wss://g.example/' });
 
@@ -227,7 +227,7 @@ describe('choosing a room', () => {
   });
 
   it('quick start opens the rest reminder when the server is closed', async () => {
-    const { TerminalHooks } = await import('../../../../src/game/utility/TerminalHooks');
+    const { TerminalHooks } = await import('#game/utility/TerminalHooks');
     vi.spyOn(TerminalHooks, 'isCloseServer').mockReturnValue(true);
     const one = vi.spyOn(login, 'getOneServer');
     const list = await openList();

@@ -1,12 +1,12 @@
 import { vi } from 'vitest';
-import { LocalStorage as DeviceStorage } from '../../../../src/framework/data/LocalStorage';
-import { Env } from '../../../../src/framework/env/Env';
-import { SystemHelper } from '../../../../src/framework/system/SystemHelper';
-import { GManagers } from '../../../../src/game/core/GManagers';
-import { LocalStorage } from '../../../../src/game/data/LocalStorage';
-import { loginScreenSeams } from '../../../../src/game/features/login/loginScreenSeams';
-import type { UIHarness } from '../../../framework/ui/uiHarness';
-import { quietScreenHarness, recordTips } from '../screenHarness';
+import { LocalStorage as DeviceStorage } from '#framework/data/LocalStorage';
+import { Env } from '#framework/env/Env';
+import { SystemHelper } from '#framework/system/SystemHelper';
+import { GManagers } from '#game/core/GManagers';
+import { LocalStorage } from '#game/data/LocalStorage';
+import { loginScreenSeams } from '#game/features/login/loginScreenSeams';
+import type { UIHarness } from '#kit/uiHarness';
+import { quietScreenHarness, recordTips } from '#kit/screenHarness';
 
 /** A room as the directory hands it out. */
 export const ROOM = { id: 7, name: '七号房', status: 1, conn_url: 'ws://127.0.0.1:1/game' };

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerClass } from '../../../../src/engine/core/ClassRegistry';
-import { Managers } from '../../../../src/framework/core/Managers';
-import { Debuger } from '../../../../src/framework/debug/Debuger';
-import { DataManager } from '../../../../src/game/data/DataManager';
-import { RedotManager } from '../../../../src/game/data/RedotManager';
-import { LoosaTimesMgr } from '../../../../src/game/features/loosaTimes/LoosaTimesMgr';
-import { HelperForwarding } from '../../../../src/game/utility/HelperForwarding';
-import { uiHelperSeams } from '../../../../src/game/utility/uiHelperSeams';
+import { registerClass } from '#engine/core/ClassRegistry';
+import { Managers } from '#framework/core/Managers';
+import { Debuger } from '#framework/debug/Debuger';
+import { DataManager } from '#game/data/DataManager';
+import { RedotManager } from '#game/data/RedotManager';
+import { LoosaTimesMgr } from '#game/features/loosaTimes/LoosaTimesMgr';
+import { HelperForwarding } from '#game/utility/HelperForwarding';
+import { uiHelperSeams } from '#game/utility/uiHelperSeams';
 
 let board: LoosaTimesMgr;
 let redots: RedotManager;

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '../../../../src/engine/core/Event';
-import type { Label } from '../../../../src/engine/ui/Label';
-import { Env } from '../../../../src/framework/env/Env';
-import { NoticeList } from '../../../../src/game/features/notice/NoticeList';
-import { SingleNotice } from '../../../../src/game/features/notice/SingleNotice';
-import { Helper } from '../../../../src/game/utility/Helper';
-import { sortedAnnouncements } from '../../../../src/game/features/notice/announcement';
-import { QhSDK } from '../../../../src/qhsdk/QhSDK';
+import { Event } from '#engine/core/Event';
+import type { Label } from '#engine/ui/Label';
+import { Env } from '#framework/env/Env';
+import { NoticeList } from '#game/features/notice/NoticeList';
+import { SingleNotice } from '#game/features/notice/SingleNotice';
+import { Helper } from '#game/utility/Helper';
+import { sortedAnnouncements } from '#game/features/notice/announcement';
+import { QhSDK } from '#qhsdk/QhSDK';
 import { noticeHarness, settle } from './noticeKit';
 
 let h: ReturnType<typeof noticeHarness>;

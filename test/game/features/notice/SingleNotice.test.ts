@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Event } from '../../../../src/engine/core/Event';
-import type { Image } from '../../../../src/engine/ui/Image';
-import { Env } from '../../../../src/framework/env/Env';
-import { SingleNotice } from '../../../../src/game/features/notice/SingleNotice';
+import { Event } from '#engine/core/Event';
+import type { Image } from '#engine/ui/Image';
+import { Env } from '#framework/env/Env';
+import { SingleNotice } from '#game/features/notice/SingleNotice';
 import { noticeHarness, settle } from './noticeKit';
 
 let h: ReturnType<typeof noticeHarness>;

@@ -1,10 +1,10 @@
 import { vi } from 'vitest';
-import type { CgiParams, CgiReply } from '../../../../src/framework/net/ShortConnection';
-import { NoticeList } from '../../../../src/game/features/notice/NoticeList';
-import { noticeSeams } from '../../../../src/game/features/notice/noticeSeams';
-import { QhSDK } from '../../../../src/qhsdk/QhSDK';
-import type { UIHarness } from '../../../framework/ui/uiHarness';
-import { quietScreenHarness, recordTips } from '../screenHarness';
+import type { CgiParams, CgiReply } from '#framework/net/ShortConnection';
+import { NoticeList } from '#game/features/notice/NoticeList';
+import { noticeSeams } from '#game/features/notice/noticeSeams';
+import { QhSDK } from '#qhsdk/QhSDK';
+import type { UIHarness } from '#kit/uiHarness';
+import { quietScreenHarness, recordTips } from '#kit/screenHarness';
 
 /** A headless UI with the packed scenes, a scripted "pre_announcement" and recorded tips. */
 export function noticeHarness(): UIHarness & {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { LocalStorage as DeviceStorage } from '../../../../src/framework/data/LocalStorage';
-import { LocalStorage } from '../../../../src/game/data/LocalStorage';
-import { LAST_GUIDE_STEP, NoviceGuideEntry, REGISTER_NAME_KEY } from '../../../../src/game/features/noviceGuide/NoviceGuideEntry';
+import { LocalStorage as DeviceStorage } from '#framework/data/LocalStorage';
+import { LocalStorage } from '#game/data/LocalStorage';
+import { LAST_GUIDE_STEP, NoviceGuideEntry, REGISTER_NAME_KEY } from '#game/features/noviceGuide/NoviceGuideEntry';
 
 afterEach(() => {
   LocalStorage.useUserIdSource(() => null);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SceneActivityManager, type SceneActivity } from '../../../../src/game/features/sceneActivity/SceneActivityManager';
-import { mz } from '../../../../src/mz';
+import { SceneActivityManager, type SceneActivity } from '#game/features/sceneActivity/SceneActivityManager';
+import { mz } from '#mz';
 
 describe('SceneActivityManager', () => {
   it('keeps the first activity of a name and forwards only the login reply and the dispose', () => {

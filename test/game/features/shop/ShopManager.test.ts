@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfigSheet } from '../../../../src/game/config/ConfigSheet';
-import { coreConfigSource } from '../../../../src/game/config/coreConfigSource';
-import { ShopManager, type ShopConfRow } from '../../../../src/game/features/shop/ShopManager';
-import { terminalHookSeams } from '../../../../src/game/utility/terminalHookSeams';
-import { mz } from '../../../../src/mz';
-import { captureLogs, resHarness } from '../../../framework/res/resHarness';
-import { tableFile } from '../../config/bundleFixture';
+import { ConfigSheet } from '#game/config/ConfigSheet';
+import { coreConfigSource } from '#game/config/coreConfigSource';
+import { ShopManager, type ShopConfRow } from '#game/features/shop/ShopManager';
+import { terminalHookSeams } from '#game/utility/terminalHookSeams';
+import { mz } from '#mz';
+import { captureLogs, resHarness } from '#kit/resHarness';
+import { tableFile } from '#kit/bundleFixture';
 
 const account = terminalHookSeams.account;
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Managers } from '../../../../src/framework/core/Managers';
-import { DataManager } from '../../../../src/game/data/DataManager';
-import { FeaturesBase } from '../../../../src/game/features/FeaturesBase';
-import { FeaturesManager } from '../../../../src/game/features/FeaturesManager';
-import { AdIconUI, type AdIconEntry } from '../../../../src/game/features/sizeGridAd/AdIconUI';
-import { uiHarness, type UIHarness } from '../../../framework/ui/uiHarness';
-import { usePackedScenes } from '../../ui/viewKit';
+import { Managers } from '#framework/core/Managers';
+import { DataManager } from '#game/data/DataManager';
+import { FeaturesBase } from '#game/features/FeaturesBase';
+import { FeaturesManager } from '#game/features/FeaturesManager';
+import { AdIconUI, type AdIconEntry } from '#game/features/sizeGridAd/AdIconUI';
+import { uiHarness, type UIHarness } from '#kit/uiHarness';
+import { usePackedScenes } from '#kit/viewKit';
 
 class FakeSizeGridAdManager extends FeaturesBase {
   static override NAME = 'sizeGridAd.SizeGridAdManager';

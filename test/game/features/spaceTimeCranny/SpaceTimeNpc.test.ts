@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '../../../../src/engine/core/Event';
-import { SpaceTimeNpc } from '../../../../src/game/features/spaceTimeCranny/SpaceTimeNpc';
-import { worldHarness } from '../world/worldKit';
+import { Event } from '#engine/core/Event';
+import { SpaceTimeNpc } from '#game/features/spaceTimeCranny/SpaceTimeNpc';
+import { worldHarness } from '#kit/worldKit';
 
 let h: ReturnType<typeof worldHarness>;
 beforeEach(() => {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CallbackCenter } from '../../../../src/framework/event/CallbackCenter';
-import { G_CALLBACKS } from '../../../../src/game/event/G_CALLBACKS';
-import { VipPrivilegeItem } from '../../../../src/game/features/vipSys/VipPrivilegeItem';
-import { TweenTools } from '../../../../src/game/utility/TweenTools';
-import { uiHarness, type UIHarness } from '../../../framework/ui/uiHarness';
-import { usePackedScenes } from '../../ui/viewKit';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { VipPrivilegeItem } from '#game/features/vipSys/VipPrivilegeItem';
+import { TweenTools } from '#game/utility/TweenTools';
+import { uiHarness, type UIHarness } from '#kit/uiHarness';
+import { usePackedScenes } from '#kit/viewKit';
 
 const SHOW = G_CALLBACKS.EVENTS.UI.COMMON_ANI_SHOW_ITEM;
 let h: UIHarness;

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '../../../../src/engine/core/Event';
-import { EventDispatcher } from '../../../../src/engine/core/EventDispatcher';
-import { Managers } from '../../../../src/framework/core/Managers';
-import { TimeHelper } from '../../../../src/framework/utility/TimeHelper';
-import { DataManager } from '../../../../src/game/data/DataManager';
-import { FeaturesBase } from '../../../../src/game/features/FeaturesBase';
-import { FeaturesManager } from '../../../../src/game/features/FeaturesManager';
-import { CLOSEOVER, VipReChaRechargeTip } from '../../../../src/game/features/vipSys/VipReChaRechargeTip';
-import { uiHarness, type UIHarness } from '../../../framework/ui/uiHarness';
-import { usePackedScenes } from '../../ui/viewKit';
+import { Event } from '#engine/core/Event';
+import { EventDispatcher } from '#engine/core/EventDispatcher';
+import { Managers } from '#framework/core/Managers';
+import { TimeHelper } from '#framework/utility/TimeHelper';
+import { DataManager } from '#game/data/DataManager';
+import { FeaturesBase } from '#game/features/FeaturesBase';
+import { FeaturesManager } from '#game/features/FeaturesManager';
+import { CLOSEOVER, VipReChaRechargeTip } from '#game/features/vipSys/VipReChaRechargeTip';
+import { uiHarness, type UIHarness } from '#kit/uiHarness';
+import { usePackedScenes } from '#kit/viewKit';
 
 class FakeVipSysManager extends FeaturesBase {
   static override NAME = 'vipSys.VipSysManager';

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Managers } from '../../../../src/framework/core/Managers';
-import { DataManager } from '../../../../src/game/data/DataManager';
-import { FeaturesBase } from '../../../../src/game/features/FeaturesBase';
-import { FeaturesManager } from '../../../../src/game/features/FeaturesManager';
-import { Test } from '../../../../src/game/features/weekTask/Test';
+import { Managers } from '#framework/core/Managers';
+import { DataManager } from '#game/data/DataManager';
+import { FeaturesBase } from '#game/features/FeaturesBase';
+import { FeaturesManager } from '#game/features/FeaturesManager';
+import { Test } from '#game/features/weekTask/Test';
 
 /** A weekly story manager that records the plot it was at when told a step is done. */
 class PlotRecorder extends FeaturesBase {

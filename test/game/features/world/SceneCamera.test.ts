@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CallbackCenter } from '../../../../src/framework/event/CallbackCenter';
-import { SceneCamera } from '../../../../src/game/features/world/SceneCamera';
-import { SceneUI } from '../../../../src/game/features/world/SceneUI';
-import { manualEngine } from '../../../engine/time/manualEngine';
-import { MapContainer } from '../../../framework/display/tile/tileKit';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { SceneCamera } from '#game/features/world/SceneCamera';
+import { SceneUI } from '#game/features/world/SceneUI';
+import { manualEngine } from '#kit/manualEngine';
+import { MapContainer } from '#kit/tileKit';
 
 let step: (ms: number) => void;
 

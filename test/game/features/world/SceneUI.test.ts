@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Sprite } from '../../../../src/engine/display/Sprite';
-import { UIBase } from '../../../../src/framework/ui/component/UIBase';
-import { LayerType } from '../../../../src/framework/ui/LayerType';
-import { UIFocusdType } from '../../../../src/framework/ui/UIFocusdType';
-import { SceneUI, type SmoothMovingCamera } from '../../../../src/game/features/world/SceneUI';
-import { uiHarness, type UIHarness } from '../../../framework/ui/uiHarness';
+import { Sprite } from '#engine/display/Sprite';
+import { UIBase } from '#framework/ui/component/UIBase';
+import { LayerType } from '#framework/ui/LayerType';
+import { UIFocusdType } from '#framework/ui/UIFocusdType';
+import { SceneUI, type SmoothMovingCamera } from '#game/features/world/SceneUI';
+import { uiHarness, type UIHarness } from '#kit/uiHarness';
 
 /** A camera that glides one pixel a frame towards its target unless its glide is locked. */
 class GlidingCamera extends Sprite implements SmoothMovingCamera {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BuildTitle } from '../../../../src/game/features/worldMap/BuildTitle';
-import { uiHarness, type UIHarness } from '../../../framework/ui/uiHarness';
-import { usePackedScenes } from '../../ui/viewKit';
+import { BuildTitle } from '#game/features/worldMap/BuildTitle';
+import { uiHarness, type UIHarness } from '#kit/uiHarness';
+import { usePackedScenes } from '#kit/viewKit';
 
 let h: UIHarness;
 beforeEach(() => {

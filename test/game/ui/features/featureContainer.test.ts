@@ -1,17 +1,17 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Sprite } from '../../../../src/engine/display/Sprite';
-import type { SceneNode } from '../../../../src/engine/ui/builder/SceneDescription';
-import { Box } from '../../../../src/engine/ui/Box';
-import { Label } from '../../../../src/engine/ui/Label';
-import { HTMLDivElement } from '../../../../src/engine/ui/richtext/HTMLDivElement';
-import { Timeline } from '../../../../src/engine/ui/timeline/Timeline';
-import { CommonButton } from '../../../../src/framework/ui/runtime/CommonButton';
+import { Sprite } from '#engine/display/Sprite';
+import type { SceneNode } from '#engine/ui/builder/SceneDescription';
+import { Box } from '#engine/ui/Box';
+import { Label } from '#engine/ui/Label';
+import { HTMLDivElement } from '#engine/ui/richtext/HTMLDivElement';
+import { Timeline } from '#engine/ui/timeline/Timeline';
+import { CommonButton } from '#framework/ui/runtime/CommonButton';
 import { featureContainer } from '../../../../tools/views/manifests/featureContainer';
 import { sceneOverlays } from '../../../../tools/views/manifests/sceneOverlays';
 import type { ViewBase, ViewDecl } from '../../../../tools/views/ViewManifest';
 import { placeOf } from '../../../../tools/views/viewPaths';
-import { manualEngine } from '../../../engine/time/manualEngine';
-import { standIn, usePackedScenes, viewClass, type Built } from '../viewKit';
+import { manualEngine } from '#kit/manualEngine';
+import { standIn, usePackedScenes, viewClass, type Built } from '#kit/viewKit';
 
 let packed: Record<string, SceneNode>;
 

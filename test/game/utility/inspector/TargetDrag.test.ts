@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Sprite } from '../../../../src/engine/display/Sprite';
-import { TargetDrag } from '../../../../src/game/utility/inspector/TargetDrag';
+import { Sprite } from '#engine/display/Sprite';
+import { TargetDrag } from '#game/utility/inspector/TargetDrag';
 
 function scene(): { root: Sprite; target: Sprite } {
   const root = new Sprite();

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { EventDispatcher } from '../../../../src/engine/core/EventDispatcher';
-import { Sprite } from '../../../../src/engine/display/Sprite';
-import { Image } from '../../../../src/engine/ui/Image';
-import { Label } from '../../../../src/engine/ui/Label';
-import { View } from '../../../../src/engine/ui/View';
-import { engineClassName } from '../../../../src/game/utility/inspector/engineClassName';
+import { EventDispatcher } from '#engine/core/EventDispatcher';
+import { Sprite } from '#engine/display/Sprite';
+import { Image } from '#engine/ui/Image';
+import { Label } from '#engine/ui/Label';
+import { View } from '#engine/ui/View';
+import { engineClassName } from '#game/utility/inspector/engineClassName';
 
 class HeroCard extends Sprite {}
 class Portrait extends Image {}

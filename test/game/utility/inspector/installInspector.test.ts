@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HelperHooks } from '../../../../src/framework/core/HelperHooks';
-import { InspectorTool } from '../../../../src/game/utility/InspectorTool';
-import { installInspector } from '../../../../src/game/utility/inspector/installInspector';
+import { HelperHooks } from '#framework/core/HelperHooks';
+import { InspectorTool } from '#game/utility/InspectorTool';
+import { installInspector } from '#game/utility/inspector/installInspector';
 
 const original = { ...HelperHooks };
 

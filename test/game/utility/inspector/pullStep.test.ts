@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Sprite } from '../../../../src/engine/display/Sprite';
-import { ChangeType } from '../../../../src/game/utility/inspector/ChangeType';
-import { applyPullStep, sweptAngle } from '../../../../src/game/utility/inspector/pullStep';
+import { Sprite } from '#engine/display/Sprite';
+import { ChangeType } from '#game/utility/inspector/ChangeType';
+import { applyPullStep, sweptAngle } from '#game/utility/inspector/pullStep';
 
 describe('applyPullStep', () => {
   // The target starts at (100, 200), 50 x 40, turned 10 degrees; the pointer moves by (6, -4), sweeping 15 degrees.

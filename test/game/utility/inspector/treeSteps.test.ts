@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Sprite } from '../../../../src/engine/display/Sprite';
-import { firstChildOf, siblingOf } from '../../../../src/game/utility/inspector/treeSteps';
+import { Sprite } from '#engine/display/Sprite';
+import { firstChildOf, siblingOf } from '#game/utility/inspector/treeSteps';
 
 function family(count: number): { parent: Sprite; kids: Sprite[] } {
   const parent = new Sprite();

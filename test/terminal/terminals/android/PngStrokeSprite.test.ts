@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlowFilter } from '../../../../src/engine/display/filters/GlowFilter';
-import { Texture } from '../../../../src/engine/display/Texture';
-import { PngStrokeSprite } from '../../../../src/terminal/terminals/android/PngStrokeSprite';
-import { manualEngine } from '../../../engine/time/manualEngine';
-import { captureLogs } from '../../../framework/res/resHarness';
+import { GlowFilter } from '#engine/display/filters/GlowFilter';
+import { Texture } from '#engine/display/Texture';
+import { PngStrokeSprite } from '#terminal/terminals/android/PngStrokeSprite';
+import { manualEngine } from '#kit/manualEngine';
+import { captureLogs } from '#kit/resHarness';
 
 let step: (ms: number) => void;
 let logs: ReturnType<typeof captureLogs>;

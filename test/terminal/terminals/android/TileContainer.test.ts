@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Rectangle } from '../../../../src/engine/core/Rectangle';
-import type { TextureCommand } from '../../../../src/engine/display/GraphicsCommand';
-import { TileContainer } from '../../../../src/framework/display/tile/TileContainer';
-import { Env } from '../../../../src/framework/env/Env';
-import { installNodeDisplayVariants } from '../../../../src/terminal/terminals/android/installNodeDisplayVariants';
-import { MapContainer, tileHarness } from '../../../framework/display/tile/tileKit';
-import { BASE, captureLogs } from '../../../framework/res/resHarness';
-import { restoreDisplayStrategyAfterEach } from './nodeVariantsKit';
+import { Rectangle } from '#engine/core/Rectangle';
+import type { TextureCommand } from '#engine/display/GraphicsCommand';
+import { TileContainer } from '#framework/display/tile/TileContainer';
+import { Env } from '#framework/env/Env';
+import { installNodeDisplayVariants } from '#terminal/terminals/android/installNodeDisplayVariants';
+import { MapContainer, tileHarness } from '#kit/tileKit';
+import { BASE, captureLogs } from '#kit/resHarness';
+import { restoreDisplayStrategyAfterEach } from '#kit/nodeVariantsKit';
 
 restoreDisplayStrategyAfterEach();
 

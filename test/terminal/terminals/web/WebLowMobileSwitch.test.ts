@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TileContainer } from '../../../../src/framework/display/tile/TileContainer';
-import { Env } from '../../../../src/framework/env/Env';
-import { EnvType } from '../../../../src/framework/env/EnvType';
-import { PngStrokeSprite } from '../../../../src/game/display/shader/pngStroke/PngStrokeSprite';
-import { pngStrokeSpriteClass } from '../../../../src/game/display/shader/pngStroke/pngStrokeSpriteClass';
-import { TerminalHooks } from '../../../../src/game/utility/TerminalHooks';
-import { InMemoryPageHost } from '../../../../src/terminal/hosts/PageHost';
-import { installTerminalHosts } from '../../../../src/terminal/hosts/terminalHosts';
-import { PngStrokeSprite as NodePngStrokeSprite } from '../../../../src/terminal/terminals/android/PngStrokeSprite';
-import { TileContainer as NodeTileContainer } from '../../../../src/terminal/terminals/android/TileContainer';
-import { Web } from '../../../../src/terminal/terminals/web/Web';
-import { webDeploymentSettings } from '../../../../src/terminal/terminals/web/webDeployments';
-import { manualEngine } from '../../../engine/time/manualEngine';
-import { fakeTerminalServices } from '../../terminalKit';
-import { restoreDisplayStrategyAfterEach } from '../android/nodeVariantsKit';
+import { TileContainer } from '#framework/display/tile/TileContainer';
+import { Env } from '#framework/env/Env';
+import { EnvType } from '#framework/env/EnvType';
+import { PngStrokeSprite } from '#game/display/shader/pngStroke/PngStrokeSprite';
+import { pngStrokeSpriteClass } from '#game/display/shader/pngStroke/pngStrokeSpriteClass';
+import { TerminalHooks } from '#game/utility/TerminalHooks';
+import { InMemoryPageHost } from '#terminal/hosts/PageHost';
+import { installTerminalHosts } from '#terminal/hosts/terminalHosts';
+import { PngStrokeSprite as NodePngStrokeSprite } from '#terminal/terminals/android/PngStrokeSprite';
+import { TileContainer as NodeTileContainer } from '#terminal/terminals/android/TileContainer';
+import { Web } from '#terminal/terminals/web/Web';
+import { webDeploymentSettings } from '#terminal/terminals/web/webDeployments';
+import { manualEngine } from '#kit/manualEngine';
+import { fakeTerminalServices } from '#kit/terminalKit';
+import { restoreDisplayStrategyAfterEach } from '#kit/nodeVariantsKit';
 
 restoreDisplayStrategyAfterEach();
 

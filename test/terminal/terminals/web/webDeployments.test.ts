@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { EnvType } from '../../../../src/framework/env/EnvType';
-import { accountSettings } from '../../../../src/qhsdk/accountSettings';
-import { SubChannel } from '../../../../src/qhsdk/SubChannel';
-import { webDeploymentFor, webDeploymentSettings } from '../../../../src/terminal/terminals/web/webDeployments';
+import { EnvType } from '#framework/env/EnvType';
+import { accountSettings } from '#qhsdk/accountSettings';
+import { SubChannel } from '#qhsdk/SubChannel';
+import { webDeploymentFor, webDeploymentSettings } from '#terminal/terminals/web/webDeployments';
 
 const pages = webDeploymentSettings.pageHosts;
 const cgi = accountSettings.hosts;

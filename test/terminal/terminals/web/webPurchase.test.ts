@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Env } from '../../../../src/framework/env/Env';
-import { EnvType } from '../../../../src/framework/env/EnvType';
-import { captureConsole } from '../../../kit/captureConsole';
-import { flushAsync } from '../../../kit/flushAsync';
-import { QhSDK } from '../../../../src/qhsdk/QhSDK';
-import { buyOnWebPage } from '../../../../src/terminal/terminals/web/webPurchase';
-import { fakeTerminalServices, type ScriptedReply } from '../../terminalKit';
+import { Env } from '#framework/env/Env';
+import { EnvType } from '#framework/env/EnvType';
+import { captureConsole } from '#kit/captureConsole';
+import { flushAsync } from '#kit/flushAsync';
+import { QhSDK } from '#qhsdk/QhSDK';
+import { buyOnWebPage } from '#terminal/terminals/web/webPurchase';
+import { fakeTerminalServices, type ScriptedReply } from '#kit/terminalKit';
 
 const ROWS = [
   { id: 11, storeId: 1, storePosition: 1, price: 6 },

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { InMemoryPageHost } from '../../../../src/terminal/hosts/PageHost';
-import { installTerminalHosts } from '../../../../src/terminal/hosts/terminalHosts';
-import { shareOnWebPage, webShareQuery } from '../../../../src/terminal/terminals/web/webShare';
-import { fakeTerminalServices } from '../../terminalKit';
+import { InMemoryPageHost } from '#terminal/hosts/PageHost';
+import { installTerminalHosts } from '#terminal/hosts/terminalHosts';
+import { shareOnWebPage, webShareQuery } from '#terminal/terminals/web/webShare';
+import { fakeTerminalServices } from '#kit/terminalKit';
 
 describe('web page share', () => {
   it.each([

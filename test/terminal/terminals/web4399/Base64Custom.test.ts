@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { Base64Custom } from '../../../../src/terminal/terminals/web4399/Base64Custom';
+import { Base64Custom } from '#terminal/terminals/web4399/Base64Custom';
 
 describe('Base64Custom', () => {
   it('gives back any text of the basic plane, using only address-safe characters', () => {

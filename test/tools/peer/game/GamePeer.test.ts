@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { mz } from '../../../../src/mz';
+import { mz } from '#mz';
 import { attachGamePeer, type GamePeer } from '../../../../tools/peer/game';
 import { readFrameHeader, writeFrame } from '../../../../tools/peer/game/peerFrame';
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ByteBuffer } from '../../../../src/engine/io/ByteBuffer';
-import { mz } from '../../../../src/mz';
+import { ByteBuffer } from '#engine/io/ByteBuffer';
+import { mz } from '#mz';
 import { readFrameHeader, writeFrame } from '../../../../tools/peer/game/peerFrame';
-import { captureConsole } from '../../../framework/net/consoleCapture';
-import { erased, packageParser, USER_ID } from '../../../framework/net/parserFixture';
+import { captureConsole } from '#kit/captureConsole';
+import { erased, packageParser, USER_ID } from '#kit/parserFixture';
 
 afterEach(() => vi.restoreAllMocks());
 

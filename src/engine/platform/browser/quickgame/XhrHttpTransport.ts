@@ -1,5 +1,5 @@
-import { decodeUtf8 } from '../../../io/utf8';
-import type { HttpExchange, HttpRequestSpec, HttpResponse, HttpTransport } from '../../Platform';
+import { decodeUtf8 } from '#engine/io/utf8';
+import type { HttpExchange, HttpRequestSpec, HttpResponse, HttpTransport } from '#engine/platform/Platform';
 
 /** The part of a host's XMLHttpRequest that HTTP needs. */
 export interface XhrLike {

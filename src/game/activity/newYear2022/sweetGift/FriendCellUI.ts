@@ -1,7 +1,7 @@
-import { Engine } from '../../../../engine/Engine';
-import { Tween } from '../../../../engine/time/Tween';
-import { gameDataManager } from '../../../data/DataManager';
-import { FriendCellUI as FriendCellView } from '../../../ui/activity/newYear2022/sweetGift/FriendCellUI';
+import { Engine } from '#engine/Engine';
+import { Tween } from '#engine/time/Tween';
+import { gameDataManager } from '#game/data/DataManager';
+import { FriendCellUI as FriendCellView } from '#game/ui/activity/newYear2022/sweetGift/FriendCellUI';
 
 const DAY = 86400;
 const HOUR = 3600;

@@ -1,9 +1,9 @@
-import { Event } from '../../../../engine/core/Event';
-import { Handler } from '../../../../engine/core/Handler';
-import type { Sprite } from '../../../../engine/display/Sprite';
-import { List } from '../../../../engine/ui/List';
-import { ItemHelper } from '../../../utility/ItemHelper';
-import { UIHelper } from '../../../utility/UIHelper';
+import { Event } from '#engine/core/Event';
+import { Handler } from '#engine/core/Handler';
+import type { Sprite } from '#engine/display/Sprite';
+import { List } from '#engine/ui/List';
+import { ItemHelper } from '#game/utility/ItemHelper';
+import { UIHelper } from '#game/utility/UIHelper';
 
 /** What a reward cell (a common icon) offers the list. */
 interface AwardIcon extends Sprite {

@@ -1,6 +1,6 @@
-import { Sprite } from '../../../../engine/display/Sprite';
-import type { Texture } from '../../../../engine/display/Texture';
-import { GlowFilter } from '../../../../engine/display/filters/GlowFilter';
+import { Sprite } from '#engine/display/Sprite';
+import type { Texture } from '#engine/display/Texture';
+import { GlowFilter } from '#engine/display/filters/GlowFilter';
 import { acceptStrokeColor } from './strokeColor';
 
 /** What every outline sprite offers, whichever class stands behind the name. */

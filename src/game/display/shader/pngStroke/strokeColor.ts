@@ -1,4 +1,4 @@
-import { Debuger } from '../../../../framework/debug/Debuger';
+import { Debuger } from '#framework/debug/Debuger';
 
 const STROKE_COLOR = /^#[0-9a-f]{6}$/;
 

@@ -1,6 +1,6 @@
-import { Engine } from '../../../../engine/Engine';
-import { Image } from '../../../../engine/ui/Image';
-import { ResManagedObj } from '../../../../framework/res/ResManagedObj';
+import { Engine } from '#engine/Engine';
+import { Image } from '#engine/ui/Image';
+import { ResManagedObj } from '#framework/res/ResManagedObj';
 
 const BLINK_FRAMES = 40;
 const EYE_PICTURE = 'common/bg_chongwu_0';

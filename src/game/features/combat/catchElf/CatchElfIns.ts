@@ -1,4 +1,4 @@
-import { Sprite } from '../../../../engine/display/Sprite';
+import { Sprite } from '#engine/display/Sprite';
 import type { MapContainer } from './MapContainer';
 
 /** What the capture game is started with; the screen passes more (watch level and others). */

@@ -1,5 +1,5 @@
-import type { Sprite } from '../../../../engine/display/Sprite';
-import { Engine } from '../../../../engine/Engine';
+import type { Sprite } from '#engine/display/Sprite';
+import { Engine } from '#engine/Engine';
 import { CatchElfIns, type CatchParams } from './CatchElfIns';
 import { MapCamera } from './MapCamera';
 import { MapContainer } from './MapContainer';

@@ -1,5 +1,5 @@
-import type { Sprite } from '../../../../engine/display/Sprite';
-import { UIAniTools, type SceneFrameAnimation } from '../../../utility/UIAniTools';
+import type { Sprite } from '#engine/display/Sprite';
+import { UIAniTools, type SceneFrameAnimation } from '#game/utility/UIAniTools';
 
 /** Plays the capture mini-game's frame-animation effects, whose files the capture screen has loaded. */
 export class CatchHelper {

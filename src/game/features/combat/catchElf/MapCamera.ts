@@ -1,7 +1,7 @@
-import { Engine } from '../../../../engine/Engine';
-import { TileCamera } from '../../../../framework/display/tile/TileCamera';
-import type { TileContainer } from '../../../../framework/display/tile/TileContainer';
-import { CombatBg } from '../CombatBg';
+import { Engine } from '#engine/Engine';
+import { TileCamera } from '#framework/display/tile/TileCamera';
+import type { TileContainer } from '#framework/display/tile/TileContainer';
+import { CombatBg } from '#game/features/combat/CombatBg';
 
 const ZOOM_SPEED = 10;
 /** The battle background's dark backdrop is doubled so that it still covers the screen as it moves. */

@@ -1,7 +1,7 @@
-import { Rectangle } from '../../../../engine/core/Rectangle';
-import { Sprite } from '../../../../engine/display/Sprite';
-import { TileContainer } from '../../../../framework/display/tile/TileContainer';
-import { StringHelper } from '../../../../framework/utility/StringHelper';
+import { Rectangle } from '#engine/core/Rectangle';
+import { Sprite } from '#engine/display/Sprite';
+import { TileContainer } from '#framework/display/tile/TileContainer';
+import { StringHelper } from '#framework/utility/StringHelper';
 
 const FOLDER = 'res/catchMap/';
 /** The capture map is cut into tiles of this size, numbered row by row from the top left. */

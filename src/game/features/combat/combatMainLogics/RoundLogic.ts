@@ -1,7 +1,7 @@
-import { Event } from '../../../../engine/core/Event';
-import type { Sprite } from '../../../../engine/display/Sprite';
-import { Engine } from '../../../../engine/Engine';
-import type { Timeline } from '../../../../engine/ui/timeline/Timeline';
+import { Event } from '#engine/core/Event';
+import type { Sprite } from '#engine/display/Sprite';
+import { Engine } from '#engine/Engine';
+import type { Timeline } from '#engine/ui/timeline/Timeline';
 
 /** What the round banner uses of the battle screen. */
 export interface RoundBannerScreen {

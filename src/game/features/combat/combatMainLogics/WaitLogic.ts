@@ -1,4 +1,4 @@
-import type { Sprite } from '../../../../engine/display/Sprite';
+import type { Sprite } from '#engine/display/Sprite';
 
 /** What the waiting box uses of the battle screen. */
 export interface WaitBoxScreen {

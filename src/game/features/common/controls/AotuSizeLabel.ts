@@ -1,6 +1,6 @@
-import { Event } from '../../../../engine/core/Event';
-import { Engine } from '../../../../engine/Engine';
-import { Label } from '../../../../engine/ui/Label';
+import { Event } from '#engine/core/Event';
+import { Engine } from '#engine/Engine';
+import { Label } from '#engine/ui/Label';
 
 /** A limit from a scene file: a positive number of pixels, anything else means no limit. */
 function limit(value: unknown): number {

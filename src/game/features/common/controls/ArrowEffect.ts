@@ -1,6 +1,6 @@
-import type { Sprite } from '../../../../engine/display/Sprite';
-import { Engine } from '../../../../engine/Engine';
-import { Box } from '../../../../engine/ui/Box';
+import type { Sprite } from '#engine/display/Sprite';
+import { Engine } from '#engine/Engine';
+import { Box } from '#engine/ui/Box';
 
 /** The band the arrows climb through: they restart at its bottom once they reach its top. */
 const BAND_BOTTOM = 99;

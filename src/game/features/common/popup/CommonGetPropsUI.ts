@@ -1,7 +1,7 @@
-import { LayerUIType } from '../../../../framework/ui/LayerType';
-import { CustomUI } from '../../../../framework/ui/component/CustomUI';
-import { RF } from '../../../../framework/ui/RF';
-import { UIFocusdType } from '../../../../framework/ui/UIFocusdType';
+import { LayerUIType } from '#framework/ui/LayerType';
+import { CustomUI } from '#framework/ui/component/CustomUI';
+import { RF } from '#framework/ui/RF';
+import { UIFocusdType } from '#framework/ui/UIFocusdType';
 
 /**
  * The rewards-received popup. Its screen logic comes with the common UI kit; the preload lists load

@@ -1,15 +1,15 @@
-import { Event } from '../../../../engine/core/Event';
-import { Engine } from '../../../../engine/Engine';
-import type { Sprite } from '../../../../engine/display/Sprite';
-import { mz } from '../../../../mz';
-import { gameDataManager } from '../../../data/DataManager';
-import { SecondConfirmUI } from '../../../ui/common/popup/SecondConfirmUI';
-import { ItemHelper } from '../../../utility/ItemHelper';
+import { Event } from '#engine/core/Event';
+import { Engine } from '#engine/Engine';
+import type { Sprite } from '#engine/display/Sprite';
+import { mz } from '#mz';
+import { gameDataManager } from '#game/data/DataManager';
+import { SecondConfirmUI } from '#game/ui/common/popup/SecondConfirmUI';
+import { ItemHelper } from '#game/utility/ItemHelper';
 import {
   CENTRE_X, CLOSE_BUTTON_SCENE, confirmDialog, growDialogBelow, writeMarkedText, type MarkedTextOptions,
 } from './confirmDialogSettings';
 import { SCType, type SCTypeValue } from './SCType';
-import type { TextAlign } from '../../../../engine/text/TextLayout';
+import type { TextAlign } from '#engine/text/TextLayout';
 
 /** The options record `SecondConfirm` is opened with; only `type` is required. */
 export interface SecondConfirmOptions extends MarkedTextOptions {

@@ -1,5 +1,5 @@
-import { Event } from '../../../../engine/core/Event';
-import { SimpleConfirmUI } from '../../../ui/common/popup/SimpleConfirmUI';
+import { Event } from '#engine/core/Event';
+import { SimpleConfirmUI } from '#game/ui/common/popup/SimpleConfirmUI';
 import {
   CENTRE_X, CLOSE_BUTTON_SCENE, confirmDialog, growDialogBelow, writeMarkedText, type MarkedTextOptions,
 } from './confirmDialogSettings';

@@ -1,14 +1,14 @@
-import type { Sprite } from '../../../../engine/display/Sprite';
-import type { HTMLDivElement } from '../../../../engine/ui/richtext/HTMLDivElement';
-import type { UIBase } from '../../../../framework/ui/component/UIBase';
-import { CallbackCenter } from '../../../../framework/event/CallbackCenter';
-import { LayerType } from '../../../../framework/ui/LayerType';
-import { MaskLayer } from '../../../../framework/ui/MaskLayer';
-import { MaskLayerDrawType } from '../../../../framework/ui/MaskLayerDrawType';
-import { RF } from '../../../../framework/ui/RF';
-import { UIAnimationType } from '../../../../framework/ui/UIAnimationType';
-import { G_CALLBACKS } from '../../../event/G_CALLBACKS';
-import { HtmlTxtTools } from '../../../utility/HtmlTxtTools';
+import type { Sprite } from '#engine/display/Sprite';
+import type { HTMLDivElement } from '#engine/ui/richtext/HTMLDivElement';
+import type { UIBase } from '#framework/ui/component/UIBase';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { LayerType } from '#framework/ui/LayerType';
+import { MaskLayer } from '#framework/ui/MaskLayer';
+import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
+import { RF } from '#framework/ui/RF';
+import { UIAnimationType } from '#framework/ui/UIAnimationType';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { HtmlTxtTools } from '#game/utility/HtmlTxtTools';
 
 /** The dialog frame both confirmation dialogs preload. */
 export const DIALOG_FRAME = 'commonBig/bg_k_tanchuang.png';

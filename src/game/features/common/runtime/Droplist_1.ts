@@ -1,13 +1,13 @@
-import { Event } from '../../../../engine/core/Event';
-import { Handler } from '../../../../engine/core/Handler';
-import type { Sprite } from '../../../../engine/display/Sprite';
-import { Engine } from '../../../../engine/Engine';
-import { Ease } from '../../../../engine/time/Ease';
-import { Tween } from '../../../../engine/time/Tween';
-import { Box } from '../../../../engine/ui/Box';
-import type { Image } from '../../../../engine/ui/Image';
-import type { Label } from '../../../../engine/ui/Label';
-import type { List } from '../../../../engine/ui/List';
+import { Event } from '#engine/core/Event';
+import { Handler } from '#engine/core/Handler';
+import type { Sprite } from '#engine/display/Sprite';
+import { Engine } from '#engine/Engine';
+import { Ease } from '#engine/time/Ease';
+import { Tween } from '#engine/time/Tween';
+import { Box } from '#engine/ui/Box';
+import type { Image } from '#engine/ui/Image';
+import type { Label } from '#engine/ui/Label';
+import type { List } from '#engine/ui/List';
 
 /** The drop list's set-up; 0, false and "" count as not given. */
 export interface DroplistOptions<T = unknown> {

@@ -1,4 +1,4 @@
-import { Box } from '../../../../engine/ui/Box';
+import { Box } from '#engine/ui/Box';
 
 /** The element filter of the pet screens, in its default column layout. */
 export class PetClassChooser extends Box {}

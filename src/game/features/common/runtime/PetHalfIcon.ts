@@ -1,4 +1,4 @@
-import { Box } from '../../../../engine/ui/Box';
+import { Box } from '#engine/ui/Box';
 
 /** The masked half-body picture of a pet. */
 export class PetHalfIcon extends Box {}

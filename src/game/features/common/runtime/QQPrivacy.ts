@@ -1,13 +1,13 @@
-import { Event } from '../../../../engine/core/Event';
-import type { Sprite } from '../../../../engine/display/Sprite';
-import { Box } from '../../../../engine/ui/Box';
-import { CallbackCenter } from '../../../../framework/event/CallbackCenter';
-import { LocalStorage } from '../../../data/LocalStorage';
-import { G_CALLBACKS } from '../../../event/G_CALLBACKS';
-import { QQ_AGREE_PRIVACE } from '../../login/PrivaceAgreePanel';
-import { QQPrivacePanel } from '../../login/QQPrivacePanel';
-import { Helper } from '../../../utility/Helper';
-import { TerminalHooks } from '../../../utility/TerminalHooks';
+import { Event } from '#engine/core/Event';
+import type { Sprite } from '#engine/display/Sprite';
+import { Box } from '#engine/ui/Box';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { LocalStorage } from '#game/data/LocalStorage';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { QQ_AGREE_PRIVACE } from '#game/features/login/PrivaceAgreePanel';
+import { QQPrivacePanel } from '#game/features/login/QQPrivacePanel';
+import { Helper } from '#game/utility/Helper';
+import { TerminalHooks } from '#game/utility/TerminalHooks';
 
 const AGREED = '1';
 const NOT_AGREED = '0';

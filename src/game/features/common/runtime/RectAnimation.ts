@@ -1,7 +1,7 @@
-import { Sprite } from '../../../../engine/display/Sprite';
-import { Engine } from '../../../../engine/Engine';
-import { Image } from '../../../../engine/ui/Image';
-import { Heap } from '../../../../framework/utility/Heap';
+import { Sprite } from '#engine/display/Sprite';
+import { Engine } from '#engine/Engine';
+import { Image } from '#engine/ui/Image';
+import { Heap } from '#framework/utility/Heap';
 
 /** How many squares drift at once. */
 export const LIVE_SQUARES = 9;

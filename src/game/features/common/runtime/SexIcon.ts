@@ -1,5 +1,5 @@
-import { Box } from '../../../../engine/ui/Box';
-import type { imgColorFilterProp } from '../imgColorFilterProp';
+import { Box } from '#engine/ui/Box';
+import type { imgColorFilterProp } from '#game/features/common/imgColorFilterProp';
 
 const MALE = 1;
 const BIG_Y = 20;

@@ -1,7 +1,7 @@
-import type { Sprite } from '../../../../engine/display/Sprite';
-import { Box } from '../../../../engine/ui/Box';
-import { CallbackCenter } from '../../../../framework/event/CallbackCenter';
-import { G_CALLBACKS } from '../../../event/G_CALLBACKS';
+import type { Sprite } from '#engine/display/Sprite';
+import { Box } from '#engine/ui/Box';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 
 /**
  * The share offer of the reward popup: a double-reward button and its award picture. It has no sharing

@@ -1,9 +1,9 @@
-import { Event } from '../../../../engine/core/Event';
-import { Ease } from '../../../../engine/time/Ease';
-import { Tween } from '../../../../engine/time/Tween';
-import { Box } from '../../../../engine/ui/Box';
-import type { Image } from '../../../../engine/ui/Image';
-import { HelperBasics } from '../../../utility/HelperBasics';
+import { Event } from '#engine/core/Event';
+import { Ease } from '#engine/time/Ease';
+import { Tween } from '#engine/time/Tween';
+import { Box } from '#engine/ui/Box';
+import type { Image } from '#engine/ui/Image';
+import { HelperBasics } from '#game/utility/HelperBasics';
 
 const NOT_INITIALISED = 'Switcher01没有初始化';
 const SLIDE_MS = 100;

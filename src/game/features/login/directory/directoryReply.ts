@@ -1,4 +1,4 @@
-import type { CgiReply } from '../../../../framework/net/ShortConnection';
+import type { CgiReply } from '#framework/net/ShortConnection';
 
 /** The status record every directory reply carries. */
 export interface RetMsg {

@@ -1,14 +1,14 @@
-import { getClassByName } from '../../../../engine/core/ClassRegistry';
-import { Managers } from '../../../../framework/core/Managers';
-import { Debuger } from '../../../../framework/debug/Debuger';
-import type { ShortConnection } from '../../../../framework/net/ShortConnection';
-import { SystemHelper } from '../../../../framework/system/SystemHelper';
-import type { PanelClass } from '../../../../framework/ui/component/UIBase';
-import { LayerType } from '../../../../framework/ui/LayerType';
-import { RF } from '../../../../framework/ui/RF';
-import type { NetManager } from '../../../core/NetManager';
-import { GManagers } from '../../../core/GManagers';
-import { Helper } from '../../../utility/Helper';
+import { getClassByName } from '#engine/core/ClassRegistry';
+import { Managers } from '#framework/core/Managers';
+import { Debuger } from '#framework/debug/Debuger';
+import type { ShortConnection } from '#framework/net/ShortConnection';
+import { SystemHelper } from '#framework/system/SystemHelper';
+import type { PanelClass } from '#framework/ui/component/UIBase';
+import { LayerType } from '#framework/ui/LayerType';
+import { RF } from '#framework/ui/RF';
+import type { NetManager } from '#game/core/NetManager';
+import { GManagers } from '#game/core/GManagers';
+import { Helper } from '#game/utility/Helper';
 
 const NOTICE_LIST = 'game.features.notice.NoticeList';
 const SINGLE_NOTICE = 'game.features.notice.SingleNotice';

@@ -1,5 +1,5 @@
-import { Debuger } from '../../../../framework/debug/Debuger';
-import { refuseConnUrl } from '../../../../framework/net/connUrlPolicy';
+import { Debuger } from '#framework/debug/Debuger';
+import { refuseConnUrl } from '#framework/net/connUrlPolicy';
 
 /** A room of the directory server. */
 export interface RoomRecord {

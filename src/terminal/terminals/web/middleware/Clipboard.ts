@@ -1,9 +1,9 @@
-import { Debuger } from '../../../../framework/debug/Debuger';
-import { CallbackCenter } from '../../../../framework/event/CallbackCenter';
-import { G_CALLBACKS } from '../../../../game/event/G_CALLBACKS';
-import { terminalHosts } from '../../../hosts/terminalHosts';
-import type { TerminalMiddleware } from '../../../TerminalMiddleware';
-import { terminalServices } from '../../../terminalServices';
+import { Debuger } from '#framework/debug/Debuger';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { terminalHosts } from '#terminal/hosts/terminalHosts';
+import type { TerminalMiddleware } from '#terminal/TerminalMiddleware';
+import { terminalServices } from '#terminal/terminalServices';
 
 const UNSUPPORTED_TIP = '当前环境不支持访问剪切板';
 

@@ -1,9 +1,9 @@
-import { Debuger } from '../../../../framework/debug/Debuger';
-import { CallbackCenter } from '../../../../framework/event/CallbackCenter';
-import { G_CALLBACKS } from '../../../../game/event/G_CALLBACKS';
-import type { PageVideo } from '../../../hosts/PageVideo';
-import { terminalHosts } from '../../../hosts/terminalHosts';
-import type { TerminalMiddleware } from '../../../TerminalMiddleware';
+import { Debuger } from '#framework/debug/Debuger';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import type { PageVideo } from '#terminal/hosts/PageVideo';
+import { terminalHosts } from '#terminal/hosts/terminalHosts';
+import type { TerminalMiddleware } from '#terminal/TerminalMiddleware';
 
 /** The show command's payload; the rectangle is in stage units and may arrive as text. */
 export interface CustomVideoParams {

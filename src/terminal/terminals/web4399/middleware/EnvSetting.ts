@@ -1,14 +1,14 @@
-import { Engine } from '../../../../engine/Engine';
-import { Env } from '../../../../framework/env/Env';
-import { GameConfig } from '../../../../framework/env/GameConfig';
-import { CALLBACKS } from '../../../../framework/event/CALLBACKS';
-import { CallbackCenter } from '../../../../framework/event/CallbackCenter';
-import { TerminalHooks } from '../../../../game/utility/TerminalHooks';
-import { Channel } from '../../../../qhsdk/Channel';
-import { QhSDK } from '../../../../qhsdk/QhSDK';
-import { terminalHosts } from '../../../hosts/terminalHosts';
-import type { TerminalMiddleware } from '../../../TerminalMiddleware';
-import { portalDeploymentFor, portalDeploymentSettings } from '../portalDeployments';
+import { Engine } from '#engine/Engine';
+import { Env } from '#framework/env/Env';
+import { GameConfig } from '#framework/env/GameConfig';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { TerminalHooks } from '#game/utility/TerminalHooks';
+import { Channel } from '#qhsdk/Channel';
+import { QhSDK } from '#qhsdk/QhSDK';
+import { terminalHosts } from '#terminal/hosts/terminalHosts';
+import type { TerminalMiddleware } from '#terminal/TerminalMiddleware';
+import { portalDeploymentFor, portalDeploymentSettings } from '#terminal/terminals/web4399/portalDeployments';
 
 /** The operating system as the page's user agent tells it. */
 export function portalOs(userAgent: string): string {

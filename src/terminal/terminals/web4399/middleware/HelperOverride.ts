@@ -1,7 +1,7 @@
-import { Debuger } from '../../../../framework/debug/Debuger';
-import { SystemHelper, type SystemAlertMessage } from '../../../../framework/system/SystemHelper';
-import { terminalHosts } from '../../../hosts/terminalHosts';
-import type { TerminalMiddleware } from '../../../TerminalMiddleware';
+import { Debuger } from '#framework/debug/Debuger';
+import { SystemHelper, type SystemAlertMessage } from '#framework/system/SystemHelper';
+import { terminalHosts } from '#terminal/hosts/terminalHosts';
+import type { TerminalMiddleware } from '#terminal/TerminalMiddleware';
 
 /**
  * System messages as the portal page's modal dialogs. Where the page offers no dialog (or one fails)

@@ -1,13 +1,13 @@
-import { Debuger } from '../../../../framework/debug/Debuger';
-import { ErrorHandler } from '../../../../framework/debug/ErrorHandler';
-import { CallbackCenter } from '../../../../framework/event/CallbackCenter';
-import type { CgiParams, CgiReply } from '../../../../framework/net/ShortConnection';
-import { G_CALLBACKS } from '../../../../game/event/G_CALLBACKS';
-import { QhSDK } from '../../../../qhsdk/QhSDK';
-import { terminalHosts } from '../../../hosts/terminalHosts';
-import type { TerminalMiddleware } from '../../../TerminalMiddleware';
-import { terminalServices } from '../../../terminalServices';
-import { findRechargeOffer, type PurchaseItem } from '../../web/webPurchase';
+import { Debuger } from '#framework/debug/Debuger';
+import { ErrorHandler } from '#framework/debug/ErrorHandler';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import type { CgiParams, CgiReply } from '#framework/net/ShortConnection';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { QhSDK } from '#qhsdk/QhSDK';
+import { terminalHosts } from '#terminal/hosts/terminalHosts';
+import type { TerminalMiddleware } from '#terminal/TerminalMiddleware';
+import { terminalServices } from '#terminal/terminalServices';
+import { findRechargeOffer, type PurchaseItem } from '#terminal/terminals/web/webPurchase';
 
 const PAY_LOCK = 'PayWork.doBuy';
 const POLL_DELAY_MS = 1000;

@@ -1,8 +1,8 @@
-import { Debuger } from '../../../../framework/debug/Debuger';
-import { CallbackCenter } from '../../../../framework/event/CallbackCenter';
-import { G_CALLBACKS } from '../../../../game/event/G_CALLBACKS';
-import { TerminalHooks } from '../../../../game/utility/TerminalHooks';
-import { terminalHosts } from '../../../hosts/terminalHosts';
+import { Debuger } from '#framework/debug/Debuger';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { TerminalHooks } from '#game/utility/TerminalHooks';
+import { terminalHosts } from '#terminal/hosts/terminalHosts';
 import {
   addInvitationToLogin,
   addInvitationToRegister,
@@ -11,12 +11,12 @@ import {
   type Invitation,
   type LoginInvitationFields,
   type RegisterBody,
-} from '../../../invitation';
-import { parsePageQuery } from '../../../pageQuery';
-import type { TerminalMiddleware } from '../../../TerminalMiddleware';
-import { terminalServices } from '../../../terminalServices';
-import type { ShareCommand } from '../../web/webShare';
-import { Base64Custom } from '../Base64Custom';
+} from '#terminal/invitation';
+import { parsePageQuery } from '#terminal/pageQuery';
+import type { TerminalMiddleware } from '#terminal/TerminalMiddleware';
+import { terminalServices } from '#terminal/terminalServices';
+import type { ShareCommand } from '#terminal/terminals/web/webShare';
+import { Base64Custom } from '#terminal/terminals/web4399/Base64Custom';
 
 /** The login reply as far as the portal's role report reads it. */
 export interface PortalLoginReply {

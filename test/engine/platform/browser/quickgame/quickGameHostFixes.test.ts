@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { quickGameHost, type KeyboardCompleteListener, type MiniFileCache, type QuickGameHost } from '../../../../../src/engine/platform/browser/quickgame/QuickGameHost';
-import { QuickGameKeyboard } from '../../../../../src/engine/platform/browser/quickgame/QuickGameKeyboard';
-import { quickGameSoundSource } from '../../../../../src/engine/platform/browser/quickgame/quickGameSoundSource';
-import { XhrHttpTransport, type XhrLike } from '../../../../../src/engine/platform/browser/quickgame/XhrHttpTransport';
+import { quickGameHost, type KeyboardCompleteListener, type MiniFileCache, type QuickGameHost } from '#engine/platform/browser/quickgame/QuickGameHost';
+import { QuickGameKeyboard } from '#engine/platform/browser/quickgame/QuickGameKeyboard';
+import { quickGameSoundSource } from '#engine/platform/browser/quickgame/quickGameSoundSource';
+import { XhrHttpTransport, type XhrLike } from '#engine/platform/browser/quickgame/XhrHttpTransport';
 
 /** A fake `qg` that keeps its keyboard-complete listeners. */
 class FakeHost implements QuickGameHost {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { CachedFileRecord, MiniFileCache } from '../../../../../src/engine/platform/browser/quickgame/QuickGameHost';
-import { quickGameLoadRoute, type QuickGameLoadContext, type QuickGameLoadRequest } from '../../../../../src/engine/platform/browser/quickgame/quickGameLoadRoute';
+import type { CachedFileRecord, MiniFileCache } from '#engine/platform/browser/quickgame/QuickGameHost';
+import { quickGameLoadRoute, type QuickGameLoadContext, type QuickGameLoadRequest } from '#engine/platform/browser/quickgame/quickGameLoadRoute';
 
 interface Setup {
   loaded?: Record<string, unknown>;

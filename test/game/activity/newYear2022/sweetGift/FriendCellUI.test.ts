@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Managers } from '../../../../../src/framework/core/Managers';
-import { FriendCellUI, offlineText } from '../../../../../src/game/activity/newYear2022/sweetGift/FriendCellUI';
-import { DataManager } from '../../../../../src/game/data/DataManager';
-import { uiHarness, type UIHarness } from '../../../../framework/ui/uiHarness';
-import { Box } from '../../../../../src/engine/ui/Box';
-import { standIn, usePackedScenes } from '../../../ui/viewKit';
+import { Managers } from '#framework/core/Managers';
+import { FriendCellUI, offlineText } from '#game/activity/newYear2022/sweetGift/FriendCellUI';
+import { DataManager } from '#game/data/DataManager';
+import { uiHarness, type UIHarness } from '#kit/uiHarness';
+import { Box } from '#engine/ui/Box';
+import { standIn, usePackedScenes } from '#kit/viewKit';
 
 const NOW = 1_700_000_000;
 let h: UIHarness;

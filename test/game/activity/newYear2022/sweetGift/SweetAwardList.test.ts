@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Sprite } from '../../../../../src/engine/display/Sprite';
-import { Box } from '../../../../../src/engine/ui/Box';
-import { Managers } from '../../../../../src/framework/core/Managers';
-import { SweetAwardList } from '../../../../../src/game/activity/newYear2022/sweetGift/SweetAwardList';
-import { manualEngine } from '../../../../engine/time/manualEngine';
+import { Sprite } from '#engine/display/Sprite';
+import { Box } from '#engine/ui/Box';
+import { Managers } from '#framework/core/Managers';
+import { SweetAwardList } from '#game/activity/newYear2022/sweetGift/SweetAwardList';
+import { manualEngine } from '#kit/manualEngine';
 
 /** A common icon as the list's cell: it records what it shows and carries the two tags of the scene. */
 class AwardIcon extends Box {

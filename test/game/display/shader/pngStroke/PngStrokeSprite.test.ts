@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GlowFilter } from '../../../../../src/engine/display/filters/GlowFilter';
-import { PngStrokeSprite } from '../../../../../src/game/display/shader/pngStroke/PngStrokeSprite';
-import { pngStrokeSpriteClass } from '../../../../../src/game/display/shader/pngStroke/pngStrokeSpriteClass';
-import { captureLogs } from '../../../../framework/res/resHarness';
+import type { GlowFilter } from '#engine/display/filters/GlowFilter';
+import { PngStrokeSprite } from '#game/display/shader/pngStroke/PngStrokeSprite';
+import { pngStrokeSpriteClass } from '#game/display/shader/pngStroke/pngStrokeSpriteClass';
+import { captureLogs } from '#kit/resHarness';
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CatchElfBlinkEye } from '../../../../../src/game/features/combat/catchElf/CatchElfBlinkEye';
-import { manualEngine } from '../../../../engine/time/manualEngine';
+import { CatchElfBlinkEye } from '#game/features/combat/catchElf/CatchElfBlinkEye';
+import { manualEngine } from '#kit/manualEngine';
 
 describe('CatchElfBlinkEye', () => {
   it('keeps its scene picture until the first blink 40 frames on, then alternates every 40 frames', () => {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Sprite } from '../../../../../src/engine/display/Sprite';
-import { MaskLayer } from '../../../../../src/framework/ui/MaskLayer';
-import { CombatBg } from '../../../../../src/game/features/combat/CombatBg';
-import { CatchElfMap } from '../../../../../src/game/features/combat/catchElf/CatchElfMap';
-import { MapContainer } from '../../../../../src/game/features/combat/catchElf/MapContainer';
-import { manualEngine } from '../../../../engine/time/manualEngine';
+import { Sprite } from '#engine/display/Sprite';
+import { MaskLayer } from '#framework/ui/MaskLayer';
+import { CombatBg } from '#game/features/combat/CombatBg';
+import { CatchElfMap } from '#game/features/combat/catchElf/CatchElfMap';
+import { MapContainer } from '#game/features/combat/catchElf/MapContainer';
+import { manualEngine } from '#kit/manualEngine';
 
 let engine: ReturnType<typeof manualEngine>['engine'];
 let backdrop: Sprite;

@@ -1,10 +1,10 @@
 import { zlibSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '../../../../../src/engine/core/Event';
-import { Sprite } from '../../../../../src/engine/display/Sprite';
-import { CatchHelper } from '../../../../../src/game/features/combat/catchElf/CatchHelper';
-import { UIAniTools, type SceneFrameAnimation } from '../../../../../src/game/utility/UIAniTools';
-import { mz } from '../../../../../src/mz';
+import { Event } from '#engine/core/Event';
+import { Sprite } from '#engine/display/Sprite';
+import { CatchHelper } from '#game/features/combat/catchElf/CatchHelper';
+import { UIAniTools, type SceneFrameAnimation } from '#game/utility/UIAniTools';
+import { mz } from '#mz';
 
 class EndableAnimation extends Sprite implements SceneFrameAnimation {
   speed = 1;

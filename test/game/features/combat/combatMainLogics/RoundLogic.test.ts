@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Event } from '../../../../../src/engine/core/Event';
-import { Sprite } from '../../../../../src/engine/display/Sprite';
-import { Timeline } from '../../../../../src/engine/ui/timeline/Timeline';
-import { compileTimeline } from '../../../../../src/engine/ui/timeline/TimelineFrames';
-import { RoundLogic, type RoundBannerScreen } from '../../../../../src/game/features/combat/combatMainLogics/RoundLogic';
-import { flushAsync } from '../../../../kit/flushAsync';
-import { manualEngine } from '../../../../engine/time/manualEngine';
+import { Event } from '#engine/core/Event';
+import { Sprite } from '#engine/display/Sprite';
+import { Timeline } from '#engine/ui/timeline/Timeline';
+import { compileTimeline } from '#engine/ui/timeline/TimelineFrames';
+import { RoundLogic, type RoundBannerScreen } from '#game/features/combat/combatMainLogics/RoundLogic';
+import { flushAsync } from '#kit/flushAsync';
+import { manualEngine } from '#kit/manualEngine';
 
 let env: ReturnType<typeof manualEngine>;
 beforeEach(() => {

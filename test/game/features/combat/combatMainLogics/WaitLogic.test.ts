@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Sprite } from '../../../../../src/engine/display/Sprite';
-import { WaitLogic } from '../../../../../src/game/features/combat/combatMainLogics/WaitLogic';
+import { Sprite } from '#engine/display/Sprite';
+import { WaitLogic } from '#game/features/combat/combatMainLogics/WaitLogic';
 
 describe('WaitLogic', () => {
   it('hides the box at construction, shows it at once and hides it again', () => {

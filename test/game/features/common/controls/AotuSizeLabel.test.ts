@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Sprite } from '../../../../../src/engine/display/Sprite';
-import { AotuSizeLabel } from '../../../../../src/game/features/common/controls/AotuSizeLabel';
-import { manualEngine } from '../../../../engine/time/manualEngine';
+import { Sprite } from '#engine/display/Sprite';
+import { AotuSizeLabel } from '#game/features/common/controls/AotuSizeLabel';
+import { manualEngine } from '#kit/manualEngine';
 
 /** The headless measurer gives a CJK character one em and any other character 0.6 em. */
 function fitted(props: { MaxWidth?: number; MaxHeight?: number; text: string; fontSize?: number }) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Sprite } from '../../../../../src/engine/display/Sprite';
-import { ArrowEffect } from '../../../../../src/game/features/common/controls/ArrowEffect';
-import { manualEngine } from '../../../../engine/time/manualEngine';
+import { Sprite } from '#engine/display/Sprite';
+import { ArrowEffect } from '#game/features/common/controls/ArrowEffect';
+import { manualEngine } from '#kit/manualEngine';
 
 function effect(ys: readonly number[]) {
   const kit = manualEngine();

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '../../../../../src/engine/core/Event';
-import { Managers } from '../../../../../src/framework/core/Managers';
-import { CallbackCenter } from '../../../../../src/framework/event/CallbackCenter';
-import { DataManager } from '../../../../../src/game/data/DataManager';
-import { G_CALLBACKS } from '../../../../../src/game/event/G_CALLBACKS';
-import { SecondConfirm, type SecondConfirmOptions } from '../../../../../src/game/features/common/popup/SecondConfirm';
-import { SCType, type SCTypeValue } from '../../../../../src/game/features/common/popup/SCType';
-import { mz } from '../../../../../src/mz';
+import { Event } from '#engine/core/Event';
+import { Managers } from '#framework/core/Managers';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { DataManager } from '#game/data/DataManager';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { SecondConfirm, type SecondConfirmOptions } from '#game/features/common/popup/SecondConfirm';
+import { SCType, type SCTypeValue } from '#game/features/common/popup/SCType';
+import { mz } from '#mz';
 import { dialogHarness, openDialog } from './dialogHarness';
-import type { UIHarness } from '../../../../framework/ui/uiHarness';
+import type { UIHarness } from '#kit/uiHarness';
 
 let h: UIHarness;
 const banners: string[] = [];

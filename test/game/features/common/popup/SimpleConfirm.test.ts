@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '../../../../../src/engine/core/Event';
-import { SimpleConfirm, type SimpleConfirmOptions } from '../../../../../src/game/features/common/popup/SimpleConfirm';
+import { Event } from '#engine/core/Event';
+import { SimpleConfirm, type SimpleConfirmOptions } from '#game/features/common/popup/SimpleConfirm';
 import { dialogHarness, openDialog } from './dialogHarness';
-import type { UIHarness } from '../../../../framework/ui/uiHarness';
+import type { UIHarness } from '#kit/uiHarness';
 
 let h: UIHarness;
 

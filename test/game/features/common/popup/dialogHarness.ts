@@ -1,6 +1,6 @@
-import type { UIBase } from '../../../../../src/framework/ui/component/UIBase';
-import type { UIHarness } from '../../../../framework/ui/uiHarness';
-import { quietScreenHarness } from '../../screenHarness';
+import type { UIBase } from '#framework/ui/component/UIBase';
+import type { UIHarness } from '#kit/uiHarness';
+import { quietScreenHarness } from '#kit/screenHarness';
 
 /** The UI harness with the generated scenes and the dialog frame in its files; logs are muted. */
 export function dialogHarness(): UIHarness {

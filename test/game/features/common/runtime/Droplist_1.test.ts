@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '../../../../../src/engine/core/Event';
-import type { Sprite } from '../../../../../src/engine/display/Sprite';
-import { Box } from '../../../../../src/engine/ui/Box';
-import type { Image } from '../../../../../src/engine/ui/Image';
-import type { List } from '../../../../../src/engine/ui/List';
-import { Droplist_1, type DroplistOptions } from '../../../../../src/game/features/common/runtime/Droplist_1';
-import { registerRuntimeControls } from '../../../../../src/game/features/registerRuntimeControls';
-import { Droplist_1UI } from '../../../../../src/game/ui/common/droplist/Droplist_1UI';
-import { manualEngine } from '../../../../engine/time/manualEngine';
-import { usePackedScenes } from '../../../ui/viewKit';
+import { Event } from '#engine/core/Event';
+import type { Sprite } from '#engine/display/Sprite';
+import { Box } from '#engine/ui/Box';
+import type { Image } from '#engine/ui/Image';
+import type { List } from '#engine/ui/List';
+import { Droplist_1, type DroplistOptions } from '#game/features/common/runtime/Droplist_1';
+import { registerRuntimeControls } from '#game/features/registerRuntimeControls';
+import { Droplist_1UI } from '#game/ui/common/droplist/Droplist_1UI';
+import { manualEngine } from '#kit/manualEngine';
+import { usePackedScenes } from '#kit/viewKit';
 
 interface Entry {
   name: string;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Image } from '../../../../../src/engine/ui/Image';
-import { LIVE_SQUARES, RectAnimation } from '../../../../../src/game/features/common/runtime/RectAnimation';
-import { manualEngine } from '../../../../engine/time/manualEngine';
+import type { Image } from '#engine/ui/Image';
+import { LIVE_SQUARES, RectAnimation } from '#game/features/common/runtime/RectAnimation';
+import { manualEngine } from '#kit/manualEngine';
 
 let h: ReturnType<typeof manualEngine>;
 beforeEach(() => {

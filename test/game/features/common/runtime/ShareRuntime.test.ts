@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Image } from '../../../../../src/engine/ui/Image';
-import { CallbackCenter } from '../../../../../src/framework/event/CallbackCenter';
-import { ShareRuntime } from '../../../../../src/game/features/common/runtime/ShareRuntime';
-import { G_CALLBACKS } from '../../../../../src/game/event/G_CALLBACKS';
-import { manualEngine } from '../../../../engine/time/manualEngine';
+import { Image } from '#engine/ui/Image';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { ShareRuntime } from '#game/features/common/runtime/ShareRuntime';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { manualEngine } from '#kit/manualEngine';
 
 beforeEach(() => {
   manualEngine();

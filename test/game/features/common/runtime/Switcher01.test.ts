@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Event } from '../../../../../src/engine/core/Event';
-import { Image } from '../../../../../src/engine/ui/Image';
-import { Switcher01 } from '../../../../../src/game/features/common/runtime/Switcher01';
-import { manualEngine } from '../../../../engine/time/manualEngine';
+import { Event } from '#engine/core/Event';
+import { Image } from '#engine/ui/Image';
+import { Switcher01 } from '#game/features/common/runtime/Switcher01';
+import { manualEngine } from '#kit/manualEngine';
 
 let h: ReturnType<typeof manualEngine>;
 beforeEach(() => {

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Sprite } from '../../../../../src/engine/display/Sprite';
-import { setViewMap } from '../../../../../src/engine/ui/builder/ViewMap';
-import { CheckBox } from '../../../../../src/engine/ui/CheckBox';
-import { Label } from '../../../../../src/engine/ui/Label';
-import { TextInput } from '../../../../../src/engine/ui/TextInput';
-import { Tree } from '../../../../../src/engine/ui/Tree';
-import { InspectorChangeViewUI } from '../../../../../src/game/ui/features/inspector/InspectorChangeViewUI';
-import { InspectorPropertyItemUI } from '../../../../../src/game/ui/features/inspector/InspectorPropertyItemUI';
-import { InspectorPropertyViewUI } from '../../../../../src/game/ui/features/inspector/InspectorPropertyViewUI';
-import { InspectorTreeViewUI } from '../../../../../src/game/ui/features/inspector/InspectorTreeViewUI';
-import { InspectorViewUI } from '../../../../../src/game/ui/features/inspector/InspectorViewUI';
-import { manualEngine } from '../../../../engine/time/manualEngine';
+import { Sprite } from '#engine/display/Sprite';
+import { setViewMap } from '#engine/ui/builder/ViewMap';
+import { CheckBox } from '#engine/ui/CheckBox';
+import { Label } from '#engine/ui/Label';
+import { TextInput } from '#engine/ui/TextInput';
+import { Tree } from '#engine/ui/Tree';
+import { InspectorChangeViewUI } from '#game/ui/features/inspector/InspectorChangeViewUI';
+import { InspectorPropertyItemUI } from '#game/ui/features/inspector/InspectorPropertyItemUI';
+import { InspectorPropertyViewUI } from '#game/ui/features/inspector/InspectorPropertyViewUI';
+import { InspectorTreeViewUI } from '#game/ui/features/inspector/InspectorTreeViewUI';
+import { InspectorViewUI } from '#game/ui/features/inspector/InspectorViewUI';
+import { manualEngine } from '#kit/manualEngine';
 
 let env: ReturnType<typeof manualEngine>;
 

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CallbackCenter } from '../../../../../src/framework/event/CallbackCenter';
-import { G_CALLBACKS } from '../../../../../src/game/event/G_CALLBACKS';
-import { InMemoryPageHost } from '../../../../../src/terminal/hosts/PageHost';
-import { installTerminalHosts } from '../../../../../src/terminal/hosts/terminalHosts';
-import { Clipboard } from '../../../../../src/terminal/terminals/web/middleware/Clipboard';
-import { captureConsole } from '../../../../kit/captureConsole';
-import { flushAsync } from '../../../../kit/flushAsync';
-import { fakeTerminalServices } from '../../../terminalKit';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { InMemoryPageHost } from '#terminal/hosts/PageHost';
+import { installTerminalHosts } from '#terminal/hosts/terminalHosts';
+import { Clipboard } from '#terminal/terminals/web/middleware/Clipboard';
+import { captureConsole } from '#kit/captureConsole';
+import { flushAsync } from '#kit/flushAsync';
+import { fakeTerminalServices } from '#kit/terminalKit';
 
 const TERMINAL = G_CALLBACKS.EVENTS.TERMINAL;
 const events = CallbackCenter.getInstance();
@@ -72,7 +72,7 @@ describe('clipboard middleware', () => {
     await flushAsync();
     expect(done).not.toHaveBeenCalled();
     expect(fake.tips).toEqual([UNSUPPORTED, UNSUPPORTED]);
-    expect(logs.texts('warn')).toEqual([
+    expect(logs.lines.filter((line) => line.level === 'warn').map((line) => line.text)).toEqual([
       expect.stringMatching(/^writing the clipboard failed Error: denied/),
       expect.stringMatching(/^reading the clipboard failed Error: denied/),
     ]);

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CallbackCenter } from '../../../../../src/framework/event/CallbackCenter';
-import { G_CALLBACKS } from '../../../../../src/game/event/G_CALLBACKS';
-import { InMemoryPageVideo, type PageVideoOptions } from '../../../../../src/terminal/hosts/PageVideo';
-import { installTerminalHosts } from '../../../../../src/terminal/hosts/terminalHosts';
-import { Video } from '../../../../../src/terminal/terminals/web/middleware/Video';
-import '../../../terminalKit';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { InMemoryPageVideo, type PageVideoOptions } from '#terminal/hosts/PageVideo';
+import { installTerminalHosts } from '#terminal/hosts/terminalHosts';
+import { Video } from '#terminal/terminals/web/middleware/Video';
+import '#kit/terminalKit';
 
 const TERMINAL = G_CALLBACKS.EVENTS.TERMINAL;
 const events = CallbackCenter.getInstance();

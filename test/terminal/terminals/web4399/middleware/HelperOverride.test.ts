@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SystemHelper, type SystemAlertMessage } from '../../../../../src/framework/system/SystemHelper';
-import { noPageDialogs, type PageDialogs } from '../../../../../src/terminal/hosts/PageDialogs';
-import { installTerminalHosts, resetTerminalHosts } from '../../../../../src/terminal/hosts/terminalHosts';
-import { HelperOverride } from '../../../../../src/terminal/terminals/web4399/middleware/HelperOverride';
-import { flushAsync } from '../../../../kit/flushAsync';
+import { SystemHelper, type SystemAlertMessage } from '#framework/system/SystemHelper';
+import { noPageDialogs, type PageDialogs } from '#terminal/hosts/PageDialogs';
+import { installTerminalHosts, resetTerminalHosts } from '#terminal/hosts/terminalHosts';
+import { HelperOverride } from '#terminal/terminals/web4399/middleware/HelperOverride';
+import { flushAsync } from '#kit/flushAsync';
 
 const original = { alert: SystemHelper.alert, alertByMessage: SystemHelper.alertByMessage };
 let shownBySystem: string[];

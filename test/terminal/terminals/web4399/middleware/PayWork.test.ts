@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CallbackCenter } from '../../../../../src/framework/event/CallbackCenter';
-import { G_CALLBACKS } from '../../../../../src/game/event/G_CALLBACKS';
-import { QhSDK } from '../../../../../src/qhsdk/QhSDK';
-import { installTerminalHosts } from '../../../../../src/terminal/hosts/terminalHosts';
-import { InMemoryPortalPageSdk } from '../../../../../src/terminal/hosts/PortalPageSdk';
-import { PayWork } from '../../../../../src/terminal/terminals/web4399/middleware/PayWork';
-import { captureConsole } from '../../../../kit/captureConsole';
-import { flushAsync } from '../../../../kit/flushAsync';
-import { fakeTerminalServices, type ScriptedReply } from '../../../terminalKit';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { QhSDK } from '#qhsdk/QhSDK';
+import { installTerminalHosts } from '#terminal/hosts/terminalHosts';
+import { InMemoryPortalPageSdk } from '#terminal/hosts/PortalPageSdk';
+import { PayWork } from '#terminal/terminals/web4399/middleware/PayWork';
+import { captureConsole } from '#kit/captureConsole';
+import { flushAsync } from '#kit/flushAsync';
+import { fakeTerminalServices, type ScriptedReply } from '#kit/terminalKit';
 
 const ROWS = [{ id: 21, storeId: 2, storePosition: 1, price: 6 }];
 let middleware: PayWork | null = null;

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CallbackCenter } from '../../../../../src/framework/event/CallbackCenter';
-import { G_CALLBACKS } from '../../../../../src/game/event/G_CALLBACKS';
-import { TerminalHooks } from '../../../../../src/game/utility/TerminalHooks';
-import { InMemoryPageHost } from '../../../../../src/terminal/hosts/PageHost';
-import { InMemoryPortalPageSdk } from '../../../../../src/terminal/hosts/PortalPageSdk';
-import { installTerminalHosts } from '../../../../../src/terminal/hosts/terminalHosts';
-import type { LoginInvitationFields, RegisterBody } from '../../../../../src/terminal/invitation';
-import { Base64Custom } from '../../../../../src/terminal/terminals/web4399/Base64Custom';
-import { Share } from '../../../../../src/terminal/terminals/web4399/middleware/Share';
-import { fakeTerminalServices } from '../../../terminalKit';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { TerminalHooks } from '#game/utility/TerminalHooks';
+import { InMemoryPageHost } from '#terminal/hosts/PageHost';
+import { InMemoryPortalPageSdk } from '#terminal/hosts/PortalPageSdk';
+import { installTerminalHosts } from '#terminal/hosts/terminalHosts';
+import type { LoginInvitationFields, RegisterBody } from '#terminal/invitation';
+import { Base64Custom } from '#terminal/terminals/web4399/Base64Custom';
+import { Share } from '#terminal/terminals/web4399/middleware/Share';
+import { fakeTerminalServices } from '#kit/terminalKit';
 
 const CORE = G_CALLBACKS.EVENTS.CORE;
 const events = CallbackCenter.getInstance();

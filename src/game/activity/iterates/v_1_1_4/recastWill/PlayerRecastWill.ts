@@ -1,5 +1,5 @@
-import type { ScenePoint } from '../../../../features/world/Actor';
-import { Player } from '../../../../features/world/Player';
+import type { ScenePoint } from '#game/features/world/Actor';
+import { Player } from '#game/features/world/Player';
 
 /** The player's own role in the recast-will cloud maze, driven along the path the maze found. */
 export class PlayerRecastWill extends Player {

@@ -1,8 +1,8 @@
-import { getClassByName } from '../../../../../engine/core/ClassRegistry';
-import { Texture } from '../../../../../engine/display/Texture';
-import { currentSceneContainer } from '../../../../features/world/sceneSeams';
-import { Unit } from '../../../../features/world/Unit';
-import { WatchTipType } from '../../../../features/world/WatchTipType';
+import { getClassByName } from '#engine/core/ClassRegistry';
+import { Texture } from '#engine/display/Texture';
+import { currentSceneContainer } from '#game/features/world/sceneSeams';
+import { Unit } from '#game/features/world/Unit';
+import { WatchTipType } from '#game/features/world/WatchTipType';
 
 /** The cat king's scene folder, where the crack picture lies. */
 export const CAT_KING_RES_PATH = 'res/sceneActivity/catKing/';

@@ -1,7 +1,7 @@
-import { Engine } from '../../../../../engine/Engine';
-import { ResManagedObj } from '../../../../../framework/res/ResManagedObj';
-import { AwardCellUI as AwardCellView } from '../../../../ui/activity/iterates/v_1_1_8/flyingToTheMoon/AwardCellUI';
-import { ItemHelper, type ActionLike } from '../../../../utility/ItemHelper';
+import { Engine } from '#engine/Engine';
+import { ResManagedObj } from '#framework/res/ResManagedObj';
+import { AwardCellUI as AwardCellView } from '#game/ui/activity/iterates/v_1_1_8/flyingToTheMoon/AwardCellUI';
+import { ItemHelper, type ActionLike } from '#game/utility/ItemHelper';
 
 /** One award of the flying-to-the-moon score track. */
 export interface MoonAwardEntry {

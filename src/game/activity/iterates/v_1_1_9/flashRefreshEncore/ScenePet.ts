@@ -1,4 +1,4 @@
-import { Pet } from '../../../../features/world/Pet';
+import { Pet } from '#game/features/world/Pet';
 
 const NAME_COLOUR = '#915626';
 const LEVEL_PREFIX = 'Lv.50';

@@ -1,5 +1,5 @@
-import { ActivityBase } from '../../../ActivityBase';
-import { openActivityScreen } from '../../../activityScreens';
+import { ActivityBase } from '#game/activity/ActivityBase';
+import { openActivityScreen } from '#game/activity/activityScreens';
 
 /** The National-Day hub: its manager only opens the hub screen. */
 export class NationalDayShowMgr extends ActivityBase {

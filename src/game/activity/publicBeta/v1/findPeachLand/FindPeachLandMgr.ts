@@ -1,5 +1,5 @@
-import { ActivityBase } from '../../../ActivityBase';
-import { openActivityScreen } from '../../../activityScreens';
+import { ActivityBase } from '#game/activity/ActivityBase';
+import { openActivityScreen } from '#game/activity/activityScreens';
 
 /** The find-the-peach-land activity: its manager only opens the activity screen. */
 export class FindPeachLandMgr extends ActivityBase {

@@ -1,6 +1,6 @@
-import { Engine } from '../../../../../engine/Engine';
-import { ActivityBase } from '../../../ActivityBase';
-import { openActivityScreen } from '../../../activityScreens';
+import { Engine } from '#engine/Engine';
+import { ActivityBase } from '#game/activity/ActivityBase';
+import { openActivityScreen } from '#game/activity/activityScreens';
 
 /** The youth-memories activity: its manager opens the activity screen every time it is asked. */
 export class YouthMemoriesMgr extends ActivityBase {

@@ -1,6 +1,6 @@
-import { Texture } from '../../../../../engine/display/Texture';
-import { Npc } from '../../../../features/world/Npc';
-import { currentSceneContainer, worldDeactived } from '../../../../features/world/sceneSeams';
+import { Texture } from '#engine/display/Texture';
+import { Npc } from '#game/features/world/Npc';
+import { currentSceneContainer, worldDeactived } from '#game/features/world/sceneSeams';
 
 const LAMP_OUTLINE_WIDTH = 4;
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlayerRecastWill } from '../../../../../../src/game/activity/iterates/v_1_1_4/recastWill/PlayerRecastWill';
-import { ACTOR_EVENT_MOVED } from '../../../../../../src/game/features/world/Actor';
-import { manualEngine } from '../../../../../engine/time/manualEngine';
+import { PlayerRecastWill } from '#game/activity/iterates/v_1_1_4/recastWill/PlayerRecastWill';
+import { ACTOR_EVENT_MOVED } from '#game/features/world/Actor';
+import { manualEngine } from '#kit/manualEngine';
 
 let step: (ms: number) => void;
 beforeEach(() => {

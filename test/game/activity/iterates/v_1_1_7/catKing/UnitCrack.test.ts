@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '../../../../../../src/engine/core/Event';
-import { registerClass } from '../../../../../../src/engine/core/ClassRegistry';
-import { UnitCrack } from '../../../../../../src/game/activity/iterates/v_1_1_7/catKing/UnitCrack';
-import { WatchTipType } from '../../../../../../src/game/features/world/WatchTipType';
-import { worldHarness } from '../../../../features/world/worldKit';
+import { Event } from '#engine/core/Event';
+import { registerClass } from '#engine/core/ClassRegistry';
+import { UnitCrack } from '#game/activity/iterates/v_1_1_7/catKing/UnitCrack';
+import { WatchTipType } from '#game/features/world/WatchTipType';
+import { worldHarness } from '#kit/worldKit';
 
 const CRACK = 'res/sceneActivity/catKing/liefeng.png';
 const digger = { doTreasure: vi.fn() };

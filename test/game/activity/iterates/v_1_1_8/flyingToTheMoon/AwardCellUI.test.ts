@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AwardCellUI } from '../../../../../../src/game/activity/iterates/v_1_1_8/flyingToTheMoon/AwardCellUI';
-import { ItemHelper } from '../../../../../../src/game/utility/ItemHelper';
-import { uiHarness, type UIHarness } from '../../../../../framework/ui/uiHarness';
-import { usePackedScenes } from '../../../../ui/viewKit';
+import { AwardCellUI } from '#game/activity/iterates/v_1_1_8/flyingToTheMoon/AwardCellUI';
+import { ItemHelper } from '#game/utility/ItemHelper';
+import { uiHarness, type UIHarness } from '#kit/uiHarness';
+import { usePackedScenes } from '#kit/viewKit';
 
 const ICON = 'res/item/icon/1001.png';
 let h: UIHarness;

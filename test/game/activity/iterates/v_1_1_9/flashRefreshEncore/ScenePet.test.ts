@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ScenePet } from '../../../../../../src/game/activity/iterates/v_1_1_9/flashRefreshEncore/ScenePet';
-import { worldHarness } from '../../../../features/world/worldKit';
+import { ScenePet } from '#game/activity/iterates/v_1_1_9/flashRefreshEncore/ScenePet';
+import { worldHarness } from '#kit/worldKit';
 
 let h: ReturnType<typeof worldHarness>;
 beforeEach(() => {

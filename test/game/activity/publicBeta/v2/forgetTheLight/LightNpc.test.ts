@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '../../../../../../src/engine/core/Event';
-import { GManagers } from '../../../../../../src/game/core/GManagers';
-import { LightNpc, type LampRecord } from '../../../../../../src/game/activity/publicBeta/v2/forgetTheLight/LightNpc';
-import { BASE } from '../../../../../framework/res/resHarness';
-import { worldHarness } from '../../../../features/world/worldKit';
+import { Event } from '#engine/core/Event';
+import { GManagers } from '#game/core/GManagers';
+import { LightNpc, type LampRecord } from '#game/activity/publicBeta/v2/forgetTheLight/LightNpc';
+import { BASE } from '#kit/resHarness';
+import { worldHarness } from '#kit/worldKit';
 
 const RES = 'res/activity/publicBeta/v2/forgetTheLight/';
 const LIT = `${RES}bg_ld.png`;
