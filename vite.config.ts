@@ -11,6 +11,8 @@ export default defineConfig({
     environment: 'node',
     // What a passing test wrote to the console is dropped; a failing test's is shown with its failure.
     silent: 'passed-only',
+    // A dot per test: the run shows what failed and the summaries, not a line per passing file.
+    reporters: ['dot'],
     globalSetup: ['tools/views/vitestGlobalSetup.ts', 'tools/samples/vitestGlobalSetup.ts'],
   },
 });

@@ -60,9 +60,10 @@ export function generateIntoProject(projectRoot: string): Generation {
   return generation;
 }
 
-/** One line per group with its views by kind, and the total. */
+/** One line: the views generated, by kind, and how many groups they came from. */
 export function countReport(generation: Generation, root: string): string {
-  const lines = generation.counts.map((c) => `  ${c.group}: ${c.loaded + c.inline + c.box} views (${c.loaded} loaded, ${c.inline} inline, ${c.box} box)`);
-  const total = generation.counts.reduce((n, c) => n + c.loaded + c.inline + c.box, 0);
-  return [`views generated into ${relative(process.cwd(), root) || '.'}: ${total}`, ...lines].join('\n');
+  const sum = (kind: 'loaded' | 'inline' | 'box') => generation.counts.reduce((n, c) => n + c[kind], 0);
+  const [loaded, inline, box] = [sum('loaded'), sum('inline'), sum('box')];
+  const where = relative(process.cwd(), root) || '.';
+  return `views generated into ${where}: ${loaded + inline + box} in ${generation.counts.length} groups (${loaded} loaded, ${inline} inline, ${box} box)`;
 }
