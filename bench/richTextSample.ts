@@ -1,4 +1,6 @@
+import { layoutRichText, type RichTextLayoutOptions } from '#engine/ui/richtext/layoutRichText';
 import type { RichRun } from '#engine/ui/richtext/RichRun';
+import { msPerCall } from './measure';
 
 const PHRASES = [
   '今天的精灵捕捉活动开始了，',
@@ -43,4 +45,40 @@ function mergePlainRuns(runs: readonly RichRun[]): RichRun[] {
     else merged.push(run);
   }
   return merged;
+}
+
+const SIZES = [['16KB', 16 * 1024], ['64KB', 64 * 1024], ['1MB', 1024 * 1024]] as const;
+/** Bytes laid out per timed batch, so every size is timed over about the same amount of text. */
+const BYTES_PER_BATCH = 2 * 1024 * 1024;
+const ROUNDS = 7;
+
+export interface RichTextFigures {
+  readonly name: string;
+  readonly chars: number;
+  readonly runs: number;
+  readonly lines: number;
+  readonly layoutMs: number;
+  readonly measureOnceMs: number;
+}
+
+/**
+ * Lays out 16 KB, 64 KB and 1 MB of mixed text with `options`, each timed against measuring the same
+ * text once in one call with `font` (the least any layout must do: look at every character once).
+ */
+export function layoutAgainstOneMeasure(options: RichTextLayoutOptions, font: string): RichTextFigures[] {
+  return SIZES.map(([name, bytes]) => {
+    const { runs, text } = mixedMail(bytes);
+    const calls = Math.max(1, Math.round(BYTES_PER_BATCH / bytes));
+    let lines = 0;
+    let layoutMs = Infinity;
+    let measureOnceMs = Infinity;
+    // Alternating batches, so both sides see the same machine load.
+    for (let r = 0; r < ROUNDS; r++) {
+      layoutMs = Math.min(layoutMs, msPerCall(() => {
+        lines = layoutRichText(runs, options).lineCount;
+      }, calls, 1));
+      measureOnceMs = Math.min(measureOnceMs, msPerCall(() => options.measurer.measureWidth(text, font), calls, 1));
+    }
+    return { name, chars: text.length, runs: runs.length, lines, layoutMs, measureOnceMs };
+  });
 }

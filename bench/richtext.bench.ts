@@ -1,13 +1,9 @@
 import { it } from 'vitest';
 import { HeadlessTextMeasurer } from '#engine/platform/headless/HeadlessTextMeasurer';
-import { layoutRichText, type RichTextLayoutOptions } from '#engine/ui/richtext/layoutRichText';
-import { msPerCall, report } from './measure';
-import { mixedMail } from './richTextSample';
+import type { RichTextLayoutOptions } from '#engine/ui/richtext/layoutRichText';
+import { report } from './measure';
+import { layoutAgainstOneMeasure } from './richTextSample';
 
-const SIZES = [['16KB', 16 * 1024], ['64KB', 64 * 1024], ['1MB', 1024 * 1024]] as const;
-/** Bytes laid out per timed batch, so every size is timed over about the same amount of text. */
-const BYTES_PER_BATCH = 2 * 1024 * 1024;
-const ROUNDS = 7;
 const FONT = '20px 黑体';
 
 const options: RichTextLayoutOptions = {
@@ -22,21 +18,9 @@ const options: RichTextLayoutOptions = {
  */
 it('rich-text layout of 16 KB, 64 KB and 1 MB of mixed text against one measure of it', () => {
   const figures: Record<string, number> = {};
-  for (const [name, bytes] of SIZES) {
-    const { runs, text } = mixedMail(bytes);
-    const calls = Math.max(1, Math.round(BYTES_PER_BATCH / bytes));
-    let lines = 0;
-    let layoutMs = Infinity;
-    let measureMs = Infinity;
-    // Alternating batches, so both sides see the same machine load.
-    for (let r = 0; r < ROUNDS; r++) {
-      layoutMs = Math.min(layoutMs, msPerCall(() => {
-        lines = layoutRichText(runs, options).lineCount;
-      }, calls, 1));
-      measureMs = Math.min(measureMs, msPerCall(() => options.measurer.measureWidth(text, FONT), calls, 1));
-    }
-    report(`rich-text layout ${name}`, { chars: text.length, runs: runs.length, lines, layoutMs, measureOnceMs: measureMs, ratio: layoutMs / measureMs });
-    figures[name] = layoutMs / measureMs;
+  for (const f of layoutAgainstOneMeasure(options, FONT)) {
+    report(`rich-text layout ${f.name}`, { chars: f.chars, runs: f.runs, lines: f.lines, layoutMs: f.layoutMs, measureOnceMs: f.measureOnceMs, ratio: f.layoutMs / f.measureOnceMs });
+    figures[f.name] = f.layoutMs / f.measureOnceMs;
   }
   report('rich-text layout ratio by size', figures);
 });

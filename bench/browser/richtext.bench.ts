@@ -4,7 +4,7 @@ import { it } from 'vitest';
 import { findChromium, launchChromium } from '../../test/browser/chromium';
 import { serveFolders } from '../../test/browser/staticServer';
 import { report } from '../measure';
-import type { RichTextFigures } from './richtext/bench';
+import type { RichTextFigures } from '../richTextSample';
 
 it('rich-text layout of 16 KB, 64 KB and 1 MB of mixed text in canvas text metrics, against one measure of it', async () => {
   const chromium = findChromium();
