@@ -7,11 +7,10 @@ import type { Image } from '#engine/ui/Image';
 import type { RedotManager } from '#game/data/RedotManager';
 import { IconTabLine, type IconTabEntry } from '#game/features/common/IconTabLine';
 import { RedotRuntime } from '#game/features/common/RedotRuntime';
-import { registerRuntimeControls } from '#game/features/registerRuntimeControls';
 import type { IconTabItemUI } from '#game/ui/common/tabs/IconTabItemUI';
 import { UIHelper } from '#game/utility/UIHelper';
 import { manualEngine } from '#kit/manualEngine';
-import { usePackedScenes } from '#kit/viewKit';
+import { useGameControls, usePackedScenes } from '#kit/viewKit';
 import { installRedots, removeRedots } from './redotKit';
 
 let h: ReturnType<typeof manualEngine>;
@@ -20,7 +19,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   h = manualEngine();
   usePackedScenes();
-  registerRuntimeControls();
+  useGameControls();
   if (!getClassByName('game.features.common.RedotRuntime')) registerClass('game.features.common.RedotRuntime', RedotRuntime);
   redots = installRedots();
 });

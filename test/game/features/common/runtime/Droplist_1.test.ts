@@ -5,10 +5,9 @@ import { Box } from '#engine/ui/Box';
 import type { Image } from '#engine/ui/Image';
 import type { List } from '#engine/ui/List';
 import { Droplist_1, type DroplistOptions } from '#game/features/common/runtime/Droplist_1';
-import { registerRuntimeControls } from '#game/features/registerRuntimeControls';
 import { Droplist_1UI } from '#game/ui/common/droplist/Droplist_1UI';
 import { manualEngine } from '#kit/manualEngine';
-import { usePackedScenes } from '#kit/viewKit';
+import { useGameControls, usePackedScenes } from '#kit/viewKit';
 
 interface Entry {
   name: string;
@@ -18,7 +17,7 @@ let h: ReturnType<typeof manualEngine>;
 beforeEach(() => {
   h = manualEngine();
   usePackedScenes();
-  registerRuntimeControls();
+  useGameControls();
 });
 
 const ENTRIES: Entry[] = [{ name: '战力' }, { name: '等级' }, { name: '获得时间' }, { name: '编号' }];
