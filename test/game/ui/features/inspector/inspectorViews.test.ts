@@ -5,18 +5,21 @@ import { CheckBox } from '#engine/ui/CheckBox';
 import { Label } from '#engine/ui/Label';
 import { TextInput } from '#engine/ui/TextInput';
 import { Tree } from '#engine/ui/Tree';
+import { imgColorFilterProp } from '#game/features/common/imgColorFilterProp';
 import { InspectorChangeViewUI } from '#game/ui/features/inspector/InspectorChangeViewUI';
 import { InspectorPropertyItemUI } from '#game/ui/features/inspector/InspectorPropertyItemUI';
 import { InspectorPropertyViewUI } from '#game/ui/features/inspector/InspectorPropertyViewUI';
 import { InspectorTreeViewUI } from '#game/ui/features/inspector/InspectorTreeViewUI';
 import { InspectorViewUI } from '#game/ui/features/inspector/InspectorViewUI';
 import { manualEngine } from '#kit/manualEngine';
+import { useFirstPackageControls } from '#kit/viewKit';
 
 let env: ReturnType<typeof manualEngine>;
 
 beforeEach(() => {
   env = manualEngine();
   setViewMap({});
+  useFirstPackageControls();
 });
 
 type Members = Record<string, Sprite>;
@@ -132,6 +135,8 @@ describe('property list and tree', () => {
     expect(row.tf_pro.parent).toBe(row.tf_input.parent);
     expect(row.check_pro).toBeInstanceOf(CheckBox);
     expect(at(row.check_pro)).toEqual([3, 12]);
+    expect(row.img_bg).toBeInstanceOf(imgColorFilterProp);
+    expect(row.img_bg).toMatchObject({ filterColor: '#1d3258', alpha: 0.2, width: 323, height: 32 });
   });
 
   it('InspectorTreeViewUI holds the tree and its title', () => {
