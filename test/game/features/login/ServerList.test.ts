@@ -8,6 +8,9 @@ import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { SystemHelper } from '#framework/system/SystemHelper';
 import { GManagers } from '#game/core/GManagers';
+import { LocalStorage as PlayerStorage } from '#game/data/LocalStorage';
+import { QQPrivacy } from '#game/features/common/runtime/QQPrivacy';
+import { QQ_AGREE_PRIVACE } from '#game/features/login/PrivaceAgreePanel';
 import { DirectoryRefusal } from '#game/features/login/directory/directoryReply';
 import type { RoomRecord } from '#game/features/login/directory/roomRecord';
 import { LAST_ROOM_KEY, LoginManager } from '#game/features/login/LoginManager';
@@ -17,7 +20,7 @@ import { TipTools } from '#game/utility/TipTools';
 import * as openers from '#game/utility/openUIByPath';
 import { manualEngine } from '#kit/manualEngine';
 import { flushAsync } from '#kit/flushAsync';
-import { usePackedScenes } from '#kit/viewKit';
+import { useFirstPackageControls, usePackedScenes } from '#kit/viewKit';
 
 const room = (id: number, status = 1): RoomRecord => ({ id, name: `${id}区`, status, conn_url: 'wss://g.example/' });
 
@@ -27,11 +30,13 @@ let alerts: string[];
 let closed: number;
 let opened: [string, unknown][];
 const savedVersion = Env.version;
+const savedTerminal = Env.terminal;
 
 beforeEach(() => {
   for (const level of ['log', 'warning', 'error'] as const) vi.spyOn(Debuger, level).mockImplementation(() => {});
   manualEngine();
   usePackedScenes();
+  useFirstPackageControls();
   LocalStorage.removeItem(LAST_ROOM_KEY);
   LocalStorage.removeItem('readedAnnId');
   login = new LoginManager();
@@ -53,6 +58,8 @@ beforeEach(() => {
 afterEach(() => {
   GManagers.loginManager = null;
   Env.version = savedVersion;
+  Env.terminal = savedTerminal;
+  PlayerStorage.removeItem(QQ_AGREE_PRIVACE);
   Env.type = EnvType.RELEASE;
   CallbackCenter.getInstance().dispose();
   vi.restoreAllMocks();
@@ -294,5 +301,36 @@ describe('on opening', () => {
     Env.type = type;
     const list = await openList();
     expect(list.txtVersion.text).toBe(text);
+  });
+});
+
+describe('the consent box', () => {
+  it('is the hidden consent control off the QQ mini-game, and a tap goes through', async () => {
+    login.recommendServer = [room(1), room(2)];
+    const list = await openList();
+    list.onOpened();
+    expect(list.boxPrivacy).toBeInstanceOf(QQPrivacy);
+    expect(list.boxPrivacy.visible).toBe(false);
+    const heard = events(list);
+    tap(line(list, 1));
+    expect(heard).toEqual([[CONNECT_LATER, room(2)]]);
+    expect(opened).toEqual([]);
+  });
+
+  it.each([
+    ['nothing stored', null, false],
+    ['a refusal stored', '0', false],
+    ['the agreement stored', '1', true],
+  ])('on the QQ mini-game with %s (%s) a tap goes through: %s', async (_name, stored, through) => {
+    Env.terminal = 'qqmini';
+    if (stored !== null) PlayerStorage.setItem(QQ_AGREE_PRIVACE, stored);
+    login.recommendServer = [room(1), room(2)];
+    const list = await openList();
+    list.onOpened();
+    expect(opened.map(([path]) => path)).toEqual(through ? [] : ['game.features.login.PrivaceAgreePanel']);
+    const heard = events(list);
+    tap(line(list, 1));
+    expect(heard).toEqual(through ? [[CONNECT_LATER, room(2)]] : []);
+    expect(tips).toEqual(through ? [] : ['请先阅读并同意用户注册服务及隐私政策协议']);
   });
 });
