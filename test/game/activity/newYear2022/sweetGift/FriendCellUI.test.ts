@@ -1,19 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Image } from '#engine/ui/Image';
 import { Managers } from '#framework/core/Managers';
 import { FriendCellUI, offlineText } from '#game/activity/newYear2022/sweetGift/FriendCellUI';
 import { DataManager } from '#game/data/DataManager';
+import { SexIcon } from '#game/features/common/runtime/SexIcon';
 import { uiHarness, type UIHarness } from '#kit/uiHarness';
-import { Box } from '#engine/ui/Box';
-import { standIn, usePackedScenes } from '#kit/viewKit';
+import { loadCodePackages, usePackedScenes } from '#kit/viewKit';
 
 const NOW = 1_700_000_000;
 let h: UIHarness;
+beforeAll(loadCodePackages);
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   h = uiHarness();
   usePackedScenes();
-  standIn('game.features.common.CommonAvatar', Box);
-  standIn('game.features.common.runtime.SexIcon', Box);
   const data = new DataManager({ slots: {} });
   vi.spyOn(data, 'serverNumTime', 'get').mockReturnValue(NOW);
   Managers.dataManager = data;
@@ -56,5 +56,16 @@ describe('FriendCellUI', () => {
     cell.initView();
     expect(setFriendAvatar).toHaveBeenCalledWith(friend);
     expect(setSex).toHaveBeenCalledWith(2, false);
+  });
+
+  it.each([
+    [1, 'common/icon_nan.png'],
+    [2, 'common/icon_nv.png'],
+  ])('shows sex %i with the small picture %s of the sex icon', (sex, skin) => {
+    const cell = new FriendCellUI();
+    expect(cell.sexUI.iconLogic).toBeInstanceOf(SexIcon);
+    cell.dataSource = { name: '小明', sex, loginStatus: 1, lineStartTime: NOW };
+    cell.initView();
+    expect(((cell.sexUI.iconLogic as SexIcon).getChildByName('imgSex') as Image).skin).toBe(skin);
   });
 });
