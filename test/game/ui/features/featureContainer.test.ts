@@ -1,30 +1,45 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Sprite } from '#engine/display/Sprite';
+import { UNDEFINED_CLASS } from '#engine/ui/builder/ClassLookup';
 import type { SceneNode } from '#engine/ui/builder/SceneDescription';
-import { Box } from '#engine/ui/Box';
 import { Label } from '#engine/ui/Label';
 import { HTMLDivElement } from '#engine/ui/richtext/HTMLDivElement';
 import { Timeline } from '#engine/ui/timeline/Timeline';
 import { CommonButton } from '#framework/ui/runtime/CommonButton';
+import { CommonAvatar } from '#game/features/common/CommonAvatar';
+import { CommonIcon } from '#game/features/common/CommonIcon';
+import { Switcher01 } from '#game/features/common/runtime/Switcher01';
 import { featureContainer } from '../../../../tools/views/manifests/featureContainer';
 import { sceneOverlays } from '../../../../tools/views/manifests/sceneOverlays';
 import type { ViewBase, ViewDecl } from '../../../../tools/views/ViewManifest';
 import { placeOf } from '../../../../tools/views/viewPaths';
+import { captureConsole, type ConsoleCapture } from '#kit/captureConsole';
 import { manualEngine } from '#kit/manualEngine';
-import { standIn, usePackedScenes, viewClass, type Built } from '#kit/viewKit';
+import { loadCodePackages, standIn, usePackedScenes, viewClass, type Built } from '#kit/viewKit';
 
 let packed: Record<string, SceneNode>;
 
-beforeAll(() => {
+beforeAll(async () => {
+  await loadCodePackages();
   packed = usePackedScenes();
-  // The main screen and the player menu nest behaviour classes of features built elsewhere.
+  // The main screen nests the combo view of a feature not built yet.
   standIn('game.features.flashElf.ComboElfView', viewClass(viewOf('features/flashElf/ComboElfView')));
-  standIn('game.features.common.runtime.Switcher01', Box);
-  standIn('game.features.common.CommonAvatar', Box);
 });
 
+/** The runtime classes of features not built yet that a scene names: building it warns of exactly these. */
+const NOT_BUILT_YET: Readonly<Record<string, readonly string[]>> = {
+  'features/mail/MailMain': ['game.features.mail.MailItem'],
+  'features/messageBox/MessageBox': ['game.features.messageBox.MBItem'],
+};
+
+let logs: ConsoleCapture;
 beforeEach(() => {
   manualEngine();
+  logs = captureConsole();
+});
+
+afterEach(() => {
+  expect(logs.lines.map((line) => line.text)).toEqual([]);
 });
 
 function viewOf(scene: string): ViewDecl {
@@ -33,8 +48,13 @@ function viewOf(scene: string): ViewDecl {
   return view;
 }
 
+/** A view of the scene, built with nothing said but the warnings of the classes it lacks. */
 function build(scene: string): Built {
-  return new (viewClass(viewOf(scene)))();
+  logs.clear();
+  const built = new (viewClass(viewOf(scene)))();
+  expect(logs.lines.map((line) => line.text), scene).toEqual((NOT_BUILT_YET[scene] ?? []).map((name) => `${UNDEFINED_CLASS} ${name}`));
+  logs.clear();
+  return built;
 }
 
 describe('the views of the feature container', () => {
@@ -145,6 +165,14 @@ describe('the named controls of the main road', () => {
     expect((main.flashCombo as Built).comboClip).toBeInstanceOf(Sprite);
     expect((main.btnTopIconOpenner as Sprite).getChildByName('trangle')).toBeInstanceOf(Sprite);
     expect(bottom.chatHtml).toBeInstanceOf(HTMLDivElement);
+  });
+
+  it.each([
+    ['features/main/Main', 'switchNotice', 'switchLogic', Switcher01],
+    ['features/scene/PlayerMenu', 'avatar', 'avatar', CommonAvatar],
+    ['features/mail/MailItem', 'propItem', 'icon', CommonIcon],
+  ] as const)('%s nests the game\'s own control in %s.%s', (scene, member, inner, control) => {
+    expect((build(scene)[member] as Built)[inner]).toBeInstanceOf(control);
   });
 
   it('gives the close buttons of mail and the editors their inner button', () => {
