@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '#engine/core/Event';
 import { Point } from '#engine/core/Point';
 import { Sprite } from '#engine/display/Sprite';
-import { Image } from '#engine/ui/Image';
 import { Debuger } from '#framework/debug/Debuger';
 import { INSPECTOR_ATLAS, InspectorTool } from '#game/utility/InspectorTool';
 import { uiHarness } from '#kit/uiHarness';
-import { standIn } from '#kit/viewKit';
+import { useFirstPackageControls } from '#kit/viewKit';
 
 const RIGHT = 2;
 
@@ -81,8 +80,8 @@ async function pickSlot(index: number): Promise<Sprite> {
 }
 
 beforeEach(() => {
-  // The property cell's tinted background belongs to the common kit.
-  standIn('game.features.common.imgColorFilterProp', Image);
+  // The property cell's tinted background is a control the first package files.
+  useFirstPackageControls();
   h = uiHarness();
   h.stage.resize(h.stage.designWidth, h.stage.designHeight);
   putAtlas();

@@ -7,6 +7,7 @@ import { Image } from '#engine/ui/Image';
 import { Label } from '#engine/ui/Label';
 import { Timeline } from '#engine/ui/timeline/Timeline';
 import { View } from '#engine/ui/View';
+import { imgColorFilterProp } from '#game/features/common/imgColorFilterProp';
 import { AmazingTxtUI } from '#game/ui/features/scene/AmazingTxtUI';
 import { ArrowAniUI } from '#game/ui/features/scene/ArrowAniUI';
 import { CdTimeUI } from '#game/ui/features/scene/CdTimeUI';
@@ -20,16 +21,15 @@ import { JiaodiUI } from '#game/ui/features/scene/JiaodiUI';
 import { NpcBubbleTipUI } from '#game/ui/features/scene/NpcBubbleTipUI';
 import { NpcExpressionUI } from '#game/ui/features/scene/NpcExpressionUI';
 import { PetFootCircleUI } from '#game/ui/features/scene/PetFootCircleUI';
-import { COLOR_FILTER_IMAGE } from '../../../../../tools/views/manifests/nodes';
 import { sceneOverlays } from '../../../../../tools/views/manifests/sceneOverlays';
 import { manualEngine } from '#kit/manualEngine';
-import { standIn } from '#kit/viewKit';
+import { useGameControls } from '#kit/viewKit';
 
 let env: ReturnType<typeof manualEngine>;
 
 beforeAll(() => {
   // The countdown tag's tinted pictures are colour-filter controls of the common kit.
-  standIn(COLOR_FILTER_IMAGE, Image);
+  useGameControls();
 });
 
 beforeEach(() => {
@@ -167,7 +167,8 @@ describe('CdTimeUI', () => {
     expect(view.labTime).toMatchObject({ fontSize: 22, color: '#fff334', text: '09:00' });
     expect(view.labTxt).toMatchObject({ fontSize: 22, color: '#ffffff', text: '后逃跑' });
     expect(view.labTxt.x).toBeGreaterThan(view.labTime.x);
-    const tinted = [0, 1, 2].map((i) => child(view, i) as Image & { filterColor?: string });
+    const tinted = [0, 1, 2].map((i) => child(view, i) as imgColorFilterProp);
+    for (const picture of tinted) expect(picture).toBeInstanceOf(imgColorFilterProp);
     expect(tinted.map((t) => [t.filterColor, t.alpha])).toEqual([
       ['#1c1a1a', 0.5],
       ['#1c1a1a', 0.8],
