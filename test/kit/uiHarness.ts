@@ -5,9 +5,8 @@ import { Managers } from '#framework/core/Managers';
 import { Env } from '#framework/env/Env';
 import { EnvType } from '#framework/env/EnvType';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
-import { ResourceManager } from '#framework/res/ResourceManager';
-import { UIManager } from '#framework/ui/UIManager';
 import { flushAsync } from './flushAsync';
+import { installUiManagers } from './uiManagers';
 
 /**
  * A headless engine with the resource manager and the UI manager in their registry slots, the way
@@ -18,12 +17,7 @@ export function uiHarness(envType: EnvType = EnvType.RELEASE) {
   const engine = Engine.init(platform);
   Env.type = envType;
   setViewMap({});
-  const resManager = new ResourceManager(engine.loader);
-  Managers.resManager = resManager;
-  resManager.init();
-  const uiManager = new UIManager();
-  Managers.uiManager = uiManager;
-  uiManager.init();
+  const { resManager, uiManager } = installUiManagers(engine.loader);
 
   /** Moves the clock by `ms`, runs one engine frame, then lets the promise chains that became due run. */
   async function step(ms = 16): Promise<void> {
