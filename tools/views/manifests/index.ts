@@ -2,12 +2,14 @@ import type { ViewManifest } from '../ViewManifest';
 import { activityCommon } from './activityCommon';
 import { commonControls } from './commonControls';
 import { commonPopups } from './commonPopups';
+import { encyclopaediaBag } from './encyclopaediaBag';
 import { featureContainer } from './featureContainer';
 import { frameworkSideViews } from './frameworkSideViews';
 import { inspectorViews } from './inspector';
 import { loginRole } from './loginRole';
+import { magicRecharge } from './magicRecharge';
 import { preloadedScreens } from './preloadedScreens';
 import { sceneOverlays } from './sceneOverlays';
 
 /** Every manifest the view generator reads; a new manifest is one import and one entry here. */
-export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, frameworkSideViews, preloadedScreens];
+export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, frameworkSideViews, preloadedScreens, encyclopaediaBag, magicRecharge];

@@ -9,9 +9,6 @@ import { loadedView } from './nodes';
 const placeholder = (scene: string, base: ViewDecl['base'] = 'CustomUI'): ViewDecl => loadedView(scene, base, { members: [] });
 
 const PRELOADED = [
-  'features/itemBag/ItemBag',
-  'features/illusBook/IllusBookElf',
-  'features/illusBook/DepartmentRestraint',
   'features/elfBag/ElfBag',
   'features/combat/CombatMain',
   'features/combat/CombatLoading',

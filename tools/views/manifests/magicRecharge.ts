@@ -1,0 +1,220 @@
+import type { SceneNode, SceneProps } from '#engine/ui/builder/SceneDescription';
+import type { TimelineKey } from '#engine/ui/timeline/TimelineDescription';
+import type { ViewBase, ViewDecl, ViewManifest } from '../ViewManifest';
+import { loadedView } from './nodes';
+
+/**
+ * Magic, the treasure map, mounts, the new-player recharge offers, the online-time ring and the
+ * diamond shop. The widgets the main screen and the world place carry their exact layouts inline;
+ * the screens are scenes whose members come with their behaviour, so they declare only their
+ * backdrops and captions for now.
+ */
+
+const POPUP_BG = 'commonBig/bg_k_tanchuang.png';
+const ROUND_SKIN = 'common/np/bg_yuan.png';
+const ROUND_GRID = '0,16,0,16';
+const CLOSE_SKIN = 'common/btn_close02.png';
+const CENTRED = { anchorX: 0.5, anchorY: 0.5 } as const;
+/** The treasure-map cell's behaviour class, which the panel's two cells are built as. */
+const TREASURE_CELL = 'game.features.megalite.TeasureUseItem';
+
+const scene = (path: string, base: ViewBase, texts: string[], images: string[] = []): ViewDecl =>
+  loadedView(path, base, { texts, ...(images.length > 0 ? { images } : {}) });
+
+function inline(path: string, tree: SceneNode): ViewDecl {
+  return { scene: path, className: `${path.slice(path.lastIndexOf('/') + 1)}UI`, base: 'View', kind: 'inline', tree };
+}
+
+const label = (props: SceneProps): SceneNode => ({ type: 'Label', props: { font: '黑体', ...props } });
+const image = (props: SceneProps, child?: SceneNode[]): SceneNode => ({ type: 'Image', props, ...(child ? { child } : {}) });
+
+/** Linear keys, each tweening toward the next. */
+function keys(...pairs: readonly (readonly [index: number, value: number])[]): TimelineKey[] {
+  return pairs.map(([index, value]) => ({ value, index, tween: true, tweenMethod: 'linearNone', label: '' }));
+}
+
+const bombEffect = inline('features/magic/BombEffect', {
+  type: 'View',
+  props: { width: 108, height: 108 },
+  child: [
+    {
+      type: 'Box',
+      props: { var: 'boxBomb', width: 108, height: 108 },
+      child: [
+        label({ var: 'timeTxt', text: '3', fontSize: 40, color: '#ee1e1e', centerX: 0, y: -44 }),
+        image({ var: 'itemIcon', width: 108, height: 108, x: 54, y: 54, ...CENTRED }),
+      ],
+    },
+  ],
+});
+
+const treasureHuntRobot = inline('features/magic/TreasureHuntRobot', {
+  type: 'View',
+  props: { width: 108, height: 108 },
+  child: [
+    image({ var: 'robotImg', x: 0, y: 0, width: 108, height: 108 }),
+    image({ var: 'bg', skin: 'common/np/bg_k_qipaokuang.png', sizeGrid: '16,19,38,53', width: 226, height: 84, anchorX: 0.2, anchorY: 1, x: 54, y: 0 }, [
+      label({ var: 'txtWord', text: '我真的已经出门了。', width: 180, wordWrap: true, leading: 5, fontSize: 20, color: '#000000', align: 'center', x: 8, bottom: 32 }),
+    ]),
+  ],
+});
+
+const magic: ViewDecl[] = [
+  bombEffect,
+  scene('features/magic/MagicItem', 'View', [], ['features/magic/bg_mofa.png']),
+  scene('features/magic/MagicLearnSucc', 'PanelUI', ['恭喜学会新魔法', '确定'], [POPUP_BG]),
+  scene('features/magic/MagicTeachVideo', 'PanelUI', ['魔法教学', '观看视频'], [POPUP_BG]),
+  treasureHuntRobot,
+];
+
+/** The treasure broadcast bar over the main screen. */
+const broadcastItemTree: SceneNode = {
+  type: 'View',
+  props: { width: 628, height: 50, x: 0, y: 0, mouseThrough: false, mouseEnabled: true },
+  child: [
+    image({ var: 'imgBg' }),
+    { type: 'HTMLDivElement', props: { var: 'html', width: 2365, height: 29, x: 62, y: 14, mouseEnabled: false, innerHTML: 'htmlText' } },
+    image({ var: 'btnClose', skin: CLOSE_SKIN, x: 593, y: 26, runtime: 'CBTN', ...CENTRED }),
+  ],
+};
+
+/** One treasure-map cell: card, icon, mode button, count, and the turning frame of the map in use. */
+const treasureUseItemTree: SceneNode = {
+  type: 'View',
+  props: { width: 124, height: 166 },
+  child: [
+    image({ skin: 'common/bg_k_di_cbt.png', sizeGrid: '13,18,59,25', width: 124, height: 163, x: 0, y: 1 }),
+    image({ var: 'imgBG', skin: 'common/bg_k_bag.png', scaleX: 0.75, scaleY: 0.75, x: 10, y: 6 }),
+    image({ var: 'imgIcon', width: 84, height: 84, mouseThrough: true, x: 63, y: 59, ...CENTRED }),
+    image({ var: 'btnType', skin: 'common/np/btn_s_01.png', sizeGrid: '18,18,18,18', width: 115, height: 38, x: 63, y: 139, runtime: 'CBTN', ...CENTRED }, [
+      label({ var: 'lbType', text: '手动', fontSize: 22, color: '#136c82', centerX: 0, centerY: 0 }),
+    ]),
+    label({ var: 'lbNum', text: '1', width: 90, height: 20, fontSize: 20, color: '#21375f', align: 'right', mouseThrough: true, x: 17, y: 86 }),
+    {
+      type: 'Box',
+      props: { var: 'boxSel', width: 175, height: 172, scaleX: 0.8, scaleY: 0.8, mouseEnabled: false, x: 61, y: 59, ...CENTRED },
+      child: [
+        image({ var: 'imgSelect', skin: 'common/bg_k_caiquan.png', width: 175, height: 172, x: 87, y: 85, ...CENTRED }),
+        image({ var: 'imgMask', skin: 'common/np/bg_k_cszhezhao.png', width: 132, height: 132, x: 89, y: 86, renderType: 'mask', ...CENTRED }),
+      ],
+    },
+  ],
+};
+
+/** The treasure-map panel of the main screen: the cell in use, a second one hidden, its arrow and close. */
+const treasureUsePanelTree: SceneNode = {
+  type: 'View',
+  props: { width: 320, height: 188 },
+  child: [
+    { type: 'TreasureUseItem', props: { var: 'itemNoUse', runtime: TREASURE_CELL, visible: false, x: 130, y: 22 } },
+    { type: 'TreasureUseItem', props: { var: 'itemUse', runtime: TREASURE_CELL, x: 0, y: 22 } },
+    image({ var: 'btnShow', skin: 'common/btn_jiantou04.png', scaleX: -1, x: 288, y: 101, ...CENTRED }),
+    image({ var: 'btnDel', skin: CLOSE_SKIN, x: 116, y: 25, runtime: 'CBTN', ...CENTRED }),
+  ],
+};
+
+const megalite: ViewDecl[] = [
+  inline('features/megalite/BroadcastItem', broadcastItemTree),
+  scene('features/megalite/CostItem', 'View', ['x1'], ['common/bg_k_bag.png']),
+  scene('features/megalite/MegaliteShow', 'CustomUI', ['巨石阵', '寻宝', '消耗'], ['uipic/features/megalite/bg_jushizhen.png']),
+  inline('features/megalite/TreasureUseItem', treasureUseItemTree),
+  inline('features/megalite/TreasureUsePanel', treasureUsePanelTree),
+];
+
+const mount: ViewDecl[] = [
+  scene('features/mount/MountBag', 'CustomUI', ['坐骑', '骑乘', '改名', '体型'], ['uipic/features/mount/bg_zuoqi.png']),
+  scene('features/mount/MountChangeBody', 'PanelUI', ['改变体型', '当前体型', '确定'], [POPUP_BG]),
+  scene('features/mount/MountChangeName', 'PanelUI', ['坐骑改名', '请输入新名字', '确定'], [POPUP_BG]),
+  scene('features/mount/MountInfoPanel', 'PanelUI', ['坐骑信息', '速度', '获得途径'], [POPUP_BG]),
+  scene('features/mount/MountInfoSingle', 'PanelUI', ['坐骑详情', '速度'], [POPUP_BG]),
+];
+
+/** The shiny-pet offer's icon, shaken by `ani1` while the offer can be claimed. */
+const mainIconJJ = inline('features/noviceRechargeAct/MainIconJJ', {
+  type: 'View',
+  props: { width: 100, height: 140 },
+  child: [
+    {
+      type: 'Button',
+      compId: 2,
+      props: { var: 'imgBg', skin: 'features/main/icons/btn_longxi.png', stateNum: 1, rotation: -2, anchorX: 0.5, anchorY: 1, x: 50, y: 123 },
+    },
+    image({ skin: ROUND_SKIN, sizeGrid: ROUND_GRID, width: 146, height: 32, scaleX: 0.64, scaleY: 0.64, anchorX: 0.5, alpha: 0.7, x: 50, y: 105 }),
+    label({ var: 'lab1', text: '明日可领', fontSize: 20, color: '#135875', anchorX: 0.5, x: 50, y: 105 }),
+    {
+      type: 'Box',
+      props: { var: 'boxPro', width: 61, height: 22, x: 22, y: 14 },
+      child: [
+        image({ skin: 'features/main/icons/tips_01_1.png', width: 70, height: 39, scaleY: -1, anchorX: 0.5, x: 28.5, y: 35 }),
+        label({ var: 'labPro', text: '+550%', fontSize: 22, color: '#feff8f', anchorX: 0.5, x: 27.5 }),
+      ],
+    },
+  ],
+  animations: [
+    {
+      name: 'ani1',
+      id: 1,
+      frameRate: 24,
+      action: 0,
+      nodes: [{ target: 2, keyframes: { rotation: keys([0, 10], [4, -10], [8, 8], [12, -8], [16, 4], [19, -4], [21, 0], [50, 0]) } }],
+    },
+  ],
+});
+
+const mainIconJN = inline('features/noviceRechargeAct/MainIconJN', {
+  type: 'View',
+  props: { width: 100, height: 140 },
+  child: [
+    { type: 'Button', props: { skin: 'features/main/icons/btn_sqjn.png', stateNum: 1, rotation: 0, anchorX: 0.5, anchorY: 1, x: 50, y: 123 } },
+    image({ skin: ROUND_SKIN, sizeGrid: ROUND_GRID, width: 117, height: 32, scaleX: 0.64, scaleY: 0.64, anchorX: 0.5, alpha: 0.7, x: 50, y: 105 }),
+    label({ var: 'lab1', text: '119:00', fontSize: 20, color: '#135875', anchorX: 0.5, x: 50, y: 105 }),
+  ],
+});
+
+/** The online-time ring: the ring picture seen through a pie the using class redraws every second. */
+const onLineIcon = inline('features/onlineGift/OnLineIcon', {
+  type: 'View',
+  props: { width: 80, height: 80, x: 0, y: 0 },
+  child: [
+    image({ skin: 'features/main/icons/icon_djs_di.png', x: -23, y: -27 }),
+    {
+      type: 'Box',
+      props: { width: 118, height: 118, x: -16, y: -19 },
+      child: [
+        image({ var: 'imgPro', skin: 'features/main/icons/icon_djs.png', x: -8, y: -8 }),
+        {
+          type: 'Sprite',
+          props: { var: 'spMask', width: 162, height: 163, x: -22, y: -24, renderType: 'mask' },
+          child: [
+            {
+              type: 'Pie',
+              props: { x: 80, y: 80, radius: 82.16386049073338, startAngle: -90, endAngle: -173.91206223728312, fillColor: '#ff0000', lineWidth: 1 },
+            },
+          ],
+        },
+      ],
+    },
+    image({ var: 'timeBg', skin: ROUND_SKIN, sizeGrid: ROUND_GRID, width: 135, height: 44, scaleX: 0.5, scaleY: 0.5, alpha: 0.7, x: 42, y: 96, ...CENTRED }),
+    label({ var: 'labTime', text: '08:59', fontSize: 24, color: '#135875', x: 42, y: 96, ...CENTRED }),
+  ],
+});
+
+const noviceRecharge: ViewDecl[] = [
+  mainIconJJ,
+  mainIconJN,
+  scene('features/noviceRechargeAct/RcgActMain', 'FullScreenUI', ['新手特惠', '立即充值', '已领取'], ['uipic/features/noviceRechargeAct/bg_xinshou.png']),
+  scene('features/noviceRechargeAct/RcgItem', 'View', ['第1天', '领取'], ['common/np/bg_k_03.png']),
+];
+
+const recharge: ViewDecl[] = [
+  scene('features/recharge/PresentItem', 'View', ['60钻石'], ['common/bg_k_bag.png']),
+  scene('features/recharge/RechargeForFriends', 'PanelUI', ['为好友充值', '请输入好友游戏ID', '确定'], [POPUP_BG]),
+  scene('features/recharge/RechargeHelp', 'PanelUI', ['充值帮助', '充值遇到问题请联系客服'], [POPUP_BG]),
+  scene('features/recharge/RechargeItem', 'View', ['60钻石', '￥6'], ['common/np/bg_k_03.png']),
+  scene('features/recharge/RechargeMain', 'CustomUI', ['钻石商城', '为好友充值'], ['uipic/features/recharge/bg_chongzhi.png']),
+];
+
+export const magicRecharge: ViewManifest = {
+  group: 'magic, megalite, mount and recharge',
+  views: [...magic, ...megalite, ...mount, ...noviceRecharge, onLineIcon, ...recharge],
+};
