@@ -1,17 +1,13 @@
 import type { SceneNode, SceneProps } from '#engine/ui/builder/SceneDescription';
-import type { ViewBase, ViewDecl, ViewManifest } from '../ViewManifest';
-import { COLOR_FILTER_FONT, loadedView } from './nodes';
+import type { ViewDecl, ViewManifest } from '../ViewManifest';
+import { COLOR_FILTER_FONT } from './nodes';
+import { cellScene, fullScreen, popupScene } from './screenShells';
 
 /**
  * The pet encyclopaedia's weekly ranking board, the encyclopaedia itself and the backpack. The board's
  * row is a constructor-built box with its exact layout; every other view is a scene whose members
- * come with its screen's behaviour, so it declares only its backdrops and captions for now.
+ * come with its screen's behaviour, so it is laid out as its screen's frame, title and captions.
  */
-
-const POPUP_BG = 'commonBig/bg_k_tanchuang.png';
-
-const scene = (path: string, base: ViewBase, texts: string[], images: string[] = []): ViewDecl =>
-  loadedView(path, base, { texts, ...(images.length > 0 ? { images } : {}) });
 
 const label = (props: SceneProps): SceneNode => ({ type: 'Label', props: { font: '黑体', ...props } });
 const CENTRED = { anchorX: 0.5, anchorY: 0.5 } as const;
@@ -67,34 +63,34 @@ const illBookRankItem: ViewDecl = {
 };
 
 const illBookRank: ViewDecl[] = [
-  scene('features/illBookRank/IllBookAwardItem', 'View', ['第1名'], ['common/np/bg_k_huang.png']),
-  scene('features/illBookRank/IllBookRank', 'PanelUI', ['图鉴排行榜', '排名', '玩家', '点亮数量', '奖励', '我的排名', '距离发奖', '规则'], [POPUP_BG]),
-  scene('features/illBookRank/IllBookRankAward', 'PanelUI', ['排行奖励', '每周结算后奖励发放到邮件'], [POPUP_BG]),
+  cellScene('features/illBookRank/IllBookAwardItem', 'common/np/bg_k_huang.png', ['第1名']),
+  popupScene('features/illBookRank/IllBookRank', '图鉴排行榜', ['排名    玩家    点亮数量    奖励', '我的排名', '距离发奖'], ['规则']),
+  popupScene('features/illBookRank/IllBookRankAward', '排行奖励', ['每周结算后奖励发放到邮件']),
   illBookRankItem,
 ];
 
 const illusBook: ViewDecl[] = [
-  scene('features/illusBook/DepartmentRestraint', 'PanelUI', ['系别克制', '克制', '被克制'], [POPUP_BG]),
-  scene('features/illusBook/DeptIconItem', 'View', [], ['features/illusBook/icon_xi_1.png']),
-  scene('features/illusBook/DeptItem', 'View', ['火系'], ['features/illusBook/bg_xi.png']),
-  scene('features/illusBook/IllusBookElf', 'CustomUI', ['精灵图鉴', '收集进度', '闪光图鉴'], ['uipic/features/illusBook/bg_tujian.png']),
-  scene('features/illusBook/IllusBookElfFile', 'PanelUI', ['精灵档案', '身高', '体重', '栖息地'], [POPUP_BG]),
-  scene('features/illusBook/IllusBookElfItem', 'View', ['001'], ['common/bg_k_bag.png']),
-  scene('features/illusBook/IllusBookFlashElf', 'PanelUI', ['闪光精灵', '收集进度'], [POPUP_BG]),
+  popupScene('features/illusBook/DepartmentRestraint', '系别克制', ['克制', '被克制']),
+  cellScene('features/illusBook/DeptIconItem', 'features/illusBook/icon_xi_1.png'),
+  cellScene('features/illusBook/DeptItem', 'features/illusBook/bg_xi.png', ['火系']),
+  fullScreen('features/illusBook/IllusBookElf', 'CustomUI', '精灵图鉴', 'uipic/features/illusBook/bg_tujian.png', ['收集进度', '闪光图鉴']),
+  popupScene('features/illusBook/IllusBookElfFile', '精灵档案', ['身高', '体重', '栖息地']),
+  cellScene('features/illusBook/IllusBookElfItem', 'common/bg_k_bag.png', ['001']),
+  popupScene('features/illusBook/IllusBookFlashElf', '闪光精灵', ['收集进度']),
 ];
 
 const itemBag: ViewDecl[] = [
-  scene('features/itemBag/BagExpansion', 'PanelUI', ['背包扩充', '扩充格子', '确定', '取消'], [POPUP_BG]),
-  scene('features/itemBag/BagTab', 'View', [], ['features/itemBag/bg_fenye.png']),
-  scene('features/itemBag/BagTabItem', 'View', ['道具'], ['features/itemBag/btn_fenye.png']),
-  scene('features/itemBag/GiftIcon', 'View', [], ['common/bg_k_bag.png']),
-  scene('features/itemBag/GiftMutiUse', 'PanelUI', ['选择礼包', '确定'], [POPUP_BG]),
-  scene('features/itemBag/ItemBag', 'CustomUI', ['背包', '出售', '使用'], ['uipic/features/itemBag/bg_beibao.png']),
-  scene('features/itemBag/ItemDetail', 'View', ['道具名称', '拥有', '道具描述'], ['common/np/bg_k_03.png']),
-  scene('features/itemBag/ItemRenew', 'PanelUI', ['道具续期', '续期', '取消'], [POPUP_BG]),
-  scene('features/itemBag/MutiSell', 'PanelUI', ['批量出售', '出售数量', '获得', '出售'], [POPUP_BG]),
-  scene('features/itemBag/MutiUse', 'PanelUI', ['批量使用', '使用数量', '使用'], [POPUP_BG]),
-  scene('features/itemBag/RemoveItem', 'PanelUI', ['丢弃道具', '丢弃数量', '丢弃后无法找回', '确定'], [POPUP_BG]),
+  popupScene('features/itemBag/BagExpansion', '背包扩充', ['扩充格子'], ['取消', '确定']),
+  cellScene('features/itemBag/BagTab', 'features/itemBag/bg_fenye.png'),
+  cellScene('features/itemBag/BagTabItem', 'features/itemBag/btn_fenye.png', ['道具']),
+  cellScene('features/itemBag/GiftIcon', 'common/bg_k_bag.png'),
+  popupScene('features/itemBag/GiftMutiUse', '选择礼包', ['请选择一份奖励'], ['确定']),
+  fullScreen('features/itemBag/ItemBag', 'CustomUI', '背包', 'uipic/features/itemBag/bg_beibao.png', ['出售', '使用']),
+  cellScene('features/itemBag/ItemDetail', 'common/np/bg_k_03.png', ['道具名称', '拥有', '道具描述']),
+  popupScene('features/itemBag/ItemRenew', '道具续期', ['续期后可继续使用'], ['取消', '续期']),
+  popupScene('features/itemBag/MutiSell', '批量出售', ['出售数量', '获得'], ['出售']),
+  popupScene('features/itemBag/MutiUse', '批量使用', ['使用数量'], ['使用']),
+  popupScene('features/itemBag/RemoveItem', '丢弃道具', ['丢弃数量', '丢弃后无法找回'], ['取消', '确定']),
 ];
 
 export const encyclopaediaBag: ViewManifest = {

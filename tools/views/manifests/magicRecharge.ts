@@ -1,25 +1,21 @@
 import type { SceneNode, SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { TimelineKey } from '#engine/ui/timeline/TimelineDescription';
-import type { ViewBase, ViewDecl, ViewManifest } from '../ViewManifest';
-import { loadedView } from './nodes';
+import type { ViewDecl, ViewManifest } from '../ViewManifest';
+import { cellScene, fullScreen, popupScene } from './screenShells';
 
 /**
  * Magic, the treasure map, mounts, the new-player recharge offers, the online-time ring and the
  * diamond shop. The widgets the main screen and the world place carry their exact layouts inline;
- * the screens are scenes whose members come with their behaviour, so they declare only their
- * backdrops and captions for now.
+ * the screens are scenes whose members come with their behaviour, so they are laid out as their
+ * frames, titles and captions.
  */
 
-const POPUP_BG = 'commonBig/bg_k_tanchuang.png';
 const ROUND_SKIN = 'common/np/bg_yuan.png';
 const ROUND_GRID = '0,16,0,16';
 const CLOSE_SKIN = 'common/btn_close02.png';
 const CENTRED = { anchorX: 0.5, anchorY: 0.5 } as const;
 /** The treasure-map cell's behaviour class, which the panel's two cells are built as. */
 const TREASURE_CELL = 'game.features.megalite.TeasureUseItem';
-
-const scene = (path: string, base: ViewBase, texts: string[], images: string[] = []): ViewDecl =>
-  loadedView(path, base, { texts, ...(images.length > 0 ? { images } : {}) });
 
 function inline(path: string, tree: SceneNode): ViewDecl {
   return { scene: path, className: `${path.slice(path.lastIndexOf('/') + 1)}UI`, base: 'View', kind: 'inline', tree };
@@ -61,9 +57,9 @@ const treasureHuntRobot = inline('features/magic/TreasureHuntRobot', {
 
 const magic: ViewDecl[] = [
   bombEffect,
-  scene('features/magic/MagicItem', 'View', [], ['features/magic/bg_mofa.png']),
-  scene('features/magic/MagicLearnSucc', 'PanelUI', ['恭喜学会新魔法', '确定'], [POPUP_BG]),
-  scene('features/magic/MagicTeachVideo', 'PanelUI', ['魔法教学', '观看视频'], [POPUP_BG]),
+  cellScene('features/magic/MagicItem', 'features/magic/bg_mofa.png'),
+  popupScene('features/magic/MagicLearnSucc', '学会新魔法', ['恭喜学会新魔法'], ['确定']),
+  popupScene('features/magic/MagicTeachVideo', '魔法教学', ['观看视频学习魔法的用法'], ['观看视频']),
   treasureHuntRobot,
 ];
 
@@ -115,18 +111,18 @@ const treasureUsePanelTree: SceneNode = {
 
 const megalite: ViewDecl[] = [
   inline('features/megalite/BroadcastItem', broadcastItemTree),
-  scene('features/megalite/CostItem', 'View', ['x1'], ['common/bg_k_bag.png']),
-  scene('features/megalite/MegaliteShow', 'CustomUI', ['巨石阵', '寻宝', '消耗'], ['uipic/features/megalite/bg_jushizhen.png']),
+  cellScene('features/megalite/CostItem', 'common/bg_k_bag.png', ['x1']),
+  fullScreen('features/megalite/MegaliteShow', 'CustomUI', '巨石阵', 'uipic/features/megalite/bg_jushizhen.png', ['寻宝']),
   inline('features/megalite/TreasureUseItem', treasureUseItemTree),
   inline('features/megalite/TreasureUsePanel', treasureUsePanelTree),
 ];
 
 const mount: ViewDecl[] = [
-  scene('features/mount/MountBag', 'CustomUI', ['坐骑', '骑乘', '改名', '体型'], ['uipic/features/mount/bg_zuoqi.png']),
-  scene('features/mount/MountChangeBody', 'PanelUI', ['改变体型', '当前体型', '确定'], [POPUP_BG]),
-  scene('features/mount/MountChangeName', 'PanelUI', ['坐骑改名', '请输入新名字', '确定'], [POPUP_BG]),
-  scene('features/mount/MountInfoPanel', 'PanelUI', ['坐骑信息', '速度', '获得途径'], [POPUP_BG]),
-  scene('features/mount/MountInfoSingle', 'PanelUI', ['坐骑详情', '速度'], [POPUP_BG]),
+  fullScreen('features/mount/MountBag', 'CustomUI', '坐骑', 'uipic/features/mount/bg_zuoqi.png', ['骑乘', '改名', '体型']),
+  popupScene('features/mount/MountChangeBody', '改变体型', ['当前体型'], ['确定']),
+  popupScene('features/mount/MountChangeName', '坐骑改名', ['请输入新名字'], ['确定']),
+  popupScene('features/mount/MountInfoPanel', '坐骑信息', ['速度', '获得途径']),
+  popupScene('features/mount/MountInfoSingle', '坐骑详情', ['速度']),
 ];
 
 /** The shiny-pet offer's icon, shaken by `ani1` while the offer can be claimed. */
@@ -202,16 +198,16 @@ const onLineIcon = inline('features/onlineGift/OnLineIcon', {
 const noviceRecharge: ViewDecl[] = [
   mainIconJJ,
   mainIconJN,
-  scene('features/noviceRechargeAct/RcgActMain', 'FullScreenUI', ['新手特惠', '立即充值', '已领取'], ['uipic/features/noviceRechargeAct/bg_xinshou.png']),
-  scene('features/noviceRechargeAct/RcgItem', 'View', ['第1天', '领取'], ['common/np/bg_k_03.png']),
+  fullScreen('features/noviceRechargeAct/RcgActMain', 'FullScreenUI', '新手特惠', 'uipic/features/noviceRechargeAct/bg_xinshou.png', ['立即充值']),
+  cellScene('features/noviceRechargeAct/RcgItem', 'common/np/bg_k_03.png', ['第1天', '领取']),
 ];
 
 const recharge: ViewDecl[] = [
-  scene('features/recharge/PresentItem', 'View', ['60钻石'], ['common/bg_k_bag.png']),
-  scene('features/recharge/RechargeForFriends', 'PanelUI', ['为好友充值', '请输入好友游戏ID', '确定'], [POPUP_BG]),
-  scene('features/recharge/RechargeHelp', 'PanelUI', ['充值帮助', '充值遇到问题请联系客服'], [POPUP_BG]),
-  scene('features/recharge/RechargeItem', 'View', ['60钻石', '￥6'], ['common/np/bg_k_03.png']),
-  scene('features/recharge/RechargeMain', 'CustomUI', ['钻石商城', '为好友充值'], ['uipic/features/recharge/bg_chongzhi.png']),
+  cellScene('features/recharge/PresentItem', 'common/bg_k_bag.png', ['60钻石']),
+  popupScene('features/recharge/RechargeForFriends', '为好友充值', ['请输入好友游戏ID'], ['确定']),
+  popupScene('features/recharge/RechargeHelp', '充值帮助', ['充值遇到问题请联系客服']),
+  cellScene('features/recharge/RechargeItem', 'common/np/bg_k_03.png', ['60钻石', '￥6']),
+  fullScreen('features/recharge/RechargeMain', 'CustomUI', '钻石商城', 'uipic/features/recharge/bg_chongzhi.png', ['为好友充值']),
 ];
 
 export const magicRecharge: ViewManifest = {
