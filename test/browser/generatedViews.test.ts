@@ -82,4 +82,19 @@ describe.skipIf(!chromiumPath)('generated views built from the packed descriptio
     }
     await page.close();
   });
+
+  it('the online ring shows its picture only where the pie mask covers it', async () => {
+    const page = await openScene(browser(), 'onlineRing');
+    expect(await rendererKind(page)).toMatch(/^webgl/);
+    await screenshot(page, 'generatedView-onlineRing');
+    expect(await ask<string[]>(page, 'warnings')).toEqual([]);
+    const [shown, masked] = await ask<ShownBox[]>(page, 'ringSamples');
+    const before = await Promise.all([pixelsOf(page, shown!), pixelsOf(page, masked!)]);
+    await run(page, 'hideRing');
+    const after = await Promise.all([pixelsOf(page, shown!), pixelsOf(page, masked!)]);
+    const area = before[0]!.length / 4;
+    expect(changedPixels(before[0]!, after[0]!)).toBeGreaterThan(area * 0.9);
+    expect(changedPixels(before[1]!, after[1]!)).toBe(0);
+    await page.close();
+  });
 });
