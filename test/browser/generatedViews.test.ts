@@ -50,6 +50,8 @@ const SCREENS = [
   ['fullScreenLoading', 'game.ui.features.loading.FullScreenLoadingUI', ['加载中，请稍候', '健康游戏忠告']],
   ['secondConfirm', 'game.ui.common.popup.SecondConfirmUI', ['提示', '确定要这样做吗？', '取消', '确定']],
   ['mainScreen', 'game.ui.features.main.MainUI', ['洛萨广场', '好友请求提醒']],
+  ['farmMain', 'game.ui.features.farm.FarmMainUI', ['商店', '仓库', '图鉴', '足迹', '好友']],
+  ['friendshipEggBox', 'game.ui.features.home.eggBox.FriendshipEggBoxUI', ['友情蛋箱', '赠送精灵蛋给好友', '赠送']],
 ] as const;
 
 describe.skipIf(!chromiumPath)('generated views built from the packed descriptions on the page', () => {

@@ -2,7 +2,7 @@ import type { SceneNode } from '#engine/ui/builder/SceneDescription';
 import type { ViewDecl, ViewManifest } from '../ViewManifest';
 import { sceneNameOf } from '../viewPaths';
 import { commonPopups } from './commonPopups';
-import { loadedView } from './nodes';
+import { cellView, fullScreen, popupScreen } from './screenSketches';
 
 /**
  * The battle-box and double-experience popups with the battle-box badge, and the farm: its heads-up
@@ -12,8 +12,8 @@ import { loadedView } from './nodes';
 
 const EXP = 'features/experienceAdd';
 const FARM = 'features/farm';
-const POPUP_BG = 'commonBig/bg_k_tanchuang.png';
-const CELL_BG = 'common/np/bg_k.png';
+const BOX = 'common/img_box1.png';
+const COIN = 'common/icon_jinbi.png';
 const FONT = '黑体';
 
 function inline(scene: string, tree: SceneNode): ViewDecl {
@@ -68,49 +68,45 @@ const unlockView = inline(`${FARM}/UnlockView`, {
   ],
 });
 
-/** A popup on the common backdrop with its title picture, captions and pictures. */
-function popup(scene: string, texts: string[], images: string[] = []): ViewDecl {
-  return loadedView(scene, 'PanelUI', { texts, images: [POPUP_BG, ...images] });
-}
-
-/** A cell of a list or a small piece of a screen: its frame, captions and pictures. */
-function cell(scene: string, texts: string[], images: string[] = []): ViewDecl {
-  return loadedView(scene, 'View', { texts, images: [CELL_BG, ...images] });
-}
-
 export const farmExperience: ViewManifest = {
   group: 'farm and experience',
   views: [
-    popup(`${EXP}/CombatBox`, ['战斗宝箱', '领取'], ['common/img_box1.png']),
-    popup(`${EXP}/CombatBoxThree`, ['战斗宝箱', '三倍领取', '普通领取'], ['common/img_box1.png']),
-    popup(`${EXP}/ExperienceAdd`, ['双倍经验', '开启后战斗获得的经验翻倍', '开启']),
-    popup(`${EXP}/ExperienceUp`, ['经验提升', '剩余时间', '确定']),
+    popupScreen(`${EXP}/CombatBox`, 'PanelUI', { title: '战斗宝箱', images: [BOX], lines: ['打开宝箱获得奖励'], buttons: ['领取'] }),
+    popupScreen(`${EXP}/CombatBoxThree`, 'PanelUI', { title: '战斗宝箱', images: [BOX], lines: ['观看后可获得三倍奖励'], buttons: ['普通领取', '三倍领取'] }),
+    popupScreen(`${EXP}/ExperienceAdd`, 'PanelUI', { title: '双倍经验', lines: ['开启后战斗获得的经验翻倍', '剩余次数 1'], buttons: ['开启'] }),
+    popupScreen(`${EXP}/ExperienceUp`, 'PanelUI', { title: '经验提升', lines: ['双倍经验生效中', '剩余时间 30:00'], buttons: ['确定'] }),
     numView,
-    popup(`${FARM}/FarmBlackMarketStore`, ['黑市商店', '周末限时开放', '刷新'], ['features/farm/bg_heishi.png']),
-    popup(`${FARM}/FarmDepot`, ['仓库', '出售', '一键出售']),
-    popup(`${FARM}/FarmFootprint`, ['农场足迹', '暂无访客']),
-    loadedView(`${FARM}/FarmHead`, 'View', { texts: ['农场等级', '经验'], images: ['common/np/bg_k_touxiang.png', 'common/icon_jingyantiao.png'] }),
-    loadedView(`${FARM}/FarmLevelUp`, 'CustomUI', { texts: ['农场升级', '点击任意位置关闭'], images: ['features/farm/bg_shengji.png'] }),
+    popupScreen(`${FARM}/FarmBlackMarketStore`, 'PanelUI', { title: '黑市商店', images: [`${FARM}/bg_heishi.png`], lines: ['周末限时开放'], buttons: ['刷新'] }),
+    popupScreen(`${FARM}/FarmDepot`, 'PanelUI', { title: '仓库', lines: ['收获的作物存放在这里'], buttons: ['出售', '一键出售'] }),
+    popupScreen(`${FARM}/FarmFootprint`, 'PanelUI', { title: '农场足迹', lines: ['最近来访的玩家', '暂无访客'] }),
+    cellView(`${FARM}/FarmHead`, { icon: 'common/np/bg_k_touxiang.png', lines: ['我的农场', '农场等级 1'], width: 360 }),
+    popupScreen(`${FARM}/FarmLevelUp`, 'CustomUI', { title: '农场升级', images: [`${FARM}/bg_shengji.png`], lines: ['农场等级提升', '点击任意位置关闭'] }),
     farmLoading(),
-    loadedView(`${FARM}/FarmMain`, 'CustomUI', {
-      texts: ['商店', '仓库', '图鉴', '足迹', '好友'],
-      images: ['features/farm/btn_shangdian.png', 'features/farm/btn_cangku.png', 'features/farm/btn_tujian.png', 'features/farm/btn_zuji.png', 'features/farm/btn_haoyou.png'],
+    fullScreen(`${FARM}/FarmMain`, 'CustomUI', {
+      title: '我的农场',
+      buttons: [
+        ['商店', `${FARM}/btn_shangdian.png`],
+        ['仓库', `${FARM}/btn_cangku.png`],
+        ['图鉴', `${FARM}/btn_tujian.png`],
+        ['足迹', `${FARM}/btn_zuji.png`],
+        ['好友', `${FARM}/btn_haoyou.png`],
+      ],
     }),
-    popup(`${FARM}/FarmPetIllustrated`, ['农场精灵图鉴', '已收集']),
-    cell(`${FARM}/FarmSeedItem`, ['种子', '1'], ['features/farm/icon_zhongzi.png']),
-    cell(`${FARM}/FarmSelectSeed`, ['选择种子'], ['features/farm/bg_xuanzhongzi.png']),
-    popup(`${FARM}/FarmUnlockField`, ['解锁土地', '解锁条件', '解锁']),
-    popup(`${FARM}/FarmVipPrivilege`, ['会员特权', '农场特权', '前往开通']),
-    cell(`${FARM}/FieldItem`, [], ['features/farm/bg_tudi.png']),
-    cell(`${FARM}/FieldItemSpeed`, ['加速', '剩余时间'], ['features/farm/icon_jiasu.png']),
-    cell(`${FARM}/FootprintItem`, ['玩家名字', '拜访了你的农场']),
-    cell(`${FARM}/FriendItem`, ['好友名字', '拜访'], ['common/np/bg_k_touxiang.png']),
-    cell(`${FARM}/GoodsItem`, ['商品名字', '购买'], ['common/icon_jinbi.png']),
+    popupScreen(`${FARM}/FarmPetIllustrated`, 'PanelUI', { title: '农场精灵图鉴', lines: ['已收集 0/20'] }),
+    cellView(`${FARM}/FarmSeedItem`, { icon: `${FARM}/icon_zhongzi.png`, lines: ['种子', '1'], width: 240 }),
+    cellView(`${FARM}/FarmSelectSeed`, { lines: ['选择种子', '拖动种子到土地上播种'] }),
+    popupScreen(`${FARM}/FarmUnlockField`, 'PanelUI', { title: '解锁土地', lines: ['解锁条件', '农场等级达到 40'], buttons: ['解锁'] }),
+    popupScreen(`${FARM}/FarmVipPrivilege`, 'PanelUI', { title: '会员特权', lines: ['农场特权', '作物成熟加速'], buttons: ['前往开通'] }),
+    cellView(`${FARM}/FieldItem`, { icon: `${FARM}/bg_tudi.png`, lines: ['空地'], width: 240 }),
+    cellView(`${FARM}/FieldItemSpeed`, { icon: `${FARM}/icon_jiasu.png`, lines: ['加速', '剩余时间 01:00:00'], button: '加速', width: 520 }),
+    cellView(`${FARM}/FootprintItem`, { lines: ['玩家名字', '拜访了你的农场'] }),
+    cellView(`${FARM}/FriendItem`, { icon: 'common/np/bg_k_touxiang.png', lines: ['好友名字', '农场等级 1'], button: '拜访' }),
+    cellView(`${FARM}/GoodsItem`, { icon: COIN, lines: ['商品名字', '价格 100'], button: '购买' }),
     harvestProgress,
-    popup(`${FARM}/MutiExchange`, ['批量兑换', '数量', '兑换']),
-    popup(`${FARM}/SeedStore`, ['种子商店', '购买']),
+    popupScreen(`${FARM}/MutiExchange`, 'PanelUI', { title: '批量兑换', lines: ['数量 1'], buttons: ['取消', '兑换'] }),
+    popupScreen(`${FARM}/SeedStore`, 'PanelUI', { title: '种子商店', lines: ['选购种子'], buttons: ['购买'] }),
     sowSeedAni,
-    cell(`${FARM}/UnlockCostItem`, ['消耗', '0/1'], ['common/icon_jinbi.png']),
+    cellView(`${FARM}/UnlockCostItem`, { icon: COIN, lines: ['消耗', '0/1'], width: 240 }),
     unlockView,
   ],
 };

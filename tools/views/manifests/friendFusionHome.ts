@@ -1,8 +1,9 @@
 import type { SceneNode } from '#engine/ui/builder/SceneDescription';
 import type { TimelineDescription } from '#engine/ui/timeline/TimelineDescription';
-import type { ViewBase, ViewDecl, ViewManifest } from '../ViewManifest';
+import type { ViewDecl, ViewManifest } from '../ViewManifest';
 import { sceneNameOf } from '../viewPaths';
-import { COLOR_FILTER_IMAGE, loadedView } from './nodes';
+import { COLOR_FILTER_IMAGE } from './nodes';
+import { cellView, fullScreen, popupScreen } from './screenSketches';
 
 /**
  * The friend panel with its rows, sort list and dialogs; the item processing machine with its
@@ -13,8 +14,7 @@ import { COLOR_FILTER_IMAGE, loadedView } from './nodes';
 const FRIEND = 'features/friend';
 const FUSION = 'features/fusion';
 const HOME = 'features/home';
-const POPUP_BG = 'commonBig/bg_k_tanchuang.png';
-const CELL_BG = 'common/np/bg_k.png';
+const AVATAR = 'common/np/bg_k_touxiang.png';
 const FONT = '黑体';
 
 function inline(scene: string, tree: SceneNode): ViewDecl {
@@ -120,50 +120,62 @@ const saoba = inline(`${HOME}/scene/Saoba`, {
   animations: [broomSwing],
 });
 
-/** A screen of the common backdrop (popups) or a full screen, with its captions and pictures. */
-function screen(scene: string, base: ViewBase, texts: string[], images: string[] = []): ViewDecl {
-  return loadedView(scene, base, { texts, images: base === 'PanelUI' ? [POPUP_BG, ...images] : images });
-}
-
-/** A cell of a list or a small piece of a screen: its frame, captions and pictures. */
-function cell(scene: string, texts: string[], images: string[] = []): ViewDecl {
-  return loadedView(scene, 'View', { texts, images: [CELL_BG, ...images] });
-}
-
 export const friendFusionHome: ViewManifest = {
   group: 'friend, fusion machine and home',
   views: [
-    screen(`${FRIEND}/Authorize`, 'PanelUI', ['授权头像', '授权后好友可以看到你的头像', '授权']),
-    cell(`${FRIEND}/FriendIcon`, ['玩家名字'], ['common/np/bg_k_touxiang.png']),
-    cell(`${FRIEND}/FriendLine`, ['好友名字', '等级 1', '在线'], ['common/np/bg_k_touxiang.png']),
-    cell(`${FRIEND}/FriendLineBlock`, ['玩家名字', '解除屏蔽'], ['common/np/bg_k_touxiang.png']),
-    cell(`${FRIEND}/FriendLineShort`, ['好友名字', '添加'], ['common/np/bg_k_touxiang.png']),
-    screen(`${FRIEND}/FriendMain`, 'CustomUI', ['好友', '好友列表', '添加好友', '好友申请', '黑名单'], ['commonBig/bg_k_tanchuang.png']),
-    screen(`${FRIEND}/FriendRemark`, 'PanelUI', ['修改备注', '请输入备注名', '确定']),
-    screen(`${FRIEND}/FriendReport`, 'PanelUI', ['举报玩家', '请选择举报原因', '举报']),
-    cell(`${FRIEND}/FriendSortDroplist`, ['排序']),
-    cell(`${FRIEND}/FriendSortItem`, ['按等级排序']),
-    cell(`${FRIEND}/ReportLine`, ['不文明用语']),
-    cell(`${FUSION}/CD`, ['00:00:00']),
-    cell(`${FUSION}/CircleProcess`, ['0%'], ['features/fusion/bg_jindu.png']),
+    popupScreen(`${FRIEND}/Authorize`, 'PanelUI', { title: '授权头像', lines: ['授权后好友可以看到你的头像'], buttons: ['取消', '授权'] }),
+    cellView(`${FRIEND}/FriendIcon`, { icon: AVATAR, lines: ['玩家名字'], width: 240 }),
+    cellView(`${FRIEND}/FriendLine`, { icon: AVATAR, lines: ['好友名字', '等级 1  在线'], button: '拜访' }),
+    cellView(`${FRIEND}/FriendLineBlock`, { icon: AVATAR, lines: ['玩家名字', '已屏蔽'], button: '解除屏蔽' }),
+    cellView(`${FRIEND}/FriendLineShort`, { icon: AVATAR, lines: ['好友名字'], button: '添加', width: 420 }),
+    fullScreen(`${FRIEND}/FriendMain`, 'CustomUI', {
+      title: '好友',
+      buttons: [
+        ['好友列表', `${FRIEND}/btn_haoyou.png`],
+        ['添加好友', `${FRIEND}/btn_tianjia.png`],
+        ['好友申请', `${FRIEND}/btn_shenqing.png`],
+        ['黑名单', `${FRIEND}/btn_heimingdan.png`],
+      ],
+    }),
+    popupScreen(`${FRIEND}/FriendRemark`, 'PanelUI', { title: '修改备注', lines: ['请输入备注名'], buttons: ['取消', '确定'] }),
+    popupScreen(`${FRIEND}/FriendReport`, 'PanelUI', { title: '举报玩家', lines: ['请选择举报原因'], buttons: ['取消', '举报'] }),
+    cellView(`${FRIEND}/FriendSortDroplist`, { lines: ['排序'], width: 200, height: 60 }),
+    cellView(`${FRIEND}/FriendSortItem`, { lines: ['按等级排序'], width: 200, height: 60 }),
+    cellView(`${FRIEND}/ReportLine`, { lines: ['不文明用语'], width: 400, height: 60 }),
+    cellView(`${FUSION}/CD`, { lines: ['00:00:00'], width: 200, height: 60 }),
+    cellView(`${FUSION}/CircleProcess`, { icon: `${FUSION}/bg_jindu.png`, lines: ['0%'], width: 220 }),
     fusionMachineTip,
-    screen(`${FUSION}/FusionMain`, 'CustomUI', ['加工机', '开始加工', '领取'], ['features/fusion/bg_jiagong.png']),
-    screen(`${HOME}/eggBox/FriendshipEggBox`, 'PanelUI', ['友情蛋箱', '赠送精灵蛋', '赠送']),
-    screen(`${HOME}/eggBox/SendEggSucc`, 'PanelUI', ['赠送成功', '确定']),
-    screen(`${HOME}/exercise/Exercise`, 'PanelUI', ['精灵锻炼', '锻炼位置', '开始锻炼']),
-    cell(`${HOME}/exercise/ExerciseItem`, ['空闲', '锻炼中'], ['features/home/icon_yaling.png']),
-    screen(`${HOME}/exercise/ExercisePetInfo`, 'PanelUI', ['锻炼信息', '剩余时间', '获得经验']),
-    screen(`${HOME}/exercise/ExerciseTip`, 'TipsUI', ['锻炼提示'], ['common/np/bg_k_tips.png']),
-    cell(`${HOME}/exercise/PetItem`, ['精灵名字', '等级 1']),
-    screen(`${HOME}/footprint/Footprint`, 'PanelUI', ['家园足迹', '拜访', '锻炼', '战斗']),
-    cell(`${HOME}/footprint/FootprintItem`, ['玩家名字', '拜访了你的家园']),
-    cell(`${HOME}/FriendItem`, ['好友名字', '拜访'], ['common/np/bg_k_touxiang.png']),
-    screen(`${HOME}/HomeMain`, 'CustomUI', ['家园', '锻炼', '足迹', '好友'], ['features/home/btn_duanlian.png', 'features/home/btn_zuji.png', 'features/home/btn_haoyou.png']),
-    screen(`${HOME}/RestAllPet`, 'PanelUI', ['全部休息', '确定让所有精灵休息吗？', '确定']),
-    screen(`${HOME}/ResultAni`, 'PanelUI', ['挑战胜利', '挑战失败'], ['features/home/bg_shengli.png']),
+    fullScreen(`${FUSION}/FusionMain`, 'CustomUI', {
+      title: '加工机',
+      image: `${FUSION}/bg_jiagong.png`,
+      buttons: [
+        ['开始加工', `${FUSION}/btn_jiagong.png`],
+        ['领取', `${FUSION}/btn_lingqu.png`],
+      ],
+    }),
+    popupScreen(`${HOME}/eggBox/FriendshipEggBox`, 'PanelUI', { title: '友情蛋箱', images: [`${HOME}/eggBox/icon_dan.png`], lines: ['赠送精灵蛋给好友'], buttons: ['赠送'] }),
+    popupScreen(`${HOME}/eggBox/SendEggSucc`, 'PanelUI', { title: '赠送成功', images: [`${HOME}/eggBox/icon_dan.png`], buttons: ['确定'] }),
+    popupScreen(`${HOME}/exercise/Exercise`, 'PanelUI', { title: '精灵锻炼', lines: ['选择锻炼位置'], buttons: ['开始锻炼'] }),
+    cellView(`${HOME}/exercise/ExerciseItem`, { icon: `${HOME}/icon_yaling.png`, lines: ['锻炼位置', '空闲'], width: 280 }),
+    popupScreen(`${HOME}/exercise/ExercisePetInfo`, 'PanelUI', { title: '锻炼信息', lines: ['剩余时间 01:00:00', '获得经验 0'], buttons: ['确定'] }),
+    popupScreen(`${HOME}/exercise/ExerciseTip`, 'TipsUI', { title: '锻炼提示', lines: ['锻炼中的精灵可以获得经验'] }),
+    cellView(`${HOME}/exercise/PetItem`, { icon: `${HOME}/exercise/icon_jingling.png`, lines: ['精灵名字', '等级 1'], width: 280 }),
+    popupScreen(`${HOME}/footprint/Footprint`, 'PanelUI', { title: '家园足迹', lines: ['拜访、锻炼和战斗的记录'] }),
+    cellView(`${HOME}/footprint/FootprintItem`, { lines: ['玩家名字', '拜访了你的家园'] }),
+    cellView(`${HOME}/FriendItem`, { icon: AVATAR, lines: ['好友名字', '家园等级 1'], button: '拜访' }),
+    fullScreen(`${HOME}/HomeMain`, 'CustomUI', {
+      title: '我的家园',
+      buttons: [
+        ['锻炼', `${HOME}/btn_duanlian.png`],
+        ['足迹', `${HOME}/btn_zuji.png`],
+        ['好友', `${HOME}/btn_haoyou.png`],
+      ],
+    }),
+    popupScreen(`${HOME}/RestAllPet`, 'PanelUI', { title: '全部休息', lines: ['确定让所有精灵休息吗？'], buttons: ['取消', '确定'] }),
+    popupScreen(`${HOME}/ResultAni`, 'PanelUI', { title: '挑战结果', images: [`${HOME}/bg_shengli.png`, `${HOME}/bg_shibai.png`], lines: ['挑战胜利'] }),
     bubbleItem,
     exercisingTip,
     saoba,
-    screen(`${HOME}/VisitAward`, 'PanelUI', ['拜访奖励', '领取']),
+    popupScreen(`${HOME}/VisitAward`, 'PanelUI', { title: '拜访奖励', images: ['common/img_box1.png'], buttons: ['领取'] }),
   ],
 };
