@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getClassByName } from '#engine/core/ClassRegistry';
+import { Event } from '#engine/core/Event';
 import { Sprite } from '#engine/display/Sprite';
 import { setBuildLogger } from '#engine/ui/builder/BuildLog';
 import { Box } from '#engine/ui/Box';
@@ -103,6 +104,19 @@ describe('the battle-box badge and the views above a farm field', () => {
       expect(farm[name].isPlaying).toBe(false);
     }
     expect(warnings).toEqual([]);
+  });
+
+  it.each(['cloudEnter', 'cloudLeave'] as const)('the farm cover plays %s once and raises one completion', (name) => {
+    usePackedScenes();
+    const cover = new FarmLoadingUI();
+    env.engine.stage.addChild(cover);
+    const timeline = cover[name];
+    let completions = 0;
+    timeline.on(Event.COMPLETE, null, () => completions++);
+    timeline.play(0, false);
+    for (let i = 0; i <= timeline.count + 5; i++) env.step(FRAME_MS);
+    expect(completions).toBe(1);
+    expect(timeline.isPlaying).toBe(false);
   });
 });
 
