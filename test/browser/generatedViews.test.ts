@@ -51,6 +51,8 @@ const SCREENS = [
   ['secondConfirm', 'game.ui.common.popup.SecondConfirmUI', ['提示', '确定要这样做吗？', '取消', '确定']],
   ['mainScreen', 'game.ui.features.main.MainUI', ['洛萨广场', '好友请求提醒']],
   ['bagSellMany', 'game.ui.features.itemBag.MutiSellUI', ['批量出售', '出售数量', '获得', '出售']],
+  ['farmMain', 'game.ui.features.farm.FarmMainUI', ['商店', '仓库', '图鉴', '足迹', '好友']],
+  ['friendshipEggBox', 'game.ui.features.home.eggBox.FriendshipEggBoxUI', ['友情蛋箱', '赠送精灵蛋给好友', '赠送']],
 ] as const;
 
 describe.skipIf(!chromiumPath)('generated views built from the packed descriptions on the page', () => {

@@ -3,8 +3,10 @@ import { activityCommon } from './activityCommon';
 import { commonControls } from './commonControls';
 import { commonPopups } from './commonPopups';
 import { encyclopaediaBag } from './encyclopaediaBag';
+import { farmExperience } from './farmExperience';
 import { featureContainer } from './featureContainer';
 import { frameworkSideViews } from './frameworkSideViews';
+import { friendFusionHome } from './friendFusionHome';
 import { inspectorViews } from './inspector';
 import { loginRole } from './loginRole';
 import { magicRecharge } from './magicRecharge';
@@ -12,4 +14,4 @@ import { preloadedScreens } from './preloadedScreens';
 import { sceneOverlays } from './sceneOverlays';
 
 /** Every manifest the view generator reads; a new manifest is one import and one entry here. */
-export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, frameworkSideViews, preloadedScreens, encyclopaediaBag, magicRecharge];
+export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, frameworkSideViews, preloadedScreens, encyclopaediaBag, magicRecharge, farmExperience, friendFusionHome];

@@ -1,0 +1,112 @@
+import type { SceneNode } from '#engine/ui/builder/SceneDescription';
+import type { ViewDecl, ViewManifest } from '../ViewManifest';
+import { sceneNameOf } from '../viewPaths';
+import { commonPopups } from './commonPopups';
+import { cellView, fullScreen, popupScreen } from './screenSketches';
+
+/**
+ * The battle-box and double-experience popups with the battle-box badge, and the farm: its heads-up
+ * screen, shops, depot, footprint log, level-up, unlock and privilege popups, their cells and the three
+ * small views that float above a field.
+ */
+
+const EXP = 'features/experienceAdd';
+const FARM = 'features/farm';
+const BOX = 'common/img_box1.png';
+const COIN = 'common/icon_jinbi.png';
+const FONT = '黑体';
+
+function inline(scene: string, tree: SceneNode): ViewDecl {
+  return { scene, className: `${sceneNameOf(scene)}UI`, base: 'View', kind: 'inline', tree };
+}
+
+/** The farm's loading cover is the common cloud cover's scene file: one declaration, two classes. */
+function farmLoading(): ViewDecl {
+  const clouds = commonPopups.views.find((v) => v.scene === 'common/popup/CloundLoading');
+  if (!clouds) throw new Error('the common cloud cover is not declared');
+  return { ...clouds, scene: `${FARM}/FarmLoading`, className: 'FarmLoadingUI' };
+}
+
+const numView = inline(`${EXP}/NumView`, {
+  type: 'View',
+  props: { width: 107, height: 110 },
+  child: [
+    { type: 'Image', props: { skin: 'features/main/icons/bg_hongdian02.png', width: 40, height: 40, x: 63, y: -6 } },
+    { type: 'Label', props: { var: 'numLab', text: '9', fontSize: 20, color: '#ffffff', align: 'center', anchorX: 0.5, anchorY: 0.5, x: 83, y: 14, font: FONT } },
+  ],
+});
+
+const harvestProgress = inline(`${FARM}/HarvestProgress`, {
+  type: 'View',
+  props: { width: 180, height: 21.5 },
+  child: [
+    { type: 'Image', props: { skin: 'common/np/bg_k.png', sizeGrid: '7,7,7,7', width: 180, height: 20, x: 0, y: 0 } },
+    { type: 'Image', props: { skin: 'common/np/zizhi_02.png', sizeGrid: '6,9,6,9', width: 118, height: 12, x: 60, y: 4, right: 3 } },
+    { type: 'Image', props: { var: 'cropProgress', skin: 'features/farm/jdt_tx.png', sizeGrid: '0,0,0,118', width: 118, height: 10, x: 60, y: 5 } },
+    { type: 'Label', props: { var: 'cropNum', text: '20/20', fontSize: 24, color: '#4e4b52', x: 0, y: -2, font: FONT } },
+  ],
+});
+
+const sowSeedAni = inline(`${FARM}/SowSeedAni`, {
+  type: 'View',
+  props: { width: 87, height: 60 },
+  child: [
+    { type: 'Label', props: { var: 'seedNum', text: -1, fontSize: 24, color: '#ffffff', x: 63, y: 18, font: FONT } },
+    { type: 'Image', props: { var: 'cropIcon', skin: 'test/1000047.png', width: 60, height: 60, x: 0, y: 0 } },
+  ],
+});
+
+const unlockView = inline(`${FARM}/UnlockView`, {
+  type: 'View',
+  props: { width: 131, height: 111 },
+  child: [
+    { type: 'Image', props: { skin: 'features/farm/bg_paizi.png', width: 117, anchorX: 0.5, anchorY: 0.5, x: 69, y: 57 } },
+    { type: 'Image', props: { skin: 'features/farm/icon_fengche.png', width: 52, height: 54, pivotX: 26, pivotY: 25, x: 128, y: 59 } },
+    { type: 'Image', props: { skin: 'features/farm/bg_yuan.png', scaleX: 0.9, scaleY: 0.9, x: 113, y: 45 } },
+    { type: 'Label', props: { text: '解锁要求', fontSize: 20, color: '#95502b', x: 22, y: 53, font: FONT } },
+    { type: 'Label', props: { var: 'lvLab', text: 40, width: 33, height: 22, fontSize: 22, color: '#896700', align: 'center', x: 111, y: 49, font: FONT } },
+  ],
+});
+
+export const farmExperience: ViewManifest = {
+  group: 'farm and experience',
+  views: [
+    popupScreen(`${EXP}/CombatBox`, 'PanelUI', { title: '战斗宝箱', images: [BOX], lines: ['打开宝箱获得奖励'], buttons: ['领取'] }),
+    popupScreen(`${EXP}/CombatBoxThree`, 'PanelUI', { title: '战斗宝箱', images: [BOX], lines: ['观看后可获得三倍奖励'], buttons: ['普通领取', '三倍领取'] }),
+    popupScreen(`${EXP}/ExperienceAdd`, 'PanelUI', { title: '双倍经验', lines: ['开启后战斗获得的经验翻倍', '剩余次数 1'], buttons: ['开启'] }),
+    popupScreen(`${EXP}/ExperienceUp`, 'PanelUI', { title: '经验提升', lines: ['双倍经验生效中', '剩余时间 30:00'], buttons: ['确定'] }),
+    numView,
+    popupScreen(`${FARM}/FarmBlackMarketStore`, 'PanelUI', { title: '黑市商店', images: [`${FARM}/bg_heishi.png`], lines: ['周末限时开放'], buttons: ['刷新'] }),
+    popupScreen(`${FARM}/FarmDepot`, 'PanelUI', { title: '仓库', lines: ['收获的作物存放在这里'], buttons: ['出售', '一键出售'] }),
+    popupScreen(`${FARM}/FarmFootprint`, 'PanelUI', { title: '农场足迹', lines: ['最近来访的玩家', '暂无访客'] }),
+    cellView(`${FARM}/FarmHead`, { icon: 'common/np/bg_k_touxiang.png', lines: ['我的农场', '农场等级 1'], width: 360 }),
+    popupScreen(`${FARM}/FarmLevelUp`, 'CustomUI', { title: '农场升级', images: [`${FARM}/bg_shengji.png`], lines: ['农场等级提升', '点击任意位置关闭'] }),
+    farmLoading(),
+    fullScreen(`${FARM}/FarmMain`, 'CustomUI', {
+      title: '我的农场',
+      buttons: [
+        ['商店', `${FARM}/btn_shangdian.png`],
+        ['仓库', `${FARM}/btn_cangku.png`],
+        ['图鉴', `${FARM}/btn_tujian.png`],
+        ['足迹', `${FARM}/btn_zuji.png`],
+        ['好友', `${FARM}/btn_haoyou.png`],
+      ],
+    }),
+    popupScreen(`${FARM}/FarmPetIllustrated`, 'PanelUI', { title: '农场精灵图鉴', lines: ['已收集 0/20'] }),
+    cellView(`${FARM}/FarmSeedItem`, { icon: `${FARM}/icon_zhongzi.png`, lines: ['种子', '1'], width: 240 }),
+    cellView(`${FARM}/FarmSelectSeed`, { lines: ['选择种子', '拖动种子到土地上播种'] }),
+    popupScreen(`${FARM}/FarmUnlockField`, 'PanelUI', { title: '解锁土地', lines: ['解锁条件', '农场等级达到 40'], buttons: ['解锁'] }),
+    popupScreen(`${FARM}/FarmVipPrivilege`, 'PanelUI', { title: '会员特权', lines: ['农场特权', '作物成熟加速'], buttons: ['前往开通'] }),
+    cellView(`${FARM}/FieldItem`, { icon: `${FARM}/bg_tudi.png`, lines: ['空地'], width: 240 }),
+    cellView(`${FARM}/FieldItemSpeed`, { icon: `${FARM}/icon_jiasu.png`, lines: ['加速', '剩余时间 01:00:00'], button: '加速', width: 520 }),
+    cellView(`${FARM}/FootprintItem`, { lines: ['玩家名字', '拜访了你的农场'] }),
+    cellView(`${FARM}/FriendItem`, { icon: 'common/np/bg_k_touxiang.png', lines: ['好友名字', '农场等级 1'], button: '拜访' }),
+    cellView(`${FARM}/GoodsItem`, { icon: COIN, lines: ['商品名字', '价格 100'], button: '购买' }),
+    harvestProgress,
+    popupScreen(`${FARM}/MutiExchange`, 'PanelUI', { title: '批量兑换', lines: ['数量 1'], buttons: ['取消', '兑换'] }),
+    popupScreen(`${FARM}/SeedStore`, 'PanelUI', { title: '种子商店', lines: ['选购种子'], buttons: ['购买'] }),
+    sowSeedAni,
+    cellView(`${FARM}/UnlockCostItem`, { icon: COIN, lines: ['消耗', '0/1'], width: 240 }),
+    unlockView,
+  ],
+};

@@ -1,0 +1,181 @@
+import type { SceneNode } from '#engine/ui/builder/SceneDescription';
+import type { TimelineDescription } from '#engine/ui/timeline/TimelineDescription';
+import type { ViewDecl, ViewManifest } from '../ViewManifest';
+import { sceneNameOf } from '../viewPaths';
+import { COLOR_FILTER_IMAGE } from './nodes';
+import { cellView, fullScreen, popupScreen } from './screenSketches';
+
+/**
+ * The friend panel with its rows, sort list and dialogs; the item processing machine with its
+ * progress ring and the tip above it; the home scene's heads-up screen, pet exercise, friendship egg
+ * box, visit log and awards, and the small views placed in the home scene.
+ */
+
+const FRIEND = 'features/friend';
+const FUSION = 'features/fusion';
+const HOME = 'features/home';
+const AVATAR = 'common/np/bg_k_touxiang.png';
+const FONT = '黑体';
+
+function inline(scene: string, tree: SceneNode): ViewDecl {
+  return { scene, className: `${sceneNameOf(scene)}UI`, base: 'View', kind: 'inline', tree };
+}
+
+/** A key set at its frame and held until the next one. */
+const held = (index: number, value: string) => ({ value, index, tween: false, label: '' });
+/** A key tweened linearly towards the next one. */
+const linear = (index: number, value: number) => ({ value, index, tween: true, tweenMethod: 'linearNone', label: '' });
+
+/** The idle text gains a dot every 5 frames and starts over after frame 20; runs from construction. */
+const idleDots: TimelineDescription = {
+  name: 'ani1',
+  id: 1,
+  frameRate: 24,
+  action: 2,
+  nodes: [{ target: 8, keyframes: { text: [held(0, '空闲中'), held(5, '空闲中.'), held(10, '空闲中..'), held(15, '空闲中...'), held(20, '空闲中')] } }],
+};
+
+const fusionMachineTip = inline(`${FUSION}/FusionMachineTip`, {
+  type: 'View',
+  props: { width: 167, height: 133 },
+  child: [
+    {
+      type: 'Box',
+      props: { width: 167, height: 133, anchorX: 0.5, anchorY: 1, x: 83, y: 133 },
+      child: [
+        { type: 'Image', props: { skin: 'features/fusion/scene/bg_k_jiagong_di3.png' } },
+        {
+          type: 'Box',
+          props: { var: 'countDownBox', x: 13, y: 1 },
+          child: [
+            { type: 'Image', props: { skin: 'features/fusion/scene/icon_shijian.png', scaleX: 0.7, scaleY: 0.7, y: 37 } },
+            {
+              type: 'Image',
+              props: {
+                runtime: COLOR_FILTER_IMAGE,
+                skin: 'common/np/jdt_nc_01.png',
+                sizeGrid: '0,7,0,7',
+                width: 281,
+                height: 16,
+                scaleX: 0.45,
+                scaleY: 0.45,
+                filterColor: '#000000',
+                colorCover: true,
+                alpha: 0.6,
+                x: 7,
+                y: 27,
+              },
+            },
+            { type: 'Image', props: { var: 'progressBar', skin: 'common/icon_jingyantiao.png', sizeGrid: '0,0,0,281', width: 281, height: 16, scaleX: 0.45, scaleY: 0.45, x: 7, y: 27 } },
+            { type: 'Label', props: { var: 'countLab', text: '15/60', fontSize: 24, color: '#ffffff', anchorX: 0.5, anchorY: 0.5, x: 71, y: 12, font: FONT } },
+            { type: 'Label', props: { var: 'timeLab', text: '24天24小', fontSize: 20, color: '#72ffff', anchorX: 0.5, anchorY: 0.5, x: 71, y: 51, font: FONT } },
+          ],
+        },
+        {
+          type: 'Box',
+          props: { var: 'overBox', width: 100, height: 64, x: 34, y: 2 },
+          child: [
+            { type: 'Image', props: { skin: 'features/fusion/scene/icon_gou.png', centerX: 0, y: 4 } },
+            { type: 'Label', props: { text: '完成', fontSize: 26, color: '#ffffff', centerX: 0, y: 35, font: FONT } },
+          ],
+        },
+        { type: 'Label', compId: 8, props: { var: 'tipLab', text: '空闲中...', fontSize: 24, color: '#ffffff', anchorX: 0.5, anchorY: 0.5, x: 84, y: 33, font: FONT } },
+      ],
+    },
+  ],
+  animations: [idleDots],
+});
+
+const bubbleItem = inline(`${HOME}/scene/BubbleItem`, {
+  type: 'View',
+  props: { width: 160, height: 80, x: 0 },
+  child: [
+    { type: 'Image', props: { var: 'imgBg', skin: 'common/np/bg_k_qipaokuang.png', sizeGrid: '16,19,38,53', width: 160, height: 79, x: 0, y: 0 } },
+    { type: 'Label', props: { var: 'lbContent', text: '对话哈对话哈对', height: 42, fontSize: 20, color: '#27448a', x: 8, y: 9, font: FONT } },
+  ],
+});
+
+const exercisingTip = inline(`${HOME}/scene/ExercisingTip`, {
+  type: 'View',
+  props: { width: 53, height: 60 },
+  child: [
+    { type: 'Image', props: { skin: 'features/home/icon_di_tz.png', x: 4, y: 1 } },
+    { type: 'Image', props: { skin: 'features/home/icon_yaling.png', scaleX: 0.8, scaleY: 0.8, x: 8, y: 16 } },
+  ],
+});
+
+/** One swing of the broom about its pivot in 15 frames; built stopped, the sweeping class plays it. */
+const broomSwing: TimelineDescription = {
+  name: 'ani1',
+  id: 1,
+  frameRate: 24,
+  action: 0,
+  nodes: [{ target: 2, keyframes: { x: [linear(0, 57)], rotation: [linear(0, 0), linear(5, 10), linear(10, -5), linear(13, 5), linear(15, 0)] } }],
+};
+
+const saoba = inline(`${HOME}/scene/Saoba`, {
+  type: 'View',
+  props: { width: 100, height: 110 },
+  child: [{ type: 'Image', compId: 2, props: { skin: 'features/home/saoba.png', width: 38, height: 105, pivotX: 27, pivotY: 43, x: 57, y: 43 } }],
+  animations: [broomSwing],
+});
+
+export const friendFusionHome: ViewManifest = {
+  group: 'friend, fusion machine and home',
+  views: [
+    popupScreen(`${FRIEND}/Authorize`, 'PanelUI', { title: '授权头像', lines: ['授权后好友可以看到你的头像'], buttons: ['取消', '授权'] }),
+    cellView(`${FRIEND}/FriendIcon`, { icon: AVATAR, lines: ['玩家名字'], width: 240 }),
+    cellView(`${FRIEND}/FriendLine`, { icon: AVATAR, lines: ['好友名字', '等级 1  在线'], button: '拜访' }),
+    cellView(`${FRIEND}/FriendLineBlock`, { icon: AVATAR, lines: ['玩家名字', '已屏蔽'], button: '解除屏蔽' }),
+    cellView(`${FRIEND}/FriendLineShort`, { icon: AVATAR, lines: ['好友名字'], button: '添加', width: 420 }),
+    fullScreen(`${FRIEND}/FriendMain`, 'CustomUI', {
+      title: '好友',
+      buttons: [
+        ['好友列表', `${FRIEND}/btn_haoyou.png`],
+        ['添加好友', `${FRIEND}/btn_tianjia.png`],
+        ['好友申请', `${FRIEND}/btn_shenqing.png`],
+        ['黑名单', `${FRIEND}/btn_heimingdan.png`],
+      ],
+    }),
+    popupScreen(`${FRIEND}/FriendRemark`, 'PanelUI', { title: '修改备注', lines: ['请输入备注名'], buttons: ['取消', '确定'] }),
+    popupScreen(`${FRIEND}/FriendReport`, 'PanelUI', { title: '举报玩家', lines: ['请选择举报原因'], buttons: ['取消', '举报'] }),
+    cellView(`${FRIEND}/FriendSortDroplist`, { lines: ['排序'], width: 200, height: 60 }),
+    cellView(`${FRIEND}/FriendSortItem`, { lines: ['按等级排序'], width: 200, height: 60 }),
+    cellView(`${FRIEND}/ReportLine`, { lines: ['不文明用语'], width: 400, height: 60 }),
+    cellView(`${FUSION}/CD`, { lines: ['00:00:00'], width: 200, height: 60 }),
+    cellView(`${FUSION}/CircleProcess`, { icon: `${FUSION}/bg_jindu.png`, lines: ['0%'], width: 220 }),
+    fusionMachineTip,
+    fullScreen(`${FUSION}/FusionMain`, 'CustomUI', {
+      title: '加工机',
+      image: `${FUSION}/bg_jiagong.png`,
+      buttons: [
+        ['开始加工', `${FUSION}/btn_jiagong.png`],
+        ['领取', `${FUSION}/btn_lingqu.png`],
+      ],
+    }),
+    popupScreen(`${HOME}/eggBox/FriendshipEggBox`, 'PanelUI', { title: '友情蛋箱', images: [`${HOME}/eggBox/icon_dan.png`], lines: ['赠送精灵蛋给好友'], buttons: ['赠送'] }),
+    popupScreen(`${HOME}/eggBox/SendEggSucc`, 'PanelUI', { title: '赠送成功', images: [`${HOME}/eggBox/icon_dan.png`], buttons: ['确定'] }),
+    popupScreen(`${HOME}/exercise/Exercise`, 'PanelUI', { title: '精灵锻炼', lines: ['选择锻炼位置'], buttons: ['开始锻炼'] }),
+    cellView(`${HOME}/exercise/ExerciseItem`, { icon: `${HOME}/icon_yaling.png`, lines: ['锻炼位置', '空闲'], width: 280 }),
+    popupScreen(`${HOME}/exercise/ExercisePetInfo`, 'PanelUI', { title: '锻炼信息', lines: ['剩余时间 01:00:00', '获得经验 0'], buttons: ['确定'] }),
+    popupScreen(`${HOME}/exercise/ExerciseTip`, 'TipsUI', { title: '锻炼提示', lines: ['锻炼中的精灵可以获得经验'] }),
+    cellView(`${HOME}/exercise/PetItem`, { icon: `${HOME}/exercise/icon_jingling.png`, lines: ['精灵名字', '等级 1'], width: 280 }),
+    popupScreen(`${HOME}/footprint/Footprint`, 'PanelUI', { title: '家园足迹', lines: ['拜访、锻炼和战斗的记录'] }),
+    cellView(`${HOME}/footprint/FootprintItem`, { lines: ['玩家名字', '拜访了你的家园'] }),
+    cellView(`${HOME}/FriendItem`, { icon: AVATAR, lines: ['好友名字', '家园等级 1'], button: '拜访' }),
+    fullScreen(`${HOME}/HomeMain`, 'CustomUI', {
+      title: '我的家园',
+      buttons: [
+        ['锻炼', `${HOME}/btn_duanlian.png`],
+        ['足迹', `${HOME}/btn_zuji.png`],
+        ['好友', `${HOME}/btn_haoyou.png`],
+      ],
+    }),
+    popupScreen(`${HOME}/RestAllPet`, 'PanelUI', { title: '全部休息', lines: ['确定让所有精灵休息吗？'], buttons: ['取消', '确定'] }),
+    popupScreen(`${HOME}/ResultAni`, 'PanelUI', { title: '挑战结果', images: [`${HOME}/bg_shengli.png`, `${HOME}/bg_shibai.png`], lines: ['挑战胜利'] }),
+    bubbleItem,
+    exercisingTip,
+    saoba,
+    popupScreen(`${HOME}/VisitAward`, 'PanelUI', { title: '拜访奖励', images: ['common/img_box1.png'], buttons: ['领取'] }),
+  ],
+};
