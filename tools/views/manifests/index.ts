@@ -1,4 +1,5 @@
 import type { ViewManifest } from '../ViewManifest';
+import { achievementOrderChatCombat } from './achievementOrderChatCombat';
 import { activityCommon } from './activityCommon';
 import { commonControls } from './commonControls';
 import { commonPopups } from './commonPopups';
@@ -6,8 +7,9 @@ import { featureContainer } from './featureContainer';
 import { frameworkSideViews } from './frameworkSideViews';
 import { inspectorViews } from './inspector';
 import { loginRole } from './loginRole';
+import { petStorageExpedition } from './petStorageExpedition';
 import { preloadedScreens } from './preloadedScreens';
 import { sceneOverlays } from './sceneOverlays';
 
 /** Every manifest the view generator reads; a new manifest is one import and one entry here. */
-export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, frameworkSideViews, preloadedScreens];
+export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, frameworkSideViews, preloadedScreens, achievementOrderChatCombat, petStorageExpedition];

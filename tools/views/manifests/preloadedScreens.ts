@@ -13,9 +13,6 @@ const PRELOADED = [
   'features/illusBook/IllusBookElf',
   'features/illusBook/DepartmentRestraint',
   'features/elfBag/ElfBag',
-  'features/combat/CombatMain',
-  'features/combat/CombatLoading',
-  'features/combat/CombatBg',
   'features/weekTask/OpenEyes',
 ];
 
