@@ -376,6 +376,39 @@ const chat: ViewDecl[] = [
 
 const CB = 'features/combat';
 
+/** One side of the battle loading screen: avatar, name, loading bar clipped to its share, and the pets it brings. */
+function loadingSide(side: 'My' | 'Enemy', top: number, name: string): NodeDecl {
+  const bar = { x: 150, y: 70, width: 400, height: 28 };
+  return {
+    var: `box${side === 'My' ? 'Me' : side}`,
+    type: 'Box',
+    props: { x: 40, y: top, width: 640, height: 300 },
+    child: [
+      image(`img${side}Avatar`, 'test/icon_touxiang.png', { x: 0, y: 0, width: 130, height: 130 }),
+      label(`txt${side}Name`, name, { x: 150, y: 10, width: 300, height: 40, fontSize: 32, color: '#ffffff', bold: true }),
+      picture(`${CB}/jdt_jiazai_di.png`, { ...bar, sizeGrid: '0,12,0,12' }),
+      {
+        ...image(`img${side}Bar`, `${CB}/jdt_jiazai.png`, { ...bar, sizeGrid: '0,12,0,12' }),
+        child: [rectSprite(bar.width, bar.height, '#ffffff', { var: `sp${side}Percent`, renderType: 'mask', props: { x: 0, y: 0, width: bar.width, height: bar.height } })],
+      },
+      label(`txt${side}Percent`, '0%', { x: 570, y: 66, width: 70, height: 36, fontSize: 28, color: '#ffe35b' }),
+      {
+        var: `list${side}Pets`,
+        type: 'List',
+        props: { x: 0, y: 170, width: 640, height: 110, repeatX: 5, repeatY: 1, spaceX: 22 },
+        child: [
+          {
+            type: 'Box',
+            renderType: 'render',
+            props: { width: 110, height: 110 },
+            child: [named('imgBorder', 'Image', { skin: 'common/bg_k_bag.png', props: { x: 0, y: 0, width: 110, height: 110 } }), named('imgPet', 'Image', { props: { x: 5, y: 5, width: 100, height: 100 } })],
+          },
+        ],
+      },
+    ],
+  };
+}
+
 const combat: ViewDecl[] = [
   loadedView(`${CB}/AntiAutoClicker`, 'PanelUI', {
     images: [POPUP_BG],
@@ -423,25 +456,9 @@ const combat: ViewDecl[] = [
     images: [`uipic/${CB}/bg_zhandou.jpg`, `${CB}/bg_dimian.png`],
   }),
   loadedView(`${CB}/CombatLoading`, 'CustomUI', {
-    images: [`uipic/${CB}/bg_jiazai.jpg`],
     members: [
-      box('scaleContent', [
-        box('boxMe', [
-          image('imgMyAvatar', 'test/icon_touxiang.png'),
-          label('txtMyName', '我方', { color: '#ffffff', fontSize: 26 }),
-          listOfParts('listMyPets', [named('imgPet', 'Image'), named('imgBorder', 'Image', { skin: 'common/bg_k_bag.png' })]),
-          { ...image('imgMyBar', `${CB}/jdt_jiazai.png`, { width: 300, height: 20 }), child: [rectSprite(300, 20, '#ffffff', { var: 'spMyPercent', renderType: 'mask' })] },
-          label('txtMyPercent', '0%', { color: '#ffffff' }),
-        ]),
-        image('imgVs', `${CB}/font_vs.png`),
-        box('boxEnemy', [
-          image('imgEnemyAvatar', 'test/icon_touxiang.png'),
-          label('txtEnemyName', '对手', { color: '#ffffff', fontSize: 26 }),
-          listOfParts('listEnemyPets', [named('imgPet', 'Image'), named('imgBorder', 'Image', { skin: 'common/bg_k_bag.png' })]),
-          { ...image('imgEnemyBar', `${CB}/jdt_jiazai.png`, { width: 300, height: 20 }), child: [rectSprite(300, 20, '#ffffff', { var: 'spEnemyPercent', renderType: 'mask' })] },
-          label('txtEnemyPercent', '0%', { color: '#ffffff' }),
-        ]),
-      ]),
+      picture(`uipic/${CB}/bg_jiazai.jpg`, { x: 0, y: 0, width: 720, height: 1280 }),
+      { var: 'scaleContent', type: 'Box', props: { x: 0, y: 0, width: 720, height: 1280 }, child: [loadingSide('My', 150, '我方'), image('imgVs', `${CB}/font_vs.png`, { x: 260, y: 560, width: 200, height: 160 }), loadingSide('Enemy', 780, '对手')] },
     ],
   }),
   loadedView(`${CB}/CombatLoseV2`, 'PanelUI', {
