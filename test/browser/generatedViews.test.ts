@@ -51,6 +51,7 @@ const SCREENS = [
   ['secondConfirm', 'game.ui.common.popup.SecondConfirmUI', ['提示', '确定要这样做吗？', '取消', '确定']],
   ['mainScreen', 'game.ui.features.main.MainUI', ['洛萨广场', '好友请求提醒']],
   ['combatLoading', 'game.ui.features.combat.CombatLoadingUI', ['我方', '对手', '0%']],
+  ['combatMain', 'game.ui.features.combat.CombatMainUI', ['道具']],
 ] as const;
 
 describe.skipIf(!chromiumPath)('generated views built from the packed descriptions on the page', () => {

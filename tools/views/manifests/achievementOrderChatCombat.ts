@@ -453,7 +453,7 @@ const combat: ViewDecl[] = [
     ],
   }),
   loadedView(`${CB}/CombatBg`, 'CustomUI', {
-    images: [`uipic/${CB}/bg_zhandou.jpg`, `${CB}/bg_dimian.png`],
+    members: [picture(`uipic/${CB}/bg_zhandou.jpg`, { x: 0, y: 0, width: 720, height: 1280 }), picture(`${CB}/bg_dimian.png`, { x: 0, y: 560, width: 720, height: 420 })],
   }),
   loadedView(`${CB}/CombatLoading`, 'CustomUI', {
     members: [
@@ -474,12 +474,26 @@ const combat: ViewDecl[] = [
   }),
   loadedView(`${CB}/CombatMain`, 'CustomUI', {
     members: [
-      box('boxHead', [picture(`${CB}/bg_touxiang_l.png`), picture(`${CB}/bg_touxiang_r.png`)]),
-      box('boxPetUp', [picture(`${CB}/bg_chuzhan.png`)]),
-      box('boxUseItem', [picture(`${CB}/bg_daoju.png`), caption('道具', { color: '#ffffff' })]),
-      box('boxSkillContainer', [picture(`${CB}/bg_jineng.png`)]),
-      { ...button('btnSpeed', undefined, `${CB}/btn_jiasu.png`), child: [image('imgSpeed', `${CB}/font_x1.png`)] },
-      { ...image('imgEscape', `${CB}/btn_taopao.png`), runtime: 'CBTN' },
+      {
+        var: 'boxHead',
+        type: 'Box',
+        props: { x: 0, y: 0, width: 720, height: 150 },
+        child: [picture(`${CB}/bg_touxiang_l.png`, { x: 10, y: 10, width: 330, height: 130 }), picture(`${CB}/bg_touxiang_r.png`, { x: 380, y: 10, width: 330, height: 130 })],
+      },
+      {
+        ...button('btnSpeed', undefined, `${CB}/btn_jiasu.png`),
+        props: { x: 610, y: 170, width: 100, height: 60 },
+        child: [image('imgSpeed', `${CB}/font_x1.png`, { x: 20, y: 10, width: 60, height: 40 })],
+      },
+      { ...image('imgEscape', `${CB}/btn_taopao.png`, { x: 610, y: 250, width: 100, height: 100 }), runtime: 'CBTN' },
+      { var: 'boxPetUp', type: 'Box', props: { x: 20, y: 900, width: 560, height: 110 }, child: [picture(`${CB}/bg_chuzhan.png`, { x: 0, y: 0, width: 560, height: 110 })] },
+      {
+        var: 'boxUseItem',
+        type: 'Box',
+        props: { x: 600, y: 900, width: 110, height: 110 },
+        child: [picture(`${CB}/bg_daoju.png`, { x: 0, y: 0, width: 110, height: 110 }), caption('道具', { x: 25, y: 70, width: 60, height: 30, color: '#ffffff', align: 'center' })],
+      },
+      { var: 'boxSkillContainer', type: 'Box', props: { x: 0, y: 1030, width: 720, height: 240 }, child: [picture(`${CB}/bg_jineng.png`, { x: 0, y: 0, width: 720, height: 240 })] },
     ],
   }),
   loadedView(`${CB}/CombatResult`, 'CustomUI', {
