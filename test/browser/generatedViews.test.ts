@@ -53,6 +53,8 @@ const SCREENS = [
   ['bagSellMany', 'game.ui.features.itemBag.MutiSellUI', ['批量出售', '出售数量', '获得', '出售']],
   ['farmMain', 'game.ui.features.farm.FarmMainUI', ['商店', '仓库', '图鉴', '足迹', '好友']],
   ['friendshipEggBox', 'game.ui.features.home.eggBox.FriendshipEggBoxUI', ['友情蛋箱', '赠送精灵蛋给好友', '赠送']],
+  ['combatLoading', 'game.ui.features.combat.CombatLoadingUI', ['我方', '对手', '0%']],
+  ['combatMain', 'game.ui.features.combat.CombatMainUI', ['道具']],
 ] as const;
 
 describe.skipIf(!chromiumPath)('generated views built from the packed descriptions on the page', () => {

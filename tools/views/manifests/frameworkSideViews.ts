@@ -3,7 +3,7 @@ import { loadedView } from './nodes';
 
 /**
  * Small views of features that live beside the framework: the cross-promotion icon, the membership
- * privilege cell and purchase tip, the regional map's name plate, the victory panel and two activity
+ * privilege cell and purchase tip, the regional map's name plate and two activity
  * list cells. Their layouts are free but for the members their classes read.
  */
 
@@ -54,10 +54,6 @@ export const frameworkSideViews: ViewManifest = {
       { var: 'titleLab', type: 'Label', text: '建筑', props: { color: '#ffffff', fontSize: 20 } },
       { var: 'arrowImg', type: 'Image', skin: 'features/worldMap/icon_jiantou.png' },
     ]),
-    loaded('features/combat/CombatWin', 'PanelUI', [{ var: 'btnClose', runtime: 'CBTN', skin: 'common/btn_close.png' }], {
-      images: ['uipic/features/elfBag/bg_huodedi.png'],
-      texts: ['胜利'],
-    }),
     loaded(
       'activity/iterates/v_1_1_8/flyingToTheMoon/AwardCell',
       'View',

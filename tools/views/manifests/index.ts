@@ -1,4 +1,5 @@
 import type { ViewManifest } from '../ViewManifest';
+import { achievementOrderChatCombat } from './achievementOrderChatCombat';
 import { activityCommon } from './activityCommon';
 import { commonControls } from './commonControls';
 import { commonPopups } from './commonPopups';
@@ -10,8 +11,9 @@ import { friendFusionHome } from './friendFusionHome';
 import { inspectorViews } from './inspector';
 import { loginRole } from './loginRole';
 import { magicRecharge } from './magicRecharge';
+import { petStorageExpedition } from './petStorageExpedition';
 import { preloadedScreens } from './preloadedScreens';
 import { sceneOverlays } from './sceneOverlays';
 
 /** Every manifest the view generator reads; a new manifest is one import and one entry here. */
-export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, frameworkSideViews, preloadedScreens, encyclopaediaBag, magicRecharge, farmExperience, friendFusionHome];
+export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, frameworkSideViews, preloadedScreens, encyclopaediaBag, magicRecharge, farmExperience, friendFusionHome, achievementOrderChatCombat, petStorageExpedition];

@@ -10,9 +10,6 @@ const placeholder = (scene: string, base: ViewDecl['base'] = 'CustomUI'): ViewDe
 
 const PRELOADED = [
   'features/elfBag/ElfBag',
-  'features/combat/CombatMain',
-  'features/combat/CombatLoading',
-  'features/combat/CombatBg',
   'features/weekTask/OpenEyes',
 ];
 

@@ -1,9 +1,9 @@
-import { CustomUI } from '#framework/ui/component/CustomUI';
+import { CombatBgUI } from '#game/ui/features/combat/CombatBgUI';
 
 /**
  * The battle background panel.
- * Its screen logic comes with its feature; the preload lists load what it declares.
+ * Its screen logic comes with its feature; until then it is its layout, which the preload lists load.
  */
-export class CombatBg extends CustomUI {
+export class CombatBg extends CombatBgUI {
   static override declareUIDes: readonly string[] = ['features/combat/CombatBg'];
 }

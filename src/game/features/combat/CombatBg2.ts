@@ -1,6 +1,6 @@
-import { CustomUI } from '#framework/ui/component/CustomUI';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { gameDataManager } from '#game/data/DataManager';
+import { CombatBgUI } from '#game/ui/features/combat/CombatBgUI';
 
 const SCENE_MANAGER = 'game.features.world.SceneManager';
 
@@ -22,7 +22,7 @@ function sceneContainer(): LayeredScene | null {
  * battle background's layout. It catches taps itself and hides the world's ground, sky and actor
  * layers, so only the map tiles stay behind it; the battle background shows them again.
  */
-export class CombatBg2 extends CustomUI {
+export class CombatBg2 extends CombatBgUI {
   static override declareUIDes: readonly string[] = ['features/combat/CombatBg'];
   static override focusedType = UIFocusdType.HIDE_UI;
 

@@ -1,9 +1,9 @@
-import { CustomUI } from '#framework/ui/component/CustomUI';
+import { CombatMainUI } from '#game/ui/features/combat/CombatMainUI';
 
 /**
  * The battle screen.
- * Its screen logic comes with its feature; the preload lists load what it declares.
+ * Its screen logic comes with its feature; until then it is its layout, which the preload lists load.
  */
-export class CombatMain extends CustomUI {
+export class CombatMain extends CombatMainUI {
   static override declareUIDes: readonly string[] = ['features/combat/CombatMain'];
 }

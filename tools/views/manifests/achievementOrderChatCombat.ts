@@ -1,0 +1,534 @@
+import type { SceneProps } from '#engine/ui/builder/SceneDescription';
+import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
+import { caption, closeButton, COLOR_FILTER_IMAGE, HUGE_COMMON_ICON, loadedView, picture, rectSprite } from './nodes';
+
+/**
+ * The achievement list and its popups, the season challenge order with its pages and purchases, the
+ * chat screen with its lines, and the battle screens: background, loading, main layer, the catching
+ * mini-game, results and the auto-clicker check. Every one builds from its scene file; members are
+ * the controls their behaviour classes read, the rest is laid out as the screen shows it.
+ */
+
+const BUTTON_SKIN = 'common/np/btn_01.png';
+const BUTTON_SKIN_2 = 'common/np/btn_02.png';
+const BUTTON_TEXT = '#825100';
+const POPUP_BG = 'commonBig/bg_k_tanchuang.png';
+const BIG_COMMON_ICON = 'common/icons/BigCommonIcon';
+const TOP_CURRENCY = 'common/currency/TopCurrency';
+const TOP_CURRENCY_RUNTIME = 'game.features.common.TopCurrencyUI';
+
+/** A pressed-shrinking button, optionally holding its caption. */
+function button(member: string, text?: string, skin = BUTTON_SKIN): NodeDecl {
+  return {
+    var: member,
+    type: 'Image',
+    runtime: 'CBTN',
+    skin,
+    props: skin.includes('/np/') ? { sizeGrid: '18,37,22,37' } : {},
+    ...(text === undefined ? {} : { child: [caption(text, { color: BUTTON_TEXT, align: 'center' })] }),
+  };
+}
+
+/** A tap area over the whole popup backdrop that closes it. */
+function closeArea(member: string): NodeDecl {
+  return { var: member, type: 'Box', runtime: 'CBTN', props: { width: 600, height: 60 } };
+}
+
+const label = (member: string, text: string, props: SceneProps = {}): NodeDecl => ({ var: member, type: 'Label', text, props });
+const image = (member: string, skin?: string, props: SceneProps = {}): NodeDecl => ({ var: member, type: 'Image', ...(skin ? { skin } : {}), props });
+const box = (member: string, child: readonly NodeDecl[] = [], type = 'Box'): NodeDecl => ({ var: member, type, child });
+const sprite = (member: string, props: SceneProps = {}): NodeDecl => ({ var: member, type: 'Sprite', props });
+const nested = (member: string, scene: string, runtime?: string): NodeDecl => ({ var: member, nest: scene, ...(runtime ? { runtime } : {}) });
+const named = (name: string, type: string, rest: Partial<NodeDecl> = {}): NodeDecl => ({ name, type, ...rest });
+
+/** A list whose cell template is a nested scene. */
+function listOf(member: string, cellScene: string): NodeDecl {
+  return { var: member, type: 'List', child: [{ nest: cellScene, renderType: 'render' }] };
+}
+
+/** A list whose cell template is a plain box holding parts found by name. */
+function listOfParts(member: string, parts: readonly NodeDecl[]): NodeDecl {
+  return { var: member, type: 'List', child: [{ type: 'Box', renderType: 'render', child: parts }] };
+}
+
+/** An award list whose cells hold the common item icon named "icon". */
+const awardList = (member: string): NodeDecl => listOfParts(member, [{ name: 'icon', nest: HUGE_COMMON_ICON }]);
+
+const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+// ---------------------------------------------------------------- achievement
+
+const achievement: ViewDecl[] = [
+  loadedView('features/achievement/AchieveItem', 'View', {
+    members: [
+      { var: 'border', type: 'Image', skin: 'features/achievement/bg_k_chengjiu.png' },
+      { var: 'achieve', type: 'Image', skin: 'test/icon_chengjiu.png' },
+      { var: 'boxMask', type: 'Box', child: [{ var: 'maskBg', type: 'Image', skin: 'features/achievement/bg_zhezhao.png' }, sprite('spMask')] },
+      image('imgSelect', 'features/achievement/bg_xuanzhong.png', { visible: false }),
+      image('imgArr', 'features/achievement/icon_jiantou.png'),
+    ],
+  }),
+  loadedView('features/achievement/AchievementDetail', 'PanelUI', {
+    images: [POPUP_BG],
+    texts: ['成就详情'],
+    members: [
+      image('imgMain', 'commonBig/bg_chengjiu.png'),
+      {
+        var: 'imgCurrBorder',
+        type: 'Box',
+        child: [{ type: 'Image', skin: 'common/np/bg_k_01.png', runtime: COLOR_FILTER_IMAGE, props: { filterColor: '#f9c45b' } }, image('imgCurrAchieve', 'test/icon_chengjiu.png')],
+      },
+      label('txtName', '捕捉爱好者', { fontSize: 28, color: '#41495b', bold: true }),
+      label('txtContent', '捕捉100只精灵捕捉100只精灵捕捉100只精灵捕捉100只精灵捕捉100只精灵', { width: 440, wordWrap: true, color: '#5f6a85' }),
+      box('boxPro', [image('processInner', 'common/np/jdt_01.png', { width: 400, sizeGrid: '0,12,0,12' }), label('txtProcessInner', '30/100', { color: '#ffffff', align: 'center' })]),
+      box('box_award', [caption('成就奖励', { color: '#41495b' }), awardList('listAward')]),
+      listOfParts('listTop', [named('imgIcon', 'Image'), named('txtName', 'Label', { text: '成就' })]),
+      { ...button('btnGet', '领取'), child: [{ var: 'txtGet', type: 'Label', text: '领取', props: { color: BUTTON_TEXT, align: 'center' } }] },
+      label('txtGetLast', '已领取', { color: '#5f6a85' }),
+      { var: 'redot', type: 'Image', skin: 'common/xiaohongdian.png' },
+      closeButton('btnClose'),
+    ],
+  }),
+  loadedView('features/achievement/AchievementMain', 'CustomUI', {
+    images: ['uipic/features/achievement/bg_chengjiu.jpg'],
+    texts: ['成就'],
+    members: [
+      button('btnReturnContainer', undefined, 'common/btn_fanhui03.png'),
+      button('btnTips', undefined, 'common/btn_wenhao.png'),
+      box('boxMain', [label('txtAchievePoint', '成就点：0', { color: '#ffffff', fontSize: 26 }), listOf('listAchieve', 'features/achievement/MainItem')]),
+    ],
+  }),
+  loadedView('features/achievement/MainItem', 'View', {
+    members: [
+      image('imgBg', 'features/achievement/bg_k_liebiao.png'),
+      image('imgIcon', 'test/icon_chengjiu.png'),
+      label('txtName', '捕捉爱好者', { color: '#41495b' }),
+      label('txtProgress', '3/10', { color: '#5f6a85' }),
+      { var: 'redot', type: 'Image', skin: 'common/xiaohongdian.png' },
+    ],
+  }),
+  loadedView('features/achievement/RoleLightAchieve', 'PanelUI', {
+    texts: ['点亮称号'],
+    members: [box('boxContainer', [image('imgTitle', 'features/achievement/bg_chenghao.png'), label('txtTitle', '捕捉爱好者', { color: '#ffffff' })])],
+  }),
+];
+
+// ---------------------------------------------------------------- challenge order
+
+const CO = 'features/challengesOrder';
+
+const challengesOrder: ViewDecl[] = [
+  loadedView(`${CO}/AwardItem`, 'View', {
+    members: [
+      image('bg', `${CO}/bg_k_jiangli.png`),
+      image('imgSelect', 'common/np/bg_k_xuanzhong.png', { visible: false }),
+      image('itemIcon', 'test/icon_daoju.png'),
+      label('itemNum', 'x1', { align: 'right', color: '#ffffff' }),
+      image('imgUltrahigh', `${CO}/icon_chaozhi.png`),
+      box('boxVideo', [picture('common/icon_shipin.png')]),
+      sprite('maskSp'),
+      image('imgLock', 'common/icon_suo.png'),
+      image('imgGet', 'common/icon_yilingqu.png', { visible: false }),
+    ],
+  }),
+  loadedView(`${CO}/AwardlineItem`, 'View', {
+    members: [
+      image('bg', `${CO}/bg_tiao01.png`),
+      image('bg0', `${CO}/bg_tiao02.png`),
+      label('lvLab', '1', { color: '#ffffff', align: 'center' }),
+      nested('awardItem', `${CO}/AwardItem`),
+      nested('awardItem0', `${CO}/AwardItem`),
+      nested('awardItem1', `${CO}/AwardItem`),
+      sprite('classicsMask'),
+      sprite('supremeMask'),
+    ],
+  }),
+  loadedView(`${CO}/AwardPage`, 'View', {
+    members: [
+      listOf('awardList', `${CO}/AwardlineItem`),
+      nested('awardLine', `${CO}/AwardlineItem`),
+      box('boxLock', [picture('common/icon_suo.png'), caption('购买挑战令解锁', { color: '#ffffff' })]),
+      button('btnOpenAward', '解锁至尊奖励'),
+      button('btnAward', '一键领取', BUTTON_SKIN_2),
+      nested('activityBtn', 'common/buttons/ActivityBtn'),
+    ],
+  }),
+  loadedView(`${CO}/BuyChallengeOrder`, 'PanelUI', {
+    images: [POPUP_BG],
+    texts: ['购买挑战令'],
+    members: [
+      box('boxPet', [picture(`${CO}/bg_jingling.png`)]),
+      awardList('awardList'),
+      image('imgBuy', `${CO}/font_goumai.png`),
+      button('btnBuy', '购买'),
+      nested('btnActivity', 'common/buttons/ActivityBtn'),
+      closeButton('btnClose'),
+    ],
+  }),
+  loadedView(`${CO}/BuyOrderLevel`, 'PanelUI', {
+    images: [POPUP_BG],
+    texts: ['购买等级'],
+    members: [
+      { var: 'levelFc', type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { value: '1' } },
+      label('expLab', '0/1000', { color: '#41495b' }),
+      sprite('proMask'),
+      box('boxAddLv', [button('btnMinus', undefined, 'common/btn_jian.png'), { var: 'slider', type: 'Box', runtime: 'CSlider' }, button('btnPlus', undefined, 'common/btn_jia.png')]),
+      awardList('awardList'),
+      image('flagEmpty', 'common/font_zanwu.png', { visible: false }),
+      { var: 'htmlText', type: 'HTMLDivElement', props: { width: 460, height: 60 } },
+      box('boxCost', [image('costIcon', 'common/icon_zuanshi.png'), label('costNum', '100', { color: '#41495b' })], 'HBox'),
+      box('boxDiamond', [image('diamondIcon', 'common/icon_zuanshi.png'), label('diamondNum', '0', { color: '#41495b' })], 'HBox'),
+      button('btnRecharge', undefined, 'common/btn_jia.png'),
+      button('btnBuy', '购买'),
+      closeButton('btnClose'),
+    ],
+  }),
+  loadedView(`${CO}/ChallengesOrderMain`, 'CustomUI', {
+    images: [`uipic/${CO}/bg_tiaozhanling.jpg`],
+    members: [
+      image('bgImg', `uipic/${CO}/bg_tiaozhanling.jpg`),
+      box('boxTop', [
+        image('titleBg', `${CO}/bg_biaoti.png`),
+        label('titleLab', '挑战令', { color: '#ffffff', fontSize: 30 }),
+        label('timeLab', '剩余时间：30天', { color: '#ffffff' }),
+        nested('viewCurrency', TOP_CURRENCY, TOP_CURRENCY_RUNTIME),
+        nested('viewCurrency2', TOP_CURRENCY, TOP_CURRENCY_RUNTIME),
+      ]),
+      box('boxExperience', [
+        { var: 'fcLv', type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { value: '1' } },
+        image('progressBg', 'common/np/jdt_di_01.png'),
+        { ...image('progressBar', 'common/np/jdt_01.png'), child: [rectSprite(400, 20, '#ffffff', { var: 'progressMask', renderType: 'mask' })] },
+        label('experienceLab', '0/1000', { color: '#ffffff' }),
+        button('btnGetExp', '获取经验', BUTTON_SKIN_2),
+      ]),
+      box('boxPet', [box('boxClickPet'), box('boxName', [image('classIcon', 'common/np/bgicon.png'), label('labName', '精灵', { color: '#ffffff' })], 'HBox')]),
+      box('boxItem', [image('itemBg', 'common/bg_k_bag.png'), image('itemIcon', 'test/icon_daoju.png'), label('itemDesc', '奖励说明', { color: '#ffffff', wordWrap: true, width: 300 })]),
+      nested('page0', `${CO}/COTaskPage`),
+      nested('page1', `${CO}/SeasonChallengePage`),
+      nested('page2', `${CO}/AwardPage`),
+      nested('page3', `${CO}/COExchangePage`),
+      listOfParts('listBottom', [named('btnTab', 'Image', { skin: 'common/np/btn_tab.png', runtime: 'CBTN' }), named('labTab', 'Label', { text: '任务' })]),
+      button('btnBuy', '购买挑战令'),
+      button('btnHelp', undefined, 'common/btn_wenhao.png'),
+      button('btnClose', undefined, 'common/btn_fanhui03.png'),
+    ],
+  }),
+  loadedView(`${CO}/COAwardPreview`, 'PanelUI', {
+    images: [POPUP_BG],
+    members: [
+      label('titleLab', '奖励预览', { fontSize: 30, color: '#41495b' }),
+      caption('经典奖励', { color: '#41495b' }),
+      awardList('classicsList'),
+      caption('至尊奖励', { color: '#41495b' }),
+      awardList('supremeList'),
+      box('boxLock', [picture('common/icon_suo.png')]),
+      closeButton('btnClose'),
+    ],
+  }),
+  loadedView(`${CO}/COExchangePage`, 'View', {
+    members: [
+      box('boxOrder', [image('orderIcon', `${CO}/icon_tiaozhanbi.png`), label('orderNum', '0', { color: '#ffffff' }), button('btnAdd', undefined, 'common/btn_jia.png')], 'HBox'),
+      listOfParts('exchangeList', [
+        named('icon', 'HugeCommonIcon', { nest: HUGE_COMMON_ICON }),
+        named('labName', 'Label', { text: '道具' }),
+        named('btnExchange', 'Image', { skin: BUTTON_SKIN, runtime: 'CBTN' }),
+      ]),
+    ],
+  }),
+  loadedView(`${CO}/COTaskItem`, 'View', {
+    members: [
+      image('imgBg', `${CO}/bg_renwu.png`),
+      label('txtTask', '完成3次对战', { color: '#41495b' }),
+      label('txtExp', '经验+100', { color: '#ec7f2d' }),
+      label('txtProgress', '0/3', { color: '#5f6a85' }),
+      button('btnGo', '前往'),
+      button('btnRefresh', undefined, 'common/btn_shuaxin.png'),
+      image('imgDone', 'common/icon_yiwancheng.png', { visible: false }),
+    ],
+  }),
+  loadedView(`${CO}/COTaskPage`, 'View', {
+    members: [label('expLab', '本周经验：0/5000', { color: '#ffffff' }), listOf('taskList', `${CO}/COTaskItem`)],
+  }),
+  loadedView(`${CO}/RefreshTask`, 'PanelUI', {
+    images: [POPUP_BG],
+    texts: ['刷新任务'],
+    members: [
+      box('boxTotal', [label('totalLab', '今日刷新次数：', { color: '#41495b' }), label('totalNum', '0/5', { color: '#41495b' })], 'HBox'),
+      label('curNum', '1', { color: '#41495b' }),
+      label('freeLab', '本次免费', { color: '#4aa15a' }),
+      box('boxCost', [label('costLab', '花费', { color: '#41495b' }), image('costIcon', 'common/icon_jinbi.png'), label('costCoin', '100', { color: '#41495b' })], 'HBox'),
+      button('btnCancle', '取消', BUTTON_SKIN_2),
+      button('btnSure', '确定'),
+      closeArea('btnCloseContainer'),
+    ],
+  }),
+  loadedView(`${CO}/SeasonChallengeItem`, 'View', {
+    members: [
+      image('imgBg', `${CO}/bg_renwu.png`),
+      label('txtTask', '赛季挑战', { color: '#41495b' }),
+      label('txtProgress', '0/10', { color: '#5f6a85' }),
+      label('txtExp', '经验+500', { color: '#ec7f2d' }),
+      image('imgDone', 'common/icon_yiwancheng.png', { visible: false }),
+    ],
+  }),
+  loadedView(`${CO}/SeasonChallengePage`, 'View', {
+    members: [
+      { var: 'seasonPro', type: 'Box', child: [picture('common/np/jdt_di_01.png'), picture('common/np/jdt_01.png')] },
+      listOf('taskList', `${CO}/SeasonChallengeItem`),
+    ],
+  }),
+  loadedView(`${CO}/WatchVideo`, 'PanelUI', {
+    images: [POPUP_BG],
+    texts: ['观看视频领奖'],
+    members: [
+      { var: 'htmlText', type: 'HTMLDivElement', props: { width: 460, height: 60 } },
+      awardList('awardList'),
+      button('btnThree', '三倍领取'),
+      button('btnGet', '直接领取', BUTTON_SKIN_2),
+      closeButton('btnClose'),
+    ],
+  }),
+];
+
+// ---------------------------------------------------------------- chat
+
+const chat: ViewDecl[] = [
+  loadedView('features/chat/ChatLine', 'View', {
+    members: [
+      nested('avatar', 'common/player/Avatar'),
+      box('boxName', [image('sideStatus', 'features/chat/icon_shenfen.png'), label('txtName', '玩家昵称', { color: '#5f6a85' }), nested('iconSex', 'common/icons/SexIcon')], 'HBox'),
+      box('boxSys', [picture('features/chat/bg_xitong.png'), caption('系统', { color: '#ffffff' })]),
+      image('talkBg', 'features/chat/bg_qipao.png', { sizeGrid: '20,20,20,20', width: 420, height: 60 }),
+      box('talkContainer'),
+    ],
+  }),
+  loadedView('features/chat/C_ItemLine', 'View', {
+    members: [
+      image('bg', 'features/chat/bg_daoju.png', { sizeGrid: '12,12,12,12', width: 400, height: 110 }),
+      nested('iconItem', BIG_COMMON_ICON),
+      label('txtItemName', '道具名称', { color: '#41495b', bold: true }),
+      label('txtDesc', '道具说明', { color: '#5f6a85', width: 260, wordWrap: true }),
+      button('btnGetWay', '获取途径', BUTTON_SKIN_2),
+    ],
+  }),
+  loadedView('features/chat/C_PetLine', 'View', {
+    members: [
+      image('bg', 'features/chat/bg_daoju.png', { sizeGrid: '12,12,12,12', width: 400, height: 110 }),
+      image('imgPetIcon', 'test/icon_jingling.png'),
+      label('txtPetName', '精灵名称', { color: '#41495b', bold: true }),
+      label('txtLV', 'Lv.1', { color: '#5f6a85' }),
+      label('characterLab', '性格：勇敢', { color: '#5f6a85' }),
+    ],
+  }),
+  loadedView('features/chat/ChatMain', 'CustomUI', {
+    images: ['features/chat/bg_liaotian.png'],
+    members: [
+      box('boxChatTitle', [label('txtChatTitle', '世界', { color: '#ffffff', fontSize: 28 }), label('txtRoomId', '房间号：1', { color: '#ffffff' })]),
+      nested('tab', 'common/tabs/IconTabLine'),
+      box('boxChatContainer', [
+        box('boxRoomLine', [caption('切换房间', { color: '#5f6a85' })]),
+        listOf('listPChat', 'features/chat/PChatLine'),
+        label('txtEmpty', '暂无聊天消息', { color: '#5f6a85' }),
+        button('btnToBottom', undefined, 'features/chat/btn_xiangxia.png'),
+      ]),
+      box('boxPC_B', [nested('switcherRecivePC', 'common/switcher/Switcher01'), caption('接收私聊', { color: '#5f6a85' })], 'HBox'),
+      box('boxAmp', [picture('features/chat/bg_laba.png'), button('btnAmp', undefined, 'features/chat/icon_laba.png')]),
+      box('boxInputContainer', [
+        button('btnFace', undefined, 'features/chat/btn_biaoqing.png'),
+        { var: 'inputChat', type: 'TextInput', props: { width: 400, height: 60, prompt: '请输入聊天内容', color: '#41495b' } },
+        button('btnExtra', undefined, 'common/btn_jia.png'),
+        button('btnSend', '发送'),
+        button('btnBroadcast', '广播', BUTTON_SKIN_2),
+      ]),
+      listOfParts('listFace', [named('imgFace', 'Image')]),
+      box('boxExtraContainer', [
+        box('boxAddPos', [button('btnAddPos', '位置', BUTTON_SKIN_2), image('flagPosChoosed', 'common/icon_gou.png', { visible: false })]),
+        box('boxAddPet', [button('btnAddPet', '精灵', BUTTON_SKIN_2), image('flagPetChoosed', 'common/icon_gou.png', { visible: false })]),
+        box('boxAddItem', [button('btnAddItem', '道具', BUTTON_SKIN_2), image('flagItemChoosed', 'common/icon_gou.png', { visible: false })]),
+        box('hboxItemCount', [caption('拥有：', { color: '#5f6a85' }), label('txtItemHave', '0', { color: '#5f6a85' })], 'HBox'),
+        box(
+          'boxButtons',
+          range(0, 4).map((i) => box(`boxB${i}`, [button(`btnB${i}`, `选项${i + 1}`, BUTTON_SKIN_2), image(`flagB${i}`, 'common/icon_gou.png', { visible: false })])),
+          'HBox',
+        ),
+        image('flagEmpty', 'common/font_zanwu.png', { visible: false }),
+        image('flagEmpty2', 'common/font_zanwu.png', { visible: false }),
+      ]),
+      box('boxFire', range(0, 4).map((i) => image(`imgHuo${i}`, 'features/chat/icon_huo.png')), 'HBox'),
+      button('btnQuestion', undefined, 'common/btn_wenhao.png'),
+      button('btnFriend', undefined, 'features/chat/btn_haoyou.png'),
+      button('btnReturn', undefined, 'common/btn_fanhui03.png'),
+      closeArea('btnCloseContainer'),
+    ],
+  }),
+  loadedView('features/chat/PChatLine', 'View', {
+    members: [
+      nested('avatar', 'common/player/Avatar'),
+      label('txtName', '玩家昵称', { color: '#41495b' }),
+      label('txtContent', '你好', { color: '#5f6a85', width: 380, wordWrap: true }),
+      label('txtTime', '12:00', { color: '#9aa3b5' }),
+      { var: 'redot', type: 'Image', skin: 'common/xiaohongdian.png' },
+    ],
+  }),
+];
+
+// ---------------------------------------------------------------- combat
+
+const CB = 'features/combat';
+
+/** One side of the battle loading screen: avatar, name, loading bar clipped to its share, and the pets it brings. */
+function loadingSide(side: 'My' | 'Enemy', top: number, name: string): NodeDecl {
+  const bar = { x: 150, y: 70, width: 400, height: 28 };
+  return {
+    var: `box${side === 'My' ? 'Me' : side}`,
+    type: 'Box',
+    props: { x: 40, y: top, width: 640, height: 300 },
+    child: [
+      image(`img${side}Avatar`, 'test/icon_touxiang.png', { x: 0, y: 0, width: 130, height: 130 }),
+      label(`txt${side}Name`, name, { x: 150, y: 10, width: 300, height: 40, fontSize: 32, color: '#ffffff', bold: true }),
+      picture(`${CB}/jdt_jiazai_di.png`, { ...bar, sizeGrid: '0,12,0,12' }),
+      {
+        ...image(`img${side}Bar`, `${CB}/jdt_jiazai.png`, { ...bar, sizeGrid: '0,12,0,12' }),
+        child: [rectSprite(bar.width, bar.height, '#ffffff', { var: `sp${side}Percent`, renderType: 'mask', props: { x: 0, y: 0, width: bar.width, height: bar.height } })],
+      },
+      label(`txt${side}Percent`, '0%', { x: 570, y: 66, width: 70, height: 36, fontSize: 28, color: '#ffe35b' }),
+      {
+        var: `list${side}Pets`,
+        type: 'List',
+        props: { x: 0, y: 170, width: 640, height: 110, repeatX: 5, repeatY: 1, spaceX: 22 },
+        child: [
+          {
+            type: 'Box',
+            renderType: 'render',
+            props: { width: 110, height: 110 },
+            child: [named('imgBorder', 'Image', { skin: 'common/bg_k_bag.png', props: { x: 0, y: 0, width: 110, height: 110 } }), named('imgPet', 'Image', { props: { x: 5, y: 5, width: 100, height: 100 } })],
+          },
+        ],
+      },
+    ],
+  };
+}
+
+const combat: ViewDecl[] = [
+  loadedView(`${CB}/AntiAutoClicker`, 'PanelUI', {
+    images: [POPUP_BG],
+    texts: ['休息一下', '请点击领取按钮继续战斗'],
+    members: [awardList('listAward'), button('btnGet', '领取')],
+  }),
+  loadedView(`${CB}/CatchElf`, 'View', {
+    members: [
+      box('boxWatch', [
+        image('imgWatchColor', `${CB}/bg_biaopan.png`),
+        box('watchDebris', [picture(`${CB}/icon_suipian.png`)]),
+        { var: 'nodeShock', type: 'Sprite' },
+      ]),
+      box('boxCenter', [
+        box('boxWaitEff', [image('imgWaitL', `${CB}/icon_dengdai_l.png`), image('imgWaitR', `${CB}/icon_dengdai_r.png`)]),
+        box('boxArrowEff', [picture(`${CB}/icon_jiantou.png`)]),
+        box('boxSpeedLine', [picture(`${CB}/bg_suduxian.png`)]),
+        { var: 'nodeShocking', type: 'Sprite' },
+        image('imgRedLight', `${CB}/bg_hongguang.png`, { visible: false }),
+      ]),
+      box('boxPro', [
+        image('imgProBar', `${CB}/bg_jindutiao.png`),
+        { ...image('imgPro', `${CB}/jdt_buzhuo.png`), child: [{ var: 'imgMaskPro', type: 'Image', skin: `${CB}/jdt_buzhuo.png`, renderType: 'mask' }] },
+        image('imgProLight', `${CB}/bg_guang.png`),
+        image('imgScale', `${CB}/icon_kedu.png`),
+        { var: 'fcPro', type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { value: '0' } },
+      ]),
+      box('boxRockerArea', [box('boxRocker', [picture(`${CB}/bg_yaogan.png`), image('imgRockerDot', `${CB}/icon_yaogan.png`)])]),
+      image('imgLabTip', `${CB}/font_tishi.png`),
+      box('boxPosTip', [picture(`${CB}/icon_weizhi.png`)]),
+      box('boxDebris', [picture(`${CB}/icon_suipian.png`)]),
+      image('imgResultTip', `${CB}/font_buzhuochenggong.png`, { visible: false }),
+      box('boxNewFish', [
+        { var: 'boxNewFishWatch', type: 'Box', child: [picture(`${CB}/bg_biaopan.png`), rectSprite(200, 200, '#ffffff', { var: 'spNewFishMask', renderType: 'mask' })] },
+        image('imgFinger', 'common/icon_shouzhi.png'),
+      ]),
+      button('btnBack', undefined, 'common/btn_fanhui03.png'),
+    ],
+    animations: [
+      { name: 'shockAni', targets: ['boxWatch'], properties: ['x', 'rotation'] },
+      { name: 'fingerAni', targets: ['imgFinger'], properties: ['x', 'y', 'alpha'] },
+    ],
+  }),
+  loadedView(`${CB}/CombatBg`, 'CustomUI', {
+    members: [picture(`uipic/${CB}/bg_zhandou.jpg`, { x: 0, y: 0, width: 720, height: 1280 }), picture(`${CB}/bg_dimian.png`, { x: 0, y: 560, width: 720, height: 420 })],
+  }),
+  loadedView(`${CB}/CombatLoading`, 'CustomUI', {
+    members: [
+      picture(`uipic/${CB}/bg_jiazai.jpg`, { x: 0, y: 0, width: 720, height: 1280 }),
+      { var: 'scaleContent', type: 'Box', props: { x: 0, y: 0, width: 720, height: 1280 }, child: [loadingSide('My', 150, '我方'), image('imgVs', `${CB}/font_vs.png`, { x: 260, y: 560, width: 200, height: 160 }), loadingSide('Enemy', 780, '对手')] },
+    ],
+  }),
+  loadedView(`${CB}/CombatLoseV2`, 'PanelUI', {
+    images: [`${CB}/font_shibai.png`],
+    members: [
+      box('boxTouchBlock'),
+      label('txtContent', '很遗憾，战斗失败了', { color: '#ffffff', fontSize: 28 }),
+      box('boxNotVip', [button('btnRecover', '恢复精灵')]),
+      box('boxVip', [button('btnVip', '会员恢复', BUTTON_SKIN_2)]),
+      label('txtCloseTip', '点击空白处关闭', { color: '#ffffff' }),
+      label('txtAutoClose', '5秒后自动关闭', { color: '#ffffff' }),
+    ],
+  }),
+  loadedView(`${CB}/CombatMain`, 'CustomUI', {
+    members: [
+      {
+        var: 'boxHead',
+        type: 'Box',
+        props: { x: 0, y: 0, width: 720, height: 150 },
+        child: [picture(`${CB}/bg_touxiang_l.png`, { x: 10, y: 10, width: 330, height: 130 }), picture(`${CB}/bg_touxiang_r.png`, { x: 380, y: 10, width: 330, height: 130 })],
+      },
+      {
+        ...button('btnSpeed', undefined, `${CB}/btn_jiasu.png`),
+        props: { x: 610, y: 170, width: 100, height: 60 },
+        child: [image('imgSpeed', `${CB}/font_x1.png`, { x: 20, y: 10, width: 60, height: 40 })],
+      },
+      { ...image('imgEscape', `${CB}/btn_taopao.png`, { x: 610, y: 250, width: 100, height: 100 }), runtime: 'CBTN' },
+      { var: 'boxPetUp', type: 'Box', props: { x: 20, y: 900, width: 560, height: 110 }, child: [picture(`${CB}/bg_chuzhan.png`, { x: 0, y: 0, width: 560, height: 110 })] },
+      {
+        var: 'boxUseItem',
+        type: 'Box',
+        props: { x: 600, y: 900, width: 110, height: 110 },
+        child: [picture(`${CB}/bg_daoju.png`, { x: 0, y: 0, width: 110, height: 110 }), caption('道具', { x: 25, y: 70, width: 60, height: 30, color: '#ffffff', align: 'center' })],
+      },
+      { var: 'boxSkillContainer', type: 'Box', props: { x: 0, y: 1030, width: 720, height: 240 }, child: [picture(`${CB}/bg_jineng.png`, { x: 0, y: 0, width: 720, height: 240 })] },
+    ],
+  }),
+  loadedView(`${CB}/CombatResult`, 'CustomUI', {
+    members: [
+      image('bgImg', `${CB}/bg_jiesuan.png`),
+      image('imgResult', `${CB}/font_shengli.png`),
+      awardList('listAward'),
+      label('txtOk', '确定', { color: '#ffffff' }),
+      button('btnVipHeal', '会员恢复', BUTTON_SKIN_2),
+      button('btnClose', '确定'),
+    ],
+    animations: [
+      { name: 'aniWin', targets: ['imgResult'], properties: ['scaleX', 'scaleY', 'alpha'] },
+      { name: 'aniLose', targets: ['imgResult', 'bgImg'], properties: ['y', 'alpha'] },
+    ],
+  }),
+  loadedView(`${CB}/CombatWin`, 'PanelUI', {
+    images: ['uipic/features/elfBag/bg_huodedi.png'],
+    texts: ['胜利'],
+    members: [button('btnClose', undefined, 'common/btn_close.png')],
+  }),
+  loadedView(`${CB}/CombatWinV2`, 'PanelUI', {
+    members: [
+      image('winImg', `${CB}/font_shengli.png`),
+      { var: 'panelExpContainer', type: 'Panel', props: { width: 560, height: 300 }, child: [picture(`${CB}/bg_jingyan.png`)] },
+      box('boxExpAdd', [caption('经验加成', { color: '#ffffff' })]),
+      box('boxDoubleExp', [picture(`${CB}/icon_shuangbei.png`), label('doubleExpLab', '双倍经验剩余3次', { color: '#ffe35b' })]),
+      box('boxGxExp', [caption('共享经验', { color: '#ffffff' }), label('lbGxExp', '+0', { color: '#ffe35b' })]),
+      label('txtCloseTip', '点击空白处关闭', { color: '#ffffff' }),
+      label('txtAutoClose', '5秒后自动关闭', { color: '#ffffff' }),
+    ],
+  }),
+];
+
+export const achievementOrderChatCombat: ViewManifest = {
+  group: 'achievement, challenge order, chat and combat',
+  views: [...achievement, ...challengesOrder, ...chat, ...combat],
+};
