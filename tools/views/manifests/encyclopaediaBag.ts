@@ -1,7 +1,7 @@
 import type { SceneNode, SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { ViewDecl, ViewManifest } from '../ViewManifest';
 import { COLOR_FILTER_FONT } from './nodes';
-import { cellScene, fullScreen, popupScene } from './screenShells';
+import { cellView, fullScreen, popupScreen } from './screenSketches';
 
 /**
  * The pet encyclopaedia's weekly ranking board, the encyclopaedia itself and the backpack. The board's
@@ -63,34 +63,34 @@ const illBookRankItem: ViewDecl = {
 };
 
 const illBookRank: ViewDecl[] = [
-  cellScene('features/illBookRank/IllBookAwardItem', 'common/np/bg_k_huang.png', ['第1名']),
-  popupScene('features/illBookRank/IllBookRank', '图鉴排行榜', ['排名    玩家    点亮数量    奖励', '我的排名', '距离发奖'], ['规则']),
-  popupScene('features/illBookRank/IllBookRankAward', '排行奖励', ['每周结算后奖励发放到邮件']),
+  cellView('features/illBookRank/IllBookAwardItem', { icon: 'common/np/bg_k_huang.png', lines: ['第1名'] }),
+  popupScreen('features/illBookRank/IllBookRank', 'PanelUI', { title: '图鉴排行榜', lines: ['排名    玩家    点亮数量    奖励', '我的排名', '距离发奖'], buttons: ['规则'] }),
+  popupScreen('features/illBookRank/IllBookRankAward', 'PanelUI', { title: '排行奖励', lines: ['每周结算后奖励发放到邮件'] }),
   illBookRankItem,
 ];
 
 const illusBook: ViewDecl[] = [
-  popupScene('features/illusBook/DepartmentRestraint', '系别克制', ['克制', '被克制']),
-  cellScene('features/illusBook/DeptIconItem', 'features/illusBook/icon_xi_1.png'),
-  cellScene('features/illusBook/DeptItem', 'features/illusBook/bg_xi.png', ['火系']),
-  fullScreen('features/illusBook/IllusBookElf', 'CustomUI', '精灵图鉴', 'uipic/features/illusBook/bg_tujian.png', ['收集进度', '闪光图鉴']),
-  popupScene('features/illusBook/IllusBookElfFile', '精灵档案', ['身高', '体重', '栖息地']),
-  cellScene('features/illusBook/IllusBookElfItem', 'common/bg_k_bag.png', ['001']),
-  popupScene('features/illusBook/IllusBookFlashElf', '闪光精灵', ['收集进度']),
+  popupScreen('features/illusBook/DepartmentRestraint', 'PanelUI', { title: '系别克制', lines: ['克制', '被克制'] }),
+  cellView('features/illusBook/DeptIconItem', { icon: 'features/illusBook/icon_xi_1.png', lines: [] }),
+  cellView('features/illusBook/DeptItem', { icon: 'features/illusBook/bg_xi.png', lines: ['火系'] }),
+  fullScreen('features/illusBook/IllusBookElf', 'CustomUI', { title: '精灵图鉴', backdrop: 'uipic/features/illusBook/bg_tujian.png', buttons: [['收集进度', 'common/np/btn_01.png'], ['闪光图鉴', 'common/np/btn_01.png']] }),
+  popupScreen('features/illusBook/IllusBookElfFile', 'PanelUI', { title: '精灵档案', lines: ['身高', '体重', '栖息地'] }),
+  cellView('features/illusBook/IllusBookElfItem', { icon: 'common/bg_k_bag.png', lines: ['001'] }),
+  popupScreen('features/illusBook/IllusBookFlashElf', 'PanelUI', { title: '闪光精灵', lines: ['收集进度'] }),
 ];
 
 const itemBag: ViewDecl[] = [
-  popupScene('features/itemBag/BagExpansion', '背包扩充', ['扩充格子'], ['取消', '确定']),
-  cellScene('features/itemBag/BagTab', 'features/itemBag/bg_fenye.png'),
-  cellScene('features/itemBag/BagTabItem', 'features/itemBag/btn_fenye.png', ['道具']),
-  cellScene('features/itemBag/GiftIcon', 'common/bg_k_bag.png'),
-  popupScene('features/itemBag/GiftMutiUse', '选择礼包', ['请选择一份奖励'], ['确定']),
-  fullScreen('features/itemBag/ItemBag', 'CustomUI', '背包', 'uipic/features/itemBag/bg_beibao.png', ['出售', '使用']),
-  cellScene('features/itemBag/ItemDetail', 'common/np/bg_k_03.png', ['道具名称', '拥有', '道具描述']),
-  popupScene('features/itemBag/ItemRenew', '道具续期', ['续期后可继续使用'], ['取消', '续期']),
-  popupScene('features/itemBag/MutiSell', '批量出售', ['出售数量', '获得'], ['出售']),
-  popupScene('features/itemBag/MutiUse', '批量使用', ['使用数量'], ['使用']),
-  popupScene('features/itemBag/RemoveItem', '丢弃道具', ['丢弃数量', '丢弃后无法找回'], ['取消', '确定']),
+  popupScreen('features/itemBag/BagExpansion', 'PanelUI', { title: '背包扩充', lines: ['扩充格子'], buttons: ['取消', '确定'] }),
+  cellView('features/itemBag/BagTab', { icon: 'features/itemBag/bg_fenye.png', lines: [] }),
+  cellView('features/itemBag/BagTabItem', { icon: 'features/itemBag/btn_fenye.png', lines: ['道具'] }),
+  cellView('features/itemBag/GiftIcon', { icon: 'common/bg_k_bag.png', lines: [] }),
+  popupScreen('features/itemBag/GiftMutiUse', 'PanelUI', { title: '选择礼包', lines: ['请选择一份奖励'], buttons: ['确定'] }),
+  fullScreen('features/itemBag/ItemBag', 'CustomUI', { title: '背包', backdrop: 'uipic/features/itemBag/bg_beibao.png', buttons: [['出售', 'common/np/btn_01.png'], ['使用', 'common/np/btn_01.png']] }),
+  cellView('features/itemBag/ItemDetail', { icon: 'common/np/bg_k_03.png', lines: ['道具名称', '拥有', '道具描述'] }),
+  popupScreen('features/itemBag/ItemRenew', 'PanelUI', { title: '道具续期', lines: ['续期后可继续使用'], buttons: ['取消', '续期'] }),
+  popupScreen('features/itemBag/MutiSell', 'PanelUI', { title: '批量出售', lines: ['出售数量', '获得'], buttons: ['出售'] }),
+  popupScreen('features/itemBag/MutiUse', 'PanelUI', { title: '批量使用', lines: ['使用数量'], buttons: ['使用'] }),
+  popupScreen('features/itemBag/RemoveItem', 'PanelUI', { title: '丢弃道具', lines: ['丢弃数量', '丢弃后无法找回'], buttons: ['取消', '确定'] }),
 ];
 
 export const encyclopaediaBag: ViewManifest = {

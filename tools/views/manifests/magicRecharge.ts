@@ -1,7 +1,7 @@
 import type { SceneNode, SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { TimelineKey } from '#engine/ui/timeline/TimelineDescription';
 import type { ViewDecl, ViewManifest } from '../ViewManifest';
-import { cellScene, fullScreen, popupScene } from './screenShells';
+import { cellView, fullScreen, popupScreen } from './screenSketches';
 
 /**
  * Magic, the treasure map, mounts, the new-player recharge offers, the online-time ring and the
@@ -57,9 +57,9 @@ const treasureHuntRobot = inline('features/magic/TreasureHuntRobot', {
 
 const magic: ViewDecl[] = [
   bombEffect,
-  cellScene('features/magic/MagicItem', 'features/magic/bg_mofa.png'),
-  popupScene('features/magic/MagicLearnSucc', '学会新魔法', ['恭喜学会新魔法'], ['确定']),
-  popupScene('features/magic/MagicTeachVideo', '魔法教学', ['观看视频学习魔法的用法'], ['观看视频']),
+  cellView('features/magic/MagicItem', { icon: 'features/magic/bg_mofa.png', lines: [] }),
+  popupScreen('features/magic/MagicLearnSucc', 'PanelUI', { title: '学会新魔法', lines: ['恭喜学会新魔法'], buttons: ['确定'] }),
+  popupScreen('features/magic/MagicTeachVideo', 'PanelUI', { title: '魔法教学', lines: ['观看视频学习魔法的用法'], buttons: ['观看视频'] }),
   treasureHuntRobot,
 ];
 
@@ -111,18 +111,18 @@ const treasureUsePanelTree: SceneNode = {
 
 const megalite: ViewDecl[] = [
   inline('features/megalite/BroadcastItem', broadcastItemTree),
-  cellScene('features/megalite/CostItem', 'common/bg_k_bag.png', ['x1']),
-  fullScreen('features/megalite/MegaliteShow', 'CustomUI', '巨石阵', 'uipic/features/megalite/bg_jushizhen.png', ['寻宝']),
+  cellView('features/megalite/CostItem', { icon: 'common/bg_k_bag.png', lines: ['x1'] }),
+  fullScreen('features/megalite/MegaliteShow', 'CustomUI', { title: '巨石阵', backdrop: 'uipic/features/megalite/bg_jushizhen.png', buttons: [['寻宝', 'common/np/btn_01.png']] }),
   inline('features/megalite/TreasureUseItem', treasureUseItemTree),
   inline('features/megalite/TreasureUsePanel', treasureUsePanelTree),
 ];
 
 const mount: ViewDecl[] = [
-  fullScreen('features/mount/MountBag', 'CustomUI', '坐骑', 'uipic/features/mount/bg_zuoqi.png', ['骑乘', '改名', '体型']),
-  popupScene('features/mount/MountChangeBody', '改变体型', ['当前体型'], ['确定']),
-  popupScene('features/mount/MountChangeName', '坐骑改名', ['请输入新名字'], ['确定']),
-  popupScene('features/mount/MountInfoPanel', '坐骑信息', ['速度', '获得途径']),
-  popupScene('features/mount/MountInfoSingle', '坐骑详情', ['速度']),
+  fullScreen('features/mount/MountBag', 'CustomUI', { title: '坐骑', backdrop: 'uipic/features/mount/bg_zuoqi.png', buttons: [['骑乘', 'common/np/btn_01.png'], ['改名', 'common/np/btn_01.png'], ['体型', 'common/np/btn_01.png']] }),
+  popupScreen('features/mount/MountChangeBody', 'PanelUI', { title: '改变体型', lines: ['当前体型'], buttons: ['确定'] }),
+  popupScreen('features/mount/MountChangeName', 'PanelUI', { title: '坐骑改名', lines: ['请输入新名字'], buttons: ['确定'] }),
+  popupScreen('features/mount/MountInfoPanel', 'PanelUI', { title: '坐骑信息', lines: ['速度', '获得途径'] }),
+  popupScreen('features/mount/MountInfoSingle', 'PanelUI', { title: '坐骑详情', lines: ['速度'] }),
 ];
 
 /** The shiny-pet offer's icon, shaken by `ani1` while the offer can be claimed. */
@@ -198,16 +198,16 @@ const onLineIcon = inline('features/onlineGift/OnLineIcon', {
 const noviceRecharge: ViewDecl[] = [
   mainIconJJ,
   mainIconJN,
-  fullScreen('features/noviceRechargeAct/RcgActMain', 'FullScreenUI', '新手特惠', 'uipic/features/noviceRechargeAct/bg_xinshou.png', ['立即充值']),
-  cellScene('features/noviceRechargeAct/RcgItem', 'common/np/bg_k_03.png', ['第1天', '领取']),
+  fullScreen('features/noviceRechargeAct/RcgActMain', 'FullScreenUI', { title: '新手特惠', backdrop: 'uipic/features/noviceRechargeAct/bg_xinshou.png', buttons: [['立即充值', 'common/np/btn_01.png']] }),
+  cellView('features/noviceRechargeAct/RcgItem', { icon: 'common/np/bg_k_03.png', lines: ['第1天', '领取'] }),
 ];
 
 const recharge: ViewDecl[] = [
-  cellScene('features/recharge/PresentItem', 'common/bg_k_bag.png', ['60钻石']),
-  popupScene('features/recharge/RechargeForFriends', '为好友充值', ['请输入好友游戏ID'], ['确定']),
-  popupScene('features/recharge/RechargeHelp', '充值帮助', ['充值遇到问题请联系客服']),
-  cellScene('features/recharge/RechargeItem', 'common/np/bg_k_03.png', ['60钻石', '￥6']),
-  fullScreen('features/recharge/RechargeMain', 'CustomUI', '钻石商城', 'uipic/features/recharge/bg_chongzhi.png', ['为好友充值']),
+  cellView('features/recharge/PresentItem', { icon: 'common/bg_k_bag.png', lines: ['60钻石'] }),
+  popupScreen('features/recharge/RechargeForFriends', 'PanelUI', { title: '为好友充值', lines: ['请输入好友游戏ID'], buttons: ['确定'] }),
+  popupScreen('features/recharge/RechargeHelp', 'PanelUI', { title: '充值帮助', lines: ['充值遇到问题请联系客服'] }),
+  cellView('features/recharge/RechargeItem', { icon: 'common/np/bg_k_03.png', lines: ['60钻石', '￥6'] }),
+  fullScreen('features/recharge/RechargeMain', 'CustomUI', { title: '钻石商城', backdrop: 'uipic/features/recharge/bg_chongzhi.png', buttons: [['为好友充值', 'common/np/btn_01.png']] }),
 ];
 
 export const magicRecharge: ViewManifest = {

@@ -72,6 +72,8 @@ export function popupScreen(scene: string, base: Extract<ViewBase, 'PanelUI' | '
 
 export interface FullSketch {
   readonly title: string;
+  /** A picture over the whole stage, under everything else. */
+  readonly backdrop?: string;
   /** The screen's main picture, shown in the middle. */
   readonly image?: string;
   /** Round buttons of the bottom bar: caption and picture. */
@@ -84,6 +86,7 @@ export function fullScreen(scene: string, base: Extract<ViewBase, 'CustomUI' | '
   const gap = (STAGE_WIDTH - sketch.buttons.length * size) / (sketch.buttons.length + 1);
   const barTop = STAGE_HEIGHT - 170;
   const members: NodeDecl[] = [
+    ...(sketch.backdrop ? [picture(sketch.backdrop, { x: 0, y: 0, width: STAGE_WIDTH, height: STAGE_HEIGHT })] : []),
     picture(BAR_BG, { x: 0, y: 0, width: STAGE_WIDTH, height: 90, sizeGrid: '7,7,7,7' }),
     caption(sketch.title, { x: 0, y: 28, width: STAGE_WIDTH, height: 36, fontSize: 32, align: 'center', color: TEXT }),
     ...(sketch.image ? [picture(sketch.image, { x: 110, y: 340, width: 500, height: 500 })] : []),
