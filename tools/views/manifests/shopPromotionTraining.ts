@@ -128,9 +128,9 @@ const adSwitchTree: SceneNode = {
   type: 'View',
   props: { width: 34, height: 70 },
   child: [
-    { type: 'Image', props: { skin: 'features/sizeGridAd/bnt_gg_a2.png', x: 0, y: 0 } },
-    { type: 'Image', props: { var: 'imgSwitch', skin: 'features/sizeGridAd/bnt_gg_a1.png', x: 17, y: 34, anchorX: 0.5, anchorY: 0.5 } },
-    { type: 'Image', props: { var: 'imgRedpoint', skin: 'common/xiaohongdian.png', x: 9, y: -7 } },
+    { type: 'Image', props: { skin: 'features/sizeGridAd/bnt_gg_a2.png', x: 0, y: 0, width: 34, height: 70 } },
+    { type: 'Image', props: { var: 'imgSwitch', skin: 'features/sizeGridAd/bnt_gg_a1.png', x: 17, y: 34, width: 18, height: 28, anchorX: 0.5, anchorY: 0.5 } },
+    { type: 'Image', props: { var: 'imgRedpoint', skin: 'common/xiaohongdian.png', x: 9, y: -7, width: 22, height: 22 } },
   ],
 };
 
