@@ -1,6 +1,6 @@
 import type { SceneNode } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
-import { closeButton, labelledButton, loadedView, picture } from './nodes';
+import { caption, closeButton, labelledButton, loadedView, picture } from './nodes';
 
 /**
  * The shop, the cross-promotion drawer and carousel, and the newcomer special training. All but the
@@ -55,9 +55,30 @@ const selectItemV2 = loadedView('features/shop/SelectItemV2', 'View', {
   ],
 });
 
-/** A panel on the shared dialog frame with its title and close button. */
+const POPUP_WIDTH = 600;
+const POPUP_HEIGHT = 760;
+/** Width of the nested close button's layout. */
+const CLOSE_WIDTH = 190;
+
+/**
+ * A panel on the shared dialog frame: the frame fills it, the title sits centred along its top, the
+ * content flows in a box below the title and the close button stands centred under the frame.
+ */
 function popup(scene: string, title: string, members: NodeDecl[], captions: string[] = []): ViewDecl {
-  return loadedView(scene, 'PanelUI', { images: [POPUP_BG], texts: [title, ...captions], members: [closeButton('btnClose'), ...members] });
+  return loadedView(scene, 'PanelUI', {
+    root: { props: { width: POPUP_WIDTH, height: POPUP_HEIGHT } },
+    members: [
+      picture(POPUP_BG, { x: 0, y: 0, width: POPUP_WIDTH, height: POPUP_HEIGHT, sizeGrid: '60,60,60,60' }),
+      caption(title, { x: 0, y: 28, width: POPUP_WIDTH, height: 36, fontSize: 30, bold: true, color: '#43535a', align: 'center' }),
+      { ...closeButton('btnClose'), props: { x: (POPUP_WIDTH - CLOSE_WIDTH) / 2, y: POPUP_HEIGHT + 10 } },
+      { type: 'Box', props: { x: 30, y: 90 }, child: [...captions.map((text) => caption(text, { color: '#43535a' })), ...members] },
+    ],
+  });
+}
+
+/** A screen over the whole stage, its backdrop first. */
+function screen(scene: string, backdrop: string, members: NodeDecl[], texts: string[]): ViewDecl {
+  return loadedView(scene, 'CustomUI', { members: [picture(backdrop, { x: 0, y: 0, width: 720, height: 1280 }), ...members], texts });
 }
 
 const shopViews: ViewDecl[] = [
@@ -95,17 +116,18 @@ const shopViews: ViewDecl[] = [
     { var: 'lbDesc', type: 'Label', text: '商品说明', props: { wordWrap: true } },
     labelledButton('btnBuy', BUTTON_SKIN, '购买', BUTTON_TEXT),
   ]),
-  loadedView('features/shop/ShopMain', 'CustomUI', {
-    images: ['commonBig/bg_shangcheng.png'],
-    texts: ['商城'],
-    members: [
+  screen(
+    'features/shop/ShopMain',
+    'commonBig/bg_shangcheng.png',
+    [
       { var: 'btnReturn', nest: 'common/buttons/BtnReturn' },
       { var: 'topCurrency', nest: 'common/currency/TopCurrency' },
       { var: 'tabMain', nest: 'common/tabs/IconTabLine' },
       { var: 'tabSub', nest: 'common/tabs/IconTabLine' },
       listOf('listGoods', 'features/shop/ShopItem'),
     ],
-  }),
+    ['商城'],
+  ),
 ];
 
 /** The promoted-game icon: a framed picture clipped by the mask picture, over the game's name. */
@@ -145,15 +167,19 @@ const promotionViews: ViewDecl[] = [
       { var: 'lbName', type: 'Label', text: '星野萌宠志' },
     ],
   }),
-  loadedView('features/sizeGridAd/CarouselGameAd', 'CustomUI', {
-    images: ['features/sizeGridAd/bg_gg_lunbo.png'],
-    texts: ['热门推荐'],
-    members: [listOf('listGame', 'features/sizeGridAd/CarouselAdItem'), { var: 'btnClose', runtime: 'CBTN', skin: 'common/btn_close.png' }],
-  }),
+  screen(
+    'features/sizeGridAd/CarouselGameAd',
+    'features/sizeGridAd/bg_gg_lunbo.png',
+    [listOf('listGame', 'features/sizeGridAd/CarouselAdItem'), { var: 'btnClose', runtime: 'CBTN', skin: 'common/btn_close.png' }],
+    ['热门推荐'],
+  ),
   loadedView('features/sizeGridAd/SizeGridAd', 'CustomUI', {
-    images: ['features/sizeGridAd/bg_gg_di.png'],
-    texts: ['更多好玩'],
-    members: [listOf('listAd', 'features/sizeGridAd/AdIcon'), { var: 'closeUI', nest: 'features/sizeGridAd/AdSwitch' }],
+    members: [
+      picture('features/sizeGridAd/bg_gg_di.png', { x: 0, y: 0, width: 520, height: 1280, sizeGrid: '20,20,20,20' }),
+      caption('更多好玩', { x: 0, y: 40, width: 520, fontSize: 30, color: '#43535a', align: 'center' }),
+      listOf('listAd', 'features/sizeGridAd/AdIcon', { x: 20, y: 100, width: 480, height: 900, repeatX: 4, repeatY: 6, spaceX: 8, spaceY: 12 }),
+      { var: 'closeUI', nest: 'features/sizeGridAd/AdSwitch', props: { x: 537, y: 640, anchorX: 0.5, anchorY: 0.5 } },
+    ],
   }),
 ];
 
