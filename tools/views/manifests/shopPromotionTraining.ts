@@ -14,8 +14,8 @@ const BUTTON_TEXT = '#825100';
 const DIAMOND = 'common/icon_zuanshi.png';
 
 /** A list whose cell template is the generated view of `cellScene`. */
-function listOf(member: string, cellScene: string, props: NodeDecl['props'] = {}): NodeDecl {
-  return { var: member, type: 'List', props, child: [{ nest: cellScene, renderType: 'render' }] };
+function listOf(member: string, cellScene: string, props: NodeDecl['props'] = {}, runtime?: string): NodeDecl {
+  return { var: member, type: 'List', props, child: [{ nest: cellScene, renderType: 'render', ...(runtime ? { runtime } : {}) }] };
 }
 
 /** A price with its currency icon and the line that strikes it through. */
@@ -177,7 +177,8 @@ const promotionViews: ViewDecl[] = [
     members: [
       picture('features/sizeGridAd/bg_gg_di.png', { x: 0, y: 0, width: 520, height: 1280, sizeGrid: '20,20,20,20' }),
       caption('更多好玩', { x: 0, y: 40, width: 520, fontSize: 30, color: '#43535a', align: 'center' }),
-      listOf('listAd', 'features/sizeGridAd/AdIcon', { x: 20, y: 100, width: 480, height: 900, repeatX: 4, repeatY: 6, spaceX: 8, spaceY: 12 }),
+      // The drawer's cells are the promoted-game icons themselves, which fill from their records.
+      listOf('listAd', 'features/sizeGridAd/AdIcon', { x: 20, y: 100, width: 480, height: 900, repeatX: 4, repeatY: 6, spaceX: 8, spaceY: 12 }, 'game.features.sizeGridAd.AdIconUI'),
       { var: 'closeUI', nest: 'features/sizeGridAd/AdSwitch', props: { x: 537, y: 640, anchorX: 0.5, anchorY: 0.5 } },
     ],
   }),

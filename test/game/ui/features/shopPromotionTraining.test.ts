@@ -210,7 +210,7 @@ describe('lists of the three folders', () => {
   it.each([
     ['features/shop/ShopMain', 'listGoods', 'game.ui.features.shop.ShopItemUI'],
     ['features/shop/PresentFriend', 'listFriend', 'game.ui.features.shop.FriendCellUI'],
-    ['features/sizeGridAd/SizeGridAd', 'listAd', 'game.ui.features.sizeGridAd.AdIconUI'],
+    ['features/sizeGridAd/SizeGridAd', 'listAd', 'game.features.sizeGridAd.AdIconUI'],
     ['features/sizeGridAd/CarouselGameAd', 'listGame', 'game.ui.features.sizeGridAd.CarouselAdItemUI'],
     ['features/specialTraining/SpecialTraining', 'listChapter', 'game.ui.features.specialTraining.ChapterCardUI'],
     ['features/specialTraining/SupplyStore', 'listGoods', 'game.ui.features.specialTraining.ExchangeItemUI'],
