@@ -67,6 +67,13 @@ describe('the shop, cross-promotion and special-training views', () => {
     }
   });
 
+  it.each(shopPromotionTraining.views.map((v) => [v.scene, v] as const))('%s builds with both code packages loaded and the builder says nothing', (_scene, decl) => {
+    setViewMap(packed);
+    const logs = captureConsole();
+    new (viewClass(decl))();
+    expect(logs.lines.map((l) => l.text)).toEqual([]);
+  });
+
   it('keeps the special-training exchange cell apart from the common exchange cell of the same name', () => {
     const training = getClassByName('game.ui.features.specialTraining.ExchangeItemUI');
     const common = getClassByName('game.ui.features.commonExchange.ExchangeItemUI');
