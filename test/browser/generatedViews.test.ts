@@ -55,7 +55,23 @@ const SCREENS = [
   ['friendshipEggBox', 'game.ui.features.home.eggBox.FriendshipEggBoxUI', ['友情蛋箱', '赠送精灵蛋给好友', '赠送']],
   ['combatLoading', 'game.ui.features.combat.CombatLoadingUI', ['我方', '对手', '0%']],
   ['combatMain', 'game.ui.features.combat.CombatMainUI', ['道具']],
+  ['specialTraining', 'game.ui.features.specialTraining.SpecialTrainingUI', ['特训', '完成章节可获得丰厚奖励']],
 ] as const;
+
+interface IconBoxes {
+  readonly picture: ShownBox;
+  readonly name: ShownBox;
+}
+
+/** Share of a box's pixels within the tolerance of one colour. */
+function shareOf(colour: readonly number[], pixels: readonly number[]): number {
+  return 1 - drawnShare(colour, pixels);
+}
+
+/** A square of `side` stage units centred at a point of a box, given as fractions of its size. */
+function spotOf(box: ShownBox, fx: number, fy: number, side: number): ShownBox {
+  return { name: box.name, x: box.x + box.width * fx - side / 2, y: box.y + box.height * fy - side / 2, width: side, height: side };
+}
 
 describe.skipIf(!chromiumPath)('generated views built from the packed descriptions on the page', () => {
   const browser = useBrowser();
@@ -99,6 +115,32 @@ describe.skipIf(!chromiumPath)('generated views built from the packed descriptio
     const area = before[0]!.length / 4;
     expect(changedPixels(before[0]!, after[0]!)).toBeGreaterThan(area * 0.9);
     expect(changedPixels(before[1]!, after[1]!)).toBe(0);
+    await page.close();
+  });
+
+  it('shows the promoted-game icon with its picture clipped round by the mask and its placeholder name', async () => {
+    const page = await openScene(browser(), 'adIcons');
+    expect(await rendererKind(page)).toMatch(/^webgl/);
+    await screenshot(page, 'generatedView-adIcons');
+    expect(await ask<string[]>(page, 'warnings')).toEqual([]);
+    const red = await ask<number[]>(page, 'pictureColour');
+    const [filled, unfilled] = await ask<IconBoxes[]>(page, 'icons');
+
+    const side = filled!.picture.width * 0.1;
+    expect(shareOf(red, await pixelsOf(page, spotOf(filled!.picture, 0.5, 0.5, side)))).toBe(1);
+    // The mask is a disc: its corners let nothing of the picture through.
+    for (const [fx, fy] of [[0.06, 0.06], [0.94, 0.06], [0.06, 0.94], [0.94, 0.94]] as const) {
+      expect({ corner: [fx, fy], red: shareOf(red, await pixelsOf(page, spotOf(filled!.picture, fx, fy, side))) }).toEqual({ corner: [fx, fy], red: 0 });
+    }
+    expect(shareOf(red, await pixelsOf(page, unfilled!.picture))).toBe(0);
+
+    const names = [filled!.name, unfilled!.name];
+    expect(names.map((n) => n.name)).toEqual(['星野萌宠志', '星野萌宠志']);
+    const withText = await Promise.all(names.map((n) => pixelsOf(page, n)));
+    await run(page, 'hideLabels');
+    for (const [i, name] of names.entries()) {
+      expect(changedPixels(withText[i]!, await pixelsOf(page, name))).toBeGreaterThanOrEqual([...name.name].length * MIN_PIXELS_PER_CHARACTER);
+    }
     await page.close();
   });
 });

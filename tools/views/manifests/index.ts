@@ -14,6 +14,7 @@ import { magicRecharge } from './magicRecharge';
 import { petStorageExpedition } from './petStorageExpedition';
 import { preloadedScreens } from './preloadedScreens';
 import { sceneOverlays } from './sceneOverlays';
+import { shopPromotionTraining } from './shopPromotionTraining';
 
 /** Every manifest the view generator reads; a new manifest is one import and one entry here. */
-export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, frameworkSideViews, preloadedScreens, encyclopaediaBag, magicRecharge, farmExperience, friendFusionHome, achievementOrderChatCombat, petStorageExpedition];
+export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, frameworkSideViews, preloadedScreens, encyclopaediaBag, magicRecharge, farmExperience, friendFusionHome, achievementOrderChatCombat, petStorageExpedition, shopPromotionTraining];

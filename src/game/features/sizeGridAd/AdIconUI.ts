@@ -1,5 +1,4 @@
 import { Engine } from '#engine/Engine';
-import { ResManagedObj } from '#framework/res/ResManagedObj';
 import { gameDataManager } from '#game/data/DataManager';
 import { AdIconUI as AdIconView } from '#game/ui/features/sizeGridAd/AdIconUI';
 
@@ -27,29 +26,25 @@ function isEntry(value: unknown): value is AdIconEntry {
   return typeof value === 'object' && value !== null && typeof (value as Partial<AdIconEntry>).getName === 'function';
 }
 
-/** The main screen's icon of one promoted game: its picture and its name cut to fit. */
+/**
+ * The main screen's icon of one promoted game: its picture and its name cut to fit. A panel by its
+ * view, it is also placed as a plain widget, so its pictures go through the panel's own resource
+ * owner and are given back whichever way it goes: disposed as a panel or destroyed as a widget.
+ */
 export class AdIconUI extends AdIconView {
-  resManagedObj: ResManagedObj | null = null;
-
   initView(): void {
     const entry: unknown = this.dataSource;
     if (!isEntry(entry) || !entry.svo) return;
-    this.resManagedObj ??= new ResManagedObj();
     this.lbName.text = entry.getName();
     if (entry.curIconId === 0) return;
     const url = adManager()?.getGameIconURL(entry.curIconId);
     if (url) this.resManagedObj.skin(this.imgIcon, url);
   }
 
-  dispose(): void {
-    this.resManagedObj?.dispose();
-    this.resManagedObj = null;
-    Engine.current.timer.clearAll(this);
-  }
-
   override destroy(destroyChildren = true): void {
     if (this.destroyed) return;
-    this.dispose();
+    this.resManagedObj.dispose();
+    Engine.current.timer.clearAll(this);
     super.destroy(destroyChildren);
   }
 }

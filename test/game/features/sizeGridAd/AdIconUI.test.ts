@@ -54,22 +54,28 @@ describe('AdIconUI', () => {
     expect([icon.lbName.text, icon.imgIcon.skin]).toEqual(['乙', 'materialImg/id_11.jpg']);
   });
 
-  it('without data changes nothing and makes no resource owner', () => {
+  it('without data changes nothing and loads nothing', async () => {
     const icon = new AdIconUI();
-    const before = icon.lbName.text;
+    const before = [icon.lbName.text, icon.imgIcon.skin];
     icon.initView();
     icon.dataSource = { svo: null, curIconId: 12, getName: () => 'x' };
     icon.initView();
-    expect([icon.lbName.text, icon.resManagedObj]).toEqual([before, null]);
+    await h.run(4);
+    expect([icon.lbName.text, icon.imgIcon.skin]).toEqual(before);
+    expect(icon.resManagedObj.referenceCountMap?.size).toBe(0);
   });
 
-  it('gives its pictures back when destroyed', async () => {
+  it.each([
+    ['destroyed as a widget', (icon: AdIconUI) => icon.destroy()],
+    ['disposed as a panel', (icon: AdIconUI) => icon.dispose()],
+  ])('gives its pictures back when %s', async (_how, end) => {
     const icon = new AdIconUI();
     icon.dataSource = entry('甲', 12);
     icon.initView();
     await h.run(4);
-    const owner = icon.resManagedObj!;
-    icon.destroy();
-    expect([owner.destroyed, icon.resManagedObj]).toEqual([true, null]);
+    const owner = icon.resManagedObj;
+    expect(owner.referenceCountMap?.get('materialImg/id_12.jpg')).toBe(1);
+    end(icon);
+    expect([owner.destroyed, icon.destroyed]).toEqual([true, true]);
   });
 });
