@@ -2,6 +2,8 @@ import type { ViewManifest } from '../ViewManifest';
 import { activityCommon } from './activityCommon';
 import { commonControls } from './commonControls';
 import { commonPopups } from './commonPopups';
+import { eggHouse } from './eggHouse';
+import { elfBag } from './elfBag';
 import { featureContainer } from './featureContainer';
 import { frameworkSideViews } from './frameworkSideViews';
 import { inspectorViews } from './inspector';
@@ -10,4 +12,4 @@ import { preloadedScreens } from './preloadedScreens';
 import { sceneOverlays } from './sceneOverlays';
 
 /** Every manifest the view generator reads; a new manifest is one import and one entry here. */
-export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, frameworkSideViews, preloadedScreens];
+export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, frameworkSideViews, preloadedScreens, eggHouse, elfBag];

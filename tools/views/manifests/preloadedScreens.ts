@@ -12,7 +12,6 @@ const PRELOADED = [
   'features/itemBag/ItemBag',
   'features/illusBook/IllusBookElf',
   'features/illusBook/DepartmentRestraint',
-  'features/elfBag/ElfBag',
   'features/combat/CombatMain',
   'features/combat/CombatLoading',
   'features/combat/CombatBg',
@@ -21,9 +20,5 @@ const PRELOADED = [
 
 export const preloadedScreens: ViewManifest = {
   group: 'preloaded screens',
-  views: [
-    ...PRELOADED.map((scene) => placeholder(scene)),
-    // The pet skill row that the common kit's skill list names lives in the pet bag's folder.
-    placeholder('features/elfBag/ElfSkillItem', 'View'),
-  ],
+  views: PRELOADED.map((scene) => placeholder(scene)),
 };
