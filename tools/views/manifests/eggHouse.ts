@@ -1,7 +1,7 @@
 import type { SceneNode, SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { TimelineKey } from '#engine/ui/timeline/TimelineDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
-import { control, controls, listOf, nested, numbered, pressButton } from './featureMembers';
+import { control, controls, listOf, nested, numbered, onBoard, pressButton } from './featureMembers';
 import { caption, loadedView, picture } from './nodes';
 
 /**
@@ -16,7 +16,6 @@ const SCENE = `${FOLDER}/scene`;
 const ROUND_SKIN = 'common/np/bg_yuan.png';
 const INTACT_EGG = `${SCENE}/icon_wanzhengdan.png`;
 const TAB_LINE = 'common/tabs/IconTabLine';
-const POPUP_BG = 'commonBig/bg_k_tanchuang.png';
 
 // ---------------------------------------------------------------- the NPC's widgets
 
@@ -184,11 +183,11 @@ const cultivationTip = inline('CultivationTip', {
 const loaded = (scene: string, base: ViewDecl['base'], members: NodeDecl[], rest: Partial<ViewDecl> = {}): ViewDecl =>
   loadedView(`${FOLDER}/${scene}`, base, { members, ...rest });
 
+/** A popup with its content on the common board. */
+const popup = (scene: string, title: string, members: NodeDecl[]): ViewDecl => loaded(scene, 'PanelUI', onBoard(title, members));
+
 const cultivation: ViewDecl[] = [
-  loaded('eggCultivation/Book', 'PanelUI', controls('btnClose', { var: 'panelRules', type: 'Panel', child: [control('boxRuleContainer')] }), {
-    images: [POPUP_BG],
-    texts: ['孵蛋规则'],
-  }),
+  popup('eggCultivation/Book', '孵蛋规则', controls('btnClose', { var: 'panelRules', type: 'Panel', child: [control('boxRuleContainer')] })),
   loaded('eggCultivation/BookLine', 'View', [{ var: 'boxContent', type: 'Box', child: [caption('规则说明', { wordWrap: true, width: 500 })] }]),
   loaded('eggCultivation/ChooseItem', 'View', [picture('common/np/bg_k_03.png'), { name: 'imgIcon', type: 'Image' }, { name: 'lbName', type: 'Label', text: '精灵名称' }]),
   loaded(
@@ -222,10 +221,7 @@ const cultivation: ViewDecl[] = [
       ],
     },
   ),
-  loaded('eggCultivation/EggPreview', 'PanelUI', controls('closeUI', 'boxPet', 'lbName', listOf('listSkill', `${FOLDER}/eggCultivation/PetEggSkillItem`)), {
-    images: [POPUP_BG],
-    texts: ['蛋预览', '可能获得的技能'],
-  }),
+  popup('eggCultivation/EggPreview', '蛋预览', controls('closeUI', 'boxPet', 'lbName', caption('可能获得的技能'), listOf('listSkill', `${FOLDER}/eggCultivation/PetEggSkillItem`))),
   loaded('eggCultivation/PetEggSkillItem', 'View', [{ name: 'imgIcon', type: 'Image' }, { name: 'lbName', type: 'Label', text: '技能名称' }]),
   loaded(
     'eggCultivation/TabCultivation',
@@ -263,7 +259,7 @@ const cultivation: ViewDecl[] = [
 ];
 
 const hatch: ViewDecl[] = [
-  loaded('eggHatch/EggHatchHelp', 'PanelUI', [], { images: [POPUP_BG], texts: ['孵化说明', '将精灵蛋放入孵化器，等待孵化完成即可获得精灵。'] }),
+  popup('eggHatch/EggHatchHelp', '孵化说明', [caption('将精灵蛋放入孵化器，等待孵化完成即可获得精灵。', { wordWrap: true, width: 520 })]),
   loaded(
     'eggHatch/HatchMain',
     'PanelUI',
@@ -300,7 +296,7 @@ const hatch: ViewDecl[] = [
 ];
 
 const machine: ViewDecl[] = [
-  loaded('eggMachine/EggMachine', 'PanelUI', controls('btnClose', listOf('listSells', `${FOLDER}/eggMachine/EggSellItem`)), { images: [POPUP_BG], texts: ['扭蛋机'] }),
+  popup('eggMachine/EggMachine', '扭蛋机', controls('btnClose', listOf('listSells', `${FOLDER}/eggMachine/EggSellItem`))),
   loaded('eggMachine/EggSellItem', 'View', [
     { name: 'imgEgg', type: 'Image' },
     { name: 'lbName', type: 'Label', text: '精灵蛋' },
@@ -312,9 +308,9 @@ const machine: ViewDecl[] = [
 
 const blessing: ViewDecl[] = [
   loaded('flashBlessing/BtnFlashBlessing', 'View', [picture(`${FOLDER}/flashBlessing/btn_shanguang.png`), control('lbLv', 'Lv.1')]),
-  loaded(
+  popup(
     'flashBlessing/FlashBlessing',
-    'PanelUI',
+    '闪光祝福',
     controls(
       'closeUI',
       'imgIcon',
@@ -327,12 +323,8 @@ const blessing: ViewDecl[] = [
       control('btnConfirm', '祝福'),
       'btnHelp',
     ),
-    { images: [POPUP_BG], texts: ['闪光祝福'] },
   ),
-  loaded('flashBlessing/RainForecast', 'PanelUI', controls(control('lbDesc', '流星雨即将来临，闪光概率提升！'), control('lbTime', '20:00-21:00')), {
-    images: [POPUP_BG],
-    texts: ['流星雨预报'],
-  }),
+  popup('flashBlessing/RainForecast', '流星雨预报', controls(control('lbDesc', '流星雨即将来临，闪光概率提升！'), control('lbTime', '20:00-21:00'))),
 ];
 
 const guide: ViewDecl[] = [

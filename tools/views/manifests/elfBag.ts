@@ -1,5 +1,5 @@
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
-import { control, controls, listOf, nested, numbered } from './featureMembers';
+import { control, controls, listOf, nested, numbered, onBoard } from './featureMembers';
 import { COLOR_FILTER_IMAGE, loadedView, picture } from './nodes';
 
 /**
@@ -11,7 +11,6 @@ import { COLOR_FILTER_IMAGE, loadedView, picture } from './nodes';
  */
 
 const FOLDER = 'features/elfBag';
-const POPUP_BG = 'commonBig/bg_k_tanchuang.png';
 const TAB_LINE = 'common/tabs/IconTabLine';
 const NICK_NAME = `${FOLDER}/NickNameView`;
 const SKILL_CHANGE_ITEM = `${FOLDER}/ElfSkillIChangetem`;
@@ -26,8 +25,7 @@ const loaded = (scene: string, base: ViewDecl['base'], members: NodeDecl[], rest
   loadedView(`${FOLDER}/${scene}`, base, { members, ...rest });
 
 /** A popup over the common backing with its title. */
-const popup = (scene: string, title: string, members: NodeDecl[], rest: Partial<ViewDecl> = {}): ViewDecl =>
-  loaded(scene, 'PanelUI', members, { images: [POPUP_BG], texts: [title], ...rest });
+const popup = (scene: string, title: string, members: NodeDecl[], rest: Partial<ViewDecl> = {}): ViewDecl => loaded(scene, 'PanelUI', onBoard(title, members), rest);
 
 /** The pet's name plate: name, class icons and the sprite the name is drawn in. */
 const NAME_PLATE = ['labName', 'imgClass', 'imgClass2Bg', 'imgClass2', 'spName'] as const;

@@ -1,7 +1,7 @@
 import type { SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl } from '../ViewManifest';
 import { typeFromPrefix } from '../memberTypes';
-import { closeButton } from './nodes';
+import { caption, closeButton } from './nodes';
 
 /**
  * Members of the feature screens whose logic reads only their names: each gets the control its name
@@ -10,6 +10,7 @@ import { closeButton } from './nodes';
  */
 
 const BUTTON_SKIN = 'common/np/btn_01.png';
+const POPUP_BOARD = 'commonBig/bg_k_tanchuang.png';
 const CLOSE_NAMES = new Set(['btnClose', 'closeBtn', 'btn_close', 'closeUI']);
 
 /** Captions by the end of a label's name, tried in order. */
@@ -56,7 +57,7 @@ export function pressButton(name: string, text = '确定', props: SceneProps = {
 /** The control a member's name tells; `text` sets a label's or a button's caption. */
 export function control(name: string, text?: string): NodeDecl {
   if (CLOSE_NAMES.has(name)) return closeButton(name);
-  if (/^btn|Btn$/.test(name)) return pressButton(name, text);
+  if (/^btn|Btn$/.test(name)) return pressButton(name, text ?? (name === 'btnHelp' ? '?' : undefined));
   const type = typeFor(name);
   if (type === 'Label') return { var: name, type, text: text ?? textFor(name) };
   if (type === 'FontClip') return { var: name, type, skin: 'common/nu_zhandouli_01.png', props: { value: '1' } };
@@ -81,4 +82,9 @@ export function listOf(name: string, cellScene: string): NodeDecl {
 /** A member that nests the scene `scene`. */
 export function nested(name: string, scene: string): NodeDecl {
   return { var: name, nest: scene };
+}
+
+/** A popup's content on its nine-sliced board, under its title: the board grows with what it holds. */
+export function onBoard(title: string, members: readonly NodeDecl[]): NodeDecl[] {
+  return [{ type: 'Image', skin: POPUP_BOARD, props: { sizeGrid: '60,60,60,60' }, child: [caption(title, { fontSize: 30, bold: true }), ...members] }];
 }
