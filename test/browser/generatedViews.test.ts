@@ -56,6 +56,7 @@ const SCREENS = [
   ['combatLoading', 'game.ui.features.combat.CombatLoadingUI', ['我方', '对手', '0%']],
   ['combatMain', 'game.ui.features.combat.CombatMainUI', ['道具']],
   ['specialTraining', 'game.ui.features.specialTraining.SpecialTrainingUI', ['特训', '完成章节可获得丰厚奖励']],
+  ['flashBlessing', 'game.ui.features.eggHouse.flashBlessing.FlashBlessingUI', ['闪光祝福', '祝福等级 1', '闪光概率 1%', '祝福']],
 ] as const;
 
 interface IconBoxes {
@@ -72,6 +73,18 @@ function shareOf(colour: readonly number[], pixels: readonly number[]): number {
 function spotOf(box: ShownBox, fx: number, fy: number, side: number): ShownBox {
   return { name: box.name, x: box.x + box.width * fx - side / 2, y: box.y + box.height * fy - side / 2, width: side, height: side };
 }
+
+/** A pixel of the crack's own colour, a strong red that no placeholder or the backdrop comes near. */
+const isCrackRed = (pixels: readonly number[], at: number) => pixels[at]! > 180 && pixels[at + 1]! < 100 && pixels[at + 2]! < 100;
+
+function redShare(pixels: readonly number[]): number {
+  let red = 0;
+  for (let i = 0; i < pixels.length; i += 4) if (isCrackRed(pixels, i)) red++;
+  return red / (pixels.length / 4);
+}
+
+/** Stage units kept off a region's edges, where the page's rounding blends neighbouring pixels. */
+const EDGE = 4;
 
 describe.skipIf(!chromiumPath)('generated views built from the packed descriptions on the page', () => {
   const browser = useBrowser();
@@ -141,6 +154,26 @@ describe.skipIf(!chromiumPath)('generated views built from the packed descriptio
     for (const [i, name] of names.entries()) {
       expect(changedPixels(withText[i]!, await pixelsOf(page, name))).toBeGreaterThanOrEqual([...name.name].length * MIN_PIXELS_PER_CHARACTER);
     }
+    await page.close();
+  });
+
+  it('the hatching thought bubble stopped mid-crack shows the crack only where its mask has reached', async () => {
+    const page = await openScene(browser(), 'hatchingTip');
+    expect(await rendererKind(page)).toMatch(/^webgl/);
+    await screenshot(page, 'generatedView-hatchingTip');
+    expect(await ask<string[]>(page, 'warnings')).toEqual([]);
+    const crack = await ask<ShownBox>(page, 'crack');
+    const share = await ask<number>(page, 'maskShare');
+    expect(share).toBeCloseTo(0.5, 6);
+    const split = crack.x + crack.width * share;
+    const uncovered = (from: number, to: number) => pixelsIn(page, from + EDGE, crack.y + EDGE, to - from - 2 * EDGE, crack.height - 2 * EDGE);
+    expect(redShare(await uncovered(crack.x, split))).toBeGreaterThan(MIN_SKIN_SHARE);
+    expect(redShare(await uncovered(split, crack.x + crack.width))).toBe(0);
+
+    await run(page, 'openCrack');
+    await screenshot(page, 'generatedView-hatchingTip-open');
+    expect(await ask<number>(page, 'maskShare')).toBe(1);
+    expect(redShare(await uncovered(crack.x, crack.x + crack.width))).toBeGreaterThan(MIN_SKIN_SHARE);
     await page.close();
   });
 });

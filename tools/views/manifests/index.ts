@@ -5,6 +5,8 @@ import { commonControls } from './commonControls';
 import { commonPopups } from './commonPopups';
 import { encyclopaediaBag } from './encyclopaediaBag';
 import { farmExperience } from './farmExperience';
+import { eggHouse } from './eggHouse';
+import { elfBag } from './elfBag';
 import { featureContainer } from './featureContainer';
 import { frameworkSideViews } from './frameworkSideViews';
 import { friendFusionHome } from './friendFusionHome';
@@ -17,4 +19,4 @@ import { sceneOverlays } from './sceneOverlays';
 import { shopPromotionTraining } from './shopPromotionTraining';
 
 /** Every manifest the view generator reads; a new manifest is one import and one entry here. */
-export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, frameworkSideViews, preloadedScreens, encyclopaediaBag, magicRecharge, farmExperience, friendFusionHome, achievementOrderChatCombat, petStorageExpedition, shopPromotionTraining];
+export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, frameworkSideViews, preloadedScreens, encyclopaediaBag, magicRecharge, farmExperience, friendFusionHome, achievementOrderChatCombat, petStorageExpedition, shopPromotionTraining, eggHouse, elfBag];

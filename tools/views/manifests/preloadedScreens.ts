@@ -9,15 +9,10 @@ import { loadedView } from './nodes';
 const placeholder = (scene: string, base: ViewDecl['base'] = 'CustomUI'): ViewDecl => loadedView(scene, base, { members: [] });
 
 const PRELOADED = [
-  'features/elfBag/ElfBag',
   'features/weekTask/OpenEyes',
 ];
 
 export const preloadedScreens: ViewManifest = {
   group: 'preloaded screens',
-  views: [
-    ...PRELOADED.map((scene) => placeholder(scene)),
-    // The pet skill row that the common kit's skill list names lives in the pet bag's folder.
-    placeholder('features/elfBag/ElfSkillItem', 'View'),
-  ],
+  views: PRELOADED.map((scene) => placeholder(scene)),
 };

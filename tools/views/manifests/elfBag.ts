@@ -1,0 +1,413 @@
+import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
+import { control, controls, listOf, nested, numbered, onBoard } from './featureMembers';
+import { COLOR_FILTER_IMAGE, loadedView, picture } from './nodes';
+
+/**
+ * The pet bag: the full-screen bag with its pet cells and tabs, and the panels around it (pet
+ * information, effort values, awakening, renaming, skill change and learning, character change,
+ * class tips, experience gain, following, the favourite check, the level-up result, skill
+ * deployment, talents, the nickname); transformation; fusion with its preview and gene popup; and the
+ * gene locks. The talent row is a box that always builds from its own layout.
+ */
+
+const FOLDER = 'features/elfBag';
+const TAB_LINE = 'common/tabs/IconTabLine';
+const NICK_NAME = `${FOLDER}/NickNameView`;
+const SKILL_CHANGE_ITEM = `${FOLDER}/ElfSkillIChangetem`;
+const SKILL_ITEM = `${FOLDER}/ElfSkillItem`;
+const APT_ITEM = `${FOLDER}/ElfBagTabAptItem`;
+const TALENT_ITEM_CLASS = 'game.ui.features.elfBag.ElfTalentItemUI';
+const FONT = '黑体';
+/** The captions of the six battle stats the awakening screen lists. */
+const STAT_NAMES: Readonly<Record<string, string>> = { wugong: '物攻', wufang: '物防', fagong: '法攻', fafang: '法防', HP: '体力', sudu: '速度' };
+
+const loaded = (scene: string, base: ViewDecl['base'], members: NodeDecl[], rest: Partial<ViewDecl> = {}): ViewDecl =>
+  loadedView(`${FOLDER}/${scene}`, base, { members, ...rest });
+
+/** A popup over the common backing with its title. */
+const popup = (scene: string, title: string, members: NodeDecl[], rest: Partial<ViewDecl> = {}): ViewDecl => loaded(scene, 'PanelUI', onBoard(title, members), rest);
+
+/** The pet's name plate: name, class icons and the sprite the name is drawn in. */
+const NAME_PLATE = ['labName', 'imgClass', 'imgClass2Bg', 'imgClass2', 'spName'] as const;
+
+/** A list of talent rows: each cell is the talent row box. */
+const talentList = (name: string): NodeDecl => ({ var: name, type: 'List', child: [{ type: 'Box', renderType: 'render', runtime: TALENT_ITEM_CLASS }] });
+
+/** One talent row: its band, tinted icon, value bar, value, change and name. */
+const elfTalentItem: ViewDecl = {
+  scene: `${FOLDER}/ElfTalentItem`,
+  className: 'ElfTalentItemUI',
+  base: 'Box',
+  kind: 'box',
+  tree: {
+    type: 'Box',
+    props: { y: 0, renderType: 'render' },
+    child: [
+      {
+        type: 'Image',
+        props: { skin: 'common/np/bg_yuan.png', sizeGrid: '0,16,0,16', width: 475, height: 32, x: 0, y: 0, alpha: 0.3, filterColor: '#7ad3cc', runtime: COLOR_FILTER_IMAGE },
+      },
+      { type: 'Image', props: { var: 'img_icon', skin: 'common/icon_b_sudu.png', x: 27, y: 1, filterColor: '#1b9dce', colorCover: true, runtime: COLOR_FILTER_IMAGE } },
+      { type: 'Image', props: { skin: 'common/np/zizhi_02.png', sizeGrid: '0,8,0,8', width: 143, x: 229, y: 9, alpha: 0.6 } },
+      { type: 'Image', props: { var: 'img_pro', skin: 'common/np/zizhi_01.png', sizeGrid: '0,6,0,4', width: 141, height: 10, x: 229, y: 10 } },
+      { type: 'Label', props: { var: 'tf_num', text: '56', width: 29, height: 24, x: 177, y: 3, fontSize: 24, color: '#138BB8', align: 'center', font: FONT } },
+      { type: 'Label', props: { var: 'tf_add', text: '+66', width: 39, height: 24, x: 410, y: 2, fontSize: 24, color: '#14A621', align: 'left', font: FONT } },
+      { type: 'Label', props: { var: 'tf_name', text: '速度天赋', x: 70, y: 3, fontSize: 24, color: '#138BB8', align: 'center', font: FONT } },
+    ],
+  },
+};
+
+const bag: ViewDecl[] = [
+  elfTalentItem,
+  popup(
+    'CommonElfInfo',
+    '精灵信息',
+    controls(
+      'imgBg',
+      'boxPet',
+      { var: 'boxName', type: 'Box', child: controls(...NAME_PLATE, 'imgSex', 'iconEggGroup') },
+      nested('nickView', NICK_NAME),
+      { var: 'boxCharacter', type: 'Box', child: controls('imgChar') },
+      nested('tab', TAB_LINE),
+      control('btnGeneLock', '基因锁'),
+      'closeBtn',
+    ),
+  ),
+  popup(
+    'EffortsOfValuePanel',
+    '努力值',
+    controls(
+      'btnClose',
+      control('labName', '努力值果实'),
+      control('labNum', '拥有：0'),
+      { var: 'list', type: 'List', child: [{ type: 'Box', renderType: 'render', child: [{ name: 'imgIcon', type: 'Image' }, { name: 'labName', type: 'Label', text: '体力' }] }] },
+      control('btnSub', '-'),
+      control('prop', '0'),
+      control('btnAdd', '+'),
+      control('btnMax', '最大'),
+      control('labTotal', '总努力值：0/510'),
+      control('btnUse', '使用'),
+    ),
+  ),
+  loaded(
+    'ElfAwake',
+    'CustomUI',
+    controls(
+      'bg_fillTexture',
+      {
+        var: 'content',
+        type: 'Box',
+        child: controls(
+          { var: 'boxLeft', type: 'Box', child: controls('imgQOut', 'imgQinner', 'imgQ2', 'imgWidth', ...numbered('frame', 1, 7)) },
+          control('tf_petName', '精灵名称'),
+          'img_sex',
+          'imgClass',
+          'imgClass2Bg',
+          'imgClass2',
+          ...['wugong', 'wufang', 'fagong', 'fafang', 'HP', 'sudu'].flatMap((stat) => [control(`tf_${stat}_name`, STAT_NAMES[stat]), control(`tf_${stat}`, '100'), control(`tf_${stat}_add`, '+10')]),
+          ...numbered('lab', 1, 4),
+          { var: 'boxBottom', type: 'Box', child: [control('btnContinue', '继续')] },
+        ),
+      },
+    ),
+    { texts: ['觉醒成功'] },
+  ),
+  loaded(
+    'ElfBag',
+    'FullScreenUI',
+    controls(
+      'imgRoad',
+      'manImg',
+      { var: 'listBag', type: 'List', child: [{ nest: `${FOLDER}/ElfBagItem`, renderType: 'render' }] },
+      'imgSelected',
+      'imgDot',
+      'boxPet',
+      { var: 'spMask', type: 'Sprite' },
+      ...numbered('imgQ', 1, 6),
+      ...numbered('block', 1, 6),
+      { var: 'boxName', type: 'Box', child: controls(...NAME_PLATE, 'imgSex', 'iconEggGroup') },
+      { var: 'boxNickName', type: 'Box', child: [nested('nickView', NICK_NAME)] },
+      'likeView',
+      { var: 'boxCharacter', type: 'Box', child: controls('imgChar', control('btnChar', '性格'), control('changCharaterBtn', '更换')) },
+      { var: 'boxExp', type: 'Box', child: controls('fcLv', control('labExp', '0/100'), control('btnUp', '升级')) },
+      { var: 'boxNo', type: 'Box', child: controls(control('labNo', 'No.001')) },
+      { var: 'boxFollow', type: 'Box', child: controls('imgGou', { type: 'Label', text: '跟随' }) },
+      control('lbGxExp', '共享经验：0'),
+      control('btnGxExp', '共享经验'),
+      'imgAutoRecover',
+      control('btnRecover', '恢复'),
+      control('btnFirst', '首发'),
+      control('btnStorage', '仓库'),
+      control('btnVipStorage', '会员仓库'),
+      control('btnGeneLock', '基因锁'),
+      control('btnFusion', '融合'),
+      control('btnBx', '变形'),
+      nested('tab', TAB_LINE),
+      nested('btnBack', 'common/buttons/BtnReturn'),
+    ),
+    { texts: ['精灵背包'] },
+  ),
+  loaded('ElfBagItem', 'View', [
+    picture('common/np/bg_k_03.png'),
+    ...controls('imgNull', 'imgFace', control('labLv', 'Lv.1'), control('labAdd', '+'), { var: 'boxHp', type: 'Box', child: controls('imgHp', control('labHp', '100/100')) }),
+  ]),
+  loaded(
+    'ElfBagTab',
+    'View',
+    controls(
+      'imgBB',
+      'tabClass',
+      { var: 'box1', type: 'Box', child: controls(listOf('listApt', APT_ITEM), control('labS', '资质'), control('labM', '潜力'), 'imgA') },
+      { var: 'box2', type: 'Box', child: controls(listOf('listSkill', SKILL_CHANGE_ITEM), control('labSName', '技能名称'), control('labSDesc', '技能说明'), control('btnConf', '配置')) },
+      {
+        var: 'box3',
+        type: 'Box',
+        child: controls(
+          { var: 'boxEov', type: 'Box', child: controls(control('labEovTotal', '总努力值：0'), control('btnU', '使用'), control('btnHelp', '?')) },
+          { var: 'listItem', type: 'List', child: [{ type: 'Box', renderType: 'render', child: [{ name: 'imgIcon', type: 'Image' }] }] },
+          control('btnList', '道具'),
+          control('btnUse', '使用'),
+        ),
+      },
+      {
+        var: 'box4',
+        type: 'Box',
+        child: controls(
+          { var: 'box41', type: 'Box', child: controls(control('labChar', '性格：勇敢'), control('labhoppy', '爱好：睡觉')) },
+          control('labWeight', '体重：10kg'),
+          control('labHeight', '身高：1m'),
+          control('lbPosPrev', '出生地：'),
+          control('labPos', '洛萨广场'),
+          control('lbGetTime', '获得时间：2024-01-01'),
+          control('labDesc', '精灵介绍'),
+        ),
+      },
+      { var: 'box5', type: 'Box', child: controls(control('todayExp', '今日经验：0'), 'expIcon', control('labExp', '0')) },
+      'imgNull',
+    ),
+  ),
+  loaded('ElfBagTabAptItem', 'View', [
+    { name: 'labName', type: 'Label', text: '体力' },
+    { name: 'imgPro', type: 'Image', skin: 'common/np/zizhi_01.png', props: { sizeGrid: '0,6,0,4', width: 141, height: 10 } },
+    { name: 'labNum', type: 'Label', text: '31' },
+  ]),
+  popup('ElfChangeName', '修改昵称', controls('btnClose', { var: 'input', type: 'TextInput', props: { prompt: '请输入昵称', width: 360, height: 40 } }, control('btnCancle', '取消'), control('btnSure', '确定'))),
+  popup(
+    'ElfChangeSkill',
+    '更换技能',
+    controls(
+      'imgBg1',
+      'imgBg2',
+      control('labPet', '精灵名称'),
+      control('labPet2', '当前技能'),
+      listOf('list', SKILL_CHANGE_ITEM),
+      {
+        var: 'box',
+        type: 'Box',
+        child: controls('imgSkill', control('labSkill', '技能名称'), { var: 'hbox', type: 'HBox', child: controls(control('labP', 'PP'), control('labPP', '20/20')) }, 'imgNew'),
+      },
+      control('btnChange', '更换'),
+      control('btnHelp', '?'),
+    ),
+    { animations: [{ name: 'ani1', targets: ['imgNew'], properties: ['scaleX', 'scaleY'] }] },
+  ),
+  popup(
+    'ElfCharacterChange',
+    '性格更换',
+    controls(
+      {
+        var: 'elfBox',
+        type: 'Box',
+        child: controls(control('elfName', '精灵名称'), 'imgClass', 'imgClass2Bg', 'imgClass2', 'spName', 'genderIcon', 'characterIcon', control('txtCharChanged', '性格已改变')),
+      },
+      'enhanceIcon',
+      control('enhanceNameLab', '攻击'),
+      control('enhanceNumLab', '+10%'),
+      'weakenIcon',
+      control('weakenNameLab', '防御'),
+      control('weakenNumLab', '-10%'),
+      { var: 'boxXilian', type: 'Box', child: controls('itemIcon', control('hadNumLab', '0'), control('needNumLab', '/1'), control('useBtn', '洗练')) },
+      { var: 'boxConfirm', type: 'Box', child: controls(control('btnCancel', '取消'), control('btnConfirm', '确定')) },
+      'closeBtn',
+    ),
+  ),
+  popup('ElfCharacterHelp', '性格说明', controls('btnClose', { var: 'labHtml', type: 'HTMLDivElement', props: { width: 520, height: 80 } }, listOf('listChar', `${FOLDER}/ElfCharItem`))),
+  loaded('ElfCharItem', 'View', controls('imgBg', control('labName', '性格'), ...numbered('lab', 1, 5).map((name) => control(name, '—')))),
+  loaded(
+    'ElfClassTips',
+    'TipsUI',
+    controls({
+      var: 'boxTips',
+      type: 'Box',
+      child: controls(control('myClassName', '火系'), 'myItem', { type: 'Label', text: '克制' }, 'list1', { type: 'Label', text: '被克制' }, 'list2'),
+    }),
+  ),
+  loaded('ElfExpAdd', 'PanelUI', controls('imgBg', control('labTip', '点击任意处关闭'), 'boxLineContainer'), { texts: ['获得经验'] }),
+  loaded(
+    'ElfExpAddLine',
+    'View',
+    controls(
+      'imgPet',
+      'fcLv',
+      {
+        var: 'boxExp',
+        type: 'Box',
+        child: controls('imgPro', control('labExp', '0/100'), control('totalExp', '+0'), control('activityExp', '活动加成'), control('txtAddition', '加成')),
+      },
+      { var: 'boxVideo', type: 'Box', child: controls('bgVideo', 'videoImg', 'videoPro', control('videoProLab', '+0%')) },
+      { var: 'boxVip', type: 'Box', child: controls('bgVip', 'vipPro', control('vipProLab', '+0%')) },
+    ),
+  ),
+  popup(
+    'ElfFollowPanel',
+    '精灵档案',
+    controls(
+      'btnClose',
+      'boxPet',
+      control('labName', '精灵名称'),
+      control('nickNameLab', '昵称'),
+      'imgCls1',
+      'imgCls2',
+      'fcLv',
+      control('labNo', 'No.001'),
+      control('labMaster', '主人：玩家'),
+      control('labChar', '性格：勇敢'),
+      control('labWayName', '获得途径'),
+      control('labPos', '洛萨广场'),
+      control('labDate', '2024-01-01'),
+      control('labDesc', '精灵介绍'),
+      listOf('list', SKILL_ITEM),
+    ),
+  ),
+  popup(
+    'ElfLikeCheck',
+    '提示',
+    controls('closeUI', 'imgNoticeBg', 'imgNotice', { type: 'Label', text: '该精灵已被收藏，确定继续吗？' }, control('btnCancle', '取消'), control('btnConfirm', '确定')),
+  ),
+  popup(
+    'ElfLvUpRst',
+    '升级成功',
+    controls('boxPet', control('labPet', '精灵名称'), { var: 'hBox', type: 'HBox', child: controls(control('labLv', 'Lv.2'), control('labExp', '经验 +100')) }, listOf('list', SKILL_ITEM)),
+  ),
+  loaded(
+    'ElfSkillDeploy',
+    'CustomUI',
+    controls(
+      { var: 'panel', type: 'Panel', child: [nested('item1', SKILL_ITEM), nested('item2', SKILL_ITEM)] },
+      { var: 'hBox', type: 'HBox', child: controls(control('labCName', '精灵名称'), control('labCount', '0/4')) },
+      listOf('listCur', SKILL_ITEM),
+      listOf('listHave', SKILL_ITEM),
+      control('btnExchange', '交换'),
+      control('btnHelp', '?'),
+      'btnClose',
+    ),
+    { texts: ['技能配置'] },
+  ),
+  loaded('ElfSkillIChangetem', 'View', [
+    picture('common/np/bg_k_03.png'),
+    { name: 'imgIcon', type: 'Image' },
+    { name: 'labName', type: 'Label', text: '技能名称' },
+    { name: 'labPP', type: 'Label', text: 'PP 20/20' },
+  ]),
+  loaded('ElfSkillItem', 'View', [
+    picture('common/np/bg_k_03.png'),
+    { name: 'imgIcon', type: 'Image' },
+    { name: 'labName', type: 'Label', text: '技能名称' },
+    { name: 'labPower', type: 'Label', text: '威力 40' },
+  ]),
+  popup(
+    'ElfTalentShow',
+    '天赋',
+    controls('btn_close', talentList('list_num'), 'itemIcon', control('hadNumLab', '0'), control('needNumLab', '/1'), control('useBtn', '使用')),
+  ),
+  loaded('EovPanelItem', 'View', [{ name: 'imgIcon', type: 'Image' }, { name: 'labName', type: 'Label', text: '体力' }, { name: 'labNum', type: 'Label', text: '0' }]),
+  loaded('NickNameView', 'View', controls(control('nickNameLab', '昵称'), control('btnChangeName', '改名'))),
+];
+
+const transformation: ViewDecl[] = [
+  popup(
+    'bianXing/ElfBianXingPanel',
+    '精灵变形',
+    controls(
+      'imgBg',
+      'petSk',
+      ...NAME_PLATE,
+      { var: 'list', type: 'List', child: [{ type: 'Box', renderType: 'render', child: [{ name: 'imgIcon', type: 'Image' }] }] },
+      'boxSelect',
+      'imgCost',
+      control('btnBuy', '购买'),
+      control('btnBx', '变形'),
+      control('btnHelp', '?'),
+      'btnClose',
+    ),
+    { animations: [{ name: 'ani1', targets: ['boxSelect'], properties: ['alpha'] }] },
+  ),
+];
+
+const fusion: ViewDecl[] = [
+  loaded(
+    'elfFusion/ElfFusion',
+    'CustomUI',
+    controls(
+      {
+        var: 'boxContent',
+        type: 'Box',
+        child: controls(
+          'tableImg',
+          { var: 'boxLeft', type: 'Box' },
+          { var: 'boxRight', type: 'Box' },
+          'imgArrow',
+          { var: 'boxFusionPet', type: 'Box' },
+          { var: 'boxAddPet', type: 'Box', child: controls(control('btnAdd', '+'), control('addLab', '添加精灵'), control('btnDel', '移除')) },
+          { var: 'boxTalent', type: 'Box', child: controls(control('normalLab', '普通融合'), control('superLab', '超级融合')) },
+          { var: 'boxMCount', type: 'Box', child: controls('mIcon', control('mLab', '0'), control('costLab', '100')) },
+          control('btnStart', '开始融合'),
+          control('btnFusion', '融合'),
+        ),
+      },
+      control('btnHelp', '?'),
+      nested('btnReturn', 'common/buttons/BtnReturn'),
+    ),
+    { texts: ['精灵融合'] },
+  ),
+  popup(
+    'elfFusion/ElfFusionPreview',
+    '融合预览',
+    controls('btnClose', 'boxPet', ...NAME_PLATE, 'imgSex', 'iconEggGroup', 'imgChar', listOf('aptList', `${FOLDER}/elfFusion/FusionAptItem`), control('btnSure', '确定')),
+  ),
+  loaded(
+    'elfFusion/FusionAptItem',
+    'View',
+    controls('icon', control('labName', '体力'), control('lab_zizhi', '资质'), 'pro0', 'pro1', 'pro2', control('labNum', '31'), control('addLab', '+1')),
+  ),
+  popup(
+    'elfFusion/GeneGetWay',
+    '获取基因',
+    controls('closeUI', 'imgEgg', control('lbName', '基因精灵蛋'), control('lbDesc', '孵化可获得基因'), 'imgCost', control('lbBuy', '100'), control('btnBuy', '购买'), control('btnToFight', '前往挑战')),
+  ),
+];
+
+/** The gene card every gene panel shows. */
+const GENE_CARD = [control('geneticName', '基因名称'), control('geneticDes', '基因说明'), 'geneticIcon'] as const;
+
+const geneLocks: ViewDecl[] = [
+  popup('geneLocks/GeneLocks', '基因锁', controls('btnClose', { var: 'panel', type: 'Panel', child: controls(...GENE_CARD) }, 'costIcon', control('costLab', '100'), control('btnLock', '锁定'), control('btnMemory', '记忆'))),
+  popup('geneLocks/GeneLocksInfo', '基因信息', controls('btnClose', { var: 'panel', type: 'Panel', child: controls(...GENE_CARD) }, control('btnConfirm', '确定'))),
+  popup(
+    'geneLocks/GenePool',
+    '基因库',
+    controls(
+      'btnClose',
+      { var: 'panel', type: 'Panel', child: controls(...GENE_CARD) },
+      { var: 'geneList', type: 'List', child: [{ type: 'Box', renderType: 'render', child: [{ name: 'imgIcon', type: 'Image' }] }] },
+      { var: 'boxActivate', type: 'Box', child: controls('activateIcon', control('activateNum', '0/1'), control('btnActivate', '激活')) },
+      { var: 'boxMemory', type: 'Box', child: controls('lockIcon', control('lockLab', '已锁定'), control('btnMemory', '记忆')) },
+    ),
+  ),
+  loaded('geneLocks/UnlockGene', 'PanelUI', controls('lightBg', 'geneticIcon', control('geneticName', '基因名称'), control('desLab', '恭喜解锁新基因')), { texts: ['解锁成功'] }),
+];
+
+export const elfBag: ViewManifest = {
+  group: 'pet bag',
+  views: [...bag, ...transformation, ...fusion, ...geneLocks],
+};
