@@ -8,6 +8,7 @@ import { inspectorViews } from './inspector';
 import { loginRole } from './loginRole';
 import { preloadedScreens } from './preloadedScreens';
 import { sceneOverlays } from './sceneOverlays';
+import { starArenaToTestActivity } from './starArenaToTestActivity';
 
 /** Every manifest the view generator reads; a new manifest is one import and one entry here. */
-export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, frameworkSideViews, preloadedScreens];
+export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, frameworkSideViews, preloadedScreens, starArenaToTestActivity];

@@ -16,7 +16,6 @@ const PRELOADED = [
   'features/combat/CombatMain',
   'features/combat/CombatLoading',
   'features/combat/CombatBg',
-  'features/weekTask/OpenEyes',
 ];
 
 export const preloadedScreens: ViewManifest = {
