@@ -154,14 +154,14 @@ describe('one scene, several classes', () => {
   it('the share guide of the test activity is another view than that of the survey prize', () => {
     const ours = views('features/testActivity/ShareGuide');
     const theirs = getClassByName('game.ui.features.surveyPrize.ShareGuideUI');
-    expect(ours).toBeDefined();
-    expect(theirs).toBeDefined();
+    expect(ours).not.toBeNull();
+    expect(theirs).not.toBeNull();
     expect(ours).not.toBe(theirs);
   });
 
-  function views(scene: string): AnyClass | undefined {
+  function views(scene: string): AnyClass | null {
     const decl = starArenaToTestActivity.views.find((v) => v.scene === scene);
-    return decl && getClassByName(placeOf(decl).fullPath);
+    return decl ? getClassByName(placeOf(decl).fullPath) : null;
   }
 });
 
