@@ -50,6 +50,7 @@ const SCREENS = [
   ['fullScreenLoading', 'game.ui.features.loading.FullScreenLoadingUI', ['加载中，请稍候', '健康游戏忠告']],
   ['secondConfirm', 'game.ui.common.popup.SecondConfirmUI', ['提示', '确定要这样做吗？', '取消', '确定']],
   ['mainScreen', 'game.ui.features.main.MainUI', ['洛萨广场', '好友请求提醒']],
+  ['dailyTask', 'game.ui.features.task.DailyTaskUI', ['每日任务', '今日活跃度']],
 ] as const;
 
 describe.skipIf(!chromiumPath)('generated views built from the packed descriptions on the page', () => {

@@ -29,9 +29,12 @@ function view(scene: string, base: ViewBase, look: Look = {}): ViewDecl {
   return loadedView(scene, base, { ...look });
 }
 
+/** The shared dialog frame, stretched behind the whole popup. */
+const popupFrame: NodeDecl = picture(POPUP_BG, { left: 0, right: 0, top: 0, bottom: 0, sizeGrid: '60,60,60,60' });
+
 /** A popup on the shared dialog frame with its nested close button. */
 function popup(scene: string, look: Look = {}): ViewDecl {
-  return view(scene, 'PanelUI', { ...look, images: [POPUP_BG, ...(look.images ?? [])], members: [...(look.members ?? []), closeButton('btnClose')] });
+  return view(scene, 'PanelUI', { ...look, members: [popupFrame, ...(look.members ?? []), closeButton('btnClose')] });
 }
 
 function button(member: string, text?: string, skin = BUTTON_SKIN): NodeDecl {
@@ -77,9 +80,11 @@ const supriseShop: ViewDecl[] = [
 const task: ViewDecl[] = [
   popup('features/task/DailyGift', { texts: ['每日礼包', '领取'] }),
   view('features/task/DailyTask', 'PanelUI', {
-    images: [POPUP_BG, 'features/task/bg_huoyuedu.png'],
-    texts: ['每日任务', '今日活跃度'],
     members: [
+      popupFrame,
+      caption('每日任务', { fontSize: 32, width: 160, height: 40, color: '#33444d' }),
+      picture('features/task/bg_huoyuedu.png'),
+      caption('今日活跃度', { color: '#33444d' }),
       list('listTask', 'features/task/DailyTaskItem'),
       list('listBox', 'features/task/DailyTaskBoxItem'),
       list('listPro', 'features/task/TaskProItem'),
