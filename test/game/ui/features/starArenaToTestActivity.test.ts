@@ -235,6 +235,18 @@ describe('ArenaUI', () => {
     expect(dotsOf(view)[3].alpha).toBeCloseTo(1, 6);
   });
 
+  it('stops blinking only when the stage is destroyed', () => {
+    const view = new ArenaUI();
+    env.engine.stage.addChild(view);
+    stepFrames(5, 30);
+    const dot = dotsOf(view)[0];
+    view.destroy();
+    expect(view.ani1.isPlaying).toBe(false);
+    const alpha = dot.alpha;
+    expect(() => stepFrames(10, 30)).not.toThrow();
+    expect(dot.alpha).toBe(alpha);
+  });
+
   it('runs a 3-second cycle: after frame 90 it starts again at frame 0', () => {
     const view = new ArenaUI();
     env.engine.stage.addChild(view);
