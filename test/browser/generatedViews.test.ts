@@ -57,6 +57,7 @@ const SCREENS = [
   ['combatMain', 'game.ui.features.combat.CombatMainUI', ['道具']],
   ['specialTraining', 'game.ui.features.specialTraining.SpecialTrainingUI', ['特训', '完成章节可获得丰厚奖励']],
   ['flashBlessing', 'game.ui.features.eggHouse.flashBlessing.FlashBlessingUI', ['闪光祝福', '祝福等级 1', '闪光概率 1%', '祝福']],
+  ['dailyTask', 'game.ui.features.task.DailyTaskUI', ['每日任务', '今日活跃度']],
 ] as const;
 
 interface IconBoxes {

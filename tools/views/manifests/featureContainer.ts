@@ -1,4 +1,4 @@
-import type { SceneNode, SceneProps } from '#engine/ui/builder/SceneDescription';
+import type { SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
 import { caption, closeButton, COLOR_FILTER_IMAGE, HUGE_COMMON_ICON, loadedView, picture, rectSprite } from './nodes';
 
@@ -1347,50 +1347,6 @@ const cartoonEditor2 = loadedView('editor/CartoonEditor2', 'CustomUI', {
   ],
 });
 
-// ---------------------------------------------------------------- curve tool
-
-const curveButton = (member: string, text: string, x: number): SceneNode => ({
-  type: 'Sprite',
-  props: { var: member, x, y: 20, width: 110, height: 40, mouseEnabled: true },
-  child: [{ type: 'Label', props: { text, fontSize: 30, color: '#ff0400' } }],
-});
-
-const crossedDisc = (member: string, size: number, fill: string, cross: string, alpha: number): SceneNode => ({
-  type: 'Sprite',
-  props: { var: member, width: size, height: size, pivotX: size / 2, pivotY: size / 2, alpha, mouseEnabled: true },
-  child: [
-    { type: 'Circle', props: { x: size / 2, y: size / 2, radius: size / 2, fillColor: fill } },
-    { type: 'Line', props: { x: 0, y: size / 2, toX: size, toY: 0, lineColor: cross, lineWidth: 1 } },
-    { type: 'Line', props: { x: size / 2, y: 0, toX: 0, toY: size, lineColor: cross, lineWidth: 1 } },
-  ],
-});
-
-const CURVE_BUTTONS: readonly (readonly [string, string])[] = [
-  ['btn_confirm', '确认'],
-  ['btn_clear', '清理'],
-  ['btn_set', '重置锚点'],
-  ['btn_toStart', '锚点To起始点'],
-  ['btn_startLog', '输出'],
-  ['btn_test', '测试'],
-];
-
-const bezierCurveTool: ViewDecl = {
-  scene: 'features/test/BezierCurveTool',
-  className: 'BezierCurveToolUI',
-  base: 'View',
-  kind: 'inline',
-  tree: {
-    type: 'View',
-    props: { width: 720, height: 1280, top: 0, bottom: 0, left: 0, right: 0 },
-    child: [
-      { type: 'Box', props: { var: 'spt_drawSpt', x: 0, y: 0, top: 0, bottom: 0, left: 0, right: 0, mouseThrough: true } },
-      ...CURVE_BUTTONS.map(([member, text], i) => curveButton(member, text, 10 + i * 118)),
-      crossedDisc('spt_test', 20, '#ff0000', '#000000', 0.8),
-      crossedDisc('spt_pivot', 40, '#06827d', '#ff0000', 0.5),
-    ],
-  },
-};
-
 export const featureContainer: ViewManifest = {
   group: 'feature container',
   views: [
@@ -1432,6 +1388,5 @@ export const featureContainer: ViewManifest = {
     ...surveyPrize,
     cartoonEditor,
     cartoonEditor2,
-    bezierCurveTool,
   ],
 };

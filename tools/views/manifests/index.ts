@@ -3,10 +3,10 @@ import { achievementOrderChatCombat } from './achievementOrderChatCombat';
 import { activityCommon } from './activityCommon';
 import { commonControls } from './commonControls';
 import { commonPopups } from './commonPopups';
-import { encyclopaediaBag } from './encyclopaediaBag';
-import { farmExperience } from './farmExperience';
 import { eggHouse } from './eggHouse';
 import { elfBag } from './elfBag';
+import { encyclopaediaBag } from './encyclopaediaBag';
+import { farmExperience } from './farmExperience';
 import { featureContainer } from './featureContainer';
 import { frameworkSideViews } from './frameworkSideViews';
 import { friendFusionHome } from './friendFusionHome';
@@ -14,9 +14,9 @@ import { inspectorViews } from './inspector';
 import { loginRole } from './loginRole';
 import { magicRecharge } from './magicRecharge';
 import { petStorageExpedition } from './petStorageExpedition';
-import { preloadedScreens } from './preloadedScreens';
 import { sceneOverlays } from './sceneOverlays';
 import { shopPromotionTraining } from './shopPromotionTraining';
+import { starArenaToTestActivity } from './starArenaToTestActivity';
 
 /** Every manifest the view generator reads; a new manifest is one import and one entry here. */
-export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, frameworkSideViews, preloadedScreens, encyclopaediaBag, magicRecharge, farmExperience, friendFusionHome, achievementOrderChatCombat, petStorageExpedition, shopPromotionTraining, eggHouse, elfBag];
+export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, frameworkSideViews, encyclopaediaBag, magicRecharge, farmExperience, friendFusionHome, achievementOrderChatCombat, petStorageExpedition, shopPromotionTraining, eggHouse, elfBag, starArenaToTestActivity];

@@ -58,15 +58,15 @@ function build(scene: string): Built {
 }
 
 describe('the views of the feature container', () => {
-  it('are 85 feature views in 37 folders and the two editors, on the bases of their layouts', () => {
+  it('are 84 feature views in 36 folders and the two editors, on the bases of their layouts', () => {
     const all = featureContainer.views;
     const features = all.filter((v) => v.scene.startsWith('features/'));
     const folders = new Set(features.map((v) => placeOf(v).folder));
     const bases: ViewBase[] = ['View', 'PanelUI', 'CustomUI', 'FullScreenUI', 'TipsUI'];
-    expect([features.length, folders.size]).toEqual([85, 37]);
-    expect(bases.map((b) => all.filter((v) => v.base === b).length)).toEqual([26, 42, 17, 2, 0]);
-    // The curve tool's overlay alone carries its layout inline.
-    expect(all.filter((v) => v.kind !== 'loaded').map((v) => v.className)).toEqual(['BezierCurveToolUI']);
+    expect([features.length, folders.size]).toEqual([84, 36]);
+    expect(bases.map((b) => all.filter((v) => v.base === b).length)).toEqual([25, 42, 17, 2, 0]);
+    // Every one builds from its scene file.
+    expect(all.filter((v) => v.kind !== 'loaded').map((v) => v.className)).toEqual([]);
     expect(featureContainer.views.filter((v) => v.scene.startsWith('editor/')).map((v) => [placeOf(v).fullPath, v.base])).toEqual([
       ['game.ui.editor.CartoonEditorUI', 'CustomUI'],
       ['game.ui.editor.CartoonEditor2UI', 'CustomUI'],

@@ -1,0 +1,375 @@
+import type { SceneProps } from '#engine/ui/builder/SceneDescription';
+import type { NodeDecl, ViewBase, ViewDecl, ViewManifest } from '../ViewManifest';
+import { arenaInlineViews } from './arenaInlineViews';
+import { caption, closeButton, loadedView, picture } from './nodes';
+
+/**
+ * The screens of the star arena, surprise shop, daily tasks, trainer league, membership, weekly
+ * story, world boss, world map, the WeChat activities, test activities, travel card, video awards
+ * and weekend triple. Members are the controls that their logic classes and the code that builds
+ * them read; screens whose logic comes later carry their captions and pictures only.
+ */
+
+const ITEM_ICON = 'common/icons/BigCommonIcon';
+const RETURN_BUTTON = 'common/buttons/BtnReturn';
+const SWITCHER = 'common/switcher/Switcher01';
+const FINGER = 'common/view/GuideSingleView';
+const REDOT = 'game.features.common.RedotRuntime';
+const POPUP_BG = 'commonBig/bg_k_tanchuang.png';
+const BUTTON_SKIN = 'common/np/btn_01.png';
+
+interface Look {
+  readonly texts?: readonly string[];
+  readonly images?: readonly string[];
+  readonly members?: readonly NodeDecl[];
+  readonly animations?: ViewDecl['animations'];
+}
+
+function view(scene: string, base: ViewBase, look: Look = {}): ViewDecl {
+  return loadedView(scene, base, { ...look });
+}
+
+/** The shared dialog frame, stretched behind the whole popup. */
+const popupFrame: NodeDecl = picture(POPUP_BG, { left: 0, right: 0, top: 0, bottom: 0, sizeGrid: '60,60,60,60' });
+
+/** A popup on the shared dialog frame with its nested close button. */
+function popup(scene: string, look: Look = {}): ViewDecl {
+  return view(scene, 'PanelUI', { ...look, members: [popupFrame, ...(look.members ?? []), closeButton('btnClose')] });
+}
+
+function button(member: string, text?: string, skin = BUTTON_SKIN): NodeDecl {
+  return { var: member, type: 'Image', runtime: 'CBTN', skin, props: { sizeGrid: '18,37,22,37' }, ...(text ? { child: [caption(text, { color: '#825100' })] } : {}) };
+}
+
+function label(member: string, text: string, props: SceneProps = {}): NodeDecl {
+  return { var: member, type: 'Label', text, props };
+}
+
+function image(member: string, skin: string, props: SceneProps = {}): NodeDecl {
+  return { var: member, type: 'Image', skin, props };
+}
+
+function list(member: string, cellScene: string): NodeDecl {
+  return { var: member, type: 'List', child: [{ nest: cellScene, renderType: 'render' }] };
+}
+
+const redot: NodeDecl = { var: 'redot', type: 'Image', runtime: REDOT, skin: 'common/xiaohongdian.png', props: { redotID: '0' } };
+
+// ---------------------------------------------------------------- star arena, surprise shop
+
+const starArena: ViewDecl[] = [
+  view('features/starArena/GragonKing', 'CustomUI', {
+    images: ['features/starArena/bg_longwang.png'],
+    texts: ['龙王擂台', '擂台规则', '每日挑战擂主，连胜越多奖励越丰厚'],
+  }),
+];
+
+const supriseShop: ViewDecl[] = [
+  popup('features/supriseShop/SupriseShop', {
+    texts: ['惊喜商店', '剩余时间'],
+    members: [list('listItem', 'features/supriseShop/SupriseShopItem')],
+  }),
+  view('features/supriseShop/SupriseShopItem', 'View', {
+    images: ['common/bg_k_bag.png', 'common/icon_zuanshi.png'],
+    texts: ['道具名称', '100', '限购1次'],
+  }),
+];
+
+// ---------------------------------------------------------------- daily tasks
+
+const task: ViewDecl[] = [
+  popup('features/task/DailyGift', { texts: ['每日礼包', '领取'] }),
+  view('features/task/DailyTask', 'PanelUI', {
+    members: [
+      popupFrame,
+      caption('每日任务', { fontSize: 32, width: 160, height: 40, color: '#33444d' }),
+      picture('features/task/bg_huoyuedu.png'),
+      caption('今日活跃度', { color: '#33444d' }),
+      list('listTask', 'features/task/DailyTaskItem'),
+      list('listBox', 'features/task/DailyTaskBoxItem'),
+      list('listPro', 'features/task/TaskProItem'),
+      list('listProTxt', 'features/task/TaskProTxtItem'),
+      label('labDone', '今日任务已全部完成'),
+      { var: 'fcAct', type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { value: '0' } },
+      button('btnRaffle', '抽奖'),
+      { var: 'btnClose', nest: 'common/buttons/BtnCloseUpLine' },
+    ],
+  }),
+  view('features/task/DailyTaskBoxItem', 'View', {
+    members: [
+      { var: 'prop', nest: ITEM_ICON },
+      image('imgGou', 'common/icon_gou.png'),
+      image('imgLight', 'common/bg_guang.png'),
+      { var: 'boxopen', type: 'Box', child: [picture('features/task/icon_baoxiang_kai.png')] },
+      redot,
+    ],
+  }),
+  view('features/task/DailyTaskItem', 'View', {
+    images: ['common/np/bg_k_huang.png'],
+    members: [
+      { var: 'html', type: 'HTMLDivElement' },
+      label('labDesc', '完成1次捕捉', { color: '#33444d' }),
+      button('btnSure'),
+      label('labBtn', '前往', { color: '#825100' }),
+      { var: 'listProp', type: 'List', child: [{ nest: ITEM_ICON, renderType: 'render' }] },
+      redot,
+    ],
+  }),
+  view('features/task/TaskProItem', 'View', { images: ['features/task/bg_jindutiao01.png', 'features/task/bg_jindutiao02.png'] }),
+  view('features/task/TaskProTxtItem', 'View', { members: [label('labTxt', '100', { color: '#ffffff' })] }),
+];
+
+// ---------------------------------------------------------------- trainer league
+
+const LEAGUE = 'features/trainerLeague';
+
+const trainerLeague: ViewDecl[] = [
+  popup(`${LEAGUE}/ChallengeLetter`, { images: [`${LEAGUE}/bg_tiaozhanshu.png`], texts: ['挑战书', '接受挑战'] }),
+  popup(`${LEAGUE}/FightRecord`, { texts: ['战斗记录', '暂无记录'] }),
+  view(`${LEAGUE}/PetRankItem`, 'View', { images: ['common/bg_k_bag.png'], texts: ['1', '精灵名称', '使用率 10%'] }),
+  popup(`${LEAGUE}/Promotion`, { images: [`${LEAGUE}/bg_jinji.png`], texts: ['晋级成功', '确定'] }),
+  popup(`${LEAGUE}/StrongestTeam`, { texts: ['最强阵容', '排名', '精灵', '使用率'] }),
+  view(`${LEAGUE}/TabItemView`, 'View', { images: ['common/np/btn_yeqian01.png'], texts: ['联赛'] }),
+  view(`${LEAGUE}/TLMatching`, 'CustomUI', { images: [`${LEAGUE}/bg_pipei.png`], texts: ['匹配中', '00:00', '取消匹配'] }),
+  view(`${LEAGUE}/TLMatchingItem`, 'View', { images: [`${LEAGUE}/bg_duishou.png`], texts: ['玩家昵称', '段位'] }),
+  view(`${LEAGUE}/TLMatchingSucc`, 'FullScreenUI', { images: [`${LEAGUE}/bg_pipeichenggong.png`], texts: ['匹配成功', 'VS'] }),
+  popup(`${LEAGUE}/TLRank`, { texts: ['排行榜', '我的排名', '未上榜'] }),
+  popup(`${LEAGUE}/TLRankAward`, { texts: ['排名奖励', '赛季结束后发放'] }),
+  view(`${LEAGUE}/TLRankB`, 'View', { images: [`${LEAGUE}/bg_paiming.png`], texts: ['第4名', '玩家昵称', '积分 1000'] }),
+  view(`${LEAGUE}/TLRankItem`, 'View', { images: ['common/np/bg_k_huang.png'], texts: ['1', '玩家昵称', '积分 1000'] }),
+  view(`${LEAGUE}/TLRankItem2`, 'View', { images: ['common/np/bg_k_huang.png'], texts: ['第1名', '奖励'] }),
+  view(`${LEAGUE}/TLRankS`, 'View', { images: [`${LEAGUE}/icon_diyi.png`], texts: ['玩家昵称', '积分 1000'] }),
+  view(`${LEAGUE}/TLResult`, 'FullScreenUI', { images: [`${LEAGUE}/bg_shengli.png`], texts: ['积分', '+20', '点击任意位置继续'] }),
+  view(`${LEAGUE}/TrainerLeagueMain`, 'FullScreenUI', {
+    images: [`${LEAGUE}/bg_liansai.png`],
+    texts: ['训练师联赛', '开始匹配', '赛季剩余时间', '排行榜', '奖励'],
+    members: [{ var: 'btnReturn', nest: RETURN_BUTTON }],
+  }),
+];
+
+// ---------------------------------------------------------------- membership
+
+const VIP = 'features/vipSys';
+
+const vipSys: ViewDecl[] = [
+  popup(`${VIP}/PrivilegeDec`, { texts: ['特权说明'], members: [list('listPrivilege', `${VIP}/VipPrivilegeItem`)] }),
+  view(`${VIP}/VipBoxItem`, 'View', { images: [`${VIP}/icon_libao.png`], texts: ['会员礼包'] }),
+  popup(`${VIP}/VipDetails`, { texts: ['会员详情', '每日礼包'], members: [list('listBox', `${VIP}/VipBoxItem`)] }),
+  popup(`${VIP}/VipLevelUp`, { images: [`${VIP}/bg_shengji.png`], texts: ['会员等级提升', '确定'] }),
+  popup(`${VIP}/VipOpening`, { images: [`${VIP}/bg_kaitong.png`], texts: ['开通会员', '立即开通'] }),
+  view(`${VIP}/VipOpeningVideo`, 'PanelUI', { images: [`${VIP}/bg_shipin.png`], texts: ['点击跳过'] }),
+  popup(`${VIP}/VipOverdueTip`, { texts: ['会员已过期', '续费后可继续享受以下特权', '立即续费'] }),
+  view(`${VIP}/VipPrivilegeItem`, 'View', {
+    members: [
+      { var: 'titleImg', type: 'Image' },
+      { var: 'iconImg', type: 'Image' },
+    ],
+  }),
+  view(`${VIP}/VipReChaRechargeTip`, 'PanelUI', {
+    texts: ['恭喜成为会员'],
+    members: [
+      { type: 'Image', skin: POPUP_BG },
+      { var: 'closeBtn', nest: 'common/buttons/BtnCloseDownLine' },
+      { var: 'levelText', type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { value: '1' } },
+      { var: 'boxTime', type: 'HBox', props: { space: 4, align: 'middle' }, child: [{ type: 'Label', text: '有效期至' }, { var: 'timeLab', type: 'Label', text: '2024年01月01日' }] },
+    ],
+  }),
+  view(`${VIP}/VipSystemMain`, 'CustomUI', {
+    images: [`${VIP}/bg_huiyuan.png`],
+    texts: ['会员特权', '充值', '当前等级'],
+    members: [{ var: 'btnReturn', nest: RETURN_BUTTON }],
+  }),
+];
+
+// ---------------------------------------------------------------- weekly story
+
+const WEEK = 'features/weekTask';
+
+const weekTask: ViewDecl[] = [
+  view(`${WEEK}/Cartoon`, 'CustomUI', {
+    members: [
+      { var: 'boxBg', type: 'Box', props: { mouseEnabled: true, left: 0, right: 0, top: 0, bottom: 0 } },
+      { var: 'boxContent', type: 'Box' },
+      button('btnPre', undefined, 'common/btn_jiantou_zuo.png'),
+      button('btnNext', undefined, 'common/btn_jiantou_you.png'),
+      label('labDesc', '点击继续', { color: '#ffffff' }),
+    ],
+    animations: [{ name: 'ani1', targets: ['boxContent'] }],
+  }),
+  view(`${WEEK}/HighTemperatureWarning`, 'CustomUI', { images: [`${WEEK}/bg_gaowen.png`], texts: ['高温预警'] }),
+  view(`${WEEK}/OpenEyes`, 'CustomUI', {
+    members: [
+      image('img1', `${WEEK}/bg_yanpi01.png`, { left: 0, right: 0, top: 0 }),
+      image('img2', `${WEEK}/bg_yanpi02.png`, { left: 0, right: 0, bottom: 0 }),
+    ],
+  }),
+  popup(`${WEEK}/TaskPanelTxt`, { texts: ['剧情回顾'] }),
+  popup(`${WEEK}/WeekGO`, { texts: ['本周剧情已开启', '前往'] }),
+  view(`${WEEK}/WeeklyPlot`, 'PanelUI', {
+    members: [
+      image('imgBg', `${WEEK}/bg_zhouqingjie.png`),
+      label('labTitle', '第一周'),
+      { var: 'box1', type: 'Box', child: [list('list1', ITEM_ICON)] },
+      { var: 'box2', type: 'Box', child: [list('list2', ITEM_ICON), list('list3', ITEM_ICON)] },
+      { var: 'listLab', type: 'List', child: [{ type: 'Box', renderType: 'render', child: [{ name: 'lab', type: 'Label', text: '剧情任务' }] }] },
+      label('labDesc', '剧情说明', { wordWrap: true }),
+      { var: 'boxLock', type: 'Box', child: [picture('common/icon_suo.png'), label('labLock', '下周开启')] },
+      label('labNull', '暂无剧情'),
+      label('labGzh', '关注公众号获取更多剧情'),
+      button('btnCopy', '复制'),
+      { ...button('btnGo'), child: [label('labGo', '前往', { color: '#825100' })] },
+      image('imgDone', 'common/font_yiwancheng.png'),
+      { var: 'finger', nest: FINGER },
+      { var: 'btnClose', type: 'Image', runtime: 'CBTN', skin: 'common/btn_close.png' },
+    ],
+  }),
+  view(`${WEEK}/WPScreenImg`, 'PanelUI', { images: [`${WEEK}/bg_jietu.png`], texts: ['保存截图'] }),
+];
+
+// ---------------------------------------------------------------- world boss
+
+const worldBoss: ViewDecl[] = [
+  popup('features/worldBoss/BuyIncense', { images: ['features/worldBoss/icon_xunxiang.png'], texts: ['购买熏香', '购买'] }),
+  popup('features/worldBoss/IncenseDetail', { texts: ['熏香详情', '剩余时间', '吸引精灵'] }),
+  popup('features/worldBoss/WorldBossChallenge', { images: ['features/worldBoss/bg_boss.png'], texts: ['世界首领', '挑战', '剩余挑战次数'] }),
+];
+
+// ---------------------------------------------------------------- world map
+
+const MAP = 'features/worldMap';
+
+const worldMap: ViewDecl[] = [
+  view(`${MAP}/BossTag`, 'View', { images: [`${MAP}/bg_boss.png`], members: [image('imgPet', 'test/192.png', { width: 60, height: 60 })] }),
+  view(`${MAP}/BuildTitle`, 'View', {
+    members: [
+      { var: 'titleBg', type: 'Image', skin: `${MAP}/bg_mingzi.png`, props: { sizeGrid: '0,20,0,20', height: 40 } },
+      { var: 'titleLab', type: 'Label', text: '建筑', props: { color: '#ffffff', fontSize: 20 } },
+      { var: 'arrowImg', type: 'Image', skin: `${MAP}/icon_jiantou.png` },
+    ],
+  }),
+  popup(`${MAP}/PetDistribution`, { texts: ['精灵分布'], members: [list('listPet', `${MAP}/PetDistributionItem`)] }),
+  view(`${MAP}/PetDistributionItem`, 'View', { images: ['common/bg_k_bag.png'], texts: ['精灵名称', '出没地点'] }),
+  view(`${MAP}/PosTag`, 'View', {
+    images: [`${MAP}/icon_weizhi.png`],
+    members: [image('txtBg', `${MAP}/bg_mingzi.png`, { sizeGrid: '0,20,0,20' }), label('txtLab', '当前位置', { color: '#ffffff' })],
+    animations: [{ name: 'ani1', targets: ['txtBg'], properties: ['y'] }],
+  }),
+  popup(`${MAP}/SceneDetail`, { texts: ['场景详情', '可捕捉精灵', '前往'] }),
+  view(`${MAP}/SceneTitle`, 'View', {
+    images: [`${MAP}/bg_changjing.png`],
+    members: [
+      label('txtSceneName', '场景名称', { color: '#ffffff' }),
+      label('lvLab', '精灵等级 1-10', { color: '#fff334' }),
+      { name: 'btnDetail', type: 'Image', skin: 'common/btn_wenhao.png', props: { mouseEnabled: true } },
+    ],
+  }),
+  view(`${MAP}/SmallMap`, 'PanelUI', {
+    members: [
+      image('mapImg', `${MAP}/bg_xiaoditu.png`),
+      image('mapName', `${MAP}/font_diming.png`, { mouseEnabled: true }),
+      image('mapName1', `${MAP}/font_diming.png`, { mouseEnabled: true }),
+      { var: 'boxContent', type: 'Box' },
+      button('btnOpenMap', '世界地图'),
+      button('btnPetDistribution', '精灵分布'),
+    ],
+    animations: [{ name: 'ani1', targets: ['mapImg'] }],
+  }),
+  view(`${MAP}/WorldMap`, 'CustomUI', {
+    members: [
+      { var: 'cameraContainer', type: 'Box', props: { left: 0, right: 0, top: 0, bottom: 0 } },
+      { var: 'btnCloseContainer', nest: RETURN_BUTTON },
+      button('btnSmallMap', undefined, `${MAP}/btn_xiaoditu.png`),
+      { var: 'vSwitcher', nest: SWITCHER },
+    ],
+  }),
+];
+
+// ---------------------------------------------------------------- WeChat activities
+
+const WX = 'features/wxActivity';
+
+const wxActivity: ViewDecl[] = [
+  popup(`${WX}/focusShare/FocusShareActivity`, { images: [`${WX}/focusShare/bg_guanzhu.png`], texts: ['关注有礼', '分享', '领取'] }),
+  view(`${WX}/gameclub/GameClubActivity`, 'CustomUI', { images: [`${WX}/gameclub/bg_youxiquan.png`], texts: ['游戏圈', '进入游戏圈', '领取'] }),
+  popup(`${WX}/potentialFriend/PotentialFriend`, { texts: ['可能认识的人', '添加好友'] }),
+  popup(`${WX}/share/CheckCards`, { texts: ['查看卡片', '赠送'] }),
+  popup(`${WX}/share/CollectPostcards`, { images: [`${WX}/share/bg_mingxinpian.png`], texts: ['集明信片', '集齐领取大奖'] }),
+  popup(`${WX}/share/Driftbottle`, { images: [`${WX}/share/bg_piaoliuping.png`], texts: ['漂流瓶', '捞一个', '扔一个'] }),
+  popup(`${WX}/share/ShareActivity`, { texts: ['分享有礼', '分享给好友', '已分享 0/3'] }),
+];
+
+// ---------------------------------------------------------------- test activities, travel card, video, weekend
+
+const testActivity: ViewDecl[] = [
+  view('features/testActivity/ShareGuide', 'CustomUI', { images: ['features/testActivity/icon_jiantou.png'], texts: ['点击右上角分享给好友'] }),
+  popup('features/testActivity/TestCommentGuide', { texts: ['参与评价', '去评价'] }),
+  popup('features/testActivity/TestRebate', { texts: ['测试返利', '领取返利'] }),
+];
+
+const travelCard: ViewDecl[] = [
+  popup('features/travelCard/BuyTravelCard', { images: ['features/travelCard/bg_kapian.png'], texts: ['购买旅行卡', '购买'] }),
+  popup('features/travelCard/TravelCard', { images: ['features/travelCard/bg_kapian.png'], texts: ['旅行卡', '剩余天数', '使用'] }),
+  popup('features/travelCard/UseTravelCard', { texts: ['使用旅行卡', '确定'] }),
+];
+
+/** A line's three states are the frames 0 (a later line), 1 (watched) and 2 (the next to watch); the logic stops on one. */
+const LINE_STATES = ['common/np/bg_k_hui.png', 'common/np/bg_k_lv.png', 'common/np/bg_k_huang.png'];
+const LINE_BG_ID = 2;
+
+const wvLine: ViewDecl = {
+  scene: 'features/watchVideo/WVLine',
+  className: 'WVLineUI',
+  base: 'View',
+  kind: 'loaded',
+  tree: {
+    type: 'View',
+    props: { width: 560, height: 120 },
+    child: [
+      { type: 'Image', compId: LINE_BG_ID, props: { skin: LINE_STATES[2], sizeGrid: '20,20,20,20', x: 0, y: 0, width: 560, height: 120 } },
+      { type: 'BigCommonIcon', props: { var: 'iconItem', runtime: 'game.ui.common.icons.BigCommonIconUI', x: 14, y: 10, scaleX: 0.8, scaleY: 0.8 } },
+      { type: 'Label', props: { var: 'txtDesc', x: 130, y: 24, width: 260, height: 28, fontSize: 24, color: '#33444d', text: '观看第1个视频' } },
+      { type: 'Label', props: { var: 'txtCd', x: 130, y: 66, width: 200, height: 26, fontSize: 22, color: '#e24b4b', text: '00:05:00' } },
+      {
+        type: 'Image',
+        props: { var: 'btnWatch', runtime: 'CBTN', skin: BUTTON_SKIN, sizeGrid: '18,37,22,37', x: 400, y: 30, width: 140, height: 60 },
+        child: [{ type: 'Label', props: { text: '观看', x: 0, y: 16, width: 140, height: 28, fontSize: 26, align: 'center', color: '#825100' } }],
+      },
+    ],
+    animations: [
+      {
+        name: 'ani1',
+        id: 1,
+        frameRate: 24,
+        action: 0,
+        nodes: [{ target: LINE_BG_ID, keyframes: { skin: LINE_STATES.map((value, index) => ({ index, value, tween: false, label: '' })) } }],
+      },
+    ],
+  },
+};
+
+const watchVideo: ViewDecl[] = [
+  popup('features/watchVideo/WatchVideo', { texts: ['看视频领奖励', '今日剩余次数'], members: [list('listAward', 'features/watchVideo/WVLine')] }),
+  wvLine,
+];
+
+const weekendTriple: ViewDecl[] = [popup('features/weekendTriple/WeekendTriple', { images: ['features/weekendTriple/bg_sanbei.png'], texts: ['周末三倍', '活动期间奖励翻三倍'] })];
+
+export const starArenaToTestActivity: ViewManifest = {
+  group: 'star arena to test activity',
+  views: [
+    ...arenaInlineViews,
+    ...starArena,
+    ...supriseShop,
+    ...task,
+    ...trainerLeague,
+    ...vipSys,
+    ...weekTask,
+    ...worldBoss,
+    ...worldMap,
+    ...wxActivity,
+    ...testActivity,
+    ...travelCard,
+    ...watchVideo,
+    ...weekendTriple,
+  ],
+};
