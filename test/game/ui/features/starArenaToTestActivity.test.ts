@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { getClassByName, type AnyClass } from '#engine/core/ClassRegistry';
 import { Sprite } from '#engine/display/Sprite';
 import type { SceneNode } from '#engine/ui/builder/SceneDescription';
@@ -29,6 +29,7 @@ import { PACKED_SCENES } from '../../../../tools/views/generateViews';
 import { starArenaToTestActivity } from '../../../../tools/views/manifests/starArenaToTestActivity';
 import { placeOf } from '../../../../tools/views/viewPaths';
 import { manualEngine } from '#kit/manualEngine';
+import { loadCodePackages } from '#kit/viewKit';
 
 const packed = JSON.parse(readFileSync(PACKED_SCENES, 'utf8')) as Record<string, SceneNode>;
 type Members = Record<string, unknown>;
@@ -37,6 +38,11 @@ type Built = Sprite & Members;
 let env: ReturnType<typeof manualEngine>;
 
 registerFrameworkViews();
+
+// The avatar, item icon and red dot the scenes name are filed by the code packages, as in the game.
+beforeAll(async () => {
+  await loadCodePackages();
+});
 
 beforeEach(() => {
   env = manualEngine();
