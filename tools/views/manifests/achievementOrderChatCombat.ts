@@ -1,6 +1,6 @@
 import type { SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
-import { caption, closeButton, COLOR_FILTER_IMAGE, HUGE_COMMON_ICON, loadedView, picture, rectSprite } from './nodes';
+import { COLOR_FILTER_IMAGE, HUGE_COMMON_ICON, caption, closeButton, loadedView, picture, rectSprite, shrinkButton } from './nodes';
 
 /**
  * The achievement list and its popups, the season challenge order with its pages and purchases, the
@@ -16,18 +16,6 @@ const POPUP_BG = 'commonBig/bg_k_tanchuang.png';
 const BIG_COMMON_ICON = 'common/icons/BigCommonIcon';
 const TOP_CURRENCY = 'common/currency/TopCurrency';
 const TOP_CURRENCY_RUNTIME = 'game.features.common.TopCurrencyUI';
-
-/** A pressed-shrinking button, optionally holding its caption. */
-function button(member: string, text?: string, skin = BUTTON_SKIN): NodeDecl {
-  return {
-    var: member,
-    type: 'Image',
-    runtime: 'CBTN',
-    skin,
-    props: skin.includes('/np/') ? { sizeGrid: '18,37,22,37' } : {},
-    ...(text === undefined ? {} : { child: [caption(text, { color: BUTTON_TEXT, align: 'center' })] }),
-  };
-}
 
 /** A tap area over the whole popup backdrop that closes it. */
 function closeArea(member: string): NodeDecl {
@@ -83,7 +71,7 @@ const achievement: ViewDecl[] = [
       box('boxPro', [image('processInner', 'common/np/jdt_01.png', { width: 400, sizeGrid: '0,12,0,12' }), label('txtProcessInner', '30/100', { color: '#ffffff', align: 'center' })]),
       box('box_award', [caption('成就奖励', { color: '#41495b' }), awardList('listAward')]),
       listOfParts('listTop', [named('imgIcon', 'Image'), named('txtName', 'Label', { text: '成就' })]),
-      { ...button('btnGet', '领取'), child: [{ var: 'txtGet', type: 'Label', text: '领取', props: { color: BUTTON_TEXT, align: 'center' } }] },
+      { ...shrinkButton('btnGet', '领取'), child: [{ var: 'txtGet', type: 'Label', text: '领取', props: { color: BUTTON_TEXT, align: 'center' } }] },
       label('txtGetLast', '已领取', { color: '#5f6a85' }),
       { var: 'redot', type: 'Image', skin: 'common/xiaohongdian.png' },
       closeButton('btnClose'),
@@ -93,8 +81,8 @@ const achievement: ViewDecl[] = [
     images: ['uipic/features/achievement/bg_chengjiu.jpg'],
     texts: ['成就'],
     members: [
-      button('btnReturnContainer', undefined, 'common/btn_fanhui03.png'),
-      button('btnTips', undefined, 'common/btn_wenhao.png'),
+      shrinkButton('btnReturnContainer', undefined, 'common/btn_fanhui03.png'),
+      shrinkButton('btnTips', undefined, 'common/btn_wenhao.png'),
       box('boxMain', [label('txtAchievePoint', '成就点：0', { color: '#ffffff', fontSize: 26 }), listOf('listAchieve', 'features/achievement/MainItem')]),
     ],
   }),
@@ -148,8 +136,8 @@ const challengesOrder: ViewDecl[] = [
       listOf('awardList', `${CO}/AwardlineItem`),
       nested('awardLine', `${CO}/AwardlineItem`),
       box('boxLock', [picture('common/icon_suo.png'), caption('购买挑战令解锁', { color: '#ffffff' })]),
-      button('btnOpenAward', '解锁至尊奖励'),
-      button('btnAward', '一键领取', BUTTON_SKIN_2),
+      shrinkButton('btnOpenAward', '解锁至尊奖励'),
+      shrinkButton('btnAward', '一键领取', BUTTON_SKIN_2),
       nested('activityBtn', 'common/buttons/ActivityBtn'),
     ],
   }),
@@ -160,7 +148,7 @@ const challengesOrder: ViewDecl[] = [
       box('boxPet', [picture(`${CO}/bg_jingling.png`)]),
       awardList('awardList'),
       image('imgBuy', `${CO}/font_goumai.png`),
-      button('btnBuy', '购买'),
+      shrinkButton('btnBuy', '购买'),
       nested('btnActivity', 'common/buttons/ActivityBtn'),
       closeButton('btnClose'),
     ],
@@ -172,14 +160,14 @@ const challengesOrder: ViewDecl[] = [
       { var: 'levelFc', type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { value: '1' } },
       label('expLab', '0/1000', { color: '#41495b' }),
       sprite('proMask'),
-      box('boxAddLv', [button('btnMinus', undefined, 'common/btn_jian.png'), { var: 'slider', type: 'Box', runtime: 'CSlider' }, button('btnPlus', undefined, 'common/btn_jia.png')]),
+      box('boxAddLv', [shrinkButton('btnMinus', undefined, 'common/btn_jian.png'), { var: 'slider', type: 'Box', runtime: 'CSlider' }, shrinkButton('btnPlus', undefined, 'common/btn_jia.png')]),
       awardList('awardList'),
       image('flagEmpty', 'common/font_zanwu.png', { visible: false }),
       { var: 'htmlText', type: 'HTMLDivElement', props: { width: 460, height: 60 } },
       box('boxCost', [image('costIcon', 'common/icon_zuanshi.png'), label('costNum', '100', { color: '#41495b' })], 'HBox'),
       box('boxDiamond', [image('diamondIcon', 'common/icon_zuanshi.png'), label('diamondNum', '0', { color: '#41495b' })], 'HBox'),
-      button('btnRecharge', undefined, 'common/btn_jia.png'),
-      button('btnBuy', '购买'),
+      shrinkButton('btnRecharge', undefined, 'common/btn_jia.png'),
+      shrinkButton('btnBuy', '购买'),
       closeButton('btnClose'),
     ],
   }),
@@ -199,7 +187,7 @@ const challengesOrder: ViewDecl[] = [
         image('progressBg', 'common/np/jdt_di_01.png'),
         { ...image('progressBar', 'common/np/jdt_01.png'), child: [rectSprite(400, 20, '#ffffff', { var: 'progressMask', renderType: 'mask' })] },
         label('experienceLab', '0/1000', { color: '#ffffff' }),
-        button('btnGetExp', '获取经验', BUTTON_SKIN_2),
+        shrinkButton('btnGetExp', '获取经验', BUTTON_SKIN_2),
       ]),
       box('boxPet', [box('boxClickPet'), box('boxName', [image('classIcon', 'common/np/bgicon.png'), label('labName', '精灵', { color: '#ffffff' })], 'HBox')]),
       box('boxItem', [image('itemBg', 'common/bg_k_bag.png'), image('itemIcon', 'test/icon_daoju.png'), label('itemDesc', '奖励说明', { color: '#ffffff', wordWrap: true, width: 300 })]),
@@ -208,9 +196,9 @@ const challengesOrder: ViewDecl[] = [
       nested('page2', `${CO}/AwardPage`),
       nested('page3', `${CO}/COExchangePage`),
       listOfParts('listBottom', [named('btnTab', 'Image', { skin: 'common/np/btn_tab.png', runtime: 'CBTN' }), named('labTab', 'Label', { text: '任务' })]),
-      button('btnBuy', '购买挑战令'),
-      button('btnHelp', undefined, 'common/btn_wenhao.png'),
-      button('btnClose', undefined, 'common/btn_fanhui03.png'),
+      shrinkButton('btnBuy', '购买挑战令'),
+      shrinkButton('btnHelp', undefined, 'common/btn_wenhao.png'),
+      shrinkButton('btnClose', undefined, 'common/btn_fanhui03.png'),
     ],
   }),
   loadedView(`${CO}/COAwardPreview`, 'PanelUI', {
@@ -227,7 +215,7 @@ const challengesOrder: ViewDecl[] = [
   }),
   loadedView(`${CO}/COExchangePage`, 'View', {
     members: [
-      box('boxOrder', [image('orderIcon', `${CO}/icon_tiaozhanbi.png`), label('orderNum', '0', { color: '#ffffff' }), button('btnAdd', undefined, 'common/btn_jia.png')], 'HBox'),
+      box('boxOrder', [image('orderIcon', `${CO}/icon_tiaozhanbi.png`), label('orderNum', '0', { color: '#ffffff' }), shrinkButton('btnAdd', undefined, 'common/btn_jia.png')], 'HBox'),
       listOfParts('exchangeList', [
         named('icon', 'HugeCommonIcon', { nest: HUGE_COMMON_ICON }),
         named('labName', 'Label', { text: '道具' }),
@@ -241,8 +229,8 @@ const challengesOrder: ViewDecl[] = [
       label('txtTask', '完成3次对战', { color: '#41495b' }),
       label('txtExp', '经验+100', { color: '#ec7f2d' }),
       label('txtProgress', '0/3', { color: '#5f6a85' }),
-      button('btnGo', '前往'),
-      button('btnRefresh', undefined, 'common/btn_shuaxin.png'),
+      shrinkButton('btnGo', '前往'),
+      shrinkButton('btnRefresh', undefined, 'common/btn_shuaxin.png'),
       image('imgDone', 'common/icon_yiwancheng.png', { visible: false }),
     ],
   }),
@@ -257,8 +245,8 @@ const challengesOrder: ViewDecl[] = [
       label('curNum', '1', { color: '#41495b' }),
       label('freeLab', '本次免费', { color: '#4aa15a' }),
       box('boxCost', [label('costLab', '花费', { color: '#41495b' }), image('costIcon', 'common/icon_jinbi.png'), label('costCoin', '100', { color: '#41495b' })], 'HBox'),
-      button('btnCancle', '取消', BUTTON_SKIN_2),
-      button('btnSure', '确定'),
+      shrinkButton('btnCancle', '取消', BUTTON_SKIN_2),
+      shrinkButton('btnSure', '确定'),
       closeArea('btnCloseContainer'),
     ],
   }),
@@ -283,8 +271,8 @@ const challengesOrder: ViewDecl[] = [
     members: [
       { var: 'htmlText', type: 'HTMLDivElement', props: { width: 460, height: 60 } },
       awardList('awardList'),
-      button('btnThree', '三倍领取'),
-      button('btnGet', '直接领取', BUTTON_SKIN_2),
+      shrinkButton('btnThree', '三倍领取'),
+      shrinkButton('btnGet', '直接领取', BUTTON_SKIN_2),
       closeButton('btnClose'),
     ],
   }),
@@ -308,7 +296,7 @@ const chat: ViewDecl[] = [
       nested('iconItem', BIG_COMMON_ICON),
       label('txtItemName', '道具名称', { color: '#41495b', bold: true }),
       label('txtDesc', '道具说明', { color: '#5f6a85', width: 260, wordWrap: true }),
-      button('btnGetWay', '获取途径', BUTTON_SKIN_2),
+      shrinkButton('btnGetWay', '获取途径', BUTTON_SKIN_2),
     ],
   }),
   loadedView('features/chat/C_PetLine', 'View', {
@@ -329,35 +317,35 @@ const chat: ViewDecl[] = [
         box('boxRoomLine', [caption('切换房间', { color: '#5f6a85' })]),
         listOf('listPChat', 'features/chat/PChatLine'),
         label('txtEmpty', '暂无聊天消息', { color: '#5f6a85' }),
-        button('btnToBottom', undefined, 'features/chat/btn_xiangxia.png'),
+        shrinkButton('btnToBottom', undefined, 'features/chat/btn_xiangxia.png'),
       ]),
       box('boxPC_B', [nested('switcherRecivePC', 'common/switcher/Switcher01'), caption('接收私聊', { color: '#5f6a85' })], 'HBox'),
-      box('boxAmp', [picture('features/chat/bg_laba.png'), button('btnAmp', undefined, 'features/chat/icon_laba.png')]),
+      box('boxAmp', [picture('features/chat/bg_laba.png'), shrinkButton('btnAmp', undefined, 'features/chat/icon_laba.png')]),
       box('boxInputContainer', [
-        button('btnFace', undefined, 'features/chat/btn_biaoqing.png'),
+        shrinkButton('btnFace', undefined, 'features/chat/btn_biaoqing.png'),
         { var: 'inputChat', type: 'TextInput', props: { width: 400, height: 60, prompt: '请输入聊天内容', color: '#41495b' } },
-        button('btnExtra', undefined, 'common/btn_jia.png'),
-        button('btnSend', '发送'),
-        button('btnBroadcast', '广播', BUTTON_SKIN_2),
+        shrinkButton('btnExtra', undefined, 'common/btn_jia.png'),
+        shrinkButton('btnSend', '发送'),
+        shrinkButton('btnBroadcast', '广播', BUTTON_SKIN_2),
       ]),
       listOfParts('listFace', [named('imgFace', 'Image')]),
       box('boxExtraContainer', [
-        box('boxAddPos', [button('btnAddPos', '位置', BUTTON_SKIN_2), image('flagPosChoosed', 'common/icon_gou.png', { visible: false })]),
-        box('boxAddPet', [button('btnAddPet', '精灵', BUTTON_SKIN_2), image('flagPetChoosed', 'common/icon_gou.png', { visible: false })]),
-        box('boxAddItem', [button('btnAddItem', '道具', BUTTON_SKIN_2), image('flagItemChoosed', 'common/icon_gou.png', { visible: false })]),
+        box('boxAddPos', [shrinkButton('btnAddPos', '位置', BUTTON_SKIN_2), image('flagPosChoosed', 'common/icon_gou.png', { visible: false })]),
+        box('boxAddPet', [shrinkButton('btnAddPet', '精灵', BUTTON_SKIN_2), image('flagPetChoosed', 'common/icon_gou.png', { visible: false })]),
+        box('boxAddItem', [shrinkButton('btnAddItem', '道具', BUTTON_SKIN_2), image('flagItemChoosed', 'common/icon_gou.png', { visible: false })]),
         box('hboxItemCount', [caption('拥有：', { color: '#5f6a85' }), label('txtItemHave', '0', { color: '#5f6a85' })], 'HBox'),
         box(
           'boxButtons',
-          range(0, 4).map((i) => box(`boxB${i}`, [button(`btnB${i}`, `选项${i + 1}`, BUTTON_SKIN_2), image(`flagB${i}`, 'common/icon_gou.png', { visible: false })])),
+          range(0, 4).map((i) => box(`boxB${i}`, [shrinkButton(`btnB${i}`, `选项${i + 1}`, BUTTON_SKIN_2), image(`flagB${i}`, 'common/icon_gou.png', { visible: false })])),
           'HBox',
         ),
         image('flagEmpty', 'common/font_zanwu.png', { visible: false }),
         image('flagEmpty2', 'common/font_zanwu.png', { visible: false }),
       ]),
       box('boxFire', range(0, 4).map((i) => image(`imgHuo${i}`, 'features/chat/icon_huo.png')), 'HBox'),
-      button('btnQuestion', undefined, 'common/btn_wenhao.png'),
-      button('btnFriend', undefined, 'features/chat/btn_haoyou.png'),
-      button('btnReturn', undefined, 'common/btn_fanhui03.png'),
+      shrinkButton('btnQuestion', undefined, 'common/btn_wenhao.png'),
+      shrinkButton('btnFriend', undefined, 'features/chat/btn_haoyou.png'),
+      shrinkButton('btnReturn', undefined, 'common/btn_fanhui03.png'),
       closeArea('btnCloseContainer'),
     ],
   }),
@@ -413,7 +401,7 @@ const combat: ViewDecl[] = [
   loadedView(`${CB}/AntiAutoClicker`, 'PanelUI', {
     images: [POPUP_BG],
     texts: ['休息一下', '请点击领取按钮继续战斗'],
-    members: [awardList('listAward'), button('btnGet', '领取')],
+    members: [awardList('listAward'), shrinkButton('btnGet', '领取')],
   }),
   loadedView(`${CB}/CatchElf`, 'View', {
     members: [
@@ -445,7 +433,7 @@ const combat: ViewDecl[] = [
         { var: 'boxNewFishWatch', type: 'Box', child: [picture(`${CB}/bg_biaopan.png`), rectSprite(200, 200, '#ffffff', { var: 'spNewFishMask', renderType: 'mask' })] },
         image('imgFinger', 'common/icon_shouzhi.png'),
       ]),
-      button('btnBack', undefined, 'common/btn_fanhui03.png'),
+      shrinkButton('btnBack', undefined, 'common/btn_fanhui03.png'),
     ],
     animations: [
       { name: 'shockAni', targets: ['boxWatch'], properties: ['x', 'rotation'] },
@@ -466,8 +454,8 @@ const combat: ViewDecl[] = [
     members: [
       box('boxTouchBlock'),
       label('txtContent', '很遗憾，战斗失败了', { color: '#ffffff', fontSize: 28 }),
-      box('boxNotVip', [button('btnRecover', '恢复精灵')]),
-      box('boxVip', [button('btnVip', '会员恢复', BUTTON_SKIN_2)]),
+      box('boxNotVip', [shrinkButton('btnRecover', '恢复精灵')]),
+      box('boxVip', [shrinkButton('btnVip', '会员恢复', BUTTON_SKIN_2)]),
       label('txtCloseTip', '点击空白处关闭', { color: '#ffffff' }),
       label('txtAutoClose', '5秒后自动关闭', { color: '#ffffff' }),
     ],
@@ -481,7 +469,7 @@ const combat: ViewDecl[] = [
         child: [picture(`${CB}/bg_touxiang_l.png`, { x: 10, y: 10, width: 330, height: 130 }), picture(`${CB}/bg_touxiang_r.png`, { x: 380, y: 10, width: 330, height: 130 })],
       },
       {
-        ...button('btnSpeed', undefined, `${CB}/btn_jiasu.png`),
+        ...shrinkButton('btnSpeed', undefined, `${CB}/btn_jiasu.png`),
         props: { x: 610, y: 170, width: 100, height: 60 },
         child: [image('imgSpeed', `${CB}/font_x1.png`, { x: 20, y: 10, width: 60, height: 40 })],
       },
@@ -502,8 +490,8 @@ const combat: ViewDecl[] = [
       image('imgResult', `${CB}/font_shengli.png`),
       awardList('listAward'),
       label('txtOk', '确定', { color: '#ffffff' }),
-      button('btnVipHeal', '会员恢复', BUTTON_SKIN_2),
-      button('btnClose', '确定'),
+      shrinkButton('btnVipHeal', '会员恢复', BUTTON_SKIN_2),
+      shrinkButton('btnClose', '确定'),
     ],
     animations: [
       { name: 'aniWin', targets: ['imgResult'], properties: ['scaleX', 'scaleY', 'alpha'] },
@@ -513,7 +501,7 @@ const combat: ViewDecl[] = [
   loadedView(`${CB}/CombatWin`, 'PanelUI', {
     images: ['uipic/features/elfBag/bg_huodedi.png'],
     texts: ['胜利'],
-    members: [button('btnClose', undefined, 'common/btn_close.png')],
+    members: [shrinkButton('btnClose', undefined, 'common/btn_close.png')],
   }),
   loadedView(`${CB}/CombatWinV2`, 'PanelUI', {
     members: [

@@ -54,3 +54,15 @@ export function labelledButton(member: string, skin: string, text: string, color
     child: [{ ...(labelMember ? { var: labelMember } : { type: 'Label' }), text, props: { color, align: 'center', fontSize: 26 } }],
   };
 }
+
+/** A pressed-shrinking button, optionally holding its caption; nine-sliced when its skin is a common stretchable one. */
+export function shrinkButton(member: string, text?: string, skin = 'common/np/btn_01.png'): NodeDecl {
+  return {
+    var: member,
+    type: 'Image',
+    runtime: 'CBTN',
+    skin,
+    props: skin.includes('/np/') ? { sizeGrid: '18,37,22,37' } : {},
+    ...(text === undefined ? {} : { child: [caption(text, { color: '#825100', align: 'center' })] }),
+  };
+}

@@ -1,6 +1,6 @@
 import type { SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
-import { caption, closeButton, loadedView, picture } from './nodes';
+import { caption, closeButton, loadedView, picture, shrinkButton } from './nodes';
 
 /**
  * The pet storage (stored-pet cells, expansion, replacing, batch release, a stored pet's details)
@@ -8,7 +8,6 @@ import { caption, closeButton, loadedView, picture } from './nodes';
  * one builds from its scene file; members are the controls their behaviour classes read.
  */
 
-const BUTTON_SKIN = 'common/np/btn_01.png';
 const BUTTON_SKIN_2 = 'common/np/btn_02.png';
 const BUTTON_TEXT = '#825100';
 const POPUP_BG = 'commonBig/bg_k_tanchuang.png';
@@ -16,18 +15,6 @@ const TOP_CURRENCY = 'common/currency/TopCurrency';
 const TOP_CURRENCY_RUNTIME = 'game.features.common.TopCurrencyUI';
 const ES = 'features/elfStorage';
 const EX = 'features/expedition';
-
-/** A pressed-shrinking button, optionally holding its caption. */
-function button(member: string, text?: string, skin = BUTTON_SKIN): NodeDecl {
-  return {
-    var: member,
-    type: 'Image',
-    runtime: 'CBTN',
-    skin,
-    props: skin.includes('/np/') ? { sizeGrid: '18,37,22,37' } : {},
-    ...(text === undefined ? {} : { child: [caption(text, { color: BUTTON_TEXT, align: 'center' })] }),
-  };
-}
 
 /** A tap area that closes the screen: the backdrop of a popup, or a text to tap. */
 function closeArea(member: string, text?: string): NodeDecl {
@@ -62,7 +49,7 @@ const elfStorage: ViewDecl[] = [
     members: [
       { var: 'htmlDesc', type: 'HTMLDivElement', props: { width: 460, height: 60 } },
       listOf('listPets', `${ES}/StorageItem`),
-      button('btnConfirm', '放生'),
+      shrinkButton('btnConfirm', '放生'),
       closeButton('btnClose'),
       closeArea('closeUI'),
     ],
@@ -79,14 +66,14 @@ const elfStorage: ViewDecl[] = [
   loadedView(`${ES}/ElfReplace`, 'PanelUI', {
     images: [POPUP_BG],
     texts: ['替换精灵', '请选择要放入背包的精灵'],
-    members: [listOf('listPets', `${ES}/ReplaceItem`), button('btnConfirm', '确定'), closeArea('btnCloseContainer')],
+    members: [listOf('listPets', `${ES}/ReplaceItem`), shrinkButton('btnConfirm', '确定'), closeArea('btnCloseContainer')],
   }),
   loadedView(`${ES}/ElfStorageMain`, 'PanelUI', {
     images: [`uipic/${ES}/bg_cangku.png`],
     members: [
       box('boxTabs', [
-        { ...button('btnNormalStorage', undefined, 'common/np/btn_tab.png'), child: [image('imgNormalStorage', 'common/np/btn_tab_xuanzhong.png'), label('txtNormalStorage', '普通仓库', { color: BUTTON_TEXT })] },
-        { ...button('btnVipStorage', undefined, 'common/np/btn_tab.png'), child: [image('imgVipStorage', 'common/np/btn_tab_xuanzhong.png'), label('txtVipStorage', '会员仓库', { color: BUTTON_TEXT })] },
+        { ...shrinkButton('btnNormalStorage', undefined, 'common/np/btn_tab.png'), child: [image('imgNormalStorage', 'common/np/btn_tab_xuanzhong.png'), label('txtNormalStorage', '普通仓库', { color: BUTTON_TEXT })] },
+        { ...shrinkButton('btnVipStorage', undefined, 'common/np/btn_tab.png'), child: [image('imgVipStorage', 'common/np/btn_tab_xuanzhong.png'), label('txtVipStorage', '会员仓库', { color: BUTTON_TEXT })] },
       ], 'HBox'),
       box('boxSearch', [
         { var: 'inputSearch', type: 'TextInput', props: { width: 260, height: 50, prompt: '输入精灵名称', color: '#41495b' } },
@@ -95,8 +82,8 @@ const elfStorage: ViewDecl[] = [
       ], 'HBox'),
       listOf('listPets', `${ES}/StorageItem`),
       image('imgEmpty', 'common/font_zanwu.png', { visible: false }),
-      box('boxCount', [label('txtPetCount', '0/100', { color: '#41495b' }), button('btnAddLimit', undefined, 'common/btn_jia.png')], 'HBox'),
-      box('freePetTipBox', [label('freePetCountLab', '今日可免费放生：5', { color: '#5f6a85' }), button('freePetTipBtn', undefined, 'common/btn_wenhao.png')], 'HBox'),
+      box('boxCount', [label('txtPetCount', '0/100', { color: '#41495b' }), shrinkButton('btnAddLimit', undefined, 'common/btn_jia.png')], 'HBox'),
+      box('freePetTipBox', [label('freePetCountLab', '今日可免费放生：5', { color: '#5f6a85' }), shrinkButton('freePetTipBtn', undefined, 'common/btn_wenhao.png')], 'HBox'),
       box('boxPetName', [
         { var: 'nickView', type: 'Box', child: [label('txtName', '精灵名称', { color: '#41495b', fontSize: 28, bold: true })] },
         image('imgSex', 'common/icon_nan.png'),
@@ -113,14 +100,14 @@ const elfStorage: ViewDecl[] = [
       box('boxSelectNum', [caption('已选择', { color: '#5f6a85' }), label('lbSelectNum', '0', { color: '#ec7f2d' })], 'HBox'),
       box('boxOperate', [
         box('boxBtns', [
-          button('btnTakeAway', '取出'),
-          button('btnRestore', '存入'),
-          button('btnExercise', '训练', BUTTON_SKIN_2),
-          button('btnRelease', '放生', BUTTON_SKIN_2),
-          button('btnInfo', '详情', BUTTON_SKIN_2),
-          button('btnKezhi', '克制', BUTTON_SKIN_2),
+          shrinkButton('btnTakeAway', '取出'),
+          shrinkButton('btnRestore', '存入'),
+          shrinkButton('btnExercise', '训练', BUTTON_SKIN_2),
+          shrinkButton('btnRelease', '放生', BUTTON_SKIN_2),
+          shrinkButton('btnInfo', '详情', BUTTON_SKIN_2),
+          shrinkButton('btnKezhi', '克制', BUTTON_SKIN_2),
         ], 'HBox'),
-        button('btnBatchThrow', '批量放生', BUTTON_SKIN_2),
+        shrinkButton('btnBatchThrow', '批量放生', BUTTON_SKIN_2),
       ]),
       closeArea('txtClickClose', '点击空白处关闭'),
     ],
@@ -139,17 +126,17 @@ const elfStorage: ViewDecl[] = [
     members: [
       box('boxCount', [caption('当前上限', { color: '#41495b' }), label('txtCur', '100', { color: '#41495b' }), caption('扩充后', { color: '#41495b' }), label('txtAdd', '110', { color: '#4aa15a' })], 'HBox'),
       box('boxChange', [
-        button('btnMinus', undefined, 'common/btn_jian.png'),
+        shrinkButton('btnMinus', undefined, 'common/btn_jian.png'),
         { var: 'inputChange', type: 'TextInput', props: { width: 120, height: 50, text: '1', restrict: '0-9', align: 'center', color: '#41495b' } },
-        button('btnPlus', undefined, 'common/btn_jia.png'),
+        shrinkButton('btnPlus', undefined, 'common/btn_jia.png'),
       ], 'HBox'),
       box('boxPrice', [
         label('txtPriceNormal', '单价：10', { color: '#41495b' }),
         label('txtPriceVip', '会员单价：8', { color: '#ec7f2d' }),
         label('txtPriceTotal', '总价：10', { color: '#41495b', bold: true }),
       ]),
-      button('btnCancel', '取消', BUTTON_SKIN_2),
-      button('btnConfirm', '确定'),
+      shrinkButton('btnCancel', '取消', BUTTON_SKIN_2),
+      shrinkButton('btnConfirm', '确定'),
       closeArea('btnCloseContainer'),
     ],
   }),
@@ -187,8 +174,8 @@ const expedition: ViewDecl[] = [
     members: [
       box('p1', [label('labName1', '我方', { color: '#ffffff' }), listOf('list1', `${EX}/SelectItem`)]),
       box('p2', [label('labName2', '对手', { color: '#ffffff' }), listOf('list2', `${EX}/SelectItem`)]),
-      button('btnSure', '出战'),
-      button('closeUI', undefined, 'common/btn_fanhui03.png'),
+      shrinkButton('btnSure', '出战'),
+      shrinkButton('closeUI', undefined, 'common/btn_fanhui03.png'),
     ],
   }),
   loadedView(`${EX}/BattleWin`, 'PanelUI', {
@@ -201,8 +188,8 @@ const expedition: ViewDecl[] = [
     members: [
       nested('viewCurrency', TOP_CURRENCY, TOP_CURRENCY_RUNTIME),
       listOf('listTab', `${EX}/GuanqianCell`),
-      box('boxButtons', [button('btnTeam', '队伍'), button('btnShop', '商店', BUTTON_SKIN_2), button('btnHelp', undefined, 'common/btn_wenhao.png')], 'HBox'),
-      button('closeUI', undefined, 'common/btn_fanhui03.png'),
+      box('boxButtons', [shrinkButton('btnTeam', '队伍'), shrinkButton('btnShop', '商店', BUTTON_SKIN_2), shrinkButton('btnHelp', undefined, 'common/btn_wenhao.png')], 'HBox'),
+      shrinkButton('closeUI', undefined, 'common/btn_fanhui03.png'),
     ],
   }),
   loadedView(`${EX}/ExpeditionTeam`, 'CustomUI', {
@@ -212,7 +199,7 @@ const expedition: ViewDecl[] = [
       nested('viewCurrency', TOP_CURRENCY, TOP_CURRENCY_RUNTIME),
       label('lbCount', '出战精灵：0/6', { color: '#ffffff' }),
       listOf('listPet', `${EX}/TeamPetCell`),
-      button('closeUI', undefined, 'common/btn_fanhui03.png'),
+      shrinkButton('closeUI', undefined, 'common/btn_fanhui03.png'),
     ],
   }),
   loadedView(`${EX}/GuanqianCell`, 'View', {
@@ -247,8 +234,8 @@ const expedition: ViewDecl[] = [
       hpBar(),
       deadMark(),
       { var: 'boxRevive', type: 'Box', child: [picture(`${EX}/bg_fuhuo.png`, { anchorX: 0.5, anchorY: 0.5, x: 50, y: 50 })] },
-      button('btnAdd', undefined, 'common/btn_jia.png'),
-      button('btnHelp', undefined, 'common/btn_wenhao.png'),
+      shrinkButton('btnAdd', undefined, 'common/btn_jia.png'),
+      shrinkButton('btnHelp', undefined, 'common/btn_wenhao.png'),
     ],
     animations: [{ name: 'aniRevive', targets: ['boxRevive'], properties: ['scaleX', 'scaleY', 'alpha'] }],
   }),
