@@ -1,6 +1,6 @@
 import type { SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
-import { caption, closeButton, COLOR_FILTER_IMAGE, HUGE_COMMON_ICON, loadedView, picture, rectSprite } from './nodes';
+import { caption, closeButton, COLOR_FILTER_IMAGE, HUGE_COMMON_ICON, loadedView, picture, rectSprite, shrinkButton } from './nodes';
 
 /**
  * The screens the feature container declares itself: the main screen with its bottom bar, the
@@ -20,18 +20,9 @@ const BUTTON_SKIN_2 = 'common/np/btn_02.png';
 const BUTTON_TEXT = '#825100';
 const POPUP_BG = 'commonBig/bg_k_tanchuang.png';
 
-/** A pressed-shrinking button, optionally holding its caption (unnamed, or the member `labelVar`). */
+/** The container's buttons name their skin first. */
 function button(member: string, skin = BUTTON_SKIN, text?: string, labelVar?: string): NodeDecl {
-  const label: NodeDecl | null =
-    text === undefined ? null : { ...(labelVar ? { var: labelVar } : {}), type: 'Label', text, props: { color: BUTTON_TEXT, align: 'center' } };
-  return {
-    var: member,
-    type: 'Image',
-    runtime: 'CBTN',
-    skin,
-    props: skin.includes('/np/') ? { sizeGrid: '18,37,22,37' } : {},
-    ...(label ? { child: [label] } : {}),
-  };
+  return shrinkButton(member, text, skin, labelVar);
 }
 
 function label(member: string, text: string, props: SceneProps = {}): NodeDecl {

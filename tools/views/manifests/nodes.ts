@@ -55,14 +55,17 @@ export function labelledButton(member: string, skin: string, text: string, color
   };
 }
 
-/** A pressed-shrinking button, optionally holding its caption; nine-sliced when its skin is a common stretchable one. */
-export function shrinkButton(member: string, text?: string, skin = 'common/np/btn_01.png'): NodeDecl {
+/**
+ * A pressed-shrinking button, optionally holding its caption (unnamed, or the member `labelMember`);
+ * nine-sliced when its skin is a common stretchable one.
+ */
+export function shrinkButton(member: string, text?: string, skin = 'common/np/btn_01.png', labelMember?: string): NodeDecl {
   return {
     var: member,
     type: 'Image',
     runtime: 'CBTN',
     skin,
     props: skin.includes('/np/') ? { sizeGrid: '18,37,22,37' } : {},
-    ...(text === undefined ? {} : { child: [caption(text, { color: '#825100', align: 'center' })] }),
+    ...(text === undefined ? {} : { child: [{ ...(labelMember ? { var: labelMember } : {}), ...caption(text, { color: '#825100', align: 'center' }) }] }),
   };
 }
