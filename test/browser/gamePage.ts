@@ -13,8 +13,16 @@ export interface GamePage {
   loadingTexts(): Promise<string[]>;
 }
 
+interface PanelsWindow {
+  Managers?: { uiManager?: { mainContainer?: { lockStack: string[]; uiList: { opened: boolean }[] } } };
+  GManagers?: { loadingManager?: { getFullScreenLoading(): { visible: boolean } | null } | null };
+  pendingOpens?: number;
+}
+
 interface RecordingWindow {
   loadingTexts?: string[];
+  pendingOpens?: number;
+  Managers?: { uiManager?: { panelManager?: { openUI(...args: unknown[]): Promise<unknown> } } };
   GManagers?: { loadingManager?: { showFullScreenLoading(value: number, text?: string | null): void } | null };
 }
 
@@ -31,9 +39,9 @@ export function useGamePeer(): () => { peer: Peer; pageUrl: string } {
 }
 
 /**
- * Opens the game page in `context`, recording every text the full-screen loading shows: the loading
- * manager is found through the global aliases as soon as start-up binds them, and its
- * `showFullScreenLoading` is wrapped to note each text.
+ * Opens the game page in `context`, recording every text the full-screen loading shows and counting
+ * the panel opens under way: the loading and panel managers are found through the global aliases as
+ * soon as start-up binds them, and `showFullScreenLoading` and `openUI` are wrapped.
  */
 export async function openGame(context: BrowserContext, pageUrl: string): Promise<GamePage> {
   const page = await context.newPage();
@@ -45,14 +53,30 @@ export async function openGame(context: BrowserContext, pageUrl: string): Promis
     const w = window as RecordingWindow;
     const texts: string[] = [];
     w.loadingTexts = texts;
-    const watch = setInterval(() => {
+    w.pendingOpens = 0;
+    const watchLoading = setInterval(() => {
       const manager = w.GManagers?.loadingManager;
       if (!manager) return;
-      clearInterval(watch);
+      clearInterval(watchLoading);
       const show = manager.showFullScreenLoading.bind(manager);
       manager.showFullScreenLoading = (value, text) => {
         if (text && texts.at(-1) !== text) texts.push(text);
         show(value, text);
+      };
+    }, 1);
+    const watchPanels = setInterval(() => {
+      const manager = w.Managers?.uiManager?.panelManager;
+      if (!manager) return;
+      clearInterval(watchPanels);
+      const open = manager.openUI.bind(manager);
+      manager.openUI = (...args) => {
+        w.pendingOpens! += 1;
+        const opening = open(...args);
+        const done = (): void => {
+          w.pendingOpens! -= 1;
+        };
+        opening.then(done, done);
+        return opening;
       };
     }, 1);
   });
@@ -82,6 +106,32 @@ export async function waitForLoadingText(game: GamePage, text: string, timeout =
 /** Waits until the panel of that full class path is open ("打开界面：" is the UI root's log of each opening). */
 export function waitForScreen(game: GamePage, classPath: string): Promise<void> {
   return waitForLog(game, `打开界面： ${classPath}`);
+}
+
+/**
+ * Waits until the screens are still: no open under way (the open lock is one name for all opens, so
+ * the first to end releases it for all), no input lock held (a closing keeps one through its
+ * animation), every open panel opened and the full-screen loading run out (it covers the stage,
+ * and takes taps, until its bar has filled). A fixed pause is too short for a cold cache on a busy
+ * machine, where the log line of an opening comes long before its pictures.
+ */
+export async function settle(game: GamePage, timeout = 20_000): Promise<void> {
+  const still = (): boolean => {
+    const w = window as PanelsWindow;
+    const root = w.Managers?.uiManager?.mainContainer;
+    const loading = w.GManagers?.loadingManager?.getFullScreenLoading();
+    const idle = w.pendingOpens === 0 && root?.lockStack.length === 0;
+    return !!root && idle && root.uiList.every((panel) => panel.opened) && !loading?.visible;
+  };
+  try {
+    await game.page.waitForFunction(still, undefined, { timeout, polling: 50 });
+  }
+  catch {
+    const locks = await game.page.evaluate(() => (window as PanelsWindow).Managers?.uiManager?.mainContainer?.lockStack.join(','));
+    throw new Error(`the screens did not settle (locks held: ${locks || 'none'}); last lines:\n${game.logs.slice(-15).join('\n')}`);
+  }
+  // One more drawn frame, so a screenshot shows the settled screen.
+  await game.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
 /** Taps the stage at a point in design pixels, scaled to the window as the stage is. */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openGame, tapStage, useGamePeer, waitForLog, waitForScreen } from './gamePage';
+import { openGame, settle, tapStage, useGamePeer, waitForLog, waitForScreen } from './gamePage';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 /** The login form's "登录" button, in design pixels (its place is the login screen's layout). */
@@ -79,8 +79,7 @@ describe.skipIf(!chromiumPath)('the developer tools on the game page', () => {
     const context = await browser().newContext({ viewport: VIEWPORT });
     const game = await openGame(context, pageUrl);
     await waitForScreen(game, 'game.features.login.Login');
-    // The screen's opening animation runs after its log line.
-    await game.page.waitForTimeout(600);
+    await settle(game);
     await game.page.keyboard.press('Shift+T');
     await until(game.page, (s) => s.shown);
     await tapStage(game.page, ...PICK_BUTTON);
@@ -103,7 +102,7 @@ describe.skipIf(!chromiumPath)('the developer tools on the game page', () => {
     const context = await browser().newContext({ viewport: VIEWPORT });
     const game = await openGame(context, pageUrl);
     await waitForScreen(game, 'game.features.login.Login');
-    await game.page.waitForTimeout(600);
+    await settle(game);
     await game.page.evaluate(() => (window as unknown as MemoryWindow).GUtils.DebugHelper.statisticBitmapMemorySize());
     // The login atlas's page is drawn on this screen, so its address is listed with its size.
     await waitForLog(game, '图片url:');

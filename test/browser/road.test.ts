@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { openGame, tapStage, typeInto, useGamePeer, waitForLoadingText, waitForLog, waitForScreen, waitUntil } from './gamePage';
-import { closeNoticeAndTakeFirstRoom, CONNECT, GAME_RESOURCES, LOGIN_FORM, LOGIN_SCREEN, REGISTER, ROOM_LIST, settle, signIn } from './roadSteps';
+import { openGame, settle, tapStage, typeInto, useGamePeer, waitForLoadingText, waitForLog, waitForScreen, waitUntil } from './gamePage';
+import { closeNoticeAndTakeFirstRoom, CONNECT, GAME_RESOURCES, LOGIN_FORM, LOGIN_SCREEN, REGISTER, ROOM_LIST, signIn } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const TUTORIAL = '进入新手引导';

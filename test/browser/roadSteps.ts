@@ -1,6 +1,6 @@
 import type { BrowserContext } from 'playwright-core';
 import { cachedAccountKeys } from '#qhsdk/cachedAccount';
-import { tapStage, typeInto, waitUntil, type GamePage } from './gamePage';
+import { settle, tapStage, typeInto, waitUntil, type GamePage } from './gamePage';
 import { screenshot } from './session';
 
 // Design-pixel centres of the controls the road taps (their places are the screens' layouts).
@@ -16,11 +16,6 @@ export const CONNECT = '连接游戏服务器';
 export const WORLD_MISSING = 'firstEnterAfterLogin：世界尚未接入';
 export const LOGIN_SCREEN = 'game.features.login.Login';
 export const ROOM_LIST = 'game.features.login.ServerList';
-
-export async function settle(game: GamePage): Promise<void> {
-  // A screen's opening animation runs after its log line; taps wait until it has played.
-  await game.page.waitForTimeout(600);
-}
 
 /** The account the page finds cached when it starts, as one that signed up in this browser before. */
 export async function cacheAccount(context: BrowserContext, account: { openid: string; token: string }): Promise<void> {
@@ -54,11 +49,7 @@ function countOf(list: readonly string[], text: string): number {
   return list.filter((item) => item.includes(text)).length;
 }
 
-/**
- * At the room list: closes the unread announcement over it, then takes the first room until the room
- * is taken. On a busy machine the notice may still be scaling in when tapped; once it is gone its close
- * button's place is on that room's row.
- */
+/** At the room list: closes the unread announcement over it, then takes the first room. */
 export async function closeNoticeAndTakeFirstRoom(game: GamePage, choice: RoomChoice = {}): Promise<void> {
   const { since = 0, notice = true, shot } = choice;
   const opened = (path: string) => () => countOf(game.logs.slice(since), `打开界面： ${path}`) > 0;
@@ -66,21 +57,15 @@ export async function closeNoticeAndTakeFirstRoom(game: GamePage, choice: RoomCh
   if (notice) await waitUntil(game, 'the announcement', opened('game.features.notice.SingleNotice'));
   await settle(game);
   const taken = (await game.loadingTexts()).filter((text) => text === GAME_RESOURCES).length;
-  for (let attempt = 1; ; attempt++) {
+  if (notice) {
     await tapStage(game.page, ...NOTICE_CLOSE);
     await settle(game);
-    if (shot) await screenshot(game.page, shot);
-    await tapStage(game.page, ...FIRST_ROOM);
-    try {
-      await game.page.waitForFunction(
-        ([text, before]) => ((window as { loadingTexts?: string[] }).loadingTexts ?? []).filter((t) => t === text).length > (before as number),
-        [GAME_RESOURCES, taken] as const,
-        { timeout: 4000 },
-      );
-      return;
-    }
-    catch (error) {
-      if (attempt === 5) throw error;
-    }
   }
+  if (shot) await screenshot(game.page, shot);
+  await tapStage(game.page, ...FIRST_ROOM);
+  await game.page.waitForFunction(
+    ([text, before]) => ((window as { loadingTexts?: string[] }).loadingTexts ?? []).filter((t) => t === text).length > (before as number),
+    [GAME_RESOURCES, taken] as const,
+    { timeout: 20_000 },
+  );
 }

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { Peer } from '../../tools/peer';
-import { openGame, tapStage, typeInto, useGamePeer, waitForScreen, type GamePage } from './gamePage';
+import { openGame, settle, tapStage, typeInto, useGamePeer, waitForScreen, type GamePage } from './gamePage';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
 /** A phone held upright, and the same phone turned. */
@@ -49,11 +49,6 @@ function watchFaults(game: GamePage): { missing: string[]; undefinedClasses: () 
   return { missing, undefinedClasses: () => game.logs.filter((line) => line.includes('Undefined class')) };
 }
 
-async function settle(page: Page): Promise<void> {
-  // A screen's opening animation runs after its log line; taps and pictures wait until it has played.
-  await page.waitForTimeout(700);
-}
-
 function openPanels(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as ScreensWindow).Managers.uiManager.mainContainer.uiList.map((panel) => panel.constructor.name));
 }
@@ -67,18 +62,11 @@ async function untilPanelCount(game: GamePage, count: number): Promise<void> {
   }
 }
 
-/** Taps until the popup is gone: on a busy machine the first tap may land while it still scales in. */
+/** Taps the popup's close button and waits until it is gone and its closing has ended. */
 async function closePopup(game: GamePage, at: readonly [number, number], below: number): Promise<void> {
-  for (let attempt = 1; ; attempt++) {
-    await tapStage(game.page, ...at);
-    try {
-      await untilPanelCount(game, below);
-      return;
-    }
-    catch (error) {
-      if (attempt === 4) throw error;
-    }
-  }
+  await tapStage(game.page, ...at);
+  await untilPanelCount(game, below);
+  await settle(game);
 }
 
 const PASSWORD = 'secret-1';
@@ -96,7 +84,7 @@ async function signIn(context: BrowserContext, served: { peer: Peer; pageUrl: st
   accountFor(served.peer, user);
   const game = await openGame(context, served.pageUrl);
   await waitForScreen(game, 'game.features.login.Login');
-  await settle(game.page);
+  await settle(game);
   await typeInto(game.page, ...LOGIN_FORM.username, user);
   await typeInto(game.page, ...LOGIN_FORM.password, PASSWORD);
   await tapStage(game.page, ...LOGIN_FORM.left);
@@ -145,20 +133,20 @@ describe.skipIf(!chromiumPath)('the screens before the world at 405 x 720', () =
     await game.page.waitForFunction(() => (window as { loadingTexts?: string[] }).loadingTexts?.length);
     await screenshot(game.page, 'screens-loading');
     await waitForScreen(game, 'game.features.login.Login');
-    await settle(game.page);
+    await settle(game);
 
     // The age-rating notice shows its pictures and a close button that takes the player back.
     const onLogin = (await openPanels(game.page)).length;
     await tapStage(game.page, ...AGE_TIPS_BUTTON);
     await waitForScreen(game, 'game.features.login.AgeAppropriateTips');
-    await settle(game.page);
+    await settle(game);
     await screenshot(game.page, 'screens-age-tips');
     expect(await game.page.evaluate(() => (window as unknown as ScreensWindow).Managers.uiManager.mainContainer.lockFlag.text)).toBeNull();
     await closePopup(game, AGE_TIPS_CLOSE, onLogin);
 
     // The sign-up form and back; a user name with "h" in it leaves the statistics overlay alone.
     await tapStage(game.page, ...LOGIN_FORM.right);
-    await settle(game.page);
+    await settle(game);
     await screenshot(game.page, 'screens-signup');
     await tapStage(game.page, ...LOGIN_FORM.right);
     await typeInto(game.page, ...LOGIN_FORM.username, 'hhh');
@@ -169,7 +157,7 @@ describe.skipIf(!chromiumPath)('the screens before the world at 405 x 720', () =
     // The room list, with the peer's unread announcement over it.
     await waitForScreen(game, SERVER_LIST);
     await waitForScreen(game, 'game.features.notice.SingleNotice');
-    await settle(game.page);
+    await settle(game);
     await screenshot(game.page, 'screens-notice');
     const withNotice = (await openPanels(game.page)).length;
     await closePopup(game, NOTICE_CLOSE, withNotice - 1);
@@ -178,7 +166,7 @@ describe.skipIf(!chromiumPath)('the screens before the world at 405 x 720', () =
     // The announcement list has the peer's one announcement as its one line.
     await tapStage(game.page, ...ROOM_LIST_NOTICES);
     await waitForScreen(game, 'game.features.notice.NoticeList');
-    await settle(game.page);
+    await settle(game);
     await screenshot(game.page, 'screens-notice-list');
     const lines = await game.page.evaluate(() => {
       const list = (window as unknown as ScreensWindow).Managers.uiManager.mainContainer.uiList.find((panel) => panel.listNotice)!.listNotice!;
@@ -192,7 +180,7 @@ describe.skipIf(!chromiumPath)('the screens before the world at 405 x 720', () =
     // The developer inspector over the room list.
     await game.page.keyboard.press('Shift+T');
     await game.page.waitForFunction(() => (window as unknown as { GUtils?: { InspectorTool?: { instance?: { isShow?: boolean } } } }).GUtils?.InspectorTool?.instance?.isShow === true);
-    await settle(game.page);
+    await settle(game);
     await screenshot(game.page, 'screens-inspector');
 
     expect(faults.missing).toEqual([]);
@@ -205,14 +193,14 @@ describe.skipIf(!chromiumPath)('the screens before the world at 405 x 720', () =
     const context = await browser().newContext({ viewport: PORTRAIT });
     const game = await signIn(context, served());
     await waitForScreen(game, 'game.features.notice.SingleNotice');
-    await settle(game.page);
+    await settle(game);
     const withNotice = (await openPanels(game.page)).length;
     await closePopup(game, NOTICE_CLOSE, withNotice - 1);
     expectWholeOnStage(await shownPanels(game.page), 'portrait');
     for (const [name, viewport] of [['landscape', LANDSCAPE], ['portrait-again', PORTRAIT]] as const) {
       await game.page.setViewportSize(viewport);
       await game.page.waitForFunction((w) => (document.querySelector('#stage canvas') as HTMLCanvasElement).clientWidth === w, viewport.width);
-      await settle(game.page);
+      await settle(game);
       await screenshot(game.page, `screens-rooms-${name}`);
       expectWholeOnStage(await shownPanels(game.page), name);
     }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { mz } from '#mz';
 import type { Peer } from '../../tools/peer';
-import { openGame, useGamePeer, waitForLog, waitForScreen, waitUntil, type GamePage } from './gamePage';
-import { cacheAccount, closeNoticeAndTakeFirstRoom, LOGIN_SCREEN, ROOM_LIST, settle, signIn, WORLD_MISSING } from './roadSteps';
+import { openGame, settle, useGamePeer, waitForLog, waitForScreen, waitUntil, type GamePage } from './gamePage';
+import { cacheAccount, closeNoticeAndTakeFirstRoom, LOGIN_SCREEN, ROOM_LIST, signIn, WORLD_MISSING } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const DISCONNECTED = '网络环境差，已断开连接！';
