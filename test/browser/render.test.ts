@@ -40,6 +40,12 @@ const PIXEL_CASES: Record<string, [x: number, y: number, colour: Rgb, why: strin
     [150, 550, BLACK, 'above left of the centre is cut away'],
     [250, 550, BLACK, 'above right of the centre is cut away'],
   ],
+  pictureMask: [
+    [150, 200, GREEN, 'under the opaque blue half of a picture mask'],
+    [250, 200, BLACK, 'under its transparent half'],
+    [150, 500, GREEN, 'under the opaque half of a sprite holding the picture'],
+    [250, 500, BLACK, 'under the transparent half of that sprite'],
+  ],
   additive: [
     [250, 250, [255, 0, 255], 'blue added over red'],
     [350, 350, BLUE, 'blue over nothing'],

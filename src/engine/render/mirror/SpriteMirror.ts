@@ -337,6 +337,8 @@ export class SpriteMirror {
     this.unlinkMask();
     const mask = this.maskMirror;
     if (!mask) return;
+    // PixiJS cuts by a picture's red channel unless told otherwise; the engine's masks cut by alpha.
+    this.view.setMask({ channel: 'alpha' });
     if (mask.view instanceof PixiSprite || !mask.drawsTextures()) {
       this.view.mask = mask.view;
       return;
