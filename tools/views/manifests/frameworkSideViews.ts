@@ -12,17 +12,6 @@ const loaded = (scene: string, base: ViewDecl['base'], members: NodeDecl[], rest
 export const frameworkSideViews: ViewManifest = {
   group: 'framework-side feature views',
   views: [
-    loaded(
-      'activity/iterates/v_1_1_8/flyingToTheMoon/AwardCell',
-      'View',
-      [
-        { var: 'imgIcon', type: 'Image' },
-        { var: 'lbCount', type: 'Label', text: '1' },
-        { var: 'imgYilingqu', type: 'Image', skin: 'common/font_yilingqu.png' },
-        { var: 'imgKelingqu', type: 'Image', skin: 'common/font_kelingqu.png' },
-      ],
-      { animations: [{ name: 'aniCanReward', targets: ['imgKelingqu'], properties: ['scaleX', 'scaleY'] }] },
-    ),
     loaded('activity/newYear2022/sweetGift/FriendCell', 'View', [
       { var: 'headUI', nest: 'common/player/Avatar' },
       { var: 'sexUI', nest: 'common/icons/SexIcon' },
