@@ -1,7 +1,8 @@
-import type { SceneNode, SceneProps } from '#engine/ui/builder/SceneDescription';
+import type { SceneNode } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
 import { numbered } from './featureMembers';
 import { caption, closeButton, COLOR_FILTER_FONT, COLOR_FILTER_IMAGE, loadedView, picture, tinted } from './nodes';
+import { box, button, image, label, stateButton } from './placedNodes';
 import { treasureBroadcastTree, treasureUseItemTree, treasureUsePanelTree } from './treasureMapWidgets';
 
 /**
@@ -24,7 +25,6 @@ const TOP_CURRENCY_RUNTIME = 'game.features.common.TopCurrencyUI';
 const SIMPLE_ICON = 'common/icons/SimpleCommonIcon';
 const POPUP_BOARD = 'commonBig/bg_k_tanchuang.png';
 const BUTTON_SKIN = 'common/np/btn_01.png';
-const BUTTON_GRID = '18,37,22,37';
 const BUTTON_TEXT = '#825100';
 const TEXT = '#33444d';
 const LIGHT = '#ffffff';
@@ -38,35 +38,6 @@ const TREASURE_CELL = 'game.activity.iterates.v_1_1_7.catKing.TeasureUseItem';
 const HIDEOUT_CELL = 'game.activity.iterates.v_1_1_7.destroyEnemyHideout.HideoutItem';
 const MOON_AWARD_CELL = 'game.activity.iterates.v_1_1_8.flyingToTheMoon.AwardCellUI';
 const BOARD_CELL = 'game.activity.iterates.v_1_1_8.tuantuanXunbao.TreasureCellUI';
-
-function label(member: string, text: string, props: SceneProps = {}): NodeDecl {
-  return { var: member, type: 'Label', text, props: { color: TEXT, ...props } };
-}
-
-function image(member: string, skin: string, props: SceneProps = {}): NodeDecl {
-  return { var: member, type: 'Image', skin, props };
-}
-
-function box(member: string, props: SceneProps, child: NodeDecl[], type = 'Box'): NodeDecl {
-  return { var: member, type, props, child };
-}
-
-/** A pressed-shrinking button with its caption centred on it (the caption is the member `labelMember` when given). */
-function button(member: string, text: string | null, props: SceneProps, skin = BUTTON_SKIN, labelMember?: string): NodeDecl {
-  const width = typeof props.width === 'number' ? props.width : 180;
-  const height = typeof props.height === 'number' ? props.height : 70;
-  const grid = skin.includes('/np/') ? { sizeGrid: BUTTON_GRID } : {};
-  const face = caption(text ?? '', { x: 0, y: (height - 30) / 2, width, height: 30, fontSize: 26, align: 'center', color: BUTTON_TEXT });
-  const child = text === null ? [] : [{ ...(labelMember ? { var: labelMember } : {}), ...face }];
-  return { var: member, type: 'Image', runtime: 'CBTN', skin, props: { ...grid, width, height, ...props }, child };
-}
-
-/** An engine button of one state, its caption the button's own label. */
-function stateButton(member: string, text: string | null, props: SceneProps, skin = BUTTON_SKIN): NodeDecl {
-  const grid = skin.includes('/np/') ? { sizeGrid: BUTTON_GRID } : {};
-  const face = text === null ? {} : { label: text, labelSize: 26, labelFont: '黑体', labelColors: BUTTON_TEXT };
-  return { var: member, type: 'Button', skin, props: { stateNum: 1, ...grid, ...face, ...props } };
-}
 
 function inline(scene: string, tree: SceneNode): ViewDecl {
   return { scene, className: `${scene.slice(scene.lastIndexOf('/') + 1)}UI`, base: 'View', kind: 'inline', tree };
