@@ -245,11 +245,11 @@ function doubleFestival(folder: string, blessingCaption: string, dayCountMember:
 const moonAwardCell = loadedView(`${MOON}/AwardCell`, 'View', {
   root: { props: { width: 100, height: 110 } },
   members: [
-    picture('common/bg_k_bag.png', { x: 0, y: 0, width: 100, height: 100 }),
+    picture('common/np/bg_k_03.png', { x: 0, y: 0, width: 100, height: 100, sizeGrid: '10,10,10,10' }),
     image('imgIcon', 'common/bg_k_bag.png', { x: 10, y: 10, width: 80, height: 80 }),
     { var: 'lbCount', type: 'Label', text: '1', props: { x: 0, y: 76, width: 94, height: 22, fontSize: 20, align: 'right', color: LIGHT, stroke: 2, strokeColor: '#33444d' } },
     image('imgKelingqu', 'common/font_kelingqu.png', { x: 50, y: 50, ...CENTRED }),
-    image('imgYilingqu', 'common/np/bg_k_yilingqu.png', { x: 50, y: 50, ...CENTRED }),
+    image('imgYilingqu', 'common/font_yilingqu.png', { x: 50, y: 50, ...CENTRED }),
   ],
   animations: [{ name: 'aniCanReward', targets: ['imgKelingqu'], properties: ['scaleX', 'scaleY'] }],
 });
@@ -293,10 +293,10 @@ const flyingToTheMoonGame = loadedView(`${MOON}/FlyingToTheMoonGame`, 'CustomUI'
 });
 
 /** The twelve score marks along the progress bar, each a picture and its score. */
-const scoreMarks: NodeDecl[] = numbered('', 0, 11).flatMap((n, i): NodeDecl[] => [
-  image(`imgNum${n}`, `${MOON}/icon_kedu.png`, { x: 60 + i * 100, y: 40, width: 24, height: 24, ...CENTRED }),
-  { var: `lbNum${n}`, type: 'Label', text: String((i + 1) * 100), props: { x: 20 + i * 100, y: 60, width: 80, height: 22, fontSize: 20, align: 'center', color: TEXT } },
-]);
+const scoreMarks: NodeDecl[] = Array.from({ length: 12 }, (_, i): NodeDecl[] => [
+  image(`imgNum${i}`, `${MOON}/icon_kedu.png`, { x: 60 + i * 100, y: 40, width: 24, height: 24, ...CENTRED }),
+  { var: `lbNum${i}`, type: 'Label', text: String((i + 1) * 100), props: { x: 20 + i * 100, y: 60, width: 80, height: 22, fontSize: 20, align: 'center', color: TEXT } },
+]).flat();
 
 const flyingToTheMoonShow = loadedView(`${MOON}/FlyingToTheMoonShow`, 'PanelUI', {
   root: { props: { width: 640, height: 1000, centerX: 0, centerY: 0 } },
@@ -371,7 +371,7 @@ const boardBroadcast = loadedView(`${XUNBAO}/BroadcastItem`, 'View', {
   members: [
     image('imgBg', `${XUNBAO}/bg_guangbo.png`, { x: 0, y: 0, width: 628, height: 50 }),
     { var: 'htmlNotice', type: 'HTMLDivElement', props: { x: 62, y: 14, width: 500, height: 29, innerHTML: '恭喜玩家获得坐骑' } },
-    image('btnClose', CLOSE_SKIN, { x: 593, y: 26, runtime: 'CBTN', ...CENTRED }),
+    button('btnClose', null, { x: 593, y: 26, width: 40, height: 40, ...CENTRED }, CLOSE_SKIN),
   ],
 });
 

@@ -241,7 +241,7 @@ const setFiveLights = loadedView(`${LAMPS}/SetFiveLights`, 'CustomUI', {
         label('deanTxt', '游戏就玩萌宠录', { x: 260, y: 110, width: 420, height: 30, fontSize: 26, color: GOLD }),
         label('deanWish', '哈维院长祝您新春快乐', { x: 260, y: 150, width: 420, height: 30, fontSize: 26, color: LIGHT }),
         image('lampFont', `${LAMPS}/font_wudeng.png`, { x: 360, y: 260, ...CENTRED }),
-        box('boxRed', { x: 540, y: 300, width: 160, height: 80 }, [button('btnSend', '送给朋友', { x: 0, y: 0, width: 160, height: 70 }, undefined, 'btn_txt')]),
+        box('boxRed', { x: 540, y: 300, width: 160, height: 80 }, [button('btnSend', '送给朋友', { x: 0, y: 0, width: 160, height: 70 }, 'common/np/btn_01.png', 'btn_txt')]),
       ],
     },
     box('boxCompound', { x: 40, y: 700, width: 640, height: 130 }, [
