@@ -8,15 +8,16 @@ import { elfBag } from './elfBag';
 import { encyclopaediaBag } from './encyclopaediaBag';
 import { farmExperience } from './farmExperience';
 import { featureContainer } from './featureContainer';
-import { frameworkSideViews } from './frameworkSideViews';
 import { friendFusionHome } from './friendFusionHome';
 import { inspectorViews } from './inspector';
+import { iterations117And118 } from './iterations117And118';
 import { loginRole } from './loginRole';
 import { magicRecharge } from './magicRecharge';
+import { newYear2022 } from './newYear2022';
 import { petStorageExpedition } from './petStorageExpedition';
 import { sceneOverlays } from './sceneOverlays';
 import { shopPromotionTraining } from './shopPromotionTraining';
 import { starArenaToTestActivity } from './starArenaToTestActivity';
 
 /** Every manifest the view generator reads; a new manifest is one import and one entry here. */
-export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, frameworkSideViews, encyclopaediaBag, magicRecharge, farmExperience, friendFusionHome, achievementOrderChatCombat, petStorageExpedition, shopPromotionTraining, eggHouse, elfBag, starArenaToTestActivity];
+export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, encyclopaediaBag, magicRecharge, farmExperience, friendFusionHome, achievementOrderChatCombat, petStorageExpedition, shopPromotionTraining, eggHouse, elfBag, starArenaToTestActivity, iterations117And118, newYear2022];

@@ -1,0 +1,455 @@
+import type { SceneNode } from '#engine/ui/builder/SceneDescription';
+import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
+import { numbered } from './featureMembers';
+import { caption, closeButton, COLOR_FILTER_FONT, COLOR_FILTER_IMAGE, loadedView, picture, tinted } from './nodes';
+import { box, button, image, label, stateButton } from './placedNodes';
+import { treasureBroadcastTree, treasureUseItemTree, treasureUsePanelTree } from './treasureMapWidgets';
+
+/**
+ * The activities of the client iterations 1.1.7 and 1.1.8: the cat-king treasure hunt (its three
+ * widgets over the main screen are exact and inline), the enemy-hideout raid, the two double-festival
+ * gift boxes, the flight to the moon and the treasure-trail board game. The scenes are laid out around
+ * the members their activities read, with their captions where a player reads them.
+ */
+
+const V7 = 'activity/iterates/v_1_1_7';
+const V8 = 'activity/iterates/v_1_1_8';
+const CAT_KING = `${V7}/catKing`;
+const HIDEOUT = `${V7}/destroyEnemyHideout`;
+const MOON = `${V8}/flyingToTheMoon`;
+const XUNBAO = `${V8}/tuantuanXunbao`;
+
+const RETURN_BUTTON = 'common/buttons/BtnReturn';
+const TOP_CURRENCY = 'common/currency/TopCurrency';
+const TOP_CURRENCY_RUNTIME = 'game.features.common.TopCurrencyUI';
+const SIMPLE_ICON = 'common/icons/SimpleCommonIcon';
+const POPUP_BOARD = 'commonBig/bg_k_tanchuang.png';
+const BUTTON_SKIN = 'common/np/btn_01.png';
+const BUTTON_TEXT = '#825100';
+const TEXT = '#33444d';
+const LIGHT = '#ffffff';
+const HELP_SKIN = 'common/btn_wenhao.png';
+const CLOSE_SKIN = 'common/btn_close02.png';
+const CENTRED = { anchorX: 0.5, anchorY: 0.5 } as const;
+
+/** The cat-king cells' behaviour classes, which its scenes build their cells as. */
+const COST_CELL = 'game.activity.iterates.v_1_1_7.catKing.CostItem';
+const TREASURE_CELL = 'game.activity.iterates.v_1_1_7.catKing.TeasureUseItem';
+const HIDEOUT_CELL = 'game.activity.iterates.v_1_1_7.destroyEnemyHideout.HideoutItem';
+const MOON_AWARD_CELL = 'game.activity.iterates.v_1_1_8.flyingToTheMoon.AwardCellUI';
+const BOARD_CELL = 'game.activity.iterates.v_1_1_8.tuantuanXunbao.TreasureCellUI';
+
+function inline(scene: string, tree: SceneNode): ViewDecl {
+  return { scene, className: `${scene.slice(scene.lastIndexOf('/') + 1)}UI`, base: 'View', kind: 'inline', tree };
+}
+
+// ---------------------------------------------------------------- cat king
+
+const costCells: NodeDecl[] = numbered('costItem', 1, 4).map((member, i) => ({
+  var: member,
+  nest: `${CAT_KING}/CostItem`,
+  runtime: COST_CELL,
+  props: { x: 130 + i * 120, y: 740 },
+}));
+
+const catKingShow = loadedView(`${CAT_KING}/CatKingShow`, 'CustomUI', {
+  members: [
+    picture(`${CAT_KING}/bg_maowang.png`, { x: 0, y: 0, width: 720, height: 1280 }),
+    { var: 'closeUI', nest: RETURN_BUTTON, props: { x: 10, y: 20 } },
+    { var: 'viewCurrency', nest: TOP_CURRENCY, runtime: TOP_CURRENCY_RUNTIME, props: { x: 180, y: 24 } },
+    caption('混沌召唤', { x: 0, y: 120, width: 720, height: 44, fontSize: 40, align: 'center', color: LIGHT, stroke: 3, strokeColor: '#5a2d8a' }),
+    caption('活动时间', { x: 40, y: 186, width: 100, height: 26, fontSize: 22, color: LIGHT }),
+    label('lbTime', '9月16日-9月15日', { x: 140, y: 186, width: 260, height: 26, fontSize: 22, color: '#fff334' }),
+    button('btnHelp', null, { x: 640, y: 176, width: 50, height: 50 }, HELP_SKIN),
+    box('boxContent', { x: 0, y: 230, width: 720, height: 480 }, [
+      image('imgLingdang', `${CAT_KING}/icon_lingdang.png`, { x: 360, y: 210, width: 300, height: 300, ...CENTRED }),
+      { ...image('imgLingdangCover', `${CAT_KING}/icon_lingdang_zhezhao.png`, { x: 360, y: 210, width: 300, height: 300, ...CENTRED, filterColor: '#000000', colorCover: true }), runtime: COLOR_FILTER_IMAGE },
+      box('boxPet', { x: 260, y: 110, width: 200, height: 200 }, []),
+      button('btnLeft', null, { x: 40, y: 180, width: 60, height: 80 }, 'common/btn_jiantou_zuo.png'),
+      button('btnRight', null, { x: 620, y: 180, width: 60, height: 80 }, 'common/btn_jiantou_you.png'),
+      box('boxPetSel', { x: 220, y: 380, width: 280, height: 90 }, [
+        image('imgPetSel', 'common/bg_k_bag.png', { x: 0, y: 5, width: 80, height: 80 }),
+        label('lbPetDesc', '放入混沌瞄王', { x: 90, y: 30, width: 190, height: 28, fontSize: 24, color: LIGHT }),
+        button('btnSelect', null, { x: 0, y: 5, width: 80, height: 80 }, 'common/btn_jia.png'),
+      ]),
+    ]),
+    ...costCells,
+    stateButton('btnOperate', null, { x: 250, y: 860, width: 220, height: 80 }),
+    label('lbOperate', '混沌召唤', { x: 250, y: 884, width: 220, height: 32, fontSize: 28, align: 'center', color: BUTTON_TEXT, mouseEnabled: false }),
+    label('lbJuheNum', '剩余聚核 100', { x: 0, y: 950, width: 720, height: 28, fontSize: 24, align: 'center', color: LIGHT }),
+    label('lbDesc', '使用聚核兑换不同等级的藏宝图', { x: 0, y: 990, width: 720, height: 26, fontSize: 22, align: 'center', color: '#fff334' }),
+    image('imgJuniorMap', `${CAT_KING}/icon_chujicangbaotu.png`, { x: 60, y: 1040, width: 90, height: 90 }),
+    label('lbJuniorNum', '初级藏宝图 100', { x: 160, y: 1050, width: 180, height: 26, fontSize: 22, color: LIGHT }),
+    button('btnJuniorUse', '使用', { x: 160, y: 1090, width: 100, height: 56 }),
+    button('btnJuniorBuy', null, { x: 270, y: 1090, width: 56, height: 56 }, 'common/btn_jia.png'),
+    image('imgSeniorMap', `${CAT_KING}/icon_gaojicangbaotu.png`, { x: 380, y: 1040, width: 90, height: 90 }),
+    label('lbSeniorNum', '高级藏宝图 100', { x: 480, y: 1050, width: 180, height: 26, fontSize: 22, color: LIGHT }),
+    button('btnSeniorUse', '使用', { x: 480, y: 1090, width: 100, height: 56 }),
+    button('btnSeniorBuy', null, { x: 590, y: 1090, width: 56, height: 56 }, 'common/btn_jia.png'),
+  ],
+});
+
+const costItem = loadedView(`${CAT_KING}/CostItem`, 'View', {
+  root: { props: { width: 100, height: 100 } },
+  members: [
+    image('imgIcon', 'common/bg_k_bag.png', { x: 0, y: 0, width: 100, height: 100 }),
+    image('imgNumBg', `${CAT_KING}/bg_shuliang.png`, { x: 0, y: 72, width: 100, height: 28 }),
+    { var: 'imgGray', type: 'Sprite', props: { x: 0, y: 0, width: 100, height: 100, alpha: 0.5, visible: false }, child: [{ type: 'Rect', props: { x: 0, y: 0, width: 100, height: 100, fillColor: '#000000' } }] },
+    label('lbNum', '1/1', { x: 0, y: 74, width: 100, height: 24, fontSize: 20, align: 'center', color: LIGHT }),
+  ],
+});
+
+const catKing: ViewDecl[] = [
+  inline(`${CAT_KING}/BroadcastItem`, treasureBroadcastTree),
+  catKingShow,
+  costItem,
+  inline(`${CAT_KING}/TreasureUseItem`, treasureUseItemTree),
+  inline(`${CAT_KING}/TreasureUsePanel`, treasureUsePanelTree(TREASURE_CELL)),
+];
+
+// ---------------------------------------------------------------- enemy hideout
+
+/** The ten hideouts in two rows of five across the panel. */
+const hideouts: NodeDecl[] = numbered('hideout', 0, 9).map((member, i) => ({
+  var: member,
+  nest: `${HIDEOUT}/HideoutItem`,
+  runtime: HIDEOUT_CELL,
+  props: { x: 20 + (i % 5) * 112, y: 330 + Math.floor(i / 5) * 150 },
+}));
+
+const destroyEnemyHideout = loadedView(`${HIDEOUT}/DestroyEnemyHideout`, 'PanelUI', {
+  root: { props: { width: 600, height: 900, centerX: 0, centerY: 0 } },
+  members: [
+    picture(POPUP_BOARD, { x: 0, y: 0, width: 600, height: 900, sizeGrid: '60,60,60,60' }),
+    { var: 'currencyTop', nest: TOP_CURRENCY, runtime: TOP_CURRENCY_RUNTIME, props: { x: 60, y: -90 } },
+    image('moneyImg', `${HIDEOUT}/bg_toumu.png`, { x: 20, y: 20, width: 560, height: 200 }),
+    box('boxPet', { x: 40, y: 40, width: 160, height: 160 }, []),
+    box('boxCount', { x: 220, y: 60, space: 4, align: 'middle' }, [
+      caption('只要再击败', { fontSize: 24, color: LIGHT }),
+      { var: 'fcCount', nest: 'common/fontClip/fightFont' },
+      caption('个头目我就认可你', { fontSize: 24, color: LIGHT }),
+    ], 'HBox'),
+    label('finishChallengeTip', '我认可你了', { x: 220, y: 60, width: 300, height: 30, fontSize: 26, color: '#fff334', visible: false }),
+    { var: 'htmlText', type: 'HTMLDivElement', props: { x: 220, y: 110, width: 340, height: 60, innerHTML: '击败头目可获得丰厚奖励' } },
+    button('btnHelp', null, { x: 530, y: 20, width: 50, height: 50 }, HELP_SKIN),
+    label('timeLab', '活动时间：10月10日-10月20日', { x: 20, y: 236, width: 560, height: 26, fontSize: 22, align: 'center' }),
+    label('leftCount', '剩余挑战次数：10/5', { x: 20, y: 276, width: 300, height: 26, fontSize: 22 }),
+    stateButton('btnRefresh', null, { x: 420, y: 262, width: 60, height: 60 }, `${HIDEOUT}/btn_shuaxin.png`),
+    button('btnRefresh1', null, { x: 490, y: 262, width: 60, height: 60 }, `${HIDEOUT}/btn_shuaxin_zuanshi.png`),
+    image('diamondIcon', 'common/icon_zuanshi.png', { x: 490, y: 230, width: 30, height: 30 }),
+    label('diamondCount', '50', { x: 522, y: 232, width: 60, height: 26, fontSize: 22 }),
+    ...hideouts,
+    caption('当前概率：', { x: 40, y: 650, width: 130, height: 26, fontSize: 22, color: TEXT }),
+    label('propLab', '50%', { x: 170, y: 650, width: 80, height: 26, fontSize: 22, color: '#e24b4b' }),
+    image('imgGet', 'common/font_yilingqu.png', { x: 300, y: 730, width: 120, height: 60, ...CENTRED, visible: false }),
+    button('btnGet', '领取', { x: 90, y: 780, width: 180, height: 70 }),
+    button('btnBuy', '购买', { x: 330, y: 780, width: 180, height: 70 }),
+    closeButton('btnClose'),
+  ],
+  animations: [{ name: 'ani1', targets: ['finishChallengeTip'], properties: ['scaleX', 'scaleY'] }],
+});
+
+const hideoutItem = loadedView(`${HIDEOUT}/HideoutItem`, 'View', {
+  root: { props: { width: 104, height: 140 } },
+  members: [
+    image('imgBg', `${HIDEOUT}/bg_chaoxue.png`, { x: 0, y: 0, width: 104, height: 104 }),
+    image('awardBg', 'common/bg_k_bag.png', { x: 17, y: 17, width: 70, height: 70 }),
+    image('awardIcon', 'common/bg_k_bag.png', { x: 22, y: 22, width: 60, height: 60 }),
+    image('maskImg', `${HIDEOUT}/bg_zhezhao.png`, { x: 0, y: 0, width: 104, height: 104, alpha: 0.6 }),
+    image('markImg', `${HIDEOUT}/icon_jibai.png`, { x: 52, y: 52, width: 80, height: 80, ...CENTRED }),
+    image('clickBg', 'common/np/bg_yuan.png', { x: 2, y: 108, width: 100, height: 30, sizeGrid: '0,16,0,16' }),
+    label('clickLab', '点击领取', { x: 2, y: 112, width: 100, height: 22, fontSize: 20, align: 'center', color: LIGHT }),
+  ],
+  animations: [
+    { name: 'ani1', targets: ['markImg'], properties: ['scaleX', 'scaleY'] },
+    { name: 'ani2', targets: ['clickBg', 'clickLab'], properties: ['alpha'] },
+  ],
+});
+
+const hideout: ViewDecl[] = [destroyEnemyHideout, hideoutItem];
+
+// ---------------------------------------------------------------- double-festival gift boxes
+
+/** The eight digits of the blessing count, each tinted by the font colour filter. */
+const blessingDigits: NodeDecl = box(
+  'boxBlessing',
+  { x: 170, y: 700, space: 2 },
+  numbered('num', 0, 7).map((name) => ({ name, type: 'FontClip', runtime: COLOR_FILTER_FONT, skin: 'common/nu_zhandouli_01.png', props: { value: '0', width: 28, height: 40, filterColor: '#ffe38a', colorCover: true } })),
+  'HBox',
+);
+
+/**
+ * One double-festival folder: the gift panel, its opening box and the countdown. The two folders
+ * differ in the panel's blessing caption and in the folder of their pictures; in 1.1.8 the day count
+ * is a named part rather than a member.
+ */
+function doubleFestival(folder: string, blessingCaption: string, dayCountMember: boolean): ViewDecl[] {
+  const dir = `${folder}/doubleFestivalGift`;
+  const dayCount: NodeDecl = {
+    ...(dayCountMember ? { var: 'dayNumFc' } : { name: 'dayNumFc' }),
+    type: 'FontClip',
+    runtime: COLOR_FILTER_FONT,
+    skin: `${dir}/nu_tianshu.png`,
+    props: { value: '3', sheet: '0123456789', width: 60, height: 50, filterColor: '#fff334' },
+  };
+  const awardIcons: NodeDecl[] = numbered('awardIcon', 0, 5).map((member, i) => image(member, 'common/bg_k_bag.png', { x: 40 + i * 88, y: 560, width: 76, height: 76 }));
+  const panel = loadedView(`${dir}/DoubleFestivalGift`, 'PanelUI', {
+    root: { props: { width: 600, height: 960, centerX: 0, centerY: 0 } },
+    members: [
+      picture(`${dir}/bg_shuangjie.png`, { x: 0, y: 0, width: 600, height: 880 }),
+      button('btnHelp', null, { x: 530, y: 20, width: 50, height: 50 }, HELP_SKIN),
+      label('timeLab', '活动时间：9月25日-10月8日', { x: 0, y: 90, width: 600, height: 26, fontSize: 22, align: 'center', color: LIGHT }),
+      stateButton('btnBlessing', null, { x: 150, y: 140, width: 300, height: 300 }, `${dir}/icon_lihe.png`),
+      { var: 'boxAni', nest: `${dir}/OpenBoxEff`, props: { x: 150, y: 140 } },
+      box('boxCountDown', { x: 170, y: 460, space: 6, align: 'middle' }, [caption('开启倒计时', { fontSize: 26, color: LIGHT }), dayCount, caption('天', { fontSize: 26, color: LIGHT })], 'HBox'),
+      ...awardIcons,
+      {
+        var: 'awardList',
+        type: 'List',
+        props: { x: 40, y: 560, width: 520, height: 100, repeatX: 6, repeatY: 1, spaceX: 12 },
+        child: [
+          {
+            type: 'Box',
+            renderType: 'render',
+            props: { width: 76, height: 100 },
+            child: [
+              { name: 'itemIcon', type: 'Image', skin: 'common/bg_k_bag.png', props: { x: 0, y: 0, width: 76, height: 76 } },
+              { name: 'num', type: 'Label', text: '1', props: { x: 0, y: 76, width: 76, height: 22, fontSize: 20, align: 'center', color: LIGHT } },
+            ],
+          },
+        ],
+      },
+      caption(blessingCaption, { x: 40, y: 706, width: 120, height: 30, fontSize: 26, color: LIGHT }),
+      blessingDigits,
+      button('btnGet', '领取', { x: 210, y: 780, width: 180, height: 70 }, BUTTON_SKIN, 'btn_txt'),
+      caption('点击屏幕任意处关闭', { x: 0, y: 910, width: 600, height: 28, fontSize: 24, align: 'center', color: LIGHT }),
+    ],
+  });
+  const openBox = loadedView(`${dir}/OpenBoxEff`, 'View', {
+    root: { props: { width: 300, height: 300 } },
+    members: [
+      image('imgIcon', `${dir}/icon_lihe.png`, { x: 150, y: 150, width: 300, height: 300, ...CENTRED }),
+      image('imgIconOpen', `${dir}/icon_lihe_kai.png`, { x: 150, y: 150, width: 300, height: 300, ...CENTRED, alpha: 0 }),
+    ],
+    animations: [{ name: 'aniOpen', targets: ['imgIcon', 'imgIconOpen'], properties: ['scaleX', 'scaleY', 'alpha'] }],
+  });
+  const countDown = loadedView(`${dir}/CountDowView`, 'View', {
+    root: { props: { width: 120, height: 50 } },
+    members: [{ var: 'fontClip', type: 'FontClip', runtime: COLOR_FILTER_FONT, skin: `${dir}/nu_tianshu.png`, props: { x: 0, y: 0, width: 120, height: 50, value: '3', filterColor: '#fff334' } }],
+  });
+  return [countDown, panel, openBox];
+}
+
+// ---------------------------------------------------------------- flight to the moon
+
+const moonAwardCell = loadedView(`${MOON}/AwardCell`, 'View', {
+  root: { props: { width: 100, height: 110 } },
+  members: [
+    picture('common/np/bg_k_03.png', { x: 0, y: 0, width: 100, height: 100, sizeGrid: '10,10,10,10' }),
+    image('imgIcon', 'common/bg_k_bag.png', { x: 10, y: 10, width: 80, height: 80 }),
+    { var: 'lbCount', type: 'Label', text: '1', props: { x: 0, y: 76, width: 94, height: 22, fontSize: 20, align: 'right', color: LIGHT, stroke: 2, strokeColor: '#33444d' } },
+    image('imgKelingqu', 'common/font_kelingqu.png', { x: 50, y: 50, ...CENTRED }),
+    image('imgYilingqu', 'common/font_yilingqu.png', { x: 50, y: 50, ...CENTRED }),
+  ],
+  animations: [{ name: 'aniCanReward', targets: ['imgKelingqu'], properties: ['scaleX', 'scaleY'] }],
+});
+
+/** The arrow lines the notes fall along: left and right. */
+const arrowGuides: NodeDecl[] = [
+  image('guideLeft', `${MOON}/icon_jiantou_zuo.png`, { x: 200, y: 560, width: 100, height: 100, ...CENTRED }),
+  image('guideRight', `${MOON}/icon_jiantou_you.png`, { x: 520, y: 560, width: 100, height: 100, ...CENTRED }),
+];
+
+const flyingToTheMoonGame = loadedView(`${MOON}/FlyingToTheMoonGame`, 'CustomUI', {
+  members: [
+    image('imgBg', `${MOON}/bg_yueliang.png`, { x: 0, y: 0, width: 720, height: 1280 }),
+    { var: 'panelDistance', type: 'Panel', props: { x: 0, y: 0, width: 720, height: 1280 }, child: [box('boxDistance', { x: 0, y: 0, width: 720, height: 1280 }, [])] },
+    box('boxPet', { x: 260, y: 700, width: 200, height: 200 }, []),
+    box('boxTop', { x: 0, y: 110, width: 720, height: 90 }, [
+      caption('当前分数', { x: 0, y: 0, width: 720, height: 30, fontSize: 26, align: 'center', color: LIGHT }),
+      label('lbScore', '34W', { x: 0, y: 36, width: 720, height: 48, fontSize: 44, align: 'center', color: '#fff334', bold: true }),
+    ]),
+    {
+      var: 'listLine',
+      type: 'List',
+      props: { x: 160, y: 220, width: 400, height: 760, repeatX: 2, repeatY: 1, spaceX: 80 },
+      child: [{ type: 'Box', renderType: 'render', props: { width: 160, height: 760 }, child: [{ name: 'imgLine', type: 'Image', skin: `${MOON}/bg_guidao.png`, props: { x: 0, y: 0, width: 160, height: 760 } }] }],
+    },
+    box('boxBottom', { x: 0, y: 1040, width: 720, height: 200 }, [
+      button('btnLeft', null, { x: 120, y: 20, width: 160, height: 160 }, `${MOON}/btn_zuo.png`),
+      button('btnRight', null, { x: 440, y: 20, width: 160, height: 160 }, `${MOON}/btn_you.png`),
+    ]),
+    { var: 'closeUI', nest: RETURN_BUTTON, props: { x: 10, y: 20 } },
+    box('boxMask', { x: 0, y: 0, width: 720, height: 1280, mouseEnabled: true }, [
+      { type: 'Sprite', props: { x: 0, y: 0, alpha: 0.6 }, child: [{ type: 'Rect', props: { x: 0, y: 0, width: 720, height: 1280, fillColor: '#000000' } }] },
+      { var: 'fcCountDown', type: 'FontClip', skin: 'commonBig/nu_daojishi.png', props: { x: 360, y: 560, width: 120, height: 140, value: '3', sheet: '0123456789', ...CENTRED } },
+    ]),
+    box('boxGuide', { x: 0, y: 0, width: 720, height: 1280, visible: false }, [
+      ...arrowGuides,
+      caption('依次点击下落箭头方向的按钮', { x: 0, y: 940, width: 720, height: 32, fontSize: 28, align: 'center', color: LIGHT }),
+      { var: 'gestureUI', nest: 'common/view/GuideSingleView', props: { x: 200, y: 1120 } },
+    ]),
+  ],
+});
+
+/** The twelve score marks along the progress bar, each a picture and its score. */
+const scoreMarks: NodeDecl[] = Array.from({ length: 12 }, (_, i): NodeDecl[] => [
+  image(`imgNum${i}`, `${MOON}/icon_kedu.png`, { x: 60 + i * 100, y: 40, width: 24, height: 24, ...CENTRED }),
+  { var: `lbNum${i}`, type: 'Label', text: String((i + 1) * 100), props: { x: 20 + i * 100, y: 60, width: 80, height: 22, fontSize: 20, align: 'center', color: TEXT } },
+]).flat();
+
+const flyingToTheMoonShow = loadedView(`${MOON}/FlyingToTheMoonShow`, 'PanelUI', {
+  root: { props: { width: 640, height: 1000, centerX: 0, centerY: 0 } },
+  members: [
+    picture(`${MOON}/bg_benyue.png`, { x: 0, y: 0, width: 640, height: 1000 }),
+    box('boxPet', { x: 220, y: 120, width: 200, height: 200 }, [picture('test/192.png', { x: 0, y: 0, width: 200, height: 200 })]),
+    button('btnHelp', null, { x: 570, y: 20, width: 50, height: 50 }, HELP_SKIN),
+    caption('活动时间：', { x: 40, y: 350, width: 120, height: 26, fontSize: 22, color: LIGHT }),
+    label('lbActTime', '11月10日-11月20日', { x: 160, y: 350, width: 240, height: 26, fontSize: 22, color: '#fff334' }),
+    caption('我的分数', { x: 40, y: 390, width: 100, height: 26, fontSize: 22, color: LIGHT }),
+    label('lbScore', '0', { x: 150, y: 390, width: 200, height: 26, fontSize: 22, color: '#fff334' }),
+    {
+      var: 'panelContent',
+      type: 'Panel',
+      props: { x: 20, y: 440, width: 600, height: 100 },
+      child: [
+        box('boxProgress', { x: 0, y: 0, width: 1260, height: 100 }, [
+          image('imgProgressBg', `${MOON}/bg_jindu.png`, { x: 40, y: 32, width: 1200, height: 16, sizeGrid: '0,8,0,8' }),
+          image('imgProgress', `${MOON}/bg_jindu_man.png`, { x: 40, y: 32, width: 400, height: 16, sizeGrid: '0,8,0,8' }),
+          ...scoreMarks,
+        ]),
+      ],
+    },
+    {
+      var: 'listCommonAward',
+      type: 'List',
+      props: { x: 40, y: 560, width: 560, height: 120, repeatX: 5, repeatY: 1, spaceX: 15 },
+      child: [{ nest: `${MOON}/AwardCell`, runtime: MOON_AWARD_CELL, renderType: 'render' }],
+    },
+    tinted('common/np/bg_yuan.png', '#1b2a4a', true, { x: 260, y: 696, width: 120, height: 34, sizeGrid: '0,16,0,16', alpha: 0.6 }),
+    label('lbTimes', '0/3', { x: 0, y: 700, width: 640, height: 26, fontSize: 22, align: 'center', color: LIGHT }),
+    stateButton('btnStart', '开始游戏', { x: 100, y: 760, width: 200, height: 80 }),
+    image('imgCost', 'common/icon_zuanshi.png', { x: 130, y: 850, width: 30, height: 30 }),
+    label('lbCost', 'x1', { x: 165, y: 852, width: 100, height: 26, fontSize: 22, color: LIGHT }),
+    button('btnBuy', '兑换', { x: 340, y: 760, width: 200, height: 80 }),
+    { var: 'viewCurrency', nest: 'common/currency/CurrencySingle', runtime: 'game.features.common.CurrencySingle', props: { x: 340, y: 850 } },
+    closeButton('btnClose'),
+  ],
+});
+
+const oneDistance = loadedView(`${MOON}/OneDistance`, 'View', {
+  root: { props: { width: 160, height: 60 } },
+  members: [
+    image('imgTarget', `${MOON}/icon_mubiao.png`, { x: 0, y: 0, width: 60, height: 60 }),
+    label('lbDistance', '200KM', { x: 64, y: 16, width: 96, height: 28, fontSize: 24, color: LIGHT }),
+  ],
+});
+
+const flyingToTheMoon: ViewDecl[] = [moonAwardCell, flyingToTheMoonGame, flyingToTheMoonShow, oneDistance];
+
+// ---------------------------------------------------------------- treasure trail
+
+const awardNotice = loadedView(`${XUNBAO}/AwardNotice`, 'PanelUI', {
+  root: { props: { width: 600, height: 520, centerX: 0, centerY: 0 } },
+  members: [
+    picture(POPUP_BOARD, { x: 0, y: 0, width: 600, height: 520, sizeGrid: '60,60,60,60' }),
+    caption('奖励获取通知', { x: 0, y: 30, width: 600, height: 36, fontSize: 32, align: 'center', color: LIGHT, stroke: 2, strokeColor: '#3e5a8a' }),
+    { var: 'htmlNotice', type: 'HTMLDivElement', props: { x: 50, y: 100, width: 500, height: 80, innerHTML: '恭喜获得以下奖励' } },
+    {
+      var: 'listAward',
+      type: 'List',
+      props: { x: 50, y: 200, width: 500, height: 120, repeatX: 4, repeatY: 1, spaceX: 20 },
+      child: [{ nest: SIMPLE_ICON, renderType: 'render' }],
+    },
+    stateButton('btnKnow', '知道了', { x: 210, y: 400, width: 180, height: 70 }),
+    closeButton('closeUI'),
+  ],
+});
+
+const boardBroadcast = loadedView(`${XUNBAO}/BroadcastItem`, 'View', {
+  root: { props: { width: 628, height: 50 } },
+  members: [
+    image('imgBg', `${XUNBAO}/bg_guangbo.png`, { x: 0, y: 0, width: 628, height: 50 }),
+    { var: 'htmlNotice', type: 'HTMLDivElement', props: { x: 62, y: 14, width: 500, height: 29, innerHTML: '恭喜玩家获得坐骑' } },
+    button('btnClose', null, { x: 593, y: 26, width: 40, height: 40, ...CENTRED }, CLOSE_SKIN),
+  ],
+});
+
+const GUIDE_ARROW_ID = 2;
+
+const guideView = loadedView(`${XUNBAO}/GuideView`, 'View', {
+  root: { props: { width: 60, height: 80 } },
+  members: [{ type: 'Image', skin: `${XUNBAO}/icon_jiantou.png`, compId: GUIDE_ARROW_ID, props: { x: 30, y: 40, width: 60, height: 60, ...CENTRED } }],
+  animations: [{ name: 'ani1', action: 2, targets: [GUIDE_ARROW_ID], properties: ['y'] }],
+});
+
+const treasureCell = loadedView(`${XUNBAO}/TreasureCell`, 'View', {
+  root: { props: { width: 90, height: 90 } },
+  members: [
+    image('imgBg', `${XUNBAO}/bg_gezi.png`, { x: 0, y: 0, width: 90, height: 90 }),
+    image('imgTreasure', `${XUNBAO}/icon_baozang.png`, { x: 45, y: 40, width: 60, height: 60, ...CENTRED }),
+    label('lbNum', 'x1', { x: 0, y: 64, width: 86, height: 22, fontSize: 20, align: 'right', color: LIGHT, stroke: 2, strokeColor: '#33444d' }),
+  ],
+});
+
+const tuantuanXunbao = loadedView(`${XUNBAO}/TuantuanXunbao`, 'PanelUI', {
+  root: { props: { width: 620, height: 900, centerX: 0, centerY: 0 } },
+  members: [
+    picture(`${XUNBAO}/bg_tuantuan.png`, { x: 0, y: 0, width: 620, height: 900 }),
+    button('btnHelp', null, { x: 550, y: 20, width: 50, height: 50 }, HELP_SKIN),
+    caption('活动时间', { x: 40, y: 90, width: 100, height: 26, fontSize: 22, color: LIGHT }),
+    label('lbActTime', '10月9日-10月1日', { x: 140, y: 90, width: 240, height: 26, fontSize: 22, color: '#fff334' }),
+    { var: 'mountSk', nest: 'common/mount/MountSpine', props: { x: 60, y: 160 } },
+    stateButton('btnGotoPet', '前往获取', { x: 80, y: 520, width: 180, height: 70 }),
+    caption('推荐时装搭配', { x: 340, y: 150, width: 240, height: 30, fontSize: 26, align: 'center', color: LIGHT }),
+    box('boxAvatar', { x: 360, y: 200, width: 200, height: 300 }, []),
+    label('lbName', '圆圆套装', { x: 340, y: 510, width: 240, height: 28, fontSize: 24, align: 'center', color: '#fff334' }),
+    button('btnGotoAvatar', '前往获得', { x: 370, y: 560, width: 180, height: 70 }),
+    closeButton('btnClose'),
+  ],
+});
+
+/** The board's 22 cells clockwise around a loop: seven along the top, four down the right, seven back along the bottom, four up the left. */
+function boardCellAt(i: number): { x: number; y: number } {
+  const step = 96;
+  if (i < 7) return { x: i * step, y: 0 };
+  if (i < 11) return { x: 6 * step, y: (i - 6) * step };
+  if (i < 18) return { x: (17 - i) * step, y: 5 * step };
+  return { x: 0, y: (22 - i) * step };
+}
+
+const boardCells: NodeDecl[] = numbered('cell', 0, 21).map((member, i) => ({ var: member, nest: `${XUNBAO}/TreasureCell`, runtime: BOARD_CELL, props: boardCellAt(i) }));
+
+const xunbaoScene = loadedView(`${XUNBAO}/XunbaoScene`, 'CustomUI', {
+  members: [
+    picture(`${XUNBAO}/bg_xunbao.png`, { x: 0, y: 0, width: 720, height: 1280 }),
+    { var: 'btnClose', nest: RETURN_BUTTON, props: { x: 10, y: 20 } },
+    caption('活动时间', { x: 40, y: 120, width: 100, height: 26, fontSize: 22, color: LIGHT }),
+    label('lbActTime', '10月10日-80日10日', { x: 140, y: 120, width: 260, height: 26, fontSize: 22, color: '#fff334' }),
+    button('btnHelp', null, { x: 640, y: 110, width: 50, height: 50 }, HELP_SKIN),
+    { var: 'petUI', nest: SIMPLE_ICON, props: { x: 40, y: 170 } },
+    button('btnGetPet', '领取坐骑', { x: 160, y: 190, width: 180, height: 70 }),
+    { var: 'htmlScore', type: 'HTMLDivElement', props: { x: 380, y: 200, width: 300, height: 30, innerHTML: '掷骰积分5/10' } },
+    box('boxContain', { x: 24, y: 320, width: 672, height: 576 }, [
+      image('imgYinying', `${XUNBAO}/bg_yinying.png`, { x: 100, y: 100, width: 472, height: 376 }),
+      box('boxCell', { x: 0, y: 0, width: 672, height: 576 }, boardCells),
+      { var: 'arrowUI', nest: `${XUNBAO}/GuideView`, props: { x: 15, y: -70 } },
+    ]),
+    box('boxTouzi', { x: 260, y: 520, width: 200, height: 200 }, [
+      stateButton('imgTouzi', null, { x: 40, y: 10, width: 120, height: 120 }, `${XUNBAO}/icon_touzi.png`),
+      button('btnTouzi', null, { x: 40, y: 10, width: 120, height: 120 }, `${XUNBAO}/btn_touzi.png`),
+    ]),
+    caption('每次掷骰获得1分', { x: 0, y: 940, width: 720, height: 28, fontSize: 24, align: 'center', color: LIGHT }),
+    caption('剩余掷骰次数：', { x: 200, y: 990, width: 170, height: 28, fontSize: 24, color: LIGHT }),
+    label('lbCount', '0', { x: 370, y: 990, width: 100, height: 28, fontSize: 24, color: '#fff334' }),
+    tinted('common/np/bg_k_tips.png', '#1b2a4a', true, { x: 50, y: 1030, width: 620, height: 80, sizeGrid: '20,20,20,20', alpha: 0.6 }),
+    { var: 'htmlDesc', type: 'HTMLDivElement', props: { x: 60, y: 1040, width: 600, height: 60, innerHTML: '活动时间内全场景战斗获胜可得，每日获得上限30个' } },
+  ],
+});
+
+const treasureTrail: ViewDecl[] = [awardNotice, boardBroadcast, guideView, treasureCell, tuantuanXunbao, xunbaoScene];
+
+export const iterations117And118: ViewManifest = {
+  group: 'iterations 1.1.7 and 1.1.8',
+  views: [...catKing, ...hideout, ...doubleFestival(V7, '祝福次数', true), ...doubleFestival(V8, '祝福点数', false), ...flyingToTheMoon, ...treasureTrail],
+};
