@@ -15,9 +15,10 @@ import { iterationActivities113To115 } from './iterationActivities113To115';
 import { loginRole } from './loginRole';
 import { magicRecharge } from './magicRecharge';
 import { petStorageExpedition } from './petStorageExpedition';
+import { publicBetaWaves2And3 } from './publicBetaWaves2And3';
 import { sceneOverlays } from './sceneOverlays';
 import { shopPromotionTraining } from './shopPromotionTraining';
 import { starArenaToTestActivity } from './starArenaToTestActivity';
 
 /** Every manifest the view generator reads; a new manifest is one import and one entry here. */
-export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, frameworkSideViews, encyclopaediaBag, magicRecharge, farmExperience, friendFusionHome, achievementOrderChatCombat, petStorageExpedition, shopPromotionTraining, eggHouse, elfBag, starArenaToTestActivity, iterationActivities113To115];
+export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, frameworkSideViews, encyclopaediaBag, magicRecharge, farmExperience, friendFusionHome, achievementOrderChatCombat, petStorageExpedition, shopPromotionTraining, eggHouse, elfBag, starArenaToTestActivity, iterationActivities113To115, publicBetaWaves2And3];
