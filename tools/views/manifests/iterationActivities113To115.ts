@@ -1,7 +1,8 @@
-import type { NodeDecl, ViewBase, ViewDecl, ViewManifest } from '../ViewManifest';
-import { listOf, nested, numbered, onBoard, pressButton } from './featureMembers';
+import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
+import { box, button, captionedButton, digits, html, image, label, popup, screen, text, tintedImage } from './activityScreenParts';
+import { listOf, nested, numbered } from './featureMembers';
 import { iterates113InlineViews } from './iterates113InlineViews';
-import { caption, closeButton, COLOR_FILTER_FONT, COLOR_FILTER_IMAGE, loadedView, picture } from './nodes';
+import { caption, closeButton, COLOR_FILTER_IMAGE, loadedView, picture } from './nodes';
 
 /**
  * The screens of the time-limited activities of iterations 1.1.3 to 1.1.5: the watermelon throw, the
@@ -24,40 +25,15 @@ const TAB_LINE_RUNTIME = 'game.features.common.IconTabLine';
 const COMMON_ICON = 'game.features.common.CommonIcon';
 const AUTO_SIZE_LABEL = 'game.features.common.AotuSizeLabel';
 const REDOT = 'game.features.common.RedotRuntime';
-const NUMBER_SHEET = 'common/nu_zhandouli_01.png';
-const FULL_BACKDROP = 'commonBig/bg_k_tanchuang.png';
 
 // ---------------------------------------------------------------- small builders
 
-function label(member: string, text: string): NodeDecl {
-  return { var: member, type: 'Label', text };
-}
 
-function image(member: string, skin?: string): NodeDecl {
-  return { var: member, type: 'Image', ...(skin ? { skin } : {}) };
-}
 
-function box(member: string, child: readonly NodeDecl[] = [], type = 'Box'): NodeDecl {
-  return { var: member, type, ...(child.length > 0 ? { child } : {}) };
-}
 
-function html(member: string): NodeDecl {
-  return { var: member, type: 'HTMLDivElement' };
-}
 
-/** A bitmap-font number; with `tinted`, recoloured by the font filter. */
-function digits(member: string, value: string, tinted = false): NodeDecl {
-  return { var: member, type: 'FontClip', skin: NUMBER_SHEET, ...(tinted ? { runtime: COLOR_FILTER_FONT } : {}), props: { sheet: '0123456789', value } };
-}
 
-/** A picture recoloured by the image filter, greyed out while its action is unavailable. */
-function tintedImage(member: string, skin?: string): NodeDecl {
-  return { ...image(member, skin), runtime: COLOR_FILTER_IMAGE, props: { filterColor: '#ffffff' } };
-}
 
-function button(member: string, text?: string): NodeDecl {
-  return pressButton(member, text ?? (member === 'btnHelp' ? '?' : '确定'));
-}
 
 /** A list whose cells are the behaviour class `runtime` over the nested cell scene. */
 function listOfBehaviour(member: string, cellScene: string, runtime: string): NodeDecl {
@@ -76,7 +52,7 @@ function slider(member: string): NodeDecl {
     type: 'Box',
     runtime: 'CSlider',
     child: [
-      { name: 'path', type: 'Image', skin: 'common/np/bg_k_hdtiao01.png', props: { width: 300, height: 20, sizeGrid: '0,10,0,10' } },
+      { name: 'path', type: 'Image', skin: 'common/np/bg_k_hdtiao01.png', props: { width: 200, height: 20, sizeGrid: '0,10,0,10' } },
       { name: 'mover', type: 'Image', skin: 'common/btn_huakuai.png', props: { width: 40, height: 40 } },
     ],
   };
@@ -95,15 +71,7 @@ function cardSlot(): NodeDecl[] {
   return [image('imgBg', 'common/bg_k_bag.png'), image('imgSelect', 'common/bg_k_xuanzhong.png'), image('imgIcon'), image('imgFusion', 'common/icon_ronghe.png'), label('num', '0')];
 }
 
-/** A popup on its board under `title`: the title leads, then the members and the captions. */
-function popup(scene: string, title: string, members: readonly NodeDecl[], rest: Partial<ViewDecl> = {}): ViewDecl {
-  return loadedView(scene, 'PanelUI', { members: onBoard(title, members), ...rest });
-}
 
-/** A screen over the whole stage, its backdrop under every member. */
-function screen(scene: string, base: Extract<ViewBase, 'CustomUI' | 'FullScreenUI' | 'PanelUI'>, members: readonly NodeDecl[], rest: Partial<ViewDecl> = {}): ViewDecl {
-  return loadedView(scene, base, { members: [picture(FULL_BACKDROP, { left: 0, right: 0, top: 0, bottom: 0, sizeGrid: '60,60,60,60' }), ...members], ...rest });
-}
 
 /** A list cell or small part of a screen. */
 function cell(scene: string, members: readonly NodeDecl[], texts: readonly string[] = []): ViewDecl {
@@ -133,9 +101,9 @@ const hitWatermelon: ViewDecl[] = [
     { ...button('btnNext'), child: [{ var: 'lbNext', type: 'Label', text: '下一步', props: { color: '#825100', align: 'center', fontSize: 24 } }] },
     closeButton('closeUI'),
   ]),
-  screen(`${WATERMELON}/HitWatermelonGame`, 'CustomUI', [
+  screen(`${WATERMELON}/HitWatermelonGame`, 'CustomUI', `${WATERMELON}/bg_hitWatermelonGame.png`, [
     box('boxMap', [image('imgSelf', `${WATERMELON}/icon_ziji.png`)]),
-    box('boxTop', [caption('倒计时'), label('lbTime', '4:00'), caption('已抓到西瓜'), label('lbPetNum', '0'), caption('被击中次数'), label('lbHitNum', '0')], 'HBox'),
+    box('boxTop', [text('倒计时'), label('lbTime', '4:00'), text('已抓到西瓜'), label('lbPetNum', '0'), text('被击中次数'), label('lbHitNum', '0')], 'HBox'),
     box('boxRocker', [image('imgStar', `${WATERMELON}/icon_xing.png`)]),
     { ...button('btnThrow', '投掷'), child: [nested('animUsing', RECHARGE_GLOW)] },
     box('boxStartCD', [digits('fontCD', '3', true)]),
@@ -143,8 +111,8 @@ const hitWatermelon: ViewDecl[] = [
   ]),
   popup(`${WATERMELON}/HitWatermelonShow`, '西瓜大作战', [
     html('htmlDesc'),
-    caption('小样！快来追我啊~'),
-    caption('活动时间：'),
+    text('小样！快来追我啊~'),
+    text('活动时间：'),
     label('lbTime', '6月20日-7月21日'),
     button('btnEnterGame', '进入游戏'),
     { ...button('btnTask', '任务列表'), child: [caption('任务列表', { color: '#825100', align: 'center', fontSize: 24 }), image('imgRedot', 'common/xiaohongdian.png')] },
@@ -171,7 +139,7 @@ const hybridFlower: ViewDecl[] = [
     picture('common/np/bg_k_huang.png', { width: 560, height: 130, sizeGrid: '20,20,20,20' }),
     box('boxIcon', [image('imgIcon'), image('numBg', 'common/np/bg_k_shuliang.png'), label('numLab', '1')]),
     label('taskLab', '今天战胜石像1次'),
-    box('boxPro', [caption('进度'), label('curLab', '0'), caption('/'), label('tatolLab', '1')], 'HBox'),
+    box('boxPro', [text('进度'), label('curLab', '0'), text('/'), label('tatolLab', '1')], 'HBox'),
     image('flowerImg', `${FLOWER}/icon_hua.png`),
     label('flowerNum', '0'),
     button('btnExchange', '兑换'),
@@ -183,14 +151,14 @@ const hybridFlower: ViewDecl[] = [
   ]),
   cell(`${FLOWER}/FlowerBag`, [
     { var: 'tab', nest: TAB_LINE, runtime: TAB_LINE_RUNTIME },
-    caption('高级'),
+    text('高级'),
     {
       var: 'itemList',
       type: 'List',
       runtime: 'CList',
       child: [{ type: 'Box', renderType: 'render', child: [{ name: 'iconItem', nest: 'common/icons/HugeCommonIcon' }, { name: 'txtItemName', type: 'Label', text: '花朵' }] }],
     },
-    box('flagEmpty', [caption('暂无花朵')]),
+    box('flagEmpty', [text('暂无花朵')]),
     { var: 'btnClose', nest: 'common/buttons/BtnCloseUpLine' },
   ]),
   popup(
@@ -207,12 +175,13 @@ const hybridFlower: ViewDecl[] = [
   screen(
     `${FLOWER}/HybridFlower`,
     'PanelUI',
+    `${FLOWER}/bg_hybridFlower.png`,
     [
       box('boxGarden', GARDEN_PLOTS.map((plot) => ({ var: plot, nest: LAND, runtime: LAND_LOGIC }))),
-      caption('倒计时：'),
+      text('倒计时：'),
       label('timeLab', '23分25秒'),
       html('html1'),
-      box('boxNutrient', [caption('当前营养液：5瓶')]),
+      box('boxNutrient', [text('当前营养液：5瓶')]),
       label('solutionLab', '当前营养液：5瓶'),
       button('btnBreakUp', '加速培育'),
       button('btnCultivate', '进行培育'),
@@ -222,9 +191,9 @@ const hybridFlower: ViewDecl[] = [
     ],
     { animations: [{ name: 'ani1', targets: ['btnCultivate'], properties: ['scaleX', 'scaleY'] }] },
   ),
-  screen(`${FLOWER}/HybridFlowerShow`, 'PanelUI', [
+  screen(`${FLOWER}/HybridFlowerShow`, 'PanelUI', `${FLOWER}/bg_hybridFlowerShow.png`, [
     box('boxLands', ['land0', 'land1', 'land3', 'land2'].map((plot) => nested(plot, LAND))),
-    caption('活动时间：'),
+    text('活动时间：'),
     label('timeLab', '7月29日-8月12日'),
     html('html0'),
     html('html1'),
@@ -246,7 +215,7 @@ const hybridFlower: ViewDecl[] = [
     label('txtItemName', '营养剂'),
     label('txtUseNum', '使用一瓶营养剂可降低2分钟的培育进度'),
     ...countPicker('txtBuyNum'),
-    { ...button('btnUse'), child: [label('labBtnUse', '立即使用')] },
+    captionedButton('btnUse', 'labBtnUse', '立即使用'),
     closeButton('btnCloseContainer'),
   ]),
 ];
@@ -258,23 +227,23 @@ const MEETING = `${V113}/meetingBeauty`;
 const meetingBeauty: ViewDecl[] = [
   popup(`${MEETING}/MatchLoading`, '佳人来相见', [
     label('tipAniLab', '正在与佳人连线中......'),
-    caption('请耐心等待'),
-    box('countdownBox', [caption('倒计时'), digits('countdownFont', '30', true), caption('秒')], 'HBox'),
+    text('请耐心等待'),
+    box('countdownBox', [text('倒计时'), digits('countdownFont', '30', true), text('秒')], 'HBox'),
     label('failLab', '当前没有佳人在爱的另一侧搭鹊桥,请换个时间或房间再试试'),
     button('cancelBtn', '退出连线'),
   ]),
   popup(`${MEETING}/MatchTip`, '佳人来相见', [
     image('elfIcon'),
-    caption('当前有训练师正在搭建鹊桥与佳人相见，请稍等一下哦'),
+    text('当前有训练师正在搭建鹊桥与佳人相见，请稍等一下哦'),
     button('enterBtn', '确定'),
   ]),
-  screen(`${MEETING}/MeetingBeauty`, 'PanelUI', [
+  screen(`${MEETING}/MeetingBeauty`, 'PanelUI', `${MEETING}/bg_meetingBeauty.png`, [
     label('timeLab', '活动时间 07月15-07月15日'),
-    caption('搭建鹊桥与佳人相见吧'),
+    text('搭建鹊桥与佳人相见吧'),
     nested('showElf1', SHOW_ELF),
     box('boxBridge', numbered('itemImg', 1, 9).map((name) => image(name, `${MEETING}/icon_xique.png`)), 'HBox'),
     nested('showElf2', SHOW_ELF),
-    caption('喜鹊可在优内沃旷野内找到!'),
+    text('喜鹊可在优内沃旷野内找到!'),
     button('buildBtn', '搭建鹊桥'),
     button('exchangeBtn', '兑换'),
     button('helpBtn', '?'),
@@ -287,23 +256,23 @@ const meetingBeauty: ViewDecl[] = [
 const NIGHTMARE = `${V113}/routNightmare`;
 
 const routNightmare: ViewDecl[] = [
-  screen(`${NIGHTMARE}/RoutNightmare`, 'FullScreenUI', [
+  screen(`${NIGHTMARE}/RoutNightmare`, 'FullScreenUI', `${NIGHTMARE}/bg_routNightmare.png`, [
     nested('btnBack', RETURN_BUTTON),
-    caption('活动时间'),
+    text('活动时间'),
     label('labDate', '10月10日-10月24日'),
-    caption('克服内心的恐惧，帮助它完成进化吧！'),
+    text('克服内心的恐惧，帮助它完成进化吧！'),
     box('boxLight'),
     box('boxPet', [image('imgBgPet', `${NIGHTMARE}/bg_chongwu.png`)]),
     box('boxPet2'),
-    box('boxPetClick', [caption('放入15级')]),
+    box('boxPetClick', [text('放入15级')]),
     label('labName', '熔火学徒'),
     label('labLv', 'Lv.15'),
     image('imgLr', `${NIGHTMARE}/icon_jiantou.png`),
     image('imgProp', `${NIGHTMARE}/icon_suipian.png`),
     label('labItemName', '美梦的碎片'),
     label('labCount', '0/10'),
-    caption('找到洛萨岛中隐藏的梦魇，收集'),
-    caption('美梦的碎片，'),
+    text('找到洛萨岛中隐藏的梦魇，收集'),
+    text('美梦的碎片，'),
     button('btnWay', '如何获得'),
     button('btnAdd', '+'),
     button('btnChange', '更换'),
@@ -313,13 +282,13 @@ const routNightmare: ViewDecl[] = [
   ]),
   popup(`${NIGHTMARE}/RoutNightmareWay`, '如何获得', [
     box('bitmap', [
-      caption('步骤一'),
-      caption('寻找野外出现的'),
-      caption('脚印'),
-      caption('步骤二'),
-      caption('观察手表,手表变化时点击手表进入战斗'),
-      caption('步骤三'),
-      caption('击败梦魇,就可以获得美梦的碎片啦！'),
+      text('步骤一'),
+      text('寻找野外出现的'),
+      text('脚印'),
+      text('步骤二'),
+      text('观察手表,手表变化时点击手表进入战斗'),
+      text('步骤三'),
+      text('击败梦魇,就可以获得美梦的碎片啦！'),
     ]),
     closeButton('closeUI'),
   ]),
@@ -329,13 +298,13 @@ const routNightmare: ViewDecl[] = [
 
 const starlightEgg: ViewDecl[] = [
   popup(`${V113}/starlightEgg/StarlightEgg`, '闪光蛋', [
-    caption('活动时间：'),
+    text('活动时间：'),
     label('lbTime', '6月20日-7月21日'),
     image('imgEgg', `${V113}/starlightEgg/icon_dan.png`),
-    box('boxPet', [caption('变异')]),
+    box('boxPet', [text('变异')]),
     html('htmlDesc'),
     html('htmlPercent'),
-    { ...button('btnGo'), child: [label('lbGo', '前往')] },
+    captionedButton('btnGo', 'lbGo', '前往'),
     button('btnHelp'),
     closeButton('closeUI'),
   ]),
@@ -348,7 +317,7 @@ const GOLD = `${V114}/goldMulti`;
 const goldMulti: ViewDecl[] = [
   cell(`${GOLD}/GMTipItem`, [image('iconGet', 'common/icon_jinbi.png')], ['+1']),
   popup(`${GOLD}/GMChooseMultipleCard`, '选择倍数卡', [
-    caption('请选择一张倍数卡'),
+    text('请选择一张倍数卡'),
     box('boxCard', [...cardSlot(), button('btnDel', 'X')]),
     iconList('itemList'),
     { ...button('enterBtn'), child: [{ name: 'btnText', type: 'Label', text: '确定' }] },
@@ -357,9 +326,10 @@ const goldMulti: ViewDecl[] = [
   screen(
     `${GOLD}/GoldMultiGame`,
     'FullScreenUI',
+    `${GOLD}/bg_goldMultiGame.png`,
     [
       nested('btnBack', RETURN_BUTTON),
-      box('boxTop', [caption('倒计时'), digits('fc1', '60'), caption('已获得'), digits('fc2', '0'), caption('翻倍卡'), digits('fc3', '1')], 'HBox'),
+      box('boxTop', [text('倒计时'), digits('fc1', '60'), text('已获得'), digits('fc2', '0'), text('翻倍卡'), digits('fc3', '1')], 'HBox'),
       nested('prop', ITEM_ICON),
       { var: 'panel', type: 'Panel', child: [box('box', [image('imgPig', `${GOLD}/icon_zhu.png`), tintedImage('imgNull', `${GOLD}/icon_kong.png`)]), { var: 'list', type: 'List' }] },
       box('boxLeft', [button('btnLeft', '<')]),
@@ -372,12 +342,12 @@ const goldMulti: ViewDecl[] = [
       ],
     },
   ),
-  screen(`${GOLD}/GoldMultiMain`, 'PanelUI', [
-    caption('活动时间'),
+  screen(`${GOLD}/GoldMultiMain`, 'PanelUI', `${GOLD}/bg_goldMultiMain.png`, [
+    text('活动时间'),
     label('labDate', '8月'),
     tintedImage('imgNpc', `${GOLD}/bg_npc.png`),
-    caption('翻倍卡可在全场景野外战斗掉落'),
-    { var: 'panel', type: 'Panel', child: [nested('prop', ITEM_ICON), caption('放入翻倍卡')] },
+    text('翻倍卡可在全场景野外战斗掉落'),
+    { var: 'panel', type: 'Panel', child: [nested('prop', ITEM_ICON), text('放入翻倍卡')] },
     label('labLeft', '0'),
     button('btnAdd', '+'),
     button('btnReset', '重铸'),
@@ -387,16 +357,16 @@ const goldMulti: ViewDecl[] = [
     button('btnClose', 'X'),
   ]),
   popup(`${GOLD}/GoldMutiCardChange`, '倍数卡重铸', [
-    box('item1', [{ type: 'Box', runtime: COMMON_ICON, child: [{ name: 'imgBg', type: 'Image', skin: 'common/bg_k_bag.png' }] }, box('addBox1', [button('addBtn1', '+'), caption('点击放入倍数卡')])]),
+    box('item1', [{ type: 'Box', runtime: COMMON_ICON, child: [{ name: 'imgBg', type: 'Image', skin: 'common/bg_k_bag.png' }] }, box('addBox1', [button('addBtn1', '+'), text('点击放入倍数卡')])]),
     box('item2', [
       image('imgSelect', 'common/bg_k_xuanzhong.png'),
       image('imgIcon'),
       image('imgFusion', 'common/icon_ronghe.png'),
       label('num', '0'),
       button('btnDel', 'X'),
-      box('addBox2', [button('addBtn2', '+'), caption('点击放入倍数卡')]),
+      box('addBox2', [button('addBtn2', '+'), text('点击放入倍数卡')]),
     ]),
-    { ...button('recastBtn'), child: [label('btnText', '重铸')] },
+    captionedButton('recastBtn', 'btnText', '重铸'),
     button('helpBtn', '?'),
     closeButton('closeBtn'),
   ]),
@@ -413,9 +383,9 @@ const recastWill: ViewDecl[] = [
     label('tipLab', '请选择晶石'),
     box('checkBox', [...cardSlot(), button('btnDel', 'X')]),
     iconList('itemList'),
-    caption('选择需要存入数量'),
+    text('选择需要存入数量'),
     ...countPicker('txtBuyNum'),
-    { ...button('enterBtn'), child: [label('btnText', '添加')] },
+    captionedButton('enterBtn', 'btnText', '添加'),
     closeButton('closeBtn'),
   ]),
   popup(`${RECAST}/EventTip`, '战斗事件', [
@@ -428,21 +398,21 @@ const recastWill: ViewDecl[] = [
     label('powerTipLab', '打开消耗体力'),
     label('spendPower', '1'),
     label('tipLab', '挑战失败不扣除体力'),
-    { ...button('cancelBtn'), child: [label('cancelBtnText', '离开')] },
-    { ...button('enterBtn'), child: [label('enterBtnText', '挑战')] },
+    captionedButton('cancelBtn', 'cancelBtnText', '离开'),
+    captionedButton('enterBtn', 'enterBtnText', '挑战'),
     closeButton('closeBtn'),
   ]),
   popup(`${RECAST}/GetTreasure`, '提示', [
     box('boxContent', [image('itemIcon'), html('tipHtml')]),
-    { ...button('btnConfirm'), child: [label('lbConfirm', '确定')] },
+    captionedButton('btnConfirm', 'lbConfirm', '确定'),
     closeButton('btnClose'),
   ]),
-  screen(`${RECAST}/RecastWillGame`, 'CustomUI', [
+  screen(`${RECAST}/RecastWillGame`, 'CustomUI', `${RECAST}/bg_recastWillGame.png`, [
     box('cameraBox', [box('worldBox', [box('cellBox'), box('playerBox')]), box('skyBox')]),
     box('uiBox', [
       box('topBox', [
         label('mazeNameLab', '意志迷宫·一'),
-        box('powerBox', [caption('体力'), label('leftPowerLab', '10'), caption('/'), label('maxPowerLab', '10'), button('addPowerBtn', '+')], 'HBox'),
+        box('powerBox', [text('体力'), label('leftPowerLab', '10'), text('/'), label('maxPowerLab', '10'), button('addPowerBtn', '+')], 'HBox'),
       ]),
       {
         var: 'treasureList',
@@ -458,24 +428,24 @@ const recastWill: ViewDecl[] = [
       button('exitBtn', '退出'),
     ]),
   ]),
-  screen(`${RECAST}/RecastWillMain`, 'CustomUI', [
+  screen(`${RECAST}/RecastWillMain`, 'CustomUI', `${RECAST}/bg_recastWillMain.png`, [
     nested('closeBtn', RETURN_BUTTON),
     box('boxTime', [image('timeBg', 'common/np/bg_k_tips.png'), label('timeLab', '活动时间 07月21日-07月28日')]),
     nested('showElf', SHOW_ELF),
     html('tipHtml'),
     box('boxEvolution', [
-      caption('纯白意志(15)'),
-      caption('当前进度'),
+      text('纯白意志(15)'),
+      text('当前进度'),
       { var: 'progressBar', type: 'Image', skin: `${RECAST}/bg_jindutiao.png`, props: { sizeGrid: '0,10,0,10', width: 300, height: 20 } },
       label('proLab', '75%'),
-      caption('进化天赋'),
+      text('进化天赋'),
       label('talentLab', '+3'),
     ]),
-    { ...button('evolutionBtn'), child: [label('evolutionBtnText', '进化')] },
+    captionedButton('evolutionBtn', 'evolutionBtnText', '进化'),
     { ...button('buyPetBtn', '直接购买'), child: [caption('直接购买', { color: '#825100', fontSize: 24 }), image('gemIcon', 'common/icon_zuanshi.png'), label('buyPetPriceLab', '100')] },
     button('exchangeBtn', '兑换晶石'),
     button('resetBtn', '重置迷宫'),
-    box('powerCountBox', [caption('剩余体力'), label('leftCountLab', '10'), button('addPowerBtn', '+')], 'HBox'),
+    box('powerCountBox', [text('剩余体力'), label('leftCountLab', '10'), button('addPowerBtn', '+')], 'HBox'),
     { ...button('startBtn'), child: [{ var: 'startBtnIcon', type: 'Image', runtime: COLOR_FILTER_IMAGE, skin: `${RECAST}/btn_kaishi.png` }] },
     button('helpBtn', '?'),
   ]),
@@ -495,10 +465,10 @@ function materialList(member: string, parts: readonly NodeDecl[]): NodeDecl {
 const steamEngine: ViewDecl[] = [
   cell(LAMP, [image('imgLamp', `${STEAM}/icon_deng.png`), image('imgLight', `${STEAM}/icon_deng_liang.png`), image('imgResult', 'common/icon_gou.png')]),
   popup(`${STEAM}/StartupEngine`, '启动蒸汽机', [
-    caption('当前材料可启动蒸汽机：'),
-    box('boxSecond', [label('lbSecond', '0'), caption('S')], 'HBox'),
+    text('当前材料可启动蒸汽机：'),
+    box('boxSecond', [label('lbSecond', '0'), text('S')], 'HBox'),
     materialList('listMaterial', [{ name: 'imgSelect', type: 'Image', skin: 'common/bg_k_xuanzhong.png' }, { name: 'lbCost', type: 'Label', text: '0' }]),
-    caption('消耗：'),
+    text('消耗：'),
     label('lbCount', '0'),
     button('btnBuy', '+'),
     button('btnStartup', '启动'),
@@ -507,11 +477,12 @@ const steamEngine: ViewDecl[] = [
   screen(
     `${STEAM}/SteamEngine`,
     'PanelUI',
+    `${STEAM}/bg_steamEngine.png`,
     [
-      caption('蒸汽机'),
-      caption('活动时间'),
+      text('蒸汽机'),
+      text('活动时间'),
       label('lbActTime', '10月16日-10月15日'),
-      caption('地系院长在考古的时候，发现了一个古老的蒸汽机，投入矿石即可启动。'),
+      text('地系院长在考古的时候，发现了一个古老的蒸汽机，投入矿石即可启动。'),
       box('boxInit', [
         image('imgPipe1', `${STEAM}/bg_guandao01.png`),
         image('imgPipe2', `${STEAM}/bg_guandao02.png`),
@@ -522,9 +493,9 @@ const steamEngine: ViewDecl[] = [
         box('boxSecond', [digits('clipSecond', '0', true), label('lbS', 'S')], 'HBox'),
       ]),
       box('boxLamps', [1, 2, 3].flatMap((n) => [{ var: `lampUI${n}`, nest: LAMP, runtime: LAMP_LOGIC }, button(`btnLamp${n}`, '激活')]), 'HBox'),
-      caption('按照蒸汽机的亮灯从左到右按照顺序激活'),
-      box('boxStartup', [caption('今日剩余启动次数：'), label('lbTimes', '3'), button('btnBuy', '+'), button('btnStart', '启动蒸汽机')]),
-      caption('当前等级：'),
+      text('按照蒸汽机的亮灯从左到右按照顺序激活'),
+      box('boxStartup', [text('今日剩余启动次数：'), label('lbTimes', '3'), button('btnBuy', '+'), button('btnStart', '启动蒸汽机')]),
+      text('当前等级：'),
       label('lbLv', '1'),
       label('lbAwardDesc', '当前等级可产出以下奖励'),
       { type: 'Box', child: [{ var: 'listAward', type: 'List', child: [{ nest: 'common/icons/SimpleCommonIcon', renderType: 'render' }] }, { name: 'scrollBar', type: 'VScrollBar', skin: 'common/vscroll.png' }] },
@@ -543,7 +514,7 @@ const steamEngine: ViewDecl[] = [
   ),
   popup(`${STEAM}/UpgradeEngine`, '升级蒸汽机', [
     label('lbLv', 'Lv.1'),
-    caption('升级蒸汽机可以提升奖励哦'),
+    text('升级蒸汽机可以提升奖励哦'),
     materialList('listMaterial', [{ name: 'lbCount', type: 'Label', text: '0' }, { name: 'htmlCost', type: 'HTMLDivElement' }]),
     button('btnUpgrade', '升级'),
     closeButton('closeUI'),

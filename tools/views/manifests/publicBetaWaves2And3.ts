@@ -1,6 +1,7 @@
-import type { NodeDecl, ViewBase, ViewDecl, ViewManifest } from '../ViewManifest';
-import { nested, onBoard, pressButton } from './featureMembers';
-import { caption, closeButton, COLOR_FILTER_FONT, COLOR_FILTER_IMAGE, loadedView, picture } from './nodes';
+import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
+import { box, button, captionedButton, digits, html, image, label, popup, screen, text, tintedImage } from './activityScreenParts';
+import { nested } from './featureMembers';
+import { caption, closeButton, COLOR_FILTER_IMAGE, loadedView, picture } from './nodes';
 
 /**
  * The screens of the second and third public-beta waves: the fruit-juice knife game, the lamp-lighting
@@ -15,55 +16,23 @@ const RETURN_BUTTON = 'common/buttons/BtnReturn';
 const ITEM_ICON = 'common/icons/BigCommonIcon';
 const COMMON_ICON = 'game.features.common.CommonIcon';
 const AUTO_SIZE_LABEL = 'game.features.common.AotuSizeLabel';
-const NUMBER_SHEET = 'common/nu_zhandouli_01.png';
 const BOARD = 'commonBig/bg_k_tanchuang.png';
 
 // ---------------------------------------------------------------- small builders
 
-function label(member: string, text: string): NodeDecl {
-  return { var: member, type: 'Label', text };
-}
 
-function image(member: string, skin?: string): NodeDecl {
-  return { var: member, type: 'Image', ...(skin ? { skin } : {}) };
-}
 
-function box(member: string, child: readonly NodeDecl[] = [], type = 'Box'): NodeDecl {
-  return { var: member, type, ...(child.length > 0 ? { child } : {}) };
-}
 
-function html(member: string): NodeDecl {
-  return { var: member, type: 'HTMLDivElement' };
-}
 
-/** A bitmap-font number; with `tinted`, recoloured by the font filter. */
-function digits(member: string, value: string, tinted = false): NodeDecl {
-  return { var: member, type: 'FontClip', skin: NUMBER_SHEET, ...(tinted ? { runtime: COLOR_FILTER_FONT } : {}), props: { sheet: '0123456789', value } };
-}
 
-/** A picture recoloured by the image filter, greyed out while what it shows is out of reach. */
-function tintedImage(member: string, skin?: string): NodeDecl {
-  return { ...image(member, skin), runtime: COLOR_FILTER_IMAGE, props: { filterColor: '#ffffff' } };
-}
 
-function button(member: string, text?: string): NodeDecl {
-  return pressButton(member, text ?? (member === 'btnHelp' || member === 'helpBtn' ? '?' : '确定'));
-}
 
 /** A plain close button where the scene gives no nested one. */
 function closeCross(member: string): NodeDecl {
   return { var: member, type: 'Button', skin: 'common/btn_guanbi.png', props: { stateNum: 1 } };
 }
 
-/** A popup on its board under `title`. */
-function popup(scene: string, title: string, members: readonly NodeDecl[], rest: Partial<ViewDecl> = {}): ViewDecl {
-  return loadedView(scene, 'PanelUI', { members: onBoard(title, members), ...rest });
-}
 
-/** A screen over the whole stage, its backdrop under every member. */
-function screen(scene: string, base: Extract<ViewBase, 'CustomUI' | 'PanelUI'>, backdrop: string, members: readonly NodeDecl[], rest: Partial<ViewDecl> = {}): ViewDecl {
-  return loadedView(scene, base, { members: [picture(backdrop, { left: 0, right: 0, top: 0, bottom: 0 }), ...members], ...rest });
-}
 
 // ---------------------------------------------------------------- fruit-juice knife game
 
@@ -72,27 +41,27 @@ const JUICE = `${V2}/collectJuice`;
 const collectJuice: ViewDecl[] = [
   screen(`${JUICE}/CollectJuiceGame`, 'CustomUI', `${JUICE}/bg_youxi.png`, [
     nested('closeUI', RETURN_BUTTON),
-    box('boxTop', [caption('剩余次数：'), label('lbTimes', '3'), caption('次'), caption('已收果汁：'), label('lbNum', '0'), caption('杯')], 'HBox'),
+    box('boxTop', [text('剩余次数：'), label('lbTimes', '3'), text('次'), text('已收果汁：'), label('lbNum', '0'), text('杯')], 'HBox'),
     box('boxContent', [
       box('boxLocation', [box('boxFruitsRotation', [picture(`${JUICE}/icon_xigua.png`)])]),
       image('imgKnife', `${JUICE}/icon_feidao.png`),
       image('iimgCup', `${JUICE}/icon_beizi.png`),
     ]),
-    box('boxClick', [caption('点击屏幕,使飞刀飞出去,把水果切开')]),
+    box('boxClick', [text('点击屏幕,使飞刀飞出去,把水果切开')]),
     box('boxStart', [digits('fontTime', '3', true)]),
   ]),
   popup(`${JUICE}/CollectJuiceShow`, '果汁大作战', [
-    caption('活动时间：'),
+    text('活动时间：'),
     label('lbTime', '6月20日-7月21日'),
     box('boxPet'),
     html('htmlDesc'),
-    caption('帮我收集到的果汁越多，得到的回报就月丰厚哦~'),
+    text('帮我收集到的果汁越多，得到的回报就月丰厚哦~'),
     html('htmlNum'),
     html('htmlMaxCount'),
     tintedImage('imgItem', `${JUICE}/icon_xigua.png`),
     button('btnFree', '免费西瓜'),
     button('btnStart', '开始游戏'),
-    caption('注意：当日获得的西瓜不能保留到第二天'),
+    text('注意：当日获得的西瓜不能保留到第二天'),
     button('btnHelp'),
     closeCross('btnClose'),
   ]),
@@ -123,7 +92,7 @@ const lampAwardCell: NodeDecl = {
 const forgetTheLight: ViewDecl[] = [
   screen(`${LIGHT}/ForgetTheLightGame`, 'PanelUI', `${LIGHT}/bg_he.png`, [
     label('timeLab', '活动时间 02月24日-03月04日'),
-    caption('每天领取5支火羽箭，点亮河边的忘川灯，赢取大奖吧！'),
+    text('每天领取5支火羽箭，点亮河边的忘川灯，赢取大奖吧！'),
     box('bgBox', [
       box('clickBox', [image('lightImg', `${LIGHT}/icon_deng.png`)]),
       box('arrowBox', [image('arrowImg', `${LIGHT}/icon_jian.png`)]),
@@ -135,16 +104,16 @@ const forgetTheLight: ViewDecl[] = [
   ]),
   screen(`${LIGHT}/ForgetTheLightMain`, 'PanelUI', `${LIGHT}/bg_zhujiemian.png`, [
     label('timeLab', '活动时间 02月24日-03月04日'),
-    caption('每天领取5支火羽箭，点亮河边的忘川灯，赢取大奖吧！'),
-    caption('领取火羽箭，点亮场景上的灯，我将带领河流边的亡灵找到回家的路。'),
+    text('每天领取5支火羽箭，点亮河边的忘川灯，赢取大奖吧！'),
+    text('领取火羽箭，点亮场景上的灯，我将带领河流边的亡灵找到回家的路。'),
     tintedImage('lightImg', `${LIGHT}/icon_deng.png`),
-    caption('历史点亮'),
+    text('历史点亮'),
     digits('scoreClip', '0', true),
-    caption('点亮忘川灯可领取奖励'),
+    text('点亮忘川灯可领取奖励'),
     image('progressBar', `${LIGHT}/bg_jindutiao.png`),
     { var: 'awardList', type: 'List', child: [lampAwardCell] },
-    box('actItemView', [{ nest: ITEM_ICON }, caption('10箭')]),
-    box('videoTips', [caption('观看视频立领'), caption('10箭')], 'HBox'),
+    box('actItemView', [{ nest: ITEM_ICON }, text('10箭')]),
+    box('videoTips', [text('观看视频立领'), text('10箭')], 'HBox'),
     button('getItemBtn', '领取'),
     button('watchBtn', '视频领取'),
     button('buyItemBtn', '钻石购买'),
@@ -168,9 +137,9 @@ const luckyDiscount: ViewDecl[] = [
     image('zheImg', `${DISCOUNT}/icon_zhe.png`),
     html('htmlText'),
     image('noGet', `${DISCOUNT}/icon_weihuode.png`),
-    { ...button('btnTurn'), child: [label('btn_txt', '转动')] },
+    captionedButton('btnTurn', 'btn_txt', '转动'),
     button('btnAgain', '再来一次'),
-    box('btnUse', [picture('common/np/btn_01.png', { sizeGrid: '18,37,22,37' }), caption('去使用')]),
+    box('btnUse', [picture('common/np/btn_01.png', { sizeGrid: '18,37,22,37' }), text('去使用')]),
     closeCross('btnClose'),
   ]),
 ];
@@ -194,11 +163,11 @@ const pkAwards: ViewDecl[] = [
     ],
   }),
   popup(`${PK}/PKAwards`, 'PK胜利次数', [
-    caption('活动时间：'),
+    text('活动时间：'),
     label('lbTime', '7月'),
     label('lbTimesDesc', '活动期间进行pvp挑战,包括擂台赛和个人挑战赛.累计一定胜利次数即可获得各种奖励,赶紧来参与.'),
-    caption('撰稿人：dud'),
-    caption('PK胜利次数'),
+    text('撰稿人：dud'),
+    text('PK胜利次数'),
     label('lbTimes', '0'),
     box('boxProgress', [
       tintedImage('bgProgress', `${PK}/bg_jindutiao.png`),
@@ -229,10 +198,10 @@ const luckWheel: ViewDecl[] = [
     `${WHEEL}/LuckWheel`,
     '幸运转盘',
     [
-      caption('7月22日06:00~23:59'),
+      text('7月22日06:00~23:59'),
       { var: 'panel', type: 'Panel', child: [picture(`${WHEEL}/bg_zhuanpan.png`), ...[1, 2, 3, 4, 5, 6, 7, 0].map(prize), image('img_arrow', `${WHEEL}/icon_zhizhen.png`)] },
       box('box_pet'),
-      { var: 'list_award', type: 'List', child: [{ type: 'Box', renderType: 'render', child: [caption('·'), { name: 'tf_num', type: 'Label', text: '1' }] }] },
+      { var: 'list_award', type: 'List', child: [{ type: 'Box', renderType: 'render', child: [text('·'), { name: 'tf_num', type: 'Label', text: '1' }] }] },
       caption(
         '1.活动时间：2021年7月22日06:00~23:59 \n2.首次打开活动，即可领取洛萨助手月卡*1、钻石*400，此前通过邮件领取奖励的部分训练师除外\n3.保底10次必中闪光精灵，活动期间抽奖次数不限\n4.本活动仅面向7月22日0点前注册的训练师开放，且开通洛萨助手后才能参与抽奖，每次抽奖消耗钻石*40',
         { width: 520, wordWrap: true, height: 200 },
@@ -252,10 +221,10 @@ const talentFlashAllWant: ViewDecl[] = [
   popup(`${TALENT}/EggGetWay`, '获取方式', [
     image('imgEgg', `${TALENT}/icon_fenfenxingdan.png`),
     label('lbName', '粉粉星蛋'),
-    caption('描述'),
+    text('描述'),
     label('lbDesc', '全场景野外战斗都有概率获得粉粉星蛋,每天最多获得1个哦.'),
     button('btnToFight', '前往战斗'),
-    caption('洛萨商店也准备了一些粉粉星蛋,直接购买不限数量。'),
+    text('洛萨商店也准备了一些粉粉星蛋,直接购买不限数量。'),
     { ...button('btnBuy'), child: [label('lbBuy', '购买'), image('imgCost', 'common/icon_zuanshi.png')] },
     closeButton('closeUI'),
   ]),
@@ -279,17 +248,17 @@ const talentFlashAllWant: ViewDecl[] = [
     ],
   }),
   popup(`${TALENT}/TalentFlashAllWant`, '闪光粉粉星', [
-    caption('活动时间：'),
+    text('活动时间：'),
     label('lbTime', '6月20日-7月21日'),
     box('boxPet'),
     box('boxFlashPet'),
     box('boxTalk', [caption('想要独特闪光？\n可以用超高天赋粉粉星交换一只闪光粉粉星啦！', { wordWrap: true, width: 300 })]),
     nested('petPropChart', 'common/pet/PetPropChart'),
-    box('boxBody', [caption('体型'), label('lbHeight', '--CM'), label('lbWeight', '--KG')], 'HBox'),
+    box('boxBody', [text('体型'), label('lbHeight', '--CM'), label('lbWeight', '--KG')], 'HBox'),
     html('htmlDesc'),
     image('imgEgg', `${TALENT}/icon_fenfenxingdan.png`),
-    caption('粉粉星蛋是限时蛋请尽快孵化！'),
-    box('boxCount', [caption('已孵化'), label('lbCount', '0'), caption('个')], 'HBox'),
+    text('粉粉星蛋是限时蛋请尽快孵化！'),
+    box('boxCount', [text('已孵化'), label('lbCount', '0'), text('个')], 'HBox'),
     button('btnSkills', '查看技能'),
     button('btnExchange', '兑换'),
     button('btnGoHatch', '去孵化'),
