@@ -12,6 +12,7 @@ import { Panel } from '#engine/ui/Panel';
 import { HTMLDivElement } from '#engine/ui/richtext/HTMLDivElement';
 import { Timeline } from '#engine/ui/timeline/Timeline';
 import { View } from '#engine/ui/View';
+import { setBuildLogger } from '#engine/ui/builder/BuildLog';
 import { CustomUI } from '#framework/ui/component/CustomUI';
 import { FullScreenUI } from '#framework/ui/component/FullScreenUI';
 import { PanelUI } from '#framework/ui/component/PanelUI';
@@ -83,6 +84,17 @@ describe('the views of iterations 1.1.3 to 1.1.5', () => {
     expect(views.every((v) => ['CustomUI', 'FullScreenUI', 'View', 'PanelUI'].includes(v.base))).toBe(true);
     expect(views.filter((v) => v.kind === 'inline').map((v) => v.className)).toEqual(['MeetingAniViewUI', 'RNFootViewUI']);
     expect(new Set(views.map((v) => placeOf(v).fullPath)).size).toBe(views.length);
+  });
+
+  it.each(views.map((v) => [placeOf(v).fullPath] as const))('%s builds without a builder warning once the code packages are loaded', (path) => {
+    const warnings: string[] = [];
+    setBuildLogger((...parts) => warnings.push(parts.join(' ')));
+    try {
+      new (classOf(path) as unknown as new () => View_)().destroy();
+    } finally {
+      setBuildLogger(null);
+    }
+    expect(warnings).toEqual([]);
   });
 
   it.each([

@@ -12,11 +12,13 @@ import { Panel } from '#engine/ui/Panel';
 import { HTMLDivElement } from '#engine/ui/richtext/HTMLDivElement';
 import { Timeline } from '#engine/ui/timeline/Timeline';
 import { View } from '#engine/ui/View';
+import { setBuildLogger } from '#engine/ui/builder/BuildLog';
 import { CustomUI } from '#framework/ui/component/CustomUI';
 import { PanelUI } from '#framework/ui/component/PanelUI';
 import { CommonButton } from '#framework/ui/runtime/CommonButton';
 import { AwardItemUI } from '#game/ui/activity/publicBeta/v2/pkAwards/AwardItemUI';
 import { publicBetaWaves2And3 } from '../../../../tools/views/manifests/publicBetaWaves2And3';
+import { placeOf } from '../../../../tools/views/viewPaths';
 import { manualEngine } from '#kit/manualEngine';
 import { loadCodePackages, standIn, usePackedScenes, type Built } from '#kit/viewKit';
 
@@ -59,6 +61,17 @@ describe('the views of the public-beta waves 2 and 3', () => {
     expect(byBase('View')).toEqual(['AwardItemUI']);
     expect(byBase('PanelUI')).toHaveLength(views.length - 3);
     expect(views.every((v) => v.kind === 'loaded')).toBe(true);
+  });
+
+  it.each(publicBetaWaves2And3.views.map((v) => [placeOf(v).fullPath] as const))('%s builds without a builder warning once the code packages are loaded', (path) => {
+    const warnings: string[] = [];
+    setBuildLogger((...parts) => warnings.push(parts.join(' ')));
+    try {
+      new (classOf(path) as unknown as new () => View_)().destroy();
+    } finally {
+      setBuildLogger(null);
+    }
+    expect(warnings).toEqual([]);
   });
 
   it.each([
