@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { FixtureWindow } from './fixtures/fixtureApi';
-import type { ShownBox } from './fixtures/generatedViewScenes';
+import type { ShownBox, ShownSparkle } from './fixtures/generatedViewScenes';
 import { chromiumPath, openScene, pixelsIn, rendererKind, screenshot, useBrowser } from './session';
 
 const TOLERANCE = 12;
@@ -84,6 +84,9 @@ function redShare(pixels: readonly number[]): number {
   return red / (pixels.length / 4);
 }
 
+/** Side, in stage units, of the spot read at a sparkle's centre: inside the smallest sparkle at the page's half scale. */
+const SPARKLE_SPOT = 6;
+
 /** Stage units kept off a region's edges, where the page's rounding blends neighbouring pixels. */
 const EDGE = 4;
 
@@ -154,6 +157,27 @@ describe.skipIf(!chromiumPath)('generated views built from the packed descriptio
     await run(page, 'hideLabels');
     for (const [i, name] of names.entries()) {
       expect(changedPixels(withText[i]!, await pixelsOf(page, name))).toBeGreaterThanOrEqual([...name.name].length * MIN_PIXELS_PER_CHARACTER);
+    }
+    await page.close();
+  });
+
+  it('the magpie-bridge heart caught mid-loop shows each sparkle at its opacity over the backdrop, and none once rewound', async () => {
+    const page = await openScene(browser(), 'meetingHeart');
+    expect(await rendererKind(page)).toMatch(/^webgl/);
+    await screenshot(page, 'generatedView-meetingHeart');
+    expect(await ask<string[]>(page, 'warnings')).toEqual([]);
+    const backdrop = await ask<number[]>(page, 'backdrop');
+    const sparkles = await ask<ShownSparkle[]>(page, 'sparkles');
+    expect(sparkles.every((s) => s.alpha > 0 && s.width > 0)).toBe(true);
+    const centres = sparkles.map((s) => spotOf(s, 0.5, 0.5, SPARKLE_SPOT));
+    for (const [i, sparkle] of sparkles.entries()) {
+      const blended = sparkle.colour.map((c, k) => c * sparkle.alpha + backdrop[k]! * (1 - sparkle.alpha));
+      expect({ sparkle: i, share: shareOf(blended, await pixelsOf(page, centres[i]!)) }).toEqual({ sparkle: i, share: 1 });
+    }
+    await run(page, 'rewind');
+    await screenshot(page, 'generatedView-meetingHeart-rewound');
+    for (const [i, centre] of centres.entries()) {
+      expect({ sparkle: i, share: shareOf(backdrop, await pixelsOf(page, centre)) }).toEqual({ sparkle: i, share: 1 });
     }
     await page.close();
   });

@@ -1,0 +1,527 @@
+import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
+import { box, button, captionedButton, digits, html, image, label, popup, screen, text, tintedImage } from './activityScreenParts';
+import { listOf, nested, numbered } from './featureMembers';
+import { iterates113InlineViews } from './iterates113InlineViews';
+import { caption, closeButton, COLOR_FILTER_IMAGE, loadedView, picture } from './nodes';
+
+/**
+ * The screens of the time-limited activities of iterations 1.1.3 to 1.1.5: the watermelon throw, the
+ * hybrid-flower garden, the magpie-bridge meeting, the nightmare evolution, the starlight egg, the
+ * gold-catching multiplier game, the will-recasting maze and the steam engine. Members are the
+ * controls their behaviour classes read; each popup stands on its board under its title.
+ */
+
+const V113 = 'activity/iterates/v_1_1_3';
+const V114 = 'activity/iterates/v_1_1_4';
+const V115 = 'activity/iterates/v_1_1_5';
+const LOGIC = 'game.activity.iterates';
+const RETURN_BUTTON = 'common/buttons/BtnReturn';
+const ITEM_ICON = 'common/icons/BigCommonIcon';
+const SHOW_ELF = 'common/elf/ShowElf';
+const GUIDE_FINGER = 'common/view/GuideSingleView';
+const RECHARGE_GLOW = 'common/icons/rechargeBtnAni';
+const TAB_LINE = 'common/tabs/IconTabLine';
+const TAB_LINE_RUNTIME = 'game.features.common.IconTabLine';
+const COMMON_ICON = 'game.features.common.CommonIcon';
+const AUTO_SIZE_LABEL = 'game.features.common.AotuSizeLabel';
+const REDOT = 'game.features.common.RedotRuntime';
+
+// ---------------------------------------------------------------- small builders
+
+
+
+
+
+
+
+
+/** A list whose cells are the behaviour class `runtime` over the nested cell scene. */
+function listOfBehaviour(member: string, cellScene: string, runtime: string): NodeDecl {
+  return { var: member, type: 'List', child: [{ nest: cellScene, runtime, renderType: 'render' }] };
+}
+
+/** A list of item icons: the common icon runtime on a box template. */
+function iconList(member: string): NodeDecl {
+  return { var: member, type: 'List', child: [{ type: 'Box', runtime: COMMON_ICON, renderType: 'render', props: { width: 100, height: 100 } }] };
+}
+
+/** A slider the picker drags: the common slider runtime finds its "path" and its "mover" by name. */
+function slider(member: string): NodeDecl {
+  return {
+    var: member,
+    type: 'Box',
+    runtime: 'CSlider',
+    child: [
+      { name: 'path', type: 'Image', skin: 'common/np/bg_k_hdtiao01.png', props: { width: 200, height: 20, sizeGrid: '0,10,0,10' } },
+      { name: 'mover', type: 'Image', skin: 'common/btn_huakuai.png', props: { width: 40, height: 40 } },
+    ],
+  };
+}
+
+/** The count picker of the nutrient and crystal popups: minus, slider, plus and the largest count. */
+function countPicker(labelMember: string, extra: readonly NodeDecl[] = []): NodeDecl[] {
+  return [
+    box('boxSelectCount', [button('btnMinus', '-'), slider('slider'), button('btnPlus', '+'), button('btnMax', '最大')], 'HBox'),
+    box('boxSelectNum', [{ ...label(labelMember, '1'), runtime: AUTO_SIZE_LABEL, props: { MaxWidth: 120 } }, ...extra]),
+  ];
+}
+
+/** The card slot of the multiplier and crystal pickers: its frame, picture, selection, fusion mark and count. */
+function cardSlot(): NodeDecl[] {
+  return [image('imgBg', 'common/bg_k_bag.png'), image('imgSelect', 'common/bg_k_xuanzhong.png'), image('imgIcon'), image('imgFusion', 'common/icon_ronghe.png'), label('num', '0')];
+}
+
+
+
+/** A list cell or small part of a screen. */
+function cell(scene: string, members: readonly NodeDecl[], texts: readonly string[] = []): ViewDecl {
+  return loadedView(scene, 'View', { members, texts });
+}
+
+// ---------------------------------------------------------------- watermelon throw
+
+const WATERMELON = `${V113}/hitWatermelon`;
+
+const hitWatermelon: ViewDecl[] = [
+  cell(`${WATERMELON}/TaskItem`, [
+    picture('common/np/bg_k_huang.png', { width: 560, height: 130, sizeGrid: '20,20,20,20' }),
+    label('lbTitle', '任务标题'),
+    html('htmlProgress'),
+    listOf('listAward', 'common/icons/SingleIcon'),
+    button('btnReward', '领取奖励'),
+    image('imgYilingqu', 'common/icon_yilingqu.png'),
+  ]),
+  popup(`${WATERMELON}/GameExplain`, '游戏介绍', [
+    box('boxPlayer', [image('imgStar', `${WATERMELON}/icon_xing.png`)]),
+    box('boxCircle', [image('imgCircle', `${WATERMELON}/bg_quan.png`)]),
+    box('boxPet'),
+    { nest: RECHARGE_GLOW },
+    label('lbDesc', '描述'),
+    button('btnThrow', '投掷'),
+    { ...button('btnNext'), child: [{ var: 'lbNext', type: 'Label', text: '下一步', props: { color: '#825100', align: 'center', fontSize: 24 } }] },
+    closeButton('closeUI'),
+  ]),
+  screen(`${WATERMELON}/HitWatermelonGame`, 'CustomUI', `${WATERMELON}/bg_hitWatermelonGame.png`, [
+    box('boxMap', [image('imgSelf', `${WATERMELON}/icon_ziji.png`)]),
+    box('boxTop', [text('倒计时'), label('lbTime', '4:00'), text('已抓到西瓜'), label('lbPetNum', '0'), text('被击中次数'), label('lbHitNum', '0')], 'HBox'),
+    box('boxRocker', [image('imgStar', `${WATERMELON}/icon_xing.png`)]),
+    { ...button('btnThrow', '投掷'), child: [nested('animUsing', RECHARGE_GLOW)] },
+    box('boxStartCD', [digits('fontCD', '3', true)]),
+    nested('closeUI', RETURN_BUTTON),
+  ]),
+  popup(`${WATERMELON}/HitWatermelonShow`, '西瓜大作战', [
+    html('htmlDesc'),
+    text('小样！快来追我啊~'),
+    text('活动时间：'),
+    label('lbTime', '6月20日-7月21日'),
+    button('btnEnterGame', '进入游戏'),
+    { ...button('btnTask', '任务列表'), child: [caption('任务列表', { color: '#825100', align: 'center', fontSize: 24 }), image('imgRedot', 'common/xiaohongdian.png')] },
+    button('btnHelp'),
+    button('btnClose', 'X'),
+  ]),
+  popup(`${WATERMELON}/HitWatermelonTask`, '任务列表', [
+    listOfBehaviour('listTask', `${WATERMELON}/TaskItem`, `${LOGIC}.v_1_1_3.hitWatermelon.TaskItem`),
+    closeButton('closeUI'),
+  ]),
+];
+
+// ---------------------------------------------------------------- hybrid-flower garden
+
+const FLOWER = `${V113}/hybridFlower`;
+const LAND = `${FLOWER}/LandItem`;
+const LAND_LOGIC = `${LOGIC}.v_1_1_3.hybridFlower.LandItem`;
+/** The garden's plots in their scene order: three rows of three, each row written right to left. */
+const GARDEN_PLOTS = [3, 2, 1, 6, 5, 4, 9, 8, 7].map((n) => `land${n}`);
+
+const hybridFlower: ViewDecl[] = [
+  cell(LAND, [image('platImg', `${FLOWER}/bg_tudi.png`), box('box'), image('selImg', `${FLOWER}/bg_xuanzhong.png`), image('unknownImg', `${FLOWER}/icon_wenhao.png`)]),
+  cell(`${FLOWER}/ExchangeItem`, [
+    picture('common/np/bg_k_huang.png', { width: 560, height: 130, sizeGrid: '20,20,20,20' }),
+    box('boxIcon', [image('imgIcon'), image('numBg', 'common/np/bg_k_shuliang.png'), label('numLab', '1')]),
+    label('taskLab', '今天战胜石像1次'),
+    box('boxPro', [text('进度'), label('curLab', '0'), text('/'), label('tatolLab', '1')], 'HBox'),
+    image('flowerImg', `${FLOWER}/icon_hua.png`),
+    label('flowerNum', '0'),
+    button('btnExchange', '兑换'),
+  ]),
+  popup(`${FLOWER}/ExchangeFlower`, '兑换列表', [
+    { var: 'tab', nest: TAB_LINE, runtime: TAB_LINE_RUNTIME },
+    listOfBehaviour('exchangeList', `${FLOWER}/ExchangeItem`, `${LOGIC}.v_1_1_3.hybridFlower.ExchangeItem`),
+    closeButton('btnClose'),
+  ]),
+  cell(`${FLOWER}/FlowerBag`, [
+    { var: 'tab', nest: TAB_LINE, runtime: TAB_LINE_RUNTIME },
+    text('高级'),
+    {
+      var: 'itemList',
+      type: 'List',
+      runtime: 'CList',
+      child: [{ type: 'Box', renderType: 'render', child: [{ name: 'iconItem', nest: 'common/icons/HugeCommonIcon' }, { name: 'txtItemName', type: 'Label', text: '花朵' }] }],
+    },
+    box('flagEmpty', [text('暂无花朵')]),
+    { var: 'btnClose', nest: 'common/buttons/BtnCloseUpLine' },
+  ]),
+  popup(
+    `${FLOWER}/GuideHybrid`,
+    '游戏介绍',
+    [
+      box('boxClick', GARDEN_PLOTS.map((plot) => nested(plot, LAND))),
+      label('desLab', '将花按照对角线的方式进行种植，就会在另外一个对角线的空地上生成种子，如果两朵花的颜色不同，则有可能会生成一朵新颜色的话'),
+      nested('guide', GUIDE_FINGER),
+      closeButton('btnClose'),
+    ],
+    { texts: ['进行培育'] },
+  ),
+  screen(
+    `${FLOWER}/HybridFlower`,
+    'PanelUI',
+    `${FLOWER}/bg_hybridFlower.png`,
+    [
+      box('boxGarden', GARDEN_PLOTS.map((plot) => ({ var: plot, nest: LAND, runtime: LAND_LOGIC }))),
+      text('倒计时：'),
+      label('timeLab', '23分25秒'),
+      html('html1'),
+      box('boxNutrient', [text('当前营养液：5瓶')]),
+      label('solutionLab', '当前营养液：5瓶'),
+      button('btnBreakUp', '加速培育'),
+      button('btnCultivate', '进行培育'),
+      { var: 'flowerBag', nest: `${FLOWER}/FlowerBag`, runtime: `${LOGIC}.v_1_1_3.hybridFlower.FlowerBag` },
+      button('btnHelp'),
+      button('btnClose', 'X'),
+    ],
+    { animations: [{ name: 'ani1', targets: ['btnCultivate'], properties: ['scaleX', 'scaleY'] }] },
+  ),
+  screen(`${FLOWER}/HybridFlowerShow`, 'PanelUI', `${FLOWER}/bg_hybridFlowerShow.png`, [
+    box('boxLands', ['land0', 'land1', 'land3', 'land2'].map((plot) => nested(plot, LAND))),
+    text('活动时间：'),
+    label('timeLab', '7月29日-8月12日'),
+    html('html0'),
+    html('html1'),
+    label('solutionLab', '营养液：5瓶'),
+    {
+      ...button('btnExchange', '兑换列表'),
+      child: [
+        caption('兑换列表', { color: '#825100', align: 'center', fontSize: 24 }),
+        { type: 'Box', runtime: REDOT, props: { redotID: '10003', width: 30, height: 30 }, child: [picture('common/xiaohongdian.png', { width: 30, height: 30 })] },
+      ],
+    },
+    button('btnCultivate', '作物培养'),
+    button('btnHelp'),
+    button('btnClose', 'X'),
+  ]),
+  popup(`${FLOWER}/UseNutrient`, '批量使用', [
+    label('labTitle', '营养剂'),
+    nested('itemIcon', ITEM_ICON),
+    label('txtItemName', '营养剂'),
+    label('txtUseNum', '使用一瓶营养剂可降低2分钟的培育进度'),
+    ...countPicker('txtBuyNum'),
+    captionedButton('btnUse', 'labBtnUse', '立即使用'),
+    closeButton('btnCloseContainer'),
+  ]),
+];
+
+// ---------------------------------------------------------------- magpie-bridge meeting
+
+const MEETING = `${V113}/meetingBeauty`;
+
+const meetingBeauty: ViewDecl[] = [
+  popup(`${MEETING}/MatchLoading`, '佳人来相见', [
+    label('tipAniLab', '正在与佳人连线中......'),
+    text('请耐心等待'),
+    box('countdownBox', [text('倒计时'), digits('countdownFont', '30', true), text('秒')], 'HBox'),
+    label('failLab', '当前没有佳人在爱的另一侧搭鹊桥,请换个时间或房间再试试'),
+    button('cancelBtn', '退出连线'),
+  ]),
+  popup(`${MEETING}/MatchTip`, '佳人来相见', [
+    image('elfIcon'),
+    text('当前有训练师正在搭建鹊桥与佳人相见，请稍等一下哦'),
+    button('enterBtn', '确定'),
+  ]),
+  screen(`${MEETING}/MeetingBeauty`, 'PanelUI', `${MEETING}/bg_meetingBeauty.png`, [
+    label('timeLab', '活动时间 07月15-07月15日'),
+    text('搭建鹊桥与佳人相见吧'),
+    nested('showElf1', SHOW_ELF),
+    box('boxBridge', numbered('itemImg', 1, 9).map((name) => image(name, `${MEETING}/icon_xique.png`)), 'HBox'),
+    nested('showElf2', SHOW_ELF),
+    text('喜鹊可在优内沃旷野内找到!'),
+    button('buildBtn', '搭建鹊桥'),
+    button('exchangeBtn', '兑换'),
+    button('helpBtn', '?'),
+    closeButton('closeBtn'),
+  ]),
+];
+
+// ---------------------------------------------------------------- nightmare evolution
+
+const NIGHTMARE = `${V113}/routNightmare`;
+
+const routNightmare: ViewDecl[] = [
+  screen(`${NIGHTMARE}/RoutNightmare`, 'FullScreenUI', `${NIGHTMARE}/bg_routNightmare.png`, [
+    nested('btnBack', RETURN_BUTTON),
+    text('活动时间'),
+    label('labDate', '10月10日-10月24日'),
+    text('克服内心的恐惧，帮助它完成进化吧！'),
+    box('boxLight'),
+    box('boxPet', [image('imgBgPet', `${NIGHTMARE}/bg_chongwu.png`)]),
+    box('boxPet2'),
+    box('boxPetClick', [text('放入15级')]),
+    label('labName', '熔火学徒'),
+    label('labLv', 'Lv.15'),
+    image('imgLr', `${NIGHTMARE}/icon_jiantou.png`),
+    image('imgProp', `${NIGHTMARE}/icon_suipian.png`),
+    label('labItemName', '美梦的碎片'),
+    label('labCount', '0/10'),
+    text('找到洛萨岛中隐藏的梦魇，收集'),
+    text('美梦的碎片，'),
+    button('btnWay', '如何获得'),
+    button('btnAdd', '+'),
+    button('btnChange', '更换'),
+    button('btnSure', '进化'),
+    { ...button('btnBuy', '直接购买'), child: [caption('直接购买', { color: '#825100', fontSize: 24 }), image('imgCost', 'common/icon_zuanshi.png'), label('labPrice', '100')] },
+    button('btnHelp'),
+  ]),
+  popup(`${NIGHTMARE}/RoutNightmareWay`, '如何获得', [
+    box('bitmap', [
+      text('步骤一'),
+      text('寻找野外出现的'),
+      text('脚印'),
+      text('步骤二'),
+      text('观察手表,手表变化时点击手表进入战斗'),
+      text('步骤三'),
+      text('击败梦魇,就可以获得美梦的碎片啦！'),
+    ]),
+    closeButton('closeUI'),
+  ]),
+];
+
+// ---------------------------------------------------------------- starlight egg
+
+const starlightEgg: ViewDecl[] = [
+  popup(`${V113}/starlightEgg/StarlightEgg`, '闪光蛋', [
+    text('活动时间：'),
+    label('lbTime', '6月20日-7月21日'),
+    image('imgEgg', `${V113}/starlightEgg/icon_dan.png`),
+    box('boxPet', [text('变异')]),
+    html('htmlDesc'),
+    html('htmlPercent'),
+    captionedButton('btnGo', 'lbGo', '前往'),
+    button('btnHelp'),
+    closeButton('closeUI'),
+  ]),
+];
+
+// ---------------------------------------------------------------- gold-catching multiplier
+
+const GOLD = `${V114}/goldMulti`;
+
+const goldMulti: ViewDecl[] = [
+  cell(`${GOLD}/GMTipItem`, [image('iconGet', 'common/icon_jinbi.png')], ['+1']),
+  popup(`${GOLD}/GMChooseMultipleCard`, '选择倍数卡', [
+    text('请选择一张倍数卡'),
+    box('boxCard', [...cardSlot(), button('btnDel', 'X')]),
+    iconList('itemList'),
+    { ...button('enterBtn'), child: [{ name: 'btnText', type: 'Label', text: '确定' }] },
+    closeButton('closeBtn'),
+  ]),
+  screen(
+    `${GOLD}/GoldMultiGame`,
+    'FullScreenUI',
+    `${GOLD}/bg_goldMultiGame.png`,
+    [
+      nested('btnBack', RETURN_BUTTON),
+      box('boxTop', [text('倒计时'), digits('fc1', '60'), text('已获得'), digits('fc2', '0'), text('翻倍卡'), digits('fc3', '1')], 'HBox'),
+      nested('prop', ITEM_ICON),
+      { var: 'panel', type: 'Panel', child: [box('box', [image('imgPig', `${GOLD}/icon_zhu.png`), tintedImage('imgNull', `${GOLD}/icon_kong.png`)]), { var: 'list', type: 'List' }] },
+      box('boxLeft', [button('btnLeft', '<')]),
+      box('boxRight', [button('btnRight', '>')]),
+    ],
+    {
+      animations: [
+        { name: 'ani1', targets: ['imgPig'], properties: ['x'] },
+        { name: 'ani2', targets: ['imgNull'], properties: ['alpha'] },
+      ],
+    },
+  ),
+  screen(`${GOLD}/GoldMultiMain`, 'PanelUI', `${GOLD}/bg_goldMultiMain.png`, [
+    text('活动时间'),
+    label('labDate', '8月'),
+    tintedImage('imgNpc', `${GOLD}/bg_npc.png`),
+    text('翻倍卡可在全场景野外战斗掉落'),
+    { var: 'panel', type: 'Panel', child: [nested('prop', ITEM_ICON), text('放入翻倍卡')] },
+    label('labLeft', '0'),
+    button('btnAdd', '+'),
+    button('btnReset', '重铸'),
+    button('btnExchange', '兑换'),
+    button('btnGo', '开始接金币'),
+    button('btnHelp'),
+    button('btnClose', 'X'),
+  ]),
+  popup(`${GOLD}/GoldMutiCardChange`, '倍数卡重铸', [
+    box('item1', [{ type: 'Box', runtime: COMMON_ICON, child: [{ name: 'imgBg', type: 'Image', skin: 'common/bg_k_bag.png' }] }, box('addBox1', [button('addBtn1', '+'), text('点击放入倍数卡')])]),
+    box('item2', [
+      image('imgSelect', 'common/bg_k_xuanzhong.png'),
+      image('imgIcon'),
+      image('imgFusion', 'common/icon_ronghe.png'),
+      label('num', '0'),
+      button('btnDel', 'X'),
+      box('addBox2', [button('addBtn2', '+'), text('点击放入倍数卡')]),
+    ]),
+    captionedButton('recastBtn', 'btnText', '重铸'),
+    button('helpBtn', '?'),
+    closeButton('closeBtn'),
+  ]),
+];
+
+// ---------------------------------------------------------------- will-recasting maze
+
+const RECAST = `${V114}/recastWill`;
+
+const recastWill: ViewDecl[] = [
+  cell(`${RECAST}/MazeItem`, [image('itemIcon')]),
+  popup(`${RECAST}/ChooseItem`, '晶石选择', [
+    image('bgIcon', 'common/np/bg_k_03.png'),
+    label('tipLab', '请选择晶石'),
+    box('checkBox', [...cardSlot(), button('btnDel', 'X')]),
+    iconList('itemList'),
+    text('选择需要存入数量'),
+    ...countPicker('txtBuyNum'),
+    captionedButton('enterBtn', 'btnText', '添加'),
+    closeButton('closeBtn'),
+  ]),
+  popup(`${RECAST}/EventTip`, '战斗事件', [
+    label('titleLab', '战斗事件'),
+    box('boxBg', [image('elfBg', `${RECAST}/bg_jingling.png`), nested('showElf', SHOW_ELF)]),
+    box('elfNameBox', [label('elfLevelLab', 'Lv100'), label('elfNameLab', '洛萨寻回犬')], 'HBox'),
+    box('boxBg2', [image('elfBg2', `${RECAST}/bg_jingling.png`), image('itemIcon')]),
+    label('awardTipLab', '击败奖励(均可能获得)'),
+    { var: 'itemList', type: 'List', child: [{ nest: 'common/icons/SimpleCommonIcon', renderType: 'render' }] },
+    label('powerTipLab', '打开消耗体力'),
+    label('spendPower', '1'),
+    label('tipLab', '挑战失败不扣除体力'),
+    captionedButton('cancelBtn', 'cancelBtnText', '离开'),
+    captionedButton('enterBtn', 'enterBtnText', '挑战'),
+    closeButton('closeBtn'),
+  ]),
+  popup(`${RECAST}/GetTreasure`, '提示', [
+    box('boxContent', [image('itemIcon'), html('tipHtml')]),
+    captionedButton('btnConfirm', 'lbConfirm', '确定'),
+    closeButton('btnClose'),
+  ]),
+  screen(`${RECAST}/RecastWillGame`, 'CustomUI', `${RECAST}/bg_recastWillGame.png`, [
+    box('cameraBox', [box('worldBox', [box('cellBox'), box('playerBox')]), box('skyBox')]),
+    box('uiBox', [
+      box('topBox', [
+        label('mazeNameLab', '意志迷宫·一'),
+        box('powerBox', [text('体力'), label('leftPowerLab', '10'), text('/'), label('maxPowerLab', '10'), button('addPowerBtn', '+')], 'HBox'),
+      ]),
+      {
+        var: 'treasureList',
+        type: 'List',
+        child: [
+          {
+            type: 'Box',
+            renderType: 'render',
+            child: [{ name: 'imgBg', type: 'Image', skin: 'common/bg_k_bag.png' }, { name: 'imgIcon', type: 'Image', runtime: COLOR_FILTER_IMAGE }, { name: 'lockBox', type: 'Box' }],
+          },
+        ],
+      },
+      button('exitBtn', '退出'),
+    ]),
+  ]),
+  screen(`${RECAST}/RecastWillMain`, 'CustomUI', `${RECAST}/bg_recastWillMain.png`, [
+    nested('closeBtn', RETURN_BUTTON),
+    box('boxTime', [image('timeBg', 'common/np/bg_k_tips.png'), label('timeLab', '活动时间 07月21日-07月28日')]),
+    nested('showElf', SHOW_ELF),
+    html('tipHtml'),
+    box('boxEvolution', [
+      text('纯白意志(15)'),
+      text('当前进度'),
+      { var: 'progressBar', type: 'Image', skin: `${RECAST}/bg_jindutiao.png`, props: { sizeGrid: '0,10,0,10', width: 300, height: 20 } },
+      label('proLab', '75%'),
+      text('进化天赋'),
+      label('talentLab', '+3'),
+    ]),
+    captionedButton('evolutionBtn', 'evolutionBtnText', '进化'),
+    { ...button('buyPetBtn', '直接购买'), child: [caption('直接购买', { color: '#825100', fontSize: 24 }), image('gemIcon', 'common/icon_zuanshi.png'), label('buyPetPriceLab', '100')] },
+    button('exchangeBtn', '兑换晶石'),
+    button('resetBtn', '重置迷宫'),
+    box('powerCountBox', [text('剩余体力'), label('leftCountLab', '10'), button('addPowerBtn', '+')], 'HBox'),
+    { ...button('startBtn'), child: [{ var: 'startBtnIcon', type: 'Image', runtime: COLOR_FILTER_IMAGE, skin: `${RECAST}/btn_kaishi.png` }] },
+    button('helpBtn', '?'),
+  ]),
+];
+
+// ---------------------------------------------------------------- steam engine
+
+const STEAM = `${V115}/steamEngine`;
+const LAMP = `${STEAM}/LampIcon`;
+const LAMP_LOGIC = `${LOGIC}.v_1_1_5.steamEngine.LampIcon`;
+
+/** A material cell of the engine's popups: its picture and the parts their behaviour finds by name. */
+function materialList(member: string, parts: readonly NodeDecl[]): NodeDecl {
+  return { var: member, type: 'List', child: [{ type: 'Box', renderType: 'render', child: [{ name: 'imgIcon', type: 'Image' }, ...parts] }] };
+}
+
+const steamEngine: ViewDecl[] = [
+  cell(LAMP, [image('imgLamp', `${STEAM}/icon_deng.png`), image('imgLight', `${STEAM}/icon_deng_liang.png`), image('imgResult', 'common/icon_gou.png')]),
+  popup(`${STEAM}/StartupEngine`, '启动蒸汽机', [
+    text('当前材料可启动蒸汽机：'),
+    box('boxSecond', [label('lbSecond', '0'), text('S')], 'HBox'),
+    materialList('listMaterial', [{ name: 'imgSelect', type: 'Image', skin: 'common/bg_k_xuanzhong.png' }, { name: 'lbCost', type: 'Label', text: '0' }]),
+    text('消耗：'),
+    label('lbCount', '0'),
+    button('btnBuy', '+'),
+    button('btnStartup', '启动'),
+    closeButton('closeUI'),
+  ]),
+  screen(
+    `${STEAM}/SteamEngine`,
+    'PanelUI',
+    `${STEAM}/bg_steamEngine.png`,
+    [
+      text('蒸汽机'),
+      text('活动时间'),
+      label('lbActTime', '10月16日-10月15日'),
+      text('地系院长在考古的时候，发现了一个古老的蒸汽机，投入矿石即可启动。'),
+      box('boxInit', [
+        image('imgPipe1', `${STEAM}/bg_guandao01.png`),
+        image('imgPipe2', `${STEAM}/bg_guandao02.png`),
+        image('imgProgress', `${STEAM}/bg_jindu.png`),
+        image('imgPointer', `${STEAM}/icon_zhizhen.png`),
+        image('imgPointerTou', `${STEAM}/icon_zhizhentou.png`),
+        image('imgIcon', `${STEAM}/icon_kuangshi.png`),
+        box('boxSecond', [digits('clipSecond', '0', true), label('lbS', 'S')], 'HBox'),
+      ]),
+      box('boxLamps', [1, 2, 3].flatMap((n) => [{ var: `lampUI${n}`, nest: LAMP, runtime: LAMP_LOGIC }, button(`btnLamp${n}`, '激活')]), 'HBox'),
+      text('按照蒸汽机的亮灯从左到右按照顺序激活'),
+      box('boxStartup', [text('今日剩余启动次数：'), label('lbTimes', '3'), button('btnBuy', '+'), button('btnStart', '启动蒸汽机')]),
+      text('当前等级：'),
+      label('lbLv', '1'),
+      label('lbAwardDesc', '当前等级可产出以下奖励'),
+      { type: 'Box', child: [{ var: 'listAward', type: 'List', child: [{ nest: 'common/icons/SimpleCommonIcon', renderType: 'render' }] }, { name: 'scrollBar', type: 'VScrollBar', skin: 'common/vscroll.png' }] },
+      button('btnUplv', '升级蒸汽机'),
+      button('btnHelp2', '使用说明'),
+      nested('guideUI', GUIDE_FINGER),
+      button('btnHelp'),
+      button('btnClose', 'X'),
+    ],
+    {
+      animations: [
+        { name: 'animIcon', targets: ['imgIcon'], properties: ['y'] },
+        { name: 'aniZhankai', targets: ['boxStartup'], properties: ['scaleY', 'alpha'] },
+      ],
+    },
+  ),
+  popup(`${STEAM}/UpgradeEngine`, '升级蒸汽机', [
+    label('lbLv', 'Lv.1'),
+    text('升级蒸汽机可以提升奖励哦'),
+    materialList('listMaterial', [{ name: 'lbCount', type: 'Label', text: '0' }, { name: 'htmlCost', type: 'HTMLDivElement' }]),
+    button('btnUpgrade', '升级'),
+    closeButton('closeUI'),
+  ]),
+];
+
+export const iterationActivities113To115: ViewManifest = {
+  group: 'activities of iterations 1.1.3 to 1.1.5',
+  views: [...iterates113InlineViews, ...hitWatermelon, ...hybridFlower, ...meetingBeauty, ...routNightmare, ...starlightEgg, ...goldMulti, ...recastWill, ...steamEngine],
+};

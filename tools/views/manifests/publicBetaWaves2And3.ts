@@ -1,0 +1,274 @@
+import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
+import { box, button, captionedButton, digits, html, image, label, popup, screen, text, tintedImage } from './activityScreenParts';
+import { nested } from './featureMembers';
+import { caption, closeButton, COLOR_FILTER_IMAGE, loadedView, picture } from './nodes';
+
+/**
+ * The screens of the second and third public-beta waves: the fruit-juice knife game, the lamp-lighting
+ * archery, the lucky-discount wheel, the awards for player-versus-player wins, the prize wheel and the
+ * shiny talent exchange. Members are the controls their behaviour classes read; the parts that a
+ * runtime control or a list cell finds by name carry those names.
+ */
+
+const V2 = 'activity/publicBeta/v2';
+const V3 = 'activity/publicBeta/v3';
+const RETURN_BUTTON = 'common/buttons/BtnReturn';
+const ITEM_ICON = 'common/icons/BigCommonIcon';
+const COMMON_ICON = 'game.features.common.CommonIcon';
+const AUTO_SIZE_LABEL = 'game.features.common.AotuSizeLabel';
+const BOARD = 'commonBig/bg_k_tanchuang.png';
+
+// ---------------------------------------------------------------- small builders
+
+
+
+
+
+
+
+
+/** A plain close button where the scene gives no nested one. */
+function closeCross(member: string): NodeDecl {
+  return { var: member, type: 'Button', skin: 'common/btn_guanbi.png', props: { stateNum: 1 } };
+}
+
+
+
+// ---------------------------------------------------------------- fruit-juice knife game
+
+const JUICE = `${V2}/collectJuice`;
+
+const collectJuice: ViewDecl[] = [
+  screen(`${JUICE}/CollectJuiceGame`, 'CustomUI', `${JUICE}/bg_youxi.png`, [
+    nested('closeUI', RETURN_BUTTON),
+    box('boxTop', [text('剩余次数：'), label('lbTimes', '3'), text('次'), text('已收果汁：'), label('lbNum', '0'), text('杯')], 'HBox'),
+    box('boxContent', [
+      box('boxLocation', [box('boxFruitsRotation', [picture(`${JUICE}/icon_xigua.png`)])]),
+      image('imgKnife', `${JUICE}/icon_feidao.png`),
+      image('iimgCup', `${JUICE}/icon_beizi.png`),
+    ]),
+    box('boxClick', [text('点击屏幕,使飞刀飞出去,把水果切开')]),
+    box('boxStart', [digits('fontTime', '3', true)]),
+  ]),
+  popup(`${JUICE}/CollectJuiceShow`, '果汁大作战', [
+    text('活动时间：'),
+    label('lbTime', '6月20日-7月21日'),
+    box('boxPet'),
+    html('htmlDesc'),
+    text('帮我收集到的果汁越多，得到的回报就月丰厚哦~'),
+    html('htmlNum'),
+    html('htmlMaxCount'),
+    tintedImage('imgItem', `${JUICE}/icon_xigua.png`),
+    button('btnFree', '免费西瓜'),
+    button('btnStart', '开始游戏'),
+    text('注意：当日获得的西瓜不能保留到第二天'),
+    button('btnHelp'),
+    closeCross('btnClose'),
+  ]),
+];
+
+// ---------------------------------------------------------------- lamp-lighting archery
+
+const LIGHT = `${V2}/forgetTheLight`;
+
+/** An award cell of the lamp's progress: the item icon runtime finds its parts by name. */
+const lampAwardCell: NodeDecl = {
+  type: 'Box',
+  runtime: COMMON_ICON,
+  renderType: 'render',
+  child: [
+    { name: 'lightBg', type: 'Image', skin: 'common/bg_guang.png' },
+    { name: 'imgBg', type: 'Image', skin: 'common/bg_k_bag.png' },
+    { name: 'imgIcon', type: 'Image', runtime: 'CBTN' },
+    { name: 'btnDel', type: 'Image', skin: 'common/btn_shanchu.png' },
+    { name: 'imgSelect', type: 'Image', skin: 'common/bg_k_xuanzhong.png' },
+    { name: 'imgFusion', type: 'Image', skin: 'common/icon_ronghe.png' },
+    { name: 'gotTag', type: 'Image', skin: 'common/icon_yilingqu.png' },
+    { name: 'num', type: 'Label', text: '1' },
+    { name: 'scoreLab', type: 'Label', text: '10' },
+  ],
+};
+
+const forgetTheLight: ViewDecl[] = [
+  screen(`${LIGHT}/ForgetTheLightGame`, 'PanelUI', `${LIGHT}/bg_he.png`, [
+    label('timeLab', '活动时间 02月24日-03月04日'),
+    text('每天领取5支火羽箭，点亮河边的忘川灯，赢取大奖吧！'),
+    box('bgBox', [
+      box('clickBox', [image('lightImg', `${LIGHT}/icon_deng.png`)]),
+      box('arrowBox', [image('arrowImg', `${LIGHT}/icon_jian.png`)]),
+      image('collimatorImg', `${LIGHT}/icon_zhunxin.png`),
+      box('checkBox'),
+    ]),
+    button('helpBtn'),
+    closeButton('closeBtn'),
+  ]),
+  screen(`${LIGHT}/ForgetTheLightMain`, 'PanelUI', `${LIGHT}/bg_zhujiemian.png`, [
+    label('timeLab', '活动时间 02月24日-03月04日'),
+    text('每天领取5支火羽箭，点亮河边的忘川灯，赢取大奖吧！'),
+    text('领取火羽箭，点亮场景上的灯，我将带领河流边的亡灵找到回家的路。'),
+    tintedImage('lightImg', `${LIGHT}/icon_deng.png`),
+    text('历史点亮'),
+    digits('scoreClip', '0', true),
+    text('点亮忘川灯可领取奖励'),
+    image('progressBar', `${LIGHT}/bg_jindutiao.png`),
+    { var: 'awardList', type: 'List', child: [lampAwardCell] },
+    box('actItemView', [{ nest: ITEM_ICON }, text('10箭')]),
+    box('videoTips', [text('观看视频立领'), text('10箭')], 'HBox'),
+    button('getItemBtn', '领取'),
+    button('watchBtn', '视频领取'),
+    button('buyItemBtn', '钻石购买'),
+    button('helpBtn'),
+    closeButton('closeBtn'),
+  ]),
+];
+
+// ---------------------------------------------------------------- lucky-discount wheel
+
+const DISCOUNT = `${V2}/luckyDiscount`;
+
+const luckyDiscount: ViewDecl[] = [
+  popup(`${DISCOUNT}/LuckyDiscount`, '幸运折扣', [
+    label('timeLab', '活动时间 7月20日-7月26日'),
+    {
+      var: 'panel',
+      type: 'Panel',
+      child: [0, 1, 2].map((n) => box(`box${n}`, [picture(`${DISCOUNT}/bg_shuzi.png`), digits(`fc${n}`, String(n + 7))])),
+    },
+    image('zheImg', `${DISCOUNT}/icon_zhe.png`),
+    html('htmlText'),
+    image('noGet', `${DISCOUNT}/icon_weihuode.png`),
+    captionedButton('btnTurn', 'btn_txt', '转动'),
+    button('btnAgain', '再来一次'),
+    box('btnUse', [picture('common/np/btn_01.png', { sizeGrid: '18,37,22,37' }), text('去使用')]),
+    closeCross('btnClose'),
+  ]),
+];
+
+// ---------------------------------------------------------------- player-versus-player awards
+
+const PK = `${V2}/pkAwards`;
+const AWARD_CELL = `${PK}/AwardItem`;
+const AWARD_LOGIC = 'game.activity.publicBeta.v2.pkAwards.AwardItem';
+
+const pkAwards: ViewDecl[] = [
+  loadedView(AWARD_CELL, 'View', {
+    members: [
+      image('imgLight', 'common/bg_guang.png'),
+      image('bgIcon', 'common/bg_k_bag.png'),
+      image('imgIcon'),
+      label('lbCount', '1'),
+      label('lbTimes', '5次'),
+      image('imgMask', `${PK}/bg_zhezhao.png`),
+      image('imgYilingqu', 'common/icon_yilingqu.png'),
+    ],
+  }),
+  popup(`${PK}/PKAwards`, 'PK胜利次数', [
+    text('活动时间：'),
+    label('lbTime', '7月'),
+    label('lbTimesDesc', '活动期间进行pvp挑战,包括擂台赛和个人挑战赛.累计一定胜利次数即可获得各种奖励,赶紧来参与.'),
+    text('撰稿人：dud'),
+    text('PK胜利次数'),
+    label('lbTimes', '0'),
+    box('boxProgress', [
+      tintedImage('bgProgress', `${PK}/bg_jindutiao.png`),
+      { var: 'panelProgress', type: 'Panel', child: [image('imgProgress', `${PK}/bg_jindutiao_man.png`)] },
+    ]),
+    {
+      var: 'panelAwards',
+      type: 'Panel',
+      child: [{ var: 'listAwards', type: 'List', child: [{ nest: AWARD_CELL, runtime: AWARD_LOGIC, renderType: 'render' }] }],
+    },
+    closeCross('btnClose'),
+  ]),
+];
+
+// ---------------------------------------------------------------- prize wheel
+
+const WHEEL = `${V3}/luckWheel`;
+
+/** A prize of the wheel: its icon and count, found by name. */
+const prize = (n: number): NodeDecl => ({
+  name: `item${n}`,
+  type: 'Box',
+  child: [{ name: 'icon', nest: ITEM_ICON }, { name: 'tf_num', type: 'Label', text: '1' }],
+});
+
+const luckWheel: ViewDecl[] = [
+  popup(
+    `${WHEEL}/LuckWheel`,
+    '幸运转盘',
+    [
+      text('7月22日06:00~23:59'),
+      { var: 'panel', type: 'Panel', child: [picture(`${WHEEL}/bg_zhuanpan.png`), ...[1, 2, 3, 4, 5, 6, 7, 0].map(prize), image('img_arrow', `${WHEEL}/icon_zhizhen.png`)] },
+      box('box_pet'),
+      { var: 'list_award', type: 'List', child: [{ type: 'Box', renderType: 'render', child: [text('·'), { name: 'tf_num', type: 'Label', text: '1' }] }] },
+      caption(
+        '1.活动时间：2021年7月22日06:00~23:59 \n2.首次打开活动，即可领取洛萨助手月卡*1、钻石*400，此前通过邮件领取奖励的部分训练师除外\n3.保底10次必中闪光精灵，活动期间抽奖次数不限\n4.本活动仅面向7月22日0点前注册的训练师开放，且开通洛萨助手后才能参与抽奖，每次抽奖消耗钻石*40',
+        { width: 520, wordWrap: true, height: 200 },
+      ),
+      { ...button('btn_getAward', '抽奖'), child: [caption('抽奖', { color: '#825100', fontSize: 24 }), image('img_diamond', 'common/icon_zuanshi.png'), label('tf_diamond', '40')] },
+      closeCross('btn_close'),
+    ],
+    { animations: [{ name: 'ani1', targets: ['img_arrow'], properties: ['rotation'] }] },
+  ),
+];
+
+// ---------------------------------------------------------------- shiny talent exchange
+
+const TALENT = `${V3}/talentFlashAllWant`;
+
+const talentFlashAllWant: ViewDecl[] = [
+  popup(`${TALENT}/EggGetWay`, '获取方式', [
+    image('imgEgg', `${TALENT}/icon_fenfenxingdan.png`),
+    label('lbName', '粉粉星蛋'),
+    text('描述'),
+    label('lbDesc', '全场景野外战斗都有概率获得粉粉星蛋,每天最多获得1个哦.'),
+    button('btnToFight', '前往战斗'),
+    text('洛萨商店也准备了一些粉粉星蛋,直接购买不限数量。'),
+    { ...button('btnBuy'), child: [label('lbBuy', '购买'), image('imgCost', 'common/icon_zuanshi.png')] },
+    closeButton('closeUI'),
+  ]),
+  popup(`${TALENT}/ExchangeFlash`, '兑换闪光', [
+    tintedImage('imgBg', `${TALENT}/bg_chongwu.png`),
+    box('boxPet'),
+    { ...button('btnSelect', '+'), child: [image('imgPet')] },
+    html('htmlDesc'),
+    { type: 'Label', runtime: AUTO_SIZE_LABEL, text: '闪光粉粉星的天赋随机', props: { MaxWidth: 400 } },
+    button('btnExchange', '兑换'),
+    closeButton('closeUI'),
+  ]),
+  loadedView(`${TALENT}/SkillShow`, 'CustomUI', {
+    members: [
+      picture(BOARD, { x: 60, y: 240, width: 600, height: 800, sizeGrid: '60,60,60,60' }),
+      caption('技能配置', { x: 60, y: 270, width: 600, height: 36, fontSize: 30, align: 'center' }),
+      { type: 'Image', runtime: COLOR_FILTER_IMAGE, skin: `${TALENT}/bg_biaoti.png`, props: { filterColor: '#ffffff', x: 90, y: 320, width: 540, height: 50 } },
+      caption('全部技能', { x: 90, y: 330, width: 200, height: 30 }),
+      { var: 'listSkill', type: 'List', props: { x: 90, y: 370, width: 540, height: 600 }, child: [{ nest: 'features/elfBag/ElfSkillItem', renderType: 'render' }] },
+      { ...closeCross('btnClose'), props: { stateNum: 1, x: 600, y: 250 } },
+    ],
+  }),
+  popup(`${TALENT}/TalentFlashAllWant`, '闪光粉粉星', [
+    text('活动时间：'),
+    label('lbTime', '6月20日-7月21日'),
+    box('boxPet'),
+    box('boxFlashPet'),
+    box('boxTalk', [caption('想要独特闪光？\n可以用超高天赋粉粉星交换一只闪光粉粉星啦！', { wordWrap: true, width: 300 })]),
+    nested('petPropChart', 'common/pet/PetPropChart'),
+    box('boxBody', [text('体型'), label('lbHeight', '--CM'), label('lbWeight', '--KG')], 'HBox'),
+    html('htmlDesc'),
+    image('imgEgg', `${TALENT}/icon_fenfenxingdan.png`),
+    text('粉粉星蛋是限时蛋请尽快孵化！'),
+    box('boxCount', [text('已孵化'), label('lbCount', '0'), text('个')], 'HBox'),
+    button('btnSkills', '查看技能'),
+    button('btnExchange', '兑换'),
+    button('btnGoHatch', '去孵化'),
+    button('btnGetEgg', '获得蛋'),
+    button('btnHelp'),
+    closeCross('btnClose'),
+  ]),
+];
+
+export const publicBetaWaves2And3: ViewManifest = {
+  group: 'public-beta activities, waves 2 and 3',
+  views: [...collectJuice, ...forgetTheLight, ...luckyDiscount, ...pkAwards, ...luckWheel, ...talentFlashAllWant],
+};
