@@ -1,6 +1,7 @@
 import type { ViewManifest } from '../ViewManifest';
 import { achievementOrderChatCombat } from './achievementOrderChatCombat';
 import { activityCommon } from './activityCommon';
+import { beachFountain } from './beachFountain';
 import { commonControls } from './commonControls';
 import { commonPopups } from './commonPopups';
 import { eggHouse } from './eggHouse';
@@ -14,9 +15,10 @@ import { inspectorViews } from './inspector';
 import { loginRole } from './loginRole';
 import { magicRecharge } from './magicRecharge';
 import { petStorageExpedition } from './petStorageExpedition';
+import { sceneActivitiesSecondGroup } from './sceneActivitiesSecondGroup';
 import { sceneOverlays } from './sceneOverlays';
 import { shopPromotionTraining } from './shopPromotionTraining';
 import { starArenaToTestActivity } from './starArenaToTestActivity';
 
 /** Every manifest the view generator reads; a new manifest is one import and one entry here. */
-export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, frameworkSideViews, encyclopaediaBag, magicRecharge, farmExperience, friendFusionHome, achievementOrderChatCombat, petStorageExpedition, shopPromotionTraining, eggHouse, elfBag, starArenaToTestActivity];
+export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, frameworkSideViews, encyclopaediaBag, magicRecharge, farmExperience, friendFusionHome, achievementOrderChatCombat, petStorageExpedition, shopPromotionTraining, eggHouse, elfBag, starArenaToTestActivity, sceneActivitiesSecondGroup, beachFountain];
