@@ -1,20 +1,28 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { getClassByName, type AnyClass } from '#engine/core/ClassRegistry';
 import { Event } from '#engine/core/Event';
 import { Point } from '#engine/core/Point';
 import type { Sprite } from '#engine/display/Sprite';
+import { setBuildLogger } from '#engine/ui/builder/BuildLog';
 import { setViewMap } from '#engine/ui/builder/ViewMap';
+import { FontClip } from '#engine/ui/FontClip';
 import { Image } from '#engine/ui/Image';
 import { Label } from '#engine/ui/Label';
 import { View } from '#engine/ui/View';
 import { CustomUI } from '#framework/ui/component/CustomUI';
+import { PanelUI } from '#framework/ui/component/PanelUI';
+import { TipsUI } from '#framework/ui/component/TipsUI';
 import { imgColorFilterProp } from '#game/features/common/imgColorFilterProp';
 import { EggProBarUI } from '#game/ui/features/sceneActivity/fairyland/EggProBarUI';
 import { NpcTipBubbleUI } from '#game/ui/features/sceneActivity/mistyPeachLand/NpcTipBubbleUI';
+import { MountSailingTagetUI } from '#game/ui/features/sceneActivity/mountSailing/MountSailingTagetUI';
+import { PasswordItemUI } from '#game/ui/features/sceneActivity/hongNaVolcano/PasswordItemUI';
 import { FlowerProBarUI } from '#game/ui/features/sceneActivity/swampyLand/FlowerProBarUI';
 import { DustAniUI } from '#game/ui/features/sceneActivity/underBombMine/DustAniUI';
 import { CarItemUI } from '#game/ui/features/sceneActivity/undergroundMine/CarItemUI';
 import { manualEngine } from '#kit/manualEngine';
-import { useGameControls } from '#kit/viewKit';
+import { usePackedScenes, useGameControls } from '#kit/viewKit';
+import { sceneActivitiesSecondGroup } from '../../../../../tools/views/manifests/sceneActivitiesSecondGroup';
 
 let env: ReturnType<typeof manualEngine>;
 
@@ -213,5 +221,87 @@ describe('CarItemUI', () => {
     expect(view.numChildren).toBe(1);
     expect(view.getChildAt(0)).toMatchObject({ skin: 'features/sceneActivity/undergroundMine/img_2.png', x: 0, y: 0, width: 134, height: 146 });
     expect(CarItemUI.uiView.animations).toBeUndefined();
+  });
+});
+
+describe('the scene-file views of the group', () => {
+  type Built = Sprite & Record<string, unknown>;
+  const build = (path: string) => new (getClassByName(`game.ui.features.sceneActivity.${path}`) as unknown as new () => Built)();
+  const texts = (root: Sprite): string[] => [root, ...children(root).flatMap((c) => [c, ...children(c)])].filter((n) => n instanceof Label).map((n) => (n as Label).text);
+  const loaded = sceneActivitiesSecondGroup.views.filter((v) => v.kind === 'loaded');
+
+  beforeEach(() => {
+    usePackedScenes();
+  });
+
+  it('are 44, each loading the scene named after its class from its own activity folder', () => {
+    expect(loaded).toHaveLength(44);
+    for (const view of loaded) expect(`${view.scene.slice(view.scene.lastIndexOf('/') + 1)}UI`).toBe(view.className);
+    expect(loaded.every((v) => v.scene.startsWith('features/sceneActivity/'))).toBe(true);
+    const byBase = (base: string) => loaded.filter((v) => v.base === base).map((v) => v.className).sort();
+    expect(byBase('TipsUI')).toEqual(['LandLampFinishTipUI']);
+    expect(byBase('CustomUI')).toEqual(
+      ['CrustDialogUI', 'DenseFogUI', 'DispelFogGameUI', 'FloatingCloudUI', 'GoFishingMapUI', 'JigsawGameUI', 'MountSailingUI', 'RubbishClassifyUI', 'StopMagmaGameUI', 'WipeSnowNpcDialogUI'].sort(),
+    );
+    expect(byBase('View')).toEqual(
+      ['AddMaterialItemUI', 'CircuitViewUI', 'MagicItemUI', 'MountSailingTargetItemUI', 'PasswordItemUI', 'RubbishItemUI', 'StoneItemUI', 'TestTubeUI', 'WorkElfItemUI'].sort(),
+    );
+    expect(byBase('PanelUI')).toHaveLength(24);
+  });
+
+  it.each([
+    ['landLamp.LandLampFinishTipUI', TipsUI],
+    ['hongNaVolcano.stopMagma.StopMagmaGameUI', CustomUI],
+    ['vickBeach.rubbishClassify.RubbishClassifyUI', CustomUI],
+    ['uramonMine.restoreRobot.RestoreRobotUI', PanelUI],
+    ['stoneDecode.StoneItemUI', View],
+  ] as const)('%s stands on its base and builds its scene', (path, base) => {
+    const view = build(path);
+    expect(view).toBeInstanceOf(base as unknown as AnyClass);
+    expect(view.numChildren).toBeGreaterThan(0);
+  });
+
+  it('the voyage target screen loads the scene spelt "MountSailingTaget" for the class spelt "MountSailingTargetUI" over it', () => {
+    class MountSailingTargetUI extends MountSailingTagetUI {}
+    const target = new MountSailingTargetUI();
+    expect(sceneActivitiesSecondGroup.views.find((v) => v.className === 'MountSailingTagetUI')?.scene).toBe('features/sceneActivity/mountSailing/MountSailingTaget');
+    expect(texts(target)).toContain('远航目标');
+    expect(getClassByName('game.ui.features.sceneActivity.mountSailing.MountSailingTargetUI')).toBeNull();
+  });
+
+  it('the two hot-spring introductions are distinct classes, each building its own scene', () => {
+    const [unovo, lakeside] = [build('unovoHotSprings.HotSpringIntroduceUI'), build('lakesideBlackpool.HotSpringIntroduceUI')];
+    expect(unovo.constructor).not.toBe(lakeside.constructor);
+    expect(texts(unovo)).toContain('温泉介绍');
+    expect(texts(lakeside)).toContain('黑池温泉');
+    expect(texts(unovo)).not.toContain('黑池温泉');
+  });
+
+  it('a password wheel of ten cells stacked at multiples of the cell height shows the digits 0 to 9 from the top', () => {
+    const wheel = new View();
+    const cells = Array.from({ length: 10 }, (_, digit) => {
+      const cell = new PasswordItemUI();
+      cell.y = digit * cell.height;
+      cell.numFont.value = String(digit);
+      wheel.addChild(cell);
+      return cell;
+    });
+    expect(cells[0]!.numFont).toBeInstanceOf(FontClip);
+    expect(cells[0]!.height).toBeGreaterThan(0);
+    expect(cells.map((c) => [c.y / c.height, c.numFont.value])).toEqual(cells.map((_, d) => [d, String(d)]));
+    expect(cells.every((c) => c.numFont.parent === c)).toBe(true);
+  });
+
+  it('a cell built before its scene is in the view map has no digit, and says why', () => {
+    setViewMap({});
+    const warnings: string[] = [];
+    setBuildLogger((...parts) => warnings.push(parts.join(' ')));
+    try {
+      const cell = new PasswordItemUI();
+      expect(cell.numFont).toBeUndefined();
+      expect(warnings).toEqual(['[warn] scene not in the view map: features/sceneActivity/hongNaVolcano/PasswordItem']);
+    } finally {
+      setBuildLogger(null);
+    }
   });
 });
