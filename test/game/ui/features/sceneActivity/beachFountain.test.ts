@@ -148,6 +148,19 @@ describe('AnimFountainUI', () => {
     expect([view.ani1.index, opaque(view, WATER)]).toEqual([16, ['循环水1']]);
   });
 
+  it('hidden off the stage mid-run, stands on its frame and goes on from there once shown again', () => {
+    const view = new AnimFountainUI();
+    env.engine.stage.addChild(view);
+    view.ani1.play(0, false);
+    for (let i = 0; i < 20; i++) env.step(FRAME_MS);
+    view.removeSelf();
+    for (let i = 0; i < 80; i++) env.step(FRAME_MS);
+    expect([view.ani1.index, view.ani1.isPlaying, opaque(view, WATER)]).toEqual([20, true, ['循环水1']]);
+    env.engine.stage.addChild(view);
+    env.step(FRAME_MS);
+    expect([view.ani1.index, opaque(view, WATER)]).toEqual([21, ['循环水2']]);
+  });
+
   it('destroyed mid-run, writes nothing more to its pictures', () => {
     const view = new AnimFountainUI();
     env.engine.stage.addChild(view);
