@@ -60,6 +60,13 @@ const SCREENS = [
   ['dailyTask', 'game.ui.features.task.DailyTaskUI', ['每日任务', '今日活跃度']],
 ] as const;
 
+type FountainPart = 'basin' | 'spout' | 'water' | 'splash';
+
+/** Whether every pixel lies within the tolerance of one colour. */
+function allOf(colour: readonly number[], pixels: readonly number[]): boolean {
+  return shareOf(colour, pixels) === 1;
+}
+
 interface IconBoxes {
   readonly picture: ShownBox;
   readonly name: ShownBox;
@@ -179,6 +186,31 @@ describe.skipIf(!chromiumPath)('generated views built from the packed descriptio
     for (const [i, centre] of centres.entries()) {
       expect({ sparkle: i, share: shareOf(backdrop, await pixelsOf(page, centre)) }).toEqual({ sparkle: i, share: 1 });
     }
+    await page.close();
+  });
+
+  it('the big beach fountain mid-run shows one falling water, one splash and the opaque basin, then the basin fading alone', async () => {
+    const page = await openScene(browser(), 'beachFountain');
+    expect(await rendererKind(page)).toMatch(/^webgl/);
+    await screenshot(page, 'generatedView-beachFountain');
+    expect(await ask<string[]>(page, 'warnings')).toEqual([]);
+    const colours = await ask<Record<FountainPart, number[]>>(page, 'fountainColours');
+    const parts = await ask<Record<FountainPart, ShownBox>>(page, 'fountainParts');
+    const backdrop = await ask<number[]>(page, 'backdrop');
+    const side = parts.water.width * 0.2;
+    // Spots where a part lies over no other: the water's middle, the splash's top above the basin, the basin's foot below the splash.
+    const spots = { water: spotOf(parts.water, 0.5, 0.5, side), splash: spotOf(parts.splash, 0.5, 0.25, side), basin: spotOf(parts.basin, 0.5, 0.85, side) };
+    for (const part of ['water', 'splash', 'basin'] as const) {
+      expect({ part, shown: allOf(colours[part], await pixelsOf(page, spots[part])) }).toEqual({ part, shown: true });
+    }
+    expect(shareOf(colours.spout, await pixelsOf(page, parts.spout))).toBe(0);
+
+    await run(page, 'fadeFountain');
+    await screenshot(page, 'generatedView-beachFountain-fading');
+    expect(allOf(backdrop, await pixelsOf(page, spots.water))).toBe(true);
+    expect(allOf(backdrop, await pixelsOf(page, spots.splash))).toBe(true);
+    const third = backdrop.map((v, c) => Math.round((v * 2 + colours.basin[c]!) / 3));
+    expect(allOf(third, await pixelsOf(page, spots.basin))).toBe(true);
     await page.close();
   });
 

@@ -18,6 +18,7 @@ const MAX_SIZE = 512;
 const OWN_PATH_ROOTS = ['res/', 'uipic/', 'test/'];
 /** Big pictures that are never packed. */
 const ROUTED_FOLDERS = ['commonBig'];
+const SCENE_ACTIVITY_ROOT = 'features/sceneActivity';
 
 /**
  * Every picture named in the packed scene descriptions, by name, with the largest width and height
@@ -34,6 +35,8 @@ export function collectSkins(scenes: unknown): SkinUse[] {
     const record = node as Record<string, unknown>;
     const props = record.props;
     if (typeof props === 'object' && props !== null) noteProps(props as Record<string, unknown>, uses);
+    const keyframes = record.keyframes;
+    if (typeof keyframes === 'object' && keyframes !== null) noteSkinKeys((keyframes as Record<string, unknown>).skin, uses);
     for (const value of Object.values(record)) visit(value);
   };
   visit(scenes);
@@ -51,13 +54,23 @@ function noteProps(props: Record<string, unknown>, uses: Map<string, { width: nu
   }
 }
 
+/** The pictures an animation's skin track steps to: they are loaded with the view's atlas like its own. */
+function noteSkinKeys(keys: unknown, uses: Map<string, { width: number; height: number }>): void {
+  if (!Array.isArray(keys)) return;
+  for (const key of keys) {
+    const value = (key as { value?: unknown } | null)?.value;
+    if (typeof value === 'string' && PICTURE.test(value) && !uses.has(value)) uses.set(value, { width: DEFAULT_SIZE, height: DEFAULT_SIZE });
+  }
+}
+
 /** The place of a picture by its name: "features/login/a.png" is the frame "a.png" of "uires/features/login.atlas". */
 export function placeOfSkin(skin: string): SkinPlace {
   if (OWN_PATH_ROOTS.some((root) => skin.startsWith(root))) return { kind: 'ownPath' };
   const cut = skin.lastIndexOf('/');
   const folder = cut < 0 ? '' : skin.slice(0, cut);
   if (folder === '' || skin.endsWith('.jpg') || ROUTED_FOLDERS.includes(folder.split('/')[0]!)) return { kind: 'routed' };
-  const atlasFolder = folder.split('/').slice(0, 2).join('/');
+  // Each scene activity loads the atlas of its own folder ("uires/features/sceneActivity/vickBeach/fountain.atlas").
+  const atlasFolder = folder.startsWith(`${SCENE_ACTIVITY_ROOT}/`) ? folder : folder.split('/').slice(0, 2).join('/');
   const prefix = `${atlasFolder}/`;
   return { kind: 'atlas', atlas: `uires/${atlasFolder}.atlas`, prefix, frame: skin.slice(prefix.length) };
 }

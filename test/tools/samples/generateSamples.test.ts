@@ -109,6 +109,22 @@ describe('pictures', () => {
     expect(h.loader.getRes('common/np/bg_k_tips.png')).toBeInstanceOf(Texture);
   });
 
+  it('packs each scene activity\'s pictures, those its animations step to included, into the atlas of its own folder', async () => {
+    const dust = 'features/sceneActivity/underBombMine';
+    const stepped = {
+      [`${dust}/DustAni`]: {
+        type: 'CustomUI',
+        child: [{ type: 'Image', compId: 2, props: { skin: `${dust}/1_00014.png`, width: 120, height: 80 } }],
+        animations: [{ name: 'ani1', nodes: [{ target: 2, keyframes: { skin: [{ index: 0, value: `${dust}/1_00014.png` }, { index: 2, value: `${dust}/1_00016.png` }] } }] }],
+      },
+    };
+    const h = engineHarness();
+    serveSamples(h, generateSamples(stepped));
+    await loadThrough(h, `uires/${dust}.atlas`);
+    expect([(h.loader.getRes(`${dust}/1_00014.png`) as Texture).width, (h.loader.getRes(`${dust}/1_00014.png`) as Texture).height]).toEqual([120, 80]);
+    expect(h.loader.getRes(`${dust}/1_00016.png`)).toBeInstanceOf(Texture);
+  });
+
   it('writes pictures named by their own path there, and none for test paths', () => {
     expect(files.has('res/cartoon/c1.png')).toBe(true);
     expect([...files.entries()].some(([path]) => path.includes('never.png'))).toBe(false);

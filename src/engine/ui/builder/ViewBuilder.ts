@@ -68,7 +68,7 @@ function buildTimelines(root: Sprite, animations: readonly TimelineDescription[]
   if (!Array.isArray(animations)) return;
   for (const description of animations) {
     if (typeof description?.name !== 'string' || description.name === '') continue;
-    const timeline = new Timeline(description.name, framesOf(description), build.nodes, description.frameRate);
+    const timeline = new Timeline(description.name, framesOf(description), build.nodes, description.frameRate, null, root);
     setViewMember(root, description.name, timeline);
     addViewTimeline(root, timeline);
     if (description.action === ACTION_LOOP_ON_BUILD) timeline.play(0, true);

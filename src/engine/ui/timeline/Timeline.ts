@@ -28,6 +28,8 @@ const DEFAULT_FRAME_RATE = 24;
  * from a timer loop that exists only while it plays. After the last key frame a looping play starts
  * again at frame 0, one without looping stops and raises COMPLETE. Passing a labelled frame raises
  * LABEL with the label. A frame that meets a destroyed target clears the timeline and writes nothing.
+ * A timeline of a built view stands still while that view is off the stage and goes on from the same
+ * frame once it is shown again.
  */
 export class Timeline extends EventDispatcher {
   readonly frameRate: number;
@@ -47,6 +49,8 @@ export class Timeline extends EventDispatcher {
     private readonly targets: ReadonlyMap<number, TimelineTarget>,
     frameRate = DEFAULT_FRAME_RATE,
     timer: TimelineTimer | null = null,
+    /** The view it animates: no frame advances while the view is off the stage. */
+    private readonly owner: { readonly displayedInStage: boolean } | null = null,
   ) {
     super();
     this.frameRate = frameRate > 0 ? frameRate : DEFAULT_FRAME_RATE;
@@ -120,6 +124,7 @@ export class Timeline extends EventDispatcher {
   }
 
   private tick(): void {
+    if (this.owner && !this.owner.displayedInStage) return;
     let next = this.frame + 1;
     if (next > this.frames.lastFrame) {
       if (!this.looping) {

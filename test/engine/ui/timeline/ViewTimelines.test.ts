@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Event } from '#engine/core/Event';
 import { Sprite } from '#engine/display/Sprite';
 import type { SceneNode } from '#engine/ui/builder/SceneDescription';
 import { createView } from '#engine/ui/builder/ViewBuilder';
@@ -59,6 +60,7 @@ function build(root: View | Box = new View()): Built {
 describe('timelines of a built view', () => {
   it('become members of the view; action 2 loops without a call, action 0 leaves the described values', () => {
     const view = build();
+    env.engine.stage.addChild(view);
     expect([view.ani1, view.loopAni, view.rootAni].map((t) => [t instanceof Timeline, t.name])).toEqual([[true, 'ani1'], [true, 'loopAni'], [true, 'rootAni']]);
     expect([view.ani1.isPlaying, view.loopAni.isPlaying]).toEqual([false, true]);
     expect([view.spFinger.x, view.spFinger.alpha, view.spGlow.visible]).toEqual([7, 0.5, false]);
@@ -71,6 +73,34 @@ describe('timelines of a built view', () => {
     expect([view.spFinger.x, view.spFinger.alpha]).toEqual([100, 1]);
     env.step(1000 / 24);
     expect(view.spFinger.x).toBeCloseTo(110, 9);
+  });
+
+  it('advance only while their view is on the stage, going on from the frame where they stood', () => {
+    const view = build();
+    view.ani1.play(0, true);
+    env.step(1000 / 24);
+    expect(view.ani1.index).toBe(0);
+    env.engine.stage.addChild(view);
+    env.step(1000 / 24);
+    expect([view.ani1.index, view.spFinger.x]).toEqual([1, 110]);
+    view.removeSelf();
+    env.step(5 * (1000 / 24));
+    expect([view.ani1.index, view.ani1.isPlaying, view.spFinger.x]).toEqual([1, true, 110]);
+    env.engine.stage.addChild(view);
+    env.step(1000 / 24);
+    expect([view.ani1.index, view.spFinger.x]).toEqual([2, 120]);
+  });
+
+  it('played once off the stage, signal their end only after the view is shown and has run its frames', () => {
+    const view = build();
+    let ends = 0;
+    view.ani1.on(Event.COMPLETE, null, () => ends++);
+    view.ani1.play(0, false);
+    env.step(10 * (1000 / 24));
+    expect([ends, view.ani1.isPlaying]).toEqual([0, true]);
+    env.engine.stage.addChild(view);
+    env.step(3 * (1000 / 24));
+    expect([ends, view.ani1.index, view.ani1.isPlaying]).toEqual([1, 2, false]);
   });
 
   it('animate the root itself when it carries a compId', () => {

@@ -113,6 +113,7 @@ describe('AmazingTxtUI', () => {
 
   it('played once runs 12 frames, ends at scale 1 and signals its end once, 500 ms after the start', () => {
     const view = new AmazingTxtUI();
+    env.engine.stage.addChild(view);
     const ends: number[] = [];
     view.ani1.on(Event.COMPLETE, null, () => ends.push(view.ani1.index));
     view.ani1.play(0, false);
@@ -151,6 +152,7 @@ describe('ArrowAniUI', () => {
 
   it('loops from frame 33 back to frame 0, where all three chevrons are transparent', () => {
     const view = new ArrowAniUI();
+    env.engine.stage.addChild(view);
     view.ani1.play(0, true);
     runFrames(33);
     expect(view.ani1.index).toBe(33);
@@ -232,6 +234,7 @@ describe('GanTanHaoUI', () => {
 
   it('loops over 41 frames', () => {
     const view = new GanTanHaoUI();
+    env.engine.stage.addChild(view);
     expect(view.ani1.count).toBe(41);
     view.ani1.play(0, true);
     runFrames(40);
@@ -295,6 +298,7 @@ describe('GatherAniV2UI', () => {
 
   it('keeps the rotation of -30 that ani2 left while ani4, which keys none, moves the icon', () => {
     const view = new GatherAniV2UI();
+    env.engine.stage.addChild(view);
     view.ani2.gotoAndStop(0);
     view.ani4.play(0, true);
     expect(sampled(view.itemIcon, 'anchorX', 'anchorY', 'x', 'y', 'rotation')).toEqual([0, 0, 22, -18, -30]);
@@ -350,6 +354,7 @@ describe('JiaodiUI', () => {
 
   it('turns the rings in opposite directions, 101 frames per turn at 60 frames per second', () => {
     const view = new JiaodiUI();
+    env.engine.stage.addChild(view);
     expect([view.ani1.frameRate, view.ani1.count, view.ani2.frameRate, view.ani2.count]).toEqual([60, 101, 60, 101]);
     view.ani1.play(0, true);
     view.ani2.play(0, true);

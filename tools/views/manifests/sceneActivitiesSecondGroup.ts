@@ -1,0 +1,182 @@
+import type { NodeDecl, ViewBase, ViewDecl, ViewManifest } from '../ViewManifest';
+import { caption, loadedView, picture } from './nodes';
+import { secondGroupInlineViews } from './sceneActivitiesSecondGroupInline';
+import { cellView, fullScreen, popupScreen, type PopupSketch } from './screenSketches';
+
+/**
+ * The scene activities of the second group, from the misty peach land to the uramon mine. Their
+ * logic comes with each activity, so the screens carry the titles, lines, pictures and buttons a
+ * player expects there; the password wheel's cell carries the digit its lock fills.
+ */
+
+const ROOT = 'features/sceneActivity';
+const ROUND_BUTTON = 'common/btn_yuan.png';
+const TEXT = '#33444d';
+
+const scene = (path: string) => `${ROOT}/${path}`;
+const art = (path: string) => `${ROOT}/${path}.png`;
+
+function popup(path: string, sketch: PopupSketch, base: Extract<ViewBase, 'PanelUI' | 'TipsUI' | 'CustomUI'> = 'PanelUI'): ViewDecl {
+  return popupScreen(scene(path), base, sketch);
+}
+
+/** A screen over the whole stage: its picture, a line of what to do and the round buttons of its bar. */
+function gameScreen(path: string, title: string, backdrop: string, buttons: readonly string[]): ViewDecl {
+  return fullScreen(scene(path), 'CustomUI', { title, backdrop, buttons: buttons.map((text) => [text, ROUND_BUTTON] as const) });
+}
+
+/** A picture over the whole stage with one line across its middle, as the world shows it over a scene. */
+function overlay(path: string, backdrop: string, line: string): ViewDecl {
+  return loadedView(scene(path), 'CustomUI', {
+    root: { props: { width: 720, height: 1280 } },
+    members: [
+      picture(backdrop, { x: 0, y: 0, width: 720, height: 1280 }),
+      caption(line, { x: 0, y: 620, width: 720, height: 40, fontSize: 30, align: 'center', color: '#ffffff', stroke: 3, strokeColor: TEXT }),
+    ],
+  });
+}
+
+/** A small piece of a puzzle: its picture, optionally with a caption under it. */
+function piece(path: string, size: number, skin: string, text?: string): ViewDecl {
+  const members: NodeDecl[] = [picture(skin, { x: 0, y: 0, width: size, height: size })];
+  if (text) members.push(caption(text, { x: 0, y: size - 30, width: size, height: 26, fontSize: 20, align: 'center', color: '#ffffff', stroke: 2, strokeColor: TEXT }));
+  return loadedView(scene(path), 'View', { root: { props: { width: size, height: size } }, members });
+}
+
+const PASSWORD_CELL = { width: 80, height: 100 } as const;
+
+/** One digit of a password wheel; its lock stacks ten of them at multiples of the cell's height. */
+const passwordItem = loadedView(scene('hongNaVolcano/PasswordItem'), 'View', {
+  root: { props: { ...PASSWORD_CELL } },
+  members: [
+    picture(art('hongNaVolcano/bg_mima'), { x: 0, y: 0, ...PASSWORD_CELL }),
+    { var: 'numFont', type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { value: '0', x: 20, y: 30, width: 40, height: 40, align: 'center' } },
+  ],
+});
+
+const mistyPeachLand: ViewDecl[] = [
+  overlay('mistyPeachLand/DenseFog', art('mistyPeachLand/bg_wu'), '浓雾弥漫，找到花朵才能驱散迷雾'),
+  gameScreen('mistyPeachLand/DispelFogGame', '驱散迷雾', art('mistyPeachLand/bg_youxi'), ['返回', '提示']),
+  popup('mistyPeachLand/DispelFogMain', { title: '迷雾桃源', lines: ['帮松鼠找到它想要的花朵', '今日剩余次数：3'], images: [art('mistyPeachLand/img_songshu')], buttons: ['开始游戏'] }),
+];
+
+const mountSailing: ViewDecl[] = [
+  gameScreen('mountSailing/MountSailing', '坐骑远航', art('mountSailing/bg_haimian'), ['远航', '目标', '帮助']),
+  popup('mountSailing/MountSailingGoing', { title: '远航中', lines: ['坐骑正在远航，请耐心等待', '剩余时间：00:00:00'], buttons: ['返回', '加速'] }),
+  popup('mountSailing/MountSailingHelp', { title: '远航说明', lines: ['选择坐骑出海远航', '远航结束后可获得奖励', '坐骑越强，远航越快'], buttons: ['知道了'] }),
+  popup('mountSailing/MountSailingTaget', { title: '远航目标', lines: ['完成远航目标可领取奖励', '已完成：0/5'], buttons: ['领取'] }),
+  cellView(scene('mountSailing/MountSailingTargetItem'), { lines: ['远航1次', '进度：0/1'], icon: art('mountSailing/icon_mubiao'), button: '领取' }),
+];
+
+const swampyLand: ViewDecl[] = [gameScreen('swampyLand/JigsawGame', '沼泽拼图', art('swampyLand/bg_pintu'), ['返回', '重置'])];
+
+const unovoHotSprings: ViewDecl[] = [
+  popup('unovoHotSprings/CoffeeShopTips', { title: '温泉咖啡店', lines: ['为泡温泉的客人送上一杯咖啡'], images: [art('unovoHotSprings/img_kafei')], buttons: ['前往'] }),
+  popup('unovoHotSprings/HotSpringIntroduce', { title: '温泉介绍', lines: ['尤诺瓦温泉能让精灵恢复活力', '每天可泡温泉一次'], buttons: ['知道了'] }),
+  popup('unovoHotSprings/SolutionSeparation', { title: '溶液分离', lines: ['把溶液倒入正确的试管中'], images: [art('unovoHotSprings/img_shiguan')], buttons: ['重置', '确定'] }),
+  cellView(scene('unovoHotSprings/TestTube'), { lines: ['试管'], icon: art('unovoHotSprings/img_shiguan'), width: 200 }),
+  popup('unovoHotSprings/UnlockAccessCard', { title: '解锁门禁卡', lines: ['集齐碎片即可解锁门禁卡', '碎片：0/3'], images: [art('unovoHotSprings/img_menjinka')], buttons: ['解锁'] }),
+];
+
+const vickBeach: ViewDecl[] = [
+  gameScreen('vickBeach/rubbishClassify/RubbishClassify', '垃圾分类', art('vickBeach/rubbishClassify/bg_shatan'), ['可回收物', '有害垃圾', '厨余垃圾', '其他垃圾']),
+  piece('vickBeach/rubbishClassify/RubbishItem', 100, art('vickBeach/rubbishClassify/img_laji')),
+];
+
+const earthCrust: ViewDecl[] = [
+  popup('earthCrust/CrustDialog', { title: '地壳深处', lines: ['这里的岩浆正在慢慢冷却……'], buttons: ['继续'] }, 'CustomUI'),
+  popup('earthCrust/MakingObsidian', { title: '制作黑曜石', lines: ['岩浆遇水冷却就会变成黑曜石'], images: [art('earthCrust/img_heiyaoshi')], buttons: ['制作'] }),
+  popup('earthCrust/TemperatureShow', { title: '地壳温度', lines: ['当前温度：0℃'], images: [art('earthCrust/img_wenduji')], buttons: ['知道了'] }),
+];
+
+const elfWorker: ViewDecl[] = [
+  popup('elfWorker/ElfWork', { title: '精灵打工', lines: ['派遣精灵打工可获得报酬', '打工位：0/3'], buttons: ['一键召回', '派遣'] }),
+  cellView(scene('elfWorker/WorkElfItem'), { lines: ['精灵名称', '打工中 00:00:00'], icon: 'common/bg_k_bag.png', button: '召回' }),
+];
+
+const floatingIsland: ViewDecl[] = [overlay('floatingIsland/FloatingCloud', art('floatingIsland/bg_yun'), '乘着云朵前往浮空岛')];
+
+const goFishing: ViewDecl[] = [
+  popup('goFishing/GoFishing', { title: '钓鱼', lines: ['点击抛竿，浮漂下沉时收竿', '今日剩余次数：5'], images: [art('goFishing/img_yugan')], buttons: ['抛竿', '收竿'] }),
+  gameScreen('goFishing/GoFishingMap', '钓鱼地图', art('goFishing/bg_ditu'), ['湖边', '海边', '返回']),
+];
+
+const hongNaVolcano: ViewDecl[] = [
+  passwordItem,
+  popup('hongNaVolcano/PasswordLock', { title: '密码锁', lines: ['转动密码轮，输入三位密码'], images: [art('hongNaVolcano/img_suo')], buttons: ['确定'] }),
+  gameScreen('hongNaVolcano/stopMagma/StopMagmaGame', '阻止岩浆', art('hongNaVolcano/stopMagma/bg_yanjiang'), ['返回']),
+];
+
+const iceCreamWorkshop: ViewDecl[] = [
+  cellView(scene('iceCreamWorkshop/AddMaterialItem'), { lines: ['材料名称', '0/1'], icon: art('iceCreamWorkshop/icon_cailiao'), button: '添加' }),
+  popup('iceCreamWorkshop/IceCreamMake', { title: '制作冰淇淋', lines: ['放入材料，做出美味的冰淇淋'], images: [art('iceCreamWorkshop/img_bingqilin')], buttons: ['制作'] }),
+  popup('iceCreamWorkshop/IceCreamWorkshop', { title: '冰淇淋工坊', lines: ['收集材料制作冰淇淋', '可兑换丰厚奖励'], buttons: ['兑换', '去制作'] }),
+];
+
+const lakesideBlackpool: ViewDecl[] = [
+  popup('lakesideBlackpool/HotSpringIntroduce', { title: '黑池温泉', lines: ['湖畔黑池的温泉水温很高', '小心不要被烫到'], buttons: ['知道了'] }),
+];
+
+const landLamp: ViewDecl[] = [popup('landLamp/LandLampFinishTip', { title: '点灯完成', lines: ['恭喜你点亮了所有的灯'] }, 'TipsUI')];
+
+const magicArray: ViewDecl[] = [
+  popup('magicArray/MagicArray', { title: '魔法阵', lines: ['一笔连接所有的点，点亮魔法阵'], images: [art('magicArray/bg_mofazhen')], buttons: ['重置'] }),
+  piece('magicArray/MagicItem', 60, art('magicArray/img_dian')),
+];
+
+const makeSnowFairy: ViewDecl[] = [
+  popup('makeSnowFairy/SnowFairyCast', { title: '堆雪精灵', lines: ['收集雪球，堆出可爱的雪精灵', '雪球：0/10'], images: [art('makeSnowFairy/img_xuejingling')], buttons: ['堆雪'] }),
+];
+
+const powerPlant: ViewDecl[] = [
+  popup('powerPlant/PowerSwitch', { title: '电源开关', lines: ['按正确的顺序打开开关，恢复供电'], images: [art('powerPlant/img_kaiguan')], buttons: ['重置', '确定'] }),
+];
+
+const reindeer: ViewDecl[] = [popup('reindeer/ReindeerSC', { title: '提示', lines: ['确定要这样做吗？'], buttons: ['取消', '确定'] })];
+
+const skyCity: ViewDecl[] = [
+  popup('skyCity/CircuitDecryption', { title: '电路解密', lines: ['旋转电路块，接通整条电路'], buttons: ['重置'] }),
+  piece('skyCity/CircuitView', 100, art('skyCity/img_dianlu')),
+];
+
+const snowWindow: ViewDecl[] = [popup('snowWindow/WipeSnowNpcDialog', { title: '擦雪窗', lines: ['窗户上积满了雪，帮我擦干净吧'], buttons: ['好的'] }, 'CustomUI')];
+
+const stoneDecode: ViewDecl[] = [
+  popup('stoneDecode/StoneDecode', { title: '石碑解密', lines: ['按石碑上的提示排列石块'], images: [art('stoneDecode/img_shibei')], buttons: ['重置', '确定'] }),
+  piece('stoneDecode/StoneItem', 100, art('stoneDecode/img_shikuai'), '石块'),
+];
+
+const undergroundMine: ViewDecl[] = [popup('undergroundMine/WarnBoard', { title: '警示牌', lines: ['矿洞深处危险', '请结伴而行，注意安全'], buttons: ['知道了'] })];
+
+const uramonMine: ViewDecl[] = [
+  popup('uramonMine/restoreRobot/RestoreRobot', { title: '修复机器人', lines: ['把零件装回正确的位置'], images: [art('uramonMine/restoreRobot/img_jiqiren')], buttons: ['重置', '完成'] }),
+];
+
+export const sceneActivitiesSecondGroup: ViewManifest = {
+  group: 'scene activities, second group',
+  views: [
+    ...secondGroupInlineViews,
+    ...mistyPeachLand,
+    ...mountSailing,
+    ...swampyLand,
+    ...unovoHotSprings,
+    ...vickBeach,
+    ...earthCrust,
+    ...elfWorker,
+    ...floatingIsland,
+    ...goFishing,
+    ...hongNaVolcano,
+    ...iceCreamWorkshop,
+    ...lakesideBlackpool,
+    ...landLamp,
+    ...magicArray,
+    ...makeSnowFairy,
+    ...powerPlant,
+    ...reindeer,
+    ...skyCity,
+    ...snowWindow,
+    ...stoneDecode,
+    ...undergroundMine,
+    ...uramonMine,
+  ],
+};
