@@ -1,6 +1,7 @@
 import type { ViewManifest } from '../ViewManifest';
 import { achievementOrderChatCombat } from './achievementOrderChatCombat';
 import { activityCommon } from './activityCommon';
+import { ballsBattleToMinigame } from './ballsBattleToMinigame';
 import { commonControls } from './commonControls';
 import { commonPopups } from './commonPopups';
 import { eggHouse } from './eggHouse';
@@ -19,4 +20,4 @@ import { shopPromotionTraining } from './shopPromotionTraining';
 import { starArenaToTestActivity } from './starArenaToTestActivity';
 
 /** Every manifest the view generator reads; a new manifest is one import and one entry here. */
-export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, frameworkSideViews, encyclopaediaBag, magicRecharge, farmExperience, friendFusionHome, achievementOrderChatCombat, petStorageExpedition, shopPromotionTraining, eggHouse, elfBag, starArenaToTestActivity];
+export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, frameworkSideViews, encyclopaediaBag, magicRecharge, farmExperience, friendFusionHome, achievementOrderChatCombat, petStorageExpedition, shopPromotionTraining, eggHouse, elfBag, starArenaToTestActivity, ballsBattleToMinigame];
