@@ -76,7 +76,7 @@ const PRICE_FONT_SIZE = 18;
 function coinChoice([n, x, y]: readonly [number, number, number]): SceneNode {
   const tagWidth = [...PRICE_PLACEHOLDER].length * (PRICE_FONT_SIZE / 2) + TAG_MARGIN;
   return node('Image', { var: `img${n}`, runtime: 'CBTN', skin: `test/coin_vow_${n}.png`, x, y, width: CHOICE_SIZE, height: CHOICE_SIZE, ...CENTRE }, [
-    node('Box', { x: 0, y: 60, width: CHOICE_SIZE, height: 22, mouseThrough: true }, [
+    node('Box', { x: 0, y: 42, width: CHOICE_SIZE, height: 22, mouseThrough: true }, [
       node('Image', { var: `imgBg${n}`, skin: 'common/np/k_nu.png', sizeGrid: '0,10,0,10', x: CHOICE_SIZE / 2, y: 0, width: tagWidth, height: 22, anchorX: 0.5 }),
       node('Label', {
         var: `lab${n}`, x: CHOICE_SIZE / 2, y: 2, width: CHOICE_SIZE, height: 18, anchorX: 0.5,
