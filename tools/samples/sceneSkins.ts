@@ -18,6 +18,8 @@ const MAX_SIZE = 512;
 const OWN_PATH_ROOTS = ['res/', 'uipic/', 'test/'];
 /** Big pictures that are never packed. */
 const ROUTED_FOLDERS = ['commonBig'];
+/** Roots under which each folder of pictures is an atlas of its own: a scene activity loads its folders' atlases one by one. */
+const FOLDER_ATLAS_ROOTS = ['features/sceneActivity/'];
 
 /**
  * Every picture named in the packed scene descriptions, by name, with the largest width and height
@@ -51,13 +53,17 @@ function noteProps(props: Record<string, unknown>, uses: Map<string, { width: nu
   }
 }
 
-/** The place of a picture by its name: "features/login/a.png" is the frame "a.png" of "uires/features/login.atlas". */
+/**
+ * The place of a picture by its name: "features/login/a.png" is the frame "a.png" of
+ * "uires/features/login.atlas"; "features/sceneActivity/centerCity/dress/a.png" the frame "a.png" of
+ * "uires/features/sceneActivity/centerCity/dress.atlas".
+ */
 export function placeOfSkin(skin: string): SkinPlace {
   if (OWN_PATH_ROOTS.some((root) => skin.startsWith(root))) return { kind: 'ownPath' };
   const cut = skin.lastIndexOf('/');
   const folder = cut < 0 ? '' : skin.slice(0, cut);
   if (folder === '' || skin.endsWith('.jpg') || ROUTED_FOLDERS.includes(folder.split('/')[0]!)) return { kind: 'routed' };
-  const atlasFolder = folder.split('/').slice(0, 2).join('/');
+  const atlasFolder = FOLDER_ATLAS_ROOTS.some((root) => skin.startsWith(root)) ? folder : folder.split('/').slice(0, 2).join('/');
   const prefix = `${atlasFolder}/`;
   return { kind: 'atlas', atlas: `uires/${atlasFolder}.atlas`, prefix, frame: skin.slice(prefix.length) };
 }
