@@ -23,7 +23,8 @@ const FOLDER_ATLAS_ROOTS = ['features/sceneActivity/'];
 
 /**
  * Every picture named in the packed scene descriptions, by name, with the largest width and height
- * of the controls that show it (a nine-slice grid makes it at least big enough for its edges).
+ * of the controls that show it (a nine-slice grid makes it at least big enough for its edges); a
+ * picture an animation switches a node to counts as shown in that node.
  */
 export function collectSkins(scenes: unknown): SkinUse[] {
   const uses = new Map<string, { width: number; height: number }>();
@@ -36,10 +37,33 @@ export function collectSkins(scenes: unknown): SkinUse[] {
     const record = node as Record<string, unknown>;
     const props = record.props;
     if (typeof props === 'object' && props !== null) noteProps(props as Record<string, unknown>, uses);
+    if (Array.isArray(record.animations)) noteAnimatedSkins(record, uses);
     for (const value of Object.values(record)) visit(value);
   };
   visit(scenes);
   return [...uses.entries()].sort(([a], [b]) => compareText(a, b)).map(([skin, size]) => ({ skin, ...size }));
+}
+
+/** Pictures that a scene's animations switch their nodes to, each shown in its target node's box. */
+function noteAnimatedSkins(root: Record<string, unknown>, uses: Map<string, { width: number; height: number }>): void {
+  const byId = new Map<unknown, Record<string, unknown>>();
+  const index = (node: unknown): void => {
+    if (typeof node !== 'object' || node === null) return;
+    const record = node as Record<string, unknown>;
+    if (record.compId !== undefined && typeof record.props === 'object' && record.props !== null) byId.set(record.compId, record.props as Record<string, unknown>);
+    if (Array.isArray(record.child)) record.child.forEach(index);
+  };
+  index(root);
+  for (const animation of root.animations as unknown[]) {
+    const nodes = (animation as { nodes?: unknown } | null)?.nodes;
+    if (!Array.isArray(nodes)) continue;
+    for (const node of nodes as { target?: unknown; keyframes?: { skin?: unknown } }[]) {
+      const keys = node?.keyframes?.skin;
+      if (!Array.isArray(keys)) continue;
+      const box = byId.get(node.target) ?? {};
+      for (const key of keys as { value?: unknown }[]) if (typeof key?.value === 'string') noteProps({ ...box, skin: key.value }, uses);
+    }
+  }
 }
 
 function noteProps(props: Record<string, unknown>, uses: Map<string, { width: number; height: number }>): void {
