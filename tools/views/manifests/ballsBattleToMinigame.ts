@@ -66,6 +66,11 @@ function button(member: string, text: string, x: number, y: number, width = 180)
   };
 }
 
+/** The node anchored at its horizontal middle, so its x is where its centre stands. */
+function centred(decl: NodeDecl): NodeDecl {
+  return { ...decl, props: { ...decl.props, anchorX: 0.5 } };
+}
+
 /** A pressed-shrinking picture button without a caption. */
 function iconButton(member: string, skin: string, props: SceneProps): NodeDecl {
   return { var: member, type: 'Image', runtime: 'CBTN', skin, props };
@@ -102,8 +107,8 @@ function popup(scene: string, width: number, height: number, heading: string, me
 }
 
 /** A full screen of the design size. */
-function screen(scene: string, base: Extract<ViewBase, 'CustomUI' | 'PanelUI'>, members: NodeDecl[], animations?: AnimationDecl[]): ViewDecl {
-  return loadedView(scene, base, { root: { props: { width: STAGE.width, height: STAGE.height } }, members, ...(animations ? { animations } : {}) });
+function screen(scene: string, base: Extract<ViewBase, 'CustomUI' | 'PanelUI'>, members: NodeDecl[]): ViewDecl {
+  return loadedView(scene, base, { root: { props: { width: STAGE.width, height: STAGE.height } }, members });
 }
 
 /** A small view of a fixed size: a list cell or a piece other views nest. */
@@ -381,8 +386,8 @@ const centerCity: ViewDecl[] = [
     currencyBar(30, 960),
     iconButton('btnClose', 'common/btn_close.png', { x: 600, y: 10, width: 70, height: 70 }),
   ]),
-  popup(`${CC}/ToggeryBuy`, 640, 860, '购买时装', [
-    nested('btnCloseContainer', 'common/buttons/BtnCloseDownLine', { x: 560, y: 10 }),
+  popup(`${CC}/ToggeryBuy`, 612, 860, '购买时装', [
+    nested('btnCloseContainer', 'common/buttons/BtnCloseDownLine', { x: 532, y: 10 }),
     nested('itemIcon', HUGE_ICON, { x: 40, y: 100 }),
     label('labName', '时装名称', { x: 200, y: 110, width: 400, height: 34, fontSize: 28 }),
     label('itemDesc', '时装说明', { x: 200, y: 160, width: 400, height: 90, fontSize: 22, wordWrap: true }),
@@ -397,7 +402,7 @@ const centerCity: ViewDecl[] = [
         type: 'Image',
         runtime: 'CBTN',
         skin: CELL_BG,
-        props: { x: 40, y, width: 560, height: 130, sizeGrid: '7,7,7,7' },
+        props: { x: 26, y, width: 560, height: 130, sizeGrid: '7,7,7,7' },
         child: [
           image(`imgGou${days}`, 'common/icon_gou.png', { x: 20, y: 45, width: 40, height: 40 }),
           caption(name, { x: 70, y: 48, width: 90, height: 34, fontSize: 28, color: TEXT }),
@@ -412,8 +417,9 @@ const centerCity: ViewDecl[] = [
         ],
       },
     ]),
-    button('btnBuy', '购买', 179, 720),
-    button('btnVip', '开通会员', 420, 720),
+    // Centred at x 179 beside the membership button; its logic moves it to the middle (x 306) for members.
+    centred(button('btnBuy', '购买', 179, 720)),
+    centred(button('btnVip', '开通会员', 433, 720)),
   ]),
   piece(TOGGERY_ITEM, 300, 170, [
     cellFrame(300, 170),
@@ -512,7 +518,7 @@ const colaIceTown: ViewDecl[] = [
     button('btnSure', '放入', 270, 1120),
     nested('btnClose', 'common/buttons/BtnCloseUpLine', { x: 620, y: 80 }),
   ]),
-  screen(`${CT}/SnowView`, 'CustomUI', [box('content', { x: 0, y: 0, width: STAGE.width, height: STAGE.height, mouseEnabled: false, ...FILL })]),
+  screen(`${CT}/SnowView`, 'CustomUI', [box('content', { x: 0, y: 0, width: STAGE.width, height: STAGE.height, ...FILL })]),
   popup(`${CT}/TicketCheck`, 640, 760, '冰之魔窟检票口', [
     picture('features/sceneActivity/ticketCheck/bg_bzmkjpk1.png', { x: 40, y: 90, width: 560, height: 300 }),
     html('htmlTxt', { x: 40, y: 400, width: 560, height: 110, fontSize: 22, color: TEXT }),

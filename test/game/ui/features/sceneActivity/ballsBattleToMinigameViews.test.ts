@@ -236,6 +236,15 @@ describe('named controls', () => {
     expect((game.boxMain as Box).width).toBe(board.width);
   });
 
+  it('the dress purchase centres its buy button at x 179 beside the membership button, and x 306 is the popup\'s middle, where members see it', () => {
+    const popup = build(`${UI}.centerCity.ToggeryBuyUI`);
+    const [buy, vip] = [popup.btnBuy as Image, popup.btnVip as Image];
+    expect([buy.x, buy.anchorX, vip.anchorX]).toEqual([179, 0.5, 0.5]);
+    expect(popup.width / 2).toBe(306);
+    expect(vip.x - 306).toBe(306 - buy.x);
+    expect(buy.y).toBe(vip.y);
+  });
+
   it('the hospital\'s state list names each cell\'s parts as its logic finds them', () => {
     const list = build(`${UI}.centerCity.ElfStateUIUI`).list as List;
     list.array = [1];
