@@ -233,4 +233,40 @@ describe.skipIf(!chromiumPath)('generated views built from the packed descriptio
     expect(redShare(await uncovered(crack.x, crack.x + crack.width))).toBeGreaterThan(MIN_SKIN_SHARE);
     await page.close();
   });
+
+  it('the hospital doors slide open behind their mask: each door shows inside the mask only, and open they are gone', async () => {
+    const page = await openScene(browser(), 'hospitalDoors');
+    expect(await rendererKind(page)).toMatch(/^webgl/);
+    expect(await ask<string[]>(page, 'warnings')).toEqual([]);
+    const [left, right] = await ask<number[][]>(page, 'doorColours');
+    const spots = await ask<Record<string, ShownBox>>(page, 'doorSpots');
+    const shares = async (...names: string[]) => {
+      const out: Record<string, [number, number]> = {};
+      for (const name of names) {
+        const pixels = await pixelsOf(page, spots[name]!);
+        out[name] = [shareOf(left!, pixels), shareOf(right!, pixels)];
+      }
+      return out;
+    };
+    await screenshot(page, 'generatedView-hospitalDoors-closed');
+    expect(await shares('closedLeft', 'closedRight')).toEqual({ closedLeft: [1, 0], closedRight: [0, 1] });
+
+    await run(page, 'halfOpen');
+    await screenshot(page, 'generatedView-hospitalDoors-halfOpen');
+    expect(await shares('leftInside', 'rightInside', 'leftBeyond', 'rightBeyond', 'middle')).toEqual({
+      leftInside: [1, 0],
+      rightInside: [0, 1],
+      leftBeyond: [0, 0],
+      rightBeyond: [0, 0],
+      middle: [0, 0],
+    });
+
+    await run(page, 'open');
+    await expect.poll(() => ask<boolean>(page, 'opened'), { timeout: 5000 }).toBe(true);
+    await screenshot(page, 'generatedView-hospitalDoors-open');
+    const inside = await pixelsOf(page, await ask<ShownBox>(page, 'doorInside'));
+    expect([shareOf(left!, inside), shareOf(right!, inside)]).toEqual([0, 0]);
+    expect(await shares('openLeftBeyond')).toEqual({ openLeftBeyond: [0, 0] });
+    await page.close();
+  });
 });

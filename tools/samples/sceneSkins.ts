@@ -18,11 +18,13 @@ const MAX_SIZE = 512;
 const OWN_PATH_ROOTS = ['res/', 'uipic/', 'test/'];
 /** Big pictures that are never packed. */
 const ROUTED_FOLDERS = ['commonBig'];
-const SCENE_ACTIVITY_ROOT = 'features/sceneActivity';
+/** Roots under which each folder of pictures is an atlas of its own: a scene activity loads its folders' atlases one by one. */
+const FOLDER_ATLAS_ROOTS = ['features/sceneActivity/'];
 
 /**
  * Every picture named in the packed scene descriptions, by name, with the largest width and height
- * of the controls that show it (a nine-slice grid makes it at least big enough for its edges).
+ * of the controls that show it (a nine-slice grid makes it at least big enough for its edges); a
+ * picture an animation switches a node to counts as shown in that node.
  */
 export function collectSkins(scenes: unknown): SkinUse[] {
   const uses = new Map<string, { width: number; height: number }>();
@@ -35,12 +37,33 @@ export function collectSkins(scenes: unknown): SkinUse[] {
     const record = node as Record<string, unknown>;
     const props = record.props;
     if (typeof props === 'object' && props !== null) noteProps(props as Record<string, unknown>, uses);
-    const keyframes = record.keyframes;
-    if (typeof keyframes === 'object' && keyframes !== null) noteSkinKeys((keyframes as Record<string, unknown>).skin, uses);
+    if (Array.isArray(record.animations)) noteAnimatedSkins(record, uses);
     for (const value of Object.values(record)) visit(value);
   };
   visit(scenes);
   return [...uses.entries()].sort(([a], [b]) => compareText(a, b)).map(([skin, size]) => ({ skin, ...size }));
+}
+
+/** Pictures that a scene's animations switch their nodes to, each shown in its target node's box. */
+function noteAnimatedSkins(root: Record<string, unknown>, uses: Map<string, { width: number; height: number }>): void {
+  const byId = new Map<unknown, Record<string, unknown>>();
+  const index = (node: unknown): void => {
+    if (typeof node !== 'object' || node === null) return;
+    const record = node as Record<string, unknown>;
+    if (record.compId !== undefined && typeof record.props === 'object' && record.props !== null) byId.set(record.compId, record.props as Record<string, unknown>);
+    if (Array.isArray(record.child)) record.child.forEach(index);
+  };
+  index(root);
+  for (const animation of root.animations as unknown[]) {
+    const nodes = (animation as { nodes?: unknown } | null)?.nodes;
+    if (!Array.isArray(nodes)) continue;
+    for (const node of nodes as { target?: unknown; keyframes?: { skin?: unknown } }[]) {
+      const keys = node?.keyframes?.skin;
+      if (!Array.isArray(keys)) continue;
+      const box = byId.get(node.target) ?? {};
+      for (const key of keys as { value?: unknown }[]) if (typeof key?.value === 'string') noteProps({ ...box, skin: key.value }, uses);
+    }
+  }
 }
 
 function noteProps(props: Record<string, unknown>, uses: Map<string, { width: number; height: number }>): void {
@@ -54,23 +77,17 @@ function noteProps(props: Record<string, unknown>, uses: Map<string, { width: nu
   }
 }
 
-/** The pictures an animation's skin track steps to: they are loaded with the view's atlas like its own. */
-function noteSkinKeys(keys: unknown, uses: Map<string, { width: number; height: number }>): void {
-  if (!Array.isArray(keys)) return;
-  for (const key of keys) {
-    const value = (key as { value?: unknown } | null)?.value;
-    if (typeof value === 'string' && PICTURE.test(value) && !uses.has(value)) uses.set(value, { width: DEFAULT_SIZE, height: DEFAULT_SIZE });
-  }
-}
-
-/** The place of a picture by its name: "features/login/a.png" is the frame "a.png" of "uires/features/login.atlas". */
+/**
+ * The place of a picture by its name: "features/login/a.png" is the frame "a.png" of
+ * "uires/features/login.atlas"; "features/sceneActivity/centerCity/dress/a.png" the frame "a.png" of
+ * "uires/features/sceneActivity/centerCity/dress.atlas".
+ */
 export function placeOfSkin(skin: string): SkinPlace {
   if (OWN_PATH_ROOTS.some((root) => skin.startsWith(root))) return { kind: 'ownPath' };
   const cut = skin.lastIndexOf('/');
   const folder = cut < 0 ? '' : skin.slice(0, cut);
   if (folder === '' || skin.endsWith('.jpg') || ROUTED_FOLDERS.includes(folder.split('/')[0]!)) return { kind: 'routed' };
-  // Each scene activity loads the atlas of its own folder ("uires/features/sceneActivity/vickBeach/fountain.atlas").
-  const atlasFolder = folder.startsWith(`${SCENE_ACTIVITY_ROOT}/`) ? folder : folder.split('/').slice(0, 2).join('/');
+  const atlasFolder = FOLDER_ATLAS_ROOTS.some((root) => skin.startsWith(root)) ? folder : folder.split('/').slice(0, 2).join('/');
   const prefix = `${atlasFolder}/`;
   return { kind: 'atlas', atlas: `uires/${atlasFolder}.atlas`, prefix, frame: skin.slice(prefix.length) };
 }

@@ -125,6 +125,32 @@ describe('pictures', () => {
     expect(h.loader.getRes(`${dust}/1_00016.png`)).toBeInstanceOf(Texture);
   });
 
+  it('packs each folder of a scene activity\'s pictures into an atlas of its own, which its screens load by name', async () => {
+    const picture = (skin: string, compId?: number) => ({ type: 'Image', props: { skin, width: 60, height: 70 }, ...(compId ? { compId } : {}) });
+    // The flower's later pictures are named only by the animation that switches its picture.
+    const opening = { name: 'ani1', nodes: [{ target: 2, keyframes: { skin: [{ index: 0, value: 'features/sceneActivity/dragonCave/f11.png' }, { index: 4, value: 'features/sceneActivity/dragonCave/f12.png' }] } }] };
+    const activity = generateSamples({
+      scene: {
+        type: 'View',
+        child: [picture('features/sceneActivity/centerCity/dress/book_1.png'), picture('features/sceneActivity/dragonCave/f11.png', 2), picture('features/sceneActivity/centerCity/agentia/bg_lmyd0.png')],
+        animations: [opening],
+      },
+    });
+    const h = engineHarness();
+    serveSamples(h, activity);
+    for (const [atlas, frame] of [
+      ['uires/features/sceneActivity/centerCity/dress.atlas', 'features/sceneActivity/centerCity/dress/book_1.png'],
+      ['uires/features/sceneActivity/dragonCave.atlas', 'features/sceneActivity/dragonCave/f12.png'],
+      ['uires/features/sceneActivity/centerCity/agentia.atlas', 'features/sceneActivity/centerCity/agentia/bg_lmyd0.png'],
+    ] as const) {
+      expect(await loadThrough(h, atlas), atlas).not.toBeNull();
+      expect(h.loader.getRes(frame), frame).toBeInstanceOf(Texture);
+    }
+    const switchedTo = h.loader.getRes('features/sceneActivity/dragonCave/f12.png') as Texture;
+    expect([switchedTo.width, switchedTo.height]).toEqual([60, 70]);
+    expect(activity.has('uires/features/sceneActivity.atlas')).toBe(false);
+  });
+
   it('writes pictures named by their own path there, and none for test paths', () => {
     expect(files.has('res/cartoon/c1.png')).toBe(true);
     expect([...files.entries()].some(([path]) => path.includes('never.png'))).toBe(false);
