@@ -11,6 +11,7 @@ import { featureContainer } from './featureContainer';
 import { frameworkSideViews } from './frameworkSideViews';
 import { friendFusionHome } from './friendFusionHome';
 import { inspectorViews } from './inspector';
+import { iterationOneOneNine } from './iterationOneOneNine';
 import { iterationsOneOneToTwoAndTen } from './iterationsOneOneToTwoAndTen';
 import { loginRole } from './loginRole';
 import { magicRecharge } from './magicRecharge';
@@ -20,4 +21,4 @@ import { shopPromotionTraining } from './shopPromotionTraining';
 import { starArenaToTestActivity } from './starArenaToTestActivity';
 
 /** Every manifest the view generator reads; a new manifest is one import and one entry here. */
-export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, frameworkSideViews, encyclopaediaBag, magicRecharge, farmExperience, friendFusionHome, achievementOrderChatCombat, petStorageExpedition, shopPromotionTraining, eggHouse, elfBag, starArenaToTestActivity, iterationsOneOneToTwoAndTen];
+export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, frameworkSideViews, encyclopaediaBag, magicRecharge, farmExperience, friendFusionHome, achievementOrderChatCombat, petStorageExpedition, shopPromotionTraining, eggHouse, elfBag, starArenaToTestActivity, iterationsOneOneToTwoAndTen, iterationOneOneNine];

@@ -10,6 +10,7 @@ import { COLOR_FILTER_FONT, shrinkButton } from './nodes';
 
 const HELP_SKIN = 'common/btn_wenhao.png';
 const CLOSE_SKIN = 'common/btn_close.png';
+const BUTTON_SKIN = 'common/np/btn_01.png';
 const DIGITS = 'common/nu_zhandouli_01.png';
 export const COMMON_ICON = 'game.features.common.CommonIcon';
 export const BIG_COMMON_ICON = 'common/icons/BigCommonIcon';
@@ -21,10 +22,10 @@ export const PLAYER_SPINE = 'common/player/PlayerSpine';
 export const ACTIVITY_BUTTON = 'common/buttons/ActivityBtn';
 export const SINGLE_ICON = 'common/icons/SingleIcon';
 
-/** A pressed-shrinking button: the help mark and the cross by their member's name, else a captioned one. */
+/** A pressed-shrinking button holding its caption; without a skin, the help mark or the cross when its name says so. */
 export function button(member: string, text?: string, skin?: string): NodeDecl {
-  const own = skin ?? (/help/i.test(member) ? HELP_SKIN : /close/i.test(member) ? CLOSE_SKIN : undefined);
-  return shrinkButton(member, own ? undefined : text, own ?? 'common/np/btn_01.png');
+  const own = skin ?? (/help/i.test(member) ? HELP_SKIN : /close/i.test(member) ? CLOSE_SKIN : BUTTON_SKIN);
+  return shrinkButton(member, text, own);
 }
 
 export function label(member: string, text: string, props: SceneProps = {}): NodeDecl {
