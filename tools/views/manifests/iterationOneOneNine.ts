@@ -38,6 +38,9 @@ const DARK = '#33444d';
 const LIGHT = '#ffffff';
 const GOLD = '#fff334';
 
+/** A backdrop stretched behind everything its view holds. */
+const BEHIND = { left: 0, right: 0, top: 0, bottom: 0 } as const;
+
 function view(scene: string, base: ViewBase, members: readonly NodeDecl[], rest: Partial<ViewDecl> = {}): ViewDecl {
   return loadedView(scene, base, { members, ...rest });
 }
@@ -62,7 +65,7 @@ const COURAGE = `${V119}/courageBattle`;
 
 const courageBattle: ViewDecl[] = [
   view(`${COURAGE}/CourageBattle`, 'CustomUI', [
-    picture(`${COURAGE}/bg_yongqi.jpg`, { x: 0, y: 0, width: 720, height: 1280 }),
+    picture(`${COURAGE}/bg_yongqi.jpg`, BEHIND),
     currencyBar('viewCurrency'),
     nested('btnClose', RETURN_BUTTON),
     button('btnHelp'),
@@ -150,7 +153,7 @@ const sentence = (): NodeDecl[] =>
 
 const everywhereFlosChry: ViewDecl[] = [
   view(`${FLOS}/EverywhereFlosChry`, 'PanelUI', [
-    picture(`${FLOS}/bg_juhua.png`, { width: 600, height: 900 }),
+    picture(`${FLOS}/bg_juhua.png`, BEHIND),
     button('btnClose'),
     button('btnHelp'),
     row(caption('活动时间:', { color: LIGHT }), label('labDate', '10月14日-10月28日', { color: GOLD })),
@@ -194,7 +197,7 @@ const everywhereFlosChry: ViewDecl[] = [
 const STARRY = `${V119}/exploreStarrySky`;
 
 const exploreStarrySky = view(`${STARRY}/ExploreStarrySky`, 'PanelUI', [
-  picture(`${STARRY}/bg_xingkong.png`, { width: 600, height: 900 }),
+  picture(`${STARRY}/bg_xingkong.png`, BEHIND),
   currencyBar('viewCurrency'),
   button('closeBtn'),
   button('helpBtn'),
@@ -227,7 +230,7 @@ const ENCORE = `${V119}/flashRefreshEncore`;
 
 const flashRefreshEncore = view(`${ENCORE}/FlashRefreshEncoreMain`, 'PanelUI', [
   { var: 'black', type: 'Box', props: { left: 0, right: 0, top: 0, bottom: 0, mouseEnabled: true }, child: [picture('common/np/bg_k_03.png', { left: 0, right: 0, top: 0, bottom: 0, alpha: 0.6 })] },
-  picture(`${ENCORE}/bg_shanxin.png`, { width: 600, height: 800 }),
+  picture(`${ENCORE}/bg_shanxin.png`, BEHIND),
   caption('活动说明', { color: LIGHT, fontSize: 26 }),
   row(caption('活动时间', { color: LIGHT }), label('timeLab', '10月15日-10月29日', { color: GOLD })),
   nested('showElf', SHOW_ELF),
@@ -241,7 +244,7 @@ const flashRefreshEncore = view(`${ENCORE}/FlashRefreshEncoreMain`, 'PanelUI', [
 const NATIONAL = `${V119}/nationalDay`;
 
 const nationalDay = view(`${NATIONAL}/NationalDayShow`, 'PanelUI', [
-  picture(`${NATIONAL}/bg_qingdian.png`, { width: 600, height: 900 }),
+  picture(`${NATIONAL}/bg_qingdian.png`, BEHIND),
   caption('庆典期间活动重磅来袭', { fontSize: 30, color: GOLD }),
   caption('金秋活动享不停 惊喜奖励天天有', { color: LIGHT }),
   row(caption('活动时间', { color: LIGHT }), label('startLab', '02月05日', { color: GOLD }), caption('-', { color: GOLD }), label('endLab', '02月05日', { color: GOLD })),
@@ -267,7 +270,7 @@ const dayBox = (n: number, days: string): NodeDecl =>
   box(`boxDay${n}`, [label(`lab${n}0`, '累计', { color: DARK }), label(`lab${n}1`, days, { color: HIGHLIGHT }), label(`lab${n}2`, '天', { color: DARK })]);
 
 const nationalWelfare = view(`${WELFARE}/NationalWelfare`, 'PanelUI', [
-  picture(`${WELFARE}/bg_fuli.png`, { width: 600, height: 900 }),
+  picture(`${WELFARE}/bg_fuli.png`, BEHIND),
   plainButton('btnHelp', 'common/btn_wenhao.png'),
   button('btnClose'),
   label('timeLab', '活动时间09月01日-09月10日', { color: LIGHT }),
@@ -365,7 +368,7 @@ const summonWaverider: ViewDecl[] = [
     image('gotTag', 'common/icon_yilingqu.png'),
   ]),
   view(`${WAVE}/SummonWaveriderEscort`, 'PanelUI', [
-    picture(`${WAVE}/bg_hujia.png`, { width: 600, height: 900 }),
+    picture(`${WAVE}/bg_hujia.png`, BEHIND),
     caption('踏浪先锋', { fontSize: 32, color: GOLD }),
     button('closeBtn'),
     button('helpBtn'),
@@ -382,7 +385,7 @@ const summonWaverider: ViewDecl[] = [
     ]),
   ]),
   view(`${WAVE}/SummonWaveriderMain`, 'PanelUI', [
-    picture(`${WAVE}/bg_zhaohuan.png`, { width: 600, height: 900 }),
+    picture(`${WAVE}/bg_zhaohuan.png`, BEHIND),
     currencyBar('viewCurrency'),
     button('closeBtn'),
     button('helpBtn'),
@@ -406,7 +409,7 @@ const superFeedback: ViewDecl[] = [
     root: { props: { width: 720, height: 1280, centerX: 0, centerY: 0 } },
   }),
   view(`${FEEDBACK}/SuperRedPacket`, 'PanelUI', [
-    picture(`${FEEDBACK}/bg_hongbao.png`, { width: 560, height: 700 }),
+    picture(`${FEEDBACK}/bg_hongbao.png`, BEHIND),
     caption('初一至初七红包来袭', { fontSize: 30, color: GOLD }),
     label('labTxt', '你今天获得了', { color: LIGHT }),
     row(image('imgItem', 'common/icon_zuanshi.png'), digits('fontNum', '88', '#fff334')),
@@ -423,7 +426,7 @@ const WITCH = `${V119}/witchAwaken`;
 const SPARKS = [201, 202, 203, 204, 205, 206];
 
 const witchAwaken = view(`${WITCH}/WitchAwaken`, 'PanelUI', [
-  picture(`${WITCH}/bg_nvwu.png`, { width: 600, height: 900 }),
+  picture(`${WITCH}/bg_nvwu.png`, BEHIND),
   currencyBar('viewCurrency'),
   button('btnHelp'),
   row(caption('活动时间', { color: LIGHT }), label('lbTime', '9月16日-9月15日', { color: GOLD })),

@@ -6,6 +6,7 @@ import {
   box,
   button,
   CLOSE_UP_LINE,
+  COMMON_ICON,
   currencyBar,
   digits,
   html,
@@ -39,6 +40,9 @@ const ROW_BG = 'common/np/bg_k_huang.png';
 const BAR_TRACK = 'common/np/jdt_nc_01.png';
 const BAR_FILL = 'common/jdt_tx.png';
 
+/** A backdrop stretched behind everything its view holds. */
+const BEHIND = { left: 0, right: 0, top: 0, bottom: 0 } as const;
+
 function view(scene: string, base: ViewBase, members: readonly NodeDecl[], rest: Partial<ViewDecl> = {}): ViewDecl {
   return loadedView(scene, base, { members, ...rest });
 }
@@ -62,7 +66,7 @@ const GOD = `${V111}/actOfGod`;
 const actOfGod: ViewDecl[] = [
   ...actOfGodInlineViews,
   view(`${GOD}/ActOfGod`, 'FullScreenUI', [
-    picture(`${GOD}/bg_honnahuoshan.jpg`, { x: 0, y: 0, width: 720, height: 1280 }),
+    picture(`${GOD}/bg_honnahuoshan.jpg`, BEHIND),
     nested('btnBack', RETURN_BUTTON),
     { type: 'HBox', child: [caption('活动时间'), label('labDate', '10月11日-11月11日', { color: '#fff334' })] },
     { type: 'HBox', child: [caption('地点：'), label('labScene', '红纳火山', { color: '#fff334' })] },
@@ -160,7 +164,7 @@ const YOLK = `${V111}/rotateDoubleYolk`;
 
 const rotateDoubleYolk: ViewDecl[] = [
   view(`${YOLK}/RotateDoubleYolkGame`, 'CustomUI', [
-    picture(`${YOLK}/bg_youxi.jpg`, { x: 0, y: 0, width: 720, height: 1280 }),
+    picture(`${YOLK}/bg_youxi.jpg`, BEHIND),
     box('topBox', [nested('closeBtn', RETURN_BUTTON), caption('分数', { color: '#ffffff' }), label('scoreLab', '0', { color: '#fff334', fontSize: 30 })]),
     box('gameBox', [box('circularBox', [picture(`${YOLK}/bg_zhuanpan.png`, { width: 500, height: 500 })]), image('maskImg', `${YOLK}/bg_zhezhao.png`)]),
     digits('countDownFont', '3'),
@@ -208,7 +212,7 @@ const signSuperTalent = view(`${TALENT}/SignSuperTalent`, 'PanelUI', [
   },
   {
     type: 'Box',
-    runtime: 'game.features.common.CommonIcon',
+    runtime: COMMON_ICON,
     child: [part('imgBg', 'Image', { skin: 'common/bg_k_bag.png' }), image('imgIcon'), image('imgSelect', 'common/bg_xuanzhong.png'), image('imgFusion'), label('num', '1'), button('btnDel', undefined, 'common/btn_jian.png')],
   },
   { type: 'HBox', child: [caption('满26日'), caption('可'), caption('领取'), caption('超高资质精灵', { color: '#e24b4b' })] },
@@ -267,7 +271,7 @@ const mysteriousStone: ViewDecl[] = [
     },
   ]),
   view(`${STONE}/MysteriousStoneGame`, 'CustomUI', [
-    image('bgMap', `${STONE}/bg_ditu.jpg`, { x: 0, y: 0, width: 720, height: 1280 }),
+    image('bgMap', `${STONE}/bg_ditu.jpg`, BEHIND),
     box('boxContent', [
       box('boxStone', [image('imgStone', `${STONE}/icon_shixiang.png`), image('imgEye', `${STONE}/icon_yanjing.png`), image('imgDun', `${STONE}/icon_dun.png`)]),
       box('boxPlayer'),
@@ -288,7 +292,7 @@ const mysteriousStone: ViewDecl[] = [
     closeButton('closeUI'),
   ]),
   view(`${STONE}/MysteriousStoneShow`, 'PanelUI', [
-    picture(`${STONE}/bg_shixiang.png`, { width: 600, height: 700 }),
+    picture(`${STONE}/bg_shixiang.png`, BEHIND),
     button('btnClose'),
     button('btnHelp'),
     { type: 'HBox', child: [caption('活动时间：', { color: '#ffffff' }), label('lbTime', '6月20日-7月21日', { color: '#fff334' })] },
@@ -325,7 +329,7 @@ const tameMaster: ViewDecl[] = [
     closeButton('closeBtn'),
   ]),
   view(`${TAME}/TameMaster`, 'PanelUI', [
-    image('bgImg', `${TAME}/bg_xunfu.png`, { width: 600, height: 800 }),
+    image('bgImg', `${TAME}/bg_xunfu.png`, BEHIND),
     label('timeLab', '活动时间 07月18日-08月24日', { color: '#ffffff' }),
     { type: 'Box', child: [box('boxPet'), rectSprite(400, 400, '#000000', { var: 'spMask' })] },
     caption('未驯服的熔火拉斯', { color: '#ffffff' }),
@@ -338,7 +342,7 @@ const tameMaster: ViewDecl[] = [
     closeButton('btnClose'),
   ]),
   view(`${TAME}/TameMasterShow`, 'CustomUI', [
-    picture(`${TAME}/bg_zhanshi.jpg`, { x: 0, y: 0, width: 720, height: 1280 }),
+    picture(`${TAME}/bg_zhanshi.jpg`, BEHIND),
     nested('btnReturn', RETURN_BUTTON),
     button('btnHelp'),
     { type: 'HBox', child: [caption('活动时间', { color: '#ffffff' }), label('timeLab', '10月10日-10月24日', { color: '#fff334' })] },
@@ -355,7 +359,7 @@ const WORLD = `${V1110}/gameWorld`;
 
 const gameWorld: ViewDecl[] = [
   view(`${WORLD}/GameWorld`, 'PanelUI', [
-    picture(`${WORLD}/bg_youxishijie.png`, { width: 600, height: 900 }),
+    picture(`${WORLD}/bg_youxishijie.png`, BEHIND),
     currencyBar('currency'),
     button('btnClose'),
     button('btnHelp'),
@@ -401,12 +405,12 @@ const MAZE = `${V1110}/mazeAdventure`;
 
 const mazeAdventure: ViewDecl[] = [
   view(`${MAZE}/MazeAdventureGame`, 'CustomUI', [
-    picture(`${MAZE}/bg_migong.jpg`, { x: 0, y: 0, width: 720, height: 1280 }),
+    picture(`${MAZE}/bg_migong.jpg`, BEHIND),
     box('boxTop', [picture('common/np/bg_k.png', { width: 700, height: 90, sizeGrid: '7,7,7,7' })]),
     { var: 'listItems', type: 'List', props: { repeatX: 6, repeatY: 8 }, child: [{ type: 'Box', renderType: 'render', child: [picture(`${MAZE}/bg_gezi.png`, { width: 100, height: 100 })] }] },
   ]),
   view(`${MAZE}/MazeAdventureMain`, 'PanelUI', [
-    picture(`${MAZE}/bg_shefa.png`, { width: 600, height: 900 }),
+    picture(`${MAZE}/bg_shefa.png`, BEHIND),
     currencyBar('viewCurrency'),
     button('btnHelp'),
     label('timeLab', '活动时间 10月3日-11月2日', { color: '#ffffff' }),
