@@ -265,9 +265,40 @@ const nationalDay = view(`${NATIONAL}/NationalDayShow`, 'PanelUI', [
 
 const WELFARE = `${V119}/nationalWelfare`;
 
-/** One milestone of the total sign-in count: "累计", the days, "天". */
-const dayBox = (n: number, days: string): NodeDecl =>
-  box(`boxDay${n}`, [label(`lab${n}0`, '累计', { color: DARK }), label(`lab${n}1`, days, { color: HIGHLIGHT }), label(`lab${n}2`, '天', { color: DARK })]);
+const SLOT = 120;
+const at = (node: NodeDecl, x: number, y: number): NodeDecl => ({ ...node, props: { ...node.props, x, y } });
+
+/**
+ * One milestone of the total sign-in count: its reward under a turning glow, the invisible tap area
+ * over it, the grey cover and the claimed stamp (both hidden until the screen shows them) stacked in
+ * one slot, and "累计", the days and "天" under it.
+ */
+function milestone(n: number, days: string, reward: NodeDecl, cover: boolean): NodeDecl {
+  const middle = SLOT / 2;
+  return {
+    type: 'Box',
+    props: { width: SLOT + 20, height: SLOT + 50 },
+    child: [
+      at(image(`light${n}`, 'common/bg_guang.png', { width: SLOT, height: SLOT, anchorX: 0.5, anchorY: 0.5 }), middle, middle),
+      at(reward, 7, 7),
+      ...(cover
+        ? [
+            at({ ...button(`btn${n}`, undefined, 'common/np/bg_k_03.png'), props: { width: 106, height: 106, alpha: 0 } }, 7, 7),
+            at(image(`mask${n}`, 'common/np/bg_k_03.png', { alpha: 0.5, width: 106, height: 106, visible: false }), 7, 7),
+          ]
+        : []),
+      at(image(`get${n}`, 'common/icon_yilingqu.png', { width: 60, height: 60, visible: false }), SLOT - 60, 0),
+      at(
+        {
+          ...box(`boxDay${n}`, [label(`lab${n}0`, '累计', { color: DARK }), label(`lab${n}1`, days, { color: HIGHLIGHT }), label(`lab${n}2`, '天', { color: DARK })], 'HBox'),
+          props: { space: 2 },
+        },
+        10,
+        SLOT + 10,
+      ),
+    ],
+  };
+}
 
 const nationalWelfare = view(`${WELFARE}/NationalWelfare`, 'PanelUI', [
   picture(`${WELFARE}/bg_fuli.png`, BEHIND),
@@ -276,18 +307,9 @@ const nationalWelfare = view(`${WELFARE}/NationalWelfare`, 'PanelUI', [
   label('timeLab', '活动时间09月01日-09月10日', { color: LIGHT }),
   box('boxPet'),
   caption('累计签到奖励', { color: GOLD, fontSize: 26 }),
-  ...[0, 1, 2].map((n) => image(`light${n}`, 'common/bg_guang.png', { anchorX: 0.5, anchorY: 0.5 })),
-  nested('icon0', BIG_COMMON_ICON),
-  nested('icon1', BIG_COMMON_ICON),
-  button('btnPet', undefined, 'test/192.png'),
-  button('btn0', undefined, 'common/np/bg_k_03.png'),
-  button('btn1', undefined, 'common/np/bg_k_03.png'),
-  image('mask0', 'common/np/bg_k_03.png', { alpha: 0.5 }),
-  image('mask1', 'common/np/bg_k_03.png', { alpha: 0.5 }),
-  ...[0, 1, 2].map((n) => image(`get${n}`, 'common/icon_yilingqu.png')),
-  dayBox(0, '3'),
-  dayBox(1, '6'),
-  dayBox(2, '9'),
+  milestone(0, '3', nested('icon0', BIG_COMMON_ICON), true),
+  milestone(1, '6', nested('icon1', BIG_COMMON_ICON), true),
+  milestone(2, '9', button('btnPet', undefined, 'test/192.png'), false),
   box('boxTotal', [caption('当前累计', { color: DARK }), label('dayLab', '1', { color: HIGHLIGHT }), caption('天', { color: DARK })], 'HBox'),
   html('htmlText'),
   listOfParts('awardList', [
