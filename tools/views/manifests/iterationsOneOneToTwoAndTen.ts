@@ -331,7 +331,7 @@ const tameMaster: ViewDecl[] = [
   view(`${TAME}/TameMaster`, 'PanelUI', [
     image('bgImg', `${TAME}/bg_xunfu.png`, BEHIND),
     label('timeLab', '活动时间 07月18日-08月24日', { color: '#ffffff' }),
-    { type: 'Box', child: [box('boxPet'), rectSprite(400, 400, '#000000', { var: 'spMask' })] },
+    { type: 'Box', props: { width: 400, height: 400 }, child: [box('boxPet'), rectSprite(400, 400, '#000000', { var: 'spMask', renderType: 'mask' })] },
     caption('未驯服的熔火拉斯', { color: '#ffffff' }),
     nested('chatPop', CHAT_POP),
     { type: 'HBox', child: [caption('亲密度'), bar(image('intimatePro', BAR_FILL, { sizeGrid: '0,0,0,118' })), label('intimateLab', '100%'), button('btnIntimateHelp')] },

@@ -135,6 +135,13 @@ describe('named controls', () => {
     }
   });
 
+  it('the tamed pet shows through the clip of its frame, which is drawn nowhere itself', () => {
+    const view = build(`${TAME}.TameMasterUI`);
+    const frame = (view.boxPet as Sprite).parent as Sprite;
+    expect(frame.mask).toBe(view.spMask);
+    expect(childrenOf(frame)).not.toContain(view.spMask);
+  });
+
   it('the taming slider holds the parts it moves along', () => {
     const slider = build(`${TAME}.ChooseItemUI`).slider as Sprite;
     expect(slider.getChildByName('mover')).toBeInstanceOf(Sprite);
