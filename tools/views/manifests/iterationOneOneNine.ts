@@ -1,0 +1,478 @@
+import type { SceneProps } from '#engine/ui/builder/SceneDescription';
+import type { NodeDecl, ViewBase, ViewDecl, ViewManifest } from '../ViewManifest';
+import {
+  ACTIVITY_BUTTON,
+  AVATAR,
+  BIG_COMMON_ICON,
+  box,
+  button,
+  currencyBar,
+  digits,
+  html,
+  image,
+  label,
+  listOf,
+  listOfParts,
+  nested,
+  part,
+  PLAYER_SPINE,
+  RETURN_BUTTON,
+  SHOW_ELF,
+} from './iterationControls';
+import { caption, closeButton, COLOR_FILTER_IMAGE, loadedView, picture, tinted } from './nodes';
+
+/**
+ * The screens of the activities of client iteration 1.1.9: the courage battle and its damage
+ * ranking, the chrysanthemum planting, the starry-sky outfit shop, the flash-refresh encore offer,
+ * the national-day overview, the national welfare sign-in, the pet-class sudoku, the wave-rider
+ * summoning and escort, the red-packet feedback and the witch awakening. Members are the controls
+ * their behaviour classes read; a control whose type the screen leaves open takes the one its name
+ * tells (buttons press and shrink, names ending in a number or "Lab" are captions).
+ */
+
+const V119 = 'activity/iterates/v_1_1_9';
+const POPUP_BG = 'commonBig/bg_k_tanchuang.png';
+const BAR_FILL = 'common/jdt_tx.png';
+const AUTO_SIZE_LABEL = 'game.features.common.AotuSizeLabel';
+const DARK = '#33444d';
+const LIGHT = '#ffffff';
+const GOLD = '#fff334';
+
+/** A backdrop stretched behind everything its view holds. */
+const BEHIND = { left: 0, right: 0, top: 0, bottom: 0 } as const;
+
+function view(scene: string, base: ViewBase, members: readonly NodeDecl[], rest: Partial<ViewDecl> = {}): ViewDecl {
+  return loadedView(scene, base, { members, ...rest });
+}
+
+const board = (): NodeDecl => picture(POPUP_BG, { left: 0, right: 0, top: 0, bottom: 0, sizeGrid: '60,60,60,60' });
+const row = (...child: NodeDecl[]): NodeDecl => ({ type: 'HBox', props: { space: 6, align: 'middle' }, child });
+/** A label of one of the kit's auto-sizing kind: its text shrinks to fit `maxWidth`. */
+const fitLabel = (member: string, text: string, maxWidth: number, props: SceneProps = {}): NodeDecl => ({
+  var: member,
+  type: 'Label',
+  runtime: AUTO_SIZE_LABEL,
+  text,
+  props: { MaxWidth: maxWidth, ...props },
+});
+/** An engine button of one state: the screens that wire it for taps use its own press handling. */
+const plainButton = (member: string, skin: string): NodeDecl => ({ var: member, type: 'Button', skin, props: { stateNum: 1 } });
+const tintedImage = (member: string, skin: string, filterColor: string): NodeDecl => ({ var: member, type: 'Image', runtime: COLOR_FILTER_IMAGE, skin, props: { filterColor } });
+
+// ---------------------------------------------------------------- courage battle
+
+const COURAGE = `${V119}/courageBattle`;
+
+const courageBattle: ViewDecl[] = [
+  view(`${COURAGE}/CourageBattle`, 'CustomUI', [
+    picture(`${COURAGE}/bg_yongqi.jpg`, BEHIND),
+    currencyBar('viewCurrency'),
+    nested('btnClose', RETURN_BUTTON),
+    button('btnHelp'),
+    box('boxContent', [
+      box('boxPet'),
+      caption('选择难度', { color: LIGHT }),
+      row(plainButton('btnReduce', 'common/btn_jian.png'), caption('难度', { color: LIGHT }), label('percentLab', '100', { color: GOLD }), caption('%', { color: GOLD }), plainButton('btnAdd', 'common/btn_jia.png')),
+      label('hardTip', '难度999%挑战不扣次数', { color: GOLD }),
+      row(image('scoreIcon', `${COURAGE}/icon_yongqi.png`), label('totalScore', '0', { color: LIGHT }), label('needScore', '/1000', { color: LIGHT }), button('btnScoreTip', undefined, 'common/btn_wenhao.png'), button('btnAddScore', undefined, 'common/btn_jia.png')),
+      label('scoreLab', '0', { color: LIGHT }),
+      html('htmlText'),
+      caption('奖励', { color: LIGHT }),
+      nested('award0', BIG_COMMON_ICON),
+      button('btnGetPet', '领取精灵'),
+      box('boxCount', [caption('今日剩余挑战：', { color: LIGHT }), label('countLab', '5/5', { color: GOLD })], 'HBox'),
+      button('btnBattle', '发起战斗'),
+    ]),
+    box('boxRank', [
+      picture('common/np/bg_k.png', { width: 320, height: 200, sizeGrid: '7,7,7,7' }),
+      caption('伤害排行榜', { color: DARK, fontSize: 26 }),
+      row(caption('排名', { color: DARK }), caption('玩家名称', { color: DARK }), caption('最高伤害', { color: DARK })),
+      image('imgRank', 'common/icon_diyi.png'),
+      nested('headUI', AVATAR),
+      label('lbPlayerName', '玩家昵称', { color: DARK }),
+      label('lbDamage', '0', { color: DARK }),
+    ]),
+    tinted('common/np/btn_01.png', '#808080', true, { sizeGrid: '18,37,22,37', visible: false }),
+  ]),
+  view(`${COURAGE}/DamageRank`, 'PanelUI', [
+    board(),
+    label('lbTItle', '伤害排行榜', { fontSize: 32, color: LIGHT }),
+    row(caption('排名', { color: DARK }), caption('玩家名字', { color: DARK }), caption('伤害', { color: DARK })),
+    { ...listOf('listRank', `${COURAGE}/RankItem`, undefined, { vScrollBarSkin: '' }) },
+    label('labNull', '暂无人上榜，敬请期待', { color: DARK }),
+    { name: 'scrollBar', type: 'VScrollBar', props: { height: 400 } },
+    row(label('labMyRank', '未上榜', { color: DARK }), nested('myHead', AVATAR), label('labMyName', '玩家昵称', { color: DARK }), label('labMyV', '0', { color: DARK })),
+    plainButton('btnTop', 'common/btn_jiantou_shang.png'),
+    closeButton('btnClose'),
+  ]),
+  view(`${COURAGE}/RankItem`, 'View', [
+    image('imgBg', 'common/np/bg_k_huang.png', { sizeGrid: '20,20,20,20', width: 560, height: 90 }),
+    image('imgSelect', 'common/np/bg_xuanzhong.png', { sizeGrid: '20,20,20,20', visible: false }),
+    image('imgRank', 'common/icon_diyi.png'),
+    digits('fcRank', '4'),
+    nested('head', AVATAR),
+    label('labName', '玩家昵称', { color: DARK }),
+    label('labLayer', '0', { color: DARK }),
+  ]),
+];
+
+// ---------------------------------------------------------------- chrysanthemum planting
+
+const FLOS = `${V119}/everywhereFlosChry`;
+const SENTENCE_SIZE = 20;
+const SENTENCE_LEFT = 24;
+const SENTENCE_TOP = 20;
+const SENTENCE_LEADING = 30;
+const HIGHLIGHT = '#e24b4b';
+
+/**
+ * The bubble's sentence, one label per run of one colour, by its line and its first character on
+ * that line. The last line's run stands first in the scene, so only the positions give the order.
+ */
+const SENTENCE: readonly (readonly [text: string, line: number, column: number, color: string])[] = [
+  ['子！', 2, 0, DARK],
+  ['神秘的东方有一个节日，名叫', 0, 0, DARK],
+  ['重阳节', 0, 13, HIGHLIGHT],
+  ['，节日期间有', 0, 16, DARK],
+  ['赏菊的风俗。我也想看看洛萨岛遍地盛开', 1, 0, DARK],
+  ['菊花', 1, 18, HIGHLIGHT],
+  ['的样', 1, 20, DARK],
+];
+
+const sentence = (): NodeDecl[] =>
+  SENTENCE.map(([text, line, column, color]) =>
+    caption(text, {
+      x: SENTENCE_LEFT + column * SENTENCE_SIZE,
+      y: SENTENCE_TOP + line * SENTENCE_LEADING,
+      width: [...text].length * SENTENCE_SIZE,
+      height: 24,
+      fontSize: SENTENCE_SIZE,
+      color,
+    }),
+  );
+
+const everywhereFlosChry: ViewDecl[] = [
+  view(`${FLOS}/EverywhereFlosChry`, 'PanelUI', [
+    picture(`${FLOS}/bg_juhua.png`, BEHIND),
+    button('btnClose'),
+    button('btnHelp'),
+    row(caption('活动时间:', { color: LIGHT }), label('labDate', '10月14日-10月28日', { color: GOLD })),
+    box('boxPet'),
+    {
+      var: 'imgTalk',
+      type: 'Box',
+      props: { width: 490, height: 120 },
+      child: [picture('common/np/bg_k_qipaokuang.png', { x: 0, y: 0, width: 490, height: 120, sizeGrid: '16,19,38,53' }), ...sentence()],
+    },
+    caption('历史种植', { color: LIGHT, fontSize: 26 }),
+    listOfParts('list1', [
+      part('boxMask', 'Box', { child: [picture('common/np/bg_k_03.png', { width: 90, height: 90 })] }),
+      part('icon', 'Image', { skin: `${FLOS}/icon_juhua.png` }),
+      part('imgQ', 'Image', { skin: `${FLOS}/icon_wenhao.png` }),
+      part('get', 'Image', { skin: 'common/icon_yilingqu.png' }),
+      part('numBg', 'Image', { skin: 'common/np/bg_shuliang.png', props: { sizeGrid: '0,10,0,10' } }),
+      part('num', 'Label', { text: '1' }),
+      part('num2', 'Label', { text: '1' }),
+    ]),
+    caption('栽种菊花可领取奖励', { color: LIGHT }),
+    row(image('imgPro', BAR_FILL, { sizeGrid: '0,0,0,118', width: 300, height: 16 }), digits('fc', '0', '#fff334'), image('imgProp', `${FLOS}/icon_zhongzi.png`)),
+    row(caption('每天可以领取', { color: LIGHT }), image('imgCost', `${FLOS}/icon_zhongzi.png`), label('labCost', '10颗', { color: GOLD }), caption('种子', { color: LIGHT })),
+    { ...button('btnSure'), child: [label('labBtn', '免费领取', { color: '#825100', align: 'center' })] },
+    tinted('common/np/btn_01.png', '#808080', true, { sizeGrid: '18,37,22,37', visible: false }),
+  ]),
+  view(`${FLOS}/PlantFlosChryUI`, 'CustomUI', [
+    box('box', [
+      picture('common/np/bg_k.png', { width: 700, height: 200, sizeGrid: '7,7,7,7' }),
+      image('imgIcon', `${FLOS}/icon_zhongzi.png`),
+      image('numBg', 'common/np/bg_shuliang.png', { sizeGrid: '0,10,0,10' }),
+      label('num', '10', { color: LIGHT }),
+      button('btnClose', '结束栽种', 'common/np/btn_01.png'),
+    ]),
+    box('boxAni', [tintedImage('imgIcon2', `${FLOS}/icon_juhua.png`, '#ffffff'), caption('拖动栽种', { color: LIGHT }), caption('松手种下', { color: LIGHT }), image('imgF', 'common/icon_shouzhi.png')]),
+  ], { animations: [{ name: 'ani1', targets: ['imgF'], properties: ['x', 'y'] }] }),
+];
+
+// ---------------------------------------------------------------- starry-sky outfit shop
+
+const STARRY = `${V119}/exploreStarrySky`;
+
+const exploreStarrySky = view(`${STARRY}/ExploreStarrySky`, 'PanelUI', [
+  picture(`${STARRY}/bg_xingkong.png`, BEHIND),
+  currencyBar('viewCurrency'),
+  button('closeBtn'),
+  button('helpBtn'),
+  label('timeLab', '活动时间 2021年2月5日-2月15日', { color: LIGHT }),
+  nested('playerShow', PLAYER_SPINE),
+  image('suitIcon', `${STARRY}/font_taozhuang.png`),
+  listOfParts('itemList', [
+    part('bg1', 'Image', { skin: `${STARRY}/bg_k01.png` }),
+    part('bg2', 'Image', { skin: `${STARRY}/bg_k02.png` }),
+    part('itemIcon', 'Image', { skin: 'test/192.png', props: { width: 80, height: 80 } }),
+    part('lab', 'Label', { text: '服装', runtime: AUTO_SIZE_LABEL, props: { MaxWidth: 80 } }),
+  ]),
+  image('itemImg', 'test/192.png', { width: 120, height: 120 }),
+  image('gotTag', 'common/icon_yiyongyou.png'),
+  caption('永久获得', { color: LIGHT }),
+  row(caption('售价', { color: LIGHT }), image('spendImg', 'common/icon_zuanshi.png'), label('singlePrice', '188', { color: GOLD })),
+  { ...button('singleBuyBtn', '单件购买'), child: [image('singleBuyImg', 'common/np/btn_01.png', { sizeGrid: '18,37,22,37', width: 180, height: 70 }), caption('单件购买', { color: '#825100', align: 'center' })] },
+  box('suitBuyBox', [
+    row(fitLabel('lbDiscount', '8', 40, { color: GOLD }), caption('折', { color: GOLD })),
+    row(caption('原价', { color: LIGHT }), image('spendImg2', 'common/icon_zuanshi.png'), label('oldSuitPrice', '888', { color: LIGHT })),
+    row(caption('现价', { color: LIGHT }), image('spendImg3', 'common/icon_zuanshi.png'), label('newSuitPrice', '688', { color: GOLD })),
+    image('suitGotTag', 'common/icon_yiyongyou.png'),
+    button('suitBuyBtn', '整套购买'),
+  ]),
+]);
+
+// ---------------------------------------------------------------- flash-refresh encore
+
+const ENCORE = `${V119}/flashRefreshEncore`;
+
+const flashRefreshEncore = view(`${ENCORE}/FlashRefreshEncoreMain`, 'PanelUI', [
+  { var: 'black', type: 'Box', props: { left: 0, right: 0, top: 0, bottom: 0, mouseEnabled: true }, child: [picture('common/np/bg_k_03.png', { left: 0, right: 0, top: 0, bottom: 0, alpha: 0.6 })] },
+  picture(`${ENCORE}/bg_shanxin.png`, BEHIND),
+  caption('活动说明', { color: LIGHT, fontSize: 26 }),
+  row(caption('活动时间', { color: LIGHT }), label('timeLab', '10月15日-10月29日', { color: GOLD })),
+  nested('showElf', SHOW_ELF),
+  row(tinted('common/icon_jineng.png', '#6efafb', true), fitLabel('skillName', '冰霜陷阱', 160, { color: GOLD })),
+  row(image('itemIcon', 'test/192.png', { width: 60, height: 60 }), button('buyBtn', '快速获得')),
+  label('tipLab', '点击任意空白区域关闭', { color: LIGHT }),
+]);
+
+// ---------------------------------------------------------------- national-day overview
+
+const NATIONAL = `${V119}/nationalDay`;
+
+const nationalDay = view(`${NATIONAL}/NationalDayShow`, 'PanelUI', [
+  picture(`${NATIONAL}/bg_qingdian.png`, BEHIND),
+  caption('庆典期间活动重磅来袭', { fontSize: 30, color: GOLD }),
+  caption('金秋活动享不停 惊喜奖励天天有', { color: LIGHT }),
+  row(caption('活动时间', { color: LIGHT }), label('startLab', '02月05日', { color: GOLD }), caption('-', { color: GOLD }), label('endLab', '02月05日', { color: GOLD })),
+  nested('playerShow', PLAYER_SPINE),
+  box('boxPet'),
+  image('itemBg', `${NATIONAL}/bg_daoju.png`),
+  image('itemIcon', 'test/192.png', { width: 80, height: 80 }),
+  listOfParts('activetyList', [
+    part('bgB', 'Image', { skin: `${NATIONAL}/bg_tiao.png`, props: { width: 520, height: 60 } }),
+    part('word', 'Label', { text: '庆', props: { color: GOLD } }),
+    part('txtLab', 'Label', { text: '野外战斗/捕捉经验翻倍！', props: { color: LIGHT } }),
+  ]),
+  button('btnGoto', '去看看'),
+  closeButton('btnClose'),
+]);
+
+// ---------------------------------------------------------------- national welfare sign-in
+
+const WELFARE = `${V119}/nationalWelfare`;
+
+const SLOT = 120;
+const at = (node: NodeDecl, x: number, y: number): NodeDecl => ({ ...node, props: { ...node.props, x, y } });
+
+/**
+ * One milestone of the total sign-in count: its reward under a turning glow, the invisible tap area
+ * over it, the grey cover and the claimed stamp (both hidden until the screen shows them) stacked in
+ * one slot, and "累计", the days and "天" under it.
+ */
+function milestone(n: number, days: string, reward: NodeDecl, cover: boolean): NodeDecl {
+  const middle = SLOT / 2;
+  return {
+    type: 'Box',
+    props: { width: SLOT + 20, height: SLOT + 50 },
+    child: [
+      at(image(`light${n}`, 'common/bg_guang.png', { width: SLOT, height: SLOT, anchorX: 0.5, anchorY: 0.5 }), middle, middle),
+      at(reward, 7, 7),
+      ...(cover
+        ? [
+            at({ ...button(`btn${n}`, undefined, 'common/np/bg_k_03.png'), props: { width: 106, height: 106, alpha: 0 } }, 7, 7),
+            at(image(`mask${n}`, 'common/np/bg_k_03.png', { alpha: 0.5, width: 106, height: 106, visible: false }), 7, 7),
+          ]
+        : []),
+      at(image(`get${n}`, 'common/icon_yilingqu.png', { width: 60, height: 60, visible: false }), SLOT - 60, 0),
+      at(
+        {
+          ...box(`boxDay${n}`, [label(`lab${n}0`, '累计', { color: DARK }), label(`lab${n}1`, days, { color: HIGHLIGHT }), label(`lab${n}2`, '天', { color: DARK })], 'HBox'),
+          props: { space: 2 },
+        },
+        10,
+        SLOT + 10,
+      ),
+    ],
+  };
+}
+
+const nationalWelfare = view(`${WELFARE}/NationalWelfare`, 'PanelUI', [
+  picture(`${WELFARE}/bg_fuli.png`, BEHIND),
+  plainButton('btnHelp', 'common/btn_wenhao.png'),
+  button('btnClose'),
+  label('timeLab', '活动时间09月01日-09月10日', { color: LIGHT }),
+  box('boxPet'),
+  caption('累计签到奖励', { color: GOLD, fontSize: 26 }),
+  milestone(0, '3', nested('icon0', BIG_COMMON_ICON), true),
+  milestone(1, '6', nested('icon1', BIG_COMMON_ICON), true),
+  milestone(2, '9', button('btnPet', undefined, 'test/192.png'), false),
+  box('boxTotal', [caption('当前累计', { color: DARK }), label('dayLab', '1', { color: HIGHLIGHT }), caption('天', { color: DARK })], 'HBox'),
+  html('htmlText'),
+  listOfParts('awardList', [
+    part('itemIcon', 'Image', { skin: 'test/192.png', props: { width: 80, height: 80 } }),
+    part('talentImg', 'Image', { skin: 'common/icon_gaoji.png' }),
+    part('getImg', 'Image', { skin: 'common/icon_yilingqu.png' }),
+    part('numLab', 'Label', { text: '第1天' }),
+  ]),
+  { ...button('btnSignin'), child: [label('signinLab', '签到', { color: '#825100', align: 'center' })] },
+  { ...button('btnDiamond'), child: [label('diamondLab', '预签', { color: '#825100' }), picture('common/icon_zuanshi.png'), label('costLab', '10', { color: '#825100' })] },
+], {
+  animations: [
+    { name: 'ani1', action: 2, targets: ['light0'], properties: ['rotation'] },
+    { name: 'ani2', action: 2, targets: ['light1'], properties: ['rotation'] },
+    { name: 'ani3', action: 2, targets: ['light2'], properties: ['rotation'] },
+  ],
+});
+
+// ---------------------------------------------------------------- pet-class sudoku
+
+const SUDOKU = `${V119}/sudoku`;
+const SUDOKU_RULE = '选择系别放入格子，使纵、横、同九宫格中每种系别只出现一个';
+const SUDOKU_DATE = '活动时间：10月25日-11月8日';
+
+/** A grid or a row of pet-class cells, each a plain box with its picture. */
+const classCells = (member: string, repeatX: number, repeatY: number): NodeDecl => ({
+  var: member,
+  type: 'List',
+  props: { repeatX, repeatY },
+  child: [{ type: 'Box', renderType: 'render', child: [picture(`${SUDOKU}/bg_gezi.png`, { width: 50, height: 50 })] }],
+});
+
+const sudoku: ViewDecl[] = [
+  view(`${SUDOKU}/SudokuGame`, 'PanelUI', [
+    board(),
+    button('btnClose'),
+    button('btnHelp'),
+    label('labDate', SUDOKU_DATE, { color: DARK }),
+    caption(SUDOKU_RULE, { color: DARK, wordWrap: true, width: 520, height: 60 }),
+    classCells('list1', 9, 9),
+    classCells('list2', 4, 1),
+    classCells('list3', 4, 1),
+    classCells('list4', 4, 1),
+    classCells('list5', 4, 1),
+    label('lab1', '错误机会：13', { color: HIGHLIGHT }),
+  ], {
+    animations: [
+      { name: 'ani1', targets: ['lab1'], properties: ['scaleX', 'scaleY'] },
+      { name: 'ani2', targets: ['list1'] },
+    ],
+  }),
+  view(`${SUDOKU}/SudokuMain`, 'PanelUI', [
+    board(),
+    button('btnClose'),
+    button('btnHelp'),
+    label('labDate', SUDOKU_DATE, { color: DARK }),
+    caption(SUDOKU_RULE, { color: DARK, wordWrap: true, width: 520, height: 60 }),
+    classCells('list1', 9, 1),
+    caption('选择挑战奖励', { color: DARK, fontSize: 26 }),
+    listOf('list2', BIG_COMMON_ICON, undefined, { repeatX: 4, repeatY: 1 }),
+    row(label('labLeft', '今天参与次数：1/3', { color: DARK }), button('btnAdd', undefined, 'common/btn_jia.png')),
+    tinted('common/np/btn_01.png', '#808080', true, { sizeGrid: '18,37,22,37', visible: false }),
+    { ...button('btnGo'), child: [label('labBtn', '开始游戏', { color: '#825100', align: 'center' })] },
+  ]),
+];
+
+// ---------------------------------------------------------------- wave-rider summoning and escort
+
+const WAVE = `${V119}/summonWaverider`;
+const WAVE_DATE = '活动时间 6月25-7月15';
+
+const summonWaverider: ViewDecl[] = [
+  view(`${WAVE}/AwardItem`, 'View', [
+    image('gotBg', `${WAVE}/bg_daoju.png`),
+    image('itemIcon', 'test/192.png', { width: 80, height: 80 }),
+    image('numBg', 'common/np/bg_shuliang.png', { sizeGrid: '0,10,0,10' }),
+    label('numLab', '1', { color: LIGHT }),
+    image('gotTag', 'common/icon_yilingqu.png'),
+  ]),
+  view(`${WAVE}/SummonWaveriderEscort`, 'PanelUI', [
+    picture(`${WAVE}/bg_hujia.png`, BEHIND),
+    caption('踏浪先锋', { fontSize: 32, color: GOLD }),
+    button('closeBtn'),
+    button('helpBtn'),
+    image('timeBg', 'common/np/bg_yuan.png', { sizeGrid: '0,16,0,16', width: 300, height: 36 }),
+    box('timeBox', [label('timeLab', WAVE_DATE, { color: LIGHT })], 'HBox'),
+    listOfParts('awardList', [
+      part('imgBg', 'Image', { skin: 'common/bg_k_bag.png' }),
+      part('imgIcon', 'Image', { skin: 'test/192.png', props: { width: 80, height: 80 } }),
+      part('itemName', 'Label', { text: '踏浪先锋' }),
+    ]),
+    box('buyBtn', [
+      nested('buyBtnAni', ACTIVITY_BUTTON),
+      box('buySpendBox', [image('spendIcon', 'common/icon_zuanshi.png'), digits('buySpendClip', '680', '#825100')]),
+    ]),
+  ]),
+  view(`${WAVE}/SummonWaveriderMain`, 'PanelUI', [
+    picture(`${WAVE}/bg_zhaohuan.png`, BEHIND),
+    currencyBar('viewCurrency'),
+    button('closeBtn'),
+    button('helpBtn'),
+    tintedImage('timeBg', 'common/np/bg_yuan.png', '#1c1a1a'),
+    box('timeBox', [label('timeLab', WAVE_DATE, { color: LIGHT })], 'HBox'),
+    box('rotateBox', [picture(`${WAVE}/bg_zhuanpan.png`, { width: 480, height: 480 })]),
+    { var: 'unhitBox', type: 'Box', props: { width: 480, height: 480, mouseEnabled: true } },
+    label('tipsLab', '踏浪\n必得\n等你', { color: GOLD, wordWrap: true, width: 60, height: 90 }),
+    label('summonCount', '累积召唤 10', { color: LIGHT }),
+    nested('summonBtnAni', ACTIVITY_BUTTON),
+    button('summonBtn', undefined, `${WAVE}/btn_zhaohuan.png`),
+  ], { animations: [{ name: 'ani1', targets: ['summonBtn'], properties: ['scaleX', 'scaleY'] }] }),
+];
+
+// ---------------------------------------------------------------- red-packet feedback
+
+const FEEDBACK = `${V119}/superFeedback`;
+
+const superFeedback: ViewDecl[] = [
+  view(`${FEEDBACK}/RedPacketRain`, 'PanelUI', [{ var: 'boxContent', type: 'Box', props: { left: 0, right: 0, top: 0, bottom: 0, mouseEnabled: true } }], {
+    root: { props: { width: 720, height: 1280, centerX: 0, centerY: 0 } },
+  }),
+  view(`${FEEDBACK}/SuperRedPacket`, 'PanelUI', [
+    picture(`${FEEDBACK}/bg_hongbao.png`, BEHIND),
+    caption('初一至初七红包来袭', { fontSize: 30, color: GOLD }),
+    label('labTxt', '你今天获得了', { color: LIGHT }),
+    row(image('imgItem', 'common/icon_zuanshi.png'), digits('fontNum', '88', '#fff334')),
+    label('labDate', '活动时间 2月12日-2月19日', { color: LIGHT }),
+    { ...button('btnConfirm'), child: [label('labBtn', '确定', { color: '#825100', align: 'center' })] },
+    closeButton('btnClose'),
+  ]),
+];
+
+// ---------------------------------------------------------------- witch awakening
+
+const WITCH = `${V119}/witchAwaken`;
+/** Node numbers of the six sparks that fly to the lamp. */
+const SPARKS = [201, 202, 203, 204, 205, 206];
+
+const witchAwaken = view(`${WITCH}/WitchAwaken`, 'PanelUI', [
+  picture(`${WITCH}/bg_nvwu.png`, BEHIND),
+  currencyBar('viewCurrency'),
+  button('btnHelp'),
+  row(caption('活动时间', { color: LIGHT }), label('lbTime', '9月16日-9月15日', { color: GOLD })),
+  box('boxPet'),
+  image('imgLampLeft', `${WITCH}/icon_deng.png`),
+  ...SPARKS.map((compId) => ({ ...picture(`${WITCH}/icon_guangdian.png`, { width: 20, height: 20 }), compId })),
+  { type: 'Box', child: [image('bgItemDesc', 'common/np/bg_k_tips.png', { sizeGrid: '20,20,20,20', width: 260, height: 80 }), image('imgItem', 'test/192.png', { width: 60, height: 60 }), label('lbItemDesc', '专属技能学习机', { color: LIGHT })] },
+  row(label('lbDescLeft', '进化奖励', { color: LIGHT }), image('jiantouLeft', 'common/btn_jiantou_zuo.png'), image('jiantouRight', 'common/btn_jiantou_you.png'), label('lbDescRight', '完成觉醒后，可学习专属基因', { color: LIGHT })),
+  button('btnLeft', undefined, 'common/btn_jiantou_zuo.png'),
+  button('btnRight', undefined, 'common/btn_jiantou_you.png'),
+  tintedImage('maskRight', 'common/np/bg_k_03.png', '#000000'),
+  box('boxPetSel', [image('imgPetSel', 'test/192.png', { width: 80, height: 80 }), button('btnSelect', undefined, 'common/btn_jia.png')]),
+  label('lbOperateDesc', '点击任意空白区域关闭', { color: LIGHT }),
+  box('boxCost', [image('imgCost', 'common/icon_zuanshi.png'), label('lbCost', '100', { color: GOLD })]),
+  button('btnLvup', '升级'),
+  { ...button('btnOperate'), child: [nested('animBtn', ACTIVITY_BUTTON), image('imgOperate', `${WITCH}/font_juexing.png`)] },
+], {
+  animations: [
+    ...SPARKS.map((compId, i) => ({ name: `animFly${i + 1}`, targets: [compId], properties: ['x', 'y', 'alpha'] as const })),
+    { name: 'animBtnRight', action: 2, targets: ['jiantouRight'], properties: ['x'] },
+  ],
+});
+
+export const iterationOneOneNine: ViewManifest = {
+  group: 'iteration 1.1.9',
+  views: [...courageBattle, ...everywhereFlosChry, exploreStarrySky, flashRefreshEncore, nationalDay, nationalWelfare, ...sudoku, ...summonWaverider, ...superFeedback, witchAwaken],
+};

@@ -1,0 +1,455 @@
+import type { NodeDecl, ViewBase, ViewDecl, ViewManifest } from '../ViewManifest';
+import { actOfGodInlineViews } from './actOfGodInlineViews';
+import {
+  AVATAR,
+  BIG_COMMON_ICON,
+  box,
+  button,
+  CLOSE_UP_LINE,
+  COMMON_ICON,
+  currencyBar,
+  digits,
+  html,
+  iconList,
+  image,
+  label,
+  listOf,
+  listOfParts,
+  nested,
+  part,
+  RETURN_BUTTON,
+  SHOW_ELF,
+  SINGLE_ICON,
+} from './iterationControls';
+import { caption, closeButton, COLOR_FILTER_FONT, HUGE_COMMON_ICON, loadedView, picture, rectSprite, tinted } from './nodes';
+
+/**
+ * The screens of the activities of client iterations 1.1.1 (the world-boss calamity, the cooking
+ * room, the twin-egg spinning game, the talent sign-in), 1.1.2 (the mysterious-stone challenge, the
+ * taming master) and 1.1.10 (the game-world cartridge challenge, the maze adventure). Members are the
+ * controls their behaviour classes read, of the types the scenes fix; captions stand where a player
+ * reads them.
+ */
+
+const V111 = 'activity/iterates/v_1_1_1';
+const V112 = 'activity/iterates/v_1_1_2';
+const V1110 = 'activity/iterates/v_1_1_10';
+const CHAT_POP = 'features/scene/ChatPop';
+const POPUP_BG = 'commonBig/bg_k_tanchuang.png';
+const ROW_BG = 'common/np/bg_k_huang.png';
+const BAR_TRACK = 'common/np/jdt_nc_01.png';
+const BAR_FILL = 'common/jdt_tx.png';
+
+/** A backdrop stretched behind everything its view holds. */
+const BEHIND = { left: 0, right: 0, top: 0, bottom: 0 } as const;
+
+function view(scene: string, base: ViewBase, members: readonly NodeDecl[], rest: Partial<ViewDecl> = {}): ViewDecl {
+  return loadedView(scene, base, { members, ...rest });
+}
+
+/** A popup's board, stretched behind everything it holds. */
+const board = (): NodeDecl => picture(POPUP_BG, { left: 0, right: 0, top: 0, bottom: 0, sizeGrid: '60,60,60,60' });
+
+/** A title caption over a popup. */
+const title = (text: string): NodeDecl => caption(text, { fontSize: 32, color: '#ffffff', stroke: 2, strokeColor: '#3e5a8a' });
+
+/** A list cell holding one big item icon and the caption under it, both found by name. */
+const hugeIconCell = (sampleName: string): NodeDecl[] => [{ name: 'iconItem', nest: HUGE_COMMON_ICON }, part('txtItemName', 'Label', { text: sampleName, props: { align: 'center' } })];
+
+/** A bar: its track and the fill the logic widens. */
+const bar = (fill: NodeDecl): NodeDecl => ({ type: 'Box', child: [picture(BAR_TRACK, { x: 0, y: 0, width: 240, height: 20, sizeGrid: '0,10,0,12' }), { ...fill, props: { x: 2, y: 2, width: 236, height: 16, ...fill.props } }] });
+
+// ---------------------------------------------------------------- 1.1.1 world-boss calamity
+
+const GOD = `${V111}/actOfGod`;
+
+const actOfGod: ViewDecl[] = [
+  ...actOfGodInlineViews,
+  view(`${GOD}/ActOfGod`, 'FullScreenUI', [
+    picture(`${GOD}/bg_honnahuoshan.jpg`, BEHIND),
+    nested('btnBack', RETURN_BUTTON),
+    { type: 'HBox', child: [caption('活动时间'), label('labDate', '10月11日-11月11日', { color: '#fff334' })] },
+    { type: 'HBox', child: [caption('地点：'), label('labScene', '红纳火山', { color: '#fff334' })] },
+    box('boxPet'),
+    {
+      type: 'Box',
+      child: [
+        caption('普通奖励', { fontSize: 26, color: '#ffffff' }),
+        { type: 'FontClip', runtime: COLOR_FILTER_FONT, skin: 'common/nu_zhandouli_01.png', props: { sheet: '0123456789', value: '1', filterColor: '#fff334', colorCover: true } },
+        image('imgPro', BAR_FILL, { sizeGrid: '0,0,0,118', width: 300, height: 16 }),
+        label('labPro', '0/1', { color: '#ffffff' }),
+      ],
+    },
+    box('hbox', [caption('继续参与还能获得普通奖励。奖励以'), caption('邮件', { color: '#fff334' }), caption('发送')], 'HBox'),
+    box('boxRecover', [caption('恢复中', { color: '#ffffff' }), label('labCD', '50:59', { color: '#fff334' })]),
+    caption('奖励规则：每日参与平息并成功都可以获得首胜奖励', { wordWrap: true, width: 600, height: 30 }),
+    button('btnRank', undefined, `${GOD}/btn_paihang.png`),
+    button('btnHelp'),
+    button('btnGo', '去平息'),
+  ]),
+  view(`${GOD}/ActOfGodRank`, 'PanelUI', [
+    board(),
+    button('btnHelp'),
+    caption('单次挑战伤害前100名可上榜'),
+    { type: 'HBox', props: { space: 40 }, child: ['排名', '玩家头像', '玩家昵称', '总伤害值'].map((t) => caption(t, { color: '#33444d' })) },
+    listOf('list', `${GOD}/AogRankItem`),
+    { type: 'HBox', child: [caption('我的排名'), label('labRank', '未上榜'), caption('最高伤害'), label('labMax', '0')] },
+    closeButton('btnClose'),
+  ]),
+  view(`${GOD}/AogRankItem`, 'View', [
+    image('imgBg', ROW_BG, { sizeGrid: '20,20,20,20', width: 560, height: 90 }),
+    image('imgNo', 'common/icon_diyi.png'),
+    box('boxNo', [picture('features/illBookRank/icon_paimingdi.png'), digits('fcNo', '4', '#3c87ae')]),
+    nested('headIcon', AVATAR),
+    label('labName', '玩家昵称'),
+    label('labNum', '0'),
+  ]),
+];
+
+// ---------------------------------------------------------------- 1.1.1 cooking room
+
+const ROOM = `${V111}/biMengArrangeRoom`;
+const DIAMOND = 'common/icon_zuanshi.png';
+
+/** What both cooking-room panels share, around their own buttons and lines. */
+function cookingRoom(scene: string, cookText: string, extra: { readonly lines: readonly NodeDecl[]; readonly after: readonly NodeDecl[] }): ViewDecl {
+  return view(scene, 'PanelUI', [
+    board(),
+    button('btnClose'),
+    button('btnHelp'),
+    label('timeLab', '活动时间 09月01日-09月16日', { color: '#33444d' }),
+    box('boxPet'),
+    nested('bubbleTxt', CHAT_POP),
+    { type: 'HBox', child: [image('diamondImg', DIAMOND), label('diamondNum', '0')] },
+    html('html'),
+    ...extra.lines,
+    listOf('addList', `${ROOM}/AddRecipe`, undefined, { repeatX: 4, repeatY: 1 }),
+    button('btnGet', '一键获取'),
+    button('btnCook', cookText),
+    ...extra.after,
+  ]);
+}
+
+/** The kit's tab line over an item list that shows its caption while empty. */
+function itemStore(scene: string, base: ViewBase, empty: string): ViewDecl {
+  return view(scene, base, [
+    board(),
+    nested('tab', 'common/tabs/IconTabLine', 'game.features.common.IconTabLine'),
+    listOfParts('itemList', hugeIconCell('高级'), 'CList'),
+    box('flagEmpty', [picture('common/bg_wu.png'), caption(empty, { color: '#33444d' })]),
+    nested('btnClose', CLOSE_UP_LINE),
+  ]);
+}
+
+const biMengArrangeRoom: ViewDecl[] = [
+  view(`${ROOM}/AddRecipe`, 'View', [
+    picture('common/bg_k_bag.png', { width: 106, height: 106 }),
+    image('recipeImg'),
+    button('btnAdd', undefined, 'common/btn_jia.png'),
+    image('numBg', 'common/np/bg_shuliang.png', { sizeGrid: '0,10,0,10' }),
+    label('num', '0', { color: '#ffffff' }),
+  ]),
+  cookingRoom(`${ROOM}/BiMengArrangeRoom`, '开始烹饪', {
+    lines: [label('cookNum', '剩余可烹饪次数：10次 每日刷新', { color: '#33444d' })],
+    after: [box('boxAni'), nested('recipeBag', `${ROOM}/RecipeBag`, 'game.activity.iterates.v_1_1_1.biMengArrangeRoom.RecipeBag')],
+  }),
+  cookingRoom(`${ROOM}/BiMengArrangeShow`, '前往烹饪', { lines: [], after: [] }),
+  itemStore(`${ROOM}/DishDepot`, 'CustomUI', '还没有美食哟，快去制作吧~'),
+  itemStore(`${ROOM}/RecipeBag`, 'View', '还没有食材哟，快去种植吧~'),
+];
+
+// ---------------------------------------------------------------- 1.1.1 twin-egg spinning game
+
+const YOLK = `${V111}/rotateDoubleYolk`;
+
+const rotateDoubleYolk: ViewDecl[] = [
+  view(`${YOLK}/RotateDoubleYolkGame`, 'CustomUI', [
+    picture(`${YOLK}/bg_youxi.jpg`, BEHIND),
+    box('topBox', [nested('closeBtn', RETURN_BUTTON), caption('分数', { color: '#ffffff' }), label('scoreLab', '0', { color: '#fff334', fontSize: 30 })]),
+    box('gameBox', [box('circularBox', [picture(`${YOLK}/bg_zhuanpan.png`, { width: 500, height: 500 })]), image('maskImg', `${YOLK}/bg_zhezhao.png`)]),
+    digits('countDownFont', '3'),
+    { var: 'mouseBox', type: 'Box', props: { x: 0, y: 0, left: 0, right: 0, top: 0, bottom: 0, mouseEnabled: true } },
+  ]),
+  view(`${YOLK}/RotateDoubleYolkMain`, 'PanelUI', [
+    board(),
+    picture(`${YOLK}/bg_shuangbaodan.png`),
+    button('closeBtn'),
+    button('helpBtn'),
+    label('timeLab', '活动时间:7月29日-8月11日', { color: '#33444d' }),
+    { type: 'HBox', child: [caption('目前双胞蛋几率', { color: '#33444d' }), label('probLab', '30%', { color: '#e24b4b' })] },
+    html('tipHtml'),
+    caption('提示:在小游戏中每获得10分,几率增加1%', { color: '#33444d' }),
+    label('gameTimesLab', '0/3', { color: '#33444d' }),
+    button('startBtn', '开始游戏'),
+  ]),
+];
+
+// ---------------------------------------------------------------- 1.1.1 talent sign-in
+
+const TALENT = `${V111}/signSuperTalent`;
+
+const signSuperTalent = view(`${TALENT}/SignSuperTalent`, 'PanelUI', [
+  board(),
+  button('closeBtn'),
+  button('helpBtn'),
+  label('timeLab', '活动时间 02月19日-02月25日', { color: '#33444d' }),
+  iconList('awardList', [
+    part('imgBg', 'Image', { skin: 'common/bg_k_bag.png' }),
+    part('statText', 'Label', { text: '第1天' }),
+    part('hightImg', 'Image', { skin: 'common/icon_gaoji.png' }),
+    part('gotMask', 'Image', { skin: 'common/np/bg_k_03.png', runtime: 'game.features.common.imgColorFilterProp', props: { filterColor: '#000000', alpha: 0.5 } }),
+    part('gotTag', 'Image', { skin: 'common/icon_yilingqu.png' }),
+    part('signTag', 'Image', { skin: `${TALENT}/icon_qiandao.png` }),
+  ]),
+  {
+    type: 'Box',
+    child: [
+      image('tipBg', 'common/np/bg_k_qipaokuang.png', { sizeGrid: '16,19,38,53' }),
+      { type: 'HBox', child: [caption('满7日'), caption('可'), caption('领取')] },
+      image('elfImg1'),
+      caption('冰原雪狼'),
+    ],
+  },
+  {
+    type: 'Box',
+    runtime: COMMON_ICON,
+    child: [part('imgBg', 'Image', { skin: 'common/bg_k_bag.png' }), image('imgIcon'), image('imgSelect', 'common/bg_xuanzhong.png'), image('imgFusion'), label('num', '1'), button('btnDel', undefined, 'common/btn_jian.png')],
+  },
+  { type: 'HBox', child: [caption('满26日'), caption('可'), caption('领取'), caption('超高资质精灵', { color: '#e24b4b' })] },
+  image('elfImg2'),
+  nested('petPropChart', 'common/pet/PetPropChart'),
+  { type: 'HBox', child: [caption('体型'), label('lbWeight', '--KG'), label('lbHeight', '--CM')] },
+  button('btnShowSkill', '查看技能'),
+  label('tipLab', '第1天', { color: '#33444d' }),
+  { type: 'HBox', child: [image('reissueImg', DIAMOND), label('reissuePrice', '10')] },
+  button('reissueBtn', '补签'),
+  button('signBtn', '签到'),
+]);
+
+// ---------------------------------------------------------------- 1.1.2 mysterious stone
+
+const STONE = `${V112}/mysteriousStone`;
+
+/** A task row: title, progress, awards, the claim button and the claimed stamp. */
+function taskItem(scene: string, sampleTitle: string): ViewDecl {
+  return view(scene, 'View', [
+    picture(ROW_BG, { width: 560, height: 150, sizeGrid: '20,20,20,20' }),
+    label('lbTitle', sampleTitle, { color: '#33444d' }),
+    html('htmlProgress', { width: 200, height: 30 }),
+    listOf('listAward', SINGLE_ICON, undefined, { repeatX: 4, repeatY: 1 }),
+    button('btnReward', '领取奖励'),
+    image('imgYilingqu', 'common/icon_yilingqu.png'),
+  ]);
+}
+
+/** A task board of `cellScene` rows, each row of the behaviour class `cellClass`. */
+function taskBoard(scene: string, listName: string, cellScene: string, cellClass: string): ViewDecl {
+  return view(scene, 'PanelUI', [board(), title('任务列表'), listOf(listName, cellScene, cellClass), closeButton('closeUI')]);
+}
+
+const mysteriousStone: ViewDecl[] = [
+  view(`${STONE}/BulletItem`, 'View', [image('imgBg', `${STONE}/bg_zidan.png`), image('imgIcon')]),
+  view(`${STONE}/GameExplain`, 'PanelUI', [
+    board(),
+    title('游戏介绍'),
+    box('boxContent', [
+      box('boxStone', [image('imgStone', `${STONE}/icon_shixiang.png`), image('imgDun', `${STONE}/icon_dun.png`), image('imgBlood', BAR_FILL, { sizeGrid: '0,0,0,118' }), label('lbBlood', '100%')]),
+      box('boxPlayer', [image('imgXueqiu', `${STONE}/icon_xueqiu.png`), image('imgShitou', `${STONE}/icon_shitou.png`), image('imgZhadan', `${STONE}/icon_zhadan.png`), image('imgTangguo', `${STONE}/icon_tangguo.png`)]),
+      box('boxBall', [image('imgBall', `${STONE}/icon_qiu.png`)]),
+      box('boxCombo', [image('imgPerfect', `${STONE}/font_perfect.png`), digits('fontCombo', '3', '#fff334')]),
+    ]),
+    label('lbDesc', '描述', { color: '#33444d', wordWrap: true, width: 500, height: 60 }),
+    button('btnRun', undefined, `${STONE}/btn_pao.png`),
+    { ...button('btnNext'), child: [label('lbNext', '下一步', { color: '#825100', align: 'center' })] },
+    closeButton('closeUI'),
+  ]),
+  view(`${STONE}/GameResult`, 'CustomUI', [
+    {
+      type: 'Box',
+      props: { centerX: 0, centerY: 0 },
+      child: [picture('features/sceneActivity/gameResult/bg_youxijieshu.png', { width: 560, height: 400 }), label('lbDesc', '结果描述', { color: '#33444d' }), button('btnGo', '确认')],
+    },
+  ]),
+  view(`${STONE}/MysteriousStoneGame`, 'CustomUI', [
+    image('bgMap', `${STONE}/bg_ditu.jpg`, BEHIND),
+    box('boxContent', [
+      box('boxStone', [image('imgStone', `${STONE}/icon_shixiang.png`), image('imgEye', `${STONE}/icon_yanjing.png`), image('imgDun', `${STONE}/icon_dun.png`)]),
+      box('boxPlayer'),
+      box('boxBall', [image('imgBallBox', `${STONE}/bg_qiu.png`)]),
+    ]),
+    { type: 'Box', child: [picture(BAR_TRACK, { width: 240, height: 20, sizeGrid: '0,10,0,12' }), tinted(BAR_FILL, '#e24b4b', true, { sizeGrid: '0,0,0,118' }), image('imgBlood', BAR_FILL, { sizeGrid: '0,0,0,118' }), label('lbBlood', '100%', { color: '#ffffff' })] },
+    box('hboxTime', [caption('距结束', { color: '#ffffff' }), digits('fontMI', '01'), digits('fontSec', '30')], 'HBox'),
+    box('boxCombo', [image('imgPerfect', `${STONE}/font_perfect.png`), digits('fontCombo', '3', '#fff334')]),
+    box('boxRocker', [picture(`${STONE}/bg_yaogan.png`)]),
+    box('boxRun', [button('btnRun', undefined, `${STONE}/btn_pao.png`)]),
+    box('boxStartCD', [digits('fontCD', '3')]),
+    nested('closeUI', RETURN_BUTTON),
+  ]),
+  view(`${STONE}/MysteriousStoneInfo`, 'PanelUI', [
+    board(),
+    title('石像信息'),
+    ...['可乐冰小镇石像', '晨曦谷石像', '优内沃旷野石像'].flatMap((name) => [picture(`${STONE}/icon_shixiang.png`), caption(name, { color: '#33444d' })]),
+    closeButton('closeUI'),
+  ]),
+  view(`${STONE}/MysteriousStoneShow`, 'PanelUI', [
+    picture(`${STONE}/bg_shixiang.png`, BEHIND),
+    button('btnClose'),
+    button('btnHelp'),
+    { type: 'HBox', child: [caption('活动时间：', { color: '#ffffff' }), label('lbTime', '6月20日-7月21日', { color: '#fff334' })] },
+    caption('洛萨岛出现了三个神秘石像攻击周边生物，赶紧去为洛萨岛除害吧！', { wordWrap: true, width: 520, height: 60, color: '#ffffff' }),
+    button('btnGoto', '石像信息'),
+    button('btnTask', '任务列表'),
+    { ...button('btnOperate'), child: [label('lbOperate', '挑战石像', { color: '#825100', align: 'center' })] },
+    tinted('common/icon_suo.png', '#808080', true),
+  ]),
+  taskItem(`${STONE}/TaskItem`, '任务标题任务标题任务标题任务标题'),
+  taskBoard(`${STONE}/TaskMain`, 'listTask', `${STONE}/TaskItem`, 'game.activity.iterates.v_1_1_2.mysteriousStone.TaskItem'),
+];
+
+// ---------------------------------------------------------------- 1.1.2 taming master
+
+const TAME = `${V112}/tameMaster`;
+
+const tameMaster: ViewDecl[] = [
+  view(`${TAME}/ChooseItem`, 'PanelUI', [
+    board(),
+    title('食物选择'),
+    image('bgIcon', 'common/bg_k_bag.png'),
+    caption('请选择要喂食的食物', { color: '#33444d' }),
+    listOfParts('itemList', hugeIconCell('高级')),
+    box('checkBox', [picture('common/btn_gouxuan.png')]),
+    box('boxSelectCount', [
+      button('btnMinus', undefined, 'common/btn_jian.png'),
+      { var: 'slider', type: 'Box', runtime: 'CSlider', child: [picture('common/np/bg_k_hdtiao01.png', { sizeGrid: '0,10,0,10', width: 300, height: 20 })] },
+      button('btnPlus', undefined, 'common/btn_jia.png'),
+      button('btnMax', '最大'),
+    ]),
+    box('boxSelectNum', [label('txtBuyNum', '1', { color: '#33444d' }), label('maxNumLab', '/10', { color: '#33444d' })]),
+    { ...button('enterBtn'), child: [{ var: 'btnText', type: 'Label', runtime: 'game.features.common.AotuSizeLabel', text: '放入', props: { color: '#825100', align: 'center', MaxWidth: 120 } }] },
+    closeButton('closeBtn'),
+  ]),
+  view(`${TAME}/TameMaster`, 'PanelUI', [
+    image('bgImg', `${TAME}/bg_xunfu.png`, BEHIND),
+    label('timeLab', '活动时间 07月18日-08月24日', { color: '#ffffff' }),
+    { type: 'Box', props: { width: 400, height: 400 }, child: [box('boxPet'), rectSprite(400, 400, '#000000', { var: 'spMask', renderType: 'mask' })] },
+    caption('未驯服的熔火拉斯', { color: '#ffffff' }),
+    nested('chatPop', CHAT_POP),
+    { type: 'HBox', child: [caption('亲密度'), bar(image('intimatePro', BAR_FILL, { sizeGrid: '0,0,0,118' })), label('intimateLab', '100%'), button('btnIntimateHelp')] },
+    { type: 'HBox', child: [caption('崇拜度'), bar(image('adorePro', BAR_FILL, { sizeGrid: '0,0,0,118' })), label('adoreLab', '120%'), button('btnAdoreHelp')] },
+    { type: 'HBox', child: [image('stomachIcon', `${TAME}/icon_baofu.png`), caption('饱腹度'), label('beFullLab', '100%')] },
+    button('btnFeed', '投喂'),
+    button('btnInput', '驯服入表'),
+    closeButton('btnClose'),
+  ]),
+  view(`${TAME}/TameMasterShow`, 'CustomUI', [
+    picture(`${TAME}/bg_zhanshi.jpg`, BEHIND),
+    nested('btnReturn', RETURN_BUTTON),
+    button('btnHelp'),
+    { type: 'HBox', child: [caption('活动时间', { color: '#ffffff' }), label('timeLab', '10月10日-10月24日', { color: '#fff334' })] },
+    { type: 'HBox', child: [image('buyIcon', DIAMOND), label('costNum', '980', { color: '#ffffff' })] },
+    tinted('common/np/btn_01.png', '#808080', true, { sizeGrid: '18,37,22,37', visible: false }),
+    button('btnBuy', '购买'),
+    button('btnGet', '领走'),
+  ]),
+];
+
+// ---------------------------------------------------------------- 1.1.10 game-world cartridges
+
+const WORLD = `${V1110}/gameWorld`;
+
+const gameWorld: ViewDecl[] = [
+  view(`${WORLD}/GameWorld`, 'PanelUI', [
+    picture(`${WORLD}/bg_youxishijie.png`, BEHIND),
+    currencyBar('currency'),
+    button('btnClose'),
+    button('btnHelp'),
+    { type: 'HBox', child: [caption('活动时间', { color: '#ffffff' }), label('labDate', '19月16-19月15', { color: '#fff334' })] },
+    nested('showElf', SHOW_ELF),
+    { type: 'HBox', child: [caption('总血量', { color: '#ffffff' }), image('imgHp', BAR_FILL, { sizeGrid: '0,0,0,118', width: 200, height: 16 }), label('labHp', '100%', { color: '#ffffff' })] },
+    caption('能力觉醒', { fontSize: 28, color: '#fff334' }),
+    listOf('list', `${WORLD}/GameWorldItem`),
+    label('labScore', '0', { color: '#ffffff' }),
+    box('btnExchange', [picture('common/np/btn_02.png', { sizeGrid: '18,37,22,37', width: 200, height: 70 }), image('imgCost', `${WORLD}/icon_jifen.png`), label('labCost', '130兑换', { color: '#825100' })]),
+    caption('通关卡带挑战，收集游戏积分以提高能力', { color: '#ffffff' }),
+    ...['btn1', 'btn2', 'btn3', 'btn4'].map((b, i) => button(b, undefined, `${WORLD}/btn_kadai0${i + 1}.png`)),
+    tinted(`${WORLD}/btn_kadai01.png`, '#808080', true, { visible: false }),
+    label('labLeftTimes', '0/3', { color: '#ffffff' }),
+    button('btnChallenge', '挑战'),
+  ]),
+  view(`${WORLD}/GameWorldDetail`, 'PanelUI', [
+    board(),
+    caption('对方阵容', { color: '#33444d' }),
+    listOfParts('list', [part('petIcon', 'Image', { skin: 'test/192.png', props: { width: 90, height: 90 } }), part('level', 'Label', { text: 'Lv100' }), part('petName', 'Label', { text: '家族之光骑士' })]),
+    caption('积分获取', { color: '#33444d' }),
+    listOfParts('list2', [
+      part('labDesc', 'Label', { text: '队伍中没有火系和木系精灵通关' }),
+      part('labScore', 'Label', { text: '积分9' }),
+      part('imgDone', 'Image', { skin: 'common/icon_gou.png', runtime: 'game.features.common.imgColorFilterProp', props: { filterColor: '#808080' } }),
+    ]),
+    caption('战斗', { color: '#33444d' }),
+    button('btnMy', '我的精灵'),
+    button('btnChallenge', '挑战'),
+    closeButton('btnClose'),
+  ]),
+  view(`${WORLD}/GameWorldItem`, 'View', [
+    picture(ROW_BG, { width: 420, height: 60, sizeGrid: '20,20,20,20' }),
+    button('btnSub', undefined, 'common/btn_jian.png'),
+    label('labDesc', 'BOSS物攻魔攻-10%', { color: '#33444d' }),
+    button('btnAdd', undefined, 'common/btn_jia.png'),
+  ]),
+];
+
+// ---------------------------------------------------------------- 1.1.10 maze adventure
+
+const MAZE = `${V1110}/mazeAdventure`;
+
+const mazeAdventure: ViewDecl[] = [
+  view(`${MAZE}/MazeAdventureGame`, 'CustomUI', [
+    picture(`${MAZE}/bg_migong.jpg`, BEHIND),
+    box('boxTop', [picture('common/np/bg_k.png', { width: 700, height: 90, sizeGrid: '7,7,7,7' })]),
+    { var: 'listItems', type: 'List', props: { repeatX: 6, repeatY: 8 }, child: [{ type: 'Box', renderType: 'render', child: [picture(`${MAZE}/bg_gezi.png`, { width: 100, height: 100 })] }] },
+  ]),
+  view(`${MAZE}/MazeAdventureMain`, 'PanelUI', [
+    picture(`${MAZE}/bg_shefa.png`, BEHIND),
+    currencyBar('viewCurrency'),
+    button('btnHelp'),
+    label('timeLab', '活动时间 10月3日-11月2日', { color: '#ffffff' }),
+    box('boxPet'),
+    label('descLab', '蛇发小妖陷入了沉睡，在它的巢穴里收集到足够的鳞片才可以将其唤醒。', { wordWrap: true, width: 520, height: 60, color: '#ffffff' }),
+    nested('itemIcon', BIG_COMMON_ICON),
+    { type: 'HBox', child: [image('costBg', 'common/np/bg_yuan.png', { sizeGrid: '0,16,0,16' }), image('costIcon', `${MAZE}/icon_linpian.png`), html('costTxt', { width: 160, height: 30 }), button('btnAdd', undefined, 'common/btn_jia.png')] },
+    button('btnTask', '任务列表'),
+    button('btnGetPet', '领取精灵'),
+    button('btnExplore', '探索'),
+    closeButton('btnClose'),
+  ]),
+  taskBoard(`${MAZE}/MazeAdventureTask`, 'listTask', `${MAZE}/TaskItem`, 'game.activity.iterates.v_1_1_10.mazeAdventure.TaskItem'),
+  view(`${MAZE}/MazeAdventureUseProps`, 'PanelUI', [
+    image('bg', POPUP_BG, { sizeGrid: '60,60,60,60', left: 0, right: 0, top: 0, bottom: 0 }),
+    caption('战斗回复', { fontSize: 30, bold: true }),
+    box('box1', [
+      image('squadBg', 'common/np/bg_k.png', { sizeGrid: '7,7,7,7', width: 540, height: 140 }),
+      caption('背包精灵', { color: '#33444d' }),
+      listOf('petList', `${MAZE}/PetItem`, undefined, { repeatX: 6, repeatY: 1 }),
+    ]),
+    caption('回复道具', { color: '#33444d' }),
+    listOfParts('awardList', [{ name: 'itemIcon', nest: BIG_COMMON_ICON }, part('imgSelect', 'Image', { skin: 'common/bg_xuanzhong.png' })]),
+    tinted('common/np/btn_01.png', '#808080', true, { sizeGrid: '18,37,22,37', visible: false }),
+    button('btnUse', '使用'),
+    closeButton('btnClose'),
+  ]),
+  view(`${MAZE}/PetItem`, 'View', [
+    picture('common/bg_k_bag.png', { width: 90, height: 90 }),
+    image('imgFace', 'test/192.png', { width: 80, height: 80 }),
+    part('imgSelect', 'Image', { skin: 'common/bg_xuanzhong.png' }),
+    label('labLv', 'Lv100', { fontSize: 18 }),
+    box('boxHp', [picture(BAR_TRACK, { width: 80, height: 10, sizeGrid: '0,10,0,12' }), image('imgHp', BAR_FILL, { width: 78, height: 8, sizeGrid: '0,0,0,118' }), label('labHp', '100%', { fontSize: 14 })]),
+  ]),
+  taskItem(`${MAZE}/TaskItem`, '任务标题'),
+  view(`${MAZE}/Test`, 'CustomUI', []),
+];
+
+export const iterationsOneOneToTwoAndTen: ViewManifest = {
+  group: 'iterations 1.1.1, 1.1.2 and 1.1.10',
+  views: [...actOfGod, ...biMengArrangeRoom, ...rotateDoubleYolk, signSuperTalent, ...mysteriousStone, ...tameMaster, ...gameWorld, ...mazeAdventure],
+};
