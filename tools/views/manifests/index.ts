@@ -9,6 +9,7 @@ import { encyclopaediaBag } from './encyclopaediaBag';
 import { farmExperience } from './farmExperience';
 import { featureContainer } from './featureContainer';
 import { finalFamilyFirstHalf } from './finalFamilyFirstHalf';
+import { finalFamilySecondHalf } from './finalFamilySecondHalf';
 import { frameworkSideViews } from './frameworkSideViews';
 import { friendFusionHome } from './friendFusionHome';
 import { inspectorViews } from './inspector';
@@ -20,4 +21,4 @@ import { shopPromotionTraining } from './shopPromotionTraining';
 import { starArenaToTestActivity } from './starArenaToTestActivity';
 
 /** Every manifest the view generator reads; a new manifest is one import and one entry here. */
-export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, frameworkSideViews, encyclopaediaBag, magicRecharge, farmExperience, friendFusionHome, achievementOrderChatCombat, petStorageExpedition, shopPromotionTraining, eggHouse, elfBag, starArenaToTestActivity, finalFamilyFirstHalf];
+export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, frameworkSideViews, encyclopaediaBag, magicRecharge, farmExperience, friendFusionHome, achievementOrderChatCombat, petStorageExpedition, shopPromotionTraining, eggHouse, elfBag, starArenaToTestActivity, finalFamilyFirstHalf, finalFamilySecondHalf];

@@ -8,6 +8,7 @@ import { HBox } from '#engine/ui/HBox';
 import { Image } from '#engine/ui/Image';
 import { Label } from '#engine/ui/Label';
 import { List } from '#engine/ui/List';
+import { Panel } from '#engine/ui/Panel';
 import { HTMLDivElement } from '#engine/ui/richtext/HTMLDivElement';
 import { Timeline } from '#engine/ui/timeline/Timeline';
 import { View } from '#engine/ui/View';
@@ -16,7 +17,10 @@ import { PanelUI } from '#framework/ui/component/PanelUI';
 import { CommonButton } from '#framework/ui/runtime/CommonButton';
 import { CommonSlider } from '#framework/ui/runtime/CommonSlider';
 import { HitViewUI } from '#game/ui/activity/final/guguBird/HitViewUI';
+import { readFileSync } from 'node:fs';
+import { setViewMap } from '#engine/ui/builder/ViewMap';
 import { finalFamilyFirstHalf } from '../../../../tools/views/manifests/finalFamilyFirstHalf';
+import { finalFamilySecondHalf } from '../../../../tools/views/manifests/finalFamilySecondHalf';
 import { placeOf } from '../../../../tools/views/viewPaths';
 import { manualEngine } from '#kit/manualEngine';
 import { loadCodePackages, standIn, usePackedScenes, type Built } from '#kit/viewKit';
@@ -33,11 +37,13 @@ const BEHAVIOUR_OVER_VIEW: readonly (readonly [behaviour: string, view: string])
   [`${LOGIC}.digitalBigBang.DigitCellUI`, `${UI}.digitalBigBang.DigitCellUI`],
   [`${LOGIC}.guguBird.ReawardItem`, `${UI}.guguBird.ReawardItemUI`],
   [`${LOGIC}.harvestCorn.CornItemUI`, `${UI}.harvestCorn.CornItemUI`],
+  [`${LOGIC}.shakeRadish.ExchangeItem`, `${UI}.shakeRadish.ExchangeItemUI`],
 ];
 
 beforeAll(async () => {
   await loadCodePackages();
   for (const [behaviour, view] of BEHAVIOUR_OVER_VIEW) standIn(behaviour, getClassByName(view)!);
+  standIn(`${LOGIC}.riceKing.ArrowEffect`, Box);
 });
 
 beforeEach(() => {
@@ -161,6 +167,121 @@ describe('named controls', () => {
     expect(slider.getChildByName('path')).not.toBeNull();
   });
 });
+
+/** The controls the behaviour classes of the second half read, with the class each must be built as. */
+const SECOND_HALF_CONTROLS: readonly (readonly [view: string, controls: Record<string, AnyClass | string>])[] = [
+  ['musicalShow.AwardItemUI', { imgLight: Image, imgIcon: Image, lbCount: Label }],
+  [
+    'musicalShow.MusicalShowUI',
+    {
+      boxGamePrev: Box, boxNote0: Box, boxNote3: Box, boxContainer: Box, boxStart: Box, btnStart: CommonButton, btnClose: CommonButton, bgTalk: Image, bgLight0: Image,
+      bgLight3: Image, guideMask: Sprite, lbMiss3: Label, lbStartGame: Label, panelProgress: Panel, fontScore: 'game.features.common.fontColorFilterProp', fontSecond: FontClip,
+      imgNote0: Image, gestureUI: 'game.ui.common.view.GuideSingleViewUI',
+    },
+  ],
+  ['riceKing.PropItemUI', { propIcon: Image }],
+  ['riceKing.RiceKingChooseUI', { itemList: List, enterBtn: CommonButton }],
+  [
+    'riceKing.RiceKingGameUI',
+    {
+      bgBox: Box, gameBox: Box, finishLineBox: Box, playerBox: Box, moveControlBox: Box, guideBox: Box, resultRankImg: Image, maskImg: Image, maxScoreClip: 'game.features.common.fontColorFilterProp',
+      fcCountDown: FontClip, leftScoreClip: HBox, speedUpBtn: CommonButton, closeBtn: 'game.ui.common.buttons.BtnReturnUI', guideAni: Timeline,
+    },
+  ],
+  ['riceKing.RiceKingMainUI', { startBtn: CommonButton, helpBtn: CommonButton, closeBtn: CommonButton, ani1: Timeline }],
+  ['riceKing.RiceKingPlayerUI', { bodyImg: Image, rankTag: Image, expressionImg: Image, expressionFrame: Image }],
+  ['riceKing.ScoreItemUI', { scoreClip: 'game.features.common.fontColorFilterProp' }],
+  ['shakeRadish.AwardBubbleUI', { itemIcon: Image, numBg: Image, num: Label }],
+  ['shakeRadish.ExchangeItemUI', { costIcon: Image, exchangeIcon: Image, exchangeName: Label, costCount: Label }],
+  ['shakeRadish.GetAwardUI', { boxPolys: Box, imgbg: Image, frame1: Image, frame7: Image, imgQOut: Image, boxNum: HBox, clickNum: Label, percent: Label, lab4: Label, listItem: List }],
+  ['shakeRadish.ShakeRadishUI', { btnStart: CommonButton, btnClose: CommonButton, exchangeList: List, boxPet: Box, boxDialog: Box }],
+  ['shakeRadish.ShakeRadishGameUI', { boxContent: Box, leftTime: Label, proBg: Image, imgFace: Image, progressMask: Sprite, maskSp: Sprite, fcCountDown: 'game.features.common.fontColorFilterProp' }],
+  ['soulOfBuilding.SoulBAwardItemUI', { imgIcon: Image, imgGot: Image, imgMask: Image, imgMax: Image, labPro: Label, labNum: Label, boxMask: Box }],
+  ['soulOfBuilding.SoulItemUI', { imgProp: Image, imgPao: Image, labNum: Label }],
+  [
+    'soulOfBuilding.SoulOfBuildingGameUI',
+    { box: Box, boxMove: Box, boxEnd: Box, imgXipan: Image, fcCur: FontClip, fcPerfect: FontClip, labMax: Label, boxMask: Sprite, btnEnd: CommonButton, btnBack: 'game.ui.common.buttons.BtnReturnUI', ani1: Timeline },
+  ],
+  ['sudoku.SudokuGameUI', { btnClose: CommonButton, lab1: Label, list1: List, list5: List, ani1: Timeline, ani2: Timeline }],
+  ['sudoku.SudokuMainUI', { list1: List, list2: List, btnGo: CommonButton, labBtn: Label }],
+  ['touchBall.TouchBallGameUI', { boxMap: Box, boxCircle: Box, spLine: Sprite, imgMask: Sprite, btnRes: CommonButton, btnReturn: 'game.ui.common.buttons.BtnReturnUI', fcCd: FontClip }],
+  ['touchBall.TouchBallMainUI', { imgL: Image, imgM: Image, imgR: Image, btnGO: CommonButton, btnL: CommonButton, btnBack: 'game.ui.common.buttons.BtnReturnUI' }],
+  ['touchBall.TouchBallResUI', { imgLoser: Image, btnBack: CommonButton, hbox: HBox, fc: FontClip, boxWin: Box, ani1: Timeline }],
+  ['touchBall.TouchPlayerUI', { icon: Image }],
+];
+
+describe('named controls of the second half', () => {
+  it.each(SECOND_HALF_CONTROLS)('%s holds its controls', (view, controls) => {
+    const built = build(`${UI}.${view}`);
+    for (const [name, cls] of Object.entries(controls)) expect(built[name], name).toBeInstanceOf(classNamed(cls));
+  });
+
+  it('the radish game nests the generated award bubble itself, each reachable by its index', () => {
+    const game = build(`${UI}.shakeRadish.ShakeRadishGameUI`);
+    const bubble = getClassByName(`${UI}.shakeRadish.AwardBubbleUI`)!;
+    const bubbles = [0, 1, 2].map((i) => game[`bubble${i}`] as Built);
+    for (const b of bubbles) {
+      expect(b.constructor).toBe(bubble);
+      expect(b.itemIcon).toBeInstanceOf(Image);
+    }
+    expect(new Set(bubbles).size).toBe(3);
+  });
+
+  it.each([
+    ['shakeRadish.ShakeRadishUI', 'exchangeList', `${LOGIC}.shakeRadish.ExchangeItem`],
+    ['shakeRadish.GetAwardUI', 'listItem', 'game.features.common.CommonIconName'],
+  ])('the list %s.%s makes cells of the behaviour class %s', (view, member, cellClass) => {
+    const list = build(`${UI}.${view}`)[member] as List;
+    list.array = [1, 2];
+    list.refresh();
+    expect(list.cells.length).toBeGreaterThan(0);
+    for (const cell of list.cells) expect(cell).toBeInstanceOf(getClassByName(cellClass)!);
+  });
+
+  it('the radish dialog holds its three lines by index, the choice cards their named parts', () => {
+    const dialog = build(`${UI}.shakeRadish.ShakeRadishUI`).boxDialog as Sprite;
+    for (const line of ['0', '1', '2']) expect(dialog.getChildByName(line), line).toBeInstanceOf(Image);
+    const list = build(`${UI}.riceKing.RiceKingChooseUI`).itemList as List;
+    list.array = [1];
+    list.refresh();
+    for (const part of ['playerView', 'selectedTag', 'desLab', 'skillLab', 'nameLab']) expect(list.cells[0].getChildByName(part), part).not.toBeNull();
+  });
+
+  it('the flying coin builds from its own scene file alone, as the panel that declares it loads it', () => {
+    const decl = finalFamilySecondHalf.views.find((v) => v.className === 'AwardTweenUI')!;
+    setViewMap({ [decl.scene]: JSON.parse(readFileSync(placeOf(decl).sceneFile, 'utf8')) });
+    const coin = build(placeOf(decl).fullPath);
+    expect(coin.itemIcon).toBeInstanceOf(Image);
+    expect(coin.imgLight).toBeInstanceOf(Image);
+    const glow = coin.ani1 as Timeline;
+    expect(glow.isPlaying).toBe(false);
+    env.engine.stage.addChild(coin);
+    glow.play(0, true);
+    env.step(1000);
+    expect(glow.isPlaying).toBe(true);
+    glow.stop();
+    expect(glow.isPlaying).toBe(false);
+  });
+
+  it('the sudoku screens each hold their own numbered lists', () => {
+    const game = build(`${UI}.sudoku.SudokuGameUI`);
+    const main = build(`${UI}.sudoku.SudokuMainUI`);
+    expect(numberedMembers(game, 'list')).toEqual(['list1', 'list2', 'list3', 'list4', 'list5']);
+    expect(numberedMembers(main, 'list')).toEqual(['list1', 'list2']);
+    expect(game.list1).not.toBe(main.list1);
+  });
+
+  it.each(['dream/MutiExchange', 'soulOfBuilding/SoulBAwardItem'])('%s, which no screen builds, is packed and has its class', (scene) => {
+    const packed = usePackedScenes();
+    expect(packed[`activity/final/${scene}`]).toBeDefined();
+    const decl = [...finalFamilyFirstHalf.views, ...finalFamilySecondHalf.views].find((v) => v.scene === `activity/final/${scene}`)!;
+    expect(build(placeOf(decl).fullPath).numChildren).toBeGreaterThan(0);
+  });
+});
+
+function numberedMembers(view: Built, prefix: string): string[] {
+  return Object.keys(view).filter((k) => new RegExp(`^${prefix}\\d+$`).test(k) && view[k] instanceof List).sort();
+}
 
 describe('HarvestCornGameUI', () => {
   const cells = [0, 1, 2, 3, 4].flatMap((row) => [0, 1, 2, 3, 4].map((column) => [row, column] as const));
