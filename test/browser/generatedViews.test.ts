@@ -58,6 +58,9 @@ const SCREENS = [
   ['specialTraining', 'game.ui.features.specialTraining.SpecialTrainingUI', ['特训', '完成章节可获得丰厚奖励']],
   ['flashBlessing', 'game.ui.features.eggHouse.flashBlessing.FlashBlessingUI', ['闪光祝福', '祝福等级 1', '闪光概率 1%', '祝福']],
   ['dailyTask', 'game.ui.features.task.DailyTaskUI', ['每日任务', '今日活跃度']],
+  ['numberDuel', 'game.ui.activity.final.digitalBigBang.DigitalBigBangUI', ['他的竞猜', '我的竞猜', '操作倒计时', '搜索中']],
+  ['harvestCornGame', 'game.ui.activity.final.harvestCorn.HarvestCornGameUI', ['本次获得', '点击可让数字提升，3个相同相连可进行合并']],
+  ['cuckooHit', 'game.ui.activity.final.guguBird.HitViewUI', []],
 ] as const;
 
 interface IconBoxes {
