@@ -59,9 +59,9 @@ function build(path: string): Sprite & Built {
 
 const classNamed = (cls: AnyClass | string): AnyClass => (typeof cls === 'string' ? getClassByName(cls)! : cls);
 
-describe('the first half of the final family', () => {
+describe('the final family', () => {
   it('declares its views in the final namespaces, the score pop-up the one inline', () => {
-    const views = finalFamilyFirstHalf.views;
+    const views = [...finalFamilyFirstHalf.views, ...finalFamilySecondHalf.views];
     expect(views.map((v) => placeOf(v).fullPath).every((p) => p.startsWith(`${UI}.`))).toBe(true);
     expect(new Set(views.map((v) => placeOf(v).fullPath)).size).toBe(views.length);
     expect(views.filter((v) => v.kind === 'inline').map((v) => v.className)).toEqual(['HitViewUI']);
@@ -74,6 +74,11 @@ describe('the first half of the final family', () => {
     [`${UI}.dream.DreamGameUI`, CustomUI],
     [`${UI}.harvestCorn.HarvestCornGameUI`, PanelUI],
     [`${UI}.harvestCorn.CornItemUI`, View],
+    [`${UI}.riceKing.RiceKingGameUI`, CustomUI],
+    [`${UI}.shakeRadish.GetAwardUI`, CustomUI],
+    [`${UI}.shakeRadish.ShakeRadishGameUI`, PanelUI],
+    [`${UI}.touchBall.TouchBallMainUI`, CustomUI],
+    [`${UI}.shakeRadish.AwardTweenUI`, View],
   ] as const)('%s stands on its base', (path, base) => {
     expect(build(path)).toBeInstanceOf(base as unknown as AnyClass);
   });
