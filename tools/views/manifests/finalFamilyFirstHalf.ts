@@ -66,8 +66,11 @@ export function button(member: string, text?: string, skin = BUTTON_SKIN): NodeD
   };
 }
 
-export const helpButton = (member = 'btnHelp'): NodeDecl => button(member, undefined, 'common/btn_wenhao.png');
-export const closeIcon = (member = 'btnClose'): NodeDecl => button(member, undefined, 'common/btn_close.png');
+const CORNER_ICON = { top: 4, width: 56, height: 56 };
+/** The help button, in the top left corner. */
+export const helpButton = (member = 'btnHelp'): NodeDecl => ({ ...button(member, undefined, 'common/btn_wenhao.png'), props: { left: 16, ...CORNER_ICON } });
+/** The close button, in the top right corner. */
+export const closeIcon = (member = 'btnClose'): NodeDecl => ({ ...button(member, undefined, 'common/btn_close.png'), props: { right: 16, ...CORNER_ICON } });
 
 export function image(member: string, skin?: string, props: SceneProps = {}): NodeDecl {
   return { var: member, type: 'Image', ...(skin === undefined ? {} : { skin }), props };
@@ -115,6 +118,9 @@ export function nestedAs(member: string, scene: string, cls: string): NodeDecl {
 
 export const returnButton = (member: string): NodeDecl => nested(member, RETURN_BUTTON);
 export const closeDownLine = (member: string): NodeDecl => nested(member, CLOSE_DOWN_LINE);
+/** A part its screen shows only when needed: a result, a pause or end panel, a guide. */
+export const hidden = (decl: NodeDecl): NodeDecl => ({ ...decl, props: { ...decl.props, visible: false } });
+
 /** A darkening shade drawn with the picture colour filter. */
 export const shade = (skin: string): NodeDecl => tinted(skin, '#000000', true, { alpha: 0.5 });
 
@@ -335,7 +341,7 @@ const fingerGuessing: ViewDecl[] = [
         label('lab2', '请做出选择'),
         button('btnSelect', '选择'),
       ]),
-      box('boxRes', [image('imgRes', `${FINAL}/${FINGER}/font_shengli.png`), image('imgRes2', `${FINAL}/${FINGER}/font_shibai.png`), label('lab3', '12连胜'), label('lab4', '当前连胜')]),
+      hidden(box('boxRes', [image('imgRes', `${FINAL}/${FINGER}/font_shengli.png`), image('imgRes2', `${FINAL}/${FINGER}/font_shibai.png`), label('lab3', '12连胜'), label('lab4', '当前连胜')])),
       plainList('list', winCell),
       helpButton(),
       closeIcon(),
@@ -349,7 +355,8 @@ const fingerGuessing: ViewDecl[] = [
       caption('12连胜', { color: '#ff5b5b', fontSize: 30 }),
       caption('活动时间'),
       label('labDate', '10月10日-10月10日'),
-      hbox('hbox', [caption('训练师，来证明你的运气和勇气，'), caption('各大对手，即可'), caption('猜拳连胜', { color: '#ff5b5b' }), caption('获得丰富奖励')]),
+      caption('训练师，来证明你的运气和勇气，', { width: 520 }),
+      hbox('hbox', [caption('各大对手，即可'), caption('猜拳连胜', { color: '#ff5b5b' }), caption('获得丰富奖励')]),
       caption('奖励预览'),
       plainList('list', winCell),
       caption('今天可开始：'),
@@ -393,7 +400,7 @@ const guguBird: ViewDecl[] = [
       box('boxPet'),
       image('imgTxt', `${FINAL}/${GUGU}/font_kaishi.png`),
       box('boxCD', [digits('fc', '3')]),
-      image('imgTimeOver', `${FINAL}/${GUGU}/font_shijiandao.png`),
+      image('imgTimeOver', `${FINAL}/${GUGU}/font_shijiandao.png`, { visible: false }),
     ],
   }),
   finalView(GUGU, 'ReawardItem', 'View', {
@@ -485,18 +492,14 @@ const handSpeed: ViewDecl[] = [
       label('labMax', '20层'),
       { var: 'labx2', type: 'Label', runtime: AUTO_SIZE_LABEL, text: 'X2', props: { color: '#ffdf3e', fontSize: 30 } },
       button('btnPause', undefined, `${FINAL}/${HAND}/btn_zanting.png`),
-      box('boxPause', [shade('common/np/bg_k.png'), button('btnRestart', '继续游戏')]),
+      hidden(box('boxPause', [shade('common/np/bg_k.png'), button('btnRestart', '继续游戏')])),
       box('boxCd', [label('labCd', '00:00:00')]),
-      box('boxEnd', [
-        caption('目前层数：'),
-        label('labEndCur', '10层'),
-        caption('最高层数：'),
-        label('labEndMax', '20层'),
-        button('btnEnd', '确定'),
-      ]),
-      box('boxMaskGuide', [mask('imgMask1'), mask('imgMask2'), mask('imgMask3')]),
-      box('boxGuide', [{ var: 'labTip', type: 'Label', runtime: AUTO_SIZE_LABEL, text: '泥尘兔跳起来的时候，滑动屏幕，让它能找到落点' }]),
-      box('boxFinger', [image('imgFinger', 'features/guide/finger/icon_shouzhi01.png')]),
+      hidden(
+        box('boxEnd', [caption('目前层数：'), label('labEndCur', '10层'), caption('最高层数：'), label('labEndMax', '20层'), button('btnEnd', '确定')]),
+      ),
+      hidden(box('boxMaskGuide', [mask('imgMask1'), mask('imgMask2'), mask('imgMask3')])),
+      hidden(box('boxGuide', [{ var: 'labTip', type: 'Label', runtime: AUTO_SIZE_LABEL, text: '泥尘兔跳起来的时候，滑动屏幕，让它能找到落点' }])),
+      hidden(box('boxFinger', [image('imgFinger', 'features/guide/finger/icon_shouzhi01.png')])),
     ],
     animations: [{ name: 'ani1', targets: ['imgFinger'], properties: ['x', 'y'] }],
   }),
