@@ -284,6 +284,25 @@ describe('named controls of the second half', () => {
   });
 });
 
+/** What a game shows when it opens, and the panels it shows only later. */
+const OPENING_STATES: readonly (readonly [view: string, shown: readonly string[], hidden: readonly string[]])[] = [
+  ['handSpeed.HandSpeedGameUI', ['boxStep', 'btnPause', 'labCur'], ['boxPause', 'boxEnd', 'boxMaskGuide', 'boxGuide', 'boxFinger']],
+  ['soulOfBuilding.SoulOfBuildingGameUI', ['box', 'boxMove', 'btnBack'], ['boxGood', 'boxPerfect', 'boxEnd', 'boxGuide', 'boxFinger']],
+  ['riceKing.RiceKingGameUI', ['gameBox', 'uiBox', 'speedUpBtn'], ['resultBox', 'boxMask', 'guideBox']],
+  ['musicalShow.MusicalShowUI', ['boxGamePrev', 'btnStart', 'boxScore'], ['boxGameing', 'boxGuideTalk', 'boxStart']],
+  ['fingerGuessing.FingerGuessingGameUI', ['boxReady', 'boxSelect'], ['boxRes']],
+  ['guguBird.GuguBirdGameUI', ['boxScore', 'boxTime'], ['imgTimeOver']],
+  ['touchBall.TouchBallResUI', ['boxWin', 'btnBack'], ['imgLoser']],
+];
+
+describe('games as they open', () => {
+  it.each(OPENING_STATES)('%s shows its play area and hides its later panels', (view, shown, hidden) => {
+    const built = build(`${UI}.${view}`);
+    for (const name of shown) expect((built[name] as Sprite).visible, name).toBe(true);
+    for (const name of hidden) expect((built[name] as Sprite).visible, name).toBe(false);
+  });
+});
+
 function numberedMembers(view: Built, prefix: string): string[] {
   return Object.keys(view).filter((k) => new RegExp(`^${prefix}\\d+$`).test(k) && view[k] instanceof List).sort();
 }
