@@ -59,6 +59,9 @@ const SCREENS = [
   ['flashBlessing', 'game.ui.features.eggHouse.flashBlessing.FlashBlessingUI', ['闪光祝福', '祝福等级 1', '闪光概率 1%', '祝福']],
   ['dailyTask', 'game.ui.features.task.DailyTaskUI', ['每日任务', '今日活跃度']],
   ['chrysanthemumPlanting', 'game.ui.activity.iterates.v_1_1_9.everywhereFlosChry.EverywhereFlosChryUI', ['神秘的东方有一个节日，名叫', '重阳节', '菊花', '子！', '免费领取']],
+  ['numberDuel', 'game.ui.activity.final.digitalBigBang.DigitalBigBangUI', ['他的竞猜', '我的竞猜', '操作倒计时', '搜索中']],
+  ['harvestCornGame', 'game.ui.activity.final.harvestCorn.HarvestCornGameUI', ['本次获得', '点击可让数字提升，3个相同相连可进行合并']],
+  ['cuckooHit', 'game.ui.activity.final.guguBird.HitViewUI', []],
 ] as const;
 
 type FountainPart = 'basin' | 'spout' | 'water' | 'splash';

@@ -1,0 +1,345 @@
+import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
+import { nested, numbered } from './featureMembers';
+import {
+  AUTO_SIZE_LABEL,
+  backdrop,
+  behaviour,
+  box,
+  button,
+  closeIcon,
+  digits,
+  finalPopup,
+  finalScene,
+  finalView,
+  hbox,
+  hidden,
+  helpButton,
+  image,
+  label,
+  listWith,
+  plainList,
+  returnButton,
+  shade,
+  sprite,
+  tintedDigits,
+} from './finalFamilyFirstHalf';
+import { caption, picture, tinted } from './nodes';
+
+/**
+ * The "final" activities from the rhythm game to the egg-bumping game: the rhythm game, the
+ * rice-king race, the radish-shaking game, the tower-stacking game, the element sudoku and the
+ * egg-bumping game. Members are the controls their behaviour classes read.
+ */
+
+const FINAL = 'activity/final';
+const FINGER_SKIN = 'features/guide/finger/icon_shouzhi01.png';
+
+// ---------------------------------------------------------------- rhythm game
+
+const MUSIC = 'musicalShow';
+const lane = (n: number): NodeDecl =>
+  box(`boxNote${n}`, [image(`bgLight${n}`, `${FINAL}/${MUSIC}/bg_guangzhu.png`), image(`imgNote${n}`, `${FINAL}/${MUSIC}/icon_yinfu${n}.png`)]);
+
+const musicalShow: ViewDecl[] = [
+  finalView(MUSIC, 'AwardItem', 'View', {
+    members: [image('imgLight', 'common/bg_guang.png'), image('imgIcon', 'test/192.png', { width: 80, height: 80 }), label('lbCount', 'x1')],
+  }),
+  finalPopup(MUSIC, 'MusicalShow', {
+    members: [
+      box('boxGamePrev', [
+        box('boxTalk', [image('bgTalk', 'common/np/bg_k_qipaokuang.png', { sizeGrid: '16,19,38,53' }), label('lbTalk', 'Yo！')]),
+        button('btnStart', '开始打碟'),
+      ]),
+      box('boxScore', [
+        caption('嗨度'),
+        { var: 'panelProgress', type: 'Panel', props: { width: 300, height: 24 }, child: [picture(`${FINAL}/${MUSIC}/bg_jindu.png`, { width: 300, height: 24 })] },
+        tintedDigits('fontScore', '0', '#ffdf3e'),
+        caption('dud'),
+      ]),
+      digits('fontSecond', '60'),
+      hidden(box('boxGameing', [
+        box('boxContainer'),
+        // The scene stacks the lanes right to left and their lights from the first lane on.
+        lane(3),
+        lane(2),
+        lane(1),
+        lane(0),
+        ...numbered('lbMiss', 0, 3).map((name) => label(name, 'Miss', { color: '#ff5b5b' })),
+      ])),
+      hidden(box('boxGuideTalk', [sprite('guideMask', 600, 400, { alpha: 0.6 }), nested('gestureUI', 'common/view/GuideSingleView')])),
+      hidden(box('boxStart', [label('lbStartGame', '点击此处开始游戏', { color: '#ffffff' })])),
+      helpButton(),
+      closeIcon(),
+    ],
+  }),
+  finalView(MUSIC, 'NoteItem', 'View', { members: [image('imgIcon', `${FINAL}/${MUSIC}/icon_yinfu0.png`)] }),
+];
+
+// ---------------------------------------------------------------- rice-king race
+
+const RICE = 'riceKing';
+
+const riceKing: ViewDecl[] = [
+  finalView(RICE, 'PropItem', 'View', { members: [image('propIcon', `${FINAL}/${RICE}/icon_daoju1.png`)] }),
+  finalPopup(RICE, 'RiceKingChoose', {
+    members: [
+      plainList('itemList', [
+        { name: 'playerView', type: 'Box', child: [picture('test/192.png', { width: 120, height: 120 })] },
+        { name: 'selectedTag', type: 'Image', skin: 'common/np/bg_k_xuanzhong.png' },
+        { name: 'nameLab', type: 'Label', text: '1号种子选手-蓝龟香菇' },
+        caption('简介'),
+        { name: 'desLab', type: 'Label', text: '说明' },
+        caption('特点'),
+        { name: 'skillLab', type: 'Label', text: '说明' },
+      ]),
+      button('enterBtn', '确定选择'),
+      caption('点击任意空白区域关闭', { color: '#ffffff' }),
+    ],
+  }),
+  finalView(RICE, 'RiceKingGame', 'CustomUI', {
+    members: [
+      box('bgBox', [backdrop(`${FINAL}/${RICE}/bg_paodao.png`)]),
+      box('gameBox', [box('finishLineBox', [picture(`${FINAL}/${RICE}/bg_zhongdian.png`)]), box('scoreBox'), box('propBox'), box('playerBox')]),
+      box('uiBox', [
+        returnButton('closeBtn'),
+        image('progressImg', `${FINAL}/${RICE}/bg_jindu.png`),
+        hbox('leftScoreClip', [
+          { type: 'Label', runtime: AUTO_SIZE_LABEL, text: '距离终点还有' },
+          { type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { sheet: '0123456789', value: '100' } },
+          caption('m'),
+        ]),
+        tintedDigits('maxScoreClip', '0', '#ffdf3e'),
+        { ...button('speedUpBtn', undefined, `${FINAL}/${RICE}/btn_jiasu.png`), child: [{ type: 'Box', runtime: behaviour(RICE, 'ArrowEffect') }] },
+      ]),
+      hidden(box('resultBox', [image('resultRankImg', `${FINAL}/${RICE}/font_diyiming.png`), image('resultRanTip', `${FINAL}/${RICE}/font_tishi.png`), caption('本次奔跑'), caption('m')])),
+      box('moveControlBox', [], { left: 0, right: 0, top: 0, bottom: 0, mouseEnabled: true }),
+      digits('fcCountDown', '3'),
+      hidden(box('boxMask', [image('maskImg', 'common/np/bg_k.png', { alpha: 0.6 })])),
+      hidden(box('guideBox', [picture(FINGER_SKIN), caption('点击关闭引导', { color: '#ffffff' })])),
+    ],
+    animations: [{ name: 'guideAni', targets: ['guideBox'], properties: ['y'] }],
+  }),
+  finalPopup(RICE, 'RiceKingMain', {
+    members: [
+      picture(`${FINAL}/${RICE}/bg_ganfanwang.png`),
+      caption('帮助小精灵们跑向终点的食堂吧'),
+      button('startBtn', '干饭吧'),
+      helpButton('helpBtn'),
+      closeIcon('closeBtn'),
+    ],
+    animations: [{ name: 'ani1', targets: ['startBtn'], properties: ['scaleX', 'scaleY'] }],
+  }),
+  finalView(RICE, 'RiceKingPlayer', 'View', {
+    members: [
+      image('bodyImg', 'test/192.png', { width: 120, height: 120 }),
+      image('rankTag', `${FINAL}/${RICE}/icon_paiming1.png`),
+      image('expressionFrame', 'common/np/bg_k_qipaokuang.png', { sizeGrid: '16,19,38,53', width: 80, height: 70 }),
+      image('expressionImg', `${FINAL}/${RICE}/icon_biaoqing1.png`),
+    ],
+  }),
+  finalView(RICE, 'ScoreItem', 'View', { members: [tintedDigits('scoreClip', '10', '#ffffff'), caption('m')] }),
+];
+
+// ---------------------------------------------------------------- radish shaking
+
+const RADISH = 'shakeRadish';
+const RADISH_SKINS = `${FINAL}/${RADISH}`;
+
+const shakeRadish: ViewDecl[] = [
+  finalView(RADISH, 'AwardBubble', 'View', {
+    members: [picture(`${RADISH_SKINS}/bg_qipao.png`), image('itemIcon', 'test/192.png', { width: 60, height: 60 }), image('numBg', 'common/np/bg_yuan.png'), label('num', 'x1', { color: '#ffffff' })],
+  }),
+  finalView(RADISH, 'AwardTween', 'View', {
+    members: [image('imgLight', 'common/bg_guang.png', { visible: false }), image('itemIcon', 'test/192.png', { width: 60, height: 60 })],
+    animations: [{ name: 'ani1', targets: ['imgLight'], properties: ['rotation'] }],
+  }),
+  finalView(RADISH, 'ExchangeItem', 'View', {
+    members: [
+      picture('common/np/bg_k_huang.png', { sizeGrid: '20,20,20,20' }),
+      image('exchangeIcon', 'test/192.png', { width: 80, height: 80 }),
+      label('exchangeName', '物品名字七个字'),
+      image('costIcon', `${RADISH_SKINS}/icon_luobo.png`, { width: 36, height: 36 }),
+      label('costCount', '10'),
+    ],
+  }),
+  finalView(RADISH, 'GetAward', 'CustomUI', {
+    members: [
+      box('boxBg', [image('imgbg', `${RADISH_SKINS}/bg_jiesuan.png`), { ...image('imgMask', 'common/np/bg_k.png', { filterColor: '#000000', alpha: 0.6 }), runtime: 'game.features.common.imgColorFilterProp' }]),
+      box('boxPolys', ['frame4', 'frame5', 'frame6', 'frame7', 'frame1', 'frame2', 'frame3'].map((name) => image(name, `${RADISH_SKINS}/bg_guangxian.png`))),
+      box('boxQ', [image('imgQOut', `${RADISH_SKINS}/bg_quan.png`), image('imgWidth', `${RADISH_SKINS}/bg_quan_nei.png`)]),
+      box('boxLeft', [
+        box('boxClickNum', [
+          hbox('boxNum', [label('lab1', '此次一共点击了'), label('clickNum', '0', { color: '#ff5b5b' }), label('lab2', '次,击败了'), label('percent', '99%', { color: '#ff5b5b' }), label('lab3', '的玩家')]),
+        ]),
+      ]),
+      label('lab4', '这是您此次摇萝卜奖励'),
+      listWith('listItem', 'common/icons/NameCommonIcon', 'game.features.common.CommonIconName'),
+      caption('点击屏幕任意处关闭', { color: '#ffffff' }),
+    ],
+  }),
+  finalPopup(RADISH, 'ShakeRadish', {
+    members: [
+      picture(`${RADISH_SKINS}/bg_yaoluobo.png`),
+      box('boxPet', [picture('test/192.png', { width: 160, height: 160 })]),
+      box(
+        'boxDialog',
+        ['0', '1', '2'].map((name) => ({ name, type: 'Image', skin: 'common/np/bg_k_qipaokuang.png', props: { sizeGrid: '16,19,38,53', width: 200, height: 70, visible: name === '0' } })),
+      ),
+      listWith('exchangeList', finalScene(RADISH, 'ExchangeItem'), behaviour(RADISH, 'ExchangeItem')),
+      button('btnStart', '摇萝卜'),
+      closeIcon(),
+    ],
+  }),
+  finalPopup(RADISH, 'ShakeRadishGame', {
+    members: [
+      box('boxContent', [
+        box('boxPet', [picture(`${RADISH_SKINS}/icon_luobo_da.png`)]),
+        ...[0, 1, 2].map((n) => nested(`bubble${n}`, finalScene(RADISH, 'AwardBubble'))),
+        caption('请快速点击萝卜'),
+      ]),
+      {
+        type: 'Box',
+        child: [
+          image('proBg', `${RADISH_SKINS}/bg_jindu.png`, { width: 400, height: 30 }),
+          {
+            type: 'Box',
+            props: { width: 400, height: 30 },
+            child: [tinted(`${RADISH_SKINS}/bg_jindu_tiao.png`, '#ffb400', false, { width: 400, height: 30 }), { ...sprite('progressMask', 400, 30), renderType: 'mask' }],
+          },
+          image('imgFace', `${RADISH_SKINS}/icon_biaoqing.png`),
+        ],
+      },
+      caption('剩余时间'),
+      label('leftTime', '15S'),
+      box('boxMask', [sprite('maskSp', 600, 400, { alpha: 0.6 }), tintedDigits('fcCountDown', '3', '#ffffff')]),
+    ],
+  }),
+];
+
+// ---------------------------------------------------------------- tower stacking
+
+const SOUL = 'soulOfBuilding';
+const SOUL_SKINS = `${FINAL}/${SOUL}`;
+
+const soulOfBuilding: ViewDecl[] = [
+  finalView(SOUL, 'SoulBAwardItem', 'View', {
+    members: [
+      image('imgIcon', 'test/192.png', { width: 80, height: 80 }),
+      box('boxMask', [image('imgMask', 'common/np/bg_k_03.png', { alpha: 0.6 }), label('labPro', '0/10', { color: '#ffffff' })]),
+      label('labNum', 'x1'),
+      image('imgGot', 'common/icon_gou.png'),
+      image('imgMax', `${SOUL_SKINS}/font_zuigao.png`),
+    ],
+  }),
+  finalView(SOUL, 'SoulItem', 'View', {
+    members: [image('imgPao', `${SOUL_SKINS}/bg_paopao.png`), image('imgProp', 'test/192.png', { width: 60, height: 60 }), label('labNum', 'x1')],
+  }),
+  finalView(SOUL, 'SoulOfBuildingGame', 'CustomUI', {
+    members: [
+      image('imgBg', `${SOUL_SKINS}/bg_youxi.png`, { left: 0, right: 0, top: 0, bottom: 0 }),
+      box('box', [image('imgLine', `${SOUL_SKINS}/bg_shengzi.png`), box('boxMove', [image('imgXipan', `${SOUL_SKINS}/icon_xipan.png`), image('imgBox', `${SOUL_SKINS}/icon_fangzi.png`)])]),
+      returnButton('btnBack'),
+      {
+        type: 'Box',
+        child: [caption('当前层数'), tintedDigits('fcCur', '0', '#ffffff'), label('labCur', '层'), caption('最高层数'), tintedDigits('fcMax', '0', '#ffdf3e'), label('labMax', '层')],
+      },
+      hidden(box('boxGood', [digits('fcGood', '1')])),
+      hidden(box('boxPerfect', [digits('fcPerfect', '2')])),
+      box('boxProp', [image('imgPao', `${SOUL_SKINS}/bg_paopao.png`), image('imgProp', 'test/192.png', { width: 60, height: 60 }), label('labNum', 'x1')]),
+      image('imgLight', 'common/bg_guang.png'),
+      hidden(box('boxEnd', [shade('common/np/bg_k.png'), caption('目前层数：'), caption('最高层数：'), button('btnEnd', '确定')])),
+      hidden(box('boxGuide', [sprite('boxMask', 720, 1280, { alpha: 0.6 }), caption('当房屋摆动到中间的时候，点击，使它下落', { color: '#ffffff' })])),
+      hidden(box('boxFinger', [image('imgFinger', FINGER_SKIN)])),
+    ],
+    animations: [{ name: 'ani1', targets: ['boxMove'], properties: ['rotation'] }],
+  }),
+];
+
+// ---------------------------------------------------------------- element sudoku
+
+const SUDOKU = 'sudoku';
+const elementCell: NodeDecl[] = [
+  { name: 'imgBg', type: 'Image', skin: 'common/np/bg_k.png', props: { width: 60, height: 60, sizeGrid: '7,7,7,7' } },
+  { name: 'imgIcon', type: 'Image', skin: 'common/icon_xi1.png', props: { width: 50, height: 50 } },
+];
+const rewardCell: NodeDecl[] = [{ name: 'imgIcon', type: 'Image', skin: 'test/192.png', props: { width: 80, height: 80 } }, { name: 'labNum', type: 'Label', text: 'x1' }];
+
+const sudoku: ViewDecl[] = [
+  finalPopup(SUDOKU, 'SudokuGame', {
+    members: [
+      caption('选择系别放入格子，使纵、横、同九宫格中每种系别只出现一个', { wordWrap: true, width: 540, height: 60 }),
+      label('lab1', '错误机会：13', { color: '#ff5b5b' }),
+      ...numbered('list', 1, 5).map((name) => plainList(name, elementCell)),
+      helpButton(),
+      closeIcon(),
+    ],
+    animations: [
+      { name: 'ani1', targets: ['lab1'], properties: ['scaleX', 'scaleY'] },
+      { name: 'ani2', targets: ['list1'] },
+    ],
+  }),
+  finalPopup(SUDOKU, 'SudokuMain', {
+    members: [
+      tinted(`${FINAL}/${SUDOKU}/bg_shudu.png`, '#ffffff'),
+      caption('选择系别放入格子，使纵、横、同九宫格中每种系别只出现一个', { wordWrap: true, width: 540, height: 60 }),
+      plainList('list1', elementCell),
+      caption('选择挑战奖励'),
+      plainList('list2', rewardCell),
+      { ...button('btnGo'), child: [label('labBtn', '开始游戏', { color: '#825100', align: 'center', fontSize: 26 })] },
+      helpButton(),
+      closeIcon(),
+    ],
+  }),
+];
+
+// ---------------------------------------------------------------- egg bumping
+
+const BALL = 'touchBall';
+const BALL_SKINS = `${FINAL}/${BALL}`;
+
+const touchBall: ViewDecl[] = [
+  finalView(BALL, 'TouchBallGame', 'CustomUI', {
+    members: [
+      image('imgBg', `${BALL_SKINS}/bg_youxi.png`, { left: 0, right: 0, top: 0, bottom: 0 }),
+      box('boxContent', [
+        box('boxMap', [image('imgMap', `${BALL_SKINS}/bg_ditu.png`), box('boxCircle'), box('boxTail'), { var: 'spLine', type: 'Sprite' }]),
+        box('boxTouch', [], { mouseEnabled: true }),
+        image('imgScale', `${BALL_SKINS}/icon_suofang.png`),
+      ]),
+      returnButton('btnReturn'),
+      box('boxCd', [tintedDigits('fcCd', '3', '#ffffff')]),
+      sprite('imgMask', 720, 1280, { alpha: 0.6 }),
+      image('imgFinger', FINGER_SKIN),
+      caption('手指在所选角色处拖动，把其他蛋撞飞。', { color: '#ffffff' }),
+      button('btnRes', '查看结果'),
+    ],
+  }),
+  finalView(BALL, 'TouchBallMain', 'CustomUI', {
+    members: [
+      backdrop(`${BALL_SKINS}/bg_zhujiemian.png`),
+      returnButton('btnBack'),
+      image('imgL', `${BALL_SKINS}/icon_dan1.png`),
+      image('imgM', `${BALL_SKINS}/icon_dan2.png`),
+      image('imgR', `${BALL_SKINS}/icon_dan3.png`),
+      button('btnL', undefined, 'common/btn_jiantou_zuo.png'),
+      button('btnR', undefined, 'common/btn_jiantou_you.png'),
+      button('btnGO', '开始挑战'),
+      helpButton(),
+    ],
+  }),
+  finalPopup(BALL, 'TouchBallRes', {
+    members: [
+      box('boxWin', [picture('common/bg_guang.png'), image('imgIcon', 'test/192.png', { width: 120, height: 120 })]),
+      image('imgLoser', `${BALL_SKINS}/icon_shibai.png`, { visible: false }),
+      hbox('hbox', [label('lab1', '恭喜你是第'), tintedDigits('fc', '1', '#ffdf3e'), label('lab2', '名')]),
+      button('btnBack', '领取奖励'),
+    ],
+    animations: [{ name: 'ani1', targets: ['boxWin'], properties: ['scaleX', 'scaleY'] }],
+  }),
+  finalView(BALL, 'TouchPlayer', 'View', { members: [image('icon', `${BALL_SKINS}/icon_dan1.png`)] }),
+];
+
+export const finalFamilySecondHalf: ViewManifest = {
+  group: 'final activities, rhythm game to egg bumping',
+  views: [...riceKing, ...shakeRadish, ...musicalShow, ...soulOfBuilding, ...sudoku, ...touchBall],
+};
