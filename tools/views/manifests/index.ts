@@ -11,6 +11,7 @@ import { featureContainer } from './featureContainer';
 import { frameworkSideViews } from './frameworkSideViews';
 import { friendFusionHome } from './friendFusionHome';
 import { inspectorViews } from './inspector';
+import { internalTestActivities } from './internalTestActivities';
 import { loginRole } from './loginRole';
 import { magicRecharge } from './magicRecharge';
 import { petStorageExpedition } from './petStorageExpedition';
@@ -19,4 +20,4 @@ import { shopPromotionTraining } from './shopPromotionTraining';
 import { starArenaToTestActivity } from './starArenaToTestActivity';
 
 /** Every manifest the view generator reads; a new manifest is one import and one entry here. */
-export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, frameworkSideViews, encyclopaediaBag, magicRecharge, farmExperience, friendFusionHome, achievementOrderChatCombat, petStorageExpedition, shopPromotionTraining, eggHouse, elfBag, starArenaToTestActivity];
+export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, frameworkSideViews, encyclopaediaBag, magicRecharge, farmExperience, friendFusionHome, achievementOrderChatCombat, petStorageExpedition, shopPromotionTraining, eggHouse, elfBag, starArenaToTestActivity, internalTestActivities];
