@@ -258,6 +258,9 @@ describe('BigkamontestMainUI', () => {
     expect(main.view1.awardList).toBeInstanceOf(List);
     expect(main.view2.chooseList).toBeInstanceOf(List);
     expect(main.view2.scoreClip).not.toBe(main.view1.scoreClip);
+    // One page at a time, at one place: the rules and rewards first, the quiz once started.
+    expect([main.view1.visible, main.view2.visible]).toEqual([true, false]);
+    expect([main.view2.x, main.view2.y]).toEqual([main.view1.x, main.view1.y]);
     expect(main.timeLab.text).toBe('12月12日-12月12日');
     expect(warnings).toEqual([]);
   });
