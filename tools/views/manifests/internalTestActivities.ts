@@ -523,7 +523,7 @@ const shadowCombination: ViewDecl[] = [
           ),
           image('imgYIwanc', 'common/font_yiwancheng.png', { x: 500, y: 600, width: 120, height: 60 }),
           at(box('panelProgess', [picture(BAR, { x: 0, y: 0, width: 400, height: 24, sizeGrid: '0,5,0,5' })], 'Panel'), 160, 680, 400, 24),
-          at(row(2, label('lbProgress', '0', { color: LIGHT }), text('%', { color: LIGHT })), 580, 676),
+          at(row(2, label('lbProgress', '0', { color: LIGHT, align: 'right', width: 50 }), text('%', { color: LIGHT })), 570, 676),
           at(row(8, { ...image('itemIcon', `${SHADOW_PICTURES}/icon_longjing.png`, { width: 50, height: 50, filterColor: '#ffffff' }), runtime: COLOR_FILTER_IMAGE }, label('haveNum', '0/100', { color: LIGHT })), 160, 720),
           { ...at(wideButton('btnZoarium', '', 220), 250, 800), child: [label('btn_txt', '合体进化', { x: 0, y: 20, width: 220, height: 30, fontSize: 26, align: 'center', color: BUTTON_TEXT })] },
           at(text('前往封龙之地击败精灵可获得合体龙晶', { color: LIGHT, align: 'center' }), 0, 900, 720, 30),
@@ -595,7 +595,7 @@ const summerVacationCollect: ViewDecl[] = [
       partsCell(150, 60, [
         { name: 'bg1', type: 'Image', skin: 'common/np/btn_yeqian01.png', props: { x: 0, y: 0, width: 150, height: 60 } },
         { name: 'bg2', type: 'Image', skin: 'common/np/btn_yeqian02.png', props: { x: 0, y: 0, width: 150, height: 60, visible: false } },
-        { name: 'tipLab', type: 'Label', text: '庆暑假(12.12开启)', props: { x: 0, y: 18, width: 150, height: 24, color: TEXT, align: 'center', fontSize: 18 } },
+        { name: 'tipLab', type: 'Label', text: '庆暑假(12.12开启)', props: { x: 0, y: 20, width: 150, height: 22, color: TEXT, align: 'center', fontSize: 16 } },
       ]),
       [20, 210, 640, 60],
       4,
@@ -605,7 +605,7 @@ const summerVacationCollect: ViewDecl[] = [
     at(label('timeLab', '活动时间 10月22日-10月30日', { align: 'center' }), 20, 295, 640, 30),
     centred('全场景战斗后有一定概率掉落文字,掉落后需要采集后获得。', 680, 345),
     grid('awardList', behaviourCell(scene(SUMMER, 'CollectAward'), logic(SUMMER, 'CollectAward')), [20, 400, 640, 640], 1, 3),
-    at(helpButton('helpBtn'), 560, 210, 50, 50),
+    at(helpButton('helpBtn'), 30, 30, 50, 50),
     at(closeImage('closeBtn'), 620, 0, 60, 60),
   ]),
 ];
