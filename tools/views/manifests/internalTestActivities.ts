@@ -476,7 +476,7 @@ const shadowCombination: ViewDecl[] = [
     ),
   ]),
   view(SHADOW, 'ElfCommentMain', 'CustomUI', [
-    backdrop('commonBig/bg_jingling.png'),
+    tinted('commonBig/bg_jingling.png', '#dfe9ff', false, { left: 0, right: 0, top: 0, bottom: 0 }),
     at(
       box('boxContent', [
         at(label('txtPetName', '洛萨寻回犬', { fontSize: 30, align: 'center' }), 0, 40, 720, 36),

@@ -130,6 +130,48 @@ describe('the views of the internal test and the first public-beta wave', () => 
   });
 });
 
+const TINT = 'game.features.common.imgColorFilterProp';
+const FONT_TINT = 'game.features.common.fontColorFilterProp';
+const AUTO_SIZE = 'game.features.common.AotuSizeLabel';
+const ITEM_ICON = 'game.features.common.CommonIcon';
+
+/** The runtime controls each scene's nodes name besides its nested views and behaviour classes. */
+const RUNTIME_MARKS: readonly (readonly [scene: string, runtimes: readonly string[]])[] = [
+  ['internalTestAct/bigkamonTest/BigkamontestAwardView', ['CBTN', TINT, ITEM_ICON]],
+  ['internalTestAct/bigkamonTest/BigkamontestDrawView', [TINT, 'CBTN', AUTO_SIZE, FONT_TINT]],
+  ['internalTestAct/bigTongueGhost/BigTongueGhost', ['CBTN']],
+  ['internalTestAct/brightPaw/BrightPaw', [TINT, 'CBTN']],
+  ['internalTestAct/brightPaw/BrightPawTips', [TINT, 'CBTN']],
+  ['internalTestAct/firstFlashElf/FirstFlashElf', [TINT, AUTO_SIZE, 'CBTN']],
+  ['internalTestAct/shadowCombination/BeACommentator', [TINT, 'CBTN']],
+  ['internalTestAct/shadowCombination/CommentLine', [TINT]],
+  ['internalTestAct/shadowCombination/CommentPanel', ['CBTN', TINT]],
+  ['internalTestAct/shadowCombination/ElfCommentMain', [TINT, 'CBTN']],
+  ['internalTestAct/shadowCombination/ShadowCombinationShow', ['CBTN', TINT]],
+  ['internalTestAct/shadowCombination/SkillShow', [TINT, 'CBTN']],
+  ['internalTestAct/summerVacationCollect/CollectAward', [ITEM_ICON, 'CBTN']],
+  ['internalTestAct/summerVacationCollect/CollectItem', [AUTO_SIZE]],
+  ['internalTestAct/summerVacationCollect/SummerVacationCollect', [TINT, 'CBTN']],
+  ['internalTestAct/upgradeTogetherPro/AwardItem', [TINT, 'CBTN']],
+  ['internalTestAct/upgradeTogetherPro/BuyItem', [TINT, 'CBTN']],
+  ['internalTestAct/upgradeTogetherPro/UpgradeTogetherProGame', ['CBTN', TINT]],
+  ['internalTestAct/upgradeTogetherPro/UpgradeTogetherProMain', ['CBTN', TINT]],
+  ['publicBeta/v1/guanYuShockEarth/GuanYuShockEarth', ['CBTN', AUTO_SIZE]],
+  ['publicBeta/v1/rescueBlueKek/PollenExchange', [ITEM_ICON, TINT, 'CBTN']],
+  ['publicBeta/v1/superFeedback/SuperRedPacket', ['CBTN', FONT_TINT]],
+  ['publicBeta/v1/tikaTime/TikaTime', [TINT, 'CBTN', FONT_TINT]],
+  ['publicBeta/v1/touchBall/TouchBallGame', ['CBTN', FONT_TINT]],
+  ['publicBeta/v1/touchBall/TouchBallMain', ['CBTN', TINT]],
+  ['publicBeta/v1/touchBall/TouchBallRes', ['CBTN', FONT_TINT]],
+];
+
+describe('runtime controls', () => {
+  it.each(RUNTIME_MARKS)('activity/%s names its runtime controls on its own nodes', (path, runtimes) => {
+    const named = new Set(allNodes(packed[`activity/${path}`]).map((n) => n.props?.runtime));
+    expect(runtimes.filter((r) => !named.has(r))).toEqual([]);
+  });
+});
+
 /** Controls the screens read, with the class each must be built as (a string is a registered path). */
 const NAMED_CONTROLS: readonly (readonly [view: string, controls: Record<string, AnyClass | string>])[] = [
   [
