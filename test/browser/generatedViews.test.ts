@@ -218,6 +218,22 @@ describe.skipIf(!chromiumPath)('generated views built from the packed descriptio
     await page.close();
   });
 
+  it('the revival countdown shows its bar only as far as the clipping panel reaches', async () => {
+    const page = await openScene(browser(), 'reviveProg');
+    expect(await rendererKind(page)).toMatch(/^webgl/);
+    await screenshot(page, 'generatedView-reviveProg');
+    expect(await ask<string[]>(page, 'warnings')).toEqual([]);
+    const inside = (box: ShownBox) => pixelsIn(page, box.x + EDGE, box.y + EDGE, box.width - 2 * EDGE, box.height - 2 * EDGE);
+    const [filled, unfilled] = [await ask<ShownBox>(page, 'filled'), await ask<ShownBox>(page, 'unfilled')];
+    expect(redShare(await inside(filled))).toBeGreaterThan(MIN_SKIN_SHARE);
+    expect(redShare(await inside(unfilled))).toBe(0);
+
+    await run(page, 'fillBar');
+    await screenshot(page, 'generatedView-reviveProg-full');
+    expect(redShare(await inside(unfilled))).toBeGreaterThan(MIN_SKIN_SHARE);
+    await page.close();
+  });
+
   it('the hatching thought bubble stopped mid-crack shows the crack only where its mask has reached', async () => {
     const page = await openScene(browser(), 'hatchingTip');
     expect(await rendererKind(page)).toMatch(/^webgl/);

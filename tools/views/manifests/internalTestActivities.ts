@@ -1,0 +1,771 @@
+import type { SceneNode, SceneProps } from '#engine/ui/builder/SceneDescription';
+import type { NodeDecl, ViewBase, ViewDecl, ViewManifest } from '../ViewManifest';
+import { numbered } from './featureMembers';
+import { closeButton, COLOR_FILTER_FONT, COLOR_FILTER_IMAGE, HUGE_COMMON_ICON, loadedView, picture, tinted } from './nodes';
+import {
+  ACCENT, at, backdrop, box, BUTTON_TEXT, button, centred, closeImage, fontClip, frame, grid, helpButton, image, label, LIGHT, nest, row, text, TEXT, title, wideButton,
+} from './stagePlacedNodes';
+
+/**
+ * The time-limited activities of the internal test: the picture-quiz contest, the pet-unlock board,
+ * the gem-collecting rating game, the shiny-pet notice, the colouring game, the fourfold-recharge
+ * offer, the pet commentary and combination event, the summer word collection, the crystal throw and
+ * the desert heat-merging game. Member names are kept as the screens' code spells them (`imLlight`,
+ * `boxUnlcok`, `lbConent`); the revival countdown carries its exact layout inline.
+ */
+
+const ROOT = 'activity/internalTestAct';
+const LOGIC = 'game.activity.internalTestAct';
+const BIG_ICON = 'common/icons/BigCommonIcon';
+const RETURN_BUTTON = 'common/buttons/BtnReturn';
+const SHOW_ELF = 'common/elf/ShowElf';
+const COMMON_ICON = 'game.features.common.CommonIcon';
+const AUTO_SIZE_LABEL = 'game.features.common.AotuSizeLabel';
+const PET_PICTURE = 'test/192.png';
+const SELECTED = 'common/np/bg_k_xuanzhong.png';
+const BAR = 'common/np/zizhi_01.png';
+
+const scene = (folder: string, name: string): string => `${ROOT}/${folder}/${name}`;
+const logic = (folder: string, name: string): string => `${LOGIC}.${folder}.${name}`;
+
+function view(folder: string, name: string, base: ViewBase, members: readonly NodeDecl[], rest: Partial<ViewDecl> = {}): ViewDecl {
+  return loadedView(scene(folder, name), base, { members, ...rest });
+}
+
+/** A list cell or nested piece of `width` x `height`. */
+function cell(folder: string, name: string, size: readonly [number, number], members: readonly NodeDecl[], rest: Partial<ViewDecl> = {}): ViewDecl {
+  return view(folder, name, 'View', members, { root: { props: { width: size[0], height: size[1] } }, ...rest });
+}
+
+/** A centred popup of `width` x `height` on the stretched dialog frame. */
+function popup(folder: string, name: string, size: readonly [number, number], members: readonly NodeDecl[], rest: Partial<ViewDecl> = {}): ViewDecl {
+  const [width, height] = size;
+  return view(folder, name, 'PanelUI', [frame(width, height), ...members], { root: { props: { width, height, centerX: 0, centerY: 0 } }, ...rest });
+}
+
+/** A member nesting the scene `scene`, built by its behaviour class `logicClass`. */
+const behaviour = (name: string, nested: string, logicClass: string, scale = 1): NodeDecl => nest(name, nested, scale, logicClass);
+
+/** The cell template of a list whose cells are the behaviour class `logicClass` over `nested`. */
+const behaviourCell = (nested: string, logicClass: string): NodeDecl => ({ nest: nested, runtime: logicClass });
+
+/** A box of `width` x `height` holding parts found by name: a list's cell template. */
+const partsCell = (width: number, height: number, parts: readonly NodeDecl[], runtime?: string): NodeDecl => ({
+  type: 'Box',
+  ...(runtime ? { runtime } : {}),
+  props: { width, height },
+  child: parts,
+});
+
+/** The item icon's parts over a 100-unit bag slot; members of the view or parts found by name. */
+function iconParts(member: boolean): NodeDecl[] {
+  const part = (name: string, type: string, rest: Partial<NodeDecl>): NodeDecl => ({ ...(member ? { var: name } : { name }), type, ...rest });
+  return [
+    { name: 'imgBg', type: 'Image', skin: 'common/bg_k_bag.png', props: { x: 0, y: 0, width: 100, height: 100 } },
+    part('imgIcon', 'Image', { props: { x: 10, y: 10, width: 80, height: 80 } }),
+    part('num', 'Label', { text: '1', props: { x: 0, y: 74, width: 94, height: 24, align: 'right', color: '#21375f' } }),
+    part('btnDel', 'Image', { runtime: 'CBTN', skin: 'common/btn_jia.png', props: { x: 72, y: -8, width: 36, height: 36, rotation: 45 } }),
+    part('imgSelect', 'Image', { skin: SELECTED, props: { x: 0, y: 0, width: 100, height: 100, sizeGrid: '20,20,20,20' } }),
+    part('imgFusion', 'Image', { props: { x: 0, y: 0, width: 100, height: 100, visible: false } }),
+  ];
+}
+
+/** An item icon of 100 units whose parts the screen also reads as its own members: the featured reward. */
+const featuredIcon = (x: number, y: number): NodeDecl => ({ type: 'Box', runtime: COMMON_ICON, props: { x, y, width: 100, height: 100 }, child: iconParts(true) });
+
+/** A round button of 100 units with a two-line caption. */
+function roundButton(name: string, words: string, x: number, y: number): NodeDecl {
+  return {
+    var: name,
+    type: 'Image',
+    runtime: 'CBTN',
+    skin: 'common/np/btn_01.png',
+    props: { x, y, width: 110, height: 110, sizeGrid: '18,37,22,37' },
+    child: [{ type: 'Label', text: words, props: { x: 0, y: 26, width: 110, height: 60, fontSize: 24, align: 'center', color: BUTTON_TEXT } }],
+  };
+}
+
+const returnTo = (name: string): NodeDecl => nest(name, RETURN_BUTTON);
+/** The nested close button under a popup of `width` x `height`. */
+const closeUnder = (name: string, width: number, height: number): NodeDecl => at(closeButton(name), (width - 190) / 2, height + 10);
+
+// ---------------------------------------------------------------- picture quiz
+
+const QUIZ = 'bigkamonTest';
+/** Both pages of the contest stand at one place: the rules and rewards first, the quiz once started. */
+const QUIZ_PAGE = [20, 130] as const;
+
+const bigkamonTest: ViewDecl[] = [
+  cell(QUIZ, 'BigkamontestAwardView', [600, 760], [
+    at(text('活动规则', { fontSize: 26 }), 20, 10),
+    at(label('tipsLab', '训练师,你有强大的记忆力吗?来试试看吧!', { wordWrap: true }), 20, 50, 560, 60),
+    at(row(8, text('当前积分'), fontClip('scoreClip', '0')), 20, 110),
+    at({ ...image('progressImg', BAR, { sizeGrid: '0,5,0,5', filterColor: '#ffb400' }), runtime: COLOR_FILTER_IMAGE }, 20, 170, 560, 20),
+    grid(
+      'awardList',
+      partsCell(130, 160, [
+        { name: 'lightImg', type: 'Image', skin: 'common/bg_guang.png', props: { x: 0, y: 0, width: 130, height: 130 } },
+        { type: 'Box', runtime: COMMON_ICON, props: { x: 15, y: 10, width: 100, height: 100 }, child: iconParts(false) },
+        { name: 'gotImg', type: 'Image', skin: 'common/icon_gou.png', props: { x: 80, y: 70, width: 40, height: 40 } },
+        { name: 'needScoreLab', type: 'Label', text: '200积分\n可领取', props: { x: 0, y: 114, width: 130, height: 46, align: 'center', color: TEXT } },
+      ]),
+      [20, 210, 560, 160],
+      4,
+      1,
+    ),
+    featuredIcon(250, 430),
+  ]),
+  cell(QUIZ, 'BigkamontestDrawView', [600, 760], [
+    at(label('titleLab', '这是什么著名建筑?', { fontSize: 26, align: 'center' }), 0, 10, 600, 36),
+    at(row(8, text('得分'), fontClip('scoreClip', '20', COLOR_FILTER_FONT)), 20, 56),
+    at(label('energyLab', '能量'), 460, 60),
+    at(box('drawBox', [image('showImg', PET_PICTURE, { x: 0, y: 0, width: 500, height: 340 }), at(box('maskBox', [image('hideImg', 'common/np/rectFill.png', { x: 0, y: 0, width: 500, height: 340, alpha: 0.9 }), { var: 'showAllSp', type: 'Sprite', props: { x: 0, y: 0 } }]), 0, 0, 500, 340)]), 50, 100, 500, 340),
+    at({ ...image('progressImg', BAR, { sizeGrid: '0,5,0,5', filterColor: '#5cc35c' }), runtime: COLOR_FILTER_IMAGE }, 50, 450, 500, 20),
+    at(box('tipBox', [{ var: 'anwserTip', type: 'Label', text: '提示', props: { x: 0, y: 5, width: 500, height: 30, align: 'center', color: ACCENT } }]), 50, 480, 500, 40),
+    at(
+      box(
+        'bottomBox',
+        [
+          grid('chooseList', { type: 'Button', runtime: `${LOGIC}.${QUIZ}.AlphaButtom`, skin: 'common/np/btn_01.png', props: { label: '卢浮宫', sizeGrid: '18,37,22,37', width: 180, height: 70 } }, [10, 0, 380, 150], 2, 2),
+          { ...at(wideButton('watchBtn', '提示', 150), 400, 0), child: [{ type: 'Label', text: '提示', props: { x: 0, y: 10, width: 150, height: 30, fontSize: 24, align: 'center', color: BUTTON_TEXT } }, at(box('spendIcon', [picture('common/icon_zuanshi.png', { width: 24, height: 24 }), { var: 'spendNum', type: 'Label', runtime: AUTO_SIZE_LABEL, text: '10', props: { color: BUTTON_TEXT, fontSize: 20 } }], 'HBox'), 45, 40)] },
+          at(button('passBtn', undefined, 'common/btn_tiaoguo.png'), 420, 90, 110, 60),
+        ],
+        'Panel',
+      ),
+      20,
+      530,
+      560,
+      220,
+    ),
+    at(
+      box('resultBox', [
+        picture('common/np/bg_k_tips.png', { x: 0, y: 0, width: 400, height: 300, sizeGrid: '20,20,20,20' }),
+        at(label('resultLab', '凯旋门', { fontSize: 30, align: 'center' }), 0, 30, 400, 40),
+        at(text('得分+20', { color: ACCENT, align: 'center', fontSize: 26 }), 0, 100, 400, 30),
+        at(wideButton('shareBtn', '炫耀', 170), 20, 200),
+        at(wideButton('nextBtn', '下一关', 170), 210, 200),
+      ]),
+      100,
+      200,
+      400,
+      300,
+      false,
+    ),
+  ]),
+  popup(QUIZ, 'BigkamontestMain', [640, 1000], [
+    title('识图比拼', 640),
+    at(row(8, text('活动时间'), label('timeLab', '12月12日-12月12日')), 40, 90),
+    at(behaviour('view1', scene(QUIZ, 'BigkamontestAwardView'), logic(QUIZ, 'BigkamontestAwardView')), ...QUIZ_PAGE),
+    at(behaviour('view2', scene(QUIZ, 'BigkamontestDrawView'), logic(QUIZ, 'BigkamontestDrawView')), ...QUIZ_PAGE, undefined, undefined, false),
+    at(helpButton('helpBtn'), 570, 80, 50, 50),
+    at(button('startBtn', undefined, `${ROOT}/${QUIZ}/btn_kaishi.png`), 220, 900, 200, 80),
+    at(returnTo('closeBtn'), 0, -130),
+  ]),
+];
+
+// ---------------------------------------------------------------- pet-unlock board
+
+const GHOST = 'bigTongueGhost';
+/** The board's rows as the pet walks them: four cells, six walked backwards, then eight. */
+const BOARD_ROWS: readonly (readonly string[])[] = [
+  ['sc00', 'sc01', 'sc02', 'sc03'],
+  ['sc15', 'sc14', 'sc13', 'sc12', 'sc11', 'sc10'],
+  ['sc20', 'sc21', 'sc22', 'sc23', 'sc24', 'sc25', 'sc26', 'sc27'],
+];
+const GHOST_WIDTH = 660;
+const BOARD_CELL = 64;
+const BOARD_GAP = 8;
+
+function boardCells(): NodeDecl[] {
+  return BOARD_ROWS.flatMap((names, r) => {
+    const left = (GHOST_WIDTH - names.length * BOARD_CELL - (names.length - 1) * BOARD_GAP) / 2;
+    return names.map((name, i) => at(box(name, [picture(`${ROOT}/${GHOST}/bg_gezi.png`, { x: 0, y: 0, width: BOARD_CELL, height: BOARD_CELL })]), left + i * (BOARD_CELL + BOARD_GAP), 190 + r * 80, BOARD_CELL, BOARD_CELL));
+  });
+}
+
+const bigTongueGhost: ViewDecl[] = [
+  popup(GHOST, 'BigTongueGhost', [GHOST_WIDTH, 1060], [
+    at(label('timeLab', '剩余时间 23:59:59', { align: 'center' }), 0, 80, GHOST_WIDTH, 30),
+    at(box('BoxBroadcast', [picture('common/np/bg_k_tips.png', { x: 0, y: 0, width: 600, height: 40, sizeGrid: '20,20,20,20' })]), 30, 130, 600, 40),
+    ...boardCells(),
+    at(row(10, text('天赋'), ...numbered('imgIntellect_', 0, 3).map((name) => image(name, `${ROOT}/${GHOST}/icon_tianfu.png`, { width: 60, height: 60 }))), 40, 440),
+    at(row(10, ...numbered('imgLv_', 0, 5).map((name) => image(name, `${ROOT}/${GHOST}/icon_dengji.png`, { width: 60, height: 60 }))), 40, 520),
+    at(box('boxPet', numbered('petIcon', 0, 7).map((name, i) => at(behaviour(name, scene(GHOST, 'PetItem'), logic(GHOST, 'PetItem')), i * 75, 0))), 30, 610, 600, 70),
+    at(box('unlock0', [picture('common/icon_suo.png', { x: 0, y: 0, width: 60, height: 60 })]), 60, 720, 60, 60),
+    at(box('unlock1', [picture('common/icon_suo.png', { x: 0, y: 0, width: 60, height: 60 })]), 540, 720, 60, 60),
+    at(box('boxUnlcok', [at(box('boxHunlcok', [label('unlockLab', '10次', { color: ACCENT }), text('后解锁')], 'HBox'), 0, 5)]), 200, 730, 260, 40),
+    at(text('抽取', { fontSize: 26, align: 'center' }), 230, 820, 200, 30),
+    { ...at(wideButton('btnLottery', '', 200), 230, 860), child: [label('btn_txt', '启动', { x: 0, y: 20, width: 200, height: 30, fontSize: 26, align: 'center', color: BUTTON_TEXT })] },
+    at(wideButton('btnReset', '重置', 140), 480, 860),
+    at(helpButton('btnHelp'), 590, 20, 50, 50),
+    closeUnder('closeUI', GHOST_WIDTH, 1060),
+  ]),
+  cell(GHOST, 'PetItem', [70, 70], [
+    picture('common/bg_k_bag.png', { x: 0, y: 0, width: 70, height: 70 }),
+    image('petIcon', PET_PICTURE, { x: 5, y: 5, width: 60, height: 60 }),
+    image('imgMask', 'common/np/rectFill.png', { x: 0, y: 0, width: 70, height: 70, alpha: 0.5, visible: false }),
+    image('imgSelect', SELECTED, { x: 0, y: 0, width: 70, height: 70, sizeGrid: '20,20,20,20', visible: false }),
+    image('imgNew', 'common/icon_new.png', { x: 40, y: 0, width: 30, height: 30 }),
+    at(box('boxSel', [picture('common/icon_gou.png', { x: 0, y: 0, width: 30, height: 30 })]), 40, 40, 30, 30),
+  ]),
+];
+
+// ---------------------------------------------------------------- gem rating
+
+const PAW = 'brightPaw';
+const GEM_X = (i: number) => 60 + i * 135;
+
+const brightPaw: ViewDecl[] = [
+  popup(PAW, 'BrightPaw', [640, 980], [
+    at(
+      box('boxContent', [
+        tinted(`${ROOT}/${PAW}/bg_zhuazi.png`, '#ffe38a', false, { x: 20, y: 20, width: 600, height: 420 }),
+        at(text('收集璀璨宝石让时空利爪璀璨发光吧!', { fontSize: 24, align: 'center' }), 0, 30, 640, 30),
+        at(box('hbox', [{ name: 'img', type: 'Image', skin: `${ROOT}/${PAW}/icon_baoshi.png`, props: { width: 30, height: 30 } }, text(',宝石可在野外战斗或捕捉中获得')], 'HBox'), 130, 70),
+        at(box('box_pet', [picture(PET_PICTURE, { x: 0, y: 0, width: 300, height: 300 })]), 170, 110, 300, 300),
+        ...[1, 2, 3, 4].flatMap((n, i) => [at(button(`btn_${n}`, undefined, `${ROOT}/${PAW}/btn_baoshi${n}.png`), GEM_X(i), 440, 100, 100), at(label(`tf_${n}`, '0', { align: 'center' }), GEM_X(i), 545, 100, 26)]),
+        image('img_select', SELECTED, { x: GEM_X(0), y: 440, width: 100, height: 100, sizeGrid: '20,20,20,20' }),
+        ...[1, 2, 3].map((n, i) => image(`icon_${n}`, `${ROOT}/${PAW}/icon_baoshi${n}.png`, { x: 190 + i * 100, y: 590, width: 80, height: 80 })),
+        at(row(8, text('最高评分'), label('lbTotalScore', '0', { color: ACCENT })), 60, 700),
+        at(row(8, text('评分'), image('img_pro', BAR, { width: 360, height: 20, sizeGrid: '0,5,0,5' }), label('tf_pro', '0/100')), 60, 750),
+        at(row(8, text('活动时间'), label('tf_day', '8月1日-8月7日')), 60, 800),
+        at(wideButton('btn_get', '领取', 180), 230, 860),
+        at(helpButton('btn_help'), 570, 20, 50, 50),
+      ]),
+      0,
+      0,
+      640,
+      980,
+    ),
+    at(text('点击空白处关闭', { color: LIGHT, align: 'center' }), 0, 1000, 640, 30),
+  ]),
+  popup(
+    PAW,
+    'BrightPawTips',
+    [560, 600],
+    [
+      at(label('tf_1', '时空利爪', { fontSize: 28, align: 'center' }), 0, 40, 560, 36),
+      at(label('tf_2', '认为你的装扮非常有趣', { align: 'center' }), 0, 100, 560, 30),
+      at(text('它收下了宝石，并愉快的给你打分', { align: 'center' }), 0, 140, 560, 30),
+      at(row(8, text('评分'), fontClip('num_score', '90')), 190, 200),
+      ...[1, 2, 3].map((n, i) => ({ ...image(`img_${n}`, 'common/icon_xingxing.png', { x: 110 + i * 120, y: 290, width: 100, height: 100, filterColor: '#9a9a9a' }), runtime: COLOR_FILTER_IMAGE })),
+      at(wideButton('btn_sure', '确定'), 190, 470),
+      closeUnder('btn_close', 560, 600),
+    ],
+    { animations: [{ name: 'ani1', targets: ['img_1', 'img_2', 'img_3'], properties: ['scaleX', 'scaleY'] }] },
+  ),
+];
+
+// ---------------------------------------------------------------- shiny-pet notice
+
+const FLASH = 'firstFlashElf';
+const FLASH_RULES: readonly (readonly [text: string, y: number])[] = [
+  ['1.闪光精灵为精灵的特殊品种，它们具有独特的色彩，是精灵中的稀有存在，几乎不会出现！只有少数幸运强大的训练师能够遇到它！不建议新手直接挑战！', 470],
+  ['2.连锁捕捉同一只精灵时，可增加闪光精灵出现的概率。', 600],
+  ['3.战斗总次数达到一定数量，可增加闪光精灵出现的概率。', 660],
+  ['4.佩戴精灵训练大师称号，可增加闪光精灵出现的概率。', 720],
+];
+
+const firstFlashElf: ViewDecl[] = [
+  popup(FLASH, 'FirstFlashElf', [640, 1100], [
+    at(nest('showElf', SHOW_ELF), 112, 40),
+    tinted(`${ROOT}/${FLASH}/bg_shuoming.png`, '#fff6d8', false, { x: 30, y: 400, width: 580, height: 460 }),
+    at(text('活动说明', { fontSize: 28, align: 'center' }), 0, 420, 640, 34),
+    ...FLASH_RULES.map(([words, y]) => at(text(words, { wordWrap: true }), 50, y, 540, 110)),
+    at(row(8, text('活动时间'), { var: 'timeLab', type: 'Label', runtime: AUTO_SIZE_LABEL, text: '8月9日-9月20日', props: { color: TEXT } }), 50, 900),
+    at(wideButton('gotoBtn', '前往'), 230, 980),
+    at(closeImage('closeBtn'), 570, 10, 60, 60),
+  ]),
+];
+
+// ---------------------------------------------------------------- colouring game
+
+const COLOR = 'reappearColor';
+/** The picture's regions in the order the scene stacks them: one drawing, each region a layer of it. */
+const COLOR_REGIONS = [5, 6, 14, 13, 3, 11, 4, 9, 10, 12, 7, 1, 8, 2];
+/** The challenge buttons left to right, each with its level under it. */
+const BATTLES = [1, 4, 3, 2];
+const COLOR_WIDTH = 680;
+const COLOR_HEIGHT = 1160;
+
+const reappearColor: ViewDecl[] = [
+  popup(COLOR, 'ReappearColor', [COLOR_WIDTH, COLOR_HEIGHT], [
+    at(
+      box('boxContent', [
+        picture(`${ROOT}/${COLOR}/bg_huaban.png`, { x: 30, y: 90, width: 460, height: 460 }),
+        image('imgFont', `${ROOT}/${COLOR}/font_title.png`, { x: 190, y: 20, width: 300, height: 60 }),
+        image('img_preview', PET_PICTURE, { x: 510, y: 100, width: 140, height: 140 }),
+        at(box('box_color', COLOR_REGIONS.map((n) => image(`img_color_${n}`, `${ROOT}/${COLOR}/img_color_${n}.png`, { x: 0, y: 0, width: 440, height: 440 }))), 40, 100, 440, 440),
+        ...[1, 2, 4, 3].map((n, i) => image(`color_${n}`, `${ROOT}/${COLOR}/icon_yanse${n}.png`, { x: 40 + i * 110, y: 570, width: 80, height: 80 })),
+        image('img_pen', `${ROOT}/${COLOR}/icon_bi.png`, { x: 520, y: 570, width: 80, height: 80 }),
+        ...[3, 4, 1, 2].map((n, i) => ({
+          ...at(button(`btn_color_${n}`, undefined, `${ROOT}/${COLOR}/btn_yanse${n}.png`), 40 + i * 110, 670, 80, 80),
+          child: [at(label(`tf_color_num_${n}`, '0', { align: 'center', color: LIGHT }), 0, 54, 80, 24)],
+        })),
+        at(button('btn_state', undefined, `${ROOT}/${COLOR}/btn_tuse.png`), 520, 670, 120, 80),
+        at(box('box_pro', [at(text('匹配度 :'), 0, 5), image('img_pro', BAR, { x: 110, y: 10, width: 380, height: 20, sizeGrid: '0,5,0,5' }), image('img_pro_arrow', 'common/icon_jiantou.png', { x: 110, y: 0, width: 30, height: 40 }), at(label('tf_pro', '0%'), 510, 5)]), 40, 780, 600, 40),
+        at(wideButton('btn_getPet', '领取精灵', 200), 240, 840),
+        ...BATTLES.flatMap((n, i) => [at(wideButton(`btn_battle_${n}`, '挑战', 140), 30 + i * 160, 930), at(label(`lbLv${n}`, n === 4 ? 'LV.100' : 'Lv.100', { align: 'center' }), 30 + i * 160, 1005, 140, 26)]),
+        at(row(8, text('活动时间'), label('lbActTime', '8月11日-1月17日')), 40, 1070),
+        at(helpButton('btn_help'), 560, 20, 50, 50),
+        at(closeImage('btnClose'), 610, 10, 60, 60),
+      ]),
+      0,
+      0,
+      COLOR_WIDTH,
+      COLOR_HEIGHT,
+    ),
+    at(box('box_choose'), 40, 100, 440, 440),
+    at(
+      box('box_confirm', [
+        frame(480, 300),
+        title('提示', 480),
+        at(text('是否确定涂上该颜色?', { align: 'center' }), 0, 110, 480, 30),
+        at(wideButton('btn_sure', '确定', 170), 50, 200),
+        at(wideButton('btn_cancel', '取消', 170), 260, 200),
+        closeUnder('btn_close_box', 480, 300),
+      ]),
+      100,
+      400,
+      480,
+      300,
+      false,
+    ),
+  ]),
+];
+
+// ---------------------------------------------------------------- fourfold recharge
+
+const rechargeFour: ViewDecl[] = [
+  popup('rechargeFour', 'RechargeFour', [640, 900], [
+    picture(`${ROOT}/rechargeFour/bg_sibei.png`, { x: 20, y: 20, width: 600, height: 180 }),
+    at(row(4, text('获得', { fontSize: 30 }), text('4倍钻石', { color: ACCENT, fontSize: 40 })), 200, 80),
+    at(label('labDate', '活动时间 10月1日-10月7日', { align: 'center' }), 0, 220, 640, 30),
+    at(text('活动规则', { fontSize: 26 }), 40, 280),
+    at(row(0, text('1.活动期间充值钻石商城任意档位钻石，将'), text('获得'), text('4倍钻石', { color: ACCENT }), text('。')), 40, 330),
+    at(row(0, text('2.活动期间，只可以参与一次，即'), text('首次充值', { color: ACCENT }), text('任意档位钻石')), 40, 380),
+    at(text('3.充值后该活动将不可再次参与。'), 40, 430),
+    at(nest('btnCharge', 'common/buttons/ActivityBtn'), 170, 560),
+    at(button('imgBtn', undefined, `${ROOT}/rechargeFour/btn_chongzhi.png`), 220, 720, 200, 80),
+    at(text('点击屏幕任意处关闭', { color: LIGHT, align: 'center' }), 0, 920, 640, 30),
+  ]),
+];
+
+// ---------------------------------------------------------------- pet commentary and combination
+
+const SHADOW = 'shadowCombination';
+const SHADOW_PICTURES = `${ROOT}/${SHADOW}`;
+
+const reviveProg: ViewDecl = {
+  scene: scene(SHADOW, 'ReviveProg'),
+  className: 'ReviveProgUI',
+  base: 'View',
+  kind: 'inline',
+  tree: reviveProgTree(),
+};
+
+/** The countdown over a guardian pet's place: its bar is a clipping panel whose width is the progress. */
+function reviveProgTree(): SceneNode {
+  const bar = (skin: string, width: number): SceneProps => ({ skin, width, sizeGrid: '0,5,0,5', scaleY: 0.8 });
+  return {
+    type: 'View',
+    props: { width: 156, height: 156 },
+    child: [
+      { type: 'Image', props: { x: 12, y: 9, width: 132, height: 22, skin: 'common/np/rectFill.png' } },
+      { type: 'Image', props: { x: 10, y: 32, ...bar('common/np/zizhi_02.png', 136) } },
+      { type: 'Panel', props: { var: 'imgProgress', x: 11, y: 33, width: 10, height: 10 }, child: [{ type: 'Image', props: { x: 0, y: 0, height: 10, ...bar('common/np/zizhi_01.png', 134) } }] },
+      { type: 'Image', props: { x: 100, y: 11, skin: 'common/icon_shijian.png', scaleX: 0.7, scaleY: 0.7, filterColor: ACCENT, colorCover: true, runtime: COLOR_FILTER_IMAGE } },
+      { type: 'Label', props: { x: 17, y: 9, text: '正在复活', fontSize: 20, font: '黑体', color: '#26263e' } },
+      { type: 'Label', props: { var: 'lbLastTime', x: 120, y: 9, text: '10', fontSize: 20, font: '黑体', color: ACCENT } },
+      { type: 'Image', compId: 8, props: { var: 'imgIcon', x: 34, y: 35, skin: `${SHADOW_PICTURES}/hunpo.png` } },
+    ],
+    animations: [
+      {
+        name: 'ani1',
+        id: 1,
+        frameRate: 24,
+        action: 0,
+        nodes: [
+          {
+            target: 8,
+            keyframes: {
+              y: [35, 45, 35].map((value, i) => ({ index: i * 20, value, tween: true, tweenMethod: 'linearNone', label: '' })),
+              x: [{ index: 0, value: 34, tween: true, tweenMethod: 'linearNone', label: '' }],
+            },
+          },
+        ],
+      },
+    ],
+  };
+}
+
+const shadowCombination: ViewDecl[] = [
+  popup(SHADOW, 'BeACommentator', [640, 1000], [
+    at(text('进行评论员资格评定，通关', { fontSize: 26, align: 'center', color: LIGHT }), 0, 40, 640, 34),
+    at(row(8, text('题目'), label('lbNum', '1/10')), 40, 100),
+    at(box('boxScore', [text('分数'), label('lbScore', '0', { color: ACCENT })], 'HBox'), 460, 100),
+    image('bgQuestion', 'common/np/bg_k_huang.png', { x: 30, y: 150, width: 580, height: 200, sizeGrid: '20,20,20,20' }),
+    at(label('lbQuestion', '这只精灵的属性是?', { wordWrap: true }), 50, 170, 480, 160),
+    image('imgTrue', 'common/icon_gou.png', { x: 530, y: 170, width: 60, height: 60 }),
+    image('imgFalse', 'common/icon_cha.png', { x: 530, y: 170, width: 60, height: 60, visible: false }),
+    grid(
+      'listQuestion',
+      partsCell(580, 60, [
+        { name: 'bg', type: 'Image', skin: 'common/np/bg_k.png', props: { x: 0, y: 0, width: 580, height: 60, sizeGrid: '7,7,7,7' } },
+        { name: 'bg1', type: 'Image', runtime: COLOR_FILTER_IMAGE, skin: SELECTED, props: { x: 0, y: 0, width: 580, height: 60, sizeGrid: '20,20,20,20', filterColor: '#5cc35c', visible: false } },
+        { name: 'tf_tag', type: 'Label', text: 'A.', props: { x: 20, y: 16, width: 40, height: 28, color: TEXT } },
+        { name: 'htmlStr', type: 'HTMLDivElement', props: { x: 70, y: 16, width: 490, height: 30 } },
+      ]),
+      [30, 370, 580, 290],
+      1,
+      4,
+    ),
+    at(wideButton('btnStart', '开始测试', 200), 220, 880),
+    at(helpButton('btnHelp'), 510, 20, 50, 50),
+    at(closeImage('btnClose'), 570, 10, 60, 60),
+  ]),
+  cell(SHADOW, 'BulletChat', [400, 56], [
+    image('bg', 'common/np/bg_yuan.png', { x: 0, y: 0, width: 400, height: 56, sizeGrid: '0,16,0,16', alpha: 0.6 }),
+    { name: 'boxAvatar', type: 'Box', props: { x: 4, y: 4, width: 48, height: 48 }, child: [image('imgAvatar', PET_PICTURE, { x: 0, y: 0, width: 48, height: 48 })] },
+    at(label('lbConent', '弹幕啦弹幕啦', { color: LIGHT }), 60, 14, 330, 28),
+  ]),
+  cell(
+    SHADOW,
+    'CommentLine',
+    [640, 140],
+    [
+      at(nest('headUI', 'common/player/Avatar', 0.35), 10, 10),
+      at(nest('iconSex', 'common/icons/SexIcon', 0.25), 130, 8),
+      at(label('lbName', '玩家名称'), 190, 12, 200, 28),
+      { ...image('talkBg', 'common/np/bg_k_qipaokuang.png', { x: 130, y: 44, width: 490, height: 86, sizeGrid: '16,19,38,53', filterColor: '#ffffff' }), runtime: COLOR_FILTER_IMAGE },
+      { var: 'htmlContent', type: 'HTMLDivElement', props: { x: 150, y: 56, width: 450, height: 60 } },
+    ],
+    { animations: [{ name: 'sideStatus', targets: ['talkBg', 'headUI'], properties: ['x', 'scaleX'] }] },
+  ),
+  cell(SHADOW, 'CommentPanel', [680, 560], [
+    at(
+      box('boxContent', [
+        at(
+          box('boxCjatTop', [
+            at(text('精灵热度'), 20, 15),
+            ...[1, 5, 4, 3, 2].map((n) => ({ ...image(`icon${n}`, 'common/icon_huo.png', { x: 140 + (n - 1) * 50, y: 10, width: 40, height: 40, filterColor: '#9a9a9a' }), runtime: COLOR_FILTER_IMAGE })),
+          ]),
+          0,
+          0,
+          680,
+          60,
+        ),
+        at(text('精灵评论', { fontSize: 26 }), 20, 70),
+        at(button('btnShow', undefined, 'common/btn_jiantou_you.png'), 620, 64, 40, 40),
+        at(box('panelChatBg', [grid('lisComment', behaviourCell(scene(SHADOW, 'CommentLine'), logic(SHADOW, 'CommentLineUI')), [0, 0, 680, 370], 1, 2)], 'Panel'), 0, 110, 680, 370),
+        at(
+          box('boxSendChat', [
+            { var: 'inputContent', type: 'TextInput', props: { x: 20, y: 12, width: 480, height: 46, prompt: '获取评论员资格可发表精灵评论', color: TEXT, skin: 'common/np/bg_k.png', sizeGrid: '7,7,7,7' } },
+            at(wideButton('btnSend', '发送', 140), 520, 0),
+          ]),
+          0,
+          490,
+          680,
+          70,
+        ),
+      ]),
+      0,
+      0,
+      680,
+      560,
+    ),
+  ]),
+  view(SHADOW, 'ElfCommentMain', 'CustomUI', [
+    tinted('commonBig/bg_jingling.png', '#dfe9ff', false, { left: 0, right: 0, top: 0, bottom: 0 }),
+    at(
+      box('boxContent', [
+        at(label('txtPetName', '洛萨寻回犬', { fontSize: 30, align: 'center' }), 0, 40, 720, 36),
+        at(label('txtIndex', 'No.001'), 600, 44),
+        at(nest('viewShowElf', SHOW_ELF), 152, 110),
+        grid('listClassType', { nest: 'common/pet/PetClassIcon' }, [560, 100, 140, 60], 2, 1, 4),
+        at(nest('petPropChart', 'common/pet/PetPropChart', 0.6), 20, 460),
+        at(row(8, label('lbTix', '体型'), label('lbWeight', '--KG'), label('lbHeight', '--CM')), 300, 470),
+        at(wideButton('btnShowSkill', '查看技能', 180), 300, 530),
+        at(row(8, text('弹幕'), nest('switchUI', 'common/switcher/Switcher01', 0.5)), 300, 620),
+        at(behaviour('panelComment', scene(SHADOW, 'CommentPanel'), logic(SHADOW, 'CommentPanelUI')), 20, 700),
+      ]),
+      0,
+      0,
+      720,
+      1280,
+    ),
+    at(box('boxBullet'), 0, 110, 720, 340),
+    at(returnTo('closeUI'), 0, 0),
+  ]),
+  reviveProg,
+  view(
+    SHADOW,
+    'ShadowCombinationShow',
+    'CustomUI',
+    [
+      at(
+        box('boxContent', [
+          picture(`${SHADOW_PICTURES}/bg_heti.png`, { x: 0, y: 0, width: 720, height: 1280 }),
+          at(text('合体进化', { fontSize: 32, color: LIGHT, align: 'center' }), 0, 60, 720, 40),
+          at(text('收集合体龙晶碎片，即可将洞察之眼、时空利刃和不死尾合体进化成暗影骨龙', { wordWrap: true, color: LIGHT, align: 'center' }), 60, 110, 600, 60),
+          at(
+            box(
+              'boxPetPos',
+              [[200, 0], [0, 200], [400, 200]].flatMap(([x, y], n) => [
+                image(`petIcon${n}`, PET_PICTURE, { x, y, width: 200, height: 200 }),
+                image(`imgSel${n}`, SELECTED, { x, y, width: 200, height: 200, sizeGrid: '20,20,20,20' }),
+              ]),
+            ),
+            60,
+            220,
+            600,
+            400,
+          ),
+          image('imgYIwanc', 'common/font_yiwancheng.png', { x: 500, y: 600, width: 120, height: 60 }),
+          at(box('panelProgess', [picture(BAR, { x: 0, y: 0, width: 400, height: 24, sizeGrid: '0,5,0,5' })], 'Panel'), 160, 680, 400, 24),
+          at(row(2, label('lbProgress', '0', { color: LIGHT, align: 'right', width: 50 }), text('%', { color: LIGHT })), 570, 676),
+          at(row(8, { ...image('itemIcon', `${SHADOW_PICTURES}/icon_longjing.png`, { width: 50, height: 50, filterColor: '#ffffff' }), runtime: COLOR_FILTER_IMAGE }, label('haveNum', '0/100', { color: LIGHT })), 160, 720),
+          { ...at(wideButton('btnZoarium', '', 220), 250, 800), child: [label('btn_txt', '合体进化', { x: 0, y: 20, width: 220, height: 30, fontSize: 26, align: 'center', color: BUTTON_TEXT })] },
+          at(text('前往封龙之地击败精灵可获得合体龙晶', { color: LIGHT, align: 'center' }), 0, 900, 720, 30),
+          at(wideButton('btnScene', '封龙之地', 200), 260, 950),
+          roundButton('btnPetComment', '精灵\n评论', 40, 1120),
+          roundButton('btnBeMenmtor', '当评\n论员', 170, 1120),
+          at(button('btnMemory', undefined, `${SHADOW_PICTURES}/btn_huiyi.png`), 570, 1120, 110, 110),
+          at(helpButton('btnHelp'), 640, 30, 50, 50),
+        ]),
+        0,
+        0,
+        720,
+        1280,
+      ),
+      at(returnTo('btnClose'), 0, 0),
+    ],
+    {
+      animations: [
+        { name: 'ani1', targets: ['imgSel0'], properties: ['alpha'] },
+        { name: 'ani2', targets: ['imgSel1'], properties: ['alpha'] },
+        { name: 'ani3', targets: ['imgSel2'], properties: ['alpha'] },
+      ],
+    },
+  ),
+  popup(SHADOW, 'SkillShow', [620, 860], [
+    title('技能配置', 620),
+    tinted('common/np/bg_k_huang.png', '#fff6d8', false, { x: 30, y: 90, width: 560, height: 720, sizeGrid: '20,20,20,20' }),
+    at(text('全部技能', { fontSize: 26 }), 50, 100),
+    grid('listSkill', { nest: 'features/elfBag/ElfSkillItem' }, [40, 140, 540, 650], 1, 4),
+    at(closeImage('btnClose'), 550, 10, 60, 60),
+  ]),
+];
+
+// ---------------------------------------------------------------- summer word collection
+
+const SUMMER = 'summerVacationCollect';
+
+const summerVacationCollect: ViewDecl[] = [
+  cell(SUMMER, 'CollectAward', [640, 200], [
+    picture('common/np/bg_k.png', { x: 0, y: 0, width: 640, height: 200, sizeGrid: '7,7,7,7' }),
+    image('titleImg', `${ROOT}/${SUMMER}/font_duihuan.png`, { x: 20, y: 10, width: 200, height: 36 }),
+    grid('topList', { nest: scene(SUMMER, 'CollectItem') }, [20, 56, 360, 64], 5, 1, 8),
+    grid(
+      'bottomList',
+      partsCell(64, 64, [
+        { name: 'imgBg', type: 'Image', skin: 'common/bg_k_bag.png', props: { x: 0, y: 0, width: 64, height: 64 } },
+        { name: 'hightTag', type: 'Image', skin: `${ROOT}/${SUMMER}/icon_gaoliang.png`, props: { x: 40, y: 0, width: 24, height: 24 } },
+      ]),
+      [20, 128, 360, 64],
+      5,
+      1,
+      8,
+    ),
+    featuredIcon(400, 20),
+    grid('awardList', partsCell(100, 100, iconParts(false), COMMON_ICON), [510, 20, 110, 110], 1, 1),
+    at(label('leftLab', '剩余1次', { align: 'center' }), 400, 136, 100, 26),
+    at(wideButton('exchangeBtn', '兑换', 110), 515, 124),
+  ]),
+  cell(SUMMER, 'CollectItem', [64, 64], [
+    image('itemImg', `${ROOT}/${SUMMER}/icon_zi.png`, { x: 0, y: 0, width: 64, height: 64 }),
+    image('numBg', 'common/np/bg_yuan.png', { x: 38, y: 40, width: 26, height: 24, sizeGrid: '0,10,0,10' }),
+    { var: 'numLab', type: 'Label', runtime: AUTO_SIZE_LABEL, text: '1', props: { x: 38, y: 40, width: 26, height: 24, color: LIGHT, align: 'center', fontSize: 18 } },
+  ]),
+  popup(SUMMER, 'SummerVacationCollect', [680, 1060], [
+    tinted(`${ROOT}/${SUMMER}/bg_shujia.png`, '#fff6d8', false, { x: 20, y: 20, width: 640, height: 180 }),
+    at(box('elfBox', [picture(PET_PICTURE, { x: 0, y: 0, width: 160, height: 160 })]), 480, 30, 160, 160),
+    grid(
+      'tabList',
+      partsCell(150, 60, [
+        { name: 'bg1', type: 'Image', skin: 'common/np/btn_yeqian01.png', props: { x: 0, y: 0, width: 150, height: 60 } },
+        { name: 'bg2', type: 'Image', skin: 'common/np/btn_yeqian02.png', props: { x: 0, y: 0, width: 150, height: 60, visible: false } },
+        { name: 'tipLab', type: 'Label', text: '庆暑假(12.12开启)', props: { x: 0, y: 20, width: 150, height: 22, color: TEXT, align: 'center', fontSize: 16 } },
+      ]),
+      [20, 210, 640, 60],
+      4,
+      1,
+    ),
+    image('timeBg', 'common/np/bg_yuan.png', { x: 20, y: 290, width: 640, height: 40, sizeGrid: '0,16,0,16' }),
+    at(label('timeLab', '活动时间 10月22日-10月30日', { align: 'center' }), 20, 295, 640, 30),
+    centred('全场景战斗后有一定概率掉落文字,掉落后需要采集后获得。', 680, 345),
+    grid('awardList', behaviourCell(scene(SUMMER, 'CollectAward'), logic(SUMMER, 'CollectAward')), [20, 400, 640, 640], 1, 3),
+    at(helpButton('helpBtn'), 30, 30, 50, 50),
+    at(closeImage('closeBtn'), 620, 0, 60, 60),
+  ]),
+];
+
+// ---------------------------------------------------------------- crystal throw
+
+const FOX = 'undeadFox';
+
+const undeadFox: ViewDecl[] = [
+  popup(FOX, 'UndeadFoxCast', [600, 820], [
+    at(label('labTitle', '投掷晶石', { fontSize: 30, align: 'center', color: LIGHT }), 0, 30, 600, 40),
+    { var: 'imgIcon', type: 'Button', skin: `${ROOT}/${FOX}/icon_jingshi.png`, props: { x: 240, y: 90, width: 120, height: 120, stateNum: 1 } },
+    { var: 'html', type: 'HTMLDivElement', props: { x: 40, y: 230, width: 520, height: 60 } },
+    grid('listItem', { nest: scene(FOX, 'UndeadFoxCastItem') }, [40, 300, 520, 300], 2, 2),
+    at(wideButton('btnSure', '投掷', 200), 80, 660),
+    at(wideButton('btnDiscuss', '参与搭配讨论', 220), 320, 660),
+    closeUnder('btnClose', 600, 820),
+  ]),
+  cell(FOX, 'UndeadFoxCastItem', [250, 145], [
+    at(nest('prop', HUGE_COMMON_ICON, 0.45), 37, 0),
+    at(button('btnSub', undefined, 'common/btn_jian.png'), 50, 100, 40, 40),
+    at(label('labNum', '0', { align: 'center' }), 95, 106, 60, 28),
+    at(button('btnAdd', undefined, 'common/btn_jia.png'), 160, 100, 40, 40),
+  ]),
+  view(FOX, 'UndeadFoxMain', 'CustomUI', [
+    backdrop(`${ROOT}/${FOX}/bg_huoshankou.png`),
+    at(row(8, text('活动时间', { color: LIGHT }), label('labDate', '8月22日-8月30日', { color: LIGHT })), 40, 140),
+    at(text('前去火山口投掷晶石唤醒沉睡的不死尾', { fontSize: 28, color: LIGHT, align: 'center' }), 0, 200, 720, 36),
+    centred('活动期间，野外精灵战斗或捕捉有概率获取这几种变异的晶石', 720, 860, { color: LIGHT }),
+    at(box('hbox1', [{ nest: BIG_ICON, props: { scaleX: 0.3, scaleY: 0.3 } }, text('道具的名字', { color: LIGHT })], 'HBox'), 60, 910),
+    at(box('hbox2', [], 'HBox'), 60, 1010),
+    at(wideButton('btnCast', '前去投掷', 220), 250, 1120),
+    at(helpButton('btnHelp'), 640, 140, 50, 50),
+    at(returnTo('btnBack'), 0, 0),
+  ]),
+  popup(FOX, 'UndeadFoxSelect', [600, 760], [
+    at(label('labTitle', '选择材料', { fontSize: 30, align: 'center', color: LIGHT }), 0, 30, 600, 40),
+    at(text('请选择放入格子的材料', { align: 'center' }), 0, 90, 600, 30),
+    grid(
+      'listItem',
+      partsCell(160, 150, [
+        { name: 'prop', nest: HUGE_COMMON_ICON, props: { x: 2, y: 0, scaleX: 0.4, scaleY: 0.4 } },
+        { name: 'labName', type: 'Label', text: '材料材料', props: { x: 0, y: 114, width: 160, height: 30, color: TEXT, align: 'center' } },
+      ]),
+      [40, 140, 520, 480],
+      3,
+      3,
+    ),
+    closeUnder('btnClose', 600, 760),
+  ]),
+];
+
+// ---------------------------------------------------------------- desert heat merging
+
+const UPGRADE = 'upgradeTogetherPro';
+const UPGRADE_PICTURES = `${ROOT}/${UPGRADE}`;
+const RECT_COLUMNS = 6;
+
+const upgradeTogetherPro: ViewDecl[] = [
+  cell(UPGRADE, 'AddAward', [120, 50], [at(fontClip('fcTxt', '+19'), 0, 0, 120, 50)]),
+  cell(
+    UPGRADE,
+    'AwardItem',
+    [110, 150],
+    [
+      image('imLlight', 'common/bg_guang.png', { x: -10, y: -10, width: 130, height: 130 }),
+      image('imgSel', SELECTED, { x: 0, y: 0, width: 110, height: 110, sizeGrid: '20,20,20,20' }),
+      { ...image('itemIcon', 'common/bg_k_bag.png', { x: 5, y: 5, width: 100, height: 100 }), runtime: 'CBTN' },
+      at(box('boxPet', [image('imgPet', PET_PICTURE, { x: 0, y: 0, width: 100, height: 100 })]), 5, 5, 100, 100),
+      { ...image('imgHigh', `${UPGRADE_PICTURES}/icon_gaoji.png`, { x: 70, y: 0, width: 40, height: 40, filterColor: '#ffd200' }), runtime: COLOR_FILTER_IMAGE },
+      image('imgGet', 'common/icon_gou.png', { x: 30, y: 30, width: 50, height: 50 }),
+      at(label('num', '100', { align: 'right' }), 0, 80, 104, 24),
+      at(label('upLimit', '上限 1000', { align: 'center', fontSize: 18 }), 0, 118, 110, 26),
+    ],
+    { animations: [{ name: 'ani1', targets: ['imLlight'], properties: ['rotation'] }] },
+  ),
+  cell(UPGRADE, 'BuyItem', [600, 130], [
+    picture('common/np/bg_k.png', { x: 0, y: 0, width: 600, height: 130, sizeGrid: '7,7,7,7' }),
+    { ...image('petIcon', PET_PICTURE, { x: 15, y: 15, width: 100, height: 100, filterColor: '#000000' }), runtime: COLOR_FILTER_IMAGE },
+    at(label('levelTxt', '3级', { fontSize: 26 }), 130, 20),
+    at(row(4, image('costIcon', 'common/icon_zuanshi.png', { width: 36, height: 36 }), label('num', '100')), 130, 70),
+    at(wideButton('btnBuy', '购买', 140), 440, 30),
+    at(box('boxNot', [at(label('unlockTxt', '需要解锁5级精灵后才可以购买', { wordWrap: true, color: ACCENT }), 0, 20, 280, 60)]), 300, 20, 280, 90),
+  ]),
+  cell(
+    UPGRADE,
+    'ChoosePetRect',
+    [100, 100],
+    [
+      { ...image('diBg', `${UPGRADE_PICTURES}/bg_gezi.png`, { x: 0, y: 0, width: 100, height: 100 }), runtime: 'CBTN' },
+      image('imgNull', `${UPGRADE_PICTURES}/icon_kong.png`, { x: 20, y: 20, width: 60, height: 60 }),
+      image('imgLight', 'common/bg_guang.png', { x: -10, y: -10, width: 120, height: 120, alpha: 0 }),
+      at(label('level', '1', { color: LIGHT, stroke: 2, strokeColor: '#5a3a12' }), 4, 4, 30, 24),
+      at(row(2, image('diamondIcon', 'common/icon_zuanshi.png', { width: 24, height: 24 }), label('diamondNum', '10', { color: LIGHT, fontSize: 18 })), 28, 74),
+      image('imgVedio', 'common/icon_shipin.png', { x: 70, y: 0, width: 30, height: 30 }),
+    ],
+    { animations: [{ name: 'ani1', targets: ['imgLight'], properties: ['alpha'] }] },
+  ),
+  popup(
+    UPGRADE,
+    'NewUnlockElf',
+    [560, 640],
+    [
+      image('title', `${UPGRADE_PICTURES}/font_jiesuo.png`, { x: 130, y: 20, width: 300, height: 70 }),
+      at(box('boxPet', [picture(PET_PICTURE, { x: 0, y: 0, width: 200, height: 200 })]), 180, 110, 200, 200),
+      at(box('boxDetail', [at(label('levelTxt', '等级 5', { align: 'center' }), 0, 0, 400, 30), at(text('5秒产出', { align: 'right' }), 0, 50, 196, 30), at(label('energyNum', '10', { color: ACCENT }), 204, 50, 196, 30)]), 80, 340, 400, 100),
+      at(wideButton('btnOk', '确定'), 190, 520),
+    ],
+    { animations: [{ name: 'ani1', targets: ['title'], properties: ['scaleX', 'scaleY'] }] },
+  ),
+  popup(UPGRADE, 'QuickBuy', [640, 900], [
+    title('购买', 640),
+    grid('buyItemList', behaviourCell(scene(UPGRADE, 'BuyItem'), logic(UPGRADE, 'BuyItem')), [20, 100, 600, 740], 1, 5),
+    closeUnder('btnClose', 640, 900),
+  ]),
+  view(
+    UPGRADE,
+    'UpgradeTogetherProGame',
+    'CustomUI',
+    [
+      backdrop(`${UPGRADE_PICTURES}/bg_shamo.png`),
+      at(box('boxEnergy', [text('当前沙漠热量', { color: LIGHT }), fontClip('energyNum', '0')], 'HBox'), 140, 30),
+      at(box('boxPro', [at(box('boxEnergyMask', [image('energyPro', BAR, { x: 0, y: 0, width: 440, height: 30, sizeGrid: '0,5,0,5' }), { var: 'energyMask', type: 'Image', skin: 'common/np/rectFill.png', renderType: 'mask', props: { x: 0, y: 0, width: 440, height: 30 } }]), 0, 0, 440, 30)]), 140, 80, 440, 30),
+      at(row(8, text('每轮热量池上限', { color: LIGHT }), label('energyLab', '1000', { color: LIGHT })), 140, 120),
+      image('imgW', `${UPGRADE_PICTURES}/icon_wendu.png`, { x: 590, y: 30, width: 100, height: 100 }),
+      at(nest('addAward', scene(UPGRADE, 'AddAward')), 300, 130),
+      at(text('热量奖励', { color: LIGHT, fontSize: 26 }), 20, 170),
+      grid('awardList', behaviourCell(scene(UPGRADE, 'AwardItem'), logic(UPGRADE, 'AwardItem')), [20, 200, 680, 150], 6, 1, 4),
+      { var: 'htmlTipTxts', type: 'HTMLDivElement', props: { x: 20, y: 360, width: 680, height: 40 } },
+      at(label('unlockPetNum', '已解锁 1/18', { color: LIGHT }), 20, 410),
+      at(box('boxRectContainer', numbered('rect', 0, 17).map((name, i) => at(behaviour(name, scene(UPGRADE, 'ChoosePetRect'), logic(UPGRADE, 'ChoosePetRect')), (i % RECT_COLUMNS) * 106, Math.floor(i / RECT_COLUMNS) * 110))), 45, 450, 630, 330),
+      at(box('boxPetContainer'), 45, 450, 630, 330),
+      at(box('boxMask', [{ var: 'spMask', type: 'Sprite', props: { x: 0, y: 0 } }]), 0, 440, 720, 360),
+      { ...image('imLlight', 'common/bg_guang.png', { x: 300, y: 820, width: 120, height: 120, filterColor: '#ffd200' }), runtime: COLOR_FILTER_IMAGE },
+      at(row(8, image('timeBg', 'common/np/bg_yuan.png', { width: 40, height: 40 }), image('petIcon', PET_PICTURE, { width: 60, height: 60 }), label('countDown', '10S', { color: LIGHT })), 40, 1000),
+      at(wideButton('btnBuy', '购买', 200), 110, 1120),
+      at(button('btnDel', undefined, `${UPGRADE_PICTURES}/btn_huishou.png`), 420, 1110, 120, 90),
+      at(helpButton('btnHelp'), 640, 140, 50, 50),
+      at(returnTo('btnClose'), 0, 0),
+    ],
+    {
+      animations: [
+        { name: 'ani1', targets: ['imLlight'], properties: ['rotation'] },
+        { name: 'ani2', targets: ['addAward'], properties: ['y', 'alpha'] },
+      ],
+    },
+  ),
+  view(UPGRADE, 'UpgradeTogetherProMain', 'CustomUI', [
+    tinted(`${UPGRADE_PICTURES}/bg_zhujiemian.png`, '#fff6d8', false, { left: 0, right: 0, top: 0, bottom: 0 }),
+    at(text('攒热量拿奖励', { fontSize: 34, color: LIGHT, align: 'center' }), 0, 120, 720, 40),
+    at(row(8, text('活动时间', { color: LIGHT }), label('timeLab', '08月20日-08月30日', { color: LIGHT })), 200, 180),
+    at(box('boxPet', [nest('petIcon', BIG_ICON, 0.96), image('imgSelect', SELECTED, { x: 0, y: 0, width: 300, height: 300, sizeGrid: '20,20,20,20' }), image('imgMask', 'common/np/rectFill.png', { x: 0, y: 0, width: 300, height: 300, alpha: 0.3 })]), 210, 300, 300, 300),
+    grid('awardList', { nest: HUGE_COMMON_ICON }, [165, 680, 390, 210], 1, 1),
+    at(wideButton('btnJoin', '参与', 220), 250, 1000),
+    at(helpButton('btnHelp'), 640, 120, 50, 50),
+    at(returnTo('btnClose'), 0, 0),
+  ]),
+];
+
+export const internalTestActivities: ViewManifest = {
+  group: 'internal-test activities',
+  views: [...bigkamonTest, ...bigTongueGhost, ...brightPaw, ...firstFlashElf, ...reappearColor, ...rechargeFour, ...shadowCombination, ...summerVacationCollect, ...undeadFox, ...upgradeTogetherPro],
+};
