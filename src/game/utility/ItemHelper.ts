@@ -25,7 +25,10 @@ interface ItemRow {
   name?: string;
   desc?: string;
   itemType?: number;
+  firstClassify?: number;
   secondClassify?: number;
+  /** Seconds a dress-up item lasts once worn; 0 or none for a permanent one. */
+  validTime?: number;
   skillId?: number;
   actions?: { type: number; params: (bigint | number)[] }[];
   specialUse?: string;
