@@ -106,7 +106,7 @@ export class CommonIcon extends Box {
       this.dressPermanentIcon.visible =
         row.firstClassify === F.FirstClassify_DressUp && row.secondClassify !== S.SubItemType_TITLE && !((row.validTime ?? 0) > 0);
     }
-    this.showPicture(ItemHelper.getItemIconUrlById(id));
+    this.showPicture(ItemHelper.getItemIconUrl(id));
     if (this.imgFusion) this.imgFusion.visible = false;
     if (this.num) this.num.visible = true;
   }
@@ -116,7 +116,7 @@ export class CommonIcon extends Box {
     this.findParts();
     this.showType = CommonIconType.digit;
     this.showId = id;
-    this.showPicture(ItemHelper.getItemIconUrlById(id));
+    this.showPicture(ItemHelper.getItemIconUrl(id));
     if (this.num) {
       this.num.text = absCountText(count);
       this.num.visible = true;

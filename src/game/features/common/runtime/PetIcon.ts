@@ -29,14 +29,13 @@ export class PetIcon extends Box {
   }
 
   showMount(itemId: number, silhouette = false): void {
-    this.showPicture(ItemHelper.getItemIconUrlById(itemId), silhouette);
+    this.showPicture(ItemHelper.getItemIconUrl(itemId), silhouette);
   }
 
-  /** The large body of a following pet, 100 × 100. */
+  /** The large body of a following pet, 100 × 100, never as a silhouette. */
   showFollowPet(petId: number): void {
-    const icon = this.getImgIcon();
-    this.res.skin(icon, ElfHelper.getPetBodyIcon(petId));
-    icon?.size(FOLLOW_PET_SIDE, FOLLOW_PET_SIDE);
+    this.showPicture(ElfHelper.getPetBodyIcon(petId), false);
+    this.getImgIcon()?.size(FOLLOW_PET_SIDE, FOLLOW_PET_SIDE);
   }
 
   dispose(): void {
