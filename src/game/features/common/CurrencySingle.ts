@@ -177,12 +177,10 @@ export class CurrencySingle extends CurrencySingleUI {
     Tween.clearAll(lab);
     Tween.clearAll(icon);
     const linear = Ease.linearNone;
-    Tween.to(lab, { scaleX: PULSE_SCALE, scaleY: PULSE_SCALE, alpha: 0 }, PULSE_HALF_MS, linear, Handler.create(this, () => {
-      lab.text = this.amount().toString();
-      Tween.to(lab, { scaleX: 1, scaleY: 1, alpha: 1 }, PULSE_HALF_MS, linear);
-    }));
-    Tween.to(icon, { scaleX: PULSE_SCALE, scaleY: PULSE_SCALE, alpha: ICON_PULSE_ALPHA }, PULSE_HALF_MS, linear, Handler.create(this, () => {
-      Tween.to(icon, { scaleX: 1, scaleY: 1, alpha: 1 }, PULSE_HALF_MS, linear);
-    }));
+    const showAmount = Handler.create(this, () => (lab.text = this.amount().toString()));
+    Tween.to(lab, { scaleX: PULSE_SCALE, scaleY: PULSE_SCALE, alpha: 0 }, PULSE_HALF_MS, linear, showAmount);
+    Tween.to(lab, { scaleX: 1, scaleY: 1, alpha: 1 }, PULSE_HALF_MS, linear, null, PULSE_HALF_MS);
+    Tween.to(icon, { scaleX: PULSE_SCALE, scaleY: PULSE_SCALE, alpha: ICON_PULSE_ALPHA }, PULSE_HALF_MS, linear);
+    Tween.to(icon, { scaleX: 1, scaleY: 1, alpha: 1 }, PULSE_HALF_MS, linear, null, PULSE_HALF_MS);
   }
 }
