@@ -12,7 +12,7 @@ import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { CommonIcon } from '#game/features/common/CommonIcon';
 import { GetWayUI } from '#game/ui/common/popup/GetWayUI';
-import { ItemHelper } from '#game/utility/ItemHelper';
+import { ItemHelper, type ItemRow } from '#game/utility/ItemHelper';
 import { TerminalHooks } from '#game/utility/TerminalHooks';
 import { UIHelper } from '#game/utility/UIHelper';
 import { uiHelperSeams } from '#game/utility/uiHelperSeams';
@@ -23,12 +23,6 @@ import { GetWayItem } from './GetWayItem';
 export interface GetWayRecord {
   id: number;
   count?: number | bigint;
-}
-
-interface WayItemRow {
-  name?: string;
-  desc?: string;
-  jumpIds?: string;
 }
 
 /** The popup animates in units of 1000/24 ms. */
@@ -72,7 +66,7 @@ export class GetWay extends GetWayUI {
   override init(data?: unknown): void {
     super.init(data);
     const record = data as GetWayRecord | null | undefined;
-    const row = record ? (ItemHelper.getItemDes(record.id) as WayItemRow | null) : null;
+    const row = record ? ItemHelper.getItemDes(record.id) : null;
     if (!record || !row) throw new Error(`GetWay: no item row for ${String(record?.id)}`);
     this.record = record;
     this.btnCloseContainer.btnClose.on(Event.CLICK, this, this.close);
@@ -110,7 +104,7 @@ export class GetWay extends GetWayUI {
     super.dispose();
   }
 
-  private fill(record: GetWayRecord, row: WayItemRow): void {
+  private fill(record: GetWayRecord, row: ItemRow): void {
     this.icon?.setItemDataSimple(record.id, record.count ?? 1);
     this.txtItemName.text = row.name ?? '';
     this.labDesc.text = row.desc ?? '';
