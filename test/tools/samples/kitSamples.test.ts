@@ -42,4 +42,25 @@ describe('the common kit samples', () => {
       for (const path of [`res/elf/face/${String(id)}.png`, `res/elf/icon/${String(id)}.png`, `res/elf/icon/${String(id)}_s.png`]) expect(files.has(path), path).toBe(true);
     }
   });
+
+  it('lists ways to get by every road, each way an item lists having its row', () => {
+    const ways = rows('item_get_way_conf');
+    const byId = new Map(ways.map((row) => [String(row.id), row]));
+    for (const field of ['openUi', 'autoRoute', 'processId', 'isCloseAll', 'neverGet']) expect(ways.some((row) => row[field] !== undefined), field).toBe(true);
+    const listed = rows('item_conf').flatMap((row) => String(row.jumpIds ?? '').split(/[,;]/).filter((id) => id !== ''));
+    expect(listed).toEqual(['3', '101', '540']);
+    expect(listed.every((id) => byId.has(id))).toBe(true);
+  });
+
+  it('has a skill-learning machine for usable pets, and skills with and without power and PP', () => {
+    const pets = new Set(rows('pet_conf').map((row) => row.id));
+    const machine = rows('item_conf').find((row) => row.secondClassify === 20)!;
+    expect((machine.canUsePet as number[]).every((id) => pets.has(id))).toBe(true);
+    const skills = rows('pet_skill_conf');
+    expect(skills.some((row) => row.skillId === machine.skillId)).toBe(true);
+    expect(skills.map((row) => [row.power, row.pp])).toEqual([
+      [40, 20],
+      [0, 0],
+    ]);
+  });
 });
