@@ -39,7 +39,7 @@ function countText(count: number | bigint): string {
 }
 
 function absCountText(count: number | bigint | null | undefined): string {
-  if (count === null || count === undefined) return '';
+  if (count === null || count === undefined || (typeof count === 'number' && !Number.isFinite(count))) return '';
   const value = typeof count === 'bigint' ? BigInt.asIntN(64, count) : BigInt(Math.trunc(count));
   if (value === 0n) return '';
   return (value < 0n ? -value : value).toString();
@@ -116,6 +116,7 @@ export class CommonIcon extends Box {
     this.findParts();
     this.showType = CommonIconType.digit;
     this.showId = id;
+    this.hideDressBadges();
     this.showPicture(ItemHelper.getItemIconUrl(id));
     if (this.num) {
       this.num.text = absCountText(count);
@@ -129,6 +130,7 @@ export class CommonIcon extends Box {
     this.findParts();
     this.showType = CommonIconType.pet;
     this.showId = petId;
+    this.hideDressBadges();
     this.showPicture(ElfHelper.getPetFaceIcon(petId));
     if (this.imgIcon) {
       const side = this.imgBg?.width === SMALL_BACKGROUND_WIDTH ? SMALL_PET_FACE : PET_FACE;
@@ -246,6 +248,12 @@ export class CommonIcon extends Box {
 
   private showPicture(url: string): void {
     this.res.skin(this.imgIcon, url);
+  }
+
+  /** A reused cell that turns into a currency or a pet drops the dress-up badges of the item it showed. */
+  private hideDressBadges(): void {
+    if (this.suitIcon) this.suitIcon.visible = false;
+    if (this.dressPermanentIcon) this.dressPermanentIcon.visible = false;
   }
 
   /** The suit badge shows the small icon of the suit that the dress-up item belongs to. */

@@ -107,6 +107,16 @@ describe('CommonIcon dress-up badges', () => {
     if (suitPicture) expect(icon.suitIcon!.skin).toBe(suitPicture);
   });
 
+  it.each<[string, (icon: CommonIcon) => void]>([
+    ['a currency', (i) => i.setDigitData(2, 5)],
+    ['a pet', (i) => i.setPetData(1)],
+  ])('a dress-up cell reused for %s drops both badges', (_case, reuse) => {
+    const icon = hugeIcon();
+    icon.setItemDataSimple(DRESS_PERMANENT, 1);
+    reuse(icon);
+    expect([icon.suitIcon!.visible, icon.dressPermanentIcon!.visible]).toEqual([false, false]);
+  });
+
   it('starts with the permanent badge, the delete mark and the selection frame hidden; `selected` drives the frame', () => {
     const icon = hugeIcon();
     expect([icon.dressPermanentIcon!.visible, icon.btnDel!.visible, icon.imgSelect!.visible, icon.selected]).toEqual([false, false, false, false]);
