@@ -1,5 +1,6 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import { NAMED_TABLES } from '#game/config/NamedTables';
+import { KIT_ROWS } from './kitSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
 export type SampleTables = ReadonlyMap<string, readonly ConfigRow[]>;
@@ -45,15 +46,10 @@ const ROWS: Readonly<Record<string, ConfigRow[]>> = {
   ],
   SCENE_CONF: [1, 2, 3, 4].map((id) => ({ id, name: `场景${id}`, mapRes: `map${id}`, soundRes: '', isSpercialScene: false })),
   SCENE_MAP_CONF: [1, 2, 3, 4].map((id) => ({ id, name: `地图${id}`, sceneIds: [id] })),
-  PET_CONF: [1, 2, 3].map((id) => ({ id, name: `精灵${id}`, desc: `第${id}只精灵`, spine: 'default', framesInScene: 'defaultPet', classId: 1 })),
-  PET_CLASS_CONF: [{ classId: 1, name: '普通系' }],
   PET_LEVEL_CONF: [1, 2, 3, 4, 5].map((petLevel) => ({ petLevel, exp: petLevel * 100 })),
-  ITEM_CONF: [
-    { id: 1, name: '金币', desc: '通用货币' },
-    { id: 2, name: '钻石', desc: '可在商店购买道具' },
-  ],
   ACTOR_CONF: [{ id: 1, name: '训练师', res: 'default' }],
   NPC_CONF: [{ npcId: 1, name: '向导', sceneId: 3, x: 600, y: 900 }],
+  ...KIT_ROWS,
 };
 
 /** The sample rows of every table the game loads at start-up, plus the random-name table. */

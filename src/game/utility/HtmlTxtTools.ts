@@ -59,6 +59,8 @@ function splitToken(inner: string): [type: string, value: string] {
  * become their full-width forms, which read alike. A line break would leave the mark unread, so it
  * is dropped.
  */
+const MARK_LOOKALIKES: Readonly<Record<string, string>> = { '<': '＜', '>': '＞', '{': '｛', '}': '｝' };
+
 function keepMarkWhole(name: string): string {
   const oneLine = dropLineBreaks(name);
   return oneLine.includes('>') ? oneLine.replace(/</g, '＜').replace(/>/g, '＞') : oneLine;
@@ -91,6 +93,15 @@ export class HtmlTxtTools {
   static openPage: (address: string) => void = (address) => {
     if (typeof window !== 'undefined') window.location.assign(address);
   };
+
+  /**
+   * A name or table text made safe to place in marked text: the characters that open or close a mark
+   * ("<", ">", "{", "}") become their full-width forms, which read alike, so the text can neither end a
+   * mark early nor start one.
+   */
+  static escape(text: string | null | undefined): string {
+    return (text ?? '').replace(/[<>{}]/g, (c) => MARK_LOOKALIKES[c]!);
+  }
 
   static TrimTxtColor(
     html: HTMLDivElement | null | undefined,

@@ -20,12 +20,20 @@ import { uiHelperSeams as seams } from './uiHelperSeams';
 /** What kind of thing an icon shows. */
 export const CommonIconType = { prop: 1, digit: 2, pet: 3 } as const;
 
-interface ItemRow {
+/** What the helpers and the kit read of an item row. */
+export interface ItemRow {
   id: number;
   name?: string;
   desc?: string;
   itemType?: number;
+  firstClassify?: number;
   secondClassify?: number;
+  /** Seconds a dress-up item lasts once worn; 0 or none for a permanent one. */
+  validTime?: number;
+  /** Ids of the item's ways to get, separated by "," or ";". */
+  jumpIds?: string;
+  /** Pets a skill-learning machine serves. */
+  canUsePet?: number[];
   skillId?: number;
   actions?: { type: number; params: (bigint | number)[] }[];
   specialUse?: string;

@@ -251,6 +251,18 @@ describe('every builder over hostile names and table texts', () => {
     );
   });
 
+  it.each<[string, RegExp | null, (count: string) => string]>([
+    ['angle marks', null, (count) => `<${count}>`],
+    ['brace marks', /\{[^{}]*?\}/g, (count) => `{${count}}`],
+  ])('an escaped name before a count leaves the count the one mark, with %s', (_case, reg, mark) => {
+    fc.assert(
+      fc.property(anyName, (name) => {
+        const runs = render((html) => HtmlTxtTools.TrimTxtColor(html, `获得${HtmlTxtTools.escape(name)}${mark('5')}`, [BASE, FIRST, SECOND], 0, 0, reg));
+        expect([textIn(runs, FIRST), textIn(runs, SECOND)]).toEqual(['5', '']);
+      }),
+    );
+  });
+
   it('TrimTxtColor shows a name in a mark as written wherever it fits', () => {
     fc.assert(
       fc.property(anyName.filter(fitsAngleMark), (name) => {

@@ -1,21 +1,11 @@
-import type { Sprite } from '#engine/display/Sprite';
-import { Image } from '#engine/ui/Image';
 import type { Label } from '#engine/ui/Label';
 import { RF } from '#framework/ui/RF';
+import { CommonIcon } from '#game/features/common/CommonIcon';
 import { CommonGetPropsUI } from '#game/features/common/popup/CommonGetPropsUI';
 
 const BADGE_PICTURE = 'features/challengesOrder/bg_hz_0.png';
 const ORDER_NAME = '经典挑战令';
 const ORDER_NAME_SIZE = 24;
-
-/** What the popup uses of a cell's icon (the common item icon). */
-interface OrderIcon extends Sprite {
-  hideNumLabel(): void;
-  /** Hides the delete button and drops its click handlers; not every icon has one. */
-  offDel?(): void;
-  /** Makes a tap show nothing; an icon never asked to open its tip has nothing to turn off. */
-  closeTip?(): void;
-}
 
 /** A cell of the rewards list: the item view holding the icon, and the name under it. */
 export interface RewardCell {
@@ -23,9 +13,9 @@ export interface RewardCell {
   readonly labName?: Label | null;
 }
 
-function orderIcon(cell: RewardCell): OrderIcon | null {
+function orderIcon(cell: RewardCell): CommonIcon | null {
   const icon = cell.item?.icon;
-  return typeof icon === 'object' && icon !== null && typeof Reflect.get(icon, 'hideNumLabel') === 'function' ? (icon as OrderIcon) : null;
+  return icon instanceof CommonIcon ? icon : null;
 }
 
 /**
@@ -48,11 +38,10 @@ export class GetChallengeOrder extends CommonGetPropsUI {
     this.animNum++;
     const icon = orderIcon(cell);
     if (icon) {
-      icon.offDel?.();
-      icon.closeTip?.();
+      icon.offDel();
+      icon.closeTip();
       icon.hideNumLabel();
-      const picture = icon.getChildByName('imgIcon');
-      if (picture instanceof Image) picture.skin = BADGE_PICTURE;
+      if (icon.imgIcon) icon.imgIcon.skin = BADGE_PICTURE;
     }
     if (cell.labName) {
       cell.labName.text = ORDER_NAME;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '#engine/core/Event';
+import { Sprite } from '#engine/display/Sprite';
 import { Image } from '#engine/ui/Image';
 import { Label } from '#engine/ui/Label';
 import { CommonIcon } from '#game/features/common/CommonIcon';
@@ -24,6 +25,7 @@ function cell(): { item: { icon: CommonIcon }; labName: Label } {
   num.name = 'num';
   icon.addChild(picture);
   icon.addChild(num);
+  new Sprite().addChild(icon);
   return { item: { icon }, labName: new Label() };
 }
 

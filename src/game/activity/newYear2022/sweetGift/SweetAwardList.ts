@@ -2,19 +2,9 @@ import { Event } from '#engine/core/Event';
 import { Handler } from '#engine/core/Handler';
 import type { Sprite } from '#engine/display/Sprite';
 import { List } from '#engine/ui/List';
+import { CommonIcon, isActionLike } from '#game/features/common/CommonIcon';
 import { ItemHelper } from '#game/utility/ItemHelper';
 import { UIHelper } from '#game/utility/UIHelper';
-
-/** What a reward cell (a common icon) offers the list. */
-interface AwardIcon extends Sprite {
-  readonly dataSource: unknown;
-  setAction(action: unknown): void;
-  openTip(): void;
-}
-
-function isAwardIcon(cell: Sprite): cell is AwardIcon {
-  return typeof Reflect.get(cell, 'setAction') === 'function' && typeof Reflect.get(cell, 'openTip') === 'function';
-}
 
 /** Ranks whose first reward carries the high-rank tag, and those whose first reward carries the top-level tag. */
 const HIGH_RANKS = { from: 0, to: 2 };
@@ -51,8 +41,8 @@ export class SweetAwardList extends List {
   }
 
   onRenderAward(cell: Sprite, index: number): void {
-    if (isAwardIcon(cell)) {
-      cell.setAction(cell.dataSource);
+    if (cell instanceof CommonIcon) {
+      cell.setAction(isActionLike(cell.dataSource) ? cell.dataSource : null);
       cell.openTip();
     }
     const first = index === 0;

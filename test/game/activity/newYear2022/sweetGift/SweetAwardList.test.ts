@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Sprite } from '#engine/display/Sprite';
-import { Box } from '#engine/ui/Box';
 import { Managers } from '#framework/core/Managers';
+import { CommonIcon } from '#game/features/common/CommonIcon';
+import type { ActionLike } from '#game/utility/ItemHelper';
 import { SweetAwardList } from '#game/activity/newYear2022/sweetGift/SweetAwardList';
 import { manualEngine } from '#kit/manualEngine';
 
 /** A common icon as the list's cell: it records what it shows and carries the two tags of the scene. */
-class AwardIcon extends Box {
+class AwardIcon extends CommonIcon {
   shown: unknown[] = [];
   tipOpen = false;
   readonly hightTag = Object.assign(new Sprite(), { name: 'hightTag' });
@@ -16,10 +17,10 @@ class AwardIcon extends Box {
     this.size(100, 100);
     this.addChildren(this.hightTag, this.maxLevelTag);
   }
-  setAction(action: unknown): void {
+  override setAction(action: ActionLike | null | undefined): void {
     this.shown.push(action);
   }
-  openTip(): void {
+  override openTip(): void {
     this.tipOpen = true;
   }
 }

@@ -1,0 +1,43 @@
+import { HelpPropTipUI as HelpPropTipView } from '#game/ui/common/popup/HelpPropTipUI';
+import { TweenTools } from '#game/utility/TweenTools';
+import { coverStage, fillItemTip, layoutItemTip, placeTip, showTipContent, TIP_UNIT, type ItemTipOptions } from './itemTip';
+
+/** The floating tip of an item, a currency or a pet: its icon, name and description beside the pressed control. */
+export class HelpPropTipUI extends HelpPropTipView {
+  static override declareUIDes: readonly string[] = ['common/popup/HelpPropTip', 'common/icons/HugeCommonIcon'];
+
+  options: ItemTipOptions = { id: 0 };
+  private leaving = false;
+
+  /** The tip panel covers the stage, so a pressed control's place and the bottom edge are the screen's. */
+  override init(data?: unknown): void {
+    coverStage(this);
+    super.init(data);
+    this.options = (data as ItemTipOptions | undefined) ?? { id: 0 };
+    fillItemTip(this, this.options);
+    layoutItemTip(this);
+    TweenTools.floatingWindowOpen(this.imgBg, TIP_UNIT, this.panelLine, [this.propIcon], [this.labTxt, this.imgLine, this.labName]);
+  }
+
+  override onOpening(): void {
+    super.onOpening();
+    placeTip(this, this, this.options);
+  }
+
+  override onOpened(): void {
+    super.onOpened();
+    this.clickAnywhereClose(true);
+  }
+
+  showContent(name: string, text?: string | null): void {
+    showTipContent(this, name, text);
+  }
+
+  /** Folds the tip away, then closes it. */
+  override close(): void {
+    if (this.leaving || this.disposed) return;
+    this.leaving = true;
+    this.clickAnywhereClose(false);
+    TweenTools.floatingWindowClose(this.imgBg, TIP_UNIT, this.panelLine, [this.propIcon], [this.labTxt, this.imgLine, this.labName], () => super.close());
+  }
+}

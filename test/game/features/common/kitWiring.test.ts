@@ -1,0 +1,47 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { getClassByName } from '#engine/core/ClassRegistry';
+import { CommonIcon } from '#game/features/common/CommonIcon';
+import { CommonIconName } from '#game/features/common/CommonIconName';
+import { CurrencySingle } from '#game/features/common/CurrencySingle';
+import { HelpPropTipUI } from '#game/features/common/HelpPropTipUI';
+import { GetWay } from '#game/features/common/popup/GetWay';
+import { SkillDetailTip } from '#game/features/common/popup/SkillDetailTip';
+import { StatusdetailsTip } from '#game/features/common/popup/StatusdetailsTip';
+import { SkillLearningTipsUI } from '#game/features/common/SkillLearningTipsUI';
+import { TipItem } from '#game/features/common/TipItem';
+import { TipNumPropItem } from '#game/features/common/TipNumPropItem';
+import { TopCurrencyUI } from '#game/features/common/TopCurrencyUI';
+import { RechargeMain } from '#game/features/recharge/RechargeMain';
+import { registerRuntimeControls } from '#game/features/registerRuntimeControls';
+import { SCREEN } from '#game/utility/screenPaths';
+import { tipViewFactories } from '#game/utility/TipViews';
+import { loadCodePackages } from '#kit/viewKit';
+import { manualEngine } from '#kit/manualEngine';
+
+beforeAll(async () => {
+  await loadCodePackages();
+  registerRuntimeControls();
+});
+
+describe('the common kit as the game finds it', () => {
+  it.each<[string, unknown]>([
+    [SCREEN.HelpPropTipUI, HelpPropTipUI],
+    [SCREEN.SkillLearningTipsUI, SkillLearningTipsUI],
+    [SCREEN.SkillDetailTip, SkillDetailTip],
+    [SCREEN.StatusdetailsTip, StatusdetailsTip],
+    [SCREEN.GetWay, GetWay],
+    [SCREEN.RechargeMain, RechargeMain],
+    ['game.features.common.CommonIcon', CommonIcon],
+    ['game.features.common.CommonIconName', CommonIconName],
+    ['game.features.common.CurrencySingle', CurrencySingle],
+    ['game.features.common.TopCurrencyUI', TopCurrencyUI],
+  ])('%s is the kit class', (path, cls) => {
+    expect(getClassByName(path)).toBe(cls);
+  });
+
+  it('makes the floating tips with its own lines', () => {
+    manualEngine();
+    expect(tipViewFactories.label()).toBeInstanceOf(TipItem);
+    expect(tipViewFactories.icon?.()).toBeInstanceOf(TipNumPropItem);
+  });
+});

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { decodeUtf8 } from '#engine/io/utf8';
+import { generateSamples } from '../../../tools/samples/generateSamples';
+import { FIXTURE_SCENES } from './sampleKit';
+
+const files = generateSamples(FIXTURE_SCENES);
+type Row = Record<string, unknown>;
+const rows = (table: string): Row[] => (JSON.parse(decodeUtf8(files.get(`config/cdc_${table}.json`)!)) as { entries: Row[] }).entries;
+
+describe('the common kit samples', () => {
+  it('every item has its icon and every currency its small counter icon', () => {
+    const items = rows('item_conf');
+    const missing = items.flatMap((row) => {
+      const wanted = [`res/itemIcons/${String(row.id)}.png`, ...(row.itemType === 2 ? [`res/itemIcons/${String(row.id)}_s.png`] : [])];
+      return wanted.filter((path) => !files.has(path));
+    });
+    expect(missing).toEqual([]);
+    expect(items.filter((row) => row.itemType === 2).map((row) => [row.id, row.name])).toEqual([
+      [1, '钻石'],
+      [2, '金币'],
+      [13, '限时钻石'],
+      [14, '聚核'],
+      [15, '远征币'],
+    ]);
+  });
+
+  it('has dress-up items lasting for ever and for a day, a title, and the suit they belong to', () => {
+    const dress = rows('item_conf').filter((row) => row.firstClassify === 1);
+    expect(dress.map((row) => [row.secondClassify, row.validTime])).toEqual([
+      [1, 0],
+      [1, 86400],
+      [6, 0],
+    ]);
+    const suits = new Set(rows('suit_conf').map((row) => row.id));
+    expect(rows('dress_up_conf').every((row) => suits.has(row.belongSuitId) && files.has(`res/role/suitIcon/${String(row.belongSuitId)}_s.png`))).toBe(true);
+  });
+
+  it('has pets of one and of two classes, each with its face and bodies', () => {
+    const pets = rows('pet_conf');
+    expect(pets.map((row) => (row.classes as number[]).length).sort()).toEqual([1, 1, 2]);
+    for (const { id } of pets) {
+      for (const path of [`res/elf/face/${String(id)}.png`, `res/elf/icon/${String(id)}.png`, `res/elf/icon/${String(id)}_s.png`]) expect(files.has(path), path).toBe(true);
+    }
+  });
+
+  it('lists ways to get by every road, each way an item lists having its row', () => {
+    const ways = rows('item_get_way_conf');
+    const byId = new Map(ways.map((row) => [String(row.id), row]));
+    for (const field of ['openUi', 'autoRoute', 'processId', 'isCloseAll', 'neverGet']) expect(ways.some((row) => row[field] !== undefined), field).toBe(true);
+    const listed = rows('item_conf').flatMap((row) => String(row.jumpIds ?? '').split(/[,;]/).filter((id) => id !== ''));
+    expect(listed).toEqual(['3', '101', '540']);
+    expect(listed.every((id) => byId.has(id))).toBe(true);
+  });
+
+  it('has a skill-learning machine for usable pets, and skills with and without power and PP', () => {
+    const pets = new Set(rows('pet_conf').map((row) => row.id));
+    const machine = rows('item_conf').find((row) => row.secondClassify === 20)!;
+    expect((machine.canUsePet as number[]).every((id) => pets.has(id))).toBe(true);
+    const skills = rows('pet_skill_conf');
+    expect(skills.some((row) => row.skillId === machine.skillId)).toBe(true);
+    expect(skills.map((row) => [row.power, row.pp])).toEqual([
+      [40, 20],
+      [0, 0],
+    ]);
+  });
+});
