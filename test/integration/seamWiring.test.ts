@@ -85,7 +85,7 @@ async function runningModules() {
     CallbackCenter: callbacks.CallbackCenter, G_CALLBACKS: gCallbacks.G_CALLBACKS, LoginManager: loginManager.LoginManager,
     LoadingManager: loadingManager.LoadingManager, NoviceGuideEntry: guideEntry.NoviceGuideEntry, openUIByPath: openUI,
     defaultRoleDataManagerSeams: roleSeams.defaultRoleDataManagerSeams, defaultAlphaRobotManagerSeams: alphaSeams.defaultAlphaRobotManagerSeams,
-    defaultElfDataManagerSeams: elfDataSeams.defaultElfDataManagerSeams, defaultShareOrAdManagerSeams: shareOrAdSeams.defaultShareOrAdManagerSeams,
+    defaultElfDataManagerSeams: elfDataSeams.defaultElfDataManagerSeams, defaultShareOrAdManagerSeams: shareOrAdSeams.defaultShareOrAdManagerSeams, GAIN_PET_PANEL: shareOrAdSeams.GAIN_PET_PANEL,
     mz: mz.mz, ActivityManager: activities.ActivityManager,
     SystemHelper: systemHelper.SystemHelper, defaultPreloadSeams: preload.defaultPreloadSeams, defaultGameDataManagerSeams: dataManagerSeams.defaultGameDataManagerSeams,
   };
@@ -228,7 +228,6 @@ function seamFiles(dir = path.join(ROOT, 'src')): string[] {
 /** Seam members that stand in for a class not built yet, by the class that will fill them. */
 const AWAITED_MEMBERS: Readonly<Record<string, string>> = {
   'elfHelperSeams.createFlashStars': 'game.features.common.pet.FlashStarAni',
-  'shareActivityPanels.openGainPet': 'game.features.common.popup.CommonGainPetUI',
   'elfHelperSeams.guideMgr': 'game.features.guide.GuideManager',
   'uiHelperSeams.homeSceneId': 'game.features.home.HomeSceneMgr',
   'netPopups.openSystemNotice': 'game.features.common.popup.SystemNotice',
@@ -299,7 +298,7 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
     of: () => running.defaultShareOrAdManagerSeams(),
     members: {
       net: 'the net manager (checked)', supportsShare: 'Env', supportsAd: 'Env', shareConf: 'the global table', giftAwards: 'the gift table',
-      showTip: 'the floating tips (checked)', storage: 'the per-user storage', panels: 'awaited', shareManager: 'checked', videoAdManager: 'checked',
+      showTip: 'the floating tips (checked)', storage: 'the per-user storage', panels: 'the new-pet panel by its path (checked); the postcard panels awaited', shareManager: 'checked', videoAdManager: 'checked',
     },
   },
   roleData: {
@@ -453,6 +452,14 @@ describe('every seam default of the running game reaches the real service', () =
       running.openUIByPath.panelClassByPath(running.AWARD_PANELS.getElf),
     ]);
     expect(opened.mock.calls.every(([panel]) => panel !== null)).toBe(true);
+    opened.mockRestore();
+  });
+
+  it('the share counters open the built new-pet panel by its path', async () => {
+    const opened = vi.spyOn(running.Helper, 'openUI').mockResolvedValue(null);
+    await running.defaultShareOrAdManagerSeams().panels.openGainPet(1);
+    expect(opened.mock.calls).toEqual([[running.openUIByPath.panelClassByPath(running.GAIN_PET_PANEL), { petId: 1 }]]);
+    expect(opened.mock.calls[0]![0]).not.toBeNull();
     opened.mockRestore();
   });
 

@@ -1,8 +1,11 @@
+import { Event } from '#engine/core/Event';
 import { Debuger } from '#framework/debug/Debuger';
 import { Env } from '#framework/env/Env';
 import type { mz } from '#mz';
 import { GlobalConfig } from '#game/config/GlobalConfig';
 import { GManagers } from '#game/core/GManagers';
+import type { CommonGainPetUI, GainPetOptions } from '#game/features/common/popup/CommonGainPetUI';
+import { openUIByPath } from '#game/utility/openUIByPath';
 import { gameRow } from '#game/utility/gameTables';
 import { TipTools } from '#game/utility/TipTools';
 import { currentRequestSender, type RequestSender } from './dataSeams';
@@ -34,16 +37,26 @@ export interface ShareActivityPanels {
   closeCheckCards(): void;
 }
 
+/** The new-pet panel lives in the second code package: opened by its path, so this package does not carry it. */
+export const GAIN_PET_PANEL = 'game.features.common.popup.CommonGainPetUI';
+
+/** Opens the new-pet celebration and resolves once it has closed, or at once when it did not open (logged). */
+async function openGainPet(petId: number): Promise<void> {
+  const options: GainPetOptions = { petId };
+  const panel = (await openUIByPath(GAIN_PET_PANEL, options).catch((error: unknown) => {
+    Debuger.error(GAIN_PET_PANEL, error);
+    return null;
+  })) as CommonGainPetUI | null;
+  if (!panel || panel.disposed) return;
+  await new Promise<void>((resolve) => panel.once(Event.CLOSE, null, () => resolve()));
+}
+
 /**
- * The common UI kit's new-pet panel `CommonGainPetUI` and
- * the WeChat mini-game terminal's share activity (`PostCardGetProps`, `CheckCards`) fill these; until
- * then they warn. Each opener resolves when its panel has closed.
+ * The new-pet panel, and the WeChat mini-game terminal's share activity (`PostCardGetProps`,
+ * `CheckCards`), which fills the other two; until then they warn. Each opener resolves when its panel has closed.
  */
 export const shareActivityPanels: ShareActivityPanels = {
-  openGainPet: (petId) => {
-    Debuger.warning('CommonGainPetUI: the new-pet panel is not wired', petId);
-    return Promise.resolve();
-  },
+  openGainPet,
   openPostcardAward: (data) => {
     Debuger.warning('PostCardGetProps: the postcard award panel is not wired', data.fragmentId);
     return Promise.resolve();

@@ -2,6 +2,8 @@ import { registerClass } from '#engine/core/ClassRegistry';
 import { CatchElfBlinkEye } from './combat/catchElf/CatchElfBlinkEye';
 import { AotuSizeLabel } from './common/controls/AotuSizeLabel';
 import { ArrowEffect } from './common/controls/ArrowEffect';
+import { CommonGainEggUI } from './common/popup/CommonGainEggUI';
+import { CommonGainPetUI } from './common/popup/CommonGainPetUI';
 import { CommonGetPropsUI } from './common/popup/CommonGetPropsUI';
 import { GetWay } from './common/popup/GetWay';
 import { SkillDetailTip } from './common/popup/SkillDetailTip';
@@ -31,7 +33,7 @@ import { fontColorFilterProp } from './common/fontColorFilterProp';
  * reaches, under the paths the scenes give them. The common kit's label and arrow effect sit one
  * folder down so that their arrival does not make every other runtime of the common namespace
  * required before the kit is complete; the capture screen names the same arrow effect under a
- * path of its own. The confirmation dialogs, the rewards popup, the ways to get and the skill and status tips are opened by their paths. The
+ * path of its own. The confirmation dialogs, the rewards popup, the celebrations, the ways to get and the skill and status tips are opened by their paths. The
  * runtime controls of the common kit's `runtime` folder sit below the scan too, and the tint control of
  * labels carries a lower-case class name, which the scan does not take for a class. The controls that
  * the screens before the world need are filed with the first package.
@@ -44,6 +46,8 @@ export function registerRuntimeControls(): void {
   registerClass('game.features.common.popup.SecondConfirm', SecondConfirm);
   registerClass('game.features.common.popup.SimpleConfirm', SimpleConfirm);
   registerClass('game.features.common.popup.CommonGetPropsUI', CommonGetPropsUI);
+  registerClass('game.features.common.popup.CommonGainPetUI', CommonGainPetUI);
+  registerClass('game.features.common.popup.CommonGainEggUI', CommonGainEggUI);
   registerClass('game.features.common.popup.GetWay', GetWay);
   registerClass('game.features.common.popup.SkillDetailTip', SkillDetailTip);
   registerClass('game.features.common.popup.StatusdetailsTip', StatusdetailsTip);

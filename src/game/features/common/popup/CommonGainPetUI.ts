@@ -1,0 +1,75 @@
+import { Event } from '#engine/core/Event';
+import { MaskLayer } from '#framework/ui/MaskLayer';
+import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
+import { LayerUIType } from '#framework/ui/LayerType';
+import { RF } from '#framework/ui/RF';
+import { UIAnimationType } from '#framework/ui/UIAnimationType';
+import { UIFocusdType } from '#framework/ui/UIFocusdType';
+import { GainPetUI } from '#game/ui/common/popup/GainPetUI';
+import { ElfHelper } from '#game/utility/ElfHelper';
+import { gameRow } from '#game/utility/gameTables';
+import { CelebrationRun } from './celebration';
+
+export const GAIN_PET_LOCK = 'GainPetUI.anim';
+/** The name row is centred on the design screen. */
+const NAME_CENTRE_X = 360;
+
+export interface GainPetOptions {
+  petId: number;
+}
+
+interface PetClassesRow {
+  rawName?: string;
+  classes?: number[];
+}
+
+/** The celebration of a new pet: its class, name and picture, an opening burst, then a slow glow. */
+export class CommonGainPetUI extends GainPetUI {
+  static override declareUIDes: readonly string[] = ['common/popup/GainPet'];
+  static override declareRes: Readonly<Record<string, number>> = {
+    'features/eggHouse/tx_languang.png': RF.NORMAL,
+    'features/eggHouse/bg_gongxi_btguang.png': RF.NORMAL,
+    'features/eggHouse/tx_quan.png': RF.NORMAL,
+    'features/eggHouse/bg_gxhdjl.png': RF.NORMAL,
+  };
+  static override declareAni = UIAnimationType.FADE;
+  static override uiLayer = LayerUIType.MAINUP_LAYER;
+  static override focusedType = UIFocusdType.HIDE_ALL;
+
+  petId = 0;
+  readonly celebration: CelebrationRun;
+
+  constructor() {
+    super();
+    this.maskLayer = new MaskLayer(MaskLayerDrawType.CACHED_BLUR_BLACK_ALPHA);
+    this.celebration = new CelebrationRun(GAIN_PET_LOCK, this.ani1, this.ani2);
+  }
+
+  override init(data?: unknown): void {
+    super.init(data);
+    this.petId = (data as GainPetOptions | undefined)?.petId ?? 0;
+    this.fill();
+    this.btnOk.on(Event.CLICK, this, this.close);
+    this.celebration.start();
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    this.celebration.stop();
+    this.btnOk.off(Event.CLICK, this, this.close);
+    super.dispose();
+  }
+
+  private fill(): void {
+    const row = gameRow<PetClassesRow>('petConf', this.petId);
+    const firstClass = row?.classes?.[0];
+    this.imgElement.visible = firstClass !== undefined;
+    if (firstClass !== undefined) this.resManagedObj.skin(this.imgElement, ElfHelper.getPetClassIcon(firstClass));
+    this.txtPetName.text = row?.rawName ?? '';
+    this.resManagedObj.skin(this.imgPet, ElfHelper.getPetBodyIcon(this.petId));
+    const names = this.hboxName;
+    names.relayout();
+    names.anchorX = 0.5;
+    names.x = NAME_CENTRE_X;
+  }
+}
