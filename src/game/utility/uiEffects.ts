@@ -2,16 +2,13 @@ import { getClassByName } from '#engine/core/ClassRegistry';
 import type { Point } from '#engine/core/Point';
 import type { Sprite } from '#engine/display/Sprite';
 import { Debuger } from '#framework/debug/Debuger';
+import type { FlyAward } from '#game/features/common/FlyAward';
 
 const FLY_AWARD = 'game.features.common.FlyAward';
 const LIGHT_TRAILER = 'game.features.common.LightTrailer';
 const CIRCLE_MASK_ANI = 'game.features.common.CircleMaskAni';
 
 type Callback = (() => void) | null | undefined;
-
-interface FlyAward {
-  setPos(start: Point, end: Point, bendAtStart: boolean, duration: number, dx: number, dy: number, callback: Callback, done: Callback): void;
-}
 
 interface LightTrailer {
   setPos(start: Point, end: Point, bendAtStart: boolean, duration: number, callback: Callback): void;
@@ -26,7 +23,7 @@ function effectClass<Ctor>(path: string): Ctor | null {
 
 /**
  * Flies the item's icon (or the picture) from start to end, bending through the end point plus
- * (dx, dy) (0: the effect's own bend); resolves once it has landed and called the callback. Without the
+ * (dx, dy) (0: 300 px to the left and 20 px below); resolves once it has landed and called the callback. Without the
  * effect the callback runs at once.
  */
 export function showFlyImage(
@@ -38,9 +35,9 @@ export function showFlyImage(
   dy = 0,
   picture = '',
   callback: Callback = null,
-  scale = 1,
+  scale?: number,
 ): Promise<void> {
-  const FlyAwardClass = effectClass<new (itemId: number, picture: string, scale: number) => FlyAward>(FLY_AWARD);
+  const FlyAwardClass = effectClass<typeof FlyAward>(FLY_AWARD);
   if (!FlyAwardClass) {
     callback?.();
     return Promise.resolve();
