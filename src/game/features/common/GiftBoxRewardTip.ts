@@ -9,7 +9,7 @@ import { ItemHelper, type ActionLike } from '#game/utility/ItemHelper';
 import { TweenTools } from '#game/utility/TweenTools';
 import { UIHelper } from '#game/utility/UIHelper';
 import { CommonIcon } from './CommonIcon';
-import { TIP_UNIT } from './itemTip';
+import { coverStage, TIP_UNIT } from './itemTip';
 
 /** What the preview lists: a gift's contents by its id, else the given actions. */
 export interface GiftBoxRewardTipOptions {
@@ -41,6 +41,8 @@ export class GiftBoxRewardTip extends GiftBoxRewardTipUI {
   static override uiLayer = LayerUIType.POPUI_LAYER;
 
   options: GiftBoxRewardTipOptions = {};
+  /** The list's height as laid out; 0 for no contents. */
+  listHeight = 0;
   private leaving = false;
 
   constructor() {
@@ -48,7 +50,9 @@ export class GiftBoxRewardTip extends GiftBoxRewardTipUI {
     this.maskLayer = new MaskLayer(MaskLayerDrawType.TRANSPARENT);
   }
 
+  /** The preview covers the stage, so a tapped control's place and the top bound are the screen's. */
   override init(data?: unknown): void {
+    coverStage(this);
     super.init(data);
     this.options = (data as GiftBoxRewardTipOptions | undefined) ?? {};
     this.titleLab.text = this.options.title ?? '';
@@ -83,7 +87,10 @@ export class GiftBoxRewardTip extends GiftBoxRewardTipUI {
   private fill(actions: readonly ActionLike[]): void {
     const list = this.itemList;
     const height = giftListHeight(actions.length);
+    this.listHeight = height;
     list.repeatX = COLUMNS;
+    // A control sized 0 measures its content instead, so an empty list is hidden to take no room.
+    list.visible = height > 0;
     list.size(GIFT_LIST_WIDTH, height);
     UIHelper.scrollSettingList(list);
     list.renderHandler = new Handler(this, this.renderCell, null, false);
@@ -101,6 +108,6 @@ export class GiftBoxRewardTip extends GiftBoxRewardTipUI {
     const btn = this.options.btn;
     if (!btn?.parent) return;
     const at = this.globalToLocal(btn.localToGlobal(new Point(0, 0), true), true);
-    this.boxTips.y = Math.max(TOP_MOST_Y, at.y - ABOVE_BUTTON - this.itemList.height);
+    this.boxTips.y = Math.max(TOP_MOST_Y, at.y - ABOVE_BUTTON - this.listHeight);
   }
 }

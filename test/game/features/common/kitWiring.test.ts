@@ -3,7 +3,11 @@ import { getClassByName } from '#engine/core/ClassRegistry';
 import { CommonIcon } from '#game/features/common/CommonIcon';
 import { CommonIconName } from '#game/features/common/CommonIconName';
 import { CurrencySingle } from '#game/features/common/CurrencySingle';
+import { FlyAward } from '#game/features/common/FlyAward';
+import { GiftBoxRewardTip } from '#game/features/common/GiftBoxRewardTip';
 import { HelpPropTipUI } from '#game/features/common/HelpPropTipUI';
+import { CommonGainEggUI } from '#game/features/common/popup/CommonGainEggUI';
+import { CommonGainPetUI } from '#game/features/common/popup/CommonGainPetUI';
 import { GetWay } from '#game/features/common/popup/GetWay';
 import { SkillDetailTip } from '#game/features/common/popup/SkillDetailTip';
 import { StatusdetailsTip } from '#game/features/common/popup/StatusdetailsTip';
@@ -30,6 +34,10 @@ describe('the common kit as the game finds it', () => {
     [SCREEN.SkillDetailTip, SkillDetailTip],
     [SCREEN.StatusdetailsTip, StatusdetailsTip],
     [SCREEN.GetWay, GetWay],
+    [SCREEN.GiftBoxRewardTip, GiftBoxRewardTip],
+    ['game.features.common.FlyAward', FlyAward],
+    ['game.features.common.popup.CommonGainPetUI', CommonGainPetUI],
+    ['game.features.common.popup.CommonGainEggUI', CommonGainEggUI],
     [SCREEN.RechargeMain, RechargeMain],
     ['game.features.common.CommonIcon', CommonIcon],
     ['game.features.common.CommonIconName', CommonIconName],
