@@ -53,6 +53,8 @@ export class GiftBoxRewardTip extends GiftBoxRewardTipUI {
   /** The preview covers the stage, so a tapped control's place and the top bound are the screen's. */
   override init(data?: unknown): void {
     coverStage(this);
+    // Only the preview's own controls take taps: one beside them reaches the backdrop, which closes it.
+    this.mouseThrough = true;
     super.init(data);
     this.options = (data as GiftBoxRewardTipOptions | undefined) ?? {};
     this.titleLab.text = this.options.title ?? '';

@@ -79,9 +79,10 @@ describe('GiftBoxRewardTip', () => {
     expect(tip.boxTips.y).toBe(tipY);
   });
 
-  it('folds away before it closes on a tap of its backdrop', async () => {
+  it('folds away before it closes on a tap beside it, which reaches its backdrop', async () => {
     const tip = await open({ title: '', awardList: potions(2) });
-    tip.maskLayer!.event(Event.CLICK);
+    h.input.pointerDown(5, 5);
+    h.input.pointerUp(5, 5);
     await h.step(16);
     expect(tip.disposed).toBe(false);
     await h.run(40);
