@@ -21,9 +21,11 @@ export interface GiftBoxRewardTipOptions {
 
 const COLUMNS = 4;
 const VISIBLE_ROWS = 3;
-const ROW_HEIGHT = 121;
-/** The last row has no gap below it. */
-const LAST_ROW_GAP = 30;
+/** Cells of 91 with gaps of 30 between rows and 32 between columns: four to a row of 460, rows 121 apart. */
+const CELL_SIDE = 91;
+const ROW_GAP = 30;
+const COLUMN_GAP = 32;
+const ROW_HEIGHT = CELL_SIDE + ROW_GAP;
 export const GIFT_LIST_WIDTH = 460;
 const BACKGROUND_MARGIN = 90;
 const ABOVE_BUTTON = 70;
@@ -32,7 +34,7 @@ const TOP_MOST_Y = 200;
 /** The list's height for that many contents: up to three rows of four, and 0 (never negative) for none. */
 export function giftListHeight(count: number): number {
   const rows = Math.min(Math.ceil(Math.max(0, count) / COLUMNS), VISIBLE_ROWS);
-  return Math.max(0, ROW_HEIGHT * rows - LAST_ROW_GAP);
+  return Math.max(0, ROW_HEIGHT * rows - ROW_GAP);
 }
 
 /** The floating preview of a gift's contents, above the control that was tapped. */
@@ -91,12 +93,17 @@ export class GiftBoxRewardTip extends GiftBoxRewardTipUI {
     const height = giftListHeight(actions.length);
     this.listHeight = height;
     list.repeatX = COLUMNS;
+    list.spaceX = COLUMN_GAP;
+    list.spaceY = ROW_GAP;
     // A control sized 0 measures its content instead, so an empty list is hidden to take no room.
     list.visible = height > 0;
     list.size(GIFT_LIST_WIDTH, height);
     UIHelper.scrollSettingList(list);
     list.renderHandler = new Handler(this, this.renderCell, null, false);
     list.array = [...actions];
+    // The list lays its cells out from the first one's size.
+    for (const cell of list.cells) cell.size(CELL_SIDE, CELL_SIDE);
+    list.cellSizeChanged();
     this.imgBg.height = height + BACKGROUND_MARGIN;
   }
 

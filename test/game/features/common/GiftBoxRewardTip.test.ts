@@ -56,6 +56,7 @@ describe('GiftBoxRewardTip', () => {
     const tip = await open({ title: '使用后可获得以下其中一个道具', awardList: potions(5) });
     expect(tip.titleLab.text).toBe('使用后可获得以下其中一个道具');
     const cells = filledCells(tip);
+    expect(cells.map((cell) => [cell.x, cell.y])).toEqual([[0, 0], [123, 0], [246, 0], [369, 0], [0, 121]]);
     expect(cells.map((cell) => [cell.showId, cell.num!.text])).toEqual([1, 2, 3, 4, 5].map((n) => [POTION, String(n)]));
     const opened = vi.spyOn(ItemHelper, 'openCommonPropTip').mockResolvedValue(null);
     cells[1]!.imgBg!.event(Event.CLICK);

@@ -11,8 +11,6 @@ import { gameRow } from '#game/utility/gameTables';
 import { CelebrationRun } from './celebration';
 
 export const GAIN_PET_LOCK = 'GainPetUI.anim';
-/** The name row is centred on the design screen. */
-const NAME_CENTRE_X = 360;
 
 export interface GainPetOptions {
   petId: number;
@@ -69,7 +67,8 @@ export class CommonGainPetUI extends GainPetUI {
     this.resManagedObj.skin(this.imgPet, ElfHelper.getPetBodyIcon(this.petId));
     const names = this.hboxName;
     names.relayout();
+    // Centred on the panel: x 360 on the full-width layout.
     names.anchorX = 0.5;
-    names.x = NAME_CENTRE_X;
+    names.x = this.width / 2;
   }
 }

@@ -130,10 +130,10 @@ describe('CommonGainPetUI', () => {
     if (classIcon) expect(pending).toContain(classIcon);
   });
 
-  it('centres the name row on the screen', async () => {
+  it('centres the name row on the panel', async () => {
     const panel = await openDialog(h, CommonGainPetUI, { petId: 2 });
     const row = panel.hboxName;
-    expect(row.x - row.anchorX * row.width).toBeCloseTo(360 - row.width / 2);
+    expect(row.x - row.anchorX * row.width).toBeCloseTo(panel.width / 2 - row.width / 2);
   });
 });
 
