@@ -22,8 +22,14 @@ const FIRE = 2;
 const WATER = 3;
 const GRASS = 5;
 const FLYING = 10;
+/** Action types of the gift contents: an item, and a gift box opened by using its item. */
+const ADD_ITEM = 103;
+const OPEN_GIFT_BOX = 106;
+/** Gift types that choose the preview's title: every content for sure, or one of them. */
+const ALL_CONTENTS = 3;
+const ONE_OF_CONTENTS = 2;
 
-/** An ordinary item, dress-up items lasting for ever and for a day, one of a suit, and a title. */
+/** An ordinary item, a skill-learning machine, dress-up items lasting for ever and for a day, one of a suit, and a title. */
 const KIT_ITEMS: readonly ConfigRow[] = [
   { id: 101, name: '体力药水', desc: '恢复精灵的体力', itemType: ORDINARY_ITEM_TYPE, jumpIds: '3,101;540' },
   { id: 301, name: '技能学习机', desc: '使用后精灵可以学会火花。', itemType: ORDINARY_ITEM_TYPE, secondClassify: LEARN_SKILL, skillId: FIRE_SKILL, canUsePet: [1, 2, 3] },
@@ -31,6 +37,39 @@ const KIT_ITEMS: readonly ConfigRow[] = [
   { id: 202, name: '限时礼服', desc: '穿戴一天的礼服', itemType: ORDINARY_ITEM_TYPE, firstClassify: DRESS_UP, secondClassify: AVATAR, validTime: 86400 },
   { id: 203, name: '训练大师', desc: '称号', itemType: ORDINARY_ITEM_TYPE, firstClassify: DRESS_UP, secondClassify: TITLE, validTime: 0 },
 ];
+
+/** Two gift boxes: one of five contents (two preview rows), one of thirteen (more rows than show at once). */
+const GIFTS: readonly { itemId: number; giftId: number; name: string; type: number; contents: number }[] = [
+  { itemId: 401, giftId: 1, name: '新手礼包', type: ALL_CONTENTS, contents: 5 },
+  { itemId: 402, giftId: 2, name: '豪华礼包', type: ONE_OF_CONTENTS, contents: 13 },
+];
+const GIFT_CONTENT_IDS = [101, 201, 202, 203, 301];
+
+/**
+ * Items the reward notice treats apart: two that leave out its doubling offer, and one shown in a turning
+ * selection frame; the notice's "into the bag" line also reads a `specialUse`.
+ */
+const NOTICE_ITEMS: readonly ConfigRow[] = [
+  { id: 1070033, name: '双倍经验卡', desc: '一小时内战斗经验翻倍', itemType: ORDINARY_ITEM_TYPE },
+  { id: 1070034, name: '双倍金币卡', desc: '一小时内战斗金币翻倍', itemType: ORDINARY_ITEM_TYPE },
+  { id: 1031146, name: '闪光精灵球', desc: '在背包中使用，前往野外捕捉闪光精灵', itemType: ORDINARY_ITEM_TYPE, specialUse: '2;3;600;900' },
+];
+
+const GIFT_ITEMS: readonly ConfigRow[] = GIFTS.map(({ itemId, giftId, name }) => ({
+  id: itemId,
+  name,
+  desc: '使用后打开礼包',
+  itemType: ORDINARY_ITEM_TYPE,
+  actions: [{ type: OPEN_GIFT_BOX, params: [giftId] }],
+}));
+
+const GIFT_ROWS: readonly ConfigRow[] = GIFTS.map(({ giftId, type, contents }) => ({
+  giftId,
+  type,
+  awardNode: Array.from({ length: contents }, (_, k) => ({ type: ADD_ITEM, params: [GIFT_CONTENT_IDS[k % GIFT_CONTENT_IDS.length]!, k + 1] })),
+}));
+
+const ICONED_ITEMS: readonly ConfigRow[] = [...KIT_ITEMS, ...GIFT_ITEMS, ...NOTICE_ITEMS];
 
 /** Ways to get by each road: a screen, a route, a processing machine, one run in place, and one no longer open. */
 const WAYS: readonly ConfigRow[] = [
@@ -50,7 +89,8 @@ export const KIT_ROWS: Readonly<Record<string, ConfigRow[]>> = {
     { skillId: FIRE_SKILL, name: '火花', detailDesc: '造成火系伤害。', power: 40, pp: 20, hitRate: 95, tempHurtType: 2, skillClasses: [FIRE] },
     { skillId: GUARD_SKILL, name: '守护', detailDesc: '提升自身防御。', power: 0, pp: 0, hitRate: 100, tempHurtType: 3, skillClasses: [1] },
   ],
-  ITEM_CONF: [...CURRENCIES.map(([id, name, desc]) => ({ id, name, desc, itemType: CURRENCY_ITEM_TYPE })), ...KIT_ITEMS],
+  ITEM_CONF: [...CURRENCIES.map(([id, name, desc]) => ({ id, name, desc, itemType: CURRENCY_ITEM_TYPE })), ...ICONED_ITEMS],
+  GIFT_CONF: [...GIFT_ROWS],
   DRESS_UP_CONF: [201, 202].map((id) => ({ id, belongSuitId: SUIT_ID })),
   SUIT_CONF: [{ id: SUIT_ID, name: '星光套装' }],
   PET_CONF: [
@@ -69,7 +109,7 @@ export const KIT_ROWS: Readonly<Record<string, ConfigRow[]>> = {
 
 /** The pictures of those rows: item icons, the small currency icons of the counters, pet faces and bodies, the suit badge. */
 export const KIT_PICTURES: readonly [string, number, number][] = [
-  ...[...CURRENCIES.map(([id]) => id), ...KIT_ITEMS.map((row) => Number(row.id))].map((id) => [`res/itemIcons/${id}.png`, 96, 96] as [string, number, number]),
+  ...[...CURRENCIES.map(([id]) => id), ...ICONED_ITEMS.map((row) => Number(row.id))].map((id) => [`res/itemIcons/${id}.png`, 96, 96] as [string, number, number]),
   ...CURRENCIES.map(([id]) => [`res/itemIcons/${id}_s.png`, 36, 36] as [string, number, number]),
   ['res/itemIcons/icon_wenhao.png', 96, 96],
   ...KIT_ROWS.PET_CONF!.flatMap(({ id }) => [

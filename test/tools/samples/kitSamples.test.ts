@@ -63,4 +63,26 @@ describe('the common kit samples', () => {
       [0, 0],
     ]);
   });
+  it.each([
+    [401, 5, 2],
+    [402, 13, 4],
+  ])('gift item %i opens a gift of %i known items, previewed in %i rows of four', (itemId, contents, rows4) => {
+    const item = rows('item_conf').find((row) => row.id === itemId)!;
+    const [open] = item.actions as { type: number; params: number[] }[];
+    expect(open!.type).toBe(106);
+    const gift = rows('gift_conf').find((row) => row.giftId === open!.params[0])!;
+    const nodes = gift.awardNode as { type: number; params: number[] }[];
+    expect([nodes.length, Math.ceil(nodes.length / 4)]).toEqual([contents, rows4]);
+    const items = new Set(rows('item_conf').map((row) => row.id));
+    expect(nodes.filter((node) => node.type !== 103 || !items.has(node.params[0]) || !(node.params[1]! > 0))).toEqual([]);
+    expect(typeof gift.type).toBe('number');
+  });
+
+  it('has the items the reward notice treats apart, one of them with a use in the bag', () => {
+    const byId = new Map(rows('item_conf').map((row) => [row.id, row]));
+    for (const id of [1070033, 1070034, 1031146]) expect(byId.get(id)?.name, String(id)).toBeTruthy();
+    expect(byId.get(1031146)!.specialUse).toMatch(/^2;\d+;\d+;\d+$/);
+    const scenes = new Set(rows('scene_conf').map((row) => row.id));
+    expect(scenes.has(Number(String(byId.get(1031146)!.specialUse).split(';')[1]))).toBe(true);
+  });
 });

@@ -3,6 +3,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { commandTable, frameClassOf, mz, type FrameClass } from '#mz';
 import { PEER_HEAD_LEN, readFrameHeader, writeFrame, type PeerFrameHeader } from './peerFrame';
+import { GameAwards } from './GameAwards';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 
 export interface GamePeerOptions {
@@ -64,6 +65,8 @@ function toBytes(data: RawData): Uint8Array {
  */
 export class GamePeer {
   readonly frames: RecordedFrame[] = [];
+  /** Award pushes and the video doubling, scripted by the tests. */
+  readonly awards: GameAwards;
   /** Client connections accepted so far. */
   connectionCount = 0;
 
@@ -71,8 +74,10 @@ export class GamePeer {
   private readonly clients = new Set<PeerClient>();
   private readonly scripts = new Map<string, ReplyScript>();
   private readonly drops = new Map<string, number>();
+  private readonly repeats = new Map<string, number>();
   private readonly holds = new Map<string, (() => void)[]>();
   private readonly beforeLogin: object[] = [];
+  private readonly afterLogin: object[] = [];
   private refusedConnections = 0;
   private stopped = false;
   private refusedLogins: { count: number; values: Record<string, unknown> } | null = null;
@@ -90,6 +95,7 @@ export class GamePeer {
     this.serverTime = options.serverTime ?? (() => BigInt(Date.now()));
     this.userOnlineNum = options.userOnlineNum ?? 1;
     server.on('upgrade', this.onUpgrade);
+    this.awards = new GameAwards(this);
   }
 
   /** Client connections open now. */
@@ -113,9 +119,17 @@ export class GamePeer {
     this.scripts.set(requestName, script);
   }
 
-  /** The next `count` requests named `requestName` get no reply. */
+  /**
+   * The next `count` requests named `requestName` get no reply. The request is still handled (its script
+   * runs and its pushes go out): only the reply is lost on the way.
+   */
   dropReplies(requestName: string, count = Number.POSITIVE_INFINITY): void {
     this.drops.set(requestName, count);
+  }
+
+  /** The replies to the next `count` requests named `requestName` arrive twice, with the same transaction id. */
+  repeatReplies(requestName: string, count = 1): void {
+    this.repeats.set(requestName, count);
   }
 
   /** Holds the replies to `requestName` until the returned handle is released. */
@@ -148,9 +162,19 @@ export class GamePeer {
     this.refusedLogins = { count, values };
   }
 
+  /** The next login reply is followed by this push. */
+  pushAfterLogin(message: object): void {
+    this.afterLogin.push(message);
+  }
+
   /** A push (transaction id 0) to every open client. */
   push(message: object): void {
     for (const client of this.clients) this.sendMessage(client, message, 0);
+  }
+
+  /** A push to the client of one connection (`RecordedFrame.connection`), if it is still open. */
+  pushTo(connection: number, message: object): void {
+    for (const client of this.clients) if (client.id === connection) this.sendMessage(client, message, 0);
   }
 
   /** The kick push with this reason to every open client. */
@@ -267,20 +291,30 @@ export class GamePeer {
   private answer(client: PeerClient, frame: RecordedFrame, request: object): void {
     const name = frame.name!;
     const transId = frame.header!.transId;
-    if (name === 'mz.LoginReq') {
+    const isLogin = name === 'mz.LoginReq';
+    if (isLogin) {
       for (const push of this.beforeLogin.splice(0)) this.sendMessage(client, push, 0);
     }
-    const dropsLeft = this.drops.get(name) ?? 0;
-    if (dropsLeft > 0) {
-      this.drops.set(name, dropsLeft - 1);
-      return;
-    }
     const reply = this.replyTo(name, request, frame);
-    if (!reply) return;
-    const send = () => this.sendMessage(client, reply, transId);
+    const dropped = this.takeCount(this.drops, name);
+    const copies = reply && !dropped ? (this.takeCount(this.repeats, name) ? 2 : 1) : 0;
+    const afterwards = isLogin ? this.afterLogin.splice(0) : [];
+    const send = () => {
+      for (let k = 0; k < copies; k++) this.sendMessage(client, reply!, transId);
+      for (const push of afterwards) this.sendMessage(client, push, 0);
+    };
+    if (copies === 0 && afterwards.length === 0) return;
     const held = this.holds.get(name);
     if (held) held.push(send);
     else send();
+  }
+
+  /** Whether `name` had a count left in `counts`, using one up. */
+  private takeCount(counts: Map<string, number>, name: string): boolean {
+    const left = counts.get(name) ?? 0;
+    if (left <= 0) return false;
+    counts.set(name, left - 1);
+    return true;
   }
 
   private replyTo(name: string, request: object, frame: RecordedFrame): object | null {

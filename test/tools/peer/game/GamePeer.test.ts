@@ -1,45 +1,20 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
 import { mz } from '#mz';
-import { attachGamePeer, type GamePeer } from '../../../../tools/peer/game';
+import type { GamePeer } from '../../../../tools/peer/game';
 import { readFrameHeader, writeFrame } from '../../../../tools/peer/game/peerFrame';
+import { peerClient, request, startGamePeer } from './peerClient';
 
-let server: Server;
 let peer: GamePeer;
 let base: string;
+let stop: () => Promise<void>;
 
 beforeEach(async () => {
-  server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  peer = attachGamePeer(server, { serverTime: () => 1_234n, userOnlineNum: 17 });
-  base = `ws://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  ({ peer, base, stop } = await startGamePeer({ serverTime: () => 1_234n, userOnlineNum: 17 }));
 });
 
-afterEach(async () => {
-  await peer.close();
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterEach(() => stop());
 
-/** A bare WebSocket client that keeps every frame it receives. */
-async function client(path = '/game') {
-  const ws = new WebSocket(base + path);
-  ws.binaryType = 'arraybuffer';
-  const received: Uint8Array[] = [];
-  ws.on('message', (data) => received.push(new Uint8Array(data as ArrayBuffer)));
-  await new Promise<void>((resolve, reject) => {
-    ws.once('open', () => resolve());
-    ws.once('error', reject);
-  });
-  return { ws, received };
-}
-
-function request(message: object & { $typeName: string }, cls: { EnumCMD: { CMD: number }; encode(m: never): { finish(): Uint8Array } }, transId: number, userId = 77n) {
-  const body = cls.encode(message as never).finish();
-  return writeFrame({ userId, cmd: cls.EnumCMD.CMD, bodyLen: body.length, transId }, body);
-}
+const client = (path?: string) => peerClient(base, path);
 
 describe('GamePeer', () => {
   it('answers a request with its reply class, ret 0 and the echoed transaction id and user id', async () => {

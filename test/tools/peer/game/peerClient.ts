@@ -1,0 +1,50 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import WebSocket from 'ws';
+import { commandTable } from '#mz';
+import { attachGamePeer, type GamePeer, type GamePeerOptions } from '../../../../tools/peer/game';
+import { readFrameHeader, writeFrame, type PeerFrameHeader } from '../../../../tools/peer/game/peerFrame';
+
+type RequestClass = { EnumCMD: { CMD: number }; encode(m: never): { finish(): Uint8Array } };
+
+/** The game face on a server of its own, on a free port of 127.0.0.1. */
+export async function startGamePeer(options?: GamePeerOptions): Promise<{ peer: GamePeer; base: string; stop(): Promise<void> }> {
+  const server: Server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const peer = attachGamePeer(server, options);
+  return {
+    peer,
+    base: `ws://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    async stop() {
+      await peer.close();
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    },
+  };
+}
+
+/** A bare WebSocket client that keeps every frame it receives. */
+export async function peerClient(base: string, path = '/game') {
+  const ws = new WebSocket(base + path);
+  ws.binaryType = 'arraybuffer';
+  const received: Uint8Array[] = [];
+  ws.on('message', (data) => received.push(new Uint8Array(data as ArrayBuffer)));
+  await new Promise<void>((resolve, reject) => {
+    ws.once('open', () => resolve());
+    ws.once('error', reject);
+  });
+  return { ws, received };
+}
+
+/** A request frame of `message`. */
+export function request(message: object & { $typeName: string }, cls: RequestClass, transId: number, userId = 77n): Uint8Array {
+  const body = cls.encode(message as never).finish();
+  return writeFrame({ userId, cmd: cls.EnumCMD.CMD, bodyLen: body.length, transId }, body);
+}
+
+/** A received frame read by its command: header, message class name and message. */
+export function decodeFrame(bytes: Uint8Array): { header: PeerFrameHeader; name: string; message: object } {
+  const header = readFrameHeader(bytes)!;
+  const cls = commandTable.get(header.cmd)!;
+  return { header, name: cls.schema.typeName, message: cls.decode(bytes.subarray(20, 20 + header.bodyLen)) };
+}
