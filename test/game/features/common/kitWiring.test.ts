@@ -4,7 +4,10 @@ import { CommonIcon } from '#game/features/common/CommonIcon';
 import { CommonIconName } from '#game/features/common/CommonIconName';
 import { CurrencySingle } from '#game/features/common/CurrencySingle';
 import { HelpPropTipUI } from '#game/features/common/HelpPropTipUI';
+import { CommonGetPropsUI } from '#game/features/common/popup/CommonGetPropsUI';
+import { CommonGetSingle } from '#game/features/common/popup/CommonGetSingle';
 import { GetWay } from '#game/features/common/popup/GetWay';
+import { AWARD_PANELS } from '#game/data/AwardNotifyManagerSeams';
 import { SkillDetailTip } from '#game/features/common/popup/SkillDetailTip';
 import { StatusdetailsTip } from '#game/features/common/popup/StatusdetailsTip';
 import { SkillLearningTipsUI } from '#game/features/common/SkillLearningTipsUI';
@@ -30,6 +33,8 @@ describe('the common kit as the game finds it', () => {
     [SCREEN.SkillDetailTip, SkillDetailTip],
     [SCREEN.StatusdetailsTip, StatusdetailsTip],
     [SCREEN.GetWay, GetWay],
+    [AWARD_PANELS.commonGetProps, CommonGetPropsUI],
+    [AWARD_PANELS.commonGetSingle, CommonGetSingle],
     [SCREEN.RechargeMain, RechargeMain],
     ['game.features.common.CommonIcon', CommonIcon],
     ['game.features.common.CommonIconName', CommonIconName],
