@@ -97,6 +97,12 @@ export function doubledActions(actions: readonly mz.Action[]): mz.Action[] {
   });
 }
 
+/** The turning picture of a selection frame: a child, or the frame's mask when the scene draws it as one. */
+function selectPicture(frame: Sprite): Sprite | null {
+  const mask = frame.mask;
+  return frame.getChildByName('imgSelect') ?? (mask?.name === 'imgSelect' ? mask : null);
+}
+
 /** Where the double offer stands; a request once sent is never sent again from this notice. */
 type DoubleState = 'none' | 'offered' | 'watching' | 'sent';
 
@@ -158,7 +164,8 @@ export class CommonGetSingle extends CommonGetSingleUI {
     this.btnClose.btnClose.off(Event.CLICK, this, this.close);
     this.btnDouble.off(Event.CLICK, this, this.onDouble);
     for (const cell of this.itemList.cells) {
-      const turning = cell.getChildByName('boxSelect')?.getChildByName('imgSelect');
+      const frame = cell.getChildByName('boxSelect');
+      const turning = frame ? selectPicture(frame) : null;
       if (turning) Tween.clearAll(turning);
     }
     this.itemList.renderHandler = null;
@@ -183,7 +190,9 @@ export class CommonGetSingle extends CommonGetSingleUI {
     list.repeatY = 1;
     list.repeatX = Math.max(1, count);
     if (count > VISIBLE_CELLS) UIHelper.scrollSettingList(list, false);
+    // The engine takes a width of 0 for "measure the cells", so an empty list is hidden instead.
     list.width = noticeListWidth(count, list.spaceX);
+    list.visible = count > 0;
     list.renderHandler = new Handler(this, this.renderCell, null, false);
     list.array = this.acts;
   }
@@ -200,7 +209,7 @@ export class CommonGetSingle extends CommonGetSingleUI {
     const frame = cell.getChildByName('boxSelect');
     const selected = action !== undefined && action.type === ADD_ITEM && itemIdOf(action) === SELECTED_ITEM;
     if (frame) frame.visible = selected;
-    const turning = frame?.getChildByName('imgSelect');
+    const turning = frame ? selectPicture(frame) : null;
     if (!turning) return;
     Tween.clearAll(turning);
     if (selected) this.turn(turning);
