@@ -188,9 +188,12 @@ export class CommonGetPropsUI extends CommonGetPropsView {
     return this.box_share instanceof ShareRuntime ? this.box_share : null;
   }
 
+  /** The doubled picture and the share hint beside the box: a "双倍" with nothing to press would mislead. */
   private hideShareDouble(): void {
     const picture = this.shareBox?.imgDouble;
     if (picture) picture.visible = false;
+    this.tf_double.visible = false;
+    this.img_shareIcon.visible = false;
   }
 
   private get glyphs(): Sprite[] {

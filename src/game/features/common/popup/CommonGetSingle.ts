@@ -15,6 +15,8 @@ import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { CommonIcon } from '#game/features/common/CommonIcon';
 import { CommonGetSingleUI } from '#game/ui/common/popup/CommonGetSingleUI';
 import { HugeCommonIconUI } from '#game/ui/common/icons/HugeCommonIconUI';
+// The scene nests the close button by its class path, so its class must be filed before the scene builds.
+import '#game/ui/common/buttons/BtnCloseDownLineUI';
 import { HtmlTxtTools } from '#game/utility/HtmlTxtTools';
 import { ItemHelper } from '#game/utility/ItemHelper';
 import { UIHelper } from '#game/utility/UIHelper';

@@ -167,6 +167,12 @@ describe('the reward screen', () => {
     expect(banners).toEqual([3]);
   });
 
+  it('hides the share box, its doubled picture and the share hint', async () => {
+    const screen = await openScreen({ actions: rewards(1) });
+    const box = screen.box_share;
+    expect([box.getChildByName('img_double')!.visible, box.getChildByName('btn_double')!.visible, screen.tf_double.visible, screen.img_shareIcon.visible]).toEqual([false, false, false, false]);
+  });
+
   it('without rewards fills nothing and holds no lock', async () => {
     const screen = await openScreen({ moduleName: 'shop' });
     expect([locked(), screen.actions, screen.listItem.array]).toEqual([false, null, []]);
