@@ -20,6 +20,8 @@ interface StageControl {
 }
 
 interface RewardPanel {
+  constructor: { declareUIDes?: readonly string[] };
+  hideByFramework?: boolean;
   btnContinue?: StageControl;
   btnDouble?: StageControl;
   isDouble?: boolean;
@@ -92,7 +94,10 @@ describe.skipIf(!chromiumPath)('rewards after login', () => {
     await waitUntil(game, 'the item tip', () => game.logs.slice(tipsBefore).some((line) => line.includes('打开界面： game.features.common.HelpPropTipUI')));
     await settle(game);
     await screenshot(game.page, 'rewards-tip');
+    const tip = await game.page.evaluate(() => (window as RewardWindow).Managers!.uiManager!.mainContainer!.uiList.map((panel) => [panel.constructor.declareUIDes?.[0], panel.hideByFramework]));
+    expect(tip.at(-2)).toEqual(['common/popup/HelpPropTip', false]);
     await tapStage(game.page, 60, 1200);
+    await game.page.waitForFunction(() => !(window as RewardWindow).Managers!.uiManager!.mainContainer!.uiList.some((panel) => panel.constructor.declareUIDes?.[0] === 'common/popup/HelpPropTip'), null, { timeout: 10_000 });
     await settle(game);
 
     const button = await centreOf(game, 'btnContinue');
