@@ -30,7 +30,7 @@ async function runningModules() {
     managers, gManagers, game, netSeams, netHelper, tipTools, helper, helperHooks, commonButton, engine, event,
     loginScreen, shareSeams, videoSeams, pointSeams, awardSeams, elfSeams, skeleton, uiSeams, terminalHooks,
     terminalSeams, timeRecord, rendererResources, gameRes, configSheet, callbacks, gCallbacks, loginManager,
-    loadingManager, guideEntry, openUI, roleSeams, alphaSeams, elfDataSeams, shareOrAdSeams, mz, activities, preload, dataManagerSeams, systemHelper,
+    loadingManager, guideEntry, openUI, roleSeams, alphaSeams, elfDataSeams, shareOrAdSeams, mz, activities, preload, dataManagerSeams, systemHelper, rewardNotice,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -72,6 +72,7 @@ async function runningModules() {
     import('#game/core/PreloadManager'),
     import('#game/data/DataManagerSeams'),
     import('#framework/system/SystemHelper'),
+    import('#game/features/common/popup/rewardNoticeSeams'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -88,6 +89,7 @@ async function runningModules() {
     defaultElfDataManagerSeams: elfDataSeams.defaultElfDataManagerSeams, defaultShareOrAdManagerSeams: shareOrAdSeams.defaultShareOrAdManagerSeams, GAIN_PET_PANEL: shareOrAdSeams.GAIN_PET_PANEL,
     mz: mz.mz, ActivityManager: activities.ActivityManager,
     SystemHelper: systemHelper.SystemHelper, defaultPreloadSeams: preload.defaultPreloadSeams, defaultGameDataManagerSeams: dataManagerSeams.defaultGameDataManagerSeams,
+    rewardNoticeSeams: rewardNotice.rewardNoticeSeams,
   };
 }
 
@@ -204,6 +206,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/data/dataSeams.ts': 'the shared look-ups of the data seams, checked through them',
   'src/game/features/clientReport/reportSeams.ts': 'checked by the reports above, which reach the report server',
   'src/game/features/clientReport/timeRecordSeams.ts': 'checked by the reports above',
+  'src/game/features/common/popup/rewardNoticeSeams.ts': 'checked',
   'src/game/features/editor/editorSeams.ts': 'the comic editor opens its own screens and the confirmation dialog by class',
   'src/game/features/login/directory/loginSeams.ts': 'the start-up chain keeps its seams; its road test runs them',
   'src/game/features/login/loginScreenSeams.ts': 'checked',
@@ -231,7 +234,6 @@ const AWAITED_MEMBERS: Readonly<Record<string, string>> = {
   'elfHelperSeams.guideMgr': 'game.features.guide.GuideManager',
   'uiHelperSeams.homeSceneId': 'game.features.home.HomeSceneMgr',
   'netPopups.openSystemNotice': 'game.features.common.popup.SystemNotice',
-  'awardPanels.openCommonGetSingle': 'game.features.common.popup.CommonGetSingle',
   'roleDataSeams.vipSys': 'game.features.vipSys.VipSysManager',
 };
 
@@ -446,9 +448,11 @@ describe('every seam default of the running game reaches the real service', () =
     const opened = vi.spyOn(running.Helper, 'openUI').mockResolvedValue(null);
     const panels = running.defaultAwardNotifyManagerSeams().panels;
     await panels.openCommonGetProps({ actions: [], moduleName: 'road' });
+    await panels.openCommonGetSingle({ type: 2, acts: [], combController: 0 });
     await panels.openGetElf({ info: new running.mz.PetDetailInfo() });
     expect(opened.mock.calls.map(([panel]) => panel)).toEqual([
       running.openUIByPath.panelClassByPath(running.AWARD_PANELS.commonGetProps),
+      running.openUIByPath.panelClassByPath(running.AWARD_PANELS.commonGetSingle),
       running.openUIByPath.panelClassByPath(running.AWARD_PANELS.getElf),
     ]);
     expect(opened.mock.calls.every(([panel]) => panel !== null)).toBe(true);
@@ -461,6 +465,17 @@ describe('every seam default of the running game reaches the real service', () =
     expect(opened.mock.calls).toEqual([[running.openUIByPath.panelClassByPath(running.GAIN_PET_PANEL), { petId: 1 }]]);
     expect(opened.mock.calls[0]![0]).not.toBeNull();
     opened.mockRestore();
+  });
+
+  it('the reward notice reaches the award cache, the video counters and the share counters of the running game', async () => {
+    const data = running.GManagers.dataManager as unknown as { awardData: unknown; shareOrAd: { isCanVideoAdv(): boolean; shareOperateReq(operate: number): Promise<unknown> } };
+    const seams = running.rewardNoticeSeams;
+    expect(seams.awards()).toBe(data.awardData);
+    expect(seams.canPlayVideo()).toBe(data.shareOrAd.isCanVideoAdv());
+    const sent = vi.spyOn(data.shareOrAd, 'shareOperateReq').mockResolvedValue(undefined);
+    await seams.shareOperate(3);
+    expect(sent.mock.calls).toEqual([[3]]);
+    sent.mockRestore();
   });
 
   it("the pet helpers make skeletons of the game's skeleton wrapper", () => {

@@ -36,7 +36,7 @@ function countOf(action: mz.Action): bigint {
 }
 
 /** The actions a panel shows: no removals, no item gains of nothing. */
-function shownActions(actions: readonly mz.Action[]): mz.Action[] {
+export function shownActions(actions: readonly mz.Action[]): mz.Action[] {
   return actions.filter((action) => {
     if (action.type === DEL_ITEM || action.type === DEL_PET_BY_SID) return false;
     return action.type !== ADD_ITEM || countOf(action) > 0n;

@@ -1,6 +1,8 @@
 import { Debuger } from '#framework/debug/Debuger';
 import type { mz } from '#mz';
 import type { CombatManager } from '#game/features/combat/CombatManager';
+import type { CommonGetPropsOptions, CommonGetPropsUI } from '#game/features/common/popup/CommonGetPropsUI';
+import type { CommonGetSingle, CommonGetSingleOptions } from '#game/features/common/popup/CommonGetSingle';
 import { openUIByPath } from '#game/utility/openUIByPath';
 import { TipTools } from '#game/utility/TipTools';
 import { findFeatureManager, loggedTips, type CommonTips } from './dataSeams';
@@ -17,19 +19,6 @@ export interface AwardTips extends CommonTips {
   showIconTip(id: bigint, count: bigint, actionType: number): void;
 }
 
-/** Data of the all-awards panel `CommonGetPropsUI`. */
-export interface CommonGetPropsData {
-  actions: mz.Action[];
-  moduleName: string;
-}
-
-/** Data of the single-award panel `CommonGetSingle`. */
-export interface CommonGetSingleData {
-  type: number;
-  acts: mz.Action[];
-  combController: number;
-}
-
 /** Data of the new-pet panel `GetElf`. */
 export interface GetElfData {
   info: mz.PetDetailInfo;
@@ -38,8 +27,8 @@ export interface GetElfData {
 
 /** The award panels; each resolves with the panel once it is open, or with nothing when it did not open. */
 export interface AwardPanels {
-  openCommonGetProps(data: CommonGetPropsData): Promise<unknown>;
-  openCommonGetSingle(data: CommonGetSingleData): Promise<unknown>;
+  openCommonGetProps(data: CommonGetPropsOptions): Promise<CommonGetPropsUI | null>;
+  openCommonGetSingle(data: CommonGetSingleOptions): Promise<CommonGetSingle | null>;
   openGetElf(data: GetElfData): Promise<unknown>;
 }
 
@@ -54,12 +43,16 @@ export const COMBAT_MANAGER_NAME = 'CombatManager';
 /** The panels live in the second code package: opened by their paths, so this package does not carry them. */
 export const AWARD_PANELS = {
   commonGetProps: 'game.features.common.popup.CommonGetPropsUI',
+  commonGetSingle: 'game.features.common.popup.CommonGetSingle',
   getElf: 'game.features.getElf.GetElf',
 } as const;
 
-/** An award panel that did not open is logged; the award itself is kept by the caller either way. */
-function openPanel(path: string, data: unknown): Promise<unknown> {
-  return openUIByPath(path, data).catch((error: unknown) => {
+/**
+ * An award panel that did not open is logged; the award itself is kept by the caller either way. The
+ * class filed under the path is the panel class the type names.
+ */
+function openPanel<T>(path: string, data: unknown): Promise<T | null> {
+  return (openUIByPath(path, data) as Promise<T | null>).catch((error: unknown) => {
     Debuger.error(path, error);
     return null;
   });
@@ -74,12 +67,8 @@ export function defaultAwardNotifyManagerSeams(): AwardNotifyManagerSeams {
       showIconTip: (id, count, actionType) => TipTools.showIconTip(Number(id), Number(count), actionType),
     },
     panels: {
-      openCommonGetProps: (data) => openPanel(AWARD_PANELS.commonGetProps, data),
-      // The common UI kit's single-award panel `CommonGetSingle` fills this.
-      openCommonGetSingle: (data) => {
-        Debuger.warning('CommonGetSingle: the single-award panel is not built', data.type);
-        return Promise.resolve(null);
-      },
+      openCommonGetProps: (data) => openPanel<CommonGetPropsUI>(AWARD_PANELS.commonGetProps, data),
+      openCommonGetSingle: (data) => openPanel<CommonGetSingle>(AWARD_PANELS.commonGetSingle, data),
       openGetElf: (data) => openPanel(AWARD_PANELS.getElf, data),
     },
   };

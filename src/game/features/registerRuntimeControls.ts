@@ -5,6 +5,7 @@ import { ArrowEffect } from './common/controls/ArrowEffect';
 import { CommonGainEggUI } from './common/popup/CommonGainEggUI';
 import { CommonGainPetUI } from './common/popup/CommonGainPetUI';
 import { CommonGetPropsUI } from './common/popup/CommonGetPropsUI';
+import { CommonGetSingle } from './common/popup/CommonGetSingle';
 import { GetWay } from './common/popup/GetWay';
 import { SkillDetailTip } from './common/popup/SkillDetailTip';
 import { StatusdetailsTip } from './common/popup/StatusdetailsTip';
@@ -33,10 +34,11 @@ import { fontColorFilterProp } from './common/fontColorFilterProp';
  * reaches, under the paths the scenes give them. The common kit's label and arrow effect sit one
  * folder down so that their arrival does not make every other runtime of the common namespace
  * required before the kit is complete; the capture screen names the same arrow effect under a
- * path of its own. The confirmation dialogs, the rewards popup, the celebrations, the ways to get and the skill and status tips are opened by their paths. The
- * runtime controls of the common kit's `runtime` folder sit below the scan too, and the tint control of
- * labels carries a lower-case class name, which the scan does not take for a class. The controls that
- * the screens before the world need are filed with the first package.
+ * path of its own. The confirmation dialogs, the reward screen and notice, the celebrations, the ways
+ * to get and the skill and status tips are opened by their paths. The runtime controls of the common
+ * kit's `runtime` folder sit below the scan too, and the tint control of labels carries a lower-case
+ * class name, which the scan does not take for a class. The controls that the screens before the
+ * world need are filed with the first package.
  */
 export function registerRuntimeControls(): void {
   registerClass('game.features.common.AotuSizeLabel', AotuSizeLabel);
@@ -48,6 +50,7 @@ export function registerRuntimeControls(): void {
   registerClass('game.features.common.popup.CommonGetPropsUI', CommonGetPropsUI);
   registerClass('game.features.common.popup.CommonGainPetUI', CommonGainPetUI);
   registerClass('game.features.common.popup.CommonGainEggUI', CommonGainEggUI);
+  registerClass('game.features.common.popup.CommonGetSingle', CommonGetSingle);
   registerClass('game.features.common.popup.GetWay', GetWay);
   registerClass('game.features.common.popup.SkillDetailTip', SkillDetailTip);
   registerClass('game.features.common.popup.StatusdetailsTip', StatusdetailsTip);

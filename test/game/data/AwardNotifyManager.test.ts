@@ -42,7 +42,7 @@ let openedPanel: unknown;
 function cache(seams: Partial<AwardNotifyManagerSeams> = {}): AwardNotifyManager {
   const record = (what: string) => (data: unknown) => {
     shown.push({ what, data });
-    return Promise.resolve(openedPanel);
+    return Promise.resolve(openedPanel as never);
   };
   const manager = new AwardNotifyManager({
     combat: () => null,

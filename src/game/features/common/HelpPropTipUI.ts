@@ -1,3 +1,5 @@
+import { LayerUIType } from '#framework/ui/LayerType';
+import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { HelpPropTipUI as HelpPropTipView } from '#game/ui/common/popup/HelpPropTipUI';
 import { TweenTools } from '#game/utility/TweenTools';
 import { coverStage, fillItemTip, layoutItemTip, placeTip, showTipContent, TIP_UNIT, type ItemTipOptions } from './itemTip';
@@ -5,6 +7,12 @@ import { coverStage, fillItemTip, layoutItemTip, placeTip, showTipContent, TIP_U
 /** The floating tip of an item, a currency or a pet: its icon, name and description beside the pressed control. */
 export class HelpPropTipUI extends HelpPropTipView {
   static override declareUIDes: readonly string[] = ['common/popup/HelpPropTip', 'common/icons/HugeCommonIcon'];
+  /**
+   * With the reward screen, so a tip opened from its icons lies above it instead of hidden under it;
+   * a tip floats beside the pressed control and leaves the screen under it in view.
+   */
+  static override uiLayer = LayerUIType.POPUI_LAYER;
+  static override focusedType = UIFocusdType.SHOW_ALL;
 
   options: ItemTipOptions = { id: 0 };
   private leaving = false;

@@ -8,7 +8,10 @@ import { GiftBoxRewardTip } from '#game/features/common/GiftBoxRewardTip';
 import { HelpPropTipUI } from '#game/features/common/HelpPropTipUI';
 import { CommonGainEggUI } from '#game/features/common/popup/CommonGainEggUI';
 import { CommonGainPetUI } from '#game/features/common/popup/CommonGainPetUI';
+import { CommonGetPropsUI } from '#game/features/common/popup/CommonGetPropsUI';
+import { CommonGetSingle } from '#game/features/common/popup/CommonGetSingle';
 import { GetWay } from '#game/features/common/popup/GetWay';
+import { AWARD_PANELS } from '#game/data/AwardNotifyManagerSeams';
 import { SkillDetailTip } from '#game/features/common/popup/SkillDetailTip';
 import { StatusdetailsTip } from '#game/features/common/popup/StatusdetailsTip';
 import { SkillLearningTipsUI } from '#game/features/common/SkillLearningTipsUI';
@@ -38,6 +41,8 @@ describe('the common kit as the game finds it', () => {
     ['game.features.common.FlyAward', FlyAward],
     ['game.features.common.popup.CommonGainPetUI', CommonGainPetUI],
     ['game.features.common.popup.CommonGainEggUI', CommonGainEggUI],
+    [AWARD_PANELS.commonGetProps, CommonGetPropsUI],
+    [AWARD_PANELS.commonGetSingle, CommonGetSingle],
     [SCREEN.RechargeMain, RechargeMain],
     ['game.features.common.CommonIcon', CommonIcon],
     ['game.features.common.CommonIconName', CommonIconName],
