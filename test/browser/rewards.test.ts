@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
+import { VIDEO_DOUBLE_BIT } from '../../tools/peer/game/GameAwards';
 import { openGame, settle, tapStage, useGamePeer, waitForLog, waitUntil, type GamePage } from './gamePage';
 import { cacheAccount, closeNoticeAndTakeFirstRoom, WORLD_MISSING } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -7,9 +8,6 @@ import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 const REWARD_SCREEN = 'game.features.common.popup.CommonGetPropsUI';
 const REWARD_NOTICE = 'game.features.common.popup.CommonGetSingle';
 const ITEM = 101;
-const DOUBLE_TAG = '战斗视频双倍获得奖励';
-/** Kept in the award cache under its tag for the feature whose reply comes next. */
-const SHOW_AFTER_TRIGGER = 16;
 /** The reward screen's one cell sits 30 above the centre; its continue button where the scene puts it. */
 const CELL = [360, 610] as const;
 
@@ -36,14 +34,8 @@ interface RewardWindow {
   Managers?: { uiManager?: { mainContainer?: { uiList: RewardPanel[] } } };
 }
 
-function award(showType: number, combController: number, count: bigint, moduleName = `road-${showType}`): mz.EntireNotify {
-  return new mz.EntireNotify({
-    awardInfo: new mz.AwardNotifyInfo({
-      actionArr: [new mz.Action({ type: mz.Action.ActionType.ADD_ITEM, params: [BigInt(ITEM), count] })],
-      awardModule: new mz.AwardModule({ moduleName, showType, combController }),
-    }),
-  });
-}
+/** One line of the item, `count` of it. */
+const lines = (count: bigint) => [{ type: mz.Action.ActionType.ADD_ITEM, id: ITEM, count }];
 
 /** The centre of a named control of the top panel that has it, on the stage. */
 function centreOf(game: GamePage, member: 'btnContinue' | 'btnDouble'): Promise<readonly [number, number]> {
@@ -82,7 +74,7 @@ describe.skipIf(!chromiumPath)('rewards after login', () => {
     });
     expect(webgl).toBe(true);
 
-    peer.game.push(award(1, 0, 3n));
+    peer.game.awards.push({ showType: 1, lines: lines(3n) });
     await waitUntil(game, 'the reward screen', () => opens(game, REWARD_SCREEN) === 1);
     await game.page.waitForTimeout(400);
     await screenshot(game.page, 'rewards-reveal');
@@ -104,14 +96,11 @@ describe.skipIf(!chromiumPath)('rewards after login', () => {
     await tapStage(game.page, button[0], button[1]);
     await game.page.waitForFunction(() => (window as RewardWindow).rewardCloses === 1, null, { timeout: 10_000 });
 
-    // Today's share record, then the notice with the video doubling; operation 3 is answered after the
-    // doubled award is pushed under its tag, as the server does.
+    // Today's share record, then the notice with the video doubling; the peer answers operation 3
+    // after pushing the extra award under its tag, as the server does, and here sends that answer twice.
     peer.game.push(new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo({ shareInfo: new mz.ShareInfo({ todayVideoAward: 0 }) }) }));
-    peer.game.setReply('mz.ShareOperateReq', () => {
-      peer.game.push(award(1, SHOW_AFTER_TRIGGER, 5n, DOUBLE_TAG));
-      return { ret: 0 };
-    });
-    peer.game.push(award(2, 2048, 5n));
+    peer.game.repeatReplies('mz.ShareOperateReq');
+    peer.game.awards.push({ showType: 2, control: VIDEO_DOUBLE_BIT, lines: lines(5n) });
     await waitUntil(game, 'the reward notice', () => opens(game, REWARD_NOTICE) === 1);
     await settle(game);
     await screenshot(game.page, 'rewards-notice');
@@ -127,6 +116,9 @@ describe.skipIf(!chromiumPath)('rewards after login', () => {
       return { doubled: screen.isDouble, counts: screen.actions!.map((action) => String(action.params[1])) };
     });
     expect(count).toEqual({ doubled: true, counts: ['10'] });
+    // The repeated answer opens nothing more.
+    await game.page.waitForTimeout(500);
+    expect(opens(game, REWARD_SCREEN)).toBe(2);
     await tapStage(game.page, double[0], double[1]);
     expect(peer.game.received('mz.ShareOperateReq')).toHaveLength(1);
     expect(game.errors).toEqual([]);

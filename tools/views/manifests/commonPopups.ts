@@ -2,6 +2,7 @@ import type { SceneNode } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
 import { sceneNameOf } from '../viewPaths';
 import { caption, closeButton, HUGE_COMMON_ICON, labelledButton, loadedView, picture, rectSprite, tinted } from './nodes';
+import { at } from './stagePlacedNodes';
 
 /** The shared popups, tips and small shared views of the common UI kit. */
 
@@ -18,6 +19,13 @@ const COMMON_RUNTIME = 'game.features.common.runtime';
 
 function inline(scene: string, tree: SceneNode): ViewDecl {
   return { scene, className: `${sceneNameOf(scene)}UI`, base: 'View', kind: 'inline', tree };
+}
+
+/** A pressed-shrinking button at [x, y, width, height] with its caption centred on it. */
+function placedButton(member: string, skin: string, text: string, color: string, [x, y, width, height]: readonly [number, number, number, number], labelMember?: string): NodeDecl {
+  const button = labelledButton(member, skin, text, color, labelMember);
+  const [label] = button.child ?? [];
+  return at({ ...button, child: [at(label!, 0, (height - 30) / 2, width, 30)] }, x, y, width, height);
 }
 
 /** A tip's `panelLine`: a panel holding the white rectangle that the opening tween reveals. */
@@ -121,89 +129,167 @@ export const commonPopups: ViewManifest = {
     loadedView('common/popup/CommonGetProps', 'CustomUI', {
       root: { props: { left: 0, right: 0, top: 0, bottom: 0 } },
       members: [
-        {
-          var: 'boxBg',
-          child: [{ var: 'imgMask', skin: 'common/np/propBgMask.png', renderType: 'mask' }, { var: 'imgbg', type: 'Image', skin: 'commonBig/bg_01.jpg' }],
-        },
-        {
-          var: 'boxPolys',
-          child: ['#d6fdff', '#ffd4d4', '#fdbcf5', '#54c4e0', '#04f0ff'].map((c) => tinted('features/itemGet/bg_piaofu01.png', c)),
-        },
-        {
-          var: 'boxContent',
-          child: [
-            { var: 'boxQ', child: [{ var: 'imgQOut', skin: 'features/itemGet/bg_yuan03.png' }] },
-            { var: 'imgWidth', type: 'Image', skin: 'features/itemGet/bg_line.png' },
-            ...[4, 5, 6, 7].map((n, i): NodeDecl => ({ var: `frame${n}`, type: 'Image', skin: `features/itemGet/bg_piaofu0${i + 2}.png` })),
-            {
-              var: 'boxLeft',
-              child: [1, 2, 3].map((n, i): NodeDecl => ({ var: `frame${n}`, type: 'Image', skin: `features/itemGet/bg_piaofu0${i + 6}.png` })),
-            },
-            ...['gong', 'xi', 'huo', 'de'].map((c, i): NodeDecl => ({ var: `lab${i + 1}`, type: 'Image', skin: `features/itemGet/font_${c}.png` })),
-            labelledButton('btnContinue', LARGE, '继续', '#825100'),
-            {
-              var: 'listItem',
-              child: [{ nest: 'common/icons/NameCommonIcon', runtime: 'game.features.common.CommonIconName', renderType: 'render' }],
-            },
-            { var: 'doubleImg', type: 'Image', skin: 'common/bg_yinzhang.png' },
-            {
-              var: 'box_share',
-              runtime: `${COMMON_RUNTIME}.ShareRuntime`,
-              props: { unLockLevel: 10 },
-              child: [
-                { name: 'img_double' },
-                { name: 'btn_double', runtime: 'CBTN', skin: LARGE, child: [caption('奖励双倍', { color: '#825100' })] },
-                { name: 'img_award' },
-                { name: 'btn_double_tt', runtime: 'CBTN', skin: LARGE },
-                { name: 'btn_free_tt', runtime: 'CBTN', skin: LARGE },
-              ],
-            },
-            { var: 'tf_double', text: '双倍' },
-            { var: 'img_shareIcon', skin: 'common/icon_shipin.png' },
-            caption('领取奖励', { color: '#ffd02c', underline: true }),
-            {
-              var: 'boxQualifying',
-              child: [
+        at(
+          {
+            var: 'boxBg',
+            child: [
+              at({ var: 'imgMask', skin: 'common/np/propBgMask.png', renderType: 'mask' }, 0, 0, 720, 1280),
+              at({ var: 'imgbg', type: 'Image', skin: 'commonBig/bg_01.jpg' }, 0, 0, 720, 1280),
+            ],
+          },
+          0,
+          0,
+          720,
+          1280,
+        ),
+        at(
+          {
+            var: 'boxPolys',
+            child: (
+              [
+                ['#d6fdff', 90, 250],
+                ['#ffd4d4', 570, 230],
+                ['#fdbcf5', 60, 880],
+                ['#54c4e0', 600, 900],
+                ['#04f0ff', 330, 180],
+              ] as const
+            ).map(([colour, x, y]) => tinted('features/itemGet/bg_piaofu01.png', colour, false, { x, y, width: 60, height: 60 })),
+          },
+          0,
+          0,
+          720,
+          1280,
+        ),
+        at(
+          {
+            var: 'boxContent',
+            child: [
+              at({ var: 'boxQ', child: [at({ var: 'imgQOut', skin: 'features/itemGet/bg_yuan03.png' }, 0, 0, 440, 440)] }, 140, 370, 440, 440),
+              at({ var: 'imgWidth', type: 'Image', skin: 'features/itemGet/bg_line.png' }, 0, 290, 720, 100),
+              ...[4, 5, 6, 7].map((n, i): NodeDecl => at({ var: `frame${n}`, type: 'Image', skin: `features/itemGet/bg_piaofu0${i + 2}.png` }, i % 2 === 0 ? 60 : 610, i < 2 ? 280 : 370, 50, 30)),
+              at(
                 {
-                  var: 'boxInfoContainer',
-                  type: 'HBox',
-                  child: [caption('您上个赛季的段位为'), { var: 'imgQualifyingIcon' }, { var: 'txtQualifyingName', text: '最强王者', props: { color: '#ac38fe' } }],
+                  var: 'boxLeft',
+                  child: [1, 2, 3].map((n, i): NodeDecl => at({ var: `frame${n}`, type: 'Image', skin: `features/itemGet/bg_piaofu0${i + 6}.png` }, 0, i * 60, 40, 40)),
                 },
-                caption('这是您的赛季段位奖励'),
-              ],
-            },
-          ],
-        },
+                30,
+                480,
+                40,
+                160,
+              ),
+              ...['gong', 'xi', 'huo', 'de'].map((c, i): NodeDecl => at({ var: `lab${i + 1}`, type: 'Image', skin: `features/itemGet/font_${c}.png` }, 220 + i * 70, 305, 70, 70)),
+              placedButton('btnContinue', LARGE, '继续', '#825100', [270, 960, 180, 70]),
+              {
+                var: 'listItem',
+                child: [{ nest: 'common/icons/NameCommonIcon', runtime: 'game.features.common.CommonIconName', renderType: 'render' }],
+              },
+              at({ var: 'doubleImg', type: 'Image', skin: 'common/bg_yinzhang.png' }, 480, 420, 120, 120),
+              at(
+                {
+                  var: 'box_share',
+                  runtime: `${COMMON_RUNTIME}.ShareRuntime`,
+                  props: { unLockLevel: 10 },
+                  child: [
+                    { name: 'img_double' },
+                    { ...placedButton('', LARGE, '奖励双倍', '#825100', [0, 0, 260, 80]), var: undefined, name: 'btn_double' },
+                    { name: 'img_award' },
+                    at({ name: 'btn_double_tt', runtime: 'CBTN', skin: LARGE }, 0, 0, 260, 80, false),
+                    at({ name: 'btn_free_tt', runtime: 'CBTN', skin: LARGE }, 0, 0, 260, 80, false),
+                  ],
+                },
+                230,
+                1060,
+                260,
+                80,
+              ),
+              at({ var: 'tf_double', text: '双倍' }, 520, 1085, 60, 30),
+              at({ var: 'img_shareIcon', skin: 'common/icon_shipin.png' }, 470, 1080, 40, 40),
+              caption('领取奖励', { x: 300, y: 1160, width: 120, height: 30, align: 'center', color: '#ffd02c', underline: true }),
+              at(
+                {
+                  var: 'boxQualifying',
+                  child: [
+                    at(
+                      {
+                        var: 'boxInfoContainer',
+                        type: 'HBox',
+                        child: [caption('您上个赛季的段位为'), { var: 'imgQualifyingIcon' }, { var: 'txtQualifyingName', text: '最强王者', props: { color: '#ac38fe' } }],
+                      },
+                      40,
+                      0,
+                    ),
+                    caption('这是您的赛季段位奖励', { x: 0, y: 60, width: 520, height: 30, align: 'center' }),
+                  ],
+                },
+                100,
+                180,
+                520,
+                100,
+                false,
+              ),
+            ],
+          },
+          0,
+          0,
+          720,
+          1280,
+        ),
       ],
     }),
     loadedView('common/popup/CommonGetSingle', 'PanelUI', {
+      root: { props: { width: 720, height: 520 } },
       members: [
-        { var: 'boxContent', child: [picture(BACKDROP, { sizeGrid: '60,60,60,60' }), caption('奖励获取通知'), picture(NOTICE_ICON)] },
-        closeButton('btnClose'),
-        labelledButton('btnConfirm', YELLOW.skin, '知道了', YELLOW.label, 'lbConfirm'),
-        {
-          var: 'itemList',
-          type: 'List',
-          child: [
-            {
-              type: 'Box',
-              renderType: 'render',
-              child: [
-                { name: 'iconUI', nest: HUGE_COMMON_ICON },
-                { name: 'boxSelect', child: [picture('common/bg_k_caiquan.png'), { name: 'imgSelect', skin: 'common/np/bg_k_cszhezhao.png', renderType: 'mask' }] },
-              ],
-            },
-          ],
-        },
-        {
-          var: 'boxVip',
-          child: [
-            { var: 'labIntoBag', text: '已放入你的背包', props: { align: 'center', color: '#49475c' } },
-            { var: 'vipShow', type: 'HBox', child: [caption('洛萨助手玩家', { color: '#ff0400' }), caption('每天参与该活动特别赠送')] },
-          ],
-        },
-        { var: 'html', props: { visible: false } },
-        { var: 'btnDouble', skin: LARGE, child: [picture('common/icon_shipin.png'), picture('common/font_sblq.png')] },
+        at(
+          {
+            var: 'boxContent',
+            child: [
+              picture(BACKDROP, { x: 0, y: 0, width: 600, height: 520, sizeGrid: '60,60,60,60' }),
+              caption('奖励获取通知', { x: 0, y: 34, width: 600, height: 40, align: 'center', fontSize: 30, color: '#ffffff' }),
+              picture(NOTICE_ICON, { x: 40, y: 24, width: 56, height: 56 }),
+            ],
+          },
+          60,
+          0,
+          600,
+          520,
+        ),
+        at(closeButton('btnClose'), 590, 10),
+        placedButton('btnConfirm', YELLOW.skin, '知道了', YELLOW.label, [292, 410, 136, 70], 'lbConfirm'),
+        at(
+          {
+            var: 'itemList',
+            type: 'List',
+            child: [
+              {
+                type: 'Box',
+                renderType: 'render',
+                child: [
+                  { name: 'iconUI', nest: HUGE_COMMON_ICON },
+                  { name: 'boxSelect', child: [picture('common/bg_k_caiquan.png'), { name: 'imgSelect', skin: 'common/np/bg_k_cszhezhao.png', renderType: 'mask' }] },
+                ],
+              },
+            ],
+          },
+          300,
+          110,
+          undefined,
+          130,
+        ),
+        at(
+          {
+            var: 'boxVip',
+            child: [
+              at({ var: 'labIntoBag', text: '已放入你的背包', props: { align: 'center', color: '#49475c' } }, 0, 0, 600, 30),
+              at({ var: 'vipShow', type: 'HBox', child: [caption('洛萨助手玩家', { color: '#ff0400' }), caption('每天参与该活动特别赠送')] }, 130, 44),
+            ],
+          },
+          60,
+          280,
+          600,
+          80,
+        ),
+        at({ var: 'html', props: { visible: false } }, 80, 280, 560, 80, false),
+        at({ var: 'btnDouble', skin: LARGE, child: [picture('common/icon_shipin.png', { x: 20, y: 15, width: 40, height: 40 }), picture('common/font_sblq.png', { x: 70, y: 20, width: 140, height: 30 })] }, 400, 410, 230, 70),
       ],
     }),
     loadedView('common/popup/ComVIPMutiBuy', 'PanelUI', {
