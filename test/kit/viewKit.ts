@@ -1,5 +1,8 @@
 import { readFileSync } from 'node:fs';
+import { afterEach, beforeEach } from 'vitest';
 import { getClassByName, registerClass, type AnyClass } from '#engine/core/ClassRegistry';
+import type { Sprite } from '#engine/display/Sprite';
+import { setBuildLogger } from '#engine/ui/builder/BuildLog';
 import type { SceneNode } from '#engine/ui/builder/SceneDescription';
 import { setViewMap } from '#engine/ui/builder/ViewMap';
 import { registerFrameworkViews } from '#framework/ui/runtime/registerFrameworkViews';
@@ -41,11 +44,47 @@ export async function loadCodePackages(): Promise<void> {
   await import('#game/secondPackage');
 }
 
+/** The class registered under a full path; throws where none is. */
+export function registeredClass(fullPath: string): AnyClass {
+  const cls = getClassByName(fullPath);
+  if (!cls) throw new Error(`${fullPath} is not registered`);
+  return cls;
+}
+
+/** A new instance of the class registered under a full path, a view built from its scene; throws where none is. */
+export function buildRegistered<T extends object = Sprite & Built>(fullPath: string): T {
+  return new (registeredClass(fullPath) as unknown as new () => T)();
+}
+
 /** The generated class of a view, registered under its full path. */
 export function viewClass(view: Pick<ViewDecl, 'scene' | 'className'>): new () => Built {
-  const cls = getClassByName(placeOf(view).fullPath);
-  if (!cls) throw new Error(`${placeOf(view).fullPath} is not registered`);
-  return cls as unknown as new () => Built;
+  return registeredClass(placeOf(view).fullPath) as unknown as new () => Built;
+}
+
+/** The builder's warnings, each one line of its parts, said while `build` runs; the logger is removed after it, even when it throws. */
+export function buildWarnings(build: () => void): string[] {
+  const warnings: string[] = [];
+  setBuildLogger((...parts) => warnings.push(parts.join(' ')));
+  try {
+    build();
+  } finally {
+    setBuildLogger(null);
+  }
+  return warnings;
+}
+
+/**
+ * Collects the builder's warnings through each test of the calling file or block: the list it returns
+ * is emptied and the logger set before each test, the logger removed after it.
+ */
+export function collectBuildWarnings(): string[] {
+  const warnings: string[] = [];
+  beforeEach(() => {
+    warnings.length = 0;
+    setBuildLogger((...parts) => warnings.push(parts.join(' ')));
+  });
+  afterEach(() => setBuildLogger(null));
+  return warnings;
 }
 
 /**

@@ -23,7 +23,7 @@ import { finalFamilyFirstHalf } from '../../../../tools/views/manifests/finalFam
 import { finalFamilySecondHalf } from '../../../../tools/views/manifests/finalFamilySecondHalf';
 import { placeOf } from '../../../../tools/views/viewPaths';
 import { manualEngine } from '#kit/manualEngine';
-import { loadCodePackages, standIn, usePackedScenes, type Built } from '#kit/viewKit';
+import { buildRegistered, type Built, loadCodePackages, standIn, usePackedScenes } from '#kit/viewKit';
 
 const UI = 'game.ui.activity.final';
 const LOGIC = 'game.activity.final';
@@ -51,11 +51,7 @@ beforeEach(() => {
   usePackedScenes();
 });
 
-function build(path: string): Sprite & Built {
-  const cls = getClassByName(path) as unknown as (new () => Sprite & Built) | undefined;
-  if (!cls) throw new Error(`${path} is not registered`);
-  return new cls();
-}
+const build = (path: string): Sprite & Built => buildRegistered(path);
 
 const classNamed = (cls: AnyClass | string): AnyClass => (typeof cls === 'string' ? getClassByName(cls)! : cls);
 

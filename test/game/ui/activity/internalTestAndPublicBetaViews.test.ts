@@ -1,8 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Event } from '#engine/core/Event';
 import { getClassByName, type AnyClass } from '#engine/core/ClassRegistry';
 import { Sprite } from '#engine/display/Sprite';
-import { setBuildLogger } from '#engine/ui/builder/BuildLog';
 import type { SceneNode } from '#engine/ui/builder/SceneDescription';
 import { setViewMap } from '#engine/ui/builder/ViewMap';
 import { Box } from '#engine/ui/Box';
@@ -38,7 +37,7 @@ import { publicBetaWave1 } from '../../../../tools/views/manifests/publicBetaWav
 import type { ViewDecl } from '../../../../tools/views/ViewManifest';
 import { placeOf } from '../../../../tools/views/viewPaths';
 import { manualEngine } from '#kit/manualEngine';
-import { loadCodePackages, standIn, usePackedScenes } from '#kit/viewKit';
+import { buildRegistered, collectBuildWarnings, loadCodePackages, registeredClass, standIn, usePackedScenes } from '#kit/viewKit';
 
 type Members = Record<string, unknown>;
 type Built = Sprite & Members;
@@ -49,7 +48,7 @@ const LOGIC = 'game.activity.internalTestAct';
 
 let env: ReturnType<typeof manualEngine>;
 let packed: Record<string, SceneNode>;
-let warnings: string[];
+const warnings = collectBuildWarnings();
 
 /**
  * The behaviour classes these scenes nest or list come with their activities; until then a bare
@@ -78,18 +77,10 @@ beforeAll(async () => {
 beforeEach(() => {
   env = manualEngine();
   packed = usePackedScenes();
-  warnings = [];
-  setBuildLogger((...parts) => warnings.push(parts.join(' ')));
 });
-afterEach(() => setBuildLogger(null));
 
-function build(path: string): Built {
-  const cls = getClassByName(path) as unknown as (new () => Built) | undefined;
-  if (!cls) throw new Error(`${path} is not registered`);
-  return new cls();
-}
-
-const classOf = (cls: AnyClass | string): AnyClass => (typeof cls === 'string' ? (getClassByName(cls) as AnyClass) : cls);
+const build = (path: string): Built => buildRegistered(path);
+const classOf = (cls: AnyClass | string): AnyClass => (typeof cls === 'string' ? registeredClass(cls) : cls);
 const childrenOf = (s: Sprite): Sprite[] => Array.from({ length: s.numChildren }, (_, i) => s.getChildAt(i) as Sprite);
 
 function allNodes(node: SceneNode): SceneNode[] {

@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { getClassByName, type AnyClass } from '#engine/core/ClassRegistry';
 import { Sprite } from '#engine/display/Sprite';
-import { setBuildLogger } from '#engine/ui/builder/BuildLog';
 import type { SceneNode } from '#engine/ui/builder/SceneDescription';
 import { setViewMap } from '#engine/ui/builder/ViewMap';
 import { Box } from '#engine/ui/Box';
@@ -25,14 +24,14 @@ import { PACKED_SCENES } from '../../../../tools/views/generateViews';
 import { iterationOneOneNine } from '../../../../tools/views/manifests/iterationOneOneNine';
 import { placeOf } from '../../../../tools/views/viewPaths';
 import { manualEngine } from '#kit/manualEngine';
-import { loadCodePackages } from '#kit/viewKit';
+import { buildRegistered, collectBuildWarnings, loadCodePackages, registeredClass } from '#kit/viewKit';
 
 const packed = JSON.parse(readFileSync(PACKED_SCENES, 'utf8')) as Record<string, SceneNode>;
 type Members = Record<string, unknown>;
 type Built = Sprite & Members;
 
 const NS = 'game.ui.activity.iterates.v_1_1_9';
-let warnings: string[] = [];
+const warnings = collectBuildWarnings();
 
 registerFrameworkViews();
 
@@ -44,25 +43,13 @@ beforeAll(async () => {
 beforeEach(() => {
   manualEngine();
   setViewMap(packed);
-  warnings = [];
-  setBuildLogger((...parts) => warnings.push(parts.join(' ')));
 });
-afterEach(() => setBuildLogger(null));
 
-function build(path: string): Built {
-  const full = path.startsWith('game.') ? path : `${NS}.${path}`;
-  const cls = getClassByName(full) as unknown as (new () => Built) | undefined;
-  if (!cls) throw new Error(`${full} is not registered`);
-  return new cls();
-}
+const build = (path: string): Built => buildRegistered(path.startsWith('game.') ? path : `${NS}.${path}`);
 
 const childrenOf = (s: Sprite): Sprite[] => Array.from({ length: s.numChildren }, (_, i) => s.getChildAt(i) as Sprite);
 const labelsOf = (s: Sprite): Label[] => childrenOf(s).flatMap((c) => [...(c instanceof Label ? [c] : []), ...labelsOf(c)]);
-const classOf = (ref: AnyClass | string): AnyClass => {
-  const cls = typeof ref === 'string' ? getClassByName(ref) : ref;
-  if (!cls) throw new Error(`${String(ref)} is not registered`);
-  return cls;
-};
+const classOf = (ref: AnyClass | string): AnyClass => (typeof ref === 'string' ? registeredClass(ref) : ref);
 
 describe('the views of iteration 1.1.9', () => {
   const views = iterationOneOneNine.views;

@@ -30,7 +30,7 @@ import { TreasureCellUI } from '#game/ui/activity/iterates/v_1_1_8/tuantuanXunba
 import { iterations117And118 } from '../../../../tools/views/manifests/iterations117And118';
 import { captureConsole, type ConsoleCapture } from '#kit/captureConsole';
 import { manualEngine } from '#kit/manualEngine';
-import { loadCodePackages, standIn, usePackedScenes, type Built } from '#kit/viewKit';
+import { buildRegistered, type Built, loadCodePackages, standIn, usePackedScenes } from '#kit/viewKit';
 
 const HIDEOUT_CELL = 'game.activity.iterates.v_1_1_7.destroyEnemyHideout.HideoutItem';
 const BOARD_CELL = 'game.activity.iterates.v_1_1_8.tuantuanXunbao.TreasureCellUI';
@@ -58,11 +58,7 @@ afterEach(() => {
   expect(logs.lines.map((line) => line.text)).toEqual([]);
 });
 
-function build(fullPath: string): Built & Sprite {
-  const cls = getClassByName(fullPath) as unknown as (new () => Built & Sprite) | null;
-  if (!cls) throw new Error(`${fullPath} is not registered`);
-  return new cls();
-}
+const build = (fullPath: string): Built & Sprite => buildRegistered(fullPath);
 
 type Shown = Record<string, unknown>;
 const pick = (node: object, keys: readonly string[]): Shown => Object.fromEntries(keys.map((k) => [k, (node as Shown)[k]]));

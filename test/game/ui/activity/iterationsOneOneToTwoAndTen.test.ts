@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Event } from '#engine/core/Event';
 import { getClassByName, type AnyClass } from '#engine/core/ClassRegistry';
 import { Sprite } from '#engine/display/Sprite';
-import { setBuildLogger } from '#engine/ui/builder/BuildLog';
 import type { SceneNode } from '#engine/ui/builder/SceneDescription';
 import { setViewMap } from '#engine/ui/builder/ViewMap';
 import { Box } from '#engine/ui/Box';
@@ -32,7 +31,7 @@ import { PACKED_SCENES } from '../../../../tools/views/generateViews';
 import { iterationsOneOneToTwoAndTen } from '../../../../tools/views/manifests/iterationsOneOneToTwoAndTen';
 import { placeOf } from '../../../../tools/views/viewPaths';
 import { manualEngine } from '#kit/manualEngine';
-import { loadCodePackages, standIn } from '#kit/viewKit';
+import { buildRegistered, collectBuildWarnings, loadCodePackages, standIn } from '#kit/viewKit';
 
 const packed = JSON.parse(readFileSync(PACKED_SCENES, 'utf8')) as Record<string, SceneNode>;
 type Members = Record<string, unknown>;
@@ -47,7 +46,7 @@ const MAZE = 'game.ui.activity.iterates.v_1_1_10.mazeAdventure';
 const FRAME_MS = 1000 / 24;
 
 let env: ReturnType<typeof manualEngine>;
-let warnings: string[] = [];
+const warnings = collectBuildWarnings();
 
 registerFrameworkViews();
 
@@ -63,16 +62,9 @@ beforeAll(async () => {
 beforeEach(() => {
   env = manualEngine();
   setViewMap(packed);
-  warnings = [];
-  setBuildLogger((...parts) => warnings.push(parts.join(' ')));
 });
-afterEach(() => setBuildLogger(null));
 
-function build(fullPath: string): Built {
-  const cls = getClassByName(fullPath) as unknown as (new () => Built) | undefined;
-  if (!cls) throw new Error(`${fullPath} is not registered`);
-  return new cls();
-}
+const build = (fullPath: string): Built => buildRegistered(fullPath);
 
 const childrenOf = (s: Sprite): Sprite[] => Array.from({ length: s.numChildren }, (_, i) => s.getChildAt(i) as Sprite);
 const labelsOf = (s: Sprite): Label[] => childrenOf(s).flatMap((c) => [...(c instanceof Label ? [c] : []), ...labelsOf(c)]);

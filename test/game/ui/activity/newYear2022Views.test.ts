@@ -26,7 +26,7 @@ import { SweetGiftRankItemUI } from '#game/ui/activity/newYear2022/sweetGift/Swe
 import { SweetSceneRankUI } from '#game/ui/activity/newYear2022/sweetGift/SweetSceneRankUI';
 import { captureConsole, type ConsoleCapture } from '#kit/captureConsole';
 import { manualEngine } from '#kit/manualEngine';
-import { loadCodePackages, standIn, usePackedScenes, type Built } from '#kit/viewKit';
+import { buildRegistered, type Built, loadCodePackages, standIn, usePackedScenes } from '#kit/viewKit';
 
 const DRAW_CELL = 'game.activity.newYear2022.newYearDraw.NewYearDrawItem';
 
@@ -53,11 +53,7 @@ afterEach(() => {
   expect(logs.lines.map((line) => line.text)).toEqual([]);
 });
 
-function build(path: string): Built & Sprite {
-  const cls = getClassByName(`game.ui.activity.newYear2022.${path}`) as unknown as (new () => Built & Sprite) | null;
-  if (!cls) throw new Error(`${path} is not registered`);
-  return new cls();
-}
+const build = (path: string): Built & Sprite => buildRegistered(`game.ui.activity.newYear2022.${path}`);
 
 type Shown = Record<string, unknown>;
 const pick = (node: object, keys: readonly string[]): Shown => Object.fromEntries(keys.map((k) => [k, (node as Shown)[k]]));

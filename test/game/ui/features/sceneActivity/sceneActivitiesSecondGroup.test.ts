@@ -3,7 +3,6 @@ import { getClassByName, type AnyClass } from '#engine/core/ClassRegistry';
 import { Event } from '#engine/core/Event';
 import { Point } from '#engine/core/Point';
 import type { Sprite } from '#engine/display/Sprite';
-import { setBuildLogger } from '#engine/ui/builder/BuildLog';
 import { setViewMap } from '#engine/ui/builder/ViewMap';
 import { FontClip } from '#engine/ui/FontClip';
 import { Image } from '#engine/ui/Image';
@@ -21,7 +20,7 @@ import { FlowerProBarUI } from '#game/ui/features/sceneActivity/swampyLand/Flowe
 import { DustAniUI } from '#game/ui/features/sceneActivity/underBombMine/DustAniUI';
 import { CarItemUI } from '#game/ui/features/sceneActivity/undergroundMine/CarItemUI';
 import { manualEngine } from '#kit/manualEngine';
-import { usePackedScenes, useGameControls } from '#kit/viewKit';
+import { buildRegistered, buildWarnings, useGameControls, usePackedScenes } from '#kit/viewKit';
 import { sceneActivitiesSecondGroup } from '../../../../../tools/views/manifests/sceneActivitiesSecondGroup';
 
 let env: ReturnType<typeof manualEngine>;
@@ -226,7 +225,7 @@ describe('CarItemUI', () => {
 
 describe('the scene-file views of the group', () => {
   type Built = Sprite & Record<string, unknown>;
-  const build = (path: string) => new (getClassByName(`game.ui.features.sceneActivity.${path}`) as unknown as new () => Built)();
+  const build = (path: string): Built => buildRegistered(`game.ui.features.sceneActivity.${path}`);
   const texts = (root: Sprite): string[] => [root, ...children(root).flatMap((c) => [c, ...children(c)])].filter((n) => n instanceof Label).map((n) => (n as Label).text);
   const loaded = sceneActivitiesSecondGroup.views.filter((v) => v.kind === 'loaded');
 
@@ -294,14 +293,7 @@ describe('the scene-file views of the group', () => {
 
   it('a cell built before its scene is in the view map has no digit, and says why', () => {
     setViewMap({});
-    const warnings: string[] = [];
-    setBuildLogger((...parts) => warnings.push(parts.join(' ')));
-    try {
-      const cell = new PasswordItemUI();
-      expect(cell.numFont).toBeUndefined();
-      expect(warnings).toEqual(['[warn] scene not in the view map: features/sceneActivity/hongNaVolcano/PasswordItem']);
-    } finally {
-      setBuildLogger(null);
-    }
+    const warnings = buildWarnings(() => expect(new PasswordItemUI().numFont).toBeUndefined());
+    expect(warnings).toEqual(['[warn] scene not in the view map: features/sceneActivity/hongNaVolcano/PasswordItem']);
   });
 });
