@@ -1,6 +1,6 @@
 import type { SceneProps } from '#engine/ui/builder/SceneDescription';
-import type { NodeDecl } from '../ViewManifest';
-import { caption, picture, shrinkButton } from './nodes';
+import type { NodeDecl, ViewBase, ViewDecl } from '../ViewManifest';
+import { caption, loadedView, picture, shrinkButton } from './nodes';
 
 /**
  * Builders for activity screens laid out by hand: each node placed where a player looks for it, in
@@ -83,4 +83,38 @@ export function grid(name: string, template: NodeDecl, place: readonly [x: numbe
 /** A nested scene as member `name`, shrunk by `scale` where the nested layout is larger than its place. */
 export function nest(name: string, scene: string, scale = 1, runtime?: string): NodeDecl {
   return { var: name, nest: scene, ...(runtime ? { runtime } : {}), props: scale === 1 ? {} : { scaleX: scale, scaleY: scale } };
+}
+
+/** A box of `width` x `height` holding parts found by name: a list's cell template. */
+export const partsCell = (width: number, height: number, parts: readonly NodeDecl[], runtime?: string): NodeDecl => ({
+  type: 'Box',
+  ...(runtime ? { runtime } : {}),
+  props: { width, height },
+  child: parts,
+});
+
+type Members = readonly NodeDecl[];
+type Rest = Partial<ViewDecl>;
+
+/** The builders of the loaded views filed under one scene folder, each scene named by its subfolder and name. */
+export interface FolderViews {
+  readonly scene: (folder: string, name: string) => string;
+  readonly view: (folder: string, name: string, base: ViewBase, members: Members, rest?: Rest) => ViewDecl;
+  /** A list cell or nested piece of `width` x `height`. */
+  readonly cell: (folder: string, name: string, size: readonly [number, number], members: Members, rest?: Rest) => ViewDecl;
+  /** A centred popup of `width` x `height` on the stretched dialog frame. */
+  readonly popup: (folder: string, name: string, size: readonly [number, number], members: Members, rest?: Rest) => ViewDecl;
+}
+
+/** The view builders of the scenes under `root`. */
+export function viewsUnder(root: string): FolderViews {
+  const scene = (folder: string, name: string): string => `${root}/${folder}/${name}`;
+  const view = (folder: string, name: string, base: ViewBase, members: Members, rest: Rest = {}): ViewDecl => loadedView(scene(folder, name), base, { members, ...rest });
+  const cell = (folder: string, name: string, size: readonly [number, number], members: Members, rest: Rest = {}): ViewDecl =>
+    view(folder, name, 'View', members, { root: { props: { width: size[0], height: size[1] } }, ...rest });
+  const popup = (folder: string, name: string, size: readonly [number, number], members: Members, rest: Rest = {}): ViewDecl => {
+    const [width, height] = size;
+    return view(folder, name, 'PanelUI', [frame(width, height), ...members], { root: { props: { width, height, centerX: 0, centerY: 0 } }, ...rest });
+  };
+  return { scene, view, cell, popup };
 }
