@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, expect } from 'vitest';
 import { getClassByName, registerClass, type AnyClass } from '#engine/core/ClassRegistry';
 import type { Sprite } from '#engine/display/Sprite';
 import { setBuildLogger } from '#engine/ui/builder/BuildLog';
+import type { List } from '#engine/ui/List';
 import type { SceneNode } from '#engine/ui/builder/SceneDescription';
 import { setViewMap } from '#engine/ui/builder/ViewMap';
 import { registerFrameworkViews } from '#framework/ui/runtime/registerFrameworkViews';
@@ -54,6 +55,15 @@ export function registeredClass(fullPath: string): AnyClass {
 /** A new instance of the class registered under a full path, a view built from its scene; throws where none is. */
 export function buildRegistered<T extends object = Sprite & Built>(fullPath: string): T {
   return new (registeredClass(fullPath) as unknown as new () => T)();
+}
+
+/** The cells that the list `listName` of a built view makes for three rows; fails, saying `what`, where it makes none. */
+export function filledCells(view: Built, listName: string, what = listName): readonly Sprite[] {
+  const list = view[listName] as List;
+  list.array = [1, 2, 3];
+  list.refresh();
+  expect(list.cells.length, what).toBeGreaterThan(0);
+  return list.cells;
 }
 
 /** The generated class of a view, registered under its full path. */

@@ -25,7 +25,7 @@ import { iterationActivities113To115 } from '../../../../tools/views/manifests/i
 import { placeOf } from '../../../../tools/views/viewPaths';
 import { installRedots, removeRedots } from '../../features/common/redotKit';
 import { manualEngine } from '#kit/manualEngine';
-import { buildRegistered, buildWarnings, type Built, loadCodePackages, registeredClass, standIn, usePackedScenes } from '#kit/viewKit';
+import { buildRegistered, buildWarnings, type Built, filledCells, loadCodePackages, registeredClass, standIn, usePackedScenes } from '#kit/viewKit';
 
 type View_ = Sprite & Built;
 
@@ -147,11 +147,7 @@ describe('named controls', () => {
     ['v_1_1_3.hybridFlower.ExchangeFlowerUI', 'exchangeList', `${LOGIC}.v_1_1_3.hybridFlower.ExchangeItem`],
     ['v_1_1_5.steamEngine.SteamEngineUI', 'listAward', 'game.ui.common.icons.SimpleCommonIconUI'],
   ])('%s makes the cells of %s as %s', (view, member, cellClass) => {
-    const list = build(view)[member] as List;
-    list.array = [1, 2, 3];
-    list.refresh();
-    expect(list.cells.length).toBeGreaterThan(0);
-    for (const cell of list.cells) expect(cell).toBeInstanceOf(classOf(cellClass));
+    for (const cell of filledCells(build(view), member)) expect(cell).toBeInstanceOf(classOf(cellClass));
   });
 
   it('the throw button of the game nests the glowing recharge icon as animUsing; the explanation nests one without a member', () => {

@@ -24,7 +24,7 @@ import { PACKED_SCENES } from '../../../../tools/views/generateViews';
 import { iterationOneOneNine } from '../../../../tools/views/manifests/iterationOneOneNine';
 import { placeOf } from '../../../../tools/views/viewPaths';
 import { manualEngine } from '#kit/manualEngine';
-import { buildRegistered, collectBuildWarnings, loadCodePackages, registeredClass } from '#kit/viewKit';
+import { buildRegistered, collectBuildWarnings, filledCells, loadCodePackages, registeredClass } from '#kit/viewKit';
 
 const packed = JSON.parse(readFileSync(PACKED_SCENES, 'utf8')) as Record<string, SceneNode>;
 type Members = Record<string, unknown>;
@@ -184,17 +184,11 @@ const PLAIN_CELLS: readonly (readonly [view: string, list: string, parts: Record
   ['summonWaverider.SummonWaveriderEscortUI', 'awardList', { imgBg: Image, imgIcon: Image, itemName: Label }],
 ];
 
-function filledCells(path: string, listName: string): readonly Sprite[] {
-  const list = build(path)[listName] as List;
-  list.array = [1, 2, 3];
-  list.refresh();
-  expect(list.cells.length, `${path}.${listName}`).toBeGreaterThan(0);
-  return list.cells;
-}
+const filledCellsOf = (path: string, listName: string): readonly Sprite[] => filledCells(build(path), listName, `${path}.${listName}`);
 
 describe('list cells', () => {
   it.each(PLAIN_CELLS)('%s: the cells of %s are reached through their parts’ names', (path, listName, parts) => {
-    for (const cell of filledCells(path, listName)) {
+    for (const cell of filledCellsOf(path, listName)) {
       for (const [name, cls] of Object.entries(parts)) expect(cell.getChildByName(name), name).toBeInstanceOf(classOf(cls));
     }
   });
@@ -203,7 +197,7 @@ describe('list cells', () => {
     ['courageBattle.DamageRankUI', 'listRank', `${NS}.courageBattle.RankItemUI`],
     ['sudoku.SudokuMainUI', 'list2', 'game.ui.common.icons.BigCommonIconUI'],
   ])('%s: the cells of %s are %s', (path, listName, cell) => {
-    for (const c of filledCells(path, listName)) expect(c).toBeInstanceOf(classOf(cell));
+    for (const c of filledCellsOf(path, listName)) expect(c).toBeInstanceOf(classOf(cell));
   });
 
   it('the damage ranking rows are not the common ranking rows', () => {

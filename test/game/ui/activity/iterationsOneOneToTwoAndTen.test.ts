@@ -31,7 +31,7 @@ import { PACKED_SCENES } from '../../../../tools/views/generateViews';
 import { iterationsOneOneToTwoAndTen } from '../../../../tools/views/manifests/iterationsOneOneToTwoAndTen';
 import { placeOf } from '../../../../tools/views/viewPaths';
 import { manualEngine } from '#kit/manualEngine';
-import { buildRegistered, collectBuildWarnings, loadCodePackages, standIn } from '#kit/viewKit';
+import { buildRegistered, collectBuildWarnings, filledCells, loadCodePackages, standIn } from '#kit/viewKit';
 
 const packed = JSON.parse(readFileSync(PACKED_SCENES, 'utf8')) as Record<string, SceneNode>;
 type Members = Record<string, unknown>;
@@ -163,17 +163,11 @@ const NESTED_CELLS: readonly (readonly [view: string, list: string, cell: string
   [`game.ui.activity.iterates.v_1_1_1.signSuperTalent.SignSuperTalentUI`, 'awardList', 'game.features.common.CommonIcon'],
 ];
 
-function filledCells(path: string, listName: string): readonly Sprite[] {
-  const list = build(path)[listName] as List;
-  list.array = [1, 2, 3];
-  list.refresh();
-  expect(list.cells.length, `${path}.${listName}`).toBeGreaterThan(0);
-  return list.cells;
-}
+const filledCellsOf = (path: string, listName: string): readonly Sprite[] => filledCells(build(path), listName, `${path}.${listName}`);
 
 describe('list cells', () => {
   it.each(PLAIN_CELLS)('%s: the cells of %s are reached through their parts’ names', (path, listName, parts) => {
-    for (const cell of filledCells(path, listName)) {
+    for (const cell of filledCellsOf(path, listName)) {
       for (const [name, cls] of Object.entries(parts)) {
         const expected = typeof cls === 'string' ? getClassByName(cls) : cls;
         expect(cell.getChildByName(name), name).toBeInstanceOf(expected as AnyClass);
@@ -184,11 +178,11 @@ describe('list cells', () => {
   });
 
   it.each(NESTED_CELLS)('%s: the cells of %s are %s', (path, listName, cell) => {
-    for (const c of filledCells(path, listName)) expect(c).toBeInstanceOf(getClassByName(cell) as AnyClass);
+    for (const c of filledCellsOf(path, listName)) expect(c).toBeInstanceOf(getClassByName(cell) as AnyClass);
   });
 
   it('the talent sign-in cells hold the parts the item icon fills', () => {
-    const [cell] = filledCells('game.ui.activity.iterates.v_1_1_1.signSuperTalent.SignSuperTalentUI', 'awardList');
+    const [cell] = filledCellsOf('game.ui.activity.iterates.v_1_1_1.signSuperTalent.SignSuperTalentUI', 'awardList');
     for (const name of ['imgBg', 'signTag', 'statText', 'hightImg', 'gotMask', 'gotTag']) expect(cell.getChildByName(name), name).toBeInstanceOf(Sprite);
   });
 });

@@ -19,7 +19,7 @@ import { AwardItemUI } from '#game/ui/activity/publicBeta/v2/pkAwards/AwardItemU
 import { publicBetaWaves2And3 } from '../../../../tools/views/manifests/publicBetaWaves2And3';
 import { placeOf } from '../../../../tools/views/viewPaths';
 import { manualEngine } from '#kit/manualEngine';
-import { buildRegistered, buildWarnings, type Built, loadCodePackages, registeredClass, standIn, usePackedScenes } from '#kit/viewKit';
+import { buildRegistered, buildWarnings, type Built, filledCells, loadCodePackages, registeredClass, standIn, usePackedScenes } from '#kit/viewKit';
 
 type View_ = Sprite & Built;
 
@@ -105,11 +105,7 @@ describe('named controls', () => {
     ['v3.talentFlashAllWant.SkillShowUI', 'listSkill', 'game.ui.features.elfBag.ElfSkillItemUI'],
     ['v2.forgetTheLight.ForgetTheLightMainUI', 'awardList', 'game.features.common.CommonIcon'],
   ])('%s makes the cells of %s as %s', (view, member, cellClass) => {
-    const list = build(view)[member] as List;
-    list.array = [1, 2, 3];
-    list.refresh();
-    expect(list.cells.length).toBeGreaterThan(0);
-    for (const cell of list.cells) expect(cell).toBeInstanceOf(classOf(cellClass));
+    for (const cell of filledCells(build(view), member)) expect(cell).toBeInstanceOf(classOf(cellClass));
   });
 
   it('the PK award cells are the behaviour over the award view, so they read its members', () => {
