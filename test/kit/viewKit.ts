@@ -52,6 +52,11 @@ export function registeredClass(fullPath: string): AnyClass {
   return cls;
 }
 
+/** A class as given, or the one registered under the full path given for it; throws where none is. */
+export function resolveClass(ref: AnyClass | string): AnyClass {
+  return typeof ref === 'string' ? registeredClass(ref) : ref;
+}
+
 /** A new instance of the class registered under a full path, a view built from its scene; throws where none is. */
 export function buildRegistered<T extends object = Sprite & Built>(fullPath: string): T {
   return new (registeredClass(fullPath) as unknown as new () => T)();

@@ -25,7 +25,7 @@ import { iterationActivities113To115 } from '../../../../tools/views/manifests/i
 import { placeOf } from '../../../../tools/views/viewPaths';
 import { installRedots, removeRedots } from '../../features/common/redotKit';
 import { manualEngine } from '#kit/manualEngine';
-import { buildRegistered, buildWarnings, type Built, filledCells, loadCodePackages, registeredClass, standIn, usePackedScenes } from '#kit/viewKit';
+import { buildRegistered, buildWarnings, type Built, filledCells, loadCodePackages, registeredClass, resolveClass, standIn, usePackedScenes } from '#kit/viewKit';
 
 type View_ = Sprite & Built;
 
@@ -122,7 +122,7 @@ describe('named controls', () => {
   it.each(NAMED_CONTROLS)('%s holds its controls', (view, controls) => {
     const built = build(view);
     for (const [name, cls] of Object.entries(controls)) {
-      const expected = typeof cls === 'string' ? getClassByName(cls) : cls;
+      const expected = resolveClass(cls);
       expect(expected, name).toBeTruthy();
       expect(built[name], name).toBeInstanceOf(expected as AnyClass);
     }

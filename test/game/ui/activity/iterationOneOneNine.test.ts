@@ -24,7 +24,7 @@ import { PACKED_SCENES } from '../../../../tools/views/generateViews';
 import { iterationOneOneNine } from '../../../../tools/views/manifests/iterationOneOneNine';
 import { placeOf } from '../../../../tools/views/viewPaths';
 import { manualEngine } from '#kit/manualEngine';
-import { buildRegistered, collectBuildWarnings, filledCells, loadCodePackages, registeredClass } from '#kit/viewKit';
+import { buildRegistered, collectBuildWarnings, filledCells, loadCodePackages, resolveClass } from '#kit/viewKit';
 
 const packed = JSON.parse(readFileSync(PACKED_SCENES, 'utf8')) as Record<string, SceneNode>;
 type Members = Record<string, unknown>;
@@ -49,7 +49,6 @@ const build = (path: string): Built => buildRegistered(path.startsWith('game.') 
 
 const childrenOf = (s: Sprite): Sprite[] => Array.from({ length: s.numChildren }, (_, i) => s.getChildAt(i) as Sprite);
 const labelsOf = (s: Sprite): Label[] => childrenOf(s).flatMap((c) => [...(c instanceof Label ? [c] : []), ...labelsOf(c)]);
-const classOf = (ref: AnyClass | string): AnyClass => (typeof ref === 'string' ? registeredClass(ref) : ref);
 
 describe('the views of iteration 1.1.9', () => {
   const views = iterationOneOneNine.views;
@@ -149,7 +148,7 @@ const NAMED_CONTROLS: readonly (readonly [view: string, controls: Record<string,
 describe('named controls', () => {
   it.each(NAMED_CONTROLS)('%s holds its controls', (path, controls) => {
     const built = build(path);
-    for (const [name, cls] of Object.entries(controls)) expect(built[name], name).toBeInstanceOf(classOf(cls));
+    for (const [name, cls] of Object.entries(controls)) expect(built[name], name).toBeInstanceOf(resolveClass(cls));
   });
 });
 
@@ -189,7 +188,7 @@ const filledCellsOf = (path: string, listName: string): readonly Sprite[] => fil
 describe('list cells', () => {
   it.each(PLAIN_CELLS)('%s: the cells of %s are reached through their parts’ names', (path, listName, parts) => {
     for (const cell of filledCellsOf(path, listName)) {
-      for (const [name, cls] of Object.entries(parts)) expect(cell.getChildByName(name), name).toBeInstanceOf(classOf(cls));
+      for (const [name, cls] of Object.entries(parts)) expect(cell.getChildByName(name), name).toBeInstanceOf(resolveClass(cls));
     }
   });
 
@@ -197,7 +196,7 @@ describe('list cells', () => {
     ['courageBattle.DamageRankUI', 'listRank', `${NS}.courageBattle.RankItemUI`],
     ['sudoku.SudokuMainUI', 'list2', 'game.ui.common.icons.BigCommonIconUI'],
   ])('%s: the cells of %s are %s', (path, listName, cell) => {
-    for (const c of filledCellsOf(path, listName)) expect(c).toBeInstanceOf(classOf(cell));
+    for (const c of filledCellsOf(path, listName)) expect(c).toBeInstanceOf(resolveClass(cell));
   });
 
   it('the damage ranking rows are not the common ranking rows', () => {

@@ -30,7 +30,7 @@ import { TreasureCellUI } from '#game/ui/activity/iterates/v_1_1_8/tuantuanXunba
 import { iterations117And118 } from '../../../../tools/views/manifests/iterations117And118';
 import { captureConsole, type ConsoleCapture } from '#kit/captureConsole';
 import { manualEngine } from '#kit/manualEngine';
-import { buildRegistered, type Built, loadCodePackages, standIn, usePackedScenes } from '#kit/viewKit';
+import { buildRegistered, type Built, loadCodePackages, resolveClass, standIn, usePackedScenes } from '#kit/viewKit';
 
 const HIDEOUT_CELL = 'game.activity.iterates.v_1_1_7.destroyEnemyHideout.HideoutItem';
 const BOARD_CELL = 'game.activity.iterates.v_1_1_8.tuantuanXunbao.TreasureCellUI';
@@ -201,7 +201,7 @@ describe('the scenes of iterations 1.1.7 and 1.1.8', () => {
   it.each(MEMBERS)('%s holds the members its activity reads', (view, members) => {
     const built = build(`game.ui.activity.iterates.${view}`);
     for (const [name, cls] of Object.entries(members)) {
-      const expected = typeof cls === 'string' ? getClassByName(cls) : cls;
+      const expected = resolveClass(cls);
       expect(built[name], name).toBeInstanceOf(expected as AnyClass);
     }
   });

@@ -31,7 +31,7 @@ import { PACKED_SCENES } from '../../../../tools/views/generateViews';
 import { iterationsOneOneToTwoAndTen } from '../../../../tools/views/manifests/iterationsOneOneToTwoAndTen';
 import { placeOf } from '../../../../tools/views/viewPaths';
 import { manualEngine } from '#kit/manualEngine';
-import { buildRegistered, collectBuildWarnings, filledCells, loadCodePackages, standIn } from '#kit/viewKit';
+import { buildRegistered, collectBuildWarnings, filledCells, loadCodePackages, resolveClass, standIn } from '#kit/viewKit';
 
 const packed = JSON.parse(readFileSync(PACKED_SCENES, 'utf8')) as Record<string, SceneNode>;
 type Members = Record<string, unknown>;
@@ -121,7 +121,7 @@ describe('named controls', () => {
   it.each(NAMED_CONTROLS)('%s holds its controls', (path, controls) => {
     const built = build(path);
     for (const [name, cls] of Object.entries(controls)) {
-      const expected = typeof cls === 'string' ? getClassByName(cls) : cls;
+      const expected = resolveClass(cls);
       expect(expected, String(cls)).not.toBeNull();
       expect(built[name], name).toBeInstanceOf(expected as AnyClass);
     }
@@ -169,7 +169,7 @@ describe('list cells', () => {
   it.each(PLAIN_CELLS)('%s: the cells of %s are reached through their parts’ names', (path, listName, parts) => {
     for (const cell of filledCellsOf(path, listName)) {
       for (const [name, cls] of Object.entries(parts)) {
-        const expected = typeof cls === 'string' ? getClassByName(cls) : cls;
+        const expected = resolveClass(cls);
         expect(cell.getChildByName(name), name).toBeInstanceOf(expected as AnyClass);
       }
       // Parts of a cell are the cell's, not members of the screen.

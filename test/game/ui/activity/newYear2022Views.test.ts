@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { getClassByName, type AnyClass } from '#engine/core/ClassRegistry';
+import type { AnyClass } from '#engine/core/ClassRegistry';
 import { Sprite } from '#engine/display/Sprite';
 import type { SceneNode } from '#engine/ui/builder/SceneDescription';
 import { setViewMap } from '#engine/ui/builder/ViewMap';
@@ -26,7 +26,7 @@ import { SweetGiftRankItemUI } from '#game/ui/activity/newYear2022/sweetGift/Swe
 import { SweetSceneRankUI } from '#game/ui/activity/newYear2022/sweetGift/SweetSceneRankUI';
 import { captureConsole, type ConsoleCapture } from '#kit/captureConsole';
 import { manualEngine } from '#kit/manualEngine';
-import { buildRegistered, type Built, loadCodePackages, standIn, usePackedScenes } from '#kit/viewKit';
+import { buildRegistered, type Built, loadCodePackages, resolveClass, standIn, usePackedScenes } from '#kit/viewKit';
 
 const DRAW_CELL = 'game.activity.newYear2022.newYearDraw.NewYearDrawItem';
 
@@ -178,7 +178,7 @@ describe('the scenes of the 2022 new-year activities', () => {
   it.each(MEMBERS)('%s holds the members its activity reads', (view, members) => {
     const built = build(view);
     for (const [name, cls] of Object.entries(members)) {
-      const expected = typeof cls === 'string' ? getClassByName(cls) : cls;
+      const expected = resolveClass(cls);
       expect(built[name], name).toBeInstanceOf(expected as AnyClass);
     }
   });
@@ -227,7 +227,7 @@ describe('the scenes of the 2022 new-year activities', () => {
     const list = build(view)[member] as List;
     list.array = [{}, {}, {}];
     list.refresh();
-    const expected = typeof cls === 'string' ? getClassByName(cls)! : cls;
+    const expected = resolveClass(cls);
     expect(list.cells.length).toBeGreaterThan(0);
     for (const cell of list.cells) expect(cell).toBeInstanceOf(expected);
   });

@@ -25,7 +25,7 @@ import { Flower2UI } from '#game/ui/features/sceneActivity/dragonCave/Flower2UI'
 import { ballsBattleToMinigame } from '../../../../../tools/views/manifests/ballsBattleToMinigame';
 import { placeOf } from '../../../../../tools/views/viewPaths';
 import { manualEngine } from '#kit/manualEngine';
-import { buildRegistered, type Built, loadCodePackages, usePackedScenes } from '#kit/viewKit';
+import { buildRegistered, type Built, loadCodePackages, resolveClass, usePackedScenes } from '#kit/viewKit';
 
 const UI = 'game.ui.features.sceneActivity';
 const DRESS = 'features/sceneActivity/centerCity/dress';
@@ -191,7 +191,7 @@ describe('named controls', () => {
   it.each(NAMED_CONTROLS)('%s holds the controls its logic reads', (view, controls) => {
     const built = build(`${UI}.${view}`);
     for (const [name, cls] of Object.entries(controls)) {
-      const expected = typeof cls === 'string' ? getClassByName(cls) : cls;
+      const expected = resolveClass(cls);
       expect(built[name], name).toBeInstanceOf(expected as AnyClass);
     }
   });
