@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeEach, expect } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { getClassByName, registerClass, type AnyClass } from '#engine/core/ClassRegistry';
 import type { Sprite } from '#engine/display/Sprite';
 import { setBuildLogger } from '#engine/ui/builder/BuildLog';
@@ -13,6 +13,8 @@ import '#game/ui/index';
 import { PACKED_SCENES } from '../../tools/views/generateViews';
 import type { ViewDecl } from '../../tools/views/ViewManifest';
 import { placeOf } from '../../tools/views/viewPaths';
+import { captureConsole, type ConsoleCapture } from './captureConsole';
+import { manualEngine } from './manualEngine';
 
 /** A built view with its members by name. */
 export type Built = Record<string, unknown>;
@@ -109,4 +111,37 @@ export function collectBuildWarnings(): string[] {
 export function standIn(name: string, base: AnyClass): void {
   if (getClassByName(name)) return;
   registerClass(name, class extends (base as abstract new () => object) {});
+}
+
+/** What each test of a file of quiet view tests runs on. */
+export interface QuietViews {
+  /** The packed view map, loaded once for the file. */
+  readonly packed: Record<string, SceneNode>;
+  /** The test's own manual engine. */
+  readonly env: ReturnType<typeof manualEngine>;
+  /** The test's captured console. */
+  readonly logs: ConsoleCapture;
+}
+
+/**
+ * Loads the code packages and the packed scenes once for the calling file, then files `standIns`;
+ * gives each test a fresh manual engine on the packed view map with the console captured, and fails
+ * a test that logged anything: every class its views name resolves, so building them warns of nothing.
+ */
+export function quietViews(standIns: () => void = () => {}): QuietViews {
+  const state = { packed: {} } as { packed: Record<string, SceneNode>; env: ReturnType<typeof manualEngine>; logs: ConsoleCapture };
+  beforeAll(async () => {
+    await loadCodePackages();
+    state.packed = usePackedScenes();
+    standIns();
+  });
+  beforeEach(() => {
+    state.env = manualEngine();
+    setViewMap(state.packed);
+    state.logs = captureConsole();
+  });
+  afterEach(() => {
+    expect(state.logs.lines.map((line) => line.text)).toEqual([]);
+  });
+  return state;
 }
