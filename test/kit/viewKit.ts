@@ -145,3 +145,24 @@ export function quietViews(standIns: () => void = () => {}): QuietViews {
   });
   return state;
 }
+
+/** What each test of a file of inline-view tests runs on. */
+export interface InlineViews {
+  /** The test's own manual engine. */
+  readonly env: ReturnType<typeof manualEngine>;
+}
+
+/**
+ * For views carried inline, which never consult the view map: files the runtime controls of both
+ * code packages once for the calling file, and gives each test a fresh manual engine over an empty
+ * view map.
+ */
+export function inlineViews(): InlineViews {
+  const state = {} as { env: ReturnType<typeof manualEngine> };
+  beforeAll(() => useGameControls());
+  beforeEach(() => {
+    state.env = manualEngine();
+    setViewMap({});
+  });
+  return state;
+}
