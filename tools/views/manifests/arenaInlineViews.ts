@@ -1,6 +1,7 @@
 import type { SceneNode, SceneProps } from '#engine/ui/builder/SceneDescription';
-import type { TimelineDescription, TimelineKey } from '#engine/ui/timeline/TimelineDescription';
+import type { TimelineDescription } from '#engine/ui/timeline/TimelineDescription';
 import type { ViewDecl } from '../ViewManifest';
+import { linearKeys } from './timelineKeys';
 
 /**
  * The four views of the star-arena-to-test-activity folders that carry their layout inline: the
@@ -13,11 +14,6 @@ const ICONS = 'features/main/icons';
 const BUBBLE_SKIN = 'common/np/bg_k_qipaokuang.png';
 const BUBBLE_GRID = '16,19,38,53';
 const CENTRE = { anchorX: 0.5, anchorY: 0.5 } as const;
-
-/** Every key of these layouts tweens linearly toward the next one. */
-function keys(...pairs: readonly (readonly [index: number, value: number])[]): TimelineKey[] {
-  return pairs.map(([index, value]) => ({ value, index, tween: true, tweenMethod: 'linearNone', label: '' }));
-}
 
 function inline(scene: string, tree: SceneNode): ViewDecl {
   const name = scene.slice(scene.lastIndexOf('/') + 1);
@@ -46,7 +42,7 @@ const arenaDotsBlink: TimelineDescription = {
   id: 1,
   frameRate: 30,
   action: 2,
-  nodes: ARENA_DOTS.map(([target, pairs]) => ({ target, keyframes: { alpha: keys(...pairs) } })),
+  nodes: ARENA_DOTS.map(([target, pairs]) => ({ target, keyframes: { alpha: linearKeys(...pairs) } })),
 };
 
 const arena = inline('features/starArena/Arena', {
@@ -93,7 +89,7 @@ const supriseShopIcon = inline('features/supriseShop/SupriseShopIcon', {
       id: 1,
       frameRate: 24,
       action: 0,
-      nodes: [{ target: SHOP_ICON_ID, keyframes: { rotation: keys([0, 0], [3, 20], [7, -20], [10, 14], [14, -14], [17, 0], [55, 0]) } }],
+      nodes: [{ target: SHOP_ICON_ID, keyframes: { rotation: linearKeys([0, 0], [3, 20], [7, -20], [10, 14], [14, -14], [17, 0], [55, 0]) } }],
     },
   ],
 });
