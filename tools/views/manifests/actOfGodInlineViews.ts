@@ -1,6 +1,6 @@
 import type { SceneNode, SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { ViewDecl } from '../ViewManifest';
-import { COLOR_FILTER_IMAGE } from './nodes';
+import { COLOR_FILTER_IMAGE, inlineView } from './nodes';
 import { linearKeys } from './timelineKeys';
 
 /**
@@ -14,9 +14,7 @@ const FONT = '黑体';
 const WHITE = '#ffffff';
 const COUNTDOWN_RED = '#f32905';
 
-function inline(name: string, tree: SceneNode): ViewDecl {
-  return { scene: `${FOLDER}/${name}`, className: `${name}UI`, base: 'View', kind: 'inline', tree };
-}
+const inline = (name: string, tree: SceneNode): ViewDecl => inlineView(`${FOLDER}/${name}`, tree);
 
 function node(type: string, props: SceneProps, child?: SceneNode[], compId?: number): SceneNode {
   return { type, props, ...(child ? { child } : {}), ...(compId === undefined ? {} : { compId }) };

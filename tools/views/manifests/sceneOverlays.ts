@@ -1,7 +1,7 @@
 import type { SceneNode, SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { TimelineDescription, TimelineKey } from '#engine/ui/timeline/TimelineDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
-import { COLOR_FILTER_IMAGE } from './nodes';
+import { COLOR_FILTER_IMAGE, inlineView } from './nodes';
 import { linearKeys } from './timelineKeys';
 
 /**
@@ -34,9 +34,7 @@ function image(props: SceneProps, compId?: number, child?: SceneNode[]): SceneNo
 const CENTRE = { anchorX: 0.5, anchorY: 0.5 } as const;
 const BOTTOM_CENTRE = { anchorX: 0.5, anchorY: 1 } as const;
 
-function inline(name: string, tree: SceneNode): ViewDecl {
-  return { scene: `${FOLDER}/${name}`, className: `${name}UI`, base: 'View', kind: 'inline', tree };
-}
+const inline = (name: string, tree: SceneNode): ViewDecl => inlineView(`${FOLDER}/${name}`, tree);
 
 const amazingTxt = inline('AmazingTxt', {
   type: 'View',
