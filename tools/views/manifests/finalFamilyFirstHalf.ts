@@ -2,6 +2,7 @@ import type { SceneNode, SceneProps } from '#engine/ui/builder/SceneDescription'
 import type { NodeDecl, ViewBase, ViewDecl, ViewManifest } from '../ViewManifest';
 import { listOf, nested } from './featureMembers';
 import { caption, COLOR_FILTER_FONT, COLOR_FILTER_IMAGE, loadedView, picture, tinted } from './nodes';
+import { label } from './iterationControls';
 
 /**
  * The "final" activities from the number-guessing duel to the recharge-reward panel: the number
@@ -74,10 +75,6 @@ export const closeIcon = (member = 'btnClose'): NodeDecl => ({ ...button(member,
 
 export function image(member: string, skin?: string, props: SceneProps = {}): NodeDecl {
   return { var: member, type: 'Image', ...(skin === undefined ? {} : { skin }), props };
-}
-
-export function label(member: string, text: string, props: SceneProps = {}): NodeDecl {
-  return { var: member, type: 'Label', text, props };
 }
 
 /** Bitmap-font digits; `tintedDigits` when the scene tints them with the colour filter. */

@@ -15,7 +15,6 @@ import {
   hidden,
   helpButton,
   image,
-  label,
   listWith,
   plainList,
   returnButton,
@@ -23,6 +22,7 @@ import {
   sprite,
   tintedDigits,
 } from './finalFamilyFirstHalf';
+import { label } from './iterationControls';
 import { caption, picture, tinted } from './nodes';
 
 /**

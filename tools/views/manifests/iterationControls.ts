@@ -51,7 +51,7 @@ export function image(member: string, skin?: string, props: SceneProps = {}): No
   return { var: member, type: 'Image', ...(skin ? { skin } : {}), props };
 }
 
-export function box(member: string, child: readonly NodeDecl[] = [], type: 'Box' | 'HBox' = 'Box'): NodeDecl {
+export function box(member: string, child: readonly NodeDecl[] = [], type = 'Box'): NodeDecl {
   return { var: member, type, child };
 }
 

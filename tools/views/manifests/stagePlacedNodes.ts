@@ -2,6 +2,8 @@ import type { SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewBase, ViewDecl } from '../ViewManifest';
 import { caption, loadedView, picture, shrinkButton } from './nodes';
 
+export { box, image } from './iterationControls';
+
 /**
  * Builders for activity screens laid out by hand: each node placed where a player looks for it, in
  * stage units (720 x 1280), rather than in the generator's reading flow.
@@ -25,20 +27,12 @@ export function at(node: NodeDecl, x: number, y: number, width?: number, height?
 /** Members of one type, unplaced. */
 export const typed = (type: string, ...names: readonly string[]): NodeDecl[] => names.map((name) => ({ var: name, type }));
 
-export function image(name: string, skin?: string, props: SceneProps = {}): NodeDecl {
-  return { var: name, type: 'Image', ...(skin ? { skin } : {}), props };
-}
-
 export function label(name: string, text: string, props: SceneProps = {}): NodeDecl {
   return { var: name, type: 'Label', text, props: { color: TEXT, ...props } };
 }
 
 /** An unnamed caption in the body colour. */
 export const text = (value: string, props: SceneProps = {}): NodeDecl => caption(value, { color: TEXT, ...props });
-
-export function box(name: string, child: readonly NodeDecl[] = [], type = 'Box'): NodeDecl {
-  return { var: name, type, child };
-}
 
 /** An unnamed row, its children centred on one line. */
 export const row = (space: number, ...child: readonly NodeDecl[]): NodeDecl => ({ type: 'HBox', props: { space, align: 'middle' }, child });
