@@ -1,7 +1,7 @@
 import type { SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
 import { COLOR_FILTER_IMAGE, HUGE_COMMON_ICON, caption, closeButton, loadedView, picture, rectSprite, shrinkButton } from './nodes';
-import { box, image, label, nested, part } from './iterationControls';
+import { box, image, label, listOfParts, nested, part } from './iterationControls';
 
 /**
  * The achievement list and its popups, the season challenge order with its pages and purchases, the
@@ -28,11 +28,6 @@ const sprite = (member: string, props: SceneProps = {}): NodeDecl => ({ var: mem
 /** A list whose cell template is a nested scene. */
 function listOf(member: string, cellScene: string): NodeDecl {
   return { var: member, type: 'List', child: [{ nest: cellScene, renderType: 'render' }] };
-}
-
-/** A list whose cell template is a plain box holding parts found by name. */
-function listOfParts(member: string, parts: readonly NodeDecl[]): NodeDecl {
-  return { var: member, type: 'List', child: [{ type: 'Box', renderType: 'render', child: parts }] };
 }
 
 /** An award list whose cells hold the common item icon named "icon". */

@@ -1,7 +1,7 @@
 import type { SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
 import { caption, closeButton, COLOR_FILTER_IMAGE, HUGE_COMMON_ICON, loadedView, picture, rectSprite, shrinkButton } from './nodes';
-import { box, image, label, nested, part } from './iterationControls';
+import { box, image, label, listOfParts, nested, part } from './iterationControls';
 
 /**
  * The screens the feature container declares itself: the main screen with its bottom bar, the
@@ -29,11 +29,6 @@ function button(member: string, skin = BUTTON_SKIN, text?: string, labelVar?: st
 /** A list whose cell template is a nested scene (its generated view, or `runtime` over it). */
 function listOf(member: string, cellScene: string, runtime?: string): NodeDecl {
   return { var: member, type: 'List', child: [{ nest: cellScene, renderType: 'render', ...(runtime ? { runtime } : {}) }] };
-}
-
-/** A list whose cell template is a plain box holding parts found by name. */
-function listOfParts(member: string, parts: readonly NodeDecl[]): NodeDecl {
-  return { var: member, type: 'List', child: [{ type: 'Box', renderType: 'render', child: parts }] };
 }
 
 /** The cross drawn over a start-up popup's close button. */

@@ -1,9 +1,9 @@
 import type { SceneNode, SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
 import { numbered } from './featureMembers';
-import { closeButton, COLOR_FILTER_FONT, COLOR_FILTER_IMAGE, HUGE_COMMON_ICON, picture, tinted } from './nodes';
+import { COLOR_FILTER_FONT, COLOR_FILTER_IMAGE, HUGE_COMMON_ICON, picture, tinted } from './nodes';
 import {
-  ACCENT, at, backdrop, box, BUTTON_TEXT, button, centred, closeImage, fontClip, frame, grid, helpButton, image, label, LIGHT, nest, partsCell, row, text, TEXT, title, viewsUnder, wideButton,
+  ACCENT, at, backdrop, box, BUTTON_TEXT, button, centred, closeUnder, closeImage, fontClip, frame, grid, helpButton, image, label, LIGHT, nest, partsCell, row, text, TEXT, title, viewsUnder, wideButton,
 } from './stagePlacedNodes';
 
 /**
@@ -64,8 +64,6 @@ function roundButton(name: string, words: string, x: number, y: number): NodeDec
 }
 
 const returnTo = (name: string): NodeDecl => nest(name, RETURN_BUTTON);
-/** The nested close button under a popup of `width` x `height`. */
-const closeUnder = (name: string, width: number, height: number): NodeDecl => at(closeButton(name), (width - 190) / 2, height + 10);
 
 // ---------------------------------------------------------------- picture quiz
 

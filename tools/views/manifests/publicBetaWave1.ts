@@ -1,7 +1,7 @@
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
 import { numbered } from './featureMembers';
-import { closeButton, COLOR_FILTER_FONT, COLOR_FILTER_IMAGE, picture } from './nodes';
-import { ACCENT, at, backdrop, box, BUTTON_TEXT, button, centred, fontClip, grid, HELP_SKIN, image, label, LIGHT, nest, partsCell, row, text, TEXT, title, viewsUnder, wideButton } from './stagePlacedNodes';
+import { COLOR_FILTER_FONT, COLOR_FILTER_IMAGE, picture } from './nodes';
+import { ACCENT, at, backdrop, box, BUTTON_TEXT, button, centred, closeUnder, fontClip, grid, HELP_SKIN, image, label, LIGHT, nest, partsCell, row, text, TEXT, title, viewsUnder, wideButton } from './stagePlacedNodes';
 
 /**
  * The first public-beta wave: the extinct-pet sign-in, double rewards on farm pets, the peach-land
@@ -29,8 +29,6 @@ const part = (name: string, type: string, rest: Partial<NodeDecl> = {}): NodeDec
 /** The engine's single-state button: taps need no runtime. */
 const plainHelp = (name: string, x: number, y: number): NodeDecl => ({ var: name, type: 'Button', skin: HELP_SKIN, props: { x, y, width: 50, height: 50, stateNum: 1 } });
 const returnTo = (name: string): NodeDecl => at(nest(name, RETURN_BUTTON), 0, 0);
-/** The nested close button under a popup of `width` x `height`. */
-const closeUnder = (name: string, width: number, height: number): NodeDecl => at(closeButton(name), (width - 190) / 2, height + 10);
 const icon = (name: string, x: number, y: number): NodeDecl => at(nest(name, BIG_ICON, ICON_SCALE), x, y);
 
 /** A button of `width` whose caption is itself a member the screen rewrites. */

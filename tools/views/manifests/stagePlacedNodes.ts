@@ -1,6 +1,6 @@
 import type { SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewBase, ViewDecl } from '../ViewManifest';
-import { caption, loadedView, picture, shrinkButton } from './nodes';
+import { caption, closeButton, loadedView, picture, shrinkButton } from './nodes';
 
 export { box, image } from './iterationControls';
 
@@ -53,6 +53,9 @@ export const closeImage = (name: string): NodeDecl => shrinkButton(name, undefin
 export function fontClip(name: string, value: string, runtime?: string): NodeDecl {
   return { var: name, type: 'FontClip', skin: NUMBER_FONT, ...(runtime ? { runtime } : {}), props: { value } };
 }
+
+/** The nested close button under a popup of `width` x `height`. */
+export const closeUnder = (name: string, width: number, height: number): NodeDecl => at(closeButton(name), (width - 190) / 2, height + 10);
 
 /** The stretched dialog frame over `width` x `height`. */
 export const frame = (width: number, height: number): NodeDecl => picture(POPUP_BG, { x: 0, y: 0, width, height, sizeGrid: '60,60,60,60' });
