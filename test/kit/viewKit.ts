@@ -1,5 +1,9 @@
 import { readFileSync } from 'node:fs';
+import { afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { getClassByName, registerClass, type AnyClass } from '#engine/core/ClassRegistry';
+import type { Sprite } from '#engine/display/Sprite';
+import { setBuildLogger } from '#engine/ui/builder/BuildLog';
+import type { List } from '#engine/ui/List';
 import type { SceneNode } from '#engine/ui/builder/SceneDescription';
 import { setViewMap } from '#engine/ui/builder/ViewMap';
 import { registerFrameworkViews } from '#framework/ui/runtime/registerFrameworkViews';
@@ -9,6 +13,8 @@ import '#game/ui/index';
 import { PACKED_SCENES } from '../../tools/views/generateViews';
 import type { ViewDecl } from '../../tools/views/ViewManifest';
 import { placeOf } from '../../tools/views/viewPaths';
+import { captureConsole, type ConsoleCapture } from './captureConsole';
+import { manualEngine } from './manualEngine';
 
 /** A built view with its members by name. */
 export type Built = Record<string, unknown>;
@@ -41,11 +47,61 @@ export async function loadCodePackages(): Promise<void> {
   await import('#game/secondPackage');
 }
 
+/** The class registered under a full path; throws where none is. */
+export function registeredClass(fullPath: string): AnyClass {
+  const cls = getClassByName(fullPath);
+  if (!cls) throw new Error(`${fullPath} is not registered`);
+  return cls;
+}
+
+/** A class as given, or the one registered under the full path given for it; throws where none is. */
+export function resolveClass(ref: AnyClass | string): AnyClass {
+  return typeof ref === 'string' ? registeredClass(ref) : ref;
+}
+
+/** A new instance of the class registered under a full path, a view built from its scene; throws where none is. */
+export function buildRegistered<T extends object = Sprite & Built>(fullPath: string): T {
+  return new (registeredClass(fullPath) as unknown as new () => T)();
+}
+
+/** The cells that the list `listName` of a built view makes for three rows; fails, saying `what`, where it makes none. */
+export function filledCells(view: Built, listName: string, what = listName): readonly Sprite[] {
+  const list = view[listName] as List;
+  list.array = [1, 2, 3];
+  list.refresh();
+  expect(list.cells.length, what).toBeGreaterThan(0);
+  return list.cells;
+}
+
 /** The generated class of a view, registered under its full path. */
 export function viewClass(view: Pick<ViewDecl, 'scene' | 'className'>): new () => Built {
-  const cls = getClassByName(placeOf(view).fullPath);
-  if (!cls) throw new Error(`${placeOf(view).fullPath} is not registered`);
-  return cls as unknown as new () => Built;
+  return registeredClass(placeOf(view).fullPath) as unknown as new () => Built;
+}
+
+/** The builder's warnings, each one line of its parts, said while `build` runs; the logger is removed after it, even when it throws. */
+export function buildWarnings(build: () => void): string[] {
+  const warnings: string[] = [];
+  setBuildLogger((...parts) => warnings.push(parts.join(' ')));
+  try {
+    build();
+  } finally {
+    setBuildLogger(null);
+  }
+  return warnings;
+}
+
+/**
+ * Collects the builder's warnings through each test of the calling file or block: the list it returns
+ * is emptied and the logger set before each test, the logger removed after it.
+ */
+export function collectBuildWarnings(): string[] {
+  const warnings: string[] = [];
+  beforeEach(() => {
+    warnings.length = 0;
+    setBuildLogger((...parts) => warnings.push(parts.join(' ')));
+  });
+  afterEach(() => setBuildLogger(null));
+  return warnings;
 }
 
 /**
@@ -55,4 +111,58 @@ export function viewClass(view: Pick<ViewDecl, 'scene' | 'className'>): new () =
 export function standIn(name: string, base: AnyClass): void {
   if (getClassByName(name)) return;
   registerClass(name, class extends (base as abstract new () => object) {});
+}
+
+/** What each test of a file of quiet view tests runs on. */
+export interface QuietViews {
+  /** The packed view map, loaded once for the file. */
+  readonly packed: Record<string, SceneNode>;
+  /** The test's own manual engine. */
+  readonly env: ReturnType<typeof manualEngine>;
+  /** The test's captured console. */
+  readonly logs: ConsoleCapture;
+}
+
+/**
+ * Loads the code packages and the packed scenes once for the calling file, then files `standIns`;
+ * gives each test a fresh manual engine on the packed view map with the console captured, and fails
+ * a test that logged anything: every class its views name resolves, so building them warns of nothing.
+ */
+export function quietViews(standIns: () => void = () => {}): QuietViews {
+  const state = { packed: {} } as { packed: Record<string, SceneNode>; env: ReturnType<typeof manualEngine>; logs: ConsoleCapture };
+  beforeAll(async () => {
+    await loadCodePackages();
+    state.packed = usePackedScenes();
+    standIns();
+  });
+  beforeEach(() => {
+    state.env = manualEngine();
+    setViewMap(state.packed);
+    state.logs = captureConsole();
+  });
+  afterEach(() => {
+    expect(state.logs.lines.map((line) => line.text)).toEqual([]);
+  });
+  return state;
+}
+
+/** What each test of a file of inline-view tests runs on. */
+export interface InlineViews {
+  /** The test's own manual engine. */
+  readonly env: ReturnType<typeof manualEngine>;
+}
+
+/**
+ * For views carried inline, which never consult the view map: files the runtime controls of both
+ * code packages once for the calling file, and gives each test a fresh manual engine over an empty
+ * view map.
+ */
+export function inlineViews(): InlineViews {
+  const state = {} as { env: ReturnType<typeof manualEngine> };
+  beforeAll(() => useGameControls());
+  beforeEach(() => {
+    state.env = manualEngine();
+    setViewMap({});
+  });
+  return state;
 }

@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { getClassByName, registerClass, type AnyClass } from '#engine/core/ClassRegistry';
 import { Sprite } from '#engine/display/Sprite';
-import { setBuildLogger } from '#engine/ui/builder/BuildLog';
 import { runtimeClass } from '#engine/ui/builder/ClassLookup';
 import type { SceneNode } from '#engine/ui/builder/SceneDescription';
 import { setViewMap } from '#engine/ui/builder/ViewMap';
@@ -18,29 +17,23 @@ import { allManifests } from '../../../tools/views/manifests/index';
 import type { NodeDecl, ViewDecl } from '../../../tools/views/ViewManifest';
 import { generatedClassOf, placeOf } from '../../../tools/views/viewPaths';
 import { manualEngine } from '#kit/manualEngine';
+import { collectBuildWarnings, registeredClass } from '#kit/viewKit';
 
 type Members = Record<string, unknown>;
 type ViewClass = new () => Sprite & Members;
 
 const packed = JSON.parse(readFileSync(PACKED_SCENES, 'utf8')) as Record<string, SceneNode>;
 const declared: ViewDecl[] = allManifests.flatMap((m) => m.views);
-let warnings: string[] = [];
+const warnings = collectBuildWarnings();
 
 registerFrameworkViews();
 
 beforeEach(() => {
   manualEngine();
   setViewMap(packed);
-  warnings = [];
-  setBuildLogger((...parts) => warnings.push(parts.join(' ')));
 });
-afterEach(() => setBuildLogger(null));
 
-function classOf(view: ViewDecl): ViewClass {
-  const cls = getClassByName(placeOf(view).fullPath);
-  if (!cls) throw new Error(`${placeOf(view).fullPath} is not registered`);
-  return cls as unknown as ViewClass;
-}
+const classOf = (view: ViewDecl): ViewClass => registeredClass(placeOf(view).fullPath) as unknown as ViewClass;
 
 function descriptionOf(view: ViewDecl): SceneNode {
   return view.kind === 'loaded' ? packed[view.scene] : (view.tree as SceneNode);

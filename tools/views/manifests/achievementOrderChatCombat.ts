@@ -1,6 +1,7 @@
 import type { SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
 import { COLOR_FILTER_IMAGE, HUGE_COMMON_ICON, caption, closeButton, loadedView, picture, rectSprite, shrinkButton } from './nodes';
+import { box, image, label, listOfParts, nested, part } from './iterationControls';
 
 /**
  * The achievement list and its popups, the season challenge order with its pages and purchases, the
@@ -22,21 +23,11 @@ function closeArea(member: string): NodeDecl {
   return { var: member, type: 'Box', runtime: 'CBTN', props: { width: 600, height: 60 } };
 }
 
-const label = (member: string, text: string, props: SceneProps = {}): NodeDecl => ({ var: member, type: 'Label', text, props });
-const image = (member: string, skin?: string, props: SceneProps = {}): NodeDecl => ({ var: member, type: 'Image', ...(skin ? { skin } : {}), props });
-const box = (member: string, child: readonly NodeDecl[] = [], type = 'Box'): NodeDecl => ({ var: member, type, child });
 const sprite = (member: string, props: SceneProps = {}): NodeDecl => ({ var: member, type: 'Sprite', props });
-const nested = (member: string, scene: string, runtime?: string): NodeDecl => ({ var: member, nest: scene, ...(runtime ? { runtime } : {}) });
-const named = (name: string, type: string, rest: Partial<NodeDecl> = {}): NodeDecl => ({ name, type, ...rest });
 
 /** A list whose cell template is a nested scene. */
 function listOf(member: string, cellScene: string): NodeDecl {
   return { var: member, type: 'List', child: [{ nest: cellScene, renderType: 'render' }] };
-}
-
-/** A list whose cell template is a plain box holding parts found by name. */
-function listOfParts(member: string, parts: readonly NodeDecl[]): NodeDecl {
-  return { var: member, type: 'List', child: [{ type: 'Box', renderType: 'render', child: parts }] };
 }
 
 /** An award list whose cells hold the common item icon named "icon". */
@@ -70,7 +61,7 @@ const achievement: ViewDecl[] = [
       label('txtContent', '捕捉100只精灵捕捉100只精灵捕捉100只精灵捕捉100只精灵捕捉100只精灵', { width: 440, wordWrap: true, color: '#5f6a85' }),
       box('boxPro', [image('processInner', 'common/np/jdt_01.png', { width: 400, sizeGrid: '0,12,0,12' }), label('txtProcessInner', '30/100', { color: '#ffffff', align: 'center' })]),
       box('box_award', [caption('成就奖励', { color: '#41495b' }), awardList('listAward')]),
-      listOfParts('listTop', [named('imgIcon', 'Image'), named('txtName', 'Label', { text: '成就' })]),
+      listOfParts('listTop', [part('imgIcon', 'Image'), part('txtName', 'Label', { text: '成就' })]),
       { ...shrinkButton('btnGet', '领取'), child: [{ var: 'txtGet', type: 'Label', text: '领取', props: { color: BUTTON_TEXT, align: 'center' } }] },
       label('txtGetLast', '已领取', { color: '#5f6a85' }),
       { var: 'redot', type: 'Image', skin: 'common/xiaohongdian.png' },
@@ -195,7 +186,7 @@ const challengesOrder: ViewDecl[] = [
       nested('page1', `${CO}/SeasonChallengePage`),
       nested('page2', `${CO}/AwardPage`),
       nested('page3', `${CO}/COExchangePage`),
-      listOfParts('listBottom', [named('btnTab', 'Image', { skin: 'common/np/btn_tab.png', runtime: 'CBTN' }), named('labTab', 'Label', { text: '任务' })]),
+      listOfParts('listBottom', [part('btnTab', 'Image', { skin: 'common/np/btn_tab.png', runtime: 'CBTN' }), part('labTab', 'Label', { text: '任务' })]),
       shrinkButton('btnBuy', '购买挑战令'),
       shrinkButton('btnHelp', undefined, 'common/btn_wenhao.png'),
       shrinkButton('btnClose', undefined, 'common/btn_fanhui03.png'),
@@ -217,9 +208,9 @@ const challengesOrder: ViewDecl[] = [
     members: [
       box('boxOrder', [image('orderIcon', `${CO}/icon_tiaozhanbi.png`), label('orderNum', '0', { color: '#ffffff' }), shrinkButton('btnAdd', undefined, 'common/btn_jia.png')], 'HBox'),
       listOfParts('exchangeList', [
-        named('icon', 'HugeCommonIcon', { nest: HUGE_COMMON_ICON }),
-        named('labName', 'Label', { text: '道具' }),
-        named('btnExchange', 'Image', { skin: BUTTON_SKIN, runtime: 'CBTN' }),
+        part('icon', 'HugeCommonIcon', { nest: HUGE_COMMON_ICON }),
+        part('labName', 'Label', { text: '道具' }),
+        part('btnExchange', 'Image', { skin: BUTTON_SKIN, runtime: 'CBTN' }),
       ]),
     ],
   }),
@@ -328,7 +319,7 @@ const chat: ViewDecl[] = [
         shrinkButton('btnSend', '发送'),
         shrinkButton('btnBroadcast', '广播', BUTTON_SKIN_2),
       ]),
-      listOfParts('listFace', [named('imgFace', 'Image')]),
+      listOfParts('listFace', [part('imgFace', 'Image')]),
       box('boxExtraContainer', [
         box('boxAddPos', [shrinkButton('btnAddPos', '位置', BUTTON_SKIN_2), image('flagPosChoosed', 'common/icon_gou.png', { visible: false })]),
         box('boxAddPet', [shrinkButton('btnAddPet', '精灵', BUTTON_SKIN_2), image('flagPetChoosed', 'common/icon_gou.png', { visible: false })]),
@@ -389,7 +380,7 @@ function loadingSide(side: 'My' | 'Enemy', top: number, name: string): NodeDecl 
             type: 'Box',
             renderType: 'render',
             props: { width: 110, height: 110 },
-            child: [named('imgBorder', 'Image', { skin: 'common/bg_k_bag.png', props: { x: 0, y: 0, width: 110, height: 110 } }), named('imgPet', 'Image', { props: { x: 5, y: 5, width: 100, height: 100 } })],
+            child: [part('imgBorder', 'Image', { skin: 'common/bg_k_bag.png', props: { x: 0, y: 0, width: 110, height: 110 } }), part('imgPet', 'Image', { props: { x: 5, y: 5, width: 100, height: 100 } })],
           },
         ],
       },

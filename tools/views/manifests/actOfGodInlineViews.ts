@@ -1,7 +1,7 @@
 import type { SceneNode, SceneProps } from '#engine/ui/builder/SceneDescription';
-import type { TimelineKey } from '#engine/ui/timeline/TimelineDescription';
 import type { ViewDecl } from '../ViewManifest';
-import { COLOR_FILTER_IMAGE } from './nodes';
+import { COLOR_FILTER_IMAGE, inlineView } from './nodes';
+import { linearKeys } from './timelineKeys';
 
 /**
  * The two views of the world-boss calamity that carry their layout inline: the boss's head-up
@@ -14,16 +14,10 @@ const FONT = '黑体';
 const WHITE = '#ffffff';
 const COUNTDOWN_RED = '#f32905';
 
-function inline(name: string, tree: SceneNode): ViewDecl {
-  return { scene: `${FOLDER}/${name}`, className: `${name}UI`, base: 'View', kind: 'inline', tree };
-}
+const inline = (name: string, tree: SceneNode): ViewDecl => inlineView(`${FOLDER}/${name}`, tree);
 
 function node(type: string, props: SceneProps, child?: SceneNode[], compId?: number): SceneNode {
   return { type, props, ...(child ? { child } : {}), ...(compId === undefined ? {} : { compId }) };
-}
-
-function linear(...pairs: readonly (readonly [index: number, value: number])[]): TimelineKey[] {
-  return pairs.map(([index, value]) => ({ value, index, tween: true, tweenMethod: 'linearNone', label: '' }));
 }
 
 // ---------------------------------------------------------------- boss head-up display
@@ -70,7 +64,7 @@ const reviveProg = inline('ReviveProg', {
       id: 1,
       frameRate: 24,
       action: 0,
-      nodes: [{ target: SOUL_ICON_ID, keyframes: { y: linear([0, 35], [20, 45], [40, 35]), x: linear([0, 34]) } }],
+      nodes: [{ target: SOUL_ICON_ID, keyframes: { y: linearKeys([0, 35], [20, 45], [40, 35]), x: linearKeys([0, 34]) } }],
     },
   ],
 });

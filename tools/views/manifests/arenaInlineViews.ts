@@ -1,6 +1,8 @@
 import type { SceneNode, SceneProps } from '#engine/ui/builder/SceneDescription';
-import type { TimelineDescription, TimelineKey } from '#engine/ui/timeline/TimelineDescription';
+import type { TimelineDescription } from '#engine/ui/timeline/TimelineDescription';
 import type { ViewDecl } from '../ViewManifest';
+import { linearKeys } from './timelineKeys';
+import { inlineView } from './nodes';
 
 /**
  * The four views of the star-arena-to-test-activity folders that carry their layout inline: the
@@ -13,16 +15,6 @@ const ICONS = 'features/main/icons';
 const BUBBLE_SKIN = 'common/np/bg_k_qipaokuang.png';
 const BUBBLE_GRID = '16,19,38,53';
 const CENTRE = { anchorX: 0.5, anchorY: 0.5 } as const;
-
-/** Every key of these layouts tweens linearly toward the next one. */
-function keys(...pairs: readonly (readonly [index: number, value: number])[]): TimelineKey[] {
-  return pairs.map(([index, value]) => ({ value, index, tween: true, tweenMethod: 'linearNone', label: '' }));
-}
-
-function inline(scene: string, tree: SceneNode): ViewDecl {
-  const name = scene.slice(scene.lastIndexOf('/') + 1);
-  return { scene, className: `${name}UI`, base: 'View', kind: 'inline', tree };
-}
 
 function node(type: string, props: SceneProps, child?: SceneNode[], compId?: number): SceneNode {
   return { type, props, ...(child ? { child } : {}), ...(compId === undefined ? {} : { compId }) };
@@ -46,10 +38,10 @@ const arenaDotsBlink: TimelineDescription = {
   id: 1,
   frameRate: 30,
   action: 2,
-  nodes: ARENA_DOTS.map(([target, pairs]) => ({ target, keyframes: { alpha: keys(...pairs) } })),
+  nodes: ARENA_DOTS.map(([target, pairs]) => ({ target, keyframes: { alpha: linearKeys(...pairs) } })),
 };
 
-const arena = inline('features/starArena/Arena', {
+const arena = inlineView('features/starArena/Arena', {
   type: 'View',
   props: { width: 737, height: 634 },
   child: [
@@ -79,7 +71,7 @@ const arena = inline('features/starArena/Arena', {
 
 const SHOP_ICON_ID = 3;
 
-const supriseShopIcon = inline('features/supriseShop/SupriseShopIcon', {
+const supriseShopIcon = inlineView('features/supriseShop/SupriseShopIcon', {
   type: 'View',
   props: { width: 84, height: 84 },
   child: [
@@ -93,7 +85,7 @@ const supriseShopIcon = inline('features/supriseShop/SupriseShopIcon', {
       id: 1,
       frameRate: 24,
       action: 0,
-      nodes: [{ target: SHOP_ICON_ID, keyframes: { rotation: keys([0, 0], [3, 20], [7, -20], [10, 14], [14, -14], [17, 0], [55, 0]) } }],
+      nodes: [{ target: SHOP_ICON_ID, keyframes: { rotation: linearKeys([0, 0], [3, 20], [7, -20], [10, 14], [14, -14], [17, 0], [55, 0]) } }],
     },
   ],
 });
@@ -119,7 +111,7 @@ const CURVE_BUTTONS: readonly (readonly [string, string])[] = [
   ['btn_test', '测试'],
 ];
 
-const bezierCurveTool = inline('features/test/BezierCurveTool', {
+const bezierCurveTool = inlineView('features/test/BezierCurveTool', {
   type: 'View',
   props: { width: 720, height: 1280, top: 0, bottom: 0, left: 0, right: 0 },
   child: [
@@ -132,7 +124,7 @@ const bezierCurveTool = inline('features/test/BezierCurveTool', {
 
 // ---------------------------------------------------------------- incense icon
 
-const mainIconIncense = inline('features/worldBoss/MainIconIncense', {
+const mainIconIncense = inlineView('features/worldBoss/MainIconIncense', {
   type: 'View',
   props: { width: 100, height: 161 },
   child: [

@@ -1,6 +1,7 @@
 import type { SceneNode, SceneProps } from '#engine/ui/builder/SceneDescription';
-import type { TimelineDescription, TimelineKey, TimelineNodeDescription } from '#engine/ui/timeline/TimelineDescription';
+import type { TimelineDescription, TimelineNodeDescription } from '#engine/ui/timeline/TimelineDescription';
 import type { ViewDecl, ViewManifest } from '../ViewManifest';
+import { heldKeys, linearKeys } from './timelineKeys';
 
 /**
  * The beach fountain's water: the big fountain and the short spurt. Both carry their layout inline
@@ -9,16 +10,6 @@ import type { ViewDecl, ViewManifest } from '../ViewManifest';
  */
 
 const FOLDER = 'features/sceneActivity/vickBeach/fountain';
-
-/** Alpha and position keys move linearly toward the next key. */
-function tweened(...pairs: readonly (readonly [index: number, value: number])[]): TimelineKey[] {
-  return pairs.map(([index, value]) => ({ value, index, tween: true, tweenMethod: 'linearNone', label: '' }));
-}
-
-/** Picture and name keys hold until the next key. */
-function stepped(...pairs: readonly (readonly [index: number, value: string])[]): TimelineKey[] {
-  return pairs.map(([index, value]) => ({ value, index, tween: false, tweenMethod: 'linearNone', label: '' }));
-}
 
 function picture(compId: number, file: string, props: SceneProps): SceneNode {
   return { type: 'Image', compId, props: { skin: `${FOLDER}/${file}`, ...props } };
@@ -50,36 +41,36 @@ const splashFile = (n: number) => `pengquan_shuihua0${n}.png`;
 const spoutTrack: TimelineNodeDescription = {
   target: SPOUT_ID,
   keyframes: {
-    x: tweened([0, SPOUT.x]),
-    alpha: tweened([0, 0], [9, 0], [10, 1], [11, 1], [13, 1], [14, 1], [15, 0]),
-    skin: stepped([0, `${FOLDER}/pengquan_chushui01.png`], [11, `${FOLDER}/pengquan_chushui02.png`], [13, `${FOLDER}/pengquan_chushui03.png`]),
-    name: stepped([0, '出水']),
+    x: linearKeys([0, SPOUT.x]),
+    alpha: linearKeys([0, 0], [9, 0], [10, 1], [11, 1], [13, 1], [14, 1], [15, 0]),
+    skin: heldKeys([0, `${FOLDER}/pengquan_chushui01.png`], [11, `${FOLDER}/pengquan_chushui02.png`], [13, `${FOLDER}/pengquan_chushui03.png`]),
+    name: heldKeys([0, '出水']),
   },
 };
 
 const waterTrack = (start: number, i: number): TimelineNodeDescription => ({
   target: WATER_FIRST_ID + i,
   keyframes: {
-    x: tweened([0, WATER.x], [start, WATER.x]),
-    alpha: tweened([0, 0], [start - 1, 0], [start, 1], [start + 2, 1], [start + 4, 1], [start + 5, 1], [start + 6, 0]),
-    skin: stepped([0, `${FOLDER}/${waterFile(1)}`], [start + 2, `${FOLDER}/${waterFile(2)}`], [start + 4, `${FOLDER}/${waterFile(3)}`]),
+    x: linearKeys([0, WATER.x], [start, WATER.x]),
+    alpha: linearKeys([0, 0], [start - 1, 0], [start, 1], [start + 2, 1], [start + 4, 1], [start + 5, 1], [start + 6, 0]),
+    skin: heldKeys([0, `${FOLDER}/${waterFile(1)}`], [start + 2, `${FOLDER}/${waterFile(2)}`], [start + 4, `${FOLDER}/${waterFile(3)}`]),
   },
 });
 
 const splashTrack = (start: number, i: number): TimelineNodeDescription => ({
   target: SPLASH_FIRST_ID + i,
   keyframes: {
-    x: tweened([0, SPLASH.x], [start, SPLASH.x]),
-    alpha: tweened([0, 0], [start - 1, 0], [start, 1], [start + 2, 1], [start + 4, 1], [start + 6, 1], [start + 8, 1], [start + 9, 1], [start + 10, 0]),
-    skin: stepped(...[1, 2, 3, 4, 5].map((n, k): [number, string] => [k === 0 ? 0 : start + 2 * k, `${FOLDER}/${splashFile(n)}`])),
+    x: linearKeys([0, SPLASH.x], [start, SPLASH.x]),
+    alpha: linearKeys([0, 0], [start - 1, 0], [start, 1], [start + 2, 1], [start + 4, 1], [start + 6, 1], [start + 8, 1], [start + 9, 1], [start + 10, 0]),
+    skin: heldKeys(...[1, 2, 3, 4, 5].map((n, k): [number, string] => [k === 0 ? 0 : start + 2 * k, `${FOLDER}/${splashFile(n)}`])),
   },
 });
 
 const basinTrack: TimelineNodeDescription = {
   target: BASIN_ID,
   keyframes: {
-    x: tweened([0, BASIN.x], [28, BASIN.x]),
-    alpha: tweened([0, 0], [4, 0], [19, 0], [28, 1], [50, 1], [65, 0]),
+    x: linearKeys([0, BASIN.x], [28, BASIN.x]),
+    alpha: linearKeys([0, 0], [4, 0], [19, 0], [28, 1], [50, 1], [65, 0]),
   },
 };
 
@@ -107,13 +98,13 @@ const animFountain: ViewDecl = {
 const PUFF = { x: 22, y: 1 } as const;
 const PUFF_FIRST_ID = 2;
 
-const puffSkins = (start: number) => stepped([0, `${FOLDER}/xpq_1.png`], [start + 2, `${FOLDER}/xpq_2.png`], [start + 4, `${FOLDER}/xpq_3.png`]);
+const puffSkins = (start: number) => heldKeys([0, `${FOLDER}/xpq_1.png`], [start + 2, `${FOLDER}/xpq_2.png`], [start + 4, `${FOLDER}/xpq_3.png`]);
 
 /** The three puffs, each six frames long; before any run only the first one shows. */
 const PUFFS: readonly TimelineNodeDescription['keyframes'][] = [
-  { x: tweened([0, PUFF.x]), alpha: tweened([0, 0], [8, 0], [9, 1], [11, 1], [14, 1], [15, 0]), skin: puffSkins(9) },
-  { x: tweened([0, PUFF.x]), alpha: tweened([0, 0], [14, 0], [15, 1], [20, 1], [21, 0]), skin: puffSkins(15) },
-  { x: tweened([0, PUFF.x], [21, PUFF.x]), alpha: tweened([0, 0], [20, 0], [21, 1], [26, 1], [27, 0]), skin: puffSkins(21) },
+  { x: linearKeys([0, PUFF.x]), alpha: linearKeys([0, 0], [8, 0], [9, 1], [11, 1], [14, 1], [15, 0]), skin: puffSkins(9) },
+  { x: linearKeys([0, PUFF.x]), alpha: linearKeys([0, 0], [14, 0], [15, 1], [20, 1], [21, 0]), skin: puffSkins(15) },
+  { x: linearKeys([0, PUFF.x], [21, PUFF.x]), alpha: linearKeys([0, 0], [20, 0], [21, 1], [26, 1], [27, 0]), skin: puffSkins(21) },
 ];
 
 const animSmallFountain: ViewDecl = {

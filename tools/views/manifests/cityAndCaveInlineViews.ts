@@ -1,6 +1,7 @@
 import type { SceneNode, SceneProps } from '#engine/ui/builder/SceneDescription';
-import type { TimelineDescription, TimelineKey } from '#engine/ui/timeline/TimelineDescription';
+import type { TimelineDescription } from '#engine/ui/timeline/TimelineDescription';
 import type { ViewBase, ViewDecl } from '../ViewManifest';
+import { heldKeys, linearKeys } from './timelineKeys';
 
 /**
  * The central city's and the dragon cave's views that carry their layout inline: the turning book
@@ -21,16 +22,6 @@ function inline(scene: string, base: ViewBase, tree: SceneNode): ViewDecl {
 
 function node(type: string, props: SceneProps, child?: SceneNode[], compId?: number): SceneNode {
   return { type, props, ...(child ? { child } : {}), ...(compId === undefined ? {} : { compId }) };
-}
-
-/** Keys that hold their value until the next key: a picture changes only at its keys. */
-function held(...pairs: readonly (readonly [index: number, value: string])[]): TimelineKey[] {
-  return pairs.map(([index, value]) => ({ value, index, tween: false, tweenMethod: 'linearNone', label: '' }));
-}
-
-/** Keys that move linearly toward the next one. */
-function linear(...pairs: readonly (readonly [index: number, value: number])[]): TimelineKey[] {
-  return pairs.map(([index, value]) => ({ value, index, tween: true, tweenMethod: 'linearNone', label: '' }));
 }
 
 /** A run its user starts: the view never plays it by itself. */
@@ -55,7 +46,7 @@ const bookAni = inline(`${CITY}/BookAni`, 'CustomUI', {
   type: 'CustomUI',
   props: { width: 126, height: 137 },
   child: [node('Image', { skin: book(0), x: 0, y: 0, width: 126, height: 137 }, undefined, BOOK_PAGE_ID)],
-  animations: [played('ani1', 15, [{ target: BOOK_PAGE_ID, keyframes: { skin: held(...BOOK_PAGES) } }])],
+  animations: [played('ani1', 15, [{ target: BOOK_PAGE_ID, keyframes: { skin: heldKeys(...BOOK_PAGES) } }])],
 });
 
 // ---------------------------------------------------------------- coin wishes
@@ -107,7 +98,7 @@ type Point = readonly [x: number, y: number];
 
 /** Both doors sliding from `from` to `to` over the run's frames. */
 function doorsSliding(left: readonly [Point, Point], right: readonly [Point, Point]): TimelineDescription['nodes'] {
-  const track = ([from, to]: readonly [Point, Point]) => ({ x: linear([0, from[0]], [DOOR_FRAMES, to[0]]), y: linear([0, from[1]], [DOOR_FRAMES, to[1]]) });
+  const track = ([from, to]: readonly [Point, Point]) => ({ x: linearKeys([0, from[0]], [DOOR_FRAMES, to[0]]), y: linearKeys([0, from[1]], [DOOR_FRAMES, to[1]]) });
   return [
     { target: LEFT_DOOR_ID, keyframes: track(left) },
     { target: RIGHT_DOOR_ID, keyframes: track(right) },
@@ -137,7 +128,7 @@ const FLOWER_ID = 2;
 /** A flower of three pictures that opens through them and closes back. */
 function flower(n: 1 | 2): ViewDecl {
   const pictures = [1, 2, 3].map((stage) => `${CAVE}/f${n}${stage}.png`);
-  const run = (order: readonly string[]) => [{ target: FLOWER_ID, keyframes: { skin: held([0, order[0]], [4, order[1]], [8, order[2]]) } }];
+  const run = (order: readonly string[]) => [{ target: FLOWER_ID, keyframes: { skin: heldKeys([0, order[0]], [4, order[1]], [8, order[2]]) } }];
   return inline(`${CAVE}/Flower${n}`, 'CustomUI', {
     type: 'CustomUI',
     props: { width: 59, height: 66 },

@@ -1,7 +1,5 @@
-import type { SceneNode } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
-import { sceneNameOf } from '../viewPaths';
-import { caption, closeButton, HUGE_COMMON_ICON, labelledButton, loadedView, picture, rectSprite, tinted } from './nodes';
+import { caption, closeButton, HUGE_COMMON_ICON, inlineView, labelledButton, loadedView, picture, rectSprite, tinted } from './nodes';
 import { at } from './stagePlacedNodes';
 
 /** The shared popups, tips and small shared views of the common UI kit. */
@@ -16,10 +14,6 @@ const BLUE = { skin: 'common/np/btn_02.png', label: '#136c82' };
 const LARGE = 'common/np/btn_b_01.png';
 const MUTI_SLIDER = 'common/view/MutiSlider';
 const COMMON_RUNTIME = 'game.features.common.runtime';
-
-function inline(scene: string, tree: SceneNode): ViewDecl {
-  return { scene, className: `${sceneNameOf(scene)}UI`, base: 'View', kind: 'inline', tree };
-}
 
 /** A pressed-shrinking button at [x, y, width, height] with its caption centred on it. */
 function placedButton(member: string, skin: string, text: string, color: string, [x, y, width, height]: readonly [number, number, number, number], labelMember?: string): NodeDecl {
@@ -665,7 +659,7 @@ export const commonPopups: ViewManifest = {
         slider([{ var: 'mover', name: 'mover', type: 'Image', skin: 'common/np/btn_yuan_h_01.png' }]),
       ],
     }),
-    inline('common/view/PassCoffee', {
+    inlineView('common/view/PassCoffee', {
       type: 'View',
       props: { width: 53, height: 68 },
       child: [
@@ -705,7 +699,7 @@ export const commonPopups: ViewManifest = {
         },
       ],
     }),
-    inline('common/view/ScheduleTip', {
+    inlineView('common/view/ScheduleTip', {
       type: 'View',
       props: { x: 86, y: 56, width: 172, height: 56, anchorX: 0.5, anchorY: 1 },
       child: [
@@ -721,7 +715,7 @@ export const commonPopups: ViewManifest = {
         },
       ],
     }),
-    inline('common/view/TipItem', {
+    inlineView('common/view/TipItem', {
       type: 'View',
       child: [
         {
@@ -736,7 +730,7 @@ export const commonPopups: ViewManifest = {
         },
       ],
     }),
-    inline('common/view/TipNumPropItem', {
+    inlineView('common/view/TipNumPropItem', {
       type: 'View',
       props: { runtime: 'game.features.common.TipItem' },
       child: [

@@ -1,8 +1,7 @@
-import type { SceneNode } from '#engine/ui/builder/SceneDescription';
 import type { ViewDecl, ViewManifest } from '../ViewManifest';
-import { sceneNameOf } from '../viewPaths';
 import { commonPopups } from './commonPopups';
 import { cellView, fullScreen, popupScreen } from './screenSketches';
+import { inlineView } from './nodes';
 
 /**
  * The battle-box and double-experience popups with the battle-box badge, and the farm: its heads-up
@@ -16,10 +15,6 @@ const BOX = 'common/img_box1.png';
 const COIN = 'common/icon_jinbi.png';
 const FONT = '黑体';
 
-function inline(scene: string, tree: SceneNode): ViewDecl {
-  return { scene, className: `${sceneNameOf(scene)}UI`, base: 'View', kind: 'inline', tree };
-}
-
 /** The farm's loading cover is the common cloud cover's scene file: one declaration, two classes. */
 function farmLoading(): ViewDecl {
   const clouds = commonPopups.views.find((v) => v.scene === 'common/popup/CloundLoading');
@@ -27,7 +22,7 @@ function farmLoading(): ViewDecl {
   return { ...clouds, scene: `${FARM}/FarmLoading`, className: 'FarmLoadingUI' };
 }
 
-const numView = inline(`${EXP}/NumView`, {
+const numView = inlineView(`${EXP}/NumView`, {
   type: 'View',
   props: { width: 107, height: 110 },
   child: [
@@ -36,7 +31,7 @@ const numView = inline(`${EXP}/NumView`, {
   ],
 });
 
-const harvestProgress = inline(`${FARM}/HarvestProgress`, {
+const harvestProgress = inlineView(`${FARM}/HarvestProgress`, {
   type: 'View',
   props: { width: 180, height: 21.5 },
   child: [
@@ -47,7 +42,7 @@ const harvestProgress = inline(`${FARM}/HarvestProgress`, {
   ],
 });
 
-const sowSeedAni = inline(`${FARM}/SowSeedAni`, {
+const sowSeedAni = inlineView(`${FARM}/SowSeedAni`, {
   type: 'View',
   props: { width: 87, height: 60 },
   child: [
@@ -56,7 +51,7 @@ const sowSeedAni = inline(`${FARM}/SowSeedAni`, {
   ],
 });
 
-const unlockView = inline(`${FARM}/UnlockView`, {
+const unlockView = inlineView(`${FARM}/UnlockView`, {
   type: 'View',
   props: { width: 131, height: 111 },
   child: [

@@ -1,6 +1,7 @@
 import type { SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
 import { caption, closeButton, COLOR_FILTER_IMAGE, HUGE_COMMON_ICON, loadedView, picture, rectSprite, shrinkButton } from './nodes';
+import { box, image, label, listOfParts, nested, part } from './iterationControls';
 
 /**
  * The screens the feature container declares itself: the main screen with its bottom bar, the
@@ -25,33 +26,11 @@ function button(member: string, skin = BUTTON_SKIN, text?: string, labelVar?: st
   return shrinkButton(member, text, skin, labelVar);
 }
 
-function label(member: string, text: string, props: SceneProps = {}): NodeDecl {
-  return { var: member, type: 'Label', text, props };
-}
-
-function image(member: string, skin?: string, props: SceneProps = {}): NodeDecl {
-  return { var: member, type: 'Image', ...(skin ? { skin } : {}), props };
-}
-
-function box(member: string, child: readonly NodeDecl[] = [], type = 'Box'): NodeDecl {
-  return { var: member, type, child };
-}
-
 /** A list whose cell template is a nested scene (its generated view, or `runtime` over it). */
 function listOf(member: string, cellScene: string, runtime?: string): NodeDecl {
   return { var: member, type: 'List', child: [{ nest: cellScene, renderType: 'render', ...(runtime ? { runtime } : {}) }] };
 }
 
-/** A list whose cell template is a plain box holding parts found by name. */
-function listOfParts(member: string, parts: readonly NodeDecl[]): NodeDecl {
-  return { var: member, type: 'List', child: [{ type: 'Box', renderType: 'render', child: parts }] };
-}
-
-function nested(member: string, scene: string, runtime?: string): NodeDecl {
-  return { var: member, nest: scene, ...(runtime ? { runtime } : {}) };
-}
-
-const named = (name: string, type: string, rest: Partial<NodeDecl> = {}): NodeDecl => ({ name, type, ...rest });
 /** The cross drawn over a start-up popup's close button. */
 const closeMark = (): NodeDecl => caption('X', { x: 0, y: 0, width: 60, height: 60, fontSize: 30, color: '#ffffff', bold: true, align: 'center', valign: 'middle' });
 const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -95,11 +74,11 @@ const avatarPromotion = loadedView('features/avatarPromotion/AvatarPromotion', '
     label('timeLab', '剩余时间：3天'),
     image('suitIcon'),
     listOfParts('itemList', [
-      named('bg1', 'Image', { skin: 'features/avatarPromotion/bg_k01.png' }),
-      named('bg2', 'Image', { skin: 'features/avatarPromotion/bg_k02.png' }),
-      named('itemIcon', 'Image'),
-      named('gotTag', 'Image', { skin: 'common/icon_yiyongyou.png' }),
-      named('lab', 'Label', { text: '上衣' }),
+      part('bg1', 'Image', { skin: 'features/avatarPromotion/bg_k01.png' }),
+      part('bg2', 'Image', { skin: 'features/avatarPromotion/bg_k02.png' }),
+      part('itemIcon', 'Image'),
+      part('gotTag', 'Image', { skin: 'common/icon_yiyongyou.png' }),
+      part('lab', 'Label', { text: '上衣' }),
     ]),
     image('itemImg'),
     image('gotTag', 'common/icon_yiyongyou.png'),
@@ -156,12 +135,12 @@ const badge: ViewDecl[] = [
   loadedView('features/badge/BadgeShow', 'PanelUI', {
     images: ['features/badge/bg_huizhang.png'],
     members: [
-      listOfParts('listBadge', [named('imgBadge', 'Image'), named('imgLight', 'Image', { skin: 'features/badge/bg_guang.png' })]),
+      listOfParts('listBadge', [part('imgBadge', 'Image'), part('imgLight', 'Image', { skin: 'features/badge/bg_guang.png' })]),
       closeButton('closeUI'),
     ],
   }),
   loadedView('features/badge/GetBadgeAnim', 'PanelUI', {
-    members: [box('boxContent', range(1, 8).map((id) => named(`badge_${id}`, 'Image', { skin: `features/badge/icon_huizhang${id}.png` })))],
+    members: [box('boxContent', range(1, 8).map((id) => part(`badge_${id}`, 'Image', { skin: `features/badge/icon_huizhang${id}.png` })))],
     animations: [{ name: 'aniFloat', targets: ['boxContent'], properties: ['y'] }],
   }),
 ];
@@ -315,7 +294,7 @@ const constellationPet: ViewDecl[] = [
   loadedView('features/constellationPet/ConHelpPropTip', 'View', {
     members: [image('imgBg', 'common/np/bg_k_tips.png', { sizeGrid: '21,22,21,22' }), nested('propIcon', HUGE_COMMON_ICON), label('labName', '道具'), label('labTxt', '说明', { wordWrap: true })],
   }),
-  loadedView('features/constellationPet/ConItem', 'View', { members: [named('bg', 'Image', { skin: 'features/constellationPet/bg_k.png' }), named('icon', 'Image')] }),
+  loadedView('features/constellationPet/ConItem', 'View', { members: [part('bg', 'Image', { skin: 'features/constellationPet/bg_k.png' }), part('icon', 'Image')] }),
   loadedView('features/constellationPet/ConstellationPet', 'PanelUI', {
     images: ['features/constellationPet/bg_xzbb.png'],
     members: [
@@ -470,7 +449,7 @@ const divinationDragonBall = loadedView('features/divinationDragonBall/Divinatio
     image('imgClass'),
     image('imgClass2Bg', 'common/np/bgicon.png'),
     image('imgClass2'),
-    listOfParts('starList', [named('starImg', 'Image', { skin: 'common/icon_xingxing.png' })]),
+    listOfParts('starList', [part('starImg', 'Image', { skin: 'common/icon_xingxing.png' })]),
     button('divinationBtn', BUTTON_SKIN, '占卜'),
   ],
 });
@@ -580,7 +559,7 @@ const grandTheater: ViewDecl[] = [
         image('viewImg'),
         image('sitImg'),
         box('boxArrowEff', [picture('features/grandTheater/icon_jiantou.png')]),
-        listOfParts('swiperList', [named('imgPage', 'Image')]),
+        listOfParts('swiperList', [part('imgPage', 'Image')]),
         listOf('awardList', 'features/grandTheater/AwardItem', 'game.features.grandTheater.AwardItem'),
         button('btnActivity', BUTTON_SKIN, '观看影片'),
         nested('activityBtn', 'common/buttons/ActivityBtn'),
@@ -607,7 +586,7 @@ const growthGuide: ViewDecl[] = [
           image('imgIcon'),
           box('boxTxt', [label('labName', '成长目标'), label('labDesc', '目标说明', { wordWrap: true })]),
           label('txtUp', '推荐度'),
-          listOfParts('listUp', [named('imgStar', 'Image', { skin: 'common/icon_xingxing.png' })]),
+          listOfParts('listUp', [part('imgStar', 'Image', { skin: 'common/icon_xingxing.png' })]),
           button('btnGo', BUTTON_SKIN, '前往', 'labGo'),
         ],
       },
@@ -926,7 +905,7 @@ const main: ViewDecl[] = [
         { var: 'boxDrama', child: [picture(`${MAIN}/btn_juqing.png`), image('imgDramaNew', 'common/xiaohongdian.png')] },
         button('btnGift', `${MAIN}/btn_qiandao.png`),
         button('btnNew', `${MAIN}/btn_xinwen.png`),
-        { var: 'btnTopIconOpenner', type: 'Image', runtime: 'CBTN', skin: `${MAIN}/btn_zhankai.png`, child: [named('trangle', 'Image', { skin: `${MAIN}/icon_sanjiao.png` })] },
+        { var: 'btnTopIconOpenner', type: 'Image', runtime: 'CBTN', skin: `${MAIN}/btn_zhankai.png`, child: [part('trangle', 'Image', { skin: `${MAIN}/icon_sanjiao.png` })] },
       ]),
       box('topIconsContainer'),
       box('leftIconsContainer'),
@@ -980,9 +959,9 @@ const notice: ViewDecl[] = [
     root: { props: { width: 540, height: 90 } },
     members: [
       picture('features/notice/bg_tiao.png', { x: 0, y: 0, width: 540, height: 90, sizeGrid: '20,20,20,20' }),
-      named('txtMonth', 'Label', { text: '01月', props: { x: 20, y: 12, width: 90, height: 28, fontSize: 22, color: '#708796', align: 'center' } }),
-      named('txtDate', 'Label', { text: '01日', props: { x: 20, y: 44, width: 90, height: 34, fontSize: 28, color: '#496171', align: 'center' } }),
-      named('txtTitle', 'Label', { text: '公告标题', props: { x: 130, y: 28, width: 390, height: 34, fontSize: 28, color: '#33444d' } }),
+      part('txtMonth', 'Label', { text: '01月', props: { x: 20, y: 12, width: 90, height: 28, fontSize: 22, color: '#708796', align: 'center' } }),
+      part('txtDate', 'Label', { text: '01日', props: { x: 20, y: 44, width: 90, height: 34, fontSize: 28, color: '#496171', align: 'center' } }),
+      part('txtTitle', 'Label', { text: '公告标题', props: { x: 130, y: 28, width: 390, height: 34, fontSize: 28, color: '#33444d' } }),
     ],
   }),
   loadedView('features/notice/NoticeList', 'PanelUI', {
@@ -1002,7 +981,7 @@ const notice: ViewDecl[] = [
       picture('features/notice/bg_k_tanchuang.png', { left: 0, right: 0, top: 0, bottom: 0, sizeGrid: '40,40,40,40' }),
       image('imgTitleBg', 'features/notice/bg_biaoti.png', { x: 300, y: 20, width: 300, height: 60, anchorX: 0.5, sizeGrid: '0,30,0,30' }),
       label('txtTitle', '公告标题', { x: 0, y: 30, width: 600, height: 40, fontSize: 30, color: '#ffffff', align: 'center', valign: 'middle' }),
-      { ...listOfParts('listContent', [named('imgContent', 'Image', { props: { x: 0, y: 0, width: 540, height: 360 } })]), props: { x: 30, y: 100, width: 540, height: 770, vScrollBarSkin: '', repeatX: 1, repeatY: 0, spaceY: 10 } },
+      { ...listOfParts('listContent', [part('imgContent', 'Image', { props: { x: 0, y: 0, width: 540, height: 360 } })]), props: { x: 30, y: 100, width: 540, height: 770, vScrollBarSkin: '', repeatX: 1, repeatY: 0, spaceY: 10 } },
       { ...button('btnClose', 'common/btn_close.png'), props: { x: 530, y: 10, width: 60, height: 60 }, child: [closeMark()] },
     ],
   }),
@@ -1201,11 +1180,11 @@ const spaceTimeCranny: ViewDecl[] = [
     images: ['features/spaceTimeCranny/bg_sklx.png'],
     members: [
       listOfParts('itemList', [
-        named('bgImg', 'Image'),
-        named('tagImg', 'Image'),
-        named('dayImg', 'Image'),
-        named('gotoBtn', 'Image', { runtime: 'CBTN', skin: BUTTON_SKIN, child: [named('btnImg', 'Image'), named('btnText', 'Label', { text: '前往' })] }),
-        named('lockBox', 'Box', { child: [picture('features/spaceTimeCranny/bg_suo.png'), caption('未开启')] }),
+        part('bgImg', 'Image'),
+        part('tagImg', 'Image'),
+        part('dayImg', 'Image'),
+        part('gotoBtn', 'Image', { runtime: 'CBTN', skin: BUTTON_SKIN, child: [part('btnImg', 'Image'), part('btnText', 'Label', { text: '前往' })] }),
+        part('lockBox', 'Box', { child: [picture('features/spaceTimeCranny/bg_suo.png'), caption('未开启')] }),
       ]),
       button('helpBtn', 'common/btn_wenhao.png'),
       closeButton('btnClose'),

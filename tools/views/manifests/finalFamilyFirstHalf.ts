@@ -2,6 +2,8 @@ import type { SceneNode, SceneProps } from '#engine/ui/builder/SceneDescription'
 import type { NodeDecl, ViewBase, ViewDecl, ViewManifest } from '../ViewManifest';
 import { listOf, nested } from './featureMembers';
 import { caption, COLOR_FILTER_FONT, COLOR_FILTER_IMAGE, loadedView, picture, tinted } from './nodes';
+import { label, listOfParts } from './iterationControls';
+import { backdrop } from './stagePlacedNodes';
 
 /**
  * The "final" activities from the number-guessing duel to the recharge-reward panel: the number
@@ -46,8 +48,6 @@ export const finalScene = (folder: string, name: string) => `${FINAL}/${folder}/
 export const popupFrame: NodeDecl = picture(POPUP_BG, { left: 0, right: 0, top: 0, bottom: 0, sizeGrid: '60,60,60,60' });
 
 /** A backdrop over the whole of a full screen. */
-export const backdrop = (skin: string): NodeDecl => picture(skin, { left: 0, right: 0, top: 0, bottom: 0 });
-
 /** A popup on the dialog frame. */
 export function finalPopup(folder: string, name: string, look: Look = {}): ViewDecl {
   return finalView(folder, name, 'PanelUI', { ...look, members: [popupFrame, ...(look.members ?? [])] });
@@ -76,10 +76,6 @@ export function image(member: string, skin?: string, props: SceneProps = {}): No
   return { var: member, type: 'Image', ...(skin === undefined ? {} : { skin }), props };
 }
 
-export function label(member: string, text: string, props: SceneProps = {}): NodeDecl {
-  return { var: member, type: 'Label', text, props };
-}
-
 /** Bitmap-font digits; `tintedDigits` when the scene tints them with the colour filter. */
 export function digits(member: string, value = '0', props: SceneProps = {}): NodeDecl {
   return { var: member, type: 'FontClip', skin: DIGITS, props: { sheet: '0123456789', value, ...props } };
@@ -104,11 +100,6 @@ export function sprite(member: string, width: number, height: number, props: Sce
 /** A list whose cells are the scene `cellScene` built as `cellClass` (a behaviour class over it). */
 export function listWith(member: string, cellScene: string, cellClass: string): NodeDecl {
   return { var: member, type: 'List', child: [{ nest: cellScene, runtime: cellClass, renderType: 'render' }] };
-}
-
-/** A list whose cell template is a plain box of parts found by name. */
-export function plainList(member: string, parts: readonly NodeDecl[]): NodeDecl {
-  return { var: member, type: 'List', child: [{ type: 'Box', renderType: 'render', child: parts }] };
 }
 
 /** A nested scene built as a behaviour class over its view. */
@@ -342,7 +333,7 @@ const fingerGuessing: ViewDecl[] = [
         button('btnSelect', '选择'),
       ]),
       hidden(box('boxRes', [image('imgRes', `${FINAL}/${FINGER}/font_shengli.png`), image('imgRes2', `${FINAL}/${FINGER}/font_shibai.png`), label('lab3', '12连胜'), label('lab4', '当前连胜')])),
-      plainList('list', winCell),
+      listOfParts('list', winCell),
       helpButton(),
       closeIcon(),
     ],
@@ -358,7 +349,7 @@ const fingerGuessing: ViewDecl[] = [
       caption('训练师，来证明你的运气和勇气，', { width: 520 }),
       hbox('hbox', [caption('各大对手，即可'), caption('猜拳连胜', { color: '#ff5b5b' }), caption('获得丰富奖励')]),
       caption('奖励预览'),
-      plainList('list', winCell),
+      listOfParts('list', winCell),
       caption('今天可开始：'),
       label('labLeft', '1'),
       label('labAll', '/3'),

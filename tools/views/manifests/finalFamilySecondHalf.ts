@@ -2,7 +2,6 @@ import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
 import { nested, numbered } from './featureMembers';
 import {
   AUTO_SIZE_LABEL,
-  backdrop,
   behaviour,
   box,
   button,
@@ -15,15 +14,15 @@ import {
   hidden,
   helpButton,
   image,
-  label,
   listWith,
-  plainList,
   returnButton,
   shade,
   sprite,
   tintedDigits,
 } from './finalFamilyFirstHalf';
+import { label, listOfParts } from './iterationControls';
 import { caption, picture, tinted } from './nodes';
+import { backdrop } from './stagePlacedNodes';
 
 /**
  * The "final" activities from the rhythm game to the egg-bumping game: the rhythm game, the
@@ -83,7 +82,7 @@ const riceKing: ViewDecl[] = [
   finalView(RICE, 'PropItem', 'View', { members: [image('propIcon', `${FINAL}/${RICE}/icon_daoju1.png`)] }),
   finalPopup(RICE, 'RiceKingChoose', {
     members: [
-      plainList('itemList', [
+      listOfParts('itemList', [
         { name: 'playerView', type: 'Box', child: [picture('test/192.png', { width: 120, height: 120 })] },
         { name: 'selectedTag', type: 'Image', skin: 'common/np/bg_k_xuanzhong.png' },
         { name: 'nameLab', type: 'Label', text: '1号种子选手-蓝龟香菇' },
@@ -269,7 +268,7 @@ const sudoku: ViewDecl[] = [
     members: [
       caption('选择系别放入格子，使纵、横、同九宫格中每种系别只出现一个', { wordWrap: true, width: 540, height: 60 }),
       label('lab1', '错误机会：13', { color: '#ff5b5b' }),
-      ...numbered('list', 1, 5).map((name) => plainList(name, elementCell)),
+      ...numbered('list', 1, 5).map((name) => listOfParts(name, elementCell)),
       helpButton(),
       closeIcon(),
     ],
@@ -282,9 +281,9 @@ const sudoku: ViewDecl[] = [
     members: [
       tinted(`${FINAL}/${SUDOKU}/bg_shudu.png`, '#ffffff'),
       caption('选择系别放入格子，使纵、横、同九宫格中每种系别只出现一个', { wordWrap: true, width: 540, height: 60 }),
-      plainList('list1', elementCell),
+      listOfParts('list1', elementCell),
       caption('选择挑战奖励'),
-      plainList('list2', rewardCell),
+      listOfParts('list2', rewardCell),
       { ...button('btnGo'), child: [label('labBtn', '开始游戏', { color: '#825100', align: 'center', fontSize: 26 })] },
       helpButton(),
       closeIcon(),

@@ -1,8 +1,6 @@
-import type { SceneNode } from '#engine/ui/builder/SceneDescription';
 import type { TimelineDescription } from '#engine/ui/timeline/TimelineDescription';
-import type { ViewDecl, ViewManifest } from '../ViewManifest';
-import { sceneNameOf } from '../viewPaths';
-import { COLOR_FILTER_IMAGE } from './nodes';
+import type { ViewManifest } from '../ViewManifest';
+import { COLOR_FILTER_IMAGE, inlineView } from './nodes';
 import { cellView, fullScreen, popupScreen } from './screenSketches';
 
 /**
@@ -16,10 +14,6 @@ const FUSION = 'features/fusion';
 const HOME = 'features/home';
 const AVATAR = 'common/np/bg_k_touxiang.png';
 const FONT = '黑体';
-
-function inline(scene: string, tree: SceneNode): ViewDecl {
-  return { scene, className: `${sceneNameOf(scene)}UI`, base: 'View', kind: 'inline', tree };
-}
 
 /** A key set at its frame and held until the next one. */
 const held = (index: number, value: string) => ({ value, index, tween: false, label: '' });
@@ -35,7 +29,7 @@ const idleDots: TimelineDescription = {
   nodes: [{ target: 8, keyframes: { text: [held(0, '空闲中'), held(5, '空闲中.'), held(10, '空闲中..'), held(15, '空闲中...'), held(20, '空闲中')] } }],
 };
 
-const fusionMachineTip = inline(`${FUSION}/FusionMachineTip`, {
+const fusionMachineTip = inlineView(`${FUSION}/FusionMachineTip`, {
   type: 'View',
   props: { width: 167, height: 133 },
   child: [
@@ -86,7 +80,7 @@ const fusionMachineTip = inline(`${FUSION}/FusionMachineTip`, {
   animations: [idleDots],
 });
 
-const bubbleItem = inline(`${HOME}/scene/BubbleItem`, {
+const bubbleItem = inlineView(`${HOME}/scene/BubbleItem`, {
   type: 'View',
   props: { width: 160, height: 80, x: 0 },
   child: [
@@ -95,7 +89,7 @@ const bubbleItem = inline(`${HOME}/scene/BubbleItem`, {
   ],
 });
 
-const exercisingTip = inline(`${HOME}/scene/ExercisingTip`, {
+const exercisingTip = inlineView(`${HOME}/scene/ExercisingTip`, {
   type: 'View',
   props: { width: 53, height: 60 },
   child: [
@@ -113,7 +107,7 @@ const broomSwing: TimelineDescription = {
   nodes: [{ target: 2, keyframes: { x: [linear(0, 57)], rotation: [linear(0, 0), linear(5, 10), linear(10, -5), linear(13, 5), linear(15, 0)] } }],
 };
 
-const saoba = inline(`${HOME}/scene/Saoba`, {
+const saoba = inlineView(`${HOME}/scene/Saoba`, {
   type: 'View',
   props: { width: 100, height: 110 },
   child: [{ type: 'Image', compId: 2, props: { skin: 'features/home/saoba.png', width: 38, height: 105, pivotX: 27, pivotY: 43, x: 57, y: 43 } }],

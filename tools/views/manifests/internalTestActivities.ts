@@ -1,9 +1,9 @@
 import type { SceneNode, SceneProps } from '#engine/ui/builder/SceneDescription';
-import type { NodeDecl, ViewBase, ViewDecl, ViewManifest } from '../ViewManifest';
+import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
 import { numbered } from './featureMembers';
-import { closeButton, COLOR_FILTER_FONT, COLOR_FILTER_IMAGE, HUGE_COMMON_ICON, loadedView, picture, tinted } from './nodes';
+import { COLOR_FILTER_FONT, COLOR_FILTER_IMAGE, HUGE_COMMON_ICON, picture, tinted } from './nodes';
 import {
-  ACCENT, at, backdrop, box, BUTTON_TEXT, button, centred, closeImage, fontClip, frame, grid, helpButton, image, label, LIGHT, nest, row, text, TEXT, title, wideButton,
+  ACCENT, at, backdrop, box, BUTTON_TEXT, button, centred, closeUnder, closeImage, fontClip, frame, grid, helpButton, image, label, LIGHT, nest, partsCell, row, text, TEXT, title, viewsUnder, wideButton,
 } from './stagePlacedNodes';
 
 /**
@@ -25,23 +25,8 @@ const PET_PICTURE = 'test/192.png';
 const SELECTED = 'common/np/bg_k_xuanzhong.png';
 const BAR = 'common/np/zizhi_01.png';
 
-const scene = (folder: string, name: string): string => `${ROOT}/${folder}/${name}`;
+const { scene, view, cell, popup } = viewsUnder(ROOT);
 const logic = (folder: string, name: string): string => `${LOGIC}.${folder}.${name}`;
-
-function view(folder: string, name: string, base: ViewBase, members: readonly NodeDecl[], rest: Partial<ViewDecl> = {}): ViewDecl {
-  return loadedView(scene(folder, name), base, { members, ...rest });
-}
-
-/** A list cell or nested piece of `width` x `height`. */
-function cell(folder: string, name: string, size: readonly [number, number], members: readonly NodeDecl[], rest: Partial<ViewDecl> = {}): ViewDecl {
-  return view(folder, name, 'View', members, { root: { props: { width: size[0], height: size[1] } }, ...rest });
-}
-
-/** A centred popup of `width` x `height` on the stretched dialog frame. */
-function popup(folder: string, name: string, size: readonly [number, number], members: readonly NodeDecl[], rest: Partial<ViewDecl> = {}): ViewDecl {
-  const [width, height] = size;
-  return view(folder, name, 'PanelUI', [frame(width, height), ...members], { root: { props: { width, height, centerX: 0, centerY: 0 } }, ...rest });
-}
 
 /** A member nesting the scene `scene`, built by its behaviour class `logicClass`. */
 const behaviour = (name: string, nested: string, logicClass: string, scale = 1): NodeDecl => nest(name, nested, scale, logicClass);
@@ -49,13 +34,6 @@ const behaviour = (name: string, nested: string, logicClass: string, scale = 1):
 /** The cell template of a list whose cells are the behaviour class `logicClass` over `nested`. */
 const behaviourCell = (nested: string, logicClass: string): NodeDecl => ({ nest: nested, runtime: logicClass });
 
-/** A box of `width` x `height` holding parts found by name: a list's cell template. */
-const partsCell = (width: number, height: number, parts: readonly NodeDecl[], runtime?: string): NodeDecl => ({
-  type: 'Box',
-  ...(runtime ? { runtime } : {}),
-  props: { width, height },
-  child: parts,
-});
 
 /** The item icon's parts over a 100-unit bag slot; members of the view or parts found by name. */
 function iconParts(member: boolean): NodeDecl[] {
@@ -86,8 +64,6 @@ function roundButton(name: string, words: string, x: number, y: number): NodeDec
 }
 
 const returnTo = (name: string): NodeDecl => nest(name, RETURN_BUTTON);
-/** The nested close button under a popup of `width` x `height`. */
-const closeUnder = (name: string, width: number, height: number): NodeDecl => at(closeButton(name), (width - 190) / 2, height + 10);
 
 // ---------------------------------------------------------------- picture quiz
 

@@ -1,6 +1,7 @@
 import type { SceneNode, SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { TimelineKey, TimelineNodeDescription } from '#engine/ui/timeline/TimelineDescription';
 import type { ViewDecl } from '../ViewManifest';
+import { inlineView } from './nodes';
 
 /**
  * The two views of iteration 1.1.3 that carry their layout inline: the heart of the magpie-bridge
@@ -16,11 +17,6 @@ type Pairs = readonly (readonly [frame: number, value: number])[];
 
 function keys(pairs: Pairs): TimelineKey[] {
   return pairs.map(([index, value]) => ({ value, index, tween: true, tweenMethod: 'linearNone', label: '' }));
-}
-
-function inline(scene: string, tree: SceneNode): ViewDecl {
-  const name = scene.slice(scene.lastIndexOf('/') + 1);
-  return { scene, className: `${name}UI`, base: 'View', kind: 'inline', tree };
 }
 
 function image(props: SceneProps, child?: SceneNode[], compId?: number): SceneNode {
@@ -54,7 +50,7 @@ function sparkleTrack(s: Sparkle): TimelineNodeDescription {
   return { target: s.compId, keyframes: { x: keys(s.x), y: keys(s.y), scaleX: keys(s.scaleKeys), scaleY: keys(s.scaleKeys), alpha: keys(s.alpha) } };
 }
 
-const meetingAniView = inline('activity/iterates/v_1_1_3/meetingBeauty/MeetingAniView', {
+const meetingAniView = inlineView('activity/iterates/v_1_1_3/meetingBeauty/MeetingAniView', {
   type: 'View',
   props: { width: 544, height: 445 },
   child: [
@@ -85,7 +81,7 @@ const FOOTPRINTS: readonly (readonly [x: number, y: number, width: number, heigh
   [5, -81, 56, 38],
 ];
 
-const rnFootView = inline('activity/iterates/v_1_1_3/routNightmare/RNFootView', {
+const rnFootView = inlineView('activity/iterates/v_1_1_3/routNightmare/RNFootView', {
   type: 'View',
   props: { width: 300, height: 444 },
   child: FOOTPRINTS.map(([x, y, width, height]) => image({ skin: FOOT_SKIN, x, y, width, height })),

@@ -1,6 +1,6 @@
 import type { SceneProps } from '#engine/ui/builder/SceneDescription';
-import type { NodeDecl } from '../ViewManifest';
-import { COLOR_FILTER_FONT, shrinkButton } from './nodes';
+import type { NodeDecl, ViewBase, ViewDecl } from '../ViewManifest';
+import { COLOR_FILTER_FONT, loadedView, picture, shrinkButton } from './nodes';
 
 /**
  * The controls the iteration activities' screens are made of, each of the type their scenes fix:
@@ -12,6 +12,21 @@ const HELP_SKIN = 'common/btn_wenhao.png';
 const CLOSE_SKIN = 'common/btn_close.png';
 const BUTTON_SKIN = 'common/np/btn_01.png';
 const DIGITS = 'common/nu_zhandouli_01.png';
+/** The stretched board of the iteration popups. */
+export const POPUP_BG = 'commonBig/bg_k_tanchuang.png';
+
+/** A backdrop stretched behind everything its view holds. */
+export const BEHIND = { left: 0, right: 0, top: 0, bottom: 0 } as const;
+
+/** A loaded view of `scene` holding `members`. */
+export function view(scene: string, base: ViewBase, members: readonly NodeDecl[], rest: Partial<ViewDecl> = {}): ViewDecl {
+  return loadedView(scene, base, { members, ...rest });
+}
+
+/** A popup's board, stretched behind everything it holds. */
+export function board(): NodeDecl {
+  return picture(POPUP_BG, { ...BEHIND, sizeGrid: '60,60,60,60' });
+}
 export const COMMON_ICON = 'game.features.common.CommonIcon';
 export const BIG_COMMON_ICON = 'common/icons/BigCommonIcon';
 export const RETURN_BUTTON = 'common/buttons/BtnReturn';
@@ -36,7 +51,7 @@ export function image(member: string, skin?: string, props: SceneProps = {}): No
   return { var: member, type: 'Image', ...(skin ? { skin } : {}), props };
 }
 
-export function box(member: string, child: readonly NodeDecl[] = [], type: 'Box' | 'HBox' = 'Box'): NodeDecl {
+export function box(member: string, child: readonly NodeDecl[] = [], type = 'Box'): NodeDecl {
   return { var: member, type, child };
 }
 

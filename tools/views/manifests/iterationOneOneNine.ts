@@ -1,9 +1,11 @@
 import type { SceneProps } from '#engine/ui/builder/SceneDescription';
-import type { NodeDecl, ViewBase, ViewDecl, ViewManifest } from '../ViewManifest';
+import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
 import {
   ACTIVITY_BUTTON,
   AVATAR,
+  BEHIND,
   BIG_COMMON_ICON,
+  board,
   box,
   button,
   currencyBar,
@@ -18,8 +20,9 @@ import {
   PLAYER_SPINE,
   RETURN_BUTTON,
   SHOW_ELF,
+  view,
 } from './iterationControls';
-import { caption, closeButton, COLOR_FILTER_IMAGE, loadedView, picture, tinted } from './nodes';
+import { caption, closeButton, COLOR_FILTER_IMAGE, picture, tinted } from './nodes';
 
 /**
  * The screens of the activities of client iteration 1.1.9: the courage battle and its damage
@@ -31,21 +34,12 @@ import { caption, closeButton, COLOR_FILTER_IMAGE, loadedView, picture, tinted }
  */
 
 const V119 = 'activity/iterates/v_1_1_9';
-const POPUP_BG = 'commonBig/bg_k_tanchuang.png';
 const BAR_FILL = 'common/jdt_tx.png';
 const AUTO_SIZE_LABEL = 'game.features.common.AotuSizeLabel';
 const DARK = '#33444d';
 const LIGHT = '#ffffff';
 const GOLD = '#fff334';
 
-/** A backdrop stretched behind everything its view holds. */
-const BEHIND = { left: 0, right: 0, top: 0, bottom: 0 } as const;
-
-function view(scene: string, base: ViewBase, members: readonly NodeDecl[], rest: Partial<ViewDecl> = {}): ViewDecl {
-  return loadedView(scene, base, { members, ...rest });
-}
-
-const board = (): NodeDecl => picture(POPUP_BG, { left: 0, right: 0, top: 0, bottom: 0, sizeGrid: '60,60,60,60' });
 const row = (...child: NodeDecl[]): NodeDecl => ({ type: 'HBox', props: { space: 6, align: 'middle' }, child });
 /** A label of one of the kit's auto-sizing kind: its text shrinks to fit `maxWidth`. */
 const fitLabel = (member: string, text: string, maxWidth: number, props: SceneProps = {}): NodeDecl => ({

@@ -2,7 +2,9 @@ import type { NodeDecl, ViewBase, ViewDecl, ViewManifest } from '../ViewManifest
 import { actOfGodInlineViews } from './actOfGodInlineViews';
 import {
   AVATAR,
+  BEHIND,
   BIG_COMMON_ICON,
+  board,
   box,
   button,
   CLOSE_UP_LINE,
@@ -17,11 +19,13 @@ import {
   listOfParts,
   nested,
   part,
+  POPUP_BG,
   RETURN_BUTTON,
   SHOW_ELF,
   SINGLE_ICON,
+  view,
 } from './iterationControls';
-import { caption, closeButton, COLOR_FILTER_FONT, HUGE_COMMON_ICON, loadedView, picture, rectSprite, tinted } from './nodes';
+import { caption, closeButton, COLOR_FILTER_FONT, HUGE_COMMON_ICON, picture, rectSprite, tinted } from './nodes';
 
 /**
  * The screens of the activities of client iterations 1.1.1 (the world-boss calamity, the cooking
@@ -35,20 +39,9 @@ const V111 = 'activity/iterates/v_1_1_1';
 const V112 = 'activity/iterates/v_1_1_2';
 const V1110 = 'activity/iterates/v_1_1_10';
 const CHAT_POP = 'features/scene/ChatPop';
-const POPUP_BG = 'commonBig/bg_k_tanchuang.png';
 const ROW_BG = 'common/np/bg_k_huang.png';
 const BAR_TRACK = 'common/np/jdt_nc_01.png';
 const BAR_FILL = 'common/jdt_tx.png';
-
-/** A backdrop stretched behind everything its view holds. */
-const BEHIND = { left: 0, right: 0, top: 0, bottom: 0 } as const;
-
-function view(scene: string, base: ViewBase, members: readonly NodeDecl[], rest: Partial<ViewDecl> = {}): ViewDecl {
-  return loadedView(scene, base, { members, ...rest });
-}
-
-/** A popup's board, stretched behind everything it holds. */
-const board = (): NodeDecl => picture(POPUP_BG, { left: 0, right: 0, top: 0, bottom: 0, sizeGrid: '60,60,60,60' });
 
 /** A title caption over a popup. */
 const title = (text: string): NodeDecl => caption(text, { fontSize: 32, color: '#ffffff', stroke: 2, strokeColor: '#3e5a8a' });

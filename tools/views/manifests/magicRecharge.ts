@@ -1,8 +1,8 @@
 import type { SceneNode, SceneProps } from '#engine/ui/builder/SceneDescription';
-import type { TimelineKey } from '#engine/ui/timeline/TimelineDescription';
 import type { ViewDecl, ViewManifest } from '../ViewManifest';
 import { cellView, fullScreen, popupScreen } from './screenSketches';
 import { treasureBroadcastTree, treasureUseItemTree, treasureUsePanelTree } from './treasureMapWidgets';
+import { linearKeys } from './timelineKeys';
 
 /**
  * Magic, the treasure map, mounts, the new-player recharge offers, the online-time ring and the
@@ -23,11 +23,6 @@ function inline(path: string, tree: SceneNode): ViewDecl {
 
 const label = (props: SceneProps): SceneNode => ({ type: 'Label', props: { font: '黑体', ...props } });
 const image = (props: SceneProps, child?: SceneNode[]): SceneNode => ({ type: 'Image', props, ...(child ? { child } : {}) });
-
-/** Linear keys, each tweening toward the next. */
-function keys(...pairs: readonly (readonly [index: number, value: number])[]): TimelineKey[] {
-  return pairs.map(([index, value]) => ({ value, index, tween: true, tweenMethod: 'linearNone', label: '' }));
-}
 
 const bombEffect = inline('features/magic/BombEffect', {
   type: 'View',
@@ -106,7 +101,7 @@ const mainIconJJ = inline('features/noviceRechargeAct/MainIconJJ', {
       id: 1,
       frameRate: 24,
       action: 0,
-      nodes: [{ target: 2, keyframes: { rotation: keys([0, 10], [4, -10], [8, 8], [12, -8], [16, 4], [19, -4], [21, 0], [50, 0]) } }],
+      nodes: [{ target: 2, keyframes: { rotation: linearKeys([0, 10], [4, -10], [8, 8], [12, -8], [16, 4], [19, -4], [21, 0], [50, 0]) } }],
     },
   ],
 });

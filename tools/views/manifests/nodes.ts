@@ -1,4 +1,4 @@
-import type { SceneProps } from '#engine/ui/builder/SceneDescription';
+import type { SceneNode, SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewBase, ViewDecl } from '../ViewManifest';
 import { sceneNameOf } from '../viewPaths';
 
@@ -12,6 +12,11 @@ export const HUGE_COMMON_ICON = 'common/icons/HugeCommonIcon';
 /** A loaded view of `scene`, its class named after the scene ("BtnReturn" -> "BtnReturnUI"). */
 export function loadedView(scene: string, base: ViewBase, rest: Partial<ViewDecl> = {}): ViewDecl {
   return { scene, className: `${sceneNameOf(scene)}UI`, base, kind: 'loaded', ...rest };
+}
+
+/** A view of `scene` carried inline as `tree`, a plain view named after its scene. */
+export function inlineView(scene: string, tree: SceneNode): ViewDecl {
+  return { scene, className: `${sceneNameOf(scene)}UI`, base: 'View', kind: 'inline', tree };
 }
 
 /** An unnamed label: a caption or a button's text. */

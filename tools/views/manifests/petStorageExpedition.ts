@@ -1,6 +1,6 @@
-import type { SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
 import { caption, closeButton, loadedView, picture, shrinkButton } from './nodes';
+import { box, image, label, nested, part } from './iterationControls';
 
 /**
  * The pet storage (stored-pet cells, expansion, replacing, batch release, a stored pet's details)
@@ -27,11 +27,6 @@ function closeArea(member: string, text?: string): NodeDecl {
   };
 }
 
-const label = (member: string, text: string, props: SceneProps = {}): NodeDecl => ({ var: member, type: 'Label', text, props });
-const image = (member: string, skin?: string, props: SceneProps = {}): NodeDecl => ({ var: member, type: 'Image', ...(skin ? { skin } : {}), props });
-const box = (member: string, child: readonly NodeDecl[] = [], type = 'Box'): NodeDecl => ({ var: member, type, child });
-const nested = (member: string, scene: string, runtime?: string): NodeDecl => ({ var: member, nest: scene, ...(runtime ? { runtime } : {}) });
-const named = (name: string, type: string, rest: Partial<NodeDecl> = {}): NodeDecl => ({ name, type, ...rest });
 const listOf = (member: string, cellScene: string): NodeDecl => ({ var: member, type: 'List', child: [{ nest: cellScene, renderType: 'render' }] });
 const listOfParts = (member: string, parts: readonly NodeDecl[]): NodeDecl => ({ var: member, type: 'List', child: [{ type: 'Box', renderType: 'render', child: parts }] });
 
@@ -59,7 +54,7 @@ const elfStorage: ViewDecl[] = [
     texts: ['精灵信息', '技能', '天赋'],
     members: [
       listOf('listSkills', 'features/elfBag/ElfSkillItem'),
-      listOfParts('listTalent', [named('imgIcon', 'Image'), named('lbName', 'Label', { text: '天赋' }), named('lbValue', 'Label', { text: '0' })]),
+      listOfParts('listTalent', [part('imgIcon', 'Image'), part('lbName', 'Label', { text: '天赋' }), part('lbValue', 'Label', { text: '0' })]),
       closeArea('btnCloseContainer'),
     ],
   }),
@@ -220,7 +215,7 @@ const expedition: ViewDecl[] = [
       image('imgPet', 'test/icon_jingling.png'),
       label('labName', '精灵名称', { color: '#41495b' }),
       hpBar(),
-      listOfParts('list', [named('imgSkill', 'Image')]),
+      listOfParts('list', [part('imgSkill', 'Image')]),
       image('imgJy', `${EX}/icon_jingying.png`, { visible: false }),
       image('imgS', 'common/icon_gou.png', { visible: false }),
       deadMark(),

@@ -1,7 +1,7 @@
-import type { NodeDecl, ViewBase, ViewDecl, ViewManifest } from '../ViewManifest';
+import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
 import { numbered } from './featureMembers';
-import { closeButton, COLOR_FILTER_FONT, COLOR_FILTER_IMAGE, loadedView, picture } from './nodes';
-import { ACCENT, at, backdrop, box, BUTTON_TEXT, button, centred, fontClip, frame, grid, HELP_SKIN, image, label, LIGHT, nest, row, text, TEXT, title, wideButton } from './stagePlacedNodes';
+import { COLOR_FILTER_FONT, COLOR_FILTER_IMAGE, picture } from './nodes';
+import { ACCENT, at, backdrop, box, BUTTON_TEXT, button, centred, closeUnder, fontClip, grid, HELP_SKIN, image, label, LIGHT, nest, partsCell, row, text, TEXT, title, viewsUnder, wideButton } from './stagePlacedNodes';
 
 /**
  * The first public-beta wave: the extinct-pet sign-in, double rewards on farm pets, the peach-land
@@ -21,32 +21,14 @@ const TICK = 'common/icon_gou.png';
 /** The item icon's nested layout is larger than the slots these screens give it. */
 const ICON_SCALE = 0.35;
 
-const scene = (folder: string, name: string): string => `${ROOT}/${folder}/${name}`;
-
-function view(folder: string, name: string, base: ViewBase, members: readonly NodeDecl[], rest: Partial<ViewDecl> = {}): ViewDecl {
-  return loadedView(scene(folder, name), base, { members, ...rest });
-}
-
-/** A list cell or nested piece of `width` x `height`. */
-function cell(folder: string, name: string, size: readonly [number, number], members: readonly NodeDecl[], rest: Partial<ViewDecl> = {}): ViewDecl {
-  return view(folder, name, 'View', members, { root: { props: { width: size[0], height: size[1] } }, ...rest });
-}
-
-/** A centred popup of `width` x `height` on the stretched dialog frame. */
-function popup(folder: string, name: string, size: readonly [number, number], members: readonly NodeDecl[], rest: Partial<ViewDecl> = {}): ViewDecl {
-  const [width, height] = size;
-  return view(folder, name, 'PanelUI', [frame(width, height), ...members], { root: { props: { width, height, centerX: 0, centerY: 0 } }, ...rest });
-}
+const { scene, view, cell, popup } = viewsUnder(ROOT);
 
 /** A box of `width` x `height` holding parts found by name: a list's cell template. */
-const partsCell = (width: number, height: number, parts: readonly NodeDecl[]): NodeDecl => ({ type: 'Box', props: { width, height }, child: parts });
 const part = (name: string, type: string, rest: Partial<NodeDecl> = {}): NodeDecl => ({ name, type, ...rest });
 
 /** The engine's single-state button: taps need no runtime. */
 const plainHelp = (name: string, x: number, y: number): NodeDecl => ({ var: name, type: 'Button', skin: HELP_SKIN, props: { x, y, width: 50, height: 50, stateNum: 1 } });
 const returnTo = (name: string): NodeDecl => at(nest(name, RETURN_BUTTON), 0, 0);
-/** The nested close button under a popup of `width` x `height`. */
-const closeUnder = (name: string, width: number, height: number): NodeDecl => at(closeButton(name), (width - 190) / 2, height + 10);
 const icon = (name: string, x: number, y: number): NodeDecl => at(nest(name, BIG_ICON, ICON_SCALE), x, y);
 
 /** A button of `width` whose caption is itself a member the screen rewrites. */

@@ -1,7 +1,8 @@
 import type { SceneNode, SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { TimelineDescription, TimelineKey } from '#engine/ui/timeline/TimelineDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
-import { COLOR_FILTER_IMAGE } from './nodes';
+import { COLOR_FILTER_IMAGE, inlineView } from './nodes';
+import { linearKeys } from './timelineKeys';
 
 /**
  * The pieces the world scene draws over, beside and under its units. Thirteen carry their exact
@@ -16,14 +17,9 @@ const BUBBLE_GRID = '16,19,38,53';
 const ROUND_SKIN = 'common/np/bg_yuan.png';
 const ROUND_GRID = '17,17,17,17';
 
-/** Every key of these layouts tweens linearly toward the next one. */
-function keys(...pairs: readonly (readonly [index: number, value: number])[]): TimelineKey[] {
-  return pairs.map(([index, value]) => ({ value, index, tween: true, tweenMethod: 'linearNone', label: '' }));
-}
-
 /** A scale pulse keyed alike on both axes. */
 function scaleKeys(...pairs: readonly (readonly [index: number, value: number])[]): Record<'scaleX' | 'scaleY', TimelineKey[]> {
-  return { scaleX: keys(...pairs), scaleY: keys(...pairs) };
+  return { scaleX: linearKeys(...pairs), scaleY: linearKeys(...pairs) };
 }
 
 /** Animations of these views never start themselves: their users play them. */
@@ -38,9 +34,7 @@ function image(props: SceneProps, compId?: number, child?: SceneNode[]): SceneNo
 const CENTRE = { anchorX: 0.5, anchorY: 0.5 } as const;
 const BOTTOM_CENTRE = { anchorX: 0.5, anchorY: 1 } as const;
 
-function inline(name: string, tree: SceneNode): ViewDecl {
-  return { scene: `${FOLDER}/${name}`, className: `${name}UI`, base: 'View', kind: 'inline', tree };
-}
+const inline = (name: string, tree: SceneNode): ViewDecl => inlineView(`${FOLDER}/${name}`, tree);
 
 const amazingTxt = inline('AmazingTxt', {
   type: 'View',
@@ -72,21 +66,21 @@ const arrowAni = inline('ArrowAni', {
   ],
   animations: [
     animation(1, 24, [
-      { target: 2, keyframes: { x: keys([0, -42], [30, 0]), y: keys([0, 36], [30, 0]), alpha: keys([0, 0], [1, 0], [17, 1], [30, 0]) } },
+      { target: 2, keyframes: { x: linearKeys([0, -42], [30, 0]), y: linearKeys([0, 36], [30, 0]), alpha: linearKeys([0, 0], [1, 0], [17, 1], [30, 0]) } },
       {
         target: 3,
         keyframes: {
-          x: keys([0, -47], [4, -47], [20, -24], [33, -11]),
-          y: keys([0, 50], [4, 50], [20, 30], [33, 18]),
-          alpha: keys([0, 0], [4, 0], [20, 1], [33, 0]),
+          x: linearKeys([0, -47], [4, -47], [20, -24], [33, -11]),
+          y: linearKeys([0, 50], [4, 50], [20, 30], [33, 18]),
+          alpha: linearKeys([0, 0], [4, 0], [20, 1], [33, 0]),
         },
       },
       {
         target: 4,
         keyframes: {
-          x: keys([0, 0], [8, -42], [24, -21], [33, -11]),
-          y: keys([0, 37], [8, 62], [24, 44], [33, 35]),
-          alpha: keys([0, 0], [8, 0], [24, 1], [33, 0.2]),
+          x: linearKeys([0, 0], [8, -42], [24, -21], [33, -11]),
+          y: linearKeys([0, 37], [8, 62], [24, 44], [33, 35]),
+          alpha: linearKeys([0, 0], [8, 0], [24, 1], [33, 0.2]),
         },
       },
     ]),
@@ -142,16 +136,16 @@ const ganTanHao = inline('GanTanHao', {
         target: 3,
         keyframes: {
           ...scaleKeys([0, 1], [20, 1], [25, 1.3], [30, 1]),
-          rotation: keys([0, 4], [2, -9], [4, 6], [6, 0], [20, 0], [25, 10], [30, 0], [40, 0]),
+          rotation: linearKeys([0, 4], [2, -9], [4, 6], [6, 0], [20, 0], [25, 10], [30, 0], [40, 0]),
         },
       },
       {
         target: 4,
         keyframes: {
-          scaleX: keys([0, 1], [20, 1], [25, 1.24], [30, 1]),
-          scaleY: keys([0, 1], [25, 1.25], [30, 1]),
-          rotation: keys([0, 0], [20, 0], [25, 10], [30, 0], [40, 0]),
-          alpha: keys([0, 0], [20, 0], [25, 1], [30, 0]),
+          scaleX: linearKeys([0, 1], [20, 1], [25, 1.24], [30, 1]),
+          scaleY: linearKeys([0, 1], [25, 1.25], [30, 1]),
+          rotation: linearKeys([0, 0], [20, 0], [25, 10], [30, 0], [40, 0]),
+          alpha: linearKeys([0, 0], [20, 0], [25, 1], [30, 0]),
         },
       },
     ]),
@@ -190,11 +184,11 @@ const gatherAniV2 = inline('GatherAniV2', {
       {
         target: 2,
         keyframes: {
-          anchorX: keys([0, 0.5]),
-          anchorY: keys([0, 0.5]),
-          x: keys([0, 108], [5, 94], [10, 108]),
-          y: keys([0, 0], [5, 15], [10, 0], [12, 0], [15, 0]),
-          rotation: keys([0, -5], [5, 10], [10, 15], [12, -5], [15, -5]),
+          anchorX: linearKeys([0, 0.5]),
+          anchorY: linearKeys([0, 0.5]),
+          x: linearKeys([0, 108], [5, 94], [10, 108]),
+          y: linearKeys([0, 0], [5, 15], [10, 0], [12, 0], [15, 0]),
+          rotation: linearKeys([0, -5], [5, 10], [10, 15], [12, -5], [15, -5]),
         },
       },
     ]),
@@ -202,11 +196,11 @@ const gatherAniV2 = inline('GatherAniV2', {
       {
         target: 2,
         keyframes: {
-          anchorX: keys([0, 0.5]),
-          anchorY: keys([0, 0.5]),
-          y: keys([0, 54]),
-          rotation: keys([0, -30]),
-          x: keys([0, 78], [6, 102], [12, 78], [15, 78]),
+          anchorX: linearKeys([0, 0.5]),
+          anchorY: linearKeys([0, 0.5]),
+          y: linearKeys([0, 54]),
+          rotation: linearKeys([0, -30]),
+          x: linearKeys([0, 78], [6, 102], [12, 78], [15, 78]),
         },
       },
     ]),
@@ -214,11 +208,11 @@ const gatherAniV2 = inline('GatherAniV2', {
       {
         target: 2,
         keyframes: {
-          anchorX: keys([0, 0.75]),
-          anchorY: keys([0, 0.75]),
-          x: keys([0, 123]),
-          y: keys([0, 22]),
-          rotation: keys([0, 0], [3, -40], [6, 0], [9, -40], [12, 0], [15, 0]),
+          anchorX: linearKeys([0, 0.75]),
+          anchorY: linearKeys([0, 0.75]),
+          x: linearKeys([0, 123]),
+          y: linearKeys([0, 22]),
+          rotation: linearKeys([0, 0], [3, -40], [6, 0], [9, -40], [12, 0], [15, 0]),
         },
       },
     ]),
@@ -226,10 +220,10 @@ const gatherAniV2 = inline('GatherAniV2', {
       {
         target: 2,
         keyframes: {
-          anchorX: keys([0, 0], [12, 0], [15, 0]),
-          anchorY: keys([0, 0], [12, 0], [15, 0]),
-          x: keys([0, 22], [6, 53], [12, 22], [15, 22]),
-          y: keys([0, -18], [6, 11], [12, -18], [15, -18]),
+          anchorX: linearKeys([0, 0], [12, 0], [15, 0]),
+          anchorY: linearKeys([0, 0], [12, 0], [15, 0]),
+          x: linearKeys([0, 22], [6, 53], [12, 22], [15, 22]),
+          y: linearKeys([0, -18], [6, 11], [12, -18], [15, -18]),
         },
       },
     ]),
@@ -275,9 +269,9 @@ const jiaodi = inline('Jiaodi', {
         target: 4,
         keyframes: {
           ...scaleKeys([0, 1], [50, 1.1], [100, 1]),
-          rotation: keys([0, 0], [100, 360]),
-          x: keys([0, 62]),
-          y: keys([0, 62], [50, 62], [100, 62]),
+          rotation: linearKeys([0, 0], [100, 360]),
+          x: linearKeys([0, 62]),
+          y: linearKeys([0, 62], [50, 62], [100, 62]),
         },
       },
     ]),
@@ -286,9 +280,9 @@ const jiaodi = inline('Jiaodi', {
         target: 3,
         keyframes: {
           ...scaleKeys([0, 1], [50, 1.2], [100, 1]),
-          rotation: keys([0, 0], [100, -360]),
-          x: keys([0, 62], [100, 62]),
-          y: keys([0, 62], [50, 62], [100, 62]),
+          rotation: linearKeys([0, 0], [100, -360]),
+          x: linearKeys([0, 62], [100, 62]),
+          y: linearKeys([0, 62], [50, 62], [100, 62]),
         },
       },
     ]),
@@ -337,7 +331,7 @@ const npcBubbleTip = inline('NpcBubbleTip', {
       ],
     },
   ],
-  animations: [animation(1, 24, [{ target: 2, keyframes: { y: keys([0, 0], [15, -10], [30, 0]), x: keys([0, 0], [30, 0]) } }])],
+  animations: [animation(1, 24, [{ target: 2, keyframes: { y: linearKeys([0, 0], [15, -10], [30, 0]), x: linearKeys([0, 0], [30, 0]) } }])],
 });
 
 const npcExpression = inline('NpcExpression', {
@@ -360,7 +354,7 @@ const petFootCircle = inline('PetFootCircle', {
       child: [image({ var: 'imgCircle', skin: `${FOLDER}/bg_jlfz_huanse01.png`, x: 57, y: 57, ...CENTRE }, 3)],
     },
   ],
-  animations: [animation(1, 24, [{ target: 3, keyframes: { ...scaleKeys([0, 1], [30, 1.2], [60, 1]), rotation: keys([0, 0], [60, 360]) } }])],
+  animations: [animation(1, 24, [{ target: 3, keyframes: { ...scaleKeys([0, 1], [30, 1.2], [60, 1]), rotation: linearKeys([0, 0], [60, 360]) } }])],
 });
 
 /** A menu button whose first child is its label. */

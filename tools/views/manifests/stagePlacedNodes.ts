@@ -1,6 +1,8 @@
 import type { SceneProps } from '#engine/ui/builder/SceneDescription';
-import type { NodeDecl } from '../ViewManifest';
-import { caption, picture, shrinkButton } from './nodes';
+import type { NodeDecl, ViewBase, ViewDecl } from '../ViewManifest';
+import { caption, closeButton, loadedView, picture, shrinkButton } from './nodes';
+
+export { box, image } from './iterationControls';
 
 /**
  * Builders for activity screens laid out by hand: each node placed where a player looks for it, in
@@ -25,20 +27,12 @@ export function at(node: NodeDecl, x: number, y: number, width?: number, height?
 /** Members of one type, unplaced. */
 export const typed = (type: string, ...names: readonly string[]): NodeDecl[] => names.map((name) => ({ var: name, type }));
 
-export function image(name: string, skin?: string, props: SceneProps = {}): NodeDecl {
-  return { var: name, type: 'Image', ...(skin ? { skin } : {}), props };
-}
-
 export function label(name: string, text: string, props: SceneProps = {}): NodeDecl {
   return { var: name, type: 'Label', text, props: { color: TEXT, ...props } };
 }
 
 /** An unnamed caption in the body colour. */
 export const text = (value: string, props: SceneProps = {}): NodeDecl => caption(value, { color: TEXT, ...props });
-
-export function box(name: string, child: readonly NodeDecl[] = [], type = 'Box'): NodeDecl {
-  return { var: name, type, child };
-}
 
 /** An unnamed row, its children centred on one line. */
 export const row = (space: number, ...child: readonly NodeDecl[]): NodeDecl => ({ type: 'HBox', props: { space, align: 'middle' }, child });
@@ -59,6 +53,9 @@ export const closeImage = (name: string): NodeDecl => shrinkButton(name, undefin
 export function fontClip(name: string, value: string, runtime?: string): NodeDecl {
   return { var: name, type: 'FontClip', skin: NUMBER_FONT, ...(runtime ? { runtime } : {}), props: { value } };
 }
+
+/** The nested close button under a popup of `width` x `height`. */
+export const closeUnder = (name: string, width: number, height: number): NodeDecl => at(closeButton(name), (width - 190) / 2, height + 10);
 
 /** The stretched dialog frame over `width` x `height`. */
 export const frame = (width: number, height: number): NodeDecl => picture(POPUP_BG, { x: 0, y: 0, width, height, sizeGrid: '60,60,60,60' });
@@ -83,4 +80,38 @@ export function grid(name: string, template: NodeDecl, place: readonly [x: numbe
 /** A nested scene as member `name`, shrunk by `scale` where the nested layout is larger than its place. */
 export function nest(name: string, scene: string, scale = 1, runtime?: string): NodeDecl {
   return { var: name, nest: scene, ...(runtime ? { runtime } : {}), props: scale === 1 ? {} : { scaleX: scale, scaleY: scale } };
+}
+
+/** A box of `width` x `height` holding parts found by name: a list's cell template. */
+export const partsCell = (width: number, height: number, parts: readonly NodeDecl[], runtime?: string): NodeDecl => ({
+  type: 'Box',
+  ...(runtime ? { runtime } : {}),
+  props: { width, height },
+  child: parts,
+});
+
+type Members = readonly NodeDecl[];
+type Rest = Partial<ViewDecl>;
+
+/** The builders of the loaded views filed under one scene folder, each scene named by its subfolder and name. */
+export interface FolderViews {
+  readonly scene: (folder: string, name: string) => string;
+  readonly view: (folder: string, name: string, base: ViewBase, members: Members, rest?: Rest) => ViewDecl;
+  /** A list cell or nested piece of `width` x `height`. */
+  readonly cell: (folder: string, name: string, size: readonly [number, number], members: Members, rest?: Rest) => ViewDecl;
+  /** A centred popup of `width` x `height` on the stretched dialog frame. */
+  readonly popup: (folder: string, name: string, size: readonly [number, number], members: Members, rest?: Rest) => ViewDecl;
+}
+
+/** The view builders of the scenes under `root`. */
+export function viewsUnder(root: string): FolderViews {
+  const scene = (folder: string, name: string): string => `${root}/${folder}/${name}`;
+  const view = (folder: string, name: string, base: ViewBase, members: Members, rest: Rest = {}): ViewDecl => loadedView(scene(folder, name), base, { members, ...rest });
+  const cell = (folder: string, name: string, size: readonly [number, number], members: Members, rest: Rest = {}): ViewDecl =>
+    view(folder, name, 'View', members, { root: { props: { width: size[0], height: size[1] } }, ...rest });
+  const popup = (folder: string, name: string, size: readonly [number, number], members: Members, rest: Rest = {}): ViewDecl => {
+    const [width, height] = size;
+    return view(folder, name, 'PanelUI', [frame(width, height), ...members], { root: { props: { width, height, centerX: 0, centerY: 0 } }, ...rest });
+  };
+  return { scene, view, cell, popup };
 }

@@ -2,6 +2,7 @@ import type { SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewBase, ViewDecl, ViewManifest } from '../ViewManifest';
 import { arenaInlineViews } from './arenaInlineViews';
 import { caption, closeButton, loadedView, picture } from './nodes';
+import { label } from './iterationControls';
 
 /**
  * The screens of the star arena, surprise shop, daily tasks, trainer league, membership, weekly
@@ -39,10 +40,6 @@ function popup(scene: string, look: Look = {}): ViewDecl {
 
 function button(member: string, text?: string, skin = BUTTON_SKIN): NodeDecl {
   return { var: member, type: 'Image', runtime: 'CBTN', skin, props: { sizeGrid: '18,37,22,37' }, ...(text ? { child: [caption(text, { color: '#825100' })] } : {}) };
-}
-
-function label(member: string, text: string, props: SceneProps = {}): NodeDecl {
-  return { var: member, type: 'Label', text, props };
 }
 
 function image(member: string, skin: string, props: SceneProps = {}): NodeDecl {

@@ -1,5 +1,6 @@
 import type { SceneNode, SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { ViewDecl } from '../ViewManifest';
+import { inlineView } from './nodes';
 
 /**
  * The two sweet-gift views that carry their layout inline: the rose-plane broadcast line that
@@ -14,9 +15,7 @@ const CYAN = '#84fff8';
 const label = (props: SceneProps): SceneNode => ({ type: 'Label', props: { font: '黑体', ...props } });
 const image = (props: SceneProps): SceneNode => ({ type: 'Image', props });
 
-function inline(name: string, tree: SceneNode): ViewDecl {
-  return { scene: `${FOLDER}/${name}`, className: `${name}UI`, base: 'View', kind: 'inline', tree };
-}
+const inline = (name: string, tree: SceneNode): ViewDecl => inlineView(`${FOLDER}/${name}`, tree);
 
 /** Its user widens `textBg` to the line's width plus 120 and the view to `textBg`'s width plus 118. */
 const giftBroadcastItem = inline('GiftBroadcastItem', {

@@ -1,33 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getClassByName, registerClass } from '#engine/core/ClassRegistry';
+import { describe, expect, it } from 'vitest';
 import { Sprite } from '#engine/display/Sprite';
-import { Managers } from '#framework/core/Managers';
-import { CommonIcon, CommonIconType } from '#game/features/common/CommonIcon';
+import { CommonIconType } from '#game/features/common/CommonIcon';
 import { HelpPropTipUI } from '#game/features/common/HelpPropTipUI';
 import { tipIcon, type ItemTipOptions } from '#game/features/common/itemTip';
-import { useGameControls } from '#kit/viewKit';
-import type { UIHarness } from '#kit/uiHarness';
-import { dialogHarness, openDialog } from './popup/dialogHarness';
+import { openDialog, sheet, useDialogs } from './popup/dialogHarness';
 
-const sheet = (rows: Record<number, object>) => ({ getDesByID: (key: number) => rows[key] ?? null, getRawData: () => Object.values(rows), ready: () => true });
+const dialogs = useDialogs(() => ({
+  itemConf: sheet({ 101: { id: 101, name: '体力药水', desc: '恢复精灵的体力' }, 102: { id: 102, name: '空白', desc: '' } }),
+  petConf: sheet({ 1: { id: 1, rawName: '火花', desc: '一只火系精灵' } }),
+}), true);
 
-let h: UIHarness;
-beforeEach(() => {
-  h = dialogHarness();
-  useGameControls();
-  if (!getClassByName('game.features.common.CommonIcon')) registerClass('game.features.common.CommonIcon', CommonIcon);
-  Managers.globalConfig = {
-    itemConf: sheet({ 101: { id: 101, name: '体力药水', desc: '恢复精灵的体力' }, 102: { id: 102, name: '空白', desc: '' } }),
-    petConf: sheet({ 1: { id: 1, rawName: '火花', desc: '一只火系精灵' } }),
-  } as never;
-});
-afterEach(() => {
-  Managers.globalConfig = null;
-  h.dispose();
-  vi.restoreAllMocks();
-});
-
-const open = (options: ItemTipOptions) => openDialog(h, HelpPropTipUI, options);
+const open = (options: ItemTipOptions) => openDialog(dialogs.h, HelpPropTipUI, options);
 
 describe('HelpPropTipUI', () => {
   it.each<[string, ItemTipOptions, [number, number], string, string, string, boolean]>([
@@ -56,7 +39,7 @@ describe('HelpPropTipUI', () => {
     const btn = new Sprite();
     btn.size(100, 60);
     btn.pos(300, y);
-    h.mainContainer.addChild(btn);
+    dialogs.h.mainContainer.addChild(btn);
     return btn;
   }
 
@@ -80,9 +63,9 @@ describe('HelpPropTipUI', () => {
   it('folds away before it closes', async () => {
     const tip = await open({ id: 101 });
     tip.close();
-    await h.run(3);
+    await dialogs.h.run(3);
     expect(tip.closed).toBe(false);
-    await h.run(40);
+    await dialogs.h.run(40);
     expect(tip.closed).toBe(true);
   });
 });

@@ -5,9 +5,9 @@ import { mz } from '#mz';
 import { TipNumPropItem } from '#game/features/common/TipNumPropItem';
 import { TipTools } from '#game/utility/TipTools';
 import { uiHarness, type UIHarness } from '#kit/uiHarness';
+import { sheet } from './popup/dialogHarness';
 
 const { ADD_PET, ADD_ITEM, DEL_ITEM } = mz.Action.ActionType;
-const sheet = (rows: Record<number, object>) => ({ getDesByID: (key: number) => rows[key] ?? null, getRawData: () => Object.values(rows), ready: () => true });
 
 let h: UIHarness;
 beforeEach(() => {

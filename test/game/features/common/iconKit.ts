@@ -5,6 +5,7 @@ import { CommonIcon } from '#game/features/common/CommonIcon';
 import { CommonIconName } from '#game/features/common/CommonIconName';
 import { HugeCommonIconUI } from '#game/ui/common/icons/HugeCommonIconUI';
 import { usePackedScenes, useGameControls } from '#kit/viewKit';
+import { fileItemIcon, sheet } from './popup/dialogHarness';
 
 const F = mz.ItemFirstClassifyEnum;
 const S = mz.SubItemTypeEnum;
@@ -15,10 +16,6 @@ export const DRESS_TIMED = 202;
 export const TITLE = 203;
 export const DRESS_WITHOUT_SUIT = 204;
 export const SUIT = 5;
-
-function sheet(rows: Record<number, object>, ready = true) {
-  return { getDesByID: (key: number) => rows[key] ?? null, getRawData: () => Object.values(rows), ready: () => ready };
-}
 
 const ITEMS: Record<number, object> = {
   [ITEM]: { id: ITEM, name: '体力药水', itemType: 1 },
@@ -42,7 +39,7 @@ export function installIconTables(ready = true): void {
 export function useIconLayouts(): void {
   usePackedScenes();
   useGameControls();
-  if (!getClassByName('game.features.common.CommonIcon')) registerClass('game.features.common.CommonIcon', CommonIcon);
+  fileItemIcon();
   if (!getClassByName('game.features.common.CommonIconName')) registerClass('game.features.common.CommonIconName', CommonIconName);
 }
 

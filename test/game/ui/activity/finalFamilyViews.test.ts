@@ -23,7 +23,7 @@ import { finalFamilyFirstHalf } from '../../../../tools/views/manifests/finalFam
 import { finalFamilySecondHalf } from '../../../../tools/views/manifests/finalFamilySecondHalf';
 import { placeOf } from '../../../../tools/views/viewPaths';
 import { manualEngine } from '#kit/manualEngine';
-import { loadCodePackages, standIn, usePackedScenes, type Built } from '#kit/viewKit';
+import { buildRegistered, type Built, loadCodePackages, resolveClass, standIn, usePackedScenes } from '#kit/viewKit';
 
 const UI = 'game.ui.activity.final';
 const LOGIC = 'game.activity.final';
@@ -51,13 +51,8 @@ beforeEach(() => {
   usePackedScenes();
 });
 
-function build(path: string): Sprite & Built {
-  const cls = getClassByName(path) as unknown as (new () => Sprite & Built) | undefined;
-  if (!cls) throw new Error(`${path} is not registered`);
-  return new cls();
-}
+const build = (path: string): Sprite & Built => buildRegistered(path);
 
-const classNamed = (cls: AnyClass | string): AnyClass => (typeof cls === 'string' ? getClassByName(cls)! : cls);
 
 describe('the final family', () => {
   it('declares its views in the final namespaces, the score pop-up the one inline', () => {
@@ -127,7 +122,7 @@ describe('named controls', () => {
   it.each(FIRST_HALF_CONTROLS)('%s holds its controls', (view, controls) => {
     const built = build(`${UI}.${view}`);
     for (const [name, cls] of Object.entries(controls)) {
-      expect(built[name], name).toBeInstanceOf(classNamed(cls));
+      expect(built[name], name).toBeInstanceOf(resolveClass(cls));
     }
   });
 
@@ -218,7 +213,7 @@ const SECOND_HALF_CONTROLS: readonly (readonly [view: string, controls: Record<s
 describe('named controls of the second half', () => {
   it.each(SECOND_HALF_CONTROLS)('%s holds its controls', (view, controls) => {
     const built = build(`${UI}.${view}`);
-    for (const [name, cls] of Object.entries(controls)) expect(built[name], name).toBeInstanceOf(classNamed(cls));
+    for (const [name, cls] of Object.entries(controls)) expect(built[name], name).toBeInstanceOf(resolveClass(cls));
   });
 
   it('the radish game nests the generated award bubble itself, each reachable by its index', () => {

@@ -1,8 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Event } from '#engine/core/Event';
 import { getClassByName, type AnyClass } from '#engine/core/ClassRegistry';
 import { Sprite } from '#engine/display/Sprite';
-import { setBuildLogger } from '#engine/ui/builder/BuildLog';
 import type { SceneNode } from '#engine/ui/builder/SceneDescription';
 import { setViewMap } from '#engine/ui/builder/ViewMap';
 import { Box } from '#engine/ui/Box';
@@ -38,7 +37,7 @@ import { publicBetaWave1 } from '../../../../tools/views/manifests/publicBetaWav
 import type { ViewDecl } from '../../../../tools/views/ViewManifest';
 import { placeOf } from '../../../../tools/views/viewPaths';
 import { manualEngine } from '#kit/manualEngine';
-import { loadCodePackages, standIn, usePackedScenes } from '#kit/viewKit';
+import { buildRegistered, collectBuildWarnings, loadCodePackages, resolveClass, standIn, usePackedScenes } from '#kit/viewKit';
 
 type Members = Record<string, unknown>;
 type Built = Sprite & Members;
@@ -49,7 +48,7 @@ const LOGIC = 'game.activity.internalTestAct';
 
 let env: ReturnType<typeof manualEngine>;
 let packed: Record<string, SceneNode>;
-let warnings: string[];
+const warnings = collectBuildWarnings();
 
 /**
  * The behaviour classes these scenes nest or list come with their activities; until then a bare
@@ -78,18 +77,9 @@ beforeAll(async () => {
 beforeEach(() => {
   env = manualEngine();
   packed = usePackedScenes();
-  warnings = [];
-  setBuildLogger((...parts) => warnings.push(parts.join(' ')));
 });
-afterEach(() => setBuildLogger(null));
 
-function build(path: string): Built {
-  const cls = getClassByName(path) as unknown as (new () => Built) | undefined;
-  if (!cls) throw new Error(`${path} is not registered`);
-  return new cls();
-}
-
-const classOf = (cls: AnyClass | string): AnyClass => (typeof cls === 'string' ? (getClassByName(cls) as AnyClass) : cls);
+const build = (path: string): Built => buildRegistered(path);
 const childrenOf = (s: Sprite): Sprite[] => Array.from({ length: s.numChildren }, (_, i) => s.getChildAt(i) as Sprite);
 
 function allNodes(node: SceneNode): SceneNode[] {
@@ -223,7 +213,7 @@ const NAMED_CONTROLS: readonly (readonly [view: string, controls: Record<string,
 describe('named controls', () => {
   it.each(NAMED_CONTROLS)('%s holds its controls as the screens spell them', (path, controls) => {
     const built = build(path);
-    for (const [name, cls] of Object.entries(controls)) expect(built[name], name).toBeInstanceOf(classOf(cls));
+    for (const [name, cls] of Object.entries(controls)) expect(built[name], name).toBeInstanceOf(resolveClass(cls));
     expect(warnings).toEqual([]);
   });
 
@@ -233,7 +223,7 @@ describe('named controls', () => {
     list.array = [1];
     list.refresh();
     const icon = list.cells[0].getChildByName('icon') as Sprite;
-    expect(icon).toBeInstanceOf(classOf('game.features.common.CommonIcon'));
+    expect(icon).toBeInstanceOf(resolveClass('game.features.common.CommonIcon'));
     expect(icon.getChildByName('imgIcon')).toBeInstanceOf(CommonButton);
     expect(list.cells[0].getChildByName('getBtn')).toBeInstanceOf(CommonButton);
     expect(build(`${BETA}.rescueBlueKek.RescueBlueKekMainUI`).exchangeBtn).toSatisfy((b: Sprite) => b.getChildByName('btnText') instanceof Label);
@@ -247,7 +237,7 @@ describe('cells reached by a name built from their index', () => {
   ] as const)('%s holds %s0 and on, %i behaviour cells in one box', (path, prefix, count, logic, container) => {
     const built = build(path);
     const cells = Array.from({ length: count }, (_, i) => built[`${prefix}${i}`] as Sprite);
-    for (const cell of cells) expect(cell).toBeInstanceOf(classOf(logic));
+    for (const cell of cells) expect(cell).toBeInstanceOf(resolveClass(logic));
     expect(new Set(cells).size).toBe(count);
     expect(cells.every((c) => c.parent === built[container])).toBe(true);
     expect(built[`${prefix}${count}`]).toBeUndefined();
@@ -276,7 +266,7 @@ describe('lists whose cells are behaviour classes', () => {
     list.array = [1, 2];
     list.refresh();
     expect(list.cells.length).toBeGreaterThan(0);
-    for (const c of list.cells) expect(c).toBeInstanceOf(classOf(cell));
+    for (const c of list.cells) expect(c).toBeInstanceOf(resolveClass(cell));
   });
 
   it('a comment line moves by its side animation, and has no other', () => {
@@ -293,9 +283,9 @@ describe('BigkamontestMainUI', () => {
 
   it('builds both nested screens as their behaviour classes once both scenes are in the view map', () => {
     const main = new BigkamontestMainUI();
-    expect(main.view1).toBeInstanceOf(classOf(`${LOGIC}.bigkamonTest.BigkamontestAwardView`));
+    expect(main.view1).toBeInstanceOf(resolveClass(`${LOGIC}.bigkamonTest.BigkamontestAwardView`));
     expect(main.view1).toBeInstanceOf(BigkamontestAwardViewUI);
-    expect(main.view2).toBeInstanceOf(classOf(`${LOGIC}.bigkamonTest.BigkamontestDrawView`));
+    expect(main.view2).toBeInstanceOf(resolveClass(`${LOGIC}.bigkamonTest.BigkamontestDrawView`));
     expect(main.view2).toBeInstanceOf(BigkamontestDrawViewUI);
     expect(main.view1.awardList).toBeInstanceOf(List);
     expect(main.view2.chooseList).toBeInstanceOf(List);
@@ -354,7 +344,7 @@ describe('ReviveProgUI', () => {
     const nodes = childrenOf(view);
     expect(nodes).toHaveLength(REVIVE_NODES.length);
     REVIVE_NODES.forEach(([type, props], i) => {
-      expect(nodes[i], `node ${i}`).toBeInstanceOf(classOf(type));
+      expect(nodes[i], `node ${i}`).toBeInstanceOf(resolveClass(type));
       expect(nodes[i], `node ${i}`).toMatchObject(props);
     });
     expect([view.imgProgress, view.lbLastTime, view.imgIcon]).toEqual([nodes[2], nodes[5], nodes[6]]);

@@ -12,7 +12,6 @@ import { Panel } from '#engine/ui/Panel';
 import { HTMLDivElement } from '#engine/ui/richtext/HTMLDivElement';
 import { Timeline } from '#engine/ui/timeline/Timeline';
 import { View } from '#engine/ui/View';
-import { setBuildLogger } from '#engine/ui/builder/BuildLog';
 import { CustomUI } from '#framework/ui/component/CustomUI';
 import { FullScreenUI } from '#framework/ui/component/FullScreenUI';
 import { PanelUI } from '#framework/ui/component/PanelUI';
@@ -26,7 +25,7 @@ import { iterationActivities113To115 } from '../../../../tools/views/manifests/i
 import { placeOf } from '../../../../tools/views/viewPaths';
 import { installRedots, removeRedots } from '../../features/common/redotKit';
 import { manualEngine } from '#kit/manualEngine';
-import { loadCodePackages, standIn, usePackedScenes, type Built } from '#kit/viewKit';
+import { buildRegistered, buildWarnings, type Built, filledCells, loadCodePackages, registeredClass, resolveClass, standIn, usePackedScenes } from '#kit/viewKit';
 
 type View_ = Sprite & Built;
 
@@ -57,17 +56,8 @@ beforeEach(() => {
   usePackedScenes();
 });
 
-function build(path: string): View_ {
-  const cls = getClassByName(`${UI}.${path}`) as unknown as (new () => View_) | null;
-  if (!cls) throw new Error(`${path} is not registered`);
-  return new cls();
-}
-
-const classOf = (name: string): AnyClass => {
-  const cls = getClassByName(name);
-  if (!cls) throw new Error(`${name} is not registered`);
-  return cls;
-};
+const build = (path: string): View_ => buildRegistered(`${UI}.${path}`);
+const classOf = registeredClass;
 
 const childrenOf = (s: Sprite): Sprite[] => Array.from({ length: s.numChildren }, (_, i) => s.getChildAt(i) as Sprite);
 
@@ -87,14 +77,7 @@ describe('the views of iterations 1.1.3 to 1.1.5', () => {
   });
 
   it.each(views.map((v) => [placeOf(v).fullPath] as const))('%s builds without a builder warning once the code packages are loaded', (path) => {
-    const warnings: string[] = [];
-    setBuildLogger((...parts) => warnings.push(parts.join(' ')));
-    try {
-      new (classOf(path) as unknown as new () => View_)().destroy();
-    } finally {
-      setBuildLogger(null);
-    }
-    expect(warnings).toEqual([]);
+    expect(buildWarnings(() => buildRegistered(path).destroy())).toEqual([]);
   });
 
   it.each([
@@ -139,7 +122,7 @@ describe('named controls', () => {
   it.each(NAMED_CONTROLS)('%s holds its controls', (view, controls) => {
     const built = build(view);
     for (const [name, cls] of Object.entries(controls)) {
-      const expected = typeof cls === 'string' ? getClassByName(cls) : cls;
+      const expected = resolveClass(cls);
       expect(expected, name).toBeTruthy();
       expect(built[name], name).toBeInstanceOf(expected as AnyClass);
     }
@@ -164,11 +147,7 @@ describe('named controls', () => {
     ['v_1_1_3.hybridFlower.ExchangeFlowerUI', 'exchangeList', `${LOGIC}.v_1_1_3.hybridFlower.ExchangeItem`],
     ['v_1_1_5.steamEngine.SteamEngineUI', 'listAward', 'game.ui.common.icons.SimpleCommonIconUI'],
   ])('%s makes the cells of %s as %s', (view, member, cellClass) => {
-    const list = build(view)[member] as List;
-    list.array = [1, 2, 3];
-    list.refresh();
-    expect(list.cells.length).toBeGreaterThan(0);
-    for (const cell of list.cells) expect(cell).toBeInstanceOf(classOf(cellClass));
+    for (const cell of filledCells(build(view), member)) expect(cell).toBeInstanceOf(classOf(cellClass));
   });
 
   it('the throw button of the game nests the glowing recharge icon as animUsing; the explanation nests one without a member', () => {

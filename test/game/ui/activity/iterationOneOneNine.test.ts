@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { getClassByName, type AnyClass } from '#engine/core/ClassRegistry';
 import { Sprite } from '#engine/display/Sprite';
-import { setBuildLogger } from '#engine/ui/builder/BuildLog';
 import type { SceneNode } from '#engine/ui/builder/SceneDescription';
 import { setViewMap } from '#engine/ui/builder/ViewMap';
 import { Box } from '#engine/ui/Box';
@@ -25,14 +24,14 @@ import { PACKED_SCENES } from '../../../../tools/views/generateViews';
 import { iterationOneOneNine } from '../../../../tools/views/manifests/iterationOneOneNine';
 import { placeOf } from '../../../../tools/views/viewPaths';
 import { manualEngine } from '#kit/manualEngine';
-import { loadCodePackages } from '#kit/viewKit';
+import { buildRegistered, collectBuildWarnings, filledCells, loadCodePackages, resolveClass } from '#kit/viewKit';
 
 const packed = JSON.parse(readFileSync(PACKED_SCENES, 'utf8')) as Record<string, SceneNode>;
 type Members = Record<string, unknown>;
 type Built = Sprite & Members;
 
 const NS = 'game.ui.activity.iterates.v_1_1_9';
-let warnings: string[] = [];
+const warnings = collectBuildWarnings();
 
 registerFrameworkViews();
 
@@ -44,25 +43,12 @@ beforeAll(async () => {
 beforeEach(() => {
   manualEngine();
   setViewMap(packed);
-  warnings = [];
-  setBuildLogger((...parts) => warnings.push(parts.join(' ')));
 });
-afterEach(() => setBuildLogger(null));
 
-function build(path: string): Built {
-  const full = path.startsWith('game.') ? path : `${NS}.${path}`;
-  const cls = getClassByName(full) as unknown as (new () => Built) | undefined;
-  if (!cls) throw new Error(`${full} is not registered`);
-  return new cls();
-}
+const build = (path: string): Built => buildRegistered(path.startsWith('game.') ? path : `${NS}.${path}`);
 
 const childrenOf = (s: Sprite): Sprite[] => Array.from({ length: s.numChildren }, (_, i) => s.getChildAt(i) as Sprite);
 const labelsOf = (s: Sprite): Label[] => childrenOf(s).flatMap((c) => [...(c instanceof Label ? [c] : []), ...labelsOf(c)]);
-const classOf = (ref: AnyClass | string): AnyClass => {
-  const cls = typeof ref === 'string' ? getClassByName(ref) : ref;
-  if (!cls) throw new Error(`${String(ref)} is not registered`);
-  return cls;
-};
 
 describe('the views of iteration 1.1.9', () => {
   const views = iterationOneOneNine.views;
@@ -162,7 +148,7 @@ const NAMED_CONTROLS: readonly (readonly [view: string, controls: Record<string,
 describe('named controls', () => {
   it.each(NAMED_CONTROLS)('%s holds its controls', (path, controls) => {
     const built = build(path);
-    for (const [name, cls] of Object.entries(controls)) expect(built[name], name).toBeInstanceOf(classOf(cls));
+    for (const [name, cls] of Object.entries(controls)) expect(built[name], name).toBeInstanceOf(resolveClass(cls));
   });
 });
 
@@ -197,18 +183,12 @@ const PLAIN_CELLS: readonly (readonly [view: string, list: string, parts: Record
   ['summonWaverider.SummonWaveriderEscortUI', 'awardList', { imgBg: Image, imgIcon: Image, itemName: Label }],
 ];
 
-function filledCells(path: string, listName: string): readonly Sprite[] {
-  const list = build(path)[listName] as List;
-  list.array = [1, 2, 3];
-  list.refresh();
-  expect(list.cells.length, `${path}.${listName}`).toBeGreaterThan(0);
-  return list.cells;
-}
+const filledCellsOf = (path: string, listName: string): readonly Sprite[] => filledCells(build(path), listName, `${path}.${listName}`);
 
 describe('list cells', () => {
   it.each(PLAIN_CELLS)('%s: the cells of %s are reached through their parts’ names', (path, listName, parts) => {
-    for (const cell of filledCells(path, listName)) {
-      for (const [name, cls] of Object.entries(parts)) expect(cell.getChildByName(name), name).toBeInstanceOf(classOf(cls));
+    for (const cell of filledCellsOf(path, listName)) {
+      for (const [name, cls] of Object.entries(parts)) expect(cell.getChildByName(name), name).toBeInstanceOf(resolveClass(cls));
     }
   });
 
@@ -216,7 +196,7 @@ describe('list cells', () => {
     ['courageBattle.DamageRankUI', 'listRank', `${NS}.courageBattle.RankItemUI`],
     ['sudoku.SudokuMainUI', 'list2', 'game.ui.common.icons.BigCommonIconUI'],
   ])('%s: the cells of %s are %s', (path, listName, cell) => {
-    for (const c of filledCells(path, listName)) expect(c).toBeInstanceOf(classOf(cell));
+    for (const c of filledCellsOf(path, listName)) expect(c).toBeInstanceOf(resolveClass(cell));
   });
 
   it('the damage ranking rows are not the common ranking rows', () => {

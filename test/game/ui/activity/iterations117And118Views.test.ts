@@ -1,7 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { getClassByName, type AnyClass } from '#engine/core/ClassRegistry';
 import { Sprite } from '#engine/display/Sprite';
-import type { SceneNode } from '#engine/ui/builder/SceneDescription';
 import { setViewMap } from '#engine/ui/builder/ViewMap';
 import { Box } from '#engine/ui/Box';
 import { Button } from '#engine/ui/Button';
@@ -28,41 +27,19 @@ import { HideoutItemUI } from '#game/ui/activity/iterates/v_1_1_7/destroyEnemyHi
 import { AwardCellUI as MoonAwardCellView } from '#game/ui/activity/iterates/v_1_1_8/flyingToTheMoon/AwardCellUI';
 import { TreasureCellUI } from '#game/ui/activity/iterates/v_1_1_8/tuantuanXunbao/TreasureCellUI';
 import { iterations117And118 } from '../../../../tools/views/manifests/iterations117And118';
-import { captureConsole, type ConsoleCapture } from '#kit/captureConsole';
-import { manualEngine } from '#kit/manualEngine';
-import { loadCodePackages, standIn, usePackedScenes, type Built } from '#kit/viewKit';
+import { buildRegistered, type Built, quietViews, resolveClass, standIn } from '#kit/viewKit';
 
 const HIDEOUT_CELL = 'game.activity.iterates.v_1_1_7.destroyEnemyHideout.HideoutItem';
 const BOARD_CELL = 'game.activity.iterates.v_1_1_8.tuantuanXunbao.TreasureCellUI';
 
-let packed: Record<string, SceneNode>;
-let logs: ConsoleCapture;
-
 // The cat-king cells and the moon award cell are filed by the code packages; the hideout and the
 // board cells, whose activities are not written yet, stand in as bare classes over their views.
-beforeAll(async () => {
-  await loadCodePackages();
-  packed = usePackedScenes();
+const quiet = quietViews(() => {
   standIn(HIDEOUT_CELL, HideoutItemUI);
   standIn(BOARD_CELL, TreasureCellUI);
 });
 
-beforeEach(() => {
-  manualEngine();
-  setViewMap(packed);
-  logs = captureConsole();
-});
-
-afterEach(() => {
-  // Every class these views name resolves, so building them warns of nothing.
-  expect(logs.lines.map((line) => line.text)).toEqual([]);
-});
-
-function build(fullPath: string): Built & Sprite {
-  const cls = getClassByName(fullPath) as unknown as (new () => Built & Sprite) | null;
-  if (!cls) throw new Error(`${fullPath} is not registered`);
-  return new cls();
-}
+const build = (fullPath: string): Built & Sprite => buildRegistered(fullPath);
 
 type Shown = Record<string, unknown>;
 const pick = (node: object, keys: readonly string[]): Shown => Object.fromEntries(keys.map((k) => [k, (node as Shown)[k]]));
@@ -205,7 +182,7 @@ describe('the scenes of iterations 1.1.7 and 1.1.8', () => {
   it.each(MEMBERS)('%s holds the members its activity reads', (view, members) => {
     const built = build(`game.ui.activity.iterates.${view}`);
     for (const [name, cls] of Object.entries(members)) {
-      const expected = typeof cls === 'string' ? getClassByName(cls) : cls;
+      const expected = resolveClass(cls);
       expect(built[name], name).toBeInstanceOf(expected as AnyClass);
     }
   });
@@ -339,6 +316,6 @@ describe('the two double-festival folders', () => {
   it.each(FESTIVALS)('%s: the countdown no class declares builds from the packed scenes', (version) => {
     const countDown = build(`game.ui.activity.iterates.${version}.doubleFestivalGift.CountDowViewUI`);
     expect(countDown.fontClip).toBeInstanceOf(getClassByName('game.features.common.fontColorFilterProp')!);
-    expect(`activity/iterates/${version}/doubleFestivalGift/CountDowView` in packed).toBe(true);
+    expect(`activity/iterates/${version}/doubleFestivalGift/CountDowView` in quiet.packed).toBe(true);
   });
 });

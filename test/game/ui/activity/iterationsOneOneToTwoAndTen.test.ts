@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Event } from '#engine/core/Event';
 import { getClassByName, type AnyClass } from '#engine/core/ClassRegistry';
 import { Sprite } from '#engine/display/Sprite';
-import { setBuildLogger } from '#engine/ui/builder/BuildLog';
 import type { SceneNode } from '#engine/ui/builder/SceneDescription';
 import { setViewMap } from '#engine/ui/builder/ViewMap';
 import { Box } from '#engine/ui/Box';
@@ -32,7 +31,7 @@ import { PACKED_SCENES } from '../../../../tools/views/generateViews';
 import { iterationsOneOneToTwoAndTen } from '../../../../tools/views/manifests/iterationsOneOneToTwoAndTen';
 import { placeOf } from '../../../../tools/views/viewPaths';
 import { manualEngine } from '#kit/manualEngine';
-import { loadCodePackages, standIn } from '#kit/viewKit';
+import { buildRegistered, collectBuildWarnings, filledCells, loadCodePackages, resolveClass, standIn } from '#kit/viewKit';
 
 const packed = JSON.parse(readFileSync(PACKED_SCENES, 'utf8')) as Record<string, SceneNode>;
 type Members = Record<string, unknown>;
@@ -47,7 +46,7 @@ const MAZE = 'game.ui.activity.iterates.v_1_1_10.mazeAdventure';
 const FRAME_MS = 1000 / 24;
 
 let env: ReturnType<typeof manualEngine>;
-let warnings: string[] = [];
+const warnings = collectBuildWarnings();
 
 registerFrameworkViews();
 
@@ -63,16 +62,9 @@ beforeAll(async () => {
 beforeEach(() => {
   env = manualEngine();
   setViewMap(packed);
-  warnings = [];
-  setBuildLogger((...parts) => warnings.push(parts.join(' ')));
 });
-afterEach(() => setBuildLogger(null));
 
-function build(fullPath: string): Built {
-  const cls = getClassByName(fullPath) as unknown as (new () => Built) | undefined;
-  if (!cls) throw new Error(`${fullPath} is not registered`);
-  return new cls();
-}
+const build = (fullPath: string): Built => buildRegistered(fullPath);
 
 const childrenOf = (s: Sprite): Sprite[] => Array.from({ length: s.numChildren }, (_, i) => s.getChildAt(i) as Sprite);
 const labelsOf = (s: Sprite): Label[] => childrenOf(s).flatMap((c) => [...(c instanceof Label ? [c] : []), ...labelsOf(c)]);
@@ -129,7 +121,7 @@ describe('named controls', () => {
   it.each(NAMED_CONTROLS)('%s holds its controls', (path, controls) => {
     const built = build(path);
     for (const [name, cls] of Object.entries(controls)) {
-      const expected = typeof cls === 'string' ? getClassByName(cls) : cls;
+      const expected = resolveClass(cls);
       expect(expected, String(cls)).not.toBeNull();
       expect(built[name], name).toBeInstanceOf(expected as AnyClass);
     }
@@ -171,19 +163,13 @@ const NESTED_CELLS: readonly (readonly [view: string, list: string, cell: string
   [`game.ui.activity.iterates.v_1_1_1.signSuperTalent.SignSuperTalentUI`, 'awardList', 'game.features.common.CommonIcon'],
 ];
 
-function filledCells(path: string, listName: string): readonly Sprite[] {
-  const list = build(path)[listName] as List;
-  list.array = [1, 2, 3];
-  list.refresh();
-  expect(list.cells.length, `${path}.${listName}`).toBeGreaterThan(0);
-  return list.cells;
-}
+const filledCellsOf = (path: string, listName: string): readonly Sprite[] => filledCells(build(path), listName, `${path}.${listName}`);
 
 describe('list cells', () => {
   it.each(PLAIN_CELLS)('%s: the cells of %s are reached through their parts’ names', (path, listName, parts) => {
-    for (const cell of filledCells(path, listName)) {
+    for (const cell of filledCellsOf(path, listName)) {
       for (const [name, cls] of Object.entries(parts)) {
-        const expected = typeof cls === 'string' ? getClassByName(cls) : cls;
+        const expected = resolveClass(cls);
         expect(cell.getChildByName(name), name).toBeInstanceOf(expected as AnyClass);
       }
       // Parts of a cell are the cell's, not members of the screen.
@@ -192,11 +178,11 @@ describe('list cells', () => {
   });
 
   it.each(NESTED_CELLS)('%s: the cells of %s are %s', (path, listName, cell) => {
-    for (const c of filledCells(path, listName)) expect(c).toBeInstanceOf(getClassByName(cell) as AnyClass);
+    for (const c of filledCellsOf(path, listName)) expect(c).toBeInstanceOf(getClassByName(cell) as AnyClass);
   });
 
   it('the talent sign-in cells hold the parts the item icon fills', () => {
-    const [cell] = filledCells('game.ui.activity.iterates.v_1_1_1.signSuperTalent.SignSuperTalentUI', 'awardList');
+    const [cell] = filledCellsOf('game.ui.activity.iterates.v_1_1_1.signSuperTalent.SignSuperTalentUI', 'awardList');
     for (const name of ['imgBg', 'signTag', 'statText', 'hightImg', 'gotMask', 'gotTag']) expect(cell.getChildByName(name), name).toBeInstanceOf(Sprite);
   });
 });

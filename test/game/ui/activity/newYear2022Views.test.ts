@@ -1,7 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { getClassByName, type AnyClass } from '#engine/core/ClassRegistry';
+import { describe, expect, it } from 'vitest';
+import type { AnyClass } from '#engine/core/ClassRegistry';
 import { Sprite } from '#engine/display/Sprite';
-import type { SceneNode } from '#engine/ui/builder/SceneDescription';
 import { setViewMap } from '#engine/ui/builder/ViewMap';
 import { Box } from '#engine/ui/Box';
 import { Button } from '#engine/ui/Button';
@@ -24,40 +23,15 @@ import { GiftBroadcastItemUI } from '#game/ui/activity/newYear2022/sweetGift/Gif
 import { SweetAwardListUI } from '#game/ui/activity/newYear2022/sweetGift/SweetAwardListUI';
 import { SweetGiftRankItemUI } from '#game/ui/activity/newYear2022/sweetGift/SweetGiftRankItemUI';
 import { SweetSceneRankUI } from '#game/ui/activity/newYear2022/sweetGift/SweetSceneRankUI';
-import { captureConsole, type ConsoleCapture } from '#kit/captureConsole';
-import { manualEngine } from '#kit/manualEngine';
-import { loadCodePackages, standIn, usePackedScenes, type Built } from '#kit/viewKit';
+import { buildRegistered, type Built, quietViews, resolveClass, standIn } from '#kit/viewKit';
 
 const DRAW_CELL = 'game.activity.newYear2022.newYearDraw.NewYearDrawItem';
 
-let packed: Record<string, SceneNode>;
-let env: ReturnType<typeof manualEngine>;
-let logs: ConsoleCapture;
-
 // The common controls and the sweet-gift award list are filed by the code packages; the prize-wall
 // cell, whose activity is not written yet, stands in as a bare box.
-beforeAll(async () => {
-  await loadCodePackages();
-  packed = usePackedScenes();
-  standIn(DRAW_CELL, Box);
-});
+const quiet = quietViews(() => standIn(DRAW_CELL, Box));
 
-beforeEach(() => {
-  env = manualEngine();
-  setViewMap(packed);
-  logs = captureConsole();
-});
-
-afterEach(() => {
-  // Every class these views name resolves, so building them warns of nothing.
-  expect(logs.lines.map((line) => line.text)).toEqual([]);
-});
-
-function build(path: string): Built & Sprite {
-  const cls = getClassByName(`game.ui.activity.newYear2022.${path}`) as unknown as (new () => Built & Sprite) | null;
-  if (!cls) throw new Error(`${path} is not registered`);
-  return new cls();
-}
+const build = (path: string): Built & Sprite => buildRegistered(`game.ui.activity.newYear2022.${path}`);
 
 type Shown = Record<string, unknown>;
 const pick = (node: object, keys: readonly string[]): Shown => Object.fromEntries(keys.map((k) => [k, (node as Shown)[k]]));
@@ -103,8 +77,8 @@ describe('the sweet-gift views carried inline', () => {
 
   it('a new broadcast line stays 557 wide until its user lays out a line', () => {
     const line = new GiftBroadcastItemUI();
-    env.engine.stage.addChild(line);
-    env.step(50);
+    quiet.env.engine.stage.addChild(line);
+    quiet.env.step(50);
     expect(line.width).toBe(557);
     line.textBg.width = 300 + 120;
     line.width = line.textBg.width + 118;
@@ -113,10 +87,10 @@ describe('the sweet-gift views carried inline', () => {
 
   it.each(['150', '150505', '1505050505'])('the board shows a score of %s whole, scaled down evenly to 72 wide at most', (score) => {
     const board = new SweetSceneRankUI();
-    env.engine.stage.addChild(board);
+    quiet.env.engine.stage.addChild(board);
     board.scoreLab.text = score;
-    env.step(20);
-    env.step(20);
+    quiet.env.step(20);
+    quiet.env.step(20);
     const label = board.scoreLab;
     expect(label.text).toBe(score);
     expect(label.scaleY).toBe(label.scaleX);
@@ -182,7 +156,7 @@ describe('the scenes of the 2022 new-year activities', () => {
   it.each(MEMBERS)('%s holds the members its activity reads', (view, members) => {
     const built = build(view);
     for (const [name, cls] of Object.entries(members)) {
-      const expected = typeof cls === 'string' ? getClassByName(cls) : cls;
+      const expected = resolveClass(cls);
       expect(built[name], name).toBeInstanceOf(expected as AnyClass);
     }
   });
@@ -231,7 +205,7 @@ describe('the scenes of the 2022 new-year activities', () => {
     const list = build(view)[member] as List;
     list.array = [{}, {}, {}];
     list.refresh();
-    const expected = typeof cls === 'string' ? getClassByName(cls)! : cls;
+    const expected = resolveClass(cls);
     expect(list.cells.length).toBeGreaterThan(0);
     for (const cell of list.cells) expect(cell).toBeInstanceOf(expected);
   });

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { getClassByName, type AnyClass } from '#engine/core/ClassRegistry';
+import type { AnyClass } from '#engine/core/ClassRegistry';
 import type { Sprite } from '#engine/display/Sprite';
 import { Box } from '#engine/ui/Box';
 import { Button } from '#engine/ui/Button';
@@ -12,7 +12,6 @@ import { Panel } from '#engine/ui/Panel';
 import { HTMLDivElement } from '#engine/ui/richtext/HTMLDivElement';
 import { Timeline } from '#engine/ui/timeline/Timeline';
 import { View } from '#engine/ui/View';
-import { setBuildLogger } from '#engine/ui/builder/BuildLog';
 import { CustomUI } from '#framework/ui/component/CustomUI';
 import { PanelUI } from '#framework/ui/component/PanelUI';
 import { CommonButton } from '#framework/ui/runtime/CommonButton';
@@ -20,7 +19,7 @@ import { AwardItemUI } from '#game/ui/activity/publicBeta/v2/pkAwards/AwardItemU
 import { publicBetaWaves2And3 } from '../../../../tools/views/manifests/publicBetaWaves2And3';
 import { placeOf } from '../../../../tools/views/viewPaths';
 import { manualEngine } from '#kit/manualEngine';
-import { loadCodePackages, standIn, usePackedScenes, type Built } from '#kit/viewKit';
+import { buildRegistered, buildWarnings, type Built, filledCells, loadCodePackages, registeredClass, standIn, usePackedScenes } from '#kit/viewKit';
 
 type View_ = Sprite & Built;
 
@@ -39,17 +38,8 @@ beforeEach(() => {
   usePackedScenes();
 });
 
-function build(path: string): View_ {
-  const cls = getClassByName(`${UI}.${path}`) as unknown as (new () => View_) | null;
-  if (!cls) throw new Error(`${path} is not registered`);
-  return new cls();
-}
-
-const classOf = (name: string): AnyClass => {
-  const cls = getClassByName(name);
-  if (!cls) throw new Error(`${name} is not registered`);
-  return cls;
-};
+const build = (path: string): View_ => buildRegistered(`${UI}.${path}`);
+const classOf = registeredClass;
 
 const allUnder = (s: Sprite): Sprite[] => [s, ...Array.from({ length: s.numChildren }, (_, i) => allUnder(s.getChildAt(i) as Sprite)).flat()];
 
@@ -64,14 +54,7 @@ describe('the views of the public-beta waves 2 and 3', () => {
   });
 
   it.each(publicBetaWaves2And3.views.map((v) => [placeOf(v).fullPath] as const))('%s builds without a builder warning once the code packages are loaded', (path) => {
-    const warnings: string[] = [];
-    setBuildLogger((...parts) => warnings.push(parts.join(' ')));
-    try {
-      new (classOf(path) as unknown as new () => View_)().destroy();
-    } finally {
-      setBuildLogger(null);
-    }
-    expect(warnings).toEqual([]);
+    expect(buildWarnings(() => buildRegistered(path).destroy())).toEqual([]);
   });
 
   it.each([
@@ -122,11 +105,7 @@ describe('named controls', () => {
     ['v3.talentFlashAllWant.SkillShowUI', 'listSkill', 'game.ui.features.elfBag.ElfSkillItemUI'],
     ['v2.forgetTheLight.ForgetTheLightMainUI', 'awardList', 'game.features.common.CommonIcon'],
   ])('%s makes the cells of %s as %s', (view, member, cellClass) => {
-    const list = build(view)[member] as List;
-    list.array = [1, 2, 3];
-    list.refresh();
-    expect(list.cells.length).toBeGreaterThan(0);
-    for (const cell of list.cells) expect(cell).toBeInstanceOf(classOf(cellClass));
+    for (const cell of filledCells(build(view), member)) expect(cell).toBeInstanceOf(classOf(cellClass));
   });
 
   it('the PK award cells are the behaviour over the award view, so they read its members', () => {

@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { getClassByName, registerClass, type AnyClass } from '#engine/core/ClassRegistry';
 import { Sprite } from '#engine/display/Sprite';
-import { setBuildLogger } from '#engine/ui/builder/BuildLog';
 import type { SceneNode } from '#engine/ui/builder/SceneDescription';
 import { setViewMap } from '#engine/ui/builder/ViewMap';
 import { Box } from '#engine/ui/Box';
@@ -23,12 +22,13 @@ import { CombatLoadingUI } from '#game/ui/features/combat/CombatLoadingUI';
 import { CombatMainUI } from '#game/ui/features/combat/CombatMainUI';
 import { PACKED_SCENES } from '../../../../tools/views/generateViews';
 import { manualEngine } from '#kit/manualEngine';
+import { buildRegistered, collectBuildWarnings } from '#kit/viewKit';
 
 type Members = Record<string, unknown>;
 type Built = Sprite & Members;
 
 const packed = JSON.parse(readFileSync(PACKED_SCENES, 'utf8')) as Record<string, SceneNode>;
-let warnings: string[] = [];
+const warnings = collectBuildWarnings();
 
 /** Classes of the common kit and currency bar the scenes name, not written yet: each stands in as the view or box it sits on. */
 const STAND_INS: readonly [runtime: string, base: string | AnyClass][] = [
@@ -55,15 +55,9 @@ beforeAll(() => {
 beforeEach(() => {
   manualEngine();
   setViewMap(packed);
-  warnings = [];
-  setBuildLogger((...parts) => warnings.push(parts.join(' ')));
 });
 
-const make = (path: string): Built => {
-  const cls = getClassByName(path);
-  if (!cls) throw new Error(`${path} is not registered`);
-  return new (cls as unknown as new () => Built)();
-};
+const make = (path: string): Built => buildRegistered(path);
 
 const range = (prefix: string, from: number, to: number): string[] => Array.from({ length: to - from + 1 }, (_, i) => `${prefix}${from + i}`);
 

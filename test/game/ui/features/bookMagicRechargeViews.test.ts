@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { registerClass } from '#engine/core/ClassRegistry';
 import { Sprite } from '#engine/display/Sprite';
 import type { SceneNode } from '#engine/ui/builder/SceneDescription';
@@ -25,36 +25,15 @@ import { MainIconJJUI } from '#game/ui/features/noviceRechargeAct/MainIconJJUI';
 import { MainIconJNUI } from '#game/ui/features/noviceRechargeAct/MainIconJNUI';
 import { OnLineIconUI } from '#game/ui/features/onlineGift/OnLineIconUI';
 import { AvatarUI } from '#game/ui/common/player/AvatarUI';
-import { captureConsole, type ConsoleCapture } from '#kit/captureConsole';
-import { manualEngine } from '#kit/manualEngine';
-import { loadCodePackages, usePackedScenes } from '#kit/viewKit';
+import { quietViews } from '#kit/viewKit';
 
 const FRAME_MS = 1000 / 24;
 const TREASURE_CELL = 'game.features.megalite.TeasureUseItem';
 
-let packed: Record<string, SceneNode>;
-let env: ReturnType<typeof manualEngine>;
-let logs: ConsoleCapture;
-
 /** The treasure-map cell's behaviour is not built yet: a bare cell over its view stands in for it. */
 class TreasureCellStandIn extends TreasureUseItemUI {}
 
-beforeAll(async () => {
-  await loadCodePackages();
-  packed = usePackedScenes();
-  registerClass(TREASURE_CELL, TreasureCellStandIn);
-});
-
-beforeEach(() => {
-  env = manualEngine();
-  setViewMap(packed);
-  logs = captureConsole();
-});
-
-afterEach(() => {
-  // Nothing these views build may warn: every class they name resolves.
-  expect(logs.lines.map((line) => line.text)).toEqual([]);
-});
+const quiet = quietViews(() => registerClass(TREASURE_CELL, TreasureCellStandIn));
 
 type Shown = Record<string, unknown>;
 const pick = (node: object, keys: readonly string[]): Shown => Object.fromEntries(keys.map((k) => [k, (node as Shown)[k]]));
@@ -103,7 +82,7 @@ describe('the ranking board row', () => {
   });
 
   it('builds its tree once, in the constructor, from its own description and never from the scene of that name', () => {
-    setViewMap({ ...packed, 'features/illBookRank/IllBookRankItem': { type: 'Box', props: { width: 1 }, child: [{ type: 'Label', props: { var: 'labName', text: '从场景' } }] } });
+    setViewMap({ ...quiet.packed, 'features/illBookRank/IllBookRankItem': { type: 'Box', props: { width: 1 }, child: [{ type: 'Label', props: { var: 'labName', text: '从场景' } }] } });
     let seenInConstructor: unknown = null;
     class RankRow extends IllBookRankItemUI {
       constructor() {
@@ -128,7 +107,7 @@ describe('the handbook, chart and backpack screens', () => {
     const screen = new cls();
     expect(screen).toBeInstanceOf(base);
     expect(screen.numChildren).toBeGreaterThan(0);
-    for (const scene of [cls.declareUIDes[0], ...cells]) expect(scene in packed, scene).toBe(true);
+    for (const scene of [cls.declareUIDes[0], ...cells]) expect(scene in quiet.packed, scene).toBe(true);
     expect(cls.declareUIDes.slice(1)).toEqual(cells);
   });
 });
@@ -210,9 +189,9 @@ describe('the magic, treasure-map, recharge-icon and online-ring widgets', () =>
 
   it('the shiny-pet icon stays still at -2 degrees until its user plays the shake', () => {
     const icon = new MainIconJJUI();
-    env.engine.stage.addChild(icon);
+    quiet.env.engine.stage.addChild(icon);
     expect(icon.ani1.isPlaying).toBe(false);
-    env.step(FRAME_MS * 6);
+    quiet.env.step(FRAME_MS * 6);
     expect(icon.imgBg.rotation).toBe(-2);
   });
 
@@ -239,14 +218,14 @@ describe('the magic, treasure-map, recharge-icon and online-ring widgets', () =>
 
   it('the shake plays at 24 frames a second and loops back to its first key after frame 50', () => {
     const icon = new MainIconJJUI();
-    env.engine.stage.addChild(icon);
+    quiet.env.engine.stage.addChild(icon);
     icon.ani1.play(0, true);
-    env.step(FRAME_MS * 4);
+    quiet.env.step(FRAME_MS * 4);
     expect(icon.ani1.index).toBe(4);
     expect(icon.imgBg.rotation).toBeCloseTo(-10, 6);
     const seen: number[] = [];
     for (let i = 0; i < 50; i++) {
-      env.step(FRAME_MS);
+      quiet.env.step(FRAME_MS);
       seen.push(icon.ani1.index);
     }
     expect(seen[seen.indexOf(50) + 1]).toBe(0);

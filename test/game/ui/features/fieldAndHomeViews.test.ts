@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { getClassByName } from '#engine/core/ClassRegistry';
 import { Event } from '#engine/core/Event';
 import { Sprite } from '#engine/display/Sprite';
-import { setBuildLogger } from '#engine/ui/builder/BuildLog';
 import { Box } from '#engine/ui/Box';
 import { Image } from '#engine/ui/Image';
 import { Label } from '#engine/ui/Label';
@@ -19,19 +18,16 @@ import { BubbleItemUI } from '#game/ui/features/home/scene/BubbleItemUI';
 import { ExercisingTipUI } from '#game/ui/features/home/scene/ExercisingTipUI';
 import { SaobaUI } from '#game/ui/features/home/scene/SaobaUI';
 import { manualEngine } from '#kit/manualEngine';
-import { useFirstPackageControls, usePackedScenes } from '#kit/viewKit';
+import { collectBuildWarnings, useFirstPackageControls, usePackedScenes } from '#kit/viewKit';
 
 const FRAME_MS = 1000 / 24;
 const FONT = '黑体';
 let env: ReturnType<typeof manualEngine>;
-let warnings: string[];
+const warnings = collectBuildWarnings();
 
 beforeEach(() => {
   env = manualEngine();
   useFirstPackageControls();
-  warnings = [];
-  setBuildLogger((...parts) => warnings.push(parts.join(' ')));
-  return () => setBuildLogger(null);
 });
 
 const child = (parent: Sprite, ...path: number[]): Sprite => path.reduce((node, i) => node.getChildAt(i) as Sprite, parent);

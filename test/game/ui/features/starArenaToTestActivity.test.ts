@@ -29,7 +29,7 @@ import { PACKED_SCENES } from '../../../../tools/views/generateViews';
 import { starArenaToTestActivity } from '../../../../tools/views/manifests/starArenaToTestActivity';
 import { placeOf } from '../../../../tools/views/viewPaths';
 import { manualEngine } from '#kit/manualEngine';
-import { loadCodePackages } from '#kit/viewKit';
+import { buildRegistered, loadCodePackages, resolveClass } from '#kit/viewKit';
 
 const packed = JSON.parse(readFileSync(PACKED_SCENES, 'utf8')) as Record<string, SceneNode>;
 type Members = Record<string, unknown>;
@@ -49,11 +49,7 @@ beforeEach(() => {
   setViewMap(packed);
 });
 
-function build(fullPath: string): Built {
-  const cls = getClassByName(fullPath) as unknown as (new () => Built) | undefined;
-  if (!cls) throw new Error(`${fullPath} is not registered`);
-  return new cls();
-}
+const build = (fullPath: string): Built => buildRegistered(fullPath);
 
 const geometry = (s: Sprite) => ({ x: s.x, y: s.y, width: s.width, height: s.height });
 const childrenOf = (s: Sprite): Sprite[] => Array.from({ length: s.numChildren }, (_, i) => s.getChildAt(i) as Sprite);
@@ -123,7 +119,7 @@ describe('named controls', () => {
   it.each(NAMED_CONTROLS)('%s holds its controls', (view, controls) => {
     const built = build(`game.ui.features.${view}`);
     for (const [name, cls] of Object.entries(controls)) {
-      const expected = typeof cls === 'string' ? getClassByName(cls) : cls;
+      const expected = resolveClass(cls);
       expect(built[name], name).toBeInstanceOf(expected as AnyClass);
     }
   });

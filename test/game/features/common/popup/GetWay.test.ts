@@ -1,22 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getClassByName, registerClass } from '#engine/core/ClassRegistry';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '#engine/core/Event';
 import type { Label } from '#engine/ui/Label';
-import { Managers } from '#framework/core/Managers';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
-import { CommonIcon } from '#game/features/common/CommonIcon';
 import { GetWay, GET_WAY_OPEN_LOCK } from '#game/features/common/popup/GetWay';
 import { wayIdsOf } from '#game/features/common/popup/getWayIds';
 import { GetWayItem, type WayPopup } from '#game/features/common/popup/GetWayItem';
 import { TerminalHooks } from '#game/utility/TerminalHooks';
 import { UIHelper } from '#game/utility/UIHelper';
 import { uiHelperSeams } from '#game/utility/uiHelperSeams';
-import { useGameControls } from '#kit/viewKit';
-import type { UIHarness } from '#kit/uiHarness';
-import { dialogHarness, openDialog } from './dialogHarness';
+import { openDialog, sheet, useDialogs } from './dialogHarness';
 
-const sheet = (rows: Record<number, object>) => ({ getDesByID: (key: number) => rows[key] ?? null, getRawData: () => Object.values(rows), ready: () => true });
 const WAYS: Record<number, object> = {
   3: { id: 3, name: '商店购买', openUi: '12' },
   101: { id: 101, name: '钻石商城', openUi: '49' },
@@ -29,23 +23,14 @@ const WAYS: Record<number, object> = {
   12: { id: 12, name: '就地打开', openUi: '8', isCloseAll: 1 },
 };
 
-let h: UIHarness;
 let payHidden: boolean;
+const dialogs = useDialogs(() => ({
+  itemConf: sheet({ 501: { id: 501, name: '猩红宝石', desc: '闪亮的宝石', jumpIds: '3,101;540' }, 502: { id: 502, name: '无来源', desc: '' } }),
+  itemWayConf: sheet(WAYS),
+}), true);
 beforeEach(() => {
-  h = dialogHarness();
-  useGameControls();
-  if (!getClassByName('game.features.common.CommonIcon')) registerClass('game.features.common.CommonIcon', CommonIcon);
-  Managers.globalConfig = {
-    itemConf: sheet({ 501: { id: 501, name: '猩红宝石', desc: '闪亮的宝石', jumpIds: '3,101;540' }, 502: { id: 502, name: '无来源', desc: '' } }),
-    itemWayConf: sheet(WAYS),
-  } as never;
   payHidden = false;
   vi.spyOn(TerminalHooks, 'checkHidePayModular').mockImplementation(() => payHidden);
-});
-afterEach(() => {
-  Managers.globalConfig = null;
-  h.dispose();
-  vi.restoreAllMocks();
 });
 
 describe('the way ids of an item', () => {
@@ -69,26 +54,26 @@ describe('GetWay', () => {
     [true, ['商店购买']],
   ])('lists the ways of the item (pay hidden %s), with its icon without count, name and description', async (hidden, names) => {
     payHidden = hidden;
-    const popup = await openDialog(h, GetWay, { id: 501, count: 1 });
+    const popup = await openDialog(dialogs.h, GetWay, { id: 501, count: 1 });
     expect(rows(popup).map((row) => row.labName.text)).toEqual(names);
     expect([popup.icon!.showId, popup.icon!.num!.visible, popup.txtItemName.text, popup.labDesc.text, popup.listGetWay.visible]).toEqual([501, false, '猩红宝石', '闪亮的宝石', true]);
   });
 
   it('hides the list of an item without ways, and will not open for an item without a row', async () => {
-    const popup = await openDialog(h, GetWay, { id: 502 });
+    const popup = await openDialog(dialogs.h, GetWay, { id: 502 });
     expect(popup.listGetWay.visible).toBe(false);
-    await expect(openDialog(h, GetWay, { id: 999 })).rejects.toThrow('the dialog did not open');
+    await expect(openDialog(dialogs.h, GetWay, { id: 999 })).rejects.toThrow('the dialog did not open');
   });
 
   it('holds input while it slides in, shows its rows, raises the dialog banner, and closes after its closing animation', async () => {
     const banners: unknown[] = [];
     CallbackCenter.getInstance().on(G_CALLBACKS.EVENTS.TERMINAL.SHOW_BANNER, null, (slot: unknown) => banners.push(slot));
     let popup: GetWay | null = null;
-    void h.panelManager.openUI(GetWay, { id: 501 }).then((p) => (popup = p));
-    await h.run(3);
-    expect(h.uiManager.mainContainer.isLocked).toBe(true);
-    await h.run(60);
-    expect(h.uiManager.mainContainer.isLocked).toBe(false);
+    void dialogs.h.panelManager.openUI(GetWay, { id: 501 }).then((p) => (popup = p));
+    await dialogs.h.run(3);
+    expect(dialogs.h.uiManager.mainContainer.isLocked).toBe(true);
+    await dialogs.h.run(60);
+    expect(dialogs.h.uiManager.mainContainer.isLocked).toBe(false);
     expect(banners).toEqual([1]);
     const shown = rows(popup!);
     expect(shown.map((row) => [row.alpha, row.visible])).toEqual([
@@ -98,18 +83,18 @@ describe('GetWay', () => {
     ]);
     popup!.close();
     popup!.close();
-    await h.run(3);
+    await dialogs.h.run(3);
     expect(popup!.closed).toBe(false);
-    await h.run(40);
+    await dialogs.h.run(40);
     expect([popup!.closed, shown.every((row) => !row.visible)]).toEqual([true, true]);
   });
 
   it('releases its input lock when closed in the middle of its opening', async () => {
     let popup: GetWay | null = null;
-    void h.panelManager.openUI(GetWay, { id: 501 }).then((p) => (popup = p));
-    await h.run(3);
+    void dialogs.h.panelManager.openUI(GetWay, { id: 501 }).then((p) => (popup = p));
+    await dialogs.h.run(3);
     popup!.close();
-    expect(h.uiManager.mainContainer.isLocked).toBe(false);
+    expect(dialogs.h.uiManager.mainContainer.isLocked).toBe(false);
     expect(GET_WAY_OPEN_LOCK).toBe('GetWayOpen');
   });
 });

@@ -1,29 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Event } from '#engine/core/Event';
-import { Managers } from '#framework/core/Managers';
 import { SkillDetailTip, type SkillDetailOptions } from '#game/features/common/popup/SkillDetailTip';
 import { STATUS_TEXT, StatusdetailsTip } from '#game/features/common/popup/StatusdetailsTip';
 import { SkillDetailTipUI } from '#game/ui/common/popup/SkillDetailTipUI';
-import type { UIHarness } from '#kit/uiHarness';
-import { dialogHarness, openDialog } from './dialogHarness';
+import { openDialog, sheet, useDialogs } from './dialogHarness';
 
-const sheet = (rows: Record<number, object>) => ({ getDesByID: (key: number) => rows[key] ?? null, getRawData: () => Object.values(rows), ready: () => true });
 const SKILLS = {
   11: { skillId: 11, name: '火花', detailDesc: '造成火系伤害', power: 40, pp: 20, hitRate: 95, tempHurtType: 2, skillClasses: [2] },
   12: { skillId: 12, name: '守护', detailDesc: '提升防御', power: 0, pp: 0, hitRate: 100, tempHurtType: 3, skillClasses: [1] },
 };
 
-let h: UIHarness;
+const dialogs = useDialogs(() => ({ petSkillConf: sheet(SKILLS) }));
 beforeEach(() => {
-  h = dialogHarness();
-  Managers.globalConfig = { petSkillConf: sheet(SKILLS) } as never;
-  h.files.put('uires/features/combat.atlas', JSON.stringify({ frames: {}, meta: { image: 'combat.png', prefix: 'features/combat/' } }));
-  h.files.put('uires/features/combat.png', { width: 4, height: 4 });
-});
-afterEach(() => {
-  Managers.globalConfig = null;
-  h.dispose();
-  vi.restoreAllMocks();
+  dialogs.h.files.put('uires/features/combat.atlas', JSON.stringify({ frames: {}, meta: { image: 'combat.png', prefix: 'features/combat/' } }));
+  dialogs.h.files.put('uires/features/combat.png', { width: 4, height: 4 });
 });
 
 /** Where the scene places the PP bar's mask. */
@@ -37,12 +27,12 @@ describe('SkillDetailTip', () => {
     ['more PP than full stays a full bar', { skillInfo: { skillId: 11, pp: 30 } }, '40', '30/20', '魔法攻击', 0],
     ['power 0 and a row PP of 0', { skillInfo: { skillId: 12, pp: 0 } }, '--', '0/0', '变化攻击', 0],
   ])('%s', async (_case, options, power, pp, kind, barShift) => {
-    const tip = await openDialog(h, SkillDetailTip, options);
+    const tip = await openDialog(dialogs.h, SkillDetailTip, options);
     expect([tip.txtPower.text, tip.txtPP.text, tip.skillType.text, scenePPX() - tip.ppPro.x]).toEqual([power, pp, kind, barShift]);
   });
 
   it('is as high as its description, 212 wide, with the class icon, at the place given', async () => {
-    const tip = await openDialog(h, SkillDetailTip, { skillInfo: { skillId: 11, pp: 5 }, x: 30, y: 0 });
+    const tip = await openDialog(dialogs.h, SkillDetailTip, { skillInfo: { skillId: 11, pp: 5 }, x: 30, y: 0 });
     const height = tip.skillDesc.y + tip.skillDesc.textHeight + 7;
     expect([tip.boxTips.width, tip.boxTips.height, tip.boxTips.x, tip.imgClass.skin]).toEqual([212, height, 30, 'res/elf/classIcon/icon_d_huo.png']);
   });
@@ -50,7 +40,7 @@ describe('SkillDetailTip', () => {
 
 describe('StatusdetailsTip', () => {
   it('explains the ten statuses, each name a mark', async () => {
-    const tip = await openDialog(h, StatusdetailsTip);
+    const tip = await openDialog(dialogs.h, StatusdetailsTip);
     expect(STATUS_TEXT.split('<br>')).toHaveLength(10);
     const names = [...tip.htmlDesc.innerHTML.matchAll(/<span color='#138d8f'>([^<]*)<\/span>/g)].map((m) => m[1]);
     expect(names).toEqual(['睡眠', '麻痹', '烧伤', '冰冻', '中毒', '剧毒', '混乱', '恐惧', '寄生', '着迷']);
@@ -61,9 +51,9 @@ describe('StatusdetailsTip', () => {
     ['知道啦', (tip: StatusdetailsTip) => tip.btn.event(Event.CLICK)],
     ['the close button', (tip: StatusdetailsTip) => tip.btnClose.btnClose.event(Event.CLICK)],
   ])('%s closes it', async (_case, press) => {
-    const tip = await openDialog(h, StatusdetailsTip);
+    const tip = await openDialog(dialogs.h, StatusdetailsTip);
     press(tip);
-    await h.run(40);
+    await dialogs.h.run(40);
     expect(tip.disposed).toBe(true);
   });
 });

@@ -1,6 +1,16 @@
+import { afterEach, beforeEach, vi } from 'vitest';
+import { getClassByName, registerClass } from '#engine/core/ClassRegistry';
+import { Managers } from '#framework/core/Managers';
 import type { UIBase } from '#framework/ui/component/UIBase';
+import { CommonIcon } from '#game/features/common/CommonIcon';
 import type { UIHarness } from '#kit/uiHarness';
 import { quietScreenHarness } from '#kit/screenHarness';
+import { useGameControls } from '#kit/viewKit';
+
+/** A config table over `rows`, as the tips read it: by id, whole, and ready unless `ready` is false. */
+export function sheet(rows: Record<number, object>, ready = true) {
+  return { getDesByID: (key: number) => rows[key] ?? null, getRawData: () => Object.values(rows), ready: () => ready };
+}
 
 /** The UI harness with the generated scenes and the dialog frame in its files; logs are muted. */
 export function dialogHarness(): UIHarness {
@@ -17,4 +27,32 @@ export async function openDialog<T extends UIBase>(h: UIHarness, cls: new () => 
   if (!dialog) throw new Error('the dialog did not open');
   await h.run(30);
   return dialog;
+}
+
+/** The item icon, filed under the path its scenes name, where the code packages have not filed it yet. */
+export function fileItemIcon(): void {
+  if (!getClassByName('game.features.common.CommonIcon')) registerClass('game.features.common.CommonIcon', CommonIcon);
+}
+
+/**
+ * Gives each test of the calling file a fresh dialog harness over the config tables that `tables`
+ * makes, with the game's runtime controls and the item icon filed where `icons` is set; after the
+ * test the tables go, the harness is disposed and every mock is restored.
+ */
+export function useDialogs(tables: () => object, icons = false): { readonly h: UIHarness } {
+  const state = {} as { h: UIHarness };
+  beforeEach(() => {
+    state.h = dialogHarness();
+    if (icons) {
+      useGameControls();
+      fileItemIcon();
+    }
+    Managers.globalConfig = tables() as never;
+  });
+  afterEach(() => {
+    Managers.globalConfig = null;
+    state.h.dispose();
+    vi.restoreAllMocks();
+  });
+  return state;
 }

@@ -1,7 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { getClassByName } from '#engine/core/ClassRegistry';
 import type { Sprite } from '#engine/display/Sprite';
-import { setBuildLogger } from '#engine/ui/builder/BuildLog';
 import type { SceneNode } from '#engine/ui/builder/SceneDescription';
 import { setViewMap } from '#engine/ui/builder/ViewMap';
 import { Image } from '#engine/ui/Image';
@@ -13,11 +12,11 @@ import { ElfBagUI } from '#game/features/elfBag/ElfBagUI';
 import { ElfBagUI as ElfBagView } from '#game/ui/features/elfBag/ElfBagUI';
 import { ElfTalentItemUI } from '#game/ui/features/elfBag/ElfTalentItemUI';
 import { manualEngine } from '#kit/manualEngine';
-import { loadCodePackages, usePackedScenes, type Built } from '#kit/viewKit';
+import { buildRegistered, type Built, collectBuildWarnings, loadCodePackages, usePackedScenes } from '#kit/viewKit';
 
 const TALENT_SCENE = 'features/elfBag/ElfTalentItem';
 let packed: Record<string, SceneNode>;
-let warnings: string[];
+const warnings = collectBuildWarnings();
 
 // The pet bag opens in the world, with both code packages loaded: the colour filter of the talent
 // row's pictures and the red dots of the tab line are theirs.
@@ -26,9 +25,6 @@ beforeAll(loadCodePackages);
 beforeEach(() => {
   manualEngine();
   packed = usePackedScenes();
-  warnings = [];
-  setBuildLogger((...parts) => warnings.push(parts.join(' ')));
-  return () => setBuildLogger(null);
 });
 
 /** Type, geometry, skin and text of every node, depth first: what a player would see of the tree. */
@@ -43,7 +39,7 @@ function shape(node: Sprite): unknown[] {
   return out;
 }
 
-const build = (path: string) => new (getClassByName(path) as unknown as new () => Sprite & Built)();
+const build = (path: string): Sprite & Built => buildRegistered(path);
 
 describe('ElfTalentItemUI', () => {
   it.each([

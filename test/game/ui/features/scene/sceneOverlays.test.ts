@@ -1,7 +1,6 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Event } from '#engine/core/Event';
 import type { Sprite } from '#engine/display/Sprite';
-import { setViewMap } from '#engine/ui/builder/ViewMap';
 import { Box } from '#engine/ui/Box';
 import { Image } from '#engine/ui/Image';
 import { Label } from '#engine/ui/Label';
@@ -22,25 +21,14 @@ import { NpcBubbleTipUI } from '#game/ui/features/scene/NpcBubbleTipUI';
 import { NpcExpressionUI } from '#game/ui/features/scene/NpcExpressionUI';
 import { PetFootCircleUI } from '#game/ui/features/scene/PetFootCircleUI';
 import { sceneOverlays } from '../../../../../tools/views/manifests/sceneOverlays';
-import { manualEngine } from '#kit/manualEngine';
-import { useGameControls } from '#kit/viewKit';
+import { inlineViews } from '#kit/viewKit';
 
-let env: ReturnType<typeof manualEngine>;
-
-beforeAll(() => {
-  // The countdown tag's tinted pictures are colour-filter controls of the common kit.
-  useGameControls();
-});
-
-beforeEach(() => {
-  env = manualEngine();
-  // Inline views never consult the view map: an empty one must do.
-  setViewMap({});
-});
+// The countdown tag's tinted pictures are colour-filter controls of the common kit.
+const inline = inlineViews();
 
 /** Steps the clock by whole frames of an animation's rate. */
 function runFrames(count: number, frameRate = 24): void {
-  for (let i = 0; i < count; i++) env.step(1000 / frameRate);
+  for (let i = 0; i < count; i++) inline.env.step(1000 / frameRate);
 }
 
 const frame = (s: Sprite) => ({ x: s.x, y: s.y, width: s.width, height: s.height });
@@ -113,7 +101,7 @@ describe('AmazingTxtUI', () => {
 
   it('played once runs 12 frames, ends at scale 1 and signals its end once, 500 ms after the start', () => {
     const view = new AmazingTxtUI();
-    env.engine.stage.addChild(view);
+    inline.env.engine.stage.addChild(view);
     const ends: number[] = [];
     view.ani1.on(Event.COMPLETE, null, () => ends.push(view.ani1.index));
     view.ani1.play(0, false);
@@ -152,7 +140,7 @@ describe('ArrowAniUI', () => {
 
   it('loops from frame 33 back to frame 0, where all three chevrons are transparent', () => {
     const view = new ArrowAniUI();
-    env.engine.stage.addChild(view);
+    inline.env.engine.stage.addChild(view);
     view.ani1.play(0, true);
     runFrames(33);
     expect(view.ani1.index).toBe(33);
@@ -197,7 +185,7 @@ describe('ChatPopUI', () => {
     expect(placement()).toEqual([0, 32]);
     view.bg.width = 300;
     view.bg.height = 140;
-    env.step(16);
+    inline.env.step(16);
     expect(placement()).toEqual([0, 32]);
   });
 });
@@ -234,7 +222,7 @@ describe('GanTanHaoUI', () => {
 
   it('loops over 41 frames', () => {
     const view = new GanTanHaoUI();
-    env.engine.stage.addChild(view);
+    inline.env.engine.stage.addChild(view);
     expect(view.ani1.count).toBe(41);
     view.ani1.play(0, true);
     runFrames(40);
@@ -298,7 +286,7 @@ describe('GatherAniV2UI', () => {
 
   it('keeps the rotation of -30 that ani2 left while ani4, which keys none, moves the icon', () => {
     const view = new GatherAniV2UI();
-    env.engine.stage.addChild(view);
+    inline.env.engine.stage.addChild(view);
     view.ani2.gotoAndStop(0);
     view.ani4.play(0, true);
     expect(sampled(view.itemIcon, 'anchorX', 'anchorY', 'x', 'y', 'rotation')).toEqual([0, 0, 22, -18, -30]);
@@ -322,7 +310,7 @@ describe('GatherProBarUI', () => {
     const view = new GatherProBarUI();
     expect(view.imgLight.x).toBe(81);
     view.imgPro.width = 40;
-    env.step(16);
+    inline.env.step(16);
     expect(view.imgLight.x).toBe(48);
   });
 });
@@ -354,7 +342,7 @@ describe('JiaodiUI', () => {
 
   it('turns the rings in opposite directions, 101 frames per turn at 60 frames per second', () => {
     const view = new JiaodiUI();
-    env.engine.stage.addChild(view);
+    inline.env.engine.stage.addChild(view);
     expect([view.ani1.frameRate, view.ani1.count, view.ani2.frameRate, view.ani2.count]).toEqual([60, 101, 60, 101]);
     view.ani1.play(0, true);
     view.ani2.play(0, true);

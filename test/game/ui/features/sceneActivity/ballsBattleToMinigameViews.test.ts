@@ -25,7 +25,7 @@ import { Flower2UI } from '#game/ui/features/sceneActivity/dragonCave/Flower2UI'
 import { ballsBattleToMinigame } from '../../../../../tools/views/manifests/ballsBattleToMinigame';
 import { placeOf } from '../../../../../tools/views/viewPaths';
 import { manualEngine } from '#kit/manualEngine';
-import { loadCodePackages, usePackedScenes, type Built } from '#kit/viewKit';
+import { buildRegistered, type Built, loadCodePackages, resolveClass, usePackedScenes } from '#kit/viewKit';
 
 const UI = 'game.ui.features.sceneActivity';
 const DRESS = 'features/sceneActivity/centerCity/dress';
@@ -48,11 +48,7 @@ function runFrames(count: number, frameRate: number): void {
   for (let i = 0; i < count; i++) env.step(1000 / frameRate);
 }
 
-function build(fullPath: string): Sprite & Built {
-  const cls = getClassByName(fullPath) as unknown as (new () => Sprite & Built) | undefined;
-  if (!cls) throw new Error(`${fullPath} is not registered`);
-  return new cls();
-}
+const build = (fullPath: string): Sprite & Built => buildRegistered(fullPath);
 
 const childrenOf = (s: Sprite): Sprite[] => Array.from({ length: s.numChildren }, (_, i) => s.getChildAt(i) as Sprite);
 const skinOf = (s: Sprite) => (s as Image).skin;
@@ -195,7 +191,7 @@ describe('named controls', () => {
   it.each(NAMED_CONTROLS)('%s holds the controls its logic reads', (view, controls) => {
     const built = build(`${UI}.${view}`);
     for (const [name, cls] of Object.entries(controls)) {
-      const expected = typeof cls === 'string' ? getClassByName(cls) : cls;
+      const expected = resolveClass(cls);
       expect(built[name], name).toBeInstanceOf(expected as AnyClass);
     }
   });

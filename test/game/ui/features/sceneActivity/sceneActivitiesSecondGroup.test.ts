@@ -1,9 +1,8 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { getClassByName, type AnyClass } from '#engine/core/ClassRegistry';
 import { Event } from '#engine/core/Event';
 import { Point } from '#engine/core/Point';
 import type { Sprite } from '#engine/display/Sprite';
-import { setBuildLogger } from '#engine/ui/builder/BuildLog';
 import { setViewMap } from '#engine/ui/builder/ViewMap';
 import { FontClip } from '#engine/ui/FontClip';
 import { Image } from '#engine/ui/Image';
@@ -20,22 +19,11 @@ import { PasswordItemUI } from '#game/ui/features/sceneActivity/hongNaVolcano/Pa
 import { FlowerProBarUI } from '#game/ui/features/sceneActivity/swampyLand/FlowerProBarUI';
 import { DustAniUI } from '#game/ui/features/sceneActivity/underBombMine/DustAniUI';
 import { CarItemUI } from '#game/ui/features/sceneActivity/undergroundMine/CarItemUI';
-import { manualEngine } from '#kit/manualEngine';
-import { usePackedScenes, useGameControls } from '#kit/viewKit';
+import { buildRegistered, buildWarnings, inlineViews, usePackedScenes } from '#kit/viewKit';
 import { sceneActivitiesSecondGroup } from '../../../../../tools/views/manifests/sceneActivitiesSecondGroup';
 
-let env: ReturnType<typeof manualEngine>;
-
-beforeAll(() => {
-  // The bar's icon disc is a colour-filter control of the common kit.
-  useGameControls();
-});
-
-beforeEach(() => {
-  env = manualEngine();
-  // Inline views never consult the view map.
-  setViewMap({});
-});
+// The bar's icon disc is a colour-filter control of the common kit.
+const inline = inlineViews();
 
 const DUST = 'features/sceneActivity/underBombMine';
 const children = (s: Sprite): Sprite[] => Array.from({ length: s.numChildren }, (_, i) => s.getChildAt(i) as Sprite);
@@ -81,7 +69,7 @@ describe('NpcTipBubbleUI', () => {
   ])('placed at (%f, %f), it stands on that point with 30 %% of its width left of it', (x, y) => {
     const view = new NpcTipBubbleUI();
     view.pos(x, y);
-    env.engine.stage.addChild(view);
+    inline.env.engine.stage.addChild(view);
     const topLeft = view.localToGlobal(new Point(0, 0), true);
     const bottomRight = view.localToGlobal(new Point(view.width, view.height), true);
     expect(bottomRight.y).toBeCloseTo(y, 6);
@@ -159,9 +147,9 @@ describe('DustAniUI', () => {
 
   it('shows its first picture at scale 0.7 and never starts by itself', () => {
     const view = new DustAniUI();
-    env.engine.stage.addChild(view);
+    inline.env.engine.stage.addChild(view);
     expect(cloud(view)).toMatchObject({ skin: `${DUST}/1_00014.png`, scaleX: 0.7, scaleY: 0.7 });
-    env.step(500);
+    inline.env.step(500);
     expect(view.ani1.isPlaying).toBe(false);
     expect([view.ani1.frameRate, view.ani1.count]).toEqual([24, 19]);
   });
@@ -174,43 +162,43 @@ describe('DustAniUI', () => {
 
   it('looped, goes from its last picture back to the first and raises its completion at every wrap', () => {
     const view = new DustAniUI();
-    env.engine.stage.addChild(view);
+    inline.env.engine.stage.addChild(view);
     let wraps = 0;
     view.ani1.on(Event.COMPLETE, null, () => wraps++);
     view.ani1.play(0, true);
-    for (let i = 0; i < 18; i++) env.step(1000 / 24);
+    for (let i = 0; i < 18; i++) inline.env.step(1000 / 24);
     expect(cloud(view).skin).toBe(`${DUST}/1_00032.png`);
-    env.step(1000 / 24);
+    inline.env.step(1000 / 24);
     expect([view.ani1.index, cloud(view).skin]).toEqual([0, `${DUST}/1_00014.png`]);
     view.ani1.stop();
-    env.step(1000);
+    inline.env.step(1000);
     expect(view.ani1.index).toBe(0);
     expect(wraps).toBe(0);
   });
 
   it('played once, stops on its last picture and signals its end 19 frames after the start', () => {
     const view = new DustAniUI();
-    env.engine.stage.addChild(view);
+    inline.env.engine.stage.addChild(view);
     const ends: number[] = [];
     view.ani1.on(Event.COMPLETE, null, () => ends.push(view.ani1.index));
     view.ani1.play(0, false);
-    for (let i = 0; i < 18; i++) env.step(1000 / 24);
+    for (let i = 0; i < 18; i++) inline.env.step(1000 / 24);
     expect(ends).toEqual([]);
-    env.step(1000 / 24);
+    inline.env.step(1000 / 24);
     expect(ends).toEqual([18]);
     expect(cloud(view).skin).toBe(`${DUST}/1_00032.png`);
   });
 
   it('destroyed while playing, writes nothing more to its picture', () => {
     const view = new DustAniUI();
-    env.engine.stage.addChild(view);
+    inline.env.engine.stage.addChild(view);
     view.ani1.play(0, true);
-    env.step(3 * (1000 / 24));
+    inline.env.step(3 * (1000 / 24));
     const picture = cloud(view);
     const shown = picture.skin;
     view.destroy();
     expect(view.ani1.isPlaying).toBe(false);
-    env.step(1000);
+    inline.env.step(1000);
     expect(picture.skin).toBe(shown);
   });
 });
@@ -226,7 +214,7 @@ describe('CarItemUI', () => {
 
 describe('the scene-file views of the group', () => {
   type Built = Sprite & Record<string, unknown>;
-  const build = (path: string) => new (getClassByName(`game.ui.features.sceneActivity.${path}`) as unknown as new () => Built)();
+  const build = (path: string): Built => buildRegistered(`game.ui.features.sceneActivity.${path}`);
   const texts = (root: Sprite): string[] => [root, ...children(root).flatMap((c) => [c, ...children(c)])].filter((n) => n instanceof Label).map((n) => (n as Label).text);
   const loaded = sceneActivitiesSecondGroup.views.filter((v) => v.kind === 'loaded');
 
@@ -294,14 +282,7 @@ describe('the scene-file views of the group', () => {
 
   it('a cell built before its scene is in the view map has no digit, and says why', () => {
     setViewMap({});
-    const warnings: string[] = [];
-    setBuildLogger((...parts) => warnings.push(parts.join(' ')));
-    try {
-      const cell = new PasswordItemUI();
-      expect(cell.numFont).toBeUndefined();
-      expect(warnings).toEqual(['[warn] scene not in the view map: features/sceneActivity/hongNaVolcano/PasswordItem']);
-    } finally {
-      setBuildLogger(null);
-    }
+    const warnings = buildWarnings(() => expect(new PasswordItemUI().numFont).toBeUndefined());
+    expect(warnings).toEqual(['[warn] scene not in the view map: features/sceneActivity/hongNaVolcano/PasswordItem']);
   });
 });
