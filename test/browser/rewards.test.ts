@@ -85,6 +85,8 @@ describe.skipIf(!chromiumPath)('rewards after login', () => {
     await tapStage(game.page, ...CELL);
     await waitUntil(game, 'the item tip', () => game.logs.slice(tipsBefore).some((line) => line.includes('打开界面： game.features.common.HelpPropTipUI')));
     await settle(game);
+    // The tip unfolds out of its line by its own tweens, which take no input lock.
+    await game.page.waitForTimeout(800);
     await screenshot(game.page, 'rewards-tip');
     const tip = await game.page.evaluate(() => (window as RewardWindow).Managers!.uiManager!.mainContainer!.uiList.map((panel) => [panel.constructor.declareUIDes?.[0], panel.hideByFramework]));
     expect(tip.at(-2)).toEqual(['common/popup/HelpPropTip', false]);
