@@ -7,6 +7,9 @@ import { at } from './stagePlacedNodes';
 const BACKDROP = 'commonBig/bg_k_tanchuang.png';
 const TIP_FRAME = 'common/np/bg_k_tips.png';
 const TIP_SEPARATOR = 'common/np/bg_tips_fengexian.png';
+/** The item tip's frame: as wide as its opening line, as high as its shortest content. */
+const TIP_WIDTH = 520;
+const TIP_HEIGHT = 186;
 const NOTICE_ICON = 'common/icon_tishi.png';
 const RULES_ICON = 'common/icon_guize.png';
 const YELLOW = { skin: 'common/np/btn_01.png', label: '#825100' };
@@ -397,27 +400,46 @@ export const commonPopups: ViewManifest = {
     }),
     loadedView('common/popup/HelpPropTip', 'TipsUI', {
       members: [
-        {
-          var: 'boxTips',
-          child: [
-            {
-              var: 'boxContant',
-              child: [
-                tipFrame(),
-                { var: 'propIcon', nest: HUGE_COMMON_ICON },
+        at(
+          {
+            var: 'boxTips',
+            child: [
+              at(
                 {
-                  type: 'VBox',
+                  var: 'boxContant',
                   child: [
-                    { var: 'imgLine', skin: TIP_SEPARATOR },
-                    { var: 'labName', text: '收集药水', props: { color: '#16f1ff' } },
-                    wrapped('labTxt', '使用后可以收集精灵，放入背包。', '#92eeff'),
+                    at(tipFrame(), 0, 0, TIP_WIDTH, TIP_HEIGHT),
+                    at({ var: 'propIcon', nest: HUGE_COMMON_ICON }, 20, 24),
+                    // The tip sets the separator and the description below the name's height itself.
+                    at(
+                      {
+                        type: 'Box',
+                        child: [
+                          at({ var: 'labName', text: '收集药水', props: { color: '#16f1ff', fontSize: 24 } }, 0, 0, 320, 30),
+                          at({ var: 'imgLine', skin: TIP_SEPARATOR }, 0, 36, 320, 4),
+                          wrapped('labTxt', '使用后可以收集精灵，放入背包。', '#92eeff', { x: 0, y: 46, width: 320 }),
+                        ],
+                      },
+                      170,
+                      20,
+                      320,
+                      150,
+                    ),
                   ],
                 },
-              ],
-            },
-            panelLine(),
-          ],
-        },
+                0,
+                0,
+                TIP_WIDTH,
+                TIP_HEIGHT,
+              ),
+              panelLine(),
+            ],
+          },
+          0,
+          0,
+          TIP_WIDTH,
+          TIP_HEIGHT,
+        ),
       ],
     }),
     loadedView('common/popup/HelpTxtTip', 'TipsUI', {
