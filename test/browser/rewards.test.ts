@@ -5,6 +5,8 @@ import { openGame, settle, tapStage, useGamePeer, waitForLog, waitUntil, type Ga
 import { cacheAccount, closeNoticeAndTakeFirstRoom, WORLD_MISSING } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
+/** The atlases of the common pictures (frames, buttons, tips), which the main screen loads. */
+const COMMON_ATLASES = ['uires/common.atlas', 'uires/common/np.atlas'] as const;
 const REWARD_SCREEN = 'game.features.common.popup.CommonGetPropsUI';
 const REWARD_NOTICE = 'game.features.common.popup.CommonGetSingle';
 const ITEM = 101;
@@ -31,7 +33,7 @@ interface RewardWindow {
   CallbackCenter?: { getInstance(): { on(type: string, caller: unknown, listener: () => void): void } };
   G_CALLBACKS?: { EVENTS: { UI: { COMMON_REWARD_CLOSE: string } } };
   rewardCloses?: number;
-  Managers?: { uiManager?: { mainContainer?: { uiList: RewardPanel[] } } };
+  Managers?: { uiManager?: { mainContainer?: { uiList: RewardPanel[] } }; resManager?: { doPreloadRes(urls: string[]): Promise<void> } };
 }
 
 /** One line of the item, `count` of it. */
@@ -61,13 +63,15 @@ describe.skipIf(!chromiumPath)('rewards after login', () => {
     const game = await openGame(context, pageUrl);
     await closeNoticeAndTakeFirstRoom(game);
     await waitForLog(game, WORLD_MISSING);
-    // The world's scene is not built: the full-screen loading stays until it is cleared by hand.
-    await game.page.evaluate(() => {
+    // The world's scene is not built: the full-screen loading stays until it is cleared by hand, and the
+    // common atlases, which the main screen loads before it opens, are loaded as it would.
+    await game.page.evaluate(async (atlases) => {
       const w = window as RewardWindow;
+      await w.Managers!.resManager!.doPreloadRes([...atlases]);
       w.GManagers?.loadingManager?.clearFullScreenLoading();
       w.rewardCloses = 0;
       w.CallbackCenter!.getInstance().on(w.G_CALLBACKS!.EVENTS.UI.COMMON_REWARD_CLOSE, null, () => (w.rewardCloses = (w.rewardCloses ?? 0) + 1));
-    });
+    }, COMMON_ATLASES);
     const webgl = await game.page.evaluate(() => {
       const canvas = document.querySelector('#stage canvas') as HTMLCanvasElement | null;
       return !!canvas && (canvas.getContext('webgl2') !== null || canvas.getContext('webgl') !== null);
