@@ -29,10 +29,10 @@ export const picksRoom: ScreenScript = (screen) => {
 };
 
 /**
- * A game object whose every manager and outside service is a recording fake. `log` holds, in order,
+ * A game object (of the core class or a shell's) whose every manager and outside service is a recording fake. `log` holds, in order,
  * bar moves ("bar 0.2 加载资源表"), resets, screen openings and the calls that matter to the chain.
  */
-export function gameHarness() {
+export function gameHarness(GameClass: typeof Game = Game) {
   const log: string[] = [];
   const alerts: { text: string; confirm: () => void }[] = [];
   const screens = new Map<string, ScreenScript | null>();
@@ -151,7 +151,7 @@ export function gameHarness() {
   const logged = Object.fromEntries(
     Object.entries(factories).map(([slot, make]: [string, () => unknown]) => [slot, () => (log.push(`create ${slot}`), make())]),
   ) as unknown as GameManagerFactories;
-  const game = new Game({ platform: new HeadlessPlatform(), factories: logged, extras });
+  const game = new GameClass({ platform: new HeadlessPlatform(), factories: logged, extras });
   return {
     game,
     log,

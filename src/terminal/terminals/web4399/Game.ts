@@ -7,6 +7,7 @@ import { QhSDK } from '#qhsdk/QhSDK';
 import { gameLaunch } from '#terminal/gameLaunch';
 import { terminalHosts } from '#terminal/hosts/terminalHosts';
 import { TerminalActivityManager } from '#terminal/TerminalActivityManager';
+import { ShareActivity } from '#terminal/terminals/wxmini/activity/shareActivity/ShareActivity';
 
 /**
  * The portal's game: the account comes from the portal's own sign-in, and the page going to the
@@ -23,6 +24,7 @@ export class Game extends CoreGame {
     super.init();
     this.stopWatchingVisibility = terminalHosts().page.onVisibilityChange((visible) => this.onVisibilityChange(visible));
     CallbackCenter.getInstance().on(CALLBACKS.EVENTS.CORE.GAME_CLOSE, this, this.reloadPage);
+    TerminalActivityManager.instance.registerActivity(ShareActivity.NAME, new ShareActivity());
     TerminalActivityManager.instance.init();
   }
 
