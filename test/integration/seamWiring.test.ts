@@ -211,12 +211,12 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/login/directory/loginSeams.ts': 'the start-up chain keeps its seams; its road test runs them',
   'src/game/features/login/loginScreenSeams.ts': 'checked',
   'src/game/features/notice/noticeSeams.ts': 'the notice screens post to the directory through the game net manager and show tips',
-  'src/game/features/world/sceneSeams.ts': 'the world fills it: game.features.world.SceneManager',
+  'src/game/features/world/sceneSeams.ts': 'awaits the scene manager of the world, which has only its class values',
   'src/game/utility/elfHelperSeams.ts': 'checked',
   'src/game/utility/terminalHookSeams.ts': 'checked',
-  'src/game/utility/testHelperSeams.ts': 'the world fills it: game.features.world.SceneManager',
+  'src/game/utility/testHelperSeams.ts': 'awaits the scene manager of the world, which has only its class values',
   'src/game/utility/uiHelperSeams.ts': 'checked',
-  'src/game/utility/worldSeams.ts': 'the world fills it: game.features.world.SceneManager',
+  'src/game/utility/worldSeams.ts': 'awaits the scene manager of the world, which has only its class values',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
