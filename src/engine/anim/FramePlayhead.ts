@@ -21,8 +21,8 @@ export class FramePlayhead {
   next = 0;
   /** Clock time (ms) at which the frame on screen has had its time. */
   frameEnd = 0;
-  /** Length of one frame period in ms. */
-  period = 1000;
+  /** Length of one frame period in ms; 0 until a play starts. */
+  period = 0;
   /** The play ends after its last frame instead of going back to the first. */
   once = false;
   /** Index of the frame the last 'draw' asked for. */
