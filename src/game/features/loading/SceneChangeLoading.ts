@@ -1,3 +1,4 @@
+import type { FrameAnimation } from '#game/display/FrameAnimation';
 import { Engine } from '#engine/Engine';
 import { Managers } from '#framework/core/Managers';
 import { LayerType } from '#framework/ui/LayerType';
@@ -6,7 +7,7 @@ import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { SceneChangeLoadingUI } from '#game/ui/features/loading/SceneChangeLoadingUI';
-import { UIAniTools, type SceneFrameAnimation } from '#game/utility/UIAniTools';
+import { UIAniTools } from '#game/utility/UIAniTools';
 
 export const SCENE_CHANGE_LOCK = 'SceneChangeLoading';
 const TIKA_NAME = 'sceneChangeLoading_tika';
@@ -27,7 +28,7 @@ export class SceneChangeLoading extends SceneChangeLoadingUI {
   static override focusedType = UIFocusdType.SHOW_ALL;
 
   firstEnter = true;
-  private tika: SceneFrameAnimation | null = null;
+  private tika: FrameAnimation | null = null;
 
   constructor() {
     super();
