@@ -19,7 +19,7 @@ const TROUSERS: Colour = [50, 60, 90, 255];
 const FAR_TROUSERS: Colour = [30, 36, 56, 255];
 const SHOES: Colour = [30, 30, 30, 255];
 const SHADOW: Colour = [0, 0, 0, 90];
-const PIP: Colour = [255, 255, 255, 255];
+const SPARK: Colour = [255, 255, 255, 255];
 
 /** Leg stride per step of a four-frame walk: forward, passing, back, passing. */
 const STRIDE = [1, 0, -1, 0] as const;
@@ -27,11 +27,6 @@ const STRIDE = [1, 0, -1, 0] as const;
 /** The near sleeve, a shade darker than the shirt so the arm shows over the body. */
 function sleeveOf([r, g, b, a]: Colour): Colour {
   return [Math.round(r * 0.75), Math.round(g * 0.75), Math.round(b * 0.75), a];
-}
-
-/** White squares in the top-left corner, one per frame up to this one: the step is readable at a glance. */
-function drawStepPips(r: Raster, frame: number): void {
-  for (let k = 0; k <= frame; k++) r.rect(4 + 7 * k, 4, 5, 5, PIP);
 }
 
 /**
@@ -53,10 +48,12 @@ export function drawRoleFrame(pose: 'idle' | 'run' | 'mount', facing: Facing, fr
     r.rect(cx + dir * 22 - 7, 138, 14, 6, SHOES);
   }
   else {
-    // The far leg first, in a darker cloth, so the two strides of a walk look different.
+    // The far leg first, in a darker cloth, so the two halves of a walk look different.
     for (const [cloth, offset, near] of [[FAR_TROUSERS, -stride, -1], [TROUSERS, stride, 1]] as const) {
       const legX = stride === 0 ? cx + near * dir * 6 : cx + dir * offset * 10;
-      const lift = offset < 0 ? 6 : 0;
+      // Striding, the back leg is off the ground; passing, the leg that swings through is.
+      const swinging = pose === 'run' && stride === 0 && (step === 1 ? near < 0 : near > 0);
+      const lift = offset < 0 ? 6 : swinging ? 4 : 0;
       r.rect(legX - 5, 112 + bob, 10, 40 - bob - lift, cloth);
       r.rect(legX - 7 + dir * 2, 146 - lift, 14, 6, SHOES);
     }
@@ -69,7 +66,6 @@ export function drawRoleFrame(pose: 'idle' | 'run' | 'mount', facing: Facing, fr
   r.ellipse(cx - dir * 3, 30 + bob, 21, 12, HAIR);
   r.rect(cx + dir * 10 - 2, 40 + bob, 5, 5, EYE);
   r.rect(cx + dir * 12 - 3, 52 + bob, 6, 2, MOUTH);
-  drawStepPips(r, frame);
   return r;
 }
 
@@ -88,7 +84,6 @@ export function drawPetFrame(pose: 'idle' | 'hop', frame: number, fur: Colour): 
   r.ellipse(cx, 62 + lift, 30, 22, fur);
   r.rect(cx + 14, 54 + lift, 5, 5, EYE);
   r.rect(cx + 20, 64 + lift, 6, 2, MOUTH);
-  drawStepPips(r, frame);
   return r;
 }
 
@@ -111,7 +106,7 @@ export function drawEffectFrame(kind: EffectKind, frame: number, count: number, 
   r.ring(width / 2, height / 2, radius, thickness, colour, squash);
   if (kind === 'puff') {
     const spark = radius * 0.75;
-    for (const [dx, dy] of [[1, 1], [1, -1], [-1, 1], [-1, -1]] as const) r.rect(width / 2 + dx * spark - 2, height / 2 + dy * spark - 2, 4, 4, PIP);
+    for (const [dx, dy] of [[1, 1], [1, -1], [-1, 1], [-1, -1]] as const) r.rect(width / 2 + dx * spark - 2, height / 2 + dy * spark - 2, 4, 4, SPARK);
   }
   if (kind === 'marker') r.ellipse(width / 2, height / 2, 3, 3, colour);
   return r;
