@@ -1,9 +1,9 @@
-import type { FrameAnimation } from '#game/display/FrameAnimation';
 import { Event } from '#engine/core/Event';
 import type { Sprite } from '#engine/display/Sprite';
 import { Debuger } from '#framework/debug/Debuger';
 import { TimeHelper } from '#framework/utility/TimeHelper';
 import { mz } from '#mz';
+import type { FrameAnimation } from '#game/display/FrameAnimation';
 import { gameDataManager } from '#game/data/DataManager';
 import { ElfDataManager } from '#game/data/ElfDataManager';
 import { charIcons, charLabs, classTxt, EggGroupType, eggGroupName, ElfBookState, iconClass } from './elfLabels';

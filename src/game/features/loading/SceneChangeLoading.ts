@@ -1,4 +1,3 @@
-import type { FrameAnimation } from '#game/display/FrameAnimation';
 import { Engine } from '#engine/Engine';
 import { Managers } from '#framework/core/Managers';
 import { LayerType } from '#framework/ui/LayerType';
@@ -6,6 +5,7 @@ import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
+import type { FrameAnimation } from '#game/display/FrameAnimation';
 import { SceneChangeLoadingUI } from '#game/ui/features/loading/SceneChangeLoadingUI';
 import { UIAniTools } from '#game/utility/UIAniTools';
 

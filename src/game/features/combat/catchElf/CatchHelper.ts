@@ -1,5 +1,5 @@
-import type { FrameAnimation } from '#game/display/FrameAnimation';
 import type { Sprite } from '#engine/display/Sprite';
+import type { FrameAnimation } from '#game/display/FrameAnimation';
 import { UIAniTools } from '#game/utility/UIAniTools';
 
 /** Plays the capture mini-game's frame-animation effects, whose files the capture screen has loaded. */
