@@ -15,6 +15,8 @@ interface BodyLook {
 
 interface Probe {
   walker: BodyLook;
+  /** Scene pixels the walker has gone so far. */
+  walked: number;
   stander: BodyLook;
   effect: { frame: number; playing: boolean; ring: number[]; centre: number[] };
 }
@@ -49,13 +51,13 @@ describe.skipIf(!chromiumPath)('frame animations in the renderer', () => {
 
     const steps = new Set<number>();
     const puffs = new Set<number>();
-    let furthest = first.walker.x;
+    let walked = first.walked;
     for (let tries = 0; tries < 100 && (steps.size < 4 || puffs.size < 4); tries++) {
       await page.waitForTimeout(40);
       const now = await probe(page);
       steps.add(now.walker.frame);
       puffs.add(now.effect.frame);
-      furthest = Math.max(furthest, now.walker.x);
+      walked = now.walked;
       expect(now.walker.shirt, `step ${now.walker.frame}`).toBeGreaterThan(1000);
       expect({ frame: now.effect.frame, ring: now.effect.ring }).toEqual({ frame: now.effect.frame, ring: expect.toSatisfy((p: number[]) => near(p, PUFF)) });
       expect(near(now.effect.centre, GROUND), `the puff's middle stays open: ${now.effect.centre.join(',')}`).toBe(true);
@@ -63,7 +65,7 @@ describe.skipIf(!chromiumPath)('frame animations in the renderer', () => {
     }
     expect([...steps].sort()).toEqual([0, 1, 2, 3]);
     expect(puffs.size).toBeGreaterThanOrEqual(4);
-    expect(furthest).toBeGreaterThan(first.walker.x + 40);
+    expect(walked).toBeGreaterThan(first.walked + 40);
     await screenshot(page, 'frame-animations-later');
     await page.close();
   });
