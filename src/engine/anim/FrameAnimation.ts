@@ -15,6 +15,15 @@ export interface FrameAnimationServices {
   readonly loader: Loader;
 }
 
+/**
+ * Plays the actions of a frame-animation manifest with the frames of a sprite sheet from the loader's
+ * cache, by the frame-timing rule every frame animation shares (`FramePlayhead`): each frame stays its
+ * duration in frame periods of 1000 / frameRate ms, divided by `speed`, counted from the tick that
+ * drew it. A frame is drawn at 1 / the effective scale (the manifest's scale over `scaleFactor`) with
+ * its foot point on the animation's origin. `Event.COMPLETE` comes at the end of every pass: a looping
+ * play goes on, a single play stops there and keeps its last frame. Time is the engine timer's, so it
+ * pauses and scales with it.
+ */
 export class FrameAnimation extends Sprite {
   private atlasUrl = '';
   private data: FrameAnimationData | null = null;
