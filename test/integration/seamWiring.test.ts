@@ -177,6 +177,17 @@ describe('the running game, logged in from the program entry', () => {
     opened.mockRestore();
   }, ROAD_TIMEOUT_MS);
 
+  it('plays a preloaded scene effect as the game frame animation, from the files start-up loaded', async () => {
+    const [{ UIAniTools }, { FrameAnimation }] = await Promise.all([import('#game/utility/UIAniTools'), import('#game/display/FrameAnimation')]);
+    const parent = new (await import('#engine/display/Sprite')).Sprite();
+    let ended = false;
+    const effect = UIAniTools.playAnimation('sceneClick', 'res/scene/animation/', parent, 10, 20, false, () => (ended = true));
+    expect(effect).toBeInstanceOf(FrameAnimation);
+    expect([effect!.playing, effect!.getBodyView().source !== null]).toEqual([true, true]);
+    await road!.until(() => ended);
+    expect([effect!.destroyed, parent.numChildren]).toEqual([true, 0]);
+  }, ROAD_TIMEOUT_MS);
+
   it("asks the server for another player's card through the game's net manager", async () => {
     const current = road!;
     const before = current.peer.game.received('mz.BatchGetUserSnapInfoReq').length;
