@@ -3,6 +3,7 @@ import { Debuger } from '#framework/debug/Debuger';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { MiniFileMgr } from '#framework/res/MiniFileMgr';
+import { installMiniImages } from '#framework/res/mini/installMiniImages';
 
 /** One behaviour of the engine that the client relies on, installed at start. */
 type PatchStep = () => void;
@@ -32,7 +33,8 @@ export class EngineModifier {
   static readonly rewriteMiniFileMgr: PatchStep = () => MiniFileMgr.rewriteMiniFileMgr();
   static readonly fixListMemoryLeak = builtIn('engine/ui/List: destroying a list destroys its cells');
   static readonly fixImageNotShowMemoryLeak = builtIn('engine/res: image textures are released by reference count');
-  static readonly fixCacheRefreshImageLostBug = builtIn('engine/res: a lost cached file is fetched again on rebuild');
+  /** On a mini-game host images come through the file cache, and a rebuild fetches a cleared cached file again. */
+  static readonly fixCacheRefreshImageLostBug: PatchStep = installMiniImages;
   static readonly rewriteAltasResourceManager = builtIn('framework/res/DynamicAtlasHook: the dynamic atlas is the framework one');
   static readonly optimizeRenderChilds = builtIn('engine/render: children are mirrored and drawn by dirty flags');
   static readonly rewriteTextDrawRoundPos = builtIn('engine/render: text quads keep fractional positions');

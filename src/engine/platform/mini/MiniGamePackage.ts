@@ -1,3 +1,7 @@
+import { Event } from '#engine/core/Event';
+import { createMiniImage, type MiniImageLoad } from './createMiniImage';
+import type { MiniImageHost } from './MiniImageResource';
+
 /**
  * The engine's mini-game packages: one for the WeChat-style hosts (WeChat, QQ, ByteDance) and one for
  * the quick-game host. Each has an adapter holding the cache table and the switches, and the slot of
@@ -78,8 +82,16 @@ export class MiniAdapter {
 
 export class MiniGamePackage {
   readonly adapter = new MiniAdapter();
+  /** What its images ask of the host and the file cache; set at start on a mini-game host, null before. */
+  imageHost: MiniImageHost | null = null;
 
   constructor(readonly kind: 'wechat' | 'quickgame') {}
+
+  /** Creates an image for a load of the adapter's loader; without an image host the load fails. */
+  createImage(url: string, loader: MiniImageLoad, isLocal = false, nativePath = ''): void {
+    if (this.imageHost) createMiniImage(this.imageHost, url, loader, isLocal, nativePath);
+    else loader.event(Event.ERROR, 'Load image failed');
+  }
 }
 
 export const wechatMiniPackage = new MiniGamePackage('wechat');
