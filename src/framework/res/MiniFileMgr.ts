@@ -2,7 +2,7 @@ import { Handler } from '#engine/core/Handler';
 import { Engine } from '#engine/Engine';
 import type { MiniDownloadAnswer, MiniDownloadRequest, MiniFileHost, MiniFileSystemManager, MiniHostError } from '#engine/platform/mini/MiniFileHost';
 import {
-  quickGameMiniPackage, wechatMiniPackage, type MiniAdapter, type MiniCacheTable, type MiniFileInfo, type MiniFileManager,
+  MiniAdapter, quickGameMiniPackage, wechatMiniPackage, type MiniCacheTable, type MiniFileInfo, type MiniFileManager,
   type MiniGamePackage, type MiniHandler, type MiniResult,
 } from '#engine/platform/mini/MiniGamePackage';
 import { Debuger } from '#framework/debug/Debuger';
@@ -83,7 +83,7 @@ export class MiniFileMgr {
 
   static readonly dirName = '/MZ_res3';
   static readonly fileListName = '_hash.json';
-  static readonly deleteDirNameList: readonly string[] = ['/MZ_res', '/MZ_res1', '/MZ_res2', '/layaairGame'];
+  static readonly deleteDirNameList: readonly string[] = ['/MZ_res', '/MZ_res1', '/MZ_res2', MiniAdapter.DEFAULT_CACHE_DIR];
 
   static seams: MiniFileSeams = engineSeams;
   static fileNativeDir = '';

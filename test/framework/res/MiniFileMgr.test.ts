@@ -275,7 +275,7 @@ describe('MiniFileMgr start-up and its table', () => {
   it('removes the folders of earlier cache layouts at start', async () => {
     const kit = miniHostKit();
     kit.host.putFile('wxfile://usr/MZ_res2/old.png', 'x');
-    kit.host.putFile('wxfile://usr/layaairGame/old.png', 'x');
+    kit.host.putFile('wxfile://usr/miniGameCache/old.png', 'x');
     MiniFileMgr.setNativeFileDir();
     await kit.settle();
     expect([...kit.host.files.keys()]).toEqual([]);

@@ -61,7 +61,7 @@ export interface MiniDataContextMessage {
 
 export class MiniAdapter {
   /** The cache folder the adapter used before the program's file cache took over. */
-  static readonly DEFAULT_CACHE_DIR = '/layaairGame';
+  static readonly DEFAULT_CACHE_DIR = '/miniGameCache';
   /** Downloaded files are copied into the cache. */
   autoCacheFile = true;
   /** Address fragments of the files shipped in the mini-game package (never downloaded). */
