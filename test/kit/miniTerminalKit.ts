@@ -1,5 +1,5 @@
 import { onTestFinished } from 'vitest';
-import { InMemoryMiniHostApi, RecordingErrorReportSdk } from '#terminal/hosts/InMemoryMiniHostApi';
+import { InMemoryMiniHostApi, RecordingErrorReportSdk } from '#terminal/hosts/miniHostMemory';
 import { installTerminalHosts, resetTerminalHosts } from '#terminal/hosts/terminalHosts';
 
 /** Installs an in-memory mini-game host and error-reporting client as the terminals' hosts for one test. */

@@ -7,7 +7,7 @@ import { captureConsole } from '#kit/captureConsole';
 import { flushAsync } from '#kit/flushAsync';
 import { manualEngine } from '#kit/manualEngine';
 import { miniTerminalHosts } from '#kit/miniTerminalKit';
-import type { InMemoryMiniVideo } from '#terminal/hosts/InMemoryMiniHostApi';
+import type { InMemoryMiniVideo } from '#terminal/hosts/miniHostMemory';
 import { TerminalBase } from '#terminal/TerminalBase';
 import { Video as QQVideo } from '#terminal/terminals/qqmini/middleware/Video';
 import { WxSetting as QQSetting } from '#terminal/terminals/qqmini/middleware/WxSetting';
