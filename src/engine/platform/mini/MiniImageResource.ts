@@ -128,12 +128,15 @@ export class MiniImageResource extends EventDispatcher {
     this.makeTexture(image);
   }
 
-  /** A loaded image may be used off the mini-game hosts' cache rules, or when the cache vouches for it. */
+  /** A loaded image may be used unless it should have come from the cache and the cache no longer holds it. */
   private mayUse(): boolean {
     const url = this.sourceUrl;
-    if (!url) return true;
-    const files = this.env.files;
-    return this.env.isAvatarUrl(url) || files.getFileInfo(url) !== null || files.isLocalNativeFile(url);
+    return url === null || !this.cacheKeeps(url) || this.env.files.getFileInfo(url) !== null;
+  }
+
+  /** Whether the cache is where this URL's file lives: caching on, and neither an avatar nor a package file. */
+  private cacheKeeps(url: string): boolean {
+    return this.env.autoCacheFile() && !this.env.isAvatarUrl(url) && !this.env.files.isLocalNativeFile(url);
   }
 
   private onError(image: MiniHostImage): void {
@@ -144,7 +147,7 @@ export class MiniImageResource extends EventDispatcher {
     const files = this.env.files;
     const record = url ? files.getFileInfo(url) : null;
     // A record whose file failed to load is stale: the host cleared the file under it.
-    const lost = url !== null && !this.recoveredThisRebuild && (!record || this.source === files.getFileNativePath(record.md5));
+    const lost = url !== null && this.cacheKeeps(url) && !this.recoveredThisRebuild && (!record || this.source === files.getFileNativePath(record.md5));
     if (!lost) {
       this.dropLoading();
       this.fail();

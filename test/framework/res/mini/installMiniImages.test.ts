@@ -117,6 +117,26 @@ describe('images on a mini-game host', () => {
     expect([log.texts('warn'), log.texts('error')]).toEqual([[], []]);
   });
 
+  it.each([
+    { what: 'an avatar image', url: 'https://avatar.example.test/u/8/132', cache: true },
+    { what: 'an image read while caching is off', url: hashedUrl('9a9a9a9'), cache: false },
+  ])('uses $what as loaded, and a failed reload of it downloads nothing', async ({ url, cache }) => {
+    const log = captureConsole();
+    const kit = imageKit();
+    wechatMiniPackage.adapter.autoCacheFile = cache;
+    const path = 'wxfile://usr/given/' + url.split('/').pop()!;
+    kit.host.putFile(path, png(10, 10));
+    kit.serve(url, { body: png(10, 10) });
+    const { resource } = await created(kit, url, false, path);
+    expect(resource!.created).toBe(true);
+    const downloads = kit.host.downloads.length;
+    kit.host.clearFile(path);
+    resource!.releaseTexture();
+    resource!.recreateResource();
+    await kit.settle();
+    expect([resource!.created, kit.host.downloads.length, log.texts('warn')]).toEqual([false, downloads, []]);
+  });
+
   it('drops the image of a reload in flight when its texture was released meanwhile', async () => {
     const kit = imageKit();
     const url = hashedUrl('c3c3c3c');
