@@ -213,6 +213,30 @@ describe('MiniFileMgr quota and release', () => {
     expect([left, MiniFileMgr.getCacheUseSize(), kit.host.downloads]).toEqual([0, 0, []]);
   });
 
+  it('deletes every cached file and record on deleteAll', async () => {
+    captureConsole();
+    const kit = miniHostKit();
+    for (let i = 0; i < 3; i++) kit.cached(hashedUrl(`${i}000000`), { size: 5 });
+    MiniFileMgr.deleteAll();
+    await kit.settle();
+    expect([records(), [...kit.host.files.keys()], MiniFileMgr.willSaveCache]).toEqual([[], [], true]);
+  });
+
+  it('mirrors added and removed records to the open-data context when the adapter asks for it', async () => {
+    const kit = miniHostKit();
+    const posted: unknown[] = [];
+    wechatMiniPackage.adapter.isPostMsgToDataContext = true;
+    wechatMiniPackage.adapter.postToDataContext = (message) => void posted.push({ ...message, data: message.data?.md5 ?? null });
+    const url = hashedUrl('1212121');
+    kit.cached(url, { name: 'm.png', size: 5 });
+    MiniFileMgr.deleteFile('', url);
+    await kit.settle();
+    expect(posted).toEqual([
+      { url, data: 'm.png', isLoad: 'filenative', isAdd: true },
+      { url, data: null, isLoad: 'filenative', isAdd: false },
+    ]);
+  });
+
   const base = { readyUrl: '', md5: 'x', size: 1, weight: 0, contentHash: '0000000' };
   function rec(over: Partial<MiniFileInfo>): MiniFileInfo {
     const pathHash = over.pathHash ?? 'aaaaaaa';
