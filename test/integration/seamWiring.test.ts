@@ -411,6 +411,14 @@ describe('every seam default of the running game reaches the real service', () =
     hidden.mockRestore();
   });
 
+  it('the mini-game file cache asks the game helpers which addresses are platform avatars', async () => {
+    const { MiniFileMgr } = await import('#framework/res/MiniFileMgr');
+    const avatar = vi.spyOn(running.TerminalHooks, 'isAvatarUrl').mockReturnValue(true);
+    expect(MiniFileMgr.seams.isAvatarUrl('https://any.test/a.png')).toBe(true);
+    expect(avatar).toHaveBeenCalledWith('https://any.test/a.png');
+    avatar.mockRestore();
+  });
+
   it('the login screens reach the login manager, the loading panel and the tutorial entry in their slots', () => {
     const seams = running.loginScreenSeams;
     expect(seams.loginManager()).toBe(running.GManagers.loginManager);
