@@ -8,6 +8,7 @@ import { CommonGainEggUI } from './common/popup/CommonGainEggUI';
 import { CommonGainPetUI } from './common/popup/CommonGainPetUI';
 import { CommonGetPropsUI } from './common/popup/CommonGetPropsUI';
 import { CommonGetSingle } from './common/popup/CommonGetSingle';
+import { ComVipMutiBuyUI } from './common/popup/ComVipMutiBuyUI';
 import { GetWay } from './common/popup/GetWay';
 import { ItemBatchOperate2UI } from './common/popup/ItemBatchOperate2UI';
 import { ItemBatchOperateUI } from './common/popup/ItemBatchOperateUI';
@@ -62,6 +63,7 @@ export function registerRuntimeControls(): void {
   registerClass('game.features.common.popup.BatchOperateSimpleUI', BatchOperateSimpleUI);
   registerClass('game.features.common.popup.ItemBatchOperateUI', ItemBatchOperateUI);
   registerClass('game.features.common.popup.ItemBatchOperate2UI', ItemBatchOperate2UI);
+  registerClass('game.features.common.popup.ComVipMutiBuyUI', ComVipMutiBuyUI);
   registerClass('game.features.common.fontColorFilterProp', fontColorFilterProp);
   registerClass('game.features.common.runtime.Droplist_1', Droplist_1);
   registerClass('game.features.common.runtime.MutiSlider', MutiSlider);

@@ -9,6 +9,7 @@ import { ArrowEffect } from '#game/features/common/controls/ArrowEffect';
 import { BatchOperateSimpleUI } from '#game/features/common/popup/BatchOperateSimpleUI';
 import { BatchOperateUI } from '#game/features/common/popup/BatchOperateUI';
 import { CommonGetPropsUI } from '#game/features/common/popup/CommonGetPropsUI';
+import { ComVipMutiBuyUI } from '#game/features/common/popup/ComVipMutiBuyUI';
 import { ItemBatchOperate2UI } from '#game/features/common/popup/ItemBatchOperate2UI';
 import { ItemBatchOperateUI } from '#game/features/common/popup/ItemBatchOperateUI';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
@@ -29,6 +30,7 @@ describe('registerRuntimeControls', () => {
     ['game.features.common.popup.BatchOperateSimpleUI', BatchOperateSimpleUI],
     ['game.features.common.popup.ItemBatchOperateUI', ItemBatchOperateUI],
     ['game.features.common.popup.ItemBatchOperate2UI', ItemBatchOperate2UI],
+    ['game.features.common.popup.ComVipMutiBuyUI', ComVipMutiBuyUI],
   ])('files %s where scenes find their runtime classes', (path, cls) => {
     registerRuntimeControls();
     expect(getClassByName(path)).toBe(cls);

@@ -5,6 +5,7 @@ import { mz } from '#mz';
 import { DataManager } from '#game/data/DataManager';
 import { ItemManager } from '#game/data/ItemManager';
 import { PointDataManager } from '#game/data/PointDataManager';
+import { RoleDataManager } from '#game/data/RoleDataManager';
 import { TipTools } from '#game/utility/TipTools';
 import { uiHelperSeams } from '#game/utility/uiHelperSeams';
 
@@ -23,6 +24,8 @@ export interface PurseKit {
   readonly items: ItemManager;
   readonly tips: string[];
   readonly opened: Array<[string, unknown]>;
+  /** Whether the player is a member; false at the start of each test. */
+  member: boolean;
   hold(id: number, amount: number): void;
   bag(id: number, count: number): void;
 }
@@ -40,6 +43,9 @@ export function usePurse(): PurseKit {
     kit.items = new ItemManager();
     data.pointData = kit.points;
     data.itemData = kit.items;
+    data.roleData = new RoleDataManager();
+    kit.member = false;
+    vi.spyOn(data.roleData, 'isVip', 'get').mockImplementation(() => kit.member);
     Managers.dataManager = data;
     kit.tips.length = 0;
     kit.opened.length = 0;
