@@ -12,6 +12,7 @@ import { ComVipMutiBuyUI } from './common/popup/ComVipMutiBuyUI';
 import { GetWay } from './common/popup/GetWay';
 import { ItemBatchOperate2UI } from './common/popup/ItemBatchOperate2UI';
 import { ItemBatchOperateUI } from './common/popup/ItemBatchOperateUI';
+import { MutiExchange } from './common/popup/MutiExchange';
 import { SkillDetailTip } from './common/popup/SkillDetailTip';
 import { StatusdetailsTip } from './common/popup/StatusdetailsTip';
 import { SecondConfirm } from './common/popup/SecondConfirm';
@@ -40,7 +41,7 @@ import { fontColorFilterProp } from './common/fontColorFilterProp';
  * folder down so that their arrival does not make every other runtime of the common namespace
  * required before the kit is complete; the capture screen names the same arrow effect under a
  * path of its own. The confirmation dialogs, the reward screen and notice, the celebrations, the ways
- * to get, the skill and status tips and the batch dialogs are opened by their paths. The runtime controls of the common
+ * to get, the skill and status tips and the batch and amount dialogs are opened by their paths. The runtime controls of the common
  * kit's `runtime` folder sit below the scan too, and the tint control of labels carries a lower-case
  * class name, which the scan does not take for a class. The controls that the screens before the
  * world need are filed with the first package.
@@ -64,6 +65,7 @@ export function registerRuntimeControls(): void {
   registerClass('game.features.common.popup.ItemBatchOperateUI', ItemBatchOperateUI);
   registerClass('game.features.common.popup.ItemBatchOperate2UI', ItemBatchOperate2UI);
   registerClass('game.features.common.popup.ComVipMutiBuyUI', ComVipMutiBuyUI);
+  registerClass('game.features.common.popup.MutiExchange', MutiExchange);
   registerClass('game.features.common.fontColorFilterProp', fontColorFilterProp);
   registerClass('game.features.common.runtime.Droplist_1', Droplist_1);
   registerClass('game.features.common.runtime.MutiSlider', MutiSlider);

@@ -12,6 +12,7 @@ import { CommonGetPropsUI } from '#game/features/common/popup/CommonGetPropsUI';
 import { ComVipMutiBuyUI } from '#game/features/common/popup/ComVipMutiBuyUI';
 import { ItemBatchOperate2UI } from '#game/features/common/popup/ItemBatchOperate2UI';
 import { ItemBatchOperateUI } from '#game/features/common/popup/ItemBatchOperateUI';
+import { MutiExchange } from '#game/features/common/popup/MutiExchange';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
 import { SimpleConfirm } from '#game/features/common/popup/SimpleConfirm';
 import { registerRuntimeControls } from '#game/features/registerRuntimeControls';
@@ -31,6 +32,7 @@ describe('registerRuntimeControls', () => {
     ['game.features.common.popup.ItemBatchOperateUI', ItemBatchOperateUI],
     ['game.features.common.popup.ItemBatchOperate2UI', ItemBatchOperate2UI],
     ['game.features.common.popup.ComVipMutiBuyUI', ComVipMutiBuyUI],
+    ['game.features.common.popup.MutiExchange', MutiExchange],
   ])('files %s where scenes find their runtime classes', (path, cls) => {
     registerRuntimeControls();
     expect(getClassByName(path)).toBe(cls);
