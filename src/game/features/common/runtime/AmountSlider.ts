@@ -6,7 +6,7 @@ import { mz } from '#mz';
 import { MutiSliderUI } from '#game/ui/common/view/MutiSliderUI';
 import { CommonIconType, ItemHelper } from '#game/utility/ItemHelper';
 import { TipTools } from '#game/utility/TipTools';
-import { amountFontSize, AMOUNT_SIZE_LIST } from '#game/features/common/amountFontSize';
+import { amountFontSize } from '#game/features/common/amountFontSize';
 import { fixedAffordable, risingAffordable, risingTotal, safeGapTimes, type RisingPrice } from './sliderPrices';
 
 const FIXED_PRICE = 0;
@@ -30,7 +30,6 @@ export abstract class AmountSlider extends MutiSliderUI {
   limitNum = 0;
   maxNum = 1;
   sliderNum = 0;
-  readonly sizeList = AMOUNT_SIZE_LIST;
   private readonly icons = new ResManagedObj();
   private costsShown = true;
 
