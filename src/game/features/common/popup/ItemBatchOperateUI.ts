@@ -36,8 +36,8 @@ export class ItemBatchOperateUI extends confirmDialog(ItemBatchOperateView) {
   private onOperate(): void {
     const options = this.options;
     if (!options) return;
-    const held = gameDataManager()?.pointData?.getMoneyInfo(options.resId) ?? 0n;
-    if (held < BigInt(Math.ceil(options.resPrice))) {
+    const held = Number(gameDataManager()?.pointData?.getMoneyInfo(options.resId) ?? 0n);
+    if (held < options.resPrice) {
       UIHelper.showNotEnoughNotice(mz.Action.ActionType.ADD_ITEM, options.resId, true);
       this.close();
       return;
