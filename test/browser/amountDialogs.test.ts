@@ -82,6 +82,7 @@ describe.skipIf(!chromiumPath)('the amount and batch dialogs, opened from the co
     await refusal.getByRole('button').first().click();
     await waitUntil(game, 'the room list again', () => game.logs.slice(since).some((line) => line.includes(`打开界面： ${ROOM_LIST}`)), 30_000);
     await settle(game);
+    await screenshot(game.page, 'amount-room-list');
     expect(await game.page.evaluate(() => [...document.querySelectorAll('canvas')].some((c) => Boolean(c.getContext('webgl2') ?? c.getContext('webgl'))))).toBe(true);
 
     // As a developer would in the console: the common atlases, a purse, the tips recorded, then the test purchase.
