@@ -533,5 +533,15 @@ describe('every seam default of the running game reaches the real service', () =
     center.off(running.G_CALLBACKS.EVENTS.TERMINAL.REPORT_PERFORMANCE, null, listener);
     expect(reported).toEqual([{ 1001: 12 }]);
   });
+
+  it("the developer tools' test purchases open the kit's batch and amount dialogs", async () => {
+    const [{ SCREEN }, { ItemBatchOperateUI }, { MutiExchange }] = await Promise.all([
+      import('#game/utility/screenPaths'),
+      import('#game/features/common/popup/ItemBatchOperateUI'),
+      import('#game/features/common/popup/MutiExchange'),
+    ]);
+    expect(running.openUIByPath.panelClassByPath(SCREEN.ItemBatchOperateUI)).toBe(ItemBatchOperateUI);
+    expect(running.openUIByPath.panelClassByPath(SCREEN.MutiExchange)).toBe(MutiExchange);
+  });
 });
 
