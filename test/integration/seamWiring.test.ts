@@ -231,7 +231,6 @@ function seamFiles(dir = path.join(ROOT, 'src')): string[] {
 /** Seam members that stand in for a class not built yet, by the class that will fill them. */
 const AWAITED_MEMBERS: Readonly<Record<string, string>> = {
   'elfHelperSeams.createFlashStars': 'game.features.common.pet.FlashStarAni',
-  'elfHelperSeams.guideMgr': 'game.features.guide.GuideManager',
   'uiHelperSeams.homeSceneId': 'game.features.home.HomeSceneMgr',
   'netPopups.openSystemNotice': 'game.features.common.popup.SystemNotice',
   'roleDataSeams.vipSys': 'game.features.vipSys.VipSysManager',
@@ -373,6 +372,10 @@ describe('every seam default of the running game reaches the real service', () =
   it('names only classes that are still missing where a seam awaits its feature', () => {
     const awaited = Object.values(SEAM_FILES).flatMap((reason) => /fills it: ([\w.]+)/.exec(reason)?.[1] ?? []);
     for (const className of [...awaited, ...Object.values(AWAITED_MEMBERS)]) expect(running.openUIByPath.panelClassByPath(className), className).toBeNull();
+    // The pet helpers open the treatment guide through the guide manager's `checkOpenTreatmentGuide`, not built yet.
+    const guide = running.openUIByPath.panelClassByPath('game.features.guide.GuideManager') as { prototype: object } | null;
+    expect(guide).not.toBeNull();
+    expect(Reflect.has(guide!.prototype, 'checkOpenTreatmentGuide')).toBe(false);
     // The screen index opens activities through the activity framework's `openActivityUI`, not built yet.
     expect(Reflect.has(running.ActivityManager.prototype, 'openActivityUI')).toBe(false);
   });
