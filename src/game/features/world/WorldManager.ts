@@ -240,10 +240,10 @@ export class WorldManager {
     );
   }
 
-  private onReconnected(): void {
-    // Before any confirmed scene the reconnect enters like the first entry.
+  private onReconnected(loginRsp?: mz.LoginRsp): void {
+    // Before any confirmed scene the reconnect enters like the first entry, from the new login reply.
     if (this.currentId === 0) {
-      this.changeScene(FIRST_SCENE);
+      this.firstEnterAfterLogin(loginRsp ?? null);
       return;
     }
     const net = this.seams.net();

@@ -316,9 +316,12 @@ describe('WorldManager reconnects and areas', () => {
     expect([heard, world.getCurrentSceneId(), h.logs.error.flat()]).toEqual([[], 3, logged]);
   });
 
-  it('a reconnect before any confirmed scene enters like the first entry', () => {
-    CallbackCenter.getInstance().event(CALLBACKS.EVENTS.NET.RECONNECTED);
-    expect(net.of(mz.ChangeSceneReq).map((r) => r.sceneId)).toEqual([3]);
+  it.each([
+    [0, 3],
+    [5, 5],
+  ])('a reconnect before any confirmed scene enters like the first entry: last scene %i enters %i', (last, entered) => {
+    CallbackCenter.getInstance().event(CALLBACKS.EVENTS.NET.RECONNECTED, new mz.LoginRsp({ lastSceneId: last }));
+    expect(net.of(mz.ChangeSceneReq).map((r) => r.sceneId)).toEqual([entered]);
   });
 
   it('finds the named area of a point through the scene rows, in their order', async () => {
