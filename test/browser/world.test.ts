@@ -15,12 +15,11 @@ interface WorldWindow {
       };
     };
   };
-  Managers: { uiManager: { mainContainer: { uiList: { constructor: { name: string } }[] } } };
 }
 
 /** Where tile 52 of scene 3 begins (row 7, column 2 of 256-pixel tiles), and the white of its number's first cell. */
 const TILE_52 = { x: 512, y: 1792 } as const;
-const NUMBER_CELL = { x: 13, y: 13 } as const;
+const NUMBER_CELL = { x: 16, y: 16 } as const;
 /** The first scene's grass, drawn with a speckle of a few levels. */
 const GRASS = [116, 170, 92] as const;
 
@@ -52,12 +51,11 @@ describe.skipIf(!chromiumPath)('the first scene on the page', () => {
         scene: w.GManagers.worldManager.currentId,
         hasTileCanvas: scenes.sceneContainer.tileCanvas !== null,
         camera: [scenes.sceneCamera.cameraX, scenes.sceneCamera.cameraY],
-        panels: w.Managers.uiManager.mainContainer.uiList.map((p) => p.constructor.name),
         numberAt: scenes.sceneContainer.scenePointToScreen(x, y),
       };
     }, { x: TILE_52.x + NUMBER_CELL.x, y: TILE_52.y + NUMBER_CELL.y });
     expect(state).toMatchObject({ webgl: true, loading: false, scene: 3, hasTileCanvas: true, camera: [680, 1900] });
-    expect(state.panels).toContain('MainUI');
+    expect(game.logs.some((line) => line.includes('打开界面： game.features.main.MainUI'))).toBe(true);
 
     // The number painted on tile 52 is in the tile only, not in the preview: its white shows the tile drawn.
     const scale = VIEWPORT.width / 720;

@@ -139,25 +139,22 @@ function put(pixels: Uint8Array, width: number, x: number, y: number, [r, g, b]:
   pixels[at + 3] = 255;
 }
 
-/** Writes the number in white blocks of 6 pixels with a dark edge, from (left, top). */
+/** Writes the number in white blocks of 8 pixels on a dark outline, from (left, top). */
 function writeNumber(pixels: Uint8Array, width: number, text: string, left: number, top: number): void {
-  const cell = 6;
+  const cell = 8;
+  const outline = 2;
+  const cells: Xy[] = [];
   [...text].forEach((char, k) => {
     const bits = DIGITS[Number(char)]!;
     for (let row = 0; row < 5; row++) {
-      for (let col = 0; col < 3; col++) {
-        if (bits[row * 3 + col] !== '1') continue;
-        for (let dy = -1; dy <= cell; dy++) {
-          for (let dx = -1; dx <= cell; dx++) {
-            const x = left + k * 4 * cell + col * cell + dx;
-            const y = top + row * cell + dy;
-            const edge = dx < 0 || dy < 0 || dx === cell || dy === cell;
-            put(pixels, width, x, y, edge ? [30, 30, 30] : [250, 250, 250]);
-          }
-        }
-      }
+      for (let col = 0; col < 3; col++) if (bits[row * 3 + col] === '1') cells.push([left + k * 4 * cell + col * cell, top + row * cell]);
     }
   });
+  for (const [grow, colour] of [[outline, [30, 30, 30]], [0, [250, 250, 250]]] as const) {
+    for (const [x0, y0] of cells) {
+      for (let y = y0 - grow; y < y0 + cell + grow; y++) for (let x = x0 - grow; x < x0 + cell + grow; x++) put(pixels, width, x, y, colour);
+    }
+  }
 }
 
 /** One tile: the picture under it, its one-pixel frame and its number in its corner. */
@@ -169,7 +166,7 @@ function drawTile(scene: SampleScene, x0: number, y0: number, width: number, hei
       put(pixels, width, x, y, frame ? [40, 40, 40] : pixelOf(scene, x0 + x, y0 + y));
     }
   }
-  writeNumber(pixels, width, number, 10, 10);
+  writeNumber(pixels, width, number, 12, 12);
   return { width, height, pixels };
 }
 
