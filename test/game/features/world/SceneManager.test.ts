@@ -9,7 +9,10 @@ import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { Actor } from '#game/features/world/Actor';
 import { SceneManager } from '#game/features/world/SceneManager';
 import { SceneUI } from '#game/features/world/SceneUI';
+import { Helper } from '#game/utility/Helper';
 import { TipTools } from '#game/utility/TipTools';
+import { MainUI } from '#game/features/main/MainUI';
+import { Sprite } from '#engine/display/Sprite';
 import { mz } from '#mz';
 import { BASE } from '#kit/resHarness';
 import { sceneWorldHarness, type SceneWorldHarness } from '#kit/sceneWorldKit';
@@ -198,6 +201,25 @@ describe('SceneManager taps on the map', () => {
     scenes.listenMapClick();
     tapAt(1200, 900);
     expect(route).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap on the stage reaches the open map through the scene panel and the layers, under the main screen', async () => {
+    // The main screen with its panel values, without its screen description.
+    class BareMain extends MainUI {
+      static override declareUIDes: readonly string[] = [];
+    }
+    const opened = Helper.openUI(BareMain);
+    await h.settle();
+    const main = await opened;
+    main!.size(720, 1280);
+    const passer = new Sprite();
+    passer.size(100, 100);
+    passer.pos(1250, 950);
+    scenes.sceneContainer!.addPet(passer);
+    const screen = scenes.sceneContainer!.scenePointToScreen(1300, 1000);
+    h.input.pointerDown(screen.x, screen.y);
+    h.input.pointerUp(screen.x, screen.y);
+    expect(actor.isMoving).toBe(true);
   });
 
   it('without a main actor nothing lies in the border and a tap does nothing', () => {
