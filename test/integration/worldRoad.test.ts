@@ -71,4 +71,26 @@ describe('the road from the program entry into the first scene', () => {
     const header = road!.peer.game.received('mz.ChangeSceneReq')[0]!.header!;
     expect(road!.peer.game.world.lastSceneOf(header.userId)).toBe(3);
   });
+
+  it('travels to scene 5 on a held reply with a push arriving meanwhile, and keeps it when the next change is refused', async () => {
+    const current = road!;
+    const { mz: messages } = await import('#mz');
+    const errors: unknown[] = [];
+    const { CallbackCenter } = await import('#framework/event/CallbackCenter');
+    const { G_CALLBACKS } = await import('#game/event/G_CALLBACKS');
+    CallbackCenter.getInstance().on(G_CALLBACKS.EVENTS.SCENE.SCENE_ERROR, null, (error?: unknown) => void errors.push(error ?? 'refused'));
+    const held = current.peer.game.holdReplies('mz.ChangeSceneReq');
+    expect(world()!.changeScene(5, 300, 700)).toBe(true);
+    await current.until(() => held.count === 1);
+    current.peer.game.push(new messages.SceneInfoNotify({}));
+    expect(world()!.sceneReady).toBe(false);
+    held.release();
+    await current.until(() => shown.length === 2);
+    expect([shown[1]!.sceneId, shown[1]!.pos?.x, shown[1]!.pos?.y, world()!.sceneManager!.curSceneId]).toEqual([5, 300, 700, 5]);
+
+    current.peer.game.setReply('mz.ChangeSceneReq', { ret: 2 });
+    world()!.changeScene(3);
+    await current.until(() => errors.length === 1);
+    expect([world()!.getCurrentSceneId(), world()!.sceneManager!.curSceneId, current.peer.game.world.lastSceneOf(current.peer.game.received('mz.ChangeSceneReq')[0]!.header!.userId)]).toEqual([5, 5, 5]);
+  }, ROAD_TIMEOUT_MS);
 });
