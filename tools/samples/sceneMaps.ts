@@ -2,7 +2,7 @@ import { zlibSync } from 'fflate';
 import type { ConfigRow } from '#framework/config/tableContent';
 import { MapData } from '#mz/gen/mzClientPackage';
 import { encodePng, type Rgba } from './png';
-import type { SampleFiles } from './SampleFiles';
+import { SampleFiles } from './SampleFiles';
 
 type Xy = readonly [number, number];
 type Colour = readonly [number, number, number];
@@ -115,17 +115,62 @@ function inside([x, y]: Xy, outline: readonly Xy[]): boolean {
   return hit;
 }
 
-/** The colour of one source pixel: water off the land, grass, the rock, the island, the plaza and the roof. */
-function pixelOf(scene: SampleScene, x: number, y: number): Colour {
-  const point: Xy = [x, y];
-  if (scene.roofs.some((roof) => inside(point, roof.outline))) return (x + y) % 24 < 12 ? [150, 60, 50] : [170, 80, 60];
+/** What stands on a patch of ground, which tells its colour. */
+const enum Ground {
+  water,
+  grass,
+  rock,
+  plaza,
+  roof,
+}
+
+/** Every outline of the sample scenes runs on multiples of this, so the ground is told per block. */
+const BLOCK = 4;
+
+function groundAt(scene: SampleScene, point: Xy): Ground {
+  if (scene.roofs.some((roof) => inside(point, roof.outline))) return Ground.roof;
   const walk = scene.walk.find((poly) => inside(point, poly.outline));
-  if (walk?.forbidden) return (x * 7 + y * 3) % 40 < 20 ? [90, 90, 96] : [70, 70, 76];
-  if (!walk) return (Math.floor(y / 16) + Math.floor(x / 64)) % 2 ? [60, 110, 190] : [70, 125, 205];
-  if (scene.areas.some((area) => area.ftype === 3 && inside(point, area.outline))) return [225, 205, 130];
-  const [r, g, b] = scene.ground;
-  const speckle = ((x * 31 + y * 17) % 13) - 6;
-  return [r + speckle, g + speckle, b + speckle];
+  if (walk?.forbidden) return Ground.rock;
+  if (!walk) return Ground.water;
+  return scene.areas.some((area) => area.ftype === 3 && inside(point, area.outline)) ? Ground.plaza : Ground.grass;
+}
+
+/** The ground of every block of the scene, told at the block's centre. */
+function groundGrid(scene: SampleScene, width: number, height: number): { columns: number; kinds: Uint8Array } {
+  const columns = Math.ceil(width / BLOCK);
+  const rows = Math.ceil(height / BLOCK);
+  const kinds = new Uint8Array(columns * rows);
+  for (let row = 0; row < rows; row++) {
+    for (let column = 0; column < columns; column++) kinds[row * columns + column] = groundAt(scene, [column * BLOCK + BLOCK / 2, row * BLOCK + BLOCK / 2]);
+  }
+  return { columns, kinds };
+}
+
+/** The colour of one source pixel: water off the land, grass, the rock, the island, the plaza and the roof. */
+function pixelOf(scene: SampleScene, ground: Ground, x: number, y: number): Colour {
+  switch (ground) {
+    case Ground.roof:
+      return (x + y) % 24 < 12 ? [150, 60, 50] : [170, 80, 60];
+    case Ground.rock:
+      return (x * 7 + y * 3) % 40 < 20 ? [90, 90, 96] : [70, 70, 76];
+    case Ground.water:
+      return (Math.floor(y / 16) + Math.floor(x / 64)) % 2 ? [60, 110, 190] : [70, 125, 205];
+    case Ground.plaza:
+      return [225, 205, 130];
+    case Ground.grass: {
+      const [r, g, b] = scene.ground;
+      const speckle = ((x * 31 + y * 17) % 13) - 6;
+      return [r + speckle, g + speckle, b + speckle];
+    }
+  }
+}
+
+/** The scene's picture, read pixel by pixel. */
+type Picture = (x: number, y: number) => Colour;
+
+function pictureOf(scene: SampleScene, width: number, height: number): Picture {
+  const { columns, kinds } = groundGrid(scene, width, height);
+  return (x, y) => pixelOf(scene, kinds[Math.floor(y / BLOCK) * columns + Math.floor(x / BLOCK)] as Ground, x, y);
 }
 
 /** Digits 0-9 as 3 x 5 bitmaps, for the tile numbers. */
@@ -158,23 +203,23 @@ function writeNumber(pixels: Uint8Array, width: number, text: string, left: numb
 }
 
 /** One tile: the picture under it, its one-pixel frame and its number in its corner. */
-function drawTile(scene: SampleScene, x0: number, y0: number, width: number, height: number, number: string): Rgba {
+function drawTile(picture: Picture, x0: number, y0: number, width: number, height: number, number: string): Rgba {
   const pixels = new Uint8Array(width * height * 4);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       const frame = x === 0 || y === 0;
-      put(pixels, width, x, y, frame ? [40, 40, 40] : pixelOf(scene, x0 + x, y0 + y));
+      put(pixels, width, x, y, frame ? [40, 40, 40] : picture(x0 + x, y0 + y));
     }
   }
   writeNumber(pixels, width, number, 12, 12);
   return { width, height, pixels };
 }
 
-function drawPreview(scene: SampleScene, width: number, height: number): Rgba {
+function drawPreview(picture: Picture, width: number, height: number): Rgba {
   const w = Math.ceil(width / PREVIEW_SHRINK);
   const h = Math.ceil(height / PREVIEW_SHRINK);
   const pixels = new Uint8Array(w * h * 4);
-  for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) put(pixels, w, x, y, pixelOf(scene, x * PREVIEW_SHRINK, y * PREVIEW_SHRINK));
+  for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) put(pixels, w, x, y, picture(x * PREVIEW_SHRINK, y * PREVIEW_SHRINK));
   return { width: w, height: h, pixels };
 }
 
@@ -205,6 +250,15 @@ function polySet(polys: readonly SamplePoly[]) {
  * platform tell a picture by its content, and an encoder of our own keeps the generator free of packages.
  */
 export function addSceneMaps(files: SampleFiles): void {
+  // The same scenes always give the same bytes: drawn once per process, they are shared by every set.
+  drawnScenes ??= drawScenes();
+  for (const [path, bytes] of drawnScenes) files.bytes(path, bytes);
+}
+
+let drawnScenes: readonly (readonly [string, Uint8Array])[] | null = null;
+
+function drawScenes(): [string, Uint8Array][] {
+  const files = new SampleFiles();
   for (const scene of SCENES) {
     const folder = `res/scene/map${scene.id}/`;
     const widths = [...Array<number>(scene.columns).fill(scene.tile), ...(scene.remainWidth ? [scene.remainWidth] : [])];
@@ -221,16 +275,18 @@ export function addSceneMaps(files: SampleFiles): void {
       layer3: polySet(scene.areas),
     }).finish();
     files.bytes(`${folder}scene.zbin`, zlibSync(record, { level: 9 }));
+    const picture = pictureOf(scene, width, height);
     let y0 = 0;
     heights.forEach((tileHeight, row) => {
       let x0 = 0;
       widths.forEach((tileWidth, column) => {
         const number = String(row * widths.length + column + 1).padStart(3, '0');
-        files.bytes(`${folder}${number}.jpg`, encodePng(drawTile(scene, x0, y0, tileWidth, tileHeight, number)));
+        files.bytes(`${folder}${number}.jpg`, encodePng(drawTile(picture, x0, y0, tileWidth, tileHeight, number)));
         x0 += tileWidth;
       });
       y0 += tileHeight;
     });
-    files.bytes(`${folder}min.jpg`, encodePng(drawPreview(scene, width, height)));
+    files.bytes(`${folder}min.jpg`, encodePng(drawPreview(picture, width, height)));
   }
+  return files.entries();
 }
