@@ -9,6 +9,8 @@ import { GuideManager } from '#game/features/guide/GuideManager';
 import { WorldManager } from '#game/features/world/WorldManager';
 import type { SceneAreaRow, SceneRow, WorldManagerSeams } from '#game/features/world/worldManagerSeams';
 import { Helper } from '#game/utility/Helper';
+import { changeScenePromise } from '#game/utility/sceneTravel';
+import { GManagers } from '#game/core/GManagers';
 import { mz } from '#mz';
 import { sceneWorldHarness, type SceneWorldHarness } from '#kit/sceneWorldKit';
 
@@ -135,6 +137,14 @@ describe('WorldManager entering scenes', () => {
     arrange();
     expect(world.changeScene(104)).toBe(false);
     expect([net.sent.length, tips]).toEqual([0, [tip]]);
+  });
+
+  it('with jumps forbidden the travel helper rejects and asks nothing', async () => {
+    GManagers.worldManager = world;
+    world.forbiddenSceneJump = true;
+    await expect(changeScenePromise(5)).rejects.toThrow();
+    GManagers.worldManager = null;
+    expect(net.sent).toEqual([]);
   });
 
   it('a role still in the novice start is sent on to scene 4 at (332, 1675), and only that change shows', async () => {
