@@ -259,3 +259,27 @@ describe('SceneManager manifests and run-time roofs', () => {
     expect(updates).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('SceneManager scene effects', () => {
+  beforeEach(async () => {
+    const manifest = new mz.client.FrameAnimation({ actions: { default: { frameRate: 10, frames: [{ res: 'a' }, { res: 'b' }] } } });
+    h.files.put(`${BASE}res/scene/animation/sceneRoute.zbin`, zlibSync(mz.client.FrameAnimation.encode(manifest).finish()));
+    h.engine.loader.load('res/scene/animation/sceneRoute.zbin');
+    scenes.loadMap(h.reply(3));
+    await h.settle();
+  });
+
+  it('plays a loaded effect once in the sky layer, scaled down, then removes itself and calls back', async () => {
+    const done = vi.fn();
+    const effect = scenes.playAnimation(400, 500, 'sceneRoute', false, true, false, done)!;
+    expect([effect.parent, effect.x, effect.y, effect.scaleX]).toEqual([scenes.sceneContainer!.skyLayer, 400, 500, 0.66]);
+    await h.run(20);
+    expect([effect.destroyed, done.mock.calls.length]).toEqual([true, 1]);
+  });
+
+  it('puts it on the ground at full size when asked, and plays nothing whose files are not loaded', () => {
+    const effect = scenes.playAnimation(1, 2, 'sceneRoute', true, false, true)!;
+    expect([effect.parent, effect.scaleX]).toEqual([scenes.sceneContainer!.groundLayer, 1]);
+    expect(scenes.playAnimation(1, 2, 'showUp')).toBeNull();
+  });
+});
