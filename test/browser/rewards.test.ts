@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { VIDEO_DOUBLE_BIT } from '../../tools/peer/game/GameAwards';
 import { openGame, settle, tapStage, useGamePeer, waitForLog, waitUntil, type GamePage } from './gamePage';
-import { cacheAccount, closeNoticeAndTakeFirstRoom, WORLD_MISSING } from './roadSteps';
+import { cacheAccount, closeNoticeAndTakeFirstRoom, WORLD_ENTERED } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 /** The atlases of the common pictures (frames, buttons, tips), which the main screen loads. */
@@ -62,13 +62,12 @@ describe.skipIf(!chromiumPath)('rewards after login', () => {
     await cacheAccount(context, player);
     const game = await openGame(context, pageUrl);
     await closeNoticeAndTakeFirstRoom(game);
-    await waitForLog(game, WORLD_MISSING);
-    // The world's scene is not built: the full-screen loading stays until it is cleared by hand, and the
-    // common atlases, which the main screen loads before it opens, are loaded as it would.
+    await waitForLog(game, WORLD_ENTERED);
+    // The placeholder main screen loads no atlases: the common ones, which the main screen loads before
+    // it opens, are loaded as it would.
     await game.page.evaluate(async (atlases) => {
       const w = window as RewardWindow;
       await w.Managers!.resManager!.doPreloadRes([...atlases]);
-      w.GManagers?.loadingManager?.clearFullScreenLoading();
       w.rewardCloses = 0;
       w.CallbackCenter!.getInstance().on(w.G_CALLBACKS!.EVENTS.UI.COMMON_REWARD_CLOSE, null, () => (w.rewardCloses = (w.rewardCloses ?? 0) + 1));
     }, COMMON_ATLASES);

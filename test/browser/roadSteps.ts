@@ -12,8 +12,8 @@ const NOTICE_CLOSE = [620, 230] as const;
 /** The loading text of the step that loads the game's resources, which follows the room choice. */
 export const GAME_RESOURCES = '加载游戏资源';
 export const CONNECT = '连接游戏服务器';
-/** What the client logs where the road ends for now: the game server accepted the login, the world is not built. */
-export const WORLD_MISSING = 'firstEnterAfterLogin：世界尚未接入';
+/** What the client logs at the end of the road: the first scene shows, the loading closed, the after-entry actions ran. */
+export const WORLD_ENTERED = '进入游戏的处理队列，执行完毕！';
 export const LOGIN_SCREEN = 'game.features.login.Login';
 export const ROOM_LIST = 'game.features.login.ServerList';
 

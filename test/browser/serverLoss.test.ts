@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { mz } from '#mz';
 import type { Peer } from '../../tools/peer';
 import { openGame, settle, useGamePeer, waitForLog, waitForScreen, waitUntil, type GamePage } from './gamePage';
-import { cacheAccount, closeNoticeAndTakeFirstRoom, LOGIN_SCREEN, ROOM_LIST, signIn, WORLD_MISSING } from './roadSteps';
+import { cacheAccount, closeNoticeAndTakeFirstRoom, LOGIN_SCREEN, ROOM_LIST, signIn, WORLD_ENTERED } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const DISCONNECTED = '网络环境差，已断开连接！';
@@ -39,7 +39,7 @@ describe.skipIf(!chromiumPath)('losing the game server', () => {
     const game = await openGame(context, pageUrl);
     await closeNoticeAndTakeFirstRoom(game);
     await waitUntil(game, 'the game login', () => loginsSince(peer, loginsBefore).length === 1);
-    await waitForLog(game, WORLD_MISSING);
+    await waitForLog(game, WORLD_ENTERED);
     await screenshot(game.page, 'loss-world-stop');
     expect(loginsSince(peer, loginsBefore)).toEqual([0]);
 
@@ -110,7 +110,7 @@ describe.skipIf(!chromiumPath)('losing the game server', () => {
     await signIn(game, player.username, player.password);
     await closeNoticeAndTakeFirstRoom(game, { since, notice: false });
     await waitUntil(game, 'the game login', () => loginsSince(peer, loginsBefore).length === 1);
-    await waitForLog(game, WORLD_MISSING);
+    await waitForLog(game, WORLD_ENTERED);
     expect(peer.game.received('mz.LoginReq').at(-1)!.message).toMatchObject({ openid: player.username, isReconn: 0 });
     await screenshot(game.page, 'loss-room-list-again');
     expect(game.errors).toEqual([]);

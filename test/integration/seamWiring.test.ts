@@ -31,6 +31,7 @@ async function runningModules() {
     loginScreen, shareSeams, videoSeams, pointSeams, awardSeams, elfSeams, skeleton, uiSeams, terminalHooks,
     terminalSeams, timeRecord, rendererResources, gameRes, configSheet, callbacks, gCallbacks, loginManager,
     loadingManager, guideEntry, openUI, roleSeams, alphaSeams, elfDataSeams, shareOrAdSeams, mz, activities, preload, dataManagerSeams, systemHelper, rewardNotice,
+    worldSeams, testHelperSeams, sceneSeams, worldManagerSeams, helperBasics, worldManager, guideManager, badgeMgr, mainUI,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -73,6 +74,15 @@ async function runningModules() {
     import('#game/data/DataManagerSeams'),
     import('#framework/system/SystemHelper'),
     import('#game/features/common/popup/rewardNoticeSeams'),
+    import('#game/utility/worldSeams'),
+    import('#game/utility/testHelperSeams'),
+    import('#game/features/world/sceneSeams'),
+    import('#game/features/world/worldManagerSeams'),
+    import('#game/utility/HelperBasics'),
+    import('#game/features/world/WorldManager'),
+    import('#game/features/guide/GuideManager'),
+    import('#game/features/badge/BadgeMgr'),
+    import('#game/features/main/MainUI'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -90,6 +100,9 @@ async function runningModules() {
     mz: mz.mz, ActivityManager: activities.ActivityManager,
     SystemHelper: systemHelper.SystemHelper, defaultPreloadSeams: preload.defaultPreloadSeams, defaultGameDataManagerSeams: dataManagerSeams.defaultGameDataManagerSeams,
     rewardNoticeSeams: rewardNotice.rewardNoticeSeams,
+    worldSeams: worldSeams.worldSeams, testHelperSeams: testHelperSeams.testHelperSeams, sceneSeams,
+    defaultWorldManagerSeams: worldManagerSeams.defaultWorldManagerSeams, backgroundMusicSources: helperBasics.backgroundMusicSources,
+    WorldManager: worldManager.WorldManager, GuideManager: guideManager.GuideManager, BadgeMgr: badgeMgr.BadgeMgr, MainUI: mainUI.MainUI,
   };
 }
 
@@ -118,6 +131,9 @@ beforeAll(async () => {
   running = await runningModules();
   const data = () => running.GManagers.dataManager as { loginRsp?: unknown } | null;
   await road.until(() => !!data()?.loginRsp);
+  // The road goes on into the first scene; the world's seams are checked there.
+  const world = () => running.GManagers.worldManager as InstanceType<typeof running.WorldManager> | null;
+  await road.until(() => world()?.sceneManager?.isSceneReady === true);
 }, ROAD_TIMEOUT_MS);
 
 afterAll(async () => {
@@ -222,12 +238,13 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/login/directory/loginSeams.ts': 'the start-up chain keeps its seams; its road test runs them',
   'src/game/features/login/loginScreenSeams.ts': 'checked',
   'src/game/features/notice/noticeSeams.ts': 'the notice screens post to the directory through the game net manager and show tips',
-  'src/game/features/world/sceneSeams.ts': 'awaits the scene manager of the world, which has only its class values',
+  'src/game/features/world/sceneSeams.ts': 'checked',
+  'src/game/features/world/worldManagerSeams.ts': 'checked',
   'src/game/utility/elfHelperSeams.ts': 'checked',
   'src/game/utility/terminalHookSeams.ts': 'checked',
-  'src/game/utility/testHelperSeams.ts': 'awaits the scene manager of the world, which has only its class values',
+  'src/game/utility/testHelperSeams.ts': 'checked',
   'src/game/utility/uiHelperSeams.ts': 'checked',
-  'src/game/utility/worldSeams.ts': 'awaits the scene manager of the world, which has only its class values',
+  'src/game/utility/worldSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -242,10 +259,11 @@ function seamFiles(dir = path.join(ROOT, 'src')): string[] {
 /** Seam members that stand in for a class not built yet, by the class that will fill them. */
 const AWAITED_MEMBERS: Readonly<Record<string, string>> = {
   'elfHelperSeams.createFlashStars': 'game.features.common.pet.FlashStarAni',
-  'elfHelperSeams.guideMgr': 'game.features.guide.GuideManager',
   'uiHelperSeams.homeSceneId': 'game.features.home.HomeSceneMgr',
   'netPopups.openSystemNotice': 'game.features.common.popup.SystemNotice',
   'roleDataSeams.vipSys': 'game.features.vipSys.VipSysManager',
+  'worldSeams.mainActor': 'game.features.world.PlayerManager',
+  'testHelperSeams.setRockerEnabled': 'game.features.world.MainRockerMove',
 };
 
 /**
@@ -326,6 +344,28 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
     of: () => running.defaultElfDataManagerSeams(),
     members: { net: 'checked', clock: 'checked', roleRecord: 'checked', petTable: 'the pet table', tips: 'checked' },
   },
+  world: {
+    of: () => running.worldSeams,
+    members: {
+      curSceneId: 'checked', mainActor: 'awaited', sceneSize: 'checked', cameraMoveTo: 'checked', checkCanEnterScene: 'checked',
+      sceneChangeBanned: 'checked', changeScene: 'checked',
+    },
+  },
+  testHelper: {
+    of: () => running.testHelperSeams,
+    members: {
+      spawnPlayer: "the scene container's actor layer", spawnPet: "the scene container's pet layer", playSceneAnimation: 'the scene manager',
+      hideTileLayer: 'checked', unitClickOps: "the full scene unit's (awaited)", setUnitClickOps: "the full scene unit's (awaited)", skyLayer: 'checked',
+      setRockerEnabled: 'awaited', reenterCurrentScene: 'checked',
+    },
+  },
+  worldManager: {
+    of: () => running.defaultWorldManagerSeams(),
+    members: {
+      net: 'checked', guide: 'checked', badges: 'checked', vipLevel: 'checked', sceneRow: 'checked', areaRow: 'checked',
+      hidePayFeatures: 'checked', showTip: 'checked', closePanelsAfterSceneChange: 'the panel manager',
+    },
+  },
   gameData: {
     of: () => running.defaultGameDataManagerSeams(),
     members: { net: 'checked', tips: 'the floating tips (checked)', popups: 'the one-button dialog', loginUserId: 'checked', petBookTips: "the handbook's tips" },
@@ -377,6 +417,53 @@ describe('every seam default of the running game reaches the real service', () =
     locks.mockRestore();
   });
 
+  it('the world seams reach the world manager, its scene manager and its container in the first scene', () => {
+    const world = running.GManagers.worldManager as InstanceType<typeof running.WorldManager>;
+    expect(world).toBeInstanceOf(running.WorldManager);
+    const scenes = world.sceneManager!;
+    const container = scenes.sceneContainer!;
+    const seams = running.worldSeams;
+    expect([seams.curSceneId(), running.backgroundMusicSources.currentSceneId()]).toEqual([3, 3]);
+    expect(seams.sceneSize()).toEqual({ width: container.width, height: container.height });
+    expect([seams.sceneChangeBanned(), seams.checkCanEnterScene(5, 0), seams.changeScene(3, 0, 0, 0)]).toEqual([false, true, false]);
+    expect(running.sceneSeams.currentSceneContainer()).toBe(container);
+    expect(running.sceneSeams.worldDeactived()).toBe(false);
+    const glide = vi.spyOn(scenes.sceneCamera!, 'smoothMoveTo').mockImplementation(() => {});
+    seams.cameraMoveTo({ x: 700, y: 1800 }, 2, 0);
+    expect(glide.mock.calls).toEqual([[700, 1800, 2, true]]);
+    glide.mockRestore();
+    expect(running.testHelperSeams.skyLayer()).toBe(container.skyLayer);
+    const change = vi.spyOn(world, 'changeScene').mockReturnValue(true);
+    // The road's main screen is a stand-in, so the class has no open instance until one is set.
+    running.testHelperSeams.reenterCurrentScene();
+    running.MainUI.instance = new running.MainUI();
+    running.testHelperSeams.reenterCurrentScene();
+    running.MainUI.instance = null;
+    expect(change.mock.calls).toEqual([[3, 0, 0, 0, true]]);
+    change.mockRestore();
+    running.testHelperSeams.hideTileLayer();
+    expect(container.tileLayer!.visible).toBe(false);
+    container.tileLayer!.visible = true;
+  });
+
+  it('the world manager seams reach the net manager, the guide and badge managers, the role and the scene tables', () => {
+    const seams = running.defaultWorldManagerSeams();
+    const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(n: string): unknown } }).featuresManager;
+    expect(seams.net()).toBe(running.Managers.netManager);
+    expect(seams.guide()).toBeInstanceOf(running.GuideManager);
+    expect(seams.guide()).toBe(features.getMgrByName(running.GuideManager.NAME));
+    expect(seams.badges()).toBeInstanceOf(running.BadgeMgr);
+    const role = (running.GManagers.dataManager as unknown as { roleData: { userInfo: { vipLevel: number } } }).roleData.userInfo;
+    expect(seams.vipLevel()).toBe(role.vipLevel);
+    expect(seams.sceneRow(3)).toMatchObject({ id: 3, areas: [301, 302] });
+    expect(seams.areaRow(302)).toMatchObject({ name: '小镇广场' });
+    expect(seams.hidePayFeatures()).toBe(running.TerminalHooks.checkHidePayModular());
+    const tips = vi.spyOn(running.TipTools, 'showCommonTip').mockImplementation(() => {});
+    seams.showTip('w');
+    expect(tips.mock.calls).toEqual([['w']]);
+    tips.mockRestore();
+  });
+
   it('lists every seam file of the tree', () => {
     expect(seamFiles().sort()).toEqual(Object.keys(SEAM_FILES).sort());
   });
@@ -384,6 +471,10 @@ describe('every seam default of the running game reaches the real service', () =
   it('names only classes that are still missing where a seam awaits its feature', () => {
     const awaited = Object.values(SEAM_FILES).flatMap((reason) => /fills it: ([\w.]+)/.exec(reason)?.[1] ?? []);
     for (const className of [...awaited, ...Object.values(AWAITED_MEMBERS)]) expect(running.openUIByPath.panelClassByPath(className), className).toBeNull();
+    // The pet helpers open the treatment guide through the guide manager's `checkOpenTreatmentGuide`, not built yet.
+    const guide = running.openUIByPath.panelClassByPath('game.features.guide.GuideManager') as { prototype: object } | null;
+    expect(guide).not.toBeNull();
+    expect(Reflect.has(guide!.prototype, 'checkOpenTreatmentGuide')).toBe(false);
     // The screen index opens activities through the activity framework's `openActivityUI`, not built yet.
     expect(Reflect.has(running.ActivityManager.prototype, 'openActivityUI')).toBe(false);
   });

@@ -45,6 +45,8 @@ export function gameHarness(GameClass: typeof Game = Game, overrides: Partial<Ga
     connect: (_url: string): Promise<void> => Promise.resolve(),
     lazyLoad: (): Promise<void> => Promise.resolve(),
     sceneShown: true,
+    /** The first scene fails with the scene error instead. */
+    sceneFails: false,
   };
   const record = (name: string) => () => void log.push(name);
   const manager = (name: string) => ({ init: record(`init ${name}`), dispose: record(`dispose ${name}`) });
@@ -114,7 +116,9 @@ export function gameHarness(GameClass: typeof Game = Game, overrides: Partial<Ga
       ...manager('worldManager'),
       firstEnterAfterLogin: () => {
         log.push('firstEnterAfterLogin');
-        if (state.sceneShown) queueMicrotask(() => CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.SCENE.SCENE_SHOWN));
+        const { SCENE_SHOWN, SCENE_ERROR } = G_CALLBACKS.EVENTS.SCENE;
+        if (state.sceneFails) queueMicrotask(() => CallbackCenter.getInstance().event(SCENE_ERROR));
+        else if (state.sceneShown) queueMicrotask(() => CallbackCenter.getInstance().event(SCENE_SHOWN));
       },
     }),
   };

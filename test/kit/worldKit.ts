@@ -1,38 +1,49 @@
 import { vi } from 'vitest';
 import { Managers } from '#framework/core/Managers';
+import { GManagers } from '#game/core/GManagers';
 import { DataManager } from '#game/data/DataManager';
 import { FeaturesBase } from '#game/features/FeaturesBase';
 import { FeaturesManager } from '#game/features/FeaturesManager';
+import { SceneContainer } from '#game/features/world/SceneContainer';
+import { SceneManager } from '#game/features/world/SceneManager';
+import { WorldManager } from '#game/features/world/WorldManager';
 import { BASE, captureLogs, resHarness } from './resHarness';
-
-/** The scene manager as units see it: a scene container that records what was added to which layer. */
-export class FakeSceneManager extends FeaturesBase {
-  static override NAME = 'game.features.world.SceneManager';
-  readonly sceneContainer = { addGroudDecoration: vi.fn(), addPet: vi.fn() };
-}
 
 /**
  * A headless engine with a resource manager, a game data manager whose feature registry holds the
- * fake scene manager and the given managers, and `picture`, which puts a file the loader can serve.
+ * given managers, a world (not started) whose scene container records what was added to the ground
+ * and pet layers, and `picture`, which puts a file the loader can serve.
  */
 export function worldHarness(managers: readonly (typeof FeaturesBase)[] = []) {
   captureLogs();
   const h = resHarness();
   const data = new DataManager({ slots: {} });
-  const classes = [FakeSceneManager, ...managers].map((cls) => ({ path: `game.features.test.${cls.name}`, cls }));
+  const classes = managers.map((cls) => ({ path: `game.features.test.${cls.name}`, cls }));
   data.featuresManager = new FeaturesManager(() => classes);
   data.featuresManager.init();
   Managers.dataManager = data;
-  const scene = data.featuresManager.getMgrByName<FakeSceneManager>(FakeSceneManager.NAME)!.sceneContainer;
+  const world = new WorldManager();
+  const scenes = new SceneManager();
+  const container = new SceneContainer();
+  scenes.sceneContainer = container;
+  world.sceneManager = scenes;
+  GManagers.worldManager = world;
+  const scene = {
+    addGroudDecoration: vi.spyOn(container, 'addGroudDecoration').mockImplementation(() => {}),
+    addPet: vi.spyOn(container, 'addPet').mockImplementation(() => {}),
+  };
   return {
     ...h,
     data,
+    world,
     scene,
     picture(url: string, width = 40, height = 60): void {
       h.files.put(`${BASE}${url}`, { width, height });
     },
     dispose(): void {
+      GManagers.worldManager = null;
       Managers.dataManager = null;
+      container.dispose();
       h.manager.dispose();
       vi.restoreAllMocks();
     },

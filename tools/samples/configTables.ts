@@ -2,6 +2,7 @@ import type { ConfigRow } from '#framework/config/tableContent';
 import { NAMED_TABLES } from '#game/config/NamedTables';
 import { AMOUNT_ITEMS } from './amountSamples';
 import { KIT_ROWS } from './kitSamples';
+import { WORLD_ROWS } from './sceneMaps';
 
 /** A table's rows by table name ("PET_CONF"). */
 export type SampleTables = ReadonlyMap<string, readonly ConfigRow[]>;
@@ -45,13 +46,13 @@ const ROWS: Readonly<Record<string, ConfigRow[]>> = {
     { errCodeId: 3, content: '系统繁忙，请稍后再试' },
     { errCodeId: 100010, content: '请求超时，请检查网络' },
   ],
-  SCENE_CONF: [1, 2, 3, 4].map((id) => ({ id, name: `场景${id}`, mapRes: `map${id}`, soundRes: '', isSpercialScene: false })),
   SCENE_MAP_CONF: [1, 2, 3, 4].map((id) => ({ id, name: `地图${id}`, sceneIds: [id] })),
   PET_LEVEL_CONF: [1, 2, 3, 4, 5].map((petLevel) => ({ petLevel, exp: petLevel * 100 })),
   ACTOR_CONF: [{ id: 1, name: '训练师', res: 'default' }],
   NPC_CONF: [{ npcId: 1, name: '向导', sceneId: 3, x: 600, y: 900 }],
   ...KIT_ROWS,
   ITEM_CONF: [...KIT_ROWS.ITEM_CONF!, ...AMOUNT_ITEMS],
+  ...WORLD_ROWS,
 };
 
 /** The sample rows of every table the game loads at start-up, plus the random-name table. */

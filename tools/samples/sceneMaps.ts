@@ -1,46 +1,292 @@
 import { zlibSync } from 'fflate';
+import type { ConfigRow } from '#framework/config/tableContent';
 import { MapData } from '#mz/gen/mzClientPackage';
-import { drawPlaceholder } from './placeholderArt';
-import { encodePng } from './png';
-import type { SampleFiles } from './SampleFiles';
+import { encodePng, type Rgba } from './png';
+import { SampleFiles } from './SampleFiles';
 
-const TILE = 192;
-const COLUMNS = 7;
-const ROWS = 9;
-const PREVIEW_TILE = 32;
-/** The scenes of the first preload lists. */
-const MAPS = [3, 4];
+type Xy = readonly [number, number];
+type Colour = readonly [number, number, number];
+
+/** A polygon of a sample map: its id, its outline in source pixels, and for areas its kind. */
+interface SamplePoly {
+  id: number;
+  outline: readonly Xy[];
+  forbidden?: boolean;
+  ftype?: number;
+}
+
+/** One sample scene: its picture size in tiles, what its ground looks like, and its three polygon sets. */
+interface SampleScene {
+  id: number;
+  tile: number;
+  columns: number;
+  rows: number;
+  remainWidth: number;
+  remainHeight: number;
+  ground: Colour;
+  walk: readonly SamplePoly[];
+  roofs: readonly SamplePoly[];
+  areas: readonly SamplePoly[];
+}
+
+const rect = (x0: number, y0: number, x1: number, y1: number): Xy[] => [[x0, y0], [x1, y0], [x1, y1], [x0, y1]];
 
 /**
- * Writes each scene's map: "scene.zbin" (a zlib-compressed map record: a 7 x 9 grid of 192-pixel
- * tiles, larger than the stage, one walkable rectangle inset from the edges), the 63 tiles "001.jpg".."063.jpg" and the
- * preview "min.jpg". The ".jpg" files hold PNG bytes: browsers and the headless platform tell a
- * picture by its content, and an encoder of our own keeps the generator free of packages.
+ * Scene 3, the first scene: 6 x 10 tiles of 256 pixels plus a remainder column of 160 and a row of
+ * 200 (1696 x 2760, more than two screens each way). Its land is four walk polygons around a rock
+ * that a straight walk from north to south crosses; the rock is a forbidden polygon; an island lies in
+ * the river on the east; a house roof hides who walks under it; the plaza is a tappable area.
+ */
+const SCENE_3: SampleScene = {
+  id: 3,
+  tile: 256,
+  columns: 6,
+  rows: 10,
+  remainWidth: 160,
+  remainHeight: 200,
+  ground: [116, 170, 92],
+  walk: [
+    { id: 1, outline: [[60, 260], [1300, 260], [1300, 1100], [800, 1100], [500, 1100], [60, 1100]] },
+    { id: 2, outline: rect(60, 1100, 500, 1400) },
+    { id: 3, outline: rect(800, 1100, 1300, 1400) },
+    { id: 4, outline: [[60, 1400], [500, 1400], [800, 1400], [1300, 1400], [1300, 2660], [60, 2660]] },
+    { id: 5, outline: rect(500, 1100, 800, 1400), forbidden: true },
+    { id: 6, outline: rect(1420, 600, 1640, 900) },
+  ],
+  roofs: [{ id: 0, outline: rect(200, 1700, 460, 1900) }],
+  areas: [
+    { id: 30, outline: rect(60, 260, 1300, 1100), ftype: 1 },
+    { id: 31, outline: rect(300, 2200, 1000, 2500), ftype: 3 },
+  ],
+};
+
+/** Scene 5, the scene to travel to: 4 x 7 tiles plus a remainder column of 176 and a row of 208. */
+const SCENE_5: SampleScene = {
+  id: 5,
+  tile: 256,
+  columns: 4,
+  rows: 7,
+  remainWidth: 176,
+  remainHeight: 208,
+  ground: [196, 170, 110],
+  walk: [{ id: 1, outline: rect(80, 260, 1120, 1900) }],
+  roofs: [],
+  areas: [],
+};
+
+/** Scene 4, where the novice tutorial starts: 7 x 9 tiles of 192 pixels, one walkable rectangle. */
+const SCENE_4: SampleScene = {
+  id: 4,
+  tile: 192,
+  columns: 7,
+  rows: 9,
+  remainWidth: 0,
+  remainHeight: 0,
+  ground: [120, 160, 190],
+  walk: [{ id: 1, outline: rect(96, 96, 1248, 1632) }],
+  roofs: [],
+  areas: [],
+};
+
+const SCENES = [SCENE_3, SCENE_4, SCENE_5];
+const PREVIEW_SHRINK = 8;
+
+/** The scenes' rows of SCENE_CONF and SCENE_AREA_CONF. */
+export const WORLD_ROWS: Readonly<Record<string, ConfigRow[]>> = {
+  SCENE_CONF: [
+    ...[1, 2].map((id) => ({ id, name: `场景${id}`, mapRes: `map${id}`, soundRes: '', isSpercialScene: false })),
+    { id: 3, name: '晨曦小镇', mapRes: 'map3', soundRes: '', isSpercialScene: false, areas: [301, 302] },
+    { id: 4, name: '新手岛', mapRes: 'map4', soundRes: '', isSpercialScene: false },
+    { id: 5, name: '落日沙丘', mapRes: 'map5', soundRes: '', isSpercialScene: false },
+  ],
+  SCENE_AREA_CONF: [
+    { id: 301, tileIds: [30], name: '北部草地' },
+    { id: 302, tileIds: [31], name: '小镇广场' },
+  ],
+};
+
+function inside([x, y]: Xy, outline: readonly Xy[]): boolean {
+  let hit = false;
+  for (let i = 0, j = outline.length - 1; i < outline.length; j = i++) {
+    const [xi, yi] = outline[i]!;
+    const [xj, yj] = outline[j]!;
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) hit = !hit;
+  }
+  return hit;
+}
+
+/** What stands on a patch of ground, which tells its colour. */
+const enum Ground {
+  water,
+  grass,
+  rock,
+  plaza,
+  roof,
+}
+
+/** Every outline of the sample scenes runs on multiples of this, so the ground is told per block. */
+const BLOCK = 4;
+
+function groundAt(scene: SampleScene, point: Xy): Ground {
+  if (scene.roofs.some((roof) => inside(point, roof.outline))) return Ground.roof;
+  const walk = scene.walk.find((poly) => inside(point, poly.outline));
+  if (walk?.forbidden) return Ground.rock;
+  if (!walk) return Ground.water;
+  return scene.areas.some((area) => area.ftype === 3 && inside(point, area.outline)) ? Ground.plaza : Ground.grass;
+}
+
+/** The ground of every block of the scene, told at the block's centre. */
+function groundGrid(scene: SampleScene, width: number, height: number): { columns: number; kinds: Uint8Array } {
+  const columns = Math.ceil(width / BLOCK);
+  const rows = Math.ceil(height / BLOCK);
+  const kinds = new Uint8Array(columns * rows);
+  for (let row = 0; row < rows; row++) {
+    for (let column = 0; column < columns; column++) kinds[row * columns + column] = groundAt(scene, [column * BLOCK + BLOCK / 2, row * BLOCK + BLOCK / 2]);
+  }
+  return { columns, kinds };
+}
+
+/** The colour of one source pixel: water off the land, grass, the rock, the island, the plaza and the roof. */
+function pixelOf(scene: SampleScene, ground: Ground, x: number, y: number): Colour {
+  switch (ground) {
+    case Ground.roof:
+      return (x + y) % 24 < 12 ? [150, 60, 50] : [170, 80, 60];
+    case Ground.rock:
+      return (x * 7 + y * 3) % 40 < 20 ? [90, 90, 96] : [70, 70, 76];
+    case Ground.water:
+      return (Math.floor(y / 16) + Math.floor(x / 64)) % 2 ? [60, 110, 190] : [70, 125, 205];
+    case Ground.plaza:
+      return [225, 205, 130];
+    case Ground.grass: {
+      const [r, g, b] = scene.ground;
+      const speckle = ((x * 31 + y * 17) % 13) - 6;
+      return [r + speckle, g + speckle, b + speckle];
+    }
+  }
+}
+
+/** The scene's picture, read pixel by pixel. */
+type Picture = (x: number, y: number) => Colour;
+
+function pictureOf(scene: SampleScene, width: number, height: number): Picture {
+  const { columns, kinds } = groundGrid(scene, width, height);
+  return (x, y) => pixelOf(scene, kinds[Math.floor(y / BLOCK) * columns + Math.floor(x / BLOCK)] as Ground, x, y);
+}
+
+/** Digits 0-9 as 3 x 5 bitmaps, for the tile numbers. */
+const DIGITS = ['111101101101111', '010110010010111', '111001111100111', '111001111001111', '101101111001001', '111100111001111', '111100111101111', '111001001001001', '111101111101111', '111101111001111'];
+
+function put(pixels: Uint8Array, width: number, x: number, y: number, [r, g, b]: Colour): void {
+  const at = (y * width + x) * 4;
+  pixels[at] = Math.max(0, Math.min(255, r));
+  pixels[at + 1] = Math.max(0, Math.min(255, g));
+  pixels[at + 2] = Math.max(0, Math.min(255, b));
+  pixels[at + 3] = 255;
+}
+
+/** Writes the number in white blocks of 8 pixels on a dark outline, from (left, top). */
+function writeNumber(pixels: Uint8Array, width: number, text: string, left: number, top: number): void {
+  const cell = 8;
+  const outline = 2;
+  const cells: Xy[] = [];
+  [...text].forEach((char, k) => {
+    const bits = DIGITS[Number(char)]!;
+    for (let row = 0; row < 5; row++) {
+      for (let col = 0; col < 3; col++) if (bits[row * 3 + col] === '1') cells.push([left + k * 4 * cell + col * cell, top + row * cell]);
+    }
+  });
+  for (const [grow, colour] of [[outline, [30, 30, 30]], [0, [250, 250, 250]]] as const) {
+    for (const [x0, y0] of cells) {
+      for (let y = y0 - grow; y < y0 + cell + grow; y++) for (let x = x0 - grow; x < x0 + cell + grow; x++) put(pixels, width, x, y, colour);
+    }
+  }
+}
+
+/** One tile: the picture under it, its one-pixel frame and its number in its corner. */
+function drawTile(picture: Picture, x0: number, y0: number, width: number, height: number, number: string): Rgba {
+  const pixels = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const frame = x === 0 || y === 0;
+      put(pixels, width, x, y, frame ? [40, 40, 40] : picture(x0 + x, y0 + y));
+    }
+  }
+  writeNumber(pixels, width, number, 12, 12);
+  return { width, height, pixels };
+}
+
+function drawPreview(picture: Picture, width: number, height: number): Rgba {
+  const w = Math.ceil(width / PREVIEW_SHRINK);
+  const h = Math.ceil(height / PREVIEW_SHRINK);
+  const pixels = new Uint8Array(w * h * 4);
+  for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) put(pixels, w, x, y, picture(x * PREVIEW_SHRINK, y * PREVIEW_SHRINK));
+  return { width: w, height: h, pixels };
+}
+
+function polySet(polys: readonly SamplePoly[]) {
+  const pointList: { x: number; y: number }[] = [];
+  const indexOf = new Map<string, number>();
+  const polyList = polys.map((poly) => ({
+    id: poly.id,
+    flag: poly.forbidden ? 1 : 0,
+    ftype: poly.ftype ?? 0,
+    points: poly.outline.map(([x, y]) => {
+      const key = `${x},${y}`;
+      let index = indexOf.get(key);
+      if (index === undefined) {
+        index = pointList.push({ x, y }) - 1;
+        indexOf.set(key, index);
+      }
+      return index;
+    }),
+  }));
+  return { pointList, polyList };
+}
+
+/**
+ * Writes each sample scene's folder: "scene.zbin" (the zlib-compressed map record, walk polygons
+ * sharing their vertices so neighbours share edges), the tiles "001.jpg" upwards, each showing its
+ * number, and the preview "min.jpg". The ".jpg" files hold PNG bytes: browsers and the headless
+ * platform tell a picture by its content, and an encoder of our own keeps the generator free of packages.
  */
 export function addSceneMaps(files: SampleFiles): void {
-  for (const id of MAPS) {
-    const folder = `res/scene/map${id}/`;
-    const width = TILE * COLUMNS;
-    const height = TILE * ROWS;
-    const inset = TILE / 2;
+  // The same scenes always give the same bytes: drawn once per process, they are shared by every set.
+  drawnScenes ??= drawScenes();
+  for (const [path, bytes] of drawnScenes) files.bytes(path, bytes);
+}
+
+let drawnScenes: readonly (readonly [string, Uint8Array])[] | null = null;
+
+function drawScenes(): [string, Uint8Array][] {
+  const files = new SampleFiles();
+  for (const scene of SCENES) {
+    const folder = `res/scene/map${scene.id}/`;
+    const widths = [...Array<number>(scene.columns).fill(scene.tile), ...(scene.remainWidth ? [scene.remainWidth] : [])];
+    const heights = [...Array<number>(scene.rows).fill(scene.tile), ...(scene.remainHeight ? [scene.remainHeight] : [])];
+    const width = scene.tile * scene.columns + scene.remainWidth;
+    const height = scene.tile * scene.rows + scene.remainHeight;
     const record = MapData.encode({
-      des: { width, height, scale: 1, tileWidth: TILE, tileRepeatX: COLUMNS, tileHeight: TILE, tileRepeatY: ROWS },
-      layer1: {
-        pointList: [
-          { x: inset, y: inset },
-          { x: width - inset, y: inset },
-          { x: width - inset, y: height - inset },
-          { x: inset, y: height - inset },
-        ],
-        polyList: [{ id: 1, points: [0, 1, 2, 3], flag: 0 }],
+      des: {
+        width, height, scale: 1, tileWidth: scene.tile, tileRepeatX: scene.columns, tileHeight: scene.tile, tileRepeatY: scene.rows,
+        tileRemainWidth: scene.remainWidth, tileRemainHeight: scene.remainHeight,
       },
-      layer2: {},
-      layer3: {},
+      layer1: polySet(scene.walk),
+      layer2: polySet(scene.roofs),
+      layer3: polySet(scene.areas),
     }).finish();
     files.bytes(`${folder}scene.zbin`, zlibSync(record, { level: 9 }));
-    for (let n = 1; n <= COLUMNS * ROWS; n++) {
-      files.bytes(`${folder}${String(n).padStart(3, '0')}.jpg`, encodePng(drawPlaceholder(`map${id}/${n}`, TILE, TILE)));
-    }
-    files.bytes(`${folder}min.jpg`, encodePng(drawPlaceholder(`map${id}/min`, PREVIEW_TILE * COLUMNS, PREVIEW_TILE * ROWS)));
+    const picture = pictureOf(scene, width, height);
+    let y0 = 0;
+    heights.forEach((tileHeight, row) => {
+      let x0 = 0;
+      widths.forEach((tileWidth, column) => {
+        const number = String(row * widths.length + column + 1).padStart(3, '0');
+        files.bytes(`${folder}${number}.jpg`, encodePng(drawTile(picture, x0, y0, tileWidth, tileHeight, number)));
+        x0 += tileWidth;
+      });
+      y0 += tileHeight;
+    });
+    files.bytes(`${folder}min.jpg`, encodePng(drawPreview(picture, width, height)));
   }
+  return files.entries();
 }

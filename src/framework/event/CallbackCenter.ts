@@ -67,6 +67,20 @@ export class CallbackCenter extends EventDispatcher {
    * Returns whether any subscription existed.
    */
   override event(name: string, payload?: unknown): boolean {
+    return this.deliver(name, payload, ErrorHandler.handle);
+  }
+
+  /**
+   * Like `event`, but the first handler that throws ends the delivery: the handlers after it are not
+   * run and its error is thrown to the caller. For events whose listeners build one thing together.
+   */
+  eventUntilFailure(name: string, payload?: unknown): boolean {
+    return this.deliver(name, payload, (error) => {
+      throw error;
+    });
+  }
+
+  private deliver(name: string, payload: unknown, onError: (error: unknown) => void): boolean {
     const list = this.subscriptions.get(name);
     if (!list) return false;
     const tail: readonly unknown[] = payload === undefined || payload === null ? [] : Array.isArray(payload) ? payload : [payload];
@@ -78,7 +92,7 @@ export class CallbackCenter extends EventDispatcher {
         (s.handler as (...a: unknown[]) => unknown).apply(s.owner, args as unknown[]);
       }
       catch (error) {
-        ErrorHandler.handle(error);
+        onError(error);
       }
     }
     return true;

@@ -1,10 +1,10 @@
-import { GUIDE_MANAGER_NAME } from '#game/core/ActsAfterEnterGameManager';
-import { findFeatureManager } from '#game/data/dataSeams';
+import { gameDataManager } from '#game/data/DataManager';
+import { GuideManager } from '#game/features/guide/GuideManager';
 
 /** Finger-guide helpers for screens and scene objects. */
 export class GuideHelper {
-  /** The finger guide's feature manager from the feature registry, or null while there is none. */
-  static getGuideMgr(): unknown {
-    return findFeatureManager(GUIDE_MANAGER_NAME);
+  /** The guide feature's manager from the feature registry, or null while there is none. */
+  static getGuideMgr(): GuideManager | null {
+    return gameDataManager()?.featuresManager?.getMgrByName<GuideManager>(GuideManager.NAME) ?? null;
   }
 }

@@ -4,6 +4,7 @@ import { HelperHooks } from '#framework/core/HelperHooks';
 import { Debuger } from '#framework/debug/Debuger';
 import { GManagers } from '#game/core/GManagers';
 import { NoviceGuideEntry } from '#game/features/noviceGuide/NoviceGuideEntry';
+import { currentWorld } from '#game/features/world/currentWorld';
 import { configRow, rowText } from './configRow';
 import { MathHelper } from './MathHelper';
 import { PathHelper } from './PathHelper';
@@ -18,7 +19,7 @@ const HEX_LETTERS = 'abcdef';
 /** What the background music asks of the world; the scene manager installs its reader when the world exists. */
 export const backgroundMusicSources = {
   /** The id of the scene shown now; null without one. */
-  currentSceneId: (): number | null => null,
+  currentSceneId: (): number | null => currentWorld()?.sceneManager?.curSceneId || null,
 };
 
 function effectPath(name: string): string {

@@ -12,6 +12,7 @@ import { Tween } from '#engine/time/Tween';
 import { Point } from '#engine/core/Point';
 import type { UIBase } from '#framework/ui/component/UIBase';
 import { Debuger } from '#framework/debug/Debuger';
+import { currentSceneContainer } from '#game/features/world/sceneSeams';
 import { FEATURE } from './screenPaths';
 import { callManagerSync } from './managerCall';
 import { uiHelperSeams } from './uiHelperSeams';
@@ -29,16 +30,11 @@ function matrix(...rows: number[][]): ColorMatrixFilter {
 
 const OPAQUE_ROW = [0, 0, 0, 1, 0];
 const COMMON_BLOCK = 'game.features.common.CommonBlock';
-const SCENE_MANAGER = 'game.features.world.SceneManager';
 
 /** The shared click-catching layer's keyed click functions. */
 interface CommonBlock extends UIBase {
   pushClickFunc(key: string, fn: () => void): void;
   deleteClickFunc(key: string): void;
-}
-
-interface SceneContainer {
-  scenePointToScreen(x: number, y: number): Point;
 }
 
 /** Hides the bar but keeps scrolling, with the shared elastic spring. */
@@ -83,8 +79,7 @@ export class UIHelper {
 
   /** The screen point of a scene point; null while no scene is shown. */
   static scenePointToScreen(x: number, y: number): Point | null {
-    const manager = uiHelperSeams.manager(SCENE_MANAGER);
-    const container = (manager ? Reflect.get(manager, 'sceneContainer') : null) as SceneContainer | null;
+    const container = currentSceneContainer();
     if (!container) {
       Debuger.warning('scenePointToScreen: no scene is shown');
       return null;

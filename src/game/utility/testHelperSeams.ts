@@ -1,5 +1,9 @@
 import type { Sprite } from '#engine/display/Sprite';
 import { Debuger } from '#framework/debug/Debuger';
+import { currentWorld } from '#game/features/world/currentWorld';
+import { MainUI } from '#game/features/main/MainUI';
+import { Pet } from '#game/features/world/Pet';
+import { Player } from '#game/features/world/Player';
 
 /** A fake player or pet of the developer tools, as the world built it. */
 export interface FakeUnit {
@@ -30,8 +34,8 @@ export interface FakePlayerInit {
 }
 
 /**
- * What the developer tools use of the world beyond scene travel, found at call time. The world
- * installs its builders when it exists; until then spawns are logged and give nothing.
+ * What the developer tools use of the world beyond scene travel, found at call time. Before the
+ * world has a scene, spawns are logged and give nothing.
  */
 export interface TestHelperSeams {
   /** Builds a world `Player` and adds it to the scene container. */
@@ -59,20 +63,45 @@ const noClickOps: UnitClickOps = {
   closeClick: () => undefined,
 };
 
+const scenes = () => currentWorld()?.sceneManager ?? null;
+const container = () => scenes()?.sceneContainer ?? null;
+
 export const testHelperSeams: TestHelperSeams = {
   spawnPlayer: (init) => {
-    Debuger.warning('spawnPlayer: the world does not exist yet', init.name);
-    return null;
+    const scene = container();
+    if (!scene?.skyLayer) {
+      Debuger.warning('spawnPlayer: no scene is shown', init.name);
+      return null;
+    }
+    const player = new Player(init);
+    player.pos(init.pos.x, init.pos.y);
+    scene.addActor(player);
+    return player;
   },
-  spawnPet: (petId) => {
-    Debuger.warning('spawnPet: the world does not exist yet', petId);
-    return null;
+  spawnPet: (petId, x, y) => {
+    const scene = container();
+    if (!scene?.skyLayer) {
+      Debuger.warning('spawnPet: no scene is shown', petId);
+      return null;
+    }
+    const pet = new Pet();
+    pet.initBasePet(petId, x, y);
+    scene.addPet(pet);
+    return pet;
   },
-  playSceneAnimation: () => undefined,
-  hideTileLayer: () => undefined,
+  playSceneAnimation: (name, x, y) => void scenes()?.playAnimation(x, y, name),
+  hideTileLayer: () => {
+    const tiles = container()?.tileLayer;
+    if (tiles) tiles.visible = false;
+  },
+  // The world's full units bring their click operations.
   unitClickOps: () => noClickOps,
   setUnitClickOps: () => undefined,
-  skyLayer: () => null,
+  skyLayer: () => container()?.skyLayer ?? null,
+  // The joystick comes with the scene units.
   setRockerEnabled: () => undefined,
-  reenterCurrentScene: () => undefined,
+  reenterCurrentScene: () => {
+    const world = currentWorld();
+    if (world && MainUI.instance) world.changeScene(world.getCurrentSceneId(), 0, 0, 0, true);
+  },
 };

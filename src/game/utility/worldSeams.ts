@@ -1,4 +1,5 @@
 import { Debuger } from '#framework/debug/Debuger';
+import { currentWorld } from '#game/features/world/currentWorld';
 
 /** A point as the world takes it. */
 export interface WorldPoint {
@@ -19,8 +20,8 @@ export interface MainActorPort {
 
 /**
  * What the utilities use of the world (the world manager and its scene manager), found at call time.
- * The world installs its own readers when it is built; until then every answer is the one of an
- * empty world, and every change is declined with a warning.
+ * Before the world exists every answer is the one of an empty world, and every change is declined
+ * with a warning.
  */
 export interface WorldSeams {
   /** The scene manager's current scene id; 0 without one. */
@@ -41,14 +42,23 @@ export interface WorldSeams {
   changeScene(sceneId: number, x: number, y: number, mode: number): boolean;
 }
 
+const scenes = () => currentWorld()?.sceneManager ?? null;
+
 export const worldSeams: WorldSeams = {
-  curSceneId: () => 0,
+  curSceneId: () => scenes()?.curSceneId ?? 0,
+  // The players of the world place the main actor; until then no scene has one.
   mainActor: () => null,
-  sceneSize: () => ({ width: 0, height: 0 }),
-  cameraMoveTo: () => undefined,
-  checkCanEnterScene: () => true,
-  sceneChangeBanned: () => false,
+  sceneSize: () => {
+    const container = scenes()?.sceneContainer;
+    return { width: container?.width ?? 0, height: container?.height ?? 0 };
+  },
+  // A move with no delay glides from the next frame.
+  cameraMoveTo: (point, rate, delay) => scenes()?.sceneCamera?.smoothMoveTo(point.x, point.y, rate, delay === 0),
+  checkCanEnterScene: (sceneId, mode) => currentWorld()?.checkGotoScene(sceneId, mode, true) ?? true,
+  sceneChangeBanned: () => currentWorld()?.checkBanChangeScene() ?? false,
   changeScene: (sceneId, x, y, mode) => {
+    const world = currentWorld();
+    if (world) return world.changeScene(sceneId, x, y, mode);
     Debuger.warning('changeScene: the world does not exist yet', sceneId, x, y, mode);
     return false;
   },

@@ -1,12 +1,15 @@
 import type { Engine } from '#engine/Engine';
 import { attachDomInput } from '#engine/platform/browser/DomInput';
 import { DomTextEditHost } from '#engine/platform/browser/DomTextEditHost';
+import type { WebGLRenderer } from 'pixi.js';
 import { AtlasResourceManager } from '#engine/render/atlas/AtlasResourceManager';
+import { TileCanvas } from '#engine/render/atlas/TileCanvas';
 import { RenderLoop } from '#engine/render/RenderLoop';
 import { StageRenderer as PixiStageRenderer } from '#engine/render/StageRenderer';
 import type { StatsSample } from '#engine/render/stats/RenderStats';
 import { setTextEditHost } from '#engine/ui/TextEditHost';
 import type { StageRenderer } from '#framework/core/StageRenderer';
+import { TileContainer } from '#framework/display/tile/TileContainer';
 import { rendererResources } from '#framework/res/RendererResources';
 import { rendererResourceServices, type RendererAtlas } from '#framework/res/rendererResourceServices';
 import type { PerformanceSample, PerformanceSampleSource } from '#game/data/PerformanceStatMgr';
@@ -84,6 +87,11 @@ export async function startPageRenderer(engine: Engine, host: HTMLElement, sampl
   installTerminalHosts({ createVideo: overlayVideos(engine.stage, renderer.canvas) });
   renderer.onSample((sample) => samples.relay(sample));
   rendererResources.set(rendererResourceServices(renderer.tree.textures, pageAtlas, engine.loader));
+  // Maps copy their tiles into one GPU canvas; the canvas fallback has none, so it shows the previews only.
+  if (renderer.kind !== 'canvas') {
+    const gl = renderer.renderer as WebGLRenderer;
+    TileContainer.canvasFactory = (width, height) => new TileCanvas(gl, width, height);
+  }
   // The developer tools read the GPU-side images, atlases and mip-mapped textures of the page's renderer.
   DebugHelper.atlasSources = renderer.atlasToolSources();
   DebugHelper.memorySources = renderer.memoryToolSources();

@@ -326,6 +326,14 @@ describe('start-up chain', () => {
     expect(h.log).not.toContain('after-entry acts');
   });
 
+  it('a first scene that fails fails the last step instead of waiting for ever', async () => {
+    h.state.sceneFails = true;
+    await startAndSettle();
+    expect(h.alerts.map((a) => a.text)).toEqual(['网络异常，请稍候再试。']);
+    expect(h.log.filter((line) => line === 'run disposed')).toHaveLength(1);
+    expect(h.log).not.toContain('after-entry acts');
+  });
+
   it('a room list that stays open keeps the chain waiting there', async () => {
     h.screens.set(SERVER_LIST, staysOpen);
     await startAndSettle();

@@ -1,13 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Managers } from '#framework/core/Managers';
 import { DataManager } from '#game/data/DataManager';
-import { FeaturesBase } from '#game/features/FeaturesBase';
 import { FeaturesManager } from '#game/features/FeaturesManager';
+import { GuideManager } from '#game/features/guide/GuideManager';
 import { GuideHelper } from '#game/utility/GuideHelper';
-
-class GuideManager extends FeaturesBase {
-  static override NAME = 'guide.GuideManager';
-}
 
 afterEach(() => {
   Managers.dataManager = null;

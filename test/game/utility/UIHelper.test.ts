@@ -1,3 +1,8 @@
+import { GManagers } from '#game/core/GManagers';
+import { manualEngine } from '#kit/manualEngine';
+import { SceneContainer } from '#game/features/world/SceneContainer';
+import { SceneManager } from '#game/features/world/SceneManager';
+import { WorldManager } from '#game/features/world/WorldManager';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventDispatcher } from '#engine/core/EventDispatcher';
 import { Point } from '#engine/core/Point';
@@ -109,11 +114,17 @@ describe('UIHelper scroll, render and layer wiring', () => {
 
   it('converts a scene point through the scene container, and gives null without one', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    uiHelperSeams.manager = () => null;
     expect(UIHelper.scenePointToScreen(1, 2)).toBeNull();
-    const sceneContainer = { scenePointToScreen: (x: number, y: number) => new Point(x * 2, y - 10) };
-    uiHelperSeams.manager = (name) => (name === 'game.features.world.SceneManager' ? { sceneContainer } : null);
+    manualEngine();
+    const world = new WorldManager();
+    world.sceneManager = new SceneManager();
+    const container = new SceneContainer();
+    world.sceneManager.sceneContainer = container;
+    vi.spyOn(container, 'scenePointToScreen').mockImplementation((x, y) => new Point(x * 2, y - 10));
+    GManagers.worldManager = world;
     expect(UIHelper.scenePointToScreen(5, 30)).toMatchObject({ x: 10, y: 20 });
+    GManagers.worldManager = null;
+    container.dispose();
   });
 
   it('opens the click-catching layer once and holds both functions; hiding removes one', async () => {

@@ -10,7 +10,7 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { GlobalConfig } from '#game/config/GlobalConfig';
 import { NAMED_TABLES } from '#game/config/NamedTables';
 import { BEFORE_GAME_GROUP, BEFORE_LOGIN_GROUP, ResourceManager as GameResourceManager } from '#game/core/ResourceManager';
-import { FrameAnimation, MapData } from '#mz/gen/mzClientPackage';
+import { FrameAnimation } from '#mz/gen/mzClientPackage';
 import { generateSamples } from '../../../tools/samples/generateSamples';
 import type { SampleFiles } from '../../../tools/samples/SampleFiles';
 import { captureLogs, engineHarness, resHarness } from '#kit/resHarness';
@@ -182,16 +182,6 @@ describe('start-up groups', () => {
       const frames = Object.values(manifest.actions).flatMap((action) => action.frames.map((frame) => `${frame.res}.png`));
       expect(frames.length, base).toBeGreaterThan(0);
       for (const frame of frames) expect(atlas.frames[frame], `${base}: ${frame}`).toBeDefined();
-    }
-  });
-
-  it('gives each first scene a map whose tile grid matches the tiles written', () => {
-    for (const id of [3, 4]) {
-      const map = MapData.decode(unzlibSync(files.get(`res/scene/map${id}/scene.zbin`)!));
-      const count = map.des!.tileRepeatX * map.des!.tileRepeatY;
-      expect(count).toBe(63);
-      for (let n = 1; n <= count; n++) expect(files.has(`res/scene/map${id}/${String(n).padStart(3, '0')}.jpg`)).toBe(true);
-      expect(map.layer1!.polyList[0]!.points).toHaveLength(4);
     }
   });
 });

@@ -4,6 +4,7 @@ import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { commandTable, frameClassOf, mz, type FrameClass } from '#mz';
 import { PEER_HEAD_LEN, readFrameHeader, writeFrame, type PeerFrameHeader } from './peerFrame';
 import { GameAwards } from './GameAwards';
+import { GameWorld, type RoleOf } from './GameWorld';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 
 export interface GamePeerOptions {
@@ -12,6 +13,8 @@ export interface GamePeerOptions {
   /** The server clock (ms) put into login and heartbeat replies; the machine's clock by default. */
   serverTime?: () => bigint;
   userOnlineNum?: number;
+  /** The directory's role of an account, for the login reply. */
+  roleOf?: RoleOf;
 }
 
 /** One frame that crossed the peer, in either direction, decoded when it could be. */
@@ -67,6 +70,8 @@ export class GamePeer {
   readonly frames: RecordedFrame[] = [];
   /** Award pushes and the video doubling, scripted by the tests. */
   readonly awards: GameAwards;
+  /** The login's role, scene changes and position reports. */
+  readonly world: GameWorld;
   /** Client connections accepted so far. */
   connectionCount = 0;
 
@@ -96,6 +101,7 @@ export class GamePeer {
     this.userOnlineNum = options.userOnlineNum ?? 1;
     server.on('upgrade', this.onUpgrade);
     this.awards = new GameAwards(this);
+    this.world = new GameWorld(options.roleOf);
   }
 
   /** Client connections open now. */
@@ -295,6 +301,7 @@ export class GamePeer {
     if (isLogin) {
       for (const push of this.beforeLogin.splice(0)) this.sendMessage(client, push, 0);
     }
+    this.world.heard(request, frame);
     const reply = this.replyTo(name, request, frame);
     const dropped = this.takeCount(this.drops, name);
     const copies = reply && !dropped ? (this.takeCount(this.repeats, name) ? 2 : 1) : 0;
@@ -324,7 +331,9 @@ export class GamePeer {
     const replyClass = replyClassFor(name);
     if (!replyClass) return null;
     const context = { serverTime: this.serverTime, userOnlineNum: this.userOnlineNum };
-    return new replyClass({ ...defaultReplyValues(name, context), ...answer } as never);
+    const reply = new replyClass({ ...defaultReplyValues(name, context), ...this.world.defaults(name, request), ...answer } as never);
+    this.world.replied(reply, frame);
+    return reply;
   }
 
   /** Field values or a ready message to answer with; null for no reply. */

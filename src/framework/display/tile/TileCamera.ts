@@ -1,6 +1,7 @@
 import { Rectangle } from '#engine/core/Rectangle';
 import { Sprite } from '#engine/display/Sprite';
 import { Engine } from '#engine/Engine';
+import { Debuger } from '#framework/debug/Debuger';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import type { TileContainer } from './TileContainer';
 
@@ -97,10 +98,11 @@ export class TileCamera extends Sprite {
   smoothMoveTo(x: number, y: number, rate = 2, nodelay = false): void {
     const map = this.tileContainer;
     if (!map) return;
-    const halfW = this.width / this.zoom_ / 2;
-    const halfH = this.height / this.zoom_ / 2;
-    this.smoothMoveX = Math.min(Math.max(x, halfW), map.width - halfW);
-    this.smoothMoveY = Math.min(Math.max(y, halfH), map.height - halfH);
+    // The target is where the point can go: on an axis where the map is narrower than the view that
+    // is the map's centre, so such a glide still arrives.
+    const stage = Engine.current.stage;
+    this.smoothMoveX = clampAxis(x, map.width, this.width, this.zoom_, stage.width);
+    this.smoothMoveY = clampAxis(y, map.height, this.height, this.zoom_, stage.height);
     this.smoothRate = rate;
     this.nodelay = nodelay;
     if (this.smoothStartTime === 0) this.smoothStartTime = Engine.current.timer.currTimer;
@@ -159,6 +161,7 @@ export class TileCamera extends Sprite {
       this.cameraY = this.smoothMoveY;
       this.updateCameraXYZ();
       this.stopSmoothMove();
+      Debuger.log('smooth move done');
       CallbackCenter.getInstance().event(ON_CAMERA_SMOOTH_END);
       return;
     }

@@ -134,6 +134,22 @@ export abstract class TileContainer extends Sprite {
     this.drawArea(this.currentViewport);
   }
 
+  /** Lends the tile layer to another node (a transition drawing the map); it takes no taps meanwhile. */
+  borrowTileLayer(): Sprite | null {
+    const layer = this.tileLayer;
+    if (layer) layer.mouseEnabled = false;
+    return layer;
+  }
+
+  /** Takes the lent tile layer back to its place above the preview, taking taps again. */
+  returnTileLayer(): void {
+    const layer = this.tileLayer;
+    if (!layer || layer.destroyed) return;
+    layer.mouseEnabled = true;
+    layer.pos(0, 0);
+    this.addChildAt(layer, 1);
+  }
+
   destroyTilesAndPreview(): void {
     this.destroyCanvas();
   }

@@ -16,7 +16,7 @@ export function enterTutorial(services: StartupServices): void {
 /**
  * Step 16 on the world road: the main screen opens while the first scene is entered; once both are
  * shown the bar completes, and when the loading screen has hidden the after-entry actions run and the
- * loading screen is closed for good. Fails when the main screen cannot be opened.
+ * loading screen is closed for good. Fails when the main screen cannot be opened or the first scene fails.
  */
 export async function enterWorld(services: StartupServices): Promise<void> {
   const { loading } = services;
@@ -25,7 +25,19 @@ export async function enterWorld(services: StartupServices): Promise<void> {
   loading.showFullScreenLoading(0.9, '创建世界');
   const events = CallbackCenter.getInstance();
   const waits = {};
-  const sceneShown = new Promise<void>((resolve) => events.once(G_CALLBACKS.EVENTS.SCENE.SCENE_SHOWN, waits, () => resolve()));
+  const { SCENE_SHOWN, SCENE_ERROR } = G_CALLBACKS.EVENTS.SCENE;
+  // The first scene either shows or fails; a failure fails this step instead of leaving it waiting.
+  const sceneShown = new Promise<void>((resolve, reject) => {
+    events.once(SCENE_SHOWN, waits, () => {
+      events.offAllCaller(waits);
+      resolve();
+    });
+    events.once(SCENE_ERROR, waits, (error?: unknown) => {
+      events.offAllCaller(waits);
+      reject(error instanceof Error ? error : new Error('进入场景失败'));
+    });
+  });
+  sceneShown.catch(() => undefined);
   try {
     const mainOpened = services.openScreen(STARTUP_SCREENS.main);
     world.firstEnterAfterLogin(services.loginRsp());

@@ -1,30 +1,16 @@
-import { gameDataManager } from '#game/data/DataManager';
 import { GManagers } from '#game/core/GManagers';
-import type { Sprite } from '#engine/display/Sprite';
 import { GlobalConfig } from '#game/config/GlobalConfig';
-
-/** The world's scene manager, not built yet, fills these look-ups once it registers. */
-const SCENE_MANAGER = 'game.features.world.SceneManager';
-
-/** What units use of the scene container: its ground layer and its pet layer. */
-export interface SceneLayers {
-  addGroudDecoration(unit: Sprite): void;
-  addPet(unit: Sprite): void;
-}
+import { currentWorld } from './currentWorld';
+import type { SceneContainer } from './SceneContainer';
 
 /** The current scene's container, or null while the world has none. */
-export function currentSceneContainer(): SceneLayers | null {
-  const manager = gameDataManager()?.featuresManager?.getMgrByName(SCENE_MANAGER);
-  const container: unknown = manager ? Reflect.get(manager, 'sceneContainer') : null;
-  if (typeof container !== 'object' || container === null) return null;
-  const layers = container as Partial<SceneLayers>;
-  return typeof layers.addGroudDecoration === 'function' && typeof layers.addPet === 'function' ? (container as SceneLayers) : null;
+export function currentSceneContainer(): SceneContainer | null {
+  return currentWorld()?.sceneManager?.sceneContainer ?? null;
 }
 
 /** True while a panel has released the world's resources. */
 export function worldDeactived(): boolean {
-  const world = GManagers.worldManager;
-  return !!world && Reflect.get(world, 'deactived') === true;
+  return currentWorld()?.deactived ?? false;
 }
 
 /** The configuration row of `id` in a table of the game configuration, or null while it is not loaded. */

@@ -102,4 +102,88 @@ describe('TileCamera', () => {
     used.dispose();
     expect([used.destroyed, map.destroyed, used.tileContainer]).toEqual([true, true, null]);
   });
+
+  it('a glide asked for on every frame starts 500 ms after the first request and follows the newest target', () => {
+    const { cam } = camera();
+    step(100);
+    for (let t = 0; t < 480; t += 16) {
+      cam.smoothMoveTo(1200 + t, 800);
+      step(16);
+    }
+    expect(cam.cameraX).toBe(1000);
+    cam.smoothMoveTo(1500, 800);
+    step(32);
+    expect(cam.cameraX).toBeGreaterThan(1000);
+    expect(cam.smoothMoveX).toBe(1500);
+  });
+
+  it('without the delay it moves on the next frame', () => {
+    const { cam } = camera();
+    cam.smoothMoveTo(1400, 800, 2, true);
+    step(16);
+    expect(cam.cameraX).toBeCloseTo(1000 + 400 * 2 * 0.016, 6);
+  });
+
+  it.each([
+    ['beyond the map edge', 1000, 1640],
+    ['on a map narrower than the view', 0.3, 1000],
+  ])('a glide to a point %s ends at the point it can reach, with the end event and its log', (_case, value, end) => {
+    const { cam } = camera();
+    if (value < 1) cam.cameraZoom = value;
+    const ended = vi.fn();
+    CallbackCenter.getInstance().on(ON_CAMERA_SMOOTH_END, null, ended);
+    const logs = vi.mocked(console.log);
+    cam.smoothMoveTo(value < 1 ? 100 : 5000, 800, 2, true);
+    for (let i = 0; i < 600 && !ended.mock.calls.length; i++) step(16);
+    expect([cam.cameraX, ended.mock.calls.length]).toEqual([end, 1]);
+    expect(logs.mock.calls.some((args) => args.includes('smooth move done'))).toBe(true);
+  });
+
+  it('a locked glide waits and, unlocked after its delay, moves at once', () => {
+    const { cam } = camera();
+    cam.lockSmoothMove(true);
+    cam.smoothMoveTo(1400, 800);
+    step(600);
+    step(16);
+    expect(cam.cameraX).toBe(1000);
+    cam.lockSmoothMove(false);
+    step(16);
+    expect(cam.cameraX).toBeGreaterThan(1000);
+  });
+
+  it('a stopped glide stays where it is and raises nothing', () => {
+    const { cam } = camera();
+    const ended = vi.fn();
+    CallbackCenter.getInstance().on(ON_CAMERA_SMOOTH_END, null, ended);
+    cam.smoothMoveTo(1400, 800, 2, true);
+    step(16);
+    const reached = cam.cameraX;
+    cam.stopSmoothMove();
+    step(1000);
+    expect([cam.cameraX, ended.mock.calls.length, cam.smoothStartTime]).toEqual([reached, 0, 0]);
+  });
+
+  it('a smooth zoom to the zoom it has raises no zoom event', () => {
+    const { cam } = camera();
+    const done = vi.fn();
+    cam.on(TileCamera.EVENT_CAMERA_ZOOM_DONE, null, done);
+    cam.smoothZoomTo(1.0005);
+    step(16);
+    expect([cam.cameraZoom, done.mock.calls.length]).toEqual([1.0005, 0]);
+  });
+
+  it('setting the zoom re-clamps the point but draws only on the update; a reset always redraws', () => {
+    const { cam } = camera();
+    cam.cameraX = 1640;
+    cam.updateCameraXYZ();
+    const before = drawn.length;
+    cam.cameraZoom = 0.5;
+    expect(cam.cameraX).toBe(2000 - 720 / 0.5 / 2);
+    expect(drawn).toHaveLength(before);
+    cam.updateCameraXYZ();
+    expect(drawn).toHaveLength(before + 1);
+    cam.resetLastDrawMapX();
+    cam.updateCameraXYZ();
+    expect(drawn).toHaveLength(before + 2);
+  });
 });

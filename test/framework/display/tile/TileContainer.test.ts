@@ -154,3 +154,25 @@ describe('TileContainer registry', () => {
     expect(map.destroyed).toBe(true);
   });
 });
+
+describe('TileContainer lending its tile layer', () => {
+  it('lends the layer without taps and takes it back above the preview at the origin', () => {
+    const { runs } = tileHarness();
+    const map = new MapContainer();
+    map.buildTileDataAndLayers(300, 100, 1, runs);
+    const stageHost = new MapContainer();
+    const lent = map.borrowTileLayer()!;
+    stageHost.addChild(lent);
+    lent.pos(40, 30);
+    expect([lent.mouseEnabled, lent.parent]).toEqual([false, stageHost]);
+    map.returnTileLayer();
+    expect([lent.mouseEnabled, lent.parent, lent.x, lent.y, map.getChildIndex(lent)]).toEqual([true, map, 0, 0, 1]);
+  });
+
+  it('has nothing to lend before a map is built', () => {
+    const map = new MapContainer();
+    expect(map.borrowTileLayer()).toBeNull();
+    map.returnTileLayer();
+    expect(map.numChildren).toBe(1);
+  });
+});

@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Managers } from '#framework/core/Managers';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
-import { DataManager } from '#game/data/DataManager';
+import { GManagers } from '#game/core/GManagers';
 import { CombatBg2 } from '#game/features/combat/CombatBg2';
-import { FeaturesBase } from '#game/features/FeaturesBase';
-import { FeaturesManager } from '#game/features/FeaturesManager';
+import { SceneContainer } from '#game/features/world/SceneContainer';
+import { SceneManager } from '#game/features/world/SceneManager';
+import { WorldManager } from '#game/features/world/WorldManager';
 import { uiHarness, type UIHarness } from '#kit/uiHarness';
 
-class FakeSceneManager extends FeaturesBase {
-  static override NAME = 'game.features.world.SceneManager';
-  readonly sceneContainer = { hideLayers: vi.fn() };
-}
 
 let h: UIHarness;
 beforeEach(() => {
@@ -18,17 +14,19 @@ beforeEach(() => {
   h = uiHarness();
 });
 afterEach(() => {
-  Managers.dataManager = null;
+  GManagers.worldManager = null;
   h.dispose();
   vi.restoreAllMocks();
 });
 
-function withWorld(): FakeSceneManager {
-  const data = new DataManager({ slots: {} });
-  data.featuresManager = new FeaturesManager(() => [{ path: 'game.features.world.FakeSceneManager', cls: FakeSceneManager }]);
-  data.featuresManager.init();
-  Managers.dataManager = data;
-  return data.featuresManager.getMgrByName<FakeSceneManager>(FakeSceneManager.NAME)!;
+/** A world whose scene container records the hiding of its layers. */
+function withWorld() {
+  const world = new WorldManager();
+  world.sceneManager = new SceneManager();
+  const container = new SceneContainer();
+  world.sceneManager.sceneContainer = container;
+  GManagers.worldManager = world;
+  return { sceneContainer: { hideLayers: vi.spyOn(container, 'hideLayers') } };
 }
 
 describe('CombatBg2', () => {

@@ -59,7 +59,7 @@ describe('LightNpc', () => {
   });
 
   it('lets its picture go at once when it loads while the world is deactivated', async () => {
-    GManagers.worldManager = { deactived: true } as never;
+    h.world.deactive();
     const { npc } = lamp();
     const deactive = vi.spyOn(npc.resManagedObj, 'deactive');
     await h.settle();

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { openGame, settle, useGamePeer, waitForLog } from './gamePage';
+import { cacheAccount, closeNoticeAndTakeFirstRoom, WORLD_ENTERED } from './roadSteps';
+import { screenPixels } from './screenPixels';
+import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
+
+interface WorldWindow {
+  GManagers: {
+    loadingManager: { getFullScreenLoading(): { visible: boolean } | null };
+    worldManager: {
+      currentId: number;
+      sceneManager: {
+        sceneCamera: { cameraX: number; cameraY: number; cameraZoom: number };
+        sceneContainer: { tileCanvas: unknown; scenePointToScreen(x: number, y: number): { x: number; y: number } };
+      };
+    };
+  };
+}
+
+/** Where tile 52 of scene 3 begins (row 7, column 2 of 256-pixel tiles), and the white of its number's first cell. */
+const TILE_52 = { x: 512, y: 1792 } as const;
+const NUMBER_CELL = { x: 16, y: 16 } as const;
+/** The first scene's grass, drawn with a speckle of a few levels. */
+const GRASS = [116, 170, 92] as const;
+
+describe.skipIf(!chromiumPath)('the first scene on the page', () => {
+  const browser = useBrowser();
+  const served = useGamePeer();
+
+  it('goes past the world step into scene 3, whose tiles draw under the main screen once the loading is gone', async () => {
+    const { peer, pageUrl } = served();
+    const player = peer.accounts.withFinishedRole();
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    await cacheAccount(context, player);
+    const game = await openGame(context, pageUrl);
+    await closeNoticeAndTakeFirstRoom(game);
+    await waitForLog(game, WORLD_ENTERED, 40_000);
+    await settle(game);
+    await game.page.waitForTimeout(500);
+    await screenshot(game.page, 'world-scene3');
+
+    expect(peer.game.received('mz.ChangeSceneReq').map((f) => (f.message as { sceneId: number }).sceneId)).toEqual([3]);
+    expect((await game.loadingTexts()).at(-1)).toBe('创建世界');
+    const state = await game.page.evaluate(({ x, y }) => {
+      const w = window as unknown as WorldWindow;
+      const scenes = w.GManagers.worldManager.sceneManager;
+      const canvas = document.querySelector('#stage canvas') as HTMLCanvasElement | null;
+      return {
+        webgl: !!canvas && (canvas.getContext('webgl2') !== null || canvas.getContext('webgl') !== null),
+        loading: w.GManagers.loadingManager.getFullScreenLoading()?.visible ?? false,
+        scene: w.GManagers.worldManager.currentId,
+        hasTileCanvas: scenes.sceneContainer.tileCanvas !== null,
+        camera: [scenes.sceneCamera.cameraX, scenes.sceneCamera.cameraY],
+        numberAt: scenes.sceneContainer.scenePointToScreen(x, y),
+      };
+    }, { x: TILE_52.x + NUMBER_CELL.x, y: TILE_52.y + NUMBER_CELL.y });
+    expect(state).toMatchObject({ webgl: true, loading: false, scene: 3, hasTileCanvas: true, camera: [680, 1900] });
+    expect(game.logs.some((line) => line.includes('打开界面： game.features.main.MainUI'))).toBe(true);
+
+    // The number painted on tile 52 is in the tile only, not in the preview: its white shows the tile drawn.
+    const scale = VIEWPORT.width / 720;
+    const shot = await screenPixels(game.page);
+    const white = shot.at(state.numberAt.x * scale, state.numberAt.y * scale);
+    expect(white.every((channel) => channel > 200)).toBe(true);
+    const grass = shot.at(VIEWPORT.width / 2, VIEWPORT.height / 2 + 40);
+    expect(grass.map((channel, i) => Math.abs(channel - GRASS[i]!) < 30)).toEqual([true, true, true]);
+    expect(game.errors).toEqual([]);
+    await context.close();
+  }, 120_000);
+});

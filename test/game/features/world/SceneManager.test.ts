@@ -1,0 +1,285 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { zlibSync } from 'fflate';
+import { Env } from '#framework/env/Env';
+import { ModelGrade } from '#framework/env/ModelGrade';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { ResManagedObj } from '#framework/res/ResManagedObj';
+import { Poly } from '#framework/utility/pathFinder/Poly';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { Actor } from '#game/features/world/Actor';
+import { SceneManager } from '#game/features/world/SceneManager';
+import { SceneUI } from '#game/features/world/SceneUI';
+import { Helper } from '#game/utility/Helper';
+import { TipTools } from '#game/utility/TipTools';
+import { MainUI } from '#game/features/main/MainUI';
+import { Sprite } from '#engine/display/Sprite';
+import { mz } from '#mz';
+import { loadFramePair, putFramePair } from '#kit/framePairKit';
+import { BASE } from '#kit/resHarness';
+import { sceneWorldHarness, type SceneWorldHarness } from '#kit/sceneWorldKit';
+
+const { SCENE } = G_CALLBACKS.EVENTS;
+let h: SceneWorldHarness;
+let scenes: SceneManager;
+let heard: string[];
+
+function listen(): void {
+  const bus = CallbackCenter.getInstance();
+  const note = (name: string) => (arg?: unknown) => {
+    const detail = arg instanceof mz.ChangeSceneRsp ? ` ${arg.sceneId}` : arg && typeof arg === 'object' && 'reconnect' in arg ? ` reconnect=${String(arg.reconnect)}` : '';
+    heard.push(name + detail);
+  };
+  for (const name of ['SCENE_LEAVEING', 'SCENE_LEAVED', 'SCENE_SHOWING', 'SCENE_SHOWN', 'SCENE_ERROR'] as const) bus.on(SCENE[name], heard, note(name));
+}
+
+beforeEach(async () => {
+  h = sceneWorldHarness();
+  heard = [];
+  scenes = new SceneManager();
+  scenes.init();
+  listen();
+  await h.settle();
+});
+afterEach(() => {
+  scenes.dispose();
+  h.dispose();
+  Env.modelGrade = ModelGrade.unknow;
+  vi.restoreAllMocks();
+});
+
+describe('SceneManager start', () => {
+  it('zooms the camera in, fits it to the stage and puts it into the scene panel', () => {
+    const camera = scenes.sceneCamera!;
+    expect(camera.cameraZoom).toBe(SceneManager.DEFAULT_CAMERA_ZOOM);
+    expect([camera.width, camera.height]).toEqual([h.stage.width, h.stage.height]);
+    expect(scenes.sceneUI).toBeInstanceOf(SceneUI);
+    expect(camera.parent).toBe(scenes.sceneUI);
+    expect(camera.tileContainer).toBe(scenes.sceneContainer);
+  });
+
+  it.each([
+    [ModelGrade.low, 85],
+    [ModelGrade.middle, 235],
+    [ModelGrade.high, 485],
+    [ModelGrade.unknow, 485],
+  ])('on a device of grade %i the player budget is %i MB with a reserve of 15', (grade, limit) => {
+    Env.modelGrade = grade;
+    const other = new SceneManager();
+    other.init();
+    expect([other.playerResLimiter!.limiterName, other.playerResLimiter!.limitSize, other.playerResLimiter!.reservedSize]).toEqual(['player', limit, 15]);
+    expect([other.petResLimiter!.limiterName, other.petResLimiter!.limitSize, other.petResLimiter!.reservedSize]).toEqual(['pet', 8, 2]);
+    other.dispose();
+  });
+});
+
+describe('SceneManager loading a map', () => {
+  it('raises the scene events in order, then centres the camera on the reply position and takes taps', async () => {
+    scenes.loadMap(h.reply(3, 1500, 900));
+    expect(heard).toEqual(['SCENE_LEAVEING reconnect=false', 'SCENE_LEAVED']);
+    expect(scenes.isSceneReady).toBe(false);
+    await h.settle();
+    expect(heard.slice(2)).toEqual(['SCENE_SHOWING 3', 'SCENE_SHOWN 3']);
+    expect([scenes.isSceneReady, scenes.curSceneId]).toEqual([true, 3]);
+    expect([scenes.sceneCamera!.cameraX, scenes.sceneCamera!.cameraY]).toEqual([1500, 900]);
+    expect(h.canvases.at(-1)!.uploads.length).toBeGreaterThan(0);
+  });
+
+  it('a reconnect replays the four events with reconnect set and loads nothing', async () => {
+    scenes.loadMap(h.reply(3));
+    await h.settle();
+    heard = [];
+    const fetched = h.files.fetched.length;
+    const container = scenes.sceneContainer!;
+    const tiles = container.tileData;
+    scenes.reloadMapAfterReconnected(h.reply(3, 400, 400));
+    expect(heard).toEqual(['SCENE_LEAVEING reconnect=true', 'SCENE_LEAVED', 'SCENE_SHOWING 3', 'SCENE_SHOWN 3']);
+    expect([h.files.fetched.length, container.tileData === tiles, scenes.isSceneReady]).toEqual([fetched, true, true]);
+  });
+
+  it('a failing listener of the showing turns the change into an error and the later ones are skipped', async () => {
+    const bus = CallbackCenter.getInstance();
+    const later = vi.fn();
+    bus.on(SCENE.SCENE_SHOWING, null, () => {
+      throw new Error('placing failed');
+    });
+    bus.on(SCENE.SCENE_SHOWING, null, later);
+    scenes.loadMap(h.reply(3));
+    await h.settle();
+    expect(heard).toEqual(['SCENE_LEAVEING reconnect=false', 'SCENE_LEAVED', 'SCENE_SHOWING 3', 'SCENE_ERROR']);
+    expect(later).not.toHaveBeenCalled();
+    expect(h.logs.error.flat()).toContainEqual(new Error('placing failed'));
+  });
+
+  it('a map that cannot load gives the error and no showing, and the scene stays not ready', async () => {
+    h.files.remove(`${BASE}res/scene/map5/scene.zbin`);
+    scenes.loadMap(h.reply(5));
+    await h.settle();
+    expect(heard).toEqual(['SCENE_LEAVEING reconnect=false', 'SCENE_LEAVED', 'SCENE_ERROR']);
+    expect(scenes.isSceneReady).toBe(false);
+    expect(String(h.logs.error.flat()[0])).toContain('地图资源加载失败:');
+  });
+
+  it('only the newest change shows: an overtaken load raises nothing and keeps nothing', async () => {
+    h.files.delay(`${BASE}res/scene/map3/scene.zbin`, 200);
+    scenes.loadMap(h.reply(3));
+    await h.run(2);
+    scenes.loadMap(h.reply(5));
+    await h.run(30);
+    expect(heard).toEqual([
+      'SCENE_LEAVEING reconnect=false', 'SCENE_LEAVED', 'SCENE_LEAVEING reconnect=false', 'SCENE_LEAVED', 'SCENE_SHOWING 5', 'SCENE_SHOWN 5',
+    ]);
+    expect(scenes.sceneContainer!.currentMapId).toBe(5);
+    expect(h.resManager.getRes('res/scene/map3/scene.zbin')).toBeFalsy();
+  });
+
+  it.each([
+    [117, 10],
+    [124, 15],
+    [1001, 15],
+    [3, 8],
+  ])('in scene %i the pet budget is %i MB', async (sceneId, budget) => {
+    h.putScene(sceneId);
+    scenes.loadMap(h.reply(117));
+    h.putScene(117);
+    await h.settle();
+    scenes.loadMap(h.reply(sceneId));
+    await h.settle();
+    expect(scenes.petResLimiter!.limitSize).toBe(budget);
+  });
+
+  it('a special-map folder set for the shown scene is used from its next load', async () => {
+    h.putScene(3, 'mapFarm');
+    scenes.loadMap(h.reply(3));
+    await h.settle();
+    scenes.setSpecialMapRes(3, 'mapFarm');
+    expect(scenes.sceneContainer!.tileData![0]![0]!.skin).toBe('res/scene/map3/001.jpg');
+    scenes.loadMap(h.reply(3));
+    await h.settle();
+    expect(scenes.sceneContainer!.tileData![0]![0]!.skin).toBe('res/scene/mapFarm/001.jpg');
+  });
+});
+
+describe('SceneManager taps on the map', () => {
+  let actor: Actor;
+  let tips: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(async () => {
+    scenes.loadMap(h.reply(3, 1000, 800));
+    await h.settle();
+    actor = new Actor();
+    actor.pos(1000, 800);
+    scenes.mainActor = actor;
+    tips = vi.spyOn(TipTools, 'showCommonTip').mockImplementation(() => {});
+  });
+
+  function tapAt(x: number, y: number): void {
+    const screen = scenes.sceneContainer!.scenePointToScreen(x, y);
+    h.stage.mouseX = screen.x;
+    h.stage.mouseY = screen.y;
+    scenes.sceneContainer!.tileLayer!.event('click');
+  }
+
+  it.each([
+    ['above the top border', 1000, 150, false],
+    ['within 50 of the left edge', 40, 800, false],
+    ['within 50 of the right edge', 1960, 800, false],
+    ['on open ground', 1200, 900, true],
+  ])('a tap %s moves the main actor: %s', (_case, x, y, moves) => {
+    tapAt(x, y);
+    expect(actor.isMoving).toBe(moves);
+    expect(tips).not.toHaveBeenCalled();
+  });
+
+  it('a tap on an island shows the tip and leaves the actor standing', () => {
+    tapAt(1700, 300);
+    expect(actor.isMoving).toBe(false);
+    expect(tips.mock.calls).toEqual([['需要飞行坐骑可抵达此位置']]);
+  });
+
+  it('listening twice routes each tap once', () => {
+    const route = vi.spyOn(actor, 'runTo');
+    scenes.listenMapClick();
+    scenes.listenMapClick();
+    tapAt(1200, 900);
+    expect(route).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap on the stage reaches the open map through the scene panel and the layers, under the main screen', async () => {
+    // The main screen with its panel values, without its screen description.
+    class BareMain extends MainUI {
+      static override declareUIDes: readonly string[] = [];
+    }
+    const opened = Helper.openUI(BareMain);
+    await h.settle();
+    const main = await opened;
+    main!.size(720, 1280);
+    const passer = new Sprite();
+    passer.size(100, 100);
+    passer.pos(1250, 950);
+    scenes.sceneContainer!.addPet(passer);
+    const screen = scenes.sceneContainer!.scenePointToScreen(1300, 1000);
+    h.input.pointerDown(screen.x, screen.y);
+    h.input.pointerUp(screen.x, screen.y);
+    expect(actor.isMoving).toBe(true);
+  });
+
+  it('without a main actor nothing lies in the border and a tap does nothing', () => {
+    scenes.mainActor = null;
+    expect(scenes.isInSceneBorder(10, 10)).toBe(false);
+    tapAt(1200, 900);
+    expect(tips).not.toHaveBeenCalled();
+  });
+});
+
+describe('SceneManager manifests and run-time roofs', () => {
+  it('decodes a loaded manifest once per path and gives nothing for a missing or damaged one', async () => {
+    const bytes = zlibSync(mz.client.FrameAnimation.encode(new mz.client.FrameAnimation({ scale: 2 })).finish());
+    h.files.put(`${BASE}res/scene/animation/showUp.zbin`, bytes);
+    h.files.put(`${BASE}res/role/sceneRole/bad.zbin`, new Uint8Array([9, 9, 9]));
+    new ResManagedObj().loadResList(['res/scene/animation/showUp.zbin', 'res/role/sceneRole/bad.zbin']);
+    await h.settle();
+    const first = scenes.getSceneAnimationData('showUp');
+    expect(first?.scale).toBe(2);
+    expect(scenes.getAnimatonData('res/scene/animation/showUp.zbin')).toBe(first);
+    expect(scenes.getRoleAnimationData('bad')).toBeNull();
+    expect(scenes.getRoleAnimationData('none')).toBeNull();
+  });
+
+  it('adds and removes roofs while a map is shown, telling the actors each time', async () => {
+    const updates = vi.fn();
+    CallbackCenter.getInstance().on(G_CALLBACKS.EVENTS.SCENEUPDATE.SCENE_OCCUPY_AREA_UPDATE, null, updates);
+    const roof = Poly.createDynamic([0, 0, 10, 0, 10, 10]);
+    scenes.addOccPoly(roof);
+    expect(updates).not.toHaveBeenCalled();
+    scenes.loadMap(h.reply(3));
+    await h.settle();
+    scenes.addOccPoly(roof);
+    expect(scenes.sceneContainer!.pathFinder.occPolys).toContain(roof);
+    scenes.clearOccPoly(roof);
+    expect(scenes.sceneContainer!.pathFinder.occPolys).not.toContain(roof);
+    expect(updates).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('SceneManager scene effects', () => {
+  beforeEach(async () => {
+    putFramePair(h.files, `${BASE}res/scene/animation/sceneRoute`, { default: { frameRate: 10, frames: 2 } });
+    await loadFramePair(h.engine, 'res/scene/animation/sceneRoute');
+    scenes.loadMap(h.reply(3));
+    await h.settle();
+  });
+
+  it('plays a loaded effect once in the sky layer, scaled down, then removes itself and calls back', async () => {
+    const done = vi.fn();
+    const effect = scenes.playAnimation(400, 500, 'sceneRoute', false, true, false, done)!;
+    expect([effect.parent, effect.x, effect.y, effect.scaleX]).toEqual([scenes.sceneContainer!.skyLayer, 400, 500, 0.66]);
+    await h.run(20);
+    expect([effect.destroyed, done.mock.calls.length]).toEqual([true, 1]);
+  });
+
+  it('puts it on the ground at full size when asked, and plays nothing whose files are not loaded', () => {
+    const effect = scenes.playAnimation(1, 2, 'sceneRoute', true, false, true)!;
+    expect([effect.parent, effect.scaleX]).toEqual([scenes.sceneContainer!.groundLayer, 1]);
+    expect(scenes.playAnimation(1, 2, 'showUp')).toBeNull();
+  });
+});

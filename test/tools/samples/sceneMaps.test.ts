@@ -1,0 +1,57 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { PathFinder } from '#framework/utility/pathFinder/PathFinder';
+import { PolyFlag } from '#framework/utility/pathFinder/PolyFlag';
+import { decodeMapFile, readMapPicture, readMapPolygons, type MapPicture, type MapPolygons } from '#game/features/world/sceneMapFile';
+import { addSceneMaps, WORLD_ROWS } from '../../../tools/samples/sceneMaps';
+import { SampleFiles } from '../../../tools/samples/SampleFiles';
+
+const files = new SampleFiles();
+let picture: MapPicture;
+let polygons: MapPolygons;
+let finder: PathFinder;
+
+beforeAll(() => {
+  addSceneMaps(files);
+  const record = decodeMapFile(files.get('res/scene/map3/scene.zbin'));
+  picture = readMapPicture(record, 1);
+  polygons = readMapPolygons(record, picture.scale);
+  finder = new PathFinder();
+  finder.setLayers(polygons.walk, polygons.occlusion);
+  finder.buildPolyGraph();
+});
+
+describe('the sample map of scene 3', () => {
+  it('is more than two screens each way, with a remainder column and row, and a tile file for each', () => {
+    expect(picture.width).toBeGreaterThan(2 * 720);
+    expect(picture.height).toBeGreaterThan(2 * 1280);
+    const [columns, rows] = picture.runs;
+    expect(columns).toHaveLength(2);
+    expect(rows).toHaveLength(2);
+    const count = columns.reduce((n, [, k]) => n + k, 0) * rows.reduce((n, [, k]) => n + k, 0);
+    for (let n = 1; n <= count; n++) expect(files.has(`res/scene/map3/${String(n).padStart(3, '0')}.jpg`)).toBe(true);
+    expect(files.has(`res/scene/map3/${String(count + 1).padStart(3, '0')}.jpg`)).toBe(false);
+  });
+
+  it('walks around the rock that a straight line crosses, and reaches no island', () => {
+    const path = finder.findPath(650, 900, 650, 1600)!;
+    expect(path.length).toBeGreaterThan(2);
+    expect(finder.findPolyByPos(650, 1250)).toBeNull();
+    const toIsland = finder.findPath(650, 900, 1500, 700)!;
+    expect(toIsland.at(-1)!.x).toBeLessThan(1400);
+    expect(finder.findPolyByPos(1500, 700)).not.toBeNull();
+  });
+
+  it('has a forbidden polygon, a roof and a tappable area', () => {
+    expect(polygons.walk.polys.some((p) => p.flag === PolyFlag.forbidden)).toBe(true);
+    expect(finder.findOccPolyByPos(300, 1800)).not.toBeNull();
+    expect(polygons.areas.filter((a) => a.ftype === 3).map((a) => a.id)).toEqual([31]);
+  });
+
+  it("names its areas in the scene rows, and the second scene and the novice's have maps", () => {
+    const scene3 = WORLD_ROWS.SCENE_CONF!.find((row) => row.id === 3) as { areas: number[] };
+    const areaRows = WORLD_ROWS.SCENE_AREA_CONF as { id: number; tileIds: number[] }[];
+    const tileIds = scene3.areas.flatMap((id) => areaRows.find((row) => row.id === id)!.tileIds);
+    expect(tileIds.sort()).toEqual(polygons.areas.map((a) => a.id).sort());
+    for (const id of [4, 5]) expect(files.has(`res/scene/map${id}/scene.zbin`) && files.has(`res/scene/map${id}/min.jpg`)).toBe(true);
+  });
+});

@@ -1,0 +1,72 @@
+import { mz } from '#mz';
+import type { LoginRecord } from '../AccountBook';
+import type { RecordedFrame } from './GamePeer';
+
+/** Where a role stands when it enters a scene without asking for a point. */
+export const BORN_POINTS: ReadonlyMap<number, { x: number; y: number }> = new Map([
+  [3, { x: 680, y: 1900 }],
+  [4, { x: 332, y: 1675 }],
+  [5, { x: 600, y: 1000 }],
+]);
+const DEFAULT_BORN = { x: 400, y: 400 };
+
+/** The role the directory keeps for an account, by its openid. */
+export type RoleOf = (openid: string) => LoginRecord | null;
+
+/** A reported position of a role. */
+export interface ReportedMove {
+  userId: bigint;
+  sceneId: number;
+  x: number;
+  y: number;
+}
+
+/**
+ * The world's answers of the game face: the login carries the role (its record from registration
+ * and the scene it was last confirmed in, 0 for a new role); a scene change is confirmed with the
+ * scene and the asked point or the scene's born point; position reports are kept, unanswered.
+ * Refusals, held replies and pushes during a load are scripted with the face's own tools.
+ */
+export class GameWorld {
+  /** Every position report, in arrival order. */
+  readonly moves: ReportedMove[] = [];
+  private readonly lastScenes = new Map<string, number>();
+
+  constructor(private readonly roleOf: RoleOf = () => null) {}
+
+  /** The scene a role was last confirmed in; 0 before any. */
+  lastSceneOf(userId: bigint | string): number {
+    return this.lastScenes.get(String(userId)) ?? 0;
+  }
+
+  /** Field values of the default reply to a request of the world. */
+  defaults(name: string, request: object): Record<string, unknown> {
+    if (name === 'mz.LoginReq' && request instanceof mz.LoginReq) return this.loginValues(request);
+    if (name === 'mz.ChangeSceneReq' && request instanceof mz.ChangeSceneReq) {
+      return { sceneId: request.sceneId, pos: request.pos ?? BORN_POINTS.get(request.sceneId) ?? DEFAULT_BORN };
+    }
+    return {};
+  }
+
+  /** Keeps what the world learns of any request: the position reports. */
+  heard(request: object, frame: RecordedFrame): void {
+    if (request instanceof mz.MoveReq) {
+      this.moves.push({ userId: frame.header?.userId ?? 0n, sceneId: request.sceneId, x: request.pos?.x ?? 0, y: request.pos?.y ?? 0 });
+    }
+  }
+
+  /** Remembers the scene of a confirmed change, whatever the script answered. */
+  replied(reply: object, frame: RecordedFrame): void {
+    if (reply instanceof mz.ChangeSceneRsp && reply.ret === 0 && frame.header) this.lastScenes.set(String(frame.header.userId), reply.sceneId);
+  }
+
+  private loginValues(request: mz.LoginReq): Record<string, unknown> {
+    const role = this.roleOf(request.openid);
+    if (!role || role.user_id === '0') return {};
+    const userId = BigInt(role.user_id);
+    return {
+      baseInfo: new mz.UserBaseInfo({ userId, sex: role.sex, name: `训练师${role.user_id}` }),
+      lastSceneId: this.lastSceneOf(userId),
+    };
+  }
+}
