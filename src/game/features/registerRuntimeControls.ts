@@ -2,6 +2,7 @@ import { registerClass } from '#engine/core/ClassRegistry';
 import { CatchElfBlinkEye } from './combat/catchElf/CatchElfBlinkEye';
 import { AotuSizeLabel } from './common/controls/AotuSizeLabel';
 import { ArrowEffect } from './common/controls/ArrowEffect';
+import { CloundLoadingUI } from './common/popup/CloundLoadingUI';
 import { CommonGainEggUI } from './common/popup/CommonGainEggUI';
 import { CommonGainPetUI } from './common/popup/CommonGainPetUI';
 import { CommonGetPropsUI } from './common/popup/CommonGetPropsUI';
@@ -54,6 +55,7 @@ export function registerRuntimeControls(): void {
   registerClass('game.features.common.popup.GetWay', GetWay);
   registerClass('game.features.common.popup.SkillDetailTip', SkillDetailTip);
   registerClass('game.features.common.popup.StatusdetailsTip', StatusdetailsTip);
+  registerClass('game.features.common.popup.CloundLoadingUI', CloundLoadingUI);
   registerClass('game.features.common.fontColorFilterProp', fontColorFilterProp);
   registerClass('game.features.common.runtime.Droplist_1', Droplist_1);
   registerClass('game.features.common.runtime.MutiSlider', MutiSlider);

@@ -1,6 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { getClassByName } from '#engine/core/ClassRegistry';
+import { CircleMaskAni } from '#game/features/common/CircleMaskAni';
+import { CommonBlock } from '#game/features/common/CommonBlock';
 import { CommonIcon } from '#game/features/common/CommonIcon';
+import { FontClipTween } from '#game/features/common/FontClipTween';
+import { LightTrailer } from '#game/features/common/LightTrailer';
+import { CloundLoadingUI } from '#game/features/common/popup/CloundLoadingUI';
+import { TextNumTween } from '#game/features/common/TextNumTween';
 import { CommonIconName } from '#game/features/common/CommonIconName';
 import { CurrencySingle } from '#game/features/common/CurrencySingle';
 import { FlyAward } from '#game/features/common/FlyAward';
@@ -48,6 +54,12 @@ describe('the common kit as the game finds it', () => {
     ['game.features.common.CommonIconName', CommonIconName],
     ['game.features.common.CurrencySingle', CurrencySingle],
     ['game.features.common.TopCurrencyUI', TopCurrencyUI],
+    ['game.features.common.CircleMaskAni', CircleMaskAni],
+    ['game.features.common.LightTrailer', LightTrailer],
+    ['game.features.common.CommonBlock', CommonBlock],
+    ['game.features.common.FontClipTween', FontClipTween],
+    ['game.features.common.TextNumTween', TextNumTween],
+    [SCREEN.CloundLoadingUI, CloundLoadingUI],
   ])('%s is the kit class', (path, cls) => {
     expect(getClassByName(path)).toBe(cls);
   });
