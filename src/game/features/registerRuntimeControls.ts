@@ -8,6 +8,8 @@ import { CommonGainPetUI } from './common/popup/CommonGainPetUI';
 import { CommonGetPropsUI } from './common/popup/CommonGetPropsUI';
 import { CommonGetSingle } from './common/popup/CommonGetSingle';
 import { GetWay } from './common/popup/GetWay';
+import { HelpTxtTipSmall } from './common/popup/HelpTxtTipSmall';
+import { RuleDesctiptionUI } from './common/popup/RuleDesctiptionUI';
 import { SkillDetailTip } from './common/popup/SkillDetailTip';
 import { StatusdetailsTip } from './common/popup/StatusdetailsTip';
 import { SecondConfirm } from './common/popup/SecondConfirm';
@@ -56,6 +58,8 @@ export function registerRuntimeControls(): void {
   registerClass('game.features.common.popup.SkillDetailTip', SkillDetailTip);
   registerClass('game.features.common.popup.StatusdetailsTip', StatusdetailsTip);
   registerClass('game.features.common.popup.CloundLoadingUI', CloundLoadingUI);
+  registerClass('game.features.common.popup.HelpTxtTipSmall', HelpTxtTipSmall);
+  registerClass('game.features.common.popup.RuleDesctiptionUI', RuleDesctiptionUI);
   registerClass('game.features.common.fontColorFilterProp', fontColorFilterProp);
   registerClass('game.features.common.runtime.Droplist_1', Droplist_1);
   registerClass('game.features.common.runtime.MutiSlider', MutiSlider);

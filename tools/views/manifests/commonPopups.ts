@@ -17,6 +17,13 @@ const BLUE = { skin: 'common/np/btn_02.png', label: '#136c82' };
 const LARGE = 'common/np/btn_b_01.png';
 const MUTI_SLIDER = 'common/view/MutiSlider';
 const COMMON_RUNTIME = 'game.features.common.runtime';
+/** The help tips' frame, and the width of their texts inside it. */
+const HELP_TIP_WIDTH = 520;
+const HELP_TIP_TEXT_WIDTH = 480;
+/** The notice and rules dialogs' width. */
+const DIALOG_WIDTH = 640;
+/** Where the cloud cover's five clouds stand once they cover the screen. */
+const CLOUDS: readonly [number, number][] = [[0, -80], [0, 200], [0, 480], [0, 760], [0, 960]];
 
 /** A pressed-shrinking button at [x, y, width, height] with its caption centred on it. */
 function placedButton(member: string, skin: string, text: string, color: string, [x, y, width, height]: readonly [number, number, number, number], labelMember?: string): NodeDecl {
@@ -74,9 +81,11 @@ export const commonPopups: ViewManifest = {
   group: 'common popups and shared views',
   views: [
     loadedView('common/popup/CloundLoading', 'PanelUI', {
+      root: { props: { width: 720, height: 1280 } },
       members: [
-        ...[1, 2, 3, 4, 5].map((n): NodeDecl => ({ type: 'Image', skin: `features/farm/loading/bg_tx_yun0${n}.png`, compId: n + 1 })),
-        { var: 'markLoading', type: 'Box' },
+        // Five clouds that, once the covering animation has ended, overlap over the whole screen.
+        ...CLOUDS.map(([x, y], i): NodeDecl => at({ type: 'Image', skin: `features/farm/loading/bg_tx_yun0${i + 1}.png`, compId: i + 2 }, x, y, 720, 560)),
+        at({ var: 'markLoading', type: 'Box', child: [at(caption('加载中...', { fontSize: 30, color: '#ffffff', align: 'center' }), 0, 0, 720, 40)] }, 0, 900, 720, 40),
       ],
       animations: [
         { name: 'cloudEnter', targets: [2, 3, 4, 5, 6], properties: ['x', 'alpha'], easings: ['sineOut'] },
@@ -444,39 +453,63 @@ export const commonPopups: ViewManifest = {
     }),
     loadedView('common/popup/HelpTxtTip', 'TipsUI', {
       members: [
-        {
-          var: 'boxTips',
-          child: [
-            tipFrame(),
-            {
-              var: 'boxContant',
-              child: [
-                { var: 'lab2', text: '标题：', props: { color: '#16f1ff' } },
-                wrapped('lab1', '1.规则说明第一行\n2.规则说明第二行\n3.规则说明第三行', '#92eeff'),
-                { var: 'imgLine', skin: TIP_SEPARATOR },
-              ],
-            },
-            panelLine(),
-          ],
-        },
+        at(
+          {
+            var: 'boxTips',
+            child: [
+              at(tipFrame(), 0, 0, HELP_TIP_WIDTH, 172),
+              at(
+                {
+                  var: 'boxContant',
+                  child: [
+                    at({ var: 'lab2', text: '标题：', props: { color: '#16f1ff', fontSize: 24 } }, 20, 20, HELP_TIP_TEXT_WIDTH, 24),
+                    at({ var: 'imgLine', skin: TIP_SEPARATOR }, 20, 44, HELP_TIP_TEXT_WIDTH, 4),
+                    wrapped('lab1', '1.规则说明第一行\n2.规则说明第二行\n3.规则说明第三行', '#92eeff', { x: 20, y: 57, width: HELP_TIP_TEXT_WIDTH, fontSize: 22, leading: 4 }),
+                  ],
+                },
+                0,
+                0,
+                HELP_TIP_WIDTH,
+                172,
+              ),
+              at(panelLine(), 60, 0, 400, 2),
+            ],
+          },
+          (720 - HELP_TIP_WIDTH) / 2,
+          500,
+          HELP_TIP_WIDTH,
+          149,
+        ),
       ],
     }),
     loadedView('common/popup/HelpTxtTipSmall', 'TipsUI', {
       members: [
-        {
-          var: 'boxTips',
-          child: [
-            {
-              var: 'boxContant',
-              child: [
-                tipFrame(),
-                { ...tinted('common/icon_tishi.png', '#3eddff'), var: 'imgCup' },
-                wrapped('labTxt', '第一行说明\n第二行说明\n第三行说明', '#9Ed8fb'),
-              ],
-            },
-            panelLine(),
-          ],
-        },
+        at(
+          {
+            var: 'boxTips',
+            child: [
+              at(
+                {
+                  var: 'boxContant',
+                  child: [
+                    at(tipFrame(), 0, 0, HELP_TIP_WIDTH, 93),
+                    at({ ...tinted('common/icon_tishi.png', '#3eddff'), var: 'imgCup' }, 20, 19, 56, 56),
+                    wrapped('labTxt', '第一行说明\n第二行说明\n第三行说明', '#9Ed8fb', { x: 93, y: 36, width: 407, fontSize: 22, leading: 4 }),
+                  ],
+                },
+                0,
+                0,
+                HELP_TIP_WIDTH,
+                121,
+              ),
+              at(panelLine(), 60, 45, 400, 2),
+            ],
+          },
+          (720 - HELP_TIP_WIDTH) / 2,
+          560,
+          HELP_TIP_WIDTH,
+          121,
+        ),
       ],
     }),
     loadedView('common/popup/MutiExchange', 'PanelUI', {
@@ -502,20 +535,35 @@ export const commonPopups: ViewManifest = {
       ),
     }),
     loadedView('common/popup/OneTextTip', 'TipsUI', {
-      members: [{ var: 'boxTip', child: [{ var: 'bgTips', skin: TIP_FRAME, props: { sizeGrid: '20,20,20,20' } }, { var: 'lbTips', text: 'xxxxxxxxx', props: { color: '#16f1ff' } }] }],
+      members: [
+        at(
+          { var: 'boxTip', child: [at({ var: 'bgTips', skin: TIP_FRAME, props: { sizeGrid: '20,20,20,20' } }, 0, 0, 312, 44), at({ var: 'lbTips', text: 'xxxxxxxxx', props: { color: '#16f1ff', fontSize: 24 } }, 15, 10)] },
+          0,
+          0,
+          312,
+          44,
+        ),
+      ],
     }),
     loadedView('common/popup/RuleDescription', 'PanelUI', {
+      root: { props: { width: DIALOG_WIDTH, height: 342 } },
       members: [
-        {
-          var: 'boxContant',
-          child: [
-            backdrop(),
-            picture(RULES_ICON),
-            { var: 'labTItle', text: '规则说明', props: { color: '#ffffff' } },
-            { var: 'panelTxt', child: [wrapped('labMid', '1.活动规则说明\n2.活动规则说明', '#49475c')] },
-            closeButton('btnCloseContainer'),
-          ],
-        },
+        at(
+          {
+            var: 'boxContant',
+            child: [
+              at(backdrop(), 0, 0, DIALOG_WIDTH, 342),
+              at(picture(RULES_ICON), 30, 18, 56, 56),
+              at({ var: 'labTItle', text: '规则说明', props: { color: '#ffffff', fontSize: 30, align: 'center' } }, 0, 30, DIALOG_WIDTH, 34),
+              at({ var: 'panelTxt', child: [wrapped('labMid', '1.活动规则说明\n2.活动规则说明', '#49475c', { x: 0, y: 0, width: 540, fontSize: 24, leading: 8 })] }, 50, 96, 540, 221),
+              at(closeButton('btnCloseContainer'), (DIALOG_WIDTH - 100) / 2, 352),
+            ],
+          },
+          0,
+          0,
+          DIALOG_WIDTH,
+          342,
+        ),
       ],
     }),
     loadedView('common/popup/SecondConfirm', 'PanelUI', {
@@ -613,20 +661,27 @@ export const commonPopups: ViewManifest = {
       ],
     }),
     loadedView('common/popup/SystemNotice', 'PanelUI', {
+      root: { props: { width: DIALOG_WIDTH, height: 352 } },
       members: [
-        { var: 'boxContainer', type: 'Image', skin: BACKDROP, props: { sizeGrid: '60,60,60,60' } },
-        picture(NOTICE_ICON),
-        caption('系统提示'),
-        wrapped('txtContent', '您的账号已经在其他地方登录，您已经被踢下线，如果不是本人操作，请尽快修改密码！', '#49475c', { align: 'center' }),
-        labelledButton('btnConfirm', LARGE, '确认', '#825100'),
-        {
-          var: 'boxLogout',
-          child: [
-            { ...labelledButton('btnSure', YELLOW.skin, '确定', YELLOW.label), runtime: undefined },
-            { ...labelledButton('btnCancle', BLUE.skin, '取消', BLUE.label), runtime: undefined },
-          ],
-        },
-        closeButton('btnCloseContainer'),
+        at({ var: 'boxContainer', type: 'Image', skin: BACKDROP, props: { sizeGrid: '60,60,60,60' } }, 0, 0, DIALOG_WIDTH, 352),
+        at(picture(NOTICE_ICON), 30, 18, 56, 56),
+        at(caption('系统提示', { color: '#ffffff', fontSize: 30, align: 'center' }), 0, 30, DIALOG_WIDTH, 34),
+        wrapped('txtContent', '您的账号已经在其他地方登录，您已经被踢下线，如果不是本人操作，请尽快修改密码！', '#49475c', { align: 'center', x: 60, y: 110, width: 520, fontSize: 26, leading: 8 }),
+        placedButton('btnConfirm', LARGE, '确认', '#825100', [(DIALOG_WIDTH - 220) / 2, 250, 220, 72]),
+        at(
+          {
+            var: 'boxLogout',
+            child: [
+              { ...placedButton('btnSure', YELLOW.skin, '确定', YELLOW.label, [0, 0, 200, 72]), runtime: undefined },
+              { ...placedButton('btnCancle', BLUE.skin, '取消', BLUE.label, [260, 0, 200, 72]), runtime: undefined },
+            ],
+          },
+          (DIALOG_WIDTH - 460) / 2,
+          250,
+          460,
+          72,
+        ),
+        at(closeButton('btnCloseContainer'), (DIALOG_WIDTH - 100) / 2, 362),
       ],
     }),
     loadedView('common/view/BatchOperate', 'PanelUI', {

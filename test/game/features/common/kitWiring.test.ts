@@ -7,6 +7,12 @@ import { FontClipTween } from '#game/features/common/FontClipTween';
 import { LightTrailer } from '#game/features/common/LightTrailer';
 import { CloundLoadingUI } from '#game/features/common/popup/CloundLoadingUI';
 import { TextNumTween } from '#game/features/common/TextNumTween';
+import { HelpTxtAutoTip } from '#game/features/common/HelpTxtAutoTip';
+import { OneTextTips } from '#game/features/common/OneTextTips';
+import { HelpTxtTipSmall } from '#game/features/common/popup/HelpTxtTipSmall';
+import { RestReminder } from '#game/features/common/popup/RestReminder';
+import { RuleDesctiptionUI } from '#game/features/common/popup/RuleDesctiptionUI';
+import { SystemNotice } from '#game/features/common/popup/SystemNotice';
 import { CommonIconName } from '#game/features/common/CommonIconName';
 import { CurrencySingle } from '#game/features/common/CurrencySingle';
 import { FlyAward } from '#game/features/common/FlyAward';
@@ -60,6 +66,12 @@ describe('the common kit as the game finds it', () => {
     ['game.features.common.FontClipTween', FontClipTween],
     ['game.features.common.TextNumTween', TextNumTween],
     [SCREEN.CloundLoadingUI, CloundLoadingUI],
+    ['game.features.common.HelpTxtAutoTip', HelpTxtAutoTip],
+    ['game.features.common.OneTextTips', OneTextTips],
+    ['game.features.common.popup.HelpTxtTipSmall', HelpTxtTipSmall],
+    ['game.features.common.popup.RuleDesctiptionUI', RuleDesctiptionUI],
+    ['game.features.common.popup.SystemNotice', SystemNotice],
+    ['game.features.common.popup.RestReminder', RestReminder],
   ])('%s is the kit class', (path, cls) => {
     expect(getClassByName(path)).toBe(cls);
   });
