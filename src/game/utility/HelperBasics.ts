@@ -2,6 +2,7 @@ import type { Method } from '#engine/core/Handler';
 import { Engine } from '#engine/Engine';
 import { HelperHooks } from '#framework/core/HelperHooks';
 import { Debuger } from '#framework/debug/Debuger';
+import { SoundManager } from '#framework/sound/SoundManager';
 import { GManagers } from '#game/core/GManagers';
 import { NoviceGuideEntry } from '#game/features/noviceGuide/NoviceGuideEntry';
 import { configRow, rowText } from './configRow';
@@ -27,7 +28,7 @@ function effectPath(name: string): string {
 }
 
 function playEffect(name: string): void {
-  Engine.current.sound.playSound(effectPath(name));
+  SoundManager.getSingle().playEffect(effectPath(name));
 }
 
 function playMusic(name: string): void {
