@@ -13,6 +13,11 @@ import { HelpTxtTipSmall } from '#game/features/common/popup/HelpTxtTipSmall';
 import { RestReminder } from '#game/features/common/popup/RestReminder';
 import { RuleDesctiptionUI } from '#game/features/common/popup/RuleDesctiptionUI';
 import { SystemNotice } from '#game/features/common/popup/SystemNotice';
+import { AlphaDialog } from '#game/features/dialogue/AlphaDialog';
+import { CommonDialog } from '#game/features/dialogue/CommonDialog';
+import { NpcDialog } from '#game/features/dialogue/NpcDialog';
+import { MagicMgr } from '#game/features/magic/MagicMgr';
+import { Performer } from '#game/features/world/Performer';
 import { CommonIconName } from '#game/features/common/CommonIconName';
 import { CurrencySingle } from '#game/features/common/CurrencySingle';
 import { FlyAward } from '#game/features/common/FlyAward';
@@ -72,6 +77,11 @@ describe('the common kit as the game finds it', () => {
     ['game.features.common.popup.RuleDesctiptionUI', RuleDesctiptionUI],
     ['game.features.common.popup.SystemNotice', SystemNotice],
     ['game.features.common.popup.RestReminder', RestReminder],
+    ['game.features.dialogue.NpcDialog', NpcDialog],
+    ['game.features.dialogue.CommonDialog', CommonDialog],
+    ['game.features.dialogue.AlphaDialog', AlphaDialog],
+    ['game.features.world.Performer', Performer],
+    [MagicMgr.NAME, MagicMgr],
   ])('%s is the kit class', (path, cls) => {
     expect(getClassByName(path)).toBe(cls);
   });
