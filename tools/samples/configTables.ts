@@ -1,5 +1,6 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import { NAMED_TABLES } from '#game/config/NamedTables';
+import { DIALOGUE_ACTORS, DIALOGUE_ROWS } from './dialogueSamples';
 import { KIT_ROWS } from './kitSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
@@ -47,15 +48,17 @@ const ROWS: Readonly<Record<string, ConfigRow[]>> = {
   SCENE_CONF: [1, 2, 3, 4].map((id) => ({ id, name: `场景${id}`, mapRes: `map${id}`, soundRes: '', isSpercialScene: false })),
   SCENE_MAP_CONF: [1, 2, 3, 4].map((id) => ({ id, name: `地图${id}`, sceneIds: [id] })),
   PET_LEVEL_CONF: [1, 2, 3, 4, 5].map((petLevel) => ({ petLevel, exp: petLevel * 100 })),
-  ACTOR_CONF: [{ id: 1, name: '训练师', res: 'default' }],
+  ACTOR_CONF: [{ id: 1, name: '训练师', res: 'default' }, ...DIALOGUE_ACTORS],
   NPC_CONF: [{ npcId: 1, name: '向导', sceneId: 3, x: 600, y: 900 }],
   ...KIT_ROWS,
+  ...DIALOGUE_ROWS,
 };
 
 /** The sample rows of every table the game loads at start-up, plus the random-name table. */
 export function sampleTables(): SampleTables {
   const tables = new Map<string, readonly ConfigRow[]>();
   for (const { table, key } of NAMED_TABLES) tables.set(table, ROWS[table] ?? [{ [key ?? 'id']: 1 }]);
+  tables.set('ACTOR_IN_SCENE_STATUS_CONF', DIALOGUE_ROWS.ACTOR_IN_SCENE_STATUS_CONF!);
   tables.set('RANDOM_NAME_CONF', [
     { id: 1, firstName: '小', lastName: '明' },
     { id: 2, firstName: '阿', lastName: '星' },
