@@ -16,6 +16,7 @@ import { FEATURE } from './screenPaths';
 import { callManagerSync } from './managerCall';
 import { uiHelperSeams } from './uiHelperSeams';
 import { openUIWithIndex } from './openUIWithIndex';
+import { openUIByPath } from './openUIByPath';
 import * as openers from './openers';
 import { trimGiftToActions } from './giftExpansion';
 import * as effects from './uiEffects';
@@ -186,6 +187,8 @@ export class UIHelper {
   }
 
   static openUIWithIndex = openUIWithIndex;
+  /** Opens the panel registered under its full dotted path: the developer console's way to any screen of the kit. */
+  static openUIByPath = openUIByPath;
   static execGetWay = openers.execGetWay;
   static showNotEnoughNotice = openers.showNotEnoughNotice;
   static openStoreUI = openers.openStoreUI;

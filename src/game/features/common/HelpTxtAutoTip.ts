@@ -1,3 +1,5 @@
+import { LayerUIType } from '#framework/ui/LayerType';
+import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import type { Sprite } from '#engine/display/Sprite';
 import type { Label } from '#engine/ui/Label';
 import { HelpTxtTipUI } from '#game/ui/common/popup/HelpTxtTipUI';
@@ -28,6 +30,9 @@ function centreIn(parentHeight: number, views: readonly Sprite[]): void {
 /** The floating help tip that explains a feature's rules: a title over a separator, and a body. */
 export class HelpTxtAutoTip extends HelpTxtTipUI {
   static override declareUIDes: readonly string[] = ['common/popup/HelpTxtTip'];
+  /** Above the screen it explains, which stays in view around the tip. */
+  static override uiLayer = LayerUIType.POPUI_LAYER;
+  static override focusedType = UIFocusdType.SHOW_ALL;
 
   private leaving = false;
 

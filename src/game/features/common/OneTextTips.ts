@@ -1,3 +1,5 @@
+import { LayerUIType } from '#framework/ui/LayerType';
+import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { OneTextTipUI } from '#game/ui/common/popup/OneTextTipUI';
 import { coverStage } from './itemTip';
 
@@ -14,6 +16,9 @@ const FRAME_MARGIN = 30;
 /** A one-line tip at a touch point; a tap anywhere closes it. */
 export class OneTextTips extends OneTextTipUI {
   static override declareUIDes: readonly string[] = ['common/popup/OneTextTip'];
+  /** Above the screen it explains, which stays in view around the tip. */
+  static override uiLayer = LayerUIType.POPUI_LAYER;
+  static override focusedType = UIFocusdType.SHOW_ALL;
 
   override init(data?: unknown): void {
     coverStage(this);
@@ -27,6 +32,8 @@ export class OneTextTips extends OneTextTipUI {
   }
 
   private fill(options: OneTextTipsOptions): void {
+    // Width 0: the label takes its text's width.
+    this.lbTips.width = 0;
     this.lbTips.text = options.tips;
     const width = this.lbTips.width + FRAME_MARGIN;
     this.boxTip.width = width;

@@ -1,3 +1,5 @@
+import { LayerUIType } from '#framework/ui/LayerType';
+import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { Point } from '#engine/core/Point';
 import type { Sprite } from '#engine/display/Sprite';
 import { HelpTxtTipSmallUI } from '#game/ui/common/popup/HelpTxtTipSmallUI';
@@ -30,6 +32,9 @@ const TEXT_Y = { short: 36, long: 22 };
 /** The small floating tip placed at the button that was tapped: one paragraph, with an optional icon. */
 export class HelpTxtTipSmall extends HelpTxtTipSmallUI {
   static override declareUIDes: readonly string[] = ['common/popup/HelpTxtTipSmall'];
+  /** Above the screen it explains, which stays in view around the tip. */
+  static override uiLayer = LayerUIType.POPUI_LAYER;
+  static override focusedType = UIFocusdType.SHOW_ALL;
 
   private leaving = false;
 

@@ -14,6 +14,9 @@ export interface SystemNoticeOptions {
 
 /** Room under and over the text: the title above it, the buttons below. */
 const FRAME_BEYOND_TEXT = 262;
+/** The buttons stand this far below the text; the close button this far below the frame. */
+const TEXT_TO_BUTTONS = 40;
+const FRAME_TO_CLOSE = 10;
 
 /** The system notice "系统提示", for instance when the server has disconnected the player. */
 export class SystemNotice extends confirmDialog(SystemNoticeUI) {
@@ -30,7 +33,7 @@ export class SystemNotice extends confirmDialog(SystemNoticeUI) {
     this.sureCb = options.sureCb ?? null;
     this.txtContent.height = 0;
     this.txtContent.text = options.content;
-    this.boxContainer.height = this.txtContent.height + FRAME_BEYOND_TEXT;
+    this.fitFrame();
     const logout = !!options.isLogout;
     this.btnConfirm.visible = !logout;
     this.boxLogout.visible = logout;
@@ -43,6 +46,17 @@ export class SystemNotice extends confirmDialog(SystemNoticeUI) {
     const callback = this.callback;
     this.callback = null;
     callback?.();
+  }
+
+  /** The frame grows with the text; the buttons follow the text, the close button the frame, and the notice is as high as its frame. */
+  private fitFrame(): void {
+    const height = this.txtContent.height + FRAME_BEYOND_TEXT;
+    this.boxContainer.height = height;
+    const buttonsY = this.txtContent.y + this.txtContent.height + TEXT_TO_BUTTONS;
+    this.btnConfirm.y = buttonsY;
+    this.boxLogout.y = buttonsY;
+    this.btnCloseContainer.y = this.boxContainer.y + height + FRAME_TO_CLOSE;
+    this.height = this.boxContainer.y + height;
   }
 
   private onSure(): void {

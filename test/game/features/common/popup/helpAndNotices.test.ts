@@ -93,6 +93,7 @@ describe('OneTextTips', () => {
   ])('%s', async (_case, options, x, y) => {
     const tip = await openDialog(dialogs.h, OneTextTips, options);
     const width = tip.lbTips.width + 30;
+    expect(tip.lbTips.width).toBe(tip.lbTips.textWidth);
     expect([tip.boxTip.width, tip.bgTips.width, tip.boxTip.x, tip.boxTip.y]).toEqual([width, width, x(width), y]);
   });
 });
