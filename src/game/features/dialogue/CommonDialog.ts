@@ -46,7 +46,7 @@ export class CommonDialog extends dialogueBox(NpcDialogUI) {
 
   vo: ICommonDialogVo = {};
   private actorSceneY = 0;
-  private picture: SpeakerPicture | null = null;
+  private picture!: SpeakerPicture;
 
   private get answers(): AnswerButton[] {
     return [
@@ -101,23 +101,19 @@ export class CommonDialog extends dialogueBox(NpcDialogUI) {
     const image = this.imgActor;
     if (vo.actorUrl) {
       image.y = this.actorSceneY + (vo.actorOffsetY ?? 0);
-      this.showPicture(vo.actorUrl);
+      this.picture.show(vo.actorUrl);
       this.txtActorName.text = vo.actorName ?? '';
       return;
     }
     image.y = this.actorSceneY;
     const row = vo.actorId === undefined ? null : gameRow<ActorRow>('actorConf', vo.actorId);
     if (row) {
-      this.showPicture(`${ACTOR_PICTURES}${vo.actorId}.png`);
+      this.picture.show(`${ACTOR_PICTURES}${vo.actorId}.png`);
       this.txtActorName.text = vo.actorName || row.name || '';
     }
     else {
-      this.showPicture('');
+      this.picture.show('');
       this.txtActorName.text = UNKNOWN_NAME;
     }
-  }
-
-  private showPicture(url: string): void {
-    this.picture?.show(url);
   }
 }

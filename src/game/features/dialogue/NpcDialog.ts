@@ -64,7 +64,7 @@ export class NpcDialog extends dialogueBox(NpcDialogUI) {
   statusId = 0;
   options: PerformerOption[] = [];
   private screenIndex: string | null = null;
-  private picture: SpeakerPicture | null = null;
+  private picture!: SpeakerPicture;
 
   /** Prepares the status table. */
   static async loadConf(): Promise<void> {
@@ -141,7 +141,7 @@ export class NpcDialog extends dialogueBox(NpcDialogUI) {
     const actorId = this.performer.performerCfg.actorId;
     const actor = gameRow<ActorRow>('actorConf', actorId);
     if (!actor) return;
-    this.picture?.show(`${ACTOR_PICTURES}${actorId}.png`);
+    this.picture.show(`${ACTOR_PICTURES}${actorId}.png`);
     this.txtActorName.text = actor.name ?? '';
   }
 
