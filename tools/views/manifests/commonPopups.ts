@@ -1,3 +1,5 @@
+import type { SceneNode } from '#engine/ui/builder/SceneDescription';
+import type { TimelineNodeDescription } from '#engine/ui/timeline/TimelineDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
 import { caption, closeButton, HUGE_COMMON_ICON, inlineView, labelledButton, loadedView, picture, rectSprite, tinted } from './nodes';
 import { at } from './stagePlacedNodes';
@@ -22,8 +24,11 @@ const HELP_TIP_WIDTH = 520;
 const HELP_TIP_TEXT_WIDTH = 480;
 /** The notice and rules dialogs' width. */
 const DIALOG_WIDTH = 640;
-/** Where the cloud cover's five clouds stand once they cover the screen. */
-const CLOUDS: readonly [number, number][] = [[0, -80], [0, 200], [0, 480], [0, 760], [0, 960]];
+/** The y of the cloud cover's five clouds, which overlap over the whole screen once they have come in. */
+const CLOUD_TOPS = [-80, 200, 480, 760, 960];
+const CLOUD_HEIGHT = 560;
+/** Frames (at 24 a second) the clouds take to come in and to leave. */
+const CLOUD_FRAMES = 12;
 
 /** A pressed-shrinking button at [x, y, width, height] with its caption centred on it. */
 function placedButton(member: string, skin: string, text: string, color: string, [x, y, width, height]: readonly [number, number, number, number], labelMember?: string): NodeDecl {
@@ -77,21 +82,43 @@ function quantityDialog(title: string, buyNumSample: string, nameBlock: NodeDecl
   ];
 }
 
+/** A cloud's track: in from its side to x 0, fading in; or from x 0 out to its side, fading out. */
+function cloudTrack(compId: number, side: number, enter: boolean, easing: string): TimelineNodeDescription {
+  const [fromX, toX] = enter ? [side * 720, 0] : [0, side * 720];
+  const [fromAlpha, toAlpha] = enter ? [0, 1] : [1, 0];
+  const keys = (from: number, to: number) => [from, to].map((value, i) => ({ value, index: i * CLOUD_FRAMES, tween: true, tweenMethod: easing, label: '' }));
+  return { target: compId, keyframes: { x: keys(fromX, toX), alpha: keys(fromAlpha, toAlpha) } };
+}
+
+/**
+ * The cloud cover: five clouds that close in from alternate sides until they cover the screen
+ * (`cloudEnter`, easing out), and part the same ways (`cloudLeave`, linear); the loading mark between.
+ */
+function cloudCover(): SceneNode {
+  const ids = CLOUD_TOPS.map((_, i) => i + 2);
+  const side = (i: number) => (i % 2 === 0 ? -1 : 1);
+  return {
+    type: 'PanelUI',
+    props: { width: 720, height: 1280 },
+    child: [
+      ...CLOUD_TOPS.map((y, i): SceneNode => ({ type: 'Image', compId: ids[i], props: { skin: `features/farm/loading/bg_tx_yun0${i + 1}.png`, x: 0, y, width: 720, height: CLOUD_HEIGHT } })),
+      {
+        type: 'Box',
+        props: { var: 'markLoading', x: 0, y: 900, width: 720, height: 40 },
+        child: [{ type: 'Label', props: { text: '加载中...', font: '黑体', fontSize: 30, color: '#ffffff', align: 'center', x: 0, y: 0, width: 720, height: 40 } }],
+      },
+    ],
+    animations: [
+      { name: 'cloudEnter', id: 1, frameRate: 24, action: 0, nodes: ids.map((id, i) => cloudTrack(id, side(i), true, 'sineOut')) },
+      { name: 'cloudLeave', id: 2, frameRate: 24, action: 0, nodes: ids.map((id, i) => cloudTrack(id, side(i), false, 'linearNone')) },
+    ],
+  };
+}
+
 export const commonPopups: ViewManifest = {
   group: 'common popups and shared views',
   views: [
-    loadedView('common/popup/CloundLoading', 'PanelUI', {
-      root: { props: { width: 720, height: 1280 } },
-      members: [
-        // Five clouds that, once the covering animation has ended, overlap over the whole screen.
-        ...CLOUDS.map(([x, y], i): NodeDecl => at({ type: 'Image', skin: `features/farm/loading/bg_tx_yun0${i + 1}.png`, compId: i + 2 }, x, y, 720, 560)),
-        at({ var: 'markLoading', type: 'Box', child: [at(caption('加载中...', { fontSize: 30, color: '#ffffff', align: 'center' }), 0, 0, 720, 40)] }, 0, 900, 720, 40),
-      ],
-      animations: [
-        { name: 'cloudEnter', targets: [2, 3, 4, 5, 6], properties: ['x', 'alpha'], easings: ['sineOut'] },
-        { name: 'cloudLeave', targets: [2, 3, 4, 5, 6], properties: ['x', 'alpha'], easings: ['linearNone'] },
-      ],
-    }),
+    loadedView('common/popup/CloundLoading', 'PanelUI', { tree: cloudCover() }),
     loadedView('common/popup/CombatPetInfo', 'TipsUI', {
       members: [
         {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '#engine/core/Event';
+import { Image } from '#engine/ui/Image';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { LayerUIType } from '#framework/ui/LayerType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
@@ -104,6 +105,20 @@ describe('CloundLoadingUI', () => {
     expect([cover.markLoading.visible, cover.cloudLeave.isPlaying]).toEqual([false, true]);
     await untilClosed(cover);
     expect(seen).toEqual([UI.CLOUND_LOADING_ENTERED, UI.CLOUND_LOADING_CLOSING, UI.CLOUND_LOADING_CLOSED]);
+  });
+
+  it('comes in with its clouds off the screen and ends its covering with them over the whole screen', async () => {
+    const cover = await openDialog(h, CloundLoadingUI);
+    const clouds = () => cover.children.filter((child) => child instanceof Image) as Image[];
+    expect(clouds().some((cloud) => cloud.x !== 0 || cloud.alpha < 1)).toBe(true);
+    await untilCovered(cover);
+    const placed = clouds();
+    expect(placed).toHaveLength(5);
+    expect(placed.every((cloud) => cloud.x === 0 && cloud.alpha === 1 && cloud.width >= 720)).toBe(true);
+    const rows = placed.map((cloud) => [cloud.y, cloud.y + cloud.height] as const).sort((a, b) => a[0] - b[0]);
+    expect(rows[0]![0]).toBeLessThanOrEqual(0);
+    expect(rows.every(([top], i) => i === 0 || top <= rows[i - 1]![1])).toBe(true);
+    expect(rows.at(-1)![1]).toBeGreaterThanOrEqual(1280);
   });
 
   it('ready before the clouds have covered: they part as soon as they cover, without the loading mark', async () => {
