@@ -11,6 +11,9 @@ const HELP_TIP_SMALL = 'game.features.common.popup.HelpTxtTipSmall';
 const HELP_TIP = 'game.features.common.HelpTxtAutoTip';
 const COMMON_DIALOG = 'game.features.dialogue.CommonDialog';
 const CLOUD_COVER = 'game.features.common.popup.CloundLoadingUI';
+const RULES = 'game.features.common.popup.RuleDesctiptionUI';
+const ONE_LINE_TIP = 'game.features.common.OneTextTips';
+const RULES_TEXT = Array.from({ length: 12 }, (_, i) => `${i + 1}.每日0点刷新一次，奖励当天有效。`).join('\n');
 /** The stage centre, where the circle reveal is centred, and its start radius: wider than its ring picture. */
 const CENTRE = { x: 360, y: 640 } as const;
 const HOLE_RADIUS = 250;
@@ -25,18 +28,20 @@ interface Control {
   offAll(type?: string): void;
 }
 
-type Panel = Record<string, Control | undefined> & { constructor: { declareUIDes?: readonly string[] }; children: Control[]; markLoading?: Control; cloudDone?: boolean };
+type Panel = Record<string, Control | undefined> & { close(): void; constructor: { declareUIDes?: readonly string[] }; children: Control[]; markLoading?: Control; cloudDone?: boolean };
 
 interface KitWindow {
   Managers: { uiManager: { mainContainer: { uiList: Panel[] } & Control }; resManager: { doPreloadRes(urls: string[]): Promise<void> } };
   GManagers: { loadingManager: { clearFullScreenLoading(): void } };
   UIHelper: {
     openUIByPath(path: string, data?: unknown): Promise<Panel | null>;
+    showCommonBlock(key: string, fn: (() => boolean) | null): Promise<unknown>;
+    hideCommonBlock(key: string): void;
     showCircleAni(parent: unknown, centre: { x: number; y: number }, radius?: number, duration?: number, callback?: () => void): { play(): void } | null;
   };
   CallbackCenter: { getInstance(): { on(type: string, caller: unknown, listener: () => void): void; event(type: string): void } };
   G_CALLBACKS: { EVENTS: { UI: Record<string, string> } };
-  kit?: { events: string[]; answers: number[]; revealed: boolean };
+  kit?: { events: string[]; answers: number[]; revealed: boolean; blocked: number };
 }
 
 const opens = (game: GamePage, path: string, since = 0) => game.logs.slice(since).filter((line) => line.includes(`打开界面： ${path}`)).length;
@@ -51,11 +56,12 @@ function topWith(game: GamePage, member: string): Promise<Record<string, unknown
   }, member);
 }
 
-/** The stage centre of a member of the top panel that has it. */
+/** The stage centre of a member of the top panel that has it; "a.b" is member b of member a. */
 function centreOf(game: GamePage, member: string): Promise<readonly [number, number]> {
-  return game.page.evaluate((name) => {
-    const panel = (window as unknown as KitWindow).Managers.uiManager.mainContainer.uiList.filter((p) => p[name]).at(-1)!;
-    const control = panel[name]!;
+  return game.page.evaluate((path) => {
+    const [first, ...rest] = path.split('.');
+    const panel = (window as unknown as KitWindow).Managers.uiManager.mainContainer.uiList.filter((p) => p[first!]).at(-1)!;
+    const control = rest.reduce((at, name) => (at as unknown as Record<string, Control>)[name]!, panel[first!]!);
     const at = control.localToGlobal({ x: control.width / 2, y: control.height / 2 });
     return [at.x, at.y] as const;
   }, member);
@@ -175,7 +181,7 @@ describe.skipIf(!chromiumPath)('notices and dialogues', () => {
     // The scripted dialogue box, walked through two records by its answers.
     await game.page.evaluate((path) => {
       const w = window as unknown as KitWindow;
-      w.kit = { events: [], answers: [], revealed: false };
+      w.kit = { events: [], answers: [], revealed: false, blocked: 0 };
       const kit = w.kit;
       const second = { actorId: 2, content: '选好房间就出发吧，<精灵小镇>等着你！', option1: '出发', optionCallBack: (n: number) => kit.answers.push(n) };
       const first = {
@@ -205,6 +211,23 @@ describe.skipIf(!chromiumPath)('notices and dialogues', () => {
     expect(await game.page.evaluate(() => (window as unknown as KitWindow).kit!.answers)).toEqual([1, 1]);
     await settle(game);
 
+    // The rules dialog grown with a longer text, and the one-line tip at x 0, centred.
+    await game.page.evaluate(([path, text]) => void (window as unknown as KitWindow).UIHelper.openUIByPath(path!, { title: '房间规则', content: text }), [RULES, RULES_TEXT]);
+    await waitUntil(game, 'the rules dialog', () => opens(game, RULES, since) === 1);
+    await settle(game);
+    await screenshot(game.page, 'notices-rules');
+    expect(await topWith(game, 'labTItle')).toEqual({ visible: true, text: '房间规则' });
+    await tapStage(game.page, ...(await centreOf(game, 'btnCloseContainer.btnClose')));
+    await game.page.waitForFunction(() => !(window as unknown as KitWindow).Managers.uiManager.mainContainer.uiList.some((p) => p.labMid), null, { timeout: 10_000 });
+    await settle(game);
+    await game.page.evaluate((path) => void (window as unknown as KitWindow).UIHelper.openUIByPath(path, { tips: '房间已满，请换一个房间', x: 0, y: 300 }), ONE_LINE_TIP);
+    await waitUntil(game, 'the one-line tip', () => opens(game, ONE_LINE_TIP, since) === 1);
+    await settle(game);
+    await screenshot(game.page, 'notices-one-line-tip');
+    await tapStage(game.page, 40, 1240);
+    await game.page.waitForFunction(() => !(window as unknown as KitWindow).Managers.uiManager.mainContainer.uiList.some((p) => p.lbTips), null, { timeout: 10_000 });
+    await settle(game);
+
     // The cloud cover: covers, waits with its loading mark, and lifts once the feature says it is ready.
     await game.page.evaluate((path) => {
       const w = window as unknown as KitWindow;
@@ -213,6 +236,9 @@ describe.skipIf(!chromiumPath)('notices and dialogues', () => {
       for (const name of [ui.CLOUND_LOADING_ENTERED!, ui.CLOUND_LOADING_CLOSING!, ui.CLOUND_LOADING_CLOSED!]) center.on(name, null, () => w.kit!.events.push(name));
       void w.UIHelper.openUIByPath(path);
     }, CLOUD_COVER);
+    await waitUntil(game, 'the cloud cover', () => opens(game, CLOUD_COVER, since) === 1);
+    await game.page.waitForTimeout(200);
+    await screenshot(game.page, 'notices-cloud-closing');
     await game.page.waitForFunction(() => (window as unknown as KitWindow).kit!.events.includes('CLOUND_LOADING_ENTERED'), null, { timeout: 10_000 });
     await game.page.waitForTimeout(300);
     await screenshot(game.page, 'notices-cloud-covered');
@@ -247,6 +273,29 @@ describe.skipIf(!chromiumPath)('notices and dialogues', () => {
     await screenshot(game.page, 'notices-circle-done');
     const after = await screenPixels(game);
     expect(Math.abs(brightness(after, CENTRE.x, CENTRE.y + 400) - brightness(before, CENTRE.x, CENTRE.y + 400))).toBeLessThan(8);
+
+    // The click-catching layer lies over the world and under the screens of the UI, so the room list goes
+    // first, and so does the main screen's stand-in, which is not on the main layer yet and hides what
+    // lies below it; a tap anywhere then goes to the layer's function instead of the world.
+    await game.page.evaluate(() => {
+      for (const panel of [...(window as unknown as KitWindow).Managers.uiManager.mainContainer.uiList]) {
+        const scene = panel.constructor.declareUIDes?.[0];
+        if (scene === 'features/login/ServerList' || scene === 'features/main/Main') panel.close();
+      }
+    });
+    await game.page.waitForFunction(() => !(window as unknown as KitWindow).Managers.uiManager.mainContainer.uiList.some((p) => p.btnTip), null, { timeout: 10_000 });
+    await settle(game);
+    await game.page.evaluate(() => {
+      const w = window as unknown as KitWindow;
+      void w.UIHelper.showCommonBlock('road', () => (w.kit!.blocked += 1) > 0);
+    });
+    await game.page.waitForFunction(() => (window as unknown as KitWindow).Managers.uiManager.mainContainer.uiList.some((p) => p.constructor.declareUIDes?.length === 0 && 'keys' in p), null, { timeout: 10_000 });
+    await settle(game);
+    await tapStage(game.page, 360, 760);
+    await game.page.waitForFunction(() => (window as unknown as KitWindow).kit!.blocked === 1, null, { timeout: 5000 });
+    await game.page.evaluate(() => (window as unknown as KitWindow).UIHelper.hideCommonBlock('road'));
+    await game.page.waitForFunction(() => !(window as unknown as KitWindow).Managers.uiManager.mainContainer.uiList.some((p) => 'keys' in p), null, { timeout: 10_000 });
+    await settle(game);
 
     expect(game.errors).toEqual([]);
     await context.close();
