@@ -6,12 +6,13 @@ import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { RestReminderUI } from '#game/ui/features/antiAddiction/RestReminderUI';
+import { bannerDialog } from './confirmDialogSettings';
 
 /**
  * The rest reminder of the play-time rules, shown instead of entering a closed server: nothing closes
  * it but its one button, which leaves the game.
  */
-export class RestReminder extends RestReminderUI {
+export class RestReminder extends bannerDialog(RestReminderUI) {
   static override declareUIDes: readonly string[] = ['features/antiAddiction/RestReminder'];
   static override declareRes: Readonly<Record<string, number>> = {
     'uires/features/antiAddiction.atlas': RF.PRELOAD,

@@ -6,7 +6,7 @@ import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { Event } from '#engine/core/Event';
 import { RuleDescriptionUI } from '#game/ui/common/popup/RuleDescriptionUI';
 import { UIHelper } from '#game/utility/UIHelper';
-import { CLOSE_BUTTON_SCENE, DIALOG_FRAME } from './confirmDialogSettings';
+import { bannerDialog, CLOSE_BUTTON_SCENE, DIALOG_FRAME } from './confirmDialogSettings';
 
 /** A rules text with its title, or the rules text alone. */
 export interface RuleDescriptionOptions {
@@ -32,7 +32,7 @@ function isRecord(data: unknown): data is RuleDescriptionOptions {
 }
 
 /** A feature's rules in a dialog that grows with the text and scrolls it once it is at its tallest. */
-export class RuleDesctiptionUI extends RuleDescriptionUI {
+export class RuleDesctiptionUI extends bannerDialog(RuleDescriptionUI) {
   static override declareUIDes: readonly string[] = ['common/popup/RuleDescription', CLOSE_BUTTON_SCENE];
   static override declareRes: Readonly<Record<string, number>> = { [DIALOG_FRAME]: RF.PRELOAD };
   static override declareAni = UIAnimationType.SCALE;

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Event } from '#engine/core/Event';
 import { Sprite } from '#engine/display/Sprite';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { SystemHelper } from '#framework/system/SystemHelper';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { HelpTxtAutoTip } from '#game/features/common/HelpTxtAutoTip';
 import { OneTextTips } from '#game/features/common/OneTextTips';
 import { HelpTxtTipSmall } from '#game/features/common/popup/HelpTxtTipSmall';
@@ -130,11 +132,14 @@ describe('RuleDesctiptionUI', () => {
     expect([long.imgBg.height, long.scrolls, long.panelTxt.vScrollBar?.elasticBackTime, long.panelTxt.vScrollBar?.elasticDistance]).toEqual([994, true, 200, 100]);
   });
 
-  it('the close button closes it', async () => {
+  it('the close button closes it; it shows the dialog banner while it has the focus', async () => {
+    const banners: string[] = [];
+    CallbackCenter.getInstance().on(G_CALLBACKS.EVENTS.TERMINAL.SHOW_BANNER, null, (slot: number) => banners.push(`show ${slot}`));
+    CallbackCenter.getInstance().on(G_CALLBACKS.EVENTS.TERMINAL.HIDE_BANNER, null, () => banners.push('hide'));
     const dialog = await openDialog(dialogs.h, RuleDesctiptionUI, 'x');
     dialog.btnCloseContainer.btnClose.event(Event.CLICK);
     await dialogs.h.run(40);
-    expect(dialog.disposed).toBe(true);
+    expect([dialog.disposed, banners]).toEqual([true, ['show 1', 'hide']]);
   });
 });
 
