@@ -32,6 +32,7 @@ async function runningModules() {
     terminalSeams, timeRecord, rendererResources, gameRes, configSheet, callbacks, gCallbacks, loginManager,
     loadingManager, guideEntry, openUI, roleSeams, alphaSeams, elfDataSeams, shareOrAdSeams, mz, activities, preload, dataManagerSeams, systemHelper, rewardNotice,
     worldSeams, testHelperSeams, sceneSeams, worldManagerSeams, helperBasics, worldManager, guideManager, badgeMgr, mainUI,
+    systemNotice,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -83,6 +84,7 @@ async function runningModules() {
     import('#game/features/guide/GuideManager'),
     import('#game/features/badge/BadgeMgr'),
     import('#game/features/main/MainUI'),
+    import('#game/features/common/popup/SystemNotice'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -103,6 +105,7 @@ async function runningModules() {
     worldSeams: worldSeams.worldSeams, testHelperSeams: testHelperSeams.testHelperSeams, sceneSeams,
     defaultWorldManagerSeams: worldManagerSeams.defaultWorldManagerSeams, backgroundMusicSources: helperBasics.backgroundMusicSources,
     WorldManager: worldManager.WorldManager, GuideManager: guideManager.GuideManager, BadgeMgr: badgeMgr.BadgeMgr, MainUI: mainUI.MainUI,
+    SystemNotice: systemNotice.SystemNotice,
   };
 }
 
@@ -260,7 +263,6 @@ function seamFiles(dir = path.join(ROOT, 'src')): string[] {
 const AWAITED_MEMBERS: Readonly<Record<string, string>> = {
   'elfHelperSeams.createFlashStars': 'game.features.common.pet.FlashStarAni',
   'uiHelperSeams.homeSceneId': 'game.features.home.HomeSceneMgr',
-  'netPopups.openSystemNotice': 'game.features.common.popup.SystemNotice',
   'roleDataSeams.vipSys': 'game.features.vipSys.VipSysManager',
   'worldSeams.mainActor': 'game.features.world.PlayerManager',
   'testHelperSeams.setRockerEnabled': 'game.features.world.MainRockerMove',
@@ -277,7 +279,7 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
       mainContainer: "the UI root's input lock", tinyLoading: 'the tiny loading commands on the event centre',
       systemHelper: 'the system alert', noviceGuideEntry: 'the tutorial entry (checked)', dataManager: 'the data manager in the registry (the login above)',
       errCodeConf: 'the error-code table (checked)', qhSDK: 'the account SDK (checked)', helper: 'the terminal hooks (checked)',
-      popups: 'the floating tips (checked), the one-button dialog, the system notice (awaited)', resources: 'an owner of its own',
+      popups: 'the floating tips (checked), the one-button dialog, the system notice (checked)', resources: 'an owner of its own',
     },
   },
   loginScreen: {
@@ -478,6 +480,26 @@ describe('every seam default of the running game reaches the real service', () =
     // The screen index opens activities through the activity framework's `openActivityUI`, not built yet.
     expect(Reflect.has(running.ActivityManager.prototype, 'openActivityUI')).toBe(false);
   });
+
+  it("the net seams' system notice is the kit's notice with the text, and its confirm runs the close callback", async () => {
+    type Notice = { txtContent: { text: string }; btnConfirm: { event(type: string): void } };
+    const opened = vi.spyOn(running.Helper, 'openUI');
+    const closed = vi.fn();
+    let notice: Notice | null = null;
+    try {
+      running.defaultGameNetSeams().popups.openSystemNotice('您已被管理员踢下线。', closed);
+      void (opened.mock.results[0]!.value as Promise<Notice | null>).then((panel) => (notice = panel));
+      await road!.until(() => notice !== null);
+      expect(opened.mock.calls[0]![0]).toBe(running.SystemNotice);
+      expect(notice!.txtContent.text).toBe('您已被管理员踢下线。');
+      notice!.btnConfirm.event(running.Event.CLICK);
+      await road!.until(() => closed.mock.calls.length > 0);
+      expect(closed).toHaveBeenCalledOnce();
+    }
+    finally {
+      opened.mockRestore();
+    }
+  }, ROAD_TIMEOUT_MS);
 
   it('the game net seams read the registries: the error-code table, the terminal, the tutorial entry, the account', () => {
     const seams = running.defaultGameNetSeams();

@@ -1,6 +1,7 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import { NAMED_TABLES } from '#game/config/NamedTables';
 import { AMOUNT_ITEMS } from './amountSamples';
+import { DIALOGUE_ACTORS, DIALOGUE_ROWS } from './dialogueSamples';
 import { KIT_ROWS } from './kitSamples';
 import { WORLD_ROWS } from './sceneMaps';
 
@@ -48,17 +49,19 @@ const ROWS: Readonly<Record<string, ConfigRow[]>> = {
   ],
   SCENE_MAP_CONF: [1, 2, 3, 4].map((id) => ({ id, name: `地图${id}`, sceneIds: [id] })),
   PET_LEVEL_CONF: [1, 2, 3, 4, 5].map((petLevel) => ({ petLevel, exp: petLevel * 100 })),
-  ACTOR_CONF: [{ id: 1, name: '训练师', res: 'default' }],
+  ACTOR_CONF: [{ id: 1, name: '训练师', res: 'default' }, ...DIALOGUE_ACTORS],
   NPC_CONF: [{ npcId: 1, name: '向导', sceneId: 3, x: 600, y: 900 }],
   ...KIT_ROWS,
   ITEM_CONF: [...KIT_ROWS.ITEM_CONF!, ...AMOUNT_ITEMS],
   ...WORLD_ROWS,
+  ...DIALOGUE_ROWS,
 };
 
 /** The sample rows of every table the game loads at start-up, plus the random-name table. */
 export function sampleTables(): SampleTables {
   const tables = new Map<string, readonly ConfigRow[]>();
   for (const { table, key } of NAMED_TABLES) tables.set(table, ROWS[table] ?? [{ [key ?? 'id']: 1 }]);
+  tables.set('ACTOR_IN_SCENE_STATUS_CONF', DIALOGUE_ROWS.ACTOR_IN_SCENE_STATUS_CONF!);
   tables.set('RANDOM_NAME_CONF', [
     { id: 1, firstName: '小', lastName: '明' },
     { id: 2, firstName: '阿', lastName: '星' },

@@ -7,6 +7,7 @@ import { compareText } from './compareText';
 import { sampleTables, tableFileName } from './configTables';
 import { addFrameAnimations } from './frameAnimations';
 import { AMOUNT_PICTURES, AMOUNT_SOUNDS } from './amountSamples';
+import { DIALOGUE_ATLASES, DIALOGUE_DECLARED_PICTURES, DIALOGUE_PICTURES } from './dialogueSamples';
 import { KIT_PICTURES } from './kitSamples';
 import { drawPlaceholder } from './placeholderArt';
 import { encodePng } from './png';
@@ -34,10 +35,11 @@ const DECLARED_PICTURES = [
   'commonBig/bg_03_2.png',
   'features/notice/bg_k_tanchuang.png',
   'features/notice/bg_k_tanchuang02.png',
+  ...DIALOGUE_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
-const REQUIRED_ATLASES = ['uires/features/login.atlas', 'uires/features/scene.atlas', 'uires/features/loading.atlas', 'uires/features/notice.atlas', 'uires/common.atlas', 'uires/common/np.atlas'];
+const REQUIRED_ATLASES = ['uires/features/login.atlas', 'uires/features/scene.atlas', 'uires/features/loading.atlas', 'uires/features/notice.atlas', 'uires/common.atlas', 'uires/common/np.atlas', ...DIALOGUE_ATLASES];
 
 /**
  * Pictures the start-up screens switch to in code (a chosen room line, the status icons and stars,
@@ -128,7 +130,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   for (const picture of AGE_TIPS_PICTURES) files.bytes(AGE_TIPS_FOLDER + picture, picturePng(AGE_TIPS_FOLDER + picture, 560, 380));
   addFrameAnimations(files);
   addSceneMaps(files);
-  for (const [path, width, height] of [...PRELOADED_PICTURES, ...KIT_PICTURES, ...AMOUNT_PICTURES]) files.bytes(path, picturePng(path, width, height));
+  for (const [path, width, height] of [...PRELOADED_PICTURES, ...KIT_PICTURES, ...AMOUNT_PICTURES, ...DIALOGUE_PICTURES]) files.bytes(path, picturePng(path, width, height));
   for (const path of [...SOUND_EFFECTS, ...AMOUNT_SOUNDS]) files.bytes(path, clickWav());
   const skeleton = encodeUtf8(JSON.stringify(PLACEHOLDER_SKELETON));
   for (const path of PRELOADED_SKELETONS) files.bytes(path, path.endsWith('.zsk') ? zlibSync(skeleton, { level: 9 }) : skeleton);

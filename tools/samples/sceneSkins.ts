@@ -1,4 +1,5 @@
 import { compareText } from './compareText';
+import { DIALOGUE_ATLAS_FOLDERS } from './dialogueSamples';
 
 /** A picture the scene descriptions show, with the largest box it is shown in. */
 export interface SkinUse {
@@ -18,8 +19,11 @@ const MAX_SIZE = 512;
 const OWN_PATH_ROOTS = ['res/', 'uipic/', 'test/'];
 /** Big pictures that are never packed. */
 const ROUTED_FOLDERS = ['commonBig'];
-/** Roots under which each folder of pictures is an atlas of its own: a scene activity loads its folders' atlases one by one. */
-const FOLDER_ATLAS_ROOTS = ['features/sceneActivity/'];
+/**
+ * Roots under which each folder of pictures is an atlas of its own: a scene activity loads its
+ * folders' atlases one by one, and the dialogue box and the cloud cover preload theirs.
+ */
+const FOLDER_ATLAS_ROOTS = ['features/sceneActivity/', ...DIALOGUE_ATLAS_FOLDERS];
 
 /**
  * Every picture named in the packed scene descriptions, by name, with the largest width and height

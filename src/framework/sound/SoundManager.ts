@@ -2,12 +2,15 @@ import { Engine } from '#engine/Engine';
 import type { SoundMixer } from '#engine/sound/SoundMixer';
 
 /**
- * The game's sound: background music over the engine's mixer, one piece at a time. `init` runs once,
+ * The game's sound: background music over the engine's mixer, one piece at a time, and the sound
+ * effects. `init` runs once,
  * after the managers exist and before the start-up chain; a second call changes nothing.
  */
 export class SoundManager {
   private static single: SoundManager | null = null;
 
+  /** Whether sound effects play; music does not follow it. */
+  soundEffectOn = true;
   private mixer: SoundMixer | null = null;
   private currentBg: string | null = null;
 
@@ -34,6 +37,11 @@ export class SoundManager {
     if (!this.mixer || (this.currentBg === url && this.mixer.musicChannel)) return;
     this.currentBg = url;
     this.mixer.playMusic(url, 0);
+  }
+
+  /** Plays the sound effect once while effects are switched on; before `init`, on the engine's mixer. */
+  playEffect(url: string): void {
+    if (this.soundEffectOn) (this.mixer ?? Engine.current.sound).playSound(url);
   }
 
   stopBg(): void {

@@ -13,7 +13,7 @@
  *   foreground, no login reply, no-ops);
  * - `qhSDK`, `helper`: the account SDK's account and `Helper`'s device texts (default: `QhSDK`, the terminal's `TerminalHooks`);
  * - `popups`: `TipTools.showCommonTip`, `SecondConfirm` and `SystemNotice` (default: the floating tips,
- *   the one-button `SecondConfirm`, and the system alert in place of `SystemNotice`);
+ *   the one-button `SecondConfirm`, and `SystemNotice`, or the system alert when it cannot open);
  * - `resources`: the resource-managed object that loads the ban notice's atlases (default: an owner of their own);
  * - `noviceGuideEntry`: `duringClientGuide` of the novice tutorial (default: the registry's entry).
  * The short connection to the directory server takes the same `mainContainer` lock.

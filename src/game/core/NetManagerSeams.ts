@@ -12,6 +12,8 @@ import { gameRow } from '#game/utility/gameTables';
 import { TerminalHooks } from '#game/utility/TerminalHooks';
 import { NoviceGuideEntry } from '#game/features/noviceGuide/NoviceGuideEntry';
 import { ResManagedObj } from '#framework/res/ResManagedObj';
+import { SystemNotice } from '#game/features/common/popup/SystemNotice';
+import { Helper } from '#game/utility/Helper';
 
 /** A row of the error-code table `errCodeConf` (key `errCodeId`). */
 export interface ErrCodeRow {
@@ -58,6 +60,15 @@ export interface NetPopups {
   openSystemNotice(content: string, onClose: () => void): void;
 }
 
+/**
+ * Opens `SystemNotice` with the text; `onClose` runs once it has closed. A notice that cannot open
+ * falls back to the system alert, so the player is still told and still reaches `onClose`.
+ */
+export function openSystemNotice(content: string, onClose: () => void): void {
+  const fallBack = () => SystemHelper.alert(content, onClose);
+  Helper.openUI(SystemNotice, { content, callback: onClose }).then((notice) => notice ?? fallBack(), fallBack);
+}
+
 /** Atlases loaded through a resource-managed object of the caller's own (the ban notice needs two). */
 export interface AtlasLoader {
   loadAtlases(urls: readonly string[]): Promise<void>;
@@ -98,9 +109,7 @@ export function defaultGameNetSeams(): GameNetSeams {
     popups: {
       showCommonTip: (text) => tipSink.showCommonTip(text),
       openSecondConfirm: openSingleButtonConfirm,
-      // The common UI kit's `SystemNotice` panel fills this; until then the system alert tells the
-      // player, so a kick still ends in the exit.
-      openSystemNotice: (content, onClose) => SystemHelper.alert(content, onClose),
+      openSystemNotice,
     },
     resources: { loadAtlases: loadAtlasesOnce },
     // The running tutorial entry, read at call time.

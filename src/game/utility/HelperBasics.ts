@@ -2,6 +2,7 @@ import type { Method } from '#engine/core/Handler';
 import { Engine } from '#engine/Engine';
 import { HelperHooks } from '#framework/core/HelperHooks';
 import { Debuger } from '#framework/debug/Debuger';
+import { SoundManager } from '#framework/sound/SoundManager';
 import { GManagers } from '#game/core/GManagers';
 import { NoviceGuideEntry } from '#game/features/noviceGuide/NoviceGuideEntry';
 import { currentWorld } from '#game/features/world/currentWorld';
@@ -22,13 +23,8 @@ export const backgroundMusicSources = {
   currentSceneId: (): number | null => currentWorld()?.sceneManager?.curSceneId || null,
 };
 
-function effectPath(name: string): string {
-  const ext = PathHelper.soundExName;
-  return `${PathHelper.soundPath}${ext}/${name}.${ext}`;
-}
-
 function playEffect(name: string): void {
-  Engine.current.sound.playSound(effectPath(name));
+  SoundManager.getSingle().playEffect(PathHelper.getSoundEffectUrl(name));
 }
 
 function playMusic(name: string): void {

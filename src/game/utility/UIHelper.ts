@@ -10,13 +10,14 @@ import type { ScrollBar } from '#engine/ui/ScrollBar';
 import { Ease } from '#engine/time/Ease';
 import { Tween } from '#engine/time/Tween';
 import { Point } from '#engine/core/Point';
-import type { UIBase } from '#framework/ui/component/UIBase';
+import type { BlockClickFunc, CommonBlock } from '#game/features/common/CommonBlock';
 import { Debuger } from '#framework/debug/Debuger';
 import { currentSceneContainer } from '#game/features/world/sceneSeams';
 import { FEATURE } from './screenPaths';
 import { callManagerSync } from './managerCall';
 import { uiHelperSeams } from './uiHelperSeams';
 import { openUIWithIndex } from './openUIWithIndex';
+import { openUIByPath } from './openUIByPath';
 import * as openers from './openers';
 import { trimGiftToActions } from './giftExpansion';
 import * as effects from './uiEffects';
@@ -31,10 +32,20 @@ function matrix(...rows: number[][]): ColorMatrixFilter {
 const OPAQUE_ROW = [0, 0, 0, 1, 0];
 const COMMON_BLOCK = 'game.features.common.CommonBlock';
 
-/** The shared click-catching layer's keyed click functions. */
-interface CommonBlock extends UIBase {
-  pushClickFunc(key: string, fn: () => void): void;
-  deleteClickFunc(key: string): void;
+/** The open click-catching layer, or null. */
+function openBlock(): CommonBlock | null {
+  return uiHelperSeams.openPanelOf(COMMON_BLOCK) as CommonBlock | null;
+}
+
+let blockOpening: Promise<CommonBlock | null> | null = null;
+
+async function openNewBlock(): Promise<CommonBlock | null> {
+  try {
+    return (await uiHelperSeams.openPanel(COMMON_BLOCK)) as CommonBlock | null;
+  }
+  finally {
+    blockOpening = null;
+  }
 }
 
 /** Hides the bar but keeps scrolling, with the shared elastic spring. */
@@ -87,15 +98,18 @@ export class UIHelper {
     return container.scenePointToScreen(x, y);
   }
 
-  /** The shared click-catching layer, opened when it is not, holding the function under the key. */
-  static async showCommonBlock(key: string, fn: () => void): Promise<CommonBlock | null> {
-    const block = (uiHelperSeams.openPanelOf(COMMON_BLOCK) ?? (await uiHelperSeams.openPanel(COMMON_BLOCK))) as CommonBlock | null;
+  /**
+   * The shared click-catching layer, opened when it is not, holding the function under the key. Calls
+   * that come while the layer is still opening share that one layer.
+   */
+  static async showCommonBlock(key: string, fn: BlockClickFunc | null): Promise<CommonBlock | null> {
+    const block = openBlock() ?? (await (blockOpening ??= openNewBlock()));
     block?.pushClickFunc(key, fn);
     return block;
   }
 
   static hideCommonBlock(key: string): void {
-    (uiHelperSeams.openPanelOf(COMMON_BLOCK) as CommonBlock | null)?.deleteClickFunc(key);
+    openBlock()?.deleteClickFunc(key);
   }
 
   /** A stamp pressed on the screen: from scale 2 down to 1, elastic. */
@@ -168,6 +182,8 @@ export class UIHelper {
   }
 
   static openUIWithIndex = openUIWithIndex;
+  /** Opens the panel registered under its full dotted path: the developer console's way to any screen of the kit. */
+  static openUIByPath = openUIByPath;
   static execGetWay = openers.execGetWay;
   static showNotEnoughNotice = openers.showNotEnoughNotice;
   static openStoreUI = openers.openStoreUI;

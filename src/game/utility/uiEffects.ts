@@ -2,17 +2,15 @@ import { getClassByName } from '#engine/core/ClassRegistry';
 import type { Point } from '#engine/core/Point';
 import type { Sprite } from '#engine/display/Sprite';
 import { Debuger } from '#framework/debug/Debuger';
+import type { CircleMaskAni } from '#game/features/common/CircleMaskAni';
 import type { FlyAward } from '#game/features/common/FlyAward';
+import type { LightTrailer } from '#game/features/common/LightTrailer';
 
 const FLY_AWARD = 'game.features.common.FlyAward';
 const LIGHT_TRAILER = 'game.features.common.LightTrailer';
 const CIRCLE_MASK_ANI = 'game.features.common.CircleMaskAni';
 
 type Callback = (() => void) | null | undefined;
-
-interface LightTrailer {
-  setPos(start: Point, end: Point, bendAtStart: boolean, duration: number, callback: Callback): void;
-}
 
 /** The effect class at that path, or null (logged) when its feature is not built in: the flow goes on without it. */
 function effectClass<Ctor>(path: string): Ctor | null {
@@ -47,17 +45,18 @@ export function showFlyImage(
 
 /** A light trail from start to end; the callback runs at its end (at once without the effect). */
 export function showLightTrailer(start: Point, end: Point, duration = 800, callback: Callback = null, picture = ''): void {
-  const LightTrailerClass = effectClass<new (picture: string) => LightTrailer>(LIGHT_TRAILER);
+  const LightTrailerClass = effectClass<typeof LightTrailer>(LIGHT_TRAILER);
   if (LightTrailerClass) new LightTrailerClass(picture).setPos(start, end, false, duration, callback);
   else callback?.();
 }
 
-/** A circular reveal mask animation between the two views. */
-export function showCircleAni(first: Sprite, second: Sprite, radius = 100, duration = 800, callback: Callback = null): unknown {
-  const CircleMaskAniClass = effectClass<new (first: Sprite, second: Sprite, radius: number, duration: number, callback: Callback) => unknown>(
-    CIRCLE_MASK_ANI,
-  );
-  if (CircleMaskAniClass) return new CircleMaskAniClass(first, second, radius, duration, callback);
+/**
+ * The circle reveal around the centre point, on the parent, for the caller to `play`. Without the
+ * effect the callback runs at once and there is nothing to play.
+ */
+export function showCircleAni(parent: Sprite | null, centre: Point, radius = 100, duration = 800, callback: Callback = null): CircleMaskAni | null {
+  const CircleMaskAniClass = effectClass<typeof CircleMaskAni>(CIRCLE_MASK_ANI);
+  if (CircleMaskAniClass) return new CircleMaskAniClass(parent, centre, radius, duration, callback);
   callback?.();
   return null;
 }

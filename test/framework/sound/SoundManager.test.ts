@@ -19,4 +19,15 @@ describe('SoundManager', () => {
     expect(backend.live.map((voice) => voice.url)).toEqual(['bg.mp3']);
     expect(backend.last('bg.mp3').live).toBe(true);
   });
+
+  it('plays a sound effect each time while effects are on, and none once they are switched off', () => {
+    const backend = new RecordingSoundBackend();
+    const sound = SoundManager.getSingle();
+    sound.init(new SoundMixer(backend));
+    sound.playEffect('dianji.mp3');
+    sound.playEffect('dianji.mp3');
+    sound.soundEffectOn = false;
+    sound.playEffect('gongxihuode.mp3');
+    expect(backend.voices.map((voice) => voice.url)).toEqual(['dianji.mp3', 'dianji.mp3']);
+  });
 });

@@ -127,22 +127,25 @@ describe('UIHelper scroll, render and layer wiring', () => {
     container.dispose();
   });
 
-  it('opens the click-catching layer once and holds both functions; hiding removes one', async () => {
-    const funcs = new Map<string, () => void>();
+  it('opens the click-catching layer once and holds both functions, also for calls made while it opens; hiding removes one', async () => {
+    const funcs = new Map<string, unknown>();
     let open: object | null = null;
     let opens = 0;
-    const block = { pushClickFunc: (k: string, f: () => void) => funcs.set(k, f), deleteClickFunc: (k: string) => funcs.delete(k) };
+    const block = { pushClickFunc: (k: string, f: unknown) => funcs.set(k, f), deleteClickFunc: (k: string) => funcs.delete(k) };
     uiHelperSeams.openPanelOf = () => open as never;
-    uiHelperSeams.openPanel = () => {
+    uiHelperSeams.openPanel = async () => {
       opens++;
+      await Promise.resolve();
       open = block;
-      return Promise.resolve(block as never);
+      return block as never;
     };
     UIHelper.hideCommonBlock('a');
-    await UIHelper.showCommonBlock('a', () => undefined);
-    await expect(UIHelper.showCommonBlock('b', () => undefined)).resolves.toBe(block);
+    const first = UIHelper.showCommonBlock('a', () => true);
+    await expect(UIHelper.showCommonBlock('b', () => false)).resolves.toBe(block);
+    await first;
+    await UIHelper.showCommonBlock('c', null);
     UIHelper.hideCommonBlock('a');
-    expect([opens, [...funcs.keys()]]).toEqual([1, ['b']]);
+    expect([opens, [...funcs.keys()]]).toEqual([1, ['b', 'c']]);
   });
 
   it('stamps a view from scale 2 to 1', async () => {

@@ -25,7 +25,7 @@ describe('effects', () => {
     const callback = vi.fn();
     await showFlyImage(new Point(0, 0), new Point(1, 1), 800, 5, 0, 0, '', callback);
     showLightTrailer(new Point(0, 0), new Point(1, 1), 700, callback);
-    expect(showCircleAni(new Sprite(), new Sprite(), 100, 800, callback)).toBeNull();
+    expect(showCircleAni(new Sprite(), new Point(0, 0), 100, 800, callback)).toBeNull();
     expect(callback).toHaveBeenCalledTimes(3);
   });
 

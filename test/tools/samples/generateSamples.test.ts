@@ -71,7 +71,8 @@ describe('configuration', () => {
 
   it('makes the bundle and the single files hold the same tables', () => {
     const bundle = JSON.parse(decodeUtf8(unzlibSync(files.get(`config/${Env.version}/core.zbin`)!))) as Record<string, unknown>;
-    expect(Object.keys(bundle)).toHaveLength(NAMED_TABLES.length + 1);
+    // The named tables, the random names and the conversation statuses.
+    expect(Object.keys(bundle)).toHaveLength(NAMED_TABLES.length + 2);
     for (const [file, table] of Object.entries(bundle)) expect(JSON.parse(text(files, `config/${file}`))).toEqual(table);
   });
 

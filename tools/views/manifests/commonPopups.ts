@@ -1,3 +1,5 @@
+import type { SceneNode } from '#engine/ui/builder/SceneDescription';
+import type { TimelineNodeDescription } from '#engine/ui/timeline/TimelineDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
 import { caption, closeButton, HUGE_COMMON_ICON, inlineView, labelledButton, loadedView, picture, rectSprite, tinted } from './nodes';
 import { at } from './stagePlacedNodes';
@@ -17,6 +19,16 @@ const BLUE = { skin: 'common/np/btn_02.png', label: '#136c82' };
 const LARGE = 'common/np/btn_b_01.png';
 const MUTI_SLIDER = 'common/view/MutiSlider';
 const COMMON_RUNTIME = 'game.features.common.runtime';
+/** The help tips' frame, and the width of their texts inside it. */
+const HELP_TIP_WIDTH = 520;
+const HELP_TIP_TEXT_WIDTH = 480;
+/** The notice and rules dialogs' width. */
+const DIALOG_WIDTH = 640;
+/** The y of the cloud cover's five clouds, which overlap over the whole screen once they have come in. */
+const CLOUD_TOPS = [-80, 200, 480, 760, 960];
+const CLOUD_HEIGHT = 560;
+/** Frames (at 24 a second) the clouds take to come in and to leave. */
+const CLOUD_FRAMES = 12;
 
 /** A pressed-shrinking button at [x, y, width, height] with its caption centred on it. */
 function placedButton(member: string, skin: string, text: string, color: string, [x, y, width, height]: readonly [number, number, number, number], labelMember?: string): NodeDecl {
@@ -97,19 +109,43 @@ function quantityDialog(title: string, buyNumSample: string, nameBlock: NodeDecl
   ];
 }
 
+/** A cloud's track: in from its side to x 0, fading in; or from x 0 out to its side, fading out. */
+function cloudTrack(compId: number, side: number, enter: boolean, easing: string): TimelineNodeDescription {
+  const [fromX, toX] = enter ? [side * 720, 0] : [0, side * 720];
+  const [fromAlpha, toAlpha] = enter ? [0, 1] : [1, 0];
+  const keys = (from: number, to: number) => [from, to].map((value, i) => ({ value, index: i * CLOUD_FRAMES, tween: true, tweenMethod: easing, label: '' }));
+  return { target: compId, keyframes: { x: keys(fromX, toX), alpha: keys(fromAlpha, toAlpha) } };
+}
+
+/**
+ * The cloud cover: five clouds that close in from alternate sides until they cover the screen
+ * (`cloudEnter`, easing out), and part the same ways (`cloudLeave`, linear); the loading mark between.
+ */
+function cloudCover(): SceneNode {
+  const ids = CLOUD_TOPS.map((_, i) => i + 2);
+  const side = (i: number) => (i % 2 === 0 ? -1 : 1);
+  return {
+    type: 'PanelUI',
+    props: { width: 720, height: 1280 },
+    child: [
+      ...CLOUD_TOPS.map((y, i): SceneNode => ({ type: 'Image', compId: ids[i], props: { skin: `features/farm/loading/bg_tx_yun0${i + 1}.png`, x: 0, y, width: 720, height: CLOUD_HEIGHT } })),
+      {
+        type: 'Box',
+        props: { var: 'markLoading', x: 0, y: 900, width: 720, height: 40 },
+        child: [{ type: 'Label', props: { text: '加载中...', font: '黑体', fontSize: 30, color: '#ffffff', align: 'center', x: 0, y: 0, width: 720, height: 40 } }],
+      },
+    ],
+    animations: [
+      { name: 'cloudEnter', id: 1, frameRate: 24, action: 0, nodes: ids.map((id, i) => cloudTrack(id, side(i), true, 'sineOut')) },
+      { name: 'cloudLeave', id: 2, frameRate: 24, action: 0, nodes: ids.map((id, i) => cloudTrack(id, side(i), false, 'linearNone')) },
+    ],
+  };
+}
+
 export const commonPopups: ViewManifest = {
   group: 'common popups and shared views',
   views: [
-    loadedView('common/popup/CloundLoading', 'PanelUI', {
-      members: [
-        ...[1, 2, 3, 4, 5].map((n): NodeDecl => ({ type: 'Image', skin: `features/farm/loading/bg_tx_yun0${n}.png`, compId: n + 1 })),
-        { var: 'markLoading', type: 'Box' },
-      ],
-      animations: [
-        { name: 'cloudEnter', targets: [2, 3, 4, 5, 6], properties: ['x', 'alpha'], easings: ['sineOut'] },
-        { name: 'cloudLeave', targets: [2, 3, 4, 5, 6], properties: ['x', 'alpha'], easings: ['linearNone'] },
-      ],
-    }),
+    loadedView('common/popup/CloundLoading', 'PanelUI', { tree: cloudCover() }),
     loadedView('common/popup/CombatPetInfo', 'TipsUI', {
       members: [
         {
@@ -473,39 +509,63 @@ export const commonPopups: ViewManifest = {
     }),
     loadedView('common/popup/HelpTxtTip', 'TipsUI', {
       members: [
-        {
-          var: 'boxTips',
-          child: [
-            tipFrame(),
-            {
-              var: 'boxContant',
-              child: [
-                { var: 'lab2', text: '标题：', props: { color: '#16f1ff' } },
-                wrapped('lab1', '1.规则说明第一行\n2.规则说明第二行\n3.规则说明第三行', '#92eeff'),
-                { var: 'imgLine', skin: TIP_SEPARATOR },
-              ],
-            },
-            panelLine(),
-          ],
-        },
+        at(
+          {
+            var: 'boxTips',
+            child: [
+              at(tipFrame(), 0, 0, HELP_TIP_WIDTH, 172),
+              at(
+                {
+                  var: 'boxContant',
+                  child: [
+                    at({ var: 'lab2', text: '标题：', props: { color: '#16f1ff', fontSize: 24 } }, 20, 20, HELP_TIP_TEXT_WIDTH, 24),
+                    at({ var: 'imgLine', skin: TIP_SEPARATOR }, 20, 44, HELP_TIP_TEXT_WIDTH, 4),
+                    wrapped('lab1', '1.规则说明第一行\n2.规则说明第二行\n3.规则说明第三行', '#92eeff', { x: 20, y: 57, width: HELP_TIP_TEXT_WIDTH, fontSize: 22, leading: 4 }),
+                  ],
+                },
+                0,
+                0,
+                HELP_TIP_WIDTH,
+                172,
+              ),
+              at(panelLine(), 60, 0, 400, 2),
+            ],
+          },
+          (720 - HELP_TIP_WIDTH) / 2,
+          500,
+          HELP_TIP_WIDTH,
+          149,
+        ),
       ],
     }),
     loadedView('common/popup/HelpTxtTipSmall', 'TipsUI', {
       members: [
-        {
-          var: 'boxTips',
-          child: [
-            {
-              var: 'boxContant',
-              child: [
-                tipFrame(),
-                { ...tinted('common/icon_tishi.png', '#3eddff'), var: 'imgCup' },
-                wrapped('labTxt', '第一行说明\n第二行说明\n第三行说明', '#9Ed8fb'),
-              ],
-            },
-            panelLine(),
-          ],
-        },
+        at(
+          {
+            var: 'boxTips',
+            child: [
+              at(
+                {
+                  var: 'boxContant',
+                  child: [
+                    at(tipFrame(), 0, 0, HELP_TIP_WIDTH, 93),
+                    at({ ...tinted('common/icon_tishi.png', '#3eddff'), var: 'imgCup' }, 20, 19, 56, 56),
+                    wrapped('labTxt', '第一行说明\n第二行说明\n第三行说明', '#9Ed8fb', { x: 93, y: 36, width: 407, fontSize: 22, leading: 4 }),
+                  ],
+                },
+                0,
+                0,
+                HELP_TIP_WIDTH,
+                121,
+              ),
+              at(panelLine(), 60, 45, 400, 2),
+            ],
+          },
+          (720 - HELP_TIP_WIDTH) / 2,
+          560,
+          HELP_TIP_WIDTH,
+          121,
+        ),
       ],
     }),
     loadedView('common/popup/MutiExchange', 'PanelUI', {
@@ -533,20 +593,35 @@ export const commonPopups: ViewManifest = {
       ),
     }),
     loadedView('common/popup/OneTextTip', 'TipsUI', {
-      members: [{ var: 'boxTip', child: [{ var: 'bgTips', skin: TIP_FRAME, props: { sizeGrid: '20,20,20,20' } }, { var: 'lbTips', text: 'xxxxxxxxx', props: { color: '#16f1ff' } }] }],
+      members: [
+        at(
+          { var: 'boxTip', child: [at({ var: 'bgTips', skin: TIP_FRAME, props: { sizeGrid: '20,20,20,20' } }, 0, 0, 312, 44), at({ var: 'lbTips', text: 'xxxxxxxxx', props: { color: '#16f1ff', fontSize: 24 } }, 15, 10)] },
+          0,
+          0,
+          312,
+          44,
+        ),
+      ],
     }),
     loadedView('common/popup/RuleDescription', 'PanelUI', {
+      root: { props: { width: DIALOG_WIDTH, height: 342 } },
       members: [
-        {
-          var: 'boxContant',
-          child: [
-            backdrop(),
-            picture(RULES_ICON),
-            { var: 'labTItle', text: '规则说明', props: { color: '#ffffff' } },
-            { var: 'panelTxt', child: [wrapped('labMid', '1.活动规则说明\n2.活动规则说明', '#49475c')] },
-            closeButton('btnCloseContainer'),
-          ],
-        },
+        at(
+          {
+            var: 'boxContant',
+            child: [
+              at(backdrop(), 0, 0, DIALOG_WIDTH, 342),
+              at(picture(RULES_ICON), 30, 18, 56, 56),
+              at({ var: 'labTItle', text: '规则说明', props: { color: '#ffffff', fontSize: 30, align: 'center' } }, 0, 30, DIALOG_WIDTH, 34),
+              at({ var: 'panelTxt', child: [wrapped('labMid', '1.活动规则说明\n2.活动规则说明', '#49475c', { x: 0, y: 0, width: 540, fontSize: 24, leading: 8 })] }, 50, 96, 540, 221),
+              at(closeButton('btnCloseContainer'), (DIALOG_WIDTH - 100) / 2, 352),
+            ],
+          },
+          0,
+          0,
+          DIALOG_WIDTH,
+          342,
+        ),
       ],
     }),
     loadedView('common/popup/SecondConfirm', 'PanelUI', {
@@ -644,20 +719,27 @@ export const commonPopups: ViewManifest = {
       ],
     }),
     loadedView('common/popup/SystemNotice', 'PanelUI', {
+      root: { props: { width: DIALOG_WIDTH, height: 352 } },
       members: [
-        { var: 'boxContainer', type: 'Image', skin: BACKDROP, props: { sizeGrid: '60,60,60,60' } },
-        picture(NOTICE_ICON),
-        caption('系统提示'),
-        wrapped('txtContent', '您的账号已经在其他地方登录，您已经被踢下线，如果不是本人操作，请尽快修改密码！', '#49475c', { align: 'center' }),
-        labelledButton('btnConfirm', LARGE, '确认', '#825100'),
-        {
-          var: 'boxLogout',
-          child: [
-            { ...labelledButton('btnSure', YELLOW.skin, '确定', YELLOW.label), runtime: undefined },
-            { ...labelledButton('btnCancle', BLUE.skin, '取消', BLUE.label), runtime: undefined },
-          ],
-        },
-        closeButton('btnCloseContainer'),
+        at({ var: 'boxContainer', type: 'Image', skin: BACKDROP, props: { sizeGrid: '60,60,60,60' } }, 0, 0, DIALOG_WIDTH, 352),
+        at(picture(NOTICE_ICON), 30, 18, 56, 56),
+        at(caption('系统提示', { color: '#ffffff', fontSize: 30, align: 'center' }), 0, 30, DIALOG_WIDTH, 34),
+        wrapped('txtContent', '您的账号已经在其他地方登录，您已经被踢下线，如果不是本人操作，请尽快修改密码！', '#49475c', { align: 'center', x: 60, y: 110, width: 520, fontSize: 26, leading: 8 }),
+        placedButton('btnConfirm', LARGE, '确认', '#825100', [(DIALOG_WIDTH - 220) / 2, 250, 220, 72]),
+        at(
+          {
+            var: 'boxLogout',
+            child: [
+              { ...placedButton('btnSure', YELLOW.skin, '确定', YELLOW.label, [0, 0, 200, 72]), runtime: undefined },
+              { ...placedButton('btnCancle', BLUE.skin, '取消', BLUE.label, [260, 0, 200, 72]), runtime: undefined },
+            ],
+          },
+          (DIALOG_WIDTH - 460) / 2,
+          250,
+          460,
+          72,
+        ),
+        at(closeButton('btnCloseContainer'), (DIALOG_WIDTH - 100) / 2, 362),
       ],
     }),
     loadedView('common/view/BatchOperate', 'PanelUI', {

@@ -2,6 +2,7 @@ import type { SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
 import { caption, closeButton, COLOR_FILTER_IMAGE, HUGE_COMMON_ICON, loadedView, picture, rectSprite, shrinkButton } from './nodes';
 import { box, image, label, listOfParts, nested, part } from './iterationControls';
+import { at } from './stagePlacedNodes';
 
 /**
  * The screens the feature container declares itself: the main screen with its bottom bar, the
@@ -61,9 +62,13 @@ const antiAddiction: ViewDecl[] = [
     members: [label('freezeTime', '1小时', { color: '#ffffff' }), button('btnBack', BUTTON_SKIN, '返回游戏')],
   }),
   loadedView('features/antiAddiction/RestReminder', 'PanelUI', {
-    images: ['features/antiAddiction/bg_gftx.png'],
-    texts: ['休息提醒'],
-    members: [button('btnClose', BUTTON_SKIN, '退出游戏')],
+    root: { props: { width: 640, height: 560 } },
+    members: [
+      at(picture('features/antiAddiction/bg_gftx.png'), 0, 0, 640, 560),
+      at(caption('休息提醒', { fontSize: 34, color: '#ffffff', align: 'center' }), 0, 40, 640, 40),
+      at(caption('你今天的游戏时间已经用完了，请注意休息，合理安排游戏时间。', { fontSize: 26, color: '#33444d', wordWrap: true, leading: 10, align: 'center' }), 60, 160, 520, 200),
+      atButton(button('btnClose', BUTTON_SKIN, '退出游戏'), 210, 440, 220, 72),
+    ],
   }),
 ];
 
@@ -396,14 +401,27 @@ function speaker(side: 'Me' | 'You'): NodeDecl {
   ]);
 }
 
+/** The dialogue frame the speech stands in, at the foot of the screen. */
+const DIALOGUE_FRAME = 'features/dialogue/npcDialog/bg_k_duihua03.png';
+const DIALOGUE_TOP = 960;
+
+/** A button at [x, y] sized [width, height], its caption centred on it. */
+function atButton(node: NodeDecl, x: number, y: number, width: number, height: number): NodeDecl {
+  const child = (node.child ?? []).map((c) => at(c, 0, (height - 30) / 2, width, 30));
+  return at({ ...node, child }, x, y, width, height);
+}
+
+/** Answer button k, its caption inside it, stacked above the dialogue frame on the right. */
+const answer = (k: number, top: number): NodeDecl => atButton(button(`btnOption${k}`, BUTTON_SKIN_2, `选项${k}`, `txtOption${k}`), 420, top + (k - 1) * 84, 270, 68);
+
 const dialogue: ViewDecl[] = [
   loadedView('features/dialogue/AlphaDialog', 'CustomUI', {
+    root: { props: { width: 720, height: 1280 } },
     members: [
-      { var: 'htmlText', props: { width: 560, height: 120 } },
-      button('btnOption1', BUTTON_SKIN_2),
-      label('txtOption1', '选项一'),
-      button('btnOption2', BUTTON_SKIN_2),
-      label('txtOption2', '选项二'),
+      at(picture(DIALOGUE_FRAME, { sizeGrid: '40,40,40,40' }), 0, DIALOGUE_TOP + 80, 720, 240),
+      at({ var: 'htmlText', props: { width: 600, height: 120 } }, 60, DIALOGUE_TOP + 130),
+      answer(1, 880),
+      answer(2, 880),
     ],
   }),
   loadedView('features/dialogue/DialogLine', 'View', {
@@ -418,11 +436,13 @@ const dialogue: ViewDecl[] = [
     ],
   }),
   loadedView('features/dialogue/NpcDialog', 'CustomUI', {
+    root: { props: { width: 720, height: 1280 } },
     members: [
-      image('imgActor'),
-      label('txtActorName', '洛萨', { color: '#ffffff' }),
-      { var: 'htmlContent', props: { width: 560, height: 120 } },
-      ...range(1, 3).flatMap((i) => [button(`btnOption${i}`, BUTTON_SKIN_2), label(`txtOption${i}`, `选项${i}`)]),
+      at(image('imgActor'), 20, DIALOGUE_TOP - 420, 300, 420),
+      at(picture(DIALOGUE_FRAME, { sizeGrid: '40,40,40,40' }), 0, DIALOGUE_TOP, 720, 320),
+      at(label('txtActorName', '洛萨', { color: '#ffffff', fontSize: 28 }), 50, DIALOGUE_TOP + 22, 300, 32),
+      at({ var: 'htmlContent', props: { width: 620, height: 160 } }, 50, DIALOGUE_TOP + 80),
+      ...range(1, 3).map((k) => answer(k, DIALOGUE_TOP - 280)),
     ],
   }),
 ];

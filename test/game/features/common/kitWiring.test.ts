@@ -1,6 +1,23 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { getClassByName } from '#engine/core/ClassRegistry';
+import { CircleMaskAni } from '#game/features/common/CircleMaskAni';
+import { CommonBlock } from '#game/features/common/CommonBlock';
 import { CommonIcon } from '#game/features/common/CommonIcon';
+import { FontClipTween } from '#game/features/common/FontClipTween';
+import { LightTrailer } from '#game/features/common/LightTrailer';
+import { CloundLoadingUI } from '#game/features/common/popup/CloundLoadingUI';
+import { TextNumTween } from '#game/features/common/TextNumTween';
+import { HelpTxtAutoTip } from '#game/features/common/HelpTxtAutoTip';
+import { OneTextTips } from '#game/features/common/OneTextTips';
+import { HelpTxtTipSmall } from '#game/features/common/popup/HelpTxtTipSmall';
+import { RestReminder } from '#game/features/common/popup/RestReminder';
+import { RuleDesctiptionUI } from '#game/features/common/popup/RuleDesctiptionUI';
+import { SystemNotice } from '#game/features/common/popup/SystemNotice';
+import { AlphaDialog } from '#game/features/dialogue/AlphaDialog';
+import { CommonDialog } from '#game/features/dialogue/CommonDialog';
+import { NpcDialog } from '#game/features/dialogue/NpcDialog';
+import { MagicMgr } from '#game/features/magic/MagicMgr';
+import { Performer } from '#game/features/world/Performer';
 import { CommonIconName } from '#game/features/common/CommonIconName';
 import { CurrencySingle } from '#game/features/common/CurrencySingle';
 import { FlyAward } from '#game/features/common/FlyAward';
@@ -48,6 +65,23 @@ describe('the common kit as the game finds it', () => {
     ['game.features.common.CommonIconName', CommonIconName],
     ['game.features.common.CurrencySingle', CurrencySingle],
     ['game.features.common.TopCurrencyUI', TopCurrencyUI],
+    ['game.features.common.CircleMaskAni', CircleMaskAni],
+    ['game.features.common.LightTrailer', LightTrailer],
+    ['game.features.common.CommonBlock', CommonBlock],
+    ['game.features.common.FontClipTween', FontClipTween],
+    ['game.features.common.TextNumTween', TextNumTween],
+    [SCREEN.CloundLoadingUI, CloundLoadingUI],
+    ['game.features.common.HelpTxtAutoTip', HelpTxtAutoTip],
+    ['game.features.common.OneTextTips', OneTextTips],
+    ['game.features.common.popup.HelpTxtTipSmall', HelpTxtTipSmall],
+    ['game.features.common.popup.RuleDesctiptionUI', RuleDesctiptionUI],
+    ['game.features.common.popup.SystemNotice', SystemNotice],
+    ['game.features.common.popup.RestReminder', RestReminder],
+    ['game.features.dialogue.NpcDialog', NpcDialog],
+    ['game.features.dialogue.CommonDialog', CommonDialog],
+    ['game.features.dialogue.AlphaDialog', AlphaDialog],
+    ['game.features.world.Performer', Performer],
+    [MagicMgr.NAME, MagicMgr],
   ])('%s is the kit class', (path, cls) => {
     expect(getClassByName(path)).toBe(cls);
   });

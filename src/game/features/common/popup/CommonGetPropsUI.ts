@@ -5,6 +5,7 @@ import { Engine } from '#engine/Engine';
 import { Ease } from '#engine/time/Ease';
 import { Tween } from '#engine/time/Tween';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { SoundManager } from '#framework/sound/SoundManager';
 import { LayerUIType } from '#framework/ui/LayerType';
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
@@ -121,7 +122,7 @@ export class CommonGetPropsUI extends CommonGetPropsView {
     this.isDouble = options.isDouble === true;
     this.fragmentId = options.fragmentId ?? 0;
     this.btnContinue.on(Event.CLICK, this, this.close);
-    Engine.current.sound.playSound(`${PathHelper.soundPath}${PathHelper.soundExName}/${OPEN_SOUND}.${PathHelper.soundExName}`);
+    SoundManager.getSingle().playEffect(PathHelper.getSoundEffectUrl(OPEN_SOUND));
     if (!options.actions) return;
     this.actions = options.actions;
     this.doubleImg.visible = false;

@@ -22,21 +22,9 @@ const DIALOG_BANNER = 1;
 type MixinArgs = any[];
 type DialogView = (new (...args: MixinArgs) => UIBase) & Pick<typeof UIBase, 'declareRes' | 'declareAni' | 'layer'>;
 
-/**
- * What the two confirmation dialogs share on top of their views: the preloaded frame, the scale-in on
- * the tips layer, the blurred backdrop, and the dialog banner shown while the dialog has the focus.
- */
-export function confirmDialog<TBase extends DialogView>(Base: TBase) {
+/** A dialog that shows the dialog banner while it has the focus. */
+export function bannerDialog<TBase extends DialogView>(Base: TBase) {
   return class extends Base {
-    static override declareRes: Readonly<Record<string, number>> = { [DIALOG_FRAME]: RF.PRELOAD };
-    static override declareAni = UIAnimationType.SCALE;
-    static override layer = LayerType.TIPS_LAYER;
-
-    constructor(...args: MixinArgs) {
-      super(...args);
-      this.maskLayer = new MaskLayer(MaskLayerDrawType.CACHED_BLUR_BLACK_ALPHA);
-    }
-
     override onGetFocus(): void {
       super.onGetFocus();
       CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.TERMINAL.SHOW_BANNER, [DIALOG_BANNER]);
@@ -45,6 +33,23 @@ export function confirmDialog<TBase extends DialogView>(Base: TBase) {
     override onLostFocus(): void {
       super.onLostFocus();
       CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.TERMINAL.HIDE_BANNER);
+    }
+  };
+}
+
+/**
+ * What the two confirmation dialogs share on top of their views: the preloaded frame, the scale-in on
+ * the tips layer, the blurred backdrop, and the dialog banner shown while the dialog has the focus.
+ */
+export function confirmDialog<TBase extends DialogView>(Base: TBase) {
+  return class extends bannerDialog(Base) {
+    static override declareRes: Readonly<Record<string, number>> = { [DIALOG_FRAME]: RF.PRELOAD };
+    static override declareAni = UIAnimationType.SCALE;
+    static override layer = LayerType.TIPS_LAYER;
+
+    constructor(...args: MixinArgs) {
+      super(...args);
+      this.maskLayer = new MaskLayer(MaskLayerDrawType.CACHED_BLUR_BLACK_ALPHA);
     }
   };
 }

@@ -1,0 +1,53 @@
+import type { ConfigRow } from '#framework/config/tableContent';
+
+/** The speaker of the sample conversation, who has both dialogue pictures, and one who has neither. */
+const SPEAKER = 2;
+const SPEAKER_WITHOUT_PICTURES = 3;
+
+/** Actors beside the start-up's trainer: one with its dialogue pictures, one without. */
+export const DIALOGUE_ACTORS: readonly ConfigRow[] = [
+  { id: SPEAKER, name: '洛萨', res: 'default' },
+  { id: SPEAKER_WITHOUT_PICTURES, name: '无名旅人', res: 'default' },
+];
+
+/**
+ * The scripted characters and their conversation statuses: an opening speech that names the player
+ * twice and offers the answers of logics 2, 1 and 3, a status without a speech of its own, and one
+ * whose answer is of logic 4.
+ */
+export const DIALOGUE_ROWS: Readonly<Record<string, ConfigRow[]>> = {
+  ACTOR_IN_SCENE_CONF: [
+    { id: 1, actorId: SPEAKER, defaultStatus: 101 },
+    { id: 2, actorId: SPEAKER_WITHOUT_PICTURES, defaultStatus: 0 },
+  ],
+  ACTOR_IN_SCENE_STATUS_CONF: [
+    {
+      id: 101,
+      whatToSay: '${me.name}，欢迎来到<精灵小镇>！${me.name}，今天想做什么？',
+      options: [
+        { title: '随便聊聊', logic: 2, params: '102' },
+        { title: '打开背包', logic: 1, params: '12' },
+        { title: '学习魔法', logic: 3, params: 'magic_task' },
+      ],
+    },
+    { id: 102, options: [{ title: '再见', logic: 0 }, { title: '说说魔法', logic: 2, params: '103' }] },
+    { id: 103, whatToSay: '魔法要慢慢学，先从<小任务>开始吧。', options: [{ title: '开始任务', logic: 4, params: 'magic_task' }] },
+  ],
+};
+
+/** The pictures the dialogues and the effects load at their own paths. */
+export const DIALOGUE_PICTURES: readonly [string, number, number][] = [
+  [`res/npc/actors/inui/${SPEAKER}.png`, 360, 480],
+  [`res/npc/actors/inui_npc/${SPEAKER}.png`, 300, 400],
+  ['res/illusBook/tujiElf/img_circle.png', 240, 240],
+  ['res/sceneActivity/lightTrailer/113.png', 32, 32],
+];
+
+/** Pictures the dialogue box and the rest reminder preload by name: routed single pictures. */
+export const DIALOGUE_DECLARED_PICTURES: readonly string[] = ['features/dialogue/npcDialog/bg_k_duihua03.png', 'features/antiAddiction/bg_gftx.png'];
+
+/** Atlases the dialogue boxes, the rest reminder and the cloud cover preload, written even when their scenes show no picture of them. */
+export const DIALOGUE_ATLASES: readonly string[] = ['uires/features/dialogue/npcDialog.atlas', 'uires/features/antiAddiction.atlas', 'uires/features/farm/loading.atlas'];
+
+/** Folders whose pictures are atlases of their own, as their panels preload them. */
+export const DIALOGUE_ATLAS_FOLDERS: readonly string[] = ['features/dialogue/npcDialog/', 'features/farm/loading/'];
