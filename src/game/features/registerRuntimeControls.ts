@@ -27,6 +27,7 @@ import { ShareRuntime } from './common/runtime/ShareRuntime';
 import { ShowMountSpine } from './common/runtime/ShowMountSpine';
 import { ShowPlayerSpine } from './common/runtime/ShowPlayerSpine';
 import { Switcher01 } from './common/runtime/Switcher01';
+import { VipButton } from './common/runtime/VipButton';
 import { fontColorFilterProp } from './common/fontColorFilterProp';
 
 /**
@@ -71,4 +72,5 @@ export function registerRuntimeControls(): void {
   registerClass('game.features.common.runtime.ShowMountSpine', ShowMountSpine);
   registerClass('game.features.common.runtime.ShowPlayerSpine', ShowPlayerSpine);
   registerClass('game.features.common.runtime.Switcher01', Switcher01);
+  registerClass('game.features.common.runtime.VipButton', VipButton);
 }

@@ -1,6 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { getClassByName } from '#engine/core/ClassRegistry';
+import { CommonAvatar } from '#game/features/common/CommonAvatar';
 import { CommonIcon } from '#game/features/common/CommonIcon';
+import { VipButton } from '#game/features/common/runtime/VipButton';
+import { MountManager } from '#game/features/mount/MountManager';
 import { CommonIconName } from '#game/features/common/CommonIconName';
 import { CurrencySingle } from '#game/features/common/CurrencySingle';
 import { FlyAward } from '#game/features/common/FlyAward';
@@ -48,6 +51,9 @@ describe('the common kit as the game finds it', () => {
     ['game.features.common.CommonIconName', CommonIconName],
     ['game.features.common.CurrencySingle', CurrencySingle],
     ['game.features.common.TopCurrencyUI', TopCurrencyUI],
+    ['game.features.common.CommonAvatar', CommonAvatar],
+    ['game.features.common.runtime.VipButton', VipButton],
+    [MountManager.NAME, MountManager],
   ])('%s is the kit class', (path, cls) => {
     expect(getClassByName(path)).toBe(cls);
   });
