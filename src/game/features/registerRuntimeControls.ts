@@ -12,6 +12,7 @@ import { StatusdetailsTip } from './common/popup/StatusdetailsTip';
 import { SecondConfirm } from './common/popup/SecondConfirm';
 import { SimpleConfirm } from './common/popup/SimpleConfirm';
 import { Droplist_1 } from './common/runtime/Droplist_1';
+import { LikeView } from './common/runtime/LikeView';
 import { MutiSlider } from './common/runtime/MutiSlider';
 import { MutiSlider2 } from './common/runtime/MutiSlider2';
 import { PetClassChooser } from './common/runtime/PetClassChooser';
@@ -29,6 +30,7 @@ import { ShowPlayerSpine } from './common/runtime/ShowPlayerSpine';
 import { Switcher01 } from './common/runtime/Switcher01';
 import { VipButton } from './common/runtime/VipButton';
 import { fontColorFilterProp } from './common/fontColorFilterProp';
+import { FlashStarAni } from './common/petViews/FlashStarAni';
 
 /**
  * Files the runtime controls that scenes name but that live below the folders the module scan
@@ -39,7 +41,9 @@ import { fontColorFilterProp } from './common/fontColorFilterProp';
  * to get and the skill and status tips are opened by their paths. The runtime controls of the common
  * kit's `runtime` folder sit below the scan too, and the tint control of labels carries a lower-case
  * class name, which the scan does not take for a class. The controls that the screens before the
- * world need are filed with the first package.
+ * world need are filed with the first package. The pet views of the kit's `pet` namespace live in
+ * `petViews` and are filed under `pet`: the folder `pet` would make every class its scenes name there
+ * required at once, the pet picker's cell among them.
  */
 export function registerRuntimeControls(): void {
   registerClass('game.features.common.AotuSizeLabel', AotuSizeLabel);
@@ -56,7 +60,9 @@ export function registerRuntimeControls(): void {
   registerClass('game.features.common.popup.SkillDetailTip', SkillDetailTip);
   registerClass('game.features.common.popup.StatusdetailsTip', StatusdetailsTip);
   registerClass('game.features.common.fontColorFilterProp', fontColorFilterProp);
+  registerClass('game.features.common.pet.FlashStarAni', FlashStarAni);
   registerClass('game.features.common.runtime.Droplist_1', Droplist_1);
+  registerClass('game.features.common.runtime.LikeView', LikeView);
   registerClass('game.features.common.runtime.MutiSlider', MutiSlider);
   registerClass('game.features.common.runtime.MutiSlider2', MutiSlider2);
   registerClass('game.features.common.runtime.PetClassChooser', PetClassChooser);
