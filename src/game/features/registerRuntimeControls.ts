@@ -2,6 +2,7 @@ import { registerClass } from '#engine/core/ClassRegistry';
 import { CatchElfBlinkEye } from './combat/catchElf/CatchElfBlinkEye';
 import { AotuSizeLabel } from './common/controls/AotuSizeLabel';
 import { ArrowEffect } from './common/controls/ArrowEffect';
+import { CombatPetInfo } from './common/popup/CombatPetInfo';
 import { CommonGainEggUI } from './common/popup/CommonGainEggUI';
 import { CommonGainPetUI } from './common/popup/CommonGainPetUI';
 import { CommonGetPropsUI } from './common/popup/CommonGetPropsUI';
@@ -30,7 +31,9 @@ import { ShowPlayerSpine } from './common/runtime/ShowPlayerSpine';
 import { Switcher01 } from './common/runtime/Switcher01';
 import { VipButton } from './common/runtime/VipButton';
 import { fontColorFilterProp } from './common/fontColorFilterProp';
+import { CommonGenePool } from './common/petViews/CommonGenePool';
 import { FlashStarAni } from './common/petViews/FlashStarAni';
+import { PetSkillShow } from './common/petViews/PetSkillShow';
 
 /**
  * Files the runtime controls that scenes name but that live below the folders the module scan
@@ -61,6 +64,9 @@ export function registerRuntimeControls(): void {
   registerClass('game.features.common.popup.StatusdetailsTip', StatusdetailsTip);
   registerClass('game.features.common.fontColorFilterProp', fontColorFilterProp);
   registerClass('game.features.common.pet.FlashStarAni', FlashStarAni);
+  registerClass('game.features.common.pet.CommonGenePool', CommonGenePool);
+  registerClass('game.features.common.pet.PetSkillShow', PetSkillShow);
+  registerClass('game.features.common.popup.CombatPetInfo', CombatPetInfo);
   registerClass('game.features.common.runtime.Droplist_1', Droplist_1);
   registerClass('game.features.common.runtime.LikeView', LikeView);
   registerClass('game.features.common.runtime.MutiSlider', MutiSlider);
