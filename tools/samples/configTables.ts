@@ -1,5 +1,6 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import { NAMED_TABLES } from '#game/config/NamedTables';
+import { FIGURE_ROWS, MOUNT_SIZE_SETTING } from './figureSamples';
 import { KIT_ROWS } from './kitSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
@@ -23,7 +24,7 @@ const GLOBAL_SETTINGS: ConfigRow[] = [
   setting('FlashLemonTeaPetIds', [1, 2, 3]),
   setting('HomeConf', [0, 0, 100]),
   setting('JumpCommunity', [], ['GameHub']),
-  setting('MountSize', [], ['XS;S;M;L;XL']),
+  setting('MountSize', [...MOUNT_SIZE_SETTING.intValues], [...MOUNT_SIZE_SETTING.strValues]),
   setting('PayForSomeone', [0]),
   setting('PetRecoveryCoin', [300]),
   setting('QQLimitDiamondNums', [60, 300, 680]),
@@ -49,8 +50,14 @@ const ROWS: Readonly<Record<string, ConfigRow[]>> = {
   PET_LEVEL_CONF: [1, 2, 3, 4, 5].map((petLevel) => ({ petLevel, exp: petLevel * 100 })),
   ACTOR_CONF: [{ id: 1, name: '训练师', res: 'default' }],
   NPC_CONF: [{ npcId: 1, name: '向导', sceneId: 3, x: 600, y: 900 }],
-  ...KIT_ROWS,
+  ...withRowsOf(KIT_ROWS, FIGURE_ROWS),
 };
+
+/** The rows of both sets, table by table, the first set's rows first. */
+function withRowsOf(first: Readonly<Record<string, readonly ConfigRow[]>>, second: Readonly<Record<string, readonly ConfigRow[]>>): Record<string, ConfigRow[]> {
+  const tables = new Set([...Object.keys(first), ...Object.keys(second)]);
+  return Object.fromEntries([...tables].map((table) => [table, [...(first[table] ?? []), ...(second[table] ?? [])]]));
+}
 
 /** The sample rows of every table the game loads at start-up, plus the random-name table. */
 export function sampleTables(): SampleTables {
