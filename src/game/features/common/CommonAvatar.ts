@@ -12,6 +12,8 @@ import { HelperBasics } from '#game/utility/HelperBasics';
 import { NetHelper } from '#game/utility/NetHelper';
 import { PathHelper } from '#game/utility/PathHelper';
 import { headSkinOf, profilePictureOf, type ProfileRecord } from './profilePicture';
+// The small view that carries this widget, which screens nest by its class path.
+import '#game/ui/common/player/AvatarUI';
 
 const ROBOT_FACE = 'res/npc/actors/face/6.png';
 /** `dressupIds` is indexed by the item sub-type minus one. */

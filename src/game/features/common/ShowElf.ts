@@ -9,6 +9,8 @@ import { Skeleton } from '#game/display/Skeleton';
 import { ElfHelper, type PetConfRow } from '#game/utility/ElfHelper';
 import type { ElfSkeleton } from '#game/utility/elfHelperSeams';
 import { Templet } from '#game/utility/Templet';
+// The small view that carries this widget, which screens nest by its class path.
+import '#game/ui/common/elf/ShowElfUI';
 
 /** Where the pet stands in the box. */
 const PET_X = 160;

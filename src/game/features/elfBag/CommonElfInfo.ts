@@ -4,6 +4,8 @@ import { CommonGenePool } from '#game/features/common/petViews/CommonGenePool';
 import { CommonElfInfoUI } from '#game/ui/features/elfBag/CommonElfInfoUI';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { Helper } from '#game/utility/Helper';
+// The close button's layout, which the scene nests by its class path.
+import '#game/ui/common/buttons/BtnCloseDownLineUI';
 
 /** What the pet details are opened with. */
 export interface CommonElfInfoOptions {

@@ -1,6 +1,8 @@
 import { Event } from '#engine/core/Event';
 import { ElfLikeCheckUI as ElfLikeCheckView } from '#game/ui/features/elfBag/ElfLikeCheckUI';
 import { stopElfLikeNoticeToday, todayNeedElfLikeNotice } from './elfLikeNotice';
+// The close button's layout, which the scene nests by its class path.
+import '#game/ui/common/buttons/BtnCloseDownLineUI';
 
 /** What the like check is opened with. */
 export interface ElfLikeCheckOptions {

@@ -16,6 +16,8 @@ import { ElfHelper } from '#game/utility/ElfHelper';
 import { gameTable } from '#game/utility/gameTables';
 import { MathHelper } from '#game/utility/MathHelper';
 import { UIHelper } from '#game/utility/UIHelper';
+// The close button's layout, which the scene nests by its class path.
+import '#game/ui/common/buttons/BtnCloseDownLineUI';
 
 /** A row of the gene table. */
 export interface GeneRow {

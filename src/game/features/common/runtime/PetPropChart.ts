@@ -4,6 +4,8 @@ import { Box } from '#engine/ui/Box';
 import type { Label } from '#engine/ui/Label';
 import { Debuger } from '#framework/debug/Debuger';
 import { ElfHelper } from '#game/utility/ElfHelper';
+// The small view that carries this widget, which screens nest by its class path.
+import '#game/ui/common/pet/PetPropChartUI';
 
 /** Full scale of each axis, in the attribute order of the pet tables. */
 const FULL_SCALE = [165, 170, 165, 150, 170, 140] as const;

@@ -1,5 +1,7 @@
 import { Box } from '#engine/ui/Box';
 import { Player } from '#game/features/world/Player';
+// The small view that carries this widget, which screens nest by its class path.
+import '#game/ui/common/player/PlayerInUIUI';
 
 const FIGURE_X = 1;
 const FIGURE_Y = 1;

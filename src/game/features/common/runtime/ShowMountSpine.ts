@@ -9,6 +9,8 @@ import { MountManager, type MountInfo } from '#game/features/mount/MountManager'
 import { configRow, rowText } from '#game/utility/configRow';
 import { PathHelper } from '#game/utility/PathHelper';
 import { addFigurePart, entryOr, removeFigurePart, type FigurePartLook } from './figurePart';
+// The small view that carries this widget, which screens nest by its class path.
+import '#game/ui/common/mount/MountSpineUI';
 
 const MOUNT_X = 150;
 const MOUNT_Y = 260;

@@ -8,6 +8,8 @@ import type { Skeleton } from '#game/display/Skeleton';
 import { configRow, rowText } from '#game/utility/configRow';
 import { PathHelper } from '#game/utility/PathHelper';
 import { addFigurePart, entryOr, removeFigurePart } from './figurePart';
+// The small view that carries this widget, which screens nest by its class path.
+import '#game/ui/common/player/PlayerSpineUI';
 
 const BODY_X = 46;
 const BODY_Y = 80;
