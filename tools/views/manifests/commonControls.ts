@@ -479,22 +479,26 @@ export const commonControls: ViewManifest = {
       ],
     }),
     loadedView('common/player/Avatar', 'View', {
+      // The head inside its frame, the badge over the frame's lower right corner.
+      root: { props: { width: 120, height: 120 } },
       members: [
         {
           var: 'avatar',
           type: 'Box',
           runtime: 'game.features.common.CommonAvatar',
+          props: { x: 0, y: 0, width: 120, height: 120 },
           child: [
             {
               name: 'boxAvatar',
+              props: { x: 10, y: 10, width: 100, height: 100 },
               child: [
-                rectSprite(100, 100, '#7bdff8', { props: { visible: false } }),
-                { name: 'imgAvatar', skin: 'common/icon_02.png' },
-                { type: 'Image', skin: 'common/np/bg_k_03.png', renderType: 'mask' },
+                rectSprite(100, 100, '#7bdff8', { props: { x: 0, y: 0, visible: false } }),
+                { name: 'imgAvatar', skin: 'common/icon_02.png', props: { x: 0, y: 0, width: 100, height: 100 } },
+                { type: 'Image', skin: 'common/np/bg_k_03.png', renderType: 'mask', props: { x: 0, y: 0, width: 100, height: 100 } },
               ],
             },
-            { name: 'imgFrame' },
-            { name: 'img_vip', skin: 'common/vip_0.png' },
+            { name: 'imgFrame', props: { x: 0, y: 0, width: 120, height: 120 } },
+            { name: 'img_vip', skin: 'common/vip_0.png', props: { x: 66, y: 94, width: 54, height: 26 } },
           ],
         },
       ],
