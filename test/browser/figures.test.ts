@@ -102,7 +102,7 @@ describe.skipIf(!chromiumPath)('player and pet figures', () => {
     const player = peer.accounts.withFinishedRole();
     const picture = `${peer.url}${PEER_PATHS.resources}res/role/profile/friend.png`;
     peer.game.setReply('mz.LoginReq', { petsPack: [new mz.PetDetailInfo({ sid: LIKED_PET, id: FIGURE_PETS.strong, level: 12 })] });
-    peer.game.figures.setPlayer(FRIEND, { sex: 1, profileType: mz.ProfileTypeEnum.ProfileType_QQApplet, profileUrl: picture, vipLevel: 5, dressupIds: [0, 0, 0, FIGURE_DRESS.frame] });
+    peer.game.figures.setPlayer(FRIEND, { sex: 1, profileType: mz.ProfileTypeEnum.ProfileType_QQApplet, profileUrl: picture, vipLevel: 5 });
     peer.game.figures.setPlayer(STRANGER, { sex: 2, profileType: mz.ProfileTypeEnum.ProfileType_QQApplet, profileUrl: 'javascript:alert(1)' });
     const context = await browser().newContext({ viewport: VIEWPORT });
     await cacheAccount(context, player);
