@@ -33,10 +33,10 @@ function dressRow(avatarId: number): ConfigRow | null {
 }
 
 /**
- * The dressed player figure: up to three body skeletons (the avatar item's row names parts 2 and 3)
- * and a wing behind them. The widget itself is an invisible marker: every skeleton goes into its
- * parent. The body parts start together, so their layers stay in step, and grow in once parts 1 and
- * 2 are both ready; a later part 3 grows in by itself.
+ * The dressed player figure: up to three body skeletons (the avatar item's row names the second and
+ * the third) and a wing behind them. The widget itself is an invisible marker: every skeleton goes
+ * into its parent. The body skeletons start together, so their layers stay in step, and grow in once
+ * the first two are both ready; a third that comes later grows in by itself.
  */
 export class ShowPlayerSpine extends Sprite {
   avatarId = NONE;
@@ -173,7 +173,7 @@ export class ShowPlayerSpine extends Sprite {
     this.syncBody();
   }
 
-  /** Restarts every ready part together; grows every part once parts 1 and 2 are ready. */
+  /** Restarts every ready body skeleton together; grows them all once the first two are ready. */
   private syncBody(): void {
     this.body.forEach((part, k) => {
       if (part && this.ready[k]) part.play(0, true);

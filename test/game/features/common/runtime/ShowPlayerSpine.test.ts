@@ -50,7 +50,7 @@ describe('ShowPlayerSpine', () => {
     expect(show.numChildren).toBe(1);
   });
 
-  it('an avatar without a second part grows in as soon as part 1 is ready', async () => {
+  it('an avatar without a second skeleton grows in as soon as the first is ready', async () => {
     const { show, view } = figure();
     show.showPlayer(ONE_PART, 1, 0);
     await h.settle();
@@ -77,7 +77,7 @@ describe('ShowPlayerSpine', () => {
     const { show, view } = figure();
     show.showPlayer(THREE_PARTS, 1, 0);
     await h.run(20);
-    // By z-order: part 2 (9, still loading), part 1 (10, ready and waiting at 0), part 3 (14, loading).
+    // By z-order: the second skeleton (9, still loading), the first (10, ready and waiting at 0), the third (14, loading).
     expect(parts(view).map((s) => s.scaleX)).toEqual([1, 0, 1]);
     await h.run(40);
     expect(parts(view).map(look).map(({ z, scale, alpha, light }) => ({ z, scale, alpha, light }))).toEqual([
@@ -90,7 +90,7 @@ describe('ShowPlayerSpine', () => {
     expect([third.scaleX, third.isPlaying]).toEqual([1, true]);
   });
 
-  it('a failed part 2 keeps the whole figure at scale 0', async () => {
+  it('a failed second skeleton keeps the whole figure at scale 0', async () => {
     h.files.remove(BODY('robe_b'));
     const { show, view } = figure();
     show.showPlayer(TWO_PARTS, 1, 0);
