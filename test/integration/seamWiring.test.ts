@@ -261,7 +261,6 @@ function seamFiles(dir = path.join(ROOT, 'src')): string[] {
 
 /** Seam members that stand in for a class not built yet, by the class that will fill them. */
 const AWAITED_MEMBERS: Readonly<Record<string, string>> = {
-  'elfHelperSeams.createFlashStars': 'game.features.common.pet.FlashStarAni',
   'uiHelperSeams.homeSceneId': 'game.features.home.HomeSceneMgr',
   'roleDataSeams.vipSys': 'game.features.vipSys.VipSysManager',
   'worldSeams.mainActor': 'game.features.world.PlayerManager',
@@ -311,7 +310,7 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
   },
   elfHelper: {
     of: () => running.elfHelperSeams,
-    members: { createSkeleton: 'checked', createFlashStars: 'awaited', guideMgr: 'awaited' },
+    members: { createSkeleton: 'checked', createFlashStars: 'checked', guideMgr: 'awaited' },
   },
   uiHelper: {
     of: () => running.uiHelperSeams,
@@ -610,10 +609,15 @@ describe('every seam default of the running game reaches the real service', () =
     sent.mockRestore();
   });
 
-  it("the pet helpers make skeletons of the game's skeleton wrapper", () => {
+  it("the pet helpers make skeletons of the game's skeleton wrapper and shiny stars of the kit's sparkle", async () => {
     const skeleton = running.elfHelperSeams.createSkeleton('res/elf/spine/1.sk', 0);
     expect(skeleton).toBeInstanceOf(running.Skeleton);
     skeleton.destroy();
+    const stars = running.elfHelperSeams.createFlashStars(80, 60);
+    const { FlashStarAni } = await import('#game/features/common/petViews/FlashStarAni');
+    expect(stars).toBeInstanceOf(FlashStarAni);
+    expect([stars.width, stars.height, running.openUIByPath.panelClassByPath('game.features.common.pet.FlashStarAni')]).toEqual([80, 60, FlashStarAni]);
+    stars.destroy();
   });
 
   it("the screen index and the openers ask the terminal's switches", () => {

@@ -2,6 +2,7 @@ import type { ConfigRow } from '#framework/config/tableContent';
 import { NAMED_TABLES } from '#game/config/NamedTables';
 import { AMOUNT_ITEMS } from './amountSamples';
 import { DIALOGUE_ACTORS, DIALOGUE_ROWS } from './dialogueSamples';
+import { FIGURE_ROWS, MOUNT_SIZE_SETTING } from './figureSamples';
 import { KIT_ROWS } from './kitSamples';
 import { WORLD_ROWS } from './sceneMaps';
 
@@ -26,7 +27,7 @@ const GLOBAL_SETTINGS: ConfigRow[] = [
   setting('FlashLemonTeaPetIds', [1, 2, 3]),
   setting('HomeConf', [0, 0, 100]),
   setting('JumpCommunity', [], ['GameHub']),
-  setting('MountSize', [], ['XS;S;M;L;XL']),
+  setting('MountSize', [...MOUNT_SIZE_SETTING.intValues], [...MOUNT_SIZE_SETTING.strValues]),
   setting('PayForSomeone', [0]),
   setting('PetRecoveryCoin', [300]),
   setting('QQLimitDiamondNums', [60, 300, 680]),
@@ -51,11 +52,14 @@ const ROWS: Readonly<Record<string, ConfigRow[]>> = {
   PET_LEVEL_CONF: [1, 2, 3, 4, 5].map((petLevel) => ({ petLevel, exp: petLevel * 100 })),
   ACTOR_CONF: [{ id: 1, name: '训练师', res: 'default' }, ...DIALOGUE_ACTORS],
   NPC_CONF: [{ npcId: 1, name: '向导', sceneId: 3, x: 600, y: 900 }],
-  ...KIT_ROWS,
-  ITEM_CONF: [...KIT_ROWS.ITEM_CONF!, ...AMOUNT_ITEMS],
-  ...WORLD_ROWS,
-  ...DIALOGUE_ROWS,
+  ...withRowsOf(KIT_ROWS, { ITEM_CONF: AMOUNT_ITEMS }, WORLD_ROWS, DIALOGUE_ROWS, FIGURE_ROWS),
 };
+
+/** The rows of every set, table by table, in the order of the sets. */
+function withRowsOf(...sets: readonly Readonly<Record<string, readonly ConfigRow[]>>[]): Record<string, ConfigRow[]> {
+  const tables = new Set(sets.flatMap((set) => Object.keys(set)));
+  return Object.fromEntries([...tables].map((table) => [table, sets.flatMap((set) => set[table] ?? [])]));
+}
 
 /** The sample rows of every table the game loads at start-up, plus the random-name table. */
 export function sampleTables(): SampleTables {

@@ -5,6 +5,7 @@ import { ArrowEffect } from './common/controls/ArrowEffect';
 import { BatchOperateSimpleUI } from './common/popup/BatchOperateSimpleUI';
 import { BatchOperateUI } from './common/popup/BatchOperateUI';
 import { CloundLoadingUI } from './common/popup/CloundLoadingUI';
+import { CombatPetInfo } from './common/popup/CombatPetInfo';
 import { CommonGainEggUI } from './common/popup/CommonGainEggUI';
 import { CommonGainPetUI } from './common/popup/CommonGainPetUI';
 import { CommonGetPropsUI } from './common/popup/CommonGetPropsUI';
@@ -21,6 +22,7 @@ import { StatusdetailsTip } from './common/popup/StatusdetailsTip';
 import { SecondConfirm } from './common/popup/SecondConfirm';
 import { SimpleConfirm } from './common/popup/SimpleConfirm';
 import { Droplist_1 } from './common/runtime/Droplist_1';
+import { LikeView } from './common/runtime/LikeView';
 import { MutiSlider } from './common/runtime/MutiSlider';
 import { MutiSlider2 } from './common/runtime/MutiSlider2';
 import { PetClassChooser } from './common/runtime/PetClassChooser';
@@ -36,7 +38,11 @@ import { ShareRuntime } from './common/runtime/ShareRuntime';
 import { ShowMountSpine } from './common/runtime/ShowMountSpine';
 import { ShowPlayerSpine } from './common/runtime/ShowPlayerSpine';
 import { Switcher01 } from './common/runtime/Switcher01';
+import { VipButton } from './common/runtime/VipButton';
 import { fontColorFilterProp } from './common/fontColorFilterProp';
+import { CommonGenePool } from './common/petViews/CommonGenePool';
+import { FlashStarAni } from './common/petViews/FlashStarAni';
+import { PetSkillShow } from './common/petViews/PetSkillShow';
 
 /**
  * Files the runtime controls that scenes name but that live below the folders the module scan
@@ -47,7 +53,9 @@ import { fontColorFilterProp } from './common/fontColorFilterProp';
  * to get, the skill and status tips and the batch and amount dialogs are opened by their paths. The runtime controls of the common
  * kit's `runtime` folder sit below the scan too, and the tint control of labels carries a lower-case
  * class name, which the scan does not take for a class. The controls that the screens before the
- * world need are filed with the first package.
+ * world need are filed with the first package. The pet views of the kit's `pet` namespace live in
+ * `petViews` and are filed under `pet`: the folder `pet` would make every class its scenes name there
+ * required at once, the pet picker's cell among them.
  */
 export function registerRuntimeControls(): void {
   registerClass('game.features.common.AotuSizeLabel', AotuSizeLabel);
@@ -73,7 +81,12 @@ export function registerRuntimeControls(): void {
   registerClass('game.features.common.popup.HelpTxtTipSmall', HelpTxtTipSmall);
   registerClass('game.features.common.popup.RuleDesctiptionUI', RuleDesctiptionUI);
   registerClass('game.features.common.fontColorFilterProp', fontColorFilterProp);
+  registerClass('game.features.common.pet.FlashStarAni', FlashStarAni);
+  registerClass('game.features.common.pet.CommonGenePool', CommonGenePool);
+  registerClass('game.features.common.pet.PetSkillShow', PetSkillShow);
+  registerClass('game.features.common.popup.CombatPetInfo', CombatPetInfo);
   registerClass('game.features.common.runtime.Droplist_1', Droplist_1);
+  registerClass('game.features.common.runtime.LikeView', LikeView);
   registerClass('game.features.common.runtime.MutiSlider', MutiSlider);
   registerClass('game.features.common.runtime.MutiSlider2', MutiSlider2);
   registerClass('game.features.common.runtime.PetClassChooser', PetClassChooser);
@@ -89,4 +102,5 @@ export function registerRuntimeControls(): void {
   registerClass('game.features.common.runtime.ShowMountSpine', ShowMountSpine);
   registerClass('game.features.common.runtime.ShowPlayerSpine', ShowPlayerSpine);
   registerClass('game.features.common.runtime.Switcher01', Switcher01);
+  registerClass('game.features.common.runtime.VipButton', VipButton);
 }

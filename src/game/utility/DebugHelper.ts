@@ -1,3 +1,4 @@
+import { getClassByName, type AnyClass } from '#engine/core/ClassRegistry';
 import { Engine } from '#engine/Engine';
 import { Event } from '#engine/core/Event';
 import type { EventDispatcher } from '#engine/core/EventDispatcher';
@@ -47,6 +48,14 @@ export class DebugHelper {
   static memorySources: BitmapMemorySources = { textures: () => [], tiles: () => [] };
   /** Where the atlas viewer and the mipmap check look; the loader's atlases until the browser renderer supplies its own. */
   static atlasSources: AtlasToolSources = loaderAtlasSources(() => Engine.current.loader);
+
+  /**
+   * The class filed under a full dotted path ("game.ui.common.player.AvatarUI"), or null: the console's
+   * way to build a view or widget, or to open a panel with `Helper.openUI`, that no screen shows yet.
+   */
+  static classByPath(path: string): AnyClass | null {
+    return getClassByName(path) ?? null;
+  }
 
   static sizeUnit(bytes: number): string {
     if (bytes < KB) return `${bytes}B`;

@@ -7,7 +7,8 @@ import type { FrameAnimation } from '#game/display/FrameAnimation';
 import { gameDataManager } from '#game/data/DataManager';
 import { ElfDataManager } from '#game/data/ElfDataManager';
 import { charIcons, charLabs, classTxt, EggGroupType, eggGroupName, ElfBookState, iconClass } from './elfLabels';
-import { elfHelperSeams, type ElfSkeleton, type FlashStars } from './elfHelperSeams';
+import type { FlashStarAni } from '#game/features/common/petViews/FlashStarAni';
+import { elfHelperSeams, type ElfSkeleton } from './elfHelperSeams';
 import { elfScaleBySize, type ElfScale } from './elfScale';
 import { gameRow, gameTable } from './gameTables';
 import { createReq } from './requestFactory';
@@ -360,12 +361,12 @@ export class ElfHelper {
     });
   }
 
-  static createFlashAni(width: number, height: number, parent: Sprite | null, x = 0, y = 0): FlashStars {
+  static createFlashAni(width: number, height: number, parent: Sprite | null, x = 0, y = 0): FlashStarAni {
     const stars = elfHelperSeams.createFlashStars(width, height);
     stars.pivot(width / 2, height);
     stars.pos(x, y);
     parent?.addChild(stars);
-    stars.start();
+    stars.startAni();
     return stars;
   }
 

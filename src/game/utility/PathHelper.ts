@@ -97,8 +97,9 @@ export class PathHelper {
     return `res/role/title/${titleId}.png`;
   }
 
-  static getMountEffZsk(id: number): string {
-    return `res/role/mountEffSpine/${id}.zsk`;
+  /** The effect skeleton of that name (a mount row's `resName` or `resName2`). */
+  static getMountEffZsk(name: string | number): string {
+    return `res/role/mountEffSpine/${name}.zsk`;
   }
 
   static mountBodyIcon(id: number): string {

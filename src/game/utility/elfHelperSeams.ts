@@ -1,6 +1,6 @@
 import { Sprite } from '#engine/display/Sprite';
-import { Debuger } from '#framework/debug/Debuger';
 import { Skeleton } from '#game/display/Skeleton';
+import { FlashStarAni } from '#game/features/common/petViews/FlashStarAni';
 
 /** A pet skeleton as the pet helpers drive it (the skeleton wrapper's `create`). */
 export interface ElfSkeleton extends Sprite {
@@ -11,11 +11,6 @@ export interface ElfSkeleton extends Sprite {
   playbackRate: number;
 }
 
-/** The twinkling-stars effect of shiny pets (`FlashStarAni`). */
-export interface FlashStars extends Sprite {
-  start(): void;
-}
-
 /** The guide manager's part in fight readiness. */
 export interface TreatmentGuide {
   checkOpenTreatmentGuide(): void;
@@ -24,25 +19,17 @@ export interface TreatmentGuide {
 /** What the pet helpers use of the skeleton wrapper, the shiny effect and the guide; tests replace any of them. */
 export interface ElfHelperSeams {
   createSkeleton(path: string, aniMode: number): ElfSkeleton;
-  createFlashStars(width: number, height: number): FlashStars;
+  createFlashStars(width: number, height: number): FlashStarAni;
   guideMgr(): TreatmentGuide | null;
-}
-
-class UnwiredFlashStars extends Sprite implements FlashStars {
-  constructor(width: number, height: number) {
-    super();
-    this.size(width, height);
-  }
-
-  start(): void {
-    Debuger.warning('ElfHelper: no shiny stars effect is wired');
-  }
 }
 
 export const elfHelperSeams: ElfHelperSeams = {
   createSkeleton: (path, aniMode) => Skeleton.create(path, aniMode),
-  // The common UI kit's shiny-pet effect `FlashStarAni` fills this.
-  createFlashStars: (width, height) => new UnwiredFlashStars(width, height),
+  createFlashStars: (width, height) => {
+    const stars = new FlashStarAni();
+    stars.size(width, height);
+    return stars;
+  },
   // The guide feature's `GuideManager` fills this.
   guideMgr: () => null,
 };

@@ -461,3 +461,21 @@ describe('ElfDataManager level table', () => {
     expect(sheet?.prepares).toBe(1);
   });
 });
+
+describe('the liked mark', () => {
+  it.each<[string, number, number]>([
+    ['marking takes the mark the server answers', 21, 1_700_000_123],
+    ['unmarking takes 0', 22, 0],
+  ])('%s, the same again when the reply repeats', async (_case, oper, favoriteTime) => {
+    const store = await loadedStore();
+    await operate(store, { oper, petSid: 11n }, { ret: 0, favoriteTime });
+    await operate(store, { oper, petSid: 11n }, { ret: 0, favoriteTime });
+    expect(store.getPetVoBySid(11n)!.favoriteTime).toBe(favoriteTime);
+  });
+
+  it('a refused mark leaves the pet as it was', async () => {
+    const store = await loadedStore();
+    await operate(store, { oper: 21, petSid: 1n }, { ret: 3, favoriteTime: 5 });
+    expect(store.getPetVoBySid(1n)!.favoriteTime).toBe(0);
+  });
+});

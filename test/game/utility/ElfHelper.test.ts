@@ -6,7 +6,8 @@ import { Debuger } from '#framework/debug/Debuger';
 import { DataManager } from '#game/data/DataManager';
 import { ElfDataManager } from '#game/data/ElfDataManager';
 import { ElfHelper } from '#game/utility/ElfHelper';
-import { elfHelperSeams, type ElfHelperSeams, type ElfSkeleton, type FlashStars } from '#game/utility/elfHelperSeams';
+import { elfHelperSeams, type ElfHelperSeams, type ElfSkeleton } from '#game/utility/elfHelperSeams';
+import { FlashStarAni } from '#game/features/common/petViews/FlashStarAni';
 import { markProtoInited } from '#game/utility/requestFactory';
 import { uiHelperSeams, type UIHelperSeams } from '#game/utility/uiHelperSeams';
 import { mz } from '#mz';
@@ -299,13 +300,13 @@ class FakeSkeleton extends Sprite implements ElfSkeleton {
   }
 }
 
-class FakeStars extends Sprite implements FlashStars {
+class FakeStars extends FlashStarAni {
   started = false;
   constructor(readonly w: number, readonly h: number) {
     super();
   }
 
-  start(): void {
+  override startAni(): void {
     this.started = true;
   }
 }

@@ -5,6 +5,7 @@ import { commandTable, frameClassOf, mz, type FrameClass } from '#mz';
 import { PEER_HEAD_LEN, readFrameHeader, writeFrame, type PeerFrameHeader } from './peerFrame';
 import { GameAwards } from './GameAwards';
 import { GameWorld, type RoleOf } from './GameWorld';
+import { GameFigures } from './GameFigures';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 
 export interface GamePeerOptions {
@@ -72,6 +73,8 @@ export class GamePeer {
   readonly awards: GameAwards;
   /** The login's role, scene changes and position reports. */
   readonly world: GameWorld;
+  /** Liked pets and other players' snapshots, scripted by the tests. */
+  readonly figures: GameFigures;
   /** Client connections accepted so far. */
   connectionCount = 0;
 
@@ -102,6 +105,7 @@ export class GamePeer {
     server.on('upgrade', this.onUpgrade);
     this.awards = new GameAwards(this);
     this.world = new GameWorld(options.roleOf);
+    this.figures = new GameFigures(this, () => Number(this.serverTime() / 1000n));
   }
 
   /** Client connections open now. */

@@ -4,3 +4,5 @@ export { awardNotify, DOUBLE_REFUSED_RET, GameAwards, VIDEO_DOUBLE_BIT, VIDEO_DO
 export type { AwardLine, AwardPush } from './GameAwards';
 export { BORN_POINTS, GameWorld } from './GameWorld';
 export type { ReportedMove, RoleOf } from './GameWorld';
+export { GameFigures, PET_LIKE, PET_UNLIKE } from './GameFigures';
+export type { PetOperAnswer, PlayerSnapshot } from './GameFigures';

@@ -54,8 +54,40 @@ function shine(compId: number): NodeDecl {
   return { type: 'Image', skin: 'common/icon_saoguang.png', compId, props: { blendMode: 'lighter' } };
 }
 
-const dot = (n: number): NodeDecl => ({ name: `boxDot${n}`, child: [{ name: `imgDot${n}`, skin: 'common/np/bg_yuan.png' }] });
-const dotLabel = (n: number): NodeDecl => ({ name: `dotLab${n}`, type: 'Label', text: '0', props: { align: 'center', color: '#6dfaff' } });
+/** The value chart: six axes of 71 from the centre, attribute 1 at the top and the others clockwise in the order 1, 3, 4, 5, 6, 2. */
+const CHART_SIZE = 320;
+const CHART_CENTRE = CHART_SIZE / 2;
+const AXIS_LENGTH = 71;
+const CAPTION_RADIUS = 118;
+const CHART_AXES: readonly { n: number; caption: string; degrees: number }[] = [
+  { n: 1, caption: '物攻', degrees: -90 },
+  { n: 3, caption: '魔攻', degrees: -30 },
+  { n: 4, caption: '魔防', degrees: 30 },
+  { n: 5, caption: '生命', degrees: 90 },
+  { n: 6, caption: '速度', degrees: 150 },
+  { n: 2, caption: '物防', degrees: 210 },
+];
+const around = (radius: number, degrees: number): [number, number] => {
+  const rad = (degrees * Math.PI) / 180;
+  return [CHART_CENTRE + radius * Math.cos(rad), CHART_CENTRE + radius * Math.sin(rad)];
+};
+/** A dot box at the outer end of its axis, turned so that its x runs along the axis to the centre at 71. */
+const dot = ({ n, degrees }: { n: number; degrees: number }): NodeDecl => {
+  const [x, y] = around(AXIS_LENGTH, degrees);
+  return {
+    name: `boxDot${n}`,
+    props: { x, y, width: AXIS_LENGTH, height: 0, rotation: degrees + 180 },
+    child: [{ name: `imgDot${n}`, skin: 'common/np/bg_yuan.png', props: { x: 0, y: 0, width: 12, height: 12, anchorX: 0.5, anchorY: 0.5 } }],
+  };
+};
+/** The caption beyond the axis's end, and the value label under it, which reads "?" until a pet is set. */
+const axisCaptions = ({ n, caption: text, degrees }: { n: number; caption: string; degrees: number }): NodeDecl[] => {
+  const [x, y] = around(CAPTION_RADIUS, degrees).map(Math.round) as [number, number];
+  return [
+    caption(text, { x: x - 40, y: y - 26, width: 80, height: 24, fontSize: 20, align: 'center', color: '#ffffff' }),
+    { name: `dotLab${n}`, type: 'Label', text: '?', props: { x: x - 40, y: y, width: 80, height: 24, fontSize: 20, align: 'center', color: '#6dfaff' } },
+  ];
+};
 const checkButton = (button: string, tick: string): NodeDecl[] => [
   { var: button, skin: 'common/np/btn_yuan_h_03.png' },
   { var: tick, skin: 'common/icon_gou.png' },
@@ -396,19 +428,18 @@ export const commonControls: ViewManifest = {
       ],
     }),
     loadedView('common/pet/PetPropChart', 'View', {
+      root: { props: { width: CHART_SIZE, height: CHART_SIZE } },
       members: [
         {
           var: 'chart',
           type: 'Box',
           runtime: `${COMMON_RUNTIME}.PetPropChart`,
+          props: { x: 0, y: 0, width: CHART_SIZE, height: CHART_SIZE },
           child: [
-            picture('common/np/c5.png', { sizeGrid: '12,12,12,12' }),
-            ...['物攻', '物防', '魔攻', '魔防', '生命', '速度'].map((t) => caption(t, { color: '#ffffff' })),
-            caption('?'),
-            ...[1, 2, 3, 4, 5, 6].map(dotLabel),
-            { name: 'boxAttrs', child: [picture('common/bg_nlb.png', { rotation: 30 })] },
-            ...[1, 2, 3, 4, 5, 6].map(dot),
-            { name: 'spPoly', child: [{ type: 'Poly', props: { x: 0, y: 0, points: '0,-60,52,-30,52,30,0,60,-52,30,-52,-30', fillColor: '#00ffff' } }] },
+            picture('common/np/c5.png', { x: 0, y: 0, width: CHART_SIZE, height: CHART_SIZE, sizeGrid: '12,12,12,12' }),
+            picture('common/bg_nlb.png', { x: CHART_CENTRE - AXIS_LENGTH, y: CHART_CENTRE - AXIS_LENGTH, width: 2 * AXIS_LENGTH, height: 2 * AXIS_LENGTH }),
+            ...CHART_AXES.flatMap(axisCaptions),
+            { name: 'boxAttrs', props: { x: 0, y: 0, width: CHART_SIZE, height: CHART_SIZE }, child: [...CHART_AXES.map(dot), { name: 'spPoly', type: 'Sprite', props: { x: 0, y: 0 } }] },
           ],
         },
       ],
@@ -448,22 +479,26 @@ export const commonControls: ViewManifest = {
       ],
     }),
     loadedView('common/player/Avatar', 'View', {
+      // The head inside its frame, the badge over the frame's lower right corner.
+      root: { props: { width: 120, height: 120 } },
       members: [
         {
           var: 'avatar',
           type: 'Box',
           runtime: 'game.features.common.CommonAvatar',
+          props: { x: 0, y: 0, width: 120, height: 120 },
           child: [
             {
               name: 'boxAvatar',
+              props: { x: 10, y: 10, width: 100, height: 100 },
               child: [
-                rectSprite(100, 100, '#7bdff8', { props: { visible: false } }),
-                { name: 'imgAvatar', skin: 'common/icon_02.png' },
-                { type: 'Image', skin: 'common/np/bg_k_03.png', renderType: 'mask' },
+                rectSprite(100, 100, '#7bdff8', { props: { x: 0, y: 0, visible: false } }),
+                { name: 'imgAvatar', skin: 'common/icon_02.png', props: { x: 0, y: 0, width: 100, height: 100 } },
+                { type: 'Image', skin: 'common/np/bg_k_03.png', renderType: 'mask', props: { x: 0, y: 0, width: 100, height: 100 } },
               ],
             },
-            { name: 'imgFrame' },
-            { name: 'img_vip', skin: 'common/vip_0.png' },
+            { name: 'imgFrame', props: { x: 0, y: 0, width: 120, height: 120 } },
+            { name: 'img_vip', skin: 'common/vip_0.png', props: { x: 66, y: 94, width: 54, height: 26 } },
           ],
         },
       ],

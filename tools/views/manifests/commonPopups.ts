@@ -156,6 +156,7 @@ export const commonPopups: ViewManifest = {
               var: 'boxContent',
               child: [
                 ...['物攻', '魔攻', '生命', '速度', '魔防', '物防'].map((t) => caption(t)),
+                ...[0, 1, 2, 3, 4, 5].map((i): NodeDecl => ({ var: `attribute${i}`, type: 'Label', text: '100', props: { color: '#ffffff' } })),
                 { var: 'txtLevel', text: '等级 130', props: { align: 'right' } },
                 caption('敌方属性'),
                 caption('敌方出手技能'),

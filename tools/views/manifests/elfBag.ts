@@ -314,6 +314,11 @@ const bag: ViewDecl[] = [
     { name: 'imgIcon', type: 'Image' },
     { name: 'labName', type: 'Label', text: '技能名称' },
     { name: 'labPower', type: 'Label', text: '威力 40' },
+    { name: 'imgSkillType', type: 'Image', runtime: 'game.features.common.imgColorFilterProp', skin: 'common/icon_skill_g.png' },
+    { name: 'labP', type: 'Label', text: '威力 40' },
+    { name: 'labPP', type: 'Label', text: 'PP 20/20' },
+    { name: 'imgYichuan', type: 'Image', skin: 'common/icon_yichuan.png' },
+    { name: 'btnHelp', runtime: 'CBTN', skin: 'common/btn_wenhao.png' },
   ]),
   popup(
     'ElfTalentShow',

@@ -18,6 +18,16 @@ import { CommonDialog } from '#game/features/dialogue/CommonDialog';
 import { NpcDialog } from '#game/features/dialogue/NpcDialog';
 import { MagicMgr } from '#game/features/magic/MagicMgr';
 import { Performer } from '#game/features/world/Performer';
+import { CommonAvatar } from '#game/features/common/CommonAvatar';
+import { VipButton } from '#game/features/common/runtime/VipButton';
+import { LikeView } from '#game/features/common/runtime/LikeView';
+import { CommonGenePool } from '#game/features/common/petViews/CommonGenePool';
+import { FlashStarAni } from '#game/features/common/petViews/FlashStarAni';
+import { PetSkillShow } from '#game/features/common/petViews/PetSkillShow';
+import { CombatPetInfo } from '#game/features/common/popup/CombatPetInfo';
+import { CommonElfInfo } from '#game/features/elfBag/CommonElfInfo';
+import { ElfLikeCheckUI } from '#game/features/elfBag/ElfLikeCheckUI';
+import { MountManager } from '#game/features/mount/MountManager';
 import { CommonIconName } from '#game/features/common/CommonIconName';
 import { CurrencySingle } from '#game/features/common/CurrencySingle';
 import { FlyAward } from '#game/features/common/FlyAward';
@@ -82,6 +92,16 @@ describe('the common kit as the game finds it', () => {
     ['game.features.dialogue.AlphaDialog', AlphaDialog],
     ['game.features.world.Performer', Performer],
     [MagicMgr.NAME, MagicMgr],
+    ['game.features.common.CommonAvatar', CommonAvatar],
+    ['game.features.common.runtime.VipButton', VipButton],
+    [MountManager.NAME, MountManager],
+    ['game.features.common.runtime.LikeView', LikeView],
+    ['game.features.common.pet.FlashStarAni', FlashStarAni],
+    ['game.features.common.pet.CommonGenePool', CommonGenePool],
+    ['game.features.common.pet.PetSkillShow', PetSkillShow],
+    ['game.features.common.popup.CombatPetInfo', CombatPetInfo],
+    ['game.features.elfBag.CommonElfInfo', CommonElfInfo],
+    ['game.features.elfBag.ElfLikeCheckUI', ElfLikeCheckUI],
   ])('%s is the kit class', (path, cls) => {
     expect(getClassByName(path)).toBe(cls);
   });

@@ -1,6 +1,8 @@
 import { Engine } from '#engine/Engine';
 import { Tween } from '#engine/time/Tween';
 import { gameDataManager } from '#game/data/DataManager';
+import { CommonAvatar } from '#game/features/common/CommonAvatar';
+import { SexIcon } from '#game/features/common/runtime/SexIcon';
 import { FriendCellUI as FriendCellView } from '#game/ui/activity/newYear2022/sweetGift/FriendCellUI';
 
 const DAY = 86400;
@@ -19,20 +21,8 @@ export interface FriendCellRecord {
   lineStartTime: number;
 }
 
-/** What the cell uses of the avatar and sex controls of its nested views. */
-interface FriendAvatar {
-  setFriendAvatar(record: unknown): void;
-}
-interface SexSetter {
-  setSex(sex: number, big: boolean): void;
-}
-
 function isRecord(value: unknown): value is FriendCellRecord {
   return typeof value === 'object' && value !== null && typeof (value as Partial<FriendCellRecord>).lineStartTime === 'number';
-}
-
-function has<T>(value: unknown, method: string): value is T {
-  return typeof value === 'object' && value !== null && typeof Reflect.get(value, method) === 'function';
 }
 
 /** How long ago the friend was last online: whole days from one day on, else hours rounded up. */
@@ -48,10 +38,10 @@ export class FriendCellUI extends FriendCellView {
       this.dispose();
       return;
     }
-    const avatar: unknown = this.headUI.avatar;
-    if (has<FriendAvatar>(avatar, 'setFriendAvatar')) avatar.setFriendAvatar(friend);
-    const sex: unknown = this.sexUI.iconLogic;
-    if (has<SexSetter>(sex, 'setSex')) sex.setSex(friend.sex, false);
+    const avatar = this.headUI.avatar;
+    if (avatar instanceof CommonAvatar) avatar.setFriendAvatar(friend);
+    const sex = this.sexUI.iconLogic;
+    if (sex instanceof SexIcon) sex.setSex(friend.sex, false);
     this.lbName.text = friend.name;
     if (friend.loginStatus === ONLINE) {
       this.lbTime.text = '在线';

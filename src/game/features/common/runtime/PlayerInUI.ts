@@ -1,4 +1,50 @@
 import { Box } from '#engine/ui/Box';
+import { Player } from '#game/features/world/Player';
+// The small view that carries this widget, which screens nest by its class path.
+import '#game/ui/common/player/PlayerInUIUI';
 
-/** The box that holds a world player figure inside a screen. */
-export class PlayerInUI extends Box {}
+const FIGURE_X = 1;
+const FIGURE_Y = 1;
+const FACING_LEFT = -1;
+const FACING_RIGHT = 1;
+
+/** The box that holds a world player figure inside a screen, with the figure's name plate moved into the box. */
+export class PlayerInUI extends Box {
+  private record: unknown = null;
+  private figure: Player | null = null;
+
+  /** Replaces the figure by one of this record, facing left or right; no record leaves the box empty. */
+  setData(record: unknown, faceLeft = false): void {
+    this.record = record;
+    this.removeFigure();
+    if (record === null || record === undefined) return;
+    const figure = new Player(record);
+    figure.facing = faceLeft ? FACING_LEFT : FACING_RIGHT;
+    figure.pos(FIGURE_X, FIGURE_Y);
+    this.addChild(figure);
+    this.addChild(figure.headTop);
+    figure.headTop.visible = true;
+    this.figure = figure;
+  }
+
+  getData(): unknown {
+    return this.record;
+  }
+
+  getPlayer(): Player | null {
+    return this.figure;
+  }
+
+  override destroy(destroyChildren = true): void {
+    if (this.destroyed) return;
+    this.removeFigure();
+    super.destroy(destroyChildren);
+  }
+
+  private removeFigure(): void {
+    if (!this.figure) return;
+    this.figure.headTop.destroy();
+    this.figure.destroy();
+    this.figure = null;
+  }
+}

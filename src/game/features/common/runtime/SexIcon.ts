@@ -1,5 +1,7 @@
 import { Box } from '#engine/ui/Box';
 import type { imgColorFilterProp } from '#game/features/common/imgColorFilterProp';
+// The small view that carries this widget, which screens nest by its class path.
+import '#game/ui/common/icons/SexIconUI';
 
 const MALE = 1;
 const BIG_Y = 20;

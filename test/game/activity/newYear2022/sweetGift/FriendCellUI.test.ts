@@ -45,7 +45,7 @@ describe('FriendCellUI', () => {
     expect([cell.lbName.text, cell.lbTime.text, cell.lbTime.color]).toEqual(['小红', '2小时前', '#33444d']);
   });
 
-  it('hands the record to the avatar and the sex to the sex icon when those controls offer them', () => {
+  it('hands the record to the avatar and the sex to the sex icon', () => {
     const cell = new FriendCellUI();
     const setFriendAvatar = vi.fn();
     const setSex = vi.fn();

@@ -1,0 +1,40 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Event } from '#engine/core/Event';
+import { TimeHelper } from '#framework/utility/TimeHelper';
+import { LocalStorage } from '#game/data/LocalStorage';
+import { ElfLikeCheckUI } from '#game/features/elfBag/ElfLikeCheckUI';
+import { CACHE_KEY_ELF_LIKE, todayNeedElfLikeNotice } from '#game/features/elfBag/elfLikeNotice';
+import { openDialog, useDialogs } from '../common/popup/dialogHarness';
+
+const NOW = Date.UTC(2024, 5, 1, 20, 0) / 1000;
+const d = useDialogs(() => ({}), true);
+
+function useClock(): void {
+  TimeHelper.useSources({ getServerTime: () => NOW * 1000, serverNumTime: () => NOW, bornTime: () => 0 } as never);
+  LocalStorage.removeItem(CACHE_KEY_ELF_LIKE);
+}
+
+describe('ElfLikeCheckUI', () => {
+  it("its switch stops today's reminders and switches them back on", async () => {
+    useClock();
+    const check = await openDialog(d.h, ElfLikeCheckUI, { confirmCb: vi.fn() });
+    expect(check.imgNotice.visible).toBe(false);
+    check.imgNoticeBg.event(Event.CLICK);
+    expect([check.imgNotice.visible, todayNeedElfLikeNotice(), LocalStorage.getItem(CACHE_KEY_ELF_LIKE)]).toEqual([true, false, TimeHelper.getDayTampStr()]);
+    check.imgNotice.event(Event.CLICK);
+    expect([check.imgNotice.visible, todayNeedElfLikeNotice(), LocalStorage.getItem(CACHE_KEY_ELF_LIKE)]).toEqual([false, true, '0']);
+  });
+
+  it.each<[string, (check: ElfLikeCheckUI) => void, number]>([
+    ['confirming runs the callback once', (check) => check.btnConfirm.event(Event.CLICK), 1],
+    ['cancelling does not', (check) => check.btnCancle.event(Event.CLICK), 0],
+    ['closing does not', (check) => check.closeUI.btnClose.event(Event.CLICK), 0],
+  ])('%s and closes', async (_case, act, calls) => {
+    useClock();
+    const confirmCb = vi.fn();
+    const check = await openDialog(d.h, ElfLikeCheckUI, { confirmCb });
+    act(check);
+    await d.h.run(40);
+    expect([confirmCb.mock.calls.length, check.destroyed]).toEqual([calls, true]);
+  });
+});

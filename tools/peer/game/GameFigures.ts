@@ -1,0 +1,69 @@
+import { mz } from '#mz';
+import type { GamePeer, RecordedFrame } from './GamePeer';
+
+/** The pet operations that mark and unmark a liked pet. */
+export const PET_LIKE = 21;
+export const PET_UNLIKE = 22;
+
+/** A player the peer knows, as its snapshot answers it. */
+export type PlayerSnapshot = Partial<Pick<mz.UserSnapInfo, 'name' | 'sex' | 'vipLevel' | 'dressupIds' | 'mountId' | 'mountSize' | 'profileType' | 'profileUrl'>>;
+
+/** Another answer to a pet operation than the ones this face gives. */
+export type PetOperAnswer = (request: mz.PetOperReq, frame: RecordedFrame) => Record<string, unknown>;
+
+/**
+ * The game face's answers for the screens that show players and pets: the liked mark of a pet
+ * (operations 21 and 22 of `mz.PetOperReq`, answered with the mark as it stands afterwards, the server
+ * time in seconds or 0) and the snapshots of other players (`mz.BatchGetUserSnapInfoReq`, one encoded
+ * `mz.UserSnapInfo` per known id; an unknown id gets none). Either can be scripted to refuse. Every
+ * other pet operation goes to `otherPetOper`, which answers `ret` 0 unless a test or another face
+ * sets it.
+ */
+export class GameFigures {
+  /** The liked mark of each pet by sid; a pet not in it is not liked. */
+  readonly likedAt = new Map<bigint, number>();
+  otherPetOper: PetOperAnswer = () => ({});
+  private readonly players = new Map<bigint, PlayerSnapshot>();
+  private likeRefusal = 0;
+  private snapRefusal = 0;
+
+  constructor(
+    peer: GamePeer,
+    private readonly serverSeconds: () => number = () => Math.floor(Date.now() / 1000),
+  ) {
+    peer.setReply('mz.PetOperReq', (request, frame) => this.answerPetOper(request as mz.PetOperReq, frame));
+    peer.setReply('mz.BatchGetUserSnapInfoReq', (request) => this.answerSnapshots(request as mz.BatchGetUserSnapInfoReq));
+  }
+
+  /** The snapshot the peer answers for this user id. */
+  setPlayer(userId: bigint, snapshot: PlayerSnapshot): void {
+    this.players.set(userId, snapshot);
+  }
+
+  /** Marking and unmarking are refused with this `ret` until `refuseLikes(0)`. */
+  refuseLikes(ret: number): void {
+    this.likeRefusal = ret;
+  }
+
+  /** Snapshot requests are refused with this `ret` until `refuseSnapshots(0)`. */
+  refuseSnapshots(ret: number): void {
+    this.snapRefusal = ret;
+  }
+
+  private answerPetOper(request: mz.PetOperReq, frame: RecordedFrame): Record<string, unknown> {
+    if (request.oper !== PET_LIKE && request.oper !== PET_UNLIKE) return this.otherPetOper(request, frame);
+    if (this.likeRefusal !== 0) return { ret: this.likeRefusal };
+    if (request.oper === PET_LIKE) this.likedAt.set(request.petSid, this.likedAt.get(request.petSid) ?? this.serverSeconds());
+    else this.likedAt.delete(request.petSid);
+    return { ret: 0, favoriteTime: this.likedAt.get(request.petSid) ?? 0 };
+  }
+
+  private answerSnapshots(request: mz.BatchGetUserSnapInfoReq): Record<string, unknown> {
+    if (this.snapRefusal !== 0) return { ret: this.snapRefusal };
+    const snapArrs = request.userIds.flatMap((userId) => {
+      const known = this.players.get(userId);
+      return known ? [mz.UserSnapInfo.encode(new mz.UserSnapInfo({ ...known, userId })).finish()] : [];
+    });
+    return { ret: 0, snapArrs };
+  }
+}
