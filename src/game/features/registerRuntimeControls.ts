@@ -7,6 +7,8 @@ import { CommonGainPetUI } from './common/popup/CommonGainPetUI';
 import { CommonGetPropsUI } from './common/popup/CommonGetPropsUI';
 import { CommonGetSingle } from './common/popup/CommonGetSingle';
 import { GetWay } from './common/popup/GetWay';
+import { ElfPetItem } from './common/pet/picker/ElfPetItem';
+import { SelectElfPetBag } from './common/pet/picker/SelectElfPetBag';
 import { SkillDetailTip } from './common/popup/SkillDetailTip';
 import { StatusdetailsTip } from './common/popup/StatusdetailsTip';
 import { SecondConfirm } from './common/popup/SecondConfirm';
@@ -33,17 +35,19 @@ import { fontColorFilterProp } from './common/fontColorFilterProp';
  * Files the runtime controls that scenes name but that live below the folders the module scan
  * reaches, under the paths the scenes give them. The common kit's label and arrow effect sit one
  * folder down so that their arrival does not make every other runtime of the common namespace
- * required before the kit is complete; the capture screen names the same arrow effect under a
- * path of its own. The confirmation dialogs, the reward screen and notice, the celebrations, the ways
- * to get and the skill and status tips are opened by their paths. The runtime controls of the common
- * kit's `runtime` folder sit below the scan too, and the tint control of labels carries a lower-case
- * class name, which the scan does not take for a class. The controls that the screens before the
- * world need are filed with the first package.
+ * required before the kit is complete; the capture screen and the egg cultivation screens name the
+ * same arrow effect under paths of their own. The pet picker and its cell sit in the kit's `pet`
+ * folder. The confirmation dialogs, the reward screen and notice, the celebrations, the ways to get
+ * and the skill and status tips are opened by their paths. The runtime controls of the common kit's
+ * `runtime` folder sit below the scan too, and the tint control of labels carries a lower-case class
+ * name, which the scan does not take for a class. The controls that the screens before the world
+ * need are filed with the first package.
  */
 export function registerRuntimeControls(): void {
   registerClass('game.features.common.AotuSizeLabel', AotuSizeLabel);
   registerClass('game.features.common.ArrowEffect', ArrowEffect);
   registerClass('game.features.combat.catchElf.CatchArrowEffect', ArrowEffect);
+  registerClass('game.features.eggHouse.eggCultivation.ArrowEffect', ArrowEffect);
   registerClass('game.features.combat.catchElf.CatchElfBlinkEye', CatchElfBlinkEye);
   registerClass('game.features.common.popup.SecondConfirm', SecondConfirm);
   registerClass('game.features.common.popup.SimpleConfirm', SimpleConfirm);
@@ -52,6 +56,8 @@ export function registerRuntimeControls(): void {
   registerClass('game.features.common.popup.CommonGainEggUI', CommonGainEggUI);
   registerClass('game.features.common.popup.CommonGetSingle', CommonGetSingle);
   registerClass('game.features.common.popup.GetWay', GetWay);
+  registerClass('game.features.common.pet.ElfPetItem', ElfPetItem);
+  registerClass('game.features.common.pet.SelectElfPetBag', SelectElfPetBag);
   registerClass('game.features.common.popup.SkillDetailTip', SkillDetailTip);
   registerClass('game.features.common.popup.StatusdetailsTip', StatusdetailsTip);
   registerClass('game.features.common.fontColorFilterProp', fontColorFilterProp);

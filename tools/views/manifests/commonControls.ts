@@ -187,6 +187,7 @@ export const commonControls: ViewManifest = {
                           child: [
                             { name: 'imgIcon', runtime: 'game.features.common.imgColorFilterProp', props: { filterColor: '#7dadca' } },
                             { name: 'txtName', text: '战力', props: { color: '#9fd9fc' } },
+                            { name: 'imgArrow', skin: 'common/icon_jiantou01.png', props: { visible: false } },
                           ],
                         },
                       ],
@@ -360,6 +361,8 @@ export const commonControls: ViewManifest = {
         { var: 'tf_level', text: 'Lv', props: { color: '#0BA0C1' } },
         picture('common/np/bgicon.png'),
         { var: 'imgClass' },
+        { var: 'imgClass2Bg', skin: 'common/np/bgicon.png' },
+        { var: 'imgClass2', type: 'Image' },
         { var: 'eggGropIcon', type: 'Image' },
         { var: 'sexIcon', nest: 'common/icons/SexIcon', props: { cacheAs: 'bitmap' } },
         { var: 'fcLevel', skin: 'common/nu_zhandouli_01_1.png', props: { value: '100' } },

@@ -1,0 +1,61 @@
+import { Managers } from '#framework/core/Managers';
+import type { mz } from '#mz';
+import { gameDataSlot } from '#game/data/dataSeams';
+import { gameRow } from '#game/utility/gameTables';
+import { openUIByPath } from '#game/utility/openUIByPath';
+import { TipTools } from '#game/utility/TipTools';
+
+/** What the picker and its cell read of a pet's species row. */
+export interface PetSpeciesRow {
+  rawName?: string;
+  classes?: number[];
+  eggGroup?: number;
+}
+
+/** The player's pets in the picker's three tabs, with each tab's capacity. */
+export interface PetSources {
+  bag: readonly mz.PetDetailInfo[];
+  storage: readonly mz.PetDetailInfo[];
+  release: readonly mz.PetDetailInfo[];
+  storageLimit: number;
+  releaseLimit: number;
+}
+
+/** The help tip's panel and the pet detail panel, opened by their class paths. */
+const HELP_TIP = 'game.features.common.HelpTxtAutoTip';
+const PET_DETAIL = 'game.features.elfBag.CommonElfInfo';
+
+export interface SelectElfPetSeams {
+  /** Loads both storages unless they are loaded already. */
+  loadStorages(): Promise<unknown>;
+  pets(): PetSources;
+  followSid(): bigint;
+  species(petId: number): PetSpeciesRow | null;
+  showTip(text: string): void;
+  openHelpTip(title: string, text: string, x: number, y: number): void;
+  openPetDetail(pet: mz.PetDetailInfo): void;
+  lock(name: string, on: boolean): void;
+}
+
+/** The combat bag holds six pets. */
+export const PICKER_BAG_LIMIT = 6;
+
+export const selectElfPetSeams: SelectElfPetSeams = {
+  loadStorages: () => gameDataSlot('elfData')?.reqStorageData() ?? Promise.resolve(null),
+  pets: () => {
+    const store = gameDataSlot('elfData');
+    return {
+      bag: store?.combatBag ?? [],
+      storage: [...(store?.storageMap?.values() ?? [])],
+      release: store?.vipStorageList ?? [],
+      storageLimit: store?.elfStorageLimit ?? 0,
+      releaseLimit: store?.vipStorageLimit ?? 0,
+    };
+  },
+  followSid: () => gameDataSlot('elfData')?.followSid ?? 0n,
+  species: (petId) => gameRow<PetSpeciesRow>('petConf', petId),
+  showTip: (text) => TipTools.showCommonTip(text),
+  openHelpTip: (title, text, x, y) => void openUIByPath(HELP_TIP, { lab2: title, lab1: text, x, y }),
+  openPetDetail: (pet) => void openUIByPath(PET_DETAIL, { pet }),
+  lock: (name, on) => void Managers.uiManager?.mainContainer.lock(name, on),
+};
