@@ -4,6 +4,7 @@ import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { commandTable, frameClassOf, mz, type FrameClass } from '#mz';
 import { PEER_HEAD_LEN, readFrameHeader, writeFrame, type PeerFrameHeader } from './peerFrame';
 import { GameAwards } from './GameAwards';
+import { GamePets } from './GamePets';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 
 export interface GamePeerOptions {
@@ -67,6 +68,8 @@ export class GamePeer {
   readonly frames: RecordedFrame[] = [];
   /** Award pushes and the video doubling, scripted by the tests. */
   readonly awards: GameAwards;
+  /** The storages of pet operation 0 and the zodiac battle request, scripted by the tests. */
+  readonly pets: GamePets;
   /** Client connections accepted so far. */
   connectionCount = 0;
 
@@ -96,6 +99,7 @@ export class GamePeer {
     this.userOnlineNum = options.userOnlineNum ?? 1;
     server.on('upgrade', this.onUpgrade);
     this.awards = new GameAwards(this);
+    this.pets = new GamePets(this);
   }
 
   /** Client connections open now. */
