@@ -1,6 +1,7 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import { NAMED_TABLES } from '#game/config/NamedTables';
 import { KIT_ROWS } from './kitSamples';
+import { PICKER_ROWS } from './pickerSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
 export type SampleTables = ReadonlyMap<string, readonly ConfigRow[]>;
@@ -52,10 +53,19 @@ const ROWS: Readonly<Record<string, ConfigRow[]>> = {
   ...KIT_ROWS,
 };
 
+/** The rows of several sample modules, the rows of a table they share joined. */
+function joinRows(...sets: Readonly<Record<string, ConfigRow[]>>[]): Record<string, ConfigRow[]> {
+  const joined: Record<string, ConfigRow[]> = {};
+  for (const set of sets) for (const [table, rows] of Object.entries(set)) joined[table] = [...(joined[table] ?? []), ...rows];
+  return joined;
+}
+
+const ALL_ROWS = joinRows(ROWS, PICKER_ROWS);
+
 /** The sample rows of every table the game loads at start-up, plus the random-name table. */
 export function sampleTables(): SampleTables {
   const tables = new Map<string, readonly ConfigRow[]>();
-  for (const { table, key } of NAMED_TABLES) tables.set(table, ROWS[table] ?? [{ [key ?? 'id']: 1 }]);
+  for (const { table, key } of NAMED_TABLES) tables.set(table, ALL_ROWS[table] ?? [{ [key ?? 'id']: 1 }]);
   tables.set('RANDOM_NAME_CONF', [
     { id: 1, firstName: '小', lastName: '明' },
     { id: 2, firstName: '阿', lastName: '星' },

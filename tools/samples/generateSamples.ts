@@ -7,6 +7,7 @@ import { compareText } from './compareText';
 import { sampleTables, tableFileName } from './configTables';
 import { addFrameAnimations } from './frameAnimations';
 import { KIT_PICTURES } from './kitSamples';
+import { PICKER_PICTURES } from './pickerSamples';
 import { drawPlaceholder } from './placeholderArt';
 import { encodePng } from './png';
 import { SampleFiles } from './SampleFiles';
@@ -127,7 +128,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   for (const picture of AGE_TIPS_PICTURES) files.bytes(AGE_TIPS_FOLDER + picture, picturePng(AGE_TIPS_FOLDER + picture, 560, 380));
   addFrameAnimations(files);
   addSceneMaps(files);
-  for (const [path, width, height] of [...PRELOADED_PICTURES, ...KIT_PICTURES]) files.bytes(path, picturePng(path, width, height));
+  for (const [path, width, height] of [...PRELOADED_PICTURES, ...KIT_PICTURES, ...PICKER_PICTURES]) files.bytes(path, picturePng(path, width, height));
   for (const path of SOUND_EFFECTS) files.bytes(path, clickWav());
   const skeleton = encodeUtf8(JSON.stringify(PLACEHOLDER_SKELETON));
   for (const path of PRELOADED_SKELETONS) files.bytes(path, path.endsWith('.zsk') ? zlibSync(skeleton, { level: 9 }) : skeleton);

@@ -37,7 +37,7 @@ describe('the common kit samples', () => {
 
   it('has pets of one and of two classes, each with its face and bodies', () => {
     const pets = rows('pet_conf');
-    expect(pets.map((row) => (row.classes as number[]).length).sort()).toEqual([1, 1, 2]);
+    expect([...new Set(pets.map((row) => (row.classes as number[]).length))].sort()).toEqual([1, 2]);
     for (const { id } of pets) {
       for (const path of [`res/elf/face/${String(id)}.png`, `res/elf/icon/${String(id)}.png`, `res/elf/icon/${String(id)}_s.png`]) expect(files.has(path), path).toBe(true);
     }
