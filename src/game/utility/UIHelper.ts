@@ -16,6 +16,7 @@ import { FEATURE } from './screenPaths';
 import { callManagerSync } from './managerCall';
 import { uiHelperSeams } from './uiHelperSeams';
 import { openUIWithIndex } from './openUIWithIndex';
+import { openUIByPath } from './openUIByPath';
 import * as openers from './openers';
 import { trimGiftToActions } from './giftExpansion';
 import * as effects from './uiEffects';
@@ -173,6 +174,8 @@ export class UIHelper {
   }
 
   static openUIWithIndex = openUIWithIndex;
+  /** Opens the panel filed under its full class path: the console's way to any screen. */
+  static openUIByPath = openUIByPath;
   static execGetWay = openers.execGetWay;
   static showNotEnoughNotice = openers.showNotEnoughNotice;
   static openStoreUI = openers.openStoreUI;
