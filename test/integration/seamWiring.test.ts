@@ -31,6 +31,7 @@ async function runningModules() {
     loginScreen, shareSeams, videoSeams, pointSeams, awardSeams, elfSeams, skeleton, uiSeams, terminalHooks,
     terminalSeams, timeRecord, rendererResources, gameRes, configSheet, callbacks, gCallbacks, loginManager,
     loadingManager, guideEntry, openUI, roleSeams, alphaSeams, elfDataSeams, shareOrAdSeams, mz, activities, preload, dataManagerSeams, systemHelper, rewardNotice,
+    pickerSeams, constellationSeams,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -73,6 +74,8 @@ async function runningModules() {
     import('#game/data/DataManagerSeams'),
     import('#framework/system/SystemHelper'),
     import('#game/features/common/popup/rewardNoticeSeams'),
+    import('#game/features/common/pet/picker/selectElfPetSeams'),
+    import('#game/features/constellation/constellationSeams'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -89,7 +92,8 @@ async function runningModules() {
     defaultElfDataManagerSeams: elfDataSeams.defaultElfDataManagerSeams, defaultShareOrAdManagerSeams: shareOrAdSeams.defaultShareOrAdManagerSeams, GAIN_PET_PANEL: shareOrAdSeams.GAIN_PET_PANEL,
     mz: mz.mz, ActivityManager: activities.ActivityManager,
     SystemHelper: systemHelper.SystemHelper, defaultPreloadSeams: preload.defaultPreloadSeams, defaultGameDataManagerSeams: dataManagerSeams.defaultGameDataManagerSeams,
-    rewardNoticeSeams: rewardNotice.rewardNoticeSeams,
+    rewardNoticeSeams: rewardNotice.rewardNoticeSeams, selectElfPetSeams: pickerSeams.selectElfPetSeams,
+    defaultConstellationSeams: constellationSeams.defaultConstellationSeams,
   };
 }
 
@@ -206,7 +210,9 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/data/dataSeams.ts': 'the shared look-ups of the data seams, checked through them',
   'src/game/features/clientReport/reportSeams.ts': 'checked by the reports above, which reach the report server',
   'src/game/features/clientReport/timeRecordSeams.ts': 'checked by the reports above',
+  'src/game/features/common/pet/picker/selectElfPetSeams.ts': 'checked',
   'src/game/features/common/popup/rewardNoticeSeams.ts': 'checked',
+  'src/game/features/constellation/constellationSeams.ts': 'checked',
   'src/game/features/editor/editorSeams.ts': 'the comic editor opens its own screens and the confirmation dialog by class',
   'src/game/features/login/directory/loginSeams.ts': 'the start-up chain keeps its seams; its road test runs them',
   'src/game/features/login/loginScreenSeams.ts': 'checked',
@@ -235,6 +241,8 @@ const AWAITED_MEMBERS: Readonly<Record<string, string>> = {
   'uiHelperSeams.homeSceneId': 'game.features.home.HomeSceneMgr',
   'netPopups.openSystemNotice': 'game.features.common.popup.SystemNotice',
   'roleDataSeams.vipSys': 'game.features.vipSys.VipSysManager',
+  'selectElfPetSeams.openHelpTip': 'game.features.common.HelpTxtAutoTip',
+  'selectElfPetSeams.openPetDetail': 'game.features.elfBag.CommonElfInfo',
 };
 
 /**
@@ -315,6 +323,17 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
     of: () => running.defaultElfDataManagerSeams(),
     members: { net: 'checked', clock: 'checked', roleRecord: 'checked', petTable: 'the pet table', tips: 'checked' },
   },
+  selectElfPet: {
+    of: () => running.selectElfPetSeams,
+    members: {
+      loadStorages: 'the pet data (checked)', pets: 'the pet data (checked)', followSid: 'the pet data (checked)', species: 'the pet table (checked)',
+      showTip: 'the floating tips (checked)', openHelpTip: 'awaited', openPetDetail: 'awaited', lock: "the UI root's input lock (checked)",
+    },
+  },
+  constellation: {
+    of: () => running.defaultConstellationSeams(),
+    members: { serverSeconds: 'the data manager (checked)', zodiacRows: 'the zodiac table (checked)', sceneId: 'the world seams (awaited)', send: 'the net manager (checked)' },
+  },
   gameData: {
     of: () => running.defaultGameDataManagerSeams(),
     members: { net: 'checked', tips: 'the floating tips (checked)', popups: 'the one-button dialog', loginUserId: 'checked', petBookTips: "the handbook's tips" },
@@ -338,6 +357,7 @@ describe('every seam default of the running game reaches the real service', () =
       expect(seams.clock.serverNumTime()).toBe(serverSeconds);
     }
     expect(running.uiHelperSeams.serverNumTime()).toBe(serverSeconds);
+    expect(running.defaultConstellationSeams().serverSeconds()).toBe(serverSeconds);
 
     const tips = vi.spyOn(running.TipTools, 'showCommonTip').mockImplementation(() => {});
     running.defaultShareManagerSeams().showTip('a');
@@ -350,7 +370,8 @@ describe('every seam default of the running game reaches the real service', () =
     running.defaultAwardNotifyManagerSeams().tips.showCommonTip('h');
     running.defaultGameNetSeams().popups.showCommonTip('i');
     running.defaultGameDataManagerSeams().tips.showCommonTip('j');
-    expect(tips.mock.calls.map(([text]) => text)).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j']);
+    running.selectElfPetSeams.showTip('k');
+    expect(tips.mock.calls.map(([text]) => text)).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j', 'k']);
     tips.mockRestore();
 
     const alerts = vi.spyOn(running.SystemHelper, 'alertByMessage').mockImplementation(() => {});
@@ -362,9 +383,27 @@ describe('every seam default of the running game reaches the real service', () =
     const locks = vi.spyOn(running.Managers.uiManager!.mainContainer, 'lock');
     running.defaultShareManagerSeams().lock('road', true);
     running.uiHelperSeams.lock('road', false);
-    expect(locks.mock.calls).toEqual([['road', true], ['road', false]]);
+    running.selectElfPetSeams.lock('SelectElfPetBag.close', false);
+    expect(locks.mock.calls).toEqual([['road', true], ['road', false], ['SelectElfPetBag.close', false]]);
     locks.mockRestore();
   });
+
+  it("the pet picker reads the running game's pet data and pet table, and the zodiac pet asks the game's net manager", async () => {
+    const current = road!;
+    const elfData = (running.GManagers.dataManager as unknown as { elfData: { combatBag: unknown[]; followSid: bigint } }).elfData;
+    expect(running.selectElfPetSeams.pets().bag).toBe(elfData.combatBag);
+    expect(running.selectElfPetSeams.followSid()).toBe(elfData.followSid);
+    const rows = running.Managers.globalConfig as unknown as { petConf: { getDesByID(id: number): unknown }; constellationCfg: { getRawData(): unknown[] } };
+    expect(running.selectElfPetSeams.species(21)).toBe(rows.petConf.getDesByID(21));
+    expect(running.defaultConstellationSeams().zodiacRows()).toEqual(rows.constellationCfg.getRawData());
+    const loads = () => current.peer.game.received('mz.PetOperReq').length;
+    const before = loads();
+    await running.selectElfPetSeams.loadStorages();
+    expect(loads()).toBe(before + 1);
+    const reply = await running.defaultConstellationSeams().send(new running.mz.ConstellationPetReq({ operate: 0 }));
+    expect(reply?.ret).toBe(0);
+    expect(current.peer.game.received('mz.ConstellationPetReq')).toHaveLength(1);
+  }, ROAD_TIMEOUT_MS);
 
   it('lists every seam file of the tree', () => {
     expect(seamFiles().sort()).toEqual(Object.keys(SEAM_FILES).sort());

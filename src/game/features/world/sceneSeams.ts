@@ -21,6 +21,21 @@ export function currentSceneContainer(): SceneLayers | null {
   return typeof layers.addGroudDecoration === 'function' && typeof layers.addPet === 'function' ? (container as SceneLayers) : null;
 }
 
+/** What units use of the main actor: a walk by a route to a scene point, false when no route exists. */
+export interface RoutingActor {
+  readonly x: number;
+  readonly y: number;
+  routeTo(point: { x: number; y: number }): boolean;
+}
+
+/** The current scene's main actor, or null while the world has none. */
+export function currentMainActor(): RoutingActor | null {
+  const manager = gameDataManager()?.featuresManager?.getMgrByName(SCENE_MANAGER);
+  const actor: unknown = manager ? Reflect.get(manager, 'mainActor') : null;
+  if (typeof actor !== 'object' || actor === null) return null;
+  return typeof (actor as Partial<RoutingActor>).routeTo === 'function' ? (actor as RoutingActor) : null;
+}
+
 /** True while a panel has released the world's resources. */
 export function worldDeactived(): boolean {
   const world = GManagers.worldManager;
