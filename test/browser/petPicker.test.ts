@@ -110,7 +110,7 @@ describe.skipIf(!chromiumPath)('the pet picker with the peer\'s pets', () => {
     expect(await picker(game, (p) => [p.tab.config.map((t) => t.name), p.labNum.text])).toEqual([['精灵背包', '精灵仓库', '放生仓库'], '5/6']);
 
     // The storage tab.
-    await tapStage(game.page, ...(await centreOf(game, 'panel.tab.listTab.getChildAt(1)')));
+    await tapStage(game.page, ...(await centreOf(game, 'panel.tab.listTab.getChildAt(1).txtTitle')));
     await untilPicker(game, `panel.labNum.text === '24/200'`);
     await game.page.waitForTimeout(600);
     await screenshot(game.page, 'pet-picker-storage');

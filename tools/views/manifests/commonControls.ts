@@ -477,7 +477,7 @@ export const commonControls: ViewManifest = {
         ...checkButton('btnShieldInconformity', 'imgShieldInconformity').map((node) => at(node, 30, 1166, 36, 36)),
         ...checkButton('btnShieldNoChoose', 'imgShieldNoChoose').map((node) => at(node, 30, 1218, 36, 36)),
         at({ var: 'boxTop', child: [at(picture('common/np/bg_top.png'), 0, 0, 720, 70), at(picture('common/font_xuanzejingling.png'), 260, 10, 200, 50)] }, 0, 13, 720, 70),
-        at({ var: 'tab', nest: 'common/tabs/IconTabLine', runtime: 'game.features.common.IconTabLine' }, 0, 50, 720, 90),
+        at({ var: 'tab', nest: 'common/tabs/IconTabLine', runtime: 'game.features.common.IconTabLine' }, 0, 34, 720, 100),
         at(
           {
             var: 'boxTitle',
