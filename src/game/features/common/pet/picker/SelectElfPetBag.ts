@@ -77,6 +77,10 @@ export class SelectElfPetBag extends SelectElfPetBagUI {
   currentFilter: PetSortKey = 'all';
   private animateEntries = false;
   private closeStarted = false;
+  private readonly pageContext = {
+    followSid: () => selectElfPetSeams.followSid(),
+    speciesName: (id: number) => selectElfPetSeams.species(id)?.rawName ?? '',
+  };
 
   constructor() {
     super();
@@ -191,11 +195,10 @@ export class SelectElfPetBag extends SelectElfPetBagUI {
     const sources = selectElfPetSeams.pets();
     const showTag = this.options.showTag ?? 0;
     const entries: IconTabEntry[] = [];
-    const context = { followSid: selectElfPetSeams.followSid, speciesName: (id: number) => selectElfPetSeams.species(id)?.rawName ?? '' };
     for (const tab of TABS) {
       if (!(showTag & tab.bit)) continue;
       entries.push({ name: tab.name, width: TAB_WIDTH, value: tab.value, iconNormal: tab.iconNormal, iconActive: tab.iconActive });
-      const page = new PetSelectPage(context);
+      const page = new PetSelectPage(this.pageContext);
       page.init(tab.capacity(sources), tab.pets(sources), this.options);
       this.selectPageMap.set(tab.value, page);
       this.selfElfData?.push(...page.conformityList.filter((entry) => entry.hadSelected));
@@ -206,7 +209,7 @@ export class SelectElfPetBag extends SelectElfPetBagUI {
   private onTabChange(value: number): void {
     let page = this.selectPageMap.get(value);
     if (!page) {
-      page = new PetSelectPage({ followSid: () => 0n, speciesName: () => '' });
+      page = new PetSelectPage(this.pageContext);
       this.selectPageMap.set(value, page);
     }
     this.currentPage = page;
