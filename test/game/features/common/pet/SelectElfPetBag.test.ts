@@ -193,6 +193,15 @@ describe('SelectElfPetBag', () => {
     expect(help.mock.calls[0]!.slice(0, 3)).toEqual(['选择出战精灵', '1.精灵只有符合条件才可选择。\n2.精灵选择有不同数量要求，可以少选但不能超过限定数量。', 0]);
   });
 
+  it('stays closed when the storages cannot be loaded, instead of showing them empty', async () => {
+    vi.spyOn(selectElfPetSeams, 'loadStorages').mockResolvedValue(new mz.PetOperRsp({ ret: 3 }));
+    let panel: SelectElfPetBag | null | undefined;
+    void h.panelManager.openUI(SelectElfPetBag, { showTag: 3, selNums: 1 }).then((p) => (panel = p));
+    await h.run(40);
+    expect(panel).toBeNull();
+    expect(logs.texts('error').join('\n')).toContain('精灵仓库加载失败');
+  });
+
   it('a click on a cell\'s help button opens the pet detail instead of choosing', async () => {
     const detail = vi.spyOn(selectElfPetSeams, 'openPetDetail').mockImplementation(() => {});
     const { picker, chosen, click } = await openPicker({ showTag: 1, selNums: 1 });

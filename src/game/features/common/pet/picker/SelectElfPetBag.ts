@@ -126,8 +126,10 @@ export class SelectElfPetBag extends SelectElfPetBagUI {
     this.ShieldNoChoose = false;
   }
 
-  override needPrepare(): Promise<void> {
-    return selectElfPetSeams.loadStorages().then(() => undefined);
+  /** Shows once the storages are loaded; a refused load keeps the picker closed rather than show them empty. */
+  override async needPrepare(): Promise<void> {
+    const reply = await selectElfPetSeams.loadStorages();
+    if (reply && reply.ret !== 0) throw new Error(`精灵仓库加载失败, ret=${reply.ret}`);
   }
 
   override onOpening(): void {

@@ -26,8 +26,8 @@ const HELP_TIP = 'game.features.common.HelpTxtAutoTip';
 const PET_DETAIL = 'game.features.elfBag.CommonElfInfo';
 
 export interface SelectElfPetSeams {
-  /** Loads both storages unless they are loaded already. */
-  loadStorages(): Promise<unknown>;
+  /** Loads both storages: their reply, or null when they were loaded already (or nothing was sent). */
+  loadStorages(): Promise<mz.PetOperRsp | null>;
   pets(): PetSources;
   followSid(): bigint;
   species(petId: number): PetSpeciesRow | null;
