@@ -403,6 +403,9 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await running.defaultConstellationSeams().send(new running.mz.ConstellationPetReq({ operate: 0 }));
     expect(reply?.ret).toBe(0);
     expect(current.peer.game.received('mz.ConstellationPetReq')).toHaveLength(1);
+    const { ConstellationPetManager } = await import('#game/features/constellation/ConstellationPetManager');
+    const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(name: string): unknown } }).featuresManager;
+    expect(features.getMgrByName(ConstellationPetManager.NAME)).toBeInstanceOf(ConstellationPetManager);
   }, ROAD_TIMEOUT_MS);
 
   it('lists every seam file of the tree', () => {
