@@ -32,12 +32,13 @@ import { ItemHelper } from '#game/utility/ItemHelper';
 import { MathHelper } from '#game/utility/MathHelper';
 import { PathHelper } from '#game/utility/PathHelper';
 import { Templet } from '#game/utility/Templet';
+import { TestHelper } from '#game/utility/TestHelper';
 import { TipTools } from '#game/utility/TipTools';
 import { TweenTools } from '#game/utility/TweenTools';
 import { UIAniTools } from '#game/utility/UIAniTools';
 import { UIHelper } from '#game/utility/UIHelper';
 
-const GUtils = { DebugHelper, ElfHelper, Helper, HtmlTxtTools, InspectorTool, ItemHelper, MathHelper, PathHelper, Templet, TipTools, TweenTools, UIAniTools, UIHelper };
+const GUtils = { DebugHelper, ElfHelper, Helper, HtmlTxtTools, InspectorTool, ItemHelper, MathHelper, PathHelper, Templet, TestHelper, TipTools, TweenTools, UIAniTools, UIHelper };
 
 const GameData = {
   AwardNotifyManager, DataManager, ElfDataManager, ItemManager, LocalStorage, PointDataManager, RedotManager,

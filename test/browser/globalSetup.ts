@@ -8,7 +8,7 @@ import { serveFolders } from './staticServer';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    /** The static server of the fixture pages, under "/fixtures/". */
+    /** The static server of the fixture pages, under "/fixtures/", and of the built site, under "/site/". */
     baseUrl: string;
     /** The Chromium to launch; empty when none was found (the tests then skip, outside CI). */
     chromiumPath: string;
@@ -37,7 +37,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
       build: { outDir: fixtureDir, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
     });
   }
-  const server = await serveFolders({ '/fixtures': fixtureDir });
+  // The site too, so fixture scenes can play the sample resources through the real loader.
+  const server = await serveFolders({ '/fixtures': fixtureDir, '/site': siteDir });
   project.provide('baseUrl', server.url);
   project.provide('chromiumPath', chromiumPath ?? '');
   project.provide('siteDir', siteDir);

@@ -181,6 +181,17 @@ describe('the running game, logged in from the program entry', () => {
     opened.mockRestore();
   }, ROAD_TIMEOUT_MS);
 
+  it('plays a preloaded scene effect as the game frame animation, from the files start-up loaded', async () => {
+    const [{ UIAniTools }, { FrameAnimation }] = await Promise.all([import('#game/utility/UIAniTools'), import('#game/display/FrameAnimation')]);
+    const parent = new (await import('#engine/display/Sprite')).Sprite();
+    let ended = false;
+    const effect = UIAniTools.playAnimation('sceneClick', 'res/scene/animation/', parent, 10, 20, false, () => (ended = true));
+    expect(effect).toBeInstanceOf(FrameAnimation);
+    expect([effect!.playing, effect!.getBodyView().source !== null]).toEqual([true, true]);
+    await road!.until(() => ended);
+    expect([effect!.destroyed, parent.numChildren]).toEqual([true, 0]);
+  }, ROAD_TIMEOUT_MS);
+
   it("asks the server for another player's card through the game's net manager", async () => {
     const current = road!;
     const before = current.peer.game.received('mz.BatchGetUserSnapInfoReq').length;
@@ -217,12 +228,12 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/login/directory/loginSeams.ts': 'the start-up chain keeps its seams; its road test runs them',
   'src/game/features/login/loginScreenSeams.ts': 'checked',
   'src/game/features/notice/noticeSeams.ts': 'the notice screens post to the directory through the game net manager and show tips',
-  'src/game/features/world/sceneSeams.ts': 'the world fills it: game.features.world.SceneManager',
+  'src/game/features/world/sceneSeams.ts': 'awaits the scene manager of the world, which has only its class values',
   'src/game/utility/elfHelperSeams.ts': 'checked',
   'src/game/utility/terminalHookSeams.ts': 'checked',
-  'src/game/utility/testHelperSeams.ts': 'the world fills it: game.features.world.SceneManager',
+  'src/game/utility/testHelperSeams.ts': 'awaits the scene manager of the world, which has only its class values',
   'src/game/utility/uiHelperSeams.ts': 'checked',
-  'src/game/utility/worldSeams.ts': 'the world fills it: game.features.world.SceneManager',
+  'src/game/utility/worldSeams.ts': 'awaits the scene manager of the world, which has only its class values',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -442,6 +453,14 @@ describe('every seam default of the running game reaches the real service', () =
     hidden.mockRestore();
   });
 
+  it('the mini-game file cache asks the game helpers which addresses are platform avatars', async () => {
+    const { MiniFileMgr } = await import('#framework/res/MiniFileMgr');
+    const avatar = vi.spyOn(running.TerminalHooks, 'isAvatarUrl').mockReturnValue(true);
+    expect(MiniFileMgr.seams.isAvatarUrl('https://any.test/a.png')).toBe(true);
+    expect(avatar).toHaveBeenCalledWith('https://any.test/a.png');
+    avatar.mockRestore();
+  });
+
   it('the login screens reach the login manager, the loading panel and the tutorial entry in their slots', () => {
     const seams = running.loginScreenSeams;
     expect(seams.loginManager()).toBe(running.GManagers.loginManager);
@@ -555,6 +574,16 @@ describe('every seam default of the running game reaches the real service', () =
     running.Managers.uiManager!.reportPerformance({ 1001: 12 });
     center.off(running.G_CALLBACKS.EVENTS.TERMINAL.REPORT_PERFORMANCE, null, listener);
     expect(reported).toEqual([{ 1001: 12 }]);
+  });
+
+  it("the developer tools' test purchases open the kit's batch and amount dialogs", async () => {
+    const [{ SCREEN }, { ItemBatchOperateUI }, { MutiExchange }] = await Promise.all([
+      import('#game/utility/screenPaths'),
+      import('#game/features/common/popup/ItemBatchOperateUI'),
+      import('#game/features/common/popup/MutiExchange'),
+    ]);
+    expect(running.openUIByPath.panelClassByPath(SCREEN.ItemBatchOperateUI)).toBe(ItemBatchOperateUI);
+    expect(running.openUIByPath.panelClassByPath(SCREEN.MutiExchange)).toBe(MutiExchange);
   });
 });
 

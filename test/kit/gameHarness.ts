@@ -30,9 +30,10 @@ export const picksRoom: ScreenScript = (screen) => {
 
 /**
  * A game object (of the core class or a shell's) whose every manager and outside service is a recording fake. `log` holds, in order,
- * bar moves ("bar 0.2 加载资源表"), resets, screen openings and the calls that matter to the chain.
+ * bar moves ("bar 0.2 加载资源表"), resets, screen openings and the calls that matter to the chain. `overrides` makes chosen
+ * manager slots with real classes instead.
  */
-export function gameHarness(GameClass: typeof Game = Game) {
+export function gameHarness(GameClass: typeof Game = Game, overrides: Partial<GameManagerFactories> = {}) {
   const log: string[] = [];
   const alerts: { text: string; confirm: () => void }[] = [];
   const screens = new Map<string, ScreenScript | null>();
@@ -149,7 +150,7 @@ export function gameHarness(GameClass: typeof Game = Game) {
   };
 
   const logged = Object.fromEntries(
-    Object.entries(factories).map(([slot, make]: [string, () => unknown]) => [slot, () => (log.push(`create ${slot}`), make())]),
+    Object.entries({ ...factories, ...overrides }).map(([slot, make]: [string, () => unknown]) => [slot, () => (log.push(`create ${slot}`), make())]),
   ) as unknown as GameManagerFactories;
   const game = new GameClass({ platform: new HeadlessPlatform(), factories: logged, extras });
   return {

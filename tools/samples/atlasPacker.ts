@@ -1,13 +1,14 @@
 import type { AtlasDescription, AtlasFrame } from '#engine/res/AtlasDescription';
 import { compareText } from './compareText';
 import { drawPlaceholder } from './placeholderArt';
-import { encodePng } from './png';
+import { encodePng, type Rgba } from './png';
 
-/** A picture to put into an atlas: its frame name (with extension) and size. */
+/** A picture to put into an atlas: its frame name (with extension) and size, and its art (a placeholder when none). */
 export interface FrameRequest {
   readonly name: string;
   readonly width: number;
   readonly height: number;
+  readonly art?: Rgba;
 }
 
 /** An atlas file and its one page. */
@@ -47,7 +48,7 @@ export function packAtlas(requests: readonly FrameRequest[], pageName: string, p
   const pageHeight = Math.max(1, y + shelf);
   const pixels = new Uint8Array(pageWidth * pageHeight * 4);
   for (const { request, x: left, y: top } of places) {
-    const art = drawPlaceholder(request.name, request.width, request.height);
+    const art = request.art ?? drawPlaceholder(request.name, request.width, request.height);
     for (let row = 0; row < request.height; row++) {
       pixels.set(art.pixels.subarray(row * request.width * 4, (row + 1) * request.width * 4), ((top + row) * pageWidth + left) * 4);
     }

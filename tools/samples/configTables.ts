@@ -1,5 +1,6 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import { NAMED_TABLES } from '#game/config/NamedTables';
+import { AMOUNT_ITEMS } from './amountSamples';
 import { KIT_ROWS } from './kitSamples';
 import { PICKER_ROWS } from './pickerSamples';
 
@@ -51,6 +52,7 @@ const ROWS: Readonly<Record<string, ConfigRow[]>> = {
   ACTOR_CONF: [{ id: 1, name: '训练师', res: 'default' }],
   NPC_CONF: [{ npcId: 1, name: '向导', sceneId: 3, x: 600, y: 900 }],
   ...KIT_ROWS,
+  ITEM_CONF: [...KIT_ROWS.ITEM_CONF!, ...AMOUNT_ITEMS],
 };
 
 /** The rows of several sample modules, the rows of a table they share joined. */

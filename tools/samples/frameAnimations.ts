@@ -1,55 +1,101 @@
 import { zlibSync } from 'fflate';
 import { FrameAnimation } from '#mz/gen/mzClientPackage';
 import { packAtlas } from './atlasPacker';
+import { drawEffectFrame, drawPetFrame, drawRoleFrame, PET_SIZE, ROLE_SIZE, type EffectKind, type Facing } from './frameArt';
+import type { Colour } from './placeholderArt';
+import type { Rgba } from './png';
 import type { SampleFiles } from './SampleFiles';
 
-/** A frame animation to draw: its base path (without extension), its actions and its frame size. */
-interface AnimationPlan {
-  readonly base: string;
-  readonly actions: readonly string[];
-  readonly width: number;
-  readonly height: number;
+/** How the frames of one action are drawn: frame i of `count`. */
+type FramePainter = (frame: number, count: number) => Rgba;
+
+/** One action of a pair: its frame rate, its frame count and its painter. */
+interface ActionPlan {
+  readonly frameRate: number;
+  readonly frames: number;
+  readonly paint: FramePainter;
 }
 
-const FRAMES_PER_ACTION = 4;
-const ACTOR_ACTIONS = ['idle-1', 'idle-2', 'run-1', 'run-2', 'mount-1', 'mount-2'];
-const PET_ACTIONS = ['idle', 'run', 'move'];
-const EFFECT_ACTIONS = ['default'];
+/** A frame animation to write: its base path (without extension), frame size, foot point and actions. */
+interface AnimationPlan {
+  readonly base: string;
+  readonly width: number;
+  readonly height: number;
+  readonly foot: { readonly x: number; readonly y: number };
+  /** The attachment point (seat or back) of every frame. */
+  readonly attach: { readonly x: number; readonly y: number };
+  readonly actions: Readonly<Record<string, ActionPlan>>;
+}
 
-/** The pairs the start-up groups and the first preload lists name. */
+const WALK_FRAMES = 4;
+const WALK_RATE = 8;
+const EFFECT_FRAMES = 6;
+const EFFECT_RATE = 12;
+
+/** A player or actor: idle, run and mount actions for both facings, in the shirt's colour. */
+function rolePlan(base: string, shirt: Colour): AnimationPlan {
+  const actions: Record<string, ActionPlan> = {};
+  for (const facing of [1, 2] as const satisfies readonly Facing[]) {
+    for (const pose of ['idle', 'run', 'mount'] as const) {
+      actions[`${pose}-${facing}`] = { frameRate: WALK_RATE, frames: WALK_FRAMES, paint: (i) => drawRoleFrame(pose, facing, i, shirt) };
+    }
+  }
+  const { width, height } = ROLE_SIZE;
+  return { base, width, height, foot: { x: width / 2, y: height }, attach: { x: width / 2, y: height * 0.55 }, actions };
+}
+
+/** A pet: "idle" breathes, "run" and "move" hop; any other action name given hops as well. */
+function petPlan(base: string, fur: Colour, names: readonly string[] = ['idle', 'run', 'move']): AnimationPlan {
+  const actions = Object.fromEntries(
+    names.map((name) => [name, { frameRate: WALK_RATE, frames: WALK_FRAMES, paint: (i: number) => drawPetFrame(name === 'idle' ? 'idle' : 'hop', i, fur) }]),
+  );
+  const { width, height } = PET_SIZE;
+  return { base, width, height, foot: { x: width / 2, y: height }, attach: { x: width / 2, y: height / 2 }, actions };
+}
+
+/** A one-action effect centred on its point. */
+function effectPlan(base: string, kind: EffectKind, width: number, height: number): AnimationPlan {
+  const paint: FramePainter = (i, count) => drawEffectFrame(kind, i, count, width, height);
+  const centre = { x: width / 2, y: height / 2 };
+  return { base, width, height, foot: centre, attach: centre, actions: { default: { frameRate: EFFECT_RATE, frames: EFFECT_FRAMES, paint } } };
+}
+
+/** The pairs the start-up groups, the first preload lists and the scene-change loading name. */
 const PLANS: readonly AnimationPlan[] = [
-  { base: 'res/elf/petFrame/defaultPet', actions: PET_ACTIONS, width: 96, height: 96 },
-  { base: 'res/role/sceneRole/default', actions: ACTOR_ACTIONS, width: 96, height: 160 },
-  { base: 'res/role/sceneRole/nan_base', actions: ACTOR_ACTIONS, width: 96, height: 160 },
-  { base: 'res/role/sceneRole/nv_base', actions: ACTOR_ACTIONS, width: 96, height: 160 },
-  { base: 'res/npc/actors/inscene/actor1', actions: ACTOR_ACTIONS, width: 96, height: 160 },
-  { base: 'res/scene/animation/showUp', actions: EFFECT_ACTIONS, width: 128, height: 128 },
-  { base: 'res/scene/animation/sceneClick', actions: EFFECT_ACTIONS, width: 64, height: 48 },
-  { base: 'res/scene/animation/sceneRoute', actions: EFFECT_ACTIONS, width: 32, height: 32 },
+  petPlan('res/elf/petFrame/defaultPet', [240, 190, 60, 255]),
+  rolePlan('res/role/sceneRole/default', [60, 120, 220, 255]),
+  rolePlan('res/role/sceneRole/nan_base', [60, 160, 90, 255]),
+  rolePlan('res/role/sceneRole/nv_base', [220, 90, 140, 255]),
+  rolePlan('res/npc/actors/inscene/actor1', [230, 150, 40, 255]),
+  effectPlan('res/scene/animation/showUp', 'puff', 128, 128),
+  effectPlan('res/scene/animation/sceneClick', 'ripple', 64, 48),
+  effectPlan('res/scene/animation/sceneRoute', 'marker', 32, 32),
+  petPlan('res/mainUI/sceneChangeLoading/sceneChangeLoading_tika', [150, 110, 230, 255], ['default']),
 ];
 
 /**
- * Writes each pair: the ".atlas" with one placeholder picture per frame (keys under the base path
- * + "/"), and the ".zbin", the zlib-compressed manifest naming each action's frames with their foot
- * point at the bottom middle.
+ * Writes each pair: the ".atlas" with one drawn picture per frame (keys under the base path + "/",
+ * named action + "_" + index), and the ".zbin", the zlib-compressed manifest naming each action's
+ * frames with the plan's foot point and attachment point.
  */
 export function addFrameAnimations(files: SampleFiles): void {
   for (const plan of PLANS) {
     const name = plan.base.slice(plan.base.lastIndexOf('/') + 1);
-    const frameNames = plan.actions.flatMap((action) => framesOf(action).map((res) => `${res}.png`));
-    const atlas = packAtlas(frameNames.map((frame) => ({ name: frame, width: plan.width, height: plan.height })), `${name}.png`, `${plan.base}/`);
+    const requests = Object.entries(plan.actions).flatMap(([action, { frames, paint }]) =>
+      Array.from({ length: frames }, (_, i) => ({ name: `${action}_${i}.png`, width: plan.width, height: plan.height, art: paint(i, frames) })),
+    );
+    const atlas = packAtlas(requests, `${name}.png`, `${plan.base}/`);
     files.json(`${plan.base}.atlas`, atlas.description);
     files.bytes(`${plan.base}.png`, atlas.page);
     const actions = Object.fromEntries(
-      plan.actions.map((action) => [
+      Object.entries(plan.actions).map(([action, { frameRate, frames }]) => [
         action,
-        { frameRate: 8, frames: framesOf(action).map((res) => ({ res, duration: 1, footX: plan.width / 2, footY: plan.height, points: [{ x: plan.width / 2, y: plan.height / 2 }] })) },
+        {
+          frameRate,
+          frames: Array.from({ length: frames }, (_, i) => ({ res: `${action}_${i}`, duration: 1, footX: plan.foot.x, footY: plan.foot.y, points: [plan.attach] })),
+        },
       ]),
     );
     files.bytes(`${plan.base}.zbin`, zlibSync(FrameAnimation.encode({ scale: 1, blendMode: 0, actions }).finish(), { level: 9 }));
   }
-}
-
-function framesOf(action: string): string[] {
-  return Array.from({ length: FRAMES_PER_ACTION }, (_, i) => `${action}_${i}`);
 }

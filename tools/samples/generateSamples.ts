@@ -6,6 +6,7 @@ import { packAtlas, type FrameRequest } from './atlasPacker';
 import { compareText } from './compareText';
 import { sampleTables, tableFileName } from './configTables';
 import { addFrameAnimations } from './frameAnimations';
+import { AMOUNT_PICTURES, AMOUNT_SOUNDS } from './amountSamples';
 import { KIT_PICTURES } from './kitSamples';
 import { PICKER_PICTURES } from './pickerSamples';
 import { drawPlaceholder } from './placeholderArt';
@@ -128,8 +129,8 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   for (const picture of AGE_TIPS_PICTURES) files.bytes(AGE_TIPS_FOLDER + picture, picturePng(AGE_TIPS_FOLDER + picture, 560, 380));
   addFrameAnimations(files);
   addSceneMaps(files);
-  for (const [path, width, height] of [...PRELOADED_PICTURES, ...KIT_PICTURES, ...PICKER_PICTURES]) files.bytes(path, picturePng(path, width, height));
-  for (const path of SOUND_EFFECTS) files.bytes(path, clickWav());
+  for (const [path, width, height] of [...PRELOADED_PICTURES, ...KIT_PICTURES, ...AMOUNT_PICTURES, ...PICKER_PICTURES]) files.bytes(path, picturePng(path, width, height));
+  for (const path of [...SOUND_EFFECTS, ...AMOUNT_SOUNDS]) files.bytes(path, clickWav());
   const skeleton = encodeUtf8(JSON.stringify(PLACEHOLDER_SKELETON));
   for (const path of PRELOADED_SKELETONS) files.bytes(path, path.endsWith('.zsk') ? zlibSync(skeleton, { level: 9 }) : skeleton);
   return files;

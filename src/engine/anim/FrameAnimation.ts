@@ -5,8 +5,9 @@ import { Engine } from '#engine/Engine';
 import { atlasPrefix, type AtlasDescription } from '#engine/res/AtlasDescription';
 import type { Loader } from '#engine/res/Loader';
 import type { Timer } from '#engine/time/Timer';
-import type { FrameAnimationData, FrameData } from './FrameAnimationData';
-import { blendModeOf, frameDurations } from './frameAnimationTiming';
+import type { FrameActionData, FrameAnimationData, FrameData } from './FrameAnimationData';
+import { blendModeOf, drawScale, framePeriod } from './frameAnimationTiming';
+import { FramePlayhead } from './FramePlayhead';
 
 /** The timer that drives the animation and the loader whose cache holds the sheet. */
 export interface FrameAnimationServices {
@@ -14,34 +15,26 @@ export interface FrameAnimationServices {
   readonly loader: Loader;
 }
 
-interface Clip {
-  readonly name: string;
-  readonly frames: readonly FrameData[];
-  readonly durations: readonly number[];
-  /** Looked up on first show, so a sheet cached after `play` still shows. */
-  readonly textures: (Texture | null | undefined)[];
-}
-
 /**
  * Plays the actions of a frame-animation manifest with the frames of a sprite sheet from the loader's
- * cache. Each frame stays its duration in frame periods of 1000 / frameRate ms, divided by `speed`;
- * it is drawn at 1 / the effective scale (the manifest's scale over `scaleFactor`) with its foot point
- * on the animation's origin. `Event.COMPLETE` comes at the end of every pass: a looping play goes on,
- * a single play stops there and keeps its last frame. Time is the engine timer's, so it pauses and
- * scales with it.
+ * cache, by the frame-timing rule every frame animation shares (`FramePlayhead`): each frame stays its
+ * duration in frame periods of 1000 / frameRate ms, divided by `speed`, counted from the tick that
+ * drew it. A frame is drawn at 1 / the effective scale (the manifest's scale over `scaleFactor`) with
+ * its foot point on the animation's origin. `Event.COMPLETE` comes at the end of every pass: a looping
+ * play goes on, a single play stops there and keeps its last frame. Time is the engine timer's, so it
+ * pauses and scales with it.
  */
 export class FrameAnimation extends Sprite {
-  /** Playing speed; 0 or less holds the current frame. */
-  speed = 1;
   private atlasUrl = '';
   private data: FrameAnimationData | null = null;
   private scaleFactorValue = 1;
-  private readonly clips = new Map<string, Clip>();
-  private clip: Clip | null = null;
-  private frameIndex = 0;
-  private elapsed = 0;
-  private lastTime = 0;
-  private looping = false;
+  private speedValue = 1;
+  private actionNameValue = '';
+  private action: FrameActionData | null = null;
+  /** Textures by frame index of the action shown, looked up on first show, so a sheet cached after `play` still shows. */
+  private textures: (Texture | null | undefined)[] = [];
+  private readonly playhead = new FramePlayhead();
+  private shown = 0;
   private playing = false;
   private servicesValue: FrameAnimationServices | null;
 
@@ -49,6 +42,16 @@ export class FrameAnimation extends Sprite {
   constructor(services: FrameAnimationServices | null = null) {
     super();
     this.servicesValue = services;
+  }
+
+  /** Playing speed, counted from the next frame on; 0 or less holds the next frame drawn until it is raised. */
+  get speed(): number {
+    return this.speedValue;
+  }
+
+  set speed(value: number) {
+    this.speedValue = value;
+    this.playhead.setPeriod(framePeriod(this.action?.frameRate, value));
   }
 
   /** The URL of the sprite sheet, which must be in the loader's cache by the time frames show. */
@@ -59,7 +62,7 @@ export class FrameAnimation extends Sprite {
   set atlas(url: string) {
     if (url === this.atlasUrl) return;
     this.atlasUrl = url;
-    this.resetClips();
+    this.lookUpAction();
   }
 
   get manifest(): FrameAnimationData | null {
@@ -70,7 +73,7 @@ export class FrameAnimation extends Sprite {
     if (data === this.data) return;
     this.data = data;
     this.blendMode = blendModeOf(data?.blendMode);
-    this.resetClips();
+    this.lookUpAction();
   }
 
   /** The animation's own scale factor: frames drawn at scale s show at s over it. */
@@ -90,16 +93,17 @@ export class FrameAnimation extends Sprite {
 
   /** The action shown, or '' before any. */
   get actionName(): string {
-    return this.clip?.name ?? '';
+    return this.actionNameValue;
   }
 
+  /** The frame shown. */
   get index(): number {
-    return this.frameIndex;
+    return this.shown;
   }
 
   /** Frames of the action shown. */
   get count(): number {
-    return this.clip?.frames.length ?? 0;
+    return this.action?.frames.length ?? 0;
   }
 
   hasAction(name: string): boolean {
@@ -107,23 +111,24 @@ export class FrameAnimation extends Sprite {
   }
 
   /**
-   * Plays the action `name` (the action shown when empty) from frame `start`, looping or once. An
-   * action the manifest lacks plays nothing; an action without frames completes at the next update
-   * when played once.
+   * Plays the action `name` (the action shown when empty) from frame `start`, looping or once; frame
+   * `start` shows at once. An action the manifest lacks plays nothing; an action without frames
+   * completes at the next update when played once.
    */
   play(start = 0, loop = true, name = ''): void {
     if (this.destroyed) return;
-    const clip = name === '' ? this.clip : this.clipOf(name);
-    if (!clip) return;
-    this.clip = clip;
-    this.looping = loop;
-    this.frameIndex = Math.min(Math.max(0, Math.floor(start) || 0), Math.max(0, clip.frames.length - 1));
-    this.elapsed = 0;
-    const timer = this.services.timer;
-    this.lastTime = timer.currTimer;
+    const actionName = name === '' ? this.actionNameValue : name;
+    if (!this.hasAction(actionName)) return;
+    if (actionName !== this.actionNameValue || this.action !== this.data!.actions[actionName]) this.setAction(actionName);
+    const frames = this.action!.frames;
+    const from = Math.min(Math.max(0, Math.floor(start) || 0), Math.max(0, frames.length - 1));
+    this.playhead.start(framePeriod(this.action!.frameRate, this.speedValue), !loop, from);
     this.playing = true;
-    timer.loop(1, this, this.update);
-    this.showFrame();
+    const timer = this.services.timer;
+    timer.frameLoop(1, this, this.update);
+    // The first frame shows in this very frame; an end waits for the next update, so a listener
+    // added right after `play` still hears it.
+    if (this.playhead.tick(timer.currTimer, frames) === 'draw') this.showDrawn();
   }
 
   /** Stops on the frame shown; no completion follows. */
@@ -136,24 +141,26 @@ export class FrameAnimation extends Sprite {
   /** Shows frame `index` of the action shown and stops there. */
   gotoAndStop(index: number): void {
     this.stop();
-    if (!this.clip || this.clip.frames.length === 0) return;
-    this.frameIndex = Math.min(Math.max(0, Math.floor(index) || 0), this.clip.frames.length - 1);
+    if (!this.action || this.action.frames.length === 0) return;
+    this.shown = Math.min(Math.max(0, Math.floor(index) || 0), this.action.frames.length - 1);
     this.showFrame();
   }
 
   /** Stops and drops the frames shown. */
   clear(): void {
     this.stop();
-    this.clip = null;
-    this.frameIndex = 0;
+    this.actionNameValue = '';
+    this.action = null;
+    this.textures = [];
+    this.shown = 0;
     this.graphicsOrNull?.clear();
   }
 
   override destroy(destroyChildren = true): void {
     if (this.destroyed) return;
     this.stop();
-    this.clips.clear();
-    this.clip = null;
+    this.action = null;
+    this.textures = [];
     this.data = null;
     super.destroy(destroyChildren);
   }
@@ -165,68 +172,37 @@ export class FrameAnimation extends Sprite {
   }
 
   private update(): void {
-    const clip = this.clip;
-    if (!clip) return;
-    const now = this.services.timer.currTimer;
-    const step = (now - this.lastTime) * this.speed;
-    this.lastTime = now;
-    if (step > 0) this.advance(clip, step);
+    const action = this.action;
+    if (!action) return;
+    switch (this.playhead.tick(this.services.timer.currTimer, action.frames)) {
+      case 'draw':
+        this.showDrawn();
+        if (this.playhead.wrapped) this.event(Event.COMPLETE);
+        return;
+      case 'end':
+        this.stop();
+        this.event(Event.COMPLETE);
+        return;
+      case 'wait':
+        return;
+    }
   }
 
-  private advance(clip: Clip, step: number): void {
-    const count = clip.durations.length;
-    if (count === 0) {
-      if (!this.looping) this.finish();
-      return;
-    }
-    const start = this.frameIndex;
-    let elapsed = this.elapsed + step;
-    let completed = false;
-    if (this.looping) {
-      // A long pause would otherwise walk every missed pass frame by frame.
-      const pass = clip.durations.reduce((sum, d) => sum + d, 0);
-      const ahead = clip.durations.slice(this.frameIndex).reduce((sum, d) => sum + d, 0);
-      if (elapsed >= ahead + pass) {
-        completed = true;
-        elapsed = ahead + ((elapsed - ahead) % pass);
-      }
-    }
-    let index = this.frameIndex;
-    while (elapsed >= clip.durations[index]!) {
-      if (index === count - 1) {
-        if (!this.looping) {
-          this.frameIndex = index;
-          this.elapsed = 0;
-          this.finish();
-          return;
-        }
-        completed = true;
-      }
-      elapsed -= clip.durations[index]!;
-      index = (index + 1) % count;
-    }
-    this.frameIndex = index;
-    this.elapsed = elapsed;
-    if (index !== start) this.showFrame();
-    if (completed) this.event(Event.COMPLETE);
-  }
-
-  private finish(): void {
-    this.stop();
+  private showDrawn(): void {
+    this.shown = this.playhead.drawn;
     this.showFrame();
-    this.event(Event.COMPLETE);
   }
 
   private showFrame(): void {
-    const clip = this.clip;
-    if (this.destroyed || !clip) return;
+    const action = this.action;
+    if (this.destroyed || !action) return;
     const graphics = this.graphics;
     graphics.clear();
-    const frame = clip.frames[this.frameIndex];
+    const frame = action.frames[this.shown];
     if (!frame) return;
-    const texture = (clip.textures[this.frameIndex] ??= this.textureOf(frame));
+    const texture = (this.textures[this.shown] ??= this.textureOf(frame));
     if (!texture) return;
-    const scale = (this.data?.scale || 1) / this.scaleFactorValue;
+    const scale = drawScale(this.data?.scale, this.scaleFactorValue);
     graphics.drawTexture(texture, -(frame.footX ?? 0) / scale, -(frame.footY ?? 0) / scale, texture.sourceWidth / scale, texture.sourceHeight / scale);
   }
 
@@ -238,23 +214,25 @@ export class FrameAnimation extends Sprite {
     return texture instanceof Texture ? texture : null;
   }
 
-  private clipOf(name: string): Clip | null {
-    const known = this.clips.get(name);
-    if (known) return known;
-    if (!this.hasAction(name)) return null;
-    const action = this.data!.actions[name]!;
-    const clip: Clip = { name, frames: action.frames, durations: frameDurations(action), textures: [] };
-    this.clips.set(name, clip);
-    return clip;
+  private setAction(name: string): void {
+    this.actionNameValue = name;
+    this.action = this.data!.actions[name]!;
+    this.textures = [];
   }
 
-  /** A new sheet or manifest: the action shown is looked up again by name. */
-  private resetClips(): void {
-    const name = this.clip?.name ?? null;
-    this.clips.clear();
-    this.clip = name === null ? null : this.clipOf(name);
-    if (!this.clip) this.stop();
-    this.frameIndex = Math.min(this.frameIndex, Math.max(0, this.count - 1));
+  /** A new sheet or manifest: the action shown is looked up again by name; without it the play stops. */
+  private lookUpAction(): void {
+    this.textures = [];
+    if (this.actionNameValue !== '' && this.hasAction(this.actionNameValue)) {
+      this.setAction(this.actionNameValue);
+      this.playhead.setPeriod(framePeriod(this.action!.frameRate, this.speedValue));
+    }
+    else {
+      this.actionNameValue = '';
+      this.action = null;
+      this.stop();
+    }
+    this.shown = Math.min(this.shown, Math.max(0, this.count - 1));
     this.showFrame();
   }
 }

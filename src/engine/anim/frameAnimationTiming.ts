@@ -1,12 +1,30 @@
-import type { FrameActionData } from './FrameAnimationData';
+import type { FrameData } from './FrameAnimationData';
 
-/** Used when an action gives no frame rate above 0. */
-export const DEFAULT_FRAME_RATE = 24;
+/** Frame periods per second of an action whose frame rate is 0 or missing. */
+export const FALLBACK_FRAME_RATE = 1;
 
-/** How long each frame of the action stays, in ms at speed 1. */
-export function frameDurations(action: FrameActionData): number[] {
-  const period = 1000 / (action.frameRate > 0 ? action.frameRate : DEFAULT_FRAME_RATE);
-  return action.frames.map((frame) => period * (frame.duration && frame.duration > 0 ? frame.duration : 1));
+/**
+ * Length of one frame period in ms: 1000 / frame rate / speed, a frame rate that is not above 0
+ * counting as 1. A speed that is not above 0 holds the frame on screen (an endless period).
+ */
+export function framePeriod(frameRate: number | undefined, speed: number): number {
+  if (!(speed > 0)) return Number.POSITIVE_INFINITY;
+  const rate = frameRate !== undefined && frameRate > 0 ? frameRate : FALLBACK_FRAME_RATE;
+  return 1000 / rate / speed;
+}
+
+/** How many frame periods a frame stays; 0, negative or absent counts as 1. */
+export function frameSpan(frame: FrameData | undefined): number {
+  const duration = frame?.duration;
+  return duration !== undefined && duration > 0 ? duration : 1;
+}
+
+/**
+ * Image pixels per display pixel: the manifest's drawing scale (0 or absent counts as 1) over the
+ * animation's own scale factor. Frames are drawn at 1 / this, their foot point divided by it.
+ */
+export function drawScale(manifestScale: number | undefined, scaleFactor: number): number {
+  return (manifestScale || 1) / scaleFactor;
 }
 
 /** The sprite blend mode of a manifest's blend value. */

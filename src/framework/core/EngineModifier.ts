@@ -2,6 +2,8 @@ import { quickGameHost } from '#engine/platform/browser/quickgame/QuickGameHost'
 import { Debuger } from '#framework/debug/Debuger';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { MiniFileMgr } from '#framework/res/MiniFileMgr';
+import { installMiniImages } from '#framework/res/mini/installMiniImages';
 
 /** One behaviour of the engine that the client relies on, installed at start. */
 type PatchStep = () => void;
@@ -27,10 +29,12 @@ export class EngineModifier {
   static readonly charImageRecreateResource = builtIn('engine/text: glyph images are drawn by the renderer from the font');
   static readonly fontToString = builtIn('engine/text: font descriptions carry their family fallback');
   static readonly rewriteSpriteRotation = builtIn('engine/display: a mask sprite marks its owner dirty on rotation');
-  static readonly rewriteMiniFileMgr = builtIn('framework/res/MiniFileMgr: the mini-game file functions are the file cache');
+  /** On a mini-game host the engine adapter reads and downloads through the file cache. */
+  static readonly rewriteMiniFileMgr: PatchStep = () => MiniFileMgr.rewriteMiniFileMgr();
   static readonly fixListMemoryLeak = builtIn('engine/ui/List: destroying a list destroys its cells');
   static readonly fixImageNotShowMemoryLeak = builtIn('engine/res: image textures are released by reference count');
-  static readonly fixCacheRefreshImageLostBug = builtIn('engine/res: a lost cached file is fetched again on rebuild');
+  /** On a mini-game host images come through the file cache, and a rebuild fetches a cleared cached file again. */
+  static readonly fixCacheRefreshImageLostBug: PatchStep = installMiniImages;
   static readonly rewriteAltasResourceManager = builtIn('framework/res/DynamicAtlasHook: the dynamic atlas is the framework one');
   static readonly optimizeRenderChilds = builtIn('engine/render: children are mirrored and drawn by dirty flags');
   static readonly rewriteTextDrawRoundPos = builtIn('engine/render: text quads keep fractional positions');

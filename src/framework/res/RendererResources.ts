@@ -1,3 +1,4 @@
+import type { ImageSource } from '#engine/platform/Platform';
 import type { DynamicAtlasHook } from './DynamicAtlasHook';
 import type { TextureMemory } from './ResourceServices';
 
@@ -18,6 +19,8 @@ export interface RendererResourceServices {
   readonly dynamicAtlas: DynamicAtlasHook;
   readonly textureMemory: TextureMemory;
   readonly runtimeAtlases: RuntimeAtlases;
+  /** Frees the GPU copy of one decoded image (mini-game image resources release theirs by image). */
+  readonly releaseImage?: (image: ImageSource) => void;
 }
 
 let current: RendererResourceServices | null = null;

@@ -51,6 +51,7 @@ export function rendererResourceServices(textures: RendererTextures, atlas: Rend
         for (const image of images) textures.releaseImage(image);
       },
     },
+    releaseImage: (image) => textures.releaseImage(image),
     runtimeAtlases: {
       get atlasCount() {
         return atlas.enabled ? atlas.pageCount() : 0;

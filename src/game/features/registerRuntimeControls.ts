@@ -2,11 +2,17 @@ import { registerClass } from '#engine/core/ClassRegistry';
 import { CatchElfBlinkEye } from './combat/catchElf/CatchElfBlinkEye';
 import { AotuSizeLabel } from './common/controls/AotuSizeLabel';
 import { ArrowEffect } from './common/controls/ArrowEffect';
+import { BatchOperateSimpleUI } from './common/popup/BatchOperateSimpleUI';
+import { BatchOperateUI } from './common/popup/BatchOperateUI';
 import { CommonGainEggUI } from './common/popup/CommonGainEggUI';
 import { CommonGainPetUI } from './common/popup/CommonGainPetUI';
 import { CommonGetPropsUI } from './common/popup/CommonGetPropsUI';
 import { CommonGetSingle } from './common/popup/CommonGetSingle';
+import { ComVipMutiBuyUI } from './common/popup/ComVipMutiBuyUI';
 import { GetWay } from './common/popup/GetWay';
+import { ItemBatchOperate2UI } from './common/popup/ItemBatchOperate2UI';
+import { ItemBatchOperateUI } from './common/popup/ItemBatchOperateUI';
+import { MutiExchange } from './common/popup/MutiExchange';
 import { ElfPetItem } from './common/pet/picker/ElfPetItem';
 import { SelectElfPetBag } from './common/pet/picker/SelectElfPetBag';
 import { SkillDetailTip } from './common/popup/SkillDetailTip';
@@ -37,11 +43,11 @@ import { fontColorFilterProp } from './common/fontColorFilterProp';
  * folder down so that their arrival does not make every other runtime of the common namespace
  * required before the kit is complete; the capture screen and the egg cultivation screens name the
  * same arrow effect under paths of their own. The pet picker and its cell sit in the kit's `pet`
- * folder. The confirmation dialogs, the reward screen and notice, the celebrations, the ways to get
- * and the skill and status tips are opened by their paths. The runtime controls of the common kit's
- * `runtime` folder sit below the scan too, and the tint control of labels carries a lower-case class
- * name, which the scan does not take for a class. The controls that the screens before the world
- * need are filed with the first package.
+ * folder. The confirmation dialogs, the reward screen and notice, the celebrations, the ways to get,
+ * the skill and status tips and the batch and amount dialogs are opened by their paths. The runtime
+ * controls of the common kit's `runtime` folder sit below the scan too, and the tint control of
+ * labels carries a lower-case class name, which the scan does not take for a class. The controls that
+ * the screens before the world need are filed with the first package.
  */
 export function registerRuntimeControls(): void {
   registerClass('game.features.common.AotuSizeLabel', AotuSizeLabel);
@@ -60,6 +66,12 @@ export function registerRuntimeControls(): void {
   registerClass('game.features.common.pet.SelectElfPetBag', SelectElfPetBag);
   registerClass('game.features.common.popup.SkillDetailTip', SkillDetailTip);
   registerClass('game.features.common.popup.StatusdetailsTip', StatusdetailsTip);
+  registerClass('game.features.common.popup.BatchOperateUI', BatchOperateUI);
+  registerClass('game.features.common.popup.BatchOperateSimpleUI', BatchOperateSimpleUI);
+  registerClass('game.features.common.popup.ItemBatchOperateUI', ItemBatchOperateUI);
+  registerClass('game.features.common.popup.ItemBatchOperate2UI', ItemBatchOperate2UI);
+  registerClass('game.features.common.popup.ComVipMutiBuyUI', ComVipMutiBuyUI);
+  registerClass('game.features.common.popup.MutiExchange', MutiExchange);
   registerClass('game.features.common.fontColorFilterProp', fontColorFilterProp);
   registerClass('game.features.common.runtime.Droplist_1', Droplist_1);
   registerClass('game.features.common.runtime.MutiSlider', MutiSlider);

@@ -3,6 +3,7 @@ import type { Sprite } from '#engine/display/Sprite';
 import { Debuger } from '#framework/debug/Debuger';
 import { TimeHelper } from '#framework/utility/TimeHelper';
 import { mz } from '#mz';
+import type { FrameAnimation } from '#game/display/FrameAnimation';
 import { gameDataManager } from '#game/data/DataManager';
 import { ElfDataManager } from '#game/data/ElfDataManager';
 import { charIcons, charLabs, classTxt, EggGroupType, eggGroupName, ElfBookState, iconClass } from './elfLabels';
@@ -11,7 +12,7 @@ import { elfScaleBySize, type ElfScale } from './elfScale';
 import { gameRow, gameTable } from './gameTables';
 import { createReq } from './requestFactory';
 import { SCREEN } from './screenPaths';
-import { UIAniTools, type SceneFrameAnimation } from './UIAniTools';
+import { UIAniTools } from './UIAniTools';
 import { uiHelperSeams } from './uiHelperSeams';
 
 export interface PetConfRow {
@@ -395,7 +396,7 @@ export class ElfHelper {
     y: number,
     loop: boolean,
     callback?: (() => void) | null,
-  ): SceneFrameAnimation | null {
+  ): FrameAnimation | null {
     return UIAniTools.playAnimation(name, folder, parent, x, y, loop, callback ?? null);
   }
 

@@ -3,10 +3,14 @@ import { Debuger } from '#framework/debug/Debuger';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import type { MutiExchangeData } from '#game/features/common/popup/AmountExchange';
+import type { ItemBatchOperateOptions } from '#game/features/common/popup/itemBatchOperate';
+import { OperateType } from '#game/features/common/popup/OperateType';
 import { gameRow, gameTable } from './gameTables';
 import { MathHelper } from './MathHelper';
 import { openUIByPath } from './openUIByPath';
 import { getIAction } from './requestFactory';
+import { SCREEN } from './screenPaths';
 import { testHelperSeams, type FakePlayerInit, type FakeUnit } from './testHelperSeams';
 import { uiHelperSeams } from './uiHelperSeams';
 import { UnitEditMode } from './UnitEditMode';
@@ -18,10 +22,6 @@ interface IdRow {
   classify?: number;
 }
 
-const ITEM_BATCH_OPERATE_UI = 'game.features.common.popup.ItemBatchOperateUI';
-const MUTI_EXCHANGE = 'game.features.common.popup.MutiExchange';
-/** `awardExchange` of the exchange popup's modes. */
-const AWARD_EXCHANGE = 0;
 const TEST_ITEM_ID = 1018001;
 const TEST_PRICE = 100;
 const ADD_ITEM_ACTION = 103;
@@ -154,27 +154,31 @@ export class TestHelper {
     testHelperSeams.hideTileLayer();
   }
 
+  /** A test purchase of an item for gold coins in the batch dialog; the count goes nowhere. */
   static openItemBuy(): Promise<unknown> {
-    return openUIByPath(ITEM_BATCH_OPERATE_UI, {
-      resId: 2,
+    const options: ItemBatchOperateOptions = {
+      resId: mz.DigitItemIDEnum.DigitItemID_GOLDCOIN,
       resPrice: TEST_PRICE,
       itemId: TEST_ITEM_ID,
       operateStr: '立即购买',
       callback: () => undefined,
-    });
+    };
+    return openUIByPath(SCREEN.ItemBatchOperateUI, options);
   }
 
+  /** A test exchange of diamonds for an item in the amount dialog; confirming closes it, and the count goes nowhere. */
   static openItemBuy2(): Promise<unknown> {
-    return openUIByPath(MUTI_EXCHANGE, {
+    const data: MutiExchangeData = {
       id: TEST_ITEM_ID,
       price: TEST_PRICE,
-      type: AWARD_EXCHANGE,
+      type: OperateType.awardExchange,
       gain: getIAction(ADD_ITEM_ACTION, 1, TEST_ITEM_ID),
       actionNeedId: mz.DigitItemIDEnum.DigitItemID_DIAMOND,
       isNoBatch: false,
       upperLimit: 1000,
-      cb: () => undefined,
-    });
+      cb: (_id, _count, close) => close(),
+    };
+    return openUIByPath(SCREEN.MutiExchange, data);
   }
 
   /** Prints how often each index came up in 10,000 weighted draws. */

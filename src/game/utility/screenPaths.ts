@@ -69,6 +69,8 @@ export const SCREEN = {
   HomeMain: 'game.features.home.HomeMain',
   PreventSpeedup: 'game.features.preventSpeedup.PreventSpeedup',
   SecondConfirm: 'game.features.common.popup.SecondConfirm',
+  ItemBatchOperateUI: 'game.features.common.popup.ItemBatchOperateUI',
+  MutiExchange: 'game.features.common.popup.MutiExchange',
   GetWay: 'game.features.common.popup.GetWay',
   CloundLoadingUI: 'game.features.common.popup.CloundLoadingUI',
   HelpPropTipUI: 'game.features.common.HelpPropTipUI',

@@ -1,5 +1,6 @@
 import { Debuger } from '#framework/debug/Debuger';
 import { pageHostFacts, type HostFacts } from './HostFacts';
+import { globalMiniHost, type ErrorReportSdk, type MiniHost } from './miniHost';
 import { noPageDialogs, type PageDialogs } from './PageDialogs';
 import { browserPageHost, type PageHost } from './PageHost';
 import { InMemoryPageVideo, type PageVideoFactory } from './PageVideo';
@@ -13,6 +14,10 @@ export interface TerminalHosts {
   readonly portalSdk: () => PortalPageSdk | null;
   readonly dialogs: PageDialogs;
   readonly createVideo: PageVideoFactory;
+  /** The mini-game host's object; null off the mini-game hosts. */
+  readonly mini: () => MiniHost | null;
+  /** The error-reporting client the mini-game package ships; null where none is shipped. */
+  readonly errorReportSdk: () => ErrorReportSdk | null;
 }
 
 /** Until the page installs its video overlay (headless hosts never do), a video request is logged and plays nowhere. */
@@ -27,6 +32,8 @@ const defaults: TerminalHosts = {
   portalSdk: pagePortalSdk,
   dialogs: noPageDialogs,
   createVideo: unplayableVideo,
+  mini: globalMiniHost,
+  errorReportSdk: () => null,
 };
 
 let installed: TerminalHosts = defaults;

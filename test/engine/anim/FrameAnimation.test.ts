@@ -72,12 +72,35 @@ describe('FrameAnimation', () => {
     expect(ani.isPlaying).toBe(true);
   });
 
-  it('survives a long stall in one update and lands on the right frame', async () => {
+  it('after a long stall goes on one frame per update, skipping none', async () => {
     const { ani, completions, step } = await setup();
     ani.play(0, true, 'default');
-    step(400 * 1000 + 150);
-    expect(ani.index).toBe(1);
+    const seen: number[] = [];
+    for (const ms of [400 * 1000, 16, 200, 100]) {
+      step(ms);
+      seen.push(ani.index);
+    }
+    expect(seen).toEqual([1, 1, 2, 0]);
     expect(completions).toHaveLength(1);
+  });
+
+  it('plays an action without a frame rate at one period per second', async () => {
+    const { ani, run } = await setup({ actions: { slow: { frameRate: 0, frames: MANIFEST.actions.default!.frames } } });
+    ani.play(0, false, 'slow');
+    expect(run(1000, 250)).toEqual([0, 0, 0, 1]);
+  });
+
+  it('takes a new speed from the next frame on', async () => {
+    const { ani, run } = await setup();
+    ani.play(0, true, 'default');
+    ani.speed = 0.5;
+    // Frame 0 keeps its 100 ms; frame 1 then stays 2 periods of 200 ms.
+    expect(run(600, 100)).toEqual([1, 1, 1, 1, 2, 2]);
+    // Speed 0: frame 2 ends its time, and the next frame drawn holds until the speed is back.
+    ani.speed = 0;
+    expect(run(2000, 500)).toEqual([0, 0, 0, 0]);
+    ani.speed = 1;
+    expect(run(100, 100)).toEqual([1]);
   });
 
   it('plays faster with a higher speed and starts from the frame given', async () => {

@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EngineModifier } from '#framework/core/EngineModifier';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { wechatMiniPackage } from '#engine/platform/mini/MiniGamePackage';
+import { MiniFileMgr } from '#framework/res/MiniFileMgr';
+import { leaveMiniHost, miniHostKit } from '#kit/miniHostKit';
 
 const QUICK_GAME_STEPS = ['loadQuickGameAdapter', 'fixAtlasErrorInOppo', 'fixKeyboardBugInOppo', 'fixSoundBugInOppo', 'fixHttpRequestBugInOppo'];
 const DEFERRED = ['fixParticleCrash', 'fixMeasureTextBug', 'rewriteWebGLImageOnresize', 'forbiddenScaleInDrawText'];
@@ -38,5 +41,21 @@ describe('EngineModifier', () => {
     expect(applied[0]).toBe('loadQuickGameAdapter');
     const lookup = applied.indexOf('compatibleAfterRemoveRegComponent');
     expect(applied.slice(lookup - 4, lookup)).toEqual(QUICK_GAME_STEPS.slice(1));
+  });
+
+  it('on a mini-game host reads and downloads through the file cache and creates images through it', () => {
+    const seams = MiniFileMgr.seams;
+    miniHostKit();
+    EngineModifier.init();
+    expect(wechatMiniPackage.adapter.fileManager?.getFileNativePath('a.png')).toBe(MiniFileMgr.getFileNativePath('a.png'));
+    expect(wechatMiniPackage.imageHost?.files).toBe(wechatMiniPackage.adapter.fileManager);
+    wechatMiniPackage.imageHost = null;
+    wechatMiniPackage.adapter.fileManager = null;
+    leaveMiniHost(seams);
+  });
+
+  it('off the mini-game hosts leaves the mini-game package alone', () => {
+    EngineModifier.init();
+    expect([wechatMiniPackage.adapter.fileManager, wechatMiniPackage.imageHost]).toEqual([null, null]);
   });
 });

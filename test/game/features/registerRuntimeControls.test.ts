@@ -8,7 +8,13 @@ import { AotuSizeLabel } from '#game/features/common/controls/AotuSizeLabel';
 import { ArrowEffect } from '#game/features/common/controls/ArrowEffect';
 import { ElfPetItem } from '#game/features/common/pet/picker/ElfPetItem';
 import { SelectElfPetBag } from '#game/features/common/pet/picker/SelectElfPetBag';
+import { BatchOperateSimpleUI } from '#game/features/common/popup/BatchOperateSimpleUI';
+import { BatchOperateUI } from '#game/features/common/popup/BatchOperateUI';
 import { CommonGetPropsUI } from '#game/features/common/popup/CommonGetPropsUI';
+import { ComVipMutiBuyUI } from '#game/features/common/popup/ComVipMutiBuyUI';
+import { ItemBatchOperate2UI } from '#game/features/common/popup/ItemBatchOperate2UI';
+import { ItemBatchOperateUI } from '#game/features/common/popup/ItemBatchOperateUI';
+import { MutiExchange } from '#game/features/common/popup/MutiExchange';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
 import { SimpleConfirm } from '#game/features/common/popup/SimpleConfirm';
 import { registerRuntimeControls } from '#game/features/registerRuntimeControls';
@@ -26,6 +32,12 @@ describe('registerRuntimeControls', () => {
     ['game.features.common.popup.SecondConfirm', SecondConfirm],
     ['game.features.common.popup.SimpleConfirm', SimpleConfirm],
     ['game.features.common.popup.CommonGetPropsUI', CommonGetPropsUI],
+    ['game.features.common.popup.BatchOperateUI', BatchOperateUI],
+    ['game.features.common.popup.BatchOperateSimpleUI', BatchOperateSimpleUI],
+    ['game.features.common.popup.ItemBatchOperateUI', ItemBatchOperateUI],
+    ['game.features.common.popup.ItemBatchOperate2UI', ItemBatchOperate2UI],
+    ['game.features.common.popup.ComVipMutiBuyUI', ComVipMutiBuyUI],
+    ['game.features.common.popup.MutiExchange', MutiExchange],
   ])('files %s where scenes find their runtime classes', (path, cls) => {
     registerRuntimeControls();
     expect(getClassByName(path)).toBe(cls);

@@ -1,126 +1,75 @@
-import { zlibSync } from 'fflate';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '#engine/core/Event';
+import { describe, expect, it, vi } from 'vitest';
 import { Sprite } from '#engine/display/Sprite';
-import { Engine } from '#engine/Engine';
-import { HeadlessPlatform } from '#engine/platform/headless/HeadlessPlatform';
-import { EngineSceneAnimation, UIAniTools, type SceneFrameAnimation } from '#game/utility/UIAniTools';
-import { mz } from '#mz';
-
-/** A frame animation that records what it was given and ends an action when told. */
-class RecordingAnimation extends Sprite implements SceneFrameAnimation {
-  speed = 1;
-  atlas: unknown = null;
-  manifest: mz.client.FrameAnimation | null = null;
-  readonly played: [string, boolean][] = [];
-  setAtlas(atlas: unknown): void {
-    this.atlas = atlas;
-  }
-  setManifest(manifest: mz.client.FrameAnimation): void {
-    this.manifest = manifest;
-  }
-  play(action: string, once = false): void {
-    this.played.push([action, once]);
-  }
-  end(): void {
-    this.event(Event.COMPLETE);
-  }
-}
+import { FrameAnimation } from '#game/display/FrameAnimation';
+import { UIAniTools } from '#game/utility/UIAniTools';
+import { captureConsole } from '#kit/captureConsole';
+import { flushAsync } from '#kit/flushAsync';
+import { loadFramePair, putFramePair } from '#kit/framePairKit';
+import { manualEngine } from '#kit/manualEngine';
 
 const FOLDER = 'res/eff/';
-const ATLAS = { frames: {}, meta: { prefix: 'res/eff/boom/' } };
-let files: Map<string, unknown>;
-let made: RecordingAnimation[];
 
-function manifestBytes(): Uint8Array {
-  const manifest = new mz.client.FrameAnimation({ scale: 1, actions: { default: { frameRate: 12, frames: [] } } });
-  return zlibSync(mz.client.FrameAnimation.encode(manifest).finish());
+/** "boom" with a three-frame "default" and a two-frame "hit", both at 10 frames per second. */
+async function setup() {
+  const kit = manualEngine();
+  putFramePair(kit.platform.files, `${FOLDER}boom`, { default: { frameRate: 10, frames: 3 }, hit: { frameRate: 10, frames: 2 } });
+  await loadFramePair(kit.engine, `${FOLDER}boom`);
+  return kit;
 }
 
-beforeEach(() => {
-  files = new Map<string, unknown>([
-    [`${FOLDER}boom.zbin`, manifestBytes()],
-    [`${FOLDER}boom.atlas`, ATLAS],
-  ]);
-  made = [];
-  UIAniTools.resources = { getRes: (url) => files.get(url) ?? null };
-  UIAniTools.createFrameAnimation = () => {
-    const animation = new RecordingAnimation();
-    made.push(animation);
-    return animation;
-  };
-});
-
-afterEach(() => {
-  UIAniTools.resources = null;
-  UIAniTools.createFrameAnimation = null;
-  vi.restoreAllMocks();
-});
-
 describe('UIAniTools', () => {
-  it('decodes a cached manifest, and gives null for one that is missing or damaged', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(UIAniTools.getSceneAnimationData('boom', FOLDER)?.actions.default?.frameRate).toBe(12);
+  it('decodes a loaded manifest anew at each call, and gives null for one that is missing or damaged', async () => {
+    const console = captureConsole();
+    const { engine, platform } = await setup();
+    const first = UIAniTools.getSceneAnimationData('boom', FOLDER);
+    expect(first?.actions.hit?.frames.map((f) => f.res)).toEqual(['hit_0', 'hit_1']);
+    expect(UIAniTools.getSceneAnimationData('boom', FOLDER)).not.toBe(first);
     expect(UIAniTools.getSceneAnimationData('none', FOLDER)).toBeNull();
-    files.set(`${FOLDER}bad.zbin`, new Uint8Array([1, 2, 3, 4, 5, 6, 7]));
+    platform.files.put(`${FOLDER}bad.zbin`, new Uint8Array([1, 2, 3, 4, 5, 6, 7]));
+    engine.loader.load(`${FOLDER}bad.zbin`);
+    await flushAsync();
     expect(UIAniTools.getSceneAnimationData('bad', FOLDER)).toBeNull();
-    expect(warn.mock.calls[0]![0]).toBe('二进制数据解析失败');
+    expect(console.texts('warn')).toEqual(['二进制数据解析失败']);
   });
 
-  it('creates an animation with atlas and manifest, not placed and not playing', () => {
-    const animation = UIAniTools.createAnimation('boom', FOLDER) as RecordingAnimation;
-    expect(animation.atlas).toBe(`${FOLDER}boom.atlas`);
-    expect(animation.manifest?.actions.default?.frameRate).toBe(12);
-    expect(animation.parent).toBeNull();
-    expect(animation.played).toEqual([]);
+  it('creates a frame animation with atlas and manifest, not placed and not playing', async () => {
+    await setup();
+    const animation = UIAniTools.createAnimation('boom', FOLDER)!;
+    expect(animation).toBeInstanceOf(FrameAnimation);
+    expect([animation.atlasJson?.meta.prefix, animation.isExistAct('hit'), animation.parent, animation.playing]).toEqual([`${FOLDER}boom/`, true, null, false]);
+    // Sized by the atlas's first frame, with its foot point as pivot.
+    expect([animation.width, animation.height, animation.pivotX, animation.pivotY]).toEqual([40, 60, 20, 42]);
   });
 
-  it('logs "资源未加载" and gives nothing when the manifest is not loaded', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+  it('logs "资源未加载" and gives nothing when the manifest is not loaded', async () => {
+    const console = captureConsole();
+    await setup();
     expect(UIAniTools.playAnimation('none', FOLDER, new Sprite(), 0, 0, false)).toBeNull();
-    expect(error).toHaveBeenCalledWith('资源未加载', 'none', FOLDER);
-    expect(made).toEqual([]);
+    expect(UIAniTools.createAnimation('none', FOLDER)).toBeNull();
+    expect(console.lines.filter((l) => l.level === 'error').map((l) => l.args)).toEqual([['资源未加载', 'none', FOLDER], ['资源未加载', 'none', FOLDER]]);
   });
 
-  it('plays once in place and destroys the animation before calling back', () => {
+  it('plays once in place at its speed, then destroys the animation before calling back', async () => {
+    const { step } = await setup();
     const parent = new Sprite();
     const seen: boolean[] = [];
-    const animation = UIAniTools.playAnimation('boom', FOLDER, parent, 30, 40, false, () => seen.push(made[0]!.destroyed), 'hit', 2) as RecordingAnimation;
-
-    expect(animation.parent).toBe(parent);
-    expect([animation.x, animation.y, animation.speed]).toEqual([30, 40, 2]);
-    expect(animation.played).toEqual([['hit', true]]);
-    animation.end();
+    const animation = UIAniTools.playAnimation('boom', FOLDER, parent, 30, 40, false, () => seen.push(animation!.destroyed), 'hit', 2)!;
+    expect([animation.parent, animation.x, animation.y, animation.speed, animation.currActionName, animation.isOnce]).toEqual([parent, 30, 40, 2, 'hit', true]);
+    // Two frames of 50 ms at speed 2: the end comes on the tick 50 ms after the second.
+    step(50);
+    expect(seen).toEqual([]);
+    step(50);
     expect(seen).toEqual([true]);
     expect(parent.numChildren).toBe(0);
   });
 
-  it('leaves a looping animation to the caller', () => {
+  it('loops "default" unless told otherwise, and leaves a looping animation to the caller', async () => {
+    const { step } = await setup();
     const done = vi.fn();
-    const animation = UIAniTools.playAnimation('boom', FOLDER, null, 0, 0, true, done) as RecordingAnimation;
-    expect(animation.played).toEqual([['default', false]]);
-    animation.end();
-    expect(animation.destroyed).toBe(false);
+    const animation = UIAniTools.playAnimation('boom', FOLDER, null, 0, 0, true, done)!;
+    for (let i = 0; i < 10; i++) step(100);
+    expect([animation.currActionName, animation.isOnce, animation.playing, animation.destroyed]).toEqual(['default', false, true, false]);
     expect(done).not.toHaveBeenCalled();
-  });
-});
-
-describe('UIAniTools over the engine frame animation', () => {
-  it('plays a single pass on the engine animation, then destroys it and calls back', () => {
-    const platform = new HeadlessPlatform();
-    const engine = Engine.init(platform);
-    UIAniTools.createFrameAnimation = () => new EngineSceneAnimation();
-    const done = vi.fn();
-    const parent = new Sprite();
-    const animation = UIAniTools.playAnimation('boom', FOLDER, parent, 5, 6, false, done, 'default', 2) as EngineSceneAnimation;
-    expect(animation.player.atlas).toBe(`${FOLDER}boom.atlas`);
-    expect(animation.player.hasAction('default')).toBe(true);
-    expect(animation.player.speed).toBe(2);
-    expect(animation.player.isPlaying).toBe(true);
-    platform.clock.advance(100);
-    engine.frame();
-    expect(done).toHaveBeenCalledOnce();
-    expect(animation.destroyed).toBe(true);
-    expect(parent.numChildren).toBe(0);
+    animation.destroy();
   });
 });

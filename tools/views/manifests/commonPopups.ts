@@ -30,8 +30,9 @@ const panelLine = (): NodeDecl => ({ var: 'panelLine', child: [rectSprite(400, 2
 const tipFrame = (): NodeDecl => ({ var: 'imgBg', skin: TIP_FRAME, props: { sizeGrid: '20,20,20,20' } });
 const backdrop = (member = 'imgBg'): NodeDecl => ({ var: member, skin: BACKDROP, props: { sizeGrid: '60,60,60,60' } });
 const wrapped = (member: string, text: string, color: string, props = {}): NodeDecl => ({ var: member, type: 'Label', text, props: { wordWrap: true, width: 400, height: 90, color, ...props } });
-const roundButton = (member: string, sign: string): NodeDecl => ({ var: member, runtime: 'CBTN', skin: 'common/np/btn_yuan_h_01.png', child: [picture(sign)] });
-const maxButton = (): NodeDecl => ({ var: 'btnMax', skin: 'common/np/btn_01.png', child: [caption('最大', { color: '#815100' })] });
+/** A round 56 button with its sign in the middle, and the 最大 button of the count pickers. */
+const roundButton = (member: string, sign: string): NodeDecl => ({ var: member, runtime: 'CBTN', skin: 'common/np/btn_yuan_h_01.png', child: [picture(sign, { x: 12, y: 12, width: 32, height: 32 })] });
+const maxButton = (): NodeDecl => ({ var: 'btnMax', skin: 'common/np/btn_01.png', props: { sizeGrid: '20,20,20,20' }, child: [caption('最大', { color: '#815100', x: 0, y: 12, width: 80, height: 26, align: 'center', fontSize: 24 })] });
 const slider = (extra: NodeDecl[] = []): NodeDecl => ({ var: 'slider', type: 'Box', runtime: 'CSlider', child: [picture('common/np/bg_k_hdtiao01.png', { sizeGrid: '0,10,0,10', width: 300, height: 20 }), ...extra] });
 const skillFacts = (): NodeDecl[] => [
   caption('种类'),
@@ -46,27 +47,53 @@ const skillFacts = (): NodeDecl[] => [
 /** Parts as members: the skill tip reads them directly, the pet-info tip's list cell by name. */
 const asMembers = (nodes: NodeDecl[]): NodeDecl[] => nodes.map((n) => (n.name ? { ...n, var: n.name, name: undefined } : n));
 
-/** The item and quantity part the two quantity dialogs share. */
+/** The sliding knob of the count pickers. */
+const knob = (): NodeDecl => ({ var: 'mover', name: 'mover', type: 'Image', skin: 'common/np/btn_yuan_h_01.png', props: { width: 40, height: 40 } });
+
+/**
+ * The item and quantity part the two quantity dialogs share, laid out in a 600-wide frame centred on
+ * the line y 576: title, the item's icon with its name and description, the count row with its bubble
+ * over the knob, and the cost row with the buttons under it. The dialogs move the cost row and the close
+ * button, and shorten the frame, for a single unit.
+ */
 function quantityDialog(title: string, buyNumSample: string, nameBlock: NodeDecl, consume: NodeDecl[]): NodeDecl[] {
   return [
-    {
-      var: 'boxContent',
-      child: [
-        { var: 'bg', skin: BACKDROP, props: { sizeGrid: '60,60,60,60' } },
-        { var: 'titleImg', type: 'Image', skin: 'common/icon_piliang.png' },
-        { var: 'titleTxt', type: 'Label', text: title, props: { color: '#ffffff' } },
-        nameBlock,
-        wrapped('itemDesc', '道具说明', '#386b72'),
-        { var: 'itemIcon', nest: HUGE_COMMON_ICON },
-        {
-          var: 'boxSelectCount',
-          child: [picture('common/np/bg_k_kuorongdi.png'), roundButton('btnMinus', 'common/btn_jianhao.png'), slider(), roundButton('btnPlus', 'common/btn_jiahao.png'), maxButton()],
-        },
-        { var: 'boxSelectNum', child: [picture('common/bg_k_lankuang.png'), { var: 'txtBuyNum', text: buyNumSample, props: { align: 'center' } }] },
-        closeButton('btnCloseContainer'),
-        { var: 'boxConsume', child: consume },
-      ],
-    },
+    at(
+      {
+        var: 'boxContent',
+        props: { anchorY: 0.5 },
+        child: [
+          at({ var: 'bg', skin: BACKDROP, props: { sizeGrid: '60,60,60,60' } }, 0, 0, 600, 478),
+          at({ var: 'titleImg', type: 'Image', skin: 'common/icon_piliang.png' }, 24, 14, 60, 60),
+          at({ var: 'titleTxt', type: 'Label', text: title, props: { color: '#ffffff', fontSize: 30, align: 'center' } }, 0, 26, 600, 36),
+          at(nameBlock, 200, 90, 370, 64),
+          at(wrapped('itemDesc', '道具说明', '#386b72', { fontSize: 20 }), 200, 162, 370, 90),
+          at({ var: 'itemIcon', nest: HUGE_COMMON_ICON, props: { scaleX: 0.6, scaleY: 0.6 } }, 40, 96),
+          at(
+            {
+              var: 'boxSelectCount',
+              child: [
+                at(roundButton('btnMinus', 'common/btn_jianhao.png'), 14, 0, 56, 56),
+                at(slider([knob()]), 80, 8, 340, 40),
+                at(roundButton('btnPlus', 'common/btn_jiahao.png'), 430, 0, 56, 56),
+                at(maxButton(), 496, 3, 90, 50),
+              ],
+            },
+            0,
+            262,
+            600,
+            56,
+          ),
+          at({ var: 'boxSelectNum', child: [picture('common/bg_k_lankuang.png', { x: 0, y: 0, width: 74, height: 40 }), at({ var: 'txtBuyNum', text: buyNumSample, props: { align: 'center', fontSize: 24 } }, 0, 8, 74, 26)] }, 80, 218, 74, 40),
+          at({ var: 'boxConsume', child: consume }, 40, 330, 520, 112),
+          at(closeButton('btnCloseContainer'), 160, 446),
+        ],
+      },
+      60,
+      576,
+      600,
+      520,
+    ),
   ];
 }
 
@@ -290,22 +317,24 @@ export const commonPopups: ViewManifest = {
       ],
     }),
     loadedView('common/popup/ComVIPMutiBuy', 'PanelUI', {
+      root: { props: { width: 720, height: 1280 } },
       members: [
         ...quantityDialog(
           '批量购买',
           '1',
-          { var: 'txtItemName', text: '虹山梅', props: { color: '#33444d' } },
+          { var: 'txtItemName', text: '虹山梅', props: { color: '#33444d', fontSize: 26 } },
           [
-            labelledButton('btnBuy', YELLOW.skin, '立即购买', YELLOW.label, 'txtExchange'),
-            labelledButton('btnVip', BLUE.skin, '开通洛萨助手', BLUE.label),
-            { var: 'lab1', text: '原价', props: { color: '#595959' } },
-            { var: 'imgCost1' },
-            { var: 'lab2', text: '洛萨助手价' },
-            { var: 'imgCost2' },
-            { var: 'imgLine', skin: 'common/np/rl.jpg' },
+            at({ var: 'lab1', text: '原价', props: { color: '#595959' } }, 0, 6, 70, 30),
+            at({ var: 'imgCost1' }, 70, 0, 40, 40),
+            at({ var: 'labPrice1', text: '50', props: { color: '#595959' } }, 114, 6, 120, 30),
+            at({ var: 'lab2', text: '洛萨助手价' }, 250, 6, 130, 30),
+            at({ var: 'imgCost2' }, 380, 0, 40, 40),
+            at({ var: 'labPrice2', text: '40' }, 424, 6, 96, 30),
+            at({ var: 'imgLine', skin: 'common/np/rl.jpg' }, 0, 44, 520, 2),
+            placedButton('btnBuy', YELLOW.skin, '立即购买', YELLOW.label, [109, 48, 200, 64], 'txtExchange'),
+            placedButton('btnVip', BLUE.skin, '开通洛萨助手', BLUE.label, [319, 48, 200, 64]),
           ],
         ),
-        { type: 'Box', child: [rectSprite(560, 400, '#000000', { renderType: 'mask' }), tinted('common/np/bg_yuan.png', '#28273d')] },
       ],
     }),
     loadedView('common/popup/GainPet', 'PanelUI', {
@@ -480,24 +509,26 @@ export const commonPopups: ViewManifest = {
       ],
     }),
     loadedView('common/popup/MutiExchange', 'PanelUI', {
+      root: { props: { width: 720, height: 1280 } },
       members: quantityDialog(
         '批量兑换',
         '99',
         {
           type: 'VBox',
+          props: { space: 4 },
           child: [
-            { var: 'txtItemName', text: '虹山梅' },
-            { var: 'txtExchangeNum', text: '兑换:1/3' },
+            { var: 'txtItemName', text: '虹山梅', props: { color: '#33444d', fontSize: 26, width: 370, height: 30 } },
+            { var: 'txtExchangeNum', text: '兑换:1/3', props: { color: '#386b72', width: 370, height: 26 } },
           ],
         },
         [
-          labelledButton('btnExchange', YELLOW.skin, '立即购买', YELLOW.label, 'txtExchange'),
-          caption('拥有'),
-          { var: 'imgOwnItem' },
-          { var: 'txtOwnNum', text: '5999999' },
-          caption('需要'),
-          { var: 'imgNeedItem' },
-          { var: 'txtNeedNum', text: '59999' },
+          at(caption('拥有', { color: '#595959' }), 0, 6, 60, 30),
+          at({ var: 'imgOwnItem' }, 56, 0, 40, 40),
+          at({ var: 'txtOwnNum', text: '5999999', props: { color: '#595959' } }, 100, 6, 150, 30),
+          at(caption('需要', { color: '#595959' }), 270, 6, 60, 30),
+          at({ var: 'imgNeedItem' }, 326, 0, 40, 40),
+          at({ var: 'txtNeedNum', text: '59999' }, 370, 6, 150, 30),
+          placedButton('btnExchange', YELLOW.skin, '立即购买', YELLOW.label, [160, 48, 200, 64], 'txtExchange'),
         ],
       ),
     }),
@@ -630,13 +661,14 @@ export const commonPopups: ViewManifest = {
       ],
     }),
     loadedView('common/view/BatchOperate', 'PanelUI', {
+      root: { props: { width: 720, height: 1280 } },
       members: [
-        backdrop(),
-        { var: 'imgTitle', skin: 'common/icon_goumai02.png' },
-        { var: 'sliderUI', nest: MUTI_SLIDER, runtime: `${COMMON_RUNTIME}.MutiSlider` },
-        labelledButton('btnOperate', YELLOW.skin, '立即购买', YELLOW.label, 'lbOperate'),
-        { var: 'lbTitle', text: '批量购买', props: { color: '#ffffff' } },
-        closeButton('closeUI'),
+        at(backdrop(), 80, 420, 560, 420),
+        at({ var: 'imgTitle', skin: 'common/icon_goumai02.png' }, 104, 434, 60, 60),
+        at({ var: 'sliderUI', nest: MUTI_SLIDER, runtime: `${COMMON_RUNTIME}.MutiSlider` }, 78, 540),
+        placedButton('btnOperate', YELLOW.skin, '立即购买', YELLOW.label, [260, 720, 200, 70], 'lbOperate'),
+        at({ var: 'lbTitle', text: '批量购买', props: { color: '#ffffff', fontSize: 26, align: 'center' } }, 80, 446, 560, 36),
+        at(closeButton('closeUI'), 220, 808),
       ],
     }),
     loadedView('common/view/ExpView', 'View', {
@@ -665,20 +697,21 @@ export const commonPopups: ViewManifest = {
     itemBatchOperate('common/view/ItemBatchOperate2', `${COMMON_RUNTIME}.MutiSlider2`),
     loadedView('common/view/LikeView', 'View', { members: [{ var: 'imgIcon', skin: 'common/icon_xindong0.png' }] }),
     loadedView('common/view/MutiSlider', 'View', {
+      root: { props: { width: 564, height: 152 } },
       members: [
-        { var: 'img1', skin: 'common/np/bg_k_kuorongdi.png' },
-        { ...tinted('common/np/bg_yuan.png', '#28273d'), var: 'img2' },
-        roundButton('btnAdd', 'common/btn_jiahao.png'),
-        roundButton('btnDel', 'common/btn_jianhao.png'),
-        maxButton(),
-        { var: 'imgCost' },
-        { var: 'imgCost2' },
-        { var: 'boxValue', child: [picture('common/bg_k_lankuang.png'), { var: 'lbValue', text: '1', props: { align: 'center', color: '#386b72' } }] },
-        { var: 'lbNeed', text: '1' },
-        { var: 'lbOwn', text: '1', props: { color: '#595959' } },
-        { var: 'lab1', text: '拥有' },
-        { var: 'lab2', text: '需要' },
-        slider([{ var: 'mover', name: 'mover', type: 'Image', skin: 'common/np/btn_yuan_h_01.png' }]),
+        at({ var: 'img1', skin: 'common/np/bg_k_kuorongdi.png', props: { sizeGrid: '10,10,10,10' } }, 0, 112, 270, 40),
+        at({ ...tinted('common/np/bg_yuan.png', '#28273d'), var: 'img2', props: { ...tinted('common/np/bg_yuan.png', '#28273d').props, sizeGrid: '10,10,10,10' } }, 294, 112, 270, 40),
+        at(roundButton('btnAdd', 'common/btn_jiahao.png'), 420, 46, 56, 56),
+        at(roundButton('btnDel', 'common/btn_jianhao.png'), 0, 46, 56, 56),
+        at(maxButton(), 484, 49, 80, 50),
+        at({ var: 'imgCost' }, 64, 114, 36, 36),
+        at({ var: 'imgCost2' }, 358, 114, 36, 36),
+        at({ var: 'boxValue', child: [picture('common/bg_k_lankuang.png', { x: 0, y: 0, width: 74, height: 40 }), at({ var: 'lbValue', text: '1', props: { align: 'center', color: '#386b72', fontSize: 24 } }, 0, 8, 74, 26)] }, 70, 0, 74, 40),
+        at({ var: 'lbNeed', text: '1', props: { color: '#ffffff' } }, 400, 118, 150, 30),
+        at({ var: 'lbOwn', text: '1', props: { color: '#595959' } }, 106, 118, 150, 30),
+        at({ var: 'lab1', text: '拥有', props: { color: '#595959' } }, 10, 118, 54, 30),
+        at({ var: 'lab2', text: '需要', props: { color: '#ffffff' } }, 304, 118, 54, 30),
+        at(slider([knob()]), 70, 54, 340, 40),
       ],
     }),
     inlineView('common/view/PassCoffee', {
@@ -772,20 +805,21 @@ export const commonPopups: ViewManifest = {
 /** The two item quantity dialogs build the same tree; only the class of `sliderUI` differs. */
 function itemBatchOperate(scene: string, sliderRuntime: string): ViewDecl {
   return loadedView(scene, 'PanelUI', {
+    root: { props: { width: 720, height: 1280 } },
     members: [
-      backdrop(),
-      picture('common/np/bg_02.png', { sizeGrid: '20,20,20,20' }),
-      picture('common/bg_k_bag.png'),
-      { var: 'imgTitle', skin: 'common/icon_goumai02.png' },
-      closeButton('closeUI'),
-      { var: 'sliderUI', nest: MUTI_SLIDER, runtime: sliderRuntime },
-      { var: 'imgIcon' },
-      labelledButton('btnOperate', YELLOW.skin, '立即购买', YELLOW.label, 'lbOperate'),
-      { var: 'hadItemBox', type: 'Box', child: [caption('当前拥有：', { color: '#317A85' })] },
-      { var: 'lbNum', text: '22', props: { color: '#127716' } },
-      { var: 'lbName', text: '万能碎片', props: { color: '#4A5C65' } },
-      { var: 'lbTitle', text: '购买', props: { color: '#ffffff' } },
-      wrapped('lbDesc', '道具说明:', '#386b72'),
+      at(backdrop(), 80, 330, 560, 620),
+      picture('common/np/bg_02.png', { x: 110, y: 420, width: 500, height: 176, sizeGrid: '20,20,20,20' }),
+      picture('common/bg_k_bag.png', { x: 130, y: 440, width: 120, height: 120 }),
+      at({ var: 'imgTitle', skin: 'common/icon_goumai02.png' }, 104, 344, 60, 60),
+      at(closeButton('closeUI'), 220, 918),
+      at({ var: 'sliderUI', nest: MUTI_SLIDER, runtime: sliderRuntime }, 78, 620),
+      at({ var: 'imgIcon' }, 140, 450, 100, 100),
+      placedButton('btnOperate', YELLOW.skin, '立即购买', YELLOW.label, [260, 800, 200, 70], 'lbOperate'),
+      at({ var: 'hadItemBox', type: 'Box', child: [caption('当前拥有：', { color: '#317A85', x: 0, y: 0, width: 130, height: 30 })] }, 270, 480, 130, 30),
+      at({ var: 'lbNum', text: '22', props: { color: '#127716' } }, 400, 480, 150, 30),
+      at({ var: 'lbName', text: '万能碎片', props: { color: '#4A5C65', fontSize: 26 } }, 270, 440, 320, 32),
+      at({ var: 'lbTitle', text: '购买', props: { color: '#ffffff', fontSize: 26, align: 'center' } }, 80, 356, 560, 36),
+      at(wrapped('lbDesc', '道具说明:', '#386b72', { fontSize: 20 }), 270, 516, 320, 70),
     ],
   });
 }

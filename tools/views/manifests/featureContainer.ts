@@ -26,6 +26,11 @@ function button(member: string, skin = BUTTON_SKIN, text?: string, labelVar?: st
   return shrinkButton(member, text, skin, labelVar);
 }
 
+/** `node` at (x, y), sized when a size is given. */
+function placed(node: NodeDecl, x: number, y: number, width?: number, height?: number): NodeDecl {
+  return { ...node, props: { ...node.props, x, y, ...(width === undefined ? {} : { width }), ...(height === undefined ? {} : { height }) } };
+}
+
 /** A list whose cell template is a nested scene (its generated view, or `runtime` over it). */
 function listOf(member: string, cellScene: string, runtime?: string): NodeDecl {
   return { var: member, type: 'List', child: [{ nest: cellScene, renderType: 'render', ...(runtime ? { runtime } : {}) }] };
@@ -245,41 +250,63 @@ const commonExchange: ViewDecl[] = [
     ],
   }),
   loadedView('features/commonExchange/MutiExchange', 'PanelUI', {
+    // Placed as the dialog moves its rows: the cost row with the button under it, and the close button,
+    // inside the 600-wide frame centred on the line y 576.
+    root: { props: { width: 720, height: 1280 } },
     members: [
-      {
-        var: 'boxContent',
-        child: [
-          image('bg', 'common/np/bg_k_tips02.png', { sizeGrid: '27,25,26,25' }),
-          image('titleImg', 'common/icon_piliang.png'),
-          label('titleTxt', '批量兑换'),
-          nested('itemIcon', HUGE_COMMON_ICON),
-          label('txtItemName', '道具名称'),
-          label('txtExchangeNum', '可兑换：10'),
-          label('itemDesc', '道具描述', { wordWrap: true }),
-          {
-            var: 'vbox',
-            type: 'VBox',
-            child: [
+      placed(
+        {
+          var: 'boxContent',
+          props: { anchorY: 0.5 },
+          child: [
+            placed(image('bg', 'common/np/bg_k_tips02.png', { sizeGrid: '27,25,26,25' }), 0, 0, 600, 478),
+            placed(image('titleImg', 'common/icon_piliang.png'), 24, 14, 60, 60),
+            placed(label('titleTxt', '批量兑换', { fontSize: 30, align: 'center', color: '#ffffff' }), 0, 26, 600, 36),
+            placed({ ...nested('itemIcon', HUGE_COMMON_ICON), props: { scaleX: 0.6, scaleY: 0.6 } }, 40, 96),
+            placed({ var: 'vbox', type: 'VBox', props: { space: 4 }, child: [label('txtItemName', '道具名称', { fontSize: 26, width: 370, height: 30 }), label('txtExchangeNum', '可兑换：10', { width: 370, height: 26 })] }, 200, 90, 370, 64),
+            placed(label('itemDesc', '道具描述', { wordWrap: true, fontSize: 20 }), 200, 162, 370, 90),
+            placed(
               {
                 var: 'boxSelectCount',
                 child: [
-                  button('btnMinus', 'common/btn_jian.png'),
-                  { var: 'slider', type: 'Box', runtime: 'CSlider', child: [{ name: 'mover', type: 'Image', skin: 'common/btn_huakuai.png' }] },
-                  button('btnPlus', 'common/btn_jia.png'),
-                  button('btnMax', BUTTON_SKIN_2, '最大'),
+                  placed(button('btnMinus', 'common/btn_jian.png'), 14, 0, 56, 56),
+                  placed({ var: 'slider', type: 'Box', runtime: 'CSlider', child: [{ name: 'mover', type: 'Image', skin: 'common/btn_huakuai.png', props: { width: 40, height: 40 } }] }, 80, 8, 340, 40),
+                  placed(button('btnPlus', 'common/btn_jia.png'), 430, 0, 56, 56),
+                  placed(button('btnMax', BUTTON_SKIN_2, '最大'), 496, 3, 90, 50),
                 ],
               },
-              box('boxSelectNum', [label('txtBuyNum', '1')]),
+              0,
+              262,
+              600,
+              56,
+            ),
+            placed(box('boxSelectNum', [placed(label('txtBuyNum', '1', { align: 'center', fontSize: 24 }), 0, 8, 74, 26)]), 80, 218, 74, 40),
+            placed(
               {
                 var: 'boxConsume',
-                child: [caption('拥有'), image('imgOwnItem'), label('txtOwnNum', '0'), caption('需要'), image('imgNeedItem'), label('txtNeedNum', '0')],
+                child: [
+                  placed(caption('拥有'), 0, 6, 60, 30),
+                  placed(image('imgOwnItem'), 56, 0, 40, 40),
+                  placed(label('txtOwnNum', '0'), 100, 6, 150, 30),
+                  placed(caption('需要'), 270, 6, 60, 30),
+                  placed(image('imgNeedItem'), 326, 0, 40, 40),
+                  placed(label('txtNeedNum', '0'), 370, 6, 150, 30),
+                  placed(button('btnExchange', BUTTON_SKIN, '立即购买', 'txtExchange'), 160, 48, 200, 64),
+                ],
               },
-            ],
-          },
-          button('btnExchange', BUTTON_SKIN, '立即购买', 'txtExchange'),
-        ],
-      },
-      closeButton('btnCloseContainer'),
+              40,
+              330,
+              520,
+              112,
+            ),
+            placed(closeButton('btnCloseContainer'), 160, 446),
+          ],
+        },
+        60,
+        576,
+        600,
+        520,
+      ),
     ],
   }),
 ];

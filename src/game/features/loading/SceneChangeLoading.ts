@@ -5,8 +5,9 @@ import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
+import type { FrameAnimation } from '#game/display/FrameAnimation';
 import { SceneChangeLoadingUI } from '#game/ui/features/loading/SceneChangeLoadingUI';
-import { UIAniTools, type SceneFrameAnimation } from '#game/utility/UIAniTools';
+import { UIAniTools } from '#game/utility/UIAniTools';
 
 export const SCENE_CHANGE_LOCK = 'SceneChangeLoading';
 const TIKA_NAME = 'sceneChangeLoading_tika';
@@ -27,7 +28,7 @@ export class SceneChangeLoading extends SceneChangeLoadingUI {
   static override focusedType = UIFocusdType.SHOW_ALL;
 
   firstEnter = true;
-  private tika: SceneFrameAnimation | null = null;
+  private tika: FrameAnimation | null = null;
 
   constructor() {
     super();

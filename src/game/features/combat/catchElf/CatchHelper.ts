@@ -1,5 +1,6 @@
 import type { Sprite } from '#engine/display/Sprite';
-import { UIAniTools, type SceneFrameAnimation } from '#game/utility/UIAniTools';
+import type { FrameAnimation } from '#game/display/FrameAnimation';
+import { UIAniTools } from '#game/utility/UIAniTools';
 
 /** Plays the capture mini-game's frame-animation effects, whose files the capture screen has loaded. */
 export class CatchHelper {
@@ -12,7 +13,7 @@ export class CatchHelper {
     y: number,
     loop: boolean,
     done: (() => void) | null = null,
-  ): SceneFrameAnimation | null {
+  ): FrameAnimation | null {
     return UIAniTools.playAnimation(name, folder, parent, x, y, loop, () => done?.());
   }
 }

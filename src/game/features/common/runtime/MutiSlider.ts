@@ -1,4 +1,9 @@
-import { MutiSliderUI } from '#game/ui/common/view/MutiSliderUI';
+import { gameDataManager } from '#game/data/DataManager';
+import { AmountSlider } from './AmountSlider';
 
-/** The count slider of the batch dialogs. */
-export class MutiSlider extends MutiSliderUI {}
+/** The count picker that pays in a currency. */
+export class MutiSlider extends AmountSlider {
+  protected override ownedAmount(id: number): number {
+    return Number(gameDataManager()?.pointData?.getMoneyInfo(id) ?? 0n);
+  }
+}

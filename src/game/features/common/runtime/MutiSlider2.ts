@@ -1,4 +1,9 @@
-import { MutiSliderUI } from '#game/ui/common/view/MutiSliderUI';
+import { gameDataManager } from '#game/data/DataManager';
+import { AmountSlider } from './AmountSlider';
 
-/** The count slider of the second batch dialog. */
-export class MutiSlider2 extends MutiSliderUI {}
+/** The count picker that pays in a bag item. */
+export class MutiSlider2 extends AmountSlider {
+  protected override ownedAmount(id: number): number {
+    return gameDataManager()?.itemData?.getItemCount(id) ?? 0;
+  }
+}

@@ -1,0 +1,93 @@
+import type { MiniFileHost } from '#engine/platform/mini/MiniFileHost';
+
+/** The host's update manager: it tells once a new version has been downloaded. */
+export interface MiniUpdateManager {
+  onUpdateReady(listener: () => void): void;
+  /** Restarts the game with the new version. */
+  applyUpdate(): void;
+}
+
+export interface MiniModalAnswer {
+  readonly confirm: boolean;
+  readonly cancel: boolean;
+}
+
+export interface MiniModalOptions {
+  title?: string;
+  content: string;
+  showCancel?: boolean;
+  confirmText?: string;
+  confirmColor?: string;
+  success?(answer: MiniModalAnswer): void;
+}
+
+/** The options of a host video; the rectangle is in window pixels. */
+export interface MiniVideoOptions {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  src: string;
+  controls: boolean;
+  showProgress?: boolean;
+  showProgressInControlMode?: boolean;
+  autoplay: boolean;
+  loop: boolean;
+  muted: boolean;
+  objectFit: 'fill' | 'contain' | 'cover';
+  enableProgressGesture: boolean;
+  showCenterPlayBtn: boolean;
+}
+
+/** A native video laid over the game by the host. */
+export interface MiniVideo {
+  width: number;
+  height: number;
+  onEnded(listener: () => void): void;
+  destroy(): void;
+}
+
+/**
+ * The WeChat and QQ mini-game hosts as the shells call them (the QQ shell puts the QQ host's object
+ * in place of the WeChat one, so both answer the same calls). The file-system, download and image
+ * calls are the engine's face, which the file cache uses below the shells.
+ */
+export interface MiniHost extends MiniFileHost {
+  /** The host window, whose inner width scales stage units to window pixels. */
+  readonly window: { readonly innerWidth: number };
+  setKeepScreenOn(options: { keepScreenOn: boolean }): void;
+  getUpdateManager(): MiniUpdateManager;
+  showModal(options: MiniModalOptions): void;
+  createVideo(options: MiniVideoOptions): MiniVideo;
+}
+
+/** The error-reporting service's start options. */
+export interface ErrorReportConfig {
+  apikey: string;
+  appVersion: string;
+  releaseStage: string;
+  setSystemInfo: boolean;
+  silentHttp: boolean;
+  metaData: ErrorReportMeta;
+}
+
+/** What goes with every reported error: the account's open id and, once known, the player's user id. */
+export interface ErrorReportMeta {
+  openid: string;
+  userid?: string;
+}
+
+/** The error-reporting service's client, shipped as a module of the mini-game package. */
+export interface ErrorReportSdk {
+  init(config: ErrorReportConfig): void;
+  notify(error: Error, options: { metaData: ErrorReportMeta }): void;
+}
+
+/** The host's object: `qq` on the QQ host (which the shell also puts in place of `wx`), else `wx`. */
+export function globalMiniHost(): MiniHost | null {
+  for (const name of ['qq', 'wx']) {
+    const value: unknown = Reflect.get(globalThis, name);
+    if (typeof value === 'object' && value !== null) return value as MiniHost;
+  }
+  return null;
+}

@@ -1,0 +1,122 @@
+import type { Colour } from './placeholderArt';
+import { Raster } from './raster';
+
+/** The frame size of player and actor bodies; their foot point is the bottom middle. */
+export const ROLE_SIZE = { width: 96, height: 160 } as const;
+/** The frame size of pet bodies; their foot point is the bottom middle. */
+export const PET_SIZE = { width: 96, height: 96 } as const;
+
+/** Which way a body looks: 1 left, 2 right (the facing number of the action names). */
+export type Facing = 1 | 2;
+/** The kinds of effect art: a puff of an appearing body, a tap ripple, a walk marker. */
+export type EffectKind = 'puff' | 'ripple' | 'marker';
+
+const SKIN: Colour = [250, 214, 170, 255];
+const HAIR: Colour = [70, 45, 30, 255];
+const EYE: Colour = [20, 20, 30, 255];
+const MOUTH: Colour = [180, 80, 80, 255];
+const TROUSERS: Colour = [50, 60, 90, 255];
+const FAR_TROUSERS: Colour = [30, 36, 56, 255];
+const SHOES: Colour = [30, 30, 30, 255];
+const SHADOW: Colour = [0, 0, 0, 90];
+const SPARK: Colour = [255, 255, 255, 255];
+
+/** Leg stride per step of a four-frame walk: forward, passing, back, passing. */
+const STRIDE = [1, 0, -1, 0] as const;
+
+/** The near sleeve, a shade darker than the shirt so the arm shows over the body. */
+function sleeveOf([r, g, b, a]: Colour): Colour {
+  return [Math.round(r * 0.75), Math.round(g * 0.75), Math.round(b * 0.75), a];
+}
+
+/**
+ * A player or actor body in frame `frame` of its action: "run" strides its legs and swings its arm,
+ * "idle" breathes, "mount" sits; the eye, mouth and shoes look the way `facing` says.
+ */
+export function drawRoleFrame(pose: 'idle' | 'run' | 'mount', facing: Facing, frame: number, shirt: Colour): Raster {
+  const r = new Raster(ROLE_SIZE.width, ROLE_SIZE.height);
+  const dir = facing === 2 ? 1 : -1;
+  const step = frame % STRIDE.length;
+  const stride = pose === 'run' ? STRIDE[step]! : 0;
+  const bob = pose === 'run' ? (stride === 0 ? -3 : 0) : pose === 'idle' ? [0, 1, 2, 1][step]! : 8;
+  const cx = ROLE_SIZE.width / 2;
+  r.ellipse(cx, 154, 22, 6, SHADOW);
+  if (pose === 'mount') {
+    // Seated: thighs reach forward, shins hang down.
+    r.rect(dir > 0 ? cx - 6 : cx - 26, 116, 32, 10, TROUSERS);
+    r.rect(cx + dir * 20 - 5, 116, 10, 24, TROUSERS);
+    r.rect(cx + dir * 22 - 7, 138, 14, 6, SHOES);
+  }
+  else {
+    // The far leg first, in a darker cloth, so the two halves of a walk look different.
+    for (const [cloth, offset, near] of [[FAR_TROUSERS, -stride, -1], [TROUSERS, stride, 1]] as const) {
+      const legX = stride === 0 ? cx + near * dir * 6 : cx + dir * offset * 10;
+      // Striding, the back leg is off the ground; passing, the leg that swings through is.
+      const swinging = pose === 'run' && stride === 0 && (step === 1 ? near < 0 : near > 0);
+      const lift = offset < 0 ? 6 : swinging ? 4 : 0;
+      r.rect(legX - 5, 112 + bob, 10, 40 - bob - lift, cloth);
+      r.rect(legX - 7 + dir * 2, 146 - lift, 14, 6, SHOES);
+    }
+  }
+  r.rect(cx - 18, 66 + bob, 36, 50, shirt);
+  const swing = -stride * dir * 8;
+  r.rect(cx + dir * 16 - 4 + swing, 70 + bob, 8, 32, sleeveOf(shirt));
+  r.rect(cx + dir * 16 - 4 + swing, 102 + bob, 8, 6, SKIN);
+  r.ellipse(cx + dir * 2, 42 + bob, 20, 20, SKIN);
+  r.ellipse(cx - dir * 3, 30 + bob, 21, 12, HAIR);
+  r.rect(cx + dir * 10 - 2, 40 + bob, 5, 5, EYE);
+  r.rect(cx + dir * 12 - 3, 52 + bob, 6, 2, MOUTH);
+  return r;
+}
+
+/** A pet body, drawn looking right (scenes mirror it): "idle" breathes, any other action hops with stepping feet. */
+export function drawPetFrame(pose: 'idle' | 'hop', frame: number, fur: Colour): Raster {
+  const r = new Raster(PET_SIZE.width, PET_SIZE.height);
+  const step = frame % STRIDE.length;
+  const stride = pose === 'hop' ? STRIDE[step]! : 0;
+  const lift = pose === 'hop' ? [0, -5, -8, -5][step]! : [0, 1, 2, 1][step]!;
+  const cx = PET_SIZE.width / 2;
+  r.ellipse(cx, 90, 26, 5, SHADOW);
+  r.ellipse(cx + 14 + stride * 6, 86 + Math.min(0, lift), 7, 5, fur);
+  r.ellipse(cx - 14 - stride * 6, 86 + Math.min(0, lift), 7, 5, fur);
+  r.ellipse(cx - 12, 40 + lift, 7, 10, fur);
+  r.ellipse(cx + 10, 40 + lift, 7, 10, fur);
+  r.ellipse(cx, 62 + lift, 30, 22, fur);
+  r.rect(cx + 14, 54 + lift, 5, 5, EYE);
+  r.rect(cx + 20, 64 + lift, 6, 2, MOUTH);
+  return r;
+}
+
+/** The colour of each kind of effect; every ring is opaque, so the frame shown can be told by its radius. */
+export const EFFECT_COLOURS: Readonly<Record<EffectKind, Colour>> = {
+  puff: [255, 236, 140, 255],
+  ripple: [90, 230, 255, 255],
+  marker: [120, 255, 140, 255],
+};
+
+/**
+ * Frame `frame` of `count` of an effect `width` x `height`, centred: a ring that grows from the middle
+ * towards the edge (a ripple squeezed flat like a mark on the ground), the puff with four sparks.
+ */
+export function drawEffectFrame(kind: EffectKind, frame: number, count: number, width: number, height: number): Raster {
+  const r = new Raster(width, height);
+  const { radius, thickness } = effectRing(kind, frame, count, width);
+  const colour = EFFECT_COLOURS[kind];
+  const squash = kind === 'ripple' ? 0.5 : 1;
+  r.ring(width / 2, height / 2, radius, thickness, colour, squash);
+  if (kind === 'puff') {
+    const spark = radius * 0.75;
+    for (const [dx, dy] of [[1, 1], [1, -1], [-1, 1], [-1, -1]] as const) r.rect(width / 2 + dx * spark - 2, height / 2 + dy * spark - 2, 4, 4, SPARK);
+  }
+  if (kind === 'marker') r.ellipse(width / 2, height / 2, 3, 3, colour);
+  return r;
+}
+
+/** The ring of an effect frame: its outer radius grows evenly from a quarter of the half-width to nearly all of it. */
+export function effectRing(kind: EffectKind, frame: number, count: number, width: number): { radius: number; thickness: number } {
+  const half = width / 2;
+  const start = half / 4;
+  const end = half - 2;
+  const radius = count > 1 ? start + ((end - start) * frame) / (count - 1) : end;
+  return { radius, thickness: kind === 'marker' ? 3 : kind === 'ripple' ? 4 : 8 };
+}

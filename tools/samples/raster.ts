@@ -1,0 +1,63 @@
+import type { Colour } from './placeholderArt';
+import type { Rgba } from './png';
+
+/**
+ * A small RGBA drawing surface for sample art: filled rectangles, ellipses and rings, each pixel
+ * painted whole (no anti-aliasing), a colour with alpha below 255 blended over what is there.
+ */
+export class Raster implements Rgba {
+  readonly pixels: Uint8Array;
+
+  constructor(readonly width: number, readonly height: number) {
+    this.pixels = new Uint8Array(width * height * 4);
+  }
+
+  rect(x: number, y: number, w: number, h: number, colour: Colour): void {
+    for (let py = Math.max(0, Math.round(y)); py < Math.min(this.height, Math.round(y + h)); py++) {
+      for (let px = Math.max(0, Math.round(x)); px < Math.min(this.width, Math.round(x + w)); px++) this.plot(px, py, colour);
+    }
+  }
+
+  /** The ellipse of centre (cx, cy) and radii rx, ry. */
+  ellipse(cx: number, cy: number, rx: number, ry: number, colour: Colour): void {
+    this.region(cx, cy, rx, ry, (d) => d <= 1, colour);
+  }
+
+  /** The band `thickness` pixels wide inside the circle of centre (cx, cy), radius r, squeezed vertically by `squash`. */
+  ring(cx: number, cy: number, r: number, thickness: number, colour: Colour, squash = 1): void {
+    const inner = Math.max(0, r - thickness) / r;
+    this.region(cx, cy, r, r * squash, (d) => d <= 1 && d >= inner * inner, colour);
+  }
+
+  private region(cx: number, cy: number, rx: number, ry: number, inside: (squaredDistance: number) => boolean, colour: Colour): void {
+    if (rx <= 0 || ry <= 0) return;
+    for (let py = Math.max(0, Math.floor(cy - ry)); py <= Math.min(this.height - 1, Math.ceil(cy + ry)); py++) {
+      for (let px = Math.max(0, Math.floor(cx - rx)); px <= Math.min(this.width - 1, Math.ceil(cx + rx)); px++) {
+        const dx = (px + 0.5 - cx) / rx;
+        const dy = (py + 0.5 - cy) / ry;
+        if (inside(dx * dx + dy * dy)) this.plot(px, py, colour);
+      }
+    }
+  }
+
+  private plot(x: number, y: number, [r, g, b, a]: Colour): void {
+    const at = (y * this.width + x) * 4;
+    const p = this.pixels;
+    if (a >= 255) {
+      p[at] = r;
+      p[at + 1] = g;
+      p[at + 2] = b;
+      p[at + 3] = 255;
+      return;
+    }
+    // Source over: the covered share of the old colour stays behind the new one.
+    const alpha = a / 255;
+    const under = (p[at + 3]! / 255) * (1 - alpha);
+    const out = alpha + under;
+    if (out <= 0) return;
+    p[at] = Math.round((r * alpha + p[at]! * under) / out);
+    p[at + 1] = Math.round((g * alpha + p[at + 1]! * under) / out);
+    p[at + 2] = Math.round((b * alpha + p[at + 2]! * under) / out);
+    p[at + 3] = Math.round(out * 255);
+  }
+}
