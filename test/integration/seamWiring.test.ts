@@ -33,6 +33,7 @@ async function runningModules() {
     loadingManager, guideEntry, openUI, roleSeams, alphaSeams, elfDataSeams, shareOrAdSeams, mz, activities, preload, dataManagerSeams, systemHelper, rewardNotice,
     worldSeams, testHelperSeams, sceneSeams, worldManagerSeams, helperBasics, worldManager, guideManager, badgeMgr, mainUI,
     systemNotice,
+    pickerSeams, constellationSeams,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -85,6 +86,8 @@ async function runningModules() {
     import('#game/features/badge/BadgeMgr'),
     import('#game/features/main/MainUI'),
     import('#game/features/common/popup/SystemNotice'),
+    import('#game/features/common/pet/picker/selectElfPetSeams'),
+    import('#game/features/constellation/constellationSeams'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -106,6 +109,8 @@ async function runningModules() {
     defaultWorldManagerSeams: worldManagerSeams.defaultWorldManagerSeams, backgroundMusicSources: helperBasics.backgroundMusicSources,
     WorldManager: worldManager.WorldManager, GuideManager: guideManager.GuideManager, BadgeMgr: badgeMgr.BadgeMgr, MainUI: mainUI.MainUI,
     SystemNotice: systemNotice.SystemNotice,
+    selectElfPetSeams: pickerSeams.selectElfPetSeams,
+    defaultConstellationSeams: constellationSeams.defaultConstellationSeams,
   };
 }
 
@@ -236,7 +241,9 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/data/dataSeams.ts': 'the shared look-ups of the data seams, checked through them',
   'src/game/features/clientReport/reportSeams.ts': 'checked by the reports above, which reach the report server',
   'src/game/features/clientReport/timeRecordSeams.ts': 'checked by the reports above',
+  'src/game/features/common/pet/picker/selectElfPetSeams.ts': 'checked',
   'src/game/features/common/popup/rewardNoticeSeams.ts': 'checked',
+  'src/game/features/constellation/constellationSeams.ts': 'checked',
   'src/game/features/editor/editorSeams.ts': 'the comic editor opens its own screens and the confirmation dialog by class',
   'src/game/features/login/directory/loginSeams.ts': 'the start-up chain keeps its seams; its road test runs them',
   'src/game/features/login/loginScreenSeams.ts': 'checked',
@@ -367,6 +374,17 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
       hidePayFeatures: 'checked', showTip: 'checked', closePanelsAfterSceneChange: 'the panel manager',
     },
   },
+  selectElfPet: {
+    of: () => running.selectElfPetSeams,
+    members: {
+      loadStorages: 'the pet data (checked)', pets: 'the pet data (checked)', followSid: 'the pet data (checked)', species: 'the pet table (checked)',
+      showTip: 'the floating tips (checked)', openHelpTip: 'the help tip panel (typed)', openPetDetail: 'the pet detail panel (typed)', lock: "the UI root's input lock (checked)",
+    },
+  },
+  constellation: {
+    of: () => running.defaultConstellationSeams(),
+    members: { serverSeconds: 'the data manager (checked)', zodiacRows: 'the zodiac table (checked)', sceneId: 'the world seams (awaited)', send: 'the net manager (checked)' },
+  },
   gameData: {
     of: () => running.defaultGameDataManagerSeams(),
     members: { net: 'checked', tips: 'the floating tips (checked)', popups: 'the one-button dialog', loginUserId: 'checked', petBookTips: "the handbook's tips" },
@@ -390,6 +408,7 @@ describe('every seam default of the running game reaches the real service', () =
       expect(seams.clock.serverNumTime()).toBe(serverSeconds);
     }
     expect(running.uiHelperSeams.serverNumTime()).toBe(serverSeconds);
+    expect(running.defaultConstellationSeams().serverSeconds()).toBe(serverSeconds);
 
     const tips = vi.spyOn(running.TipTools, 'showCommonTip').mockImplementation(() => {});
     running.defaultShareManagerSeams().showTip('a');
@@ -402,7 +421,8 @@ describe('every seam default of the running game reaches the real service', () =
     running.defaultAwardNotifyManagerSeams().tips.showCommonTip('h');
     running.defaultGameNetSeams().popups.showCommonTip('i');
     running.defaultGameDataManagerSeams().tips.showCommonTip('j');
-    expect(tips.mock.calls.map(([text]) => text)).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j']);
+    running.selectElfPetSeams.showTip('k');
+    expect(tips.mock.calls.map(([text]) => text)).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j', 'k']);
     tips.mockRestore();
 
     const alerts = vi.spyOn(running.SystemHelper, 'alertByMessage').mockImplementation(() => {});
@@ -414,7 +434,8 @@ describe('every seam default of the running game reaches the real service', () =
     const locks = vi.spyOn(running.Managers.uiManager!.mainContainer, 'lock');
     running.defaultShareManagerSeams().lock('road', true);
     running.uiHelperSeams.lock('road', false);
-    expect(locks.mock.calls).toEqual([['road', true], ['road', false]]);
+    running.selectElfPetSeams.lock('SelectElfPetBag.close', false);
+    expect(locks.mock.calls).toEqual([['road', true], ['road', false], ['SelectElfPetBag.close', false]]);
     locks.mockRestore();
   });
 
@@ -464,6 +485,26 @@ describe('every seam default of the running game reaches the real service', () =
     expect(tips.mock.calls).toEqual([['w']]);
     tips.mockRestore();
   });
+
+  it("the pet picker reads the running game's pet data and pet table, and the zodiac pet asks the game's net manager", async () => {
+    const current = road!;
+    const elfData = (running.GManagers.dataManager as unknown as { elfData: { combatBag: unknown[]; followSid: bigint } }).elfData;
+    expect(running.selectElfPetSeams.pets().bag).toBe(elfData.combatBag);
+    expect(running.selectElfPetSeams.followSid()).toBe(elfData.followSid);
+    const rows = running.Managers.globalConfig as unknown as { petConf: { getDesByID(id: number): unknown }; constellationCfg: { getRawData(): unknown[] } };
+    expect(running.selectElfPetSeams.species(21)).toBe(rows.petConf.getDesByID(21));
+    expect(running.defaultConstellationSeams().zodiacRows()).toEqual(rows.constellationCfg.getRawData());
+    const loads = () => current.peer.game.received('mz.PetOperReq').length;
+    const before = loads();
+    await running.selectElfPetSeams.loadStorages();
+    expect(loads()).toBe(before + 1);
+    const reply = await running.defaultConstellationSeams().send(new running.mz.ConstellationPetReq({ operate: 0 }));
+    expect(reply?.ret).toBe(0);
+    expect(current.peer.game.received('mz.ConstellationPetReq')).toHaveLength(1);
+    const { ConstellationPetManager } = await import('#game/features/constellation/ConstellationPetManager');
+    const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(name: string): unknown } }).featuresManager;
+    expect(features.getMgrByName(ConstellationPetManager.NAME)).toBeInstanceOf(ConstellationPetManager);
+  }, ROAD_TIMEOUT_MS);
 
   it('lists every seam file of the tree', () => {
     expect(seamFiles().sort()).toEqual(Object.keys(SEAM_FILES).sort());

@@ -4,6 +4,7 @@ import { AMOUNT_ITEMS } from './amountSamples';
 import { DIALOGUE_ACTORS, DIALOGUE_ROWS } from './dialogueSamples';
 import { FIGURE_ROWS, MOUNT_SIZE_SETTING } from './figureSamples';
 import { KIT_ROWS } from './kitSamples';
+import { PICKER_ROWS } from './pickerSamples';
 import { WORLD_ROWS } from './sceneMaps';
 
 /** A table's rows by table name ("PET_CONF"). */
@@ -41,7 +42,7 @@ const GLOBAL_SETTINGS: ConfigRow[] = [
 ];
 
 /** Rows the start-up and the first scenes read; every other table gets one row under key 1. */
-const ROWS: Readonly<Record<string, ConfigRow[]>> = {
+const OWN_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   GLOBAL_CONF: GLOBAL_SETTINGS,
   ERR_CODE_CONF: [
     { errCodeId: 2, content: '参数错误' },
@@ -52,8 +53,9 @@ const ROWS: Readonly<Record<string, ConfigRow[]>> = {
   PET_LEVEL_CONF: [1, 2, 3, 4, 5].map((petLevel) => ({ petLevel, exp: petLevel * 100 })),
   ACTOR_CONF: [{ id: 1, name: '训练师', res: 'default' }, ...DIALOGUE_ACTORS],
   NPC_CONF: [{ npcId: 1, name: '向导', sceneId: 3, x: 600, y: 900 }],
-  ...withRowsOf(KIT_ROWS, { ITEM_CONF: AMOUNT_ITEMS }, WORLD_ROWS, DIALOGUE_ROWS, FIGURE_ROWS),
 };
+
+const ROWS = withRowsOf(OWN_ROWS, KIT_ROWS, { ITEM_CONF: AMOUNT_ITEMS }, WORLD_ROWS, DIALOGUE_ROWS, FIGURE_ROWS, PICKER_ROWS);
 
 /** The rows of every set, table by table, in the order of the sets. */
 function withRowsOf(...sets: readonly Readonly<Record<string, readonly ConfigRow[]>>[]): Record<string, ConfigRow[]> {

@@ -17,6 +17,8 @@ import { ItemBatchOperateUI } from './common/popup/ItemBatchOperateUI';
 import { MutiExchange } from './common/popup/MutiExchange';
 import { HelpTxtTipSmall } from './common/popup/HelpTxtTipSmall';
 import { RuleDesctiptionUI } from './common/popup/RuleDesctiptionUI';
+import { ElfPetItem } from './common/pet/picker/ElfPetItem';
+import { SelectElfPetBag } from './common/pet/picker/SelectElfPetBag';
 import { SkillDetailTip } from './common/popup/SkillDetailTip';
 import { StatusdetailsTip } from './common/popup/StatusdetailsTip';
 import { SecondConfirm } from './common/popup/SecondConfirm';
@@ -48,19 +50,20 @@ import { PetSkillShow } from './common/petViews/PetSkillShow';
  * Files the runtime controls that scenes name but that live below the folders the module scan
  * reaches, under the paths the scenes give them. The common kit's label and arrow effect sit one
  * folder down so that their arrival does not make every other runtime of the common namespace
- * required before the kit is complete; the capture screen names the same arrow effect under a
- * path of its own. The confirmation dialogs, the reward screen and notice, the celebrations, the ways
- * to get, the skill and status tips and the batch and amount dialogs are opened by their paths. The runtime controls of the common
- * kit's `runtime` folder sit below the scan too, and the tint control of labels carries a lower-case
- * class name, which the scan does not take for a class. The controls that the screens before the
- * world need are filed with the first package. The pet views of the kit's `pet` namespace live in
- * `petViews` and are filed under `pet`: the folder `pet` would make every class its scenes name there
- * required at once, the pet picker's cell among them.
+ * required before the kit is complete; the capture screen and the egg cultivation screens name the
+ * same arrow effect under paths of their own. The pet picker and its cell sit in the kit's `pet`
+ * folder. The confirmation dialogs, the reward screen and notice, the celebrations, the ways to get,
+ * the skill and status tips and the batch and amount dialogs are opened by their paths. The runtime
+ * controls of the common kit's `runtime` folder sit below the scan too, and the tint control of
+ * labels carries a lower-case class name, which the scan does not take for a class. The controls that
+ * the screens before the world need are filed with the first package. The pet views of the kit's
+ * `pet` namespace live in `petViews` and are filed under `pet`.
  */
 export function registerRuntimeControls(): void {
   registerClass('game.features.common.AotuSizeLabel', AotuSizeLabel);
   registerClass('game.features.common.ArrowEffect', ArrowEffect);
   registerClass('game.features.combat.catchElf.CatchArrowEffect', ArrowEffect);
+  registerClass('game.features.eggHouse.eggCultivation.ArrowEffect', ArrowEffect);
   registerClass('game.features.combat.catchElf.CatchElfBlinkEye', CatchElfBlinkEye);
   registerClass('game.features.common.popup.SecondConfirm', SecondConfirm);
   registerClass('game.features.common.popup.SimpleConfirm', SimpleConfirm);
@@ -69,6 +72,8 @@ export function registerRuntimeControls(): void {
   registerClass('game.features.common.popup.CommonGainEggUI', CommonGainEggUI);
   registerClass('game.features.common.popup.CommonGetSingle', CommonGetSingle);
   registerClass('game.features.common.popup.GetWay', GetWay);
+  registerClass('game.features.common.pet.ElfPetItem', ElfPetItem);
+  registerClass('game.features.common.pet.SelectElfPetBag', SelectElfPetBag);
   registerClass('game.features.common.popup.SkillDetailTip', SkillDetailTip);
   registerClass('game.features.common.popup.StatusdetailsTip', StatusdetailsTip);
   registerClass('game.features.common.popup.BatchOperateUI', BatchOperateUI);

@@ -6,6 +6,8 @@ import { View } from '#engine/ui/View';
 import { CatchElfBlinkEye } from '#game/features/combat/catchElf/CatchElfBlinkEye';
 import { AotuSizeLabel } from '#game/features/common/controls/AotuSizeLabel';
 import { ArrowEffect } from '#game/features/common/controls/ArrowEffect';
+import { ElfPetItem } from '#game/features/common/pet/picker/ElfPetItem';
+import { SelectElfPetBag } from '#game/features/common/pet/picker/SelectElfPetBag';
 import { BatchOperateSimpleUI } from '#game/features/common/popup/BatchOperateSimpleUI';
 import { BatchOperateUI } from '#game/features/common/popup/BatchOperateUI';
 import { CommonGetPropsUI } from '#game/features/common/popup/CommonGetPropsUI';
@@ -23,6 +25,9 @@ describe('registerRuntimeControls', () => {
     ['game.features.common.AotuSizeLabel', AotuSizeLabel],
     ['game.features.common.ArrowEffect', ArrowEffect],
     ['game.features.combat.catchElf.CatchArrowEffect', ArrowEffect],
+    ['game.features.eggHouse.eggCultivation.ArrowEffect', ArrowEffect],
+    ['game.features.common.pet.SelectElfPetBag', SelectElfPetBag],
+    ['game.features.common.pet.ElfPetItem', ElfPetItem],
     ['game.features.combat.catchElf.CatchElfBlinkEye', CatchElfBlinkEye],
     ['game.features.common.popup.SecondConfirm', SecondConfirm],
     ['game.features.common.popup.SimpleConfirm', SimpleConfirm],

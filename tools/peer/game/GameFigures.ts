@@ -1,5 +1,6 @@
 import { mz } from '#mz';
-import type { GamePeer, RecordedFrame } from './GamePeer';
+import type { GamePeer } from './GamePeer';
+import type { GamePets } from './GamePets';
 
 /** The pet operations that mark and unmark a liked pet. */
 export const PET_LIKE = 21;
@@ -8,30 +9,27 @@ export const PET_UNLIKE = 22;
 /** A player the peer knows, as its snapshot answers it. */
 export type PlayerSnapshot = Partial<Pick<mz.UserSnapInfo, 'name' | 'sex' | 'vipLevel' | 'dressupIds' | 'mountId' | 'mountSize' | 'profileType' | 'profileUrl'>>;
 
-/** Another answer to a pet operation than the ones this face gives. */
-export type PetOperAnswer = (request: mz.PetOperReq, frame: RecordedFrame) => Record<string, unknown>;
-
 /**
  * The game face's answers for the screens that show players and pets: the liked mark of a pet
  * (operations 21 and 22 of `mz.PetOperReq`, answered with the mark as it stands afterwards, the server
  * time in seconds or 0) and the snapshots of other players (`mz.BatchGetUserSnapInfoReq`, one encoded
- * `mz.UserSnapInfo` per known id; an unknown id gets none). Either can be scripted to refuse. Every
- * other pet operation goes to `otherPetOper`, which answers `ret` 0 unless a test or another face
- * sets it.
+ * `mz.UserSnapInfo` per known id; an unknown id gets none). Either can be scripted to refuse. The
+ * pet face answers the other pet operations.
  */
 export class GameFigures {
   /** The liked mark of each pet by sid; a pet not in it is not liked. */
   readonly likedAt = new Map<bigint, number>();
-  otherPetOper: PetOperAnswer = () => ({});
   private readonly players = new Map<bigint, PlayerSnapshot>();
   private likeRefusal = 0;
   private snapRefusal = 0;
 
   constructor(
     peer: GamePeer,
+    pets: GamePets,
     private readonly serverSeconds: () => number = () => Math.floor(Date.now() / 1000),
   ) {
-    peer.setReply('mz.PetOperReq', (request, frame) => this.answerPetOper(request as mz.PetOperReq, frame));
+    pets.onOperation(PET_LIKE, (request) => this.answerLike(request));
+    pets.onOperation(PET_UNLIKE, (request) => this.answerLike(request));
     peer.setReply('mz.BatchGetUserSnapInfoReq', (request) => this.answerSnapshots(request as mz.BatchGetUserSnapInfoReq));
   }
 
@@ -50,8 +48,7 @@ export class GameFigures {
     this.snapRefusal = ret;
   }
 
-  private answerPetOper(request: mz.PetOperReq, frame: RecordedFrame): Record<string, unknown> {
-    if (request.oper !== PET_LIKE && request.oper !== PET_UNLIKE) return this.otherPetOper(request, frame);
+  private answerLike(request: mz.PetOperReq): Record<string, unknown> {
     if (this.likeRefusal !== 0) return { ret: this.likeRefusal };
     if (request.oper === PET_LIKE) this.likedAt.set(request.petSid, this.likedAt.get(request.petSid) ?? this.serverSeconds());
     else this.likedAt.delete(request.petSid);

@@ -6,6 +6,7 @@ import { PEER_HEAD_LEN, readFrameHeader, writeFrame, type PeerFrameHeader } from
 import { GameAwards } from './GameAwards';
 import { GameWorld, type RoleOf } from './GameWorld';
 import { GameFigures } from './GameFigures';
+import { GamePets } from './GamePets';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 
 export interface GamePeerOptions {
@@ -75,6 +76,8 @@ export class GamePeer {
   readonly world: GameWorld;
   /** Liked pets and other players' snapshots, scripted by the tests. */
   readonly figures: GameFigures;
+  /** The storages of pet operation 0 and the zodiac battle request, scripted by the tests. */
+  readonly pets: GamePets;
   /** Client connections accepted so far. */
   connectionCount = 0;
 
@@ -105,7 +108,8 @@ export class GamePeer {
     server.on('upgrade', this.onUpgrade);
     this.awards = new GameAwards(this);
     this.world = new GameWorld(options.roleOf);
-    this.figures = new GameFigures(this, () => Number(this.serverTime() / 1000n));
+    this.pets = new GamePets(this);
+    this.figures = new GameFigures(this, this.pets, () => Number(this.serverTime() / 1000n));
   }
 
   /** Client connections open now. */

@@ -5,4 +5,5 @@ export type { AwardLine, AwardPush } from './GameAwards';
 export { BORN_POINTS, GameWorld } from './GameWorld';
 export type { ReportedMove, RoleOf } from './GameWorld';
 export { GameFigures, PET_LIKE, PET_UNLIKE } from './GameFigures';
-export type { PetOperAnswer, PlayerSnapshot } from './GameFigures';
+export type { PlayerSnapshot } from './GameFigures';
+export { GamePets, LOAD_STORAGES, PETS_REFUSED_RET } from './GamePets';

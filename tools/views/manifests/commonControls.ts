@@ -1,4 +1,5 @@
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
+import { at } from './stagePlacedNodes';
 import { caption, COLOR_FILTER_FONT, HUGE_COMMON_ICON, closeButton, loadedView, markerDisc, picture, rectSprite, tinted } from './nodes';
 
 /** The common UI kit's building blocks: buttons, currency, icons, pet cells and choosers, figures, tabs. */
@@ -39,10 +40,13 @@ function petClassChooser(scene: string, runtime: string): ViewDecl {
                   { name: 'imgElementMask', skin: 'common/bg_05.png', renderType: 'mask' },
                 ],
               },
+              {
+                name: 'btnElementOpen',
+                skin: 'common/np/c1.png',
+                child: [{ name: 'imgElementOpen', skin: 'common/bg_xunlu_jiantou02.png', props: { rotation: 90 } }],
+              },
             ],
           },
-          { name: 'btnElementOpen', skin: 'common/np/c1.png' },
-          { name: 'imgElementOpen', skin: 'common/bg_xunlu_jiantou02.png', props: { rotation: 90 } },
         ],
       },
     ],
@@ -195,46 +199,63 @@ export const commonControls: ViewManifest = {
     }),
     loadedView('common/droplist/Droplist_1', 'View', {
       members: [
-        {
-          var: 'droplist',
-          type: 'Box',
-          runtime: `${COMMON_RUNTIME}.Droplist_1`,
-          child: [
-            {
-              name: 'boxDropContainer',
-              child: [
+        at(
+          {
+            var: 'droplist',
+            type: 'Box',
+            runtime: `${COMMON_RUNTIME}.Droplist_1`,
+            child: [
+              at(
                 {
-                  name: 'boxDropContent',
+                  name: 'boxDropContainer',
                   child: [
-                    { name: 'imgPopBg', skin: 'common/np/bg_k_tips.png', props: { sizeGrid: '20,20,20,20' } },
-                    {
-                      name: 'listSortPop',
-                      child: [
-                        {
-                          type: 'Box',
-                          renderType: 'render',
-                          child: [
-                            { name: 'imgIcon', runtime: 'game.features.common.imgColorFilterProp', props: { filterColor: '#7dadca' } },
-                            { name: 'txtName', text: '战力', props: { color: '#9fd9fc' } },
-                          ],
-                        },
-                      ],
-                    },
+                    at(
+                      {
+                        name: 'boxDropContent',
+                        child: [
+                          at({ name: 'imgPopBg', skin: 'common/np/bg_k_tips.png', props: { sizeGrid: '20,20,20,20' } }, 0, 0),
+                          at(
+                            {
+                              name: 'listSortPop',
+                              child: [
+                                {
+                                  type: 'Box',
+                                  renderType: 'render',
+                                  child: [
+                                    at({ name: 'imgIcon', runtime: 'game.features.common.imgColorFilterProp', props: { filterColor: '#7dadca' } }, 8, 8, 28, 28),
+                                    at({ name: 'txtName', text: '战力', props: { color: '#9fd9fc', align: 'center' } }, 0, 7, 140, 30),
+                                    at({ name: 'imgArrow', skin: 'common/icon_jiantou01.png', props: { anchorX: 0.5, anchorY: 0.5 } }, 155, 22, 20, 20, false),
+                                  ],
+                                },
+                              ],
+                            },
+                            0,
+                            0,
+                          ),
+                        ],
+                      },
+                      0,
+                      0,
+                    ),
+                    { name: 'imgDropContainerMask', skin: 'common/np/bg_k_tips_mask.png', renderType: 'mask' },
                   ],
                 },
-                { name: 'imgDropContainerMask', skin: 'common/np/bg_k_tips_mask.png', renderType: 'mask' },
-              ],
-            },
-            { name: 'imgArrow', skin: 'common/icon_jiantou01.png' },
-            {
-              name: 'btnOpen',
-              runtime: 'CBTN',
-              skin: 'common/np/btn_01.png',
-              props: { anchorX: 0.5, anchorY: 0.5 },
-              child: [{ name: 'txtInBtnOpen', text: '筛选', props: { color: '#825100' } }],
-            },
-          ],
-        },
+                0,
+                0,
+              ),
+              {
+                name: 'btnOpen',
+                runtime: 'CBTN',
+                skin: 'common/np/btn_01.png',
+                props: { anchorX: 0.5, anchorY: 0.5 },
+                child: [at({ name: 'txtInBtnOpen', text: '筛选', props: { color: '#825100', align: 'center' } }, 0, 12, 150, 30)],
+              },
+              at({ name: 'imgArrow', skin: 'common/icon_jiantou01.png', props: { anchorX: 0.5, anchorY: 0.5 } }, 160, 32, 24, 24),
+            ],
+          },
+          0,
+          0,
+        ),
       ],
     }),
     loadedView('common/elf/CommonGainEgg', 'PanelUI', {
@@ -380,28 +401,36 @@ export const commonControls: ViewManifest = {
       ],
     }),
     loadedView('common/pet/ElfPetItem', 'View', {
-      root: { props: { renderType: 'render' } },
+      root: { props: { renderType: 'render', width: 220, height: 300 } },
       members: [
-        { var: 'bg', skin: 'common/np/bg_k_01.png', props: { sizeGrid: '20,20,20,20' } },
-        { var: 'imgIcon' },
-        { var: 'labName', text: '喵喵', props: { align: 'center', color: '#414A55' } },
-        { var: 'nickNamLab', type: 'Label', text: '昵称' },
-        { var: 'tf_level', text: 'Lv', props: { color: '#0BA0C1' } },
-        picture('common/np/bgicon.png'),
-        { var: 'imgClass' },
-        { var: 'eggGropIcon', type: 'Image' },
-        { var: 'sexIcon', nest: 'common/icons/SexIcon', props: { cacheAs: 'bitmap' } },
-        { var: 'fcLevel', skin: 'common/nu_zhandouli_01_1.png', props: { value: '100' } },
-        { var: 'favoriteIcon', type: 'Image', skin: 'common/icon_xindong1.png' },
-        {
-          var: 'boxNot',
-          child: [
-            tinted('common/np/bg_yuan.png', '#233450'),
-            { var: 'labNotName', runtime: 'game.features.common.AotuSizeLabel', text: '已升级', props: { color: '#42f7fe', MaxWidth: 100 } },
-          ],
-        },
-        { var: 'boxSelect', child: [{ var: 'imgWhite' }, picture('common/btn_gouxuan.png')] },
-        { var: 'btnHelp', runtime: 'CBTN', skin: 'common/btn_wenhao.png' },
+        at({ var: 'bg', skin: 'common/np/bg_k_01.png', props: { sizeGrid: '20,20,20,20' } }, 0, 0, 220, 300),
+        at({ var: 'imgIcon' }, 35, 40, 150, 150),
+        at({ var: 'labName', text: '喵喵', props: { align: 'center', color: '#414A55', fontSize: 24 } }, 0, 196, 220, 30),
+        at({ var: 'nickNamLab', type: 'Label', text: '昵称', props: { align: 'center', color: '#6a7886', fontSize: 18 } }, 0, 228, 220, 24),
+        at({ var: 'tf_level', text: 'Lv', props: { color: '#0BA0C1' } }, 80, 258, 26, 30),
+        at(picture('common/np/bgicon.png'), 8, 12, 36, 36),
+        at({ var: 'imgClass' }, 8, 12, 36, 36),
+        at({ var: 'imgClass2Bg', skin: 'common/np/bgicon.png' }, 8, 52, 36, 36),
+        at({ var: 'imgClass2', type: 'Image' }, 8, 52, 36, 36),
+        at({ var: 'eggGropIcon', type: 'Image' }, 10, 93, 32, 32),
+        at({ var: 'sexIcon', nest: 'common/icons/SexIcon', props: { cacheAs: 'bitmap' } }, 8, 57, 36, 36),
+        at({ var: 'fcLevel', skin: 'common/nu_zhandouli_01_1.png', props: { value: '100' } }, 111, 258, 60, 30),
+        at({ var: 'favoriteIcon', type: 'Image', skin: 'common/icon_xindong1.png' }, 46, 258, 28, 28),
+        at(
+          {
+            var: 'boxNot',
+            child: [
+              at(tinted('common/np/bg_yuan.png', '#233450'), 0, 0, 160, 40),
+              at({ var: 'labNotName', runtime: 'game.features.common.AotuSizeLabel', text: '已升级', props: { color: '#42f7fe', MaxWidth: 100 } }, 10, 6, 140, 28),
+            ],
+          },
+          30,
+          120,
+          160,
+          40,
+        ),
+        at({ var: 'boxSelect', child: [at({ var: 'imgWhite' }, 0, 0, 220, 300), at(picture('common/btn_gouxuan.png'), 170, 250, 40, 40)] }, 0, 0, 220, 300),
+        at({ var: 'btnHelp', runtime: 'CBTN', skin: 'common/btn_wenhao.png' }, 176, 8, 36, 36),
       ],
     }),
     petClassChooser('common/pet/PetClassChooser', `${COMMON_RUNTIME}.PetClassChooser`),
@@ -454,28 +483,51 @@ export const commonControls: ViewManifest = {
       ],
     }),
     loadedView('common/pet/SelectElfPetBag', 'CustomUI', {
-      texts: ['数量'],
+      root: { props: { width: 720, height: 1280 } },
       members: [
-        { var: 'boxNull', child: [picture('common/bg_wu.png')] },
-        { var: 'listPet', runtime: 'CList', child: [{ nest: 'common/pet/ElfPetItem', runtime: 'game.features.common.pet.ElfPetItem', renderType: 'render' }] },
-        { var: 'bottomImg', type: 'Image', skin: 'commonBig/bg_bottom.png' },
-        { var: 'btnFSure', runtime: 'CBTN', skin: 'common/np/btn_01.png', props: { sizeGrid: '20,20,20,20' } },
-        { var: 'labBtn', text: '选定', props: { color: '#825100' } },
-        { var: 'boxFNum', child: [tinted('common/np/bg_yuan.png', '#ff2f2f')] },
-        { var: 'labFnum', text: '1', props: { color: '#ffffff', align: 'center' } },
-        { var: 'textShieldInconformity', type: 'Label', text: '屏蔽条件不符' },
-        { var: 'textShieldNoChoose', type: 'Label', text: '屏蔽非选择项' },
-        ...checkButton('btnShieldInconformity', 'imgShieldInconformity'),
-        ...checkButton('btnShieldNoChoose', 'imgShieldNoChoose'),
-        { var: 'boxTop', child: [picture('common/np/bg_top.png'), picture('common/font_xuanzejingling.png')] },
-        { var: 'boxTitle', child: [picture('common/np/bg_k_02.png')] },
-        picture('common/btn_sousuo.png'),
-        { var: 'labNum', text: '252/300' },
-        { var: 'inputSearch', props: { prompt: '请点击输入', promptColor: '#6299bb' } },
-        { var: 'droplist', nest: 'common/droplist/Droplist_1' },
-        { var: 'btnHelp', skin: 'common/btn_wenhao.png' },
-        { var: 'tab', nest: 'common/tabs/IconTabLine', runtime: 'game.features.common.IconTabLine' },
-        { var: 'btnReturn', nest: 'common/buttons/BtnReturn' },
+        at({ var: 'boxNull', child: [at(picture('common/bg_wu.png'), 0, 0, 200, 200)] }, 260, 500, 200, 200),
+        at(
+          {
+            var: 'listPet',
+            runtime: 'CList',
+            props: { repeatX: 3, spaceX: 10, spaceY: 10 },
+            child: [{ nest: 'common/pet/ElfPetItem', runtime: 'game.features.common.pet.ElfPetItem', renderType: 'render' }],
+          },
+          20,
+          195,
+          680,
+          930,
+        ),
+        at({ var: 'bottomImg', type: 'Image', skin: 'commonBig/bg_bottom.png' }, 0, 1140, 720, 140),
+        at({ var: 'btnFSure', runtime: 'CBTN', skin: 'common/np/btn_01.png', props: { sizeGrid: '20,20,20,20' } }, 480, 1165, 200, 80),
+        at({ var: 'labBtn', text: '选定', props: { color: '#825100', align: 'center', fontSize: 30 } }, 480, 1188, 200, 34),
+        at({ var: 'boxFNum', child: [at(tinted('common/np/bg_yuan.png', '#ff2f2f'), 0, 0, 40, 40)] }, 660, 1150, 40, 40),
+        at({ var: 'labFnum', text: '1', props: { color: '#ffffff', align: 'center' } }, 660, 1155, 40, 30),
+        at({ var: 'textShieldInconformity', type: 'Label', text: '屏蔽条件不符', props: { color: '#ffffff' } }, 76, 1170, 160, 30),
+        at({ var: 'textShieldNoChoose', type: 'Label', text: '屏蔽非选择项', props: { color: '#ffffff' } }, 76, 1222, 160, 30),
+        ...checkButton('btnShieldInconformity', 'imgShieldInconformity').map((node) => at(node, 30, 1166, 36, 36)),
+        ...checkButton('btnShieldNoChoose', 'imgShieldNoChoose').map((node) => at(node, 30, 1218, 36, 36)),
+        at({ var: 'boxTop', child: [at(picture('common/np/bg_top.png'), 0, 0, 720, 70), at(picture('common/font_xuanzejingling.png'), 260, 10, 200, 50)] }, 0, 13, 720, 70),
+        at({ var: 'tab', nest: 'common/tabs/IconTabLine', runtime: 'game.features.common.IconTabLine' }, 0, 34, 720, 100),
+        at(
+          {
+            var: 'boxTitle',
+            child: [
+              at(picture('common/np/bg_k_02.png', { sizeGrid: '20,20,20,20' }), 0, 0, 680, 52),
+              at(picture('common/btn_sousuo.png'), 10, 8, 36, 36),
+              at({ var: 'inputSearch', props: { prompt: '请点击输入', promptColor: '#6299bb' } }, 52, 8, 220, 36),
+              at(caption('数量', { color: '#41495b' }), 290, 11, 50, 30),
+              at({ var: 'labNum', text: '252/300', props: { color: '#41495b' } }, 342, 11, 120, 30),
+              at({ var: 'droplist', nest: 'common/droplist/Droplist_1' }, 470, -2),
+            ],
+          },
+          20,
+          142,
+          680,
+          52,
+        ),
+        at({ var: 'btnHelp', skin: 'common/btn_wenhao.png' }, 650, 24, 48, 48),
+        at({ var: 'btnReturn', nest: 'common/buttons/BtnReturn' }, 10, 18, 60, 60),
       ],
     }),
     loadedView('common/player/Avatar', 'View', {

@@ -1,6 +1,8 @@
 import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { TimeHelper } from '#framework/utility/TimeHelper';
 import { mz } from '#mz';
 import { gameDataManager } from '#game/data/DataManager';
+import { LocalStorage } from '#game/data/LocalStorage';
 import { PetPlace, type ElfDataManager, type PetRecord } from '#game/data/ElfDataManager';
 import { PetOper, type PetOperParams } from '#game/data/petOperRequest';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
@@ -12,6 +14,8 @@ export interface ElfBagOperParams extends PetOperParams {
 }
 
 const { DATA_ADD, DATA_DEL } = mz.DataChangedType;
+/** Holds the day stamp of the game day on which the player switched off the like reminder. */
+export const CACHE_KEY_ELF_LIKE = 'CACHE_KEY_ELF_LIKE';
 
 /**
  * The pet bag's feature manager: today's experience into the bottle, and the bag's pet operations,
@@ -27,6 +31,16 @@ export class ElfBagManager extends FeaturesBase {
 
   constructor(private readonly store: () => ElfDataManager | null = () => gameDataManager()?.elfData ?? null) {
     super();
+  }
+
+  /** True unless the player switched the like reminder off for the current game day (UTC+8). */
+  static get todayNeedElfLikeNotice(): boolean {
+    return String(LocalStorage.getItem(CACHE_KEY_ELF_LIKE)) !== TimeHelper.getDayTampStr();
+  }
+
+  /** The combat bag's pet records, lead first; empty before the login. */
+  get bagArray(): readonly PetRecord[] {
+    return this.store()?.combatBag ?? [];
   }
 
   /**

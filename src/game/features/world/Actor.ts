@@ -1,11 +1,7 @@
 import { Engine } from '#engine/Engine';
-import { Unit } from './Unit';
+import { Unit, type ScenePoint } from './Unit';
 
-/** A point of a scene, in map pixels. */
-export interface ScenePoint {
-  x: number;
-  y: number;
-}
+export type { ScenePoint };
 
 /** Raised on the actor when it stops at the end of its run path, while its moved events are on. */
 export const ACTOR_EVENT_MOVED = 'ACTOR_EVENT_MOVED';

@@ -50,4 +50,13 @@ export class Pet extends Actor {
   isOutTime(): boolean {
     return (gameDataManager()?.serverNumTime ?? 0) > this.expireTime;
   }
+
+  /** A kind of pet's own clean-up, run before the pet leaves the scene. */
+  _dispose(): void {}
+
+  override destroy(destroyChildren = true): void {
+    if (this.destroyed) return;
+    this._dispose();
+    super.destroy(destroyChildren);
+  }
 }

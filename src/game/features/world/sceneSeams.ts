@@ -8,6 +8,19 @@ export function currentSceneContainer(): SceneContainer | null {
   return currentWorld()?.sceneManager?.sceneContainer ?? null;
 }
 
+/** What units use of the main actor: a walk by a route to a scene point, false when no route exists. */
+export interface RoutingActor {
+  readonly x: number;
+  readonly y: number;
+  routeTo(point: { x: number; y: number }): boolean;
+}
+
+/** The current scene's main actor, or null while the world has none or its actor cannot route yet. */
+export function currentMainActor(): RoutingActor | null {
+  const actor: unknown = currentWorld()?.sceneManager?.mainActor ?? null;
+  return actor !== null && typeof (actor as Partial<RoutingActor>).routeTo === 'function' ? (actor as RoutingActor) : null;
+}
+
 /** True while a panel has released the world's resources. */
 export function worldDeactived(): boolean {
   return currentWorld()?.deactived ?? false;

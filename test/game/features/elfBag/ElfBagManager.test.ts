@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { ElfDataManager } from '#game/data/ElfDataManager';
-import { ElfBagManager } from '#game/features/elfBag/ElfBagManager';
+import { CACHE_KEY_ELF_LIKE, ElfBagManager } from '#game/features/elfBag/ElfBagManager';
+import { LocalStorage } from '#game/data/LocalStorage';
+import { TimeHelper } from '#framework/utility/TimeHelper';
 import { mz } from '#mz';
 import { captureConsole } from '#kit/captureConsole';
 import { flushAsync } from '#kit/flushAsync';
@@ -63,5 +65,30 @@ describe('ElfBagManager.reqPetOper', () => {
     await operate(1, pet3(), 100005);
     expect(bagSids()).toEqual([1n, 2n, 3n]);
     expect(answered).toEqual([1]);
+  });
+});
+
+describe('the bag and the like reminder', () => {
+  it('bagArray is the combat bag, lead first', () => {
+    expect(bag.bagArray.map((pet) => pet.sid)).toEqual([1n, 2n, 3n]);
+    expect(new ElfBagManager(() => null).bagArray).toEqual([]);
+  });
+
+  it.each([
+    ['nothing stored', null, true],
+    ["today's stamp stored", 'today', false],
+    ["yesterday's stamp stored", 'yesterday', true],
+    ['the switch turned off ("0")', '0', true],
+  ] as const)('the reminder is due with %s, by the UTC+8 day', (_, stored, due) => {
+    const seconds = Date.UTC(2026, 11, 28, 17, 0) / 1000;
+    TimeHelper.useSources({ getServerTime: () => seconds * 1000, serverNumTime: () => seconds, bornTime: () => null, deviceNow: () => seconds * 1000 });
+    LocalStorage.useUserIdSource(() => 9n);
+    const today = TimeHelper.getDayTampStr();
+    const value = stored === 'today' ? today : stored === 'yesterday' ? String(Number(today) - 86400) : stored;
+    if (value === null) LocalStorage.removeItem(CACHE_KEY_ELF_LIKE);
+    else LocalStorage.setItem(CACHE_KEY_ELF_LIKE, value);
+    expect(ElfBagManager.todayNeedElfLikeNotice).toBe(due);
+    LocalStorage.removeItem(CACHE_KEY_ELF_LIKE);
+    LocalStorage.useUserIdSource(() => null);
   });
 });

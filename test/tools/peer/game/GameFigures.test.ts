@@ -34,11 +34,11 @@ describe('GameFigures', () => {
     expect(peer.figures.likedAt.size).toBe(0);
   });
 
-  it('refuses marks while scripted to, and passes other operations on', async () => {
+  it('refuses marks while scripted to, and leaves the other operations to the pet face', async () => {
     peer.figures.refuseLikes(3);
-    peer.figures.otherPetOper = (req) => ({ ret: 0, expandTime: req.oper });
+    peer.pets.expandTime = 4;
     const replies = (await ask(like(21, 5n), like(0, 0n))) as mz.PetOperRsp[];
-    expect(replies.map((r) => [r.ret, r.favoriteTime, r.expandTime])).toEqual([[3, 0, 0], [0, 0, 0]]);
+    expect(replies.map((r) => [r.ret, r.favoriteTime, r.expandTime])).toEqual([[3, 0, 0], [0, 0, 4]]);
     expect(peer.figures.likedAt.has(5n)).toBe(false);
   });
 

@@ -85,12 +85,14 @@ export class Droplist_1 extends Box {
     const list = this.layoutList(options, button.height);
     this.layoutPopup(button, list);
     this.state = 'closed';
+    if (this.content) this.content.visible = false;
   }
 
   openList(): void {
     const content = this.content;
     if (this.state !== 'closed' || !content) return;
     Tween.clearAll(content);
+    content.visible = true;
     this.state = 'opening';
     Tween.to(content, { y: 0 }, this.duration, Ease.sineOut, Handler.create(this, this.onOpened));
   }
@@ -212,8 +214,10 @@ export class Droplist_1 extends Box {
     this.followingStage = true;
   }
 
+  /** The closed list is not drawn at all, so nothing of it shows where its mask does not reach. */
   private onClosed(): void {
     this.state = 'closed';
+    if (this.content) this.content.visible = false;
   }
 
   private onStageClick(e: Event): void {

@@ -1,4 +1,9 @@
-import { Box } from '#engine/ui/Box';
+import { FIVE_COLUMN_GRID, type ElementGridLayout } from './elementGrid';
+import { PetClassChooser } from './PetClassChooser';
 
 /** The element filter of the pet screens, five columns wide. */
-export class PetClassChooser_5cols extends Box {}
+export class PetClassChooser_5cols extends PetClassChooser {
+  override setLayout(): ElementGridLayout {
+    return FIVE_COLUMN_GRID;
+  }
+}

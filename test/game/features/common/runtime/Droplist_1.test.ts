@@ -118,3 +118,18 @@ describe('Droplist_1', () => {
     expect(h.engine.stage.hasListener(Event.CLICK)).toBe(false);
   });
 });
+
+describe('Droplist_1 while closed', () => {
+  it('draws its list only from opening until it has closed again', () => {
+    const { list } = droplist({ duration: 100 });
+    const content = part<Box>(list, 'boxDropContent');
+    expect(content.visible).toBe(false);
+    list.openList();
+    expect(content.visible).toBe(true);
+    h.step(120);
+    list.closeList();
+    expect(content.visible).toBe(true);
+    h.step(120);
+    expect(content.visible).toBe(false);
+  });
+});

@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Event } from '#engine/core/Event';
+import { NpcForecastBoard } from '#game/features/eggHouse/flashBlessing/NpcForecastBoard';
+import { RainForecastUI } from '#game/features/eggHouse/flashBlessing/RainForecastUI';
+import { ARROW_TARGET, SceneArrowNpc } from '#game/features/eggHouse/scene/SceneArrowNpc';
+import { Unit } from '#game/features/world/Unit';
+import { Helper } from '#game/utility/Helper';
+import { TipTools } from '#game/utility/TipTools';
+import { uiHelperSeams } from '#game/utility/uiHelperSeams';
+import { uiHarness, type UIHarness } from '#kit/uiHarness';
+import { usePackedScenes } from '#kit/viewKit';
+
+const world = vi.hoisted(() => ({
+  actor: null as { x: number; y: number; routeTo: (p: { x: number; y: number }) => boolean } | null,
+  ground: [] as unknown[],
+}));
+
+vi.mock('#game/features/world/sceneSeams', async (original) => ({
+  ...(await original<typeof import('#game/features/world/sceneSeams')>()),
+  currentMainActor: () => world.actor,
+  currentSceneContainer: () => ({ addGroudDecoration: (u: unknown) => void world.ground.push(u), addPet: () => {} }),
+  configRow: (table: string, id: number) => (table === 'npcConf' && id === 62 ? { npcId: 62, resourceName: 'xingyu_yubaoban' } : null),
+}));
+
+let h: UIHarness;
+let tips: string[];
+beforeEach(() => {
+  h = uiHarness();
+  usePackedScenes();
+  world.actor = null;
+  world.ground = [];
+  tips = [];
+  vi.spyOn(TipTools, 'showCommonTip').mockImplementation((text) => void tips.push(text));
+});
+afterEach(() => {
+  h.dispose();
+  vi.restoreAllMocks();
+});
+
+const actorAt = (x: number, y: number, routable: boolean) => {
+  const routeTo = vi.fn(() => routable);
+  world.actor = { x, y, routeTo };
+  return routeTo;
+};
+
+describe('Unit.gotoInteract', () => {
+  it.each([
+    ['without an arrival point: at once', null, null, 2, []],
+    ['within 20 px: at once', { x: 100, y: 100 }, [112, 116, false], 2, []],
+    ['farther with a route: walk first', { x: 100, y: 100 }, [300, 100, true], 1, []],
+    ['farther without a route: the flying-mount tip and no walk', { x: 100, y: 100 }, [300, 100, false], 0, ['需要飞行坐骑可抵达此位置']],
+    ['without a main actor: the tip', { x: 100, y: 100 }, null, 0, ['需要飞行坐骑可抵达此位置']],
+  ] as const)('%s', (_, point, actor, answer, shownTips) => {
+    if (actor) actorAt(actor[0], actor[1], actor[2]);
+    const unit = new Unit();
+    unit.arrivePoint = point ? { ...point } : null;
+    expect(unit.gotoInteract()).toBe(answer);
+    expect(tips).toEqual(shownTips);
+  });
+});
+
+describe('HeadTop.showCdTime', () => {
+  it('counts down each second in two-digit minutes and seconds and calls its end at 00:00 once', async () => {
+    const unit = new Unit();
+    const ended = vi.fn();
+    unit.headTop.showCdTime(61, ended, '后离开');
+    expect(unit.headTop.cdTxt.text).toBe('01:01后离开');
+    await h.step(1000);
+    expect(unit.headTop.cdTxt.text).toBe('01:00后离开');
+    await h.run(61, 1000);
+    expect([unit.headTop.cdTxt.text, ended.mock.calls.length]).toEqual(['00:00后离开', 1]);
+  });
+
+  it('stopping it calls no end', async () => {
+    const unit = new Unit();
+    const ended = vi.fn();
+    unit.headTop.showCdTime(2, ended);
+    unit.headTop.stopCdTime();
+    await h.run(4, 1000);
+    expect([ended.mock.calls.length, unit.headTop.cdTxt.visible]).toEqual([0, false]);
+  });
+});
+
+describe('SceneArrowNpc', () => {
+  it('walks to (395, 935) when it can, and otherwise tips and stays', () => {
+    const npc = new SceneArrowNpc();
+    const route = actorAt(0, 0, true);
+    expect(npc.gotoInteract()).toBe(1);
+    expect(route).toHaveBeenCalledWith({ x: 395, y: 935 });
+    actorAt(0, 0, false);
+    const travel = vi.spyOn(uiHelperSeams, 'goto').mockResolvedValue(true);
+    expect([npc.gotoInteract(), tips, travel.mock.calls.length]).toEqual([0, ['需要飞行坐骑可抵达此位置'], 0]);
+  });
+
+  it('is a 450 x 250 unit with the arrows turned round at (300, 100), looping, and its watch hint', () => {
+    const npc = new SceneArrowNpc();
+    expect([npc.width, npc.height, npc.npcRow, npc.arrows.x, npc.arrows.y, npc.arrows.scaleX, npc.arrows.scaleY, npc.arrows.ani1.isPlaying]).toEqual([
+      450, 250, null, 300, 100, -1, -1, true,
+    ]);
+    expect([npc.watchTipType, npc.watchTipIcon]).toEqual([2, 'res/npc/pic/chuandong_jiantou.png']);
+  });
+
+  it('a tap on the arrows is a tap on the unit, which takes the player to scene 23', () => {
+    const travel = vi.spyOn(uiHelperSeams, 'goto').mockResolvedValue(true);
+    const npc = new SceneArrowNpc();
+    const taps = vi.fn();
+    npc.on(Event.CLICK, null, taps);
+    npc.arrows.event(Event.CLICK, Object.assign(new Event(), { type: Event.CLICK }));
+    expect(taps).toHaveBeenCalledTimes(1);
+    expect(travel.mock.calls).toEqual([[ARROW_TARGET.sceneId, ARROW_TARGET.x, ARROW_TARGET.y]]);
+  });
+});
+
+describe('NpcForecastBoard', () => {
+  it('stands mirrored at (1660, 408) among the ground decorations with its own picture as the hint, and opens the forecast', () => {
+    const open = vi.spyOn(Helper, 'openUI').mockResolvedValue(null);
+    const board = new NpcForecastBoard();
+    expect([board.x, board.y, board.scaleX, world.ground, board.watchTipType, board.watchTipIcon]).toEqual([
+      1660, 408, -1, [board], 2, 'res/npc/pic/xingyu_yubaoban.png',
+    ]);
+    board.onInteract();
+    expect(open.mock.calls[0]![0]).toBe(RainForecastUI);
+    board.destroy();
+    expect(board.destroyed).toBe(true);
+  });
+});
