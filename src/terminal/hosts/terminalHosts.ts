@@ -3,6 +3,7 @@ import { pageHostFacts, type HostFacts } from './HostFacts';
 import { noPageDialogs, type PageDialogs } from './PageDialogs';
 import { browserPageHost, type PageHost } from './PageHost';
 import { InMemoryPageVideo, type PageVideoFactory } from './PageVideo';
+import type { NativeRuntime } from './NativeRuntime';
 import { pagePortalSdk, type PortalPageSdk } from './PortalPageSdk';
 
 /** The host services the terminals reach; each is read at call time, so tests and hosts may replace it. */
@@ -13,6 +14,8 @@ export interface TerminalHosts {
   readonly portalSdk: () => PortalPageSdk | null;
   readonly dialogs: PageDialogs;
   readonly createVideo: PageVideoFactory;
+  /** The native app runtime; null outside the app shells. */
+  readonly nativeRuntime: () => NativeRuntime | null;
 }
 
 /** Until the page installs its video overlay (headless hosts never do), a video request is logged and plays nowhere. */
@@ -27,6 +30,7 @@ const defaults: TerminalHosts = {
   portalSdk: pagePortalSdk,
   dialogs: noPageDialogs,
   createVideo: unplayableVideo,
+  nativeRuntime: () => null,
 };
 
 let installed: TerminalHosts = defaults;
