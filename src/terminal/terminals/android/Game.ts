@@ -1,23 +1,47 @@
-import { ErrorHandler } from '#framework/debug/ErrorHandler';
+import { Managers } from '#framework/core/Managers';
 import { Debuger } from '#framework/debug/Debuger';
+import { ErrorHandler } from '#framework/debug/ErrorHandler';
+import { Env } from '#framework/env/Env';
+import { isLoopbackProfile } from '#framework/env/serverAddresses';
+import { ResManagedObj } from '#framework/res/ResManagedObj';
+import { SystemHelper } from '#framework/system/SystemHelper';
+import type { DynamicConfig, GlobalConfig } from '#game/config/GlobalConfig';
 import { Game as CoreGame, type GameOptions } from '#game/core/Game';
+import { GManagers } from '#game/core/GManagers';
+import type { ResourceManager } from '#game/core/ResourceManager';
+import type { LoginManager } from '#game/features/login/LoginManager';
 import type { NativeBridge } from '#qhsdk/hosts';
 import { QhSDK } from '#qhsdk/QhSDK';
 import { gameLaunch } from '#terminal/gameLaunch';
 import { TerminalActivityManager } from '#terminal/TerminalActivityManager';
 import { ShareActivity } from '#terminal/terminals/wxmini/activity/shareActivity/ShareActivity';
+import { Android } from './Android';
 import { androidSettings } from './androidSettings';
+import { appUpdateSeams } from './appUpdateSeams';
+import { storeConchMode } from './conchMode';
+import { FAST_FRAME_RATE, measureFrameRate } from './frameRateCheck';
+import { holdSceneChangeLoading } from './heldSceneChangeLoading';
+import { HotUpdate, never } from './hotUpdate/HotUpdate';
+import { NO_UPDATE, safeUpdateAddress } from './hotUpdate/updateAddress';
 import { nativeRuntime } from './nativeRuntimeOf';
 import { nativeSoundBackend } from './nativeSound';
 import { withSoundBackend } from './nativePlatform';
+import { nativeVersionCode } from './nativeValues';
+import { openUpdateDialog } from './updateDialog';
+
+/** The atlases the too-old prompt draws with. */
+const PROMPT_ATLASES = ['uires/common.atlas', 'uires/common/np.atlas'];
 
 /**
- * The game object of the native app shells: native sign-in without the password screen, and the share
- * activity registered. The app keeps the game's resource manager as it is: the native runtime serves
- * the hot-updated files under the same addresses, so nothing in loading differs.
+ * The game object of the native app shells: a frame-rate check and the resource hot update before the
+ * welcome screen, native sign-in without the password screen, and the share activity registered. The
+ * app keeps the game's resource manager as it is: the native runtime serves the hot-updated files
+ * under the same addresses, so nothing in loading differs.
  */
 export class Game extends CoreGame {
   bridge!: NativeBridge;
+  readonly fn_getRemoteUpdateUrl = 'getRemoteUpdateUrl';
+  remoteUpdateUrl = NO_UPDATE;
 
   constructor(options: GameOptions) {
     super(options);
@@ -45,6 +69,77 @@ export class Game extends CoreGame {
     TerminalActivityManager.instance.init();
   }
 
+  override async beforeWelcome(): Promise<void> {
+    await this.checkPerformance();
+    const answer = await this.askUpdateAddress();
+    Debuger.log('getRemoteUpdateUrl', answer);
+    const address = safeUpdateAddress(answer, isLoopbackProfile());
+    if (address !== null) {
+      this.remoteUpdateUrl = address;
+      await this.checkUpdate();
+    }
+    await holdSceneChangeLoading();
+  }
+
+  /** Measures the frame rate once when no render mode holds; a slow device restarts in node mode. */
+  async checkPerformance(): Promise<void> {
+    if (Android.CONCH_MODE !== 'unknow') return;
+    this.startupServices().loading.showFullScreenLoading(0.5, '正在评估性能');
+    const rate = await measureFrameRate();
+    const runtime = nativeRuntime();
+    if (rate >= FAST_FRAME_RATE) {
+      storeConchMode(runtime, 'ConchWebGL', Date.now());
+      return;
+    }
+    storeConchMode(runtime, 'ConchNode', Date.now());
+    SystemHelper.reload();
+    return never();
+  }
+
+  /** The review build of the installed native version skips the update and runs in review mode. */
+  async checkUpdate(): Promise<void> {
+    const settings = await (Managers.globalConfig as GlobalConfig | null)?.requestDynamicConfig() ?? null;
+    if (!settings) {
+      Debuger.log('配置不存在，正常热更');
+      return this.doCheckUpdate(null);
+    }
+    if (settings.during_android_review === true) {
+      if (String(settings.android_review_version) !== String(nativeVersionCode(nativeRuntime()))) {
+        Debuger.log('不是android审核版本，正常热更');
+        return this.doCheckUpdate(settings);
+      }
+      Debuger.log('是android审核版本，不热更');
+      const login = GManagers.loginManager as LoginManager | null;
+      if (login) login.isVerify = true;
+      Env.supportShare = false;
+      return;
+    }
+    Debuger.log('android不在审核中，正常热更');
+    return this.doCheckUpdate(settings);
+  }
+
+  doCheckUpdate(settings: DynamicConfig | null = null): Promise<void> {
+    const loading = this.startupServices().loading;
+    loading.showFullScreenLoading(0.6, '正在检查更新');
+    if (this.lessMinNativeVersion()) {
+      loading.showFullScreenLoading(0.6, '当前客户端版本过低');
+      loading.stopFullScreenLoading();
+      const owner = new ResManagedObj(Managers.resManager as ResourceManager | null);
+      const prompt = (): void => void openUpdateDialog().catch(ErrorHandler.handle);
+      owner.loadResList(PROMPT_ATLASES, prompt, prompt);
+      return never();
+    }
+    return new HotUpdate(appUpdateSeams(loading, nativeRuntime()), this.remoteUpdateUrl, settings).run();
+  }
+
+  lessMinNativeVersion(): boolean {
+    return nativeVersionCode(nativeRuntime()) < Android.MIN_NATIVE_VERSION;
+  }
+
+  openUpdateDialog(): Promise<void> {
+    return openUpdateDialog();
+  }
+
   override authChannel(): Promise<unknown> {
     const loading = this.startupServices().loading;
     loading.showFullScreenLoading(0.6, '正在授权');
@@ -57,4 +152,14 @@ export class Game extends CoreGame {
       });
     });
   }
+
+  private askUpdateAddress(): Promise<unknown> {
+    return new Promise((resolve) => this.bridge.call(this.fn_getRemoteUpdateUrl, [], (answer) => resolve(answerText(answer))));
+  }
+}
+
+/** The native side answers the address as text, or as a record carrying it. */
+function answerText(answer: unknown): unknown {
+  if (typeof answer === 'object' && answer !== null) return (answer as Record<string, unknown>).url ?? (answer as Record<string, unknown>).data;
+  return answer;
 }

@@ -74,10 +74,9 @@ export class HotUpdate {
     private readonly limits: HotUpdateLimits = DEFAULT_UPDATE_LIMITS,
   ) {}
 
-  /** Resolves when start-up may go on; rejects when the version could not be checked; otherwise never settles. */
+  /** From the fetch of the published id on. Resolves when start-up may go on; rejects when the version could not be checked; otherwise never settles. */
   async run(): Promise<void> {
     const { seams } = this;
-    seams.showLoading(0.6, '正在检查更新');
     let remoteId: string;
     try {
       remoteId = await seams.fetchText(this.file('assetsid.txt'));

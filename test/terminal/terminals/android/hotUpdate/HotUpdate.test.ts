@@ -99,7 +99,7 @@ describe('the hot update', () => {
     const h = harness({ version: buildUpdateVersion('100', V1.files) });
     await h.run();
     expect(h.fetched).toEqual([`${BASE}/update/assetsid.txt`]);
-    expect(h.log).toEqual(['0.6 正在检查更新']);
+    expect(h.log).toEqual([]);
   });
 
   it('a missing installed id is taken from the runtime\'s own id and stored', async () => {
@@ -120,7 +120,7 @@ describe('the hot update', () => {
   it('another id with every file matching: no prompt, the id is not stored, the backup is written', async () => {
     const h = harness({ version: buildUpdateVersion('101', V1.files) });
     await h.run();
-    expect(h.log).toEqual(['0.6 正在检查更新']);
+    expect(h.log).toEqual([]);
     expect(h.installed()).toEqual({ id: '100', table: V1.fileTable, stored: 0, updating: null });
     expect(h.cache.readTextFile(`${h.cache.getCachePath()}/filetable.txt.backup`)).toBe(V1.fileTable);
   });
@@ -131,7 +131,6 @@ describe('the hot update', () => {
     await flushAsync();
     const size = V2.files.filter((f) => CHANGED.includes(f.path)).reduce((n, f) => n + f.body.length, 0);
     expect(h.log).toEqual([
-      '0.6 正在检查更新',
       'stop',
       `prompt 发现新版本，共需下载${size}B，现在更新吗？`,
       'reset',
