@@ -20,5 +20,8 @@ export async function promptUpdate(content: string): Promise<boolean> {
   panel = await ui.panelManager.openUI(Deny, { content, confirmText: '立即更新', callback: confirm });
   if (!panel) return false;
   const opened = panel;
-  return new Promise((resolve) => opened.once(Event.CLOSE, null, () => resolve(accepted)));
+  const closed = new Promise<boolean>((resolve) => opened.once(Event.CLOSE, null, () => resolve(accepted)));
+  // Confirmed while the prompt was still opening: it closes now that it is open.
+  if (accepted) opened.close();
+  return closed;
 }
