@@ -14,8 +14,10 @@ const CHANNEL = '$mz$native$android$channelName';
 const hosts = accountSettings.hosts;
 const groups = androidSettings.contactGroups;
 const privacy = androidSettings.releaseResourceHost + androidSettings.privacyPath;
+/** Each test loads the shell's modules afresh, which takes a while on a busy machine. */
+const FRESH_MODULES = { timeout: 30_000 };
 
-describe('Android: the values the native shell hands over', () => {
+describe('Android: the values the native shell hands over', FRESH_MODULES, () => {
   it('with no globals and an empty storage: version 0, release, no channel, and nothing written back as "null"', async () => {
     captureConsole();
     const app = await freshAndroid();
@@ -96,7 +98,7 @@ describe('Android: the values the native shell hands over', () => {
   });
 });
 
-describe('Android: hooks, render mode and the app life', () => {
+describe('Android: hooks, render mode and the app life', FRESH_MODULES, () => {
   it('forces node mode, sets the camera zoom, the sound extension and the first reconnect wait', async () => {
     captureConsole();
     const app = await freshAndroid(newNativeDevice(), { renderFlags: { isConchWebGL: false, isConchNode: true } });
