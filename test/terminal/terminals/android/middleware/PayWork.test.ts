@@ -7,7 +7,7 @@ import { payNameAndCount, payRecord } from '#terminal/terminals/android/middlewa
 import { captureConsole } from '#kit/captureConsole';
 import { flushAsync } from '#kit/flushAsync';
 import { fakeTerminalServices, type ScriptedReply } from '#kit/terminalKit';
-import { BridgedStandIn, fakeAndroidServices, ROLE } from './androidMiddlewareKit';
+import { BridgedStandIn, fakeAndroidServices, ROLE } from '#kit/androidMiddlewareKit';
 
 const DIAMONDS: AppRechargeRow = { id: 10003, storeId: 1, storePosition: 2, price: 3000, desc: '300钻石', awards: [{ type: 103, params: [1, 300] }] };
 const REQUEST = { storeId: 1, storePosition: 2 };

@@ -8,7 +8,7 @@ import { yunqiProductOf } from '#terminal/terminals/android/middleware/yunqiProd
 import { captureConsole } from '#kit/captureConsole';
 import { flushAsync } from '#kit/flushAsync';
 import { fakeTerminalServices, type ScriptedReply } from '#kit/terminalKit';
-import { BridgedStandIn, fakeAndroidServices } from './androidMiddlewareKit';
+import { BridgedStandIn, fakeAndroidServices } from '#kit/androidMiddlewareKit';
 
 const CARD: AppRechargeRow = { id: 10007, storeId: 2, storePosition: 1, price: 1200 };
 const ORDERED = { err_code: 0, diff_balance: 1200, sdk_order_no: 'Y-1', yunqi_order_info: { order: 'Y-1', sign: 'server-signed' } };

@@ -11,7 +11,7 @@ import { captureConsole } from '#kit/captureConsole';
 import { flushAsync } from '#kit/flushAsync';
 import { manualEngine } from '#kit/manualEngine';
 import { fakeTerminalServices } from '#kit/terminalKit';
-import { BridgedStandIn, fakeAndroidServices } from './androidMiddlewareKit';
+import { BridgedStandIn, fakeAndroidServices } from '#kit/androidMiddlewareKit';
 
 const events = CallbackCenter.getInstance();
 /** The listeners the tests add, taken off after each test. */
