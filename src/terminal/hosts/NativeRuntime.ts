@@ -95,6 +95,8 @@ export interface StandInOptions {
   cacheFolder?: string;
   applicationPath?: string;
   loopbackOrigin?: string | null;
+  /** Runs after a "reload" was recorded: a page stand-in restarts the page here. */
+  onReload?: () => void;
   /** Scripts each bridge made, after the stand-in's own answers. */
   scriptBridge?: (bridge: NativeBridgeStandIn) => void;
 }
@@ -144,9 +146,12 @@ export class InMemoryNativeRuntime implements NativeRuntime {
       });
     const call = bridge.call.bind(bridge);
     bridge.call = (action, args, callback) => {
-      if (action === 'reload') this.device.reloads++;
       if (action === 'shutdown') this.device.shutdowns++;
       call(action, args, callback);
+      if (action === 'reload') {
+        this.device.reloads++;
+        this.options.onReload?.();
+      }
     };
     this.options.scriptBridge?.(bridge);
     this.bridges.push(bridge);

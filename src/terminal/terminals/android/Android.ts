@@ -37,12 +37,17 @@ const ANSWER_SETTLE_MS = 100;
 /** The shell of the native Android app: values from the native side, the native hooks and the middlewares. */
 export class Android extends TerminalBase {
   static CONCH_MODE: ConchMode = 'unknow';
-  /** First start on this device, engine clock milliseconds. */
+  /** First start on this device, wall-clock milliseconds (it must hold across restarts). */
   static FIRST_LOGIN_TIME = 0;
   static SHOW_SPINE_TIME = 259_200_000;
   static MIN_NATIVE_VERSION = 1100;
+  /**
+   * Developer switch: the app always runs in the runtime's node mode; a page that wants the frame-rate
+   * check to choose (the loopback stand-in page) turns this off before the terminal is made.
+   */
+  static FORCE_CONCH_NODE = true;
 
-  readonly forceConchNode: boolean = true;
+  readonly forceConchNode: boolean = Android.FORCE_CONCH_NODE;
   bridge!: NativeBridge;
   readonly errorReporter = new AndroidErrorReporter();
 
@@ -123,10 +128,12 @@ export class Android extends TerminalBase {
     if (contact.userAgreementUrl !== null) Env.userAgreementUrl = contact.userAgreementUrl;
   }
 
+  /** The device storage is the engine's from now on, so the first start's time outlives the run. */
   private recordFirstLogin(): void {
+    LocalStorage.useStore(Engine.current.platform.storage);
     let first = Number(LocalStorage.getItem(StorageKeys.FIRST_LOGIN_TIME, '0')) || 0;
     if (first === 0) {
-      first = Engine.current.platform.clock.now();
+      first = Date.now();
       LocalStorage.setItem(StorageKeys.FIRST_LOGIN_TIME, String(first));
     }
     Android.FIRST_LOGIN_TIME = first;
@@ -145,7 +152,7 @@ export class Android extends TerminalBase {
     Debuger.log = (...args: unknown[]) => console.log(nativeLogLine(args));
     PathHelper.soundExName = 'ogg';
     TerminalHooks.clearBigAtlas = () => TerminalHooks.reduceMemory();
-    TerminalHooks.shouldShowWelcomeSpine = () => Env.needWelcome && Engine.current.platform.clock.now() - Android.FIRST_LOGIN_TIME < Android.SHOW_SPINE_TIME;
+    TerminalHooks.shouldShowWelcomeSpine = () => Env.needWelcome && Date.now() - Android.FIRST_LOGIN_TIME < Android.SHOW_SPINE_TIME;
     SystemHelper.exitOrRefresh = () => bridge.call('shutdown', [true]);
     SystemHelper.reload = () => bridge.call('reload', []);
     SystemHelper.alert = (text, callback = null) => bridge.call('alertSingle', [text], () => callback?.());

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EnvType } from '#framework/env/EnvType';
 import { Channel } from '#qhsdk/Channel';
 import { SubChannel } from '#qhsdk/SubChannel';
@@ -174,19 +174,21 @@ describe('Android: hooks, render mode and the app life', FRESH_MODULES, () => {
     expect(app.Env.appServerId).toBe('31');
   });
 
-  it('the first start stores its time; the welcome animation shows for 72 hours after it', async () => {
+  it('the first start stores its wall-clock time; the welcome animation shows for 72 hours after it', async () => {
     captureConsole();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(1_700_000_000_000);
     const app = await freshAndroid();
     app.start();
-    app.engine.platform.clock.advance(5000);
     app.events.event(app.CALLBACKS.EVENTS.CORE.GAME_INITED);
-    expect(app.Android.FIRST_LOGIN_TIME).toBe(5000);
-    expect(app.LocalStorage.getItem('firstLoginTime')).toBe('5000');
+    expect(app.Android.FIRST_LOGIN_TIME).toBe(1_700_000_000_000);
+    expect(app.LocalStorage.getItem('firstLoginTime')).toBe('1700000000000');
     expect(app.TerminalHooks.shouldShowWelcomeSpine()).toBe(true);
-    app.engine.platform.clock.advance(app.Android.SHOW_SPINE_TIME - 1);
+    vi.setSystemTime(1_700_000_000_000 + app.Android.SHOW_SPINE_TIME - 1);
     expect(app.TerminalHooks.shouldShowWelcomeSpine()).toBe(true);
-    app.engine.platform.clock.advance(1);
+    vi.setSystemTime(1_700_000_000_000 + app.Android.SHOW_SPINE_TIME);
     expect(app.TerminalHooks.shouldShowWelcomeSpine()).toBe(false);
+    vi.useRealTimers();
   });
 
   it('notices come from the release host in release builds and the test host otherwise', async () => {

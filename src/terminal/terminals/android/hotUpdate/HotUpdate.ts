@@ -154,10 +154,23 @@ export class HotUpdate {
     const { seams } = this;
     const cache = seams.appCache();
     const staged: Staged[] = [];
+    // Once one download failed, bodies still arriving are ignored: the failure owns the screen.
+    let failed = false;
     await runLimited(changed, this.limits.maxDownloads, async (entry) => {
-      const body = await seams.fetchBytes(this.base + lines[entry.index]!);
-      verify(entry, body, lines[entry.index]!);
-      if (!cache.writeFile(`${folder}/${STAGING_FOLDER}/${pathHashText(entry.pathHash)}`, body)) throw new Error(`无法暂存${lines[entry.index]!}`);
+      let body: Uint8Array;
+      try {
+        body = await seams.fetchBytes(this.base + lines[entry.index]!);
+        if (failed) return;
+        verify(entry, body, lines[entry.index]!);
+      }
+      catch (error) {
+        failed = true;
+        throw error;
+      }
+      if (!cache.writeFile(`${folder}/${STAGING_FOLDER}/${pathHashText(entry.pathHash)}`, body)) {
+        failed = true;
+        throw new Error(`无法暂存${lines[entry.index]!}`);
+      }
       staged.push({ entry, body });
       seams.showLoading(0.1 + (0.9 * staged.length) / changed.length, `正在更新资源(${staged.length}/${changed.length})`);
     });
@@ -184,6 +197,8 @@ export class HotUpdate {
 
   private fail(error: unknown): void {
     const { seams } = this;
+    // The bar goes back to empty with the text, so it does not stand at the share it had reached.
+    seams.resetLoading();
     seams.showLoading(0, '更新时发生错误');
     seams.stopLoading();
     Debuger.error('更新时发生异常', error instanceof MalformedUpdate ? error.message : error);

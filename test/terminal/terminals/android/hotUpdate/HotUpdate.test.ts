@@ -182,11 +182,25 @@ describe('the hot update', () => {
     fault(h.server);
     void h.run();
     await flushAsync();
-    expect(h.log.slice(-3)).toEqual(['0 更新时发生错误', 'stop', ALERT]);
+    expect(h.log.slice(-4)).toEqual(['reset', '0 更新时发生错误', 'stop', ALERT]);
     expect(h.installed()).toEqual({ id: '100', table: V1.fileTable, stored: 0, updating: null });
     h.confirmAlert();
     expect(h.log.at(-1)).toBe('reload');
     expect(h.settled()).toBe('pending');
+  });
+
+  it('bodies arriving after a failed download are ignored: the screen keeps the failure', async () => {
+    const h = harness();
+    h.server.set(BASE + '/res/b.txt', 'hold');
+    h.server.set(BASE + '/res/c.txt', 'fail');
+    void h.run();
+    await flushAsync();
+    const shown = [...h.log];
+    expect(shown.at(-1)).toBe(ALERT);
+    h.held.forEach((release) => release());
+    await flushAsync();
+    expect(h.log).toEqual(shown);
+    expect(h.installed()).toEqual({ id: '100', table: V1.fileTable, stored: 0, updating: null });
   });
 
   it('a manifest above the total-size setting is malformed', async () => {
