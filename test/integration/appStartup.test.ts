@@ -92,6 +92,26 @@ describe('the Android app against the loopback peer', () => {
     const login = peer!.game.received('mz.LoginReq')[0]!.message as mz.LoginReq;
     expect(login).toMatchObject({ platform: QUICK, subPlatform: OFFICIAL, openid: player.openid, accessToken: player.token });
     expect(device.reloads).toBe(1);
+    // The middlewares' services reach the running game: its connection and its build type.
+    const { androidServices } = await import('#terminal/terminals/android/middleware/androidServices');
+    await second.until(() => androidServices.connected());
+    expect(androidServices.isDebugBuild()).toBe(false);
+  }, RUN_TIMEOUT_MS);
+
+  it('a native shell older than 1100 stops at the prompt to download the app again, whose button opens the download page', async () => {
+    const device = v1Device();
+    device.globals.set('$mz$native$android$versionCode', 1099);
+    const current = await run(device);
+    await current.until(() => current.opened.length > 0 || current.loadingTexts.includes('0.6 当前客户端版本过低'));
+    const { panelInstanceOf } = await import('#framework/ui/panelClassState');
+    const { SecondConfirm } = await import('#game/features/common/popup/SecondConfirm');
+    await current.until(() => panelInstanceOf(SecondConfirm) !== null);
+    const prompt = panelInstanceOf(SecondConfirm) as InstanceType<typeof SecondConfirm>;
+    expect(prompt.labMid.text).toBe('当前客户端版本过低，请前往官方渠道重新下载~');
+    prompt.cb!();
+    await current.until(() => device.webViews.length > 0);
+    expect(device.webViews).toEqual(['https://www.game-portal.example/mz/']);
+    expect(peer!.hotUpdate.requests).toEqual([]);
   }, RUN_TIMEOUT_MS);
 
   it('a corrupted file gives the alert, and the old version stays installed', async () => {

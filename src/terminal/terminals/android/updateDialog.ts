@@ -16,7 +16,9 @@ export function downloadPageOf(packageNumber: number | null): string {
 
 /** The prompt of a native shell too old for the hot update; its button opens the download page. */
 export async function openUpdateDialog(): Promise<void> {
-  // The dialog belongs to the second code package; loading it here keeps it out of the first.
+  // The dialog and the runtime controls of its scene belong to the second code package, which start-up
+  // has not loaded yet at this point: the whole package comes first, so the dialog's controls exist.
+  await import('#game/secondPackage');
   const { SecondConfirm } = await import('#game/features/common/popup/SecondConfirm');
   const open = (): void => void TerminalHooks.gotoCommentHtml(downloadPageOf(Env.android_channel_num));
   await Helper.openUI(SecondConfirm, { type: SCType.labelTipSingleBtn, str: TOO_OLD_TEXT, singleBtn: true, cb: open });
