@@ -18,8 +18,7 @@ import { ShareActivity } from '#terminal/terminals/wxmini/activity/shareActivity
 import { Android } from './Android';
 import { androidSettings } from './androidSettings';
 import { appUpdateSeams } from './appUpdateSeams';
-import { storeConchMode } from './conchMode';
-import { FAST_FRAME_RATE, measureFrameRate } from './frameRateCheck';
+import { chooseRenderMode, measureFrameRate } from './frameRateCheck';
 import { holdSceneChangeLoading } from './heldSceneChangeLoading';
 import { HotUpdate, never } from './hotUpdate/HotUpdate';
 import { NO_UPDATE, safeUpdateAddress } from './hotUpdate/updateAddress';
@@ -27,6 +26,7 @@ import { nativeRuntime } from './nativeRuntimeOf';
 import { nativeSoundBackend } from './nativeSound';
 import { withSoundBackend } from './nativePlatform';
 import { nativeVersionCode } from './nativeValues';
+import { reviewDecision } from './reviewSwitch';
 import { openUpdateDialog } from './updateDialog';
 
 /** The atlases the too-old prompt draws with. */
@@ -85,13 +85,8 @@ export class Game extends CoreGame {
   async checkPerformance(): Promise<void> {
     if (Android.CONCH_MODE !== 'unknow') return;
     this.startupServices().loading.showFullScreenLoading(0.5, '正在评估性能');
-    const rate = await measureFrameRate();
-    const runtime = nativeRuntime();
-    if (rate >= FAST_FRAME_RATE) {
-      storeConchMode(runtime, 'ConchWebGL', Date.now());
-      return;
-    }
-    storeConchMode(runtime, 'ConchNode', Date.now());
+    const fast = await chooseRenderMode(nativeRuntime(), measureFrameRate(), Date.now());
+    if (fast) return;
     SystemHelper.reload();
     return never();
   }
@@ -99,23 +94,12 @@ export class Game extends CoreGame {
   /** The review build of the installed native version skips the update and runs in review mode. */
   async checkUpdate(): Promise<void> {
     const settings = await (Managers.globalConfig as GlobalConfig | null)?.requestDynamicConfig() ?? null;
-    if (!settings) {
-      Debuger.log('配置不存在，正常热更');
-      return this.doCheckUpdate(null);
-    }
-    if (settings.during_android_review === true) {
-      if (String(settings.android_review_version) !== String(nativeVersionCode(nativeRuntime()))) {
-        Debuger.log('不是android审核版本，正常热更');
-        return this.doCheckUpdate(settings);
-      }
-      Debuger.log('是android审核版本，不热更');
-      const login = GManagers.loginManager as LoginManager | null;
-      if (login) login.isVerify = true;
-      Env.supportShare = false;
-      return;
-    }
-    Debuger.log('android不在审核中，正常热更');
-    return this.doCheckUpdate(settings);
+    const decision = reviewDecision(settings, nativeVersionCode(nativeRuntime()));
+    Debuger.log(decision.log);
+    if (decision.update) return this.doCheckUpdate(settings);
+    const login = GManagers.loginManager as LoginManager | null;
+    if (login) login.isVerify = true;
+    Env.supportShare = false;
   }
 
   doCheckUpdate(settings: DynamicConfig | null = null): Promise<void> {

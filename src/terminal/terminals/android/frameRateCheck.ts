@@ -1,4 +1,6 @@
 import { Engine } from '#engine/Engine';
+import type { NativeRuntime } from '#terminal/hosts/NativeRuntime';
+import { storeConchMode } from './conchMode';
 
 /** Frames measured; the longest and the shortest are dropped before averaging. */
 export const FRAME_SAMPLES = 21;
@@ -30,4 +32,11 @@ export function measureFrameRate(): Promise<number> {
     };
     engine.timer.frameLoop(1, owner, sample);
   });
+}
+
+/** Stores the mode the measured rate asks for, for a day; true when WebGL is fast enough and start-up goes on. */
+export async function chooseRenderMode(runtime: NativeRuntime, measured: Promise<number>, now: number): Promise<boolean> {
+  const fast = (await measured) >= FAST_FRAME_RATE;
+  storeConchMode(runtime, fast ? 'ConchWebGL' : 'ConchNode', now);
+  return fast;
 }

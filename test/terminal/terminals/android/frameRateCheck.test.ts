@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { frameRateOf, measureFrameRate } from '#terminal/terminals/android/frameRateCheck';
+import { chooseRenderMode, frameRateOf, measureFrameRate } from '#terminal/terminals/android/frameRateCheck';
+import { reviewDecision } from '#terminal/terminals/android/reviewSwitch';
+import { InMemoryNativeRuntime } from '#terminal/hosts/NativeRuntime';
 import { downloadPageOf } from '#terminal/terminals/android/updateDialog';
 import { androidSettings } from '#terminal/terminals/android/androidSettings';
 import { manualEngine } from '#kit/manualEngine';
@@ -38,5 +40,31 @@ describe('the download page of a shell too old', () => {
     [null, androidSettings.downloadPages.appStore],
   ])('package %s opens %s', (pkg, page) => {
     expect(downloadPageOf(pkg)).toBe(page);
+  });
+});
+
+describe('the render mode the check stores', () => {
+  it.each([
+    [29.9, false, 'ConchNode'],
+    [30, true, 'ConchWebGL'],
+    [Infinity, true, 'ConchWebGL'],
+  ])('%f frames per second: start-up goes on %s, stored %s for a day', async (rate, fast, mode) => {
+    const runtime = new InMemoryNativeRuntime();
+    expect(await chooseRenderMode(runtime, Promise.resolve(rate), 1_000)).toBe(fast);
+    expect(runtime.storage.getItem('ConchMode')).toBe(mode);
+    expect(runtime.storage.getItem('ConchModeExpire')).toBe(String(1_000 + 86_400_000));
+  });
+});
+
+describe('the review switch', () => {
+  it.each([
+    [null, 1203, true, '配置不存在，正常热更'],
+    [{ during_android_review: false, android_review_version: 1203 }, 1203, true, 'android不在审核中，正常热更'],
+    [{ during_android_review: true, android_review_version: '1202' }, 1203, true, '不是android审核版本，正常热更'],
+    [{ during_android_review: true, android_review_version: '1203' }, 1203, false, '是android审核版本，不热更'],
+    [{ during_android_review: true, android_review_version: 1203 }, 1203, false, '是android审核版本，不热更'],
+    [{ during_android_review: 'true', android_review_version: 1203 }, 1203, true, 'android不在审核中，正常热更'],
+  ])('%j with native version %i: update %s', (settings, version, update, log) => {
+    expect(reviewDecision(settings, version)).toEqual({ update, log });
   });
 });
