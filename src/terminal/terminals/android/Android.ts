@@ -77,7 +77,8 @@ export class Android extends TerminalBase {
     Env.needWelcome = true;
     Env.loopbackOrigin = runtime.loopbackOrigin();
     this.applyPackageContact(packageNumber);
-    Debuger.log('当前渠道:', values.channelName, '当前渠道code:', packageNumber, '当前客户端版本:', values.versionCode, '当前环境:', values.environment);
+    // Label and value in one text each: a value logged after a label ending in "code:" would be masked as a secret.
+    Debuger.log('当前渠道:' + values.channelName, '当前渠道code:' + packageNumber, '当前客户端版本:' + values.versionCode, '当前环境:' + values.environment);
     this.errorReporter.init(this);
     TerminalHooks.getNoticeUrl = noticeUrl;
     Android.CONCH_MODE = this.judgeConchMode();

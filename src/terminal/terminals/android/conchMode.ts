@@ -16,7 +16,8 @@ function storedMode(runtime: NativeRuntime): ConchMode {
 /**
  * The render mode to run in: forced node mode, or the stored mode while it has not expired ("unknow"
  * asks for the frame-rate check). WebGL and "unknow" switch the runtime to WebGL; node mode puts the
- * node drawing in place and leaves the runtime's flags as they are.
+ * node drawing in place (tile container and outline sprite) and leaves the runtime's flags as they are.
+ * The panel manager's UI creation has no node form yet, so it stays the same in both modes.
  */
 export function judgeConchMode(runtime: NativeRuntime, forceConchNode: boolean, now: number): ConchMode {
   let mode: ConchMode;

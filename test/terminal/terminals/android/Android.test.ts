@@ -120,8 +120,8 @@ describe('Android: hooks, render mode and the app life', FRESH_MODULES, () => {
     app.SystemHelper.reload();
     app.events.event(app.CALLBACKS.EVENTS.CORE.GAME_CLOSE);
     expect(seen).toEqual(['closed', { confirm: true }, 'complete']);
-    const calls = terminal.bridge === app.runtime.bridges[0] ? app.runtime.bridges[0]!.calls : [];
-    expect(calls.map((c) => [c.action, c.args])).toEqual([
+    expect(terminal.bridge).toBe(app.runtime.bridges[0]);
+    expect(app.runtime.bridges[0]!.calls.map((c) => [c.action, c.args])).toEqual([
       ['getServerId', []],
       ['alertSingle', ['文字']],
       ['alertByMessage', [JSON.stringify({ title: '提示', content: '内容', showCancel: false, cancelText: '取消', confirmText: '确认' })]],
