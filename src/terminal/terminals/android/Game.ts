@@ -109,7 +109,7 @@ export class Game extends CoreGame {
       loading.showFullScreenLoading(0.6, '当前客户端版本过低');
       loading.stopFullScreenLoading();
       const owner = new ResManagedObj(Managers.resManager as ResourceManager | null);
-      const prompt = (): void => void openUpdateDialog().catch(ErrorHandler.handle);
+      const prompt = (): void => void this.openUpdateDialog().catch(ErrorHandler.handle);
       owner.loadResList(PROMPT_ATLASES, prompt, prompt);
       return never();
     }
