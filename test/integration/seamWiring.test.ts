@@ -255,6 +255,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/utility/testHelperSeams.ts': 'checked',
   'src/game/utility/uiHelperSeams.ts': 'checked',
   'src/game/utility/worldSeams.ts': 'checked',
+  'src/terminal/terminals/android/appUpdateSeams.ts': 'the Android run from the program entry drives it against the peer (appStartup.test.ts)',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */

@@ -1,6 +1,7 @@
 import { SIGN_IN_REFUSED, type AccountBook, type LoginRecord, type PeerAccount } from './AccountBook';
 import { CgiFace, type CgiDefault } from './CgiFace';
 import type { RecordedRequest } from './RecordedRequest';
+import { OrderBook } from './OrderBook';
 import type { Responder } from './Responder';
 
 /** A room of the directory: status 0 maintenance, 1 smooth, 2 busy, 3 full. */
@@ -51,6 +52,8 @@ export class DirectoryFace extends CgiFace {
   /** Filled with `defaultRooms` once the game face's address is known. */
   rooms: RoomRecord[] = [];
   announcements: AnnouncementRecord[] = [{ id: 1, title: '欢迎来到测试服', start_time: 1735660800 }];
+  /** The orders of the CGI "order". */
+  readonly orders = new OrderBook();
 
   constructor(
     responder: Responder,
@@ -68,6 +71,7 @@ export class DirectoryFace extends CgiFace {
       ['pre_announcement', () => ({ ret_msg: OK, announcements: this.announcements })],
       ['finish_novice_guide', signedIn((_request, account) => this.finishNoviceGuide(account))],
       ['send_verification_code', () => ({ err_code: 0, err_msg: '' })],
+      ['order', signedIn((request, account) => this.orders.answer(request, account))],
     ]);
     super('/cgi-bin/', defaults, responder);
   }

@@ -4,6 +4,7 @@ import { AccountBook } from './AccountBook';
 import { accountDefaults } from './accountDefaults';
 import { CgiFace } from './CgiFace';
 import { defaultRooms, DirectoryFace } from './DirectoryFace';
+import { HotUpdateFace } from './HotUpdateFace';
 import { attachGamePeer, type GamePeer, type GamePeerOptions } from './game/GamePeer';
 import { realPeerTimer, type PeerTimer } from './PeerTimer';
 import { reportDefaults } from './reportDefaults';
@@ -17,6 +18,7 @@ export const PEER_PATHS = {
   report: '/report/cgi-bin/',
   resources: '/static/',
   game: '/game',
+  hotUpdate: '/hotupdate/',
 } as const;
 
 export interface PeerOptions {
@@ -43,6 +45,8 @@ export interface Peer {
   accounts: AccountBook;
   report: CgiFace;
   resources: ResourceHost | null;
+  /** The app's hot-update server; the native stand-in answers `hotUpdate.url` without its last "/" as the update address. */
+  hotUpdate: HotUpdateFace;
   /** The game server's face: framed Protocol Buffers messages over a WebSocket at `gameUrl`. */
   game: GamePeer;
   /** Ends every held or delayed answer, the game face's connections and the server. */
@@ -63,7 +67,8 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const account = new CgiFace(PEER_PATHS.account, accountDefaults(accounts), responder);
   const report = new CgiFace(PEER_PATHS.report, reportDefaults, responder);
   // Longer prefixes first: "/account/cgi-bin/" must not reach the directory's "/cgi-bin/".
-  const faces = [account, report, directory, resources].filter((face) => face !== null);
+  const hotUpdate = new HotUpdateFace(PEER_PATHS.hotUpdate, responder);
+  const faces = [account, report, hotUpdate, directory, resources].filter((face) => face !== null);
 
   const server = createServer((req, res) => {
     route(faces, req, res).catch((e: unknown) => {
@@ -95,6 +100,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     accounts,
     report,
     resources,
+    hotUpdate,
     game,
     async close() {
       responder.closeAll();
@@ -105,7 +111,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   };
 }
 
-type Face = CgiFace | ResourceHost;
+type Face = CgiFace | ResourceHost | HotUpdateFace;
 
 async function route(faces: readonly Face[], req: IncomingMessage, res: ServerResponse): Promise<void> {
   const target = req.url ?? '/';

@@ -4,6 +4,7 @@ import { globalMiniHost, type ErrorReportSdk, type MiniHost } from './miniHost';
 import { noPageDialogs, type PageDialogs } from './PageDialogs';
 import { browserPageHost, type PageHost } from './PageHost';
 import { InMemoryPageVideo, type PageVideoFactory } from './PageVideo';
+import type { NativeRuntime } from './NativeRuntime';
 import { pagePortalSdk, type PortalPageSdk } from './PortalPageSdk';
 
 /** The host services the terminals reach; each is read at call time, so tests and hosts may replace it. */
@@ -18,6 +19,8 @@ export interface TerminalHosts {
   readonly mini: () => MiniHost | null;
   /** The error-reporting client the mini-game package ships; null where none is shipped. */
   readonly errorReportSdk: () => ErrorReportSdk | null;
+  /** The native app runtime; null outside the app shells. */
+  readonly nativeRuntime: () => NativeRuntime | null;
 }
 
 /** Until the page installs its video overlay (headless hosts never do), a video request is logged and plays nowhere. */
@@ -34,6 +37,7 @@ const defaults: TerminalHosts = {
   createVideo: unplayableVideo,
   mini: globalMiniHost,
   errorReportSdk: () => null,
+  nativeRuntime: () => null,
 };
 
 let installed: TerminalHosts = defaults;

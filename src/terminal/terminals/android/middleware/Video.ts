@@ -1,0 +1,98 @@
+import { Engine } from '#engine/Engine';
+import { Debuger } from '#framework/debug/Debuger';
+import { GameConfig } from '#framework/env/GameConfig';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import type { NativeBridge } from '#qhsdk/hosts';
+import type { TerminalMiddleware } from '#terminal/TerminalMiddleware';
+import { androidServices, type AndroidServices } from './androidServices';
+import type { BridgedTerminal } from './PayWork';
+
+/** What `SHOW_CUSTOM_VIDEO` carries, in stage units. */
+export interface CustomVideoOptions {
+  x?: number;
+  y?: number;
+  w?: number;
+  h?: number;
+  src: string;
+  canSkip?: boolean;
+  loop?: boolean;
+  onEnded?: () => void;
+}
+
+/** Every film is written to this one file of the app cache folder, overwritten each time. */
+export const MOVIE_FILE = 'movieTemp.mp4';
+
+/**
+ * The address a film is downloaded from: a path on the resource host, or an absolute https address.
+ * Null for anything else (another scheme, a protocol-relative or parent-walking path).
+ */
+export function filmAddress(src: string): string | null {
+  if (/^https:\/\//i.test(src)) {
+    try {
+      return new URL(src).href;
+    }
+    catch {
+      return null;
+    }
+  }
+  if (/^[a-z][a-z0-9+.-]*:/i.test(src) || src.startsWith('/') || src.includes('..') || src.includes('\\') || src === '') return null;
+  return Engine.current.loader.formatURL(src);
+}
+
+/** Films played natively: downloaded into the app cache, then opened full-screen or framed. */
+export class Video implements TerminalMiddleware {
+  private bridge: NativeBridge | null = null;
+
+  constructor(private readonly services: AndroidServices = androidServices) {}
+
+  init(terminal: BridgedTerminal): void {
+    this.bridge = terminal.bridge;
+    const events = CallbackCenter.getInstance();
+    events.on(G_CALLBACKS.EVENTS.TERMINAL.SHOW_CUSTOM_VIDEO, this, this.onShowCustomVideo);
+    events.on(G_CALLBACKS.EVENTS.TERMINAL.HIDE_CUSTOM_VIDEO, this, this.onHideCustomVideo);
+    events.on(G_CALLBACKS.EVENTS.TERMINAL.SET_CUSTOM_VIDEO_VISIBLE, this, this.onSetVideoVisible);
+  }
+
+  dispose(): void {
+    const events = CallbackCenter.getInstance();
+    events.off(G_CALLBACKS.EVENTS.TERMINAL.SHOW_CUSTOM_VIDEO, this, this.onShowCustomVideo);
+    events.off(G_CALLBACKS.EVENTS.TERMINAL.HIDE_CUSTOM_VIDEO, this, this.onHideCustomVideo);
+    events.off(G_CALLBACKS.EVENTS.TERMINAL.SET_CUSTOM_VIDEO_VISIBLE, this, this.onSetVideoVisible);
+  }
+
+  onShowCustomVideo(options: CustomVideoOptions): void {
+    const factor = (this.services.windowWidth() || GameConfig.GAME_STAGE_WIDTH) / GameConfig.GAME_STAGE_WIDTH;
+    const scaled = (value: number | undefined): number => Math.round((value ?? 0) * factor);
+    const command = { a: 'open', x: scaled(options.x), y: scaled(options.y), w: scaled(options.w), h: scaled(options.h), p: options.src, canSkip: options.canSkip ?? false, l: options.loop ?? false };
+    const address = filmAddress(options.src);
+    if (address === null) {
+      Debuger.error('视频加载失败', '不是资源路径或https地址：' + options.src);
+      return;
+    }
+    Debuger.log('视频' + options.src + '开始下载');
+    this.services.download(address).then(
+      (body) => {
+        Debuger.log('视频' + options.src + '下载完成');
+        const path = this.services.writeCacheFile(MOVIE_FILE, body);
+        if (path === null) {
+          Debuger.error('视频加载失败', '无法写入' + MOVIE_FILE);
+          return;
+        }
+        Debuger.log('视频' + options.src + '写入完成');
+        const open = JSON.stringify({ ...command, p: path });
+        if (command.l) this.bridge?.call('video', [open]);
+        else this.bridge?.call('video', [open], () => options.onEnded?.());
+      },
+      (error: unknown) => Debuger.error('视频加载失败', error instanceof Error ? error.message : String(error)),
+    );
+  }
+
+  onHideCustomVideo(): void {
+    this.bridge?.call('video', [JSON.stringify({ a: 'close' })]);
+  }
+
+  onSetVideoVisible(visible: boolean): void {
+    this.bridge?.call('video', [JSON.stringify({ a: visible ? 'show' : 'hide' })]);
+  }
+}

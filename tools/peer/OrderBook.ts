@@ -1,0 +1,100 @@
+import type { PeerAccount } from './AccountBook';
+import type { RecordedRequest } from './RecordedRequest';
+
+/** One order of the book. */
+export interface PeerOrder {
+  orderNo: string;
+  openid: string;
+  buyIndex: number;
+  /** Fen. */
+  amount: number;
+  paid: boolean;
+  /** Every "order" request of this order, the first one included. */
+  requests: number;
+}
+
+/** A scripted answer of the next order request: an error code with its text. */
+interface ScriptedRefusal {
+  err_code: number;
+  err_msg: string;
+}
+
+/** The channel numbers whose SDK gets extras of its own. */
+const QUICK = 10;
+const QIAOMU = 12;
+const YAOCHUAN = 13;
+const YUNQI = 15;
+const YUNQI_HEFENG = 16;
+/** Fen asked for an index the book has no price for. */
+const DEFAULT_AMOUNT = 600;
+
+/**
+ * The directory's order book behind the CGI "order": an order is unpaid until the native "pay" of
+ * the stand-in marks it paid; polls by `sdk_order_no` see what is still missing. A poll names an
+ * order of the account asking, or it is refused. Refusals (1, 10000, any code) are scripted per
+ * request. Prices per buy index are set by the test; the rest cost a default.
+ */
+export class OrderBook {
+  readonly orders: PeerOrder[] = [];
+  readonly prices = new Map<number, number>();
+  private readonly refusals: ScriptedRefusal[] = [];
+
+  /** The next order requests answer these codes, in order, before the book answers again. */
+  refuseNext(...refusals: ScriptedRefusal[]): this {
+    this.refusals.push(...refusals);
+    return this;
+  }
+
+  /** The native payment went through: nothing is missing on the order any more. */
+  markPaid(orderNo: string): boolean {
+    const order = this.byNumber(orderNo);
+    if (!order) return false;
+    order.paid = true;
+    return true;
+  }
+
+  byNumber(orderNo: string): PeerOrder | null {
+    return this.orders.find((o) => o.orderNo === orderNo) ?? null;
+  }
+
+  /** The answer of one "order" request of a signed-in account. */
+  answer(request: RecordedRequest, account: PeerAccount): unknown {
+    const refusal = this.refusals.shift();
+    if (refusal) return refusal;
+    const fields = request.fields;
+    const polled = typeof fields.sdk_order_no === 'string' && fields.sdk_order_no !== '' ? fields.sdk_order_no : null;
+    if (polled !== null) {
+      const order = this.byNumber(polled);
+      if (!order || order.openid !== account.openid) return { err_code: 2, err_msg: '订单不存在' };
+      order.requests++;
+      return { err_code: 0, err_msg: '', diff_balance: order.paid ? 0 : order.amount, sdk_order_no: order.orderNo };
+    }
+    const buyIndex = Number(fields.buy_index) || 0;
+    const order: PeerOrder = {
+      orderNo: `SO-${this.orders.length + 1}`,
+      openid: account.openid,
+      buyIndex,
+      amount: this.prices.get(buyIndex) ?? DEFAULT_AMOUNT,
+      paid: false,
+      requests: 1,
+    };
+    this.orders.push(order);
+    return { err_code: 0, err_msg: '', diff_balance: order.amount, sdk_order_no: order.orderNo, ...extrasOf(Number(fields.platform), order) };
+  }
+}
+
+function extrasOf(platform: number, order: PeerOrder): Record<string, unknown> {
+  switch (platform) {
+    case QUICK:
+      return { quick_extra_params: `quick:${order.orderNo}` };
+    case QIAOMU:
+      return { qiaomu_extra_params: `qiaomu:${order.orderNo}`, qiaomu_notify_url: 'https://pay.example/qiaomu/notify' };
+    case YAOCHUAN:
+      return { yaochuan_extra_info: `yaochuan:${order.orderNo}` };
+    case YUNQI:
+    case YUNQI_HEFENG:
+      return { yunqi_order_info: { order_no: order.orderNo, amount: order.amount, sign: 'peer-signed' } };
+    default:
+      return {};
+  }
+}
