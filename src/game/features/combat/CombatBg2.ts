@@ -1,21 +1,6 @@
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
-import { gameDataManager } from '#game/data/DataManager';
 import { CombatBgUI } from '#game/ui/features/combat/CombatBgUI';
-
-const SCENE_MANAGER = 'game.features.world.SceneManager';
-
-/** What the cover uses of the world's scene container. */
-interface LayeredScene {
-  hideLayers(): void;
-}
-
-function sceneContainer(): LayeredScene | null {
-  const manager = gameDataManager()?.featuresManager?.getMgrByName(SCENE_MANAGER);
-  const container: unknown = manager ? Reflect.get(manager, 'sceneContainer') : null;
-  return typeof container === 'object' && container !== null && typeof (container as Partial<LayeredScene>).hideLayers === 'function'
-    ? (container as LayeredScene)
-    : null;
-}
+import { combatWorld } from './combatWorld';
 
 /**
  * The battle cover panel opened first when a battle starts, before the loading screen, on the
@@ -30,6 +15,6 @@ export class CombatBg2 extends CombatBgUI {
     super.onOpening();
     this.mouseEnabled = true;
     this.mouseThrough = false;
-    sceneContainer()?.hideLayers();
+    combatWorld.hideLayers();
   }
 }
