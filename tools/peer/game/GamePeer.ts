@@ -4,6 +4,7 @@ import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { commandTable, frameClassOf, mz, type FrameClass } from '#mz';
 import { PEER_HEAD_LEN, readFrameHeader, writeFrame, type PeerFrameHeader } from './peerFrame';
 import { GameAwards } from './GameAwards';
+import { GameBattles } from './GameBattles';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 
 export interface GamePeerOptions {
@@ -67,6 +68,7 @@ export class GamePeer {
   readonly frames: RecordedFrame[] = [];
   /** Award pushes and the video doubling, scripted by the tests. */
   readonly awards: GameAwards;
+  readonly battles: GameBattles;
   /** Client connections accepted so far. */
   connectionCount = 0;
 
@@ -78,6 +80,7 @@ export class GamePeer {
   private readonly holds = new Map<string, (() => void)[]>();
   private readonly beforeLogin: object[] = [];
   private readonly afterLogin: object[] = [];
+  private readonly loginFields: (() => Record<string, unknown>)[] = [];
   private refusedConnections = 0;
   private stopped = false;
   private refusedLogins: { count: number; values: Record<string, unknown> } | null = null;
@@ -96,6 +99,7 @@ export class GamePeer {
     this.userOnlineNum = options.userOnlineNum ?? 1;
     server.on('upgrade', this.onUpgrade);
     this.awards = new GameAwards(this);
+    this.battles = new GameBattles(this);
   }
 
   /** Client connections open now. */
@@ -112,6 +116,11 @@ export class GamePeer {
   until(ready: () => boolean): Promise<void> {
     if (ready()) return Promise.resolve();
     return new Promise((resolve) => this.waiters.push({ ready, resolve }));
+  }
+
+  /** Fields a face adds to every login reply, over what the login's script answers. */
+  addLoginFields(fields: () => Record<string, unknown>): void {
+    this.loginFields.push(fields);
   }
 
   /** Answers every later `requestName` by the script. */
@@ -318,8 +327,11 @@ export class GamePeer {
   }
 
   private replyTo(name: string, request: object, frame: RecordedFrame): object | null {
-    const answer = this.scriptedAnswer(name, request, frame);
-    if (answer === null) return null;
+    const scripted = this.scriptedAnswer(name, request, frame);
+    if (scripted === null) return null;
+    const isMessage = frameClassOf(scripted as { $typeName: string }) !== null;
+    // A ready message takes the fields itself; a script's plain values are copied, so the script stays as written.
+    const answer = name === 'mz.LoginReq' ? Object.assign(isMessage ? scripted : { ...scripted }, ...this.loginFields.map((fields) => fields())) as object : scripted;
     if (frameClassOf(answer as { $typeName: string })) return answer;
     const replyClass = replyClassFor(name);
     if (!replyClass) return null;

@@ -101,6 +101,24 @@ export function startPush(init: object = {}): mz.StartBattleNotify {
 /** Which panel opens fail in a test. */
 export type PanelKind = 'cover' | 'loading' | 'background' | 'main' | 'puzzle';
 
+/** Screens that open unless their kind fails, each kept in `opened`. */
+export function fakePanels(opened: FakePanel[], failing: ReadonlySet<PanelKind> = new Set()): CombatManagerSeams['panels'] {
+  const openPanel = <T extends FakePanel>(kind: PanelKind, make: () => T): Promise<UIBase | null> => {
+    if (failing.has(kind)) return Promise.resolve(null);
+    const panel = make();
+    opened.push(panel);
+    return Promise.resolve(panel as unknown as UIBase);
+  };
+  return {
+    closeAll: () => Promise.resolve(),
+    openCover: () => openPanel('cover', () => new FakePanel('cover')),
+    openLoading: (manager) => openPanel('loading', () => new FakeLoading(manager.preloader)) as Promise<CombatLoading | null>,
+    openBackground: () => openPanel('background', () => new FakePanel('background')),
+    openMain: () => openPanel('main', () => new FakePanel('main')),
+    openAntiAutoClicker: () => openPanel('puzzle', () => new FakePanel('puzzle')),
+  };
+}
+
 /**
  * A combat manager over recorded seams on a manual clock: panels that open unless told not to, a net
  * that keeps every request to answer by hand, storage in memory, and the world's calls listed.
@@ -118,12 +136,6 @@ export function combatHarness(options: { failing?: PanelKind[]; storage?: Record
   let serverTime = 1_000_000;
   let awards: AwardNotifyManager | null = null;
   const failing = new Set(options.failing ?? []);
-  const openPanel = <T extends FakePanel>(kind: PanelKind, make: () => T): Promise<UIBase | null> => {
-    if (failing.has(kind)) return Promise.resolve(null);
-    const panel = make();
-    opened.push(panel);
-    return Promise.resolve(panel as unknown as UIBase);
-  };
   const seams: Partial<CombatManagerSeams> = {
     net: () => ({
       send: (request: NetMessage, callback?: NetCallback | null) => {
@@ -133,14 +145,7 @@ export function combatHarness(options: { failing?: PanelKind[]; storage?: Record
       registerNotify: () => undefined,
       unregisterNotify: () => undefined,
     }) as never,
-    panels: {
-      closeAll: () => Promise.resolve(),
-      openCover: () => openPanel('cover', () => new FakePanel('cover')),
-      openLoading: (manager) => openPanel('loading', () => new FakeLoading(manager.preloader)) as Promise<CombatLoading | null>,
-      openBackground: () => openPanel('background', () => new FakePanel('background')),
-      openMain: () => openPanel('main', () => new FakePanel('main')),
-      openAntiAutoClicker: () => openPanel('puzzle', () => new FakePanel('puzzle')),
-    },
+    panels: fakePanels(opened, failing),
     world: {
       hideLayers: () => world.push('hide'),
       showLayers: () => world.push('show'),
