@@ -1,5 +1,6 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import { NAMED_TABLES } from '#game/config/NamedTables';
+import { COMBAT_ROWS } from './combatSamples';
 import { KIT_ROWS } from './kitSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
@@ -50,6 +51,8 @@ const ROWS: Readonly<Record<string, ConfigRow[]>> = {
   ACTOR_CONF: [{ id: 1, name: '训练师', res: 'default' }],
   NPC_CONF: [{ npcId: 1, name: '向导', sceneId: 3, x: 600, y: 900 }],
   ...KIT_ROWS,
+  PET_CONF: [...KIT_ROWS.PET_CONF!, ...COMBAT_ROWS.PET_CONF],
+  PET_SKILL_CONF: [...KIT_ROWS.PET_SKILL_CONF!, ...COMBAT_ROWS.PET_SKILL_CONF],
 };
 
 /** The sample rows of every table the game loads at start-up, plus the random-name table. */

@@ -37,7 +37,7 @@ describe('the common kit samples', () => {
 
   it('has pets of one and of two classes, each with its face and bodies', () => {
     const pets = rows('pet_conf');
-    expect(pets.map((row) => (row.classes as number[]).length).sort()).toEqual([1, 1, 2]);
+    expect(new Set(pets.map((row) => (row.classes as number[]).length))).toEqual(new Set([1, 2]));
     for (const { id } of pets) {
       for (const path of [`res/elf/face/${String(id)}.png`, `res/elf/icon/${String(id)}.png`, `res/elf/icon/${String(id)}_s.png`]) expect(files.has(path), path).toBe(true);
     }
@@ -58,10 +58,10 @@ describe('the common kit samples', () => {
     expect((machine.canUsePet as number[]).every((id) => pets.has(id))).toBe(true);
     const skills = rows('pet_skill_conf');
     expect(skills.some((row) => row.skillId === machine.skillId)).toBe(true);
-    expect(skills.map((row) => [row.power, row.pp])).toEqual([
+    expect(skills.map((row) => [row.power, row.pp])).toEqual(expect.arrayContaining([
       [40, 20],
       [0, 0],
-    ]);
+    ]));
   });
   it.each([
     [401, 5, 2],
