@@ -1,7 +1,7 @@
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { CombatBgUI } from '#game/ui/features/combat/CombatBgUI';
-import { combatWorld } from './combatWorld';
+import { combatWorld } from './combatWorldSeams';
 
 /**
  * The panel under the battle screen for the whole battle: it hides everything below and lets the

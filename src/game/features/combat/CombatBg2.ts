@@ -1,6 +1,6 @@
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { CombatBgUI } from '#game/ui/features/combat/CombatBgUI';
-import { combatWorld } from './combatWorld';
+import { combatWorld } from './combatWorldSeams';
 
 /**
  * The battle cover panel opened first when a battle starts, before the loading screen, on the

@@ -19,7 +19,7 @@ import { CombatLoading } from './CombatLoading';
 import { CombatMain } from './CombatMain';
 import { CombatPreloader } from './CombatPreloader';
 import type { CombatManager } from './CombatManager';
-import { combatWorld, type CombatWorld } from './combatWorld';
+import { combatWorld, type CombatWorld } from './combatWorldSeams';
 
 /** The screens of the start chain; each resolves with the open panel, or with nothing when it did not open. */
 export interface CombatPanels {
