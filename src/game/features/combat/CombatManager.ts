@@ -120,10 +120,10 @@ export class CombatManager extends FeaturesBase {
   }
 
   execOnce(): void {
-    const net = this.seams.net() as { registerNotify?: (name: string, caller: unknown, handler: (push: never) => void) => void } | null;
-    net?.registerNotify?.('mz.StartBattleNotify', this, this.onStartBattleNotify);
-    net?.registerNotify?.('mz.RoundBattleNotify', this, this.onRoundBattleNotify);
-    net?.registerNotify?.('mz.StartCdBattleNotify', this, this.onStartCdBattleNotify);
+    const net = this.seams.net();
+    net?.registerNotify('mz.StartBattleNotify', this, this.onStartBattleNotify);
+    net?.registerNotify('mz.RoundBattleNotify', this, this.onRoundBattleNotify);
+    net?.registerNotify('mz.StartCdBattleNotify', this, this.onStartCdBattleNotify);
     // The after-entry queue runs the act added last first: the auto-click check comes before the restore.
     this.seams.addAfterEnter(() => this.checkNeedBattleRestore());
     this.seams.addAfterEnter(() => this.antiAutoClicker_check());
@@ -133,10 +133,10 @@ export class CombatManager extends FeaturesBase {
     this.reset();
     this.preloader?.dispose();
     this.preloader = null;
-    const net = this.seams.net() as { unregisterNotify?: (name: string, caller: unknown, handler: (push: never) => void) => void } | null;
-    net?.unregisterNotify?.('mz.StartBattleNotify', this, this.onStartBattleNotify);
-    net?.unregisterNotify?.('mz.RoundBattleNotify', this, this.onRoundBattleNotify);
-    net?.unregisterNotify?.('mz.StartCdBattleNotify', this, this.onStartCdBattleNotify);
+    const net = this.seams.net();
+    net?.unregisterNotify('mz.StartBattleNotify', this, this.onStartBattleNotify);
+    net?.unregisterNotify('mz.RoundBattleNotify', this, this.onRoundBattleNotify);
+    net?.unregisterNotify('mz.StartCdBattleNotify', this, this.onStartCdBattleNotify);
     this.releaseDoneWaiters();
     CombatManager.duringCombat = false;
   }

@@ -8,7 +8,7 @@ import { ActsAfterEnterGameManager, type AfterEnterAction } from '#game/core/Act
 import { GManagers } from '#game/core/GManagers';
 import type { AwardNotifyManager } from '#game/data/AwardNotifyManager';
 import { gameDataManager } from '#game/data/DataManager';
-import { currentRequestSender, gameDataSlot, type RequestSender } from '#game/data/dataSeams';
+import { gameDataSlot, type RequestSender } from '#game/data/dataSeams';
 import { userTextStorage } from '#game/data/LocalStorage';
 import { openUIByPath } from '#game/utility/openUIByPath';
 import { TipTools } from '#game/utility/TipTools';
@@ -41,8 +41,14 @@ export interface CombatStorage {
   setItem(key: string, value: string): void;
 }
 
+/** The game connection as the battle uses it: its requests and the three battle pushes. */
+export interface CombatNet extends RequestSender {
+  registerNotify(fullName: string, caller: unknown, handler: Method): void;
+  unregisterNotify(fullName: string, caller: unknown, handler: Method): void;
+}
+
 export interface CombatManagerSeams {
-  net: () => RequestSender | null;
+  net: () => CombatNet | null;
   panels: CombatPanels;
   world: CombatWorld;
   timer: () => CombatTimer;
@@ -78,7 +84,7 @@ function open(panelClass: PanelClass, data?: unknown): Promise<UIBase | null> {
 
 export function defaultCombatManagerSeams(): CombatManagerSeams {
   return {
-    net: currentRequestSender,
+    net: () => GManagers.netManager,
     panels: {
       closeAll: () => GManagers.uiManager?.panelManager.closeAllUI() ?? Promise.resolve(),
       openCover: () => open(CombatBg2),

@@ -3,7 +3,11 @@ import { Managers } from '#framework/core/Managers';
 import type { NetCallback } from '#framework/net/NetMessage';
 import { mz } from '#mz';
 import { CombatHelper } from '#game/features/combat/CombatHelper';
+import { ResManagedObj } from '#framework/res/ResManagedObj';
+import { FrameAnimation } from '#game/display/FrameAnimation';
 import { captureConsole } from '#kit/captureConsole';
+import { putFramePair } from '#kit/framePairKit';
+import { uiHarness } from '#kit/uiHarness';
 
 function sheet(rows: Record<number, object>) {
   return { ready: () => true, getDesByID: (id: number) => rows[id] ?? null };
@@ -92,5 +96,26 @@ describe('CombatHelper', () => {
     await again;
     void CombatHelper.getPveConfInfo(8);
     expect(sent).toHaveLength(4);
+  });
+});
+
+describe('CombatHelper.createFrameAnimation', () => {
+  it('loads the manifest and its atlas through the owner and builds the animation; a missing pair fails', async () => {
+    const console = captureConsole();
+    const h = uiHarness();
+    putFramePair(h.files, 'res/combat/anis/_mabi', { default: { frameRate: 10, frames: 2 } });
+    const owner = new ResManagedObj();
+    const built = CombatHelper.createFrameAnimation('res/combat/anis/_mabi.zbin', owner);
+    await h.run(3);
+    const animation = await built;
+    expect(animation).toBeInstanceOf(FrameAnimation);
+    expect(animation.isExistAct('default')).toBe(true);
+    const missing = CombatHelper.createFrameAnimation('res/combat/anis/_none.zbin', owner);
+    const failure = missing.catch((error: unknown) => error);
+    await h.run(3);
+    expect(((await failure) as Error).message).toBe('帧动画资源加载失败');
+    expect(console.texts('error')).toContain('以下资源加载失败');
+    owner.dispose();
+    h.dispose();
   });
 });
