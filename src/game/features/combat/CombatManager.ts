@@ -1,4 +1,5 @@
 import { Event } from '#engine/core/Event';
+import { Engine } from '#engine/Engine';
 import { Debuger } from '#framework/debug/Debuger';
 import { ErrorHandler } from '#framework/debug/ErrorHandler';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
@@ -16,6 +17,7 @@ import { CombatHelper } from './CombatHelper';
 import { defaultCombatManagerSeams, type CombatManagerSeams } from './combatManagerSeams';
 import { CombatPreloader } from './CombatPreloader';
 import { newBattleRecord } from './battleRecord';
+import { MapContainer } from './catchElf/MapContainer';
 
 const { BattleTyp_PVE, BattleTyp_PVP } = mz.BattleTypeEnum;
 const { BattleSecondType_TRAINER } = mz.BattleSecondTypeEnum;
@@ -114,6 +116,10 @@ export class CombatManager extends FeaturesBase {
 
   override init(): void {
     this.preloader = this.seams.createPreloader();
+    // The capture mini-game's map is two screens wide.
+    const stage = Engine.current.stage;
+    MapContainer.mapWidth = stage.width * 2;
+    MapContainer.mapHeight = stage.height;
     this.settingCombatSpeed = 1;
     this.combatSpeed = 1;
     this.execOnce();

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { Engine } from '#engine/Engine';
 import { mz } from '#mz';
 import { AwardNotifyManager } from '#game/data/AwardNotifyManager';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { MapContainer } from '#game/features/combat/catchElf/MapContainer';
 import { CombatManager, CombatResult } from '#game/features/combat/CombatManager';
 import { captureConsole } from '#kit/captureConsole';
 import { flushAsync } from '#kit/flushAsync';
@@ -349,5 +351,14 @@ describe('CombatManager auto-click counting', () => {
     await flushAsync();
     await start(t, startPush({ battleType: mz.BattleTypeEnum.BattleTyp_PVP }));
     expect(t.storage.get(COUNT)).toBe('1');
+  });
+});
+
+describe('CombatManager init', () => {
+  it('sizes the capture mini-game map two stages wide and one high', () => {
+    harness();
+    const { width, height } = Engine.current.stage;
+    expect([MapContainer.mapWidth, MapContainer.mapHeight]).toEqual([width * 2, height]);
+    expect(width).toBeGreaterThan(0);
   });
 });
