@@ -142,7 +142,9 @@ export class CombatLoading extends CombatLoadingUI {
   override onResize(): void {
     super.onResize();
     const width = Engine.current.stage.width;
-    if (this.scaleContent) this.scaleContent.scale(width > DESIGN_WIDTH ? width / DESIGN_WIDTH : 1, width > DESIGN_WIDTH ? width / DESIGN_WIDTH : 1);
+    const scale = width > DESIGN_WIDTH ? width / DESIGN_WIDTH : 1;
+    // Called by the base's init before the layout exists.
+    this.scaleContent?.scale(scale, scale);
   }
 
   override dispose(): void {

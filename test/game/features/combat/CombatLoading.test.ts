@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Sprite } from '#engine/display/Sprite';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { mz } from '#mz';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { CombatLoading, pieAngles, slotRow, slotSkin } from '#game/features/combat/CombatLoading';
 import type { CombatManager } from '#game/features/combat/CombatManager';
 import { CombatPreloader } from '#game/features/combat/CombatPreloader';
@@ -74,5 +76,27 @@ describe('CombatLoading', () => {
     await h.run(5, 16);
     expect(close).toHaveBeenCalledTimes(1);
     expect(loading.txtEnemyPercent.text).toBe('100%');
+  });
+});
+
+describe('CombatLoading focus and size', () => {
+  it('asks for the banner advert while it has the focus and hides it when it loses it', () => {
+    const { loading } = opened();
+    const raised: unknown[][] = [];
+    const events = CallbackCenter.getInstance();
+    for (const name of [G_CALLBACKS.EVENTS.TERMINAL.SHOW_BANNER, G_CALLBACKS.EVENTS.TERMINAL.HIDE_BANNER]) events.on(name, null, (...args: unknown[]) => raised.push([name, ...args]));
+    loading.onGetFocus();
+    loading.onLostFocus();
+    expect(raised).toEqual([[G_CALLBACKS.EVENTS.TERMINAL.SHOW_BANNER, 1], [G_CALLBACKS.EVENTS.TERMINAL.HIDE_BANNER]]);
+  });
+
+  it('scales its content to a stage wider than 720', () => {
+    const { loading } = opened();
+    h.stage.size(1080, 1280);
+    loading.onResize();
+    expect(loading.scaleContent.scaleX).toBeCloseTo(1.5);
+    h.stage.size(720, 1280);
+    loading.onResize();
+    expect(loading.scaleContent.scaleX).toBe(1);
   });
 });
