@@ -217,7 +217,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/data/dataSeams.ts': 'the shared look-ups of the data seams, checked through them',
   'src/game/features/clientReport/reportSeams.ts': 'checked by the reports above, which reach the report server',
   'src/game/features/clientReport/timeRecordSeams.ts': 'checked by the reports above',
-  'src/game/features/combat/combatManagerSeams.ts': 'checked',
+  'src/game/features/combat/combatManagerSeams.ts': 'checked; the puzzle opens by its path once its screen fills it: game.features.combat.AntiAutoClicker',
   'src/game/features/combat/combatWorldSeams.ts': 'awaits the scene manager of the world and its joystick, which have only class values',
   'src/game/features/common/popup/rewardNoticeSeams.ts': 'checked',
   'src/game/features/editor/editorSeams.ts': 'the comic editor opens its own screens and the confirmation dialog by class',
