@@ -85,8 +85,8 @@ export class CombatLoading extends CombatLoadingUI {
   static override focusedType = UIFocusdType.SHOW_ALL;
 
   mgr: CombatManager | null = null;
-  private my: SideProgress | null = null;
-  private enemyProgress: SideProgress | null = null;
+  private mySide: SideProgress | null = null;
+  private enemySide: SideProgress | null = null;
 
   constructor() {
     super();
@@ -94,11 +94,11 @@ export class CombatLoading extends CombatLoadingUI {
   }
 
   get myProgress(): number {
-    return this.my?.value ?? 0;
+    return this.mySide?.value ?? 0;
   }
 
-  get enemyProgressValue(): number {
-    return this.enemyProgress?.value ?? 0;
+  get enemyProgress(): number {
+    return this.enemySide?.value ?? 0;
   }
 
   override init(data?: unknown): void {
@@ -113,20 +113,20 @@ export class CombatLoading extends CombatLoadingUI {
     this.fillSlots(this.listMyPets, slotRow(mgr.me, true));
     this.fillSlots(this.listEnemyPets, slotRow(mgr.enemy, false));
     mgr.preloader?.on(CombatPreloader.EVENT_PROGRESS, this, this.onProgress);
-    this.my = new SideProgress(this.txtMyPercent, this.spMyPie, this.spMyPercent);
-    this.enemyProgress = new SideProgress(this.txtEnemyPercent, this.spEnemyPie, this.spEnemyPercent);
-    this.my.value = 0;
-    this.enemyProgress.value = 0;
+    this.mySide = new SideProgress(this.txtMyPercent, this.spMyPie, this.spMyPercent);
+    this.enemySide = new SideProgress(this.txtEnemyPercent, this.spEnemyPie, this.spEnemyPercent);
+    this.mySide.value = 0;
+    this.enemySide.value = 0;
   }
 
   /** The player's pie moves to the loaded fraction. */
   onProgress(value: number): void {
-    if (this.my) this.tweenTo(this.my, value);
+    if (this.mySide) this.tweenTo(this.mySide, value);
   }
 
   /** The opponent is ready: its pie fills. */
   setEnemyLoaded(): void {
-    if (this.enemyProgress) this.tweenTo(this.enemyProgress, 1);
+    if (this.enemySide) this.tweenTo(this.enemySide, 1);
   }
 
   override onGetFocus(): void {
@@ -149,7 +149,7 @@ export class CombatLoading extends CombatLoadingUI {
 
   override dispose(): void {
     this.mgr?.preloader?.off(CombatPreloader.EVENT_PROGRESS, this, this.onProgress);
-    for (const side of [this.my, this.enemyProgress]) if (side) Tween.clearAll(side);
+    for (const side of [this.mySide, this.enemySide]) if (side) Tween.clearAll(side);
     this.listMyPets.renderHandler = null;
     this.listEnemyPets.renderHandler = null;
     super.dispose();
@@ -161,7 +161,7 @@ export class CombatLoading extends CombatLoadingUI {
   }
 
   private onTweenEnd(): void {
-    if (this.myProgress === 1 && this.enemyProgressValue === 1 && !this.closing) this.close();
+    if (this.myProgress === 1 && this.enemyProgress === 1 && !this.closing) this.close();
   }
 
   private fillSlots(list: CombatLoadingUI['listMyPets'], values: number[]): void {
