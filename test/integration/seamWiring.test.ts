@@ -242,6 +242,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/clientReport/reportSeams.ts': 'checked by the reports above, which reach the report server',
   'src/game/features/clientReport/timeRecordSeams.ts': 'checked by the reports above',
   'src/game/features/common/pet/picker/selectElfPetSeams.ts': 'checked',
+  'src/game/features/combat/combatManagerSeams.ts': 'checked; the puzzle opens by its path once its screen fills it: game.features.combat.AntiAutoClicker',
+  'src/game/features/combat/combatWorldSeams.ts': "the scene container's layers; the joystick awaits the world's main actor",
   'src/game/features/common/popup/rewardNoticeSeams.ts': 'checked',
   'src/game/features/constellation/constellationSeams.ts': 'checked',
   'src/game/features/editor/editorSeams.ts': 'the comic editor opens its own screens and the confirmation dialog by class',
@@ -692,6 +694,39 @@ describe('every seam default of the running game reaches the real service', () =
     center.off(running.G_CALLBACKS.EVENTS.TERMINAL.REPORT_PERFORMANCE, null, listener);
     expect(reported).toEqual([{ 1001: 12 }]);
   });
+  it('the battle client reaches the net manager, the award store, the after-entry queue and the panels of the running game', async () => {
+    const [{ defaultCombatManagerSeams }, { CombatManager }, { CombatPreloader }, { CombatAftermathMgr }, panels, { ActsAfterEnterGameManager }] = await Promise.all([
+      import('#game/features/combat/combatManagerSeams'),
+      import('#game/features/combat/CombatManager'),
+      import('#game/features/combat/CombatPreloader'),
+      import('#game/features/combat/CombatAftermathMgr'),
+      Promise.all([import('#game/features/combat/CombatBg2'), import('#game/features/combat/CombatLoading'), import('#game/features/combat/CombatBg'), import('#game/features/combat/CombatMain')]),
+      import('#game/core/ActsAfterEnterGameManager'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as { awardData: unknown; roleData: { userInfo: { userId: bigint } | null }; featuresManager: { getMgrByName(n: string): unknown } };
+    const combat = data.featuresManager.getMgrByName('CombatManager') as InstanceType<typeof CombatManager>;
+    expect(combat).toBeInstanceOf(CombatManager);
+    expect(combat.preloader).toBeInstanceOf(CombatPreloader);
+    const seams = defaultCombatManagerSeams();
+    expect(seams.net()).toBe(running.Managers.netManager);
+    expect(seams.awards()).toBe(data.awardData);
+    expect(seams.playerUserId()).toBe(data.roleData.userInfo?.userId ?? 0n);
+    expect(seams.aftermath()).toBe(CombatAftermathMgr.getInstance());
+    expect(seams.serverTimeMs()).toBeGreaterThan(0);
+    expect(running.GManagers.afterEnterGameMgr).toBeInstanceOf(ActsAfterEnterGameManager);
+    const opened = vi.spyOn(running.Managers.uiManager!.panelManager, 'openUI').mockResolvedValue(null);
+    await seams.panels.openCover();
+    await seams.panels.openLoading(combat);
+    await seams.panels.openBackground();
+    await seams.panels.openMain(combat);
+    expect(opened.mock.calls.map(([panel, payload]) => [panel, payload])).toEqual([
+      [panels[0].CombatBg2, undefined],
+      [panels[1].CombatLoading, combat],
+      [panels[2].CombatBg, undefined],
+      [panels[3].CombatMain, combat],
+    ]);
+    opened.mockRestore();
+  });
 
   it("the developer tools' test purchases open the kit's batch and amount dialogs", async () => {
     const [{ SCREEN }, { ItemBatchOperateUI }, { MutiExchange }] = await Promise.all([
@@ -703,4 +738,3 @@ describe('every seam default of the running game reaches the real service', () =
     expect(running.openUIByPath.panelClassByPath(SCREEN.MutiExchange)).toBe(MutiExchange);
   });
 });
-

@@ -7,12 +7,6 @@ import { openUIByPath } from '#game/utility/openUIByPath';
 import { TipTools } from '#game/utility/TipTools';
 import { findFeatureManager, loggedTips, type CommonTips } from './dataSeams';
 
-/** The battle client, found by its `NAME` "CombatManager". */
-export interface CombatWaiter {
-  /** Resolves at once when no battle runs, else when the running battle ends. */
-  waitCombatDone(): Promise<void>;
-}
-
 /** The floating tips of `TipTools` that awards use. */
 export interface AwardTips extends CommonTips {
   /** A tip with the icon and count of what the action gives. */
@@ -33,7 +27,8 @@ export interface AwardPanels {
 }
 
 export interface AwardNotifyManagerSeams {
-  combat: () => CombatWaiter | null;
+  /** The battle client, found by its `NAME` "CombatManager". */
+  combat: () => Pick<CombatManager, 'waitCombatDone'> | null;
   tips: AwardTips;
   panels: AwardPanels;
 }

@@ -7,6 +7,7 @@ import { GameAwards } from './GameAwards';
 import { GameWorld, type RoleOf } from './GameWorld';
 import { GameFigures } from './GameFigures';
 import { GamePets } from './GamePets';
+import { GameBattles } from './GameBattles';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 
 export interface GamePeerOptions {
@@ -78,6 +79,7 @@ export class GamePeer {
   readonly figures: GameFigures;
   /** The storages of pet operation 0 and the zodiac battle request, scripted by the tests. */
   readonly pets: GamePets;
+  readonly battles: GameBattles;
   /** Client connections accepted so far. */
   connectionCount = 0;
 
@@ -89,6 +91,7 @@ export class GamePeer {
   private readonly holds = new Map<string, (() => void)[]>();
   private readonly beforeLogin: object[] = [];
   private readonly afterLogin: object[] = [];
+  private readonly loginFields: (() => Record<string, unknown>)[] = [];
   private refusedConnections = 0;
   private stopped = false;
   private refusedLogins: { count: number; values: Record<string, unknown> } | null = null;
@@ -110,6 +113,7 @@ export class GamePeer {
     this.world = new GameWorld(options.roleOf);
     this.pets = new GamePets(this);
     this.figures = new GameFigures(this, this.pets, () => Number(this.serverTime() / 1000n));
+    this.battles = new GameBattles(this);
   }
 
   /** Client connections open now. */
@@ -126,6 +130,11 @@ export class GamePeer {
   until(ready: () => boolean): Promise<void> {
     if (ready()) return Promise.resolve();
     return new Promise((resolve) => this.waiters.push({ ready, resolve }));
+  }
+
+  /** Fields a face adds to every login reply, over what the login's script answers. */
+  addLoginFields(fields: () => Record<string, unknown>): void {
+    this.loginFields.push(fields);
   }
 
   /** Answers every later `requestName` by the script. */
@@ -333,8 +342,11 @@ export class GamePeer {
   }
 
   private replyTo(name: string, request: object, frame: RecordedFrame): object | null {
-    const answer = this.scriptedAnswer(name, request, frame);
-    if (answer === null) return null;
+    const scripted = this.scriptedAnswer(name, request, frame);
+    if (scripted === null) return null;
+    const isMessage = frameClassOf(scripted as { $typeName: string }) !== null;
+    // A ready message takes the fields itself; a script's plain values are copied, so the script stays as written.
+    const answer = name === 'mz.LoginReq' ? Object.assign(isMessage ? scripted : { ...scripted }, ...this.loginFields.map((fields) => fields())) as object : scripted;
     if (frameClassOf(answer as { $typeName: string })) return answer;
     const replyClass = replyClassFor(name);
     if (!replyClass) return null;

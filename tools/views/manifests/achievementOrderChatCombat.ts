@@ -364,6 +364,7 @@ function loadingSide(side: 'My' | 'Enemy', top: number, name: string): NodeDecl 
     props: { x: 40, y: top, width: 640, height: 300 },
     child: [
       image(`img${side}Avatar`, 'test/icon_touxiang.png', { x: 0, y: 0, width: 130, height: 130 }),
+      { var: `sp${side}Pie`, type: 'Sprite', props: { x: 0, y: 0, width: 260, height: 260, scaleX: 0.5, scaleY: 0.5, alpha: 0.5 } },
       label(`txt${side}Name`, name, { x: 150, y: 10, width: 300, height: 40, fontSize: 32, color: '#ffffff', bold: true }),
       picture(`${CB}/jdt_jiazai_di.png`, { ...bar, sizeGrid: '0,12,0,12' }),
       {
@@ -374,13 +375,13 @@ function loadingSide(side: 'My' | 'Enemy', top: number, name: string): NodeDecl 
       {
         var: `list${side}Pets`,
         type: 'List',
-        props: { x: 0, y: 170, width: 640, height: 110, repeatX: 5, repeatY: 1, spaceX: 22 },
+        props: { x: 0, y: 170, width: 640, height: 100, repeatX: 6, repeatY: 1, spaceX: 8 },
         child: [
           {
             type: 'Box',
             renderType: 'render',
-            props: { width: 110, height: 110 },
-            child: [part('imgBorder', 'Image', { skin: 'common/bg_k_bag.png', props: { x: 0, y: 0, width: 110, height: 110 } }), part('imgPet', 'Image', { props: { x: 5, y: 5, width: 100, height: 100 } })],
+            props: { width: 100, height: 100 },
+            child: [part('imgBorder', 'Image', { skin: 'common/bg_k_bag.png', props: { x: 0, y: 0, width: 100, height: 100 } }), part('imgPet', 'Image', { props: { x: 5, y: 5, width: 90, height: 90 } })],
           },
         ],
       },

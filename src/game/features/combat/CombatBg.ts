@@ -1,9 +1,24 @@
+import { MaskLayer } from '#framework/ui/MaskLayer';
+import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { CombatBgUI } from '#game/ui/features/combat/CombatBgUI';
+import { combatWorld } from './combatWorldSeams';
 
 /**
- * The battle background panel.
- * Its screen logic comes with its feature; until then it is its layout, which the preload lists load.
+ * The panel under the battle screen for the whole battle: it hides everything below and lets the
+ * world's resources go while it is open, over a still picture of the screen under 80 % black. It shows
+ * the scenery layers that the start cover hid, so the world is whole again once the battle is over.
  */
 export class CombatBg extends CombatBgUI {
   static override declareUIDes: readonly string[] = ['features/combat/CombatBg'];
+  static override releaseSceneRes = true;
+
+  constructor() {
+    super();
+    this.maskLayer = new MaskLayer(MaskLayerDrawType.CACHED_BLACK_ALPHA_80);
+  }
+
+  override onOpening(): void {
+    super.onOpening();
+    combatWorld.showLayers();
+  }
 }

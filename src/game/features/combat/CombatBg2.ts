@@ -1,6 +1,6 @@
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
-import { currentSceneContainer } from '#game/features/world/sceneSeams';
 import { CombatBgUI } from '#game/ui/features/combat/CombatBgUI';
+import { combatWorld } from './combatWorldSeams';
 
 /**
  * The battle cover panel opened first when a battle starts, before the loading screen, on the
@@ -15,6 +15,6 @@ export class CombatBg2 extends CombatBgUI {
     super.onOpening();
     this.mouseEnabled = true;
     this.mouseThrough = false;
-    currentSceneContainer()?.hideLayers();
+    combatWorld.hideLayers();
   }
 }

@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import type { BattleScenario } from '../../tools/peer/game/GameBattles';
+import { openGame, useGamePeer, waitForLog, waitUntil, type GamePage } from './gamePage';
+import { cacheAccount, closeNoticeAndTakeFirstRoom, WORLD_MISSING } from './roadSteps';
+import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
+
+const LOADING = 'game.features.combat.CombatLoading';
+const BATTLE_SCREEN = 'game.features.combat.CombatMain';
+
+interface LoadingPanel {
+  txtMyName?: { text: string };
+  txtEnemyName?: { text: string };
+  txtMyPercent?: { text: string };
+  txtEnemyPercent?: { text: string };
+  listMyPets?: { array: number[] };
+  listEnemyPets?: { array: number[] };
+}
+
+interface BattleWindow {
+  GManagers?: { loadingManager?: { clearFullScreenLoading(): void } | null; dataManager?: { roleData?: { userInfo?: { userId: bigint } | null } | null } | null };
+  Managers?: { uiManager?: { mainContainer?: { uiList: LoadingPanel[] } } };
+  percents?: string[][];
+}
+
+function battle(playerId: string): BattleScenario {
+  const pet = (id: number, restHp: number, skillId: number) => ({ id, level: 8, restHp, baseAttrs: [50, 50, 50, 50, 40, 50], skills: [{ skillId, pp: 20 }] });
+  return {
+    field: {
+      battleType: 0,
+      curStatus: 0,
+      roles: [
+        { userId: BigInt(playerId), name: '小明', fightPetIdx: 0, petsPack: [pet(6, 40, 1001), pet(12, 0, 1003)] },
+        { userId: 1n, name: '野生水泡泡', fightPetIdx: 0, petsPack: [pet(9, 40, 1002)] },
+      ],
+    },
+    opening: {},
+  };
+}
+
+const opens = (game: GamePage, path: string) => game.logs.some((line) => line.includes(`打开界面： ${path}`));
+
+describe.skipIf(!chromiumPath)('a battle starting after login', () => {
+  const browser = useBrowser();
+  const served = useGamePeer();
+
+  it('covers the world, shows both sides with their slot rows and filling pies, then opens the battle screen', async () => {
+    const { peer, pageUrl } = served();
+    const player = peer.accounts.withFinishedRole();
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    await cacheAccount(context, player);
+    const game = await openGame(context, pageUrl);
+    await closeNoticeAndTakeFirstRoom(game);
+    await waitForLog(game, WORLD_MISSING);
+    const playerId = await game.page.evaluate(() => {
+      const w = window as BattleWindow;
+      w.GManagers?.loadingManager?.clearFullScreenLoading();
+      return String(w.GManagers?.dataManager?.roleData?.userInfo?.userId ?? 0n);
+    });
+    const webgl = await game.page.evaluate(() => {
+      const canvas = document.querySelector('#stage canvas') as HTMLCanvasElement | null;
+      return !!canvas && (canvas.getContext('webgl2') !== null || canvas.getContext('webgl') !== null);
+    });
+    expect(webgl).toBe(true);
+
+    peer.game.battles.scenario = battle(playerId);
+    expect(peer.game.battles.start()).toBe(true);
+    await waitUntil(game, 'the loading screen', () => opens(game, LOADING));
+    // Every drawn frame, the two percentages while the loading screen is up.
+    await game.page.evaluate(() => {
+      const w = window as BattleWindow;
+      w.percents = [];
+      const watch = (): void => {
+        const loading = w.Managers?.uiManager?.mainContainer?.uiList.find((panel) => panel.txtMyPercent);
+        if (loading) {
+          const pair = [loading.txtMyPercent!.text, loading.txtEnemyPercent!.text];
+          if (String(w.percents!.at(-1)) !== String(pair)) w.percents!.push(pair);
+        }
+        requestAnimationFrame(watch);
+      };
+      watch();
+    });
+    await game.page.waitForTimeout(300);
+    await screenshot(game.page, 'battle-loading');
+    const shown = await game.page.evaluate(() => {
+      const loading = (window as BattleWindow).Managers!.uiManager!.mainContainer!.uiList.find((panel) => panel.txtMyPercent)!;
+      return { me: loading.txtMyName!.text, enemy: loading.txtEnemyName!.text, mine: loading.listMyPets!.array, theirs: loading.listEnemyPets!.array };
+    });
+    expect(shown).toEqual({ me: '小明', enemy: '野生水泡泡', mine: [1, -1, 2, 2, 2, 2], theirs: [4, 4, 4, 4, 4, 3] });
+
+    await waitUntil(game, 'the battle screen', () => opens(game, BATTLE_SCREEN));
+    expect(peer.game.received('mz.BattleOperReq').map((frame) => (frame.message as { oper: number }).oper)).toEqual([1]);
+    const percents = await game.page.evaluate(() => (window as BattleWindow).percents!);
+    const mine = percents.map(([my]) => my);
+    const theirs = percents.map(([, enemy]) => enemy);
+    expect(mine.at(-1)).toBe('100%');
+    expect(theirs.at(-1)).toBe('100%');
+    // Both pies fill by a tween, through values between empty and full.
+    expect(mine.some((text) => text !== '0%' && text !== '100%')).toBe(true);
+    expect(theirs.some((text) => text !== '0%' && text !== '100%')).toBe(true);
+    await game.page.waitForTimeout(500);
+    await screenshot(game.page, 'battle-screen');
+    expect(game.errors).toEqual([]);
+    await game.page.close();
+  });
+});

@@ -1,0 +1,59 @@
+import type { ConfigRow } from '#framework/config/tableContent';
+import type { SkinUse } from './sceneSkins';
+
+const FIRE = 2;
+const WATER = 3;
+const GRASS = 5;
+
+/** Skills with the skeleton of their battle animation ("res/combat/skills/" + skeleton + ".sk"). */
+const SKILLS: readonly ConfigRow[] = [
+  { skillId: 1001, name: '火苗', detailDesc: '造成火系伤害。', power: 40, pp: 25, hitRate: 95, tempHurtType: 2, skillClasses: [FIRE], skeleton: 'huomiao' },
+  { skillId: 1002, name: '水枪', detailDesc: '造成水系伤害。', power: 40, pp: 25, hitRate: 95, tempHurtType: 2, skillClasses: [WATER], skeleton: 'shuiqiang' },
+  { skillId: 1003, name: '飞叶', detailDesc: '造成草系伤害。', power: 40, pp: 25, hitRate: 95, tempHurtType: 2, skillClasses: [GRASS], skeleton: 'feiye' },
+  { skillId: 1004, name: '撞击', detailDesc: '造成普通伤害。', power: 35, pp: 30, hitRate: 100, tempHurtType: 1, skillClasses: [1], skeleton: 'zhuangji' },
+];
+
+/** Species a battle shows, each with its skeleton; 6 evolves into 7 at level 16. */
+const SPECIES: readonly ConfigRow[] = [
+  { id: 6, rawName: '火猴', name: '火猴', desc: '尾巴上燃着火苗的精灵', classes: [FIRE], spine: 'huohou', baseAttrs: [52, 43, 60, 50, 39, 65], captureProb: 45, evolutionGain: 7, evolutionLevel: 16 },
+  { id: 7, rawName: '烈焰猴', name: '烈焰猴', desc: '火猴进化后的样子', classes: [FIRE, 7], spine: 'lieyanhou', baseAttrs: [64, 58, 80, 65, 58, 80], captureProb: 20, ancestorId: 6 },
+  { id: 9, rawName: '水泡泡', name: '水泡泡', desc: '喜欢吐泡泡的水系精灵', classes: [WATER], spine: 'shuipaopao', baseAttrs: [48, 65, 50, 64, 44, 43], captureProb: 45 },
+  { id: 12, rawName: '草苗苗', name: '草苗苗', desc: '头顶长着嫩芽的草系精灵', classes: [GRASS], spine: 'caomiaomiao', baseAttrs: [49, 49, 65, 65, 45, 45], captureProb: 45 },
+];
+
+/** The rows battles read, appended to the sample tables of the same names. */
+export const COMBAT_ROWS: Readonly<Record<'PET_CONF' | 'PET_SKILL_CONF', readonly ConfigRow[]>> = {
+  PET_CONF: SPECIES,
+  PET_SKILL_CONF: SKILLS,
+};
+
+/** Every skeleton the battle preloader builds for these rows: each pet's and each skill's, with its texture. */
+export const COMBAT_SKELETONS: readonly string[] = [
+  ...SPECIES.map((row) => `res/elf/spin/${String(row.spine)}.sk`),
+  ...SKILLS.map((row) => `res/combat/skills/${String(row.skeleton)}.sk`),
+];
+
+/** Single pictures: the pets' face icons and bodies, the skeletons' textures and the battle screen's own pictures. */
+export const COMBAT_PICTURES: readonly [string, number, number][] = [
+  ...SPECIES.flatMap((row) => [
+    [`res/elf/face/${String(row.id)}.png`, 112, 112] as [string, number, number],
+    [`res/elf/icon/${String(row.id)}.png`, 100, 100] as [string, number, number],
+    [`res/elf/icon/${String(row.id)}_s.png`, 80, 80] as [string, number, number],
+  ]),
+  ...COMBAT_SKELETONS.map((path) => [path.replace(/\.sk$/, '.png'), 128, 128] as [string, number, number]),
+];
+
+/**
+ * Pictures of the combat atlas that the battle screens set in code (the slot cells of the loading
+ * screen), routed pictures they declare, and the guide's shape atlas the battle screen preloads.
+ */
+export const COMBAT_SWITCHED_PICTURES: readonly SkinUse[] = [
+  ...[1, 2, 3, 4].map((value) => ({ skin: `features/combat/icon_dianchi_${value}.png`, width: 90, height: 90 })),
+  { skin: 'uipic/features/combat/font_dddfcz.png', width: 300, height: 60 },
+  { skin: 'uipic/features/combat/font_round.png', width: 200, height: 60 },
+  { skin: 'uipic/features/combat/round_shuzi.png', width: 220, height: 40 },
+];
+
+/** Declared by the loading screen and the battle screen by name. */
+export const COMBAT_DECLARED_PICTURES: readonly string[] = ['features/combat/bg_vs_di.png'];
+export const COMBAT_ATLASES: readonly string[] = ['uires/features/guide/shape.atlas'];
