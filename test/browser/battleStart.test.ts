@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BattleScenario } from '../../tools/peer/game/GameBattles';
 import { openGame, useGamePeer, waitForLog, waitUntil, type GamePage } from './gamePage';
-import { cacheAccount, closeNoticeAndTakeFirstRoom, WORLD_MISSING } from './roadSteps';
+import { cacheAccount, closeNoticeAndTakeFirstRoom, WORLD_ENTERED } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const LOADING = 'game.features.combat.CombatLoading';
@@ -17,7 +17,7 @@ interface LoadingPanel {
 }
 
 interface BattleWindow {
-  GManagers?: { loadingManager?: { clearFullScreenLoading(): void } | null; dataManager?: { roleData?: { userInfo?: { userId: bigint } | null } | null } | null };
+  GManagers?: { dataManager?: { roleData?: { userInfo?: { userId: bigint } | null } | null } | null };
   Managers?: { uiManager?: { mainContainer?: { uiList: LoadingPanel[] } } };
   percents?: string[][];
 }
@@ -50,10 +50,9 @@ describe.skipIf(!chromiumPath)('a battle starting after login', () => {
     await cacheAccount(context, player);
     const game = await openGame(context, pageUrl);
     await closeNoticeAndTakeFirstRoom(game);
-    await waitForLog(game, WORLD_MISSING);
+    await waitForLog(game, WORLD_ENTERED);
     const playerId = await game.page.evaluate(() => {
       const w = window as BattleWindow;
-      w.GManagers?.loadingManager?.clearFullScreenLoading();
       return String(w.GManagers?.dataManager?.roleData?.userInfo?.userId ?? 0n);
     });
     const webgl = await game.page.evaluate(() => {

@@ -37,6 +37,7 @@ interface FiguresWindow {
     resManager: { doPreloadRes(urls: string[]): Promise<void> };
     dataManager: { elfData: { getPetVoBySid(sid: bigint): { favoriteTime: number } | null } };
   };
+  GManagers: { worldManager: { sceneManager: { sceneUI: Node } } };
   board?: Record<string, Node>;
 }
 
@@ -44,6 +45,8 @@ interface FiguresWindow {
 function buildBoard(game: GamePage, facts: { pet: string; strong: number; shiny: number }): Promise<void> {
   return game.page.evaluate(({ pet, strong, shiny }) => {
     const w = window as unknown as FiguresWindow;
+    // The scene is the lowest panel and covers the stage; the board goes under the panels, so the scene steps aside.
+    w.GManagers.worldManager.sceneManager.sceneUI.visible = false;
     const make = (path: string, x: number, y: number): Node => {
       const View = w.DebugHelper.classByPath(path);
       if (!View) throw new Error(`${path} is not filed`);
