@@ -14,6 +14,8 @@ interface LoadingPanel {
   txtEnemyPercent?: { text: string };
   listMyPets?: { array: number[] };
   listEnemyPets?: { array: number[] };
+  close?: () => void;
+  watched?: boolean;
 }
 
 interface BattleWindow {
@@ -64,15 +66,27 @@ describe.skipIf(!chromiumPath)('a battle starting after login', () => {
     peer.game.battles.scenario = battle(playerId);
     expect(peer.game.battles.start()).toBe(true);
     await waitUntil(game, 'the loading screen', () => opens(game, LOADING));
-    // Every drawn frame, the two percentages while the loading screen is up.
+    // Every drawn frame, the two percentages while the loading screen is up, and the last ones as it closes
+    // (it may close between two drawn frames).
     await game.page.evaluate(() => {
       const w = window as BattleWindow;
       w.percents = [];
+      const record = (loading: LoadingPanel): void => {
+        const pair = [loading.txtMyPercent!.text, loading.txtEnemyPercent!.text];
+        if (String(w.percents!.at(-1)) !== String(pair)) w.percents!.push(pair);
+      };
       const watch = (): void => {
         const loading = w.Managers?.uiManager?.mainContainer?.uiList.find((panel) => panel.txtMyPercent);
         if (loading) {
-          const pair = [loading.txtMyPercent!.text, loading.txtEnemyPercent!.text];
-          if (String(w.percents!.at(-1)) !== String(pair)) w.percents!.push(pair);
+          record(loading);
+          if (!loading.watched) {
+            loading.watched = true;
+            const close = loading.close!.bind(loading);
+            loading.close = () => {
+              record(loading);
+              close();
+            };
+          }
         }
         requestAnimationFrame(watch);
       };
