@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BattleScenario } from '../../tools/peer/game/GameBattles';
-import { openGame, useGamePeer, waitForLog, waitUntil, type GamePage } from './gamePage';
-import { cacheAccount, closeNoticeAndTakeFirstRoom, WORLD_ENTERED } from './roadSteps';
+import { useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { enterFirstScene } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const LOADING = 'game.features.combat.CombatLoading';
@@ -47,12 +47,8 @@ describe.skipIf(!chromiumPath)('a battle starting after login', () => {
 
   it('covers the world, shows both sides with their slot rows and filling pies, then opens the battle screen', async () => {
     const { peer, pageUrl } = served();
-    const player = peer.accounts.withFinishedRole();
     const context = await browser().newContext({ viewport: VIEWPORT });
-    await cacheAccount(context, player);
-    const game = await openGame(context, pageUrl);
-    await closeNoticeAndTakeFirstRoom(game);
-    await waitForLog(game, WORLD_ENTERED);
+    const game = await enterFirstScene(context, peer, pageUrl);
     const playerId = await game.page.evaluate(() => {
       const w = window as BattleWindow;
       return String(w.GManagers?.dataManager?.roleData?.userInfo?.userId ?? 0n);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { openGame, settle, useGamePeer, waitForLog, type GamePage } from './gamePage';
-import { cacheAccount, closeNoticeAndTakeFirstRoom, WORLD_ENTERED } from './roadSteps';
+import { settle, useGamePeer, type GamePage } from './gamePage';
+import { enterFirstScene } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const GAIN_PET_LOCK = 'GainPetUI.anim';
@@ -46,10 +46,7 @@ describe.skipIf(!chromiumPath)('what a player is shown on a gain', () => {
   it('the gift preview, the new-pet celebration with its input lock, and a flying icon', async () => {
     const { peer, pageUrl } = served();
     const context = await browser().newContext({ viewport: VIEWPORT });
-    await cacheAccount(context, peer.accounts.withFinishedRole());
-    const game = await openGame(context, pageUrl);
-    await closeNoticeAndTakeFirstRoom(game);
-    await waitForLog(game, WORLD_ENTERED);
+    const game = await enterFirstScene(context, peer, pageUrl);
     await settle(game);
     // A canvas already drawn by WebGL hands its own context back; a 2D canvas has none to give.
     expect(await game.page.evaluate(() => [...document.querySelectorAll('canvas')].some((c) => Boolean(c.getContext('webgl2') ?? c.getContext('webgl'))))).toBe(true);

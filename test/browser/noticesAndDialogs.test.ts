@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
-import { openGame, settle, tapStage, useGamePeer, waitForLog, waitUntil, type GamePage } from './gamePage';
-import { cacheAccount, closeNoticeAndTakeFirstRoom, ROOM_LIST, WORLD_ENTERED } from './roadSteps';
+import { settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { closeNoticeAndTakeFirstRoom, enterFirstScene, loadCommonAtlases, ROOM_LIST, WORLD_ENTERED } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
-const COMMON_ATLASES = ['uires/common.atlas', 'uires/common/np.atlas'] as const;
 const KICK_TEXT = '您已被管理员踢下线。';
 const SYSTEM_NOTICE = 'game.features.common.popup.SystemNotice';
 const HELP_TIP_SMALL = 'game.features.common.popup.HelpTxtTipSmall';
@@ -95,26 +94,14 @@ function brightness(pixels: { width: number; data: number[] }, stageX: number, s
 }
 
 /** The world is not built: the full-screen loading stays until cleared, and the common atlases load as the main screen would. */
-/** The common atlases, loaded as the main screen would, so the dialogs draw their frames. */
-async function loadCommonAtlases(game: GamePage): Promise<void> {
-  await game.page.evaluate(async (atlases) => {
-    await (window as unknown as KitWindow).Managers.resManager.doPreloadRes([...atlases]);
-  }, COMMON_ATLASES);
-  await settle(game);
-}
-
 describe.skipIf(!chromiumPath)('notices and dialogues', () => {
   const browser = useBrowser();
   const served = useGamePeer();
 
   it('a kick shows the system notice, whose 确认 reloads the page; over the room list the help tips, the dialogue box, the cloud cover and the circle reveal show', async () => {
     const { peer, pageUrl } = served();
-    const player = peer.accounts.withFinishedRole();
     const context = await browser().newContext({ viewport: VIEWPORT });
-    await cacheAccount(context, player);
-    const game = await openGame(context, pageUrl);
-    await closeNoticeAndTakeFirstRoom(game);
-    await waitForLog(game, WORLD_ENTERED);
+    const game = await enterFirstScene(context, peer, pageUrl);
     await loadCommonAtlases(game);
 
     peer.game.kick(mz.KickReasonEnum.KICK_REASON_KICK_OUT);

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { samplePickerPets } from '../../tools/samples/pickerSamples';
-import { openGame, settle, tapStage, typeInto, useGamePeer, waitForLog, waitForScreen, type GamePage } from './gamePage';
-import { cacheAccount, closeNoticeAndTakeFirstRoom, WORLD_ENTERED } from './roadSteps';
+import { settle, tapStage, typeInto, useGamePeer, waitForScreen, type GamePage } from './gamePage';
+import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
-const COMMON_ATLASES = ['uires/common.atlas', 'uires/common/np.atlas'] as const;
 const PICKER = 'game.features.common.pet.SelectElfPetBag';
 
 interface Control {
@@ -79,13 +78,8 @@ describe.skipIf(!chromiumPath)('the pet picker with the peer\'s pets', () => {
     peer.game.pets.storage = STORAGE;
     peer.game.pets.release = RELEASE;
     const context = await browser().newContext({ viewport: VIEWPORT });
-    await cacheAccount(context, peer.accounts.withFinishedRole());
-    const game = await openGame(context, pageUrl);
-    await closeNoticeAndTakeFirstRoom(game);
-    await waitForLog(game, WORLD_ENTERED);
-    await game.page.evaluate(async (atlases) => {
-      await (window as unknown as PickerWindow).Managers.resManager.doPreloadRes([...atlases]);
-    }, COMMON_ATLASES);
+    const game = await enterFirstScene(context, peer, pageUrl);
+    await loadCommonAtlases(game);
     expect(await game.page.evaluate(() => {
       const canvas = document.querySelector('#stage canvas') as HTMLCanvasElement | null;
       return !!canvas && (canvas.getContext('webgl2') !== null || canvas.getContext('webgl') !== null);

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { VIDEO_DOUBLE_BIT } from '../../tools/peer/game/GameAwards';
-import { openGame, settle, tapStage, useGamePeer, waitForLog, waitUntil, type GamePage } from './gamePage';
-import { cacheAccount, closeNoticeAndTakeFirstRoom, WORLD_ENTERED } from './roadSteps';
+import { settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { COMMON_ATLASES, enterFirstScene } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
-/** The atlases of the common pictures (frames, buttons, tips), which the main screen loads. */
-const COMMON_ATLASES = ['uires/common.atlas', 'uires/common/np.atlas'] as const;
 const REWARD_SCREEN = 'game.features.common.popup.CommonGetPropsUI';
 const REWARD_NOTICE = 'game.features.common.popup.CommonGetSingle';
 const ITEM = 101;
@@ -57,12 +55,8 @@ describe.skipIf(!chromiumPath)('rewards after login', () => {
 
   it('a pushed award reveals the reward screen, whose icon opens its tip and whose 继续 closes it; a doubling award opens the notice', async () => {
     const { peer, pageUrl } = served();
-    const player = peer.accounts.withFinishedRole();
     const context = await browser().newContext({ viewport: VIEWPORT });
-    await cacheAccount(context, player);
-    const game = await openGame(context, pageUrl);
-    await closeNoticeAndTakeFirstRoom(game);
-    await waitForLog(game, WORLD_ENTERED);
+    const game = await enterFirstScene(context, peer, pageUrl);
     // The placeholder main screen loads no atlases: the common ones, which the main screen loads before
     // it opens, are loaded as it would.
     await game.page.evaluate(async (atlases) => {

@@ -1,6 +1,7 @@
 import type { BrowserContext } from 'playwright-core';
 import { cachedAccountKeys } from '#qhsdk/cachedAccount';
-import { settle, tapStage, typeInto, waitUntil, type GamePage } from './gamePage';
+import type { Peer } from '../../tools/peer/index';
+import { openGame, settle, tapStage, typeInto, waitForLog, waitUntil, type GamePage } from './gamePage';
 import { screenshot } from './session';
 
 // Design-pixel centres of the controls the road taps (their places are the screens' layouts).
@@ -68,4 +69,23 @@ export async function closeNoticeAndTakeFirstRoom(game: GamePage, choice: RoomCh
     [GAME_RESOURCES, taken] as const,
     { timeout: 20_000 },
   );
+}
+
+/** A role past the tutorial, signed in from its cached account, that takes the first room into its first scene. */
+export async function enterFirstScene(context: BrowserContext, peer: Peer, pageUrl: string, timeout?: number): Promise<GamePage> {
+  await cacheAccount(context, peer.accounts.withFinishedRole());
+  const game = await openGame(context, pageUrl);
+  await closeNoticeAndTakeFirstRoom(game);
+  await waitForLog(game, WORLD_ENTERED, timeout);
+  return game;
+}
+
+/** The common atlases, which the main screen loads before it opens; the placeholder main screen loads none. */
+export const COMMON_ATLASES = ['uires/common.atlas', 'uires/common/np.atlas'] as const;
+
+/** Loads the common atlases as the main screen would, so the kit's dialogs draw their frames. */
+export async function loadCommonAtlases(game: GamePage): Promise<void> {
+  await game.page.evaluate(async (atlases) => {
+    await (window as unknown as { Managers: { resManager: { doPreloadRes(urls: string[]): Promise<unknown> } } }).Managers.resManager.doPreloadRes([...atlases]);
+  }, COMMON_ATLASES);
 }

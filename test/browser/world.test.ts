@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { openGame, settle, useGamePeer, waitForLog } from './gamePage';
-import { cacheAccount, closeNoticeAndTakeFirstRoom, WORLD_ENTERED } from './roadSteps';
+import { settle, useGamePeer } from './gamePage';
+import { enterFirstScene } from './roadSteps';
 import { screenPixels } from './screenPixels';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -29,12 +29,8 @@ describe.skipIf(!chromiumPath)('the first scene on the page', () => {
 
   it('goes past the world step into scene 3, whose tiles draw under the main screen once the loading is gone', async () => {
     const { peer, pageUrl } = served();
-    const player = peer.accounts.withFinishedRole();
     const context = await browser().newContext({ viewport: VIEWPORT });
-    await cacheAccount(context, player);
-    const game = await openGame(context, pageUrl);
-    await closeNoticeAndTakeFirstRoom(game);
-    await waitForLog(game, WORLD_ENTERED, 40_000);
+    const game = await enterFirstScene(context, peer, pageUrl, 40_000);
     await settle(game);
     await game.page.waitForTimeout(500);
     await screenshot(game.page, 'world-scene3');
