@@ -1,11 +1,11 @@
 import { LayerUIType } from '#framework/ui/LayerType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { HelpPropTipUI as HelpPropTipView } from '#game/ui/common/popup/HelpPropTipUI';
-import { TweenTools } from '#game/utility/TweenTools';
-import { coverStage, fillItemTip, layoutItemTip, placeTip, showTipContent, TIP_UNIT, type ItemTipOptions } from './itemTip';
+import { floatingTip, type FloatingTipParts } from './floatingTip';
+import { coverStage, fillItemTip, layoutItemTip, placeTip, showTipContent, type ItemTipOptions } from './itemTip';
 
 /** The floating tip of an item, a currency or a pet: its icon, name and description beside the pressed control. */
-export class HelpPropTipUI extends HelpPropTipView {
+export class HelpPropTipUI extends floatingTip(HelpPropTipView) {
   static override declareUIDes: readonly string[] = ['common/popup/HelpPropTip', 'common/icons/HugeCommonIcon'];
   /**
    * With the reward screen, so a tip opened from its icons lies above it instead of hidden under it;
@@ -15,7 +15,6 @@ export class HelpPropTipUI extends HelpPropTipView {
   static override focusedType = UIFocusdType.SHOW_ALL;
 
   options: ItemTipOptions = { id: 0 };
-  private leaving = false;
 
   /** The tip panel covers the stage, so a pressed control's place and the bottom edge are the screen's. */
   override init(data?: unknown): void {
@@ -24,7 +23,7 @@ export class HelpPropTipUI extends HelpPropTipView {
     this.options = (data as ItemTipOptions | undefined) ?? { id: 0 };
     fillItemTip(this, this.options);
     layoutItemTip(this);
-    TweenTools.floatingWindowOpen(this.imgBg, TIP_UNIT, this.panelLine, [this.propIcon], [this.labTxt, this.imgLine, this.labName]);
+    this.unfoldTip();
   }
 
   override onOpening(): void {
@@ -32,20 +31,11 @@ export class HelpPropTipUI extends HelpPropTipView {
     placeTip(this, this, this.options);
   }
 
-  override onOpened(): void {
-    super.onOpened();
-    this.clickAnywhereClose(true);
-  }
-
   showContent(name: string, text?: string | null): void {
     showTipContent(this, name, text);
   }
 
-  /** Folds the tip away, then closes it. */
-  override close(): void {
-    if (this.leaving || this.disposed) return;
-    this.leaving = true;
-    this.clickAnywhereClose(false);
-    TweenTools.floatingWindowClose(this.imgBg, TIP_UNIT, this.panelLine, [this.propIcon], [this.labTxt, this.imgLine, this.labName], () => super.close());
+  protected tipParts(): FloatingTipParts {
+    return { frame: this.imgBg, bar: this.panelLine, left: [this.propIcon], right: [this.labTxt, this.imgLine, this.labName] };
   }
 }

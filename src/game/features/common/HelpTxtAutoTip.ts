@@ -3,8 +3,8 @@ import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import type { Sprite } from '#engine/display/Sprite';
 import type { Label } from '#engine/ui/Label';
 import { HelpTxtTipUI } from '#game/ui/common/popup/HelpTxtTipUI';
-import { TweenTools } from '#game/utility/TweenTools';
-import { coverStage, TIP_UNIT } from './itemTip';
+import { coverStage } from './itemTip';
+import { floatingTip, type FloatingTipParts } from './floatingTip';
 
 /** The help tip's title, body and the touch point's y. */
 export interface HelpTxtAutoTipOptions {
@@ -28,32 +28,21 @@ function centreIn(parentHeight: number, views: readonly Sprite[]): void {
 }
 
 /** The floating help tip that explains a feature's rules: a title over a separator, and a body. */
-export class HelpTxtAutoTip extends HelpTxtTipUI {
+export class HelpTxtAutoTip extends floatingTip(HelpTxtTipUI) {
   static override declareUIDes: readonly string[] = ['common/popup/HelpTxtTip'];
   /** Above the screen it explains, which stays in view around the tip. */
   static override uiLayer = LayerUIType.POPUI_LAYER;
   static override focusedType = UIFocusdType.SHOW_ALL;
 
-  private leaving = false;
-
   override init(data?: unknown): void {
     coverStage(this);
     super.init(data);
     if (data) this.fill(data as HelpTxtAutoTipOptions);
-    TweenTools.floatingWindowOpen(this.imgBg, TIP_UNIT, this.panelLine, [], [this.boxContant]);
+    this.unfoldTip();
   }
 
-  override onOpened(): void {
-    super.onOpened();
-    this.clickAnywhereClose(true);
-  }
-
-  /** Folds the tip away, then closes it. */
-  override close(): void {
-    if (this.leaving || this.disposed) return;
-    this.leaving = true;
-    this.clickAnywhereClose(false);
-    TweenTools.floatingWindowClose(this.imgBg, TIP_UNIT, this.panelLine, [], [this.boxContant], () => super.close());
+  protected tipParts(): FloatingTipParts {
+    return { frame: this.imgBg, bar: this.panelLine, left: [], right: [this.boxContant] };
   }
 
   private fill(options: HelpTxtAutoTipOptions): void {

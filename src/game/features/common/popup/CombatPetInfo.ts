@@ -2,12 +2,12 @@ import { Handler } from '#engine/core/Handler';
 import type { Sprite } from '#engine/display/Sprite';
 import type { Image } from '#engine/ui/Image';
 import type { Label } from '#engine/ui/Label';
-import { coverStage, TIP_UNIT as UNIT_MS } from '#game/features/common/itemTip';
+import { coverStage } from '#game/features/common/itemTip';
 import { CombatPetInfoUI } from '#game/ui/common/popup/CombatPetInfoUI';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { gameRow } from '#game/utility/gameTables';
-import { TweenTools } from '#game/utility/TweenTools';
 import { UIHelper } from '#game/utility/UIHelper';
+import { floatingTip, type FloatingTipParts } from '#game/features/common/floatingTip';
 
 /** An opponent's pet of a battle stage. */
 export interface CombatPetRecord {
@@ -35,11 +35,10 @@ const FEW_SKILLS = 2;
 const SKILL_CLASS_STYLE = 'd';
 
 /** The floating facts of an opponent's pet: level, name and elements, six values and its skills. */
-export class CombatPetInfo extends CombatPetInfoUI {
+export class CombatPetInfo extends floatingTip(CombatPetInfoUI) {
   static override declareUIDes: readonly string[] = ['common/popup/CombatPetInfo'];
 
   private skills: readonly { skillId: number }[] = [];
-  private leaving = false;
 
   override init(data?: unknown): void {
     super.init(data);
@@ -49,19 +48,11 @@ export class CombatPetInfo extends CombatPetInfoUI {
     this.skillList.renderHandler = new Handler(this, this.renderSkill, null, false);
     UIHelper.optimizeListRender(this.skillList);
     this.fill(pet);
-    TweenTools.floatingWindowOpen(this.imgBg, UNIT_MS, this.panelLine, [], [this.boxContent], LINE_WIDTH);
+    this.unfoldTip(LINE_WIDTH);
   }
 
-  override onOpened(): void {
-    super.onOpened();
-    this.clickAnywhereClose(true);
-  }
-
-  override close(): void {
-    if (this.leaving || this.disposed) return;
-    this.leaving = true;
-    this.clickAnywhereClose(false);
-    TweenTools.floatingWindowClose(this.imgBg, UNIT_MS, this.panelLine, [], [this.boxContent], () => super.close());
+  protected tipParts(): FloatingTipParts {
+    return { frame: this.imgBg, bar: this.panelLine, left: [], right: [this.boxContent] };
   }
 
   override dispose(): void {

@@ -3,8 +3,8 @@ import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { Point } from '#engine/core/Point';
 import type { Sprite } from '#engine/display/Sprite';
 import { HelpTxtTipSmallUI } from '#game/ui/common/popup/HelpTxtTipSmallUI';
-import { TweenTools } from '#game/utility/TweenTools';
-import { coverStage, TIP_UNIT } from '#game/features/common/itemTip';
+import { coverStage } from '#game/features/common/itemTip';
+import { floatingTip, type FloatingTipParts } from '#game/features/common/floatingTip';
 
 /** A set background: a height of 0 picks the tall frame. */
 export interface HelpTipSmallGeometry {
@@ -30,32 +30,21 @@ const FRAME_HEIGHT = { short: 93, long: 121 };
 const TEXT_Y = { short: 36, long: 22 };
 
 /** The small floating tip placed at the button that was tapped: one paragraph, with an optional icon. */
-export class HelpTxtTipSmall extends HelpTxtTipSmallUI {
+export class HelpTxtTipSmall extends floatingTip(HelpTxtTipSmallUI) {
   static override declareUIDes: readonly string[] = ['common/popup/HelpTxtTipSmall'];
   /** Above the screen it explains, which stays in view around the tip. */
   static override uiLayer = LayerUIType.POPUI_LAYER;
   static override focusedType = UIFocusdType.SHOW_ALL;
 
-  private leaving = false;
-
   override init(data?: unknown): void {
     coverStage(this);
     super.init(data);
     if (data) this.fill(data as HelpTxtTipSmallOptions);
-    TweenTools.floatingWindowOpen(this.imgBg, TIP_UNIT, this.panelLine, [this.imgCup], [this.labTxt]);
+    this.unfoldTip();
   }
 
-  override onOpened(): void {
-    super.onOpened();
-    this.clickAnywhereClose(true);
-  }
-
-  /** Folds the tip away, then closes it. */
-  override close(): void {
-    if (this.leaving || this.disposed) return;
-    this.leaving = true;
-    this.clickAnywhereClose(false);
-    TweenTools.floatingWindowClose(this.imgBg, TIP_UNIT, this.panelLine, [this.imgCup], [this.labTxt], () => super.close());
+  protected tipParts(): FloatingTipParts {
+    return { frame: this.imgBg, bar: this.panelLine, left: [this.imgCup], right: [this.labTxt] };
   }
 
   private fill(options: HelpTxtTipSmallOptions): void {

@@ -2,8 +2,8 @@ import { RF } from '#framework/ui/RF';
 import { SkillDetailTipUI } from '#game/ui/common/popup/SkillDetailTipUI';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { gameRow } from '#game/utility/gameTables';
-import { TweenTools } from '#game/utility/TweenTools';
-import { coverStage, TIP_UNIT } from '#game/features/common/itemTip';
+import { coverStage } from '#game/features/common/itemTip';
+import { floatingTip, type FloatingTipParts } from '#game/features/common/floatingTip';
 
 /** What the tip reads of a skill row. */
 interface SkillRow {
@@ -31,11 +31,9 @@ const DESC_TO_BOTTOM = 7;
 const CLASS_ICON_STYLE = 'd';
 
 /** The floating tip of a pet skill: kind, power, PP with its bar, hit rate, description and class. */
-export class SkillDetailTip extends SkillDetailTipUI {
+export class SkillDetailTip extends floatingTip(SkillDetailTipUI) {
   static override declareUIDes: readonly string[] = ['common/popup/SkillDetailTip'];
   static override declareRes: Readonly<Record<string, number>> = { 'uires/features/combat.atlas': RF.PRELOAD };
-
-  private leaving = false;
 
   override init(data?: unknown): void {
     coverStage(this);
@@ -43,19 +41,11 @@ export class SkillDetailTip extends SkillDetailTipUI {
     const options = data as SkillDetailOptions | undefined;
     const row = options ? gameRow<SkillRow>('petSkillConf', options.skillInfo.skillId) : null;
     if (options && row) this.fill(options, row);
-    TweenTools.floatingWindowOpen(this.imgBg, TIP_UNIT, this.panelLine, [], [this.boxContent], TIP_WIDTH);
+    this.unfoldTip(TIP_WIDTH);
   }
 
-  override onOpened(): void {
-    super.onOpened();
-    this.clickAnywhereClose(true);
-  }
-
-  override close(): void {
-    if (this.leaving || this.disposed) return;
-    this.leaving = true;
-    this.clickAnywhereClose(false);
-    TweenTools.floatingWindowClose(this.imgBg, TIP_UNIT, this.panelLine, [], [this.boxContent], () => super.close());
+  protected tipParts(): FloatingTipParts {
+    return { frame: this.imgBg, bar: this.panelLine, left: [], right: [this.boxContent] };
   }
 
   private fill(options: SkillDetailOptions, row: SkillRow): void {
