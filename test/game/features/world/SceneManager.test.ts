@@ -167,6 +167,8 @@ describe('SceneManager taps on the map', () => {
     scenes.loadMap(h.reply(3, 1000, 800));
     await h.settle();
     actor = new Actor();
+    // The main actor refuses islands, as the player's own figure does.
+    actor.checkIslandEnabled = true;
     actor.pos(1000, 800);
     scenes.mainActor = actor;
     tips = vi.spyOn(TipTools, 'showCommonTip').mockImplementation(() => {});
@@ -186,13 +188,13 @@ describe('SceneManager taps on the map', () => {
     ['on open ground', 1200, 900, true],
   ])('a tap %s moves the main actor: %s', (_case, x, y, moves) => {
     tapAt(x, y);
-    expect(actor.isMoving).toBe(moves);
+    expect(actor.isMoving()).toBe(moves);
     expect(tips).not.toHaveBeenCalled();
   });
 
   it('a tap on an island shows the tip and leaves the actor standing', () => {
     tapAt(1700, 300);
-    expect(actor.isMoving).toBe(false);
+    expect(actor.isMoving()).toBe(false);
     expect(tips.mock.calls).toEqual([['需要飞行坐骑可抵达此位置']]);
   });
 
@@ -220,7 +222,7 @@ describe('SceneManager taps on the map', () => {
     const screen = scenes.sceneContainer!.scenePointToScreen(1300, 1000);
     h.input.pointerDown(screen.x, screen.y);
     h.input.pointerUp(screen.x, screen.y);
-    expect(actor.isMoving).toBe(true);
+    expect(actor.isMoving()).toBe(true);
   });
 
   it('without a main actor nothing lies in the border and a tap does nothing', () => {
