@@ -148,7 +148,6 @@ export class Actor extends Unit {
     const size = Math.abs(this.scaleX);
     this.scale(right ? -size : size, this.scaleY);
     this.actionV = direction === ActorDirection.UPLEFT || direction === ActorDirection.UPRIGHT ? 2 : 1;
-    this.syncPos();
   }
 
   standAct(direction: ActorDirection, force = false): void {

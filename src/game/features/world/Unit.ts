@@ -120,6 +120,13 @@ export class Unit extends SceneAnimation {
     return this;
   }
 
+  /** A mirrored or grown body keeps its head top upright and unscaled. */
+  override scale(scaleX: number, scaleY: number): this {
+    super.scale(scaleX, scaleY);
+    this.syncPos();
+    return this;
+  }
+
   syncVisible(visible: boolean): void {
     this.headTop.visible = visible;
   }
