@@ -3,9 +3,12 @@ import { Engine } from '#engine/Engine';
 import { Label } from '#engine/ui/Label';
 
 const SECOND_MS = 1000;
+const PLATE_FONT_SIZE = 20;
+const PLATE_STROKE = 3;
+const PLATE_STROKE_COLOUR = '#000000';
 const two = (n: number): string => String(n).padStart(2, '0');
 
-/** The plate over a unit's head: its name in a colour, and a count-down under it. */
+/** The plate over a unit's head: its name in a colour, and a count-down above it. */
 export class HeadTop extends Sprite {
   readonly nameTxt = new Label();
   readonly cdTxt = new Label();
@@ -15,15 +18,19 @@ export class HeadTop extends Sprite {
 
   constructor() {
     super();
-    this.addChild(this.nameTxt);
-    this.cdTxt.y = this.nameTxt.height;
+    for (const label of [this.nameTxt, this.cdTxt]) {
+      label.fontSize = PLATE_FONT_SIZE;
+      label.stroke = PLATE_STROKE;
+      label.strokeColor = PLATE_STROKE_COLOUR;
+      this.addChild(label);
+    }
     this.cdTxt.visible = false;
-    this.addChild(this.cdTxt);
   }
 
   showNameTxt(text: string, colour: string): void {
     this.nameTxt.text = text;
     this.nameTxt.color = colour;
+    this.layoutPlate();
   }
 
   /** Counts `seconds` down in minutes and seconds, ticking each second, then shows "00:00" and calls `onEnd`. */
@@ -59,6 +66,13 @@ export class HeadTop extends Sprite {
 
   private drawCd(): void {
     this.cdTxt.text = `${two(Math.floor(this.cdLeft / 60))}:${two(this.cdLeft % 60)}${this.cdSuffix}`;
+    this.layoutPlate();
+  }
+
+  /** The name stands centred just above the head point, the count-down centred above the name. */
+  private layoutPlate(): void {
+    this.nameTxt.pos(-this.nameTxt.width / 2, -this.nameTxt.height);
+    this.cdTxt.pos(-this.cdTxt.width / 2, -this.nameTxt.height - this.cdTxt.height);
   }
 
   private endCd(): void {
