@@ -311,8 +311,14 @@ export class SceneManager extends EventDispatcher {
       Debuger.log('不能超出边界线，导致玩家形象不能被看到');
       return;
     }
+    const incidents = IncidentManager.instance;
+    // While a click lock is held the tap is only reported; nothing walks.
+    if (incidents?.isLock) {
+      incidents.clickUnit(null, { x: point.x, y: point.y });
+      return;
+    }
     const routed = actor.routeTo({ x: point.x, y: point.y });
-    IncidentManager.instance?.clickUnit(null, { x: point.x, y: point.y });
+    incidents?.clickUnit(null, { x: point.x, y: point.y });
     this.playAnimation(point.x, point.y, 'sceneRoute', false, false, true);
     this.sceneCamera?.stopSmoothMove();
     if (!routed) TipTools.showCommonTip(this.showTxt);

@@ -7,6 +7,7 @@ import { ResManagedObj } from '#framework/res/ResManagedObj';
 import { Poly } from '#framework/utility/pathFinder/Poly';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { Actor } from '#game/features/world/Actor';
+import { IncidentManager } from '#game/features/world/IncidentManager';
 import { SceneManager } from '#game/features/world/SceneManager';
 import { SceneUI } from '#game/features/world/SceneUI';
 import { Helper } from '#game/utility/Helper';
@@ -196,6 +197,18 @@ describe('SceneManager taps on the map', () => {
     tapAt(1700, 300);
     expect(actor.isMoving()).toBe(false);
     expect(tips.mock.calls).toEqual([['需要飞行坐骑可抵达此位置']]);
+  });
+
+  it('a tap on open ground hands the point to the interaction manager after the walk started, and walks nothing while a click lock is held', () => {
+    const incidents = new IncidentManager();
+    vi.spyOn(IncidentManager, 'instance', 'get').mockReturnValue(incidents);
+    const taps: boolean[] = [];
+    vi.spyOn(incidents, 'clickUnit').mockImplementation(() => void taps.push(actor.isMoving()));
+    tapAt(1200, 900);
+    actor.stopRun();
+    incidents.lock('Guide', true);
+    tapAt(1200, 900);
+    expect([taps, actor.isMoving()]).toEqual([[true, false], false]);
   });
 
   it('listening twice routes each tap once', () => {
