@@ -103,6 +103,8 @@ export class Actor extends Unit {
         if (this.currentDir !== null) this.handleDiretion(this.currentDir);
         this.checkPlayAction();
         if (this.isExistAct(this.currActionName)) this.play(this.currActionName);
+        // A body asked to stand or run before it came stands in its facing.
+        else if (this.currentDir !== null) this.standAct(this.currentDir, true);
         if (worldDeactived() && !this.isInUI) this.resManagedObj.deactive();
       },
       (failed) => Debuger.warning('资源加载失败', failed),
