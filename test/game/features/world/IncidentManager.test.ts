@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Event } from '#engine/core/Event';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { Actor } from '#game/features/world/Actor';
@@ -36,6 +37,7 @@ let events: unknown[][];
 const onLockedTap = (pair: unknown) => events.push(['locked', pair]);
 const manager = () => IncidentManager.instance!;
 const mainActor = () => h.world.sceneManager!.mainActor!;
+const container = () => h.world.sceneManager!.sceneContainer!;
 const frame = () => {
   h.platform.clock.advance(16);
   h.engine.frame();
@@ -199,5 +201,14 @@ describe('Unit taps', () => {
     unit.onClick();
     expect(click).toHaveBeenCalledWith(unit, null);
     expect(unit.calls).toEqual(['interact']);
+  });
+
+  it('a tap with a stage point marks it on the scene and hands over its scene point', () => {
+    const marker = vi.spyOn(h.world.sceneManager!, 'playAnimationByScreenPos').mockReturnValue(null);
+    const click = vi.spyOn(manager(), 'clickUnit');
+    const unit = unitAt(2, 110, 110);
+    unit.onClick(Object.assign(new Event(), { type: Event.CLICK, stageX: 30, stageY: 40 }));
+    expect(marker.mock.calls).toEqual([[30, 40, 'sceneClick']]);
+    expect(click.mock.calls[0]![1]).toEqual(container().screenPointToScene(30, 40));
   });
 });
