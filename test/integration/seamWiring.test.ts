@@ -442,7 +442,7 @@ describe('every seam default of the running game reaches the real service', () =
     locks.mockRestore();
   });
 
-  it('the world seams reach the world manager, its scene manager and its container in the first scene', () => {
+  it('the world seams reach the world manager, its scene manager and its container in the first scene', async () => {
     const world = running.GManagers.worldManager as InstanceType<typeof running.WorldManager>;
     expect(world).toBeInstanceOf(running.WorldManager);
     const scenes = world.sceneManager!;
@@ -453,6 +453,12 @@ describe('every seam default of the running game reaches the real service', () =
     expect([seams.sceneChangeBanned(), seams.checkCanEnterScene(5, 0), seams.changeScene(3, 0, 0, 0)]).toEqual([false, true, false]);
     expect(running.sceneSeams.currentSceneContainer()).toBe(container);
     expect(running.sceneSeams.worldDeactived()).toBe(false);
+    expect([running.sceneSeams.currentSceneManager(), running.sceneSeams.currentMainActor()]).toEqual([scenes, scenes.mainActor]);
+    // Units hand their taps to the interaction manager of the feature registry.
+    const { IncidentManager } = await import('#game/features/world/IncidentManager');
+    const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(n: string): unknown } }).featuresManager;
+    expect(IncidentManager.instance).toBeInstanceOf(IncidentManager);
+    expect(IncidentManager.instance).toBe(features.getMgrByName(IncidentManager.NAME));
     const glide = vi.spyOn(scenes.sceneCamera!, 'smoothMoveTo').mockImplementation(() => {});
     seams.cameraMoveTo({ x: 700, y: 1800 }, 2, 0);
     expect(glide.mock.calls).toEqual([[700, 1800, 2, true]]);

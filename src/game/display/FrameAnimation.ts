@@ -10,6 +10,9 @@ import { Debuger } from '#framework/debug/Debuger';
 import { ResManagedObj } from '#framework/res/ResManagedObj';
 import type { mz } from '#mz';
 
+/** What a body must offer: a sprite that shows one texture at a time. */
+export type FrameBody = Sprite & { source: Texture | null };
+
 /** Size of a body before its files have come. */
 const INITIAL_SIZE = 300;
 /** The pivot, the body's foot point, sits at this share of the height. */
@@ -37,7 +40,7 @@ export class FrameAnimation extends Sprite {
   bodyOffX = 0;
   bodyOffY = 0;
   readonly resManagedObj = new ResManagedObj();
-  protected readonly bodyView: Image;
+  protected readonly bodyView: FrameBody;
   private readonly playhead = new FramePlayhead();
 
   constructor() {
@@ -111,7 +114,7 @@ export class FrameAnimation extends Sprite {
     if (this.currAction) this.playhead.setPeriod(framePeriod(this.currAction.frameRate, value));
   }
 
-  getBodyView(): Image {
+  getBodyView(): FrameBody {
     return this.bodyView;
   }
 
@@ -125,7 +128,7 @@ export class FrameAnimation extends Sprite {
     this.pivot(width / 2, height * FOOT_SHARE_OF_HEIGHT);
   }
 
-  protected createBodyView(): Image {
+  protected createBodyView(): FrameBody {
     return new Image();
   }
 

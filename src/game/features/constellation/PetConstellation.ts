@@ -1,4 +1,3 @@
-import { Engine } from '#engine/Engine';
 import { Pet } from '#game/features/world/Pet';
 import { currentSceneContainer } from '#game/features/world/sceneSeams';
 import { WatchTipType } from '#game/features/world/WatchTipType';
@@ -48,6 +47,6 @@ export class PetConstellation extends Pet {
 
   override _dispose(): void {
     this.headTop.stopCdTime();
-    Engine.current.timer.clearAll(this);
+    super._dispose();
   }
 }

@@ -59,7 +59,7 @@ export class CommonDialog extends dialogueBox(NpcDialogUI) {
   override init(data?: unknown): void {
     if (typeof data !== 'object' || data === null) throw new Error('NpcDialog应该传入一个ICommonDialogVo数据');
     super.init(data);
-    IncidentManager.getInstance().interruptSceneMovedEvent();
+    IncidentManager.instance?.interruptSceneMovedEvent();
     this.actorSceneY = this.imgActor.y;
     this.picture = new SpeakerPicture(this.imgActor, this.resManagedObj);
     this.answers.forEach(({ button }, i) => button.on(Event.CLICK, this, this.answer, [i + 1]));

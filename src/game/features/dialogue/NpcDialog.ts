@@ -86,7 +86,7 @@ export class NpcDialog extends dialogueBox(NpcDialogUI) {
   override init(data?: unknown): void {
     if (!(data instanceof Performer)) throw new Error('NpcDialog应该传入一个Performer');
     super.init(data);
-    IncidentManager.getInstance().interruptSceneMovedEvent();
+    IncidentManager.instance?.interruptSceneMovedEvent();
     this.performer = data;
     this.picture = new SpeakerPicture(this.imgActor, this.resManagedObj);
     data.on(Performer.EVENT_STATUS_CHANGE, this, this.onStatusChange);

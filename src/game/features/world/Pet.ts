@@ -2,6 +2,7 @@ import { Sprite } from '#engine/display/Sprite';
 import { gameDataManager } from '#game/data/DataManager';
 import { configRow } from './sceneSeams';
 import { Actor } from './Actor';
+import { ActorDirection } from './ActorDirection';
 
 /** What a scene pet reads of its pet configuration row. */
 export interface PetCfg {
@@ -29,7 +30,7 @@ export class Pet extends Actor {
 
   initBasePet(petId: number, x: number, y: number): void {
     this.petId = petId;
-    this.facing = Math.random() < 0.5 ? -1 : 1;
+    this.handleDiretion(Math.random() < 0.5 ? ActorDirection.DOWNLEFT : ActorDirection.DOWNRIGHT);
     this.petCfg = configRow<PetCfg>('petConf', petId);
     this.pos(x, y);
     this.updataHeadTop();
@@ -49,14 +50,5 @@ export class Pet extends Actor {
 
   isOutTime(): boolean {
     return (gameDataManager()?.serverNumTime ?? 0) > this.expireTime;
-  }
-
-  /** A kind of pet's own clean-up, run before the pet leaves the scene. */
-  _dispose(): void {}
-
-  override destroy(destroyChildren = true): void {
-    if (this.destroyed) return;
-    this._dispose();
-    super.destroy(destroyChildren);
   }
 }

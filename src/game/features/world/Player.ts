@@ -4,5 +4,7 @@ import { Actor } from './Actor';
 export class Player extends Actor {
   constructor(readonly userInfo: unknown = null) {
     super();
+    // A player never walks towards ground it cannot reach.
+    this.checkIslandEnabled = true;
   }
 }

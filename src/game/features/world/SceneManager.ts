@@ -19,6 +19,7 @@ import { TipTools } from '#game/utility/TipTools';
 import { UIAniTools } from '#game/utility/UIAniTools';
 import type { mz } from '#mz';
 import type { Actor } from './Actor';
+import { IncidentManager } from './IncidentManager';
 import { SceneCamera } from './SceneCamera';
 import { SceneContainer } from './SceneContainer';
 import { SCENE_PART_ORDER, scenePartMakers, type ScenePart, type ScenePartName } from './sceneParts';
@@ -310,26 +311,17 @@ export class SceneManager extends EventDispatcher {
       Debuger.log('不能超出边界线，导致玩家形象不能被看到');
       return;
     }
-    const routed = this.routeMainActor(actor, point.x, point.y);
+    const incidents = IncidentManager.instance;
+    // While a click lock is held the tap is only reported; nothing walks.
+    if (incidents?.isLock) {
+      incidents.clickUnit(null, { x: point.x, y: point.y });
+      return;
+    }
+    const routed = actor.routeTo({ x: point.x, y: point.y });
+    incidents?.clickUnit(null, { x: point.x, y: point.y });
     this.playAnimation(point.x, point.y, 'sceneRoute', false, false, true);
     this.sceneCamera?.stopSmoothMove();
     if (!routed) TipTools.showCommonTip(this.showTxt);
-  }
-
-  /**
-   * Walks the main actor along the walk mesh towards the point; false, without a step, when no path
-   * starts or the point is walkable ground that no path reaches (an island).
-   */
-  private routeMainActor(actor: Actor, x: number, y: number): boolean {
-    const finder = this.sceneContainer?.pathFinder;
-    const path = finder?.findPath(actor.x, actor.y, x, y) ?? [];
-    const [first, ...rest] = path;
-    const end = path.at(-1);
-    if (!first || !end) return false;
-    if (finder?.findPolyByPos(x, y) && Math.hypot(end.x - x, end.y - y) > 1) return false;
-    actor.runPath = rest.map((p) => ({ x: p.x, y: p.y }));
-    actor.runTo({ x: first.x, y: first.y });
-    return true;
   }
 
   private createResLimiters(): void {

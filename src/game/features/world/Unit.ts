@@ -1,13 +1,14 @@
 import { Event } from '#engine/core/Event';
-import { Sprite } from '#engine/display/Sprite';
-import type { Texture } from '#engine/display/Texture';
+import { Rectangle } from '#engine/core/Rectangle';
 import { Engine } from '#engine/Engine';
 import { Tween } from '#engine/time/Tween';
-import { Label } from '#engine/ui/Label';
-import { ResManagedObj } from '#framework/res/ResManagedObj';
-import { PngStrokeSprite } from '#game/display/shader/pngStroke/PngStrokeSprite';
+import { TileCamera } from '#framework/display/tile/TileCamera';
 import { TipTools } from '#game/utility/TipTools';
-import { currentMainActor } from './sceneSeams';
+import { npcClickArrive } from '#game/utility/walkablePoints';
+import { HeadTop } from './HeadTop';
+import { IncidentManager } from './IncidentManager';
+import { SceneAnimation } from './SceneAnimation';
+import { currentMainActor, currentSceneManager } from './sceneSeams';
 import { WatchTipType, type WatchTipKind } from './WatchTipType';
 
 /** A point of a scene, in map pixels. */
@@ -16,111 +17,131 @@ export interface ScenePoint {
   y: number;
 }
 
-const DEFAULT_OUTLINE_WIDTH = 4;
-const DEFAULT_OUTLINE_COLOUR = '#0efffd';
+/** A unit's body in scene coordinates; a mirrored body has a negative width. */
+export interface BodyRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
 
-const SECOND_MS = 1000;
-const two = (n: number): string => String(n).padStart(2, '0');
-
-/** The plate over a unit's head: its name in a colour, and a count-down under it. */
-export class HeadTop extends Sprite {
-  readonly nameTxt = new Label();
-  readonly cdTxt = new Label();
-  private cdLeft = 0;
-  private cdSuffix = '';
-  private cdEnd: (() => void) | null = null;
-
-  constructor() {
-    super();
-    this.addChild(this.nameTxt);
-    this.cdTxt.y = this.nameTxt.height;
-    this.cdTxt.visible = false;
-    this.addChild(this.cdTxt);
-  }
-
-  showNameTxt(text: string, colour: string): void {
-    this.nameTxt.text = text;
-    this.nameTxt.color = colour;
-  }
-
-  /** Counts `seconds` down in minutes and seconds, ticking each second, then shows "00:00" and calls `onEnd`. */
-  showCdTime(seconds: number, onEnd: (() => void) | null, suffix = ''): void {
-    Engine.current.timer.clear(this, this.tick);
-    this.cdLeft = Math.max(0, Math.floor(seconds));
-    this.cdSuffix = suffix;
-    this.cdEnd = onEnd;
-    this.cdTxt.visible = true;
-    this.drawCd();
-    if (this.cdLeft === 0) this.endCd();
-    else Engine.current.timer.loop(SECOND_MS, this, this.tick);
-  }
-
-  /** Stops the count-down without calling its end. */
-  stopCdTime(): void {
-    Engine.current.timer.clear(this, this.tick);
-    this.cdEnd = null;
-    this.cdTxt.visible = false;
-  }
-
-  override destroy(destroyChildren = true): void {
-    if (this.destroyed) return;
-    this.stopCdTime();
-    super.destroy(destroyChildren);
-  }
-
-  private tick(): void {
-    this.cdLeft -= 1;
-    this.drawCd();
-    if (this.cdLeft <= 0) this.endCd();
-  }
-
-  private drawCd(): void {
-    this.cdTxt.text = `${two(Math.floor(this.cdLeft / 60))}:${two(this.cdLeft % 60)}${this.cdSuffix}`;
-  }
-
-  private endCd(): void {
-    Engine.current.timer.clear(this, this.tick);
-    const end = this.cdEnd;
-    this.cdEnd = null;
-    end?.();
-  }
+/** What the nearby-unit button shows of a unit. */
+export interface WatchTipInfos {
+  type: WatchTipKind;
+  skin: string;
+  bgSkin: string;
 }
 
 /** How a unit answers a tap: 0 it cannot be reached, 1 walk there first, 2 interact now. */
 export type InteractAnswer = 0 | 1 | 2;
-/** Within this many pixels of its arrival point the main actor interacts without walking. */
+/** Within this many pixels of its stand point the main actor interacts without walking. */
 const NEAR_ENOUGH = 20;
 export const NO_ROUTE_TIP = '需要飞行坐骑可抵达此位置';
+const DEFAULT_OUTLINE_WIDTH = 4;
+export const DEFAULT_OUTLINE_COLOUR = '#0efffd';
+const CAMERA_CHECK_MS = 250;
+/** The head top hangs this far below the top of the body. */
+const HEAD_DROP = 10;
 
 /**
- * A tappable object of a scene: a body that shows a still picture with an optional outline, a head
- * top, and a resource owner for what it loads. The world's full unit (frame bodies, camera
- * visibility, the walk to the unit before it interacts) replaces this small base; here a tap goes
- * straight to `onInteract`.
+ * Everything the player can see and tap in a scene: a body, a head top, visibility by the camera,
+ * position locking, and the interaction contract. A tap goes to the interaction manager, which asks
+ * `gotoInteract` whether the main actor walks first and calls `onInteract` on arrival.
  */
-export class Unit extends Sprite {
-  readonly resManagedObj = new ResManagedObj();
-  readonly bodyView = new PngStrokeSprite();
-  readonly headTop = new HeadTop();
-  watchTipType: WatchTipKind = WatchTipType.notShow;
-  watchTipIcon = '';
-  /** Where the main actor walks to before interacting; none interacts from anywhere. */
-  arrivePoint: ScenePoint | null = null;
+export class Unit extends SceneAnimation {
+  /** The unit can be the target of a magic dropped onto the scene. */
+  magicEnable = false;
+  watchTipEnum: WatchTipKind = WatchTipType.notShow;
+  /** Icon of the hint; empty means the body's texture. */
+  watchTipImgSkin = '';
+  /** Background picture of an activity hint. */
+  watchTipImgBgSkin = '';
+  /** The nearby-unit button prefers higher values. */
+  watchPriority = 0;
+  readonly headTop: HeadTop;
+  lockX: number | null = null;
+  lockY: number | null = null;
+  /** Where the unit stood when it was first locked. */
+  cacheX: number | null = null;
+  cacheY: number | null = null;
+  private clickOpen = false;
 
   constructor() {
     super();
-    this.addChild(this.bodyView);
+    this.headTop = this.creatHeadTop();
     this.addChild(this.headTop);
-    this.mouseEnabled = true;
-    this.on(Event.CLICK, this, this.onTap);
+    this.openClick();
+    this.openCameraCheck();
   }
 
-  /** Shows one still picture, sized to it, with the unit's foot point at its bottom centre. */
-  setTexture(texture: Texture): void {
-    this.bodyView.shaderTexture = texture;
-    this.bodyView.size(texture.width, texture.height);
-    this.size(texture.width, texture.height);
-    this.pivot(texture.width / 2, texture.height);
+  override get visible(): boolean {
+    return super.visible;
+  }
+
+  override set visible(value: boolean) {
+    if (value === super.visible) return;
+    super.visible = value;
+    this.syncVisible(value);
+  }
+
+  creatHeadTop(): HeadTop {
+    return new HeadTop();
+  }
+
+  /** Pins the unit at (x, y); the place it stood before the first lock is kept for `cancelLockPos`. */
+  lockPosTo(x: number, y: number): void {
+    this.lockX = x;
+    this.lockY = y;
+    if (this.cacheX === null || this.cacheY === null) {
+      this.cacheX = this.x;
+      this.cacheY = this.y;
+    }
+    this.pos(x, y);
+  }
+
+  get isLocked(): boolean {
+    return this.lockX !== null && this.lockY !== null;
+  }
+
+  cancelLockPos(): void {
+    this.lockX = null;
+    this.lockY = null;
+    if (this.cacheX === null || this.cacheY === null) return;
+    const [x, y] = [this.cacheX, this.cacheY];
+    this.cacheX = null;
+    this.cacheY = null;
+    this.pos(x, y);
+  }
+
+  /** Every move of a unit comes here, so a locked unit stays put and attachments follow. */
+  override pos(x: number, y: number): this {
+    super.pos(this.lockX ?? x, this.lockY ?? y);
+    this.syncPos();
+    return this;
+  }
+
+  /** A mirrored or grown body keeps its head top upright and unscaled. */
+  override scale(scaleX: number, scaleY: number): this {
+    super.scale(scaleX, scaleY);
+    this.syncPos();
+    return this;
+  }
+
+  syncVisible(visible: boolean): void {
+    this.headTop.visible = visible;
+  }
+
+  /** The head top hangs at the head point, drawn upright and unscaled whatever the body's scale. */
+  syncPos(): void {
+    const headTop = this.headTop as HeadTop | undefined;
+    if (!headTop) return;
+    headTop.pos(this.pivotX, this.pivotY - this.height + HEAD_DROP);
+    if (this.scaleX !== 0 && this.scaleY !== 0) headTop.scale(1 / this.scaleX, 1 / this.scaleY);
+  }
+
+  override resetSize(width: number, height: number): void {
+    super.resetSize(width, height);
+    this.syncPos();
   }
 
   setOutline(width = DEFAULT_OUTLINE_WIDTH, colour = DEFAULT_OUTLINE_COLOUR): void {
@@ -128,44 +149,105 @@ export class Unit extends Sprite {
     this.bodyView.strokeWidth = width;
   }
 
-  /** From now on taps on the unit do nothing. */
-  closeClick(): void {
-    this.mouseEnabled = false;
-    this.off(Event.CLICK, this, this.onTap);
+  openClick(): void {
+    if (!this.clickOpen) this.on(Event.CLICK, this, this.onClick);
+    this.clickOpen = true;
+    this.mouseEnabled = true;
   }
 
-  /** Names the unit to the bottom hint bar as a target of that kind, with its icon. */
-  setWatchTipShow(type: WatchTipKind, icon: string): void {
-    this.watchTipType = type;
-    this.watchTipIcon = icon;
+  closeClick(): void {
+    this.off(Event.CLICK, this, this.onClick);
+    this.clickOpen = false;
+    this.mouseEnabled = false;
+  }
+
+  /** Marks the tap on the scene and hands it to the interaction manager. */
+  onClick(event?: Event): void {
+    const scenes = currentSceneManager();
+    if (event && scenes) scenes.playAnimationByScreenPos(event.stageX, event.stageY, 'sceneClick');
+    IncidentManager.instance?.clickUnit(this, event ? (scenes?.sceneContainer?.screenPointToScene(event.stageX, event.stageY) ?? null) : null);
   }
 
   /**
-   * Asked by the interaction road on a tap: interact now without an arrival point or when the main
-   * actor is near it, else walk there when a route exists, else tell the player and refuse.
+   * Whether the main actor walks first: 2 interact now (close enough, or no main actor), 1 the main
+   * actor has started walking to its stand point, 0 no route (the player is told).
    */
   gotoInteract(): InteractAnswer {
-    const point = this.arrivePoint;
-    if (!point) return 2;
     const actor = currentMainActor();
-    if (actor && Math.hypot(actor.x - point.x, actor.y - point.y) <= NEAR_ENOUGH) return 2;
-    if (actor?.routeTo(point)) return 1;
+    if (!actor) return 2;
+    const stand = npcClickArrive(this.x, this.y, actor);
+    if (Math.hypot(stand.x - actor.x, stand.y - actor.y) <= NEAR_ENOUGH) return 2;
+    if (actor.routeTo({ x: stand.x, y: stand.y })) return 1;
     TipTools.showCommonTip(NO_ROUTE_TIP);
     return 0;
   }
 
-  /** The unit's work once the player has come to it; the base does nothing. */
+  /** The unit's work once the main actor has come to it; the base does nothing. */
   onInteract(): void {}
 
-  override destroy(destroyChildren = true): void {
-    if (this.destroyed) return;
-    this.resManagedObj.dispose();
-    Engine.current.timer.clearAll(this);
-    Tween.clearAll(this);
-    super.destroy(destroyChildren);
+  /** A pending interaction with this unit was dropped; the base keeps nothing to drop. */
+  onClearInteract(): void {}
+
+  /** Turns to the main actor before an interaction; only actors turn. */
+  faceMainActor(_mainX: number, _mainY: number): void {}
+
+  /** Shows the unit only while the camera sees it, checked now and every 250 ms. */
+  openCameraCheck(): void {
+    Engine.current.timer.loop(CAMERA_CHECK_MS, this, this.cameraCheck);
+    this.cameraCheck();
   }
 
-  private onTap(): void {
-    this.onInteract();
+  closeCameraCheck(): void {
+    Engine.current.timer.clear(this, this.cameraCheck);
+  }
+
+  cameraCheck(): void {
+    if (!this.destroyed) this.visible = this.isInCamera();
+  }
+
+  /** Whether the unit's box, grown by the camera's redraw distance, meets the viewport. */
+  isInCamera(): boolean {
+    const viewport = currentSceneManager()?.sceneContainer?.currentViewport;
+    if (!viewport) return false;
+    const grow = TileCamera.REDRAW_MAP_DISTANCE;
+    const box = new Rectangle(this.x - this.pivotX - grow, this.y - this.pivotY - grow, this.width + 2 * grow, this.height + 2 * grow);
+    return box.intersects(viewport);
+  }
+
+  /** Whether a scene point lies strictly inside the unit's box. */
+  checkPointIn(x: number, y: number): boolean {
+    const left = this.x - this.pivotX;
+    const top = this.y - this.pivotY;
+    return x > left && x < left + this.width && y > top && y < top + this.height;
+  }
+
+  /** Units that react to magic replace this and set `magicEnable`. */
+  onTriggerMagic(_data: unknown): void {}
+
+  getBodyRect(): BodyRect {
+    const body = this.bodyView;
+    return {
+      x: this.x + (body.x - this.pivotX) * Math.sign(this.scaleX),
+      y: this.y + (body.y - this.pivotY) * Math.sign(this.scaleY),
+      width: body.width * this.scaleX,
+      height: body.height * this.scaleY,
+    };
+  }
+
+  /** Names the unit to the nearby-unit button as a target of that kind, with its icon. */
+  setWatchTipShow(kind: WatchTipKind, iconSkin = '', bgSkin = ''): void {
+    this.watchTipEnum = kind;
+    this.watchTipImgSkin = iconSkin;
+    this.watchTipImgBgSkin = bgSkin;
+  }
+
+  getWatchTipInfos(): WatchTipInfos {
+    return { type: this.watchTipEnum, skin: this.watchTipImgSkin, bgSkin: this.watchTipImgBgSkin };
+  }
+
+  override _dispose(): void {
+    this.headTop.destroy();
+    Tween.clearAll(this);
+    super._dispose();
   }
 }

@@ -1,24 +1,23 @@
 import { GManagers } from '#game/core/GManagers';
 import { GlobalConfig } from '#game/config/GlobalConfig';
 import { currentWorld } from './currentWorld';
+import type { Actor } from './Actor';
 import type { SceneContainer } from './SceneContainer';
+import type { SceneManager } from './SceneManager';
 
 /** The current scene's container, or null while the world has none. */
 export function currentSceneContainer(): SceneContainer | null {
   return currentWorld()?.sceneManager?.sceneContainer ?? null;
 }
 
-/** What units use of the main actor: a walk by a route to a scene point, false when no route exists. */
-export interface RoutingActor {
-  readonly x: number;
-  readonly y: number;
-  routeTo(point: { x: number; y: number }): boolean;
+/** The current scene's manager, or null while the world has none. */
+export function currentSceneManager(): SceneManager | null {
+  return currentWorld()?.sceneManager ?? null;
 }
 
-/** The current scene's main actor, or null while the world has none or its actor cannot route yet. */
-export function currentMainActor(): RoutingActor | null {
-  const actor: unknown = currentWorld()?.sceneManager?.mainActor ?? null;
-  return actor !== null && typeof (actor as Partial<RoutingActor>).routeTo === 'function' ? (actor as RoutingActor) : null;
+/** The current scene's main actor, or null while the world has none. */
+export function currentMainActor(): Actor | null {
+  return currentWorld()?.sceneManager?.mainActor ?? null;
 }
 
 /** True while a panel has released the world's resources. */

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '#engine/core/Event';
 import { PetMonster } from '#game/features/badge/PetMonster';
 import { FeaturesBase } from '#game/features/FeaturesBase';
 import { worldHarness } from '#kit/worldKit';
@@ -33,9 +32,9 @@ describe('PetMonster', () => {
     expect([pet.headTop.nameTxt.text, pet.headTop.nameTxt.color]).toEqual(['火花', '#F42604']);
   });
 
-  it('a tap hands its id and place to the badge scene manager', () => {
+  it('its interaction hands its id and place to the badge scene manager', () => {
     const pet = new PetMonster(9, 2, 0, 0);
-    pet.event(Event.CLICK);
+    pet.onInteract();
     const mgr = h.data.featuresManager!.getMgrByName<FakeBadgeSceneMgr>(FakeBadgeSceneMgr.NAME)!;
     expect(mgr.onMonterInteract).toHaveBeenCalledWith(9, 2);
   });

@@ -80,7 +80,7 @@ describe('ConstellationPetManager', () => {
     const pet = m.shownPet!;
     expect(pet).toBeInstanceOf(PetConstellation);
     expect([pet.x, pet.y, pet.petId, m.leftTime()]).toEqual([1361, 1400, 32, 65]);
-    expect([pet.headTop.nameTxt.color, pet.headTop.cdTxt.text, pet.watchTipType, pet.watchTipIcon]).toEqual(['#F42604', '01:05后消失', 1, 'res/elf/icon/32_s.png']);
+    expect([pet.headTop.nameTxt.color, pet.headTop.cdTxt.text, pet.watchTipEnum, pet.watchTipImgSkin]).toEqual(['#F42604', '01:05后消失', 1, 'res/elf/icon/32_s.png']);
     expect(pet.headTop.nameTxt.text.startsWith('Lv.35')).toBe(true);
     h.step(1000);
     expect(pet.headTop.cdTxt.text).toBe('01:04后消失');

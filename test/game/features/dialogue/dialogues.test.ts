@@ -36,6 +36,7 @@ const dialogs = useDialogs(() => ({
   getConf: (name: string) => (name === PERFORMER_STATUS_TABLE ? { ...sheet(STATUSES), prepare: () => Promise.resolve() } : null),
 }), true);
 
+let incidents: IncidentManager;
 let magic: MagicMgr;
 beforeEach(() => {
   const files = dialogs.h.files;
@@ -46,7 +47,9 @@ beforeEach(() => {
   const data = new DataManager();
   data.roleData = { userInfo: { name: '小<明>' } } as never;
   magic = new MagicMgr();
-  data.featuresManager = { getMgrByName: (name: string) => (name === MagicMgr.NAME ? magic : null) } as never;
+  incidents = new IncidentManager();
+  const managers: Record<string, unknown> = { [MagicMgr.NAME]: magic, [IncidentManager.NAME]: incidents };
+  data.featuresManager = { getMgrByName: (name: string) => managers[name] ?? null } as never;
   Managers.dataManager = data;
   return () => {
     Managers.dataManager = null;
@@ -76,7 +79,7 @@ describe('NpcDialog', () => {
   });
 
   it("speaks the status row: the actor's small picture and name, the first name mark as the escaped name, one button per answer", async () => {
-    const interrupt = vi.spyOn(IncidentManager.prototype, 'interruptSceneMovedEvent');
+    const interrupt = vi.spyOn(incidents, 'interruptSceneMovedEvent');
     const dialog = await openDialog(dialogs.h, NpcDialog, performer());
     expect(interrupt).toHaveBeenCalledOnce();
     expect([dialog.imgActor.skin, dialog.txtActorName.text, texts(dialog)]).toEqual(['res/npc/actors/inui_npc/7.png', '洛萨', ['好的', '打开背包', '学魔法']]);

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '#engine/core/Event';
 import { SpaceTimeNpc } from '#game/features/spaceTimeCranny/SpaceTimeNpc';
 import { worldHarness } from '#kit/worldKit';
 
@@ -13,11 +12,11 @@ describe('SpaceTimeNpc', () => {
   it.each([
     [0, 25],
     [1, 78],
-  ])('of type %i is the configured NPC %i and a tap asks the scene control for that type', (type, npcId) => {
+  ])('of type %i is the configured NPC %i and its interaction asks the scene control for that type', (type, npcId) => {
     const control = { interactNpc: vi.fn() };
     const npc = new SpaceTimeNpc(control, type);
     expect(npc.npcId).toBe(npcId);
-    npc.event(Event.CLICK);
+    npc.onInteract();
     expect(control.interactNpc).toHaveBeenCalledWith(type);
   });
 });

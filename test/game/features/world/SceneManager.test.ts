@@ -7,6 +7,7 @@ import { ResManagedObj } from '#framework/res/ResManagedObj';
 import { Poly } from '#framework/utility/pathFinder/Poly';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { Actor } from '#game/features/world/Actor';
+import { IncidentManager } from '#game/features/world/IncidentManager';
 import { SceneManager } from '#game/features/world/SceneManager';
 import { SceneUI } from '#game/features/world/SceneUI';
 import { Helper } from '#game/utility/Helper';
@@ -167,6 +168,8 @@ describe('SceneManager taps on the map', () => {
     scenes.loadMap(h.reply(3, 1000, 800));
     await h.settle();
     actor = new Actor();
+    // The main actor refuses islands, as the player's own figure does.
+    actor.checkIslandEnabled = true;
     actor.pos(1000, 800);
     scenes.mainActor = actor;
     tips = vi.spyOn(TipTools, 'showCommonTip').mockImplementation(() => {});
@@ -186,14 +189,26 @@ describe('SceneManager taps on the map', () => {
     ['on open ground', 1200, 900, true],
   ])('a tap %s moves the main actor: %s', (_case, x, y, moves) => {
     tapAt(x, y);
-    expect(actor.isMoving).toBe(moves);
+    expect(actor.isMoving()).toBe(moves);
     expect(tips).not.toHaveBeenCalled();
   });
 
   it('a tap on an island shows the tip and leaves the actor standing', () => {
     tapAt(1700, 300);
-    expect(actor.isMoving).toBe(false);
+    expect(actor.isMoving()).toBe(false);
     expect(tips.mock.calls).toEqual([['需要飞行坐骑可抵达此位置']]);
+  });
+
+  it('a tap on open ground hands the point to the interaction manager after the walk started, and walks nothing while a click lock is held', () => {
+    const incidents = new IncidentManager();
+    vi.spyOn(IncidentManager, 'instance', 'get').mockReturnValue(incidents);
+    const taps: boolean[] = [];
+    vi.spyOn(incidents, 'clickUnit').mockImplementation(() => void taps.push(actor.isMoving()));
+    tapAt(1200, 900);
+    actor.stopRun();
+    incidents.lock('Guide', true);
+    tapAt(1200, 900);
+    expect([taps, actor.isMoving()]).toEqual([[true, false], false]);
   });
 
   it('listening twice routes each tap once', () => {
@@ -220,7 +235,7 @@ describe('SceneManager taps on the map', () => {
     const screen = scenes.sceneContainer!.scenePointToScreen(1300, 1000);
     h.input.pointerDown(screen.x, screen.y);
     h.input.pointerUp(screen.x, screen.y);
-    expect(actor.isMoving).toBe(true);
+    expect(actor.isMoving()).toBe(true);
   });
 
   it('without a main actor nothing lies in the border and a tap does nothing', () => {

@@ -13,7 +13,13 @@ import { usePackedScenes } from '#kit/viewKit';
 const world = vi.hoisted(() => ({
   actor: null as { x: number; y: number; routeTo: (p: { x: number; y: number }) => boolean } | null,
   ground: [] as unknown[],
+  stand: null as { x: number; y: number } | null,
 }));
+
+vi.mock('#game/utility/walkablePoints', async (original) => {
+  const real = await original<typeof import('#game/utility/walkablePoints')>();
+  return { ...real, npcClickArrive: (...args: Parameters<typeof real.npcClickArrive>) => world.stand ?? real.npcClickArrive(...args) };
+});
 
 vi.mock('#game/features/world/sceneSeams', async (original) => ({
   ...(await original<typeof import('#game/features/world/sceneSeams')>()),
@@ -29,6 +35,7 @@ beforeEach(() => {
   usePackedScenes();
   world.actor = null;
   world.ground = [];
+  world.stand = null;
   tips = [];
   vi.spyOn(TipTools, 'showCommonTip').mockImplementation((text) => void tips.push(text));
 });
@@ -45,17 +52,28 @@ const actorAt = (x: number, y: number, routable: boolean) => {
 
 describe('Unit.gotoInteract', () => {
   it.each([
-    ['without an arrival point: at once', null, null, 2, []],
-    ['within 20 px: at once', { x: 100, y: 100 }, [112, 116, false], 2, []],
-    ['farther with a route: walk first', { x: 100, y: 100 }, [300, 100, true], 1, []],
-    ['farther without a route: the flying-mount tip and no walk', { x: 100, y: 100 }, [300, 100, false], 0, ['需要飞行坐骑可抵达此位置']],
-    ['without a main actor: the tip', { x: 100, y: 100 }, null, 0, ['需要飞行坐骑可抵达此位置']],
-  ] as const)('%s', (_, point, actor, answer, shownTips) => {
-    if (actor) actorAt(actor[0], actor[1], actor[2]);
+    ['a stand point 20 px away: at once', [120, 100], true, 2, false, []],
+    ['a stand point 20.5 px away: walk first', [120.5, 100], true, 1, true, []],
+    ['a stand point without a route: the flying-mount tip and no walk', [300, 100], false, 0, true, ['需要飞行坐骑可抵达此位置']],
+  ] as const)('%s', (_, stand, routable, answer, routed, shownTips) => {
+    const routeTo = actorAt(100, 100, routable);
+    world.stand = { x: stand[0], y: stand[1] };
     const unit = new Unit();
-    unit.arrivePoint = point ? { ...point } : null;
+    unit.pos(500, 500);
     expect(unit.gotoInteract()).toBe(answer);
+    expect(routeTo.mock.calls).toEqual(routed ? [[{ x: stand[0], y: stand[1] }]] : []);
     expect(tips).toEqual(shownTips);
+  });
+
+  it('a main actor within 100 px of the unit stands where it is and interacts at once', () => {
+    const routeTo = actorAt(180, 240, true);
+    const unit = new Unit();
+    unit.pos(200, 300);
+    expect([unit.gotoInteract(), routeTo.mock.calls.length]).toEqual([2, 0]);
+  });
+
+  it('without a main actor the unit interacts at once', () => {
+    expect(new Unit().gotoInteract()).toBe(2);
   });
 });
 
@@ -97,7 +115,7 @@ describe('SceneArrowNpc', () => {
     expect([npc.width, npc.height, npc.npcRow, npc.arrows.x, npc.arrows.y, npc.arrows.scaleX, npc.arrows.scaleY, npc.arrows.ani1.isPlaying]).toEqual([
       450, 250, null, 300, 100, -1, -1, true,
     ]);
-    expect([npc.watchTipType, npc.watchTipIcon]).toEqual([2, 'res/npc/pic/chuandong_jiantou.png']);
+    expect([npc.watchTipEnum, npc.watchTipImgSkin]).toEqual([2, 'res/npc/pic/chuandong_jiantou.png']);
   });
 
   it('a tap on the arrows is a tap on the unit, which takes the player to scene 23', () => {
@@ -107,6 +125,7 @@ describe('SceneArrowNpc', () => {
     npc.on(Event.CLICK, null, taps);
     npc.arrows.event(Event.CLICK, Object.assign(new Event(), { type: Event.CLICK }));
     expect(taps).toHaveBeenCalledTimes(1);
+    npc.onInteract();
     expect(travel.mock.calls).toEqual([[ARROW_TARGET.sceneId, ARROW_TARGET.x, ARROW_TARGET.y]]);
   });
 });
@@ -115,7 +134,7 @@ describe('NpcForecastBoard', () => {
   it('stands mirrored at (1660, 408) among the ground decorations with its own picture as the hint, and opens the forecast', () => {
     const open = vi.spyOn(Helper, 'openUI').mockResolvedValue(null);
     const board = new NpcForecastBoard();
-    expect([board.x, board.y, board.scaleX, world.ground, board.watchTipType, board.watchTipIcon]).toEqual([
+    expect([board.x, board.y, board.scaleX, world.ground, board.watchTipEnum, board.watchTipImgSkin]).toEqual([
       1660, 408, -1, [board], 2, 'res/npc/pic/xingyu_yubaoban.png',
     ]);
     board.onInteract();

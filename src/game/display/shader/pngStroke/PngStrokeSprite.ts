@@ -30,6 +30,15 @@ export class PngStrokeSprite extends Sprite implements StrokeSprite {
     this.texture = value;
   }
 
+  /** The same picture under the name frame bodies use. */
+  get source(): Texture | null {
+    return this.texture;
+  }
+
+  set source(value: Texture | null) {
+    this.texture = value;
+  }
+
   get strokeWidth(): number {
     return this.widthValue;
   }

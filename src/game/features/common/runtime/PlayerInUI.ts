@@ -1,12 +1,11 @@
 import { Box } from '#engine/ui/Box';
+import { ActorDirection } from '#game/features/world/ActorDirection';
 import { Player } from '#game/features/world/Player';
 // The small view that carries this widget, which screens nest by its class path.
 import '#game/ui/common/player/PlayerInUIUI';
 
 const FIGURE_X = 1;
 const FIGURE_Y = 1;
-const FACING_LEFT = -1;
-const FACING_RIGHT = 1;
 
 /** The box that holds a world player figure inside a screen, with the figure's name plate moved into the box. */
 export class PlayerInUI extends Box {
@@ -19,7 +18,12 @@ export class PlayerInUI extends Box {
     this.removeFigure();
     if (record === null || record === undefined) return;
     const figure = new Player(record);
-    figure.facing = faceLeft ? FACING_LEFT : FACING_RIGHT;
+    // A figure in a panel is always shown, casts no shadow into the scene and is never occluded.
+    figure.isInUI = true;
+    figure.closeCameraCheck();
+    figure.deleteShadow();
+    figure.visible = true;
+    figure.handleDiretion(faceLeft ? ActorDirection.DOWNLEFT : ActorDirection.DOWNRIGHT);
     figure.pos(FIGURE_X, FIGURE_Y);
     this.addChild(figure);
     this.addChild(figure.headTop);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayerRecastWill } from '#game/activity/iterates/v_1_1_4/recastWill/PlayerRecastWill';
-import { ACTOR_EVENT_MOVED } from '#game/features/world/Actor';
+import { Actor } from '#game/features/world/Actor';
 import { manualEngine } from '#kit/manualEngine';
 
 let step: (ms: number) => void;
@@ -11,7 +11,7 @@ afterEach(() => vi.restoreAllMocks());
 
 function walk(player: PlayerRecastWill, maxFrames = 500): { x: number; y: number }[] {
   const visited: { x: number; y: number }[] = [];
-  for (let i = 0; i < maxFrames && player.isMoving; i++) {
+  for (let i = 0; i < maxFrames && player.isMoving(); i++) {
     step(16);
     const last = visited[visited.length - 1];
     if (!last || last.x !== player.x || last.y !== player.y) visited.push({ x: player.x, y: player.y });
@@ -22,16 +22,16 @@ function walk(player: PlayerRecastWill, maxFrames = 500): { x: number; y: number
 describe('PlayerRecastWill', () => {
   it('walks through every point of the path in order, stops at the last and says so once', () => {
     const player = new PlayerRecastWill({ userId: 1n });
-    player.moveEventsOn = true;
+    player.dispathEvent = true;
     const moved = vi.fn();
-    player.on(ACTOR_EVENT_MOVED, null, moved);
+    player.on(Actor.EVENT_MOVED, null, moved);
     const path = [{ x: 100, y: 0 }, { x: 100, y: 100 }, { x: 0, y: 100 }];
     player.runByPath(path);
     const visited = walk(player);
     const corners = path.map((p) => visited.findIndex((v) => v.x === p.x && v.y === p.y));
     expect(corners.every((i) => i >= 0)).toBe(true);
     expect([...corners].sort((a, b) => a - b)).toEqual(corners);
-    expect([player.x, player.y, player.isMoving]).toEqual([0, 100, false]);
+    expect([player.x, player.y, player.isMoving()]).toEqual([0, 100, false]);
     expect(moved).toHaveBeenCalledTimes(1);
     expect(path).toHaveLength(3);
   });
@@ -39,9 +39,9 @@ describe('PlayerRecastWill', () => {
   it('raises no moved event while its moved events are off, and an empty path leaves it standing', () => {
     const player = new PlayerRecastWill();
     const moved = vi.fn();
-    player.on(ACTOR_EVENT_MOVED, null, moved);
+    player.on(Actor.EVENT_MOVED, null, moved);
     player.runByPath([]);
-    expect(player.isMoving).toBe(false);
+    expect(player.isMoving()).toBe(false);
     player.runByPath([{ x: 30, y: 0 }]);
     walk(player);
     expect(player.x).toBe(30);

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '#engine/core/Event';
 import { registerClass } from '#engine/core/ClassRegistry';
 import { UnitCrack } from '#game/activity/iterates/v_1_1_7/catKing/UnitCrack';
 import { WatchTipType } from '#game/features/world/WatchTipType';
@@ -30,7 +29,7 @@ describe('UnitCrack', () => {
     expect(h.scene.addGroudDecoration).toHaveBeenCalledWith(crack);
     expect([crack.x, crack.y, crack.width, crack.height]).toEqual([500, 600, 90, 40]);
     expect([crack.bodyView.strokeColor, crack.bodyView.strokeWidth]).toEqual(['#0efffd', 1]);
-    expect([crack.watchTipType, crack.watchTipIcon]).toEqual([WatchTipType.jiaohu, CRACK]);
+    expect([crack.watchTipEnum, crack.watchTipImgSkin]).toEqual([WatchTipType.jiaohu, CRACK]);
   });
 
   it('destroyed before its picture has loaded never enters the scene', async () => {
@@ -40,8 +39,8 @@ describe('UnitCrack', () => {
     expect(h.scene.addGroudDecoration).not.toHaveBeenCalled();
   });
 
-  it('a tap digs the treasure at the crack', () => {
-    new UnitCrack(7, 8).event(Event.CLICK);
+  it('its interaction digs the treasure at the crack', () => {
+    new UnitCrack(7, 8).onInteract();
     expect(digger.doTreasure).toHaveBeenCalledWith(7, 8);
   });
 });

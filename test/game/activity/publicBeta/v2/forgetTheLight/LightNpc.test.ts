@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '#engine/core/Event';
 import { GManagers } from '#game/core/GManagers';
 import { LightNpc, type LampRecord } from '#game/activity/publicBeta/v2/forgetTheLight/LightNpc';
 import { BASE } from '#kit/resHarness';
@@ -66,9 +65,9 @@ describe('LightNpc', () => {
     expect(deactive).toHaveBeenCalledTimes(1);
   });
 
-  it('a tap hands the lamp to the scene control', () => {
+  it('its interaction hands the lamp to the scene control', () => {
     const { npc } = lamp();
-    npc.event(Event.CLICK);
+    npc.onInteract();
     expect(control.onClickNpc).toHaveBeenCalledWith(npc);
   });
 });

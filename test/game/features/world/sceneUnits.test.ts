@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Rectangle } from '#engine/core/Rectangle';
+import { Texture } from '#engine/display/Texture';
+import { Unit } from '#game/features/world/Unit';
+import { worldHarness } from '#kit/worldKit';
+
+let h: ReturnType<typeof worldHarness>;
+const container = () => h.world.sceneManager!.sceneContainer!;
+const advance = (ms: number) => {
+  h.platform.clock.advance(ms);
+  h.engine.frame();
+};
+
+beforeEach(() => {
+  h = worldHarness();
+  container().currentViewport = new Rectangle(0, 0, 720, 1280);
+});
+afterEach(() => h.dispose());
+
+const picture = (width: number, height: number) => new Texture({ width, height, native: null });
+
+function stillUnit(x: number, y: number, width = 100, height = 80): Unit {
+  const unit = new Unit();
+  unit.setTexture(picture(width, height));
+  unit.pos(x, y);
+  return unit;
+}
+
+describe('Unit locking', () => {
+  it('lock, relock and release bring the unit back to where it stood before the first lock', () => {
+    const unit = stillUnit(10, 20);
+    unit.lockPosTo(100, 200);
+    unit.lockPosTo(300, 400);
+    expect([unit.x, unit.y, unit.isLocked]).toEqual([300, 400, true]);
+    unit.pos(5, 5);
+    expect([unit.x, unit.y]).toEqual([300, 400]);
+    unit.cancelLockPos();
+    expect([unit.x, unit.y, unit.isLocked, unit.cacheX]).toEqual([10, 20, false, null]);
+  });
+});
+
+describe('Unit body', () => {
+  it.each([
+    ['a still picture stands on its bottom centre', true, [50, 80]],
+    ['a frame body has its foot 0.7 of the height down', false, [50, 56]],
+  ])('%s', (_, still, pivot) => {
+    const unit = new Unit();
+    unit.isShowByTex = still;
+    unit.resetSize(100, 80);
+    expect([unit.pivotX, unit.pivotY]).toEqual(pivot);
+  });
+
+  it('a mirrored unit has a body rectangle of negative width', () => {
+    const unit = stillUnit(200, 300);
+    expect(unit.getBodyRect()).toEqual({ x: 150, y: 220, width: 100, height: 80 });
+    unit.scale(-1.5, 1.5);
+    expect(unit.getBodyRect()).toEqual({ x: 250, y: 220, width: -150, height: 120 });
+  });
+
+  it('the head top hangs 10 px below the top of the body and stays upright when mirrored', () => {
+    const unit = stillUnit(200, 300);
+    unit.scale(-2, 2);
+    expect([unit.headTop.x, unit.headTop.y, unit.headTop.scaleX, unit.headTop.scaleY]).toEqual([50, 10, -0.5, 0.5]);
+  });
+
+  it('a point strictly inside its box is in, its edge is not', () => {
+    const unit = stillUnit(200, 300);
+    expect([unit.checkPointIn(200, 250), unit.checkPointIn(150, 250), unit.checkPointIn(249, 299)]).toEqual([true, false, true]);
+  });
+});
+
+describe('Unit visibility', () => {
+  it('setting the visibility it already has does not sync it', () => {
+    const unit = stillUnit(200, 300);
+    const sync = vi.spyOn(unit, 'syncVisible');
+    unit.visible = true;
+    unit.visible = false;
+    expect(sync.mock.calls).toEqual([[false]]);
+    expect(unit.headTop.visible).toBe(false);
+  });
+
+  it.each([
+    ['99 px outside the viewport counts as seen', -99, true],
+    ['101 px outside it hides at the next check', -101, false],
+  ])('%s', (_, rightEdge, seen) => {
+    const unit = stillUnit(rightEdge - 50, 300);
+    unit.visible = true;
+    advance(249);
+    expect(unit.visible).toBe(true);
+    advance(2);
+    expect(unit.visible).toBe(seen);
+  });
+
+  it('without a viewport a unit hides, and a destroyed unit is left alone', () => {
+    container().currentViewport = null;
+    const unit = stillUnit(200, 300);
+    expect(unit.visible).toBe(false);
+    unit.destroy();
+    expect(() => advance(300)).not.toThrow();
+  });
+});
