@@ -8,6 +8,10 @@ interface Patch {
   x: number;
   y: number;
   count: number;
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
 }
 
 interface Pose {
@@ -15,6 +19,7 @@ interface Pose {
   red: Patch;
   blue: Patch;
   green: Patch;
+  yellow: Patch;
   fadedRed: Patch;
 }
 
@@ -48,6 +53,15 @@ describe.skipIf(!chromiumPath)('skeletons in the renderer', () => {
     expect(first.green.count).toBeGreaterThan(pixelsOf(40 * scale) * 0.9);
     expect(first.green.x).toBeCloseTo(x - 120 * scale, 0);
     expect(first.green.y).toBeCloseTo(y, 0);
+    // The mesh triangle, tinted yellow by its attachment, keeps only what lies left of the clipping line at x -120.
+    const { yellow } = first;
+    const corners = [x - 160 * scale, y + 40 * scale, x - 120 * scale, y + 120 * scale];
+    // Filtering softens the picture's own edges by a screen pixel or two; the cut is sharp.
+    expect([yellow.left, yellow.top, yellow.right, yellow.bottom].every((v, i) => Math.abs(v - corners[i]!) <= 6), JSON.stringify(yellow)).toBe(true);
+    expect(yellow.right).toBeLessThan(x - 120 * scale);
+    const clippedArea = (80 * 80) / 2 - (40 * 40) / 2;
+    expect(yellow.count).toBeGreaterThan(pixelsOf(Math.sqrt(clippedArea) * scale) * 0.9);
+    expect(yellow.count).toBeLessThan(pixelsOf(Math.sqrt(clippedArea) * scale) * 1.02);
     // The arm sits on its bone, wherever the animation has it.
     expect(first.blue.count).toBeGreaterThan(pixelsOf(60 * scale) * 0.9);
     expect(Math.abs(first.blue.x - first.arm.x)).toBeLessThan(1.5);
