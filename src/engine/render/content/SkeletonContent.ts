@@ -24,8 +24,9 @@ export function skeletonContent(sprite: Sprite, textures: PixiTextures): Content
 
 const QUAD_TRIANGLES = [0, 1, 2, 2, 3, 0];
 
+/** A normal slot takes the sprite's own blend mode, so a skeleton set to add draws added. */
 const PIXI_BLEND: Readonly<Record<BlendMode, BLEND_MODES>> = {
-  [BlendMode.Normal]: 'normal',
+  [BlendMode.Normal]: 'inherit',
   [BlendMode.Additive]: 'add',
   [BlendMode.Multiply]: 'multiply',
   [BlendMode.Screen]: 'screen',
@@ -71,7 +72,10 @@ export class SkeletonContent implements ContentMirror {
   }
 
   destroy(): void {
+    // A mesh lets its geometry go without freeing its buffers; each mesh owns its geometry here.
+    const geometries = this.meshes.map((mesh) => mesh.geometry);
     this.holder.destroy({ children: true });
+    for (const geometry of geometries) geometry.destroy();
     this.meshes.length = 0;
   }
 
@@ -91,7 +95,7 @@ export class SkeletonContent implements ContentMirror {
     let colour: Color | null = null;
     if (attachment instanceof RegionAttachment) {
       attachment.computeWorldVertices(slot, this.vertexSpace(8), 0, 2);
-      part = { vertices: this.scratch, uvs: attachment.uvs, triangles: QUAD_TRIANGLES };
+      part = { vertices: this.scratch.subarray(0, 8), uvs: attachment.uvs, triangles: QUAD_TRIANGLES };
       region = attachment.region;
       colour = attachment.color;
     } else if (attachment instanceof MeshAttachment) {
