@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { FixtureWindow } from './fixtures/fixtureApi';
-import { PUPPET } from './fixtures/skeletonScenes';
+import { GREY_BAND, PUPPET } from './fixtures/skeletonScenes';
 import { chromiumPath, openScene, rendererKind, screenshot, useBrowser } from './session';
 
 interface Patch {
@@ -21,6 +21,7 @@ interface Pose {
   green: Patch;
   yellow: Patch;
   fadedRed: Patch;
+  redOnGrey: Patch;
 }
 
 /** Screen pixels of a square `side` stage units wide, at the fixtures' half scale. */
@@ -83,6 +84,10 @@ describe.skipIf(!chromiumPath)('skeletons in the renderer', () => {
 
   it("follow the sprite's visibility, alpha, position and scale", async () => {
     const page = await openScene(browser(), 'skeleton');
+    const torso = 80 * PUPPET.scale;
+    /** Screen pixels of the torso off the grey band, and on it. */
+    const [offBand, onBand] = [pixelsOf(torso) * (1 - GREY_BAND.height / torso), pixelsOf(torso) * (GREY_BAND.height / torso)];
+    expect((await pose(page)).redOnGrey.count, 'a normal torso covers the band').toBe(0);
     await run(page, 'hide');
     const hidden = await pose(page);
     expect([hidden.red.count, hidden.blue.count, hidden.green.count]).toEqual([0, 0, 0]);
@@ -91,7 +96,11 @@ describe.skipIf(!chromiumPath)('skeletons in the renderer', () => {
     await run(page, 'fade');
     const faded = await pose(page);
     expect(faded.red.count).toBe(0);
-    expect(faded.fadedRed.count).toBeGreaterThan(pixelsOf(80 * PUPPET.scale) * 0.9);
+    expect(faded.fadedRed.count).toBeGreaterThan(offBand * 0.9);
+    await run(page, 'add');
+    const added = await pose(page);
+    await screenshot(page, 'skeleton-added');
+    expect(added.redOnGrey.count, 'the torso adds to the band behind it').toBeGreaterThan(onBand * 0.9);
     await run(page, 'move');
     const moved = await pose(page);
     await screenshot(page, 'skeleton-moved');
