@@ -4,6 +4,7 @@ import { PEER_PATHS } from '../../tools/peer/index';
 import { FIGURE_DRESS, FIGURE_MOUNTS, FIGURE_PETS } from '../../tools/samples/figureSamples';
 import { openGame, settle, tapStage, useGamePeer, waitForLog, waitForScreen, waitUntil, type GamePage } from './gamePage';
 import { cacheAccount, closeNoticeAndTakeFirstRoom, WORLD_ENTERED } from './roadSteps';
+import { screenPixels, type ScreenPixels } from './screenPixels';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const COMMON_ATLASES = ['uires/common.atlas', 'uires/common/np.atlas'] as const;
@@ -85,6 +86,71 @@ function skeletonScales(game: GamePage, view: 'figure' | 'mount'): Promise<numbe
   }, view);
 }
 
+/** A stage rectangle in design pixels. */
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/**
+ * Holds the skeletons of a figure view in their pose (so a screenshot shows what their bounds say)
+ * and answers, by z-order, each one's posed bounds on the stage.
+ */
+function freezeSkeletons(game: GamePage, view: 'figure' | 'mount'): Promise<Box[]> {
+  return game.page.evaluate((name) => {
+    const holder = (window as unknown as FiguresWindow).board![name]!;
+    return holder.children
+      .filter((c) => 'isPlayOnce' in c)
+      .sort((a, b) => (a.zOrder as number) - (b.zOrder as number))
+      .map((part) => {
+        part.playbackRate = 0;
+        const skeleton = part.skeletonState as { getBoundsRect(): { x: number; y: number; width: number; height: number } };
+        const r = skeleton.getBoundsRect();
+        // The skeleton points up, the stage down.
+        const a = part.localToGlobal({ x: r.x, y: -(r.y + r.height) });
+        const b = part.localToGlobal({ x: r.x + r.width, y: -r.y });
+        return { left: Math.min(a.x, b.x), top: Math.min(a.y, b.y), right: Math.max(a.x, b.x), bottom: Math.max(a.y, b.y) };
+      });
+  }, view);
+}
+
+/** Shows every skeleton of the figure views, none, or only the one at `index` (by z-order) of one view. */
+function showSkeletons(game: GamePage, shown: 'all' | 'none' | { view: 'figure' | 'mount'; index: number }): Promise<void> {
+  return game.page.evaluate((which) => {
+    const board = (window as unknown as FiguresWindow).board!;
+    for (const name of ['figure', 'mount'] as const) {
+      const parts = board[name]!.children.filter((c) => 'isPlayOnce' in c).sort((a, b) => (a.zOrder as number) - (b.zOrder as number));
+      parts.forEach((part, i) => (part.visible = which === 'all' || (typeof which === 'object' && which.view === name && which.index === i)));
+    }
+  }, shown);
+}
+
+/** Shares of screen pixels that differ from `base`: inside `box` (shrunk by 3 design pixels) and in a 6-pixel ring around it. */
+function changedShares(shot: ScreenPixels, base: ScreenPixels, box: Box, scale: number): { inside: number; around: number } {
+  let inside = 0;
+  let insideAll = 0;
+  let around = 0;
+  let aroundAll = 0;
+  const [l, t, r, b] = [box.left * scale, box.top * scale, box.right * scale, box.bottom * scale];
+  const edge = 3 * scale;
+  const ring = 9 * scale;
+  for (let y = Math.max(0, Math.floor(t - ring)); y < Math.min(shot.height, Math.ceil(b + ring)); y++) {
+    for (let x = Math.max(0, Math.floor(l - ring)); x < Math.min(shot.width, Math.ceil(r + ring)); x++) {
+      const changed = shot.at(x, y).some((v, i) => Math.abs(v - base.at(x, y)[i]!) > 24);
+      if (x >= l + edge && x < r - edge && y >= t + edge && y < b - edge) {
+        insideAll++;
+        if (changed) inside++;
+      } else if (x < l - edge || x >= r + edge || y < t - edge || y >= b + edge) {
+        aroundAll++;
+        if (changed) around++;
+      }
+    }
+  }
+  return { inside: inside / insideAll, around: around / aroundAll };
+}
+
 /** The centre of a control on the stage, in design pixels. */
 function centreOf(game: GamePage, find: string): Promise<[number, number]> {
   return game.page.evaluate((which) => {
@@ -148,6 +214,22 @@ describe.skipIf(!chromiumPath)('player and pet figures', () => {
     await screenshot(game.page, 'figures-grown');
     expect(await skeletonScales(game, 'figure')).toEqual([1, 1, 1, 1]);
     expect(await skeletonScales(game, 'mount')).toEqual([1.2, 1.2, 1.2]);
+
+    // Each skeleton, shown alone, covers its posed bounds and nothing around them.
+    const boxes = { figure: await freezeSkeletons(game, 'figure'), mount: await freezeSkeletons(game, 'mount') };
+    await showSkeletons(game, 'none');
+    await settle(game);
+    const bare = await screenPixels(game.page);
+    const scale = bare.width / 720;
+    for (const view of ['figure', 'mount'] as const) {
+      for (const [index, box] of boxes[view].entries()) {
+        await showSkeletons(game, { view, index });
+        await settle(game);
+        const shares = changedShares(await screenPixels(game.page), bare, box, scale);
+        expect({ view, index, inside: shares.inside > 0.95, around: shares.around < 0.02 }, JSON.stringify({ box, shares })).toEqual({ view, index, inside: true, around: true });
+      }
+    }
+    await showSkeletons(game, 'all');
 
     const avatars = await game.page.evaluate(() => {
       const board = (window as unknown as FiguresWindow).board!;

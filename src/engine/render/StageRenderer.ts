@@ -17,6 +17,7 @@ import type { Clock } from '#engine/platform/Platform';
 import { AtlasResourceManager } from './atlas/AtlasResourceManager';
 import { dynamicAtlasViews } from './atlas/dynamicAtlasViews';
 import { controlContent } from './content/controlContent';
+import { skeletonContent } from './content/SkeletonContent';
 import { MirrorTree } from './mirror/MirrorTree';
 import type { PixiTextures } from './mirror/PixiTextures';
 import { DrawCallCounter } from './stats/DrawCallCounter';
@@ -78,6 +79,7 @@ export class StageRenderer {
     const textResolution = renderer.resolution > 1 ? 1 : undefined;
     if (textResolution !== undefined) console.log('forbiddenScaleInDrawText');
     this.tree.addContentFactory((sprite) => controlContent(sprite, textResolution));
+    this.tree.addContentFactory(skeletonContent);
     const textures = this.tree.textures;
     AtlasResourceManager.setUp({ renderer, wholeImage: (i) => textures.wholeImage(i), releaseImage: (i) => textures.releaseImage(i) });
     this.counter = kind === 'canvas' ? null : new DrawCallCounter((renderer as WebGLRenderer).gl);
