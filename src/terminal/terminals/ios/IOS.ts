@@ -31,6 +31,7 @@ import { Game } from './Game';
 import { iosEnvironmentOf } from './iosEnvironment';
 import { readIosNativeValues } from './iosNativeValues';
 import { iosSettings } from './iosSettings';
+import { mountIosMiddlewares } from './middleware/mountIosMiddlewares';
 
 /** How long after an answer the share and web-page hooks report success. */
 const ANSWER_SETTLE_MS = 100;
@@ -103,6 +104,8 @@ export class IOS extends TerminalBase {
       () => events.event(CALLBACKS.EVENTS.CORE.STAGE_AWAKEN),
     );
     this.installDeviceHooks(runtime);
+    mountIosMiddlewares(this);
+    this.initAllMiddleWares();
   }
 
   /** Node mode always: the app never measures the frame rate. */

@@ -198,6 +198,18 @@ describe('IOS: hooks and node mode', FRESH_MODULES, () => {
     vi.useRealTimers();
   });
 
+  it('the middlewares listen once mounted and stop after dispose', async () => {
+    captureConsole();
+    const app = await freshIos();
+    const terminal = app.start();
+    app.events.event(app.G_CALLBACKS.EVENTS.TERMINAL.GET_CLIPBOARD_DATA);
+    app.events.event(app.G_CALLBACKS.EVENTS.TERMINAL.HIDE_CUSTOM_VIDEO);
+    terminal.dispose();
+    app.events.event(app.G_CALLBACKS.EVENTS.TERMINAL.GET_CLIPBOARD_DATA);
+    app.events.event(app.G_CALLBACKS.EVENTS.CORE.GAME_CLOSE);
+    expect(app.runtime.bridges[0]!.calls.map((c) => c.action)).toEqual(['initEnv', 'getClipboard:', 'video:']);
+  });
+
   it('the log hook writes one line joined by ";;" after redaction; notices by build type', async () => {
     const console = captureConsole();
     const app = await freshIos(newNativeDevice({ [ENV]: 'test' }));
