@@ -69,6 +69,8 @@ export interface NativeRuntime {
   applicationPath(): string;
   /** The loopback peer's origin when the runtime runs against it; null on a real device. */
   loopbackOrigin(): string | null;
+  /** Opens an address in the runtime's external web view over the given rectangle of the window. */
+  openExternalWebView(address: string, x: number, y: number, width: number, height: number): void;
 }
 
 /** What one device keeps from one run of the program to the next. */
@@ -215,5 +217,9 @@ export class InMemoryNativeRuntime implements NativeRuntime {
 
   loopbackOrigin(): string | null {
     return this.options.loopbackOrigin ?? null;
+  }
+
+  openExternalWebView(address: string): void {
+    this.device.webViews.push(address);
   }
 }

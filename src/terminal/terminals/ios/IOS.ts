@@ -31,6 +31,7 @@ import { Game } from './Game';
 import { iosEnvironmentOf } from './iosEnvironment';
 import { readIosNativeValues } from './iosNativeValues';
 import { iosSettings } from './iosSettings';
+import { isWebAddress } from './webAddress';
 import { mountIosMiddlewares } from './middleware/mountIosMiddlewares';
 
 /** How long after an answer the share and web-page hooks report success. */
@@ -211,17 +212,6 @@ export class IOS extends TerminalBase {
 function noticeUrl(id: number | string, fileName: string): string {
   const host = Env.type === EnvType.RELEASE ? iosSettings.releaseNoticeHost : iosSettings.testNoticeHost;
   return host + '/notice/' + id + '/' + fileName;
-}
-
-/** The external web view opens only absolute http(s) addresses, never a local file or an app scheme. */
-export function isWebAddress(address: string): boolean {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' || url.protocol === 'http:';
-  }
-  catch {
-    return false;
-  }
 }
 
 /** Asks the native side, then reports true a moment after its answer. */

@@ -15,4 +15,7 @@ export const iosSettings = {
   testNoticeHost: androidSettings.testContentHost,
   /** The game's page in the outside app store; the same page the Android build opens by default. */
   storePage: androidSettings.downloadPages.appStore,
+  /** The two pages the sign-in screen links to; absolute https addresses. */
+  userAgreementPage: 'https://res.mz.example/agreement/index.html',
+  privacyPolicyPage: 'https://res.mz.example/privacy/index.html',
 } as const;

@@ -206,7 +206,7 @@ describe('IOS: hooks and node mode', FRESH_MODULES, () => {
     app.events.event(app.G_CALLBACKS.EVENTS.TERMINAL.HIDE_CUSTOM_VIDEO);
     terminal.dispose();
     app.events.event(app.G_CALLBACKS.EVENTS.TERMINAL.GET_CLIPBOARD_DATA);
-    app.events.event(app.G_CALLBACKS.EVENTS.CORE.GAME_CLOSE);
+    app.events.event(app.CALLBACKS.EVENTS.CORE.GAME_CLOSE);
     expect(app.runtime.bridges[0]!.calls.map((c) => c.action)).toEqual(['initEnv', 'getClipboard:', 'video:']);
   });
 

@@ -33,7 +33,6 @@ export async function freshIos(device?: NativeDeviceState, options: StandInOptio
   const engine = engineKit.manualEngine();
   return {
     IOS: ios.IOS,
-    isWebAddress: ios.isWebAddress,
     Game: game.Game,
     runtime,
     engine,
