@@ -7,6 +7,7 @@ import { LoginInIOSUI } from '#game/ui/features/login/LoginInIOSUI';
 import { Helper } from '#game/utility/Helper';
 import { HelperBasics } from '#game/utility/HelperBasics';
 import { UIHelper } from '#game/utility/UIHelper';
+import { Channel } from '#qhsdk/Channel';
 import { QhSDK } from '#qhsdk/QhSDK';
 import { terminalHosts } from '#terminal/hosts/terminalHosts';
 import { terminalServices } from '#terminal/terminalServices';
@@ -43,6 +44,8 @@ export class Login extends LoginInIOSUI {
 
   override init(params?: unknown): void {
     super.init(params);
+    // The screen is the sign-in of the app's own account channel: its requests go through that channel.
+    if (QhSDK.channel !== Channel.APP_IOS) QhSDK.init(QhSDK.appid || 'MZ', Channel.APP_IOS, QhSDK.subChannel);
     UIHelper.onClick(this, this.onSendCode, [this.btnSendVerifyCode]);
     UIHelper.onClick(this, this.onSignIn, [this.btnLogin]);
     UIHelper.onClick(this, this.onGuest, [this.btnGuest]);

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '#engine/core/Event';
 import { Deny } from '#game/features/login/Deny';
 import { Helper } from '#game/utility/Helper';
+import { Channel } from '#qhsdk/Channel';
 import { QhSDK } from '#qhsdk/QhSDK';
+import { SubChannel } from '#qhsdk/SubChannel';
 import { InMemoryNativeRuntime } from '#terminal/hosts/NativeRuntime';
 import { installTerminalHosts, resetTerminalHosts } from '#terminal/hosts/terminalHosts';
 import { terminalServices } from '#terminal/terminalServices';
@@ -48,6 +50,14 @@ function type(login: Login, phone: string, code = ''): void {
   login.inputPhoneNumber.text = phone;
   login.inputVerifyCode.text = code;
 }
+
+describe('iOS Login: the account channel', () => {
+  it('puts the account SDK on the app\'s own channel, keeping the sub-channel', () => {
+    QhSDK.init('MZ', Channel.YUNQI, SubChannel.PRE_TEST);
+    open();
+    expect([QhSDK.channel, QhSDK.subChannel]).toEqual([Channel.APP_IOS, SubChannel.PRE_TEST]);
+  });
+});
 
 describe('iOS Login: sending the code', () => {
   it('shows "发送验证码" before any request; a sent code counts down from 59 and greys the button', async () => {
