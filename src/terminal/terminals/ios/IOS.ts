@@ -112,6 +112,7 @@ export class IOS extends TerminalBase {
   /** Node mode always: the app never measures the frame rate. */
   judgeConchMode(): void {
     judgeConchMode(nativeRuntime(), true, Date.now());
+    Debuger.log('面板管理器的creatUI没有节点模式版本，保持不变');
   }
 
   override enter(): void {

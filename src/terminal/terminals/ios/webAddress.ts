@@ -8,3 +8,8 @@ export function isWebAddress(address: string): boolean {
     return false;
   }
 }
+
+/** The pages the app links to from its own settings are absolute https addresses. */
+export function isHttpsAddress(address: string): boolean {
+  return isWebAddress(address) && new URL(address).protocol === 'https:';
+}

@@ -12,7 +12,7 @@ import { QhSDK } from '#qhsdk/QhSDK';
 import { terminalHosts } from '#terminal/hosts/terminalHosts';
 import { terminalServices } from '#terminal/terminalServices';
 import { iosSettings } from '#terminal/terminals/ios/iosSettings';
-import { isWebAddress } from '#terminal/terminals/ios/webAddress';
+import { isHttpsAddress } from '#terminal/terminals/ios/webAddress';
 import { isPhoneNumber, isVerifyCode, secondsToResend } from './phoneSignIn';
 
 const COUNTDOWN_MS = 200;
@@ -130,7 +130,11 @@ export class Login extends LoginInIOSUI {
 /** The page over the whole window in the runtime's external web view; nothing outside the runtime. */
 function openExternalPage(address: string): void {
   const runtime = terminalHosts().nativeRuntime();
-  if (!runtime || !isWebAddress(address)) return;
+  if (!runtime) return;
+  if (!isHttpsAddress(address)) {
+    Debuger.warning('协议页面地址不是https地址', address);
+    return;
+  }
   const width: unknown = Reflect.get(globalThis, 'innerWidth');
   const height: unknown = Reflect.get(globalThis, 'innerHeight');
   runtime.openExternalWebView(address, 0, 0, typeof width === 'number' ? width : 0, typeof height === 'number' ? height : 0);
