@@ -21,9 +21,11 @@ export class IOSStrategy extends BaseStrategy {
       answer(NOT_READY, '', '');
       return;
     }
-    if (this.answerFromCache(answer)) return;
-    const body: Record<string, unknown> = { platform: this.channel, sub_platform: this.subChannel };
     const [mode, mobile, code] = args;
+    // A code request signs nobody in, and a typed number and code name their own account: neither is
+    // answered from the cached account.
+    if (mode !== 'sendSMS' && mode !== 'verifyCode' && this.answerFromCache(answer)) return;
+    const body: Record<string, unknown> = { platform: this.channel, sub_platform: this.subChannel };
     if (mode === 'guest') body.code = accountSettings.guestLoginCode;
     else if (mode === 'sendSMS') {
       body.mobile = mobile;

@@ -61,6 +61,8 @@ export interface AppRunOptions {
   device: NativeDeviceState;
   /** The faked start-up screens by full dotted path; each closes itself when it has acted. */
   screens?: Readonly<Record<string, (screen: StartupScreen, close: () => void) => void>>;
+  /** The runtime's operating system; Android when not given. */
+  os?: string;
   /** Scripts the native side beyond the update address and the server id. */
   scriptBridge?: (bridge: NativeBridgeStandIn) => void;
 }
@@ -79,6 +81,7 @@ export async function runApp(options: AppRunOptions) {
   const loadingTexts: string[] = [];
   const opened: string[] = [];
   const runtime = new program.InMemoryNativeRuntime(options.device, {
+    os: options.os,
     loopbackOrigin: peer.url,
     scriptBridge: (bridge) => {
       bridge.answer('getRemoteUpdateUrl', { url: peer.hotUpdate.url.replace(/\/$/, '') }).answer('getServerId', { serverId: 1 });

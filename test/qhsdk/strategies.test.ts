@@ -193,4 +193,16 @@ describe('the iOS app strategy', () => {
     expect(r.calls).toEqual([[null, 'o-c', 't-c']]);
     expect(world.http.requests).toEqual([]);
   });
+
+  it.each([
+    [['sendSMS', '13800000000'], 'send_verification_code'],
+    [['verifyCode', '13800000000', '1234'], 'get_access_token'],
+  ])('%j asks the server even with a cached account', async (args, cgi) => {
+    const world = sdkWorld();
+    world.cacheAccount('o-c', 't-c');
+    const r = recorder<AuthOutcome>();
+    new IOSStrategy('MZ', SubChannel.INTERNAL_DEV).auth(r.callback, args);
+    await world.advance(100);
+    expect(world.http.requests.map((request) => request.url)).toEqual([expect.stringContaining(cgi)]);
+  });
 });

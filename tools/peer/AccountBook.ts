@@ -1,4 +1,5 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { PhoneCodes } from './PhoneCodes';
 
 /** The login record the directory hands out for an account's role. */
 export interface LoginRecord {
@@ -65,6 +66,8 @@ export class AccountBook {
   private readonly credentials = new Map<string, Credentials>();
   private nextRoleId = FIRST_ROLE_ID;
   private generatedNames = 0;
+  /** The codes texted to phone numbers and the accounts they sign in as. */
+  readonly phones = new PhoneCodes(() => this.phoneAccount());
 
   constructor() {
     this.reset();
@@ -137,12 +140,19 @@ export class AccountBook {
     return this.accounts.find((a) => a.username === username) ?? null;
   }
 
+  /** A new account without a role, for a phone number signing in the first time. */
+  private phoneAccount(): PeerAccount {
+    this.generatedNames++;
+    return this.signUp(`phone-${this.generatedNames}`, randomBytes(16).toString('hex')) as PeerAccount;
+  }
+
   /** Back to the guest account alone, without a role. */
   reset(): void {
     this.accounts.length = 0;
     this.credentials.clear();
     this.nextRoleId = FIRST_ROLE_ID;
     this.generatedNames = 0;
+    this.phones.reset();
     this.accounts.push({ username: null, openid: PEER_OPENID, token: PEER_TOKEN, role: null });
   }
 }

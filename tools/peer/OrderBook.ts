@@ -11,6 +11,8 @@ export interface PeerOrder {
   paid: boolean;
   /** Every "order" request of this order, the first one included. */
   requests: number;
+  /** What the first request said it buys, where it said it (the store apps name the product). */
+  product: { id?: unknown; name?: unknown; price?: unknown };
 }
 
 /** A scripted answer of the next order request: an error code with its text. */
@@ -77,6 +79,7 @@ export class OrderBook {
       amount: this.prices.get(buyIndex) ?? DEFAULT_AMOUNT,
       paid: false,
       requests: 1,
+      product: { id: fields.product_id, name: fields.product_name, price: fields.price },
     };
     this.orders.push(order);
     return { err_code: 0, err_msg: '', diff_balance: order.amount, sdk_order_no: order.orderNo, ...extrasOf(Number(fields.platform), order) };

@@ -1,4 +1,4 @@
-import type { NativeBridge } from '#qhsdk/hosts';
+import type { NativeBridge, NativeResult } from '#qhsdk/hosts';
 import { emptyAppCacheState, InMemoryAppCache, type AppCache, type AppCacheState } from './AppCache';
 import { NativeBridgeStandIn } from './NativeBridgeStandIn';
 
@@ -69,6 +69,8 @@ export interface NativeRuntime {
   applicationPath(): string;
   /** The loopback peer's origin when the runtime runs against it; null on a real device. */
   loopbackOrigin(): string | null;
+  /** Opens an address in the runtime's external web view over the given rectangle of the window. */
+  openExternalWebView(address: string, x: number, y: number, width: number, height: number): void;
 }
 
 /** What one device keeps from one run of the program to the next. */
@@ -101,7 +103,15 @@ export interface StandInOptions {
   scriptBridge?: (bridge: NativeBridgeStandIn) => void;
 }
 
-const DEFAULT_DEVICE_INFO = JSON.stringify({ os: 'Android 13', phonemodel: 'Pixel-7 Pro' });
+const DEFAULT_DEVICE_INFO: Readonly<Record<string, string>> = {
+  android: JSON.stringify({ os: 'Android 13', phonemodel: 'Pixel-7 Pro' }),
+  ios: JSON.stringify({ os: 'iOS 17.2', phonemodel: 'iPhone_12 Pro' }),
+};
+
+/** The action without the trailing ":" the iOS bridge adds to actions that take an argument. */
+function plainAction(action: string): string {
+  return action.endsWith(':') ? action.slice(0, -1) : action;
+}
 
 /** A plain load event. */
 function loadEvent(image: RuntimeImage): RuntimeLoadEvent {
@@ -111,7 +121,8 @@ function loadEvent(image: RuntimeImage): RuntimeLoadEvent {
 /**
  * The native runtime in memory, over a device's state: a second run made on the same state finds the
  * storage, globals and app cache the first one left. The bridge answers "reload", "shutdown" and
- * "openweb" itself (recording them); everything else is scripted by the test.
+ * "openweb" itself (recording them), in the Android form and in the iOS form with ":"; everything else
+ * is scripted by the test. With `os` "iOS" it is the iOS runtime.
  */
 export class InMemoryNativeRuntime implements NativeRuntime {
   readonly globals: NativeGlobals;
@@ -139,14 +150,14 @@ export class InMemoryNativeRuntime implements NativeRuntime {
   }
 
   createBridge(className: string): NativeBridgeStandIn {
-    const bridge = new NativeBridgeStandIn(className)
-      .answer('openweb', (args) => {
-        this.device.webViews.push(String(args[0]));
-        return {};
-      });
+    const openWeb = (args: readonly unknown[]): NativeResult => {
+      this.device.webViews.push(String(args[0]));
+      return {};
+    };
+    const bridge = new NativeBridgeStandIn(className).answer('openweb', openWeb).answer('openweb:', openWeb);
     const call = bridge.call.bind(bridge);
     bridge.call = (action, args, callback) => {
-      if (action === 'shutdown') this.device.shutdowns++;
+      if (plainAction(action) === 'shutdown') this.device.shutdowns++;
       call(action, args, callback);
       if (action === 'reload') {
         this.device.reloads++;
@@ -164,7 +175,8 @@ export class InMemoryNativeRuntime implements NativeRuntime {
   }
 
   deviceInfo(): string | null {
-    return this.options.deviceInfo === undefined ? DEFAULT_DEVICE_INFO : this.options.deviceInfo;
+    if (this.options.deviceInfo !== undefined) return this.options.deviceInfo;
+    return /ios/i.test(this.osName()) ? DEFAULT_DEVICE_INFO.ios! : DEFAULT_DEVICE_INFO.android!;
   }
 
   setAppEntryPoints(onPause: () => void, onResume: () => void): void {
@@ -205,5 +217,9 @@ export class InMemoryNativeRuntime implements NativeRuntime {
 
   loopbackOrigin(): string | null {
     return this.options.loopbackOrigin ?? null;
+  }
+
+  openExternalWebView(address: string): void {
+    this.device.webViews.push(address);
   }
 }

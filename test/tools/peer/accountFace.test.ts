@@ -90,3 +90,41 @@ describe('the account face as the account SDK reads it', () => {
     expect(typeof err).toBe('string');
   });
 });
+
+describe('the account face for the iOS phone and guest sign-in', () => {
+  function iosSdk(): void {
+    webSdk();
+    QhSDK.init('MZ', QhSDK.Channel.APP_IOS, QhSDK.SubChannel.OFFICIAL);
+  }
+
+  function iosAuth(args: readonly unknown[]): Promise<[AccountError, string, string]> {
+    return new Promise((resolve) => QhSDK.auth((...answer) => resolve(answer), args));
+  }
+
+  it('texts a code to the number and exchanges "mobile|code" once for that number\'s account', async () => {
+    iosSdk();
+    expect(await iosAuth(['sendSMS', '13800138000'])).toEqual([null, '', '']);
+    const code = peer.accounts.phones.codeSentTo('13800138000')!;
+    expect(code).toMatch(/^\d{4}$/);
+    const [error, openid, token] = await iosAuth(['verifyCode', '13800138000', code]);
+    expect(error).toBeNull();
+    expect(peer.accounts.byOpenid(openid)?.token).toBe(token);
+    expect(openid).not.toBe(PEER_OPENID);
+    expect(peer.account.requestsOf('get_access_token')[0]!.fields).toMatchObject({ code: `13800138000|${code}` });
+  });
+
+  it('refuses a wrong code, and a scripted refusal of the text message carries its error code', async () => {
+    iosSdk();
+    await iosAuth(['sendSMS', '13800138000']);
+    const [refused] = await iosAuth(['verifyCode', '13800138000', '0000x']);
+    expect(refused).not.toBeNull();
+    peer.account.script('send_verification_code', { body: { err_code: 1204, err_msg: '发送过于频繁' } });
+    const [sendRefused] = await iosAuth(['sendSMS', '13800138000']);
+    expect(String(sendRefused)).toContain('1204');
+  });
+
+  it('the guest road exchanges the guest login code for the guest account', async () => {
+    iosSdk();
+    expect(await iosAuth(['guest'])).toEqual([null, PEER_OPENID, PEER_TOKEN]);
+  });
+});

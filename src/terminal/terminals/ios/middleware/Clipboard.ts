@@ -1,0 +1,35 @@
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import type { NativeBridge } from '#qhsdk/hosts';
+import type { TerminalMiddleware } from '#terminal/TerminalMiddleware';
+import { terminalServices } from '#terminal/terminalServices';
+import type { BridgedTerminal } from '#terminal/terminals/android/middleware/PayWork';
+
+/** The device clipboard through the native iOS side. */
+export class Clipboard implements TerminalMiddleware {
+  private bridge: NativeBridge | null = null;
+
+  init(terminal: BridgedTerminal): void {
+    this.bridge = terminal.bridge;
+    const events = CallbackCenter.getInstance();
+    events.on(G_CALLBACKS.EVENTS.TERMINAL.GET_CLIPBOARD_DATA, this, this.onGetClipboardData);
+    events.on(G_CALLBACKS.EVENTS.TERMINAL.SET_CLIPBOARD_DATA, this, this.onSetClipboardData);
+  }
+
+  dispose(): void {
+    const events = CallbackCenter.getInstance();
+    events.off(G_CALLBACKS.EVENTS.TERMINAL.GET_CLIPBOARD_DATA, this, this.onGetClipboardData);
+    events.off(G_CALLBACKS.EVENTS.TERMINAL.SET_CLIPBOARD_DATA, this, this.onSetClipboardData);
+  }
+
+  onGetClipboardData(): void {
+    this.bridge?.call('getClipboard:', [], (answer) => {
+      if (Number(answer.ret) === 0) CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.TERMINAL.GET_CLIPBOARD_DATA_RSP, [String(answer.content ?? '')]);
+    });
+  }
+
+  onSetClipboardData(text: unknown, tip?: unknown): void {
+    this.bridge?.call('setClipboard:', [String(text)]);
+    if (typeof tip === 'string' && tip !== '') terminalServices.showTip(tip);
+  }
+}
