@@ -5,9 +5,14 @@ import type { TerminalMiddleware } from '#terminal/TerminalMiddleware';
 import { terminalServices } from '#terminal/terminalServices';
 import type { BridgedTerminal } from './PayWork';
 
-/** The device clipboard through the native side. */
+/**
+ * The device clipboard through the native side. The iOS side knows the same actions with a ":" after
+ * their names; `suffix` gives it.
+ */
 export class Clipboard implements TerminalMiddleware {
   private bridge: NativeBridge | null = null;
+
+  constructor(private readonly suffix = '') {}
 
   init(terminal: BridgedTerminal): void {
     this.bridge = terminal.bridge;
@@ -23,13 +28,13 @@ export class Clipboard implements TerminalMiddleware {
   }
 
   onGetClipboardData(): void {
-    this.bridge?.call('getClipboard', [], (answer) => {
+    this.bridge?.call(`getClipboard${this.suffix}`, [], (answer) => {
       if (Number(answer.ret) === 0) CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.TERMINAL.GET_CLIPBOARD_DATA_RSP, [String(answer.content ?? '')]);
     });
   }
 
   onSetClipboardData(text: unknown, tip?: unknown): void {
-    this.bridge?.call('setClipboard', [String(text)]);
+    this.bridge?.call(`setClipboard${this.suffix}`, [String(text)]);
     if (typeof tip === 'string' && tip !== '') terminalServices.showTip(tip);
   }
 }

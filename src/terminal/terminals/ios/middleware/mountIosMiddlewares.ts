@@ -1,15 +1,18 @@
 import type { TerminalBase } from '#terminal/TerminalBase';
-import { Clipboard } from './Clipboard';
+import { Clipboard } from '#terminal/terminals/android/middleware/Clipboard';
 import { PayWork } from './PayWork';
 import { Share } from './Share';
 import { UserDataReport } from './UserDataReport';
 import { Video } from './Video';
 
+/** The iOS side knows the middlewares' native actions by the Android names followed by ":". */
+export const IOS_ACTION_SUFFIX = ':';
+
 /** Mounts the iOS app's middlewares in their order. */
 export function mountIosMiddlewares(terminal: TerminalBase): void {
   terminal.mountMiddleWare(new PayWork());
   terminal.mountMiddleWare(new Video());
-  terminal.mountMiddleWare(new Clipboard());
+  terminal.mountMiddleWare(new Clipboard(IOS_ACTION_SUFFIX));
   terminal.mountMiddleWare(new Share());
   terminal.mountMiddleWare(new UserDataReport());
 }

@@ -4,7 +4,8 @@ import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { mz } from '#mz';
 import type { TerminalMiddleware } from '#terminal/TerminalMiddleware';
 import type { AndroidServices } from '#terminal/terminals/android/middleware/androidServices';
-import { Clipboard } from '#terminal/terminals/ios/middleware/Clipboard';
+import { Clipboard } from '#terminal/terminals/android/middleware/Clipboard';
+import { IOS_ACTION_SUFFIX } from '#terminal/terminals/ios/middleware/mountIosMiddlewares';
 import type { IosServices } from '#terminal/terminals/ios/middleware/iosServices';
 import { UserDataReport } from '#terminal/terminals/ios/middleware/UserDataReport';
 import { Video } from '#terminal/terminals/ios/middleware/Video';
@@ -39,7 +40,7 @@ afterEach(() => {
 describe('iOS Clipboard', () => {
   it('reads through "getClipboard:" (only ret 0 answers) and writes through "setClipboard:" with its tip', () => {
     const terminal = fakeTerminalServices();
-    const shell = mount(new Clipboard());
+    const shell = mount(new Clipboard(IOS_ACTION_SUFFIX));
     const read: unknown[] = [];
     events.on(G_CALLBACKS.EVENTS.TERMINAL.GET_CLIPBOARD_DATA_RSP, listener, (text: unknown) => read.push(text));
     events.event(G_CALLBACKS.EVENTS.TERMINAL.GET_CLIPBOARD_DATA);
