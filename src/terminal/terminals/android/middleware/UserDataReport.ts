@@ -13,11 +13,22 @@ export interface RegisteredRole {
   sex: number;
 }
 
+/** How a shell's native side differs: the suffix of its action names and the clock of a new role's creation time. */
+export interface UserDataReportForm {
+  actionSuffix: string;
+  createSeconds(services: AndroidServices): number;
+}
+
+const ANDROID_FORM: UserDataReportForm = { actionSuffix: '', createSeconds: (services) => services.serverSeconds() };
+
 /** Reports role creation and every login to the channel SDK; debug builds report nothing. */
 export class UserDataReport implements TerminalMiddleware {
   private bridge: NativeBridge | null = null;
 
-  constructor(private readonly services: AndroidServices = androidServices) {}
+  constructor(
+    private readonly services: AndroidServices = androidServices,
+    private readonly form: UserDataReportForm = ANDROID_FORM,
+  ) {}
 
   init(terminal: BridgedTerminal): void {
     this.bridge = terminal.bridge;
@@ -33,7 +44,7 @@ export class UserDataReport implements TerminalMiddleware {
   }
 
   onUserRegistered(role: RegisteredRole): void {
-    this.report({ name: role.name, userId: role.id, vipLevel: 0, createTime: this.services.serverSeconds(), sex: role.sex }, true);
+    this.report({ name: role.name, userId: role.id, vipLevel: 0, createTime: this.form.createSeconds(this.services), sex: role.sex }, true);
   }
 
   onLogin(reply: mz.LoginRsp): void {
@@ -53,6 +64,6 @@ export class UserDataReport implements TerminalMiddleware {
       userGender: role.sex === 1 ? '男' : '女',
       isCreate,
     };
-    this.bridge?.call('reportUserData', [JSON.stringify(record)]);
+    this.bridge?.call(`reportUserData${this.form.actionSuffix}`, [JSON.stringify(record)]);
   }
 }

@@ -2,7 +2,7 @@ import type { TerminalBase } from '#terminal/TerminalBase';
 import { Clipboard } from '#terminal/terminals/android/middleware/Clipboard';
 import { PayWork } from './PayWork';
 import { Share } from './Share';
-import { UserDataReport } from './UserDataReport';
+import { iosUserDataReport } from './iosUserDataReport';
 import { Video } from './Video';
 
 /** The iOS side knows the middlewares' native actions by the Android names followed by ":". */
@@ -14,5 +14,5 @@ export function mountIosMiddlewares(terminal: TerminalBase): void {
   terminal.mountMiddleWare(new Video());
   terminal.mountMiddleWare(new Clipboard(IOS_ACTION_SUFFIX));
   terminal.mountMiddleWare(new Share());
-  terminal.mountMiddleWare(new UserDataReport());
+  terminal.mountMiddleWare(iosUserDataReport());
 }

@@ -7,7 +7,7 @@ import type { AndroidServices } from '#terminal/terminals/android/middleware/and
 import { Clipboard } from '#terminal/terminals/android/middleware/Clipboard';
 import { IOS_ACTION_SUFFIX } from '#terminal/terminals/ios/middleware/mountIosMiddlewares';
 import type { IosServices } from '#terminal/terminals/ios/middleware/iosServices';
-import { UserDataReport } from '#terminal/terminals/ios/middleware/UserDataReport';
+import { iosUserDataReport } from '#terminal/terminals/ios/middleware/iosUserDataReport';
 import { Video } from '#terminal/terminals/ios/middleware/Video';
 import { captureConsole } from '#kit/captureConsole';
 import { flushAsync } from '#kit/flushAsync';
@@ -56,7 +56,7 @@ describe('iOS Clipboard', () => {
 
 describe('iOS UserDataReport', () => {
   it('reports a new role with the clock in whole seconds and a login with its vip level; debug builds report nothing', () => {
-    const shell = mount(new UserDataReport(iosFakes()));
+    const shell = mount(iosUserDataReport(iosFakes()));
     events.event(G_CALLBACKS.EVENTS.CORE.USER_REGISTERED, { name: '新人', id: 77n, sex: 2 });
     const reply = new mz.LoginRsp({ baseInfo: { name: '老友', userId: 88n, vipLevel: 2, bornTime: 1600000000, sex: 1 } });
     events.event(G_CALLBACKS.EVENTS.CORE.USER_LOGIN, reply);
@@ -65,7 +65,7 @@ describe('iOS UserDataReport', () => {
       JSON.stringify({ userName: '老友', userId: '88', userVipLevel: '2', userBalance: '0', userCreateTime: '1600000000', userGender: '男', isCreate: false }),
     ]);
     mounted?.dispose();
-    const debug = mount(new UserDataReport(iosFakes({ isDebugBuild: () => true })));
+    const debug = mount(iosUserDataReport(iosFakes({ isDebugBuild: () => true })));
     events.event(G_CALLBACKS.EVENTS.CORE.USER_REGISTERED, { name: '新人', id: 77n, sex: 2 });
     expect(debug.bridge.calls).toEqual([]);
   });
