@@ -1,8 +1,4 @@
-import { Engine } from '#engine/Engine';
 import { Debuger } from '#framework/debug/Debuger';
-import { ErrorHandler } from '#framework/debug/ErrorHandler';
-import { LocalStorage } from '#framework/data/LocalStorage';
-import { StorageKeys } from '#framework/data/StorageKeys';
 import { Env } from '#framework/env/Env';
 import { EnvType } from '#framework/env/EnvType';
 import { GameConfig } from '#framework/env/GameConfig';
@@ -10,12 +6,9 @@ import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { SystemHelper } from '#framework/system/SystemHelper';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
-import { SceneManager } from '#game/features/world/SceneManager';
-import { PathHelper } from '#game/utility/PathHelper';
 import { TerminalHooks } from '#game/utility/TerminalHooks';
 import type { NativeBridge, NativeResult } from '#qhsdk/hosts';
 import { QhSDK } from '#qhsdk/QhSDK';
-import type { NativeRuntime } from '#terminal/hosts/NativeRuntime';
 import { terminalHosts } from '#terminal/hosts/terminalHosts';
 import { TerminalBase } from '#terminal/TerminalBase';
 import { AndroidErrorReporter } from './AndroidErrorReporter';
@@ -23,16 +16,14 @@ import { androidEnvironmentOf } from './androidEnvironment';
 import { channelOfPackage, packageContact, packageNumberOf, setsContactText } from './androidPackage';
 import { androidSettings } from './androidSettings';
 import { judgeConchMode, type ConchMode } from './conchMode';
-import { readDeviceInfo } from './deviceInfo';
+import { installAppShellHooks, installDeviceHooks, readFirstStartTime } from './appShellHooks';
 import { Game } from './Game';
 import { mountAndroidMiddlewares } from './middleware/mountAndroidMiddlewares';
 import { installImageLoadFix } from './nativeImageFix';
-import { nativeLogLine } from './nativeLog';
 import { nativeRuntime } from './nativeRuntimeOf';
 import { readNativeValues } from './nativeValues';
 
 /** How long after an answer the share and web-page hooks report success. */
-const ANSWER_SETTLE_MS = 100;
 
 /** The shell of the native Android app: values from the native side, the native hooks and the middlewares. */
 export class Android extends TerminalBase {
@@ -96,7 +87,7 @@ export class Android extends TerminalBase {
       () => events.event(CALLBACKS.EVENTS.CORE.STAGE_HAND_UP),
       () => events.event(CALLBACKS.EVENTS.CORE.STAGE_AWAKEN),
     );
-    this.installDeviceHooks(runtime);
+    installDeviceHooks(runtime);
     mountAndroidMiddlewares(this, QhSDK.channel);
     this.initAllMiddleWares();
     this.bridge.call('getServerId', [], (answer) => {
@@ -131,13 +122,7 @@ export class Android extends TerminalBase {
 
   /** The device storage is the engine's from now on, so the first start's time outlives the run. */
   private recordFirstLogin(): void {
-    LocalStorage.useStore(Engine.current.platform.storage);
-    let first = Number(LocalStorage.getItem(StorageKeys.FIRST_LOGIN_TIME, '0')) || 0;
-    if (first === 0) {
-      first = Date.now();
-      LocalStorage.setItem(StorageKeys.FIRST_LOGIN_TIME, String(first));
-    }
-    Android.FIRST_LOGIN_TIME = first;
+    Android.FIRST_LOGIN_TIME = readFirstStartTime();
   }
 
   private onLogout(): void {
@@ -149,51 +134,9 @@ export class Android extends TerminalBase {
   }
 
   private installHooks(): void {
-    const bridge = this.bridge;
-    Debuger.log = (...args: unknown[]) => console.log(nativeLogLine(args));
-    PathHelper.soundExName = 'ogg';
-    TerminalHooks.clearBigAtlas = () => TerminalHooks.reduceMemory();
-    TerminalHooks.shouldShowWelcomeSpine = () => Env.needWelcome && Date.now() - Android.FIRST_LOGIN_TIME < Android.SHOW_SPINE_TIME;
-    SystemHelper.exitOrRefresh = () => bridge.call('shutdown', [true]);
-    SystemHelper.reload = () => bridge.call('reload', []);
-    SystemHelper.alert = (text, callback = null) => bridge.call('alertSingle', [text], () => callback?.());
-    SystemHelper.alertByMessage = (message) => {
-      if (!message) return;
-      const dialog = {
-        title: message.title || '提示',
-        content: message.content,
-        showCancel: message.showCancel || false,
-        cancelText: message.cancelText || '取消',
-        confirmText: message.confirmText || '确认',
-      };
-      bridge.call('alertByMessage', [JSON.stringify(dialog)], (answer) => {
-        message.success?.({ confirm: Boolean(answer.confirm) });
-        message.complete?.();
-      });
-    };
-    ErrorHandler.handle = (error?: unknown) => {
-      if (error === undefined || error === null) return;
-      const failure = error instanceof Error ? error : new Error(String(error));
-      Debuger.error(failure.message, failure.stack);
-    };
-    SceneManager.DEFAULT_CAMERA_ZOOM = 1;
-    TerminalHooks.androidTestShare = (type, url, title, description) =>
-      askThenSettle(bridge, 'share', JSON.stringify({ type, url, title, description }));
-    TerminalHooks.gotoCommentHtml = (address) => askThenSettle(bridge, 'openweb', address);
+    installAppShellHooks(this.bridge, { actionSuffix: '', firstLoginTime: () => Android.FIRST_LOGIN_TIME, showSpineTime: () => Android.SHOW_SPINE_TIME });
   }
 
-  private installDeviceHooks(runtime: NativeRuntime): void {
-    const text = runtime.deviceInfo();
-    if (text === null) {
-      Debuger.log('当前客户端不存在系统信息');
-      return;
-    }
-    const device = readDeviceInfo(text);
-    Debuger.log('当前客户端操作系统为：', device.os, '当前客户端品牌为：', device.brand, '当前客户端型号为：', device.model);
-    TerminalHooks.getSystem = () => device.os;
-    TerminalHooks.getBrand = () => device.brand;
-    TerminalHooks.getModel = () => device.model;
-  }
 }
 
 function noticeUrl(id: number | string, fileName: string): string {
@@ -205,14 +148,4 @@ function textOfAnswer(answer: NativeResult | string | number): string {
   if (typeof answer !== 'object') return String(answer);
   const value = answer.serverId ?? answer.data ?? answer.ret;
   return value === undefined ? JSON.stringify(answer) : String(value);
-}
-
-/** Asks the native side, then reports true a moment after its answer. */
-function askThenSettle(bridge: NativeBridge, action: string, argument: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    bridge.call(action, [argument], () => {
-      const owner = {};
-      Engine.current.timer.once(ANSWER_SETTLE_MS, owner, () => resolve(true));
-    });
-  });
 }
