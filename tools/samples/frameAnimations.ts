@@ -70,6 +70,9 @@ const PLANS: readonly AnimationPlan[] = [
   effectPlan('res/scene/animation/showUp', 'puff', 128, 128),
   effectPlan('res/scene/animation/sceneClick', 'ripple', 64, 48),
   effectPlan('res/scene/animation/sceneRoute', 'marker', 32, 32),
+  effectPlan('res/npc/effect/appera/up1', 'puff', 128, 128),
+  effectPlan('res/npc/effect/tips/1', 'marker', 48, 48),
+  effectPlan('res/npc/effect/tips/2', 'ripple', 64, 48),
   petPlan('res/mainUI/sceneChangeLoading/sceneChangeLoading_tika', [150, 110, 230, 255], ['default']),
 ];
 

@@ -11,6 +11,7 @@ import { AMOUNT_PICTURES, AMOUNT_SOUNDS } from './amountSamples';
 import { DIALOGUE_ATLASES, DIALOGUE_DECLARED_PICTURES, DIALOGUE_PICTURES } from './dialogueSamples';
 import { addFigureSkeletons, FIGURE_PICTURES, FIGURE_SWITCHED_PICTURES } from './figureSamples';
 import { KIT_PICTURES } from './kitSamples';
+import { GATHER_TOOL_PICTURES, NPC_PICTURES } from './npcSamples';
 import { PICKER_PICTURES } from './pickerSamples';
 import { drawPlaceholder } from './placeholderArt';
 import { encodePng } from './png';
@@ -135,7 +136,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   for (const picture of AGE_TIPS_PICTURES) files.bytes(AGE_TIPS_FOLDER + picture, picturePng(AGE_TIPS_FOLDER + picture, 560, 380));
   addFrameAnimations(files);
   addSceneMaps(files);
-  for (const [path, width, height] of [...PRELOADED_PICTURES, ...KIT_PICTURES, ...AMOUNT_PICTURES, ...DIALOGUE_PICTURES, ...FIGURE_PICTURES, ...PICKER_PICTURES, ...COMBAT_PICTURES]) files.bytes(path, picturePng(path, width, height));
+  for (const [path, width, height] of [...PRELOADED_PICTURES, ...KIT_PICTURES, ...AMOUNT_PICTURES, ...DIALOGUE_PICTURES, ...FIGURE_PICTURES, ...PICKER_PICTURES, ...COMBAT_PICTURES, ...NPC_PICTURES]) files.bytes(path, picturePng(path, width, height));
   for (const path of [...SOUND_EFFECTS, ...AMOUNT_SOUNDS]) files.bytes(path, clickWav());
   const skeleton = encodeUtf8(JSON.stringify(PLACEHOLDER_SKELETON));
   for (const path of PRELOADED_SKELETONS) files.bytes(path, path.endsWith('.zsk') ? zlibSync(skeleton, { level: 9 }) : skeleton);
@@ -145,7 +146,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
 
 function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
   const named = new Set(skins.map((use) => use.skin));
-  return [...skins, ...[...SWITCHED_PICTURES, ...FIGURE_SWITCHED_PICTURES].filter((use) => !named.has(use.skin))];
+  return [...skins, ...[...SWITCHED_PICTURES, ...FIGURE_SWITCHED_PICTURES, ...GATHER_TOOL_PICTURES].filter((use) => !named.has(use.skin))];
 }
 
 /** The early scenes by name: from a map of scenes, or from the packed and the in-code scenes of the project. */

@@ -112,7 +112,7 @@ describe('SceneArrowNpc', () => {
 
   it('is a 450 x 250 unit with the arrows turned round at (300, 100), looping, and its watch hint', () => {
     const npc = new SceneArrowNpc();
-    expect([npc.width, npc.height, npc.npcRow, npc.arrows.x, npc.arrows.y, npc.arrows.scaleX, npc.arrows.scaleY, npc.arrows.ani1.isPlaying]).toEqual([
+    expect([npc.width, npc.height, npc.npcCfg, npc.arrows.x, npc.arrows.y, npc.arrows.scaleX, npc.arrows.scaleY, npc.arrows.ani1.isPlaying]).toEqual([
       450, 250, null, 300, 100, -1, -1, true,
     ]);
     expect([npc.watchTipEnum, npc.watchTipImgSkin]).toEqual([2, 'res/npc/pic/chuandong_jiantou.png']);

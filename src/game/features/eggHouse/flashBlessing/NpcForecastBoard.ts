@@ -15,7 +15,7 @@ export class NpcForecastBoard extends Npc {
   constructor() {
     super(FORECAST_BOARD_NPC);
     this.pos(BOARD_X, BOARD_Y);
-    this.setWatchTipShow(WatchTipType.jiaohu, `${PathHelper.npcPicPath}${this.npcRow?.resourceName ?? ''}.png`);
+    this.setWatchTipShow(WatchTipType.jiaohu, `${PathHelper.npcPicPath}${this.npcCfg?.resourceName ?? ''}.png`);
     currentSceneContainer()?.addGroudDecoration(this);
     this.scaleX = -this.scaleX;
   }
