@@ -13,14 +13,13 @@ import type { Actor } from './Actor';
 import { ActorDirection } from './ActorDirection';
 import { ActorEvents } from './actorEvents';
 import { IncidentManager } from './IncidentManager';
-import { SceneManager } from './SceneManager';
+import { SceneManager, SIDE_BORDER } from './SceneManager';
 import type { ScenePoint } from './Unit';
 
 /** A drag shorter than this stays a tap on the map. */
 export const DEAD_ZONE = 10;
 /** The knob follows the finger at most this far from the base. */
 export const KNOB_REACH = 100;
-const SIDE_BORDER = 50;
 const PICTURE_ALPHA = 0.35;
 const BASE_SKIN = 'features/main/bg_yaogan01.png';
 const KNOB_SKIN = 'features/main/bg_yaogan02.png';

@@ -31,7 +31,8 @@ const SCENE_ANIMATION_FOLDER = 'res/scene/animation/';
 
 const { SCENE } = G_CALLBACKS.EVENTS;
 const UNREACHABLE_TIP = '需要飞行坐骑可抵达此位置';
-const SIDE_BORDER = 50;
+/** How far from the map's sides walks and the joystick keep the main actor. */
+export const SIDE_BORDER = 50;
 const EFFECT_SCALE_DOWN = 0.66;
 /** Texture budgets of players by device grade, in MB. */
 const PLAYER_BUDGETS: Readonly<Record<number, number>> = { [ModelGrade.low]: 100, [ModelGrade.middle]: 250 };
