@@ -243,7 +243,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/clientReport/timeRecordSeams.ts': 'checked by the reports above',
   'src/game/features/common/pet/picker/selectElfPetSeams.ts': 'checked',
   'src/game/features/combat/combatManagerSeams.ts': 'checked; the puzzle opens by its path once its screen fills it: game.features.combat.AntiAutoClicker',
-  'src/game/features/combat/combatWorldSeams.ts': "the scene container's layers; the joystick awaits the world's main actor",
+  'src/game/features/combat/combatWorldSeams.ts': "the scene container's layers and the world's joystick (checked)",
   'src/game/features/common/popup/rewardNoticeSeams.ts': 'checked',
   'src/game/features/constellation/constellationSeams.ts': 'checked',
   'src/game/features/editor/editorSeams.ts': 'the comic editor opens its own screens and the confirmation dialog by class',
@@ -274,7 +274,6 @@ const AWAITED_MEMBERS: Readonly<Record<string, string>> = {
   'uiHelperSeams.homeSceneId': 'game.features.home.HomeSceneMgr',
   'roleDataSeams.vipSys': 'game.features.vipSys.VipSysManager',
   'worldSeams.mainActor': 'game.features.world.PlayerManager',
-  'testHelperSeams.setRockerEnabled': 'game.features.world.MainRockerMove',
 };
 
 /**
@@ -367,7 +366,7 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
     members: {
       spawnPlayer: "the scene container's actor layer", spawnPet: "the scene container's pet layer", playSceneAnimation: 'the scene manager',
       hideTileLayer: 'checked', unitClickOps: "the full scene unit's (awaited)", setUnitClickOps: "the full scene unit's (awaited)", skyLayer: 'checked',
-      setRockerEnabled: 'awaited', reenterCurrentScene: 'checked',
+      setRockerEnabled: 'checked', reenterCurrentScene: 'checked',
     },
   },
   worldManager: {
@@ -475,6 +474,16 @@ describe('every seam default of the running game reaches the real service', () =
     running.testHelperSeams.hideTileLayer();
     expect(container.tileLayer!.visible).toBe(false);
     container.tileLayer!.visible = true;
+    // The developer tools and the battle switch the scene manager's joystick with their keys.
+    const { MainRockerMove } = await import('#game/features/world/MainRockerMove');
+    const { combatWorld } = await import('#game/features/combat/combatWorldSeams');
+    expect(scenes.rockerMove).toBeInstanceOf(MainRockerMove);
+    running.testHelperSeams.setRockerEnabled('startEditMode', false);
+    combatWorld.disableJoystick('CombatManager.onStartBattleNotify');
+    expect([...MainRockerMove.disableMap]).toEqual(['startEditMode', 'CombatManager.onStartBattleNotify']);
+    running.testHelperSeams.setRockerEnabled('startEditMode', true);
+    combatWorld.enableJoystick('CombatManager.onStartBattleNotify');
+    expect([MainRockerMove.ENABLE, MainRockerMove.disableMap.size]).toEqual([true, 0]);
   });
 
   it('the world manager seams reach the net manager, the guide and badge managers, the role and the scene tables', () => {

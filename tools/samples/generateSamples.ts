@@ -16,6 +16,7 @@ import { PICKER_PICTURES } from './pickerSamples';
 import { drawPlaceholder } from './placeholderArt';
 import { encodePng } from './png';
 import { SampleFiles } from './SampleFiles';
+import { ROCKER_SWITCHED_PICTURES } from './rockerSamples';
 import { addSceneMaps } from './sceneMaps';
 import { collectSkins, placeOfSkin, type SkinUse } from './sceneSkins';
 import { clickWav } from './wav';
@@ -57,6 +58,7 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   { skin: 'features/login/icon_baoman.png', width: 36, height: 36 },
   ...['10', '20', '21'].map((code) => ({ skin: `features/login/xing_${code}.png`, width: 26, height: 26 })),
   ...COMBAT_SWITCHED_PICTURES,
+  ...ROCKER_SWITCHED_PICTURES,
 ];
 
 /** Single pictures the first preload lists name ("actor1.png" is the page of its frame animation). */
@@ -182,7 +184,7 @@ function addPictures(files: SampleFiles, skins: readonly SkinUse[]): void {
     }
     else {
       const atlas = atlases.get(place.atlas) ?? { prefix: place.prefix, frames: [] };
-      atlas.frames.push({ name: place.frame, width: use.width, height: use.height });
+      atlas.frames.push({ name: place.frame, width: use.width, height: use.height, art: use.art });
       atlases.set(place.atlas, atlas);
     }
   }

@@ -1,11 +1,14 @@
 import { compareText } from './compareText';
 import { DIALOGUE_ATLAS_FOLDERS } from './dialogueSamples';
+import type { Rgba } from './png';
 
 /** A picture the scene descriptions show, with the largest box it is shown in. */
 export interface SkinUse {
   readonly skin: string;
   readonly width: number;
   readonly height: number;
+  /** Drawn art of that size in place of the placeholder. */
+  readonly art?: Rgba;
 }
 
 /** Where a picture is served: a frame of an atlas, a single routed picture under "uipic/", or a file at its own path. */

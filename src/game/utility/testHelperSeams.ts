@@ -2,6 +2,7 @@ import type { Sprite } from '#engine/display/Sprite';
 import { Debuger } from '#framework/debug/Debuger';
 import { currentWorld } from '#game/features/world/currentWorld';
 import { MainUI } from '#game/features/main/MainUI';
+import { MainRockerMove } from '#game/features/world/MainRockerMove';
 import { Pet } from '#game/features/world/Pet';
 import { Player } from '#game/features/world/Player';
 
@@ -98,8 +99,7 @@ export const testHelperSeams: TestHelperSeams = {
   unitClickOps: () => noClickOps,
   setUnitClickOps: () => undefined,
   skyLayer: () => container()?.skyLayer ?? null,
-  // The joystick comes with the scene units.
-  setRockerEnabled: () => undefined,
+  setRockerEnabled: (key, enabled) => (enabled ? MainRockerMove.enable(key) : MainRockerMove.disable(key)),
   reenterCurrentScene: () => {
     const world = currentWorld();
     if (world && MainUI.instance) world.changeScene(world.getCurrentSceneId(), 0, 0, 0, true);

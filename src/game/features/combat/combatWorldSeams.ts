@@ -1,4 +1,4 @@
-import { Debuger } from '#framework/debug/Debuger';
+import { MainRockerMove } from '#game/features/world/MainRockerMove';
 import { currentSceneContainer } from '#game/features/world/sceneSeams';
 
 /** What the battle start uses of the world: its scenery layers and the main actor's joystick. */
@@ -11,20 +11,10 @@ export interface CombatWorld {
   enableJoystick(key: string): void;
 }
 
-/**
- * The world as the battle reaches it. Until the world brings its joystick, the keys that hold it are
- * kept here, so a battle start and end still pair up.
- */
-export const combatWorld: CombatWorld & { readonly joystickKeys: ReadonlySet<string> } = {
-  joystickKeys: new Set<string>(),
+/** The world as the battle reaches it. */
+export const combatWorld: CombatWorld = {
   hideLayers: () => currentSceneContainer()?.hideLayers(),
   showLayers: () => currentSceneContainer()?.showLayers(),
-  disableJoystick(key) {
-    (this.joystickKeys as Set<string>).add(key);
-    Debuger.log('摇杆禁用：', key);
-  },
-  enableJoystick(key) {
-    (this.joystickKeys as Set<string>).delete(key);
-    Debuger.log('摇杆启用：', key);
-  },
+  disableJoystick: (key) => MainRockerMove.disable(key),
+  enableJoystick: (key) => MainRockerMove.enable(key),
 };

@@ -20,6 +20,7 @@ import { UIAniTools } from '#game/utility/UIAniTools';
 import type { mz } from '#mz';
 import type { Actor } from './Actor';
 import { IncidentManager } from './IncidentManager';
+import { MainRockerMove } from './MainRockerMove';
 import { SceneCamera } from './SceneCamera';
 import { SceneContainer } from './SceneContainer';
 import { SCENE_PART_ORDER, scenePartMakers, type ScenePart, type ScenePartName } from './sceneParts';
@@ -30,7 +31,8 @@ const SCENE_ANIMATION_FOLDER = 'res/scene/animation/';
 
 const { SCENE } = G_CALLBACKS.EVENTS;
 const UNREACHABLE_TIP = '需要飞行坐骑可抵达此位置';
-const SIDE_BORDER = 50;
+/** How far from the map's sides walks and the joystick keep the main actor. */
+export const SIDE_BORDER = 50;
 const EFFECT_SCALE_DOWN = 0.66;
 /** Texture budgets of players by device grade, in MB. */
 const PLAYER_BUDGETS: Readonly<Record<number, number>> = { [ModelGrade.low]: 100, [ModelGrade.middle]: 250 };
@@ -63,6 +65,7 @@ export class SceneManager extends EventDispatcher {
   sceneContainer: SceneContainer | null = null;
   sceneCamera: SceneCamera | null = null;
   sceneUI: SceneUI | null = null;
+  rockerMove: MainRockerMove | null = null;
   /** Set by the player manager once it has placed the main actor. */
   mainActor: Actor | null = null;
   isSceneReady = false;
@@ -95,6 +98,7 @@ export class SceneManager extends EventDispatcher {
       (panel) => (this.sceneUI = panel),
       ErrorHandler.handle,
     );
+    this.rockerMove = new MainRockerMove(this);
     camera.init(container);
     camera.cameraZoom = SceneManager.DEFAULT_CAMERA_ZOOM;
     const bus = CallbackCenter.getInstance();
@@ -253,6 +257,8 @@ export class SceneManager extends EventDispatcher {
     this.parts.clear();
     this.sceneUI?.close();
     this.sceneUI = null;
+    this.rockerMove?.dispose();
+    this.rockerMove = null;
     this.sceneCamera = null;
     this.sceneContainer = null;
     this.mainActor = null;
