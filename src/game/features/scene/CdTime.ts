@@ -8,17 +8,17 @@ const two = (n: number): string => String(n).padStart(2, '0');
 
 /** A count-down over a scene object: the time left as mm:ss, then a text such as "后逃跑". */
 export class CdTime extends CdTimeUI {
-  private left = 0;
+  private secondsLeft = 0;
   private onEnd: (() => void) | null = null;
 
   /** Shows `seconds` at once and one second less every second; at 0 shows "00:00", stops and calls `onEnd`. */
   init(seconds: number, onEnd: (() => void) | null = null, text = DEFAULT_CD_TEXT): void {
     this.stopCount();
-    this.left = Math.floor(seconds);
+    this.secondsLeft = Math.floor(seconds);
     this.onEnd = onEnd;
     this.labTxt.text = text;
     this.draw();
-    if (this.left <= 0) this.end();
+    if (this.secondsLeft <= 0) this.end();
     else Engine.current.timer.loop(TICK_MS, this, this.tick);
   }
 
@@ -30,13 +30,13 @@ export class CdTime extends CdTimeUI {
   }
 
   private tick(): void {
-    this.left -= 1;
+    this.secondsLeft -= 1;
     this.draw();
-    if (this.left <= 0) this.end();
+    if (this.secondsLeft <= 0) this.end();
   }
 
   private draw(): void {
-    const shown = Math.max(0, this.left);
+    const shown = Math.max(0, this.secondsLeft);
     this.labTime.text = `${two(Math.floor(shown / 60))}:${two(shown % 60)}`;
   }
 
