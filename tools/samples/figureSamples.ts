@@ -78,10 +78,12 @@ export const FIGURE_SWITCHED_PICTURES: readonly SkinUse[] = [
   { skin: 'common/icon_skill_m.png', width: 30, height: 30 },
 ];
 
-/** Single pictures: head frames, a friend's profile picture the peer serves, pet faces and gene icons. */
+/** Single pictures: head frames, name plates, a friend's profile picture the peer serves, pet faces and gene icons. */
 export const FIGURE_PICTURES: readonly [string, number, number][] = [
   ['res/role/headFrame/1.png', 120, 120],
   ['res/role/headFrame/gold.png', 120, 120],
+  ['res/role/nameBg/default.png', 120, 30],
+  ['res/role/nameBg/gold.png', 210, 54],
   ['res/role/profile/friend.png', 100, 100],
   ...PET_ROWS.flatMap(({ id }) => [
     [`res/elf/face/${String(id)}.png`, 112, 112] as [string, number, number],

@@ -46,7 +46,7 @@ export class PetConstellation extends Pet {
   }
 
   override _dispose(): void {
-    this.headTop.stopCdTime();
+    this.headTop.destroyCdTime();
     super._dispose();
   }
 }

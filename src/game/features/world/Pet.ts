@@ -3,6 +3,7 @@ import { gameDataManager } from '#game/data/DataManager';
 import { configRow } from './sceneSeams';
 import { Actor } from './Actor';
 import { ActorDirection } from './ActorDirection';
+import { PetHeadTop } from './PetHeadTop';
 
 /** What a scene pet reads of its pet configuration row. */
 export interface PetCfg {
@@ -27,6 +28,11 @@ export class Pet extends Actor {
   /** Server seconds after which the pet is gone; a pet without one never expires. */
   expireTime = Number.POSITIVE_INFINITY;
   footEff: Sprite | null = null;
+  declare readonly headTop: PetHeadTop;
+
+  override creatHeadTop(): PetHeadTop {
+    return new PetHeadTop(this);
+  }
 
   initBasePet(petId: number, x: number, y: number): void {
     this.petId = petId;

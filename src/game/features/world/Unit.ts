@@ -5,7 +5,7 @@ import { Tween } from '#engine/time/Tween';
 import { TileCamera } from '#framework/display/tile/TileCamera';
 import { TipTools } from '#game/utility/TipTools';
 import { npcClickArrive } from '#game/utility/walkablePoints';
-import { HeadTop } from './HeadTop';
+import { HeadTopBase } from './HeadTopBase';
 import { IncidentManager } from './IncidentManager';
 import { SceneAnimation } from './SceneAnimation';
 import { currentMainActor, currentSceneManager } from './sceneSeams';
@@ -58,7 +58,7 @@ export class Unit extends SceneAnimation {
   watchTipImgBgSkin = '';
   /** The nearby-unit button prefers higher values. */
   watchPriority = 0;
-  readonly headTop: HeadTop;
+  readonly headTop: HeadTopBase;
   lockX: number | null = null;
   lockY: number | null = null;
   /** Where the unit stood when it was first locked. */
@@ -69,7 +69,6 @@ export class Unit extends SceneAnimation {
   constructor() {
     super();
     this.headTop = this.creatHeadTop();
-    this.addChild(this.headTop);
     this.openClick();
     this.openCameraCheck();
   }
@@ -84,8 +83,8 @@ export class Unit extends SceneAnimation {
     this.syncVisible(value);
   }
 
-  creatHeadTop(): HeadTop {
-    return new HeadTop();
+  creatHeadTop(): HeadTopBase {
+    return new HeadTopBase(this);
   }
 
   /** Pins the unit at (x, y); the place it stood before the first lock is kept for `cancelLockPos`. */
@@ -128,15 +127,13 @@ export class Unit extends SceneAnimation {
   }
 
   syncVisible(visible: boolean): void {
-    this.headTop.visible = visible;
+    this.headTop.elementVisible(visible);
   }
 
-  /** The head top hangs at the head point, drawn upright and unscaled whatever the body's scale. */
+  /** The head top stands over the drawn head: the body's shown height above the foot point. */
   syncPos(): void {
-    const headTop = this.headTop as HeadTop | undefined;
-    if (!headTop) return;
-    headTop.pos(this.pivotX, this.pivotY - this.height + HEAD_DROP);
-    if (this.scaleX !== 0 && this.scaleY !== 0) headTop.scale(1 / this.scaleX, 1 / this.scaleY);
+    const headTop = this.headTop as HeadTopBase | undefined;
+    headTop?.adjustPos(this.x, this.y - this.height * Math.abs(this.scaleY) + HEAD_DROP);
   }
 
   override resetSize(width: number, height: number): void {
@@ -246,7 +243,7 @@ export class Unit extends SceneAnimation {
   }
 
   override _dispose(): void {
-    this.headTop.destroy();
+    this.headTop.dispose();
     Tween.clearAll(this);
     super._dispose();
   }

@@ -29,7 +29,7 @@ describe('PetMonster', () => {
     const pet = new PetMonster(6, 0, 0, 0);
     pet.petCfg = { rawName: '火花' };
     pet.updataHeadTop();
-    expect([pet.headTop.nameTxt.text, pet.headTop.nameTxt.color]).toEqual(['火花', '#F42604']);
+    expect([pet.headTop.nameLabel?.text, pet.headTop.nameLabel?.color]).toEqual(['火花', '#F42604']);
   });
 
   it('its interaction hands its id and place to the badge scene manager', () => {

@@ -6,6 +6,7 @@ import { PetConstellation } from '#game/features/constellation/PetConstellation'
 import { TipTools } from '#game/utility/TipTools';
 import { captureConsole } from '#kit/captureConsole';
 import { manualEngine } from '#kit/manualEngine';
+import { installUiManagers } from '#kit/uiManagers';
 
 const ROWS: ZodiacRow[] = [
   { petId: 31, petLevel: 30, startTime: '12-22', endTime: '01-19', sceneId: 3 },
@@ -31,12 +32,19 @@ let now = 0;
 let sent: mz.ConstellationPetReq[];
 let answer: { ret: number } | null;
 let h: ReturnType<typeof manualEngine>;
+let managers: ReturnType<typeof installUiManagers>;
 beforeEach(() => {
   h = manualEngine();
+  // The plate over the pet loads its picture through the pet's resources.
+  managers = installUiManagers(h.engine.loader);
   sent = [];
   answer = { ret: 0 };
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  managers.uiManager.dispose();
+  managers.resManager.dispose();
+  vi.restoreAllMocks();
+});
 
 function manager(rows: ZodiacRow[] = ROWS, extra: Partial<ConstellationSeams> = {}) {
   return new ConstellationPetManager({
@@ -80,10 +88,10 @@ describe('ConstellationPetManager', () => {
     const pet = m.shownPet!;
     expect(pet).toBeInstanceOf(PetConstellation);
     expect([pet.x, pet.y, pet.petId, m.leftTime()]).toEqual([1361, 1400, 32, 65]);
-    expect([pet.headTop.nameTxt.color, pet.headTop.cdTxt.text, pet.watchTipEnum, pet.watchTipImgSkin]).toEqual(['#F42604', '01:05后消失', 1, 'res/elf/icon/32_s.png']);
-    expect(pet.headTop.nameTxt.text.startsWith('Lv.35')).toBe(true);
+    expect([pet.headTop.nameLabel?.color, pet.headTop.cdTime?.labTime.text, pet.headTop.cdTime?.labTxt.text, pet.watchTipEnum, pet.watchTipImgSkin]).toEqual(['#F42604', '01:05', '后消失', 1, 'res/elf/icon/32_s.png']);
+    expect(pet.headTop.nameLabel?.text.startsWith('Lv.35')).toBe(true);
     h.step(1000);
-    expect(pet.headTop.cdTxt.text).toBe('01:04后消失');
+    expect(pet.headTop.cdTime?.labTime.text).toBe('01:04');
     for (let i = 0; i < 64; i++) h.step(1000);
     expect([m.shownPet, pet.destroyed]).toEqual([null, true]);
   });

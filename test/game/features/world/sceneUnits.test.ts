@@ -57,10 +57,11 @@ describe('Unit body', () => {
     expect(unit.getBodyRect()).toEqual({ x: 250, y: 220, width: -150, height: 120 });
   });
 
-  it('the head top hangs 10 px below the top of the body and stays upright when mirrored', () => {
+  it('the head point stands 10 px below the top of the drawn body, mirrored or grown', () => {
     const unit = stillUnit(200, 300);
+    expect(unit.headTop.pos).toEqual({ x: 200, y: 230 });
     unit.scale(-2, 2);
-    expect([unit.headTop.x, unit.headTop.y, unit.headTop.scaleX, unit.headTop.scaleY]).toEqual([50, 10, -0.5, 0.5]);
+    expect(unit.headTop.pos).toEqual({ x: 200, y: 150 });
   });
 
   it('a point strictly inside its box is in, its edge is not', () => {
@@ -77,6 +78,8 @@ describe('Unit visibility', () => {
     unit.visible = false;
     expect(sync.mock.calls).toEqual([[false]]);
     expect(unit.headTop.visible).toBe(false);
+    unit.headTop.showNameTxt('阿土');
+    expect(unit.headTop.nameBG?.visible).toBe(true);
   });
 
   it.each([

@@ -77,28 +77,6 @@ describe('Unit.gotoInteract', () => {
   });
 });
 
-describe('HeadTop.showCdTime', () => {
-  it('counts down each second in two-digit minutes and seconds and calls its end at 00:00 once', async () => {
-    const unit = new Unit();
-    const ended = vi.fn();
-    unit.headTop.showCdTime(61, ended, '后离开');
-    expect(unit.headTop.cdTxt.text).toBe('01:01后离开');
-    await h.step(1000);
-    expect(unit.headTop.cdTxt.text).toBe('01:00后离开');
-    await h.run(61, 1000);
-    expect([unit.headTop.cdTxt.text, ended.mock.calls.length]).toEqual(['00:00后离开', 1]);
-  });
-
-  it('stopping it calls no end', async () => {
-    const unit = new Unit();
-    const ended = vi.fn();
-    unit.headTop.showCdTime(2, ended);
-    unit.headTop.stopCdTime();
-    await h.run(4, 1000);
-    expect([ended.mock.calls.length, unit.headTop.cdTxt.visible]).toEqual([0, false]);
-  });
-});
-
 describe('SceneArrowNpc', () => {
   it('walks to (395, 935) when it can, and otherwise tips and stays', () => {
     const npc = new SceneArrowNpc();

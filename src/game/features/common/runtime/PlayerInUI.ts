@@ -26,8 +26,8 @@ export class PlayerInUI extends Box {
     figure.handleDiretion(faceLeft ? ActorDirection.DOWNLEFT : ActorDirection.DOWNRIGHT);
     figure.pos(FIGURE_X, FIGURE_Y);
     this.addChild(figure);
-    this.addChild(figure.headTop);
-    figure.headTop.visible = true;
+    figure.headTop.attachTo(this);
+    figure.headTop.showHeadTop();
     this.figure = figure;
   }
 
@@ -47,7 +47,6 @@ export class PlayerInUI extends Box {
 
   private removeFigure(): void {
     if (!this.figure) return;
-    this.figure.headTop.destroy();
     this.figure.destroy();
     this.figure = null;
   }

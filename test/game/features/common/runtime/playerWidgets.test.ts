@@ -44,7 +44,9 @@ describe('PlayerInUI', () => {
     box.setData(record, true);
     const first = box.getPlayer()!;
     expect(first).toBeInstanceOf(Player);
-    expect([first.x, first.y, first.currentDir, first.scaleX, first.headTop.parent, first.headTop.visible, box.getData()]).toEqual([1, 1, ActorDirection.DOWNLEFT, 1, box, true, record]);
+    expect([first.x, first.y, first.currentDir, first.scaleX, first.headTop.visible, box.getData()]).toEqual([1, 1, ActorDirection.DOWNLEFT, 1, true, record]);
+    first.headTop.showNameTxt('小明');
+    expect(first.headTop.nameBG?.parent).toBe(box);
     box.setData(record);
     expect([first.destroyed, box.getPlayer()!.currentDir, box.getPlayer()!.scaleX]).toEqual([true, ActorDirection.DOWNRIGHT, -1]);
     box.setData(null);

@@ -13,6 +13,6 @@ describe('ScenePet', () => {
     const pet = new ScenePet();
     pet.petCfg = { rawName: '水蓝蓝' };
     pet.updataHeadTop();
-    expect([pet.headTop.nameTxt.text, pet.headTop.nameTxt.color]).toEqual(['Lv.50水蓝蓝', '#915626']);
+    expect([pet.headTop.nameLabel?.text, pet.headTop.nameLabel?.color]).toEqual(['Lv.50水蓝蓝', '#915626']);
   });
 });
