@@ -8,6 +8,7 @@ import { RF } from '#framework/ui/RF';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { TimeHelper } from '#framework/utility/TimeHelper';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { MainRockerMove } from '#game/features/world/MainRockerMove';
 import { SceneWaitProUI as SceneWaitProView } from '#game/ui/features/scene/SceneWaitProUI';
 
 const BAR_WIDTH = 258;
@@ -16,10 +17,13 @@ const LIGHT_OFFSET = 10;
 const TIME_PATTERN = 'h2:m2:s2';
 export const GATHERING_TEXT = '采集中';
 
+/** The joystick stays off under this key while the bar is open. */
+const JOYSTICK_KEY = 'scene.SceneWaitProUI';
+
 /**
  * The bar the player waits through while an action in the scene takes its seconds: it takes the
- * touches, stops the joystick's walk, and closes itself at the end after calling back. Closed early
- * (a scene change, the target gone), it never calls back.
+ * touches, stops the joystick's walk and holds the joystick off, and closes itself at the end after
+ * calling back. Closed early (a scene change, the target gone), it never calls back.
  */
 export class SceneWaitProUI extends SceneWaitProView {
   static override declareRes: Readonly<Record<string, number>> = { 'uires/features/scene/sceneWaitPro.atlas': RF.PRELOAD };
@@ -40,6 +44,7 @@ export class SceneWaitProUI extends SceneWaitProView {
     this.mouseEnabled = true;
     this.mouseThrough = false;
     CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.SCENE.STOP_MAIN_ROCKER_MOVE);
+    MainRockerMove.disable(JOYSTICK_KEY);
     this.progressBox.visible = false;
   }
 
@@ -67,6 +72,7 @@ export class SceneWaitProUI extends SceneWaitProView {
   }
 
   override dispose(): void {
+    MainRockerMove.enable(JOYSTICK_KEY);
     Tween.clearAll(this);
     this.cb = null;
     super.dispose();

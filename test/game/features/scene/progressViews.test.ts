@@ -5,6 +5,7 @@ import { GatherAni } from '#game/features/scene/GatherAni';
 import { GatherAniType } from '#game/features/scene/GatherAniType';
 import { GatherProBar } from '#game/features/scene/GatherProBar';
 import { SceneWaitProUI } from '#game/features/scene/SceneWaitProUI';
+import { MainRockerMove } from '#game/features/world/MainRockerMove';
 import { uiHarness, type UIHarness } from '#kit/uiHarness';
 import { usePackedScenes } from '#kit/viewKit';
 
@@ -28,11 +29,13 @@ function waitBar(): { bar: SceneWaitProUI; close: ReturnType<typeof vi.fn> } {
 }
 
 describe('SceneWaitProUI', () => {
-  it('takes the touches and stops the joystick walk when opened, its bar hidden until it runs', () => {
+  it('takes the touches, stops the joystick walk and holds the joystick off while open, its bar hidden until it runs', () => {
     const stops = vi.fn();
     CallbackCenter.getInstance().on(G_CALLBACKS.EVENTS.SCENE.STOP_MAIN_ROCKER_MOVE, null, stops);
     const { bar } = waitBar();
-    expect([bar.mouseEnabled, bar.mouseThrough, bar.progressBox.visible, stops.mock.calls.length]).toEqual([true, false, false, 1]);
+    expect([bar.mouseEnabled, bar.mouseThrough, bar.progressBox.visible, stops.mock.calls.length, MainRockerMove.ENABLE]).toEqual([true, false, false, 1, false]);
+    bar.dispose();
+    expect(MainRockerMove.ENABLE).toBe(true);
   });
 
   it('runs one second from 00:00:01 to 00:00:00, calls back once and closes', async () => {
