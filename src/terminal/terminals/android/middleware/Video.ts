@@ -40,11 +40,23 @@ export function filmAddress(src: string): string | null {
   return Engine.current.loader.formatURL(src);
 }
 
+/** How a shell's native player differs: its action's suffix, its units per stage unit, and whether it takes `canSkip`. */
+export interface VideoForm {
+  actionSuffix: string;
+  unitsPerStageUnit: number;
+  takesCanSkip: boolean;
+}
+
+const ANDROID_FORM: VideoForm = { actionSuffix: '', unitsPerStageUnit: 1, takesCanSkip: true };
+
 /** Films played natively: downloaded into the app cache, then opened full-screen or framed. */
 export class Video implements TerminalMiddleware {
   private bridge: NativeBridge | null = null;
 
-  constructor(private readonly services: AndroidServices = androidServices) {}
+  constructor(
+    private readonly services: AndroidServices = androidServices,
+    private readonly form: VideoForm = ANDROID_FORM,
+  ) {}
 
   init(terminal: BridgedTerminal): void {
     this.bridge = terminal.bridge;
@@ -62,9 +74,11 @@ export class Video implements TerminalMiddleware {
   }
 
   onShowCustomVideo(options: CustomVideoOptions): void {
-    const factor = (this.services.windowWidth() || GameConfig.GAME_STAGE_WIDTH) / GameConfig.GAME_STAGE_WIDTH;
+    const stage = GameConfig.GAME_STAGE_WIDTH;
+    const factor = ((this.services.windowWidth() || stage) / stage) * this.form.unitsPerStageUnit;
     const scaled = (value: number | undefined): number => Math.round((value ?? 0) * factor);
-    const command = { a: 'open', x: scaled(options.x), y: scaled(options.y), w: scaled(options.w), h: scaled(options.h), p: options.src, canSkip: options.canSkip ?? false, l: options.loop ?? false };
+    const place = { a: 'open', x: scaled(options.x), y: scaled(options.y), w: scaled(options.w), h: scaled(options.h) };
+    const loop = options.loop ?? false;
     const address = filmAddress(options.src);
     if (address === null) {
       Debuger.error('视频加载失败', '不是资源路径或https地址：' + options.src);
@@ -80,19 +94,24 @@ export class Video implements TerminalMiddleware {
           return;
         }
         Debuger.log('视频' + options.src + '写入完成');
-        const open = JSON.stringify({ ...command, p: path });
-        if (command.l) this.bridge?.call('video', [open]);
-        else this.bridge?.call('video', [open], () => options.onEnded?.());
+        const skip = this.form.takesCanSkip ? { canSkip: options.canSkip ?? false } : {};
+        const open = JSON.stringify({ ...place, p: path, ...skip, l: loop });
+        if (loop) this.bridge?.call(this.action(), [open]);
+        else this.bridge?.call(this.action(), [open], () => options.onEnded?.());
       },
       (error: unknown) => Debuger.error('视频加载失败', error instanceof Error ? error.message : String(error)),
     );
   }
 
   onHideCustomVideo(): void {
-    this.bridge?.call('video', [JSON.stringify({ a: 'close' })]);
+    this.bridge?.call(this.action(), [JSON.stringify({ a: 'close' })]);
   }
 
   onSetVideoVisible(visible: boolean): void {
-    this.bridge?.call('video', [JSON.stringify({ a: visible ? 'show' : 'hide' })]);
+    this.bridge?.call(this.action(), [JSON.stringify({ a: visible ? 'show' : 'hide' })]);
+  }
+
+  private action(): string {
+    return 'video' + this.form.actionSuffix;
   }
 }

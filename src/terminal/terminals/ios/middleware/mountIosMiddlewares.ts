@@ -3,7 +3,7 @@ import { Clipboard } from '#terminal/terminals/android/middleware/Clipboard';
 import { PayWork } from './PayWork';
 import { Share } from './Share';
 import { iosUserDataReport } from './iosUserDataReport';
-import { Video } from './Video';
+import { iosVideo } from './iosVideo';
 
 /** The iOS side knows the middlewares' native actions by the Android names followed by ":". */
 export const IOS_ACTION_SUFFIX = ':';
@@ -11,7 +11,7 @@ export const IOS_ACTION_SUFFIX = ':';
 /** Mounts the iOS app's middlewares in their order. */
 export function mountIosMiddlewares(terminal: TerminalBase): void {
   terminal.mountMiddleWare(new PayWork());
-  terminal.mountMiddleWare(new Video());
+  terminal.mountMiddleWare(iosVideo());
   terminal.mountMiddleWare(new Clipboard(IOS_ACTION_SUFFIX));
   terminal.mountMiddleWare(new Share());
   terminal.mountMiddleWare(iosUserDataReport());

@@ -8,7 +8,7 @@ import { Clipboard } from '#terminal/terminals/android/middleware/Clipboard';
 import { IOS_ACTION_SUFFIX } from '#terminal/terminals/ios/middleware/mountIosMiddlewares';
 import type { IosServices } from '#terminal/terminals/ios/middleware/iosServices';
 import { iosUserDataReport } from '#terminal/terminals/ios/middleware/iosUserDataReport';
-import { Video } from '#terminal/terminals/ios/middleware/Video';
+import { iosVideo } from '#terminal/terminals/ios/middleware/iosVideo';
 import { captureConsole } from '#kit/captureConsole';
 import { flushAsync } from '#kit/flushAsync';
 import { manualEngine } from '#kit/manualEngine';
@@ -74,7 +74,7 @@ describe('iOS UserDataReport', () => {
 describe('iOS Video', () => {
   it('x 100 on a view 750 wide over a stage 720 gives 52; no canSkip; a film that does not loop calls back at its end', async () => {
     manualEngine();
-    const shell = mount(new Video(iosFakes({ windowWidth: () => 750 })));
+    const shell = mount(iosVideo(iosFakes({ windowWidth: () => 750 })));
     const ended: string[] = [];
     events.event(G_CALLBACKS.EVENTS.TERMINAL.SHOW_CUSTOM_VIDEO, { x: 100, y: 0, w: 720, src: 'video/intro.mp4', canSkip: true, onEnded: () => ended.push('end') });
     await flushAsync();
@@ -90,7 +90,7 @@ describe('iOS Video', () => {
 
   it('a looping film is a call without an answer; a film outside the resource host or https plays nothing', async () => {
     manualEngine();
-    const shell = mount(new Video(iosFakes()));
+    const shell = mount(iosVideo(iosFakes()));
     events.event(G_CALLBACKS.EVENTS.TERMINAL.SHOW_CUSTOM_VIDEO, { src: 'https://cdn.example/loop.mp4', loop: true });
     events.event(G_CALLBACKS.EVENTS.TERMINAL.SHOW_CUSTOM_VIDEO, { src: 'file:///etc/passwd' });
     await flushAsync();
@@ -99,7 +99,7 @@ describe('iOS Video', () => {
 
   it('a failed download plays nothing', async () => {
     manualEngine();
-    const shell = mount(new Video(iosFakes({ download: () => Promise.reject(new Error('HTTP 404')) })));
+    const shell = mount(iosVideo(iosFakes({ download: () => Promise.reject(new Error('HTTP 404')) })));
     events.event(G_CALLBACKS.EVENTS.TERMINAL.SHOW_CUSTOM_VIDEO, { src: 'video/gone.mp4' });
     await flushAsync();
     expect(shell.bridge.calls).toEqual([]);
