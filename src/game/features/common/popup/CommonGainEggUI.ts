@@ -1,13 +1,10 @@
-import { Event } from '#engine/core/Event';
-import { MaskLayer } from '#framework/ui/MaskLayer';
-import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { LayerUIType } from '#framework/ui/LayerType';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { CommonGainEggUI as CommonGainEggView } from '#game/ui/common/elf/CommonGainEggUI';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { ItemHelper } from '#game/utility/ItemHelper';
-import { CelebrationRun } from './celebration';
+import { celebrationPanel } from './celebration';
 
 export const GAIN_EGG_LOCK = 'CommonGainEggUI.anim';
 
@@ -23,37 +20,16 @@ export function gainEggPictures(shiny: boolean): { bg1: string; bg2: string; img
 }
 
 /** The celebration of a new egg: its name and picture, an opening burst, then a slow glow. */
-export class CommonGainEggUI extends CommonGainEggView {
+export class CommonGainEggUI extends celebrationPanel(CommonGainEggView, GAIN_EGG_LOCK) {
   static override declareUIDes: readonly string[] = ['common/elf/CommonGainEgg'];
   static override declareAni = UIAnimationType.FADE;
   static override uiLayer = LayerUIType.MAINUP_LAYER;
   static override focusedType = UIFocusdType.HIDE_ALL;
 
   eggId = 0;
-  readonly celebration: CelebrationRun;
 
-  constructor() {
-    super();
-    this.maskLayer = new MaskLayer(MaskLayerDrawType.CACHED_BLUR_BLACK_ALPHA);
-    this.celebration = new CelebrationRun(GAIN_EGG_LOCK, this.ani1, this.ani2);
-  }
-
-  override init(data?: unknown): void {
-    super.init(data);
+  protected fill(data: unknown): void {
     this.eggId = (data as GainEggOptions | undefined)?.eggId ?? 0;
-    this.fill();
-    this.btnOk.on(Event.CLICK, this, this.close);
-    this.celebration.start();
-  }
-
-  override dispose(): void {
-    if (this.disposed) return;
-    this.celebration.stop();
-    this.btnOk.off(Event.CLICK, this, this.close);
-    super.dispose();
-  }
-
-  private fill(): void {
     const pictures = gainEggPictures(ElfHelper.isFlashEgg(this.eggId));
     const res = this.resManagedObj;
     res.skin(this.bg1, pictures.bg1);

@@ -1,6 +1,3 @@
-import { Event } from '#engine/core/Event';
-import { MaskLayer } from '#framework/ui/MaskLayer';
-import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { LayerUIType } from '#framework/ui/LayerType';
 import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
@@ -8,7 +5,7 @@ import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { GainPetUI } from '#game/ui/common/popup/GainPetUI';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { gameRow } from '#game/utility/gameTables';
-import { CelebrationRun } from './celebration';
+import { celebrationPanel } from './celebration';
 
 export const GAIN_PET_LOCK = 'GainPetUI.anim';
 
@@ -22,7 +19,7 @@ interface PetClassesRow {
 }
 
 /** The celebration of a new pet: its class, name and picture, an opening burst, then a slow glow. */
-export class CommonGainPetUI extends GainPetUI {
+export class CommonGainPetUI extends celebrationPanel(GainPetUI, GAIN_PET_LOCK) {
   static override declareUIDes: readonly string[] = ['common/popup/GainPet'];
   static override declareRes: Readonly<Record<string, number>> = {
     'features/eggHouse/tx_languang.png': RF.NORMAL,
@@ -35,30 +32,9 @@ export class CommonGainPetUI extends GainPetUI {
   static override focusedType = UIFocusdType.HIDE_ALL;
 
   petId = 0;
-  readonly celebration: CelebrationRun;
 
-  constructor() {
-    super();
-    this.maskLayer = new MaskLayer(MaskLayerDrawType.CACHED_BLUR_BLACK_ALPHA);
-    this.celebration = new CelebrationRun(GAIN_PET_LOCK, this.ani1, this.ani2);
-  }
-
-  override init(data?: unknown): void {
-    super.init(data);
+  protected fill(data: unknown): void {
     this.petId = (data as GainPetOptions | undefined)?.petId ?? 0;
-    this.fill();
-    this.btnOk.on(Event.CLICK, this, this.close);
-    this.celebration.start();
-  }
-
-  override dispose(): void {
-    if (this.disposed) return;
-    this.celebration.stop();
-    this.btnOk.off(Event.CLICK, this, this.close);
-    super.dispose();
-  }
-
-  private fill(): void {
     const row = gameRow<PetClassesRow>('petConf', this.petId);
     const firstClass = row?.classes?.[0];
     this.imgElement.visible = firstClass !== undefined;
