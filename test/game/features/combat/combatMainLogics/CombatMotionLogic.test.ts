@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
+import { newBattleRecord } from '#game/features/combat/battleRecord';
 import { captureConsole } from '#kit/captureConsole';
+import { flushAsync } from '#kit/flushAsync';
 import { pet } from '../combatKit';
 import { CAST, ENEMY_MELEE, MELEE, playbackField, playbackHarness, SELF_CAST, type PlaybackHarness, type StageFaults } from './playbackKit';
 
@@ -383,6 +385,28 @@ describe('what a round leaves behind', () => {
     };
     const trace = await h.play({ number: 3, motions: [motion(M.BattleMotionType_SKILL, ME, MELEE, [[hit(1, 10, [-20], [0])]]), motion(M.BattleMotionType_RUNAWAY, ENEMY, 0)] }, 5000);
     expect(trace.filter((line) => /die|banner|oper|over|tiny/.test(line))).toEqual([]);
+  });
+});
+
+describe('rounds from the battle manager', () => {
+  it('play at the player\'s speed in a PvE battle, stay in the battle record untouched, and are reported ready at speed 1 again after the countdown push', async () => {
+    const h = start();
+    const { manager } = h;
+    manager.recordData = newBattleRecord(new mz.StartBattleNotify({ battleField: manager.battleField! }));
+    manager.settingCombatSpeed = 2;
+    manager.combatSpeed = 1;
+    const effect = hit(1, 10, [-20], [0]);
+    manager.onRoundBattleNotify(new mz.RoundBattleNotify({ battleRound: new mz.BattleRound({ number: 3, motions: [motion(M.BattleMotionType_SKILL, ME, MELEE, [[effect]])] } as never) }));
+    for (let elapsed = 0; elapsed < 3000 && !h.trace.some((line) => line.includes('oper(2)')); elapsed += 25) {
+      await flushAsync();
+      h.step(25);
+    }
+    expect(h.trace.filter((line) => /attack|oper/.test(line))).toEqual(['250 attack(0)', '1100 oper(2)']);
+    expect(h.opers()).toEqual(['mz.BattleOperReq:2']);
+    const recorded = manager.recordData.rounds[0]!.battleRound!.motions[0]!.steps[0]!.petEffects[0]!;
+    expect([recorded.nowHp, manager.enemyCurPet!.restHp]).toEqual([10, 10]);
+    manager.onStartCdBattleNotify(new mz.StartCdBattleNotify({ roundNumber: 4 }));
+    expect(manager.combatSpeed).toBe(1);
   });
 });
 
