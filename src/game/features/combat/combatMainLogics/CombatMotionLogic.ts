@@ -44,6 +44,11 @@ const BEHAVIOR_MELEE = 1;
 /** Result phrase of a skill line by the kind of the main hit's first change; any other kind takes 0. */
 const SKILL_RESULT_PHRASES: Readonly<Record<number, number>> = { 1: 3, 4: 6, 5: 2, 6: 1, 7: 5, 8: 4 };
 
+/** Ends when the animation ends, also when it failed (logged), so a broken animation never stalls the round. */
+function settled(animation: Promise<unknown>): Promise<void> {
+  return animation.then(() => undefined, (error: unknown) => Debuger.error('战斗动画播放失败', error));
+}
+
 /** A motion of the round as resolved when the playback starts. */
 interface PlannedMotion {
   readonly motion: mz.Motion;
@@ -92,7 +97,9 @@ export class CombatMotionLogic extends EventDispatcher {
     this.host.waitLogic.show();
     this.host.canOper = false;
     this.host.controlPanelLogic.activeBtns(PLAYBACK_BUTTONS);
-    void this.delay(ROUND_START_DELAY).then(() => this.playRound(round));
+    void this.delay(ROUND_START_DELAY)
+      .then(() => this.playRound(round))
+      .catch((error: unknown) => Debuger.error('回合结束处理出错', error));
   }
 
   dispose(): void {
@@ -226,12 +233,12 @@ export class CombatMotionLogic extends EventDispatcher {
         applyHit();
         return;
       }
-      skillAnimation = stage.aniSkill(side, skillIndex, target, applyHit).then(() => {
+      skillAnimation = settled(stage.aniSkill(side, skillIndex, target, applyHit)).then(() => {
         if (!hit) Debuger.warning('技能动画结束时没有命中事件，在结束时结算', skillId);
         applyHit();
       });
     };
-    if (row) await this.bodyAnimation(side, row, onBodyHit);
+    if (row) await settled(this.bodyAnimation(side, row, onBodyHit));
     if (!bodyHit) applyHit();
     await skillAnimation;
     await hit;

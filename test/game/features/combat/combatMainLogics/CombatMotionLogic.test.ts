@@ -428,6 +428,14 @@ describe('the main hit of a skill', () => {
       warned: true,
     },
     {
+      name: 'a skill animation that fails applies the hit when it ends',
+      faults: { failingSkill: true },
+      body: (s) => [`${s(500)} log.skill(0,${MELEE},0)`, `${s(500)} attack(0)`, `${s(600)} aniSkill(0,0,1)`, `${s(800)} pop(1,0,-20,0)`, `${s(800)} bars(true,true)`, `${s(800)} skills`, `${s(800)} hurt(1)`],
+      end: 1300,
+      warned: true,
+      error: '战斗动画播放失败',
+    },
+    {
       name: 'an attack without its hit marker applies the hit when it ends, without a skill animation',
       faults: { noBodyMarker: true },
       body: (s) => [`${s(500)} log.skill(0,${MELEE},0)`, `${s(500)} attack(0)`, `${s(700)} pop(1,0,-20,0)`, `${s(700)} bars(true,true)`, `${s(700)} skills`, `${s(700)} hurt(1)`],

@@ -51,6 +51,8 @@ export interface StageFaults {
   noShouji?: boolean;
   /** The skill animation has two "shouji" markers. */
   twoShouji?: boolean;
+  /** The skill animation fails when it ends, without "shouji". */
+  failingSkill?: boolean;
 }
 
 /**
@@ -105,9 +107,10 @@ export function playbackHarness(options: { field?: mz.BattleField; speed?: numbe
     async aniSkill(side, skillIndex, targetSide, onHit) {
       write(`aniSkill(${side},${skillIndex},${targetSide})`);
       await wait(100);
-      if (!faults.noShouji) onHit();
+      if (!faults.noShouji && !faults.failingSkill) onHit();
       if (faults.twoShouji) onHit();
       await wait(100);
+      if (faults.failingSkill) throw new Error('skill skeleton failed');
     },
     async aniEffect(side, kind: StageEffectKind, id, flag) {
       write(`effect(${side},${kind},${id}${flag ? ',up' : ''})`);
