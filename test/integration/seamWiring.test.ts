@@ -33,7 +33,7 @@ async function runningModules() {
     loadingManager, guideEntry, openUI, roleSeams, alphaSeams, elfDataSeams, shareOrAdSeams, mz, activities, preload, dataManagerSeams, systemHelper, rewardNotice,
     worldSeams, testHelperSeams, sceneSeams, worldManagerSeams, helperBasics, worldManager, guideManager, badgeMgr, mainUI,
     systemNotice,
-    pickerSeams, constellationSeams,
+    pickerSeams, constellationSeams, soundManager, frameworkCallbacks,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -88,6 +88,8 @@ async function runningModules() {
     import('#game/features/common/popup/SystemNotice'),
     import('#game/features/common/pet/picker/selectElfPetSeams'),
     import('#game/features/constellation/constellationSeams'),
+    import('#framework/sound/SoundManager'),
+    import('#framework/event/CALLBACKS'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -111,6 +113,7 @@ async function runningModules() {
     SystemNotice: systemNotice.SystemNotice,
     selectElfPetSeams: pickerSeams.selectElfPetSeams,
     defaultConstellationSeams: constellationSeams.defaultConstellationSeams,
+    SoundManager: soundManager.SoundManager, CALLBACKS: frameworkCallbacks.CALLBACKS,
   };
 }
 
@@ -387,6 +390,10 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
     of: () => running.defaultConstellationSeams(),
     members: { serverSeconds: 'the data manager (checked)', zodiacRows: 'the zodiac table (checked)', sceneId: 'the world seams (awaited)', send: 'the net manager (checked)' },
   },
+  sound: {
+    of: () => running.SoundManager.seams,
+    members: { soundPath: 'the path helper (checked)', soundBgPath: 'the path helper (checked)', soundExName: 'the path helper (checked)', sceneMusic: 'the current scene row (checked)', awakenEvents: 'the video events (checked)' },
+  },
   gameData: {
     of: () => running.defaultGameDataManagerSeams(),
     members: { net: 'checked', tips: 'the floating tips (checked)', popups: 'the one-button dialog', loginUserId: 'checked', petBookTips: "the handbook's tips" },
@@ -580,6 +587,18 @@ describe('every seam default of the running game reaches the real service', () =
     const hidden = vi.spyOn(running.TerminalHooks, 'checkHidePayModular').mockReturnValue(true);
     expect(running.ConfigSheet.checkHidePayModular()).toBe(true);
     hidden.mockRestore();
+  });
+
+  it("the sound manager plays the first scene's music from the game's folders, held while the host takes the audio until a video ends", () => {
+    const seams = running.SoundManager.seams;
+    expect([seams.soundPath(), seams.soundBgPath(), seams.soundExName(), seams.sceneMusic()]).toEqual(['res/sound/', 'res/sound/bg/', 'mp3', 'xiaozhen']);
+    expect(running.SoundManager.getSingle().currBg).toBe('res/sound/bg/xiaozhen.mp3');
+    const music = road!.platform.sound.last('res/sound/bg/xiaozhen.mp3');
+    expect(music.live).toBe(true);
+    running.CallbackCenter.getInstance().event(running.CALLBACKS.EVENTS.CORE.AUDIO_INTERRUPTION_BEGIN);
+    expect(music.paused).toBe(true);
+    running.CallbackCenter.getInstance().event(running.G_CALLBACKS.EVENTS.CORE.VIDEO_FAIL);
+    expect(music.paused).toBe(false);
   });
 
   it('the mini-game file cache asks the game helpers which addresses are platform avatars', async () => {
