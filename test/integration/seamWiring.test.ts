@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { SignedUpAccount } from '../../tools/peer/AccountBook';
+import { GameSpeedLock } from '../../tools/peer/game';
 import { startRoad, type Road, type ScreenAct } from '#kit/startupRoadKit';
 
 const ROOT = process.cwd();
@@ -600,6 +601,17 @@ describe('every seam default of the running game reaches the real service', () =
     running.CallbackCenter.getInstance().event(running.G_CALLBACKS.EVENTS.CORE.VIDEO_FAIL);
     expect(music.paused).toBe(false);
   });
+
+  it("the battle lock comes from the peer's full-state push to the feature registry's manager", async () => {
+    const { PreventSpeedupMgr } = await import('#game/features/preventSpeedup/PreventSpeedupMgr');
+    const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(n: string): unknown } }).featuresManager;
+    const manager = features.getMgrByName(PreventSpeedupMgr.NAME);
+    expect(manager).toBeInstanceOf(PreventSpeedupMgr);
+    const end = running.Managers.dataManager!.serverNumTime + 3600;
+    new GameSpeedLock(road!.peer.game).pushLock({ triggerLimitCounts: 2, nextCanBattleTime: end });
+    await road!.until(() => (manager as InstanceType<typeof PreventSpeedupMgr>).preventSpeedupInfo?.nextCanBattleTime === end);
+    expect((manager as InstanceType<typeof PreventSpeedupMgr>).isLockedAt(end - 1)).toBe(true);
+  }, ROAD_TIMEOUT_MS);
 
   it('the mini-game file cache asks the game helpers which addresses are platform avatars', async () => {
     const { MiniFileMgr } = await import('#framework/res/MiniFileMgr');
