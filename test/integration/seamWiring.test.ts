@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { SignedUpAccount } from '../../tools/peer/AccountBook';
+import { GameSpeedLock } from '../../tools/peer/game';
 import { startRoad, type Road, type ScreenAct } from '#kit/startupRoadKit';
 
 const ROOT = process.cwd();
@@ -33,7 +34,7 @@ async function runningModules() {
     loadingManager, guideEntry, openUI, roleSeams, alphaSeams, elfDataSeams, shareOrAdSeams, mz, activities, preload, dataManagerSeams, systemHelper, rewardNotice,
     worldSeams, testHelperSeams, sceneSeams, worldManagerSeams, helperBasics, worldManager, guideManager, badgeMgr, mainUI,
     systemNotice,
-    pickerSeams, constellationSeams,
+    pickerSeams, constellationSeams, soundManager, frameworkCallbacks,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -88,6 +89,8 @@ async function runningModules() {
     import('#game/features/common/popup/SystemNotice'),
     import('#game/features/common/pet/picker/selectElfPetSeams'),
     import('#game/features/constellation/constellationSeams'),
+    import('#framework/sound/SoundManager'),
+    import('#framework/event/CALLBACKS'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -111,6 +114,7 @@ async function runningModules() {
     SystemNotice: systemNotice.SystemNotice,
     selectElfPetSeams: pickerSeams.selectElfPetSeams,
     defaultConstellationSeams: constellationSeams.defaultConstellationSeams,
+    SoundManager: soundManager.SoundManager, CALLBACKS: frameworkCallbacks.CALLBACKS,
   };
 }
 
@@ -387,6 +391,10 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
     of: () => running.defaultConstellationSeams(),
     members: { serverSeconds: 'the data manager (checked)', zodiacRows: 'the zodiac table (checked)', sceneId: 'the world seams (awaited)', send: 'the net manager (checked)' },
   },
+  sound: {
+    of: () => running.SoundManager.seams,
+    members: { soundPath: 'the path helper (checked)', soundBgPath: 'the path helper (checked)', soundExName: 'the path helper (checked)', sceneMusic: 'the current scene row (checked)', awakenEvents: 'the video events (checked)' },
+  },
   gameData: {
     of: () => running.defaultGameDataManagerSeams(),
     members: { net: 'checked', tips: 'the floating tips (checked)', popups: 'the one-button dialog', loginUserId: 'checked', petBookTips: "the handbook's tips" },
@@ -581,6 +589,29 @@ describe('every seam default of the running game reaches the real service', () =
     expect(running.ConfigSheet.checkHidePayModular()).toBe(true);
     hidden.mockRestore();
   });
+
+  it("the sound manager plays the first scene's music from the game's folders, held while the host takes the audio until a video ends", () => {
+    const seams = running.SoundManager.seams;
+    expect([seams.soundPath(), seams.soundBgPath(), seams.soundExName(), seams.sceneMusic()]).toEqual(['res/sound/', 'res/sound/bg/', 'mp3', 'xiaozhen']);
+    expect(running.SoundManager.getSingle().currBg).toBe('res/sound/bg/xiaozhen.mp3');
+    const music = road!.platform.sound.last('res/sound/bg/xiaozhen.mp3');
+    expect(music.live).toBe(true);
+    running.CallbackCenter.getInstance().event(running.CALLBACKS.EVENTS.CORE.AUDIO_INTERRUPTION_BEGIN);
+    expect(music.paused).toBe(true);
+    running.CallbackCenter.getInstance().event(running.G_CALLBACKS.EVENTS.CORE.VIDEO_FAIL);
+    expect(music.paused).toBe(false);
+  });
+
+  it("the battle lock comes from the peer's full-state push to the feature registry's manager", async () => {
+    const { PreventSpeedupMgr } = await import('#game/features/preventSpeedup/PreventSpeedupMgr');
+    const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(n: string): unknown } }).featuresManager;
+    const manager = features.getMgrByName(PreventSpeedupMgr.NAME);
+    expect(manager).toBeInstanceOf(PreventSpeedupMgr);
+    const end = running.Managers.dataManager!.serverNumTime + 3600;
+    new GameSpeedLock(road!.peer.game).pushLock({ triggerLimitCounts: 2, nextCanBattleTime: end });
+    await road!.until(() => (manager as InstanceType<typeof PreventSpeedupMgr>).preventSpeedupInfo?.nextCanBattleTime === end);
+    expect((manager as InstanceType<typeof PreventSpeedupMgr>).isLockedAt(end - 1)).toBe(true);
+  }, ROAD_TIMEOUT_MS);
 
   it('the mini-game file cache asks the game helpers which addresses are platform avatars', async () => {
     const { MiniFileMgr } = await import('#framework/res/MiniFileMgr');

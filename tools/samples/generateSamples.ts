@@ -19,6 +19,7 @@ import { SampleFiles } from './SampleFiles';
 import { ROCKER_SWITCHED_PICTURES } from './rockerSamples';
 import { addSceneMaps } from './sceneMaps';
 import { collectSkins, placeOfSkin, type SkinUse } from './sceneSkins';
+import { addSceneMusic } from './soundSamples';
 import { clickWav } from './wav';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
@@ -140,6 +141,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addSceneMaps(files);
   for (const [path, width, height] of [...PRELOADED_PICTURES, ...KIT_PICTURES, ...AMOUNT_PICTURES, ...DIALOGUE_PICTURES, ...FIGURE_PICTURES, ...PICKER_PICTURES, ...COMBAT_PICTURES, ...NPC_PICTURES]) files.bytes(path, picturePng(path, width, height));
   for (const path of [...SOUND_EFFECTS, ...AMOUNT_SOUNDS]) files.bytes(path, clickWav());
+  addSceneMusic(files);
   const skeleton = encodeUtf8(JSON.stringify(PLACEHOLDER_SKELETON));
   for (const path of PRELOADED_SKELETONS) files.bytes(path, path.endsWith('.zsk') ? zlibSync(skeleton, { level: 9 }) : skeleton);
   addFigureSkeletons(files);

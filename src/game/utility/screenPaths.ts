@@ -90,6 +90,5 @@ export const FEATURE = {
   HomeSceneMgr: 'game.features.home.HomeSceneMgr',
   HomeManager: 'game.features.home.HomeManager',
   FriendManager: 'game.features.friend.FriendManager',
-  PreventSpeedupMgr: 'game.features.preventSpeedup.PreventSpeedupMgr',
   SceneActivityManager: 'game.features.sceneActivity.SceneActivityManager',
 } as const;

@@ -9,3 +9,5 @@ export type { PlayerSnapshot } from './GameFigures';
 export { GamePets, LOAD_STORAGES, PETS_REFUSED_RET } from './GamePets';
 export { BATTLE_TIMED_OUT_RET, DEFAULT_BATTLE_TRIGGERS, GameBattles } from './GameBattles';
 export type { BattleFaults, BattleScenario } from './GameBattles';
+export { GameSpeedLock } from './GameSpeedLock';
+export type { SpeedLock } from './GameSpeedLock';
