@@ -17,6 +17,7 @@ import { drawPlaceholder } from './placeholderArt';
 import { encodePng } from './png';
 import { SampleFiles } from './SampleFiles';
 import { ROCKER_SWITCHED_PICTURES } from './rockerSamples';
+import { withCloseButtonArt } from './closeButtonSamples';
 import { addSceneMaps } from './sceneMaps';
 import { collectSkins, placeOfSkin, type SkinUse } from './sceneSkins';
 import { clickWav } from './wav';
@@ -118,7 +119,7 @@ export interface SampleOptions {
  */
 export function generateSamples(scenes: unknown, options: SampleOptions = {}): SampleFiles {
   const files = new SampleFiles();
-  addPictures(files, withSwitchedPictures(collectSkins(scenes)));
+  addPictures(files, withCloseButtonArt(withSwitchedPictures(collectSkins(scenes))));
   addEarlyPictures(files, collectSkins(earlyScenes(scenes)));
   for (const folder of configFolders(options.version ?? Env.version)) addConfig(files, folder);
   files.json('global_config/global_config.json', {

@@ -44,6 +44,9 @@ export function rectSprite(width: number, height: number, fillColor: string, ext
   return { type: 'Sprite', ...extra, child: [{ type: 'Rect', props: { x: 0, y: 0, width, height, fillColor } }] };
 }
 
+/** The width of the nested close control; a popup centres it by this. */
+export const CLOSE_LINE_WIDTH = 190;
+
 /** The nested close button most popups carry. */
 export function closeButton(member: string): NodeDecl {
   return { var: member, nest: CLOSE_DOWN_LINE };
