@@ -1,26 +1,11 @@
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
 import { at } from './stagePlacedNodes';
-import { caption, CLOSE_LINE_WIDTH, COLOR_FILTER_FONT, HUGE_COMMON_ICON, closeButton, loadedView, markerDisc, picture, rectSprite, tinted } from './nodes';
+import { caption, CLOSE_LINE_WIDTH, closeLineMembers, COLOR_FILTER_FONT, HUGE_COMMON_ICON, closeButton, loadedView, markerDisc, picture, rectSprite, tinted } from './nodes';
 
 /** The common UI kit's building blocks: buttons, currency, icons, pet cells and choosers, figures, tabs. */
 
 const COMMON_RUNTIME = 'game.features.common.runtime';
-
-/** The close button's face and the backing behind it, one size, centred in the close control. */
-const CLOSE_FACE_SIZE = 80;
-const CLOSE_FACE_TOP = 10;
 const UP_LINE_SCALE = 0.8;
-
-/** Where a face scaled by `scale` sits so that its centre is the control's centre. */
-function closeFace(scale: number): { x: number; y: number; width: number; height: number } {
-  const inset = (CLOSE_FACE_SIZE * (1 - scale)) / 2;
-  return { x: (CLOSE_LINE_WIDTH - CLOSE_FACE_SIZE) / 2 + inset, y: CLOSE_FACE_TOP + inset, width: CLOSE_FACE_SIZE, height: CLOSE_FACE_SIZE };
-}
-
-/** The backing lies under the face, not beside it. */
-function closeBacking(): NodeDecl {
-  return picture('common/btn_closebg.png', closeFace(1));
-}
 
 /** The three pet-class choosers share one scene content; only the runtime of `boxEC` differs. */
 function petClassChooser(scene: string, runtime: string): ViewDecl {
@@ -194,11 +179,11 @@ export const commonControls: ViewManifest = {
     loadedView('common/buttons/ArrowBtn', 'View', { members: [{ var: 'btn', type: 'Box', runtime: 'CBTN', child: [picture('common/btn_jiantou.png')] }] }),
     loadedView('common/buttons/BtnCloseDownLine', 'View', {
       root: { props: { width: CLOSE_LINE_WIDTH, height: 100 } },
-      members: [closeBacking(), { var: 'btnClose', runtime: 'CBTN', skin: 'common/btn_close.png', props: closeFace(1) }],
+      members: closeLineMembers(),
     }),
     loadedView('common/buttons/BtnCloseUpLine', 'View', {
       root: { props: { width: CLOSE_LINE_WIDTH, height: 100 } },
-      members: [closeBacking(), { var: 'btnClose', runtime: 'CBTN', skin: 'common/btn_close.png', props: { ...closeFace(UP_LINE_SCALE), scaleX: UP_LINE_SCALE, scaleY: UP_LINE_SCALE } }],
+      members: closeLineMembers(UP_LINE_SCALE),
     }),
     loadedView('common/buttons/BtnReturn', 'View', { members: [{ var: 'btn', type: 'Box', runtime: 'CBTN', child: [picture('common/btn_fanhui03.png')] }] }),
     loadedView('common/currency/CurrencySingle', 'View', {
