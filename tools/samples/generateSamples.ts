@@ -13,6 +13,7 @@ import { addFigureSkeletons, FIGURE_PICTURES, FIGURE_SWITCHED_PICTURES } from '.
 import { KIT_PICTURES } from './kitSamples';
 import { GATHER_TOOL_PICTURES, NPC_PICTURES } from './npcSamples';
 import { PICKER_PICTURES } from './pickerSamples';
+import { withPopupArt } from './popupSamples';
 import { drawPlaceholder } from './placeholderArt';
 import { encodePng } from './png';
 import { SampleFiles } from './SampleFiles';
@@ -119,7 +120,7 @@ export interface SampleOptions {
  */
 export function generateSamples(scenes: unknown, options: SampleOptions = {}): SampleFiles {
   const files = new SampleFiles();
-  addPictures(files, withSwitchedPictures(collectSkins(scenes)));
+  addPictures(files, withPopupArt(withSwitchedPictures(collectSkins(scenes))));
   addEarlyPictures(files, collectSkins(earlyScenes(scenes)));
   for (const folder of configFolders(options.version ?? Env.version)) addConfig(files, folder);
   files.json('global_config/global_config.json', {
