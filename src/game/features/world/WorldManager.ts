@@ -58,7 +58,7 @@ export class WorldManager {
     const scenes = new SceneManager();
     this.sceneManager = scenes;
     scenes.init();
-    scenes.on(SceneManager.EVENT_MAINACTOR_POS_SYNC, this, this.onMainActorPosSync);
+    scenes.playerManager?.on(SceneManager.EVENT_MAINACTOR_POS_SYNC, this, this.onMainActorPosSync);
     const net = this.seams.net();
     net?.registerNotify('mz.SceneInfoNotify', this, this.onSceneInfoNotify);
     net?.registerNotify('mz.UserMoveNotify', this, this.onUserMoveNotify);
@@ -182,7 +182,7 @@ export class WorldManager {
 
   dispose(): void {
     Engine.current.timer.clearAll(this);
-    this.sceneManager?.off(SceneManager.EVENT_MAINACTOR_POS_SYNC, this, this.onMainActorPosSync);
+    this.sceneManager?.playerManager?.off(SceneManager.EVENT_MAINACTOR_POS_SYNC, this, this.onMainActorPosSync);
     const bus = CallbackCenter.getInstance();
     bus.off(CALLBACKS.EVENTS.NET.RECONNECTED, this, this.onReconnected);
     bus.off(SCENE.SCENE_SHOWING, this, this.onSceneShowing);
