@@ -9,7 +9,8 @@ interface Figure {
   y: number;
   isMoving(): boolean;
   roleInfo: { name: string; userId: bigint } | null;
-  headTop: { nameLabel: { text: string } | null };
+  curAvatarName: string;
+  headTop: { nameLabel: { text: string } | null; titleImg: { skin: string } | null };
 }
 
 interface PlayersWindow {
@@ -124,7 +125,8 @@ describe.skipIf(!chromiumPath)('players on the page', () => {
         return play(x, y, name, ...rest);
       };
     });
-    peer.game.world.players.addBot({ userId: BOT_ID, name: '巡逻员', sceneId: 3, loop: BOT_LOOP });
+    // The bot wears the shared body, the gold name plate and a title.
+    peer.game.world.players.addBot({ userId: BOT_ID, name: '巡逻员', sex: 2, sceneId: 3, loop: BOT_LOOP, fields: { dressupIds: [601, 0, 602, 0, 0, 603] } });
     const key = String(BOT_ID);
     await page.waitForFunction((id) => (window as unknown as PlayersWindow).GManagers.worldManager.sceneManager.playerManager.otherActors.has(id), key, { timeout: 10_000 });
     await page.waitForTimeout(300);
@@ -138,9 +140,9 @@ describe.skipIf(!chromiumPath)('players on the page', () => {
     const bot = await page.evaluate((id) => {
       const w = window as unknown as PlayersWindow;
       const figure = w.GManagers.worldManager.sceneManager.playerManager.otherActors.get(id)!;
-      return { name: figure.headTop.nameLabel?.text, played: w.sceneAnimations };
+      return { name: figure.headTop.nameLabel?.text, avatar: figure.curAvatarName, title: figure.headTop.titleImg?.skin, played: w.sceneAnimations };
     }, key);
-    expect(bot.name).toBe('巡逻员');
+    expect([bot.name, bot.avatar, bot.title]).toEqual(['巡逻员', 'cm_sailor', 'res/role/title/603.png']);
     expect(bot.played).toContain('showUp');
     expect(game.errors).toEqual([]);
     await context.close();
