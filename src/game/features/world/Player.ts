@@ -335,9 +335,29 @@ export class Player extends Actor implements HeadTopRole {
     return this.isSelf && (currentSceneManager()?.rockerMove?.getIsUsingMove() ?? false);
   }
 
+  /** The foot height of the rider's own seated frame, in display pixels; 0 without a "mount-1" action. */
+  get siteAnchorY(): number {
+    const frame = this.getManifest()?.actions['mount-1']?.frames[0];
+    return frame ? frame.footY / this.trimedManifestScale : 0;
+  }
+
+  /** How far the back mount body's seat lies above its feet in its first frame, in display pixels; 0 without one. */
+  get mountAnchorOff(): number {
+    const body = this.mount?.mountAnis?.[0];
+    const manifest = body?.getManifest();
+    const first = manifest ? Object.values(manifest.actions)[0]?.frames[0] : undefined;
+    const seat = first?.points[0];
+    return first && seat ? (first.footY - seat.y) / body!.trimedManifestScale : 0;
+  }
+
   // The parts are made after the base constructors, which already place and show the figure.
   override syncPos(): void {
     super.syncPos();
+    if (this.hasMountBodies) {
+      // A rider's head top sits over the seat, and over the lift of a flying mount outside panels.
+      const lift = this.mount?.mountFly && !this.isInUI ? this.pivotY : 0;
+      this.headTop.adjustPos(this.x, this.y - lift - this.mountAnchorOff - this.siteAnchorY);
+    }
     this.jiaodiCircle?.pos(this.x, this.y);
     this.magicTrigger?.syncPos();
   }

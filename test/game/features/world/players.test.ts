@@ -11,6 +11,7 @@ import { Actor } from '#game/features/world/Actor';
 import { ActorDirection } from '#game/features/world/ActorDirection';
 import { BATTLE_MOVE_ERROR, FLYING_HIT_RAISE, Player } from '#game/features/world/Player';
 import { PlayerManager, VisualChange } from '#game/features/world/PlayerManager';
+import { SceneAnimation } from '#game/features/world/SceneAnimation';
 import { SceneManager } from '#game/features/world/SceneManager';
 import { WorldManager } from '#game/features/world/WorldManager';
 import { GManagers } from '#game/core/GManagers';
@@ -270,6 +271,23 @@ describe('taps on players', () => {
 });
 
 describe('the player figure', () => {
+  it('raises its head top over a mount seat, and over the lift of a flying mount', () => {
+    const rider = new Player();
+    rider.pos(400, 500);
+    const plain = rider.headTop.pos.y;
+    const body = new SceneAnimation();
+    body.setManifest(new mz.client.FrameAnimation({ scale: 1, actions: { idle: { frameRate: 8, frames: [{ res: 'a', duration: 1, footX: 50, footY: 100, points: [{ x: 50, y: 40 }] }] } } }));
+    rider.mount!.mountAnis = [body];
+    rider.syncPos();
+    expect(rider.headTop.pos.y).toBe(500 - 60);
+    rider.mount!.mountFly = true;
+    rider.syncPos();
+    expect(rider.headTop.pos.y).toBe(500 - rider.pivotY - 60);
+    rider.mount!.mountAnis = null;
+    rider.syncPos();
+    expect(rider.headTop.pos.y).toBe(plain);
+  });
+
   it.each([
     [ActorDirection.UPRIGHT, 1, 2],
     [ActorDirection.UPLEFT, -1, 2],
