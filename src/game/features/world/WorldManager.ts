@@ -201,8 +201,7 @@ export class WorldManager {
       case 1:
         return this.seams.vipLevel() >= (params[0] ?? 0);
       case 2:
-        // The main actor's magic comes with the players of the world; without it no magic is in use.
-        return false;
+        return this.sceneManager?.mainActor?.checkMagicUsing(params[0] ?? 0) ?? false;
       case 3: {
         const badges = this.seams.badges();
         return !!badges && params.every((badgeId) => badges.isUnlockBadge(badgeId));

@@ -271,6 +271,15 @@ describe('taps on players', () => {
 });
 
 describe('the player figure', () => {
+  it.each([330, 580, 230, 100, 1000])('walks at its speed of %s px/s, frame by frame', async (speed) => {
+    await show(3, 400, 300, [record(90n, {}, 400, 600)]);
+    const other = players.otherActors.get('90')!;
+    other.movespeed = speed;
+    other.routeTo({ x: 1400, y: 600 });
+    frames(6);
+    expect(other.x - 400).toBeCloseTo((speed * 6) / 60, 6);
+  });
+
   it('raises its head top over a mount seat, and over the lift of a flying mount', () => {
     const rider = new Player();
     rider.pos(400, 500);
