@@ -131,6 +131,16 @@ describe('the main actor', () => {
     expect([actor.x, actor.y, events]).toEqual([600, 300, ['sync 600,300', 'moved']]);
   });
 
+  it('follows the own role\'s renames and counts as moving while the joystick drives it', async () => {
+    await show(3, 400, 300, [record(10n)]);
+    const actor = players.mainActor!;
+    own.name = '新名字';
+    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.ACTOR.ROLE_CHANGE_NAME);
+    expect(actor.headTop.nameLabel?.text).toBe('新名字');
+    vi.spyOn(scenes.rockerMove!, 'getIsUsingMove').mockReturnValue(true);
+    expect([actor.isMoving(), players.otherActors.get('10')!.isMoving()]).toEqual([true, false]);
+  });
+
   it('moving during a battle logs the error and still moves', async () => {
     await show(3, 400, 300);
     const actor = players.mainActor!;
