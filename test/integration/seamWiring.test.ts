@@ -277,7 +277,6 @@ function seamFiles(dir = path.join(ROOT, 'src')): string[] {
 const AWAITED_MEMBERS: Readonly<Record<string, string>> = {
   'uiHelperSeams.homeSceneId': 'game.features.home.HomeSceneMgr',
   'roleDataSeams.vipSys': 'game.features.vipSys.VipSysManager',
-  'worldSeams.mainActor': 'game.features.world.PlayerManager',
 };
 
 /**
@@ -361,7 +360,7 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
   world: {
     of: () => running.worldSeams,
     members: {
-      curSceneId: 'checked', mainActor: 'awaited', sceneSize: 'checked', cameraMoveTo: 'checked', checkCanEnterScene: 'checked',
+      curSceneId: 'checked', mainActor: 'checked', sceneSize: 'checked', cameraMoveTo: 'checked', checkCanEnterScene: 'checked',
       sceneChangeBanned: 'checked', changeScene: 'checked',
     },
   },
@@ -461,6 +460,17 @@ describe('every seam default of the running game reaches the real service', () =
     expect(running.sceneSeams.currentSceneContainer()).toBe(container);
     expect(running.sceneSeams.worldDeactived()).toBe(false);
     expect([running.sceneSeams.currentSceneManager(), running.sceneSeams.currentMainActor()]).toEqual([scenes, scenes.mainActor]);
+    // Scene travel moves the player manager's main actor and reports where it went.
+    const actor = scenes.playerManager!.mainActor!;
+    expect(scenes.mainActor).toBe(actor);
+    const reports: unknown[] = [];
+    scenes.playerManager!.on('EVENT_MAINACTOR_POS_SYNC', null, (point: unknown) => void reports.push(point));
+    const travel = seams.mainActor()!;
+    const home = { x: actor.x, y: actor.y };
+    travel.setPos(home.x + 5, home.y);
+    travel.syncPos({ x: home.x + 5, y: home.y });
+    expect([actor.x, travel.x, travel.y, reports]).toEqual([home.x + 5, home.x + 5, home.y, [{ x: home.x + 5, y: home.y }]]);
+    travel.setPos(home.x, home.y);
     // Units hand their taps to the interaction manager of the feature registry.
     const { IncidentManager } = await import('#game/features/world/IncidentManager');
     const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(n: string): unknown } }).featuresManager;

@@ -3,6 +3,7 @@ import { FrameAnimation } from '#mz/gen/mzClientPackage';
 import { packAtlas } from './atlasPacker';
 import { drawEffectFrame, drawPetFrame, drawRoleFrame, PET_SIZE, ROLE_SIZE, type EffectKind, type Facing } from './frameArt';
 import type { Colour } from './placeholderArt';
+import { PLAYER_ROLE_FRAMES } from './playerSamples';
 import type { Rgba } from './png';
 import type { SampleFiles } from './SampleFiles';
 
@@ -66,6 +67,7 @@ const PLANS: readonly AnimationPlan[] = [
   rolePlan('res/role/sceneRole/default', [60, 120, 220, 255]),
   rolePlan('res/role/sceneRole/nan_base', [60, 160, 90, 255]),
   rolePlan('res/role/sceneRole/nv_base', [220, 90, 140, 255]),
+  ...PLAYER_ROLE_FRAMES.map(([base, shirt]) => rolePlan(base, shirt)),
   rolePlan('res/npc/actors/inscene/actor1', [230, 150, 40, 255]),
   effectPlan('res/scene/animation/showUp', 'puff', 128, 128),
   effectPlan('res/scene/animation/sceneClick', 'ripple', 64, 48),

@@ -4,6 +4,8 @@ export { awardNotify, DOUBLE_REFUSED_RET, GameAwards, VIDEO_DOUBLE_BIT, VIDEO_DO
 export type { AwardLine, AwardPush } from './GameAwards';
 export { BORN_POINTS, GameWorld } from './GameWorld';
 export type { ReportedMove, RoleOf } from './GameWorld';
+export { GamePlayers } from './GamePlayers';
+export type { BotScript } from './GamePlayers';
 export { GameFigures, PET_LIKE, PET_UNLIKE } from './GameFigures';
 export type { PlayerSnapshot } from './GameFigures';
 export { GamePets, LOAD_STORAGES, PETS_REFUSED_RET } from './GamePets';

@@ -6,6 +6,7 @@ import type { NetCallback, NetMessage } from '#framework/net/NetMessage';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { BadgeMgr } from '#game/features/badge/BadgeMgr';
 import { GuideManager } from '#game/features/guide/GuideManager';
+import { Player } from '#game/features/world/Player';
 import { WorldManager } from '#game/features/world/WorldManager';
 import type { SceneAreaRow, SceneRow, WorldManagerSeams } from '#game/features/world/worldManagerSeams';
 import { Helper } from '#game/utility/Helper';
@@ -220,6 +221,16 @@ describe('WorldManager change conditions', () => {
     ['an unknown condition', 99],
   ])('%s never holds', (_case, condition) => {
     rows[10] = { id: 10, changeCondition: [{ condition, params: [1] }] };
+    expect(world.checkGotoScene(10, 1)).toBe(false);
+  });
+
+  it('a magic in use holds while the main actor has that magic', () => {
+    rows[10] = { id: 10, changeCondition: [{ condition: 2, params: [7] }] };
+    const actor = new Player();
+    world.sceneManager!.mainActor = actor;
+    const using = vi.spyOn(actor.magicTrigger!, 'getMagicTriggerById').mockImplementation((id) => (id === 7 ? { checkUseing: () => true } : null));
+    expect(world.checkGotoScene(10, 1)).toBe(true);
+    using.mockReturnValue(null);
     expect(world.checkGotoScene(10, 1)).toBe(false);
   });
 
