@@ -9,6 +9,7 @@ import { ItemManager } from '#game/data/ItemManager';
 import { Actor } from '#game/features/world/Actor';
 import { ActorDirection } from '#game/features/world/ActorDirection';
 import { PlayerMount, type MountRider } from '#game/features/world/PlayerMount';
+import { TriggerFloat } from '#game/features/magic/TriggerFloat';
 import { PlayerSpeedControl } from '#game/features/world/PlayerSpeedControl';
 import { PlayerWing } from '#game/features/world/PlayerWing';
 import { putFramePair } from '#kit/framePairKit';
@@ -54,7 +55,7 @@ beforeEach(() => {
     h.engine.frame();
   };
   const pairs = { idle: { frameRate: 10, frames: 2 }, run: { frameRate: 10, frames: 2 }, fly: { frameRate: 10, frames: 2 } };
-  for (const name of ['horse', 'twin', 'twin2', 'cloud']) putFramePair(h.files, `${BASE}res/role/mountFrame/${name}`, pairs);
+  for (const name of ['horse', 'twin', 'twin2', 'cloud', 'floatAni']) putFramePair(h.files, `${BASE}res/role/mountFrame/${name}`, pairs);
   putFramePair(h.files, `${BASE}res/role/sceneWing/feather`, { default: { frameRate: 10, frames: 2 } });
   installTables({
     dressUpConf: { [FEATHER]: { id: FEATHER, resName: 'feather' } },
@@ -211,6 +212,19 @@ describe('PlayerMount', () => {
     player.mount.specialMount(['res/role/mountFrame/cloud.atlas'], ['res/role/mountFrame/cloud.zbin'], -200, true);
     expect([player.mount.mountFly, player.movespeed]).toEqual([false, 530]);
     expect(logs.error).toContainEqual(['特殊坐骑：骑乘普通坐骑时请求骑乘特殊坐骑']);
+  });
+});
+
+describe('the float magic', () => {
+  it('floats the player on a slow flying body for 5 s without a duration, then puts it back on foot', async () => {
+    const player = rider(0);
+    const float = new TriggerFloat();
+    float.bindMaster(player);
+    float.onTrigger({ magicId: 11, expireTime: 0 });
+    await settle();
+    expect([player.mount.mountFly, player.mount.mountAnis?.length, player.movespeed, player.mount.mountInfo]).toEqual([true, 1, 130, null]);
+    step(5000);
+    expect([player.mount.mountFly, player.mount.mountAnis, player.movespeed]).toEqual([false, null, 330]);
   });
 });
 
