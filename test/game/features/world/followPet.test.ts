@@ -11,6 +11,7 @@ const FRAME_MS = 1000 / 60;
 class Master extends Actor implements PetMaster {
   roleInfo = new mz.UserBaseInfo({ userId: 8n, name: '小明' });
   isSelf = false;
+  speedControl = null;
   mount: PlayerMount | null = new PlayerMount(this);
 }
 
