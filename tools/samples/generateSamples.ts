@@ -11,7 +11,7 @@ import { AMOUNT_PICTURES, AMOUNT_SOUNDS } from './amountSamples';
 import { DIALOGUE_ATLASES, DIALOGUE_DECLARED_PICTURES, DIALOGUE_PICTURES } from './dialogueSamples';
 import { addFigureSkeletons, FIGURE_PICTURES, FIGURE_SWITCHED_PICTURES } from './figureSamples';
 import { KIT_PICTURES } from './kitSamples';
-import { MOUNT_FRAME_PLANS } from './mountSamples';
+import { MOUNT_FRAME_PLANS, MOUNT_PICTURES } from './mountSamples';
 import { GATHER_TOOL_PICTURES, NPC_PICTURES } from './npcSamples';
 import { PICKER_PICTURES } from './pickerSamples';
 import { drawPlaceholder } from './placeholderArt';
@@ -140,7 +140,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files);
   addFrameAnimations(files, MOUNT_FRAME_PLANS);
   addSceneMaps(files);
-  for (const [path, width, height] of [...PRELOADED_PICTURES, ...KIT_PICTURES, ...AMOUNT_PICTURES, ...DIALOGUE_PICTURES, ...FIGURE_PICTURES, ...PICKER_PICTURES, ...COMBAT_PICTURES, ...NPC_PICTURES]) files.bytes(path, picturePng(path, width, height));
+  for (const [path, width, height] of [...PRELOADED_PICTURES, ...KIT_PICTURES, ...AMOUNT_PICTURES, ...DIALOGUE_PICTURES, ...FIGURE_PICTURES, ...PICKER_PICTURES, ...COMBAT_PICTURES, ...NPC_PICTURES, ...MOUNT_PICTURES]) files.bytes(path, picturePng(path, width, height));
   for (const path of [...SOUND_EFFECTS, ...AMOUNT_SOUNDS]) files.bytes(path, clickWav());
   const skeleton = encodeUtf8(JSON.stringify(PLACEHOLDER_SKELETON));
   for (const path of PRELOADED_SKELETONS) files.bytes(path, path.endsWith('.zsk') ? zlibSync(skeleton, { level: 9 }) : skeleton);

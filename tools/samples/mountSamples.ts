@@ -79,6 +79,13 @@ export const MOUNT_FRAME_PLANS: readonly AnimationPlan[] = [
   },
 ];
 
+/** Every pet row has its face and icons, so the follow pets show in the pet views too. */
+export const MOUNT_PICTURES: readonly [string, number, number][] = Object.values(SAMPLE_FOLLOW_PET).flatMap((id) => [
+  [`res/elf/face/${id}.png`, 112, 112] as [string, number, number],
+  [`res/elf/icon/${id}.png`, 100, 100] as [string, number, number],
+  [`res/elf/icon/${id}_s.png`, 80, 80] as [string, number, number],
+]);
+
 /** The rows of the sample mounts, wing, follow pet and magics, by table; they add to the other sets. */
 export const MOUNT_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   MOUNT_CONF: [
