@@ -40,8 +40,9 @@ function drawMount(colour: Colour, part: 'whole' | 'back' | 'front', pose: strin
 function drawWing(frame: number): Raster {
   const r = new Raster(WING_SIZE.width, WING_SIZE.height);
   const flap = [0, 4, 8, 4][frame % 4]!;
-  r.ellipse(30, 40 + flap, 28, 18, [255, 250, 220, 230]);
-  r.ellipse(90, 40 + flap, 28, 18, [255, 250, 220, 230]);
+  r.ellipse(28, 38 + flap, 26, 16, [255, 250, 220, 230]);
+  r.ellipse(92, 38 + flap, 26, 16, [255, 250, 220, 230]);
+  r.rect(50, 40, 20, 10, [230, 220, 190, 255]);
   return r;
 }
 
@@ -53,8 +54,9 @@ function mountActions(paint: (pose: string, frame: number) => Raster, poses: rea
 
 function mountPlan(base: string, colour: Colour, part: 'whole' | 'back' | 'front', poses: readonly string[]): AnimationPlan {
   const { width, height } = MOUNT_SIZE;
-  // The rider sits on the saddle, about half way up the body.
-  return { base, width, height, foot: { x: width / 2, y: height - 4 }, attach: { x: width / 2, y: 52 }, actions: mountActions((pose, i) => drawMount(colour, part, pose, i), poses) };
+  // The rider sits on the back: the saddle of a horse, the top of a cloud.
+  const seat = poses.includes('fly') && !poses.includes('run') ? 68 : 56;
+  return { base, width, height, foot: { x: width / 2, y: height - 4 }, attach: { x: width / 2, y: seat }, actions: mountActions((pose, i) => drawMount(colour, part, pose, i), poses) };
 }
 
 /** The frame pairs of the sample mounts, the float magic's body, the wing and the follow pet. */
@@ -66,7 +68,8 @@ export const MOUNT_FRAME_PLANS: readonly AnimationPlan[] = [
   {
     base: 'res/role/sceneWing/sampleWing',
     ...WING_SIZE,
-    foot: { x: WING_SIZE.width / 2, y: WING_SIZE.height - 10 },
+    // The wing's middle hangs on the back point of the rider.
+    foot: { x: WING_SIZE.width / 2, y: WING_SIZE.height / 2 },
     attach: { x: WING_SIZE.width / 2, y: WING_SIZE.height / 2 },
     actions: { default: { frameRate: RATE, frames: FRAMES, paint: (i) => drawWing(i) } },
   },
