@@ -13,6 +13,7 @@ import type { Actor } from './Actor';
 import { ActorDirection } from './ActorDirection';
 import { ActorEvents } from './actorEvents';
 import { IncidentManager } from './IncidentManager';
+import type { PlayerMount } from './PlayerMount';
 import { SceneManager, SIDE_BORDER } from './SceneManager';
 import type { ScenePoint } from './Unit';
 
@@ -24,9 +25,9 @@ const PICTURE_ALPHA = 0.35;
 const BASE_SKIN = 'features/main/bg_yaogan01.png';
 const KNOB_SKIN = 'features/main/bg_yaogan02.png';
 
-/** What the joystick reads of the main actor's mount; a flying one crosses walls. */
+/** What the joystick reads of the main actor's mount part; a flying mount crosses walls. */
 interface MountedActor {
-  mount?: { mountFly?: boolean } | null;
+  mount?: Pick<PlayerMount, 'mountFly'> | null;
 }
 
 /**

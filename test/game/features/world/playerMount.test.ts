@@ -5,6 +5,7 @@ import { readWalkLayer } from '#framework/utility/pathFinder/MapLayer';
 import { PathFinder } from '#framework/utility/pathFinder/PathFinder';
 import { PolyFlag } from '#framework/utility/pathFinder/PolyFlag';
 import { mz } from '#mz';
+import { GManagers } from '#game/core/GManagers';
 import { ItemManager } from '#game/data/ItemManager';
 import { Actor } from '#game/features/world/Actor';
 import { ActorDirection } from '#game/features/world/ActorDirection';
@@ -12,6 +13,7 @@ import { PlayerMount, type MountRider } from '#game/features/world/PlayerMount';
 import { TriggerFloat } from '#game/features/magic/TriggerFloat';
 import { PlayerSpeedControl } from '#game/features/world/PlayerSpeedControl';
 import { PlayerWing } from '#game/features/world/PlayerWing';
+import { WorldManager } from '#game/features/world/WorldManager';
 import { putFramePair } from '#kit/framePairKit';
 import { flushAsync } from '#kit/flushAsync';
 import { BASE, captureLogs, resHarness } from '#kit/resHarness';
@@ -58,6 +60,7 @@ beforeEach(() => {
   for (const name of ['horse', 'twin', 'twin2', 'cloud', 'floatAni']) putFramePair(h.files, `${BASE}res/role/mountFrame/${name}`, pairs);
   putFramePair(h.files, `${BASE}res/role/sceneWing/feather`, { default: { frameRate: 10, frames: 2 } });
   installTables({
+    sceneConf: { 3: { id: 3, isOnMount: 1 }, 9: { id: 9 } },
     dressUpConf: { [FEATHER]: { id: FEATHER, resName: 'feather' } },
     mountConf: {
       [HORSE]: { id: HORSE, speed: 200, framesInScene: 'horse' },
@@ -88,6 +91,7 @@ afterEach(() => {
   Managers.netManager = null;
   Managers.dataManager = null;
   Managers.globalConfig = null;
+  GManagers.worldManager = null;
   vi.restoreAllMocks();
 });
 
@@ -122,6 +126,19 @@ describe('PlayerMount', () => {
     player.roleInfo.mountId = 0;
     player.mount.updateInfo();
     expect([player.mount.mountAnis, player.movespeed, back?.destroyed]).toEqual([null, 330, true]);
+  });
+
+  it('a scene without mounts shows the player on foot, and the next scene with mounts shows the mount again', async () => {
+    const world = new WorldManager();
+    GManagers.worldManager = world;
+    world.currentId = 9;
+    const player = rider(HORSE);
+    await settle();
+    expect([player.mount.mountAnis, player.movespeed]).toEqual([null, 330]);
+    world.currentId = 3;
+    player.mount.updateInfo();
+    await settle();
+    expect([player.mount.mountAnis?.length, player.movespeed]).toEqual([1, 530]);
   });
 
   it.each<[string, object]>([
