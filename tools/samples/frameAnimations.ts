@@ -8,17 +8,17 @@ import type { Rgba } from './png';
 import type { SampleFiles } from './SampleFiles';
 
 /** How the frames of one action are drawn: frame i of `count`. */
-type FramePainter = (frame: number, count: number) => Rgba;
+export type FramePainter = (frame: number, count: number) => Rgba;
 
 /** One action of a pair: its frame rate, its frame count and its painter. */
-interface ActionPlan {
+export interface ActionPlan {
   readonly frameRate: number;
   readonly frames: number;
   readonly paint: FramePainter;
 }
 
 /** A frame animation to write: its base path (without extension), frame size, foot point and actions. */
-interface AnimationPlan {
+export interface AnimationPlan {
   readonly base: string;
   readonly width: number;
   readonly height: number;
@@ -83,8 +83,8 @@ const PLANS: readonly AnimationPlan[] = [
  * named action + "_" + index), and the ".zbin", the zlib-compressed manifest naming each action's
  * frames with the plan's foot point and attachment point.
  */
-export function addFrameAnimations(files: SampleFiles): void {
-  for (const plan of PLANS) {
+export function addFrameAnimations(files: SampleFiles, plans: readonly AnimationPlan[] = PLANS): void {
+  for (const plan of plans) {
     const name = plan.base.slice(plan.base.lastIndexOf('/') + 1);
     const requests = Object.entries(plan.actions).flatMap(([action, { frames, paint }]) =>
       Array.from({ length: frames }, (_, i) => ({ name: `${action}_${i}.png`, width: plan.width, height: plan.height, art: paint(i, frames) })),
