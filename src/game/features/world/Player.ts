@@ -1,3 +1,4 @@
+import type { MagicTriggerData } from '#game/features/magic/MagicTrigger';
 import type { Event } from '#engine/core/Event';
 import { Engine } from '#engine/Engine';
 import type { AtlasDescription } from '#engine/res/AtlasDescription';
@@ -446,7 +447,7 @@ export class Player extends Actor implements HeadTopRole {
     this.destroy();
   }
 
-  override onTriggerMagic(data: unknown): void {
+  override onTriggerMagic(data: MagicTriggerData): void {
     this.magicTrigger?.onTrigger(data);
   }
 

@@ -6,6 +6,7 @@ import type { NetCallback, NetMessage } from '#framework/net/NetMessage';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { BadgeMgr } from '#game/features/badge/BadgeMgr';
 import { GuideManager } from '#game/features/guide/GuideManager';
+import { MagicTrigger } from '#game/features/magic/MagicTrigger';
 import { Player } from '#game/features/world/Player';
 import { WorldManager } from '#game/features/world/WorldManager';
 import type { SceneAreaRow, SceneRow, WorldManagerSeams } from '#game/features/world/worldManagerSeams';
@@ -16,6 +17,13 @@ import { mz } from '#mz';
 import { sceneWorldHarness, type SceneWorldHarness } from '#kit/sceneWorldKit';
 
 const { SCENE } = G_CALLBACKS.EVENTS;
+
+/** A trigger of the magic whose expiry lies far ahead. */
+function runningMagic(magicId: number): MagicTrigger {
+  const trigger = new MagicTrigger([magicId]);
+  trigger.data = { magicId, expireTime: Number.MAX_SAFE_INTEGER };
+  return trigger;
+}
 
 /** The requests the world sent, each with its reply callback, answered by hand. */
 class FakeNet {
@@ -228,7 +236,7 @@ describe('WorldManager change conditions', () => {
     rows[10] = { id: 10, changeCondition: [{ condition: 2, params: [7] }] };
     const actor = new Player();
     world.sceneManager!.mainActor = actor;
-    const using = vi.spyOn(actor.magicTrigger!, 'getMagicTriggerById').mockImplementation((id) => (id === 7 ? { checkUseing: () => true } : null));
+    const using = vi.spyOn(actor.magicTrigger!, 'getMagicTriggerById').mockImplementation((id) => (id === 7 ? runningMagic(7) : null));
     expect(world.checkGotoScene(10, 1)).toBe(true);
     using.mockReturnValue(null);
     expect(world.checkGotoScene(10, 1)).toBe(false);
