@@ -33,7 +33,7 @@ async function runningModules() {
     loadingManager, guideEntry, openUI, roleSeams, alphaSeams, elfDataSeams, shareOrAdSeams, mz, activities, preload, dataManagerSeams, systemHelper, rewardNotice,
     worldSeams, testHelperSeams, sceneSeams, worldManagerSeams, helperBasics, worldManager, guideManager, badgeMgr, mainUI,
     systemNotice,
-    pickerSeams, constellationSeams,
+    pickerSeams, constellationSeams, playerMenuSeams,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -88,6 +88,7 @@ async function runningModules() {
     import('#game/features/common/popup/SystemNotice'),
     import('#game/features/common/pet/picker/selectElfPetSeams'),
     import('#game/features/constellation/constellationSeams'),
+    import('#game/features/world/playerMenuSeams'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -111,6 +112,7 @@ async function runningModules() {
     SystemNotice: systemNotice.SystemNotice,
     selectElfPetSeams: pickerSeams.selectElfPetSeams,
     defaultConstellationSeams: constellationSeams.defaultConstellationSeams,
+    playerMenuSeams: playerMenuSeams.playerMenuSeams,
   };
 }
 
@@ -250,6 +252,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/login/directory/loginSeams.ts': 'the start-up chain keeps its seams; its road test runs them',
   'src/game/features/login/loginScreenSeams.ts': 'checked',
   'src/game/features/notice/noticeSeams.ts': 'the notice screens post to the directory through the game net manager and show tips',
+  'src/game/features/world/playerMenuSeams.ts': 'checked',
   'src/game/features/world/sceneSeams.ts': 'checked',
   'src/game/features/world/worldManagerSeams.ts': 'checked',
   'src/game/utility/elfHelperSeams.ts': 'checked',
@@ -453,6 +456,15 @@ describe('every seam default of the running game reaches the real service', () =
     expect(running.sceneSeams.currentSceneContainer()).toBe(container);
     expect(running.sceneSeams.worldDeactived()).toBe(false);
     expect([running.sceneSeams.currentSceneManager(), running.sceneSeams.currentMainActor()]).toEqual([scenes, scenes.mainActor]);
+    const menu = running.playerMenuSeams;
+    const { FriendManager } = await import('#game/features/friend/FriendManager');
+    const { Engine } = await import('#engine/Engine');
+    const { roleData, elfData } = running.GManagers.dataManager as unknown as { roleData: { userInfo: unknown }; elfData: { combatBag: unknown[] } };
+    expect([menu.currentSceneId(), menu.stageSize(), menu.net(), menu.ownRecord(), menu.starArena(), menu.blockScreen()]).toEqual([
+      3, Engine.current.stage, running.GManagers.netManager, roleData.userInfo, null, null,
+    ]);
+    expect(menu.friendManager()).toBeInstanceOf(FriendManager);
+    expect(menu.bagPets()).toBe(elfData.combatBag);
     // Units hand their taps to the interaction manager of the feature registry.
     const { IncidentManager } = await import('#game/features/world/IncidentManager');
     const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(n: string): unknown } }).featuresManager;
