@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { decodeUtf8 } from '#engine/io/utf8';
+import { generateSamples } from '../../../tools/samples/generateSamples';
+import { UNIT_PICTURES } from '../../../tools/samples/unitSamples';
+import { FIXTURE_SCENES } from './sampleKit';
+
+const pixelAt = (art: { width: number; pixels: Uint8Array }, x: number, y: number) => [...art.pixels.subarray((y * art.width + x) * 4, (y * art.width + x) * 4 + 4)];
+const [bubble, shadow] = UNIT_PICTURES.map((use) => use.art!);
+
+describe('the scene unit samples', () => {
+  it('the talk bubble is white paper in a dark rim, its corners clear, its tail inside the fixed bottom-left slices', () => {
+    expect(pixelAt(bubble!, 48, 30)).toEqual([255, 255, 255, 255]);
+    expect(pixelAt(bubble!, 48, 1)[3]).toBe(255);
+    expect(pixelAt(bubble!, 48, 1).slice(0, 3)).not.toEqual([255, 255, 255]);
+    expect([pixelAt(bubble!, 0, 0)[3], pixelAt(bubble!, 95, 79)[3]]).toEqual([0, 0]);
+    const tailRow = 70;
+    const covered = Array.from({ length: bubble!.width }, (_, x) => x).filter((x) => pixelAt(bubble!, x, tailRow)[3]! > 0);
+    expect(covered.length).toBeGreaterThan(0);
+    expect(Math.max(...covered)).toBeLessThan(53);
+  });
+
+  it('the shadow is a half-dark oval with clear corners', () => {
+    expect(pixelAt(shadow!, 36, 14)).toEqual([0, 0, 0, expect.any(Number)]);
+    expect(pixelAt(shadow!, 36, 14)[3]).toBeGreaterThan(100);
+    expect(pixelAt(shadow!, 36, 14)[3]).toBeLessThan(255);
+    expect(pixelAt(shadow!, 0, 0)[3]).toBe(0);
+  });
+
+  it('both are frames of their atlases, the drawn bubble replacing the placeholder a scene names', () => {
+    const scenes = { ...FIXTURE_SCENES, 'features/scene/Talk': { type: 'View', child: [{ type: 'Image', props: { skin: 'common/np/bg_k_qipaokuang.png', width: 460, height: 100, sizeGrid: '16,19,38,53' } }] } };
+    const files = generateSamples(scenes);
+    const frame = (atlas: string, name: string) => (JSON.parse(decodeUtf8(files.get(atlas)!)) as { frames: Record<string, { frame: { w: number; h: number } }> }).frames[name]?.frame;
+    expect(frame('uires/common/np.atlas', 'bg_k_qipaokuang.png')).toMatchObject({ w: 96, h: 80 });
+    expect(frame('uires/common.atlas', 'role_shadow.png')).toMatchObject({ w: 72, h: 28 });
+  });
+});
