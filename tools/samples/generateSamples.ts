@@ -19,7 +19,7 @@ import { SampleFiles } from './SampleFiles';
 import { ROCKER_SWITCHED_PICTURES } from './rockerSamples';
 import { addSceneMaps } from './sceneMaps';
 import { collectSkins, placeOfSkin, type SkinUse } from './sceneSkins';
-import { UNIT_PICTURES } from './unitSamples';
+import { UNIT_FILE_PICTURES, UNIT_PICTURES } from './unitSamples';
 import { clickWav } from './wav';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
@@ -222,5 +222,5 @@ function addConfig(files: SampleFiles, folder: string): void {
 }
 
 function picturePng(name: string, width: number, height: number): Uint8Array {
-  return encodePng(drawPlaceholder(name, width, height));
+  return encodePng(UNIT_FILE_PICTURES.get(name) ?? drawPlaceholder(name, width, height));
 }

@@ -5,18 +5,22 @@ import { UNIT_PICTURES } from '../../../tools/samples/unitSamples';
 import { FIXTURE_SCENES } from './sampleKit';
 
 const pixelAt = (art: { width: number; pixels: Uint8Array }, x: number, y: number) => [...art.pixels.subarray((y * art.width + x) * 4, (y * art.width + x) * 4 + 4)];
-const [bubble, shadow] = UNIT_PICTURES.map((use) => use.art!);
+const drawn = (skin: string) => UNIT_PICTURES.find((use) => use.skin === skin)!.art!;
+const bubble = drawn('common/np/bg_k_qipaokuang.png');
+const shadow = drawn('common/role_shadow.png');
 
 describe('the scene unit samples', () => {
-  it('the talk bubble is white paper in a dark rim, its corners clear, its tail inside the fixed bottom-left slices', () => {
+  it('the talk bubble is white paper in a dark rim, its corners clear, its tail inside the fixed bottom-left slices and clear of the bottom 20 px', () => {
     expect(pixelAt(bubble!, 48, 30)).toEqual([255, 255, 255, 255]);
     expect(pixelAt(bubble!, 48, 1)[3]).toBe(255);
     expect(pixelAt(bubble!, 48, 1).slice(0, 3)).not.toEqual([255, 255, 255]);
     expect([pixelAt(bubble!, 0, 0)[3], pixelAt(bubble!, 95, 79)[3]]).toEqual([0, 0]);
-    const tailRow = 70;
+    const tailRow = 56;
     const covered = Array.from({ length: bubble!.width }, (_, x) => x).filter((x) => pixelAt(bubble!, x, tailRow)[3]! > 0);
     expect(covered.length).toBeGreaterThan(0);
     expect(Math.max(...covered)).toBeLessThan(53);
+    const clear = Array.from({ length: 20 }, (_, i) => 60 + i).every((y) => Array.from({ length: bubble!.width }, (_, x) => pixelAt(bubble!, x, y)[3]).every((a) => a === 0));
+    expect(clear).toBe(true);
   });
 
   it('the shadow is a half-dark oval with clear corners', () => {
@@ -32,5 +36,10 @@ describe('the scene unit samples', () => {
     const frame = (atlas: string, name: string) => (JSON.parse(decodeUtf8(files.get(atlas)!)) as { frames: Record<string, { frame: { w: number; h: number } }> }).frames[name]?.frame;
     expect(frame('uires/common/np.atlas', 'bg_k_qipaokuang.png')).toMatchObject({ w: 96, h: 80 });
     expect(frame('uires/common.atlas', 'role_shadow.png')).toMatchObject({ w: 72, h: 28 });
+  });
+
+  it('the wait bar has the atlas of its own folder that it declares, with its three drawn pictures', () => {
+    const atlas = JSON.parse(decodeUtf8(generateSamples(FIXTURE_SCENES).get('uires/features/scene/sceneWaitPro.atlas')!)) as { frames: Record<string, unknown>; meta: { prefix: string } };
+    expect([Object.keys(atlas.frames).sort(), atlas.meta.prefix]).toEqual([['bg_jindutiao.png', 'bg_jindutiao_guang.png', 'bg_jindutiao_tiao.png'], 'features/scene/sceneWaitPro/']);
   });
 });

@@ -412,14 +412,16 @@ const sceneWaitPro: ViewDecl = {
   kind: 'loaded',
   members: [
     {
+      // Centred a little below the middle of the stage, over the player's figure.
       var: 'progressBox',
       type: 'Box',
+      props: { x: 221, y: 820, width: 278, height: 84 },
       child: [
-        { type: 'Image', skin: `${FOLDER}/sceneWaitPro/bg_jindutiao.png`, props: { width: 278, height: 24 } },
-        { var: 'progressImg', type: 'Image', skin: `${FOLDER}/sceneWaitPro/bg_jindutiao_tiao.png`, props: { width: 258, height: 14 } },
-        { var: 'lightImg', type: 'Image', skin: `${FOLDER}/sceneWaitPro/bg_jindutiao_guang.png`, props: { width: 30, height: 30 } },
-        { var: 'tipLab', type: 'Label', text: '采集中', props: { color: '#ffffff' } },
-        { var: 'timeLab', type: 'Label', text: '00:00:00', props: { color: '#fff334' } },
+        { type: 'Image', skin: `${FOLDER}/sceneWaitPro/bg_jindutiao.png`, props: { x: 0, y: 30, width: 278, height: 24 } },
+        { var: 'progressImg', type: 'Image', skin: `${FOLDER}/sceneWaitPro/bg_jindutiao_tiao.png`, props: { x: 10, y: 35, width: 258, height: 14 } },
+        { var: 'lightImg', type: 'Image', skin: `${FOLDER}/sceneWaitPro/bg_jindutiao_guang.png`, props: { x: 10, y: 42, width: 30, height: 30, anchorX: 0.5, anchorY: 0.5 } },
+        { var: 'tipLab', type: 'Label', text: '采集中', props: { x: 0, y: 0, width: 278, height: 28, align: 'center', color: '#ffffff', stroke: 3, strokeColor: '#3a2a10' } },
+        { var: 'timeLab', type: 'Label', text: '00:00:00', props: { x: 0, y: 58, width: 278, height: 26, align: 'center', color: '#fff334', stroke: 3, strokeColor: '#3a2a10' } },
       ],
     },
   ],
