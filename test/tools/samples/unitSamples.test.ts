@@ -5,6 +5,12 @@ import { UNIT_PICTURES } from '../../../tools/samples/unitSamples';
 import { FIXTURE_SCENES } from './sampleKit';
 
 const pixelAt = (art: { width: number; pixels: Uint8Array }, x: number, y: number) => [...art.pixels.subarray((y * art.width + x) * 4, (y * art.width + x) * 4 + 4)];
+// One generation for the file; the scene names the bubble, as the talk views do, so its placeholder must give way.
+const files = generateSamples({
+  ...FIXTURE_SCENES,
+  'features/scene/Talk': { type: 'View', child: [{ type: 'Image', props: { skin: 'common/np/bg_k_qipaokuang.png', width: 460, height: 100, sizeGrid: '16,19,38,53' } }] },
+});
+const atlasOf = (path: string) => JSON.parse(decodeUtf8(files.get(path)!)) as { frames: Record<string, { frame: { w: number; h: number } }>; meta: { prefix: string } };
 const drawn = (skin: string) => UNIT_PICTURES.find((use) => use.skin === skin)!.art!;
 const bubble = drawn('common/np/bg_k_qipaokuang.png');
 const shadow = drawn('common/role_shadow.png');
@@ -31,15 +37,12 @@ describe('the scene unit samples', () => {
   });
 
   it('both are frames of their atlases, the drawn bubble replacing the placeholder a scene names', () => {
-    const scenes = { ...FIXTURE_SCENES, 'features/scene/Talk': { type: 'View', child: [{ type: 'Image', props: { skin: 'common/np/bg_k_qipaokuang.png', width: 460, height: 100, sizeGrid: '16,19,38,53' } }] } };
-    const files = generateSamples(scenes);
-    const frame = (atlas: string, name: string) => (JSON.parse(decodeUtf8(files.get(atlas)!)) as { frames: Record<string, { frame: { w: number; h: number } }> }).frames[name]?.frame;
-    expect(frame('uires/common/np.atlas', 'bg_k_qipaokuang.png')).toMatchObject({ w: 96, h: 80 });
-    expect(frame('uires/common.atlas', 'role_shadow.png')).toMatchObject({ w: 72, h: 28 });
+    expect(atlasOf('uires/common/np.atlas').frames['bg_k_qipaokuang.png']?.frame).toMatchObject({ w: 96, h: 80 });
+    expect(atlasOf('uires/common.atlas').frames['role_shadow.png']?.frame).toMatchObject({ w: 72, h: 28 });
   });
 
   it('the wait bar has the atlas of its own folder that it declares, with its three drawn pictures', () => {
-    const atlas = JSON.parse(decodeUtf8(generateSamples(FIXTURE_SCENES).get('uires/features/scene/sceneWaitPro.atlas')!)) as { frames: Record<string, unknown>; meta: { prefix: string } };
+    const atlas = atlasOf('uires/features/scene/sceneWaitPro.atlas');
     expect([Object.keys(atlas.frames).sort(), atlas.meta.prefix]).toEqual([['bg_jindutiao.png', 'bg_jindutiao_guang.png', 'bg_jindutiao_tiao.png'], 'features/scene/sceneWaitPro/']);
   });
 });

@@ -120,7 +120,7 @@ export class PlayerMenu extends PlayerMenuUI {
       return;
     }
     avatar.setAvatarBySex(this.target?.sex ?? 0);
-    avatar.setItemData(null, this.target?.vipLevel ?? 0);
+    avatar.setItemData(null, this.target?.vipLevel);
   }
 
   /** Off the arena scene, or for a chat speaker, the duel button looks like the info button. */
