@@ -60,3 +60,17 @@ describe.skipIf(!chromiumPath)('scene units in the renderer', () => {
     await page.close();
   });
 });
+
+describe.skipIf(!chromiumPath)('the player menu in the renderer', () => {
+  const browser = useBrowser();
+
+  it('opens inside the stage near its bottom right corner with the name shown as typed and six actions', async () => {
+    const page = await openScene(browser(), 'playerMenu');
+    expect(await rendererKind(page)).toMatch(/^webgl/);
+    const menu = await page.evaluate(() => (window as FixtureWindow).fixture!.ask('menu'));
+    expect(menu).toEqual({ box: [720 - 340 - 20, 1280 - 415 - 20, 340, 415], name: '<b>阿明</b>', block: '屏蔽', pkAsNotice: true });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'player-menu');
+    await page.close();
+  });
+});
