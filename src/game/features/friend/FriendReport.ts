@@ -15,6 +15,11 @@ export class FriendReport extends FriendReportUI {
     super.init(data);
     this.reportedUserId = typeof data === 'bigint' ? data : 0n;
     Debuger.log('FriendReport：举报界面尚未接入', this.reportedUserId);
+  }
+
+  /** Closed once the panel framework has finished opening it, so nothing empty stays on the screen. */
+  override onOpened(): void {
+    super.onOpened();
     this.close();
   }
 }
