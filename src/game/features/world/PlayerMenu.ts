@@ -75,7 +75,9 @@ export class PlayerMenu extends PlayerMenuUI {
     this.placeBox(menu.x, menu.y);
     this.showAvatar(menu.isAlpha === true);
     this.txtName.text = this.target?.name ?? '';
-    UIHelper.onClick(this, this.onClick, [this.maskLayer!, this.btnInfo, this.btnFriend, this.btnChat, this.btnReport, this.btnPK, this.btnFriendBlock]);
+    // The view spans the stage: a tap beside the box must fall through to the backdrop, which closes the menu.
+    this.mouseThrough = true;
+    UIHelper.onClick(this, this.onClick, [this.btnInfo, this.btnFriend, this.btnChat, this.btnReport, this.btnPK, this.btnFriendBlock]);
     this.pkAsNotice = !!this.chatPlayer || seams.currentSceneId() !== seams.arenaSceneId();
     if (this.pkAsNotice) this.dressPKAsInfo();
     this.refreshTextFriendBlock();
@@ -89,8 +91,7 @@ export class PlayerMenu extends PlayerMenuUI {
 
   onClick(event: Event): void {
     const control = event.currentTarget;
-    if (control === this.maskLayer) this.close();
-    else if (control === this.btnPK) this.invite();
+    if (control === this.btnPK) this.invite();
     else if (control === this.btnInfo) this.showCard();
     else if (control === this.btnFriend) this.askFriend();
     else if (control === this.btnChat) this.chat();

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '#engine/core/Event';
+import { Point } from '#engine/core/Point';
+import { Sprite } from '#engine/display/Sprite';
+import { hitTest } from '#engine/input/HitTest';
 import type { EventDispatcher } from '#engine/core/EventDispatcher';
 import { Label } from '#engine/ui/Label';
 import { mz } from '#mz';
@@ -100,9 +103,20 @@ describe('PlayerMenu layout', () => {
     expect(MainRockerMove.ENABLE).toBe(true);
   });
 
-  it('a tap beside the box closes the menu', () => {
+  it('a tap beside the box reaches the backdrop and closes the menu; a tap on a button reaches the button', () => {
     const { menu, close } = open();
-    tap(menu, menu.maskLayer!);
+    const backdrop = menu.maskLayer!;
+    // The panel layer: the backdrop right under its panel.
+    const layer = new Sprite();
+    layer.size(STAGE.width, STAGE.height);
+    layer.addChild(backdrop);
+    layer.addChild(menu);
+    menu.visible = true;
+    menu.onResize();
+    expect([menu.x, menu.y]).toEqual([0, 0]);
+    const button = menu.btnChat.localToGlobal(new Point(10, 10), true, layer);
+    expect([hitTest(layer, 600, 900) === backdrop, hitTest(layer, button.x, button.y) === menu.btnChat]).toEqual([true, true]);
+    backdrop.event(Event.CLICK);
     expect(close).toHaveBeenCalledTimes(1);
   });
 });
