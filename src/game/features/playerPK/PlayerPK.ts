@@ -84,6 +84,9 @@ export class PlayerPK extends ChallengeInviteUI {
     Engine.current.timer.loop(TICK_MS, this, this.tick);
   }
 
+  /** A tap beside the dialog does not answer the invitation. */
+  override onClickMaskLayer(): void {}
+
   override dispose(): void {
     Engine.current.timer.clear(this, this.tick);
     super.dispose();

@@ -59,8 +59,10 @@ describe('PlayerPK', () => {
     pk.dispose();
   });
 
-  it('the invited player reads the inviter and the answer countdown', () => {
-    const { pk } = dialog({ type: 2, player3: B });
+  it('the invited player reads the inviter and the answer countdown; a tap beside the dialog answers nothing', () => {
+    const { pk, close } = dialog({ type: 2, player3: B });
+    pk.maskLayer!.event('click');
+    expect([close.mock.calls.length, sent.length]).toEqual([0, 0]);
     expect([pk.boxDoInvite.visible, pk.boxBeInvited.visible, pk.nameMid.text, pk.txtTips.text]).toEqual([false, true, '对手', '接受挑战倒计时...']);
     pk.dispose();
   });
