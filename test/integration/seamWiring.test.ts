@@ -34,7 +34,7 @@ async function runningModules() {
     loadingManager, guideEntry, openUI, roleSeams, alphaSeams, elfDataSeams, shareOrAdSeams, mz, activities, preload, dataManagerSeams, systemHelper, rewardNotice,
     worldSeams, testHelperSeams, sceneSeams, worldManagerSeams, helperBasics, worldManager, guideManager, badgeMgr, mainUI,
     systemNotice,
-    pickerSeams, constellationSeams, soundManager, frameworkCallbacks,
+    pickerSeams, constellationSeams, soundManager, frameworkCallbacks, playerMenuSeams,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -91,6 +91,7 @@ async function runningModules() {
     import('#game/features/constellation/constellationSeams'),
     import('#framework/sound/SoundManager'),
     import('#framework/event/CALLBACKS'),
+    import('#game/features/world/playerMenuSeams'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -115,6 +116,7 @@ async function runningModules() {
     selectElfPetSeams: pickerSeams.selectElfPetSeams,
     defaultConstellationSeams: constellationSeams.defaultConstellationSeams,
     SoundManager: soundManager.SoundManager, CALLBACKS: frameworkCallbacks.CALLBACKS,
+    playerMenuSeams: playerMenuSeams.playerMenuSeams,
   };
 }
 
@@ -254,6 +256,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/login/directory/loginSeams.ts': 'the start-up chain keeps its seams; its road test runs them',
   'src/game/features/login/loginScreenSeams.ts': 'checked',
   'src/game/features/notice/noticeSeams.ts': 'the notice screens post to the directory through the game net manager and show tips',
+  'src/game/features/world/playerMenuSeams.ts': 'checked',
   'src/game/features/world/sceneSeams.ts': 'checked',
   'src/game/features/world/worldManagerSeams.ts': 'checked',
   'src/game/utility/elfHelperSeams.ts': 'checked',
@@ -471,6 +474,15 @@ describe('every seam default of the running game reaches the real service', () =
     travel.syncPos({ x: home.x + 5, y: home.y });
     expect([actor.x, travel.x, travel.y, reports]).toEqual([home.x + 5, home.x + 5, home.y, [{ x: home.x + 5, y: home.y }]]);
     travel.setPos(home.x, home.y);
+    const menu = running.playerMenuSeams;
+    const { FriendManager } = await import('#game/features/friend/FriendManager');
+    const { Engine } = await import('#engine/Engine');
+    const { roleData, elfData } = running.GManagers.dataManager as unknown as { roleData: { userInfo: unknown }; elfData: { combatBag: unknown[] } };
+    expect([menu.currentSceneId(), menu.stageSize(), menu.net(), menu.ownRecord(), menu.starArena(), menu.blockScreen()]).toEqual([
+      3, Engine.current.stage, running.GManagers.netManager, roleData.userInfo, null, null,
+    ]);
+    expect(menu.friendManager()).toBeInstanceOf(FriendManager);
+    expect(menu.bagPets()).toBe(elfData.combatBag);
     // Units hand their taps to the interaction manager of the feature registry.
     const { IncidentManager } = await import('#game/features/world/IncidentManager');
     const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(n: string): unknown } }).featuresManager;

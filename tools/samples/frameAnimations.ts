@@ -1,7 +1,7 @@
 import { zlibSync } from 'fflate';
 import { FrameAnimation } from '#mz/gen/mzClientPackage';
 import { packAtlas } from './atlasPacker';
-import { drawEffectFrame, drawPetFrame, drawRoleFrame, PET_SIZE, ROLE_SIZE, type EffectKind, type Facing } from './frameArt';
+import { drawEffectFrame, drawPetFrame, drawRoleFrame, drawTipFrame, PET_SIZE, ROLE_SIZE, type EffectKind, type Facing } from './frameArt';
 import type { Colour } from './placeholderArt';
 import { PLAYER_ROLE_FRAMES } from './playerSamples';
 import type { Rgba } from './png';
@@ -61,6 +61,16 @@ function effectPlan(base: string, kind: EffectKind, width: number, height: numbe
   return { base, width, height, foot: centre, attach: centre, actions: { default: { frameRate: EFFECT_RATE, frames: EFFECT_FRAMES, paint } } };
 }
 
+/**
+ * An NPC's looping tip, played at the NPC's foot point: the mark floats `lift` frame pixels above
+ * it, so at its NPC's effect scale it stands just over the picture's top.
+ */
+function tipPlan(base: string, width: number, height: number, lift: number): AnimationPlan {
+  const paint: FramePainter = (i, count) => drawTipFrame(i, count, width, height);
+  const foot = { x: width / 2, y: height + lift };
+  return { base, width, height, foot, attach: foot, actions: { default: { frameRate: EFFECT_RATE, frames: EFFECT_FRAMES, paint } } };
+}
+
 /** The pairs the start-up groups, the first preload lists and the scene-change loading name. */
 const PLANS: readonly AnimationPlan[] = [
   petPlan('res/elf/petFrame/defaultPet', [240, 190, 60, 255]),
@@ -73,8 +83,9 @@ const PLANS: readonly AnimationPlan[] = [
   effectPlan('res/scene/animation/sceneClick', 'ripple', 64, 48),
   effectPlan('res/scene/animation/sceneRoute', 'marker', 32, 32),
   effectPlan('res/npc/effect/appera/up1', 'puff', 128, 128),
-  effectPlan('res/npc/effect/tips/1', 'marker', 48, 48),
-  effectPlan('res/npc/effect/tips/2', 'ripple', 64, 48),
+  // Tip 1 over the 160 px guide at scale 0.5, tip 2 over the 300 px shrine at its fixed scale 1.
+  tipPlan('res/npc/effect/tips/1', 48, 96, 340),
+  tipPlan('res/npc/effect/tips/2', 48, 96, 320),
   petPlan('res/mainUI/sceneChangeLoading/sceneChangeLoading_tika', [150, 110, 230, 255], ['default']),
 ];
 

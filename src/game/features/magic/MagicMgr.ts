@@ -4,7 +4,7 @@ import { gameDataManager } from '#game/data/DataManager';
 import { FeaturesBase } from '#game/features/FeaturesBase';
 import { EActorLayer } from '#game/features/world/EActorLayer';
 import { Unit } from '#game/features/world/Unit';
-import { currentMainActor, currentSceneContainer } from '#game/features/world/sceneSeams';
+import { currentMainActor, currentSceneContainer, currentSceneManager } from '#game/features/world/sceneSeams';
 import { MagicTrigger, type MagicTriggerData } from './MagicTrigger';
 import { FLOAT_MAGIC, TriggerFloat } from './TriggerFloat';
 
@@ -45,7 +45,10 @@ export class MagicMgr extends FeaturesBase {
     const hit = new Set<Unit>();
     const main = currentMainActor();
     const ownId = gameDataManager()?.roleData?.userInfo?.userId;
-    if (main && show.effectUser !== 0n && show.effectUser === ownId) hit.add(main);
+    if (show.effectUser !== 0n) {
+      const affected = show.effectUser === ownId ? main : currentSceneManager()?.playerManager?.otherActors.get(String(show.effectUser));
+      if (affected) hit.add(affected);
+    }
     const pos = show.pos;
     const layer = currentSceneContainer()?.actorLayers[EActorLayer.ACTOR_ANIMATION];
     if (pos && layer) {

@@ -1,4 +1,3 @@
-import type { MagicTriggerData } from '#game/features/magic/MagicTrigger';
 import type { Event } from '#engine/core/Event';
 import { Engine } from '#engine/Engine';
 import type { AtlasDescription } from '#engine/res/AtlasDescription';
@@ -8,9 +7,12 @@ import { PathFinder } from '#framework/utility/pathFinder/PathFinder';
 import { gameDataSlot } from '#game/data/dataSeams';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { CombatManager } from '#game/features/combat/CombatManager';
+import type { MagicTriggerData } from '#game/features/magic/MagicTrigger';
 import { RoleSuitMgr } from '#game/features/roleSys/RoleSuitMgr';
+import { TrainerLeagueMgr } from '#game/features/trainerLeague/TrainerLeagueMgr';
 import { JiaodiUI } from '#game/ui/features/scene/JiaodiUI';
 import { ColorHelper } from '#game/utility/ColorHelper';
+import { Helper } from '#game/utility/Helper';
 import { configRow, rowText } from '#game/utility/configRow';
 import { mz } from '#mz';
 import { Actor, type ScenePoint } from './Actor';
@@ -20,6 +22,7 @@ import { FollowPet } from './FollowPet';
 import { IncidentManager } from './IncidentManager';
 import { PlayerHeadTop, type HeadTopRole } from './PlayerHeadTop';
 import { PlayerMagicTrigger } from './PlayerMagicTrigger';
+import { PlayerMenu } from './PlayerMenu';
 import { PlayerMount } from './PlayerMount';
 import { PlayerSpeedControl } from './PlayerSpeedControl';
 import { PlayerWing } from './PlayerWing';
@@ -44,6 +47,11 @@ const DUEL_BIT = 1;
 const ARENA_DUEL_ICON = 3;
 const ARENA_NO_ICON = 0;
 const STAGES_PER_DAN = 5;
+
+/** The own dan comes from the league, which knows the real stage; none before it has told one. */
+function ownDan(): number {
+  return TrainerLeagueMgr.myRealStageId === 0 ? 0 : TrainerLeagueMgr.myDan;
+}
 export const BATTLE_MOVE_ERROR = '主角在战斗中移动了场景位置，这不正常，保留现场告知前端处理';
 
 const { ACTOR, PET, ROLE } = G_CALLBACKS.EVENTS;
@@ -149,7 +157,7 @@ export class Player extends Actor implements HeadTopRole {
     const role = gameDataSlot('roleData');
     const vip = this.isSelf ? (role?.isVip ? role.vipLevel : 0) : record.vipLevel;
     this.headTop.setVipLevel(vip);
-    this.headTop.setDanLevel(record.stageId > 0 ? Math.ceil(record.stageId / STAGES_PER_DAN) : 0);
+    this.headTop.setDanLevel(this.isSelf ? ownDan() : record.stageId > 0 ? Math.ceil(record.stageId / STAGES_PER_DAN) : 0);
   }
 
   checkChangeName(): void {
@@ -336,6 +344,34 @@ export class Player extends Actor implements HeadTopRole {
     return this.isSelf && (currentSceneManager()?.rockerMove?.getIsUsingMove() ?? false);
   }
 
+  /** The rider sits on the seat of the back mount body's frame on screen. */
+  override get bodyOffX(): number {
+    const seat = this.mountSeat();
+    return seat ? seat.x : 0;
+  }
+
+  override set bodyOffX(_value: number) {}
+
+  /** As `bodyOffX`, and lifted by the figure's height on a flying mount outside panels. */
+  override get bodyOffY(): number {
+    const seat = this.mountSeat();
+    if (!seat) return 0;
+    return seat.y - (this.mount?.mountFly && !this.isInUI ? this.pivotY : 0);
+  }
+
+  override set bodyOffY(_value: number) {}
+
+  /** The seat of mount body 0's frame on screen, from its foot point, in display pixels. */
+  private mountSeat(): ScenePoint | null {
+    if (this.destroyed) return null;
+    const body = this.mount?.mountAnis?.[0];
+    const frame = body?.drawnFrame;
+    const point = frame?.points[0];
+    if (!body || !frame || !point) return null;
+    const scale = body.trimedManifestScale;
+    return { x: (point.x - frame.footX) / scale, y: (point.y - frame.footY) / scale };
+  }
+
   /** The foot height of the rider's own seated frame, in display pixels; 0 without a "mount-1" action. */
   get siteAnchorY(): number {
     const frame = this.getManifest()?.actions['mount-1']?.frames[0];
@@ -392,10 +428,12 @@ export class Player extends Actor implements HeadTopRole {
     return x > left && x < left + this.width && y > top && y < top + this.height;
   }
 
-  /** A tap on the figure ends any pending interaction and marks the spot. */
+  /** A tap on the figure ends any pending interaction, marks the spot and opens the player's menu there. */
   override onClick(event?: Event): void {
     IncidentManager.instance?.clickUnit(null);
-    if (event) currentSceneManager()?.playAnimationByScreenPos(event.stageX, event.stageY, 'sceneClick');
+    if (!event) return;
+    currentSceneManager()?.playAnimationByScreenPos(event.stageX, event.stageY, 'sceneClick');
+    void Helper.openUI(PlayerMenu, { x: event.stageX, y: event.stageY, userData: this.roleInfo }).catch(() => null);
   }
 
   /** The main actor and its attachments enter the new scene. */

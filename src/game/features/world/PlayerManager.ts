@@ -3,6 +3,7 @@ import { EventDispatcher } from '#engine/core/EventDispatcher';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { gameDataSlot } from '#game/data/dataSeams';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { MagicMgr } from '#game/features/magic/MagicMgr';
 import { getNearestPosCanMove, isPointCanArrive } from '#game/utility/walkablePoints';
 import type { mz } from '#mz';
 import { Actor, type ScenePoint } from './Actor';
@@ -71,6 +72,8 @@ export class PlayerManager extends EventDispatcher implements ScenePart {
       return;
     }
     this.updateRoleData(notify.visualUserInfo);
+    const magics = MagicMgr.registered();
+    for (const show of notify.magicShowInfo) magics?.launchMagic(show);
   }
 
   /** An other player started to walk: its figure routes there. */

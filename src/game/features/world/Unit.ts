@@ -8,6 +8,7 @@ import { TipTools } from '#game/utility/TipTools';
 import { npcClickArrive } from '#game/utility/walkablePoints';
 import { HeadTopBase } from './HeadTopBase';
 import { IncidentManager } from './IncidentManager';
+import { nearbyUnitButton } from './nearbyUnitButton';
 import { SceneAnimation } from './SceneAnimation';
 import { currentMainActor, currentSceneManager } from './sceneSeams';
 import { WatchTipType, type WatchTipKind } from './WatchTipType';
@@ -41,6 +42,8 @@ export const NO_ROUTE_TIP = '需要飞行坐骑可抵达此位置';
 const DEFAULT_OUTLINE_WIDTH = 4;
 export const DEFAULT_OUTLINE_COLOUR = '#0efffd';
 const CAMERA_CHECK_MS = 250;
+/** A hinted unit offers itself to the nearby-unit button every this many display frames. */
+const WATCH_CHECK_FRAMES = 10;
 /** The head top hangs this far below the top of the body. */
 const HEAD_DROP = 10;
 
@@ -232,11 +235,29 @@ export class Unit extends SceneAnimation {
     };
   }
 
-  /** Names the unit to the nearby-unit button as a target of that kind, with its icon. */
+  /**
+   * Names the unit to the nearby-unit button as a target of that kind, with its icon: at once and
+   * then every 10 display frames; `notShow` stops the offers and takes the unit off the button.
+   */
   setWatchTipShow(kind: WatchTipKind, iconSkin = '', bgSkin = ''): void {
     this.watchTipEnum = kind;
     this.watchTipImgSkin = iconSkin;
     this.watchTipImgBgSkin = bgSkin;
+    Engine.current.timer.clear(this, this.checkWatchTip);
+    if (kind === WatchTipType.notShow) {
+      this.destroyWatchUnit();
+      return;
+    }
+    Engine.current.timer.frameLoop(WATCH_CHECK_FRAMES, this, this.checkWatchTip);
+    this.checkWatchTip(true);
+  }
+
+  checkWatchTip(force = false): void {
+    nearbyUnitButton.instance?.unitSet(this, force);
+  }
+
+  destroyWatchUnit(): void {
+    nearbyUnitButton.instance?.unitDestroy(this);
   }
 
   getWatchTipInfos(): WatchTipInfos {
@@ -246,6 +267,8 @@ export class Unit extends SceneAnimation {
   override _dispose(): void {
     this.headTop.dispose();
     Tween.clearAll(this);
+    Engine.current.timer.clearAll(this);
+    this.destroyWatchUnit();
     super._dispose();
   }
 }

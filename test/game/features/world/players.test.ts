@@ -16,6 +16,10 @@ import { SceneManager } from '#game/features/world/SceneManager';
 import { WorldManager } from '#game/features/world/WorldManager';
 import { GManagers } from '#game/core/GManagers';
 import { ARENA_DUEL_ICON } from '#game/features/world/PlayerHeadTop';
+import { PlayerMenu } from '#game/features/world/PlayerMenu';
+import { MagicMgr } from '#game/features/magic/MagicMgr';
+import { TrainerLeagueMgr } from '#game/features/trainerLeague/TrainerLeagueMgr';
+import { Helper } from '#game/utility/Helper';
 import { mz } from '#mz';
 import { sceneWorldHarness, type SceneWorldHarness } from '#kit/sceneWorldKit';
 
@@ -174,6 +178,35 @@ describe('other players', () => {
     expect(players.otherActors.get('8')!.curAvatarName).toBe(name);
   });
 
+  it.each<[string, number, number, number]>([
+    ['the own role without a league stage', 0, 12, 0],
+    ['the own role from the league, whatever its record says', 11, 40, 3],
+  ])('give %s dan %#', async (_, leagueStage, recordStage, dan) => {
+    TrainerLeagueMgr.myRealStageId = leagueStage;
+    own.stageId = recordStage;
+    await show(3, 400, 300, [record(10n, { stageId: 12 })]);
+    const levels = (p: Player): number[] => vi.mocked(p.headTop.setDanLevel).mock.calls.map((c) => c[0]);
+    const main = players.mainActor!;
+    const other = players.otherActors.get('10')!;
+    for (const p of [main, other]) vi.spyOn(p.headTop, 'setDanLevel');
+    main.checkHeadTop();
+    other.checkHeadTop();
+    expect([levels(main), levels(other)]).toEqual([[dan], [3]]);
+    TrainerLeagueMgr.myRealStageId = 0;
+  });
+
+  it('hand each magic show of a scene push to the magic manager, which hits the affected player', async () => {
+    await show(3, 400, 300, [record(30n, {}, 600, 600)]);
+    const magics = new MagicMgr();
+    vi.spyOn(MagicMgr, 'registered').mockReturnValue(magics);
+    const other = players.otherActors.get('30')!;
+    const hits = [vi.spyOn(other, 'onTriggerMagic'), vi.spyOn(players.mainActor!, 'onTriggerMagic')];
+    const show1 = new mz.MagicShowInfo({ userId: OWN_ID, magicId: 4, effectUser: 30n, expireTime: 0 });
+    const show2 = new mz.MagicShowInfo({ userId: 30n, magicId: 5, effectUser: OWN_ID, expireTime: 0 });
+    scenes.onSceneNotify(new mz.SceneInfoNotify({ magicShowInfo: [show1, show2] }));
+    expect(hits.map((hit) => hit.mock.calls.map((c) => c[0].magicId))).toEqual([[4], [5]]);
+  });
+
   it('show the duel icon while status bit 0 is set and lose any arena icon when it clears', async () => {
     await show(3, 400, 300, [record(9n, { userStatus: 1 })]);
     const other = players.otherActors.get('9')!;
@@ -268,6 +301,15 @@ describe('taps on players', () => {
     expect(players.handleOtherPlayerClick(tapAt(605, 600))).toBe(true);
     expect(clicks.map((c) => c.mock.calls.length)).toEqual([0, 1, 0]);
     expect(players.handleOtherPlayerClick(tapAt(100, 1500))).toBe(false);
+  });
+
+  it("open the tapped player's menu at the tap with its record", async () => {
+    await show(3, 400, 300, [record(75n, {}, 600, 600)]);
+    const other = players.otherActors.get('75')!;
+    const open = vi.spyOn(Helper, 'openUI').mockResolvedValue(null);
+    const tap = tapAt(600, 560);
+    other.onClick(tap);
+    expect(open).toHaveBeenCalledWith(PlayerMenu, { x: tap.stageX, y: tap.stageY, userData: other.roleInfo });
   });
 
   it('hit the box raised by 150 px while flying', async () => {
