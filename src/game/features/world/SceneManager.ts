@@ -21,6 +21,7 @@ import type { mz } from '#mz';
 import type { Actor } from './Actor';
 import { IncidentManager } from './IncidentManager';
 import { MainRockerMove } from './MainRockerMove';
+import type { PetManager } from './PetManager';
 import { SceneCamera } from './SceneCamera';
 import { SceneContainer } from './SceneContainer';
 import { SCENE_PART_ORDER, scenePartMakers, type ScenePart, type ScenePartName } from './sceneParts';
@@ -68,6 +69,8 @@ export class SceneManager extends EventDispatcher {
   rockerMove: MainRockerMove | null = null;
   /** Set by the player manager once it has placed the main actor. */
   mainActor: Actor | null = null;
+  /** The wild-pet manager, set by its maker among the scene parts. */
+  petManager: PetManager | null = null;
   isSceneReady = false;
   /** When on, the main actor's steps make the camera glide after it. */
   cameraFollow = false;
@@ -255,6 +258,7 @@ export class SceneManager extends EventDispatcher {
     this.sceneCamera?.dispose();
     for (const part of this.parts.values()) part.dispose();
     this.parts.clear();
+    this.petManager = null;
     this.sceneUI?.close();
     this.sceneUI = null;
     this.rockerMove?.dispose();

@@ -162,7 +162,10 @@ export class WorldManager {
   }
 
   deactive(): void {
-    if (this.deactiveCount === 0) this.sceneManager?.sceneContainer?.deactive();
+    if (this.deactiveCount === 0) {
+      this.sceneManager?.sceneContainer?.deactive();
+      this.sceneManager?.petManager?.deactive();
+    }
     this.deactiveCount++;
   }
 
