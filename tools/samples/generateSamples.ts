@@ -18,6 +18,7 @@ import { encodePng } from './png';
 import { SampleFiles } from './SampleFiles';
 import { ROCKER_SWITCHED_PICTURES } from './rockerSamples';
 import { addSceneMaps } from './sceneMaps';
+import { SCENE_PET_PICTURES } from './scenePetSamples';
 import { collectSkins, placeOfSkin, type SkinUse } from './sceneSkins';
 import { addSceneMusic } from './soundSamples';
 import { clickWav } from './wav';
@@ -139,7 +140,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   for (const picture of AGE_TIPS_PICTURES) files.bytes(AGE_TIPS_FOLDER + picture, picturePng(AGE_TIPS_FOLDER + picture, 560, 380));
   addFrameAnimations(files);
   addSceneMaps(files);
-  for (const [path, width, height] of [...PRELOADED_PICTURES, ...KIT_PICTURES, ...AMOUNT_PICTURES, ...DIALOGUE_PICTURES, ...FIGURE_PICTURES, ...PICKER_PICTURES, ...COMBAT_PICTURES, ...NPC_PICTURES]) files.bytes(path, picturePng(path, width, height));
+  for (const [path, width, height] of [...PRELOADED_PICTURES, ...KIT_PICTURES, ...AMOUNT_PICTURES, ...DIALOGUE_PICTURES, ...FIGURE_PICTURES, ...PICKER_PICTURES, ...COMBAT_PICTURES, ...NPC_PICTURES, ...SCENE_PET_PICTURES]) files.bytes(path, picturePng(path, width, height));
   for (const path of [...SOUND_EFFECTS, ...AMOUNT_SOUNDS]) files.bytes(path, clickWav());
   addSceneMusic(files);
   const skeleton = encodeUtf8(JSON.stringify(PLACEHOLDER_SKELETON));
