@@ -310,6 +310,16 @@ describe('the wild-pet manager', () => {
     expect([manager.commonPets.size, manager.probRefPets.size]).toEqual([0, 0]);
   });
 
+  it('frees the textures of the refresh-list pets when the world is deactivated, once for nested panels', () => {
+    manager.createRefreshPets([record(1n, 301)]);
+    manager.createProbRefPet(302);
+    const listed = vi.spyOn(petOf(1).resManagedObj, 'deactive');
+    const spawned = vi.spyOn(manager.probRefPets.get('1')!.resManagedObj, 'deactive');
+    h.world.deactive();
+    h.world.deactive();
+    expect([listed.mock.calls.length, spawned.mock.calls.length]).toEqual([1, 0]);
+  });
+
   it('a spawned pet stands in its halo on the foot-circle layer', () => {
     manager.createProbRefPet(301);
     const pet = manager.probRefPets.get('1')!;
