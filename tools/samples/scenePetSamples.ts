@@ -1,4 +1,7 @@
 import type { ConfigRow } from '#framework/config/tableContent';
+import type { Colour } from './placeholderArt';
+import type { Rgba } from './png';
+import type { SkinUse } from './sceneSkins';
 
 /** The refresh ids of the first scene's wild pets: a plain one, one with an escape count-down, a members-only one. */
 export const SCENE_PET_REFRESH_IDS = { plain: 30001, countDown: 30002, members: 30003 } as const;
@@ -22,3 +25,39 @@ export const SCENE_PET_PICTURES: readonly [string, number, number][] = [
   ['res/expression/semimi.png', 64, 64],
   ['res/expression/wenhao.png', 64, 64],
 ];
+
+const CHEVRON_FILL: Colour = [255, 236, 120, 255];
+const CHEVRON_EDGE: Colour = [120, 70, 20, 255];
+
+/** Distance from (px, py) to the segment from (ax, ay) to (bx, by). */
+function segmentDistance(px: number, py: number, ax: number, ay: number, bx: number, by: number): number {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
+}
+
+/** A bright ">" chevron with a dark rim, filling the picture, so an exit arrow reads as one on the grass. */
+export function drawChevron(width: number, height: number): Rgba {
+  const pixels = new Uint8Array(width * height * 4);
+  const stroke = Math.max(3, Math.min(width, height) / 5);
+  const [left, right, top, bottom] = [stroke, width - stroke, stroke, height - stroke];
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const cx = x + 0.5;
+      const cy = y + 0.5;
+      const d = Math.min(segmentDistance(cx, cy, left, top, right, height / 2), segmentDistance(cx, cy, right, height / 2, left, bottom));
+      const colour = d <= stroke / 2 ? CHEVRON_FILL : d <= stroke / 2 + 2 ? CHEVRON_EDGE : null;
+      if (colour) pixels.set(colour, (y * width + x) * 4);
+    }
+  }
+  return { width, height, pixels };
+}
+
+/** The exit arrows' chevron pictures, drawn as chevrons rather than as plain boxes. */
+const CHEVRON_SKINS = new Set(['features/scene/bg_men_jiantou01.png', 'features/scene/bg_men_jiantou02.png', 'features/scene/bg_men_jiantou03.png']);
+
+/** The uses of the pictures this file draws itself get their art. */
+export function withScenePetArt(skins: readonly SkinUse[]): SkinUse[] {
+  return skins.map((use) => (CHEVRON_SKINS.has(use.skin) && !use.art ? { ...use, art: drawChevron(use.width, use.height) } : use));
+}

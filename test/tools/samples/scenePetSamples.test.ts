@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeUtf8 } from '#engine/io/utf8';
 import { generateSamples } from '../../../tools/samples/generateSamples';
-import { SCENE_PET_REFRESH_IDS } from '../../../tools/samples/scenePetSamples';
+import { drawChevron, SCENE_PET_REFRESH_IDS, withScenePetArt } from '../../../tools/samples/scenePetSamples';
 import { FIXTURE_SCENES } from './sampleKit';
 
 const files = generateSamples(FIXTURE_SCENES);
@@ -24,5 +24,13 @@ describe('the wild-pet and arrow samples', () => {
     expect(arrows).toEqual([[3, 5, ''], [5, 3, '2;1']]);
     const wanted = ['res/npc/pic/chuandong_jiantou.png', 'res/expression/semimi.png', 'res/expression/wenhao.png'];
     expect(wanted.filter((path) => !files.has(path))).toEqual([]);
+  });
+
+  it('draw the exit arrows\' pictures as chevrons: the point on the right middle filled, the corners on the right clear', () => {
+    const art = drawChevron(60, 40);
+    const alpha = (x: number, y: number) => art.pixels[(y * 60 + x) * 4 + 3];
+    expect([alpha(48, 20), alpha(58, 1), alpha(58, 38), alpha(12, 20)]).toEqual([255, 0, 0, 0]);
+    const uses = withScenePetArt([{ skin: 'features/scene/bg_men_jiantou02.png', width: 60, height: 40 }, { skin: 'features/scene/other.png', width: 8, height: 8 }]);
+    expect(uses.map((use) => use.art?.width ?? null)).toEqual([60, null]);
   });
 });
