@@ -451,6 +451,14 @@ describe('every seam default of the running game reaches the real service', () =
     locks.mockRestore();
   });
 
+  it('the scene manager makes the wild-pet manager and the arrow manager among its parts', async () => {
+    const { PetManager } = await import('#game/features/world/PetManager');
+    const { SceneArrowMgr } = await import('#game/features/world/SceneArrowMgr');
+    const scenes = (running.GManagers.worldManager as InstanceType<typeof running.WorldManager>).sceneManager!;
+    expect([scenes.petManager, scenes.parts.get('sceneArrowMgr')]).toEqual([expect.any(PetManager), expect.any(SceneArrowMgr)]);
+    expect(scenes.parts.get('petManager')).toBe(scenes.petManager);
+  });
+
   it('the world seams reach the world manager, its scene manager and its container in the first scene', async () => {
     const world = running.GManagers.worldManager as InstanceType<typeof running.WorldManager>;
     expect(world).toBeInstanceOf(running.WorldManager);

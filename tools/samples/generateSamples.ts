@@ -21,6 +21,7 @@ import { encodePng } from './png';
 import { SampleFiles } from './SampleFiles';
 import { ROCKER_SWITCHED_PICTURES } from './rockerSamples';
 import { addSceneMaps } from './sceneMaps';
+import { SCENE_PET_PICTURES, withScenePetArt } from './scenePetSamples';
 import { collectSkins, placeOfSkin, type SkinUse } from './sceneSkins';
 import { addSceneMusic } from './soundSamples';
 import { UNIT_FILE_PICTURES, UNIT_PICTURES } from './unitSamples';
@@ -123,7 +124,7 @@ export interface SampleOptions {
  */
 export function generateSamples(scenes: unknown, options: SampleOptions = {}): SampleFiles {
   const files = new SampleFiles();
-  addPictures(files, withPopupArt(withSwitchedPictures(collectSkins(scenes))));
+  addPictures(files, withPopupArt(withSwitchedPictures(withScenePetArt(collectSkins(scenes)))));
   addEarlyPictures(files, collectSkins(earlyScenes(scenes)));
   for (const folder of configFolders(options.version ?? Env.version)) addConfig(files, folder);
   files.json('global_config/global_config.json', {
@@ -144,7 +145,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files);
   addFrameAnimations(files, MOUNT_FRAME_PLANS);
   addSceneMaps(files);
-  for (const [path, width, height] of [...PRELOADED_PICTURES, ...KIT_PICTURES, ...AMOUNT_PICTURES, ...DIALOGUE_PICTURES, ...FIGURE_PICTURES, ...PICKER_PICTURES, ...COMBAT_PICTURES, ...NPC_PICTURES, ...PLAYER_PICTURES, ...MOUNT_PICTURES]) files.bytes(path, picturePng(path, width, height));
+  for (const [path, width, height] of [...PRELOADED_PICTURES, ...KIT_PICTURES, ...AMOUNT_PICTURES, ...DIALOGUE_PICTURES, ...FIGURE_PICTURES, ...PICKER_PICTURES, ...COMBAT_PICTURES, ...NPC_PICTURES, ...PLAYER_PICTURES, ...MOUNT_PICTURES, ...SCENE_PET_PICTURES]) files.bytes(path, picturePng(path, width, height));
   for (const path of [...SOUND_EFFECTS, ...AMOUNT_SOUNDS]) files.bytes(path, clickWav());
   addSceneMusic(files);
   const skeleton = encodeUtf8(JSON.stringify(PLACEHOLDER_SKELETON));

@@ -9,6 +9,7 @@ import { GameFigures } from './GameFigures';
 import { GamePlayers } from './GamePlayers';
 import { GamePets } from './GamePets';
 import { GameBattles } from './GameBattles';
+import { GameScenePets } from './GameScenePets';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 
 export interface GamePeerOptions {
@@ -81,6 +82,8 @@ export class GamePeer {
   /** The storages of pet operation 0 and the zodiac battle request, scripted by the tests. */
   readonly pets: GamePets;
   readonly battles: GameBattles;
+  /** The wild pets of the scene replies, their pushes and the battle request. */
+  readonly scenePets: GameScenePets;
   /** Client connections accepted so far. */
   connectionCount = 0;
 
@@ -93,6 +96,7 @@ export class GamePeer {
   private readonly beforeLogin: object[] = [];
   private readonly afterLogin: object[] = [];
   private readonly loginFields: (() => Record<string, unknown>)[] = [];
+  private readonly replyFields = new Map<string, ((request: object) => Record<string, unknown>)[]>();
   private refusedConnections = 0;
   private stopped = false;
   private refusedLogins: { count: number; values: Record<string, unknown> } | null = null;
@@ -115,6 +119,7 @@ export class GamePeer {
     this.pets = new GamePets(this);
     this.figures = new GameFigures(this, this.pets, () => Number(this.serverTime() / 1000n));
     this.battles = new GameBattles(this);
+    this.scenePets = new GameScenePets(this, () => Number(this.serverTime() / 1000n));
   }
 
   /** Client connections open now. */
@@ -136,6 +141,11 @@ export class GamePeer {
   /** Fields a face adds to every login reply, over what the login's script answers. */
   addLoginFields(fields: () => Record<string, unknown>): void {
     this.loginFields.push(fields);
+  }
+
+  /** Default fields a face adds to the replies of `requestName`, under what a script answers. */
+  addReplyFields(requestName: string, fields: (request: object) => Record<string, unknown>): void {
+    this.replyFields.set(requestName, [...(this.replyFields.get(requestName) ?? []), fields]);
   }
 
   /** Answers every later `requestName` by the script. */
@@ -354,7 +364,8 @@ export class GamePeer {
     const replyClass = replyClassFor(name);
     if (!replyClass) return null;
     const context = { serverTime: this.serverTime, userOnlineNum: this.userOnlineNum };
-    const reply = new replyClass({ ...defaultReplyValues(name, context), ...this.world.defaults(name, request, frame), ...answer } as never);
+    const faceFields = (this.replyFields.get(name) ?? []).map((fields) => fields(request));
+    const reply = new replyClass({ ...defaultReplyValues(name, context), ...this.world.defaults(name, request, frame), ...Object.assign({}, ...faceFields), ...answer } as never);
     this.world.replied(reply, frame);
     return reply;
   }

@@ -22,6 +22,7 @@ import { IncidentManager } from './IncidentManager';
 import { MainRockerMove } from './MainRockerMove';
 import type { Player } from './Player';
 import type { PlayerManager } from './PlayerManager';
+import type { PetManager } from './PetManager';
 import { SceneCamera } from './SceneCamera';
 import { SceneContainer } from './SceneContainer';
 import { SCENE_PART_ORDER, scenePartMakers, type ScenePart, type ScenePartName } from './sceneParts';
@@ -71,6 +72,8 @@ export class SceneManager extends EventDispatcher {
   mainActor: Player | null = null;
   /** Set by the player manager when it is made. */
   playerManager: PlayerManager | null = null;
+  /** The wild-pet manager, set by its maker among the scene parts. */
+  petManager: PetManager | null = null;
   isSceneReady = false;
   /** When on, the main actor's steps make the camera glide after it. */
   cameraFollow = false;
@@ -258,6 +261,7 @@ export class SceneManager extends EventDispatcher {
     this.sceneCamera?.dispose();
     for (const part of this.parts.values()) part.dispose();
     this.parts.clear();
+    this.petManager = null;
     this.sceneUI?.close();
     this.sceneUI = null;
     this.rockerMove?.dispose();

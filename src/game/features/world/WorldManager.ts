@@ -165,6 +165,7 @@ export class WorldManager {
     if (this.deactiveCount === 0) {
       this.sceneManager?.sceneContainer?.deactive();
       this.sceneManager?.playerManager?.deactive();
+      this.sceneManager?.petManager?.deactive();
     }
     this.deactiveCount++;
   }

@@ -1,7 +1,7 @@
 import { GManagers } from '#game/core/GManagers';
 import { GlobalConfig } from '#game/config/GlobalConfig';
 import { currentWorld } from './currentWorld';
-import type { Actor } from './Actor';
+import type { Player } from './Player';
 import type { SceneContainer } from './SceneContainer';
 import type { SceneManager } from './SceneManager';
 
@@ -16,7 +16,7 @@ export function currentSceneManager(): SceneManager | null {
 }
 
 /** The current scene's main actor, or null while the world has none. */
-export function currentMainActor(): Actor | null {
+export function currentMainActor(): Player | null {
   return currentWorld()?.sceneManager?.mainActor ?? null;
 }
 

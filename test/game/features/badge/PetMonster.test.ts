@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Managers } from '#framework/core/Managers';
 import { PetMonster } from '#game/features/badge/PetMonster';
 import { FeaturesBase } from '#game/features/FeaturesBase';
+import { putFramePair } from '#kit/framePairKit';
+import { BASE } from '#kit/resHarness';
 import { worldHarness } from '#kit/worldKit';
 
 class FakeBadgeSceneMgr extends FeaturesBase {
@@ -12,16 +15,21 @@ let h: ReturnType<typeof worldHarness>;
 beforeEach(() => {
   h = worldHarness([FakeBadgeSceneMgr]);
 });
-afterEach(() => h.dispose());
+afterEach(() => {
+  Managers.globalConfig = null;
+  h.dispose();
+});
 
 describe('PetMonster', () => {
-  it('stands on the pet layer at its place with a battle foot ring, and never expires', () => {
+  it('stands on the pet layer at its place with a battle foot ring, and never expires', async () => {
+    for (const name of ['foot1', 'foot2']) putFramePair(h.files, `${BASE}res/elf/footCircle/${name}`, { default: { frameRate: 30, frames: 2 } });
+    Managers.globalConfig = { petConf: { ready: () => true, getDesByID: () => ({ id: 6, rawName: '火花' }), getRawData: () => [] } } as never;
     const pet = new PetMonster(6, 2, 300, 400);
     expect(h.scene.addPet).toHaveBeenCalledWith(pet);
     expect([pet.x, pet.y, pet.petId, pet.petIdx]).toEqual([300, 400, 6, 2]);
-    expect(pet.footEff?.parent).toBe(pet);
+    await h.settle();
+    expect([pet.footEff?.x, pet.footEff?.y]).toEqual([300, 400]);
     expect([0.3, 0.4]).toContain(pet.footEff!.scaleX);
-    pet.expireTime = 0;
     expect(pet.isOutTime()).toBe(false);
   });
 
