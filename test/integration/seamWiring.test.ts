@@ -34,7 +34,7 @@ async function runningModules() {
     loadingManager, guideEntry, openUI, roleSeams, alphaSeams, elfDataSeams, shareOrAdSeams, mz, activities, preload, dataManagerSeams, systemHelper, rewardNotice,
     worldSeams, testHelperSeams, sceneSeams, worldManagerSeams, helperBasics, worldManager, guideManager, badgeMgr, mainUI,
     systemNotice,
-    pickerSeams, constellationSeams, soundManager, frameworkCallbacks,
+    pickerSeams, constellationSeams, soundManager, frameworkCallbacks, gathering,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -91,6 +91,7 @@ async function runningModules() {
     import('#game/features/constellation/constellationSeams'),
     import('#framework/sound/SoundManager'),
     import('#framework/event/CALLBACKS'),
+    import('#game/features/world/gatheringSeams'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -115,6 +116,7 @@ async function runningModules() {
     selectElfPetSeams: pickerSeams.selectElfPetSeams,
     defaultConstellationSeams: constellationSeams.defaultConstellationSeams,
     SoundManager: soundManager.SoundManager, CALLBACKS: frameworkCallbacks.CALLBACKS,
+    gatheringSeams: gathering.gatheringSeams, bagButtonSlot: gathering.bagButtonSlot,
   };
 }
 
@@ -254,6 +256,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/login/directory/loginSeams.ts': 'the start-up chain keeps its seams; its road test runs them',
   'src/game/features/login/loginScreenSeams.ts': 'checked',
   'src/game/features/notice/noticeSeams.ts': 'the notice screens post to the directory through the game net manager and show tips',
+  'src/game/features/world/gatheringSeams.ts': 'checked',
   'src/game/features/world/sceneSeams.ts': 'checked',
   'src/game/features/world/worldManagerSeams.ts': 'checked',
   'src/game/utility/elfHelperSeams.ts': 'checked',
@@ -333,6 +336,16 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
       goToImmediately: 'scene travel', goto: 'scene travel', sceneJumpForbidden: 'the world seams (awaited)', curSceneId: 'the world seams (awaited)',
       homeSceneId: 'awaited', serverNumTime: 'the data manager (checked)', openActivity: 'awaited', wait: "the engine's timer",
       lock: "the UI root's input lock (checked)", closeAllUI: 'the panel manager',
+    },
+  },
+  gathering: {
+    of: () => running.gatheringSeams,
+    members: {
+      refreshRow: 'checked', incidentRow: 'checked', npcRow: 'checked', gatherAniRow: 'checked', giftRow: 'checked', serverSeconds: 'checked',
+      itemCount: 'checked', itemName: 'the item helper', itemIconUrl: 'the item helper', showTip: 'the floating tips', showIconTip: 'the floating tips',
+      openItemGetWay: 'the item helper', playSound: 'the sound manager', lock: "the UI root's input lock", isAntiAddiction: 'the openers',
+      send: 'the net manager (the collect road test)', awards: 'checked', openWaitBar: 'the wait bar panel', curSceneId: 'checked',
+      bagTarget: "the main screen's bag button slot, filled by the main screen (checked empty)",
     },
   },
   terminalHook: {
@@ -492,6 +505,26 @@ describe('every seam default of the running game reaches the real service', () =
     running.testHelperSeams.setRockerEnabled('startEditMode', true);
     combatWorld.enableJoystick('CombatManager.onStartBattleNotify');
     expect([MainRockerMove.ENABLE, MainRockerMove.disableMap.size]).toEqual([true, 0]);
+  });
+
+  it('the gathering seams reach the tables, the data manager and the scene of the running game; the scene manager holds the gather manager', async () => {
+    const seams = running.gatheringSeams;
+    const data = running.Managers.dataManager as unknown as { serverNumTime: number; itemData: { getItemCount(id: number): number }; awardData: unknown };
+    const config = running.GManagers.globalConfig as unknown as Record<string, { getRawData(): { refreshId?: number; incidentId?: number; npcId?: number; itemId?: number; giftId?: number }[] }>;
+    const first = (table: string) => config[table]!.getRawData()[0]!;
+    expect(seams.refreshRow(first('incidentRefConf').refreshId!)).toBe(first('incidentRefConf'));
+    expect(seams.incidentRow(first('incidentConf').incidentId!)).toBe(first('incidentConf'));
+    expect(seams.npcRow(first('npcConf').npcId!)).toBe(first('npcConf'));
+    expect(seams.gatherAniRow(first('gatherAniConf').itemId!)).toBe(first('gatherAniConf'));
+    expect(seams.giftRow(first('giftConf').giftId!)).toBe(first('giftConf'));
+    expect(seams.serverSeconds()).toBe(data.serverNumTime);
+    expect(seams.itemCount(first('itemConf').itemId!)).toBe(data.itemData.getItemCount(first('itemConf').itemId!));
+    expect(seams.awards()).toBe(data.awardData);
+    expect(seams.curSceneId()).toBe(3);
+    expect([seams.bagTarget(), running.bagButtonSlot.target]).toEqual([null, null]);
+    const { GatherManager } = await import('#game/features/world/GatherManager');
+    const world = running.GManagers.worldManager as InstanceType<typeof running.WorldManager>;
+    expect(world.sceneManager!.parts.get('gatherManager')).toBeInstanceOf(GatherManager);
   });
 
   it('the world manager seams reach the net manager, the guide and badge managers, the role and the scene tables', () => {
