@@ -7,6 +7,7 @@ import { GameAwards } from './GameAwards';
 import { GameWorld, type RoleOf } from './GameWorld';
 import { GameFigures } from './GameFigures';
 import { GamePets } from './GamePets';
+import { GameGathering } from './GameGathering';
 import { GameBattles } from './GameBattles';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 
@@ -80,6 +81,8 @@ export class GamePeer {
   /** The storages of pet operation 0 and the zodiac battle request, scripted by the tests. */
   readonly pets: GamePets;
   readonly battles: GameBattles;
+  /** The gather points of the scenes and their collect requests. */
+  readonly gathering: GameGathering;
   /** Client connections accepted so far. */
   connectionCount = 0;
 
@@ -114,6 +117,7 @@ export class GamePeer {
     this.pets = new GamePets(this);
     this.figures = new GameFigures(this, this.pets, () => Number(this.serverTime() / 1000n));
     this.battles = new GameBattles(this);
+    this.gathering = new GameGathering(this, () => Number(this.serverTime() / 1000n));
   }
 
   /** Client connections open now. */
@@ -351,7 +355,7 @@ export class GamePeer {
     const replyClass = replyClassFor(name);
     if (!replyClass) return null;
     const context = { serverTime: this.serverTime, userOnlineNum: this.userOnlineNum };
-    const reply = new replyClass({ ...defaultReplyValues(name, context), ...this.world.defaults(name, request), ...answer } as never);
+    const reply = new replyClass({ ...defaultReplyValues(name, context), ...this.world.defaults(name, request), ...this.gathering.defaults(name, request), ...answer } as never);
     this.world.replied(reply, frame);
     return reply;
   }

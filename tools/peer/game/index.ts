@@ -11,3 +11,5 @@ export { BATTLE_TIMED_OUT_RET, DEFAULT_BATTLE_TRIGGERS, GameBattles } from './Ga
 export type { BattleFaults, BattleScenario } from './GameBattles';
 export { GameSpeedLock } from './GameSpeedLock';
 export type { SpeedLock } from './GameSpeedLock';
+export { COLLECT_AWARD_TAG, GameGathering, GATHER_GONE_RET } from './GameGathering';
+export type { PeerGatherPoint } from './GameGathering';
