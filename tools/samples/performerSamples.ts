@@ -19,7 +19,7 @@ export const PERFORMER_ROWS: Readonly<Record<string, ConfigRow[]>> = {
     { id: 301, where: [3, 1000, 1800], actorId: TRAINER_ACTOR, dir: 3, defaultStatus: TALKING_STATUS, loopTalk: ['今天天气真好！', '草丛里藏着好多精灵哦~'] },
     { id: 302, where: [3, 420, 2100], petId: FIRE_MONKEY, dir: 4 },
     { id: 303, where: [3, 1000, 2200], npcId: VILLAGE_HEAD_NPC, openUi: '12' },
-    { id: 304, where: [3, 300, 2450], actorId: TRAINER_ACTOR, title: 'chuansong', titlePos: '0;-10', transmitInfo: [...GATE_TARGET, 200, 80] },
+    { id: 304, where: [3, 420, 2420], actorId: TRAINER_ACTOR, title: 'chuansong', titlePos: '0;-10', transmitInfo: [...GATE_TARGET, 200, 80] },
   ],
   NPC_CONF: [{ npcId: SAMPLE_GATHER.npcId, name: '野果丛', sceneId: 3, resourceName: 'yeguocong', appearId: 1, hintId: 1 }],
   INCIDENT_REFRESH_CONF: [
@@ -34,3 +34,6 @@ export const PERFORMER_PICTURES: readonly [string, number, number][] = [
   ['res/npc/pic/yeguocong.png', 120, 96],
   ['res/npc/actors/title/chuansong.png', 96, 32],
 ];
+
+/** The gather wait bar preloads its folder's atlas of its own. */
+export const PERFORMER_ATLAS_FOLDERS: readonly string[] = ['features/scene/sceneWaitPro/'];

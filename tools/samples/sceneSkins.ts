@@ -1,5 +1,6 @@
 import { compareText } from './compareText';
 import { DIALOGUE_ATLAS_FOLDERS } from './dialogueSamples';
+import { PERFORMER_ATLAS_FOLDERS } from './performerSamples';
 import type { Rgba } from './png';
 
 /** A picture the scene descriptions show, with the largest box it is shown in. */
@@ -24,9 +25,9 @@ const OWN_PATH_ROOTS = ['res/', 'uipic/', 'test/'];
 const ROUTED_FOLDERS = ['commonBig'];
 /**
  * Roots under which each folder of pictures is an atlas of its own: a scene activity loads its
- * folders' atlases one by one, and the dialogue box and the cloud cover preload theirs.
+ * folders' atlases one by one, and the dialogue box, the cloud cover and the wait bar preload theirs.
  */
-const FOLDER_ATLAS_ROOTS = ['features/sceneActivity/', ...DIALOGUE_ATLAS_FOLDERS];
+const FOLDER_ATLAS_ROOTS = ['features/sceneActivity/', ...DIALOGUE_ATLAS_FOLDERS, ...PERFORMER_ATLAS_FOLDERS];
 
 /**
  * Every picture named in the packed scene descriptions, by name, with the largest width and height
