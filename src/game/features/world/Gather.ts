@@ -138,9 +138,9 @@ export class Gather extends Npc {
     return expired;
   }
 
-  /** Used as often as it can be; with `die`, a spent point dies. */
+  /** Used as often as it can be (once for a row that gives no count); with `die`, a spent point dies. */
   isGatherOver(die = false): boolean {
-    const over = (this.refreshData?.collectedNum ?? 0) >= (this.incidentCfg?.collectTimes ?? 0);
+    const over = (this.refreshData?.collectedNum ?? 0) >= (this.incidentCfg?.collectTimes ?? 1);
     if (over && die) this.die();
     return over;
   }

@@ -220,6 +220,15 @@ describe('tapping a gather point', () => {
     expect(lockCount(GATHER_LOCK)).toBe(blocked ? 0 : 1);
   });
 
+  it('a row without collectTimes can be used once', () => {
+    incidents[1] = { incidentId: 1, collectType: 0 };
+    manager.updateGatherList([record()]);
+    point().onInteract();
+    expect([tips, lockCount(GATHER_LOCK)]).toEqual([[], 1]);
+    manager.updateGatherList([record({ collectedNum: 1 })]);
+    expect(point().isDead).toBe(true);
+  });
+
   it('a spent point answers with the spent tip and opens no bar', () => {
     manager.updateGatherList([record({ collectedNum: 1, expireTime: 2000 })]);
     manager.updateGatherList([record({ refreshSid: 78n, collectedNum: 0 })]);
