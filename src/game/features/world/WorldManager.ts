@@ -162,7 +162,10 @@ export class WorldManager {
   }
 
   deactive(): void {
-    if (this.deactiveCount === 0) this.sceneManager?.sceneContainer?.deactive();
+    if (this.deactiveCount === 0) {
+      this.sceneManager?.sceneContainer?.deactive();
+      for (const part of this.sceneManager?.parts.values() ?? []) part.deactive?.();
+    }
     this.deactiveCount++;
   }
 

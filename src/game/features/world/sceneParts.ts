@@ -7,6 +7,8 @@ export interface ScenePart {
   onSceneNotify?(notify: mz.SceneInfoNotify): void;
   /** Another player started to walk (the players' part). */
   onUserMoveNotify?(notify: mz.UserMoveNotify): void;
+  /** A panel released the scene's textures: the part lets its inhabitants drop theirs for now. */
+  deactive?(): void;
   dispose(): void;
 }
 

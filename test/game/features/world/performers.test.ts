@@ -145,6 +145,14 @@ describe('building the performers of a scene', () => {
     expect([...manager.performerMap.keys()]).toEqual([1, 2]);
   });
 
+  it("deactivating releases every performer's resources", () => {
+    rows = [row(1), row(2)];
+    show();
+    const released = [...manager.performerMap.values()].map((performer) => vi.spyOn(performer.resManagedObj, 'deactive'));
+    manager.deactive();
+    expect(released.map((spy) => spy.mock.calls.length)).toEqual([1, 1]);
+  });
+
   it('performer 13 is hidden while pay modules are hidden, and a declaration shows it again', () => {
     payHidden = true;
     rows = [row(13)];
