@@ -36,8 +36,8 @@ beforeAll(async () => {
   const world = () => road!.program.GManagers.worldManager as WorldManager | null;
   await road.until(() => world()?.sceneManager?.isSceneReady === true);
   const scenes = world()!.sceneManager!;
-  gathers = scenes.parts.get('gatherManager') as GatherManager;
-  performers = scenes.parts.get('performerManager') as PerformerManager;
+  gathers = scenes.gatherManager!;
+  performers = scenes.performerManager!;
   awards = (road.program.GManagers.dataManager as unknown as { awardData: AwardNotifyManager }).awardData;
 }, ROAD_TIMEOUT_MS);
 
@@ -64,6 +64,13 @@ describe('the first scene from the peer: performers and a gather point', () => {
     const point = gathers.gatherList.get('1')!;
     expect([point.x, point.y, point.refreshData?.refreshId, point.proBar?.labPro.text]).toEqual([SAMPLE_GATHER.x, SAMPLE_GATHER.y, SAMPLE_GATHER.refreshId, '3次']);
   });
+
+  it("a scene push of the peer's points adds a new point", async () => {
+    road!.peer.game.gathering.place({ refreshSid: 2n, refreshId: SAMPLE_GATHER.refreshId, sceneId: 3, collectTimes: SAMPLE_GATHER.collectTimes, award: [] });
+    road!.peer.game.gathering.pushScene(3);
+    await road!.until(() => gathers.gatherList.has('2'));
+    expect([gathers.gatherList.get('2')!.proBar?.labPro.text, gathers.gatherList.size]).toEqual(['3次', 2]);
+  }, ROAD_TIMEOUT_MS);
 
   it('a collect request reaches the peer, its award push is shown once as tips and the point counts the use', async () => {
     const shown = vi.spyOn(awards, 'showAwardTip');

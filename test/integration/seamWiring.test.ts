@@ -536,7 +536,7 @@ describe('every seam default of the running game reaches the real service', () =
     expect([seams.bagTarget(), running.bagButtonSlot.target]).toEqual([null, null]);
     const { GatherManager } = await import('#game/features/world/GatherManager');
     const world = running.GManagers.worldManager as InstanceType<typeof running.WorldManager>;
-    expect(world.sceneManager!.parts.get('gatherManager')).toBeInstanceOf(GatherManager);
+    expect(world.sceneManager!.gatherManager).toBeInstanceOf(GatherManager);
   });
 
   it('the performer seams reach the tables, the activity registry, the terminal and the scene of the running game', async () => {
@@ -563,7 +563,7 @@ describe('every seam default of the running game reaches the real service', () =
     const world = running.GManagers.worldManager as InstanceType<typeof running.WorldManager>;
     expect([seams.curSceneId(), seams.mainActor()]).toEqual([3, world.sceneManager!.mainActor]);
     const { PerformerManager } = await import('#game/features/world/PerformerManager');
-    expect(world.sceneManager!.parts.get('performerManager')).toBeInstanceOf(PerformerManager);
+    expect(world.sceneManager!.performerManager).toBeInstanceOf(PerformerManager);
   });
 
   it('the world manager seams reach the net manager, the guide and badge managers, the role and the scene tables', () => {
