@@ -5,6 +5,7 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { Actor } from '#game/features/world/Actor';
 import { ACTIVITY_ENDED_TIP, Performer } from '#game/features/world/Performer';
+import { titleOffset } from '#game/features/world/PerformerHeadTop';
 import { PerformerManager } from '#game/features/world/PerformerManager';
 import type { PerformerCfg, PerformerSeams } from '#game/features/world/performerSeams';
 import { PerformerTransmit, TRANSMIT_LOCK } from '#game/features/world/PerformerTransmit';
@@ -244,6 +245,29 @@ describe('what a tap on a performer does', () => {
     expect([body.alpha, body.strokeWidth]).toEqual([alpha, outline]);
     expect(performer.mouseEnabled).toBe(!notClick);
     performer.destroy(true);
+  });
+});
+
+describe('talk and head top', () => {
+  it('says one of its lines for 3 s on a period drawn between 7 and 12 s, only while visible', () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.999);
+    const performer = new Performer(row(1, { loopTalk: ['甲', '乙'] }), seams);
+    performer.closeCameraCheck();
+    performer.visible = true;
+    step(11_990);
+    expect(performer.headTop.bubbleTxt).toBeNull();
+    step(20);
+    expect([performer.headTop.bubbleTxt?.visible, performer.headTop.bubbleTxt?.txtWord.text]).toEqual([true, '乙']);
+    performer.destroy(true);
+  });
+
+  it.each([
+    ['0;-10', [0, -10]],
+    ['5;6', [5, 6]],
+    ['7', [0, 0]],
+    [undefined, [0, 0]],
+  ])('title offset %s is %j', (text, offset) => {
+    expect(titleOffset(text)).toEqual(offset);
   });
 });
 
