@@ -39,7 +39,7 @@ export class GatherAniLogic {
     }
     this.curAniCfg = row;
     const view = this.viewOf(this.master);
-    view.itemIcon.skin = this.seams.itemIconUrl(row.itemId);
+    this.master.resManagedObj.skin(view.itemIcon, this.seams.itemIconUrl(row.itemId));
     view.itemIcon.visible = true;
     view.visible = true;
     if (row.aniType === this.curAniType) return;

@@ -69,6 +69,7 @@ beforeEach(() => {
   h = resHarness();
   captureLogs();
   h.files.put(`${BASE}res/npc/pic/bush.png`, { width: 100, height: 80 });
+  h.files.put(`${BASE}res/itemIcons/${ITEM_B}.png`, { width: 96, height: 96 });
   scene.ground = new Sprite();
   scene.sky = new Sprite();
   screen = new Sprite();
@@ -243,6 +244,7 @@ describe('tapping a gather point', () => {
     held = { [ITEM_B]: 2 };
     manager.updateGatherList([record({ refreshId: 13 })]);
     point().onInteract();
+    await h.settle();
     await h.settle();
     expect(point().gatherAni?.curAniType).toBe(3);
     expect(point().gatherAni?.aniView?.itemIcon.skin).toBe(`res/itemIcons/${ITEM_B}.png`);
