@@ -208,6 +208,20 @@ describe('gather points from records', () => {
   });
 });
 
+describe('the nearest point', () => {
+  it.each([
+    [400, 300, 10, '77'],
+    [400, 400, 99, null],
+    [400, 400, 100, '77'],
+    [500, 300, 50, '78'],
+  ])('from (%d, %d) within %d px: %s', (x, y, distance, key) => {
+    manager.updateGatherList([record(), record({ refreshSid: 78n, refreshId: 12 })]);
+    manager.gatherList.get('78')!.pos(450, 300);
+    const nearest = manager.getNearestHangGather(x, y, distance);
+    expect(nearest ? [...manager.gatherList].find(([, g]) => g === nearest.gather)![0] : null).toBe(key);
+  });
+});
+
 describe('tapping a gather point', () => {
   it.each([
     [0, false],
