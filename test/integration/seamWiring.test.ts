@@ -34,7 +34,7 @@ async function runningModules() {
     loadingManager, guideEntry, openUI, roleSeams, alphaSeams, elfDataSeams, shareOrAdSeams, mz, activities, preload, dataManagerSeams, systemHelper, rewardNotice,
     worldSeams, testHelperSeams, sceneSeams, worldManagerSeams, helperBasics, worldManager, guideManager, badgeMgr, mainUI,
     systemNotice,
-    pickerSeams, constellationSeams, soundManager, frameworkCallbacks, playerMenuSeams,
+    pickerSeams, constellationSeams, soundManager, frameworkCallbacks, playerMenuSeams, gathering, performers,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -92,6 +92,8 @@ async function runningModules() {
     import('#framework/sound/SoundManager'),
     import('#framework/event/CALLBACKS'),
     import('#game/features/world/playerMenuSeams'),
+    import('#game/features/world/gatheringSeams'),
+    import('#game/features/world/performerSeams'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -117,6 +119,7 @@ async function runningModules() {
     defaultConstellationSeams: constellationSeams.defaultConstellationSeams,
     SoundManager: soundManager.SoundManager, CALLBACKS: frameworkCallbacks.CALLBACKS,
     playerMenuSeams: playerMenuSeams.playerMenuSeams,
+    gatheringSeams: gathering.gatheringSeams, bagButtonSlot: gathering.bagButtonSlot, performerSeams: performers.performerSeams,
   };
 }
 
@@ -257,6 +260,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/login/loginScreenSeams.ts': 'checked',
   'src/game/features/notice/noticeSeams.ts': 'the notice screens post to the directory through the game net manager and show tips',
   'src/game/features/world/playerMenuSeams.ts': 'checked',
+  'src/game/features/world/gatheringSeams.ts': 'checked',
+  'src/game/features/world/performerSeams.ts': 'checked',
   'src/game/features/world/sceneSeams.ts': 'checked',
   'src/game/features/world/worldManagerSeams.ts': 'checked',
   'src/game/utility/elfHelperSeams.ts': 'checked',
@@ -333,8 +338,28 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
       openPanel: 'the panel manager by path', openPanelOf: 'the open panel by path', manager: 'the feature registry', showCommonTip: 'the floating tips (checked)',
       checkHidePayModular: 'checked', showShieldPayTip: 'checked', needShowVideo: 'checked', isShowLimitDiamond: 'checked',
       goToImmediately: 'scene travel', goto: 'scene travel', sceneJumpForbidden: 'the world seams (awaited)', curSceneId: 'the world seams (awaited)',
-      homeSceneId: 'awaited', serverNumTime: 'the data manager (checked)', openActivity: 'awaited', wait: "the engine's timer",
+      homeSceneId: 'awaited', serverNumTime: 'the data manager (checked)', openActivity: 'the activity registry (checked)', wait: "the engine's timer",
       lock: "the UI root's input lock (checked)", closeAllUI: 'the panel manager',
+    },
+  },
+  gathering: {
+    of: () => running.gatheringSeams,
+    members: {
+      refreshRow: 'checked', incidentRow: 'checked', npcRow: 'checked', gatherAniRow: 'checked', giftRow: 'checked', serverSeconds: 'checked',
+      itemCount: 'checked', itemName: 'the item helper', itemIconUrl: 'the item helper', showTip: 'the floating tips', showIconTip: 'the floating tips',
+      openItemGetWay: 'the item helper', playSound: 'the sound manager', lock: "the UI root's input lock", isAntiAddiction: 'the openers',
+      send: 'the net manager (the collect road test)', awards: 'checked', openWaitBar: 'the wait bar panel', curSceneId: 'checked',
+      bagTarget: "the main screen's bag button slot, filled by the main screen (checked empty)",
+    },
+  },
+  performers: {
+    of: () => running.performerSeams,
+    members: {
+      performerRows: 'checked', performerRow: 'checked', actorName: 'checked', petFrames: 'the path helper', npcRow: 'checked', magicName: 'checked',
+      magicUsing: 'checked', activityInTime: 'checked', openActivity: 'the screen index seams (checked)', payHidden: 'checked',
+      supportShare: 'checked', duringClientGuide: 'checked', curSceneId: 'checked', mainActor: 'checked', openDialog: 'the dialogue box by class',
+      openUIWithIndex: 'the screen index', openFarm: 'the openers', goto: 'scene travel', gotoAndDelay: 'scene travel', showTip: 'the floating tips',
+      lock: "the UI root's input lock", stopMainMoves: 'the interaction manager and the joystick event', closeAllUI: 'the panel manager',
     },
   },
   terminalHook: {
@@ -524,6 +549,56 @@ describe('every seam default of the running game reaches the real service', () =
     expect([MainRockerMove.ENABLE, MainRockerMove.disableMap.size]).toEqual([true, 0]);
   });
 
+  it('the gathering seams reach the tables, the data manager and the scene of the running game; the scene manager holds the gather manager', async () => {
+    const seams = running.gatheringSeams;
+    const data = running.Managers.dataManager as unknown as { serverNumTime: number; itemData: { getItemCount(id: number): number }; awardData: unknown };
+    const config = running.GManagers.globalConfig as unknown as Record<string, { getRawData(): { refreshId?: number; incidentId?: number; npcId?: number; itemId?: number; giftId?: number }[] }>;
+    const first = (table: string) => config[table]!.getRawData()[0]!;
+    expect(seams.refreshRow(first('incidentRefConf').refreshId!)).toBe(first('incidentRefConf'));
+    expect(seams.incidentRow(first('incidentConf').incidentId!)).toBe(first('incidentConf'));
+    expect(seams.npcRow(first('npcConf').npcId!)).toBe(first('npcConf'));
+    expect(seams.gatherAniRow(first('gatherAniConf').itemId!)).toBe(first('gatherAniConf'));
+    expect(seams.giftRow(first('giftConf').giftId!)).toBe(first('giftConf'));
+    expect(seams.serverSeconds()).toBe(data.serverNumTime);
+    expect(seams.itemCount(first('itemConf').itemId!)).toBe(data.itemData.getItemCount(first('itemConf').itemId!));
+    expect(seams.awards()).toBe(data.awardData);
+    expect(seams.curSceneId()).toBe(3);
+    expect([seams.bagTarget(), running.bagButtonSlot.target]).toEqual([null, null]);
+    const { GatherManager } = await import('#game/features/world/GatherManager');
+    const world = running.GManagers.worldManager as InstanceType<typeof running.WorldManager>;
+    expect(world.sceneManager!.gatherManager).toBeInstanceOf(GatherManager);
+  });
+
+  it('the performer seams reach the tables, the activity registry, the terminal and the scene of the running game', async () => {
+    const seams = running.performerSeams;
+    const config = running.GManagers.globalConfig as unknown as Record<string, { getRawData(): { id?: number; name?: string; npcId?: number; magicId?: number; magicName?: string }[] }>;
+    const performerRows = config['performerConf']!.getRawData();
+    expect(seams.performerRows()).toBe(performerRows);
+    expect(seams.performerRow(performerRows[0]!.id!)).toBe(performerRows[0]);
+    const actor = config['actorConf']!.getRawData()[0]!;
+    expect(seams.actorName(actor.id!)).toBe(actor.name);
+    const npc = config['npcConf']!.getRawData()[0]!;
+    expect(seams.npcRow(npc.npcId!)).toBe(npc);
+    const magic = config['magicConf']!.getRawData()[0];
+    if (magic) expect(seams.magicName(magic.magicId!)).toBe(magic.magicName ?? '');
+    const activities = (running.Managers.dataManager as unknown as { activityData: InstanceType<typeof running.ActivityManager> }).activityData;
+    const opened = vi.spyOn(activities, 'openActivityUI').mockImplementation(() => {});
+    seams.openActivity(9, performerRows[0] as never);
+    expect(opened.mock.calls).toEqual([[9, performerRows[0]]]);
+    opened.mockRestore();
+    expect(seams.activityInTime(9)).toBe(activities.checkActivityInTime(9));
+    const { Env } = await import('#framework/env/Env');
+    expect([seams.payHidden(), seams.supportShare()]).toEqual([running.TerminalHooks.checkHidePayModular(), Env.supportShare]);
+    expect(seams.duringClientGuide()).toBe(false);
+    const world = running.GManagers.worldManager as InstanceType<typeof running.WorldManager>;
+    expect([seams.curSceneId(), seams.mainActor()]).toEqual([3, world.sceneManager!.mainActor]);
+    const using = vi.spyOn(world.sceneManager!.mainActor!, 'checkMagicUsing').mockImplementation((id) => id === 12);
+    expect([seams.magicUsing(12), seams.magicUsing(5)]).toEqual([true, false]);
+    using.mockRestore();
+    const { PerformerManager } = await import('#game/features/world/PerformerManager');
+    expect(world.sceneManager!.performerManager).toBeInstanceOf(PerformerManager);
+  });
+
   it('the world manager seams reach the net manager, the guide and badge managers, the role and the scene tables', () => {
     const seams = running.defaultWorldManagerSeams();
     const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(n: string): unknown } }).featuresManager;
@@ -573,8 +648,6 @@ describe('every seam default of the running game reaches the real service', () =
     const guide = running.openUIByPath.panelClassByPath('game.features.guide.GuideManager') as { prototype: object } | null;
     expect(guide).not.toBeNull();
     expect(Reflect.has(guide!.prototype, 'checkOpenTreatmentGuide')).toBe(false);
-    // The screen index opens activities through the activity framework's `openActivityUI`, not built yet.
-    expect(Reflect.has(running.ActivityManager.prototype, 'openActivityUI')).toBe(false);
   });
 
   it("the net seams' system notice is the kit's notice with the text, and its confirm runs the close callback", async () => {

@@ -3,6 +3,7 @@ import { TimeHelper } from '#framework/utility/TimeHelper';
 import type { mz } from '#mz';
 import { GManagers } from '#game/core/GManagers';
 import { GlobalConfig } from '#game/config/GlobalConfig';
+import { openUIWithIndex } from '#game/utility/openUIWithIndex';
 import { activityNamespaceClasses } from './activityClassSource';
 import { ActivityBase, type ActivityClass } from './ActivityBase';
 
@@ -65,6 +66,13 @@ export class ActivityManager {
   checkActivityInTime(activityId: number): boolean {
     const window = this.windowOf(activityId);
     return window !== null && TimeHelper.checkInTimeSlot(window.startTime, window.endTime);
+  }
+
+  /** Opens the registered activity with the row, else the screen of the row's `openUi`. */
+  openActivityUI(activityId: number, row: { openUi?: string | null } | null = null): void {
+    const activity = this.activities.get(activityId);
+    if (activity) activity.openActivity(row);
+    else if (row?.openUi) void openUIWithIndex(row.openUi);
   }
 
   getActivityById<T extends ActivityBase = ActivityBase>(activityId: number): T | null {

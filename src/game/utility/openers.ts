@@ -125,7 +125,7 @@ export async function openFarmUI(data: unknown = null, x = 1033, y = 481, delay 
   }
   if (delay && performerId) {
     await seams.wait(delay);
-    const performer = gameRow<{ activityId?: number }>('performerConf', performerId);
+    const performer = gameRow<{ activityId?: number; openUi?: string }>('performerConf', performerId);
     if (performer) seams.openActivity(performer.activityId ?? 0, performer);
   }
   return farm;

@@ -1,6 +1,5 @@
 import { Engine } from '#engine/Engine';
 import { Managers } from '#framework/core/Managers';
-import { Debuger } from '#framework/debug/Debuger';
 import type { UIBase } from '#framework/ui/component/UIBase';
 import { gameDataManager } from '#game/data/DataManager';
 import { openPanelOf, openUIByPath } from './openUIByPath';
@@ -33,7 +32,7 @@ export interface UIHelperSeams {
   homeSceneId(): number;
   serverNumTime(): number;
   /** The activity registry's `openActivityUI`. */
-  openActivity(activityId: number, row: object): void;
+  openActivity(activityId: number, row: { openUi?: string | null } | null): void;
   /** Resolves after the delay on the engine's timer. */
   wait(ms: number): Promise<void>;
   lock(name: string, on: boolean): void;
@@ -60,8 +59,7 @@ export const uiHelperSeams: UIHelperSeams = {
   // The home feature's `HomeSceneMgr.SCENE_ID` fills this.
   homeSceneId: () => 0,
   serverNumTime: () => gameDataManager()?.serverNumTime ?? 0,
-  // The activity framework's `openActivityUI` fills this.
-  openActivity: (activityId) => Debuger.warning('openActivityUI: the activity framework is not built', activityId),
+  openActivity: (activityId, row) => gameDataManager()?.activityData?.openActivityUI(activityId, row),
   wait: engineWait,
   lock: (name, on) => Managers.uiManager?.mainContainer.lock(name, on),
   closeAllUI: () => Managers.uiManager?.panelManager.closeAllUI() ?? Promise.resolve([]),

@@ -31,6 +31,9 @@ function activity(id: number, label: string) {
     override handleActivityNotify(): void {
       calls.push(`${label}.handleActivityNotify`);
     }
+    override openActivity(param?: unknown): void {
+      calls.push(`${label}.openActivity ${JSON.stringify(param)}`);
+    }
   };
 }
 
@@ -67,5 +70,17 @@ describe('ActivityManager', () => {
     clock.setServerTime(1_500_000n);
     expect(new ActivityManager(() => [], () => window).checkActivityInTime(101)).toBe(open);
     clock.dispose();
+  });
+
+  it("opens a registered activity with the row, else the screen of the row's openUi", async () => {
+    const index = await import('#game/utility/openUIWithIndex');
+    const opened = vi.spyOn(index, 'openUIWithIndex').mockResolvedValue(null);
+    const activities = new ActivityManager(() => [activity(101, 'a')]);
+    activities.init();
+    activities.openActivityUI(101, { openUi: '7' });
+    activities.openActivityUI(102, { openUi: '8' });
+    activities.openActivityUI(103, null);
+    expect(calls.filter((c) => c.includes('openActivity'))).toEqual(['a.openActivity {"openUi":"7"}']);
+    expect(opened.mock.calls.map((call) => call[0])).toEqual(['8']);
   });
 });

@@ -8,6 +8,7 @@ import { GameWorld, type RoleOf } from './GameWorld';
 import { GameFigures } from './GameFigures';
 import { GamePlayers } from './GamePlayers';
 import { GamePets } from './GamePets';
+import { GameGathering } from './GameGathering';
 import { GameBattles } from './GameBattles';
 import { GameScenePets } from './GameScenePets';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
@@ -84,6 +85,8 @@ export class GamePeer {
   readonly battles: GameBattles;
   /** The wild pets of the scene replies, their pushes and the battle request. */
   readonly scenePets: GameScenePets;
+  /** The gather points of the scenes and their collect requests. */
+  readonly gathering: GameGathering;
   /** Client connections accepted so far. */
   connectionCount = 0;
 
@@ -120,6 +123,7 @@ export class GamePeer {
     this.figures = new GameFigures(this, this.pets, () => Number(this.serverTime() / 1000n));
     this.battles = new GameBattles(this);
     this.scenePets = new GameScenePets(this, () => Number(this.serverTime() / 1000n));
+    this.gathering = new GameGathering(this, () => Number(this.serverTime() / 1000n));
   }
 
   /** Client connections open now. */
@@ -365,7 +369,7 @@ export class GamePeer {
     if (!replyClass) return null;
     const context = { serverTime: this.serverTime, userOnlineNum: this.userOnlineNum };
     const faceFields = (this.replyFields.get(name) ?? []).map((fields) => fields(request));
-    const reply = new replyClass({ ...defaultReplyValues(name, context), ...this.world.defaults(name, request, frame), ...Object.assign({}, ...faceFields), ...answer } as never);
+    const reply = new replyClass({ ...defaultReplyValues(name, context), ...this.world.defaults(name, request, frame), ...this.gathering.defaults(name, request), ...Object.assign({}, ...faceFields), ...answer } as never);
     this.world.replied(reply, frame);
     return reply;
   }

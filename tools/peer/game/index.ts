@@ -15,3 +15,5 @@ export { GameSpeedLock } from './GameSpeedLock';
 export type { SpeedLock } from './GameSpeedLock';
 export { DEFAULT_SCENE_PETS, GameScenePets } from './GameScenePets';
 export type { ScenePetEntry } from './GameScenePets';
+export { COLLECT_AWARD_TAG, GameGathering, GATHER_GONE_RET } from './GameGathering';
+export type { PeerGatherPoint } from './GameGathering';

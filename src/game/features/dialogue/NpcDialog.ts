@@ -122,10 +122,11 @@ export class NpcDialog extends dialogueBox(NpcDialogUI) {
 
   /** The status's row, else the default status's; without either the box cannot speak and closes. */
   private showStatus(statusId: number): void {
-    const defaultRow = statusRow(this.performer.performerCfg.defaultStatus);
+    const defaultStatus = this.performer.performerCfg?.defaultStatus ?? 0;
+    const defaultRow = statusRow(defaultStatus);
     const row = statusRow(statusId) ?? defaultRow;
     if (!row) {
-      Debuger.warning('NpcDialog: neither the status nor the default status has a row', statusId, this.performer.performerCfg.defaultStatus);
+      Debuger.warning('NpcDialog: neither the status nor the default status has a row', statusId, defaultStatus);
       this.close();
       return;
     }
@@ -138,8 +139,8 @@ export class NpcDialog extends dialogueBox(NpcDialogUI) {
   }
 
   private showSpeaker(): void {
-    const actorId = this.performer.performerCfg.actorId;
-    const actor = gameRow<ActorRow>('actorConf', actorId);
+    const actorId = this.performer.performerCfg?.actorId;
+    const actor = actorId ? gameRow<ActorRow>('actorConf', actorId) : null;
     if (!actor) return;
     this.picture.show(`${ACTOR_PICTURES}${actorId}.png`);
     this.txtActorName.text = actor.name ?? '';
@@ -183,7 +184,7 @@ export class NpcDialog extends dialogueBox(NpcDialogUI) {
       return;
     }
     const magic = MagicMgr.registered();
-    if (magic) magic.startTaskByPerformer(this.performer.performerCfg.id);
+    if (magic) magic.startTaskByPerformer(this.performer.performerCfg?.id ?? 0);
     else Debuger.warning('NpcDialog: the magic feature is not registered');
   }
 }

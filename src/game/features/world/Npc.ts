@@ -40,7 +40,8 @@ export function npcEffectScale(pictureWidth: number, tipId?: string): number {
  * Without a row it shows nothing and subclasses draw their own body.
  */
 export class Npc extends Unit {
-  readonly npcCfg: NpcRow | null;
+  /** Its row; a gather point takes the row of each record it is given. */
+  npcCfg: NpcRow | null;
   tipEffSpeed = 1;
   /** The occluding box while registered; it follows size changes, not moves. */
   occPoly: Poly | null = null;

@@ -25,7 +25,9 @@ import type { PlayerManager } from './PlayerManager';
 import type { PetManager } from './PetManager';
 import { SceneCamera } from './SceneCamera';
 import { SceneContainer } from './SceneContainer';
-import { SCENE_PART_ORDER, scenePartMakers, type ScenePart, type ScenePartName } from './sceneParts';
+import type { GatherManager } from './GatherManager';
+import type { PerformerManager } from './PerformerManager';
+import { SCENE_PART_ORDER, scenePartMakers, type ScenePart, type ScenePartClasses, type ScenePartName } from './sceneParts';
 import { SceneUI } from './SceneUI';
 
 /** The folder of the scene's effects ("showUp", "sceneRoute", "sceneClick"). */
@@ -88,6 +90,16 @@ export class SceneManager extends EventDispatcher {
 
   get curSceneId(): number {
     return this.sceneContainer?.currentMapId ?? 0;
+  }
+
+  /** The configured characters of the scene; null while that part is not made. */
+  get performerManager(): PerformerManager | null {
+    return this.partOf('performerManager');
+  }
+
+  /** The gather points of the scene; null while that part is not made. */
+  get gatherManager(): GatherManager | null {
+    return this.partOf('gatherManager');
   }
 
   init(): void {
@@ -275,6 +287,11 @@ export class SceneManager extends EventDispatcher {
     this.petResLimiter?.dispose();
     this.playerResLimiter = null;
     this.petResLimiter = null;
+  }
+
+  /** The makers of these parts make their classes, so the stored part is of it. */
+  private partOf<K extends keyof ScenePartClasses>(name: K): ScenePartClasses[K] | null {
+    return (this.parts.get(name) as ScenePartClasses[K] | undefined) ?? null;
   }
 
   private showLoadedScene(reply: mz.ChangeSceneRsp): void {

@@ -164,8 +164,7 @@ export class WorldManager {
   deactive(): void {
     if (this.deactiveCount === 0) {
       this.sceneManager?.sceneContainer?.deactive();
-      this.sceneManager?.playerManager?.deactive();
-      this.sceneManager?.petManager?.deactive();
+      for (const part of this.sceneManager?.parts.values() ?? []) part.deactive?.();
     }
     this.deactiveCount++;
   }

@@ -1,4 +1,6 @@
 import type { mz } from '#mz';
+import type { GatherManager } from './GatherManager';
+import type { PerformerManager } from './PerformerManager';
 import type { SceneManager } from './SceneManager';
 
 /** A manager of one kind of scene inhabitant; it subscribes to the scene events when it is made. */
@@ -7,6 +9,8 @@ export interface ScenePart {
   onSceneNotify?(notify: mz.SceneInfoNotify): void;
   /** Another player started to walk (the players' part). */
   onUserMoveNotify?(notify: mz.UserMoveNotify): void;
+  /** A panel released the scene's textures: the part lets its inhabitants drop theirs for now. */
+  deactive?(): void;
   dispose(): void;
 }
 
@@ -15,8 +19,17 @@ export const SCENE_PART_ORDER = ['playerManager', 'petManager', 'performerManage
 
 export type ScenePartName = (typeof SCENE_PART_ORDER)[number];
 
+/** The class of each part that has one; the scene manager hands these out typed. */
+export interface ScenePartClasses {
+  performerManager: PerformerManager;
+  gatherManager: GatherManager;
+}
+
+/** What the maker of a part makes: its class when it has one. */
+export type ScenePartOf<K extends ScenePartName> = K extends keyof ScenePartClasses ? ScenePartClasses[K] : ScenePart;
+
 /**
  * The maker of each scene part that exists. A part not listed places nothing in a scene: then the
  * camera centres on the position of the scene reply.
  */
-export const scenePartMakers: Partial<Record<ScenePartName, (sceneManager: SceneManager) => ScenePart>> = {};
+export const scenePartMakers: { [K in ScenePartName]?: (sceneManager: SceneManager) => ScenePartOf<K> } = {};

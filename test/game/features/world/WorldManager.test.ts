@@ -300,9 +300,12 @@ describe('WorldManager and the screens that need the scene memory', () => {
   it('three such screens over one another deactivate the scene once, and it comes back with the last close', async () => {
     await enter(3);
     const container = world.sceneManager!.sceneContainer!;
+    const part = { deactive: vi.fn(), dispose: () => undefined };
+    world.sceneManager!.parts.set('performerManager', part);
     const first = (await Helper.openUI(BigScreen))!;
     const second = (await Helper.openUI(OtherBigScreen))!;
     expect([world.deactiveCount, container.deactived, world.checkBanChangeScene()]).toEqual([2, true, true]);
+    expect(part.deactive).toHaveBeenCalledTimes(1);
     first.close();
     await h.settle();
     expect([world.deactiveCount, container.deactived]).toEqual([1, true]);

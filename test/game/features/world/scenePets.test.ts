@@ -81,6 +81,7 @@ beforeEach(() => {
   actor.pos(500, 900);
   scenes.mainActor = actor;
   scenes.petManager = manager = new PetManager(scenes);
+  scenes.parts.set('petManager', manager);
 });
 
 afterEach(() => {
