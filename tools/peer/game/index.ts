@@ -9,3 +9,5 @@ export type { PlayerSnapshot } from './GameFigures';
 export { GamePets, LOAD_STORAGES, PETS_REFUSED_RET } from './GamePets';
 export { BATTLE_TIMED_OUT_RET, DEFAULT_BATTLE_TRIGGERS, GameBattles } from './GameBattles';
 export type { BattleFaults, BattleScenario } from './GameBattles';
+export { applyEffects, buildRound, GameBattleRounds } from './GameBattleRounds';
+export type { BattleRoundFaults, ScriptedAnswer, ScriptedEffects, ScriptedRound } from './GameBattleRounds';
