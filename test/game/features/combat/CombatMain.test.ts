@@ -276,3 +276,34 @@ describe('CombatMain speed', () => {
     expect(s.manager.settingCombatSpeed).toBe(1);
   });
 });
+
+describe('CombatMain pause', () => {
+  it('pauses with movement 6, holding round pushes and the countdown, and resumes with 7, the countdown at 10 and the held round played', async () => {
+    const screen = start({ field: { curStatus: 3 } });
+    await flushAsync();
+    screen.onRoundStart(choice());
+    const settled: unknown[] = [];
+    s.manager.on('EVENT_ROUND_SETTLE', null, (round: unknown) => settled.push(round));
+    s.manager.recordData = new mz.client.BattleRecord();
+    const paused = screen.reqPauseCombat();
+    s.lastMovement().answer(new mz.BattleMovementRsp({ ret: 0 }));
+    expect(await paused).toBe(true);
+    expect([screen.isPauseCombat, s.manager.holdingBattleRound, screen.headLogic.countdown]).toEqual([true, true, null]);
+    const round = new mz.RoundBattleNotify({ battleRound: { number: 1 } });
+    s.manager.onRoundBattleNotify(round);
+    expect(settled).toEqual([]);
+    const resumed = screen.reqResumCombat();
+    s.lastMovement().answer(new mz.BattleMovementRsp({ ret: 0 }));
+    expect(await resumed).toBe(true);
+    expect(s.movements().map((movement) => movement.oper)).toEqual([6, 7]);
+    expect([screen.isPauseCombat, screen.headLogic.countdown, settled]).toEqual([false, 10, [round]]);
+  });
+
+  it('stays running when the server refuses the pause', async () => {
+    const screen = start({ field: { curStatus: 3 } });
+    const paused = screen.reqPauseCombat();
+    s.lastMovement().answer(new mz.BattleMovementRsp({ ret: 100 }));
+    expect(await paused).toBe(false);
+    expect([screen.isPauseCombat, s.manager.holdingBattleRound]).toEqual([false, false]);
+  });
+});
