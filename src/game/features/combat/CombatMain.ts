@@ -12,7 +12,7 @@ import { CombatMainUI } from '#game/ui/features/combat/CombatMainUI';
 import { CatchLogic } from './combatMainLogics/CatchLogic';
 import { CombatLayerLogic } from './combatMainLogics/CombatLayerLogic';
 import { CombatMotionLogic } from './combatMainLogics/CombatMotionLogic';
-import { ControlPanelLogic, Operation, OperMask } from './combatMainLogics/ControlPanelLogic';
+import { ControlPanelLogic, LEVEL_TOO_LOW_TIP, Operation, OperMask } from './combatMainLogics/ControlPanelLogic';
 import { HeadLogic } from './combatMainLogics/HeadLogic';
 import { PetUpLogic } from './combatMainLogics/PetUpLogic';
 import { RoundLogic } from './combatMainLogics/RoundLogic';
@@ -41,8 +41,6 @@ const SLIDE_IN_MS = 300;
 const RESTORE_SLIDE_IN_MS = 20;
 const EVENT_OVER_DELAY_MS = 500;
 const LOSE_TIP_MS = 2000;
-/** The restored field's own test round. */
-const TESTER_STATUS = 777;
 
 const MEDICINES = [SubItemType_ADD_HP, SubItemType_ADD_PP, SubItemType_RELIEVE_DEBUFF];
 const CAPTURE_ITEMS = [SubItemType_CAPTURE_WATCH];
@@ -286,6 +284,15 @@ export class CombatMain extends CombatMainUI {
     this.sendChoice(Movement.CHANGE_PET, index, () => this.showPage(Page.SKILLS));
   }
 
+  /** A throw needs the opponent's pet weak enough and not above the player's best level; each refusal has its tip. */
+  private captureAllowed(): boolean {
+    const panel = this.controlPanelLogic;
+    if (!panel.judgeCatchHp(true)) return false;
+    if (panel.judgeCatchLv()) return true;
+    this.seams.tips.showCommonTip(LEVEL_TOO_LOW_TIP);
+    return false;
+  }
+
   onUseItem(item: BattleItemEntry): void {
     if (!this.canOper) return;
     const capturing = this.curChoosedPage === Page.CAPTURE;
@@ -293,25 +300,6 @@ export class CombatMain extends CombatMainUI {
     this.sendChoice(capturing ? Movement.CAPTURE : Movement.ITEM, item.id, () => {
       if (!capturing) this.showPage(Page.SKILLS);
     });
-  }
-
-  /** The opponent's pet must be weak enough (half its HP, 5 % for a world boss) and not above the player's best level. */
-  private captureAllowed(): boolean {
-    const enemy = this.mgr.enemy;
-    const target = this.mgr.enemyCurPet;
-    if (!enemy || !target) return false;
-    const fullHp = target.baseAttrs[mz.AttrIDEnum.AttrIDEnum_HP_ID] ?? 0;
-    const threshold = fullHp * (enemy.isBoss ? 0.05 : 0.5);
-    if (target.restHp > threshold) {
-      this.seams.tips.showCommonTip(enemy.isBoss ? '世界boss生命在5%以下才可捕捉' : '敌方精灵血量过高');
-      return false;
-    }
-    const best = Math.max(0, ...(this.mgr.me?.petsPack ?? []).map((pet) => pet?.level ?? 0));
-    if (target.level > best) {
-      this.seams.tips.showCommonTip('背包中没有比对方等级高的精灵不可捕捉');
-      return false;
-    }
-    return true;
   }
 
   /** A round's choice opens: fixed for the player, or open with its countdown and the allowed operations. */
@@ -322,6 +310,8 @@ export class CombatMain extends CombatMainUI {
       this.waitLogic.show();
       this.controlPanelLogic.activeBtns(OperMask.NO_ESCAPE);
       this.canOper = false;
+      // A recorded battle has nobody to wait for: its player gives the next round at once.
+      if (this.isClinentCombat) this.mgr.battleMovement(Movement.SKILL, 0, () => undefined);
     } else {
       this.waitLogic.hide();
       this.headLogic.startCd(seconds);
@@ -472,8 +462,6 @@ export class CombatMain extends CombatMainUI {
       this.waitLogic.hide();
       this.controlPanelLogic.activeBtns(OperMask.NO_ESCAPE);
       this.canOper = false;
-      this.mgr.battleOper(2);
-    } else if (status === TESTER_STATUS) {
       this.mgr.battleOper(2);
     }
   }

@@ -63,6 +63,8 @@ export interface CombatMainSeams {
   battleItems: (subTypes: readonly number[]) => BattleItemEntry[];
   /** Server time in whole seconds. */
   serverSeconds: () => number;
+  /** The level of the highest pet of the combat bag; null without one. */
+  maxBagLevel: () => number | null;
 }
 
 /** Paths of the result screens of their own features; a feature not built in cannot open them. */
@@ -130,5 +132,6 @@ export function defaultCombatMainSeams(): CombatMainSeams {
     },
     battleItems: battleItemsOf,
     serverSeconds: () => Math.floor(Number(GManagers.dataManager?.getServerTime() ?? 0) / 1000),
+    maxBagLevel: () => gameDataSlot('elfData')?.getMaxLevelPetInCombatBag()?.level ?? null,
   };
 }

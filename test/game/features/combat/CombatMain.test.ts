@@ -4,6 +4,7 @@ import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { CombatMain } from '#game/features/combat/CombatMain';
+import { CombatManager } from '#game/features/combat/CombatManager';
 import { CombatMotionLogic } from '#game/features/combat/combatMainLogics/CombatMotionLogic';
 import { OperMask } from '#game/features/combat/combatMainLogics/ControlPanelLogic';
 import { captureConsole } from '#kit/captureConsole';
@@ -108,19 +109,36 @@ describe('CombatMain choices', () => {
   });
 
   it.each([
-    ['above half its HP', { restHp: 20 }, false, '敌方精灵血量过高'],
-    ['a world boss above 5 %', { restHp: 2 }, true, '世界boss生命在5%以下才可捕捉'],
-    ['above the best level of the player', { restHp: 5, level: 9 }, false, '背包中没有比对方等级高的精灵不可捕捉'],
-  ])('refuses a capture of a pet %s with its tip and sends nothing', (_case, target, isBoss, tip) => {
-    const screen = start({ field: { curStatus: 3, roles: [
+    ['above half its HP', { restHp: 20 }, false, null, '敌方精灵血量过高'],
+    ['a world boss above 5 %', { restHp: 2 }, true, null, '世界boss生命在5%以下才可捕捉'],
+    ['above the best level of the battle pets', { restHp: 5, level: 9 }, false, null, '背包中没有比对方等级高的精灵不可捕捉'],
+    ['above the best level of the combat bag', { restHp: 5, level: 5 }, false, 4, '背包中没有比对方等级高的精灵不可捕捉'],
+  ])('refuses a capture of a pet %s with its tip, at the button and at the throw, and sends nothing', (_case, target, isBoss, maxBagLevel, tip) => {
+    const screen = start({ maxBagLevel, field: { curStatus: 3, roles: [
       { userId: 10001n, name: '小明', fightPetIdx: 0, petsPack: [pet(6)] },
       { userId: 1n, name: 'boss', isBoss, fightPetIdx: 0, petsPack: [pet(9, 30, target)] },
     ] } });
     screen.onRoundStart(choice());
     screen.controlPanelLogic.onClick(3);
+    expect([screen.curChoosedPage, s.trace.at(-1)]).toEqual([0, `tip ${tip}`]);
+    screen.onOperateChoosed(3);
     screen.useItemLogic.choose(0);
     expect(s.movements()).toEqual([]);
-    expect(s.trace.at(-1)).toBe(`tip ${tip}`);
+    expect(s.trace.filter((line) => line === `tip ${tip}`)).toHaveLength(2);
+  });
+
+  it('refuses medicines in PvP at the button', () => {
+    const screen = start({ field: { curStatus: 3, battleType: mz.BattleTypeEnum.BattleTyp_PVP } });
+    screen.onRoundStart(choice());
+    screen.controlPanelLogic.onClick(2);
+    expect([screen.curChoosedPage, s.trace.at(-1)]).toEqual([0, 'tip PVP中不可使用药物辅助哦！']);
+  });
+
+  it('asks a recorded battle\'s player for the next round at once when the action is fixed', () => {
+    const screen = start({ field: { curStatus: 3 }, managerClass: class RecordedBattlePlayer extends CombatManager {} });
+    expect(screen.isClinentCombat).toBe(true);
+    screen.onRoundStart(choice({ canMove: [1, 0] }));
+    expect(s.movements()).toMatchObject([{ oper: 0, skillIdx: 0 }]);
   });
 
   it('shows only the wait box when the player\'s action is fixed (canMove 1)', () => {

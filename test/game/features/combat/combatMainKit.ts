@@ -4,6 +4,7 @@ import { Engine } from '#engine/Engine';
 import type { UIBase } from '#framework/ui/component/UIBase';
 import { mz } from '#mz';
 import { CombatMain } from '#game/features/combat/CombatMain';
+import type { CombatManager } from '#game/features/combat/CombatManager';
 import { defaultCombatMainSeams, type CombatMainSeams } from '#game/features/combat/combatMainSeams';
 import { flushAsync } from '#kit/flushAsync';
 import { usePackedScenes } from '#kit/viewKit';
@@ -37,6 +38,9 @@ export interface ScreenOptions {
   queueHeld?: boolean;
   autoRecover?: boolean;
   serverSeconds?: number;
+  /** The level of the best pet of the combat bag. */
+  maxBagLevel?: number | null;
+  managerClass?: typeof CombatManager;
 }
 
 /**
@@ -44,7 +48,7 @@ export interface ScreenOptions {
  * hand, and what the screen does outside the battle is written to `trace` in order.
  */
 export function combatScreen(options: ScreenOptions = {}) {
-  const h = combatHarness();
+  const h = combatHarness({ managerClass: options.managerClass });
   usePackedScenes();
   const trace: string[] = [];
   const results: FakeResult[] = [];
@@ -88,6 +92,7 @@ export function combatScreen(options: ScreenOptions = {}) {
     },
     battleItems: (subTypes) => (subTypes.includes(mz.SubItemTypeEnum.SubItemType_CAPTURE_WATCH) ? [{ id: 2000026, count: 3 }] : [{ id: 3001, count: 2 }]),
     serverSeconds: () => serverSeconds,
+    maxBagLevel: () => options.maxBagLevel ?? null,
   };
   CombatMain.seams = seams;
   h.manager.battleField = field(options.field ?? {});
