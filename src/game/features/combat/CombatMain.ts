@@ -412,6 +412,7 @@ export class CombatMain extends CombatMainUI {
       if (ticket !== this.restoreTicket || this.disposed || this.closing) return;
       this.hideTinyLoading();
       if (!field || field.curStatus === 4 || field.curStatus === 0) {
+        this.hideAllTinyLoading();
         this.mgr.isWin = false;
         this.close();
         return;
@@ -538,6 +539,8 @@ export class CombatMain extends CombatMainUI {
 
   override dispose(): void {
     if (CombatMain.instance === this) CombatMain.instance = null;
+    // Shows of a disconnect that no restore answered go with the screen.
+    if (this.tinyLoadingShown > 0) this.hideAllTinyLoading();
     if (this.mgr) {
       if (!this.ended) void this.seams.popupQueue()?.resume(false);
       this.cancleSendHeart();

@@ -268,6 +268,7 @@ describe('CombatMain restore', () => {
     s.sent.at(-1)!.answer(new mz.BattleOperRsp(curStatus === null ? { ret: 0 } : { ret: 0, battleField: { ...s.manager.battleField!, curStatus } }));
     await flushAsync();
     expect([s.closes(), s.manager.isWin]).toEqual([1, false]);
+    expect(s.trace.slice(-2)).toEqual(['loading hide all', 'close']);
   });
 
   it('does nothing with a restore answer that arrives after the screen closed', async () => {
@@ -275,6 +276,7 @@ describe('CombatMain restore', () => {
     CallbackCenter.getInstance().event(CALLBACKS.EVENTS.NET.RECONNECTED);
     const restore = s.sent.at(-1)!;
     s.screen.dispose();
+    expect(s.trace.slice(-2)).toEqual(['loading hide all', 'music scene']);
     restore.answer(new mz.BattleOperRsp({ ret: 0 }));
     await flushAsync();
     expect(s.closes()).toBe(0);
