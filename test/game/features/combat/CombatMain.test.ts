@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Event } from '#engine/core/Event';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { mz } from '#mz';
@@ -325,5 +326,27 @@ describe('CombatMain pause', () => {
     s.lastMovement().answer(new mz.BattleMovementRsp({ ret: 100 }));
     expect(await paused).toBe(false);
     expect([screen.isPauseCombat, s.manager.holdingBattleRound]).toEqual([false, false]);
+  });
+});
+
+describe('CombatMain around the battle', () => {
+  it('holds the pet popup queue in PvE only, and the speed button answers its tap', () => {
+    const screen = start({ field: { curStatus: 3 }, queueHeld: false });
+    expect(s.trace).toContain('queue hold');
+    screen.btnSpeed.event(Event.CLICK);
+    expect(s.manager.settingCombatSpeed).toBe(2);
+    s.dispose();
+    start({ field: { curStatus: 3, battleType: mz.BattleTypeEnum.BattleTyp_PVP }, queueHeld: false });
+    expect(s.trace).not.toContain('queue hold');
+  });
+
+  it('hides the escape button during the capture guide and tells the guide its steps', () => {
+    const steps: [number, boolean][] = [];
+    const screen = start({ field: { curStatus: 3 }, captureGuide: { duringPetCaptureGuide: true, checkPetCaptureGuide: (step, last) => steps.push([step, last]) } });
+    expect(screen.imgEscape.visible).toBe(false);
+    screen.onRoundStart(choice());
+    screen.onOperateChoosed(3);
+    screen.onRoundStart(choice({ roundNumber: 2 }));
+    expect(steps).toEqual([[1, false], [2, true], [1, true]]);
   });
 });

@@ -5,7 +5,7 @@ import type { UIBase } from '#framework/ui/component/UIBase';
 import { mz } from '#mz';
 import { CombatMain } from '#game/features/combat/CombatMain';
 import type { CombatManager } from '#game/features/combat/CombatManager';
-import { defaultCombatMainSeams, type CombatMainSeams } from '#game/features/combat/combatMainSeams';
+import { defaultCombatMainSeams, type CaptureGuide, type CombatMainSeams } from '#game/features/combat/combatMainSeams';
 import { flushAsync } from '#kit/flushAsync';
 import { usePackedScenes } from '#kit/viewKit';
 import { combatHarness, field } from './combatKit';
@@ -41,6 +41,7 @@ export interface ScreenOptions {
   /** The level of the best pet of the combat bag. */
   maxBagLevel?: number | null;
   managerClass?: typeof CombatManager;
+  captureGuide?: CaptureGuide;
 }
 
 /**
@@ -65,7 +66,7 @@ export function combatScreen(options: ScreenOptions = {}) {
     ...defaultCombatMainSeams(),
     tips: { showCommonTip: (text) => trace.push(`tip ${text}`) },
     tinyLoading: { show: (text) => trace.push(`loading ${text}`), hide: (all) => trace.push(all === 1 ? 'loading hide all' : 'loading hide') },
-    captureGuide: () => null,
+    captureGuide: () => options.captureGuide ?? null,
     popupQueue: () =>
       options.queueHeld === undefined
         ? null
