@@ -346,7 +346,8 @@ export class CombatMain extends CombatMainUI {
       await this.showElfCatchInfo();
       await this.showElfUIQueue(true);
     }
-    this.close();
+    // The manager may have closed the screen meanwhile (a battle the server cancelled).
+    if (!this.disposed && !this.closing) this.close();
   }
 
   private async endAfterFlight(): Promise<void> {
