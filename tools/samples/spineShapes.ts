@@ -15,6 +15,9 @@ export interface SpineAction {
   rotate?: number;
   moveX?: number;
   lift?: number;
+  /** Where the body starts, as an offset from its rest place (a projectile leaving its caster). */
+  fromX?: number;
+  fromY?: number;
   /** Grows to this scale (1 is the drawn size). */
   grow?: number;
   returns?: boolean;
@@ -38,7 +41,7 @@ export interface SpineShape {
 }
 
 function timeline(action: SpineAction, values: Record<string, number>, rest: Record<string, number>): object[] | null {
-  if (Object.values(values).every((value) => value === 0 || value === undefined)) return null;
+  if ([...Object.values(values), ...Object.values(rest)].every((value) => value === 0)) return null;
   const end = action.duration;
   if (action.returns) return [{ time: 0, ...rest }, { time: end / 2, ...values }, { time: end, ...rest }];
   return [{ time: 0, ...rest }, { time: end, ...values }];
@@ -48,7 +51,7 @@ function actionJson(action: SpineAction): object {
   const body: Record<string, object[]> = {};
   const rotate = timeline(action, { value: action.rotate ?? 0 }, { value: 0 });
   if (rotate) body.rotate = rotate;
-  const translate = timeline(action, { x: action.moveX ?? 0, y: action.lift ?? 0 }, { x: 0, y: 0 });
+  const translate = timeline(action, { x: action.moveX ?? 0, y: action.lift ?? 0 }, { x: action.fromX ?? 0, y: action.fromY ?? 0 });
   if (translate) body.translate = translate;
   if (action.grow !== undefined) body.scale = timeline(action, { x: action.grow, y: action.grow }, { x: 1, y: 1 }) ?? [];
   const json: Record<string, unknown> = {};
