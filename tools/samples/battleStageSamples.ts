@@ -17,7 +17,7 @@ import { clickWav } from './wav';
  * Where the battle stage stands its pets, in the 720 x 1280 screen: the skill and effect animations
  * are drawn over the whole screen, so they travel between these two places.
  */
-export const STAGE_PLACES = { own: { x: 180, y: 820 }, other: { x: 540, y: 560 } } as const;
+export const STAGE_PLACES = { own: { x: 200, y: 820 }, other: { x: 500, y: 560 } } as const;
 
 const ANIS = 'res/combat/anis/';
 const PET_SIZE = { width: 120, height: 110 } as const;
@@ -75,10 +75,14 @@ const BOLT_SIZE = 70;
 const own = { x: STAGE_PLACES.own.x, y: -STAGE_PLACES.own.y };
 const other = { x: STAGE_PLACES.other.x, y: -STAGE_PLACES.other.y };
 
-/** A projectile from one place to the other: "shouji" when it arrives, "yinyue" as it leaves. */
+const FLIGHT_SECONDS = 0.5;
+const HIT_SPACING = 0.15;
+
+/** A projectile from one pet's body to the other's, held there while it hits: "yinyue" as it leaves, "shouji" at each hit. */
 function flight(from: { x: number; y: number }, to: { x: number; y: number }, hits: number): SpineAction {
-  const markers = [{ time: 0.05, name: 'yinyue' }, ...Array.from({ length: hits }, (_, i) => ({ time: 0.5 + i * 0.12, name: 'shouji' }))];
-  return { duration: 0.5 + hits * 0.12, fromX: from.x, fromY: from.y, moveX: to.x, lift: to.y, markers };
+  const markers = [{ time: 0.05, name: 'yinyue' }, ...Array.from({ length: hits }, (_, i) => ({ time: FLIGHT_SECONDS + i * HIT_SPACING, name: 'shouji' }))];
+  const body = PET_SIZE.height / 2;
+  return { duration: FLIGHT_SECONDS + hits * HIT_SPACING, travel: FLIGHT_SECONDS, fromX: from.x, fromY: from.y + body, moveX: to.x, lift: to.y + body, markers };
 }
 
 /** Skill animations by skeleton name; "y_z" flies to the own pet, "z_y" to the opponent. */
@@ -144,7 +148,7 @@ const FRAME_EFFECT_FRAMES = 6;
 /** The capture light: a ring that opens and closes around the pet's place. */
 const CAPTURE_LIGHT: SpineAction = { duration: 1.4, grow: 1.8, lift: 40, returns: true };
 
-const DIGIT_CELL = { width: 30, height: 40 } as const;
+const DIGIT_CELL = { width: 24, height: 34 } as const;
 /** 3 x 5 patterns of the sign and the ten digits, row by row. */
 const GLYPHS: Readonly<Record<string, readonly string[]>> = {
   '-': ['...', '...', '###', '...', '...'],
@@ -179,15 +183,36 @@ export function drawDigitFont(sheet: string, colour: Colour, cell: { width: numb
   return r;
 }
 
-/** A word plate: a rounded band of the word's colour with a light rim, as wide as the word reads. */
-function drawWordPlate(width: number, height: number, colour: Colour): Raster {
+/**
+ * 5 x 5 pictograms standing for the words, since the samples draw no Chinese glyphs: a burst for a
+ * critical hit, a swerve for a dodge, an up arrow for a type advantage, a shield for a resisted hit,
+ * a barred circle for immunity and a running arrow for a successful flight.
+ */
+const PICTOGRAMS: Readonly<Record<string, readonly string[]>> = {
+  baoji: ['#.#.#', '.###.', '#####', '.###.', '#.#.#'],
+  shanbi: ['..##.', '.#...', '..#..', '...#.', '.##..'],
+  keji: ['..#..', '.###.', '#.#.#', '..#..', '..#..'],
+  dikang: ['#####', '#...#', '#...#', '.#.#.', '..#..'],
+  mianyi: ['.###.', '#..##', '#.#.#', '##..#', '.###.'],
+  taopaochenggong: ['..#..', '...#.', '#####', '...#.', '..#..'],
+};
+
+/** A word plate: a rounded band of the word's colour with a light rim and its pictogram in white. */
+function drawWordPlate(width: number, height: number, colour: Colour, pictogram: readonly string[]): Raster {
   const r = new Raster(width, height);
-  r.ellipse(height / 2, height / 2, height / 2, height / 2, [255, 255, 255, 255]);
-  r.ellipse(width - height / 2, height / 2, height / 2, height / 2, [255, 255, 255, 255]);
-  r.rect(height / 2, 0, width - height, height, [255, 255, 255, 255]);
-  r.ellipse(height / 2, height / 2, height / 2 - 3, height / 2 - 3, colour);
-  r.ellipse(width - height / 2, height / 2, height / 2 - 3, height / 2 - 3, colour);
-  r.rect(height / 2, 3, width - height, height - 6, colour);
+  const rim: Colour = [255, 255, 255, 255];
+  const radius = height / 2;
+  for (const [fill, inset] of [[rim, 0], [colour, 3]] as const) {
+    r.ellipse(radius, radius, radius - inset, radius - inset, fill);
+    r.ellipse(width - radius, radius, radius - inset, radius - inset, fill);
+    r.rect(radius, inset, width - height, height - inset * 2, fill);
+  }
+  const unit = Math.floor((height - 10) / 5);
+  const left = Math.floor((width - unit * 5) / 2);
+  const top = Math.floor((height - unit * 5) / 2);
+  pictogram.forEach((row, y) => [...row].forEach((mark, x) => {
+    if (mark === '#') r.rect(left + x * unit, top + y * unit, unit, unit, rim);
+  }));
   return r;
 }
 
@@ -197,19 +222,20 @@ const DIGIT_FONTS: readonly [string, string, Colour][] = [
   ['features/combat/nu_zhiliao.png', '+0123456789', [110, 240, 110, 255]],
 ];
 
+const WORD_HEIGHT = 34;
 const WORDS: readonly [string, number, Colour][] = [
-  ['features/combat/font_baoji.png', 80, [230, 60, 40, 255]],
-  ['features/combat/font_shanbi.png', 80, [120, 120, 130, 255]],
-  ['features/combat/font_keji.png', 80, [250, 150, 30, 255]],
-  ['features/combat/font_dikang.png', 80, [80, 120, 200, 255]],
-  ['features/combat/font_mianyi.png', 80, [150, 90, 200, 255]],
-  ['features/combat/font_taopaochenggong.png', 160, [60, 170, 90, 255]],
+  ['baoji', 64, [230, 60, 40, 255]],
+  ['shanbi', 64, [120, 120, 130, 255]],
+  ['keji', 64, [250, 150, 30, 255]],
+  ['dikang', 64, [80, 120, 200, 255]],
+  ['mianyi', 64, [150, 90, 200, 255]],
+  ['taopaochenggong', 96, [60, 170, 90, 255]],
 ];
 
 /** The floating texts' digit fonts and word images, drawn into the combat atlas. */
 export const BATTLE_STAGE_PICTURES: readonly SkinUse[] = [
   ...DIGIT_FONTS.map(([skin, sheet, colour]) => ({ skin, width: DIGIT_CELL.width * sheet.length, height: DIGIT_CELL.height, art: drawDigitFont(sheet, colour) })),
-  ...WORDS.map(([skin, width, colour]) => ({ skin, width, height: 40, art: drawWordPlate(width, 40, colour) })),
+  ...WORDS.map(([word, width, colour]) => ({ skin: `features/combat/font_${word}.png`, width, height: WORD_HEIGHT, art: drawWordPlate(width, WORD_HEIGHT, colour, PICTOGRAMS[word]!) })),
 ];
 
 /** Drawn routed pictures by their name under "uipic/": the round banner's digits, ten cells of 22 x 40. */

@@ -18,6 +18,8 @@ export interface SpineAction {
   /** Where the body starts, as an offset from its rest place (a projectile leaving its caster). */
   fromX?: number;
   fromY?: number;
+  /** Seconds the move takes when it ends before the action does (the body then holds its place). */
+  travel?: number;
   /** Grows to this scale (1 is the drawn size). */
   grow?: number;
   returns?: boolean;
@@ -51,7 +53,9 @@ function actionJson(action: SpineAction): object {
   const body: Record<string, object[]> = {};
   const rotate = timeline(action, { value: action.rotate ?? 0 }, { value: 0 });
   if (rotate) body.rotate = rotate;
-  const translate = timeline(action, { x: action.moveX ?? 0, y: action.lift ?? 0 }, { x: action.fromX ?? 0, y: action.fromY ?? 0 });
+  const to = { x: action.moveX ?? 0, y: action.lift ?? 0 };
+  const translate = timeline(action, to, { x: action.fromX ?? 0, y: action.fromY ?? 0 });
+  if (translate && action.travel !== undefined && !action.returns) translate.splice(1, 0, { time: action.travel, ...to });
   if (translate) body.translate = translate;
   if (action.grow !== undefined) body.scale = timeline(action, { x: action.grow, y: action.grow }, { x: 1, y: 1 }) ?? [];
   const json: Record<string, unknown> = {};

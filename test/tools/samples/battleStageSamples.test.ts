@@ -52,7 +52,7 @@ describe('the battle stage samples', () => {
       expect(files.has(path.replace(/\.(sk|zbin)$/, path.endsWith('.sk') ? '.png' : '.atlas')), path).toBe(true);
     }
     const atlas = JSON.parse(decodeUtf8(files.get('uires/features/combat.atlas')!)) as { frames: Record<string, { frame: { w: number; h: number } }> };
-    for (const font of ['nu_putongshanghai', 'nu_baoji', 'nu_zhiliao']) expect(atlas.frames[`${font}.png`]?.frame).toMatchObject({ w: 330, h: 40 });
+    for (const font of ['nu_putongshanghai', 'nu_baoji', 'nu_zhiliao']) expect(atlas.frames[`${font}.png`]?.frame).toMatchObject({ w: 11 * 24, h: 34 });
     for (const word of ['font_baoji', 'font_shanbi', 'font_keji', 'font_dikang', 'font_mianyi', 'font_taopaochenggong']) expect(atlas.frames).toHaveProperty(`${word}.png`);
     expect(files.has('res/sound/mp3/jinrubuzhuo.mp3')).toBe(true);
   });
