@@ -47,6 +47,7 @@ function stage() {
   const sweep = { duration: 0.6, moveX: 200, markers: [{ time: 0.2, name: 'shouji' }, { time: 0.3, name: 'yinyue' }, { time: 0.4, name: 'shouji' }] };
   putSkeleton(h, `res/combat/skills/${SKILL.skeleton}.sk`, { y_z: sweep, z_y: sweep });
   putSkeleton(h, 'res/combat/anis/buff_shaoshang.sk', { y_z: { duration: 0.5, grow: 1.3 }, z_y: { duration: 0.5, grow: 1.3 } });
+  putSkeleton(h, 'res/combat/anis/buzhuodonghua.sk', { animation: { duration: 1.4, grow: 1.5, returns: true } });
   putFramePair(h.files, 'res/combat/anis/_mabi', { default: { frameRate: 10, frames: 6 } });
   putFramePair(h.files, 'res/combat/anis/glow', { default: { frameRate: 10, frames: 3 } });
   Managers.globalConfig = {
@@ -165,6 +166,45 @@ describe('CombatLayerLogic attacks and casts', () => {
     expect(hits).toEqual(['attack', 'skill']);
     const errors = console.lines.filter((line) => line.level === 'error').map((line) => line.text);
     expect(errors).toEqual([expect.stringMatching(/^发生错误：side=.*0.*的精灵已经阵亡，调用attack动作失败$/), expect.stringMatching(/^发生错误：side=.*1.*的精灵已经阵亡，调用skill动作失败$/)]);
+  });
+});
+
+describe('CombatLayerLogic entries, falls and the capture', () => {
+  it.each([
+    { style: 0, light: false, ms: 500 },
+    { style: 1, light: true, ms: 1500 },
+    { style: 2, light: false, ms: 500 },
+  ])('an entry of style $style (capture light: $light) stands the pet idle at its place at full scale', async ({ style, light, ms }) => {
+    const playEffect = vi.spyOn(SoundManager.prototype, 'playEffect').mockImplementation(() => {});
+    const { layer, finish } = kit;
+    const xs: number[] = [];
+    const entry = layer.petBorn(new mz.BattlePet({ id: PET_IDS.runner }), 1, style);
+    const { value, ms: took } = await finish(entry, () => xs.push(layer.petSK[1]!.x));
+    expect([value.x, value.scaleX, value.scaleY, value.currentAnimation]).toEqual([0, 1, 1, 'idle']);
+    expect(Math.max(...xs) > 300).toBe(style === 2);
+    expect(took).toBeGreaterThanOrEqual(ms);
+    expect(playEffect.mock.calls.map(([url]) => url)).toEqual(light ? ['res/sound/mp3/jinrubuzhuo.mp3'] : []);
+  });
+
+  it('a pet that falls with the light shrinks away after it, with its skill animations; an empty side reports false', async () => {
+    vi.spyOn(SoundManager.prototype, 'playEffect').mockImplementation(() => {});
+    const { layer, finish, born } = kit;
+    await born('runner', 0, [SKILL.id]);
+    const [pet, skill] = [layer.petSK[0]!, layer.petSkills[0][0]!];
+    const { value, ms } = await finish(layer.petDie(0, true));
+    expect([value, ms >= 1500, pet.destroyed, skill.destroyed, layer.petSkills[0]]).toEqual([true, true, true, true, []]);
+    expect(layer.petDes[0]).toBeNull();
+    expect((await finish(layer.petDie(0))).value).toBe(false);
+  });
+
+  it('sucks the opponent into the battery and spits it back to its place and scale', async () => {
+    const { layer, finish, born } = kit;
+    await born('stander', 1);
+    const pet = layer.petSK[1]!;
+    const { ms } = await finish(layer.batterySuckSk(-120, -80));
+    expect([pet.x, pet.y, pet.scaleX, pet.scaleY, ms >= 1400]).toEqual([-120, -80, 0, 0, true]);
+    await finish(layer.batterySpitSk(-120));
+    expect([pet.x, pet.y, pet.scaleX, pet.scaleY]).toEqual([0, 0, 1, 1]);
   });
 });
 
