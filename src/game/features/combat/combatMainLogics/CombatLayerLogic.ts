@@ -20,6 +20,7 @@ import { configRow, rowText } from '#game/utility/configRow';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { HelperBasics } from '#game/utility/HelperBasics';
 import { CombatHelper } from '#game/features/combat/CombatHelper';
+import { StageEffectKind } from './playbackHost';
 
 /** What the stage reads of the battle manager: the speed and its change event. */
 export interface StageSpeedSource {
@@ -40,9 +41,6 @@ export interface StageContainers {
 
 /** The manager's event raised when the battle speed changes. */
 const EVENT_UPDATE_SPEED = 'EVENT_UPDATE_SPEED';
-
-/** Effect kinds of `aniEffect`. */
-export const EffectKind = { ITEM: 0, STATUS: 1, BUFF: 2, CHARGE: 3, CAPTURE_LIGHT: 4, HP_RECOVERY: 5, STATUS_RECOVERY: 6 } as const;
 
 type StageEffect = Skeleton | FrameAnimation;
 interface Place { x: number; y: number; scaleX: number; scaleY: number }
@@ -164,7 +162,7 @@ export class CombatLayerLogic extends EventDispatcher {
     this.petData[side] = pet;
     if (!(await skeleton.loaded)) Debuger.warning('精灵骨骼加载失败:', ElfHelper.getElfSpinePath(lookId));
     if (skeleton.destroyed) return skeleton;
-    if (style === 1) await this.aniEffect(side, EffectKind.CAPTURE_LIGHT, side, 0, skeleton.y);
+    if (style === 1) await this.aniEffect(side, StageEffectKind.CAPTURE_LIGHT, side, 0, skeleton.y);
     const k = this.speed;
     skeleton.playbackRate = k;
     this.loop(skeleton, 'idle');
@@ -187,7 +185,7 @@ export class CombatLayerLogic extends EventDispatcher {
     const skeleton = this.petSK[side];
     if (!skeleton) return false;
     Tween.clearAll(skeleton);
-    if (withLight) await this.aniEffect(side, EffectKind.CAPTURE_LIGHT, side, 0, skeleton.y);
+    if (withLight) await this.aniEffect(side, StageEffectKind.CAPTURE_LIGHT, side, 0, skeleton.y);
     if (!instant) await Tween.toPromise(skeleton, { scaleX: 0, scaleY: 0 }, 500 / this.speed, Ease.sineIn);
     skeleton.destroy();
     if (this.petSK[side] === skeleton) {
@@ -276,7 +274,7 @@ export class CombatLayerLogic extends EventDispatcher {
   /** The skill's charge effect when its row names one; resolves at once otherwise. */
   async playSingEffect(side: number, skillRow: ConfigRow | null): Promise<void> {
     if (!skillRow || rowText(skillRow, 'singEffect') === '') return;
-    await this.aniEffect(side, EffectKind.CHARGE, Number(skillRow.skillId), 0);
+    await this.aniEffect(side, StageEffectKind.CHARGE, Number(skillRow.skillId), 0);
   }
 
   /** Plays the skill animation of the side's skill at that index towards the target side; `onHit` at each "shouji". */
@@ -431,13 +429,13 @@ export class CombatLayerLogic extends EventDispatcher {
 
   private effectUrl(kind: number, id: number, flag: number | boolean): string | null {
     switch (kind) {
-      case EffectKind.ITEM: return CombatHelper.getItemEffectUrl(id);
-      case EffectKind.STATUS: return CombatHelper.getBuffActiveEffectUrl(id);
-      case EffectKind.BUFF: return CombatHelper.getAttrChangeEffectUrl(id, Boolean(flag));
-      case EffectKind.CHARGE: return CombatLayerLogic.chargeEffectUrl(rowText(configRow('petSkillConf', id), 'singEffect'));
-      case EffectKind.CAPTURE_LIGHT: return CAPTURE_LIGHT;
-      case EffectKind.HP_RECOVERY: return HP_RECOVERY;
-      case EffectKind.STATUS_RECOVERY: return STATUS_RECOVERY;
+      case StageEffectKind.ITEM: return CombatHelper.getItemEffectUrl(id);
+      case StageEffectKind.STATUS: return CombatHelper.getBuffActiveEffectUrl(id);
+      case StageEffectKind.ATTRIBUTE: return CombatHelper.getAttrChangeEffectUrl(id, Boolean(flag));
+      case StageEffectKind.CHARGE: return CombatLayerLogic.chargeEffectUrl(rowText(configRow('petSkillConf', id), 'singEffect'));
+      case StageEffectKind.CAPTURE_LIGHT: return CAPTURE_LIGHT;
+      case StageEffectKind.HP_RECOVERY: return HP_RECOVERY;
+      case StageEffectKind.STATUS_RECOVERY: return STATUS_RECOVERY;
       default: return null;
     }
   }
@@ -455,7 +453,7 @@ export class CombatLayerLogic extends EventDispatcher {
     if (!(await skeleton.loaded) || skeleton.destroyed) return undefined;
     const { skillContainer } = this.containers;
     let action: string;
-    if (kind === EffectKind.CAPTURE_LIGHT) {
+    if (kind === StageEffectKind.CAPTURE_LIGHT) {
       const box = this.petBox(side);
       skeleton.pos(box.x - skillContainer.x, box.y - skillContainer.y);
       action = 'animation';
@@ -463,7 +461,7 @@ export class CombatLayerLogic extends EventDispatcher {
       skeleton.pos(0, 0);
       action = side === 0 ? 'y_z' : 'z_y';
     }
-    if (kind === EffectKind.CHARGE) this.addChargeOffset(side, skeleton);
+    if (kind === StageEffectKind.CHARGE) this.addChargeOffset(side, skeleton);
     skeleton.y += yOffset;
     skillContainer.addChild(skeleton);
     this.toTop(skillContainer);
@@ -473,7 +471,7 @@ export class CombatLayerLogic extends EventDispatcher {
       copy?.destroy();
       skeleton.removeSelf();
     });
-    if (kind === EffectKind.CAPTURE_LIGHT) {
+    if (kind === StageEffectKind.CAPTURE_LIGHT) {
       HelperBasics.onGotoCatchEffect();
       await CombatHelper.delayPromise(CAPTURE_LIGHT_HOLD_MS);
     } else {
@@ -497,7 +495,7 @@ export class CombatLayerLogic extends EventDispatcher {
     const box = this.petBox(side);
     const petY = this.petSK[side === 0 ? 0 : 1]?.y ?? 0;
     animation.pos(box.x - skillContainer.x, box.y - skillContainer.y + (url.includes('.foot') ? petY : -FRAME_EFFECT_LIFT));
-    if (kind === EffectKind.CHARGE) this.addChargeOffset(side, animation);
+    if (kind === StageEffectKind.CHARGE) this.addChargeOffset(side, animation);
     animation.y += yOffset;
     animation.scale(FRAME_EFFECT_SCALE, FRAME_EFFECT_SCALE);
     skillContainer.addChild(animation);
