@@ -13,7 +13,6 @@ import { DataManager } from '#game/data/DataManager';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { CombatAftermathMgr } from '#game/features/combat/CombatAftermathMgr';
 import { CombatMain } from '#game/features/combat/CombatMain';
-import { CombatMotionLogic } from '#game/features/combat/combatMainLogics/CombatMotionLogic';
 import { defaultCombatMainSeams } from '#game/features/combat/combatMainSeams';
 import { CombatManager } from '#game/features/combat/CombatManager';
 import '#game/features/index';
@@ -29,13 +28,13 @@ import { fakePanels, FakePreloader, type FakePanel } from '../../game/features/c
 const START_MS = 1_700_000_000_000n;
 const PLAYER = 42n;
 
-/** The player (one pet) against a wild pet; each round the player's skill hits and the wild pet answers. */
+/** The player (one pet) against a wild pet of 40 HP; each round the player's skill takes 20 and the wild pet answers with 3. */
 function scenario(field: Record<string, unknown> = {}): BattleScenario {
   const pet = (id: number, hp: number) => ({ id, level: 5, restHp: hp, baseAttrs: [1, 1, 1, 1, hp, 1], skills: [{ skillId: 501, pp: 10 }] });
   return {
     field: { battleType: 0, curStatus: 0, roles: [{ userId: PLAYER, name: '小明', fightPetIdx: 0, petsPack: [pet(6, 30)] }, { userId: 1n, name: '野生精灵', fightPetIdx: 0, petsPack: [pet(9, 40)] }], ...field },
     opening: {},
-    rounds: Array.from({ length: 4 }, () => ({ player: { addHp: [-5] }, opponent: { skillId: 801, effects: { addHp: [-3] } } })),
+    rounds: Array.from({ length: 4 }, () => ({ player: { addHp: [-20] }, opponent: { skillId: 801, effects: { addHp: [-3] } } })),
   };
 }
 
@@ -152,7 +151,16 @@ function opers(): number[] {
   return peer.received('mz.BattleOperReq').map((frame) => (frame.message as mz.BattleOperReq).oper).filter((oper) => oper !== 4);
 }
 
-/** From the trigger to the first open choice on the battle screen. */
+/** Moves the manual clock until `done` holds, letting socket answers and the playback run in between. */
+async function playUntil(done: () => boolean, limitMs = 30000): Promise<void> {
+  for (let t = 0; t < limitMs && !done(); t += 50) {
+    step(50);
+    await flushAsync();
+  }
+  expect(done()).toBe(true);
+}
+
+/** From the trigger to the first choice pushed to the battle screen. */
 async function toFirstChoice(field: Record<string, unknown> = {}): Promise<CombatMain> {
   peer.battles.scenario = scenario(field);
   await net.connect(url);
@@ -163,31 +171,31 @@ async function toFirstChoice(field: Record<string, unknown> = {}): Promise<Comba
   await vi.waitFor(() => expect(combat.recordData!.rounds.length).toBe(1));
   await elapse(1000);
   await vi.waitFor(() => expect(screen).not.toBeNull());
-  await elapse(3000);
-  await vi.waitFor(() => expect(combat.recordData!.startCds.length).toBe(1));
+  await playUntil(() => combat.recordData!.startCds.length === 1);
   await flushAsync();
-  expect(screen!.canOper).toBe(true);
   return screen!;
 }
 
+/** The player's first skill, its round received and played back to the next choice or the battle's end. */
 async function choose(main: CombatMain): Promise<void> {
-  const before = combat.recordData!.rounds.length;
+  const rounds = combat.recordData!.rounds.length;
+  const choices = combat.recordData!.startCds.length;
+  expect(main.canOper).toBe(true);
   main.skillLogic.choose(0);
-  await vi.waitFor(() => expect(combat.recordData!.rounds.length).toBeGreaterThan(before));
-  await flushAsync();
+  await playUntil(() => combat.recordData!.rounds.length > rounds);
+  await playUntil(() => combat.recordData!.startCds.length > choices || trace.some((line) => line.startsWith('done')));
 }
 
 describe('the battle screen against the loopback peer', () => {
   it('plays a battle to a win: rounds on, the end decided, the screen closed and one COMBAT_DONE after the end', async () => {
     const main = await toFirstChoice();
     await choose(main);
-    await vi.waitFor(() => expect(combat.recordData!.startCds.length).toBe(2));
+    expect([trace, combat.battleField!.roles[1]!.petsPack[0]!.restHp, main.combatLayerLogic.isPetDead(1)]).toEqual([[], 20, false]);
     await choose(main);
-    main.motionLogic.event(CombatMotionLogic.EVENT_OVER, 2);
-    await elapse(600);
     expect(trace).toEqual(['event over', 'close', 'done true 0']);
     expect(combat.recordData!.rounds.map((round) => round.battleRound?.number ?? 0)).toEqual([0, 1, 2]);
-    expect(peer.battles.field!.roles[1]!.petsPack[0]!.restHp).toBe(30);
+    const finalHit = combat.recordData!.rounds[2]!.battleRound!.motions[0]!.steps[0]!.petEffects[0]!;
+    expect([finalHit.nowHp, peer.battles.field]).toEqual([0, null]);
     expect(aftermathRuns).toBe(1);
   });
 
@@ -197,8 +205,8 @@ describe('the battle screen against the loopback peer', () => {
     CallbackCenter.getInstance().once(CALLBACKS.EVENTS.NET.DISCONNECT, {}, () => (now += 6000n));
     const choices = vi.spyOn(CombatMain.prototype, 'onRoundStart');
     const main = await toFirstChoice();
-    await vi.waitFor(() => expect(opers()).toContain(3));
-    await vi.waitFor(() => expect(choices).toHaveBeenCalledTimes(2));
+    await playUntil(() => choices.mock.calls.length === 2);
+    expect(opers()).toContain(3);
     expect(choices.mock.calls.map(([, seconds]) => seconds)).toEqual([undefined, 4]);
     expect([main.canOper, main.startProgressBroken, main.controlPanelLogic.mask]).toEqual([true, true, 13]);
   });
@@ -209,8 +217,8 @@ describe('the battle screen against the loopback peer', () => {
   ] as const)('closes the battle as lost when the restore finds %s: one COMBAT_DONE and the after-combat run', async (_case, fault) => {
     peer.battles.rounds.faults.closeDuringChoice = true;
     peer.battles.faults[fault] = true;
-    await toFirstChoice().catch(() => screen!);
-    await vi.waitFor(() => expect(trace).toContain('close'));
+    await toFirstChoice();
+    await playUntil(() => trace.includes('close'));
     await elapse(100);
     expect(trace.filter((line) => line.startsWith('done'))).toEqual(['done false 0']);
     expect(CombatManager.duringCombat).toBe(false);
@@ -228,10 +236,8 @@ describe('the battle screen against the loopback peer', () => {
     step(30000);
     step(30000);
     await vi.waitFor(() => expect(rets).toEqual([100010]));
-    expect(main.canOper).toBe(true);
     await choose(main);
     expect(rets).toEqual([100010, 0]);
-    await elapse(2600);
     expect(trace).toEqual(['event over', 'tip 战斗失败', 'close', 'done false 0']);
     expect(combat.recordData!.rounds.map((round) => round.battleRound?.number ?? 0)).toEqual([0, 99]);
   });

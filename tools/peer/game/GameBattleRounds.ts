@@ -55,7 +55,8 @@ function allDown(role: mz.BattleRole | undefined): boolean {
 
 /**
  * Applies scripted effects to a pet of the field and gives the effect record: `nowHp` is the pet's HP
- * after the changes, kept within 0 and its full HP, so the record and the field agree.
+ * after the changes, kept within 0 and its full HP, so the record and the field agree; the record carries
+ * the pet's whole skill, status, buff and class sets, since an effect replaces them on the client.
  */
 export function applyEffects(role: mz.BattleRole, side: number, effects: ScriptedEffects): Record_ {
   const petIdx = role.fightPetIdx;
@@ -78,7 +79,8 @@ export function applyEffects(role: mz.BattleRole, side: number, effects: Scripte
     buffs: { ...pet.buffs },
     geneId: pet.geneId,
     geneStatus: { antiKillUse: pet.geneStatus?.antiKillUse ?? 0, canOnlySkillId: pet.geneStatus?.canOnlySkillId ?? 0 },
-    skills: pet.skills.map((skill) => ({ skillId: skill.skillId, pp: skill.pp })),
+    skills: pet.skills.map((skill) => ({ skillId: skill.skillId, pp: skill.pp, isGenetic: skill.isGenetic })),
+    classChange: Object.fromEntries(pet.classChange.map((change) => [change.classId, change.changeType])),
   };
 }
 

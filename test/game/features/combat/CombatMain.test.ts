@@ -42,7 +42,7 @@ describe('CombatMain opening', () => {
     await s.elapse(400);
     expect(screen.combatLayerLogic.isPetDead(0)).toBe(false);
     expect(screen.combatLayerLogic.isPetDead(1)).toBe(true);
-    await s.elapse(200);
+    await s.elapse(900);
     expect([screen.combatLayerLogic.isPetDead(1), screen.roundLogic.curRound, screen.boxRound.visible]).toEqual([false, 1, true]);
     expect(s.battleOpers()).toEqual([]);
     await s.elapse(3000);
@@ -165,7 +165,7 @@ describe('CombatMain choices', () => {
 
   it('sends nothing when the countdown reaches 0', async () => {
     const screen = start({ field: { curStatus: 3 } });
-    await flushAsync();
+    await s.elapse(100);
     screen.onRoundStart(choice());
     const before = s.movements().length;
     await s.elapse(11000);
@@ -225,16 +225,15 @@ describe('CombatMain restore', () => {
     ['4 s left', 5004, 4],
     ['a tick already past', 4990, 0],
     ['more than two digits', 5200, 99],
-  ])('restarts the countdown from the field with %s', (_case, nextTimerTickTime, seconds) => {
+  ])('restarts the countdown from the field with %s', async (_case, nextTimerTickTime, seconds) => {
     const screen = start({ field: { curStatus: 2, nextTimerTickTime: BigInt(nextTimerTickTime) }, serverSeconds: 5000 });
-    return flushAsync().then(() => {
-      expect([screen.headLogic.countdown, screen.canOper, screen.controlPanelLogic.mask]).toEqual([seconds, true, OperMask.ALL - 2 - 16]);
-    });
+    await s.elapse(100);
+    expect([screen.headLogic.countdown, screen.canOper, screen.controlPanelLogic.mask]).toEqual([seconds, true, OperMask.ALL - 2 - 16]);
   });
 
   it('keeps the player waiting when the last round fixed its action', async () => {
     const screen = start({ field: { curStatus: 6, nextTimerTickTime: 5008n, rounds: [{ preMotions: [{ type: 1 }, { type: 0 }] }] } });
-    await flushAsync();
+    await s.elapse(100);
     expect([screen.canOper, screen.boxWait.visible, screen.headLogic.countdown]).toEqual([false, true, null]);
   });
 
@@ -251,7 +250,7 @@ describe('CombatMain restore', () => {
     await flushAsync();
     expect(s.closes()).toBe(0);
     second.answer(new mz.BattleOperRsp({ ret: 0, battleField: { ...s.manager.battleField!, curStatus: 2, nextTimerTickTime: 5004n } }));
-    await flushAsync();
+    await s.elapse(100);
     expect(screen.headLogic.countdown).toBe(4);
     const loading = s.trace.filter((line) => line.startsWith('loading'));
     expect(loading.filter((line) => line !== 'loading hide' && line !== 'loading hide all')).toHaveLength(4);

@@ -3,6 +3,7 @@ import { EventDispatcher } from '#engine/core/EventDispatcher';
 import { Engine } from '#engine/Engine';
 import type { UIBase } from '#framework/ui/component/UIBase';
 import { mz } from '#mz';
+import { Skeleton } from '#game/display/Skeleton';
 import { CombatMain } from '#game/features/combat/CombatMain';
 import type { CombatManager } from '#game/features/combat/CombatManager';
 import { defaultCombatMainSeams, type CaptureGuide, type CombatMainSeams } from '#game/features/combat/combatMainSeams';
@@ -131,6 +132,8 @@ export function combatScreen(options: ScreenOptions = {}) {
     dispose(): void {
       screen.dispose();
       CombatMain.seams = defaultCombatMainSeams();
+      // Templates still loading on this test's clock would never finish on the next one's.
+      Skeleton.templateMap.clear();
       h.dispose();
     },
   };

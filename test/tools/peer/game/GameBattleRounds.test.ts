@@ -42,6 +42,24 @@ describe('buildRound', () => {
     expect([field.roles[1]!.petsPack[0]!.restHp, field.roles[0]!.petsPack[0]!.restHp, field.roles[1]!.petsPack[0]!.status]).toEqual([3, 23, { 3: 2 }]);
   });
 
+  it('gives records that keep every field through the protocol message, with the pet\'s whole sets', () => {
+    const field = battleField();
+    const target = field.roles[1]!.petsPack[0]!;
+    target.skills = [new mz.PetSkillInfo({ skillId: 501, pp: 4, isGenetic: 1 })];
+    target.classChange = [new mz.ClassChange({ classId: 7, changeType: 1 })];
+    target.buffs = { 2: 1 };
+    const script: ScriptedRound = { player: { addHp: [-4], hpChangeType: [1], status: { 3: 2 }, geneStatus: { canOnlySkillId: 501 } } };
+    const { motions } = buildRound(field, 0, move({ oper: 0, skillIdx: 0 }), script);
+    const decoded = mz.RoundBattleNotify.decode(mz.RoundBattleNotify.encode(new mz.RoundBattleNotify({ battleRound: { number: 1, motions } } as never)).finish());
+    const motion = decoded.battleRound!.motions[0]!;
+    expect([motion.type, motion.battleRoleIdx, motion.commonId]).toEqual([5, 0, 501]);
+    const effect = motion.steps[0]!.petEffects[0]!;
+    expect({ ...effect, skills: effect.skills.map(({ skillId, pp, isGenetic }) => ({ skillId, pp, isGenetic })), geneStatus: { ...effect.geneStatus } }).toMatchObject({
+      side: 1, petIdx: 0, nowHp: 16, addHp: [-4], hpChangeType: [1], status: { 3: 2 }, buffs: { 2: 1 },
+      skills: [{ skillId: 501, pp: 4, isGenetic: 1 }], classChange: { 7: 1 }, geneStatus: { antiKillUse: 0, canOnlySkillId: 501 },
+    });
+  });
+
   it.each([
     ['an overkill: HP 0 and no answer from the downed pet', move({ oper: 0, skillIdx: 0 }), { player: { addHp: [-50] }, opponent: { skillId: 801, effects: { addHp: [-7] } } }, [[5, 0]], false, 0],
     ['a heal above full HP, kept at full', move({ oper: 1, itemId: 3001 }), { player: { addHp: [40] } }, [[3, 0]], false, 20],

@@ -3,7 +3,7 @@ import { EventDispatcher } from '#engine/core/EventDispatcher';
 import { Sprite } from '#engine/display/Sprite';
 import { encodeUtf8 } from '#engine/io/utf8';
 import { Managers } from '#framework/core/Managers';
-import { SoundManager } from '#framework/sound/SoundManager';
+import { SoundEffects } from '#framework/sound/SoundEffects';
 import { mz } from '#mz';
 import { FrameAnimation } from '#game/display/FrameAnimation';
 import { Skeleton } from '#game/display/Skeleton';
@@ -175,7 +175,7 @@ describe('CombatLayerLogic entries, falls and the capture', () => {
     { style: 1, light: true, ms: 1500 },
     { style: 2, light: false, ms: 500 },
   ])('an entry of style $style (capture light: $light) stands the pet idle at its place at full scale', async ({ style, light, ms }) => {
-    const playEffect = vi.spyOn(SoundManager.prototype, 'playEffect').mockImplementation(() => {});
+    const played = vi.spyOn(SoundEffects.prototype, 'play').mockReturnValue(null);
     const { layer, finish } = kit;
     const xs: number[] = [];
     const entry = layer.petBorn(new mz.BattlePet({ id: PET_IDS.runner }), 1, style);
@@ -183,11 +183,11 @@ describe('CombatLayerLogic entries, falls and the capture', () => {
     expect([value.x, value.scaleX, value.scaleY, value.currentAnimation]).toEqual([0, 1, 1, 'idle']);
     expect(Math.max(...xs) > 300).toBe(style === 2);
     expect(took).toBeGreaterThanOrEqual(ms);
-    expect(playEffect.mock.calls.map(([url]) => url)).toEqual(light ? ['res/sound/mp3/jinrubuzhuo.mp3'] : []);
+    expect(played.mock.calls.map(([url]) => url)).toEqual(light ? ['res/sound/mp3/jinrubuzhuo.mp3'] : []);
   });
 
   it('a pet that falls with the light shrinks away after it, with its skill animations; an empty side reports false', async () => {
-    vi.spyOn(SoundManager.prototype, 'playEffect').mockImplementation(() => {});
+    vi.spyOn(SoundEffects.prototype, 'play').mockReturnValue(null);
     const { layer, finish, born } = kit;
     await born('runner', 0, [SKILL.id]);
     const [pet, skill] = [layer.petSK[0]!, layer.petSkills[0][0]!];
@@ -210,14 +210,14 @@ describe('CombatLayerLogic entries, falls and the capture', () => {
 
 describe('CombatLayerLogic skill animations', () => {
   it('hits at each "shouji", plays the skill sound at "yinyue" and takes the animation off the stage at its end', async () => {
-    const playEffect = vi.spyOn(SoundManager.prototype, 'playEffect').mockImplementation(() => {});
+    const played = vi.spyOn(SoundEffects.prototype, 'play').mockReturnValue(null);
     const { layer, finish, born, skillContainer } = kit;
     await born('runner', 0, [SKILL.id]);
     await finish(Promise.resolve());
     let hits = 0;
     const { value } = await finish(layer.aniSkill(0, 0, 1, () => hits++));
     expect(hits).toBe(2);
-    expect(playEffect.mock.calls.map(([url]) => url)).toEqual(['res/sound/mp3/combat/bolt.mp3']);
+    expect(played.mock.calls.map(([url]) => url)).toEqual(['res/sound/mp3/combat/bolt.mp3']);
     expect(value?.currentAnimation).toBe('z_y');
     expect(skillContainer.numChildren).toBe(0);
     expect(await layer.aniSkill(0, 3, 1, () => hits++)).toBeUndefined();
@@ -262,7 +262,7 @@ describe('CombatLayerLogic effects', () => {
   });
 
   it('switching to double speed mid-round speeds pets and skill animations up at once, but not the effects playing', async () => {
-    vi.spyOn(SoundManager.prototype, 'playEffect').mockImplementation(() => {});
+    vi.spyOn(SoundEffects.prototype, 'play').mockReturnValue(null);
     const { layer, finish, born, manager, h } = kit;
     await born('runner', 0, [SKILL.id]);
     await born('stander', 1);
