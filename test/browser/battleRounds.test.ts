@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { BattleScenario } from '../../tools/peer/game/GameBattles';
 import { useGamePeer, waitUntil, type GamePage } from './gamePage';
-import { enterFirstScene } from './roadSteps';
-import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
+import { enterForBattle } from './battlePage';
+import { chromiumPath, screenshot, useBrowser } from './session';
 
 const BATTLE_SCREEN = 'game.features.combat.CombatMain';
 
@@ -25,7 +25,6 @@ interface ScreenInPage {
 }
 
 interface BattleWindow {
-  GManagers?: { dataManager?: { roleData?: { userInfo?: { userId: bigint } | null } | null } | null };
   Managers?: { uiManager?: { mainContainer?: { uiList: ScreenInPage[] } } };
 }
 
@@ -83,14 +82,8 @@ describe.skipIf(!chromiumPath)('a battle played on the peer-served page', () => 
 
   it('plays the opening and two fixed rounds: the pets enter, skills hit with damage numbers, the opponent falls', async () => {
     const { peer, pageUrl } = served();
-    const context = await browser().newContext({ viewport: VIEWPORT });
-    const game = await enterFirstScene(context, peer, pageUrl);
-    const webgl = await game.page.evaluate(() => {
-      const canvas = document.querySelector('#stage canvas') as HTMLCanvasElement | null;
-      return !!canvas && (canvas.getContext('webgl2') !== null || canvas.getContext('webgl') !== null);
-    });
+    const { game, playerId, webgl } = await enterForBattle(browser(), peer, pageUrl);
     expect(webgl).toBe(true);
-    const playerId = await game.page.evaluate(() => String((window as BattleWindow).GManagers?.dataManager?.roleData?.userInfo?.userId ?? 0n));
 
     peer.game.battles.scenario = battle(playerId);
     peer.game.battles.rounds.faults.fixPlayerAction = true;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { BattleScenario } from '../../tools/peer/game/GameBattles';
 import { useGamePeer, waitUntil, type GamePage } from './gamePage';
-import { enterFirstScene } from './roadSteps';
-import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
+import { enterForBattle } from './battlePage';
+import { chromiumPath, screenshot, useBrowser } from './session';
 
 const LOADING = 'game.features.combat.CombatLoading';
 const BATTLE_SCREEN = 'game.features.combat.CombatMain';
@@ -19,7 +19,6 @@ interface LoadingPanel {
 }
 
 interface BattleWindow {
-  GManagers?: { dataManager?: { roleData?: { userInfo?: { userId: bigint } | null } | null } | null };
   Managers?: { uiManager?: { mainContainer?: { uiList: LoadingPanel[] } } };
   percents?: string[][];
 }
@@ -47,16 +46,7 @@ describe.skipIf(!chromiumPath)('a battle starting after login', () => {
 
   it('covers the world, shows both sides with their slot rows and filling pies, then opens the battle screen', async () => {
     const { peer, pageUrl } = served();
-    const context = await browser().newContext({ viewport: VIEWPORT });
-    const game = await enterFirstScene(context, peer, pageUrl);
-    const playerId = await game.page.evaluate(() => {
-      const w = window as BattleWindow;
-      return String(w.GManagers?.dataManager?.roleData?.userInfo?.userId ?? 0n);
-    });
-    const webgl = await game.page.evaluate(() => {
-      const canvas = document.querySelector('#stage canvas') as HTMLCanvasElement | null;
-      return !!canvas && (canvas.getContext('webgl2') !== null || canvas.getContext('webgl') !== null);
-    });
+    const { game, playerId, webgl } = await enterForBattle(browser(), peer, pageUrl);
     expect(webgl).toBe(true);
 
     peer.game.battles.scenario = battle(playerId);

@@ -1,29 +1,21 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '#engine/Engine';
-import { WsSocketTransport } from '#engine/platform/headless/WsSocketTransport';
-import { Managers } from '#framework/core/Managers';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import type { UIBase } from '#framework/ui/component/UIBase';
-import { NetManager } from '#game/core/NetManager';
-import { registryDataManagerHooks } from '#game/core/registryDataManagerHooks';
-import { DataManager } from '#game/data/DataManager';
+import type { NetManager } from '#game/core/NetManager';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { CombatAftermathMgr } from '#game/features/combat/CombatAftermathMgr';
 import { CombatMain } from '#game/features/combat/CombatMain';
 import { defaultCombatMainSeams } from '#game/features/combat/combatMainSeams';
 import { CombatManager } from '#game/features/combat/CombatManager';
-import '#game/features/index';
 import { mz } from '#mz';
-import { attachGamePeer, type BattleScenario, type GamePeer } from '../../../tools/peer/game';
+import type { BattleScenario, GamePeer } from '../../../tools/peer/game';
 import { captureConsole } from '#kit/captureConsole';
 import { flushAsync } from '#kit/flushAsync';
-import { GameSeamsRecorder } from '#kit/GameSeamsRecorder';
-import { manualEngine } from '#kit/manualEngine';
 import { usePackedScenes } from '#kit/viewKit';
-import { fakePanels, FakePreloader, type FakePanel } from '../../game/features/combat/combatKit';
+import { fakePanels, type FakePreloader } from '../../game/features/combat/combatKit';
+import { startBattlePeer, stopBattlePeer, type BattlePeerRig } from './battlePeerKit';
 
 const START_MS = 1_700_000_000_000n;
 const PLAYER = 42n;
@@ -38,14 +30,12 @@ function scenario(field: Record<string, unknown> = {}): BattleScenario {
   };
 }
 
-let server: Server;
+let rig: BattlePeerRig;
 let peer: GamePeer;
 let url: string;
 let net: NetManager;
-let data: DataManager;
 let step: (ms: number) => void;
 let combat: CombatManager;
-let opened: FakePanel[];
 let preloader: FakePreloader;
 let now: bigint;
 let screen: CombatMain | null;
@@ -54,33 +44,10 @@ let aftermathRuns: number;
 
 beforeEach(async () => {
   captureConsole();
-  server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   now = START_MS;
-  peer = attachGamePeer(server, { serverTime: () => now });
-  peer.setReply('mz.LoginReq', () => ({ ret: 0, serverMtime: now, baseInfo: { userId: PLAYER, name: '小明' } }));
-  url = `ws://127.0.0.1:${(server.address() as AddressInfo).port}/game`;
-  const clock = manualEngine();
-  step = clock.step;
+  rig = await startBattlePeer(PLAYER, () => now);
+  ({ peer, url, net, step, combat, preloader } = rig);
   usePackedScenes();
-  net = new NetManager({
-    timer: clock.engine.timer,
-    clock: clock.platform.clock,
-    sockets: new WsSocketTransport(),
-    loopbackProfile: true,
-    seams: { ...new GameSeamsRecorder().seams(), dataManager: registryDataManagerHooks },
-  });
-  data = new DataManager({ timer: clock.engine.timer });
-  Managers.netManager = net;
-  Managers.dataManager = data;
-  net.init();
-  data.init();
-  data.initAfterSubpackage();
-  net.initMzProtos();
-  combat = data.featuresManager!.getMgrByName<CombatManager>(CombatManager.NAME)!;
-  opened = [];
-  preloader = new FakePreloader();
-  combat.preloader = preloader;
   screen = null;
   trace = [];
   aftermathRuns = 0;
@@ -89,10 +56,8 @@ beforeEach(async () => {
     aftermathRuns++;
     return Promise.resolve();
   }, 0);
-  const panels = fakePanels(opened);
   Object.assign(combat.seams, {
-    panels: { ...panels, openMain: (manager: CombatManager) => Promise.resolve(openScreen(manager)) },
-    world: { hideLayers: () => undefined, showLayers: () => undefined, disableJoystick: () => undefined, enableJoystick: () => undefined },
+    panels: { ...fakePanels(rig.opened), openMain: (manager: CombatManager) => Promise.resolve(openScreen(manager)) },
     tips: { showCommonTip: (text: string) => trace.push(`tip ${text}`) },
     aftermath: () => aftermath,
   });
@@ -111,16 +76,7 @@ beforeEach(async () => {
 afterEach(async () => {
   screen?.dispose();
   CombatMain.seams = defaultCombatMainSeams();
-  data.dispose();
-  net.dispose();
-  Managers.netManager = null;
-  Managers.dataManager = null;
-  await peer.close();
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-  CallbackCenter.getInstance().dispose();
-  CombatManager.duringCombat = false;
-  vi.restoreAllMocks();
+  await stopBattlePeer(rig);
 });
 
 /** The real battle screen on the stage; its close goes through the panel's closing and closed steps. */

@@ -1,5 +1,3 @@
-import { Event } from '#engine/core/Event';
-import { EventDispatcher } from '#engine/core/EventDispatcher';
 import { Engine } from '#engine/Engine';
 import type { UIBase } from '#framework/ui/component/UIBase';
 import { mz } from '#mz';
@@ -9,25 +7,10 @@ import type { CombatManager } from '#game/features/combat/CombatManager';
 import { defaultCombatMainSeams, type CaptureGuide, type CombatMainSeams } from '#game/features/combat/combatMainSeams';
 import { flushAsync } from '#kit/flushAsync';
 import { usePackedScenes } from '#kit/viewKit';
-import { combatHarness, field } from './combatKit';
+import { combatHarness, FakePanel, field } from './combatKit';
 
 function isMovement(request: unknown): request is mz.BattleMovementReq {
   return (request as { $typeName?: string }).$typeName === 'mz.BattleMovementReq';
-}
-
-/** A result screen the test closes by hand. */
-export class FakeResult extends EventDispatcher {
-  closing = false;
-  closed = false;
-
-  constructor(readonly kind: string) {
-    super();
-  }
-
-  close(): void {
-    this.closed = true;
-    this.event(Event.CLOSE);
-  }
 }
 
 export interface ScreenOptions {
@@ -53,13 +36,13 @@ export function combatScreen(options: ScreenOptions = {}) {
   const h = combatHarness({ managerClass: options.managerClass });
   usePackedScenes();
   const trace: string[] = [];
-  const results: FakeResult[] = [];
+  const results: FakePanel[] = [];
   const failing = new Set(options.failing ?? []);
   let serverSeconds = options.serverSeconds ?? 5000;
   const open = (kind: string): Promise<UIBase | null> => {
     trace.push(`open ${kind}`);
     if (failing.has(kind)) return Promise.resolve(null);
-    const panel = new FakeResult(kind);
+    const panel = new FakePanel(kind);
     results.push(panel);
     return Promise.resolve(panel as unknown as UIBase);
   };

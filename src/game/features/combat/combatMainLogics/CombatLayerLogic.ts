@@ -217,12 +217,8 @@ export class CombatLayerLogic extends EventDispatcher {
 
   /** A melee attack: in place with "attack1"/"attack2", else a run to the middle and back; `onHit` at the "doHurt" marker. */
   async petAttack(side: number, onHit: () => void): Promise<Skeleton | undefined> {
-    const skeleton = this.petSK[side];
-    if (!skeleton) {
-      Debuger.error('发生错误：side=', side, '的精灵已经阵亡，调用attack动作失败');
-      onHit();
-      return undefined;
-    }
+    const skeleton = this.actor(side, 'attack', onHit);
+    if (!skeleton) return undefined;
     if (skeleton.hasAnimation('attack1') && skeleton.hasAnimation('attack2')) return this.petAttackV2(side, onHit);
     const box = this.petBox(side);
     const home = this.elfPos[side === 0 ? 0 : 1];
@@ -241,12 +237,8 @@ export class CombatLayerLogic extends EventDispatcher {
 
   /** The in-place attack: "attack1" on side 0, "attack2" on side 1. */
   async petAttackV2(side: number, onHit: () => void): Promise<Skeleton | undefined> {
-    const skeleton = this.petSK[side];
-    if (!skeleton) {
-      Debuger.error('发生错误：side=', side, '的精灵已经阵亡，调用attack动作失败');
-      onHit();
-      return undefined;
-    }
+    const skeleton = this.actor(side, 'attack', onHit);
+    if (!skeleton) return undefined;
     const action = side === 0 ? 'attack1' : 'attack2';
     this.toTop(this.petBox(side));
     await this.playWithHit(skeleton, [action], onHit, `${this.urlOf(skeleton)} 骨骼动画${action}没有doHurt事件`);
@@ -255,12 +247,8 @@ export class CombatLayerLogic extends EventDispatcher {
 
   /** A cast in place: "skill1", the looping "skill2" under the charge effect, then "skill3"; or the single "skill". */
   async petSkill(side: number, onHit: () => void, skillRow: ConfigRow | null): Promise<void> {
-    const skeleton = this.petSK[side];
-    if (!skeleton) {
-      Debuger.error('发生错误：side=', side, '的精灵已经阵亡，调用skill动作失败');
-      onHit();
-      return;
-    }
+    const skeleton = this.actor(side, 'skill', onHit);
+    if (!skeleton) return;
     if (!skeleton.hasAnimation('skill1')) {
       await this.playWithHit(skeleton, ['skill'], onHit, '骨骼动画skill没有doHurt事件');
       return;
@@ -269,6 +257,15 @@ export class CombatLayerLogic extends EventDispatcher {
       this.loop(skeleton, 'skill2');
       await this.playSingEffect(side, skillRow);
     });
+  }
+
+  /** The side's pet for an attack or a cast; without one the hit comes at once, so the round goes on. */
+  private actor(side: number, action: 'attack' | 'skill', onHit: () => void): Skeleton | null {
+    const skeleton = this.petSK[side];
+    if (skeleton) return skeleton;
+    Debuger.error('发生错误：side=', side, `的精灵已经阵亡，调用${action}动作失败`);
+    onHit();
+    return null;
   }
 
   /** The skill's charge effect when its row names one; resolves at once otherwise. */
