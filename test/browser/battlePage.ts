@@ -19,3 +19,13 @@ export async function enterForBattle(browser: Browser, peer: Peer, pageUrl: stri
   });
   return { game, playerId, webgl };
 }
+
+/** Whether the client has logged the opening of the screen of that class path. */
+export function screenOpened(game: GamePage, path: string): boolean {
+  return game.logs.some((line) => line.includes(`打开界面： ${path}`));
+}
+
+/** A level 8 battle pet of 40 full HP with one skill, as the peer's scenarios write it. */
+export function battlePet(id: number, restHp: number, skillId: number): Record<string, unknown> {
+  return { id, level: 8, restHp, baseAttrs: [50, 50, 50, 50, 40, 50], skills: [{ skillId, pp: 20 }] };
+}

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { BattleScenario } from '../../tools/peer/game/GameBattles';
-import { useGamePeer, waitUntil, type GamePage } from './gamePage';
-import { enterForBattle } from './battlePage';
+import { useGamePeer, waitUntil } from './gamePage';
+import { battlePet, enterForBattle, screenOpened } from './battlePage';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
 const BATTLE_SCREEN = 'game.features.combat.CombatMain';
@@ -30,14 +30,13 @@ interface BattleWindow {
 
 /** The player's fire monkey (its actions fixed by the server) against a water bubble that falls in the second round. */
 function battle(playerId: string): BattleScenario {
-  const pet = (id: number, restHp: number, skillId: number) => ({ id, level: 8, restHp, baseAttrs: [50, 50, 50, 50, 40, 50], skills: [{ skillId, pp: 20 }] });
   return {
     field: {
       battleType: 0,
       curStatus: 0,
       roles: [
-        { userId: BigInt(playerId), name: '小明', fightPetIdx: 0, petsPack: [pet(6, 40, 1001)] },
-        { userId: 1n, name: '野生水泡泡', fightPetIdx: 0, petsPack: [pet(9, 40, 1002)] },
+        { userId: BigInt(playerId), name: '小明', fightPetIdx: 0, petsPack: [battlePet(6, 40, 1001)] },
+        { userId: 1n, name: '野生水泡泡', fightPetIdx: 0, petsPack: [battlePet(9, 40, 1002)] },
       ],
     },
     opening: {},
@@ -74,8 +73,6 @@ async function until(page: Page, what: string, wanted: (p: StageProbe) => boolea
   throw new Error(`the battle never got to ${what}: ${JSON.stringify(await probe(page))}`);
 }
 
-const opens = (game: GamePage, path: string) => game.logs.some((line) => line.includes(`打开界面： ${path}`));
-
 describe.skipIf(!chromiumPath)('a battle played on the peer-served page', () => {
   const browser = useBrowser();
   const served = useGamePeer();
@@ -88,7 +85,7 @@ describe.skipIf(!chromiumPath)('a battle played on the peer-served page', () => 
     peer.game.battles.scenario = battle(playerId);
     peer.game.battles.rounds.faults.fixPlayerAction = true;
     expect(peer.game.battles.start()).toBe(true);
-    await waitUntil(game, 'the battle screen', () => opens(game, BATTLE_SCREEN), 30_000);
+    await waitUntil(game, 'the battle screen', () => screenOpened(game, BATTLE_SCREEN), 30_000);
 
     await until(game.page, 'both pets standing under the first round banner', (p) => p.pets[0] && p.pets[1] && p.round === 1);
     await game.page.waitForTimeout(600);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BattleScenario } from '../../tools/peer/game/GameBattles';
-import { useGamePeer, waitUntil, type GamePage } from './gamePage';
-import { enterForBattle } from './battlePage';
+import { useGamePeer, waitUntil } from './gamePage';
+import { battlePet, enterForBattle, screenOpened } from './battlePage';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
 const LOADING = 'game.features.combat.CombatLoading';
@@ -24,21 +24,18 @@ interface BattleWindow {
 }
 
 function battle(playerId: string): BattleScenario {
-  const pet = (id: number, restHp: number, skillId: number) => ({ id, level: 8, restHp, baseAttrs: [50, 50, 50, 50, 40, 50], skills: [{ skillId, pp: 20 }] });
   return {
     field: {
       battleType: 0,
       curStatus: 0,
       roles: [
-        { userId: BigInt(playerId), name: '小明', fightPetIdx: 0, petsPack: [pet(6, 40, 1001), pet(12, 0, 1003)] },
-        { userId: 1n, name: '野生水泡泡', fightPetIdx: 0, petsPack: [pet(9, 40, 1002)] },
+        { userId: BigInt(playerId), name: '小明', fightPetIdx: 0, petsPack: [battlePet(6, 40, 1001), battlePet(12, 0, 1003)] },
+        { userId: 1n, name: '野生水泡泡', fightPetIdx: 0, petsPack: [battlePet(9, 40, 1002)] },
       ],
     },
     opening: {},
   };
 }
-
-const opens = (game: GamePage, path: string) => game.logs.some((line) => line.includes(`打开界面： ${path}`));
 
 describe.skipIf(!chromiumPath)('a battle starting after login', () => {
   const browser = useBrowser();
@@ -51,7 +48,7 @@ describe.skipIf(!chromiumPath)('a battle starting after login', () => {
 
     peer.game.battles.scenario = battle(playerId);
     expect(peer.game.battles.start()).toBe(true);
-    await waitUntil(game, 'the loading screen', () => opens(game, LOADING));
+    await waitUntil(game, 'the loading screen', () => screenOpened(game, LOADING));
     // Every drawn frame, the two percentages while the loading screen is up, and the last ones as it closes
     // (it may close between two drawn frames).
     await game.page.evaluate(() => {
@@ -86,7 +83,7 @@ describe.skipIf(!chromiumPath)('a battle starting after login', () => {
     });
     expect(shown).toEqual({ me: '小明', enemy: '野生水泡泡', mine: [1, -1, 2, 2, 2, 2], theirs: [4, 4, 4, 4, 4, 3] });
 
-    await waitUntil(game, 'the battle screen', () => opens(game, BATTLE_SCREEN));
+    await waitUntil(game, 'the battle screen', () => screenOpened(game, BATTLE_SCREEN));
     expect(peer.game.received('mz.BattleOperReq').map((frame) => (frame.message as { oper: number }).oper)).toEqual([1]);
     const percents = await game.page.evaluate(() => (window as BattleWindow).percents!);
     const mine = percents.map(([my]) => my);
