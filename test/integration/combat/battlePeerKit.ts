@@ -7,6 +7,7 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { NetManager } from '#game/core/NetManager';
 import { registryDataManagerHooks } from '#game/core/registryDataManagerHooks';
 import { DataManager } from '#game/data/DataManager';
+import { Skeleton } from '#game/display/Skeleton';
 import { CombatAftermathMgr } from '#game/features/combat/CombatAftermathMgr';
 import { CombatManager } from '#game/features/combat/CombatManager';
 import '#game/features/index';
@@ -64,6 +65,7 @@ export async function startBattlePeer(player: bigint, serverTime: () => bigint):
   return { server, peer, url, net, data, step: clock.step, combat, opened, preloader };
 }
 
+/** Disposes the client's managers, closes the peer and its server, and resets what the battle left in shared state. */
 export async function stopBattlePeer({ server, peer, net, data }: BattlePeerRig): Promise<void> {
   data.dispose();
   net.dispose();
@@ -74,5 +76,7 @@ export async function stopBattlePeer({ server, peer, net, data }: BattlePeerRig)
   await new Promise((resolve) => server.close(resolve));
   CallbackCenter.getInstance().dispose();
   CombatManager.duringCombat = false;
+  // Templates still loading on this test's clock would never finish on the next one's.
+  Skeleton.templateMap.clear();
   vi.restoreAllMocks();
 }
