@@ -20,7 +20,7 @@ import { configRow, rowText } from '#game/utility/configRow';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { HelperBasics } from '#game/utility/HelperBasics';
 import { CombatHelper } from '#game/features/combat/CombatHelper';
-import { StageEffectKind } from './playbackHost';
+import { StageEffectKind, type PlaybackStage } from './playbackHost';
 
 /** What the stage reads of the battle manager: the speed and its change event. */
 export interface StageSpeedSource {
@@ -108,7 +108,7 @@ function untilStopped(skeleton: Skeleton, start: () => void): Promise<void> {
  * the skill animations, the effect animations and the floating texts over the pets. Every step
  * returns a promise the round playback waits for; a skeleton that fails to load lets its step go on.
  */
-export class CombatLayerLogic extends EventDispatcher {
+export class CombatLayerLogic extends EventDispatcher implements PlaybackStage {
   /** Skill animations play at this share of the battle speed. */
   static readonly PetSkillRate = 0.8;
 
