@@ -91,8 +91,12 @@ describe.skipIf(!chromiumPath)('a battle played on the peer-served page', () => 
     await game.page.waitForTimeout(600);
     await screenshot(game.page, 'battle-rounds-entered');
 
-    const hit = await until(game.page, 'the first hit with its numbers', (p) => p.texts.length > 0 && p.hp[1] === 15);
+    await until(game.page, 'the first hit with its numbers', (p) => p.texts.length > 0 && p.hp[1] === 15);
+    // A number pops from nothing: the shot waits until it has grown.
+    await game.page.waitForTimeout(250);
+    const hit = await probe(game.page);
     await screenshot(game.page, 'battle-rounds-hit');
+    expect(hit.texts.length).toBeGreaterThan(0);
     for (const { x, y } of hit.texts) {
       expect(x).toBeGreaterThan(0);
       expect(x).toBeLessThan(720);
@@ -102,6 +106,7 @@ describe.skipIf(!chromiumPath)('a battle played on the peer-served page', () => 
 
     await until(game.page, 'the second round', (p) => p.round === 2 && p.hp[0] === 32);
     await until(game.page, 'the opponent falling', (p) => p.hp[1] === 0 && p.texts.length > 0);
+    await game.page.waitForTimeout(250);
     await screenshot(game.page, 'battle-rounds-critical');
     await until(game.page, 'the opponent gone', (p) => !p.open || !p.pets[1]);
     await screenshot(game.page, 'battle-rounds-fallen');
