@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { BattleScenario } from '../../tools/peer/game/GameBattles';
-import { useGamePeer, waitUntil, type GamePage } from './gamePage';
-import { enterFirstScene } from './roadSteps';
-import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
+import { useGamePeer, waitUntil } from './gamePage';
+import { battlePet, enterForBattle, screenOpened } from './battlePage';
+import { chromiumPath, screenshot, useBrowser } from './session';
 
 const LOADING = 'game.features.combat.CombatLoading';
 const BATTLE_SCREEN = 'game.features.combat.CombatMain';
@@ -19,27 +19,23 @@ interface LoadingPanel {
 }
 
 interface BattleWindow {
-  GManagers?: { dataManager?: { roleData?: { userInfo?: { userId: bigint } | null } | null } | null };
   Managers?: { uiManager?: { mainContainer?: { uiList: LoadingPanel[] } } };
   percents?: string[][];
 }
 
 function battle(playerId: string): BattleScenario {
-  const pet = (id: number, restHp: number, skillId: number) => ({ id, level: 8, restHp, baseAttrs: [50, 50, 50, 50, 40, 50], skills: [{ skillId, pp: 20 }] });
   return {
     field: {
       battleType: 0,
       curStatus: 0,
       roles: [
-        { userId: BigInt(playerId), name: '小明', fightPetIdx: 0, petsPack: [pet(6, 40, 1001), pet(12, 0, 1003)] },
-        { userId: 1n, name: '野生水泡泡', fightPetIdx: 0, petsPack: [pet(9, 40, 1002)] },
+        { userId: BigInt(playerId), name: '小明', fightPetIdx: 0, petsPack: [battlePet(6, 40, 1001), battlePet(12, 0, 1003)] },
+        { userId: 1n, name: '野生水泡泡', fightPetIdx: 0, petsPack: [battlePet(9, 40, 1002)] },
       ],
     },
     opening: {},
   };
 }
-
-const opens = (game: GamePage, path: string) => game.logs.some((line) => line.includes(`打开界面： ${path}`));
 
 describe.skipIf(!chromiumPath)('a battle starting after login', () => {
   const browser = useBrowser();
@@ -47,21 +43,12 @@ describe.skipIf(!chromiumPath)('a battle starting after login', () => {
 
   it('covers the world, shows both sides with their slot rows and filling pies, then opens the battle screen', async () => {
     const { peer, pageUrl } = served();
-    const context = await browser().newContext({ viewport: VIEWPORT });
-    const game = await enterFirstScene(context, peer, pageUrl);
-    const playerId = await game.page.evaluate(() => {
-      const w = window as BattleWindow;
-      return String(w.GManagers?.dataManager?.roleData?.userInfo?.userId ?? 0n);
-    });
-    const webgl = await game.page.evaluate(() => {
-      const canvas = document.querySelector('#stage canvas') as HTMLCanvasElement | null;
-      return !!canvas && (canvas.getContext('webgl2') !== null || canvas.getContext('webgl') !== null);
-    });
+    const { game, playerId, webgl } = await enterForBattle(browser(), peer, pageUrl);
     expect(webgl).toBe(true);
 
     peer.game.battles.scenario = battle(playerId);
     expect(peer.game.battles.start()).toBe(true);
-    await waitUntil(game, 'the loading screen', () => opens(game, LOADING));
+    await waitUntil(game, 'the loading screen', () => screenOpened(game, LOADING));
     // Every drawn frame, the two percentages while the loading screen is up, and the last ones as it closes
     // (it may close between two drawn frames).
     await game.page.evaluate(() => {
@@ -96,7 +83,7 @@ describe.skipIf(!chromiumPath)('a battle starting after login', () => {
     });
     expect(shown).toEqual({ me: '小明', enemy: '野生水泡泡', mine: [1, -1, 2, 2, 2, 2], theirs: [4, 4, 4, 4, 4, 3] });
 
-    await waitUntil(game, 'the battle screen', () => opens(game, BATTLE_SCREEN));
+    await waitUntil(game, 'the battle screen', () => screenOpened(game, BATTLE_SCREEN));
     expect(peer.game.received('mz.BattleOperReq').map((frame) => (frame.message as { oper: number }).oper)).toEqual([1]);
     const percents = await game.page.evaluate(() => (window as BattleWindow).percents!);
     const mine = percents.map(([my]) => my);

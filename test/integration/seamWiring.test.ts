@@ -252,6 +252,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/clientReport/timeRecordSeams.ts': 'checked by the reports above',
   'src/game/features/common/pet/picker/selectElfPetSeams.ts': 'checked',
   'src/game/features/combat/combatManagerSeams.ts': 'checked; the puzzle opens by its path once its screen fills it: game.features.combat.AntiAutoClicker',
+  'src/game/features/combat/combatMainSeams.ts': 'checked; the battle results open by their paths once their screens fill them: game.features.combat.CombatLoseV2',
   'src/game/features/combat/combatWorldSeams.ts': "the scene container's layers and the world's joystick (checked)",
   'src/game/features/common/popup/rewardNoticeSeams.ts': 'checked',
   'src/game/features/constellation/constellationSeams.ts': 'checked',
@@ -875,6 +876,25 @@ describe('every seam default of the running game reaches the real service', () =
       [panels[3].CombatMain, combat],
     ]);
     opened.mockRestore();
+  });
+
+  it('the battle screen reaches the tiny loading indicator, the award store and the server clock of the running game', async () => {
+    const [{ defaultCombatMainSeams, COMBAT_RESULT_PANELS }] = await Promise.all([import('#game/features/combat/combatMainSeams')]);
+    const seams = defaultCombatMainSeams();
+    const loading = running.GManagers.loadingManager as InstanceType<typeof running.LoadingManager>;
+    const before = loading.tinyLoadingCount;
+    seams.tinyLoading.show('断线了，正在重连');
+    expect(loading.tinyLoadingCount).toBe(before + 1);
+    seams.tinyLoading.hide();
+    expect(loading.tinyLoadingCount).toBe(before);
+    const awards = (running.GManagers.dataManager as unknown as { awardData: { elfCatchedInfo: unknown } }).awardData;
+    const caught = new running.mz.PetDetailInfo({ id: 9 });
+    awards.elfCatchedInfo = caught;
+    expect([seams.takeCaughtPet(), awards.elfCatchedInfo]).toEqual([caught, null]);
+    expect(seams.serverSeconds()).toBeGreaterThan(0);
+    for (const path of Object.values(COMBAT_RESULT_PANELS)) expect(running.openUIByPath.panelClassByPath(path), path).toBeNull();
+    expect(await seams.panels.openLose()).toBeNull();
+    expect(seams.captureGuide()).toBeNull();
   });
 
   it("the developer tools' test purchases open the kit's batch and amount dialogs", async () => {

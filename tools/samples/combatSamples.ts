@@ -33,14 +33,13 @@ export const COMBAT_SKELETONS: readonly string[] = [
   ...SKILLS.map((row) => `res/combat/skills/${String(row.skeleton)}.sk`),
 ];
 
-/** Single pictures: the pets' face icons and bodies, the skeletons' textures and the battle screen's own pictures. */
+/** Single pictures: the pets' face icons and bodies (the skeletons' textures come with the stage's skeletons). */
 export const COMBAT_PICTURES: readonly [string, number, number][] = [
   ...SPECIES.flatMap((row) => [
     [`res/elf/face/${String(row.id)}.png`, 112, 112] as [string, number, number],
     [`res/elf/icon/${String(row.id)}.png`, 100, 100] as [string, number, number],
     [`res/elf/icon/${String(row.id)}_s.png`, 80, 80] as [string, number, number],
   ]),
-  ...COMBAT_SKELETONS.map((path) => [path.replace(/\.sk$/, '.png'), 128, 128] as [string, number, number]),
 ];
 
 /**

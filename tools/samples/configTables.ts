@@ -1,6 +1,7 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import { NAMED_TABLES } from '#game/config/NamedTables';
 import { AMOUNT_ITEMS } from './amountSamples';
+import { BATTLE_STAGE_ROWS } from './battleStageSamples';
 import { COMBAT_ROWS } from './combatSamples';
 import { DIALOGUE_ACTORS, DIALOGUE_ROWS } from './dialogueSamples';
 import { FIGURE_ROWS, MOUNT_SIZE_SETTING } from './figureSamples';
@@ -61,7 +62,7 @@ const OWN_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   NPC_CONF: [{ npcId: 1, name: '向导', sceneId: 3, x: 600, y: 900 }],
 };
 
-const ROWS = withRowsOf(OWN_ROWS, KIT_ROWS, { ITEM_CONF: AMOUNT_ITEMS }, WORLD_ROWS, DIALOGUE_ROWS, FIGURE_ROWS, PICKER_ROWS, COMBAT_ROWS, NPC_ROWS, PLAYER_ROWS, MOUNT_ROWS, SCENE_PET_ROWS, PERFORMER_ROWS);
+const ROWS = withRowsOf(OWN_ROWS, KIT_ROWS, { ITEM_CONF: AMOUNT_ITEMS }, WORLD_ROWS, DIALOGUE_ROWS, FIGURE_ROWS, PICKER_ROWS, COMBAT_ROWS, BATTLE_STAGE_ROWS, NPC_ROWS, PLAYER_ROWS, MOUNT_ROWS, SCENE_PET_ROWS, PERFORMER_ROWS);
 
 /** The rows of every set, table by table, in the order of the sets. */
 function withRowsOf(...sets: readonly Readonly<Record<string, readonly ConfigRow[]>>[]): Record<string, ConfigRow[]> {

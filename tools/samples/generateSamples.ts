@@ -3,7 +3,8 @@ import { encodeUtf8 } from '#engine/io/utf8';
 import { Env } from '#framework/env/Env';
 import { CORE_BUNDLE_FILE } from '#game/config/coreBundle';
 import { packAtlas, type FrameRequest } from './atlasPacker';
-import { COMBAT_ATLASES, COMBAT_DECLARED_PICTURES, COMBAT_PICTURES, COMBAT_SKELETONS, COMBAT_SWITCHED_PICTURES } from './combatSamples';
+import { addBattleStageSamples, BATTLE_STAGE_PICTURES, BATTLE_STAGE_ROUTED_ART } from './battleStageSamples';
+import { COMBAT_ATLASES, COMBAT_DECLARED_PICTURES, COMBAT_PICTURES, COMBAT_SWITCHED_PICTURES } from './combatSamples';
 import { compareText } from './compareText';
 import { sampleTables, tableFileName } from './configTables';
 import { addFrameAnimations } from './frameAnimations';
@@ -65,6 +66,7 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   { skin: 'features/login/icon_baoman.png', width: 36, height: 36 },
   ...['10', '20', '21'].map((code) => ({ skin: `features/login/xing_${code}.png`, width: 26, height: 26 })),
   ...COMBAT_SWITCHED_PICTURES,
+  ...BATTLE_STAGE_PICTURES,
   ...ROCKER_SWITCHED_PICTURES,
 ];
 
@@ -97,7 +99,7 @@ const SOUND_EFFECTS = ['res/sound/mp3/dianji.mp3'];
  * the pet skeleton that starter pets without a skeleton of their own fall back to (".sk" plain, ".zsk"
  * zlib-compressed).
  */
-const PRELOADED_SKELETONS = ['res/role/uiSpine/nan_base.zsk', 'res/role/uiSpine/nv_base.zsk', 'res/elf/spin/default.sk', ...COMBAT_SKELETONS];
+const PRELOADED_SKELETONS = ['res/role/uiSpine/nan_base.zsk', 'res/role/uiSpine/nv_base.zsk', 'res/elf/spin/default.sk'];
 
 /** The smallest Spine JSON skeleton: a root bone and an empty "idle", enough to load and play. */
 const PLACEHOLDER_SKELETON = {
@@ -152,6 +154,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   const skeleton = encodeUtf8(JSON.stringify(PLACEHOLDER_SKELETON));
   for (const path of PRELOADED_SKELETONS) files.bytes(path, path.endsWith('.zsk') ? zlibSync(skeleton, { level: 9 }) : skeleton);
   addFigureSkeletons(files);
+  addBattleStageSamples(files);
   return files;
 }
 
@@ -209,7 +212,8 @@ function addPictures(files: SampleFiles, skins: readonly SkinUse[]): void {
   files.json(ROUTE_LIST, names);
   for (const name of names) {
     const full = name.endsWith('.jpg') || name.startsWith('commonBig/');
-    files.bytes(ROUTE_FOLDER + name, picturePng(name, full ? BACKGROUND_WIDTH : 256, full ? BACKGROUND_HEIGHT : 256));
+    const art = BATTLE_STAGE_ROUTED_ART.get(name);
+    files.bytes(ROUTE_FOLDER + name, art ? encodePng(art) : picturePng(name, full ? BACKGROUND_WIDTH : 256, full ? BACKGROUND_HEIGHT : 256));
   }
   files.bytes(NULL_IMAGE, encodePng({ width: 1, height: 1, pixels: new Uint8Array(4) }));
 }

@@ -1,23 +1,15 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WsSocketTransport } from '#engine/platform/headless/WsSocketTransport';
-import { Managers } from '#framework/core/Managers';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
-import { NetManager } from '#game/core/NetManager';
-import { registryDataManagerHooks } from '#game/core/registryDataManagerHooks';
-import { DataManager } from '#game/data/DataManager';
+import type { NetManager } from '#game/core/NetManager';
+import type { DataManager } from '#game/data/DataManager';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
-import { CombatAftermathMgr } from '#game/features/combat/CombatAftermathMgr';
 import { CombatManager } from '#game/features/combat/CombatManager';
-import '#game/features/index';
 import { mz } from '#mz';
-import { attachGamePeer, type BattleScenario, type GamePeer } from '../../../tools/peer/game';
+import type { BattleScenario, GamePeer } from '../../../tools/peer/game';
 import { captureConsole } from '#kit/captureConsole';
 import { flushAsync } from '#kit/flushAsync';
-import { GameSeamsRecorder } from '#kit/GameSeamsRecorder';
-import { manualEngine } from '#kit/manualEngine';
-import { fakePanels, FakePreloader, type FakePanel } from '../../game/features/combat/combatKit';
+import type { FakePanel, FakePreloader } from '../../game/features/combat/combatKit';
+import { startBattlePeer, stopBattlePeer, type BattlePeerRig } from './battlePeerKit';
 
 const SERVER_TIME = 1_700_000_000_000n;
 const PLAYER = 42n;
@@ -38,7 +30,7 @@ function scenario(field: Record<string, unknown> = {}): BattleScenario {
   };
 }
 
-let server: Server;
+let rig: BattlePeerRig;
 let peer: GamePeer;
 let url: string;
 let net: NetManager;
@@ -50,52 +42,11 @@ let preloader: FakePreloader;
 
 beforeEach(async () => {
   captureConsole();
-  server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  peer = attachGamePeer(server, { serverTime: () => SERVER_TIME });
-  peer.setReply('mz.LoginReq', { ret: 0, serverMtime: SERVER_TIME, baseInfo: { userId: PLAYER, name: '小明' } });
-  url = `ws://127.0.0.1:${(server.address() as AddressInfo).port}/game`;
-  const clock = manualEngine();
-  step = clock.step;
-  net = new NetManager({
-    timer: clock.engine.timer,
-    clock: clock.platform.clock,
-    sockets: new WsSocketTransport(),
-    loopbackProfile: true,
-    seams: { ...new GameSeamsRecorder().seams(), dataManager: registryDataManagerHooks },
-  });
-  data = new DataManager({ timer: clock.engine.timer });
-  Managers.netManager = net;
-  Managers.dataManager = data;
-  net.init();
-  data.init();
-  data.initAfterSubpackage();
-  net.initMzProtos();
-  // The registered manager, with the screens and the resource loads standing in.
-  combat = data.featuresManager!.getMgrByName<CombatManager>(CombatManager.NAME)!;
-  opened = [];
-  preloader = new FakePreloader();
-  combat.preloader = preloader;
-  Object.assign(combat.seams, {
-    panels: fakePanels(opened),
-    world: { hideLayers: () => undefined, showLayers: () => undefined, disableJoystick: () => undefined, enableJoystick: () => undefined },
-    tips: { showCommonTip: () => undefined },
-    aftermath: () => new CombatAftermathMgr(),
-  });
+  rig = await startBattlePeer(PLAYER, () => SERVER_TIME);
+  ({ peer, url, net, data, step, combat, opened, preloader } = rig);
 });
 
-afterEach(async () => {
-  data.dispose();
-  net.dispose();
-  Managers.netManager = null;
-  Managers.dataManager = null;
-  await peer.close();
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-  CallbackCenter.getInstance().dispose();
-  CombatManager.duringCombat = false;
-  vi.restoreAllMocks();
-});
+afterEach(() => stopBattlePeer(rig));
 
 function next(target: { once(type: string, caller: unknown, method: (...args: never[]) => void): unknown }, name: string): Promise<unknown[]> {
   return new Promise((resolve) => target.once(name, {}, (...args: unknown[]) => resolve(args)));

@@ -4,6 +4,8 @@ import { generateSamples } from '../../../tools/samples/generateSamples';
 import { ROCKER_SWITCHED_PICTURES } from '../../../tools/samples/rockerSamples';
 import { FIXTURE_SCENES } from './sampleKit';
 
+const files = generateSamples(FIXTURE_SCENES);
+
 const alphaAt = (art: { width: number; pixels: Uint8Array }, x: number, y: number) => art.pixels[(y * art.width + x) * 4 + 3];
 
 describe('the joystick samples', () => {
@@ -22,7 +24,6 @@ describe('the joystick samples', () => {
   });
 
   it('are frames of the main screen atlas', () => {
-    const files = generateSamples(FIXTURE_SCENES);
     const atlas = JSON.parse(decodeUtf8(files.get('uires/features/main.atlas')!)) as { frames: Record<string, { frame: { w: number } }> };
     expect(atlas.frames['bg_yaogan01.png']?.frame.w).toBe(200);
     expect(atlas.frames['bg_yaogan02.png']?.frame.w).toBe(90);

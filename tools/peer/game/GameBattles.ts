@@ -1,4 +1,5 @@
 import { mz } from '#mz';
+import { GameBattleRounds, type ScriptedRound } from './GameBattleRounds';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 
 /** `ret` of a movement once the server cancelled the battle for its time-out. */
@@ -16,6 +17,8 @@ export interface BattleScenario {
   opening?: Record<string, unknown>;
   /** The rounds answering the movements, in order. */
   turns?: readonly Record<string, unknown>[];
+  /** Instead of `turns`: the rounds built from each movement and its script entry, on the running field. */
+  rounds?: readonly ScriptedRound[];
   /** What `mz.GetPveConfReq` answers as `clientAiPets`. */
   clientAiPets?: readonly { id: number; level: number }[];
 }
@@ -56,12 +59,14 @@ interface RunningBattle {
 export class GameBattles {
   scenario: BattleScenario | null = null;
   faults: BattleFaults = {};
+  readonly rounds: GameBattleRounds;
   private running: RunningBattle | null = null;
 
-  constructor(private readonly peer: GamePeer) {
+  constructor(private readonly peer: GamePeer, serverSeconds: () => number) {
+    this.rounds = new GameBattleRounds(peer, serverSeconds);
     for (const trigger of DEFAULT_BATTLE_TRIGGERS) this.triggerOn(trigger);
     peer.setReply('mz.BattleOperReq', (request, frame) => this.answerOper(request as mz.BattleOperReq, frame));
-    peer.setReply('mz.BattleMovementReq', (_request, frame) => this.answerMovement(frame));
+    peer.setReply('mz.BattleMovementReq', (request, frame) => this.answerMovement(request as mz.BattleMovementReq, frame));
     peer.setReply('mz.GetPveConfReq', () => ({ ret: 0, clientAiPets: (this.scenario?.clientAiPets ?? []).map((pet) => new mz.ClientAiBattlePet(pet)) }));
     peer.addLoginFields(() => (this.running ? { battleFieldId: this.running.field.battleFieldId } : {}));
   }
@@ -83,8 +88,10 @@ export class GameBattles {
   start(connection?: number): boolean {
     const scenario = this.scenario;
     if (!scenario) return false;
-    const field = new mz.BattleField({ battleFieldId: DEFAULT_BATTLE_ID, ...scenario.field } as never);
+    // A copy of its own: the rounds change the field's pets, and the script stays as written.
+    const field = mz.BattleField.decode(mz.BattleField.encode(new mz.BattleField({ battleFieldId: DEFAULT_BATTLE_ID, ...scenario.field } as never)).finish());
     this.running = { field, scenario, turn: 0 };
+    this.rounds.reset();
     const push = () => new mz.StartBattleNotify({ battleField: field });
     const copies = this.faults.secondStart ? 2 : 1;
     for (let k = 0; k < copies; k++) {
@@ -107,7 +114,8 @@ export class GameBattles {
         if (running) this.peer.pushTo(frame.connection, this.openingRound(running));
         return { ret: 0 };
       case 2:
-        if (running) {
+        if (running?.scenario.rounds) this.rounds.openChoice(running.field, frame, running.scenario.rounds);
+        else if (running) {
           running.field.roundNumber += 1;
           running.field.curStatus = 2;
           this.peer.pushTo(frame.connection, new mz.StartCdBattleNotify({ roundNumber: running.field.roundNumber, canSwitch: [0, 0] }));
@@ -136,10 +144,11 @@ export class GameBattles {
     return new mz.RoundBattleNotify((running.scenario.opening ?? {}) as never);
   }
 
-  private answerMovement(frame: RecordedFrame): Record<string, unknown> {
+  private answerMovement(request: mz.BattleMovementReq, frame: RecordedFrame): Record<string, unknown> | null {
     if (this.faults.movementTimedOut) return { ret: BATTLE_TIMED_OUT_RET };
     const running = this.running;
     if (!running) return { ret: 0 };
+    if (running.scenario.rounds) return this.rounds.answerMovement(running.field, frame, request, running.scenario.rounds, () => this.end());
     const round = running.scenario.turns?.[running.turn];
     running.turn += 1;
     running.field.curStatus = 3;

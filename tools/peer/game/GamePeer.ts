@@ -121,7 +121,7 @@ export class GamePeer {
     this.world = new GameWorld(options.roleOf ?? (() => null), new GamePlayers((connection, message) => this.pushTo(connection, message)));
     this.pets = new GamePets(this);
     this.figures = new GameFigures(this, this.pets, () => Number(this.serverTime() / 1000n));
-    this.battles = new GameBattles(this);
+    this.battles = new GameBattles(this, () => Number(this.serverTime() / 1000n));
     this.scenePets = new GameScenePets(this, () => Number(this.serverTime() / 1000n));
     this.gathering = new GameGathering(this, () => Number(this.serverTime() / 1000n));
   }

@@ -17,3 +17,5 @@ export { DEFAULT_SCENE_PETS, GameScenePets } from './GameScenePets';
 export type { ScenePetEntry } from './GameScenePets';
 export { COLLECT_AWARD_TAG, GameGathering, GATHER_GONE_RET } from './GameGathering';
 export type { PeerGatherPoint } from './GameGathering';
+export { applyEffects, buildRound, GameBattleRounds } from './GameBattleRounds';
+export type { BattleRoundFaults, ScriptedAnswer, ScriptedEffects, ScriptedRound } from './GameBattleRounds';

@@ -455,6 +455,16 @@ const combat: ViewDecl[] = [
   loadedView(`${CB}/CombatMain`, 'CustomUI', {
     members: [
       {
+        var: 'boxCombat',
+        type: 'Box',
+        props: { x: 0, y: 0, width: 720, height: 1280 },
+        child: [
+          { var: 'boxMyElf', type: 'Box', props: { x: 200, y: 820 } },
+          { var: 'boxEnemyElf', type: 'Box', props: { x: 500, y: 560 } },
+          { var: 'boxSkillContainer', type: 'Box', props: { x: 0, y: 0, width: 720, height: 1280 } },
+        ],
+      },
+      {
         var: 'boxHead',
         type: 'Box',
         props: { x: 0, y: 0, width: 720, height: 150 },
@@ -473,8 +483,19 @@ const combat: ViewDecl[] = [
         props: { x: 600, y: 900, width: 110, height: 110 },
         child: [picture(`${CB}/bg_daoju.png`, { x: 0, y: 0, width: 110, height: 110 }), caption('道具', { x: 25, y: 70, width: 60, height: 30, color: '#ffffff', align: 'center' })],
       },
-      { var: 'boxSkillContainer', type: 'Box', props: { x: 0, y: 1030, width: 720, height: 240 }, child: [picture(`${CB}/bg_jineng.png`, { x: 0, y: 0, width: 720, height: 240 })] },
+      picture(`${CB}/bg_jineng.png`, { x: 0, y: 1030, width: 720, height: 240 }),
+      {
+        var: 'boxRound',
+        type: 'Box',
+        props: { x: 160, y: 480, width: 400, height: 120, anchorX: 0.5, anchorY: 0.5 },
+        child: [
+          picture(`uipic/${CB}/font_round.png`, { x: 0, y: 0, width: 400, height: 120 }),
+          { var: 'fcRound', type: 'FontClip', skin: `uipic/${CB}/round_shuzi.png`, props: { x: 250, y: 30, sheet: '0123456789', value: '1' } },
+        ],
+      },
+      { var: 'boxWait', type: 'Box', props: { x: 160, y: 820, width: 400, height: 60 }, child: [picture(`uipic/${CB}/font_dddfcz.png`, { x: 0, y: 0, width: 400, height: 60 })] },
     ],
+    animations: [{ name: 'aniRound', targets: ['boxRound'], properties: ['scaleX', 'scaleY', 'alpha'] }],
   }),
   loadedView(`${CB}/CombatResult`, 'CustomUI', {
     members: [

@@ -123,7 +123,14 @@ export function fakePanels(opened: FakePanel[], failing: ReadonlySet<PanelKind> 
  * A combat manager over recorded seams on a manual clock: panels that open unless told not to, a net
  * that keeps every request to answer by hand, storage in memory, and the world's calls listed.
  */
-export function combatHarness(options: { failing?: PanelKind[]; storage?: Record<string, string>; config?: Record<string, unknown> | null; loginBattleId?: bigint } = {}) {
+export function combatHarness(options: {
+  failing?: PanelKind[];
+  storage?: Record<string, string>;
+  config?: Record<string, unknown> | null;
+  loginBattleId?: bigint;
+  /** The manager's class: the live one, or a subclass standing for the recorded-battle player. */
+  managerClass?: typeof CombatManager;
+} = {}) {
   const clock = manualEngine();
   const sent: SentRequest[] = [];
   const opened: FakePanel[] = [];
@@ -164,7 +171,7 @@ export function combatHarness(options: { failing?: PanelKind[]; storage?: Record
     awards: () => awards,
     createPreloader: () => preloader,
   };
-  const manager = new CombatManager(seams);
+  const manager = new (options.managerClass ?? CombatManager)(seams);
   manager.init();
   const events = CallbackCenter.getInstance();
   for (const name of [G_CALLBACKS.EVENTS.COMBAT.COMBAT_START, G_CALLBACKS.EVENTS.COMBAT.COMBAT_DONE]) {

@@ -1,0 +1,31 @@
+import type { Browser } from 'playwright-core';
+import type { Peer } from '../../tools/peer/index';
+import type { GamePage } from './gamePage';
+import { enterFirstScene } from './roadSteps';
+import { VIEWPORT } from './session';
+
+interface PlayerWindow {
+  GManagers?: { dataManager?: { roleData?: { userInfo?: { userId: bigint } | null } | null } | null };
+}
+
+/** A signed-in player in the first scene, ready for a battle the peer starts: the page, the player's id and whether the stage draws with WebGL. */
+export async function enterForBattle(browser: Browser, peer: Peer, pageUrl: string): Promise<{ game: GamePage; playerId: string; webgl: boolean }> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const game = await enterFirstScene(context, peer, pageUrl);
+  const playerId = await game.page.evaluate(() => String((window as PlayerWindow).GManagers?.dataManager?.roleData?.userInfo?.userId ?? 0n));
+  const webgl = await game.page.evaluate(() => {
+    const canvas = document.querySelector('#stage canvas') as HTMLCanvasElement | null;
+    return !!canvas && (canvas.getContext('webgl2') !== null || canvas.getContext('webgl') !== null);
+  });
+  return { game, playerId, webgl };
+}
+
+/** Whether the client has logged the opening of the screen of that class path. */
+export function screenOpened(game: GamePage, path: string): boolean {
+  return game.logs.some((line) => line.includes(`打开界面： ${path}`));
+}
+
+/** A level 8 battle pet of 40 full HP with one skill, as the peer's scenarios write it. */
+export function battlePet(id: number, restHp: number, skillId: number): Record<string, unknown> {
+  return { id, level: 8, restHp, baseAttrs: [50, 50, 50, 50, 40, 50], skills: [{ skillId, pp: 20 }] };
+}

@@ -1,0 +1,99 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { FixtureWindow } from './fixtures/fixtureApi';
+import { BATTLE_PLACES } from './fixtures/battleStageScenes';
+import { chromiumPath, openScene, pixelsIn, rendererKind, screenshot, useBrowser } from './session';
+
+interface Probe {
+  done: string[];
+  hits: string[];
+  texts: number;
+  ready: boolean[];
+  dead: boolean[];
+  ownX: number;
+}
+
+function probe(page: Page): Promise<Probe> {
+  return page.evaluate(() => (window as FixtureWindow).fixture!.ask('probe') as Probe);
+}
+
+function run(page: Page, step: string): Promise<void> {
+  return page.evaluate((s) => (window as FixtureWindow).fixture!.run(s), step);
+}
+
+/** Polls until `wanted` holds, calling `seen` with each answer on the way. */
+async function waitFor(page: Page, wanted: (p: Probe) => boolean, seen: (p: Probe) => void = () => {}): Promise<Probe> {
+  for (let tries = 0; tries < 300; tries++) {
+    const now = await probe(page);
+    seen(now);
+    if (wanted(now)) return now;
+    await page.waitForTimeout(20);
+  }
+  throw new Error(`the stage never got there: ${JSON.stringify(await probe(page))}`);
+}
+
+type Rgb = readonly [number, number, number];
+const OWN_BLUE: Rgb = [70, 150, 240];
+const OTHER_RED: Rgb = [220, 60, 40];
+
+/** Pixels of a colour (within a small distance) in a box of `size` around the point above a pet's feet. */
+async function colourNear(page: Page, place: { x: number; y: number }, [r, g, b]: Rgb, size = 160): Promise<number> {
+  const pixels = await pixelsIn(page, place.x - size / 2, place.y - size, size, size);
+  let count = 0;
+  for (let i = 0; i < pixels.length; i += 4) {
+    if (Math.abs(pixels[i]! - r) + Math.abs(pixels[i + 1]! - g) + Math.abs(pixels[i + 2]! - b) < 40) count++;
+  }
+  return count;
+}
+
+describe.skipIf(!chromiumPath)('the battle stage in the renderer', () => {
+  const browser = useBrowser();
+
+  it('two pets enter, one attacks, a skill animation hits with floating damage numbers and a pet falls', async () => {
+    const page = await openScene(browser(), 'battleStage');
+    expect(await rendererKind(page)).toMatch(/^webgl/);
+    expect(await colourNear(page, BATTLE_PLACES.own, OWN_BLUE)).toBe(0);
+
+    await run(page, 'enter');
+    const entered = await waitFor(page, (p) => p.done.includes('enter'));
+    expect(entered.ready).toEqual([true, true]);
+    await page.waitForTimeout(100);
+    await screenshot(page, 'battle-stage-entered');
+    expect(await colourNear(page, BATTLE_PLACES.own, OWN_BLUE)).toBeGreaterThan(500);
+    expect(await colourNear(page, BATTLE_PLACES.other, OTHER_RED)).toBeGreaterThan(500);
+
+    await run(page, 'attack');
+    let knocked = false;
+    await waitFor(page, (p) => p.texts > 0, (p) => (knocked ||= p.ownX < BATTLE_PLACES.own.x));
+    await page.waitForTimeout(250);
+    await screenshot(page, 'battle-stage-attack');
+    const attacked = await waitFor(page, (p) => p.done.includes('attack'), (p) => (knocked ||= p.ownX < BATTLE_PLACES.own.x));
+    expect(attacked.hits).toEqual(['attack']);
+    expect(knocked, 'the hit pet is pushed back away from the middle').toBe(true);
+
+    await run(page, 'skill');
+    await page.waitForTimeout(450);
+    await screenshot(page, 'battle-stage-charge');
+    let mostTexts = 0;
+    await waitFor(page, (p) => p.hits.includes('skill'));
+    await screenshot(page, 'battle-stage-skill-hit');
+    await waitFor(page, (p) => p.hits.filter((hit) => hit === 'skill').length >= 2, (p) => (mostTexts = Math.max(mostTexts, p.texts)));
+    await page.waitForTimeout(300);
+    await screenshot(page, 'battle-stage-skill');
+    // The critical number stands over the opponent in the critical font's yellow.
+    expect(await colourNear(page, { x: BATTLE_PLACES.other.x, y: BATTLE_PLACES.other.y - 120 }, [255, 200, 40], 360)).toBeGreaterThan(80);
+    const cast = await waitFor(page, (p) => p.done.includes('skill'), (p) => (mostTexts = Math.max(mostTexts, p.texts)));
+    expect(cast.hits).toEqual(['attack', 'cast', 'skill', 'skill']);
+    expect(mostTexts).toBeGreaterThanOrEqual(2);
+
+    await run(page, 'fall');
+    const fallen = await waitFor(page, (p) => p.done.includes('fall'));
+    expect(fallen.dead).toEqual([false, true]);
+    await waitFor(page, (p) => p.texts === 0);
+    await page.waitForTimeout(100);
+    await screenshot(page, 'battle-stage-fallen');
+    expect(await colourNear(page, BATTLE_PLACES.other, OTHER_RED)).toBe(0);
+    expect(await colourNear(page, BATTLE_PLACES.own, OWN_BLUE)).toBeGreaterThan(500);
+    await page.close();
+  });
+});
