@@ -34,7 +34,7 @@ async function runningModules() {
     loadingManager, guideEntry, openUI, roleSeams, alphaSeams, elfDataSeams, shareOrAdSeams, mz, activities, preload, dataManagerSeams, systemHelper, rewardNotice,
     worldSeams, testHelperSeams, sceneSeams, worldManagerSeams, helperBasics, worldManager, guideManager, badgeMgr, mainUI,
     systemNotice,
-    pickerSeams, constellationSeams, soundManager, frameworkCallbacks,
+    pickerSeams, constellationSeams, soundManager, frameworkCallbacks, itemSeams, flowerSeams, flowerMgr, itemHelper,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -91,6 +91,10 @@ async function runningModules() {
     import('#game/features/constellation/constellationSeams'),
     import('#framework/sound/SoundManager'),
     import('#framework/event/CALLBACKS'),
+    import('#game/data/ItemManagerSeams'),
+    import('#game/features/roleSys/roleFlowerSeams'),
+    import('#game/features/roleSys/RoleFlowerMgr'),
+    import('#game/utility/ItemHelper'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -115,6 +119,8 @@ async function runningModules() {
     selectElfPetSeams: pickerSeams.selectElfPetSeams,
     defaultConstellationSeams: constellationSeams.defaultConstellationSeams,
     SoundManager: soundManager.SoundManager, CALLBACKS: frameworkCallbacks.CALLBACKS,
+    defaultItemManagerSeams: itemSeams.defaultItemManagerSeams, defaultRoleFlowerSeams: flowerSeams.defaultRoleFlowerSeams,
+    RoleFlowerMgr: flowerMgr.RoleFlowerMgr, ItemHelper: itemHelper.ItemHelper,
   };
 }
 
@@ -237,6 +243,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/data/AwardNotifyManagerSeams.ts': 'checked',
   'src/game/data/DataManagerSeams.ts': 'checked',
   'src/game/data/ElfDataManagerSeams.ts': 'checked',
+  'src/game/data/ItemManagerSeams.ts': 'checked',
   'src/game/data/PointDataManagerSeams.ts': 'checked',
   'src/game/data/RoleDataManagerSeams.ts': 'checked',
   'src/game/data/ShareManagerSeams.ts': 'checked',
@@ -254,6 +261,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/login/directory/loginSeams.ts': 'the start-up chain keeps its seams; its road test runs them',
   'src/game/features/login/loginScreenSeams.ts': 'checked',
   'src/game/features/notice/noticeSeams.ts': 'the notice screens post to the directory through the game net manager and show tips',
+  'src/game/features/roleSys/roleFlowerSeams.ts': 'checked',
   'src/game/features/world/sceneSeams.ts': 'checked',
   'src/game/features/world/worldManagerSeams.ts': 'checked',
   'src/game/utility/elfHelperSeams.ts': 'checked',
@@ -662,6 +670,15 @@ describe('every seam default of the running game reaches the real service', () =
     expect(running.defaultAlphaRobotManagerSeams().playerUserId()).toBe((data.roleData as { userInfo: { userId: bigint } | null }).userInfo?.userId ?? 0n);
     expect(running.defaultShareManagerSeams().isOnline()).toBe(true);
     expect(running.defaultVideoAdManagerSeams().isConnected()).toBe(true);
+    const items = running.defaultItemManagerSeams();
+    expect([items.net(), items.currencies(), items.role()]).toEqual([running.GManagers.netManager, data.pointData, data.roleData]);
+    expect(items.peekRow(1018003)).toBe(running.ItemHelper.getItemDes(1018003));
+    expect(items.serverTimeMs()).toBeGreaterThanOrEqual(Number((data as unknown as { getServerTime(): bigint }).getServerTime()));
+    const flowers = running.defaultRoleFlowerSeams();
+    expect([flowers.net(), flowers.ownUserId()]).toEqual([running.GManagers.netManager, (data.roleData as { getUserId(): string }).getUserId()]);
+    expect(flowers.itemCount(1018003)).toBe((data.itemData as { getItemCount(id: number): number }).getItemCount(1018003));
+    const features = data.featuresManager as { getMgrByName(n: string): unknown };
+    expect(features.getMgrByName(running.RoleFlowerMgr.NAME)).toBeInstanceOf(running.RoleFlowerMgr);
   });
 
   it.each([
