@@ -9,6 +9,7 @@ import { GameFigures } from './GameFigures';
 import { GamePlayers } from './GamePlayers';
 import { GamePets } from './GamePets';
 import { GameBattles } from './GameBattles';
+import { GameItems } from './GameItems';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 
 export interface GamePeerOptions {
@@ -81,6 +82,8 @@ export class GamePeer {
   /** The storages of pet operation 0 and the zodiac battle request, scripted by the tests. */
   readonly pets: GamePets;
   readonly battles: GameBattles;
+  /** The bag, its operations and flowers, scripted by the tests. */
+  readonly items: GameItems;
   /** Client connections accepted so far. */
   connectionCount = 0;
 
@@ -115,6 +118,7 @@ export class GamePeer {
     this.pets = new GamePets(this);
     this.figures = new GameFigures(this, this.pets, () => Number(this.serverTime() / 1000n));
     this.battles = new GameBattles(this);
+    this.items = new GameItems(this, () => Number(this.serverTime() / 1000n));
   }
 
   /** Client connections open now. */
@@ -354,7 +358,7 @@ export class GamePeer {
     const replyClass = replyClassFor(name);
     if (!replyClass) return null;
     const context = { serverTime: this.serverTime, userOnlineNum: this.userOnlineNum };
-    const reply = new replyClass({ ...defaultReplyValues(name, context), ...this.world.defaults(name, request, frame), ...answer } as never);
+    const reply = new replyClass({ ...defaultReplyValues(name, context), ...this.world.defaults(name, request, frame), ...this.items.defaults(name), ...answer } as never);
     this.world.replied(reply, frame);
     return reply;
   }

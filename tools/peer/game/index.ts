@@ -13,3 +13,5 @@ export { BATTLE_TIMED_OUT_RET, DEFAULT_BATTLE_TRIGGERS, GameBattles } from './Ga
 export type { BattleFaults, BattleScenario } from './GameBattles';
 export { GameSpeedLock } from './GameSpeedLock';
 export type { SpeedLock } from './GameSpeedLock';
+export { EXTEND_STEP, FLOWER_ITEM_ID, GameItems, ITEMS_REFUSED_RET, MAX_FLOWER_BUYS } from './GameItems';
+export type { ItemRequestName } from './GameItems';
