@@ -34,6 +34,8 @@ export interface ItemRow {
   expireTime?: number;
   /** List order weight, larger first. */
   sortPriority?: number;
+  /** Gold coins per unit sold; 0 or none: cannot be sold. */
+  salePrice?: number;
   /** Seconds a dress-up item lasts once worn; 0 or none for a permanent one. */
   validTime?: number;
   /** Ids of the item's ways to get, separated by "," or ";". */
