@@ -162,14 +162,11 @@ export class ItemManager {
    * Checks and sends an item operation; completes with the reply (`ret` 0) or with nothing after a tip,
    * or a log line when the server refused. A farm item is sold through the farm whatever the operation.
    */
-  async reqOperate(operate: ItemOperateKind, item: mz.ItemBase | null = null, count = 0, giftBoxIndex = 0): Promise<mz.ItemPackOperateRsp | null> {
+  async reqOperate(operate: ItemOperateKind, item: mz.ItemBase | null = null, count = 0, giftBoxIndex = 0): Promise<mz.ItemPackOperateRsp | mz.SellFarmItemRsp | null> {
     const request = new mz.ItemPackOperateReq({ operate });
     if (operate !== ItemOperate.EXTEND) {
       const row = item ? this.seams.row(item.id) : null;
-      if (item && row?.itemType === mz.ItemTypeEnum.ItemType_FARM_ITEM) {
-        await this.sellFarmReqOperate(item.id, count);
-        return null;
-      }
+      if (item && row?.itemType === mz.ItemTypeEnum.ItemType_FARM_ITEM) return this.sellFarmReqOperate(item.id, count);
       const refusal = this.refusalOf(operate, item, row, count);
       if (refusal !== null) {
         this.seams.tips.showCommonTip(refusal);

@@ -269,6 +269,13 @@ describe('operations', () => {
     await expect(done).resolves.toBe(reply);
   });
 
+  it('completes a farm sale with its reply', async () => {
+    const done = items.reqOperate(ItemOperate.SELL, entry(SEED, 1n, 4), 3);
+    const reply = new mz.SellFarmItemRsp({ ret: 0 });
+    net.respond(reply);
+    await expect(done).resolves.toBe(reply);
+  });
+
   it('sells a farm item through the farm whatever the operation, also with 0 units', async () => {
     const done = items.reqOperate(ItemOperate.DISCARD, entry(SEED, 1n, 0), 0);
     expect(net.requestAt<mz.SellFarmItemReq>(0)).toMatchObject({ $typeName: 'mz.SellFarmItemReq', itemId: SEED, itemNums: 0 });
