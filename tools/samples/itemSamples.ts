@@ -89,6 +89,9 @@ export const ITEM_SAMPLE_ROWS: Readonly<Record<string, ConfigRow[]>> = {
 /** The items' icons, drawn by code. */
 export const ITEM_PICTURES: readonly [string, number, number][] = ITEM_ROWS.map(({ id }) => [`res/itemIcons/${String(id)}.png`, 96, 96]);
 
+/** The player who gave the sample gift egg; the name holds marks so a screen that forgets escaping shows it. */
+export const SAMPLE_GIVER = { userId: 20001n, name: '小<红>&花' } as const;
+
 /** An entry of the sample bag: item id, 64-bit sid, count, own end in server seconds (0 none), giver. */
 export interface SampleBagEntry {
   id: number;
@@ -111,7 +114,7 @@ export function sampleBag(nowSeconds: number): SampleBagEntry[] {
     { id: CHOOSE_GIFT_ITEM_ID, sid: 103n, count: 1, expireTime: 0 },
     { id: SPECIAL_USE_ITEM_ID, sid: 104n, count: 3, expireTime: 0 },
     { id: FLOWER_ID, sid: 105n, count: 3, expireTime: 0 },
-    { id: GIFT_EGG_ID, sid: 106n, count: 1, expireTime: 0, fromUserId: 20001n },
+    { id: GIFT_EGG_ID, sid: 106n, count: 1, expireTime: 0, fromUserId: SAMPLE_GIVER.userId },
     { id: TIMED_ITEM_ID, sid: 107n, count: 1, expireTime: nowSeconds + week },
     { id: EXPIRED_ITEM_ID, sid: 108n, count: 1, expireTime: nowSeconds - 60 },
     { id: FIXED_END_ITEM_ID, sid: 109n, count: 1, expireTime: 0 },

@@ -1,5 +1,5 @@
 import { mz } from '#mz';
-import { sampleBag, type SampleBagEntry } from '../../samples/itemSamples';
+import { SAMPLE_GIVER, sampleBag, type SampleBagEntry } from '../../samples/itemSamples';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 
 /** What the peer answers an item or flower request it refuses with: the sample error "参数错误". */
@@ -53,9 +53,13 @@ export class GameItems {
     peer.setReply('mz.FlowerOperateReq', (request, frame) => this.refused('mz.FlowerOperateReq') ?? this.answerFlower(request as mz.FlowerOperateReq, frame));
   }
 
-  /** Fills the bag with the item samples' bag, its timed entries counted from the server clock now. */
+  /**
+   * Fills the bag with the item samples' bag, its timed entries counted from the server clock now, and
+   * makes the giver of its gift egg a player whose snapshot the peer answers.
+   */
   useSampleBag(): void {
     this.bag = sampleBag(this.serverSeconds()).map(entryOf);
+    this.peer.figures.setPlayer(SAMPLE_GIVER.userId, { name: SAMPLE_GIVER.name });
   }
 
   /** The login reply's bag and grids, under what a test scripts for the login. */

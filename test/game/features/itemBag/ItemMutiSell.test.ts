@@ -38,8 +38,10 @@ async function sellDialog(): Promise<ItemMutiSell> {
 }
 
 describe('ItemMutiSell', () => {
-  it('counts from 1 to the units of the entry, with the sale label and the gold it brings', async () => {
+  it('counts from 1 to the units of the entry, with the sale label and the gold it brings, under the common banner', async () => {
+    const banners = recordEvents(G_CALLBACKS.EVENTS.TERMINAL.SHOW_BANNER);
     const dialog = await sellDialog();
+    expect(banners.map((event) => event.args)).toEqual([[1]]);
     const slider = dialog.sliderUI as MutiSlider;
     expect([dialog.lbTitle.text, slider.lbOwn.text, slider.lbNeed.text, slider.lab2.text]).toEqual(['出售', '出售：1/7', '12', '获得']);
     click(slider.btnMax);

@@ -34,11 +34,14 @@ async function role(userId: bigint): Promise<Client & { ask(message: object & { 
 }
 
 describe('GameItems', () => {
-  it('puts the sample bag into the login reply once asked, 64-bit sids whole', async () => {
+  it('puts the sample bag into the login reply once asked, 64-bit sids whole, and knows the giver of its gift', async () => {
     peer.items.useSampleBag();
     const me = await role(1n);
     const login = decodeFrame(me.received.at(-1)!).message as mz.LoginRsp;
     expect(login.items.some((item) => item.sid === 9_007_199_254_740_993n && item.count === 150)).toBe(true);
+    const giver = login.items.find((item) => item.extraInfo?.fromUserId)!.extraInfo!.fromUserId;
+    const snaps = (await me.ask(new mz.BatchGetUserSnapInfoReq({ userIds: [giver] }), mz.BatchGetUserSnapInfoReq)).at(-1)!.message as mz.BatchGetUserSnapInfoRsp;
+    expect(snaps.snapArrs.map((bytes) => mz.UserSnapInfo.decode(bytes).name)).toEqual(['小<红>&花']);
     me.ws.close();
   });
 
