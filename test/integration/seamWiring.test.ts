@@ -142,6 +142,7 @@ beforeAll(async () => {
     screens: { [SERVER_LIST]: picksFirstRoom },
     before: (platform, peer) => {
       player = peer.accounts.withFinishedRole();
+      peer.game.items.useSampleBag();
       platform.storage.setItem('$MZ$openid', player.openid);
       platform.storage.setItem('$MZ$token', player.token);
     },
@@ -676,7 +677,7 @@ describe('every seam default of the running game reaches the real service', () =
     expect(items.serverTimeMs()).toBeGreaterThanOrEqual(Number((data as unknown as { getServerTime(): bigint }).getServerTime()));
     const flowers = running.defaultRoleFlowerSeams();
     expect([flowers.net(), flowers.ownUserId()]).toEqual([running.GManagers.netManager, (data.roleData as { getUserId(): string }).getUserId()]);
-    expect(flowers.itemCount(1018003)).toBe((data.itemData as { getItemCount(id: number): number }).getItemCount(1018003));
+    expect([flowers.itemCount(1018003), (data.itemData as { getItemCount(id: number): number }).getItemCount(1018003)]).toEqual([3, 3]);
     const features = data.featuresManager as { getMgrByName(n: string): unknown };
     expect(features.getMgrByName(running.RoleFlowerMgr.NAME)).toBeInstanceOf(running.RoleFlowerMgr);
   });
