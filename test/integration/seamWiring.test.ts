@@ -34,7 +34,7 @@ async function runningModules() {
     loadingManager, guideEntry, openUI, roleSeams, alphaSeams, elfDataSeams, shareOrAdSeams, mz, activities, preload, dataManagerSeams, systemHelper, rewardNotice,
     worldSeams, testHelperSeams, sceneSeams, worldManagerSeams, helperBasics, worldManager, guideManager, badgeMgr, mainUI,
     systemNotice,
-    pickerSeams, constellationSeams, soundManager, frameworkCallbacks, playerMenuSeams, gathering, performers,
+    pickerSeams, constellationSeams, soundManager, frameworkCallbacks, playerMenuSeams, gathering, performers, itemSeams, flowerSeams, flowerMgr, itemHelper,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -94,6 +94,10 @@ async function runningModules() {
     import('#game/features/world/playerMenuSeams'),
     import('#game/features/world/gatheringSeams'),
     import('#game/features/world/performerSeams'),
+    import('#game/data/ItemManagerSeams'),
+    import('#game/features/roleSys/roleFlowerSeams'),
+    import('#game/features/roleSys/RoleFlowerMgr'),
+    import('#game/utility/ItemHelper'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -120,6 +124,8 @@ async function runningModules() {
     SoundManager: soundManager.SoundManager, CALLBACKS: frameworkCallbacks.CALLBACKS,
     playerMenuSeams: playerMenuSeams.playerMenuSeams,
     gatheringSeams: gathering.gatheringSeams, bagButtonSlot: gathering.bagButtonSlot, performerSeams: performers.performerSeams,
+    defaultItemManagerSeams: itemSeams.defaultItemManagerSeams, defaultRoleFlowerSeams: flowerSeams.defaultRoleFlowerSeams,
+    RoleFlowerMgr: flowerMgr.RoleFlowerMgr, ItemHelper: itemHelper.ItemHelper,
   };
 }
 
@@ -141,6 +147,7 @@ beforeAll(async () => {
     screens: { [SERVER_LIST]: picksFirstRoom },
     before: (platform, peer) => {
       player = peer.accounts.withFinishedRole();
+      peer.game.items.useSampleBag();
       platform.storage.setItem('$MZ$openid', player.openid);
       platform.storage.setItem('$MZ$token', player.token);
     },
@@ -242,6 +249,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/data/AwardNotifyManagerSeams.ts': 'checked',
   'src/game/data/DataManagerSeams.ts': 'checked',
   'src/game/data/ElfDataManagerSeams.ts': 'checked',
+  'src/game/data/ItemManagerSeams.ts': 'checked',
   'src/game/data/PointDataManagerSeams.ts': 'checked',
   'src/game/data/RoleDataManagerSeams.ts': 'checked',
   'src/game/data/ShareManagerSeams.ts': 'checked',
@@ -263,6 +271,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/world/playerMenuSeams.ts': 'checked',
   'src/game/features/world/gatheringSeams.ts': 'checked',
   'src/game/features/world/performerSeams.ts': 'checked',
+  'src/game/features/roleSys/roleFlowerSeams.ts': 'checked',
   'src/game/features/world/sceneSeams.ts': 'checked',
   'src/game/features/world/worldManagerSeams.ts': 'checked',
   'src/game/utility/elfHelperSeams.ts': 'checked',
@@ -756,6 +765,15 @@ describe('every seam default of the running game reaches the real service', () =
     expect(running.defaultAlphaRobotManagerSeams().playerUserId()).toBe((data.roleData as { userInfo: { userId: bigint } | null }).userInfo?.userId ?? 0n);
     expect(running.defaultShareManagerSeams().isOnline()).toBe(true);
     expect(running.defaultVideoAdManagerSeams().isConnected()).toBe(true);
+    const items = running.defaultItemManagerSeams();
+    expect([items.net(), items.currencies(), items.role()]).toEqual([running.GManagers.netManager, data.pointData, data.roleData]);
+    expect(items.peekRow(1018003)).toBe(running.ItemHelper.getItemDes(1018003));
+    expect(items.serverTimeMs()).toBeGreaterThanOrEqual(Number((data as unknown as { getServerTime(): bigint }).getServerTime()));
+    const flowers = running.defaultRoleFlowerSeams();
+    expect([flowers.net(), flowers.ownUserId()]).toEqual([running.GManagers.netManager, (data.roleData as { getUserId(): string }).getUserId()]);
+    expect([flowers.itemCount(1018003), (data.itemData as { getItemCount(id: number): number }).getItemCount(1018003)]).toEqual([3, 3]);
+    const features = data.featuresManager as { getMgrByName(n: string): unknown };
+    expect(features.getMgrByName(running.RoleFlowerMgr.NAME)).toBeInstanceOf(running.RoleFlowerMgr);
   });
 
   it.each([

@@ -3,6 +3,9 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import type { NetCallback, NetMessage, NetReply } from '#framework/net/NetMessage';
 import type { MessageClass } from '#mz';
 import type { RequestSender, ServerClock } from '#game/data/dataSeams';
+import { GlobalConfig } from '#game/config/GlobalConfig';
+import type { ItemRow } from '#game/utility/ItemHelper';
+import type { TableLike } from '#game/utility/gameTables';
 
 /** A message as it arrives: built, encoded and decoded again, so every field is what a reader meets. */
 export function wire<D extends DescMessage>(cls: MessageClass<D>, init: MessageInitShape<D>): MessageShape<D> {
@@ -65,4 +68,17 @@ export function recordEvents(...names: string[]): RaisedEvent[] {
     CallbackCenter.getInstance().on(name, owner, (...args: unknown[]) => raised.push({ name, args }));
   }
   return raised;
+}
+
+/** A game configuration whose item table holds these rows; every other table is empty. */
+export function configWithItems(rows: readonly ItemRow[]): GlobalConfig {
+  const config = new GlobalConfig();
+  config.init();
+  return Object.assign(config, { itemConf: itemSheet(rows) });
+}
+
+/** A loaded item table (`itemConf`) of these rows, by id. */
+export function itemSheet(rows: readonly ItemRow[]): TableLike<ItemRow> {
+  const byId = new Map(rows.map((row) => [row.id, row]));
+  return { ready: () => true, getDesByID: (id) => byId.get(Number(id)) ?? null, getRawData: () => [...rows] };
 }

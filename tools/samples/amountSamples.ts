@@ -3,8 +3,9 @@ import type { ConfigRow } from '#framework/config/tableContent';
 const ORDINARY_ITEM_TYPE = 1;
 
 /**
- * Items the amount and batch dialogs sell: the developer tools' test purchase, one with a description
- * too long for the dialog, so it is cut, and one bought for another item of the bag.
+ * Items the amount and batch dialogs sell: the developer tools' test purchase and one with a description
+ * too long for the dialog, so it is cut; the item bought for another item of the bag is the flower of
+ * the item samples.
  */
 export const AMOUNT_ITEMS: readonly ConfigRow[] = [
   { id: 1018001, name: '万能碎片', desc: '可在兑换商店换取稀有精灵', itemType: ORDINARY_ITEM_TYPE },
@@ -14,7 +15,6 @@ export const AMOUNT_ITEMS: readonly ConfigRow[] = [
     desc: '打开后随机获得一件星辰系列道具，包括星辰礼服、星辰称号与星辰坐骑碎片。\n集齐五个碎片可以在兑换商店换取星辰坐骑。\n每日限购十个，次日零点刷新。\n限时活动期间购买额外赠送星辰徽章一枚。',
     itemType: ORDINARY_ITEM_TYPE,
   },
-  { id: 1018003, name: '兑换券', desc: '在兑换商店中代替货币使用', itemType: ORDINARY_ITEM_TYPE },
 ];
 
 /** Their icons. */

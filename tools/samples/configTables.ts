@@ -5,6 +5,7 @@ import { BATTLE_STAGE_ROWS } from './battleStageSamples';
 import { COMBAT_ROWS } from './combatSamples';
 import { DIALOGUE_ACTORS, DIALOGUE_ROWS } from './dialogueSamples';
 import { FIGURE_ROWS, MOUNT_SIZE_SETTING } from './figureSamples';
+import { ITEM_SAMPLE_ROWS } from './itemSamples';
 import { KIT_ROWS } from './kitSamples';
 import { MOUNT_ROWS } from './mountSamples';
 import { NPC_ROWS } from './npcSamples';
@@ -44,7 +45,7 @@ const GLOBAL_SETTINGS: ConfigRow[] = [
   setting('swiperPic', [], ['swiper1;swiper2']),
   setting('TrainerLeagueConf', [1, 7, 2001, 2002, 0, 0, 5, 20]),
   setting('TrainerLeagueRankAward', [2101, 2102, 2103, 2104, 2105, 2106]),
-  setting('VipItemPackMaxGrid', [200, 220, 240, 260, 280]),
+  setting('VipItemPackMaxGrid', [250, 300, 350, 400, 450]),
   setting('VoyageTreasure', [60, 1], ['一路顺风！']),
 ];
 
@@ -62,7 +63,7 @@ const OWN_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   NPC_CONF: [{ npcId: 1, name: '向导', sceneId: 3, x: 600, y: 900 }],
 };
 
-const ROWS = withRowsOf(OWN_ROWS, KIT_ROWS, { ITEM_CONF: AMOUNT_ITEMS }, WORLD_ROWS, DIALOGUE_ROWS, FIGURE_ROWS, PICKER_ROWS, COMBAT_ROWS, BATTLE_STAGE_ROWS, NPC_ROWS, PLAYER_ROWS, MOUNT_ROWS, SCENE_PET_ROWS, PERFORMER_ROWS);
+const ROWS = withRowsOf(OWN_ROWS, KIT_ROWS, { ITEM_CONF: AMOUNT_ITEMS }, ITEM_SAMPLE_ROWS, WORLD_ROWS, DIALOGUE_ROWS, FIGURE_ROWS, PICKER_ROWS, COMBAT_ROWS, BATTLE_STAGE_ROWS, NPC_ROWS, PLAYER_ROWS, MOUNT_ROWS, SCENE_PET_ROWS, PERFORMER_ROWS);
 
 /** The rows of every set, table by table, in the order of the sets. */
 function withRowsOf(...sets: readonly Readonly<Record<string, readonly ConfigRow[]>>[]): Record<string, ConfigRow[]> {

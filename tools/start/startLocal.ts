@@ -33,6 +33,7 @@ export interface LocalGame {
 export async function startLocal(options: StartOptions): Promise<LocalGame> {
   const site = await buildSite(options.root, path.resolve(options.root, options.siteDir ?? SITE_DIR), options.log);
   const peer = await startPeer({ host: '127.0.0.1', port: options.port ?? 0, resourceRoot: site });
+  peer.game.items.useSampleBag();
   const pageUrl = `${peer.url}${PEER_PATHS.resources}index.html`;
   options.log?.(`open ${pageUrl}`);
   return { peer, pageUrl, close: () => peer.close() };

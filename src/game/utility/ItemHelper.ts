@@ -28,6 +28,14 @@ export interface ItemRow {
   itemType?: number;
   firstClassify?: number;
   secondClassify?: number;
+  /** `mz.ItemOverlayTypeEnum`; with `OverlayType_TIME` each entry carries its own expiry. */
+  overlayType?: number;
+  /** Expiry of the item for every owner, seconds of the server clock; 0 or none for no expiry. */
+  expireTime?: number;
+  /** List order weight, larger first. */
+  sortPriority?: number;
+  /** Gold coins per unit sold; 0 or none: cannot be sold. */
+  salePrice?: number;
   /** Seconds a dress-up item lasts once worn; 0 or none for a permanent one. */
   validTime?: number;
   /** Ids of the item's ways to get, separated by "," or ";". */
@@ -229,8 +237,7 @@ export class ItemHelper {
   /** The player holds an entry of the item that has not expired (expiry 0 is permanent). */
   static itemIsValid(itemId: number): boolean {
     const data = gameDataManager();
-    const entries = data?.itemData?.itemMap.values() ?? [];
-    const entry = [...entries].find((item) => item.id === itemId);
+    const entry = data?.itemData?.getItemVoById(itemId);
     if (!entry) return false;
     return entry.expireTime <= 0 || entry.expireTime > (data?.serverNumTime ?? 0);
   }

@@ -4,6 +4,7 @@ import { Debuger } from '#framework/debug/Debuger';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { GManagers } from '#game/core/GManagers';
+import { gameDataManager } from '#game/data/DataManager';
 import { configRow, rowText } from './configRow';
 import { TipRecordItem, type TipTag } from './TipRecordItem';
 import { loggedTip, tipSink } from './tipSink';
@@ -17,13 +18,8 @@ const SHORTAGE_TEMPLATE = '您拥有的{digit_item_name}不足，还差{num}个�
 /** A pool holding more than this many records destroys the next one retired instead. */
 const POOL_LIMIT = 10;
 
-interface OwnedAmounts {
-  pointData?: { getMoneyInfo(id: number): bigint } | null;
-  itemData?: { getItemCount(id: number): number } | null;
-}
-
 function ownedAmount(id: number, kind: number): number {
-  const data = GManagers.dataManager as OwnedAmounts | null;
+  const data = gameDataManager();
   if (kind === CONSUME_KIND_DIGIT) return Number(data?.pointData?.getMoneyInfo(id) ?? 0n);
   return data?.itemData?.getItemCount(id) ?? 0;
 }

@@ -8,7 +8,8 @@ import { mz } from '#mz';
 import { captureConsole } from '#kit/captureConsole';
 import { manualEngine } from '#kit/manualEngine';
 import { recordingDataManager, type RecordingDataManager } from './dataManagerKit';
-import { wire } from '#kit/dataTestKit';
+import { configWithItems, wire } from '#kit/dataTestKit';
+import { Managers } from '#framework/core/Managers';
 
 let logs: ReturnType<typeof captureConsole>;
 let kit: RecordingDataManager;
@@ -29,6 +30,7 @@ function handOut(action: () => void): string[] {
 beforeEach(() => {
   logs = captureConsole();
   manualEngine();
+  Managers.globalConfig = configWithItems([{ id: 3001, firstClassify: 3 }]);
   kit = recordingDataManager();
   data = kit.data;
   data.init();
@@ -36,6 +38,7 @@ beforeEach(() => {
 
 afterEach(() => {
   data.dispose();
+  Managers.globalConfig = null;
   CallbackCenter.getInstance().dispose();
   Env.type = EnvType.RELEASE;
   vi.restoreAllMocks();

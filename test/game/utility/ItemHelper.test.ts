@@ -181,8 +181,8 @@ describe('currencies and possession', () => {
     ['an expired entry', 1000, false],
   ])('itemIsValid with %s', (_name, expireTime, valid) => {
     const data = Managers.dataManager as DataManager;
-    const itemMap = new Map([['1', new mz.ItemBase({ id: 9, sid: 1n, count: 1, expireTime })]]);
-    data.itemData = { itemMap } as unknown as ItemManager;
+    const entry = new mz.ItemBase({ id: 9, sid: 1n, count: 1, expireTime });
+    data.itemData = { getItemVoById: (id: number) => (id === 9 ? entry : null) } as unknown as ItemManager;
     vi.spyOn(data, 'serverNumTime', 'get').mockReturnValue(1000);
     expect([ItemHelper.itemIsValid(9), ItemHelper.itemIsValid(8)]).toEqual([valid, false]);
   });

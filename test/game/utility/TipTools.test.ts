@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Managers } from '#framework/core/Managers';
-import type { DataManager } from '#framework/data/DataManager';
+import { DataManager } from '#game/data/DataManager';
+import { PointDataManager } from '#game/data/PointDataManager';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import type { GlobalConfig } from '#framework/config/GlobalConfig';
@@ -133,7 +134,10 @@ describe('TipTools.showConsumeCommonTip', () => {
   });
 
   function own(amount: number): void {
-    Managers.dataManager = { pointData: { getMoneyInfo: () => BigInt(amount) } } as unknown as DataManager;
+    const data = new DataManager();
+    data.pointData = new PointDataManager();
+    vi.spyOn(data.pointData, 'getMoneyInfo').mockReturnValue(BigInt(amount));
+    Managers.dataManager = data;
   }
 
   it.each([

@@ -15,7 +15,7 @@ import { attachGamePeer, type GamePeer } from '../../../tools/peer/game';
 import { manualEngine } from '#kit/manualEngine';
 import { captureConsole } from '#kit/captureConsole';
 import { GameSeamsRecorder } from '#kit/GameSeamsRecorder';
-import { recordEvents } from '#kit/dataTestKit';
+import { configWithItems, recordEvents } from '#kit/dataTestKit';
 
 const SERVER_TIME = 1_700_000_000_000n;
 const { DATA_ADD, DATA_CHANGE } = mz.DataChangedType;
@@ -35,6 +35,7 @@ beforeEach(async () => {
   peer = attachGamePeer(server, { serverTime: () => SERVER_TIME });
   url = `ws://127.0.0.1:${(server.address() as AddressInfo).port}/game`;
   const { engine, platform } = manualEngine();
+  Managers.globalConfig = configWithItems([{ id: 3001, firstClassify: 3 }]);
   // The start-up's order: both created into the registry, the net manager before the data manager.
   net = new NetManager({
     timer: engine.timer,
@@ -57,6 +58,7 @@ afterEach(async () => {
   net.dispose();
   Managers.netManager = null;
   Managers.dataManager = null;
+  Managers.globalConfig = null;
   await peer.close();
   server.closeAllConnections();
   await new Promise((resolve) => server.close(resolve));

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeUtf8 } from '#engine/io/utf8';
 import { generateSamples } from '../../../tools/samples/generateSamples';
+import { ITEM_ROWS } from '../../../tools/samples/itemSamples';
 import { FIXTURE_SCENES } from './sampleKit';
 
 const files = generateSamples(FIXTURE_SCENES);
@@ -25,7 +26,8 @@ describe('the common kit samples', () => {
   });
 
   it('has dress-up items lasting for ever and for a day, a title, and the suit they belong to', () => {
-    const dress = rows('item_conf').filter((row) => row.firstClassify === 1);
+    const bagSampleIds = new Set(ITEM_ROWS.map((row) => row.id));
+    const dress = rows('item_conf').filter((row) => row.firstClassify === 1 && !bagSampleIds.has(row.id));
     expect(dress.map((row) => [row.secondClassify, row.validTime])).toEqual([
       [1, 0],
       [1, 86400],

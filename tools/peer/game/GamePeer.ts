@@ -11,6 +11,7 @@ import { GamePets } from './GamePets';
 import { GameGathering } from './GameGathering';
 import { GameBattles } from './GameBattles';
 import { GameScenePets } from './GameScenePets';
+import { GameItems } from './GameItems';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 
 export interface GamePeerOptions {
@@ -87,6 +88,8 @@ export class GamePeer {
   readonly scenePets: GameScenePets;
   /** The gather points of the scenes and their collect requests. */
   readonly gathering: GameGathering;
+  /** The bag, its operations and flowers, scripted by the tests. */
+  readonly items: GameItems;
   /** Client connections accepted so far. */
   connectionCount = 0;
 
@@ -124,6 +127,7 @@ export class GamePeer {
     this.battles = new GameBattles(this, () => Number(this.serverTime() / 1000n));
     this.scenePets = new GameScenePets(this, () => Number(this.serverTime() / 1000n));
     this.gathering = new GameGathering(this, () => Number(this.serverTime() / 1000n));
+    this.items = new GameItems(this, () => Number(this.serverTime() / 1000n));
   }
 
   /** Client connections open now. */
@@ -369,7 +373,7 @@ export class GamePeer {
     if (!replyClass) return null;
     const context = { serverTime: this.serverTime, userOnlineNum: this.userOnlineNum };
     const faceFields = (this.replyFields.get(name) ?? []).map((fields) => fields(request));
-    const reply = new replyClass({ ...defaultReplyValues(name, context), ...this.world.defaults(name, request, frame), ...this.gathering.defaults(name, request), ...Object.assign({}, ...faceFields), ...answer } as never);
+    const reply = new replyClass({ ...defaultReplyValues(name, context), ...this.world.defaults(name, request, frame), ...this.gathering.defaults(name, request), ...this.items.defaults(name), ...Object.assign({}, ...faceFields), ...answer } as never);
     this.world.replied(reply, frame);
     return reply;
   }

@@ -19,3 +19,5 @@ export { COLLECT_AWARD_TAG, GameGathering, GATHER_GONE_RET } from './GameGatheri
 export type { PeerGatherPoint } from './GameGathering';
 export { applyEffects, buildRound, GameBattleRounds } from './GameBattleRounds';
 export type { BattleRoundFaults, ScriptedAnswer, ScriptedEffects, ScriptedRound } from './GameBattleRounds';
+export { EXTEND_STEP, FLOWER_ITEM_ID, GameItems, ITEMS_REFUSED_RET, MAX_FLOWER_BUYS } from './GameItems';
+export type { ItemRequestName } from './GameItems';

@@ -12,7 +12,6 @@ import { SecondConfirm, type SecondConfirmOptions } from '#game/features/common/
 import { GetElf } from '#game/features/getElf/GetElf';
 import { Helper } from '#game/utility/Helper';
 import { HelperBasics } from '#game/utility/HelperBasics';
-import { ItemHelper } from '#game/utility/ItemHelper';
 import { openUIByPath } from '#game/utility/openUIByPath';
 import { FEATURE } from '#game/utility/screenPaths';
 import { TipTools } from '#game/utility/TipTools';
@@ -84,13 +83,8 @@ function openOrNull(path: string, data?: unknown): Promise<UIBase | null> {
 function battleItemsOf(subTypes: readonly number[]): BattleItemEntry[] {
   const bag = gameDataSlot('itemData');
   if (!bag) return [];
-  const counts = new Map<number, number>();
-  for (const item of bag.itemMap.values()) {
-    const row = ItemHelper.getItemDes(item.id);
-    if (row?.firstClassify !== mz.ItemFirstClassifyEnum.FirstClassify_Battle || !subTypes.includes(row.secondClassify ?? -1)) continue;
-    counts.set(item.id, (counts.get(item.id) ?? 0) + item.count);
-  }
-  return [...counts].map(([id, count]) => ({ id, count }));
+  const ids = new Set(bag.getItemListByType(mz.ItemFirstClassifyEnum.FirstClassify_Battle, subTypes).map((item) => item.id));
+  return [...ids].map((id) => ({ id, count: bag.getItemCount(id) }));
 }
 
 function features() {

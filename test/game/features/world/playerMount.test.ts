@@ -70,7 +70,7 @@ beforeEach(() => {
   });
   data = installPlayer();
   data.setServerTime(BigInt(NOW * 1000));
-  items = new ItemManager();
+  items = new ItemManager({ row: (id: number) => (id === HORSE ? { id, firstClassify: mz.ItemFirstClassifyEnum.FirstClassify_Mount } : null) } as never);
   data.itemData = items;
   sent = [];
   Managers.netManager = {
@@ -193,7 +193,7 @@ describe('PlayerMount', () => {
     ['expired', NOW - 5],
     ['no longer in the bag', null],
   ])('an own mount that is %s sends one get-off request and stops checking', async (_case, expireTime) => {
-    if (expireTime !== null) items.itemMap.set('1', new mz.ItemBase({ id: HORSE, sid: 1n, count: 1, expireTime }));
+    if (expireTime !== null) items.changeItemVo(new mz.ItemBase({ id: HORSE, sid: 1n, count: 1, expireTime }));
     const player = rider(HORSE, { isSelf: true });
     await settle();
     for (let second = 0; second < 4; second++) step(1000);
@@ -209,7 +209,7 @@ describe('PlayerMount', () => {
     ['a permanent mount', 0],
     ['a mount still running', NOW + 3600],
   ])('%s is kept', async (_case, expireTime) => {
-    items.itemMap.set('1', new mz.ItemBase({ id: HORSE, sid: 1n, count: 1, expireTime }));
+    items.changeItemVo(new mz.ItemBase({ id: HORSE, sid: 1n, count: 1, expireTime }));
     rider(HORSE, { isSelf: true });
     await settle();
     for (let second = 0; second < 3; second++) step(1000);

@@ -61,7 +61,7 @@ export function usePurse(): PurseKit {
   });
   kit.hold = (id, amount) => kit.points.setMoneyInfo(id, BigInt(amount));
   kit.bag = (id, count) => {
-    kit.items.itemMap.set(String(id), new mz.ItemBase({ sid: BigInt(id), id, count }));
+    kit.items.changeItemVo(new mz.ItemBase({ sid: BigInt(id), id, count }));
   };
   return kit;
 }

@@ -30,7 +30,8 @@ beforeEach(() => {
   const data = new DataManager();
   points = new PointDataManager();
   points.moneyInfo = new mz.MoneyInfo({ moneyMap: {} });
-  items = new ItemManager();
+  const bagRow = { id: BAG_ITEM, firstClassify: mz.ItemFirstClassifyEnum.FirstClassify_Material };
+  items = new ItemManager({ row: (id) => (id === BAG_ITEM ? bagRow : null), peekRow: (id) => (id === BAG_ITEM ? bagRow : null) });
   data.pointData = points;
   data.itemData = items;
   Managers.dataManager = data;
@@ -187,7 +188,7 @@ describe('the amount slider buttons', () => {
 
 describe('the bag-bound amount slider', () => {
   it('reads the bag count of the paying item: 7 held at 2 each offers 3', () => {
-    items.itemMap.set('1', new mz.ItemBase({ sid: 1n, id: BAG_ITEM, count: 7 }));
+    items.changeItemVo(new mz.ItemBase({ sid: 1n, id: BAG_ITEM, count: 7 }));
     owning(1000);
     const slider = placed(new MutiSlider2());
     slider.init(BAG_ITEM, 2);

@@ -1,0 +1,177 @@
+import { mz } from '#mz';
+import { SAMPLE_GIVER, sampleBag, type SampleBagEntry } from '../../samples/itemSamples';
+import type { GamePeer, RecordedFrame } from './GamePeer';
+
+/** What the peer answers an item or flower request it refuses with: the sample error "参数错误". */
+export const ITEMS_REFUSED_RET = 2;
+/** Grids one bag extension adds. */
+export const EXTEND_STEP = 50;
+export const FLOWER_ITEM_ID = 1018003;
+export const MAX_FLOWER_BUYS = 5;
+
+const { DATA_ADD, DATA_DEL, DATA_CHANGE } = mz.DataChangedType;
+export type ItemRequestName = 'mz.ItemPackOperateReq' | 'mz.SellFarmItemReq' | 'mz.FlowerOperateReq';
+
+/** Sids the peer gives new entries: above 2^53, so a client that reads them as numbers loses digits. */
+const FIRST_NEW_SID = 7_000_000_000_000_000_001n;
+
+interface FlowerRecord {
+  receiveNum: number;
+  todayBuy: number;
+}
+
+function entryOf(sample: SampleBagEntry): mz.ItemBase {
+  const extraInfo = sample.fromUserId === undefined ? undefined : new mz.ItemExtraInfo({ fromUserId: sample.fromUserId });
+  return new mz.ItemBase({ id: sample.id, sid: sample.sid, count: sample.count, expireTime: sample.expireTime, extraInfo });
+}
+
+/**
+ * The bag side of the game face. The login reply carries the bag (`bag`: empty, or the item samples'
+ * bag after `useSampleBag`, unless the login's items are scripted) and its extra grids. Item operations 1 to 3 (use, sell, discard) and the farm
+ * sale take units off the entry and push the change (`mz.EntireNotify`) before the reply, as the server
+ * does; operation 0 adds `EXTEND_STEP` grids and answers the total. Flowers: operation 0 answers the
+ * asker's record, 1 spends a flower of the bag and gives it to another role, whose received count
+ * grows and who gets the record in an `mz.ActivityInfoNotify`, 2 buys one for the bag, at most
+ * `MAX_FLOWER_BUYS` a day. Faults beside the peer's own lost, repeated and late replies: a refusal, a
+ * repeated push and a reply that comes without its push.
+ */
+export class GameItems {
+  bag: mz.ItemBase[] = [];
+  extraGrids = 0;
+  private readonly flowers = new Map<bigint, FlowerRecord>();
+  private nextSid = FIRST_NEW_SID;
+  private readonly refusals = new Map<string, { ret: number; count: number }>();
+  private repeatedPushes = 0;
+  private skippedPushes = 0;
+
+  constructor(
+    private readonly peer: GamePeer,
+    private readonly serverSeconds: () => number,
+  ) {
+    peer.setReply('mz.ItemPackOperateReq', (request, frame) => this.refused('mz.ItemPackOperateReq') ?? this.answerOperate(request as mz.ItemPackOperateReq, frame));
+    peer.setReply('mz.SellFarmItemReq', (request, frame) => this.refused('mz.SellFarmItemReq') ?? this.answerFarmSale(request as mz.SellFarmItemReq, frame));
+    peer.setReply('mz.FlowerOperateReq', (request, frame) => this.refused('mz.FlowerOperateReq') ?? this.answerFlower(request as mz.FlowerOperateReq, frame));
+  }
+
+  /**
+   * Fills the bag with the item samples' bag, its timed entries counted from the server clock now, and
+   * makes the giver of its gift egg a player whose snapshot the peer answers.
+   */
+  useSampleBag(): void {
+    this.bag = sampleBag(this.serverSeconds()).map(entryOf);
+    this.peer.figures.setPlayer(SAMPLE_GIVER.userId, { name: SAMPLE_GIVER.name });
+  }
+
+  /** The login reply's bag and grids, under what a test scripts for the login. */
+  defaults(requestName: string): Record<string, unknown> {
+    if (requestName !== 'mz.LoginReq') return {};
+    return { items: this.bag.map((item) => new mz.ItemBase(item)), itemPackExtraGrids: this.extraGrids };
+  }
+
+  /** The flower record of a role, as the peer keeps it. */
+  flowerOf(userId: bigint): FlowerRecord {
+    let record = this.flowers.get(userId);
+    if (!record) {
+      record = { receiveNum: 0, todayBuy: 0 };
+      this.flowers.set(userId, record);
+    }
+    return record;
+  }
+
+  /** The next `count` requests of that name are refused with `ret`, changing nothing. */
+  refuse(name: ItemRequestName, ret = ITEMS_REFUSED_RET, count = 1): void {
+    this.refusals.set(name, { ret, count });
+  }
+
+  /** The next `count` bag pushes go out twice. */
+  repeatPushes(count = 1): void {
+    this.repeatedPushes = count;
+  }
+
+  /** The next `count` bag changes are made, but their push is not sent. */
+  skipPushes(count = 1): void {
+    this.skippedPushes = count;
+  }
+
+  private refused(name: string): Record<string, unknown> | null {
+    const refusal = this.refusals.get(name);
+    if (!refusal || refusal.count <= 0) return null;
+    refusal.count--;
+    return { ret: refusal.ret };
+  }
+
+  private answerOperate(request: mz.ItemPackOperateReq, frame: RecordedFrame): Record<string, unknown> {
+    if (request.operate === 0) {
+      this.extraGrids += EXTEND_STEP;
+      return { ret: 0, extraGrid: this.extraGrids };
+    }
+    const entry = this.bag.find((item) => item.sid === request.itemSid && item.id === request.itemId);
+    if (!entry || request.counts <= 0 || request.counts > entry.count) return { ret: ITEMS_REFUSED_RET };
+    this.take(entry, request.counts, frame);
+    return { ret: 0 };
+  }
+
+  private answerFarmSale(request: mz.SellFarmItemReq, frame: RecordedFrame): Record<string, unknown> {
+    const entry = this.bag.find((item) => item.id === request.itemId);
+    if (!entry || request.itemNums > entry.count) return { ret: ITEMS_REFUSED_RET };
+    if (request.itemNums > 0) this.take(entry, request.itemNums, frame);
+    return { ret: 0 };
+  }
+
+  private answerFlower(request: mz.FlowerOperateReq, frame: RecordedFrame): Record<string, unknown> {
+    const own = this.flowerOf(frame.header!.userId);
+    if (request.operate === 1) {
+      const flower = this.bag.find((item) => item.id === FLOWER_ITEM_ID);
+      if (!flower || request.userId === frame.header!.userId) return { ret: ITEMS_REFUSED_RET };
+      this.take(flower, 1, frame);
+      const target = this.flowerOf(request.userId);
+      target.receiveNum++;
+      const connection = this.connectionOf(request.userId);
+      if (connection !== null) this.peer.pushTo(connection, new mz.ActivityInfoNotify({ activityInfo: { flowers: { ...target } } }));
+    }
+    else if (request.operate === 2) {
+      if (own.todayBuy >= MAX_FLOWER_BUYS) return { ret: ITEMS_REFUSED_RET };
+      own.todayBuy++;
+      this.give(FLOWER_ITEM_ID, frame);
+    }
+    return { ret: 0, flowers: new mz.Flower(own) };
+  }
+
+  /** The connection of the latest login of a role, or null when it never logged in. */
+  private connectionOf(userId: bigint): number | null {
+    const login = this.peer.received('mz.LoginReq').filter((frame) => frame.header?.userId === userId).at(-1);
+    return login?.connection ?? null;
+  }
+
+  private take(entry: mz.ItemBase, count: number, frame: RecordedFrame): void {
+    entry.count -= count;
+    if (entry.count > 0) this.pushChange(DATA_CHANGE, entry, frame);
+    else {
+      this.bag = this.bag.filter((item) => item !== entry);
+      this.pushChange(DATA_DEL, entry, frame);
+    }
+  }
+
+  private give(id: number, frame: RecordedFrame): void {
+    const stacked = this.bag.find((item) => item.id === id);
+    if (stacked) {
+      stacked.count++;
+      this.pushChange(DATA_CHANGE, stacked, frame);
+      return;
+    }
+    const entry = new mz.ItemBase({ id, sid: this.nextSid++, count: 1 });
+    this.bag.push(entry);
+    this.pushChange(DATA_ADD, entry, frame);
+  }
+
+  private pushChange(changeType: number, entry: mz.ItemBase, frame: RecordedFrame): void {
+    if (this.skippedPushes > 0) {
+      this.skippedPushes--;
+      return;
+    }
+    const notify = new mz.EntireNotify({ changedItems: [{ changeType, item: new mz.ItemBase(entry) }] });
+    const copies = this.repeatedPushes > 0 ? 2 : 1;
+    if (this.repeatedPushes > 0) this.repeatedPushes--;
+    for (let k = 0; k < copies; k++) this.peer.pushTo(frame.connection, notify);
+  }
+}
