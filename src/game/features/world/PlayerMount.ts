@@ -8,23 +8,15 @@ import { PolyFlag } from '#framework/utility/pathFinder/PolyFlag';
 import { gameDataManager } from '#game/data/DataManager';
 import { findFeatureManager } from '#game/data/dataSeams';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
-import { MountManager, MountOperate, type MountInfo, type MountRecord } from '#game/features/mount/MountManager';
+import { MountManager, MountOperate, type MountInfo } from '#game/features/mount/MountManager';
 import { configRow } from '#game/utility/configRow';
-import type { Actor } from './Actor';
 import type { ActorDirection } from './ActorDirection';
 import { ActorEvents } from './actorEvents';
 import { currentWorld } from './currentWorld';
-import type { PlayerSpeedControl } from './PlayerSpeedControl';
+import type { Player } from './Player';
 import { SceneAnimation } from './SceneAnimation';
 import { currentSceneManager, worldDeactived } from './sceneSeams';
 import { DEFAULT_OUTLINE_COLOUR } from './Unit';
-
-/** What the mount part reads and drives of its player. */
-export interface MountRider extends Actor {
-  roleInfo: (MountRecord & { dressupIds?: readonly number[] }) | null;
-  isSelf: boolean;
-  speedControl: PlayerSpeedControl | null;
-}
 
 const SPEED_KEY = 'PlayerMount.MountSpeed';
 const LOOP_MS = 200;
@@ -66,7 +58,7 @@ export class PlayerMount {
   private manager: MountManager | null = null;
   private subscribed = false;
 
-  constructor(public master: MountRider | null) {}
+  constructor(public master: Player | null) {}
 
   get isRideMount(): boolean {
     return (this.master?.roleInfo?.mountId ?? 0) > 0;
@@ -77,7 +69,7 @@ export class PlayerMount {
     return this.manager instanceof MountManager ? this.manager : null;
   }
 
-  init(player: MountRider): void {
+  init(player: Player): void {
     this.master = player;
     if (player.isSelf && !player.isInUI && !this.subscribed) {
       CallbackCenter.getInstance().on(G_CALLBACKS.EVENTS.UI.MOUNT_OPER_BACK, this, this.mountOper);

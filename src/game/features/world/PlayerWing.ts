@@ -3,16 +3,11 @@ import type { AtlasDescription } from '#engine/res/AtlasDescription';
 import { Debuger } from '#framework/debug/Debuger';
 import { mz } from '#mz';
 import { configRow, rowText } from '#game/utility/configRow';
-import type { Actor } from './Actor';
 import { ActorDirection } from './ActorDirection';
+import type { Player } from './Player';
 import { currentSceneManager, worldDeactived } from './sceneSeams';
 import { DEFAULT_OUTLINE_COLOUR } from './Unit';
 import { Wing } from './Wing';
-
-/** What the wing part reads of its player. */
-export interface WingWearer extends Actor {
-  roleInfo: { dressupIds?: readonly number[] } | null;
-}
 
 const WING_FOLDER = 'res/role/sceneWing/';
 const UP_SHIFT = 10;
@@ -25,7 +20,7 @@ export class PlayerWing {
   /** 0 none. */
   curWingId = 0;
 
-  constructor(public master: WingWearer | null) {}
+  constructor(public master: Player | null) {}
 
   updateInfo(): void {
     const id = this.getDressId(mz.SubItemTypeEnum.SubItemType_WING);
@@ -97,6 +92,6 @@ export class PlayerWing {
   }
 }
 
-function facesUp(player: Actor): boolean {
+function facesUp(player: Player): boolean {
   return player.currentDir === ActorDirection.UPLEFT || player.currentDir === ActorDirection.UPRIGHT;
 }

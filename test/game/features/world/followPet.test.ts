@@ -2,17 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mz } from '#mz';
 import { Actor } from '#game/features/world/Actor';
 import { ActorDirection } from '#game/features/world/ActorDirection';
-import { FollowPet, type PetMaster } from '#game/features/world/FollowPet';
-import { PlayerMount } from '#game/features/world/PlayerMount';
+import { FollowPet } from '#game/features/world/FollowPet';
+import { Player } from '#game/features/world/Player';
 import { captureLogs, resHarness } from '#kit/resHarness';
 
 const FRAME_MS = 1000 / 60;
 
-class Master extends Actor implements PetMaster {
-  roleInfo = new mz.UserBaseInfo({ userId: 8n, name: '小明' });
-  isSelf = false;
-  speedControl = null;
-  mount: PlayerMount | null = new PlayerMount(this);
+/** An other player of the scene, given its record without the scene's show. */
+class Master extends Player {
+  declare roleInfo: mz.UserBaseInfo;
+
+  constructor() {
+    super();
+    this.roleInfo = new mz.UserBaseInfo({ userId: 8n, name: '小明' });
+  }
 }
 
 let step: (ms: number) => void;
