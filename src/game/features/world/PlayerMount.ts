@@ -12,11 +12,11 @@ import { MountManager, MountOperate, type MountInfo } from '#game/features/mount
 import { configRow } from '#game/utility/configRow';
 import type { ActorDirection } from './ActorDirection';
 import { ActorEvents } from './actorEvents';
+import { prepareAttachmentOutline, showAttachmentOccluded } from './attachmentOcclusion';
 import { currentWorld } from './currentWorld';
 import type { Player } from './Player';
 import { SceneAnimation } from './SceneAnimation';
 import { currentSceneManager, worldDeactived } from './sceneSeams';
-import { DEFAULT_OUTLINE_COLOUR } from './Unit';
 
 const SPEED_KEY = 'PlayerMount.MountSpeed';
 const LOOP_MS = 200;
@@ -24,8 +24,6 @@ const GROUND_CHECK_MS = 1000;
 const EXPIRY_CHECK_MS = 1000;
 /** A flying mount lifts the player's hit box by this much. */
 export const FLY_HIT_LIFT = 150;
-const OCCLUDED_ALPHA = 0.5;
-const OCCLUDED_OUTLINE = 2;
 const PLAIN_FOLDER = 'res/role/mountFrame/';
 const EFFECT_FOLDER = 'res/role/mountFrameEff/';
 const FRONT_SUFFIX = '2';
@@ -179,10 +177,7 @@ export class PlayerMount {
   }
 
   onActorOcc(occluded: boolean): void {
-    for (const body of this.bodies()) {
-      body.alpha = occluded ? OCCLUDED_ALPHA : 1;
-      body.bodyView.strokeWidth = occluded ? OCCLUDED_OUTLINE : 0;
-    }
+    for (const body of this.bodies()) showAttachmentOccluded(body, occluded);
   }
 
   adjustMountPos(): void {
@@ -307,7 +302,7 @@ export class PlayerMount {
         list[index] = body;
         body.setAtlas(Engine.current.loader.getRes(atlasUrl) as AtlasDescription | null);
         body.setManifest(currentSceneManager()?.getAnimatonData(frameUrl));
-        body.bodyView.strokeColor = DEFAULT_OUTLINE_COLOUR;
+        prepareAttachmentOutline(body);
         const info = this.mountInfo;
         if (special || !info) body.aniScale = 1;
         else {

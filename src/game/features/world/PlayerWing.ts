@@ -4,15 +4,13 @@ import { Debuger } from '#framework/debug/Debuger';
 import { mz } from '#mz';
 import { configRow, rowText } from '#game/utility/configRow';
 import { ActorDirection } from './ActorDirection';
+import { prepareAttachmentOutline, showAttachmentOccluded } from './attachmentOcclusion';
 import type { Player } from './Player';
 import { currentSceneManager, worldDeactived } from './sceneSeams';
-import { DEFAULT_OUTLINE_COLOUR } from './Unit';
 import { Wing } from './Wing';
 
 const WING_FOLDER = 'res/role/sceneWing/';
 const UP_SHIFT = 10;
-const OCCLUDED_ALPHA = 0.5;
-const OCCLUDED_OUTLINE = 2;
 
 /** The worn wing of a player: behind a player facing down, in front of one facing up. */
 export class PlayerWing {
@@ -52,7 +50,7 @@ export class PlayerWing {
         now.addChild(wing);
         this.trimOrder();
         this.adjugeWingPos();
-        wing.bodyView.strokeColor = DEFAULT_OUTLINE_COLOUR;
+        prepareAttachmentOutline(wing);
         if (worldDeactived() && !now.isInUI) now.resManagedObj.deactive();
       },
       (failed) => Debuger.warning('资源加载失败', failed),
@@ -76,9 +74,7 @@ export class PlayerWing {
   }
 
   onActorOcc(occluded: boolean): void {
-    if (!this.wingAni) return;
-    this.wingAni.alpha = occluded ? OCCLUDED_ALPHA : 1;
-    this.wingAni.bodyView.strokeWidth = occluded ? OCCLUDED_OUTLINE : 0;
+    if (this.wingAni) showAttachmentOccluded(this.wingAni, occluded);
   }
 
   /** The worn dress-up of a sub-item type: `dressupIds` at the type minus 1, or 0. */
