@@ -13,8 +13,15 @@ interface Figure {
   headTop: { nameLabel: { text: string } | null; titleImg: { skin: string } | null };
 }
 
+/** The build shortens class names: the player menu is told apart by a member only it has. */
+interface MenuPanel {
+  pkAsNotice?: boolean;
+  txtName?: { text: string };
+}
+
 interface PlayersWindow {
   sceneAnimations?: string[];
+  Managers: { uiManager: { mainContainer: { uiList: MenuPanel[] }; panelManager: { uiList: MenuPanel[] } } };
   GManagers: {
     worldManager: {
       sceneManager: {
@@ -144,6 +151,17 @@ describe.skipIf(!chromiumPath)('players on the page', () => {
     }, key);
     expect([bot.name, bot.avatar, bot.title]).toEqual(['巡逻员', 'cm_sailor', 'res/role/title/603.png']);
     expect(bot.played).toContain('showUp');
+
+    // Tapping the bot's figure opens the player menu about it.
+    await tapScene(page, { x: BOT_LOOP[1].x, y: BOT_LOOP[1].y - 60 });
+    const menuName = await page.waitForFunction(() => {
+      const ui = (window as unknown as PlayersWindow).Managers.uiManager;
+      const menu = [...ui.mainContainer.uiList, ...ui.panelManager.uiList].find((panel) => 'pkAsNotice' in panel);
+      return menu?.txtName?.text;
+    }, undefined, { timeout: 10_000, polling: 50 });
+    expect(await menuName.jsonValue()).toBe('巡逻员');
+    await page.waitForTimeout(2000);
+    await screenshot(page, 'players-bot-menu');
     expect(game.errors).toEqual([]);
     await context.close();
   }, 90_000);

@@ -21,15 +21,15 @@ const INK: Colour = [70, 70, 90, 255];
 
 const PLATE_WIDTH = 120;
 const PLATE_HEIGHT = 30;
-const PLATE: Colour = [255, 255, 255, 170];
-const PLATE_EDGE: Colour = [255, 255, 255, 230];
+const PLATE: Colour = [255, 252, 240, 235];
+const PLATE_EDGE: Colour = [70, 60, 80, 200];
 
 const SHADOW_WIDTH = 72;
 const SHADOW_HEIGHT = 28;
 const SHADE: Colour = [0, 0, 0, 110];
 
 /** A rectangle with round corners of radius `r`, painted row by row so a see-through colour covers each pixel once. */
-function roundRect(art: Raster, x: number, y: number, w: number, h: number, r: number, colour: Colour): void {
+export function roundRect(art: Raster, x: number, y: number, w: number, h: number, r: number, colour: Colour): void {
   for (let row = 0; row < h; row++) {
     const fromEdge = Math.min(row + 0.5, h - row - 0.5);
     const inset = fromEdge >= r ? 0 : r - Math.sqrt(r * r - (r - fromEdge) * (r - fromEdge));
@@ -68,7 +68,7 @@ function shadowArt(): Raster {
   return art;
 }
 
-/** The default name plate: a pale see-through lozenge that the dark names read well on. */
+/** The default name plate: a cream lozenge in a dark rim, that the red own name and the dark names of others both read well on. */
 function plateArt(): Raster {
   const art = new Raster(PLATE_WIDTH, PLATE_HEIGHT);
   roundRect(art, 0, 0, PLATE_WIDTH, PLATE_HEIGHT, PLATE_HEIGHT / 2, PLATE_EDGE);

@@ -1,10 +1,6 @@
 import { gameDataManager } from '#game/data/DataManager';
 import type { ActorDirection } from '#game/features/world/ActorDirection';
-import type { PlayerMount } from '#game/features/world/PlayerMount';
-import type { Unit } from '#game/features/world/Unit';
-
-/** A unit that magic can hit; players carry their mount part, which the float magic rides. */
-export type MagicUnit = Unit & { mount?: PlayerMount | null };
+import type { Player } from '#game/features/world/Player';
 
 /** A magic hit or a running magic; times are server seconds, 0 = no expiry. */
 export interface MagicTriggerData {
@@ -23,13 +19,14 @@ export interface MagicTriggerData {
  * effect in step with its unit and do nothing here.
  */
 export class MagicTrigger {
-  master: MagicUnit | null = null;
+  /** The player the effect shows on. */
+  master: Player | null = null;
   data: MagicTriggerData | null = null;
 
   constructor(readonly magicIds: readonly number[]) {}
 
-  bindMaster(unit: MagicUnit): void {
-    this.master = unit;
+  bindMaster(player: Player): void {
+    this.master = player;
   }
 
   /** Keeps the data and shows the effect when the magic is one of this trigger's. */

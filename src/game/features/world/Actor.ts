@@ -227,15 +227,20 @@ export class Actor extends Unit {
     const distance = Math.hypot(dx, dy);
     if (step >= distance) {
       this.pos(target.x, target.y);
-      const next = this.runPath.shift();
-      if (next) this.runTo(next);
-      else this.stopRun();
+      this.onReachPoint();
     }
     else {
       this.pos(this.x + (dx / distance) * step, this.y + (dy / distance) * step);
       if (this.dispathEvent) this.event(Actor.EVENT_MOVING);
     }
     this.checkOccShow();
+  }
+
+  /** A step reached the current path point: on to the next one, or stop at the end. */
+  protected onReachPoint(): void {
+    const next = this.runPath.shift();
+    if (next) this.runTo(next);
+    else this.stopRun();
   }
 
   override _dispose(): void {

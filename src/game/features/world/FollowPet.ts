@@ -9,16 +9,9 @@ import { Actor } from './Actor';
 import { ActorDirection } from './ActorDirection';
 import { EActorLayer } from './EActorLayer';
 import { IncidentManager } from './IncidentManager';
-import type { PlayerMount } from './PlayerMount';
+import type { Player } from './Player';
 import { currentSceneManager } from './sceneSeams';
 import type { ScenePoint } from './Unit';
-
-/** What the follow pet reads of its master. */
-export interface PetMaster extends Actor {
-  roleInfo: { userId: bigint; name: string } | null;
-  isSelf: boolean;
-  mount: PlayerMount | null;
-}
 
 const PLACEHOLDER_FOLDER = 'res/elf/petFrame/';
 const PLACEHOLDER = 'defaultPet';
@@ -47,7 +40,7 @@ export class FollowPet extends Actor {
   offY = 0;
 
   constructor(
-    public master: PetMaster | null,
+    public master: Player | null,
     readonly petId: number,
   ) {
     super();

@@ -285,26 +285,8 @@ export class Player extends Actor implements HeadTopRole {
     super.runTo(point);
   }
 
-  /** One display frame of a walk; arriving raises no position report, the destination went out at the start. */
-  override onMoveTick(): void {
-    const target = this.moveTarget;
-    if (!target) return;
-    const step = (this.movespeed * Engine.current.timer.delta) / 1000;
-    const dx = target.x - this.x;
-    const dy = target.y - this.y;
-    const distance = Math.hypot(dx, dy);
-    if (step >= distance) {
-      this.pos(target.x, target.y);
-      this.nextLeg();
-    }
-    else {
-      this.pos(this.x + (dx / distance) * step, this.y + (dy / distance) * step);
-      if (this.dispathEvent) this.event(Actor.EVENT_MOVING);
-    }
-    this.checkOccShow();
-  }
-
-  private nextLeg(): void {
+  /** Past the first path the second stage follows; arriving raises no position report, the destination went out at the start. */
+  protected override onReachPoint(): void {
     const next = this.runPath.shift();
     if (next) return this.runTo(next);
     if (this.nextPath.length === 0) return this.arrive();
@@ -543,24 +525,27 @@ export class Player extends Actor implements HeadTopRole {
     this.jiaodiCircle = ring;
   }
 
+  /** The own role's changes the main actor follows, with what follows each. */
+  private ownRoleHandlers(): [string, () => void][] {
+    return [
+      [ACTOR.ROLE_DRESS_INFO_UPDATE, this.onSelfDressInfoUpdate],
+      [ACTOR.ROLE_CHANGE_GENDER, this.checkChangeAvatar],
+      [ACTOR.ROLE_CHANGE_NAME, this.checkChangeName],
+      [PET.PET_FOLLOW_SID_CHANGE, this.checkFollowPet],
+      [ROLE.SELF_VIP_STATE_CHANGE, this.checkHeadTop],
+    ];
+  }
+
   private subscribeOwnRole(): void {
     const bus = CallbackCenter.getInstance();
-    bus.on(ACTOR.ROLE_DRESS_INFO_UPDATE, this, this.onSelfDressInfoUpdate);
-    bus.on(ACTOR.ROLE_CHANGE_GENDER, this, this.checkChangeAvatar);
-    bus.on(ACTOR.ROLE_CHANGE_NAME, this, this.checkChangeName);
-    bus.on(PET.PET_FOLLOW_SID_CHANGE, this, this.checkFollowPet);
-    bus.on(ROLE.SELF_VIP_STATE_CHANGE, this, this.checkHeadTop);
+    for (const [event, handler] of this.ownRoleHandlers()) bus.on(event, this, handler);
     this.subscribed = true;
   }
 
   override _dispose(): void {
     if (this.subscribed) {
       const bus = CallbackCenter.getInstance();
-      bus.off(ACTOR.ROLE_DRESS_INFO_UPDATE, this, this.onSelfDressInfoUpdate);
-      bus.off(ACTOR.ROLE_CHANGE_GENDER, this, this.checkChangeAvatar);
-      bus.off(ACTOR.ROLE_CHANGE_NAME, this, this.checkChangeName);
-      bus.off(PET.PET_FOLLOW_SID_CHANGE, this, this.checkFollowPet);
-      bus.off(ROLE.SELF_VIP_STATE_CHANGE, this, this.checkHeadTop);
+      for (const [event, handler] of this.ownRoleHandlers()) bus.off(event, this, handler);
       this.subscribed = false;
     }
     for (const part of [this.wing, this.mount, this.magicTrigger, this.speedControl]) part?.dispose();

@@ -2,13 +2,11 @@ import { Debuger } from '#framework/debug/Debuger';
 import { gameDataManager } from '#game/data/DataManager';
 import { findFeatureManager } from '#game/data/dataSeams';
 import { MagicMgr } from '#game/features/magic/MagicMgr';
-import type { MagicTrigger, MagicTriggerData, MagicUnit } from '#game/features/magic/MagicTrigger';
+import type { MagicTrigger, MagicTriggerData } from '#game/features/magic/MagicTrigger';
 import { configRow } from '#game/utility/configRow';
 import type { ActorDirection } from './ActorDirection';
 import { currentWorld } from './currentWorld';
-
-/** What the magic part reads of its player. */
-export type MagicBearer = MagicUnit & { roleInfo: { userId: bigint } | null };
+import type { Player } from './Player';
 
 /** Magic id -> expiry in server seconds; 0 no expiry. */
 export type UsingMagics = Record<number, number>;
@@ -37,7 +35,7 @@ export class PlayerMagicTrigger {
   triggerMap = new Map<number, MagicTrigger>();
   private manager: MagicMgr | null = null;
 
-  constructor(public master: MagicBearer | null) {}
+  constructor(public master: Player | null) {}
 
   get mgr(): MagicMgr | null {
     this.manager ??= findFeatureManager<MagicMgr>(MagicMgr.NAME);

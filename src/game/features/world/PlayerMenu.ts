@@ -4,6 +4,7 @@ import { Label } from '#engine/ui/Label';
 import { LayerType } from '#framework/ui/LayerType';
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
+import { RF } from '#framework/ui/RF';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { mz } from '#mz';
 import { CommonAvatar } from '#game/features/common/CommonAvatar';
@@ -45,7 +46,8 @@ const PK_ARENA_ONLY = '个人挑战仅可在落星擂台进行';
  * is open the joystick is off; a tap beside it closes it.
  */
 export class PlayerMenu extends PlayerMenuUI {
-  static override declareRes: Readonly<Record<string, number>> = {};
+  /** The box, its buttons and the avatar's frame come from the common atlases. */
+  static override declareRes: Readonly<Record<string, number>> = { 'uires/common.atlas': RF.PRELOAD, 'uires/common/np.atlas': RF.PRELOAD };
   static override declareUIDes: readonly string[] = ['features/scene/PlayerMenu'];
   static override layer = LayerType.TIPS_LAYER;
   static override isCloseAfterChangeScene = true;

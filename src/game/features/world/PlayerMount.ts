@@ -8,23 +8,15 @@ import { PolyFlag } from '#framework/utility/pathFinder/PolyFlag';
 import { gameDataManager } from '#game/data/DataManager';
 import { findFeatureManager } from '#game/data/dataSeams';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
-import { MountManager, MountOperate, type MountInfo, type MountRecord } from '#game/features/mount/MountManager';
+import { MountManager, MountOperate, type MountInfo } from '#game/features/mount/MountManager';
 import { configRow } from '#game/utility/configRow';
-import type { Actor } from './Actor';
 import type { ActorDirection } from './ActorDirection';
 import { ActorEvents } from './actorEvents';
+import { prepareAttachmentOutline, showAttachmentOccluded } from './attachmentOcclusion';
 import { currentWorld } from './currentWorld';
-import type { PlayerSpeedControl } from './PlayerSpeedControl';
+import type { Player } from './Player';
 import { SceneAnimation } from './SceneAnimation';
 import { currentSceneManager, worldDeactived } from './sceneSeams';
-import { DEFAULT_OUTLINE_COLOUR } from './Unit';
-
-/** What the mount part reads and drives of its player. */
-export interface MountRider extends Actor {
-  roleInfo: (MountRecord & { dressupIds?: readonly number[] }) | null;
-  isSelf: boolean;
-  speedControl: PlayerSpeedControl | null;
-}
 
 const SPEED_KEY = 'PlayerMount.MountSpeed';
 const LOOP_MS = 200;
@@ -32,8 +24,6 @@ const GROUND_CHECK_MS = 1000;
 const EXPIRY_CHECK_MS = 1000;
 /** A flying mount lifts the player's hit box by this much. */
 export const FLY_HIT_LIFT = 150;
-const OCCLUDED_ALPHA = 0.5;
-const OCCLUDED_OUTLINE = 2;
 const PLAIN_FOLDER = 'res/role/mountFrame/';
 const EFFECT_FOLDER = 'res/role/mountFrameEff/';
 const FRONT_SUFFIX = '2';
@@ -66,7 +56,7 @@ export class PlayerMount {
   private manager: MountManager | null = null;
   private subscribed = false;
 
-  constructor(public master: MountRider | null) {}
+  constructor(public master: Player | null) {}
 
   get isRideMount(): boolean {
     return (this.master?.roleInfo?.mountId ?? 0) > 0;
@@ -77,7 +67,7 @@ export class PlayerMount {
     return this.manager instanceof MountManager ? this.manager : null;
   }
 
-  init(player: MountRider): void {
+  init(player: Player): void {
     this.master = player;
     if (player.isSelf && !player.isInUI && !this.subscribed) {
       CallbackCenter.getInstance().on(G_CALLBACKS.EVENTS.UI.MOUNT_OPER_BACK, this, this.mountOper);
@@ -187,10 +177,7 @@ export class PlayerMount {
   }
 
   onActorOcc(occluded: boolean): void {
-    for (const body of this.bodies()) {
-      body.alpha = occluded ? OCCLUDED_ALPHA : 1;
-      body.bodyView.strokeWidth = occluded ? OCCLUDED_OUTLINE : 0;
-    }
+    for (const body of this.bodies()) showAttachmentOccluded(body, occluded);
   }
 
   adjustMountPos(): void {
@@ -315,7 +302,7 @@ export class PlayerMount {
         list[index] = body;
         body.setAtlas(Engine.current.loader.getRes(atlasUrl) as AtlasDescription | null);
         body.setManifest(currentSceneManager()?.getAnimatonData(frameUrl));
-        body.bodyView.strokeColor = DEFAULT_OUTLINE_COLOUR;
+        prepareAttachmentOutline(body);
         const info = this.mountInfo;
         if (special || !info) body.aniScale = 1;
         else {

@@ -1,11 +1,6 @@
 import { Debuger } from '#framework/debug/Debuger';
 import { gameDataSlot } from '#game/data/dataSeams';
-
-/** What the speed part reads and writes of its player. */
-export interface SpeedMaster {
-  movespeed: number;
-  isSelf: boolean;
-}
+import type { Player } from './Player';
 
 const BASE_SPEED = 330;
 
@@ -25,7 +20,7 @@ export class PlayerSpeedControl {
   /** Slow-downs are ignored while it is set. */
   private immunity = false;
 
-  constructor(public master: SpeedMaster | null) {}
+  constructor(public master: Player | null) {}
 
   get decelerationImmunity(): boolean {
     return this.immunity;

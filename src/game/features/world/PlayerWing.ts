@@ -3,21 +3,14 @@ import type { AtlasDescription } from '#engine/res/AtlasDescription';
 import { Debuger } from '#framework/debug/Debuger';
 import { mz } from '#mz';
 import { configRow, rowText } from '#game/utility/configRow';
-import type { Actor } from './Actor';
 import { ActorDirection } from './ActorDirection';
+import { prepareAttachmentOutline, showAttachmentOccluded } from './attachmentOcclusion';
+import type { Player } from './Player';
 import { currentSceneManager, worldDeactived } from './sceneSeams';
-import { DEFAULT_OUTLINE_COLOUR } from './Unit';
 import { Wing } from './Wing';
-
-/** What the wing part reads of its player. */
-export interface WingWearer extends Actor {
-  roleInfo: { dressupIds?: readonly number[] } | null;
-}
 
 const WING_FOLDER = 'res/role/sceneWing/';
 const UP_SHIFT = 10;
-const OCCLUDED_ALPHA = 0.5;
-const OCCLUDED_OUTLINE = 2;
 
 /** The worn wing of a player: behind a player facing down, in front of one facing up. */
 export class PlayerWing {
@@ -25,7 +18,7 @@ export class PlayerWing {
   /** 0 none. */
   curWingId = 0;
 
-  constructor(public master: WingWearer | null) {}
+  constructor(public master: Player | null) {}
 
   updateInfo(): void {
     const id = this.getDressId(mz.SubItemTypeEnum.SubItemType_WING);
@@ -57,7 +50,7 @@ export class PlayerWing {
         now.addChild(wing);
         this.trimOrder();
         this.adjugeWingPos();
-        wing.bodyView.strokeColor = DEFAULT_OUTLINE_COLOUR;
+        prepareAttachmentOutline(wing);
         if (worldDeactived() && !now.isInUI) now.resManagedObj.deactive();
       },
       (failed) => Debuger.warning('资源加载失败', failed),
@@ -81,9 +74,7 @@ export class PlayerWing {
   }
 
   onActorOcc(occluded: boolean): void {
-    if (!this.wingAni) return;
-    this.wingAni.alpha = occluded ? OCCLUDED_ALPHA : 1;
-    this.wingAni.bodyView.strokeWidth = occluded ? OCCLUDED_OUTLINE : 0;
+    if (this.wingAni) showAttachmentOccluded(this.wingAni, occluded);
   }
 
   /** The worn dress-up of a sub-item type: `dressupIds` at the type minus 1, or 0. */
@@ -97,6 +88,6 @@ export class PlayerWing {
   }
 }
 
-function facesUp(player: Actor): boolean {
+function facesUp(player: Player): boolean {
   return player.currentDir === ActorDirection.UPLEFT || player.currentDir === ActorDirection.UPRIGHT;
 }

@@ -2,17 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mz } from '#mz';
 import { Actor } from '#game/features/world/Actor';
 import { ActorDirection } from '#game/features/world/ActorDirection';
-import { FollowPet, type PetMaster } from '#game/features/world/FollowPet';
-import { PlayerMount } from '#game/features/world/PlayerMount';
+import { FollowPet } from '#game/features/world/FollowPet';
+import { Player } from '#game/features/world/Player';
+import { ElfFollowPanel } from '#game/features/elfBag/ElfFollowPanel';
+import { Helper } from '#game/utility/Helper';
 import { captureLogs, resHarness } from '#kit/resHarness';
 
 const FRAME_MS = 1000 / 60;
 
-class Master extends Actor implements PetMaster {
-  roleInfo = new mz.UserBaseInfo({ userId: 8n, name: '小明' });
-  isSelf = false;
-  speedControl = null;
-  mount: PlayerMount | null = new PlayerMount(this);
+/** An other player of the scene, given its record without the scene's show. */
+class Master extends Player {
+  declare roleInfo: mz.UserBaseInfo;
+
+  constructor() {
+    super();
+    this.roleInfo = new mz.UserBaseInfo({ userId: 8n, name: '小明' });
+  }
 }
 
 let step: (ms: number) => void;
@@ -71,6 +76,13 @@ describe('FollowPet', () => {
     master.runTo({ x: 1200, y: 500 });
     frames(30);
     expect([pet.bodyView.alpha, pet.bodyView.strokeWidth]).toEqual([0.5, pet.outLineWidth]);
+  });
+
+  it("a tap on the pet opens the follow panel about its master's pet", () => {
+    const { master, pet } = masterWithPet(false);
+    const open = vi.spyOn(Helper, 'openUI').mockResolvedValue(null);
+    pet.onClick();
+    expect(open).toHaveBeenCalledWith(ElfFollowPanel, { userId: master.roleInfo.userId, masterName: '小明' });
   });
 
   it('a pinned master facing right has its pet pinned 50 px to its left', () => {

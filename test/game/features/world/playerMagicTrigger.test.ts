@@ -5,8 +5,8 @@ import { GManagers } from '#game/core/GManagers';
 import { FeaturesManager } from '#game/features/FeaturesManager';
 import { MagicMgr } from '#game/features/magic/MagicMgr';
 import { TriggerFloat } from '#game/features/magic/TriggerFloat';
-import { PlayerMagicTrigger, type UsingMagics } from '#game/features/world/PlayerMagicTrigger';
-import { Unit } from '#game/features/world/Unit';
+import { Player } from '#game/features/world/Player';
+import type { PlayerMagicTrigger, UsingMagics } from '#game/features/world/PlayerMagicTrigger';
 import { WorldManager } from '#game/features/world/WorldManager';
 import { captureLogs } from '#kit/resHarness';
 import { manualEngine } from '#kit/manualEngine';
@@ -16,9 +16,14 @@ const NOW = 50_000;
 const BUBBLE_SCENE = 8;
 const PLAIN_SCENE = 3;
 
-class Figure extends Unit {
-  roleInfo = { userId: 8n };
-  readonly magicTrigger = new PlayerMagicTrigger(this);
+/** A scene player with its magic part, given its record without the scene's show. */
+class Figure extends Player {
+  declare magicTrigger: PlayerMagicTrigger;
+
+  constructor() {
+    super();
+    this.roleInfo = new mz.UserBaseInfo({ userId: 8n });
+  }
 }
 
 let manager: MagicMgr;

@@ -9,10 +9,10 @@ import { GManagers } from '#game/core/GManagers';
 import { ItemManager } from '#game/data/ItemManager';
 import { Actor } from '#game/features/world/Actor';
 import { ActorDirection } from '#game/features/world/ActorDirection';
-import { PlayerMount, type MountRider } from '#game/features/world/PlayerMount';
+import { Player } from '#game/features/world/Player';
+import type { PlayerMount } from '#game/features/world/PlayerMount';
 import { TriggerFloat } from '#game/features/magic/TriggerFloat';
-import { PlayerSpeedControl } from '#game/features/world/PlayerSpeedControl';
-import { PlayerWing } from '#game/features/world/PlayerWing';
+import type { PlayerWing } from '#game/features/world/PlayerWing';
 import { WorldManager } from '#game/features/world/WorldManager';
 import { putFramePair } from '#kit/framePairKit';
 import { flushAsync } from '#kit/flushAsync';
@@ -26,12 +26,11 @@ const MISSING = 99;
 const NOW = 100_000;
 const FEATHER = 401;
 
-class Rider extends Actor implements MountRider {
-  roleInfo: mz.UserBaseInfo;
-  isSelf: boolean;
-  speedControl: PlayerSpeedControl | null = new PlayerSpeedControl(this);
-  readonly mount: PlayerMount = new PlayerMount(this);
-  readonly wing: PlayerWing = new PlayerWing(this);
+/** A scene player with its parts, given its record without the scene's show. */
+class Rider extends Player {
+  declare roleInfo: mz.UserBaseInfo;
+  declare mount: PlayerMount;
+  declare wing: PlayerWing;
 
   constructor(record: mz.UserBaseInfo, isSelf: boolean) {
     super();

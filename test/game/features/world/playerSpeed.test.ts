@@ -1,12 +1,15 @@
-import { describe, expect, it } from 'vitest';
-import { PlayerSpeedControl } from '#game/features/world/PlayerSpeedControl';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Player } from '#game/features/world/Player';
 import { captureConsole } from '#kit/captureConsole';
+import { manualEngine } from '#kit/manualEngine';
 
 type Step = ['add', string, number] | ['clear', string] | ['temp', number | undefined] | ['immune', boolean];
 
+beforeEach(() => void manualEngine());
+
 function speedAfter(steps: readonly Step[]): number {
-  const master = { movespeed: 330, isSelf: false };
-  const control = new PlayerSpeedControl(master);
+  const master = new Player();
+  const control = master.speedControl!;
   for (const step of steps) {
     if (step[0] === 'add') control.addSpeed(step[1], step[2]);
     else if (step[0] === 'clear') control.clearSpeed(step[1]);
@@ -39,10 +42,11 @@ describe('PlayerSpeedControl', () => {
 
   it('only the own role logs its modifier changes; dispose gives 330 back', () => {
     const logs = captureConsole();
-    const own = { movespeed: 330, isSelf: true };
-    const control = new PlayerSpeedControl(own);
+    const own = new Player();
+    own.isSelf = true;
+    const control = own.speedControl!;
     control.addSpeed('PlayerMount.MountSpeed', 200);
-    new PlayerSpeedControl({ movespeed: 330, isSelf: false }).addSpeed('PlayerMount.MountSpeed', 200);
+    new Player().speedControl!.addSpeed('PlayerMount.MountSpeed', 200);
     expect(logs.lines.filter((line) => line.text.includes('速度变化'))).toHaveLength(1);
     control.dispose();
     expect(own.movespeed).toBe(330);

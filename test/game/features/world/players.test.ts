@@ -21,7 +21,7 @@ import { MagicMgr } from '#game/features/magic/MagicMgr';
 import { TrainerLeagueMgr } from '#game/features/trainerLeague/TrainerLeagueMgr';
 import { Helper } from '#game/utility/Helper';
 import { mz } from '#mz';
-import { sceneWorldHarness, type SceneWorldHarness } from '#kit/sceneWorldKit';
+import { sceneMap, sceneWorldHarness, type SceneWorldHarness } from '#kit/sceneWorldKit';
 
 vi.mock('#game/utility/configRow', async (original) => ({
   ...(await original<typeof import('#game/utility/configRow')>()),
@@ -310,6 +310,46 @@ describe('taps on players', () => {
     const tap = tapAt(600, 560);
     other.onClick(tap);
     expect(open).toHaveBeenCalledWith(PlayerMenu, { x: tap.stageX, y: tap.stageY, userData: other.roleInfo });
+  });
+
+  it('on a flying mount cross forbidden ground in a straight line, the main actor by a tap, and are tapped in the raised box', async () => {
+    // Forbidden ground between the main area and the island.
+    const plain = sceneMap() as { layer1: { pointList: object[]; polyList: object[] } };
+    const layer1 = {
+      pointList: [...plain.layer1.pointList, { x: 1500, y: 100 }, { x: 1600, y: 100 }, { x: 1600, y: 400 }, { x: 1500, y: 400 }],
+      polyList: [...plain.layer1.polyList, { id: 3, points: [8, 9, 10, 11], flag: 1 }],
+    };
+    h.putScene(3, 'map3', { ...sceneMap(), layer1 } as never);
+    await show(3, 1400, 200, [record(81n, {}, 1300, 300)]);
+    const actor = players.mainActor!;
+    const other = players.otherActors.get('81')!;
+    const reports: unknown[] = [];
+    players.on(SceneManager.EVENT_MAINACTOR_POS_SYNC, null, (p: unknown) => void reports.push(p));
+    const mapTap = (x: number, y: number) => {
+      const screen = scenes.sceneContainer!.scenePointToScreen(x, y);
+      h.stage.mouseX = screen.x;
+      h.stage.mouseY = screen.y;
+      scenes.sceneContainer!.tileLayer!.event('click');
+    };
+    mapTap(1700, 200);
+    expect(actor.isMoving()).toBe(false);
+
+    actor.mount!.mountFly = true;
+    other.mount!.mountFly = true;
+    mapTap(1700, 200);
+    expect(other.routeTo({ x: 1800, y: 300 })).toBe(true);
+    const crossing: number[] = [];
+    for (let i = 0; i < 200 && actor.isMoving(); i++) {
+      frames(1);
+      if (actor.x > 1500 && actor.x < 1600) crossing.push(actor.y);
+    }
+    walkToEnd(other);
+    expect([actor.x, actor.y, reports, other.x, other.y]).toEqual([1700, 200, [{ x: 1700, y: 200 }], 1800, 300]);
+    expect(crossing.length > 0 && crossing.every((y) => y === 200)).toBe(true);
+
+    const click = vi.spyOn(other, 'onClick');
+    expect(players.handleOtherPlayerClick(tapAt(1800, 300 - other.pivotY - FLYING_HIT_RAISE + 10))).toBe(true);
+    expect(click).toHaveBeenCalledTimes(1);
   });
 
   it('hit the box raised by 150 px while flying', async () => {
