@@ -33,7 +33,7 @@ async function runningModules() {
     loadingManager, guideEntry, openUI, roleSeams, alphaSeams, elfDataSeams, shareOrAdSeams, mz, activities, preload, dataManagerSeams, systemHelper, rewardNotice,
     worldSeams, testHelperSeams, sceneSeams, worldManagerSeams, helperBasics, worldManager, guideManager, badgeMgr, mainUI,
     systemNotice,
-    pickerSeams, constellationSeams,
+    pickerSeams, constellationSeams, mainSeams, soundManager,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -88,6 +88,8 @@ async function runningModules() {
     import('#game/features/common/popup/SystemNotice'),
     import('#game/features/common/pet/picker/selectElfPetSeams'),
     import('#game/features/constellation/constellationSeams'),
+    import('#game/features/main/mainSeams'),
+    import('#framework/sound/SoundManager'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -111,6 +113,7 @@ async function runningModules() {
     SystemNotice: systemNotice.SystemNotice,
     selectElfPetSeams: pickerSeams.selectElfPetSeams,
     defaultConstellationSeams: constellationSeams.defaultConstellationSeams,
+    mainSeams: mainSeams.mainSeams, SoundManager: soundManager.SoundManager,
   };
 }
 
@@ -247,6 +250,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/common/popup/rewardNoticeSeams.ts': 'checked',
   'src/game/features/constellation/constellationSeams.ts': 'checked',
   'src/game/features/editor/editorSeams.ts': 'the comic editor opens its own screens and the confirmation dialog by class',
+  'src/game/features/main/mainSeams.ts': 'checked; the boss mark stays hidden until its feature fills it: game.features.worldBoss.WorldBossManager',
   'src/game/features/login/directory/loginSeams.ts': 'the start-up chain keeps its seams; its road test runs them',
   'src/game/features/login/loginScreenSeams.ts': 'checked',
   'src/game/features/notice/noticeSeams.ts': 'the notice screens post to the directory through the game net manager and show tips',
@@ -274,6 +278,7 @@ const AWAITED_MEMBERS: Readonly<Record<string, string>> = {
   'uiHelperSeams.homeSceneId': 'game.features.home.HomeSceneMgr',
   'roleDataSeams.vipSys': 'game.features.vipSys.VipSysManager',
   'worldSeams.mainActor': 'game.features.world.PlayerManager',
+  'mainSeams.otherPlayers': 'game.features.world.PlayerManager',
 };
 
 /**
@@ -386,6 +391,13 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
   constellation: {
     of: () => running.defaultConstellationSeams(),
     members: { serverSeconds: 'the data manager (checked)', zodiacRows: 'the zodiac table (checked)', sceneId: 'the world seams (awaited)', send: 'the net manager (checked)' },
+  },
+  main: {
+    of: () => running.mainSeams,
+    members: {
+      soundSwitches: "awaited: the sound manager's stored switches", otherPlayers: 'awaited', guideNodes: "awaited: the guide manager's node store",
+      friendManager: 'checked', weekTaskManager: 'checked', worldBossPresent: 'awaited', duringClientGuide: 'checked', iconRow: 'the icon table (checked)',
+    },
   },
   gameData: {
     of: () => running.defaultGameDataManagerSeams(),
@@ -535,6 +547,9 @@ describe('every seam default of the running game reaches the real service', () =
     const guide = running.openUIByPath.panelClassByPath('game.features.guide.GuideManager') as { prototype: object } | null;
     expect(guide).not.toBeNull();
     expect(Reflect.has(guide!.prototype, 'checkOpenTreatmentGuide')).toBe(false);
+    // The mute switch sets the sound manager's stored switches and the main screen registers guide nodes into the guide manager's store, not built yet.
+    expect(Reflect.has(running.SoundManager.prototype, 'bgOnState')).toBe(false);
+    expect(Reflect.has(guide!.prototype, 'registerNode')).toBe(false);
     // The screen index opens activities through the activity framework's `openActivityUI`, not built yet.
     expect(Reflect.has(running.ActivityManager.prototype, 'openActivityUI')).toBe(false);
   });
@@ -741,6 +756,23 @@ describe('every seam default of the running game reaches the real service', () =
       [panels[3].CombatMain, combat],
     ]);
     opened.mockRestore();
+  });
+
+  it("the main screen's seams reach the friend and story managers of the registry, the tutorial entry and the icon table", async () => {
+    const [{ FriendManager }, { WeekTaskManager }] = await Promise.all([import('#game/features/friend/FriendManager'), import('#game/features/weekTask/WeekTaskManager')]);
+    const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(n: string): unknown } }).featuresManager;
+    const seams = running.mainSeams;
+    expect(seams.friendManager()).toBeInstanceOf(FriendManager);
+    expect(seams.friendManager()).toBe(features.getMgrByName(FriendManager.NAME));
+    expect(seams.weekTaskManager()).toBe(features.getMgrByName(WeekTaskManager.NAME));
+    expect(seams.weekTaskManager()).toBeInstanceOf(WeekTaskManager);
+    const entry = running.GManagers.noviceGuideEntry as InstanceType<typeof running.NoviceGuideEntry>;
+    expect(entry).toBeInstanceOf(running.NoviceGuideEntry);
+    expect(seams.duringClientGuide()).toBe(entry.duringClientGuide);
+    const rows = running.Managers.globalConfig as unknown as { mainUIIconsConf: { getDesByID(id: number): unknown } };
+    expect(seams.iconRow(101)).toBe(rows.mainUIIconsConf.getDesByID(101));
+    expect(seams.iconRow(101)).toMatchObject({ group: 1, sortWeight: 90 });
+    expect([seams.soundSwitches(), seams.otherPlayers(), seams.guideNodes(), seams.worldBossPresent()]).toEqual([null, null, null, false]);
   });
 
   it("the developer tools' test purchases open the kit's batch and amount dialogs", async () => {

@@ -16,6 +16,7 @@ import { PICKER_PICTURES } from './pickerSamples';
 import { drawPlaceholder } from './placeholderArt';
 import { encodePng } from './png';
 import { SampleFiles } from './SampleFiles';
+import { MAIN_SCREEN_ATLASES, MAIN_SCREEN_SWITCHED_PICTURES } from './mainScreenSamples';
 import { ROCKER_SWITCHED_PICTURES } from './rockerSamples';
 import { addSceneMaps } from './sceneMaps';
 import { collectSkins, placeOfSkin, type SkinUse } from './sceneSkins';
@@ -45,7 +46,7 @@ const DECLARED_PICTURES = [
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
-const REQUIRED_ATLASES = ['uires/features/login.atlas', 'uires/features/scene.atlas', 'uires/features/loading.atlas', 'uires/features/notice.atlas', 'uires/common.atlas', 'uires/common/np.atlas', ...DIALOGUE_ATLASES, ...COMBAT_ATLASES];
+const REQUIRED_ATLASES = ['uires/features/login.atlas', 'uires/features/scene.atlas', 'uires/features/loading.atlas', 'uires/features/notice.atlas', 'uires/common.atlas', 'uires/common/np.atlas', ...DIALOGUE_ATLASES, ...COMBAT_ATLASES, ...MAIN_SCREEN_ATLASES];
 
 /**
  * Pictures the start-up screens switch to in code (a chosen room line, the status icons and stars,
@@ -59,6 +60,7 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   ...['10', '20', '21'].map((code) => ({ skin: `features/login/xing_${code}.png`, width: 26, height: 26 })),
   ...COMBAT_SWITCHED_PICTURES,
   ...ROCKER_SWITCHED_PICTURES,
+  ...MAIN_SCREEN_SWITCHED_PICTURES,
 ];
 
 /** Single pictures the first preload lists name ("actor1.png" is the page of its frame animation). */

@@ -3,6 +3,7 @@ import { Rectangle } from '#engine/core/Rectangle';
 import { Engine } from '#engine/Engine';
 import { Tween } from '#engine/time/Tween';
 import { TileCamera } from '#framework/display/tile/TileCamera';
+import { MainHangBottomTip } from '#game/features/main/MainHangBottomTip';
 import { TipTools } from '#game/utility/TipTools';
 import { npcClickArrive } from '#game/utility/walkablePoints';
 import { HeadTopBase } from './HeadTopBase';
@@ -42,6 +43,8 @@ export const DEFAULT_OUTLINE_COLOUR = '#0efffd';
 const CAMERA_CHECK_MS = 250;
 /** The head top hangs this far below the top of the body. */
 const HEAD_DROP = 10;
+/** A hinted unit reports to the nearby-unit button this often, in display frames. */
+const WATCH_CHECK_FRAMES = 10;
 
 /**
  * Everything the player can see and tap in a scene: a body, a head top, visibility by the camera,
@@ -231,11 +234,31 @@ export class Unit extends SceneAnimation {
     };
   }
 
-  /** Names the unit to the nearby-unit button as a target of that kind, with its icon. */
+  /**
+   * Names the unit to the nearby-unit button as a target of that kind, with its icon: reported at
+   * once and then every few frames; `notShow` stops the reports and takes the unit off the button.
+   */
   setWatchTipShow(kind: WatchTipKind, iconSkin = '', bgSkin = ''): void {
     this.watchTipEnum = kind;
     this.watchTipImgSkin = iconSkin;
     this.watchTipImgBgSkin = bgSkin;
+    const timer = Engine.current.timer;
+    if (kind === WatchTipType.notShow) {
+      timer.clear(this, this.checkWatchTip);
+      this.destroyWatchUnit();
+      return;
+    }
+    timer.frameLoop(WATCH_CHECK_FRAMES, this, this.checkWatchTip);
+    this.checkWatchTip(true);
+  }
+
+  /** Reports the unit to the nearby-unit button, when there is one. */
+  checkWatchTip(force = false): void {
+    MainHangBottomTip.instance?.unitSet(this, force);
+  }
+
+  destroyWatchUnit(): void {
+    MainHangBottomTip.instance?.unitDestroy(this);
   }
 
   getWatchTipInfos(): WatchTipInfos {
@@ -245,6 +268,8 @@ export class Unit extends SceneAnimation {
   override _dispose(): void {
     this.headTop.dispose();
     Tween.clearAll(this);
+    Engine.current.timer.clear(this, this.checkWatchTip);
+    this.destroyWatchUnit();
     super._dispose();
   }
 }
