@@ -7,5 +7,7 @@ export type { ReportedMove, RoleOf } from './GameWorld';
 export { GameFigures, PET_LIKE, PET_UNLIKE } from './GameFigures';
 export type { PlayerSnapshot } from './GameFigures';
 export { GamePets, LOAD_STORAGES, PETS_REFUSED_RET } from './GamePets';
+export { delayReplies } from './GameNetDelay';
+export type { ReplyDelay } from './GameNetDelay';
 export { BATTLE_TIMED_OUT_RET, DEFAULT_BATTLE_TRIGGERS, GameBattles } from './GameBattles';
 export type { BattleFaults, BattleScenario } from './GameBattles';
