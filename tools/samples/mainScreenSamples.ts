@@ -53,6 +53,7 @@ export const MAIN_ICON_PICTURES: readonly string[] = ICON_COLOURS.map((_, i) => 
 /** Pictures the main screen switches to in code, which no scene description names. */
 export const MAIN_SCREEN_SWITCHED_PICTURES: readonly SkinUse[] = [
   ...ICON_COLOURS.map((colour, i) => ({ skin: MAIN_ICON_PICTURES[i]!, width: ICON_SIDE, height: ICON_SIDE, art: iconArt(colour) })),
+  { skin: 'features/main/icon_xinhao03.png', width: 36, height: 30, art: signalArt(3) },
   { skin: 'features/main/icon_xinhao02.png', width: 36, height: 30, art: signalArt(2) },
   { skin: 'features/main/icon_xinhao01.png', width: 36, height: 30, art: signalArt(1) },
   ...([

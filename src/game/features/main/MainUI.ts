@@ -28,6 +28,8 @@ import { IncidentManager } from '#game/features/world/IncidentManager';
 import { currentWorld } from '#game/features/world/currentWorld';
 import { currentMainActor } from '#game/features/world/sceneSeams';
 import { rechargeBtnAniUI } from '#game/ui/common/icons/rechargeBtnAniUI';
+// The friend-notice switch is a nested view of the scene; built by its registered class.
+import '#game/ui/common/switcher/Switcher01UI';
 import type { Switcher01 } from '#game/features/common/runtime/Switcher01';
 import { MainUI as MainView } from '#game/ui/features/main/MainUI';
 import { HelperRequestsAndTravel } from '#game/utility/HelperRequestsAndTravel';
@@ -44,6 +46,7 @@ import type { FriendRequest, NoticeTip } from './NoticeTip';
 const { UI, SCENE, CHAT, FRIEND } = G_CALLBACKS.EVENTS;
 const SLIDE_MS = 300;
 const POSITION_MS = 1000;
+const DRAMA_DELAY_MS = 1000;
 const BOSS_BLINK_MS = 800;
 const BREATH_MS = 2000;
 const ICON_STEP_DELAY_MS = 70;
@@ -174,6 +177,7 @@ export class MainUI extends MainView {
     events.on(UI.WORLD_BOSS_TAG_UPDATE, this, this.refreshBossComing);
     GManagers.netManager?.netSpeed?.on(NetSpeed.EVENT_UPDATE, this, this.refreshNetSpeed);
     this.refreshNetSpeed();
+    this.refreshBossComing();
     if (currentWorld()?.sceneReady) this.onSceneReady();
     this.bottomView.init(this);
     this.btnOpenNotice.visible = false;
@@ -243,7 +247,7 @@ export class MainUI extends MainView {
     guide?.registerNode({ id: 56, kind: 'Button', ui: this, btn: this.btnWorldMap });
     guide?.registerNode({ id: 57, kind: 'Button', ui: this, btn: this.btnChangeMap });
     this.rebuildIcons();
-    this.timerOnce(POSITION_MS, this.startDrama);
+    this.timerOnce(DRAMA_DELAY_MS, this.startDrama);
   }
 
   /**
@@ -343,6 +347,7 @@ export class MainUI extends MainView {
     const shown = !(mainSeams.duringClientGuide()) && mainSeams.worldBossPresent();
     this.imgBossComming.visible = shown;
     const blink = this.imgBossComming2;
+    blink.visible = shown;
     Tween.clearAll(blink);
     if (!shown) return;
     blink.alpha = 1;
