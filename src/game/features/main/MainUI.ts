@@ -15,7 +15,6 @@ import { RF } from '#framework/ui/RF';
 import { LayerUIType } from '#framework/ui/LayerType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { CommonButton } from '#framework/ui/runtime/CommonButton';
-import { safeArea } from '#framework/ui/safeArea';
 import { GManagers } from '#game/core/GManagers';
 import { findFeatureManager } from '#game/data/dataSeams';
 import { Skeleton } from '#game/display/Skeleton';
@@ -131,6 +130,7 @@ export class MainUI extends MainView {
   broadcastUI: BroadcastItem | null = null;
   private mainManagerRef: MainManager | null = null;
   private layoutPending = false;
+  private bgLineBase: { y: number; height: number } | null = null;
 
   constructor() {
     super();
@@ -217,14 +217,14 @@ export class MainUI extends MainView {
   override onResize(): void {
     super.onResize();
     if (!this.bottomView) return;
-    const top = safeArea.top;
+    const top = this.topSafeDistance;
     this.centerY = NaN;
     this.y = top;
     this.height = Engine.current.stage.height - top;
-    if (top > 0) {
-      this.bgLine.y -= top;
-      this.bgLine.height += top;
-    }
+    // Measured from the scene's own place, so that repeated resizes do not move the line again.
+    const line = (this.bgLineBase ??= { y: this.bgLine.y, height: this.bgLine.height });
+    this.bgLine.y = line.y - top;
+    this.bgLine.height = line.height + top;
     this.bottomView.onResize();
   }
 
@@ -425,7 +425,7 @@ export class MainUI extends MainView {
     }
     else {
       this.closeTopIcons();
-      Tween.to(top, { top: TOP_HIDDEN - safeArea.top }, SLIDE_MS, Ease.sineOut, Handler.create(null, () => (top.visible = false)));
+      Tween.to(top, { top: TOP_HIDDEN - this.topSafeDistance }, SLIDE_MS, Ease.sineOut, Handler.create(null, () => (top.visible = false)));
     }
     this.imgHide.visible = !shown;
   }
@@ -437,7 +437,7 @@ export class MainUI extends MainView {
       bottom.visible = true;
       Tween.to(bottom, { bottom: 0 }, SLIDE_MS, Ease.sineOut);
     }
-    else Tween.to(bottom, { bottom: BOTTOM_HIDDEN - safeArea.bottom }, SLIDE_MS, Ease.sineOut, Handler.create(null, () => (bottom.visible = false)));
+    else Tween.to(bottom, { bottom: BOTTOM_HIDDEN - this.bottomSafeDistance }, SLIDE_MS, Ease.sineOut, Handler.create(null, () => (bottom.visible = false)));
   }
 
   private turnOpener(x: number, ease: (t: number, b: number, c: number, d: number) => number, rotation: number): void {

@@ -15,6 +15,8 @@ import { mainSeams, type MainGuideNode } from '#game/features/main/mainSeams';
 import { MainUI, netSpeedIcon, type MainIcon } from '#game/features/main/MainUI';
 import { NoticeTip } from '#game/features/main/NoticeTip';
 import { NetSpeed } from '#framework/net/NetSpeed';
+import { safeArea } from '#framework/ui/safeArea';
+import { IncidentManager } from '#game/features/world/IncidentManager';
 import { TipTools } from '#game/utility/TipTools';
 import { captureConsole } from '#kit/captureConsole';
 import { uiHarness, type UIHarness } from '#kit/uiHarness';
@@ -277,6 +279,38 @@ describe('the bottom bar', () => {
     await h.run(40, 50);
     expect(done).toBe(true);
     expect([ui.bottomView.visible, ui.bottomView.bottom]).toEqual([true, 0]);
+  });
+});
+
+describe('the screen on the stage', () => {
+  afterEach(() => {
+    safeArea.top = 0;
+    safeArea.bottom = 0;
+  });
+
+  it('sits below a top inset with the line grown into it once however often it resizes, and hides its bars past both insets', async () => {
+    const lineY = ui.bgLine.y;
+    const lineHeight = ui.bgLine.height;
+    safeArea.top = 40;
+    safeArea.bottom = 30;
+    ui.onResize();
+    ui.onResize();
+    expect([ui.y, ui.height, ui.bgLine.y, ui.bgLine.height]).toEqual([40, 1240, lineY - 40, lineHeight + 40]);
+    ui.btnHideUI.event(Event.CLICK);
+    await settle();
+    expect([ui.boxTopInfo.top, ui.bottomView.bottom]).toEqual([-184, -276]);
+  });
+
+  it('marks the first focus, and on losing it stops a pending walk and folds the magic roulette', () => {
+    ui.onGetFocus();
+    expect(MainUI.isFirstGetFocus).toBe(false);
+    const interrupt = vi.fn();
+    vi.spyOn(IncidentManager, 'instance', 'get').mockReturnValue({ interruptSceneMovedEvent: interrupt } as unknown as IncidentManager);
+    ui.bottomView.viewMagic!.clickShowMagic();
+    expect(ui.bottomView.magicRoulette.visible).toBe(true);
+    ui.onLostFocus();
+    expect(interrupt).toHaveBeenCalledTimes(1);
+    expect(ui.bottomView.magicRoulette.visible).toBe(false);
   });
 });
 
