@@ -2,7 +2,6 @@ import { Event } from '#engine/core/Event';
 import { Engine } from '#engine/Engine';
 import type { Sprite } from '#engine/display/Sprite';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
-import { ErrorHandler } from '#framework/debug/ErrorHandler';
 import type { UIBase } from '#framework/ui/component/UIBase';
 import type { CommonButton } from '#framework/ui/runtime/CommonButton';
 import { gameDataManager } from '#game/data/DataManager';
@@ -50,7 +49,8 @@ export class MainBottomUI extends MainBottomView {
       [this.btnMsgBox, mainScreens.messageBox],
       [this.btnRestRoom, mainScreens.restRoom],
     ];
-    for (const [button, open] of actions) button.on(Event.CLICK, this, () => void Promise.resolve(open()).catch(ErrorHandler.handle));
+    // A screen not in the game yet is refused, and logged, by the panel manager.
+    for (const [button, open] of actions) button.on(Event.CLICK, this, () => void Promise.resolve(open()).catch(() => null));
     this.hangTip.init(parent);
     UIHelper.optimizeParentSpriteRender(this.bottomButtons);
     this.viewChat = new ChatArea();

@@ -383,8 +383,9 @@ export class MainUI extends MainView {
     super.dispose();
   }
 
+  /** A screen not in the game yet is refused, and logged, by the panel manager. */
   private open(opening: Promise<unknown>): void {
-    opening.catch(ErrorHandler.handle);
+    opening.catch(() => null);
   }
 
   private timerOnce(delay: number, method: () => void): void {

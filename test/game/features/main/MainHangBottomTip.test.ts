@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerClass } from '#engine/core/ClassRegistry';
+import { Event } from '#engine/core/Event';
+import { IncidentManager } from '#game/features/world/IncidentManager';
 import { MainHangBottomTip } from '#game/features/main/MainHangBottomTip';
 import { mainSeams, type MainGuideNode } from '#game/features/main/mainSeams';
 import { Unit } from '#game/features/world/Unit';
@@ -145,6 +147,19 @@ describe('the nearby-unit button', () => {
     unit.setWatchTipShow(WatchTipType.caiji);
     unit.destroy(true);
     expect(bar.unit).toBeNull();
+  });
+
+  it('on a tap stops a pending walk, then taps the shown unit, or nothing on the empty bar', () => {
+    const calls: unknown[] = [];
+    vi.spyOn(IncidentManager, 'instance', 'get').mockReturnValue({
+      interruptSceneMovedEvent: () => void calls.push('interrupt'),
+      clickUnit: (unit: Unit | null) => void calls.push(unit),
+    } as unknown as IncidentManager);
+    bar.event(Event.CLICK);
+    const unit = unitAt(10);
+    bar.unitSet(unit);
+    bar.event(Event.CLICK);
+    expect(calls).toEqual(['interrupt', null, 'interrupt', unit]);
   });
 
   it('hands the service back to the first bar when a later one is destroyed', () => {

@@ -7,7 +7,8 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { Managers } from '#framework/core/Managers';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { ComboElfView } from '#game/features/flashElf/ComboElfView';
-import { FriendManager } from '#game/features/friend/FriendManager';
+import { LocalStorage } from '#game/data/LocalStorage';
+import { FRIEND_NOTICE_KEY, FriendManager } from '#game/features/friend/FriendManager';
 import { MainBottomUI } from '#game/features/main/MainBottomUI';
 import { MainHangBottomTip } from '#game/features/main/MainHangBottomTip';
 import { iconPlacement } from '#game/features/main/mainIconLayout';
@@ -22,8 +23,15 @@ import { captureConsole } from '#kit/captureConsole';
 import { uiHarness, type UIHarness } from '#kit/uiHarness';
 import { useGameControls, usePackedScenes } from '#kit/viewKit';
 
+const world = vi.hoisted(() => ({ actor: null as { x: number; y: number } | null }));
+vi.mock('#game/features/world/sceneSeams', async (original) => ({
+  ...(await original<typeof import('#game/features/world/sceneSeams')>()),
+  currentMainActor: () => world.actor,
+}));
+
 let h: UIHarness;
 let ui: MainUI;
+let logs: ReturnType<typeof captureConsole>;
 let tips: string[];
 let guide: Map<number, MainGuideNode>;
 let friends: FriendManager;
@@ -37,7 +45,8 @@ function buildScreen(): MainUI {
 }
 
 beforeEach(() => {
-  captureConsole();
+  logs = captureConsole();
+  world.actor = null;
   h = uiHarness(EnvType.DEBUG);
   usePackedScenes();
   useGameControls();
@@ -59,6 +68,7 @@ beforeEach(() => {
   ui = buildScreen();
 });
 afterEach(() => {
+  LocalStorage.removeItem(FRIEND_NOTICE_KEY);
   if (!ui.destroyed) ui.dispose();
   MainHangBottomTip.instance = null;
   MainHangBottomTip.instanceInit = null;
@@ -214,6 +224,26 @@ describe('the friend-request notice', () => {
     expect([ui.noticeTip.visible, ui.boxNoticeSwitch.visible, ui.btnOpenNotice.visible]).toEqual([true, true, false]);
   });
 
+  it('slides out when its switch is turned off, leaving the button, and remembers the choice', async () => {
+    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.FRIEND.FRIEND_REQUEST, request);
+    const switcher = ui.switchNotice.switchLogic as unknown as { value: boolean; event(type: string): void };
+    switcher.value = false;
+    await settle();
+    expect(friends.friendNoticeOnMainUI).toBe(false);
+    expect([ui.noticeTip.visible, ui.boxNoticeSwitch.visible, ui.btnOpenNotice.visible]).toEqual([false, false, true]);
+  });
+
+  it('closes when the asking player becomes a friend, and not for another player', async () => {
+    const events = CallbackCenter.getInstance();
+    events.event(G_CALLBACKS.EVENTS.FRIEND.FRIEND_REQUEST, request);
+    events.event(G_CALLBACKS.EVENTS.FRIEND.FRIEND_ADDED, { userId: 7n, name: '别人' });
+    expect(ui.boxNoticeSwitch.visible).toBe(true);
+    events.event(G_CALLBACKS.EVENTS.FRIEND.FRIEND_ADDED, { userId: 42n, name: '小明' });
+    expect(ui.boxNoticeSwitch.visible).toBe(false);
+    await settle();
+    expect(ui.noticeTip.visible).toBe(false);
+  });
+
   it('ignores requests while the friend screen is open or all requests are refused', () => {
     const events = CallbackCenter.getInstance();
     events.event(G_CALLBACKS.EVENTS.FRIEND.FRIEND_UI_OPENED);
@@ -234,6 +264,23 @@ describe('the top bar', () => {
     [500, 'features/main/icon_xinhao01.png'],
   ])('shows a net delay of %i ms as %s', (delay, icon) => {
     expect(netSpeedIcon(delay)).toBe(icon);
+  });
+
+  it("shows the main actor's rounded coordinates on each scene and then every second", async () => {
+    world.actor = { x: 10.4, y: 20.6 };
+    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.SCENE.SCENE_SHOWING);
+    expect(ui.txtPosition.text).toBe('X:10,Y:21');
+    world.actor.x = 300;
+    await h.step(500);
+    expect(ui.txtPosition.text).toBe('X:10,Y:21');
+    await h.step(600);
+    expect(ui.txtPosition.text).toBe('X:300,Y:21');
+  });
+
+  it('opens nothing for a screen not in the game yet: the panel manager refuses it and logs', async () => {
+    ui.bottomView.btnMail.event(Event.CLICK);
+    await h.step();
+    expect(logs.lines.some((line) => line.text.includes('uiCls不存在'))).toBe(true);
   });
 
   it('follows the net-speed meter', () => {
