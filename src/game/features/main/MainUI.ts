@@ -216,7 +216,6 @@ export class MainUI extends MainView {
 
   override onResize(): void {
     super.onResize();
-    if (!this.bottomView) return;
     const top = this.topSafeDistance;
     this.centerY = NaN;
     this.y = top;
@@ -277,7 +276,7 @@ export class MainUI extends MainView {
     button.addChild(image);
     if (/^res\//i.test(iconUrl)) this.resManagedObj.skin(image, iconUrl);
     else image.skin = iconUrl;
-    button.iconData = { des: { ...des, sortWeight: des.sortWeight }, iconUrl, onClick, redotId, checkShow, guideId, checkShowTip };
+    button.iconData = { des, iconUrl, onClick, redotId, checkShow, guideId, checkShowTip };
     this.iconListOf(des.group)?.push(button);
     if (des.hasAnimation === 1) {
       const overlay = new rechargeBtnAniUI();
@@ -288,9 +287,9 @@ export class MainUI extends MainView {
     }
     if (redotId) {
       const dot = new RedotRuntime();
-      const image = new Image();
-      image.skin = 'common/xiaohongdian.png';
-      dot.addChild(image);
+      const dotImage = new Image();
+      dotImage.skin = 'common/xiaohongdian.png';
+      dot.addChild(dotImage);
       dot.pos(55, 3);
       dot.redotID = redotId;
       button.addChild(dot);
