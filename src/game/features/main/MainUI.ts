@@ -558,9 +558,9 @@ export class MainUI extends MainView {
     this.iconNetSpeed.skin = netSpeedIcon(GManagers.netManager?.netSpeed?.getAverageDelay() ?? 0);
   }
 
-  private onFriendRequest(friend: FriendRequest): void {
+  private onFriendRequest(friend: FriendRequest | null | undefined): void {
     const friends = mainSeams.friendManager();
-    if (this.friendUIOpen || friends?.denyFriendRequest) return;
+    if (!friend || this.friendUIOpen || friends?.denyFriendRequest) return;
     this.noticeTip.updateFriendRequest(friend);
     if (friends?.friendNoticeOnMainUI ?? true) {
       this.noticeTip.open();
@@ -592,8 +592,8 @@ export class MainUI extends MainView {
     this.btnOpenNotice.visible = true;
   }
 
-  private onFriendAdded(friend: FriendRequest): void {
-    if (this.noticeTip.destroyed || this.noticeTip.friendInfo?.userId !== friend.userId) return;
+  private onFriendAdded(friend: FriendRequest | null | undefined): void {
+    if (!friend || this.noticeTip.destroyed || this.noticeTip.friendInfo?.userId !== friend.userId) return;
     this.noticeTip.close();
   }
 

@@ -244,11 +244,13 @@ describe('the friend-request notice', () => {
     expect(ui.noticeTip.visible).toBe(false);
   });
 
-  it('ignores requests while the friend screen is open or all requests are refused', () => {
+  it('ignores requests while the friend screen is open or all requests are refused, and a push without its record', () => {
     const events = CallbackCenter.getInstance();
     events.event(G_CALLBACKS.EVENTS.FRIEND.FRIEND_UI_OPENED);
     events.event(G_CALLBACKS.EVENTS.FRIEND.FRIEND_REQUEST, request);
     events.event(G_CALLBACKS.EVENTS.FRIEND.FRIEND_UI_CLOSED);
+    events.event(G_CALLBACKS.EVENTS.FRIEND.FRIEND_REQUEST);
+    events.event(G_CALLBACKS.EVENTS.FRIEND.FRIEND_ADDED);
     friends.denyFriendRequest = true;
     events.event(G_CALLBACKS.EVENTS.FRIEND.FRIEND_REQUEST, request);
     expect([ui.noticeTip.visible, ui.btnOpenNotice.visible]).toEqual([false, false]);
