@@ -7,7 +7,10 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { Managers } from '#framework/core/Managers';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { ComboElfView } from '#game/features/flashElf/ComboElfView';
+import { DataManager } from '#game/data/DataManager';
 import { LocalStorage } from '#game/data/LocalStorage';
+import type { RedotManager } from '#game/data/RedotManager';
+import { ItemHelper } from '#game/utility/ItemHelper';
 import { FRIEND_NOTICE_KEY, FriendManager } from '#game/features/friend/FriendManager';
 import { MainBottomUI } from '#game/features/main/MainBottomUI';
 import { MainHangBottomTip } from '#game/features/main/MainHangBottomTip';
@@ -318,6 +321,26 @@ describe('the bottom bar', () => {
     h.stage.size(800, 1280);
     ui.bottomView.onResize();
     expect([ui.bottomView.bgR1.width, ui.bottomView.bgL.x, ui.bottomView.bgR1.right, ui.bottomView.bgR.right]).toEqual([419, -88, -80, -88]);
+  });
+
+  it('keeps red dot "7.5" at 1 while the experience bottle is full, following currency changes', () => {
+    ui.dispose();
+    const dots = new Map<string, number>();
+    const data = new DataManager({ slots: {} });
+    data.redotManager = { setInClient: (id: string, value: number) => void dots.set(id, value) } as unknown as RedotManager;
+    Managers.dataManager = data;
+    let full = true;
+    vi.spyOn(ItemHelper, 'isExpLimit', 'get').mockImplementation(() => full);
+    ui = buildScreen();
+    expect(dots.get('7.5')).toBe(1);
+    full = false;
+    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.POINT_ITEM.POTIN_CURRENCY_VALUE_CHANGE);
+    expect(dots.get('7.5')).toBe(0);
+    ui.dispose();
+    full = true;
+    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.POINT_ITEM.POTIN_CURRENCY_VALUE_CHANGE);
+    expect(dots.get('7.5')).toBe(0);
+    Managers.dataManager = null;
   });
 
   it('still slides in and resolves the watch opening when its skeleton fails to load', async () => {
