@@ -22,7 +22,10 @@ import { NetSpeed } from '#framework/net/NetSpeed';
 import { safeArea } from '#framework/ui/safeArea';
 import { IncidentManager } from '#game/features/world/IncidentManager';
 import { TipTools } from '#game/utility/TipTools';
+import { encodeUtf8 } from '#engine/io/utf8';
+import { TimeRecord } from '#game/features/clientReport/TimeRecord';
 import { captureConsole } from '#kit/captureConsole';
+import { TINY_ATLAS, TINY_SKELETON } from '#kit/tinySkeleton';
 import { uiHarness, type UIHarness } from '#kit/uiHarness';
 import { useGameControls, usePackedScenes } from '#kit/viewKit';
 
@@ -343,6 +346,23 @@ describe('the bottom bar', () => {
     Managers.dataManager = null;
   });
 
+  it('plays the watch opening once, slides the bar back in, fades the skeleton out, reports the point and resolves', async () => {
+    const base = 'res/mainUI/watchOpen/shoubiaozhuanchang4';
+    h.files.put(`${base}.sk`, encodeUtf8(JSON.stringify(TINY_SKELETON)))
+      .put(`${base}.atlas`, TINY_ATLAS.replace('tiny.png', 'shoubiaozhuanchang4.png'))
+      .put(`${base}.png`, { width: 32, height: 32 });
+    const reported = vi.spyOn(TimeRecord.prototype, 'showOpenWatch').mockImplementation(() => {});
+    const before = ui.numChildren;
+    let done = false;
+    void ui.aniOpenWatch().then(() => (done = true));
+    await h.run(3);
+    expect([ui.numChildren, ui.bottomView.visible, done]).toEqual([before + 1, false, false]);
+    await h.run(120, 50);
+    expect([done, ui.numChildren, ui.bottomView.visible, ui.bottomView.bottom]).toEqual([true, before, true, 0]);
+    expect(reported).toHaveBeenCalledTimes(1);
+    expect(logs.texts('error')).toEqual([]);
+  });
+
   it('still slides in and resolves the watch opening when its skeleton fails to load', async () => {
     const opening = ui.aniOpenWatch();
     expect(ui.bottomView.visible).toBe(false);
@@ -351,6 +371,7 @@ describe('the bottom bar', () => {
     await h.run(40, 50);
     expect(done).toBe(true);
     expect([ui.bottomView.visible, ui.bottomView.bottom]).toEqual([true, 0]);
+    expect(logs.texts('error')).not.toEqual([]);
   });
 });
 
