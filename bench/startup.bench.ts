@@ -6,7 +6,7 @@ import { expect, it } from 'vitest';
 import { preloadPanels } from '#game/core/preloadPanels';
 import { cachedAccountKeys } from '#qhsdk/cachedAccount';
 import { findChromium, launchChromium } from '../test/browser/chromium';
-import { standInMissingViews } from '#kit/startupRoadKit';
+import { standInMissingViews } from '#kit/peerPageKit';
 import { startLocal } from '../tools/start/startLocal';
 import { report } from './measure';
 

@@ -8,7 +8,8 @@ import { PEER_PATHS, startPeer, type Peer } from '../../tools/peer';
 import { buildUpdateVersion, textFile } from '../../tools/peer/hotUpdateVersion';
 import { SAMPLE_ROOT } from '../../tools/samples/writeSamples';
 import { DEVICE_KEY, deviceToJson } from './appShell/deviceSession';
-import { openGame, settle, tapStage, waitForLoadingText, waitForLog, type GamePage } from './gamePage';
+import { DESIGN, openGame, settle, tapStage, waitForLoadingText, waitForLog, type GamePage } from './gamePage';
+import { screenPixels } from './screenPixels';
 import { ARTIFACTS, chromiumPath, screenshot, useBrowser } from './session';
 
 /** A phone held upright. */
@@ -62,6 +63,47 @@ function controlOf(game: GamePage, member: string): Promise<{ visible: boolean; 
     const control = panel[name]!;
     return { visible: control.visible, gray: control.gray ?? false, text: control.text ?? '' };
   }, member);
+}
+
+/** The stage box of a member of the top panel that has it: left, top, right, bottom. */
+function boxOf(game: GamePage, member: string): Promise<readonly [number, number, number, number]> {
+  return game.page.evaluate((name) => {
+    const panel = (window as AppShellWindow).Managers!.uiManager!.mainContainer!.uiList.filter((p) => p[name]).at(-1)!;
+    const control = panel[name]!;
+    const from = control.localToGlobal({ x: 0, y: 0 });
+    const to = control.localToGlobal({ x: control.width, y: control.height });
+    return [from.x, from.y, to.x, to.y] as const;
+  }, member);
+}
+
+/** The relative luminance of a colour, as the contrast rule of readable text counts it. */
+function luminance([r, g, b]: readonly number[]): number {
+  const [lr, lg, lb] = [r!, g!, b!].map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+  return 0.2126 * lr! + 0.7152 * lg! + 0.0722 * lb!;
+}
+
+/**
+ * How far the strokes of a label stand out from what is behind them: the contrast ratio between the
+ * commonest colour in its box (the backdrop) and the colour there that differs from it most.
+ */
+async function textContrast(game: GamePage, member: string): Promise<number> {
+  const [left, top, right, bottom] = await boxOf(game, member);
+  const viewport = game.page.viewportSize()!;
+  const scale = Math.min(viewport.width / DESIGN.width, viewport.height / DESIGN.height);
+  const pixels = await screenPixels(game.page);
+  const counts = new Map<string, number>();
+  const colours: [number, number, number][] = [];
+  for (let y = Math.ceil(top * scale); y < Math.floor(bottom * scale); y++) {
+    for (let x = Math.ceil(left * scale); x < Math.floor(right * scale); x++) {
+      const colour = pixels.at(x, y);
+      colours.push(colour);
+      counts.set(colour.join(), (counts.get(colour.join()) ?? 0) + 1);
+    }
+  }
+  const backdrop = [...counts.entries()].sort((a, b) => b[1] - a[1])[0]![0].split(',').map(Number);
+  const ratio = (a: number, b: number): number => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  const behind = luminance(backdrop);
+  return Math.max(...colours.map((colour) => ratio(luminance(colour), behind)));
 }
 
 function nativeCalls(game: GamePage, action: string): Promise<unknown[][]> {
@@ -156,6 +198,7 @@ describe.skipIf(!chromiumPath)('the Android shell on its loopback page', () => {
     expect((await controlOf(game, 'txtContent')).text).toBe(`发现新版本，共需下载${size}B，现在更新吗？`);
     expect((await controlOf(game, 'txtConfirm')).text).toBe('立即更新');
     await screenshot(game.page, 'app-shell-1-prompt');
+    expect(await textContrast(game, 'txtContent')).toBeGreaterThan(4.5);
 
     const [x, y] = await centreOf(game, 'btnStart');
     await tapStage(game.page, x, y);

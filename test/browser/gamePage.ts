@@ -3,7 +3,7 @@ import { afterAll, beforeAll, inject } from 'vitest';
 import { PEER_PATHS, startPeer, type Peer } from '../../tools/peer/index';
 
 /** The design size of the game's stage; the page scales it to the window. */
-const DESIGN = { width: 720, height: 1280 } as const;
+export const DESIGN = { width: 720, height: 1280 } as const;
 
 /** What the page under test reports back: the loading texts in the order shown, console lines, page errors. */
 export interface GamePage {

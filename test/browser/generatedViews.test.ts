@@ -6,8 +6,11 @@ import { chromiumPath, openScene, pixelsIn, rendererKind, screenshot, useBrowser
 
 const TOLERANCE = 12;
 
-/** Each screen covers at least this share of the stage with something other than the backdrop. */
-const MIN_SCREEN_SHARE = 0.05;
+/**
+ * Each screen covers at least this share of the stage with something other than the backdrop; the
+ * smallest, the confirm dialog, covers just under a twentieth.
+ */
+const MIN_SCREEN_SHARE = 0.04;
 
 /** A skinned part shows its placeholder over its whole box, but for the page's rounding at its edges. */
 const MIN_SKIN_SHARE = 0.9;

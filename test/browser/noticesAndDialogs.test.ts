@@ -93,6 +93,13 @@ function brightness(pixels: { width: number; data: number[] }, stageX: number, s
   return sum / count;
 }
 
+/** The colour of the screen pixel at a stage point. */
+function colourAt(pixels: { width: number; data: number[] }, stageX: number, stageY: number): [number, number, number] {
+  const scale = VIEWPORT.width / 720;
+  const at = (Math.round(stageY * scale) * pixels.width + Math.round(stageX * scale)) * 4;
+  return [pixels.data[at]!, pixels.data[at + 1]!, pixels.data[at + 2]!];
+}
+
 /** The world is not built: the full-screen loading stays until cleared, and the common atlases load as the main screen would. */
 describe.skipIf(!chromiumPath)('notices and dialogues', () => {
   const browser = useBrowser();
@@ -114,6 +121,12 @@ describe.skipIf(!chromiumPath)('notices and dialogues', () => {
       return notice.children.some((child) => child.text === '系统提示' && child.visible);
     });
     expect(title).toBe(true);
+    // Under the notice its close control reads as one: a red disc with a white cross at its centre.
+    const [closeX, closeY] = await centreOf(game, 'btnCloseContainer.btnClose');
+    const shown = await screenPixels(game);
+    expect(colourAt(shown, closeX, closeY).every((channel) => channel > 220)).toBe(true);
+    const [red, green, blue] = colourAt(shown, closeX, closeY - 24);
+    expect(red > 180 && green < 130 && blue < 130, `${red},${green},${blue}`).toBe(true);
 
     // The web terminal exits by reloading the page, which starts over at the room list.
     const since = game.logs.length;

@@ -4,7 +4,8 @@ import { newNativeDevice, type NativeDeviceState } from '#terminal/hosts/NativeR
 import { buildUpdateVersion, pathHashOf, textFile } from '../../tools/peer/hotUpdateVersion';
 import type { Peer } from '../../tools/peer';
 import type { SignedUpAccount } from '../../tools/peer/AccountBook';
-import { runApp, startAppPeer, type AppRun } from '#kit/appRoadKit';
+import { runApp, type AppRun } from '#kit/appRoadKit';
+import { startSamplePeer } from '#kit/peerPageKit';
 
 const ROOT = process.cwd();
 const RUN_TIMEOUT_MS = 90_000;
@@ -52,7 +53,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  peer = await startAppPeer(ROOT);
+  peer = await startSamplePeer(ROOT);
   player = peer.accounts.withFinishedRole();
   peer.account.script('get_access_token', { body: { err_code: 0, err_msg: '', qh_openid: player.openid, qh_token: player.token } });
   peer.hotUpdate.publish(V2);

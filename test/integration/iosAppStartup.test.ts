@@ -4,7 +4,8 @@ import { newNativeDevice, type NativeDeviceState } from '#terminal/hosts/NativeR
 import { buildUpdateVersion, textFile } from '../../tools/peer/hotUpdateVersion';
 import type { Peer } from '../../tools/peer';
 import type { SignedUpAccount } from '../../tools/peer/AccountBook';
-import { runApp, startAppPeer, type AppRun } from '#kit/appRoadKit';
+import { runApp, type AppRun } from '#kit/appRoadKit';
+import { startSamplePeer } from '#kit/peerPageKit';
 
 const ROOT = process.cwd();
 const RUN_TIMEOUT_MS = 90_000;
@@ -29,7 +30,7 @@ function upToDateIphone(): NativeDeviceState {
 
 beforeEach(async () => {
   for (const level of ['log', 'warn', 'info', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
-  peer = await startAppPeer(ROOT);
+  peer = await startSamplePeer(ROOT);
   player = peer.accounts.withFinishedRole();
   peer.account.script('get_access_token', { body: { err_code: 0, err_msg: '', qh_openid: player.openid, qh_token: player.token } });
   peer.hotUpdate.publish(CURRENT);

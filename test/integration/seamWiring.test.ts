@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { SignedUpAccount } from '../../tools/peer/AccountBook';
+import { GameSpeedLock } from '../../tools/peer/game';
 import { startRoad, type Road, type ScreenAct } from '#kit/startupRoadKit';
 
 const ROOT = process.cwd();
@@ -33,7 +34,7 @@ async function runningModules() {
     loadingManager, guideEntry, openUI, roleSeams, alphaSeams, elfDataSeams, shareOrAdSeams, mz, activities, preload, dataManagerSeams, systemHelper, rewardNotice,
     worldSeams, testHelperSeams, sceneSeams, worldManagerSeams, helperBasics, worldManager, guideManager, badgeMgr, mainUI,
     systemNotice,
-    pickerSeams, constellationSeams, mainSeams, soundManager,
+    pickerSeams, constellationSeams, soundManager, frameworkCallbacks, playerMenuSeams, mainSeams,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -88,8 +89,10 @@ async function runningModules() {
     import('#game/features/common/popup/SystemNotice'),
     import('#game/features/common/pet/picker/selectElfPetSeams'),
     import('#game/features/constellation/constellationSeams'),
-    import('#game/features/main/mainSeams'),
     import('#framework/sound/SoundManager'),
+    import('#framework/event/CALLBACKS'),
+    import('#game/features/world/playerMenuSeams'),
+    import('#game/features/main/mainSeams'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -113,7 +116,8 @@ async function runningModules() {
     SystemNotice: systemNotice.SystemNotice,
     selectElfPetSeams: pickerSeams.selectElfPetSeams,
     defaultConstellationSeams: constellationSeams.defaultConstellationSeams,
-    mainSeams: mainSeams.mainSeams, SoundManager: soundManager.SoundManager,
+    SoundManager: soundManager.SoundManager, CALLBACKS: frameworkCallbacks.CALLBACKS,
+    playerMenuSeams: playerMenuSeams.playerMenuSeams, mainSeams: mainSeams.mainSeams,
   };
 }
 
@@ -254,6 +258,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/login/directory/loginSeams.ts': 'the start-up chain keeps its seams; its road test runs them',
   'src/game/features/login/loginScreenSeams.ts': 'checked',
   'src/game/features/notice/noticeSeams.ts': 'the notice screens post to the directory through the game net manager and show tips',
+  'src/game/features/world/playerMenuSeams.ts': 'checked',
   'src/game/features/world/sceneSeams.ts': 'checked',
   'src/game/features/world/worldManagerSeams.ts': 'checked',
   'src/game/utility/elfHelperSeams.ts': 'checked',
@@ -277,8 +282,6 @@ function seamFiles(dir = path.join(ROOT, 'src')): string[] {
 const AWAITED_MEMBERS: Readonly<Record<string, string>> = {
   'uiHelperSeams.homeSceneId': 'game.features.home.HomeSceneMgr',
   'roleDataSeams.vipSys': 'game.features.vipSys.VipSysManager',
-  'worldSeams.mainActor': 'game.features.world.PlayerManager',
-  'mainSeams.otherPlayers': 'game.features.world.PlayerManager',
 };
 
 /**
@@ -362,7 +365,7 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
   world: {
     of: () => running.worldSeams,
     members: {
-      curSceneId: 'checked', mainActor: 'awaited', sceneSize: 'checked', cameraMoveTo: 'checked', checkCanEnterScene: 'checked',
+      curSceneId: 'checked', mainActor: 'checked', sceneSize: 'checked', cameraMoveTo: 'checked', checkCanEnterScene: 'checked',
       sceneChangeBanned: 'checked', changeScene: 'checked',
     },
   },
@@ -395,9 +398,13 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
   main: {
     of: () => running.mainSeams,
     members: {
-      soundSwitches: "awaited: the sound manager's stored switches", otherPlayers: 'awaited', guideNodes: "awaited: the guide manager's node store",
+      otherPlayers: 'the scene manager (checked)', guideNodes: 'the guide helper (checked)',
       friendManager: 'checked', weekTaskManager: 'checked', worldBossPresent: 'awaited', duringClientGuide: 'checked', iconRow: 'the icon table (checked)',
     },
+  },
+  sound: {
+    of: () => running.SoundManager.seams,
+    members: { soundPath: 'the path helper (checked)', soundBgPath: 'the path helper (checked)', soundExName: 'the path helper (checked)', sceneMusic: 'the current scene row (checked)', awakenEvents: 'the video events (checked)' },
   },
   gameData: {
     of: () => running.defaultGameDataManagerSeams(),
@@ -465,6 +472,26 @@ describe('every seam default of the running game reaches the real service', () =
     expect(running.sceneSeams.currentSceneContainer()).toBe(container);
     expect(running.sceneSeams.worldDeactived()).toBe(false);
     expect([running.sceneSeams.currentSceneManager(), running.sceneSeams.currentMainActor()]).toEqual([scenes, scenes.mainActor]);
+    // Scene travel moves the player manager's main actor and reports where it went.
+    const actor = scenes.playerManager!.mainActor!;
+    expect(scenes.mainActor).toBe(actor);
+    const reports: unknown[] = [];
+    scenes.playerManager!.on('EVENT_MAINACTOR_POS_SYNC', null, (point: unknown) => void reports.push(point));
+    const travel = seams.mainActor()!;
+    const home = { x: actor.x, y: actor.y };
+    travel.setPos(home.x + 5, home.y);
+    travel.syncPos({ x: home.x + 5, y: home.y });
+    expect([actor.x, travel.x, travel.y, reports]).toEqual([home.x + 5, home.x + 5, home.y, [{ x: home.x + 5, y: home.y }]]);
+    travel.setPos(home.x, home.y);
+    const menu = running.playerMenuSeams;
+    const { FriendManager } = await import('#game/features/friend/FriendManager');
+    const { Engine } = await import('#engine/Engine');
+    const { roleData, elfData } = running.GManagers.dataManager as unknown as { roleData: { userInfo: unknown }; elfData: { combatBag: unknown[] } };
+    expect([menu.currentSceneId(), menu.stageSize(), menu.net(), menu.ownRecord(), menu.starArena(), menu.blockScreen()]).toEqual([
+      3, Engine.current.stage, running.GManagers.netManager, roleData.userInfo, null, null,
+    ]);
+    expect(menu.friendManager()).toBeInstanceOf(FriendManager);
+    expect(menu.bagPets()).toBe(elfData.combatBag);
     // Units hand their taps to the interaction manager of the feature registry.
     const { IncidentManager } = await import('#game/features/world/IncidentManager');
     const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(n: string): unknown } }).featuresManager;
@@ -547,9 +574,6 @@ describe('every seam default of the running game reaches the real service', () =
     const guide = running.openUIByPath.panelClassByPath('game.features.guide.GuideManager') as { prototype: object } | null;
     expect(guide).not.toBeNull();
     expect(Reflect.has(guide!.prototype, 'checkOpenTreatmentGuide')).toBe(false);
-    // The mute switch sets the sound manager's stored switches and the main screen registers guide nodes into the guide manager's store, not built yet.
-    expect(Reflect.has(running.SoundManager.prototype, 'bgOnState')).toBe(false);
-    expect(Reflect.has(guide!.prototype, 'registerNode')).toBe(false);
     // The screen index opens activities through the activity framework's `openActivityUI`, not built yet.
     expect(Reflect.has(running.ActivityManager.prototype, 'openActivityUI')).toBe(false);
   });
@@ -596,6 +620,29 @@ describe('every seam default of the running game reaches the real service', () =
     expect(running.ConfigSheet.checkHidePayModular()).toBe(true);
     hidden.mockRestore();
   });
+
+  it("the sound manager plays the first scene's music from the game's folders, held while the host takes the audio until a video ends", () => {
+    const seams = running.SoundManager.seams;
+    expect([seams.soundPath(), seams.soundBgPath(), seams.soundExName(), seams.sceneMusic()]).toEqual(['res/sound/', 'res/sound/bg/', 'mp3', 'xiaozhen']);
+    expect(running.SoundManager.getSingle().currBg).toBe('res/sound/bg/xiaozhen.mp3');
+    const music = road!.platform.sound.last('res/sound/bg/xiaozhen.mp3');
+    expect(music.live).toBe(true);
+    running.CallbackCenter.getInstance().event(running.CALLBACKS.EVENTS.CORE.AUDIO_INTERRUPTION_BEGIN);
+    expect(music.paused).toBe(true);
+    running.CallbackCenter.getInstance().event(running.G_CALLBACKS.EVENTS.CORE.VIDEO_FAIL);
+    expect(music.paused).toBe(false);
+  });
+
+  it("the battle lock comes from the peer's full-state push to the feature registry's manager", async () => {
+    const { PreventSpeedupMgr } = await import('#game/features/preventSpeedup/PreventSpeedupMgr');
+    const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(n: string): unknown } }).featuresManager;
+    const manager = features.getMgrByName(PreventSpeedupMgr.NAME);
+    expect(manager).toBeInstanceOf(PreventSpeedupMgr);
+    const end = running.Managers.dataManager!.serverNumTime + 3600;
+    new GameSpeedLock(road!.peer.game).pushLock({ triggerLimitCounts: 2, nextCanBattleTime: end });
+    await road!.until(() => (manager as InstanceType<typeof PreventSpeedupMgr>).preventSpeedupInfo?.nextCanBattleTime === end);
+    expect((manager as InstanceType<typeof PreventSpeedupMgr>).isLockedAt(end - 1)).toBe(true);
+  }, ROAD_TIMEOUT_MS);
 
   it('the mini-game file cache asks the game helpers which addresses are platform avatars', async () => {
     const { MiniFileMgr } = await import('#framework/res/MiniFileMgr');
@@ -758,7 +805,7 @@ describe('every seam default of the running game reaches the real service', () =
     opened.mockRestore();
   });
 
-  it("the main screen's seams reach the friend and story managers of the registry, the tutorial entry and the icon table", async () => {
+  it("the main screen's seams reach the friend and story managers of the registry, the tutorial entry, the icon table, the player manager and the guide helper", async () => {
     const [{ FriendManager }, { WeekTaskManager }] = await Promise.all([import('#game/features/friend/FriendManager'), import('#game/features/weekTask/WeekTaskManager')]);
     const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(n: string): unknown } }).featuresManager;
     const seams = running.mainSeams;
@@ -772,7 +819,18 @@ describe('every seam default of the running game reaches the real service', () =
     const rows = running.Managers.globalConfig as unknown as { mainUIIconsConf: { getDesByID(id: number): unknown } };
     expect(seams.iconRow(101)).toBe(rows.mainUIIconsConf.getDesByID(101));
     expect(seams.iconRow(101)).toMatchObject({ group: 1, sortWeight: 90 });
-    expect([seams.soundSwitches(), seams.otherPlayers(), seams.guideNodes(), seams.worldBossPresent()]).toEqual([null, null, null, false]);
+    const world = running.GManagers.worldManager as InstanceType<typeof running.WorldManager>;
+    expect(seams.otherPlayers()).toBe(world.sceneManager!.playerManager);
+    expect(seams.otherPlayers()).not.toBeNull();
+    const registered = vi.spyOn(running.GuideManager.prototype, 'registerNode');
+    const button = new running.CommonButton();
+    const panel = new running.CommonButton() as unknown as InstanceType<typeof running.MainUI>;
+    seams.guideNodes()!.registerNode({ id: 9001, kind: 'HightLight_Sprite', ui: panel, btn: button });
+    expect(registered.mock.calls[0]![0]).toEqual({ id: 9001, type: 2, ui: panel, btn: button });
+    seams.guideNodes()!.unregisterNode(9001);
+    registered.mockRestore();
+    button.destroy();
+    expect(seams.worldBossPresent()).toBe(false);
   });
 
   it("the developer tools' test purchases open the kit's batch and amount dialogs", async () => {

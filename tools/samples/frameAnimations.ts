@@ -1,23 +1,24 @@
 import { zlibSync } from 'fflate';
 import { FrameAnimation } from '#mz/gen/mzClientPackage';
 import { packAtlas } from './atlasPacker';
-import { drawEffectFrame, drawPetFrame, drawRoleFrame, PET_SIZE, ROLE_SIZE, type EffectKind, type Facing } from './frameArt';
+import { drawEffectFrame, drawPetFrame, drawRoleFrame, drawTipFrame, PET_SIZE, ROLE_SIZE, type EffectKind, type Facing } from './frameArt';
 import type { Colour } from './placeholderArt';
+import { PLAYER_ROLE_FRAMES } from './playerSamples';
 import type { Rgba } from './png';
 import type { SampleFiles } from './SampleFiles';
 
 /** How the frames of one action are drawn: frame i of `count`. */
-type FramePainter = (frame: number, count: number) => Rgba;
+export type FramePainter = (frame: number, count: number) => Rgba;
 
 /** One action of a pair: its frame rate, its frame count and its painter. */
-interface ActionPlan {
+export interface ActionPlan {
   readonly frameRate: number;
   readonly frames: number;
   readonly paint: FramePainter;
 }
 
 /** A frame animation to write: its base path (without extension), frame size, foot point and actions. */
-interface AnimationPlan {
+export interface AnimationPlan {
   readonly base: string;
   readonly width: number;
   readonly height: number;
@@ -60,19 +61,31 @@ function effectPlan(base: string, kind: EffectKind, width: number, height: numbe
   return { base, width, height, foot: centre, attach: centre, actions: { default: { frameRate: EFFECT_RATE, frames: EFFECT_FRAMES, paint } } };
 }
 
+/**
+ * An NPC's looping tip, played at the NPC's foot point: the mark floats `lift` frame pixels above
+ * it, so at its NPC's effect scale it stands just over the picture's top.
+ */
+function tipPlan(base: string, width: number, height: number, lift: number): AnimationPlan {
+  const paint: FramePainter = (i, count) => drawTipFrame(i, count, width, height);
+  const foot = { x: width / 2, y: height + lift };
+  return { base, width, height, foot, attach: foot, actions: { default: { frameRate: EFFECT_RATE, frames: EFFECT_FRAMES, paint } } };
+}
+
 /** The pairs the start-up groups, the first preload lists and the scene-change loading name. */
 const PLANS: readonly AnimationPlan[] = [
   petPlan('res/elf/petFrame/defaultPet', [240, 190, 60, 255]),
   rolePlan('res/role/sceneRole/default', [60, 120, 220, 255]),
   rolePlan('res/role/sceneRole/nan_base', [60, 160, 90, 255]),
   rolePlan('res/role/sceneRole/nv_base', [220, 90, 140, 255]),
+  ...PLAYER_ROLE_FRAMES.map(([base, shirt]) => rolePlan(base, shirt)),
   rolePlan('res/npc/actors/inscene/actor1', [230, 150, 40, 255]),
   effectPlan('res/scene/animation/showUp', 'puff', 128, 128),
   effectPlan('res/scene/animation/sceneClick', 'ripple', 64, 48),
   effectPlan('res/scene/animation/sceneRoute', 'marker', 32, 32),
   effectPlan('res/npc/effect/appera/up1', 'puff', 128, 128),
-  effectPlan('res/npc/effect/tips/1', 'marker', 48, 48),
-  effectPlan('res/npc/effect/tips/2', 'ripple', 64, 48),
+  // Tip 1 over the 160 px guide at scale 0.5, tip 2 over the 300 px shrine at its fixed scale 1.
+  tipPlan('res/npc/effect/tips/1', 48, 96, 340),
+  tipPlan('res/npc/effect/tips/2', 48, 96, 320),
   petPlan('res/mainUI/sceneChangeLoading/sceneChangeLoading_tika', [150, 110, 230, 255], ['default']),
 ];
 
@@ -81,8 +94,8 @@ const PLANS: readonly AnimationPlan[] = [
  * named action + "_" + index), and the ".zbin", the zlib-compressed manifest naming each action's
  * frames with the plan's foot point and attachment point.
  */
-export function addFrameAnimations(files: SampleFiles): void {
-  for (const plan of PLANS) {
+export function addFrameAnimations(files: SampleFiles, plans: readonly AnimationPlan[] = PLANS): void {
+  for (const plan of plans) {
     const name = plan.base.slice(plan.base.lastIndexOf('/') + 1);
     const requests = Object.entries(plan.actions).flatMap(([action, { frames, paint }]) =>
       Array.from({ length: frames }, (_, i) => ({ name: `${action}_${i}.png`, width: plan.width, height: plan.height, art: paint(i, frames) })),

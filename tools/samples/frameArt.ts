@@ -120,3 +120,22 @@ export function effectRing(kind: EffectKind, frame: number, count: number, width
   const radius = count > 1 ? start + ((end - start) * frame) / (count - 1) : end;
   return { radius, thickness: kind === 'marker' ? 3 : kind === 'ripple' ? 4 : 8 };
 }
+
+const TIP_FILL: Colour = [255, 212, 40, 255];
+const TIP_EDGE: Colour = [110, 60, 0, 255];
+const TIP_BOB = 4;
+
+/** Frame `frame` of `count` of an NPC's tip: a yellow exclamation mark that bobs up and down once per loop. */
+export function drawTipFrame(frame: number, count: number, width: number, height: number): Raster {
+  const r = new Raster(width, height);
+  const bob = Math.round(Math.sin((frame / count) * 2 * Math.PI) * TIP_BOB);
+  const middle = width / 2;
+  const top = TIP_BOB + 2 + bob;
+  const barHeight = height - 2 * TIP_BOB - 20;
+  r.rect(middle - 7, top - 2, 14, barHeight + 4, TIP_EDGE);
+  r.ellipse(middle, top + barHeight + 9, 8, 8, TIP_EDGE);
+  r.rect(middle - 5, top, 10, barHeight, TIP_FILL);
+  r.ellipse(middle, top + barHeight + 9, 6, 6, TIP_FILL);
+  return r;
+}
+

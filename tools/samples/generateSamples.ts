@@ -10,9 +10,12 @@ import { addFrameAnimations } from './frameAnimations';
 import { AMOUNT_PICTURES, AMOUNT_SOUNDS } from './amountSamples';
 import { DIALOGUE_ATLASES, DIALOGUE_DECLARED_PICTURES, DIALOGUE_PICTURES } from './dialogueSamples';
 import { addFigureSkeletons, FIGURE_PICTURES, FIGURE_SWITCHED_PICTURES } from './figureSamples';
+import { PLAYER_PICTURES } from './playerSamples';
 import { KIT_PICTURES } from './kitSamples';
+import { MOUNT_FRAME_PLANS, MOUNT_PICTURES } from './mountSamples';
 import { GATHER_TOOL_PICTURES, NPC_PICTURES } from './npcSamples';
 import { PICKER_PICTURES } from './pickerSamples';
+import { withPopupArt } from './popupSamples';
 import { drawPlaceholder } from './placeholderArt';
 import { encodePng } from './png';
 import { SampleFiles } from './SampleFiles';
@@ -20,6 +23,8 @@ import { MAIN_SCREEN_ATLASES, MAIN_SCREEN_SWITCHED_PICTURES } from './mainScreen
 import { ROCKER_SWITCHED_PICTURES } from './rockerSamples';
 import { addSceneMaps } from './sceneMaps';
 import { collectSkins, placeOfSkin, type SkinUse } from './sceneSkins';
+import { addSceneMusic } from './soundSamples';
+import { UNIT_FILE_PICTURES, UNIT_PICTURES } from './unitSamples';
 import { clickWav } from './wav';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
@@ -120,7 +125,7 @@ export interface SampleOptions {
  */
 export function generateSamples(scenes: unknown, options: SampleOptions = {}): SampleFiles {
   const files = new SampleFiles();
-  addPictures(files, withSwitchedPictures(collectSkins(scenes)));
+  addPictures(files, withPopupArt(withSwitchedPictures(collectSkins(scenes))));
   addEarlyPictures(files, collectSkins(earlyScenes(scenes)));
   for (const folder of configFolders(options.version ?? Env.version)) addConfig(files, folder);
   files.json('global_config/global_config.json', {
@@ -139,18 +144,22 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   files.json(`${AGE_TIPS_FOLDER}data.json`, { list: AGE_TIPS_PICTURES });
   for (const picture of AGE_TIPS_PICTURES) files.bytes(AGE_TIPS_FOLDER + picture, picturePng(AGE_TIPS_FOLDER + picture, 560, 380));
   addFrameAnimations(files);
+  addFrameAnimations(files, MOUNT_FRAME_PLANS);
   addSceneMaps(files);
-  for (const [path, width, height] of [...PRELOADED_PICTURES, ...KIT_PICTURES, ...AMOUNT_PICTURES, ...DIALOGUE_PICTURES, ...FIGURE_PICTURES, ...PICKER_PICTURES, ...COMBAT_PICTURES, ...NPC_PICTURES]) files.bytes(path, picturePng(path, width, height));
+  for (const [path, width, height] of [...PRELOADED_PICTURES, ...KIT_PICTURES, ...AMOUNT_PICTURES, ...DIALOGUE_PICTURES, ...FIGURE_PICTURES, ...PICKER_PICTURES, ...COMBAT_PICTURES, ...NPC_PICTURES, ...PLAYER_PICTURES, ...MOUNT_PICTURES]) files.bytes(path, picturePng(path, width, height));
   for (const path of [...SOUND_EFFECTS, ...AMOUNT_SOUNDS]) files.bytes(path, clickWav());
+  addSceneMusic(files);
   const skeleton = encodeUtf8(JSON.stringify(PLACEHOLDER_SKELETON));
   for (const path of PRELOADED_SKELETONS) files.bytes(path, path.endsWith('.zsk') ? zlibSync(skeleton, { level: 9 }) : skeleton);
   addFigureSkeletons(files);
   return files;
 }
 
+/** The scenes' pictures, those drawn as what they are in place of their placeholders, then the pictures only code shows. */
 function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
+  const drawn = new Map(UNIT_PICTURES.map((use) => [use.skin, use]));
   const named = new Set(skins.map((use) => use.skin));
-  return [...skins, ...[...SWITCHED_PICTURES, ...FIGURE_SWITCHED_PICTURES, ...GATHER_TOOL_PICTURES].filter((use) => !named.has(use.skin))];
+  return [...skins.map((use) => drawn.get(use.skin) ?? use), ...[...SWITCHED_PICTURES, ...FIGURE_SWITCHED_PICTURES, ...GATHER_TOOL_PICTURES, ...UNIT_PICTURES].filter((use) => !named.has(use.skin))];
 }
 
 /** The early scenes by name: from a map of scenes, or from the packed and the in-code scenes of the project. */
@@ -221,5 +230,5 @@ function addConfig(files: SampleFiles, folder: string): void {
 }
 
 function picturePng(name: string, width: number, height: number): Uint8Array {
-  return encodePng(drawPlaceholder(name, width, height));
+  return encodePng(UNIT_FILE_PICTURES.get(name) ?? drawPlaceholder(name, width, height));
 }

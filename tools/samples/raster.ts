@@ -29,6 +29,19 @@ export class Raster implements Rgba {
     this.region(cx, cy, r, r * squash, (d) => d <= 1 && d >= inner * inner, colour);
   }
 
+  /** The stroke `thickness` pixels wide along the segment from (x0, y0) to (x1, y1), with round ends. */
+  segment(x0: number, y0: number, x1: number, y1: number, thickness: number, colour: Colour): void {
+    const [dx, dy] = [x1 - x0, y1 - y0];
+    const lengthSquared = dx * dx + dy * dy || 1;
+    const half = thickness / 2;
+    for (let py = Math.max(0, Math.floor(Math.min(y0, y1) - half)); py <= Math.min(this.height - 1, Math.ceil(Math.max(y0, y1) + half)); py++) {
+      for (let px = Math.max(0, Math.floor(Math.min(x0, x1) - half)); px <= Math.min(this.width - 1, Math.ceil(Math.max(x0, x1) + half)); px++) {
+        const t = Math.min(1, Math.max(0, ((px + 0.5 - x0) * dx + (py + 0.5 - y0) * dy) / lengthSquared));
+        if (Math.hypot(px + 0.5 - (x0 + t * dx), py + 0.5 - (y0 + t * dy)) <= half) this.plot(px, py, colour);
+      }
+    }
+  }
+
   private region(cx: number, cy: number, rx: number, ry: number, inside: (squaredDistance: number) => boolean, colour: Colour): void {
     if (rx <= 0 || ry <= 0) return;
     for (let py = Math.max(0, Math.floor(cy - ry)); py <= Math.min(this.height - 1, Math.ceil(cy + ry)); py++) {

@@ -95,9 +95,9 @@ const PREVIEW_SHRINK = 8;
 export const WORLD_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   SCENE_CONF: [
     ...[1, 2].map((id) => ({ id, name: `场景${id}`, mapRes: `map${id}`, soundRes: '', isSpercialScene: false })),
-    { id: 3, name: '晨曦小镇', mapRes: 'map3', soundRes: '', isSpercialScene: false, areas: [301, 302] },
-    { id: 4, name: '新手岛', mapRes: 'map4', soundRes: '', isSpercialScene: false },
-    { id: 5, name: '落日沙丘', mapRes: 'map5', soundRes: '', isSpercialScene: false },
+    { id: 3, name: '晨曦小镇', mapRes: 'map3', soundRes: 'xiaozhen', isSpercialScene: false, areas: [301, 302], isOnMount: 1 },
+    { id: 4, name: '新手岛', mapRes: 'map4', soundRes: 'xinshoudao', isSpercialScene: false, isOnMount: 1 },
+    { id: 5, name: '落日沙丘', mapRes: 'map5', soundRes: 'shaqiu', isSpercialScene: false, isOnMount: 1 },
   ],
   SCENE_AREA_CONF: [
     { id: 301, tileIds: [30], name: '北部草地' },

@@ -9,35 +9,58 @@ function isSpace(ch: string): boolean {
   return ch === ' ' || ch === '\t';
 }
 
+/** Marks that never start a line: they stay with the piece before them. */
+const NO_LINE_START = new Set([...'。，、．・：；？！）］｝」』】〕〉》”’…—～％,.;:?!)]}']);
+/** Marks that never end a line: they stay with the piece after them. */
+const NO_LINE_END = new Set([...'（［｛「『【〔〈《“‘']);
+
+function endsWithSpace(piece: string): boolean {
+  return piece !== '' && isSpace(piece[piece.length - 1]!);
+}
+
 /**
- * The pieces a line may not break inside: each CJK character on its own, and each latin word together
- * with the spaces that follow it.
+ * The pieces a line may not break inside: each CJK character on its own, each latin word together
+ * with the spaces that follow it, closing punctuation with the piece before it and opening
+ * punctuation with the piece after it.
  */
 function breakUnits(paragraph: string): string[] {
   const units: string[] = [];
   let word = '';
   let inSpaces = false;
+  let opening = '';
+  const endWord = (): void => {
+    if (word !== '') units.push(word);
+    word = '';
+    inSpaces = false;
+  };
   for (const ch of paragraph) {
-    if (isCjkCodePoint(ch.codePointAt(0)!)) {
-      if (word !== '') units.push(word);
-      word = '';
-      inSpaces = false;
-      units.push(ch);
+    const last = word !== '' ? word : units[units.length - 1];
+    if (NO_LINE_START.has(ch) && opening === '' && last !== undefined && !endsWithSpace(last)) {
+      if (word !== '') word += ch;
+      else units[units.length - 1] += ch;
+    }
+    else if (NO_LINE_END.has(ch)) {
+      endWord();
+      opening += ch;
+    }
+    else if (isCjkCodePoint(ch.codePointAt(0)!)) {
+      endWord();
+      units.push(opening + ch);
+      opening = '';
     }
     else if (isSpace(ch)) {
-      word += ch;
+      word += opening + ch;
+      opening = '';
       inSpaces = true;
     }
     else {
-      if (inSpaces) {
-        units.push(word);
-        word = '';
-        inSpaces = false;
-      }
-      word += ch;
+      if (inSpaces) endWord();
+      word += opening + ch;
+      opening = '';
     }
   }
-  if (word !== '') units.push(word);
+  endWord();
+  if (opening !== '') units.push(opening);
   return units;
 }
 

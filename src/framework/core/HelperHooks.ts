@@ -1,9 +1,12 @@
 import { Debuger } from '#framework/debug/Debuger';
+import { SoundManager } from '#framework/sound/SoundManager';
+
+const CLICK_EFFECT = 'dianji';
 
 /**
  * The functions of `Helper` that the framework itself calls. `Helper` belongs to the game, above the
- * framework, so the framework calls these slots; the game installs its `Helper` functions into them at
- * start (the inspector and the sound manager come with later parts). Until then they log.
+ * framework, so the framework calls these slots; the inspector comes with a later part, and until it is
+ * installed its slots log. The click sound goes straight to the framework's sound manager.
  */
 export const HelperHooks = {
   /** Whether the developer inspector is showing. */
@@ -16,6 +19,6 @@ export const HelperHooks = {
   },
   /** Plays the click sound "dianji". */
   onClickPlayEffect: (): void => {
-    Debuger.log('Helper.onClickPlayEffect: no sound manager is installed');
+    SoundManager.getSingle().playEffect(CLICK_EFFECT);
   },
 };

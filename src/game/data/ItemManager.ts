@@ -52,6 +52,12 @@ export class ItemManager {
     return count;
   }
 
+  /** The first bag entry of an item id, or null when the player holds none. */
+  getItemVoById(id: number): mz.ItemBase | null {
+    for (const item of this.itemMap.values()) if (item.id === id) return item;
+    return null;
+  }
+
   dispose(): void {
     this.itemMap.clear();
   }

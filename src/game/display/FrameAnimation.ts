@@ -36,9 +36,8 @@ export class FrameAnimation extends Sprite {
   _speed = 1;
   /** Extra display scale: the body is drawn this many times larger. */
   aniScale = 1;
-  /** Offsets added to the body image's place. */
-  bodyOffX = 0;
-  bodyOffY = 0;
+  private ownBodyOffX = 0;
+  private ownBodyOffY = 0;
   readonly resManagedObj = new ResManagedObj();
   protected readonly bodyView: FrameBody;
   private readonly playhead = new FramePlayhead();
@@ -48,6 +47,28 @@ export class FrameAnimation extends Sprite {
     this.resetSize(INITIAL_SIZE, INITIAL_SIZE);
     this.bodyView = this.createBodyView();
     this.addChild(this.bodyView);
+  }
+
+  /** Offsets added to the body image's place; a rider derives its own from its mount. */
+  get bodyOffX(): number {
+    return this.ownBodyOffX;
+  }
+
+  set bodyOffX(value: number) {
+    this.ownBodyOffX = value;
+  }
+
+  get bodyOffY(): number {
+    return this.ownBodyOffY;
+  }
+
+  set bodyOffY(value: number) {
+    this.ownBodyOffY = value;
+  }
+
+  /** The frame on screen. */
+  get drawnFrame(): mz.client.FA_Frame | undefined {
+    return this.framesData?.[this.playhead.drawn];
   }
 
   /** Index of the next frame to draw. */

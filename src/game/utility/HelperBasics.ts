@@ -8,7 +8,6 @@ import { NoviceGuideEntry } from '#game/features/noviceGuide/NoviceGuideEntry';
 import { currentWorld } from '#game/features/world/currentWorld';
 import { configRow, rowText } from './configRow';
 import { MathHelper } from './MathHelper';
-import { PathHelper } from './PathHelper';
 import { getCardIdOrIndex } from './postcardFragment';
 
 const CLICK_EFFECT = 'dianji';
@@ -23,12 +22,14 @@ export const backgroundMusicSources = {
   currentSceneId: (): number | null => currentWorld()?.sceneManager?.curSceneId || null,
 };
 
-function playEffect(name: string): void {
-  SoundManager.getSingle().playEffect(PathHelper.getSoundEffectUrl(name));
+/** The music of the scene shown now (empty when its row has none); null without a current scene. */
+export function currentSceneMusic(): string | null {
+  const sceneId = backgroundMusicSources.currentSceneId();
+  return sceneId === null ? null : rowText(configRow('sceneConf', sceneId), 'soundRes');
 }
 
-function playMusic(name: string): void {
-  Engine.current.sound.playMusic(`${PathHelper.soundBgPath}${name}.${PathHelper.soundExName}`);
+function playEffect(name: string): void {
+  SoundManager.getSingle().playEffect(name);
 }
 
 /** Whether the client tutorial runs without having asked for music. */
@@ -70,23 +71,25 @@ export class HelperBasics {
   static onPlayBg(music?: string): void {
     Debuger.log('切换场景音乐', music);
     if (music) {
-      playMusic(music);
+      SoundManager.getSingle().playBg(music);
       return;
     }
     if (silentTutorial()) {
       HelperBasics.stopBg();
       return;
     }
-    const sceneId = backgroundMusicSources.currentSceneId();
-    if (sceneId === null) return;
-    const soundRes = rowText(configRow('sceneConf', sceneId), 'soundRes');
+    const soundRes = currentSceneMusic();
+    if (soundRes === null) return;
     Debuger.log('场景音乐', soundRes);
-    if (soundRes) playMusic(soundRes);
+    if (soundRes) SoundManager.getSingle().playBg(soundRes);
     else HelperBasics.stopBg();
   }
 
+  /** Stops the music and forgets it, so the same music plays again when asked next. */
   static stopBg(): void {
-    Engine.current.sound.stopMusic();
+    const sound = SoundManager.getSingle();
+    sound.stopBg();
+    sound.setCurrBgUrl();
   }
 
   /** Uniform in [min, max). */

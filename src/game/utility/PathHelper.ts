@@ -47,11 +47,6 @@ export class PathHelper {
   /** The app terminals switch sounds to "ogg" at start. */
   static soundExName = 'mp3';
 
-  /** The file of a named sound effect ("gongxihuode") in the terminal's sound format. */
-  static getSoundEffectUrl(name: string): string {
-    return `${PathHelper.soundPath}${PathHelper.soundExName}/${name}.${PathHelper.soundExName}`;
-  }
-
   static getRoleHeadSkin(sex = MALE): string {
     return sex === MALE ? 'common/icon_01.png' : 'common/icon_02.png';
   }

@@ -6,6 +6,7 @@ import { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { gameRow } from './gameTables';
 import { SCType } from '#game/features/common/popup/SCType';
+import { PreventSpeedupMgr } from '#game/features/preventSpeedup/PreventSpeedupMgr';
 import { callManager } from './managerCall';
 import { openUIWithIndex } from './openUIWithIndex';
 import { FEATURE, SCREEN } from './screenPaths';
@@ -202,13 +203,10 @@ export function openSuitTipUI(suitId: number): void {
 
 /** True while battles are locked; then the lock notice is shown. */
 export function isPreventSpeedup(): boolean {
-  const manager = seams.manager(FEATURE.PreventSpeedupMgr);
-  const info = manager ? (Reflect.get(manager, 'preventSpeedupInfo') as { nextCanBattleTime?: number } | null | undefined) : null;
-  if (info && Number(info.nextCanBattleTime ?? 0) > seams.serverNumTime()) {
-    void seams.openPanel(SCREEN.PreventSpeedup);
-    return true;
-  }
-  return false;
+  const manager = seams.manager(PreventSpeedupMgr.NAME);
+  if (!(manager instanceof PreventSpeedupMgr) || !manager.isLockedAt(seams.serverNumTime())) return false;
+  void seams.openPanel(SCREEN.PreventSpeedup);
+  return true;
 }
 
 export function isAntiAddiction(): boolean {

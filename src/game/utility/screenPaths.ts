@@ -79,7 +79,7 @@ export const SCREEN = {
   SkillDetailTip: 'game.features.common.popup.SkillDetailTip',
 } as const;
 
-/** Registry names (`NAME`, the full dotted class path) of the feature managers the utilities call. */
+/** Registry names (`NAME`, mostly the full dotted class path) of the feature managers the utilities call. */
 export const FEATURE = {
   EggHouseMgr: 'game.features.eggHouse.EggHouseMgr',
   WatchVideoMgr: 'game.features.watchVideo.WatchVideoMgr',
@@ -89,7 +89,7 @@ export const FEATURE = {
   PetAttackMgr: 'game.features.petAttack.PetAttackMgr',
   HomeSceneMgr: 'game.features.home.HomeSceneMgr',
   HomeManager: 'game.features.home.HomeManager',
-  FriendManager: 'game.features.friend.FriendManager',
+  FriendManager: 'friend.FriendManager',
   PreventSpeedupMgr: 'game.features.preventSpeedup.PreventSpeedupMgr',
   SceneActivityManager: 'game.features.sceneActivity.SceneActivityManager',
 } as const;

@@ -5,6 +5,7 @@ import { MainUI } from '#game/features/main/MainUI';
 import { MainRockerMove } from '#game/features/world/MainRockerMove';
 import { Pet } from '#game/features/world/Pet';
 import { Player } from '#game/features/world/Player';
+import { mz } from '#mz';
 
 /** A fake player or pet of the developer tools, as the world built it. */
 export interface FakeUnit {
@@ -74,8 +75,10 @@ export const testHelperSeams: TestHelperSeams = {
       Debuger.warning('spawnPlayer: no scene is shown', init.name);
       return null;
     }
-    const player = new Player(init);
+    const player = new Player();
     player.pos(init.pos.x, init.pos.y);
+    const { userId: _none, userStatus: _free, usingMagics: _no, ...fields } = init;
+    player.init(new mz.UserBaseInfo(fields));
     scene.addActor(player);
     return player;
   },

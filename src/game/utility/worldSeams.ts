@@ -1,4 +1,5 @@
 import { Debuger } from '#framework/debug/Debuger';
+import { ActorEvents } from '#game/features/world/actorEvents';
 import { currentWorld } from '#game/features/world/currentWorld';
 
 /** A point as the world takes it. */
@@ -46,8 +47,21 @@ const scenes = () => currentWorld()?.sceneManager ?? null;
 
 export const worldSeams: WorldSeams = {
   curSceneId: () => scenes()?.curSceneId ?? 0,
-  // The players of the world place the main actor; until then no scene has one.
-  mainActor: () => null,
+  mainActor: () => {
+    const actor = scenes()?.mainActor;
+    if (!actor) return null;
+    return {
+      get x() {
+        return actor.x;
+      },
+      get y() {
+        return actor.y;
+      },
+      setPos: (x, y) => actor.pos(x, y),
+      syncPos: (point) => actor.event(ActorEvents.POS_SYNC, { x: point.x, y: point.y }),
+      resetFollowPetPos: () => actor.followPet?.resetPos(),
+    };
+  },
   sceneSize: () => {
     const container = scenes()?.sceneContainer;
     return { width: container?.width ?? 0, height: container?.height ?? 0 };

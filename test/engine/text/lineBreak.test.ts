@@ -17,6 +17,11 @@ describe('breakLines', () => {
     ['spaces at the start of a wrapped line are dropped', 'abcd    efgh', 50, ['abcd', 'efgh']],
     ['wrapping is per paragraph', 'ab\n一二三四五六', 50, ['ab', '一二三四五', '六']],
     ['a paragraph of spaces is one empty line', '   ', 20, ['']],
+    ['closing punctuation never starts a line', '一二三四五。六', 50, ['一二三四', '五。六']],
+    ['closing punctuation after a latin word stays with it', 'abcd一？', 50, ['abcd', '一？']],
+    ['opening punctuation never ends a line', '一二三四「五」', 50, ['一二三四', '「五」']],
+    ['marks that fit stay where they are', '一二。三', 50, ['一二。三']],
+    ['a line of nothing but marks still wraps', '。。。。。。', 50, ['。。。。。', '。']],
   ])('%s', (_name, text, width, lines) => {
     expect(breakLines(text, width, measure)).toEqual(lines);
   });

@@ -3,7 +3,9 @@ import { Engine } from '#engine/Engine';
 import { HeadlessPlatform } from '#engine/platform/headless/HeadlessPlatform';
 import { Managers } from '#framework/core/Managers';
 import type { GlobalConfig } from '#framework/config/GlobalConfig';
+import { SoundManager } from '#framework/sound/SoundManager';
 import { GManagers } from '#game/core/GManagers';
+import { installHelperHooks } from '#game/core/startup/installHelperHooks';
 import { NoviceGuideEntry } from '#game/features/noviceGuide/NoviceGuideEntry';
 import { HelperBasics, backgroundMusicSources } from '#game/utility/HelperBasics';
 import { PathHelper } from '#game/utility/PathHelper';
@@ -193,20 +195,27 @@ describe('HelperBasics timing promises', () => {
 });
 
 describe('HelperBasics sounds', () => {
-  it('plays the common effects by their file names', () => {
-    const played = vi.spyOn(engine.sound, 'playSound');
+  const frameworkSeams = SoundManager.seams;
+
+  beforeEach(() => installHelperHooks());
+
+  afterEach(() => {
+    SoundManager.dispose();
+    SoundManager.seams = frameworkSeams;
+  });
+
+  /** The urls the sound manager started on the engine's mixer, and those still playing. */
+  const started = () => platform.sound.voices.map((voice) => voice.url);
+  const playing = () => platform.sound.live.map((voice) => voice.url);
+
+  it('plays the common effects by their file names, in the terminal format', () => {
     HelperBasics.onClickPlayEffect();
     HelperBasics.onGotoCatchEffect();
     HelperBasics.onPlayEffect();
     PathHelper.soundExName = 'ogg';
     HelperBasics.onPlayClickNpcPetEffect();
     PathHelper.soundExName = 'mp3';
-    expect(played.mock.calls.map((c) => c[0])).toEqual([
-      'res/sound/mp3/dianji.mp3',
-      'res/sound/mp3/jinrubuzhuo.mp3',
-      'res/sound/mp3/chufa.mp3',
-      'res/sound/ogg/dianji.ogg',
-    ]);
+    expect(started()).toEqual(['res/sound/mp3/dianji.mp3', 'res/sound/mp3/jinrubuzhuo.mp3', 'res/sound/mp3/chufa.mp3', 'res/sound/ogg/dianji.ogg']);
   });
 
   function sceneMusic(soundRes: string): void {
@@ -216,36 +225,42 @@ describe('HelperBasics sounds', () => {
     backgroundMusicSources.currentSceneId = () => 3;
   }
 
-  it('plays the named music, else the scene music', () => {
-    const music = vi.spyOn(engine.sound, 'playMusic');
+  it('plays the named music, else the scene music, always as mp3', () => {
+    PathHelper.soundExName = 'ogg';
     HelperBasics.onPlayBg('battle');
     sceneMusic('town');
     HelperBasics.onPlayBg();
-    expect(music.mock.calls.map((c) => c[0])).toEqual(['res/sound/bg/battle.mp3', 'res/sound/bg/town.mp3']);
+    PathHelper.soundExName = 'mp3';
+    expect(started()).toEqual(['res/sound/bg/battle.mp3', 'res/sound/bg/town.mp3']);
+    expect(SoundManager.getSingle().currBg).toBe('res/sound/bg/town.mp3');
   });
 
-  it('stops the music in a scene without music and during a silent tutorial', () => {
-    const music = vi.spyOn(engine.sound, 'playMusic');
-    const stop = vi.spyOn(engine.sound, 'stopMusic');
+  it('stops and forgets the music in a scene without music and during a silent tutorial', () => {
+    sceneMusic('town');
+    HelperBasics.onPlayBg();
     sceneMusic('');
     HelperBasics.onPlayBg();
-    expect(stop).toHaveBeenCalledTimes(1);
+    expect([playing(), SoundManager.getSingle().currBg]).toEqual([[], '']);
     sceneMusic('town');
     const tutorial = new NoviceGuideEntry({ loginMsg: () => null, savedStep: () => 0 });
     tutorial.duringClientGuide = true;
     GManagers.noviceGuideEntry = tutorial;
     HelperBasics.onPlayBg();
-    expect(stop).toHaveBeenCalledTimes(2);
+    expect(playing()).toEqual([]);
     tutorial.needBgSound = true;
     HelperBasics.onPlayBg();
-    expect(music).toHaveBeenCalledTimes(1);
+    expect(playing()).toEqual(['res/sound/bg/town.mp3']);
   });
 
   it('does nothing without a current scene', () => {
-    const music = vi.spyOn(engine.sound, 'playMusic');
-    const stop = vi.spyOn(engine.sound, 'stopMusic');
+    HelperBasics.onPlayBg('town');
     HelperBasics.onPlayBg();
-    expect(music).not.toHaveBeenCalled();
-    expect(stop).not.toHaveBeenCalled();
+    expect(playing()).toEqual(['res/sound/bg/town.mp3']);
+  });
+
+  it("gives the sound manager the current scene's music", () => {
+    expect(SoundManager.seams.sceneMusic()).toBeNull();
+    sceneMusic('town');
+    expect(SoundManager.seams.sceneMusic()).toBe('town');
   });
 });

@@ -6,6 +6,7 @@ import { PEER_HEAD_LEN, readFrameHeader, writeFrame, type PeerFrameHeader } from
 import { GameAwards } from './GameAwards';
 import { GameWorld, type RoleOf } from './GameWorld';
 import { GameFigures } from './GameFigures';
+import { GamePlayers } from './GamePlayers';
 import { GamePets } from './GamePets';
 import { GameBattles } from './GameBattles';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
@@ -110,7 +111,7 @@ export class GamePeer {
     this.userOnlineNum = options.userOnlineNum ?? 1;
     server.on('upgrade', this.onUpgrade);
     this.awards = new GameAwards(this);
-    this.world = new GameWorld(options.roleOf);
+    this.world = new GameWorld(options.roleOf ?? (() => null), new GamePlayers((connection, message) => this.pushTo(connection, message)));
     this.pets = new GamePets(this);
     this.figures = new GameFigures(this, this.pets, () => Number(this.serverTime() / 1000n));
     this.battles = new GameBattles(this);
@@ -244,6 +245,7 @@ export class GamePeer {
 
   async close(): Promise<void> {
     this.server.off('upgrade', this.onUpgrade);
+    this.world.players.dispose();
     for (const client of this.clients) client.ws.terminate();
     await new Promise<void>((resolve) => this.wss.close(() => resolve()));
   }
@@ -272,6 +274,7 @@ export class GamePeer {
     ws.on('message', (data, isBinary) => this.onMessage(client, toBytes(data), isBinary));
     ws.on('close', () => {
       this.clients.delete(client);
+      this.world.players.closed(client.id);
       this.wake();
     });
     ws.on('error', () => ws.terminate());
@@ -351,7 +354,7 @@ export class GamePeer {
     const replyClass = replyClassFor(name);
     if (!replyClass) return null;
     const context = { serverTime: this.serverTime, userOnlineNum: this.userOnlineNum };
-    const reply = new replyClass({ ...defaultReplyValues(name, context), ...this.world.defaults(name, request), ...answer } as never);
+    const reply = new replyClass({ ...defaultReplyValues(name, context), ...this.world.defaults(name, request, frame), ...answer } as never);
     this.world.replied(reply, frame);
     return reply;
   }

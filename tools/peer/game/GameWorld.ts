@@ -1,6 +1,7 @@
 import { mz } from '#mz';
 import type { LoginRecord } from '../AccountBook';
 import type { RecordedFrame } from './GamePeer';
+import type { GamePlayers } from './GamePlayers';
 
 /** Where a role stands when it enters a scene without asking for a point. */
 export const BORN_POINTS: ReadonlyMap<number, { x: number; y: number }> = new Map([
@@ -32,7 +33,11 @@ export class GameWorld {
   readonly moves: ReportedMove[] = [];
   private readonly lastScenes = new Map<string, number>();
 
-  constructor(private readonly roleOf: RoleOf = () => null) {}
+  constructor(
+    private readonly roleOf: RoleOf,
+    /** The other players of each session's scene. */
+    readonly players: GamePlayers,
+  ) {}
 
   /** The scene a role was last confirmed in; 0 before any. */
   lastSceneOf(userId: bigint | string): number {
@@ -40,10 +45,11 @@ export class GameWorld {
   }
 
   /** Field values of the default reply to a request of the world. */
-  defaults(name: string, request: object): Record<string, unknown> {
+  defaults(name: string, request: object, frame: RecordedFrame): Record<string, unknown> {
     if (name === 'mz.LoginReq' && request instanceof mz.LoginReq) return this.loginValues(request);
     if (name === 'mz.ChangeSceneReq' && request instanceof mz.ChangeSceneReq) {
-      return { sceneId: request.sceneId, pos: request.pos ?? BORN_POINTS.get(request.sceneId) ?? DEFAULT_BORN };
+      const pos = request.pos ?? BORN_POINTS.get(request.sceneId) ?? DEFAULT_BORN;
+      return { sceneId: request.sceneId, pos, otherUsers: this.players.othersIn(frame.connection, request.sceneId) };
     }
     return {};
   }
@@ -52,12 +58,17 @@ export class GameWorld {
   heard(request: object, frame: RecordedFrame): void {
     if (request instanceof mz.MoveReq) {
       this.moves.push({ userId: frame.header?.userId ?? 0n, sceneId: request.sceneId, x: request.pos?.x ?? 0, y: request.pos?.y ?? 0 });
+      this.players.moved(frame.connection, request.sceneId, request.pos?.x ?? 0, request.pos?.y ?? 0);
     }
   }
 
   /** Remembers the scene of a confirmed change, whatever the script answered. */
   replied(reply: object, frame: RecordedFrame): void {
-    if (reply instanceof mz.ChangeSceneRsp && reply.ret === 0 && frame.header) this.lastScenes.set(String(frame.header.userId), reply.sceneId);
+    if (reply instanceof mz.LoginRsp && reply.ret === 0 && reply.baseInfo) this.players.loggedIn(frame.connection, reply.baseInfo);
+    if (reply instanceof mz.ChangeSceneRsp && reply.ret === 0 && frame.header) {
+      this.lastScenes.set(String(frame.header.userId), reply.sceneId);
+      this.players.changedScene(frame.connection, reply.sceneId, reply.pos?.x ?? 0, reply.pos?.y ?? 0);
+    }
   }
 
   private loginValues(request: mz.LoginReq): Record<string, unknown> {

@@ -4,6 +4,8 @@ export { awardNotify, DOUBLE_REFUSED_RET, GameAwards, VIDEO_DOUBLE_BIT, VIDEO_DO
 export type { AwardLine, AwardPush } from './GameAwards';
 export { BORN_POINTS, GameWorld } from './GameWorld';
 export type { ReportedMove, RoleOf } from './GameWorld';
+export { GamePlayers } from './GamePlayers';
+export type { BotScript } from './GamePlayers';
 export { GameFigures, PET_LIKE, PET_UNLIKE } from './GameFigures';
 export type { PlayerSnapshot } from './GameFigures';
 export { GamePets, LOAD_STORAGES, PETS_REFUSED_RET } from './GamePets';
@@ -11,3 +13,5 @@ export { delayReplies } from './GameNetDelay';
 export type { ReplyDelay } from './GameNetDelay';
 export { BATTLE_TIMED_OUT_RET, DEFAULT_BATTLE_TRIGGERS, GameBattles } from './GameBattles';
 export type { BattleFaults, BattleScenario } from './GameBattles';
+export { GameSpeedLock } from './GameSpeedLock';
+export type { SpeedLock } from './GameSpeedLock';

@@ -1,10 +1,11 @@
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
 import { at } from './stagePlacedNodes';
-import { caption, COLOR_FILTER_FONT, HUGE_COMMON_ICON, closeButton, loadedView, markerDisc, picture, rectSprite, tinted } from './nodes';
+import { caption, CLOSE_LINE_WIDTH, closeLineMembers, COLOR_FILTER_FONT, HUGE_COMMON_ICON, closeButton, loadedView, markerDisc, picture, rectSprite, tinted } from './nodes';
 
 /** The common UI kit's building blocks: buttons, currency, icons, pet cells and choosers, figures, tabs. */
 
 const COMMON_RUNTIME = 'game.features.common.runtime';
+const UP_LINE_SCALE = 0.8;
 
 /** The three pet-class choosers share one scene content; only the runtime of `boxEC` differs. */
 function petClassChooser(scene: string, runtime: string): ViewDecl {
@@ -177,10 +178,12 @@ export const commonControls: ViewManifest = {
     loadedView('common/buttons/AddButton', 'View', { members: [{ var: 'btnArea', type: 'Box', runtime: 'CBTN', child: [picture('common/btn_jia.png')] }] }),
     loadedView('common/buttons/ArrowBtn', 'View', { members: [{ var: 'btn', type: 'Box', runtime: 'CBTN', child: [picture('common/btn_jiantou.png')] }] }),
     loadedView('common/buttons/BtnCloseDownLine', 'View', {
-      members: [picture('common/btn_closebg.png'), { var: 'btnClose', runtime: 'CBTN', skin: 'common/btn_close.png' }],
+      root: { props: { width: CLOSE_LINE_WIDTH, height: 100 } },
+      members: closeLineMembers(),
     }),
     loadedView('common/buttons/BtnCloseUpLine', 'View', {
-      members: [picture('common/btn_closebg.png'), { var: 'btnClose', runtime: 'CBTN', skin: 'common/btn_close.png', props: { scaleX: 0.8, scaleY: 0.8 } }],
+      root: { props: { width: CLOSE_LINE_WIDTH, height: 100 } },
+      members: closeLineMembers(UP_LINE_SCALE),
     }),
     loadedView('common/buttons/BtnReturn', 'View', { members: [{ var: 'btn', type: 'Box', runtime: 'CBTN', child: [picture('common/btn_fanhui03.png')] }] }),
     loadedView('common/currency/CurrencySingle', 'View', {

@@ -1,7 +1,7 @@
 import type { SceneNode } from '#engine/ui/builder/SceneDescription';
 import type { TimelineNodeDescription } from '#engine/ui/timeline/TimelineDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
-import { caption, closeButton, HUGE_COMMON_ICON, inlineView, labelledButton, loadedView, picture, rectSprite, tinted } from './nodes';
+import { caption, CLOSE_LINE_WIDTH, closeButton, HUGE_COMMON_ICON, inlineView, labelledButton, loadedView, picture, rectSprite, tinted } from './nodes';
 import { at } from './stagePlacedNodes';
 
 /** The shared popups, tips and small shared views of the common UI kit. */
@@ -615,7 +615,7 @@ export const commonPopups: ViewManifest = {
               at(picture(RULES_ICON), 30, 18, 56, 56),
               at({ var: 'labTItle', text: '规则说明', props: { color: '#ffffff', fontSize: 30, align: 'center' } }, 0, 30, DIALOG_WIDTH, 34),
               at({ var: 'panelTxt', child: [wrapped('labMid', '1.活动规则说明\n2.活动规则说明', '#49475c', { x: 0, y: 0, width: 540, fontSize: 24, leading: 8 })] }, 50, 96, 540, 221),
-              at(closeButton('btnCloseContainer'), (DIALOG_WIDTH - 100) / 2, 352),
+              at(closeButton('btnCloseContainer'), (DIALOG_WIDTH - CLOSE_LINE_WIDTH) / 2, 352),
             ],
           },
           0,
@@ -740,7 +740,7 @@ export const commonPopups: ViewManifest = {
           460,
           72,
         ),
-        at(closeButton('btnCloseContainer'), (DIALOG_WIDTH - 100) / 2, 362),
+        at(closeButton('btnCloseContainer'), (DIALOG_WIDTH - CLOSE_LINE_WIDTH) / 2, 362),
       ],
     }),
     loadedView('common/view/BatchOperate', 'PanelUI', {

@@ -1,6 +1,6 @@
 import type { SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
-import { caption, closeButton, COLOR_FILTER_IMAGE, HUGE_COMMON_ICON, loadedView, picture, rectSprite, shrinkButton } from './nodes';
+import { caption, CLOSE_LINE_WIDTH, closeButton, closeLineMembers, COLOR_FILTER_IMAGE, HUGE_COMMON_ICON, loadedView, picture, rectSprite, shrinkButton } from './nodes';
 import { box, image, label, listOfParts, nested, part } from './iterationControls';
 import { at } from './stagePlacedNodes';
 
@@ -45,7 +45,8 @@ const range = (from: number, to: number): number[] => Array.from({ length: to - 
 
 const antiAddiction: ViewDecl[] = [
   loadedView('features/antiAddiction/BtnCloseDownLine', 'View', {
-    members: [picture('common/btn_closebg.png'), { var: 'btnClose', runtime: 'CBTN', skin: 'common/btn_close.png' }],
+    root: { props: { width: CLOSE_LINE_WIDTH, height: 100 } },
+    members: closeLineMembers(),
   }),
   loadedView('features/antiAddiction/AntiAddiction', 'PanelUI', {
     images: ['features/antiAddiction/bg_k_tanchuang.png'],

@@ -44,6 +44,25 @@ export function rectSprite(width: number, height: number, fillColor: string, ext
   return { type: 'Sprite', ...extra, child: [{ type: 'Rect', props: { x: 0, y: 0, width, height, fillColor } }] };
 }
 
+/** The width of the nested close control; a popup centres it by this. */
+export const CLOSE_LINE_WIDTH = 190;
+
+/** The close button's face and the backing behind it, one size, centred in the close control. */
+const CLOSE_FACE_SIZE = 80;
+const CLOSE_FACE_TOP = 10;
+
+/** Where a face scaled by `scale` sits so that its centre is the control's centre. */
+function closeFace(scale: number): SceneProps {
+  const inset = (CLOSE_FACE_SIZE * (1 - scale)) / 2;
+  return { x: (CLOSE_LINE_WIDTH - CLOSE_FACE_SIZE) / 2 + inset, y: CLOSE_FACE_TOP + inset, width: CLOSE_FACE_SIZE, height: CLOSE_FACE_SIZE };
+}
+
+/** The close control's content: the backing under the face (not beside it), the face `btnClose` scaled by `scale`. */
+export function closeLineMembers(scale = 1): NodeDecl[] {
+  const scaled = scale === 1 ? {} : { scaleX: scale, scaleY: scale };
+  return [picture('common/btn_closebg.png', closeFace(1)), { var: 'btnClose', runtime: 'CBTN', skin: 'common/btn_close.png', props: { ...closeFace(scale), ...scaled } }];
+}
+
 /** The nested close button most popups carry. */
 export function closeButton(member: string): NodeDecl {
   return { var: member, nest: CLOSE_DOWN_LINE };

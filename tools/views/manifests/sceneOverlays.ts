@@ -357,14 +357,27 @@ const petFootCircle = inline('PetFootCircle', {
   animations: [animation(1, 24, [{ target: 3, keyframes: { ...scaleKeys([0, 1], [30, 1.2], [60, 1]), rotation: linearKeys([0, 0], [60, 360]) } }])],
 });
 
-/** A menu button whose first child is its label. */
-function menuButton(member: string, text: string, labelMember?: string): NodeDecl {
+const MENU_BUTTON = { width: 150, height: 56 } as const;
+/** The six buttons stand in two columns of three rows under the avatar. */
+const MENU_COLUMNS = [15, 175] as const;
+const MENU_FIRST_ROW = 150;
+const MENU_ROW_STEP = 82;
+
+/** The menu button at a place of the grid, whose first child is its label, centred on it. */
+function menuButton(member: string, text: string, place: number, labelMember?: string): NodeDecl {
   return {
     var: member,
     runtime: 'CBTN',
     skin: 'common/np/btn_02.png',
-    props: { sizeGrid: '20,20,20,20', width: 150, height: 56 },
-    child: [{ ...(labelMember ? { var: labelMember } : {}), type: 'Label', text, props: { color: '#825100', align: 'center', fontSize: 24 } }],
+    props: { sizeGrid: '20,20,20,20', ...MENU_BUTTON, x: MENU_COLUMNS[place % 2], y: MENU_FIRST_ROW + Math.floor(place / 2) * MENU_ROW_STEP },
+    child: [
+      {
+        ...(labelMember ? { var: labelMember } : {}),
+        type: 'Label',
+        text,
+        props: { x: 0, y: 13, width: MENU_BUTTON.width, height: 30, color: '#825100', align: 'center', fontSize: 24 },
+      },
+    ],
   };
 }
 
@@ -376,16 +389,17 @@ const playerMenu: ViewDecl = {
   members: [
     {
       var: 'boxTip',
+      props: { x: 0, y: 0, width: 340, height: 415 },
       child: [
-        { var: 'imgBg', skin: 'common/np/bg_k_tips02.png', props: { sizeGrid: '27,25,26,25', width: 340, height: 415 } },
-        { var: 'avatar', nest: 'common/player/Avatar' },
-        { var: 'txtName', text: '训练师', props: { color: '#ffffff' } },
-        menuButton('btnInfo', '查看信息'),
-        menuButton('btnFriend', '加为好友'),
-        menuButton('btnChat', '私聊'),
-        menuButton('btnReport', '举报'),
-        menuButton('btnPK', '切磋'),
-        menuButton('btnFriendBlock', '屏蔽', 'textFriendBlock'),
+        { var: 'imgBg', skin: 'common/np/bg_k_tips02.png', props: { x: 0, y: 0, sizeGrid: '27,25,26,25', width: 340, height: 415 } },
+        { var: 'avatar', nest: 'common/player/Avatar', props: { x: 20, y: 20 } },
+        { var: 'txtName', text: '训练师', props: { x: 140, y: 55, width: 180, height: 30, fontSize: 26, color: '#ffffff' } },
+        menuButton('btnInfo', '查看信息', 0),
+        menuButton('btnFriend', '加为好友', 1),
+        menuButton('btnChat', '私聊', 2),
+        menuButton('btnReport', '举报', 3),
+        menuButton('btnPK', '切磋', 4),
+        menuButton('btnFriendBlock', '屏蔽', 5, 'textFriendBlock'),
       ],
     },
   ],
@@ -398,14 +412,16 @@ const sceneWaitPro: ViewDecl = {
   kind: 'loaded',
   members: [
     {
+      // Centred a little below the middle of the stage, over the player's figure.
       var: 'progressBox',
       type: 'Box',
+      props: { x: 221, y: 820, width: 278, height: 84 },
       child: [
-        { type: 'Image', skin: `${FOLDER}/sceneWaitPro/bg_jindutiao.png`, props: { width: 278, height: 24 } },
-        { var: 'progressImg', type: 'Image', skin: `${FOLDER}/sceneWaitPro/bg_jindutiao_tiao.png`, props: { width: 258, height: 14 } },
-        { var: 'lightImg', type: 'Image', skin: `${FOLDER}/sceneWaitPro/bg_jindutiao_guang.png`, props: { width: 30, height: 30 } },
-        { var: 'tipLab', type: 'Label', text: '采集中', props: { color: '#ffffff' } },
-        { var: 'timeLab', type: 'Label', text: '00:00:00', props: { color: '#fff334' } },
+        { type: 'Image', skin: `${FOLDER}/sceneWaitPro/bg_jindutiao.png`, props: { x: 0, y: 30, width: 278, height: 24 } },
+        { var: 'progressImg', type: 'Image', skin: `${FOLDER}/sceneWaitPro/bg_jindutiao_tiao.png`, props: { x: 10, y: 35, width: 258, height: 14 } },
+        { var: 'lightImg', type: 'Image', skin: `${FOLDER}/sceneWaitPro/bg_jindutiao_guang.png`, props: { x: 10, y: 42, width: 30, height: 30, anchorX: 0.5, anchorY: 0.5 } },
+        { var: 'tipLab', type: 'Label', text: '采集中', props: { x: 0, y: 0, width: 278, height: 28, align: 'center', color: '#ffffff', stroke: 3, strokeColor: '#3a2a10' } },
+        { var: 'timeLab', type: 'Label', text: '00:00:00', props: { x: 0, y: 58, width: 278, height: 26, align: 'center', color: '#fff334', stroke: 3, strokeColor: '#3a2a10' } },
       ],
     },
   ],

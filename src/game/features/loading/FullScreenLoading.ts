@@ -79,8 +79,11 @@ export class FullScreenLoading extends FullScreenLoadingUI {
 
   set progress(value: number) {
     this.progressValue = value;
-    this.imgProcessInner.width = BAR_WIDTH * value;
-    this.imgProcessMover.x = this.imgProcessInner.x + this.imgProcessInner.width;
+    // A width of 0 means "as wide as the picture", so an empty bar is hidden instead of sized to 0.
+    const filled = BAR_WIDTH * value;
+    this.imgProcessInner.width = filled;
+    this.imgProcessInner.visible = filled > 0;
+    this.imgProcessMover.x = this.imgProcessInner.x + filled;
     this.refreshText();
   }
 

@@ -53,6 +53,7 @@ export class MainBottomUI extends MainBottomView {
     for (const [button, open] of actions) button.on(Event.CLICK, this, () => void Promise.resolve(open()).catch(() => null));
     this.hangTip.init(parent);
     UIHelper.optimizeParentSpriteRender(this.bottomButtons);
+    this.bottomButtons.mouseThrough = true;
     this.viewChat = new ChatArea();
     this.viewChat.init(this.chatArea, this.chatHtml, this.btnChat);
     this.viewMagic = new MagicArea();

@@ -1,22 +1,22 @@
 import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { SoundManager } from '#framework/sound/SoundManager';
 import { LocalStorage } from '#game/data/LocalStorage';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { FeaturesBase } from '#game/features/FeaturesBase';
-import { mainSeams } from './mainSeams';
 import { MainUI } from './MainUI';
 
-/** The stored choice to see other players: "1" shows them, "2" hides them. */
 export const SHOW_OTHER_PLAYER_KEY = 'showOtherPlayer';
-const SHOWN = '1';
-const HIDDEN = '2';
+const SHOW = '1';
+const HIDE = '2';
 
 /**
- * The main screen's feature manager: the player's choice to see other players, the one switch
- * that mutes music and effects together, and a way for features to wait for the main screen.
+ * The main screen's feature manager: the player's choice to see other players, the one switch that
+ * mutes both sound channels, and a way for features to wait for the main screen.
  */
 export class MainManager extends FeaturesBase {
   static override NAME = 'game.features.main.MainManager';
 
+  /** Read from the player's storage on first use, then held. */
   private showOtherPlayer: boolean | null = null;
 
   /** The main screen at once when it is open, else when it next opens; never rejects. */
@@ -28,30 +28,30 @@ export class MainManager extends FeaturesBase {
     });
   }
 
-  /** Read from storage on first use, then held; missing or empty reads as shown. */
+  /** Whether other players are shown; stored per player as "1" (shown, also when missing) or "2" (hidden). */
   get isShowOtherPlayer(): boolean {
-    this.showOtherPlayer ??= String(LocalStorage.getItem(SHOW_OTHER_PLAYER_KEY, SHOWN)) !== HIDDEN;
+    this.showOtherPlayer ??= String(LocalStorage.getItem(SHOW_OTHER_PLAYER_KEY, SHOW)) !== HIDE;
     return this.showOtherPlayer;
   }
 
   set isShowOtherPlayer(show: boolean) {
     this.showOtherPlayer = show;
-    LocalStorage.setItem(SHOW_OTHER_PLAYER_KEY, show ? SHOWN : HIDDEN);
+    LocalStorage.setItem(SHOW_OTHER_PLAYER_KEY, show ? SHOW : HIDE);
   }
 
-  /** True while both the music and the effects are off. */
+  /** True when both the music and the effects are off; setting it switches both, which stores them. */
   get isMute(): boolean {
-    const sound = mainSeams.soundSwitches();
-    return sound ? !sound.bgOnState && !sound.effectOnState : false;
+    const sound = SoundManager.getSingle();
+    return !sound.bgOnState && !sound.effectOnState;
   }
 
   set isMute(mute: boolean) {
-    const sound = mainSeams.soundSwitches();
-    if (!sound) return;
+    const sound = SoundManager.getSingle();
     sound.bgOnState = !mute;
     sound.effectOnState = !mute;
   }
 
+  /** The next player's choice is read from that player's storage. */
   override dispose(): void {
     this.showOtherPlayer = null;
   }

@@ -162,6 +162,8 @@ export class MainUI extends MainView {
       [this.btnNew, () => this.open(mainScreens.loosaTimes())],
     ];
     for (const [control, action] of clicks) control.on(Event.CLICK, this, action);
+    // The containers' empty parts let taps through to the scene, as the screen's own do.
+    for (const box of [this.boxTopInfo, this.boxBtns, this.topIconsContainer, this.leftIconsContainer, this.rightIconsContainer, this.boxFriendNotice]) box.mouseThrough = true;
     this.imgPingbiPlayer.visible = !(this.mainManager?.isShowOtherPlayer ?? true);
     this.imgMute.visible = this.mainManager?.isMute ?? false;
     this.imgHide.visible = !this.isHideAllUI;

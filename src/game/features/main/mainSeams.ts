@@ -3,21 +3,14 @@ import type { UIBase } from '#framework/ui/component/UIBase';
 import { GlobalConfig } from '#game/config/GlobalConfig';
 import { GManagers } from '#game/core/GManagers';
 import { findFeatureManager } from '#game/data/dataSeams';
+import { GuideNodeType } from '#game/features/guide/GuideNodeType';
 import { NoviceGuideEntry } from '#game/features/noviceGuide/NoviceGuideEntry';
+import type { PlayerManager } from '#game/features/world/PlayerManager';
+import { currentSceneManager } from '#game/features/world/sceneSeams';
+import { GuideHelper } from '#game/utility/GuideHelper';
 import { FriendManager } from '#game/features/friend/FriendManager';
 import { WeekTaskManager } from '#game/features/weekTask/WeekTaskManager';
 import type { IconRow } from './mainIconLayout';
-
-/** The two stored sound switches the main screen's mute button sets together. */
-export interface SoundSwitches {
-  bgOnState: boolean;
-  effectOnState: boolean;
-}
-
-/** The scene's player manager, as far as the other-players switch reaches it. */
-export interface OtherPlayersView {
-  checkIsShowOtherPlayers(): void;
-}
 
 /** The kinds of guide node the main screen and its nearby-unit button register. */
 export type MainGuideNodeKind = 'Button' | 'HightLight_Sprite';
@@ -36,6 +29,12 @@ export interface GuideNodeStore {
   unregisterNode(id: number): void;
 }
 
+/** The guide helper's node registration, with the main screen's node kinds. */
+const guideHelperNodes: GuideNodeStore = {
+  registerNode: ({ id, kind, ui, btn }) => GuideHelper.registerNode({ id, type: GuideNodeType[kind], ui, btn }),
+  unregisterNode: (id) => GuideHelper.unregisterNode(id),
+};
+
 function featureManager<T extends object>(cls: (abstract new (...args: never[]) => T) & { NAME: string }): T | null {
   const manager = findFeatureManager(cls.NAME);
   return manager instanceof cls ? manager : null;
@@ -43,14 +42,11 @@ function featureManager<T extends object>(cls: (abstract new (...args: never[]) 
 
 /**
  * The main screen's collaborators that live with other features, found at call time; tests
- * replace them. The sound switches, the player manager's visibility and the guide node store are
- * none while their services are not in the game yet, and no world boss shows before the world
- * boss's feature comes.
+ * replace them. No world boss shows before the world boss's feature comes.
  */
 export const mainSeams = {
-  soundSwitches: (): SoundSwitches | null => null,
-  otherPlayers: (): OtherPlayersView | null => null,
-  guideNodes: (): GuideNodeStore | null => null,
+  otherPlayers: (): PlayerManager | null => currentSceneManager()?.playerManager ?? null,
+  guideNodes: (): GuideNodeStore | null => guideHelperNodes,
   friendManager: (): FriendManager | null => featureManager(FriendManager),
   weekTaskManager: (): WeekTaskManager | null => featureManager(WeekTaskManager),
   worldBossPresent: (): boolean => false,

@@ -9,10 +9,10 @@ import { PolyFlag } from '#framework/utility/pathFinder/PolyFlag';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { MainUI } from '#game/features/main/MainUI';
 import { isPointCanArrive } from '#game/utility/walkablePoints';
-import type { Actor } from './Actor';
 import { ActorDirection } from './ActorDirection';
 import { ActorEvents } from './actorEvents';
 import { IncidentManager } from './IncidentManager';
+import type { Player } from './Player';
 import { SceneManager, SIDE_BORDER } from './SceneManager';
 import type { ScenePoint } from './Unit';
 
@@ -23,11 +23,6 @@ export const KNOB_REACH = 100;
 const PICTURE_ALPHA = 0.35;
 const BASE_SKIN = 'features/main/bg_yaogan01.png';
 const KNOB_SKIN = 'features/main/bg_yaogan02.png';
-
-/** What the joystick reads of the main actor's mount; a flying one crosses walls. */
-interface MountedActor {
-  mount?: { mountFly?: boolean } | null;
-}
 
 /**
  * The floating joystick: a press on the main screen followed by a drag of at least `DEAD_ZONE`
@@ -180,14 +175,15 @@ export class MainRockerMove {
   }
 
   /** The point clamped into the map's border and, without a flying mount, slid onto the walk mesh. */
-  private walkablePoint(actor: Actor, point: ScenePoint): ScenePoint {
+  private walkablePoint(actor: Player, point: ScenePoint): ScenePoint {
     let { x, y } = point;
     const container = this.sceneManager.sceneContainer;
     if (container && this.sceneManager.isInSceneBorder(x, y)) {
       y = Math.min(Math.max(y, SceneManager.TOP_BORDER), container.height);
       x = Math.min(Math.max(x, SIDE_BORDER), container.width - SIDE_BORDER);
     }
-    if ((actor as MountedActor).mount?.mountFly || isPointCanArrive(x, y)) return { x, y };
+    // A flying mount crosses walls.
+    if (actor.mount?.mountFly || isPointCanArrive(x, y)) return { x, y };
     const near = PathFinder.getInstance().findNearestPolyByPos(x, y, (poly) => poly.flag !== PolyFlag.forbidden);
     // With no walk polygon at all the actor stays where it is.
     return near.poly ? { x: near.x, y: near.y } : { x: actor.x, y: actor.y };

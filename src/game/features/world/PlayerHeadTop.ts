@@ -1,5 +1,7 @@
 import { Image } from '#engine/ui/Image';
 import { mz } from '#mz';
+import { GatherAni } from '#game/features/scene/GatherAni';
+import { GatherAniType } from '#game/features/scene/GatherAniType';
 import { configRow } from '#game/utility/configRow';
 import { PathHelper } from '#game/utility/PathHelper';
 import { EActorLayer } from './EActorLayer';
@@ -41,28 +43,38 @@ function plateOffset(dressId: number): [number, number] {
 
 /**
  * A player's head top: the base elements with a dressed name plate, the membership and dan icons
- * beside the plate, and the arena icon stacked above it.
+ * beside the plate, and the gathering ring and arena icon stacked above it.
  */
 export class PlayerHeadTop extends HeadTopBase {
   declare readonly master: Unit & HeadTopRole;
   arenaIcon: Image | null = null;
   vipImg: Image | null = null;
   danImg: Image | null = null;
+  gatherAni: GatherAni | null = null;
+  /** The gather point whose ring runs now; the ring shows only for it. */
+  collectSid = 0;
   private plateSkin = '';
+  /** Whether the ring is meant to show: a group shown again never brings back a ring that ended. */
+  private ringShown = false;
 
   constructor(master: Unit & HeadTopRole) {
     super(master);
   }
 
   override dispose(): void {
-    for (const icon of [this.arenaIcon, this.vipImg, this.danImg]) this.drop(icon);
+    for (const icon of [this.arenaIcon, this.vipImg, this.danImg, this.gatherAni]) this.drop(icon);
     this.arenaIcon = null;
     this.vipImg = null;
     this.danImg = null;
+    this.gatherAni = null;
+    this.ringShown = false;
     super.dispose();
   }
 
-  /** Stacks upwards from the plate top: title, arena icon, then the progress line, 10 px around the last two. */
+  /**
+   * Stacks upwards from the plate top: title, gathering ring (10 px above it), then the arena icon and
+   * the progress line with 10 px around each.
+   */
   override adjustPos(x?: number, y?: number): void {
     super.adjustPos(x, y);
     let n = this.plateTop;
@@ -70,12 +82,21 @@ export class PlayerHeadTop extends HeadTopBase {
       this.titleImg.pos(this.pos.x, n);
       n -= this.titleImg.height;
     }
+    if (this.shown(this.gatherAni)) {
+      this.gatherAni.pos(this.pos.x, n);
+      n -= this.gatherAni.height + STACK_GAP;
+    }
     for (const node of [this.arenaIcon, this.scheduleTip]) {
       if (!this.shown(node)) continue;
       n -= STACK_GAP;
       node.pos(this.pos.x, n);
       n -= node.height + STACK_GAP;
     }
+  }
+
+  override elementVisible(visible: boolean): void {
+    super.elementVisible(visible);
+    if (this.gatherAni) this.gatherAni.visible = visible && this.ringShown;
   }
 
   override showNameTxt(text: string, colour = DEFAULT_NAME_COLOUR): void {
@@ -148,6 +169,41 @@ export class PlayerHeadTop extends HeadTopBase {
     if (this.arenaIcon) return;
     this.arenaIcon = this.icon(0.5, 1);
     this.track(this.arenaIcon, 'sky');
+  }
+
+  /** Runs the gathering ring of `type` for `seconds` over the head for the gather point `collectSid`. */
+  showGatherAni(type: GatherAniType | number = GatherAniType.miningAni, seconds: number, collectSid: number, onEnd: (() => void) | null = null): void {
+    const ring = this.addGatherAni();
+    this.collectSid = collectSid;
+    this.ringShown = true;
+    ring.changeType(type);
+    ring.showCdTime(seconds, () => {
+      this.ringShown = false;
+      this.adjustPos();
+      onEnd?.();
+    });
+    ring.visible = true;
+    this.adjustPos();
+  }
+
+  /** Whether the ring runs for that gather point. */
+  isGathering(collectSid: number): boolean {
+    return this.ringShown && this.collectSid === collectSid;
+  }
+
+  addGatherAni(): GatherAni {
+    if (!this.gatherAni) {
+      this.gatherAni = new GatherAni();
+      this.track(this.gatherAni, 'sky');
+    }
+    return this.gatherAni;
+  }
+
+  hideGatherAni(): void {
+    this.ringShown = false;
+    if (!this.gatherAni) return;
+    this.gatherAni.visible = false;
+    this.adjustPos();
   }
 
   setVipLevel(level: number): void {

@@ -18,9 +18,10 @@ import { Helper, HelperBasics, TerminalHooks } from '#game/utility/Helper';
 import { TipTools } from '#game/utility/TipTools';
 import { UIAniTools } from '#game/utility/UIAniTools';
 import type { mz } from '#mz';
-import type { Actor } from './Actor';
 import { IncidentManager } from './IncidentManager';
 import { MainRockerMove } from './MainRockerMove';
+import type { Player } from './Player';
+import type { PlayerManager } from './PlayerManager';
 import { SceneCamera } from './SceneCamera';
 import { SceneContainer } from './SceneContainer';
 import { SCENE_PART_ORDER, scenePartMakers, type ScenePart, type ScenePartName } from './sceneParts';
@@ -67,7 +68,9 @@ export class SceneManager extends EventDispatcher {
   sceneUI: SceneUI | null = null;
   rockerMove: MainRockerMove | null = null;
   /** Set by the player manager once it has placed the main actor. */
-  mainActor: Actor | null = null;
+  mainActor: Player | null = null;
+  /** Set by the player manager when it is made. */
+  playerManager: PlayerManager | null = null;
   isSceneReady = false;
   /** When on, the main actor's steps make the camera glide after it. */
   cameraFollow = false;
@@ -262,6 +265,7 @@ export class SceneManager extends EventDispatcher {
     this.sceneCamera = null;
     this.sceneContainer = null;
     this.mainActor = null;
+    this.playerManager = null;
     this.animationDataCache.clear();
     this.playerResLimiter?.dispose();
     this.petResLimiter?.dispose();
@@ -308,10 +312,11 @@ export class SceneManager extends EventDispatcher {
     this.listenMapClick();
   }
 
-  private onMapClick(_event?: Event): void {
+  private onMapClick(event?: Event): void {
     const container = this.sceneContainer;
     const actor = this.mainActor;
     if (!container || !actor) return;
+    if (event && this.playerManager?.handleOtherPlayerClick(event)) return;
     const point = container.mapMousePoint;
     if (this.isInSceneBorder(point.x, point.y)) {
       Debuger.log('不能超出边界线，导致玩家形象不能被看到');

@@ -1,3 +1,4 @@
+import type { MagicTriggerData } from '#game/features/magic/MagicTrigger';
 import { Event } from '#engine/core/Event';
 import { Rectangle } from '#engine/core/Rectangle';
 import { Engine } from '#engine/Engine';
@@ -222,7 +223,7 @@ export class Unit extends SceneAnimation {
   }
 
   /** Units that react to magic replace this and set `magicEnable`. */
-  onTriggerMagic(_data: unknown): void {}
+  onTriggerMagic(_data: MagicTriggerData): void {}
 
   getBodyRect(): BodyRect {
     const body = this.bodyView;
@@ -268,7 +269,7 @@ export class Unit extends SceneAnimation {
   override _dispose(): void {
     this.headTop.dispose();
     Tween.clearAll(this);
-    Engine.current.timer.clear(this, this.checkWatchTip);
+    Engine.current.timer.clearAll(this);
     this.destroyWatchUnit();
     super._dispose();
   }

@@ -58,7 +58,7 @@ export class WorldManager {
     const scenes = new SceneManager();
     this.sceneManager = scenes;
     scenes.init();
-    scenes.on(SceneManager.EVENT_MAINACTOR_POS_SYNC, this, this.onMainActorPosSync);
+    scenes.playerManager?.on(SceneManager.EVENT_MAINACTOR_POS_SYNC, this, this.onMainActorPosSync);
     const net = this.seams.net();
     net?.registerNotify('mz.SceneInfoNotify', this, this.onSceneInfoNotify);
     net?.registerNotify('mz.UserMoveNotify', this, this.onUserMoveNotify);
@@ -162,7 +162,10 @@ export class WorldManager {
   }
 
   deactive(): void {
-    if (this.deactiveCount === 0) this.sceneManager?.sceneContainer?.deactive();
+    if (this.deactiveCount === 0) {
+      this.sceneManager?.sceneContainer?.deactive();
+      this.sceneManager?.playerManager?.deactive();
+    }
     this.deactiveCount++;
   }
 
@@ -179,7 +182,7 @@ export class WorldManager {
 
   dispose(): void {
     Engine.current.timer.clearAll(this);
-    this.sceneManager?.off(SceneManager.EVENT_MAINACTOR_POS_SYNC, this, this.onMainActorPosSync);
+    this.sceneManager?.playerManager?.off(SceneManager.EVENT_MAINACTOR_POS_SYNC, this, this.onMainActorPosSync);
     const bus = CallbackCenter.getInstance();
     bus.off(CALLBACKS.EVENTS.NET.RECONNECTED, this, this.onReconnected);
     bus.off(SCENE.SCENE_SHOWING, this, this.onSceneShowing);
@@ -198,8 +201,7 @@ export class WorldManager {
       case 1:
         return this.seams.vipLevel() >= (params[0] ?? 0);
       case 2:
-        // The main actor's magic comes with the players of the world; without it no magic is in use.
-        return false;
+        return this.sceneManager?.mainActor?.checkMagicUsing(params[0] ?? 0) ?? false;
       case 3: {
         const badges = this.seams.badges();
         return !!badges && params.every((badgeId) => badges.isUnlockBadge(badgeId));

@@ -63,6 +63,17 @@ describe('the full-screen bar', () => {
     expect(full.imgProcessInner.width).toBeCloseTo(608 * 0.66, 3);
   });
 
+  it('draws as much bar as its text reads, down to none at 0 %', async () => {
+    const { full } = await prepared();
+    const drawn = () => (full.imgProcessInner.visible ? full.imgProcessInner.width : 0);
+    for (const [value, text] of [[0.85, '85%'], [0, '0%'], [0.5, '50%']] as const) {
+      full.progress = value;
+      expect(full.txtContent.text.startsWith(text), text).toBe(true);
+      expect(drawn(), text).toBeCloseTo(608 * value, 6);
+      expect(full.imgProcessMover.x - full.imgProcessInner.x, text).toBeCloseTo(608 * value, 6);
+    }
+  });
+
   it('keeps the previous step text when a step gives none, and a new step restarts the stall wait', async () => {
     const { full } = await prepared();
     manager.showFullScreenLoading(0.4, '加载基础资源');

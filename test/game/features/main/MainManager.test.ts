@@ -1,51 +1,70 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LocalStorage as DeviceStorage } from '#framework/data/LocalStorage';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { SoundManager } from '#framework/sound/SoundManager';
 import { LocalStorage } from '#game/data/LocalStorage';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
-import { MainManager, SHOW_OTHER_PLAYER_KEY } from '#game/features/main/MainManager';
-import { mainSeams, type SoundSwitches } from '#game/features/main/mainSeams';
+import { MainManager } from '#game/features/main/MainManager';
 import { MainUI } from '#game/features/main/MainUI';
+import { captureConsole } from '#kit/captureConsole';
 import { flushAsync } from '#kit/flushAsync';
-import { uiHarness, type UIHarness } from '#kit/uiHarness';
+import { manualEngine } from '#kit/manualEngine';
 
-let h: UIHarness;
+const PLAYER = 7n;
+
 beforeEach(() => {
-  h = uiHarness();
-});
-afterEach(() => {
-  LocalStorage.removeItem(SHOW_OTHER_PLAYER_KEY);
-  MainUI.instance = null;
-  h.dispose();
-  vi.restoreAllMocks();
+  captureConsole();
+  const { engine, platform } = manualEngine();
+  DeviceStorage.useStore(platform.storage);
+  LocalStorage.useUserIdSource(() => PLAYER);
+  SoundManager.getSingle().init(engine.sound);
 });
 
-describe('MainManager', () => {
+afterEach(() => {
+  SoundManager.dispose();
+  LocalStorage.useUserIdSource(() => null);
+});
+
+describe('MainManager.isShowOtherPlayer', () => {
   it.each([
     ['missing', null, true],
-    ['empty', '', true],
     ['"1"', '1', true],
     ['"2"', '2', false],
-  ] as const)('reads a stored "showOtherPlayer" %s as shown: %s', (_, stored, shown) => {
-    if (stored !== null) LocalStorage.setItem(SHOW_OTHER_PLAYER_KEY, stored);
+  ])('reads %s as shown: %s', (_case, stored, shown) => {
+    if (stored !== null) LocalStorage.setItem('showOtherPlayer', stored);
     expect(new MainManager().isShowOtherPlayer).toBe(shown);
   });
 
-  it('stores "2" on hiding, which the next start reads as hidden', () => {
-    new MainManager().isShowOtherPlayer = false;
-    expect(LocalStorage.getItem(SHOW_OTHER_PLAYER_KEY)).toBe('2');
-    expect(new MainManager().isShowOtherPlayer).toBe(false);
+  it('stores "2" and "1" for the player, and holds the value once read', () => {
+    const main = new MainManager();
+    main.isShowOtherPlayer = false;
+    expect(JSON.parse(DeviceStorage.getItem(`data${PLAYER}`))).toMatchObject({ showOtherPlayer: '2' });
+    LocalStorage.setItem('showOtherPlayer', '1');
+    expect(main.isShowOtherPlayer).toBe(false);
+    main.isShowOtherPlayer = true;
+    expect(LocalStorage.getItem('showOtherPlayer')).toBe('1');
+  });
+});
+
+describe('MainManager.isMute', () => {
+  it('mutes and unmutes both channels, storing both switches', () => {
+    const main = new MainManager();
+    main.isMute = true;
+    expect([main.isMute, DeviceStorage.getItem('bgOn'), DeviceStorage.getItem('effectOn')]).toEqual([true, 'false', 'false']);
+    main.isMute = false;
+    expect([main.isMute, DeviceStorage.getItem('bgOn'), DeviceStorage.getItem('effectOn')]).toEqual([false, 'true', 'true']);
   });
 
-  it('mutes music and effects together, and reads muted only while both are off', () => {
-    const sound: SoundSwitches = { bgOnState: true, effectOnState: false };
-    vi.spyOn(mainSeams, 'soundSwitches').mockReturnValue(sound);
-    const manager = new MainManager();
-    expect(manager.isMute).toBe(false);
-    manager.isMute = true;
-    expect(sound).toEqual({ bgOnState: false, effectOnState: false });
-    expect(manager.isMute).toBe(true);
-    manager.isMute = false;
-    expect(sound).toEqual({ bgOnState: true, effectOnState: true });
+  it('is not mute while one channel is still on', () => {
+    SoundManager.getSingle().bgOnState = false;
+    expect(new MainManager().isMute).toBe(false);
+  });
+});
+
+describe('MainManager.safeGetMainUIInstance', () => {
+  afterEach(() => {
+    MainUI.instance = null;
+    CallbackCenter.getInstance().dispose();
   });
 
   it('hands out the main screen at once when open, else when it opens', async () => {

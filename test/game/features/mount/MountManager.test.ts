@@ -19,7 +19,7 @@ afterEach(() => h.dispose());
 
 describe('MountManager', () => {
   it.each<[string, number, number, boolean, object]>([
-    ['no mount', 0, 2, true, { id: 0, strongness: 0, speed: 1, useEffect: 0 }],
+    ['no mount, effect asked', 0, 2, true, { id: 0, strongness: 0, speed: 1, useEffect: 1 }],
     ['a mount at size 0', HORSE, 0, false, { id: HORSE, strongness: 1, speed: 1, useEffect: 0 }],
     ['a mount at a configured size, effect on', DRAGON, 3, true, { id: DRAGON, strongness: 1.5, speed: 0.6, useEffect: 1 }],
     ['a size the setting lacks', PLAIN, 9, false, { id: PLAIN, strongness: 1, speed: 0.55, useEffect: 0 }],

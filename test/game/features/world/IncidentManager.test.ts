@@ -3,6 +3,7 @@ import { Event } from '#engine/core/Event';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { Actor } from '#game/features/world/Actor';
+import { Player } from '#game/features/world/Player';
 import { ActorDirection } from '#game/features/world/ActorDirection';
 import { IncidentManager } from '#game/features/world/IncidentManager';
 import { Unit, type InteractAnswer, type ScenePoint } from '#game/features/world/Unit';
@@ -45,7 +46,8 @@ const frame = () => {
 
 beforeEach(() => {
   h = worldHarness([IncidentManager]);
-  const actor = new Actor();
+  const actor = new Player();
+  actor.isSelf = true;
   actor.dispathEvent = true;
   actor.pos(100, 100);
   h.world.sceneManager!.mainActor = actor;

@@ -8,6 +8,7 @@ import type { UIManager } from '#framework/ui/UIManager';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { MainUI } from '#game/features/main/MainUI';
 import { Actor } from '#game/features/world/Actor';
+import { Player } from '#game/features/world/Player';
 import { IncidentManager } from '#game/features/world/IncidentManager';
 import { MainRockerMove } from '#game/features/world/MainRockerMove';
 import { SceneManager } from '#game/features/world/SceneManager';
@@ -27,7 +28,7 @@ function walkLayer(): MapLayer {
 let h: ReturnType<typeof worldHarness>;
 let ui: UIManager;
 let rocker: MainRockerMove;
-let actor: Actor;
+let actor: Player;
 let events: string[];
 const scenes = () => h.world.sceneManager!;
 const mainScreen = {} as MainUI;
@@ -53,7 +54,8 @@ beforeEach(() => {
   finder.setLayers(walkLayer(), null);
   finder.buildPolyGraph();
   scenes().sceneContainer!.size(1000, 1000);
-  actor = new Actor();
+  actor = new Player();
+  actor.isSelf = true;
   actor.movespeed = 330;
   actor.dispathEvent = true;
   actor.pos(300, 500);
@@ -141,7 +143,7 @@ describe('the joystick drag', () => {
     expect(actor.y).toBeLessThan(500 - 3 * STEP * Math.SQRT1_2);
 
     rocker.stopRockerMove();
-    Object.assign(actor, { mount: { mountFly: true } });
+    actor.mount!.mountFly = true;
     press(500, 400);
     drag(600, 400);
     frames(4);

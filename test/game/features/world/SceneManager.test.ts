@@ -6,7 +6,7 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { ResManagedObj } from '#framework/res/ResManagedObj';
 import { Poly } from '#framework/utility/pathFinder/Poly';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
-import { Actor } from '#game/features/world/Actor';
+import { Player } from '#game/features/world/Player';
 import { IncidentManager } from '#game/features/world/IncidentManager';
 import { SceneManager } from '#game/features/world/SceneManager';
 import { SceneUI } from '#game/features/world/SceneUI';
@@ -162,15 +162,15 @@ describe('SceneManager loading a map', () => {
 });
 
 describe('SceneManager taps on the map', () => {
-  let actor: Actor;
+  let actor: Player;
   let tips: ReturnType<typeof vi.spyOn>;
 
   beforeEach(async () => {
     scenes.loadMap(h.reply(3, 1000, 800));
     await h.settle();
-    actor = new Actor();
-    // The main actor refuses islands, as the player's own figure does.
-    actor.checkIslandEnabled = true;
+    actor = new Player();
+    // The own role refuses islands.
+    actor.isSelf = true;
     actor.pos(1000, 800);
     scenes.mainActor = actor;
     tips = vi.spyOn(TipTools, 'showCommonTip').mockImplementation(() => {});

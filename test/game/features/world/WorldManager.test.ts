@@ -6,6 +6,8 @@ import type { NetCallback, NetMessage } from '#framework/net/NetMessage';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { BadgeMgr } from '#game/features/badge/BadgeMgr';
 import { GuideManager } from '#game/features/guide/GuideManager';
+import { MagicTrigger } from '#game/features/magic/MagicTrigger';
+import { Player } from '#game/features/world/Player';
 import { WorldManager } from '#game/features/world/WorldManager';
 import type { SceneAreaRow, SceneRow, WorldManagerSeams } from '#game/features/world/worldManagerSeams';
 import { Helper } from '#game/utility/Helper';
@@ -15,6 +17,13 @@ import { mz } from '#mz';
 import { sceneWorldHarness, type SceneWorldHarness } from '#kit/sceneWorldKit';
 
 const { SCENE } = G_CALLBACKS.EVENTS;
+
+/** A trigger of the magic whose expiry lies far ahead. */
+function runningMagic(magicId: number): MagicTrigger {
+  const trigger = new MagicTrigger([magicId]);
+  trigger.data = { magicId, expireTime: Number.MAX_SAFE_INTEGER };
+  return trigger;
+}
 
 /** The requests the world sent, each with its reply callback, answered by hand. */
 class FakeNet {
@@ -220,6 +229,16 @@ describe('WorldManager change conditions', () => {
     ['an unknown condition', 99],
   ])('%s never holds', (_case, condition) => {
     rows[10] = { id: 10, changeCondition: [{ condition, params: [1] }] };
+    expect(world.checkGotoScene(10, 1)).toBe(false);
+  });
+
+  it('a magic in use holds while the main actor has that magic', () => {
+    rows[10] = { id: 10, changeCondition: [{ condition: 2, params: [7] }] };
+    const actor = new Player();
+    world.sceneManager!.mainActor = actor;
+    const using = vi.spyOn(actor.magicTrigger!, 'getMagicTriggerById').mockImplementation((id) => (id === 7 ? runningMagic(7) : null));
+    expect(world.checkGotoScene(10, 1)).toBe(true);
+    using.mockReturnValue(null);
     expect(world.checkGotoScene(10, 1)).toBe(false);
   });
 

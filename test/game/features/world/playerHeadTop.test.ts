@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Sprite } from '#engine/display/Sprite';
+import { GatherAniType } from '#game/features/scene/GatherAniType';
 import { EActorLayer } from '#game/features/world/EActorLayer';
 import { ARENA_CHALLENGER_ICON, ARENA_DUEL_ICON, ARENA_HOLDER_ICON, PlayerHeadTop, type HeadTopRole } from '#game/features/world/PlayerHeadTop';
 import { Unit } from '#game/features/world/Unit';
@@ -126,5 +127,58 @@ describe('PlayerHeadTop icons', () => {
     const [vip, arena] = [top.vipImg!, top.arenaIcon!];
     top.dispose();
     expect([vip.destroyed, arena.destroyed, top.nameBG]).toEqual([true, true, null]);
+  });
+});
+
+describe('PlayerHeadTop gathering ring', () => {
+  function gatheringTop(): PlayerHeadTop {
+    const top = playerTop();
+    top.showNameTxt('小明');
+    top.showTitle('res/title/1.png');
+    top.titleImg!.size(80, 30);
+    top.setArenaIcon(1);
+    top.arenaIcon!.size(40, 20);
+    return top;
+  }
+
+  it('runs on the sky layer for one gather point, stacked between the title and the arena icon', () => {
+    const top = gatheringTop();
+    const done = vi.fn();
+    top.showGatherAni(GatherAniType.handAni, 3, 41, done);
+    const ring = top.gatherAni!;
+    const plateTop = 300 - top.nameBG!.height;
+    expect([ring.parent, ring.visible, ring.labNum.text, ring.imgIcon.skin]).toEqual([layers.sky, true, '3', 'features/scene/bg_shijian_caiji01.png']);
+    expect([ring.y, top.arenaIcon!.y]).toEqual([plateTop - 30, plateTop - 30 - 52 - 10 - 10]);
+    expect([top.isGathering(41), top.isGathering(42), top.collectSid]).toEqual([true, false, 41]);
+  });
+
+  it('ends hidden after its seconds, calls back once and gives its room back', async () => {
+    const top = gatheringTop();
+    const done = vi.fn();
+    top.showGatherAni(GatherAniType.miningAni, 1, 41, done);
+    await h.run(70, 16);
+    const plateTop = 300 - top.nameBG!.height;
+    expect([top.gatherAni!.visible, top.isGathering(41), done.mock.calls.length, top.arenaIcon!.y]).toEqual([false, false, 1, plateTop - 30 - 10]);
+    top.hideHeadTop();
+    top.showHeadTop();
+    expect([top.gatherAni!.visible, top.nameBG!.visible]).toEqual([false, true]);
+  });
+
+  it('hideGatherAni hides the ring and frees its place; a new run reuses the view, and a hidden group keeps it hidden until shown', () => {
+    const top = gatheringTop();
+    top.showGatherAni(undefined, 5, 41);
+    const ring = top.gatherAni!;
+    expect(ring.imgIcon.skin).toBe('features/scene/bg_shijian_caikuang01.png');
+    top.hideGatherAni();
+    const plateTop = 300 - top.nameBG!.height;
+    expect([ring.visible, top.isGathering(41), top.arenaIcon!.y]).toEqual([false, false, plateTop - 30 - 10]);
+    top.showGatherAni(GatherAniType.trap, 5, 43);
+    expect([top.gatherAni, ring.visible, top.isGathering(43)]).toEqual([ring, true, true]);
+    top.hideHeadTop();
+    expect(ring.visible).toBe(false);
+    top.showHeadTop();
+    expect(ring.visible).toBe(true);
+    top.dispose();
+    expect([ring.destroyed, top.gatherAni, top.isGathering(43)]).toEqual([true, null, false]);
   });
 });

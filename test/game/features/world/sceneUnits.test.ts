@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Rectangle } from '#engine/core/Rectangle';
 import { Texture } from '#engine/display/Texture';
+import { MainHangBottomTip } from '#game/features/main/MainHangBottomTip';
 import { Unit } from '#game/features/world/Unit';
+import { WatchTipType } from '#game/features/world/WatchTipType';
 import { worldHarness } from '#kit/worldKit';
 
 let h: ReturnType<typeof worldHarness>;
@@ -100,5 +102,56 @@ describe('Unit visibility', () => {
     expect(unit.visible).toBe(false);
     unit.destroy();
     expect(() => advance(300)).not.toThrow();
+  });
+});
+
+describe('Unit nearby-unit hint', () => {
+  const calls: [string, Unit, boolean?][] = [];
+  beforeEach(() => {
+    calls.length = 0;
+    MainHangBottomTip.instance = {
+      unitSet: (unit: Unit, force: boolean) => void calls.push(['set', unit, force]),
+      unitDestroy: (unit: Unit) => void calls.push(['destroy', unit]),
+    } as unknown as MainHangBottomTip;
+  });
+  afterEach(() => (MainHangBottomTip.instance = null));
+
+  it('offers the unit at once with force, then every 10 display frames without', () => {
+    const unit = stillUnit(10, 20);
+    unit.setWatchTipShow(WatchTipType.jiaohu, 'icon.png');
+    expect(calls).toEqual([['set', unit, true]]);
+    for (let i = 0; i < 9; i++) advance(16);
+    expect(calls).toHaveLength(1);
+    advance(16);
+    expect(calls).toEqual([['set', unit, true], ['set', unit, false]]);
+    expect(unit.getWatchTipInfos()).toEqual({ type: WatchTipType.jiaohu, skin: 'icon.png', bgSkin: '' });
+  });
+
+  it('a second kind restarts one loop; notShow stops it and takes the unit off the button', () => {
+    const unit = stillUnit(10, 20);
+    unit.setWatchTipShow(WatchTipType.fight);
+    unit.setWatchTipShow(WatchTipType.caiji);
+    for (let i = 0; i < 10; i++) advance(16);
+    expect(calls.filter(([kind]) => kind === 'set')).toHaveLength(3);
+    unit.setWatchTipShow(WatchTipType.notShow);
+    for (let i = 0; i < 30; i++) advance(16);
+    expect(calls.slice(3)).toEqual([['destroy', unit]]);
+  });
+
+  it('a destroyed unit leaves the button and asks nothing more', () => {
+    const unit = stillUnit(10, 20);
+    unit.setWatchTipShow(WatchTipType.activity, '', 'bg.png');
+    unit.destroy(true);
+    for (let i = 0; i < 30; i++) advance(16);
+    expect(calls).toEqual([['set', unit, true], ['destroy', unit]]);
+  });
+
+  it('without the button a hinted unit asks nobody and nothing fails', () => {
+    MainHangBottomTip.instance = null;
+    const unit = stillUnit(10, 20);
+    unit.setWatchTipShow(WatchTipType.jiaohu);
+    for (let i = 0; i < 20; i++) advance(16);
+    unit.destroy(true);
+    expect(calls).toEqual([]);
   });
 });

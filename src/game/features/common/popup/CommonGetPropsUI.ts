@@ -16,7 +16,6 @@ import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { CommonIconName } from '#game/features/common/CommonIconName';
 import { ShareRuntime } from '#game/features/common/runtime/ShareRuntime';
 import { CommonGetPropsUI as CommonGetPropsView } from '#game/ui/common/popup/CommonGetPropsUI';
-import { PathHelper } from '#game/utility/PathHelper';
 import { UIHelper } from '#game/utility/UIHelper';
 import { uiHelperSeams } from '#game/utility/uiHelperSeams';
 
@@ -122,7 +121,7 @@ export class CommonGetPropsUI extends CommonGetPropsView {
     this.isDouble = options.isDouble === true;
     this.fragmentId = options.fragmentId ?? 0;
     this.btnContinue.on(Event.CLICK, this, this.close);
-    SoundManager.getSingle().playEffect(PathHelper.getSoundEffectUrl(OPEN_SOUND));
+    SoundManager.getSingle().playEffect(OPEN_SOUND);
     if (!options.actions) return;
     this.actions = options.actions;
     this.doubleImg.visible = false;

@@ -19,8 +19,8 @@ export const CENTRE_X = 360;
 const DIALOG_BANNER = 1;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base must take any constructor arguments
-type MixinArgs = any[];
-type DialogView = (new (...args: MixinArgs) => UIBase) & Pick<typeof UIBase, 'declareRes' | 'declareAni' | 'layer'>;
+export type MixinArgs = any[];
+export type DialogView = (new (...args: MixinArgs) => UIBase) & Pick<typeof UIBase, 'declareRes' | 'declareAni' | 'layer'>;
 
 /** A dialog that shows the dialog banner while it has the focus. */
 export function bannerDialog<TBase extends DialogView>(Base: TBase) {

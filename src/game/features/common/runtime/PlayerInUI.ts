@@ -1,6 +1,6 @@
 import { Box } from '#engine/ui/Box';
 import { ActorDirection } from '#game/features/world/ActorDirection';
-import { Player } from '#game/features/world/Player';
+import { Player, type PlayerRecord } from '#game/features/world/Player';
 // The small view that carries this widget, which screens nest by its class path.
 import '#game/ui/common/player/PlayerInUIUI';
 
@@ -9,20 +9,18 @@ const FIGURE_Y = 1;
 
 /** The box that holds a world player figure inside a screen, with the figure's name plate moved into the box. */
 export class PlayerInUI extends Box {
-  private record: unknown = null;
+  private record: PlayerRecord | null = null;
   private figure: Player | null = null;
 
   /** Replaces the figure by one of this record, facing left or right; no record leaves the box empty. */
-  setData(record: unknown, faceLeft = false): void {
-    this.record = record;
+  setData(record: PlayerRecord | null | undefined, faceLeft = false): void {
+    this.record = record ?? null;
     this.removeFigure();
-    if (record === null || record === undefined) return;
-    const figure = new Player(record);
+    if (!record) return;
+    const figure = new Player();
     // A figure in a panel is always shown, casts no shadow into the scene and is never occluded.
-    figure.isInUI = true;
-    figure.closeCameraCheck();
+    figure.init(record, true);
     figure.deleteShadow();
-    figure.visible = true;
     figure.handleDiretion(faceLeft ? ActorDirection.DOWNLEFT : ActorDirection.DOWNRIGHT);
     figure.pos(FIGURE_X, FIGURE_Y);
     this.addChild(figure);
@@ -31,7 +29,7 @@ export class PlayerInUI extends Box {
     this.figure = figure;
   }
 
-  getData(): unknown {
+  getData(): PlayerRecord | null {
     return this.record;
   }
 

@@ -73,7 +73,7 @@ describe('ComVipMutiBuyUI buying', () => {
     click(dialog.btnBuy);
     await dialogs.h.run(40);
     expect([cb.mock.calls.map(([id, count]) => [id, count]), dialog.closed]).toEqual([[[BAG_ITEM, 2]], false]);
-    expect(sound).toHaveBeenCalledWith('res/sound/mp3/gongxihuode.mp3');
+    expect(sound).toHaveBeenCalledWith('res/sound/mp3/gongxihuode.mp3', 1);
     (cb.mock.calls[0]![2] as () => void)();
     await dialogs.h.run(40);
     expect(dialog.closed).toBe(true);

@@ -168,7 +168,7 @@ describe.each(DIALOGS)('%s', (_name, cls) => {
     expect([dialog.boxSelectCount.visible, dialog.boxSelectNum.visible, dialog.boxConsume.y, dialog.btnCloseContainer.y, dialog.boxContent.height, dialog.boxContent.y, dialog.bg.height]).toEqual([false, false, 237, 351, 425, 576, 383]);
     click(dialog.btnExchange);
     expect(cb.mock.calls.map(([id, count]) => [id, count])).toEqual([[77, 1]]);
-    expect(sound).toHaveBeenCalledWith('res/sound/mp3/gongxihuode.mp3');
+    expect(sound).toHaveBeenCalledWith('res/sound/mp3/gongxihuode.mp3', 1);
   });
 
   it('hands the offer id, the count and a close function over, and stays open until the opener closes it', async () => {

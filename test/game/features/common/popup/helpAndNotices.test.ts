@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Event } from '#engine/core/Event';
 import { Sprite } from '#engine/display/Sprite';
+import { Point } from '#engine/core/Point';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { SystemHelper } from '#framework/system/SystemHelper';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
@@ -174,6 +175,26 @@ describe('SystemNotice', () => {
     press(notice);
     await dialogs.h.run(40);
     expect(order).toEqual(['after close']);
+  });
+});
+
+describe('the close control under the confirm dialogs', () => {
+  it.each<[string, () => Promise<SystemNotice | RuleDesctiptionUI>]>([
+    ['SystemNotice', () => openDialog(dialogs.h, SystemNotice, { content: 'x' })],
+    ['RuleDesctiptionUI', () => openDialog(dialogs.h, RuleDesctiptionUI, 'x')],
+  ])('%s: the close face is centred under the dialog, over its backing', async (_case, open) => {
+    const dialog = await open();
+    const control = dialog.btnCloseContainer;
+    const face = control.btnClose;
+    const backing = control.getChildAt(0) as Sprite;
+    const box = (sprite: Sprite) => {
+      const from = sprite.localToGlobal(new Point(0, 0), true);
+      const to = sprite.localToGlobal(new Point(sprite.width, sprite.height), true);
+      return [from.x, from.y, to.x, to.y];
+    };
+    const [left, , right] = box(face);
+    expect((left! + right!) / 2).toBeCloseTo(dialog.localToGlobal(new Point(dialog.width / 2, 0), true).x, 6);
+    expect(box(backing)).toEqual(box(face));
   });
 });
 

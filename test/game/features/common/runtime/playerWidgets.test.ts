@@ -1,3 +1,4 @@
+import { mz } from '#mz';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '#engine/core/Event';
 import { Label } from '#engine/ui/Label';
@@ -40,7 +41,7 @@ describe('SexIcon', () => {
 describe('PlayerInUI', () => {
   it('holds one figure of the record, facing as asked, with its name plate in the box', () => {
     const box = new PlayerInUIUI().playerContainer as PlayerInUI;
-    const record = { userId: 1n, name: '小明' };
+    const record = new mz.UserBaseInfo({ userId: 1n, name: '小明' });
     box.setData(record, true);
     const first = box.getPlayer()!;
     expect(first).toBeInstanceOf(Player);

@@ -21,7 +21,7 @@ function walk(player: PlayerRecastWill, maxFrames = 500): { x: number; y: number
 
 describe('PlayerRecastWill', () => {
   it('walks through every point of the path in order, stops at the last and says so once', () => {
-    const player = new PlayerRecastWill({ userId: 1n });
+    const player = new PlayerRecastWill();
     player.dispathEvent = true;
     const moved = vi.fn();
     player.on(Actor.EVENT_MOVED, null, moved);

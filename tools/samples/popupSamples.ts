@@ -1,0 +1,71 @@
+import type { Colour } from './placeholderArt';
+import type { Rgba } from './png';
+import { Raster } from './raster';
+import type { SkinUse } from './sceneSkins';
+
+const FACE: Colour = [226, 92, 84, 255];
+const FACE_EDGE: Colour = [150, 44, 40, 255];
+const CROSS: Colour = [255, 255, 255, 255];
+const HALO: Colour = [20, 24, 40, 110];
+const PANEL_RIM: Colour = [96, 128, 150, 255];
+const PANEL_FACE: Colour = [246, 242, 230, 255];
+const PANEL_TOP: Colour = [255, 255, 255, 90];
+/** Inside the popup panel's nine-slice edges (30 px), so its corners stay whole when it stretches. */
+const PANEL_CORNER = 20;
+const PANEL_RIM_WIDTH = 4;
+
+/** The close button: a red disc in a darker rim with a white cross, readable on any backdrop. */
+function closeButtonArt(width: number, height: number): Raster {
+  const art = new Raster(width, height);
+  const [cx, cy] = [width / 2, height / 2];
+  const radius = Math.min(width, height) / 2 - 4;
+  art.ellipse(cx, cy, radius, radius, FACE);
+  art.ring(cx, cy, radius, Math.max(2, radius / 10), FACE_EDGE);
+  const arm = radius * 0.45;
+  const stroke = Math.max(3, radius / 5);
+  art.segment(cx - arm, cy - arm, cx + arm, cy + arm, stroke, CROSS);
+  art.segment(cx - arm, cy + arm, cx + arm, cy - arm, stroke, CROSS);
+  return art;
+}
+
+/** What lies behind the close button: a soft dark disc a little wider than it, so it stands off the popup. */
+function closeBackingArt(width: number, height: number): Raster {
+  const art = new Raster(width, height);
+  const radius = Math.min(width, height) / 2;
+  art.ellipse(width / 2, height / 2, radius, radius, HALO);
+  return art;
+}
+
+/** A box with corners rounded by `radius`. */
+function roundedBox(art: Raster, x: number, y: number, width: number, height: number, radius: number, colour: Colour): void {
+  art.rect(x + radius, y, width - 2 * radius, height, colour);
+  art.rect(x, y + radius, radius, height - 2 * radius, colour);
+  art.rect(x + width - radius, y + radius, radius, height - 2 * radius, colour);
+  for (const [cx, cy] of [[x + radius, y + radius], [x + width - radius, y + radius], [x + radius, y + height - radius], [x + width - radius, y + height - radius]] as const) {
+    art.ellipse(cx, cy, radius, radius, colour);
+  }
+}
+
+/** The login popups' panel: a pale face in a slate rim, lighter at the top, for their dark body text. */
+function popupPanelArt(width: number, height: number): Raster {
+  const art = new Raster(width, height);
+  roundedBox(art, 0, 0, width, height, PANEL_CORNER, PANEL_RIM);
+  const inner = PANEL_CORNER - PANEL_RIM_WIDTH;
+  roundedBox(art, PANEL_RIM_WIDTH, PANEL_RIM_WIDTH, width - 2 * PANEL_RIM_WIDTH, height - 2 * PANEL_RIM_WIDTH, inner, PANEL_FACE);
+  art.rect(PANEL_CORNER, PANEL_RIM_WIDTH, width - 2 * PANEL_CORNER, Math.min(40, height / 4), PANEL_TOP);
+  return art;
+}
+
+const DRAWN: Readonly<Record<string, (width: number, height: number) => Rgba>> = {
+  'common/btn_close.png': closeButtonArt,
+  'common/btn_closebg.png': closeBackingArt,
+  'features/login/bg_k_tanchuang02.png': popupPanelArt,
+};
+
+/** The scenes' uses of the popups' pictures drawn here get art of the size they are shown at; the rest stay as they are. */
+export function withPopupArt(skins: readonly SkinUse[]): SkinUse[] {
+  return skins.map((use) => {
+    const draw = DRAWN[use.skin];
+    return draw ? { ...use, art: draw(use.width, use.height) } : use;
+  });
+}
