@@ -17,6 +17,8 @@ interface MainScreen {
   boxTopInfo: Bar;
   imgHide: { visible: boolean };
   btnHideUI: { event(type: string): void };
+  btnMute: { event(type: string): void };
+  imgMute: { visible: boolean };
   addIcon(id: number, url: string, onClick: () => void): unknown;
 }
 interface Figure {
@@ -47,7 +49,7 @@ describe.skipIf(!chromiumPath)('the main screen on the page', () => {
   const browser = useBrowser();
   const served = useGamePeer();
 
-  it("lies over the first scene with the scene's name, and hide-all slides both bars away and back", async () => {
+  it("lies over the first scene with the scene's name; hide-all slides both bars away and back; the mute mark", async () => {
     const { peer, pageUrl } = served();
     const context = await browser().newContext({ viewport: VIEWPORT });
     const game = await enterFirstScene(context, peer, pageUrl, 40_000);
@@ -81,6 +83,16 @@ describe.skipIf(!chromiumPath)('the main screen on the page', () => {
     await pressHideAll();
     await game.page.waitForTimeout(600);
     expect(await read()).toMatchObject({ bottom: [true, 0], top: [true, 0], hideMark: false });
+
+    // The sound switch mutes music and effects together; the mark shows while both are off.
+    const pressMute = () => game.page.evaluate(() => {
+      const main = (window as unknown as MainWindow).Managers.uiManager.mainContainer.uiList.find((panel) => panel.txtSceneName && panel.bottomView)!;
+      main.btnMute.event('click');
+      return main.imgMute.visible;
+    });
+    expect(await pressMute()).toBe(true);
+    await screenshot(game.page, 'main-screen-muted');
+    expect(await pressMute()).toBe(false);
     expect(game.errors).toEqual([]);
     await context.close();
   }, 120_000);
