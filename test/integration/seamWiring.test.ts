@@ -34,7 +34,7 @@ async function runningModules() {
     loadingManager, guideEntry, openUI, roleSeams, alphaSeams, elfDataSeams, shareOrAdSeams, mz, activities, preload, dataManagerSeams, systemHelper, rewardNotice,
     worldSeams, testHelperSeams, sceneSeams, worldManagerSeams, helperBasics, worldManager, guideManager, badgeMgr, mainUI,
     systemNotice,
-    pickerSeams, constellationSeams, soundManager, frameworkCallbacks, playerMenuSeams, gathering, performers, itemSeams, flowerSeams, flowerMgr, itemHelper,
+    pickerSeams, constellationSeams, soundManager, frameworkCallbacks, playerMenuSeams, gathering, performers, itemSeams, flowerSeams, flowerMgr, itemHelper, mainSeams,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -98,6 +98,7 @@ async function runningModules() {
     import('#game/features/roleSys/roleFlowerSeams'),
     import('#game/features/roleSys/RoleFlowerMgr'),
     import('#game/utility/ItemHelper'),
+    import('#game/features/main/mainSeams'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -126,6 +127,7 @@ async function runningModules() {
     gatheringSeams: gathering.gatheringSeams, bagButtonSlot: gathering.bagButtonSlot, performerSeams: performers.performerSeams,
     defaultItemManagerSeams: itemSeams.defaultItemManagerSeams, defaultRoleFlowerSeams: flowerSeams.defaultRoleFlowerSeams,
     RoleFlowerMgr: flowerMgr.RoleFlowerMgr, ItemHelper: itemHelper.ItemHelper,
+    mainSeams: mainSeams.mainSeams,
   };
 }
 
@@ -265,6 +267,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/common/popup/rewardNoticeSeams.ts': 'checked',
   'src/game/features/constellation/constellationSeams.ts': 'checked',
   'src/game/features/editor/editorSeams.ts': 'the comic editor opens its own screens and the confirmation dialog by class',
+  'src/game/features/main/mainSeams.ts': 'checked; the boss mark stays hidden until its feature fills it: game.features.worldBoss.WorldBossManager',
   'src/game/features/login/directory/loginSeams.ts': 'the start-up chain keeps its seams; its road test runs them',
   'src/game/features/login/loginScreenSeams.ts': 'checked',
   'src/game/features/notice/noticeSeams.ts': 'the notice screens post to the directory through the game net manager and show tips',
@@ -427,6 +430,13 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
   constellation: {
     of: () => running.defaultConstellationSeams(),
     members: { serverSeconds: 'the data manager (checked)', zodiacRows: 'the zodiac table (checked)', sceneId: 'the world seams (awaited)', send: 'the net manager (checked)' },
+  },
+  main: {
+    of: () => running.mainSeams,
+    members: {
+      otherPlayers: 'the scene manager (checked)', guideNodes: 'the guide helper (checked)',
+      friendManager: 'checked', weekTaskManager: 'checked', worldBossPresent: 'awaited', duringClientGuide: 'checked', iconRow: 'the icon table (checked)',
+    },
   },
   sound: {
     of: () => running.SoundManager.seams,
@@ -913,6 +923,34 @@ describe('every seam default of the running game reaches the real service', () =
     for (const path of Object.values(COMBAT_RESULT_PANELS)) expect(running.openUIByPath.panelClassByPath(path), path).toBeNull();
     expect(await seams.panels.openLose()).toBeNull();
     expect(seams.captureGuide()).toBeNull();
+  });
+
+  it("the main screen's seams reach the friend and story managers of the registry, the tutorial entry, the icon table, the player manager and the guide helper", async () => {
+    const [{ FriendManager }, { WeekTaskManager }] = await Promise.all([import('#game/features/friend/FriendManager'), import('#game/features/weekTask/WeekTaskManager')]);
+    const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(n: string): unknown } }).featuresManager;
+    const seams = running.mainSeams;
+    expect(seams.friendManager()).toBeInstanceOf(FriendManager);
+    expect(seams.friendManager()).toBe(features.getMgrByName(FriendManager.NAME));
+    expect(seams.weekTaskManager()).toBe(features.getMgrByName(WeekTaskManager.NAME));
+    expect(seams.weekTaskManager()).toBeInstanceOf(WeekTaskManager);
+    const entry = running.GManagers.noviceGuideEntry as InstanceType<typeof running.NoviceGuideEntry>;
+    expect(entry).toBeInstanceOf(running.NoviceGuideEntry);
+    expect(seams.duringClientGuide()).toBe(entry.duringClientGuide);
+    const rows = running.Managers.globalConfig as unknown as { mainUIIconsConf: { getDesByID(id: number): unknown } };
+    expect(seams.iconRow(101)).toBe(rows.mainUIIconsConf.getDesByID(101));
+    expect(seams.iconRow(101)).toMatchObject({ group: 1, sortWeight: 90 });
+    const world = running.GManagers.worldManager as InstanceType<typeof running.WorldManager>;
+    expect(seams.otherPlayers()).toBe(world.sceneManager!.playerManager);
+    expect(seams.otherPlayers()).not.toBeNull();
+    const registered = vi.spyOn(running.GuideManager.prototype, 'registerNode');
+    const button = new running.CommonButton();
+    const panel = new running.CommonButton() as unknown as InstanceType<typeof running.MainUI>;
+    seams.guideNodes()!.registerNode({ id: 9001, kind: 'HightLight_Sprite', ui: panel, btn: button });
+    expect(registered.mock.calls[0]![0]).toEqual({ id: 9001, type: 2, ui: panel, btn: button });
+    seams.guideNodes()!.unregisterNode(9001);
+    registered.mockRestore();
+    button.destroy();
+    expect(seams.worldBossPresent()).toBe(false);
   });
 
   it("the developer tools' test purchases open the kit's batch and amount dialogs", async () => {

@@ -22,6 +22,7 @@ import { withPopupArt } from './popupSamples';
 import { drawPlaceholder } from './placeholderArt';
 import { encodePng } from './png';
 import { SampleFiles } from './SampleFiles';
+import { MAIN_SCREEN_ATLASES, MAIN_SCREEN_SWITCHED_PICTURES } from './mainScreenSamples';
 import { ROCKER_SWITCHED_PICTURES } from './rockerSamples';
 import { addSceneMaps } from './sceneMaps';
 import { SCENE_PET_PICTURES, withScenePetArt } from './scenePetSamples';
@@ -54,7 +55,7 @@ const DECLARED_PICTURES = [
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
-const REQUIRED_ATLASES = ['uires/features/login.atlas', 'uires/features/scene.atlas', 'uires/features/loading.atlas', 'uires/features/notice.atlas', 'uires/common.atlas', 'uires/common/np.atlas', ...DIALOGUE_ATLASES, ...COMBAT_ATLASES];
+const REQUIRED_ATLASES = ['uires/features/login.atlas', 'uires/features/scene.atlas', 'uires/features/loading.atlas', 'uires/features/notice.atlas', 'uires/common.atlas', 'uires/common/np.atlas', ...DIALOGUE_ATLASES, ...COMBAT_ATLASES, ...MAIN_SCREEN_ATLASES];
 
 /**
  * Pictures the start-up screens switch to in code (a chosen room line, the status icons and stars,
@@ -69,6 +70,7 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   ...COMBAT_SWITCHED_PICTURES,
   ...BATTLE_STAGE_PICTURES,
   ...ROCKER_SWITCHED_PICTURES,
+  ...MAIN_SCREEN_SWITCHED_PICTURES,
 ];
 
 /** Single pictures the first preload lists name ("actor1.png" is the page of its frame animation). */

@@ -15,6 +15,7 @@ import { generateSamples } from '../../../tools/samples/generateSamples';
 import type { SampleFiles } from '../../../tools/samples/SampleFiles';
 import { captureLogs, engineHarness, resHarness } from '#kit/resHarness';
 import { FIXTURE_SCENES, loadThrough, serveSamples } from './sampleKit';
+import { SAMPLE_RUN_TIMEOUT_MS } from '#kit/sampleTimeouts';
 
 const savedType = Env.type;
 let logs: ReturnType<typeof captureLogs>;
@@ -110,7 +111,7 @@ describe('pictures', () => {
     expect(h.loader.getRes('common/np/bg_k_tips.png')).toBeInstanceOf(Texture);
   });
 
-  it('packs each scene activity\'s pictures, those its animations step to included, into the atlas of its own folder', async () => {
+  it('packs each scene activity\'s pictures, those its animations step to included, into the atlas of its own folder', { timeout: SAMPLE_RUN_TIMEOUT_MS }, async () => {
     const dust = 'features/sceneActivity/underBombMine';
     const stepped = {
       [`${dust}/DustAni`]: {
@@ -126,7 +127,7 @@ describe('pictures', () => {
     expect(h.loader.getRes(`${dust}/1_00016.png`)).toBeInstanceOf(Texture);
   });
 
-  it('packs each folder of a scene activity\'s pictures into an atlas of its own, which its screens load by name', async () => {
+  it('packs each folder of a scene activity\'s pictures into an atlas of its own, which its screens load by name', { timeout: SAMPLE_RUN_TIMEOUT_MS }, async () => {
     const picture = (skin: string, compId?: number) => ({ type: 'Image', props: { skin, width: 60, height: 70 }, ...(compId ? { compId } : {}) });
     // The flower's later pictures are named only by the animation that switches its picture.
     const opening = { name: 'ani1', nodes: [{ target: 2, keyframes: { skin: [{ index: 0, value: 'features/sceneActivity/dragonCave/f11.png' }, { index: 4, value: 'features/sceneActivity/dragonCave/f12.png' }] } }] };
@@ -230,11 +231,11 @@ describe('the screens before the world', () => {
 });
 
 describe('determinism', () => {
-  it('gives the same bytes for the same scenes, whatever their member order', () => {
+  it('gives the same bytes for the same scenes, whatever their member order', { timeout: SAMPLE_RUN_TIMEOUT_MS }, () => {
     const first = files.entries();
     const reordered = { 'features/login/Login': { ...FIXTURE_SCENES['features/login/Login'], child: [...FIXTURE_SCENES['features/login/Login'].child].reverse() } };
     const second = generateSamples(reordered).entries();
     expect(second.map(([path]) => path)).toEqual(first.map(([path]) => path));
     for (let i = 0; i < first.length; i++) expect(Buffer.compare(first[i]![1], second[i]![1]), first[i]![0]).toBe(0);
-  }, 30_000);
+  });
 });

@@ -4,6 +4,7 @@ import { generateSamples } from '../../../tools/samples/generateSamples';
 import { PLAYER_FILE_PICTURES, PLAYER_SKIN_PICTURES } from '../../../tools/samples/playerSamples';
 import { UNIT_FILE_PICTURES } from '../../../tools/samples/unitSamples';
 import { FIXTURE_SCENES } from './sampleKit';
+import { SAMPLE_RUN_TIMEOUT_MS } from '#kit/sampleTimeouts';
 
 type Art = { width: number; pixels: Uint8Array };
 const pixelAt = (art: Art, x: number, y: number) => [...art.pixels.subarray((y * art.width + x) * 4, (y * art.width + x) * 4 + 4)];
@@ -40,7 +41,7 @@ describe('the scene player samples', () => {
     for (const ink of inks) expect(contrast(middle, ink)).toBeGreaterThanOrEqual(3.5);
   });
 
-  it('the drawn button replaces the placeholder in the common atlas, large enough for its nine-slice grids', () => {
+  it('the drawn button replaces the placeholder in the common atlas, large enough for its nine-slice grids', { timeout: SAMPLE_RUN_TIMEOUT_MS }, () => {
     const files = generateSamples({
       ...FIXTURE_SCENES,
       'features/scene/Menu': { type: 'View', child: [{ type: 'Image', props: { skin: 'common/np/btn_02.png', width: 150, height: 56, sizeGrid: '20,20,20,20' } }] },

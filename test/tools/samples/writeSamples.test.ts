@@ -4,6 +4,7 @@ import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fingerprintOf, SAMPLE_MARKER, samplesPresent, writeSamples } from '../../../tools/samples/writeSamples';
 import { FIXTURE_SCENES } from './sampleKit';
+import { SAMPLE_RUN_TIMEOUT_MS } from '#kit/sampleTimeouts';
 
 const roots: string[] = [];
 
@@ -19,11 +20,8 @@ afterEach(() => {
   for (const root of roots.splice(0)) rmSync(root, { recursive: true, force: true });
 });
 
-/** Writing every sample to disk takes seconds, more on a loaded machine. */
-const WRITE_TIMEOUT_MS = 30_000;
-
 describe('the samples marker', () => {
-  it('counts a generation as present only while the scene descriptions it was made from are unchanged', { timeout: WRITE_TIMEOUT_MS }, () => {
+  it('counts a generation as present only while the scene descriptions it was made from are unchanged', { timeout: SAMPLE_RUN_TIMEOUT_MS }, () => {
     const root = rootWithScenes(FIXTURE_SCENES);
     expect(samplesPresent(root)).toBe(false);
     writeSamples(root);
@@ -33,7 +31,7 @@ describe('the samples marker', () => {
     expect(samplesPresent(root)).toBe(false);
   });
 
-  it('counts a generation of another version, or a marker of the old kind, as stale', { timeout: WRITE_TIMEOUT_MS }, () => {
+  it('counts a generation of another version, or a marker of the old kind, as stale', { timeout: SAMPLE_RUN_TIMEOUT_MS }, () => {
     const root = rootWithScenes(FIXTURE_SCENES);
     writeSamples(root, { version: '9.9.9' });
     expect(samplesPresent(root, { version: '9.9.9' })).toBe(true);

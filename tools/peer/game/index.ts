@@ -9,6 +9,8 @@ export type { BotScript } from './GamePlayers';
 export { GameFigures, PET_LIKE, PET_UNLIKE } from './GameFigures';
 export type { PlayerSnapshot } from './GameFigures';
 export { GamePets, LOAD_STORAGES, PETS_REFUSED_RET } from './GamePets';
+export { delayReplies } from './GameNetDelay';
+export type { ReplyDelay } from './GameNetDelay';
 export { BATTLE_TIMED_OUT_RET, DEFAULT_BATTLE_TRIGGERS, GameBattles } from './GameBattles';
 export type { BattleFaults, BattleScenario } from './GameBattles';
 export { GameSpeedLock } from './GameSpeedLock';

@@ -885,14 +885,22 @@ const MAIN = 'features/main';
 
 /** A bottom-bar button: a bare picture that shrinks while pressed. */
 const bottomButton = (member: string, skin: string): NodeDecl => ({ var: member, type: 'Image', runtime: 'CBTN', skin: `${MAIN}/${skin}.png` });
+/** `node` kept at an edge of its parent by the relative layout. */
+const pinned = (node: NodeDecl, edges: SceneProps): NodeDecl => ({ ...node, props: { ...node.props, ...edges } });
+const TOP_TEXT = { color: '#ffffff', stroke: 3, strokeColor: '#2b3a44' } as const;
+/** The bottom bar's six feature buttons, 90 px apart. */
+const FEATURE_BUTTONS = [['btn_zhushou', 'boxVip'], ['btn_jiaose'], ['btn_beibao'], ['btn_jingling'], ['btn_tujian'], ['btn_shangdian', 'boxStore']] as const;
+/** The entries of farm, friends, home, mail, message box and lounge, in a row above the chat strip. */
+const ENTRY_BUTTONS = ['btnHome', 'btnFriend', 'btnFarm', 'btnMail', 'btnMsgBox', 'btnRestRoom'] as const;
 
 const main: ViewDecl[] = [
   loadedView(`${MAIN}/MainHangBottomTip`, 'View', {
+    root: { props: { width: 120, height: 120 } },
     members: [
-      image('imgBg', `${MAIN}/bg_tishi.png`),
-      image('imgIcon'),
-      image('flagSearching', `${MAIN}/font_xunzhaozhong.png`),
-      box('lights', range(1, 3).map((i) => picture(`${MAIN}/icon_guang0${i}.png`))),
+      at(image('imgBg', `${MAIN}/bg_tishi.png`), 0, 0, 120, 120),
+      at(image('imgIcon', undefined, { anchorX: 0.5, anchorY: 0.5 }), 60, 58),
+      at(image('flagSearching', `${MAIN}/font_xunzhaozhong.png`), 10, 44, 100, 32),
+      at(box('lights', range(1, 3).map((i) => at(picture(`${MAIN}/icon_guang0${i}.png`), 10 + (i - 1) * 36, 96, 28, 20))), 0, 0, 120, 120),
     ],
     animations: [
       { name: 'ani1', targets: ['lights'], properties: ['alpha'] },
@@ -900,70 +908,68 @@ const main: ViewDecl[] = [
     ],
   }),
   loadedView(`${MAIN}/NoticeTip`, 'View', {
+    root: { props: { width: 300, height: 130 } },
     members: [
-      picture('common/np/bg_k_tips.png', { sizeGrid: '21,22,21,22' }),
-      label('txtName', '训练师', { color: '#fff334' }),
-      caption('请求添加你为好友', { color: '#ffffff' }),
-      button('btnAgree', BUTTON_SKIN, '同意'),
-      button('btnDeny', BUTTON_SKIN_2, '拒绝'),
+      at(picture('common/np/bg_k_tips.png', { sizeGrid: '21,22,21,22' }), 0, 0, 300, 130),
+      at(label('txtName', '训练师', { color: '#fff334', fontSize: 24 }), 20, 16, 260, 30),
+      at(caption('请求添加你为好友', { color: '#ffffff', fontSize: 22 }), 20, 48, 260, 28),
+      at(button('btnAgree', BUTTON_SKIN, '同意'), 20, 82, 120, 40),
+      at(button('btnDeny', BUTTON_SKIN_2, '拒绝'), 160, 82, 120, 40),
     ],
   }),
   loadedView(`${MAIN}/MainBottom`, 'View', {
+    root: { props: { width: 720, height: 246 } },
     members: [
-      image('bgL', `${MAIN}/bg_di01.png`, { sizeGrid: '0,20,0,20' }),
-      image('bgL1', `${MAIN}/bg_di02.png`, { sizeGrid: '0,20,0,20' }),
-      image('bgR', `${MAIN}/bg_di01.png`, { sizeGrid: '0,20,0,20' }),
-      image('bgR1', `${MAIN}/bg_di02.png`, { sizeGrid: '0,20,0,20' }),
-      {
+      at(image('bgL', `${MAIN}/bg_di01.png`, { sizeGrid: '0,20,0,20' }), -8, 150, 301, 96),
+      at(image('bgL1', `${MAIN}/bg_di02.png`, { sizeGrid: '0,20,0,20' }), 0, 176, 381, 70),
+      pinned(at(image('bgR', `${MAIN}/bg_di01.png`, { sizeGrid: '0,20,0,20' }), 0, 150, 301, 96), { right: -8 }),
+      pinned(at(image('bgR1', `${MAIN}/bg_di02.png`, { sizeGrid: '0,20,0,20' }), 0, 176, 339, 70), { right: 0 }),
+      at({
         var: 'bottomButtons',
         type: 'Box',
-        child: [
-          box('boxVip', [bottomButton('bf0', 'btn_zhushou')]),
-          bottomButton('bf1', 'btn_jiaose'),
-          bottomButton('bf2', 'btn_beibao'),
-          bottomButton('bf3', 'btn_jingling'),
-          bottomButton('bf4', 'btn_tujian'),
-          box('boxStore', [bottomButton('bf5', 'btn_shangdian')]),
-        ],
-      },
-      ...['btnHome', 'btnFriend', 'btnFarm', 'btnMail', 'btnMsgBox', 'btnRestRoom'].map((m) => button(m, `${MAIN}/${m}.png`)),
-      { type: 'Box', child: [image('magicRoulette', `${MAIN}/bg_mofa.png`), image('magicIcon'), button('btnMagic', `${MAIN}/btn_mofa.png`)] },
-      { var: 'chatArea', type: 'Box', child: [picture(`${MAIN}/bg_liaotian.png`, { sizeGrid: '10,10,10,10' }), { var: 'chatHtml', type: 'HTMLDivElement', props: { width: 360, height: 60 } }] },
-      button('btnChat', `${MAIN}/btn_liaotian.png`),
-      nested('hangTip', `${MAIN}/MainHangBottomTip`),
+        child: FEATURE_BUTTONS.map(([skin, holder], i) => {
+          const member = `bf${i}`;
+          return holder ? at(box(holder, [at(bottomButton(member, skin), 0, 0, 80, 80)]), i * 90, 0, 80, 80) : at(bottomButton(member, skin), i * 90, 0, 80, 80);
+        }),
+      }, 170, 160, 530, 80),
+      ...ENTRY_BUTTONS.map((m, i) => at(button(m, `${MAIN}/${m}.png`), 170 + i * 66, 40, 56, 56)),
+      at({ type: 'Box', child: [at(image('magicRoulette', `${MAIN}/bg_mofa.png`), -20, -220, 240, 220), at(image('magicIcon'), 25, 25, 50, 50), at(button('btnMagic', `${MAIN}/btn_mofa.png`), 0, 0, 100, 100)] }, 30, 140, 100, 100),
+      at({ var: 'chatArea', type: 'Box', child: [at(picture(`${MAIN}/bg_liaotian.png`, { sizeGrid: '10,10,10,10' }), 0, 0, 380, 50), at({ var: 'chatHtml', type: 'HTMLDivElement', props: { width: 360, height: 44 } }, 10, 6)] }, 170, 104, 380, 50),
+      at(button('btnChat', `${MAIN}/btn_liaotian.png`), 560, 104, 50, 50),
+      at(nested('hangTip', `${MAIN}/MainHangBottomTip`, 'game.features.main.MainHangBottomTip'), 590, 0, 120, 120),
     ],
   }),
   loadedView(`${MAIN}/Main`, 'CustomUI', {
     members: [
-      image('bgLine', `${MAIN}/bg_tiao.png`, { sizeGrid: '0,10,0,10' }),
-      box('boxTopInfo', [
-        label('txtSceneName', '洛萨广场', { color: '#ffffff' }),
-        label('txtPosition', '(0,0)', { color: '#ffffff' }),
-        image('iconNetSpeed', `${MAIN}/icon_xinhao03.png`),
-        button('btnMute', `${MAIN}/btn_shengyin.png`),
-        image('imgMute', `${MAIN}/icon_jingyin.png`),
-        button('btnShowPlayer', `${MAIN}/btn_wanjia.png`),
-        image('imgPingbiPlayer', `${MAIN}/icon_pingbi.png`),
-        button('btnHideUI', `${MAIN}/btn_yincang.png`),
-        image('imgHide', `${MAIN}/icon_yincang.png`),
-      ]),
-      box('boxMap', [button('btnWorldMap', `${MAIN}/btn_shijieditu.png`), button('btnChangeMap', `${MAIN}/btn_xiaoditu.png`)]),
-      box('boxBtns', [
-        button('btnEgg', `${MAIN}/btn_meirirenwu.png`),
-        { var: 'boxDrama', child: [picture(`${MAIN}/btn_juqing.png`), image('imgDramaNew', 'common/xiaohongdian.png')] },
-        button('btnGift', `${MAIN}/btn_qiandao.png`),
-        button('btnNew', `${MAIN}/btn_xinwen.png`),
-        { var: 'btnTopIconOpenner', type: 'Image', runtime: 'CBTN', skin: `${MAIN}/btn_zhankai.png`, child: [part('trangle', 'Image', { skin: `${MAIN}/icon_sanjiao.png` })] },
-      ]),
-      box('topIconsContainer'),
-      box('leftIconsContainer'),
-      box('rightIconsContainer'),
-      image('imgBossComming', `${MAIN}/font_bosslaixi.png`),
-      image('imgBossComming2', `${MAIN}/bg_bosslaixi.png`),
-      box('boxFriendNotice', [button('btnOpenNotice', `${MAIN}/btn_haoyou.png`), nested('noticeTip', `${MAIN}/NoticeTip`)]),
-      box('boxNoticeSwitch', [caption('好友请求提醒', { color: '#ffffff' }), nested('switchNotice', 'common/switcher/Switcher01')]),
-      nested('flashCombo', 'features/flashElf/ComboElfView', 'game.features.flashElf.ComboElfView'),
-      nested('bottomView', `${MAIN}/MainBottom`),
+      at(image('bgLine', `${MAIN}/bg_tiao.png`, { sizeGrid: '0,10,0,10' }), 0, 0, 720, 6),
+      pinned(at(box('boxTopInfo', [
+        at(label('txtSceneName', '洛萨广场', { ...TOP_TEXT, fontSize: 26 }), 20, 8, 300, 32),
+        at(label('txtPosition', '(0,0)', { ...TOP_TEXT, fontSize: 20 }), 20, 42, 300, 26),
+        at(image('iconNetSpeed'), 330, 22, 36, 30),
+        at(button('btnMute', `${MAIN}/btn_shengyin.png`), 500, 8, 60, 60),
+        at(image('imgMute', `${MAIN}/icon_jingyin.png`), 536, 40, 28, 28),
+        at(button('btnShowPlayer', `${MAIN}/btn_wanjia.png`), 570, 8, 60, 60),
+        at(image('imgPingbiPlayer', `${MAIN}/icon_pingbi.png`), 606, 40, 28, 28),
+        at(button('btnHideUI', `${MAIN}/btn_yincang.png`), 640, 8, 60, 60),
+        at(image('imgHide', `${MAIN}/icon_yincang.png`), 676, 40, 28, 28),
+      ]), 0, 0, 720, 76), { top: 0 }),
+      at(box('boxMap', [at(button('btnWorldMap', `${MAIN}/btn_shijieditu.png`), 0, 0, 76, 76), at(button('btnChangeMap', `${MAIN}/btn_xiaoditu.png`), 86, 0, 76, 76)]), 548, 90, 162, 76),
+      at(box('boxBtns', [
+        at(button('btnEgg', `${MAIN}/btn_meirirenwu.png`), 0, 0, 76, 76),
+        at({ var: 'boxDrama', child: [at(picture(`${MAIN}/btn_juqing.png`), 0, 0, 76, 76), at(image('imgDramaNew', 'common/xiaohongdian.png'), 56, 0, 20, 20)] }, 86, 0, 76, 76),
+        at(button('btnGift', `${MAIN}/btn_qiandao.png`), 172, 0, 76, 76),
+        at(button('btnNew', `${MAIN}/btn_xinwen.png`), 258, 0, 76, 76),
+        at({ var: 'btnTopIconOpenner', type: 'Image', runtime: 'CBTN', skin: `${MAIN}/btn_zhankai.png`, child: [at(part('trangle', 'Image', { skin: `${MAIN}/icon_sanjiao.png`, props: { anchorX: 0.5, anchorY: 0.5, rotation: -90 } }), 20, 30, 24, 24)] }, 4, 110, 40, 60),
+      ]), 0, 90, 540, 180),
+      at(box('topIconsContainer'), 60, 190, 600, 300),
+      at(box('leftIconsContainer'), 20, 540, 200, 500),
+      at(box('rightIconsContainer'), 620, 300, 100, 400),
+      at(image('imgBossComming2', `${MAIN}/bg_bosslaixi.png`), 250, 180, 220, 60),
+      at(image('imgBossComming', `${MAIN}/font_bosslaixi.png`), 270, 190, 180, 40),
+      at(box('boxFriendNotice', [at(button('btnOpenNotice', `${MAIN}/btn_haoyou.png`), 230, 0, 70, 70), pinned(at(nested('noticeTip', `${MAIN}/NoticeTip`, 'game.features.main.NoticeTip'), 0, 0, 300, 130), { right: 0 })]), 420, 560, 300, 130),
+      at(box('boxNoticeSwitch', [at(caption('好友请求提醒', { ...TOP_TEXT, fontSize: 20 }), 0, 10, 130, 26), at(nested('switchNotice', 'common/switcher/Switcher01'), 136, 0)]), 440, 700, 260, 46),
+      at(nested('flashCombo', 'features/flashElf/ComboElfView', 'game.features.flashElf.ComboElfView'), 240, 280),
+      pinned(at(nested('bottomView', `${MAIN}/MainBottom`, 'game.features.main.MainBottomUI'), 0, 1034, 720, 246), { bottom: 0 }),
     ],
     animations: [{ name: 'ani1', targets: ['boxDrama'], properties: ['scaleX', 'scaleY'] }],
   }),

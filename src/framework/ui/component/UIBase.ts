@@ -12,6 +12,7 @@ import type { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
+import { safeArea } from '#framework/ui/safeArea';
 
 /** The panel's own event raised when its closing starts, with the panel as data. */
 export const PANEL_CLOSING_EVENT = 'closing';
@@ -73,6 +74,16 @@ export class UIBase extends View {
 
   get disposed(): boolean {
     return this.destroyed;
+  }
+
+  /** The screen's top inset in stage pixels; 0 where the host reports none. */
+  get topSafeDistance(): number {
+    return safeArea.top;
+  }
+
+  /** The screen's bottom inset in stage pixels; 0 where the host reports none. */
+  get bottomSafeDistance(): number {
+    return safeArea.bottom;
   }
 
   /** Once, right after construction. `data` is for the subclass. */

@@ -1,5 +1,6 @@
 import { mz } from '#mz';
 import { GManagers } from '#game/core/GManagers';
+import { LocalStorage } from '#game/data/LocalStorage';
 import { SCType } from '#game/features/common/popup/SCType';
 import { FeaturesBase } from '#game/features/FeaturesBase';
 import { FriendHelper, friendHelperSeams } from '#game/utility/FriendHelper';
@@ -11,15 +12,36 @@ export interface FriendNet {
 
 const UNBLOCK_TO_APPLY_COLOURS = ['#666666', '#4398b0'];
 
+/** The stored choice whether friend requests pop a notice on the main screen: "0" off, else on. */
+export const FRIEND_NOTICE_KEY = 'friendNoticeOnMainUI';
+
 /**
- * The friends' feature manager, as far as the world reaches it: a friend request to one player.
- * The friend list itself comes with the friend screen.
+ * The friends' feature manager, as far as the world and the main screen reach it: a friend request to
+ * one player, whether requests pop a notice, whether all requests are refused, and the answer to one
+ * request. The friend list itself comes with the friend screen.
  */
 export class FriendManager extends FeaturesBase {
   static override NAME = 'friend.FriendManager';
 
+  /** While on, incoming friend requests are refused and show nothing. */
+  denyFriendRequest = false;
+
   constructor(private readonly net: () => FriendNet | null = () => GManagers.netManager) {
     super();
+  }
+
+  /** Stored per user; on unless turned off. */
+  get friendNoticeOnMainUI(): boolean {
+    return String(LocalStorage.getItem(FRIEND_NOTICE_KEY, '1')) !== '0';
+  }
+
+  set friendNoticeOnMainUI(on: boolean) {
+    LocalStorage.setItem(FRIEND_NOTICE_KEY, on ? '1' : '0');
+  }
+
+  /** Agrees to or denies one request; the reply's `ret` is tipped by the net manager. */
+  answerFriendRequest(friendId: bigint, agree: boolean): void {
+    this.net()?.send(new mz.AnswerFriendReq({ friendId, isAgree: agree ? 1 : 0 }), () => {});
   }
 
   /**

@@ -1,17 +1,32 @@
+import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { SoundManager } from '#framework/sound/SoundManager';
 import { LocalStorage } from '#game/data/LocalStorage';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { FeaturesBase } from '#game/features/FeaturesBase';
+import { MainUI } from './MainUI';
 
-const SHOW_OTHER_PLAYER_KEY = 'showOtherPlayer';
+export const SHOW_OTHER_PLAYER_KEY = 'showOtherPlayer';
 const SHOW = '1';
 const HIDE = '2';
 
-/** The main screen's feature manager, in the part its switches use: other players shown, and the mute of both sound channels. */
+/**
+ * The main screen's feature manager: the player's choice to see other players, the one switch that
+ * mutes both sound channels, and a way for features to wait for the main screen.
+ */
 export class MainManager extends FeaturesBase {
   static override NAME = 'game.features.main.MainManager';
 
   /** Read from the player's storage on first use, then held. */
   private showOtherPlayer: boolean | null = null;
+
+  /** The main screen at once when it is open, else when it next opens; never rejects. */
+  static safeGetMainUIInstance(): Promise<MainUI> {
+    const open = MainUI.instance;
+    if (open) return Promise.resolve(open);
+    return new Promise((resolve) => {
+      CallbackCenter.getInstance().once(G_CALLBACKS.EVENTS.UI.MAIN_UI_OPENED, null, (ui: MainUI) => resolve(ui));
+    });
+  }
 
   /** Whether other players are shown; stored per player as "1" (shown, also when missing) or "2" (hidden). */
   get isShowOtherPlayer(): boolean {

@@ -1,9 +1,10 @@
 import type { Event } from '#engine/core/Event';
 import { EventDispatcher } from '#engine/core/EventDispatcher';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
-import { gameDataSlot } from '#game/data/dataSeams';
+import { findFeatureManager, gameDataSlot } from '#game/data/dataSeams';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { MagicMgr } from '#game/features/magic/MagicMgr';
+import { MainManager } from '#game/features/main/MainManager';
 import { getNearestPosCanMove, isPointCanArrive } from '#game/utility/walkablePoints';
 import type { mz } from '#mz';
 import { Actor, type ScenePoint } from './Actor';
@@ -16,9 +17,10 @@ export const VisualChange = { enter: 0, leave: 1, change: 2 } as const;
 
 const { SCENE, ACTOR } = G_CALLBACKS.EVENTS;
 
-/** Whether other players are shown; the main screen's setting shows them by default. */
+/** Whether other players are shown: the main screen's switch, which shows them by default. */
 function showsOtherPlayers(): boolean {
-  return true;
+  const main = findFeatureManager(MainManager.NAME);
+  return main instanceof MainManager ? main.isShowOtherPlayer : true;
 }
 
 /**

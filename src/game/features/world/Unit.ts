@@ -4,11 +4,11 @@ import { Rectangle } from '#engine/core/Rectangle';
 import { Engine } from '#engine/Engine';
 import { Tween } from '#engine/time/Tween';
 import { TileCamera } from '#framework/display/tile/TileCamera';
+import { MainHangBottomTip } from '#game/features/main/MainHangBottomTip';
 import { TipTools } from '#game/utility/TipTools';
 import { npcClickArrive } from '#game/utility/walkablePoints';
 import { HeadTopBase } from './HeadTopBase';
 import { IncidentManager } from './IncidentManager';
-import { nearbyUnitButton } from './nearbyUnitButton';
 import { SceneAnimation } from './SceneAnimation';
 import { currentMainActor, currentSceneManager } from './sceneSeams';
 import { WatchTipType, type WatchTipKind } from './WatchTipType';
@@ -42,10 +42,10 @@ export const NO_ROUTE_TIP = '需要飞行坐骑可抵达此位置';
 const DEFAULT_OUTLINE_WIDTH = 4;
 export const DEFAULT_OUTLINE_COLOUR = '#0efffd';
 const CAMERA_CHECK_MS = 250;
-/** A hinted unit offers itself to the nearby-unit button every this many display frames. */
-const WATCH_CHECK_FRAMES = 10;
 /** The head top hangs this far below the top of the body. */
 const HEAD_DROP = 10;
+/** A hinted unit reports to the nearby-unit button this often, in display frames. */
+const WATCH_CHECK_FRAMES = 10;
 
 /**
  * Everything the player can see and tap in a scene: a body, a head top, visibility by the camera,
@@ -236,28 +236,30 @@ export class Unit extends SceneAnimation {
   }
 
   /**
-   * Names the unit to the nearby-unit button as a target of that kind, with its icon: at once and
-   * then every 10 display frames; `notShow` stops the offers and takes the unit off the button.
+   * Names the unit to the nearby-unit button as a target of that kind, with its icon: reported at
+   * once and then every few frames; `notShow` stops the reports and takes the unit off the button.
    */
   setWatchTipShow(kind: WatchTipKind, iconSkin = '', bgSkin = ''): void {
     this.watchTipEnum = kind;
     this.watchTipImgSkin = iconSkin;
     this.watchTipImgBgSkin = bgSkin;
-    Engine.current.timer.clear(this, this.checkWatchTip);
+    const timer = Engine.current.timer;
     if (kind === WatchTipType.notShow) {
+      timer.clear(this, this.checkWatchTip);
       this.destroyWatchUnit();
       return;
     }
-    Engine.current.timer.frameLoop(WATCH_CHECK_FRAMES, this, this.checkWatchTip);
+    timer.frameLoop(WATCH_CHECK_FRAMES, this, this.checkWatchTip);
     this.checkWatchTip(true);
   }
 
+  /** Reports the unit to the nearby-unit button, when there is one. */
   checkWatchTip(force = false): void {
-    nearbyUnitButton.instance?.unitSet(this, force);
+    MainHangBottomTip.instance?.unitSet(this, force);
   }
 
   destroyWatchUnit(): void {
-    nearbyUnitButton.instance?.unitDestroy(this);
+    MainHangBottomTip.instance?.unitDestroy(this);
   }
 
   getWatchTipInfos(): WatchTipInfos {

@@ -18,6 +18,8 @@ export interface SceneCondition {
 /** What the world manager reads of a SCENE_CONF row. */
 export interface SceneRow {
   id: number;
+  /** Shown on the main screen's top bar. */
+  name?: string;
   changeCondition?: readonly SceneCondition[] | null;
   /** The UI index of a scene entered through its own screen; empty for plain scenes. */
   isSpercialScene?: unknown;

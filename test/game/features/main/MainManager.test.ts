@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorage as DeviceStorage } from '#framework/data/LocalStorage';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { SoundManager } from '#framework/sound/SoundManager';
 import { LocalStorage } from '#game/data/LocalStorage';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { MainManager } from '#game/features/main/MainManager';
+import { MainUI } from '#game/features/main/MainUI';
 import { captureConsole } from '#kit/captureConsole';
+import { flushAsync } from '#kit/flushAsync';
 import { manualEngine } from '#kit/manualEngine';
 
 const PLAYER = 7n;
@@ -54,5 +58,26 @@ describe('MainManager.isMute', () => {
   it('is not mute while one channel is still on', () => {
     SoundManager.getSingle().bgOnState = false;
     expect(new MainManager().isMute).toBe(false);
+  });
+});
+
+describe('MainManager.safeGetMainUIInstance', () => {
+  afterEach(() => {
+    MainUI.instance = null;
+    CallbackCenter.getInstance().dispose();
+  });
+
+  it('hands out the main screen at once when open, else when it opens', async () => {
+    const open = {} as MainUI;
+    const waiting = MainManager.safeGetMainUIInstance();
+    let got: MainUI | null = null;
+    void waiting.then((ui) => (got = ui));
+    await flushAsync();
+    expect(got).toBeNull();
+    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.UI.MAIN_UI_OPENED, open);
+    await flushAsync();
+    expect(got).toBe(open);
+    MainUI.instance = open;
+    await expect(MainManager.safeGetMainUIInstance()).resolves.toBe(open);
   });
 });

@@ -16,6 +16,7 @@ import { MainUI } from '#game/features/main/MainUI';
 import { Sprite } from '#engine/display/Sprite';
 import { mz } from '#mz';
 import { loadFramePair, putFramePair } from '#kit/framePairKit';
+import { useGameControls, usePackedScenes } from '#kit/viewKit';
 import { BASE } from '#kit/resHarness';
 import { sceneWorldHarness, type SceneWorldHarness } from '#kit/sceneWorldKit';
 
@@ -220,10 +221,13 @@ describe('SceneManager taps on the map', () => {
   });
 
   it('a tap on the stage reaches the open map through the scene panel and the layers, under the main screen', async () => {
-    // The main screen with its panel values, without its screen description.
+    // The main screen with its panel values and its scene, without its pictures.
     class BareMain extends MainUI {
-      static override declareUIDes: readonly string[] = [];
+      static override declareRes: Readonly<Record<string, number>> = {};
     }
+    usePackedScenes();
+    useGameControls();
+    await import('#game/features/index');
     const opened = Helper.openUI(BareMain);
     await h.settle();
     const main = await opened;

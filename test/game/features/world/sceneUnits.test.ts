@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Rectangle } from '#engine/core/Rectangle';
 import { Texture } from '#engine/display/Texture';
-import { nearbyUnitButton } from '#game/features/world/nearbyUnitButton';
+import { MainHangBottomTip } from '#game/features/main/MainHangBottomTip';
 import { Unit } from '#game/features/world/Unit';
 import { WatchTipType } from '#game/features/world/WatchTipType';
 import { worldHarness } from '#kit/worldKit';
@@ -109,12 +109,12 @@ describe('Unit nearby-unit hint', () => {
   const calls: [string, Unit, boolean?][] = [];
   beforeEach(() => {
     calls.length = 0;
-    nearbyUnitButton.instance = {
-      unitSet: (unit, force) => void calls.push(['set', unit, force]),
-      unitDestroy: (unit) => void calls.push(['destroy', unit]),
-    };
+    MainHangBottomTip.instance = {
+      unitSet: (unit: Unit, force: boolean) => void calls.push(['set', unit, force]),
+      unitDestroy: (unit: Unit) => void calls.push(['destroy', unit]),
+    } as unknown as MainHangBottomTip;
   });
-  afterEach(() => (nearbyUnitButton.instance = null));
+  afterEach(() => (MainHangBottomTip.instance = null));
 
   it('offers the unit at once with force, then every 10 display frames without', () => {
     const unit = stillUnit(10, 20);
@@ -147,7 +147,7 @@ describe('Unit nearby-unit hint', () => {
   });
 
   it('without the button a hinted unit asks nobody and nothing fails', () => {
-    nearbyUnitButton.instance = null;
+    MainHangBottomTip.instance = null;
     const unit = stillUnit(10, 20);
     unit.setWatchTipShow(WatchTipType.jiaohu);
     for (let i = 0; i < 20; i++) advance(16);

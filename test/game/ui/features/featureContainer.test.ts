@@ -9,6 +9,10 @@ import { CommonButton } from '#framework/ui/runtime/CommonButton';
 import { CommonAvatar } from '#game/features/common/CommonAvatar';
 import { CommonIcon } from '#game/features/common/CommonIcon';
 import { Switcher01 } from '#game/features/common/runtime/Switcher01';
+import { ComboElfView } from '#game/features/flashElf/ComboElfView';
+import { MainBottomUI } from '#game/features/main/MainBottomUI';
+import { MainHangBottomTip } from '#game/features/main/MainHangBottomTip';
+import { NoticeTip } from '#game/features/main/NoticeTip';
 import { featureContainer } from '../../../../tools/views/manifests/featureContainer';
 import { sceneOverlays } from '../../../../tools/views/manifests/sceneOverlays';
 import type { ViewBase, ViewDecl } from '../../../../tools/views/ViewManifest';
@@ -155,10 +159,14 @@ describe('the named controls of the main road', () => {
     for (const name of names.split(' ')) expect(built[name], name).toBeDefined();
   });
 
-  it('nests the bottom bar, the friend tip, the switcher and the chain indicator in the main screen', () => {
+  it('nests the bottom bar, the friend tip, the switcher and the chain indicator in the main screen, each its behaviour class', () => {
     const main = build('features/main/Main');
     const bottom = main.bottomView as Built;
-    expect(bottom.constructor).toBe(viewClass(viewOf('features/main/MainBottom')));
+    expect(bottom).toBeInstanceOf(MainBottomUI);
+    expect(bottom).toBeInstanceOf(viewClass(viewOf('features/main/MainBottom')));
+    expect(bottom.hangTip).toBeInstanceOf(MainHangBottomTip);
+    expect(main.noticeTip).toBeInstanceOf(NoticeTip);
+    expect(main.flashCombo).toBeInstanceOf(ComboElfView);
     expect((bottom.hangTip as Built).flagSearching).toBeInstanceOf(Sprite);
     expect((main.noticeTip as Built).btnAgree).toBeInstanceOf(Sprite);
     expect((main.switchNotice as Built).switchLogic).toBeInstanceOf(Sprite);

@@ -1,0 +1,31 @@
+import type { UIBase } from '#framework/ui/component/UIBase';
+import { ElfBagUI } from '#game/features/elfBag/ElfBagUI';
+import { IllusBookElfMainUI } from '#game/features/illusBook/IllusBookElfMainUI';
+import { ItemBagUI } from '#game/features/itemBag/ItemBagUI';
+import { RoleInfoUI } from '#game/features/roleSys/RoleInfoUI';
+import { Helper } from '#game/utility/Helper';
+import { openUIByPath } from '#game/utility/openUIByPath';
+import { SCREEN } from '#game/utility/screenPaths';
+
+/**
+ * The screens the main screen and its bottom bar open, by class where the screen is built and by
+ * path where it comes later: a path with no class yet is refused by the panel manager.
+ */
+export const mainScreens = {
+  vip: (): Promise<UIBase | null> => openUIByPath(SCREEN.VipSystemMain),
+  roleInfo: (): Promise<UIBase | null> => Helper.openUI(RoleInfoUI),
+  itemBag: (): Promise<UIBase | null> => Helper.openUI(ItemBagUI),
+  elfBag: (): Promise<UIBase | null> => Helper.openUI(ElfBagUI),
+  illusBook: (): Promise<UIBase | null> => Helper.openUI(IllusBookElfMainUI),
+  shop: (): Promise<UIBase | null> => openUIByPath(SCREEN.ShopMain),
+  friend: (): Promise<UIBase | null> => openUIByPath(SCREEN.FriendMain),
+  mail: (): Promise<UIBase | null> => openUIByPath('game.features.mail.MailMainUI'),
+  messageBox: (): Promise<UIBase | null> => openUIByPath('game.features.messageBox.MessageBoxUI'),
+  restRoom: (): Promise<UIBase | null> => openUIByPath('game.features.restRoom.RestRoomMainUI'),
+  worldMap: (): Promise<UIBase | null> => openUIByPath('game.features.worldMap.WorldMap'),
+  smallMap: (bigMapSceneId: number): Promise<UIBase | null> => openUIByPath('game.features.worldMap.SmallMap', bigMapSceneId),
+  dailyTask: (): Promise<UIBase | null> => openUIByPath(SCREEN.DailyTaskUI),
+  weeklyFlot: (): Promise<UIBase | null> => openUIByPath(SCREEN.WeeklyFlotUI),
+  dailySignIn: (): Promise<UIBase | null> => openUIByPath(SCREEN.DailySignInUI),
+  loosaTimes: (): Promise<UIBase | null> => openUIByPath(SCREEN.LoosaTimesUI),
+};

@@ -1,0 +1,13 @@
+import { FeaturesBase } from '#game/features/FeaturesBase';
+
+/**
+ * The weekly story plots' feature manager, as far as the main screen reads it. Sections the player
+ * has not yet seen come with the story screens; until then none is new.
+ */
+export class WeekTaskManager extends FeaturesBase {
+  static override NAME = 'game.features.weekTask.WeekTaskManager';
+
+  isHaveNew(): boolean {
+    return false;
+  }
+}
