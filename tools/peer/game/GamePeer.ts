@@ -9,6 +9,7 @@ import { GameFigures } from './GameFigures';
 import { GamePlayers } from './GamePlayers';
 import { GamePets } from './GamePets';
 import { GameBattles } from './GameBattles';
+import { GameGuide } from './GameGuide';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 
 export interface GamePeerOptions {
@@ -81,6 +82,8 @@ export class GamePeer {
   /** The storages of pet operation 0 and the zodiac battle request, scripted by the tests. */
   readonly pets: GamePets;
   readonly battles: GameBattles;
+  /** The roles' guide progress. */
+  readonly guide: GameGuide;
   /** Client connections accepted so far. */
   connectionCount = 0;
 
@@ -92,7 +95,7 @@ export class GamePeer {
   private readonly holds = new Map<string, (() => void)[]>();
   private readonly beforeLogin: object[] = [];
   private readonly afterLogin: object[] = [];
-  private readonly loginFields: (() => Record<string, unknown>)[] = [];
+  private readonly loginFields: ((frame: RecordedFrame) => Record<string, unknown>)[] = [];
   private refusedConnections = 0;
   private stopped = false;
   private refusedLogins: { count: number; values: Record<string, unknown> } | null = null;
@@ -115,6 +118,7 @@ export class GamePeer {
     this.pets = new GamePets(this);
     this.figures = new GameFigures(this, this.pets, () => Number(this.serverTime() / 1000n));
     this.battles = new GameBattles(this);
+    this.guide = new GameGuide(this);
   }
 
   /** Client connections open now. */
@@ -133,8 +137,8 @@ export class GamePeer {
     return new Promise((resolve) => this.waiters.push({ ready, resolve }));
   }
 
-  /** Fields a face adds to every login reply, over what the login's script answers. */
-  addLoginFields(fields: () => Record<string, unknown>): void {
+  /** Fields a face adds to every login reply (given the login's frame), over what the login's script answers. */
+  addLoginFields(fields: (frame: RecordedFrame) => Record<string, unknown>): void {
     this.loginFields.push(fields);
   }
 
@@ -349,7 +353,7 @@ export class GamePeer {
     if (scripted === null) return null;
     const isMessage = frameClassOf(scripted as { $typeName: string }) !== null;
     // A ready message takes the fields itself; a script's plain values are copied, so the script stays as written.
-    const answer = name === 'mz.LoginReq' ? Object.assign(isMessage ? scripted : { ...scripted }, ...this.loginFields.map((fields) => fields())) as object : scripted;
+    const answer = name === 'mz.LoginReq' ? Object.assign(isMessage ? scripted : { ...scripted }, ...this.loginFields.map((fields) => fields(frame))) as object : scripted;
     if (frameClassOf(answer as { $typeName: string })) return answer;
     const replyClass = replyClassFor(name);
     if (!replyClass) return null;

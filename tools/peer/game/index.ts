@@ -13,3 +13,5 @@ export { BATTLE_TIMED_OUT_RET, DEFAULT_BATTLE_TRIGGERS, GameBattles } from './Ga
 export type { BattleFaults, BattleScenario } from './GameBattles';
 export { GameSpeedLock } from './GameSpeedLock';
 export type { SpeedLock } from './GameSpeedLock';
+export { GameGuide, GUIDE_REFUSED_RET } from './GameGuide';
+export type { GuideRecord } from './GameGuide';
