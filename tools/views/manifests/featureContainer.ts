@@ -675,11 +675,11 @@ const guide: ViewDecl[] = [
       at({ var: 'shapeView', nest: 'features/guide/GuideShape', runtime: 'game.features.guide.GuideShape' }, 0, 0, 100, 100, false),
       at({ ...box('boxButtonContainer'), props: { mouseThrough: true } }, 0, 0, 720, 1280),
       at(box('boxFinger', [at({ ...picture(`${FINGER}/icon_shouzhi.png`), name: 'fingerHand' }, 0, 0, 80, 96)]), 0, 0, 80, 96, false),
-      at(box('continueTip', [at(caption('点击任意位置继续', { color: '#ffffff', fontSize: 24, stroke: 3, strokeColor: '#000000', align: 'center' }), 0, 0, 300, 34)]), 210, 1160, 300, 34, false),
+      at(box('continueTip', [at(caption('点击任意位置继续', { color: '#ffffff', fontSize: 24, stroke: 3, strokeColor: '#000000', align: 'center' }), 0, 0, 300, 34)]), 210, 1220, 300, 34, false),
       at(
         box('boxTip', [
-          at(label('extraTipLab', '点击这里', { color: '#fff334', fontSize: 24, stroke: 3, strokeColor: '#5a3200', align: 'center' }), -100, 8, 200, 30),
-          at(image('extraTipLine', `${FINGER}/bg_xian.png`, { sizeGrid: '0,4,0,4' }), -111, 40, 223, 6),
+          at(label('extraTipLab', '点击这里', { color: '#fff334', fontSize: 24, stroke: 3, strokeColor: '#5a3200', align: 'center' }), -100, 56, 200, 30),
+          at(image('extraTipLine', `${FINGER}/bg_xian.png`, { sizeGrid: '0,4,0,4' }), -111, 88, 223, 6),
         ]),
         0,
         0,

@@ -328,11 +328,12 @@ export class GuideMainUI extends GuideMainView {
     const width = this.blockMask.width;
     const height = this.blockMask.height;
     const hole = this.shapeMask;
+    // A picture without a size would take its skin's: the unused side panels are hidden instead.
+    this.leftMask.visible = hole.visible;
+    this.rightMask.visible = hole.visible;
     if (!hole.visible) {
       this.topMask.pos(0, 0).size(width, height / 2);
       this.bottomMask.pos(0, height / 2).size(width, height / 2);
-      this.leftMask.size(0, 0);
-      this.rightMask.size(0, 0);
       return;
     }
     const right = hole.x + hole.width;
