@@ -163,3 +163,6 @@ function clear(art: Raster, x: number, y: number, w: number, h: number): void {
 function range(from: number, to: number): number[] {
   return Array.from({ length: to - from + 1 }, (_, i) => from + i);
 }
+
+/** The voice lines the sample rows name, where the sound manager plays them. */
+export const GUIDE_VOICES: readonly string[] = Object.values(WORDED).flatMap((row) => (typeof row.peiyin === 'string' ? [`res/sound/mp3/peiyin/${row.peiyin}.mp3`] : []));

@@ -24,7 +24,7 @@ describe('the guide samples', () => {
     const frames = (path: string) => Object.keys((JSON.parse(decodeUtf8(files.get(path)!)) as { frames: object }).frames);
     expect(frames('uires/features/guide/finger.atlas')).toEqual(expect.arrayContaining(['icon_shouzhi.png', 'bg_duihua.png', 'mask_cirle.png']));
     expect(frames('uires/features/guide/shape.atlas')).toEqual(expect.arrayContaining(['bg_qiangzhi02.png', 'bg_qiangzhi.png']));
-    for (const path of ['uipic/features/guide/finger/black.png', 'res/npc/actors/inui/2.png']) expect(files.has(path), path).toBe(true);
+    for (const path of ['uipic/features/guide/finger/black.png', 'res/npc/actors/inui/2.png', 'res/sound/mp3/peiyin/guide_11.mp3']) expect(files.has(path), path).toBe(true);
   });
 
   it('draw frames clear inside and the circle hole clear in its middle, dark at its corners', () => {
