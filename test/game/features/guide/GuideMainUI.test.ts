@@ -111,7 +111,7 @@ describe('a forced button node', () => {
     expect(btn.parent).toBe(finger.boxButtonContainer);
     expect([btn.x, btn.y, Number.isNaN(btn.centerX)]).toEqual([300, 500, true]);
     expect([finger.blockMask.visible, finger.blockMask.alpha, finger.boxActor.visible, finger.labName.text, voice]).toEqual([true, 0.6, true, '洛萨', ['v9']]);
-    expect(joystick).toEqual(['stop', 'off guide.GuideFinger']);
+    expect([joystick, h.mainContainer.isLocked]).toEqual([['stop', 'off guide.GuideFinger'], false]);
     await h.run(40);
     expect([finger.boxFinger.x, finger.boxFinger.y]).toEqual([360, 530]);
 
@@ -171,6 +171,18 @@ describe('a forced button node', () => {
 });
 
 describe('talk and highlight nodes', () => {
+  it('a forced sprite node lifts the sprite without its input; after the pause a tap gives it back and completes the node', async () => {
+    const { host, btn, btnTaps } = await hostWithButton();
+    GuideHelper.registerNode({ id: 8, type: GuideNodeType.HightLight_Sprite, ui: host, btn });
+    const finger = await showFinger([8], true);
+    expect([btn.parent, btn.mouseEnabled, finger.boxFinger.visible]).toEqual([finger.boxButtonContainer, false, false]);
+    await tap(330, 520);
+    expect(completed).toEqual([]);
+    await h.run(32);
+    await tap(330, 520);
+    expect([completed, btnTaps.mock.calls.length, btn.mouseEnabled, btn.parent]).toEqual([[8], 0, true, host]);
+  });
+
   it('a forced talk ignores a tap within 500 ms of its showing, and a later one completes it', async () => {
     rows[11] = { id: 11, tips: '欢迎', guiderActor: 2, showMask: 1, guideActorPos: ['x', 30] };
     const host = await openPanel(HostPanel);
