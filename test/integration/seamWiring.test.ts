@@ -34,7 +34,7 @@ async function runningModules() {
     loadingManager, guideEntry, openUI, roleSeams, alphaSeams, elfDataSeams, shareOrAdSeams, mz, activities, preload, dataManagerSeams, systemHelper, rewardNotice,
     worldSeams, testHelperSeams, sceneSeams, worldManagerSeams, helperBasics, worldManager, guideManager, badgeMgr, mainUI,
     systemNotice,
-    pickerSeams, constellationSeams, soundManager, frameworkCallbacks, playerMenuSeams, gathering, performers, itemSeams, flowerSeams, flowerMgr, itemHelper, mainSeams,
+    pickerSeams, constellationSeams, soundManager, frameworkCallbacks, playerMenuSeams, gathering, performers, itemSeams, flowerSeams, flowerMgr, itemHelper, mainSeams, guideManagerSeams, guideMainSeams,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -99,6 +99,8 @@ async function runningModules() {
     import('#game/features/roleSys/RoleFlowerMgr'),
     import('#game/utility/ItemHelper'),
     import('#game/features/main/mainSeams'),
+    import('#game/features/guide/guideManagerSeams'),
+    import('#game/features/guide/guideMainSeams'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -128,6 +130,7 @@ async function runningModules() {
     defaultItemManagerSeams: itemSeams.defaultItemManagerSeams, defaultRoleFlowerSeams: flowerSeams.defaultRoleFlowerSeams,
     RoleFlowerMgr: flowerMgr.RoleFlowerMgr, ItemHelper: itemHelper.ItemHelper,
     mainSeams: mainSeams.mainSeams,
+    defaultGuideManagerSeams: guideManagerSeams.defaultGuideManagerSeams, guideMainSeams: guideMainSeams.guideMainSeams,
   };
 }
 
@@ -275,6 +278,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/world/gatheringSeams.ts': 'checked',
   'src/game/features/world/performerSeams.ts': 'checked',
   'src/game/features/roleSys/roleFlowerSeams.ts': 'checked',
+  'src/game/features/guide/guideManagerSeams.ts': 'checked',
+  'src/game/features/guide/guideMainSeams.ts': 'checked',
   'src/game/features/world/sceneSeams.ts': 'checked',
   'src/game/features/world/worldManagerSeams.ts': 'checked',
   'src/game/utility/elfHelperSeams.ts': 'checked',
@@ -343,7 +348,7 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
   },
   elfHelper: {
     of: () => running.elfHelperSeams,
-    members: { createSkeleton: 'checked', createFlashStars: 'checked', guideMgr: 'awaited' },
+    members: { createSkeleton: 'checked', createFlashStars: 'checked', guideMgr: 'the guide manager of the feature registry (checked)' },
   },
   uiHelper: {
     of: () => running.uiHelperSeams,
@@ -441,6 +446,21 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
   sound: {
     of: () => running.SoundManager.seams,
     members: { soundPath: 'the path helper (checked)', soundBgPath: 'the path helper (checked)', soundExName: 'the path helper (checked)', sceneMusic: 'the current scene row (checked)', awakenEvents: 'the video events (checked)' },
+  },
+  guideManager: {
+    of: () => running.defaultGuideManagerSeams(),
+    members: {
+      send: 'the net manager (checked)', panels: 'the panel manager (checked)', waitLoadingHidden: 'the loading manager (checked)',
+      currentSceneId: 'the world (checked)', confirm: 'the kit confirmation dialog',
+    },
+  },
+  guideMain: {
+    of: () => running.guideMainSeams,
+    members: {
+      guideMgr: 'the feature registry (checked)', focusedUI: 'the panel manager (checked)', nodeRow: 'the guide node table (checked)',
+      actorRow: 'the actor table (checked)', voiceStart: 'the sound manager', voiceEnd: 'the sound manager', joystickOn: 'the joystick',
+      joystickOff: 'the joystick', stopMainActor: 'the incident manager and the joystick stop', autoTap: 'the debug switch', simulateClick: 'the debug helper',
+    },
   },
   gameData: {
     of: () => running.defaultGameDataManagerSeams(),
@@ -657,6 +677,25 @@ describe('every seam default of the running game reaches the real service', () =
     expect(features.getMgrByName(ConstellationPetManager.NAME)).toBeInstanceOf(ConstellationPetManager);
   }, ROAD_TIMEOUT_MS);
 
+  it("the guide seams reach the running game's guide manager, panels, net, loading screen, world and tables", async () => {
+    const current = road!;
+    const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(name: string): unknown } }).featuresManager;
+    const guide = features.getMgrByName(running.GuideManager.NAME);
+    expect(guide).toBeInstanceOf(running.GuideManager);
+    expect([running.guideMainSeams.guideMgr(), running.elfHelperSeams.guideMgr()]).toEqual([guide, guide]);
+    const seams = running.defaultGuideManagerSeams();
+    expect([seams.panels(), seams.currentSceneId(), running.guideMainSeams.focusedUI()]).toEqual([
+      running.GManagers.uiManager!.panelManager, 3, running.GManagers.uiManager!.panelManager.getFocusedUI(),
+    ]);
+    await seams.waitLoadingHidden();
+    const rows = running.Managers.globalConfig as unknown as { guideNodeConf: { getDesByID(id: number): unknown }; actorConf: { getDesByID(id: number): unknown } };
+    expect(running.guideMainSeams.nodeRow(11)).toBe(rows.guideNodeConf.getDesByID(11));
+    expect(running.guideMainSeams.actorRow(1)).toBe(rows.actorConf.getDesByID(1));
+    const reply = await (guide as InstanceType<Running['GuideManager']>).GuideOperateReq(0);
+    expect(reply?.ret).toBe(0);
+    expect(current.peer.game.received('mz.GuideOperateReq')).toHaveLength(1);
+  }, ROAD_TIMEOUT_MS);
+
   it('lists every seam file of the tree', () => {
     expect(seamFiles().sort()).toEqual(Object.keys(SEAM_FILES).sort());
   });
@@ -664,10 +703,6 @@ describe('every seam default of the running game reaches the real service', () =
   it('names only classes that are still missing where a seam awaits its feature', () => {
     const awaited = Object.values(SEAM_FILES).flatMap((reason) => /fills it: ([\w.]+)/.exec(reason)?.[1] ?? []);
     for (const className of [...awaited, ...Object.values(AWAITED_MEMBERS)]) expect(running.openUIByPath.panelClassByPath(className), className).toBeNull();
-    // The pet helpers open the treatment guide through the guide manager's `checkOpenTreatmentGuide`, not built yet.
-    const guide = running.openUIByPath.panelClassByPath('game.features.guide.GuideManager') as { prototype: object } | null;
-    expect(guide).not.toBeNull();
-    expect(Reflect.has(guide!.prototype, 'checkOpenTreatmentGuide')).toBe(false);
   });
 
   it("the net seams' system notice is the kit's notice with the text, and its confirm runs the close callback", async () => {

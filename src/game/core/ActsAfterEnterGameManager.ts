@@ -5,6 +5,7 @@ import { ErrorHandler } from '#framework/debug/ErrorHandler';
 import { TimeHelper } from '#framework/utility/TimeHelper';
 import { findFeatureManager } from '#game/data/dataSeams';
 import { userTextStorage } from '#game/data/LocalStorage';
+import { GuideManager } from '#game/features/guide/GuideManager';
 
 /** A plain action run after entering the world. */
 export type AfterEnterAction = () => Promise<unknown>;
@@ -46,12 +47,6 @@ export interface AfterEnterSeams {
   guideBansPopups: () => boolean;
 }
 
-export const GUIDE_MANAGER_NAME = 'guide.GuideManager';
-
-/** The guide manager's part in the forced popups. */
-interface GuidePopupBan {
-  readonly banAfterEnterGameUI: boolean;
-}
 const RECORD_KEY = 'ActsAfterEnterGameManager';
 const RECORD_SEPARATOR = ';';
 
@@ -60,8 +55,10 @@ export function defaultAfterEnterSeams(): AfterEnterSeams {
     timer: () => Engine.current.timer,
     storage: userTextStorage,
     dayStamp: () => TimeHelper.getDayTampStr(),
-    // The guide feature's `GuideManager` registers under that name once it is built.
-    guideBansPopups: () => findFeatureManager<GuidePopupBan>(GUIDE_MANAGER_NAME)?.banAfterEnterGameUI === true,
+    guideBansPopups: () => {
+      const guide = findFeatureManager(GuideManager.NAME);
+      return guide instanceof GuideManager && guide.banAfterEnterGameUI();
+    },
   };
 }
 

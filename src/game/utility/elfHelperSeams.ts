@@ -1,6 +1,8 @@
 import { Sprite } from '#engine/display/Sprite';
 import { Skeleton } from '#game/display/Skeleton';
+import { gameDataManager } from '#game/data/DataManager';
 import { FlashStarAni } from '#game/features/common/petViews/FlashStarAni';
+import { GuideManager } from '#game/features/guide/GuideManager';
 
 /** A pet skeleton as the pet helpers drive it (the skeleton wrapper's `create`). */
 export interface ElfSkeleton extends Sprite {
@@ -11,16 +13,11 @@ export interface ElfSkeleton extends Sprite {
   playbackRate: number;
 }
 
-/** The guide manager's part in fight readiness. */
-export interface TreatmentGuide {
-  checkOpenTreatmentGuide(): void;
-}
-
 /** What the pet helpers use of the skeleton wrapper, the shiny effect and the guide; tests replace any of them. */
 export interface ElfHelperSeams {
   createSkeleton(path: string, aniMode: number): ElfSkeleton;
   createFlashStars(width: number, height: number): FlashStarAni;
-  guideMgr(): TreatmentGuide | null;
+  guideMgr(): GuideManager | null;
 }
 
 export const elfHelperSeams: ElfHelperSeams = {
@@ -30,6 +27,5 @@ export const elfHelperSeams: ElfHelperSeams = {
     stars.size(width, height);
     return stars;
   },
-  // The guide feature's `GuideManager` fills this.
-  guideMgr: () => null,
+  guideMgr: () => gameDataManager()?.featuresManager?.getMgrByName<GuideManager>(GuideManager.NAME) ?? null,
 };

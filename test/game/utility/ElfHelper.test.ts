@@ -8,6 +8,7 @@ import { ElfDataManager } from '#game/data/ElfDataManager';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { elfHelperSeams, type ElfHelperSeams, type ElfSkeleton } from '#game/utility/elfHelperSeams';
 import { FlashStarAni } from '#game/features/common/petViews/FlashStarAni';
+import { GuideManager } from '#game/features/guide/GuideManager';
 import { markProtoInited } from '#game/utility/requestFactory';
 import { uiHelperSeams, type UIHelperSeams } from '#game/utility/uiHelperSeams';
 import { mz } from '#mz';
@@ -238,11 +239,12 @@ describe('holding and fight readiness', () => {
     [2, false, ['精灵生命值不足，请先回复生命值！'], 1],
   ] as const)('bag code %i', (code, ready, tips, guides) => {
     withBag([], code);
-    const guide = { checkOpenTreatmentGuide: vi.fn() };
+    const guide = new GuideManager();
+    const offer = vi.spyOn(guide, 'checkOpenTreatmentGuide').mockImplementation(() => {});
     elfHelperSeams.guideMgr = () => guide;
     expect(ElfHelper.checkElfCanFight()).toBe(ready);
     expect(hints).toEqual(tips);
-    expect(guide.checkOpenTreatmentGuide).toHaveBeenCalledTimes(guides);
+    expect(offer).toHaveBeenCalledTimes(guides);
   });
 
   it('refuses without pet data', () => {

@@ -14,6 +14,7 @@ import { MainUI } from '#game/features/main/MainUI';
 import { GuideHelper } from '#game/utility/GuideHelper';
 import { flushAsync } from '#kit/flushAsync';
 import { manualEngine } from '#kit/manualEngine';
+import { usePackedScenes } from '#kit/viewKit';
 
 const GUIDE = G_CALLBACKS.EVENTS.GUIDE;
 
@@ -186,6 +187,8 @@ describe('scene objects as guide nodes', () => {
 });
 
 describe('the finger', () => {
+  beforeEach(() => usePackedScenes());
+
   /** The panel manager's open, answered with a finger panel initialised with the data it got. */
   function fingerPanels() {
     const opened: GuideMainData[] = [];

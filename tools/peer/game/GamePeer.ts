@@ -12,6 +12,7 @@ import { GameGathering } from './GameGathering';
 import { GameBattles } from './GameBattles';
 import { GameScenePets } from './GameScenePets';
 import { GameItems } from './GameItems';
+import { GameGuide } from './GameGuide';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 
 export interface GamePeerOptions {
@@ -90,6 +91,8 @@ export class GamePeer {
   readonly gathering: GameGathering;
   /** The bag, its operations and flowers, scripted by the tests. */
   readonly items: GameItems;
+  /** The roles' guide progress. */
+  readonly guide: GameGuide;
   /** Client connections accepted so far. */
   connectionCount = 0;
 
@@ -101,7 +104,7 @@ export class GamePeer {
   private readonly holds = new Map<string, (() => void)[]>();
   private readonly beforeLogin: object[] = [];
   private readonly afterLogin: object[] = [];
-  private readonly loginFields: (() => Record<string, unknown>)[] = [];
+  private readonly loginFields: ((frame: RecordedFrame) => Record<string, unknown>)[] = [];
   private readonly replyFields = new Map<string, ((request: object) => Record<string, unknown>)[]>();
   private refusedConnections = 0;
   private stopped = false;
@@ -128,6 +131,7 @@ export class GamePeer {
     this.scenePets = new GameScenePets(this, () => Number(this.serverTime() / 1000n));
     this.gathering = new GameGathering(this, () => Number(this.serverTime() / 1000n));
     this.items = new GameItems(this, () => Number(this.serverTime() / 1000n));
+    this.guide = new GameGuide(this);
   }
 
   /** Client connections open now. */
@@ -146,8 +150,8 @@ export class GamePeer {
     return new Promise((resolve) => this.waiters.push({ ready, resolve }));
   }
 
-  /** Fields a face adds to every login reply, over what the login's script answers. */
-  addLoginFields(fields: () => Record<string, unknown>): void {
+  /** Fields a face adds to every login reply (given the login's frame), over what the login's script answers. */
+  addLoginFields(fields: (frame: RecordedFrame) => Record<string, unknown>): void {
     this.loginFields.push(fields);
   }
 
@@ -367,7 +371,7 @@ export class GamePeer {
     if (scripted === null) return null;
     const isMessage = frameClassOf(scripted as { $typeName: string }) !== null;
     // A ready message takes the fields itself; a script's plain values are copied, so the script stays as written.
-    const answer = name === 'mz.LoginReq' ? Object.assign(isMessage ? scripted : { ...scripted }, ...this.loginFields.map((fields) => fields())) as object : scripted;
+    const answer = name === 'mz.LoginReq' ? Object.assign(isMessage ? scripted : { ...scripted }, ...this.loginFields.map((fields) => fields(frame))) as object : scripted;
     if (frameClassOf(answer as { $typeName: string })) return answer;
     const replyClass = replyClassFor(name);
     if (!replyClass) return null;

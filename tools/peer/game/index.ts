@@ -23,3 +23,5 @@ export { applyEffects, buildRound, GameBattleRounds } from './GameBattleRounds';
 export type { BattleRoundFaults, ScriptedAnswer, ScriptedEffects, ScriptedRound } from './GameBattleRounds';
 export { EXTEND_STEP, FLOWER_ITEM_ID, GameItems, ITEMS_REFUSED_RET, MAX_FLOWER_BUYS } from './GameItems';
 export type { ItemRequestName } from './GameItems';
+export { GameGuide, GUIDE_REFUSED_RET } from './GameGuide';
+export type { GuideRecord } from './GameGuide';

@@ -660,31 +660,49 @@ const FINGER = 'features/guide/finger';
 const guide: ViewDecl[] = [
   loadedView('features/guide/GuideShape', 'View', {
     members: [
-      image('light', 'features/guide/shape/bg_guang01.png', { sizeGrid: '30,30,30,30' }),
-      image('light1', 'features/guide/shape/bg_guang02.png', { sizeGrid: '30,30,30,30' }),
-      image('light2', 'features/guide/shape/bg_guang03.png', { sizeGrid: '30,30,30,30' }),
+      image('light', 'features/guide/shape/bg_guang01.png', { sizeGrid: '30,30,30,30', width: 100, height: 100 }),
+      image('light1', 'features/guide/shape/bg_guang02.png', { sizeGrid: '30,30,30,30', width: 100, height: 100, visible: false }),
+      image('light2', 'features/guide/shape/bg_guang03.png', { sizeGrid: '30,30,30,30', width: 100, height: 100, visible: false }),
     ],
     animations: [{ name: 'loopAni', targets: ['light1', 'light2'], properties: ['alpha', 'scaleX', 'scaleY'] }],
   }),
+  // Geometry in stage space: the overlay is sized to the stage, its masks laid out around the hole by code.
   loadedView('features/guide/GuideMain', 'CustomUI', {
     members: [
-      { var: 'blockMask', type: 'Box', props: { mouseEnabled: true } },
-      ...['topMask', 'bottomMask', 'leftMask', 'rightMask'].map((m) => image(m, `${FINGER}/black.png`, { alpha: 0.6 })),
-      image('shapeMask', `${FINGER}/bg_xinshouzhiyin.png`),
-      nested('shapeView', 'features/guide/GuideShape'),
-      box('boxButtonContainer'),
-      box('boxFinger', [picture(`${FINGER}/icon_shouzhi.png`)]),
-      box('continueTip', [caption('点击任意位置继续', { color: '#ffffff' })]),
-      box('boxTip', [label('extraTipLab', '点击这里', { color: '#fff334' }), image('extraTipLine', `${FINGER}/bg_xian.png`)]),
-      box('boxActor', [
-        picture(`${FINGER}/bg_duihua.png`, { sizeGrid: '30,30,30,30' }),
-        image('actorImg'),
-        label('labName', '洛萨', { color: '#fff334' }),
-        label('labText', '指引文字', { wordWrap: true, width: 420, color: '#ffffff' }),
-      ]),
+      at({ var: 'blockMask', type: 'Box', props: { mouseEnabled: true } }, 0, 0, 720, 1280),
+      ...['topMask', 'bottomMask', 'leftMask', 'rightMask'].map((m) => at(image(m, `${FINGER}/black.png`, { sizeGrid: '2,2,2,2' }), 0, 0, 0, 0)),
+      at(image('shapeMask', `${FINGER}/bg_xinshouzhiyin.png`, { sizeGrid: '20,20,20,20' }), 0, 0, 100, 100, false),
+      at({ var: 'shapeView', nest: 'features/guide/GuideShape', runtime: 'game.features.guide.GuideShape' }, 0, 0, 100, 100, false),
+      at({ ...box('boxButtonContainer'), props: { mouseThrough: true } }, 0, 0, 720, 1280),
+      at(box('boxFinger', [at({ ...picture(`${FINGER}/icon_shouzhi.png`), name: 'fingerHand' }, 0, 0, 80, 96)]), 0, 0, 80, 96, false),
+      at(box('continueTip', [at(caption('点击任意位置继续', { color: '#ffffff', fontSize: 24, stroke: 3, strokeColor: '#000000', align: 'center' }), 0, 0, 300, 34)]), 210, 1220, 300, 34, false),
+      at(
+        box('boxTip', [
+          at(label('extraTipLab', '点击这里', { color: '#fff334', fontSize: 24, stroke: 3, strokeColor: '#5a3200', align: 'center' }), -100, 56, 200, 30),
+          at(image('extraTipLine', `${FINGER}/bg_xian.png`, { sizeGrid: '0,4,0,4' }), -111, 88, 223, 6),
+        ]),
+        0,
+        0,
+        0,
+        0,
+        false,
+      ),
+      at(
+        box('boxActor', [
+          at(picture(`${FINGER}/bg_duihua.png`, { sizeGrid: '30,30,30,30' }), 0, 40, 680, 200),
+          at(image('actorImg'), 10, 0, 180, 240),
+          at(label('labName', '洛萨', { color: '#fff334', fontSize: 26, bold: true }), 210, 60, 300, 32),
+          at(label('labText', '指引文字', { wordWrap: true, color: '#ffffff', fontSize: 24, leading: 6 }), 210, 100, 440, 120),
+        ]),
+        20,
+        960,
+        680,
+        240,
+        false,
+      ),
     ],
     animations: [
-      { name: 'ani1', targets: ['boxFinger'], properties: ['x', 'y'] },
+      { name: 'ani1', targets: ['fingerHand'], properties: ['x', 'y'] },
       { name: 'ani2', targets: ['boxFinger'], properties: ['scaleX', 'scaleY'] },
     ],
   }),

@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { mz } from '#mz';
+import type { GamePeer } from '../../../../tools/peer/game';
+import { decodeFrame, peerClient, request, startGamePeer } from './peerClient';
+
+let peer: GamePeer;
+let base: string;
+let stop: () => Promise<void>;
+
+beforeEach(async () => {
+  ({ peer, base, stop } = await startGamePeer());
+});
+
+afterEach(() => stop());
+
+type Client = Awaited<ReturnType<typeof peerClient>>;
+
+async function frames(c: Client, count: number) {
+  await new Promise<void>((resolve) => {
+    const check = () => (c.received.length >= count ? resolve() : setTimeout(check, 2));
+    check();
+  });
+  return c.received.map(decodeFrame);
+}
+
+async function login(userId: bigint): Promise<mz.LoginRsp> {
+  const client = await peerClient(base);
+  client.ws.send(request(new mz.LoginReq(), mz.LoginReq, 1, userId));
+  const [first] = await frames(client, 1);
+  client.ws.close();
+  return first!.message as mz.LoginRsp;
+}
+
+/** Sends the progress requests in order on one connection and answers their replies. */
+async function operate(userId: bigint, ...operates: number[]): Promise<mz.GuideOperateRsp[]> {
+  const client = await peerClient(base);
+  operates.forEach((value, i) => client.ws.send(request(new mz.GuideOperateReq({ operate: value }), mz.GuideOperateReq, i + 1, userId)));
+  const replies = (await frames(client, operates.length)).map((f) => f.message as mz.GuideOperateRsp);
+  client.ws.close();
+  return replies;
+}
+
+const progress = (info: mz.GuideInfo | undefined) => info && [info.clientStep, info.treatmentStep, info.stateBit];
+
+describe('GameGuide', () => {
+  it("the login reply carries the role's record, or none for a role without one", async () => {
+    peer.guide.setRecord(5n, { clientStep: 2 });
+    expect(progress((await login(5n)).guideInfo)).toEqual([2, 0, 0]);
+    expect((await login(6n)).guideInfo).toBeUndefined();
+    peer.guide.setRecord(5n, null);
+    expect((await login(5n)).guideInfo).toBeUndefined();
+  });
+
+  it('operate 0 raises the treatment step, 1 records the capture, 2 raises the novice step, each reply with the new record', async () => {
+    peer.guide.setRecord(5n, { clientStep: 1, treatmentStep: 0 });
+    const replies = await operate(5n, 0, 1, 2, 1);
+    expect(replies.map((r) => [r.ret, ...progress(r.guideInfo)!])).toEqual([
+      [0, 1, 1, 0],
+      [0, 1, 1, 1],
+      [0, 2, 1, 1],
+      [0, 2, 1, 1],
+    ]);
+    expect(progress((await login(5n)).guideInfo)).toEqual([2, 1, 1]);
+    expect(peer.guide.recordOf(6n)).toBeNull();
+  });
+
+  it('a refused request keeps the record; a dropped reply still moves it on', async () => {
+    peer.guide.setRecord(5n, { clientStep: 1 });
+    peer.guide.refuse(9, 1);
+    const [refused] = await operate(5n, 2);
+    expect([refused!.ret, refused!.guideInfo, peer.guide.recordOf(5n)?.clientStep]).toEqual([9, undefined, 1]);
+    peer.dropReplies('mz.GuideOperateReq', 1);
+    const client = await peerClient(base);
+    client.ws.send(request(new mz.GuideOperateReq({ operate: 2 }), mz.GuideOperateReq, 1, 5n));
+    await peer.until(() => peer.received('mz.GuideOperateReq').length === 2);
+    expect([client.received.length, peer.guide.recordOf(5n)?.clientStep]).toEqual([0, 2]);
+    client.ws.close();
+  });
+});

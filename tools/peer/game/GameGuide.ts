@@ -1,0 +1,68 @@
+import { mz } from '#mz';
+import type { GamePeer, RecordedFrame } from './GamePeer';
+
+/** What the peer answers a refused progress request with unless told otherwise. */
+export const GUIDE_REFUSED_RET = 3;
+
+/** A role's guide progress as the login and progress replies carry it. */
+export interface GuideRecord {
+  clientStep: number;
+  treatmentStep: number;
+  stateBit: number;
+}
+
+/**
+ * The guide side of the game face: each role's guide progress, carried by its login reply (or left
+ * out, when scripted so or never set) and moved on by the progress request: operate 0 raises the
+ * treatment step, 1 records the first capture in bit 0, 2 raises the novice step. Refusals are
+ * scripted with `refuse`; lost replies with the peer's own `dropReplies`.
+ */
+export class GameGuide {
+  private readonly records = new Map<bigint, GuideRecord>();
+  private refusal: { ret: number; count: number } | null = null;
+
+  constructor(peer: GamePeer) {
+    peer.addLoginFields((frame) => {
+      const record = this.records.get(userIdOf(frame));
+      return record ? { guideInfo: new mz.GuideInfo(record) } : {};
+    });
+    peer.setReply('mz.GuideOperateReq', (request, frame) => this.answer(request, frame));
+  }
+
+  /** The role's progress from now on; null makes its login replies carry none. */
+  setRecord(userId: bigint, record: Partial<GuideRecord> | null): void {
+    if (record) this.records.set(userId, { clientStep: 0, treatmentStep: 0, stateBit: 0, ...record });
+    else this.records.delete(userId);
+  }
+
+  /** The role's progress now, or null while it has none. */
+  recordOf(userId: bigint): GuideRecord | null {
+    const record = this.records.get(userId);
+    return record ? { ...record } : null;
+  }
+
+  /** The next `count` progress requests are refused with `ret`; the record stays as it was. */
+  refuse(ret = GUIDE_REFUSED_RET, count = Number.POSITIVE_INFINITY): void {
+    this.refusal = { ret, count };
+  }
+
+  private answer(request: object, frame: RecordedFrame): Record<string, unknown> {
+    if (this.refusal && this.refusal.count > 0) {
+      this.refusal.count--;
+      return { ret: this.refusal.ret };
+    }
+    const userId = userIdOf(frame);
+    const record = this.records.get(userId) ?? { clientStep: 0, treatmentStep: 0, stateBit: 0 };
+    const operate = request instanceof mz.GuideOperateReq ? request.operate : -1;
+    if (operate === 0) record.treatmentStep++;
+    else if (operate === 1) record.stateBit |= 1;
+    else if (operate === 2) record.clientStep++;
+    else return { ret: GUIDE_REFUSED_RET };
+    this.records.set(userId, record);
+    return { ret: 0, guideInfo: new mz.GuideInfo(record) };
+  }
+}
+
+function userIdOf(frame: RecordedFrame): bigint {
+  return frame.header?.userId ?? 0n;
+}
