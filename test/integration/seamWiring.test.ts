@@ -126,7 +126,7 @@ async function runningModules() {
     defaultConstellationSeams: constellationSeams.defaultConstellationSeams,
     SoundManager: soundManager.SoundManager, CALLBACKS: frameworkCallbacks.CALLBACKS,
     playerMenuSeams: playerMenuSeams.playerMenuSeams,
-    gatheringSeams: gathering.gatheringSeams, bagButtonSlot: gathering.bagButtonSlot, performerSeams: performers.performerSeams,
+    gatheringSeams: gathering.gatheringSeams, performerSeams: performers.performerSeams,
     defaultItemManagerSeams: itemSeams.defaultItemManagerSeams, defaultRoleFlowerSeams: flowerSeams.defaultRoleFlowerSeams,
     RoleFlowerMgr: flowerMgr.RoleFlowerMgr, ItemHelper: itemHelper.ItemHelper,
     mainSeams: mainSeams.mainSeams,
@@ -367,7 +367,7 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
       itemCount: 'checked', itemName: 'the item helper', itemIconUrl: 'the item helper', showTip: 'the floating tips', showIconTip: 'the floating tips',
       openItemGetWay: 'the item helper', playSound: 'the sound manager', lock: "the UI root's input lock", isAntiAddiction: 'the openers',
       send: 'the net manager (the collect road test)', awards: 'checked', openWaitBar: 'the wait bar panel', curSceneId: 'checked',
-      bagTarget: "the main screen's bag button slot, filled by the main screen (checked empty)",
+      bagTarget: "the main screen's bag button (checked absent without the main screen; the main screen's test checks its centre)",
     },
   },
   performers: {
@@ -603,7 +603,8 @@ describe('every seam default of the running game reaches the real service', () =
     expect(seams.itemCount(first('itemConf').itemId!)).toBe(data.itemData.getItemCount(first('itemConf').itemId!));
     expect(seams.awards()).toBe(data.awardData);
     expect(seams.curSceneId()).toBe(3);
-    expect([seams.bagTarget(), running.bagButtonSlot.target]).toEqual([null, null]);
+    // Awards fly over the open main screen to the centre of its bag button; this road opens none.
+    expect([running.MainUI.instance, seams.bagTarget()]).toEqual([null, null]);
     const { GatherManager } = await import('#game/features/world/GatherManager');
     const world = running.GManagers.worldManager as InstanceType<typeof running.WorldManager>;
     expect(world.sceneManager!.gatherManager).toBeInstanceOf(GatherManager);

@@ -1,3 +1,4 @@
+import { Point } from '#engine/core/Point';
 import type { Sprite } from '#engine/display/Sprite';
 import { Helper } from '#game/utility/Helper';
 import { Managers } from '#framework/core/Managers';
@@ -5,6 +6,7 @@ import { SoundManager } from '#framework/sound/SoundManager';
 import type { AwardNotifyManager } from '#game/data/AwardNotifyManager';
 import { gameDataManager } from '#game/data/DataManager';
 import { GManagers } from '#game/core/GManagers';
+import { MainUI } from '#game/features/main/MainUI';
 import { SceneWaitProUI } from '#game/features/scene/SceneWaitProUI';
 import { gameRow } from '#game/utility/gameTables';
 import { ItemHelper } from '#game/utility/ItemHelper';
@@ -92,8 +94,18 @@ export interface GatheringSeams {
   bagTarget(): BagButtonTarget | null;
 }
 
-/** The main screen's bag button, once the main screen is up; it sets this. */
-export const bagButtonSlot: { target: BagButtonTarget | null } = { target: null };
+/** Awards fly over the main screen into the bottom bar's bag button; none while the main screen is not up. */
+function mainScreenBagTarget(): BagButtonTarget | null {
+  const main = MainUI.instance;
+  if (!main || main.destroyed) return null;
+  return {
+    flightLayer: main,
+    bagButtonCentre: () => {
+      const bag = main.bottomView.bf2;
+      return main.globalToLocal(bag.localToGlobal(new Point(bag.width / 2, bag.height / 2), true), true);
+    },
+  };
+}
 
 export const gatheringSeams: GatheringSeams = {
   refreshRow: (id) => gameRow<IncidentRefreshRow>('incidentRefConf', id),
@@ -115,5 +127,5 @@ export const gatheringSeams: GatheringSeams = {
   awards: () => gameDataManager()?.awardData ?? null,
   openWaitBar: () => Helper.openUI(SceneWaitProUI).then((panel) => (panel instanceof SceneWaitProUI ? panel : null), () => null),
   curSceneId: () => currentSceneManager()?.curSceneId ?? 0,
-  bagTarget: () => bagButtonSlot.target,
+  bagTarget: mainScreenBagTarget,
 };

@@ -21,6 +21,8 @@ import { NoticeTip } from '#game/features/main/NoticeTip';
 import { NetSpeed } from '#framework/net/NetSpeed';
 import { safeArea } from '#framework/ui/safeArea';
 import { IncidentManager } from '#game/features/world/IncidentManager';
+import { gatheringSeams } from '#game/features/world/gatheringSeams';
+import { Point } from '#engine/core/Point';
 import { TipTools } from '#game/utility/TipTools';
 import { encodeUtf8 } from '#engine/io/utf8';
 import { TimeRecord } from '#game/features/clientReport/TimeRecord';
@@ -414,5 +416,17 @@ describe('the broadcasts', () => {
     expect(banner.visible).toBe(true);
     expect(banner.parent).toBe(ui);
     expect(banner.html.words.map((word) => word.text).join('')).toBe('恭喜<script>x</script>');
+  });
+});
+
+describe('the bag button as the target of gathered awards', () => {
+  it('is the bottom bar bag button centre over the open main screen, and none once it is gone', () => {
+    MainUI.instance = ui;
+    const target = gatheringSeams.bagTarget()!;
+    const bag = ui.bottomView.bf2;
+    const centre = ui.globalToLocal(bag.localToGlobal(new Point(bag.width / 2, bag.height / 2), true), true);
+    expect([target.flightLayer, target.bagButtonCentre()]).toEqual([ui, { ...centre }]);
+    MainUI.instance = null;
+    expect(gatheringSeams.bagTarget()).toBeNull();
   });
 });
