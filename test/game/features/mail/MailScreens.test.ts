@@ -122,10 +122,18 @@ describe('the mail list', () => {
 
   it('shows the send date on the game calendar, whatever the device zone', async () => {
     // 2024-03-05 23:30 in UTC+8 is still 4 March in UTC and in the zones west of it.
-    h.server.list = [mail(1, { sent: Date.parse('2024-03-05T23:30:00+08:00') / 1000 })];
-    const screen = await openList();
-    await h.run(2);
-    expect((screen.listMail.getCell(0) as MailItem).labWriteDate.text).toBe('2024/03/05');
+    const zone = process.env.TZ;
+    process.env.TZ = 'America/Los_Angeles';
+    try {
+      h.server.list = [mail(1, { sent: Date.parse('2024-03-05T23:30:00+08:00') / 1000 })];
+      const screen = await openList();
+      await h.run(2);
+      expect((screen.listMail.getCell(0) as MailItem).labWriteDate.text).toBe('2024/03/05');
+    }
+    finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
   });
 
   it('lists a gift-box mail with the envelope, an item mail with its icon and the mark of its status', async () => {
