@@ -34,7 +34,7 @@ async function runningModules() {
     loadingManager, guideEntry, openUI, roleSeams, alphaSeams, elfDataSeams, shareOrAdSeams, mz, activities, preload, dataManagerSeams, systemHelper, rewardNotice,
     worldSeams, testHelperSeams, sceneSeams, worldManagerSeams, helperBasics, worldManager, guideManager, badgeMgr, mainUI,
     systemNotice,
-    pickerSeams, constellationSeams, soundManager, frameworkCallbacks, playerMenuSeams,
+    pickerSeams, constellationSeams, soundManager, frameworkCallbacks, playerMenuSeams, mailSeams, messageBoxSeams,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -92,6 +92,8 @@ async function runningModules() {
     import('#framework/sound/SoundManager'),
     import('#framework/event/CALLBACKS'),
     import('#game/features/world/playerMenuSeams'),
+    import('#game/features/mail/mailSeams'),
+    import('#game/features/messageBox/messageBoxSeams'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -117,6 +119,8 @@ async function runningModules() {
     defaultConstellationSeams: constellationSeams.defaultConstellationSeams,
     SoundManager: soundManager.SoundManager, CALLBACKS: frameworkCallbacks.CALLBACKS,
     playerMenuSeams: playerMenuSeams.playerMenuSeams,
+    defaultMailSeams: mailSeams.defaultMailSeams,
+    defaultMessageBoxSeams: messageBoxSeams.defaultMessageBoxSeams,
   };
 }
 
@@ -253,6 +257,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/common/popup/rewardNoticeSeams.ts': 'checked',
   'src/game/features/constellation/constellationSeams.ts': 'checked',
   'src/game/features/editor/editorSeams.ts': 'the comic editor opens its own screens and the confirmation dialog by class',
+  'src/game/features/mail/mailSeams.ts': 'checked',
+  'src/game/features/messageBox/messageBoxSeams.ts': 'checked',
   'src/game/features/login/directory/loginSeams.ts': 'the start-up chain keeps its seams; its road test runs them',
   'src/game/features/login/loginScreenSeams.ts': 'checked',
   'src/game/features/notice/noticeSeams.ts': 'the notice screens post to the directory through the game net manager and show tips',
@@ -392,6 +398,17 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
   constellation: {
     of: () => running.defaultConstellationSeams(),
     members: { serverSeconds: 'the data manager (checked)', zodiacRows: 'the zodiac table (checked)', sceneId: 'the world seams (awaited)', send: 'the net manager (checked)' },
+  },
+  mail: {
+    of: () => running.defaultMailSeams(),
+    members: { requestList: 'the net manager (checked)', requestOperate: 'the net manager (checked)' },
+  },
+  messageBox: {
+    of: () => running.defaultMessageBoxSeams(),
+    members: {
+      serverSeconds: 'the data manager (checked)', setRedot: 'the red-dot tree (checked)', zodiacRow: 'the zodiac manager (checked)',
+      isElfLight: 'the handbook manager (checked)', season: 'the battle-pass manager (checked)', after: "the engine's timer (checked)", cancel: "the engine's timer (checked)",
+    },
   },
   sound: {
     of: () => running.SoundManager.seams,
@@ -552,6 +569,37 @@ describe('every seam default of the running game reaches the real service', () =
     const { ConstellationPetManager } = await import('#game/features/constellation/ConstellationPetManager');
     const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(name: string): unknown } }).featuresManager;
     expect(features.getMgrByName(ConstellationPetManager.NAME)).toBeInstanceOf(ConstellationPetManager);
+  }, ROAD_TIMEOUT_MS);
+
+  it('the mail seams ask the game net manager, and the box seams read the red dots, the clock and the zodiac, handbook and battle-pass managers', async () => {
+    const current = road!;
+    const mail = running.defaultMailSeams();
+    const listed = await mail.requestList(new running.mz.GetMailListReq());
+    const operated = await mail.requestOperate(new running.mz.OperateMailReq({ operate: 0, uniqId: 1n }));
+    expect([listed.$typeName, listed.ret, operated.$typeName]).toEqual(['mz.GetMailListRsp', 0, 'mz.OperateMailRsp']);
+    expect(current.peer.game.received('mz.GetMailListReq').length).toBeGreaterThan(0);
+    const box = running.defaultMessageBoxSeams();
+    const data = running.GManagers.dataManager as unknown as { serverNumTime: number; redotManager: { getRedotValue(id: string): number }; featuresManager: { getMgrByName(n: string): unknown } };
+    expect(box.serverSeconds()).toBe(data.serverNumTime);
+    box.setRedot('11.7', 1);
+    expect(data.redotManager.getRedotValue('11.7')).toBe(1);
+    box.setRedot('11.7', 0);
+    const { ConstellationPetManager } = await import('#game/features/constellation/ConstellationPetManager');
+    const { ChallengesOrderMgr } = await import('#game/features/challengesOrder/ChallengesOrderMgr');
+    const { IllusBookManager } = await import('#game/features/illusBook/IllusBookManager');
+    const zodiac = data.featuresManager.getMgrByName(ConstellationPetManager.NAME) as InstanceType<typeof ConstellationPetManager>;
+    expect(box.zodiacRow()).toEqual(zodiac.getCurCfg());
+    expect(box.season()).toBeInstanceOf(ChallengesOrderMgr);
+    expect(data.featuresManager.getMgrByName(IllusBookManager.NAME)).toBeInstanceOf(IllusBookManager);
+    expect(box.isElfLight(1)).toBe(false);
+    let ran = 0;
+    const owner = {};
+    const method = (): void => void ran++;
+    box.after(0, owner, method);
+    box.cancel(owner, method);
+    box.after(0, owner, method);
+    await current.until(() => ran > 0);
+    expect(ran).toBe(1);
   }, ROAD_TIMEOUT_MS);
 
   it('lists every seam file of the tree', () => {

@@ -13,3 +13,4 @@ export { BATTLE_TIMED_OUT_RET, DEFAULT_BATTLE_TRIGGERS, GameBattles } from './Ga
 export type { BattleFaults, BattleScenario } from './GameBattles';
 export { GameSpeedLock } from './GameSpeedLock';
 export type { SpeedLock } from './GameSpeedLock';
+export { GameMail, MAIL_REFUSED_RET } from './GameMail';
