@@ -6,6 +6,7 @@ import { DIALOGUE_ACTORS, DIALOGUE_ROWS } from './dialogueSamples';
 import { FIGURE_ROWS, MOUNT_SIZE_SETTING } from './figureSamples';
 import { KIT_ROWS } from './kitSamples';
 import { MOUNT_ROWS } from './mountSamples';
+import { MAIL_ROWS } from './mailSamples';
 import { NPC_ROWS } from './npcSamples';
 import { PICKER_ROWS } from './pickerSamples';
 import { PLAYER_ROWS } from './playerSamples';
@@ -59,7 +60,7 @@ const OWN_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   NPC_CONF: [{ npcId: 1, name: '向导', sceneId: 3, x: 600, y: 900 }],
 };
 
-const ROWS = withRowsOf(OWN_ROWS, KIT_ROWS, { ITEM_CONF: AMOUNT_ITEMS }, WORLD_ROWS, DIALOGUE_ROWS, FIGURE_ROWS, PICKER_ROWS, COMBAT_ROWS, NPC_ROWS, PLAYER_ROWS, MOUNT_ROWS);
+const ROWS = withRowsOf(OWN_ROWS, KIT_ROWS, { ITEM_CONF: AMOUNT_ITEMS }, WORLD_ROWS, DIALOGUE_ROWS, FIGURE_ROWS, PICKER_ROWS, COMBAT_ROWS, NPC_ROWS, PLAYER_ROWS, MOUNT_ROWS, MAIL_ROWS);
 
 /** The rows of every set, table by table, in the order of the sets. */
 function withRowsOf(...sets: readonly Readonly<Record<string, readonly ConfigRow[]>>[]): Record<string, ConfigRow[]> {
