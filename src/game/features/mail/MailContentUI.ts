@@ -16,7 +16,7 @@ import { HtmlTxtTools } from '#game/utility/HtmlTxtTools';
 import { UIHelper } from '#game/utility/UIHelper';
 import { uiHelperSeams } from '#game/utility/uiHelperSeams';
 import { MailManager } from './MailManager';
-import { MailOperate, giftBoxId, hasAttaches, isRead, takeInOperate } from './mailRecord';
+import { MailOperate, giftBoxId, hasAttaches, isMailRecord, isRead, takeInOperate } from './mailRecord';
 import { expiryText, sendDateText } from './mailTexts';
 
 /** A second press on the collect button within this time of the last accepted one is ignored. */
@@ -46,7 +46,7 @@ export class MailContentUI extends MainContentUI {
 
   override init(data?: unknown): void {
     super.init(data);
-    if (!(data instanceof mz.MailInfo)) {
+    if (!isMailRecord(data)) {
       Debuger.error('未传入邮件数据');
       return;
     }

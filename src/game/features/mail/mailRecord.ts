@@ -13,6 +13,11 @@ export const MailOperate = {
 
 export type MailOperateCode = (typeof MailOperate)[keyof typeof MailOperate];
 
+/** A mail record, as a reply carries it (decoded records inside a reply are plain messages, not class instances). */
+export function isMailRecord(value: unknown): value is mz.MailInfo {
+  return typeof value === 'object' && value !== null && (value as { $typeName?: unknown }).$typeName === mz.MailInfo.schema.typeName;
+}
+
 /** Any true status counts as read. */
 export function isRead(mail: mz.MailInfo): boolean {
   return mail.status !== 0;

@@ -57,7 +57,8 @@ export function mailHarness(): MailHarness {
   class ScriptedMailManager extends MailManager {
     constructor() {
       super({
-        requestList: () => Promise.resolve(new mz.GetMailListRsp({ ret: server.listRet, mails: server.list.map((m) => mz.MailInfo.decode(mz.MailInfo.encode(m).finish())) })),
+        // Through the wire, so the records are the plain messages a decoded reply holds.
+        requestList: () => Promise.resolve(mz.GetMailListRsp.decode(mz.GetMailListRsp.encode(new mz.GetMailListRsp({ ret: server.listRet, mails: server.list })).finish())),
         requestOperate: (request) => {
           server.operations.push({ operate: request.operate, uniqId: request.uniqId });
           const reply = new mz.OperateMailRsp({ ret: server.operateRet });
