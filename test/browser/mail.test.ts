@@ -13,7 +13,6 @@ const { ADD_ITEM, OPEN_GIFT_BOX } = mz.Action.ActionType;
 const HOUR = 3600;
 
 interface Control {
-  event(type: string): void;
   localToGlobal(p: { x: number; y: number }): { x: number; y: number };
   width: number;
   height: number;
@@ -56,23 +55,12 @@ function centreOf(game: GamePage, panelName: string, part: string, index = 0): P
   return game.page.evaluate(
     ([name, member, at]) => {
       const panel = (window as unknown as MailWindow).Managers.uiManager.mainContainer.uiList.filter((p) => name in p).at(-1)!;
-      const control: Control = member === 'row' ? panel.listMail!.getCell(at)! : panel.list!.getCell(at)!;
+      const control: Control =
+        member === 'row' ? panel.listMail!.getCell(at)! : member === 'box' ? panel.list!.getCell(at)! : member === 'close' ? panel.btnClose!.btnClose! : panel.btnDelete!;
       const centre = control.localToGlobal({ x: control.width / 2, y: control.height / 2 });
       return [centre.x, centre.y] as const;
     },
     [panelName, part, index] as const,
-  );
-}
-
-/** Presses a button of the top panel that has the member `panelName`: the close button or the action button. */
-function press(game: GamePage, panelName: string, part: 'button' | 'close'): Promise<void> {
-  return game.page.evaluate(
-    ([name, member]) => {
-      const panel = (window as unknown as MailWindow).Managers.uiManager.mainContainer.uiList.filter((p) => name in p).at(-1)!;
-      const control = member === 'close' ? panel.btnClose!.btnClose! : panel.btnDelete!;
-      control.event('click');
-    },
-    [panelName, part] as const,
   );
 }
 
@@ -121,21 +109,23 @@ describe.skipIf(!chromiumPath)('mail and the message box on the peer-served page
     expect(await panelValue<string>(game, 'listReward', 'button')).toBe('收取');
     await screenshot(game.page, 'mail-content');
 
-    // The screens' layout is not final, so their buttons are pressed as controls rather than by stage taps.
-    await press(game, 'listReward', 'button');
-    await press(game, 'listReward', 'button');
+    const [collectX, collectY] = await centreOf(game, 'listReward', 'button');
+    await tapStage(game.page, collectX, collectY);
+    await tapStage(game.page, collectX, collectY);
     await waitUntil(game, 'the collect', () => mailFace.granted.length === 1);
     await game.page.waitForTimeout(300);
     expect(await panelValue<string>(game, 'listReward', 'button')).toBe('删除');
     expect(peer.game.received('mz.OperateMailReq').map((f) => (f.message as mz.OperateMailReq).operate)).toEqual([2]);
     await screenshot(game.page, 'mail-collected');
 
-    await press(game, 'listReward', 'close');
+    const [closeX, closeY] = await centreOf(game, 'listReward', 'close');
+    await tapStage(game.page, closeX, closeY);
     await game.page.waitForTimeout(600);
     expect(await panelValue<number[]>(game, 'listMail', 'order')).toEqual([1, 2, 3]);
     await screenshot(game.page, 'mail-list-resorted');
 
-    await press(game, 'listMail', 'close');
+    const [listCloseX, listCloseY] = await centreOf(game, 'listMail', 'close');
+    await tapStage(game.page, listCloseX, listCloseY);
     await game.page.waitForTimeout(600);
     await game.page.evaluate((path) => void (window as unknown as MailWindow).UIHelper.openUIByPath(path), MESSAGE_BOX);
     await waitUntil(game, 'the message box', () => opens(game, MESSAGE_BOX) === 1);
