@@ -34,7 +34,7 @@ async function runningModules() {
     loadingManager, guideEntry, openUI, roleSeams, alphaSeams, elfDataSeams, shareOrAdSeams, mz, activities, preload, dataManagerSeams, systemHelper, rewardNotice,
     worldSeams, testHelperSeams, sceneSeams, worldManagerSeams, helperBasics, worldManager, guideManager, badgeMgr, mainUI,
     systemNotice,
-    pickerSeams, constellationSeams, soundManager, frameworkCallbacks, playerMenuSeams, gathering, performers, itemSeams, flowerSeams, flowerMgr, itemHelper, mainSeams, guideManagerSeams, guideMainSeams,
+    pickerSeams, constellationSeams, soundManager, frameworkCallbacks, playerMenuSeams, gathering, performers, itemSeams, flowerSeams, flowerMgr, itemHelper, mainSeams, guideManagerSeams, guideMainSeams, mailSeams, messageBoxSeams,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -101,6 +101,8 @@ async function runningModules() {
     import('#game/features/main/mainSeams'),
     import('#game/features/guide/guideManagerSeams'),
     import('#game/features/guide/guideMainSeams'),
+    import('#game/features/mail/mailSeams'),
+    import('#game/features/messageBox/messageBoxSeams'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -131,6 +133,8 @@ async function runningModules() {
     RoleFlowerMgr: flowerMgr.RoleFlowerMgr, ItemHelper: itemHelper.ItemHelper,
     mainSeams: mainSeams.mainSeams,
     defaultGuideManagerSeams: guideManagerSeams.defaultGuideManagerSeams, guideMainSeams: guideMainSeams.guideMainSeams,
+    defaultMailSeams: mailSeams.defaultMailSeams,
+    defaultMessageBoxSeams: messageBoxSeams.defaultMessageBoxSeams,
   };
 }
 
@@ -271,6 +275,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/constellation/constellationSeams.ts': 'checked',
   'src/game/features/editor/editorSeams.ts': 'the comic editor opens its own screens and the confirmation dialog by class',
   'src/game/features/main/mainSeams.ts': 'checked; the boss mark stays hidden until its feature fills it: game.features.worldBoss.WorldBossManager',
+  'src/game/features/mail/mailSeams.ts': 'checked',
+  'src/game/features/messageBox/messageBoxSeams.ts': 'checked',
   'src/game/features/login/directory/loginSeams.ts': 'the start-up chain keeps its seams; its road test runs them',
   'src/game/features/login/loginScreenSeams.ts': 'checked',
   'src/game/features/notice/noticeSeams.ts': 'the notice screens post to the directory through the game net manager and show tips',
@@ -441,6 +447,17 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
     members: {
       otherPlayers: 'the scene manager (checked)', guideNodes: 'the guide helper (checked)',
       friendManager: 'checked', weekTaskManager: 'checked', worldBossPresent: 'awaited', duringClientGuide: 'checked', iconRow: 'the icon table (checked)',
+    },
+  },
+  mail: {
+    of: () => running.defaultMailSeams(),
+    members: { requestList: 'the net manager (checked)', requestOperate: 'the net manager (checked)' },
+  },
+  messageBox: {
+    of: () => running.defaultMessageBoxSeams(),
+    members: {
+      serverSeconds: 'the data manager (checked)', setRedot: 'the red-dot tree (checked)', zodiacRow: 'the zodiac manager (checked)',
+      isElfLight: 'the handbook manager (checked)', season: 'the battle-pass manager (checked)', after: "the engine's timer (checked)", cancel: "the engine's timer (checked)",
     },
   },
   sound: {
@@ -695,6 +712,37 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await (guide as InstanceType<Running['GuideManager']>).GuideOperateReq(0);
     expect(reply?.ret).toBe(0);
     expect(current.peer.game.received('mz.GuideOperateReq')).toHaveLength(1);
+  }, ROAD_TIMEOUT_MS);
+
+  it('the mail seams ask the game net manager, and the box seams read the red dots, the clock and the zodiac, handbook and battle-pass managers', async () => {
+    const current = road!;
+    const mail = running.defaultMailSeams();
+    const listed = await mail.requestList(new running.mz.GetMailListReq());
+    const operated = await mail.requestOperate(new running.mz.OperateMailReq({ operate: 0, uniqId: 1n }));
+    expect([listed.$typeName, listed.ret, operated.$typeName]).toEqual(['mz.GetMailListRsp', 0, 'mz.OperateMailRsp']);
+    expect(current.peer.game.received('mz.GetMailListReq').length).toBeGreaterThan(0);
+    const box = running.defaultMessageBoxSeams();
+    const data = running.GManagers.dataManager as unknown as { serverNumTime: number; redotManager: { getRedotValue(id: string): number }; featuresManager: { getMgrByName(n: string): unknown } };
+    expect(box.serverSeconds()).toBe(data.serverNumTime);
+    box.setRedot('11.7', 1);
+    expect(data.redotManager.getRedotValue('11.7')).toBe(1);
+    box.setRedot('11.7', 0);
+    const { ConstellationPetManager } = await import('#game/features/constellation/ConstellationPetManager');
+    const { ChallengesOrderMgr } = await import('#game/features/challengesOrder/ChallengesOrderMgr');
+    const { IllusBookManager } = await import('#game/features/illusBook/IllusBookManager');
+    const zodiac = data.featuresManager.getMgrByName(ConstellationPetManager.NAME) as InstanceType<typeof ConstellationPetManager>;
+    expect(box.zodiacRow()).toEqual(zodiac.getCurCfg());
+    expect(box.season()).toBeInstanceOf(ChallengesOrderMgr);
+    expect(data.featuresManager.getMgrByName(IllusBookManager.NAME)).toBeInstanceOf(IllusBookManager);
+    expect(box.isElfLight(1)).toBe(false);
+    let ran = 0;
+    const owner = {};
+    const method = (): void => void ran++;
+    box.after(0, owner, method);
+    box.cancel(owner, method);
+    box.after(0, owner, method);
+    await current.until(() => ran > 0);
+    expect(ran).toBe(1);
   }, ROAD_TIMEOUT_MS);
 
   it('lists every seam file of the tree', () => {

@@ -25,3 +25,4 @@ export { EXTEND_STEP, FLOWER_ITEM_ID, GameItems, ITEMS_REFUSED_RET, MAX_FLOWER_B
 export type { ItemRequestName } from './GameItems';
 export { GameGuide, GUIDE_REFUSED_RET } from './GameGuide';
 export type { GuideRecord } from './GameGuide';
+export { GameMail, MAIL_REFUSED_RET } from './GameMail';

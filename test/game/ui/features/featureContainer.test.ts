@@ -31,10 +31,7 @@ beforeAll(async () => {
 });
 
 /** The runtime classes of features not built yet that a scene names: building it warns of exactly these. */
-const NOT_BUILT_YET: Readonly<Record<string, readonly string[]>> = {
-  'features/mail/MailMain': ['game.features.mail.MailItem'],
-  'features/messageBox/MessageBox': ['game.features.messageBox.MBItem'],
-};
+const NOT_BUILT_YET: Readonly<Record<string, readonly string[]>> = {};
 
 let logs: ConsoleCapture;
 beforeEach(() => {
