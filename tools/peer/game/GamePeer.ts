@@ -10,6 +10,7 @@ import { GamePlayers } from './GamePlayers';
 import { GamePets } from './GamePets';
 import { GameBattles } from './GameBattles';
 import { GameScenePets } from './GameScenePets';
+import { GameGiftCodes } from './GameGiftCodes';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 
 export interface GamePeerOptions {
@@ -84,8 +85,12 @@ export class GamePeer {
   readonly battles: GameBattles;
   /** The wild pets of the scene replies, their pushes and the battle request. */
   readonly scenePets: GameScenePets;
+  /** Gift codes the peer accepts and refuses. */
+  readonly giftCodes: GameGiftCodes;
   /** Client connections accepted so far. */
   connectionCount = 0;
+  /** The address path and query each connection was opened on, by connection number. */
+  readonly connectionTargets = new Map<number, string>();
 
   private readonly wss = new WebSocketServer({ noServer: true });
   private readonly clients = new Set<PeerClient>();
@@ -120,6 +125,7 @@ export class GamePeer {
     this.figures = new GameFigures(this, this.pets, () => Number(this.serverTime() / 1000n));
     this.battles = new GameBattles(this);
     this.scenePets = new GameScenePets(this, () => Number(this.serverTime() / 1000n));
+    this.giftCodes = new GameGiftCodes(this);
   }
 
   /** Client connections open now. */
@@ -275,11 +281,12 @@ export class GamePeer {
       this.wake();
       return;
     }
-    this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws));
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws, req.url ?? this.path));
   }
 
-  private accept(ws: WebSocket): void {
+  private accept(ws: WebSocket, target: string): void {
     const client: PeerClient = { id: ++this.connectionCount, ws, userId: 0n };
+    this.connectionTargets.set(client.id, target);
     this.clients.add(client);
     ws.on('message', (data, isBinary) => this.onMessage(client, toBytes(data), isBinary));
     ws.on('close', () => {

@@ -15,3 +15,4 @@ export { GameSpeedLock } from './GameSpeedLock';
 export type { SpeedLock } from './GameSpeedLock';
 export { DEFAULT_SCENE_PETS, GameScenePets } from './GameScenePets';
 export type { ScenePetEntry } from './GameScenePets';
+export { ACCEPTED_GIFT_CODE, GameGiftCodes, GIFT_CODE_REFUSED_RET, GIFT_CODE_UNKNOWN_RET, REFUSED_GIFT_CODE } from './GameGiftCodes';
