@@ -24,6 +24,7 @@ import { addSceneMaps } from './sceneMaps';
 import { SCENE_PET_PICTURES, withScenePetArt } from './scenePetSamples';
 import { collectSkins, placeOfSkin, type SkinUse } from './sceneSkins';
 import { addSceneMusic } from './soundSamples';
+import { SETTINGS_ATLASES, SETTINGS_DECLARED_PICTURES, SETTINGS_SWITCHED_PICTURES } from './settingsSamples';
 import { UNIT_FILE_PICTURES, UNIT_PICTURES } from './unitSamples';
 import { clickWav } from './wav';
 
@@ -48,10 +49,11 @@ const DECLARED_PICTURES = [
   'features/notice/bg_k_tanchuang02.png',
   ...DIALOGUE_DECLARED_PICTURES,
   ...COMBAT_DECLARED_PICTURES,
+  ...SETTINGS_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
-const REQUIRED_ATLASES = ['uires/features/login.atlas', 'uires/features/scene.atlas', 'uires/features/loading.atlas', 'uires/features/notice.atlas', 'uires/common.atlas', 'uires/common/np.atlas', ...DIALOGUE_ATLASES, ...COMBAT_ATLASES];
+const REQUIRED_ATLASES = ['uires/features/login.atlas', 'uires/features/scene.atlas', 'uires/features/loading.atlas', 'uires/features/notice.atlas', 'uires/common.atlas', 'uires/common/np.atlas', ...DIALOGUE_ATLASES, ...COMBAT_ATLASES, ...SETTINGS_ATLASES];
 
 /**
  * Pictures the start-up screens switch to in code (a chosen room line, the status icons and stars,
@@ -65,6 +67,7 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   ...['10', '20', '21'].map((code) => ({ skin: `features/login/xing_${code}.png`, width: 26, height: 26 })),
   ...COMBAT_SWITCHED_PICTURES,
   ...ROCKER_SWITCHED_PICTURES,
+  ...SETTINGS_SWITCHED_PICTURES,
 ];
 
 /** Single pictures the first preload lists name ("actor1.png" is the page of its frame animation). */

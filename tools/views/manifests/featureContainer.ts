@@ -1063,7 +1063,7 @@ const cardText = (member: string, text: string, x: number, y: number, size = 22)
 /** A switch with its caption to the left. */
 const switchRow = (member: string, text: string, x: number, y: number): NodeDecl[] => [
   caption(text, { x, y: y + 10, width: 170, height: 30, fontSize: 24, color: CARD_TEXT }),
-  placed(nested(member, SWITCHER), x + 170, y, 120, 50),
+  { ...nested(member, SWITCHER), props: { x: x + 150, y, scaleX: 0.5, scaleY: 0.5 } },
 ];
 
 /** A button of the bottom row, its label filling it. */
@@ -1093,8 +1093,8 @@ const personalInfo: ViewDecl[] = [
       caption('个人信息', { x: 0, y: 28, width: CARD_WIDTH, height: 40, fontSize: 32, color: CARD_TEXT, bold: true, align: 'center' }),
       image('imgAvatar', 'common/icon_02.png', { x: 50, y: 100, width: 110, height: 110 }),
       image('imgVip', 'common/vip_0.png', { x: 70, y: 215, width: 70, height: 30 }),
-      placed(nested('iconSex', 'common/icons/SexIcon'), 190, 100, 36, 36),
-      placed(label('txtName', '训练师', { fontSize: 30, color: CARD_TEXT, bold: true }), 236, 102, 240, 36),
+      { ...nested('iconSex', 'common/icons/SexIcon'), props: { x: 190, y: 104, scaleX: 0.4, scaleY: 0.4 } },
+      placed(label('txtName', '训练师', { fontSize: 30, color: CARD_TEXT, bold: true }), 276, 102, 210, 36),
       placed(button('btnRename', 'common/btn_bianji.png'), 500, 96, 48, 48),
       cardText('txtUserId', 'ID', 190, 150),
       cardText('txtOpenId', 'OpenID', 190, 182),

@@ -4,6 +4,7 @@ import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import '#game/ui/common/buttons/BtnCloseDownLineUI';
 import { GiftBoxUI } from '#game/ui/features/personalInfo/GiftBoxUI';
 import { personalInfoSeams as seams } from './personalInfoSeams';
 import { giftCodeRefusal, pastedGiftCode } from './settingsRules';

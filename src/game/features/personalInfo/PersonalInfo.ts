@@ -19,7 +19,11 @@ import { STRANGER_PC_OFF_BIT, type FriendManager } from '#game/features/friend/F
 import { InviteCodeMgr } from '#game/features/inviteCode/InviteCodeMgr';
 import { NoticeList } from '#game/features/notice/NoticeList';
 import { RoleChangeName } from '#game/features/roleSys/RoleChangeName';
+// The nested views the card's scene names, filed before the scene is built.
+import '#game/ui/common/buttons/BtnCloseDownLineUI';
+import '#game/ui/common/icons/SexIconUI';
 import type { Switcher01UI } from '#game/ui/common/switcher/Switcher01UI';
+import '#game/ui/common/switcher/Switcher01UI';
 import { PersonalInfoUI } from '#game/ui/features/personalInfo/PersonalInfoUI';
 import { PathHelper } from '#game/utility/PathHelper';
 import { TerminalHooks } from '#game/utility/TerminalHooks';
