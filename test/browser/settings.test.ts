@@ -21,7 +21,7 @@ interface SettingsWindow {
 }
 
 /** The build shortens class names, so the panels are told apart by a member only they have. */
-const MARK = { card: 'switchPC', giftBox: 'btnPaste' } as const;
+const MARK = { card: 'switchPC', giftBox: 'btnPaste', roomList: 'listRooms' } as const;
 
 function isOpen(game: GamePage, mark: string): Promise<boolean> {
   return game.page.evaluate((m) => (window as unknown as SettingsWindow).Managers.uiManager.mainContainer.uiList.some((panel) => m in panel), mark);
@@ -116,6 +116,43 @@ describe.skipIf(!chromiumPath)('the settings card', () => {
     expect(peer.game.received('mz.GiftCodeReq').map((frame) => (frame.message as { code: string }).code)).toEqual([REFUSED_GIFT_CODE, ACCEPTED_GIFT_CODE]);
     await settle(game);
     await screenshot(game.page, 'settings-gift-accepted');
+    await context.close();
+  });
+
+  it('changes the room: the connection reconnects to the other room and logs in there again', async () => {
+    const { peer, pageUrl } = served();
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    const game = await enterFirstScene(context, peer, pageUrl);
+    await settle(game);
+    await loadCommonAtlases(game);
+    await game.page.evaluate((path) => void (window as unknown as SettingsWindow).UIHelper.openUIByPath(path), CARD);
+    await untilOpen(game, MARK.card);
+    await settle(game);
+    const before = peer.game.connectionCount;
+    expect(peer.game.connectionTargets.get(before)).toBe('/game');
+
+    await tapStage(game.page, ...(await centreOf(game, 'btnChangeRoom')));
+    await untilOpen(game, MARK.roomList);
+    await settle(game);
+    await screenshot(game.page, 'settings-room-list');
+    const otherRoom = await game.page.evaluate((mark) => {
+      const list = (window as unknown as SettingsWindow).Managers.uiManager.mainContainer.uiList.find((panel) => mark in panel)![mark] as unknown as {
+        array: { id: number }[];
+        getCell(index: number): Control | null;
+      };
+      const cell = list.getCell(list.array.findIndex((room) => room.id === 2))!;
+      const at = cell.localToGlobal({ x: cell.width / 2, y: cell.height / 2 });
+      return [at.x, at.y] as const;
+    }, MARK.roomList);
+    await tapStage(game.page, ...otherRoom);
+
+    await peer.game.until(() => peer.game.connectionCount > before && peer.game.received('mz.LoginReq').some((frame) => frame.connection > before));
+    const relogin = peer.game.received('mz.LoginReq').find((frame) => frame.connection > before)!;
+    expect(peer.game.connectionTargets.get(relogin.connection)).toBe('/game?room=2');
+    expect((relogin.message as { isReconn: number }).isReconn).toBe(1);
+    await untilOpen(game, MARK.card, false);
+    await settle(game);
+    await screenshot(game.page, 'settings-room-changed');
     await context.close();
   });
 });
