@@ -211,6 +211,19 @@ describe('GiftBox', () => {
     expect(GiftBox.instance ?? null).toBeNull();
   });
 
+  it('sends a code once while its reply is on the way, and again after a refusal', async () => {
+    const held: ((reply: unknown) => void)[] = [];
+    vi.spyOn(personalInfoSeams, 'net').mockReturnValue({ send: (request, answer) => void (h.sent.push(request), held.push(answer)) });
+    const box = await openBox();
+    box.inputCode.text = 'abcdef';
+    box.btnConfirm.event(Event.CLICK);
+    box.btnConfirm.event(Event.CLICK);
+    expect(h.sent.length).toBe(1);
+    held[0]!(new mz.GiftCodeRsp({ ret: 20001 }));
+    box.btnConfirm.event(Event.CLICK);
+    expect(h.sent.length).toBe(2);
+  });
+
   it('pastes only the letters and digits the terminal answers, and resets to empty', async () => {
     const box = await openBox();
     const asked = vi.fn();
