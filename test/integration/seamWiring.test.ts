@@ -280,6 +280,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/login/directory/loginSeams.ts': 'the start-up chain keeps its seams; its road test runs them',
   'src/game/features/login/loginScreenSeams.ts': 'checked',
   'src/game/features/notice/noticeSeams.ts': 'the notice screens post to the directory through the game net manager and show tips',
+  'src/game/features/personalInfo/personalInfoSeams.ts': 'checked',
   'src/game/features/world/playerMenuSeams.ts': 'checked',
   'src/game/features/world/gatheringSeams.ts': 'checked',
   'src/game/features/world/performerSeams.ts': 'checked',
@@ -655,6 +656,21 @@ describe('every seam default of the running game reaches the real service', () =
     using.mockRestore();
     const { PerformerManager } = await import('#game/features/world/PerformerManager');
     expect(world.sceneManager!.performerManager).toBeInstanceOf(PerformerManager);
+  });
+
+  it("the settings card's seams reach the feature registry's friend manager, the login manager, the live connection and the UI root", async () => {
+    const { personalInfoSeams: seams } = await import('#game/features/personalInfo/personalInfoSeams');
+    const { FriendManager } = await import('#game/features/friend/FriendManager');
+    const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(n: string): unknown } }).featuresManager;
+    expect(seams.friendManager()).toBeInstanceOf(FriendManager);
+    expect(seams.friendManager()).toBe(features.getMgrByName(FriendManager.NAME));
+    expect([seams.loginManager(), seams.net(), seams.connection()]).toEqual([running.GManagers.loginManager, running.Managers.netManager, running.Managers.netManager!.curLongConnection]);
+    expect(seams.connection()!.connected).toBe(true);
+    const root = running.Managers.uiManager!.mainContainer;
+    seams.lock('seamWiring.probe', true);
+    expect(root.lockStack).toContain('seamWiring.probe');
+    seams.lock('seamWiring.probe', false);
+    expect(root.lockStack).not.toContain('seamWiring.probe');
   });
 
   it('the world manager seams reach the net manager, the guide and badge managers, the role and the scene tables', () => {

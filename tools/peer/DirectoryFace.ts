@@ -18,11 +18,14 @@ export interface AnnouncementRecord {
   start_time: number;
 }
 
-/** Two open rooms, both on the one game face. */
+/**
+ * Two open rooms on the one game face, at different addresses (the second carries its room in the
+ * query), so a connection tells which room it was opened for.
+ */
 export function defaultRooms(gameUrl: string): RoomRecord[] {
   return [
     { id: 1, name: '测试一区', status: 1, conn_url: gameUrl },
-    { id: 2, name: '测试二区', status: 2, conn_url: gameUrl },
+    { id: 2, name: '测试二区', status: 2, conn_url: `${gameUrl}?room=2` },
   ];
 }
 

@@ -30,6 +30,7 @@ import { addSceneMaps } from './sceneMaps';
 import { SCENE_PET_PICTURES, withScenePetArt } from './scenePetSamples';
 import { collectSkins, placeOfSkin, type SkinUse } from './sceneSkins';
 import { addSceneMusic } from './soundSamples';
+import { SETTINGS_ATLASES, SETTINGS_DECLARED_PICTURES, SETTINGS_SWITCHED_PICTURES } from './settingsSamples';
 import { UNIT_FILE_PICTURES, UNIT_PICTURES } from './unitSamples';
 import { clickWav } from './wav';
 
@@ -55,10 +56,11 @@ const DECLARED_PICTURES = [
   ...DIALOGUE_DECLARED_PICTURES,
   ...COMBAT_DECLARED_PICTURES,
   ...GUIDE_DECLARED_PICTURES,
+  ...SETTINGS_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
-const REQUIRED_ATLASES = ['uires/features/login.atlas', 'uires/features/scene.atlas', 'uires/features/loading.atlas', 'uires/features/notice.atlas', 'uires/common.atlas', 'uires/common/np.atlas', ...DIALOGUE_ATLASES, ...COMBAT_ATLASES, ...MAIN_SCREEN_ATLASES, ...GUIDE_ATLASES];
+const REQUIRED_ATLASES = ['uires/features/login.atlas', 'uires/features/scene.atlas', 'uires/features/loading.atlas', 'uires/features/notice.atlas', 'uires/common.atlas', 'uires/common/np.atlas', ...DIALOGUE_ATLASES, ...COMBAT_ATLASES, ...MAIN_SCREEN_ATLASES, ...GUIDE_ATLASES, ...SETTINGS_ATLASES];
 
 /**
  * Pictures the start-up screens switch to in code (a chosen room line, the status icons and stars,
@@ -74,6 +76,7 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   ...BATTLE_STAGE_PICTURES,
   ...ROCKER_SWITCHED_PICTURES,
   ...MAIN_SCREEN_SWITCHED_PICTURES,
+  ...SETTINGS_SWITCHED_PICTURES,
 ];
 
 /** Single pictures the first preload lists name ("actor1.png" is the page of its frame animation). */

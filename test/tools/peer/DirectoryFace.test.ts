@@ -47,7 +47,7 @@ afterEach(() => {
 describe('the directory face as the login manager reads it', () => {
   it('recommends rooms on its game face to a role that has finished the tutorial', async () => {
     const rooms = await manager.getRecommendServer();
-    expect(rooms.map((r) => r.conn_url)).toEqual([peer.gameUrl, peer.gameUrl]);
+    expect(rooms.map((r) => r.conn_url)).toEqual([peer.gameUrl, `${peer.gameUrl}?room=2`]);
     expect(manager.loginMsg).toMatchObject({ user_id: 10001n, user_bit: 1 });
     expect(manager.loginRsp!.last_announcement).toMatchObject({ id: 1, title: '欢迎来到测试服' });
     expect(peer.directory.requestsOf('recommend_room')[0]!.fields).toMatchObject({ qh_openid: QhSDK.openid, platform: 1, last_room: 0 });

@@ -85,7 +85,7 @@ describe('the directory face', () => {
   it('recommends its rooms, which lead to the game face, with the login record of the account', async () => {
     const reply = await json(await postJson(`${peer.directory.url}recommend_room`, { ...GUEST, platform: 3, client_ver: '1.0' }));
     expect(reply).toMatchObject({ ret_msg: { ret: 0 }, redirect: '', login_msg: { user_id: '0' }, last_announcement: { id: 1 } });
-    expect((reply.rooms as { conn_url: string }[]).map((r) => r.conn_url)).toEqual([peer.gameUrl, peer.gameUrl]);
+    expect((reply.rooms as { conn_url: string }[]).map((r) => r.conn_url)).toEqual([peer.gameUrl, `${peer.gameUrl}?room=2`]);
     expect(peer.directory.requestsOf('recommend_room')[0]!.body).toEqual({ ...GUEST, platform: 3, client_ver: '1.0' });
     const player = peer.accounts.withFinishedRole();
     const own = await json(await postJson(`${peer.directory.url}recommend_room`, { qh_openid: player.openid, qh_token: player.token }));

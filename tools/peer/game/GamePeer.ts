@@ -13,6 +13,7 @@ import { GameBattles } from './GameBattles';
 import { GameScenePets } from './GameScenePets';
 import { GameItems } from './GameItems';
 import { GameGuide } from './GameGuide';
+import { GameGiftCodes } from './GameGiftCodes';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 
 export interface GamePeerOptions {
@@ -93,8 +94,12 @@ export class GamePeer {
   readonly items: GameItems;
   /** The roles' guide progress. */
   readonly guide: GameGuide;
+  /** Gift codes the peer accepts and refuses. */
+  readonly giftCodes: GameGiftCodes;
   /** Client connections accepted so far. */
   connectionCount = 0;
+  /** The address path and query each connection was opened on, by connection number. */
+  readonly connectionTargets = new Map<number, string>();
 
   private readonly wss = new WebSocketServer({ noServer: true });
   private readonly clients = new Set<PeerClient>();
@@ -132,6 +137,7 @@ export class GamePeer {
     this.gathering = new GameGathering(this, () => Number(this.serverTime() / 1000n));
     this.items = new GameItems(this, () => Number(this.serverTime() / 1000n));
     this.guide = new GameGuide(this);
+    this.giftCodes = new GameGiftCodes(this);
   }
 
   /** Client connections open now. */
@@ -287,11 +293,12 @@ export class GamePeer {
       this.wake();
       return;
     }
-    this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws));
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws, req.url ?? this.path));
   }
 
-  private accept(ws: WebSocket): void {
+  private accept(ws: WebSocket, target: string): void {
     const client: PeerClient = { id: ++this.connectionCount, ws, userId: 0n };
+    this.connectionTargets.set(client.id, target);
     this.clients.add(client);
     ws.on('message', (data, isBinary) => this.onMessage(client, toBytes(data), isBinary));
     ws.on('close', () => {

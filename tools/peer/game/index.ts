@@ -26,3 +26,4 @@ export type { ItemRequestName } from './GameItems';
 export { GameGuide, GUIDE_REFUSED_RET } from './GameGuide';
 export type { GuideRecord } from './GameGuide';
 export { GameMail, MAIL_REFUSED_RET } from './GameMail';
+export { ACCEPTED_GIFT_CODE, GameGiftCodes, GIFT_CODE_REFUSED_RET, GIFT_CODE_UNKNOWN_RET, REFUSED_GIFT_CODE } from './GameGiftCodes';

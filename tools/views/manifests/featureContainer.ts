@@ -1097,42 +1097,64 @@ const threePets = loadedView('features/noviceGuide/ThreePets', 'CustomUI', {
 });
 
 const SWITCHER = 'common/switcher/Switcher01';
+const CARD_WIDTH = 640;
+const CARD_HEIGHT = 760;
+const CARD_TEXT = '#5f4a2e';
+
+/** A line of the settings card: `size` px text in the card's ink. */
+const cardText = (member: string, text: string, x: number, y: number, size = 22): NodeDecl =>
+  placed(label(member, text, { fontSize: size, color: CARD_TEXT }), x, y, 300, size + 8);
+
+/** A switch with its caption to the left. */
+const switchRow = (member: string, text: string, x: number, y: number): NodeDecl[] => [
+  caption(text, { x, y: y + 10, width: 170, height: 30, fontSize: 24, color: CARD_TEXT }),
+  { ...nested(member, SWITCHER), props: { x: x + 150, y, scaleX: 0.5, scaleY: 0.5 } },
+];
+
+/** A button of the bottom row, its label filling it. */
+const rowButton = (member: string, skin: string, text: string, x: number): NodeDecl => ({
+  ...button(member, skin),
+  props: { sizeGrid: '18,37,22,37', x, y: 640, width: 130, height: 60 },
+  child: [caption(text, { x: 0, y: 0, width: 130, height: 60, fontSize: 24, color: BUTTON_TEXT, align: 'center', valign: 'middle' })],
+});
 
 const personalInfo: ViewDecl[] = [
   loadedView('features/personalInfo/GiftBox', 'PanelUI', {
-    images: [POPUP_BG],
-    texts: ['礼包兑换'],
+    root: { props: { width: 560, height: 400 } },
     members: [
-      { var: 'inputCode', props: { prompt: '请输入兑换码' } },
-      button('btnPaste', BUTTON_SKIN_2, '粘贴'),
-      button('btnReset', BUTTON_SKIN_2, '重置'),
-      button('btnConfirm', BUTTON_SKIN, '兑换'),
-      closeButton('btnClose'),
+      picture(POPUP_BG, { x: 0, y: 0, width: 560, height: 400, sizeGrid: '60,60,60,60' }),
+      caption('礼包兑换', { x: 0, y: 28, width: 560, height: 40, fontSize: 32, color: CARD_TEXT, bold: true, align: 'center' }),
+      { var: 'inputCode', type: 'TextInput', props: { x: 60, y: 120, width: 440, height: 64, fontSize: 28, color: CARD_TEXT, prompt: '请输入兑换码', skin: 'common/np/bg_k_input01.png', sizeGrid: '16,16,16,16', padding: '0,16,0,16' } },
+      { ...button('btnPaste', BUTTON_SKIN_2), props: { sizeGrid: '18,37,22,37', x: 60, y: 220, width: 200, height: 60 }, child: [caption('粘贴', { x: 0, y: 0, width: 200, height: 60, fontSize: 26, color: BUTTON_TEXT, align: 'center', valign: 'middle' })] },
+      { ...button('btnReset', BUTTON_SKIN_2), props: { sizeGrid: '18,37,22,37', x: 300, y: 220, width: 200, height: 60 }, child: [caption('重置', { x: 0, y: 0, width: 200, height: 60, fontSize: 26, color: BUTTON_TEXT, align: 'center', valign: 'middle' })] },
+      { ...button('btnConfirm', BUTTON_SKIN), props: { sizeGrid: '18,37,22,37', x: 160, y: 300, width: 240, height: 66 }, child: [caption('兑换', { x: 0, y: 0, width: 240, height: 66, fontSize: 28, color: BUTTON_TEXT, align: 'center', valign: 'middle' })] },
+      placed(closeButton('btnClose'), (560 - CLOSE_LINE_WIDTH) / 2, 410),
     ],
   }),
   loadedView('features/personalInfo/PersonalInfo', 'PanelUI', {
-    images: [POPUP_BG],
-    texts: ['个人信息', '音乐', '音效', '好友请求提醒', '省电模式'],
+    root: { props: { width: CARD_WIDTH, height: CARD_HEIGHT } },
     members: [
-      image('imgAvatar', 'common/icon_02.png'),
-      image('imgVip', 'common/vip_0.png'),
-      nested('iconSex', 'common/icons/SexIcon'),
-      label('txtName', '训练师'),
-      label('txtChannel', '渠道'),
-      label('txtUserId', 'ID'),
-      label('txtOpenId', 'OpenID'),
-      box('hboxInviteCode', [caption('邀请码：'), label('labInviteCode', 'ABC123')], 'HBox'),
-      box('boxContact', [image('imgContact'), label('txtContact', '联系客服')]),
-      nested('switchMusic', SWITCHER),
-      nested('switchSound', SWITCHER),
-      nested('switchNotice', SWITCHER),
-      nested('switchPC', SWITCHER),
-      button('btnRename', 'common/btn_bianji.png'),
-      button('btnChangeRoom', BUTTON_SKIN_2, '切换房间'),
-      button('btnNotice', BUTTON_SKIN_2, '公告'),
-      button('btnGift', BUTTON_SKIN_2, '礼包兑换'),
-      button('btnSwitchAccount', BUTTON_SKIN, '切换账号'),
-      closeButton('btnClose'),
+      picture(POPUP_BG, { x: 0, y: 0, width: CARD_WIDTH, height: CARD_HEIGHT, sizeGrid: '60,60,60,60' }),
+      caption('个人信息', { x: 0, y: 28, width: CARD_WIDTH, height: 40, fontSize: 32, color: CARD_TEXT, bold: true, align: 'center' }),
+      image('imgAvatar', 'common/icon_02.png', { x: 50, y: 100, width: 110, height: 110 }),
+      image('imgVip', 'common/vip_0.png', { x: 70, y: 215, width: 70, height: 30 }),
+      { ...nested('iconSex', 'common/icons/SexIcon'), props: { x: 190, y: 104, scaleX: 0.4, scaleY: 0.4 } },
+      placed(label('txtName', '训练师', { fontSize: 30, color: CARD_TEXT, bold: true }), 276, 102, 210, 36),
+      placed(button('btnRename', 'common/btn_bianji.png'), 500, 96, 48, 48),
+      cardText('txtUserId', 'ID', 190, 150),
+      cardText('txtOpenId', 'OpenID', 190, 182),
+      cardText('txtChannel', '渠道', 190, 214),
+      { ...box('hboxInviteCode', [caption('邀请码：', { fontSize: 22, color: CARD_TEXT }), label('labInviteCode', 'ABC123', { fontSize: 22, color: '#d0641c' })], 'HBox'), props: { x: 50, y: 262, height: 30 } },
+      { ...box('boxContact', [image('imgContact', 'common/icon_kefu.png', { x: 0, y: 0, width: 30, height: 30 }), label('txtContact', '联系客服', { x: 40, y: 2, width: 400, height: 28, fontSize: 22, color: CARD_TEXT })]), props: { x: 330, y: 262, width: 260, height: 30 } },
+      ...switchRow('switchMusic', '音乐', 50, 320),
+      ...switchRow('switchSound', '音效', 340, 320),
+      ...switchRow('switchNotice', '好友请求提醒', 50, 400),
+      ...switchRow('switchPC', '陌生人私聊', 340, 400),
+      rowButton('btnChangeRoom', BUTTON_SKIN_2, '切换房间', 60),
+      rowButton('btnNotice', BUTTON_SKIN_2, '公告', 190),
+      rowButton('btnGift', BUTTON_SKIN_2, '礼包兑换', 320),
+      rowButton('btnSwitchAccount', BUTTON_SKIN, '切换账号', 450),
+      placed(closeButton('btnClose'), (CARD_WIDTH - CLOSE_LINE_WIDTH) / 2, CARD_HEIGHT + 10),
     ],
   }),
 ];
