@@ -5,18 +5,17 @@ import { Ease } from '#engine/time/Ease';
 import { Tween } from '#engine/time/Tween';
 import type { Image } from '#engine/ui/Image';
 import type { Label } from '#engine/ui/Label';
-import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { RF } from '#framework/ui/RF';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import type { mz } from '#mz';
-import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { CombatLoadingUI } from '#game/ui/features/combat/CombatLoadingUI';
 import { HelperBasics } from '#game/utility/HelperBasics';
 import { CombatHelper } from './CombatHelper';
 import type { CombatManager } from './CombatManager';
 import { CombatPreloader } from './CombatPreloader';
+import { bannerWhileFocused } from '#game/features/common/bannerWhileFocused';
 
 const SLOTS = 6;
 const TWEEN_MS = 1000;
@@ -76,7 +75,7 @@ class SideProgress {
  * with its slot row and a progress pie. The player's pie follows the battle preloader, the opponent's
  * fills when the server reports it ready; the screen closes itself once both are full.
  */
-export class CombatLoading extends CombatLoadingUI {
+export class CombatLoading extends bannerWhileFocused(CombatLoadingUI) {
   static override declareRes: Readonly<Record<string, number>> = {
     'uires/features/combat.atlas': RF.PRELOAD,
     'features/combat/bg_vs_di.png': RF.PRELOAD,
@@ -127,16 +126,6 @@ export class CombatLoading extends CombatLoadingUI {
   /** The opponent is ready: its pie fills. */
   setEnemyLoaded(): void {
     if (this.enemySide) this.tweenTo(this.enemySide, 1);
-  }
-
-  override onGetFocus(): void {
-    super.onGetFocus();
-    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.TERMINAL.SHOW_BANNER, 1);
-  }
-
-  override onLostFocus(): void {
-    super.onLostFocus();
-    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.TERMINAL.HIDE_BANNER);
   }
 
   override onResize(): void {

@@ -1,7 +1,6 @@
 import { Event } from '#engine/core/Event';
 import { Handler } from '#engine/core/Handler';
 import type { Sprite } from '#engine/display/Sprite';
-import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { LayerUIType } from '#framework/ui/LayerType';
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
@@ -11,7 +10,6 @@ import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import type { mz } from '#mz';
 import { SCType } from '#game/features/common/popup/SCType';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
-import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { MailMainUI as MailMainView } from '#game/ui/features/mail/MailMainUI';
 import { Helper } from '#game/utility/Helper';
 import { HelperBasics } from '#game/utility/HelperBasics';
@@ -21,9 +19,10 @@ import { MailContentUI } from './MailContentUI';
 import { MailItem } from './MailItem';
 import { MailManager } from './MailManager';
 import { MailOperate, isRead, nextToTakeIn, sortMails, takeInOperate } from './mailRecord';
+import { bannerWhileFocused } from '#game/features/common/bannerWhileFocused';
 
 /** The mail list: fetched before it shows, sorted unread first, with delete-all and collect-all. */
-export class MailMainUI extends MailMainView {
+export class MailMainUI extends bannerWhileFocused(MailMainView) {
   static override declareUIDes: readonly string[] = ['features/mail/MailMain', 'features/mail/MailItem', 'common/icons/BigCommonIcon', 'common/buttons/BtnCloseDownLine'];
   static override declareRes: Readonly<Record<string, number>> = {
     'uires/features/mail.atlas': RF.PRELOAD,
@@ -66,16 +65,6 @@ export class MailMainUI extends MailMainView {
   override onOpening(): void {
     super.onOpening();
     this.showMailList();
-  }
-
-  override onGetFocus(): void {
-    super.onGetFocus();
-    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.TERMINAL.SHOW_BANNER, 1);
-  }
-
-  override onLostFocus(): void {
-    super.onLostFocus();
-    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.TERMINAL.HIDE_BANNER);
   }
 
   override dispose(): void {

@@ -7,7 +7,6 @@ import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
-import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { ChallengesOrderMain } from '#game/features/challengesOrder/ChallengesOrderMain';
 import { MailMainUI } from '#game/features/mail/MailMainUI';
 import { MessageBoxUI as MessageBoxView } from '#game/ui/features/messageBox/MessageBoxUI';
@@ -18,13 +17,14 @@ import { UIHelper } from '#game/utility/UIHelper';
 import { MBItem } from './MBItem';
 import { MessageBoxMgr, type MessageRow } from './MessageBoxMgr';
 import { MessageEnum } from './MessageEnum';
+import { bannerWhileFocused } from '#game/features/common/bannerWhileFocused';
 
 const EGG_HOUSE_SCENE = 104;
 const EGG_HOUSE_HOLD_MS = 400;
 const ZODIAC_POINT = { sceneId: 6, x: 760, y: 1519 } as const;
 
 /** The message box: one row per thing waiting elsewhere; a tap closes it and leads there. */
-export class MessageBoxUI extends MessageBoxView {
+export class MessageBoxUI extends bannerWhileFocused(MessageBoxView) {
   static override declareUIDes: readonly string[] = ['features/messageBox/MessageBox', 'features/messageBox/MbItem', 'features/messageBox/SelectAni1'];
   static override declareRes: Readonly<Record<string, number>> = {
     'uires/features/messageBox.atlas': RF.PRELOAD,
@@ -56,16 +56,6 @@ export class MessageBoxUI extends MessageBoxView {
     this.rows = MessageBoxMgr.instance?.getShowArr() ?? [];
     this.list.array = this.rows;
     this.boxNull.visible = this.rows.length === 0;
-  }
-
-  override onGetFocus(): void {
-    super.onGetFocus();
-    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.TERMINAL.SHOW_BANNER, 1);
-  }
-
-  override onLostFocus(): void {
-    super.onLostFocus();
-    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.TERMINAL.HIDE_BANNER);
   }
 
   override dispose(): void {

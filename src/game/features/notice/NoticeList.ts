@@ -3,7 +3,6 @@ import { Handler } from '#engine/core/Handler';
 import type { Sprite } from '#engine/display/Sprite';
 import type { Label } from '#engine/ui/Label';
 import { Env } from '#framework/env/Env';
-import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { LayerUIType } from '#framework/ui/LayerType';
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
@@ -12,12 +11,12 @@ import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { TimeHelper } from '#framework/utility/TimeHelper';
 import { QhSDK } from '#qhsdk/QhSDK';
-import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { NoticeListUI } from '#game/ui/features/notice/NoticeListUI';
 import { Helper } from '#game/utility/Helper';
 import { sortedAnnouncements, type Announcement } from './announcement';
 import { noticeSeams as seams } from './noticeSeams';
 import { SingleNotice } from './SingleNotice';
+import { bannerWhileFocused } from '#game/features/common/bannerWhileFocused';
 
 /** What the list is opened with; `noclose` makes it the unclosable maintenance notice. */
 export interface NoticeListData {
@@ -29,7 +28,7 @@ const MAINTENANCE_BG = 'features/notice/bg_k_tanchuang02.png';
 const MAINTENANCE_GRID = '75,165,39,412';
 
 /** The announcements, greatest id first; fetched once a run, at the first opening that succeeds. */
-export class NoticeList extends NoticeListUI {
+export class NoticeList extends bannerWhileFocused(NoticeListUI) {
   static override declareUIDes: readonly string[] = ['features/notice/NoticeList', 'features/notice/NoticeLine'];
   static override declareRes: Readonly<Record<string, number>> = {
     'uires/features/notice.atlas': RF.PRELOAD,
@@ -97,16 +96,6 @@ export class NoticeList extends NoticeListUI {
     const list = NoticeList.announcements ?? [];
     this.listNotice.array = list;
     this.flagEmpty.visible = list.length === 0;
-  }
-
-  override onGetFocus(): void {
-    super.onGetFocus();
-    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.TERMINAL.SHOW_BANNER, 1);
-  }
-
-  override onLostFocus(): void {
-    super.onLostFocus();
-    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.TERMINAL.HIDE_BANNER);
   }
 
   override onClickMaskLayer(): void {

@@ -8,12 +8,13 @@ import '#game/ui/common/buttons/BtnCloseDownLineUI';
 import { GiftBoxUI } from '#game/ui/features/personalInfo/GiftBoxUI';
 import { personalInfoSeams as seams } from './personalInfoSeams';
 import { giftCodeRefusal, pastedGiftCode } from './settingsRules';
+import { bannerWhileFocused } from '#game/features/common/bannerWhileFocused';
 
 /**
  * The gift-code entry: the code goes to the game server in upper case; the rewards reach the player
  * through the server's pushes, so the box only closes on success. A refusal's text is the net layer's.
  */
-export class GiftBox extends GiftBoxUI {
+export class GiftBox extends bannerWhileFocused(GiftBoxUI) {
   static override declareUIDes: readonly string[] = ['features/personalInfo/GiftBox'];
   static override declareRes: Readonly<Record<string, number>> = {
     'uipic/features/personalInfo/gift/bg_libao.png': RF.PRELOAD,
@@ -31,16 +32,6 @@ export class GiftBox extends GiftBoxUI {
     this.btnReset.on(Event.CLICK, this, this.onReset);
     this.btnClose.on(Event.CLICK, this, this.close);
     CallbackCenter.getInstance().on(G_CALLBACKS.EVENTS.TERMINAL.GET_CLIPBOARD_DATA_RSP, this, this.onClipboard);
-  }
-
-  override onGetFocus(): void {
-    super.onGetFocus();
-    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.TERMINAL.SHOW_BANNER, 1);
-  }
-
-  override onLostFocus(): void {
-    super.onLostFocus();
-    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.TERMINAL.HIDE_BANNER);
   }
 
   override dispose(): void {

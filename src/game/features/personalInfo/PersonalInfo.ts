@@ -31,6 +31,7 @@ import { GiftBox } from './GiftBox';
 import { personalInfoSeams as seams } from './personalInfoSeams';
 import { changeRoom } from './roomChange';
 import { buttonRowXs, channelText } from './settingsRules';
+import { bannerWhileFocused } from '#game/features/common/bannerWhileFocused';
 
 /** The app package that shows gift codes even in review mode. */
 const GIFT_IN_REVIEW_APP_CHANNEL = 101;
@@ -50,7 +51,7 @@ function switchOf(view: Switcher01UI): Switcher01 {
  * sound effects, friend-request notices and strangers' private chat; and the ways to rename, change
  * room, read the announcements, redeem gift codes, switch account and copy the invite code.
  */
-export class PersonalInfo extends PersonalInfoUI {
+export class PersonalInfo extends bannerWhileFocused(PersonalInfoUI) {
   static override declareUIDes: readonly string[] = [
     'common/switcher/Switcher01',
     'common/icons/SexIcon',
@@ -116,16 +117,6 @@ export class PersonalInfo extends PersonalInfoUI {
     events.on(G_CALLBACKS.EVENTS.ACTOR.ROLE_CHANGE_NAME, this, this.updateName);
     this.updateShowInviteCode();
     this.updateName();
-  }
-
-  override onGetFocus(): void {
-    super.onGetFocus();
-    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.TERMINAL.SHOW_BANNER, 1);
-  }
-
-  override onLostFocus(): void {
-    super.onLostFocus();
-    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.TERMINAL.HIDE_BANNER);
   }
 
   updateShowInviteCode(): void {
