@@ -4,18 +4,12 @@ import type { GatherManager } from '#game/features/world/GatherManager';
 import type { PerformerManager } from '#game/features/world/PerformerManager';
 import type { WorldManager } from '#game/features/world/WorldManager';
 import type { mz } from '#mz';
-import { startRoad, type Road, type ScreenAct } from '#kit/startupRoadKit';
+import { finishedRoleRoad, quietConsole, type Road } from '#kit/startupRoadKit';
 import { COLLECT_AWARD_TAG } from '../../tools/peer/game';
 import { SAMPLE_GATHER } from '../../tools/samples/performerSamples';
 
 const ROOT = process.cwd();
 const ROAD_TIMEOUT_MS = 60_000;
-const SERVER_LIST = 'game.features.login.ServerList';
-
-const picksFirstRoom: ScreenAct = (screen, _program, close) => {
-  screen.event('connectLater', road!.peer.directory.rooms[0]);
-  close();
-};
 
 let road: Road | null = null;
 let gathers: GatherManager;
@@ -23,16 +17,8 @@ let performers: PerformerManager;
 let awards: AwardNotifyManager;
 
 beforeAll(async () => {
-  for (const level of ['log', 'warn', 'info', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
-  road = await startRoad({
-    root: ROOT,
-    screens: { [SERVER_LIST]: picksFirstRoom },
-    before: (platform, peer) => {
-      const player = peer.accounts.withFinishedRole();
-      platform.storage.setItem('$MZ$openid', player.openid);
-      platform.storage.setItem('$MZ$token', player.token);
-    },
-  });
+  quietConsole();
+  road = await finishedRoleRoad(ROOT);
   const world = () => road!.program.GManagers.worldManager as WorldManager | null;
   await road.until(() => world()?.sceneManager?.isSceneReady === true);
   const scenes = world()!.sceneManager!;

@@ -1,17 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { WorldManager } from '#game/features/world/WorldManager';
 import type { mz } from '#mz';
-import { startRoad, type Road, type ScreenAct } from '#kit/startupRoadKit';
+import { finishedRoleRoad, quietConsole, type Road } from '#kit/startupRoadKit';
 
 const ROOT = process.cwd();
 const ROAD_TIMEOUT_MS = 60_000;
-const SERVER_LIST = 'game.features.login.ServerList';
 const AFTER_ENTRY_DONE = '进入游戏的处理队列，执行完毕！';
-
-const picksFirstRoom: ScreenAct = (screen, _program, close) => {
-  screen.event('connectLater', road!.peer.directory.rooms[0]);
-  close();
-};
 
 let road: Road | null = null;
 let logs: unknown[][] = [];
@@ -21,20 +15,9 @@ function world(): WorldManager {
 }
 
 beforeAll(async () => {
-  logs = [];
-  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logs.push(args));
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  road = await startRoad({
-    root: ROOT,
-    screens: { [SERVER_LIST]: picksFirstRoom },
-    before: (platform, peer) => {
-      const player = peer.accounts.withFinishedRole();
-      platform.storage.setItem('$MZ$openid', player.openid);
-      platform.storage.setItem('$MZ$token', player.token);
-      peer.game.setReply('mz.LoginReq', { petsPack: [{ sid: 1n, id: 1, level: 5, restHp: 30 }] });
-    },
+  logs = quietConsole();
+  road = await finishedRoleRoad(ROOT, (_platform, peer) => {
+    peer.game.setReply('mz.LoginReq', { petsPack: [{ sid: 1n, id: 1, level: 5, restHp: 30 }] });
   });
   await road.until(() => logs.some((line) => line.some((part) => String(part).includes(AFTER_ENTRY_DONE))));
 }, ROAD_TIMEOUT_MS);

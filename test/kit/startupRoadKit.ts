@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import type { LoginManager } from '#game/features/login/LoginManager';
 import type { StartupScreen } from '#game/core/startup/startupServices';
 import type { Peer } from '../../tools/peer';
@@ -86,3 +87,37 @@ export async function startRoad(options: RoadOptions) {
 }
 
 export type Road = Awaited<ReturnType<typeof startRoad>>;
+
+const SERVER_LIST_SCREEN = 'game.features.login.ServerList';
+
+/** The console's log lines, kept while every level is silenced. */
+export function quietConsole(): unknown[][] {
+  const logs: unknown[][] = [];
+  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logs.push(args));
+  for (const level of ['warn', 'info', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  return logs;
+}
+
+/**
+ * The road of a player whose role is finished and who picks the first room; `before` scripts the page
+ * and the peer further before the program starts.
+ */
+export async function finishedRoleRoad(root: string, before?: RoadOptions['before']): Promise<Road> {
+  let road: Road | null = null;
+  road = await startRoad({
+    root,
+    screens: {
+      [SERVER_LIST_SCREEN]: (screen, _program, close) => {
+        screen.event('connectLater', road!.peer.directory.rooms[0]);
+        close();
+      },
+    },
+    before: (platform, peer) => {
+      const player = peer.accounts.withFinishedRole();
+      platform.storage.setItem('$MZ$openid', player.openid);
+      platform.storage.setItem('$MZ$token', player.token);
+      before?.(platform, peer);
+    },
+  });
+  return road;
+}
