@@ -74,17 +74,23 @@ describe.skipIf(!chromiumPath)('the battle stage in the renderer', () => {
     await run(page, 'skill');
     await page.waitForTimeout(450);
     await screenshot(page, 'battle-stage-charge');
-    let mostTexts = 0;
-    await waitFor(page, (p) => p.hits.includes('skill'));
+    // Texts that came up, counted at each sample by how many more stand than at the last one.
+    let textsSeen = 0;
+    let standing = 0;
+    const countTexts = (p: { texts: number }): void => {
+      textsSeen += Math.max(0, p.texts - standing);
+      standing = p.texts;
+    };
+    await waitFor(page, (p) => p.hits.includes('skill'), countTexts);
     await screenshot(page, 'battle-stage-skill-hit');
-    await waitFor(page, (p) => p.hits.filter((hit) => hit === 'skill').length >= 2, (p) => (mostTexts = Math.max(mostTexts, p.texts)));
+    await waitFor(page, (p) => p.hits.filter((hit) => hit === 'skill').length >= 2, countTexts);
     await page.waitForTimeout(300);
     await screenshot(page, 'battle-stage-skill');
     // The critical number stands over the opponent in the critical font's yellow.
     expect(await colourNear(page, { x: BATTLE_PLACES.other.x, y: BATTLE_PLACES.other.y - 120 }, [255, 200, 40], 360)).toBeGreaterThan(80);
-    const cast = await waitFor(page, (p) => p.done.includes('skill'), (p) => (mostTexts = Math.max(mostTexts, p.texts)));
+    const cast = await waitFor(page, (p) => p.done.includes('skill'), countTexts);
     expect(cast.hits).toEqual(['attack', 'cast', 'skill', 'skill']);
-    expect(mostTexts).toBeGreaterThanOrEqual(2);
+    expect(textsSeen, 'one floating number for each of the two skill hits').toBeGreaterThanOrEqual(2);
 
     await run(page, 'fall');
     const fallen = await waitFor(page, (p) => p.done.includes('fall'));

@@ -63,6 +63,15 @@ async function waitStill(page: Page): Promise<void> {
   await page.waitForFunction(() => !(window as unknown as PlayersWindow).GManagers.worldManager.sceneManager.mainActor.isMoving(), undefined, { timeout: 20_000, polling: 50 });
 }
 
+/** The main actor once the gliding camera has come within 20 px of it across the map. */
+async function cameraCaughtUp(page: Page): Promise<Awaited<ReturnType<typeof mainActor>>> {
+  await page.waitForFunction(() => {
+    const scenes = (window as unknown as PlayersWindow).GManagers.worldManager.sceneManager;
+    return Math.abs(scenes.sceneCamera.cameraX - scenes.mainActor.x) < 20;
+  }, undefined, { timeout: 5_000, polling: 50 });
+  return mainActor(page);
+}
+
 describe.skipIf(!chromiumPath)('players on the page', () => {
   const browser = useBrowser();
   const served = useGamePeer();
@@ -96,7 +105,7 @@ describe.skipIf(!chromiumPath)('players on the page', () => {
     const midway = await mainActor(page);
     await screenshot(page, 'players-midway');
     await waitStill(page);
-    const end = await mainActor(page);
+    const end = await cameraCaughtUp(page);
     await screenshot(page, 'players-end');
     expect([Math.round(end.x), Math.round(end.y)]).toEqual([BEYOND_ROCK.x, BEYOND_ROCK.y]);
     // Round the rock, not through it: midway the walk was beside it, and the camera came along.

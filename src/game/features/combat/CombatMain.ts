@@ -539,6 +539,12 @@ export class CombatMain extends CombatMainUI {
     this.seams.tinyLoading.hide(1);
   }
 
+  /** The head box sits below the screen's top inset. */
+  override onResize(): void {
+    super.onResize();
+    if (this.boxHead) this.boxHead.y = this.topSafeDistance;
+  }
+
   override dispose(): void {
     if (CombatMain.instance === this) CombatMain.instance = null;
     // Shows of a disconnect that no restore answered go with the screen.

@@ -12,6 +12,7 @@ import { captureConsole } from '#kit/captureConsole';
 import { flushAsync } from '#kit/flushAsync';
 import { pet } from './combatKit';
 import { combatScreen, type CombatScreen, type ScreenOptions } from './combatMainKit';
+import { safeArea } from '#framework/ui/safeArea';
 
 let s: CombatScreen;
 
@@ -294,6 +295,17 @@ describe('CombatMain speed', () => {
     expect(pvp.btnSpeed.visible).toBe(false);
     pvp.onClickBtnSpeed();
     expect(s.manager.settingCombatSpeed).toBe(1);
+  });
+});
+
+describe('CombatMain layout', () => {
+  it('keeps the head box below the top inset the host reports', () => {
+    const screen = start({ field: { curStatus: 3 } });
+    expect(screen.boxHead.y).toBe(0);
+    safeArea.top = 44;
+    screen.onResize();
+    expect(screen.boxHead.y).toBe(44);
+    safeArea.top = 0;
   });
 });
 
