@@ -11,7 +11,13 @@ interface WorldWindow {
       currentId: number;
       sceneManager: {
         sceneCamera: { cameraX: number; cameraY: number; cameraZoom: number };
-        sceneContainer: { tileCanvas: unknown; scenePointToScreen(x: number, y: number): { x: number; y: number } };
+        sceneContainer: {
+          tileCanvas: unknown;
+          scenePointToScreen(x: number, y: number): { x: number; y: number };
+          groundLayer: { visible: boolean } | null;
+          actorLayers: { visible: boolean }[];
+          skyLayer: { visible: boolean } | null;
+        };
       };
     };
   };
@@ -54,6 +60,12 @@ describe.skipIf(!chromiumPath)('the first scene on the page', () => {
     expect(game.logs.some((line) => line.includes('打开界面： game.features.main.MainUI'))).toBe(true);
 
     // The number painted on tile 52 is in the tile only, not in the preview: its white shows the tile drawn.
+    // The scene's figures (the character stands on that tile) step aside for the look.
+    await game.page.evaluate(() => {
+      const container = (window as unknown as WorldWindow).GManagers.worldManager.sceneManager.sceneContainer;
+      for (const layer of [container.groundLayer, ...container.actorLayers, container.skyLayer]) if (layer) layer.visible = false;
+    });
+    await game.page.waitForTimeout(100);
     const scale = VIEWPORT.width / 720;
     const shot = await screenPixels(game.page);
     const white = shot.at(state.numberAt.x * scale, state.numberAt.y * scale);
