@@ -1,13 +1,14 @@
 import { Event } from '#engine/core/Event';
 import { Texture } from '#engine/display/Texture';
 import { Debuger } from '#framework/debug/Debuger';
-import { Poly } from '#framework/utility/pathFinder/Poly';
+import type { Poly } from '#framework/utility/pathFinder/Poly';
 import type { FrameAnimation } from '#game/display/FrameAnimation';
 import { PathHelper } from '#game/utility/PathHelper';
 import { UIAniTools } from '#game/utility/UIAniTools';
 import { EActorLayer } from './EActorLayer';
-import { configRow, currentSceneContainer, currentSceneManager, worldDeactived } from './sceneSeams';
+import { configRow, currentSceneContainer, worldDeactived } from './sceneSeams';
 import { Unit } from './Unit';
+import { addOccludingBox, removeOccludingBox } from './occludingBox';
 
 const NPC_OUTLINE_WIDTH = 1.5;
 const NPC_OUTLINE_COLOUR = '#0efffd';
@@ -84,18 +85,11 @@ export class Npc extends Unit {
   }
 
   addOccPoly(): void {
-    if (this.occPoly || !this.width || !this.height) return;
-    const left = this.x - this.pivotX;
-    const top = this.y - this.pivotY;
-    const right = left + this.width;
-    const bottom = top + this.height;
-    this.occPoly = Poly.createDynamic([left, top, right, top, right, bottom, left, bottom]);
-    currentSceneManager()?.addOccPoly(this.occPoly);
+    this.occPoly ??= addOccludingBox(this);
   }
 
   clearOccPoly(): void {
-    if (!this.occPoly) return;
-    currentSceneManager()?.clearOccPoly(this.occPoly);
+    if (this.occPoly) removeOccludingBox(this.occPoly);
     this.occPoly = null;
   }
 

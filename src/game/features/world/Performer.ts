@@ -2,7 +2,7 @@ import { Texture } from '#engine/display/Texture';
 import { Engine } from '#engine/Engine';
 import type { AtlasDescription } from '#engine/res/AtlasDescription';
 import { Debuger } from '#framework/debug/Debuger';
-import { Poly } from '#framework/utility/pathFinder/Poly';
+import type { Poly } from '#framework/utility/pathFinder/Poly';
 import { PathHelper } from '#game/utility/PathHelper';
 import { Actor } from './Actor';
 import { ActorDirection } from './ActorDirection';
@@ -11,6 +11,7 @@ import { performerSeams, type PerformerCfg, type PerformerSeams } from './perfor
 import { PerformerHeadTop } from './PerformerHeadTop';
 import { currentSceneContainer, currentSceneManager, worldDeactived } from './sceneSeams';
 import { WatchTipType } from './WatchTipType';
+import { addOccludingBox, removeOccludingBox } from './occludingBox';
 
 export type { PerformerCfg } from './performerSeams';
 
@@ -144,18 +145,11 @@ export class Performer extends Actor {
 
   /** The picture's box hides the actors behind it. */
   addOccPoly(): void {
-    if (this.occPoly || !this.width || !this.height) return;
-    const left = this.x - this.pivotX;
-    const top = this.y - this.pivotY;
-    const right = left + this.width;
-    const bottom = top + this.height;
-    this.occPoly = Poly.createDynamic([left, top, right, top, right, bottom, left, bottom]);
-    currentSceneManager()?.addOccPoly(this.occPoly);
+    this.occPoly ??= addOccludingBox(this);
   }
 
   clearOccPoly(): void {
-    if (!this.occPoly) return;
-    currentSceneManager()?.clearOccPoly(this.occPoly);
+    if (this.occPoly) removeOccludingBox(this.occPoly);
     this.occPoly = null;
   }
 
