@@ -156,6 +156,7 @@ export class PlayerManager extends EventDispatcher implements ScenePart {
     const actor = this.mainActor;
     if (actor) {
       actor.off(Actor.EVENT_MOVING, this, this.onMainActorMoving);
+      actor.off(Actor.EVENT_MOVED, this, this.onMainActorMoving);
       actor.off(Actor.EVENT_POS_SYNC, this, this.onMainActorPosSync);
     }
     const bus = CallbackCenter.getInstance();
@@ -194,6 +195,8 @@ export class PlayerManager extends EventDispatcher implements ScenePart {
       if (at) actor.pos(at.x, at.y);
       actor.dispathEvent = true;
       actor.on(Actor.EVENT_MOVING, this, this.onMainActorMoving);
+      // The step that reaches a point raises no moving event: the camera comes along on arrival too.
+      actor.on(Actor.EVENT_MOVED, this, this.onMainActorMoving);
       actor.on(Actor.EVENT_POS_SYNC, this, this.onMainActorPosSync);
       actor.init(record);
       this.mainActor = actor;

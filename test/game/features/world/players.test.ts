@@ -135,6 +135,16 @@ describe('the main actor', () => {
     expect([actor.x, actor.y, events]).toEqual([600, 300, ['sync 600,300', 'moved']]);
   });
 
+  it('brings the camera onto the main actor where a slow last frame ends its walk', async () => {
+    await show(3, 400, 300);
+    const actor = players.mainActor!;
+    actor.routeTo({ x: 600, y: 300 });
+    frames(30);
+    h.platform.clock.advance(500);
+    h.engine.frame();
+    expect([actor.x, actor.isMoving(), scenes.sceneCamera!.cameraX]).toEqual([600, false, 600]);
+  });
+
   it('follows the own role\'s renames and counts as moving while the joystick drives it', async () => {
     await show(3, 400, 300, [record(10n)]);
     const actor = players.mainActor!;
