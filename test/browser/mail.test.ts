@@ -31,7 +31,7 @@ interface ScreenPanel {
 }
 
 interface MailWindow {
-  Managers: { uiManager: { mainContainer: { uiList: ScreenPanel[] } } };
+  Managers: { uiManager: { mainContainer: { uiList: (ScreenPanel & { bottomView?: { btnMail: Control } })[] } } };
   UIHelper: { openUIByPath(path: string, data?: unknown): Promise<unknown> };
 }
 
@@ -139,4 +139,27 @@ describe.skipIf(!chromiumPath)('mail and the message box on the peer-served page
     expect(later).not.toBe(first);
     await context.close();
   });
+
+  it("the main screen's mail button opens the list of the peer's mails", async () => {
+    const { peer, pageUrl } = served();
+    const now = Math.floor(Date.now() / 1000);
+    new GameMail(peer.game).mails = [mail(1, 3 * HOUR, {}, now), mail(3, 2 * 24 * HOUR, { status: 1 }, now), mail(2, 60, {}, now)];
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    const game = await enterFirstScene(context, peer, pageUrl, 40_000);
+    await settle(game);
+
+    const [x, y] = await game.page.evaluate(() => {
+      const main = (window as unknown as MailWindow).Managers.uiManager.mainContainer.uiList.find((panel) => panel.bottomView)!;
+      const button = main.bottomView!.btnMail;
+      const centre = button.localToGlobal({ x: button.width / 2, y: button.height / 2 });
+      return [centre.x, centre.y] as const;
+    });
+    await tapStage(game.page, x, y);
+    await waitUntil(game, 'the mail list', () => opens(game, MAIL_LIST) === 1);
+    await settle(game);
+    await screenshot(game.page, 'mail-list-from-main');
+    expect(await panelValue<number[]>(game, 'listMail', 'order')).toEqual([2, 1, 3]);
+    expect(game.errors).toEqual([]);
+    await context.close();
+  }, 120_000);
 });
