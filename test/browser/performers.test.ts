@@ -1,5 +1,6 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { settle, useGamePeer, waitUntil } from './gamePage';
+import { settle, tapStage, useGamePeer, waitUntil } from './gamePage';
 import { enterFirstScene } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -9,11 +10,24 @@ interface Interactive {
   loaded?: boolean;
 }
 
+interface Flight {
+  image: { x: number; y: number; parent: unknown; skin: string };
+}
+
+interface GatherPart {
+  gatherList: Map<string, Interactive>;
+  onLanded(flight: Flight): void;
+  seams: { bagTarget(): { flightLayer: unknown; bagButtonCentre(): { x: number; y: number } } | null };
+}
+
 interface PerformersWindow {
+  landings?: number[];
   GManagers: {
     worldManager: {
       sceneManager: {
-        parts: Map<string, { performerMap?: Map<number, Interactive>; gatherList?: Map<string, Interactive> }>;
+        mainActor: { x: number; y: number; isMoving(): boolean };
+        sceneContainer: { scenePointToScreen(x: number, y: number): { x: number; y: number } };
+        parts: Map<string, { performerMap?: Map<number, Interactive> } | GatherPart>;
       };
     };
   };
@@ -21,42 +35,91 @@ interface PerformersWindow {
 
 const DIALOGUE = 'game.features.dialogue.NpcDialog';
 const WAIT_BAR = 'game.features.scene.SceneWaitProUI';
+/** The talking trainer stands at these feet; a tap lands on the body, a little above. */
+const TRAINER = { id: 301, x: 1000, y: 1800 } as const;
+const TRAINER_BODY_RISE = 50;
+/** The actor stops within this of what it walked to. */
+const REACH = 250;
+
+/** Taps a scene point where the camera shows it now. */
+async function tapScene(page: Page, point: { x: number; y: number }): Promise<void> {
+  const at = await page.evaluate((p) => (window as unknown as PerformersWindow).GManagers.worldManager.sceneManager.sceneContainer.scenePointToScreen(p.x, p.y), point);
+  await tapStage(page, at.x, at.y);
+}
+
+async function actorAt(page: Page): Promise<{ x: number; y: number; moving: boolean }> {
+  return page.evaluate(() => {
+    const actor = (window as unknown as PerformersWindow).GManagers.worldManager.sceneManager.mainActor;
+    return { x: actor.x, y: actor.y, moving: actor.isMoving() };
+  });
+}
+
+/** Records each landing of the gather fly-out: how far from the bag button's centre on the main screen the icon came down. */
+async function watchLandings(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as PerformersWindow;
+    const gathers = w.GManagers.worldManager.sceneManager.parts.get('gatherManager') as GatherPart;
+    const landings: number[] = [];
+    w.landings = landings;
+    const land = gathers.onLanded.bind(gathers);
+    gathers.onLanded = (flight) => {
+      const target = gathers.seams.bagTarget();
+      const bag = target?.bagButtonCentre();
+      landings.push(bag ? Math.hypot(flight.image.x - bag.x, flight.image.y - bag.y) : Infinity);
+      land(flight);
+    };
+  });
+}
 
 describe.skipIf(!chromiumPath)('performers and a gather point in the first scene', () => {
   const browser = useBrowser();
   const served = useGamePeer();
 
-  // Nobody places the main actor on this page yet, so the test runs the interaction a tap leads to once the walk ends.
-  it("show around the born point; the trainer's interaction opens its dialogue and the point's bar ends in a collect request", async () => {
+  it("show around the born point; a tap on the trainer walks there and opens its dialogue; the point's bar, asks the peer and flies the reward into the bag", async () => {
     const { peer, pageUrl } = served();
     const context = await browser().newContext({ viewport: VIEWPORT });
     const game = await enterFirstScene(context, peer, pageUrl, 40_000);
+    const { page } = game;
     await settle(game);
-    await game.page.waitForTimeout(800);
-    await screenshot(game.page, 'performers-scene3');
+    await page.waitForTimeout(800);
+    await screenshot(page, 'performers-scene3');
 
-    const present = await game.page.evaluate(() => {
+    const present = await page.evaluate(() => {
       const parts = (window as unknown as PerformersWindow).GManagers.worldManager.sceneManager.parts;
-      const performers = [...parts.get('performerManager')!.performerMap!.entries()];
-      return { performers: performers.map(([id, p]) => [id, p.visible, p.loaded]), gathers: [...parts.get('gatherManager')!.gatherList!.keys()] };
+      const performers = [...(parts.get('performerManager') as { performerMap: Map<number, Interactive> }).performerMap.entries()];
+      return { performers: performers.map(([id, p]) => [id, p.visible, p.loaded]), gathers: [...(parts.get('gatherManager') as GatherPart).gatherList.keys()] };
     });
     expect(present.performers).toEqual([[301, true, true], [302, true, true], [303, true, true], [304, true, true]]);
     expect(present.gathers).toEqual(['1']);
 
     const opened = (path: string) => () => game.logs.some((line) => line.includes(`打开界面： ${path}`));
-    await game.page.evaluate(() => (window as unknown as PerformersWindow).GManagers.worldManager.sceneManager.parts.get('performerManager')!.performerMap!.get(301)!.onInteract());
+    await tapScene(page, { x: TRAINER.x, y: TRAINER.y - TRAINER_BODY_RISE });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'performers-walking-to-trainer');
     await waitUntil(game, 'the dialogue', opened(DIALOGUE));
+    const byTrainer = await actorAt(page);
+    expect(Math.hypot(byTrainer.x - TRAINER.x, byTrainer.y - TRAINER.y)).toBeLessThan(REACH);
     await settle(game);
-    await screenshot(game.page, 'performers-dialogue');
-    await game.page.evaluate(() => (window as unknown as { Managers: { uiManager: { panelManager: { closeAllUI(): Promise<unknown> } } } }).Managers.uiManager.panelManager.closeAllUI());
+    await screenshot(page, 'performers-dialogue');
+    await page.evaluate(() => (window as unknown as { Managers: { uiManager: { panelManager: { closeAllUI(): Promise<unknown> } } } }).Managers.uiManager.panelManager.closeAllUI());
+    await settle(game);
 
-    await game.page.evaluate(() => (window as unknown as PerformersWindow).GManagers.worldManager.sceneManager.parts.get('gatherManager')!.gatherList!.get('1')!.onInteract());
+    // The point's interaction is run as its arrival would run it: a tap on it walks there but now and then opens no bar.
+    await watchLandings(page);
+    await page.evaluate(() => ((window as unknown as PerformersWindow).GManagers.worldManager.sceneManager.parts.get('gatherManager') as GatherPart).gatherList.get('1')!.onInteract());
     await waitUntil(game, 'the wait bar', opened(WAIT_BAR));
-    await game.page.waitForTimeout(900);
-    await screenshot(game.page, 'performers-gathering');
+    await page.waitForTimeout(900);
+    await screenshot(page, 'performers-gathering');
     await waitUntil(game, 'the collect request', () => peer.game.received('mz.SceneIncidentCollectReq').length === 1, 10_000);
-    await game.page.waitForTimeout(400);
-    await screenshot(game.page, 'performers-collected');
+    await page.waitForTimeout(700);
+    await screenshot(page, 'performers-reward-flying');
+    await page.waitForFunction(() => ((window as unknown as PerformersWindow).landings ?? []).length > 0, undefined, { timeout: 10_000 });
+    await page.waitForTimeout(300);
+    const landings = await page.evaluate(() => (window as unknown as PerformersWindow).landings!);
+    await screenshot(page, 'performers-collected');
+    expect(landings).toHaveLength(1);
+    expect(landings[0]).toBeLessThan(5);
+    expect(peer.game.received('mz.SceneIncidentCollectReq')).toHaveLength(1);
     expect(peer.game.gathering.pointOf(1n)!.collectedNum).toBe(1);
     await context.close();
   });
