@@ -257,11 +257,13 @@ export class HeadLogic {
   private drawBuffs(list: List, entries: readonly string[]): void {
     const columns = Math.min(entries.length, BUFFS_PER_ROW);
     const rows = Math.ceil(entries.length / BUFFS_PER_ROW);
-    list.repeatX = Math.max(1, columns);
-    list.repeatY = Math.max(1, rows);
-    list.width = columns === 0 ? 0 : BUFF_ICON * columns + (columns - 1) * list.spaceX;
-    list.height = rows === 0 ? 0 : BUFF_ICON * rows + (rows - 1) * list.spaceY;
     list.array = entries;
+    list.visible = entries.length > 0;
+    if (entries.length === 0) return;
+    list.repeatX = columns;
+    list.repeatY = rows;
+    list.width = BUFF_ICON * columns + (columns - 1) * list.spaceX;
+    list.height = BUFF_ICON * rows + (rows - 1) * list.spaceY;
   }
 
   private drawClasses(side: HeadSide, classes: readonly number[]): void {
