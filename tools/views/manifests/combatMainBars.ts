@@ -43,7 +43,7 @@ function headSide(side: 'My' | 'Enemy'): NodeDecl[] {
       image(`imgClassBg${side}${n}`, `${CB}/bg_xibie.png`, { x: classX + (n - 1) * 36 * (left ? 1 : -1), y: 104, width: 34, height: 34 }),
       image(`imgClass${side}${n}`, undefined, { x: classX + 2 + (n - 1) * 36 * (left ? 1 : -1), y: 106, width: 30, height: 30 }),
     ]),
-    label(`txtName${side}`, '', { x: info, y: 18, width: 200, height: 26, fontSize: 20, color: WHITE, align: left ? 'left' : 'right', overflow: 'hidden' }),
+    label(`txtName${side}`, '', { x: info, y: 18, width: 200, height: 26, fontSize: 20, color: WHITE, align: left ? 'left' : 'right' }),
     image(`imgHpBg${side}`, `${CB}/bg_xuetiao.png`, { x: info - 2, y: 50, width: HP_BAR_WIDTH + 4, height: HP_BAR_HEIGHT + 4 }),
     hpBar(`imgHpTrail${side}`, `${CB}/jdt_huanchongtiao.png`, info, 52),
     hpBar(`imgHp${side}`, left ? `${CB}/jdt_xuetiao_l.png` : `${CB}/jdt_xuetiao_r.png`, info, 52),

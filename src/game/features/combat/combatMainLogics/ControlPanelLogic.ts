@@ -72,7 +72,7 @@ export class ControlPanelLogic extends EventDispatcher {
     this.buttons = [ui.btnSkills, ui.btnPets, ui.btnItems, ui.btnCatch, ui.imgEscape];
     this.buttons.forEach((button, index) => button.on(Event.CLICK, this, () => this.onClick(index)));
     this.pointerOffset = ui.imgPointer.y - ui.btnSkills.y;
-    ui.panelLog.removeChildren();
+    ui.panelLog.content.removeChildren();
     UIHelper.scrollSettingPanel(ui.panelLog);
     const box = ui.boxControl;
     this.shownY = box.y;

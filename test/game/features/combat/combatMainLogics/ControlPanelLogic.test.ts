@@ -193,7 +193,7 @@ describe('ControlPanelLogic battle log', () => {
     const lines = panel(screen).logLines;
     expect(lines).toHaveLength(MAX_LOG_LINES);
     expect(textOf(lines[0]!)).toBe('【火猴】防御上升了');
-    expect(screen.panelLog.content.numChildren).toBe(MAX_LOG_LINES);
+    expect([screen.panelLog.content.numChildren, screen.panelLog.content.parent]).toEqual([MAX_LOG_LINES, screen.panelLog]);
     expect(lines.every((line, n) => n === 0 ? line.y === 0 : line.y === lines[n - 1]!.y + lines[n - 1]!.height + 2)).toBe(true);
   });
 

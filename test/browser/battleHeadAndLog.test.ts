@@ -1,0 +1,132 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { BattleScenario } from '../../tools/peer/game/GameBattles';
+import { useGamePeer, waitUntil } from './gamePage';
+import { battlePet, enterForBattle, screenOpened } from './battlePage';
+import { chromiumPath, screenshot, useBrowser } from './session';
+
+const BATTLE_SCREEN = 'game.features.combat.CombatMain';
+const NICKNAME = '<span style=color:red>x</span>';
+
+/** What the test reads of the head bars and the log in the page. */
+interface BarsProbe {
+  open: boolean;
+  round: number;
+  log: string[];
+  names: [string, string];
+  hp: [string, string];
+  masks: [number, number];
+  chance: string | null;
+  headOpened: boolean;
+  panelOpened: boolean;
+}
+
+interface Text {
+  text: string;
+  visible: boolean;
+}
+
+interface ScreenInPage {
+  motionLogic?: unknown;
+  roundLogic: { curRound: number };
+  controlPanelLogic: { logLines: { words: { text: string }[] }[]; opened: boolean };
+  headLogic: { opened: boolean };
+  txtNameMy: Text;
+  txtNameEnemy: Text;
+  txtHpMy: Text;
+  txtHpEnemy: Text;
+  txtCatch: Text;
+  imgHpMyMask: { x: number };
+  imgHpEnemyMask: { x: number };
+}
+
+interface BattleWindow {
+  Managers?: { uiManager?: { mainContainer?: { uiList: ScreenInPage[] } } };
+}
+
+/** The player's nicknamed fire monkey against a water bubble that is hit once, then falls in the second round. */
+function battle(playerId: string): BattleScenario {
+  return {
+    field: {
+      battleType: 0,
+      curStatus: 0,
+      roles: [
+        { userId: BigInt(playerId), name: '小明', fightPetIdx: 0, petsPack: [{ ...battlePet(6, 40, 1001), name: NICKNAME }] },
+        { userId: 1n, name: '野生水泡泡', fightPetIdx: 0, petsPack: [battlePet(9, 40, 1002)] },
+      ],
+    },
+    opening: {},
+    rounds: [
+      { player: { addHp: [-25] }, opponent: { skillId: 1002, effects: { addHp: [-8] } } },
+      { player: { addHp: [-15], hpChangeType: [1] }, opponent: { skillId: 1002, effects: { addHp: [-8] } } },
+    ],
+  };
+}
+
+function probe(page: Page): Promise<BarsProbe> {
+  return page.evaluate(() => {
+    const screen = (window as BattleWindow).Managers?.uiManager?.mainContainer?.uiList.find((panel) => panel.motionLogic);
+    if (!screen) return { open: false, round: 0, log: [], names: ['', ''], hp: ['', ''], masks: [0, 0], chance: null, headOpened: false, panelOpened: false } satisfies BarsProbe;
+    return {
+      open: true,
+      round: screen.roundLogic.curRound,
+      log: screen.controlPanelLogic.logLines.map((line) => line.words.map((word) => word.text).join('')),
+      names: [screen.txtNameMy.text, screen.txtNameEnemy.text],
+      hp: [screen.txtHpMy.text, screen.txtHpEnemy.text],
+      masks: [screen.imgHpMyMask.x, screen.imgHpEnemyMask.x],
+      chance: screen.txtCatch.visible ? screen.txtCatch.text : null,
+      headOpened: screen.headLogic.opened,
+      panelOpened: screen.controlPanelLogic.opened,
+    } satisfies BarsProbe;
+  });
+}
+
+async function until(page: Page, what: string, wanted: (p: BarsProbe) => boolean, timeoutMs = 20_000): Promise<BarsProbe> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    const now = await probe(page);
+    if (wanted(now)) return now;
+    await page.waitForTimeout(15);
+  }
+  throw new Error(`the battle never got to ${what}: ${JSON.stringify(await probe(page))}`);
+}
+
+describe.skipIf(!chromiumPath)('the head bars and the battle log on the peer-served page', () => {
+  const browser = useBrowser();
+  const served = useGamePeer();
+
+  it('shows both pets’ bars, writes the summons and the hits with the nickname as text, and ends the log on the defeat', async () => {
+    const { peer, pageUrl } = served();
+    const { game, playerId, webgl } = await enterForBattle(browser(), peer, pageUrl);
+    expect(webgl).toBe(true);
+
+    peer.game.battles.scenario = battle(playerId);
+    peer.game.battles.rounds.faults.fixPlayerAction = true;
+    expect(peer.game.battles.start()).toBe(true);
+    await waitUntil(game, 'the battle screen', () => screenOpened(game, BATTLE_SCREEN), 30_000);
+
+    const shownNickname = '＜span style=color:red＞x＜/span＞';
+    const opened = await until(game.page, 'the bars and the panel in', (p) => p.headOpened && p.panelOpened);
+    // A plain label shows the nickname as typed; only the log's rich text needs it escaped.
+    expect(opened.names).toEqual([`Lv8 ${NICKNAME}`, 'Lv8 水泡泡']);
+    expect(opened.hp).toEqual(['40/40', '40/40']);
+    expect(opened.log).toEqual([`【小明】召唤了【${shownNickname}】！`, '【野生水泡泡】召唤了【水泡泡】！']);
+
+    const hit = await until(game.page, 'the first round played', (p) => p.round === 2 && p.hp[1] === '15/40' && p.hp[0] === '32/40');
+    // The bars have finished their slide.
+    await game.page.waitForTimeout(1000);
+    const settled = await probe(game.page);
+    await screenshot(game.page, 'battle-bars-first-round');
+    expect(settled.masks[0]).toBeCloseTo(-38);
+    expect(settled.masks[1]).toBeCloseTo(118.75);
+    expect(hit.log.slice(2)).toEqual([`【${shownNickname}】使用了【火苗】！`, '【水泡泡】使用了【水枪】！']);
+    expect(settled.chance).toMatch(/^捕捉概率\d+%$/);
+
+    const fallen = await until(game.page, 'the opponent falling', (p) => p.hp[1] === '0/40' && p.log.at(-1) === '【水泡泡】战败了！');
+    expect(fallen.chance).toBeNull();
+    await screenshot(game.page, 'battle-bars-fallen');
+    await until(game.page, 'the end of the battle', (p) => !p.open);
+    expect(game.errors).toEqual([]);
+    await game.page.close();
+  });
+});
