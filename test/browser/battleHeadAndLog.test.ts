@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { BattleScenario } from '../../tools/peer/game/GameBattles';
 import { useGamePeer, waitUntil } from './gamePage';
-import { battlePet, enterForBattle, screenOpened } from './battlePage';
+import { battlePet, enterForBattle, pollUntil, screenOpened } from './battlePage';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
 const BATTLE_SCREEN = 'game.features.combat.CombatMain';
@@ -81,14 +81,8 @@ function probe(page: Page): Promise<BarsProbe> {
   });
 }
 
-async function until(page: Page, what: string, wanted: (p: BarsProbe) => boolean, timeoutMs = 20_000): Promise<BarsProbe> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    const now = await probe(page);
-    if (wanted(now)) return now;
-    await page.waitForTimeout(15);
-  }
-  throw new Error(`the battle never got to ${what}: ${JSON.stringify(await probe(page))}`);
+function until(page: Page, what: string, wanted: (p: BarsProbe) => boolean): Promise<BarsProbe> {
+  return pollUntil(page, what, probe, wanted);
 }
 
 describe.skipIf(!chromiumPath)('the head bars and the battle log on the peer-served page', () => {

@@ -1,6 +1,5 @@
 import { Event } from '#engine/core/Event';
 import { EventDispatcher } from '#engine/core/EventDispatcher';
-import { Handler } from '#engine/core/Handler';
 import type { Sprite } from '#engine/display/Sprite';
 import { Engine } from '#engine/Engine';
 import { Ease } from '#engine/time/Ease';
@@ -18,6 +17,7 @@ import { battlePetName, influenceLine, itemName, logLine, logName, LogColour, pe
 import { weakEnoughToCatch } from './captureChance';
 import type { ScreenSide } from './playbackHost';
 import { otherSide } from './roundRecord';
+import { slideBoxTo } from './slideBox';
 
 const { SubItemType_ADD_HP, SubItemType_ADD_PP } = mz.SubItemTypeEnum;
 const { BattlePetEffectType_PRICK_GENE } = mz.BattlePetEffectTypeEnum;
@@ -140,31 +140,20 @@ export class ControlPanelLogic extends EventDispatcher {
   }
 
   /** Slides the panel up from below the screen; resolves when it is in. */
-  open(ms = 500): Promise<void> {
+  async open(ms = 500): Promise<void> {
     const box = this.ui.boxControl;
-    if (box.visible) return Promise.resolve();
+    if (box.visible) return;
     box.visible = true;
-    Tween.clearAll(box);
-    return new Promise((resolve) => {
-      Tween.to(box, { y: this.shownY }, ms, Ease.sineOut, Handler.create(this, () => {
-        this.isOpened = true;
-        resolve();
-      }));
-    });
+    await slideBoxTo(box, this.shownY, ms, Ease.sineOut);
+    this.isOpened = true;
   }
 
   /** Slides the panel back below the screen and hides it. */
-  close(): Promise<void> {
-    if (!this.isOpened) return Promise.resolve();
+  async close(): Promise<void> {
+    if (!this.isOpened) return;
     this.isOpened = false;
-    const box = this.ui.boxControl;
-    Tween.clearAll(box);
-    return new Promise((resolve) => {
-      Tween.to(box, { y: this.hiddenY }, CLOSE_MS, Ease.sineIn, Handler.create(this, () => {
-        box.visible = false;
-        resolve();
-      }));
-    });
+    await slideBoxTo(this.ui.boxControl, this.hiddenY, CLOSE_MS, Ease.sineIn);
+    this.ui.boxControl.visible = false;
   }
 
   recordChangePet(side: ScreenSide, index: number): void {

@@ -17,6 +17,7 @@ import { ElfHelper } from '#game/utility/ElfHelper';
 import { battlePetName } from './battleLogLines';
 import { captureChance, DEFAULT_CAPTURE_RATE, fullHpOf, hpShare } from './captureChance';
 import type { ScreenSide } from './playbackHost';
+import { slideBoxTo } from './slideBox';
 
 const TICK_MS = 1000;
 const TICK_SOUND = 'leitaidaojishi';
@@ -193,32 +194,22 @@ export class HeadLogic {
     this.countdown = null;
   }
 
-  /** Slides the head box down from above the screen; resolves when it is in. */
-  open(ms = 500): Promise<void> {
+  /** Slides the head box down from above the screen to the top inset; resolves when it is in. */
+  async open(ms = 500): Promise<void> {
     const box = this.ui.boxHead;
-    if (box.visible) return Promise.resolve();
+    if (box.visible) return;
     box.visible = true;
-    Tween.clearAll(box);
-    return new Promise((resolve) => {
-      Tween.to(box, { y: this.ui.topSafeDistance }, ms, Ease.sineOut, Handler.create(this, () => {
-        this.isOpened = true;
-        resolve();
-      }));
-    });
+    await slideBoxTo(box, this.ui.topSafeDistance, ms, Ease.sineOut);
+    this.isOpened = true;
   }
 
   /** Slides the head box back above the screen and hides it. */
-  close(): Promise<void> {
-    if (!this.isOpened) return Promise.resolve();
+  async close(): Promise<void> {
+    if (!this.isOpened) return;
     this.isOpened = false;
     const box = this.ui.boxHead;
-    Tween.clearAll(box);
-    return new Promise((resolve) => {
-      Tween.to(box, { y: -box.height }, SLIDE_OUT_MS, Ease.sineIn, Handler.create(this, () => {
-        box.visible = false;
-        resolve();
-      }));
-    });
+    await slideBoxTo(box, -box.height, SLIDE_OUT_MS, Ease.sineIn);
+    box.visible = false;
   }
 
   dispose(): void {

@@ -173,6 +173,16 @@ describe('HeadLogic team slots and buff icons', () => {
   });
 });
 
+describe('HeadLogic slide', () => {
+  it('slides the head box above the screen on close and hides it', async () => {
+    const screen = start(30);
+    await s.elapse(1000);
+    void screen.headLogic.close();
+    await s.elapse(600);
+    expect([screen.boxHead.visible, screen.boxHead.y, screen.headLogic.opened]).toEqual([false, -screen.boxHead.height, false]);
+  });
+});
+
 describe('HeadLogic countdown', () => {
   /** A restored screen whose restore has run (it stops any countdown). */
   async function settled(): Promise<CombatMain> {
