@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { BattleScenario } from '../../tools/peer/game/GameBattles';
-import { useGamePeer, waitUntil } from './gamePage';
+import { tapStage, useGamePeer, waitUntil } from './gamePage';
 import { battlePet, enterForBattle, pollUntil, screenOpened } from './battlePage';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
@@ -19,6 +19,11 @@ interface BarsProbe {
   chance: string | null;
   headOpened: boolean;
   panelOpened: boolean;
+  countdown: string;
+  vs: boolean;
+  /** The opponent's status and buff icons: their skins and stage places in design pixels. */
+  icons: { skin: string; x: number; y: number }[];
+  tip: string | null;
 }
 
 interface Text {
@@ -38,21 +43,26 @@ interface ScreenInPage {
   txtCatch: Text;
   imgHpMyMask: { x: number };
   imgHpEnemyMask: { x: number };
+  fcCountdown: { value: string };
+  imgVs: { visible: boolean };
+  listBuffEnemy: { visible: boolean; cells: { visible: boolean; getChildByName(name: string): { skin: string } | null; localToGlobal(point: { x: number; y: number }): { x: number; y: number } }[] };
+  boxBuffTip: { visible: boolean };
+  txtBuffTip: { text: string };
 }
 
 interface BattleWindow {
   Managers?: { uiManager?: { mainContainer?: { uiList: ScreenInPage[] } } };
 }
 
-/** The player's nicknamed fire monkey against a water bubble that is hit once, then falls in the second round. */
-function battle(playerId: string): BattleScenario {
+/** The player's nicknamed fire monkey against a water bubble (with `opponent` fields) that is hit once, then falls in the second round. */
+function battle(playerId: string, opponent: Record<string, unknown> = {}): BattleScenario {
   return {
     field: {
       battleType: 0,
       curStatus: 0,
       roles: [
         { userId: BigInt(playerId), name: '小明', fightPetIdx: 0, petsPack: [{ ...battlePet(6, 40, 1001), name: NICKNAME }] },
-        { userId: 1n, name: '野生水泡泡', fightPetIdx: 0, petsPack: [battlePet(9, 40, 1002)] },
+        { userId: 1n, name: '野生水泡泡', fightPetIdx: 0, petsPack: [{ ...battlePet(9, 40, 1002), ...opponent }] },
       ],
     },
     opening: {},
@@ -66,7 +76,8 @@ function battle(playerId: string): BattleScenario {
 function probe(page: Page): Promise<BarsProbe> {
   return page.evaluate(() => {
     const screen = (window as BattleWindow).Managers?.uiManager?.mainContainer?.uiList.find((panel) => panel.motionLogic);
-    if (!screen) return { open: false, round: 0, log: [], names: ['', ''], hp: ['', ''], masks: [0, 0], chance: null, headOpened: false, panelOpened: false } satisfies BarsProbe;
+    if (!screen) return { open: false, round: 0, log: [], names: ['', ''], hp: ['', ''], masks: [0, 0], chance: null, headOpened: false, panelOpened: false, countdown: '', vs: false, icons: [], tip: null } satisfies BarsProbe;
+    const icons = screen.listBuffEnemy.visible ? screen.listBuffEnemy.cells.filter((cell) => cell.visible) : [];
     return {
       open: true,
       round: screen.roundLogic.curRound,
@@ -77,6 +88,10 @@ function probe(page: Page): Promise<BarsProbe> {
       chance: screen.txtCatch.visible ? screen.txtCatch.text : null,
       headOpened: screen.headLogic.opened,
       panelOpened: screen.controlPanelLogic.opened,
+      countdown: screen.fcCountdown.value,
+      vs: screen.imgVs.visible,
+      icons: icons.map((cell) => ({ skin: cell.getChildByName('icon')?.skin ?? '', ...cell.localToGlobal({ x: 11, y: 11 }) })),
+      tip: screen.boxBuffTip.visible ? screen.txtBuffTip.text : null,
     } satisfies BarsProbe;
   });
 }
@@ -120,6 +135,31 @@ describe.skipIf(!chromiumPath)('the head bars and the battle log on the peer-ser
     expect(fallen.chance).toBeNull();
     await screenshot(game.page, 'battle-bars-fallen');
     await until(game.page, 'the end of the battle', (p) => !p.open);
+    expect(game.errors).toEqual([]);
+    await game.page.close();
+  });
+
+  it('counts the open choice down beside the bars and opens the tip of a tapped status icon', async () => {
+    const { peer, pageUrl } = served();
+    const { game, playerId } = await enterForBattle(browser(), peer, pageUrl);
+    peer.game.battles.scenario = battle(playerId, { restHp: 16, status: { 0: 1 }, buffs: { 1: 2, 3: -1 } });
+    // The player chooses this time: the choice stays open with its countdown.
+    peer.game.battles.rounds.faults.fixPlayerAction = false;
+    expect(peer.game.battles.start()).toBe(true);
+    await waitUntil(game, 'the battle screen', () => screenOpened(game, BATTLE_SCREEN), 30_000);
+
+    const counting = await until(game.page, 'the choice counting down', (p) => p.headOpened && p.panelOpened && /^\d\d$/.test(p.countdown) && Number(p.countdown) <= 8);
+    expect(counting.vs).toBe(false);
+    expect(counting.icons.map((icon) => icon.skin)).toEqual(['res/combat/bufficons/0.png', 'res/combat/bufficons/a1.png', 'res/combat/bufficons/a3.png']);
+    expect(counting.chance).toMatch(/^捕捉概率\d+%$/);
+
+    const buff = counting.icons[1]!;
+    await tapStage(game.page, buff.x, buff.y);
+    const tipped = await until(game.page, 'the buff tip', (p) => p.tip !== null);
+    expect(tipped.tip).toBe('精灵的防御值强化到2级');
+    await screenshot(game.page, 'battle-bars-countdown-tip');
+    await tapStage(game.page, 360, 700);
+    await until(game.page, 'the tip hidden', (p) => p.tip === null);
     expect(game.errors).toEqual([]);
     await game.page.close();
   });

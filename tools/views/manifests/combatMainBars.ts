@@ -49,7 +49,7 @@ function headSide(side: 'My' | 'Enemy'): NodeDecl[] {
     hpBar(`imgHp${side}`, left ? `${CB}/jdt_xuetiao_l.png` : `${CB}/jdt_xuetiao_r.png`, info, 52),
     label(`txtHp${side}`, '', { x: info, y: 72, width: HP_BAR_WIDTH, height: 22, fontSize: 16, color: WHITE, align: left ? 'left' : 'right' }),
     iconList(`listSlot${side}`, 26, { x: info, y: 96, width: 6 * 26 + 5 * 4, height: 26, repeatX: 6, repeatY: 1, spaceX: 4 }),
-    iconList(`listBuff${side}`, 22, { x: left ? 20 : 430, y: 150, width: 8 * 22 + 7 * 4, height: 22, spaceX: 4, spaceY: 4 }),
+    iconList(`listBuff${side}`, 22, { x: info, y: 128, width: 8 * 22 + 7 * 4, height: 22, spaceX: 4, spaceY: 4 }),
     label(`txtDebug${side}`, '', { x: left ? 20 : 430, y: 204, width: 270, height: 120, fontSize: 14, color: '#ffe35b', visible: false }),
   ];
 }
@@ -59,7 +59,7 @@ export function combatHeadBox(): NodeDecl {
   return {
     var: 'boxHead',
     type: 'Box',
-    props: { x: 0, y: 0, width: 720, height: 180 },
+    props: { x: 0, y: 0, width: 720, height: 190 },
     child: [
       picture(`${CB}/bg_touxiang_l.png`, { x: 10, y: 10, width: 330, height: 130 }),
       picture(`${CB}/bg_touxiang_r.png`, { x: 380, y: 10, width: 330, height: 130 }),
@@ -67,12 +67,12 @@ export function combatHeadBox(): NodeDecl {
       ...headSide('Enemy'),
       image('imgVs', `${CB}/font_vs.png`, { x: 330, y: 40, width: 60, height: 50 }),
       { var: 'fcCountdown', type: 'FontClip', skin: `${CB}/font_daojishi.png`, props: { x: 360, y: 65, sheet: '0123456789', value: ' ', anchorX: 0.5, anchorY: 0.5 } },
-      image('imgCatch', `${CB}/bg_buzhuogailv.png`, { x: 440, y: 150, width: 250, height: 30, visible: false }),
-      label('txtCatch', '', { x: 440, y: 154, width: 250, height: 24, fontSize: 18, color: '#fff840', align: 'center', visible: false }),
+      image('imgCatch', `${CB}/bg_buzhuogailv.png`, { x: 440, y: 156, width: 250, height: 30, visible: false }),
+      label('txtCatch', '', { x: 440, y: 160, width: 250, height: 24, fontSize: 18, color: '#fff840', align: 'center', visible: false }),
       {
         var: 'boxBuffTip',
         type: 'Box',
-        props: { x: 0, y: 176, height: 40, visible: false },
+        props: { x: 0, y: 0, height: 40, visible: false },
         child: [
           image('imgBuffTip', 'common/np/bg_tips.png', { x: 0, y: 0, width: 200, height: 40, sizeGrid: '10,10,10,10' }),
           label('txtBuffTip', '', { x: 18, y: 10, height: 22, fontSize: 18, color: WHITE }),

@@ -36,6 +36,7 @@ const SLIDE_OUT_MS = 500;
 const BUFF_ICON = 22;
 const BUFFS_PER_ROW = 8;
 const BUFF_TIP_PADDING = 36;
+const BUFF_TIP_GAP = 4;
 
 /** Team-slot values: standing, empty, down (grey), for the player's side and the opponent's. */
 export const Slot = { OWN: 1, OWN_EMPTY: 2, OPPONENT: 3, OPPONENT_EMPTY: 4, OWN_DOWN: 11, OPPONENT_DOWN: 13 } as const;
@@ -276,7 +277,8 @@ export class HeadLogic {
     imgBuffTip.width = boxBuffTip.width = width;
     const at = boxHead.globalToLocal(cell.localToGlobal(new Point(0, 0), true), true);
     boxBuffTip.x = Math.max(0, Math.min(at.x, boxHead.width - width));
-    boxBuffTip.y = at.y + BUFF_ICON + 4;
+    // Above the icons: below them the flight and speed buttons would cover it.
+    boxBuffTip.y = at.y - boxBuffTip.height - BUFF_TIP_GAP;
     boxBuffTip.visible = true;
     Engine.current.stage.off(Event.CLICK, this, this.hideBuffTip);
     // The tap that opened the tip is still travelling up the tree; listen from the next frame on.
