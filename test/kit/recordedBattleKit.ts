@@ -56,6 +56,21 @@ export function treeHash(root: Sprite): string {
   return hash.digest('hex');
 }
 
+/** The real battle screen on the stage; its close runs `onClose` once, then the panel's closing and closed steps. */
+export function openBattleScreen(manager: CombatManager, onClose: (screen: CombatMain) => void): CombatMain {
+  const main = new CombatMain();
+  Engine.current.stage.addChild(main);
+  main.close = () => {
+    if (main.closing) return;
+    onClose(main);
+    main.onCloseing();
+    main.onClosed();
+    main.dispose();
+  };
+  main.init(manager);
+  return main;
+}
+
 export interface RecordedBattleRun {
   /** Frames stepped from the start to the closed battle screen. */
   frames: number;
@@ -87,19 +102,11 @@ export async function playRecordOnFakeClock(record: mz.client.BattleRecord, spee
   let screen: CombatMain | null = null;
   let closed = false;
   const openMain = (manager: CombatManager): Promise<UIBase> => {
-    const main = new CombatMain();
-    Engine.current.stage.addChild(main);
-    main.close = () => {
-      if (main.closing) return;
+    screen = openBattleScreen(manager, (main) => {
       onFrame(main);
       closed = true;
-      main.onCloseing();
-      main.onClosed();
-      main.dispose();
-    };
-    main.init(manager);
-    screen = main;
-    return Promise.resolve(main);
+    });
+    return Promise.resolve(screen);
   };
   const player = h.manager as ClientCombatManager;
   Object.assign(player.seams, { panels: { ...player.seams.panels, openMain } });

@@ -5,6 +5,11 @@ import { recordOfScenario, testerBattle } from '../../../tools/peer/game';
 import { captureConsole } from '#kit/captureConsole';
 import { playRecordOnFakeClock, treeHash } from '#kit/recordedBattleKit';
 
+/** Two playbacks of a few thousand frames each, the samples generated before the first. */
+const PLAYBACKS_MS = 60_000;
+/** The three rounds take about a thousand frames at normal speed. */
+const FRAME_LIMIT = 5000;
+
 /** The battle screen's tree hashed after every frame of one playback. */
 async function frameTrace(speed: 1 | 2): Promise<{ hashes: string[]; won: boolean; rounds: number; actions: Set<string> }> {
   const hashes: string[] = [];
@@ -16,7 +21,7 @@ async function frameTrace(speed: 1 | 2): Promise<{ hashes: string[]; won: boolea
   const run = await playRecordOnFakeClock(recordOfScenario(testerBattle()), speed, (screen) => {
     hashes.push(treeHash(screen));
     playing(screen);
-  });
+  }, FRAME_LIMIT);
   return { hashes, won: run.won, rounds: run.rounds, actions };
 }
 
@@ -32,12 +37,12 @@ describe('recorded battle playback on the fake clock', () => {
     // The screen changes as the battle goes on: the trace is no run of one frame.
     expect(new Set(first.hashes).size).toBeGreaterThan(50);
     expect(second.hashes).toEqual(first.hashes);
-  });
+  }, PLAYBACKS_MS);
 
   it('plays faster at speed 2 than at speed 1', async () => {
     captureConsole();
     const normal = await frameTrace(1);
     const double = await frameTrace(2);
     expect(double.hashes.length).toBeLessThan(normal.hashes.length);
-  });
+  }, PLAYBACKS_MS);
 });

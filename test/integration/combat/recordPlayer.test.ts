@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Engine } from '#engine/Engine';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import type { UIBase } from '#framework/ui/component/UIBase';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
@@ -15,6 +14,7 @@ import { mz } from '#mz';
 import { recordOfScenario, TESTER_PVE_ID, testerBattle, type GamePeer } from '../../../tools/peer/game';
 import { captureConsole, type ConsoleCapture, type ConsoleLevel } from '#kit/captureConsole';
 import { flushAsync } from '#kit/flushAsync';
+import { openBattleScreen } from '#kit/recordedBattleKit';
 import { usePackedScenes } from '#kit/viewKit';
 import { fakePanels, FakePreloader } from '../../game/features/combat/combatKit';
 import { startBattlePeer, stopBattlePeer, type BattlePeerRig } from './battlePeerKit';
@@ -30,20 +30,9 @@ let logs: ConsoleCapture;
 let screen: CombatMain | null;
 let trace: string[];
 
-/** The real battle screen on the stage; its close goes through the panel's closing and closed steps. */
 function openScreen(manager: CombatManager): UIBase {
-  const main = new CombatMain();
-  Engine.current.stage.addChild(main);
-  main.close = () => {
-    if (main.closing) return;
-    trace.push('close');
-    main.onCloseing();
-    main.onClosed();
-    main.dispose();
-  };
-  main.init(manager);
-  screen = main;
-  return main;
+  screen = openBattleScreen(manager, () => trace.push('close'));
+  return screen;
 }
 
 /** Both managers open the real battle screen over stand-in loading screens; what happens goes to `trace`. */
