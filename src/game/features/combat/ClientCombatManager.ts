@@ -12,7 +12,7 @@ import type { BattleItemEntry } from './combatMainLogics/UseItemLogic';
 const { BattleMotionType_RUNAWAY } = mz.BattleMotionTypeEnum;
 const COMBAT_DONE = G_CALLBACKS.EVENTS.COMBAT.COMBAT_DONE;
 
-/** Movement codes as the player answers them. */
+/** The operation and movement codes the player answers in its own way. */
 const ESCAPE = 2;
 const PAUSE = 6;
 const RESUME = 7;

@@ -7,6 +7,7 @@ import { SystemHelper } from '#framework/system/SystemHelper';
 import { mz } from '#mz';
 import { GManagers } from '#game/core/GManagers';
 import { gameDataSlot } from '#game/data/dataSeams';
+import type { FeaturesBase } from '#game/features/FeaturesBase';
 import { configRow } from '#game/utility/configRow';
 import { readBattleRecordFile } from './battleRecord';
 import type { ClientCombatManager } from './ClientCombatManager';
@@ -47,15 +48,16 @@ export interface CombatTesterSeams {
   isRelease: () => boolean;
 }
 
+/** Loads one file through an owner of its own, released once the load has ended. */
 function loadBytes(url: string): Promise<BinaryBuffer | null> {
   const owner = new ResManagedObj();
-  return new Promise((resolve) => {
-    owner.loadRes(url, (content) => resolve(content as BinaryBuffer), () => resolve(null));
-  }).finally(() => owner.dispose()) as Promise<BinaryBuffer | null>;
+  return new Promise<BinaryBuffer | null>((resolve) => {
+    owner.loadRes(url, (content) => resolve((content as BinaryBuffer | null) ?? null), () => resolve(null));
+  }).finally(() => owner.dispose());
 }
 
-function featureManager<T>(name: string): T | null {
-  return gameDataSlot('featuresManager')?.getMgrByName(name) as T | null ?? null;
+function featureManager<T extends FeaturesBase>(name: string): T | null {
+  return gameDataSlot('featuresManager')?.getMgrByName<T>(name) ?? null;
 }
 
 export function defaultCombatTesterSeams(): CombatTesterSeams {
