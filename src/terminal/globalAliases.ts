@@ -22,6 +22,7 @@ import { ShareManager } from '#game/data/ShareManager';
 import { ShareOrAdManager } from '#game/data/ShareOrAdManager';
 import { VideoAdManager } from '#game/data/VideoAdManager';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { CombatTester } from '#game/features/combat/CombatTester';
 import { DebugHelper } from '#game/utility/DebugHelper';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { GuideHelper } from '#game/utility/GuideHelper';
@@ -53,6 +54,8 @@ export const globalAliases = {
   CallbackCenter, CALLBACKS, Debuger, Env, EnvType, Managers, ErrorHandler, TweenPromise, GameConfig, ElfHelper,
   G_CALLBACKS, GManagers, GUtils, Templet, GameData, Helper, ItemHelper, TweenTools, UIHelper, TipTools, PathHelper,
   MathHelper, StringHelper, LocalStorage, UIAniTools, HtmlTxtTools, DebugHelper, TimeHelper, GuideHelper,
+  // The battle debug tools: `CombatTester.getInstance().getCombatRecord()` and its siblings.
+  CombatTester,
 };
 
 export type GlobalAliases = typeof globalAliases;

@@ -1006,6 +1006,31 @@ describe('every seam default of the running game reaches the real service', () =
     opened.mockRestore();
   });
 
+  it('the battle test tools reach the running game\'s two battle managers, its net manager, the player, the item store and the console', async () => {
+    const [{ defaultCombatTesterSeams, CombatTester }, { ClientCombatManager }, { CombatManager }, { defaultCombatManagerSeams }] = await Promise.all([
+      import('#game/features/combat/CombatTester'),
+      import('#game/features/combat/ClientCombatManager'),
+      import('#game/features/combat/CombatManager'),
+      import('#game/features/combat/combatManagerSeams'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      roleData: { userInfo: { userId: bigint; name: string } };
+      itemData: { getItemListByType(type: number, subTypes: readonly number[]): { id: number }[] };
+    };
+    const seams = defaultCombatTesterSeams();
+    const live = seams.liveManager();
+    expect([live instanceof CombatManager, live instanceof ClientCombatManager, seams.recordPlayer() instanceof ClientCombatManager]).toEqual([true, false, true]);
+    expect(seams.player()).toEqual({ userId: data.roleData.userInfo.userId, name: data.roleData.userInfo.name });
+    const sent = vi.spyOn(running.Managers.netManager!, 'send').mockReturnValue(true);
+    seams.send(new running.mz.TestStartBattleReq({ pveId: 30025 }));
+    expect(sent.mock.calls.map(([request]) => (request as unknown as { pveId: number }).pveId)).toEqual([30025]);
+    sent.mockRestore();
+    const medicines = [running.mz.SubItemTypeEnum.SubItemType_ADD_HP, running.mz.SubItemTypeEnum.SubItemType_ADD_PP];
+    const owned = new Set(data.itemData.getItemListByType(running.mz.ItemFirstClassifyEnum.FirstClassify_Battle, medicines).map((item) => item.id));
+    expect(defaultCombatManagerSeams().battleItems(medicines).map((entry) => entry.id)).toEqual([...owned]);
+    expect((globalThis as { CombatTester?: unknown }).CombatTester).toBe(CombatTester);
+  });
+
   it('the battle screen reaches the tiny loading indicator, the award store and the server clock of the running game', async () => {
     const [{ defaultCombatMainSeams, COMBAT_RESULT_PANELS }] = await Promise.all([import('#game/features/combat/combatMainSeams')]);
     const seams = defaultCombatMainSeams();

@@ -3,6 +3,7 @@ import { encodeUtf8 } from '#engine/io/utf8';
 import { Env } from '#framework/env/Env';
 import { CORE_BUNDLE_FILE } from '#game/config/coreBundle';
 import { packAtlas, type FrameRequest } from './atlasPacker';
+import { addBattleRecords } from './battleRecordSamples';
 import { addBattleStageSamples, BATTLE_STAGE_PICTURES, BATTLE_STAGE_ROUTED_ART } from './battleStageSamples';
 import { COMBAT_BAR_DRAWN_PICTURES, COMBAT_BAR_PICTURES } from './combatBarSamples';
 import { COMBAT_ATLASES, COMBAT_DECLARED_PICTURES, COMBAT_PICTURES, COMBAT_SWITCHED_PICTURES } from './combatSamples';
@@ -165,6 +166,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   for (const path of PRELOADED_SKELETONS) files.bytes(path, path.endsWith('.zsk') ? zlibSync(skeleton, { level: 9 }) : skeleton);
   addFigureSkeletons(files);
   addBattleStageSamples(files);
+  addBattleRecords(files);
   return files;
 }
 

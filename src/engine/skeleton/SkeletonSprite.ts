@@ -74,6 +74,11 @@ export class SkeletonSprite extends Sprite {
     return this.current;
   }
 
+  /** Milliseconds of the current action played so far, on the engine clock at its playback rate. */
+  get playedTimeMs(): number {
+    return this.playedMs;
+  }
+
   get isPlaying(): boolean {
     return this.playing;
   }

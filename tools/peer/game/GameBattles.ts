@@ -1,5 +1,6 @@
 import { mz } from '#mz';
 import { GameBattleRounds, type ScriptedRound } from './GameBattleRounds';
+import { BATTLE_SCRIPTS } from './GameBattleScripts';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 
 /** `ret` of a movement once the server cancelled the battle for its time-out. */
@@ -39,8 +40,8 @@ export interface BattleFaults {
   movementTimedOut?: boolean;
 }
 
-/** The triggers that start the scenario when they succeed. */
-export const DEFAULT_BATTLE_TRIGGERS = ['mz.ScenePetBattleReq', 'mz.TestStartBattleReq'] as const;
+/** The triggers that start the scenario when they succeed (the debug start also plays scripts by their PvE id). */
+export const DEFAULT_BATTLE_TRIGGERS = ['mz.ScenePetBattleReq'] as const;
 
 const DEFAULT_BATTLE_ID = 1001n;
 
@@ -65,6 +66,12 @@ export class GameBattles {
   constructor(private readonly peer: GamePeer, serverSeconds: () => number) {
     this.rounds = new GameBattleRounds(peer, serverSeconds);
     for (const trigger of DEFAULT_BATTLE_TRIGGERS) this.triggerOn(trigger);
+    // The debug start plays the script of its PvE id, or the scenario set when it has none.
+    peer.setReply('mz.TestStartBattleReq', (request, frame) => {
+      const script = BATTLE_SCRIPTS.get((request as mz.TestStartBattleReq).pveId);
+      this.start(frame.connection, script ? script() : this.scenario);
+      return { ret: 0 };
+    });
     peer.setReply('mz.BattleOperReq', (request, frame) => this.answerOper(request as mz.BattleOperReq, frame));
     peer.setReply('mz.BattleMovementReq', (request, frame) => this.answerMovement(request as mz.BattleMovementReq, frame));
     peer.setReply('mz.GetPveConfReq', () => ({ ret: 0, clientAiPets: (this.scenario?.clientAiPets ?? []).map((pet) => new mz.ClientAiBattlePet(pet)) }));
@@ -85,8 +92,7 @@ export class GameBattles {
   }
 
   /** Starts the scenario on one connection, or on every open one; false without a scenario. */
-  start(connection?: number): boolean {
-    const scenario = this.scenario;
+  start(connection?: number, scenario: BattleScenario | null = this.scenario): boolean {
     if (!scenario) return false;
     // A copy of its own: the rounds change the field's pets, and the script stays as written.
     const field = mz.BattleField.decode(mz.BattleField.encode(new mz.BattleField({ battleFieldId: DEFAULT_BATTLE_ID, ...scenario.field } as never)).finish());

@@ -13,6 +13,7 @@ export { delayReplies } from './GameNetDelay';
 export type { ReplyDelay } from './GameNetDelay';
 export { BATTLE_TIMED_OUT_RET, DEFAULT_BATTLE_TRIGGERS, GameBattles } from './GameBattles';
 export type { BattleFaults, BattleScenario } from './GameBattles';
+export { BATTLE_SCRIPTS, LONG_BATTLE_PVE_ID, LONG_BATTLE_ROUNDS, longBattle, RECORD_FILES, recordOfScenario, TESTER_PVE_ID, testerBattle } from './GameBattleScripts';
 export { GameSpeedLock } from './GameSpeedLock';
 export type { SpeedLock } from './GameSpeedLock';
 export { DEFAULT_SCENE_PETS, GameScenePets } from './GameScenePets';

@@ -2,10 +2,12 @@ import { Event } from '#engine/core/Event';
 import { Engine } from '#engine/Engine';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { Debuger } from '#framework/debug/Debuger';
 import type { UIBase } from '#framework/ui/component/UIBase';
 import { RF } from '#framework/ui/RF';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { mz } from '#mz';
+import { Skeleton } from '#game/display/Skeleton';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { SCType } from '#game/features/common/popup/SCType';
 import { CombatMainUI } from '#game/ui/features/combat/CombatMainUI';
@@ -22,6 +24,7 @@ import { UseItemLogic, type BattleItemEntry } from './combatMainLogics/UseItemLo
 import { WaitLogic } from './combatMainLogics/WaitLogic';
 import { defaultCombatMainSeams, type CaptureGuide, type CombatMainSeams } from './combatMainSeams';
 import { CombatManager, CombatResult } from './CombatManager';
+import { CombatTester, LOCAL_TEST_STATUS } from './CombatTester';
 
 const { BattleSecondType_TRAINER, BattleSecondType_EXPEDITION, BattleSecondType_MAZE } = mz.BattleSecondTypeEnum;
 const { SubItemType_ADD_HP, SubItemType_ADD_PP, SubItemType_RELIEVE_DEBUFF, SubItemType_CAPTURE_WATCH } = mz.SubItemTypeEnum;
@@ -121,8 +124,7 @@ export class CombatMain extends CombatMainUI {
     const mgr = data as CombatManager;
     this.mgr = mgr;
     this.guideMgr = this.seams.captureGuide();
-    // The recorded-battle player is the one kind of battle manager beside the live one.
-    this.isClinentCombat = Object.getPrototypeOf(mgr) !== CombatManager.prototype;
+    this.isClinentCombat = mgr.playsRecord;
     this.seams.playMusic('zhandou');
     mgr.lastAwardInfo = null;
     this.canOper = false;
@@ -241,7 +243,7 @@ export class CombatMain extends CombatMainUI {
 
   private showItemPage(page: typeof Page.ITEMS | typeof Page.CAPTURE, subTypes: readonly number[]): void {
     this.curChoosedPage = page;
-    this.useItemLogic.update(this.seams.battleItems(subTypes));
+    this.useItemLogic.update(this.mgr.getItemListByClass(subTypes));
     this.useItemLogic.show();
     this.skillLogic.hide();
     this.petUpLogic.hide();
@@ -466,7 +468,21 @@ export class CombatMain extends CombatMainUI {
       this.controlPanelLogic.activeBtns(OperMask.NO_ESCAPE);
       this.canOper = false;
       this.mgr.battleOper(2);
+    } else if (status === LOCAL_TEST_STATUS) {
+      CombatTester.getInstance().sendFakeRoundNotify();
     }
+  }
+
+  /** Debug: plays one skill animation once in the skill container, then removes it. */
+  testAllSkillEffect(name: string): Promise<void> {
+    Debuger.log('正在播放技能', name);
+    const skeleton = Skeleton.create(`res/combat/skills/${name}.sk`);
+    this.boxSkillContainer.addChild(skeleton);
+    return skeleton.loaded.then(async (loaded) => {
+      if (loaded && !skeleton.destroyed) await skeleton.playPromise('z_y');
+      skeleton.destroy();
+      Debuger.log('技能播放结束', name);
+    });
   }
 
   sendCombatHeart(): void {

@@ -18,6 +18,7 @@ import { defaultCombatManagerSeams, type CombatManagerSeams } from './combatMana
 import { CombatPreloader } from './CombatPreloader';
 import { newBattleRecord } from './battleRecord';
 import { MapContainer } from './catchElf/MapContainer';
+import type { BattleItemEntry } from './combatMainLogics/UseItemLogic';
 
 const { BattleTyp_PVE, BattleTyp_PVP } = mz.BattleTypeEnum;
 const { BattleSecondType_TRAINER } = mz.BattleSecondTypeEnum;
@@ -145,6 +146,11 @@ export class CombatManager extends FeaturesBase {
     net?.unregisterNotify('mz.StartCdBattleNotify', this, this.onStartCdBattleNotify);
     this.releaseDoneWaiters();
     CombatManager.duringCombat = false;
+  }
+
+  /** Whether this manager plays a battle record instead of the server's battle. */
+  get playsRecord(): boolean {
+    return false;
   }
 
   get isPVE(): boolean {
@@ -363,6 +369,11 @@ export class CombatManager extends FeaturesBase {
       else if (change.changeType !== 0 && at >= 0) classes.splice(at, 1);
     }
     return classes;
+  }
+
+  /** The player's battle items whose sub type is one of these, from the item store. */
+  getItemListByClass(subTypes: readonly number[]): BattleItemEntry[] {
+    return this.seams.battleItems(subTypes);
   }
 
   /** The after-entry act: a battle running at login is started again from its current field. */

@@ -6,6 +6,7 @@ import type { DynamicConfig } from '#game/config/GlobalConfig';
 import { GlobalConfig } from '#game/config/GlobalConfig';
 import { ActsAfterEnterGameManager, type AfterEnterAction } from '#game/core/ActsAfterEnterGameManager';
 import { GManagers } from '#game/core/GManagers';
+import { mz } from '#mz';
 import type { AwardNotifyManager } from '#game/data/AwardNotifyManager';
 import { gameDataManager } from '#game/data/DataManager';
 import { gameDataSlot, type RequestSender } from '#game/data/dataSeams';
@@ -17,6 +18,7 @@ import { CombatBg } from './CombatBg';
 import { CombatBg2 } from './CombatBg2';
 import { CombatLoading } from './CombatLoading';
 import { CombatMain } from './CombatMain';
+import type { BattleItemEntry } from './combatMainLogics/UseItemLogic';
 import { CombatPreloader } from './CombatPreloader';
 import type { CombatManager } from './CombatManager';
 import { combatWorld, type CombatWorld } from './combatWorldSeams';
@@ -67,6 +69,8 @@ export interface CombatManagerSeams {
   addAfterEnter: (act: AfterEnterAction) => void;
   awards: () => AwardNotifyManager | null;
   createPreloader: () => CombatPreloader;
+  /** The player's battle items of these sub types, one entry per item id. */
+  battleItems: (subTypes: readonly number[]) => BattleItemEntry[];
 }
 
 /** The auto-click puzzle belongs to its own screen, found by its path. */
@@ -80,6 +84,13 @@ function open(panelClass: PanelClass, data?: unknown): Promise<UIBase | null> {
     Debuger.error(panelClass.name, error);
     return null;
   });
+}
+
+function battleItemsOf(subTypes: readonly number[]): BattleItemEntry[] {
+  const bag = gameDataSlot('itemData');
+  if (!bag) return [];
+  const ids = new Set(bag.getItemListByType(mz.ItemFirstClassifyEnum.FirstClassify_Battle, subTypes).map((item) => item.id));
+  return [...ids].map((id) => ({ id, count: bag.getItemCount(id) }));
 }
 
 export function defaultCombatManagerSeams(): CombatManagerSeams {
@@ -112,5 +123,6 @@ export function defaultCombatManagerSeams(): CombatManagerSeams {
     },
     awards: () => gameDataSlot('awardData'),
     createPreloader: () => new CombatPreloader(),
+    battleItems: battleItemsOf,
   };
 }

@@ -137,7 +137,11 @@ describe('CombatMain choices', () => {
   });
 
   it('asks a recorded battle\'s player for the next round at once when the action is fixed', () => {
-    const screen = start({ field: { curStatus: 3 }, managerClass: class RecordedBattlePlayer extends CombatManager {} });
+    const screen = start({ field: { curStatus: 3 }, managerClass: class RecordedBattlePlayer extends CombatManager {
+      override get playsRecord(): boolean {
+        return true;
+      }
+    } });
     expect(screen.isClinentCombat).toBe(true);
     screen.onRoundStart(choice({ canMove: [1, 0] }));
     expect(s.movements()).toMatchObject([{ oper: 0, skillIdx: 0 }]);

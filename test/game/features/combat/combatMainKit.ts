@@ -75,7 +75,6 @@ export function combatScreen(options: ScreenOptions = {}) {
       options.caughtPet = null;
       return pet;
     },
-    battleItems: (subTypes) => (subTypes.includes(mz.SubItemTypeEnum.SubItemType_CAPTURE_WATCH) ? [{ id: 2000026, count: 3 }] : [{ id: 3001, count: 2 }]),
     serverSeconds: () => serverSeconds,
     maxBagLevel: () => options.maxBagLevel ?? null,
   };

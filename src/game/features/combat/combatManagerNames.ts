@@ -1,0 +1,2 @@
+/** The registry key of the recorded-battle player (spelled so: saved and looked-up keys use it). */
+export const CLIENT_COMBAT_MANAGER_NAME = 'ClinetCombatManager';

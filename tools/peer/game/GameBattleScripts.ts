@@ -1,0 +1,117 @@
+import { mz } from '#mz';
+import type { BattleScenario } from './GameBattles';
+import { applyEffects, type ScriptedEffects } from './GameBattleRounds';
+
+/** The tester's record file and the battle of the same PvE id. */
+export const TESTER_PVE_ID = 30025;
+/** A battle of 99 rounds, several motions and effects each, that only the round limit ends. */
+export const LONG_BATTLE_PVE_ID = 30099;
+export const LONG_BATTLE_ROUNDS = 99;
+
+/** Where the samples write the record files of the scripted battles. */
+export const RECORD_FILES: Readonly<Record<number, string>> = {
+  [TESTER_PVE_ID]: 'res/noviceGuide/30025.zbin',
+  [LONG_BATTLE_PVE_ID]: 'res/combat/specialData/longBattle.zbin',
+};
+
+const MOTION = mz.BattleMotionTypeEnum;
+/** The opponent holds `roles[0]` with a fixed id, the player `roles[1]` with 0, so a record plays for any player. */
+const OPPONENT = 0;
+const PLAYER = 1;
+const OPPONENT_USER_ID = 1001n;
+
+type Fields = Record<string, unknown>;
+
+function pet(id: number, restHp: number, fullHp: number, skillId: number): Fields {
+  return { id, level: 10, restHp, baseAttrs: [50, 50, 50, 50, fullHp, 50], skills: [{ skillId, pp: 20 }] };
+}
+
+/** A wild water bubble against the player's fire monkey. */
+function field(fullHp: number, restHp: number): Fields {
+  return {
+    battleType: 0,
+    curStatus: 0,
+    roles: [
+      { userId: OPPONENT_USER_ID, name: '野生水泡泡', fightPetIdx: 0, petsPack: [pet(9, restHp, fullHp, 1002)] },
+      { userId: 0n, name: '小明', fightPetIdx: 0, petsPack: [pet(6, restHp, fullHp, 1001)] },
+    ],
+  };
+}
+
+/** A running copy of the start field, on which the rounds are written so that HP and sets stay in step. */
+function runningField(start: Fields): mz.BattleField {
+  return mz.BattleField.decode(mz.BattleField.encode(new mz.BattleField(start as never)).finish());
+}
+
+/** One effect of an acting role on the role `onRole` (itself or the other), applied to the running field. */
+function effect(battle: mz.BattleField, actor: number, onRole: number, effects: ScriptedEffects, type = 0): Fields {
+  return { ...applyEffects(battle.roles[onRole]!, onRole === actor ? 0 : 1, effects), type };
+}
+
+function skill(actor: number, skillId: number, steps: Fields[][]): Fields {
+  return { type: MOTION.BattleMotionType_SKILL, battleRoleIdx: actor, commonId: skillId, steps: steps.map((petEffects) => ({ petEffects })) };
+}
+
+/** Three rounds: the player's fire monkey beats the water bubble, the last hit a critical one. */
+export function testerBattle(): BattleScenario {
+  const start = field(60, 60);
+  const battle = runningField(start);
+  const hits: [ScriptedEffects, ScriptedEffects][] = [
+    [{ addHp: [-22] }, { addHp: [-9] }],
+    [{ addHp: [-18], hpChangeType: [5] }, { addHp: [-7], hpChangeType: [6] }],
+    [{ addHp: [-30], hpChangeType: [1] }, { addHp: [0], hpChangeType: [4] }],
+  ];
+  const turns = hits.map(([mine, theirs], index) => {
+    const motions = [skill(PLAYER, 1001, [[effect(battle, PLAYER, OPPONENT, mine)]])];
+    if (battle.roles[OPPONENT]!.petsPack[0]!.restHp > 0) motions.push(skill(OPPONENT, 1002, [[effect(battle, OPPONENT, PLAYER, theirs)]]));
+    return { battleRound: { number: index + 1, motions } };
+  });
+  return { field: start, opening: {}, turns };
+}
+
+/**
+ * 99 rounds in which nobody falls: each round the player's skill hits and raises its own buff, the
+ * opponent's hits and toggles a status, and a motion of no action heals both sides back.
+ */
+export function longBattle(): BattleScenario {
+  const start = field(500, 400);
+  const battle = runningField(start);
+  const turns = Array.from({ length: LONG_BATTLE_ROUNDS }, (_, index) => {
+    const round = index + 1;
+    const mine = skill(PLAYER, 1001, [
+      [effect(battle, PLAYER, OPPONENT, { addHp: [-3, -2], hpChangeType: [0, 1] })],
+      [effect(battle, PLAYER, PLAYER, { addHp: [], buffs: { 1: (round % 3) - 1 } }, 1)],
+    ]);
+    const theirs = skill(OPPONENT, 1002, [
+      [effect(battle, OPPONENT, PLAYER, { addHp: [-4], hpChangeType: [5] })],
+      [effect(battle, OPPONENT, PLAYER, { addHp: [], status: { 3: round % 2 } }, 2)],
+    ]);
+    const heal = {
+      type: MOTION.BattleMotionType_NONE,
+      battleRoleIdx: OPPONENT,
+      steps: [{ petEffects: [effect(battle, OPPONENT, OPPONENT, { addHp: [5], hpChangeType: [2] }, 4), effect(battle, OPPONENT, PLAYER, { addHp: [6], hpChangeType: [10] }, 4)] }],
+    };
+    return { battleRound: { number: round, motions: [mine, theirs, heal] } };
+  });
+  return { field: start, opening: {}, turns };
+}
+
+/** The scripted battles that `mz.TestStartBattleReq` starts by their PvE id. */
+export const BATTLE_SCRIPTS: ReadonlyMap<number, () => BattleScenario> = new Map([
+  [TESTER_PVE_ID, testerBattle],
+  [LONG_BATTLE_PVE_ID, longBattle],
+]);
+
+/**
+ * The record a client makes of a scripted battle played to its end: the start push, the opening round
+ * and each turn's round, and one countdown push before each turn, numbered as the peer numbers them.
+ */
+export function recordOfScenario(scenario: BattleScenario): mz.client.BattleRecord {
+  const turns = scenario.turns ?? [];
+  const startRound = Number(scenario.field.roundNumber ?? 0);
+  return new mz.client.BattleRecord({
+    start: { battleField: new mz.BattleField(scenario.field as never) },
+    rounds: [new mz.RoundBattleNotify((scenario.opening ?? {}) as never), ...turns.map((turn) => new mz.RoundBattleNotify(turn as never))],
+    startCds: turns.map((_, index) => new mz.StartCdBattleNotify({ roundNumber: startRound + index + 1, canSwitch: [0, 0] })),
+  });
+}
