@@ -21,6 +21,8 @@ const FERTILIZER = 10;
 /** Action types: an item; a gift box opened by its item. */
 const ADD_ITEM = 103;
 const OPEN_GIFT_BOX = 106;
+/** What using a unit gives, so the item has a use: a gold coin (the peer only takes the units off). */
+const USE_GIVES = [{ type: ADD_ITEM, params: [2, 1] }];
 /** Gift type where the player chooses one reward. */
 const CHOOSE_ONE = 4;
 
@@ -45,8 +47,8 @@ function row(id: number, name: string, desc: string, firstClassify: number, extr
 
 /** One item of every class and sub-type, and the items the bag treats apart. */
 export const ITEM_ROWS: readonly ConfigRow[] = [
-  row(DOUBLE_EXP_CARD_ID, '双倍经验卡', '使用后一小时内战斗经验翻倍', BATTLE, { canBatchUse: 1 }),
-  row(BATCH_ITEM_ID, '经验糖果', '可一次使用多颗，精灵获得经验', MATERIAL, { canBatchUse: 1 }),
+  row(DOUBLE_EXP_CARD_ID, '双倍经验卡', '使用后一小时内战斗经验翻倍', BATTLE, { canBatchUse: 1, actions: USE_GIVES }),
+  row(BATCH_ITEM_ID, '经验糖果', '可一次使用多颗，精灵获得经验', MATERIAL, { canBatchUse: 1, actions: USE_GIVES }),
   row(CHOOSE_GIFT_ITEM_ID, '自选礼盒', '打开后从五件道具中选择一件', MATERIAL, { canBatchUse: 1, actions: [{ type: OPEN_GIFT_BOX, params: [CHOOSE_GIFT_ID] }] }),
   row(SPECIAL_USE_ITEM_ID, '传送卷轴', '使用后前往野外', MATERIAL, { specialUse: '2;3;600;900', txtCanUse: '前往' }),
   row(FLOWER_ID, '鲜花', '送给其他训练师，增加对方的魅力值', MATERIAL, { salePrice: 0 }),
@@ -55,9 +57,9 @@ export const ITEM_ROWS: readonly ConfigRow[] = [
   row(EXPIRED_ITEM_ID, '过期活动券', '活动已结束', ACTIVITY, { overlayType: BY_TIME }),
   row(FIXED_END_ITEM_ID, '新年纪念章', '新年活动的纪念', ACTIVITY, { expireTime: FIXED_END, sortPriority: 2 }),
   row(6000001, '魔法水晶', '魔法的材料', MAGIC),
-  row(7000009, '生命药剂', '恢复精灵生命', BATTLE, { secondClassify: 9, canBatchUse: 1 }),
+  row(7000009, '生命药剂', '恢复精灵生命', BATTLE, { secondClassify: 9, canBatchUse: 1, actions: USE_GIVES }),
   row(7000010, 'PP药剂', '恢复技能次数', BATTLE, { secondClassify: 10 }),
-  row(7000011, '经验药剂', '精灵获得经验', BATTLE, { secondClassify: 11, canBatchUse: 1 }),
+  row(7000011, '经验药剂', '精灵获得经验', BATTLE, { secondClassify: 11, canBatchUse: 1, actions: USE_GIVES }),
   row(1100002, '星光之翼', '一对翅膀', DRESS_UP, { secondClassify: 2, validTime: 0 }),
   row(1100003, '金色名牌', '名字下的名牌', DRESS_UP, { secondClassify: 3, validTime: 0 }),
   row(1100004, '花边头像框', '头像的边框', DRESS_UP, { secondClassify: 4, validTime: 0 }),

@@ -21,7 +21,11 @@ const CELL_WIDTH = 160;
 const CELL_HEIGHT = 190;
 const LIST_WIDTH = 660;
 
-const button = (member: string, text: string, skin = BUTTON_SKIN, labelMember?: string): NodeDecl => shrinkButton(member, text, skin, labelMember);
+/** A pressed-shrinking button at (x, y) with its caption centred over it. */
+function button(member: string, text: string, skin: string, x: number, y: number, width: number, height: number, labelMember?: string): NodeDecl {
+  const caption = { ...(labelMember ? { var: labelMember } : {}), type: 'Label', text, props: { x: 0, y: 0, width, height, fontSize: 24, color: '#825100', align: 'center', valign: 'middle' } };
+  return { ...at(shrinkButton(member, undefined, skin), x, y, width, height), child: [caption] };
+}
 
 const bagTabItem = loadedView(`${BAG}/BagTabItem`, 'View', {
   root: { props: { width: TAB_HEIGHT, height: TAB_HEIGHT } },
@@ -63,8 +67,8 @@ const itemCell: NodeDecl = {
   renderType: 'render',
   props: { width: CELL_WIDTH, height: CELL_HEIGHT },
   child: [
-    { ...nested('iconItem', HUGE_COMMON_ICON), name: 'iconItem', props: { x: 14, y: 6 } },
-    { name: 'txtItemName', type: 'Label', text: '道具名称', props: { x: 0, y: 150, width: CELL_WIDTH, height: 30, fontSize: 22, color: DARK_TEXT, align: 'center', valign: 'middle', overflow: 'hidden' } },
+    { ...nested('iconItem', HUGE_COMMON_ICON), name: 'iconItem', props: { x: 15, y: 6 } },
+    { name: 'txtItemName', type: 'Label', text: '道具名称', props: { x: 0, y: 144, width: CELL_WIDTH, height: 30, fontSize: 22, color: DARK_TEXT, align: 'center', valign: 'middle', overflow: 'hidden' } },
   ],
 };
 
@@ -75,17 +79,16 @@ const itemBag = loadedView(`${BAG}/ItemBag`, 'CustomUI', {
   members: [
     picture('commonBig/bg_01.jpg', { left: 0, right: 0, top: 0, bottom: 0 }),
     at(picture(`${BAG}/bg.png`, { sizeGrid: '40,40,40,40' }), 20, 150, 680, 1110),
-    at({ var: 'viewCurrency', nest: 'common/currency/TopCurrency', runtime: 'game.features.common.TopCurrencyUI' }, 150, 20),
+    at({ var: 'viewCurrency', nest: 'common/currency/TopCurrency', runtime: 'game.features.common.TopCurrencyUI' }, 16, 20),
     at({ var: 'currency4', nest: 'common/currency/CurrencySingle', runtime: 'game.features.common.CurrencySingle' }, 480, 68),
-    at(caption('背包', { fontSize: 36, color: LIGHT_TEXT, bold: true, stroke: 3, strokeColor: '#2b3a44' }), 30, 30, 120, 44),
     at({ var: 'tab', nest: `${BAG}/BagTab`, runtime: 'game.features.itemBag.BagTabUI' }, 80, 176, TAB_WINDOW_WIDTH, TAB_HEIGHT),
     at(
       box('boxOperation', [
         at(picture('common/np/bg_k_02.png', { sizeGrid: '20,20,20,20' }), 0, 0, LIST_WIDTH, 64),
         at(caption('容量', { fontSize: 22, color: DARK_TEXT }), 16, 18, 50, 28),
         at(label('txtCount', '0/200', { fontSize: 22, color: DARK_TEXT }), 68, 18, 120, 28),
-        at(nested('btnAddLimit', 'common/buttons/AddButton'), 190, 10),
-        at({ ...button('btnSubType', '', BUTTON_SKIN_2), child: [at(label('lbSubType', '全部', { fontSize: 22, color: '#825100', align: 'center', valign: 'middle' }), 0, 0, 180, 52)] }, 460, 6, 180, 52),
+        { ...nested('btnAddLimit', 'common/buttons/AddButton'), props: { x: 190, y: 12, scaleX: 0.5, scaleY: 0.5 } },
+        button('btnSubType', '全部', BUTTON_SKIN_2, 460, 6, 180, 52, 'lbSubType'),
       ]),
       30,
       268,
@@ -141,11 +144,11 @@ const itemDetail = loadedView(`${BAG}/ItemDetail`, 'View', {
     at(html('htmlItemDesc', { width: 470, height: 120 }), 170, 66),
     at(label('lbItemDesc', '道具描述', { fontSize: 22, color: DARK_TEXT, wordWrap: true, leading: 6 }), 170, 66, 470, 120),
     at(box('box_time', [at(label('txtExpiredTime', '2024-5-3 08:05:09过期', { fontSize: 20, color: '#d0542f' }), 0, 0, 470, 26)]), 170, 192, 470, 26),
-    at(button('btnDel', '丢弃', BUTTON_SKIN_2), 20, 236, 130, 64),
-    at(button('btnGetWay', '获取途径', BUTTON_SKIN_2), 160, 236, 150, 64),
+    button('btnDel', '丢弃', BUTTON_SKIN_2, 20, 236, 130, 64),
+    button('btnGetWay', '获取途径', BUTTON_SKIN_2, 160, 236, 150, 64),
     at(
       box('boxSellBtn', [
-        at(button('btnSell', '出售'), 0, 0, 150, 64),
+        button('btnSell', '出售', BUTTON_SKIN, 0, 0, 150, 64),
         at(image('imgSellIcon', undefined, { anchorX: 0.5, anchorY: 0.5 }), 20, -14, 30, 30),
         at(label('lbSellPrice', '10', { fontSize: 20, color: DARK_TEXT }), 38, -26, 110, 24),
       ]),
@@ -154,7 +157,7 @@ const itemDetail = loadedView(`${BAG}/ItemDetail`, 'View', {
       150,
       64,
     ),
-    at(button('btnUse', '使用', BUTTON_SKIN, 'txtCanUse'), 490, 236, 150, 64),
+    button('btnUse', '使用', BUTTON_SKIN, 490, 236, 150, 64, 'txtCanUse'),
   ],
 });
 

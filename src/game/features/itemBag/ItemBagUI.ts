@@ -21,6 +21,11 @@ import { CommonIcon } from '#game/features/common/CommonIcon';
 import { CurrencySingle } from '#game/features/common/CurrencySingle';
 import { TopCurrencyUI } from '#game/features/common/TopCurrencyUI';
 import type { HugeCommonIconUI } from '#game/ui/common/icons/HugeCommonIconUI';
+import '#game/ui/common/buttons/AddButtonUI';
+import '#game/ui/common/buttons/BtnCloseUpLineUI';
+import '#game/ui/common/currency/CurrencySingleUI';
+import '#game/ui/common/currency/TopCurrencyUI';
+import '#game/ui/common/icons/HugeCommonIconUI';
 import { ItemBagUI as ItemBagView } from '#game/ui/features/itemBag/ItemBagUI';
 import { Helper } from '#game/utility/Helper';
 import { HelperBasics } from '#game/utility/HelperBasics';
@@ -278,7 +283,12 @@ export class ItemBagUI extends ItemBagView {
     this.labTabName.text = ItemManager.classNames[cls] ?? '';
     const tabs = this.tabBar;
     const row = tabs?.config[tabs.curSelectIndex];
-    if (tabs && row) this.boxTabName.x = tabs.x + tabs.boxTabInner.x + (row.xoffset ?? 0) + row.width / 2;
+    if (tabs && row) {
+      // Over the middle of the tab, kept inside the strip's window when the tab is cut off.
+      const half = this.boxTabName.width / 2;
+      const centre = tabs.boxTabInner.x + (row.xoffset ?? 0) + row.width / 2;
+      this.boxTabName.x = tabs.x + Math.min(Math.max(centre, half), tabs.boxTabContainer.width - half);
+    }
     Tween.clearAll(this.boxTabName);
     this.boxTabName.scale(0, 0);
     Tween.to(this.boxTabName, { scaleX: 1, scaleY: 1 }, NAME_POP_MS, Ease.quadOut);
