@@ -1,6 +1,5 @@
 import { Event } from '#engine/core/Event';
-import { Tween } from '#engine/time/Tween';
-import { slideActiveBar, TabStripDrag, type StripPress } from '#game/features/common/tabStrip';
+import { releaseTabStrip, slideActiveBar, TabStripDrag, type StripPress } from '#game/features/common/tabStrip';
 import { BagTabItemUI } from '#game/ui/features/itemBag/BagTabItemUI';
 import { BagTabUI as BagTabView } from '#game/ui/features/itemBag/BagTabUI';
 
@@ -62,10 +61,7 @@ export class BagTabUI extends BagTabView implements StripPress {
   }
 
   dispose(): void {
-    this.drag.stop();
-    Tween.clearAll(this.imgActiveArea);
-    this.boxTabInner.off(Event.MOUSE_DOWN, this.drag, this.drag.begin);
-    for (const tab of this.tabs) tab.dataSource = null;
+    releaseTabStrip(this, this.drag, this.tabs);
   }
 
   override destroy(destroyChildren = true): void {
