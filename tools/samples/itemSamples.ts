@@ -1,4 +1,5 @@
 import type { ConfigRow } from '#framework/config/tableContent';
+import type { SkinUse } from './sceneSkins';
 
 /** `itemType`: a bag item; a farm good. */
 const BAG_ITEM = 1;
@@ -20,6 +21,8 @@ const FERTILIZER = 10;
 /** Action types: an item; a gift box opened by its item. */
 const ADD_ITEM = 103;
 const OPEN_GIFT_BOX = 106;
+/** What using a unit gives, so the item has a use: a gold coin (the peer only takes the units off). */
+const USE_GIVES = [{ type: ADD_ITEM, params: [2, 1] }];
 /** Gift type where the player chooses one reward. */
 const CHOOSE_ONE = 4;
 
@@ -44,9 +47,9 @@ function row(id: number, name: string, desc: string, firstClassify: number, extr
 
 /** One item of every class and sub-type, and the items the bag treats apart. */
 export const ITEM_ROWS: readonly ConfigRow[] = [
-  row(DOUBLE_EXP_CARD_ID, '双倍经验卡', '使用后一小时内战斗经验翻倍', MATERIAL, { sortPriority: 9, canBatchUse: 1 }),
-  row(BATCH_ITEM_ID, '经验糖果', '可一次使用多颗，精灵获得经验', MATERIAL, { canBatchUse: 1 }),
-  row(CHOOSE_GIFT_ITEM_ID, '自选礼盒', '打开后从五件道具中选择一件', MATERIAL, { actions: [{ type: OPEN_GIFT_BOX, params: [CHOOSE_GIFT_ID] }] }),
+  row(DOUBLE_EXP_CARD_ID, '双倍经验卡', '使用后一小时内战斗经验翻倍', BATTLE, { canBatchUse: 1, actions: USE_GIVES }),
+  row(BATCH_ITEM_ID, '经验糖果', '可一次使用多颗，精灵获得经验', MATERIAL, { canBatchUse: 1, actions: USE_GIVES }),
+  row(CHOOSE_GIFT_ITEM_ID, '自选礼盒', '打开后从五件道具中选择一件', MATERIAL, { canBatchUse: 1, actions: [{ type: OPEN_GIFT_BOX, params: [CHOOSE_GIFT_ID] }] }),
   row(SPECIAL_USE_ITEM_ID, '传送卷轴', '使用后前往野外', MATERIAL, { specialUse: '2;3;600;900', txtCanUse: '前往' }),
   row(FLOWER_ID, '鲜花', '送给其他训练师，增加对方的魅力值', MATERIAL, { salePrice: 0 }),
   row(GIFT_EGG_ID, '礼物精灵蛋', '好友赠送的精灵蛋，可孵化出火花', PET_EGG, { canDel: 0, salePrice: 0 }),
@@ -54,9 +57,9 @@ export const ITEM_ROWS: readonly ConfigRow[] = [
   row(EXPIRED_ITEM_ID, '过期活动券', '活动已结束', ACTIVITY, { overlayType: BY_TIME }),
   row(FIXED_END_ITEM_ID, '新年纪念章', '新年活动的纪念', ACTIVITY, { expireTime: FIXED_END, sortPriority: 2 }),
   row(6000001, '魔法水晶', '魔法的材料', MAGIC),
-  row(7000009, '生命药剂', '恢复精灵生命', BATTLE, { secondClassify: 9, canBatchUse: 1 }),
+  row(7000009, '生命药剂', '恢复精灵生命', BATTLE, { secondClassify: 9, canBatchUse: 1, actions: USE_GIVES }),
   row(7000010, 'PP药剂', '恢复技能次数', BATTLE, { secondClassify: 10 }),
-  row(7000011, '经验药剂', '精灵获得经验', BATTLE, { secondClassify: 11, canBatchUse: 1 }),
+  row(7000011, '经验药剂', '精灵获得经验', BATTLE, { secondClassify: 11, canBatchUse: 1, actions: USE_GIVES }),
   row(1100002, '星光之翼', '一对翅膀', DRESS_UP, { secondClassify: 2, validTime: 0 }),
   row(1100003, '金色名牌', '名字下的名牌', DRESS_UP, { secondClassify: 3, validTime: 0 }),
   row(1100004, '花边头像框', '头像的边框', DRESS_UP, { secondClassify: 4, validTime: 0 }),
@@ -92,6 +95,9 @@ export const ITEM_PICTURES: readonly [string, number, number][] = ITEM_ROWS.map(
 /** The player who gave the sample gift egg; the name holds marks so a screen that forgets escaping shows it. */
 export const SAMPLE_GIVER = { userId: 20001n, name: '小<红>&花' } as const;
 
+/** The sample card's own time left, so the battle tab shows its countdown. */
+const CARD_MINUTES_LEFT = 50;
+
 /** An entry of the sample bag: item id, 64-bit sid, count, own end in server seconds (0 none), giver. */
 export interface SampleBagEntry {
   id: number;
@@ -103,13 +109,13 @@ export interface SampleBagEntry {
 
 /**
  * The bag the peer's login reply carries unless a test scripts another: every class, a sid above 2^53
- * to keep 64-bit sids honest, 150 batch units (more than one batch), an entry with a week left and
+ * to keep 64-bit sids honest, the double-experience card with 50 minutes left, 150 batch units (more than one batch), an entry with a week left and
  * one that has expired, a gift egg from another player, and three flowers.
  */
 export function sampleBag(nowSeconds: number): SampleBagEntry[] {
   const week = 7 * 86400;
   return [
-    { id: DOUBLE_EXP_CARD_ID, sid: 101n, count: 2, expireTime: 0 },
+    { id: DOUBLE_EXP_CARD_ID, sid: 101n, count: 2, expireTime: nowSeconds + CARD_MINUTES_LEFT * 60 },
     { id: BATCH_ITEM_ID, sid: 9_007_199_254_740_993n, count: 150, expireTime: 0 },
     { id: CHOOSE_GIFT_ITEM_ID, sid: 103n, count: 1, expireTime: 0 },
     { id: SPECIAL_USE_ITEM_ID, sid: 104n, count: 3, expireTime: 0 },
@@ -127,3 +133,10 @@ export function sampleBag(nowSeconds: number): SampleBagEntry[] {
     { id: FARM_SEED_ID, sid: 116n, count: 6, expireTime: 0 },
   ];
 }
+
+/** The backpack's class-tab icons, which only code names, packed with the backpack's atlas. */
+export const ITEM_BAG_SWITCHED_PICTURES: readonly SkinUse[] = ['daoju', 'cailiao', 'mofa', 'huodong', 'zhuangban', 'zuoqi', 'jinglingdan'].map((name) => ({
+  skin: `features/itemBag/icon_${name}.png`,
+  width: 72,
+  height: 72,
+}));

@@ -45,6 +45,12 @@ export interface ItemRow {
   skillId?: number;
   actions?: { type: number; params: (bigint | number)[] }[];
   specialUse?: string;
+  /** Above 0: the entry may be discarded. */
+  canDel?: number;
+  /** 1: used in a chosen number of units. */
+  canBatchUse?: number;
+  /** Label of the use button; empty for "使用". */
+  txtCanUse?: string;
 }
 
 /** An action as the helpers read it: a type and a parameter list of 64-bit ids and counts. */

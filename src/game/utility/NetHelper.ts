@@ -1,4 +1,5 @@
 import { Debuger } from '#framework/debug/Debuger';
+import { RET_NO_REPLY } from '#framework/net/NetMessage';
 import type { mz } from '#mz';
 import { readBinData } from './readBinData';
 import { createReq, getProtoClass } from './requestFactory';
@@ -16,7 +17,8 @@ export interface FakeServerPort {
 
 /** What these helpers use of the game net manager. */
 export interface NetHelperNet {
-  send(request: object, callback: (reply: GameReply) => void): void;
+  /** False when the request could not be sent (no connection); its callback then never runs. */
+  send(request: object, callback: (reply: GameReply) => void): boolean | void;
   readonly fakeServer?: FakeServerPort | null;
 }
 
@@ -27,7 +29,8 @@ export class NetHelper {
 
   /**
    * One request for the snapshots of every id. Success gets the records in the reply's order (empty
-   * entries skipped, and entries that do not decode, with a warning); failure gets the whole reply.
+   * entries skipped, and entries that do not decode, with a warning); failure gets the whole reply,
+   * and a request that could not leave fails at once, so a caller waiting on the answer is never stuck.
    */
   static getUserSnapInfo(
     userIds: readonly bigint[],
@@ -38,10 +41,11 @@ export class NetHelper {
     const snapClass = getProtoClass('mz.UserSnapInfo');
     if (!snapClass) {
       Debuger.warning('找不到PROTO类型：mz.UserSnapInfo');
+      fail?.({ ret: RET_NO_REPLY });
       return;
     }
     const net = NetHelper.connected();
-    net?.send(request, (reply) => {
+    const sent = net?.send(request, (reply) => {
       if (reply.ret !== 0) {
         fail?.(reply);
         return;
@@ -55,6 +59,7 @@ export class NetHelper {
       }
       success?.(snapshots);
     });
+    if (!net || sent === false) fail?.({ ret: RET_NO_REPLY });
   }
 
   /** Debug aid: the fake server answers `cmd` with `handler`. */

@@ -67,6 +67,19 @@ describe('NetHelper.getUserSnapInfo', () => {
     expect(success).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['no connection', (): NetHelperNet => ({ send: () => false })],
+    ['no net manager', null],
+  ])('fails at once when the request cannot leave (%s)', (_case, make) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    NetHelper.netManager = make ? make() : null;
+    const success = vi.fn();
+    const fail = vi.fn();
+    NetHelper.getUserSnapInfo([1n], success, fail);
+    expect(fail).toHaveBeenCalledWith({ ret: 100010 });
+    expect(success).not.toHaveBeenCalled();
+  });
+
   it('runs without callbacks', () => {
     NetHelper.getUserSnapInfo([1n]);
     expect(() => net.sent[0]!.callback(new mz.BatchGetUserSnapInfoRsp({ ret: 1 }))).not.toThrow();

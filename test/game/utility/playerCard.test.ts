@@ -10,7 +10,11 @@ let answer: (reply: GameReply) => void;
 
 beforeEach(() => {
   markProtoInited();
-  const net: NetHelperNet = { send: (_request, callback) => (answer = callback) };
+  const net: NetHelperNet = {
+    send: (_request, callback) => {
+      answer = callback;
+    },
+  };
   NetHelper.netManager = net;
 });
 

@@ -186,19 +186,26 @@ export const commonControls: ViewManifest = {
       members: closeLineMembers(UP_LINE_SCALE),
     }),
     loadedView('common/buttons/BtnReturn', 'View', { members: [{ var: 'btn', type: 'Box', runtime: 'CBTN', child: [picture('common/btn_fanhui03.png')] }] }),
+    // A counter: its icon over the left end of the amount's strip, the add button at the right end, and
+    // the limited diamonds' time left on a tag under it.
     loadedView('common/currency/CurrencySingle', 'View', {
+      root: { props: { width: 170, height: 40 } },
       members: [
-        { var: 'bg1', type: 'Sprite' },
-        { var: 'btn1', type: 'Button', runtime: 'CBTN', skin: 'common/btn_jia.png', props: { stateNum: 1 } },
-        { var: 'icon1' },
-        { var: 'lab1', text: '0', props: { align: 'left', color: '#49485b' } },
-        { var: 'imgCd', skin: 'common/bg_xsd.png', props: { visible: false } },
-        { var: 'labCd', text: '6天04时06分', props: { color: '#c3fff7' } },
+        { var: 'bg1', type: 'Sprite', props: { x: 20, y: 6, width: 125, height: 28 } },
+        { var: 'btn1', type: 'Button', runtime: 'CBTN', skin: 'common/btn_jia.png', props: { stateNum: 1, x: 136, y: 4, width: 32, height: 32 } },
+        { var: 'icon1', props: { x: 0, y: 0, width: 40, height: 40 } },
+        { var: 'lab1', text: '0', props: { align: 'left', color: '#49485b', x: 44, y: 8, width: 90, height: 26, fontSize: 22 } },
+        {
+          var: 'imgCd',
+          skin: 'common/bg_xsd.png',
+          props: { visible: false, x: 20, y: 40, width: 140, height: 28 },
+          child: [{ var: 'labCd', text: '6天04时06分', props: { color: '#c3fff7', x: 4, y: 2, width: 132, height: 24, fontSize: 18, align: 'center' } }],
+        },
       ],
     }),
     loadedView('common/currency/TopCurrency', 'View', {
-      root: { props: { runtime: 'game.features.common.TopCurrencyUI', labColor: '#b7b7b7', internalDis: 10, bgColor: '#000000' } },
-      members: ['c1', 'c2', 'c3'].map((c) => ({ var: c, nest: 'common/currency/CurrencySingle', runtime: 'game.features.common.CurrencySingle' })),
+      root: { props: { runtime: 'game.features.common.TopCurrencyUI', labColor: '#b7b7b7', internalDis: 10, bgColor: '#000000', width: 538, height: 40 } },
+      members: ['c1', 'c2', 'c3'].map((c, k) => ({ var: c, nest: 'common/currency/CurrencySingle', runtime: 'game.features.common.CurrencySingle', props: { x: k * 184, y: 0 } })),
     }),
     loadedView('common/droplist/Droplist_1', 'View', {
       members: [
@@ -319,21 +326,25 @@ export const commonControls: ViewManifest = {
       ],
       animations: [{ name: 'ani1', targets: [2], properties: ['x'] }],
     }),
+    // The big icon: the picture inside its frame (the selection frame around it), the badges in the top
+    // corners, the count in the lower right.
     loadedView('common/icons/HugeCommonIcon', 'View', {
+      root: { props: { width: 130, height: 130 } },
       members: [
         {
           var: 'icon',
           type: 'Box',
           runtime: 'game.features.common.CommonIcon',
+          props: { x: 0, y: 0, width: 130, height: 130 },
           child: [
-            { name: 'imgBg', skin: 'common/bg_k_bag.png' },
-            { name: 'imgIcon' },
-            { name: 'suitIcon', type: 'Image' },
-            { name: 'imgSelect', skin: 'common/np/bg_k_xuanzhong.png', props: { sizeGrid: '20,20,20,20' } },
-            { name: 'imgFusion' },
-            { name: 'dressPermanentIcon', type: 'Image', skin: 'common/icon_yongjiufuzhuangbiaoshi.png' },
-            { name: 'btnDel', runtime: 'CBTN', skin: 'common/btn_close02.png' },
-            { name: 'num', type: 'Label', text: '1', props: { align: 'right', color: '#21375f' } },
+            { name: 'imgBg', skin: 'common/bg_k_bag.png', props: { x: 0, y: 0, width: 130, height: 130 } },
+            { name: 'imgSelect', skin: 'common/np/bg_k_xuanzhong.png', props: { sizeGrid: '20,20,20,20', x: 0, y: 0, width: 130, height: 130 } },
+            { name: 'imgIcon', props: { x: 12, y: 12, width: 106, height: 106 } },
+            { name: 'suitIcon', type: 'Image', props: { x: 4, y: 4, width: 36, height: 36 } },
+            { name: 'imgFusion', props: { x: 4, y: 90, width: 36, height: 36 } },
+            { name: 'dressPermanentIcon', type: 'Image', skin: 'common/icon_yongjiufuzhuangbiaoshi.png', props: { x: 90, y: 4, width: 36, height: 36 } },
+            { name: 'btnDel', runtime: 'CBTN', skin: 'common/btn_close02.png', props: { x: 96, y: -6, width: 40, height: 40 } },
+            { name: 'num', type: 'Label', text: '1', props: { align: 'right', color: '#21375f', x: 10, y: 98, width: 112, height: 26, fontSize: 22, stroke: 2, strokeColor: '#ffffff' } },
           ],
         },
       ],

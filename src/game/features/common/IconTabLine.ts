@@ -5,7 +5,7 @@ import { IconTabItemUI } from '#game/ui/common/tabs/IconTabItemUI';
 import { IconTabLineUI } from '#game/ui/common/tabs/IconTabLineUI';
 import { UIHelper } from '#game/utility/UIHelper';
 import type { RedotRuntime } from './RedotRuntime';
-import { slideActiveBar, TabStripDrag, widenTabFrame, type StripPress } from './tabStrip';
+import { releaseTabStrip, slideActiveBar, TabStripDrag, widenTabFrame, type StripPress } from './tabStrip';
 
 /** One tab of the line; 0 for a scale or the font size counts as not given. */
 export interface IconTabEntry {
@@ -116,10 +116,7 @@ export class IconTabLine extends IconTabLineUI {
   }
 
   dispose(): void {
-    this.drag.stop();
-    Tween.clearAll(this.imgActiveArea);
-    this.boxTabInner.off(Event.MOUSE_DOWN, this.drag, this.drag.begin);
-    for (const tab of this.tabs) tab.dataSource = null;
+    releaseTabStrip(this, this.drag, this.tabs);
   }
 
   override destroy(destroyChildren = true): void {

@@ -96,3 +96,11 @@ export class TabStripDrag {
     this.view.boxTabInner.x = this.clamp(this.press.startX + dx);
   }
 }
+
+/** Lets go of a strip: ends a drag, stops the highlight's slide and the press listener, and clears the tabs' data. */
+export function releaseTabStrip(view: TabStripView, drag: TabStripDrag, tabs: readonly { dataSource: unknown }[]): void {
+  drag.stop();
+  Tween.clearAll(view.imgActiveArea);
+  view.boxTabInner.off(Event.MOUSE_DOWN, drag, drag.begin);
+  for (const tab of tabs) tab.dataSource = null;
+}

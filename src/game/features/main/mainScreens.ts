@@ -1,7 +1,6 @@
 import type { UIBase } from '#framework/ui/component/UIBase';
 import { ElfBagUI } from '#game/features/elfBag/ElfBagUI';
 import { IllusBookElfMainUI } from '#game/features/illusBook/IllusBookElfMainUI';
-import { ItemBagUI } from '#game/features/itemBag/ItemBagUI';
 import { RoleInfoUI } from '#game/features/roleSys/RoleInfoUI';
 import { Helper } from '#game/utility/Helper';
 import { openUIByPath } from '#game/utility/openUIByPath';
@@ -14,7 +13,8 @@ import { SCREEN } from '#game/utility/screenPaths';
 export const mainScreens = {
   vip: (): Promise<UIBase | null> => openUIByPath(SCREEN.VipSystemMain),
   roleInfo: (): Promise<UIBase | null> => Helper.openUI(RoleInfoUI),
-  itemBag: (): Promise<UIBase | null> => Helper.openUI(ItemBagUI),
+  // By path: the backpack's dialogs reach back to the main screen through the item helpers.
+  itemBag: (): Promise<UIBase | null> => openUIByPath('game.features.itemBag.ItemBagUI'),
   elfBag: (): Promise<UIBase | null> => Helper.openUI(ElfBagUI),
   illusBook: (): Promise<UIBase | null> => Helper.openUI(IllusBookElfMainUI),
   shop: (): Promise<UIBase | null> => openUIByPath(SCREEN.ShopMain),

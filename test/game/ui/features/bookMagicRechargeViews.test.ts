@@ -102,7 +102,21 @@ describe('the handbook, chart and backpack screens', () => {
   it.each([
     ['DepartmentRestraintUI', DepartmentRestraintUI, PanelUI, ['features/illusBook/DeptIconItem', 'features/illusBook/DeptItem']],
     ['IllusBookElfMainUI', IllusBookElfMainUI, Sprite, ['features/illusBook/IllusBookElfItem']],
-    ['ItemBagUI', ItemBagUI, Sprite, ['features/itemBag/BagTab', 'features/itemBag/BagTabItem', 'features/itemBag/ItemDetail']],
+    [
+      'ItemBagUI',
+      ItemBagUI,
+      Sprite,
+      [
+        'features/itemBag/BagTab',
+        'features/itemBag/BagTabItem',
+        'features/itemBag/ItemDetail',
+        'common/icons/HugeCommonIcon',
+        'common/buttons/AddButton',
+        'common/buttons/BtnCloseUpLine',
+        'common/currency/TopCurrency',
+        'common/currency/CurrencySingle',
+      ],
+    ],
   ] as const)('%s stands on its generated view and preloads the cells no class builds with its own scene', (_name, cls, base, cells) => {
     const screen = new cls();
     expect(screen).toBeInstanceOf(base);
