@@ -26,18 +26,21 @@ export interface ItemDialogKit {
 }
 
 /**
- * Each test of the calling file gets the dialog harness over the sample item and gift tables, a fresh
- * purse and bag, a fake net manager that holds every request until the test answers it, and one list of tips.
+ * Each test of the calling file gets the dialog harness over the sample item table and a copy of the
+ * sample gift table with the bag's atlas in its files, a fresh purse and bag, a fake net manager that holds every request until the test
+ * answers it, and one list of tips.
  */
 export function useItemDialogs(): ItemDialogKit {
   const kit = {} as { -readonly [K in keyof ItemDialogKit]: ItemDialogKit[K] };
   const dialogs = useDialogs(() => {
-    kit.config = Object.assign(configWithItems(ROWS), { giftConf: sheet(Object.fromEntries(ITEM_GIFT_ROWS.map((row) => [row.giftId as number, row]))), itemConf: itemSheet(ROWS) });
+    kit.config = Object.assign(configWithItems(ROWS), { giftConf: sheet(Object.fromEntries(structuredClone(ITEM_GIFT_ROWS).map((row) => [row.giftId as number, row]))), itemConf: itemSheet(ROWS) });
     return kit.config;
   }, true);
   const purse = usePurse();
   beforeEach(() => {
     Object.assign(kit, { h: dialogs.h, purse, net: new FakeNet(), tips: purse.tips });
+    dialogs.h.files.put('uires/features/itemBag.atlas', JSON.stringify({ frames: {}, meta: { image: 'itemBag.png', prefix: 'features/itemBag/' } }));
+    dialogs.h.files.put('uires/features/itemBag.png', { width: 4, height: 4 });
     Managers.netManager = kit.net as never;
     vi.spyOn(tipSink, 'showCommonTip').mockImplementation((text) => void purse.tips.push(text));
   });
