@@ -40,7 +40,7 @@ function tapRow(dialog: ItemRenew, index: number): void {
 }
 
 /** Opens the confirmation the renewal asks through `Helper.openUI`; its options, or null when none opened. */
-function confirmOf(openUI: ReturnType<typeof vi.spyOn>): { type: number; str: string; cb: () => void } | null {
+function confirmOf(openUI: { mock: { calls: unknown[][] } }): { type: number; str: string; cb: () => void } | null {
   const call = openUI.mock.calls.find(([cls]) => cls === SecondConfirm);
   return (call?.[1] as { type: number; str: string; cb: () => void } | undefined) ?? null;
 }
