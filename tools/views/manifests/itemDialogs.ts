@@ -88,13 +88,13 @@ const mutiUse = loadedView('features/itemBag/MutiUse', 'PanelUI', {
   ],
 });
 
-/** A reward cell of the choose-one gift box: the reward, its name, and the frame of the choice. */
+/** A reward cell of the choose-one gift box: the frame of the choice behind the reward, and its name. */
 const giftIcon = loadedView('features/itemBag/GiftIcon', 'View', {
   root: { props: { width: 135, height: 160 } },
   members: [
-    at({ var: 'icon', nest: BIG_ICON, props: { scaleX: 0.9, scaleY: 0.9 } }, 11, 0),
-    at({ var: 'img_select', type: 'Image', skin: 'common/np/bg_k_xuanzhong.png', props: { sizeGrid: '10,10,10,10' } }, 18, 6, 100, 100),
-    label('labName', '奖励名称', [0, 116, 135, 30], { align: 'center', fontSize: 22 }),
+    at({ var: 'img_select', type: 'Image', skin: 'common/np/bg_k_xuanzhong.png', props: { sizeGrid: '20,20,20,20' } }, 10, -2, 115, 115),
+    at({ var: 'icon', nest: BIG_ICON, props: { scaleX: 0.9, scaleY: 0.9 } }, 18, 6),
+    label('labName', '奖励名称', [0, 114, 135, 30], { align: 'center', fontSize: 22 }),
   ],
 });
 

@@ -8,6 +8,7 @@ import { GlobalConfig } from '#game/config/GlobalConfig';
 import { gameDataManager } from '#game/data/DataManager';
 import { ItemOperate } from '#game/data/ItemManager';
 import { HelpTxtAutoTip } from '#game/features/common/HelpTxtAutoTip';
+import '#game/ui/common/buttons/BtnCloseDownLineUI';
 import { BagExpansionUI } from '#game/ui/features/itemBag/BagExpansionUI';
 import { Helper } from '#game/utility/Helper';
 import { TipTools } from '#game/utility/TipTools';

@@ -7,6 +7,8 @@ import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import type { mz } from '#mz';
+import '#game/ui/common/buttons/BtnCloseDownLineUI';
+import '#game/ui/common/icons/BigCommonIconUI';
 import { GiftIconUI } from '#game/ui/features/itemBag/GiftIconUI';
 import { GiftMutiUseUI } from '#game/ui/features/itemBag/GiftMutiUseUI';
 import { gameRow } from '#game/utility/gameTables';

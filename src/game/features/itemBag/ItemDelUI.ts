@@ -12,6 +12,8 @@ import { ItemOperate } from '#game/data/ItemManager';
 import { bannerWhileFocused } from '#game/features/common/bannerWhileFocused';
 import { SCType } from '#game/features/common/popup/SCType';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
+import '#game/ui/common/buttons/BtnCloseDownLineUI';
+import '#game/ui/common/icons/BigCommonIconUI';
 import { RemoveItemUI } from '#game/ui/features/itemBag/RemoveItemUI';
 import { Helper } from '#game/utility/Helper';
 import { ItemHelper, type ItemRow } from '#game/utility/ItemHelper';

@@ -7,6 +7,8 @@ import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import type { mz } from '#mz';
 import { bannerWhileFocused } from '#game/features/common/bannerWhileFocused';
+import '#game/ui/common/buttons/BtnCloseDownLineUI';
+import '#game/ui/common/icons/BigCommonIconUI';
 import { MutiUseUI } from '#game/ui/features/itemBag/MutiUseUI';
 import { ItemHelper, type ItemRow } from '#game/utility/ItemHelper';
 import { TipTools } from '#game/utility/TipTools';

@@ -14,6 +14,8 @@ import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { bannerWhileFocused } from '#game/features/common/bannerWhileFocused';
 import { SCType } from '#game/features/common/popup/SCType';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
+import '#game/ui/common/buttons/BtnCloseDownLineUI';
+import '#game/ui/common/icons/BigCommonIconUI';
 import { ItemRenewUI } from '#game/ui/features/itemBag/ItemRenewUI';
 import { SelectItemUI } from '#game/ui/features/shop/SelectItemUI';
 import { Helper } from '#game/utility/Helper';
