@@ -1,24 +1,16 @@
 import { Event } from '#engine/core/Event';
 import { Handler } from '#engine/core/Handler';
-import { LayerUIType } from '#framework/ui/LayerType';
-import { MaskLayer } from '#framework/ui/MaskLayer';
-import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
-import { RF } from '#framework/ui/RF';
-import { UIAnimationType } from '#framework/ui/UIAnimationType';
-import { UIFocusdType } from '#framework/ui/UIFocusdType';
-import type { mz } from '#mz';
 import '#game/ui/common/buttons/BtnCloseDownLineUI';
 import '#game/ui/common/icons/BigCommonIconUI';
 import { GiftIconUI } from '#game/ui/features/itemBag/GiftIconUI';
 import { GiftMutiUseUI } from '#game/ui/features/itemBag/GiftMutiUseUI';
 import { gameRow } from '#game/utility/gameTables';
-import { ItemHelper, type ActionLike, type ItemRow } from '#game/utility/ItemHelper';
+import { ItemHelper, type ActionLike } from '#game/utility/ItemHelper';
 import { TipTools } from '#game/utility/TipTools';
 import { UIHelper } from '#game/utility/UIHelper';
 import { commonIconOf } from './commonIconOf';
 import type { GiftMutiUseData } from './itemDialogData';
-import { UseCount } from './UseCount';
-import { useUnits } from './useUnits';
+import { useDialog } from './useDialog';
 
 /** A reward of a gift-table row, as the table writes it. */
 interface GiftAward {
@@ -42,59 +34,33 @@ function rewardsOf(giftId: number): ActionLike[] {
  * A choose-one gift box: the player picks one reward of the box's gift and how many boxes to open,
  * each giving that reward. It closes once the server agreed; a refusal leaves it open.
  */
-export class GiftMutiUse extends GiftMutiUseUI {
+
+/**
+ * A choose-one gift box: the player picks one reward of the box's gift and how many boxes to open,
+ * each giving that reward.
+ */
+export class GiftMutiUse extends useDialog(GiftMutiUseUI) {
   static override declareUIDes: readonly string[] = ['features/itemBag/GiftMutiUse', 'features/itemBag/GiftIcon', 'common/icons/BigCommonIcon', 'common/buttons/BtnCloseDownLine'];
-  static override declareRes: Readonly<Record<string, number>> = { 'commonBig/bg_k_tanchuang.png': RF.PRELOAD };
-  static override declareAni = UIAnimationType.SCALE;
-  static override uiLayer = LayerUIType.MAINUP_LAYER;
-  static override focusedType = UIFocusdType.HIDE_ALL;
 
   /** Reward name font size by name length: index = length − 6, at least 0; longer than 12 takes 14. */
   readonly sizeList: readonly number[] = [22, 19, 17, 15, 14, 14, 14];
-  itemVo: mz.ItemBase | null = null;
-  itemCfg: ItemRow | null = null;
   /** Position of the chosen reward; −1 while none is chosen. */
   selectNum = NOTHING_CHOSEN;
   private rewards: ActionLike[] = [];
-  private count: UseCount | null = null;
-  private sending = false;
-
-  constructor() {
-    super();
-    this.maskLayer = new MaskLayer(MaskLayerDrawType.CACHED_BLACK_ALPHA);
-  }
-
-  get useNum(): number {
-    return this.count?.useNum ?? 0;
-  }
-
-  get maxNum(): number {
-    return this.count?.maxNum ?? 0;
-  }
 
   override init(data?: unknown): void {
     super.init(data);
     const entry = (data as GiftMutiUseData | undefined) ?? null;
-    this.itemVo = entry;
-    this.itemCfg = entry ? ItemHelper.getItemDes(entry.id) : null;
-    this.txtItemName.text = this.itemCfg?.name ?? '';
-    commonIconOf(this.itemIcon)?.setItemData(entry);
     this.rewards = entry ? rewardsOf(ItemHelper.getItemGiftId(entry.id)) : [];
     this.fillRewardList();
-    this.count = new UseCount(this, entry?.count ?? 0);
     this.btnUse.on(Event.CLICK, this, this.onUse);
-    this.btnCloseContainer.btnClose.on(Event.CLICK, this, this.close);
   }
 
   override dispose(): void {
     if (this.disposed) return;
-    this.count?.dispose();
-    this.count = null;
     this.btnUse.off(Event.CLICK, this, this.onUse);
-    this.btnCloseContainer.btnClose.off(Event.CLICK, this, this.close);
     this.list_item.renderHandler = null;
     this.list_item.mouseHandler = null;
-    this.itemVo = null;
     super.dispose();
   }
 
@@ -129,25 +95,8 @@ export class GiftMutiUse extends GiftMutiUseUI {
   }
 
   private onUse(): void {
-    void this.useChosen();
-  }
-
-  private async useChosen(): Promise<void> {
-    const entry = this.itemVo;
-    if (!entry || this.sending) return;
-    if (this.useNum <= 0) {
-      TipTools.showCommonTip('请设置使用数量');
-      return;
-    }
-    if (this.selectNum === NOTHING_CHOSEN) {
-      TipTools.showCommonTip('请选择礼包奖励');
-      return;
-    }
-    this.sending = true;
-    const used = await useUnits(entry, this.useNum, this.selectNum + 1);
-    this.sending = false;
-    if (!used || this.destroyed) return;
-    TipTools.showCommonTip('道具使用成功');
-    this.close();
+    if (this.useNum <= 0) TipTools.showCommonTip('请设置使用数量');
+    else if (this.selectNum === NOTHING_CHOSEN) TipTools.showCommonTip('请选择礼包奖励');
+    else void this.useChosen(this.selectNum + 1);
   }
 }

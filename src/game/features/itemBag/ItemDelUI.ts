@@ -1,11 +1,5 @@
 import { Event } from '#engine/core/Event';
 import { Debuger } from '#framework/debug/Debuger';
-import { LayerUIType } from '#framework/ui/LayerType';
-import { MaskLayer } from '#framework/ui/MaskLayer';
-import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
-import { RF } from '#framework/ui/RF';
-import { UIAnimationType } from '#framework/ui/UIAnimationType';
-import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { mz } from '#mz';
 import { gameDataManager } from '#game/data/DataManager';
 import { ItemOperate } from '#game/data/ItemManager';
@@ -19,6 +13,7 @@ import { Helper } from '#game/utility/Helper';
 import { ItemHelper, type ItemRow } from '#game/utility/ItemHelper';
 import { TipTools } from '#game/utility/TipTools';
 import { commonIconOf } from './commonIconOf';
+import { itemDialog } from './itemDialog';
 import type { ItemDelData } from './itemDialogData';
 
 const TO_THE_MOST = 1e10;
@@ -33,22 +28,13 @@ const { FirstClassify_DressUp, FirstClassify_Mount } = mz.ItemFirstClassifyEnum;
  * the entry's count. Dress-ups and mounts, which are paid for, ask once more first; that confirmation
  * replaces the dialog and sends from its own button. The item manager refuses a worn or ridden one.
  */
-export class ItemDelUI extends bannerWhileFocused(RemoveItemUI) {
+export class ItemDelUI extends bannerWhileFocused(itemDialog(RemoveItemUI)) {
   static override declareUIDes: readonly string[] = ['features/itemBag/RemoveItem', 'common/icons/BigCommonIcon', 'common/buttons/BtnCloseDownLine'];
-  static override declareRes: Readonly<Record<string, number>> = { 'commonBig/bg_k_tanchuang.png': RF.PRELOAD };
-  static override declareAni = UIAnimationType.SCALE;
-  static override uiLayer = LayerUIType.MAINUP_LAYER;
-  static override focusedType = UIFocusdType.HIDE_ALL;
 
   itemVo: mz.ItemBase | null = null;
   itemCfg: ItemRow | null = null;
   private units = 1;
   private sending = false;
-
-  constructor() {
-    super();
-    this.maskLayer = new MaskLayer(MaskLayerDrawType.CACHED_BLACK_ALPHA);
-  }
 
   get delNum(): number {
     return this.units;

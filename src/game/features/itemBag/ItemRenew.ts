@@ -3,10 +3,6 @@ import { Handler } from '#engine/core/Handler';
 import { Sprite } from '#engine/display/Sprite';
 import { Debuger } from '#framework/debug/Debuger';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
-import { MaskLayer } from '#framework/ui/MaskLayer';
-import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
-import { RF } from '#framework/ui/RF';
-import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { mz } from '#mz';
 import { gameDataManager } from '#game/data/DataManager';
@@ -23,6 +19,7 @@ import { HtmlTxtTools } from '#game/utility/HtmlTxtTools';
 import { ItemHelper } from '#game/utility/ItemHelper';
 import { UIHelper } from '#game/utility/UIHelper';
 import { commonIconOf } from './commonIconOf';
+import { itemDialog } from './itemDialog';
 import type { ItemRenewData, RenewOption, RenewRow } from './itemDialogData';
 import { renewPeriodText, renewPrice, renewPrices } from './renewOptions';
 
@@ -53,10 +50,8 @@ function ownCount(id: number): number {
  * sends. Short of diamonds the player is offered the recharge instead. Members-only renewals send
  * non-members to the membership screen.
  */
-export class ItemRenew extends bannerWhileFocused(ItemRenewUI) {
+export class ItemRenew extends bannerWhileFocused(itemDialog(ItemRenewUI)) {
   static override declareUIDes: readonly string[] = ['features/itemBag/ItemRenew', 'features/shop/SelectItem', 'common/icons/BigCommonIcon', 'common/buttons/BtnCloseDownLine'];
-  static override declareRes: Readonly<Record<string, number>> = { 'commonBig/bg_k_tanchuang.png': RF.PRELOAD };
-  static override declareAni = UIAnimationType.SCALE;
   static override focusedType = UIFocusdType.SHOW_ALL;
 
   renewParams: ItemRenewData | null = null;
@@ -64,11 +59,6 @@ export class ItemRenew extends bannerWhileFocused(ItemRenewUI) {
   mountCfg: RenewRow | null = null;
   selectIdx = 0;
   private options: RenewOption[] = [];
-
-  constructor() {
-    super();
-    this.maskLayer = new MaskLayer(MaskLayerDrawType.CACHED_BLACK_ALPHA);
-  }
 
   override init(data?: unknown): void {
     super.init(data);
