@@ -1,13 +1,7 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '#engine/core/Event';
-import { WsSocketTransport } from '#engine/platform/headless/WsSocketTransport';
 import { Managers } from '#framework/core/Managers';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
-import { NetManager } from '#game/core/NetManager';
-import { registryDataManagerHooks } from '#game/core/registryDataManagerHooks';
-import { DataManager } from '#game/data/DataManager';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { BagExpanstion } from '#game/features/itemBag/BagExpanstion';
 import { GiftMutiUse } from '#game/features/itemBag/GiftMutiUse';
@@ -17,10 +11,9 @@ import type { ItemRow } from '#game/utility/ItemHelper';
 import { tipSink } from '#game/utility/tipSink';
 import { TipTools } from '#game/utility/TipTools';
 import '#game/features/index';
-import { attachGamePeer, type GamePeer } from '../../../tools/peer/game';
 import { BATCH_ITEM_ID, CHOOSE_GIFT_ITEM_ID, ITEM_GIFT_ROWS, ITEM_ROWS } from '../../../tools/samples/itemSamples';
 import { configWithItems, recordEvents } from '#kit/dataTestKit';
-import { GameSeamsRecorder } from '#kit/GameSeamsRecorder';
+import { startPeerGame, type PeerGame } from '#kit/peerGameKit';
 import type { UIHarness } from '#kit/uiHarness';
 import { useGameControls } from '#kit/viewKit';
 import { click } from '../../game/features/common/popup/batchKit';
@@ -33,12 +26,8 @@ const REQUEST = 'mz.ItemPackOperateReq';
 /** The net manager's sweep fails a request left unanswered this long. */
 const TIME_OUT_MS = 30000;
 
-let server: Server;
-let peer: GamePeer;
+let game: PeerGame;
 let h: UIHarness;
-let net: NetManager;
-let data: DataManager;
-let recorder: GameSeamsRecorder;
 let tips: string[];
 
 beforeEach(async () => {
@@ -50,46 +39,23 @@ beforeEach(async () => {
   tips = [];
   vi.spyOn(TipTools, 'showCommonTip').mockImplementation((text) => void tips.push(text));
   vi.spyOn(tipSink, 'showCommonTip').mockImplementation((text) => void tips.push(text));
-  server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  peer = attachGamePeer(server, { serverTime: () => SERVER_TIME });
   const config = configWithItems(ITEM_ROWS as unknown as ItemRow[]);
   Managers.globalConfig = Object.assign(config, { giftConf: sheet(Object.fromEntries(ITEM_GIFT_ROWS.map((row) => [row.giftId as number, row]))) });
-  recorder = new GameSeamsRecorder();
-  net = new NetManager({
-    timer: h.engine.timer,
-    clock: h.platform.clock,
-    sockets: new WsSocketTransport(),
-    loopbackProfile: true,
-    seams: { ...recorder.seams(), dataManager: registryDataManagerHooks },
-  });
-  data = new DataManager({ timer: h.engine.timer });
-  Managers.netManager = net;
-  Managers.dataManager = data;
-  net.init();
-  data.init();
-  data.initAfterSubpackage();
-  net.initMzProtos();
-  peer.items.useSampleBag();
-  peer.setReply('mz.LoginReq', { ret: 0, serverMtime: SERVER_TIME, baseInfo: { userId: 42n, name: '小明' } });
-  await net.connect(`ws://127.0.0.1:${(server.address() as AddressInfo).port}/game`);
+  game = await startPeerGame({ timer: h.engine.timer, clock: h.platform.clock }, SERVER_TIME);
+  game.peer.items.useSampleBag();
+  game.peer.setReply('mz.LoginReq', { ret: 0, serverMtime: SERVER_TIME, baseInfo: { userId: 42n, name: '小明' } });
+  await game.connect();
 });
 
 afterEach(async () => {
-  data.dispose();
-  net.dispose();
+  await game.stop();
   h.dispose();
-  Managers.netManager = null;
-  Managers.dataManager = null;
   Managers.globalConfig = null;
-  await peer.close();
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
   CallbackCenter.getInstance().dispose();
   vi.restoreAllMocks();
 });
 
-const items = () => data.itemData!;
+const items = () => game.data.itemData!;
 const entry = (sid: string) => items().getItemVoBySid(sid)!;
 
 /** Lets the socket and the engine run until `done` holds. */
@@ -108,19 +74,19 @@ describe('the item dialogs against the loopback peer', () => {
     dialog.slider.value = 2;
     click(dialog.btnUse);
     await settle(() => dialog.closed);
-    expect([items().getItemCount(BATCH_ITEM_ID), updates.length, tips, recorder.locks.size]).toEqual([147, 1, ['道具使用成功'], 0]);
+    expect([items().getItemCount(BATCH_ITEM_ID), updates.length, tips, game.recorder.locks.size]).toEqual([147, 1, ['道具使用成功'], 0]);
   });
 
   it('a dropped reply frees the input at the time-out and changes nothing beyond the server push; the next use goes through', async () => {
-    peer.dropReplies(REQUEST, 1);
+    game.peer.dropReplies(REQUEST, 1);
     const dialog = await openDialog(h, ItemMutiUse, entry(BATCH_SID));
     dialog.slider.value = 2;
     click(dialog.btnUse);
-    await settle(() => peer.received(REQUEST).length === 1 && items().getItemCount(BATCH_ITEM_ID) === 147);
-    expect(recorder.locks.has('NetManager')).toBe(true);
+    await settle(() => game.peer.received(REQUEST).length === 1 && items().getItemCount(BATCH_ITEM_ID) === 147);
+    expect(game.recorder.locks.has('NetManager')).toBe(true);
     await h.step(TIME_OUT_MS);
     await h.step(TIME_OUT_MS);
-    await settle(() => recorder.locks.size === 0);
+    await settle(() => game.recorder.locks.size === 0);
     expect([dialog.closed, tips, items().getItemCount(BATCH_ITEM_ID)]).toEqual([false, [], 147]);
     click(dialog.btnUse);
     await settle(() => dialog.closed);
@@ -128,7 +94,7 @@ describe('the item dialogs against the loopback peer', () => {
   });
 
   it('a repeated push does not double a discard', async () => {
-    peer.items.repeatPushes();
+    game.peer.items.repeatPushes();
     const updates = recordEvents(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE);
     const dialog = await openDialog(h, ItemDelUI, { data: entry(BATCH_SID) });
     dialog.delNum = 5;
@@ -138,27 +104,27 @@ describe('the item dialogs against the loopback peer', () => {
   });
 
   it('a refusal keeps the gift dialog open with the box unopened and the input free', async () => {
-    peer.items.refuse(REQUEST);
+    game.peer.items.refuse(REQUEST);
     const dialog = await openDialog(h, GiftMutiUse, entry(GIFT_SID));
     dialog.list_item.mouseHandler!.runWith([new Event().setTo(Event.CLICK, null, null), 2]);
     click(dialog.btnUse);
-    await settle(() => peer.received(REQUEST).length === 1 && recorder.locks.size === 0);
+    await settle(() => game.peer.received(REQUEST).length === 1 && game.recorder.locks.size === 0);
     await h.run(10);
     expect([dialog.closed, items().getItemCount(CHOOSE_GIFT_ITEM_ID), tips]).toEqual([false, 1, []]);
-    expect(peer.received(REQUEST)[0]!.message).toMatchObject({ operate: 1, giftBoxIndex: 3, counts: 1 });
+    expect(game.peer.received(REQUEST)[0]!.message).toMatchObject({ operate: 1, giftBoxIndex: 3, counts: 1 });
   });
 
   it('a dropped extension reply keeps the grids and the dialog; the input is freed', async () => {
-    vi.spyOn(data.roleData!, 'isVip', 'get').mockReturnValue(true);
-    vi.spyOn(data.roleData!, 'vipLevel', 'get').mockReturnValue(1);
+    vi.spyOn(game.data.roleData!, 'isVip', 'get').mockReturnValue(true);
+    vi.spyOn(game.data.roleData!, 'vipLevel', 'get').mockReturnValue(1);
     vi.spyOn(Managers.globalConfig as never as { getGKV: () => unknown }, 'getGKV').mockReturnValue({ strKey: 'VipItemPackMaxGrid', intValues: [250], strValues: [] });
-    peer.dropReplies(REQUEST, 1);
+    game.peer.dropReplies(REQUEST, 1);
     const dialog = await openDialog(h, BagExpanstion);
     click(dialog.btnExpansion);
-    await settle(() => peer.received(REQUEST).length === 1);
+    await settle(() => game.peer.received(REQUEST).length === 1);
     await h.step(TIME_OUT_MS);
     await h.step(TIME_OUT_MS);
-    await settle(() => recorder.locks.size === 0);
+    await settle(() => game.recorder.locks.size === 0);
     expect([items().getBagLimit(), dialog.closed, tips]).toEqual([200, false, []]);
   });
 });
