@@ -10,6 +10,7 @@ import { ItemOperate } from '#game/data/ItemManager';
 import { ItemHelper, type ItemRow } from '#game/utility/ItemHelper';
 import { TipTools } from '#game/utility/TipTools';
 import { commonIconOf } from './commonIconOf';
+import type { GiftMutiUseData, ItemMutiUseData } from './itemDialogData';
 import { itemDialog } from './itemDialog';
 import { UseCount, type UseCountParts } from './UseCount';
 
@@ -46,7 +47,7 @@ export function useDialog<TBase extends UseDialogView>(Base: TBase) {
 
     override init(data?: unknown): void {
       super.init(data);
-      const entry = (data as mz.ItemBase | undefined) ?? null;
+      const entry = (data as ItemMutiUseData | GiftMutiUseData | undefined) ?? null;
       this.itemVo = entry;
       this.itemCfg = entry ? ItemHelper.getItemDes(entry.id) : null;
       this.txtItemName.text = this.itemCfg?.name ?? '';
