@@ -190,6 +190,7 @@ export class UIHelper {
   static openVipUI = openers.openVipUI;
   static justSowVipOping = openers.justSowVipOping;
   static diamonCostConfirm = openers.diamonCostConfirm;
+  static getDiamondTipStr = openers.getDiamondTipStr;
   static openFarmUI = openers.openFarmUI;
   static openHomeUI = openers.openHomeUI;
   static openPrivateChatUI = openers.openPrivateChatUI;

@@ -307,22 +307,25 @@ export const commonControls: ViewManifest = {
     loadedView('common/fontClip/fightFont', 'View', {
       members: [{ var: 'fontClicp', type: 'FontClip', runtime: COLOR_FILTER_FONT, skin: 'common/nu_zhandouli_01.png', props: { value: '9999' } }],
     }),
+    // One 110 cell: the picture inside its frame, the count in its lower right corner, the marks over it.
     loadedView('common/icons/BigCommonIcon', 'View', {
+      root: { props: { width: 110, height: 110 } },
       members: [
         {
           var: 'icon',
           type: 'Box',
           runtime: 'game.features.common.CommonIcon',
+          props: { x: 0, y: 0, width: 110, height: 110 },
           child: [
-            { name: 'imgBg', skin: 'common/bg_k_bag.png' },
-            { name: 'imgIcon' },
-            { name: 'num', type: 'Label', text: '2333', props: { align: 'right', color: '#21375f' } },
-            { name: 'btnDel', runtime: 'CBTN', skin: 'common/btn_jia.png', props: { rotation: 45 } },
-            { name: 'imgSelect', skin: 'common/np/bg_k_xuanzhong.png', props: { sizeGrid: '20,20,20,20' } },
-            { name: 'imgFusion', props: { visible: false } },
+            { name: 'imgBg', skin: 'common/bg_k_bag.png', props: { x: 0, y: 0, width: 110, height: 110 } },
+            { name: 'imgIcon', props: { x: 11, y: 11, width: 88, height: 88 } },
+            { name: 'num', type: 'Label', text: '2333', props: { align: 'right', color: '#21375f', fontSize: 22, x: 4, y: 80, width: 98, height: 24 } },
+            { name: 'btnDel', runtime: 'CBTN', skin: 'common/btn_jia.png', props: { rotation: 45, x: 96, y: -10, width: 36, height: 36 } },
+            { name: 'imgSelect', skin: 'common/np/bg_k_xuanzhong.png', props: { sizeGrid: '20,20,20,20', x: -4, y: -4, width: 118, height: 118 } },
+            { name: 'imgFusion', props: { visible: false, x: 0, y: 0, width: 40, height: 40 } },
           ],
         },
-        { var: 'boxMask', child: [{ type: 'Image', skin: 'common/bg_k_bag.png', renderType: 'mask' }, shine(2)] },
+        { var: 'boxMask', props: { x: 0, y: 0, width: 110, height: 110, visible: false }, child: [{ type: 'Image', skin: 'common/bg_k_bag.png', renderType: 'mask', props: { x: 0, y: 0, width: 110, height: 110 } }, shine(2)] },
       ],
       animations: [{ name: 'ani1', targets: [2], properties: ['x'] }],
     }),

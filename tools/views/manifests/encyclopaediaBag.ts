@@ -80,13 +80,7 @@ const illusBook: ViewDecl[] = [
 ];
 
 const itemBag: ViewDecl[] = [
-  popupScreen('features/itemBag/BagExpansion', 'PanelUI', { title: '背包扩充', lines: ['扩充格子'], buttons: ['取消', '确定'] }),
-  cellView('features/itemBag/GiftIcon', { icon: 'common/bg_k_bag.png', lines: [] }),
-  popupScreen('features/itemBag/GiftMutiUse', 'PanelUI', { title: '选择礼包', lines: ['请选择一份奖励'], buttons: ['确定'] }),
-  popupScreen('features/itemBag/ItemRenew', 'PanelUI', { title: '道具续期', lines: ['续期后可继续使用'], buttons: ['取消', '续期'] }),
   popupScreen('features/itemBag/MutiSell', 'PanelUI', { title: '批量出售', lines: ['出售数量', '获得'], buttons: ['出售'] }),
-  popupScreen('features/itemBag/MutiUse', 'PanelUI', { title: '批量使用', lines: ['使用数量'], buttons: ['使用'] }),
-  popupScreen('features/itemBag/RemoveItem', 'PanelUI', { title: '丢弃道具', lines: ['丢弃数量', '丢弃后无法找回'], buttons: ['取消', '确定'] }),
 ];
 
 export const encyclopaediaBag: ViewManifest = {

@@ -20,6 +20,7 @@ import { iterationOneOneNine } from './iterationOneOneNine';
 import { iterationsOneOneToTwoAndTen } from './iterationsOneOneToTwoAndTen';
 import { internalTestActivities } from './internalTestActivities';
 import { itemBagScreens } from './itemBagScreens';
+import { itemDialogs } from './itemDialogs';
 import { loginRole } from './loginRole';
 import { magicRecharge } from './magicRecharge';
 import { newYear2022 } from './newYear2022';
@@ -32,4 +33,4 @@ import { shopPromotionTraining } from './shopPromotionTraining';
 import { starArenaToTestActivity } from './starArenaToTestActivity';
 
 /** Every manifest the view generator reads; a new manifest is one import and one entry here. */
-export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, encyclopaediaBag, itemBagScreens, magicRecharge, farmExperience, friendFusionHome, achievementOrderChatCombat, petStorageExpedition, shopPromotionTraining, eggHouse, elfBag, starArenaToTestActivity, iterations117And118, newYear2022, iterationActivities113To115, publicBetaWaves2And3, sceneActivitiesSecondGroup, beachFountain, ballsBattleToMinigame, iterationsOneOneToTwoAndTen, iterationOneOneNine, finalFamilyFirstHalf, finalFamilySecondHalf, internalTestActivities, publicBetaWave1];
+export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, encyclopaediaBag, itemBagScreens, magicRecharge, farmExperience, friendFusionHome, achievementOrderChatCombat, petStorageExpedition, shopPromotionTraining, eggHouse, elfBag, starArenaToTestActivity, iterations117And118, newYear2022, iterationActivities113To115, publicBetaWaves2And3, sceneActivitiesSecondGroup, beachFountain, ballsBattleToMinigame, iterationsOneOneToTwoAndTen, iterationOneOneNine, finalFamilyFirstHalf, finalFamilySecondHalf, internalTestActivities, publicBetaWave1, itemDialogs];

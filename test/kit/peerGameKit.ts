@@ -1,0 +1,62 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Clock } from '#engine/platform/Platform';
+import type { Timer } from '#engine/time/Timer';
+import { WsSocketTransport } from '#engine/platform/headless/WsSocketTransport';
+import { Managers } from '#framework/core/Managers';
+import { NetManager } from '#game/core/NetManager';
+import { registryDataManagerHooks } from '#game/core/registryDataManagerHooks';
+import { DataManager } from '#game/data/DataManager';
+import { attachGamePeer, type GamePeer } from '../../tools/peer/game';
+import { GameSeamsRecorder } from './GameSeamsRecorder';
+
+/** The game's net and data managers in their registry slots, over a loopback game peer on its own server. */
+export interface PeerGame {
+  readonly peer: GamePeer;
+  readonly net: NetManager;
+  readonly data: DataManager;
+  /** What the net manager's seams did: its input locks and error texts. */
+  readonly recorder: GameSeamsRecorder;
+  /** Connects and logs in with the peer's login reply as scripted by then. */
+  connect(): Promise<void>;
+  /** Disposes the managers, empties their slots and closes the peer and its server. */
+  stop(): Promise<void>;
+}
+
+/** Starts a peer whose clock reads `serverTime` and builds the managers on the engine's `timer` and `clock`. */
+export async function startPeerGame(engine: { timer: Timer; clock: Clock }, serverTime: bigint): Promise<PeerGame> {
+  const server: Server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const peer = attachGamePeer(server, { serverTime: () => serverTime });
+  const recorder = new GameSeamsRecorder();
+  const net = new NetManager({
+    timer: engine.timer,
+    clock: engine.clock,
+    sockets: new WsSocketTransport(),
+    loopbackProfile: true,
+    seams: { ...recorder.seams(), dataManager: registryDataManagerHooks },
+  });
+  const data = new DataManager({ timer: engine.timer });
+  Managers.netManager = net;
+  Managers.dataManager = data;
+  net.init();
+  data.init();
+  data.initAfterSubpackage();
+  net.initMzProtos();
+  return {
+    peer,
+    net,
+    data,
+    recorder,
+    connect: () => net.connect(`ws://127.0.0.1:${(server.address() as AddressInfo).port}/game`),
+    async stop() {
+      data.dispose();
+      net.dispose();
+      Managers.netManager = null;
+      Managers.dataManager = null;
+      await peer.close();
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    },
+  };
+}
