@@ -24,7 +24,7 @@ interface MilestoneWindow {
       currentId: number;
       sceneManager: {
         isSceneReady: boolean;
-        mainActor: Figure | null;
+        mainActor: (Figure & { headTop: { nameLabel: { text: string } | null } }) | null;
         sceneCamera: { cameraX: number; cameraY: number };
         sceneContainer: { scenePointToScreen(x: number, y: number): { x: number; y: number } };
         playerManager: { otherActors: Map<string, Figure & { visible: boolean }> };
@@ -57,7 +57,7 @@ const sceneOf = (page: Page) => page.evaluate(() => {
   const world = (window as unknown as MilestoneWindow).GManagers.worldManager;
   const actor = world.sceneManager.mainActor;
   const camera = world.sceneManager.sceneCamera;
-  return { id: world.currentId, ready: world.sceneManager.isSceneReady, x: actor?.x ?? NaN, y: actor?.y ?? NaN, moving: actor?.isMoving() ?? false, camera: [camera.cameraX, camera.cameraY] as const };
+  return { id: world.currentId, ready: world.sceneManager.isSceneReady, name: actor?.headTop.nameLabel?.text ?? '', x: actor?.x ?? NaN, y: actor?.y ?? NaN, moving: actor?.isMoving() ?? false, camera: [camera.cameraX, camera.cameraY] as const };
 });
 
 async function tapScene(page: Page, point: { x: number; y: number }): Promise<void> {
@@ -142,7 +142,7 @@ describe.skipIf(!chromiumPath)("a newcomer's first walk in the world", () => {
     await screenshot(page, 'newcomer-scene3');
     expect(await webgl(page)).toBe(true);
     const start = await sceneOf(page);
-    expect([start.id, start.x, start.y]).toEqual([3, 680, 1900]);
+    expect([start.id, start.x, start.y, start.name]).toEqual([3, 680, 1900, NEWCOMER.name]);
     expect(await groundShare(page, GRASS)).toBeGreaterThan(0.5);
 
     // Every position report the peer hears, with the time it came in.
