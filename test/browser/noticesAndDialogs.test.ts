@@ -134,7 +134,8 @@ describe.skipIf(!chromiumPath)('notices and dialogues', () => {
     await tapStage(game.page, ...(await centreOf(game, 'btnConfirm')));
     await reloaded;
     await waitUntil(game, 'the room list after the reload', () => opens(game, ROOM_LIST, since) === 1);
-    await closeNoticeAndTakeFirstRoom(game, { since, shot: 'notices-room-list-again' });
+    // The announcement was read before the reload, so the room list comes without it.
+    await closeNoticeAndTakeFirstRoom(game, { since, notice: false, shot: 'notices-room-list-again' });
     await waitUntil(game, 'the login after the reload', () => game.logs.slice(since).some((line) => line.includes(WORLD_ENTERED)));
     await loadCommonAtlases(game);
     const webgl = await game.page.evaluate(() => [...document.querySelectorAll('canvas')].some((c) => Boolean(c.getContext('webgl2') ?? c.getContext('webgl'))));

@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { settle, tapStage, useGamePeer, waitUntil } from './gamePage';
+import { SAMPLE_GATHER } from '../../tools/samples/performerSamples';
 import { enterFirstScene } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 interface Interactive {
-  onInteract(): void;
   visible: boolean;
   loaded?: boolean;
 }
@@ -38,6 +38,8 @@ const WAIT_BAR = 'game.features.scene.SceneWaitProUI';
 /** The talking trainer stands at these feet; a tap lands on the body, a little above. */
 const TRAINER = { id: 301, x: 1000, y: 1800 } as const;
 const TRAINER_BODY_RISE = 50;
+/** The gather point's picture stands on its foot point. */
+const POINT_PICTURE_HEIGHT = 96;
 /** The actor stops within this of what it walked to. */
 const REACH = 250;
 
@@ -75,7 +77,7 @@ describe.skipIf(!chromiumPath)('performers and a gather point in the first scene
   const browser = useBrowser();
   const served = useGamePeer();
 
-  it("show around the born point; a tap on the trainer walks there and opens its dialogue; the point's bar, asks the peer and flies the reward into the bag", async () => {
+  it("show around the born point; a tap on the trainer walks there and opens its dialogue; a tap on the point walks there, runs its bar, asks the peer and flies the reward into the bag", async () => {
     const { peer, pageUrl } = served();
     const context = await browser().newContext({ viewport: VIEWPORT });
     const game = await enterFirstScene(context, peer, pageUrl, 40_000);
@@ -104,10 +106,14 @@ describe.skipIf(!chromiumPath)('performers and a gather point in the first scene
     await page.evaluate(() => (window as unknown as { Managers: { uiManager: { panelManager: { closeAllUI(): Promise<unknown> } } } }).Managers.uiManager.panelManager.closeAllUI());
     await settle(game);
 
-    // The point's interaction is run as its arrival would run it: a tap on it walks there but now and then opens no bar.
+    // A tap on the middle of the point's picture walks there and opens its bar on arrival.
     await watchLandings(page);
-    await page.evaluate(() => ((window as unknown as PerformersWindow).GManagers.worldManager.sceneManager.parts.get('gatherManager') as GatherPart).gatherList.get('1')!.onInteract());
+    await tapScene(page, { x: SAMPLE_GATHER.x, y: SAMPLE_GATHER.y - POINT_PICTURE_HEIGHT / 2 });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'performers-walking-to-point');
     await waitUntil(game, 'the wait bar', opened(WAIT_BAR));
+    const byPoint = await actorAt(page);
+    expect(Math.hypot(byPoint.x - SAMPLE_GATHER.x, byPoint.y - SAMPLE_GATHER.y)).toBeLessThan(REACH);
     await page.waitForTimeout(900);
     await screenshot(page, 'performers-gathering');
     await waitUntil(game, 'the collect request', () => peer.game.received('mz.SceneIncidentCollectReq').length === 1, 10_000);

@@ -88,6 +88,19 @@ export async function startRoad(options: RoadOptions) {
 
 export type Road = Awaited<ReturnType<typeof startRoad>>;
 
+/**
+ * A check that nothing covers the road's scene: the full-screen loading has run out and no opening or
+ * closing holds the input. Made once the road runs, so it reads the program's own module instances.
+ */
+export async function screensStillCheck(road: Road): Promise<() => boolean> {
+  const { Managers } = await import('#framework/core/Managers');
+  const loading = () => (road.program.GManagers.loadingManager as InstanceType<Program['LoadingManager']> | null)?.getFullScreenLoading();
+  return () => {
+    const root = Managers.uiManager?.mainContainer;
+    return !!root && root.lockStack.length === 0 && root.uiList.every((panel) => panel.opened) && !loading()?.visible;
+  };
+}
+
 const SERVER_LIST_SCREEN = 'game.features.login.ServerList';
 
 /** The console's log lines, kept while every level is silenced. */

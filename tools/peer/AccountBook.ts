@@ -18,6 +18,8 @@ export interface PeerAccount {
   readonly token: string;
   /** Null until role creation. */
   role: LoginRecord | null;
+  /** The name typed at role creation; the game server shows the role under it. */
+  roleName?: string;
 }
 
 /** An account a test asked for, with the password it can sign in with. */
@@ -107,9 +109,10 @@ export class AccountBook {
     return this.accounts.find((a) => a.username === openid) ?? null;
   }
 
-  /** Gives an account without a role its new role, its tutorial still ahead. */
-  createRole(account: PeerAccount, sex: number): LoginRecord {
+  /** Gives an account without a role its new role, its tutorial still ahead, under the name typed when given. */
+  createRole(account: PeerAccount, sex: number, name = ''): LoginRecord {
     account.role = { user_id: String(this.nextRoleId++), sex, user_bit: 0 };
+    if (name) account.roleName = name;
     return account.role;
   }
 

@@ -86,7 +86,8 @@ export class DirectoryFace extends CgiFace {
   /** An account without a role gets one, its tutorial not yet played; a second role is refused. */
   private register(request: RecordedRequest, account: PeerAccount): unknown {
     if (account.role) return { ret_msg: { ret: RET_HAS_ROLE, msg: '该账号已有角色' } };
-    const role = this.accounts.createRole(account, Number(request.fields.sex) === 2 ? 2 : 1);
+    const name = request.fields.name;
+    const role = this.accounts.createRole(account, Number(request.fields.sex) === 2 ? 2 : 1, typeof name === 'string' ? name : '');
     return { ret_msg: OK, user_id: role.user_id, one_room: this.rooms[0] ?? null };
   }
 

@@ -54,11 +54,11 @@ function petPlan(base: string, fur: Colour, names: readonly string[] = ['idle', 
   return { base, width, height, foot: { x: width / 2, y: height }, attach: { x: width / 2, y: height / 2 }, actions };
 }
 
-/** A one-action effect centred on its point. */
-function effectPlan(base: string, kind: EffectKind, width: number, height: number): AnimationPlan {
+/** A one-action effect centred on its point, its action "default" unless named. */
+function effectPlan(base: string, kind: EffectKind, width: number, height: number, action = 'default'): AnimationPlan {
   const paint: FramePainter = (i, count) => drawEffectFrame(kind, i, count, width, height);
   const centre = { x: width / 2, y: height / 2 };
-  return { base, width, height, foot: centre, attach: centre, actions: { default: { frameRate: EFFECT_RATE, frames: EFFECT_FRAMES, paint } } };
+  return { base, width, height, foot: centre, attach: centre, actions: { [action]: { frameRate: EFFECT_RATE, frames: EFFECT_FRAMES, paint } } };
 }
 
 /**
@@ -83,6 +83,8 @@ const PLANS: readonly AnimationPlan[] = [
   effectPlan('res/scene/animation/sceneClick', 'ripple', 64, 48),
   effectPlan('res/scene/animation/sceneRoute', 'marker', 32, 32),
   effectPlan('res/npc/effect/appera/up1', 'puff', 128, 128),
+  // The gate of the first scene stands as actor 1: its effect plays while it carries the player.
+  effectPlan('res/npc/effect/transmit/actor1_transmit', 'ripple', 160, 96, 'transmit'),
   // Tip 1 over the 160 px guide at scale 0.5, tip 2 over the 300 px shrine at its fixed scale 1.
   tipPlan('res/npc/effect/tips/1', 48, 96, 340),
   tipPlan('res/npc/effect/tips/2', 48, 96, 320),

@@ -6,11 +6,15 @@ import type { SkinUse } from './sceneSkins';
 /** The refresh ids of the first scene's wild pets: a plain one, one with an escape count-down, a members-only one. */
 export const SCENE_PET_REFRESH_IDS = { plain: 30001, countDown: 30002, members: 30003 } as const;
 
-/** Scene 3's wild pets around the born point (680, 1900), and the arrows between scene 3 and scene 5. */
+/**
+ * Scene 3's wild pets around the born point (680, 1900), and the arrows between scene 3 and scene 5.
+ * Their homes keep their wandering bodies off the gather point's picture: the point lies on the
+ * ground layer, under every pet, so a pet over it would take the taps meant for it.
+ */
 export const SCENE_PET_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   PET_REFRESH_CONF: [
     { refreshId: SCENE_PET_REFRESH_IDS.plain, petId: 1, refreshPos: [3, 520, 1780], petLevel: 5, haloSize: 1 },
-    { refreshId: SCENE_PET_REFRESH_IDS.countDown, petId: 2, refreshPos: [3, 880, 1960], petLevel: 8, showExpireTime: 1 },
+    { refreshId: SCENE_PET_REFRESH_IDS.countDown, petId: 2, refreshPos: [3, 760, 1600], petLevel: 8, showExpireTime: 1 },
     { refreshId: SCENE_PET_REFRESH_IDS.members, petId: 3, refreshPos: [3, 640, 2160], petLevel: 12, needVip: 1 },
   ],
   SCENE_ARROW_CONF: [

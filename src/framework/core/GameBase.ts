@@ -2,6 +2,7 @@ import { Event } from '#engine/core/Event';
 import { EventDispatcher } from '#engine/core/EventDispatcher';
 import { Engine } from '#engine/Engine';
 import type { Platform } from '#engine/platform/Platform';
+import { LocalStorage } from '#framework/data/LocalStorage';
 import { Debuger } from '#framework/debug/Debuger';
 import { GameConfig } from '#framework/env/GameConfig';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
@@ -48,6 +49,8 @@ export class GameBase extends EventDispatcher {
       designHeight: GameConfig.GAME_STAGE_HEIGHT,
     });
     this.engineRef = engine;
+    // What the game keeps on the device (read announcements, the last room, settings) outlives the run.
+    LocalStorage.useStore(engine.platform.storage);
     registerFrameworkViews();
     const renderer = this.options.createRenderer?.(engine) ?? null;
     if (renderer instanceof Promise) {

@@ -6,6 +6,7 @@ import { HelperHooks } from '#framework/core/HelperHooks';
 import { CORE_MANAGER_SLOTS, Managers } from '#framework/core/Managers';
 import { stageRenderer, type StageRenderer } from '#framework/core/StageRenderer';
 import { DataManager } from '#framework/data/DataManager';
+import { LocalStorage } from '#framework/data/LocalStorage';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { NetManager } from '#framework/net/NetManager';
@@ -82,6 +83,16 @@ describe('GameBase.init', () => {
     expect(journal).toEqual(['GlobalConfig 5', 'ResourceManager 5', 'NetManager 5', 'DataManager 5', 'UIManager 5']);
     expect(Managers.resManager).toBeInstanceOf(ResourceManager);
     expect(Managers.uiManager!.mainContainer.parent).toBe(game!.engine.stage);
+  });
+
+  it("keeps the device entries in the platform's storage, so the next run reads them", () => {
+    const platform = new HeadlessPlatform();
+    game = new GameBase({ platform });
+    game.init();
+    LocalStorage.setItem('readedAnnId', 7);
+    expect(platform.storage.getItem('readedAnnId')).toBe('7');
+    platform.storage.setItem('lastRoom', 'room 2');
+    expect(LocalStorage.getItem('lastRoom')).toBe('room 2');
   });
 
   it('raises UI_INITED and then GAME_INITED', () => {

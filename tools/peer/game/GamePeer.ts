@@ -4,7 +4,7 @@ import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { commandTable, frameClassOf, mz, type FrameClass } from '#mz';
 import { PEER_HEAD_LEN, readFrameHeader, writeFrame, type PeerFrameHeader } from './peerFrame';
 import { GameAwards } from './GameAwards';
-import { GameWorld, type RoleOf } from './GameWorld';
+import { GameWorld, type RoleNameOf, type RoleOf } from './GameWorld';
 import { GameFigures } from './GameFigures';
 import { GamePlayers } from './GamePlayers';
 import { GamePets } from './GamePets';
@@ -24,6 +24,8 @@ export interface GamePeerOptions {
   userOnlineNum?: number;
   /** The directory's role of an account, for the login reply. */
   roleOf?: RoleOf;
+  /** The name typed at a role's creation, by openid; a role without one is shown as "训练师" and its id. */
+  roleNameOf?: RoleNameOf;
 }
 
 /** One frame that crossed the peer, in either direction, decoded when it could be. */
@@ -129,7 +131,7 @@ export class GamePeer {
     this.userOnlineNum = options.userOnlineNum ?? 1;
     server.on('upgrade', this.onUpgrade);
     this.awards = new GameAwards(this);
-    this.world = new GameWorld(options.roleOf ?? (() => null), new GamePlayers((connection, message) => this.pushTo(connection, message)));
+    this.world = new GameWorld(options.roleOf ?? (() => null), new GamePlayers((connection, message) => this.pushTo(connection, message)), options.roleNameOf);
     this.pets = new GamePets(this);
     this.figures = new GameFigures(this, this.pets, () => Number(this.serverTime() / 1000n));
     this.battles = new GameBattles(this, () => Number(this.serverTime() / 1000n));

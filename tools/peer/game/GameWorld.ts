@@ -13,6 +13,8 @@ const DEFAULT_BORN = { x: 400, y: 400 };
 
 /** The role the directory keeps for an account, by its openid. */
 export type RoleOf = (openid: string) => LoginRecord | null;
+/** The name typed at a role's creation, by the account's openid. */
+export type RoleNameOf = (openid: string) => string | null;
 
 /** A reported position of a role. */
 export interface ReportedMove {
@@ -37,6 +39,7 @@ export class GameWorld {
     private readonly roleOf: RoleOf,
     /** The other players of each session's scene. */
     readonly players: GamePlayers,
+    private readonly roleNameOf: RoleNameOf = () => null,
   ) {}
 
   /** The scene a role was last confirmed in; 0 before any. */
@@ -76,7 +79,7 @@ export class GameWorld {
     if (!role || role.user_id === '0') return {};
     const userId = BigInt(role.user_id);
     return {
-      baseInfo: new mz.UserBaseInfo({ userId, sex: role.sex, name: `训练师${role.user_id}` }),
+      baseInfo: new mz.UserBaseInfo({ userId, sex: role.sex, name: this.roleNameOf(request.openid) || `训练师${role.user_id}` }),
       lastSceneId: this.lastSceneOf(userId),
     };
   }

@@ -42,6 +42,17 @@ describe('GameWorld', () => {
     expect((await login(c, 4)).lastSceneId).toBe(3);
   });
 
+  it('logs a role in under the name typed at its creation, and without one as the trainer of its id', async () => {
+    expect((await login(await peerClient(base), 1)).baseInfo?.name).toBe('训练师77');
+    const named = await startGamePeer({ roleOf: () => ROLE, roleNameOf: (openid) => (openid === 'known' ? '小旅人' : null) });
+    try {
+      expect((await login(await peerClient(named.base), 1)).baseInfo?.name).toBe('小旅人');
+    }
+    finally {
+      await named.stop();
+    }
+  });
+
   it('confirms a change at the asked point, or at the scene born point', async () => {
     const c = await peerClient(base);
     await login(c, 1);
