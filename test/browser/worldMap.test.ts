@@ -31,7 +31,7 @@ function mainButtonCentre(game: GamePage, name: 'btnWorldMap' | 'btnChangeMap'):
   return game.page.evaluate((member) => {
     const main = (window as unknown as MapWindow).Managers.uiManager.mainContainer.uiList.find((panel) => panel.btnWorldMap && panel.bottomView)!;
     const button = main[member]!;
-    return button.localToGlobal({ x: button.width / 2, y: button.height / 2 }, true);
+    return button.localToGlobal({ x: button.width / 2, y: button.height / 2 });
   }, name);
 }
 
@@ -96,7 +96,7 @@ describe.skipIf(!chromiumPath)('the world map and the small map on the page', ()
     const dunes = await game.page.evaluate((anchor) => {
       const map = (window as unknown as MapWindow).Managers.uiManager.mainContainer.uiList.find((panel) => 'mapContainer' in panel)!;
       const container = map.mapContainer as unknown as Node;
-      return container.localToGlobal(anchor, true);
+      return container.localToGlobal(anchor);
     }, DUNES_ANCHOR);
     const before = peer.game.received('mz.ChangeSceneReq').length;
     await tapStage(game.page, dunes.x, dunes.y);

@@ -108,6 +108,20 @@ describe('the world map', () => {
     expect(changes).toEqual([]);
   });
 
+  it('ends a drag in progress when the map closes', async () => {
+    const { screen } = await openMap();
+    h.input.pointerDown(300, 700);
+    await h.step();
+    expect(h.mainContainer.hasListener('mousemove')).toBe(true);
+    screen.close();
+    await h.run(5);
+    expect(screen.camera).toBeNull();
+    h.input.pointerMove(100, 700);
+    h.input.pointerUp(100, 700);
+    await h.run(5);
+    expect(h.mainContainer.hasListener('mousemove')).toBe(false);
+  });
+
   it('travels with the change-scene limit after every panel has closed', async () => {
     const { map } = await openMap();
     const [x, y] = stageOf(map, 950, 600);

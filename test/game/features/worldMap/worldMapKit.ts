@@ -10,6 +10,7 @@ import { WorldBossManager } from '#game/features/worldBoss/WorldBossManager';
 import { TipTools } from '#game/utility/TipTools';
 import { mapFileBytes, type MapFields } from '#kit/sceneMapKit';
 import { quietScreenHarness } from '#kit/screenHarness';
+export { settle } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
 import { mz } from '#mz';
 
@@ -132,12 +133,4 @@ export function worldMapHarness(fields: MapFields = worldMapFields()): WorldMapH
       vi.restoreAllMocks();
     },
   };
-}
-
-/** Runs frames until the promise settles. */
-export async function settle<T>(h: UIHarness, promise: Promise<T>, frames = 200): Promise<T> {
-  let done = false;
-  void promise.finally(() => (done = true)).catch(() => undefined);
-  for (let i = 0; i < frames && !done; i++) await h.step(16);
-  return promise;
 }
