@@ -28,12 +28,25 @@ const AREAS: readonly (SamplePoly & { colour: Colour })[] = [
 
 const SEA: Picture = (x, y) => ((Math.floor(y / 24) + Math.floor(x / 96)) % 2 ? [56, 104, 180] : [64, 118, 196]);
 
-const worldPicture: Picture = (x, y) => {
-  const area = AREAS.find((candidate) => inside([x, y], candidate.outline));
-  if (!area) return SEA(x, y);
-  const speckle = ((x * 31 + y * 17) % 11) - 5;
-  return [area.colour[0] + speckle, area.colour[1] + speckle, area.colour[2] + speckle];
-};
+/** Every outline runs on multiples of this, so the area under a pixel is told once per block. */
+const BLOCK = 4;
+
+function worldPicture(): Picture {
+  const columns = SIZE / BLOCK;
+  const areaOf = new Int8Array(columns * columns);
+  for (let row = 0; row < columns; row++) {
+    for (let column = 0; column < columns; column++) {
+      const centre: Xy = [column * BLOCK + BLOCK / 2, row * BLOCK + BLOCK / 2];
+      areaOf[row * columns + column] = AREAS.findIndex((area) => inside(centre, area.outline));
+    }
+  }
+  return (x, y) => {
+    const area = AREAS[areaOf[Math.floor(y / BLOCK) * columns + Math.floor(x / BLOCK)]!];
+    if (!area) return SEA(x, y);
+    const speckle = ((x * 31 + y * 17) % 11) - 5;
+    return [area.colour[0] + speckle, area.colour[1] + speckle, area.colour[2] + speckle];
+  };
+}
 
 const xy = (x: number, y: number): Xy => [x, y];
 
@@ -83,12 +96,13 @@ function drawWorldMap(): [string, Uint8Array][] {
   }).finish();
   out.push([`${FOLDER}scene.zbin`, zlibSync(record, { level: 9 })]);
   const columns = REPEAT + 1;
+  const picture = worldPicture();
   for (let row = 0; row < columns; row++) {
     for (let column = 0; column < columns; column++) {
       const number = String(row * columns + column + 1).padStart(3, '0');
-      out.push([`${FOLDER}${number}.jpg`, encodePng(drawTile(worldPicture, column * TILE, row * TILE, TILE, TILE, number))]);
+      out.push([`${FOLDER}${number}.jpg`, encodePng(drawTile(picture, column * TILE, row * TILE, TILE, TILE, number))]);
     }
   }
-  out.push([`${FOLDER}min.jpg`, encodePng(drawPreview(worldPicture, SIZE, SIZE))]);
+  out.push([`${FOLDER}min.jpg`, encodePng(drawPreview(picture, SIZE, SIZE))]);
   return out;
 }

@@ -9,6 +9,7 @@ import { Tween } from '#engine/time/Tween';
 import { TileContainer } from '#framework/display/tile/TileContainer';
 import { Managers } from '#framework/core/Managers';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { ErrorHandler } from '#framework/debug/ErrorHandler';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { GManagers } from '#game/core/GManagers';
 import { FlashStarAni } from '#game/features/common/petViews/FlashStarAni';
@@ -18,6 +19,7 @@ import { currentWorld } from '#game/features/world/currentWorld';
 import { tileNumberName } from '#game/features/world/SceneContainer';
 import { decodeMapFile } from '#game/features/world/sceneMapFile';
 import { WorldBossManager } from '#game/features/worldBoss/WorldBossManager';
+import type { mz } from '#mz';
 import { BossTagUI } from '#game/ui/features/worldMap/BossTagUI';
 import { PosTagUI } from '#game/ui/features/worldMap/PosTagUI';
 import { ElfHelper } from '#game/utility/ElfHelper';
@@ -174,14 +176,15 @@ export class MapContainer extends TileContainer {
     ).then(() => undefined);
   }
 
-  /** Reads the preloaded map file into the tile grid and the areas; a missing or broken file is logged. */
+  /** Reads the preloaded map file into the tile grid and the areas; a missing or broken file is reported. */
   private buildFromFile(): boolean {
-    let record;
+    const content = Managers.resManager?.getRes(WORLD_MAP_FILE);
+    let record: mz.client.MapData;
     try {
-      record = decodeMapFile(Managers.resManager?.getRes(WORLD_MAP_FILE) as ArrayBuffer | null);
+      record = decodeMapFile(content instanceof ArrayBuffer || ArrayBuffer.isView(content) ? content : null);
     }
     catch (error) {
-      console.error('世界地图文件无法读取:', error instanceof Error ? error.message : error);
+      ErrorHandler.handle(error);
       return false;
     }
     const des = record.des;

@@ -14,7 +14,7 @@ import { PosTagUI } from '#game/ui/features/worldMap/PosTagUI';
 import { GuideHelper } from '#game/utility/GuideHelper';
 import { Helper } from '#game/utility/Helper';
 import { UIHelper } from '#game/utility/UIHelper';
-import { settle, worldMapFields, worldMapHarness, type WorldMapHarness } from './worldMapKit';
+import { MAP_FILE, settle, worldMapFields, worldMapHarness, type WorldMapHarness } from './worldMapKit';
 
 let h: WorldMapHarness;
 let changes: number[];
@@ -258,6 +258,14 @@ describe('the tiles', () => {
     expect(map.tileData).toHaveLength(4);
     expect(map.tileData![0]).toHaveLength(4);
     expect(map.tileData![1]![0]!.skin).toBe(secondRowFirst);
+  });
+
+  it('stays open with nothing placed when the map file cannot be read', async () => {
+    h.files.put(MAP_FILE, new Uint8Array([1, 2, 3]));
+    const { screen, map } = await openMap();
+    expect(WorldMap.instance).toBe(screen);
+    expect(map.titleLayer).toBeNull();
+    expect(map.clickAreas.size).toBe(0);
   });
 
   it('pads tile numbers to three digits and never cuts them', async () => {
