@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settle, tapStage, useGamePeer, type GamePage } from './gamePage';
+import { settle, tapStage, useGamePeer, waitForScreen, type GamePage } from './gamePage';
 import { enterFirstScene } from './roadSteps';
 import { screenPixels } from './screenPixels';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -128,6 +128,14 @@ describe.skipIf(!chromiumPath)('the finger guide over the main screen on the pee
 
     await tapStage(page, button.x, button.y);
     await waitForProbe(game, 'the guide closing', (p) => !p.open);
+    // The tap reaches the button: the world map opens; its return button brings the main screen back.
+    await waitForScreen(game, 'game.features.worldMap.WorldMap');
+    await settle(game);
+    await page.evaluate(() => {
+      const panels = (window as unknown as GuideWindow).Managers.uiManager.mainContainer.uiList as { mapContainer?: unknown; close?(): void }[];
+      panels.find((panel) => 'mapContainer' in panel)?.close?.();
+    });
+    await settle(game);
     await screenshot(page, 'finger-guide-page-done');
     // With the guide gone, the same tap walks the character.
     await tapStage(page, ...BESIDE);

@@ -274,7 +274,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/common/popup/rewardNoticeSeams.ts': 'checked',
   'src/game/features/constellation/constellationSeams.ts': 'checked',
   'src/game/features/editor/editorSeams.ts': 'the comic editor opens its own screens and the confirmation dialog by class',
-  'src/game/features/main/mainSeams.ts': 'checked; the boss mark stays hidden until its feature fills it: game.features.worldBoss.WorldBossManager',
+  'src/game/features/main/mainSeams.ts': 'checked; the boss mark stays hidden until its feature fills it: game.features.worldBoss.WorldBossSceneControl',
   'src/game/features/mail/mailSeams.ts': 'checked',
   'src/game/features/messageBox/messageBoxSeams.ts': 'checked',
   'src/game/features/login/directory/loginSeams.ts': 'the start-up chain keeps its seams; its road test runs them',

@@ -17,3 +17,11 @@ export function recordTips(seams: { showTip(text: string): void }): string[] {
   vi.spyOn(seams, 'showTip').mockImplementation((text) => void tips.push(text));
   return tips;
 }
+
+/** Runs frames until the promise settles, at most `frames` of 16 ms. */
+export async function settle<T>(h: UIHarness, promise: Promise<T>, frames = 200): Promise<T> {
+  let done = false;
+  void promise.finally(() => (done = true)).catch(() => undefined);
+  for (let i = 0; i < frames && !done; i++) await h.step(16);
+  return promise;
+}

@@ -34,6 +34,7 @@ import { collectSkins, placeOfSkin, type SkinUse } from './sceneSkins';
 import { addSceneMusic } from './soundSamples';
 import { SETTINGS_ATLASES, SETTINGS_DECLARED_PICTURES, SETTINGS_SWITCHED_PICTURES } from './settingsSamples';
 import { UNIT_FILE_PICTURES, UNIT_PICTURES } from './unitSamples';
+import { addWorldMap, SMALL_MAP_PICTURES } from './worldMapSamples';
 import { clickWav } from './wav';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
@@ -84,9 +85,7 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
 /** Single pictures the first preload lists name ("actor1.png" is the page of its frame animation). */
 const PRELOADED_PICTURES: readonly [string, number, number][] = [
   ['res/npc/actors/inui/1.png', 360, 480],
-  ['res/worldMap/tiles/min.jpg', 250, 250],
   ['res/elf/spin/default.png', 128, 128],
-  ...Array.from({ length: 25 }, (_, i) => [`res/worldMap/tiles/${String(i + 1).padStart(3, '0')}.jpg`, 256, 256] as [string, number, number]),
 ];
 
 /**
@@ -159,7 +158,8 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files);
   addFrameAnimations(files, MOUNT_FRAME_PLANS);
   addSceneMaps(files);
-  for (const [path, width, height] of [...PRELOADED_PICTURES, ...KIT_PICTURES, ...AMOUNT_PICTURES, ...ITEM_PICTURES, ...DIALOGUE_PICTURES, ...FIGURE_PICTURES, ...PICKER_PICTURES, ...COMBAT_PICTURES, ...COMBAT_BAR_PICTURES, ...NPC_PICTURES, ...PLAYER_PICTURES, ...MOUNT_PICTURES, ...SCENE_PET_PICTURES, ...PERFORMER_PICTURES, ...MAIL_PICTURES]) files.bytes(path, picturePng(path, width, height));
+  addWorldMap(files);
+  for (const [path, width, height] of [...PRELOADED_PICTURES, ...KIT_PICTURES, ...AMOUNT_PICTURES, ...ITEM_PICTURES, ...DIALOGUE_PICTURES, ...FIGURE_PICTURES, ...PICKER_PICTURES, ...COMBAT_PICTURES, ...COMBAT_BAR_PICTURES, ...NPC_PICTURES, ...PLAYER_PICTURES, ...MOUNT_PICTURES, ...SCENE_PET_PICTURES, ...PERFORMER_PICTURES, ...MAIL_PICTURES, ...SMALL_MAP_PICTURES]) files.bytes(path, picturePng(path, width, height));
   for (const path of [...SOUND_EFFECTS, ...AMOUNT_SOUNDS, ...GUIDE_VOICES]) files.bytes(path, clickWav());
   addSceneMusic(files);
   const skeleton = encodeUtf8(JSON.stringify(PLACEHOLDER_SKELETON));

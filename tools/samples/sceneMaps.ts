@@ -4,11 +4,11 @@ import { MapData } from '#mz/gen/mzClientPackage';
 import { encodePng, type Rgba } from './png';
 import { SampleFiles } from './SampleFiles';
 
-type Xy = readonly [number, number];
-type Colour = readonly [number, number, number];
+export type Xy = readonly [number, number];
+export type Colour = readonly [number, number, number];
 
 /** A polygon of a sample map: its id, its outline in source pixels, and for areas its kind. */
-interface SamplePoly {
+export interface SamplePoly {
   id: number;
   outline: readonly Xy[];
   forbidden?: boolean;
@@ -29,7 +29,7 @@ interface SampleScene {
   areas: readonly SamplePoly[];
 }
 
-const rect = (x0: number, y0: number, x1: number, y1: number): Xy[] => [[x0, y0], [x1, y0], [x1, y1], [x0, y1]];
+export const rect = (x0: number, y0: number, x1: number, y1: number): Xy[] => [[x0, y0], [x1, y0], [x1, y1], [x0, y1]];
 
 /**
  * Scene 3, the first scene: 6 x 10 tiles of 256 pixels plus a remainder column of 160 and a row of
@@ -91,13 +91,23 @@ const SCENE_4: SampleScene = {
 const SCENES = [SCENE_3, SCENE_4, SCENE_5];
 const PREVIEW_SHRINK = 8;
 
+/**
+ * Where the scenes stand on the world map (the polygon of its file), the starlit town, the region each
+ * belongs to, the pets met there and the first birth point.
+ */
+const WORLD_MAP_FIELDS: Readonly<Record<number, ConfigRow>> = {
+  3: { mapArea: 3, starlight: 1, mapType: 1, firstSceneId: 0, petList: [4, 5, 100004], borns: [{ x: 680, y: 700 }] },
+  4: { mapArea: 4, starlight: 0, mapType: 1, firstSceneId: 0, petList: [], borns: [{ x: 600, y: 800 }] },
+  5: { mapArea: 5, starlight: 0, mapType: 1, firstSceneId: 0, petList: [5], borns: [{ x: 600, y: 1000 }] },
+};
+
 /** The scenes' rows of SCENE_CONF and SCENE_AREA_CONF. */
 export const WORLD_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   SCENE_CONF: [
     ...[1, 2].map((id) => ({ id, name: `场景${id}`, mapRes: `map${id}`, soundRes: '', isSpercialScene: false })),
-    { id: 3, name: '晨曦小镇', mapRes: 'map3', soundRes: 'xiaozhen', isSpercialScene: false, areas: [301, 302], isOnMount: 1 },
-    { id: 4, name: '新手岛', mapRes: 'map4', soundRes: 'xinshoudao', isSpercialScene: false, isOnMount: 1 },
-    { id: 5, name: '落日沙丘', mapRes: 'map5', soundRes: 'shaqiu', isSpercialScene: false, isOnMount: 1 },
+    { id: 3, name: '晨曦小镇', mapRes: 'map3', soundRes: 'xiaozhen', isSpercialScene: false, areas: [301, 302], isOnMount: 1, ...WORLD_MAP_FIELDS[3] },
+    { id: 4, name: '新手岛', mapRes: 'map4', soundRes: 'xinshoudao', isSpercialScene: false, isOnMount: 1, ...WORLD_MAP_FIELDS[4] },
+    { id: 5, name: '落日沙丘', mapRes: 'map5', soundRes: 'shaqiu', isSpercialScene: false, isOnMount: 1, ...WORLD_MAP_FIELDS[5] },
   ],
   SCENE_AREA_CONF: [
     { id: 301, tileIds: [30], name: '北部草地' },
@@ -105,7 +115,7 @@ export const WORLD_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   ],
 };
 
-function inside([x, y]: Xy, outline: readonly Xy[]): boolean {
+export function inside([x, y]: Xy, outline: readonly Xy[]): boolean {
   let hit = false;
   for (let i = 0, j = outline.length - 1; i < outline.length; j = i++) {
     const [xi, yi] = outline[i]!;
@@ -166,7 +176,7 @@ function pixelOf(scene: SampleScene, ground: Ground, x: number, y: number): Colo
 }
 
 /** The scene's picture, read pixel by pixel. */
-type Picture = (x: number, y: number) => Colour;
+export type Picture = (x: number, y: number) => Colour;
 
 function pictureOf(scene: SampleScene, width: number, height: number): Picture {
   const { columns, kinds } = groundGrid(scene, width, height);
@@ -203,7 +213,7 @@ function writeNumber(pixels: Uint8Array, width: number, text: string, left: numb
 }
 
 /** One tile: the picture under it, its one-pixel frame and its number in its corner. */
-function drawTile(picture: Picture, x0: number, y0: number, width: number, height: number, number: string): Rgba {
+export function drawTile(picture: Picture, x0: number, y0: number, width: number, height: number, number: string): Rgba {
   const pixels = new Uint8Array(width * height * 4);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
@@ -215,7 +225,7 @@ function drawTile(picture: Picture, x0: number, y0: number, width: number, heigh
   return { width, height, pixels };
 }
 
-function drawPreview(picture: Picture, width: number, height: number): Rgba {
+export function drawPreview(picture: Picture, width: number, height: number): Rgba {
   const w = Math.ceil(width / PREVIEW_SHRINK);
   const h = Math.ceil(height / PREVIEW_SHRINK);
   const pixels = new Uint8Array(w * h * 4);
@@ -223,7 +233,7 @@ function drawPreview(picture: Picture, width: number, height: number): Rgba {
   return { width: w, height: h, pixels };
 }
 
-function polySet(polys: readonly SamplePoly[]) {
+export function polySet(polys: readonly SamplePoly[]) {
   const pointList: { x: number; y: number }[] = [];
   const indexOf = new Map<string, number>();
   const polyList = polys.map((poly) => ({

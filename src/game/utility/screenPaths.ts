@@ -19,7 +19,7 @@ export const SCREEN = {
   FarmMain: 'game.features.farm.FarmMain',
   FarmSeedStore: 'game.features.farm.FarmSeedStore',
   GrandTheater: 'game.features.grandTheater.GrandTheater',
-  WorldMap: 'game.features.world.WorldMap',
+  WorldMap: 'game.features.worldMap.WorldMap',
   ElfBagUI: 'game.features.elfBag.ElfBagUI',
   FusionMain: 'game.features.fusion.FusionMain',
   HighRecycleUI: 'game.features.sceneActivity.centerCity.HighRecycleUI',

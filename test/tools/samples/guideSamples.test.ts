@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { decodeUtf8 } from '#engine/io/utf8';
+import { SAMPLE_RUN_TIMEOUT_MS } from '#kit/sampleTimeouts';
 import { generateSamples } from '../../../tools/samples/generateSamples';
 import { GUIDE_FILE_PICTURES, GUIDE_ROWS, GUIDE_SWITCHED_PICTURES } from '../../../tools/samples/guideSamples';
 import type { SampleFiles } from '../../../tools/samples/SampleFiles';
@@ -11,7 +12,7 @@ const UNUSED = new Set([13, 27, 59, 60, 61, 62, 63]);
 let files: SampleFiles;
 beforeAll(() => {
   files = generateSamples(FIXTURE_SCENES);
-});
+}, SAMPLE_RUN_TIMEOUT_MS);
 
 describe('the guide samples', () => {
   it('give a row to every node id the guides use, and none to the unused ids', () => {

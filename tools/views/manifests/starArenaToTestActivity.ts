@@ -24,6 +24,7 @@ interface Look {
   readonly images?: readonly string[];
   readonly members?: readonly NodeDecl[];
   readonly animations?: ViewDecl['animations'];
+  readonly root?: ViewDecl['root'];
 }
 
 function view(scene: string, base: ViewBase, look: Look = {}): ViewDecl {
@@ -236,7 +237,7 @@ const worldBoss: ViewDecl[] = [
 const MAP = 'features/worldMap';
 
 const worldMap: ViewDecl[] = [
-  view(`${MAP}/BossTag`, 'View', { images: [`${MAP}/bg_boss.png`], members: [image('imgPet', 'test/192.png', { width: 60, height: 60 })] }),
+  view(`${MAP}/BossTag`, 'View', { images: [`${MAP}/bg_boss.png`], members: [image('imgPet', 'test/192.png', { x: 10, y: 8, width: 60, height: 60 })] }),
   view(`${MAP}/BuildTitle`, 'View', {
     members: [
       { var: 'titleBg', type: 'Image', skin: `${MAP}/bg_mingzi.png`, props: { sizeGrid: '0,20,0,20', height: 40 } },
@@ -244,39 +245,88 @@ const worldMap: ViewDecl[] = [
       { var: 'arrowImg', type: 'Image', skin: `${MAP}/icon_jiantou.png` },
     ],
   }),
-  popup(`${MAP}/PetDistribution`, { texts: ['精灵分布'], members: [list('listPet', `${MAP}/PetDistributionItem`)] }),
-  view(`${MAP}/PetDistributionItem`, 'View', { images: ['common/bg_k_bag.png'], texts: ['精灵名称', '出没地点'] }),
+  view(`${MAP}/PetDistribution`, 'PanelUI', {
+    members: [
+      popupFrame,
+      picture(`${MAP}/petDistribution/bg_font_jlfb.png`, { x: 180, y: 20, width: 240, height: 60 }),
+      { var: 'itemPanel', type: 'Panel', props: { x: 20, y: 100, width: 560, height: 760 }, child: [{ var: 'itemBox', type: 'Box', props: { x: 0, y: 0, width: 560 } }] },
+      { var: 'closeBtn', nest: 'common/buttons/BtnCloseDownLine', props: { x: 0, y: 880 } },
+    ],
+  }),
+  view(`${MAP}/PetDistributionItem`, 'View', {
+    root: { props: { width: 560, height: 300 } },
+    members: [
+      picture('common/bg_k_bag.png', { x: 0, y: 0, left: 0, right: 0, top: 0, bottom: 0, sizeGrid: '20,20,20,20' }),
+      label('sceneName', '场景名称', { x: 20, y: 12, width: 520, height: 36, fontSize: 26, color: '#1b80aa' }),
+      {
+        var: 'petList', type: 'List', props: { x: 20, y: 56, width: 520, height: 130, spaceX: 10, spaceY: 10, repeatX: 4 },
+        child: [{ type: 'Box', renderType: 'render', props: { width: 120, height: 120 }, child: [{ name: 'elfIcon', type: 'Image', props: { width: 120, height: 120 } }, { name: 'falshStarAni', type: 'Box', runtime: 'game.features.common.pet.FlashStarAni', props: { width: 120, height: 120 } }] }],
+      },
+      {
+        var: 'tipList', type: 'List', props: { x: 20, y: 56, width: 520, height: 40, repeatX: 1 },
+        child: [{ type: 'Box', renderType: 'render', props: { width: 520, height: 40 }, child: [{ type: 'Label', text: '需要解锁场景才能查看哦！', props: { width: 520, height: 40, fontSize: 24, color: '#825100' } }] }],
+      },
+    ],
+  }),
   view(`${MAP}/PosTag`, 'View', {
-    images: [`${MAP}/icon_weizhi.png`],
-    members: [image('txtBg', `${MAP}/bg_mingzi.png`, { sizeGrid: '0,20,0,20' }), label('txtLab', '当前位置', { color: '#ffffff' })],
+    root: { props: { width: 80, height: 80 } },
+    members: [
+      picture(`${MAP}/icon_weizhi.png`, { x: -30, y: -70, width: 60, height: 70 }),
+      image('txtBg', `${MAP}/bg_mingzi.png`, { x: -60, y: -110, width: 120, height: 36, sizeGrid: '0,20,0,20' }),
+      label('txtLab', '当前位置', { x: -60, y: -106, width: 120, align: 'center', color: '#ffffff' }),
+    ],
     animations: [{ name: 'ani1', targets: ['txtBg'], properties: ['y'] }],
   }),
-  popup(`${MAP}/SceneDetail`, { texts: ['场景详情', '可捕捉精灵', '前往'] }),
-  view(`${MAP}/SceneTitle`, 'View', {
-    images: [`${MAP}/bg_changjing.png`],
+  view(`${MAP}/SceneDetail`, 'PanelUI', {
+    root: { props: { width: 600, height: 900 } },
     members: [
-      label('txtSceneName', '场景名称', { color: '#ffffff' }),
-      label('lvLab', '精灵等级 1-10', { color: '#fff334' }),
-      { name: 'btnDetail', type: 'Image', skin: 'common/btn_wenhao.png', props: { mouseEnabled: true } },
+      { var: 'bg', type: 'Image', skin: POPUP_BG, props: { x: 0, y: 0, width: 600, height: 900, sizeGrid: '60,60,60,60' } },
+      label('txtSceneName', '场景名称', { x: 100, y: 24, width: 400, height: 40, align: 'center', fontSize: 32, color: '#825100' }),
+      {
+        var: 'panel', type: 'Panel', props: { x: 0, y: 80, width: 600, height: 720 },
+        child: [
+          { var: 'box0', type: 'Box', props: { x: 40, y: 10, width: 520, height: 44 }, child: [caption('主要精灵系别', { x: 0, y: 4, fontSize: 28, color: '#825100' })] },
+          ...[0, 1].map((k): NodeDecl => ({
+            var: `badgeList${k}`, type: 'List', props: { x: 70, y: 64, width: 460, height: 140, repeatX: 4 },
+            child: [{ type: 'Box', renderType: 'render', props: { width: 115, height: 140 }, child: [{ name: 'imgBadge', type: 'Image', props: { x: 8, y: 10, width: 100, height: 100 } }] }],
+          })),
+          { var: 'box1', type: 'Box', props: { x: 40, y: 220, width: 520, height: 44 }, child: [caption('战斗分布', { x: 0, y: 4, fontSize: 28, color: '#825100' })] },
+          { var: 'htmlText0', type: 'HTMLDivElement', props: { x: 55, y: 270, width: 460, height: 60 } },
+          { var: 'box2', type: 'Box', props: { x: 40, y: 340, width: 520, height: 44 }, child: [{ var: 'titleLab2', type: 'Label', text: '场景分布', props: { x: 0, y: 4, fontSize: 28, color: '#825100' } }] },
+          { var: 'htmlText1', type: 'HTMLDivElement', props: { x: 55, y: 390, width: 460, height: 60 } },
+        ],
+      },
+      { var: 'btnCloseContainer', nest: 'common/buttons/BtnCloseDownLine', props: { x: 0, y: 781 } },
+    ],
+  }),
+  view(`${MAP}/SceneTitle`, 'View', {
+    root: { props: { width: 168, height: 90 } },
+    members: [
+      picture(`${MAP}/bg_changjing.png`, { x: 0, y: 20, width: 168, height: 60, sizeGrid: '0,30,0,30' }),
+      label('txtSceneName', '场景名称', { x: 0, y: 26, width: 168, height: 28, align: 'center', fontSize: 24, color: '#ffffff' }),
+      label('lvLab', '精灵等级 1-10', { x: 0, y: 54, width: 168, height: 22, align: 'center', fontSize: 18, color: '#fff334' }),
+      { name: 'btnDetail', var: 'btnDetail', type: 'Image', skin: 'common/btn_wenhao.png', props: { x: 140, y: 0, width: 40, height: 40, mouseEnabled: true } },
     ],
   }),
   view(`${MAP}/SmallMap`, 'PanelUI', {
+    root: { props: { width: 680, height: 960 } },
     members: [
-      image('mapImg', `${MAP}/bg_xiaoditu.png`),
-      image('mapName', `${MAP}/font_diming.png`, { mouseEnabled: true }),
-      image('mapName1', `${MAP}/font_diming.png`, { mouseEnabled: true }),
-      { var: 'boxContent', type: 'Box' },
-      button('btnOpenMap', '世界地图'),
-      button('btnPetDistribution', '精灵分布'),
+      picture(`${MAP}/bg_xditu_zhizhang.png`, { x: 0, y: 0, width: 680, height: 960, sizeGrid: '40,40,40,40' }),
+      image('mapImg', `${MAP}/bg_xiaoditu.png`, { x: 20, y: 140, width: 640, height: 680 }),
+      image('mapName', `${MAP}/font_diming.png`, { x: 200, y: 40, width: 280, height: 80, mouseEnabled: true }),
+      image('mapName1', `${MAP}/font_diming.png`, { x: 200, y: 40, width: 280, height: 80, mouseEnabled: true }),
+      { var: 'boxContent', type: 'Box', props: { x: 0, y: 0, width: 680, height: 960 } },
+      { ...button('btnOpenMap', '世界地图'), props: { x: 60, y: 850, width: 240, height: 80, sizeGrid: '18,37,22,37' } },
+      { ...button('btnPetDistribution', '精灵分布'), props: { x: 380, y: 850, width: 240, height: 80, sizeGrid: '18,37,22,37' } },
     ],
-    animations: [{ name: 'ani1', targets: ['mapImg'] }],
+    animations: [{ name: 'ani1', targets: ['mapName1'], properties: ['alpha'] }],
   }),
   view(`${MAP}/WorldMap`, 'CustomUI', {
     members: [
       { var: 'cameraContainer', type: 'Box', props: { left: 0, right: 0, top: 0, bottom: 0 } },
-      { var: 'btnCloseContainer', nest: RETURN_BUTTON },
-      button('btnSmallMap', undefined, `${MAP}/btn_xiaoditu.png`),
-      { var: 'vSwitcher', nest: SWITCHER },
+      { var: 'btnCloseContainer', nest: RETURN_BUTTON, props: { x: 10, y: 18 } },
+      { ...button('btnSmallMap', undefined, `${MAP}/btn_xiaoditu.png`), props: { right: 20, top: 18, width: 76, height: 76 } },
+      { var: 'vSwitcher', nest: SWITCHER, props: { right: 110, top: 36 } },
     ],
   }),
 ];
