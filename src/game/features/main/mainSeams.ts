@@ -10,6 +10,7 @@ import { currentSceneManager } from '#game/features/world/sceneSeams';
 import { GuideHelper } from '#game/utility/GuideHelper';
 import { FriendManager } from '#game/features/friend/FriendManager';
 import { WeekTaskManager } from '#game/features/weekTask/WeekTaskManager';
+import { WorldBossManager } from '#game/features/worldBoss/WorldBossManager';
 import type { IconRow } from './mainIconLayout';
 
 /** The kinds of guide node the main screen and its nearby-unit button register. */
@@ -42,14 +43,14 @@ function featureManager<T extends object>(cls: (abstract new (...args: never[]) 
 
 /**
  * The main screen's collaborators that live with other features, found at call time; tests
- * replace them. No world boss shows before the world boss's feature comes.
+ * replace them.
  */
 export const mainSeams = {
   otherPlayers: (): PlayerManager | null => currentSceneManager()?.playerManager ?? null,
   guideNodes: (): GuideNodeStore | null => guideHelperNodes,
   friendManager: (): FriendManager | null => featureManager(FriendManager),
   weekTaskManager: (): WeekTaskManager | null => featureManager(WeekTaskManager),
-  worldBossPresent: (): boolean => false,
+  worldBossPresent: (): boolean => WorldBossManager.getInstance()?.checkHadBoss() ?? false,
   duringClientGuide: (): boolean => {
     const guide = GManagers.noviceGuideEntry;
     return guide instanceof NoviceGuideEntry && guide.duringClientGuide;
