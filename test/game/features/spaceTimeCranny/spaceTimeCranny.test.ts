@@ -181,7 +181,7 @@ describe('the unlock of the first entry of a day', () => {
     ads(video, share);
     const before = Env.supportDirectInvite;
     Env.supportDirectInvite = invite;
-    expect(entryUnlock(last === 'today' ? seconds - 60 : last)).toBe(expected);
+    expect(entryUnlock(last === 'today' ? seconds - 60 : Number(last))).toBe(expected);
     Env.supportDirectInvite = before;
   });
 
