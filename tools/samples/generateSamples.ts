@@ -32,6 +32,7 @@ import { collectSkins, placeOfSkin, type SkinUse } from './sceneSkins';
 import { addSceneMusic } from './soundSamples';
 import { SETTINGS_ATLASES, SETTINGS_DECLARED_PICTURES, SETTINGS_SWITCHED_PICTURES } from './settingsSamples';
 import { UNIT_FILE_PICTURES, UNIT_PICTURES } from './unitSamples';
+import { CRANNY_SWITCHED_PICTURES, WORLD_BOSS_PICTURES } from './worldBossSamples';
 import { clickWav } from './wav';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
@@ -57,6 +58,10 @@ const DECLARED_PICTURES = [
   ...COMBAT_DECLARED_PICTURES,
   ...GUIDE_DECLARED_PICTURES,
   ...SETTINGS_DECLARED_PICTURES,
+  'features/worldBoss/bg_tjboss.png',
+  'features/worldBoss/bg_tjboss2.png',
+  'features/spaceTimeCranny/bg_sklx.png',
+  'features/spaceTimeCranny/bg_sklx_gg.png',
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -77,6 +82,7 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   ...ROCKER_SWITCHED_PICTURES,
   ...MAIN_SCREEN_SWITCHED_PICTURES,
   ...SETTINGS_SWITCHED_PICTURES,
+  ...CRANNY_SWITCHED_PICTURES,
 ];
 
 /** Single pictures the first preload lists name ("actor1.png" is the page of its frame animation). */
@@ -157,7 +163,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files);
   addFrameAnimations(files, MOUNT_FRAME_PLANS);
   addSceneMaps(files);
-  for (const [path, width, height] of [...PRELOADED_PICTURES, ...KIT_PICTURES, ...AMOUNT_PICTURES, ...ITEM_PICTURES, ...DIALOGUE_PICTURES, ...FIGURE_PICTURES, ...PICKER_PICTURES, ...COMBAT_PICTURES, ...NPC_PICTURES, ...PLAYER_PICTURES, ...MOUNT_PICTURES, ...SCENE_PET_PICTURES, ...PERFORMER_PICTURES, ...MAIL_PICTURES]) files.bytes(path, picturePng(path, width, height));
+  for (const [path, width, height] of [...PRELOADED_PICTURES, ...KIT_PICTURES, ...AMOUNT_PICTURES, ...ITEM_PICTURES, ...DIALOGUE_PICTURES, ...FIGURE_PICTURES, ...PICKER_PICTURES, ...COMBAT_PICTURES, ...NPC_PICTURES, ...PLAYER_PICTURES, ...MOUNT_PICTURES, ...SCENE_PET_PICTURES, ...PERFORMER_PICTURES, ...MAIL_PICTURES, ...WORLD_BOSS_PICTURES]) files.bytes(path, picturePng(path, width, height));
   for (const path of [...SOUND_EFFECTS, ...AMOUNT_SOUNDS, ...GUIDE_VOICES]) files.bytes(path, clickWav());
   addSceneMusic(files);
   const skeleton = encodeUtf8(JSON.stringify(PLACEHOLDER_SKELETON));

@@ -254,7 +254,7 @@ const worldBoss: ViewDecl[] = [
   }),
   popup(`${BOSS}/IncenseDetail`, { texts: ['熏香详情', '剩余时间', '吸引精灵'] }),
   popup(`${BOSS}/WorldBossChallenge`, {
-    images: [`${BOSS}/bg_tjboss.png`],
+    images: [`${BOSS}/bg_tjboss.png`, `${BOSS}/bg_tjboss2.png`],
     texts: ['世界首领'],
     members: [
       label('nameLab', '精灵名称', { color: '#ffffff', fontSize: 30 }),
