@@ -26,12 +26,17 @@ export const WORLD_BOSS_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   NPC_CONF: CRANNY_NPCS.map(([npcId, name, resourceName]) => ({ npcId, name, resourceName })),
 };
 
-/** Single pictures code names: the boss title, the entrance title and the characters. */
+/** Single pictures code names: the boss title, the entrance title, the characters, the items' icons and the featured pets' faces. */
 export const WORLD_BOSS_PICTURES: readonly [string, number, number][] = [
   ['res/worldBoss/title/0.png', 120, 40],
   ['res/npc/actors/title/font_sklx.png', 120, 40],
   ...CRANNY_NPCS.map(([, , picture]) => [`res/npc/pic/${picture}.png`, 140, 200] as [string, number, number]),
   ...[CHALLENGE_TICKET, INCENSE].map((id) => [`res/itemIcons/${id}.png`, 96, 96] as [string, number, number]),
+  ...CRANNY_PETS.flatMap(([id]) => [
+    [`res/elf/face/${id}.png`, 112, 112] as [string, number, number],
+    [`res/elf/icon/${id}.png`, 100, 100] as [string, number, number],
+    [`res/elf/icon/${id}_s.png`, 80, 80] as [string, number, number],
+  ]),
 ];
 
 const CRANNY = 'features/spaceTimeCranny/';

@@ -231,6 +231,7 @@ const DARK_TEXT = { color: '#595959' };
 
 const worldBoss: ViewDecl[] = [
   popup(`${BOSS}/BuyIncense`, {
+    images: [`${BOSS}/icon_xunxiang.png`],
     texts: ['购买熏香'],
     members: [
       { var: 'itemIcon', nest: ITEM_ICON_HUGE },

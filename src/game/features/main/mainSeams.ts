@@ -10,7 +10,8 @@ import { currentSceneManager } from '#game/features/world/sceneSeams';
 import { GuideHelper } from '#game/utility/GuideHelper';
 import { FriendManager } from '#game/features/friend/FriendManager';
 import { WeekTaskManager } from '#game/features/weekTask/WeekTaskManager';
-import { WorldBossManager } from '#game/features/worldBoss/WorldBossManager';
+import { WORLD_BOSS_MANAGER_NAME } from '#game/features/worldBoss/worldBossEvents';
+import type { WorldBossManager } from '#game/features/worldBoss/WorldBossManager';
 import type { IconRow } from './mainIconLayout';
 
 /** The kinds of guide node the main screen and its nearby-unit button register. */
@@ -50,7 +51,8 @@ export const mainSeams = {
   guideNodes: (): GuideNodeStore | null => guideHelperNodes,
   friendManager: (): FriendManager | null => featureManager(FriendManager),
   weekTaskManager: (): WeekTaskManager | null => featureManager(WeekTaskManager),
-  worldBossPresent: (): boolean => WorldBossManager.getInstance()?.checkHadBoss() ?? false,
+  // By its name: the manager's module pulls in the scene units, which load after the main screen.
+  worldBossPresent: (): boolean => findFeatureManager<WorldBossManager>(WORLD_BOSS_MANAGER_NAME)?.checkHadBoss() ?? false,
   duringClientGuide: (): boolean => {
     const guide = GManagers.noviceGuideEntry;
     return guide instanceof NoviceGuideEntry && guide.duringClientGuide;

@@ -10,7 +10,7 @@ import { FeaturesBase } from '#game/features/FeaturesBase';
 import { TipTools } from '#game/utility/TipTools';
 import { mz } from '#mz';
 import { decodeBossSid, encodeBossSid } from './bossKey';
-import { BossOperate, WORLD_BOSS_DELET, type BossOperateCode } from './worldBossEvents';
+import { BossOperate, WORLD_BOSS_DELET, WORLD_BOSS_MANAGER_NAME, type BossOperateCode } from './worldBossEvents';
 import { WorldBossSceneControl } from './WorldBossSceneControl';
 
 const { UI, COMBAT, ITEM } = G_CALLBACKS.EVENTS;
@@ -28,7 +28,7 @@ export type BossRecord = Pick<mz.RefreshBossInfo, 'refreshSid' | 'sceneId' | 're
  * screen and the world map follow; the boss units of the current scene are the scene control's.
  */
 export class WorldBossManager extends FeaturesBase {
-  static override NAME = 'worldBoss.WorldBossManager';
+  static override NAME = WORLD_BOSS_MANAGER_NAME;
   static readonly WORLD_BOSS_DELET = WORLD_BOSS_DELET;
 
   readonly ChallengeItemId = 2000123;

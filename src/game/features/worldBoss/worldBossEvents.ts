@@ -1,3 +1,6 @@
+/** The registry key of the world-boss manager, readable without loading the manager and its scene units. */
+export const WORLD_BOSS_MANAGER_NAME = 'worldBoss.WorldBossManager';
+
 /** Raised with a boss key when the boss has gone: its time ran out in the scene, or the player beat it. */
 export const WORLD_BOSS_DELET = 'WORLD_BOSS_DELET';
 
