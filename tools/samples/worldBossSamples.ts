@@ -52,18 +52,18 @@ export const CRANNY_SWITCHED_PICTURES: readonly SkinUse[] = [
 ];
 
 /**
- * The three cranny scenes, 5 x 5 tiles of 256 pixels, each one walkable field that holds the guide's
+ * The three cranny scenes, 3 x 3 tiles of 300 pixels (small, so the samples stay quick to draw), each one walkable field that holds the guide's
  * place ((405, 715) in the first two, (757, 585) in the third) and the born point of a travel.
  */
 export const CRANNY_SCENES: readonly SampleScene[] = [209, 210, 211].map((id, i) => ({
   id,
-  tile: 256,
-  columns: 5,
-  rows: 5,
+  tile: 300,
+  columns: 3,
+  rows: 3,
   remainWidth: 0,
   remainHeight: 0,
   ground: [[90, 70, 140], [60, 90, 150], [120, 60, 120]][i]! as [number, number, number],
-  walk: [{ id: 1, outline: [[100, 200], [1180, 200], [1180, 1180], [100, 1180]] }],
+  walk: [{ id: 1, outline: [[60, 160], [840, 160], [840, 840], [60, 840]] }],
   roofs: [],
   areas: [],
 }));

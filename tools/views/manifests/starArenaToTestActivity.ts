@@ -253,7 +253,16 @@ const worldBoss: ViewDecl[] = [
       { ...button('btnExchange'), child: [label('txtExchange', '立即购买', { color: '#825100', fontSize: 26 })] },
     ],
   }),
-  popup(`${BOSS}/IncenseDetail`, { texts: ['熏香详情', '剩余时间', '吸引精灵'] }),
+  popup(`${BOSS}/IncenseDetail`, {
+    texts: ['熏香详情'],
+    members: [
+      { var: 'itemIcon', nest: ITEM_ICON_HUGE },
+      label('itemName', '熏香', { color: '#825100', fontSize: 26 }),
+      label('txtDesc', '点燃后提升闪光世界boss的刷新几率', { ...DARK_TEXT, wordWrap: true, width: 380, height: 60 }),
+      { type: 'Box', child: [caption('剩余时间'), label('timeLab', '00:00', { color: '#e04429', fontSize: 26 })] },
+      { type: 'Box', child: [caption('点燃者'), { var: 'avatar', nest: 'common/player/Avatar' }, label('userName', '玩家昵称', DARK_TEXT)] },
+    ],
+  }),
   popup(`${BOSS}/WorldBossChallenge`, {
     images: [`${BOSS}/bg_tjboss.png`, `${BOSS}/bg_tjboss2.png`],
     texts: ['世界首领'],

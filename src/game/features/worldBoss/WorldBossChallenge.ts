@@ -22,6 +22,7 @@ import { HelperBasics } from '#game/utility/HelperBasics';
 import { ItemHelper } from '#game/utility/ItemHelper';
 import { TipTools } from '#game/utility/TipTools';
 import { BuyIncense } from './BuyIncense';
+import { MainIconIncense } from './MainIconIncense';
 import { BossOperate, type BossCfg } from './worldBossEvents';
 import { BOSS_GONE_TIP, BOSS_HELP_LINES, BOSS_HELP_TITLE } from './worldBossTexts';
 import { WorldBossManager, type BossRecord } from './WorldBossManager';
@@ -29,6 +30,9 @@ import { WorldBossManager, type BossRecord } from './WorldBossManager';
 const { ITEM } = G_CALLBACKS.EVENTS;
 const COUNTDOWN_MS = 100;
 const STAR_CELLS = 5;
+/** The incense timer stands in the screen's top right corner, beside the boss it makes shine. */
+const INCENSE_ICON_RIGHT = 130;
+const INCENSE_ICON_TOP = 20;
 
 /** What the challenge screen is opened with. */
 export interface WorldBossChallengeData {
@@ -53,6 +57,7 @@ export class WorldBossChallenge extends WorldBossChallengeUI {
   mgr: WorldBossManager | null = null;
   bossData: BossRecord | null = null;
   bossCfg: BossCfg | null = null;
+  incenseIcon: MainIconIncense | null = null;
 
   constructor() {
     super();
@@ -109,6 +114,9 @@ export class WorldBossChallenge extends WorldBossChallengeUI {
     this.tickCountdown();
     Engine.current.timer.loop(COUNTDOWN_MS, this, this.tickCountdown);
     this.showTicketCount();
+    this.incenseIcon = new MainIconIncense();
+    this.incenseIcon.pos(this.width - INCENSE_ICON_RIGHT, INCENSE_ICON_TOP);
+    this.addChild(this.incenseIcon);
   }
 
   override dispose(): void {

@@ -4,10 +4,13 @@ import { Managers } from '#framework/core/Managers';
 import { DataManager } from '#game/data/DataManager';
 import { FeaturesManager } from '#game/features/FeaturesManager';
 import { BuyIncense } from '#game/features/worldBoss/BuyIncense';
+import { IncenseDetail } from '#game/features/worldBoss/IncenseDetail';
 import { amountFontSize } from '#game/features/worldBoss/incenseAmounts';
 import { WorldBossChallenge } from '#game/features/worldBoss/WorldBossChallenge';
 import { WorldBossManager } from '#game/features/worldBoss/WorldBossManager';
+import { Helper } from '#game/utility/Helper';
 import { ItemHelper } from '#game/utility/ItemHelper';
+import { NetHelper } from '#game/utility/NetHelper';
 import { TipTools } from '#game/utility/TipTools';
 import { UIHelper } from '#game/utility/UIHelper';
 import { mz } from '#mz';
@@ -181,5 +184,34 @@ describe('the incense buy screen', () => {
     ['1234567890', 16],
   ])('an amount of %s is shown at font size %i', (text, size) => {
     expect(amountFontSize(text)).toBe(size);
+  });
+});
+
+describe('the incense timer and its details', () => {
+  it('hides while no incense burns, counts the burning time in minutes and seconds, and its tap opens the details', async () => {
+    const screen = await openChallenge();
+    const icon = screen.incenseIcon!;
+    expect(icon.visible).toBe(false);
+    manager.onIncenseNotify(new mz.WorldBossInfoNotify({ worldBossInfo: { userId: 5n, expireTime: NOW + 6005 } }));
+    await h.step(300);
+    expect([icon.visible, icon.timeLab.text]).toEqual([true, '100:05']);
+    const open = vi.spyOn(Helper, 'openUI').mockResolvedValue(null);
+    icon.event(Event.CLICK);
+    expect(open.mock.calls.map(([cls]) => cls)).toEqual([IncenseDetail]);
+  });
+
+  it("shows another lighter's name, an empty name when the fetch fails, and closes when the incense goes out", async () => {
+    const snaps = vi.spyOn(NetHelper, 'getUserSnapInfo').mockImplementation((_ids, success) => success?.([new mz.UserSnapInfo({ userId: 5n, name: '小星' })]));
+    manager.incenseInfo = new mz.UserBossInfo({ userId: 5n, expireTime: NOW + 61 });
+    const detail = (await settle(h.panelManager.openUI(IncenseDetail)))!;
+    expect([detail.userName.text, detail.timeLab.text, snaps.mock.calls[0]![0]]).toEqual(['小星', '01:01', [5n]]);
+    const close = vi.spyOn(detail, 'close');
+    manager.incenseInfo = new mz.UserBossInfo({ userId: 5n, expireTime: NOW });
+    await h.step(300);
+    expect(close).toHaveBeenCalled();
+    snaps.mockImplementation((_ids, _success, fail) => fail?.(new mz.BatchGetUserSnapInfoRsp({ ret: 3 }) as never));
+    manager.incenseInfo = new mz.UserBossInfo({ userId: 6n, expireTime: NOW + 61 });
+    const failed = (await settle(h.panelManager.openUI(IncenseDetail)))!;
+    expect(failed.userName.text).toBe('');
   });
 });
