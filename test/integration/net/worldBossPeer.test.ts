@@ -10,7 +10,7 @@ import { TipTools } from '#game/utility/TipTools';
 import { mz } from '#mz';
 import { captureConsole } from '#kit/captureConsole';
 import { BOSS_REFUSED_RET, GameSpaceTimeCranny, GameWorldBoss } from '../../../tools/peer/game';
-import { loopbackGame, PEER_CLOCK, type LoopbackGame } from './loopbackGame';
+import { loopbackGame, PEER_CLOCK, waitFor, type LoopbackGame } from './loopbackGame';
 
 const NOW = Number(PEER_CLOCK / 1000n);
 
@@ -18,14 +18,6 @@ let game: LoopbackGame;
 let bosses: GameWorldBoss;
 let crannies: GameSpaceTimeCranny;
 let manager: WorldBossManager;
-
-/** Resolves once `ready` holds, checked every few milliseconds. */
-function waitFor(ready: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    const check = (): void => void (ready() ? resolve() : setTimeout(check, 2));
-    check();
-  });
-}
 
 beforeEach(async () => {
   captureConsole();
