@@ -32,7 +32,7 @@ interface BossWindow {
     dataManager: { featuresManager: { getMgrByName(name: string): { sceneControl: { worldBosses: BossUnit[] } } } };
     worldManager: { sceneManager: { sceneContainer: { scenePointToScreen(x: number, y: number): PointLike } } };
   };
-  Managers: { uiManager: { mainContainer: { uiList: { challengeBtn?: unknown; countdownLab?: { text: string }; nameLab?: { text: string } }[] } } };
+  Managers: { uiManager: { mainContainer: { uiList: { challengeBtn?: unknown; countdownLab?: { text: string }; nameLab?: { text: string }; imgBossComming?: { visible: boolean } }[] } } };
 }
 
 function bossesOnPage(page: Page) {
@@ -61,6 +61,8 @@ describe.skipIf(!chromiumPath)('a world boss in the first scene', () => {
     await loadCommonAtlases(game);
     await settle(game);
 
+    const bossMark = await game.page.evaluate(() => (window as unknown as BossWindow).Managers.uiManager.mainContainer.uiList.find((p) => 'imgBossComming' in p)?.imgBossComming?.visible);
+    expect(bossMark).toBe(true);
     const first = await bossesOnPage(game.page);
     expect(first.map((boss) => [boss.key, boss.text])).toEqual([['9001.3', '后离开']]);
     expect(first[0]!.left).toMatch(/^(29|30):\d\d$/);

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { SAMPLE_RUN_TIMEOUT_MS } from '#kit/sampleTimeouts';
 import { decodeUtf8 } from '#engine/io/utf8';
 import { generateSamples } from '../../../tools/samples/generateSamples';
 import { GUIDE_FILE_PICTURES, GUIDE_ROWS, GUIDE_SWITCHED_PICTURES } from '../../../tools/samples/guideSamples';
@@ -11,7 +12,7 @@ const UNUSED = new Set([13, 27, 59, 60, 61, 62, 63]);
 let files: SampleFiles;
 beforeAll(() => {
   files = generateSamples(FIXTURE_SCENES);
-});
+}, SAMPLE_RUN_TIMEOUT_MS);
 
 describe('the guide samples', () => {
   it('give a row to every node id the guides use, and none to the unused ids', () => {
