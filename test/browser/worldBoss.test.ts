@@ -24,8 +24,8 @@ interface BossUnit extends PointLike {
   pos(x: number, y: number): void;
 }
 
-/** A walkable point of the first scene beside the character's born point (680, 1900), in view. */
-const NEAR_BORN_POINT = [900, 1760] as const;
+/** A walkable point of the first scene above the character's born point (680, 1900), in view and clear of the pets and characters. */
+const NEAR_BORN_POINT = [820, 1640] as const;
 
 interface BossWindow {
   GManagers: {
