@@ -5,6 +5,7 @@ import type { Sprite } from '#engine/display/Sprite';
 import type { Image } from '#engine/ui/Image';
 import type { Label } from '#engine/ui/Label';
 import { Managers } from '#framework/core/Managers';
+import { Env } from '#framework/env/Env';
 import { LayerType, LayerUIType } from '#framework/ui/LayerType';
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
@@ -120,7 +121,8 @@ export class SpaceTimeCranny extends SpaceTimeCrannyUI {
     if (icon) {
       icon.visible = unlock !== null;
       if (unlock) icon.skin = unlock === 'video' ? VIDEO_ICON : SHARE_ICON;
-      if (unlock) gameDataManager()?.videoAdManager?.videoFailMgr?.setIcon?.(icon, VIDEO_ICON, SHARE_ICON);
+      // Where directed invites exist, a failed video switches this icon to the share one.
+      if (unlock && Env.supportDirectInvite) gameDataManager()?.videoAdManager?.videoFailMgr?.setIcon?.(icon, VIDEO_ICON, SHARE_ICON);
     }
     if (text) text.x = unlock ? TEXT_X_WITH_ICON : TEXT_X;
   }
