@@ -274,7 +274,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/common/popup/rewardNoticeSeams.ts': 'checked',
   'src/game/features/constellation/constellationSeams.ts': 'checked',
   'src/game/features/editor/editorSeams.ts': 'the comic editor opens its own screens and the confirmation dialog by class',
-  'src/game/features/main/mainSeams.ts': 'checked; the boss mark stays hidden until its feature fills it: game.features.worldBoss.WorldBossSceneControl',
+  'src/game/features/main/mainSeams.ts': 'checked',
   'src/game/features/mail/mailSeams.ts': 'checked',
   'src/game/features/messageBox/messageBoxSeams.ts': 'checked',
   'src/game/features/login/directory/loginSeams.ts': 'the start-up chain keeps its seams; its road test runs them',
@@ -447,7 +447,7 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
     of: () => running.mainSeams,
     members: {
       otherPlayers: 'the scene manager (checked)', guideNodes: 'the guide helper (checked)',
-      friendManager: 'checked', weekTaskManager: 'checked', worldBossPresent: 'awaited', duringClientGuide: 'checked', iconRow: 'the icon table (checked)',
+      friendManager: 'checked', weekTaskManager: 'checked', worldBossPresent: "the registry's world-boss manager (checked)", duringClientGuide: 'checked', iconRow: 'the icon table (checked)',
     },
   },
   mail: {
@@ -1058,6 +1058,10 @@ describe('every seam default of the running game reaches the real service', () =
     expect(seams.friendManager()).toBe(features.getMgrByName(FriendManager.NAME));
     expect(seams.weekTaskManager()).toBe(features.getMgrByName(WeekTaskManager.NAME));
     expect(seams.weekTaskManager()).toBeInstanceOf(WeekTaskManager);
+    const { WorldBossManager } = await import('#game/features/worldBoss/WorldBossManager');
+    const bosses = features.getMgrByName(WorldBossManager.NAME) as InstanceType<typeof WorldBossManager>;
+    expect(bosses).toBeInstanceOf(WorldBossManager);
+    expect(seams.worldBossPresent()).toBe(bosses.checkHadBoss());
     const entry = running.GManagers.noviceGuideEntry as InstanceType<typeof running.NoviceGuideEntry>;
     expect(entry).toBeInstanceOf(running.NoviceGuideEntry);
     expect(seams.duringClientGuide()).toBe(entry.duringClientGuide);

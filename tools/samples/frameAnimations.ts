@@ -74,6 +74,8 @@ function tipPlan(base: string, width: number, height: number, lift: number): Ani
 /** The pairs the start-up groups, the first preload lists and the scene-change loading name. */
 const PLANS: readonly AnimationPlan[] = [
   petPlan('res/elf/petFrame/defaultPet', [240, 190, 60, 255]),
+  // World bosses load their figures from their own folder; darker fur tells them from wild pets.
+  petPlan('res/worldBoss/petFrame/defaultPet', [170, 50, 70, 255]),
   rolePlan('res/role/sceneRole/default', [60, 120, 220, 255]),
   rolePlan('res/role/sceneRole/nan_base', [60, 160, 90, 255]),
   rolePlan('res/role/sceneRole/nv_base', [220, 90, 140, 255]),

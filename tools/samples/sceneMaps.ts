@@ -3,6 +3,7 @@ import type { ConfigRow } from '#framework/config/tableContent';
 import { MapData } from '#mz/gen/mzClientPackage';
 import { encodePng, type Rgba } from './png';
 import { SampleFiles } from './SampleFiles';
+import { CRANNY_SCENES } from './worldBossSamples';
 
 export type Xy = readonly [number, number];
 export type Colour = readonly [number, number, number];
@@ -16,7 +17,7 @@ export interface SamplePoly {
 }
 
 /** One sample scene: its picture size in tiles, what its ground looks like, and its three polygon sets. */
-interface SampleScene {
+export interface SampleScene {
   id: number;
   tile: number;
   columns: number;
@@ -88,7 +89,7 @@ const SCENE_4: SampleScene = {
   areas: [],
 };
 
-const SCENES = [SCENE_3, SCENE_4, SCENE_5];
+const SCENES = [SCENE_3, SCENE_4, SCENE_5, ...CRANNY_SCENES];
 const PREVIEW_SHRINK = 8;
 
 /**

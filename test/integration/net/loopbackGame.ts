@@ -60,3 +60,11 @@ export async function loopbackGame(options: PeerOptions['game'] = {}) {
 }
 
 export type LoopbackGame = Awaited<ReturnType<typeof loopbackGame>>;
+
+/** Resolves once `ready` holds, checked every few milliseconds. */
+export function waitFor(ready: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    const check = (): void => void (ready() ? resolve() : setTimeout(check, 2));
+    check();
+  });
+}

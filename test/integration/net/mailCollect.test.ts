@@ -7,7 +7,7 @@ import { mz } from '#mz';
 import { captureConsole } from '#kit/captureConsole';
 import { flushAsync } from '#kit/flushAsync';
 import { GameMail, MAIL_REFUSED_RET } from '../../../tools/peer/game';
-import { loopbackGame, type LoopbackGame } from './loopbackGame';
+import { loopbackGame, waitFor, type LoopbackGame } from './loopbackGame';
 
 let game: LoopbackGame;
 let mailFace: GameMail;
@@ -20,14 +20,6 @@ function attachedMail(id: number): mz.MailInfo {
     uniqId: BigInt(id),
     title: `邮件${id}`,
     attaches: [new mz.Action({ type: mz.Action.ActionType.ADD_ITEM, params: [101n, 3n] })],
-  });
-}
-
-/** Resolves once `ready` holds, checked every few milliseconds. */
-function waitFor(ready: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    const check = (): void => void (ready() ? resolve() : setTimeout(check, 2));
-    check();
   });
 }
 

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { SAMPLE_RUN_TIMEOUT_MS } from '#kit/sampleTimeouts';
 import { decodeUtf8 } from '#engine/io/utf8';
 import { SAMPLE_RUN_TIMEOUT_MS } from '#kit/sampleTimeouts';
 import { generateSamples } from '../../../tools/samples/generateSamples';

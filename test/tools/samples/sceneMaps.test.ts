@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { SAMPLE_RUN_TIMEOUT_MS } from '#kit/sampleTimeouts';
 import { PathFinder } from '#framework/utility/pathFinder/PathFinder';
 import { PolyFlag } from '#framework/utility/pathFinder/PolyFlag';
 import { decodeMapFile, readMapPicture, readMapPolygons, type MapPicture, type MapPolygons } from '#game/features/world/sceneMapFile';
@@ -18,7 +19,7 @@ beforeAll(() => {
   finder = new PathFinder();
   finder.setLayers(polygons.walk, polygons.occlusion);
   finder.buildPolyGraph();
-});
+}, SAMPLE_RUN_TIMEOUT_MS);
 
 describe('the sample map of scene 3', () => {
   it('is more than two screens each way, with a remainder column and row, and a tile file for each', () => {

@@ -28,3 +28,6 @@ export { GameGuide, GUIDE_REFUSED_RET } from './GameGuide';
 export type { GuideRecord } from './GameGuide';
 export { GameMail, MAIL_REFUSED_RET } from './GameMail';
 export { ACCEPTED_GIFT_CODE, GameGiftCodes, GIFT_CODE_REFUSED_RET, GIFT_CODE_UNKNOWN_RET, REFUSED_GIFT_CODE } from './GameGiftCodes';
+export { BOSS_REFUSED_RET, GameWorldBoss } from './GameWorldBoss';
+export type { PeerBoss } from './GameWorldBoss';
+export { GameSpaceTimeCranny } from './GameSpaceTimeCranny';

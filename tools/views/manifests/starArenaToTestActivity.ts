@@ -226,10 +226,59 @@ const weekTask: ViewDecl[] = [
 
 // ---------------------------------------------------------------- world boss
 
+const BOSS = 'features/worldBoss';
+const ITEM_ICON_HUGE = 'common/icons/HugeCommonIcon';
+const DARK_TEXT = { color: '#595959' };
+
 const worldBoss: ViewDecl[] = [
-  popup('features/worldBoss/BuyIncense', { images: ['features/worldBoss/icon_xunxiang.png'], texts: ['购买熏香', '购买'] }),
-  popup('features/worldBoss/IncenseDetail', { texts: ['熏香详情', '剩余时间', '吸引精灵'] }),
-  popup('features/worldBoss/WorldBossChallenge', { images: ['features/worldBoss/bg_boss.png'], texts: ['世界首领', '挑战', '剩余挑战次数'] }),
+  popup(`${BOSS}/BuyIncense`, {
+    images: [`${BOSS}/icon_xunxiang.png`],
+    texts: ['购买熏香'],
+    members: [
+      { var: 'itemIcon', nest: ITEM_ICON_HUGE },
+      label('itemName', '熏香', { color: '#825100', fontSize: 26 }),
+      label('txtDesc', '点燃后提升闪光世界boss的刷新几率', { ...DARK_TEXT, wordWrap: true, width: 380, height: 60 }),
+      image('chanllengeIcon', 'test/192.png', { width: 50, height: 50 }),
+      { var: 'boxSelectNum', type: 'Box', child: [picture('common/np/bg_yuan.png', { width: 60, height: 30 }), label('txtBuyNum', '1', { color: '#ffffff', width: 60, align: 'center' })] },
+      {
+        type: 'Box',
+        child: [
+          button('btnMinus', '-'),
+          { var: 'slider', type: 'Box', runtime: 'CSlider', child: [picture('common/np/bg_k_hdtiao01.png', { sizeGrid: '0,10,0,10', width: 300, height: 20 }), { var: 'mover', name: 'mover', type: 'Image', skin: 'common/np/btn_yuan_h_01.png', props: { width: 40, height: 40 } }] },
+          button('btnPlus', '+'),
+          button('btnMax', '最大'),
+        ],
+      },
+      { type: 'Box', child: [caption('需要'), image('imgNeedItem', 'common/icon_zuanshi.png', { width: 36, height: 36 }), label('txtNeedNum', '500', DARK_TEXT)] },
+      { type: 'Box', child: [caption('拥有'), image('imgOwnItem', 'common/icon_zuanshi.png', { width: 36, height: 36 }), label('txtOwnNum', '0', DARK_TEXT)] },
+      { ...button('btnExchange'), child: [label('txtExchange', '立即购买', { color: '#825100', fontSize: 26 })] },
+    ],
+  }),
+  popup(`${BOSS}/IncenseDetail`, {
+    texts: ['熏香详情'],
+    members: [
+      { var: 'itemIcon', nest: ITEM_ICON_HUGE },
+      label('itemName', '熏香', { color: '#825100', fontSize: 26 }),
+      label('txtDesc', '点燃后提升闪光世界boss的刷新几率', { ...DARK_TEXT, wordWrap: true, width: 380, height: 60 }),
+      { type: 'Box', child: [caption('剩余时间'), label('timeLab', '00:00', { color: '#e04429', fontSize: 26 })] },
+      { type: 'Box', child: [caption('点燃者'), { var: 'avatar', nest: 'common/player/Avatar' }, label('userName', '玩家昵称', DARK_TEXT)] },
+    ],
+  }),
+  popup(`${BOSS}/WorldBossChallenge`, {
+    images: [`${BOSS}/bg_tjboss.png`, `${BOSS}/bg_tjboss2.png`],
+    texts: ['世界首领'],
+    members: [
+      label('nameLab', '精灵名称', { color: '#ffffff', fontSize: 30 }),
+      { var: 'starList', type: 'List', props: { repeatX: 5, repeatY: 1, spaceX: 4 }, child: [{ type: 'Box', renderType: 'render', child: [{ name: 'starImg', type: 'Image', skin: 'common/icon_xingxing.png', props: { width: 36, height: 36 } }] }] },
+      { var: 'showElf', nest: 'common/elf/ShowElf' },
+      { type: 'Box', child: [caption('离开倒计时'), label('countdownLab', '00:00:00', { color: '#ffe400', fontSize: 26 })] },
+      { type: 'Box', child: [image('itemIcon', 'test/192.png', { width: 60, height: 60 }), label('itemCountLab', '1/0', DARK_TEXT), button('addTimesBtn', '+')] },
+      button('freeGetBtn', '免费领取'),
+      button('challengeBtn', '挑战'),
+      button('btnBuyIncense', '购买熏香'),
+      image('btnHelp', 'common/btn_wenhao.png'),
+    ],
+  }),
 ];
 
 // ---------------------------------------------------------------- world map

@@ -10,6 +10,8 @@ import { currentSceneManager } from '#game/features/world/sceneSeams';
 import { GuideHelper } from '#game/utility/GuideHelper';
 import { FriendManager } from '#game/features/friend/FriendManager';
 import { WeekTaskManager } from '#game/features/weekTask/WeekTaskManager';
+import { WORLD_BOSS_MANAGER_NAME } from '#game/features/worldBoss/worldBossEvents';
+import type { WorldBossManager } from '#game/features/worldBoss/WorldBossManager';
 import type { IconRow } from './mainIconLayout';
 
 /** The kinds of guide node the main screen and its nearby-unit button register. */
@@ -42,14 +44,15 @@ function featureManager<T extends object>(cls: (abstract new (...args: never[]) 
 
 /**
  * The main screen's collaborators that live with other features, found at call time; tests
- * replace them. No world boss shows before the world boss's feature comes.
+ * replace them.
  */
 export const mainSeams = {
   otherPlayers: (): PlayerManager | null => currentSceneManager()?.playerManager ?? null,
   guideNodes: (): GuideNodeStore | null => guideHelperNodes,
   friendManager: (): FriendManager | null => featureManager(FriendManager),
   weekTaskManager: (): WeekTaskManager | null => featureManager(WeekTaskManager),
-  worldBossPresent: (): boolean => false,
+  // By its name: the manager's module pulls in the scene units, which load after the main screen.
+  worldBossPresent: (): boolean => findFeatureManager<WorldBossManager>(WORLD_BOSS_MANAGER_NAME)?.checkHadBoss() ?? false,
   duringClientGuide: (): boolean => {
     const guide = GManagers.noviceGuideEntry;
     return guide instanceof NoviceGuideEntry && guide.duringClientGuide;
