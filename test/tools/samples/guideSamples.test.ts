@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SAMPLE_RUN_TIMEOUT_MS } from '#kit/sampleTimeouts';
 import { decodeUtf8 } from '#engine/io/utf8';
-import { SAMPLE_RUN_TIMEOUT_MS } from '#kit/sampleTimeouts';
 import { generateSamples } from '../../../tools/samples/generateSamples';
 import { GUIDE_FILE_PICTURES, GUIDE_ROWS, GUIDE_SWITCHED_PICTURES } from '../../../tools/samples/guideSamples';
 import type { SampleFiles } from '../../../tools/samples/SampleFiles';
