@@ -241,7 +241,7 @@ export class CombatMain extends CombatMainUI {
 
   private showItemPage(page: typeof Page.ITEMS | typeof Page.CAPTURE, subTypes: readonly number[]): void {
     this.curChoosedPage = page;
-    this.useItemLogic.update(this.seams.battleItems(subTypes));
+    this.useItemLogic.update(this.mgr.getItemListByClass(subTypes));
     this.useItemLogic.show();
     this.skillLogic.hide();
     this.petUpLogic.hide();

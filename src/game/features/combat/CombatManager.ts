@@ -18,6 +18,7 @@ import { defaultCombatManagerSeams, type CombatManagerSeams } from './combatMana
 import { CombatPreloader } from './CombatPreloader';
 import { newBattleRecord } from './battleRecord';
 import { MapContainer } from './catchElf/MapContainer';
+import type { BattleItemEntry } from './combatMainLogics/UseItemLogic';
 
 const { BattleTyp_PVE, BattleTyp_PVP } = mz.BattleTypeEnum;
 const { BattleSecondType_TRAINER } = mz.BattleSecondTypeEnum;
@@ -350,6 +351,14 @@ export class CombatManager extends FeaturesBase {
     this.enemyIndex = -1;
     this.doneType = 0;
     this.isCdRound = true;
+  }
+
+  /** The player's battle items whose sub type is in the list, one entry per item id with the count held. */
+  getItemListByClass(subTypes: readonly number[]): BattleItemEntry[] {
+    const store = this.seams.itemStore();
+    if (!store) return [];
+    const ids = new Set(store.getItemListByType(mz.ItemFirstClassifyEnum.FirstClassify_Battle, subTypes).map((item) => item.id));
+    return [...ids].map((id) => ({ id, count: store.getItemCount(id) }));
   }
 
   /** The current pet's classes of side 0 (the player) or 1: the pet table's, changed by its class records. */

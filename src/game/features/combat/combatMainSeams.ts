@@ -15,7 +15,6 @@ import { HelperBasics } from '#game/utility/HelperBasics';
 import { openUIByPath } from '#game/utility/openUIByPath';
 import { FEATURE } from '#game/utility/screenPaths';
 import { TipTools } from '#game/utility/TipTools';
-import type { BattleItemEntry } from './combatMainLogics/UseItemLogic';
 
 /** The capture guide as the battle screen tells it its steps. */
 export interface CaptureGuide {
@@ -58,8 +57,6 @@ export interface CombatMainSeams {
   reqElfRecover: () => void;
   /** Takes the newly caught pet out of the award cache, or null. */
   takeCaughtPet: () => mz.PetDetailInfo | null;
-  /** The player's battle items of these sub types. */
-  battleItems: (subTypes: readonly number[]) => BattleItemEntry[];
   /** Server time in whole seconds. */
   serverSeconds: () => number;
   /** The level of the highest pet of the combat bag; null without one. */
@@ -78,13 +75,6 @@ function openOrNull(path: string, data?: unknown): Promise<UIBase | null> {
     Debuger.error(path, error);
     return null;
   });
-}
-
-function battleItemsOf(subTypes: readonly number[]): BattleItemEntry[] {
-  const bag = gameDataSlot('itemData');
-  if (!bag) return [];
-  const ids = new Set(bag.getItemListByType(mz.ItemFirstClassifyEnum.FirstClassify_Battle, subTypes).map((item) => item.id));
-  return [...ids].map((id) => ({ id, count: bag.getItemCount(id) }));
 }
 
 function features() {
@@ -124,7 +114,6 @@ export function defaultCombatMainSeams(): CombatMainSeams {
       if (awards) awards.elfCatchedInfo = null;
       return pet;
     },
-    battleItems: battleItemsOf,
     serverSeconds: () => Math.floor(Number(GManagers.dataManager?.getServerTime() ?? 0) / 1000),
     maxBagLevel: () => gameDataSlot('elfData')?.getMaxLevelPetInCombatBag()?.level ?? null,
   };

@@ -7,6 +7,7 @@ import { GlobalConfig } from '#game/config/GlobalConfig';
 import { ActsAfterEnterGameManager, type AfterEnterAction } from '#game/core/ActsAfterEnterGameManager';
 import { GManagers } from '#game/core/GManagers';
 import type { AwardNotifyManager } from '#game/data/AwardNotifyManager';
+import type { ItemManager } from '#game/data/ItemManager';
 import { gameDataManager } from '#game/data/DataManager';
 import { gameDataSlot, type RequestSender } from '#game/data/dataSeams';
 import { userTextStorage } from '#game/data/LocalStorage';
@@ -66,6 +67,8 @@ export interface CombatManagerSeams {
   /** Where the after-entry acts go. */
   addAfterEnter: (act: AfterEnterAction) => void;
   awards: () => AwardNotifyManager | null;
+  /** The player's item store, where the battle items come from. */
+  itemStore: () => ItemManager | null;
   createPreloader: () => CombatPreloader;
 }
 
@@ -111,6 +114,7 @@ export function defaultCombatManagerSeams(): CombatManagerSeams {
       else Debuger.warning('CombatManager：没有进入世界后的队列');
     },
     awards: () => gameDataSlot('awardData'),
+    itemStore: () => gameDataSlot('itemData'),
     createPreloader: () => new CombatPreloader(),
   };
 }
