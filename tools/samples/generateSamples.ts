@@ -3,6 +3,7 @@ import { encodeUtf8 } from '#engine/io/utf8';
 import { Env } from '#framework/env/Env';
 import { CORE_BUNDLE_FILE } from '#game/config/coreBundle';
 import { packAtlas, type FrameRequest } from './atlasPacker';
+import { BATTLE_PAGE_PICTURES } from './battlePageSamples';
 import { addBattleStageSamples, BATTLE_STAGE_PICTURES, BATTLE_STAGE_ROUTED_ART } from './battleStageSamples';
 import { COMBAT_ATLASES, COMBAT_DECLARED_PICTURES, COMBAT_PICTURES, COMBAT_SWITCHED_PICTURES } from './combatSamples';
 import { compareText } from './compareText';
@@ -158,6 +159,8 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, MOUNT_FRAME_PLANS);
   addSceneMaps(files);
   for (const [path, width, height] of [...PRELOADED_PICTURES, ...KIT_PICTURES, ...AMOUNT_PICTURES, ...ITEM_PICTURES, ...DIALOGUE_PICTURES, ...FIGURE_PICTURES, ...PICKER_PICTURES, ...COMBAT_PICTURES, ...NPC_PICTURES, ...PLAYER_PICTURES, ...MOUNT_PICTURES, ...SCENE_PET_PICTURES, ...PERFORMER_PICTURES, ...MAIL_PICTURES]) files.bytes(path, picturePng(path, width, height));
+  // The pages set every class icon; the picker's own classes are already drawn.
+  for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   for (const path of [...SOUND_EFFECTS, ...AMOUNT_SOUNDS, ...GUIDE_VOICES]) files.bytes(path, clickWav());
   addSceneMusic(files);
   const skeleton = encodeUtf8(JSON.stringify(PLACEHOLDER_SKELETON));

@@ -89,7 +89,8 @@ function petSkillRow(index: number): NodeDecl {
   };
 }
 
-const ITEM_CELL = { width: 100, height: 108 };
+/** Six cells side by side: every capture watch fits in one line. */
+const ITEM_CELL = { width: 84, height: 108 };
 
 /** The pages, in the order they are drawn over the bottom board. */
 export const combatPageMembers: readonly NodeDecl[] = [
@@ -122,18 +123,18 @@ export const combatPageMembers: readonly NodeDecl[] = [
       {
         var: 'listItem',
         type: 'List',
-        props: at(0, 0, 520, ITEM_CELL.height, { spaceX: 4, repeatY: 1 }),
+        props: at(0, 0, 520, ITEM_CELL.height, { spaceX: 3, repeatX: 6, repeatY: 1 }),
         child: [
           {
             type: 'Box',
             renderType: 'render',
             props: { width: ITEM_CELL.width, height: ITEM_CELL.height },
             child: [
-              picture('common/bg_k_bag.png', at(10, 0, 80, 80)),
-              named('imgIcon', 'Image', at(14, 4, 72, 72)),
-              named('labCount', 'Label', at(40, 56, 46, 22, { color: TEXT, fontSize: 18, align: 'right', stroke: 2, strokeColor: '#000000' }), { text: '0' }),
-              named('imgSelected', 'Image', at(6, -4, 88, 88, { sizeGrid: '10,10,10,10' }), { skin: `${CB}/bg_xuanzhong.png` }),
-              named('labName', 'Label', at(0, 82, ITEM_CELL.width, 24, { color: TEXT, fontSize: 18, align: 'center' }), { text: '' }),
+              picture('common/bg_k_bag.png', at(2, 2, 80, 80)),
+              named('imgIcon', 'Image', at(6, 6, 72, 72)),
+              named('labCount', 'Label', at(32, 58, 46, 22, { color: TEXT, fontSize: 18, align: 'right', stroke: 2, strokeColor: '#000000' }), { text: '0' }),
+              named('imgSelected', 'Image', at(0, 0, 84, 84, { sizeGrid: '10,10,10,10' }), { skin: `${CB}/bg_xuanzhong.png` }),
+              named('labName', 'Label', at(0, 84, ITEM_CELL.width, 22, { color: TEXT, fontSize: 16, align: 'center' }), { text: '' }),
             ],
           },
         ],

@@ -40,9 +40,8 @@ const DEFAULT_ITEMS = [
 /** An item store holding those battle items, one entry each. */
 export function battleItemStore(items: readonly { id: number; subType: number; count: number }[]): ItemManager {
   const subTypes = new Map(items.map((item) => [item.id, item.subType]));
-  const store = new ItemManager({
-    row: (id: number) => (subTypes.has(id) ? { id, firstClassify: mz.ItemFirstClassifyEnum.FirstClassify_Battle, secondClassify: subTypes.get(id) } : null),
-  } as never);
+  const row = (id: number) => (subTypes.has(id) ? { id, firstClassify: mz.ItemFirstClassifyEnum.FirstClassify_Battle, secondClassify: subTypes.get(id) } : null);
+  const store = new ItemManager({ row, peekRow: row } as never);
   store.handleLogin(new mz.LoginRsp({ items: items.map((item, k) => ({ id: item.id, sid: BigInt(k + 1), count: item.count })) } as never));
   return store;
 }

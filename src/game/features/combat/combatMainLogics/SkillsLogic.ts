@@ -139,7 +139,7 @@ export class SkillsLogic extends EventDispatcher {
       TweenTools.floatLoop(shown, 2, 1);
     }
     const bar = cellPart<Image>(cell, 'imgPP');
-    if (bar.mask) bar.mask.x = -PP_BAR_WIDTH * (1 - barShare(skill.pp, row?.pp));
+    if (bar.mask) bar.mask.x = PP_BAR_WIDTH * (barShare(skill.pp, row?.pp) - 1);
     const classId = row?.skillClasses?.[0];
     const classIcon = cellPart<Image>(cell, 'imgClass');
     classIcon.visible = classId !== undefined;
