@@ -1,5 +1,7 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import { iconClass } from '#game/utility/elfLabels';
+import { drawDigitFont } from './battleStageSamples';
+import type { SkinUse } from './sceneSkins';
 
 /**
  * Rows and pictures of the battle screen's skill, pet and item pages: battle medicines and capture
@@ -99,4 +101,10 @@ export const CLASS_RESTRAINT_FIELDS: readonly ConfigRow[] = CLASS_IDS.map((class
 export const BATTLE_PAGE_PICTURES: readonly [string, number, number][] = [
   ...ITEM_ROWS.map(({ id }) => [`res/itemIcons/${String(id)}.png`, 96, 96] as [string, number, number]),
   ...iconClass.flatMap((word) => ['a', 'd'].map((style) => [`res/elf/classIcon/icon_${style}_${word}.png`, 36, 36] as [string, number, number])),
+];
+
+/** The skill cells' speed digits: ten light-blue glyphs of 14 x 22. */
+const SPEED_DIGIT = { width: 14, height: 22 };
+export const BATTLE_PAGE_DRAWN_PICTURES: readonly SkinUse[] = [
+  { skin: 'features/combat/nu_sudu.png', width: SPEED_DIGIT.width * 10, height: SPEED_DIGIT.height, art: drawDigitFont('0123456789', [150, 220, 255, 255], SPEED_DIGIT) },
 ];

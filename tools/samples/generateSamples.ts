@@ -3,7 +3,7 @@ import { encodeUtf8 } from '#engine/io/utf8';
 import { Env } from '#framework/env/Env';
 import { CORE_BUNDLE_FILE } from '#game/config/coreBundle';
 import { packAtlas, type FrameRequest } from './atlasPacker';
-import { BATTLE_PAGE_PICTURES } from './battlePageSamples';
+import { BATTLE_PAGE_DRAWN_PICTURES, BATTLE_PAGE_PICTURES } from './battlePageSamples';
 import { addBattleStageSamples, BATTLE_STAGE_PICTURES, BATTLE_STAGE_ROUTED_ART } from './battleStageSamples';
 import { COMBAT_ATLASES, COMBAT_DECLARED_PICTURES, COMBAT_PICTURES, COMBAT_SWITCHED_PICTURES } from './combatSamples';
 import { compareText } from './compareText';
@@ -172,7 +172,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
 
 /** The scenes' pictures, those drawn as what they are in place of their placeholders, then the pictures only code shows. */
 function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
-  const drawn = new Map([...UNIT_PICTURES, ...PLAYER_SKIN_PICTURES, ...GUIDE_SWITCHED_PICTURES].map((use) => [use.skin, use]));
+  const drawn = new Map([...UNIT_PICTURES, ...PLAYER_SKIN_PICTURES, ...GUIDE_SWITCHED_PICTURES, ...BATTLE_PAGE_DRAWN_PICTURES].map((use) => [use.skin, use]));
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...[...SWITCHED_PICTURES, ...FIGURE_SWITCHED_PICTURES, ...GATHER_TOOL_PICTURES, ...MESSAGE_BOX_SWITCHED_PICTURES, ...UNIT_PICTURES, ...GUIDE_SWITCHED_PICTURES].filter((use) => !named.has(use.skin))];
 }

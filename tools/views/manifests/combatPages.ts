@@ -11,7 +11,8 @@ import { picture, shrinkButton } from './nodes';
  */
 
 const CB = 'features/combat';
-const DIGITS = 'common/nu_zhandouli_01.png';
+/** The skill cell's speed digits. */
+const SPEED_DIGITS = `${CB}/nu_sudu.png`;
 const TEXT = '#ffffff';
 
 const at = (x: number, y: number, width: number, height: number, more: SceneProps = {}): SceneProps => ({ x, y, width, height, ...more });
@@ -47,7 +48,7 @@ function skillCell(index: number): NodeDecl {
       named('imgUp', 'Image', at(222, 13, 22, 28), { skin: `${CB}/icon_kezhi_up.png` }),
       named('imgDown', 'Image', at(222, 13, 22, 28), { skin: `${CB}/icon_kezhi_down.png` }),
       text('labPower', '威力 --', at(50, 44, 110, 24)),
-      named('fcSpeed', 'FontClip', at(160, 44, 40, 24, { sheet: '0123456789', value: '8' }), { skin: DIGITS }),
+      named('fcSpeed', 'FontClip', { x: 168, y: 46, sheet: '0123456789', value: '8' }, { skin: SPEED_DIGITS }),
       named('btnDesc', 'Image', at(212, 44, 32, 32), { skin: 'common/btn_wenhao.png', runtime: 'CBTN' }),
       maskedBar('imgPP', `${CB}/jdt_pp.png`, at(10, 82, 157, 12)),
       text('labPP', '0/0', at(172, 76, 76, 24, { fontSize: 18 })),
@@ -63,13 +64,14 @@ function petCell(index: number): NodeDecl {
     type: 'Box',
     props: at(10 + index * 85, 12, PET_CELL, PET_CELL),
     child: [
+      // The selection mark sits under the frame and shows as a border round it.
+      named('imgSelected', 'Image', at(-4, -4, PET_CELL + 8, PET_CELL + 8, { sizeGrid: '10,10,10,10' }), { skin: `${CB}/bg_xuanzhong.png` }),
       picture('common/bg_k_bag.png', at(0, 0, PET_CELL, PET_CELL)),
       named('imgFace', 'Image', at(4, 4, 72, 72)),
       named('imgDefeated', 'Image', at(10, 25, 60, 30), { skin: `${CB}/font_zhanbai.png` }),
       named('imgFighting', 'Image', at(0, 0, 40, 22), { skin: `${CB}/icon_chuzhanzhong.png` }),
       named('imgClass1', 'Image', at(58, 58, 20, 20)),
       named('imgClass2', 'Image', at(36, 58, 20, 20)),
-      named('imgSelected', 'Image', at(-4, -4, PET_CELL + 8, PET_CELL + 8, { sizeGrid: '10,10,10,10' }), { skin: `${CB}/bg_xuanzhong.png` }),
     ],
   };
 }
@@ -130,11 +132,12 @@ export const combatPageMembers: readonly NodeDecl[] = [
             renderType: 'render',
             props: { width: ITEM_CELL.width, height: ITEM_CELL.height },
             child: [
-              picture('common/bg_k_bag.png', at(2, 2, 80, 80)),
-              named('imgIcon', 'Image', at(6, 6, 72, 72)),
-              named('labCount', 'Label', at(32, 58, 46, 22, { color: TEXT, fontSize: 18, align: 'right', stroke: 2, strokeColor: '#000000' }), { text: '0' }),
+              // The selection mark sits under the frame and shows as a border round it.
               named('imgSelected', 'Image', at(0, 0, 84, 84, { sizeGrid: '10,10,10,10' }), { skin: `${CB}/bg_xuanzhong.png` }),
-              named('labName', 'Label', at(0, 84, ITEM_CELL.width, 22, { color: TEXT, fontSize: 16, align: 'center' }), { text: '' }),
+              picture('common/bg_k_bag.png', at(4, 4, 76, 76)),
+              named('imgIcon', 'Image', at(8, 8, 68, 68)),
+              named('labCount', 'Label', at(32, 58, 46, 22, { color: TEXT, fontSize: 18, align: 'right', stroke: 2, strokeColor: '#000000' }), { text: '0' }),
+              named('labName', 'Label', at(0, 86, ITEM_CELL.width, 20, { color: TEXT, fontSize: 13, align: 'center' }), { text: '' }),
             ],
           },
         ],
