@@ -87,6 +87,17 @@ async function operate(page: Page, index: number): Promise<void> {
   await page.waitForTimeout(200);
 }
 
+/** Which restraint arrow each skill cell shows. */
+function arrows(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const screen = (window as BattleWindow).Managers!.uiManager!.mainContainer!.uiList.find((panel) => panel.motionLogic)!;
+    return [0, 1, 2, 3].map((k) => {
+      const cell = screen[`boxSkill${k}`] as { getChildByName(name: string): { visible: boolean } };
+      return cell.getChildByName('imgUp').visible ? 'up' : cell.getChildByName('imgDown').visible ? 'down' : 'none';
+    });
+  });
+}
+
 /** Taps the middle of a member of the battle screen, found by its name. */
 async function tapMember(page: Page, member: string): Promise<void> {
   const at = await page.evaluate((name) => {
@@ -135,6 +146,8 @@ describe.skipIf(!chromiumPath)('the battle pages on the peer-served page', () =>
     await until(game.page, 'the first choice', (p) => p.canOper && p.round === 1);
 
     await operate(game.page, 0);
+    // Against the water bubble: the fire fist is weak, the leaf strong, the status skill and the tackle neutral.
+    expect(await arrows(game.page)).toEqual(['down', 'up', 'none', 'none']);
     await screenshot(game.page, 'battle-pages-skills');
     await tapMember(game.page, 'boxSkill0');
     await until(game.page, 'the hit on the bubble', (p) => p.hp[1] === 30);

@@ -5,7 +5,8 @@ import { picture, shrinkButton } from './nodes';
 /**
  * The three pages of the battle screen's operation area: the current pet's four skill cells, the
  * pet-change page (six pet faces over the chosen pet's details and the send button) and the item
- * page (a row of item cells, the chosen item's name and description and the use button). Cells are
+ * page (a row of item cells, the chosen item's name and description and the use button); the scene
+ * shows the skill page, the one a battle starts on, and the logics hide them all until asked. Cells are
  * boxes of parts the page logics find by name; the skill cell's first child is the picture lit while
  * it is pressed.
  */
@@ -99,7 +100,7 @@ export const combatPageMembers: readonly NodeDecl[] = [
   {
     var: 'boxSkills',
     type: 'Box',
-    props: at(10, 1040, 520, 220, { visible: false }),
+    props: at(10, 1040, 520, 220),
     child: [0, 1, 2, 3].map(skillCell),
   },
   {
