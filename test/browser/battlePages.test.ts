@@ -15,7 +15,6 @@ interface ScreenInPage {
   motionLogic?: unknown;
   canOper: boolean;
   roundLogic: { curRound: number };
-  controlPanelLogic: { onClick(index: number): void };
   mgr: { meCurPet: { id: number; restHp: number } | null; enemyCurPet: { restHp: number } | null };
   [member: string]: unknown;
 }
@@ -79,11 +78,9 @@ async function until(page: Page, what: string, wanted: (p: ScreenProbe) => boole
   throw new Error(`the battle never got to ${what}: ${JSON.stringify(await probe(page))}`);
 }
 
-/** Presses an operation of the control panel, as its button does. */
-async function operate(page: Page, index: number): Promise<void> {
-  await page.evaluate((operation) => {
-    (window as BattleWindow).Managers!.uiManager!.mainContainer!.uiList.find((panel) => panel.motionLogic)!.controlPanelLogic.onClick(operation);
-  }, index);
+/** Taps an operation button of the control panel and lets its page come up. */
+async function operate(page: Page, button: 'btnSkills' | 'btnPets' | 'btnItems'): Promise<void> {
+  await tapMember(page, button);
   await page.waitForTimeout(200);
 }
 
@@ -145,7 +142,7 @@ describe.skipIf(!chromiumPath)('the battle pages on the peer-served page', () =>
     await waitUntil(game, 'the battle screen', () => screenOpened(game, BATTLE_SCREEN), 30_000);
     await until(game.page, 'the first choice', (p) => p.canOper && p.round === 1);
 
-    await operate(game.page, 0);
+    await operate(game.page, 'btnSkills');
     // Against the water bubble: the fire fist is weak, the leaf strong, the status skill and the tackle neutral.
     expect(await arrows(game.page)).toEqual(['down', 'up', 'none', 'none']);
     await screenshot(game.page, 'battle-pages-skills');
@@ -154,7 +151,7 @@ describe.skipIf(!chromiumPath)('the battle pages on the peer-served page', () =>
     await screenshot(game.page, 'battle-pages-skill-hit');
     await until(game.page, 'the second choice', (p) => p.canOper && p.round === 2);
 
-    await operate(game.page, 1);
+    await operate(game.page, 'btnPets');
     await tapMember(game.page, 'boxPet1');
     await game.page.waitForTimeout(200);
     await screenshot(game.page, 'battle-pages-pets');
@@ -162,7 +159,7 @@ describe.skipIf(!chromiumPath)('the battle pages on the peer-served page', () =>
     await until(game.page, 'the grass sprout on the field', (p) => p.myPet === 12);
     await until(game.page, 'the third choice', (p) => p.canOper && p.round === 3);
 
-    await operate(game.page, 2);
+    await operate(game.page, 'btnItems');
     await screenshot(game.page, 'battle-pages-items');
     await tapMember(game.page, 'btnUseItem');
     await until(game.page, 'the medicine and the bubble\'s answer', (p) => p.hp[0] === 30 - 6 + 8 - 6 && p.canOper && p.round === 4);

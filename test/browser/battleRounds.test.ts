@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { BattleScenario } from '../../tools/peer/game/GameBattles';
 import { useGamePeer, waitUntil } from './gamePage';
-import { battlePet, enterForBattle, screenOpened } from './battlePage';
+import { battlePet, enterForBattle, pollUntil, screenOpened } from './battlePage';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
 const BATTLE_SCREEN = 'game.features.combat.CombatMain';
@@ -62,15 +62,8 @@ function probe(page: Page): Promise<StageProbe> {
   });
 }
 
-/** Polls the stage until `wanted` holds. */
-async function until(page: Page, what: string, wanted: (p: StageProbe) => boolean, timeoutMs = 20_000): Promise<StageProbe> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    const now = await probe(page);
-    if (wanted(now)) return now;
-    await page.waitForTimeout(15);
-  }
-  throw new Error(`the battle never got to ${what}: ${JSON.stringify(await probe(page))}`);
+function until(page: Page, what: string, wanted: (p: StageProbe) => boolean): Promise<StageProbe> {
+  return pollUntil(page, what, probe, wanted);
 }
 
 describe.skipIf(!chromiumPath)('a battle played on the peer-served page', () => {

@@ -2,6 +2,7 @@ import type { SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
 import { COLOR_FILTER_IMAGE, HUGE_COMMON_ICON, caption, closeButton, loadedView, picture, rectSprite, shrinkButton } from './nodes';
 import { box, image, label, listOfParts, nested, part } from './iterationControls';
+import { combatControlPanel, combatHeadBox } from './combatMainBars';
 import { combatPageMembers } from './combatPages';
 
 /**
@@ -465,12 +466,7 @@ const combat: ViewDecl[] = [
           { var: 'boxSkillContainer', type: 'Box', props: { x: 0, y: 0, width: 720, height: 1280 } },
         ],
       },
-      {
-        var: 'boxHead',
-        type: 'Box',
-        props: { x: 0, y: 0, width: 720, height: 150 },
-        child: [picture(`${CB}/bg_touxiang_l.png`, { x: 10, y: 10, width: 330, height: 130 }), picture(`${CB}/bg_touxiang_r.png`, { x: 380, y: 10, width: 330, height: 130 })],
-      },
+      combatHeadBox(),
       {
         ...shrinkButton('btnSpeed', undefined, `${CB}/btn_jiasu.png`),
         props: { x: 610, y: 170, width: 100, height: 60 },
@@ -489,6 +485,7 @@ const combat: ViewDecl[] = [
         ],
       },
       { var: 'boxWait', type: 'Box', props: { x: 160, y: 820, width: 400, height: 60 }, child: [picture(`uipic/${CB}/font_dddfcz.png`, { x: 0, y: 0, width: 400, height: 60 })] },
+      combatControlPanel(),
     ],
     animations: [{ name: 'aniRound', targets: ['boxRound'], properties: ['scaleX', 'scaleY', 'alpha'] }],
   }),

@@ -539,10 +539,10 @@ export class CombatMain extends CombatMainUI {
     this.seams.tinyLoading.hide(1);
   }
 
-  /** The head box sits below the screen's top inset. */
+  /** The head box, once in, sits below the screen's top inset; before that it waits above the screen. */
   override onResize(): void {
     super.onResize();
-    if (this.boxHead) this.boxHead.y = this.topSafeDistance;
+    if (this.boxHead && this.headLogic?.opened) this.boxHead.y = this.topSafeDistance;
   }
 
   override dispose(): void {

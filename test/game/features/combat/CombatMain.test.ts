@@ -305,9 +305,11 @@ describe('CombatMain speed', () => {
 });
 
 describe('CombatMain layout', () => {
-  it('keeps the head box below the top inset the host reports', () => {
+  it('slides the head box in from above the screen and keeps it below the top inset the host reports', async () => {
     const screen = start({ field: { curStatus: 3 } });
-    expect(screen.boxHead.y).toBe(0);
+    expect(screen.boxHead.y).toBe(-screen.boxHead.height);
+    await s.elapse(2000);
+    expect([screen.headLogic.opened, screen.boxHead.y]).toEqual([true, 0]);
     safeArea.top = 44;
     screen.onResize();
     expect(screen.boxHead.y).toBe(44);

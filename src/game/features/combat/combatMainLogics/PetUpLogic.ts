@@ -8,7 +8,8 @@ import type { CombatMain } from '#game/features/combat/CombatMain';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { gameRow } from '#game/utility/gameTables';
 import { HelperBasics } from '#game/utility/HelperBasics';
-import { barShare, cellPart, fullHpOf, powerText, ppCount, type PageSkillRow } from './pageCells';
+import { fullHpOf } from './captureChance';
+import { barShare, cellPart, powerText, ppCount, type PageSkillRow } from './pageCells';
 
 const HP_BAR_WIDTH = 158;
 

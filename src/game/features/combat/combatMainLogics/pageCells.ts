@@ -1,7 +1,4 @@
 import type { Sprite } from '#engine/display/Sprite';
-import { mz } from '#mz';
-
-const HP = mz.AttrIDEnum.AttrIDEnum_HP_ID;
 
 /** The part of a page cell with that name; the page views always hold it. */
 export function cellPart<T extends Sprite>(cell: Sprite, name: string): T {
@@ -14,11 +11,6 @@ export function cellPart<T extends Sprite>(cell: Sprite, name: string): T {
 export function barShare(part: number, whole: number | undefined): number {
   if (!whole || whole <= 0) return 0;
   return Math.max(0, Math.min(1, part / whole));
-}
-
-/** A battle pet's full HP: its `baseAttrs` HP entry. */
-export function fullHpOf(pet: mz.BattlePet): number {
-  return pet.baseAttrs[HP] ?? 0;
 }
 
 /** What the pages read of a skill row. */

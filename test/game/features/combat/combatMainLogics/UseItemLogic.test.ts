@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Sprite } from '#engine/display/Sprite';
 import type { Image } from '#engine/ui/Image';
 import type { Label } from '#engine/ui/Label';
@@ -36,15 +36,16 @@ describe('UseItemLogic', () => {
   });
 
   it('a tapped capture item sets the capture chance to its factor; 2000030 to 100', async () => {
+    // The wild pet at a third of its HP with the default rate: 30 % with factor 1.
     const screen = await capturePage([watch(2000026), watch(2000028), watch(2000030)]);
-    expect(screen.headLogic.watchFactor).toBe(1);
+    expect(screen.txtCatch.text).toBe('捕捉概率30%');
     tap(screen.listItem.cells[2]!);
-    expect([screen.useItemLogic.selectedIndex, screen.headLogic.watchFactor, screen.labItemName.text]).toEqual([2, 100, '大师捕捉表']);
+    expect([screen.useItemLogic.selectedIndex, screen.txtCatch.text, screen.labItemName.text]).toEqual([2, '捕捉概率100%', '大师捕捉表']);
     tap(screen.listItem.cells[1]!);
-    expect(screen.headLogic.watchFactor).toBe(2);
+    expect(screen.txtCatch.text).toBe('捕捉概率60%');
     screen.headLogic.updateAll(false, false, 1);
     screen.useItemLogic.updateCatchValueByItem();
-    expect(screen.headLogic.watchFactor).toBe(2);
+    expect(screen.txtCatch.text).toBe('捕捉概率60%');
   });
 
   it('uses the selected entry as a capture throw', async () => {
@@ -74,10 +75,10 @@ describe('UseItemLogic', () => {
 
   it('a medicine on the item page leaves the capture chance alone when capture is not possible', async () => {
     const screen = await page.open({ items: [{ id: 3001, subType: SubItemType_ADD_HP, count: 2 }], field: { invalidMovement: 8, roles: rolesOf([pet(6, 30)]) } });
-    screen.headLogic.updateAll(false, false, 7);
+    const refreshes = vi.spyOn(screen.headLogic, 'updateAll');
     screen.onOperateChoosed(2);
     screen.useItemLogic.updateCatchValueByItem();
-    expect([screen.labItemName.text, screen.headLogic.watchFactor]).toEqual(['生命药剂', 7]);
+    expect([screen.labItemName.text, refreshes.mock.calls]).toEqual(['生命药剂', []]);
   });
 
   it.each([
