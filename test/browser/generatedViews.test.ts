@@ -57,7 +57,7 @@ const SCREENS = [
   ['farmMain', 'game.ui.features.farm.FarmMainUI', ['商店', '仓库', '图鉴', '足迹', '好友']],
   ['friendshipEggBox', 'game.ui.features.home.eggBox.FriendshipEggBoxUI', ['友情蛋箱', '赠送精灵蛋给好友', '赠送']],
   ['combatLoading', 'game.ui.features.combat.CombatLoadingUI', ['我方', '对手', '0%']],
-  ['combatMain', 'game.ui.features.combat.CombatMainUI', ['道具']],
+  ['combatMain', 'game.ui.features.combat.CombatMainUI', ['道具', '威力 --']],
   ['specialTraining', 'game.ui.features.specialTraining.SpecialTrainingUI', ['特训', '完成章节可获得丰厚奖励']],
   ['flashBlessing', 'game.ui.features.eggHouse.flashBlessing.FlashBlessingUI', ['闪光祝福', '祝福等级 1', '闪光概率 1%', '祝福']],
   ['dailyTask', 'game.ui.features.task.DailyTaskUI', ['每日任务', '今日活跃度']],

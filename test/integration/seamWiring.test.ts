@@ -981,13 +981,14 @@ describe('every seam default of the running game reaches the real service', () =
       Promise.all([import('#game/features/combat/CombatBg2'), import('#game/features/combat/CombatLoading'), import('#game/features/combat/CombatBg'), import('#game/features/combat/CombatMain')]),
       import('#game/core/ActsAfterEnterGameManager'),
     ]);
-    const data = running.GManagers.dataManager as unknown as { awardData: unknown; roleData: { userInfo: { userId: bigint } | null }; featuresManager: { getMgrByName(n: string): unknown } };
+    const data = running.GManagers.dataManager as unknown as { awardData: unknown; itemData: unknown; roleData: { userInfo: { userId: bigint } | null }; featuresManager: { getMgrByName(n: string): unknown } };
     const combat = data.featuresManager.getMgrByName('CombatManager') as InstanceType<typeof CombatManager>;
     expect(combat).toBeInstanceOf(CombatManager);
     expect(combat.preloader).toBeInstanceOf(CombatPreloader);
     const seams = defaultCombatManagerSeams();
     expect(seams.net()).toBe(running.Managers.netManager);
     expect(seams.awards()).toBe(data.awardData);
+    expect(seams.itemStore()).toBe(data.itemData);
     expect(seams.playerUserId()).toBe(data.roleData.userInfo?.userId ?? 0n);
     expect(seams.aftermath()).toBe(CombatAftermathMgr.getInstance());
     expect(seams.serverTimeMs()).toBeGreaterThan(0);

@@ -1,6 +1,7 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import { NAMED_TABLES } from '#game/config/NamedTables';
 import { AMOUNT_ITEMS } from './amountSamples';
+import { BATTLE_PAGE_ROWS, CLASS_RESTRAINT_FIELDS } from './battlePageSamples';
 import { BATTLE_STAGE_ROWS } from './battleStageSamples';
 import { COMBAT_ROWS } from './combatSamples';
 import { DIALOGUE_ACTORS, DIALOGUE_ROWS } from './dialogueSamples';
@@ -68,7 +69,22 @@ const OWN_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   NPC_CONF: [{ npcId: 1, name: '向导', sceneId: 3, x: 600, y: 900 }],
 };
 
-const ROWS = withRowsOf(OWN_ROWS, KIT_ROWS, { ITEM_CONF: AMOUNT_ITEMS }, ITEM_SAMPLE_ROWS, WORLD_ROWS, DIALOGUE_ROWS, FIGURE_ROWS, PICKER_ROWS, COMBAT_ROWS, BATTLE_STAGE_ROWS, NPC_ROWS, PLAYER_ROWS, MOUNT_ROWS, SCENE_PET_ROWS, PERFORMER_ROWS, MAIN_SCREEN_ROWS, GUIDE_ROWS, MAIL_ROWS, WORLD_MAP_ROWS, WORLD_BOSS_ROWS);
+const ROWS = withRowsOf(OWN_ROWS, KIT_ROWS, { ITEM_CONF: AMOUNT_ITEMS }, ITEM_SAMPLE_ROWS, WORLD_ROWS, DIALOGUE_ROWS, FIGURE_ROWS, PICKER_ROWS, COMBAT_ROWS, BATTLE_STAGE_ROWS, BATTLE_PAGE_ROWS, NPC_ROWS, PLAYER_ROWS, MOUNT_ROWS, SCENE_PET_ROWS, PERFORMER_ROWS, MAIN_SCREEN_ROWS, GUIDE_ROWS, MAIL_ROWS, WORLD_MAP_ROWS, WORLD_BOSS_ROWS);
+
+joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);
+
+/**
+ * Adds fields to the rows of a table by key: a row keeps every field it has and gains the ones it
+ * lacks; a key no row has becomes a row of its own.
+ */
+function joinFields(tables: Record<string, ConfigRow[]>, table: string, key: string, fields: readonly ConfigRow[]): void {
+  const rows = (tables[table] ??= []);
+  for (const extra of fields) {
+    const at = rows.findIndex((row) => row[key] === extra[key]);
+    if (at < 0) rows.push({ ...extra });
+    else rows[at] = { ...extra, ...rows[at] };
+  }
+}
 
 /** The rows of every set, table by table, in the order of the sets. */
 function withRowsOf(...sets: readonly Readonly<Record<string, readonly ConfigRow[]>>[]): Record<string, ConfigRow[]> {

@@ -3,6 +3,7 @@ import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
 import { COLOR_FILTER_IMAGE, HUGE_COMMON_ICON, caption, closeButton, loadedView, picture, rectSprite, shrinkButton } from './nodes';
 import { box, image, label, listOfParts, nested, part } from './iterationControls';
 import { combatControlPanel, combatHeadBox } from './combatMainBars';
+import { combatPageMembers } from './combatPages';
 
 /**
  * The achievement list and its popups, the season challenge order with its pages and purchases, the
@@ -472,14 +473,8 @@ const combat: ViewDecl[] = [
         child: [image('imgSpeed', `${CB}/font_x1.png`, { x: 20, y: 10, width: 60, height: 40 })],
       },
       { ...image('imgEscape', `${CB}/btn_taopao.png`, { x: 610, y: 250, width: 100, height: 100 }), runtime: 'CBTN' },
-      { var: 'boxPetUp', type: 'Box', props: { x: 20, y: 900, width: 560, height: 110 }, child: [picture(`${CB}/bg_chuzhan.png`, { x: 0, y: 0, width: 560, height: 110 })] },
-      {
-        var: 'boxUseItem',
-        type: 'Box',
-        props: { x: 600, y: 900, width: 110, height: 110 },
-        child: [picture(`${CB}/bg_daoju.png`, { x: 0, y: 0, width: 110, height: 110 }), caption('道具', { x: 25, y: 70, width: 60, height: 30, color: '#ffffff', align: 'center' })],
-      },
       picture(`${CB}/bg_jineng.png`, { x: 0, y: 1030, width: 720, height: 240 }),
+      ...combatPageMembers,
       {
         var: 'boxRound',
         type: 'Box',

@@ -358,6 +358,14 @@ export class CombatManager extends FeaturesBase {
     this.isCdRound = true;
   }
 
+  /** The player's battle items whose sub type is in the list, one entry per item id with the count held. */
+  getItemListByClass(subTypes: readonly number[]): BattleItemEntry[] {
+    const store = this.seams.itemStore();
+    if (!store) return [];
+    const ids = new Set(store.getItemListByType(mz.ItemFirstClassifyEnum.FirstClassify_Battle, subTypes).map((item) => item.id));
+    return [...ids].map((id) => ({ id, count: store.getItemCount(id) }));
+  }
+
   /** The current pet's classes of side 0 (the player) or 1: the pet table's, changed by its class records. */
   getPetCurClasses(side: number): number[] {
     const pet = side === 0 ? this.meCurPet : this.enemyCurPet;

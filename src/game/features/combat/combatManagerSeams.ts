@@ -8,6 +8,7 @@ import { ActsAfterEnterGameManager, type AfterEnterAction } from '#game/core/Act
 import { GManagers } from '#game/core/GManagers';
 import { mz } from '#mz';
 import type { AwardNotifyManager } from '#game/data/AwardNotifyManager';
+import type { ItemManager } from '#game/data/ItemManager';
 import { gameDataManager } from '#game/data/DataManager';
 import { gameDataSlot, type RequestSender } from '#game/data/dataSeams';
 import { userTextStorage } from '#game/data/LocalStorage';
@@ -68,6 +69,8 @@ export interface CombatManagerSeams {
   /** Where the after-entry acts go. */
   addAfterEnter: (act: AfterEnterAction) => void;
   awards: () => AwardNotifyManager | null;
+  /** The player's item store, where the battle items come from. */
+  itemStore: () => ItemManager | null;
   createPreloader: () => CombatPreloader;
   /** The player's battle items of these sub types, one entry per item id. */
   battleItems: (subTypes: readonly number[]) => BattleItemEntry[];
@@ -122,6 +125,7 @@ export function defaultCombatManagerSeams(): CombatManagerSeams {
       else Debuger.warning('CombatManager：没有进入世界后的队列');
     },
     awards: () => gameDataSlot('awardData'),
+    itemStore: () => gameDataSlot('itemData'),
     createPreloader: () => new CombatPreloader(),
     battleItems: battleItemsOf,
   };

@@ -75,16 +75,19 @@ describe('CombatMain opening', () => {
   });
 });
 
+/** Skills the player's pet can use, each with PP left. */
+const THREE_SKILLS = [1001, 1002, 1003].map((skillId) => ({ skillId, pp: 5 }));
+
 describe('CombatMain choices', () => {
   it.each([
     ['a skill', (screen: CombatMain) => screen.skillLogic.choose(1), { oper: 0, skillIdx: 1 }, null],
-    ['a pet change', (screen: CombatMain) => screen.petUpLogic.choose(1), { oper: 4, changedPetIdx: 1 }, null],
-    ['a medicine', (screen: CombatMain) => (screen.controlPanelLogic.onClick(2), screen.useItemLogic.choose(0)), { oper: 1, itemId: 3001 }, null],
-    ['a capture', (screen: CombatMain) => (screen.controlPanelLogic.onClick(3), screen.useItemLogic.choose(0)), { oper: 3, itemId: 2000026 }, null],
+    ['a pet change', (screen: CombatMain) => (screen.petUpLogic.select(1), screen.petUpLogic.send()), { oper: 4, changedPetIdx: 1 }, null],
+    ['a medicine', (screen: CombatMain) => (screen.controlPanelLogic.onClick(2), screen.useItemLogic.use()), { oper: 1, itemId: 3001 }, null],
+    ['a capture', (screen: CombatMain) => (screen.controlPanelLogic.onClick(3), screen.useItemLogic.use()), { oper: 3, itemId: 2000026 }, null],
     ['an escape, which keeps the countdown', (screen: CombatMain) => screen.controlPanelLogic.onClick(4), { oper: 2 }, 10],
   ])('sends %s as its movement and, accepted, closes the choice', async (_case, act, fields, countdown) => {
     const screen = start({ field: { curStatus: 3, roundNumber: 4, roles: [
-      { userId: 10001n, name: '小明', fightPetIdx: 0, petsPack: [pet(6), pet(12)] },
+      { userId: 10001n, name: '小明', fightPetIdx: 0, petsPack: [pet(6, 30, { skills: THREE_SKILLS }), pet(12)] },
       { userId: 1n, name: '野生精灵', fightPetIdx: 0, petsPack: [pet(9, 10)] },
     ] } });
     await flushAsync();
@@ -99,7 +102,10 @@ describe('CombatMain choices', () => {
   });
 
   it('keeps the choice open after a refused movement, with the countdown stopped and the wait box shown', async () => {
-    const screen = start({ field: { curStatus: 3 } });
+    const screen = start({ field: { curStatus: 3, roles: [
+      { userId: 10001n, name: '小明', fightPetIdx: 0, petsPack: [pet(6, 30, { skills: THREE_SKILLS })] },
+      { userId: 1n, name: '野生精灵', fightPetIdx: 0, petsPack: [pet(9)] },
+    ] } });
     await flushAsync();
     screen.onRoundStart(choice());
     screen.skillLogic.choose(0);
@@ -124,7 +130,7 @@ describe('CombatMain choices', () => {
     screen.controlPanelLogic.onClick(3);
     expect([screen.curChoosedPage, s.trace.at(-1)]).toEqual([0, `tip ${tip}`]);
     screen.onOperateChoosed(3);
-    screen.useItemLogic.choose(0);
+    screen.useItemLogic.use();
     expect(s.movements()).toEqual([]);
     expect(s.trace.filter((line) => line === `tip ${tip}`)).toHaveLength(2);
   });

@@ -9,6 +9,7 @@ import { CombatManager, CombatResult } from '#game/features/combat/CombatManager
 import { captureConsole } from '#kit/captureConsole';
 import { flushAsync } from '#kit/flushAsync';
 import { combatHarness, field, pet, PLAYER_ID, startPush, type CombatHarness, type PanelKind } from './combatKit';
+import { battleItemStore } from './combatMainKit';
 
 const KEY = CombatManager.JOYSTICK_KEY;
 const OPENING_ROUND = new mz.RoundBattleNotify({ battleRound: { number: 0, motions: [{ type: mz.BattleMotionTypeEnum.BattleMotionType_SKILL }] } });
@@ -360,5 +361,27 @@ describe('CombatManager init', () => {
     const { width, height } = Engine.current.stage;
     expect([MapContainer.mapWidth, MapContainer.mapHeight]).toEqual([width * 2, height]);
     expect(width).toBeGreaterThan(0);
+  });
+});
+
+describe('CombatManager battle items', () => {
+  const { SubItemType_ADD_HP, SubItemType_ADD_PP, SubItemType_CAPTURE_WATCH } = mz.SubItemTypeEnum;
+
+  it('lists the battle items of the asked sub types once per id with the count held, from the item store', () => {
+    const items = battleItemStore([
+      { id: 2000001, subType: SubItemType_ADD_HP, count: 4 },
+      { id: 2000002, subType: SubItemType_ADD_PP, count: 1 },
+      { id: 2000026, subType: SubItemType_CAPTURE_WATCH, count: 9 },
+    ]);
+    const manager = harness({ items }).manager;
+    expect(manager.getItemListByClass([SubItemType_ADD_HP, SubItemType_ADD_PP])).toEqual([
+      { id: 2000001, count: 4 },
+      { id: 2000002, count: 1 },
+    ]);
+    expect(manager.getItemListByClass([SubItemType_CAPTURE_WATCH])).toEqual([{ id: 2000026, count: 9 }]);
+  });
+
+  it('lists nothing without an item store', () => {
+    expect(harness().manager.getItemListByClass([SubItemType_ADD_HP])).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import type { NetCallback, NetMessage } from '#framework/net/NetMessage';
 import type { UIBase } from '#framework/ui/component/UIBase';
 import { mz } from '#mz';
 import type { AwardNotifyManager } from '#game/data/AwardNotifyManager';
+import type { ItemManager } from '#game/data/ItemManager';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { CombatAftermathMgr } from '#game/features/combat/CombatAftermathMgr';
 import type { CombatLoading } from '#game/features/combat/CombatLoading';
@@ -130,6 +131,8 @@ export function combatHarness(options: {
   loginBattleId?: bigint;
   /** The manager's class: the live one, or a subclass standing for the recorded-battle player. */
   managerClass?: typeof CombatManager;
+  /** The player's item store; none when not given. */
+  items?: ItemManager;
 } = {}) {
   const clock = manualEngine();
   const sent: SentRequest[] = [];
@@ -169,6 +172,7 @@ export function combatHarness(options: {
     dynamicConfig: () => Promise.resolve(options.config === undefined ? null : options.config),
     addAfterEnter: () => undefined,
     awards: () => awards,
+    itemStore: () => options.items ?? null,
     createPreloader: () => preloader,
     battleItems: (subTypes) => (subTypes.includes(mz.SubItemTypeEnum.SubItemType_CAPTURE_WATCH) ? [{ id: 2000026, count: 3 }] : [{ id: 3001, count: 2 }]),
   };

@@ -1,6 +1,7 @@
 import { Engine } from '#engine/Engine';
 import type { UIBase } from '#framework/ui/component/UIBase';
 import { mz } from '#mz';
+import { ItemManager } from '#game/data/ItemManager';
 import { Skeleton } from '#game/display/Skeleton';
 import { CombatMain } from '#game/features/combat/CombatMain';
 import type { CombatManager } from '#game/features/combat/CombatManager';
@@ -26,6 +27,23 @@ export interface ScreenOptions {
   maxBagLevel?: number | null;
   managerClass?: typeof CombatManager;
   captureGuide?: CaptureGuide;
+  /** The player's battle items: id, sub type and count; a medicine and a capture item when not given. */
+  items?: readonly { id: number; subType: number; count: number }[];
+}
+
+const { SubItemType_ADD_HP, SubItemType_CAPTURE_WATCH } = mz.SubItemTypeEnum;
+const DEFAULT_ITEMS = [
+  { id: 3001, subType: SubItemType_ADD_HP, count: 2 },
+  { id: 2000026, subType: SubItemType_CAPTURE_WATCH, count: 3 },
+];
+
+/** An item store holding those battle items, one entry each. */
+export function battleItemStore(items: readonly { id: number; subType: number; count: number }[]): ItemManager {
+  const subTypes = new Map(items.map((item) => [item.id, item.subType]));
+  const row = (id: number) => (subTypes.has(id) ? { id, firstClassify: mz.ItemFirstClassifyEnum.FirstClassify_Battle, secondClassify: subTypes.get(id) } : null);
+  const store = new ItemManager({ row, peekRow: row } as never);
+  store.handleLogin(new mz.LoginRsp({ items: items.map((item, k) => ({ id: item.id, sid: BigInt(k + 1), count: item.count })) } as never));
+  return store;
 }
 
 /**
@@ -33,7 +51,7 @@ export interface ScreenOptions {
  * hand, and what the screen does outside the battle is written to `trace` in order.
  */
 export function combatScreen(options: ScreenOptions = {}) {
-  const h = combatHarness({ managerClass: options.managerClass });
+  const h = combatHarness({ managerClass: options.managerClass, items: battleItemStore(options.items ?? DEFAULT_ITEMS) });
   usePackedScenes();
   const trace: string[] = [];
   const results: FakePanel[] = [];

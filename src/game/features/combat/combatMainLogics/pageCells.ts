@@ -1,0 +1,34 @@
+import type { Sprite } from '#engine/display/Sprite';
+
+/** The part of a page cell with that name; the page views always hold it. */
+export function cellPart<T extends Sprite>(cell: Sprite, name: string): T {
+  const found = cell.getChildByName(name);
+  if (!found) throw new Error(`battle page cell without its part ${name}`);
+  return found as T;
+}
+
+/** A filled share of a bar, 0 to 1; a whole of 0 or less has nothing to share and gives 0. */
+export function barShare(part: number, whole: number | undefined): number {
+  if (!whole || whole <= 0) return 0;
+  return Math.max(0, Math.min(1, part / whole));
+}
+
+/** What the pages read of a skill row. */
+export interface PageSkillRow {
+  name?: string;
+  power?: number;
+  pp?: number;
+  tempHurtType?: number;
+  skillClasses?: number[];
+  speedLevel?: number;
+}
+
+/** "pp/full", or null when the row has no full PP to count against (its bar stays empty). */
+export function ppCount(pp: number, row: PageSkillRow | null): string | null {
+  return row?.pp && row.pp > 0 ? `${pp}/${row.pp}` : null;
+}
+
+/** The power, or "--" for a skill without one. */
+export function powerText(row: PageSkillRow | null): string {
+  return row?.power && row.power > 0 ? String(row.power) : '--';
+}
