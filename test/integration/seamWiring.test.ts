@@ -1008,16 +1008,12 @@ describe('every seam default of the running game reaches the real service', () =
   });
 
   it('the battle test tools reach the running game\'s two battle managers, its net manager, the player, the item store and the console', async () => {
-    const [{ defaultCombatTesterSeams, CombatTester }, { ClientCombatManager }, { CombatManager }, { defaultCombatManagerSeams }] = await Promise.all([
+    const [{ defaultCombatTesterSeams, CombatTester }, { ClientCombatManager }, { CombatManager }] = await Promise.all([
       import('#game/features/combat/CombatTester'),
       import('#game/features/combat/ClientCombatManager'),
       import('#game/features/combat/CombatManager'),
-      import('#game/features/combat/combatManagerSeams'),
     ]);
-    const data = running.GManagers.dataManager as unknown as {
-      roleData: { userInfo: { userId: bigint; name: string } };
-      itemData: { getItemListByType(type: number, subTypes: readonly number[]): { id: number }[] };
-    };
+    const data = running.GManagers.dataManager as unknown as { roleData: { userInfo: { userId: bigint; name: string } } };
     const seams = defaultCombatTesterSeams();
     const live = seams.liveManager();
     expect([live instanceof CombatManager, live instanceof ClientCombatManager, seams.recordPlayer() instanceof ClientCombatManager]).toEqual([true, false, true]);
@@ -1026,9 +1022,6 @@ describe('every seam default of the running game reaches the real service', () =
     seams.send(new running.mz.TestStartBattleReq({ pveId: 30025 }));
     expect(sent.mock.calls.map(([request]) => (request as unknown as { pveId: number }).pveId)).toEqual([30025]);
     sent.mockRestore();
-    const medicines = [running.mz.SubItemTypeEnum.SubItemType_ADD_HP, running.mz.SubItemTypeEnum.SubItemType_ADD_PP];
-    const owned = new Set(data.itemData.getItemListByType(running.mz.ItemFirstClassifyEnum.FirstClassify_Battle, medicines).map((item) => item.id));
-    expect(defaultCombatManagerSeams().battleItems(medicines).map((entry) => entry.id)).toEqual([...owned]);
     expect((globalThis as { CombatTester?: unknown }).CombatTester).toBe(CombatTester);
   });
 

@@ -379,11 +379,6 @@ export class CombatManager extends FeaturesBase {
     return classes;
   }
 
-  /** The player's battle items whose sub type is one of these, from the item store. */
-  getItemListByClass(subTypes: readonly number[]): BattleItemEntry[] {
-    return this.seams.battleItems(subTypes);
-  }
-
   /** The after-entry act: a battle running at login is started again from its current field. */
   checkNeedBattleRestore(): Promise<void> {
     const id = this.seams.loginBattleFieldId();

@@ -6,7 +6,6 @@ import type { DynamicConfig } from '#game/config/GlobalConfig';
 import { GlobalConfig } from '#game/config/GlobalConfig';
 import { ActsAfterEnterGameManager, type AfterEnterAction } from '#game/core/ActsAfterEnterGameManager';
 import { GManagers } from '#game/core/GManagers';
-import { mz } from '#mz';
 import type { AwardNotifyManager } from '#game/data/AwardNotifyManager';
 import type { ItemManager } from '#game/data/ItemManager';
 import { gameDataManager } from '#game/data/DataManager';
@@ -19,7 +18,6 @@ import { CombatBg } from './CombatBg';
 import { CombatBg2 } from './CombatBg2';
 import { CombatLoading } from './CombatLoading';
 import { CombatMain } from './CombatMain';
-import type { BattleItemEntry } from './combatMainLogics/UseItemLogic';
 import { CombatPreloader } from './CombatPreloader';
 import type { CombatManager } from './CombatManager';
 import { combatWorld, type CombatWorld } from './combatWorldSeams';
@@ -72,8 +70,6 @@ export interface CombatManagerSeams {
   /** The player's item store, where the battle items come from. */
   itemStore: () => ItemManager | null;
   createPreloader: () => CombatPreloader;
-  /** The player's battle items of these sub types, one entry per item id. */
-  battleItems: (subTypes: readonly number[]) => BattleItemEntry[];
 }
 
 /** The auto-click puzzle belongs to its own screen, found by its path. */
@@ -87,13 +83,6 @@ function open(panelClass: PanelClass, data?: unknown): Promise<UIBase | null> {
     Debuger.error(panelClass.name, error);
     return null;
   });
-}
-
-function battleItemsOf(subTypes: readonly number[]): BattleItemEntry[] {
-  const bag = gameDataSlot('itemData');
-  if (!bag) return [];
-  const ids = new Set(bag.getItemListByType(mz.ItemFirstClassifyEnum.FirstClassify_Battle, subTypes).map((item) => item.id));
-  return [...ids].map((id) => ({ id, count: bag.getItemCount(id) }));
 }
 
 export function defaultCombatManagerSeams(): CombatManagerSeams {
@@ -127,6 +116,5 @@ export function defaultCombatManagerSeams(): CombatManagerSeams {
     awards: () => gameDataSlot('awardData'),
     itemStore: () => gameDataSlot('itemData'),
     createPreloader: () => new CombatPreloader(),
-    battleItems: battleItemsOf,
   };
 }

@@ -174,7 +174,6 @@ export function combatHarness(options: {
     awards: () => awards,
     itemStore: () => options.items ?? null,
     createPreloader: () => preloader,
-    battleItems: (subTypes) => (subTypes.includes(mz.SubItemTypeEnum.SubItemType_CAPTURE_WATCH) ? [{ id: 2000026, count: 3 }] : [{ id: 3001, count: 2 }]),
   };
   const manager = new (options.managerClass ?? CombatManager)(seams);
   manager.init();
