@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import type { Peer } from '../../tools/peer/index';
-import type { GamePage } from './gamePage';
+import { waitUntil, type GamePage } from './gamePage';
 import { enterFirstScene } from './roadSteps';
 import { VIEWPORT } from './session';
 
@@ -39,4 +39,25 @@ export async function pollUntil<T>(page: Page, what: string, read: (page: Page) 
     await page.waitForTimeout(15);
   }
   throw new Error(`the battle never got to ${what}: ${JSON.stringify(await read(page))}`);
+}
+
+/** The line the battle tester prints before and after a record. */
+const RECORD_RULE = '='.repeat(56);
+
+interface TesterWindow {
+  CombatTester: { getInstance(): { getCombatRecord(): void; playCombatRecord(text: string): void } };
+}
+
+/** Prints the last battle's record from the console, as a developer would, and gives the printed text. */
+export async function printLastRecord(game: GamePage): Promise<string> {
+  const rulesBefore = game.logs.filter((line) => line === RECORD_RULE).length;
+  await game.page.evaluate(() => (window as unknown as TesterWindow).CombatTester.getInstance().getCombatRecord());
+  await waitUntil(game, 'the printed record', () => game.logs.filter((line) => line === RECORD_RULE).length === rulesBefore + 2);
+  const rules = game.logs.flatMap((line, index) => (line === RECORD_RULE ? [index] : []));
+  return game.logs[rules[rulesBefore]! + 1]!;
+}
+
+/** Plays a printed record from the console. */
+export function playPrintedRecord(game: GamePage, text: string): Promise<void> {
+  return game.page.evaluate((record) => (window as unknown as TesterWindow).CombatTester.getInstance().playCombatRecord(record), text);
 }

@@ -4,7 +4,7 @@ import { mz } from '#mz';
 import type { BattleScenario } from '../../tools/peer/game/GameBattles';
 import { BATTLE_ITEMS, PAGE_SKILLS } from '../../tools/samples/battlePageSamples';
 import { tapStage, useGamePeer, waitUntil } from './gamePage';
-import { enterForBattle, screenOpened } from './battlePage';
+import { enterForBattle, playPrintedRecord, printLastRecord, screenOpened } from './battlePage';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
 const BATTLE_SCREEN = 'game.features.combat.CombatMain';
@@ -13,6 +13,7 @@ const TACKLE = 1004;
 
 interface ScreenInPage {
   motionLogic?: unknown;
+  isClinentCombat: boolean;
   canOper: boolean;
   roundLogic: { curRound: number };
   mgr: { meCurPet: { id: number; restHp: number } | null; enemyCurPet: { restHp: number } | null };
@@ -26,6 +27,7 @@ interface BattleWindow {
 /** What the test reads of the battle screen. */
 interface ScreenProbe {
   open: boolean;
+  recorded: boolean;
   canOper: boolean;
   round: number;
   myPet: number;
@@ -37,7 +39,7 @@ function battlePet(id: number, restHp: number, skillIds: readonly number[]): Rec
   return { id, level: 12, restHp, baseAttrs: [50, 50, 50, 50, 40, 50], skills: skillIds.map((skillId) => ({ skillId, pp: 10 })) };
 }
 
-/** The player's fire monkey and grass sprout against a water bubble: a skill, a pet change and a medicine, each answered by the bubble. */
+/** The player's fire monkey and grass sprout against a water bubble: a skill, a pet change and a medicine, each answered by the bubble, then the leaf that downs it. */
 function battle(playerId: string): BattleScenario {
   const bubbleHits = { skillId: 1002, effects: { addHp: [-6] } };
   return {
@@ -50,16 +52,17 @@ function battle(playerId: string): BattleScenario {
       ],
     },
     opening: {},
-    rounds: [{ player: { addHp: [-10] }, opponent: bubbleHits }, { opponent: bubbleHits }, { player: { addHp: [8] }, opponent: bubbleHits }],
+    rounds: [{ player: { addHp: [-10] }, opponent: bubbleHits }, { opponent: bubbleHits }, { player: { addHp: [8] }, opponent: bubbleHits }, { player: { addHp: [-30] } }],
   };
 }
 
 function probe(page: Page): Promise<ScreenProbe> {
   return page.evaluate(() => {
     const screen = (window as BattleWindow).Managers?.uiManager?.mainContainer?.uiList.find((panel) => panel.motionLogic);
-    if (!screen) return { open: false, canOper: false, round: 0, myPet: 0, hp: [0, 0] } satisfies ScreenProbe;
+    if (!screen) return { open: false, recorded: false, canOper: false, round: 0, myPet: 0, hp: [0, 0] } satisfies ScreenProbe;
     return {
       open: true,
+      recorded: screen.isClinentCombat,
       canOper: screen.canOper,
       round: screen.roundLogic.curRound,
       myPet: screen.mgr.meCurPet?.id ?? 0,
@@ -123,11 +126,36 @@ async function tapMember(page: Page, member: string): Promise<void> {
   await tapStage(page, at.x, at.y);
 }
 
+/**
+ * Plays a recorded battle to its end: the record answers every choice with its next round, whatever is
+ * chosen, so each open choice is taken with the first skill; one shot is taken after the first hit.
+ */
+async function replayByTaps(page: Page): Promise<void> {
+  await until(page, 'the replay', (p) => p.open && p.recorded, 30_000);
+  const end = Date.now() + 60_000;
+  let shot = false;
+  while (Date.now() < end) {
+    const now = await probe(page);
+    if (!now.open) return;
+    if (!shot && now.hp[1] < 40) {
+      shot = true;
+      await screenshot(page, 'battle-pages-replay');
+    }
+    if (now.canOper) {
+      await operate(page, 'btnSkills');
+      await tapMember(page, 'boxSkill0');
+      await until(page, 'the choice taken', (p) => !p.canOper || !p.open);
+    }
+    await page.waitForTimeout(30);
+  }
+  throw new Error(`the replay did not end: ${JSON.stringify(await probe(page))}`);
+}
+
 describe.skipIf(!chromiumPath)('the battle pages on the peer-served page', () => {
   const browser = useBrowser();
   const served = useGamePeer();
 
-  it('picks a skill, sends out another pet and uses a medicine, each answered by the peer\'s round', async () => {
+  it('picks a skill, sends out another pet and uses a medicine, each answered by the peer\'s round, then replays the battle from the console', async () => {
     const { peer, pageUrl } = served();
     peer.game.items.bag = [
       new mz.ItemBase({ id: BATTLE_ITEMS.status, sid: 31n, count: 1 }),
@@ -171,7 +199,19 @@ describe.skipIf(!chromiumPath)('the battle pages on the peer-served page', () =>
       { oper: 4, skillIdx: 0, changedPetIdx: 1, itemId: 0 },
       { oper: 1, skillIdx: 0, changedPetIdx: 0, itemId: BATTLE_ITEMS.hp },
     ]);
+
+    await operate(game.page, 'btnSkills');
+    await tapMember(game.page, 'boxSkill0');
+    await until(game.page, 'the world after the bubble fell', (p) => !p.open, 30_000);
+
+    const beats = peer.game.received('mz.BattleOperReq').length;
+    await playPrintedRecord(game, await printLastRecord(game));
+    await replayByTaps(game.page);
+    expect(peer.game.received('mz.BattleMovementReq')).toHaveLength(4);
+    // Only heart-beats (oper 4) reach the server while the record plays.
+    const opers = peer.game.received('mz.BattleOperReq').slice(beats).map((frame) => (frame.message as mz.BattleOperReq).oper);
+    expect(opers.filter((oper) => oper !== 4)).toEqual([]);
     expect(game.errors).toEqual([]);
     await game.page.close();
-  }, 120_000);
+  }, 180_000);
 });

@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TESTER_PVE_ID } from '../../tools/peer/game/GameBattleScripts';
-import { useGamePeer, waitUntil, type GamePage } from './gamePage';
-import { enterForBattle } from './battlePage';
+import { useGamePeer, type GamePage } from './gamePage';
+import { enterForBattle, playPrintedRecord, printLastRecord } from './battlePage';
 import { chromiumPath, screenshot, useBrowser } from './session';
-
-const RULE = '='.repeat(56);
 
 /** What the test reads of the open battle screen. */
 interface BattleProbe {
@@ -27,7 +25,7 @@ interface ScreenInPage {
 
 interface ReplayWindow {
   Managers?: { uiManager?: { mainContainer?: { uiList: ScreenInPage[] } } };
-  CombatTester: { getInstance(): { testCombat(id: number): void; getCombatRecord(): void; playCombatRecord(text: string): void } };
+  CombatTester: { getInstance(): { testCombat(id: number): void } };
 }
 
 /** Reads the battle screen and, when its choice is open, takes the first skill. */
@@ -82,13 +80,11 @@ describe.skipIf(!chromiumPath)('a battle replayed from the console', () => {
     const movements = peer.game.received('mz.BattleMovementReq').length;
     expect(movements).toBe(3);
 
-    await game.page.evaluate(() => (window as unknown as ReplayWindow).CombatTester.getInstance().getCombatRecord());
-    await waitUntil(game, 'the printed record', () => game.logs.filter((line) => line === RULE).length === 2);
-    const printed = game.logs[game.logs.indexOf(RULE) + 1]!;
+    const printed = await printLastRecord(game);
     expect(JSON.parse(printed)).toHaveProperty('start');
 
     const beats = peer.game.received('mz.BattleOperReq').length;
-    await game.page.evaluate((text) => (window as unknown as ReplayWindow).CombatTester.getInstance().playCombatRecord(text), printed);
+    await playPrintedRecord(game, printed);
     const replay = await playToTheEnd(game, 'battle-replay-recorded-hit');
     expect(replay.every((probe) => probe.recorded)).toBe(true);
     expect(replay.at(-1)!.hp[1]).toBe(0);
