@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import type { Peer } from '../../tools/peer/index';
 import { waitUntil, type GamePage } from './gamePage';
 import { enterFirstScene } from './roadSteps';
@@ -30,16 +30,6 @@ export function battlePet(id: number, restHp: number, skillId: number): Record<s
   return { id, level: 8, restHp, baseAttrs: [50, 50, 50, 50, 40, 50], skills: [{ skillId, pp: 20 }] };
 }
 
-/** Reads the page every 15 ms until `wanted` holds of the reading; fails with the last reading after the timeout. */
-export async function pollUntil<T>(page: Page, what: string, read: (page: Page) => Promise<T>, wanted: (value: T) => boolean, timeoutMs = 20_000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    const now = await read(page);
-    if (wanted(now)) return now;
-    await page.waitForTimeout(15);
-  }
-  throw new Error(`the battle never got to ${what}: ${JSON.stringify(await read(page))}`);
-}
 
 /** The line the battle tester prints before and after a record. */
 const RECORD_RULE = '='.repeat(56);

@@ -159,3 +159,14 @@ export async function typeInto(page: Page, x: number, y: number, text: string): 
   await page.keyboard.type(text);
   await page.keyboard.press('Enter');
 }
+
+/** Reads the page every 15 ms until `wanted` holds of the reading; fails with the last reading after the timeout. */
+export async function pollUntil<T>(page: Page, what: string, read: (page: Page) => Promise<T>, wanted: (value: T) => boolean, timeoutMs = 20_000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    const now = await read(page);
+    if (wanted(now)) return now;
+    await page.waitForTimeout(15);
+  }
+  throw new Error(`never got to ${what}: ${JSON.stringify(await read(page))}`);
+}

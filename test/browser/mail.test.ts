@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { GameMail } from '../../tools/peer/game/GameMail';
 import { MAIL_GIFT_ID, MAIL_ITEM_IDS } from '../../tools/samples/mailSamples';
-import { settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { pollUntil, settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -113,15 +113,13 @@ describe.skipIf(!chromiumPath)('mail and the message box on the peer-served page
     await tapStage(game.page, collectX, collectY);
     await tapStage(game.page, collectX, collectY);
     await waitUntil(game, 'the collect', () => mailFace.granted.length === 1);
-    await game.page.waitForTimeout(300);
-    expect(await panelValue<string>(game, 'listReward', 'button')).toBe('删除');
+    await pollUntil(game.page, 'the delete button', () => panelValue<string>(game, 'listReward', 'button'), (text) => text === '删除');
     expect(peer.game.received('mz.OperateMailReq').map((f) => (f.message as mz.OperateMailReq).operate)).toEqual([2]);
     await screenshot(game.page, 'mail-collected');
 
     const [closeX, closeY] = await centreOf(game, 'listReward', 'close');
     await tapStage(game.page, closeX, closeY);
-    await game.page.waitForTimeout(600);
-    expect(await panelValue<number[]>(game, 'listMail', 'order')).toEqual([1, 2, 3]);
+    await pollUntil(game.page, 'the re-sorted list', () => panelValue<number[]>(game, 'listMail', 'order'), (order) => order?.join() === '1,2,3');
     await screenshot(game.page, 'mail-list-resorted');
 
     const [listCloseX, listCloseY] = await centreOf(game, 'listMail', 'close');
