@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BATCH_ITEM_ID, CHOOSE_GIFT_ITEM_ID, GIFT_EGG_ID } from '../../tools/samples/itemSamples';
 import { settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { dialogState, isOpen, tapDialog, type DialogPanel } from './itemDialogPage';
 import { enterFirstScene } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -33,11 +34,6 @@ interface BagPanel {
   curSubTabSelVue: number;
   txtCount: Control;
   detail: Control & { itemVo: { id: number } | null; btnUse: Control; btnDel: Control; htmlItemDesc: Control & { words: { text: string }[] } };
-}
-
-interface DialogPanel {
-  closed?: boolean;
-  [member: string]: unknown;
 }
 
 interface BagWindow {
@@ -97,29 +93,6 @@ async function tap(game: GamePage, part: Parameters<typeof centreOf>[1], index =
   await game.page.waitForTimeout(400);
 }
 
-/** The top dialog over the backpack that has the member `mark`. */
-function dialogState(game: GamePage, mark: string): Promise<{ text: string; closed: boolean } | null> {
-  return game.page.evaluate((member) => {
-    const panel = (window as unknown as BagWindow).Managers.uiManager.mainContainer.uiList.filter((p) => member in p).at(-1) as DialogPanel | undefined;
-    return panel ? { text: (panel[member] as Control).text ?? '', closed: !!panel.closed } : null;
-  }, mark);
-}
-
-/** Taps a control of the top dialog that has the member `mark`: `member`, or the close button. */
-async function tapDialog(game: GamePage, mark: string, member: string | 'close'): Promise<void> {
-  const [x, y] = await game.page.evaluate(
-    ([panelMark, name]) => {
-      const panel = (window as unknown as BagWindow).Managers.uiManager.mainContainer.uiList.filter((p) => panelMark! in p).at(-1) as DialogPanel;
-      const control = (name === 'close' ? (panel.btnCloseContainer as { btnClose: Control }).btnClose : panel[name!]) as Control;
-      const centre = control.localToGlobal({ x: control.width / 2, y: control.height / 2 });
-      return [centre.x, centre.y] as const;
-    },
-    [mark, member] as const,
-  );
-  await tapStage(game.page, x, y);
-  await game.page.waitForTimeout(300);
-}
-
 /** Taps the slider of the use dialog where its mover stands for `units` units (position k is k + 1 units). */
 async function slideTo(game: GamePage, units: number): Promise<void> {
   const [x, y] = await game.page.evaluate((wanted) => {
@@ -132,12 +105,6 @@ async function slideTo(game: GamePage, units: number): Promise<void> {
   }, units);
   await tapStage(game.page, x, y);
   await game.page.waitForTimeout(300);
-}
-
-/** Whether a dialog with the member `mark` is open over the backpack. */
-async function isOpen(game: GamePage, mark: string): Promise<boolean> {
-  const state = await dialogState(game, mark);
-  return !!state && !state.closed;
 }
 
 /** The used room under the list: entries over the limit. */
