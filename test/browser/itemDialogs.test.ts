@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BATCH_ITEM_ID } from '../../tools/samples/itemSamples';
 import { settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { dialogState, tapDialog, type DialogPanel } from './itemDialogPage';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -14,14 +15,6 @@ interface Control {
   localToGlobal(p: { x: number; y: number }): { x: number; y: number };
   width: number;
   height: number;
-  text: string;
-}
-
-interface DialogPanel {
-  txtUseNum?: Control;
-  txtDelNum?: Control;
-  closed?: boolean;
-  [member: string]: unknown;
 }
 
 interface BagWindow {
@@ -42,28 +35,6 @@ function openWithEntry(game: GamePage, path: string, sid: string, wrapped: boole
     },
     [path, sid, wrapped] as const,
   );
-}
-
-/** The top panel that has the member `mark`: a text it shows and whether it closed. */
-function dialogState(game: GamePage, mark: string): Promise<{ text: string; closed: boolean } | null> {
-  return game.page.evaluate((member) => {
-    const panel = (window as unknown as BagWindow).Managers.uiManager.mainContainer.uiList.filter((p) => member in p).at(-1);
-    return panel ? { text: (panel[member] as Control).text, closed: !!panel.closed } : null;
-  }, mark);
-}
-
-async function tapMember(game: GamePage, mark: string, member: string): Promise<void> {
-  const [x, y] = await game.page.evaluate(
-    ([panelMark, name]) => {
-      const panel = (window as unknown as BagWindow).Managers.uiManager.mainContainer.uiList.filter((p) => panelMark! in p).at(-1)!;
-      const control = panel[name!] as Control;
-      const centre = control.localToGlobal({ x: control.width / 2, y: control.height / 2 });
-      return [centre.x, centre.y] as const;
-    },
-    [mark, member] as const,
-  );
-  await tapStage(game.page, x, y);
-  await game.page.waitForTimeout(150);
 }
 
 /** Taps the reward cell at `index` of the gift dialog. */
@@ -96,11 +67,11 @@ describe.skipIf(!chromiumPath)('the item dialogs on the peer-served page', () =>
     await waitUntil(game, 'the use dialog', () => opens(game, MUTI_USE) === 1);
     await settle(game);
     expect(await dialogState(game, 'txtUseNum')).toEqual({ text: '使用：1/100', closed: false });
-    await tapMember(game, 'txtUseNum', 'btnPlus');
-    await tapMember(game, 'txtUseNum', 'btnPlus');
+    await tapDialog(game, 'txtUseNum', 'btnPlus');
+    await tapDialog(game, 'txtUseNum', 'btnPlus');
     expect((await dialogState(game, 'txtUseNum'))!.text).toBe('使用：3/100');
     await screenshot(game.page, 'item-use-three');
-    await tapMember(game, 'txtUseNum', 'btnUse');
+    await tapDialog(game, 'txtUseNum', 'btnUse');
     await waitUntil(game, 'the use reply', () => peer.game.received('mz.ItemPackOperateReq').length === 1);
     await settle(game);
     expect(await batchCount(game)).toBe(147);
@@ -110,7 +81,7 @@ describe.skipIf(!chromiumPath)('the item dialogs on the peer-served page', () =>
     await settle(game);
     expect(await dialogState(game, 'txtDelNum')).toEqual({ text: '1', closed: false });
     await screenshot(game.page, 'item-discard');
-    await tapMember(game, 'txtDelNum', 'btnConfrim');
+    await tapDialog(game, 'txtDelNum', 'btnConfrim');
     await waitUntil(game, 'the discard reply', () => peer.game.received('mz.ItemPackOperateReq').length === 2);
     await settle(game);
     expect(await batchCount(game)).toBe(146);
@@ -122,7 +93,7 @@ describe.skipIf(!chromiumPath)('the item dialogs on the peer-served page', () =>
     await settle(game);
     await tapReward(game, 2);
     await screenshot(game.page, 'item-gift-chosen');
-    await tapMember(game, 'list_item', 'btnUse');
+    await tapDialog(game, 'list_item', 'btnUse');
     await waitUntil(game, 'the gift reply', () => peer.game.received('mz.ItemPackOperateReq').length === 3);
     await settle(game);
     expect(peer.game.received('mz.ItemPackOperateReq')[2]!.message).toMatchObject({ operate: 1, giftBoxIndex: 3, counts: 1 });

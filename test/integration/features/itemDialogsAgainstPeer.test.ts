@@ -6,6 +6,7 @@ import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { BagExpanstion } from '#game/features/itemBag/BagExpanstion';
 import { GiftMutiUse } from '#game/features/itemBag/GiftMutiUse';
 import { ItemDelUI } from '#game/features/itemBag/ItemDelUI';
+import { ItemDetail } from '#game/features/itemBag/ItemDetail';
 import { ItemMutiUse } from '#game/features/itemBag/ItemMutiUse';
 import type { ItemRow } from '#game/utility/ItemHelper';
 import { tipSink } from '#game/utility/tipSink';
@@ -101,6 +102,21 @@ describe('the item dialogs against the loopback peer', () => {
     click(dialog.btnConfrim);
     await settle(() => dialog.closed);
     expect([items().getItemCount(BATCH_ITEM_ID), updates.length, dialog.closed]).toEqual([145, 2, true]);
+  });
+
+  it('the detail of the sample gift box opens the reward choice with the entry and sends nothing', async () => {
+    const view = new ItemDetail();
+    h.stage.addChild(view);
+    view.init();
+    const box = entry(GIFT_SID);
+    view.loadData(box);
+    expect(view.btnUse.visible).toBe(true);
+    click(view.btnUse);
+    await settle(() => GiftMutiUse.instance !== null);
+    const dialog = GiftMutiUse.instance as GiftMutiUse;
+    await h.run(30);
+    expect([dialog.itemVo, dialog.list_item.array.length, game.peer.received(REQUEST).length]).toEqual([box, 5, 0]);
+    view.destroy();
   });
 
   it('a refusal keeps the gift dialog open with the box unopened and the input free', async () => {

@@ -10,6 +10,8 @@ export const BORN_POINTS: ReadonlyMap<number, { x: number; y: number }> = new Ma
   [5, { x: 600, y: 1000 }],
 ]);
 const DEFAULT_BORN = { x: 400, y: 400 };
+/** Where a scripted membership ends, in server seconds: far off, within the field's 32 bits (2033). */
+const MEMBER_UNTIL = 2_000_000_000;
 
 /** The role the directory keeps for an account, by its openid. */
 export type RoleOf = (openid: string) => LoginRecord | null;
@@ -34,6 +36,8 @@ export class GameWorld {
   /** Every position report, in arrival order. */
   readonly moves: ReportedMove[] = [];
   private readonly lastScenes = new Map<string, number>();
+  /** The membership level every role logs in with; 0 for none. A member's membership runs to `MEMBER_UNTIL`. */
+  memberLevel = 0;
 
   constructor(
     private readonly roleOf: RoleOf,
@@ -79,8 +83,12 @@ export class GameWorld {
     if (!role || role.user_id === '0') return {};
     const userId = BigInt(role.user_id);
     return {
-      baseInfo: new mz.UserBaseInfo({ userId, sex: role.sex, name: this.roleNameOf(request.openid) || `训练师${role.user_id}` }),
+      baseInfo: new mz.UserBaseInfo({ userId, sex: role.sex, name: this.roleNameOf(request.openid) || `训练师${role.user_id}`, ...this.membership() }),
       lastSceneId: this.lastSceneOf(userId),
     };
+  }
+
+  private membership(): Partial<Pick<mz.UserBaseInfo, 'vipLevel' | 'vipExpireTime'>> {
+    return this.memberLevel > 0 ? { vipLevel: this.memberLevel, vipExpireTime: MEMBER_UNTIL } : {};
   }
 }

@@ -2,6 +2,8 @@ import { Event } from '#engine/core/Event';
 import { Engine } from '#engine/Engine';
 import { Managers } from '#framework/core/Managers';
 import { LayerUIType } from '#framework/ui/LayerType';
+import { MaskLayer } from '#framework/ui/MaskLayer';
+import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { GlobalConfig } from '#game/config/GlobalConfig';
@@ -44,6 +46,13 @@ export class BagExpanstion extends BagExpansionUI {
   static override uiLayer = LayerUIType.POPUI_LAYER;
 
   private sending = false;
+
+  constructor() {
+    super();
+    // The dialog hides everything below while it has the focus: without the dimmed picture of the
+    // backpack behind it, it would float over an empty screen.
+    this.maskLayer = new MaskLayer(MaskLayerDrawType.CACHED_BLACK_ALPHA);
+  }
 
   override init(data?: unknown): void {
     super.init(data);

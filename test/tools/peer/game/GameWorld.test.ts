@@ -53,6 +53,13 @@ describe('GameWorld', () => {
     }
   });
 
+  it('logs roles in as non-members, or as members of the scripted level with a membership running on', async () => {
+    const plain = (await login(await peerClient(base), 1)).baseInfo!;
+    peer.world.memberLevel = 2;
+    const member = (await login(await peerClient(base), 1)).baseInfo!;
+    expect([plain.vipLevel, plain.vipExpireTime, member.vipLevel, member.vipExpireTime > Date.now() / 1000]).toEqual([0, 0, 2, true]);
+  });
+
   it('confirms a change at the asked point, or at the scene born point', async () => {
     const c = await peerClient(base);
     await login(c, 1);
