@@ -1,16 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Event } from '#engine/core/Event';
 import type { Sprite } from '#engine/display/Sprite';
 import type { Label } from '#engine/ui/Label';
 import { Managers } from '#framework/core/Managers';
+import { Env } from '#framework/env/Env';
 import { TimeHelper } from '#framework/utility/TimeHelper';
 import { DataManager } from '#game/data/DataManager';
 import { FeaturesManager } from '#game/features/FeaturesManager';
 import { SpaceTimeCranny } from '#game/features/spaceTimeCranny/SpaceTimeCranny';
 import { SpaceTimeCrannyMgr } from '#game/features/spaceTimeCranny/SpaceTimeCrannyMgr';
+import { goto } from '#game/utility/sceneTravel';
 import { TerminalHooks } from '#game/utility/TerminalHooks';
 import { mz } from '#mz';
+import '#terminal/terminals/wxmini/features/potentialFriend/PotentialFriend';
 import { quietScreenHarness } from '#kit/screenHarness';
+import { ScriptedShares } from '#kit/shareKit';
 import type { UIHarness } from '#kit/uiHarness';
+
+vi.mock('#game/utility/sceneTravel', async (original) => ({ ...(await original<object>()), goto: vi.fn(() => Promise.resolve(true)) }));
 
 const DAY = 86400;
 const BORN_DAY_START = Date.UTC(2029, 11, 31, 16) / 1000;
@@ -19,6 +26,9 @@ let h: UIHarness;
 let seconds: number;
 let leftTime: number[];
 let registry: FeaturesManager;
+let data: DataManager;
+/** Every request the screens send through the game's net manager. */
+let sent: unknown[];
 
 beforeEach(() => {
   h = quietScreenHarness();
@@ -26,6 +36,7 @@ beforeEach(() => {
   TimeHelper.useSources({ getServerTime: () => seconds * 1000, serverNumTime: () => seconds, bornTime: () => BORN_DAY_START, deviceNow: () => 0 });
   Managers.netManager = {
     send: (request: unknown, callback: (reply: unknown) => void) => {
+      sent.push(request);
       if (!(request instanceof mz.SpaceTimeCrannyReq)) return false;
       callback(new mz.SpaceTimeCrannyRsp({ ret: 0, spaceTimeCranny: { leftTime } }));
       return true;
@@ -33,7 +44,8 @@ beforeEach(() => {
     registerNotify: () => {},
     unregisterNotify: () => {},
   } as never;
-  const data = new DataManager({ slots: {} });
+  sent = [];
+  data = new DataManager({ slots: {} });
   registry = new FeaturesManager(() => [{ path: 'game.features.spaceTimeCranny.SpaceTimeCrannyMgr', cls: SpaceTimeCrannyMgr }]);
   data.featuresManager = registry;
   registry.init();
@@ -81,5 +93,55 @@ describe('the cranny list', () => {
     seconds = BORN_DAY_START + day * DAY + 3600;
     leftTime = left;
     expect(rows(await openList())).toEqual(expected);
+  });
+});
+
+describe('the share unlock of the first entry of a day', () => {
+  let shares: ScriptedShares;
+  let inviteBefore: boolean;
+
+  beforeEach(() => {
+    shares = new ScriptedShares();
+    data.shareManager = shares.manager;
+    data.shareOrAd = { isCanVideoAdv: () => false, isCanShare: () => true } as never;
+    vi.mocked(TerminalHooks.needShowVideo).mockReturnValue(true);
+    inviteBefore = Env.supportDirectInvite;
+    Env.supportDirectInvite = true;
+    vi.mocked(goto).mockClear();
+    seconds = BORN_DAY_START + DAY + 3600;
+    vi.spyOn(data, 'serverNumTime', 'get').mockImplementation(() => seconds);
+    // The stored unlock outlives a test; each starts with none.
+    SpaceTimeCrannyMgr.getInstance()!.setVideoLastTime(0);
+  });
+
+  afterEach(() => {
+    Env.supportDirectInvite = inviteBefore;
+    shares.dispose();
+  });
+
+  /** Taps the first row's goto button and lets the terminal answer the share it asks for. */
+  async function shareFromFirstRow(result: number): Promise<SpaceTimeCranny> {
+    const screen = await openList();
+    expect(screen.unlocks[0]).toBe('share');
+    sent.length = 0;
+    (screen.itemList.getCell(0)!.getChildByName('gotoBtn') as Sprite).event(Event.CLICK);
+    await h.run(10);
+    shares.answer(result);
+    await h.run(120);
+    return screen;
+  }
+
+  it('unlocks the entry and travels into the cranny once the share succeeded', async () => {
+    await shareFromFirstRow(1);
+    expect(vi.mocked(goto).mock.calls).toEqual([[209, 0, 0]]);
+    expect(SpaceTimeCrannyMgr.getInstance()!.getVideoLastTime()).toBe(seconds);
+  });
+
+  it('sends nothing and keeps the entry locked after a failed share', async () => {
+    const screen = await shareFromFirstRow(0);
+    expect([vi.mocked(goto).mock.calls, sent, SpaceTimeCrannyMgr.getInstance()!.getVideoLastTime()]).toEqual([[], [], 0]);
+    screen.refresh();
+    await h.run(2);
+    expect(screen.unlocks[0]).toBe('share');
   });
 });
