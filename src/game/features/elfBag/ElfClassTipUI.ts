@@ -1,5 +1,6 @@
 import { Handler } from '#engine/core/Handler';
 import type { Sprite } from '#engine/display/Sprite';
+import { Image } from '#engine/ui/Image';
 import { Debuger } from '#framework/debug/Debuger';
 import { LayerUIType } from '#framework/ui/LayerType';
 import { MaskLayer } from '#framework/ui/MaskLayer';
@@ -19,6 +20,8 @@ export interface ElfClassTipOptions {
 }
 
 const NEUTRAL = 10000;
+/** The tip's own board, drawn under its texts so they stay readable over any screen. */
+const BOARD_SKIN = 'common/np/bg_k_03.png';
 const SUB_CLASS_SHIFT = 44;
 
 /** The classes of one row whose factor is above 10000 (strong against) and below it (weak against), in class-id order. */
@@ -49,6 +52,11 @@ export class ElfClassTipUI extends ElfClassTipsUI {
     super.init(data);
     const options: ElfClassTipOptions = typeof data === 'number' ? { type: data } : ((data as ElfClassTipOptions | null | undefined) ?? { type: 0 });
     if (options.sub) this.boxTips.x -= SUB_CLASS_SHIFT;
+    const board = new Image();
+    board.skin = BOARD_SKIN;
+    board.sizeGrid = '20,20,20,20';
+    board.size(this.boxTips.width, this.boxTips.height);
+    this.boxTips.addChildAt(board, 0);
     for (const list of [this.list1, this.list2]) {
       list.cellFactory = () => new ClassCell();
       list.renderHandler = new Handler(this, this.renderClass, null, false);

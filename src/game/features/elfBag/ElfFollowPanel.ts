@@ -17,8 +17,9 @@ import { Helper } from '#game/utility/Helper';
 import { UIHelper } from '#game/utility/UIHelper';
 import { ElfClassTipUI } from './ElfClassTipUI';
 import { AttrRow, growPetFigure, speciesRow, type SpeciesRow } from './petPopupParts';
-// The close button's layout, which the scene nests by its class path.
+// The close button's and the list row's layouts, which the scene nests by their class paths.
 import '#game/ui/common/buttons/BtnCloseDownLineUI';
+import '#game/ui/features/elfBag/ElfSkillItemUI';
 
 /** What the follow-pet card is opened with. */
 export interface ElfFollowPanelOptions {

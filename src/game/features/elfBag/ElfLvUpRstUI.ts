@@ -11,6 +11,8 @@ import { bannerWhileFocused } from '#game/features/common/bannerWhileFocused';
 import { ElfLvUpRstUI as ElfLvUpRstView } from '#game/ui/features/elfBag/ElfLvUpRstUI';
 import { attributeValue } from './ElfFollowPanel';
 import { AttrRow, bagManager, growPetFigure, speciesRow, type SpeciesRow } from './petPopupParts';
+// The list row's layout, which the scene nests by its class path.
+import '#game/ui/features/elfBag/ElfSkillItemUI';
 
 /** A pet's level-up, as the popup queue records it. */
 export interface ElfLvUpRecord {
