@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
-import { settle, tapStage, typeInto, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { settle, tapPanelMember, tapStage, typeInto, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -35,20 +35,6 @@ function texts(game: GamePage, mark: string, members: readonly string[]): Promis
   );
 }
 
-async function tapMember(game: GamePage, mark: string, member: string): Promise<void> {
-  const [x, y] = await game.page.evaluate(
-    ([panelMark, name]) => {
-      const panel = (window as unknown as PopupWindow).Managers.uiManager.mainContainer.uiList.filter((p) => panelMark! in p).at(-1)!;
-      const control = panel[name!] as Control;
-      const centre = control.localToGlobal({ x: control.width / 2, y: control.height / 2 });
-      return [centre.x, centre.y] as const;
-    },
-    [mark, member] as const,
-  );
-  await tapStage(game.page, x, y);
-  await game.page.waitForTimeout(150);
-}
-
 describe.skipIf(!chromiumPath)('the pet info popups on the peer-served page', () => {
   const browser = useBrowser();
   const served = useGamePeer();
@@ -64,7 +50,8 @@ describe.skipIf(!chromiumPath)('the pet info popups on the peer-served page', ()
     // A player without a follow pet: refused by the server, so no card opens.
     await game.page.evaluate((path) => void (window as unknown as PopupWindow).UIHelper.openUIByPath(path, { userId: BigInt(502), masterName: '小红' }), FOLLOW_CARD);
     await waitUntil(game, 'the refused follow-pet request', () => peer.game.received('mz.PetOperReq').length === 1);
-    await game.page.waitForTimeout(500);
+    // The network layer's refusal tip fades before the next look.
+    await game.page.waitForTimeout(3000);
     expect(await game.page.evaluate(() => (window as unknown as PopupWindow).Managers.uiManager.mainContainer.uiList.some((p) => 'labMaster' in p))).toBe(false);
 
     await game.page.evaluate((path) => void (window as unknown as PopupWindow).UIHelper.openUIByPath(path, { userId: BigInt(501), masterName: '小明' }), FOLLOW_CARD);
@@ -73,14 +60,14 @@ describe.skipIf(!chromiumPath)('the pet info popups on the peer-served page', ()
     await game.page.waitForTimeout(600);
     expect(await texts(game, 'labMaster', ['labName', 'labMaster', 'nickNameLab', 'labNo'])).toEqual(['水蓝蓝', '主人：小明', '还没有爱称哟', 'No.000']);
     await screenshot(game.page, 'pet-follow-card');
-    await tapMember(game, 'labMaster', 'imgCls1');
+    await tapPanelMember(game, 'labMaster', 'imgCls1');
     await waitUntil(game, 'the class tip', () => opens(game, CLASS_TIP) === 1);
     await settle(game);
     await screenshot(game.page, 'pet-class-tip');
     // A tap beside the tip closes it; the close button closes the card.
     await tapStage(game.page, 20, 1260);
     await game.page.waitForTimeout(300);
-    await tapMember(game, 'labMaster', 'btnClose');
+    await tapPanelMember(game, 'labMaster', 'btnClose');
     await settle(game);
 
     await game.page.evaluate((path) => {
@@ -91,7 +78,7 @@ describe.skipIf(!chromiumPath)('the pet info popups on the peer-served page', ()
     await settle(game);
     expect(await texts(game, 'btnSure', ['input'])).toEqual(['小火']);
     await screenshot(game.page, 'pet-rename');
-    await tapMember(game, 'btnSure', 'btnSure');
+    await tapPanelMember(game, 'btnSure', 'btnSure');
     await game.page.waitForTimeout(300);
     expect(peer.game.received('mz.PetOperReq')).toHaveLength(2);
     const centre = await game.page.evaluate(() => {
@@ -100,7 +87,7 @@ describe.skipIf(!chromiumPath)('the pet info popups on the peer-served page', ()
       return input.localToGlobal({ x: input.width / 2, y: input.height / 2 });
     });
     await typeInto(game.page, centre.x, centre.y, '阿火');
-    await tapMember(game, 'btnSure', 'btnSure');
+    await tapPanelMember(game, 'btnSure', 'btnSure');
     await waitUntil(game, 'the rename request', () => peer.game.received('mz.PetOperReq').length === 3);
     const rename = peer.game.received('mz.PetOperReq')[2]!.message as mz.PetOperReq;
     expect([rename.oper, rename.petSid, rename.newName]).toEqual([24, 5n, '阿火']);
