@@ -170,3 +170,28 @@ export async function pollUntil<T>(page: Page, what: string, read: (page: Page) 
   }
   throw new Error(`never got to ${what}: ${JSON.stringify(await read(page))}`);
 }
+
+interface MemberWindow {
+  Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } };
+}
+
+interface TappableMember {
+  localToGlobal(p: { x: number; y: number }): { x: number; y: number };
+  width: number;
+  height: number;
+}
+
+/** Taps the middle of the member `member` of the top open panel that has the member `mark`, as a player would. */
+export async function tapPanelMember(game: GamePage, mark: string, member: string): Promise<void> {
+  const [x, y] = await game.page.evaluate(
+    ([panelMark, name]) => {
+      const panel = (window as unknown as MemberWindow).Managers.uiManager.mainContainer.uiList.filter((p) => panelMark! in p).at(-1)!;
+      const control = panel[name!] as TappableMember;
+      const centre = control.localToGlobal({ x: control.width / 2, y: control.height / 2 });
+      return [centre.x, centre.y] as const;
+    },
+    [mark, member] as const,
+  );
+  await tapStage(game.page, x, y);
+  await game.page.waitForTimeout(150);
+}

@@ -8,6 +8,7 @@ import { GameWorld, type RoleNameOf, type RoleOf } from './GameWorld';
 import { GameFigures } from './GameFigures';
 import { GamePlayers } from './GamePlayers';
 import { GamePets } from './GamePets';
+import { GamePetCards } from './GamePetCards';
 import { GameGathering } from './GameGathering';
 import { GameBattles } from './GameBattles';
 import { GameScenePets } from './GameScenePets';
@@ -87,6 +88,8 @@ export class GamePeer {
   readonly figures: GameFigures;
   /** The storages of pet operation 0 and the zodiac battle request, scripted by the tests. */
   readonly pets: GamePets;
+  /** Follow pets, nicknames, the aptitude reshuffle and the experience bottle of the pet info popups. */
+  readonly petCards: GamePetCards;
   readonly battles: GameBattles;
   /** The wild pets of the scene replies, their pushes and the battle request. */
   readonly scenePets: GameScenePets;
@@ -133,6 +136,7 @@ export class GamePeer {
     this.awards = new GameAwards(this);
     this.world = new GameWorld(options.roleOf ?? (() => null), new GamePlayers((connection, message) => this.pushTo(connection, message)), options.roleNameOf);
     this.pets = new GamePets(this);
+    this.petCards = new GamePetCards(this, this.pets);
     this.figures = new GameFigures(this, this.pets, () => Number(this.serverTime() / 1000n));
     this.battles = new GameBattles(this, () => Number(this.serverTime() / 1000n));
     this.scenePets = new GameScenePets(this, () => Number(this.serverTime() / 1000n));

@@ -3,7 +3,7 @@ import { TimeHelper } from '#framework/utility/TimeHelper';
 import { mz } from '#mz';
 import { gameDataManager } from '#game/data/DataManager';
 import { LocalStorage } from '#game/data/LocalStorage';
-import { PetPlace, type ElfDataManager, type PetRecord } from '#game/data/ElfDataManager';
+import { ElfDataManager, PetPlace, type PetRecord } from '#game/data/ElfDataManager';
 import { PetOper, type PetOperParams } from '#game/data/petOperRequest';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { FeaturesBase } from '#game/features/FeaturesBase';
@@ -36,6 +36,16 @@ export class ElfBagManager extends FeaturesBase {
   /** True unless the player switched the like reminder off for the current game day (UTC+8). */
   static get todayNeedElfLikeNotice(): boolean {
     return String(LocalStorage.getItem(CACHE_KEY_ELF_LIKE)) !== TimeHelper.getDayTampStr();
+  }
+
+  /**
+   * Experience from `level` to the next one under the species' level template: the level table's row of
+   * the next level, or its last row beyond the table's end; 0 while the table is not loaded.
+   */
+  getLvExpMax(level: number, template = 0): number {
+    const table = ElfDataManager.petLvConf;
+    const row = (table?.getDesByID(level + 1) ?? table?.getRawData()?.at(-1)) as { needCostNum?: number[] } | null | undefined;
+    return row?.needCostNum?.[template] ?? 0;
   }
 
   /** The combat bag's pet records, lead first; empty before the login. */

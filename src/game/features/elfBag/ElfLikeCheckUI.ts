@@ -1,4 +1,11 @@
 import { Event } from '#engine/core/Event';
+import { LayerType } from '#framework/ui/LayerType';
+import { MaskLayer } from '#framework/ui/MaskLayer';
+import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
+import { RF } from '#framework/ui/RF';
+import { UIAnimationType } from '#framework/ui/UIAnimationType';
+import { UIFocusdType } from '#framework/ui/UIFocusdType';
+import { bannerWhileFocused } from '#game/features/common/bannerWhileFocused';
 import { ElfLikeCheckUI as ElfLikeCheckView } from '#game/ui/features/elfBag/ElfLikeCheckUI';
 import { stopElfLikeNoticeToday, todayNeedElfLikeNotice } from './elfLikeNotice';
 // The close button's layout, which the scene nests by its class path.
@@ -11,9 +18,18 @@ export interface ElfLikeCheckOptions {
 }
 
 /** The check before a pet is liked, with the switch that stops today's reminders. */
-export class ElfLikeCheckUI extends ElfLikeCheckView {
-  static override declareUIDes: readonly string[] = ['features/elfBag/ElfLikeCheck'];
+export class ElfLikeCheckUI extends bannerWhileFocused(ElfLikeCheckView) {
+  static override declareUIDes: readonly string[] = ['features/elfBag/ElfLikeCheck', 'common/buttons/BtnCloseDownLine'];
+  static override declareRes: Readonly<Record<string, number>> = { 'commonBig/bg_k_tanchuang.png': RF.PRELOAD };
+  static override declareAni = UIAnimationType.SCALE;
+  static override layer = LayerType.TIPS_LAYER;
+  static override focusedType = UIFocusdType.SHOW_ALL;
   private confirmCb: (() => void) | null = null;
+
+  constructor() {
+    super();
+    this.maskLayer = new MaskLayer(MaskLayerDrawType.BLACK_ALPHA_80);
+  }
 
   override init(data?: unknown): void {
     super.init(data);

@@ -92,3 +92,19 @@ describe('the bag and the like reminder', () => {
     LocalStorage.useUserIdSource(() => null);
   });
 });
+
+describe('ElfBagManager.getLvExpMax', () => {
+  afterEach(() => {
+    ElfDataManager.petLvConf = null;
+  });
+
+  it("reads the next level's row under the template, the last row beyond the table, and 0 without a table", () => {
+    expect(bag.getLvExpMax(5)).toBe(0);
+    const rows = [
+      { petLevel: 2, needCostNum: [10, 15] },
+      { petLevel: 3, needCostNum: [20, 30] },
+    ];
+    ElfDataManager.petLvConf = { getDesByID: (key: number) => rows.find((row) => row.petLevel === key) ?? null, getRawData: () => rows } as never;
+    expect([bag.getLvExpMax(1), bag.getLvExpMax(2, 1), bag.getLvExpMax(100, 1)]).toEqual([10, 30, 30]);
+  });
+});

@@ -38,3 +38,22 @@ describe('ElfLikeCheckUI', () => {
     expect([confirmCb.mock.calls.length, check.destroyed]).toEqual([calls, true]);
   });
 });
+
+describe("the like check's tick", () => {
+  it('holds after a cancel for the rest of the game day (UTC+8), and is due again the next day', async () => {
+    useClock();
+    const check = await openDialog(d.h, ElfLikeCheckUI, { confirmCb: vi.fn() });
+    check.imgNoticeBg.event(Event.CLICK);
+    check.btnCancle.event(Event.CLICK);
+    await d.h.run(40);
+    // 20:00 UTC is 04:00 of the next game day; 15:59 UTC the next day is still that game day.
+    const sameGameDay = NOW + 19 * 3600 + 59 * 60;
+    TimeHelper.useSources({ getServerTime: () => sameGameDay * 1000, serverNumTime: () => sameGameDay, bornTime: () => 0 } as never);
+    expect(todayNeedElfLikeNotice()).toBe(false);
+    const nextGameDay = sameGameDay + 60;
+    TimeHelper.useSources({ getServerTime: () => nextGameDay * 1000, serverNumTime: () => nextGameDay, bornTime: () => 0 } as never);
+    expect(todayNeedElfLikeNotice()).toBe(true);
+    const again = await openDialog(d.h, ElfLikeCheckUI, { confirmCb: vi.fn() });
+    expect(again.imgNotice.visible).toBe(false);
+  });
+});

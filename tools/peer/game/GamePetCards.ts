@@ -1,0 +1,69 @@
+import { mz } from '#mz';
+import type { GamePeer, RecordedFrame } from './GamePeer';
+import type { GamePets } from './GamePets';
+
+/** The pet operations of the pet info popups. */
+export const USE_PET_ITEM = 7;
+export const OTHER_FOLLOW_PET = 11;
+export const RENAME_PET = 24;
+/** The aptitude reshuffle item. */
+export const RESHUFFLE_ITEM_ID = 2000032;
+/** The answer to a follow-pet request for a player without a follow pet, and to a nickname refused. */
+export const PET_CARD_REFUSED_RET = 3;
+/** The longest nickname the server takes, in 16-bit text units. */
+const NICKNAME_MAX_UNITS = 6;
+const BAG = 1;
+
+/**
+ * The game face's answers for the pet info popups: another player's follow pet (operation 11, a refusal
+ * for a player the script gave none), a nickname (operation 24, refused when empty or over six units),
+ * the aptitude reshuffle (operation 7 with item 2000032) and the experience bottle (`mz.ExpBottleReq`).
+ * The last two push the changed bag pet the script gives, before their reply; without one they only
+ * answer. Other uses of operation 7 answer `ret` 0.
+ */
+export class GamePetCards {
+  /** Other players' follow pets by their user id. */
+  readonly followPets = new Map<bigint, mz.PetDetailInfo>();
+  /** The bag pet as the next reshuffle leaves it, by sid; taken by that reshuffle. */
+  readonly reshuffled = new Map<bigint, mz.PetDetailInfo>();
+  /** The bag pet as the next bottle pour leaves it, by sid; taken by that pour. */
+  readonly poured = new Map<bigint, mz.PetDetailInfo>();
+
+  constructor(
+    private readonly peer: GamePeer,
+    pets: GamePets,
+  ) {
+    pets.onOperation(OTHER_FOLLOW_PET, (request) => this.answerFollowPet(request));
+    pets.onOperation(RENAME_PET, (request) => this.answerRename(request));
+    pets.onOperation(USE_PET_ITEM, (request, frame) => this.answerItemUse(request, frame));
+    peer.setReply('mz.ExpBottleReq', (request, frame) => this.answerBottle(request as mz.ExpBottleReq, frame));
+  }
+
+  private answerFollowPet(request: mz.PetOperReq): Record<string, unknown> {
+    const pet = this.followPets.get(request.userId);
+    return pet ? { ret: 0, followPetInfo: pet } : { ret: PET_CARD_REFUSED_RET };
+  }
+
+  private answerRename(request: mz.PetOperReq): Record<string, unknown> {
+    const units = request.newName.length;
+    return { ret: units === 0 || units > NICKNAME_MAX_UNITS ? PET_CARD_REFUSED_RET : 0 };
+  }
+
+  private answerItemUse(request: mz.PetOperReq, frame: RecordedFrame): Record<string, unknown> {
+    if (request.itemId === RESHUFFLE_ITEM_ID) this.pushChanged(this.reshuffled, request.petSid, frame);
+    return { ret: 0 };
+  }
+
+  private answerBottle(request: mz.ExpBottleReq, frame: RecordedFrame): object {
+    this.pushChanged(this.poured, request.petSid, frame);
+    return { ret: 0 };
+  }
+
+  private pushChanged(changes: Map<bigint, mz.PetDetailInfo>, sid: bigint, frame: RecordedFrame): void {
+    const pet = changes.get(sid);
+    if (!pet) return;
+    changes.delete(sid);
+    const changedPets = [new mz.ChangedPetStorageInfo({ source: BAG, changeType: mz.DataChangedType.DATA_CHANGE, pet })];
+    this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedPets }));
+  }
+}
