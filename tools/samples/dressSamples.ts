@@ -2,6 +2,8 @@ import type { ConfigRow } from '#framework/config/tableContent';
 
 /** Item class of dress-ups and titles. */
 const DRESS_UP = 1;
+/** `overlayType`: each entry with its own end, as dress-ups are held. */
+const BY_TIME = 2;
 /** The gold coin, in which the sample dress-ups are renewed. */
 const GOLD = 2;
 const KIND = { outfit: 1, wings: 2, plate: 3, frame: 4, background: 5, title: 6 } as const;
@@ -51,7 +53,7 @@ const DRESS_UP_ROWS: ConfigRow[] = DRESSES.map((d) => ({
   name: d.name,
   classify: d.classify,
   resName: d.resName,
-  belongSuitId: d.suit ?? 0,
+  ...(d.suit ? { belongSuitId: d.suit } : {}),
   costItemId: GOLD,
   oriPrice: [100, 300],
   curPrice: d.classify === KIND.title ? [] : [80, 240],
@@ -71,7 +73,7 @@ export const DRESS_SAMPLE_ROWS: Readonly<Record<string, readonly ConfigRow[]>> =
     { id: 1201, suitEffectType: IMMUNITY, suitEffectParams: [], desc: '免疫减速' },
   ],
   ITEM_CONF: [
-    ...DRESSES.map((d) => ({ id: d.id, name: d.name, desc: d.desc, itemType: 1, firstClassify: DRESS_UP, secondClassify: d.classify, overlayType: 1, salePrice: 0, canDel: 0 })),
+    ...DRESSES.map((d) => ({ id: d.id, name: d.name, desc: d.desc, itemType: 1, firstClassify: DRESS_UP, secondClassify: d.classify, overlayType: BY_TIME, salePrice: 0, canDel: 0 })),
     { id: RECASTER_ID, name: '重铸石', desc: '把两件永久装扮重铸成一件新装扮', itemType: 1, firstClassify: 3, secondClassify: 0, overlayType: 1, salePrice: 0, canDel: 1 },
   ],
 };
@@ -96,3 +98,12 @@ export function sampleDressBag(): DressBagEntry[] {
 export function dressKindOf(id: number): number {
   return DRESSES.find((d) => d.id === id)?.classify ?? 0;
 }
+
+/** The pictures of the dress samples: item icons, suit icons, titles, the frame and the background. */
+export const DRESS_PICTURES: readonly [string, number, number][] = [
+  ...[...DRESSES.map((d) => d.id), RECASTER_ID].map((id): [string, number, number] => [`res/itemIcons/${String(id)}.png`, 96, 96]),
+  ...[SEA_SUIT, STAR_SUIT].flatMap((id): [string, number, number][] => [[`res/role/suitIcon/${String(id)}.png`, 64, 64], [`res/role/suitIcon/${String(id)}_s.png`, 30, 30]]),
+  ...DRESSES.filter((d) => d.classify === KIND.title).map((d): [string, number, number] => [`res/role/title/${String(d.id)}.png`, 160, 40]),
+  ['res/role/headFrame/sea.png', 120, 120],
+  ['res/role/dressBg/star.jpg', 640, 360],
+];
