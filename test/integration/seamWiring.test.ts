@@ -35,6 +35,7 @@ async function runningModules() {
     worldSeams, testHelperSeams, sceneSeams, worldManagerSeams, helperBasics, worldManager, guideManager, badgeMgr, mainUI,
     systemNotice,
     pickerSeams, constellationSeams, soundManager, frameworkCallbacks, playerMenuSeams, gathering, performers, itemSeams, flowerSeams, flowerMgr, itemHelper, mainSeams, guideManagerSeams, guideMainSeams, mailSeams, messageBoxSeams,
+    dressSeams, dressMgr,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -103,6 +104,8 @@ async function runningModules() {
     import('#game/features/guide/guideMainSeams'),
     import('#game/features/mail/mailSeams'),
     import('#game/features/messageBox/messageBoxSeams'),
+    import('#game/features/roleSys/roleDressSeams'),
+    import('#game/features/roleSys/RoleDressMgr'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -135,6 +138,7 @@ async function runningModules() {
     defaultGuideManagerSeams: guideManagerSeams.defaultGuideManagerSeams, guideMainSeams: guideMainSeams.guideMainSeams,
     defaultMailSeams: mailSeams.defaultMailSeams,
     defaultMessageBoxSeams: messageBoxSeams.defaultMessageBoxSeams,
+    defaultRoleDressSeams: dressSeams.defaultRoleDressSeams, RoleDressMgr: dressMgr.RoleDressMgr,
   };
 }
 
@@ -285,6 +289,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/world/gatheringSeams.ts': 'checked',
   'src/game/features/world/performerSeams.ts': 'checked',
   'src/game/features/roleSys/roleFlowerSeams.ts': 'checked',
+  'src/game/features/roleSys/roleDressSeams.ts': 'checked',
   'src/game/features/guide/guideManagerSeams.ts': 'checked',
   'src/game/features/guide/guideMainSeams.ts': 'checked',
   'src/game/features/world/sceneSeams.ts': 'checked',
@@ -884,6 +889,13 @@ describe('every seam default of the running game reaches the real service', () =
     expect([flowers.itemCount(1018003), (data.itemData as { getItemCount(id: number): number }).getItemCount(1018003)]).toEqual([3, 3]);
     const features = data.featuresManager as { getMgrByName(n: string): unknown };
     expect(features.getMgrByName(running.RoleFlowerMgr.NAME)).toBeInstanceOf(running.RoleFlowerMgr);
+    const dress = running.defaultRoleDressSeams();
+    const clockBefore = (data as unknown as { serverNumTime: number }).serverNumTime;
+    expect([dress.net(), dress.wornList()]).toEqual([running.GManagers.netManager, (data.roleData as { userInfo: { dressupIds: number[] } }).userInfo.dressupIds]);
+    expect(dress.serverSeconds() - clockBefore).toBeGreaterThanOrEqual(0);
+    expect(dress.serverSeconds()).toBeGreaterThan(0);
+    expect([dress.itemVo(1018003), dress.dressRow(1100111)?.['name']]).toEqual([(data.itemData as { getItemVoById(id: number): unknown }).getItemVoById(1018003), '海风水手服']);
+    expect(features.getMgrByName(running.RoleDressMgr.NAME)).toBeInstanceOf(running.RoleDressMgr);
   });
 
   it.each([

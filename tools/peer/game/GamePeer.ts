@@ -13,6 +13,7 @@ import { GameGathering } from './GameGathering';
 import { GameBattles } from './GameBattles';
 import { GameScenePets } from './GameScenePets';
 import { GameItems } from './GameItems';
+import { GameDress } from './GameDress';
 import { GameGuide } from './GameGuide';
 import { GameGiftCodes } from './GameGiftCodes';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
@@ -99,6 +100,8 @@ export class GamePeer {
   readonly items: GameItems;
   /** The roles' guide progress. */
   readonly guide: GameGuide;
+  /** The roles' worn and renewable dress-ups and their requests. */
+  readonly dress: GameDress;
   /** Gift codes the peer accepts and refuses. */
   readonly giftCodes: GameGiftCodes;
   /** Client connections accepted so far. */
@@ -115,6 +118,7 @@ export class GamePeer {
   private readonly beforeLogin: object[] = [];
   private readonly afterLogin: object[] = [];
   private readonly loginFields: ((frame: RecordedFrame) => Record<string, unknown>)[] = [];
+  private readonly loginEdits: ((reply: mz.LoginRsp, frame: RecordedFrame) => void)[] = [];
   private readonly replyFields = new Map<string, ((request: object) => Record<string, unknown>)[]>();
   private refusedConnections = 0;
   private stopped = false;
@@ -143,6 +147,7 @@ export class GamePeer {
     this.gathering = new GameGathering(this, () => Number(this.serverTime() / 1000n));
     this.items = new GameItems(this, () => Number(this.serverTime() / 1000n));
     this.guide = new GameGuide(this);
+    this.dress = new GameDress(this, () => Number(this.serverTime() / 1000n));
     this.giftCodes = new GameGiftCodes(this);
   }
 
@@ -165,6 +170,11 @@ export class GamePeer {
   /** Fields a face adds to every login reply (given the login's frame), over what the login's script answers. */
   addLoginFields(fields: (frame: RecordedFrame) => Record<string, unknown>): void {
     this.loginFields.push(fields);
+  }
+
+  /** Changes a face makes to every built login reply, for fields inside its records (the role's `baseInfo`). */
+  editLoginReplies(edit: (reply: mz.LoginRsp, frame: RecordedFrame) => void): void {
+    this.loginEdits.push(edit);
   }
 
   /** Default fields a face adds to the replies of `requestName`, under what a script answers. */
@@ -391,6 +401,7 @@ export class GamePeer {
     const context = { serverTime: this.serverTime, userOnlineNum: this.userOnlineNum };
     const faceFields = (this.replyFields.get(name) ?? []).map((fields) => fields(request));
     const reply = new replyClass({ ...defaultReplyValues(name, context), ...this.world.defaults(name, request, frame), ...this.gathering.defaults(name, request), ...this.items.defaults(name), ...Object.assign({}, ...faceFields), ...answer } as never);
+    if (reply instanceof mz.LoginRsp && reply.ret === 0) for (const edit of this.loginEdits) edit(reply, frame);
     this.world.replied(reply, frame);
     return reply;
   }

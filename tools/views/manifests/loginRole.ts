@@ -1,6 +1,6 @@
 import type { SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
-import { loadedView } from './nodes';
+import { loadedView, rectSprite } from './nodes';
 
 /**
  * The screens before the world (login, room list, role creation, notices) and the player card with
@@ -252,7 +252,33 @@ export const loginRole: ViewManifest = {
     loaded('features/roleSys/RoleDressUp', 'CustomUI'),
     loaded('features/roleSys/RoleDressUpRenew', 'PanelUI'),
     loaded('features/roleSys/RoleInfo', 'CustomUI'),
-    loaded('features/roleSys/RoleSuitTip', 'TipsUI'),
+    loaded('features/roleSys/RoleSuitTip', 'TipsUI', [
+      {
+        var: 'mainBox',
+        type: 'Box',
+        props: { x: 150, y: 320, width: 420, height: 300, mouseThrough: true },
+        child: [
+          { var: 'imgBg', skin: 'common/np/bg_k_tips.png', props: { width: 420, height: 300, sizeGrid: '20,20,20,20' } },
+          { var: 'panelLine', type: 'Box', props: { x: 10, y: 0 }, child: [rectSprite(400, 2, '#ffffff')] },
+          {
+            var: 'contantBox',
+            type: 'Box',
+            props: { x: 33, y: 24, width: 354 },
+            child: [
+              { var: 'titleLab', type: 'Label', text: '套装', props: { width: 354, height: 34, fontSize: 28, color: '#16f1ff', font: '黑体' } },
+              { var: 'nameLab', type: 'Label', text: '', props: { y: 42, width: 354, height: 30, fontSize: 24, color: '#ffffff', font: '黑体' } },
+              {
+                var: 'dressUpList',
+                type: 'List',
+                props: { y: 82, width: 354, height: 0 },
+                child: [{ type: 'Box', renderType: 'render', props: { width: 354, height: 30 }, child: [{ name: 'labName', type: 'Label', props: { width: 354, height: 30, fontSize: 22, font: '黑体' } }] }],
+              },
+              { var: 'effectBox', type: 'Box', props: { y: 100, width: 354 } },
+            ],
+          },
+        ],
+      },
+    ]),
     loaded('features/roleSys/RoleTitle', 'CustomUI'),
   ],
 };

@@ -67,9 +67,13 @@ function applyEffect(effects: SuitEffects, effectId: number): void {
   if (!row) return;
   const kind = Number(row['suitEffectType']);
   if (kind === SUIT_EFFECT_TYPE.speed_up) {
-    const params = row['suitEffectParams'];
-    const bonus = Array.isArray(params) ? Number(params[0] ?? 0) : 0;
-    effects.set(kind, (effects.get(kind) ?? 0) + bonus);
+    effects.set(kind, (effects.get(kind) ?? 0) + speedBonus(row['suitEffectParams']));
   }
   else if (kind === SUIT_EFFECT_TYPE.deceleration_immunity) effects.set(kind, 1);
+}
+
+/** The first parameter of a speed effect; anything but a finite number counts 0, so no NaN reaches a figure. */
+function speedBonus(params: unknown): number {
+  const first: unknown = Array.isArray(params) ? params[0] : undefined;
+  return typeof first === 'number' && Number.isFinite(first) ? first : 0;
 }
