@@ -68,12 +68,11 @@ const DECLARED_PICTURES = [
   'features/worldBoss/bg_tjboss2.png',
   'features/spaceTimeCranny/bg_sklx.png',
   'features/spaceTimeCranny/bg_sklx_gg.png',
+  ...PET_POPUP_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
-const REQUIRED_ATLASES = ['uires/features/login.atlas', 'uires/features/scene.atlas', 'uires/features/loading.atlas', 'uires/features/notice.atlas', 'uires/common.atlas', 'uires/common/np.atlas', ...DIALOGUE_ATLASES, ...COMBAT_ATLASES, ...MAIN_SCREEN_ATLASES, ...GUIDE_ATLASES, ...SETTINGS_ATLASES, 'uires/features/worldBoss.atlas'];
-  ...PET_POPUP_DECLARED_PICTURES,
-const REQUIRED_ATLASES = ['uires/features/login.atlas', 'uires/features/scene.atlas', 'uires/features/loading.atlas', 'uires/features/notice.atlas', 'uires/common.atlas', 'uires/common/np.atlas', ...DIALOGUE_ATLASES, ...COMBAT_ATLASES, ...MAIN_SCREEN_ATLASES, ...GUIDE_ATLASES, ...SETTINGS_ATLASES, ...PET_POPUP_ATLASES];
+const REQUIRED_ATLASES = ['uires/features/login.atlas', 'uires/features/scene.atlas', 'uires/features/loading.atlas', 'uires/features/notice.atlas', 'uires/common.atlas', 'uires/common/np.atlas', ...DIALOGUE_ATLASES, ...COMBAT_ATLASES, ...MAIN_SCREEN_ATLASES, ...GUIDE_ATLASES, ...SETTINGS_ATLASES, 'uires/features/worldBoss.atlas', ...PET_POPUP_ATLASES];
 
 /**
  * Pictures the start-up screens switch to in code (a chosen room line, the status icons and stars,
