@@ -15,7 +15,7 @@ export const SHARE_LEVELS = 5;
 const MAX_LEVEL = 100;
 const BAG = 1;
 const STORAGE = 2;
-const { DATA_DEL, DATA_CHANGE } = mz.DataChangedType;
+const { DATA_CHANGE } = mz.DataChangedType;
 
 type OperationAnswer = (request: mz.PetOperReq, frame: RecordedFrame) => Record<string, unknown>;
 
@@ -27,7 +27,7 @@ interface Refusal {
 /**
  * The pet side of the game face: the player's storage and release storage, handed out by pet operation
  * 0, and the zodiac pet's battle request. Heals (2, 14) push the scripted healed records and a release
- * (19) pushes the pet's move; every other pet operation answers `ret` 0 unless another face adds its
+ * (19) moves the pet among the peer's places; every other pet operation answers `ret` 0 unless another face adds its
  * answer with `onOperation`. Refusals are scripted per operation (and for the zodiac
  * request) with `refuse`; lost, repeated and late replies with the peer's own faults.
  */
@@ -50,7 +50,7 @@ export class GamePets {
     this.answers.set(LOAD_STORAGES, () => ({ pets: this.storage, vipStore: this.release, expandTime: this.expandTime }));
     this.answers.set(HEAL_ONE, (request, frame) => this.pushChanges(frame, this.healed.filter((pet) => pet.sid === request.petSid).map((pet) => change(BAG, DATA_CHANGE, pet))));
     this.answers.set(HEAL_BAG, (_request, frame) => this.pushChanges(frame, this.healed.map((pet) => change(BAG, DATA_CHANGE, pet))));
-    this.answers.set(RELEASE_ONE, (request, frame) => this.release19(request.petSid, frame));
+    this.answers.set(RELEASE_ONE, (request) => this.release19(request.petSid));
     peer.setReply('mz.PetOperReq', (request, frame) => this.answerOperation(request, frame));
     peer.setReply('mz.ConstellationPetReq', () => this.takeRefusal('constellation') ?? { ret: 0 });
   }
@@ -88,16 +88,15 @@ export class GamePets {
   }
 
   /**
-   * The released pet leaves the bag or the storage for the release storage. The client moves it
-   * itself on the reply, so the push only removes it from where it was: applied again, it changes nothing.
+   * The released pet leaves the bag or the storage for the release storage. Nothing is pushed: the
+   * client moves the pet itself on the reply, and a push ahead of the reply would take the pet away first.
    */
-  private release19(sid: bigint, frame: RecordedFrame): Record<string, unknown> {
+  private release19(sid: bigint): Record<string, unknown> {
     const from = this.bag.some((pet) => pet.sid === sid) ? this.bag : this.storage;
     const at = from.findIndex((pet) => pet.sid === sid);
     if (at < 0) return { ret: PETS_REFUSED_RET };
-    const [pet] = from.splice(at, 1);
-    this.release.push(pet!);
-    return this.pushChanges(frame, [change(from === this.bag ? BAG : STORAGE, DATA_DEL, pet!)]);
+    this.release.push(...from.splice(at, 1));
+    return { ret: 0 };
   }
 
   private takeRefusal(key: string): Record<string, unknown> | null {

@@ -58,7 +58,7 @@ describe('GamePets', () => {
     expect(liked!.followPetInfo?.sid).toBe(4n);
   });
 
-  it('pushes the scripted healed records with the heals, then answers 0; a release pushes the move out of the bag', async () => {
+  it('pushes the scripted healed records with the heals, then answers 0; a release only moves the pet', async () => {
     const healed = [1n, 2n].map((sid) => new mz.PetDetailInfo({ sid, id: 6, restHp: 99 }));
     peer.pets.healed = healed;
     peer.pets.bag = [new mz.PetDetailInfo({ sid: 1n, id: 6 }), new mz.PetDetailInfo({ sid: 2n, id: 6 })];
@@ -78,8 +78,8 @@ describe('GamePets', () => {
     const [all] = await frames(2);
     expect(changesOf(all!)).toEqual([[1, 2, 1n], [1, 2, 2n]]);
     c.ws.send(request(new mz.PetOperReq({ oper: 19, petSid: 1n }), mz.PetOperReq, 3));
-    const [released] = await frames(2);
-    expect(changesOf(released!)).toEqual([[1, 1, 1n]]);
+    const [released] = await frames(1);
+    expect((released!.message as mz.PetOperRsp).ret).toBe(0);
     expect([peer.pets.bag.map((p) => p.sid), peer.pets.release.map((p) => p.sid)]).toEqual([[2n], [1n]]);
     c.ws.close();
   });
