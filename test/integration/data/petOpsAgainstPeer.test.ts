@@ -1,57 +1,34 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WsSocketTransport } from '#engine/platform/headless/WsSocketTransport';
 import { Managers } from '#framework/core/Managers';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { mz } from '#mz';
-import { NetManager } from '#game/core/NetManager';
-import { registryDataManagerHooks } from '#game/core/registryDataManagerHooks';
-import { DataManager } from '#game/data/DataManager';
+import type { DataManager } from '#game/data/DataManager';
 import { ElfBagManager } from '#game/features/elfBag/ElfBagManager';
 import '#game/features/index';
-import { attachGamePeer, type GamePeer } from '../../../tools/peer/game';
+import type { GamePeer } from '../../../tools/peer/game';
 import { ITEM_ROWS } from '../../../tools/samples/itemSamples';
 import { captureConsole } from '#kit/captureConsole';
 import { configWithItems, recordEvents } from '#kit/dataTestKit';
-import { GameSeamsRecorder } from '#kit/GameSeamsRecorder';
 import { manualEngine } from '#kit/manualEngine';
+import { startPeerGame, type PeerGame } from '#kit/peerGameKit';
 import type { ItemRow } from '#game/utility/ItemHelper';
 
 const SERVER_TIME = 1_700_000_000_000n;
 const BOTTLE_TODAY = 9_007_199_254_740_993n;
 const bagPet = (sid: bigint, restHp = 10) => ({ sid, id: 6, level: 10, restHp, intellects: [0, 0, 0, 0, 0, 0], efforts: [0, 0, 0, 0, 0, 0] });
 
-let server: Server;
+let game: PeerGame;
 let peer: GamePeer;
-let net: NetManager;
 let data: DataManager;
 let step: (ms: number) => void;
 
 beforeEach(async () => {
   captureConsole();
-  server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  peer = attachGamePeer(server, { serverTime: () => SERVER_TIME });
-  const url = `ws://127.0.0.1:${(server.address() as AddressInfo).port}/game`;
   const engine = manualEngine();
   step = engine.step;
   Managers.globalConfig = configWithItems(ITEM_ROWS as unknown as ItemRow[]);
-  const recorder = new GameSeamsRecorder();
-  net = new NetManager({
-    timer: engine.engine.timer,
-    clock: engine.platform.clock,
-    sockets: new WsSocketTransport(),
-    loopbackProfile: true,
-    seams: { ...recorder.seams(), dataManager: registryDataManagerHooks },
-  });
-  data = new DataManager({ timer: engine.engine.timer });
-  Managers.netManager = net;
-  Managers.dataManager = data;
-  net.init();
-  data.init();
-  data.initAfterSubpackage();
-  net.initMzProtos();
+  game = await startPeerGame({ timer: engine.engine.timer, clock: engine.platform.clock }, SERVER_TIME);
+  ({ peer, data } = game);
   peer.pets.bag = [1n, 2n, 3n].map((sid) => new mz.PetDetailInfo(bagPet(sid)));
   peer.setReply('mz.LoginReq', {
     ret: 0,
@@ -60,19 +37,13 @@ beforeEach(async () => {
     petsPack: [1n, 2n, 3n].map((sid) => bagPet(sid)),
     activityInfo: { expBottleInfo: { gainNums: BOTTLE_TODAY } },
   });
-  await net.connect(url);
+  await game.connect();
   await peer.until(() => (data.elfData?.combatBag?.length ?? 0) === 3);
 });
 
 afterEach(async () => {
-  data.dispose();
-  net.dispose();
-  Managers.netManager = null;
-  Managers.dataManager = null;
+  await game.stop();
   Managers.globalConfig = null;
-  await peer.close();
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
   CallbackCenter.getInstance().dispose();
   vi.restoreAllMocks();
 });

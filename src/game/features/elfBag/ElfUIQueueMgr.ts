@@ -194,31 +194,23 @@ function screenOf(uiType: number, isBattleWin: boolean): string | null {
   }
 }
 
-function lvUpRecord(before: PetRecord, after: mz.PetDetailInfo): LvUpRecord {
+/** What the level-up and the evolution records share: the levels, the species before, aptitudes, character and efforts. */
+function changeOf(before: PetRecord, after: mz.PetDetailInfo) {
   return {
     lvFrom: before.level,
     lvTo: after.level,
-    expFrom: before.expr,
-    expTo: after.expr,
     petId: before.id,
     beforeVs: [...before.intellects],
     afterVs: [...after.intellects],
     char: before.character,
     eovs: [...before.efforts],
-    alias: after.name,
   };
 }
 
+function lvUpRecord(before: PetRecord, after: mz.PetDetailInfo): LvUpRecord {
+  return { ...changeOf(before, after), expFrom: before.expr, expTo: after.expr, alias: after.name };
+}
+
 function evolutionRecord(before: PetRecord, after: mz.PetDetailInfo): EvolutionRecord {
-  return {
-    lvFrom: before.level,
-    lvTo: after.level,
-    petId: before.id,
-    petIdTo: after.id,
-    beforeVs: [...before.intellects],
-    afterVs: [...after.intellects],
-    sex: after.sex,
-    char: before.character,
-    eovs: [...before.efforts],
-  };
+  return { ...changeOf(before, after), petIdTo: after.id, sex: after.sex };
 }
