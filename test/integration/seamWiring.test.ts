@@ -274,6 +274,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/common/pet/picker/selectElfPetSeams.ts': 'checked',
   'src/game/features/combat/combatManagerSeams.ts': 'checked; the puzzle opens by its path once its screen fills it: game.features.combat.AntiAutoClicker',
   'src/game/features/combat/combatMainSeams.ts': 'checked; the battle results open by their paths once their screens fill them: game.features.combat.CombatLoseV2',
+  'src/game/features/elfBag/elfUIQueueSeams.ts': 'checked; the later pet popups open by their paths once their screens fill them: game.features.elfBag.ElfLvUpRstUI',
   'src/game/features/combat/combatWorldSeams.ts': "the scene container's layers and the world's joystick (checked)",
   'src/game/features/common/popup/rewardNoticeSeams.ts': 'checked',
   'src/game/features/constellation/constellationSeams.ts': 'checked',
@@ -1054,6 +1055,30 @@ describe('every seam default of the running game reaches the real service', () =
     for (const path of Object.values(COMBAT_RESULT_PANELS)) expect(running.openUIByPath.panelClassByPath(path), path).toBeNull();
     expect(await seams.panels.openLose()).toBeNull();
     expect(seams.captureGuide()).toBeNull();
+  });
+
+  it("the pet popup queue reaches the pet store, the tutorial entry and the screens of the running game, and the battle screen holds it", async () => {
+    const [{ defaultElfUIQueueSeams, QUEUE_SCREENS }, { ElfUIQueueMgr }, { defaultCombatMainSeams }] = await Promise.all([
+      import('#game/features/elfBag/elfUIQueueSeams'),
+      import('#game/features/elfBag/ElfUIQueueMgr'),
+      import('#game/features/combat/combatMainSeams'),
+    ]);
+    const seams = defaultElfUIQueueSeams();
+    expect(seams.store()).toBe((running.GManagers.dataManager as unknown as { elfData: unknown }).elfData);
+    const entry = running.GManagers.noviceGuideEntry as InstanceType<typeof running.NoviceGuideEntry>;
+    expect(seams.duringClientGuide()).toBe(entry.duringClientGuide);
+    expect([seams.isOpen(QUEUE_SCREENS.elfBag), seams.homeExercisePets().size]).toEqual([false, 0]);
+    for (const built of [QUEUE_SCREENS.lvUpRst, QUEUE_SCREENS.expAdd]) expect(running.openUIByPath.panelClassByPath(built), built).not.toBeNull();
+    for (const later of [QUEUE_SCREENS.changeSkill, QUEUE_SCREENS.awake, QUEUE_SCREENS.combatWin]) {
+      expect(running.openUIByPath.panelClassByPath(later), later).toBeNull();
+    }
+    expect(await seams.open(QUEUE_SCREENS.changeSkill, {})).toBeNull();
+    const queue = ElfUIQueueMgr.getInstance();
+    const battle = defaultCombatMainSeams().popupQueue()!;
+    battle.hold();
+    expect(queue.shouldHoldUIQueue).toBe(true);
+    expect(await battle.resume(true)).toBe(false);
+    expect(queue.shouldHoldUIQueue).toBe(false);
   });
 
   it("the main screen's seams reach the friend and story managers of the registry, the tutorial entry, the icon table, the player manager and the guide helper", async () => {

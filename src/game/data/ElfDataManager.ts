@@ -280,8 +280,10 @@ export class ElfDataManager {
     if (!pet) return;
     const at = bag.findIndex((other) => other.sid === pet.sid);
     if (change.changeType === DATA_ADD) {
+      // A pet already carried is only replaced, so a repeated push adds nothing.
+      if (at >= 0) bag[at] = pet;
       // An index past the end appends, so the bag never holds gaps.
-      if (index !== undefined && index >= 0 && index < bag.length) bag[index] = pet;
+      else if (index !== undefined && index >= 0 && index < bag.length) bag[index] = pet;
       else bag.push(pet);
     }
     else if (change.changeType === DATA_DEL) {

@@ -85,7 +85,7 @@ export class PointDataManager {
     const gained = value - this.getMoneyCountPure(DigitItemID_BOTTLE_EXP);
     if (gained <= 0n) return;
     const elfBag = this.seams.elfBag();
-    if (elfBag) elfBag.todayHaveExp += Number(gained);
+    if (elfBag) elfBag.todayHaveExp += gained;
   }
 
   private warnBottleOverflow(info: mz.BottleExpExceededInfo): void {

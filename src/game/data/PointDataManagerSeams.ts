@@ -8,7 +8,7 @@ import { findFeatureManager } from './dataSeams';
 
 /** The pet-bag feature manager, found by its `NAME`: the experience gained into the bottle today. */
 export interface BottleExpCounter {
-  todayHaveExp: number;
+  todayHaveExp: bigint;
 }
 
 /** A key-value setting of the global table. */

@@ -13,7 +13,7 @@ function loginWith(moneyMap: Record<number, bigint>): mz.LoginRsp {
 }
 
 function points(seams: Partial<PointDataManagerSeams> = {}) {
-  const elfBag: BottleExpCounter = { todayHaveExp: 0 };
+  const elfBag: BottleExpCounter = { todayHaveExp: 0n };
   const notices: { text: string; colors: readonly string[] }[] = [];
   const manager = new PointDataManager({
     elfBag: () => elfBag,
@@ -75,8 +75,8 @@ describe('PointDataManager', () => {
   });
 
   it.each([
-    { case: 'a growth adds the difference', before: 100n, after: 250n, gained: 150 },
-    { case: 'a use adds nothing', before: 250n, after: 100n, gained: 0 },
+    { case: 'a growth adds the difference', before: 100n, after: 250n, gained: 150n },
+    { case: 'a use adds nothing', before: 250n, after: 100n, gained: 0n },
   ])('bottle experience: $case', ({ before, after, gained }) => {
     const { manager, elfBag } = points();
     manager.handleLogin(loginWith({ 5: before }));

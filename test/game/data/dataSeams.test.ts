@@ -47,7 +47,7 @@ describe('data manager seams by default', () => {
     const roleData = new RoleDataManager();
     const pointData = new PointDataManager();
     const elfData = new ElfDataManager();
-    const elfBag = { todayHaveExp: 0 };
+    const elfBag = { todayHaveExp: 0n };
     bindGameData(
       { roleData, pointData, elfData },
       { 'vipSys.VipSysManager': { isYearVip: () => true }, 'game.features.elfBag.ElfBagManager': elfBag },
@@ -62,7 +62,7 @@ describe('data manager seams by default', () => {
     expect(roleData.isYearVip()).toBe(true);
     expect(roleData.isTempVip()).toBe(true);
     expect(elfData.followSid).toBe(3n);
-    expect(elfBag.todayHaveExp).toBe(15);
+    expect(elfBag.todayHaveExp).toBe(15n);
   });
 
   it('let an award wait for the battle client found by its NAME', async () => {

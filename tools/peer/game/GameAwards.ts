@@ -55,9 +55,15 @@ export function awardNotify(award: AwardPush): mz.EntireNotify {
 export class GameAwards {
   /** What the next doubling claim grants; null when nothing is offered. */
   private doubling: readonly AwardLine[] | null = null;
+  private readonly shareAnswers = new Map<number, (request: mz.ShareOperateReq, frame: RecordedFrame) => Record<string, unknown>>();
 
   constructor(private readonly peer: GamePeer) {
     peer.setReply('mz.ShareOperateReq', (request, frame) => this.answerShare(request, frame));
+  }
+
+  /** Answers the share operation `operate` (other than the doubling claim) by `answer` from now on. */
+  onShareOperate(operate: number, answer: (request: mz.ShareOperateReq, frame: RecordedFrame) => Record<string, unknown>): void {
+    this.shareAnswers.set(operate, answer);
   }
 
   /** Whether an offered doubling waits for its claim. */
@@ -83,7 +89,8 @@ export class GameAwards {
   }
 
   private answerShare(request: object, frame: RecordedFrame): Record<string, unknown> {
-    if (!(request instanceof mz.ShareOperateReq) || request.operate !== VIDEO_DOUBLE_OPERATE) return {};
+    if (!(request instanceof mz.ShareOperateReq)) return {};
+    if (request.operate !== VIDEO_DOUBLE_OPERATE) return this.shareAnswers.get(request.operate)?.(request, frame) ?? {};
     const lines = this.doubling;
     if (!lines) return { ret: DOUBLE_REFUSED_RET };
     this.doubling = null;

@@ -7,7 +7,7 @@ import { GameAwards } from './GameAwards';
 import { GameWorld, type RoleNameOf, type RoleOf } from './GameWorld';
 import { GameFigures } from './GameFigures';
 import { GamePlayers } from './GamePlayers';
-import { GamePets } from './GamePets';
+import { GamePets, SHARE_PET_LEVELS } from './GamePets';
 import { GamePetCards } from './GamePetCards';
 import { GameGathering } from './GameGathering';
 import { GameBattles } from './GameBattles';
@@ -141,6 +141,7 @@ export class GamePeer {
     this.world = new GameWorld(options.roleOf ?? (() => null), new GamePlayers((connection, message) => this.pushTo(connection, message)), options.roleNameOf);
     this.pets = new GamePets(this);
     this.petCards = new GamePetCards(this, this.pets);
+    this.awards.onShareOperate(SHARE_PET_LEVELS, (request) => this.pets.answerShareLevels(request));
     this.figures = new GameFigures(this, this.pets, () => Number(this.serverTime() / 1000n));
     this.battles = new GameBattles(this, () => Number(this.serverTime() / 1000n));
     this.scenePets = new GameScenePets(this, () => Number(this.serverTime() / 1000n));

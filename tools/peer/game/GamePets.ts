@@ -5,6 +5,17 @@ import type { GamePeer, RecordedFrame } from './GamePeer';
 export const LOAD_STORAGES = 0;
 /** What the peer answers a refused request with unless told otherwise: the sample error "系统繁忙，请稍后再试". */
 export const PETS_REFUSED_RET = 3;
+/** The operations whose success the server pushes: one pet healed, the whole bag healed, one pet released. */
+export const HEAL_ONE = 2;
+export const HEAL_BAG = 14;
+export const RELEASE_ONE = 19;
+/** The share operation that raises a pet by `SHARE_LEVELS` levels, answered with the changed pet. */
+export const SHARE_PET_LEVELS = 4;
+export const SHARE_LEVELS = 5;
+const MAX_LEVEL = 100;
+const BAG = 1;
+const STORAGE = 2;
+const { DATA_CHANGE } = mz.DataChangedType;
 
 type OperationAnswer = (request: mz.PetOperReq, frame: RecordedFrame) => Record<string, unknown>;
 
@@ -15,8 +26,9 @@ interface Refusal {
 
 /**
  * The pet side of the game face: the player's storage and release storage, handed out by pet operation
- * 0, and the zodiac pet's battle request. Every other pet operation answers `ret` 0 unless another face
- * adds its answer with `onOperation`. Refusals are scripted per operation (and for the zodiac
+ * 0, and the zodiac pet's battle request. Heals (2, 14) push the scripted healed records and a release
+ * (19) moves the pet among the peer's places; every other pet operation answers `ret` 0 unless another face adds its
+ * answer with `onOperation`. Refusals are scripted per operation (and for the zodiac
  * request) with `refuse`; lost, repeated and late replies with the peer's own faults.
  */
 export class GamePets {
@@ -26,12 +38,19 @@ export class GamePets {
   release: mz.PetDetailInfo[] = [];
   /** Storage places bought. */
   expandTime = 0;
+  /** The carried pets as the server holds them: a release or a share raise finds its pet here or in the storage. */
+  bag: mz.PetDetailInfo[] = [];
+  /** The records a heal pushes as bag changes: operation 2 the one of its pet, 14 all of them. */
+  healed: mz.PetDetailInfo[] = [];
 
   private readonly answers = new Map<number, OperationAnswer>();
   private readonly refusals = new Map<string, Refusal>();
 
-  constructor(peer: GamePeer) {
+  constructor(private readonly peer: GamePeer) {
     this.answers.set(LOAD_STORAGES, () => ({ pets: this.storage, vipStore: this.release, expandTime: this.expandTime }));
+    this.answers.set(HEAL_ONE, (request, frame) => this.pushChanges(frame, this.healed.filter((pet) => pet.sid === request.petSid).map((pet) => change(BAG, DATA_CHANGE, pet))));
+    this.answers.set(HEAL_BAG, (_request, frame) => this.pushChanges(frame, this.healed.map((pet) => change(BAG, DATA_CHANGE, pet))));
+    this.answers.set(RELEASE_ONE, (request) => this.release19(request.petSid));
     peer.setReply('mz.PetOperReq', (request, frame) => this.answerOperation(request, frame));
     peer.setReply('mz.ConstellationPetReq', () => this.takeRefusal('constellation') ?? { ret: 0 });
   }
@@ -39,6 +58,15 @@ export class GamePets {
   /** Answers the pet operation `oper` by `answer` from now on. */
   onOperation(oper: number, answer: OperationAnswer): void {
     this.answers.set(oper, answer);
+  }
+
+  /** Share operation 4: the pet five levels higher (at most 100), answered as its change. */
+  answerShareLevels(request: mz.ShareOperateReq): Record<string, unknown> {
+    const inBag = this.bag.find((pet) => pet.sid === request.petSid);
+    const pet = inBag ?? this.storage.find((each) => each.sid === request.petSid);
+    if (!pet) return { ret: PETS_REFUSED_RET };
+    pet.level = Math.min(pet.level + SHARE_LEVELS, MAX_LEVEL);
+    return { ret: 0, changePet: change(inBag ? BAG : STORAGE, DATA_CHANGE, pet) };
   }
 
   /** The next `count` pet operations `oper` (or zodiac battle requests) are answered with `ret`. */
@@ -53,10 +81,32 @@ export class GamePets {
     return this.answers.get(request.oper)?.(request, frame) ?? { ret: 0 };
   }
 
+  /** The pushes go out with the handling of the request, whatever becomes of its reply. */
+  private pushChanges(frame: RecordedFrame, changedPets: mz.ChangedPetStorageInfo[]): Record<string, unknown> {
+    if (changedPets.length > 0) this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedPets }));
+    return { ret: 0 };
+  }
+
+  /**
+   * The released pet leaves the bag or the storage for the release storage. Nothing is pushed: the
+   * client moves the pet itself on the reply, and a push ahead of the reply would take the pet away first.
+   */
+  private release19(sid: bigint): Record<string, unknown> {
+    const from = this.bag.some((pet) => pet.sid === sid) ? this.bag : this.storage;
+    const at = from.findIndex((pet) => pet.sid === sid);
+    if (at < 0) return { ret: PETS_REFUSED_RET };
+    this.release.push(...from.splice(at, 1));
+    return { ret: 0 };
+  }
+
   private takeRefusal(key: string): Record<string, unknown> | null {
     const refusal = this.refusals.get(key);
     if (!refusal || refusal.count <= 0) return null;
     refusal.count--;
     return { ret: refusal.ret };
   }
+}
+
+function change(source: number, changeType: number, pet: mz.PetDetailInfo): mz.ChangedPetStorageInfo {
+  return new mz.ChangedPetStorageInfo({ source, changeType, pet });
 }

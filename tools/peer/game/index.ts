@@ -8,7 +8,7 @@ export { GamePlayers } from './GamePlayers';
 export type { BotScript } from './GamePlayers';
 export { GameFigures, PET_LIKE, PET_UNLIKE } from './GameFigures';
 export type { PlayerSnapshot } from './GameFigures';
-export { GamePets, LOAD_STORAGES, PETS_REFUSED_RET } from './GamePets';
+export { GamePets, HEAL_BAG, HEAL_ONE, LOAD_STORAGES, PETS_REFUSED_RET, RELEASE_ONE, SHARE_LEVELS, SHARE_PET_LEVELS } from './GamePets';
 export { delayReplies } from './GameNetDelay';
 export type { ReplyDelay } from './GameNetDelay';
 export { BATTLE_TIMED_OUT_RET, DEFAULT_BATTLE_TRIGGERS, GameBattles } from './GameBattles';

@@ -8,6 +8,7 @@ import { gameDataSlot } from '#game/data/dataSeams';
 import { PetOper } from '#game/data/petOperRequest';
 import type { FeaturesBase } from '#game/features/FeaturesBase';
 import { ElfBagManager } from '#game/features/elfBag/ElfBagManager';
+import { ElfUIQueueMgr } from '#game/features/elfBag/ElfUIQueueMgr';
 import { SecondConfirm, type SecondConfirmOptions } from '#game/features/common/popup/SecondConfirm';
 import { GetElf } from '#game/features/getElf/GetElf';
 import { Helper } from '#game/utility/Helper';
@@ -64,6 +65,17 @@ export interface CombatMainSeams {
 }
 
 /** Paths of the result screens of their own features; a feature not built in cannot open them. */
+/** The pets' post-change popups, held by a PvE battle until its result has shown. */
+const petPopupQueue: PetPopupQueue = {
+  hold: () => ElfUIQueueMgr.getInstance().holdUIQueue(),
+  resume: async (win) => {
+    const queue = ElfUIQueueMgr.getInstance();
+    if (!queue.resumeUIQueue(win)) return false;
+    await queue.waitUIQueueDone();
+    return true;
+  },
+};
+
 export const COMBAT_RESULT_PANELS = {
   lose: 'game.features.combat.CombatLoseV2',
   win: 'game.features.combat.CombatWinV2',
@@ -91,8 +103,7 @@ export function defaultCombatMainSeams(): CombatMainSeams {
     },
     // The guide manager has no capture guide yet; the battle tells it nothing until it has one.
     captureGuide: () => null,
-    // The pet popup queue comes with the pets' post-change popups; without it nothing is held.
-    popupQueue: () => null,
+    popupQueue: () => petPopupQueue,
     panels: {
       openLose: () => openOrNull(COMBAT_RESULT_PANELS.lose),
       openWin: () => openOrNull(COMBAT_RESULT_PANELS.win),

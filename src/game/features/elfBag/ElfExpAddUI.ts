@@ -9,7 +9,8 @@ import { ElfDataManager } from '#game/data/ElfDataManager';
 import { bannerWhileFocused } from '#game/features/common/bannerWhileFocused';
 import { ElfExpAddUI as ElfExpAddView } from '#game/ui/features/elfBag/ElfExpAddUI';
 import type { ElfBagManager } from './ElfBagManager';
-import { ElfExpAddLine, type ElfExpAddRecord } from './ElfExpAddLine';
+import { ElfExpAddLine } from './ElfExpAddLine';
+import type { ExpAddRecord } from './uiQueueEntries';
 import { bagManager } from './petPopupParts';
 // The line's layout, which the popup builds one of per pet.
 import '#game/ui/features/elfBag/ElfExpAddLineUI';
@@ -46,7 +47,7 @@ export class ElfExpAddUI extends bannerWhileFocused(ElfExpAddView) {
     this.maskLayer = new MaskLayer(MaskLayerDrawType.CACHED_BLACK_ALPHA_80);
   }
 
-  private records: ElfExpAddRecord[] = [];
+  private records: ExpAddRecord[] = [];
 
   /** The lines read each level's need, so they are built once the level table is there. */
   override async needPrepare(): Promise<void> {
@@ -57,15 +58,18 @@ export class ElfExpAddUI extends bannerWhileFocused(ElfExpAddView) {
   override init(data?: unknown): void {
     super.init(data);
     this.mgr = bagManager();
-    this.records = Array.isArray(data) ? (data as ElfExpAddRecord[]) : [];
+    this.records = Array.isArray(data) ? (data as ExpAddRecord[]) : [];
     this.labTip.alpha = 0;
     Tween.to(this.labTip, { alpha: 1 }, HINT_FADE_MS, null, null, HINT_DELAY_MS);
     this.clickAnywhereClose(true);
   }
 
-  private buildLines(records: readonly ElfExpAddRecord[]): void {
+  private buildLines(records: readonly ExpAddRecord[]): void {
+    const mgr = this.mgr;
+    if (!mgr) return;
     records.forEach((record, index) => {
-      const line = new ElfExpAddLine(record, this);
+      const line = new ElfExpAddLine();
+      line.init(record, { mgr, resManagedObj: this.resManagedObj });
       line.y = EXP_LINE_HEIGHT * index;
       this.boxLineContainer.addChild(line);
       this.lines.push(line);

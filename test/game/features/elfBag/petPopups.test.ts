@@ -112,9 +112,11 @@ describe('ElfExpAddUI', () => {
   ])('%i lines make the background %i high', (lines, height) => expect(expAddBackgroundHeight(lines)).toBe(height));
 
   it('stacks one line per pet 106 apart and fills them to the level reached, beyond the table by its last row', async () => {
-    const line = (lvFrom: number, lvTo: number, expTo: number) => ({ petId: 8, lvFrom, lvTo, expFrom: 5, expTo, baseExp: 1, vipExp: 0, doubleExp: 0, cardExp: 0, spaceTimeExpr: 0, suitExp: 0, activityExp: 0, isTeam: 0 });
-    const popup = await openDialog(k.h, ElfExpAddUI, [line(2, 3, 20), line(4, 4, 25), line(50, 51, 9)]);
-    await k.h.run(1100);
+    const line = (lvFrom: number, lvTo: number, expTo: number, gain: number) => ({ petId: 8, lvFrom, lvTo, expFrom: 5, expTo, baseExp: gain, vipExp: 0, doubleExp: 0, cardExp: 0, spaceTimeExpr: 0, suitExp: 0, activityExp: 0, isTeam: 0 });
+    // The gains bring each line from 5 experience to its end: 25 + 20 past need(2) 30, 20 within level 4, 75 + 9 past the last row's 80.
+    const popup = await openDialog(k.h, ElfExpAddUI, [line(2, 3, 20, 45), line(4, 4, 25, 20), line(50, 51, 9, 84)]);
+    // A level-up fills its bar once per level passed.
+    await k.h.run(4000);
     expect(popup.lines.map((l) => [l.y, l.fcLv.value, l.expMax, Math.round(l.imgPro.width)])).toEqual([
       [0, '3', 40, 190],
       [106, '4', 50, 190],

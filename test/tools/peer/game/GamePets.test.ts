@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
-import { PETS_REFUSED_RET, type GamePeer } from '../../../../tools/peer/game';
+import { PETS_REFUSED_RET, SHARE_LEVELS, type GamePeer } from '../../../../tools/peer/game';
 import { decodeFrame, peerClient, request, startGamePeer } from './peerClient';
 
 let peer: GamePeer;
@@ -56,5 +56,45 @@ describe('GamePets', () => {
     peer.pets.onOperation(21, (req) => ({ ret: 0, followPetInfo: new mz.PetDetailInfo({ sid: req.petSid, favoriteTime: 100 }) }));
     const [liked] = (await ask([new mz.PetOperReq({ oper: 21, petSid: 4n })], [mz.PetOperReq])) as mz.PetOperRsp[];
     expect(liked!.followPetInfo?.sid).toBe(4n);
+  });
+
+  it('pushes the scripted healed records with the heals, then answers 0; a release only moves the pet', async () => {
+    const healed = [1n, 2n].map((sid) => new mz.PetDetailInfo({ sid, id: 6, restHp: 99 }));
+    peer.pets.healed = healed;
+    peer.pets.bag = [new mz.PetDetailInfo({ sid: 1n, id: 6 }), new mz.PetDetailInfo({ sid: 2n, id: 6 })];
+    const c = await peerClient(base);
+    const frames = async (count: number) => {
+      await new Promise<void>((resolve) => {
+        const check = () => (c.received.length >= count ? resolve() : setTimeout(check, 2));
+        check();
+      });
+      return c.received.splice(0, count).map((bytes) => decodeFrame(bytes));
+    };
+    const changesOf = (frame: { message: object }) => (frame.message as mz.EntireNotify).changedPets.map((each) => [each.source, each.changeType, each.pet?.sid]);
+    c.ws.send(request(new mz.PetOperReq({ oper: 2, petSid: 2n }), mz.PetOperReq, 1));
+    const [one, oneReply] = await frames(2);
+    expect([changesOf(one!), (oneReply!.message as mz.PetOperRsp).ret]).toEqual([[[1, 2, 2n]], 0]);
+    c.ws.send(request(new mz.PetOperReq({ oper: 14, petSid: 1n }), mz.PetOperReq, 2));
+    const [all] = await frames(2);
+    expect(changesOf(all!)).toEqual([[1, 2, 1n], [1, 2, 2n]]);
+    c.ws.send(request(new mz.PetOperReq({ oper: 19, petSid: 1n }), mz.PetOperReq, 3));
+    const [released] = await frames(1);
+    expect((released!.message as mz.PetOperRsp).ret).toBe(0);
+    expect([peer.pets.bag.map((p) => p.sid), peer.pets.release.map((p) => p.sid)]).toEqual([[2n], [1n]]);
+    c.ws.close();
+  });
+
+  it('answers share operation 4 with the pet five levels higher, at most 100', async () => {
+    peer.pets.bag = [new mz.PetDetailInfo({ sid: 3n, id: 6, level: 12 })];
+    peer.pets.storage = [new mz.PetDetailInfo({ sid: 4n, id: 6, level: 98 })];
+    const replies = (await ask(
+      [3n, 4n, 5n].map((petSid) => new mz.ShareOperateReq({ operate: 4, petSid })),
+      [mz.ShareOperateReq, mz.ShareOperateReq, mz.ShareOperateReq],
+    )) as mz.ShareOperateRsp[];
+    expect(replies.map((r) => [r.ret, r.changePet?.source, r.changePet?.changeType, r.changePet?.pet?.level])).toEqual([
+      [0, 1, 2, 12 + SHARE_LEVELS],
+      [0, 2, 2, 100],
+      [PETS_REFUSED_RET, undefined, undefined, undefined],
+    ]);
   });
 });
