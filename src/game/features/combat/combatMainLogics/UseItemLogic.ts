@@ -1,4 +1,5 @@
 import { EventDispatcher } from '#engine/core/EventDispatcher';
+import type { Sprite } from '#engine/display/Sprite';
 import type { CombatMain } from '#game/features/combat/CombatMain';
 
 /** An entry of the item page: the item and how many the player holds. */
@@ -37,6 +38,11 @@ export class UseItemLogic extends EventDispatcher {
   updateCatchValueByItem(): void {
     const item = this.items[this.selectedIndex];
     this.ui.headLogic.updateAll(false, false, item ? this.getProbabilityCatch(item.id) : 1);
+  }
+
+  /** The cell that shows the item; this form draws no cells, so the capture throw starts at the panel's origin. */
+  cellOf(_itemId: number): Sprite | null {
+    return null;
   }
 
   getProbabilityCatch(itemId: number): number {
