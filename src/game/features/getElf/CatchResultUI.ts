@@ -1,3 +1,4 @@
+import { registerClass } from '#engine/core/ClassRegistry';
 import { Event } from '#engine/core/Event';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { MaskLayer } from '#framework/ui/MaskLayer';
@@ -71,3 +72,5 @@ export class CatchResultUI extends CatchResultView {
     super.dispose();
   }
 }
+
+registerClass('game.features.getElf.CatchResultUI', CatchResultUI);

@@ -1,3 +1,4 @@
+import { registerClass } from '#engine/core/ClassRegistry';
 import { Event } from '#engine/core/Event';
 import { Handler } from '#engine/core/Handler';
 import type { Sprite } from '#engine/display/Sprite';
@@ -309,3 +310,5 @@ export class GetElf extends GetElfUI {
     super.dispose();
   }
 }
+
+registerClass('game.features.getElf.GetElf', GetElf);
