@@ -7,6 +7,7 @@ import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import '#game/ui/common/buttons/BtnCloseDownLineUI';
 import { CatchResultUI as CatchResultView } from '#game/ui/features/getElf/CatchResultUI';
 import { ElfHelper } from '#game/utility/ElfHelper';
 

@@ -12,6 +12,8 @@ import { RF } from '#framework/ui/RF';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import type { mz } from '#mz';
 import { SimpleConfirmClick } from '#game/features/common/popup/SimpleConfirm';
+import '#game/ui/common/buttons/ActivityBtnUI';
+import '#game/ui/features/getElf/ElfAptItemUI';
 import { GetElfUI } from '#game/ui/features/getElf/GetElfUI';
 import type { ElfAptItemUI } from '#game/ui/features/getElf/ElfAptItemUI';
 import { ElfHelper, type PetConfRow } from '#game/utility/ElfHelper';
