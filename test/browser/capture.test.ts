@@ -44,7 +44,7 @@ function battle(playerId: string): BattleScenario {
     },
     opening: {},
     rounds: [{ catchReason: 1 }],
-    captured: { pet: { sid: 9901n, id: 9, level: 1, sex: 1, character: 3, intellects: [30, 28, 27, 26, 31, 20], efforts: [] } },
+    captured: { pet: { sid: 9901n, id: 9, level: 1, sex: 1, character: 1, intellects: [30, 28, 27, 26, 31, 20], efforts: [] } },
   };
 }
 
