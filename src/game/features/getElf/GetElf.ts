@@ -11,6 +11,7 @@ import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { RF } from '#framework/ui/RF';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import type { mz } from '#mz';
+import { imgColorFilterProp } from '#game/features/common/imgColorFilterProp';
 import { SimpleConfirmClick } from '#game/features/common/popup/SimpleConfirm';
 import '#game/ui/common/buttons/ActivityBtnUI';
 import '#game/ui/features/getElf/ElfAptItemUI';
@@ -152,7 +153,7 @@ export class GetElf extends GetElfUI {
     this.labLevel.text = String(pet.level);
     const sex = pet.sex === 1 ? SEX_STYLE.male : SEX_STYLE.female;
     this.imgSex.skin = ElfHelper.getGenderIconSymbol(pet.sex);
-    (this.imgSex as Sprite & { filterColor?: string }).filterColor = sex.color;
+    if (this.imgSex instanceof imgColorFilterProp) this.imgSex.filterColor = sex.color;
     this.imgSex.x = sex.x;
     const classes = row.classes ?? [];
     this.imgClass.skin = ElfHelper.getPetClassIcon(classes[0] ?? 0, 'a');
