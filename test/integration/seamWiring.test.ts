@@ -277,6 +277,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/elfBag/elfUIQueueSeams.ts': 'checked; the later pet popups open by their paths once their screens fill them: game.features.elfBag.ElfLvUpRstUI',
   'src/game/features/combat/combatWorldSeams.ts': "the scene container's layers and the world's joystick (checked)",
   'src/game/features/common/popup/rewardNoticeSeams.ts': 'checked',
+  'src/game/features/getElf/getElfSeams.ts': 'checked; the character help opens by its path once its screen fills it: game.features.elfBag.ElfCharHelpUI',
   'src/game/features/constellation/constellationSeams.ts': 'checked',
   'src/game/features/editor/editorSeams.ts': 'the comic editor opens its own screens and the confirmation dialog by class',
   'src/game/features/main/mainSeams.ts': 'checked',
@@ -942,6 +943,28 @@ describe('every seam default of the running game reaches the real service', () =
     await seams.shareOperate(3);
     expect(sent.mock.calls).toEqual([[3]]);
     sent.mockRestore();
+  });
+
+  it('the new-pet panel reaches the pet store, the share counters and the terminal switch of the running game', async () => {
+    const { getElfSeams } = await import('#game/features/getElf/getElfSeams');
+    type Store = { reqPetOper(params: unknown): Promise<unknown>; storageDataChange(change: unknown): void };
+    const data = running.GManagers.dataManager as unknown as { elfData: Store; shareOrAd: { isCanVideoAdv(): boolean; shareOperateReq(...args: unknown[]): Promise<unknown> } };
+    expect([getElfSeams.canPlayVideo(), getElfSeams.needShowVideo()]).toEqual([data.shareOrAd.isCanVideoAdv(), running.TerminalHooks.needShowVideo()]);
+    const released = vi.spyOn(data.elfData, 'reqPetOper').mockResolvedValue(null);
+    const raised = vi.spyOn(data.shareOrAd, 'shareOperateReq').mockResolvedValue(undefined);
+    const changed = vi.spyOn(data.elfData, 'storageDataChange').mockImplementation(() => {});
+    try {
+      await getElfSeams.release(5n);
+      await getElfSeams.raiseByVideo(5n);
+      const change = new running.mz.ChangedPetStorageInfo({ source: 1, changeType: 2 });
+      getElfSeams.storageDataChange(change);
+      expect([released.mock.calls, raised.mock.calls, changed.mock.calls]).toEqual([[[{ oper: 19, petSid: 5n }]], [[4, 0, 0, 5n]], [[change]]]);
+    }
+    finally {
+      released.mockRestore();
+      raised.mockRestore();
+      changed.mockRestore();
+    }
   });
 
   it("the pet helpers make skeletons of the game's skeleton wrapper and shiny stars of the kit's sparkle", async () => {

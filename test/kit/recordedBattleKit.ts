@@ -96,7 +96,7 @@ export async function playRecordOnFakeClock(record: mz.client.BattleRecord, spee
   CombatMain.seams = {
     ...defaultCombatMainSeams(),
     tips: { showCommonTip: () => undefined },
-    panels: { openLose: none, openWin: none, openTrainerLeague: none, openExpeditionResult: () => Promise.resolve(), openGetElf: none, openConfirm: none },
+    panels: { openLose: none, openWin: none, openTrainerLeague: none, openExpeditionResult: () => Promise.resolve(), openGetElf: none, openCatchResult: none, openConfirm: none },
     playMusic: () => undefined,
   };
   let screen: CombatMain | null = null;

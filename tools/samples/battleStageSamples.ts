@@ -147,6 +147,7 @@ const FRAME_EFFECT_FRAMES = 6;
 
 /** The capture light: a ring that opens and closes around the pet's place. */
 const CAPTURE_LIGHT: SpineAction = { duration: 1.4, grow: 1.8, lift: 40, returns: true };
+const CAPTURE_RESULT: SpineAction = { duration: 1, grow: 1.6, returns: true };
 
 const DIGIT_CELL = { width: 24, height: 34 } as const;
 /** 3 x 5 patterns of the sign and the ten digits, row by row. */
@@ -283,11 +284,16 @@ function drawAura(size: number, colour: Colour): Raster {
 }
 
 /** Writes a one-part skeleton: its JSON at `path`, its atlas and drawn page beside it. */
-function writeSkeleton(files: SampleFiles, path: string, actions: Record<string, SpineAction>, art: Raster, origin: 'feet' | 'centre' | 'screen'): void {
+/** An origin away from the art: the capture results hang far from the pet they are drawn over. */
+type Offset = { x: number; y: number };
+
+function writeSkeleton(files: SampleFiles, path: string, actions: Record<string, SpineAction>, art: Raster, origin: 'feet' | 'centre' | 'screen' | Offset): void {
   const base = path.slice(0, path.lastIndexOf('.'));
   const page = `${base.slice(base.lastIndexOf('/') + 1)}.png`;
   const { width, height } = art;
-  const place = origin === 'feet' ? {} : origin === 'centre' ? { y: 0, bodyY: PET_SIZE.height / 2 } : { x: 0, y: -1280, bodyY: 0 };
+  const place = typeof origin === 'object'
+    ? { ...origin, bodyY: 0 }
+    : origin === 'feet' ? {} : origin === 'centre' ? { y: 0, bodyY: PET_SIZE.height / 2 } : { x: 0, y: -1280, bodyY: 0 };
   files.bytes(path, encodeUtf8(JSON.stringify(spineSkeleton({ width, height, actions, ...place }))));
   files.bytes(`${base}.atlas`, encodeUtf8(spineAtlas(page, width, height)));
   files.bytes(`${base}.png`, encodePng(art));
@@ -327,6 +333,9 @@ export function addBattleStageSamples(files: SampleFiles): void {
     writeSkeleton(files, `${ANIS}${name}.sk`, { y_z: pulseAt(own), z_y: pulseAt(other) }, drawAura(EFFECT_SIZE, colour), 'screen');
   }
   writeSkeleton(files, `${ANIS}buzhuodonghua.sk`, { animation: CAPTURE_LIGHT }, drawAura(EFFECT_SIZE, [255, 250, 200, 230]), 'centre');
+  // The results are placed at (-168, 750) and (-164, 742) of the pet's container: their art sits back over the battery.
+  writeSkeleton(files, 'res/combat/skills/buzhuochenggong.sk', { animation: CAPTURE_RESULT }, drawAura(EFFECT_SIZE, [255, 215, 60, 240]), { x: 163, y: -1085 });
+  writeSkeleton(files, 'res/combat/skills/buzhuoshibai.sk', { animation: CAPTURE_RESULT }, drawAura(EFFECT_SIZE, [150, 150, 170, 220]), { x: 159, y: -1077 });
   for (const [name, kind] of Object.entries(FRAME_EFFECTS)) writeFrameEffect(files, name, kind);
   for (const path of SOUNDS) files.bytes(path, silentWav());
 }

@@ -48,6 +48,8 @@ export const COMBAT_PICTURES: readonly [string, number, number][] = [
  */
 export const COMBAT_SWITCHED_PICTURES: readonly SkinUse[] = [
   ...[1, 2, 3, 4].map((value) => ({ skin: `features/combat/icon_dianchi_${value}.png`, width: 90, height: 90 })),
+  // The batteries the capture throw flies, by capture item id.
+  ...[2000026, 2000027, 2000028, 2000029, 2000030, 2000031].map((id) => ({ skin: `features/combat/${id}.png`, width: 60, height: 60 })),
   { skin: 'uipic/features/combat/font_dddfcz.png', width: 300, height: 60 },
   { skin: 'uipic/features/combat/font_round.png', width: 200, height: 60 },
   { skin: 'uipic/features/combat/round_shuzi.png', width: 220, height: 40 },

@@ -36,6 +36,7 @@ import { SCENE_PET_PICTURES, withScenePetArt } from './scenePetSamples';
 import { collectSkins, placeOfSkin, type SkinUse } from './sceneSkins';
 import { addSceneMusic } from './soundSamples';
 import { SETTINGS_ATLASES, SETTINGS_DECLARED_PICTURES, SETTINGS_SWITCHED_PICTURES } from './settingsSamples';
+import { GET_ELF_ATLASES, GET_ELF_DECLARED_PICTURES, GET_ELF_SWITCHED_PICTURES } from './getElfSamples';
 import { UNIT_FILE_PICTURES, UNIT_PICTURES } from './unitSamples';
 import { addWorldMap, SMALL_MAP_PICTURES } from './worldMapSamples';
 import { CRANNY_SWITCHED_PICTURES, WORLD_BOSS_PICTURES } from './worldBossSamples';
@@ -69,10 +70,11 @@ const DECLARED_PICTURES = [
   'features/spaceTimeCranny/bg_sklx.png',
   'features/spaceTimeCranny/bg_sklx_gg.png',
   ...PET_POPUP_DECLARED_PICTURES,
+  ...GET_ELF_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
-const REQUIRED_ATLASES = ['uires/features/login.atlas', 'uires/features/scene.atlas', 'uires/features/loading.atlas', 'uires/features/notice.atlas', 'uires/common.atlas', 'uires/common/np.atlas', ...DIALOGUE_ATLASES, ...COMBAT_ATLASES, ...MAIN_SCREEN_ATLASES, ...GUIDE_ATLASES, ...SETTINGS_ATLASES, 'uires/features/worldBoss.atlas', ...PET_POPUP_ATLASES];
+const REQUIRED_ATLASES = ['uires/features/login.atlas', 'uires/features/scene.atlas', 'uires/features/loading.atlas', 'uires/features/notice.atlas', 'uires/common.atlas', 'uires/common/np.atlas', ...DIALOGUE_ATLASES, ...COMBAT_ATLASES, ...MAIN_SCREEN_ATLASES, ...GUIDE_ATLASES, ...SETTINGS_ATLASES, 'uires/features/worldBoss.atlas', ...PET_POPUP_ATLASES, ...GET_ELF_ATLASES];
 
 /**
  * Pictures the start-up screens switch to in code (a chosen room line, the status icons and stars,
@@ -90,6 +92,7 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   ...MAIN_SCREEN_SWITCHED_PICTURES,
   ...SETTINGS_SWITCHED_PICTURES,
   ...CRANNY_SWITCHED_PICTURES,
+  ...GET_ELF_SWITCHED_PICTURES,
 ];
 
 /** Single pictures the first preload lists name ("actor1.png" is the page of its frame animation). */

@@ -21,6 +21,7 @@ export interface PetConfRow {
   spine?: string;
   spineSizeType?: number;
   baseAttrs?: number[];
+  classes?: number[];
   rawName?: string;
   desc?: string;
   ancestorId?: number;

@@ -65,7 +65,7 @@ beforeEach(async () => {
   CombatMain.seams = {
     ...defaultCombatMainSeams(),
     tips: { showCommonTip: (text) => trace.push(`tip ${text}`) },
-    panels: { openLose: none, openWin: none, openTrainerLeague: none, openExpeditionResult: () => Promise.resolve(), openGetElf: none, openConfirm: none },
+    panels: { openLose: none, openWin: none, openTrainerLeague: none, openExpeditionResult: () => Promise.resolve(), openGetElf: none, openCatchResult: none, openConfirm: none },
     playMusic: () => undefined,
   };
   const events = CallbackCenter.getInstance();

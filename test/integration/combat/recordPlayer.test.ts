@@ -63,7 +63,7 @@ beforeEach(async () => {
     ...defaultCombatMainSeams(),
     tips: { showCommonTip: (text) => trace.push(`tip ${text}`) },
     panels: {
-      openLose: none, openWin: none, openTrainerLeague: none, openExpeditionResult: () => Promise.resolve(), openGetElf: none,
+      openLose: none, openWin: none, openTrainerLeague: none, openExpeditionResult: () => Promise.resolve(), openGetElf: none, openCatchResult: none,
       openConfirm: (options) => (options.cb?.(), Promise.resolve(null)),
     },
     playMusic: () => undefined,

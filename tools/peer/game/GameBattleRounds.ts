@@ -164,14 +164,18 @@ export class GameBattleRounds {
     }
   }
 
-  /** The reply to a movement: the round goes out first, then `ret` 0; a dropped one gets neither. */
-  answerMovement(field: mz.BattleField, frame: RecordedFrame, request: mz.BattleMovementReq, script: readonly ScriptedRound[], onOver: () => void): Record_ | null {
+  /**
+   * The reply to a movement: the round goes out first, then `ret` 0; a dropped one gets neither.
+   * `onOver` hears whether the round ended the battle with a capture.
+   */
+  answerMovement(field: mz.BattleField, frame: RecordedFrame, request: mz.BattleMovementReq, script: readonly ScriptedRound[], onOver: (caught: boolean) => void): Record_ | null {
     if (this.faults.dropNextMovement) {
       this.faults.dropNextMovement = false;
       return null;
     }
     if (request.oper === 6 || request.oper === 7) return { ret: 0 };
-    if (this.playRound(field, frame, request, script)) onOver();
+    const entry = script[this.played] ?? {};
+    if (this.playRound(field, frame, request, script)) onOver(request.oper === 3 && entry.catchReason === 1);
     return { ret: 0 };
   }
 

@@ -1,6 +1,7 @@
 import { mz } from '#mz';
 import { GameBattleRounds, type ScriptedRound } from './GameBattleRounds';
 import { BATTLE_SCRIPTS } from './GameBattleScripts';
+import { captureNotify, type CapturedPet } from './GameCapture';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 
 /** `ret` of a movement once the server cancelled the battle for its time-out. */
@@ -20,6 +21,8 @@ export interface BattleScenario {
   turns?: readonly Record<string, unknown>[];
   /** Instead of `turns`: the rounds built from each movement and its script entry, on the running field. */
   rounds?: readonly ScriptedRound[];
+  /** The pet a successful capture gives: pushed with the capture's award record before the movement's reply. */
+  captured?: CapturedPet;
   /** What `mz.GetPveConfReq` answers as `clientAiPets`. */
   clientAiPets?: readonly { id: number; level: number }[];
 }
@@ -154,7 +157,13 @@ export class GameBattles {
     if (this.faults.movementTimedOut) return { ret: BATTLE_TIMED_OUT_RET };
     const running = this.running;
     if (!running) return { ret: 0 };
-    if (running.scenario.rounds) return this.rounds.answerMovement(running.field, frame, request, running.scenario.rounds, () => this.end());
+    if (running.scenario.rounds) {
+      return this.rounds.answerMovement(running.field, frame, request, running.scenario.rounds, (caught) => {
+        const captured = running.scenario.captured;
+        if (caught && captured) this.peer.pushTo(frame.connection, captureNotify(captured));
+        this.end();
+      });
+    }
     const round = running.scenario.turns?.[running.turn];
     running.turn += 1;
     running.field.curStatus = 3;

@@ -22,6 +22,8 @@ export { COLLECT_AWARD_TAG, GameGathering, GATHER_GONE_RET } from './GameGatheri
 export type { PeerGatherPoint } from './GameGathering';
 export { applyEffects, buildRound, GameBattleRounds } from './GameBattleRounds';
 export type { BattleRoundFaults, ScriptedAnswer, ScriptedEffects, ScriptedRound } from './GameBattleRounds';
+export { CAPTURE_AWARD_MODULE, captureNotify } from './GameCapture';
+export type { CapturedPet } from './GameCapture';
 export { EXTEND_STEP, FLOWER_ITEM_ID, GameItems, ITEMS_REFUSED_RET, MAX_FLOWER_BUYS } from './GameItems';
 export type { ItemRequestName } from './GameItems';
 export { GameGuide, GUIDE_REFUSED_RET } from './GameGuide';

@@ -535,55 +535,73 @@ const flashElf: ViewDecl[] = [
   }),
 ];
 
+const GET_ELF_TEXT = { fontSize: 28, color: '#ffffff' };
+/** Centred pivots, so that the reveal's rings turn and grow about their middle. */
+const ring = (member: string, skin: string, size: number): NodeDecl => at(image(member, skin, { anchorX: 0.5, anchorY: 0.5 }), 360, 420, size, size);
+
 const getElf: ViewDecl[] = [
   loadedView('features/getElf/CatchResult', 'PanelUI', {
-    images: ['features/getElf/small/bg_bz_ditu.png'],
-    texts: ['捕捉成功'],
     members: [
-      image('imgFace'),
-      label('labName', '名称 喵喵'),
-      label('labLevel', 'Lv 1'),
-      button('btnSure', BUTTON_SKIN, '确定'),
-      closeButton('btnClose'),
+      at(picture('commonBig/bg_k_tanchuang.png', { sizeGrid: '60,60,60,60' }), 0, 0, 560, 440),
+      at(caption('捕捉成功', { fontSize: 34, color: '#825100', align: 'center', bold: true }), 0, 36, 560, 44),
+      at(picture('features/getElf/small/bg_bz_ditu.png'), 50, 110, 180, 180),
+      at(image('imgFace'), 60, 120, 160, 160),
+      at(label('labName', '名称 喵喵', { fontSize: 28, color: '#5b3a1a' }), 260, 150, 280, 36),
+      at(label('labLevel', 'Lv 1', { fontSize: 28, color: '#5b3a1a' }), 260, 210, 280, 36),
+      at(button('btnSure', BUTTON_SKIN, '确定'), 190, 330, 180, 70),
+      at(closeButton('btnClose'), 480, 0),
     ],
     animations: [{ name: 'ani1', targets: ['imgFace'], properties: ['scaleX', 'scaleY'] }],
   }),
   loadedView('features/getElf/ElfAptItem', 'View', {
+    root: { props: { width: 500, height: 56 } },
     members: [
-      image('icon'),
-      label('labName', '物攻'),
-      label('labAddNum', ''),
-      label('lab_zizhi', '31'),
-      { var: 'spMask', type: 'Sprite', child: [{ type: 'Rect', props: { x: 0, y: 0, width: 108, height: 22, fillColor: '#ffffff' } }] },
-      label('labNum', '100'),
+      at(image('icon'), 0, 8, 40, 40),
+      at(label('labName', '物攻', { fontSize: 24, color: '#ffffff' }), 50, 14, 70, 30),
+      at(label('labAddNum', '', { fontSize: 22, color: '#7cff7c' }), 420, 14, 80, 30),
+      at(label('lab_zizhi', '31', { fontSize: 24, color: '#ffe680' }), 125, 14, 45, 30),
+      at({ var: 'spMask', type: 'Sprite', child: [{ type: 'Rect', props: { x: 0, y: 0, width: 108, height: 22, fillColor: '#ffffff' } }] }, 175, 18, 108, 22),
+      at(label('labNum', '100', { fontSize: 24, color: '#ffffff', align: 'right' }), 300, 14, 110, 30),
     ],
   }),
   loadedView('features/getElf/GetElf', 'FullScreenUI', {
     members: [
-      {
+      at({
         var: 'panelcontent',
         type: 'Box',
         child: [
-          image('imgRoad', 'features/getElf/bg_lu.png'),
-          image('imgDot', 'features/getElf/bg_dian.png'),
-          ...range(1, 6).map((i) => image(`imgQ${i}`, `features/getElf/bg_quan0${i}.png`)),
-          ...range(1, 6).map((i) => image(`block${i}`, 'features/getElf/bg_kuai.png')),
-          box('boxPet'),
-          box('boxTopInfo', [label('labName', '精灵名称'), label('labLevel', '1')]),
-          box('boxGender', [
-            { var: 'imgSex', type: 'Image', runtime: COLOR_FILTER_IMAGE, skin: 'common/icon_xingbie_nan.png', props: { filterColor: '#0084ff' } },
-            image('imgClass'),
-            image('imgClass2Bg', 'common/np/bgicon.png'),
-            image('imgClass2'),
-          ]),
-          box('boxCharacter', [image('imgCharLine', 'features/getElf/bg_xian.png'), box('boxCharacterContent', [image('imgCharacter')])]),
-          box('boxAptTip', [image('imgAptLight', 'features/getElf/guang.png')]),
-          listOf('listApt', 'features/getElf/ElfAptItem'),
-          label('labLvAdd', '等级+5'),
-          box('box_sure', [button('btnToBag', BUTTON_SKIN, '放入背包'), button('btnThrow', BUTTON_SKIN_2, '放生')]),
-          box('boxWxGet', [box('boxGet', [caption('直接领取')]), box('boxLvGet', [nested('btnVideo', 'common/buttons/ActivityBtn'), caption('看视频等级+5')])]),
+          at(image('imgRoad', 'features/getElf/bg_lu.png', { anchorX: 0.5, anchorY: 0.5 }), 360, 529, 420, 120),
+          at(image('imgDot', 'features/getElf/bg_dian.png', { anchorX: 0.5, anchorY: 0.5 }), 360, 420, 120, 120),
+          ...range(1, 6).map((i) => ring(`imgQ${i}`, `features/getElf/bg_quan0${i}.png`, 200 + 30 * i)),
+          ...range(1, 6).map((i) => at(image(`block${i}`, 'features/getElf/bg_kuai.png'), 0, 0, 40, 40)),
+          at(box('boxPet'), 262, 200, 196, 260),
+          at(box('boxTopInfo', [
+            at(label('labName', '精灵名称', { ...GET_ELF_TEXT, fontSize: 34, align: 'right' }), 0, 0, 260, 44),
+            at(label('labLevel', '1', { ...GET_ELF_TEXT, fontSize: 34 }), 280, 0, 120, 44),
+          ]), 160, 580, 400, 44),
+          at(box('boxGender', [
+            at({ var: 'imgSex', type: 'Image', runtime: COLOR_FILTER_IMAGE, skin: 'common/icon_xingbie_nan.png', props: { filterColor: '#0084ff' } }, 33, 5, 40, 40),
+            at(image('imgClass'), 90, 0, 50, 50),
+            at(image('imgClass2Bg', 'common/np/bgicon.png'), 150, 0, 50, 50),
+            at(image('imgClass2'), 150, 0, 50, 50),
+          ]), 110, 640, 220, 50),
+          at(box('boxCharacter', [
+            at(image('imgCharLine', 'features/getElf/bg_xian.png'), 0, 24, 113, 4),
+            at(box('boxCharacterContent', [at(image('imgCharacter'), 0, 0, 120, 40)]), 120, 6, 120, 40),
+          ]), 360, 640, 250, 50),
+          at(box('boxAptTip', [at(image('imgAptLight', 'features/getElf/guang.png'), 200, 0, 80, 50)]), 110, 700, 500, 50),
+          { ...listOf('listApt', 'features/getElf/ElfAptItem'), props: { x: 110, y: 760, width: 500, height: 356, repeatX: 1, repeatY: 6, spaceY: 4 } },
+          at(label('labLvAdd', '等级+5', { fontSize: 26, color: '#ffe680', align: 'center' }), 390, 1118, 220, 32),
+          at(box('box_sure', [
+            at(button('btnToBag', BUTTON_SKIN, '放入背包'), 20, 0, 200, 76),
+            at(button('btnThrow', BUTTON_SKIN_2, '放生'), 280, 0, 200, 76),
+          ]), 110, 1150, 500, 80),
+          at(box('boxWxGet', [
+            at(box('boxGet', [at(caption('直接领取', { fontSize: 28, color: '#ffffff', align: 'center' }), 0, 20, 200, 40)]), 20, 0, 200, 76),
+            at(box('boxLvGet', [at(nested('btnVideo', 'common/buttons/ActivityBtn'), 0, 0, 220, 76), at(caption('看视频等级+5', { fontSize: 26, color: '#825100', align: 'center' }), 0, 20, 220, 40)]), 260, 0, 220, 76),
+          ]), 110, 1150, 500, 80),
         ],
-      },
+      }, 0, 0, 720, 1280),
     ],
   }),
 ];

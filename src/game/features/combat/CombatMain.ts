@@ -25,6 +25,7 @@ import { WaitLogic } from './combatMainLogics/WaitLogic';
 import { defaultCombatMainSeams, type CaptureGuide, type CombatMainSeams } from './combatMainSeams';
 import { CombatManager, CombatResult } from './CombatManager';
 import { CombatTester, LOCAL_TEST_STATUS } from './CombatTester';
+import { untilClosed } from './untilClosed';
 
 const { BattleSecondType_TRAINER, BattleSecondType_EXPEDITION, BattleSecondType_MAZE } = mz.BattleSecondTypeEnum;
 const { SubItemType_ADD_HP, SubItemType_ADD_PP, SubItemType_RELIEVE_DEBUFF, SubItemType_CAPTURE_WATCH } = mz.SubItemTypeEnum;
@@ -579,15 +580,4 @@ export class CombatMain extends CombatMainUI {
     }
     super.dispose();
   }
-}
-
-/** Resolves once the panel starts closing or has closed. */
-function untilClosed(panel: UIBase): Promise<void> {
-  return new Promise((resolve) => {
-    if (panel.closing || panel.closed) {
-      resolve();
-      return;
-    }
-    panel.once(Event.CLOSE, null, () => resolve());
-  });
 }

@@ -10,6 +10,7 @@ import type { FeaturesBase } from '#game/features/FeaturesBase';
 import { ElfBagManager } from '#game/features/elfBag/ElfBagManager';
 import { ElfUIQueueMgr } from '#game/features/elfBag/ElfUIQueueMgr';
 import { SecondConfirm, type SecondConfirmOptions } from '#game/features/common/popup/SecondConfirm';
+import { CatchResultUI, type CatchResultData } from '#game/features/getElf/CatchResultUI';
 import { GetElf } from '#game/features/getElf/GetElf';
 import { Helper } from '#game/utility/Helper';
 import { HelperBasics } from '#game/utility/HelperBasics';
@@ -42,6 +43,8 @@ export interface CombatMainPanels {
   /** Resolves when the expedition's result has closed, at once when it cannot open. */
   openExpeditionResult(isWin: boolean): Promise<void>;
   openGetElf(pet: mz.PetDetailInfo): Promise<UIBase | null>;
+  /** The capture card of a caught pet. */
+  openCatchResult(data: CatchResultData): Promise<UIBase | null>;
   openConfirm(options: SecondConfirmOptions): Promise<UIBase | null>;
 }
 
@@ -110,6 +113,7 @@ export function defaultCombatMainSeams(): CombatMainSeams {
       openTrainerLeague: (isWin) => openOrNull(COMBAT_RESULT_PANELS.trainerLeague, { isWin }),
       openExpeditionResult: (isWin) => features()?.getMgrByName<FeaturesBase & ExpeditionResults>(FEATURE.ExpeditionMgr)?.openBattleResultUI(isWin) ?? Promise.resolve(),
       openGetElf: (pet) => Helper.openUI(GetElf, { info: pet }).catch(() => null),
+      openCatchResult: (data) => Helper.openUI(CatchResultUI, data).catch(() => null),
       openConfirm: (options) => Helper.openUI(SecondConfirm, options).catch(() => null),
     },
     playMusic: (name) => HelperBasics.onPlayBg(name),

@@ -79,6 +79,7 @@ export function combatScreen(options: ScreenOptions = {}) {
       openTrainerLeague: (isWin) => open(`league ${isWin}`),
       openExpeditionResult: (isWin) => open(`expedition ${isWin}`).then(() => undefined),
       openGetElf: () => open('getElf'),
+      openCatchResult: (data) => open(`catchResult ${data.petId} ${data.level}`),
       openConfirm: (options) => {
         trace.push(`confirm ${options.str}`);
         options.cb?.();

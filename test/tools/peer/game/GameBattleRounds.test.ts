@@ -141,6 +141,34 @@ describe('GameBattleRounds over the wire', () => {
     expect(restored.rounds.at(-1)!.preMotions.map((motion) => motion.type)).toEqual([0, 0]);
   });
 
+  it.each([
+    ['into the bag', false, 1],
+    ['into the storage when the bag is full', true, 2],
+  ])('pushes a successful capture\'s award record and the caught pet %s between the round and the reply', async (_case, intoStorage, source) => {
+    peer.battles.scenario = { ...SCENARIO, rounds: [{ catchReason: 1 }], captured: { pet: { sid: 901n, id: 9, level: 21 }, intoStorage } };
+    const c = await peerClient(base);
+    await send(c, new mz.LoginReq(), mz.LoginReq, 1);
+    peer.battles.start();
+    await until(c, 2);
+    await send(c, new mz.BattleOperReq({ oper: 2 }), mz.BattleOperReq, 4);
+    const frames = await send(c, new mz.BattleMovementReq({ oper: 3, itemId: 2000026 }), mz.BattleMovementReq, 7);
+    expect(frames.slice(4).map((frame) => frame.name)).toEqual(['mz.RoundBattleNotify', 'mz.EntireNotify', 'mz.BattleMovementRsp']);
+    const notify = frames[5]!.message as mz.EntireNotify;
+    expect([notify.awardInfo!.awardModule!.combController, notify.changedPets.map((change) => [change.source, change.changeType, change.pet!.sid])]).toEqual([8, [[source, 0, 901n]]]);
+    expect(peer.battles.field).toBeNull();
+  });
+
+  it('pushes nothing more for a failed capture', async () => {
+    peer.battles.scenario = { ...SCENARIO, rounds: [{ catchReason: 0 }], captured: { pet: { sid: 901n, id: 9 } } };
+    const c = await peerClient(base);
+    await send(c, new mz.LoginReq(), mz.LoginReq, 1);
+    peer.battles.start();
+    await until(c, 2);
+    await send(c, new mz.BattleOperReq({ oper: 2 }), mz.BattleOperReq, 4);
+    const frames = await send(c, new mz.BattleMovementReq({ oper: 3, itemId: 2000026 }), mz.BattleMovementReq, 6);
+    expect(frames.slice(4).map((frame) => frame.name)).toEqual(['mz.RoundBattleNotify', 'mz.BattleMovementRsp']);
+  });
+
   it('drops the reply and the round of the next movement only, answering the next one with the same script entry', async () => {
     const c = await inBattle();
     await send(c, new mz.BattleOperReq({ oper: 2 }), mz.BattleOperReq, 4);

@@ -70,6 +70,11 @@ export class UseItemLogic extends EventDispatcher {
     if (item) this.ui.headLogic.updateAll(false, false, this.getProbabilityCatch(item.id));
   }
 
+  /** The cell of the list that shows the item, where a capture throw starts; null when none shows it. */
+  cellOf(itemId: number): Sprite | null {
+    return this.ui.listItem.getCell(this.items.findIndex((item) => item.id === itemId));
+  }
+
   getProbabilityCatch(itemId: number): number {
     return CATCH_FACTORS[itemId] ?? 1;
   }
