@@ -14,6 +14,7 @@ import { GameScenePets } from './GameScenePets';
 import { GameItems } from './GameItems';
 import { GameGuide } from './GameGuide';
 import { GameGiftCodes } from './GameGiftCodes';
+import { GameMounts } from './GameMounts';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 
 export interface GamePeerOptions {
@@ -98,6 +99,8 @@ export class GamePeer {
   readonly guide: GameGuide;
   /** Gift codes the peer accepts and refuses. */
   readonly giftCodes: GameGiftCodes;
+  /** The roles' mounts and their operations. */
+  readonly mounts: GameMounts;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -140,6 +143,7 @@ export class GamePeer {
     this.items = new GameItems(this, () => Number(this.serverTime() / 1000n));
     this.guide = new GameGuide(this);
     this.giftCodes = new GameGiftCodes(this);
+    this.mounts = new GameMounts(this, this.items, () => Number(this.serverTime() / 1000n));
   }
 
   /** Client connections open now. */
@@ -387,6 +391,7 @@ export class GamePeer {
     const context = { serverTime: this.serverTime, userOnlineNum: this.userOnlineNum };
     const faceFields = (this.replyFields.get(name) ?? []).map((fields) => fields(request));
     const reply = new replyClass({ ...defaultReplyValues(name, context), ...this.world.defaults(name, request, frame), ...this.gathering.defaults(name, request), ...this.items.defaults(name), ...Object.assign({}, ...faceFields), ...answer } as never);
+    this.mounts.replied(reply, frame);
     this.world.replied(reply, frame);
     return reply;
   }
