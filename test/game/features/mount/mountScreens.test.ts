@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Managers } from '#framework/core/Managers';
 import { mz } from '#mz';
 import { GlobalConfig } from '#game/config/GlobalConfig';
+import type { DataManager } from '#game/data/DataManager';
 import { FeaturesManager } from '#game/features/FeaturesManager';
 import { ItemRenew } from '#game/features/itemBag/ItemRenew';
 import { MountBagUI, SUGAR_LOCK } from '#game/features/mount/MountBagUI';
@@ -34,7 +35,7 @@ beforeEach(() => {
     mountConf: sheet(rows),
     getGKV: (key: string) => (key === 'MountSize' ? { strKey: key, intValues: [...MOUNT_SIZE_SETTING.intValues], strValues: [...MOUNT_SIZE_SETTING.strValues] } : null),
   });
-  const data = Managers.dataManager!;
+  const data = Managers.dataManager as DataManager;
   data.roleData!.userInfo = new mz.UserBaseInfo({ userId: OWN });
   Object.defineProperty(data, 'serverNumTime', { get: () => NOW, configurable: true });
   data.featuresManager = new FeaturesManager(() => [{ path: MountManager.NAME, cls: MountManager }]);
