@@ -13,6 +13,9 @@ const BOARD = 'commonBig/bg_k_tanchuang.png';
 const SPINE = 'common/mount/MountSpine';
 const TEXT = '#33444d';
 const LIGHT = '#ffffff';
+/** The details sit on a dark board: pale captions, warm values. */
+const DETAIL = '#e8e0f4';
+const VALUE = '#ffd36a';
 const YELLOW = { skin: 'common/np/btn_01.png', label: '#825100' };
 const BLUE = { skin: 'common/np/btn_02.png', label: '#136c82' };
 const CELL = 128;
@@ -65,16 +68,16 @@ const details: NodeDecl = at(
     type: 'Box',
     child: [
       at(picture('common/np/bg_k_03.png', { sizeGrid: '30,30,30,30' }), 0, 0, 640, 200),
-      label('labName', '坐骑名称', [24, 18, 360, 36], { fontSize: 30, bold: true }),
+      label('labName', '坐骑名称', [24, 18, 360, 36], { fontSize: 30, bold: true, color: LIGHT }),
       image('imgState', `${MOUNT}/mfBag/icon_qc.png`, [400, 14, 90, 40]),
-      at(caption('体型', { color: TEXT, fontSize: 22 }), 24, 72, 70, 28),
-      label('labStrongness', '普通', [96, 72, 160, 28], { fontSize: 22, color: '#d0542f' }),
-      at(caption('身高', { color: TEXT, fontSize: 22 }), 270, 72, 70, 28),
-      label('labHeight', '0', [330, 72, 100, 28], { fontSize: 22 }),
-      at(caption('体重', { color: TEXT, fontSize: 22 }), 440, 72, 70, 28),
-      label('labWeight', '0', [500, 72, 120, 28], { fontSize: 22 }),
-      at(caption('剩余时间', { color: TEXT, fontSize: 22 }), 24, 116, 110, 28),
-      label('mountTime', '永久', [136, 116, 300, 28], { fontSize: 22, color: '#d0542f' }),
+      at(caption('体型', { color: DETAIL, fontSize: 22 }), 24, 72, 70, 28),
+      label('labStrongness', '普通', [96, 72, 160, 28], { fontSize: 22, color: VALUE }),
+      at(caption('身高', { color: DETAIL, fontSize: 22 }), 270, 72, 70, 28),
+      label('labHeight', '0', [330, 72, 100, 28], { fontSize: 22, color: VALUE }),
+      at(caption('体重', { color: DETAIL, fontSize: 22 }), 440, 72, 70, 28),
+      label('labWeight', '0', [500, 72, 120, 28], { fontSize: 22, color: VALUE }),
+      at(caption('剩余时间', { color: DETAIL, fontSize: 22 }), 24, 116, 110, 28),
+      label('mountTime', '永久', [136, 116, 300, 28], { fontSize: 22, color: VALUE }),
     ],
   },
   40,
