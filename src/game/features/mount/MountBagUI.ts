@@ -269,21 +269,32 @@ export class MountBagUI extends MountBagView {
     return item.expireTime > 0 && item.expireTime <= (gameDataManager()?.serverNumTime ?? 0);
   }
 
-  private onSure(): void {
+  /**
+   * The chosen mount and the manager when an action may go on with it: no mount gives its tip, the
+   * mount waiting for renewal goes to `onRenew`, another expired one gives `expiredTip`.
+   */
+  private usableChoice(onRenew: (mgr: MountManager, item: mz.ItemBase) => void, expiredTip: string): { mgr: MountManager; item: mz.ItemBase } | null {
     const mgr = this.mgr;
     const item = this.select;
     if (!mgr || !item) {
       TipTools.showCommonTip('当前没有坐骑');
-      return;
+      return null;
     }
     if (mgr.isRenewEntry(item)) {
-      this.renew(mgr, item);
-      return;
+      onRenew(mgr, item);
+      return null;
     }
     if (this.isExpired(item)) {
-      TipTools.showCommonTip('坐骑已过期，不能骑乘。');
-      return;
+      TipTools.showCommonTip(expiredTip);
+      return null;
     }
+    return { mgr, item };
+  }
+
+  private onSure(): void {
+    const choice = this.usableChoice((mgr, item) => this.renew(mgr, item), '坐骑已过期，不能骑乘。');
+    if (!choice) return;
+    const { mgr, item } = choice;
     if (mgr.isRideIt(item.id)) mgr.reqOperMount(MountOperate.GET_OFF);
     else mgr.reqOperMount(MountOperate.RIDE, item.id);
   }
@@ -310,21 +321,9 @@ export class MountBagUI extends MountBagView {
   }
 
   private onChangeBody(): void {
-    const mgr = this.mgr;
-    const item = this.select;
-    if (!mgr || !item) {
-      TipTools.showCommonTip('当前没有坐骑');
-      return;
-    }
-    if (mgr.isRenewEntry(item)) {
-      TipTools.showCommonTip('没续费不能变身.');
-      return;
-    }
-    if (this.isExpired(item)) {
-      TipTools.showCommonTip('坐骑已过期，不能变身。');
-      return;
-    }
-    void Helper.openUI(MountChangeBody, item.id).then((dialog) => {
+    const choice = this.usableChoice(() => TipTools.showCommonTip('没续费不能变身.'), '坐骑已过期，不能变身。');
+    if (!choice) return;
+    void Helper.openUI(MountChangeBody, choice.item.id).then((dialog) => {
       dialog?.once(Event.CLOSE, this, this.afterChangeBody);
     });
   }
