@@ -37,6 +37,10 @@ export const TIMED_ITEM_ID = 4000001;
 export const EXPIRED_ITEM_ID = 4000002;
 export const FIXED_END_ITEM_ID = 4000003;
 export const FARM_SEED_ID = 8000001;
+/** The item a mount's body change spends. */
+export const BODY_CHANGE_ITEM_ID = 1017001;
+/** Using a mount opens the mount list, screen index 30. */
+const OPENS_MOUNT_LIST = '1;30';
 
 /** Fixed end of the activity item with an end for every owner: the first second of 2027, UTC+8. */
 const FIXED_END = 1798732800;
@@ -64,8 +68,9 @@ export const ITEM_ROWS: readonly ConfigRow[] = [
   row(1100003, '金色名牌', '名字下的名牌', DRESS_UP, { secondClassify: 3, validTime: 0 }),
   row(1100004, '花边头像框', '头像的边框', DRESS_UP, { secondClassify: 4, validTime: 0 }),
   row(1100005, '星空背景', '名片的背景', DRESS_UP, { secondClassify: 5, validTime: 0 }),
-  row(1200007, '飞天云朵', '飞行坐骑', MOUNT, { secondClassify: 7 }),
-  row(1200008, '疾风小马', '地面坐骑', MOUNT, { secondClassify: 8 }),
+  row(1200007, '飞天云朵', '飞行坐骑', MOUNT, { secondClassify: 7, specialUse: OPENS_MOUNT_LIST, txtCanUse: '查看' }),
+  row(1200008, '疾风小马', '地面坐骑', MOUNT, { secondClassify: 8, specialUse: OPENS_MOUNT_LIST, txtCanUse: '查看' }),
+  row(BODY_CHANGE_ITEM_ID, '变身糖果', '让坐骑随机变化体型', MATERIAL),
   row(FARM_SEED_ID, '萝卜种子', '种在农场里', SEED, { itemType: FARM_ITEM }),
   row(8000002, '萝卜', '农场的收成', CROP, { itemType: FARM_ITEM }),
   row(8000003, '普通化肥', '作物长得更快', FERTILIZER, { itemType: FARM_ITEM }),

@@ -59,7 +59,24 @@ function mountPlan(base: string, colour: Colour, part: 'whole' | 'back' | 'front
   return { base, width, height, foot: { x: width / 2, y: height - 4 }, attach: { x: width / 2, y: seat }, actions: mountActions((pose, i) => drawMount(colour, part, pose, i), poses) };
 }
 
-/** The frame pairs of the sample mounts, the float magic's body, the wing and the follow pet. */
+const SUMMON_SIZE = 200;
+const SUMMON_FRAMES = 6;
+
+/** The body change's burst: a ring of stars that grows and fades. */
+function drawSummon(frame: number): Raster {
+  const r = new Raster(SUMMON_SIZE, SUMMON_SIZE);
+  const c = SUMMON_SIZE / 2;
+  const radius = 20 + frame * 14;
+  const alpha = 255 - frame * 35;
+  r.ellipse(c, c, radius * 0.5, radius * 0.5, [255, 240, 160, Math.max(40, alpha - 80)]);
+  for (let k = 0; k < 8; k++) {
+    const angle = (k / 8) * Math.PI * 2 + frame * 0.2;
+    r.ellipse(c + Math.cos(angle) * radius, c + Math.sin(angle) * radius, 8, 8, [255, 220, 80, alpha]);
+  }
+  return r;
+}
+
+/** The frame pairs of the sample mounts, the float magic's body, the wing, the follow pet and the body change's burst. */
 export const MOUNT_FRAME_PLANS: readonly AnimationPlan[] = [
   mountPlan('res/role/mountFrame/sampleHorse', [170, 110, 60, 255], 'whole', ['idle', 'run']),
   mountPlan('res/role/mountFrame/sampleCloud', [210, 230, 255, 255], 'back', ['fly']),
@@ -80,6 +97,14 @@ export const MOUNT_FRAME_PLANS: readonly AnimationPlan[] = [
     attach: { x: PET_SIZE.width / 2, y: PET_SIZE.height / 2 },
     actions: Object.fromEntries(['idle', 'run'].map((name) => [name, { frameRate: RATE, frames: FRAMES, paint: (i: number) => drawPetFrame(name === 'idle' ? 'idle' : 'hop', i, [120, 200, 240, 255]) }])),
   },
+  {
+    base: 'res/starSummon/2',
+    width: SUMMON_SIZE,
+    height: SUMMON_SIZE,
+    foot: { x: SUMMON_SIZE / 2, y: SUMMON_SIZE / 2 },
+    attach: { x: SUMMON_SIZE / 2, y: SUMMON_SIZE / 2 },
+    actions: { default: { frameRate: 12, frames: SUMMON_FRAMES, paint: (i) => drawSummon(i) } },
+  },
 ];
 
 /** Every pet row has its face and icons, so the follow pets show in the pet views too. */
@@ -89,11 +114,20 @@ export const MOUNT_PICTURES: readonly [string, number, number][] = Object.values
   [`res/elf/icon/${id}_s.png`, 80, 80] as [string, number, number],
 ]);
 
+/** A week or for good, at the normal then the member price. */
+const MOUNT_RENEWALS = [
+  { validTime: 7 * 86400, buyPrices: [100, 80] },
+  { validTime: 0, buyPrices: [1000, 800] },
+];
+
 /** The rows of the sample mounts, wing, follow pet and magics, by table; they add to the other sets. */
 export const MOUNT_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   MOUNT_CONF: [
     { id: SAMPLE_MOUNTS.ground, name: '棕马', speed: 200, canFly: 0, isDouble: 0, framesInScene: 'sampleHorse', sceneFrameName: 'sampleHorse' },
     { id: SAMPLE_MOUNTS.flying, name: '云朵', speed: 300, canFly: 1, isDouble: 1, framesInScene: 'sampleCloud', sceneFrameName: 'sampleCloud' },
+    // The bag's mounts, keyed by their item ids, with the renewal offers of the mount list.
+    { id: 1200007, name: '飞天云朵', spine: 'dragon', resName: 'fire', speed: 300, canFly: 1, isDouble: 1, framesInScene: 'sampleCloud', sceneFrameName: 'sampleCloud', heightRange: 180, weightRange: 60, sellParams: MOUNT_RENEWALS },
+    { id: 1200008, name: '疾风小马', spine: 'horse', resName: 'glow', speed: 270, canFly: 0, isDouble: 0, framesInScene: 'sampleHorse', sceneFrameName: 'sampleHorse', heightRange: 150, weightRange: 320, sellParams: MOUNT_RENEWALS },
   ],
   DRESS_UP_CONF: [{ id: SAMPLE_WING, name: '羽翼', classify: 2, resName: 'sampleWing' }],
   PET_CONF: [

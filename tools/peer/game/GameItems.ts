@@ -137,6 +137,23 @@ export class GameItems {
     return { ret: 0, flowers: new mz.Flower(own) };
   }
 
+  /** Takes one unit of item `id` off the bag with its push; false when the bag holds none. */
+  spendOne(id: number, frame: RecordedFrame): boolean {
+    const entry = this.bag.find((item) => item.id === id && item.count > 0);
+    if (!entry) return false;
+    this.take(entry, 1, frame);
+    return true;
+  }
+
+  /** Puts a timed possession back in the bag until `expireTime`, with its push. */
+  renew(id: number, expireTime: number, frame: RecordedFrame): void {
+    const held = this.bag.find((item) => item.id === id);
+    const entry = held ?? new mz.ItemBase({ id, sid: this.nextSid++, count: 1 });
+    entry.expireTime = expireTime;
+    if (!held) this.bag.push(entry);
+    this.pushChange(held ? DATA_CHANGE : DATA_ADD, entry, frame);
+  }
+
   /** The connection of the latest login of a role, or null when it never logged in. */
   private connectionOf(userId: bigint): number | null {
     const login = this.peer.received('mz.LoginReq').filter((frame) => frame.header?.userId === userId).at(-1);

@@ -16,6 +16,7 @@ import { GameItems } from './GameItems';
 import { GameDress } from './GameDress';
 import { GameGuide } from './GameGuide';
 import { GameGiftCodes } from './GameGiftCodes';
+import { GameMounts } from './GameMounts';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 
 export interface GamePeerOptions {
@@ -104,6 +105,8 @@ export class GamePeer {
   readonly dress: GameDress;
   /** Gift codes the peer accepts and refuses. */
   readonly giftCodes: GameGiftCodes;
+  /** The roles' mounts and their operations. */
+  readonly mounts: GameMounts;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -150,6 +153,7 @@ export class GamePeer {
     this.guide = new GameGuide(this);
     this.dress = new GameDress(this, () => Number(this.serverTime() / 1000n));
     this.giftCodes = new GameGiftCodes(this);
+    this.mounts = new GameMounts(this, this.items, () => Number(this.serverTime() / 1000n));
   }
 
   /** Client connections open now. */
@@ -403,6 +407,7 @@ export class GamePeer {
     const faceFields = (this.replyFields.get(name) ?? []).map((fields) => fields(request));
     const reply = new replyClass({ ...defaultReplyValues(name, context), ...this.world.defaults(name, request, frame), ...this.gathering.defaults(name, request), ...this.items.defaults(name), ...Object.assign({}, ...faceFields), ...answer } as never);
     if (reply instanceof mz.LoginRsp && reply.ret === 0) for (const edit of this.loginEdits) edit(reply, frame);
+    this.mounts.replied(reply, frame);
     this.world.replied(reply, frame);
     return reply;
   }

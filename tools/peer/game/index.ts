@@ -34,3 +34,4 @@ export { ACCEPTED_GIFT_CODE, GameGiftCodes, GIFT_CODE_REFUSED_RET, GIFT_CODE_UNK
 export { BOSS_REFUSED_RET, GameWorldBoss } from './GameWorldBoss';
 export type { PeerBoss } from './GameWorldBoss';
 export { GameSpaceTimeCranny } from './GameSpaceTimeCranny';
+export { BODY_CHANGE_ITEM_ID, BODY_SIZES, GameMounts, MOUNTS_REFUSED_RET, RENEW_SECONDS } from './GameMounts';

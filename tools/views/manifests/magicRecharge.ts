@@ -5,7 +5,7 @@ import { treasureBroadcastTree, treasureUseItemTree, treasureUsePanelTree } from
 import { linearKeys } from './timelineKeys';
 
 /**
- * Magic, the treasure map, mounts, the new-player recharge offers, the online-time ring and the
+ * Magic, the treasure map, the new-player recharge offers, the online-time ring and the
  * diamond shop. The widgets the main screen and the world place carry their exact layouts inline;
  * the screens are scenes whose members come with their behaviour, so they are laid out as their
  * frames, titles and captions.
@@ -66,13 +66,6 @@ const megalite: ViewDecl[] = [
   inline('features/megalite/TreasureUsePanel', treasureUsePanelTree(TREASURE_CELL)),
 ];
 
-const mount: ViewDecl[] = [
-  fullScreen('features/mount/MountBag', 'CustomUI', { title: '坐骑', backdrop: 'uipic/features/mount/bg_zuoqi.png', buttons: [['骑乘', 'common/np/btn_01.png'], ['改名', 'common/np/btn_01.png'], ['体型', 'common/np/btn_01.png']] }),
-  popupScreen('features/mount/MountChangeBody', 'PanelUI', { title: '改变体型', lines: ['当前体型'], buttons: ['确定'] }),
-  popupScreen('features/mount/MountChangeName', 'PanelUI', { title: '坐骑改名', lines: ['请输入新名字'], buttons: ['确定'] }),
-  popupScreen('features/mount/MountInfoPanel', 'PanelUI', { title: '坐骑信息', lines: ['速度', '获得途径'] }),
-  popupScreen('features/mount/MountInfoSingle', 'PanelUI', { title: '坐骑详情', lines: ['速度'] }),
-];
 
 /** The shiny-pet offer's icon, shaken by `ani1` while the offer can be claimed. */
 const mainIconJJ = inline('features/noviceRechargeAct/MainIconJJ', {
@@ -160,6 +153,6 @@ const recharge: ViewDecl[] = [
 ];
 
 export const magicRecharge: ViewManifest = {
-  group: 'magic, megalite, mount and recharge',
-  views: [...magic, ...megalite, ...mount, ...noviceRecharge, onLineIcon, ...recharge],
+  group: 'magic, megalite and recharge',
+  views: [...magic, ...megalite, ...noviceRecharge, onLineIcon, ...recharge],
 };

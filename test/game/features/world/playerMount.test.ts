@@ -196,7 +196,8 @@ describe('PlayerMount', () => {
     const player = rider(HORSE, { isSelf: true });
     await settle();
     for (let second = 0; second < 4; second++) step(1000);
-    expect(sent.map(({ request }) => [request.operate, request.itemId])).toEqual([[4, HORSE]]);
+    // Getting off names no mount: the server knows which one is ridden.
+    expect(sent.map(({ request }) => [request.operate, request.itemId])).toEqual([[4, 0]]);
     sent[0]!.answer(0);
     await settle();
     expect([player.roleInfo.mountId, player.mount.mountAnis, player.movespeed]).toEqual([0, null, 330]);
