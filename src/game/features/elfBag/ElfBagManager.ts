@@ -3,7 +3,7 @@ import { TimeHelper } from '#framework/utility/TimeHelper';
 import { mz } from '#mz';
 import { gameDataManager } from '#game/data/DataManager';
 import { LocalStorage } from '#game/data/LocalStorage';
-import { PetPlace, type ElfDataManager, type PetRecord } from '#game/data/ElfDataManager';
+import { ElfDataManager, PetPlace, type PetRecord } from '#game/data/ElfDataManager';
 import { PetOper, type PetOperParams } from '#game/data/petOperRequest';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { FeaturesBase } from '#game/features/FeaturesBase';
@@ -16,6 +16,12 @@ export interface ElfBagOperParams extends PetOperParams {
 const { DATA_ADD, DATA_DEL } = mz.DataChangedType;
 /** Holds the day stamp of the game day on which the player switched off the like reminder. */
 export const CACHE_KEY_ELF_LIKE = 'CACHE_KEY_ELF_LIKE';
+/** Holds "true" once the player has seen the shared-experience help. */
+export const CACHE_KEY_GX_EXP = 'CACHE_KEY_GX_EXP';
+
+interface LevelRow {
+  needCostNum?: number[];
+}
 
 /**
  * The pet bag's feature manager: today's experience into the bottle, and the bag's pet operations,
@@ -25,6 +31,14 @@ export class ElfBagManager extends FeaturesBase {
   static override NAME = 'game.features.elfBag.ElfBagManager';
   /** Raised on the manager itself with the operation code when an operation has been answered. */
   static readonly OPER_BACK = 'ElfBagManager_OPER_BACK';
+  /** Raised by the pet bag screen with the slot index when a filled slot is tapped. */
+  static readonly BAG_CLICK_CHANGE = 'BAG_CLICK_CHANGE';
+  /** Raised by the experience tab when a bottle reply has arrived. */
+  static readonly EXP_BOTTLE_BACK = 'UExpBottle_BACK';
+  /** Percent of the battle experience a carried pet that did not fight receives, by membership. */
+  static readonly GX_EXP_PERCENT_NOT_VIP = 20;
+  static readonly GX_EXP_PERCENT_VIP = 40;
+  static readonly GX_EXP_PERCENT_YEAR_VIP = 60;
 
   /** Experience gained into the experience bottle today; the currencies add to it. */
   todayHaveExp = 0;
@@ -36,6 +50,24 @@ export class ElfBagManager extends FeaturesBase {
   /** True unless the player switched the like reminder off for the current game day (UTC+8). */
   static get todayNeedElfLikeNotice(): boolean {
     return String(LocalStorage.getItem(CACHE_KEY_ELF_LIKE)) !== TimeHelper.getDayTampStr();
+  }
+
+  /**
+   * Experience from `level` to the next one in the level template `template`; beyond the table's
+   * last row the last row answers. The level table must have been loaded.
+   */
+  getLvExpMax(level: number, template = 0): number {
+    const table = ElfDataManager.petLvConf;
+    const row = (table?.getDesByID(level + 1) ?? table?.getRawData()?.at(-1)) as LevelRow | undefined;
+    return row?.needCostNum?.[template] ?? 0;
+  }
+
+  isNeedShowGxExpHelp(): boolean {
+    return String(LocalStorage.getItem(CACHE_KEY_GX_EXP)) !== 'true';
+  }
+
+  setGxExpCache(): void {
+    LocalStorage.setItem(CACHE_KEY_GX_EXP, 'true');
   }
 
   /** The combat bag's pet records, lead first; empty before the login. */

@@ -92,3 +92,23 @@ describe('the bag and the like reminder', () => {
     LocalStorage.useUserIdSource(() => null);
   });
 });
+
+describe('ElfBagManager.getLvExpMax', () => {
+  afterEach(() => {
+    ElfDataManager.petLvConf = null;
+  });
+
+  it('reads the next level row by template and falls back to the last row beyond the table', () => {
+    const rows = [
+      { petLevel: 2, needCostNum: [10, 20] },
+      { petLevel: 3, needCostNum: [30, 40] },
+    ];
+    ElfDataManager.petLvConf = {
+      getDesByID: (key: number) => rows.find((row) => row.petLevel === key),
+      getRawData: () => rows,
+    } as unknown as typeof ElfDataManager.petLvConf;
+    expect(bag.getLvExpMax(1, 1)).toBe(20);
+    expect(bag.getLvExpMax(2)).toBe(30);
+    expect(bag.getLvExpMax(100, 1)).toBe(40);
+  });
+});
