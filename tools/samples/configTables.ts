@@ -13,6 +13,7 @@ import { GUIDE_ROWS } from './guideSamples';
 import { MAIL_ROWS } from './mailSamples';
 import { NPC_ROWS } from './npcSamples';
 import { PERFORMER_ROWS } from './performerSamples';
+import { PET_BAG_ROWS } from './petBagSamples';
 import { PICKER_ROWS } from './pickerSamples';
 import { PLAYER_ROWS } from './playerSamples';
 import { WORLD_ROWS } from './sceneMaps';
@@ -66,7 +67,7 @@ const OWN_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   NPC_CONF: [{ npcId: 1, name: '向导', sceneId: 3, x: 600, y: 900 }],
 };
 
-const ROWS = withRowsOf(OWN_ROWS, KIT_ROWS, { ITEM_CONF: AMOUNT_ITEMS }, ITEM_SAMPLE_ROWS, WORLD_ROWS, DIALOGUE_ROWS, FIGURE_ROWS, PICKER_ROWS, COMBAT_ROWS, BATTLE_STAGE_ROWS, NPC_ROWS, PLAYER_ROWS, MOUNT_ROWS, SCENE_PET_ROWS, PERFORMER_ROWS, MAIN_SCREEN_ROWS, GUIDE_ROWS, MAIL_ROWS);
+const ROWS = withRowsOf(OWN_ROWS, KIT_ROWS, { ITEM_CONF: AMOUNT_ITEMS }, ITEM_SAMPLE_ROWS, WORLD_ROWS, DIALOGUE_ROWS, FIGURE_ROWS, PICKER_ROWS, COMBAT_ROWS, BATTLE_STAGE_ROWS, NPC_ROWS, PLAYER_ROWS, MOUNT_ROWS, SCENE_PET_ROWS, PERFORMER_ROWS, MAIN_SCREEN_ROWS, GUIDE_ROWS, MAIL_ROWS, PET_BAG_ROWS);
 
 /** The rows of every set, table by table, in the order of the sets. */
 function withRowsOf(...sets: readonly Readonly<Record<string, readonly ConfigRow[]>>[]): Record<string, ConfigRow[]> {

@@ -15,6 +15,7 @@ import { DIALOGUE_ATLASES, DIALOGUE_DECLARED_PICTURES, DIALOGUE_PICTURES } from 
 import { addFigureSkeletons, FIGURE_PICTURES, FIGURE_SWITCHED_PICTURES } from './figureSamples';
 import { PLAYER_FILE_PICTURES, PLAYER_PICTURES, PLAYER_SKIN_PICTURES } from './playerSamples';
 import { ITEM_BAG_SWITCHED_PICTURES, ITEM_PICTURES } from './itemSamples';
+import { PET_BAG_ATLASES, PET_BAG_DECLARED_PICTURES, PET_BAG_SWITCHED_PICTURES, PET_ITEM_PICTURES } from './petBagSamples';
 import { KIT_PICTURES } from './kitSamples';
 import { MOUNT_FRAME_PLANS, MOUNT_PICTURES } from './mountSamples';
 import { MAIL_PICTURES, MESSAGE_BOX_SWITCHED_PICTURES } from './mailSamples';
@@ -59,10 +60,11 @@ const DECLARED_PICTURES = [
   ...COMBAT_DECLARED_PICTURES,
   ...GUIDE_DECLARED_PICTURES,
   ...SETTINGS_DECLARED_PICTURES,
+  ...PET_BAG_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
-const REQUIRED_ATLASES = ['uires/features/login.atlas', 'uires/features/scene.atlas', 'uires/features/loading.atlas', 'uires/features/notice.atlas', 'uires/common.atlas', 'uires/common/np.atlas', ...DIALOGUE_ATLASES, ...COMBAT_ATLASES, ...MAIN_SCREEN_ATLASES, ...GUIDE_ATLASES, ...SETTINGS_ATLASES];
+const REQUIRED_ATLASES = ['uires/features/login.atlas', 'uires/features/scene.atlas', 'uires/features/loading.atlas', 'uires/features/notice.atlas', 'uires/common.atlas', 'uires/common/np.atlas', ...DIALOGUE_ATLASES, ...COMBAT_ATLASES, ...MAIN_SCREEN_ATLASES, ...GUIDE_ATLASES, ...SETTINGS_ATLASES, ...PET_BAG_ATLASES];
 
 /**
  * Pictures the start-up screens switch to in code (a chosen room line, the status icons and stars,
@@ -79,6 +81,7 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   ...ROCKER_SWITCHED_PICTURES,
   ...MAIN_SCREEN_SWITCHED_PICTURES,
   ...SETTINGS_SWITCHED_PICTURES,
+  ...PET_BAG_SWITCHED_PICTURES,
 ];
 
 /** Single pictures the first preload lists name ("actor1.png" is the page of its frame animation). */
@@ -159,7 +162,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files);
   addFrameAnimations(files, MOUNT_FRAME_PLANS);
   addSceneMaps(files);
-  for (const [path, width, height] of [...PRELOADED_PICTURES, ...KIT_PICTURES, ...AMOUNT_PICTURES, ...ITEM_PICTURES, ...DIALOGUE_PICTURES, ...FIGURE_PICTURES, ...PICKER_PICTURES, ...COMBAT_PICTURES, ...COMBAT_BAR_PICTURES, ...NPC_PICTURES, ...PLAYER_PICTURES, ...MOUNT_PICTURES, ...SCENE_PET_PICTURES, ...PERFORMER_PICTURES, ...MAIL_PICTURES]) files.bytes(path, picturePng(path, width, height));
+  for (const [path, width, height] of [...PRELOADED_PICTURES, ...KIT_PICTURES, ...AMOUNT_PICTURES, ...ITEM_PICTURES, ...PET_ITEM_PICTURES, ...DIALOGUE_PICTURES, ...FIGURE_PICTURES, ...PICKER_PICTURES, ...COMBAT_PICTURES, ...COMBAT_BAR_PICTURES, ...NPC_PICTURES, ...PLAYER_PICTURES, ...MOUNT_PICTURES, ...SCENE_PET_PICTURES, ...PERFORMER_PICTURES, ...MAIL_PICTURES]) files.bytes(path, picturePng(path, width, height));
   for (const path of [...SOUND_EFFECTS, ...AMOUNT_SOUNDS, ...GUIDE_VOICES]) files.bytes(path, clickWav());
   addSceneMusic(files);
   const skeleton = encodeUtf8(JSON.stringify(PLACEHOLDER_SKELETON));

@@ -7,6 +7,7 @@ import { GameAwards } from './GameAwards';
 import { GameWorld, type RoleNameOf, type RoleOf } from './GameWorld';
 import { GameFigures } from './GameFigures';
 import { GamePlayers } from './GamePlayers';
+import { GamePetBag } from './GamePetBag';
 import { GamePets } from './GamePets';
 import { GameGathering } from './GameGathering';
 import { GameBattles } from './GameBattles';
@@ -87,6 +88,7 @@ export class GamePeer {
   readonly figures: GameFigures;
   /** The storages of pet operation 0 and the zodiac battle request, scripted by the tests. */
   readonly pets: GamePets;
+  readonly petBag: GamePetBag;
   readonly battles: GameBattles;
   /** The wild pets of the scene replies, their pushes and the battle request. */
   readonly scenePets: GameScenePets;
@@ -133,6 +135,7 @@ export class GamePeer {
     this.awards = new GameAwards(this);
     this.world = new GameWorld(options.roleOf ?? (() => null), new GamePlayers((connection, message) => this.pushTo(connection, message)), options.roleNameOf);
     this.pets = new GamePets(this);
+    this.petBag = new GamePetBag(this);
     this.figures = new GameFigures(this, this.pets, () => Number(this.serverTime() / 1000n));
     this.battles = new GameBattles(this, () => Number(this.serverTime() / 1000n));
     this.scenePets = new GameScenePets(this, () => Number(this.serverTime() / 1000n));
