@@ -18,6 +18,8 @@ const SKILL_ITEM = `${FOLDER}/ElfSkillItem`;
 const APT_ITEM = `${FOLDER}/ElfBagTabAptItem`;
 const TALENT_ITEM_CLASS = 'game.ui.features.elfBag.ElfTalentItemUI';
 const FONT = '黑体';
+/** The pet tabs' contents stand under the tab line, one tab at a time. */
+const TAB_BODY_TOP = 70;
 /** The pet tab area, with its behaviour class. */
 const BAG_TAB: NodeDecl = { var: 'tab', nest: `${FOLDER}/ElfBagTab`, runtime: 'game.features.elfBag.ElfBagTab' };
 /** The captions of the six battle stats the awakening screen lists. */
@@ -144,7 +146,7 @@ const bag: ViewDecl[] = [
     controls(
       'imgRoad',
       'manImg',
-      { var: 'listBag', type: 'List', props: { repeatX: 6, repeatY: 1, spaceX: 0 }, child: [{ nest: `${FOLDER}/ElfBagItem`, renderType: 'render', runtime: 'game.features.elfBag.ElfBagItem' }] },
+      { var: 'listBag', type: 'List', props: { x: 0, y: 16, width: 720, height: 130, repeatX: 6, repeatY: 1, spaceX: 0 }, child: [{ nest: `${FOLDER}/ElfBagItem`, renderType: 'render', runtime: 'game.features.elfBag.ElfBagItem' }] },
       'imgSelected',
       'imgDot',
       'boxPet',
@@ -176,7 +178,7 @@ const bag: ViewDecl[] = [
       control('btnGeneLock', '基因锁'),
       control('btnFusion', '融合'),
       control('btnBx', '变形'),
-      BAG_TAB,
+      { ...BAG_TAB, props: { x: 68, y: 700 } },
       nested('btnBack', 'common/buttons/BtnReturn'),
     ),
     { texts: ['精灵背包'] },
@@ -189,11 +191,12 @@ const bag: ViewDecl[] = [
     'ElfBagTab',
     'View',
     controls(
-      { var: 'tabClass', nest: TAB_LINE, runtime: 'game.features.common.IconTabLine' },
-      { var: 'box1', type: 'Box', child: controls({ var: 'listSkill', type: 'List', props: { repeatX: 2, repeatY: 2, spaceX: 10, spaceY: 10 }, child: [BAG_SKILL_SLOT] }, control('btnConf', '技能配置')) },
+      { var: 'tabClass', nest: TAB_LINE, runtime: 'game.features.common.IconTabLine', props: { x: 0, y: 0 } },
+      { var: 'box1', type: 'Box', props: { x: 0, y: TAB_BODY_TOP }, child: controls({ var: 'listSkill', type: 'List', props: { repeatX: 2, repeatY: 2, spaceX: 10, spaceY: 10 }, child: [BAG_SKILL_SLOT] }, control('btnConf', '技能配置')) },
       {
         var: 'box2',
         type: 'Box',
+        props: { x: 0, y: TAB_BODY_TOP },
         child: controls(
           control('labAttrTitle', '精灵属性'),
           { var: 'imgBB', type: 'Image', skin: 'common/np/bg_k_03.png', child: controls(control('labSwitch', '努')) },
@@ -205,6 +208,7 @@ const bag: ViewDecl[] = [
       {
         var: 'box3',
         type: 'Box',
+        props: { x: 0, y: TAB_BODY_TOP },
         child: controls(
           control('labhoppy', '爱好：无'),
           control('labWeight', '体重：10kg'),
@@ -219,6 +223,7 @@ const bag: ViewDecl[] = [
       {
         var: 'box4',
         type: 'Box',
+        props: { x: 0, y: TAB_BODY_TOP },
         child: controls(
           { var: 'box41', type: 'Box', child: [{ var: 'listItem', type: 'List', child: [BAG_ITEM_CELL] }] },
           'imgNull',
@@ -230,6 +235,7 @@ const bag: ViewDecl[] = [
       {
         var: 'box5',
         type: 'Box',
+        props: { x: 0, y: TAB_BODY_TOP },
         child: controls(
           control('todayExp', '今日可获得经验 0'),
           'imgBottle',

@@ -22,6 +22,7 @@ import { showNickname } from './petNickname';
 import { destroySkeleton, growPetSkeleton } from './petSkeleton';
 // The close button's layout, which the scene nests by its class path.
 import '#game/ui/common/buttons/BtnCloseDownLineUI';
+import '#game/ui/features/elfBag/NickNameViewUI';
 
 /** What the pet details are opened with. */
 export interface CommonElfInfoOptions {

@@ -20,6 +20,10 @@ import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import type { IconTabEntry } from '#game/features/common/IconTabLine';
 import { IconTabLine } from '#game/features/common/IconTabLine';
 import { ElfBagTabUI } from '#game/ui/features/elfBag/ElfBagTabUI';
+// The rows and the tab line the scene nests by their class paths.
+import '#game/ui/features/elfBag/ElfBagTabAptItemUI';
+import '#game/ui/common/tabs/IconTabLineUI';
+import '#game/ui/common/tabs/IconTabItemUI';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { ItemHelper, type ItemRow } from '#game/utility/ItemHelper';
 import { TipTools } from '#game/utility/TipTools';

@@ -24,7 +24,11 @@ import { NoviceGuideEntry } from '#game/features/noviceGuide/NoviceGuideEntry';
 import { WeekTaskManager } from '#game/features/weekTask/WeekTaskManager';
 import { GManagers } from '#game/core/GManagers';
 import { ElfBagUI as ElfBagView } from '#game/ui/features/elfBag/ElfBagUI';
+// The views the scene nests by their class paths.
 import '#game/ui/common/buttons/BtnReturnUI';
+import '#game/ui/common/view/LikeViewUI';
+import '#game/ui/features/elfBag/ElfBagItemUI';
+import '#game/ui/features/elfBag/NickNameViewUI';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { GuideHelper } from '#game/utility/GuideHelper';
 import { ItemHelper } from '#game/utility/ItemHelper';
