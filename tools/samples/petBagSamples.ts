@@ -13,17 +13,21 @@ const CHARACTER_NAMES = [
   '爽朗', '天真', '内敛', '慢吞吞', '冷静', '害羞', '马虎', '温和', '温顺', '自大', '慎重', '浮躁',
 ];
 
+/** The figures' samples hold the first two characters. */
+const OWN_FIRST_CHARACTER = 3;
+
 /**
- * The 25 characters: character k (0-based) raises attribute floor(k / 5) and lowers attribute k mod 5
- * by a tenth; the five with both the same are neutral. HP (index 4 of the six) is never changed.
+ * Characters 3 to 25, with the figures' first two the 25: character k (0-based) raises attribute
+ * floor(k / 5) and lowers attribute k mod 5 by a tenth; the five with both the same are neutral. HP
+ * (index 4 of the six) is never changed.
  */
 function characterRows(): ConfigRow[] {
   const order = [0, 1, 2, 3, 5];
-  return Array.from({ length: CHARACTERS }, (_, k) => {
+  return Array.from({ length: CHARACTERS }, (_, k) => k).filter((k) => k + 1 >= OWN_FIRST_CHARACTER).map((k) => {
     const up = order[Math.floor(k / 5)]!;
     const down = order[k % 5]!;
     const addtionalAttrs = Array.from({ length: ATTRIBUTES }, (_, i) => (up === down ? 0 : i === up ? RISE : i === down ? -RISE : 0));
-    return { id: k + 1, name: CHARACTER_NAMES[k], addtionalAttrs };
+    return { characterId: k + 1, name: CHARACTER_NAMES[k], addtionalAttrs };
   });
 }
 
@@ -51,7 +55,7 @@ const LEVEL_ROWS: ConfigRow[] = Array.from({ length: 95 }, (_, i) => {
 });
 
 export const PET_BAG_ROWS: Readonly<Record<string, ConfigRow[]>> = {
-  PET_CHAR_CONF: characterRows(),
+  PET_CHARACTER_CONF: characterRows(),
   ITEM_CONF: PET_ITEM_ROWS,
   PET_LEVEL_CONF: LEVEL_ROWS,
 };
