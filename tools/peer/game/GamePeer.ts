@@ -9,6 +9,7 @@ import { GameFigures } from './GameFigures';
 import { GamePlayers } from './GamePlayers';
 import { GamePets, SHARE_PET_LEVELS } from './GamePets';
 import { GamePetCards } from './GamePetCards';
+import { GamePetBag } from './GamePetBag';
 import { GameGathering } from './GameGathering';
 import { GameBattles } from './GameBattles';
 import { GameScenePets } from './GameScenePets';
@@ -92,6 +93,7 @@ export class GamePeer {
   readonly pets: GamePets;
   /** Follow pets, nicknames, the aptitude reshuffle and the experience bottle of the pet info popups. */
   readonly petCards: GamePetCards;
+  readonly petBag: GamePetBag;
   readonly battles: GameBattles;
   /** The wild pets of the scene replies, their pushes and the battle request. */
   readonly scenePets: GameScenePets;
@@ -145,6 +147,7 @@ export class GamePeer {
     this.pets = new GamePets(this);
     this.petCards = new GamePetCards(this, this.pets);
     this.awards.onShareOperate(SHARE_PET_LEVELS, (request) => this.pets.answerShareLevels(request));
+    this.petBag = new GamePetBag(this);
     this.figures = new GameFigures(this, this.pets, () => Number(this.serverTime() / 1000n));
     this.battles = new GameBattles(this, () => Number(this.serverTime() / 1000n));
     this.scenePets = new GameScenePets(this, () => Number(this.serverTime() / 1000n));

@@ -1,4 +1,5 @@
 import { Event } from '#engine/core/Event';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
 import type { mz } from '#mz';
 import { gameDataManager } from '#game/data/DataManager';
 import { PetOper } from '#game/data/petOperRequest';
@@ -6,7 +7,6 @@ import { NickNameViewUI } from '#game/ui/features/elfBag/NickNameViewUI';
 import { Helper } from '#game/utility/Helper';
 import { ElfBagManager } from './ElfBagManager';
 import { ElfChangeNameUI } from './ElfChangeNameUI';
-import { bagManager } from './petPopupParts';
 
 const EDIT_HINT = '点击修改爱称';
 const NO_NICKNAME = '还没有爱称哟';
@@ -15,15 +15,13 @@ const NO_NICKNAME = '还没有爱称哟';
 export class NickNameView extends NickNameViewUI {
   private readOnly = false;
   private pet: mz.PetDetailInfo | null = null;
-  private listened: ElfBagManager | null = null;
 
   init(readOnly = false): void {
     this.readOnly = readOnly;
     this.btnChangeName.visible = !readOnly;
     this.btnChangeName.on(Event.CLICK, this, this.onRename);
     this.nickNameLab.on(Event.CLICK, this, this.onRename);
-    this.listened = bagManager();
-    this.listened?.on(ElfBagManager.OPER_BACK, this, this.onOperBack);
+    CallbackCenter.getInstance().on(ElfBagManager.OPER_BACK, this, this.onOperBack);
   }
 
   updateUI(pet: mz.PetDetailInfo | null): void {
@@ -35,8 +33,7 @@ export class NickNameView extends NickNameViewUI {
     if (this.destroyed) return;
     this.btnChangeName.off(Event.CLICK, this, this.onRename);
     this.nickNameLab.off(Event.CLICK, this, this.onRename);
-    this.listened?.off(ElfBagManager.OPER_BACK, this, this.onOperBack);
-    this.listened = null;
+    CallbackCenter.getInstance().off(ElfBagManager.OPER_BACK, this, this.onOperBack);
     super.destroy(destroyChildren);
   }
 

@@ -7,6 +7,11 @@ import { FeaturesBase } from '#game/features/FeaturesBase';
 export class WeekTaskManager extends FeaturesBase {
   static override NAME = 'game.features.weekTask.WeekTaskManager';
 
+  /** The novice story counts as unfinished until the story screens track it. */
+  get hadOverNoviceGuide(): boolean {
+    return false;
+  }
+
   isHaveNew(): boolean {
     return false;
   }

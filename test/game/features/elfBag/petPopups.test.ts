@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Event } from '#engine/core/Event';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { mz } from '#mz';
 import { ElfBagManager } from '#game/features/elfBag/ElfBagManager';
 import { ElfChangeNameUI } from '#game/features/elfBag/ElfChangeNameUI';
@@ -76,12 +77,14 @@ describe('NickNameView', () => {
     view.init();
     view.updateUI(k.lead());
     k.lead().name = '阿火';
-    k.bag.event(ElfBagManager.OPER_BACK, 21);
+    CallbackCenter.getInstance().event(ElfBagManager.OPER_BACK, 21);
     expect(view.nickNameLab.text).toBe('点击修改爱称');
-    k.bag.event(ElfBagManager.OPER_BACK, 24);
+    CallbackCenter.getInstance().event(ElfBagManager.OPER_BACK, 24);
     expect(view.nickNameLab.text).toBe('阿火');
     view.destroy();
-    expect(() => k.bag.event(ElfBagManager.OPER_BACK, 24)).not.toThrow();
+    k.lead().name = '小火';
+    CallbackCenter.getInstance().event(ElfBagManager.OPER_BACK, 24);
+    expect(view.nickNameLab.text).toBe('阿火');
   });
 });
 

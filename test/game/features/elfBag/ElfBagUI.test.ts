@@ -1,0 +1,154 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Event } from '#engine/core/Event';
+import { mz } from '#mz';
+import { ElfBagUI } from '#game/features/elfBag/ElfBagUI';
+import { PET_TAB } from '#game/features/elfBag/ElfBagTab';
+import { UIHelper } from '#game/utility/UIHelper';
+import * as openers from '#game/utility/openUIByPath';
+import { flushAsync } from '#kit/flushAsync';
+import { wire } from '#kit/dataTestKit';
+import { openDialog } from '../common/popup/dialogHarness';
+import { petOf, usePetBag } from './petBagKit';
+
+const b = usePetBag();
+
+async function openBag(data?: object): Promise<ElfBagUI> {
+  const screen = await openDialog(b.h, ElfBagUI, data);
+  await b.h.run(2000);
+  return screen;
+}
+
+/** Taps a slot of the row as a player does. */
+function tapSlot(screen: ElfBagUI, index: number): void {
+  screen.listBag.mouseHandler?.runWith([new Event().setTo(Event.CLICK, null, null), index]);
+}
+
+describe('ElfBagUI', () => {
+  it('opens on the experience tab for tabIdx 5 and keeps the tab for a later pet', async () => {
+    b.kit.fill(petOf(1n), petOf(2n, { level: 20 }));
+    const screen = await openBag({ tabIdx: PET_TAB.experience });
+    expect(screen.tabArea?.curIdx).toBe(PET_TAB.experience);
+    expect(screen.tabArea?.box5.visible).toBe(true);
+    screen.tabArea?.onTabChange(PET_TAB.attributes);
+    tapSlot(screen, 1);
+    expect(screen.curPet?.sid).toBe(2n);
+    expect(screen.tabArea?.curIdx).toBe(PET_TAB.attributes);
+    expect(screen.tabArea?.box2.visible).toBe(true);
+  });
+
+  it('greys first, restore and storage for an empty bag and hides gene, merge and form buttons', async () => {
+    b.kit.fill();
+    const gray = vi.spyOn(UIHelper, 'grayIt');
+    const screen = await openDialog(b.h, ElfBagUI);
+    const greyed = (view: unknown) => gray.mock.calls.filter(([target]) => target === view).at(-1)?.[1];
+    expect([greyed(screen.btnFirst), greyed(screen.btnRecover), greyed(screen.btnStorage)]).toEqual([true, true, true]);
+    expect(screen.curPet).toBeNull();
+    const hidden = () => [screen.btnGeneLock.visible, screen.btnFusion.visible, screen.btnBx.visible];
+    expect(hidden()).toEqual([false, false, false]);
+    await b.h.run(2000);
+    expect(hidden()).toEqual([true, true, true]);
+  });
+
+  it('keeps a pet made first shown, swaps cells 0 and 4 under the lock and greys the button', async () => {
+    b.kit.fill(...[1n, 2n, 3n, 4n, 5n].map((sid) => petOf(sid)));
+    const screen = await openBag();
+    tapSlot(screen, 4);
+    const lock = vi.spyOn(UIHelper, 'showCommonBlock');
+    const unlock = vi.spyOn(UIHelper, 'hideCommonBlock');
+    const gray = vi.spyOn(UIHelper, 'grayIt');
+    screen.btnFirst.event(Event.CLICK);
+    await flushAsync();
+    expect(b.kit.net.requestAt<mz.PetOperReq>(0)).toMatchObject({ oper: 1, petSid: 5n });
+    b.kit.answer(wire(mz.PetOperRsp, { ret: 0 }));
+    await flushAsync();
+    expect(lock).toHaveBeenCalledWith('ElfBag.exchangeFirstPet', null);
+    expect(gray).toHaveBeenCalledWith(screen.btnFirst, true);
+    expect(screen.curIdx).toBe(0);
+    expect(screen.curPet?.sid).toBe(5n);
+    const lowest = [0, 0];
+    for (let t = 0; t < 800; t += 16) {
+      await b.h.step(16);
+      [0, 4].forEach((slot, i) => (lowest[i] = Math.min(lowest[i]!, screen.listBag.getCell(slot)?.y ?? 0)));
+    }
+    expect(lowest.every((y) => y < -200)).toBe(true);
+    expect(screen.listBag.getCell(0)?.y).toBeGreaterThan(-10);
+    expect(unlock).toHaveBeenCalledWith('ElfBag.exchangeFirstPet');
+    expect(b.kit.bag().map((pet) => pet.sid)).toEqual([5n, 2n, 3n, 4n, 1n]);
+  });
+
+  it('shows slot 0 after storing the shown pet', async () => {
+    b.kit.fill(petOf(1n), petOf(2n), petOf(3n));
+    b.kit.store.storageMap = new Map();
+    b.kit.store.vipStorageList = [];
+    const open = vi.spyOn(openers, 'openUIByPath').mockResolvedValue(null);
+    const screen = await openBag();
+    tapSlot(screen, 2);
+    screen.btnStorage.event(Event.CLICK);
+    const [path, options] = open.mock.calls.at(-1)! as [string, { str: string; cb: () => void }];
+    expect(path).toBe('game.features.common.popup.SecondConfirm');
+    expect(options.str).toBe('要把<【火花】>放入仓库吗？');
+    options.cb();
+    await flushAsync();
+    expect(b.kit.net.requestAt<mz.PetOperReq>(0)).toMatchObject({ oper: 3, petSid: 3n });
+    b.kit.answer(wire(mz.PetOperRsp, { ret: 0 }));
+    await flushAsync();
+    expect([screen.curIdx, screen.curPet?.sid]).toEqual([0, 1n]);
+  });
+
+  it('keeps the last pet in the bag while the novice story is unfinished', async () => {
+    b.kit.fill(petOf(1n));
+    const screen = await openBag();
+    screen.btnStorage.event(Event.CLICK);
+    expect(b.kit.tips).toContain('新手故事完成前，背包至少保留一只精灵哦！');
+    expect(b.kit.net.sent).toHaveLength(0);
+  });
+
+  it('switches automatic recovery off for a member and sends nothing', async () => {
+    b.kit.fill(petOf(1n));
+    b.kit.role.isVip = true;
+    b.kit.role.flagAutoRecover = true;
+    const screen = await openBag();
+    screen.btnRecover.event(Event.CLICK);
+    expect(b.kit.role.flagAutoRecover).toBe(false);
+    expect(screen.imgAutoRecover.visible).toBe(false);
+    expect(b.kit.net.sent).toHaveLength(0);
+  });
+
+  it.each([
+    ['the follow pet', 1n, 10],
+    ['another pet', 9n, 9],
+  ])('the follow box of %s sends operation %i', async (_case, followSid, oper) => {
+    b.kit.fill(petOf(1n));
+    b.kit.follow.followPetSid = followSid;
+    const screen = await openBag();
+    screen.boxFollow.event(Event.CLICK);
+    await flushAsync();
+    expect(b.kit.net.requestAt<mz.PetOperReq>(0)).toMatchObject({ oper, petSid: 1n });
+  });
+
+  it('names the evolution level in the hint', async () => {
+    b.kit.fill(petOf(1n, { level: 10 }), petOf(2n, { level: 20 }));
+    const screen = await openBag();
+    screen.btnUp.event(Event.CLICK);
+    tapSlot(screen, 1);
+    screen.btnUp.event(Event.CLICK);
+    expect(b.kit.tips.slice(-2)).toEqual(['16级可进化', '21级可进化']);
+  });
+
+  it('shows a pet with three skills with "--" in the fourth slot', async () => {
+    const skills = [11, 11, 11].map((skillId) => new mz.PetSkillInfo({ skillId, pp: 1 }));
+    b.kit.fill(petOf(1n, { skills }));
+    const screen = await openBag();
+    const tab = screen.tabArea!;
+    const fourth = tab.listSkill.getCell(3)!;
+    expect((fourth.getChildByName('labName') as unknown as { text: string }).text).toBe('--');
+    expect((fourth.getChildByName('boxUnknown') as unknown as { visible: boolean }).visible).toBe(true);
+    expect((tab.listSkill.getCell(0)!.getChildByName('labPP') as unknown as { text: string }).text).toBe('PP 1/20');
+  });
+
+  it('shows the nickname as plain text', async () => {
+    b.kit.fill(petOf(1n, { name: '<b>小红</b>' }));
+    const screen = await openBag();
+    expect(screen.nickView.nickNameLab.text).toBe('<b>小红</b>');
+  });
+});
