@@ -3,10 +3,15 @@ import { TimeHelper } from '#framework/utility/TimeHelper';
 import { mz } from '#mz';
 import { gameDataManager } from '#game/data/DataManager';
 import { LocalStorage } from '#game/data/LocalStorage';
-import { PetPlace, type ElfDataManager, type PetRecord } from '#game/data/ElfDataManager';
+import { ElfDataManager, PetPlace, type PetRecord } from '#game/data/ElfDataManager';
 import { PetOper, type PetOperParams } from '#game/data/petOperRequest';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { FeaturesBase } from '#game/features/FeaturesBase';
+
+/** What the experience lookup reads of a pet level row. */
+interface PetLevelRow {
+  needCostNum?: number[];
+}
 
 /** A pet operation of the bag: the pet may be given as its record instead of its sid. */
 export interface ElfBagOperParams extends PetOperParams {
@@ -26,6 +31,11 @@ export class ElfBagManager extends FeaturesBase {
   /** Raised on the manager itself with the operation code when an operation has been answered. */
   static readonly OPER_BACK = 'ElfBagManager_OPER_BACK';
 
+  /** The share of battle experience a carried pet that did not fight receives, by membership. */
+  static readonly GX_EXP_PERCENT_NOT_VIP = 20;
+  static readonly GX_EXP_PERCENT_VIP = 40;
+  static readonly GX_EXP_PERCENT_YEAR_VIP = 60;
+
   /** Experience gained into the experience bottle today; the currencies add to it. */
   todayHaveExp = 0;
 
@@ -41,6 +51,16 @@ export class ElfBagManager extends FeaturesBase {
   /** The combat bag's pet records, lead first; empty before the login. */
   get bagArray(): readonly PetRecord[] {
     return this.store()?.combatBag ?? [];
+  }
+
+  /**
+   * Experience needed to go from `level` to the next, for the species' level template; past the last
+   * row of the level table its last row counts. Needs `ElfDataManager.loadLvConf()` first.
+   */
+  getLvExpMax(level: number, template = 0): number {
+    const table = ElfDataManager.petLvConf;
+    const row = (table?.getDesByID(level + 1) ?? table?.getRawData()?.at(-1)) as PetLevelRow | null | undefined;
+    return row?.needCostNum?.[template] ?? 0;
   }
 
   /**
