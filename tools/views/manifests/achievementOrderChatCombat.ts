@@ -447,8 +447,8 @@ const combat: ViewDecl[] = [
     members: [
       box('boxTouchBlock'),
       label('txtContent', '很遗憾，战斗失败了', { color: '#ffffff', fontSize: 28 }),
-      box('boxNotVip', [shrinkButton('btnRecover', '恢复精灵')]),
-      box('boxVip', [shrinkButton('btnVip', '会员恢复', BUTTON_SKIN_2)]),
+      box('boxVip', [shrinkButton('btnRecover', '恢复精灵')]),
+      box('boxNotVip', [shrinkButton('btnVip', '开通洛萨助手', BUTTON_SKIN_2)]),
       label('txtCloseTip', '点击空白处关闭', { color: '#ffffff' }),
       label('txtAutoClose', '5秒后自动关闭', { color: '#ffffff' }),
     ],

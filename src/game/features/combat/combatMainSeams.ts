@@ -1,13 +1,15 @@
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { Debuger } from '#framework/debug/Debuger';
-import type { UIBase } from '#framework/ui/component/UIBase';
+import type { PanelClass, UIBase } from '#framework/ui/component/UIBase';
 import { mz } from '#mz';
 import { GManagers } from '#game/core/GManagers';
 import { gameDataSlot } from '#game/data/dataSeams';
 import { PetOper } from '#game/data/petOperRequest';
 import type { FeaturesBase } from '#game/features/FeaturesBase';
 import { ElfBagManager } from '#game/features/elfBag/ElfBagManager';
+import { CombatLoseV2 } from './CombatLoseV2';
+import { CombatWinV2 } from './CombatWinV2';
 import { SecondConfirm, type SecondConfirmOptions } from '#game/features/common/popup/SecondConfirm';
 import { GetElf } from '#game/features/getElf/GetElf';
 import { Helper } from '#game/utility/Helper';
@@ -65,14 +67,19 @@ export interface CombatMainSeams {
 
 /** Paths of the result screens of their own features; a feature not built in cannot open them. */
 export const COMBAT_RESULT_PANELS = {
-  lose: 'game.features.combat.CombatLoseV2',
-  win: 'game.features.combat.CombatWinV2',
   trainerLeague: 'game.features.trainerLeague.TLResultUI',
 } as const;
 
 function openOrNull(path: string, data?: unknown): Promise<UIBase | null> {
   return openUIByPath(path, data).catch((error: unknown) => {
     Debuger.error(path, error);
+    return null;
+  });
+}
+
+function openLogged<T extends UIBase>(panel: PanelClass<T>): Promise<UIBase | null> {
+  return Helper.openUI(panel).catch((error: unknown) => {
+    Debuger.error(panel.name, error);
     return null;
   });
 }
@@ -94,8 +101,8 @@ export function defaultCombatMainSeams(): CombatMainSeams {
     // The pet popup queue comes with the pets' post-change popups; without it nothing is held.
     popupQueue: () => null,
     panels: {
-      openLose: () => openOrNull(COMBAT_RESULT_PANELS.lose),
-      openWin: () => openOrNull(COMBAT_RESULT_PANELS.win),
+      openLose: () => openLogged(CombatLoseV2),
+      openWin: () => openLogged(CombatWinV2),
       openTrainerLeague: (isWin) => openOrNull(COMBAT_RESULT_PANELS.trainerLeague, { isWin }),
       openExpeditionResult: (isWin) => features()?.getMgrByName<FeaturesBase & ExpeditionResults>(FEATURE.ExpeditionMgr)?.openBattleResultUI(isWin) ?? Promise.resolve(),
       openGetElf: (pet) => Helper.openUI(GetElf, { info: pet }).catch(() => null),
