@@ -7,6 +7,7 @@ import { ElfDataManager, PetPlace, type PetRecord } from '#game/data/ElfDataMana
 import { PetOper, type PetOperParams } from '#game/data/petOperRequest';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { FeaturesBase } from '#game/features/FeaturesBase';
+import { ElfUIQueueMgr } from './ElfUIQueueMgr';
 
 /** What the experience lookup reads of a pet level row. */
 interface PetLevelRow {
@@ -46,6 +47,15 @@ export class ElfBagManager extends FeaturesBase {
   /** True unless the player switched the like reminder off for the current game day (UTC+8). */
   static get todayNeedElfLikeNotice(): boolean {
     return String(LocalStorage.getItem(CACHE_KEY_ELF_LIKE)) !== TimeHelper.getDayTampStr();
+  }
+
+  /** The post-change popup queue lives as long as this manager. */
+  override init(): void {
+    ElfUIQueueMgr.getInstance().init();
+  }
+
+  override dispose(): void {
+    ElfUIQueueMgr.getInstance().dispose();
   }
 
   /** The combat bag's pet records, lead first; empty before the login. */
