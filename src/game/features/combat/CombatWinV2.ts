@@ -8,7 +8,8 @@ import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { mz } from '#mz';
 import { ElfDataManager } from '#game/data/ElfDataManager';
 import { ElfBagManager } from '#game/features/elfBag/ElfBagManager';
-import { ElfExpAddLine, type ExpAddLineHost, type ExpAddRecord } from '#game/features/elfBag/ElfExpAddLine';
+import { ElfExpAddLine, type ExpAddLineHost } from '#game/features/elfBag/ElfExpAddLine';
+import type { ExpAddRecord } from '#game/features/elfBag/uiQueueEntries';
 import { CombatWinV2UI } from '#game/ui/features/combat/CombatWinV2UI';
 import { UIHelper } from '#game/utility/UIHelper';
 import { defaultCombatResultSeams, type CombatResultSeams } from './combatResultSeams';
@@ -27,7 +28,7 @@ export const GX_EXP_TIP = {
 /** Records with `isTeam` 0 first; within each, the pets whose level rose first. */
 export function sortExpRecords(records: readonly ExpAddRecord[]): ExpAddRecord[] {
   const rose = (record: ExpAddRecord) => (record.lvTo > record.lvFrom ? 0 : 1);
-  return [...records].sort((a, b) => (a.isTeam ?? 0) - (b.isTeam ?? 0) || rose(a) - rose(b));
+  return [...records].sort((a, b) => a.isTeam - b.isTeam || rose(a) - rose(b));
 }
 
 /**

@@ -8,6 +8,7 @@ import { gameDataSlot } from '#game/data/dataSeams';
 import { PetOper } from '#game/data/petOperRequest';
 import type { FeaturesBase } from '#game/features/FeaturesBase';
 import { ElfBagManager } from '#game/features/elfBag/ElfBagManager';
+import { ElfUIQueueMgr } from '#game/features/elfBag/ElfUIQueueMgr';
 import { CombatLoseV2 } from './CombatLoseV2';
 import { CombatWinV2 } from './CombatWinV2';
 import { SecondConfirm, type SecondConfirmOptions } from '#game/features/common/popup/SecondConfirm';
@@ -65,6 +66,17 @@ export interface CombatMainSeams {
   maxBagLevel: () => number | null;
 }
 
+/** The pets' post-change popups, held by a PvE battle until its result has shown. */
+const petPopupQueue: PetPopupQueue = {
+  hold: () => ElfUIQueueMgr.getInstance().holdUIQueue(),
+  resume: async (win) => {
+    const queue = ElfUIQueueMgr.getInstance();
+    if (!queue.resumeUIQueue(win)) return false;
+    await queue.waitUIQueueDone();
+    return true;
+  },
+};
+
 /** Paths of the result screens of their own features; a feature not built in cannot open them. */
 export const COMBAT_RESULT_PANELS = {
   trainerLeague: 'game.features.trainerLeague.TLResultUI',
@@ -98,8 +110,7 @@ export function defaultCombatMainSeams(): CombatMainSeams {
     },
     // The guide manager has no capture guide yet; the battle tells it nothing until it has one.
     captureGuide: () => null,
-    // The pet popup queue comes with the pets' post-change popups; without it nothing is held.
-    popupQueue: () => null,
+    popupQueue: () => petPopupQueue,
     panels: {
       openLose: () => openLogged(CombatLoseV2),
       openWin: () => openLogged(CombatWinV2),

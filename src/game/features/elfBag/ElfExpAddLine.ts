@@ -7,23 +7,7 @@ import { ElfHelper } from '#game/utility/ElfHelper';
 import { ItemHelper } from '#game/utility/ItemHelper';
 import { TerminalHooks } from '#game/utility/TerminalHooks';
 import type { ElfBagManager } from './ElfBagManager';
-
-/** One pet's experience change, as the post-change popup queue builds it. */
-export interface ExpAddRecord {
-  petId: number;
-  lvFrom: number;
-  lvTo: number;
-  expFrom: number;
-  expTo: number;
-  baseExp: number;
-  vipExp: number;
-  doubleExp: number;
-  cardExp: number;
-  spaceTimeExpr: number;
-  suitExp: number;
-  activityExp: number;
-  isTeam?: number;
-}
+import type { ExpAddRecord } from './uiQueueEntries';
 
 /** The panel a line lives in: it owns the pet bag manager and the resources. */
 export interface ExpAddLineHost {
@@ -42,7 +26,7 @@ const TOTAL_RISE = 35;
 const ACTIVITY_Y = -6;
 
 /** The experience parts that count as this pet's gain. */
-export function expAddTotal(record: ExpAddRecord): number {
+function expAddTotal(record: ExpAddRecord): number {
   return record.baseExp + record.vipExp + record.doubleExp + record.cardExp + record.spaceTimeExpr + record.suitExp;
 }
 
@@ -67,11 +51,11 @@ export class ElfExpAddLine extends ElfExpAddLineUI {
     return this.expMaxValue;
   }
 
-  get lv(): number {
+  get level(): number {
     return this.shownLv;
   }
 
-  set lv(level: number) {
+  set level(level: number) {
     this.shownLv = level;
     this.fcLv.value = String(level);
     this.expMaxValue = this.host?.mgr.getLvExpMax(level, this.lvlTemplate) ?? 0;
@@ -95,7 +79,7 @@ export class ElfExpAddLine extends ElfExpAddLineUI {
     this.lvlTemplate = row?.lvlTemplate ?? 0;
     this.imgPet.skin = ElfHelper.getPetFaceIcon(record.petId);
     for (const hidden of [this.boxVideo, this.bgVideo, this.boxVip, this.bgVip, this.totalExp, this.activityExp]) hidden.visible = false;
-    this.lv = record.lvFrom;
+    this.level = record.lvFrom;
     this.expBaseCur = record.expFrom;
   }
 
@@ -127,7 +111,7 @@ export class ElfExpAddLine extends ElfExpAddLineUI {
       }
       await this.tweenExp(need, Ease.linearNone);
       if (this.destroyed || this.shownLv >= lvTo) return;
-      this.lv = this.shownLv + 1;
+      this.level = this.shownLv + 1;
       this.expBaseCur = 0;
       rest -= Math.max(0, need - current);
       current = 0;

@@ -8,7 +8,7 @@ import { CombatLoseV2, LOSE_TEXT } from '#game/features/combat/CombatLoseV2';
 import { CombatResult, HEALED_TIP, RESULT_ICON } from '#game/features/combat/CombatResult';
 import { CombatWinV2, GX_EXP_TIP, sortExpRecords } from '#game/features/combat/CombatWinV2';
 import { defaultCombatResultSeams } from '#game/features/combat/combatResultSeams';
-import type { ExpAddRecord } from '#game/features/elfBag/ElfExpAddLine';
+import type { ExpAddRecord } from '#game/features/elfBag/uiQueueEntries';
 import { uiHarness, type UIHarness } from '#kit/uiHarness';
 import { usePackedScenes } from '#kit/viewKit';
 import { flushAsync } from '#kit/flushAsync';
@@ -48,7 +48,7 @@ async function elapse(ms: number): Promise<void> {
 }
 
 function record(part: Partial<ExpAddRecord>): ExpAddRecord {
-  return { petId: 6, lvFrom: 5, lvTo: 5, expFrom: 0, expTo: 0, baseExp: 10, vipExp: 0, doubleExp: 0, cardExp: 0, spaceTimeExpr: 0, suitExp: 0, activityExp: 0, ...part };
+  return { petId: 6, lvFrom: 5, lvTo: 5, expFrom: 0, expTo: 0, baseExp: 10, vipExp: 0, doubleExp: 0, cardExp: 0, spaceTimeExpr: 0, suitExp: 0, activityExp: 0, isTeam: 0, ...part };
 }
 
 describe('CombatLoseV2', () => {

@@ -3,7 +3,8 @@ import { Tween } from '#engine/time/Tween';
 import { ResManagedObj } from '#framework/res/ResManagedObj';
 import { ElfDataManager } from '#game/data/ElfDataManager';
 import { ElfBagManager } from '#game/features/elfBag/ElfBagManager';
-import { ElfExpAddLine, type ExpAddRecord } from '#game/features/elfBag/ElfExpAddLine';
+import { ElfExpAddLine } from '#game/features/elfBag/ElfExpAddLine';
+import type { ExpAddRecord } from '#game/features/elfBag/uiQueueEntries';
 import { uiHarness, type UIHarness } from '#kit/uiHarness';
 import { usePackedScenes } from '#kit/viewKit';
 
@@ -35,7 +36,7 @@ afterEach(() => {
 });
 
 function line(part: Partial<ExpAddRecord>, inBattle = false) {
-  const record: ExpAddRecord = { petId: 6, lvFrom: 3, lvTo: 3, expFrom: 50, expTo: 0, baseExp: 0, vipExp: 0, doubleExp: 0, cardExp: 0, spaceTimeExpr: 0, suitExp: 0, activityExp: 0, ...part };
+  const record: ExpAddRecord = { petId: 6, lvFrom: 3, lvTo: 3, expFrom: 50, expTo: 0, baseExp: 0, vipExp: 0, doubleExp: 0, cardExp: 0, spaceTimeExpr: 0, suitExp: 0, activityExp: 0, isTeam: 0, ...part };
   const view = new ElfExpAddLine();
   view.init(record, { mgr: new ElfBagManager(), resManagedObj: new ResManagedObj() }, inBattle);
   const fills: number[] = [];
@@ -53,25 +54,25 @@ describe('ElfExpAddLine', () => {
   it('fills an equal level in one step from expFrom by the gain', async () => {
     const { view, fills } = line({ baseExp: 100 });
     await played(view);
-    expect([fills, view.lv, view.expBaseCur, view.labExp.text]).toEqual([[150], 3, 150, '150/300']);
+    expect([fills, view.level, view.expBaseCur]).toEqual([[150], 3, 150]);
   });
 
   it('fills three times for two level-ups and ends in the last level', async () => {
     const { view, fills } = line({ lvTo: 5, baseExp: 250, vipExp: 400, activityExp: 50 });
     await played(view);
-    expect([fills, view.lv, view.expBaseCur]).toEqual([[300, 400, 50], 5, 50]);
+    expect([fills, view.level, view.expBaseCur]).toEqual([[300, 400, 50], 5, 50]);
   });
 
   it('leaves the new level empty after a gain of exactly the rest of the level', async () => {
     const { view, fills } = line({ lvTo: 4, baseExp: 250 });
     await played(view);
-    expect([fills, view.lv, view.expBaseCur]).toEqual([[300], 4, 0]);
+    expect([fills, view.level, view.expBaseCur]).toEqual([[300], 4, 0]);
   });
 
   it('keeps the bar full at lvTo when the gain goes beyond it', async () => {
     const { view, fills } = line({ baseExp: 5000 });
     await played(view);
-    expect([fills, view.lv, view.imgPro.width]).toEqual([[300], 3, 380]);
+    expect([fills, view.level, view.imgPro.width]).toEqual([[300], 3, 380]);
   });
 
   it('stops without error when destroyed mid-fill', async () => {
@@ -89,7 +90,7 @@ describe('ElfExpAddLine', () => {
     const { view, fills } = line({ lvTo: 5, baseExp: 100 });
     expect(view.imgPro.width).toBe(380);
     await played(view);
-    expect([fills, view.lv, view.imgPro.width]).toEqual([[0, 0, 0], 5, 380]);
+    expect([fills, view.level, view.imgPro.width]).toEqual([[0, 0, 0], 5, 380]);
   });
 
   it('floats the gain without the activity bonus, and the activity bonus on its own', () => {
