@@ -17,6 +17,7 @@ import { PICKER_ROWS } from './pickerSamples';
 import { PLAYER_ROWS } from './playerSamples';
 import { WORLD_ROWS } from './sceneMaps';
 import { SCENE_PET_ROWS } from './scenePetSamples';
+import { PET_LEVEL_ROWS } from './petLevelSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
 export type SampleTables = ReadonlyMap<string, readonly ConfigRow[]>;
@@ -61,7 +62,7 @@ const OWN_ROWS: Readonly<Record<string, ConfigRow[]>> = {
     { errCodeId: 100010, content: '请求超时，请检查网络' },
   ],
   SCENE_MAP_CONF: [1, 2, 3, 4].map((id) => ({ id, name: `地图${id}`, sceneIds: [id] })),
-  PET_LEVEL_CONF: [1, 2, 3, 4, 5].map((petLevel) => ({ petLevel, exp: petLevel * 100 })),
+  PET_LEVEL_CONF: PET_LEVEL_ROWS,
   ACTOR_CONF: [{ id: 1, name: '训练师', res: 'default' }, ...DIALOGUE_ACTORS],
   NPC_CONF: [{ npcId: 1, name: '向导', sceneId: 3, x: 600, y: 900 }],
 };

@@ -20,6 +20,11 @@ export interface BattleScenario {
   turns?: readonly Record<string, unknown>[];
   /** Instead of `turns`: the rounds built from each movement and its script entry, on the running field. */
   rounds?: readonly ScriptedRound[];
+  /**
+   * What the server pushes when a scripted round ends the battle (`mz.EntireNotify` fields), after the
+   * round and before the movement's reply: the bag pets' experience changes, a level rise, an after-fight award.
+   */
+  endPushes?: readonly Record<string, unknown>[];
   /** What `mz.GetPveConfReq` answers as `clientAiPets`. */
   clientAiPets?: readonly { id: number; level: number }[];
 }
@@ -113,6 +118,11 @@ export class GameBattles {
     this.running = null;
   }
 
+  private endWithPushes(running: RunningBattle, connection: number): void {
+    for (const push of running.scenario.endPushes ?? []) this.peer.pushTo(connection, new mz.EntireNotify(push as never));
+    this.end();
+  }
+
   private answerOper(request: mz.BattleOperReq, frame: RecordedFrame): Record<string, unknown> {
     const running = this.running;
     switch (request.oper) {
@@ -120,7 +130,7 @@ export class GameBattles {
         if (running) this.peer.pushTo(frame.connection, this.openingRound(running));
         return { ret: 0 };
       case 2:
-        if (running?.scenario.rounds) this.rounds.openChoice(running.field, frame, running.scenario.rounds);
+        if (running?.scenario.rounds) this.rounds.openChoice(running.field, frame, running.scenario.rounds, () => this.endWithPushes(running, frame.connection));
         else if (running) {
           running.field.roundNumber += 1;
           running.field.curStatus = 2;
@@ -154,7 +164,7 @@ export class GameBattles {
     if (this.faults.movementTimedOut) return { ret: BATTLE_TIMED_OUT_RET };
     const running = this.running;
     if (!running) return { ret: 0 };
-    if (running.scenario.rounds) return this.rounds.answerMovement(running.field, frame, request, running.scenario.rounds, () => this.end());
+    if (running.scenario.rounds) return this.rounds.answerMovement(running.field, frame, request, running.scenario.rounds, () => this.endWithPushes(running, frame.connection));
     const round = running.scenario.turns?.[running.turn];
     running.turn += 1;
     running.field.curStatus = 3;
