@@ -28,6 +28,8 @@ export function screenOpened(game: GamePage, path: string): boolean {
 /** Waits for a result screen of the battle, lets its opening play, then taps its backdrop to close it. */
 export async function closeResultScreen(game: GamePage, path = 'game.features.combat.CombatWinV2'): Promise<void> {
   await waitUntil(game, path, () => screenOpened(game, path), 30_000);
+  // The log line comes when the opening starts; the panel joins the UI once its resources are in.
+  await pollUntil(game.page, 'the result screen on the UI', resultScreenOpen, (open) => open);
   // Under load the opening may still be playing: tap again until the screen has gone.
   for (let attempt = 0; attempt < 10 && (await resultScreenOpen(game.page)); attempt++) {
     await game.page.waitForTimeout(800);
