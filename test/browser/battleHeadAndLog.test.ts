@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { BattleScenario } from '../../tools/peer/game/GameBattles';
 import { pollUntil, tapStage, useGamePeer, waitUntil } from './gamePage';
-import { battlePet, enterForBattle, screenOpened } from './battlePage';
+import { battlePet, closeResultScreen, enterForBattle, screenOpened } from './battlePage';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
 const BATTLE_SCREEN = 'game.features.combat.CombatMain';
@@ -134,6 +134,7 @@ describe.skipIf(!chromiumPath)('the head bars and the battle log on the peer-ser
     const fallen = await until(game.page, 'the opponent falling', (p) => p.hp[1] === '0/40' && p.log.at(-1) === '【水泡泡】战败了！');
     expect(fallen.chance).toBeNull();
     await screenshot(game.page, 'battle-bars-fallen');
+    await closeResultScreen(game);
     await until(game.page, 'the end of the battle', (p) => !p.open);
     expect(game.errors).toEqual([]);
     await game.page.close();

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import type { Peer } from '../../tools/peer/index';
-import { waitUntil, type GamePage } from './gamePage';
+import { tapStage, waitUntil, type GamePage } from './gamePage';
 import { enterFirstScene } from './roadSteps';
 import { VIEWPORT } from './session';
 
@@ -23,6 +23,26 @@ export async function enterForBattle(browser: Browser, peer: Peer, pageUrl: stri
 /** Whether the client has logged the opening of the screen of that class path. */
 export function screenOpened(game: GamePage, path: string): boolean {
   return game.logs.some((line) => line.includes(`打开界面： ${path}`));
+}
+
+/** Waits for a result screen of the battle, lets its opening play, then taps its backdrop to close it. */
+export async function closeResultScreen(game: GamePage, path = 'game.features.combat.CombatWinV2'): Promise<void> {
+  await waitUntil(game, path, () => screenOpened(game, path), 30_000);
+  // The log line comes when the opening starts; the panel joins the UI once its resources are in.
+  await pollUntil(game.page, 'the result screen on the UI', resultScreenOpen, (open) => open);
+  // Under load the opening may still be playing: tap again until the screen has gone.
+  for (let attempt = 0; attempt < 10 && (await resultScreenOpen(game.page)); attempt++) {
+    await game.page.waitForTimeout(800);
+    await tapStage(game.page, 40, 60);
+  }
+}
+
+/** Whether the win or the lose screen is on the UI now (told by a control only they have). */
+function resultScreenOpen(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const ui = (window as { Managers?: { uiManager?: { mainContainer?: { uiList: object[] } } } }).Managers?.uiManager?.mainContainer?.uiList ?? [];
+    return ui.some((panel) => 'lbGxExp' in panel || 'boxNotVip' in panel);
+  });
 }
 
 /** A level 8 battle pet of 40 full HP with one skill, as the peer's scenarios write it. */

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { BattleScenario } from '../../tools/peer/game/GameBattles';
 import { pollUntil, useGamePeer, waitUntil } from './gamePage';
-import { battlePet, enterForBattle, screenOpened } from './battlePage';
+import { battlePet, closeResultScreen, enterForBattle, screenOpened } from './battlePage';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
 const BATTLE_SCREEN = 'game.features.combat.CombatMain';
@@ -103,10 +103,11 @@ describe.skipIf(!chromiumPath)('a battle played on the peer-served page', () => 
     await screenshot(game.page, 'battle-rounds-critical');
     await until(game.page, 'the opponent gone', (p) => !p.open || !p.pets[1]);
     await screenshot(game.page, 'battle-rounds-fallen');
+    await closeResultScreen(game);
     await until(game.page, 'the end of the battle', (p) => !p.open);
     const movements = peer.game.received('mz.BattleMovementReq');
     expect(movements).toEqual([]);
     expect(game.errors).toEqual([]);
     await game.page.close();
-  });
+  }, 90_000);
 });

@@ -273,8 +273,9 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/clientReport/timeRecordSeams.ts': 'checked by the reports above',
   'src/game/features/common/pet/picker/selectElfPetSeams.ts': 'checked',
   'src/game/features/combat/combatManagerSeams.ts': 'checked; the puzzle opens by its path once its screen fills it: game.features.combat.AntiAutoClicker',
-  'src/game/features/combat/combatMainSeams.ts': 'checked; the battle results open by their paths once their screens fill them: game.features.combat.CombatLoseV2',
-  'src/game/features/elfBag/elfUIQueueSeams.ts': 'checked; the later pet popups open by their paths once their screens fill them: game.features.elfBag.ElfLvUpRstUI',
+  'src/game/features/combat/combatMainSeams.ts': 'checked; the trainer league result opens by its path once its screen fills it: game.features.trainerLeague.TLResultUI',
+  'src/game/features/combat/combatResultSeams.ts': 'checked',
+  'src/game/features/elfBag/elfUIQueueSeams.ts': 'checked; the later pet popups open by their paths once their screens fill them: game.features.elfBag.ElfChangeSkillUI',
   'src/game/features/combat/combatWorldSeams.ts': "the scene container's layers and the world's joystick (checked)",
   'src/game/features/common/popup/rewardNoticeSeams.ts': 'checked',
   'src/game/features/getElf/getElfSeams.ts': 'checked; the character help opens by its path once its screen fills it: game.features.elfBag.ElfCharHelpUI',
@@ -1076,7 +1077,6 @@ describe('every seam default of the running game reaches the real service', () =
     expect([seams.takeCaughtPet(), awards.elfCatchedInfo]).toEqual([caught, null]);
     expect(seams.serverSeconds()).toBeGreaterThan(0);
     for (const path of Object.values(COMBAT_RESULT_PANELS)) expect(running.openUIByPath.panelClassByPath(path), path).toBeNull();
-    expect(await seams.panels.openLose()).toBeNull();
     expect(seams.captureGuide()).toBeNull();
   });
 
@@ -1102,6 +1102,30 @@ describe('every seam default of the running game reaches the real service', () =
     expect(queue.shouldHoldUIQueue).toBe(true);
     expect(await battle.resume(true)).toBe(false);
     expect(queue.shouldHoldUIQueue).toBe(false);
+  it("the result screens reach the registry's battle and pet bag managers, the role, the item and award stores and the server clock", async () => {
+    const [{ defaultCombatResultSeams }, { ElfBagManager }, { CombatManager }] = await Promise.all([
+      import('#game/features/combat/combatResultSeams'),
+      import('#game/features/elfBag/ElfBagManager'),
+      import('#game/features/combat/CombatManager'),
+    ]);
+    const seams = defaultCombatResultSeams();
+    const data = running.GManagers.dataManager as unknown as {
+      featuresManager: { getMgrByName(n: string): unknown };
+      roleData: { isVip: boolean; flagAutoRecover: boolean };
+      awardData: { awardCache: Map<string, unknown> };
+    };
+    expect(seams.bagManager()).toBeInstanceOf(ElfBagManager);
+    expect(seams.bagManager()).toBe(data.featuresManager.getMgrByName(ElfBagManager.NAME));
+    const combat = data.featuresManager.getMgrByName(CombatManager.NAME) as InstanceType<typeof CombatManager>;
+    expect(combat).toBeInstanceOf(CombatManager);
+    expect(seams.battle()).toEqual({ secondType: combat.getBattleSecType(), isPVP: combat.isPVP });
+    expect([seams.isVip(), seams.autoRecover()]).toEqual([data.roleData.isVip, data.roleData.flagAutoRecover]);
+    expect(seams.leftTimeText(2 * 86400)).toBe('2天');
+    expect(seams.itemExpiry(3000002)).toBe(0);
+    expect(seams.serverSeconds()).toBeGreaterThan(0);
+    const award = new running.mz.AwardNotifyInfo({ actionArr: [new running.mz.Action({ type: 103, params: [1n, 2n] })] });
+    data.awardData.awardCache.set('afterFight', award);
+    expect([seams.takeAfterFightAward(), seams.takeAfterFightAward()]).toEqual([award, null]);
   });
 
   it("the main screen's seams reach the friend and story managers of the registry, the tutorial entry, the icon table, the player manager and the guide helper", async () => {

@@ -148,8 +148,8 @@ export class GameBattleRounds {
     this.played = 0;
   }
 
-  /** Opens the next round's choice on the field and pushes it; a fixed action is played by the server at once. */
-  openChoice(field: mz.BattleField, frame: RecordedFrame, script: readonly ScriptedRound[]): void {
+  /** Opens the next round's choice on the field and pushes it; a fixed action is played by the server at once, `onOver` when it ends the battle. */
+  openChoice(field: mz.BattleField, frame: RecordedFrame, script: readonly ScriptedRound[], onOver?: () => void): void {
     const playerIdx = this.playerIndex(field, frame);
     field.roundNumber += 1;
     field.curStatus = STATUS.CHOOSING;
@@ -157,7 +157,9 @@ export class GameBattleRounds {
     const fixed = this.faults.fixPlayerAction === true;
     const byRole = (mine: number, theirs: number): number[] => (playerIdx === 0 ? [mine, theirs] : [theirs, mine]);
     this.peer.pushTo(frame.connection, new mz.StartCdBattleNotify({ roundNumber: field.roundNumber, canMove: byRole(fixed ? 1 : 0, 0), canSwitch: [0, 0] }));
-    if (fixed) this.playRound(field, frame, new mz.BattleMovementReq({ oper: 0, skillIdx: 0 }), script);
+    if (fixed) {
+      if (this.playRound(field, frame, new mz.BattleMovementReq({ oper: 0, skillIdx: 0 }), script)) onOver?.();
+    }
     else if (this.faults.closeDuringChoice) {
       this.faults.closeDuringChoice = false;
       this.peer.closeAbruptly();

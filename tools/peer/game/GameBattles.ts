@@ -23,6 +23,11 @@ export interface BattleScenario {
   rounds?: readonly ScriptedRound[];
   /** The pet a successful capture gives: pushed with the capture's award record before the movement's reply. */
   captured?: CapturedPet;
+  /**
+   * What the server pushes when a scripted round ends the battle (`mz.EntireNotify` fields), after the
+   * round and before the movement's reply: the bag pets' experience changes, a level rise, an after-fight award.
+   */
+  endPushes?: readonly Record<string, unknown>[];
   /** What `mz.GetPveConfReq` answers as `clientAiPets`. */
   clientAiPets?: readonly { id: number; level: number }[];
 }
@@ -116,6 +121,14 @@ export class GameBattles {
     this.running = null;
   }
 
+  /** Ends the battle after its last round's pushes: a successful capture's pet and award, then the script's end pushes. */
+  private endWithPushes(running: RunningBattle, connection: number, caught = false): void {
+    const captured = running.scenario.captured;
+    if (caught && captured) this.peer.pushTo(connection, captureNotify(captured));
+    for (const push of running.scenario.endPushes ?? []) this.peer.pushTo(connection, new mz.EntireNotify(push as never));
+    this.end();
+  }
+
   private answerOper(request: mz.BattleOperReq, frame: RecordedFrame): Record<string, unknown> {
     const running = this.running;
     switch (request.oper) {
@@ -123,7 +136,7 @@ export class GameBattles {
         if (running) this.peer.pushTo(frame.connection, this.openingRound(running));
         return { ret: 0 };
       case 2:
-        if (running?.scenario.rounds) this.rounds.openChoice(running.field, frame, running.scenario.rounds);
+        if (running?.scenario.rounds) this.rounds.openChoice(running.field, frame, running.scenario.rounds, () => this.endWithPushes(running, frame.connection));
         else if (running) {
           running.field.roundNumber += 1;
           running.field.curStatus = 2;
@@ -157,13 +170,7 @@ export class GameBattles {
     if (this.faults.movementTimedOut) return { ret: BATTLE_TIMED_OUT_RET };
     const running = this.running;
     if (!running) return { ret: 0 };
-    if (running.scenario.rounds) {
-      return this.rounds.answerMovement(running.field, frame, request, running.scenario.rounds, (caught) => {
-        const captured = running.scenario.captured;
-        if (caught && captured) this.peer.pushTo(frame.connection, captureNotify(captured));
-        this.end();
-      });
-    }
+    if (running.scenario.rounds) return this.rounds.answerMovement(running.field, frame, request, running.scenario.rounds, (caught) => this.endWithPushes(running, frame.connection, caught));
     const round = running.scenario.turns?.[running.turn];
     running.turn += 1;
     running.field.curStatus = 3;

@@ -26,6 +26,8 @@ function closeArea(member: string): NodeDecl {
 }
 
 const sprite = (member: string, props: SceneProps = {}): NodeDecl => ({ var: member, type: 'Sprite', props });
+/** The node with its geometry given. */
+const at = (node: NodeDecl, props: SceneProps): NodeDecl => ({ ...node, props: { ...node.props, ...props } });
 
 /** A list whose cell template is a nested scene. */
 function listOf(member: string, cellScene: string): NodeDecl {
@@ -444,14 +446,15 @@ const combat: ViewDecl[] = [
     ],
   }),
   loadedView(`${CB}/CombatLoseV2`, 'PanelUI', {
-    images: [`${CB}/font_shibai.png`],
+    root: { props: { width: 720, height: 640 } },
     members: [
-      box('boxTouchBlock'),
-      label('txtContent', '很遗憾，战斗失败了', { color: '#ffffff', fontSize: 28 }),
-      box('boxNotVip', [shrinkButton('btnRecover', '恢复精灵')]),
-      box('boxVip', [shrinkButton('btnVip', '会员恢复', BUTTON_SKIN_2)]),
-      label('txtCloseTip', '点击空白处关闭', { color: '#ffffff' }),
-      label('txtAutoClose', '5秒后自动关闭', { color: '#ffffff' }),
+      at(box('boxTouchBlock'), { x: 0, y: 0, width: 720, height: 640 }),
+      picture(`${CB}/font_shibai.png`, { x: 210, y: 40, width: 300, height: 120 }),
+      label('txtContent', '很遗憾，战斗失败了', { x: 60, y: 200, width: 600, height: 90, color: '#ffffff', fontSize: 28, align: 'center', wordWrap: true, leading: 8 }),
+      at(box('boxVip', [at(shrinkButton('btnRecover', '恢复精灵'), { x: 0, y: 0, width: 240, height: 76 })]), { x: 240, y: 330, width: 240, height: 76 }),
+      at(box('boxNotVip', [at(shrinkButton('btnVip', '开通洛萨助手', BUTTON_SKIN_2), { x: 0, y: 0, width: 240, height: 76 })]), { x: 240, y: 330, width: 240, height: 76 }),
+      label('txtCloseTip', '点击空白处关闭', { x: 0, y: 460, width: 720, height: 30, color: '#ffffff', fontSize: 22, align: 'center' }),
+      label('txtAutoClose', '5秒后自动关闭', { x: 0, y: 500, width: 720, height: 30, color: '#ffe35b', fontSize: 22, align: 'center' }),
     ],
   }),
   loadedView(`${CB}/CombatMain`, 'CustomUI', {
@@ -509,14 +512,20 @@ const combat: ViewDecl[] = [
     members: [shrinkButton('btnClose', undefined, 'common/btn_close.png')],
   }),
   loadedView(`${CB}/CombatWinV2`, 'PanelUI', {
+    root: { props: { width: 720, height: 1000 } },
     members: [
-      image('winImg', `${CB}/font_shengli.png`),
-      { var: 'panelExpContainer', type: 'Panel', props: { width: 560, height: 300 }, child: [picture(`${CB}/bg_jingyan.png`)] },
-      box('boxExpAdd', [caption('经验加成', { color: '#ffffff' })]),
-      box('boxDoubleExp', [picture(`${CB}/icon_shuangbei.png`), label('doubleExpLab', '双倍经验剩余3次', { color: '#ffe35b' })]),
-      box('boxGxExp', [caption('共享经验', { color: '#ffffff' }), label('lbGxExp', '+0', { color: '#ffe35b' })]),
-      label('txtCloseTip', '点击空白处关闭', { color: '#ffffff' }),
-      label('txtAutoClose', '5秒后自动关闭', { color: '#ffffff' }),
+      image('winImg', `${CB}/font_shengli.png`, { x: 210, y: 300, width: 300, height: 120 }),
+      at(box('boxExpAdd', [caption('经验加成', { x: 0, y: 0, width: 640, height: 36, color: '#ffffff', fontSize: 26, align: 'center' })]), { x: 40, y: 150, width: 640, height: 36 }),
+      {
+        var: 'panelExpContainer',
+        type: 'Panel',
+        props: { x: 40, y: 200, width: 640, height: 500 },
+        child: [picture(`${CB}/bg_jingyan.png`, { x: 0, y: 0, width: 640, height: 500, alpha: 0.35 })],
+      },
+      at(box('boxDoubleExp', [picture(`${CB}/icon_shuangbei.png`, { x: 0, y: 0, width: 44, height: 44 }), label('doubleExpLab', '双倍经验剩余3次', { x: 54, y: 8, width: 240, height: 30, color: '#ffe35b', fontSize: 22 })]), { x: 40, y: 720, width: 300, height: 44 }),
+      at(box('boxGxExp', [caption('共享经验', { x: 0, y: 8, width: 110, height: 30, color: '#ffffff', fontSize: 22 }), label('lbGxExp', '+0', { x: 116, y: 8, width: 100, height: 30, color: '#ffe35b', fontSize: 22 })]), { x: 460, y: 720, width: 220, height: 44 }),
+      label('txtCloseTip', '点击空白处关闭', { x: 0, y: 800, width: 720, height: 30, color: '#ffffff', fontSize: 22, align: 'center' }),
+      label('txtAutoClose', '5秒后自动关闭', { x: 0, y: 840, width: 720, height: 30, color: '#ffe35b', fontSize: 22, align: 'center' }),
     ],
   }),
 ];

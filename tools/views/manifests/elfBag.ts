@@ -309,17 +309,44 @@ const bag: ViewDecl[] = [
   loaded(
     'ElfExpAddLine',
     'View',
-    controls(
-      'imgPet',
-      'fcLv',
+    [
+      { var: 'imgPet', type: 'Image', props: { x: 0, y: 5, width: 90, height: 90 } },
+      { var: 'fcLv', type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { x: 100, y: 8, value: '1' } },
       {
         var: 'boxExp',
         type: 'Box',
-        child: controls('imgPro', control('labExp', '0/100'), control('totalExp', '+0'), control('activityExp', '活动加成'), control('txtAddition', '加成')),
+        props: { x: 100, y: 44, width: 380, height: 26 },
+        child: [
+          { var: 'imgPro', type: 'Image', skin: 'common/np/jdt_01.png', props: { x: 0, y: 0, width: 380, height: 26, sizeGrid: '0,10,0,10' } },
+          { var: 'labExp', type: 'Label', text: '0/100', props: { x: 0, y: 2, width: 380, height: 22, align: 'center', color: '#ffffff', fontSize: 18 } },
+          { var: 'totalExp', type: 'Label', text: '+0', props: { x: 260, y: -30, width: 160, height: 26, color: '#ffe35b', fontSize: 22 } },
+          { var: 'activityExp', type: 'Label', text: '活动加成', props: { x: 120, y: -30, width: 140, height: 26, color: '#7dff8a', fontSize: 20 } },
+          { var: 'txtAddition', type: 'Label', text: '加成', props: { x: 0, y: 30, width: 60, height: 22, color: '#ffffff', fontSize: 18 } },
+        ],
       },
-      { var: 'boxVideo', type: 'Box', child: controls('bgVideo', 'videoImg', 'videoPro', control('videoProLab', '+0%')) },
-      { var: 'boxVip', type: 'Box', child: controls('bgVip', 'vipPro', control('vipProLab', '+0%')) },
-    ),
+      {
+        var: 'boxVideo',
+        type: 'Box',
+        props: { x: 160, y: 72, width: 150, height: 30 },
+        child: [
+          { var: 'bgVideo', type: 'Image', props: { x: 0, y: 0, width: 150, height: 30, alpha: 0.3 } },
+          { var: 'videoImg', type: 'Image', props: { x: 2, y: 1, width: 28, height: 28 } },
+          { var: 'videoPro', type: 'Image', props: { x: 34, y: 12, width: 0, height: 6 } },
+          { var: 'videoProLab', type: 'Label', text: '+0%', props: { x: 36, y: 4, width: 110, height: 22, color: '#ffffff', fontSize: 18 } },
+        ],
+      },
+      {
+        var: 'boxVip',
+        type: 'Box',
+        props: { x: 320, y: 72, width: 150, height: 30 },
+        child: [
+          { var: 'bgVip', type: 'Image', props: { x: 0, y: 0, width: 150, height: 30, alpha: 0.3 } },
+          { var: 'vipPro', type: 'Image', props: { x: 34, y: 12, width: 0, height: 6 } },
+          { var: 'vipProLab', type: 'Label', text: '+0%', props: { x: 36, y: 4, width: 110, height: 22, color: '#ffffff', fontSize: 18 } },
+        ],
+      },
+    ],
+    { root: { props: { width: 600, height: 106 } } },
   ),
   popup(
     'ElfFollowPanel',

@@ -17,6 +17,7 @@ import { CombatHelper } from './CombatHelper';
 import { defaultCombatManagerSeams, type CombatManagerSeams } from './combatManagerSeams';
 import { CombatPreloader } from './CombatPreloader';
 import { newBattleRecord } from './battleRecord';
+import { COMBAT_MANAGER_NAME } from './combatManagerNames';
 import { MapContainer } from './catchElf/MapContainer';
 import type { BattleItemEntry } from './combatMainLogics/UseItemLogic';
 
@@ -75,7 +76,7 @@ function closePanel(panel: UIBase | null): void {
  * hands the after-battle work to the after-combat queue.
  */
 export class CombatManager extends FeaturesBase {
-  static override NAME = 'CombatManager';
+  static override NAME = COMBAT_MANAGER_NAME;
 
   /** The program's one in-battle flag: from an accepted start until the battle screen closed or the start failed. */
   static duringCombat = false;

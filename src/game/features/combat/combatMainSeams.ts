@@ -1,7 +1,7 @@
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { Debuger } from '#framework/debug/Debuger';
-import type { UIBase } from '#framework/ui/component/UIBase';
+import type { PanelClass, UIBase } from '#framework/ui/component/UIBase';
 import { mz } from '#mz';
 import { GManagers } from '#game/core/GManagers';
 import { gameDataSlot } from '#game/data/dataSeams';
@@ -9,6 +9,8 @@ import { PetOper } from '#game/data/petOperRequest';
 import type { FeaturesBase } from '#game/features/FeaturesBase';
 import { ElfBagManager } from '#game/features/elfBag/ElfBagManager';
 import { ElfUIQueueMgr } from '#game/features/elfBag/ElfUIQueueMgr';
+import { CombatLoseV2 } from './CombatLoseV2';
+import { CombatWinV2 } from './CombatWinV2';
 import { SecondConfirm, type SecondConfirmOptions } from '#game/features/common/popup/SecondConfirm';
 import { CatchResultUI, type CatchResultData } from '#game/features/getElf/CatchResultUI';
 import { GetElf } from '#game/features/getElf/GetElf';
@@ -67,7 +69,6 @@ export interface CombatMainSeams {
   maxBagLevel: () => number | null;
 }
 
-/** Paths of the result screens of their own features; a feature not built in cannot open them. */
 /** The pets' post-change popups, held by a PvE battle until its result has shown. */
 const petPopupQueue: PetPopupQueue = {
   hold: () => ElfUIQueueMgr.getInstance().holdUIQueue(),
@@ -79,15 +80,21 @@ const petPopupQueue: PetPopupQueue = {
   },
 };
 
+/** Paths of the result screens of their own features; a feature not built in cannot open them. */
 export const COMBAT_RESULT_PANELS = {
-  lose: 'game.features.combat.CombatLoseV2',
-  win: 'game.features.combat.CombatWinV2',
   trainerLeague: 'game.features.trainerLeague.TLResultUI',
 } as const;
 
 function openOrNull(path: string, data?: unknown): Promise<UIBase | null> {
   return openUIByPath(path, data).catch((error: unknown) => {
     Debuger.error(path, error);
+    return null;
+  });
+}
+
+function openLogged<T extends UIBase>(panel: PanelClass<T>): Promise<UIBase | null> {
+  return Helper.openUI(panel).catch((error: unknown) => {
+    Debuger.error(panel.name, error);
     return null;
   });
 }
@@ -108,8 +115,8 @@ export function defaultCombatMainSeams(): CombatMainSeams {
     captureGuide: () => null,
     popupQueue: () => petPopupQueue,
     panels: {
-      openLose: () => openOrNull(COMBAT_RESULT_PANELS.lose),
-      openWin: () => openOrNull(COMBAT_RESULT_PANELS.win),
+      openLose: () => openLogged(CombatLoseV2),
+      openWin: () => openLogged(CombatWinV2),
       openTrainerLeague: (isWin) => openOrNull(COMBAT_RESULT_PANELS.trainerLeague, { isWin }),
       openExpeditionResult: (isWin) => features()?.getMgrByName<FeaturesBase & ExpeditionResults>(FEATURE.ExpeditionMgr)?.openBattleResultUI(isWin) ?? Promise.resolve(),
       openGetElf: (pet) => Helper.openUI(GetElf, { info: pet }).catch(() => null),
