@@ -1,6 +1,6 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import type { Peer } from '../../tools/peer/index';
-import { tapStage, waitUntil, type GamePage } from './gamePage';
+import { pollUntil, tapStage, waitUntil, type GamePage } from './gamePage';
 import { enterFirstScene } from './roadSteps';
 import { VIEWPORT } from './session';
 
@@ -49,7 +49,6 @@ function resultScreenOpen(page: Page): Promise<boolean> {
 export function battlePet(id: number, restHp: number, skillId: number): Record<string, unknown> {
   return { id, level: 8, restHp, baseAttrs: [50, 50, 50, 50, 40, 50], skills: [{ skillId, pp: 20 }] };
 }
-
 
 /** The line the battle tester prints before and after a record. */
 const RECORD_RULE = '='.repeat(56);

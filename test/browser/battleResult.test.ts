@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { BattleScenario } from '../../tools/peer/game/GameBattles';
-import { tapStage, useGamePeer, waitUntil } from './gamePage';
-import { battlePet, enterForBattle, pollUntil, screenOpened } from './battlePage';
+import { pollUntil, tapStage, useGamePeer, waitUntil } from './gamePage';
+import { battlePet, enterForBattle, screenOpened } from './battlePage';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
 const BATTLE_SCREEN = 'game.features.combat.CombatMain';

@@ -1091,8 +1091,8 @@ describe('every seam default of the running game reaches the real service', () =
     const entry = running.GManagers.noviceGuideEntry as InstanceType<typeof running.NoviceGuideEntry>;
     expect(seams.duringClientGuide()).toBe(entry.duringClientGuide);
     expect([seams.isOpen(QUEUE_SCREENS.elfBag), seams.homeExercisePets().size]).toEqual([false, 0]);
-    for (const built of [QUEUE_SCREENS.lvUpRst, QUEUE_SCREENS.expAdd]) expect(running.openUIByPath.panelClassByPath(built), built).not.toBeNull();
-    for (const later of [QUEUE_SCREENS.changeSkill, QUEUE_SCREENS.awake, QUEUE_SCREENS.combatWin]) {
+    for (const built of [QUEUE_SCREENS.lvUpRst, QUEUE_SCREENS.expAdd, QUEUE_SCREENS.combatWin]) expect(running.openUIByPath.panelClassByPath(built), built).not.toBeNull();
+    for (const later of [QUEUE_SCREENS.changeSkill, QUEUE_SCREENS.awake]) {
       expect(running.openUIByPath.panelClassByPath(later), later).toBeNull();
     }
     expect(await seams.open(QUEUE_SCREENS.changeSkill, {})).toBeNull();
@@ -1102,6 +1102,8 @@ describe('every seam default of the running game reaches the real service', () =
     expect(queue.shouldHoldUIQueue).toBe(true);
     expect(await battle.resume(true)).toBe(false);
     expect(queue.shouldHoldUIQueue).toBe(false);
+  });
+
   it("the result screens reach the registry's battle and pet bag managers, the role, the item and award stores and the server clock", async () => {
     const [{ defaultCombatResultSeams }, { ElfBagManager }, { CombatManager }] = await Promise.all([
       import('#game/features/combat/combatResultSeams'),
