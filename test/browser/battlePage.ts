@@ -37,6 +37,11 @@ export async function closeResultScreen(game: GamePage, path = 'game.features.co
   }
 }
 
+/** Taps a result screen away when one is on the UI; loops that play a battle out call it as they go. */
+export async function tapAwayResultScreen(page: Page): Promise<void> {
+  if (await resultScreenOpen(page)) await tapStage(page, 40, 60);
+}
+
 /** Whether the win or the lose screen is on the UI now (told by a control only they have). */
 function resultScreenOpen(page: Page): Promise<boolean> {
   return page.evaluate(() => {

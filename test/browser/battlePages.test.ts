@@ -4,7 +4,7 @@ import { mz } from '#mz';
 import type { BattleScenario } from '../../tools/peer/game/GameBattles';
 import { BATTLE_ITEMS, PAGE_SKILLS } from '../../tools/samples/battlePageSamples';
 import { tapStage, useGamePeer, waitUntil } from './gamePage';
-import { enterForBattle, playPrintedRecord, printLastRecord, screenOpened } from './battlePage';
+import { closeResultScreen, enterForBattle, playPrintedRecord, printLastRecord, screenOpened, tapAwayResultScreen } from './battlePage';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
 const BATTLE_SCREEN = 'game.features.combat.CombatMain';
@@ -137,6 +137,7 @@ async function replayByTaps(page: Page): Promise<void> {
   while (Date.now() < end) {
     const now = await probe(page);
     if (!now.open) return;
+    await tapAwayResultScreen(page);
     if (!shot && now.hp[1] < 40) {
       shot = true;
       await screenshot(page, 'battle-pages-replay');
@@ -202,6 +203,7 @@ describe.skipIf(!chromiumPath)('the battle pages on the peer-served page', () =>
 
     await operate(game.page, 'btnSkills');
     await tapMember(game.page, 'boxSkill0');
+    await closeResultScreen(game);
     await until(game.page, 'the world after the bubble fell', (p) => !p.open, 30_000);
 
     const beats = peer.game.received('mz.BattleOperReq').length;

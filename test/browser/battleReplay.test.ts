@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TESTER_PVE_ID } from '../../tools/peer/game/GameBattleScripts';
 import { useGamePeer, type GamePage } from './gamePage';
-import { enterForBattle, playPrintedRecord, printLastRecord } from './battlePage';
+import { enterForBattle, playPrintedRecord, printLastRecord, tapAwayResultScreen } from './battlePage';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
 /** What the test reads of the open battle screen. */
@@ -52,6 +52,7 @@ async function playToTheEnd(game: GamePage, shot: string): Promise<BattleProbe[]
   let shotTaken = false;
   while (Date.now() < end) {
     const now = await probeAndChoose(game.page);
+    await tapAwayResultScreen(game.page);
     if (seen.length > 0 && seen.at(-1)!.open && !now.open) return seen;
     if (now.open) seen.push(now);
     if (now.open && now.texts > 0 && !shotTaken) {

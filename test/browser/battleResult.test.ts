@@ -6,6 +6,7 @@ import { battlePet, enterForBattle, screenOpened } from './battlePage';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
 const BATTLE_SCREEN = 'game.features.combat.CombatMain';
+const LEVEL_UP_SCREEN = 'game.features.elfBag.ElfLvUpRstUI';
 const WIN_SCREEN = 'game.features.combat.CombatWinV2';
 const LOSE_SCREEN = 'game.features.combat.CombatLoseV2';
 
@@ -74,7 +75,7 @@ function wonBattle(playerId: string, lead: LeadPet): BattleScenario {
     endPushes: [
       {
         changedPets: [
-          { source: 1, changeType: 2, pet: { sid: BigInt(lead.sid), id: lead.id, level: lead.level + 1, expr: 40 }, baseExp: 600, vipExp: 120, isTeam: 0 },
+          { source: 1, changeType: 2, pet: { sid: BigInt(lead.sid), id: lead.id, level: lead.level + 1, expr: 40 }, baseExp: 652, vipExp: 120, isTeam: 0 },
         ],
       },
     ],
@@ -109,11 +110,17 @@ describe.skipIf(!chromiumPath)('the result screens of a battle on the peer-serve
     await waitUntil(game, 'the win screen', () => screenOpened(game, WIN_SCREEN), 40_000);
     const filled = await pollUntil(game.page, 'the experience line filled into the next level', probe, (p) => p.win?.lines[0]?.level === lead.level + 1, 10_000);
     expect(filled.win!.lines).toHaveLength(1);
-    expect(filled.win!.lines[0]!.total).toBe('经验+720');
+    // 732 to level 9 (its row's 832 less the 100 held), then 40 into it.
+    expect(filled.win!.lines[0]!.total).toBe('经验+772');
     expect(filled.win!.gx).toBe('+20%');
     expect(filled.battleOpen).toBe(true);
     await game.page.waitForTimeout(1200);
     await screenshot(game.page, 'battle-result-win');
+    await tapStage(game.page, 40, 60);
+    // The level gained waits in the pets' popup queue for the win screen to close.
+    await waitUntil(game, 'the level-up result', () => screenOpened(game, LEVEL_UP_SCREEN), 10_000);
+    await game.page.waitForTimeout(2500);
+    await screenshot(game.page, 'battle-result-level-up');
     await tapStage(game.page, 40, 60);
     await pollUntil(game.page, 'the battle screen closed after the win screen', probe, (p) => !p.win && !p.battleOpen, 10_000);
 

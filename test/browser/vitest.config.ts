@@ -12,6 +12,9 @@ export default defineConfig({
     reporters: ['dot'],
     globalSetup: ['test/browser/globalSetup.ts'],
     testTimeout: 30_000,
+    // Each file drives its own Chromium drawing WebGL in software: more at once than half the cores
+    // starve one another past the timeouts.
+    maxWorkers: 4,
     hookTimeout: 60_000,
   },
 });
