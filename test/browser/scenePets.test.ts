@@ -102,7 +102,9 @@ describe.skipIf(!chromiumPath)('wild pets and arrows in the first scene', () => 
       const actor = (window as unknown as PetsWindow).GManagers.worldManager.sceneManager.mainActor!;
       return { x: actor.x, y: actor.y };
     });
-    expect([Math.round(Math.abs(standing.x - target.x)), Math.round(standing.y - target.y)]).toEqual([100, 0]);
+    // Beside the pet, 100 px to its side; the pet may have wandered a pixel between the reading and the arrival.
+    expect(Math.abs(Math.abs(standing.x - target.x) - 100)).toBeLessThanOrEqual(2);
+    expect(Math.abs(standing.y - target.y)).toBeLessThanOrEqual(2);
     await screenshot(game.page, 'scene-pets-battle-asked');
 
     // The way out on the right: the character walks there first, so the camera follows it there.
