@@ -11,7 +11,7 @@ import { coverStage, TIP_UNIT } from '#game/features/common/itemTip';
 import { RoleSuitTipUI } from '#game/ui/features/roleSys/RoleSuitTipUI';
 import { configRow, rowText } from '#game/utility/configRow';
 import { TweenTools } from '#game/utility/TweenTools';
-import { suitPieces, type SuitPiece } from './suitPieces';
+import { suitPieces, type SuitPiece } from './suitWornParts';
 
 const WORN_COLOUR = '#ffe84e';
 const UNWORN_COLOUR = '#9bbad8';
