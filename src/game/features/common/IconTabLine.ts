@@ -5,7 +5,7 @@ import { IconTabItemUI } from '#game/ui/common/tabs/IconTabItemUI';
 import { IconTabLineUI } from '#game/ui/common/tabs/IconTabLineUI';
 import { UIHelper } from '#game/utility/UIHelper';
 import type { RedotRuntime } from './RedotRuntime';
-import { releaseTabStrip, slideActiveBar, TabStripDrag, widenTabFrame, type StripPress } from './tabStrip';
+import { clearTabItems, releaseTabStrip, slideActiveBar, TabStripDrag, widenTabFrame, type StripPress } from './tabStrip';
 
 /** One tab of the line; 0 for a scale or the font size counts as not given. */
 export interface IconTabEntry {
@@ -125,9 +125,8 @@ export class IconTabLine extends IconTabLineUI {
   }
 
   private clearTabs(): void {
-    for (const tab of this.tabs) tab.destroy(true);
+    clearTabItems(this.listTab, this.tabs);
     this.tabs = [];
-    this.listTab.removeChildren();
   }
 
   private makeTab(entry: IconTabEntry, index: number): IconTabItemUI {

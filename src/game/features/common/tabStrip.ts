@@ -104,3 +104,9 @@ export function releaseTabStrip(view: TabStripView, drag: TabStripDrag, tabs: re
   view.boxTabInner.off(Event.MOUSE_DOWN, drag, drag.begin);
   for (const tab of tabs) tab.dataSource = null;
 }
+
+/** Destroys a strip's tab items and empties the list that held them. */
+export function clearTabItems(list: Sprite, tabs: readonly Sprite[]): void {
+  for (const tab of tabs) tab.destroy(true);
+  list.removeChildren();
+}

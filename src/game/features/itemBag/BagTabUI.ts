@@ -1,5 +1,5 @@
 import { Event } from '#engine/core/Event';
-import { releaseTabStrip, slideActiveBar, TabStripDrag, type StripPress } from '#game/features/common/tabStrip';
+import { clearTabItems, releaseTabStrip, slideActiveBar, TabStripDrag, type StripPress } from '#game/features/common/tabStrip';
 import { BagTabItemUI } from '#game/ui/features/itemBag/BagTabItemUI';
 import { BagTabUI as BagTabView } from '#game/ui/features/itemBag/BagTabUI';
 
@@ -70,9 +70,8 @@ export class BagTabUI extends BagTabView implements StripPress {
   }
 
   private clearTabs(): void {
-    for (const tab of this.tabs) tab.destroy(true);
+    clearTabItems(this.listTab, this.tabs);
     this.tabs = [];
-    this.listTab.removeChildren();
   }
 
   private makeTab(row: BagTabRow, index: number): BagTabItemUI {
