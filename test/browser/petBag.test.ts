@@ -22,7 +22,10 @@ interface PetBagPanel {
 
 interface PetBagWindow {
   Managers: { uiManager: { mainContainer: { uiList: (Partial<PetBagPanel> & { bottomView?: { bf3: Control }; btnRight?: Control })[] } } };
+  UIHelper: { openUIByPath(path: string, data?: unknown): Promise<unknown> };
 }
+
+const DETAIL_PANEL = 'game.features.elfBag.CommonElfInfo';
 
 const opens = (game: GamePage): number => game.logs.filter((line) => line.includes(`打开界面： ${PET_BAG}`)).length;
 
@@ -137,6 +140,17 @@ describe.skipIf(!chromiumPath)('the pet bag on the peer-served page', () => {
     await tapStage(game.page, 360, 1250);
     await game.page.waitForTimeout(800);
     await screenshot(game.page, 'pet-bag-poured');
+
+    // The detail panel of the shown pet: its skills and attributes tabs only.
+    await game.page.evaluate((path) => {
+      const win = window as unknown as PetBagWindow;
+      const bag = win.Managers.uiManager.mainContainer.uiList.filter((panel) => 'listBag' in panel).at(-1) as PetBagPanel;
+      void win.UIHelper.openUIByPath(path, { pet: bag.curPet });
+    }, DETAIL_PANEL);
+    await waitUntil(game, 'the detail panel', () => game.logs.some((line) => line.includes(`打开界面： ${DETAIL_PANEL}`)));
+    await settle(game);
+    await game.page.waitForTimeout(800);
+    await screenshot(game.page, 'pet-detail-panel');
     await context.close();
   }, 120_000);
 });
