@@ -98,21 +98,30 @@ function slotRow(): NodeDecl {
   };
 }
 
-const NAME_ROW: NodeDecl = at(
-  box('boxName', [
-    at(text('labName', '精灵名称', 34, { align: 'right', ...OUTLINE }), 0, 2, 300, 44),
-    at({ var: 'imgSex', type: 'Image', runtime: COLOR_FILTER_IMAGE, skin: 'common/icon_xingbie_nan.png', props: { filterColor: '#0084ff' } }, 312, 6, 36, 36),
-    at(image('imgClass'), 356, 0, 46, 46),
-    at(image('imgClass2Bg', 'common/np/bgicon.png'), 408, 0, 46, 46),
-    at(image('imgClass2'), 408, 0, 46, 46),
-    at({ var: 'spName', type: 'Sprite' }, 0, 0, 0, 0),
-    at(image('iconEggGroup'), 462, 3, 40, 40),
-  ]),
-  60,
-  592,
-  520,
-  50,
-);
+/**
+ * The name plate: the name, right-aligned over `nameWidth`, then the sex icon, one or two class icons
+ * and the egg group in a row after it.
+ */
+function namePlate(name: NodeDecl, nameWidth: number, sexSkin: string, x: number, y: number): NodeDecl {
+  const after = (dx: number): number => nameWidth + dx;
+  return at(
+    box('boxName', [
+      at(name, 0, 2, nameWidth, 44),
+      at({ var: 'imgSex', type: 'Image', runtime: COLOR_FILTER_IMAGE, skin: sexSkin, props: { filterColor: '#0084ff' } }, after(12), 6, 36, 36),
+      at(image('imgClass'), after(56), 0, 46, 46),
+      at(image('imgClass2Bg', 'common/np/bgicon.png'), after(108), 0, 46, 46),
+      at(image('imgClass2'), after(108), 0, 46, 46),
+      at({ var: 'spName', type: 'Sprite' }, 0, 0, 0, 0),
+      at(image('iconEggGroup'), after(162), 3, 40, 40),
+    ]),
+    x,
+    y,
+    nameWidth + 220,
+    50,
+  );
+}
+
+const NAME_ROW = namePlate(text('labName', '精灵名称', 34, { align: 'right', ...OUTLINE }), 300, 'common/icon_xingbie_nan.png', 60, 592);
 
 const EXP_ROW: NodeDecl = at(
   box('boxExp', [
@@ -306,21 +315,7 @@ const detailPanel: ViewDecl = loadedView(`${FOLDER}/CommonElfInfo`, 'PanelUI', {
     at(image('imgBg', 'commonBig/bg_k_tanchuang.png', { sizeGrid: '60,60,60,60' }), 0, 0, DETAIL.width, DETAIL.height),
     title('精灵信息', DETAIL.width),
     at(box('boxPet'), DETAIL.width / 2, 360, 0, 0),
-    at(
-      box('boxName', [
-        at(label('labName', '精灵名称', { fontSize: 32, align: 'right', color: DARK }), 0, 2, 280, 44),
-        at({ var: 'imgSex', type: 'Image', runtime: COLOR_FILTER_IMAGE, skin: 'common/icon_nan.png', props: { filterColor: '#0084ff' } }, 292, 6, 36, 36),
-        at(image('imgClass'), 336, 0, 46, 46),
-        at(image('imgClass2Bg', 'common/np/bgicon.png'), 388, 0, 46, 46),
-        at(image('imgClass2'), 388, 0, 46, 46),
-        at({ var: 'spName', type: 'Sprite' }, 0, 0, 0, 0),
-        at(image('iconEggGroup'), 442, 3, 40, 40),
-      ]),
-      90,
-      380,
-      500,
-      50,
-    ),
+    namePlate(label('labName', '精灵名称', { fontSize: 32, align: 'right', color: DARK }), 280, 'common/icon_nan.png', 90, 380),
     at({ var: 'nickView', nest: NICK_NAME }, 170, 436, 360, 40),
     at(box('boxCharacter', [at(image('imgChar'), 0, 0, 120, 44)]), 40, 90, 120, 44),
     at({ var: 'tab', nest: `${FOLDER}/ElfBagTab`, runtime: 'game.features.elfBag.ElfBagTab' }, 10, 490, TAB_AREA.width, TAB_AREA.height),
