@@ -13,19 +13,24 @@ interface Control {
 
 interface PetBagPanel {
   listBag: { getCell(index: number): Control | null };
-  tab: { tabClass: { listTab: { getChildAt(index: number): Control } }; curIdx: number | null };
+  tab: { tabClass: { listTab: { getChildAt(index: number): Control } }; curIdx: number | null; btnLv0: Control; labBottle: { text: string } };
   curPet: { sid: bigint } | null;
   labName: { text: string };
+  fcLv: { value: string };
+  labExp: { text: string };
 }
 
 interface PetBagWindow {
   Managers: { uiManager: { mainContainer: { uiList: (Partial<PetBagPanel> & { bottomView?: { bf3: Control }; btnRight?: Control })[] } } };
+  UIHelper: { openUIByPath(path: string, data?: unknown): Promise<unknown> };
 }
+
+const DETAIL_PANEL = 'game.features.elfBag.CommonElfInfo';
 
 const opens = (game: GamePage): number => game.logs.filter((line) => line.includes(`打开界面： ${PET_BAG}`)).length;
 
-/** The stage centre of the bottom bar's pet-bag button, a slot of the row or a tab of the tab area. */
-function centreOf(game: GamePage, part: 'button' | 'slot' | 'tab' | 'helpButton', index = 0): Promise<readonly [number, number]> {
+/** The stage centre of the bottom bar's pet-bag button, a slot of the row, a tab of the tab area or the bottle's one-level button. */
+function centreOf(game: GamePage, part: 'button' | 'slot' | 'tab' | 'helpButton' | 'pourOneLevel', index = 0): Promise<readonly [number, number]> {
   return game.page.evaluate(
     ([which, at]) => {
       const list = (window as unknown as PetBagWindow).Managers.uiManager.mainContainer.uiList;
@@ -35,6 +40,7 @@ function centreOf(game: GamePage, part: 'button' | 'slot' | 'tab' | 'helpButton'
         button: () => main?.bottomView?.bf3,
         slot: () => bag?.listBag.getCell(at),
         tab: () => bag?.tab.tabClass.listTab.getChildAt(at),
+        pourOneLevel: () => bag?.tab.btnLv0,
         helpButton: () => (list.filter((panel) => 'btnRight' in panel).at(-1) as { btnRight?: Control } | undefined)?.btnRight,
       };
       const control = controls[which]!()!;
@@ -43,6 +49,28 @@ function centreOf(game: GamePage, part: 'button' | 'slot' | 'tab' | 'helpButton'
     },
     [part, index] as const,
   );
+}
+
+/** The shown pet's level, experience line and the bottle's line. */
+function experience(game: GamePage): Promise<{ level: string; exp: string; bottle: string }> {
+  return game.page.evaluate(() => {
+    const bag = (window as unknown as PetBagWindow).Managers.uiManager.mainContainer.uiList.filter((panel) => 'listBag' in panel).at(-1) as PetBagPanel;
+    return { level: bag.fcLv.value, exp: bag.labExp.text, bottle: bag.tab.labBottle.text };
+  });
+}
+
+/** Every cell of the slot row lies on the stage. */
+function slotsOnStage(game: GamePage): Promise<boolean[]> {
+  return game.page.evaluate(() => {
+    const bag = (window as unknown as PetBagWindow).Managers.uiManager.mainContainer.uiList.filter((panel) => 'listBag' in panel).at(-1) as PetBagPanel;
+    return [0, 1, 2, 3, 4, 5].map((i) => {
+      const cell = bag.listBag.getCell(i);
+      if (!cell) return false;
+      const left = cell.localToGlobal({ x: 0, y: 0 });
+      const right = cell.localToGlobal({ x: cell.width, y: cell.height });
+      return left.x >= 0 && left.y >= 0 && right.x <= 720 && right.y <= 1280;
+    });
+  });
 }
 
 function shown(game: GamePage): Promise<{ sid: string; name: string; tab: number | null }> {
@@ -62,8 +90,10 @@ describe.skipIf(!chromiumPath)('the pet bag on the peer-served page', () => {
   const browser = useBrowser();
   const served = useGamePeer();
 
-  it('opens from the bottom bar and switches pets and tabs', async () => {
+  it('opens from the bottom bar, switches pets and tabs and pours the experience bottle by taps', async () => {
     const { peer, pageUrl } = served();
+    // The bag carries medicines for the items tab.
+    peer.game.items.useSampleBag();
     const context = await browser().newContext({ viewport: VIEWPORT });
     const game = await enterFirstScene(context, peer, pageUrl, 40_000);
     await settle(game);
@@ -77,6 +107,7 @@ describe.skipIf(!chromiumPath)('the pet bag on the peer-served page', () => {
     await screenshot(game.page, 'pet-bag-help');
     await tap(game, 'helpButton');
     expect(await shown(game)).toEqual({ sid: '101', name: '火猴', tab: 1 });
+    expect(await slotsOnStage(game)).toEqual([true, true, true, true, true, true]);
     await screenshot(game.page, 'pet-bag-skills');
 
     await tap(game, 'slot', 1);
@@ -89,6 +120,37 @@ describe.skipIf(!chromiumPath)('the pet bag on the peer-served page', () => {
     await tap(game, 'slot', 0);
     expect(await shown(game)).toEqual({ sid: '101', name: '火猴', tab: 3 });
     await screenshot(game.page, 'pet-bag-profile');
+
+    await tap(game, 'tab', 3);
+    expect((await shown(game)).tab).toBe(4);
+    await screenshot(game.page, 'pet-bag-items');
+
+    // 火猴 at level 12 with 40 of 1632: one level takes 1592 of the bottle's 45000.
+    await tap(game, 'tab', 4);
+    expect((await shown(game)).tab).toBe(5);
+    expect(await experience(game)).toEqual({ level: '12', exp: '40/1632', bottle: '45000/100000' });
+    await screenshot(game.page, 'pet-bag-experience');
+    await tap(game, 'pourOneLevel');
+    await waitUntil(game, 'the bottle reply', () => peer.game.received('mz.ExpBottleReq').length === 1);
+    await game.page.waitForTimeout(800);
+    expect(await experience(game)).toEqual({ level: '13', exp: '0/1872', bottle: '43408/100000' });
+    expect(peer.game.petBag.bottleExp).toBe(43_408n);
+    await screenshot(game.page, 'pet-bag-level-up');
+    // A tap beside the level-up result closes it, over the bag's empty bottom edge.
+    await tapStage(game.page, 360, 1250);
+    await game.page.waitForTimeout(800);
+    await screenshot(game.page, 'pet-bag-poured');
+
+    // The detail panel of the shown pet: its skills and attributes tabs only.
+    await game.page.evaluate((path) => {
+      const win = window as unknown as PetBagWindow;
+      const bag = win.Managers.uiManager.mainContainer.uiList.filter((panel) => 'listBag' in panel).at(-1) as PetBagPanel;
+      void win.UIHelper.openUIByPath(path, { pet: bag.curPet });
+    }, DETAIL_PANEL);
+    await waitUntil(game, 'the detail panel', () => game.logs.some((line) => line.includes(`打开界面： ${DETAIL_PANEL}`)));
+    await settle(game);
+    await game.page.waitForTimeout(800);
+    await screenshot(game.page, 'pet-detail-panel');
     await context.close();
   }, 120_000);
 });

@@ -10,6 +10,7 @@ export interface ElfSkeleton extends Sprite {
   readonly loaded: Promise<boolean>;
   /** By name or by index; played once it raises `Event.STOPPED` at its end. */
   play(animation: string | number, loop: boolean): void;
+  hasAnimation(name: string): boolean;
   playbackRate: number;
 }
 

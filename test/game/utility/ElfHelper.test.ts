@@ -285,6 +285,7 @@ describe('display scale', () => {
 
 class FakeSkeleton extends Sprite implements ElfSkeleton {
   playbackRate = 1;
+  hasAnimation = (): boolean => true;
   played: [string | number, boolean][] = [];
   private settle!: (ok: boolean) => void;
   readonly loaded = new Promise<boolean>((resolve) => (this.settle = resolve));

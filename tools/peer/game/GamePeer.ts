@@ -145,7 +145,7 @@ export class GamePeer {
     this.awards = new GameAwards(this);
     this.world = new GameWorld(options.roleOf ?? (() => null), new GamePlayers((connection, message) => this.pushTo(connection, message)), options.roleNameOf);
     this.pets = new GamePets(this);
-    this.petCards = new GamePetCards(this, this.pets);
+    this.petCards = new GamePetCards(this, this.pets, () => this.petBag);
     this.awards.onShareOperate(SHARE_PET_LEVELS, (request) => this.pets.answerShareLevels(request));
     this.petBag = new GamePetBag(this);
     this.figures = new GameFigures(this, this.pets, () => Number(this.serverTime() / 1000n));

@@ -1,5 +1,7 @@
 import { mz } from '#mz';
+import { pourBottle } from './GameBottlePour';
 import type { GamePeer, RecordedFrame } from './GamePeer';
+import type { GamePetBag } from './GamePetBag';
 import type { GamePets } from './GamePets';
 
 /** The pet operations of the pet info popups. */
@@ -13,13 +15,15 @@ export const PET_CARD_REFUSED_RET = 3;
 /** The longest nickname the server takes, in 16-bit text units. */
 const NICKNAME_MAX_UNITS = 6;
 const BAG = 1;
+const BOTTLE_EXP = mz.DigitItemIDEnum.DigitItemID_BOTTLE_EXP;
 
 /**
  * The game face's answers for the pet info popups: another player's follow pet (operation 11, a refusal
  * for a player the script gave none), a nickname (operation 24, refused when empty or over six units),
  * the aptitude reshuffle (operation 7 with item 2000032) and the experience bottle (`mz.ExpBottleReq`).
- * The last two push the changed bag pet the script gives, before their reply; without one they only
- * answer. Other uses of operation 7 answer `ret` 0.
+ * The last two push the changed bag pet the script gives, before their reply. Without one the reshuffle
+ * only answers and the bottle pours into the carried pet, pushing it and the bottle's new amount before
+ * the reply. Other uses of operation 7 answer `ret` 0.
  */
 export class GamePetCards {
   /** Other players' follow pets by their user id. */
@@ -32,6 +36,7 @@ export class GamePetCards {
   constructor(
     private readonly peer: GamePeer,
     pets: GamePets,
+    private readonly petBag: () => GamePetBag,
   ) {
     pets.onOperation(OTHER_FOLLOW_PET, (request) => this.answerFollowPet(request));
     pets.onOperation(RENAME_PET, (request) => this.answerRename(request));
@@ -55,15 +60,31 @@ export class GamePetCards {
   }
 
   private answerBottle(request: mz.ExpBottleReq, frame: RecordedFrame): object {
-    this.pushChanged(this.poured, request.petSid, frame);
+    if (this.poured.has(request.petSid)) this.pushChanged(this.poured, request.petSid, frame);
+    else this.pourCarried(request, frame);
     return { ret: 0 };
+  }
+
+  /** Pours the bottle into the carried pet; the pet and the bottle keep the result for later logins. */
+  private pourCarried(request: mz.ExpBottleReq, frame: RecordedFrame): void {
+    const bag = this.petBag();
+    const index = bag.carried.findIndex((pet) => pet.sid === request.petSid);
+    const pour = index < 0 ? null : pourBottle(bag.carried[index]!, request.operate, bag.bottleExp);
+    if (!pour) return;
+    bag.carried[index] = pour.pet;
+    bag.bottleExp = pour.bottle;
+    this.pushPet(frame, pour.pet, { [BOTTLE_EXP]: pour.bottle });
   }
 
   private pushChanged(changes: Map<bigint, mz.PetDetailInfo>, sid: bigint, frame: RecordedFrame): void {
     const pet = changes.get(sid);
     if (!pet) return;
     changes.delete(sid);
+    this.pushPet(frame, pet);
+  }
+
+  private pushPet(frame: RecordedFrame, pet: mz.PetDetailInfo, changedMoneys: Record<number, bigint> = {}): void {
     const changedPets = [new mz.ChangedPetStorageInfo({ source: BAG, changeType: mz.DataChangedType.DATA_CHANGE, pet })];
-    this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedPets }));
+    this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedPets, changedMoneys }));
   }
 }

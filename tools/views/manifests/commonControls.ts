@@ -2,6 +2,10 @@ import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
 import { at } from './stagePlacedNodes';
 import { caption, CLOSE_LINE_WIDTH, closeLineMembers, COLOR_FILTER_FONT, HUGE_COMMON_ICON, closeButton, loadedView, markerDisc, picture, rectSprite, tinted } from './nodes';
 
+/** The icon tab strip's frame and one tab's cell; code sets the tabs' widths and the frame's. */
+const TAB_LINE = { width: 600 } as const;
+const TAB = { width: 116, height: 60 } as const;
+
 /** The common UI kit's building blocks: buttons, currency, icons, pet cells and choosers, figures, tabs. */
 
 const COMMON_RUNTIME = 'game.features.common.runtime';
@@ -592,41 +596,69 @@ export const commonControls: ViewManifest = {
         },
       ],
     }),
+    // One tab of the strip: its icon and title centred on one line (the line code centres them), the red dots at its top right.
     loadedView('common/tabs/IconTabItem', 'View', {
+      root: { props: { width: TAB.width, height: TAB.height } },
       members: [
-        {
-          var: 'hboxContent',
-          child: [
-            { var: 'imgIcon', skin: 'common/icon_quanbu02.png' },
-            { var: 'txtTitle', text: '申请列表', props: { color: '#ffffff' } },
-          ],
-        },
-        {
-          var: 'redot',
-          type: 'Box',
-          runtime: 'game.features.common.RedotRuntime',
-          props: { redotID: '0' },
-          child: [tinted('common/np/bg_k_hdtiao01.png', '#d20300', true), { name: 'txtRedot', text: '99' }],
-        },
-        { var: 'redot1', type: 'Box', runtime: 'game.features.common.RedotRuntime', child: [picture('common/xiaohongdian.png')] },
+        at(
+          {
+            var: 'hboxContent',
+            type: 'HBox',
+            props: { space: 4, align: 'middle' },
+            child: [
+              { var: 'imgIcon', skin: 'common/icon_quanbu02.png', props: { width: 36, height: 36 } },
+              { var: 'txtTitle', text: '申请列表', props: { color: '#ffffff', fontSize: 24, height: 30 } },
+            ],
+          },
+          0,
+          12,
+        ),
+        at(
+          {
+            var: 'redot',
+            type: 'Box',
+            runtime: 'game.features.common.RedotRuntime',
+            props: { redotID: '0' },
+            child: [tinted('common/np/bg_k_hdtiao01.png', '#d20300', true, { x: 0, y: 0, width: 30, height: 24 }), { name: 'txtRedot', text: '99', props: { x: 0, y: 0, width: 30, height: 24, fontSize: 16, align: 'center', color: '#ffffff' } }],
+          },
+          TAB.width - 32,
+          2,
+          30,
+          24,
+        ),
+        at({ var: 'redot1', type: 'Box', runtime: 'game.features.common.RedotRuntime', child: [picture('common/xiaohongdian.png', { x: 0, y: 0, width: 20, height: 20 })] }, TAB.width - 24, 4, 20, 20),
       ],
     }),
+    // The strip: its frame, and in the masked container the sliding highlight under the row of tabs.
     loadedView('common/tabs/IconTabLine', 'View', {
+      root: { props: { width: TAB_LINE.width, height: TAB.height } },
       members: [
-        { var: 'imgBg', skin: 'common/np/bg_tab01.png', props: { sizeGrid: '20,20,20,20' } },
-        {
-          var: 'boxTabContainer',
-          child: [
-            rectSprite(600, 80, '#ffffff', { var: 'spMask', renderType: 'mask' }),
-            {
-              var: 'boxTabInner',
-              child: [
-                { var: 'imgActiveArea', skin: 'common/np/btn_tab.png' },
-                { var: 'listTab', type: 'HBox', child: [{ nest: 'common/tabs/IconTabItem', renderType: 'render' }] },
-              ],
-            },
-          ],
-        },
+        at({ var: 'imgBg', skin: 'common/np/bg_tab01.png', props: { sizeGrid: '20,20,20,20' } }, 0, 0, TAB_LINE.width, TAB.height),
+        at(
+          {
+            var: 'boxTabContainer',
+            child: [
+              rectSprite(TAB_LINE.width, TAB.height, '#ffffff', { var: 'spMask', renderType: 'mask' }),
+              at(
+                {
+                  var: 'boxTabInner',
+                  child: [
+                    at({ var: 'imgActiveArea', skin: 'common/np/btn_tab.png', props: { sizeGrid: '12,12,12,12' } }, 0, 3, TAB.width, TAB.height - 6),
+                    at({ var: 'listTab', type: 'HBox', child: [{ nest: 'common/tabs/IconTabItem', renderType: 'render' }] }, 0, 0, TAB.width, TAB.height),
+                  ],
+                },
+                0,
+                0,
+                TAB_LINE.width,
+                TAB.height,
+              ),
+            ],
+          },
+          0,
+          0,
+          TAB_LINE.width,
+          TAB.height,
+        ),
       ],
     }),
   ],

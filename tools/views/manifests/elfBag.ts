@@ -1,5 +1,6 @@
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
 import { control, controls, listOf, nested, numbered, onBoard } from './featureMembers';
+import { PET_BAG_SCREEN_VIEWS } from './elfBagScreen';
 import { COLOR_FILTER_IMAGE, loadedView, picture } from './nodes';
 
 /**
@@ -11,17 +12,10 @@ import { COLOR_FILTER_IMAGE, loadedView, picture } from './nodes';
  */
 
 const FOLDER = 'features/elfBag';
-const TAB_LINE = 'common/tabs/IconTabLine';
-const NICK_NAME = `${FOLDER}/NickNameView`;
 const SKILL_CHANGE_ITEM = `${FOLDER}/ElfSkillIChangetem`;
 const SKILL_ITEM = `${FOLDER}/ElfSkillItem`;
-const APT_ITEM = `${FOLDER}/ElfBagTabAptItem`;
 const TALENT_ITEM_CLASS = 'game.ui.features.elfBag.ElfTalentItemUI';
 const FONT = '黑体';
-/** The pet tabs' contents stand under the tab line, one tab at a time. */
-const TAB_BODY_TOP = 70;
-/** The pet tab area, with its behaviour class. */
-const BAG_TAB: NodeDecl = { var: 'tab', nest: `${FOLDER}/ElfBagTab`, runtime: 'game.features.elfBag.ElfBagTab' };
 /** The captions of the six battle stats the awakening screen lists. */
 const STAT_NAMES: Readonly<Record<string, string>> = { wugong: '物攻', wufang: '物防', fagong: '法攻', fafang: '法防', HP: '体力', sudu: '速度' };
 
@@ -33,30 +27,6 @@ const popup = (scene: string, title: string, members: NodeDecl[], rest: Partial<
 
 /** The pet's name plate: name, class icons and the sprite the name is drawn in. */
 const NAME_PLATE = ['labName', 'imgClass', 'imgClass2Bg', 'imgClass2', 'spName'] as const;
-
-/** A skill slot of the pet tabs: kind, name, power, PP, class, the unknown-skill box, the inherited mark and the help. */
-const BAG_SKILL_SLOT: NodeDecl = {
-  type: 'Box',
-  renderType: 'render',
-  child: [
-    picture('common/np/bg_k_03.png'),
-    { name: 'imgDmg', type: 'Image' },
-    { name: 'labName', type: 'Label', text: '--' },
-    { name: 'labPower', type: 'Label', text: '威力 --' },
-    { name: 'labPP', type: 'Label', text: 'PP --' },
-    { name: 'imgClass', type: 'Image' },
-    { name: 'boxUnknown', type: 'Box', child: [{ type: 'Label', text: '?' }] },
-    { name: 'imgYichuan', type: 'Image', skin: 'common/icon_yichuan.png' },
-    { name: 'btnHelp', runtime: 'CBTN', skin: 'common/btn_wenhao.png' },
-  ],
-};
-
-/** A battle item cell of the pet tabs: frame when selected, icon and name. */
-const BAG_ITEM_CELL: NodeDecl = {
-  type: 'Box',
-  renderType: 'render',
-  child: [{ name: 'imgSel', type: 'Image', skin: 'common/np/bg_k_03.png' }, { name: 'imgIcon', type: 'Image' }, { name: 'labName', type: 'Label', text: '道具' }],
-};
 
 /** A list of talent rows: each cell is the talent row box. */
 const talentList = (name: string): NodeDecl => ({ var: name, type: 'List', child: [{ type: 'Box', renderType: 'render', runtime: TALENT_ITEM_CLASS }] });
@@ -87,20 +57,7 @@ const elfTalentItem: ViewDecl = {
 
 const bag: ViewDecl[] = [
   elfTalentItem,
-  popup(
-    'CommonElfInfo',
-    '精灵信息',
-    controls(
-      'imgBg',
-      'boxPet',
-      { var: 'boxName', type: 'Box', child: controls(...NAME_PLATE, 'imgSex', 'iconEggGroup') },
-      nested('nickView', NICK_NAME),
-      { var: 'boxCharacter', type: 'Box', child: controls('imgChar') },
-      BAG_TAB,
-      control('btnGeneLock', '基因锁'),
-      'closeBtn',
-    ),
-  ),
+  ...PET_BAG_SCREEN_VIEWS,
   popup(
     'EffortsOfValuePanel',
     '努力值',
@@ -140,120 +97,6 @@ const bag: ViewDecl[] = [
     ),
     { texts: ['觉醒成功'] },
   ),
-  loaded(
-    'ElfBag',
-    'FullScreenUI',
-    controls(
-      'imgRoad',
-      'manImg',
-      { var: 'listBag', type: 'List', props: { x: 0, y: 16, width: 720, height: 130, repeatX: 6, repeatY: 1, spaceX: 0 }, child: [{ nest: `${FOLDER}/ElfBagItem`, renderType: 'render', runtime: 'game.features.elfBag.ElfBagItem' }] },
-      'imgSelected',
-      'imgDot',
-      'boxPet',
-      ...numbered('imgQ', 1, 6),
-      ...numbered('block', 1, 6),
-      { var: 'boxName', type: 'Box', child: controls(...NAME_PLATE, 'imgSex', 'iconEggGroup') },
-      { var: 'boxNickName', type: 'Box', child: [nested('nickView', NICK_NAME)] },
-      { var: 'likeView', nest: 'common/view/LikeView', runtime: 'game.features.common.runtime.LikeView' },
-      { var: 'boxCharacter', type: 'Box', child: controls('imgChar', control('btnChar', '性格'), control('changCharaterBtn', '更换')) },
-      {
-        var: 'boxExp',
-        type: 'Box',
-        child: controls(
-          'fcLv',
-          { var: 'boxPro', type: 'Box', props: { width: 321, height: 22 }, child: [picture('common/np/zizhi_02.png', { width: 321, height: 22 }), { var: 'spMask', type: 'Sprite' }] },
-          control('labExp', '0/100'),
-          control('btnUp', '升级'),
-        ),
-      },
-      { var: 'boxNo', type: 'Box', child: controls(control('labNo', 'No.001')) },
-      { var: 'boxFollow', type: 'Box', child: controls('imgGou', { type: 'Label', text: '跟随' }) },
-      control('lbGxExp', '共享经验：0'),
-      control('btnGxExp', '共享经验'),
-      'imgAutoRecover',
-      control('btnRecover', '恢复'),
-      control('btnFirst', '首发'),
-      control('btnStorage', '仓库'),
-      control('btnVipStorage', '会员仓库'),
-      control('btnGeneLock', '基因锁'),
-      control('btnFusion', '融合'),
-      control('btnBx', '变形'),
-      { ...BAG_TAB, props: { x: 68, y: 700 } },
-      nested('btnBack', 'common/buttons/BtnReturn'),
-    ),
-    { texts: ['精灵背包'] },
-  ),
-  loaded('ElfBagItem', 'View', [
-    picture('common/np/bg_k_03.png'),
-    ...controls('imgNull', 'imgFace', control('labLv', 'Lv.1'), control('labAdd', '+'), { var: 'boxHp', type: 'Box', child: controls('imgHp', control('labHp', '100/100')) }),
-  ]),
-  loaded(
-    'ElfBagTab',
-    'View',
-    controls(
-      { var: 'tabClass', nest: TAB_LINE, runtime: 'game.features.common.IconTabLine', props: { x: 0, y: 0 } },
-      { var: 'box1', type: 'Box', props: { x: 0, y: TAB_BODY_TOP }, child: controls({ var: 'listSkill', type: 'List', props: { repeatX: 2, repeatY: 2, spaceX: 10, spaceY: 10 }, child: [BAG_SKILL_SLOT] }, control('btnConf', '技能配置')) },
-      {
-        var: 'box2',
-        type: 'Box',
-        props: { x: 0, y: TAB_BODY_TOP },
-        child: controls(
-          control('labAttrTitle', '精灵属性'),
-          { var: 'imgBB', type: 'Image', skin: 'common/np/bg_k_03.png', child: controls(control('labSwitch', '努')) },
-          { ...listOf('listApt', APT_ITEM), props: { repeatX: 1, repeatY: 6 } },
-          control('labEovTotal', '努力值总值 0/510'),
-          control('btnHelp', '?'),
-        ),
-      },
-      {
-        var: 'box3',
-        type: 'Box',
-        props: { x: 0, y: TAB_BODY_TOP },
-        child: controls(
-          control('labhoppy', '爱好：无'),
-          control('labWeight', '体重：10kg'),
-          control('labHeight', '身高：10cm'),
-          control('lbPosPrev', '获得地点'),
-          control('labPos', '洛萨广场'),
-          control('lbGetTime', '2024-01-01'),
-          control('labChar', '性格：勇敢'),
-          control('labDesc', '精灵介绍'),
-        ),
-      },
-      {
-        var: 'box4',
-        type: 'Box',
-        props: { x: 0, y: TAB_BODY_TOP },
-        child: controls(
-          { var: 'box41', type: 'Box', child: [{ var: 'listItem', type: 'List', child: [BAG_ITEM_CELL] }] },
-          'imgNull',
-          control('labItemName', '道具名称'),
-          control('labItemDesc', '道具说明'),
-          control('btnUse', '使用'),
-        ),
-      },
-      {
-        var: 'box5',
-        type: 'Box',
-        props: { x: 0, y: TAB_BODY_TOP },
-        child: controls(
-          control('todayExp', '今日可获得经验 0'),
-          'imgBottle',
-          control('labBottle', '0/0'),
-          'imgLight',
-          ...numbered('btnLv', 0, 3).map((name) => control(name, '提升1级')),
-        ),
-      },
-    ),
-  ),
-  loaded('ElfBagTabAptItem', 'View', [
-    { name: 'imgIcon', type: 'Image' },
-    { name: 'labName', type: 'Label', text: '体力' },
-    { name: 'labValue', type: 'Label', text: '100' },
-    { name: 'imgEov', type: 'Image', skin: 'common/icon_nuli.png' },
-    { name: 'imgPro', type: 'Image', skin: 'common/np/zizhi_01.png', props: { sizeGrid: '0,6,0,4', width: 141, height: 10 } },
-    { name: 'labNum', type: 'Label', text: '31' },
-  ]),
   popup('ElfChangeName', '修改昵称', controls('btnClose', { var: 'input', type: 'TextInput', props: { prompt: '请输入昵称', width: 360, height: 40 } }, control('btnCancle', '取消'), control('btnSure', '确定'))),
   popup(
     'ElfChangeSkill',
@@ -349,27 +192,6 @@ const bag: ViewDecl[] = [
     { root: { props: { width: 600, height: 106 } } },
   ),
   popup(
-    'ElfFollowPanel',
-    '精灵档案',
-    controls(
-      'btnClose',
-      'boxPet',
-      control('labName', '精灵名称'),
-      control('nickNameLab', '昵称'),
-      'imgCls1',
-      'imgCls2',
-      'fcLv',
-      control('labNo', 'No.001'),
-      control('labMaster', '主人：玩家'),
-      control('labChar', '性格：勇敢'),
-      control('labWayName', '获得途径'),
-      control('labPos', '洛萨广场'),
-      control('labDate', '2024-01-01'),
-      control('labDesc', '精灵介绍'),
-      listOf('list', SKILL_ITEM),
-    ),
-  ),
-  popup(
     'ElfLikeCheck',
     '提示',
     controls('closeUI', 'imgNoticeBg', 'imgNotice', { type: 'Label', text: '该精灵已被收藏，确定继续吗？' }, control('btnCancle', '取消'), control('btnConfirm', '确定')),
@@ -416,7 +238,6 @@ const bag: ViewDecl[] = [
     controls('btn_close', talentList('list_num'), 'itemIcon', control('hadNumLab', '0'), control('needNumLab', '/1'), control('useBtn', '使用')),
   ),
   loaded('EovPanelItem', 'View', [{ name: 'imgIcon', type: 'Image' }, { name: 'labName', type: 'Label', text: '体力' }, { name: 'labNum', type: 'Label', text: '0' }]),
-  loaded('NickNameView', 'View', controls(control('nickNameLab', '昵称'), control('btnChangeName', '改名'))),
 ];
 
 const transformation: ViewDecl[] = [

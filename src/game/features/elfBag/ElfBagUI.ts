@@ -34,7 +34,9 @@ import { GuideHelper } from '#game/utility/GuideHelper';
 import { ItemHelper } from '#game/utility/ItemHelper';
 import { TerminalHooks } from '#game/utility/TerminalHooks';
 import { TipTools } from '#game/utility/TipTools';
+import { TweenTools } from '#game/utility/TweenTools';
 import { UIHelper } from '#game/utility/UIHelper';
+import { ElfBianXingUI } from './bianXing/ElfBianXingUI';
 import { ElfBagItem } from './ElfBagItem';
 import { ElfBagManager } from './ElfBagManager';
 import { ElfBagTab, PET_TAB } from './ElfBagTab';
@@ -75,6 +77,9 @@ const EMPTY_TIP = '当前精灵位是空的';
 const GENE_SET_UP = 3;
 /** One frame at 48 frames per second, the unit of the opening animation. */
 const FT = 1000 / 48;
+/** The ground picture flies in from large and faint. */
+const ROAD_START_SCALE = 5;
+const ROAD_START_ALPHA = 0.5;
 
 function featureManager<T extends object>(cls: (abstract new (...args: never[]) => T) & { NAME: string }): T | null {
   const manager = findFeatureManager(cls.NAME);
@@ -164,7 +169,7 @@ export class ElfBagUI extends ElfBagView {
       [this.btnGeneLock, () => this.onGeneLock()],
       [this.changCharaterBtn, () => this.withPet((pet) => void openPetScreen('ElfCharacterChange', pet))],
       [this.btnFusion, () => this.onFusion()],
-      [this.btnBx, () => this.withPet((pet) => void openPetScreen('bianXing.ElfBianXingUI', { sid: pet.sid }))],
+      [this.btnBx, () => this.onFormChange()],
     ];
     for (const [control, tap] of taps) control.on(Event.CLICK, this, tap);
     const centre = CallbackCenter.getInstance();
@@ -514,6 +519,13 @@ export class ElfBagUI extends ElfBagView {
     });
   }
 
+  private onFormChange(): void {
+    this.withPet((pet) => {
+      if (ElfBianXingUI.getBianXingIds(pet.id).length <= 1) TipTools.showCommonTip('此精灵只有单一形态');
+      else void openPetScreen('bianXing.ElfBianXingUI', { sid: pet.sid });
+    });
+  }
+
   private showGxExpHelp(): void {
     const { GX_EXP_PERCENT_NOT_VIP, GX_EXP_PERCENT_VIP, GX_EXP_PERCENT_YEAR_VIP } = ElfBagManager;
     void openPetScreen(
@@ -637,8 +649,14 @@ export class ElfBagUI extends ElfBagView {
     const ft = this.ft;
     const circles = [this.btnFirst, this.btnStorage, this.btnVipStorage, this.btnRecover, this.btnGeneLock, this.btnGxExp, this.btnFusion, this.btnBx];
     const fading = [this.boxCharacter, this.boxExp, this.boxNo];
-    for (const view of [this.boxName, this.boxNickName, ...fading, this.manImg]) view.alpha = 0;
-    for (const view of [...circles, this.tab]) view.visible = false;
+    const blocks = [this.block1, this.block2, this.block3, this.block4, this.block5, this.block6];
+    const rings = [this.imgQ1, this.imgQ2, this.imgQ3, this.imgQ4];
+    for (const view of [this.boxName, this.imgQ5, this.imgQ6, ...blocks, ...fading, this.manImg, this.boxNickName]) view.alpha = 0;
+    for (const view of [...rings, ...circles, this.tab]) view.visible = false;
+    this.imgRoad.scale(ROAD_START_SCALE, ROAD_START_SCALE);
+    this.imgRoad.alpha = ROAD_START_ALPHA;
+    this.imgDot.scale(0, 0);
+    TweenTools.playPetAni(this, ft, this.imgDot, blocks, rings, this.imgRoad);
     for (const view of [this.boxName, this.boxNickName]) Tween.to(view, { alpha: 1 }, 4 * ft, null, null, 4 * ft);
     for (const button of circles) {
       Engine.current.timer.once(35 * ft, this, () => {

@@ -3,12 +3,15 @@ import { Event } from '#engine/core/Event';
 import { mz } from '#mz';
 import { ElfBagUI } from '#game/features/elfBag/ElfBagUI';
 import { PET_TAB } from '#game/features/elfBag/ElfBagTab';
+import { TweenTools } from '#game/utility/TweenTools';
 import { UIHelper } from '#game/utility/UIHelper';
 import * as openers from '#game/utility/openUIByPath';
 import { flushAsync } from '#kit/flushAsync';
 import { wire } from '#kit/dataTestKit';
 import { openDialog } from '../common/popup/dialogHarness';
-import { petOf, usePetBag } from './petBagKit';
+import { RedotManager } from '#game/data/RedotManager';
+import { gameDataManager } from '#game/data/DataManager';
+import { EVOLVED_SPECIES, petOf, usePetBag } from './petBagKit';
 
 const b = usePetBag();
 
@@ -150,5 +153,45 @@ describe('ElfBagUI', () => {
     b.kit.fill(petOf(1n, { name: '<b>小红</b>' }));
     const screen = await openBag();
     expect(screen.nickView.nickNameLab.text).toBe('<b>小红</b>');
+  });
+
+  it('refuses the form change of a single-form pet and opens it for a pet of a form line', async () => {
+    b.kit.fill(petOf(1n), petOf(2n, { id: EVOLVED_SPECIES }));
+    const open = vi.spyOn(openers, 'openUIByPath').mockResolvedValue(null);
+    const screen = await openBag();
+    screen.btnBx.event(Event.CLICK);
+    expect(b.kit.tips).toContain('此精灵只有单一形态');
+    expect(open.mock.calls.some(([path]) => String(path).includes('ElfBianXingUI'))).toBe(false);
+    tapSlot(screen, 1);
+    screen.btnBx.event(Event.CLICK);
+    expect(open.mock.calls.at(-1)?.slice(0, 2)).toEqual(['game.features.elfBag.bianXing.ElfBianXingUI', { sid: 2n }]);
+  });
+
+  it('reveals the pet with the shared sequence: the rings turn in and the ground flies in to its place', async () => {
+    b.kit.fill(petOf(1n));
+    const reveal = vi.spyOn(TweenTools, 'playPetAni');
+    const screen = await openBag();
+    const blocks = [screen.block1, screen.block2, screen.block3, screen.block4, screen.block5, screen.block6];
+    const rings = [screen.imgQ1, screen.imgQ2, screen.imgQ3, screen.imgQ4];
+    expect(reveal).toHaveBeenCalledWith(screen, screen.ft, screen.imgDot, blocks, rings, screen.imgRoad);
+    expect(rings.map((ring) => ring.visible)).toEqual([true, true, true, true]);
+    expect([screen.imgRoad.scaleX, screen.imgRoad.alpha, screen.imgRoad.y]).toEqual([1, 1, 529]);
+    expect([screen.imgQ5.alpha, screen.imgQ6.alpha]).toEqual([0, 0]);
+  });
+
+  it('lights the experience tab by red dot "7.5", the bottle-full dot the main screen sets', async () => {
+    b.kit.fill(petOf(1n));
+    const redots = new RedotManager(() => null);
+    redots.init();
+    gameDataManager()!.redotManager = redots;
+    const screen = await openBag();
+    const dot = (screen.tabArea!.tabClass as unknown as { listTab: { getChildAt(i: number): { redot: { redotID?: string; visible: boolean } } } }).listTab.getChildAt(4).redot;
+    expect(dot.redotID).toBe('7.5');
+    redots.setInClient('7.5', 1);
+    await b.h.run(100);
+    expect(dot.visible).toBe(true);
+    redots.setInClient('7.5', 0);
+    await b.h.run(100);
+    expect(dot.visible).toBe(false);
   });
 });

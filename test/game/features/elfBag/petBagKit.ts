@@ -19,6 +19,8 @@ import { FakeNet, ManualServerClock, wire } from '#kit/dataTestKit';
 import { sheet, useDialogs } from '../common/popup/dialogHarness';
 
 export const SPECIES = 7;
+/** The evolution of `SPECIES`: the two make one form line. */
+export const EVOLVED_SPECIES = 8;
 export const SKILL = 11;
 /** Every level needs 100 experience, in every template. */
 export const LEVEL_NEED = 100;
@@ -35,6 +37,7 @@ function tables(): object {
   return {
     petConf: sheet({
       [SPECIES]: { id: SPECIES, rawName: '火花', classes: [1, 2], eggGroup: 1, evolutionGain: 8, evolutionLevel: 16, showIndex: 7, baseAttrs: [10, 10, 10, 10, 50, 10], desc: '一只小火龙' },
+      [EVOLVED_SPECIES]: { id: EVOLVED_SPECIES, rawName: '火龙', classes: [1], ancestorId: SPECIES, showIndex: 8, baseAttrs: [20, 20, 20, 20, 60, 20] },
     }),
     petSkillConf: sheet({ [SKILL]: { id: SKILL, name: '火花', power: 40, pp: 20, tempHurtType: 1, skillClasses: [1] } }),
     petCharConf: sheet({ 1: { id: 1, addtionalAttrs: [0, 0, 0, 0, 0, 0] } }),

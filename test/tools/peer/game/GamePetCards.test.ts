@@ -48,4 +48,15 @@ describe('GamePetCards', () => {
     expect((push as mz.EntireNotify).changedPets.map((change) => [change.source, change.changeType, change.pet?.intellects])).toEqual([[1, 2, [32, 1, 2, 3, 4, 5]]]);
     expect([(reply as { ret: number }).ret, (again as { ret: number }).ret]).toEqual([0, 0]);
   });
+
+  it('pours the bottle into a carried pet without a scripted change, pushing the pet and the bottle before the reply', async () => {
+    // 火猴 (sid 101) at level 12 with 40: level 13 needs 1632, level 14 another 1872.
+    const pour = (operate: number): Sent => [new mz.ExpBottleReq({ operate, petSid: 101n }), mz.ExpBottleReq];
+    const [push, reply] = await ask(2, pour(0));
+    const notify = push as mz.EntireNotify;
+    expect(notify.changedPets.map((change) => [change.pet?.sid, change.pet?.level, change.pet?.expr])).toEqual([[101n, 13, 0]]);
+    expect(notify.changedMoneys[mz.DigitItemIDEnum.DigitItemID_BOTTLE_EXP]).toBe(43_408n);
+    expect((reply as mz.ExpBottleRsp).ret).toBe(0);
+    expect([peer.petBag.carried[0]!.level, peer.petBag.bottleExp]).toEqual([13, 43_408n]);
+  });
 });
