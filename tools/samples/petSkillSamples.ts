@@ -8,8 +8,8 @@ const BY_COUNT = 1;
 
 /** The skills of the three-form fire line, taught by level and by the learning machines. */
 export const LINE_SKILLS = { spark: 1101, ember: 1102, flameWheel: 1103, blaze: 1104, heatWave: 1105, inferno: 1106, fireShield: 1107 } as const;
-/** The three forms, first to last: 30 evolves into 31 at level 16, 31 into 32 at level 36. */
-export const LINE_SPECIES = { first: 30, second: 31, third: 32 } as const;
+/** The three forms, first to last: 50 evolves into 51 at level 16, 51 into 52 at level 36. */
+export const LINE_SPECIES = { first: 50, second: 51, third: 52 } as const;
 /** The learning machines: one for the whole line, one the first form alone can use. */
 export const LEARNING_MACHINES = { heatWave: 2100011, inferno: 2100012 } as const;
 
@@ -32,19 +32,19 @@ const { spark, ember, flameWheel, blaze, inferno, fireShield } = LINE_SKILLS;
 /** Each form teaches by level; a form entered by evolution teaches only what lies above its evolution level. */
 const SPECIES_ROWS: readonly ConfigRow[] = [
   {
-    id: LINE_SPECIES.first, rawName: '火苗苗', name: '火苗苗', desc: '掌心大小的火焰精灵', classes: [FIRE], spine: 'huohou', showIndex: 30,
+    id: LINE_SPECIES.first, rawName: '火苗苗', name: '火苗苗', desc: '掌心大小的火焰精灵', classes: [FIRE], spine: 'huohou', showIndex: 50,
     baseAttrs: [45, 40, 55, 45, 40, 60], captureProb: 45, lvlTemplate: 0,
     originalSkills: [spark], upgradeSkills: [{ level: 5, skill: ember }, { level: 11, skill: flameWheel }, { level: 12, skill: fireShield }],
     evolutionLevel: 16, evolutionGain: LINE_SPECIES.second,
   },
   {
-    id: LINE_SPECIES.second, rawName: '火焰兽', name: '火焰兽', desc: '火苗苗进化后的样子', classes: [FIRE], spine: 'lieyanhou', showIndex: 31,
+    id: LINE_SPECIES.second, rawName: '火焰兽', name: '火焰兽', desc: '火苗苗进化后的样子', classes: [FIRE], spine: 'lieyanhou', showIndex: 51,
     baseAttrs: [60, 55, 75, 60, 55, 75], captureProb: 20, lvlTemplate: 0, ancestorId: LINE_SPECIES.first,
     originalSkills: [spark, ember], upgradeSkills: [{ level: 16, skill: flameWheel }, { level: 20, skill: blaze }, { level: 24, skill: fireShield }],
     evolutionLevel: 36, evolutionGain: LINE_SPECIES.third,
   },
   {
-    id: LINE_SPECIES.third, rawName: '炎魔兽', name: '炎魔兽', desc: '火焰兽进化后的最终形态', classes: [FIRE], spine: 'lieyanhou', showIndex: 32,
+    id: LINE_SPECIES.third, rawName: '炎魔兽', name: '炎魔兽', desc: '火焰兽进化后的最终形态', classes: [FIRE], spine: 'lieyanhou', showIndex: 52,
     baseAttrs: [80, 70, 95, 75, 70, 90], captureProb: 5, lvlTemplate: 0, ancestorId: LINE_SPECIES.first,
     originalSkills: [spark, ember, flameWheel], upgradeSkills: [{ level: 36, skill: blaze }, { level: 40, skill: inferno }],
   },

@@ -17,8 +17,8 @@ const BAG = 1;
 /**
  * The game face's answers for the pet info popups: another player's follow pet (operation 11, a refusal
  * for a player the script gave none), a nickname (operation 24, refused when empty or over six units),
- * the aptitude reshuffle (operation 7 with item 2000032) and the experience bottle (`mz.ExpBottleReq`).
- * The last two push the changed bag pet the script gives, before their reply; without one they only
+ * the aptitude reshuffle (operation 7 with item 2000032), a learning machine (operation 7 for a pet the
+ * script gave a learned record) and the experience bottle (`mz.ExpBottleReq`). The last three push the changed bag pet the script gives, before their reply; without one they only
  * answer. Other uses of operation 7 answer `ret` 0.
  */
 export class GamePetCards {
@@ -28,6 +28,8 @@ export class GamePetCards {
   readonly reshuffled = new Map<bigint, mz.PetDetailInfo>();
   /** The bag pet as the next bottle pour leaves it, by sid; taken by that pour. */
   readonly poured = new Map<bigint, mz.PetDetailInfo>();
+  /** The bag pet as the next learning machine leaves it, by sid; taken by that use. */
+  readonly learned = new Map<bigint, mz.PetDetailInfo>();
 
   constructor(
     private readonly peer: GamePeer,
@@ -51,6 +53,7 @@ export class GamePetCards {
 
   private answerItemUse(request: mz.PetOperReq, frame: RecordedFrame): Record<string, unknown> {
     if (request.itemId === RESHUFFLE_ITEM_ID) this.pushChanged(this.reshuffled, request.petSid, frame);
+    else if (this.learned.has(request.petSid)) this.pushChanged(this.learned, request.petSid, frame);
     return { ret: 0 };
   }
 
