@@ -23,7 +23,6 @@ export class ElfChangeSkillUI extends SkillChangePopup {
   static readonly checkPetSkill = checkPetSkill;
   static readonly checkPushSkillQueue = checkPushSkillQueue;
 
-  autoClose = false;
   private before: PetRecord | null = null;
   private after: PetRecord | null = null;
   private learned: number[] = [];
