@@ -43,4 +43,23 @@ describe('GamePetSkills', () => {
     expect((push as mz.EntireNotify).changedPets[0]!.pet!.skills.map((skill) => skill.pp)).toEqual([3, 3, 20]);
     expect([reply, five, twice].map((each) => (each as mz.PetOperRsp).ret)).toEqual([0, 3, 3]);
   });
+
+  it('pushes a scripted level-up with a new skill, and a later exchange works on that pet', async () => {
+    const c = await peerClient(base);
+    // A first request tells which connection the push goes to.
+    c.ws.send(request(new mz.PetOperReq({ oper: 21, petSid: 4n }), mz.PetOperReq, 1));
+    await new Promise<void>((resolve) => {
+      const check = () => (c.received.length >= 1 ? resolve() : setTimeout(check, 2));
+      check();
+    });
+    const levelled = new mz.PetDetailInfo({ sid: 4n, id: 51, level: 24, skills: [1101, 1102, 1103, 1107].map((skillId) => new mz.PetSkillInfo({ skillId, pp: 3 })) });
+    peer.petSkills.pushBagChange(peer.received('mz.PetOperReq')[0]!.connection, levelled);
+    c.ws.send(request(new mz.PetOperReq({ oper: 5, petSid: 4n, srcSkillId: 1104, desSkillId: 1107 }), mz.PetOperReq, 2));
+    await new Promise<void>((resolve) => {
+      const check = () => (c.received.length >= 4 ? resolve() : setTimeout(check, 2));
+      check();
+    });
+    const [, push, exchange] = c.received.map((bytes) => decodeFrame(bytes).message);
+    expect([pushedSkills(push), pushedSkills(exchange)]).toEqual([[[1, 2, [1101, 1102, 1103, 1107]]], [[1, 2, [1101, 1102, 1103, 1104]]]]);
+  });
 });
