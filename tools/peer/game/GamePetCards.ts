@@ -20,10 +20,11 @@ const BOTTLE_EXP = mz.DigitItemIDEnum.DigitItemID_BOTTLE_EXP;
 /**
  * The game face's answers for the pet info popups: another player's follow pet (operation 11, a refusal
  * for a player the script gave none), a nickname (operation 24, refused when empty or over six units),
- * the aptitude reshuffle (operation 7 with item 2000032) and the experience bottle (`mz.ExpBottleReq`).
- * The last two push the changed bag pet the script gives, before their reply. Without one the reshuffle
- * only answers and the bottle pours into the carried pet, pushing it and the bottle's new amount before
- * the reply. Other uses of operation 7 answer `ret` 0.
+ * the aptitude reshuffle (operation 7 with item 2000032), a learning machine (operation 7 for a pet the
+ * script gave a learned record) and the experience bottle (`mz.ExpBottleReq`). The reshuffle and the
+ * learning machine push the changed bag pet the script gives, before their reply; without one they only
+ * answer. The bottle pushes the pet the script gives, or else pours into the carried pet, pushing it and
+ * the bottle's new amount before the reply. Other uses of operation 7 answer `ret` 0.
  */
 export class GamePetCards {
   /** Other players' follow pets by their user id. */
@@ -32,6 +33,8 @@ export class GamePetCards {
   readonly reshuffled = new Map<bigint, mz.PetDetailInfo>();
   /** The bag pet as the next bottle pour leaves it, by sid; taken by that pour. */
   readonly poured = new Map<bigint, mz.PetDetailInfo>();
+  /** The bag pet as the next learning machine leaves it, by sid; taken by that use. */
+  readonly learned = new Map<bigint, mz.PetDetailInfo>();
 
   constructor(
     private readonly peer: GamePeer,
@@ -56,6 +59,7 @@ export class GamePetCards {
 
   private answerItemUse(request: mz.PetOperReq, frame: RecordedFrame): Record<string, unknown> {
     if (request.itemId === RESHUFFLE_ITEM_ID) this.pushChanged(this.reshuffled, request.petSid, frame);
+    else if (this.learned.has(request.petSid)) this.pushChanged(this.learned, request.petSid, frame);
     return { ret: 0 };
   }
 

@@ -28,6 +28,82 @@ const popup = (scene: string, title: string, members: NodeDecl[], rest: Partial<
 /** The pet's name plate: name, class icons and the sprite the name is drawn in. */
 const NAME_PLATE = ['labName', 'imgClass', 'imgClass2Bg', 'imgClass2', 'spName'] as const;
 
+const at = (x: number, y: number, width: number, height: number, extra: Record<string, unknown> = {}): Record<string, unknown> => ({ x, y, width, height, ...extra });
+const text = (fontSize: number, color: string, extra: Record<string, unknown> = {}): Record<string, unknown> => ({ font: FONT, fontSize, color, ...extra });
+
+/**
+ * The skill change and skill learning popup: the content box holds the background, the caption, the
+ * pet's name, the presented skill and, in the replace mode, the carried skills and the replace
+ * button. The popups size the box and the background by mode.
+ */
+const SKILL_CHANGE_MEMBERS: NodeDecl[] = [
+  {
+    var: 'box',
+    type: 'Box',
+    props: at(40, 304, 640, 486),
+    child: [
+      { var: 'imgBg1', type: 'Image', skin: 'commonBig/bg_k_tanchuang.png', props: at(0, 0, 640, 517, { sizeGrid: '60,60,60,60' }) },
+      { var: 'labCaption', type: 'Label', text: '学会了新技能', props: at(40, 28, 560, 40, text(32, '#ffffff', { bold: true, align: 'center' })) },
+      { var: 'labPet', type: 'Label', text: '【精灵】', props: at(40, 84, 560, 32, text(26, '#8a5a2b', { align: 'center' })) },
+      {
+        var: 'boxMid',
+        type: 'Box',
+        props: at(60, 130, 520, 150),
+        child: [
+          { var: 'imgMidBg', type: 'Image', skin: 'common/np/bg_k_03.png', props: at(0, 0, 520, 150, { sizeGrid: '20,20,20,20' }) },
+          { var: 'imgSkill', type: 'Image', props: at(24, 35, 80, 80) },
+          { var: 'labSkill', type: 'Label', text: '技能名称', props: at(124, 24, 300, 36, text(30, '#ffffff', { bold: true })) },
+          { var: 'labPower', type: 'Label', text: '威力 --', props: at(124, 80, 150, 30, text(24, '#fff2c8')) },
+          { var: 'labPP', type: 'Label', text: 'PP --', props: at(284, 80, 150, 30, text(24, '#fff2c8')) },
+          { var: 'imgNew', type: 'Image', skin: 'features/elfBag/newSkill/icon_shoubiao.png', props: at(440, 10, 64, 40) },
+          { var: 'btnHelp', runtime: 'CBTN', type: 'Image', skin: 'common/btn_wenhao.png', props: at(456, 86, 48, 48) },
+        ],
+      },
+      { var: 'imgBg2', type: 'Image', skin: 'features/elfBag/newSkill/bg_di.png', props: at(30, 300, 580, 450, { sizeGrid: '20,20,20,20' }) },
+      { var: 'labPet2', type: 'Label', text: '选择要替换掉的技能', props: at(40, 310, 560, 32, text(24, '#8a5a2b', { align: 'center' })) },
+      { var: 'list', type: 'List', props: at(40, 350, 560, 400, { repeatX: 1, repeatY: 4, spaceY: 4 }), child: [{ nest: SKILL_CHANGE_ITEM, renderType: 'render' }] },
+      { var: 'btnChange', type: 'Image', runtime: 'CBTN', skin: 'common/np/btn_01.png', props: at(220, 770, 200, 72, { sizeGrid: '18,37,22,37' }), child: [{ type: 'Label', text: '替换', props: at(0, 20, 200, 32, text(28, '#825100', { align: 'center' })) }] },
+    ],
+  },
+];
+
+/** A carried skill of the popup above: background, highlight, inherited mark, name, kind, power, PP, class and help. */
+const SKILL_CHANGE_ROW: NodeDecl[] = [
+  { name: 'imgBg', type: 'Image', skin: 'common/np/bg_k_03.png', props: at(0, 0, 560, 96, { sizeGrid: '20,20,20,20', alpha: 0.6 }) },
+  { name: 'imgSel', type: 'Image', skin: 'common/np/bg_k_xuanzhong.png', props: at(0, 0, 560, 96, { sizeGrid: '20,20,20,20' }) },
+  { name: 'imgClass', type: 'Image', props: at(16, 16, 64, 64) },
+  { name: 'labName', type: 'Label', text: '技能名称', props: at(96, 12, 260, 34, text(28, '#5a3a1a', { bold: true })) },
+  { name: 'imgDmg', type: 'Image', props: at(96, 56, 28, 28) },
+  { name: 'labPower', type: 'Label', text: '威力 --', props: at(132, 56, 140, 28, text(22, '#41caf8')) },
+  { name: 'labPP', type: 'Label', text: 'PP --', props: at(280, 56, 160, 28, text(22, '#41caf8')) },
+  { name: 'imgYichuan', type: 'Image', skin: 'common/icon_yichuan.png', props: at(380, 12, 36, 36) },
+  { name: 'btnHelp', type: 'Image', runtime: 'CBTN', skin: 'common/btn_wenhao.png', props: at(490, 24, 48, 48) },
+];
+
+/** The skill plan over the pet bag: the carried four, the learnable list, the help, the confirm and the close. */
+const SKILL_DEPLOY_MEMBERS: NodeDecl[] = [
+  {
+    var: 'panel',
+    type: 'Panel',
+    props: at(0, 560, 720, 720),
+    child: [
+      { var: 'imgBoard', type: 'Image', skin: 'commonBig/bg_k_tanchuang.png', props: at(10, 0, 700, 720, { sizeGrid: '60,60,60,60' }) },
+      { type: 'Label', text: '技能配置', props: at(40, 20, 640, 40, text(32, '#ffffff', { bold: true, align: 'center' })) },
+      { var: 'hBox', type: 'HBox', props: at(40, 70, 400, 32, { space: 12 }), child: [
+        { var: 'labCName', type: 'Label', text: '精灵名称', props: at(0, 0, 200, 32, text(26, '#8a5a2b')) },
+        { var: 'labCount', type: 'Label', text: '0/4', props: at(0, 0, 80, 32, text(26, '#8a5a2b')) },
+      ] },
+      { type: 'Label', text: '携带技能', props: at(40, 110, 300, 30, text(24, '#5a3a1a', { bold: true })) },
+      { var: 'listCur', type: 'List', props: at(40, 144, 640, 188, { repeatX: 2, repeatY: 2, spaceX: 10, spaceY: 8 }) },
+      { type: 'Label', text: '可学技能', props: at(40, 346, 300, 30, text(24, '#5a3a1a', { bold: true })) },
+      { var: 'listHave', type: 'List', props: at(40, 380, 640, 188, { repeatX: 2, repeatY: 2, spaceX: 10, spaceY: 8, vScrollBarSkin: '' }) },
+      { var: 'btnHelp', type: 'Image', runtime: 'CBTN', skin: 'common/btn_wenhao.png', props: at(570, 16, 48, 48) },
+      { var: 'btnExchange', type: 'Image', runtime: 'CBTN', skin: 'common/np/btn_01.png', props: at(260, 590, 200, 72, { sizeGrid: '18,37,22,37' }), child: [{ type: 'Label', text: '确认方案', props: at(0, 20, 200, 32, text(28, '#825100', { align: 'center' })) }] },
+      { var: 'btnClose', type: 'Image', runtime: 'CBTN', skin: 'common/btn_close.png', props: at(640, 0, 70, 70) },
+    ],
+  },
+];
+
 /** A list of talent rows: each cell is the talent row box. */
 const talentList = (name: string): NodeDecl => ({ var: name, type: 'List', child: [{ type: 'Box', renderType: 'render', runtime: TALENT_ITEM_CLASS }] });
 
@@ -98,25 +174,10 @@ const bag: ViewDecl[] = [
     { texts: ['觉醒成功'] },
   ),
   popup('ElfChangeName', '修改昵称', controls('btnClose', { var: 'input', type: 'TextInput', props: { prompt: '请输入昵称', width: 360, height: 40 } }, control('btnCancle', '取消'), control('btnSure', '确定'))),
-  popup(
-    'ElfChangeSkill',
-    '更换技能',
-    controls(
-      'imgBg1',
-      'imgBg2',
-      control('labPet', '精灵名称'),
-      control('labPet2', '当前技能'),
-      listOf('list', SKILL_CHANGE_ITEM),
-      {
-        var: 'box',
-        type: 'Box',
-        child: controls('imgSkill', control('labSkill', '技能名称'), { var: 'hbox', type: 'HBox', child: controls(control('labP', 'PP'), control('labPP', '20/20')) }, 'imgNew'),
-      },
-      control('btnChange', '更换'),
-      control('btnHelp', '?'),
-    ),
-    { animations: [{ name: 'ani1', targets: ['imgNew'], properties: ['scaleX', 'scaleY'] }] },
-  ),
+  loaded('ElfChangeSkill', 'PanelUI', SKILL_CHANGE_MEMBERS, {
+    root: { props: { width: 720, height: 1280 } },
+    animations: [{ name: 'ani1', targets: ['imgNew'], properties: ['scaleX', 'scaleY'] }],
+  }),
   popup(
     'ElfCharacterChange',
     '性格更换',
@@ -201,26 +262,8 @@ const bag: ViewDecl[] = [
     '升级成功',
     controls('boxPet', control('labPet', '精灵名称'), { var: 'hBox', type: 'HBox', child: controls(control('labLv', 'Lv.2'), control('labExp', '经验 +100')) }, listOf('list', SKILL_ITEM)),
   ),
-  loaded(
-    'ElfSkillDeploy',
-    'CustomUI',
-    controls(
-      { var: 'panel', type: 'Panel', child: [nested('item1', SKILL_ITEM), nested('item2', SKILL_ITEM)] },
-      { var: 'hBox', type: 'HBox', child: controls(control('labCName', '精灵名称'), control('labCount', '0/4')) },
-      listOf('listCur', SKILL_ITEM),
-      listOf('listHave', SKILL_ITEM),
-      control('btnExchange', '交换'),
-      control('btnHelp', '?'),
-      'btnClose',
-    ),
-    { texts: ['技能配置'] },
-  ),
-  loaded('ElfSkillIChangetem', 'View', [
-    picture('common/np/bg_k_03.png'),
-    { name: 'imgIcon', type: 'Image' },
-    { name: 'labName', type: 'Label', text: '技能名称' },
-    { name: 'labPP', type: 'Label', text: 'PP 20/20' },
-  ]),
+  loaded('ElfSkillDeploy', 'CustomUI', SKILL_DEPLOY_MEMBERS, { root: { props: { width: 720, height: 1280 } } }),
+  loaded('ElfSkillIChangetem', 'View', SKILL_CHANGE_ROW, { root: { props: { width: 560, height: 96 } } }),
   loaded('ElfSkillItem', 'View', [
     picture('common/np/bg_k_03.png'),
     { name: 'imgIcon', type: 'Image' },
