@@ -59,15 +59,16 @@ function carriedSkills(game: GamePage): Promise<number[]> {
   }, String(SID));
 }
 
-/**
- * Shows a tab of the bag's tab area as its tab line does on a tap; the bag screen's layout still
- * lays other controls over the line.
- */
-async function showTab(game: GamePage, value: number): Promise<void> {
-  await game.page.evaluate((tab) => {
-    const bag = (window as unknown as PageWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'listBag' in p).at(-1) as { tab: { onTabChange(value: number, animate: boolean): void } };
-    bag.tab.onTabChange(tab, true);
-  }, value);
+/** Taps a control of the pet bag: a tab of its tab area (by its value) or the skills tab's plan button. */
+async function tapBag(game: GamePage, control: { tab: number } | 'planButton'): Promise<void> {
+  const [x, y] = await game.page.evaluate((which) => {
+    type Tappable = { width: number; height: number; localToGlobal(point: { x: number; y: number }): { x: number; y: number } };
+    const bag = (window as unknown as PageWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'listBag' in p).at(-1) as { tab: { btnConf: Tappable; tabClass: { listTab: { getChildAt(index: number): Tappable } } } };
+    const target = which === 'planButton' ? bag.tab.btnConf : bag.tab.tabClass.listTab.getChildAt(which.tab - 1);
+    const centre = target.localToGlobal({ x: target.width / 2, y: target.height / 2 });
+    return [centre.x, centre.y] as const;
+  }, control);
+  await tapStage(game.page, x, y);
   await game.page.waitForTimeout(600);
 }
 
@@ -106,7 +107,7 @@ describe.skipIf(!chromiumPath)('the pet skill screens on the peer-served page', 
     // The first opening explains the shared experience once.
     await tapIn(game, 'btnRight', 'btnRight');
 
-    await showTab(game, ITEMS_TAB);
+    await tapBag(game, { tab: ITEMS_TAB });
     const machineAt = await machineIndex(game);
     expect(machineAt).toBeGreaterThanOrEqual(0);
     await game.page.waitForTimeout(300);
@@ -126,12 +127,8 @@ describe.skipIf(!chromiumPath)('the pet skill screens on the peer-served page', 
     await game.page.waitForTimeout(1500);
     expect(await carriedSkills(game)).toEqual([1101, HEAT_WAVE, 1103, 1004]);
 
-    await showTab(game, SKILLS_TAB);
-    // The bag screen's layout still puts the skill-plan button below the stage: its click is fired.
-    await game.page.evaluate(() => {
-      const bag = (window as unknown as PageWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'listBag' in p).at(-1) as { tab: { btnConf: { event(type: string): void } } };
-      bag.tab.btnConf.event('click');
-    });
+    await tapBag(game, { tab: SKILLS_TAB });
+    await tapBag(game, 'planButton');
     await waitUntil(game, 'the skill plan', () => opens(game, DEPLOY) === 1);
     await settle(game);
     await game.page.waitForTimeout(800);
