@@ -7,6 +7,7 @@ import { addBattleRecords } from './battleRecordSamples';
 import { BATTLE_PAGE_DRAWN_PICTURES, BATTLE_PAGE_PICTURES } from './battlePageSamples';
 import { addBattleStageSamples, BATTLE_STAGE_PICTURES, BATTLE_STAGE_ROUTED_ART } from './battleStageSamples';
 import { COMBAT_BAR_DRAWN_PICTURES, COMBAT_BAR_PICTURES } from './combatBarSamples';
+import { NUMBER_FONT_DRAWN_PICTURES } from './resultScreenSamples';
 import { COMBAT_ATLASES, COMBAT_DECLARED_PICTURES, COMBAT_PICTURES, COMBAT_SWITCHED_PICTURES } from './combatSamples';
 import { compareText } from './compareText';
 import { sampleTables, tableFileName } from './configTables';
@@ -38,7 +39,7 @@ import { SCENE_PET_PICTURES, withScenePetArt } from './scenePetSamples';
 import { collectSkins, placeOfSkin, type SkinUse } from './sceneSkins';
 import { addSceneMusic } from './soundSamples';
 import { SETTINGS_ATLASES, SETTINGS_DECLARED_PICTURES, SETTINGS_SWITCHED_PICTURES } from './settingsSamples';
-import { GET_ELF_ATLASES, GET_ELF_DECLARED_PICTURES, GET_ELF_SWITCHED_PICTURES } from './getElfSamples';
+import { GET_ELF_ATLASES, GET_ELF_DECLARED_PICTURES, GET_ELF_DRAWN_PICTURES, GET_ELF_SWITCHED_PICTURES } from './getElfSamples';
 import { UNIT_FILE_PICTURES, UNIT_PICTURES } from './unitSamples';
 import { addWorldMap, SMALL_MAP_PICTURES } from './worldMapSamples';
 import { CRANNY_SWITCHED_PICTURES, WORLD_BOSS_PICTURES } from './worldBossSamples';
@@ -195,7 +196,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
 
 /** The scenes' pictures, those drawn as what they are in place of their placeholders, then the pictures only code shows. */
 function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
-  const drawn = new Map([...UNIT_PICTURES, ...PLAYER_SKIN_PICTURES, ...GUIDE_SWITCHED_PICTURES, ...COMBAT_BAR_DRAWN_PICTURES, ...BATTLE_PAGE_DRAWN_PICTURES, ...PET_BAG_DRAWN_PICTURES].map((use) => [use.skin, use]));
+  const drawn = new Map([...UNIT_PICTURES, ...PLAYER_SKIN_PICTURES, ...GUIDE_SWITCHED_PICTURES, ...COMBAT_BAR_DRAWN_PICTURES, ...BATTLE_PAGE_DRAWN_PICTURES, ...NUMBER_FONT_DRAWN_PICTURES, ...GET_ELF_DRAWN_PICTURES, ...PET_BAG_DRAWN_PICTURES].map((use) => [use.skin, use]));
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...[...SWITCHED_PICTURES, ...FIGURE_SWITCHED_PICTURES, ...GATHER_TOOL_PICTURES, ...MESSAGE_BOX_SWITCHED_PICTURES, ...ITEM_BAG_SWITCHED_PICTURES, ...UNIT_PICTURES, ...GUIDE_SWITCHED_PICTURES].filter((use) => !named.has(use.skin))];
 }
@@ -218,6 +219,9 @@ function addEarlyPictures(files: SampleFiles, skins: readonly SkinUse[]): void {
     if (place.kind === 'atlas' && !EARLY_ATLASES.has(place.atlas) && !files.has(use.skin)) files.bytes(use.skin, picturePng(use.skin, use.width, use.height));
   }
 }
+
+/** Drawn art of the new-pet panel's pictures that it declares, so they are served routed by name. */
+const GET_ELF_ROUTED_ART = new Map(GET_ELF_DRAWN_PICTURES.map((use) => [use.skin, use.art]));
 
 function addPictures(files: SampleFiles, skins: readonly SkinUse[]): void {
   const routed = new Set(DECLARED_PICTURES);
@@ -247,7 +251,7 @@ function addPictures(files: SampleFiles, skins: readonly SkinUse[]): void {
   files.json(ROUTE_LIST, names);
   for (const name of names) {
     const full = name.endsWith('.jpg') || name.startsWith('commonBig/');
-    const art = BATTLE_STAGE_ROUTED_ART.get(name);
+    const art = BATTLE_STAGE_ROUTED_ART.get(name) ?? GET_ELF_ROUTED_ART.get(name);
     files.bytes(ROUTE_FOLDER + name, art ? encodePng(art) : picturePng(name, full ? BACKGROUND_WIDTH : 256, full ? BACKGROUND_HEIGHT : 256));
   }
   files.bytes(NULL_IMAGE, encodePng({ width: 1, height: 1, pixels: new Uint8Array(4) }));

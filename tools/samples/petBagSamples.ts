@@ -100,28 +100,10 @@ function glowArt(size: number): Raster {
   return art;
 }
 
-const DIGIT = { width: 24, height: 36 } as const;
-const DIGIT_COLOUR = [255, 236, 150, 255] as const;
-/** Seven segments of a digit: top, upper left, upper right, middle, lower left, lower right, bottom. */
-const SEGMENTS = ['1110111', '0010010', '1011101', '1011011', '0111010', '1101011', '1101111', '1010010', '1111111', '1111011'];
-
-/** The level digits "0" to "9" in one row of cells, each drawn of its segments. */
-function digitSheetArt(): Raster {
-  const art = new Raster(DIGIT.width * 10, DIGIT.height);
-  const [w, h, t] = [DIGIT.width - 8, (DIGIT.height - 8) / 2, 4];
-  SEGMENTS.forEach((lit, digit) => {
-    const x = digit * DIGIT.width + 4;
-    const bars: [number, number, number, number][] = [[x, 2, w, t], [x, 2, t, h + 2], [x + w - t, 2, t, h + 2], [x, 2 + h, w, t], [x, 2 + h, t, h + 2], [x + w - t, 2 + h, t, h + 2], [x, 2 + 2 * h, w, t]];
-    bars.forEach(([bx, by, bw, bh], i) => lit[i] === '1' && art.rect(bx, by, bw, bh, DIGIT_COLOUR));
-  });
-  return art;
-}
-
-/** The rings, ground, light dot and blocks the bag screen's opening turns and moves, and the level digits, drawn as what they are. */
+/** The rings, ground, light dot and blocks the bag screen's opening turns and moves, drawn as what they are. */
 export const PET_BAG_DRAWN_PICTURES: readonly SkinUse[] = [
   ...[1, 2, 3, 4, 5, 6].map((i) => ({ skin: `features/elfBag/bg_quan0${i}.png`, width: RING_SIZE, height: RING_SIZE, art: ringArt(i) })),
   { skin: 'features/elfBag/bg_lu.png', width: 460, height: 110, art: groundArt() },
   { skin: 'features/elfBag/bg_dian.png', width: 120, height: 120, art: glowArt(120) },
   { skin: 'features/elfBag/bg_kuai.png', width: 40, height: 40, art: glowArt(40) },
-  { skin: 'common/nu_zhandouli_01.png', width: DIGIT.width * 10, height: DIGIT.height, art: digitSheetArt() },
 ];

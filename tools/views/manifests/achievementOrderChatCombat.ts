@@ -520,7 +520,7 @@ const combat: ViewDecl[] = [
         var: 'panelExpContainer',
         type: 'Panel',
         props: { x: 40, y: 200, width: 640, height: 500 },
-        child: [picture(`${CB}/bg_jingyan.png`, { x: 0, y: 0, width: 640, height: 500, alpha: 0.35 })],
+        child: [picture(`${CB}/bg_jingyan.png`, { x: 0, y: 0, width: 640, height: 500, alpha: 0.85 })],
       },
       at(box('boxDoubleExp', [picture(`${CB}/icon_shuangbei.png`, { x: 0, y: 0, width: 44, height: 44 }), label('doubleExpLab', '双倍经验剩余3次', { x: 54, y: 8, width: 240, height: 30, color: '#ffe35b', fontSize: 22 })]), { x: 40, y: 720, width: 300, height: 44 }),
       at(box('boxGxExp', [caption('共享经验', { x: 0, y: 8, width: 110, height: 30, color: '#ffffff', fontSize: 22 }), label('lbGxExp', '+0', { x: 116, y: 8, width: 100, height: 30, color: '#ffe35b', fontSize: 22 })]), { x: 460, y: 720, width: 220, height: 44 }),

@@ -215,12 +215,15 @@ const bag: ViewDecl[] = [
     'View',
     [
       { var: 'imgPet', type: 'Image', props: { x: 0, y: 5, width: 90, height: 90 } },
-      { var: 'fcLv', type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { x: 100, y: 8, value: '1' } },
+      { type: 'Label', text: 'Lv.', props: { x: 100, y: 10, width: 40, height: 30, color: '#ffe35b', fontSize: 22 } },
+      { var: 'fcLv', type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { x: 140, y: 6, width: 90, height: 32, sheet: '0123456789', value: '1' } },
       {
         var: 'boxExp',
         type: 'Box',
         props: { x: 100, y: 44, width: 380, height: 26 },
         child: [
+          // The bar's track, so an empty or short bar still reads as a bar.
+          { type: 'Sprite', props: { x: 0, y: 0, width: 380, height: 26 }, child: [{ type: 'Rect', props: { x: 0, y: 0, width: 380, height: 26, fillColor: '#2b2b3a' } }] },
           { var: 'imgPro', type: 'Image', skin: 'common/np/jdt_01.png', props: { x: 0, y: 0, width: 380, height: 26, sizeGrid: '0,10,0,10' } },
           { var: 'labExp', type: 'Label', text: '0/100', props: { x: 0, y: 2, width: 380, height: 22, align: 'center', color: '#ffffff', fontSize: 18 } },
           { var: 'totalExp', type: 'Label', text: '+0', props: { x: 260, y: -30, width: 160, height: 26, color: '#ffe35b', fontSize: 22 } },
@@ -257,10 +260,27 @@ const bag: ViewDecl[] = [
     '提示',
     controls('closeUI', 'imgNoticeBg', 'imgNotice', { type: 'Label', text: '该精灵已被收藏，确定继续吗？' }, control('btnCancle', '取消'), control('btnConfirm', '确定')),
   ),
-  popup(
+  // The title on top, the pet standing in its box below it at the left, its name and gains at the right, the attribute rows under both.
+  loaded(
     'ElfLvUpRst',
-    '升级成功',
-    controls('boxPet', control('labPet', '精灵名称'), { var: 'hBox', type: 'HBox', child: controls(control('labLv', 'Lv.2'), control('labExp', '经验 +100')) }, listOf('list', SKILL_ITEM)),
+    'PanelUI',
+    [
+      picture('commonBig/bg_k_tanchuang.png', { x: 0, y: 0, width: 560, height: 600, sizeGrid: '60,60,60,60' }),
+      { type: 'Label', text: '升级成功', props: { x: 0, y: 30, width: 560, height: 40, fontSize: 30, bold: true, align: 'center', color: '#5a4a3a', font: FONT } },
+      { var: 'boxPet', type: 'Box', props: { x: 40, y: 90, width: 200, height: 190 } },
+      { var: 'labPet', type: 'Label', text: '精灵名称', props: { x: 250, y: 130, width: 280, height: 30, fontSize: 24, color: '#5a4a3a', font: FONT } },
+      {
+        var: 'hBox',
+        type: 'HBox',
+        props: { x: 250, y: 180, width: 280, height: 30, space: 16 },
+        child: [
+          { var: 'labLv', type: 'Label', text: 'Lv.2', props: { width: 80, height: 30, fontSize: 24, color: '#138BB8', font: FONT } },
+          { var: 'labExp', type: 'Label', text: '经验 +100', props: { width: 180, height: 30, fontSize: 24, color: '#14A621', font: FONT } },
+        ],
+      },
+      { ...listOf('list', SKILL_ITEM), props: { x: 135, y: 300, width: 290, height: 256, spaceY: 8 } },
+    ],
+    { root: { props: { width: 560, height: 600 } } },
   ),
   loaded('ElfSkillDeploy', 'CustomUI', SKILL_DEPLOY_MEMBERS, { root: { props: { width: 720, height: 1280 } } }),
   loaded('ElfSkillIChangetem', 'View', SKILL_CHANGE_ROW, { root: { props: { width: 560, height: 96 } } }),

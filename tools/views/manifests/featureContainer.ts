@@ -577,7 +577,8 @@ const getElf: ViewDecl[] = [
           at(box('boxPet'), 262, 200, 196, 260),
           at(box('boxTopInfo', [
             at(label('labName', '精灵名称', { ...GET_ELF_TEXT, fontSize: 34, align: 'right' }), 0, 0, 260, 44),
-            at(label('labLevel', '1', { ...GET_ELF_TEXT, fontSize: 34 }), 280, 0, 120, 44),
+            at(caption('Lv.', { ...GET_ELF_TEXT, fontSize: 34 }), 280, 0, 50, 44),
+            at(label('labLevel', '1', { ...GET_ELF_TEXT, fontSize: 34 }), 330, 0, 70, 44),
           ]), 160, 580, 400, 44),
           at(box('boxGender', [
             at({ var: 'imgSex', type: 'Image', runtime: COLOR_FILTER_IMAGE, skin: 'common/icon_xingbie_nan.png', props: { filterColor: '#0084ff' } }, 33, 5, 40, 40),
@@ -589,9 +590,11 @@ const getElf: ViewDecl[] = [
             at(image('imgCharLine', 'features/getElf/bg_xian.png'), 0, 24, 113, 4),
             at(box('boxCharacterContent', [at(image('imgCharacter'), 0, 0, 120, 40)]), 120, 6, 120, 40),
           ]), 360, 640, 250, 50),
-          at(box('boxAptTip', [at(image('imgAptLight', 'features/getElf/guang.png'), 200, 0, 80, 50)]), 110, 700, 500, 50),
+          at(box('boxAptTip', [
+            at(caption('超高天赋', { fontSize: 30, color: '#ffe680', align: 'center', bold: true }), 0, 8, 500, 36),
+            at(image('imgAptLight', 'features/getElf/guang.png'), 200, 0, 80, 50),
+          ]), 110, 700, 500, 50),
           { ...listOf('listApt', 'features/getElf/ElfAptItem'), props: { x: 110, y: 760, width: 500, height: 356, repeatX: 1, repeatY: 6, spaceY: 4 } },
-          at(label('labLvAdd', '等级+5', { fontSize: 26, color: '#ffe680', align: 'center' }), 390, 1118, 220, 32),
           at(box('box_sure', [
             at(button('btnToBag', BUTTON_SKIN, '放入背包'), 20, 0, 200, 76),
             at(button('btnThrow', BUTTON_SKIN_2, '放生'), 280, 0, 200, 76),
@@ -599,6 +602,8 @@ const getElf: ViewDecl[] = [
           at(box('boxWxGet', [
             at(box('boxGet', [at(caption('直接领取', { fontSize: 28, color: '#ffffff', align: 'center' }), 0, 20, 200, 40)]), 20, 0, 200, 76),
             at(box('boxLvGet', [at(nested('btnVideo', 'common/buttons/ActivityBtn'), 0, 0, 220, 76), at(caption('看视频等级+5', { fontSize: 26, color: '#825100', align: 'center' }), 0, 20, 220, 40)]), 260, 0, 220, 76),
+            // The video's bonus, said over its button: the plain group offers none.
+            at(label('labLvAdd', '等级+5', { fontSize: 26, color: '#ffe680', align: 'center' }), 260, -34, 220, 32),
           ]), 110, 1150, 500, 80),
         ],
       }, 0, 0, 720, 1280),

@@ -212,6 +212,7 @@ export class CombatManager extends FeaturesBase {
       return;
     }
     this.catchRes = null;
+    this.forgetEarlierEndAwards();
     this.recordData = newBattleRecord(push);
     this.reset();
     CombatManager.duringCombat = true;
@@ -226,6 +227,17 @@ export class CombatManager extends FeaturesBase {
     this.seams.world.disableJoystick(CombatManager.JOYSTICK_KEY);
     events.event(EVENTS.COMBAT.COMBAT_START);
     void this.runStartChain(field);
+  }
+
+  /**
+   * An after-fight award or a caught pet that the server pushed again after its battle had ended
+   * belongs to no later battle: left in the cache, the next battle won would show it as its own.
+   */
+  private forgetEarlierEndAwards(): void {
+    const awards = this.seams.awards();
+    if (!awards) return;
+    awards.destroyAwardCache(AwardNotifyManager.modelNameAfterFight);
+    awards.elfCatchedInfo = null;
   }
 
   onRoundBattleNotify(push: mz.RoundBattleNotify): void {

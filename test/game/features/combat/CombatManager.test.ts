@@ -305,6 +305,16 @@ describe('CombatManager award act', () => {
     await flushAsync();
     expect(finished).toBe(true);
   });
+
+  it('a battle starts without the after-fight award or the caught pet that arrived after the last one', async () => {
+    const t = harness();
+    const { awards } = awardsWith(award(), {});
+    awards.elfCatchedInfo = new mz.PetDetailInfo({ sid: 9901n });
+    awards.awardCache.set('捕捉', award());
+    t.setAwards(awards);
+    await start(t);
+    expect([awards.getAwardCache(AwardNotifyManager.modelNameAfterFight), awards.elfCatchedInfo, awards.awardCache.has('捕捉')]).toEqual([undefined, null, true]);
+  });
 });
 
 describe('CombatManager auto-click counting', () => {

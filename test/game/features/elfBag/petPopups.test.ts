@@ -150,6 +150,16 @@ describe('ElfLvUpRstUI', () => {
     expect(rows[4]).toEqual(['20', '→ 24', 1]);
     expect(rows).toHaveLength(6);
   });
+  it('stands the pet below the title and the attribute rows below the pet, all inside the board', async () => {
+    const result = await openDialog(k.h, ElfLvUpRstUI, record(''));
+    const board = result.getChildAt(0) as unknown as { width: number; height: number };
+    const titleLabel = (result.children as unknown as { text?: string; y: number; height: number }[]).find((child) => child.text === '升级成功')!;
+    const { boxPet, list } = result;
+    expect(boxPet.y).toBeGreaterThanOrEqual(titleLabel.y + titleLabel.height);
+    expect(list.y).toBeGreaterThanOrEqual(boxPet.y + boxPet.height);
+    // An attribute row is 290 wide.
+    expect([list.x + 290 <= board.width, list.y + list.height <= board.height]).toEqual([true, true]);
+  });
 });
 
 describe('ElfTalentShowUI', () => {
