@@ -240,7 +240,7 @@ export class RoleTitle extends RoleTitleUI {
     return Engine.current.stage.height - this.mainBox.height;
   }
 
-  private tabLine(): IconTabLine | null {
+  tabLine(): IconTabLine | null {
     return this.tab instanceof IconTabLine ? this.tab : null;
   }
 }
