@@ -22,7 +22,7 @@ const SERVER_TIME = 1_700_000_000_000n;
 const REQUEST = 'mz.RecastHolyOneReq';
 /** The net manager's sweep fails a request left unanswered this long. */
 const TIME_OUT_MS = 30000;
-const PICTURES = ['features/recastHolyOne/bg_xd.png', 'features/recastHolyOne/bg_sd.png', 'features/recastHolyOne/bg_hd.png', 'commonBig/bg_01.jpg', 'commonBig/bg_03_2.png'];
+const PICTURES = ['commonBig/bg_01.jpg', 'commonBig/bg_03_2.png'];
 
 let game: PeerGame;
 let h: UIHarness;
@@ -37,6 +37,8 @@ beforeEach(async () => {
   useGameControls();
   fileItemIcon();
   for (const path of PICTURES) h.files.put(path, { width: 4, height: 4 });
+  h.files.put('uires/features/recastHolyOne.atlas', JSON.stringify({ frames: {}, meta: { image: 'recastHolyOne.png', prefix: 'features/recastHolyOne/' } }));
+  h.files.put('uires/features/recastHolyOne.png', { width: 4, height: 4 });
   tips = [];
   confirms = [];
   vi.spyOn(TipTools, 'showCommonTip').mockImplementation((text) => void tips.push(text));

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ConfigRow } from '#framework/config/tableContent';
 import { Managers } from '#framework/core/Managers';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { RoleDressMgr } from '#game/features/roleSys/RoleDressMgr';
 import { RoleTitle } from '#game/features/roleSys/RoleTitle';
 import { Helper } from '#game/utility/Helper';
 import type { ItemRow } from '#game/utility/ItemHelper';
@@ -102,7 +103,7 @@ describe('the titles screen against the loopback peer', () => {
   it('a tap wears a title in place of the worn one; a tap on the worn one takes it off and keeps it chosen', async () => {
     const ui = await openDialog(h, RoleTitle);
     await tap(ui, FIRST);
-    expect([worn(), chosen(ui), ui.overdueTime.text, game.data.featuresManager!.getMgrByName<{ getOldDress(): number[] }>('roleSys.RoleDressMgr')!.getOldDress()]).toEqual([FIRST, FIRST, '永久', [FIRST]]);
+    expect([worn(), chosen(ui), ui.overdueTime.text, game.data.featuresManager!.getMgrByName<RoleDressMgr>(RoleDressMgr.NAME)!.getOldDress()]).toEqual([FIRST, FIRST, '永久', [FIRST]]);
     expect(listed(ui)[0]).toEqual([FIRST, 0]);
     await tap(ui, FIRST);
     expect([worn(), chosen(ui), ui.overdueBox.visible]).toEqual([0, FIRST, true]);

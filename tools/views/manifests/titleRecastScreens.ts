@@ -155,7 +155,7 @@ const candidateCell: NodeDecl = {
   child: [
     { name: 'prop', nest: HUGE_COMMON_ICON, props: { x: 10, y: 0 } },
     { name: 'nameLab', type: 'Label', text: '装扮', props: { x: 0, y: 136, width: 150, height: 28, fontSize: 22, color: TEXT, align: 'center', overflow: 'hidden' } },
-    { name: 'numLab', type: 'Label', text: '可用：1', props: { x: 0, y: 166, width: 150, height: 26, fontSize: 20, color: '#5c7a8c', align: 'center' } },
+    { name: 'numLab', type: 'Label', text: '可用：1', props: { x: 0, y: 166, width: 150, height: 26, fontSize: 20, color: TEXT, align: 'center' } },
   ],
 };
 
@@ -184,14 +184,14 @@ const recastHolyOne = loadedView(`${RECAST}/RecastHolyOneUI`, 'CustomUI', {
         type: 'Box',
         child: [
           at(picture(`${RECAST}/bg_xd.png`, { sizeGrid: '30,30,30,30' }), 0, 0, 660, 520),
-          at({ var: 'hbox1', type: 'HBox', child: [caption('获得圣辉装扮概率：', { color: LIGHT, fontSize: 26 }), { var: 'labPro', type: 'Label', text: '0%', props: { color: VALUE, fontSize: 26 } }] }, 30, 24, 600, 36),
-          at({ var: 'hbox2', type: 'HBox', child: [caption('圣辉装扮：', { color: LIGHT, fontSize: 26 }), { var: 'labName', type: 'Label', text: '圣辉装扮', props: { color: VALUE, fontSize: 26 } }] }, 30, 74, 420, 36),
+          at({ var: 'hbox1', type: 'HBox', child: [caption('获得圣辉装扮概率：', { color: LIGHT, fontSize: 26, width: 240, height: 36 }), { var: 'labPro', type: 'Label', text: '0%', props: { color: VALUE, fontSize: 26 } }] }, 30, 24, 600, 36),
+          at({ var: 'hbox2', type: 'HBox', child: [caption('圣辉装扮：', { color: LIGHT, fontSize: 26, width: 136, height: 36 }), { var: 'labName', type: 'Label', text: '圣辉装扮', props: { color: VALUE, fontSize: 26 } }] }, 30, 74, 420, 36),
           image('imgFz', undefined, [500, 20, 120, 120]),
           at(caption('可能获得：', { color: LIGHT, fontSize: 24 }), 30, 150, 300, 32),
           {
             var: 'list',
             type: 'List',
-            props: { x: 30, y: 190, width: 600, height: 150, repeatY: 1, spaceX: 0, hScrollBarSkin: '' },
+            props: { x: 30, y: 190, width: 600, height: 150, repeatX: 5, repeatY: 1, spaceX: 0, hScrollBarSkin: '' },
             child: [resultCell],
           },
           button('btnPre', '预览', [30, 380, 180, 70], BLUE),
@@ -205,6 +205,8 @@ const recastHolyOne = loadedView(`${RECAST}/RecastHolyOneUI`, 'CustomUI', {
     ),
     button('btnRecast', '重铸', [260, 1000, 200, 80]),
     at({ var: 'btnWenhao', type: 'Image', runtime: 'CBTN', skin: 'common/btn_wenhao.png' }, 620, 70, 60, 60),
+    at(closeButton('btnDown'), 265, 1120),
+    at(closeButton('btnDown2'), 265, 1120),
     at(
       {
         var: 'boxShow',
@@ -228,8 +230,6 @@ const recastHolyOne = loadedView(`${RECAST}/RecastHolyOneUI`, 'CustomUI', {
       640,
       false,
     ),
-    at(closeButton('btnDown'), 265, 1120),
-    at(closeButton('btnDown2'), 265, 1120),
   ],
   animations: [{ name: 'ani1', action: 2, targets: ['imgDi'], properties: ['alpha'] }],
 });

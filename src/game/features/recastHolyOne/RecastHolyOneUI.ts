@@ -66,10 +66,9 @@ export class RecastHolyOneUI extends RecastHolyOneUIUI {
     'common/tabs/IconTabItem',
     'common/buttons/BtnCloseUpLine',
   ];
+  /** The slot, lower-part and glow backgrounds are frames of the screen's atlas. */
   static override declareRes: Readonly<Record<string, number>> = {
-    'features/recastHolyOne/bg_xd.png': RF.PRELOAD,
-    'features/recastHolyOne/bg_sd.png': RF.PRELOAD,
-    'features/recastHolyOne/bg_hd.png': RF.PRELOAD,
+    'uires/features/recastHolyOne.atlas': RF.PRELOAD,
     'commonBig/bg_01.jpg': RF.PRELOAD,
     'commonBig/bg_03_2.png': RF.PRELOAD,
   };
@@ -120,7 +119,7 @@ export class RecastHolyOneUI extends RecastHolyOneUIUI {
     UIHelper.optimizeListRender(this.listItems);
     UIHelper.optimizeListRender(this.list);
     const tab = this.tabView instanceof IconTabLine ? this.tabView : null;
-    tab?.init([{ name: '点击选择', width: 200, value: 0, iconNormal: 'common/icon_chengjiu.png', iconActive: 'common/icon_chengjiu.png' }]);
+    tab?.init([{ name: '点击选择', width: 180, value: 0, iconNormal: 'common/icon_chengjiu.png', iconActive: 'common/icon_chengjiu.png' }]);
     this.ani1.play(0, true);
     this.initShow();
   }

@@ -32,7 +32,7 @@ const TITLE = mz.SubItemTypeEnum.SubItemType_TITLE;
 const DRESS_UP = mz.ItemFirstClassifyEnum.FirstClassify_DressUp;
 const SLIDE_MS = 300;
 const COUNT_DOWN_MS = 1000;
-const TAB_WIDTH = 200;
+const TAB_WIDTH = 180;
 const TABS: readonly { value: number; name: string; icon: string }[] = [
   { value: 0, name: '我的称号', icon: 'common/icon_chengjiu.png' },
   { value: 1, name: '称号图鉴', icon: 'common/icon_yaokong.png' },
