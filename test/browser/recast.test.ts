@@ -148,7 +148,8 @@ describe.skipIf(!chromiumPath)('the recast and the titles on the peer-served pag
     await game.page.waitForTimeout(600);
     expect((await worn(game))[5]).toBe(RECAST_SAMPLES.title);
     await screenshot(game.page, 'titles-worn');
-    await tap(game, 'curSelected0', 'tab', 'listTab', 1);
+    await tap(game, 'curSelected0', 'tab', 'listTab', 1, 'txtTitle');
+    expect(await game.page.evaluate(() => ((window as unknown as PageWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'curSelected0' in p).at(-1) as { curTab: number }).curTab)).toBe(1);
     await screenshot(game.page, 'titles-catalogue');
     expect(game.errors).toEqual([]);
     await context.close();

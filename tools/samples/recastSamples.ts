@@ -1,5 +1,6 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import { RECASTER_ID } from './dressSamples';
+import type { SkinUse } from './sceneSkins';
 
 /** Item class of dress-ups and titles. */
 const DRESS_UP = 1;
@@ -90,3 +91,6 @@ export const RECAST_PICTURES: readonly [string, number, number][] = [
   ...DRESSES.map((d): [string, number, number] => [`res/itemIcons/${String(d.id)}.png`, 96, 96]),
   [`res/role/title/${String(RECAST_SAMPLES.title)}.png`, 160, 40],
 ];
+
+/** Pictures only code shows: the icons of the titles screen's two tabs and of the drawer's one tab. */
+export const RECAST_SWITCHED_PICTURES: readonly SkinUse[] = ['common/icon_chengjiu.png', 'common/icon_yaokong.png'].map((skin) => ({ skin, width: 48, height: 48 }));

@@ -51,8 +51,8 @@ const ownTitleCell: NodeDecl = {
   props: { width: TITLE_CELL, height: TITLE_CELL + 40 },
   child: [
     { name: 'imgBg', type: 'Image', skin: 'common/bg_k_bag.png', props: { x: 0, y: 0, width: TITLE_CELL, height: TITLE_CELL } },
-    { name: 'imgIcon', type: 'Image', props: { x: 12, y: 12, width: TITLE_CELL - 24, height: TITLE_CELL - 24 } },
     { name: 'imgSelect', type: 'Image', skin: 'common/np/bg_k_xuanzhong.png', props: { sizeGrid: '20,20,20,20', x: 0, y: 0, width: TITLE_CELL, height: TITLE_CELL, visible: false } },
+    { name: 'imgIcon', type: 'Image', props: { x: 12, y: 12, width: TITLE_CELL - 24, height: TITLE_CELL - 24 } },
     { name: 'num', type: 'Label', text: '', props: { x: 10, y: 98, width: 112, height: 26, fontSize: 22, align: 'right', visible: false } },
     { name: 'hadDress', type: 'Image', skin: 'features/roleSys/dressUp/icon_yichuandai.png', props: { x: TITLE_CELL - 56, y: 0, width: 56, height: 56, visible: false } },
     { name: 'nameLab', type: 'Label', text: '称号', props: { x: -10, y: TITLE_CELL + 6, width: TITLE_CELL + 20, height: 30, fontSize: 22, color: TEXT, align: 'center', overflow: 'hidden' } },
