@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DRESS_SAMPLES, RECASTER_ID } from '../../tools/samples/dressSamples';
 import { RECAST_SAMPLES } from '../../tools/samples/recastSamples';
-import { settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { settle, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { enterFirstScene } from './roadSteps';
+import { tapControl } from './panelTaps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const RECAST_SCREEN = 'game.features.recastHolyOne.RecastHolyOneUI';
@@ -10,12 +11,6 @@ const TITLES = 'game.features.roleSys.RoleTitle';
 const BAG = 'game.features.itemBag.ItemBagUI';
 const MATERIAL_TAB = 1;
 const DRESS_TAB = 4;
-
-interface Control {
-  localToGlobal(p: { x: number; y: number }): { x: number; y: number };
-  width: number;
-  height: number;
-}
 
 type Panel = Record<string, unknown>;
 
@@ -26,29 +21,7 @@ interface PageWindow {
 
 const opens = (game: GamePage, path: string): number => game.logs.filter((line) => line.includes(`打开界面： ${path}`)).length;
 
-/** The stage centre of a control: `owner` names the panel by a member only it has; `path` walks to the control. */
-function centreOf(game: GamePage, owner: string, path: readonly (string | number)[]): Promise<readonly [number, number]> {
-  return game.page.evaluate(
-    ([member, steps]) => {
-      const list = (window as unknown as PageWindow).Managers.uiManager.mainContainer.uiList;
-      let node: unknown = list.filter((panel) => member in panel).at(-1);
-      for (const step of steps) {
-        const at = node as Record<string, unknown> & { getCell?(i: number): unknown; getChildAt?(i: number): unknown };
-        node = typeof step === 'number' ? (at.getCell?.(step) ?? at.getChildAt?.(step)) : at[step];
-      }
-      const control = node as Control;
-      const centre = control.localToGlobal({ x: control.width / 2, y: control.height / 2 });
-      return [centre.x, centre.y] as const;
-    },
-    [owner, path] as const,
-  );
-}
-
-async function tap(game: GamePage, owner: string, ...path: (string | number)[]): Promise<void> {
-  const [x, y] = await centreOf(game, owner, path);
-  await tapStage(game.page, x, y);
-  await game.page.waitForTimeout(400);
-}
+const tap = tapControl;
 
 /** Where in a panel's list the entry of item `id` sits (the entries are bag records or hold an `item` or an `id`). */
 function indexIn(game: GamePage, owner: string, list: string, id: number, sid?: string): Promise<number> {
