@@ -181,11 +181,11 @@ export class RoleTitle extends RoleTitleUI {
   /** A title taken off by its expiry leaves the list; other dress-ups change nothing here. */
   onDressOverdue(id: number): void {
     if (Number(configRow('dressUpConf', id)?.['classify']) !== TITLE) return;
-    if (this.titles[this.curSelected0]?.id === id) this.curSelected0 = -1;
+    // The choice follows its title, not its place; the expired title's choice goes, and then the worn one is chosen.
     const chosen = this.titles[this.curSelected0]?.id;
     this.curSelected0 = -1;
     this.updateList();
-    if (chosen !== undefined) this.curSelected0 = this.titles.findIndex((entry) => entry.id === chosen);
+    if (chosen !== undefined && chosen !== id) this.curSelected0 = this.titles.findIndex((entry) => entry.id === chosen);
     this.titleList.refresh();
     this.onCountDown();
   }
