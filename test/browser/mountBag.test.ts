@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { BODY_CHANGE_ITEM_ID } from '../../tools/samples/itemSamples';
-import { settle, tapStage, typeInto, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { settle, typeInto, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { enterFirstScene } from './roadSteps';
+import { centreOf, tapControl } from './panelTaps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const MOUNT_LIST = 'game.features.mount.MountBagUI';
@@ -31,29 +32,7 @@ interface MountWindow {
 
 const opens = (game: GamePage, path: string): number => game.logs.filter((line) => line.includes(`打开界面： ${path}`)).length;
 
-/** The stage centre of a control: `owner` names the panel by a member only it has; `path` walks to the control. */
-function centreOf(game: GamePage, owner: string, path: readonly (string | number)[]): Promise<readonly [number, number]> {
-  return game.page.evaluate(
-    ([member, steps]) => {
-      const list = (window as unknown as MountWindow).Managers.uiManager.mainContainer.uiList;
-      let node: unknown = list.filter((panel) => member in panel).at(-1);
-      for (const step of steps) {
-        const at = node as Record<string, unknown> & { getCell?(i: number): unknown; getChildAt?(i: number): unknown };
-        node = typeof step === 'number' ? (at.getCell?.(step) ?? at.getChildAt?.(step)) : at[step];
-      }
-      const control = node as Control;
-      const centre = control.localToGlobal({ x: control.width / 2, y: control.height / 2 });
-      return [centre.x, centre.y] as const;
-    },
-    [owner, path] as const,
-  );
-}
-
-async function tap(game: GamePage, owner: string, ...path: (string | number)[]): Promise<void> {
-  const [x, y] = await centreOf(game, owner, path);
-  await tapStage(game.page, x, y);
-  await game.page.waitForTimeout(400);
-}
+const tap = tapControl;
 
 interface MountListState {
   ids: number[];

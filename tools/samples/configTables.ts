@@ -6,6 +6,7 @@ import { BATTLE_STAGE_ROWS } from './battleStageSamples';
 import { COMBAT_ROWS } from './combatSamples';
 import { DIALOGUE_ACTORS, DIALOGUE_ROWS } from './dialogueSamples';
 import { DRESS_SAMPLE_ROWS } from './dressSamples';
+import { RECASTER_FIELDS, RECAST_SAMPLE_ROWS } from './recastSamples';
 import { FIGURE_ROWS, MOUNT_SIZE_SETTING } from './figureSamples';
 import { ITEM_SAMPLE_ROWS } from './itemSamples';
 import { KIT_ROWS } from './kitSamples';
@@ -73,9 +74,10 @@ const OWN_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   NPC_CONF: [{ npcId: 1, name: '向导', sceneId: 3, x: 600, y: 900 }],
 };
 
-const ROWS = withRowsOf(OWN_ROWS, KIT_ROWS, { ITEM_CONF: AMOUNT_ITEMS }, ITEM_SAMPLE_ROWS, WORLD_ROWS, DIALOGUE_ROWS, FIGURE_ROWS, PICKER_ROWS, COMBAT_ROWS, BATTLE_STAGE_ROWS, BATTLE_PAGE_ROWS, NPC_ROWS, PLAYER_ROWS, MOUNT_ROWS, SCENE_PET_ROWS, PERFORMER_ROWS, MAIN_SCREEN_ROWS, GUIDE_ROWS, MAIL_ROWS, WORLD_MAP_ROWS, WORLD_BOSS_ROWS, DRESS_SAMPLE_ROWS, PET_BAG_ROWS, PET_SKILL_ROWS);
+const ROWS = withRowsOf(OWN_ROWS, KIT_ROWS, { ITEM_CONF: AMOUNT_ITEMS }, ITEM_SAMPLE_ROWS, WORLD_ROWS, DIALOGUE_ROWS, FIGURE_ROWS, PICKER_ROWS, COMBAT_ROWS, BATTLE_STAGE_ROWS, BATTLE_PAGE_ROWS, NPC_ROWS, PLAYER_ROWS, MOUNT_ROWS, SCENE_PET_ROWS, PERFORMER_ROWS, MAIN_SCREEN_ROWS, GUIDE_ROWS, MAIL_ROWS, WORLD_MAP_ROWS, WORLD_BOSS_ROWS, DRESS_SAMPLE_ROWS, PET_BAG_ROWS, PET_SKILL_ROWS, RECAST_SAMPLE_ROWS);
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);
+joinFields(ROWS, 'ITEM_CONF', 'id', RECASTER_FIELDS);
 
 /**
  * Adds fields to the rows of a table by key: a row keeps every field it has and gains the ones it

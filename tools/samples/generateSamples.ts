@@ -20,6 +20,7 @@ import { ITEM_BAG_SWITCHED_PICTURES, ITEM_PICTURES } from './itemSamples';
 import { DRESS_PICTURES } from './dressSamples';
 import { PET_BAG_ATLASES, PET_BAG_DECLARED_PICTURES, PET_BAG_DRAWN_PICTURES, PET_BAG_SWITCHED_PICTURES, PET_ITEM_PICTURES } from './petBagSamples';
 import { PET_SKILL_ATLASES, PET_SKILL_DECLARED_PICTURES, PET_SKILL_PICTURES } from './petSkillSamples';
+import { RECAST_PICTURES, RECAST_SWITCHED_PICTURES } from './recastSamples';
 import { KIT_PICTURES } from './kitSamples';
 import { MOUNT_FRAME_PLANS, MOUNT_PICTURES } from './mountSamples';
 import { MAIL_PICTURES, MESSAGE_BOX_SWITCHED_PICTURES } from './mailSamples';
@@ -181,7 +182,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, MOUNT_FRAME_PLANS);
   addSceneMaps(files);
   addWorldMap(files);
-  for (const [path, width, height] of [...PRELOADED_PICTURES, ...KIT_PICTURES, ...AMOUNT_PICTURES, ...ITEM_PICTURES, ...DIALOGUE_PICTURES, ...FIGURE_PICTURES, ...PICKER_PICTURES, ...COMBAT_PICTURES, ...COMBAT_BAR_PICTURES, ...NPC_PICTURES, ...PLAYER_PICTURES, ...MOUNT_PICTURES, ...SCENE_PET_PICTURES, ...PERFORMER_PICTURES, ...MAIL_PICTURES, ...SMALL_MAP_PICTURES, ...WORLD_BOSS_PICTURES, ...DRESS_PICTURES, ...PET_ITEM_PICTURES, ...PET_SKILL_PICTURES]) files.bytes(path, picturePng(path, width, height));
+  for (const [path, width, height] of [...PRELOADED_PICTURES, ...KIT_PICTURES, ...AMOUNT_PICTURES, ...ITEM_PICTURES, ...DIALOGUE_PICTURES, ...FIGURE_PICTURES, ...PICKER_PICTURES, ...COMBAT_PICTURES, ...COMBAT_BAR_PICTURES, ...NPC_PICTURES, ...PLAYER_PICTURES, ...MOUNT_PICTURES, ...SCENE_PET_PICTURES, ...PERFORMER_PICTURES, ...MAIL_PICTURES, ...SMALL_MAP_PICTURES, ...WORLD_BOSS_PICTURES, ...DRESS_PICTURES, ...PET_ITEM_PICTURES, ...PET_SKILL_PICTURES, ...RECAST_PICTURES]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   for (const path of [...SOUND_EFFECTS, ...AMOUNT_SOUNDS, ...GUIDE_VOICES]) files.bytes(path, clickWav());
@@ -198,7 +199,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
 function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
   const drawn = new Map([...UNIT_PICTURES, ...PLAYER_SKIN_PICTURES, ...GUIDE_SWITCHED_PICTURES, ...COMBAT_BAR_DRAWN_PICTURES, ...BATTLE_PAGE_DRAWN_PICTURES, ...NUMBER_FONT_DRAWN_PICTURES, ...GET_ELF_DRAWN_PICTURES, ...PET_BAG_DRAWN_PICTURES].map((use) => [use.skin, use]));
   const named = new Set(skins.map((use) => use.skin));
-  return [...skins.map((use) => drawn.get(use.skin) ?? use), ...[...SWITCHED_PICTURES, ...FIGURE_SWITCHED_PICTURES, ...GATHER_TOOL_PICTURES, ...MESSAGE_BOX_SWITCHED_PICTURES, ...ITEM_BAG_SWITCHED_PICTURES, ...UNIT_PICTURES, ...GUIDE_SWITCHED_PICTURES].filter((use) => !named.has(use.skin))];
+  return [...skins.map((use) => drawn.get(use.skin) ?? use), ...[...SWITCHED_PICTURES, ...FIGURE_SWITCHED_PICTURES, ...GATHER_TOOL_PICTURES, ...MESSAGE_BOX_SWITCHED_PICTURES, ...ITEM_BAG_SWITCHED_PICTURES, ...RECAST_SWITCHED_PICTURES, ...UNIT_PICTURES, ...GUIDE_SWITCHED_PICTURES].filter((use) => !named.has(use.skin))];
 }
 
 /** The early scenes by name: from a map of scenes, or from the packed and the in-code scenes of the project. */

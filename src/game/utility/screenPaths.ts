@@ -77,6 +77,7 @@ export const SCREEN = {
   SkillLearningTipsUI: 'game.features.common.SkillLearningTipsUI',
   GiftBoxRewardTip: 'game.features.common.GiftBoxRewardTip',
   SkillDetailTip: 'game.features.common.popup.SkillDetailTip',
+  RecastHolyOneUI: 'game.features.recastHolyOne.RecastHolyOneUI',
 } as const;
 
 /** Registry names (`NAME`, mostly the full dotted class path) of the feature managers the utilities call. */

@@ -1,5 +1,6 @@
 import { mz } from '#mz';
 import { dressKindOf, sampleDressBag } from '../../samples/dressSamples';
+import { recastKindOf } from '../../samples/recastSamples';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 
 /** What the peer answers a dress-up request it refuses with: the sample error "参数错误". */
@@ -53,7 +54,7 @@ export class GameDress {
 
   /** A role wears `id` from the start; its bag entry ends `seconds` from now (0 never). */
   wearAtLogin(userId: bigint, id: number, seconds = 0): void {
-    const kind = dressKindOf(id);
+    const kind = dressKindOf(id) || recastKindOf(id);
     if (!kind) throw new Error(`no sample dress-up ${id}`);
     this.recordOf(userId).worn[kind - 1] = id;
     const entry = this.peer.items.bag.find((item) => item.id === id);
@@ -72,7 +73,7 @@ export class GameDress {
       this.refusals.count--;
       return { ret: this.refusals.ret };
     }
-    const kind = dressKindOf(request.id);
+    const kind = dressKindOf(request.id) || recastKindOf(request.id);
     const entry = this.peer.items.bag.find((item) => item.id === request.id);
     if (!kind || !entry) return { ret: DRESS_REFUSED_RET };
     const record = this.recordOf(frame.header!.userId);

@@ -19,6 +19,7 @@ import { GameDress } from './GameDress';
 import { GameGuide } from './GameGuide';
 import { GameGiftCodes } from './GameGiftCodes';
 import { GameMounts } from './GameMounts';
+import { GameRecast } from './GameRecast';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 
 export interface GamePeerOptions {
@@ -111,6 +112,8 @@ export class GamePeer {
   readonly giftCodes: GameGiftCodes;
   /** The roles' mounts and their operations. */
   readonly mounts: GameMounts;
+  /** The dress-up recast. */
+  readonly recast: GameRecast;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -160,6 +163,7 @@ export class GamePeer {
     this.dress = new GameDress(this, () => Number(this.serverTime() / 1000n));
     this.giftCodes = new GameGiftCodes(this);
     this.mounts = new GameMounts(this, this.items, () => Number(this.serverTime() / 1000n));
+    this.recast = new GameRecast(this, this.dress);
   }
 
   /** Client connections open now. */

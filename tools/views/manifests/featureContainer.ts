@@ -1245,43 +1245,7 @@ const preventSpeedup = loadedView('features/preventSpeedup/PreventSpeedup', 'Pan
   ],
 });
 
-// ---------------------------------------------------------------- recastHolyOne, restRoom
-
-/** One recast slot: its item icon, add button, label and mark. */
-function recastSlot(side: 'L' | 'R'): NodeDecl[] {
-  return [
-    nested(`prop${side}`, BIG_COMMON_ICON),
-    button(`btnAdd${side}`, 'common/btn_jia.png'),
-    label(`lab${side}`, '点击加入'),
-    image(`imgYJ${side}`, 'features/recastHolyOne/icon_yijiaru.png'),
-  ];
-}
-
-const recastHolyOne = loadedView('features/recastHolyOne/RecastHolyOneUI', 'CustomUI', {
-  members: [
-    box('boxBase', [picture('commonBig/bg_01.jpg')]),
-    box('boxTop', [...recastSlot('L'), ...recastSlot('R')]),
-    image('imgDi', 'features/recastHolyOne/bg_hd.png'),
-    box('boxDi', [
-      box('hbox1', [caption('获得圣辉装扮概率：'), label('labPro', '0%')], 'HBox'),
-      box('hbox2', [caption('圣辉装扮：'), label('labName', '圣辉装扮')], 'HBox'),
-      image('imgFz'),
-      { var: 'list', type: 'List', child: [{ nest: 'features/sceneActivity/vickBeach/rubbishClassify/RubbishItem', renderType: 'render' }] },
-    ]),
-    button('btnRecast', BUTTON_SKIN, '重铸'),
-    button('btnPre', BUTTON_SKIN_2, '预览'),
-    button('btnWenhao', 'common/btn_wenhao.png'),
-    box('boxShow', [
-      nested('tabView', ICON_TAB_LINE, 'game.features.common.IconTabLine'),
-      listOf('listItems', HUGE_COMMON_ICON),
-      box('boxEmpty', [picture('common/bg_wu.png'), label('labNull', '无永久装扮')]),
-      nested('closeUI', 'common/buttons/BtnCloseUpLine'),
-    ]),
-    closeButton('btnDown'),
-    closeButton('btnDown2'),
-  ],
-  animations: [{ name: 'ani1', action: 2, targets: ['imgDi'], properties: ['alpha'] }],
-});
+// ---------------------------------------------------------------- restRoom
 
 const restRoom: ViewDecl[] = [
   loadedView('features/restRoom/RestRoomItem', 'View', {
@@ -1490,7 +1454,6 @@ export const featureContainer: ViewManifest = {
     ...petAttack,
     challengeInvite,
     preventSpeedup,
-    recastHolyOne,
     ...restRoom,
     ...spaceTimeCranny,
     ...surveyPrize,

@@ -279,6 +279,5 @@ export const loginRole: ViewManifest = {
         ],
       },
     ]),
-    loaded('features/roleSys/RoleTitle', 'CustomUI'),
   ],
 };

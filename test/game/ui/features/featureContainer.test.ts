@@ -59,13 +59,13 @@ function build(scene: string): Built {
 }
 
 describe('the views of the feature container', () => {
-  it('are 84 feature views in 36 folders and the two editors, on the bases of their layouts', () => {
+  it('are 83 feature views in 35 folders and the two editors, on the bases of their layouts', () => {
     const all = featureContainer.views;
     const features = all.filter((v) => v.scene.startsWith('features/'));
     const folders = new Set(features.map((v) => placeOf(v).folder));
     const bases: ViewBase[] = ['View', 'PanelUI', 'CustomUI', 'FullScreenUI', 'TipsUI'];
-    expect([features.length, folders.size]).toEqual([84, 36]);
-    expect(bases.map((b) => all.filter((v) => v.base === b).length)).toEqual([25, 42, 17, 2, 0]);
+    expect([features.length, folders.size]).toEqual([83, 35]);
+    expect(bases.map((b) => all.filter((v) => v.base === b).length)).toEqual([25, 42, 16, 2, 0]);
     // Every one builds from its scene file.
     expect(all.filter((v) => v.kind !== 'loaded').map((v) => v.className)).toEqual([]);
     expect(featureContainer.views.filter((v) => v.scene.startsWith('editor/')).map((v) => [placeOf(v).fullPath, v.base])).toEqual([
@@ -77,7 +77,6 @@ describe('the views of the feature container', () => {
   it.each([
     ['features/constellationPet/ChuXianUI', 'game.ui.features.constellationPet.ChuXianUIUI'],
     ['features/broadcast/BroadcastOperUI', 'game.ui.features.broadcast.BroadcastOperUIUI'],
-    ['features/recastHolyOne/RecastHolyOneUI', 'game.ui.features.recastHolyOne.RecastHolyOneUIUI'],
   ])('a scene named with "UI" (%s) keeps its path and gets the double suffix', (scene, path) => {
     expect(placeOf(viewOf(scene)).fullPath).toBe(path);
     expect(packed[scene]).toBeDefined();
