@@ -60,7 +60,7 @@ export function catchRoadBattle(playerId: bigint): BattleScenario {
       pet: {
         sid: CAUGHT_SID, id: ROAD_PET.petId, level: ROAD_PET.level, sex: 1, character: 4, restHp: 14, expr: 0,
         intellects: [22, 18, 25, 16, 20, 24], efforts: [0, 0, 0, 0, 0, 0],
-        skills: [{ skillId: 1002, pp: 20 }], gainWay: mz.GainReason.SYSTEM_GAIN, gainParams: [1_700_300_000],
+        skills: [{ skillId: 1002, pp: 20 }], gainWay: mz.GainReason.CATCH, gainParams: [1_700_300_000, ROAD_PET.sceneId],
       },
     },
     endPushes: [{ changedPets: [gained(lead!, 120), gained(second!, 60)] }],
