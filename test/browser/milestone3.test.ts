@@ -304,7 +304,8 @@ describe.skipIf(!chromiumPath)('milestone 3: meet, fight and catch a pet on the 
     // Each battle request went out once, and nothing was lost over the reconnect.
     const requests = battleRequests(peer);
     expect(requests.movements).toEqual([[0, 0], [4, 1], [3, ROAD_BALL.id]]);
-    expect(requests.opers.filter((oper) => oper === 3)).toHaveLength(1);
+    // One ready report and one restore; the choices' next-round reports are not repeated over the reconnect.
+    expect([1, 2, 3].map((code) => requests.opers.filter((oper) => oper === code).length)).toEqual([1, 3, 1]);
 
     // Back in the world: the pet bag from the bottom bar holds the caught pet.
     await settle(game);
