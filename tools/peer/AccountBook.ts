@@ -68,6 +68,8 @@ export class AccountBook {
   private readonly credentials = new Map<string, Credentials>();
   private nextRoleId = FIRST_ROLE_ID;
   private generatedNames = 0;
+  /** New sign-ups come with a role whose tutorial is finished, as for a player who played it on another device. */
+  finishedRolesAtSignUp = false;
   /** The codes texted to phone numbers and the accounts they sign in as. */
   readonly phones = new PhoneCodes(() => this.phoneAccount());
 
@@ -93,6 +95,10 @@ export class AccountBook {
       role: null,
     };
     this.accounts.push(account);
+    if (this.finishedRolesAtSignUp) {
+      this.createRole(account, 1);
+      this.finishTutorial(account);
+    }
     return account;
   }
 
@@ -129,7 +135,7 @@ export class AccountBook {
     const username = `player-${this.generatedNames}`;
     const password = `password-${this.generatedNames}`;
     const account = this.signUp(username, password) as PeerAccount;
-    this.createRole(account, 1);
+    if (!account.role) this.createRole(account, 1);
     this.finishTutorial(account);
     return { ...account, username, password };
   }

@@ -4,7 +4,7 @@ import type { Rgba } from './png';
 import type { SkinUse } from './sceneSkins';
 
 /** The refresh ids of the first scene's wild pets: a plain one, one with an escape count-down, a members-only one. */
-export const SCENE_PET_REFRESH_IDS = { plain: 30001, countDown: 30002, members: 30003 } as const;
+export const SCENE_PET_REFRESH_IDS = { plain: 30001, countDown: 30002, members: 30003, road: 30004 } as const;
 
 /**
  * Scene 3's wild pets around the born point (680, 1900), and the arrows between scene 3 and scene 5.
@@ -16,6 +16,8 @@ export const SCENE_PET_ROWS: Readonly<Record<string, ConfigRow[]>> = {
     { refreshId: SCENE_PET_REFRESH_IDS.plain, petId: 1, refreshPos: [3, 520, 1780], petLevel: 5, haloSize: 1 },
     { refreshId: SCENE_PET_REFRESH_IDS.countDown, petId: 2, refreshPos: [3, 760, 1600], petLevel: 8, showExpireTime: 1 },
     { refreshId: SCENE_PET_REFRESH_IDS.members, petId: 3, refreshPos: [3, 640, 2160], petLevel: 12, needVip: 1 },
+    // A pet a battle can draw, for the road that meets, fights and catches one.
+    { refreshId: SCENE_PET_REFRESH_IDS.road, petId: 9, refreshPos: [3, 520, 1780], petLevel: 5, haloSize: 1 },
   ],
   SCENE_ARROW_CONF: [
     { id: 1, sceneId: 3, arrowXy: [1180, 2000], rotation: 0, jumpPos: [5, 220, 1000], isNeedUnlock: 1 },

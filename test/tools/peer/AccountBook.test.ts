@@ -74,6 +74,17 @@ describe('the peer account book', () => {
     expect(book.signIn(second.openid, second.token)?.openid).toBe(second.openid);
   });
 
+  it('gives new sign-ups a role with its tutorial finished when asked to, one role each', () => {
+    const book = new AccountBook();
+    book.finishedRolesAtSignUp = true;
+    const carol = signedUp(book, 'carol', 'pw');
+    const made = book.withFinishedRole();
+    expect([carol.role, made.role]).toEqual([
+      { user_id: '10001', sex: 1, user_bit: 1 },
+      { user_id: '10002', sex: 1, user_bit: 1 },
+    ]);
+  });
+
   it('reset leaves the guest alone, without a role', () => {
     const book = new AccountBook();
     book.createRole(book.guest, 1);

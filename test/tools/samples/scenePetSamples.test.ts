@@ -9,11 +9,11 @@ type Row = Record<string, unknown>;
 const rowsOf = (table: string) => (JSON.parse(decodeUtf8(files.get(`config/cdc_${table}.json`)!)) as { entries: Row[] }).entries;
 
 describe('the wild-pet and arrow samples', () => {
-  it('give scene 3 a plain pet, a count-down pet and a members-only pet of known pets, with their icons and body', () => {
+  it('give scene 3 a plain pet, a count-down pet, a members-only pet and the road\'s battle pet of known pets, with their icons and body', () => {
     const pets = new Set(rowsOf('pet_conf').map((row) => row.id));
     const refresh = rowsOf('pet_refresh_conf').filter((row) => (row.refreshPos as number[])[0] === 3);
     expect(refresh.map((row) => row.refreshId)).toEqual(Object.values(SCENE_PET_REFRESH_IDS));
-    expect(refresh.map((row) => [row.showExpireTime ?? 0, row.needVip ?? 0])).toEqual([[0, 0], [1, 0], [0, 1]]);
+    expect(refresh.map((row) => [row.showExpireTime ?? 0, row.needVip ?? 0])).toEqual([[0, 0], [1, 0], [0, 1], [0, 0]]);
     expect(refresh.filter((row) => !pets.has(row.petId))).toEqual([]);
     const wanted = [...refresh.map((row) => `res/elf/icon/${String(row.petId)}_s.png`), 'res/elf/petFrame/defaultPet.atlas', 'res/elf/petFrame/defaultPet.zbin'];
     expect(wanted.filter((path) => !files.has(path))).toEqual([]);

@@ -22,6 +22,8 @@ export interface ScriptedRound {
   /** A capture's `reason`: 1 caught. */
   catchReason?: number;
   opponent?: ScriptedAnswer;
+  /** The connection closes during the choice that follows this round. */
+  closeDuringNextChoice?: boolean;
 }
 
 /** Faults of the rounds, each played once it is set, until cleared. */
@@ -184,8 +186,10 @@ export class GameBattleRounds {
   /** Plays one round on the field and pushes it; true when it ended the battle. */
   private playRound(field: mz.BattleField, frame: RecordedFrame, movement: mz.BattleMovementReq, script: readonly ScriptedRound[]): boolean {
     const playerIdx = this.playerIndex(field, frame);
-    const { motions, over } = buildRound(field, playerIdx, movement, script[this.played] ?? {});
+    const entry = script[this.played] ?? {};
+    const { motions, over } = buildRound(field, playerIdx, movement, entry);
     this.played += 1;
+    if (entry.closeDuringNextChoice) this.faults.closeDuringChoice = true;
     field.curStatus = over ? STATUS.OVER : STATUS.BETWEEN_ROUNDS;
     const preMotions = [{ type: 0 }, { type: 0 }];
     if (this.faults.fixPlayerAction) preMotions[playerIdx] = { type: MOTION.BattleMotionType_SKILL };

@@ -204,4 +204,19 @@ describe('GameBattleRounds over the wire', () => {
     expect(c.received.map(decodeFrame).at(-1)!.name).toBe(lastName);
     expect(peer.battles.field).not.toBeNull();
   });
+
+  it('closes the connection during the choice after a round the script marks, and only then', async () => {
+    peer.battles.scenario = { ...SCENARIO, rounds: [{ ...SCENARIO.rounds![0]!, closeDuringNextChoice: true }, SCENARIO.rounds![1]!] };
+    const c = await peerClient(base);
+    await send(c, new mz.LoginReq(), mz.LoginReq, 1);
+    peer.battles.start();
+    await until(c, 2);
+    await send(c, new mz.BattleOperReq({ oper: 2 }), mz.BattleOperReq, 4);
+    await send(c, new mz.BattleMovementReq({ oper: 0, skillIdx: 0, battleFieldId: 55n }), mz.BattleMovementReq, 6);
+    expect(c.ws.readyState).toBe(c.ws.OPEN);
+    c.ws.send(request(new mz.BattleOperReq({ oper: 2 }), mz.BattleOperReq, ++transId));
+    await closed(c);
+    expect(c.received.map(decodeFrame).at(-1)!.name).toBe('mz.StartCdBattleNotify');
+    expect(peer.battles.rounds.faults.closeDuringChoice).toBe(false);
+  });
 });
