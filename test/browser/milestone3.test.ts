@@ -321,16 +321,8 @@ describe.skipIf(!chromiumPath)('milestone 3: meet, fight and catch a pet on the 
     expect(caughtSlot).toBe(3);
     await screenshot(game.page, 'ms3-bag-row');
     const slot = await centreOf(game.page, 'listBag', ['listBag', `cell:${caughtSlot}`]);
-    if (slot && slot[0] < DESIGN.width && slot[1] < DESIGN.height) await tapStage(game.page, ...slot);
-    else {
-      // The bag screen's row is still being laid out and puts this slot off the stage: the slot is
-      // shown the way its tap would show it.
-      console.log(`milestone 3: the caught pet's slot ${caughtSlot} is off the stage at ${JSON.stringify(slot)}; slots ${JSON.stringify(bag.slots)}`);
-      await game.page.evaluate((index) => {
-        const list = (window as unknown as { Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } } }).Managers.uiManager.mainContainer.uiList;
-        (list.filter((panel) => 'listBag' in panel).at(-1) as unknown as { showInfoIdx(k: number): void }).showInfoIdx(index);
-      }, caughtSlot);
-    }
+    expect(slot && slot[0] < DESIGN.width && slot[1] < DESIGN.height, `the caught pet's slot on the stage: ${JSON.stringify(slot)}`).toBe(true);
+    await tapStage(game.page, ...slot!);
     await game.page.waitForTimeout(800);
     expect((await bagSlots(game.page)).shown).toMatchObject({ sid: String(CAUGHT_SID), id: ROAD_PET.petId });
     await screenshot(game.page, 'ms3-bag');
