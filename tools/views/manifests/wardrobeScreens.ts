@@ -94,7 +94,7 @@ const wardrobe = loadedView('features/roleSys/RoleDressUp', 'CustomUI', {
         type: 'Box',
         child: [
           at(picture('commonBig/bg_03_2.png', { sizeGrid: '40,40,40,40' }), 0, 0, 720, BOX_HEIGHT),
-          at({ var: 'tab', nest: 'common/tabs/IconTabLine', runtime: 'game.features.common.IconTabLine' }, 20, 20, 600, 100),
+          at({ var: 'tab', nest: 'common/tabs/IconTabLine', runtime: 'game.features.common.IconTabLine' }, 10, 20, 590, 100),
           at({ var: 'closeBtn', nest: 'common/buttons/BtnCloseUpLine' }, 612, -10),
           at({ var: 'titleBox', type: 'Box', child: [at(caption('TA的装扮', { color: LIGHT, fontSize: 30, bold: true, align: 'center' }), 0, 0, 600, 40)] }, 60, 40, 600, 40),
           { var: 'dressList', type: 'List', props: { ...LIST_PROPS, y: 130, height: BOX_HEIGHT - 150 }, child: [dressCell()] },

@@ -54,7 +54,9 @@ const TABS: readonly [string, string][] = [
   ['头框', 'common/icon_jzcygl2.png'],
   ['背景', 'common/icon_qinmidu01.png'],
 ];
-const TAB_WIDTH = 100;
+const TAB_WIDTH = 96;
+/** The icons shrink so that each tab's label fits beside its icon. */
+const ICON_SCALES = { iconNormalScaleX: 0.6, iconNormalScaleY: 0.6, iconActiveScaleX: 0.6, iconActiveScaleY: 0.6 };
 
 function dressRow(id: number): ConfigRow | null {
   return configRow('dressUpConf', id);
@@ -131,7 +133,7 @@ export class RoleDressUp extends RoleDressUpUI {
       this.updateSelfDressInfo();
       this.dressList.renderHandler = new Handler(this, this.renderDress);
       this.dressList.mouseHandler = new Handler(this, this.onDressMouse);
-      this.tabLine?.init(TABS.map(([name, icon], value): IconTabEntry => ({ name, width: TAB_WIDTH, value, iconNormal: icon, iconActive: icon })));
+      this.tabLine?.init(TABS.map(([name, icon], value): IconTabEntry => ({ name, width: TAB_WIDTH, value, iconNormal: icon, iconActive: icon, ...ICON_SCALES })));
       this.emptyTip.visible = true;
       events.on(G_CALLBACKS.EVENTS.ROLE.SELF_DRESS_OVERDUE, this, this.onDressOverdue);
     } else {

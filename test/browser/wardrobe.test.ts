@@ -1,0 +1,165 @@
+import { describe, expect, it } from 'vitest';
+import { DRESS_SAMPLES as D } from '../../tools/samples/dressSamples';
+import { openGame, settle, tapStage, useGamePeer, waitForLog, waitUntil, type GamePage } from './gamePage';
+import { cacheAccount, closeNoticeAndTakeFirstRoom, WORLD_ENTERED } from './roadSteps';
+import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
+
+const WARDROBE = 'game.features.roleSys.RoleDressUp';
+const DRESS_TAB = 4;
+const EXPIRES_AFTER_S = 20;
+const RENEWABLE = 2;
+const OVERDUE_TIP = '您的装扮【限时<礼服>】过期了！';
+
+interface Control {
+  localToGlobal(p: { x: number; y: number }): { x: number; y: number };
+  width: number;
+  height: number;
+}
+
+type Panel = Record<string, unknown>;
+
+interface WardrobeWindow {
+  Managers: { uiManager: { mainContainer: { uiList: Panel[] } } };
+  GManagers: {
+    worldManager: { sceneManager: { mainActor: { movespeed: number; curAvatarName: string; wing: { curWingId: number } | null; roleInfo: { dressupIds: number[] } } } };
+  };
+  GUtils: { TipTools: { showCommonTip(text: string, colour?: string): void } };
+  shownTips?: string[];
+}
+
+const opens = (game: GamePage, path: string): number => game.logs.filter((line) => line.includes(`打开界面： ${path}`)).length;
+
+/** The stage centre of a control: `owner` names the panel by a member only it has; `path` walks to the control. */
+function centreOf(game: GamePage, owner: string, path: readonly (string | number)[]): Promise<readonly [number, number]> {
+  return game.page.evaluate(
+    ([member, steps]) => {
+      const list = (window as unknown as WardrobeWindow).Managers.uiManager.mainContainer.uiList;
+      let node: unknown = list.filter((panel) => member in panel).at(-1);
+      for (const step of steps) {
+        const at = node as Record<string, unknown> & { getCell?(i: number): unknown; getChildAt?(i: number): unknown };
+        node = typeof step === 'number' ? (at.getCell?.(step) ?? at.getChildAt?.(step)) : at[step];
+      }
+      const control = node as Control;
+      const centre = control.localToGlobal({ x: control.width / 2, y: control.height / 2 });
+      return [centre.x, centre.y] as const;
+    },
+    [owner, path] as const,
+  );
+}
+
+async function tap(game: GamePage, owner: string, ...path: (string | number)[]): Promise<void> {
+  const [x, y] = await centreOf(game, owner, path);
+  await tapStage(game.page, x, y);
+  await game.page.waitForTimeout(400);
+}
+
+interface WardrobeState {
+  entries: [number, number][];
+  selected: number;
+  overdueTime: string;
+  suitShown: boolean;
+}
+
+function wardrobe(game: GamePage): Promise<WardrobeState> {
+  return game.page.evaluate(() => {
+    const panel = (window as unknown as WardrobeWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'dressInfoLists' in p).at(-1) as {
+      shownList: { id: number; tagType: number }[];
+      curSelected: number;
+      overdueTime: { text: string };
+      suitIcon: { visible: boolean };
+    };
+    return {
+      entries: panel.shownList.map((e) => [e.id, e.tagType] as [number, number]),
+      selected: panel.shownList[panel.curSelected]?.id ?? 0,
+      overdueTime: panel.overdueTime.text,
+      suitShown: panel.suitIcon.visible,
+    };
+  });
+}
+
+function figure(game: GamePage): Promise<{ speed: number; avatar: string; wing: number; worn: number[] }> {
+  return game.page.evaluate(() => {
+    const a = (window as unknown as WardrobeWindow).GManagers.worldManager.sceneManager.mainActor;
+    return { speed: a.movespeed, avatar: a.curAvatarName, wing: a.wing?.curWingId ?? 0, worn: [...a.roleInfo.dressupIds] };
+  });
+}
+
+async function tapEntry(game: GamePage, id: number): Promise<void> {
+  const index = (await wardrobe(game)).entries.findIndex(([entry]) => entry === id);
+  expect(index).toBeGreaterThanOrEqual(0);
+  await tap(game, 'dressInfoLists', 'dressList', index);
+}
+
+describe.skipIf(!chromiumPath)('the wardrobe on the peer-served page', () => {
+  const browser = useBrowser();
+  const served = useGamePeer();
+
+  it('opens from a dress-up in the bag; wears wings and an outfit, and shows a timed outfit taken off when it ends', async () => {
+    const { peer, pageUrl } = served();
+    const account = peer.accounts.withFinishedRole();
+    const userId = BigInt(account.role!.user_id);
+    peer.game.dress.useSampleDress();
+    peer.game.dress.wearAtLogin(userId, D.timedOutfit, EXPIRES_AFTER_S);
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    await cacheAccount(context, account);
+    const game = await openGame(context, pageUrl);
+    await closeNoticeAndTakeFirstRoom(game);
+    await waitForLog(game, WORLD_ENTERED, 40_000);
+    await settle(game);
+    expect(await game.page.evaluate(() => [...document.querySelectorAll('canvas')].some((c) => Boolean(c.getContext('webgl2') ?? c.getContext('webgl'))))).toBe(true);
+    await game.page.evaluate(() => {
+      const w = window as unknown as WardrobeWindow;
+      w.shownTips = [];
+      const show = w.GUtils.TipTools.showCommonTip.bind(w.GUtils.TipTools);
+      w.GUtils.TipTools.showCommonTip = (text, colour) => {
+        w.shownTips!.push(text);
+        show(text, colour);
+      };
+    });
+    const dressed = await figure(game);
+    expect([dressed.worn[0], dressed.avatar, dressed.wing]).toEqual([D.timedOutfit, 'cm_sailor', 0]);
+
+    await tap(game, 'bottomView', 'bottomView', 'bf2');
+    await waitUntil(game, 'the backpack', () => opens(game, 'game.features.itemBag.ItemBagUI') === 1);
+    await settle(game);
+    await tap(game, 'itemList', 'tab', 'listTab', DRESS_TAB);
+    await tap(game, 'itemList', 'itemList', 0);
+    await tap(game, 'itemList', 'detail', 'btnUse');
+    await waitUntil(game, 'the wardrobe', () => opens(game, WARDROBE) === 1);
+    await settle(game);
+    await game.page.waitForTimeout(500);
+    const opened = await wardrobe(game);
+    const fresh = [D.seaOutfit, D.seaWings, D.seaPlate, D.seaFrame, D.starBackground, D.starWings];
+    expect(opened.entries.map(([id]) => id)).toEqual([...fresh, D.timedOutfit]);
+    expect(opened.entries.map(([, tag]) => tag)).toEqual([1, 1, 1, 1, 1, 1, 0]);
+    expect(opened.selected).toBe(D.timedOutfit);
+    expect(opened.overdueTime).toMatch(/^\d+秒$/);
+    await screenshot(game.page, 'wardrobe-opened');
+
+    await tapEntry(game, D.seaWings);
+    await game.page.waitForFunction((id) => (window as unknown as WardrobeWindow).GManagers.worldManager.sceneManager.mainActor.wing?.curWingId === id, D.seaWings);
+    const winged = await wardrobe(game);
+    expect([winged.selected, winged.overdueTime, winged.suitShown]).toEqual([D.seaWings, '永久', true]);
+    expect((await figure(game)).speed).toBe(dressed.speed);
+    await screenshot(game.page, 'wardrobe-wings');
+
+    await game.page.waitForFunction((tip) => (window as unknown as WardrobeWindow).shownTips?.includes(tip), OVERDUE_TIP, { timeout: 30_000 });
+    await game.page.waitForTimeout(500);
+    const expired = await wardrobe(game);
+    expect(expired.entries.find(([id]) => id === D.timedOutfit)?.[1]).toBe(RENEWABLE);
+    const bare = await figure(game);
+    expect([bare.worn[0], bare.avatar.endsWith('base')]).toEqual([0, true]);
+    expect(peer.game.dress.recordOf(userId).renew[0]).toBe(D.timedOutfit);
+    await screenshot(game.page, 'wardrobe-expired');
+
+    await tapEntry(game, D.seaOutfit);
+    await game.page.waitForFunction((id) => (window as unknown as WardrobeWindow).GManagers.worldManager.sceneManager.mainActor.roleInfo.dressupIds[0] === id, D.seaOutfit);
+    await game.page.waitForTimeout(500);
+    const suited = await figure(game);
+    expect([suited.avatar, suited.speed > dressed.speed]).toEqual(['cm_sailor', true]);
+    expect(peer.game.dress.recordOf(userId).worn.slice(0, 2)).toEqual([D.seaOutfit, D.seaWings]);
+    await screenshot(game.page, 'wardrobe-suit');
+    expect(game.errors).toEqual([]);
+    await context.close();
+  }, 150_000);
+});
