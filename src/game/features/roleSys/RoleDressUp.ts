@@ -55,8 +55,8 @@ const TABS: readonly [string, string][] = [
   ['背景', 'common/icon_qinmidu01.png'],
 ];
 const TAB_WIDTH = 96;
-/** The icons shrink so that each tab's label fits beside its icon. */
-const ICON_SCALES = { iconNormalScaleX: 0.6, iconNormalScaleY: 0.6, iconActiveScaleX: 0.6, iconActiveScaleY: 0.6 };
+/** Small icons and labels, so that the six tabs fit the strip with their labels readable. */
+const ICON_SCALES = { iconNormalScaleX: 0.6, iconNormalScaleY: 0.6, iconActiveScaleX: 0.6, iconActiveScaleY: 0.6, fontSize: 20 };
 
 function dressRow(id: number): ConfigRow | null {
   return configRow('dressUpConf', id);
