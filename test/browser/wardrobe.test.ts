@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DRESS_SAMPLES as D } from '../../tools/samples/dressSamples';
-import { openGame, settle, tapStage, useGamePeer, waitForLog, waitUntil, type GamePage } from './gamePage';
+import { openGame, settle, useGamePeer, waitForLog, waitUntil, type GamePage } from './gamePage';
+import { recordShownTips, tapControl } from './panelTaps';
 import { cacheAccount, closeNoticeAndTakeFirstRoom, WORLD_ENTERED } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -10,12 +11,6 @@ const EXPIRES_AFTER_S = 20;
 const RENEWABLE = 2;
 const OVERDUE_TIP = '您的装扮【限时<礼服>】过期了！';
 
-interface Control {
-  localToGlobal(p: { x: number; y: number }): { x: number; y: number };
-  width: number;
-  height: number;
-}
-
 type Panel = Record<string, unknown>;
 
 interface WardrobeWindow {
@@ -23,35 +18,9 @@ interface WardrobeWindow {
   GManagers: {
     worldManager: { sceneManager: { mainActor: { movespeed: number; curAvatarName: string; wing: { curWingId: number } | null; roleInfo: { dressupIds: number[] } } } };
   };
-  GUtils: { TipTools: { showCommonTip(text: string, colour?: string): void } };
-  shownTips?: string[];
 }
 
 const opens = (game: GamePage, path: string): number => game.logs.filter((line) => line.includes(`打开界面： ${path}`)).length;
-
-/** The stage centre of a control: `owner` names the panel by a member only it has; `path` walks to the control. */
-function centreOf(game: GamePage, owner: string, path: readonly (string | number)[]): Promise<readonly [number, number]> {
-  return game.page.evaluate(
-    ([member, steps]) => {
-      const list = (window as unknown as WardrobeWindow).Managers.uiManager.mainContainer.uiList;
-      let node: unknown = list.filter((panel) => member in panel).at(-1);
-      for (const step of steps) {
-        const at = node as Record<string, unknown> & { getCell?(i: number): unknown; getChildAt?(i: number): unknown };
-        node = typeof step === 'number' ? (at.getCell?.(step) ?? at.getChildAt?.(step)) : at[step];
-      }
-      const control = node as Control;
-      const centre = control.localToGlobal({ x: control.width / 2, y: control.height / 2 });
-      return [centre.x, centre.y] as const;
-    },
-    [owner, path] as const,
-  );
-}
-
-async function tap(game: GamePage, owner: string, ...path: (string | number)[]): Promise<void> {
-  const [x, y] = await centreOf(game, owner, path);
-  await tapStage(game.page, x, y);
-  await game.page.waitForTimeout(400);
-}
 
 interface WardrobeState {
   entries: [number, number][];
@@ -87,7 +56,7 @@ function figure(game: GamePage): Promise<{ speed: number; avatar: string; wing: 
 async function tapEntry(game: GamePage, id: number): Promise<void> {
   const index = (await wardrobe(game)).entries.findIndex(([entry]) => entry === id);
   expect(index).toBeGreaterThanOrEqual(0);
-  await tap(game, 'dressInfoLists', 'dressList', index);
+  await tapControl(game, 'dressInfoLists', 'dressList', index);
 }
 
 describe.skipIf(!chromiumPath)('the wardrobe on the peer-served page', () => {
@@ -107,24 +76,16 @@ describe.skipIf(!chromiumPath)('the wardrobe on the peer-served page', () => {
     await waitForLog(game, WORLD_ENTERED, 40_000);
     await settle(game);
     expect(await game.page.evaluate(() => [...document.querySelectorAll('canvas')].some((c) => Boolean(c.getContext('webgl2') ?? c.getContext('webgl'))))).toBe(true);
-    await game.page.evaluate(() => {
-      const w = window as unknown as WardrobeWindow;
-      w.shownTips = [];
-      const show = w.GUtils.TipTools.showCommonTip.bind(w.GUtils.TipTools);
-      w.GUtils.TipTools.showCommonTip = (text, colour) => {
-        w.shownTips!.push(text);
-        show(text, colour);
-      };
-    });
+    await recordShownTips(game);
     const dressed = await figure(game);
     expect([dressed.worn[0], dressed.avatar, dressed.wing]).toEqual([D.timedOutfit, 'cm_sailor', 0]);
 
-    await tap(game, 'bottomView', 'bottomView', 'bf2');
+    await tapControl(game, 'bottomView', 'bottomView', 'bf2');
     await waitUntil(game, 'the backpack', () => opens(game, 'game.features.itemBag.ItemBagUI') === 1);
     await settle(game);
-    await tap(game, 'itemList', 'tab', 'listTab', DRESS_TAB);
-    await tap(game, 'itemList', 'itemList', 0);
-    await tap(game, 'itemList', 'detail', 'btnUse');
+    await tapControl(game, 'itemList', 'tab', 'listTab', DRESS_TAB);
+    await tapControl(game, 'itemList', 'itemList', 0);
+    await tapControl(game, 'itemList', 'detail', 'btnUse');
     await waitUntil(game, 'the wardrobe', () => opens(game, WARDROBE) === 1);
     await settle(game);
     await game.page.waitForTimeout(500);
@@ -143,7 +104,7 @@ describe.skipIf(!chromiumPath)('the wardrobe on the peer-served page', () => {
     expect((await figure(game)).speed).toBe(dressed.speed);
     await screenshot(game.page, 'wardrobe-wings');
 
-    await game.page.waitForFunction((tip) => (window as unknown as WardrobeWindow).shownTips?.includes(tip), OVERDUE_TIP, { timeout: 30_000 });
+    await game.page.waitForFunction((tip) => (window as unknown as { shownTips?: string[] }).shownTips?.includes(tip), OVERDUE_TIP, { timeout: 30_000 });
     await game.page.waitForTimeout(500);
     const expired = await wardrobe(game);
     expect(expired.entries.find(([id]) => id === D.timedOutfit)?.[1]).toBe(RENEWABLE);
