@@ -48,6 +48,7 @@ export class ShopMain extends ShopMainUI {
   subs: string[] = [];
   goods: ShopGoods[] = [];
   private rows: ShopGoods[] = [];
+  private page: ShopMainData = {};
 
   get shopMgr(): ShopManager | null {
     return gameDataManager()?.featuresManager?.getMgrByName<ShopManager>(ShopManager.NAME) ?? null;
@@ -67,12 +68,17 @@ export class ShopMain extends ShopMainUI {
 
   override init(data?: unknown): void {
     super.init(data);
-    const { pageIdx1 = 0, pageIdx2 = 0 } = (data ?? {}) as ShopMainData;
+    this.page = (data ?? {}) as ShopMainData;
     this.btnReturn.btn.on(Event.CLICK, this, this.close);
     this.listGoods.renderHandler = new Handler(this, this.renderGoods);
     this.listGoods.mouseHandler = new Handler(this, this.onGoodsMouse);
     UIHelper.optimizeListRender(this.listGoods);
-    this.selectTabs(pageIdx1, pageIdx2);
+  }
+
+  /** The tables are loaded by now: the tabs are built and the page it was opened with is chosen. */
+  override onOpening(): void {
+    super.onOpening();
+    this.selectTabs(this.page.pageIdx1 ?? 0, this.page.pageIdx2 ?? 0);
     this.lineOf(this.tabMain)?.on(Event.CHANGE, this, (index: number) => this.selectTabs(index, 0));
   }
 
