@@ -14,7 +14,7 @@ interface TapWindow {
 
 /**
  * The stage centre of a control: `owner` names the topmost panel by a member only it has; `path`
- * walks to the control, a number taking a list's cell or a box's child.
+ * walks to the control, a number taking a list's cell or a box's child, a name a member or a named child.
  */
 export function centreOf(game: GamePage, owner: string, path: readonly (string | number)[]): Promise<readonly [number, number]> {
   return game.page.evaluate(
@@ -22,8 +22,8 @@ export function centreOf(game: GamePage, owner: string, path: readonly (string |
       const list = (window as unknown as TapWindow).Managers.uiManager.mainContainer.uiList;
       let node: unknown = list.filter((panel) => member in panel).at(-1);
       for (const step of steps) {
-        const at = node as Record<string, unknown> & { getCell?(i: number): unknown; getChildAt?(i: number): unknown };
-        node = typeof step === 'number' ? (at.getCell?.(step) ?? at.getChildAt?.(step)) : at[step];
+        const at = node as Record<string, unknown> & { getCell?(i: number): unknown; getChildAt?(i: number): unknown; getChildByName?(n: string): unknown };
+        node = typeof step === 'number' ? (at.getCell?.(step) ?? at.getChildAt?.(step)) : (at[step] ?? at.getChildByName?.(step));
       }
       const control = node as Control;
       const centre = control.localToGlobal({ x: control.width / 2, y: control.height / 2 });

@@ -20,6 +20,24 @@ interface WardrobeWindow {
   };
 }
 
+const SHOP = 'game.features.shop.ShopMain';
+
+interface OpenWindow {
+  Managers: { uiManager: { mainContainer: { uiList: Panel[] } } };
+  GUtils: { UIHelper: { openUIByPath(path: string, data: unknown): Promise<unknown> } };
+}
+
+/** The labels of the buttons under another player's pieces. */
+function otherButtons(game: GamePage): Promise<string[]> {
+  return game.page.evaluate(() => {
+    const panel = (window as unknown as OpenWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'otherIds' in p && (p.otherIds as unknown[]).length > 0).at(-1) as {
+      otherIds: number[];
+      otherList: { getCell(i: number): { getChildByName(n: string): { getChildAt(i: number): { text: string } } } };
+    };
+    return panel.otherIds.map((_, k) => panel.otherList.getCell(k).getChildByName('btn').getChildAt(0).text);
+  });
+}
+
 const opens = (game: GamePage, path: string): number => game.logs.filter((line) => line.includes(`打开界面： ${path}`)).length;
 
 interface WardrobeState {
@@ -120,6 +138,32 @@ describe.skipIf(!chromiumPath)('the wardrobe on the peer-served page', () => {
     expect([suited.avatar, suited.speed > dressed.speed]).toEqual(['cm_sailor', true]);
     expect(peer.game.dress.recordOf(userId).worn.slice(0, 2)).toEqual([D.seaOutfit, D.seaWings]);
     await screenshot(game.page, 'wardrobe-suit');
+
+    // Another player's card does not exist yet: that view opens by its path, then goes on by taps.
+    await game.page.evaluate(
+      ([path, worn]) => (window as unknown as OpenWindow).GUtils.UIHelper.openUIByPath(path, { info: { userId: 9, dressupIds: worn }, isMe: false }),
+      [WARDROBE, [0, D.seaWings, 0, 0, D.starBackground, 0]] as const,
+    );
+    await waitUntil(game, "another player's wardrobe", () => opens(game, WARDROBE) === 2);
+    await settle(game);
+    await game.page.waitForTimeout(500);
+    expect(await otherButtons(game)).toEqual(['购买', '获取途径']);
+    await screenshot(game.page, 'wardrobe-other-player');
+    await tapControl(game, 'otherIds', 'otherList', 0, 'btn');
+    await waitUntil(game, 'the shop', () => opens(game, SHOP) === 1);
+    await settle(game);
+    await game.page.waitForTimeout(500);
+    const shop = await game.page.evaluate(() => {
+      const panel = (window as unknown as OpenWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'tabConfig' in p).at(-1) as { curTabIndex: number; subs: string[]; curSubTabIndex: number; goods: { shopName: string }[] };
+      return [panel.curTabIndex, panel.subs[panel.curSubTabIndex], panel.goods.map((g) => g.shopName)];
+    });
+    expect(shop).toEqual([0, '翅膀', ['海风之翼']]);
+    await screenshot(game.page, 'shop-wings');
+    await tapControl(game, 'tabConfig', 'listGoods', 0);
+    await waitUntil(game, 'the goods preview', () => opens(game, 'game.features.shop.ShopItemDetail') === 1);
+    await settle(game);
+    await game.page.waitForTimeout(800);
+    await screenshot(game.page, 'shop-preview-wings');
     expect(game.errors).toEqual([]);
     await context.close();
   }, 150_000);
