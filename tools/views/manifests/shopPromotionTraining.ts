@@ -112,9 +112,9 @@ const shopViews: ViewDecl[] = [
     ],
   }),
   popup('features/shop/ShopItemDetail', '商品预览', [
-    { var: 'showPlayer', nest: 'common/player/PlayerSpine', props: { x: 270, y: 380 } },
-    { var: 'lbName', type: 'Label', text: '商品名称', props: { x: 0, y: 400, width: 540, height: 36, fontSize: 28, bold: true, color: '#43535a', align: 'center' } },
-    { var: 'lbDesc', type: 'Label', text: '商品说明', props: { x: 20, y: 450, width: 500, height: 60, fontSize: 22, color: '#43535a', align: 'center', wordWrap: true } },
+    { var: 'showPlayer', nest: 'common/player/PlayerSpine', props: { x: 230, y: 300 } },
+    { var: 'lbName', type: 'Label', text: '商品名称', props: { x: 0, y: 580, width: 540, height: 36, fontSize: 28, bold: true, color: '#43535a', align: 'center' } },
+    { var: 'lbDesc', type: 'Label', text: '商品说明', props: { x: 20, y: 622, width: 500, height: 40, fontSize: 22, color: '#43535a', align: 'center', wordWrap: true } },
     { ...labelledButton('btnBuy', BUTTON_SKIN, '购买', BUTTON_TEXT), props: { x: 170, y: 530, width: 200, height: 72, sizeGrid: '20,20,20,20', visible: false } },
   ]),
   screen(
