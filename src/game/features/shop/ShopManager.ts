@@ -15,9 +15,6 @@ export interface ShopConfRow {
   shelfEndTime?: number | null;
   /** What a purchase gives: the first parameter is the item id. */
   gain?: { type?: number; params?: readonly (number | string | bigint)[] | null } | null;
-  /** The price: the currency item and the amount. */
-  costItemId?: number | null;
-  price?: number | null;
 }
 
 /** What the manager keys a row of "SHOP_TAB_CONF" by. */
