@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { BODY_CHANGE_ITEM_ID } from '../../tools/samples/itemSamples';
 import { settle, typeInto, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { centreOf, recordShownTips, shownTips, tapControl } from './panelTaps';
 import { enterFirstScene } from './roadSteps';
-import { centreOf, tapControl } from './panelTaps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const MOUNT_LIST = 'game.features.mount.MountBagUI';
@@ -13,26 +13,14 @@ const HORSE = 1200008;
 const MOUNT_TAB = 5;
 const SUGAR_LOCK = 'MountBag:tweenSugar';
 
-interface Control {
-  localToGlobal(p: { x: number; y: number }): { x: number; y: number };
-  width: number;
-  height: number;
-  visible: boolean;
-  text?: string;
-}
-
-type Panel = Record<string, unknown> & { bottomView?: { bf2: Control } };
+type Panel = Record<string, unknown>;
 
 interface MountWindow {
   Managers: { uiManager: { mainContainer: { uiList: Panel[]; lockStack: string[] } } };
   GManagers: { worldManager: { sceneManager: { mainActor: { movespeed: number; roleInfo: { mountId: number }; mount: { mountAnis: unknown[] | null } } } } };
-  GUtils: { TipTools: { showCommonTip(text: string, colour?: string): void } };
-  shownTips?: string[];
 }
 
 const opens = (game: GamePage, path: string): number => game.logs.filter((line) => line.includes(`打开界面： ${path}`)).length;
-
-const tap = tapControl;
 
 interface MountListState {
   ids: number[];
@@ -72,30 +60,22 @@ describe.skipIf(!chromiumPath)('the mount list on the peer-served page', () => {
     const game = await enterFirstScene(context, peer, pageUrl, 40_000);
     await settle(game);
     expect(await game.page.evaluate(() => [...document.querySelectorAll('canvas')].some((c) => Boolean(c.getContext('webgl2') ?? c.getContext('webgl'))))).toBe(true);
-    await game.page.evaluate(() => {
-      const w = window as unknown as MountWindow;
-      w.shownTips = [];
-      const show = w.GUtils.TipTools.showCommonTip.bind(w.GUtils.TipTools);
-      w.GUtils.TipTools.showCommonTip = (text, colour) => {
-        w.shownTips!.push(text);
-        show(text, colour);
-      };
-    });
+    await recordShownTips(game);
     const walking = await actor(game);
 
-    await tap(game, 'bottomView', 'bottomView', 'bf2');
+    await tapControl(game, 'bottomView', 'bottomView', 'bf2');
     await waitUntil(game, 'the backpack', () => opens(game, 'game.features.itemBag.ItemBagUI') === 1);
     await settle(game);
-    await tap(game, 'itemList', 'tab', 'listTab', MOUNT_TAB);
-    await tap(game, 'itemList', 'itemList', 0);
-    await tap(game, 'itemList', 'detail', 'btnUse');
+    await tapControl(game, 'itemList', 'tab', 'listTab', MOUNT_TAB);
+    await tapControl(game, 'itemList', 'itemList', 0);
+    await tapControl(game, 'itemList', 'detail', 'btnUse');
     await waitUntil(game, 'the mount list', () => opens(game, MOUNT_LIST) === 1);
     await settle(game);
     const opened = await mountList(game);
     expect([opened.ids, opened.texts.labName, opened.texts.labBtnSure]).toEqual([[HORSE], '疾风小马', '骑乘']);
     await screenshot(game.page, 'mount-list');
 
-    await tap(game, 'listInfo', 'btnSure');
+    await tapControl(game, 'listInfo', 'btnSure');
     await game.page.waitForFunction(() => (window as unknown as MountWindow).GManagers.worldManager.sceneManager.mainActor.roleInfo.mountId > 0);
     await settle(game);
     const riding = await actor(game);
@@ -104,10 +84,10 @@ describe.skipIf(!chromiumPath)('the mount list on the peer-served page', () => {
     expect([ridden.texts.labBtnSure, ridden.shown.imgState]).toEqual(['卸下', true]);
     await screenshot(game.page, 'mount-riding');
 
-    await tap(game, 'listInfo', 'btnRefresh');
+    await tapControl(game, 'listInfo', 'btnRefresh');
     await waitUntil(game, 'the body change', () => opens(game, CHANGE_BODY) === 1);
     await settle(game);
-    await tap(game, 'btnOK', 'btnOK');
+    await tapControl(game, 'btnOK', 'btnOK');
     await game.page.waitForFunction((lock) => (window as unknown as MountWindow).Managers.uiManager.mainContainer.lockStack.includes(lock), SUGAR_LOCK);
     await screenshot(game.page, 'mount-body-change');
     await game.page.waitForFunction((lock) => !(window as unknown as MountWindow).Managers.uiManager.mainContainer.lockStack.includes(lock), SUGAR_LOCK, { timeout: 10_000 });
@@ -117,13 +97,13 @@ describe.skipIf(!chromiumPath)('the mount list on the peer-served page', () => {
     expect([size > 0, (await mountList(game)).texts.labStrongness]).toEqual([true, ['XS', 'S', 'M', 'L', 'XL'][size]]);
     expect(peer.game.items.bag.find((item) => item.id === BODY_CHANGE_ITEM_ID)?.count).toBe(1);
 
-    await tap(game, 'listInfo', 'btnChangeName');
+    await tapControl(game, 'listInfo', 'btnChangeName');
     await waitUntil(game, 'the rename dialog', () => opens(game, CHANGE_NAME) === 1);
     await settle(game);
     const [x, y] = await centreOf(game, 'btnCancle', ['input']);
     await typeInto(game.page, x, y, '一二三四五六七');
-    await tap(game, 'btnCancle', 'btnSure');
-    expect(await game.page.evaluate(() => (window as unknown as MountWindow).shownTips)).toContain('名字不可超过6个字符');
+    await tapControl(game, 'btnCancle', 'btnSure');
+    expect(await shownTips(game)).toContain('名字不可超过6个字符');
     expect(peer.game.received('mz.MountReq').length).toBe(2);
     await screenshot(game.page, 'mount-name-refused');
     expect(game.errors).toEqual([]);

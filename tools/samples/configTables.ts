@@ -7,6 +7,7 @@ import { COMBAT_ROWS } from './combatSamples';
 import { DIALOGUE_ACTORS, DIALOGUE_ROWS } from './dialogueSamples';
 import { DRESS_SAMPLE_ROWS } from './dressSamples';
 import { RECASTER_FIELDS, RECAST_SAMPLE_ROWS } from './recastSamples';
+import { SHOP_SAMPLE_ROWS } from './shopSamples';
 import { FIGURE_ROWS, MOUNT_SIZE_SETTING } from './figureSamples';
 import { ITEM_SAMPLE_ROWS } from './itemSamples';
 import { KIT_ROWS } from './kitSamples';
@@ -98,11 +99,12 @@ function withRowsOf(...sets: readonly Readonly<Record<string, readonly ConfigRow
   return Object.fromEntries([...tables].map((table) => [table, sets.flatMap((set) => set[table] ?? [])]));
 }
 
-/** The sample rows of every table the game loads at start-up, plus the random-name table. */
+/** The sample rows of every table the game loads at start-up, plus the random-name table and the shop's two tables. */
 export function sampleTables(): SampleTables {
   const tables = new Map<string, readonly ConfigRow[]>();
   for (const { table, key } of NAMED_TABLES) tables.set(table, ROWS[table] ?? [{ [key ?? 'id']: 1 }]);
   tables.set('ACTOR_IN_SCENE_STATUS_CONF', DIALOGUE_ROWS.ACTOR_IN_SCENE_STATUS_CONF!);
+  for (const table of ['SHOP_CONF', 'SHOP_TAB_CONF']) tables.set(table, SHOP_SAMPLE_ROWS[table]!);
   tables.set('RANDOM_NAME_CONF', [
     { id: 1, firstName: '小', lastName: '明' },
     { id: 2, firstName: '阿', lastName: '星' },

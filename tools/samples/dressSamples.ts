@@ -48,6 +48,11 @@ const DRESSES: readonly DressSample[] = [
   { id: DRESS_SAMPLES.timedTitle, name: '限时冠军', classify: KIND.title, resName: 'trainer', desc: '比赛冠军的称号' },
 ];
 
+/** Using a dress-up (not a title) opens the wardrobe, screen index 2. */
+function wardrobeUse(d: DressSample): Partial<ConfigRow> {
+  return d.classify === KIND.title ? {} : { specialUse: '1;2', txtCanUse: '穿戴' };
+}
+
 const DRESS_UP_ROWS: ConfigRow[] = DRESSES.map((d) => ({
   id: d.id,
   name: d.name,
@@ -73,7 +78,7 @@ export const DRESS_SAMPLE_ROWS: Readonly<Record<string, readonly ConfigRow[]>> =
     { id: 1201, suitEffectType: IMMUNITY, suitEffectParams: [], desc: '免疫减速' },
   ],
   ITEM_CONF: [
-    ...DRESSES.map((d) => ({ id: d.id, name: d.name, desc: d.desc, itemType: 1, firstClassify: DRESS_UP, secondClassify: d.classify, overlayType: BY_TIME, salePrice: 0, canDel: 0 })),
+    ...DRESSES.map((d) => ({ id: d.id, name: d.name, desc: d.desc, itemType: 1, firstClassify: DRESS_UP, secondClassify: d.classify, overlayType: BY_TIME, salePrice: 0, canDel: 0, ...wardrobeUse(d) })),
     { id: RECASTER_ID, name: '重铸石', desc: '把两件永久装扮重铸成一件新装扮', itemType: 1, firstClassify: 3, secondClassify: 0, overlayType: 1, salePrice: 0, canDel: 1 },
   ],
 };

@@ -106,6 +106,9 @@ const BODY_PARTS = ['coat', 'robe', 'robe_b', 'star', 'star_b', 'star_c'];
 const SHAPES: readonly SkeletonShape[] = [
   ...BODY_PARTS.flatMap((name) => ['nan', 'nv'].map((sex) => ({ path: `res/role/uiSpine/${sex}_${name}.zsk`, width: name.endsWith('_c') ? 40 : 90, height: name.endsWith('_b') ? 120 : 180 }))),
   { path: 'res/role/wing/feather.zsk', width: 200, height: 110, lift: 60 },
+  // The sample outfit's "cm_" name is shared by both sexes, so its skeleton has no sex prefix.
+  { path: 'res/role/uiSpine/cm_sailor.zsk', width: 90, height: 180 },
+  { path: 'res/role/wing/sampleWing.zsk', width: 200, height: 110, lift: 60 },
   { path: 'res/role/mountSpine/horse.zsk', width: 90, height: 50 },
   { path: 'res/role/mountSpine/dragon.zsk', width: 100, height: 45 },
   { path: 'res/role/mountSpine/pony.zsk', width: 70, height: 40 },

@@ -249,8 +249,6 @@ export const loginRole: ViewManifest = {
     loaded('features/roleSys/RoleAchieveListSingle', 'View'),
     loaded('features/roleSys/RoleChangeGender', 'PanelUI'),
     loaded('features/roleSys/RoleChangeName', 'PanelUI'),
-    loaded('features/roleSys/RoleDressUp', 'CustomUI'),
-    loaded('features/roleSys/RoleDressUpRenew', 'PanelUI'),
     loaded('features/roleSys/RoleInfo', 'CustomUI'),
     loaded('features/roleSys/RoleSuitTip', 'TipsUI', [
       {

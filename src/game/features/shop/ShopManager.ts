@@ -8,6 +8,13 @@ export interface ShopConfRow {
   shopId: number;
   /** Account channels the row is sold on; missing or empty means every channel. */
   sellPlatforms?: readonly number[] | null;
+  /** The goods' kind; dress-up goods begin with "装扮". */
+  shopKindId?: string | null;
+  /** Shelf time in server seconds; missing or 0 means no limit. */
+  shelfStartTime?: number | null;
+  shelfEndTime?: number | null;
+  /** What a purchase gives: the first parameter is the item id. */
+  gain?: { type?: number; params?: readonly (number | string | bigint)[] | null } | null;
 }
 
 /** What the manager keys a row of "SHOP_TAB_CONF" by. */
