@@ -208,7 +208,7 @@ const petArea: NodeDecl[] = [
     { var: 'hboxLv', type: 'HBox', props: { x: 90, y: 36 }, child: [caption('Lv.', { fontSize: 22, color: '#4d5a7a' }), { var: 'fontLv', type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { value: '1' } }] },
     pic('iconClass', 'common/icon_xi_1.png', 20, 74, { width: 36, height: 36 }),
     text('txtClass', '火系', 60, 80, { fontSize: 20 }),
-    pic('iconGroup', 'res/elf/eggGroup/1.png', 140, 74, { width: 36, height: 36 }),
+    pic('iconGroup', `${CULTI}/icon_group.png`, 140, 74, { width: 36, height: 36 }),
     text('txtGroup', '守护组', 180, 80, { fontSize: 20 }),
   ]),
   box('boxAdd', 90, 110, 120, 120, [{ var: 'btnAdd', type: 'Image', runtime: 'CBTN', skin: `${CULTI}/btn_tianjia.png`, props: { x: 0, y: 0, width: 120, height: 120 } }]),
@@ -221,7 +221,7 @@ const tabCultivation: NodeDecl[] = [
   at({ var: 'petLeft', nest: `${CULTI}/EggCultivationPetArea`, runtime: `${RT}.EggCultivationPetArea` }, 40, 120),
   at({ var: 'petRight', nest: `${CULTI}/EggCultivationPetArea`, runtime: `${RT}.EggCultivationPetArea` }, 400, 120),
   pic('imgLight', `${CULTI}/bg_guang.png`, 360, 330, { width: 260, height: 260, anchorX: 0.5, anchorY: 0.5 }),
-  pic('imgEgg', 'res/elf/egg/icon_putongdan.png', 360, 330, { width: 110, height: 130, anchorX: 0.5, anchorY: 0.5 }),
+  pic('imgEgg', `${CULTI}/icon_egg.png`, 360, 330, { width: 110, height: 130, anchorX: 0.5, anchorY: 0.5 }),
   box('status0', 60, 640, 600, 300, [box('boxStatusTip0', 0, 0, 600, 120, [text('lbTip0', '请在左右两边分别放入一只雄性和一只雌性精灵', 0, 40, { width: 600, align: 'center' })])]),
   box('status1', 60, 640, 600, 300, [
     box('boxStatusTip1', 100, 0, 400, 100, [text('lbTip1', '两只精灵需为同一生蛋组别，等级大于20级', 0, 30, { width: 400, align: 'center', wordWrap: true })]),
@@ -255,8 +255,8 @@ const cultivation: ViewDecl[] = [
   ], { root: { props: { width: 560, height: 63 } } }),
   loaded('eggCultivation/ChooseItem', 'View', [
     picture('common/np/bg_k_03.png', { width: 150, height: 180, sizeGrid: '20,20,20,20' }),
-    pic('imgBody', 'res/elf/body/1.png', 75, 76, { anchorX: 0.5, anchorY: 0.5 }),
-    pic('imgClass', 'res/elf/eggGroup/1.png', 8, 8, { width: 36, height: 36 }),
+    pic('imgBody', `${CULTI}/icon_body.png`, 75, 76, { anchorX: 0.5, anchorY: 0.5 }),
+    pic('imgClass', `${CULTI}/icon_group.png`, 8, 8, { width: 36, height: 36 }),
     at({ var: 'iconSex', nest: 'common/icons/SexIcon' }, 110, 8),
     text('lbLv', 'Lv.1', 8, 110, { fontSize: 18 }),
     pic('imgCheck', 'common/icon_gou.png', 110, 110),
@@ -296,7 +296,7 @@ const cultivation: ViewDecl[] = [
   ]),
   loaded('eggCultivation/PetEggSkillItem', 'View', [
     picture('common/np/bg_k_03.png', { width: 540, height: 82, sizeGrid: '20,20,20,20' }),
-    pic('imgIcon', 'res/skill/icon/a/1.png', 10, 9, { width: 64, height: 64 }),
+    pic('imgIcon', `${CULTI}/icon_skill.png`, 10, 9, { width: 64, height: 64 }),
     text('lbName', '技能名称', 86, 10, { fontSize: 24, color: '#2b3a5c' }),
     text('lbPower', '威力 --', 86, 46, { fontSize: 20 }),
     text('lbPP', 'PP  0', 236, 46, { fontSize: 20 }),
@@ -363,7 +363,7 @@ const machine: ViewDecl[] = [
   ], { root: { props: { width: 570, height: 210 } } }),
   loaded('eggMachine/EggSellItem', 'View', [
     picture('common/np/bg_k_03.png', { width: 180, height: 210, sizeGrid: '20,20,20,20' }),
-    pic('imgIcon', 'res/itemIcons/1.png', 90, 70, { width: 100, height: 100, anchorX: 0.5, anchorY: 0.5 }),
+    pic('imgIcon', `${MACHINE}/icon_egg.png`, 90, 70, { width: 100, height: 100, anchorX: 0.5, anchorY: 0.5 }),
     text('lbName', '精灵蛋', 0, 128, { width: 180, align: 'center', fontSize: 22, color: '#2b3a5c' }),
     pic('imgCost', 'common/icon_zuanshi.png', 40, 164, { width: 32, height: 32 }),
     text('lbPrice', '100', 78, 168, { fontSize: 22, color: '#e2661b' }),

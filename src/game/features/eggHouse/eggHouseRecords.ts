@@ -28,7 +28,7 @@ export function isProgressDone(progress: Progress, now: number): boolean {
 /** Seconds left, never below 0 (a clock ahead of the record's start gives no more than the total). */
 export function progressTimeLeft(progress: Progress, now: number): number {
   if (!progress || progress.totalVal <= 0) return 0;
-  return Math.max(0, progress.totalVal - elapsedOf(progress, now));
+  return Math.min(progress.totalVal, Math.max(0, progress.totalVal - elapsedOf(progress, now)));
 }
 
 /** The drawn fraction of the process, 0..1; a total of 0 counts as finished. */
