@@ -18,8 +18,8 @@ let now = 10_000;
 let h: ReturnType<typeof manualEngine>;
 let foster: mz.FosterEggReq[];
 let hatch: mz.IncubatorEggReq[];
-let fosterReply: Partial<mz.FosterEggRsp>;
-let hatchReply: Partial<mz.IncubatorEggRsp>;
+let fosterReply: { ret: number; clientVaried?: number; fosterInfo?: mz.UserFosterEggInfo };
+let hatchReply: { ret: number; incubatorInfo?: mz.IncubatorInfo };
 let tips: string[];
 let opened: { path: string; data: unknown }[];
 
