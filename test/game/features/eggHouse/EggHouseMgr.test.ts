@@ -65,7 +65,7 @@ function manager(extra: Partial<EggHouseSeams> = {}): EggHouseMgr {
 const progress = (startTime: number, totalVal: number, speedupVal = 0) => new mz.ProgressBar({ startTime, totalVal, speedupVal });
 const pet = (sid: bigint, id: number) => new mz.PetDetailInfo({ sid, id, level: 30 });
 
-function breeding(mother: number, fields: Partial<mz.UserFosterEggInfo> = {}): mz.UserFosterEggInfo {
+function breeding(mother: number, fields: { progress?: mz.ProgressBar; blessStarsNum?: number; isJudgeVaried?: number } = {}): mz.UserFosterEggInfo {
   return new mz.UserFosterEggInfo({ malePet: pet(1n, 12), femalePet: pet(2n, mother), progress: progress(now, 3600), ...fields });
 }
 
