@@ -17,6 +17,7 @@ import { GameItems } from './GameItems';
 import { GameDress } from './GameDress';
 import { GameGuide } from './GameGuide';
 import { GameGiftCodes } from './GameGiftCodes';
+import { GameEggHouse } from './GameEggHouse';
 import { GameMounts } from './GameMounts';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 
@@ -109,6 +110,8 @@ export class GamePeer {
   readonly giftCodes: GameGiftCodes;
   /** The roles' mounts and their operations. */
   readonly mounts: GameMounts;
+  /** The egg house: breeding, incubators and the egg shop. */
+  readonly eggHouse: GameEggHouse;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -157,6 +160,7 @@ export class GamePeer {
     this.dress = new GameDress(this, () => Number(this.serverTime() / 1000n));
     this.giftCodes = new GameGiftCodes(this);
     this.mounts = new GameMounts(this, this.items, () => Number(this.serverTime() / 1000n));
+    this.eggHouse = new GameEggHouse(this, this.items, () => Number(this.serverTime() / 1000n), (sid) => this.pets.bag.find((pet) => pet.sid === sid));
   }
 
   /** Client connections open now. */

@@ -35,3 +35,4 @@ export { BOSS_REFUSED_RET, GameWorldBoss } from './GameWorldBoss';
 export type { PeerBoss } from './GameWorldBoss';
 export { GameSpaceTimeCranny } from './GameSpaceTimeCranny';
 export { BODY_CHANGE_ITEM_ID, BODY_SIZES, GameMounts, MOUNTS_REFUSED_RET, RENEW_SECONDS } from './GameMounts';
+export { BREEDING_SECONDS, EGG_HOUSE_REFUSED_RET, GameEggHouse, HATCH_DONE_AWARD, HATCH_GUIDE_AWARD, HATCH_SECONDS } from './GameEggHouse';
