@@ -243,3 +243,28 @@ describe('incubators and their gates', () => {
     ]);
   });
 });
+
+describe('guide dialogs', () => {
+  it('rejects when the dialog cannot open, so the waiting guide stops', async () => {
+    await expect(manager().showNewDialog({ content: '你好' }, 1)).rejects.toThrow();
+    const refused = manager({ openPanel: () => Promise.reject(new Error('refused')) });
+    await expect(refused.showNewDialog({ content: '你好' }, 1)).rejects.toThrow('refused');
+  });
+
+  it('settles on the expected option of a dialog that ignores taps outside, after the caller own callback', async () => {
+    const heard: number[] = [];
+    let step: { optionCallback?: (option: number) => void } = {};
+    const mgr = manager({
+      openPanel: (_path, data) => {
+        step = data as typeof step;
+        return Promise.resolve({} as never);
+      },
+    });
+    const settled = mgr.showNewDialog({ content: '点击继续', maskClickNoClose: true, optionCallback: (option) => heard.push(option) }, 1);
+    await flushAsync();
+    step.optionCallback?.(2);
+    step.optionCallback?.(1);
+    expect(await settled).toBe(1);
+    expect(heard).toEqual([2, 1]);
+  });
+});
