@@ -11,8 +11,6 @@ export const EGG_HOUSE_REFUSED_RET = 6;
 /** How long a breeding and a hatch take on the peer's clock. */
 export const BREEDING_SECONDS = 3600;
 export const HATCH_SECONDS = 1800;
-/** Seconds a speed-up takes off. */
-export const SPEEDUP_SECONDS = 3000;
 /** The award tags of the guide and of a finished hatch. */
 export const HATCH_GUIDE_AWARD = '孵化器.完成引导';
 export const HATCH_DONE_AWARD = '孵化器.完成孵化';
@@ -30,6 +28,10 @@ export class GameEggHouse {
   readonly nurseries = new Map<bigint, mz.UserNurseriesInfo>();
   /** The `clientVaried` of the next judgement and collect replies. */
   clientVaried = 0;
+  /** Seconds a VIP or video speed-up takes off. */
+  speedupSeconds = 3000;
+  /** New records start with both guides done, so a scenario can skip them. */
+  guidedByDefault = false;
   /** Mother kind to the egg it lays and its shiny egg. */
   readonly eggs = new Map<number, { egg: number; shinyEgg: number }>();
   private readonly refusals = new Map<RequestName, { ret: number; count: number }>();
@@ -46,6 +48,11 @@ export class GameEggHouse {
     peer.setReply('mz.BuyPetEggReq', (request, frame) => this.guarded('mz.BuyPetEggReq', () => this.buy(request as mz.BuyPetEggReq, frame)));
   }
 
+  /** Mother kinds lay the eggs of these entries. */
+  useLays(lays: readonly (readonly [number, { egg: number; shinyEgg: number }])[]): void {
+    for (const [kind, laid] of lays) this.eggs.set(kind, laid);
+  }
+
   /** The next `count` requests of that name are refused with `ret`; nothing changes. */
   refuse(name: RequestName, ret = EGG_HOUSE_REFUSED_RET, count = 1): void {
     this.refusals.set(name, { ret, count });
@@ -54,7 +61,15 @@ export class GameEggHouse {
   recordOf(userId: bigint): mz.UserNurseriesInfo {
     let record = this.nurseries.get(userId);
     if (!record) {
-      record = new mz.UserNurseriesInfo({ fosterInfo: new mz.UserFosterEggInfo(), commonIncubator: new mz.IncubatorInfo(), vipIncubator: new mz.IncubatorInfo(), svipIncubator: new mz.IncubatorInfo() });
+      const guided = this.guidedByDefault ? 1 : 0;
+      record = new mz.UserNurseriesInfo({
+        fosterInfo: new mz.UserFosterEggInfo(),
+        commonIncubator: new mz.IncubatorInfo(),
+        vipIncubator: new mz.IncubatorInfo(),
+        svipIncubator: new mz.IncubatorInfo(),
+        fosterGuided: guided,
+        incubateGuided: guided,
+      });
       this.nurseries.set(userId, record);
     }
     return record;
@@ -88,7 +103,7 @@ export class GameEggHouse {
       }
       case 1:
         if (!running || this.done(info.progress) || (request.speedup ? info.vipSpeedup : info.videoSpeedup)) return refused;
-        info.progress!.speedupVal += SPEEDUP_SECONDS;
+        info.progress!.speedupVal += this.speedupSeconds;
         if (request.speedup) info.vipSpeedup = 1;
         else info.videoSpeedup = 1;
         break;
@@ -149,7 +164,7 @@ export class GameEggHouse {
       }
       case 1:
         if (!full || this.done(incubator.progress)) return refused;
-        incubator.progress!.speedupVal = request.speedup ? incubator.progress!.speedupVal + SPEEDUP_SECONDS : incubator.progress!.totalVal;
+        incubator.progress!.speedupVal = request.speedup ? incubator.progress!.speedupVal + this.speedupSeconds : incubator.progress!.totalVal;
         if (request.speedup) incubator.vipSpeedup = 1;
         break;
       case 2:
