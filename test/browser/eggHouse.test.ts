@@ -65,7 +65,8 @@ describe.skipIf(!chromiumPath)('the egg house on the peer-served page', () => {
 
   it('breeds two pets, speeds the breeding up, collects the egg and buys an egg in the shop', async () => {
     const { peer, pageUrl } = served();
-    peer.game.setReply('mz.LoginReq', { petsPack: BAG });
+    // Diamonds for the egg shop: exactly the first egg's price.
+    peer.game.setReply('mz.LoginReq', { petsPack: BAG, moneyInfo: new mz.MoneyInfo({ moneyMap: { [mz.DigitItemIDEnum.DigitItemID_DIAMOND]: 100n } }) });
     peer.game.world.memberLevel = 5;
     peer.game.eggHouse.guidedByDefault = true;
     peer.game.eggHouse.speedupSeconds = 4000;

@@ -74,7 +74,6 @@ export const EGG_HOUSE_PICTURES: readonly [string, number, number][] = [
   ...EGG_ITEMS.flatMap(({ id }) => [[`res/itemIcons/${String(id)}.png`, 96, 96] as [string, number, number], [`res/elf/egg/${String(id)}.png`, 110, 130] as [string, number, number]]),
   ['res/elf/egg/icon_putongdan.png', 110, 130],
   ['uipic/features/eggHouse/eggMachine/bg.png', 600, 800],
-  [`${CULTI}/bg_pyzx_ylfd.png`, 300, 300],
 ];
 
 /** Bag pets for the breeding centre: a guardian pair, a striker female and an unknown pair, all above level 20. */
@@ -100,3 +99,15 @@ export function eggHousePets(firstSid = 9_000n): mz.PetDetailInfo[] {
 
 /** The eggs each mother kind lays, as the peer's egg house needs them. */
 export const EGG_HOUSE_LAYS: readonly [number, { egg: number; shinyEgg: number }][] = PETS.map(([id]) => [id, { egg: egg(id), shinyEgg: id === SHINY_MOTHER ? shinyEgg(id) : egg(id) }]);
+
+/** The breeding centre's and the egg shop's atlases, which their screens preload. */
+export const EGG_HOUSE_ATLASES = ['uires/features/eggHouse/eggCultivation.atlas', 'uires/features/eggHouse/eggMachine.atlas'];
+
+/** Pictures the egg-house screens preload by their own names. */
+export const EGG_HOUSE_DECLARED_PICTURES = [`${CULTI}/bg_pyzx_ylfd.png`];
+
+/** The stand pictures of each side, switched by code. */
+export const EGG_HOUSE_SWITCHED_PICTURES: readonly { skin: string; width: number; height: number }[] = [1, 2].flatMap((side) => [
+  { skin: `${CULTI}/bg_wutai0${side}.png`, width: 260, height: 90 },
+  { skin: `${CULTI}/icon_jiantou0${side}.png`, width: 40, height: 40 },
+]);
