@@ -211,9 +211,9 @@ const petArea: NodeDecl[] = [
     pic('iconGroup', `${CULTI}/icon_group.png`, 140, 74, { width: 36, height: 36 }),
     text('txtGroup', '守护组', 180, 80, { fontSize: 20 }),
   ]),
-  box('boxAdd', 90, 110, 120, 120, [{ var: 'btnAdd', type: 'Image', runtime: 'CBTN', skin: `${CULTI}/btn_tianjia.png`, props: { x: 0, y: 0, width: 120, height: 120 } }]),
+  box('boxAdd', 150, 170, 120, 120, [{ var: 'btnAdd', type: 'Image', runtime: 'CBTN', skin: `${CULTI}/btn_tianjia.png`, props: { x: 0, y: 0, width: 120, height: 120 } }], { anchorX: 0.5, anchorY: 0.5 }),
   at({ var: 'iconSex', nest: 'common/icons/SexIcon' }, 20, 20),
-  text('lbSex', '雄性', 60, 24, { fontSize: 22 }),
+  text('lbSex', '雄性', 100, 24, { fontSize: 22 }),
   { var: 'btnClose', type: 'Image', runtime: 'CBTN', skin: 'common/btn_close.png', props: { x: 236, y: 30, width: 44, height: 44 } },
 ];
 
@@ -283,7 +283,6 @@ const cultivation: ViewDecl[] = [
   loaded('eggCultivation/EggCultivationPetArea', 'View', petArea, {
     root: { props: { width: 300, height: 480 } },
     animations: [
-      { name: 'aniInvite', targets: ['boxAdd'], properties: ['scaleX', 'scaleY'] },
       { name: 'aniFlow', targets: ['boxLine'], properties: ['alpha'] },
     ],
   }),

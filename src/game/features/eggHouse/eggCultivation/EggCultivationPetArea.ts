@@ -1,17 +1,21 @@
 import { registerClass } from '#engine/core/ClassRegistry';
 import { Event } from '#engine/core/Event';
 import type { mz } from '#mz';
+import { Tween } from '#engine/time/Tween';
 import { gameDataManager } from '#game/data/DataManager';
 import { SexIcon } from '#game/features/common/runtime/SexIcon';
 import '#game/ui/common/icons/SexIconUI';
 import { EggCultivationPetAreaUI } from '#game/ui/features/eggHouse/eggCultivation/EggCultivationPetAreaUI';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import type { ElfSkeleton } from '#game/utility/elfHelperSeams';
+import { TweenTools } from '#game/utility/TweenTools';
 import { EggHouseState } from '#game/features/eggHouse/eggHouseRecords';
 import { cultivationSeams } from './cultivationSeams';
 import { SEX } from './cultivationRules';
 
 const PICTURES = 'features/eggHouse/eggCultivation/';
+/** The add button breathes between its size and this scale while the stand is empty. */
+const INVITE_SCALE = 1.08;
 const SIDE_LABEL: Record<number, string> = { [SEX.male]: '雄性', [SEX.female]: '雌性' };
 
 /** Scale of a pet figure on the stand: smaller for the later evolution stages. */
@@ -56,7 +60,7 @@ export class EggCultivationPetArea extends EggCultivationPetAreaUI {
     this.boxLine.visible = false;
     this.removeElf();
     this.aniFlow.stop();
-    this.aniInvite.play(0, true);
+    TweenTools.scaleLoop(this.boxAdd, 1, INVITE_SCALE);
     this.imgLight.visible = true;
     this.boxAdd.visible = true;
     this.btnClose.visible = false;
@@ -72,7 +76,7 @@ export class EggCultivationPetArea extends EggCultivationPetAreaUI {
     this.petVo = pet;
     this.imgLight.visible = false;
     this.boxAdd.visible = false;
-    this.aniInvite.stop();
+    this.stopInvite();
     this.boxMessage.visible = true;
     this.petContainer.visible = true;
     this.cultivationArrow.visible = true;
@@ -102,12 +106,18 @@ export class EggCultivationPetArea extends EggCultivationPetAreaUI {
     });
   }
 
+  private stopInvite(): void {
+    Tween.clearAll(this.boxAdd);
+    this.boxAdd.scale(1, 1);
+  }
+
   private removeElf(): void {
     this.elf?.destroy(true);
     this.elf = null;
   }
 
   override destroy(destroyChildren = true): void {
+    this.stopInvite();
     this.removeElf();
     this.owner = null;
     super.destroy(destroyChildren);
