@@ -354,7 +354,7 @@ const hatch: ViewDecl[] = [
 const MACHINE = `${FOLDER}/eggMachine`;
 const machine: ViewDecl[] = [
   popup('eggMachine/EggMachine', '精灵蛋贩卖机', [
-    closeButton('btnClose'),
+    at(closeButton('btnClose'), 205, 740),
     { var: 'listSells', type: 'List', props: { x: 15, y: 70, width: 570, height: 660, repeatX: 1, spaceY: 12, vScrollBarSkin: '' }, child: [{ nest: `${MACHINE}/EggSellRow`, renderType: 'render' }] },
   ]),
   loaded('eggMachine/EggSellRow', 'View', [
@@ -363,9 +363,9 @@ const machine: ViewDecl[] = [
   loaded('eggMachine/EggSellItem', 'View', [
     picture('common/np/bg_k_03.png', { width: 180, height: 210, sizeGrid: '20,20,20,20' }),
     pic('imgIcon', `${MACHINE}/icon_egg.png`, 90, 70, { width: 100, height: 100, anchorX: 0.5, anchorY: 0.5 }),
-    text('lbName', '精灵蛋', 0, 128, { width: 180, align: 'center', fontSize: 22, color: '#2b3a5c' }),
+    text('lbName', '精灵蛋', 0, 128, { width: 180, align: 'center', fontSize: 22, color: '#ffffff' }),
     pic('imgCost', 'common/icon_zuanshi.png', 40, 164, { width: 32, height: 32 }),
-    text('lbPrice', '100', 78, 168, { fontSize: 22, color: '#e2661b' }),
+    text('lbPrice', '100', 78, 168, { fontSize: 22, color: '#ffe08a' }),
   ], { root: { props: { width: 180, height: 210 } } }),
 ];
 

@@ -7,6 +7,8 @@ import { FeaturesBase } from '#game/features/FeaturesBase';
 import { FEATURE } from '#game/utility/screenPaths';
 import { blessingLevelOf, MAX_BLESSING_LV, variationFigureOf } from './eggBlessing';
 import { EggCultivationMain } from './eggCultivation/EggCultivationMain';
+// The egg stand of the egg-house scene opens the shop by its class path.
+import './eggMachine/EggMachineUI';
 import {
   diamondPriceOf, EggHatchMatchineType, EggHouseState, fosterStateOf, hatchStateOf, isPetPresent, progressTimeLeft,
 } from './eggHouseRecords';
