@@ -244,6 +244,13 @@ export class GuideDialog extends GuideDialogUI {
     else this.close();
   }
 
+  override onCloseing(): void {
+    // A dialog closed within its first 500 ms must not leave the input locked.
+    Engine.current.timer.clear(this, this.afterOpenLock);
+    this.setLock(false);
+    super.onCloseing();
+  }
+
   override onClosed(): void {
     this.clearParts();
     super.onClosed();
