@@ -280,6 +280,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/common/popup/rewardNoticeSeams.ts': 'checked',
   'src/game/features/getElf/getElfSeams.ts': 'checked; the character help opens by its path once its screen fills it: game.features.elfBag.ElfCharHelpUI',
   'src/game/features/constellation/constellationSeams.ts': 'checked',
+  'src/game/features/eggHouse/eggHouseSeams.ts': 'not yet checked from the entry; the star-rain hooks log until the star-rain blessing is built in',
+  'src/game/features/eggHouse/eggCultivation/cultivationSeams.ts': 'not yet checked from the entry',
   'src/game/features/editor/editorSeams.ts': 'the comic editor opens its own screens and the confirmation dialog by class',
   'src/game/features/main/mainSeams.ts': 'checked',
   'src/game/features/mail/mailSeams.ts': 'checked',

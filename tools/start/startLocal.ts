@@ -3,6 +3,7 @@ import path from 'node:path';
 import { build } from 'vite';
 import { PEER_PATHS, startPeer, type Peer } from '../peer/index';
 import { SAMPLE_ROOT, samplesPresent, writeSamples } from '../samples/writeSamples';
+import { EGG_HOUSE_LAYS } from '../samples/eggHouseSamples';
 
 /** Where the page and the samples are put together for the resource host, under the project root. */
 export const SITE_DIR = 'dist/site';
@@ -34,6 +35,7 @@ export async function startLocal(options: StartOptions): Promise<LocalGame> {
   const site = await buildSite(options.root, path.resolve(options.root, options.siteDir ?? SITE_DIR), options.log);
   const peer = await startPeer({ host: '127.0.0.1', port: options.port ?? 0, resourceRoot: site });
   peer.game.items.useSampleBag();
+  peer.game.eggHouse.useLays(EGG_HOUSE_LAYS);
   const pageUrl = `${peer.url}${PEER_PATHS.resources}index.html`;
   options.log?.(`open ${pageUrl}`);
   return { peer, pageUrl, close: () => peer.close() };

@@ -1,4 +1,5 @@
 import { Debuger } from '#framework/debug/Debuger';
+import { EggHatchMatchineType } from '#game/features/eggHouse/eggHouseRecords';
 import { callManager } from './managerCall';
 import { openFarmUI, openHomeUI, openVipUI } from './openers';
 import { FEATURE, SCREEN } from './screenPaths';
@@ -7,8 +8,6 @@ import { uiHelperSeams } from './uiHelperSeams';
 /** One entry of the screen index: the parameter after the point, the data value and the item record. */
 export type ScreenIndexEntry = (param: string | undefined, data: unknown, item: unknown) => Promise<unknown>;
 
-/** Incubator kinds of the egg house. */
-export const EggHatchMatchineType = { common: 1, vip: 2, svip: 3 } as const;
 /** The membership screen's privilege tab. */
 export const VIP_VIEW_PRIVILEGE = 1;
 /** Pages of the recharge-activity screen. */

@@ -115,9 +115,9 @@ const SCREENS: [string, string, unknown][] = [
 // Entries that ask a feature manager.
 const MANAGERS: [string, string, string, unknown[]][] = [
   ['11', FEATURE.EggHouseMgr, 'openEggCultivationUI', []],
-  ['12', FEATURE.EggHouseMgr, 'openEggHatchUI', [1]],
-  ['13', FEATURE.EggHouseMgr, 'openEggHatchUI', [2]],
-  ['14', FEATURE.EggHouseMgr, 'openEggHatchUI', [3]],
+  ['12', FEATURE.EggHouseMgr, 'openEggHatchUI', [0]],
+  ['13', FEATURE.EggHouseMgr, 'openEggHatchUI', [1]],
+  ['14', FEATURE.EggHouseMgr, 'openEggHatchUI', [2]],
   ['71', FEATURE.WatchVideoMgr, 'openUI', []],
   ['81', FEATURE.ExpeditionMgr, 'openMainUI', []],
   ['86', FEATURE.MegaliteMgr, 'openMegaliteUI', []],

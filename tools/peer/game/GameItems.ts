@@ -169,6 +169,11 @@ export class GameItems {
     }
   }
 
+  /** Puts one unit of item `id` in the bag with its push. */
+  giveOne(id: number, frame: RecordedFrame): void {
+    this.give(id, frame);
+  }
+
   private give(id: number, frame: RecordedFrame): void {
     const stacked = this.bag.find((item) => item.id === id);
     if (stacked) {

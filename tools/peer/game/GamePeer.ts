@@ -18,6 +18,7 @@ import { GameItems } from './GameItems';
 import { GameDress } from './GameDress';
 import { GameGuide } from './GameGuide';
 import { GameGiftCodes } from './GameGiftCodes';
+import { GameEggHouse } from './GameEggHouse';
 import { GameMounts } from './GameMounts';
 import { GameRecast } from './GameRecast';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
@@ -114,6 +115,8 @@ export class GamePeer {
   readonly mounts: GameMounts;
   /** The dress-up recast. */
   readonly recast: GameRecast;
+  /** The egg house: breeding, incubators and the egg shop. */
+  readonly eggHouse: GameEggHouse;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -164,6 +167,7 @@ export class GamePeer {
     this.giftCodes = new GameGiftCodes(this);
     this.mounts = new GameMounts(this, this.items, () => Number(this.serverTime() / 1000n));
     this.recast = new GameRecast(this, this.dress);
+    this.eggHouse = new GameEggHouse(this, this.items, () => Number(this.serverTime() / 1000n), (sid) => this.pets.bag.find((pet) => pet.sid === sid));
   }
 
   /** Client connections open now. */

@@ -1,8 +1,8 @@
 import type { SceneNode, SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { TimelineKey } from '#engine/ui/timeline/TimelineDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
-import { control, controls, listOf, nested, numbered, onBoard, pressButton } from './featureMembers';
-import { caption, loadedView, picture } from './nodes';
+import { control, controls, nested, onBoard, pressButton } from './featureMembers';
+import { caption, closeButton, loadedView, picture } from './nodes';
 
 /**
  * The egg house: the breeding screen with its cultivation and egg-catalogue tabs, the pet areas, the
@@ -186,76 +186,132 @@ const loaded = (scene: string, base: ViewDecl['base'], members: NodeDecl[], rest
 /** A popup with its content on the common board. */
 const popup = (scene: string, title: string, members: NodeDecl[]): ViewDecl => loaded(scene, 'PanelUI', onBoard(title, members));
 
+const CULTI = `${FOLDER}/eggCultivation`;
+const RT = 'game.features.eggHouse.eggCultivation';
+
+/** A node placed at (x, y) with more props. */
+const at = (node: NodeDecl, x: number, y: number, props: SceneProps = {}): NodeDecl => ({ ...node, props: { ...node.props, x, y, ...props } });
+const text = (name: string, value: string, x: number, y: number, props: SceneProps = {}): NodeDecl => ({ var: name, type: 'Label', text: value, props: { x, y, fontSize: 24, color: '#4d5a7a', ...props } });
+const button = (name: string, caption: string, x: number, y: number, width = 180): NodeDecl => pressButton(name, caption, { x, y, width, height: 72 });
+const box = (name: string, x: number, y: number, width: number, height: number, child: NodeDecl[] = [], props: SceneProps = {}): NodeDecl => ({ var: name, type: 'Box', props: { x, y, width, height, ...props }, child });
+const pic = (name: string, skin: string, x: number, y: number, props: SceneProps = {}): NodeDecl => ({ var: name, type: 'Image', skin, props: { x, y, ...props } });
+
+const petArea: NodeDecl[] = [
+  pic('imgBg', `${CULTI}/bg_wutai01.png`, 20, 250, { width: 260, height: 90 }),
+  pic('imgLight', `${CULTI}/bg_guang.png`, 150, 200, { width: 200, height: 200, anchorX: 0.5, anchorY: 0.5 }),
+  pic('imgArrow', `${CULTI}/icon_jiantou01.png`, 130, 330, { width: 40, height: 40 }),
+  box('petContainer', 50, 60, 200, 220),
+  pic('cultivationArrow', `${CULTI}/icon_lianjie.png`, 250, 180, { width: 60, height: 30 }),
+  box('boxLine', 250, 210, 60, 10, [picture(`${CULTI}/bg_liudong.png`, { width: 60, height: 10 })]),
+  box('boxMessage', 20, 350, 260, 130, [
+    text('lbPetName', '精灵名称', 0, 0, { width: 260, align: 'center', fontSize: 26, color: '#2b3a5c' }),
+    { var: 'hboxLv', type: 'HBox', props: { x: 90, y: 36 }, child: [caption('Lv.', { fontSize: 22, color: '#4d5a7a' }), { var: 'fontLv', type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { value: '1' } }] },
+    pic('iconClass', 'common/icon_xi_1.png', 20, 74, { width: 36, height: 36 }),
+    text('txtClass', '火系', 60, 80, { fontSize: 20 }),
+    pic('iconGroup', `${CULTI}/icon_group.png`, 140, 74, { width: 36, height: 36 }),
+    text('txtGroup', '守护组', 180, 80, { fontSize: 20 }),
+  ]),
+  box('boxAdd', 150, 170, 120, 120, [{ var: 'btnAdd', type: 'Image', runtime: 'CBTN', skin: `${CULTI}/btn_tianjia.png`, props: { x: 0, y: 0, width: 120, height: 120 } }], { anchorX: 0.5, anchorY: 0.5 }),
+  at({ var: 'iconSex', nest: 'common/icons/SexIcon' }, 20, 20),
+  text('lbSex', '雄性', 100, 24, { fontSize: 22 }),
+  { var: 'btnClose', type: 'Image', runtime: 'CBTN', skin: 'common/btn_close.png', props: { x: 236, y: 30, width: 44, height: 44 } },
+];
+
+const tabCultivation: NodeDecl[] = [
+  at({ var: 'petLeft', nest: `${CULTI}/EggCultivationPetArea`, runtime: `${RT}.EggCultivationPetArea` }, 40, 120),
+  at({ var: 'petRight', nest: `${CULTI}/EggCultivationPetArea`, runtime: `${RT}.EggCultivationPetArea` }, 400, 120),
+  pic('imgLight', `${CULTI}/bg_guang.png`, 360, 330, { width: 260, height: 260, anchorX: 0.5, anchorY: 0.5 }),
+  pic('imgEgg', `${CULTI}/icon_egg.png`, 360, 330, { width: 110, height: 130, anchorX: 0.5, anchorY: 0.5 }),
+  box('status0', 60, 640, 600, 300, [box('boxStatusTip0', 0, 0, 600, 120, [text('lbTip0', '请在左右两边分别放入一只雄性和一只雌性精灵', 0, 40, { width: 600, align: 'center' })])]),
+  box('status1', 60, 640, 600, 300, [
+    box('boxStatusTip1', 100, 0, 400, 100, [text('lbTip1', '两只精灵需为同一生蛋组别，等级大于20级', 0, 30, { width: 400, align: 'center', wordWrap: true })]),
+    button('btnStart', '开始培育', 200, 150, 200),
+  ]),
+  box('status2', 60, 640, 600, 300, [
+    text('lbCdTitle', '培育倒计时', 0, 0, { width: 600, align: 'center' }),
+    text('txtCd', '0时0分0秒', 0, 36, { width: 600, align: 'center', fontSize: 30, color: '#e2661b' }),
+    pic('processBg', 'common/np/bg_jindutiao.png', 140, 86, { width: 320, height: 24, sizeGrid: '0,10,0,10' }),
+    pic('processInner', 'common/np/img_jindutiao.png', 140, 86, { width: 0, height: 24, sizeGrid: '0,10,0,10' }),
+    button('btnStop', '终止培育', 20, 150),
+    button('btnVedioSpeed', '视频加速', 210, 150),
+    button('btnVipSpeed', '洛萨加速', 400, 150),
+    pic('imgVip', 'common/icon_vip.png', 540, 140, { width: 48, height: 32 }),
+    at({ var: 'blessingUI', nest: `${FOLDER}/flashBlessing/BtnFlashBlessing` }, 480, -40),
+  ]),
+  box('status3', 60, 640, 600, 300, [text('lbDone', '精灵蛋培育完成啦！', 0, 40, { width: 600, align: 'center', fontSize: 28 }), button('btnGet', '领取精灵蛋', 200, 150, 200)]),
+  box('boxDone', 160, 260, 400, 140, [caption('培育完成', { x: 0, y: 40, width: 400, align: 'center', fontSize: 40, color: '#ff9a1f', bold: true })]),
+  button('btnPreview', '预览', 290, 470, 140),
+  { var: 'btnQuestion', type: 'Image', runtime: 'CBTN', skin: 'common/btn_wenhao.png', props: { x: 640, y: 20, width: 56, height: 56 } },
+];
+
 const cultivation: ViewDecl[] = [
-  popup('eggCultivation/Book', '孵蛋规则', controls('btnClose', { var: 'panelRules', type: 'Panel', child: [control('boxRuleContainer')] })),
-  loaded('eggCultivation/BookLine', 'View', [{ var: 'boxContent', type: 'Box', child: [caption('规则说明', { wordWrap: true, width: 500 })] }]),
-  loaded('eggCultivation/ChooseItem', 'View', [picture('common/np/bg_k_03.png'), { name: 'imgIcon', type: 'Image' }, { name: 'lbName', type: 'Label', text: '精灵名称' }]),
+  popup('eggCultivation/Book', '孵蛋规则', [
+    closeButton('btnClose'),
+    { var: 'panelRules', type: 'Panel', props: { x: 20, y: 70, width: 560, height: 620 }, child: [{ var: 'boxRuleContainer', type: 'Box', props: { x: 0, y: 0, width: 560, height: 620 } }] },
+  ]),
+  loaded('eggCultivation/BookLine', 'View', [
+    box('boxContent', 0, 0, 560, 120, [pic('imgAnswerBg', 'common/np/bg_k_03.png', 0, 0, { width: 560, height: 120, sizeGrid: '20,20,20,20' }), text('lbAnswer', '规则说明', 20, 50, { width: 520, wordWrap: true, fontSize: 22 })]),
+    box('boxTitle', 0, 0, 560, 56, [picture('common/np/bg_k_02.png', { width: 560, height: 56, sizeGrid: '20,20,20,20' }), text('lbTitle', '问题', 20, 14, { width: 520, fontSize: 24, color: '#2b3a5c' })]),
+  ], { root: { props: { width: 560, height: 63 } } }),
+  loaded('eggCultivation/ChooseItem', 'View', [
+    picture('common/np/bg_k_03.png', { width: 150, height: 180, sizeGrid: '20,20,20,20' }),
+    pic('imgBody', `${CULTI}/icon_body.png`, 75, 76, { anchorX: 0.5, anchorY: 0.5 }),
+    pic('imgClass', `${CULTI}/icon_group.png`, 8, 8, { width: 36, height: 36 }),
+    at({ var: 'iconSex', nest: 'common/icons/SexIcon' }, 110, 8),
+    text('lbLv', 'Lv.1', 8, 110, { fontSize: 18 }),
+    pic('imgCheck', 'common/icon_gou.png', 110, 110),
+    text('lbName', '精灵名称', 0, 143, { width: 150, align: 'center', fontSize: 22 }),
+  ], { root: { props: { width: 150, height: 180 } } }),
+  loaded('eggCultivation/EggGroupLine', 'View', [
+    text('lbGroup', '守护组', 20, 0, { fontSize: 28, color: '#2b3a5c', bold: true }),
+    { var: 'listKinds', type: 'List', props: { x: 10, y: 40, width: 640, height: 190, spaceX: 10, repeatY: 1, hScrollBarSkin: '' }, child: [{ nest: `${CULTI}/ChooseItem`, renderType: 'render' }] },
+  ], { root: { props: { width: 660, height: 240 } } }),
   loaded(
     'eggCultivation/EggCultivationMain',
     'CustomUI',
-    controls(
-      { var: 'boxMain', type: 'Box', child: [control('bg'), nested('tabCultivation', `${FOLDER}/eggCultivation/TabCultivation`), nested('tabBook', `${FOLDER}/eggCultivation/TabEggIllustrate`)] },
-      nested('btnReturn', 'common/buttons/BtnReturn'),
-      nested('tab', TAB_LINE),
-    ),
-    { texts: ['精灵培育'] },
+    [
+      box('boxMain', 0, 0, 720, 1280, [
+        pic('bg', 'uipic/features/eggHouse/eggCultivation/bg_01.png', 0, 0, { width: 720, height: 1280 }),
+        at({ var: 'tabCulti', nest: `${CULTI}/TabCultivation`, runtime: `${RT}.TabCultivation` }, 0, 120),
+        at({ var: 'tabBook', nest: `${CULTI}/TabEggIllustrate`, runtime: `${RT}.TabEggIllustrate` }, 0, 120),
+        at({ var: 'tab', nest: TAB_LINE, runtime: 'game.features.common.IconTabLine' }, 120, 30),
+        at({ var: 'btnReturn', nest: 'common/buttons/BtnReturn' }, 10, 20),
+      ]),
+    ],
+    { root: { props: { width: 720, height: 1280 } } },
   ),
-  loaded(
-    'eggCultivation/EggCultivationPetArea',
-    'View',
-    controls(
-      'imgBg',
-      'petContainer',
-      'cultivationArrow',
-      'imgLight',
-      { var: 'boxMessage', type: 'Box', child: controls('lbPetName', { var: 'hboxLv', type: 'HBox', child: [{ var: 'fontLv', type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { value: '1' } }] }, 'iconSex', control('lbSex', '雄性')) },
-      { var: 'viewClass', type: 'Box', child: controls('iconClass', control('lbClass', '系别'), control('txtClass', '火系')) },
-      { var: 'boxLine', type: 'Box' },
-      { var: 'boxAdd', type: 'Box', child: [pressButton('btnAdd', '添加精灵')] },
-      'btnClose',
-    ),
-    {
-      animations: [
-        { name: 'ani1', targets: ['cultivationArrow'], properties: ['y', 'alpha'] },
-        { name: 'ani2', targets: ['imgLight'], properties: ['rotation'] },
-      ],
-    },
-  ),
-  popup('eggCultivation/EggPreview', '蛋预览', controls('closeUI', 'boxPet', 'lbName', caption('可能获得的技能'), listOf('listSkill', `${FOLDER}/eggCultivation/PetEggSkillItem`))),
-  loaded('eggCultivation/PetEggSkillItem', 'View', [{ name: 'imgIcon', type: 'Image' }, { name: 'lbName', type: 'Label', text: '技能名称' }]),
-  loaded(
-    'eggCultivation/TabCultivation',
-    'View',
-    controls(
-      'petContainer',
-      'petLeft',
-      'petRight',
-      ...numbered('status', 0, 3).map((name) => ({ var: name, type: 'Box' })),
-      'imgEgg',
-      'imgLight',
-      'imgVip',
-      { var: 'boxDone', type: 'Box', child: [caption('培育完成')] },
-      'processInner',
-      control('txtCd', '00:00:00'),
-      nested('blessingUI', `${FOLDER}/flashBlessing/BtnFlashBlessing`),
-      control('btnStart', '开始培育'),
-      control('btnStop', '停止'),
-      control('btnGet', '领取'),
-      control('btnVipSpeed', '会员加速'),
-      control('btnVedioSpeed', '视频加速'),
-      control('btnPreview', '预览'),
-      control('btnQuestion', '?'),
-    ),
-    {
-      animations: [
-        { name: 'ani1', targets: ['imgLight'], properties: ['rotation'] },
-        { name: 'aniDone', targets: ['boxDone'], properties: ['scaleX', 'scaleY'] },
-      ],
-    },
-  ),
-  loaded('eggCultivation/TabEggIllustrate', 'View', [
-    { var: 'listIllustrated', type: 'List', child: [{ type: 'Box', renderType: 'render', child: [{ name: 'imgEgg', type: 'Image' }, { name: 'lbName', type: 'Label', text: '精灵蛋' }] }] },
+  loaded('eggCultivation/EggCultivationPetArea', 'View', petArea, {
+    root: { props: { width: 300, height: 480 } },
+    animations: [
+      { name: 'aniFlow', targets: ['boxLine'], properties: ['alpha'] },
+    ],
+  }),
+  popup('eggCultivation/EggPreview', '蛋预览', [
+    closeButton('closeUI'),
+    box('boxPet', 200, 70, 200, 220),
+    text('lbName', '精灵名称', 0, 300, { width: 600, align: 'center', fontSize: 28, color: '#2b3a5c' }),
+    caption('可能获得的技能', { x: 0, y: 345, width: 600, align: 'center', fontSize: 22, color: '#7a869e' }),
+    { var: 'listSkill', type: 'List', props: { x: 30, y: 380, width: 540, height: 360, repeatX: 1, spaceY: 8 }, child: [{ nest: `${CULTI}/PetEggSkillItem`, renderType: 'render' }] },
   ]),
+  loaded('eggCultivation/PetEggSkillItem', 'View', [
+    picture('common/np/bg_k_03.png', { width: 540, height: 82, sizeGrid: '20,20,20,20' }),
+    pic('imgIcon', `${CULTI}/icon_skill.png`, 10, 9, { width: 64, height: 64 }),
+    text('lbName', '技能名称', 86, 10, { fontSize: 24, color: '#2b3a5c' }),
+    text('lbPower', '威力 --', 86, 46, { fontSize: 20 }),
+    text('lbPP', 'PP  0', 236, 46, { fontSize: 20 }),
+    pic('imgType', 'common/icon_wuli.png', 380, 24, { width: 36, height: 36 }),
+    pic('imgInherit', `${CULTI}/icon_yichuan.png`, 440, 20, { width: 84, height: 40 }),
+  ], { root: { props: { width: 540, height: 82 } } }),
+  loaded('eggCultivation/TabCultivation', 'View', tabCultivation, {
+    root: { props: { width: 720, height: 1000 } },
+    animations: [
+      { name: 'aniLight', targets: ['imgLight'], properties: ['rotation'] },
+      { name: 'aniDone', targets: ['boxDone'], properties: ['scaleX', 'scaleY'] },
+    ],
+  }),
+  loaded('eggCultivation/TabEggIllustrate', 'View', [
+    { var: 'listGroups', type: 'List', props: { x: 30, y: 40, width: 660, height: 960, repeatX: 1, spaceY: 20, vScrollBarSkin: '' }, child: [{ nest: `${CULTI}/EggGroupLine`, renderType: 'render' }] },
+  ], { root: { props: { width: 720, height: 1000 } } }),
 ];
 
 const hatch: ViewDecl[] = [
@@ -295,15 +351,22 @@ const hatch: ViewDecl[] = [
   ),
 ];
 
+const MACHINE = `${FOLDER}/eggMachine`;
 const machine: ViewDecl[] = [
-  popup('eggMachine/EggMachine', '扭蛋机', controls('btnClose', listOf('listSells', `${FOLDER}/eggMachine/EggSellItem`))),
-  loaded('eggMachine/EggSellItem', 'View', [
-    { name: 'imgEgg', type: 'Image' },
-    { name: 'lbName', type: 'Label', text: '精灵蛋' },
-    { name: 'imgCost', type: 'Image', skin: 'common/icon_zuanshi.png' },
-    { name: 'lbCost', type: 'Label', text: '100' },
-    pressButton('btnBuy', '购买'),
+  popup('eggMachine/EggMachine', '精灵蛋贩卖机', [
+    at(closeButton('btnClose'), 205, 740),
+    { var: 'listSells', type: 'List', props: { x: 15, y: 70, width: 570, height: 660, repeatX: 1, spaceY: 12, vScrollBarSkin: '' }, child: [{ nest: `${MACHINE}/EggSellRow`, renderType: 'render' }] },
   ]),
+  loaded('eggMachine/EggSellRow', 'View', [
+    { var: 'listEggs', type: 'List', props: { x: 0, y: 0, width: 570, height: 210, repeatX: 3, repeatY: 1, spaceX: 15 }, child: [{ nest: `${MACHINE}/EggSellItem`, renderType: 'render' }] },
+  ], { root: { props: { width: 570, height: 210 } } }),
+  loaded('eggMachine/EggSellItem', 'View', [
+    picture('common/np/bg_k_03.png', { width: 180, height: 210, sizeGrid: '20,20,20,20' }),
+    pic('imgIcon', `${MACHINE}/icon_egg.png`, 90, 70, { width: 100, height: 100, anchorX: 0.5, anchorY: 0.5 }),
+    text('lbName', '精灵蛋', 0, 128, { width: 180, align: 'center', fontSize: 22, color: '#ffffff' }),
+    pic('imgCost', 'common/icon_zuanshi.png', 40, 164, { width: 32, height: 32 }),
+    text('lbPrice', '100', 78, 168, { fontSize: 22, color: '#ffe08a' }),
+  ], { root: { props: { width: 180, height: 210 } } }),
 ];
 
 const blessing: ViewDecl[] = [
@@ -331,8 +394,16 @@ const guide: ViewDecl[] = [
   loaded(
     'guide/GuideDialog',
     'CustomUI',
-    controls({ var: 'boxContent', type: 'Box', child: controls({ var: 'htmlText', type: 'HTMLDivElement', props: { width: 500, height: 120 } }, control('lbOption', '我知道了')) }, 'boxCircle', 'gestureUI'),
-    { animations: [{ name: 'ani1', targets: ['boxCircle'], properties: ['scaleX', 'scaleY', 'alpha'] }] },
+    [
+      box('boxContent', 0, 350, 700, 260, [
+        picture('features/dialogue/npcDialog/bg_k_duihua03.png', { width: 700, height: 260, sizeGrid: '40,40,40,40' }),
+        { var: 'htmlText', type: 'HTMLDivElement', props: { x: 40, y: 40, width: 620, height: 150 } },
+        text('lbOption', '点击继续', 480, 200, { fontSize: 24, color: '#e2661b' }),
+      ]),
+      box('boxCircle', 0, 0, 120, 120, [picture('common/np/bg_yuan.png', { width: 120, height: 120, anchorX: 0.5, anchorY: 0.5, alpha: 0.6 })]),
+      { var: 'gestureUI', nest: 'common/view/GuideSingleView' },
+    ],
+    { root: { props: { width: 720, height: 1280 } }, animations: [{ name: 'ani1', targets: ['boxCircle'], properties: ['scaleX', 'scaleY', 'alpha'] }] },
   ),
 ];
 
