@@ -11,6 +11,7 @@ export interface ElfSkeleton extends Sprite {
   /** By name or by index; played once it raises `Event.STOPPED` at its end. */
   play(animation: string | number, loop: boolean): void;
   playbackRate: number;
+  hasAnimation(name: string): boolean;
 }
 
 /** What the pet helpers use of the skeleton wrapper, the shiny effect and the guide; tests replace any of them. */

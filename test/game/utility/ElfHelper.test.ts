@@ -297,6 +297,10 @@ class FakeSkeleton extends Sprite implements ElfSkeleton {
     this.settle(ok);
   }
 
+  hasAnimation(): boolean {
+    return true;
+  }
+
   play(animation: string | number, loop: boolean): void {
     this.played.push([animation, loop]);
   }
