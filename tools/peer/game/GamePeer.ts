@@ -9,6 +9,7 @@ import { GameFigures } from './GameFigures';
 import { GamePlayers } from './GamePlayers';
 import { GamePets, SHARE_PET_LEVELS } from './GamePets';
 import { GamePetCards } from './GamePetCards';
+import { GamePetTraits } from './GamePetTraits';
 import { GamePetBag } from './GamePetBag';
 import { GameGathering } from './GameGathering';
 import { GameBattles } from './GameBattles';
@@ -94,6 +95,7 @@ export class GamePeer {
   /** Follow pets, nicknames, the aptitude reshuffle and the experience bottle of the pet info popups. */
   readonly petCards: GamePetCards;
   readonly petBag: GamePetBag;
+  readonly petTraits: GamePetTraits;
   readonly battles: GameBattles;
   /** The wild pets of the scene replies, their pushes and the battle request. */
   readonly scenePets: GameScenePets;
@@ -148,6 +150,7 @@ export class GamePeer {
     this.petCards = new GamePetCards(this, this.pets);
     this.awards.onShareOperate(SHARE_PET_LEVELS, (request) => this.pets.answerShareLevels(request));
     this.petBag = new GamePetBag(this);
+    this.petTraits = new GamePetTraits(this, this.pets, this.petBag);
     this.figures = new GameFigures(this, this.pets, () => Number(this.serverTime() / 1000n));
     this.battles = new GameBattles(this, () => Number(this.serverTime() / 1000n));
     this.scenePets = new GameScenePets(this, () => Number(this.serverTime() / 1000n));

@@ -8,6 +8,8 @@ export const OTHER_FOLLOW_PET = 11;
 export const RENAME_PET = 24;
 /** The aptitude reshuffle item. */
 export const RESHUFFLE_ITEM_ID = 2000032;
+/** The six effort fruits. */
+export const EFFORT_FRUIT_IDS: readonly number[] = [2000051, 2000052, 2000053, 2000054, 2000055, 2000056];
 /** The answer to a follow-pet request for a player without a follow pet, and to a nickname refused. */
 export const PET_CARD_REFUSED_RET = 3;
 /** The longest nickname the server takes, in 16-bit text units. */
@@ -17,8 +19,8 @@ const BAG = 1;
 /**
  * The game face's answers for the pet info popups: another player's follow pet (operation 11, a refusal
  * for a player the script gave none), a nickname (operation 24, refused when empty or over six units),
- * the aptitude reshuffle (operation 7 with item 2000032) and the experience bottle (`mz.ExpBottleReq`).
- * The last two push the changed bag pet the script gives, before their reply; without one they only
+ * the aptitude reshuffle (operation 7 with item 2000032), the effort fruits (operation 7 with items
+ * 2000051 to 2000056) and the experience bottle (`mz.ExpBottleReq`). The last three push the changed bag pet the script gives, before their reply; without one they only
  * answer. Other uses of operation 7 answer `ret` 0.
  */
 export class GamePetCards {
@@ -26,6 +28,8 @@ export class GamePetCards {
   readonly followPets = new Map<bigint, mz.PetDetailInfo>();
   /** The bag pet as the next reshuffle leaves it, by sid; taken by that reshuffle. */
   readonly reshuffled = new Map<bigint, mz.PetDetailInfo>();
+  /** The bag pet as the next effort fruits leave it, by sid; taken by that use. */
+  readonly fruited = new Map<bigint, mz.PetDetailInfo>();
   /** The bag pet as the next bottle pour leaves it, by sid; taken by that pour. */
   readonly poured = new Map<bigint, mz.PetDetailInfo>();
 
@@ -51,6 +55,7 @@ export class GamePetCards {
 
   private answerItemUse(request: mz.PetOperReq, frame: RecordedFrame): Record<string, unknown> {
     if (request.itemId === RESHUFFLE_ITEM_ID) this.pushChanged(this.reshuffled, request.petSid, frame);
+    if (EFFORT_FRUIT_IDS.includes(request.itemId)) this.pushChanged(this.fruited, request.petSid, frame);
     return { ret: 0 };
   }
 

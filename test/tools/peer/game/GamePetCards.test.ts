@@ -39,8 +39,9 @@ describe('GamePetCards', () => {
     expect(replies.map((reply) => reply.ret)).toEqual([0, 3, 3]);
   });
 
-  it.each<[string, Sent, 'reshuffled' | 'poured']>([
+  it.each<[string, Sent, 'reshuffled' | 'fruited' | 'poured']>([
     ['the reshuffle', oper({ oper: 7, petSid: 4n, itemId: 2000032, itemCount: 1 }), 'reshuffled'],
+    ['the effort fruits', oper({ oper: 7, petSid: 4n, itemId: 2000056, itemCount: 2 }), 'fruited'],
     ['the bottle', [new mz.ExpBottleReq({ operate: 0, petSid: 4n }), mz.ExpBottleReq], 'poured'],
   ])('pushes the pet %s leaves before its reply, once', async (_case, sent, changes) => {
     peer.petCards[changes].set(4n, new mz.PetDetailInfo({ sid: 4n, id: 1, intellects: [32, 1, 2, 3, 4, 5] }));
