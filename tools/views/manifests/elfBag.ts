@@ -1,6 +1,6 @@
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
 import { control, controls, listOf, nested, numbered, onBoard, pressButton } from './featureMembers';
-import { caption, closeButton, COLOR_FILTER_IMAGE, loadedView, picture } from './nodes';
+import { caption, CLOSE_LINE_WIDTH, closeButton, COLOR_FILTER_IMAGE, loadedView, picture, rectSprite } from './nodes';
 
 /**
  * The pet bag: the full-screen bag with its pet cells and tabs, and the panels around it (pet
@@ -19,6 +19,7 @@ const APT_ITEM = `${FOLDER}/ElfBagTabAptItem`;
 const TALENT_ITEM_CLASS = 'game.ui.features.elfBag.ElfTalentItemUI';
 const FONT = '黑体';
 const BIG_ICON = 'common/icons/BigCommonIcon';
+const POPUP_WIDTH = 600;
 /** The pet tabs' contents stand under the tab line, one tab at a time. */
 const TAB_BODY_TOP = 70;
 /** The pet tab area, with its behaviour class. */
@@ -49,10 +50,21 @@ const sizedPopup = (scene: string, title: string, size: { width: number; height:
 
 /** One attribute line of the character change: its icon, label and change, at height `y`. */
 const charLine = (prefix: string, y: number, label: string, value: string, color: string): NodeDecl[] => [
-  { var: `${prefix}Icon`, type: 'Image', props: { x: 150, y, width: 36, height: 36, pivotX: 18, pivotY: 18 } },
-  { var: `${prefix}NameLab`, type: 'Label', text: label, props: { x: 200, y: y + 4, width: 100, height: 30, fontSize: 26, color: '#49475c', font: FONT, pivotX: 50, pivotY: 15 } },
-  { var: `${prefix}NumLab`, type: 'Label', text: value, props: { x: 330, y: y + 4, width: 140, height: 30, fontSize: 26, color, font: FONT, pivotX: 70, pivotY: 15 } },
+  // Each part grows about its centre when the character changes.
+  { var: `${prefix}Icon`, type: 'Image', props: { x: 168, y: y + 18, width: 36, height: 36, pivotX: 18, pivotY: 18 } },
+  { var: `${prefix}NameLab`, type: 'Label', text: label, props: { x: 260, y: y + 19, width: 100, height: 30, fontSize: 26, color: '#49475c', font: FONT, pivotX: 50, pivotY: 15 } },
+  { var: `${prefix}NumLab`, type: 'Label', text: value, props: { x: 400, y: y + 19, width: 140, height: 30, fontSize: 26, color, font: FONT, pivotX: 70, pivotY: 15 } },
 ];
+
+/** The close control centred under a fixed-size popup of height `height`, its face over the board's lower edge. */
+const closeUnder = (member: string, height: number): NodeDecl => ({ ...closeButton(member), props: { x: (POPUP_WIDTH - CLOSE_LINE_WIDTH) / 2, y: height - 40 } });
+
+/** A button of a fixed size at (x, y), its caption centred on it. */
+const sizedButton = (name: string, text: string, x: number, y: number, width: number, height: number): NodeDecl => ({
+  ...pressButton(name, text),
+  props: { x, y, width, height, sizeGrid: '18,37,22,37' },
+  child: [{ type: 'Label', text, props: { x: 0, y: 0, width, height, align: 'center', valign: 'middle', fontSize: 26, color: '#825100', font: FONT } }],
+});
 
 /** A popup over the common backing with its title. */
 const popup = (scene: string, title: string, members: NodeDecl[], rest: Partial<ViewDecl> = {}): ViewDecl => loaded(scene, 'PanelUI', onBoard(title, members), rest);
@@ -130,18 +142,18 @@ const bag: ViewDecl[] = [
   sizedPopup(
     'EffortsOfValuePanel',
     '努力值',
-    { width: 600, height: 730 },
+    { width: 600, height: 760 },
     [
       { var: 'itemIcon', nest: BIG_ICON, props: { x: 40, y: 70 } },
       { var: 'labName', type: 'Label', text: '努力值果实', props: { x: 170, y: 84, width: 380, height: 30, fontSize: 26, color: '#49475c', font: FONT } },
       { var: 'labTotal', type: 'Label', text: '努力值总值 0/510', props: { x: 170, y: 130, width: 380, height: 26, fontSize: 22, color: '#49475c', font: FONT } },
       { var: 'list', type: 'List', props: { x: 40, y: 196, width: 520, height: 330, repeatX: 1, repeatY: 6, spaceY: 6 }, child: [{ nest: `${FOLDER}/EovPanelItem`, renderType: 'render' }] },
-      { ...pressButton('btnSub', '-'), props: { x: 110, y: 548, width: 70, height: 60, sizeGrid: '18,37,22,37' } },
+      sizedButton('btnSub', '-', 110, 548, 70, 60),
       { var: 'inputCount', type: 'TextInput', props: { x: 196, y: 556, width: 130, height: 44, text: '1', restrict: '0-9', maxChars: 3, fontSize: 26, align: 'center', color: '#49475c', bgColor: '#ffffff' } },
-      { ...pressButton('btnAdd', '+'), props: { x: 342, y: 548, width: 70, height: 60, sizeGrid: '18,37,22,37' } },
-      { ...pressButton('btnMax', '最大'), props: { x: 428, y: 548, width: 100, height: 60, sizeGrid: '18,37,22,37' } },
-      { ...pressButton('btnUse', '使用'), props: { x: 210, y: 630, width: 180, height: 70, sizeGrid: '18,37,22,37' } },
-      closeButton('btnClose'),
+      sizedButton('btnAdd', '+', 342, 548, 70, 60),
+      sizedButton('btnMax', '最大', 428, 548, 100, 60),
+      sizedButton('btnUse', '使用', 210, 630, 180, 70),
+      closeUnder('btnClose', 760),
     ],
   ),
   loaded(
@@ -154,6 +166,8 @@ const bag: ViewDecl[] = [
         type: 'Box',
         props: { x: 0, y: 0, width: 720, height: 1280 },
         child: [
+          // The band behind the values narrows about its centre.
+          { var: 'imgWidth', type: 'Image', skin: 'features/elfBag/elfAwake/bg_line03.png', props: { x: 360, y: 860, width: 1353, height: 340, anchorX: 0.5, anchorY: 0.5, alpha: 0.6 } },
           {
             var: 'boxLeft',
             type: 'Box',
@@ -170,7 +184,6 @@ const bag: ViewDecl[] = [
               })),
             ],
           },
-          { var: 'imgWidth', type: 'Image', skin: 'features/elfBag/elfAwake/bg_line03.png', props: { x: 360, y: 860, width: 1353, height: 340, pivotX: 676, pivotY: 170 } },
           ...['进', '化', '成', '功'].map((text, i) => ({
             var: `lab${i + 1}`,
             type: 'Label',
@@ -191,7 +204,7 @@ const bag: ViewDecl[] = [
               { var: `tf_${stat}_add`, type: 'Label', text: '+10', props: { x: x + 156, y, width: 80, height: 32, fontSize: 26, color: '#7dff8a', font: FONT } },
             ];
           }),
-          { var: 'boxBottom', type: 'Box', props: { x: 0, y: 947, width: 720, height: 160 }, child: [{ ...pressButton('btnContinue', '继续'), props: { x: 270, y: 40, width: 180, height: 70, sizeGrid: '18,37,22,37' } }] },
+          { var: 'boxBottom', type: 'Box', props: { x: 0, y: 947, width: 720, height: 160 }, child: [sizedButton('btnContinue', '继续', 270, 40, 180, 70)] },
         ],
       },
     ],
@@ -348,11 +361,11 @@ const bag: ViewDecl[] = [
           { var: 'elfName', type: 'Label', text: '精灵名称', props: { x: 210, y: 266, width: 200, height: 30, fontSize: 26, color: '#49475c', font: FONT } },
           { var: 'genderIcon', type: 'Image', props: { x: 453, y: 264, width: 32, height: 32 } },
           { var: 'characterIcon', type: 'Image', props: { x: 420, y: 40, width: 90, height: 46, pivotX: 45, pivotY: 23 } },
-          { var: 'txtCharChanged', type: 'Label', text: '性格已改变', props: { x: 60, y: 302, width: 480, height: 28, fontSize: 22, color: '#e33f24', align: 'center', font: FONT } },
+          { var: 'txtCharChanged', type: 'Label', text: '性格已改变', props: { x: 60, y: 306, width: 480, height: 28, fontSize: 24, color: '#e33f24', align: 'center', font: FONT } },
         ],
       },
-      ...charLine('enhance', 400, '物攻', '+0%', '#14A621'),
-      ...charLine('weaken', 450, '物防', '+0%', '#e33f24'),
+      ...charLine('enhance', 410, '物攻', '+0%', '#14A621'),
+      ...charLine('weaken', 460, '物防', '+0%', '#e33f24'),
       {
         var: 'boxXilian',
         type: 'Box',
@@ -361,7 +374,7 @@ const bag: ViewDecl[] = [
           { var: 'itemIcon', nest: BIG_ICON, props: { x: 110, y: 0 } },
           { var: 'hadNumLab', type: 'Label', text: '0', props: { x: 230, y: 42, width: 60, height: 30, fontSize: 26, align: 'right', font: FONT } },
           { var: 'needNumLab', type: 'Label', text: '/1', props: { x: 290, y: 42, width: 50, height: 30, fontSize: 26, color: '#49475c', font: FONT } },
-          { ...pressButton('useBtn', '洗练'), props: { x: 350, y: 25, width: 160, height: 66, sizeGrid: '18,37,22,37' } },
+          sizedButton('useBtn', '洗练', 350, 25, 160, 66),
         ],
       },
       {
@@ -369,11 +382,11 @@ const bag: ViewDecl[] = [
         type: 'Box',
         props: { x: 0, y: 530, width: 600, height: 100 },
         child: [
-          { ...pressButton('btnCancel', '取消'), props: { x: 100, y: 10, width: 170, height: 66, sizeGrid: '18,37,22,37' } },
-          { ...pressButton('btnConfirm', '确定'), props: { x: 330, y: 10, width: 170, height: 66, sizeGrid: '18,37,22,37' } },
+          sizedButton('btnCancel', '取消', 100, 10, 170, 66),
+          sizedButton('btnConfirm', '确定', 330, 10, 170, 66),
         ],
       },
-      closeButton('closeBtn'),
+      closeUnder('closeBtn', 680),
     ],
   ),
   sizedPopup(
@@ -392,7 +405,7 @@ const bag: ViewDecl[] = [
         })),
       },
       { var: 'listChar', type: 'List', props: { x: 40, y: 176, width: 520, height: 520, repeatX: 1, repeatY: 12, spaceY: 0, vScrollBarSkin: '' }, child: [{ nest: `${FOLDER}/ElfCharItem`, renderType: 'render' }] },
-      closeButton('btnClose'),
+      closeUnder('btnClose', 740),
     ],
   ),
   loaded(
@@ -528,7 +541,7 @@ const bag: ViewDecl[] = [
     'EovPanelItem',
     'View',
     [
-      picture('common/np/bg_k_03.png', { x: 0, y: 0, width: 520, height: 50, sizeGrid: '10,10,10,10' }),
+      rectSprite(520, 50, '#ffffff', { props: { x: 0, y: 0, alpha: 0.45 } }),
       { var: 'imgIcon', type: 'Image', props: { x: 12, y: 7, width: 36, height: 36 } },
       { var: 'labName', type: 'Label', text: '物攻', props: { x: 56, y: 12, width: 70, height: 26, fontSize: 22, color: '#49475c', font: FONT } },
       { var: 'labValue', type: 'Label', text: '100', props: { x: 130, y: 12, width: 90, height: 26, fontSize: 22, color: '#138BB8', font: FONT } },
@@ -545,7 +558,7 @@ const transformation: ViewDecl[] = [
   sizedPopup(
     'bianXing/ElfBianXingPanel',
     '精灵变形',
-    { width: 600, height: 670 },
+    { width: 600, height: 700 },
     [
       { var: 'petSk', nest: 'common/elf/ShowElf', props: { x: 140, y: 40 } },
       { var: 'spName', type: 'Sprite', props: { x: 150, y: 352, width: 300, height: 36 } },
@@ -562,10 +575,10 @@ const transformation: ViewDecl[] = [
       },
       { var: 'boxSelect', type: 'Image', skin: 'common/np/bg_k_xuanzhong.png', props: { x: 155, y: 410, width: 118, height: 118, pivotX: 59, pivotY: 59, sizeGrid: '20,20,20,20' } },
       { var: 'imgCost', type: 'Image', props: { x: 190, y: 572, width: 48, height: 48 } },
-      { ...pressButton('btnBuy', '使用'), props: { x: 250, y: 560, width: 170, height: 66, sizeGrid: '18,37,22,37' } },
-      { ...pressButton('btnBx', '变形'), props: { x: 215, y: 560, width: 170, height: 66, sizeGrid: '18,37,22,37' } },
-      { ...pressButton('btnHelp', '?'), props: { x: 520, y: 70, width: 50, height: 50, sizeGrid: '18,20,22,20' } },
-      closeButton('btnClose'),
+      sizedButton('btnBuy', '使用', 250, 560, 170, 66),
+      sizedButton('btnBx', '变形', 215, 560, 170, 66),
+      sizedButton('btnHelp', '?', 520, 70, 50, 50),
+      closeUnder('btnClose', 700),
     ],
     { animations: [{ name: 'ani1', targets: ['boxSelect'], properties: ['alpha'] }] },
   ),
