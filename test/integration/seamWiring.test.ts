@@ -278,7 +278,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/elfBag/elfUIQueueSeams.ts': 'checked; the later pet popups open by their paths once their screens fill them: game.features.elfBag.ElfChangeSkillUI',
   'src/game/features/combat/combatWorldSeams.ts': "the scene container's layers and the world's joystick (checked)",
   'src/game/features/common/popup/rewardNoticeSeams.ts': 'checked',
-  'src/game/features/getElf/getElfSeams.ts': 'checked; the character help opens by its path once its screen fills it: game.features.elfBag.ElfCharHelpUI',
+  'src/game/features/getElf/getElfSeams.ts': 'checked; the character help opens by its path: game.features.elfBag.ElfCharHelpUI',
   'src/game/features/constellation/constellationSeams.ts': 'checked',
   'src/game/features/editor/editorSeams.ts': 'the comic editor opens its own screens and the confirmation dialog by class',
   'src/game/features/main/mainSeams.ts': 'checked',
@@ -1091,10 +1091,8 @@ describe('every seam default of the running game reaches the real service', () =
     const entry = running.GManagers.noviceGuideEntry as InstanceType<typeof running.NoviceGuideEntry>;
     expect(seams.duringClientGuide()).toBe(entry.duringClientGuide);
     expect([seams.isOpen(QUEUE_SCREENS.elfBag), seams.homeExercisePets().size]).toEqual([false, 0]);
-    for (const built of [QUEUE_SCREENS.lvUpRst, QUEUE_SCREENS.expAdd, QUEUE_SCREENS.combatWin]) expect(running.openUIByPath.panelClassByPath(built), built).not.toBeNull();
-    for (const later of [QUEUE_SCREENS.changeSkill, QUEUE_SCREENS.awake]) {
-      expect(running.openUIByPath.panelClassByPath(later), later).toBeNull();
-    }
+    for (const built of [QUEUE_SCREENS.lvUpRst, QUEUE_SCREENS.expAdd, QUEUE_SCREENS.combatWin, QUEUE_SCREENS.awake]) expect(running.openUIByPath.panelClassByPath(built), built).not.toBeNull();
+    expect(running.openUIByPath.panelClassByPath(QUEUE_SCREENS.changeSkill), QUEUE_SCREENS.changeSkill).toBeNull();
     expect(await seams.open(QUEUE_SCREENS.changeSkill, {})).toBeNull();
     const queue = ElfUIQueueMgr.getInstance();
     const battle = defaultCombatMainSeams().popupQueue()!;

@@ -7,7 +7,7 @@ import type { SampleFiles } from './SampleFiles';
 
 /** The form-change candy, a bag item bought for diamonds. */
 const CANDY: ConfigRow = {
-  id: 1053026, name: '魔力变形糖', desc: '让精灵变化到任意已经拥有过的形态', itemType: 1, firstClassify: 1, secondClassify: 0, overlayType: 1, salePrice: 10, canDel: 1, jumpIds: [],
+  id: 1053026, name: '魔力变形糖', desc: '让精灵变化到任意已经拥有过的形态', itemType: 1, firstClassify: 6, secondClassify: 0, overlayType: 1, salePrice: 10, canDel: 1, jumpIds: [],
 };
 
 export const PET_TRAIT_ROWS: Readonly<Record<string, ConfigRow[]>> = { ITEM_CONF: [CANDY] };

@@ -20,6 +20,7 @@ import { UIHelper } from '#game/utility/UIHelper';
 import { awakeValues, type ElfAwakeRecord } from './awakeValues';
 import { speciesRow } from './petPopupParts';
 import { destroySkeleton } from './petSkeleton';
+import { showClassIcons } from './speciesClassIcons';
 
 export type { ElfAwakeRecord } from './awakeValues';
 
@@ -106,10 +107,7 @@ export class ElfAwakeUI extends ElfAwakeView {
     if (!record) return;
     const row = speciesRow(record.petIdTo);
     this.tf_petName.text = row?.rawName ?? '';
-    const [first, second] = row?.classes ?? [];
-    this.imgClass.skin = first === undefined ? '' : ElfHelper.getPetClassIcon(first);
-    this.imgClass2.visible = this.imgClass2Bg.visible = second !== undefined;
-    if (second !== undefined) this.imgClass2.skin = ElfHelper.getPetClassIcon(second);
+    showClassIcons(row?.classes, this.imgClass, this.imgClass2, this.imgClass2Bg);
     this.img_sex.skin = ElfHelper.getGenderIconSymbol(record.sex);
     const [r, g, b] = record.sex === mz.SexType.SexType_MALE ? MALE_TINT : FEMALE_TINT;
     UIHelper.setColor(this.img_sex, r, g, b);

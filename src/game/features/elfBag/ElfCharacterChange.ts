@@ -25,6 +25,7 @@ import { uiHelperSeams } from '#game/utility/uiHelperSeams';
 import { characterLines, type CharacterLine } from './characterLines';
 import { bagManager, speciesRow } from './petPopupParts';
 import { playElfAni } from './petShowAnimation';
+import { showClassIcons } from './speciesClassIcons';
 import { destroySkeleton } from './petSkeleton';
 // The nested layouts, which the scene names by their class paths.
 import '#game/ui/common/buttons/BtnCloseDownLineUI';
@@ -130,12 +131,9 @@ export class ElfCharacterChange extends ElfCharacterChangeUI {
     const pet = this.pet;
     const row = pet ? speciesRow(pet.id) : null;
     this.elfName.text = row?.rawName ?? '';
-    const [first, second] = row?.classes ?? [];
-    this.imgClass.skin = first === undefined ? '' : ElfHelper.getPetClassIcon(first);
-    this.imgClass2.visible = this.imgClass2Bg.visible = second !== undefined;
-    if (second !== undefined) this.imgClass2.skin = ElfHelper.getPetClassIcon(second);
+    const twoClasses = showClassIcons(row?.classes, this.imgClass, this.imgClass2, this.imgClass2Bg);
     this.spName.graphics.clear();
-    this.spName.graphics.drawRect(second !== undefined ? -46 : 0, 0, second !== undefined ? 244 : 198, PLATE_HEIGHT, PLATE_COLOUR);
+    this.spName.graphics.drawRect(twoClasses ? -46 : 0, 0, twoClasses ? 244 : 198, PLATE_HEIGHT, PLATE_COLOUR);
     if (!pet) return;
     this.genderIcon.skin = ElfHelper.getGenderIconSymbol(pet.sex);
     const male = pet.sex === mz.SexType.SexType_MALE;

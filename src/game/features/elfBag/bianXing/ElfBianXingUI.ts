@@ -24,6 +24,7 @@ import { ElfHelper } from '#game/utility/ElfHelper';
 import { Helper } from '#game/utility/Helper';
 import { ItemHelper } from '#game/utility/ItemHelper';
 import { TipTools } from '#game/utility/TipTools';
+import { showClassIcons } from '#game/features/elfBag/speciesClassIcons';
 import { getBianXingIds } from './bianXingForms';
 // The nested layouts, which the scene names by their class paths.
 import '#game/ui/common/buttons/BtnCloseDownLineUI';
@@ -149,10 +150,7 @@ export class ElfBianXingUI extends ElfBianXingPanelUI {
   private showSpecies(petId: number): void {
     const row = ElfHelper.getPetConfSingle(petId);
     this.labName.text = row?.rawName ?? '';
-    const [first, second] = row?.classes ?? [];
-    this.imgClass.skin = first === undefined ? '' : ElfHelper.getPetClassIcon(first);
-    this.imgClass2.visible = this.imgClass2Bg.visible = second !== undefined;
-    if (second !== undefined) this.imgClass2.skin = ElfHelper.getPetClassIcon(second);
+    showClassIcons(row?.classes, this.imgClass, this.imgClass2, this.imgClass2Bg);
   }
 
   private showForms(petId: number): void {
