@@ -275,10 +275,10 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/combat/combatManagerSeams.ts': 'checked; the puzzle opens by its path once its screen fills it: game.features.combat.AntiAutoClicker',
   'src/game/features/combat/combatMainSeams.ts': 'checked; the trainer league result opens by its path once its screen fills it: game.features.trainerLeague.TLResultUI',
   'src/game/features/combat/combatResultSeams.ts': 'checked',
-  'src/game/features/elfBag/elfUIQueueSeams.ts': 'checked; the later pet popups open by their paths once their screens fill them: game.features.elfBag.ElfAwakeUI',
+  'src/game/features/elfBag/elfUIQueueSeams.ts': 'checked',
   'src/game/features/combat/combatWorldSeams.ts': "the scene container's layers and the world's joystick (checked)",
   'src/game/features/common/popup/rewardNoticeSeams.ts': 'checked',
-  'src/game/features/getElf/getElfSeams.ts': 'checked; the character help opens by its path once its screen fills it: game.features.elfBag.ElfCharHelpUI',
+  'src/game/features/getElf/getElfSeams.ts': 'checked; the character help opens by its path: game.features.elfBag.ElfCharHelpUI',
   'src/game/features/constellation/constellationSeams.ts': 'checked',
   'src/game/features/eggHouse/eggHouseSeams.ts': 'not yet checked from the entry; the star-rain hooks log until the star-rain blessing is built in',
   'src/game/features/eggHouse/eggCultivation/cultivationSeams.ts': 'not yet checked from the entry',
@@ -1093,9 +1093,7 @@ describe('every seam default of the running game reaches the real service', () =
     const entry = running.GManagers.noviceGuideEntry as InstanceType<typeof running.NoviceGuideEntry>;
     expect(seams.duringClientGuide()).toBe(entry.duringClientGuide);
     expect([seams.isOpen(QUEUE_SCREENS.elfBag), seams.homeExercisePets().size]).toEqual([false, 0]);
-    for (const built of [QUEUE_SCREENS.lvUpRst, QUEUE_SCREENS.expAdd, QUEUE_SCREENS.combatWin, QUEUE_SCREENS.changeSkill]) expect(running.openUIByPath.panelClassByPath(built), built).not.toBeNull();
-    expect(running.openUIByPath.panelClassByPath(QUEUE_SCREENS.awake), QUEUE_SCREENS.awake).toBeNull();
-    expect(await seams.open(QUEUE_SCREENS.awake, {})).toBeNull();
+    for (const built of [QUEUE_SCREENS.lvUpRst, QUEUE_SCREENS.expAdd, QUEUE_SCREENS.combatWin, QUEUE_SCREENS.changeSkill, QUEUE_SCREENS.awake]) expect(running.openUIByPath.panelClassByPath(built), built).not.toBeNull();
     const queue = ElfUIQueueMgr.getInstance();
     const battle = defaultCombatMainSeams().popupQueue()!;
     battle.hold();

@@ -285,7 +285,6 @@ describe('display scale', () => {
 
 class FakeSkeleton extends Sprite implements ElfSkeleton {
   playbackRate = 1;
-  hasAnimation = (): boolean => true;
   played: [string | number, boolean][] = [];
   private settle!: (ok: boolean) => void;
   readonly loaded = new Promise<boolean>((resolve) => (this.settle = resolve));
@@ -296,6 +295,10 @@ class FakeSkeleton extends Sprite implements ElfSkeleton {
 
   finishLoading(ok: boolean): void {
     this.settle(ok);
+  }
+
+  hasAnimation(): boolean {
+    return true;
   }
 
   play(animation: string | number, loop: boolean): void {

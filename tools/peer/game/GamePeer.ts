@@ -9,6 +9,7 @@ import { GameFigures } from './GameFigures';
 import { GamePlayers } from './GamePlayers';
 import { GamePets, SHARE_PET_LEVELS } from './GamePets';
 import { GamePetCards } from './GamePetCards';
+import { GamePetTraits } from './GamePetTraits';
 import { GamePetBag } from './GamePetBag';
 import { GamePetSkills } from './GamePetSkills';
 import { GameGathering } from './GameGathering';
@@ -98,6 +99,7 @@ export class GamePeer {
   readonly petCards: GamePetCards;
   readonly petBag: GamePetBag;
   readonly petSkills: GamePetSkills;
+  readonly petTraits: GamePetTraits;
   readonly battles: GameBattles;
   /** The wild pets of the scene replies, their pushes and the battle request. */
   readonly scenePets: GameScenePets;
@@ -157,6 +159,7 @@ export class GamePeer {
     this.awards.onShareOperate(SHARE_PET_LEVELS, (request) => this.pets.answerShareLevels(request));
     this.petBag = new GamePetBag(this);
     this.petSkills = new GamePetSkills(this, this.pets, this.petBag);
+    this.petTraits = new GamePetTraits(this, this.pets, this.petBag);
     this.figures = new GameFigures(this, this.pets, () => Number(this.serverTime() / 1000n));
     this.battles = new GameBattles(this, () => Number(this.serverTime() / 1000n));
     this.scenePets = new GameScenePets(this, () => Number(this.serverTime() / 1000n));

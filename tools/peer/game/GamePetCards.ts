@@ -10,6 +10,8 @@ export const OTHER_FOLLOW_PET = 11;
 export const RENAME_PET = 24;
 /** The aptitude reshuffle item. */
 export const RESHUFFLE_ITEM_ID = 2000032;
+/** The six effort fruits. */
+export const EFFORT_FRUIT_IDS: readonly number[] = [2000051, 2000052, 2000053, 2000054, 2000055, 2000056];
 /** The answer to a follow-pet request for a player without a follow pet, and to a nickname refused. */
 export const PET_CARD_REFUSED_RET = 3;
 /** The longest nickname the server takes, in 16-bit text units. */
@@ -21,16 +23,19 @@ const BOTTLE_EXP = mz.DigitItemIDEnum.DigitItemID_BOTTLE_EXP;
  * The game face's answers for the pet info popups: another player's follow pet (operation 11, a refusal
  * for a player the script gave none), a nickname (operation 24, refused when empty or over six units),
  * the aptitude reshuffle (operation 7 with item 2000032), a learning machine (operation 7 for a pet the
- * script gave a learned record) and the experience bottle (`mz.ExpBottleReq`). The reshuffle and the
- * learning machine push the changed bag pet the script gives, before their reply; without one they only
- * answer. The bottle pushes the pet the script gives, or else pours into the carried pet, pushing it and
- * the bottle's new amount before the reply. Other uses of operation 7 answer `ret` 0.
+ * script gave a learned record), the effort fruits (operation 7 with items 2000051 to 2000056) and the
+ * experience bottle (`mz.ExpBottleReq`). The reshuffle, the learning machine and the fruits push the
+ * changed bag pet the script gives, before their reply; without one they only answer. The bottle pushes
+ * the pet the script gives, or else pours into the carried pet, pushing it and the bottle's new amount
+ * before the reply. Other uses of operation 7 answer `ret` 0.
  */
 export class GamePetCards {
   /** Other players' follow pets by their user id. */
   readonly followPets = new Map<bigint, mz.PetDetailInfo>();
   /** The bag pet as the next reshuffle leaves it, by sid; taken by that reshuffle. */
   readonly reshuffled = new Map<bigint, mz.PetDetailInfo>();
+  /** The bag pet as the next effort fruits leave it, by sid; taken by that use. */
+  readonly fruited = new Map<bigint, mz.PetDetailInfo>();
   /** The bag pet as the next bottle pour leaves it, by sid; taken by that pour. */
   readonly poured = new Map<bigint, mz.PetDetailInfo>();
   /** The bag pet as the next learning machine leaves it, by sid; taken by that use. */
@@ -59,6 +64,7 @@ export class GamePetCards {
 
   private answerItemUse(request: mz.PetOperReq, frame: RecordedFrame): Record<string, unknown> {
     if (request.itemId === RESHUFFLE_ITEM_ID) this.pushChanged(this.reshuffled, request.petSid, frame);
+    else if (EFFORT_FRUIT_IDS.includes(request.itemId)) this.pushChanged(this.fruited, request.petSid, frame);
     else if (this.learned.has(request.petSid)) this.pushChanged(this.learned, request.petSid, frame);
     return { ret: 0 };
   }

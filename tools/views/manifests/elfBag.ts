@@ -1,7 +1,7 @@
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
-import { control, controls, listOf, nested, numbered, onBoard } from './featureMembers';
+import { control, controls, listOf, nested, numbered, onBoard, pressButton } from './featureMembers';
 import { PET_BAG_SCREEN_VIEWS } from './elfBagScreen';
-import { COLOR_FILTER_IMAGE, loadedView, picture } from './nodes';
+import { caption, CLOSE_LINE_WIDTH, closeButton, COLOR_FILTER_IMAGE, loadedView, picture, rectSprite } from './nodes';
 
 /**
  * The pet bag: the full-screen bag with its pet cells and tabs, and the panels around it (pet
@@ -16,11 +16,49 @@ const SKILL_CHANGE_ITEM = `${FOLDER}/ElfSkillIChangetem`;
 const SKILL_ITEM = `${FOLDER}/ElfSkillItem`;
 const TALENT_ITEM_CLASS = 'game.ui.features.elfBag.ElfTalentItemUI';
 const FONT = '黑体';
+const BIG_ICON = 'common/icons/BigCommonIcon';
+const POPUP_WIDTH = 600;
 /** The captions of the six battle stats the awakening screen lists. */
-const STAT_NAMES: Readonly<Record<string, string>> = { wugong: '物攻', wufang: '物防', fagong: '法攻', fafang: '法防', HP: '体力', sudu: '速度' };
+const STAT_NAMES: Readonly<Record<string, string>> = { wugong: '物攻', wufang: '物防', fagong: '魔攻', fafang: '魔防', HP: '生命', sudu: '速度' };
+/** The awakening screen's stat members in attribute order. */
+const AWAKE_STATS = ['wugong', 'wufang', 'fagong', 'fafang', 'HP', 'sudu'] as const;
 
 const loaded = (scene: string, base: ViewDecl['base'], members: NodeDecl[], rest: Partial<ViewDecl> = {}): ViewDecl =>
   loadedView(`${FOLDER}/${scene}`, base, { members, ...rest });
+
+/** A popup of a fixed size: its members stand where they say on the common backing, under the title. */
+const sizedPopup = (scene: string, title: string, size: { width: number; height: number }, members: NodeDecl[], rest: Partial<ViewDecl> = {}): ViewDecl =>
+  loaded(
+    scene,
+    'PanelUI',
+    [
+      {
+        type: 'Image',
+        skin: 'commonBig/bg_k_tanchuang.png',
+        props: { x: 0, y: 0, ...size, sizeGrid: '60,60,60,60' },
+        child: [caption(title, { x: 0, y: 18, width: size.width, height: 36, align: 'center', fontSize: 30, bold: true }), ...members],
+      },
+    ],
+    { ...rest, root: { props: size } },
+  );
+
+/** One attribute line of the character change: its icon, label and change, at height `y`. */
+const charLine = (prefix: string, y: number, label: string, value: string, color: string): NodeDecl[] => [
+  // Each part grows about its centre when the character changes.
+  { var: `${prefix}Icon`, type: 'Image', props: { x: 168, y: y + 18, width: 36, height: 36, pivotX: 18, pivotY: 18 } },
+  { var: `${prefix}NameLab`, type: 'Label', text: label, props: { x: 260, y: y + 19, width: 100, height: 30, fontSize: 26, color: '#49475c', font: FONT, pivotX: 50, pivotY: 15 } },
+  { var: `${prefix}NumLab`, type: 'Label', text: value, props: { x: 400, y: y + 19, width: 140, height: 30, fontSize: 26, color, font: FONT, pivotX: 70, pivotY: 15 } },
+];
+
+/** The close control centred under a fixed-size popup of height `height`, its face over the board's lower edge. */
+const closeUnder = (member: string, height: number): NodeDecl => ({ ...closeButton(member), props: { x: (POPUP_WIDTH - CLOSE_LINE_WIDTH) / 2, y: height - 40 } });
+
+/** A button of a fixed size at (x, y), its caption centred on it. */
+const sizedButton = (name: string, text: string, x: number, y: number, width: number, height: number): NodeDecl => ({
+  ...pressButton(name, text),
+  props: { x, y, width, height, sizeGrid: '18,37,22,37' },
+  child: [{ type: 'Label', text, props: { x: 0, y: 0, width, height, align: 'center', valign: 'middle', fontSize: 26, color: '#825100', font: FONT } }],
+});
 
 /** A popup over the common backing with its title. */
 const popup = (scene: string, title: string, members: NodeDecl[], rest: Partial<ViewDecl> = {}): ViewDecl => loaded(scene, 'PanelUI', onBoard(title, members), rest);
@@ -134,72 +172,156 @@ const elfTalentItem: ViewDecl = {
 const bag: ViewDecl[] = [
   elfTalentItem,
   ...PET_BAG_SCREEN_VIEWS,
-  popup(
+  sizedPopup(
     'EffortsOfValuePanel',
     '努力值',
-    controls(
-      'btnClose',
-      control('labName', '努力值果实'),
-      control('labNum', '拥有：0'),
-      { var: 'list', type: 'List', child: [{ type: 'Box', renderType: 'render', child: [{ name: 'imgIcon', type: 'Image' }, { name: 'labName', type: 'Label', text: '体力' }] }] },
-      control('btnSub', '-'),
-      control('prop', '0'),
-      control('btnAdd', '+'),
-      control('btnMax', '最大'),
-      control('labTotal', '总努力值：0/510'),
-      control('btnUse', '使用'),
-    ),
+    { width: 600, height: 760 },
+    [
+      { var: 'itemIcon', nest: BIG_ICON, props: { x: 40, y: 70 } },
+      { var: 'labName', type: 'Label', text: '努力值果实', props: { x: 170, y: 84, width: 380, height: 30, fontSize: 26, color: '#49475c', font: FONT } },
+      { var: 'labTotal', type: 'Label', text: '努力值总值 0/510', props: { x: 170, y: 130, width: 380, height: 26, fontSize: 22, color: '#49475c', font: FONT } },
+      { var: 'list', type: 'List', props: { x: 40, y: 196, width: 520, height: 330, repeatX: 1, repeatY: 6, spaceY: 6 }, child: [{ nest: `${FOLDER}/EovPanelItem`, renderType: 'render' }] },
+      sizedButton('btnSub', '-', 110, 548, 70, 60),
+      { var: 'inputCount', type: 'TextInput', props: { x: 196, y: 556, width: 130, height: 44, text: '1', restrict: '0-9', maxChars: 3, fontSize: 26, align: 'center', color: '#49475c', bgColor: '#ffffff' } },
+      sizedButton('btnAdd', '+', 342, 548, 70, 60),
+      sizedButton('btnMax', '最大', 428, 548, 100, 60),
+      sizedButton('btnUse', '使用', 210, 630, 180, 70),
+      closeUnder('btnClose', 760),
+    ],
   ),
   loaded(
     'ElfAwake',
     'CustomUI',
-    controls(
-      'bg_fillTexture',
+    [
+      { var: 'bg_fillTexture', type: 'Image', skin: 'common/bg_dian.png', props: { x: 0, y: 0, width: 720, height: 1280 } },
       {
         var: 'content',
         type: 'Box',
-        child: controls(
-          { var: 'boxLeft', type: 'Box', child: controls('imgQOut', 'imgQinner', 'imgQ2', 'imgWidth', ...numbered('frame', 1, 7)) },
-          control('tf_petName', '精灵名称'),
-          'img_sex',
-          'imgClass',
-          'imgClass2Bg',
-          'imgClass2',
-          ...['wugong', 'wufang', 'fagong', 'fafang', 'HP', 'sudu'].flatMap((stat) => [control(`tf_${stat}_name`, STAT_NAMES[stat]), control(`tf_${stat}`, '100'), control(`tf_${stat}_add`, '+10')]),
-          ...numbered('lab', 1, 4),
-          { var: 'boxBottom', type: 'Box', child: [control('btnContinue', '继续')] },
-        ),
+        props: { x: 0, y: 0, width: 720, height: 1280 },
+        child: [
+          // The band behind the values narrows about its centre.
+          { var: 'imgWidth', type: 'Image', skin: 'features/elfBag/elfAwake/bg_line03.png', props: { x: 360, y: 860, width: 1353, height: 340, anchorX: 0.5, anchorY: 0.5, alpha: 0.6 } },
+          {
+            var: 'boxLeft',
+            type: 'Box',
+            props: { x: 362, y: 472, width: 720, height: 720, pivotX: 360, pivotY: 360 },
+            child: [
+              { var: 'imgQ2', type: 'Image', skin: 'features/elfBag/elfAwake/bg_quan02.png', props: { x: 360, y: 360, width: 560, height: 560, pivotX: 280, pivotY: 280 } },
+              { var: 'imgQOut', type: 'Image', skin: 'features/elfBag/elfAwake/bg_quan01.png', props: { x: 360, y: 360, width: 480, height: 480, pivotX: 240, pivotY: 240 } },
+              { var: 'imgQinner', type: 'Image', skin: 'features/elfBag/elfAwake/bg_quan03.png', props: { x: 360, y: 360, width: 340, height: 340, pivotX: 170, pivotY: 170 } },
+              ...numbered('frame', 1, 7).map((name, i) => ({
+                var: name,
+                type: 'Image',
+                skin: 'features/elfBag/elfAwake/light.png',
+                props: { x: 160 + ((i * 67) % 400), y: 420 - ((i * 41) % 180), width: 24, height: 24, pivotX: 12, pivotY: 12 },
+              })),
+            ],
+          },
+          ...['进', '化', '成', '功'].map((text, i) => ({
+            var: `lab${i + 1}`,
+            type: 'Label',
+            text,
+            props: { x: 222 + i * 92, y: 150, width: 90, height: 90, pivotX: 45, pivotY: 45, fontSize: 76, bold: true, align: 'center', color: '#ffe35b', stroke: 4, strokeColor: '#8a4b00', font: FONT },
+          })),
+          { var: 'imgClass', type: 'Image', props: { x: 196, y: 712, width: 40, height: 40 } },
+          { var: 'imgClass2Bg', type: 'Image', skin: 'common/np/bg_yuan.png', props: { x: 238, y: 712, width: 44, height: 40 } },
+          { var: 'imgClass2', type: 'Image', props: { x: 240, y: 712, width: 40, height: 40 } },
+          { var: 'tf_petName', type: 'Label', text: '精灵名称', props: { x: 290, y: 714, width: 200, height: 36, fontSize: 32, color: '#ffffff', font: FONT } },
+          { var: 'img_sex', type: 'Image', props: { x: 494, y: 714, width: 36, height: 36 } },
+          ...AWAKE_STATS.flatMap((stat, i) => {
+            const x = i % 2 === 0 ? 120 : 390;
+            const y = 780 + Math.floor(i / 2) * 48;
+            return [
+              { var: `tf_${stat}_name`, type: 'Label', text: STAT_NAMES[stat], props: { x, y, width: 70, height: 32, fontSize: 26, color: '#d8e6ff', font: FONT } },
+              { var: `tf_${stat}`, type: 'Label', text: '100', props: { x: x + 74, y, width: 80, height: 32, fontSize: 26, color: '#ffffff', font: FONT } },
+              { var: `tf_${stat}_add`, type: 'Label', text: '+10', props: { x: x + 156, y, width: 80, height: 32, fontSize: 26, color: '#7dff8a', font: FONT } },
+            ];
+          }),
+          { var: 'boxBottom', type: 'Box', props: { x: 0, y: 947, width: 720, height: 160 }, child: [sizedButton('btnContinue', '继续', 270, 40, 180, 70)] },
+        ],
       },
-    ),
-    { texts: ['觉醒成功'] },
+    ],
   ),
   popup('ElfChangeName', '修改昵称', controls('btnClose', { var: 'input', type: 'TextInput', props: { prompt: '请输入昵称', width: 360, height: 40 } }, control('btnCancle', '取消'), control('btnSure', '确定'))),
   loaded('ElfChangeSkill', 'PanelUI', SKILL_CHANGE_MEMBERS, {
     root: { props: { width: 720, height: 1280 } },
     animations: [{ name: 'ani1', targets: ['imgNew'], properties: ['scaleX', 'scaleY'] }],
   }),
-  popup(
+  sizedPopup(
     'ElfCharacterChange',
     '性格更换',
-    controls(
+    { width: 600, height: 680 },
+    [
       {
         var: 'elfBox',
         type: 'Box',
-        child: controls(control('elfName', '精灵名称'), 'imgClass', 'imgClass2Bg', 'imgClass2', 'spName', 'genderIcon', 'characterIcon', control('txtCharChanged', '性格已改变')),
+        props: { x: 0, y: 60, width: 600, height: 330 },
+        child: [
+          { var: 'boxPet', type: 'Box', props: { x: 200, y: 10, width: 200, height: 240 } },
+          { var: 'spName', type: 'Sprite', props: { x: 120, y: 262, width: 244, height: 36 } },
+          { var: 'imgClass', type: 'Image', props: { x: 128, y: 262, width: 36, height: 36 } },
+          { var: 'imgClass2Bg', type: 'Image', skin: 'common/np/bg_yuan.png', props: { x: 164, y: 262, width: 40, height: 36 } },
+          { var: 'imgClass2', type: 'Image', props: { x: 166, y: 262, width: 36, height: 36 } },
+          { var: 'elfName', type: 'Label', text: '精灵名称', props: { x: 210, y: 266, width: 200, height: 30, fontSize: 26, color: '#49475c', font: FONT } },
+          { var: 'genderIcon', type: 'Image', props: { x: 453, y: 264, width: 32, height: 32 } },
+          { var: 'characterIcon', type: 'Image', props: { x: 420, y: 40, width: 90, height: 46, pivotX: 45, pivotY: 23 } },
+          { var: 'txtCharChanged', type: 'Label', text: '性格已改变', props: { x: 60, y: 306, width: 480, height: 28, fontSize: 24, color: '#e33f24', align: 'center', font: FONT } },
+        ],
       },
-      'enhanceIcon',
-      control('enhanceNameLab', '攻击'),
-      control('enhanceNumLab', '+10%'),
-      'weakenIcon',
-      control('weakenNameLab', '防御'),
-      control('weakenNumLab', '-10%'),
-      { var: 'boxXilian', type: 'Box', child: controls('itemIcon', control('hadNumLab', '0'), control('needNumLab', '/1'), control('useBtn', '洗练')) },
-      { var: 'boxConfirm', type: 'Box', child: controls(control('btnCancel', '取消'), control('btnConfirm', '确定')) },
-      'closeBtn',
-    ),
+      ...charLine('enhance', 410, '物攻', '+0%', '#14A621'),
+      ...charLine('weaken', 460, '物防', '+0%', '#e33f24'),
+      {
+        var: 'boxXilian',
+        type: 'Box',
+        props: { x: 0, y: 510, width: 600, height: 130 },
+        child: [
+          { var: 'itemIcon', nest: BIG_ICON, props: { x: 110, y: 0 } },
+          { var: 'hadNumLab', type: 'Label', text: '0', props: { x: 230, y: 42, width: 60, height: 30, fontSize: 26, align: 'right', font: FONT } },
+          { var: 'needNumLab', type: 'Label', text: '/1', props: { x: 290, y: 42, width: 50, height: 30, fontSize: 26, color: '#49475c', font: FONT } },
+          sizedButton('useBtn', '洗练', 350, 25, 160, 66),
+        ],
+      },
+      {
+        var: 'boxConfirm',
+        type: 'Box',
+        props: { x: 0, y: 530, width: 600, height: 100 },
+        child: [
+          sizedButton('btnCancel', '取消', 100, 10, 170, 66),
+          sizedButton('btnConfirm', '确定', 330, 10, 170, 66),
+        ],
+      },
+      closeUnder('closeBtn', 680),
+    ],
   ),
-  popup('ElfCharacterHelp', '性格说明', controls('btnClose', { var: 'labHtml', type: 'HTMLDivElement', props: { width: 520, height: 80 } }, listOf('listChar', `${FOLDER}/ElfCharItem`))),
-  loaded('ElfCharItem', 'View', controls('imgBg', control('labName', '性格'), ...numbered('lab', 1, 5).map((name) => control(name, '—')))),
+  sizedPopup(
+    'ElfCharacterHelp',
+    '性格说明',
+    { width: 600, height: 740 },
+    [
+      { var: 'labHtml', type: 'HTMLDivElement', props: { x: 40, y: 70, width: 520, height: 60 } },
+      {
+        type: 'Box',
+        props: { x: 40, y: 136, width: 520, height: 36 },
+        child: ['性格', '物攻', '物防', '魔攻', '魔防', '速度'].map((text, i) => ({
+          type: 'Label',
+          text,
+          props: { x: i === 0 ? 0 : 120 + (i - 1) * 80, y: 4, width: i === 0 ? 120 : 80, height: 28, fontSize: 22, align: 'center', color: '#49475c', font: FONT, bold: true },
+        })),
+      },
+      { var: 'listChar', type: 'List', props: { x: 40, y: 176, width: 520, height: 520, repeatX: 1, repeatY: 12, spaceY: 0, vScrollBarSkin: '' }, child: [{ nest: `${FOLDER}/ElfCharItem`, renderType: 'render' }] },
+      closeUnder('btnClose', 740),
+    ],
+  ),
+  loaded(
+    'ElfCharItem',
+    'View',
+    [
+      { var: 'imgBg', type: 'Image', skin: 'features/elfBag/char_bg_02.png', props: { x: 0, y: 0, width: 520, height: 40 } },
+      { var: 'labName', type: 'Label', text: '性格', props: { x: 0, y: 8, width: 120, height: 26, fontSize: 22, align: 'center', color: '#49475c', font: FONT } },
+      ...numbered('lab', 1, 5).map((name, i) => ({ var: name, type: 'Label', text: '-', props: { x: 120 + i * 80, y: 8, width: 80, height: 26, fontSize: 22, align: 'center', color: '#49475c', font: FONT } })),
+    ],
+    { root: { props: { width: 520, height: 40 } } },
+  ),
   loaded(
     'ElfClassTips',
     'TipsUI',
@@ -300,25 +422,48 @@ const bag: ViewDecl[] = [
     '天赋',
     controls('btn_close', talentList('list_num'), 'itemIcon', control('hadNumLab', '0'), control('needNumLab', '/1'), control('useBtn', '使用')),
   ),
-  loaded('EovPanelItem', 'View', [{ name: 'imgIcon', type: 'Image' }, { name: 'labName', type: 'Label', text: '体力' }, { name: 'labNum', type: 'Label', text: '0' }]),
+  loaded(
+    'EovPanelItem',
+    'View',
+    [
+      rectSprite(520, 50, '#ffffff', { props: { x: 0, y: 0, alpha: 0.45 } }),
+      { var: 'imgIcon', type: 'Image', props: { x: 12, y: 7, width: 36, height: 36 } },
+      { var: 'labName', type: 'Label', text: '物攻', props: { x: 56, y: 12, width: 70, height: 26, fontSize: 22, color: '#49475c', font: FONT } },
+      { var: 'labValue', type: 'Label', text: '100', props: { x: 130, y: 12, width: 90, height: 26, fontSize: 22, color: '#138BB8', font: FONT } },
+      { var: 'imgEov', type: 'Image', skin: 'common/icon_nuli.png', props: { x: 250, y: 9, width: 32, height: 32 } },
+      { var: 'labNum', type: 'Label', text: '0/255', props: { x: 290, y: 12, width: 120, height: 26, fontSize: 22, color: '#49475c', font: FONT } },
+      { var: 'labAdd', type: 'Label', text: '+1', props: { x: 420, y: 7, width: 90, height: 26, fontSize: 24, color: '#14A621', font: FONT, alpha: 0 } },
+    ],
+    { root: { props: { width: 520, height: 50 } } },
+  ),
 ];
 
 const transformation: ViewDecl[] = [
-  popup(
+  sizedPopup(
     'bianXing/ElfBianXingPanel',
     '精灵变形',
-    controls(
-      'imgBg',
-      'petSk',
-      ...NAME_PLATE,
-      { var: 'list', type: 'List', child: [{ type: 'Box', renderType: 'render', child: [{ name: 'imgIcon', type: 'Image' }] }] },
-      'boxSelect',
-      'imgCost',
-      control('btnBuy', '购买'),
-      control('btnBx', '变形'),
-      control('btnHelp', '?'),
-      'btnClose',
-    ),
+    { width: 600, height: 700 },
+    [
+      { var: 'petSk', nest: 'common/elf/ShowElf', props: { x: 140, y: 40 } },
+      { var: 'spName', type: 'Sprite', props: { x: 150, y: 352, width: 300, height: 36 } },
+      { var: 'imgClass', type: 'Image', props: { x: 170, y: 352, width: 36, height: 36 } },
+      { var: 'imgClass2Bg', type: 'Image', skin: 'common/np/bg_yuan.png', props: { x: 206, y: 352, width: 40, height: 36 } },
+      { var: 'imgClass2', type: 'Image', props: { x: 208, y: 352, width: 36, height: 36 } },
+      { var: 'labName', type: 'Label', text: '精灵名称', props: { x: 252, y: 356, width: 200, height: 30, fontSize: 26, color: '#49475c', font: FONT } },
+      { var: 'imgBg', type: 'Image', skin: 'common/np/bg_k_03.png', props: { x: 356, y: 400, width: 482, height: 140, anchorX: 0.5, sizeGrid: '10,10,10,10' } },
+      {
+        var: 'list',
+        type: 'List',
+        props: { x: 155, y: 410, width: 440, height: 120, repeatX: 4, repeatY: 1, spaceX: 10 },
+        child: [{ type: 'Box', renderType: 'render', props: { width: 114, height: 114 }, child: [{ name: 'imgIcon', type: 'Image', props: { x: 7, y: 7, width: 100, height: 100 } }] }],
+      },
+      { var: 'boxSelect', type: 'Image', skin: 'common/np/bg_k_xuanzhong.png', props: { x: 155, y: 410, width: 118, height: 118, pivotX: 59, pivotY: 59, sizeGrid: '20,20,20,20' } },
+      { var: 'imgCost', type: 'Image', props: { x: 190, y: 572, width: 48, height: 48 } },
+      sizedButton('btnBuy', '使用', 250, 560, 170, 66),
+      sizedButton('btnBx', '变形', 215, 560, 170, 66),
+      sizedButton('btnHelp', '?', 520, 70, 50, 50),
+      closeUnder('btnClose', 700),
+    ],
     { animations: [{ name: 'ani1', targets: ['boxSelect'], properties: ['alpha'] }] },
   ),
 ];

@@ -39,18 +39,19 @@ export interface PetPopupKit {
 }
 
 /**
- * Each test of the calling file gets the dialog harness over small pet tables, the pictures the pet
+ * Each test of the calling file gets the dialog harness over small pet tables (with the caller's extra
+ * rows), the pictures the pet
  * popups preload, a pet store with one bag pet, the item manager, the pet bag manager, a fake net
  * manager that holds every request until the test answers it, and one list of tips.
  */
-export function usePetPopups(): PetPopupKit {
+export function usePetPopups(extra: Partial<Record<'petConf' | 'petCharConf' | 'itemConf', Record<number, object>>> = {}): PetPopupKit {
   const kit = { tips: [] as string[] } as { -readonly [K in keyof PetPopupKit]: PetPopupKit[K] };
   const dialogs = useDialogs(
     () => ({
-      petConf: sheet(PETS),
+      petConf: sheet({ ...PETS, ...extra.petConf }),
       petClassConf: sheet(CLASSES),
-      petCharConf: sheet(CHARACTERS),
-      itemConf: sheet(ITEMS),
+      petCharConf: sheet({ ...CHARACTERS, ...extra.petCharConf }),
+      itemConf: sheet({ ...ITEMS, ...extra.itemConf }),
       getConf: () => ({ prepare: () => Promise.resolve(sheet(LEVELS)) }),
     }),
     true,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import type { GamePeer } from '../../../../tools/peer/game';
-import { decodeFrame, peerClient, request, startGamePeer } from './peerClient';
+import { askPeer, startGamePeer } from './peerClient';
 
 let peer: GamePeer;
 let base: string;
@@ -14,16 +14,7 @@ afterEach(() => stop());
 
 type Sent = [object & { $typeName: string }, typeof mz.PetOperReq | typeof mz.ExpBottleReq];
 
-/** Sends each request in turn; answers every frame that came back (pushes included), decoded, once `count` arrived. */
-async function ask(count: number, ...messages: Sent[]) {
-  const c = await peerClient(base);
-  messages.forEach(([message, cls], k) => c.ws.send(request(message, cls, k + 1)));
-  await new Promise<void>((resolve) => {
-    const check = () => (c.received.length >= count ? resolve() : setTimeout(check, 2));
-    check();
-  });
-  return c.received.map((bytes) => decodeFrame(bytes).message);
-}
+const ask = (count: number, ...messages: Sent[]) => askPeer(base, count, ...messages);
 
 const oper = (fields: ConstructorParameters<typeof mz.PetOperReq>[0]): Sent => [new mz.PetOperReq(fields), mz.PetOperReq];
 
@@ -39,9 +30,10 @@ describe('GamePetCards', () => {
     expect(replies.map((reply) => reply.ret)).toEqual([0, 3, 3]);
   });
 
-  it.each<[string, Sent, 'reshuffled' | 'poured' | 'learned']>([
+  it.each<[string, Sent, 'reshuffled' | 'fruited' | 'poured' | 'learned']>([
     ['the reshuffle', oper({ oper: 7, petSid: 4n, itemId: 2000032, itemCount: 1 }), 'reshuffled'],
     ['a learning machine', oper({ oper: 7, petSid: 4n, itemId: 2100011, itemCount: 1, skillPos: 2 }), 'learned'],
+    ['the effort fruits', oper({ oper: 7, petSid: 4n, itemId: 2000056, itemCount: 2 }), 'fruited'],
     ['the bottle', [new mz.ExpBottleReq({ operate: 0, petSid: 4n }), mz.ExpBottleReq], 'poured'],
   ])('pushes the pet %s leaves before its reply, once', async (_case, sent, changes) => {
     peer.petCards[changes].set(4n, new mz.PetDetailInfo({ sid: 4n, id: 1, intellects: [32, 1, 2, 3, 4, 5] }));

@@ -48,3 +48,14 @@ export function decodeFrame(bytes: Uint8Array): { header: PeerFrameHeader; name:
   const cls = commandTable.get(header.cmd)!;
   return { header, name: cls.schema.typeName, message: cls.decode(bytes.subarray(20, 20 + header.bodyLen)) };
 }
+
+/** Sends each request in turn from a new client; answers every frame that came back (pushes included), decoded, once `count` arrived. */
+export async function askPeer(base: string, count: number, ...messages: [object & { $typeName: string }, RequestClass][]): Promise<object[]> {
+  const c = await peerClient(base);
+  messages.forEach(([message, cls], k) => c.ws.send(request(message, cls, k + 1)));
+  await new Promise<void>((resolve) => {
+    const check = () => (c.received.length >= count ? resolve() : setTimeout(check, 2));
+    check();
+  });
+  return c.received.map((bytes) => decodeFrame(bytes).message);
+}

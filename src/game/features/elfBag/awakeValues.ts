@@ -1,0 +1,23 @@
+import { ElfHelper } from '#game/utility/ElfHelper';
+import { speciesRow } from './petPopupParts';
+import type { EvolutionRecord } from './uiQueueEntries';
+
+/** An evolution as the show is opened with (callers outside the popup queue pass the same level twice). */
+export type ElfAwakeRecord = EvolutionRecord;
+
+const ATTRIBUTES = 6;
+
+/**
+ * Each attribute's value after the change and its gain over the value before: the same character and
+ * efforts on both sides, each side with its own species' base value, level and aptitude.
+ */
+export function awakeValues(record: ElfAwakeRecord): { after: number; gain: number }[] {
+  const before = speciesRow(record.petId)?.baseAttrs ?? [];
+  const after = speciesRow(record.petIdTo)?.baseAttrs ?? [];
+  return Array.from({ length: ATTRIBUTES }, (_, i) => {
+    const effort = record.eovs[i] ?? 0;
+    const was = ElfHelper.calcSingleAptFight(i, before[i] ?? 0, record.lvFrom, record.beforeVs[i] ?? 0, record.char, effort);
+    const now = ElfHelper.calcSingleAptFight(i, after[i] ?? 0, record.lvTo, record.afterVs[i] ?? 0, record.char, effort);
+    return { after: now, gain: now - was };
+  });
+}

@@ -1,0 +1,139 @@
+import { describe, expect, it } from 'vitest';
+import { mz } from '#mz';
+import { settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { enterFirstScene } from './roadSteps';
+import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
+
+const SCREEN = 'game.features.elfBag.';
+const LEAD = 101n;
+const FRUIT = 2000051;
+
+/** A step to a control: a member name, or a list cell (`getCell`) or child (`getChildAt`) by its index. */
+type Step = string | number;
+
+interface TraitsWindow {
+  Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } };
+  GManagers: { dataManager: { elfData: { combatBag: { sid: bigint; id: number; character: number; efforts: number[]; showId: number; bits: number }[] } } };
+}
+
+const opens = (game: GamePage, name: string): number => game.logs.filter((line) => line.includes(`打开界面： ${SCREEN}${name}`)).length;
+
+/** Taps the centre of a control of the newest open panel that has the member `key`. */
+async function tap(game: GamePage, key: string, ...steps: Step[]): Promise<void> {
+  const centre = await game.page.evaluate(
+    ([member, path]) => {
+      type Control = Record<string, unknown> & { localToGlobal(p: { x: number; y: number }): { x: number; y: number }; width: number; height: number };
+      const panels = (window as unknown as TraitsWindow).Managers.uiManager.mainContainer.uiList;
+      let control = panels.filter((panel) => member in panel).at(-1) as Control | undefined;
+      for (const step of path) {
+        if (!control) break;
+        if (typeof step === 'string') control = control[step] as Control;
+        else control = ('getCell' in control ? (control as unknown as { getCell(i: number): Control }).getCell(step) : (control as unknown as { getChildAt(i: number): Control }).getChildAt(step)) ?? undefined;
+      }
+      if (!control) return null;
+      const point = control.localToGlobal({ x: control.width / 2, y: control.height / 2 });
+      return [point.x, point.y] as const;
+    },
+    [key, steps] as const,
+  );
+  if (!centre) throw new Error(`no control ${[key, ...steps].join('.')}`);
+  await tapStage(game.page, centre[0], centre[1]);
+  await game.page.waitForTimeout(600);
+}
+
+function lead(game: GamePage): Promise<{ id: number; character: number; efforts: number[]; showId: number; bits: number }> {
+  return game.page.evaluate((sid) => {
+    const pet = (window as unknown as TraitsWindow).GManagers.dataManager.elfData.combatBag.find((each) => each.sid === sid)!;
+    return { id: pet.id, character: pet.character, efforts: [...pet.efforts], showId: pet.showId, bits: pet.bits };
+  }, LEAD);
+}
+
+/** The index of the fruit in the items tab's list. */
+function fruitCell(game: GamePage): Promise<number> {
+  return game.page.evaluate((id) => {
+    const bag = (window as unknown as TraitsWindow).Managers.uiManager.mainContainer.uiList.filter((panel) => 'listBag' in panel).at(-1) as { tab: { listItem: { array: { id: number }[] } } };
+    return bag.tab.listItem.array.findIndex((item) => item.id === id);
+  }, FRUIT);
+}
+
+async function waitForScreen(game: GamePage, name: string, count = 1): Promise<void> {
+  await waitUntil(game, `the ${name}`, () => opens(game, name) === count);
+  await settle(game);
+}
+
+describe.skipIf(!chromiumPath)('raising a pet from the pet bag on the peer-served page', () => {
+  const browser = useBrowser();
+  const served = useGamePeer();
+
+  it('rolls and keeps a character, uses two effort fruits, plays an evolution and changes the form', async () => {
+    const { peer, pageUrl } = served();
+    peer.game.items.bag = [
+      new mz.ItemBase({ id: 2000060, sid: 9001n, count: 2 }),
+      new mz.ItemBase({ id: FRUIT, sid: 9002n, count: 5 }),
+      new mz.ItemBase({ id: 1053026, sid: 9003n, count: 1 }),
+    ];
+    peer.game.petTraits.characterRolls.push(9);
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    const game = await enterFirstScene(context, peer, pageUrl, 40_000);
+    await settle(game);
+    expect(await game.page.evaluate(() => [...document.querySelectorAll('canvas')].some((c) => Boolean(c.getContext('webgl2') ?? c.getContext('webgl'))))).toBe(true);
+
+    await tap(game, 'bottomView', 'bottomView', 'bf3');
+    await waitForScreen(game, 'ElfBagUI');
+    await game.page.waitForTimeout(2000);
+    // The first opening explains the shared experience once.
+    await tap(game, 'btnRight', 'btnRight');
+
+    await tap(game, 'listBag', 'changCharaterBtn');
+    await waitForScreen(game, 'ElfCharacterChange');
+    await screenshot(game.page, 'pet-traits-character');
+    await tap(game, 'boxXilian', 'useBtn');
+    await game.page.waitForTimeout(1200);
+    await screenshot(game.page, 'pet-traits-character-rolled');
+    await tap(game, 'boxXilian', 'btnConfirm');
+    await game.page.waitForTimeout(1200);
+    expect((await lead(game)).character).toBe(9);
+    await tap(game, 'boxXilian', 'closeBtn', 'btnClose');
+
+    const before = (await lead(game)).efforts[0]!;
+    const changed = new mz.PetDetailInfo(peer.game.petBag.carried[0]);
+    changed.efforts = [before + 2, ...changed.efforts.slice(1)];
+    peer.game.petCards.fruited.set(LEAD, changed);
+    await tap(game, 'listBag', 'tab', 'tabClass', 'listTab', 3);
+    await tap(game, 'listBag', 'tab', 'listItem', await fruitCell(game));
+    await tap(game, 'listBag', 'tab', 'btnUse');
+    await waitForScreen(game, 'ElfEovUI');
+    await screenshot(game.page, 'pet-traits-efforts-open');
+    await tap(game, 'inputCount', 'btnAdd');
+    await tap(game, 'inputCount', 'btnUse');
+    await game.page.waitForTimeout(300);
+    await screenshot(game.page, 'pet-traits-efforts');
+    expect((await lead(game)).efforts[0]).toBe(before + 2);
+    await tap(game, 'inputCount', 'btnClose', 'btnClose');
+
+    peer.game.petTraits.evolve(LEAD, 7);
+    await waitForScreen(game, 'ElfAwakeUI');
+    await game.page.waitForTimeout(4500);
+    await screenshot(game.page, 'pet-traits-evolution');
+    await tap(game, 'tf_wugong_add', 'btnContinue');
+    expect((await lead(game)).id).toBe(7);
+    await settle(game);
+    // The pet tab area's item labels lie over the form button and take its taps, so the button is
+    // clicked on the stage's behalf.
+    await game.page.evaluate(() => {
+      const bag = (window as unknown as TraitsWindow).Managers.uiManager.mainContainer.uiList.filter((panel) => 'listBag' in panel).at(-1) as { btnBx: { event(type: string): void } };
+      bag.btnBx.event('click');
+    });
+    await waitForScreen(game, 'bianXing.ElfBianXingUI');
+    await tap(game, 'petSk', 'list', 0);
+    await screenshot(game.page, 'pet-traits-forms');
+    await tap(game, 'petSk', 'btnBuy');
+    await tap(game, 'btnSure', 'btnSure');
+    await game.page.waitForTimeout(1500);
+    expect(await lead(game)).toMatchObject({ showId: 6, bits: 1 });
+    expect(peer.game.received('mz.DeformedSugarReq').map((frame) => (frame.message as mz.DeformedSugarReq).operate)).toEqual([0, 1]);
+    await screenshot(game.page, 'pet-traits-form-changed');
+    expect(game.errors).toEqual([]);
+    await context.close();
+  }, 180_000);
+});

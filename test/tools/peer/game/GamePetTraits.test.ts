@@ -1,0 +1,54 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { mz } from '#mz';
+import type { GamePeer } from '../../../../tools/peer/game';
+import { askPeer, decodeFrame, peerClient, startGamePeer } from './peerClient';
+
+let peer: GamePeer;
+let base: string;
+let stop: () => Promise<void>;
+
+beforeEach(async () => {
+  ({ peer, base, stop } = await startGamePeer());
+});
+afterEach(() => stop());
+
+type Sent = [object & { $typeName: string }, typeof mz.PetOperReq | typeof mz.DeformedSugarReq];
+
+const ask = (count: number, ...messages: Sent[]) => askPeer(base, count, ...messages);
+
+const oper = (fields: ConstructorParameters<typeof mz.PetOperReq>[0]): Sent => [new mz.PetOperReq(fields), mz.PetOperReq];
+const sugar = (operate: number, petId: number): Sent => [new mz.DeformedSugarReq({ operate, petSid: 101n, petId }), mz.DeformedSugarReq];
+const pushedPets = (frames: unknown[]) => frames.filter((frame) => frame instanceof mz.EntireNotify).flatMap((frame) => (frame as mz.EntireNotify).changedPets.map((change) => change.pet!));
+const rets = (frames: unknown[]) => frames.filter((frame) => !(frame instanceof mz.EntireNotify)).map((frame) => (frame as { ret: number }).ret);
+
+describe('GamePetTraits', () => {
+  it('proposes the scripted character, keeps it with its push, and refuses a second keep', async () => {
+    peer.petTraits.characterRolls.push(9);
+    const roll = oper({ oper: 15, petSid: 101n, itemId: 2000060, itemCount: 1 });
+    const keep = oper({ oper: 16, petSid: 101n, itemId: 2000060, itemCount: 1 });
+    const frames = await ask(4, roll, keep, keep);
+    expect((frames[0] as mz.PetOperRsp).newCharacterId).toBe(9);
+    expect(pushedPets(frames).map((pet) => [pet.sid, pet.character])).toEqual([[101n, 9]]);
+    expect(rets(frames)).toEqual([0, 0, 3]);
+  });
+
+  it('a candy sets the form bit and the look; a look change needs the bit; a purchase only answers', async () => {
+    const frames = await ask(6, sugar(1, 6), sugar(0, 6), sugar(1, 7), sugar(2, 7));
+    expect(rets(frames)).toEqual([3, 0, 0, 0]);
+    expect(pushedPets(frames).map((pet) => [pet.bits, pet.showId])).toEqual([
+      [1, 6],
+      [1, 7],
+    ]);
+  });
+
+  it('pushes a scripted evolution to every client', async () => {
+    const c = await peerClient(base);
+    await peer.until(() => peer.openClients === 1);
+    peer.petTraits.evolve(101n, 7);
+    await new Promise<void>((resolve) => {
+      const check = () => (c.received.length >= 1 ? resolve() : setTimeout(check, 2));
+      check();
+    });
+    expect(pushedPets(c.received.map((bytes) => decodeFrame(bytes).message)).map((pet) => [pet.sid, pet.id])).toEqual([[101n, 7]]);
+  });
+});

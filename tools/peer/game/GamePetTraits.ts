@@ -1,0 +1,96 @@
+import { mz } from '#mz';
+import type { GamePeer, RecordedFrame } from './GamePeer';
+import type { GamePetBag } from './GamePetBag';
+import { PETS_REFUSED_RET, type GamePets } from './GamePets';
+
+/** The pet operations that roll a character and keep the character rolled. */
+export const ROLL_CHARACTER = 15;
+export const KEEP_CHARACTER = 16;
+/** The operations of `mz.DeformedSugarReq`: use a candy and take the form, change the look, buy a candy. */
+export const SUGAR_USE = 0;
+export const SUGAR_CHANGE = 1;
+export const SUGAR_BUY = 2;
+/** The lowest bit of a pet's `bits`: free form change is unlocked. */
+const FREE_FORM_CHANGE = 1;
+const CHARACTERS = 25;
+const BAG = 1;
+
+/**
+ * The game face's answers for a pet's character and form: a character roll (operation 15) proposes the
+ * next scripted character (else the one after the pet's), a keep (16) makes the proposal the pet's
+ * character; the candy request sets the form-change bit and the look (0), changes the look once the
+ * bit is set (1) and answers a purchase (2). Every change pushes the changed bag pet before its reply,
+ * so a lost or repeated reply changes nothing more; a keep without a proposal is refused. A scripted
+ * evolution pushes the pet as another species.
+ */
+export class GamePetTraits {
+  /** The characters the next rolls propose, first first. */
+  readonly characterRolls: number[] = [];
+  /** The proposal of each pet's last roll, by sid; taken by the keep. */
+  private readonly proposals = new Map<bigint, number>();
+  private sugarRefusal = 0;
+
+  constructor(
+    private readonly peer: GamePeer,
+    pets: GamePets,
+    private readonly bag: GamePetBag,
+  ) {
+    pets.onOperation(ROLL_CHARACTER, (request) => this.roll(request));
+    pets.onOperation(KEEP_CHARACTER, (request, frame) => this.keep(request, frame));
+    peer.setReply('mz.DeformedSugarReq', (request, frame) => this.answerSugar(request as mz.DeformedSugarReq, frame));
+  }
+
+  /** Candy requests are refused with this `ret` until `refuseSugar(0)`. */
+  refuseSugar(ret: number): void {
+    this.sugarRefusal = ret;
+  }
+
+  /** Pushes the bag pet `sid` as species `toId` to every client, as an evolution does. */
+  evolve(sid: bigint, toId: number): void {
+    const pet = this.pet(sid);
+    if (!pet) return;
+    pet.id = toId;
+    this.peer.push(changedBagPet(pet));
+  }
+
+  private roll(request: mz.PetOperReq): Record<string, unknown> {
+    const pet = this.pet(request.petSid);
+    if (!pet) return { ret: PETS_REFUSED_RET };
+    const newCharacterId = this.characterRolls.shift() ?? (pet.character % CHARACTERS) + 1;
+    this.proposals.set(pet.sid, newCharacterId);
+    return { ret: 0, newCharacterId };
+  }
+
+  private keep(request: mz.PetOperReq, frame: RecordedFrame): Record<string, unknown> {
+    const pet = this.pet(request.petSid);
+    const proposal = this.proposals.get(request.petSid);
+    if (!pet || proposal === undefined) return { ret: PETS_REFUSED_RET };
+    this.proposals.delete(request.petSid);
+    pet.character = proposal;
+    this.peer.pushTo(frame.connection, changedBagPet(pet));
+    return { ret: 0 };
+  }
+
+  private answerSugar(request: mz.DeformedSugarReq, frame: RecordedFrame): Record<string, unknown> {
+    if (this.sugarRefusal !== 0) return { ret: this.sugarRefusal };
+    if (request.operate === SUGAR_BUY) return { ret: 0 };
+    const pet = this.pet(request.petSid);
+    const unlocked = ((pet?.bits ?? 0) & FREE_FORM_CHANGE) !== 0;
+    if (!pet || request.petId <= 0 || (request.operate === SUGAR_CHANGE && !unlocked) || (request.operate !== SUGAR_USE && request.operate !== SUGAR_CHANGE)) {
+      return { ret: PETS_REFUSED_RET };
+    }
+    pet.bits |= FREE_FORM_CHANGE;
+    pet.showId = request.petId;
+    this.peer.pushTo(frame.connection, changedBagPet(pet));
+    return { ret: 0 };
+  }
+
+  private pet(sid: bigint): mz.PetDetailInfo | null {
+    return this.bag.carried.find((pet) => pet.sid === sid) ?? null;
+  }
+}
+
+function changedBagPet(pet: mz.PetDetailInfo): mz.EntireNotify {
+  const changed = new mz.ChangedPetStorageInfo({ source: BAG, changeType: mz.DataChangedType.DATA_CHANGE, pet: new mz.PetDetailInfo(pet) });
+  return new mz.EntireNotify({ changedPets: [changed] });
+}
