@@ -118,12 +118,7 @@ describe.skipIf(!chromiumPath)('raising a pet from the pet bag on the peer-serve
     await tap(game, 'tf_wugong_add', 'btnContinue');
     expect((await lead(game)).id).toBe(7);
     await settle(game);
-    // The pet tab area's item labels lie over the form button and take its taps, so the button is
-    // clicked on the stage's behalf.
-    await game.page.evaluate(() => {
-      const bag = (window as unknown as TraitsWindow).Managers.uiManager.mainContainer.uiList.filter((panel) => 'listBag' in panel).at(-1) as { btnBx: { event(type: string): void } };
-      bag.btnBx.event('click');
-    });
+    await tap(game, 'listBag', 'btnBx');
     await waitForScreen(game, 'bianXing.ElfBianXingUI');
     await tap(game, 'petSk', 'list', 0);
     await screenshot(game.page, 'pet-traits-forms');
