@@ -2,7 +2,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { SignedUpAccount } from '../../tools/peer/AccountBook';
-import { GameSpeedLock } from '../../tools/peer/game';
+import { EGG_HOUSE_REFUSED_RET, GameSpeedLock } from '../../tools/peer/game';
 import { startRoad, type Road, type ScreenAct } from '#kit/startupRoadKit';
 
 const ROOT = process.cwd();
@@ -35,7 +35,7 @@ async function runningModules() {
     worldSeams, testHelperSeams, sceneSeams, worldManagerSeams, helperBasics, worldManager, guideManager, badgeMgr, mainUI,
     systemNotice,
     pickerSeams, constellationSeams, soundManager, frameworkCallbacks, playerMenuSeams, gathering, performers, itemSeams, flowerSeams, flowerMgr, itemHelper, mainSeams, guideManagerSeams, guideMainSeams, mailSeams, messageBoxSeams,
-    dressSeams, dressMgr,
+    dressSeams, dressMgr, eggHouseSeams, cultivationSeams, eggHouseMgr,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -106,6 +106,9 @@ async function runningModules() {
     import('#game/features/messageBox/messageBoxSeams'),
     import('#game/features/roleSys/roleDressSeams'),
     import('#game/features/roleSys/RoleDressMgr'),
+    import('#game/features/eggHouse/eggHouseSeams'),
+    import('#game/features/eggHouse/eggCultivation/cultivationSeams'),
+    import('#game/features/eggHouse/EggHouseMgr'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -139,6 +142,9 @@ async function runningModules() {
     defaultMailSeams: mailSeams.defaultMailSeams,
     defaultMessageBoxSeams: messageBoxSeams.defaultMessageBoxSeams,
     defaultRoleDressSeams: dressSeams.defaultRoleDressSeams, RoleDressMgr: dressMgr.RoleDressMgr,
+    defaultEggHouseSeams: eggHouseSeams.defaultEggHouseSeams, EGG_HOUSE_SCREENS: eggHouseSeams.EGG_HOUSE_SCREENS,
+    cultivationSeams: cultivationSeams.cultivationSeams, EggHouseMgr: eggHouseMgr.EggHouseMgr,
+    FosterOper: eggHouseMgr.FosterOper, HatchOper: eggHouseMgr.HatchOper,
   };
 }
 
@@ -280,8 +286,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/common/popup/rewardNoticeSeams.ts': 'checked',
   'src/game/features/getElf/getElfSeams.ts': 'checked; the character help opens by its path: game.features.elfBag.ElfCharHelpUI',
   'src/game/features/constellation/constellationSeams.ts': 'checked',
-  'src/game/features/eggHouse/eggHouseSeams.ts': 'not yet checked from the entry; the star-rain hooks log until the star-rain blessing is built in',
-  'src/game/features/eggHouse/eggCultivation/cultivationSeams.ts': 'not yet checked from the entry',
+  'src/game/features/eggHouse/eggHouseSeams.ts': 'checked; the star-rain hooks log until the star-rain blessing fills it: game.features.eggHouse.flashBlessing.FlashBlessingMgr',
+  'src/game/features/eggHouse/eggCultivation/cultivationSeams.ts': 'checked; the blessing screen closes by its path once its screen fills it: game.features.eggHouse.flashBlessing.FlashBlessingUI',
   'src/game/features/editor/editorSeams.ts': 'the comic editor opens its own screens and the confirmation dialog by class',
   'src/game/features/main/mainSeams.ts': 'checked',
   'src/game/features/mail/mailSeams.ts': 'checked',
@@ -320,6 +326,7 @@ function seamFiles(dir = path.join(ROOT, 'src')): string[] {
 const AWAITED_MEMBERS: Readonly<Record<string, string>> = {
   'uiHelperSeams.homeSceneId': 'game.features.home.HomeSceneMgr',
   'roleDataSeams.vipSys': 'game.features.vipSys.VipSysManager',
+  'EGG_HOUSE_SCREENS.hatch': 'game.features.eggHouse.hatch.HatchMain',
 };
 
 /**
@@ -490,6 +497,25 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
       joystickOff: 'the joystick', stopMainActor: 'the incident manager and the joystick stop', autoTap: 'the debug switch', simulateClick: 'the debug helper',
     },
   },
+  eggHouse: {
+    of: () => running.defaultEggHouseSeams(),
+    members: {
+      serverSeconds: 'the data manager (checked)', sendFoster: 'the net manager (checked)', sendHatch: 'the net manager (checked)', sendBuy: 'the net manager (checked)',
+      petRow: 'the pet table (checked)', hasShinyForm: 'the shiny table (checked)', guideSetting: 'the global table (checked)', isVip: 'the role (checked)',
+      vipLevel: 'the role (checked)', tip: 'the floating tips (checked)', openPanel: 'the panel manager by path (checked; the hatch screen awaited)',
+      openPanelOf: 'the open panel by path (checked)', starRain: 'a logging stand-in (awaited)',
+    },
+  },
+  cultivation: {
+    of: () => running.cultivationSeams,
+    members: {
+      manager: "the registry's egg house manager (checked)", tip: 'the floating tips (checked)', roleName: 'the role (checked)', isVip: 'the role (checked)',
+      bagPets: 'the pet data (checked)', storageFree: 'the pet data (checked)', loadStorage: 'the pet data (checked)', needShowVideo: 'the terminal hooks (checked)',
+      canPlayVideo: 'the share-or-ad counters (checked)', playVideo: 'the video manager (checked)', offerVip: 'the openers (checked)', isAntiAddiction: 'the openers (checked)',
+      report: 'the report server (checked)', confirm: 'the kit confirmation dialog (checked)', pickPet: 'the pet picker (checked)', showGainEgg: 'the gained-egg panel (checked)',
+      tellScene: 'the event centre (checked)', closeBlessingScreen: 'the open panel by path (awaited)',
+    },
+  },
   gameData: {
     of: () => running.defaultGameDataManagerSeams(),
     members: { net: 'checked', tips: 'the floating tips (checked)', popups: 'the one-button dialog', loginUserId: 'checked', petBookTips: "the handbook's tips" },
@@ -514,6 +540,7 @@ describe('every seam default of the running game reaches the real service', () =
     }
     expect(running.uiHelperSeams.serverNumTime()).toBe(serverSeconds);
     expect(running.defaultConstellationSeams().serverSeconds()).toBe(serverSeconds);
+    expect(running.defaultEggHouseSeams().serverSeconds()).toBe(serverSeconds);
 
     const tips = vi.spyOn(running.TipTools, 'showCommonTip').mockImplementation(() => {});
     running.defaultShareManagerSeams().showTip('a');
@@ -527,7 +554,9 @@ describe('every seam default of the running game reaches the real service', () =
     running.defaultGameNetSeams().popups.showCommonTip('i');
     running.defaultGameDataManagerSeams().tips.showCommonTip('j');
     running.selectElfPetSeams.showTip('k');
-    expect(tips.mock.calls.map(([text]) => text)).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j', 'k']);
+    running.defaultEggHouseSeams().tip('l');
+    running.cultivationSeams.tip('m');
+    expect(tips.mock.calls.map(([text]) => text)).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j', 'k', 'l', 'm']);
     tips.mockRestore();
 
     const alerts = vi.spyOn(running.SystemHelper, 'alertByMessage').mockImplementation(() => {});
@@ -769,6 +798,153 @@ describe('every seam default of the running game reaches the real service', () =
     box.after(0, owner, method);
     await current.until(() => ran > 0);
     expect(ran).toBe(1);
+  }, ROAD_TIMEOUT_MS);
+
+  it("the egg house manager is the registry's, and it holds the nursery record and the guide setting the login brought", () => {
+    type Manager = InstanceType<typeof running.EggHouseMgr>;
+    const data = running.GManagers.dataManager as unknown as { roleData: { userInfo: { userId: bigint } }; featuresManager: { getMgrByName(n: string): unknown } };
+    const manager = data.featuresManager.getMgrByName(running.EggHouseMgr.NAME) as Manager;
+    expect(manager).toBeInstanceOf(running.EggHouseMgr);
+    expect(running.cultivationSeams.manager()).toBe(manager);
+    const record = road!.peer.game.eggHouse.recordOf(data.roleData.userInfo.userId);
+    expect([manager.fosterEgg, manager.commonIncubator, manager.fosterGuided, manager.hatchGuided]).toEqual([
+      expect.objectContaining({ $typeName: 'mz.UserFosterEggInfo' }), expect.objectContaining({ $typeName: 'mz.IncubatorInfo' }),
+      record.fosterGuided === 1, record.incubateGuided === 1,
+    ]);
+    const config = running.GManagers.globalConfig as unknown as { getGKV(key: string): { intValues?: number[] } | null };
+    expect(running.defaultEggHouseSeams().guideSetting()).toEqual(config.getGKV('EggHouseGuide')?.intValues);
+    expect([manager.guidePetId, manager.guideEggId]).toEqual([1, 30001]);
+  });
+
+  it("the egg house seams read the running game's pet and shiny tables and the role, and open its screens by their paths", async () => {
+    const [{ GuideDialog }, { EggCultivationMain }] = await Promise.all([
+      import('#game/features/eggHouse/guide/GuideDialog'),
+      import('#game/features/eggHouse/eggCultivation/EggCultivationMain'),
+    ]);
+    const seams = running.defaultEggHouseSeams();
+    const rows = running.Managers.globalConfig as unknown as { petConf: { getDesByID(id: number): unknown } };
+    expect(seams.petRow(402)).toBe(rows.petConf.getDesByID(402));
+    expect(seams.petRow(402)).toMatchObject({ eggGroup: 1, eggItemId: 5_000_402 });
+    // Of the guardian pair only the mother kind has a shiny form.
+    expect([seams.hasShinyForm(402), seams.hasShinyForm(401)]).toEqual([true, false]);
+    const role = (running.GManagers.dataManager as unknown as { roleData: { isVip: boolean; vipLevel: number } }).roleData;
+    expect([seams.isVip(), seams.vipLevel()]).toEqual([role.isVip, role.vipLevel]);
+    expect(seams.openPanelOf).toBe(running.openUIByPath.openPanelOf);
+    expect(running.EGG_HOUSE_SCREENS.hatch).toBe(AWAITED_MEMBERS['EGG_HOUSE_SCREENS.hatch']);
+    expect(await seams.openPanel(running.EGG_HOUSE_SCREENS.hatch)).toBeNull();
+    const opened = vi.spyOn(running.Helper, 'openUI').mockResolvedValue(null);
+    try {
+      await seams.openPanel(running.EGG_HOUSE_SCREENS.guide, { step: 1 });
+      await seams.openPanel(running.EGG_HOUSE_SCREENS.cultivation);
+      expect(opened.mock.calls).toEqual([[GuideDialog, { step: 1 }], [EggCultivationMain, undefined]]);
+    }
+    finally {
+      opened.mockRestore();
+    }
+  }, ROAD_TIMEOUT_MS);
+
+  it('the egg house manager breeds, hatches and buys through the net manager against the peer', async () => {
+    const current = road!;
+    const data = running.GManagers.dataManager as unknown as {
+      roleData: { userInfo: { userId: bigint } };
+      featuresManager: { getMgrByName(n: string): unknown };
+      itemData: { getItemCount(id: number): number };
+    };
+    const manager = data.featuresManager.getMgrByName(running.EggHouseMgr.NAME) as InstanceType<typeof running.EggHouseMgr>;
+    const record = current.peer.game.eggHouse.recordOf(data.roleData.userInfo.userId);
+    const guided = await manager.reqCultiOper(running.FosterOper.guided);
+    expect([guided.$typeName, guided.ret, record.fosterGuided, manager.fosterGuided]).toEqual(['mz.FosterEggRsp', 0, 1, true]);
+    // The common incubator is empty, so the peer refuses to stop it.
+    const stopped = await manager.reqHatchOper(running.HatchOper.stop);
+    expect([stopped.$typeName, stopped.ret]).toEqual(['mz.IncubatorEggRsp', EGG_HOUSE_REFUSED_RET]);
+    const egg = 5_000_401;
+    const eggs = data.itemData.getItemCount(egg);
+    const bought = await manager.reqBuyEggOper(egg);
+    expect([bought.$typeName, bought.ret]).toEqual(['mz.BuyPetEggRsp', 0]);
+    await current.until(() => data.itemData.getItemCount(egg) > eggs);
+    expect(data.itemData.getItemCount(egg)).toBe(eggs + 1);
+    const sent = ['mz.FosterEggReq', 'mz.IncubatorEggReq', 'mz.BuyPetEggReq'].map((name) => current.peer.game.received(name).length);
+    expect(sent).toEqual([1, 1, 1]);
+  }, ROAD_TIMEOUT_MS);
+
+  it.each([
+    ['lost', (r: Road) => r.peer.game.dropReplies('mz.BuyPetEggReq', 1), 'not'],
+    ['repeated', (r: Road) => r.peer.game.repeatReplies('mz.BuyPetEggReq', 1), 'is'],
+  ])('an egg bought through the net manager whose reply is %s lands in the bag once', async (_case, script, answered) => {
+    const current = road!;
+    const items = (running.GManagers.dataManager as unknown as { itemData: { getItemCount(id: number): number } }).itemData;
+    const egg = 5_000_403;
+    const eggs = items.getItemCount(egg);
+    script(current);
+    // A lost reply ends in the net manager's time-out, which runs on the road's clock.
+    let reply: { ret: number } | null = null;
+    void running.defaultEggHouseSeams().sendBuy(new running.mz.BuyPetEggReq({ eggItem: egg })).then((answer) => (reply = answer));
+    await current.until(() => reply !== null && items.getItemCount(egg) > eggs);
+    expect(reply!.ret === 0 ? 'is' : 'not').toBe(answered);
+    expect(items.getItemCount(egg)).toBe(eggs + 1);
+  }, ROAD_TIMEOUT_MS);
+
+  it("the breeding centre reaches the role, the pet data, the video and share counters, the report server and the kit's dialogs of the running game", async () => {
+    const current = road!;
+    const seams = running.cultivationSeams;
+    const data = running.GManagers.dataManager as unknown as {
+      roleData: { isVip: boolean; userInfo: { name: string } };
+      elfData: { combatBag: unknown[]; elfStorageLimit: number; elfsCountInStorage: number; reqStorageData(): Promise<unknown>; isLoadedStorage(): boolean };
+      shareOrAd: { isCanVideoAdv(): boolean };
+      videoAdManager: { showVideoAd(options: { callBack?: (result: number) => void }): void };
+    };
+    expect(seams.roleName()).not.toBe('');
+    expect([seams.roleName(), seams.isVip(), seams.bagPets(), seams.storageFree()]).toEqual([
+      data.roleData.userInfo.name, data.roleData.isVip, data.elfData.combatBag, data.elfData.elfStorageLimit - data.elfData.elfsCountInStorage,
+    ]);
+    expect([seams.needShowVideo(), seams.canPlayVideo(), seams.isAntiAddiction()]).toEqual([running.TerminalHooks.needShowVideo(), data.shareOrAd.isCanVideoAdv(), false]);
+    // The storage loads once a session: an earlier check may have loaded it.
+    const load = vi.spyOn(data.elfData, 'reqStorageData');
+    await seams.loadStorage();
+    expect([load.mock.contexts, data.elfData.isLoadedStorage()]).toEqual([[data.elfData], true]);
+    load.mockRestore();
+    const video = vi.spyOn(data.videoAdManager, 'showVideoAd').mockImplementation((options) => options.callBack?.(1));
+    const results: number[] = [];
+    seams.playVideo('视频加载失败', (result) => results.push(result));
+    expect([video.mock.calls[0]![0], results]).toEqual([expect.objectContaining({ failTipText: '视频加载失败', videoType: 'small' }), [1]]);
+    video.mockRestore();
+    const reports = () => current.peer.report.requestsOf('activity_report').filter((r) => r.fields.module_name === '孵蛋屋.测试');
+    seams.report('孵蛋屋.测试', ['3']);
+    await current.until(() => reports().length > 0);
+    expect(reports().map((r) => r.fields.param1)).toEqual(['3']);
+    const heard: unknown[] = [];
+    const center = running.CallbackCenter.getInstance();
+    const listener = (change: unknown) => heard.push(change);
+    center.on(running.G_CALLBACKS.EVENTS.UI.HOMESCENE_CURRENTFRIEND, null, listener);
+    seams.tellScene({ id: 1, showType: 2 });
+    center.off(running.G_CALLBACKS.EVENTS.UI.HOMESCENE_CURRENTFRIEND, null, listener);
+    expect(heard).toEqual([{ id: 1, showType: 2 }]);
+    const [{ SCREEN }, { SelectElfPetBag }, { CommonGainEggUI }] = await Promise.all([
+      import('#game/utility/screenPaths'),
+      import('#game/features/common/pet/picker/SelectElfPetBag'),
+      import('#game/features/common/popup/CommonGainEggUI'),
+    ]);
+    const opened = vi.spyOn(running.Helper, 'openUI').mockResolvedValue(null);
+    try {
+      const onConfirm = (): void => undefined;
+      seams.confirm('确定吗？', onConfirm);
+      seams.offerVip('开通洛萨助手');
+      seams.pickPet({ showTag: 3, selNums: 1 });
+      seams.showGainEgg(5_000_401);
+      await current.until(() => opened.mock.calls.length === 4);
+      const confirmPanel = running.openUIByPath.panelClassByPath(SCREEN.SecondConfirm);
+      expect(confirmPanel).not.toBeNull();
+      expect(opened.mock.calls).toEqual([
+        [confirmPanel, { type: 1, str: '确定吗？', colors: ['#49475c'], cb: onConfirm }],
+        [confirmPanel, expect.objectContaining({ type: 1, str: '开通洛萨助手' })],
+        [SelectElfPetBag, { showTag: 3, selNums: 1 }],
+        [CommonGainEggUI, { eggId: 5_000_401 }],
+      ]);
+    }
+    finally {
+      opened.mockRestore();
+    }
+    expect(() => seams.closeBlessingScreen()).not.toThrow();
   }, ROAD_TIMEOUT_MS);
 
   it('lists every seam file of the tree', () => {
