@@ -106,6 +106,8 @@ describe.skipIf(!chromiumPath)('the pet bag on the peer-served page', () => {
     // The first opening explains the shared experience once.
     await screenshot(game.page, 'pet-bag-help');
     await tap(game, 'helpButton');
+    // Its closing holds the input lock until the close animation ends: a tap before that is lost.
+    await settle(game);
     expect(await shown(game)).toEqual({ sid: '101', name: '火猴', tab: 1 });
     expect(await slotsOnStage(game)).toEqual([true, true, true, true, true, true]);
     await screenshot(game.page, 'pet-bag-skills');

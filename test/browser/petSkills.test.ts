@@ -106,6 +106,8 @@ describe.skipIf(!chromiumPath)('the pet skill screens on the peer-served page', 
     await game.page.waitForTimeout(2000);
     // The first opening explains the shared experience once.
     await tapIn(game, 'btnRight', 'btnRight');
+    // Its closing holds the input lock until the close animation ends: a tap before that is lost.
+    await settle(game);
 
     await tapBag(game, { tab: ITEMS_TAB });
     const machineAt = await machineIndex(game);

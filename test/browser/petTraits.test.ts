@@ -83,6 +83,8 @@ describe.skipIf(!chromiumPath)('raising a pet from the pet bag on the peer-serve
     await game.page.waitForTimeout(2000);
     // The first opening explains the shared experience once.
     await tap(game, 'btnRight', 'btnRight');
+    // Its closing holds the input lock until the close animation ends: a tap before that is lost.
+    await settle(game);
 
     await tap(game, 'listBag', 'changCharaterBtn');
     await waitForScreen(game, 'ElfCharacterChange');
