@@ -16,7 +16,7 @@ import { ElfHelper } from '#game/utility/ElfHelper';
 import { Helper } from '#game/utility/Helper';
 import { TipTools } from '#game/utility/TipTools';
 import { UIHelper } from '#game/utility/UIHelper';
-import { ElfBagTab, PET_TAB } from './ElfBagTab';
+import { ElfBagTab, PET_TAB, PET_TAB_AREA_VIEWS } from './ElfBagTab';
 import { openPetScreen, petSpecies } from './elfBagData';
 import { showNickname } from './petNickname';
 import { destroySkeleton, growPetSkeleton } from './petSkeleton';
@@ -43,15 +43,7 @@ export class CommonElfInfo extends CommonElfInfoUI {
   static override declareUIDes: readonly string[] = [
     'features/elfBag/CommonElfInfo',
     'common/buttons/BtnCloseDownLine',
-    'common/tabs/IconTabLine',
-    'common/tabs/IconTabItem',
-    'features/elfBag/ElfBagTab',
-    'features/elfBag/ElfBagTabAptItem',
-    'features/elfBag/ElfBagItem',
-    'features/elfBag/ElfSkillIChangetem',
-    'features/elfBag/NickNameView',
-    'common/icons/BigCommonIcon',
-    'common/icons/HugeCommonIcon',
+    ...PET_TAB_AREA_VIEWS,
   ];
   static override declareRes: Readonly<Record<string, number>> = {
     'uires/features/elfBag.atlas': RF.PRELOAD,

@@ -38,6 +38,19 @@ import {
 /** The tab values, as the bag screen's opening data names them. */
 export const PET_TAB = { skills: 1, attributes: 2, profile: 3, items: 4, experience: 5 } as const;
 
+/** The views the tab area nests, which every screen holding it declares. */
+export const PET_TAB_AREA_VIEWS: readonly string[] = [
+  'common/tabs/IconTabLine',
+  'common/tabs/IconTabItem',
+  'features/elfBag/ElfBagTab',
+  'features/elfBag/ElfBagTabAptItem',
+  'features/elfBag/ElfBagItem',
+  'features/elfBag/ElfSkillIChangetem',
+  'features/elfBag/NickNameView',
+  'common/icons/BigCommonIcon',
+  'common/icons/HugeCommonIcon',
+];
+
 /** The bag screen as the experience tab needs it: the light trails that fly into its experience bar. */
 export interface ExpTrailHost {
   flyExpTrails(from: Sprite): Promise<void>;

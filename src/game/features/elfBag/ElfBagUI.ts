@@ -39,7 +39,7 @@ import { UIHelper } from '#game/utility/UIHelper';
 import { ElfBianXingUI } from './bianXing/ElfBianXingUI';
 import { ElfBagItem } from './ElfBagItem';
 import { ElfBagManager } from './ElfBagManager';
-import { ElfBagTab, PET_TAB } from './ElfBagTab';
+import { ElfBagTab, PET_TAB, PET_TAB_AREA_VIEWS } from './ElfBagTab';
 import { openPetScreen, petSpecies, settingValues, skillRow } from './elfBagData';
 import { barShare } from './expBottle';
 import { evolutionHint } from './evolutionHint';
@@ -96,15 +96,7 @@ export class ElfBagUI extends ElfBagView {
   static override declareUIDes: readonly string[] = [
     'features/elfBag/ElfBag',
     'common/buttons/BtnReturn',
-    'common/tabs/IconTabLine',
-    'common/tabs/IconTabItem',
-    'features/elfBag/ElfBagTab',
-    'features/elfBag/ElfBagTabAptItem',
-    'features/elfBag/ElfBagItem',
-    'features/elfBag/ElfSkillIChangetem',
-    'features/elfBag/NickNameView',
-    'common/icons/BigCommonIcon',
-    'common/icons/HugeCommonIcon',
+    ...PET_TAB_AREA_VIEWS,
     'common/view/LikeView',
   ];
   static override declareRes: Readonly<Record<string, number>> = {
