@@ -99,6 +99,8 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   { skin: 'features/login/icon_weihu.png', width: 36, height: 36 },
   { skin: 'features/login/icon_baoman.png', width: 36, height: 36 },
   ...['10', '20', '21'].map((code) => ({ skin: `features/login/xing_${code}.png`, width: 26, height: 26 })),
+  // The wide frame a tab line takes when its screen gives it a width of its own.
+  { skin: 'common/np/bg_tab02.png', width: 120, height: 54 },
   ...COMBAT_SWITCHED_PICTURES,
   ...RESULT_SWITCHED_PICTURES,
   ...BATTLE_STAGE_PICTURES,

@@ -37,6 +37,26 @@ function placedButton(member: string, skin: string, text: string, color: string,
   return at({ ...button, child: [at(label!, 0, (height - 30) / 2, width, 30)] }, x, y, width, height);
 }
 
+/**
+ * The confirmation dialog's board, text band and buttons in design-screen units: the text band is 540 wide
+ * from x 92 and starts at y 450, the buttons stand by their centres 47 under a band 150 high, and the
+ * board reaches 67 under them.
+ */
+const CENTRE_X = 360;
+const CONFIRM_BUTTONS_Y = 450 + 150 + 47;
+const CONFIRM_BOARD = { x: 60, y: 350, width: 600, height: CONFIRM_BUTTONS_Y + 67 - 350, middle: (350 + CONFIRM_BUTTONS_Y + 67) / 2 };
+const CONFIRM_TEXT = { x: 92, top: 450, width: 540 };
+const CONFIRM_BUTTON = { width: 200, height: 72 };
+/** How far each of the two buttons stands from the centre. */
+const CONFIRM_BUTTON_SPREAD = 130;
+
+/** A button placed by its centre at (x, the dialog's button line), as the dialog's code moves it. */
+function centredButton(member: string, skin: string, text: string, color: string, x: number, labelMember: string): NodeDecl {
+  const { width, height } = CONFIRM_BUTTON;
+  const button = placedButton(member, skin, text, color, [x, CONFIRM_BUTTONS_Y, width, height], labelMember);
+  return { ...button, props: { ...button.props, anchorX: 0.5, anchorY: 0.5 } };
+}
+
 /** A tip's `panelLine`: a panel holding the white rectangle that the opening tween reveals. */
 const panelLine = (): NodeDecl => ({ var: 'panelLine', child: [rectSprite(400, 2, '#ffffff')] });
 const tipFrame = (): NodeDecl => ({ var: 'imgBg', skin: TIP_FRAME, props: { sizeGrid: '20,20,20,20' } });
@@ -626,25 +646,40 @@ export const commonPopups: ViewManifest = {
       ],
     }),
     loadedView('common/popup/SecondConfirm', 'PanelUI', {
+      // Placed in the 720-wide design frame the dialog's code moves things in; the root reaches twice the
+      // board's middle down, so centring the root centres the board, and lets taps beside the board reach the mask.
+      root: { props: { width: 720, height: 2 * CONFIRM_BOARD.middle, mouseThrough: true } },
       members: [
-        backdrop(),
-        { var: 'imgIcon', type: 'Button', skin: NOTICE_ICON },
-        { var: 'boxGender', child: [caption('确定修改性别为'), { var: 'imgGender' }, caption('?')] },
-        {
-          var: 'boxBuy',
-          child: [
-            caption('确定要花费'),
-            { var: 'boxCostDiamond', type: 'HBox', child: [{ var: 'imgPIcon' }, { var: 'labPCount', text: '1', props: { color: '#13b6f3' } }] },
-            { var: 'txtBuy0', text: '购买？' },
-            { var: 'txtBuy1', text: '' },
-          ],
-        },
-        { var: 'labTitle', text: '提示', props: { color: '#ffffff' } },
-        wrapped('labMid', '确定要这样做吗？', '#49475c', { align: 'center' }),
-        { var: 'htmlTxt' },
-        labelledButton('btnCancle', BLUE.skin, '取消', BLUE.label, 'lbCancle'),
-        { ...labelledButton('btnSure', YELLOW.skin, '确定', YELLOW.label, 'lbSure'), runtime: undefined },
-        closeButton('btnClose'),
+        at(backdrop(), CONFIRM_BOARD.x, CONFIRM_BOARD.y, CONFIRM_BOARD.width, CONFIRM_BOARD.height),
+        at({ var: 'imgIcon', type: 'Button', skin: NOTICE_ICON }, CONFIRM_BOARD.x + 30, CONFIRM_BOARD.y + 18, 56, 56),
+        at(
+          { var: 'boxGender', child: [caption('确定修改性别为', { x: 0, y: 15, width: 190, height: 30, fontSize: 26, color: '#49475c' }), at({ var: 'imgGender' }, 200, 0, 60, 60), caption('?', { x: 270, y: 15, width: 30, height: 30, fontSize: 26, color: '#49475c' })] },
+          210,
+          465,
+          300,
+          60,
+        ),
+        at(
+          {
+            var: 'boxBuy',
+            child: [
+              caption('确定要花费', { x: 60, y: 15, width: 140, height: 30, fontSize: 26, color: '#49475c' }),
+              at({ var: 'boxCostDiamond', type: 'HBox', props: { space: 6, align: 'middle' }, child: [at({ var: 'imgPIcon' }, 0, 0, 50, 50), { var: 'labPCount', text: '1', props: { color: '#13b6f3', fontSize: 26 } }] }, 205, 5, 130, 50),
+              at({ var: 'txtBuy0', text: '购买？', props: { color: '#49475c', fontSize: 26 } }, 340, 15, 140, 30),
+              wrapped('txtBuy1', '', '#49475c', { align: 'center', x: 0, y: 70, width: CONFIRM_TEXT.width, fontSize: 26, leading: 8 }),
+            ],
+          },
+          CONFIRM_TEXT.x,
+          455,
+          CONFIRM_TEXT.width,
+          160,
+        ),
+        at({ var: 'labTitle', text: '提示', props: { color: '#ffffff', fontSize: 30, align: 'center' } }, CONFIRM_BOARD.x, CONFIRM_BOARD.y + 30, CONFIRM_BOARD.width, 34),
+        wrapped('labMid', '确定要这样做吗？', '#49475c', { align: 'center', x: CONFIRM_TEXT.x, y: CONFIRM_TEXT.top, width: CONFIRM_TEXT.width, height: 0, fontSize: 28, leading: 8 }),
+        at({ var: 'htmlTxt', type: 'HTMLDivElement' }, CONFIRM_TEXT.x, CONFIRM_TEXT.top, CONFIRM_TEXT.width, 40),
+        centredButton('btnCancle', BLUE.skin, '取消', BLUE.label, CENTRE_X - CONFIRM_BUTTON_SPREAD, 'lbCancle'),
+        { ...centredButton('btnSure', YELLOW.skin, '确定', YELLOW.label, CENTRE_X + CONFIRM_BUTTON_SPREAD, 'lbSure'), runtime: undefined },
+        at(closeButton('btnClose'), CENTRE_X - CLOSE_LINE_WIDTH / 2, CONFIRM_BOARD.y + CONFIRM_BOARD.height - 31),
       ],
     }),
     loadedView('common/popup/SimpleConfirm', 'PanelUI', {

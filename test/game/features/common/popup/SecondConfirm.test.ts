@@ -99,6 +99,33 @@ describe('SecondConfirm layout', () => {
   });
 
   it.each<[string, SecondConfirmOptions]>([
+    ['two buttons under a marked text', { type: SCType.htmlTip, str: '当前技能配置方案需要花费<1000金币>,某些技能替换后将无法学习,是否确认替换？', colors: ['#49475c', '#1d74a2'] }],
+    ['one button under a label', { type: SCType.labelTipSingleBtn, str: '技能已成功替换！' }],
+  ])('%s: the board is centred on the stage and holds the text and the buttons, the close control under its middle', async (_case, options) => {
+    const dialog = await open(options);
+    const board = { left: dialog.imgBg.x, top: dialog.imgBg.y, right: dialog.imgBg.x + dialog.imgBg.width, bottom: dialog.imgBg.y + dialog.imgBg.height };
+    expect(dialog.imgBg.width * dialog.imgBg.height).toBeGreaterThan(0);
+    expect(dialog.y + (board.top + board.bottom) / 2).toBeCloseTo(h.stage.height / 2);
+    expect(dialog.x + (board.left + board.right) / 2).toBeCloseTo(h.stage.width / 2);
+    const text = dialog.htmlTxt.visible
+      ? { left: dialog.htmlTxt.x, top: dialog.htmlTxt.y, right: dialog.htmlTxt.x + dialog.htmlTxt.contentWidth, bottom: dialog.htmlTxt.y + dialog.htmlTxt.contentHeight }
+      : { left: dialog.labMid.x, top: dialog.labMid.y, right: dialog.labMid.x + dialog.labMid.width, bottom: dialog.labMid.y + dialog.labMid.height };
+    expect(text.bottom - text.top).toBeGreaterThan(0);
+    const shown = [dialog.btnCancle, dialog.btnSure].filter((button) => button.visible);
+    const buttons = shown.map((b) => ({ left: b.x - b.width / 2, top: b.y - b.height / 2, right: b.x + b.width / 2, bottom: b.y + b.height / 2 }));
+    for (const part of [text, ...buttons]) {
+      expect(part.left).toBeGreaterThanOrEqual(board.left);
+      expect(part.right).toBeLessThanOrEqual(board.right);
+      expect(part.top).toBeGreaterThan(board.top);
+      expect(part.bottom).toBeLessThan(board.bottom);
+    }
+    for (const button of buttons) expect(button.top).toBeGreaterThan(text.bottom);
+    if (buttons.length === 2) expect(buttons[0]!.right).toBeLessThan(buttons[1]!.left);
+    expect(dialog.btnClose.x + dialog.btnClose.width / 2).toBeCloseTo((board.left + board.right) / 2);
+    expect(dialog.btnClose.y).toBeGreaterThanOrEqual(Math.max(...buttons.map((b) => b.bottom)));
+  });
+
+  it.each<[string, SecondConfirmOptions]>([
     ['labelTipSingleBtn', { type: SCType.labelTipSingleBtn, str: '短' }],
     ['labelTip with isHideCancle', { type: SCType.labelTip, str: '短', isHideCancle: true }],
     ['htmlTip with singleBtn', { type: SCType.htmlTip, str: '短', singleBtn: true }],
