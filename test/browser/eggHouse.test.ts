@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { EGG_HOUSE_LAYS, eggHousePets } from '../../tools/samples/eggHouseSamples';
-import { settle, tapStage, useGamePeer, type GamePage } from './gamePage';
+import { settle, useGamePeer, type GamePage } from './gamePage';
+import { tapperWaiting } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -22,33 +23,31 @@ async function until(game: GamePage, expression: string, timeout = 15_000): Prom
   }
 }
 
-/** The stage centre of a control reached from the open panels. */
-function centreOf(game: GamePage, path: string): Promise<[number, number]> {
-  return game.page.evaluate(`(() => {
-    const panels = window.Managers.uiManager.mainContainer.uiList;
-    const control = ${path};
-    const at = control.localToGlobal({ x: control.width / 2, y: control.height / 2 });
-    return [at.x, at.y];
-  })()`) as Promise<[number, number]>;
-}
-
 const CENTRE = `panels.find((p) => 'tabCulti' in p)`;
 const TAB = `${CENTRE}.tabCulti`;
 const PICKER = `panels.find((p) => 'selectPageMap' in p)`;
 const CONFIRM = `panels.find((p) => 'btnSure' in p && 'btnCancle' in p)`;
 
-async function tap(game: GamePage, path: string): Promise<void> {
-  await tapStage(game.page, ...(await centreOf(game, path)));
+/** Taps a control's centre and goes straight on: each step after it waits for what it needs. */
+const tap = tapperWaiting({ afterMs: 0 });
+
+/** The index of the first pet in view that the picker lets the open side take. */
+function pickableCell(game: GamePage): Promise<number> {
+  return game.page.evaluate(`(() => {
+    const panels = window.Managers.uiManager.mainContainer.uiList;
+    const list = ${PICKER}.listPet;
+    return list.array.findIndex((pet, index) => pet && !pet.excludeTip && list.getCell(index)?.visible);
+  })()`) as Promise<number>;
 }
 
 /** Picks the first pet the picker lets this side take, and confirms. */
 async function pickParent(game: GamePage, side: 'petLeft' | 'petRight'): Promise<void> {
-  await tap(game, `${TAB}.${side}.btnAdd`);
+  await tap(game, 'tabCulti', 'tabCulti', side, 'btnAdd');
   await until(game, `!!${PICKER} && ${PICKER}.listPet.cells.some((c) => c.visible && c.dataSource && !c.dataSource.excludeTip)`);
   await game.page.waitForTimeout(600);
-  await tap(game, `${PICKER}.listPet.cells.find((c) => c.visible && c.dataSource && !c.dataSource.excludeTip)`);
+  await tap(game, 'selectPageMap', 'listPet', await pickableCell(game));
   await game.page.waitForTimeout(200);
-  await tap(game, `${PICKER}.btnFSure`);
+  await tap(game, 'selectPageMap', 'btnFSure');
   await until(game, `!${PICKER} && !!${TAB}.${side === 'petLeft' ? 'choosePetLeft' : 'choosePetRight'}`);
 }
 
@@ -57,7 +56,7 @@ async function confirm(game: GamePage): Promise<void> {
   await until(game, `!!${CONFIRM} && ${CONFIRM}.opened`);
   await settle(game);
   await game.page.waitForTimeout(300);
-  await tap(game, `${CONFIRM}.btnSure`);
+  await tap(game, 'btnCancle', 'btnSure');
   await until(game, `!${CONFIRM}`);
 }
 
@@ -95,7 +94,7 @@ describe.skipIf(!chromiumPath)('the egg house on the peer-served page', () => {
     await screenshot(game.page, 'egg-house-centre-chosen');
     expect(await game.page.evaluate(`(() => { const panels = window.Managers.uiManager.mainContainer.uiList; return [${TAB}.status1.visible, ${TAB}.btnStart.gray]; })()`)).toEqual([true, false]);
 
-    await tap(game, `${TAB}.btnStart`);
+    await tap(game, 'tabCulti', 'tabCulti', 'btnStart');
     await confirm(game);
     await until(game, `${TAB}.status2.visible`);
     await game.page.waitForTimeout(1200);
@@ -104,12 +103,12 @@ describe.skipIf(!chromiumPath)('the egg house on the peer-served page', () => {
     expect(start.map((r) => [r.operate, r.malePet, r.femalePet])).toEqual([[0, BAG[0]!.sid, BAG[1]!.sid]]);
 
     // The member's speed-up finishes it here; the blessable breeding is judged at once.
-    await tap(game, `${TAB}.btnVipSpeed`);
+    await tap(game, 'tabCulti', 'tabCulti', 'btnVipSpeed');
     await until(game, `${TAB}.status3.visible`);
     await game.page.waitForTimeout(800);
     await screenshot(game.page, 'egg-house-centre-laid');
 
-    await tap(game, `${TAB}.btnGet`);
+    await tap(game, 'tabCulti', 'tabCulti', 'btnGet');
     await until(game, `${TAB}.status0.visible && panels.some((p) => 'eggId' in p)`);
     await game.page.waitForTimeout(1500);
     await screenshot(game.page, 'egg-house-egg-gained');
@@ -126,11 +125,11 @@ describe.skipIf(!chromiumPath)('the egg house on the peer-served page', () => {
     await screenshot(game.page, 'egg-house-shop');
     const rows = await game.page.evaluate(`window.Managers.uiManager.mainContainer.uiList.find((p) => 'listSells' in p).rows.map((r) => r.length)`);
     expect(rows).toEqual([3, 3, 1]);
-    await tap(game, `panels.find((p) => 'listSells' in p).listSells.cells[0].listEggs.cells[0]`);
+    await tap(game, 'listSells', 'listSells', 0, 'listEggs', 0);
     await until(game, `!!${CONFIRM} && ${CONFIRM}.opened`);
     await settle(game);
     await screenshot(game.page, 'egg-house-shop-confirm');
-    await tap(game, `${CONFIRM}.btnSure`);
+    await tap(game, 'btnCancle', 'btnSure');
     const deadline = Date.now() + 10_000;
     while (peer.game.received('mz.BuyPetEggReq').length === 0 && Date.now() < deadline) await game.page.waitForTimeout(50);
     expect(peer.game.received('mz.BuyPetEggReq').map((f) => (f.message as mz.BuyPetEggReq).eggItem)).toEqual([EGG_HOUSE_LAYS[0]![1].egg]);

@@ -5,6 +5,7 @@ import type { Peer } from '../../tools/peer/index';
 import { CAUGHT_SID, catchRoadBattle, ROAD_BALL, ROAD_PET, useCatchRoad } from '../../tools/peer/game/GameCatchRoad';
 import { DESIGN, openGame, pollUntil, settle, tapStage, typeInto, useGamePeer, waitForScreen, waitUntil, waitForLog, type GamePage } from './gamePage';
 import { closeResultScreen, playPrintedRecord, printLastRecord, screenOpened } from './battlePage';
+import { shownCentreOf, tapperWaiting } from './panelTaps';
 import { closeNoticeAndTakeFirstRoom, LOGIN_FORM, LOGIN_SCREEN, WORLD_ENTERED } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -22,9 +23,6 @@ interface Node {
   getChildAt(index: number): Node | null;
   parent: Node | null;
 }
-
-/** A step of the way from a panel to a control: a member's name, `cell:k` for a list's k-th cell or `child:k` for a k-th child. */
-type MemberPath = readonly string[];
 
 /** What the test reads of the battle and the panels over it. */
 interface RoadProbe {
@@ -111,35 +109,8 @@ function until(page: Page, what: string, wanted: (p: RoadProbe) => boolean, time
   return pollUntil(page, what, probe, wanted, timeoutMs);
 }
 
-/** The stage centre (design pixels) of a control of the newest panel on the stage that has the member `mark`; null when it is not there or not shown. */
-function centreOf(page: Page, mark: string, path: MemberPath): Promise<[number, number] | null> {
-  return page.evaluate(
-    ([panelMark, steps]) => {
-      const found = (window as unknown as StageWindow).stageNodes();
-      const panel = found.filter((node) => (panelMark as string) in node).at(-1);
-      let control: unknown = panel;
-      for (const step of steps as string[]) {
-        if (!control) return null;
-        const [, kind, at] = /^(cell|child):(\d+)$/.exec(step) ?? [];
-        if (kind === 'cell') control = (control as { getCell(k: number): unknown }).getCell(Number(at));
-        else if (kind === 'child') control = (control as { getChildAt(k: number): unknown }).getChildAt(Number(at));
-        else control = (control as Record<string, unknown>)[step];
-      }
-      const shown = control as { visible: boolean; width: number; height: number; localToGlobal(p: { x: number; y: number }): { x: number; y: number } } | null;
-      if (!shown?.visible) return null;
-      const centre = shown.localToGlobal({ x: shown.width / 2, y: shown.height / 2 });
-      return [centre.x, centre.y] as [number, number];
-    },
-    [mark, path] as const,
-  );
-}
-
-/** Taps a control as a player would, at its centre on the stage. */
-async function tap(game: GamePage, mark: string, ...path: string[]): Promise<void> {
-  const centre = await pollUntil(game.page, `${path.join('.')} shown`, (page) => centreOf(page, mark, path), (at) => at !== null, 10_000);
-  await tapStage(game.page, centre![0], centre![1]);
-  await game.page.waitForTimeout(200);
-}
+/** Taps a control as a player would, at its centre on the stage, once it is shown. */
+const tap = tapperWaiting({ shownWithinMs: 10_000, afterMs: 200 });
 
 interface WorldWindow {
   GManagers: {
@@ -276,7 +247,7 @@ describe.skipIf(!chromiumPath)('milestone 3: meet, fight and catch a pet on the 
 
     // The throw: the battery flies, rocks above the pet, and the card shows the catch.
     await tap(game, 'motionLogic', 'btnCatch');
-    await tap(game, 'motionLogic', 'listItem', 'cell:0');
+    await tap(game, 'motionLogic', 'listItem', 0);
     await tap(game, 'motionLogic', 'btnUseItem');
     await until(game.page, 'the battery in flight', (p) => p.battery !== null && p.battery.alpha === 1 && !p.battery.inPetBox, 20_000);
     await screenshot(game.page, 'ms3-throw');
@@ -313,14 +284,14 @@ describe.skipIf(!chromiumPath)('milestone 3: meet, fight and catch a pet on the 
     await waitForScreen(game, PET_BAG);
     await settle(game);
     await game.page.waitForTimeout(1500);
-    const help = await centreOf(game.page, 'btnRight', ['btnRight']);
+    const help = await shownCentreOf(game, 'btnRight', ['btnRight']);
     if (help) await tapStage(game.page, ...help);
     await game.page.waitForTimeout(500);
     const bag = await bagSlots(game.page);
     const caughtSlot = bag.slots.indexOf(String(CAUGHT_SID));
     expect(caughtSlot).toBe(3);
     await screenshot(game.page, 'ms3-bag-row');
-    const slot = await centreOf(game.page, 'listBag', ['listBag', `cell:${caughtSlot}`]);
+    const slot = await shownCentreOf(game, 'listBag', ['listBag', caughtSlot]);
     expect(slot && slot[0] < DESIGN.width && slot[1] < DESIGN.height, `the caught pet's slot on the stage: ${JSON.stringify(slot)}`).toBe(true);
     await tapStage(game.page, ...slot!);
     await game.page.waitForTimeout(800);
@@ -328,7 +299,7 @@ describe.skipIf(!chromiumPath)('milestone 3: meet, fight and catch a pet on the 
     await screenshot(game.page, 'ms3-bag');
     // Its tabs: the skills, the attributes and the profile.
     for (const [tab, index, shot] of [[0, 1, 'ms3-bag-skills'], [1, 2, 'ms3-bag-attributes'], [2, 3, 'ms3-bag-profile']] as const) {
-      await tap(game, 'listBag', 'tab', 'tabClass', 'listTab', `child:${tab}`);
+      await tap(game, 'listBag', 'tab', 'tabClass', 'listTab', tab);
       await game.page.waitForTimeout(600);
       expect((await bagSlots(game.page)).shown).toMatchObject({ sid: String(CAUGHT_SID), tab: index });
       await screenshot(game.page, shot);

@@ -1,9 +1,10 @@
-import { tapStage, type GamePage } from './gamePage';
+import { pollUntil, tapStage, type GamePage } from './gamePage';
 
 interface Control {
   localToGlobal(p: { x: number; y: number }): { x: number; y: number };
   width: number;
   height: number;
+  visible: boolean;
 }
 
 interface TapWindow {
@@ -12,33 +13,70 @@ interface TapWindow {
   shownTips?: string[];
 }
 
-/**
- * The stage centre of a control: `owner` names the topmost panel by a member only it has; `path`
- * walks to the control, a number taking a list's cell or a box's child, a name a member or a named child.
- */
-export function centreOf(game: GamePage, owner: string, path: readonly (string | number)[]): Promise<readonly [number, number]> {
+/** A step from a panel to a control: a member's or a named child's name, or a list cell's or a box child's index. */
+export type TapStep = string | number;
+
+interface Located {
+  centre: readonly [number, number];
+  shown: boolean;
+}
+
+/** Walks from the topmost panel that has the member `owner` along `path`; null when a step finds nothing. */
+function locate(game: GamePage, owner: string, path: readonly TapStep[]): Promise<Located | null> {
   return game.page.evaluate(
     ([member, steps]) => {
       const list = (window as unknown as TapWindow).Managers.uiManager.mainContainer.uiList;
       let node: unknown = list.filter((panel) => member in panel).at(-1);
       for (const step of steps) {
+        if (!node) return null;
         const at = node as Record<string, unknown> & { getCell?(i: number): unknown; getChildAt?(i: number): unknown; getChildByName?(n: string): unknown };
         node = typeof step === 'number' ? (at.getCell?.(step) ?? at.getChildAt?.(step)) : (at[step] ?? at.getChildByName?.(step));
       }
+      if (!node) return null;
       const control = node as Control;
       const centre = control.localToGlobal({ x: control.width / 2, y: control.height / 2 });
-      return [centre.x, centre.y] as const;
+      return { centre: [centre.x, centre.y] as const, shown: control.visible };
     },
     [owner, path] as const,
   );
 }
 
-/** Taps the centre of a control of a panel (see `centreOf`) and lets the tap take effect. */
-export async function tapControl(game: GamePage, owner: string, ...path: (string | number)[]): Promise<void> {
-  const [x, y] = await centreOf(game, owner, path);
-  await tapStage(game.page, x, y);
-  await game.page.waitForTimeout(400);
+/**
+ * The stage centre of a control: `owner` names the topmost panel by a member only it has; `path`
+ * walks to the control, a number taking a list's cell or a box's child, a name a member or a named child.
+ */
+export async function centreOf(game: GamePage, owner: string, path: readonly TapStep[]): Promise<readonly [number, number]> {
+  const found = await locate(game, owner, path);
+  if (!found) throw new Error(`no control ${[owner, ...path].join('.')}`);
+  return found.centre;
 }
+
+/** The stage centre of a control (see `centreOf`), or null while it is missing or hidden. */
+export async function shownCentreOf(game: GamePage, owner: string, path: readonly TapStep[]): Promise<readonly [number, number] | null> {
+  const found = await locate(game, owner, path);
+  return found?.shown ? found.centre : null;
+}
+
+/** How a tap waits: first for its control to be shown (up to `shownWithinMs`, when given), then `afterMs` for the tap to take effect. */
+export interface TapWaits {
+  readonly afterMs: number;
+  readonly shownWithinMs?: number;
+}
+
+/** A tap on the centre of a control of a panel (see `centreOf`) that waits as `waits` says. */
+export function tapperWaiting(waits: TapWaits): (game: GamePage, owner: string, ...path: TapStep[]) => Promise<void> {
+  return async (game, owner, ...path) => {
+    const within = waits.shownWithinMs;
+    const [x, y] = within === undefined
+      ? await centreOf(game, owner, path)
+      : (await pollUntil(game.page, `${[owner, ...path].join('.')} shown`, () => shownCentreOf(game, owner, path), (at) => at !== null, within))!;
+    await tapStage(game.page, x, y);
+    if (waits.afterMs > 0) await game.page.waitForTimeout(waits.afterMs);
+  };
+}
+
+/** Taps the centre of a control of a panel (see `centreOf`) and lets the tap take effect. */
+export const tapControl = tapperWaiting({ afterMs: 400 });
 
 /** From now on every floating tip is also kept, in order, for `shownTips`. */
 export function recordShownTips(game: GamePage): Promise<void> {

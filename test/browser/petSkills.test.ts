@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
-import { settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { settle, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { tapControl, tapperWaiting } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -18,9 +19,6 @@ interface PageWindow {
   GManagers: { dataManager: { pointData: { setMoneyInfo(id: number, value: bigint): void }; elfData: { combatBag: { sid: bigint; skills: { skillId: number }[] }[] } } };
 }
 
-/** A step from a panel to a control: a member's name, or a list cell's or a child's index. */
-type Step = string | number;
-
 const opens = (game: GamePage, path: string): number => game.logs.filter((line) => line.includes(`打开界面： ${path}`)).length;
 
 /** The pet operations the peer received with code `oper`. */
@@ -36,22 +34,6 @@ const fourSkills = () =>
     skills: [skill(1101, 30), skill(1102, 25), skill(1103, 20), skill(1004, 30)], gainWay: mz.GainReason.SYSTEM_GAIN, gainParams: [1_700_000_000],
   });
 
-/** Taps the centre of the control reached from the top panel that has `mark` by `steps`. */
-async function tapIn(game: GamePage, mark: string, ...steps: Step[]): Promise<void> {
-  const [x, y] = await game.page.evaluate(
-    ([panelMark, path]) => {
-      type Node = { getCell?(i: number): Node; getChildAt(i: number): Node; localToGlobal(p: { x: number; y: number }): { x: number; y: number }; width: number; height: number } & Record<string, unknown>;
-      let node = (window as unknown as PageWindow).Managers.uiManager.mainContainer.uiList.filter((p) => (panelMark as string) in p).at(-1) as unknown as Node;
-      for (const step of path as Step[]) node = typeof step === 'string' ? (node[step] as Node) : node.getCell ? node.getCell(step) : node.getChildAt(step);
-      const centre = node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
-      return [centre.x, centre.y] as const;
-    },
-    [mark, steps] as const,
-  );
-  await tapStage(game.page, x, y);
-  await game.page.waitForTimeout(400);
-}
-
 function carriedSkills(game: GamePage): Promise<number[]> {
   return game.page.evaluate((sid) => {
     const pet = (window as unknown as PageWindow).GManagers.dataManager.elfData.combatBag.find((each) => each.sid === BigInt(sid));
@@ -60,17 +42,8 @@ function carriedSkills(game: GamePage): Promise<number[]> {
 }
 
 /** Taps a control of the pet bag: a tab of its tab area (by its value) or the skills tab's plan button. */
-async function tapBag(game: GamePage, control: { tab: number } | 'planButton'): Promise<void> {
-  const [x, y] = await game.page.evaluate((which) => {
-    type Tappable = { width: number; height: number; localToGlobal(point: { x: number; y: number }): { x: number; y: number } };
-    const bag = (window as unknown as PageWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'listBag' in p).at(-1) as { tab: { btnConf: Tappable; tabClass: { listTab: { getChildAt(index: number): Tappable } } } };
-    const target = which === 'planButton' ? bag.tab.btnConf : bag.tab.tabClass.listTab.getChildAt(which.tab - 1);
-    const centre = target.localToGlobal({ x: target.width / 2, y: target.height / 2 });
-    return [centre.x, centre.y] as const;
-  }, control);
-  await tapStage(game.page, x, y);
-  await game.page.waitForTimeout(600);
-}
+const tapBag = (game: GamePage, control: { tab: number } | 'planButton'): Promise<void> =>
+  tapperWaiting({ afterMs: 600 })(game, 'listBag', 'tab', ...(control === 'planButton' ? ['btnConf'] : ['tabClass', 'listTab', control.tab - 1]));
 
 /** The index of the machine among the items tab's items, scrolled into view. */
 function machineIndex(game: GamePage): Promise<number> {
@@ -100,12 +73,12 @@ describe.skipIf(!chromiumPath)('the pet skill screens on the peer-served page', 
     expect(await game.page.evaluate(() => [...document.querySelectorAll('canvas')].some((c) => Boolean(c.getContext('webgl2') ?? c.getContext('webgl'))))).toBe(true);
     await game.page.evaluate(() => (window as unknown as PageWindow).GManagers.dataManager.pointData.setMoneyInfo(2, 5000n));
 
-    await tapIn(game, 'bottomView', 'bottomView', 'bf3');
+    await tapControl(game, 'bottomView', 'bottomView', 'bf3');
     await waitUntil(game, 'the pet bag', () => opens(game, PET_BAG) === 1);
     await settle(game);
     await game.page.waitForTimeout(2000);
     // The first opening explains the shared experience once.
-    await tapIn(game, 'btnRight', 'btnRight');
+    await tapControl(game, 'btnRight', 'btnRight');
     // Its closing holds the input lock until the close animation ends: a tap before that is lost.
     await settle(game);
 
@@ -113,17 +86,17 @@ describe.skipIf(!chromiumPath)('the pet skill screens on the peer-served page', 
     const machineAt = await machineIndex(game);
     expect(machineAt).toBeGreaterThanOrEqual(0);
     await game.page.waitForTimeout(300);
-    await tapIn(game, 'listBag', 'tab', 'listItem', machineAt);
-    await tapIn(game, 'listBag', 'tab', 'btnUse');
+    await tapControl(game, 'listBag', 'tab', 'listItem', machineAt);
+    await tapControl(game, 'listBag', 'tab', 'btnUse');
     await waitUntil(game, 'the learning popup', () => opens(game, LEARNING) === 1);
     await settle(game);
     await game.page.waitForTimeout(800);
-    await tapIn(game, 'labCaption', 'list', 1);
+    await tapControl(game, 'labCaption', 'list', 1);
     await screenshot(game.page, 'pet-skill-learning');
-    await tapIn(game, 'labCaption', 'btnChange');
+    await tapControl(game, 'labCaption', 'btnChange');
     await settle(game);
     await screenshot(game.page, 'pet-skill-learning-confirm');
-    await tapIn(game, 'btnSure', 'btnSure');
+    await tapControl(game, 'btnSure', 'btnSure');
     await waitUntil(game, 'the learning request', () => operations(peer, 7).length === 1);
     expect(operations(peer, 7).map((use) => [use.itemId, use.itemCount, use.skillPos])).toEqual([[MACHINE, 1, 2]]);
     await game.page.waitForTimeout(1500);
@@ -136,20 +109,20 @@ describe.skipIf(!chromiumPath)('the pet skill screens on the peer-served page', 
     await game.page.waitForTimeout(800);
     await screenshot(game.page, 'pet-skill-plan');
     // The skill from nowhere gives way to the line's own fireball.
-    await tapIn(game, 'listHave', 'listCur', 3);
-    await tapIn(game, 'listHave', 'listHave', 0);
+    await tapControl(game, 'listHave', 'listCur', 3);
+    await tapControl(game, 'listHave', 'listHave', 0);
     await game.page.waitForTimeout(800);
     await screenshot(game.page, 'pet-skill-plan-changed');
-    await tapIn(game, 'listHave', 'btnExchange');
+    await tapControl(game, 'listHave', 'btnExchange');
     await settle(game);
     await screenshot(game.page, 'pet-skill-plan-cost');
-    await tapIn(game, 'btnSure', 'btnSure');
+    await tapControl(game, 'btnSure', 'btnSure');
     await waitUntil(game, 'the plan request', () => operations(peer, 6).length === 1);
     expect(operations(peer, 6).map((plan) => plan.skillIds)).toEqual([[1101, HEAT_WAVE, 1103, 1102]]);
     await game.page.waitForTimeout(1500);
     await screenshot(game.page, 'pet-skill-plan-done');
     expect(await carriedSkills(game)).toEqual([1101, HEAT_WAVE, 1103, 1102]);
-    await tapIn(game, 'btnSure', 'btnSure');
+    await tapControl(game, 'btnSure', 'btnSure');
     await game.page.waitForTimeout(800);
     await screenshot(game.page, 'pet-skill-plan-closed');
     await context.close();

@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
-import { settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { settle, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { tapperWaiting } from './panelTaps';
 import { enterFirstScene } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const SCREEN = 'game.features.elfBag.';
 const LEAD = 101n;
 const FRUIT = 2000051;
-
-/** A step to a control: a member name, or a list cell (`getCell`) or child (`getChildAt`) by its index. */
-type Step = string | number;
 
 interface TraitsWindow {
   Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } };
@@ -18,28 +16,8 @@ interface TraitsWindow {
 
 const opens = (game: GamePage, name: string): number => game.logs.filter((line) => line.includes(`打开界面： ${SCREEN}${name}`)).length;
 
-/** Taps the centre of a control of the newest open panel that has the member `key`. */
-async function tap(game: GamePage, key: string, ...steps: Step[]): Promise<void> {
-  const centre = await game.page.evaluate(
-    ([member, path]) => {
-      type Control = Record<string, unknown> & { localToGlobal(p: { x: number; y: number }): { x: number; y: number }; width: number; height: number };
-      const panels = (window as unknown as TraitsWindow).Managers.uiManager.mainContainer.uiList;
-      let control = panels.filter((panel) => member in panel).at(-1) as Control | undefined;
-      for (const step of path) {
-        if (!control) break;
-        if (typeof step === 'string') control = control[step] as Control;
-        else control = ('getCell' in control ? (control as unknown as { getCell(i: number): Control }).getCell(step) : (control as unknown as { getChildAt(i: number): Control }).getChildAt(step)) ?? undefined;
-      }
-      if (!control) return null;
-      const point = control.localToGlobal({ x: control.width / 2, y: control.height / 2 });
-      return [point.x, point.y] as const;
-    },
-    [key, steps] as const,
-  );
-  if (!centre) throw new Error(`no control ${[key, ...steps].join('.')}`);
-  await tapStage(game.page, centre[0], centre[1]);
-  await game.page.waitForTimeout(600);
-}
+/** Taps the centre of a control of the newest open panel that has the member `owner`. */
+const tap = tapperWaiting({ afterMs: 600 });
 
 function lead(game: GamePage): Promise<{ id: number; character: number; efforts: number[]; showId: number; bits: number }> {
   return game.page.evaluate((sid) => {
