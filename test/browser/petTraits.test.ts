@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
-import { settle, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { pollUntil, settle, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { tapperWaiting } from './panelTaps';
 import { enterFirstScene } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -104,8 +104,9 @@ describe.skipIf(!chromiumPath)('raising a pet from the pet bag on the peer-serve
     await screenshot(game.page, 'pet-traits-forms');
     await tap(game, 'petSk', 'btnBuy');
     await tap(game, 'btnSure', 'btnSure');
-    await game.page.waitForTimeout(1500);
-    expect(await lead(game)).toMatchObject({ showId: 6, bits: 1 });
+    // The look changes once the reply and its pet push have arrived.
+    const reshaped = await pollUntil(game.page, 'the changed look', () => lead(game), (pet) => pet.showId === 6);
+    expect(reshaped).toMatchObject({ showId: 6, bits: 1 });
     expect(peer.game.received('mz.DeformedSugarReq').map((frame) => (frame.message as mz.DeformedSugarReq).operate)).toEqual([0, 1]);
     await screenshot(game.page, 'pet-traits-form-changed');
     expect(game.errors).toEqual([]);
