@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { GameWorldBoss } from '../../tools/peer/game/GameWorldBoss';
 import { SAMPLE_BOSS_IDS } from '../../tools/samples/worldBossSamples';
-import { settle, tapStage, useGamePeer, waitUntil } from './gamePage';
+import { DESIGN, settle, tapStage, useGamePeer, waitUntil } from './gamePage';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -22,15 +22,23 @@ interface BossUnit extends PointLike {
   headTop: { cdTime: { labTime: { text: string }; labTxt: { text: string } } | null };
   initialPos: [number, number];
   pos(x: number, y: number): void;
+  lockPosTo(x: number, y: number): void;
 }
 
-/** A walkable point of the first scene above the character's born point (680, 1900), in view and clear of the pets and characters. */
+interface WildPet {
+  initialPos: [number, number] | null;
+  lockPosTo(x: number, y: number): void;
+}
+
+/** A walkable point of the first scene above the character's born point (680, 1900), in view. */
 const NEAR_BORN_POINT = [820, 1640] as const;
+/** Where the boss is held for the tap: in view, and clear of the wild pets held at their homes, the character and the gather point. */
+const CLEAR_SPOT = [800, 1780] as const;
 
 interface BossWindow {
   GManagers: {
     dataManager: { featuresManager: { getMgrByName(name: string): { sceneControl: { worldBosses: BossUnit[] } } } };
-    worldManager: { sceneManager: { sceneContainer: { scenePointToScreen(x: number, y: number): PointLike } } };
+    worldManager: { sceneManager: { sceneContainer: { scenePointToScreen(x: number, y: number): PointLike }; petManager: { commonPets: Map<string, WildPet> } } };
   };
   Managers: { uiManager: { mainContainer: { uiList: { challengeBtn?: unknown; countdownLab?: { text: string }; nameLab?: { text: string }; imgBossComming?: { visible: boolean } }[] } } };
 }
@@ -78,10 +86,20 @@ describe.skipIf(!chromiumPath)('a world boss in the first scene', () => {
     expect([later.x, later.y]).not.toEqual([...NEAR_BORN_POINT]);
     await screenshot(game.page, 'world-boss-walks');
 
+    // Both the boss and the wild pets wander; held apart, the tap can only land on the boss.
     const onStage = await game.page.evaluate(
-      ([x, y]) => (window as unknown as BossWindow).GManagers.worldManager.sceneManager.sceneContainer.scenePointToScreen(x!, y!),
-      [later.x, later.y - BODY_LIFT],
+      ([name, x, y, lift]) => {
+        const managers = (window as unknown as BossWindow).GManagers;
+        for (const pet of managers.worldManager.sceneManager.petManager.commonPets.values()) {
+          if (pet.initialPos) pet.lockPosTo(...pet.initialPos);
+        }
+        managers.dataManager.featuresManager.getMgrByName(name as string).sceneControl.worldBosses[0]!.lockPosTo(x as number, y as number);
+        return managers.worldManager.sceneManager.sceneContainer.scenePointToScreen(x as number, (y as number) - (lift as number));
+      },
+      [BOSS_MANAGER, ...CLEAR_SPOT, BODY_LIFT] as const,
     );
+    expect(onStage.x).toBeGreaterThan(0);
+    expect(onStage.x).toBeLessThan(DESIGN.width);
     await tapStage(game.page, onStage.x, onStage.y);
     await waitUntil(game, 'the challenge screen', () => game.logs.some((line) => line.includes(`打开界面： ${CHALLENGE}`)), 30_000);
     await settle(game);
