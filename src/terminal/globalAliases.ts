@@ -22,6 +22,7 @@ import { ShareManager } from '#game/data/ShareManager';
 import { ShareOrAdManager } from '#game/data/ShareOrAdManager';
 import { VideoAdManager } from '#game/data/VideoAdManager';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { CatchElf } from '#game/features/combat/CatchElf';
 import { CombatTester } from '#game/features/combat/CombatTester';
 import { DebugHelper } from '#game/utility/DebugHelper';
 import { ElfHelper } from '#game/utility/ElfHelper';
@@ -56,6 +57,8 @@ export const globalAliases = {
   MathHelper, StringHelper, LocalStorage, UIAniTools, HtmlTxtTools, DebugHelper, TimeHelper, GuideHelper,
   // The battle debug tools: `CombatTester.getInstance().getCombatRecord()` and its siblings.
   CombatTester,
+  // The capture mini-game, which no screen opens: `CatchElf.create({ petId, watchLevel, petSk }, parent)`.
+  CatchElf,
 };
 
 export type GlobalAliases = typeof globalAliases;

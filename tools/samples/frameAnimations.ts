@@ -55,7 +55,7 @@ function petPlan(base: string, fur: Colour, names: readonly string[] = ['idle', 
 }
 
 /** A one-action effect centred on its point, its action "default" unless named. */
-function effectPlan(base: string, kind: EffectKind, width: number, height: number, action = 'default'): AnimationPlan {
+export function effectPlan(base: string, kind: EffectKind, width: number, height: number, action = 'default'): AnimationPlan {
   const paint: FramePainter = (i, count) => drawEffectFrame(kind, i, count, width, height);
   const centre = { x: width / 2, y: height / 2 };
   return { base, width, height, foot: centre, attach: centre, actions: { [action]: { frameRate: EFFECT_RATE, frames: EFFECT_FRAMES, paint } } };

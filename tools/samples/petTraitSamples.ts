@@ -55,7 +55,12 @@ function effectJson(width: number, height: number): object {
 
 /** Writes both effects with their atlases and pages, ".zsk" zlib over the Spine JSON. */
 export function addPetTraitSkeletons(files: SampleFiles): void {
-  for (const { path, width, height } of EFFECTS) {
+  addPlayedEffects(files, EFFECTS);
+}
+
+/** Writes one-shot effect skeletons ("play" grows in and fades) with their atlases and pages, ".zsk" zlib over the Spine JSON. */
+export function addPlayedEffects(files: SampleFiles, effects: readonly { path: string; width: number; height: number }[]): void {
+  for (const { path, width, height } of effects) {
     const base = path.slice(0, path.lastIndexOf('.'));
     const page = `${base.slice(base.lastIndexOf('/') + 1)}.png`;
     files.bytes(path, zlibSync(encodeUtf8(JSON.stringify(effectJson(width, height))), { level: 9 }));

@@ -399,43 +399,6 @@ const combat: ViewDecl[] = [
     texts: ['休息一下', '请点击领取按钮继续战斗'],
     members: [awardList('listAward'), shrinkButton('btnGet', '领取')],
   }),
-  loadedView(`${CB}/CatchElf`, 'View', {
-    members: [
-      box('boxWatch', [
-        image('imgWatchColor', `${CB}/bg_biaopan.png`),
-        box('watchDebris', [picture(`${CB}/icon_suipian.png`)]),
-        { var: 'nodeShock', type: 'Sprite' },
-      ]),
-      box('boxCenter', [
-        box('boxWaitEff', [image('imgWaitL', `${CB}/icon_dengdai_l.png`), image('imgWaitR', `${CB}/icon_dengdai_r.png`)]),
-        box('boxArrowEff', [picture(`${CB}/icon_jiantou.png`)]),
-        box('boxSpeedLine', [picture(`${CB}/bg_suduxian.png`)]),
-        { var: 'nodeShocking', type: 'Sprite' },
-        image('imgRedLight', `${CB}/bg_hongguang.png`, { visible: false }),
-      ]),
-      box('boxPro', [
-        image('imgProBar', `${CB}/bg_jindutiao.png`),
-        { ...image('imgPro', `${CB}/jdt_buzhuo.png`), child: [{ var: 'imgMaskPro', type: 'Image', skin: `${CB}/jdt_buzhuo.png`, renderType: 'mask' }] },
-        image('imgProLight', `${CB}/bg_guang.png`),
-        image('imgScale', `${CB}/icon_kedu.png`),
-        { var: 'fcPro', type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { value: '0' } },
-      ]),
-      box('boxRockerArea', [box('boxRocker', [picture(`${CB}/bg_yaogan.png`), image('imgRockerDot', `${CB}/icon_yaogan.png`)])]),
-      image('imgLabTip', `${CB}/font_tishi.png`),
-      box('boxPosTip', [picture(`${CB}/icon_weizhi.png`)]),
-      box('boxDebris', [picture(`${CB}/icon_suipian.png`)]),
-      image('imgResultTip', `${CB}/font_buzhuochenggong.png`, { visible: false }),
-      box('boxNewFish', [
-        { var: 'boxNewFishWatch', type: 'Box', child: [picture(`${CB}/bg_biaopan.png`), rectSprite(200, 200, '#ffffff', { var: 'spNewFishMask', renderType: 'mask' })] },
-        image('imgFinger', 'common/icon_shouzhi.png'),
-      ]),
-      shrinkButton('btnBack', undefined, 'common/btn_fanhui03.png'),
-    ],
-    animations: [
-      { name: 'shockAni', targets: ['boxWatch'], properties: ['x', 'rotation'] },
-      { name: 'fingerAni', targets: ['imgFinger'], properties: ['x', 'y', 'alpha'] },
-    ],
-  }),
   loadedView(`${CB}/CombatBg`, 'CustomUI', {
     members: [picture(`uipic/${CB}/bg_zhandou.jpg`, { x: 0, y: 0, width: 720, height: 1280 }), picture(`${CB}/bg_dimian.png`, { x: 0, y: 560, width: 720, height: 420 })],
   }),

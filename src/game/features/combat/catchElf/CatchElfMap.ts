@@ -1,11 +1,11 @@
 import type { Sprite } from '#engine/display/Sprite';
 import { Engine } from '#engine/Engine';
-import { CatchElfIns, type CatchParams } from './CatchElfIns';
+import { CatchElfIns, type CatchElfHost, type CatchParams } from './CatchElfIns';
 import { MapCamera } from './MapCamera';
 import { MapContainer } from './MapContainer';
 
-/** What the map uses of the capture screen. */
-export interface CatchScreen {
+/** What the map and its pet use of the capture screen. */
+export interface CatchScreen extends CatchElfHost {
   readonly cameraContainer: Sprite;
 }
 

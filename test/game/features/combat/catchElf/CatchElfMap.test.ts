@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Sprite } from '#engine/display/Sprite';
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { CombatBg } from '#game/features/combat/CombatBg';
-import { CatchElfMap } from '#game/features/combat/catchElf/CatchElfMap';
+import { CatchElfMap, type CatchScreen } from '#game/features/combat/catchElf/CatchElfMap';
 import { MapContainer } from '#game/features/combat/catchElf/MapContainer';
 import { manualEngine } from '#kit/manualEngine';
 
@@ -23,8 +23,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function openMap(): { map: CatchElfMap; screen: { cameraContainer: Sprite } } {
-  const screen = { cameraContainer: new Sprite() };
+function openMap(): { map: CatchElfMap; screen: CatchScreen } {
+  const screen: CatchScreen = { cameraContainer: new Sprite(), duringTutorial: false, overlap: 0, randomInt: () => 0, showTip: () => {}, onHurt: () => {} };
   screen.cameraContainer.pos(50, 60);
   return { map: new CatchElfMap({ petId: 12 }, screen), screen };
 }
