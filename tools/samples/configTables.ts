@@ -102,12 +102,13 @@ function withRowsOf(...sets: readonly Readonly<Record<string, readonly ConfigRow
   return Object.fromEntries([...tables].map((table) => [table, sets.flatMap((set) => set[table] ?? [])]));
 }
 
-/** The sample rows of every table the game loads at start-up, plus the random-name table and the shop's two tables. */
+/** The sample rows of every table the game loads at start-up, plus the tables opened by name: random names, the shop's two and the capture game's. */
 export function sampleTables(): SampleTables {
   const tables = new Map<string, readonly ConfigRow[]>();
   for (const { table, key } of NAMED_TABLES) tables.set(table, ROWS[table] ?? [{ [key ?? 'id']: 1 }]);
   tables.set('ACTOR_IN_SCENE_STATUS_CONF', DIALOGUE_ROWS.ACTOR_IN_SCENE_STATUS_CONF!);
   for (const table of ['SHOP_CONF', 'SHOP_TAB_CONF']) tables.set(table, SHOP_SAMPLE_ROWS[table]!);
+  tables.set('PET_CAPTURE_CONF', CATCH_ELF_ROWS.PET_CAPTURE_CONF!);
   tables.set('RANDOM_NAME_CONF', [
     { id: 1, firstName: '小', lastName: '明' },
     { id: 2, firstName: '阿', lastName: '星' },

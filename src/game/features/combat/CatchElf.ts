@@ -52,6 +52,8 @@ const HINT_BLINK_MS = 800;
 const RED_FLASH_MS = 300;
 const RING_RADIUS = 210;
 const RING_CENTRE = 200;
+/** Degrees of the ring's top, where it starts filling clockwise. */
+const RING_START = 270;
 const LIGHT_TURN = 40;
 const PRO_LIGHT_AT = { x: 38, y: 72, rotation: 8 } as const;
 const TUTORIAL_HINT_STEP = 4;
@@ -89,7 +91,7 @@ export class CatchElf extends CatchElfUI implements CatchScreen {
   progress = 0;
   overlap = 0;
   captured = false;
-  private readonly resources = new ResManagedObj();
+  private resources = new ResManagedObj();
   private pressTouchId: number | null = null;
   private pressPoint = { x: 0, y: 0 };
   private lastFinger: { x: number; y: number } | null = null;
@@ -103,14 +105,24 @@ export class CatchElf extends CatchElfUI implements CatchScreen {
 
   /** Opens the game in `parent`; rejects, showing nothing, when its resources do not load. */
   static async create(params: CatchParams, parent: Sprite): Promise<CatchElf> {
-    const view = new CatchElf();
+    // The view is built once its atlases are in, so its pictures come from them.
+    const atlases = new ResManagedObj();
     try {
-      await view.loadAtlases();
-      const stage = Engine.current.stage;
-      view.size(stage.width, stage.height);
-      view.anchorX = view.anchorY = 0.5;
-      view.pos(stage.width / 2, stage.height / 2);
-      view.params = params;
+      await CatchElf.loadAtlases(atlases);
+    }
+    catch (error) {
+      atlases.dispose();
+      throw error;
+    }
+    const view = new CatchElf();
+    view.resources.dispose();
+    view.resources = atlases;
+    const stage = Engine.current.stage;
+    view.size(stage.width, stage.height);
+    view.anchorX = view.anchorY = 0.5;
+    view.pos(stage.width / 2, stage.height / 2);
+    view.params = params;
+    try {
       await view.needPrepare();
     }
     catch (error) {
@@ -123,21 +135,21 @@ export class CatchElf extends CatchElfUI implements CatchScreen {
     return view;
   }
 
+  private static loadAtlases(resources: ResManagedObj): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      resources.loadResList([...ATLASES], () => resolve(), () => {
+        Debuger.error('捕捉组件资源加载失败');
+        reject(new Error('捕捉组件资源加载失败'));
+      });
+    });
+  }
+
   get duringTutorial(): boolean {
     return CatchElf.seams.guide()?.duringPetCaptureGuide === true;
   }
 
   get watchLevel(): number {
     return this.params.watchLevel === 1 ? 1 : 0;
-  }
-
-  private loadAtlases(): Promise<void> {
-    return new Promise<void>((resolve, reject) => {
-      this.resources.loadResList([...ATLASES], () => resolve(), () => {
-        Debuger.error('捕捉组件资源加载失败');
-        reject(new Error('捕捉组件资源加载失败'));
-      });
-    });
   }
 
   /** The capture table and the effect files, both at once. */
@@ -531,7 +543,7 @@ export class CatchElf extends CatchElfUI implements CatchScreen {
     const shown = Math.min(100, Math.max(0, value));
     const mask = this.imgMaskPro;
     mask.graphics.clear();
-    if (shown > 0) mask.graphics.drawPie(RING_CENTRE, RING_CENTRE, RING_RADIUS, -90, -90 + shown * 3.6, '#ffffff');
+    if (shown > 0) mask.graphics.drawPie(RING_CENTRE, RING_CENTRE, RING_RADIUS, RING_START, RING_START + shown * 3.6, '#ffffff');
     this.imgProLight.rotation = shown * 3.6 + LIGHT_TURN;
     this.imgProLight.visible = shown > 0 && shown < 100;
     const place = digitPlacement(shown);
