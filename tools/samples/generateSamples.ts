@@ -22,6 +22,7 @@ import { PET_BAG_ATLASES, PET_BAG_DECLARED_PICTURES, PET_BAG_DRAWN_PICTURES, PET
 import { PET_SKILL_ATLASES, PET_SKILL_DECLARED_PICTURES, PET_SKILL_PICTURES } from './petSkillSamples';
 import { RECAST_PICTURES, RECAST_SWITCHED_PICTURES } from './recastSamples';
 import { WARDROBE_SWITCHED_PICTURES } from './wardrobeSamples';
+import { FUSION_ATLASES, FUSION_DECLARED_PICTURES, FUSION_FRAME_PLANS, FUSION_PICTURES, FUSION_SWITCHED_PICTURES } from './fusionSamples';
 import { addPetTraitSkeletons, PET_TRAIT_ATLASES, PET_TRAIT_DECLARED_PICTURES, PET_TRAIT_PICTURES } from './petTraitSamples';
 import { KIT_PICTURES } from './kitSamples';
 import { MOUNT_FRAME_PLANS, MOUNT_PICTURES } from './mountSamples';
@@ -84,10 +85,11 @@ const DECLARED_PICTURES = [
   ...PET_SKILL_DECLARED_PICTURES,
   ...EGG_HOUSE_DECLARED_PICTURES,
   ...PET_TRAIT_DECLARED_PICTURES,
+  ...FUSION_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
-const REQUIRED_ATLASES = ['uires/features/login.atlas', 'uires/features/scene.atlas', 'uires/features/loading.atlas', 'uires/features/notice.atlas', 'uires/common.atlas', 'uires/common/np.atlas', ...DIALOGUE_ATLASES, ...COMBAT_ATLASES, ...RESULT_ATLASES, ...MAIN_SCREEN_ATLASES, ...GUIDE_ATLASES, ...SETTINGS_ATLASES, 'uires/features/worldBoss.atlas', ...PET_POPUP_ATLASES, ...GET_ELF_ATLASES, ...PET_BAG_ATLASES, ...PET_SKILL_ATLASES, ...EGG_HOUSE_ATLASES, ...PET_TRAIT_ATLASES];
+const REQUIRED_ATLASES = ['uires/features/login.atlas', 'uires/features/scene.atlas', 'uires/features/loading.atlas', 'uires/features/notice.atlas', 'uires/common.atlas', 'uires/common/np.atlas', ...DIALOGUE_ATLASES, ...COMBAT_ATLASES, ...RESULT_ATLASES, ...MAIN_SCREEN_ATLASES, ...GUIDE_ATLASES, ...SETTINGS_ATLASES, 'uires/features/worldBoss.atlas', ...PET_POPUP_ATLASES, ...GET_ELF_ATLASES, ...PET_BAG_ATLASES, ...PET_SKILL_ATLASES, ...EGG_HOUSE_ATLASES, ...PET_TRAIT_ATLASES, ...FUSION_ATLASES];
 
 /**
  * Pictures the start-up screens switch to in code (a chosen room line, the status icons and stars,
@@ -111,6 +113,7 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   ...GET_ELF_SWITCHED_PICTURES,
   ...PET_BAG_SWITCHED_PICTURES,
   ...EGG_HOUSE_SWITCHED_PICTURES,
+  ...FUSION_SWITCHED_PICTURES,
 ];
 
 /** Single pictures the first preload lists name ("actor1.png" is the page of its frame animation). */
@@ -188,9 +191,10 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   for (const picture of AGE_TIPS_PICTURES) files.bytes(AGE_TIPS_FOLDER + picture, picturePng(AGE_TIPS_FOLDER + picture, 560, 380));
   addFrameAnimations(files);
   addFrameAnimations(files, MOUNT_FRAME_PLANS);
+  addFrameAnimations(files, FUSION_FRAME_PLANS);
   addSceneMaps(files);
   addWorldMap(files);
-  for (const [path, width, height] of [...PRELOADED_PICTURES, ...KIT_PICTURES, ...AMOUNT_PICTURES, ...ITEM_PICTURES, ...DIALOGUE_PICTURES, ...FIGURE_PICTURES, ...PICKER_PICTURES, ...COMBAT_PICTURES, ...COMBAT_BAR_PICTURES, ...NPC_PICTURES, ...PLAYER_PICTURES, ...MOUNT_PICTURES, ...SCENE_PET_PICTURES, ...PERFORMER_PICTURES, ...MAIL_PICTURES, ...SMALL_MAP_PICTURES, ...WORLD_BOSS_PICTURES, ...DRESS_PICTURES, ...PET_ITEM_PICTURES, ...PET_SKILL_PICTURES, ...RECAST_PICTURES, ...EGG_HOUSE_PICTURES, ...PET_TRAIT_PICTURES]) files.bytes(path, picturePng(path, width, height));
+  for (const [path, width, height] of [...PRELOADED_PICTURES, ...KIT_PICTURES, ...AMOUNT_PICTURES, ...ITEM_PICTURES, ...DIALOGUE_PICTURES, ...FIGURE_PICTURES, ...PICKER_PICTURES, ...COMBAT_PICTURES, ...COMBAT_BAR_PICTURES, ...NPC_PICTURES, ...PLAYER_PICTURES, ...MOUNT_PICTURES, ...SCENE_PET_PICTURES, ...PERFORMER_PICTURES, ...MAIL_PICTURES, ...SMALL_MAP_PICTURES, ...WORLD_BOSS_PICTURES, ...DRESS_PICTURES, ...PET_ITEM_PICTURES, ...PET_SKILL_PICTURES, ...RECAST_PICTURES, ...EGG_HOUSE_PICTURES, ...PET_TRAIT_PICTURES, ...FUSION_PICTURES]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   for (const path of [...SOUND_EFFECTS, ...AMOUNT_SOUNDS, ...GUIDE_VOICES]) files.bytes(path, clickWav());
