@@ -10,10 +10,9 @@ const SEQUENCE: ConfigRow = {
 
 export const FUSION_ROWS: Readonly<Record<string, ConfigRow[]>> = { ITEM_CONF: [SEQUENCE] };
 
-/** The sequence's icon, the small diamond of the buy line and the light trail's dot, drawn by their own paths. */
+/** The sequence's icon, drawn by its own path. */
 export const FUSION_PICTURES: readonly [string, number, number][] = [
   [`res/itemIcons/${String(SEQUENCE.id)}.png`, 96, 96],
-  ['res/itemIcons/1_s.png', 36, 36],
 ];
 
 /** The merge screen's backdrop and platform, declared by their own names. */
@@ -32,8 +31,8 @@ function effect(base: string, action: string, kind: EffectKind, size: number): A
   return { base, width: size, height: size, foot: centre, attach: centre, actions: { [action]: { frameRate: 12, frames: 6, paint } } };
 }
 
-/** The stars over each pet ("2") and the burst over the platform ("scaleAni"). */
-export const FUSION_FRAME_PLANS: readonly AnimationPlan[] = [effect('res/starSummon/2', '2', 'puff', 200), effect('res/magic/scaleAni', 'scaleAni', 'ripple', 260)];
+/** The burst over the platform ("scaleAni"); the stars over each pet are the mount summon's, action "2". */
+export const FUSION_FRAME_PLANS: readonly AnimationPlan[] = [effect('res/magic/scaleAni', 'scaleAni', 'ripple', 260)];
 
 /**
  * A second pet of the sample lead's evolution line (火猴 evolves into 烈焰猴) for the bag: stronger in
