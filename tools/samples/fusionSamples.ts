@@ -1,6 +1,8 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import type { AnimationPlan, FramePainter } from './frameAnimations';
 import { drawEffectFrame, type EffectKind } from './frameArt';
+import type { Colour } from './placeholderArt';
+import { Raster } from './raster';
 import type { SkinUse } from './sceneSkins';
 
 /** The gene stability sequence: what a pet merge is paid in. */
@@ -43,3 +45,24 @@ export const FUSION_VICE_PET = {
   sid: 104n, id: 7, sex: 2, level: 18, expr: 0, character: 5, restHp: 40,
   intellects: [30, 28, 29, 10, 26, 31], efforts: [0, 0, 0, 0, 0, 0], skills: [], gainParams: [1_700_300_000],
 } as const;
+
+/** A gauge bar of one colour with a lighter top line, stretched by code to its width. */
+function bar(name: string, colour: Colour): SkinUse {
+  const art = new Raster(16, 18);
+  art.rect(0, 0, 16, 18, colour);
+  art.rect(0, 2, 16, 3, [255, 255, 255, 110]);
+  return { skin: `features/elfBag/elfFusion/${name}.png`, width: 16, height: 18, art };
+}
+
+/** The arrow from the two pets to the merged one: a thick stroke with its head pointing down. */
+function arrow(): SkinUse {
+  const art = new Raster(120, 120);
+  const gold: Colour = [255, 214, 90, 255];
+  art.segment(60, 14, 60, 92, 14, gold);
+  art.segment(60, 106, 28, 70, 12, gold);
+  art.segment(60, 106, 92, 70, 12, gold);
+  return { skin: 'features/elfBag/elfFusion/icon_jiantou.png', width: 120, height: 120, art };
+}
+
+/** The preview's three bars (the present value, the normal part, the super part) and the arrow, drawn as what they are. */
+export const FUSION_DRAWN_PICTURES: readonly SkinUse[] = [bar('pro_now', [70, 140, 230, 255]), bar('pro_normal', [80, 200, 90, 255]), bar('pro_super', [250, 150, 40, 255]), arrow()];

@@ -22,7 +22,7 @@ import { PET_BAG_ATLASES, PET_BAG_DECLARED_PICTURES, PET_BAG_DRAWN_PICTURES, PET
 import { PET_SKILL_ATLASES, PET_SKILL_DECLARED_PICTURES, PET_SKILL_PICTURES } from './petSkillSamples';
 import { RECAST_PICTURES, RECAST_SWITCHED_PICTURES } from './recastSamples';
 import { WARDROBE_SWITCHED_PICTURES } from './wardrobeSamples';
-import { FUSION_ATLASES, FUSION_DECLARED_PICTURES, FUSION_FRAME_PLANS, FUSION_PICTURES, FUSION_SWITCHED_PICTURES } from './fusionSamples';
+import { FUSION_ATLASES, FUSION_DECLARED_PICTURES, FUSION_DRAWN_PICTURES, FUSION_FRAME_PLANS, FUSION_PICTURES, FUSION_SWITCHED_PICTURES } from './fusionSamples';
 import { addPetTraitSkeletons, PET_TRAIT_ATLASES, PET_TRAIT_DECLARED_PICTURES, PET_TRAIT_PICTURES } from './petTraitSamples';
 import { KIT_PICTURES } from './kitSamples';
 import { MOUNT_FRAME_PLANS, MOUNT_PICTURES } from './mountSamples';
@@ -210,7 +210,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
 
 /** The scenes' pictures, those drawn as what they are in place of their placeholders, then the pictures only code shows. */
 function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
-  const drawn = new Map([...UNIT_PICTURES, ...PLAYER_SKIN_PICTURES, ...GUIDE_SWITCHED_PICTURES, ...COMBAT_BAR_DRAWN_PICTURES, ...BATTLE_PAGE_DRAWN_PICTURES, ...NUMBER_FONT_DRAWN_PICTURES, ...GET_ELF_DRAWN_PICTURES, ...PET_BAG_DRAWN_PICTURES].map((use) => [use.skin, use]));
+  const drawn = new Map([...UNIT_PICTURES, ...PLAYER_SKIN_PICTURES, ...GUIDE_SWITCHED_PICTURES, ...COMBAT_BAR_DRAWN_PICTURES, ...BATTLE_PAGE_DRAWN_PICTURES, ...NUMBER_FONT_DRAWN_PICTURES, ...GET_ELF_DRAWN_PICTURES, ...PET_BAG_DRAWN_PICTURES, ...FUSION_DRAWN_PICTURES].map((use) => [use.skin, use]));
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...[...SWITCHED_PICTURES, ...FIGURE_SWITCHED_PICTURES, ...GATHER_TOOL_PICTURES, ...MESSAGE_BOX_SWITCHED_PICTURES, ...ITEM_BAG_SWITCHED_PICTURES, ...RECAST_SWITCHED_PICTURES, ...UNIT_PICTURES, ...GUIDE_SWITCHED_PICTURES, ...WARDROBE_SWITCHED_PICTURES].filter((use) => !named.has(use.skin))];
 }

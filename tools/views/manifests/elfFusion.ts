@@ -52,9 +52,16 @@ const mergeScreen: ViewDecl = loadedView(`${FOLDER}/ElfFusion`, 'CustomUI', {
           type: 'Box',
           props: at(460, 220, 220, 330),
           child: [
-            { var: 'btnAdd', type: 'Image', runtime: 'CBTN', skin: 'common/btn_jia.png', props: at(70, 80, 80, 80) },
+            {
+              var: 'btnAdd',
+              type: 'Image',
+              runtime: 'CBTN',
+              skin: 'common/btn_jia.png',
+              props: at(70, 80, 80, 80),
+              child: [caption('+', at(0, 0, 80, 80, text(64, '#ffffff', { align: 'center', valign: 'middle', bold: true })))],
+            },
             label('addLab', '添加精灵', at(0, 170, 220, 34, text(26, '#ffffff', { align: 'center' }))),
-            button('btnDel', '移除', 50, 276, 120, 54),
+            button('btnDel', '移除', 50, 314, 120, 54),
           ],
         },
         {
