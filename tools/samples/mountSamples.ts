@@ -103,7 +103,8 @@ export const MOUNT_FRAME_PLANS: readonly AnimationPlan[] = [
     height: SUMMON_SIZE,
     foot: { x: SUMMON_SIZE / 2, y: SUMMON_SIZE / 2 },
     attach: { x: SUMMON_SIZE / 2, y: SUMMON_SIZE / 2 },
-    actions: { default: { frameRate: 12, frames: SUMMON_FRAMES, paint: (i) => drawSummon(i) } },
+    // The pet merge plays the same stars by the action name "2".
+    actions: Object.fromEntries(['default', '2'].map((name) => [name, { frameRate: 12, frames: SUMMON_FRAMES, paint: (i: number) => drawSummon(i) }])),
   },
 ];
 

@@ -10,6 +10,7 @@ import { GamePlayers } from './GamePlayers';
 import { GamePets, SHARE_PET_LEVELS } from './GamePets';
 import { GamePetCards } from './GamePetCards';
 import { GamePetTraits } from './GamePetTraits';
+import { GameFusion } from './GameFusion';
 import { GamePetBag } from './GamePetBag';
 import { GamePetSkills } from './GamePetSkills';
 import { GameGathering } from './GameGathering';
@@ -100,6 +101,8 @@ export class GamePeer {
   readonly petBag: GamePetBag;
   readonly petSkills: GamePetSkills;
   readonly petTraits: GamePetTraits;
+  /** Pet merging and the sequences it is paid in. */
+  readonly fusion: GameFusion;
   readonly battles: GameBattles;
   /** The wild pets of the scene replies, their pushes and the battle request. */
   readonly scenePets: GameScenePets;
@@ -165,6 +168,7 @@ export class GamePeer {
     this.scenePets = new GameScenePets(this, () => Number(this.serverTime() / 1000n));
     this.gathering = new GameGathering(this, () => Number(this.serverTime() / 1000n));
     this.items = new GameItems(this, () => Number(this.serverTime() / 1000n));
+    this.fusion = new GameFusion(this, this.pets, this.petBag, this.items);
     this.guide = new GameGuide(this);
     this.dress = new GameDress(this, () => Number(this.serverTime() / 1000n));
     this.giftCodes = new GameGiftCodes(this);

@@ -1,6 +1,7 @@
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
-import { control, controls, listOf, nested, numbered, onBoard, pressButton } from './featureMembers';
+import { control, controls, listOf, numbered, onBoard, pressButton } from './featureMembers';
 import { PET_BAG_SCREEN_VIEWS } from './elfBagScreen';
+import { FUSION_VIEWS } from './elfFusion';
 import { caption, CLOSE_LINE_WIDTH, closeButton, COLOR_FILTER_IMAGE, loadedView, picture, rectSprite } from './nodes';
 
 /**
@@ -63,8 +64,6 @@ const sizedButton = (name: string, text: string, x: number, y: number, width: nu
 /** A popup over the common backing with its title. */
 const popup = (scene: string, title: string, members: NodeDecl[], rest: Partial<ViewDecl> = {}): ViewDecl => loaded(scene, 'PanelUI', onBoard(title, members), rest);
 
-/** The pet's name plate: name, class icons and the sprite the name is drawn in. */
-const NAME_PLATE = ['labName', 'imgClass', 'imgClass2Bg', 'imgClass2', 'spName'] as const;
 
 const at = (x: number, y: number, width: number, height: number, extra: Record<string, unknown> = {}): Record<string, unknown> => ({ x, y, width, height, ...extra });
 const text = (fontSize: number, color: string, extra: Record<string, unknown> = {}): Record<string, unknown> => ({ font: FONT, fontSize, color, ...extra });
@@ -468,49 +467,6 @@ const transformation: ViewDecl[] = [
   ),
 ];
 
-const fusion: ViewDecl[] = [
-  loaded(
-    'elfFusion/ElfFusion',
-    'CustomUI',
-    controls(
-      {
-        var: 'boxContent',
-        type: 'Box',
-        child: controls(
-          'tableImg',
-          { var: 'boxLeft', type: 'Box' },
-          { var: 'boxRight', type: 'Box' },
-          'imgArrow',
-          { var: 'boxFusionPet', type: 'Box' },
-          { var: 'boxAddPet', type: 'Box', child: controls(control('btnAdd', '+'), control('addLab', '添加精灵'), control('btnDel', '移除')) },
-          { var: 'boxTalent', type: 'Box', child: controls(control('normalLab', '普通融合'), control('superLab', '超级融合')) },
-          { var: 'boxMCount', type: 'Box', child: controls('mIcon', control('mLab', '0'), control('costLab', '100')) },
-          control('btnStart', '开始融合'),
-          control('btnFusion', '融合'),
-        ),
-      },
-      control('btnHelp', '?'),
-      nested('btnReturn', 'common/buttons/BtnReturn'),
-    ),
-    { texts: ['精灵融合'] },
-  ),
-  popup(
-    'elfFusion/ElfFusionPreview',
-    '融合预览',
-    controls('btnClose', 'boxPet', ...NAME_PLATE, 'imgSex', 'iconEggGroup', 'imgChar', listOf('aptList', `${FOLDER}/elfFusion/FusionAptItem`), control('btnSure', '确定')),
-  ),
-  loaded(
-    'elfFusion/FusionAptItem',
-    'View',
-    controls('icon', control('labName', '体力'), control('lab_zizhi', '资质'), 'pro0', 'pro1', 'pro2', control('labNum', '31'), control('addLab', '+1')),
-  ),
-  popup(
-    'elfFusion/GeneGetWay',
-    '获取基因',
-    controls('closeUI', 'imgEgg', control('lbName', '基因精灵蛋'), control('lbDesc', '孵化可获得基因'), 'imgCost', control('lbBuy', '100'), control('btnBuy', '购买'), control('btnToFight', '前往挑战')),
-  ),
-];
-
 /** The gene card every gene panel shows. */
 const GENE_CARD = [control('geneticName', '基因名称'), control('geneticDes', '基因说明'), 'geneticIcon'] as const;
 
@@ -533,5 +489,5 @@ const geneLocks: ViewDecl[] = [
 
 export const elfBag: ViewManifest = {
   group: 'pet bag',
-  views: [...bag, ...transformation, ...fusion, ...geneLocks],
+  views: [...bag, ...transformation, ...FUSION_VIEWS, ...geneLocks],
 };

@@ -49,16 +49,16 @@ export function releaseConfirmText(check: ReleaseCheck): string {
   return `${word ? `该精灵为<${word}>精灵` : ''}确认放生吗？`;
 }
 
-/** One aptitude row: its value and the stat it gives at the pet's level; a missing effort counts 0. */
+/** One aptitude row: its value (the pet's own unless others are given) and the stat it gives at the pet's level; a missing effort counts 0. */
 export interface AptRow {
   index: number;
   aptitude: number;
   stat: number;
 }
 
-export function aptRowsOf(pet: mz.PetDetailInfo, row: PetConfRow): AptRow[] {
+export function aptRowsOf(pet: mz.PetDetailInfo, row: PetConfRow, intellects: readonly number[] = pet.intellects): AptRow[] {
   return aptLabs.map((_, index) => {
-    const aptitude = pet.intellects[index] ?? 0;
+    const aptitude = intellects[index] ?? 0;
     const stat = ElfHelper.calcSingleAptFight(index, row.baseAttrs?.[index] ?? 0, pet.level, aptitude, pet.character, pet.efforts?.[index] ?? 0);
     return { index, aptitude, stat };
   });
@@ -106,9 +106,9 @@ export class GetElf extends GetElfUI {
   private elfOneShot = false;
   private busy = false;
 
-  constructor() {
+  constructor(maskType: MaskLayerDrawType = MaskLayerDrawType.TILED_CENTER) {
     super();
-    this.maskLayer = new MaskLayer(MaskLayerDrawType.TILED_CENTER, 'commonBig/bg_01.jpg');
+    this.maskLayer = new MaskLayer(maskType, 'commonBig/bg_01.jpg');
   }
 
   override init(data?: unknown): void {
@@ -126,13 +126,18 @@ export class GetElf extends GetElfUI {
     this.wire(this.petInfo, row);
     this.initUIAni();
     this.initUiShow(this.petInfo, row);
-    const video = !this.needHideVideoGet && getElfSeams.needShowVideo();
+    const video = this.offersVideo();
     this.box_sure.visible = !video;
     this.boxWxGet.visible = video;
     this.labLvAdd.alpha = 0;
     this.boxGet.alpha = 0;
     this.boxLvGet.visible = false;
     this.playUIAni(this.petInfo);
+  }
+
+  /** The video bonus is offered where videos are, unless the opener hid it. */
+  protected offersVideo(): boolean {
+    return !this.needHideVideoGet && getElfSeams.needShowVideo();
   }
 
   private wire(pet: mz.PetDetailInfo, row: PetConfRow): void {
@@ -164,10 +169,15 @@ export class GetElf extends GetElfUI {
     this.boxAptTip.visible = false;
     if (ElfHelper.isHighAptByIntellects(pet.intellects)) Engine.current.timer.once(1000, this, this.showAptTip, null, false);
     this.listApt.renderHandler = new Handler(this, this.renderApt, null, false);
-    this.listApt.array = aptRowsOf(pet, row);
+    this.listApt.array = this.aptRows(pet, row);
   }
 
-  private renderApt(cell: Sprite, index: number): void {
+  /** The rows the list starts with: the pet's own aptitudes. */
+  protected aptRows(pet: mz.PetDetailInfo, row: PetConfRow): AptRow[] {
+    return aptRowsOf(pet, row);
+  }
+
+  protected renderApt(cell: Sprite, index: number): void {
     const item = cell as ElfAptItemUI;
     const row = this.listApt.array[index] as AptRow | undefined;
     if (!row) return;
@@ -212,8 +222,14 @@ export class GetElf extends GetElfUI {
     at(28 * FT, () => this.showButtons());
   }
 
+  /** Where the pet stands: its parent and its foot point there. */
+  protected petSpot(): { parent: Sprite; x: number; y: number } {
+    return { parent: this.boxPet, x: 98, y: 247 };
+  }
+
   private async showPet(petId: number): Promise<void> {
-    const elf = await ElfHelper.loadElf(petId, 98, 247, this.boxPet, 1);
+    const spot = this.petSpot();
+    const elf = await ElfHelper.loadElf(petId, spot.x, spot.y, spot.parent, 1);
     if (this.destroyed) return;
     this.elf = elf;
     elf.scale(0, 0);
@@ -221,7 +237,7 @@ export class GetElf extends GetElfUI {
     this.playAttack();
   }
 
-  private showButtons(): void {
+  protected showButtons(): void {
     void TweenTools.petLineExtend(this.boxCharacter, this.imgCharLine, this.boxCharacterContent, CHARACTER_LINE_LENGTH, FT);
     TweenTools.visTrue([this.btnToBag, this.listApt, this.boxLvGet, this.btnThrow]);
     for (const grown of [this.btnToBag, this.btnThrow, this.listApt]) void TweenTools.scaleFrom(grown, 0.7, 0.7, 20 * FT, Ease.elasticOut);
