@@ -278,7 +278,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/clientReport/reportSeams.ts': 'checked by the reports above, which reach the report server',
   'src/game/features/clientReport/timeRecordSeams.ts': 'checked by the reports above',
   'src/game/features/common/pet/picker/selectElfPetSeams.ts': 'checked',
-  'src/game/features/combat/combatManagerSeams.ts': 'checked; the puzzle opens by its path once its screen fills it: game.features.combat.AntiAutoClicker',
+  'src/game/features/combat/combatManagerSeams.ts': 'checked',
   'src/game/features/combat/combatMainSeams.ts': 'checked; the trainer league result opens by its path once its screen fills it: game.features.trainerLeague.TLResultUI',
   'src/game/features/combat/combatResultSeams.ts': 'checked',
   'src/game/features/elfBag/elfUIQueueSeams.ts': 'checked',
