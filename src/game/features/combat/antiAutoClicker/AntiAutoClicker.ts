@@ -1,3 +1,4 @@
+import { registerClass } from '#engine/core/ClassRegistry';
 import { Event } from '#engine/core/Event';
 import { Handler } from '#engine/core/Handler';
 import type { Box } from '#engine/ui/Box';
@@ -112,3 +113,6 @@ export class AntiAutoClicker extends AntiAutoClickerUI {
     icon.openTip();
   }
 }
+
+// Below the feature folders the feature registry does not look: the panel registers its path itself.
+registerClass('game.features.combat.antiAutoClicker.AntiAutoClicker', AntiAutoClicker);
