@@ -121,9 +121,18 @@ const LESSON_GUIDE_TEXTS: Readonly<Record<number, string>> = {
 };
 
 const GUIDER = 2;
+/** Nodes on the lower half of the battle screen (the pages, the details tip): their talk box stands above the field instead of over them. */
+const LOWER_NODES = new Set([30, 31, 32, 33, 34, 35, 36, 37, 39, 40, 41, 44, 46, 47, 48, 49, 50, 51, 52]);
+const RAISED_TALK_BOX = [0, -580] as const;
 
 export const LESSON_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
-  GUIDE_NODE_CONF: Object.entries(LESSON_GUIDE_TEXTS).map(([id, tips]) => ({ id: Number(id), guiderActor: GUIDER, tips, showMask: 1 })),
+  GUIDE_NODE_CONF: Object.entries(LESSON_GUIDE_TEXTS).map(([id, tips]) => ({
+    id: Number(id),
+    guiderActor: GUIDER,
+    tips,
+    showMask: 1,
+    ...(LOWER_NODES.has(Number(id)) ? { guideActorPos: [...RAISED_TALK_BOX] } : {}),
+  })),
   GIFT_CONF: [{ giftId: 100073, type: 1, awardNode: [{ type: 103, params: [HP_ITEM, 2] }, { type: 103, params: [2000002, 1] }, { type: 103, params: [2000026, 3] }] }],
 };
 

@@ -9,7 +9,7 @@ import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { CommonIcon } from '#game/features/common/CommonIcon';
-import '#game/ui/common/icons/BigCommonIconUI';
+import { BigCommonIconUI } from '#game/ui/common/icons/BigCommonIconUI';
 import { AntiAutoClickerUI } from '#game/ui/features/combat/AntiAutoClickerUI';
 import type { ActionRecord } from '#game/utility/giftExpansion';
 import { defaultAntiAutoClickerSeams, type AntiAutoClickerSeams } from './antiAutoClickerSeams';
@@ -107,7 +107,8 @@ export class AntiAutoClicker extends AntiAutoClickerUI {
   }
 
   private renderAward(cell: Box, index: number): void {
-    const icon = cell.getChildByName('icon');
+    const holder = cell.getChildByName('icon');
+    const icon = holder instanceof BigCommonIconUI ? holder.icon : null;
     if (!(icon instanceof CommonIcon)) return;
     icon.setAction(this.awards[index]);
     icon.openTip();
