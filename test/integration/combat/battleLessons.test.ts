@@ -133,7 +133,7 @@ describe('the battle lessons', () => {
     const roles = player.battleField!.roles;
     expect([roles[0]!.userId, roles[0]!.name, roles[1]!.userId, roles[1]!.name, player.battleField!.battleType]).toEqual([PLAYER, '小明', 0n, OPERATE_ENEMY_NAME, 0]);
     expect(trace).toContain('guide 30-44');
-    expect([idsFrom(30), main.headLogic.countdown, main.mouseEnabled]).toEqual([[30, 31, 32, 34, 35, 36, 37], null, false]);
+    expect([idsFrom(30), main.headLogic.countdown, main.mouseEnabled, main.skillLogic.shown]).toEqual([[30, 31, 32, 34, 35, 36, 37], null, false, true]);
     const cell = corner(main.boxSkill1);
     expect(nodes.get(31)!.rect).toMatchObject({ x: cell.x - 3, y: cell.y - 3, width: 70, height: 70 });
     expect(nodes.get(36)!.rect).toMatchObject({ x: cell.x + 70, y: cell.y + 70, width: 193, height: 46 });
@@ -172,7 +172,7 @@ describe('the battle lessons', () => {
   it('play lesson 2 through its marks and the pet change, naming a player without a name "你"', async () => {
     const main = await started(new DepartmentRestraintTeach(lessonSeams(fileOf(restraintLessonRecord()), { name: '' })));
     expect([player.battleField!.roles[0]!.name, player.battleField!.roles[1]!.name]).toEqual(['你', RESTRAINT_ENEMY_NAME]);
-    expect([idsFrom(45), main.headLogic.countdown, cellPart(main.boxSkill0, 'btnDesc').mouseEnabled]).toEqual([[45, 46, 47], null, false]);
+    expect([idsFrom(45), main.headLogic.countdown, cellPart(main.boxSkill0, 'btnDesc').mouseEnabled, main.skillLogic.shown]).toEqual([[45, 46, 47], null, false, true]);
     const cell = corner(main.boxSkill0);
     expect(nodes.get(46)!.rect).toMatchObject({ x: cell.x + 183, y: cell.y + 1, width: 60, height: 60 });
 

@@ -57,6 +57,7 @@ export class CombatOperateTeach extends CombatLesson {
     if (round === 1) {
       // Only what the forced guide lifts above its mask takes a tap in this round.
       screen.mouseEnabled = false;
+      this.showSkills(screen);
       guide.register({ id: 30, type: HightLight_Rect, ui: screen, rect: stageRect(screen.boxSkills, 0, 0, screen.boxSkills.width, screen.boxSkills.height) });
       guide.register({ id: 31, type: HightLight_Circle, ui: screen, rect: stageRect(cell, -3, -3, 70, 70) });
       guide.register({ id: DETAILS_NODE, type: Button, ui: screen, btn: cellPart(cell, 'btnDesc') });
@@ -72,6 +73,7 @@ export class CombatOperateTeach extends CombatLesson {
       guide.register({ id: 41, type: Button, ui: screen, btn: screen.btnUseItem });
     }
     else if (round === 3) {
+      this.showSkills(screen);
       const buffs = screen.listBuffMy;
       const log = screen.panelLog;
       guide.register({ id: 42, type: HightLight_Rect, ui: screen, rect: stageRect(buffs, -5, -5, 200, buffs.height + 10) });

@@ -35,6 +35,7 @@ export class DepartmentRestraintTeach extends CombatLesson {
 
   /** The cell's restraint mark lit, its details button off so the tap goes to the skill, then the skill itself. */
   private pointAtMark(markNode: number, skillNode: number, screen: CombatMain, cell: Box): void {
+    this.showSkills(screen);
     cellPart(cell, 'btnDesc').mouseEnabled = false;
     this.seams.guide.register({ id: markNode, type: HightLight_Circle, ui: screen, rect: stageRect(cell, 183, 1, 60, 60) });
     this.seams.guide.registerListItem({ id: skillNode, type: Button, ui: screen, btn: cell });

@@ -8,6 +8,7 @@ import { readBattleRecordFile } from '#game/features/combat/battleRecord';
 import type { ClientCombatManager, CombatItemStock } from '#game/features/combat/ClientCombatManager';
 import type { CombatMain } from '#game/features/combat/CombatMain';
 import { CombatManager } from '#game/features/combat/CombatManager';
+import { Operation } from '#game/features/combat/combatMainLogics/ControlPanelLogic';
 import { POOR_NETWORK_ALERT } from '#game/features/combat/CombatTester';
 import { defaultCombatTeachSeams, type CombatTeachSeams } from './combatTeachSeams';
 
@@ -105,6 +106,11 @@ export abstract class CombatLesson {
       theirs.userId = 0n;
       theirs.name = this.enemyName;
     }
+  }
+
+  /** Brings up the skill page, whose cells the round's nodes point at. */
+  protected showSkills(screen: CombatMain): void {
+    screen.controlPanelLogic.onClick(Operation.SKILL);
   }
 
   /** The screen opens the choice with its countdown on this push: the next frame stops it, then the round's nodes come. */
