@@ -1,12 +1,12 @@
 import type { Timer } from '#engine/time/Timer';
 import { Engine } from '#engine/Engine';
-import { ResManagedObj } from '#framework/res/ResManagedObj';
 import { SystemHelper } from '#framework/system/SystemHelper';
 import { PanelView } from '#framework/ui/component/PanelView';
 import { gameDataSlot } from '#game/data/dataSeams';
 import type { ClientCombatManager } from '#game/features/combat/ClientCombatManager';
 import { CombatMain } from '#game/features/combat/CombatMain';
 import { CLIENT_COMBAT_MANAGER_NAME } from '#game/features/combat/combatManagerNames';
+import { loadBytes } from '#game/features/combat/CombatTester';
 import type { GuideNode } from '#game/features/guide/GuideNode';
 import { GuideHelper } from '#game/utility/GuideHelper';
 import { openPanelOf, openUIByPath } from '#game/utility/openUIByPath';
@@ -42,13 +42,6 @@ export interface CombatTeachSeams {
   lockInput: (key: string) => void;
   unlockInput: (key: string) => void;
   timer: () => Timer;
-}
-
-function loadBytes(url: string): Promise<BinaryBuffer | null> {
-  const owner = new ResManagedObj();
-  return new Promise<BinaryBuffer | null>((resolve) => {
-    owner.loadRes(url, (content) => resolve((content as BinaryBuffer | null) ?? null), () => resolve(null));
-  }).finally(() => owner.dispose());
 }
 
 export function defaultCombatTeachSeams(): CombatTeachSeams {
