@@ -278,7 +278,9 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/clientReport/reportSeams.ts': 'checked by the reports above, which reach the report server',
   'src/game/features/clientReport/timeRecordSeams.ts': 'checked by the reports above',
   'src/game/features/common/pet/picker/selectElfPetSeams.ts': 'checked',
-  'src/game/features/combat/combatManagerSeams.ts': 'checked; the puzzle opens by its path once its screen fills it: game.features.combat.AntiAutoClicker',
+  'src/game/features/combat/combatManagerSeams.ts': 'checked',
+  'src/game/features/combat/antiAutoClicker/antiAutoClickerSeams.ts': 'checked',
+  'src/game/features/combatTeach/combatTeachSeams.ts': 'checked',
   'src/game/features/combat/combatMainSeams.ts': 'checked; the trainer league result opens by its path once its screen fills it: game.features.trainerLeague.TLResultUI',
   'src/game/features/combat/combatResultSeams.ts': 'checked',
   'src/game/features/elfBag/elfUIQueueSeams.ts': 'checked',
@@ -1193,7 +1195,10 @@ describe('every seam default of the running game reaches the real service', () =
       import('#game/features/combat/CombatManager'),
       import('#game/features/combat/CombatPreloader'),
       import('#game/features/combat/CombatAftermathMgr'),
-      Promise.all([import('#game/features/combat/CombatBg2'), import('#game/features/combat/CombatLoading'), import('#game/features/combat/CombatBg'), import('#game/features/combat/CombatMain')]),
+      Promise.all([
+        import('#game/features/combat/CombatBg2'), import('#game/features/combat/CombatLoading'), import('#game/features/combat/CombatBg'), import('#game/features/combat/CombatMain'),
+        import('#game/features/combat/antiAutoClicker/AntiAutoClicker'),
+      ]),
       import('#game/core/ActsAfterEnterGameManager'),
     ]);
     const data = running.GManagers.dataManager as unknown as { awardData: unknown; itemData: unknown; roleData: { userInfo: { userId: bigint } | null }; featuresManager: { getMgrByName(n: string): unknown } };
@@ -1213,11 +1218,13 @@ describe('every seam default of the running game reaches the real service', () =
     await seams.panels.openLoading(combat);
     await seams.panels.openBackground();
     await seams.panels.openMain(combat);
+    await seams.panels.openAntiAutoClicker();
     expect(opened.mock.calls.map(([panel, payload]) => [panel, payload])).toEqual([
       [panels[0].CombatBg2, undefined],
       [panels[1].CombatLoading, combat],
       [panels[2].CombatBg, undefined],
       [panels[3].CombatMain, combat],
+      [panels[4].AntiAutoClicker, undefined],
     ]);
     opened.mockRestore();
   });
@@ -1238,6 +1245,56 @@ describe('every seam default of the running game reaches the real service', () =
     expect(sent.mock.calls.map(([request]) => (request as unknown as { pveId: number }).pveId)).toEqual([30025]);
     sent.mockRestore();
     expect((globalThis as { CombatTester?: unknown }).CombatTester).toBe(CombatTester);
+  });
+
+  it('the battle lessons reach the record player, the role, the lesson records, the finger guide, the input lock and the chooser of the running game', async () => {
+    const [{ defaultCombatTeachSeams }, { ClientCombatManager }, { readBattleRecordFile }, { GuideManager }, { CombatTeachUI }] = await Promise.all([
+      import('#game/features/combatTeach/combatTeachSeams'),
+      import('#game/features/combat/ClientCombatManager'),
+      import('#game/features/combat/battleRecord'),
+      import('#game/features/guide/GuideManager'),
+      import('#game/features/combatTeach/CombatTeachUI'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as { roleData: { userInfo: { userId: bigint; name: string; sex: number } } };
+    const seams = defaultCombatTeachSeams();
+    expect(seams.recordPlayer()).toBeInstanceOf(ClientCombatManager);
+    const { userId, name, sex } = data.roleData.userInfo;
+    expect(seams.player()).toEqual({ userId, name, sex });
+    expect([seams.battleScreen(), seams.skillTip()]).toEqual([null, null]);
+    expect(seams.timer()).toBe(running.Engine.current.timer);
+    let bytes: Awaited<ReturnType<typeof seams.loadFile>> | undefined;
+    void seams.loadFile('res/combat/specialData/combatTeach1.zbin').then((loaded) => (bytes = loaded));
+    await road!.until(() => bytes !== undefined);
+    const record = readBattleRecordFile(bytes);
+    expect(record?.startCds.map((push) => push.roundNumber)).toEqual([1, 2, 3]);
+    const registered = vi.spyOn(GuideManager.prototype, 'registerNode');
+    const button = new running.CommonButton();
+    seams.guide.register({ id: 44, type: 1, btn: button });
+    expect(registered.mock.calls.map(([node]) => node.id)).toEqual([44]);
+    registered.mockRestore();
+    const opened = vi.spyOn(running.Managers.uiManager!.panelManager, 'openUI').mockResolvedValue(null);
+    seams.openChooser();
+    seams.lockInput('combatTeach.test');
+    await road!.until(() => opened.mock.calls.some(([panel]) => panel === CombatTeachUI));
+    seams.unlockInput('combatTeach.test');
+    opened.mockRestore();
+  }, ROAD_TIMEOUT_MS);
+
+  it('the auto-click puzzle reaches the shared reporter, the gift table and the net manager of the running game', async () => {
+    const [{ defaultAntiAutoClickerSeams }, { ReportManager }] = await Promise.all([
+      import('#game/features/combat/antiAutoClicker/antiAutoClickerSeams'),
+      import('#game/features/clientReport/ReportManager'),
+    ]);
+    const seams = defaultAntiAutoClickerSeams();
+    const reported = vi.spyOn(ReportManager.instance, 'reportActivity').mockReturnValue(undefined);
+    seams.report('喜从天降', ['0', '', '', '13']);
+    expect(reported.mock.calls).toEqual([['喜从天降', ['0', '', '', '13']]]);
+    reported.mockRestore();
+    expect(seams.giftActions(100073).map((action) => Number(action.params[0]))).toEqual([2000001, 2000002, 2000026]);
+    const sent = vi.spyOn(running.Managers.netManager!, 'send').mockReturnValue(true);
+    seams.sendClaim();
+    expect(sent.mock.calls.map(([request]) => (request as object).constructor)).toEqual([running.mz.HappinessFromGodAwardReq]);
+    sent.mockRestore();
   });
 
   it('the battle screen reaches the tiny loading indicator, the award store and the server clock of the running game', async () => {

@@ -7,11 +7,12 @@ import type { SkinUse } from './sceneSkins';
 const GUIDER = 2;
 const GUIDE_FOLDER = 'features/guide';
 
-/** Every node id the guides use; 13, 27 and 59 to 63 are not used. */
+/** Every node id the guides use but the battle lessons' 30 to 52, whose rows the lesson samples hold; 13, 27 and 59 to 63 are not used. */
 const NODE_IDS: readonly number[] = [
   ...range(1, 12),
   ...range(14, 26),
-  ...range(28, 58),
+  ...range(28, 29),
+  ...range(53, 58),
   ...range(64, 66),
 ];
 

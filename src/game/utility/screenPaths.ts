@@ -62,7 +62,7 @@ export const SCREEN = {
   DailySignInUI: 'game.features.dailySignIn.DailySignInUI',
   WeekendTripleUI: 'game.features.weekendTriple.WeekendTripleUI',
   DailyTaskUI: 'game.features.dailyTask.DailyTaskUI',
-  CombatTeachUI: 'game.features.combat.CombatTeachUI',
+  CombatTeachUI: 'game.features.combatTeach.CombatTeachUI',
   IllBookRankUI: 'game.features.illBookRank.IllBookRankUI',
   StatusdetailsTip: 'game.features.common.popup.StatusdetailsTip',
   FingerGuessingMainUI: 'game.activity.final.fingerGuessing.FingerGuessingMainUI',

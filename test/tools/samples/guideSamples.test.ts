@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SAMPLE_RUN_TIMEOUT_MS } from '#kit/sampleTimeouts';
 import { decodeUtf8 } from '#engine/io/utf8';
+import { LESSON_ROWS } from '../../../tools/samples/battleLessonSamples';
 import { generateSamples } from '../../../tools/samples/generateSamples';
 import { GUIDE_FILE_PICTURES, GUIDE_ROWS, GUIDE_SWITCHED_PICTURES } from '../../../tools/samples/guideSamples';
 import type { SampleFiles } from '../../../tools/samples/SampleFiles';
@@ -16,7 +17,7 @@ beforeAll(() => {
 
 describe('the guide samples', () => {
   it('give a row to every node id the guides use, and none to the unused ids', () => {
-    const ids = GUIDE_ROWS.GUIDE_NODE_CONF!.map((row) => row.id as number);
+    const ids = [...GUIDE_ROWS.GUIDE_NODE_CONF!, ...LESSON_ROWS.GUIDE_NODE_CONF!].map((row) => row.id as number).sort((a, b) => a - b);
     const expected = Array.from({ length: 66 }, (_, i) => i + 1).filter((id) => !UNUSED.has(id));
     expect(ids).toEqual(expected);
   });

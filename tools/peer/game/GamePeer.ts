@@ -20,6 +20,7 @@ import { GameItems } from './GameItems';
 import { GameDress } from './GameDress';
 import { GameGuide } from './GameGuide';
 import { GameGiftCodes } from './GameGiftCodes';
+import { GameHappiness } from './GameHappiness';
 import { GameEggHouse } from './GameEggHouse';
 import { GameMounts } from './GameMounts';
 import { GameRecast } from './GameRecast';
@@ -122,6 +123,8 @@ export class GamePeer {
   readonly recast: GameRecast;
   /** The egg house: breeding, incubators and the egg shop. */
   readonly eggHouse: GameEggHouse;
+  /** The auto-click puzzle's reward claim. */
+  readonly happiness: GameHappiness;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -175,6 +178,7 @@ export class GamePeer {
     this.mounts = new GameMounts(this, this.items, () => Number(this.serverTime() / 1000n));
     this.recast = new GameRecast(this, this.dress);
     this.eggHouse = new GameEggHouse(this, this.items, () => Number(this.serverTime() / 1000n), (sid) => this.pets.bag.find((pet) => pet.sid === sid));
+    this.happiness = new GameHappiness(this);
   }
 
   /** Client connections open now. */

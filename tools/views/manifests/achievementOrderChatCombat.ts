@@ -395,9 +395,19 @@ function loadingSide(side: 'My' | 'Enemy', top: number, name: string): NodeDecl 
 
 const combat: ViewDecl[] = [
   loadedView(`${CB}/AntiAutoClicker`, 'PanelUI', {
-    images: [POPUP_BG],
-    texts: ['休息一下', '请点击领取按钮继续战斗'],
-    members: [awardList('listAward'), shrinkButton('btnGet', '领取')],
+    root: { props: { width: 600, height: 900 } },
+    members: [
+      picture(POPUP_BG, { x: 0, y: 0, width: 600, height: 900, sizeGrid: '60,60,60,60' }),
+      caption('喜从天降', { x: 0, y: 28, width: 600, height: 40, fontSize: 32, bold: true, align: 'center', color: '#41495b' }),
+      picture(`${CB}/antiAutoClicker/bg_xctj_zhuye.png`, { x: 65, y: 90, width: 470, height: 470 }),
+      ...range(0, 8).map((index) => image(`imgChip${index}`, `${CB}/antiAutoClicker/icon_kamian.png`, { x: 75 + (index % 3) * 152, y: 100 + Math.floor(index / 3) * 152, width: 146, height: 146 })),
+      caption('将拼图全部翻为正面即可领取奖励', { x: 0, y: 580, width: 600, height: 30, align: 'center', color: '#5f6a85' }),
+      at(listOfParts('listAward', [{ name: 'icon', nest: BIG_COMMON_ICON }]), { x: 95, y: 630, width: 410, height: 130, repeatX: 3, repeatY: 1, spaceX: 10 }),
+      {
+        ...at(shrinkButton('btnGet', undefined, BUTTON_SKIN), { x: 210, y: 785, width: 180, height: 80 }),
+        child: [caption('领取', { x: 0, y: 24, width: 180, height: 32, fontSize: 28, align: 'center', color: BUTTON_TEXT })],
+      },
+    ],
   }),
   loadedView(`${CB}/CombatBg`, 'CustomUI', {
     members: [picture(`uipic/${CB}/bg_zhandou.jpg`, { x: 0, y: 0, width: 720, height: 1280 }), picture(`${CB}/bg_dimian.png`, { x: 0, y: 560, width: 720, height: 420 })],

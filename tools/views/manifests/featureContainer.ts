@@ -211,9 +211,24 @@ const capsule: ViewDecl[] = [
   }),
 ];
 
+/** A wide button of the lesson chooser with its caption centred. */
+function lessonButton(member: string, text: string, y: number): NodeDecl {
+  return {
+    ...shrinkButton(member, undefined, BUTTON_SKIN),
+    props: { x: 150, y, width: 300, height: 100, sizeGrid: '18,37,22,37' },
+    child: [caption(text, { x: 0, y: 34, width: 300, height: 32, fontSize: 28, align: 'center', color: '#825100' })],
+  };
+}
+
 const combatTeach = loadedView('features/combatTeach/CombatTeach', 'PanelUI', {
-  images: ['features/combatTeach/bg_pm.png'],
-  members: [button('btn1', BUTTON_SKIN, '战斗操作教学'), button('btn2', BUTTON_SKIN, '系别克制教学')],
+  root: { props: { width: 600, height: 560 } },
+  members: [
+    picture('features/combatTeach/bg_pm.png', { x: 0, y: 0, width: 600, height: 560 }),
+    caption('战斗教学', { x: 0, y: 36, width: 600, height: 44, fontSize: 34, bold: true, align: 'center', color: '#41495b' }),
+    caption('选择一节课，跟着指引熟悉战斗', { x: 0, y: 100, width: 600, height: 30, align: 'center', color: '#5f6a85' }),
+    lessonButton('btn1', '战斗操作教学', 180),
+    lessonButton('btn2', '系别克制教学', 330),
+  ],
 });
 
 // ---------------------------------------------------------------- commonExchange

@@ -49,7 +49,7 @@ export interface CombatTesterSeams {
 }
 
 /** Loads one file through an owner of its own, released once the load has ended. */
-function loadBytes(url: string): Promise<BinaryBuffer | null> {
+export function loadBytes(url: string): Promise<BinaryBuffer | null> {
   const owner = new ResManagedObj();
   return new Promise<BinaryBuffer | null>((resolve) => {
     owner.loadRes(url, (content) => resolve((content as BinaryBuffer | null) ?? null), () => resolve(null));

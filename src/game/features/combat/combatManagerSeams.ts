@@ -11,8 +11,8 @@ import type { ItemManager } from '#game/data/ItemManager';
 import { gameDataManager } from '#game/data/DataManager';
 import { gameDataSlot, type RequestSender } from '#game/data/dataSeams';
 import { userTextStorage } from '#game/data/LocalStorage';
-import { openUIByPath } from '#game/utility/openUIByPath';
 import { TipTools } from '#game/utility/TipTools';
+import { AntiAutoClicker } from './antiAutoClicker/AntiAutoClicker';
 import { CombatAftermathMgr } from './CombatAftermathMgr';
 import { CombatBg } from './CombatBg';
 import { CombatBg2 } from './CombatBg2';
@@ -72,9 +72,6 @@ export interface CombatManagerSeams {
   createPreloader: () => CombatPreloader;
 }
 
-/** The auto-click puzzle belongs to its own screen, found by its path. */
-export const ANTI_AUTO_CLICKER_PANEL = 'game.features.combat.AntiAutoClicker';
-
 /** Opens a panel; a refused or failed open counts as not opened. */
 function open(panelClass: PanelClass, data?: unknown): Promise<UIBase | null> {
   const panels = GManagers.uiManager?.panelManager;
@@ -94,7 +91,7 @@ export function defaultCombatManagerSeams(): CombatManagerSeams {
       openLoading: (manager) => open(CombatLoading, manager) as Promise<CombatLoading | null>,
       openBackground: () => open(CombatBg),
       openMain: (manager) => open(CombatMain, manager),
-      openAntiAutoClicker: () => openUIByPath(ANTI_AUTO_CLICKER_PANEL).catch(() => null),
+      openAntiAutoClicker: () => open(AntiAutoClicker),
     },
     world: combatWorld,
     timer: () => Engine.current.timer,

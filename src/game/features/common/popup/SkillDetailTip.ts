@@ -1,4 +1,5 @@
 import { RF } from '#framework/ui/RF';
+import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { SkillDetailTipUI } from '#game/ui/common/popup/SkillDetailTipUI';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { gameRow } from '#game/utility/gameTables';
@@ -34,6 +35,8 @@ const CLASS_ICON_STYLE = 'd';
 export class SkillDetailTip extends floatingTip(SkillDetailTipUI) {
   static override declareUIDes: readonly string[] = ['common/popup/SkillDetailTip'];
   static override declareRes: Readonly<Record<string, number>> = { 'uires/features/combat.atlas': RF.PRELOAD };
+  /** A floating tip: the screen it explains stays shown under it. */
+  static override focusedType = UIFocusdType.SHOW_ALL;
 
   override init(data?: unknown): void {
     coverStage(this);
@@ -67,7 +70,8 @@ export class SkillDetailTip extends floatingTip(SkillDetailTipUI) {
     this.boxTips.size(TIP_WIDTH, height);
     const classId = row.skillClasses?.[0];
     if (classId !== undefined) this.imgClass.skin = ElfHelper.getPetClassIcon(classId, CLASS_ICON_STYLE);
-    if ((options.x ?? 0) > 0) this.boxTips.x = options.x!;
-    if ((options.y ?? 0) > 0) this.boxTips.y = options.y!;
+    // Placed at the tap, but kept on the stage: a tap near the right or bottom edge would push it off.
+    if ((options.x ?? 0) > 0) this.boxTips.x = Math.max(0, Math.min(options.x!, this.width - TIP_WIDTH));
+    if ((options.y ?? 0) > 0) this.boxTips.y = Math.max(0, Math.min(options.y!, this.height - height));
   }
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Event } from '#engine/core/Event';
+import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { SkillDetailTip, type SkillDetailOptions } from '#game/features/common/popup/SkillDetailTip';
 import { STATUS_TEXT, StatusdetailsTip } from '#game/features/common/popup/StatusdetailsTip';
 import { SkillDetailTipUI } from '#game/ui/common/popup/SkillDetailTipUI';
@@ -35,6 +36,12 @@ describe('SkillDetailTip', () => {
     const tip = await openDialog(dialogs.h, SkillDetailTip, { skillInfo: { skillId: 11, pp: 5 }, x: 30, y: 0 });
     const height = tip.skillDesc.y + tip.skillDesc.textHeight + 7;
     expect([tip.boxTips.width, tip.boxTips.height, tip.boxTips.x, tip.imgClass.skin]).toEqual([212, height, 30, 'res/elf/classIcon/icon_d_huo.png']);
+  });
+
+  it('stays on the stage when tapped open near its right and bottom edges, and leaves the screen under it shown', async () => {
+    const tip = await openDialog(dialogs.h, SkillDetailTip, { skillInfo: { skillId: 11, pp: 5 }, x: 5000, y: 5000 });
+    expect([tip.boxTips.x, tip.boxTips.y]).toEqual([tip.width - 212, tip.height - tip.boxTips.height]);
+    expect(SkillDetailTip.focusedType).toBe(UIFocusdType.SHOW_ALL);
   });
 });
 

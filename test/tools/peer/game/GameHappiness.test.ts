@@ -1,0 +1,48 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { mz } from '#mz';
+import { HAPPINESS_AWARD, type GamePeer } from '../../../../tools/peer/game';
+import { decodeFrame, peerClient, request, startGamePeer } from './peerClient';
+
+let peer: GamePeer;
+let base: string;
+let stop: () => Promise<void>;
+
+beforeEach(async () => {
+  ({ peer, base, stop } = await startGamePeer());
+});
+
+afterEach(() => stop());
+
+/** Sends the claims with these transaction ids and gives the names of what came back, in order. */
+async function claim(...transIds: number[]): Promise<string[]> {
+  const client = await peerClient(base);
+  for (const id of transIds) client.ws.send(request(new mz.HappinessFromGodAwardReq(), mz.HappinessFromGodAwardReq, id));
+  await peer.until(() => peer.received('mz.HappinessFromGodAwardReq').length === transIds.length);
+  await new Promise<void>((resolve) => {
+    const check = () => (client.received.map(decodeFrame).filter((frame) => frame.name === 'mz.HappinessFromGodAwardRsp').length >= transIds.length ? resolve() : setTimeout(check, 2));
+    check();
+  });
+  return client.received.map(decodeFrame).map((frame) => frame.name);
+}
+
+describe('GameHappiness', () => {
+  it('pushes the award before the answer to a claim', async () => {
+    const client = await peerClient(base);
+    client.ws.send(request(new mz.HappinessFromGodAwardReq(), mz.HappinessFromGodAwardReq, 5));
+    await new Promise<void>((resolve) => {
+      const check = () => (client.received.length >= 2 ? resolve() : setTimeout(check, 2));
+      check();
+    });
+    const [push, reply] = client.received.map(decodeFrame);
+    const actions = (push!.message as mz.EntireNotify).awardInfo!.actionArr.map((action) => [action.type, ...action.params.map(Number)]);
+    expect(actions).toEqual(HAPPINESS_AWARD.map(({ type, id, count }) => [type, Number(id), Number(count)]));
+    expect([reply!.name, (reply!.message as mz.HappinessFromGodAwardRsp).ret, reply!.header.transId]).toEqual(['mz.HappinessFromGodAwardRsp', 0, 5]);
+  });
+
+  it('pays a request repeated with its transaction id once, and each new claim again', async () => {
+    const names = await claim(7, 7, 8);
+    expect(names.filter((name) => name === 'mz.EntireNotify')).toHaveLength(2);
+    expect(names.filter((name) => name === 'mz.HappinessFromGodAwardRsp')).toHaveLength(3);
+    expect(peer.happiness.grants).toBe(2);
+  });
+});
