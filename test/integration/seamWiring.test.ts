@@ -280,6 +280,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/common/pet/picker/selectElfPetSeams.ts': 'checked',
   'src/game/features/combat/combatManagerSeams.ts': 'checked',
   'src/game/features/combat/antiAutoClicker/antiAutoClickerSeams.ts': 'checked',
+  'src/game/features/combat/catchElf/catchElfSeams.ts': 'checked',
   'src/game/features/combatTeach/combatTeachSeams.ts': 'checked',
   'src/game/features/combat/combatMainSeams.ts': 'checked; the trainer league result opens by its path once its screen fills it: game.features.trainerLeague.TLResultUI',
   'src/game/features/combat/combatResultSeams.ts': 'checked',
@@ -1296,6 +1297,30 @@ describe('every seam default of the running game reaches the real service', () =
     expect(sent.mock.calls.map(([request]) => (request as object).constructor)).toEqual([running.mz.HappinessFromGodAwardReq]);
     sent.mockRestore();
   });
+
+  it('the capture mini-game reaches the guide manager, the capture table, the sound manager and the shared reporter of the running game', async () => {
+    const [{ catchElfSeams }, { GuideManager }, { ReportManager }, { SoundManager }, { CatchElf }] = await Promise.all([
+      import('#game/features/combat/catchElf/catchElfSeams'),
+      import('#game/features/guide/GuideManager'),
+      import('#game/features/clientReport/ReportManager'),
+      import('#framework/sound/SoundManager'),
+      import('#game/features/combat/CatchElf'),
+    ]);
+    expect(catchElfSeams.guide()).toBeInstanceOf(GuideManager);
+    let row: Awaited<ReturnType<typeof catchElfSeams.captureRow>> | undefined;
+    void catchElfSeams.captureRow(6).then((found) => (row = found));
+    await road!.until(() => row !== undefined);
+    expect(row?.battery?.length).toBe(2);
+    const reported = vi.spyOn(ReportManager.instance, 'reportByParam').mockReturnValue(undefined);
+    catchElfSeams.report(1046);
+    expect(reported.mock.calls).toEqual([[1046]]);
+    reported.mockRestore();
+    const looped = vi.spyOn(SoundManager.getSingle(), 'playContinueSound').mockReturnValue(undefined);
+    catchElfSeams.playLoop('buzhuozengzhang');
+    expect(looped.mock.calls.map(([name]) => name)).toEqual(['buzhuozengzhang']);
+    looped.mockRestore();
+    expect((globalThis as { CatchElf?: unknown }).CatchElf).toBe(CatchElf);
+  }, ROAD_TIMEOUT_MS);
 
   it('the battle screen reaches the tiny loading indicator, the award store and the server clock of the running game', async () => {
     const [{ defaultCombatMainSeams, COMBAT_RESULT_PANELS }] = await Promise.all([import('#game/features/combat/combatMainSeams')]);
