@@ -22,6 +22,7 @@ import { GameGiftCodes } from './GameGiftCodes';
 import { GameEggHouse } from './GameEggHouse';
 import { GameMounts } from './GameMounts';
 import { GameRecast } from './GameRecast';
+import { GameSpar } from './GameSpar';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 
 export interface GamePeerOptions {
@@ -117,6 +118,8 @@ export class GamePeer {
   readonly mounts: GameMounts;
   /** The dress-up recast. */
   readonly recast: GameRecast;
+  /** The dimensional temple. */
+  readonly spar: GameSpar;
   /** The egg house: breeding, incubators and the egg shop. */
   readonly eggHouse: GameEggHouse;
   /** Client connections accepted so far. */
@@ -170,6 +173,7 @@ export class GamePeer {
     this.giftCodes = new GameGiftCodes(this);
     this.mounts = new GameMounts(this, this.items, () => Number(this.serverTime() / 1000n));
     this.recast = new GameRecast(this, this.dress);
+    this.spar = new GameSpar(this);
     this.eggHouse = new GameEggHouse(this, this.items, () => Number(this.serverTime() / 1000n), (sid) => this.pets.bag.find((pet) => pet.sid === sid));
   }
 
