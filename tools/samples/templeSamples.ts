@@ -46,7 +46,6 @@ export const TEMPLE_PICTURES: readonly [string, number, number][] = [
   ...TEMPLE_SAMPLES.chain.flatMap((petId) => [0, 1, 2, 3].map((piece) => [`res/dimensionalTemple/${String(petId)}_${String(piece)}.png`, 110, 110] as [string, number, number])),
   ...TEMPLE_SAMPLES.chain.map((petId) => [`res/dimensionalTemple/${String(petId)}_4.png`, 220, 220] as [string, number, number]),
   ...PRIZES.map(([id]) => [`res/itemIcons/${String(id)}.png`, 96, 96] as [string, number, number]),
-  [`res/itemIcons/${String(NUCLEATION)}_s.png`, 40, 40],
 ];
 
 /** Pictures the two screens load by name. */

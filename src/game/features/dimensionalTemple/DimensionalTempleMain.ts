@@ -21,6 +21,8 @@ import { TopCurrencyUI } from '#game/features/common/TopCurrencyUI';
 import { ElfAwakeUI } from '#game/features/elfBag/ElfAwakeUI';
 import { DimensionalTempleMainUI } from '#game/ui/features/dimensionalTemple/DimensionalTempleMainUI';
 import type { AwardItemUI } from '#game/ui/features/dimensionalTemple/AwardItemUI';
+// The prize cells' view, which the board nests by its class path.
+import '#game/ui/features/dimensionalTemple/AwardItemUI';
 import { ElfHelper, type PetConfRow } from '#game/utility/ElfHelper';
 import type { ActionRecord } from '#game/utility/giftExpansion';
 import { Helper, HelperBasics, TerminalHooks } from '#game/utility/Helper';
