@@ -7,7 +7,7 @@ const BY_COUNT = 1;
 /** The currency prayers cost. */
 export const NUCLEATION = 14;
 
-/** The temple run of the samples: open from 2020 to 2100 under its own activity. */
+/** The temple run of the samples: open from 2020 to the end of 2099 under its own activity. */
 export const TEMPLE_SAMPLES = {
   sparId: 1,
   activityId: 8701,
@@ -16,7 +16,7 @@ export const TEMPLE_SAMPLES = {
   /** The three-form line the temple ends in, first form first. */
   chain: [LINE_SPECIES.first, LINE_SPECIES.second, LINE_SPECIES.third],
   startTime: 1_577_836_800,
-  endTime: 4_102_444_800,
+  endTime: 4_102_358_400,
 } as const;
 
 /** The temple's own prize items. */

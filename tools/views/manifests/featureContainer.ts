@@ -474,7 +474,6 @@ const dimensionalTemple: ViewDecl[] = [
     ],
   }),
   loadedView('features/dimensionalTemple/DimensionalTempleMain', 'PanelUI', {
-    images: ['features/dimensionalTemple/bg_cysd0.png'],
     root: { props: { width: 720, height: 1280 } },
     members: [
       at(picture('features/dimensionalTemple/bg_cysd0.png'), 0, 0, 720, 1280),
@@ -503,7 +502,6 @@ const dimensionalTemple: ViewDecl[] = [
 ];
 
 const divinationDragonBall = loadedView('features/divinationDragonBall/DivinationDragonBall', 'PanelUI', {
-  images: ['features/divinationDragonBall/qiu_1.png', 'features/divinationDragonBall/qiu_2.png'],
   root: { props: { width: 720, height: 1280 } },
   members: [
     at(picture('features/divinationDragonBall/qiu_1.png'), 110, 90, 500, 500),

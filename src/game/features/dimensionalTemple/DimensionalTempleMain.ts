@@ -181,7 +181,6 @@ export class DimensionalTempleMain extends DimensionalTempleMainUI {
     if (pet && pet.id !== this.drawnPetId) this.drawPet(pet.id);
     const last = this.tier >= this.tiers - 1;
     this.nextLevelText.skin = last ? 'features/dimensionalTemple/font_djcz.png' : 'features/dimensionalTemple/font_djjr.png';
-    this.nextLevelLab.visible = !last;
     this.nextLevelLab.text = tierLabel(this.tier + 1);
     this.getElfText.skin = this.tier === 0 ? 'features/dimensionalTemple/font_djlq.png' : 'features/dimensionalTemple/font_djjh.png';
     this.curLevelLab.text = tierLabel(this.tier);
@@ -235,6 +234,9 @@ export class DimensionalTempleMain extends DimensionalTempleMainUI {
     for (const group of [this.elfFragBox, this.fragMaskBox, this.elfSelectBox]) group.visible = !obtained && !pieces;
     this.getElfBox.visible = pieces && !obtained;
     this.nextLevelBtn.visible = obtained;
+    // The button's captions go with it.
+    this.nextLevelText.visible = obtained;
+    this.nextLevelLab.visible = obtained && this.tier < this.tiers - 1;
     this.resetBtn.visible = this.tier > 0 || obtained;
   }
 

@@ -1,7 +1,5 @@
 import type { ConfigRow } from '#framework/config/tableContent';
-import { GManagers } from '#game/core/GManagers';
-import { GlobalConfig } from '#game/config/GlobalConfig';
-import { configRow } from '#game/utility/configRow';
+import { gameRow, gameTable } from '#game/utility/gameTables';
 import type { ActionRecord } from '#game/utility/giftExpansion';
 
 /** A SPAR_CONF row: one temple run, its activity, a pet of its chain and a prize row and price per tier. */
@@ -23,14 +21,13 @@ function asSparRow(row: ConfigRow): SparRow {
 
 /** Every temple run in table order; none while the table is not loaded. */
 export function sparRows(): SparRow[] {
-  const config = GManagers.globalConfig;
-  if (!(config instanceof GlobalConfig) || !config.sparConf?.ready()) return [];
-  return (config.sparConf.getRawData() ?? []).map((row) => asSparRow(row as ConfigRow));
+  const table = gameTable<ConfigRow>('sparConf');
+  return table?.ready() ? (table.getRawData() ?? []).map(asSparRow) : [];
 }
 
 /** The twelve item prizes of a tier's SPAR_AWARD_CONF row, as reward records. */
 export function tierPrizes(awardId: number | undefined): ActionRecord[] {
-  const prizes = awardId === undefined ? null : configRow('sparAwardConf', awardId)?.['itemAwards'];
+  const prizes = awardId === undefined ? null : gameRow<ConfigRow>('sparAwardConf', awardId)?.['itemAwards'];
   if (!Array.isArray(prizes)) return [];
   return (prizes as { type?: number; params?: (number | bigint)[] }[]).map((prize) => ({ type: Number(prize.type ?? 0), params: (prize.params ?? []).map((value) => BigInt(value)) }));
 }
