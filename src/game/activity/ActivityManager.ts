@@ -13,6 +13,9 @@ export interface ActivityWindow {
   endTime?: number | null;
 }
 
+/** What an activity without an end shows in place of its last day. */
+const PERMANENT = '永久';
+
 /** The activity table's look-up by activity id. */
 export type ActivityWindowSource = (activityId: number) => ActivityWindow | null;
 
@@ -66,6 +69,19 @@ export class ActivityManager {
   checkActivityInTime(activityId: number): boolean {
     const window = this.windowOf(activityId);
     return window !== null && TimeHelper.checkInTimeSlot(window.startTime, window.endTime);
+  }
+
+  /**
+   * The activity's span on the server calendar: "M月D日-M月D日", or with `long` each date led by its
+   * year ("Y年M月D日"); an activity without an end reads "永久" in its place. Empty without a row.
+   */
+  getActivityTimeStr(activityId: number, long = false): string {
+    const window = this.windowOf(activityId);
+    if (!window) return '';
+    const format = long ? 'Y4年M?月D?日' : 'M?月D?日';
+    const end = Number(window.endTime ?? 0);
+    const endText = end > 0 ? TimeHelper.timeFormat(end, format) : PERMANENT;
+    return TimeHelper.timeFormat(Number(window.startTime ?? 0), format) + '-' + endText;
   }
 
   /** Opens the registered activity with the row, else the screen of the row's `openUi`. */

@@ -24,6 +24,8 @@ export interface PetConfRow {
   classes?: number[];
   rawName?: string;
   desc?: string;
+  /** Capture rate, 1 (hardest) to 255; 0 or missing counts as 255. */
+  captureProb?: number;
   ancestorId?: number;
 }
 

@@ -72,6 +72,19 @@ describe('ActivityManager', () => {
     clock.dispose();
   });
 
+  // 17:00 UTC on 31 December is already 1 January on the server's calendar (UTC+8).
+  const START = Date.UTC(2026, 11, 31, 17) / 1000;
+  const END = Date.UTC(2027, 0, 20, 15) / 1000;
+  it.each([
+    ['short', { startTime: START, endTime: END }, false, '1月1日-1月20日'],
+    ['long', { startTime: START, endTime: END }, true, '2027年1月1日-2027年1月20日'],
+    ['short without an end', { startTime: START }, false, '1月1日-永久'],
+    ['long without an end', { startTime: START, endTime: 0 }, true, '2027年1月1日-永久'],
+    ['without a row', null, false, ''],
+  ])('writes the %s time span on the server calendar', (_case, window: ActivityWindow | null, long, text) => {
+    expect(new ActivityManager(() => [], () => window).getActivityTimeStr(101, long)).toBe(text);
+  });
+
   it("opens a registered activity with the row, else the screen of the row's openUi", async () => {
     const index = await import('#game/utility/openUIWithIndex');
     const opened = vi.spyOn(index, 'openUIWithIndex').mockResolvedValue(null);

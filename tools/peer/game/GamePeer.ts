@@ -24,6 +24,7 @@ import { GameHappiness } from './GameHappiness';
 import { GameEggHouse } from './GameEggHouse';
 import { GameMounts } from './GameMounts';
 import { GameRecast } from './GameRecast';
+import { GameSpar } from './GameSpar';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 
 export interface GamePeerOptions {
@@ -121,6 +122,8 @@ export class GamePeer {
   readonly mounts: GameMounts;
   /** The dress-up recast. */
   readonly recast: GameRecast;
+  /** The dimensional temple. */
+  readonly spar: GameSpar;
   /** The egg house: breeding, incubators and the egg shop. */
   readonly eggHouse: GameEggHouse;
   /** The auto-click puzzle's reward claim. */
@@ -177,6 +180,7 @@ export class GamePeer {
     this.giftCodes = new GameGiftCodes(this);
     this.mounts = new GameMounts(this, this.items, () => Number(this.serverTime() / 1000n));
     this.recast = new GameRecast(this, this.dress);
+    this.spar = new GameSpar(this);
     this.eggHouse = new GameEggHouse(this, this.items, () => Number(this.serverTime() / 1000n), (sid) => this.pets.bag.find((pet) => pet.sid === sid));
     this.happiness = new GameHappiness(this);
   }

@@ -683,14 +683,16 @@ export const commonPopups: ViewManifest = {
       ],
     }),
     loadedView('common/popup/SimpleConfirm', 'PanelUI', {
+      // The board of the confirmation dialog above, whose text band and button line the dialog's code shares.
+      root: { props: { width: 720, height: 2 * CONFIRM_BOARD.middle, mouseThrough: true } },
       members: [
-        backdrop(),
-        { var: 'imgIcon', skin: NOTICE_ICON },
-        { var: 'labTitle', text: '提示', props: { color: '#ffffff' } },
-        { var: 'htmlTxt' },
-        labelledButton('btnLeft', BLUE.skin, '左边', BLUE.label, 'lbLeft'),
-        { ...labelledButton('btnRight', YELLOW.skin, '右边', YELLOW.label, 'lbRight'), runtime: undefined },
-        closeButton('btnClose'),
+        at(backdrop(), CONFIRM_BOARD.x, CONFIRM_BOARD.y, CONFIRM_BOARD.width, CONFIRM_BOARD.height),
+        at({ var: 'imgIcon', skin: NOTICE_ICON }, CONFIRM_BOARD.x + 30, CONFIRM_BOARD.y + 18, 56, 56),
+        at({ var: 'labTitle', text: '提示', props: { color: '#ffffff', fontSize: 30, align: 'center' } }, CONFIRM_BOARD.x, CONFIRM_BOARD.y + 30, CONFIRM_BOARD.width, 34),
+        at({ var: 'htmlTxt', type: 'HTMLDivElement' }, CONFIRM_TEXT.x, CONFIRM_TEXT.top, CONFIRM_TEXT.width, 40),
+        centredButton('btnLeft', BLUE.skin, '左边', BLUE.label, CENTRE_X - CONFIRM_BUTTON_SPREAD, 'lbLeft'),
+        { ...centredButton('btnRight', YELLOW.skin, '右边', YELLOW.label, CENTRE_X + CONFIRM_BUTTON_SPREAD, 'lbRight'), runtime: undefined },
+        at(closeButton('btnClose'), CENTRE_X - CLOSE_LINE_WIDTH / 2, CONFIRM_BOARD.y + CONFIRM_BOARD.height - 31),
       ],
     }),
     loadedView('common/popup/SkillDetailTip', 'TipsUI', {

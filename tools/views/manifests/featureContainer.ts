@@ -465,55 +465,78 @@ const dialogue: ViewDecl[] = [
 
 // ---------------------------------------------------------------- dimensionalTemple, divinationDragonBall
 
+/** The temple's board: a 4 x 4 grid of 140 px cells, prizes round the border, the pet's pieces in the centre. */
+const TEMPLE_CELL = 140;
+const TEMPLE_LEFT = 80;
+const TEMPLE_TOP = 230;
+const TEMPLE_PRIZE_SLOTS = [0, 1, 2, 3, 4, 7, 8, 11, 12, 13, 14, 15];
+const TEMPLE_PIECE_SLOTS = [5, 6, 9, 10];
+const templeSlot = (node: NodeDecl, slot: number): NodeDecl => at(node, TEMPLE_LEFT + (slot % 4) * TEMPLE_CELL, TEMPLE_TOP + Math.floor(slot / 4) * TEMPLE_CELL, TEMPLE_CELL, TEMPLE_CELL);
+const templePieces = (make: (piece: number) => NodeDecl): NodeDecl[] => range(1, 4).map((piece) => templeSlot(make(piece), TEMPLE_PIECE_SLOTS[piece - 1]!));
+const TEMPLE_CENTRE = { x: TEMPLE_LEFT + TEMPLE_CELL, y: TEMPLE_TOP + TEMPLE_CELL, size: 2 * TEMPLE_CELL };
+const TEMPLE_TEXT = { color: '#fff3c4', fontSize: 26, align: 'center', valign: 'middle' };
+
 const dimensionalTemple: ViewDecl[] = [
   loadedView('features/dimensionalTemple/AwardItem', 'View', {
+    root: { props: { width: TEMPLE_CELL, height: TEMPLE_CELL } },
     members: [
-      image('selectImg', 'features/dimensionalTemple/bg_xuanzhong.png'),
-      image('itemIcon'),
-      label('itemCountLab', 'x1'),
-      image('gotMask', 'features/dimensionalTemple/bg_zhezhao.png'),
-      image('gotTag', 'common/icon_yilingqu.png'),
+      at(picture('features/dimensionalTemple/bg_gezi.png'), 4, 4, 132, 132),
+      at(image('itemIcon'), 22, 14, 96, 96),
+      at(label('itemCountLab', 'x1', { color: '#ffffff', fontSize: 22, align: 'right', stroke: 3, strokeColor: '#3a2a10' }), 10, 104, 120, 28),
+      at(image('gotMask', 'features/dimensionalTemple/bg_zhezhao.png'), 4, 4, 132, 132),
+      at(image('gotTag', 'common/icon_yilingqu.png'), 30, 40, 80, 60),
+      at(image('selectImg', 'features/dimensionalTemple/bg_xuanzhong.png'), 0, 0, TEMPLE_CELL, TEMPLE_CELL),
     ],
   }),
   loadedView('features/dimensionalTemple/DimensionalTempleMain', 'PanelUI', {
-    images: ['features/dimensionalTemple/bg_cysd0.png'],
+    root: { props: { width: 720, height: 1280 } },
     members: [
-      nested('viewCurrency', TOP_CURRENCY, 'game.features.common.TopCurrencyUI'),
-      label('timeLab', '剩余3天'),
-      ...range(0, 11).map((i) => nested(`item${i}`, 'features/dimensionalTemple/AwardItem')),
-      box('clickElfBox', [box('elfBox')]),
-      image('fullElfIcon'),
-      box('elfFragBox', range(1, 4).map((i) => image(`elfFrag${i}`))),
-      box('fragMaskBox', range(1, 4).map((i) => image(`fragMask${i}`, 'features/dimensionalTemple/bg_suipian.png'))),
-      box('elfSelectBox', range(1, 4).map((i) => image(`elfSelectImg${i}`, 'features/dimensionalTemple/bg_xuanzhong02.png'))),
-      ...range(1, 4).map((i) => image(`elfGotImg${i}`, 'common/icon_yilingqu.png')),
-      box('getElfBox', [image('getElfText', 'features/dimensionalTemple/font_lingqu.png')]),
-      label('curLevelLab', '第1层'),
-      image('nextLevelText', 'features/dimensionalTemple/font_xiayiceng.png'),
-      label('nextLevelLab', '第2层'),
-      image('prayCostImg'),
-      label('prayCostLab', '10'),
-      button('prayBtn', BUTTON_SKIN, '祈愿'),
-      button('nextLevelBtn', BUTTON_SKIN, '下一层'),
-      button('resetBtn', BUTTON_SKIN_2, '重置'),
-      button('helpBtn', 'common/btn_wenhao.png'),
-      button('closeBtn', 'common/btn_close.png'),
+      at(picture('features/dimensionalTemple/bg_cysd0.png'), 0, 0, 720, 1280),
+      at(nested('viewCurrency', TOP_CURRENCY, 'game.features.common.TopCurrencyUI'), 20, 20),
+      at(label('timeLab', '剩余3天', { ...TEMPLE_TEXT, fontSize: 24 }), 60, 110, 600, 36),
+      at(label('curLevelLab', '第1层', { ...TEMPLE_TEXT, fontSize: 34, bold: true }), 160, 160, 400, 50),
+      ...range(0, 11).map((i) => templeSlot(nested(`item${i}`, 'features/dimensionalTemple/AwardItem'), TEMPLE_PRIZE_SLOTS[i]!)),
+      at(image('fullElfIcon'), TEMPLE_CENTRE.x, TEMPLE_CENTRE.y, TEMPLE_CENTRE.size, TEMPLE_CENTRE.size),
+      at(box('elfFragBox', templePieces((i) => image(`elfFrag${i}`))), 0, 0),
+      at(box('fragMaskBox', templePieces((i) => image(`fragMask${i}`, 'features/dimensionalTemple/bg_suipian.png', { alpha: 0.75 }))), 0, 0),
+      ...templePieces((i) => image(`elfGotImg${i}`, 'common/icon_yilingqu.png')),
+      at(box('elfSelectBox', templePieces((i) => image(`elfSelectImg${i}`, 'features/dimensionalTemple/bg_xuanzhong02.png'))), 0, 0),
+      at(box('getElfBox', [at(image('getElfText', 'features/dimensionalTemple/font_lingqu.png'), 80, 240, 120, 40)]), TEMPLE_CENTRE.x, TEMPLE_CENTRE.y, TEMPLE_CENTRE.size, TEMPLE_CENTRE.size),
+      at(box('clickElfBox', [at(box('elfBox'), 110, 200)]), 250, 810, 220, 220),
+      at(image('prayCostImg'), 290, 1150, 40, 40),
+      at(label('prayCostLab', '10', { ...TEMPLE_TEXT, align: 'left' }), 336, 1150, 100, 40),
+      atButton(button('prayBtn', BUTTON_SKIN, '祈愿'), 260, 1064, 200, 76),
+      at(image('nextLevelText', 'features/dimensionalTemple/font_xiayiceng.png'), 510, 1020, 120, 40),
+      atButton(button('nextLevelBtn', BUTTON_SKIN, '下一层'), 490, 1064, 160, 76),
+      at(label('nextLevelLab', '第2层', { ...TEMPLE_TEXT, fontSize: 22 }), 490, 1150, 160, 36),
+      atButton(button('resetBtn', BUTTON_SKIN_2, '重置'), 70, 1064, 160, 76),
+      atButton(button('helpBtn', 'common/btn_wenhao.png'), 620, 160, 60, 60),
+      atButton(button('closeBtn', 'common/btn_close.png'), 630, 100, 60, 60),
     ],
   }),
 ];
 
 const divinationDragonBall = loadedView('features/divinationDragonBall/DivinationDragonBall', 'PanelUI', {
-  images: ['features/divinationDragonBall/qiu_1.png', 'features/divinationDragonBall/qiu_2.png'],
+  root: { props: { width: 720, height: 1280 } },
   members: [
-    nested('showElf', SHOW_ELF),
-    box('lightBox', [image('lightImg', 'features/divinationDragonBall/shanguang.png'), image('lightBall', 'features/divinationDragonBall/qiu_2.png')]),
-    box('infoBox', [label('labName', '精灵名称')]),
-    { var: 'descPanel', type: 'Panel', child: [label('descLab', '精灵描述', { wordWrap: true, width: 400 })] },
-    image('imgClass'),
-    image('imgClass2Bg', 'common/np/bgicon.png'),
-    image('imgClass2'),
-    listOfParts('starList', [part('starImg', 'Image', { skin: 'common/icon_xingxing.png' })]),
-    button('divinationBtn', BUTTON_SKIN, '占卜'),
+    at(picture('features/divinationDragonBall/qiu_1.png'), 110, 90, 500, 500),
+    at(box('lightBox', [at(image('lightImg', 'features/divinationDragonBall/shanguang.png'), -180, 0, 160, 500)]), 110, 90, 500, 500),
+    at(image('lightBall', 'features/divinationDragonBall/qiu_2.png'), 110, 90, 500, 500),
+    at(box('infoBox', [
+      at(nested('showElf', SHOW_ELF), 200, -20, 320, 400),
+      at(label('labName', '精灵名称', { color: '#ffffff', fontSize: 34, bold: true, align: 'center' }), 160, 520, 400, 44),
+      at(image('imgClass'), 250, 580, 50, 50),
+      at(image('imgClass2Bg', 'common/np/bgicon.png'), 310, 576, 58, 58),
+      at(image('imgClass2'), 314, 580, 50, 50),
+      {
+        var: 'starList',
+        type: 'List',
+        props: { x: 380, y: 584, width: 270, height: 46, repeatX: 5, repeatY: 1, spaceX: 4 },
+        child: [{ type: 'Box', renderType: 'render', props: { width: 49, height: 46 }, child: [at(part('starImg', 'Image', { skin: 'common/icon_xingxing.png' }), 0, 0, 49, 46)] }],
+      },
+      at({ var: 'descPanel', type: 'Panel', child: [at(label('descLab', '精灵描述', { wordWrap: true, width: 520, color: '#e6ecff', fontSize: 26, leading: 8 }), 0, 0)] }, 100, 650, 520, 220),
+    ]), 0, 0, 720, 900),
+    atButton(button('divinationBtn', BUTTON_SKIN, '占卜'), 250, 960, 220, 80),
   ],
 });
 
