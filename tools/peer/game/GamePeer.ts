@@ -20,6 +20,7 @@ import { GameDress } from './GameDress';
 import { GameGuide } from './GameGuide';
 import { GameGiftCodes } from './GameGiftCodes';
 import { GameEggHouse } from './GameEggHouse';
+import { GamePetGenes } from './GamePetGenes';
 import { GameMounts } from './GameMounts';
 import { GameRecast } from './GameRecast';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
@@ -119,6 +120,8 @@ export class GamePeer {
   readonly recast: GameRecast;
   /** The egg house: breeding, incubators and the egg shop. */
   readonly eggHouse: GameEggHouse;
+  /** The carried pets' genes and the role's gold. */
+  readonly petGenes: GamePetGenes;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -171,6 +174,7 @@ export class GamePeer {
     this.mounts = new GameMounts(this, this.items, () => Number(this.serverTime() / 1000n));
     this.recast = new GameRecast(this, this.dress);
     this.eggHouse = new GameEggHouse(this, this.items, () => Number(this.serverTime() / 1000n), (sid) => this.pets.bag.find((pet) => pet.sid === sid));
+    this.petGenes = new GamePetGenes(this, this.petBag, this.items);
   }
 
   /** Client connections open now. */
