@@ -536,15 +536,16 @@ const costLine = (icon: string, count: string, value: string, x: number, y: numb
   { var: count, type: 'Label', text: value, props: at(x + 48, y + 4, 140, 32, text(26, GENE_TEXT)) },
 ];
 
-/** A gene of the pool: its frame (grey while locked), the selection mark and the icon. */
+/** A gene of the pool: its frame (grey while locked), the selection mark and the icon on top. */
 const GENE_CELL: NodeDecl = {
   type: 'Box',
   renderType: 'render',
   props: { width: 100, height: 100 },
   child: [
     { name: 'bg', type: 'Image', skin: `${GENE_FOLDER}/bg_d.png`, props: at(0, 0, 100, 100) },
-    { name: 'geneIcon', type: 'Image', props: at(10, 10, 80, 80) },
+    // The mark lies around the icon, so the chosen gene stays in view.
     { name: 'imgSel', type: 'Image', skin: `${GENE_FOLDER}/icon_k_xuanze.png`, props: at(0, 0, 100, 100) },
+    { name: 'geneIcon', type: 'Image', props: at(12, 12, 76, 76) },
   ],
 };
 
@@ -585,7 +586,7 @@ const geneLocks: ViewDecl[] = [
     'PanelUI',
     [
       { var: 'lightBg', type: 'Image', skin: `${GENE_FOLDER}/bg_jsd.png`, props: at(300, 230, 420, 420, { pivotX: 210, pivotY: 210 }) },
-      { type: 'Image', skin: `${GENE_FOLDER}/font_jejy.png`, props: at(150, 0, 300, 80) },
+      { type: 'Image', skin: `${GENE_FOLDER}/font_jejy.png`, props: at(150, 0, 300, 80), child: [caption('解锁成功', { x: 0, y: 18, width: 300, height: 44, align: 'center', fontSize: 34, bold: true, color: '#ffffff', stroke: 3, strokeColor: '#6b3a10', font: FONT })] },
       { var: 'geneticIcon', type: 'Image', props: at(230, 160, 140, 140) },
       { var: 'geneticName', type: 'Label', text: '基因名称', props: at(0, 330, POPUP_WIDTH, 40, text(32, '#ffffff', { bold: true, align: 'center', stroke: 3, strokeColor: '#6b3a10' })) },
       { var: 'desLab', type: 'Label', text: '恭喜解锁新基因', props: at(60, 380, 480, 80, text(24, '#fff2c8', { align: 'center', wordWrap: true, stroke: 2, strokeColor: '#3a2a10' })) },
