@@ -47,11 +47,15 @@ describe('GamePetGenes', () => {
     expect(carried().unlockGenes).toEqual([(1 << 3) | (1 << 6)]);
   });
 
-  it('a repeated reply charges once; a scripted refusal changes nothing', async () => {
+  it('a repeated or a lost reply charges once, its push carrying the new amount; a scripted refusal changes nothing', async () => {
     Object.assign(carried(), { useGene: SAMPLE_GENES.guard, unlockGenes: [1 << 3] });
-    peer.petGenes.gold = 5000n;
+    peer.petGenes.gold = 7000n;
     peer.repeatReplies('mz.PetGeneReq');
-    await ask(3, gene(0));
+    const repeated = await ask(3, gene(0));
+    expect([replies(repeated).length, pushes(repeated).map((push) => push.changedMoneys[2])]).toEqual([2, [5000n]]);
+    peer.dropReplies('mz.PetGeneReq', 1);
+    const lost = await ask(1, gene(0));
+    expect([replies(lost).length, pushes(lost).map((push) => push.changedMoneys[2])]).toEqual([0, [3000n]]);
     peer.petGenes.refuse(7);
     const refused = await ask(1, gene(0));
     expect([replies(refused).map((reply) => reply.ret), peer.petGenes.gold]).toEqual([[7], 3000n]);

@@ -2,7 +2,6 @@ import { Event } from '#engine/core/Event';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
-import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import type { mz } from '#mz';
@@ -16,7 +15,7 @@ import { Helper } from '#game/utility/Helper';
 import { TipTools } from '#game/utility/TipTools';
 import { UIHelper } from '#game/utility/UIHelper';
 import { bagManager } from '#game/features/elfBag/petPopupParts';
-import { ADD_ITEM, fillGeneCard, goldHeld, setUpGeneCard, showGoldCost } from './geneCard';
+import { ADD_ITEM, fillGeneCard, GENE_BOARD_RES, goldHeld, setUpGeneCard, showGoldCost } from './geneCard';
 import { GeneOperate, geneRow, GOLD, hasGeneToDraw, RANDOM_UNLOCK_GOLD, sendGeneReq } from './geneRules';
 import { GenePool } from './GenePool';
 import { UnlockGene } from './UnlockGene';
@@ -34,10 +33,7 @@ const PET_BAG_UPDATE = G_CALLBACKS.EVENTS.PET.PET_BAG_UPDATE;
 /** The gene a pet uses, the random unlock of a new gene for gold, and the way into the pet's gene pool. */
 export class GeneLocks extends GeneLocksUI {
   static override declareUIDes: readonly string[] = ['features/elfBag/geneLocks/GeneLocks', 'common/buttons/BtnCloseDownLine'];
-  static override declareRes: Readonly<Record<string, number>> = {
-    'uires/features/elfBag/geneLocks.atlas': RF.PRELOAD,
-    'commonBig/bg_k_tanchuang.png': RF.PRELOAD,
-  };
+  static override declareRes = GENE_BOARD_RES;
   static override focusedType = UIFocusdType.HIDE_ALL;
   static override declareAni = UIAnimationType.TOP;
 

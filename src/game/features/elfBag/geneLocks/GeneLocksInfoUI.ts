@@ -1,12 +1,11 @@
 import { Event } from '#engine/core/Event';
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
-import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { GeneLocksInfoUI as GeneLocksInfoView } from '#game/ui/features/elfBag/geneLocks/GeneLocksInfoUI';
 // The close button's layout, which the scene nests by its class path.
 import '#game/ui/common/buttons/BtnCloseDownLineUI';
-import { fillGeneCard, setUpGeneCard } from './geneCard';
+import { fillGeneCard, GENE_BOARD_RES, setUpGeneCard } from './geneCard';
 import { geneRow } from './geneRules';
 
 /** What the gene description is opened with. */
@@ -17,10 +16,7 @@ export interface GeneLocksInfoData {
 /** A plain description of one gene: name, description and icon. */
 export class GeneLocksInfoUI extends GeneLocksInfoView {
   static override declareUIDes: readonly string[] = ['features/elfBag/geneLocks/GeneLocksInfo', 'common/buttons/BtnCloseDownLine'];
-  static override declareRes: Readonly<Record<string, number>> = {
-    'uires/features/elfBag/geneLocks.atlas': RF.PRELOAD,
-    'commonBig/bg_k_tanchuang.png': RF.PRELOAD,
-  };
+  static override declareRes = GENE_BOARD_RES;
   static override declareAni = UIAnimationType.SCALE;
 
   constructor() {

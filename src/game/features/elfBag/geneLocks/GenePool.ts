@@ -1,27 +1,25 @@
 import { Event } from '#engine/core/Event';
 import { Handler } from '#engine/core/Handler';
 import type { Sprite } from '#engine/display/Sprite';
-import type { Image } from '#engine/ui/Image';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
-import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import type { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { renderGeneCell } from '#game/features/common/petViews/CommonGenePool';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
 import { SCType } from '#game/features/common/popup/SCType';
 import { GenePoolUI } from '#game/ui/features/elfBag/geneLocks/GenePoolUI';
 // The close button's layout, which the scene nests by its class path.
 import '#game/ui/common/buttons/BtnCloseDownLineUI';
-import { ElfHelper } from '#game/utility/ElfHelper';
 import { Helper } from '#game/utility/Helper';
 import { ItemHelper } from '#game/utility/ItemHelper';
 import { TipTools } from '#game/utility/TipTools';
 import { UIHelper } from '#game/utility/UIHelper';
 import { bagManager } from '#game/features/elfBag/petPopupParts';
-import { ADD_ITEM, fillGeneCard, goldHeld, setUpGeneCard, showGoldCost } from './geneCard';
+import { ADD_ITEM, fillGeneCard, GENE_BOARD_RES, goldHeld, setUpGeneCard, showGoldCost } from './geneCard';
 import { GeneOperate, GOLD, isGeneUnlocked, poolGenes, RECALL_GOLD, sendGeneReq, unlockCost, type PetGeneRow } from './geneRules';
 
 /** What the gene pool is opened with. */
@@ -38,10 +36,7 @@ const PET_BAG_UPDATE = G_CALLBACKS.EVENTS.PET.PET_BAG_UPDATE;
 /** Every gene a pet has or may get: a locked one is activated for its cost, an unlocked one recalled into use for gold. */
 export class GenePool extends GenePoolUI {
   static override declareUIDes: readonly string[] = ['features/elfBag/geneLocks/GenePool', 'common/buttons/BtnCloseDownLine'];
-  static override declareRes: Readonly<Record<string, number>> = {
-    'uires/features/elfBag/geneLocks.atlas': RF.PRELOAD,
-    'commonBig/bg_k_tanchuang.png': RF.PRELOAD,
-  };
+  static override declareRes = GENE_BOARD_RES;
   static override focusedType = UIFocusdType.HIDE_ALL;
   static override declareAni = UIAnimationType.TOP;
 
@@ -102,17 +97,7 @@ export class GenePool extends GenePoolUI {
 
   private renderCell(cell: Sprite, index: number): void {
     const gene = this.genes[index];
-    if (!gene) return;
-    const locked = !isGeneUnlocked(this.curPet, gene.id);
-    const mark = cell.getChildByName('imgSel');
-    if (mark) mark.visible = gene.id === this.curSelGeneId;
-    const bg = cell.getChildByName('bg') as Image | null;
-    if (bg) bg.gray = locked;
-    const icon = cell.getChildByName('geneIcon') as Image | null;
-    if (icon) {
-      icon.skin = ElfHelper.getGeneIcon(gene.id);
-      icon.gray = locked;
-    }
+    if (gene) renderGeneCell(cell, gene.id, gene.id === this.curSelGeneId, !isGeneUnlocked(this.curPet, gene.id));
   }
 
   private onCellMouse(event: Event, index: number): void {

@@ -2,12 +2,19 @@ import { Event } from '#engine/core/Event';
 import type { Image } from '#engine/ui/Image';
 import type { Label } from '#engine/ui/Label';
 import type { Panel } from '#engine/ui/Panel';
+import { RF } from '#framework/ui/RF';
 import { mz } from '#mz';
 import { gameDataManager } from '#game/data/DataManager';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { CommonIconType, ItemHelper } from '#game/utility/ItemHelper';
 import { UIHelper } from '#game/utility/UIHelper';
 import { DESCRIPTION_INDENT, GOLD, type PetGeneRow } from './geneRules';
+
+/** What the gene boards preload: the gene atlas and the popup backing. */
+export const GENE_BOARD_RES: Readonly<Record<string, number>> = {
+  'uires/features/elfBag/geneLocks.atlas': RF.PRELOAD,
+  'commonBig/bg_k_tanchuang.png': RF.PRELOAD,
+};
 
 /** The members every gene panel shows a gene with. */
 export interface GeneCardView {
