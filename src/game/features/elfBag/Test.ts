@@ -1,17 +1,10 @@
-import type { PanelClass } from '#framework/ui/component/UIBase';
 import { mz } from '#mz';
-import { gameDataManager } from '#game/data/DataManager';
-import type { ElfDataManager } from '#game/data/ElfDataManager';
 import { PetOper } from '#game/data/petOperRequest';
-import { currentWorld } from '#game/features/world/currentWorld';
 import { ActorDirection } from '#game/features/world/ActorDirection';
 import { Player } from '#game/features/world/Player';
-import { Helper } from '#game/utility/Helper';
-import { TipTools } from '#game/utility/TipTools';
 import { ElfAwakeUI, type ElfAwakeRecord } from './ElfAwakeUI';
-import type { ElfBagManager } from './ElfBagManager';
 import { ElfExpAddUI } from './ElfExpAddUI';
-import { bagManager } from './petPopupParts';
+import { petTestSeams, type PetTestSeams } from './petTestSeams';
 import type { ExpAddRecord } from './uiQueueEntries';
 
 export const EMPTY_STORAGE_TIP = '仓库里没有精灵';
@@ -19,35 +12,6 @@ export const STORAGE_FAILED_TIP = '仓库数据请求失败';
 export const TEST_PLAYER_NAME = '测试1';
 /** The test player stands this far left of and above the main actor. */
 export const TEST_PLAYER_OFFSET = 100;
-
-/** What the debug actions reach of the game, found at call time; tests replace it. */
-export interface PetTestSeams {
-  openPanel(panel: PanelClass, data: unknown): void;
-  /** Where the main actor stands, or null outside a scene. */
-  mainActorAt(): { x: number; y: number } | null;
-  /** Adds the player to the scene container. */
-  addPlayer(player: Player): void;
-  playSceneAnimation(name: string, x: number, y: number): void;
-  store(): ElfDataManager | null;
-  bagManager(): ElfBagManager | null;
-  tip(text: string): void;
-  /** A whole number from `min` to `max`, both included. */
-  randomInt(min: number, max: number): number;
-}
-
-export const defaultPetTestSeams: PetTestSeams = {
-  openPanel: (panel, data) => void Helper.openUI(panel, data),
-  mainActorAt: () => {
-    const actor = currentWorld()?.sceneManager?.mainActor;
-    return actor ? { x: actor.x, y: actor.y } : null;
-  },
-  addPlayer: (player) => currentWorld()?.sceneManager?.sceneContainer?.addActor(player),
-  playSceneAnimation: (name, x, y) => void currentWorld()?.sceneManager?.playAnimation(x, y, name),
-  store: () => gameDataManager()?.elfData ?? null,
-  bagManager,
-  tip: (text) => TipTools.showCommonTip(text),
-  randomInt: (min, max) => min + Math.floor(Math.random() * (max - min + 1)),
-};
 
 /** The evolution of species 1 into 2, as the post-change popup queue records one. */
 const SAMPLE_EVOLUTION: ElfAwakeRecord = {
@@ -84,7 +48,7 @@ const SAMPLE_EXP: ExpAddRecord = {
  * console (`GUtils.DebugHelper.classByPath('game.features.elfBag.Test').openAwakeUI()`); no screen calls them.
  */
 export class Test {
-  static seams: PetTestSeams = defaultPetTestSeams;
+  static seams: PetTestSeams = petTestSeams;
 
   static openAwakeUI(): void {
     Test.seams.openPanel(ElfAwakeUI, { ...SAMPLE_EVOLUTION });

@@ -4,7 +4,8 @@ import { ElfDataManager } from '#game/data/ElfDataManager';
 import { ElfAwakeUI } from '#game/features/elfBag/ElfAwakeUI';
 import { ElfBagManager } from '#game/features/elfBag/ElfBagManager';
 import { ElfExpAddUI } from '#game/features/elfBag/ElfExpAddUI';
-import { defaultPetTestSeams, EMPTY_STORAGE_TIP, STORAGE_FAILED_TIP, Test, type PetTestSeams } from '#game/features/elfBag/Test';
+import { petTestSeams, type PetTestSeams } from '#game/features/elfBag/petTestSeams';
+import { EMPTY_STORAGE_TIP, STORAGE_FAILED_TIP, Test } from '#game/features/elfBag/Test';
 import type { Player } from '#game/features/world/Player';
 import { FakeNet, ManualServerClock, wire } from '#kit/dataTestKit';
 import { flushAsync } from '#kit/flushAsync';
@@ -37,7 +38,7 @@ beforeEach(() => {
   Test.seams = seams;
 });
 afterEach(() => {
-  Test.seams = defaultPetTestSeams;
+  Test.seams = petTestSeams;
   h.dispose();
 });
 
