@@ -85,7 +85,8 @@ export class GeneLocks extends GeneLocksUI {
 
   private async unlock(sid: bigint): Promise<void> {
     const reply = await sendGeneReq(GeneOperate.UNLOCK_RANDOM, sid);
-    if (reply.ret !== 0) return;
+    // The gene arrives with the pet's push either way; a closed screen opens no show over another one.
+    if (reply.ret !== 0 || this.destroyed) return;
     const gene = geneRow(reply.geneId);
     if (gene) void Helper.openUI(UnlockGene, gene);
   }

@@ -109,6 +109,17 @@ describe('GeneLocks', () => {
     expect(opened.mock.calls.some(([cls]) => cls === UnlockGene)).toBe(false);
   });
 
+  it('a reply after the gene locks closed opens no show', async () => {
+    const screen = await openDialog(k.h, GeneLocks, { info: genePet(1, 0b1, 9000n) });
+    screen.btnLock.event(Event.CLICK);
+    confirmOf().cb();
+    screen.close();
+    await k.h.run(60);
+    geneReply({ ret: 0, geneId: 2 });
+    await flushAsync();
+    expect(opened.mock.calls.some(([cls]) => cls === UnlockGene)).toBe(false);
+  });
+
   it('in refresh mode reads the pet again from the bag, and follows its changes', async () => {
     const stale = new mz.PetDetailInfo({ ...genePet(0, 0, 0n), useGene: 0, unlockGenes: [] });
     genePet(1, 0b1, 0n);
