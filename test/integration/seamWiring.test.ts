@@ -36,6 +36,7 @@ async function runningModules() {
     systemNotice,
     pickerSeams, constellationSeams, soundManager, frameworkCallbacks, playerMenuSeams, gathering, performers, itemSeams, flowerSeams, flowerMgr, itemHelper, mainSeams, guideManagerSeams, guideMainSeams, mailSeams, messageBoxSeams,
     dressSeams, dressMgr, eggHouseSeams, cultivationSeams, eggHouseMgr,
+    petTestSeams, elfBagManager,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -109,6 +110,8 @@ async function runningModules() {
     import('#game/features/eggHouse/eggHouseSeams'),
     import('#game/features/eggHouse/eggCultivation/cultivationSeams'),
     import('#game/features/eggHouse/EggHouseMgr'),
+    import('#game/features/elfBag/petTestSeams'),
+    import('#game/features/elfBag/ElfBagManager'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -145,6 +148,7 @@ async function runningModules() {
     defaultEggHouseSeams: eggHouseSeams.defaultEggHouseSeams, EGG_HOUSE_SCREENS: eggHouseSeams.EGG_HOUSE_SCREENS,
     cultivationSeams: cultivationSeams.cultivationSeams, EggHouseMgr: eggHouseMgr.EggHouseMgr,
     FosterOper: eggHouseMgr.FosterOper, HatchOper: eggHouseMgr.HatchOper,
+    petTestSeams: petTestSeams.petTestSeams, ElfBagManager: elfBagManager.ElfBagManager,
   };
 }
 
@@ -285,6 +289,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/combat/combatMainSeams.ts': 'checked; the trainer league result opens by its path once its screen fills it: game.features.trainerLeague.TLResultUI',
   'src/game/features/combat/combatResultSeams.ts': 'checked',
   'src/game/features/elfBag/elfUIQueueSeams.ts': 'checked',
+  'src/game/features/elfBag/petTestSeams.ts': 'checked',
   'src/game/features/combat/combatWorldSeams.ts': "the scene container's layers and the world's joystick (checked)",
   'src/game/features/common/popup/rewardNoticeSeams.ts': 'checked',
   'src/game/features/getElf/getElfSeams.ts': 'checked; the character help opens by its path: game.features.elfBag.ElfCharHelpUI',
@@ -435,6 +440,13 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
     members: {
       curSceneId: 'checked', mainActor: 'checked', sceneSize: 'checked', cameraMoveTo: 'checked', checkCanEnterScene: 'checked',
       sceneChangeBanned: 'checked', changeScene: 'checked',
+    },
+  },
+  petTest: {
+    of: () => running.petTestSeams,
+    members: {
+      openPanel: 'the panel manager', mainActorAt: 'checked', addPlayer: "the scene container's actor layer", playSceneAnimation: 'the scene manager',
+      store: 'checked', bagManager: 'checked', tip: 'the floating tips', randomInt: 'Math.random',
     },
   },
   testHelper: {
@@ -626,6 +638,10 @@ describe('every seam default of the running game reaches the real service', () =
     expect(glide.mock.calls).toEqual([[700, 1800, 2, true]]);
     glide.mockRestore();
     expect(running.testHelperSeams.skyLayer()).toBe(container.skyLayer);
+    // The pet debug actions stand their player beside the main actor and reach the pet data and the pet bag manager.
+    expect(running.petTestSeams.mainActorAt()).toEqual({ x: actor.x, y: actor.y });
+    expect([running.petTestSeams.store(), running.petTestSeams.bagManager()]).toEqual([elfData, features.getMgrByName(running.ElfBagManager.NAME)]);
+    expect(running.petTestSeams.bagManager()).toBeInstanceOf(running.ElfBagManager);
     const change = vi.spyOn(world, 'changeScene').mockReturnValue(true);
     // The road's main screen is a stand-in, so the class has no open instance until one is set.
     running.testHelperSeams.reenterCurrentScene();

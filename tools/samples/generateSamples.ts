@@ -24,6 +24,7 @@ import { RECAST_PICTURES, RECAST_SWITCHED_PICTURES } from './recastSamples';
 import { WARDROBE_SWITCHED_PICTURES } from './wardrobeSamples';
 import { FUSION_ATLASES, FUSION_DECLARED_PICTURES, FUSION_DRAWN_PICTURES, FUSION_FRAME_PLANS, FUSION_PICTURES, FUSION_SWITCHED_PICTURES } from './fusionSamples';
 import { addPetTraitSkeletons, PET_TRAIT_ATLASES, PET_TRAIT_DECLARED_PICTURES, PET_TRAIT_PICTURES } from './petTraitSamples';
+import { GENE_ATLASES, GENE_DECLARED_PICTURES, GENE_PICTURES, GENE_ROUTED_ART } from './geneSamples';
 import { KIT_PICTURES } from './kitSamples';
 import { MOUNT_FRAME_PLANS, MOUNT_PICTURES } from './mountSamples';
 import { addCatchElfSkeletons, CATCH_ELF_ATLASES, CATCH_ELF_DRAWN_PICTURES, CATCH_ELF_FRAME_PLANS, CATCH_ELF_SWITCHED_PICTURES } from './catchElfSamples';
@@ -91,10 +92,11 @@ const DECLARED_PICTURES = [
   ...FUSION_DECLARED_PICTURES,
   ...LESSON_DECLARED_PICTURES,
   ...TEMPLE_DECLARED_PICTURES,
+  ...GENE_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
-const REQUIRED_ATLASES = ['uires/features/login.atlas', 'uires/features/scene.atlas', 'uires/features/loading.atlas', 'uires/features/notice.atlas', 'uires/common.atlas', 'uires/common/np.atlas', ...DIALOGUE_ATLASES, ...COMBAT_ATLASES, ...RESULT_ATLASES, ...MAIN_SCREEN_ATLASES, ...GUIDE_ATLASES, ...SETTINGS_ATLASES, 'uires/features/worldBoss.atlas', ...PET_POPUP_ATLASES, ...GET_ELF_ATLASES, ...PET_BAG_ATLASES, ...PET_SKILL_ATLASES, ...EGG_HOUSE_ATLASES, ...PET_TRAIT_ATLASES, ...CATCH_ELF_ATLASES, ...FUSION_ATLASES, ...LESSON_ATLASES, ...TEMPLE_ATLASES];
+const REQUIRED_ATLASES = ['uires/features/login.atlas', 'uires/features/scene.atlas', 'uires/features/loading.atlas', 'uires/features/notice.atlas', 'uires/common.atlas', 'uires/common/np.atlas', ...DIALOGUE_ATLASES, ...COMBAT_ATLASES, ...RESULT_ATLASES, ...MAIN_SCREEN_ATLASES, ...GUIDE_ATLASES, ...SETTINGS_ATLASES, 'uires/features/worldBoss.atlas', ...PET_POPUP_ATLASES, ...GET_ELF_ATLASES, ...PET_BAG_ATLASES, ...PET_SKILL_ATLASES, ...EGG_HOUSE_ATLASES, ...PET_TRAIT_ATLASES, ...CATCH_ELF_ATLASES, ...FUSION_ATLASES, ...LESSON_ATLASES, ...TEMPLE_ATLASES, ...GENE_ATLASES];
 
 /**
  * Pictures the start-up screens switch to in code (a chosen room line, the status icons and stars,
@@ -202,7 +204,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, FUSION_FRAME_PLANS);
   addSceneMaps(files);
   addWorldMap(files);
-  for (const [path, width, height] of [...PRELOADED_PICTURES, ...KIT_PICTURES, ...AMOUNT_PICTURES, ...ITEM_PICTURES, ...DIALOGUE_PICTURES, ...FIGURE_PICTURES, ...PICKER_PICTURES, ...COMBAT_PICTURES, ...COMBAT_BAR_PICTURES, ...NPC_PICTURES, ...PLAYER_PICTURES, ...MOUNT_PICTURES, ...SCENE_PET_PICTURES, ...PERFORMER_PICTURES, ...MAIL_PICTURES, ...SMALL_MAP_PICTURES, ...WORLD_BOSS_PICTURES, ...DRESS_PICTURES, ...PET_ITEM_PICTURES, ...PET_SKILL_PICTURES, ...RECAST_PICTURES, ...EGG_HOUSE_PICTURES, ...PET_TRAIT_PICTURES, ...FUSION_PICTURES, ...TEMPLE_PICTURES]) files.bytes(path, picturePng(path, width, height));
+  for (const [path, width, height] of [...PRELOADED_PICTURES, ...KIT_PICTURES, ...AMOUNT_PICTURES, ...ITEM_PICTURES, ...DIALOGUE_PICTURES, ...FIGURE_PICTURES, ...PICKER_PICTURES, ...COMBAT_PICTURES, ...COMBAT_BAR_PICTURES, ...NPC_PICTURES, ...PLAYER_PICTURES, ...MOUNT_PICTURES, ...SCENE_PET_PICTURES, ...PERFORMER_PICTURES, ...MAIL_PICTURES, ...SMALL_MAP_PICTURES, ...WORLD_BOSS_PICTURES, ...DRESS_PICTURES, ...PET_ITEM_PICTURES, ...PET_SKILL_PICTURES, ...RECAST_PICTURES, ...EGG_HOUSE_PICTURES, ...PET_TRAIT_PICTURES, ...FUSION_PICTURES, ...TEMPLE_PICTURES, ...GENE_PICTURES]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   for (const path of [...SOUND_EFFECTS, ...AMOUNT_SOUNDS, ...GUIDE_VOICES]) files.bytes(path, clickWav());
@@ -275,7 +277,7 @@ function addPictures(files: SampleFiles, skins: readonly SkinUse[]): void {
   files.json(ROUTE_LIST, names);
   for (const name of names) {
     const full = name.endsWith('.jpg') || name.startsWith('commonBig/');
-    const art = BATTLE_STAGE_ROUTED_ART.get(name) ?? GET_ELF_ROUTED_ART.get(name);
+    const art = BATTLE_STAGE_ROUTED_ART.get(name) ?? GET_ELF_ROUTED_ART.get(name) ?? GENE_ROUTED_ART.get(name);
     files.bytes(ROUTE_FOLDER + name, art ? encodePng(art) : picturePng(name, full ? BACKGROUND_WIDTH : 256, full ? BACKGROUND_HEIGHT : 256));
   }
   files.bytes(NULL_IMAGE, encodePng({ width: 1, height: 1, pixels: new Uint8Array(4) }));

@@ -22,6 +22,7 @@ import { GameGuide } from './GameGuide';
 import { GameGiftCodes } from './GameGiftCodes';
 import { GameHappiness } from './GameHappiness';
 import { GameEggHouse } from './GameEggHouse';
+import { GamePetGenes } from './GamePetGenes';
 import { GameMounts } from './GameMounts';
 import { GameRecast } from './GameRecast';
 import { GameSpar } from './GameSpar';
@@ -128,6 +129,8 @@ export class GamePeer {
   readonly eggHouse: GameEggHouse;
   /** The auto-click puzzle's reward claim. */
   readonly happiness: GameHappiness;
+  /** The carried pets' genes and the role's gold. */
+  readonly petGenes: GamePetGenes;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -183,6 +186,7 @@ export class GamePeer {
     this.spar = new GameSpar(this);
     this.eggHouse = new GameEggHouse(this, this.items, () => Number(this.serverTime() / 1000n), (sid) => this.pets.bag.find((pet) => pet.sid === sid));
     this.happiness = new GameHappiness(this);
+    this.petGenes = new GamePetGenes(this, this.petBag, this.items);
   }
 
   /** Client connections open now. */

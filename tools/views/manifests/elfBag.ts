@@ -467,24 +467,88 @@ const transformation: ViewDecl[] = [
   ),
 ];
 
-/** The gene card every gene panel shows. */
-const GENE_CARD = [control('geneticName', '基因名称'), control('geneticDes', '基因说明'), 'geneticIcon'] as const;
+const GENE_FOLDER = `${FOLDER}/geneLocks`;
+const GENE_TEXT = '#5a3a1a';
+const GENE_DES_TEXT = '#386b72';
+/** The description's visible height; a longer one scrolls in its panel. */
+const GENE_DES_HEIGHT = 102;
+
+/** The gene card every gene panel shows: the icon on its frame, the name and the scrolling description, from height `y`. */
+const geneCard = (y: number): NodeDecl[] => [
+  { type: 'Image', skin: `${GENE_FOLDER}/bg_d.png`, props: at(40, y, 120, 120) },
+  { var: 'geneticIcon', type: 'Image', props: at(50, y + 10, 100, 100) },
+  { var: 'geneticName', type: 'Label', text: '基因名称', props: at(180, y, 380, 34, text(28, GENE_TEXT, { bold: true })) },
+  {
+    var: 'panel',
+    type: 'Panel',
+    props: at(180, y + 40, 380, GENE_DES_HEIGHT),
+    child: [{ var: 'geneticDes', type: 'Label', text: '基因说明', props: at(0, 0, 380, GENE_DES_HEIGHT, text(22, GENE_DES_TEXT, { wordWrap: true, leading: 6 })) }],
+  },
+];
+
+/** A cost line: the currency or item icon and its count, at (x, y). */
+const costLine = (icon: string, count: string, value: string, x: number, y: number): NodeDecl[] => [
+  { var: icon, type: 'Image', props: at(x, y, 40, 40) },
+  { var: count, type: 'Label', text: value, props: at(x + 48, y + 4, 140, 32, text(26, GENE_TEXT)) },
+];
+
+/** A gene of the pool: its frame (grey while locked), the selection mark and the icon on top. */
+const GENE_CELL: NodeDecl = {
+  type: 'Box',
+  renderType: 'render',
+  props: { width: 100, height: 100 },
+  child: [
+    { name: 'bg', type: 'Image', skin: `${GENE_FOLDER}/bg_d.png`, props: at(0, 0, 100, 100) },
+    // The mark lies around the icon, so the chosen gene stays in view.
+    { name: 'imgSel', type: 'Image', skin: `${GENE_FOLDER}/icon_k_xuanze.png`, props: at(0, 0, 100, 100) },
+    { name: 'geneIcon', type: 'Image', props: at(12, 12, 76, 76) },
+  ],
+};
 
 const geneLocks: ViewDecl[] = [
-  popup('geneLocks/GeneLocks', '基因锁', controls('btnClose', { var: 'panel', type: 'Panel', child: controls(...GENE_CARD) }, 'costIcon', control('costLab', '100'), control('btnLock', '锁定'), control('btnMemory', '记忆'))),
-  popup('geneLocks/GeneLocksInfo', '基因信息', controls('btnClose', { var: 'panel', type: 'Panel', child: controls(...GENE_CARD) }, control('btnConfirm', '确定'))),
-  popup(
-    'geneLocks/GenePool',
-    '基因库',
-    controls(
-      'btnClose',
-      { var: 'panel', type: 'Panel', child: controls(...GENE_CARD) },
-      { var: 'geneList', type: 'List', child: [{ type: 'Box', renderType: 'render', child: [{ name: 'imgIcon', type: 'Image' }] }] },
-      { var: 'boxActivate', type: 'Box', child: controls('activateIcon', control('activateNum', '0/1'), control('btnActivate', '激活')) },
-      { var: 'boxMemory', type: 'Box', child: controls('lockIcon', control('lockLab', '已锁定'), control('btnMemory', '记忆')) },
-    ),
+  sizedPopup('geneLocks/GeneLocks', '基因锁', { width: POPUP_WIDTH, height: 440 }, [
+    caption('当前基因', { x: 40, y: 76, width: 200, height: 30, fontSize: 24, color: GENE_TEXT, font: FONT }),
+    ...geneCard(112),
+    caption('随机解锁消耗', { x: 40, y: 268, width: 160, height: 30, fontSize: 22, color: GENE_TEXT, font: FONT }),
+    ...costLine('costIcon', 'costLab', '2000', 200, 262),
+    sizedButton('btnLock', '解锁新基因', 70, 320, 210, 68),
+    sizedButton('btnMemory', '基因库', 320, 320, 210, 68),
+    closeUnder('btnClose', 440),
+  ]),
+  sizedPopup('geneLocks/GeneLocksInfo', '基因信息', { width: POPUP_WIDTH, height: 360 }, [
+    ...geneCard(80),
+    sizedButton('btnConfirm', '确定', 195, 250, 210, 68),
+    closeUnder('btnClose', 360),
+  ]),
+  sizedPopup('geneLocks/GenePool', '基因库', { width: POPUP_WIDTH, height: 620 }, [
+    { var: 'geneList', type: 'List', props: at(30, 70, 540, 210, { repeatX: 5, spaceX: 10, spaceY: 10 }), child: [GENE_CELL] },
+    ...geneCard(300),
+    {
+      var: 'boxActivate',
+      type: 'Box',
+      props: at(0, 470, POPUP_WIDTH, 80),
+      child: [caption('激活消耗', { x: 40, y: 24, width: 110, height: 30, fontSize: 22, color: GENE_TEXT, font: FONT }), ...costLine('activateIcon', 'activateNum', '1', 150, 18), sizedButton('btnActivate', '激活', 370, 6, 180, 68)],
+    },
+    {
+      var: 'boxMemory',
+      type: 'Box',
+      props: at(0, 470, POPUP_WIDTH, 80),
+      child: [caption('回忆消耗', { x: 40, y: 24, width: 110, height: 30, fontSize: 22, color: GENE_TEXT, font: FONT }), ...costLine('lockIcon', 'lockLab', '1000', 150, 18), sizedButton('btnMemory', '回忆', 370, 6, 180, 68)],
+    },
+    closeUnder('btnClose', 620),
+  ]),
+  loaded(
+    'geneLocks/UnlockGene',
+    'PanelUI',
+    [
+      { var: 'lightBg', type: 'Image', skin: `${GENE_FOLDER}/bg_jsd.png`, props: at(300, 230, 420, 420, { pivotX: 210, pivotY: 210 }) },
+      { type: 'Image', skin: `${GENE_FOLDER}/font_jejy.png`, props: at(150, 0, 300, 80), child: [caption('解锁成功', { x: 0, y: 18, width: 300, height: 44, align: 'center', fontSize: 34, bold: true, color: '#ffffff', stroke: 3, strokeColor: '#6b3a10', font: FONT })] },
+      { var: 'geneticIcon', type: 'Image', props: at(230, 160, 140, 140) },
+      { var: 'geneticName', type: 'Label', text: '基因名称', props: at(0, 330, POPUP_WIDTH, 40, text(32, '#ffffff', { bold: true, align: 'center', stroke: 3, strokeColor: '#6b3a10' })) },
+      { var: 'desLab', type: 'Label', text: '恭喜解锁新基因', props: at(60, 380, 480, 80, text(24, '#fff2c8', { align: 'center', wordWrap: true, stroke: 2, strokeColor: '#3a2a10' })) },
+    ],
+    { root: { props: { width: POPUP_WIDTH, height: 470 } } },
   ),
-  loaded('geneLocks/UnlockGene', 'PanelUI', controls('lightBg', 'geneticIcon', control('geneticName', '基因名称'), control('desLab', '恭喜解锁新基因')), { texts: ['解锁成功'] }),
 ];
 
 export const elfBag: ViewManifest = {

@@ -79,6 +79,24 @@ describe('ElfBagUI', () => {
     expect(b.kit.bag().map((pet) => pet.sid)).toEqual([5n, 2n, 3n, 4n, 1n]);
   });
 
+  it.each<[string, number, number | null, unknown[]]>([
+    ['a pet with a gene in use opens its gene locks at once', 3, null, [{ info: expect.objectContaining({ sid: 1n }) }]],
+    ['a pet without one sets its genes up first, then opens them read again', 0, 0, [{ info: expect.objectContaining({ sid: 1n }), isRefresh: true }]],
+    ['a refused set-up opens nothing', 0, 5, []],
+  ])('the gene button: %s', async (_case, useGene, setUpRet, openings) => {
+    b.kit.fill(petOf(1n, { useGene }));
+    const open = vi.spyOn(openers, 'openUIByPath').mockResolvedValue(null);
+    const screen = await openBag();
+    screen.btnGeneLock.event(Event.CLICK);
+    if (setUpRet !== null) {
+      expect(b.kit.net.requestAt<mz.PetGeneReq>(0)).toMatchObject({ operate: 3, petSid: 1n });
+      b.kit.answer(wire(mz.PetGeneRsp, { ret: setUpRet }));
+      await flushAsync();
+    }
+    else expect(b.kit.net.sent).toEqual([]);
+    expect(open.mock.calls.filter(([path]) => path === 'game.features.elfBag.geneLocks.GeneLocks').map(([, data]) => data)).toEqual(openings);
+  });
+
   it('shows slot 0 after storing the shown pet', async () => {
     b.kit.fill(petOf(1n), petOf(2n), petOf(3n));
     b.kit.store.storageMap = new Map();

@@ -32,6 +32,19 @@ export interface CommonGenePoolOptions {
 }
 
 const DESCRIPTION_INDENT = '    ';
+
+/** A gene cell ("bg", "imgSel", "geneIcon"): the gene's icon, the mark when chosen, frame and icon grey while locked. */
+export function renderGeneCell(cell: Sprite, geneId: number, selected: boolean, locked: boolean): void {
+  const frame = cell.getChildByName('imgSel');
+  if (frame) frame.visible = selected;
+  const bg = cell.getChildByName('bg') as Image | null;
+  if (bg) bg.gray = locked;
+  const icon = cell.getChildByName('geneIcon') as Image | null;
+  if (icon) {
+    icon.skin = ElfHelper.getGeneIcon(geneId);
+    icon.gray = locked;
+  }
+}
 const PET_BAG_UPDATE = G_CALLBACKS.EVENTS.PET.PET_BAG_UPDATE;
 
 /** The gene locks of one of the player's pets: every gene, the unlocked ones first, with the chosen gene's details. */
@@ -98,17 +111,7 @@ export class CommonGenePool extends CommonGenePoolUI {
 
   private renderCell(cell: Sprite, index: number): void {
     const gene = this.genes[index];
-    if (!gene) return;
-    const locked = !this.isUnlocked(gene);
-    const frame = cell.getChildByName('imgSel');
-    if (frame) frame.visible = gene.id === this.curSelGeneId;
-    const bg = cell.getChildByName('bg') as Image | null;
-    if (bg) bg.gray = locked;
-    const icon = cell.getChildByName('geneIcon') as Image | null;
-    if (icon) {
-      icon.skin = ElfHelper.getGeneIcon(gene.id);
-      icon.gray = locked;
-    }
+    if (gene) renderGeneCell(cell, gene.id, gene.id === this.curSelGeneId, !this.isUnlocked(gene));
   }
 
   /** Any gene can be looked at, locked or not; nothing is sent. */
