@@ -252,6 +252,8 @@ export class EggHouseNpc extends Npc {
       const at = eggTipNpcPos[this.id] ?? { x: 0, y: 0 };
       bubble.pos(at.x, at.y);
       bubble.mouseEnabled = false;
+      bubble.tip1.visible = false;
+      bubble.tip2.visible = false;
       this.addChildAt(bubble, Math.max(0, this.numChildren - 1));
       this.bubble = bubble;
     }
