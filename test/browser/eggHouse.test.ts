@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { EGG_HOUSE_LAYS, eggHousePets } from '../../tools/samples/eggHouseSamples';
-import { settle, useGamePeer, type GamePage } from './gamePage';
+import { settle, tapStage, useGamePeer, type GamePage } from './gamePage';
 import { tapperWaiting } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -12,6 +12,34 @@ const MACHINE = 'game.features.eggHouse.eggMachine.EggMachineUI';
 interface EggWindow {
   UIHelper: { openUIWithIndex(index: string): Promise<unknown>; openUIByPath(path: string, data?: unknown): Promise<unknown> };
 }
+
+interface SceneWindow {
+  GManagers: {
+    worldManager: {
+      currentId: number;
+      sceneManager: {
+        isSceneReady: boolean;
+        mainActor: { x: number; y: number } | null;
+        sceneContainer: { scenePointToScreen(x: number, y: number): { x: number; y: number } };
+        parts: Map<string, { arrows: Map<number, { x: number; y: number }> }>;
+      };
+    };
+    dataManager: { featuresManager: { getMgrByName(name: string): { npcs: Map<number, { currenTipType: number }> } } };
+  };
+}
+
+/** Where a scene point shows on the stage, in design pixels. */
+function stagePointOf(game: GamePage, x: number, y: number): Promise<{ x: number; y: number }> {
+  return game.page.evaluate(([px, py]) => (window as unknown as SceneWindow).GManagers.worldManager.sceneManager.sceneContainer.scenePointToScreen(px!, py!), [x, y]);
+}
+
+/** What an NPC of the egg house shows over its head. */
+function tipOf(game: GamePage, id: number): Promise<number> {
+  return game.page.evaluate((npc) => (window as unknown as SceneWindow).GManagers.dataManager.featuresManager.getMgrByName('game.features.eggHouse.EggHouseSceneMgr').npcs.get(npc)!.currenTipType, id);
+}
+
+const HATCH = `panels.find((p) => 'boxHatching' in p && 'listEgg' in p)`;
+const HATCH_EGG = new mz.ItemBase({ id: EGG_HOUSE_LAYS[0]![1].egg, sid: 7_001n, count: 1 });
 
 /** Waits until the expression, read in the page with `panels` the open panels, holds. */
 async function until(game: GamePage, expression: string, timeout = 15_000): Promise<void> {
@@ -133,6 +161,69 @@ describe.skipIf(!chromiumPath)('the egg house on the peer-served page', () => {
     const deadline = Date.now() + 10_000;
     while (peer.game.received('mz.BuyPetEggReq').length === 0 && Date.now() < deadline) await game.page.waitForTimeout(50);
     expect(peer.game.received('mz.BuyPetEggReq').map((f) => (f.message as mz.BuyPetEggReq).eggItem)).toEqual([EGG_HOUSE_LAYS[0]![1].egg]);
+    expect(game.errors).toEqual([]);
+  });
+  it('walks into the egg house, puts an egg into the common incubator, finishes it with diamonds and collects the pet', { timeout: 120_000 }, async () => {
+    const { peer, pageUrl } = served();
+    const { DigitItemID_DIAMOND, DigitItemID_GOLDCOIN } = mz.DigitItemIDEnum;
+    peer.game.setReply('mz.LoginReq', { petsPack: BAG, moneyInfo: new mz.MoneyInfo({ moneyMap: { [DigitItemID_DIAMOND]: 100n, [DigitItemID_GOLDCOIN]: 1_000n } }) });
+    peer.game.pets.bag = BAG;
+    peer.game.items.bag = [HATCH_EGG];
+    peer.game.eggHouse.guidedByDefault = true;
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    const game = await enterFirstScene(context, peer, pageUrl);
+    await loadCommonAtlases(game);
+
+    // The way in stands beside the born point of the first scene.
+    const arrow = await game.page.evaluate(() => {
+      const found = (window as unknown as SceneWindow).GManagers.worldManager.sceneManager.parts.get('sceneArrowMgr')!.arrows.get(41)!;
+      return { x: found.x, y: found.y };
+    });
+    const entrance = await stagePointOf(game, arrow.x, arrow.y);
+    await screenshot(game.page, 'egg-house-way-in');
+    await tapStage(game.page, entrance.x, entrance.y);
+    await game.page.waitForFunction(() => {
+      const world = (window as unknown as SceneWindow).GManagers.worldManager;
+      return world.currentId === 104 && world.sceneManager.isSceneReady;
+    }, undefined, { timeout: 30_000 });
+    await settle(game);
+    await game.page.waitForTimeout(1500);
+    await screenshot(game.page, 'egg-house-scene');
+    expect(await tipOf(game, 2)).toBe(0);
+
+    // The common incubator, tapped on its left, clear of the VIP incubator in front of it.
+    const incubator = await stagePointOf(game, 110, 660);
+    await tapStage(game.page, incubator.x, incubator.y);
+    await until(game, `!!${HATCH} && ${HATCH}.opened`, 30_000);
+    await settle(game);
+    await game.page.waitForTimeout(500);
+    await screenshot(game.page, 'egg-house-incubator-idle');
+
+    await tap(game, 'boxHatching', 'listEgg', 0);
+    await until(game, `${HATCH}.boxAttr.visible`);
+    await game.page.waitForTimeout(700);
+    await screenshot(game.page, 'egg-house-incubator-picked');
+    await tap(game, 'boxHatching', 'btnHatch');
+    await confirm(game);
+    await until(game, `${HATCH}.boxHatching.visible`);
+    await game.page.waitForTimeout(1200);
+    await screenshot(game.page, 'egg-house-incubator-hatching');
+    expect(await tipOf(game, 2)).toBe(1);
+
+    await tap(game, 'boxHatching', 'btnDiamondSpeed');
+    await confirm(game);
+    await until(game, `${HATCH}.boxGet.visible`);
+    await game.page.waitForTimeout(1600);
+    await screenshot(game.page, 'egg-house-incubator-hatched');
+    expect(await tipOf(game, 2)).toBe(2);
+
+    await tap(game, 'boxHatching', 'btnGet');
+    await until(game, `${HATCH}.boxWaiting.visible`);
+    await game.page.waitForTimeout(500);
+    await screenshot(game.page, 'egg-house-incubator-collected');
+    const requests = peer.game.received('mz.IncubatorEggReq').map((f) => f.message as mz.IncubatorEggReq);
+    expect(requests.map((r) => [r.operate, r.incubator, r.speedup, r.eggItemSid])).toEqual([[0, 0, 0, HATCH_EGG.sid], [1, 0, 0, 0n], [3, 0, 0, 0n]]);
+    expect([await tipOf(game, 2), peer.game.items.bag.some((item) => item.sid === HATCH_EGG.sid && item.count > 0)]).toEqual([0, false]);
     expect(game.errors).toEqual([]);
   });
 });

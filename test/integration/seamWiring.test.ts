@@ -296,6 +296,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/constellation/constellationSeams.ts': 'checked',
   'src/game/features/eggHouse/eggHouseSeams.ts': 'checked; the star-rain hooks log until the star-rain blessing fills it: game.features.eggHouse.flashBlessing.FlashBlessingMgr',
   'src/game/features/eggHouse/eggCultivation/cultivationSeams.ts': 'checked; the blessing screen closes by its path once its screen fills it: game.features.eggHouse.flashBlessing.FlashBlessingUI',
+  'src/game/features/eggHouse/hatch/hatchSeams.ts': 'checked',
+  'src/game/features/eggHouse/scene/eggHouseNpcSeams.ts': 'checked',
   'src/game/features/editor/editorSeams.ts': 'the comic editor opens its own screens and the confirmation dialog by class',
   'src/game/features/main/mainSeams.ts': 'checked',
   'src/game/features/mail/mailSeams.ts': 'checked',
@@ -334,7 +336,6 @@ function seamFiles(dir = path.join(ROOT, 'src')): string[] {
 const AWAITED_MEMBERS: Readonly<Record<string, string>> = {
   'uiHelperSeams.homeSceneId': 'game.features.home.HomeSceneMgr',
   'roleDataSeams.vipSys': 'game.features.vipSys.VipSysManager',
-  'EGG_HOUSE_SCREENS.hatch': 'game.features.eggHouse.hatch.HatchMain',
 };
 
 /**
@@ -836,9 +837,10 @@ describe('every seam default of the running game reaches the real service', () =
   });
 
   it("the egg house seams read the running game's pet and shiny tables and the role, and open its screens by their paths", async () => {
-    const [{ GuideDialog }, { EggCultivationMain }] = await Promise.all([
+    const [{ GuideDialog }, { EggCultivationMain }, { HatchMain }] = await Promise.all([
       import('#game/features/eggHouse/guide/GuideDialog'),
       import('#game/features/eggHouse/eggCultivation/EggCultivationMain'),
+      import('#game/features/eggHouse/hatch/HatchMain'),
     ]);
     const seams = running.defaultEggHouseSeams();
     const rows = running.Managers.globalConfig as unknown as { petConf: { getDesByID(id: number): unknown } };
@@ -849,13 +851,56 @@ describe('every seam default of the running game reaches the real service', () =
     const role = (running.GManagers.dataManager as unknown as { roleData: { isVip: boolean; vipLevel: number } }).roleData;
     expect([seams.isVip(), seams.vipLevel()]).toEqual([role.isVip, role.vipLevel]);
     expect(seams.openPanelOf).toBe(running.openUIByPath.openPanelOf);
-    expect(running.EGG_HOUSE_SCREENS.hatch).toBe(AWAITED_MEMBERS['EGG_HOUSE_SCREENS.hatch']);
-    expect(await seams.openPanel(running.EGG_HOUSE_SCREENS.hatch)).toBeNull();
     const opened = vi.spyOn(running.Helper, 'openUI').mockResolvedValue(null);
     try {
       await seams.openPanel(running.EGG_HOUSE_SCREENS.guide, { step: 1 });
       await seams.openPanel(running.EGG_HOUSE_SCREENS.cultivation);
-      expect(opened.mock.calls).toEqual([[GuideDialog, { step: 1 }], [EggCultivationMain, undefined]]);
+      await seams.openPanel(running.EGG_HOUSE_SCREENS.hatch, { type: 1 });
+      expect(opened.mock.calls).toEqual([[GuideDialog, { step: 1 }], [EggCultivationMain, undefined], [HatchMain, { type: 1 }]]);
+    }
+    finally {
+      opened.mockRestore();
+    }
+  }, ROAD_TIMEOUT_MS);
+
+  it("the incubator and the egg-house NPCs reach the running game's role, bag, tables, currencies, awards, screens and input lock", async () => {
+    const [{ hatchSeams }, { eggHouseNpcSeams }, { EggHatchHelpUI }, { CommonGainPetUI }] = await Promise.all([
+      import('#game/features/eggHouse/hatch/hatchSeams'),
+      import('#game/features/eggHouse/scene/eggHouseNpcSeams'),
+      import('#game/features/eggHouse/hatch/EggHatchHelpUI'),
+      import('#game/features/common/popup/CommonGainPetUI'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      roleData: { vipLevel: number };
+      itemData: { getItemListByType(type: number, sub: number, sort: boolean, skip: boolean): unknown[] };
+      pointData: { getMoneyInfo(id: number): bigint };
+      awardData: { awardCache: Map<string, unknown> };
+      featuresManager: { getMgrByName(n: string): unknown };
+    };
+    const { FirstClassify_PetEgg } = running.mz.ItemFirstClassifyEnum;
+    const diamond = running.mz.DigitItemIDEnum.DigitItemID_DIAMOND;
+    expect([hatchSeams.vipLevel(), hatchSeams.petEggs(), hatchSeams.held(diamond)]).toEqual([
+      data.roleData.vipLevel, data.itemData.getItemListByType(FirstClassify_PetEgg, 0, false, true), data.pointData.getMoneyInfo(diamond),
+    ]);
+    expect([hatchSeams.eggRow(5_000_401)?.incubates, hatchSeams.itemName(5_000_401), hatchSeams.petName(401)]).toEqual([[{ petId: 401 }], '岩盾兽蛋', '岩盾兽']);
+    expect(hatchSeams.diamondCostText(3)).toMatch(/钻石\*3$/);
+    data.awardData.awardCache.set('孵化器.测试', new running.mz.AwardNotifyInfo({ actionArr: [new running.mz.Action({ type: 1 })] }));
+    expect([hatchSeams.takeAward('孵化器.测试'), hatchSeams.takeAward('孵化器.测试')]).toEqual([true, false]);
+    expect(eggHouseNpcSeams.manager()).toBe(data.featuresManager.getMgrByName(running.EggHouseMgr.NAME));
+    const root = running.Managers.uiManager!.mainContainer;
+    eggHouseNpcSeams.lockInput('EggHouseNpc.onInteract', true);
+    expect(root.lockStack).toContain('EggHouseNpc.onInteract');
+    eggHouseNpcSeams.lockInput('EggHouseNpc.onInteract', false);
+    expect(root.lockStack).not.toContain('EggHouseNpc.onInteract');
+    const opened = vi.spyOn(running.Helper, 'openUI').mockResolvedValue(null);
+    try {
+      hatchSeams.openHelp();
+      hatchSeams.showGainPet(401);
+      const onConfirm = (): void => undefined;
+      hatchSeams.confirm('孵化吗？', ['#49475c', '#ff0000'], onConfirm);
+      await eggHouseNpcSeams.openShop();
+      expect(opened.mock.calls.slice(0, 3)).toEqual([[EggHatchHelpUI], [CommonGainPetUI, { petId: 401 }], [expect.anything(), { type: 1, str: '孵化吗？', colors: ['#49475c', '#ff0000'], cb: onConfirm }]]);
+      expect((opened.mock.calls[3]![0] as { name: string }).name).toBe('EggMachineUI');
     }
     finally {
       opened.mockRestore();

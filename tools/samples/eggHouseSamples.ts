@@ -10,6 +10,10 @@ const FIRE_SKILL = 11;
 const GUARD_SKILL = 12;
 const DIAMOND = 1;
 const GOLD = 2;
+/** The item class of pet eggs. */
+const PET_EGG_CLASS = 5;
+/** Every egg hatches in half an hour for 50 gold. */
+const HATCH = { incubateSeconds: 1800, incubateDigitItem: GOLD, incubatePrice: 50 };
 
 /** The egg-house pets: a guardian pair whose mother kind has a shiny form, a striker pair, an unknown pair. */
 export const EGG_HOUSE_PETS = { guardianMale: 401, guardianFemale: 402, strikerMale: 403, strikerFemale: 404, unknownMale: 405, unknownFemale: 406 } as const;
@@ -44,15 +48,15 @@ const petRow = ([id, rawName, eggGroup]: readonly [number, string, number]): Con
 
 /** Eggs for sale: seven with a price (rows of 3, 3 and 1) and the shiny egg, which is not sold. */
 const EGG_GOODS: readonly ConfigRow[] = [
-  ...PETS.map(([id], k) => ({ eggItemId: egg(id), incubates: [{ petId: id }], buyDigitItem: k % 2 ? GOLD : DIAMOND, buyPrice: 100 + 20 * k })),
-  { eggItemId: 5_000_499, incubates: [{ petId: EGG_HOUSE_PETS.guardianMale }], buyDigitItem: DIAMOND, buyPrice: 520 },
-  { eggItemId: shinyEgg(SHINY_MOTHER), incubates: [{ petId: SHINY_MOTHER + SHINY_OFFSET }] },
+  ...PETS.map(([id], k) => ({ eggItemId: egg(id), incubates: [{ petId: id }], buyDigitItem: k % 2 ? GOLD : DIAMOND, buyPrice: 100 + 20 * k, ...HATCH })),
+  { eggItemId: 5_000_499, incubates: [{ petId: EGG_HOUSE_PETS.guardianMale }], buyDigitItem: DIAMOND, buyPrice: 520, ...HATCH },
+  { eggItemId: shinyEgg(SHINY_MOTHER), incubates: [{ petId: SHINY_MOTHER + SHINY_OFFSET }], ...HATCH },
 ];
 
 const EGG_ITEMS: readonly ConfigRow[] = [
-  ...PETS.map(([id, name]) => ({ id: egg(id), name: `${name}蛋`, desc: `能孵化出${name}的精灵蛋`, itemType: 1, firstClassify: 0 })),
-  { id: 5_000_499, name: '幸运蛋', desc: '能孵化出岩盾兽的精灵蛋', itemType: 1, firstClassify: 0 },
-  { id: shinyEgg(SHINY_MOTHER), name: '闪光花盾兽蛋', desc: '能孵化出闪光花盾兽的精灵蛋', itemType: 1, firstClassify: 0 },
+  ...PETS.map(([id, name]) => ({ id: egg(id), name: `${name}蛋`, desc: `能孵化出${name}的精灵蛋`, itemType: 1, firstClassify: PET_EGG_CLASS })),
+  { id: 5_000_499, name: '幸运蛋', desc: '能孵化出岩盾兽的精灵蛋', itemType: 1, firstClassify: PET_EGG_CLASS },
+  { id: shinyEgg(SHINY_MOTHER), name: '闪光花盾兽蛋', desc: '能孵化出闪光花盾兽的精灵蛋', itemType: 1, firstClassify: PET_EGG_CLASS },
 ];
 
 export const EGG_HOUSE_ROWS: Readonly<Record<string, ConfigRow[]>> = {
@@ -100,8 +104,8 @@ export function eggHousePets(firstSid = 9_000n): mz.PetDetailInfo[] {
 /** The eggs each mother kind lays, as the peer's egg house needs them. */
 export const EGG_HOUSE_LAYS: readonly [number, { egg: number; shinyEgg: number }][] = PETS.map(([id]) => [id, { egg: egg(id), shinyEgg: id === SHINY_MOTHER ? shinyEgg(id) : egg(id) }]);
 
-/** The breeding centre's and the egg shop's atlases, which their screens preload. */
-export const EGG_HOUSE_ATLASES = ['uires/features/eggHouse/eggCultivation.atlas', 'uires/features/eggHouse/eggMachine.atlas'];
+/** The breeding centre's, the egg shop's, the incubator's and the scene widgets' atlases, which they load by name. */
+export const EGG_HOUSE_ATLASES = ['uires/features/eggHouse/eggCultivation.atlas', 'uires/features/eggHouse/eggMachine.atlas', 'uires/features/eggHouse/hatch.atlas', 'uires/features/eggHouse/scene.atlas'];
 
 /** Pictures the egg-house screens preload by their own names. */
 export const EGG_HOUSE_DECLARED_PICTURES = [`${CULTI}/bg_pyzx_ylfd.png`];

@@ -4,6 +4,7 @@ import { MapData } from '#mz/gen/mzClientPackage';
 import { encodePng, type Rgba } from './png';
 import { SampleFiles } from './SampleFiles';
 import { CRANNY_SCENES } from './worldBossSamples';
+import { EGG_HOUSE_SCENE } from './eggHouseSceneSamples';
 
 export type Xy = readonly [number, number];
 export type Colour = readonly [number, number, number];
@@ -89,7 +90,7 @@ const SCENE_4: SampleScene = {
   areas: [],
 };
 
-const SCENES = [SCENE_3, SCENE_4, SCENE_5, ...CRANNY_SCENES];
+const SCENES = [SCENE_3, SCENE_4, SCENE_5, ...CRANNY_SCENES, EGG_HOUSE_SCENE];
 const PREVIEW_SHRINK = 8;
 
 /**

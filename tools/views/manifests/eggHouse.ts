@@ -1,7 +1,7 @@
 import type { SceneNode, SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { TimelineKey } from '#engine/ui/timeline/TimelineDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
-import { control, controls, nested, onBoard, pressButton } from './featureMembers';
+import { control, controls, onBoard, pressButton } from './featureMembers';
 import { caption, closeButton, loadedView, picture } from './nodes';
 
 /**
@@ -314,40 +314,60 @@ const cultivation: ViewDecl[] = [
   ], { root: { props: { width: 720, height: 1000 } } }),
 ];
 
+const HATCH = `${FOLDER}/hatch`;
 const hatch: ViewDecl[] = [
   popup('eggHatch/EggHatchHelp', '孵化说明', [caption('将精灵蛋放入孵化器，等待孵化完成即可获得精灵。', { wordWrap: true, width: 520 })]),
   loaded(
     'eggHatch/HatchMain',
     'PanelUI',
-    controls(
-      'imgBg',
-      nested('tab', TAB_LINE),
-      { var: 'listEgg', type: 'List', child: [{ type: 'Box', renderType: 'render', child: [{ name: 'imgEgg', type: 'Image' }] }] },
-      'flagEmpty',
+    [
+      pic('imgBg', `${HATCH}/bg_fudan_jiqi02.png`, 60, -1, { width: 580, height: 760 }),
+      box('boxContent', 0, 39, 700, 800, [
+        pic('hatchLights', `${HATCH}/bg_fudan_guang01.png`, 350, 400, { width: 300, height: 300, anchorX: 0.5, anchorY: 0.5 }),
+        pic('imgClockBg', `${HATCH}/bg_fudan_biao01.png`, 350, 160, { width: 135, height: 135, anchorX: 0.5, anchorY: 0.5 }),
+        { var: 'processMask', type: 'Sprite', props: { x: 282.5, y: 92.5, width: 135, height: 135, alpha: 0.6 } },
+        pic('imgKedu', `${HATCH}/bg_fudan_biao03.png`, 350, 160, { width: 135, height: 135, anchorX: 0.5, anchorY: 0.5 }),
+        pic('processPointer', `${HATCH}/icon_zhizhen.png`, 350, 160, { width: 12, height: 60, anchorX: 0.5, anchorY: 0.9 }),
+        box('boxDeng', 300, 10, 100, 60),
+        { var: 'imgEgg', type: 'Image', props: { x: 350, y: 420, width: 110, height: 130, anchorX: 0.5, anchorY: 0.5 } },
+        box('boxStar', 200, 290, 300, 260),
+        text('txtStatus', '', 128, 540, { width: 444, align: 'center', fontSize: 30, color: '#ffffff', bold: true }),
+        pic('processBg', 'common/np/bg_jindutiao.png', 220, 590, { width: 260, height: 20, sizeGrid: '0,10,0,10' }),
+        pic('processInner', 'common/np/img_jindutiao.png', 220, 590, { width: 0, height: 20, sizeGrid: '0,10,0,10' }),
+        box('boxWaiting', 60, 630, 580, 170, [text('lbWaiting', '请从下方的精灵蛋背包中选择一颗精灵蛋', 0, 60, { width: 580, align: 'center', color: '#ffffff' })]),
+        box('boxAttr', 60, 630, 580, 170, [
+          text('txtEggName', '精灵蛋', 0, 0, { width: 580, align: 'center', fontSize: 26, color: '#ffe08a' }),
+          text('txtEggPet', '可孵化精灵', 20, 40, { fontSize: 22, color: '#ffffff' }),
+          text('txtEggDuration', '孵化时间', 300, 40, { fontSize: 22, color: '#ffffff' }),
+          pic('imgHatchCost', 'common/icon_zuanshi.png', 200, 118, { width: 32, height: 32 }),
+          text('txtHatchCost', '0', 236, 122, { fontSize: 22, color: '#ffe08a' }),
+          button('btnHatch', '开始孵化', 300, 96, 200),
+          button('btnGuideFree', '免费孵化', 300, 96, 200),
+        ]),
+        box('boxHatching', 60, 630, 580, 170, [
+          text('txtHatchCd', '0时0分0秒', 0, 0, { width: 580, align: 'center', fontSize: 28, color: '#ffe08a' }),
+          button('btnStop', '终止孵化', 0, 70, 170),
+          button('btnVipSpeed', '洛萨加速', 190, 70, 190),
+          pic('imgVip', 'common/icon_vip.png', 340, 56, { width: 48, height: 32 }),
+          button('btnDiamondSpeed', '直接孵化', 400, 70, 180),
+          pic('imgDiamond', 'common/icon_zuanshi.png', 540, 56, { width: 32, height: 32 }),
+        ]),
+        box('boxGet', 60, 630, 580, 170, [button('btnGet', '领取精灵', 190, 70, 200)]),
+      ]),
+      at({ var: 'tab', nest: TAB_LINE, runtime: 'game.features.common.IconTabLine' }, 47, 850),
+      pic('imgListBg', 'common/np/bg_k_03.png', 40, 910, { width: 620, height: 170, sizeGrid: '20,20,20,20' }),
       {
-        var: 'boxContent',
-        type: 'Box',
-        child: controls(
-          'imgClockBg',
-          'imgKedu',
-          'processMask',
-          'processInner',
-          'processPointer',
-          'imgEgg',
-          'hatchLights',
-          'boxDeng',
-          'boxStar',
-          control('txtStatus', '孵化中'),
-          { var: 'boxAttr', type: 'Box', child: controls(control('txtEggName', '精灵蛋'), control('txtEggPet', '可孵化精灵'), control('txtEggDuration', '孵化时间：1小时')) },
-          { var: 'boxWaiting', type: 'Box', child: controls(control('btnHatch', '孵化'), control('btnGuideFree', '免费孵化'), 'imgHatchCost', control('txtHatchCost', '100')) },
-          { var: 'boxHatching', type: 'Box', child: controls('imgVip', control('btnVipSpeed', '会员加速'), 'imgDiamond', control('btnDiamondSpeed', '钻石加速'), control('btnStop', '停止'), control('txtHatchCd', '00:00:00')) },
-          { var: 'boxGet', type: 'Box', child: [pressButton('btnGet', '领取')] },
-        ),
+        var: 'listEgg',
+        type: 'List',
+        props: { x: 55, y: 930, width: 590, height: 130, spaceX: 12, repeatY: 1, hScrollBarSkin: '' },
+        child: [{ nest: 'common/icons/HugeCommonIcon', renderType: 'render' }],
       },
-      'btnHelp',
-      'btnClose',
-    ),
-    { texts: ['孵化'] },
+      box('flagEmpty', 40, 910, 620, 170, [text('lbEmpty', '背包里还没有精灵蛋', 0, 70, { width: 620, align: 'center', color: '#ffffff' })]),
+      { var: 'btnHelp', type: 'Image', runtime: 'CBTN', skin: 'common/btn_wenhao.png', props: { x: 600, y: 20, width: 56, height: 56 } },
+      at(closeButton('btnClose'), 255, 1100),
+      box('doubleYolkBox', 470, 700, 200, 40, [text('probLab', '双黄蛋概率', 0, 8, { fontSize: 20, color: '#ffe08a' })], { visible: false }),
+    ],
+    { root: { props: { width: 700, height: 1180 } } },
   ),
 ];
 

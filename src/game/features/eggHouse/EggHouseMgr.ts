@@ -7,8 +7,9 @@ import { FeaturesBase } from '#game/features/FeaturesBase';
 import { FEATURE } from '#game/utility/screenPaths';
 import { blessingLevelOf, MAX_BLESSING_LV, variationFigureOf } from './eggBlessing';
 import { EggCultivationMain } from './eggCultivation/EggCultivationMain';
-// The egg stand of the egg-house scene opens the shop by its class path.
+// The egg stand of the egg-house scene opens the shop, and the incubator NPCs the incubator, by class path.
 import './eggMachine/EggMachineUI';
+import './hatch/HatchMain';
 import {
   diamondPriceOf, EggHatchMatchineType, EggHouseState, fosterStateOf, hatchStateOf, isPetPresent, progressTimeLeft,
 } from './eggHouseRecords';
