@@ -49,7 +49,8 @@ const mainScreen: ViewDecl = loadedView(`${ES}/ElfStorageMain`, 'PanelUI', {
     frame(MAIN.width, MAIN.height),
     at(box('boxTabs', [tab('btnNormalStorage', 'imgNormalStorage', '精灵仓库', 'txtNormalStorage', 0), tab('btnVipStorage', 'imgVipStorage', '放生仓库', 'txtVipStorage', 210)]), 40, 30, 410, 64),
     at(picture(BOARD, { x: 0, y: 0, width: 640, height: 380, sizeGrid: BOARD_GRID }), 30, 104, 640, 380),
-    at(box('boxPet'), 170, 440, 0, 0),
+    at(picture(`${ES}/bg_jlck1.png`), 40, 114, 280, 360),
+    at(box('boxPet'), 180, 440, 0, 0),
     at(
       box('boxPetName', [
         at(text('txtName', '精灵名称', { fontSize: 30, bold: true }), 0, 0, 180, 40),

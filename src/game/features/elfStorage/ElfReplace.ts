@@ -44,9 +44,10 @@ export class ElfReplace extends ElfReplaceUI {
     this.btnCloseContainer.btnClose.on(Event.CLICK, this, this.close);
   }
 
+  /** The choice is raised before the close, so that a listener of both learns the choice first. */
   override onClosed(): void {
-    super.onClosed();
     if (this.confirmed) this.event(Event.COMPLETE, [this.chosen]);
+    super.onClosed();
   }
 
   override dispose(): void {
