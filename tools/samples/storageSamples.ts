@@ -15,19 +15,20 @@ const SAMPLE_NOW_SEC = 1_767_000_000;
 const DAY_SEC = 86_400;
 
 /** The stored pets' species: two of each egg group, one of them without a group. */
-const SPECIES: readonly [id: number, rawName: string, eggGroup: number | null, classes: number[]][] = [
-  [4301, '铁甲熊', GUARDIAN, [GRASS]],
-  [4302, '盾尾龟', GUARDIAN, [WATER, GRASS]],
-  [4303, '烈爪狐', STRIKER, [FIRE]],
-  [4304, '疾翼鹰', STRIKER, [FLYING, FIRE]],
-  [4305, '迷雾蝶', UNKNOWN_GROUP, [WATER]],
-  [4306, '幽光萤', null, [GRASS, FLYING]],
+const SPECIES: readonly [id: number, rawName: string, eggGroup: number | null, classes: number[], spine: string][] = [
+  [4301, '铁甲熊', GUARDIAN, [GRASS], 'caomiaomiao'],
+  [4302, '盾尾龟', GUARDIAN, [WATER, GRASS], 'turtle'],
+  [4303, '烈爪狐', STRIKER, [FIRE], 'huohou'],
+  [4304, '疾翼鹰', STRIKER, [FLYING, FIRE], 'lieyanhou'],
+  [4305, '迷雾蝶', UNKNOWN_GROUP, [WATER], 'shuipaopao'],
+  [4306, '幽光萤', null, [GRASS, FLYING], 'default'],
 ];
 
 export const STORAGE_SPECIES_IDS: readonly number[] = SPECIES.map(([id]) => id);
 
 export const STORAGE_ROWS: Readonly<Record<string, ConfigRow[]>> = {
-  PET_CONF: SPECIES.map(([id, rawName, eggGroup, classes]) => ({
+  // The figures reuse skeletons the other samples draw.
+  PET_CONF: SPECIES.map(([id, rawName, eggGroup, classes, spine]) => ({
     id,
     rawName,
     name: rawName,
@@ -35,7 +36,7 @@ export const STORAGE_ROWS: Readonly<Record<string, ConfigRow[]>> = {
     classes,
     ...(eggGroup === null ? {} : { eggGroup }),
     baseAttrs: [50, 50, 50, 50, 60, 50],
-    spine: 'default',
+    spine,
     framesInScene: 'defaultPet',
   })),
 };

@@ -23,9 +23,10 @@ const POPUP = 600;
 
 const text = (member: string, value: string, props: SceneProps = {}): NodeDecl => label(member, value, { color: DARK, fontSize: 24, ...props });
 const STORAGE_CELL_RUNTIME = 'game.features.elfStorage.StorageItemUI';
-function listAt(member: string, cellScene: string, place: readonly [number, number, number, number], repeatX: number, space = 10, runtime?: string): NodeDecl {
+function listAt(member: string, cellScene: string, place: readonly [number, number, number, number], repeat: readonly [x: number, y: number], space = 10, runtime?: string): NodeDecl {
   const [x, y, width, height] = place;
-  return { var: member, type: 'List', props: { x, y, width, height, repeatX, spaceX: space, spaceY: space, vScrollBarSkin: '' }, child: [{ nest: cellScene, renderType: 'render', ...(runtime ? { runtime } : {}) }] };
+  const [repeatX, repeatY] = repeat;
+  return { var: member, type: 'List', props: { x, y, width, height, repeatX, repeatY, spaceX: space, spaceY: space, vScrollBarSkin: '' }, child: [{ nest: cellScene, renderType: 'render', ...(runtime ? { runtime } : {}) }] };
 }
 /** A button of the common stretched skin at (x, y) with its caption over the whole face. */
 function pill(member: string, words: string, x: number, y: number, width = 130, skin = 'common/np/btn_01.png'): NodeDecl {
@@ -105,14 +106,14 @@ const mainScreen: ViewDecl = loadedView(`${ES}/ElfStorageMain`, 'PanelUI', {
         at(picture('common/np/bg_k_02.png', { x: 0, y: 0, width: 250, height: 52, sizeGrid: BOARD_GRID }), 0, 0, 250, 52),
         at({ var: 'inputSearch', type: 'TextInput', props: { prompt: '输入精灵名称', promptColor: '#6299bb', color: DARK, fontSize: 24 } }, 12, 8, 226, 36),
         at({ var: 'droplist', nest: 'common/droplist/Droplist_1' }, 262, -2),
-        at({ var: 'viewElfClassChooser', nest: 'common/pet/PetClassChooser_5cols' }, 566, -6),
+        at({ var: 'viewElfClassChooser', nest: 'common/pet/PetClassChooser_5cols' }, 456, -6),
       ]),
       30,
       572,
       640,
       56,
     ),
-    listAt('listPets', `${ES}/StorageItem`, [35, 640, 640, 390], 5, 10, STORAGE_CELL_RUNTIME),
+    listAt('listPets', `${ES}/StorageItem`, [35, 640, 640, 390], [5, 3], 10, STORAGE_CELL_RUNTIME),
     at(image('imgEmpty', 'common/font_zanwu.png', { visible: false }), 250, 760, 200, 100),
     at(box('boxCount', [at(text('txtPetCount', '数量 0/200'), 0, 8, 220, 30), at(shrinkButton('btnAddLimit', undefined, 'common/btn_jia.png'), 226, 0, 44, 44)]), 40, 1046, 280, 44),
     at(box('boxSelectNum', [at(caption('已选择', { color: SOFT, fontSize: 24 }), 0, 8, 80, 30), at(label('lbSelectNum', '0', { color: '#ec7f2d', fontSize: 24 }), 84, 8, 60, 30)]), 330, 1046, 150, 44, false),
@@ -124,8 +125,9 @@ const mainScreen: ViewDecl = loadedView(`${ES}/ElfStorageMain`, 'PanelUI', {
 const storageItem: ViewDecl = loadedView(`${ES}/StorageItem`, 'View', {
   root: { props: { width: CELL.width, height: CELL.height } },
   members: [
+    // The shown pet's frame lies under the cell's content, showing round its edge.
+    at(image('imgSelectBg', 'common/np/bg_k_xuanzhong.png', { sizeGrid: '20,20,20,20', visible: false }), -5, -5, CELL.width + 10, CELL.height + 10),
     at(box('boxContent', [at(picture('common/bg_k_bag.png'), 0, 0, CELL.width, CELL.height), at(image('imgIcon', 'test/icon_jingling.png', { anchorX: 0.5, anchorY: 0.5 }), 60, 60, 100, 100), at(label('lbLevel', 'Lv.1', { color: '#ffffff', fontSize: 20, stroke: 2, strokeColor: '#1d3557' }), 8, 92, 100, 24)]), 0, 0, CELL.width, CELL.height),
-    at(image('imgSelectBg', 'common/np/bg_k_xuanzhong.png', { sizeGrid: '20,20,20,20', visible: false }), -4, -4, CELL.width + 8, CELL.height + 8),
     at(image('flagNew', 'common/icon_new.png', { visible: false }), 70, 0, 50, 30),
     at(image('imgSelect', 'common/icon_gou.png', { visible: false }), 80, 80, 36, 36),
   ],
@@ -163,7 +165,7 @@ const elfInfo: ViewDecl = loadedView(`${ES}/ElfInfo`, 'PanelUI', {
     frame(POPUP, 640),
     title('精灵信息', POPUP),
     at(caption('技能', { color: DARK, fontSize: 26, bold: true }), 50, 90, 100, 30),
-    listAt('listSkills', 'features/elfBag/ElfSkillItem', [50, 126, 500, 190], 2, 10),
+    listAt('listSkills', 'features/elfBag/ElfSkillItem', [50, 126, 500, 190], [2, 2], 10),
     at(caption('天赋', { color: DARK, fontSize: 26, bold: true }), 50, 330, 100, 30),
     { var: 'listTalent', type: 'List', props: { x: 70, y: 366, width: 500, height: 260, repeatX: 1, spaceY: 4 }, child: [talentRow()] },
     closeBelow('btnCloseContainer', POPUP, 640),
@@ -190,7 +192,7 @@ const replace: ViewDecl = loadedView(`${ES}/ElfReplace`, 'PanelUI', {
     frame(POPUP, 900),
     title('替换精灵', POPUP),
     at(caption('背包已满，请选择要放回仓库的精灵', { color: SOFT, fontSize: 22, align: 'center' }), 0, 80, POPUP, 30),
-    listAt('listPets', `${ES}/ReplaceItem`, [50, 120, 500, 680], 1, 4),
+    listAt('listPets', `${ES}/ReplaceItem`, [50, 120, 500, 680], [1, 6], 4),
     pill('btnConfirm', '确定', 220, 816, 160),
     closeBelow('btnCloseContainer', POPUP, 900),
   ],

@@ -193,7 +193,7 @@ export class ElfStorageMain extends ElfStorageMainUI {
     this.imgVipStorage.visible = !storage;
     this.btnTakeAway.visible = this.btnExercise.visible = this.btnRelease.visible = storage;
     this.btnRestore.visible = this.btnRule.visible = !storage;
-    this.boxSearch.visible = storage;
+    this.boxSearch.visible = this.btnAddLimit.visible = storage;
     this.nick()?.init(!storage);
     const chooser = this.classChooser();
     if (chooser) {
