@@ -79,6 +79,20 @@ describe('ElfStorageMain', () => {
     expect(LocalStorage.getItem(LAST_OPEN_KEY)).toBe('1767000000');
   });
 
+  it.each([
+    ['1700000000', 1_700_000_000, [true, false]],
+    ['12.5', 0, [true, true]],
+    ['abc', 0, [true, true]],
+    ['-3', 0, [true, true]],
+  ])('the stored closing time "%s" reads %i and flags the pets obtained later as new', async (storedTime, seconds, flags) => {
+    LocalStorage.setItem(LAST_OPEN_KEY, storedTime);
+    b.kit.fill(petOf(1n));
+    loadStorages([stored(11n, 200, { gainParams: [1_700_000_100] }), stored(12n, 100, { gainParams: [1_600_000_000] })]);
+    const screen = await openStorage();
+    expect(screen.lastOpenTimeSec).toBe(seconds);
+    expect([0, 1].map((index) => (screen.listPets.getCell(index) as StorageItemUI).flagNew.visible)).toEqual(flags);
+  });
+
   it('a search matching nothing shows the empty picture and 0 against the capacity', async () => {
     b.kit.fill(petOf(1n));
     loadStorages([stored(11n, 100)]);
