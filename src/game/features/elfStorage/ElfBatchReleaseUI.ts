@@ -61,12 +61,14 @@ export class ElfBatchReleaseUI extends ElfBatchReleaseView {
     this.options = (data as BatchReleaseOptions | null | undefined) ?? null;
     const pets = this.options?.pets ?? [];
     HtmlTxtTools.TrimTxtColor(this.htmlDesc, this.options?.text ?? '', TEXT_COLOURS, TEXT_SIZE, TEXT_LEADING, BRACE_MARK, 'center');
-    const width = Math.min(pets.length * ICON_PITCH + Math.max(0, pets.length - 1) * this.listPets.spaceX, ROW_MAX_WIDTH);
-    this.listPets.x += (this.listPets.width - width) / 2;
-    this.listPets.width = width;
     this.listPets.renderHandler = new Handler(this, this.renderPet, null, false);
     this.listPets.mouseHandler = new Handler(this, this.onPetMouse, null, false);
     this.listPets.array = [...pets];
+    // The row is centred and as wide as its icons, each at least 110 wide, at most 520 in all (it scrolls beyond).
+    const pitch = Math.max(ICON_PITCH, this.listPets.cells[0]?.width ?? 0);
+    const width = Math.min(pets.length * pitch + Math.max(0, pets.length - 1) * this.listPets.spaceX, ROW_MAX_WIDTH);
+    this.listPets.x += (this.listPets.width - width) / 2;
+    this.listPets.width = width;
     this.btnConfirm.on(Event.CLICK, this, this.onConfirm);
     this.btnClose.on(Event.CLICK, this, this.closeAs, [BatchClose.cancel]);
     this.closeUI.btnClose.on(Event.CLICK, this, this.closeAs, [BatchClose.frame]);

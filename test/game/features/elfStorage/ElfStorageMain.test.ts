@@ -224,6 +224,8 @@ describe('ElfStorageMain', () => {
     screen.btnBatchThrow.event(Event.CLICK);
     await b.h.run(600);
     const dialog = open(ElfBatchReleaseUI)!;
+    // Two cells of 120 and the spacing of 10 between them.
+    expect(dialog.listPets.width).toBe(250);
     dialog.btnConfirm.event(Event.CLICK);
     await flushAsync();
     expect(b.kit.net.requestAt<mz.PetOperReq>(0)).toMatchObject({ oper: 20, petSids: [12n, 11n] });
