@@ -4,6 +4,7 @@ import { build } from 'vite';
 import { PEER_PATHS, startPeer, type Peer } from '../peer/index';
 import { SAMPLE_ROOT, samplesPresent, writeSamples } from '../samples/writeSamples';
 import { EGG_HOUSE_LAYS } from '../samples/eggHouseSamples';
+import { sampleStoredPets } from '../samples/storageSamples';
 
 /** Where the page and the samples are put together for the resource host, under the project root. */
 export const SITE_DIR = 'dist/site';
@@ -36,6 +37,7 @@ export async function startLocal(options: StartOptions): Promise<LocalGame> {
   const peer = await startPeer({ host: '127.0.0.1', port: options.port ?? 0, resourceRoot: site });
   peer.game.items.useSampleBag();
   peer.game.eggHouse.useLays(EGG_HOUSE_LAYS);
+  peer.game.storage.useStorage(sampleStoredPets());
   const pageUrl = `${peer.url}${PEER_PATHS.resources}index.html`;
   options.log?.(`open ${pageUrl}`);
   return { peer, pageUrl, close: () => peer.close() };

@@ -16,6 +16,7 @@ import { GamePetSkills } from './GamePetSkills';
 import { GameGathering } from './GameGathering';
 import { GameBattles } from './GameBattles';
 import { GameScenePets } from './GameScenePets';
+import { GameStorage } from './GameStorage';
 import { GameItems } from './GameItems';
 import { GameDress } from './GameDress';
 import { GameGuide } from './GameGuide';
@@ -102,6 +103,8 @@ export class GamePeer {
   /** Follow pets, nicknames, the aptitude reshuffle and the experience bottle of the pet info popups. */
   readonly petCards: GamePetCards;
   readonly petBag: GamePetBag;
+  /** The storage operations over the storages of `pets` and the carried pets of `petBag`. */
+  readonly storage: GameStorage;
   readonly petSkills: GamePetSkills;
   readonly petTraits: GamePetTraits;
   /** Pet merging and the sequences it is paid in. */
@@ -170,6 +173,7 @@ export class GamePeer {
     this.petCards = new GamePetCards(this, this.pets, () => this.petBag);
     this.awards.onShareOperate(SHARE_PET_LEVELS, (request) => this.pets.answerShareLevels(request));
     this.petBag = new GamePetBag(this);
+    this.storage = new GameStorage(this.pets, () => this.petBag.carried);
     this.petSkills = new GamePetSkills(this, this.pets, this.petBag);
     this.petTraits = new GamePetTraits(this, this.pets, this.petBag);
     this.figures = new GameFigures(this, this.pets, () => Number(this.serverTime() / 1000n));

@@ -10,6 +10,7 @@ export { GameFigures, PET_LIKE, PET_UNLIKE } from './GameFigures';
 export type { PlayerSnapshot } from './GameFigures';
 export { BUY_SEQUENCES, FUSE_PETS, FUSION_AWARD_MODULE, fusionPrice, GameFusion, SEQUENCE_ITEM_ID, SEQUENCE_PRICE } from './GameFusion';
 export { GamePets, HEAL_BAG, HEAL_ONE, LOAD_STORAGES, PETS_REFUSED_RET, RELEASE_ONE, SHARE_LEVELS, SHARE_PET_LEVELS } from './GamePets';
+export { GameStorage, RELEASE_CAPACITY, STORAGE_OPER } from './GameStorage';
 export { delayReplies } from './GameNetDelay';
 export type { ReplyDelay } from './GameNetDelay';
 export { BATTLE_TIMED_OUT_RET, DEFAULT_BATTLE_TRIGGERS, GameBattles } from './GameBattles';

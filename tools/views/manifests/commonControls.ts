@@ -12,7 +12,11 @@ const COMMON_RUNTIME = 'game.features.common.runtime';
 const UP_LINE_SCALE = 0.8;
 
 /** The three pet-class choosers share one scene content; only the runtime of `boxEC` differs. */
-function petClassChooser(scene: string, runtime: string): ViewDecl {
+/** The side of one element cell of the class choosers. */
+const CHOOSER_CELL = 67;
+
+function petClassChooser(scene: string, runtime: string, columns: number): ViewDecl {
+  const width = columns * CHOOSER_CELL;
   return loadedView(scene, 'View', {
     members: [
       {
@@ -20,38 +24,58 @@ function petClassChooser(scene: string, runtime: string): ViewDecl {
         runtime,
         props: { hitTestPrior: true },
         child: [
-          {
-            name: 'boxElementCont',
-            child: [
-              picture('common/np/c3.png', { sizeGrid: '12,12,12,12' }),
-              {
-                name: 'boxElementListCont',
-                child: [
+          // Stage-placed: the cells are one element icon each, the grid and its mask start at the frame's corner.
+          at(
+            {
+              name: 'boxElementCont',
+              child: [
+                at(picture('common/np/c3.png', { sizeGrid: '12,12,12,12' }), 0, 0, width, CHOOSER_CELL),
+                at(
                   {
-                    name: 'listElements',
+                    name: 'boxElementListCont',
                     child: [
-                      {
-                        type: 'Box',
-                        renderType: 'render',
-                        child: [
-                          { name: 'selected', type: 'Image', skin: 'common/btn_xuanzhong.png' },
-                          { name: 'bg', skin: 'common/np/c2.png' },
-                          { name: 'icon', type: 'Image' },
-                          { name: 'flagAll', type: 'Label', text: '全部', props: { color: '#e9ffdb' } },
-                        ],
-                      },
+                      at(
+                        {
+                          name: 'listElements',
+                          child: [
+                            {
+                              type: 'Box',
+                              renderType: 'render',
+                              props: { width: CHOOSER_CELL, height: CHOOSER_CELL },
+                              child: [
+                                at({ name: 'selected', type: 'Image', skin: 'common/btn_xuanzhong.png' }, 0, 0, CHOOSER_CELL, CHOOSER_CELL),
+                                at({ name: 'bg', skin: 'common/np/c2.png' }, 4, 4, CHOOSER_CELL - 8, CHOOSER_CELL - 8),
+                                at({ name: 'icon', type: 'Image' }, 8, 8, CHOOSER_CELL - 16, CHOOSER_CELL - 16),
+                                at({ name: 'flagAll', type: 'Label', text: '全部', props: { color: '#e9ffdb', fontSize: 20, align: 'center', valign: 'middle' } }, 0, 0, CHOOSER_CELL, CHOOSER_CELL),
+                              ],
+                            },
+                          ],
+                        },
+                        0,
+                        0,
+                      ),
+                      at({ name: 'imgElementMask', skin: 'common/bg_05.png', renderType: 'mask' }, 0, 0, width, CHOOSER_CELL),
                     ],
                   },
-                  { name: 'imgElementMask', skin: 'common/bg_05.png', renderType: 'mask' },
-                ],
-              },
-              {
-                name: 'btnElementOpen',
-                skin: 'common/np/c1.png',
-                child: [{ name: 'imgElementOpen', skin: 'common/bg_xunlu_jiantou02.png', props: { rotation: 90 } }],
-              },
-            ],
-          },
+                  0,
+                  0,
+                ),
+                at(
+                  {
+                    name: 'btnElementOpen',
+                    skin: 'common/np/c1.png',
+                    child: [at({ name: 'imgElementOpen', skin: 'common/bg_xunlu_jiantou02.png', props: { rotation: 90, anchorX: 0.5, anchorY: 0.5 } }, 20, 26, 24, 24)],
+                  },
+                  -40,
+                  0,
+                  40,
+                  52,
+                ),
+              ],
+            },
+            0,
+            0,
+          ),
         ],
       },
     ],
@@ -454,9 +478,9 @@ export const commonControls: ViewManifest = {
         at({ var: 'btnHelp', runtime: 'CBTN', skin: 'common/btn_wenhao.png' }, 176, 8, 36, 36),
       ],
     }),
-    petClassChooser('common/pet/PetClassChooser', `${COMMON_RUNTIME}.PetClassChooser`),
-    petClassChooser('common/pet/PetClassChooser_5cols', `${COMMON_RUNTIME}.PetClassChooser_5cols`),
-    petClassChooser('common/pet/PetClassChooser_8cols', `${COMMON_RUNTIME}.PetClassChooser_8cols`),
+    petClassChooser('common/pet/PetClassChooser', `${COMMON_RUNTIME}.PetClassChooser`, 9),
+    petClassChooser('common/pet/PetClassChooser_5cols', `${COMMON_RUNTIME}.PetClassChooser_5cols`, 5),
+    petClassChooser('common/pet/PetClassChooser_8cols', `${COMMON_RUNTIME}.PetClassChooser_8cols`, 8),
     loadedView('common/pet/PetClassIcon', 'View', { members: [{ var: 'icon', type: 'Image', skin: 'common/np/bgicon.png' }] }),
     loadedView('common/pet/PetHalf', 'View', {
       members: [

@@ -28,6 +28,7 @@ import { mountScreens } from './mountScreens';
 import { titleRecastScreens } from './titleRecastScreens';
 import { wardrobeScreens } from './wardrobeScreens';
 import { newYear2022 } from './newYear2022';
+import { petStorage } from './petStorage';
 import { petStorageExpedition } from './petStorageExpedition';
 import { publicBetaWaves2And3 } from './publicBetaWaves2And3';
 import { sceneActivitiesSecondGroup } from './sceneActivitiesSecondGroup';
@@ -37,4 +38,4 @@ import { shopPromotionTraining } from './shopPromotionTraining';
 import { starArenaToTestActivity } from './starArenaToTestActivity';
 
 /** Every manifest the view generator reads; a new manifest is one import and one entry here. */
-export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, encyclopaediaBag, itemBagScreens, magicRecharge, farmExperience, friendFusionHome, achievementOrderChatCombat, catchGame, petStorageExpedition, shopPromotionTraining, eggHouse, elfBag, starArenaToTestActivity, iterations117And118, newYear2022, iterationActivities113To115, publicBetaWaves2And3, sceneActivitiesSecondGroup, beachFountain, ballsBattleToMinigame, iterationsOneOneToTwoAndTen, iterationOneOneNine, finalFamilyFirstHalf, finalFamilySecondHalf, internalTestActivities, publicBetaWave1, itemDialogs, mountScreens, titleRecastScreens, wardrobeScreens];
+export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, encyclopaediaBag, itemBagScreens, magicRecharge, farmExperience, friendFusionHome, achievementOrderChatCombat, catchGame, petStorageExpedition, shopPromotionTraining, eggHouse, elfBag, starArenaToTestActivity, iterations117And118, newYear2022, iterationActivities113To115, publicBetaWaves2And3, sceneActivitiesSecondGroup, beachFountain, ballsBattleToMinigame, iterationsOneOneToTwoAndTen, iterationOneOneNine, finalFamilyFirstHalf, finalFamilySecondHalf, internalTestActivities, publicBetaWave1, itemDialogs, mountScreens, titleRecastScreens, wardrobeScreens, petStorage];

@@ -13,6 +13,7 @@ import { CombatBg } from '#game/features/combat/CombatBg';
 import { CombatBg2 } from '#game/features/combat/CombatBg2';
 import { CombatLoading } from '#game/features/combat/CombatLoading';
 import { CombatMain } from '#game/features/combat/CombatMain';
+import { StorageItemUI as StorageItem } from '#game/features/elfStorage/StorageItemUI';
 import { registerFirstPackageControls } from '#game/features/registerFirstPackageControls';
 import '#game/ui/index';
 import { C_ItemLineUI } from '#game/ui/features/chat/C_ItemLineUI';
@@ -41,6 +42,10 @@ const STAND_INS: readonly [runtime: string, base: string | AnyClass][] = [
   ['game.features.common.runtime.Switcher01', Box],
   ['game.features.common.runtime.PetClassChooser', Box],
   ['game.features.common.runtime.Droplist_1', Box],
+  ['game.features.common.runtime.PetClassChooser_5cols', Box],
+  ['game.features.common.runtime.LikeView', 'game.ui.common.view.LikeViewUI'],
+  ['game.features.elfBag.NickNameView', 'game.ui.features.elfBag.NickNameViewUI'],
+  ['game.features.elfStorage.StorageItemUI', StorageItem],
 ];
 
 beforeAll(() => {
@@ -179,17 +184,18 @@ describe('pet storage and expedition screens', () => {
     [`${S}.ElfBatchReleaseUI`, ['listPets', 'closeUI', 'btnConfirm', 'btnClose', 'htmlDesc']],
     [`${S}.ElfInfoUI`, ['btnCloseContainer', 'listSkills', 'listTalent']],
     [`${S}.ElfReplaceUI`, ['listPets', 'btnCloseContainer', 'btnConfirm']],
+    [`${S}.ReplaceItemUI`, ['imgIcon', 'lbName', 'lbLevel', 'lbHp', 'imgHp', 'imgSelect']],
     [
       `${S}.ElfStorageMainUI`,
       [
-        'txtClickClose', 'listPets', 'imgEmpty', 'txtPetCount', 'freePetCountLab', 'boxSelectNum', 'lbSelectNum', 'btnRelease', 'btnNormalStorage', 'btnVipStorage', 'btnAddLimit',
-        'btnInfo', 'btnTakeAway', 'btnRestore', 'btnExercise', 'btnKezhi', 'freePetTipBtn', 'btnBatchThrow', 'inputSearch', 'viewElfClassChooser', 'droplist', 'imgNormalStorage',
-        'imgVipStorage', 'txtNormalStorage', 'txtVipStorage', 'boxOperate', 'freePetTipBox', 'nickView', 'txtName', 'fcLevel', 'boxSk', 'boxBtns', 'boxPetName', 'boxLevelCharactor',
+        'txtClickClose', 'listPets', 'imgEmpty', 'txtPetCount', 'boxSelectNum', 'lbSelectNum', 'btnRelease', 'btnNormalStorage', 'btnVipStorage', 'btnAddLimit',
+        'btnInfo', 'btnTakeAway', 'btnRestore', 'btnExercise', 'btnKezhi', 'btnRule', 'btnBatchThrow', 'inputSearch', 'viewElfClassChooser', 'droplist', 'imgNormalStorage',
+        'imgVipStorage', 'txtNormalStorage', 'txtVipStorage', 'boxOperate', 'nickView', 'txtName', 'fcLevel', 'boxPet', 'boxBtns', 'boxPetName', 'boxLevelCharactor',
         'imgClass1Icon', 'imgClass2Icon', 'imgClass2Bg', 'imgSex', 'imgIconEggGroup', 'txtCharacter', 'txtCharacterDes', 'hboxCharacter', 'likeView',
       ],
     ],
     [`${S}.StorageExpandUI`, ['btnCloseContainer', 'btnCancel', 'btnConfirm', 'btnMinus', 'btnPlus', 'inputChange', 'txtCur', 'txtAdd', 'txtPriceNormal', 'txtPriceVip', 'txtPriceTotal']],
-    [`${S}.StorageItemUI`, ['imgSelect', 'imgIcon', 'flagNew', 'boxContent', 'imgSelectBg']],
+    [`${S}.StorageItemUI`, ['imgSelect', 'imgIcon', 'lbLevel', 'flagNew', 'boxContent', 'imgSelectBg']],
     [`${E}.AwardCellUI`, ['imgBox', 'imgRewarded', 'imgSuo', 'imgZhezhao', 'boxLight', 'aniLight']],
     [`${E}.BattleLoseUI`, ['txtCloseTip']],
     [`${E}.BattlePetSelectUI`, ['btnSure', 'closeUI', 'list1', 'list2', 'p1', 'labName1', 'p2', 'labName2']],
