@@ -26,7 +26,7 @@ const ROUTED_FOLDERS = ['commonBig'];
  * Roots under which each folder of pictures is an atlas of its own: a scene activity loads its
  * folders' atlases one by one, and the dialogue box, the cloud cover and the scene's wait bar preload theirs.
  */
-const FOLDER_ATLAS_ROOTS = ['features/sceneActivity/', ...DIALOGUE_ATLAS_FOLDERS, 'features/scene/sceneWaitPro/', 'features/guide/', 'features/mount/', 'features/roleSys/dressUp/'];
+const FOLDER_ATLAS_ROOTS = ['features/sceneActivity/', ...DIALOGUE_ATLAS_FOLDERS, 'features/scene/sceneWaitPro/', 'features/guide/', 'features/mount/', 'features/roleSys/dressUp/', 'features/eggHouse/flashBlessing/'];
 
 /**
  * Every picture named in the packed scene descriptions, by name, with the largest width and height

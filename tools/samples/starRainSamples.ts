@@ -3,6 +3,7 @@ import type { AnimationPlan } from './frameAnimations';
 import { drawEffectFrame } from './frameArt';
 import type { Colour } from './placeholderArt';
 import { Raster } from './raster';
+import type { SkinUse } from './sceneSkins';
 import type { SampleScene, Xy } from './sceneMaps';
 
 /** The star-rain arena, its forecast board's picture (its NPC row stands with the picker's samples) and the blessing star. */
@@ -66,13 +67,29 @@ function fillOutline(art: Raster, outline: readonly Xy[], colour: Colour): void 
   for (let y = 0; y < art.height; y++) for (let x = 0; x < art.width; x++) if (within(x + 0.5, y + 0.5, outline)) art.rect(x, y, 1, 1, colour);
 }
 
-/** The star left on the ground: a golden five-pointed star with a darker rim and a glint. */
-function starArt(): Raster {
-  const size = 64;
+/** A golden five-pointed star with a darker rim and a glint, `size` pixels square. */
+function starArt(size = 64): Raster {
   const art = new Raster(size, size);
-  fillOutline(art, starOutline(size, 1), GOLD_EDGE);
-  fillOutline(art, starOutline(size, 5), GOLD);
-  art.ellipse(26, 24, 5, 4, SHINE);
+  fillOutline(art, starOutline(size, size / 64), GOLD_EDGE);
+  fillOutline(art, starOutline(size, (5 * size) / 64), GOLD);
+  art.ellipse((26 * size) / 64, (24 * size) / 64, (5 * size) / 64, (4 * size) / 64, SHINE);
+  return art;
+}
+
+/** The blessing badge: a star on a violet disc. */
+function badgeArt(): Raster {
+  const size = 120;
+  const art = new Raster(size, size);
+  art.ellipse(60, 60, 58, 58, [120, 70, 200, 255]);
+  art.ellipse(60, 60, 52, 52, [160, 110, 235, 255]);
+  const star = starArt(88);
+  for (let y = 0; y < star.height; y++) {
+    for (let x = 0; x < star.width; x++) {
+      const at = (y * star.width + x) * 4;
+      const alpha = star.pixels[at + 3]!;
+      if (alpha) art.rect(16 + x, 14 + y, 1, 1, [star.pixels[at]!, star.pixels[at + 1]!, star.pixels[at + 2]!, alpha]);
+    }
+  }
   return art;
 }
 
@@ -93,6 +110,12 @@ function meteorArt(): Raster {
   art.ellipse(head[0], head[1], 6, 6, [255, 255, 255, 255]);
   return art;
 }
+
+/** The blessing screen's pictures that show stars, drawn in place of their placeholders. */
+export const STAR_RAIN_DRAWN_PICTURES: readonly SkinUse[] = [
+  { skin: 'features/eggHouse/flashBlessing/btn_shanguang.png', width: 120, height: 120, art: badgeArt() },
+  { skin: 'features/eggHouse/flashBlessing/icon_xingxing.png', width: 96, height: 96, art: starArt(96) },
+];
 
 /** The forecast board: a post and a dark board with a star on it. */
 function boardArt(): Raster {

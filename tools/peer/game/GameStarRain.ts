@@ -63,7 +63,7 @@ export class GameStarRain {
   /** The role's shower record as the client gets it. */
   recordOf(userId: bigint): mz.StarsRainfall {
     const shower = this.showerOf(userId);
-    return new mz.StarsRainfall({ startTime: BigInt(this.startTime), starsGainNum: shower.gained, starsLimitRound: shower.round });
+    return new mz.StarsRainfall({ startTime: this.startTime, starsGainNum: shower.gained, starsLimitRound: shower.round });
   }
 
   private round(): number {

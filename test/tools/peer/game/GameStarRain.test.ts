@@ -40,7 +40,7 @@ describe('GameStarRain', () => {
     const [reply] = (await send(1, [[new mz.ChangeSceneReq({ sceneId }), mz.ChangeSceneReq]])) as mz.ChangeSceneRsp[];
     const record = reply!.sceneActivityInfo?.starsRainfall;
     if (!carried) expect(record).toBeUndefined();
-    else expect([Number(record!.startTime), record!.starsGainNum]).toEqual([Number(NOW_MS / 1000n) - 380 - 30, 0]);
+    else expect([record!.startTime, record!.starsGainNum]).toEqual([Number(NOW_MS / 1000n) - 380 - 30, 0]);
   });
 
   it('gives one star per collection during a shower, with its award kept under its tag, up to ten', async () => {

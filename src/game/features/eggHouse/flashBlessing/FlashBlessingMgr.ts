@@ -104,7 +104,7 @@ export class FlashBlessingMgr implements StarRainHooks {
   }
 
   getRainStartTime(): number {
-    return Number(this.starsRainfall?.startTime ?? 0n);
+    return this.starsRainfall?.startTime ?? 0;
   }
 
   isInRaining(): boolean {

@@ -36,7 +36,7 @@ export class RainForecastUI extends RainForecastView {
 
   override init(data?: unknown): void {
     super.init(data);
-    this.record = new mz.StarsRainfall({ startTime: BigInt(FlashBlessingMgr.getInstance().getRainStartTime()) });
+    this.record = new mz.StarsRainfall({ startTime: FlashBlessingMgr.getInstance().getRainStartTime() });
     Engine.current.timer.loop(TICK_MS, this, this.showTime);
     this.showTime();
   }

@@ -15,7 +15,7 @@ export const ONCE_MAX_COLLECTION_NUM = 10;
 
 /** Seconds since the first shower began, on the server clock. */
 function elapsed(record: mz.StarsRainfall | null, nowSeconds: number): number {
-  return nowSeconds - Number(record?.startTime ?? 0n);
+  return nowSeconds - (record?.startTime ?? 0);
 }
 
 /** Where in its 380 s cycle the server clock stands, 0-379; counted from 0 without a record. */

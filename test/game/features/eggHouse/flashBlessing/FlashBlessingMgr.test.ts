@@ -92,7 +92,7 @@ async function advance(ms: number, frame = 50): Promise<void> {
 
 /** A shower record whose cycle stands at `position` now. */
 function recordAt(position: number, gained = 0): mz.StarsRainfall {
-  return new mz.StarsRainfall({ startTime: BigInt(START - 380 * 3 - position), starsGainNum: gained, starsLimitRound: 3 });
+  return new mz.StarsRainfall({ startTime: START - 380 * 3 - position, starsGainNum: gained, starsLimitRound: 3 });
 }
 
 function enter(sceneId: number, record: mz.StarsRainfall | null): void {

@@ -166,15 +166,15 @@ describe('the forecast', () => {
     [80, '距离下场流星雨', '05分00秒'],
     [379, '距离下场流星雨', '00分01秒'],
   ])('at cycle position %i says %s %s', async (position, desc, time) => {
-    FlashBlessingMgr.getInstance().starsRainfall = new mz.StarsRainfall({ startTime: BigInt(now - 380 - position) });
+    FlashBlessingMgr.getInstance().starsRainfall = new mz.StarsRainfall({ startTime: now - 380 - position });
     const forecast = (await settle(h, h.panelManager.openUI(RainForecastUI)))!;
     expect([forecast.lbDesc.text, forecast.lbTime.text]).toEqual([desc, time]);
   });
 
   it('counts down every second from the start it read when it opened', async () => {
-    FlashBlessingMgr.getInstance().starsRainfall = new mz.StarsRainfall({ startTime: BigInt(now - 78) });
+    FlashBlessingMgr.getInstance().starsRainfall = new mz.StarsRainfall({ startTime: now - 78 });
     const forecast = (await settle(h, h.panelManager.openUI(RainForecastUI)))!;
-    FlashBlessingMgr.getInstance().starsRainfall = new mz.StarsRainfall({ startTime: BigInt(now) });
+    FlashBlessingMgr.getInstance().starsRainfall = new mz.StarsRainfall({ startTime: now });
     now += 2;
     await h.step(1000);
     await h.step(1000);
