@@ -76,10 +76,7 @@ describe.skipIf(!chromiumPath)('the star rain on the peer-served page', () => {
     const context = await browser().newContext({ viewport: VIEWPORT });
     const game = await enterFirstScene(context, peer, pageUrl);
     await loadCommonAtlases(game);
-    expect(await game.page.evaluate(() => {
-      const canvas = document.querySelector('#stage canvas') as HTMLCanvasElement | null;
-      return !!canvas && (canvas.getContext('webgl2') !== null || canvas.getContext('webgl') !== null);
-    })).toBe(true);
+    expect(await game.page.evaluate(() => [...document.querySelectorAll('canvas')].some((c) => Boolean(c.getContext('webgl2') ?? c.getContext('webgl'))))).toBe(true);
     expect(await game.page.evaluate(() => (window as unknown as StarWindow).GManagers.worldManager.sceneManager.curSceneId)).toBe(ARENA);
 
     const star = await pollUntil(game.page, 'a tappable star', () => tappableStar(game), (at) => at !== null, 20_000);

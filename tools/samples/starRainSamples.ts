@@ -67,6 +67,17 @@ function fillOutline(art: Raster, outline: readonly Xy[], colour: Colour): void 
   for (let y = 0; y < art.height; y++) for (let x = 0; x < art.width; x++) if (within(x + 0.5, y + 0.5, outline)) art.rect(x, y, 1, 1, colour);
 }
 
+/** Draws the painted pixels of `picture` onto `art` with its top left at (left, top). */
+function paste(art: Raster, picture: Raster, left: number, top: number): void {
+  for (let y = 0; y < picture.height; y++) {
+    for (let x = 0; x < picture.width; x++) {
+      const at = (y * picture.width + x) * 4;
+      const alpha = picture.pixels[at + 3]!;
+      if (alpha) art.rect(left + x, top + y, 1, 1, [picture.pixels[at]!, picture.pixels[at + 1]!, picture.pixels[at + 2]!, alpha]);
+    }
+  }
+}
+
 /** A golden five-pointed star with a darker rim and a glint, `size` pixels square. */
 function starArt(size = 64): Raster {
   const art = new Raster(size, size);
@@ -82,14 +93,7 @@ function badgeArt(): Raster {
   const art = new Raster(size, size);
   art.ellipse(60, 60, 58, 58, [120, 70, 200, 255]);
   art.ellipse(60, 60, 52, 52, [160, 110, 235, 255]);
-  const star = starArt(88);
-  for (let y = 0; y < star.height; y++) {
-    for (let x = 0; x < star.width; x++) {
-      const at = (y * star.width + x) * 4;
-      const alpha = star.pixels[at + 3]!;
-      if (alpha) art.rect(16 + x, 14 + y, 1, 1, [star.pixels[at]!, star.pixels[at + 1]!, star.pixels[at + 2]!, alpha]);
-    }
-  }
+  paste(art, starArt(88), 16, 14);
   return art;
 }
 
@@ -123,14 +127,7 @@ function boardArt(): Raster {
   art.rect(74, 110, 12, 110, [120, 80, 50, 255]);
   art.rect(10, 10, 140, 110, [60, 50, 90, 255]);
   art.rect(16, 16, 128, 98, [40, 40, 80, 255]);
-  const star = starArt();
-  for (let y = 0; y < star.height; y++) {
-    for (let x = 0; x < star.width; x++) {
-      const at = (y * star.width + x) * 4;
-      const alpha = star.pixels[at + 3]!;
-      if (alpha) art.rect(48 + x, 32 + y, 1, 1, [star.pixels[at]!, star.pixels[at + 1]!, star.pixels[at + 2]!, alpha]);
-    }
-  }
+  paste(art, starArt(), 48, 32);
   return art;
 }
 
