@@ -39,7 +39,7 @@ import { SampleFiles } from './SampleFiles';
 import { MAIN_SCREEN_ATLASES, MAIN_SCREEN_SWITCHED_PICTURES } from './mainScreenSamples';
 import { ROCKER_SWITCHED_PICTURES } from './rockerSamples';
 import { addSceneMaps } from './sceneMaps';
-import { STAR_RAIN_DRAWN_PICTURES, STAR_RAIN_FILE_PICTURES, STAR_RAIN_FRAME_PLANS, STAR_RAIN_PICTURES } from './starRainSamples';
+import { STAR_RAIN_DRAWN_PICTURES, STAR_RAIN_FILE_PICTURES, STAR_RAIN_FRAME_PLANS, STAR_RAIN_PICTURES, STAR_RAIN_SWITCHED_PICTURES } from './starRainSamples';
 import { SCENE_PET_PICTURES, withScenePetArt } from './scenePetSamples';
 import { collectSkins, placeOfSkin, type SkinUse } from './sceneSkins';
 import { addSceneMusic } from './soundSamples';
@@ -210,7 +210,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
 function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
   const drawn = new Map([...UNIT_PICTURES, ...PLAYER_SKIN_PICTURES, ...GUIDE_SWITCHED_PICTURES, ...COMBAT_BAR_DRAWN_PICTURES, ...BATTLE_PAGE_DRAWN_PICTURES, ...NUMBER_FONT_DRAWN_PICTURES, ...GET_ELF_DRAWN_PICTURES, ...PET_BAG_DRAWN_PICTURES, ...STAR_RAIN_DRAWN_PICTURES].map((use) => [use.skin, use]));
   const named = new Set(skins.map((use) => use.skin));
-  return [...skins.map((use) => drawn.get(use.skin) ?? use), ...[...SWITCHED_PICTURES, ...FIGURE_SWITCHED_PICTURES, ...GATHER_TOOL_PICTURES, ...MESSAGE_BOX_SWITCHED_PICTURES, ...ITEM_BAG_SWITCHED_PICTURES, ...RECAST_SWITCHED_PICTURES, ...UNIT_PICTURES, ...GUIDE_SWITCHED_PICTURES, ...WARDROBE_SWITCHED_PICTURES].filter((use) => !named.has(use.skin))];
+  return [...skins.map((use) => drawn.get(use.skin) ?? use), ...[...SWITCHED_PICTURES, ...FIGURE_SWITCHED_PICTURES, ...GATHER_TOOL_PICTURES, ...MESSAGE_BOX_SWITCHED_PICTURES, ...ITEM_BAG_SWITCHED_PICTURES, ...RECAST_SWITCHED_PICTURES, ...UNIT_PICTURES, ...GUIDE_SWITCHED_PICTURES, ...WARDROBE_SWITCHED_PICTURES, ...STAR_RAIN_SWITCHED_PICTURES].filter((use) => !named.has(use.skin))];
 }
 
 /** The early scenes by name: from a map of scenes, or from the packed and the in-code scenes of the project. */

@@ -115,10 +115,24 @@ function meteorArt(): Raster {
   return art;
 }
 
-/** The blessing screen's pictures that show stars, drawn in place of their placeholders. */
+/** One twinkle of the sparkle effect: a four-pointed glint, bright at its centre. */
+function twinkleArt(): Raster {
+  const size = 32;
+  const art = new Raster(size, size);
+  art.segment(16, 2, 16, 30, 4, [255, 250, 200, 200]);
+  art.segment(2, 16, 30, 16, 4, [255, 250, 200, 200]);
+  art.ellipse(16, 16, 6, 6, [255, 255, 235, 255]);
+  return art;
+}
+
+/** The twinkle that the sparkle around the stars (and every shining thing) shows, which only code names. */
+export const STAR_RAIN_SWITCHED_PICTURES: readonly SkinUse[] = [{ skin: 'common/bg_texiao02.png', width: 32, height: 32, art: twinkleArt() }];
+
+/** The blessing screen's pictures that show stars and the twinkle, drawn in place of their placeholders. */
 export const STAR_RAIN_DRAWN_PICTURES: readonly SkinUse[] = [
   { skin: 'features/eggHouse/flashBlessing/btn_shanguang.png', width: 120, height: 120, art: badgeArt() },
   { skin: 'features/eggHouse/flashBlessing/icon_xingxing.png', width: 96, height: 96, art: starArt(96) },
+  ...STAR_RAIN_SWITCHED_PICTURES,
 ];
 
 /** The forecast board: a post and a dark board with a star on it. */
