@@ -36,7 +36,7 @@ async function runningModules() {
     systemNotice,
     pickerSeams, constellationSeams, soundManager, frameworkCallbacks, playerMenuSeams, gathering, performers, itemSeams, flowerSeams, flowerMgr, itemHelper, mainSeams, guideManagerSeams, guideMainSeams, mailSeams, messageBoxSeams,
     dressSeams, dressMgr, eggHouseSeams, cultivationSeams, eggHouseMgr,
-    petTestSeams, elfBagManager,
+    petTestSeams, elfBagManager, flashBlessingSeams, flashBlessingMgr, flashBlessingUI,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -112,6 +112,9 @@ async function runningModules() {
     import('#game/features/eggHouse/EggHouseMgr'),
     import('#game/features/elfBag/petTestSeams'),
     import('#game/features/elfBag/ElfBagManager'),
+    import('#game/features/eggHouse/flashBlessing/flashBlessingSeams'),
+    import('#game/features/eggHouse/flashBlessing/FlashBlessingMgr'),
+    import('#game/features/eggHouse/flashBlessing/FlashBlessingUI'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -149,6 +152,8 @@ async function runningModules() {
     cultivationSeams: cultivationSeams.cultivationSeams, EggHouseMgr: eggHouseMgr.EggHouseMgr,
     FosterOper: eggHouseMgr.FosterOper, HatchOper: eggHouseMgr.HatchOper,
     petTestSeams: petTestSeams.petTestSeams, ElfBagManager: elfBagManager.ElfBagManager,
+    defaultFlashBlessingSeams: flashBlessingSeams.defaultFlashBlessingSeams, FlashBlessingMgr: flashBlessingMgr.FlashBlessingMgr,
+    FlashBlessingUI: flashBlessingUI.FlashBlessingUI,
   };
 }
 
@@ -294,8 +299,9 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/common/popup/rewardNoticeSeams.ts': 'checked',
   'src/game/features/getElf/getElfSeams.ts': 'checked; the character help opens by its path: game.features.elfBag.ElfCharHelpUI',
   'src/game/features/constellation/constellationSeams.ts': 'checked',
-  'src/game/features/eggHouse/eggHouseSeams.ts': 'checked; the star-rain hooks log until the star-rain blessing fills it: game.features.eggHouse.flashBlessing.FlashBlessingMgr',
-  'src/game/features/eggHouse/eggCultivation/cultivationSeams.ts': 'checked; the blessing screen closes by its path once its screen fills it: game.features.eggHouse.flashBlessing.FlashBlessingUI',
+  'src/game/features/eggHouse/eggHouseSeams.ts': 'checked',
+  'src/game/features/eggHouse/eggCultivation/cultivationSeams.ts': 'checked',
+  'src/game/features/eggHouse/flashBlessing/flashBlessingSeams.ts': 'checked',
   'src/game/features/eggHouse/hatch/hatchSeams.ts': 'checked',
   'src/game/features/eggHouse/scene/eggHouseNpcSeams.ts': 'checked',
   'src/game/features/editor/editorSeams.ts': 'the comic editor opens its own screens and the confirmation dialog by class',
@@ -519,7 +525,7 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
       serverSeconds: 'the data manager (checked)', sendFoster: 'the net manager (checked)', sendHatch: 'the net manager (checked)', sendBuy: 'the net manager (checked)',
       petRow: 'the pet table (checked)', hasShinyForm: 'the shiny table (checked)', guideSetting: 'the global table (checked)', isVip: 'the role (checked)',
       vipLevel: 'the role (checked)', tip: 'the floating tips (checked)', openPanel: 'the panel manager by path (checked; the hatch screen awaited)',
-      openPanelOf: 'the open panel by path (checked)', starRain: 'a logging stand-in (awaited)',
+      openPanelOf: 'the open panel by path (checked)', starRain: "the star rain's manager (checked)",
     },
   },
   cultivation: {
@@ -529,7 +535,17 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
       bagPets: 'the pet data (checked)', storageFree: 'the pet data (checked)', loadStorage: 'the pet data (checked)', needShowVideo: 'the terminal hooks (checked)',
       canPlayVideo: 'the share-or-ad counters (checked)', playVideo: 'the video manager (checked)', offerVip: 'the openers (checked)', isAntiAddiction: 'the openers (checked)',
       report: 'the report server (checked)', confirm: 'the kit confirmation dialog (checked)', pickPet: 'the pet picker (checked)', showGainEgg: 'the gained-egg panel (checked)',
-      tellScene: 'the event centre (checked)', closeBlessingScreen: 'the open panel by path (awaited)',
+      tellScene: 'the event centre (checked)', closeBlessingScreen: 'the open panel by path (checked)',
+    },
+  },
+  flashBlessing: {
+    of: () => running.defaultFlashBlessingSeams(),
+    members: {
+      serverSeconds: 'the data manager (checked)', sendCollect: 'the net manager (checked)', eggHouse: "the registry's egg house manager (checked)",
+      stage: 'the world seams (checked)', mainActor: 'the world seams (checked)', tip: 'the floating tips (checked)', lock: "the UI root's input lock (checked)",
+      openWaitBar: 'the wait bar panel (typed)', awards: "the data manager's award cache (checked)", loadBurst: "the engine's loader (checked)",
+      playBurst: "the current scene's sky layer", random: 'Math.random', itemCount: 'the item manager (checked)', itemIconUrl: 'the item helper (checked)',
+      openGetWay: 'the item helper', openHelp: 'the help tip panel (typed)', confirm: 'the kit confirmation dialog (typed)',
     },
   },
   gameData: {
@@ -1008,7 +1024,47 @@ describe('every seam default of the running game reaches the real service', () =
     finally {
       opened.mockRestore();
     }
+    expect(running.openUIByPath.panelClassByPath('game.features.eggHouse.flashBlessing.FlashBlessingUI')).toBe(running.FlashBlessingUI);
     expect(() => seams.closeBlessingScreen()).not.toThrow();
+  }, ROAD_TIMEOUT_MS);
+
+  it("the star-rain seams reach the running game's clock, egg house, world, tips, input lock, awards, items and loader, and collect through the net manager", async () => {
+    const current = road!;
+    const seams = running.defaultFlashBlessingSeams();
+    const data = running.GManagers.dataManager as unknown as {
+      serverNumTime: number;
+      awardData: unknown;
+      featuresManager: { getMgrByName(n: string): unknown };
+      itemData: { getItemCount(id: number): number };
+    };
+    expect(running.defaultEggHouseSeams().starRain).toBe(running.FlashBlessingMgr.getInstance());
+    expect(seams.serverSeconds()).toBe(data.serverNumTime);
+    expect(seams.eggHouse()).toBe(data.featuresManager.getMgrByName(running.EggHouseMgr.NAME));
+    expect(seams.stage()).toBe(running.sceneSeams.currentSceneContainer());
+    expect(seams.mainActor()).toBe(running.sceneSeams.currentMainActor());
+    expect(seams.awards()).toBe(data.awardData);
+    expect(seams.itemCount(3000067)).toBe(data.itemData.getItemCount(3000067));
+    expect(seams.itemIconUrl(3000067)).toBe(running.ItemHelper.getItemIconUrlById(3000067));
+    const tips = vi.spyOn(running.TipTools, 'showCommonTip').mockImplementation(() => {});
+    seams.tip('星');
+    expect(tips).toHaveBeenCalledWith('星');
+    tips.mockRestore();
+    const lock = vi.spyOn(running.Managers.uiManager!.mainContainer, 'lock');
+    seams.lock('UnitStar.onInteract', true);
+    seams.lock('UnitStar.onInteract', false);
+    expect(lock.mock.calls).toEqual([['UnitStar.onInteract', true], ['UnitStar.onInteract', false]]);
+    lock.mockRestore();
+    let loaded: boolean | null = null;
+    seams.loadBurst((came) => (loaded = came));
+    await current.until(() => loaded !== null);
+    expect(loaded).toBe(true);
+    const before = current.peer.game.received('mz.StarsRainfallOperateReq').length;
+    current.peer.game.starRain.standAt(10);
+    let reply: InstanceType<typeof running.mz.StarsRainfallOperateRsp> | null = null;
+    void seams.sendCollect(new running.mz.StarsRainfallOperateReq()).then((answer) => (reply = answer));
+    await current.until(() => reply !== null);
+    expect([reply!.$typeName, reply!.ret, reply!.starsRainfall?.starsGainNum]).toEqual(['mz.StarsRainfallOperateRsp', 0, 1]);
+    expect(current.peer.game.received('mz.StarsRainfallOperateReq').length).toBe(before + 1);
   }, ROAD_TIMEOUT_MS);
 
   it('lists every seam file of the tree', () => {

@@ -45,6 +45,7 @@ import { SampleFiles } from './SampleFiles';
 import { MAIN_SCREEN_ATLASES, MAIN_SCREEN_SWITCHED_PICTURES } from './mainScreenSamples';
 import { ROCKER_SWITCHED_PICTURES } from './rockerSamples';
 import { addSceneMaps } from './sceneMaps';
+import { STAR_RAIN_DRAWN_PICTURES, STAR_RAIN_FILE_PICTURES, STAR_RAIN_FRAME_PLANS, STAR_RAIN_PICTURES, STAR_RAIN_SWITCHED_PICTURES } from './starRainSamples';
 import { SCENE_PET_PICTURES, withScenePetArt } from './scenePetSamples';
 import { collectSkins, placeOfSkin, type SkinUse } from './sceneSkins';
 import { addSceneMusic } from './soundSamples';
@@ -206,11 +207,12 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files);
   addFrameAnimations(files, MOUNT_FRAME_PLANS);
   addFrameAnimations(files, CATCH_ELF_FRAME_PLANS);
+  addFrameAnimations(files, STAR_RAIN_FRAME_PLANS);
   addFrameAnimations(files, EGG_HOUSE_FRAME_PLANS);
   addFrameAnimations(files, FUSION_FRAME_PLANS);
   addSceneMaps(files);
   addWorldMap(files);
-  for (const [path, width, height] of [...PRELOADED_PICTURES, ...KIT_PICTURES, ...AMOUNT_PICTURES, ...ITEM_PICTURES, ...DIALOGUE_PICTURES, ...FIGURE_PICTURES, ...PICKER_PICTURES, ...COMBAT_PICTURES, ...COMBAT_BAR_PICTURES, ...NPC_PICTURES, ...PLAYER_PICTURES, ...MOUNT_PICTURES, ...SCENE_PET_PICTURES, ...PERFORMER_PICTURES, ...MAIL_PICTURES, ...SMALL_MAP_PICTURES, ...WORLD_BOSS_PICTURES, ...DRESS_PICTURES, ...PET_ITEM_PICTURES, ...PET_SKILL_PICTURES, ...RECAST_PICTURES, ...EGG_HOUSE_PICTURES, ...PET_TRAIT_PICTURES, ...FUSION_PICTURES, ...TEMPLE_PICTURES, ...GENE_PICTURES, ...EGG_HOUSE_SCENE_PICTURES, ...STORAGE_PICTURES]) files.bytes(path, picturePng(path, width, height));
+  for (const [path, width, height] of [...PRELOADED_PICTURES, ...KIT_PICTURES, ...AMOUNT_PICTURES, ...ITEM_PICTURES, ...DIALOGUE_PICTURES, ...FIGURE_PICTURES, ...PICKER_PICTURES, ...COMBAT_PICTURES, ...COMBAT_BAR_PICTURES, ...NPC_PICTURES, ...PLAYER_PICTURES, ...MOUNT_PICTURES, ...SCENE_PET_PICTURES, ...PERFORMER_PICTURES, ...MAIL_PICTURES, ...SMALL_MAP_PICTURES, ...WORLD_BOSS_PICTURES, ...DRESS_PICTURES, ...PET_ITEM_PICTURES, ...PET_SKILL_PICTURES, ...RECAST_PICTURES, ...EGG_HOUSE_PICTURES, ...PET_TRAIT_PICTURES, ...FUSION_PICTURES, ...TEMPLE_PICTURES, ...GENE_PICTURES, ...EGG_HOUSE_SCENE_PICTURES, ...STORAGE_PICTURES, ...STAR_RAIN_PICTURES]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   for (const path of [...SOUND_EFFECTS, ...AMOUNT_SOUNDS, ...GUIDE_VOICES]) files.bytes(path, clickWav());
@@ -228,9 +230,9 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
 
 /** The scenes' pictures, those drawn as what they are in place of their placeholders, then the pictures only code shows. */
 function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
-  const drawn = new Map([...UNIT_PICTURES, ...PLAYER_SKIN_PICTURES, ...GUIDE_SWITCHED_PICTURES, ...COMBAT_BAR_DRAWN_PICTURES, ...BATTLE_PAGE_DRAWN_PICTURES, ...NUMBER_FONT_DRAWN_PICTURES, ...GET_ELF_DRAWN_PICTURES, ...PET_BAG_DRAWN_PICTURES, ...CATCH_ELF_DRAWN_PICTURES, ...FUSION_DRAWN_PICTURES].map((use) => [use.skin, use]));
+  const drawn = new Map([...UNIT_PICTURES, ...PLAYER_SKIN_PICTURES, ...GUIDE_SWITCHED_PICTURES, ...COMBAT_BAR_DRAWN_PICTURES, ...BATTLE_PAGE_DRAWN_PICTURES, ...NUMBER_FONT_DRAWN_PICTURES, ...GET_ELF_DRAWN_PICTURES, ...PET_BAG_DRAWN_PICTURES, ...CATCH_ELF_DRAWN_PICTURES, ...FUSION_DRAWN_PICTURES, ...STAR_RAIN_DRAWN_PICTURES].map((use) => [use.skin, use]));
   const named = new Set(skins.map((use) => use.skin));
-  return [...skins.map((use) => drawn.get(use.skin) ?? use), ...[...SWITCHED_PICTURES, ...FIGURE_SWITCHED_PICTURES, ...GATHER_TOOL_PICTURES, ...MESSAGE_BOX_SWITCHED_PICTURES, ...ITEM_BAG_SWITCHED_PICTURES, ...RECAST_SWITCHED_PICTURES, ...UNIT_PICTURES, ...GUIDE_SWITCHED_PICTURES, ...WARDROBE_SWITCHED_PICTURES, ...PUZZLE_DRAWN_PICTURES].filter((use) => !named.has(use.skin))];
+  return [...skins.map((use) => drawn.get(use.skin) ?? use), ...[...SWITCHED_PICTURES, ...FIGURE_SWITCHED_PICTURES, ...GATHER_TOOL_PICTURES, ...MESSAGE_BOX_SWITCHED_PICTURES, ...ITEM_BAG_SWITCHED_PICTURES, ...RECAST_SWITCHED_PICTURES, ...UNIT_PICTURES, ...GUIDE_SWITCHED_PICTURES, ...WARDROBE_SWITCHED_PICTURES, ...PUZZLE_DRAWN_PICTURES, ...STAR_RAIN_SWITCHED_PICTURES].filter((use) => !named.has(use.skin))];
 }
 
 /** The early scenes by name: from a map of scenes, or from the packed and the in-code scenes of the project. */
@@ -305,5 +307,5 @@ function addConfig(files: SampleFiles, folder: string): void {
 }
 
 function picturePng(name: string, width: number, height: number): Uint8Array {
-  return encodePng(UNIT_FILE_PICTURES.get(name) ?? PLAYER_FILE_PICTURES.get(name) ?? GUIDE_FILE_PICTURES.get(name) ?? drawPlaceholder(name, width, height));
+  return encodePng(UNIT_FILE_PICTURES.get(name) ?? PLAYER_FILE_PICTURES.get(name) ?? GUIDE_FILE_PICTURES.get(name) ?? STAR_RAIN_FILE_PICTURES.get(name) ?? drawPlaceholder(name, width, height));
 }

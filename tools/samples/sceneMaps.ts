@@ -3,6 +3,7 @@ import type { ConfigRow } from '#framework/config/tableContent';
 import { MapData } from '#mz/gen/mzClientPackage';
 import { encodePng, type Rgba } from './png';
 import { SampleFiles } from './SampleFiles';
+import { STAR_RAIN_SCENES } from './starRainSamples';
 import { CRANNY_SCENES } from './worldBossSamples';
 import { EGG_HOUSE_SCENE } from './eggHouseSceneSamples';
 
@@ -90,7 +91,7 @@ const SCENE_4: SampleScene = {
   areas: [],
 };
 
-const SCENES = [SCENE_3, SCENE_4, SCENE_5, ...CRANNY_SCENES, EGG_HOUSE_SCENE];
+const SCENES = [SCENE_3, SCENE_4, SCENE_5, ...CRANNY_SCENES, EGG_HOUSE_SCENE, ...STAR_RAIN_SCENES];
 const PREVIEW_SHRINK = 8;
 
 /**

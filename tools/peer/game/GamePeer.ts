@@ -24,6 +24,7 @@ import { GameGiftCodes } from './GameGiftCodes';
 import { GameHappiness } from './GameHappiness';
 import { GameEggHouse } from './GameEggHouse';
 import { GamePetGenes } from './GamePetGenes';
+import { GameStarRain } from './GameStarRain';
 import { GameMounts } from './GameMounts';
 import { GameRecast } from './GameRecast';
 import { GameSpar } from './GameSpar';
@@ -134,6 +135,8 @@ export class GamePeer {
   readonly happiness: GameHappiness;
   /** The carried pets' genes and the role's gold. */
   readonly petGenes: GamePetGenes;
+  /** The star rain: its shower cycle and the star collections. */
+  readonly starRain: GameStarRain;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -149,7 +152,7 @@ export class GamePeer {
   private readonly afterLogin: object[] = [];
   private readonly loginFields: ((frame: RecordedFrame) => Record<string, unknown>)[] = [];
   private readonly loginEdits: ((reply: mz.LoginRsp, frame: RecordedFrame) => void)[] = [];
-  private readonly replyFields = new Map<string, ((request: object) => Record<string, unknown>)[]>();
+  private readonly replyFields = new Map<string, ((request: object, frame: RecordedFrame) => Record<string, unknown>)[]>();
   private refusedConnections = 0;
   private stopped = false;
   private refusedLogins: { count: number; values: Record<string, unknown> } | null = null;
@@ -191,6 +194,7 @@ export class GamePeer {
     this.eggHouse = new GameEggHouse(this, this.items, () => Number(this.serverTime() / 1000n), (sid) => this.pets.bag.find((pet) => pet.sid === sid));
     this.happiness = new GameHappiness(this);
     this.petGenes = new GamePetGenes(this, this.petBag, this.items);
+    this.starRain = new GameStarRain(this, this.items, () => Number(this.serverTime() / 1000n));
   }
 
   /** Client connections open now. */
@@ -219,8 +223,8 @@ export class GamePeer {
     this.loginEdits.push(edit);
   }
 
-  /** Default fields a face adds to the replies of `requestName`, under what a script answers. */
-  addReplyFields(requestName: string, fields: (request: object) => Record<string, unknown>): void {
+  /** Default fields a face adds to the replies of `requestName` (given the request's frame), under what a script answers. */
+  addReplyFields(requestName: string, fields: (request: object, frame: RecordedFrame) => Record<string, unknown>): void {
     this.replyFields.set(requestName, [...(this.replyFields.get(requestName) ?? []), fields]);
   }
 
@@ -441,7 +445,7 @@ export class GamePeer {
     const replyClass = replyClassFor(name);
     if (!replyClass) return null;
     const context = { serverTime: this.serverTime, userOnlineNum: this.userOnlineNum };
-    const faceFields = (this.replyFields.get(name) ?? []).map((fields) => fields(request));
+    const faceFields = (this.replyFields.get(name) ?? []).map((fields) => fields(request, frame));
     const reply = new replyClass({ ...defaultReplyValues(name, context), ...this.world.defaults(name, request, frame), ...this.gathering.defaults(name, request), ...this.items.defaults(name), ...Object.assign({}, ...faceFields), ...answer } as never);
     if (reply instanceof mz.LoginRsp && reply.ret === 0) for (const edit of this.loginEdits) edit(reply, frame);
     this.mounts.replied(reply, frame);

@@ -43,3 +43,4 @@ export { BODY_CHANGE_ITEM_ID, BODY_SIZES, GameMounts, MOUNTS_REFUSED_RET, RENEW_
 export { CAUGHT_SID, catchRoadBattle, ROAD_BALL, ROAD_PET, useCatchRoad } from './GameCatchRoad';
 export { BREEDING_SECONDS, EGG_HOUSE_REFUSED_RET, GameEggHouse, HATCH_DONE_AWARD, HATCH_GUIDE_AWARD, HATCH_SECONDS } from './GameEggHouse';
 export { GamePetGenes, GENE_REFUSED_RET } from './GamePetGenes';
+export { BLESSING_STAR_ITEM, GameStarRain, STAR_AWARD_TAG, STAR_RAIN_REFUSED_RET, STAR_RAIN_SCENES } from './GameStarRain';

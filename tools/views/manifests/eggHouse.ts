@@ -1,7 +1,7 @@
 import type { SceneNode, SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { TimelineKey } from '#engine/ui/timeline/TimelineDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
-import { control, controls, onBoard, pressButton } from './featureMembers';
+import { onBoard, pressButton } from './featureMembers';
 import { caption, closeButton, loadedView, picture } from './nodes';
 
 /**
@@ -236,7 +236,7 @@ const tabCultivation: NodeDecl[] = [
     button('btnVedioSpeed', '视频加速', 210, 150),
     button('btnVipSpeed', '洛萨加速', 400, 150),
     pic('imgVip', 'common/icon_vip.png', 540, 140, { width: 48, height: 32 }),
-    at({ var: 'blessingUI', nest: `${FOLDER}/flashBlessing/BtnFlashBlessing` }, 480, -40),
+    at({ var: 'blessingUI', nest: `${FOLDER}/flashBlessing/BtnFlashBlessing`, runtime: 'game.features.eggHouse.flashBlessing.BtnFlashBlessing' }, 480, -40),
   ]),
   box('status3', 60, 640, 600, 300, [text('lbDone', '精灵蛋培育完成啦！', 0, 40, { width: 600, align: 'center', fontSize: 28 }), button('btnGet', '领取精灵蛋', 200, 150, 200)]),
   box('boxDone', 160, 260, 400, 140, [caption('培育完成', { x: 0, y: 40, width: 400, align: 'center', fontSize: 40, color: '#ff9a1f', bold: true })]),
@@ -389,25 +389,47 @@ const machine: ViewDecl[] = [
   ], { root: { props: { width: 180, height: 210 } } }),
 ];
 
+const BLESS = `${FOLDER}/flashBlessing`;
+
 const blessing: ViewDecl[] = [
-  loaded('flashBlessing/BtnFlashBlessing', 'View', [picture(`${FOLDER}/flashBlessing/btn_shanguang.png`), control('lbLv', 'Lv.1')]),
-  popup(
-    'flashBlessing/FlashBlessing',
-    '闪光祝福',
-    controls(
-      'closeUI',
-      'imgIcon',
-      control('lbLevel', '祝福等级 1'),
-      control('lbPercent', '闪光概率 1%'),
-      control('lbCurNum', '当前祝福值 0'),
-      control('lbNum', '0/100'),
-      'imgMax',
-      control('lbCost', '100'),
-      control('btnConfirm', '祝福'),
-      'btnHelp',
-    ),
+  loaded(
+    'flashBlessing/BtnFlashBlessing',
+    'View',
+    [
+      { var: 'btnBlessing', type: 'Image', runtime: 'CBTN', skin: `${BLESS}/btn_shanguang.png`, props: { x: 0, y: 0, width: 120, height: 120 } },
+      text('lbLv', '祝福0级', 0, 124, { width: 120, align: 'center', fontSize: 20, color: '#ffffff', stroke: 3, strokeColor: '#6a3d9a' }),
+    ],
+    { root: { props: { width: 120, height: 150 } } },
   ),
-  popup('flashBlessing/RainForecast', '流星雨预报', controls(control('lbDesc', '流星雨即将来临，闪光概率提升！'), control('lbTime', '20:00-21:00'))),
+  // Its board is sized to hold the figures, the offer button and the close button under it.
+  loaded('flashBlessing/FlashBlessing', 'PanelUI', [
+    {
+      type: 'Image',
+      skin: 'commonBig/bg_k_tanchuang.png',
+      props: { x: 0, y: 0, width: 560, height: 600, sizeGrid: '60,60,60,60' },
+      child: [
+        caption('闪光祝福', { x: 0, y: 30, width: 560, align: 'center', fontSize: 30, bold: true }),
+        pressButton('btnHelp', '?', { x: 470, y: 24, width: 56, height: 56 }),
+        text('lbTitleLevel', '闪光祝福等级', 60, 110, { fontSize: 24 }),
+        text('lbLevel', '0级', 300, 106, { fontSize: 30, color: '#e2661b', bold: true }),
+        text('lbTitlePercent', '闪光变异加成', 60, 160, { fontSize: 24 }),
+        text('lbPercent', '0%', 300, 156, { fontSize: 30, color: '#e2661b', bold: true }),
+        text('lbTitleOffered', '已献上祝福星星', 60, 210, { fontSize: 24 }),
+        text('lbCurNum', '0个', 300, 210, { fontSize: 24, color: '#4398b0' }),
+        pic('imgIcon', `${BLESS}/icon_xingxing.png`, 70, 270, { width: 96, height: 96 }),
+        text('lbTitleHeld', '持有', 200, 282, { fontSize: 24 }),
+        text('lbNum', '0', 260, 282, { fontSize: 24, color: '#4398b0' }),
+        text('lbCost', '需消耗0/5', 200, 324, { fontSize: 24 }),
+        pic('imgMax', `${BLESS}/font_max.png`, 200, 314, { width: 120, height: 48 }),
+        pressButton('btnConfirm', '献上祝福', { x: 170, y: 410, width: 220, height: 72 }),
+        { var: 'closeUI', nest: 'common/buttons/BtnCloseDownLine', props: { x: 230, y: 500 } },
+      ],
+    },
+  ], { root: { props: { width: 560, height: 600 } } }),
+  popup('flashBlessing/RainForecast', '流星雨预报', [
+    text('lbDesc', '距离下场流星雨', 40, 100, { width: 420, align: 'center', fontSize: 28 }),
+    text('lbTime', '00分00秒', 40, 160, { width: 420, align: 'center', fontSize: 40, color: '#e2661b', bold: true }),
+  ]),
 ];
 
 const guide: ViewDecl[] = [

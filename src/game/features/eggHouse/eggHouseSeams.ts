@@ -9,6 +9,7 @@ import { sendForReply } from '#game/data/sendForReply';
 import { gameRow } from '#game/utility/gameTables';
 import { openPanelOf, openUIByPath } from '#game/utility/openUIByPath';
 import { TipTools } from '#game/utility/TipTools';
+import { FlashBlessingMgr } from './flashBlessing/FlashBlessingMgr';
 
 /** The fields of a pet kind's row that the egg house reads. */
 export interface EggPetRow {
@@ -57,13 +58,6 @@ export interface EggHouseSeams {
   starRain: StarRainHooks;
 }
 
-/** Until the star-rain blessing is built in, a breeding change has nothing to tell it. */
-const noStarRain: StarRainHooks = {
-  init: () => undefined,
-  dispose: () => undefined,
-  checkEggHouseRain: () => Debuger.log('流星雨祝福未开放'),
-};
-
 export function defaultEggHouseSeams(): EggHouseSeams {
   return {
     serverSeconds: () => gameDataManager()?.serverNumTime ?? 0,
@@ -84,6 +78,6 @@ export function defaultEggHouseSeams(): EggHouseSeams {
       return null;
     }),
     openPanelOf,
-    starRain: noStarRain,
+    starRain: FlashBlessingMgr.getInstance(),
   };
 }

@@ -28,7 +28,7 @@ let sent: mz.FosterEggReq[];
 
 beforeEach(() => {
   h = quietScreenHarness();
-  for (const atlas of ['eggCultivation', 'eggMachine']) {
+  for (const atlas of ['eggCultivation', 'eggMachine', 'flashBlessing']) {
     h.files.put(`uires/features/eggHouse/${atlas}.atlas`, JSON.stringify({ frames: {}, meta: { image: `${atlas}.png`, prefix: `features/eggHouse/${atlas}/` } }));
     h.files.put(`uires/features/eggHouse/${atlas}.png`, { width: 4, height: 4 });
   }

@@ -48,6 +48,8 @@ export class EggCultivationMain extends EggCultivationMainUI {
   ];
   static override declareRes: Readonly<Record<string, number>> = {
     'uires/features/eggHouse/eggCultivation.atlas': RF.PRELOAD,
+    // The blessing badge of the breeding tab draws from the blessing's atlas.
+    'uires/features/eggHouse/flashBlessing.atlas': RF.PRELOAD,
     'uipic/features/eggHouse/eggCultivation/bg_01.png': RF.PRELOAD,
   };
   static override declareAni = UIAnimationType.NONE;

@@ -6,7 +6,7 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import type { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import type { FlashStarAni } from '#game/features/common/petViews/FlashStarAni';
-import '#game/ui/features/eggHouse/flashBlessing/BtnFlashBlessingUI';
+import { BtnFlashBlessing } from '#game/features/eggHouse/flashBlessing/BtnFlashBlessing';
 import { TabCultivationUI } from '#game/ui/features/eggHouse/eggCultivation/TabCultivationUI';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { Helper } from '#game/utility/Helper';
@@ -134,10 +134,7 @@ export class TabCultivation extends TabCultivationUI {
 
   /** The blessing badge: shown for a blessable breeding with its level. */
   private drawBlessing(): void {
-    const manager = seams.manager();
-    const can = manager?.isCanBlessing() ?? false;
-    this.blessingUI.visible = can;
-    if (can) this.blessingUI.lbLv.text = `祝福${manager!.getBlessingNumLv()}级`;
+    if (this.blessingUI instanceof BtnFlashBlessing) this.blessingUI.updateView();
   }
 
   private tick(): void {
