@@ -40,7 +40,7 @@ export const SCREEN = {
   CoffeeShopTips: 'game.features.sceneActivity.surface.CoffeeShopTips',
   SolutionSeparation: 'game.features.sceneActivity.surface.SolutionSeparation',
   DivinationDragonBall: 'game.features.eggHouse.DivinationDragonBall',
-  ConstellationPetUI: 'game.features.eggHouse.ConstellationPetUI',
+  ConstellationPetUI: 'game.features.constellation.ConstellationPetUI',
   MagicArray: 'game.features.sceneActivity.magicArray.MagicArray',
   StopMagmaGameUI: 'game.features.sceneActivity.hongNaVolcano.stopMagma.StopMagmaGameUI',
   RestoreRobotUI: 'game.features.sceneActivity.deep.RestoreRobotUI',
