@@ -21,6 +21,7 @@ import { GameGuide } from './GameGuide';
 import { GameGiftCodes } from './GameGiftCodes';
 import { GameEggHouse } from './GameEggHouse';
 import { GameMounts } from './GameMounts';
+import { GameRarePets } from './GameRarePets';
 import { GameRecast } from './GameRecast';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 
@@ -119,6 +120,8 @@ export class GamePeer {
   readonly recast: GameRecast;
   /** The egg house: breeding, incubators and the egg shop. */
   readonly eggHouse: GameEggHouse;
+  /** The shiny chain with the scene shiny pets, and the zodiac pet. */
+  readonly rarePets: GameRarePets;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -171,6 +174,7 @@ export class GamePeer {
     this.mounts = new GameMounts(this, this.items, () => Number(this.serverTime() / 1000n));
     this.recast = new GameRecast(this, this.dress);
     this.eggHouse = new GameEggHouse(this, this.items, () => Number(this.serverTime() / 1000n), (sid) => this.pets.bag.find((pet) => pet.sid === sid));
+    this.rarePets = new GameRarePets(this, () => Number(this.serverTime() / 1000n));
   }
 
   /** Client connections open now. */
@@ -207,6 +211,11 @@ export class GamePeer {
   /** Answers every later `requestName` by the script. */
   setReply(requestName: string, script: ReplyScript): void {
     this.scripts.set(requestName, script);
+  }
+
+  /** The script answering `requestName` now, so a face can build on another's; null when none is set. */
+  replyScript(requestName: string): ReplyScript | null {
+    return this.scripts.get(requestName) ?? null;
   }
 
   /**

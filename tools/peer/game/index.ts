@@ -38,3 +38,5 @@ export { GameSpaceTimeCranny } from './GameSpaceTimeCranny';
 export { BODY_CHANGE_ITEM_ID, BODY_SIZES, GameMounts, MOUNTS_REFUSED_RET, RENEW_SECONDS } from './GameMounts';
 export { CAUGHT_SID, catchRoadBattle, ROAD_BALL, ROAD_PET, useCatchRoad } from './GameCatchRoad';
 export { BREEDING_SECONDS, EGG_HOUSE_REFUSED_RET, GameEggHouse, HATCH_DONE_AWARD, HATCH_GUIDE_AWARD, HATCH_SECONDS } from './GameEggHouse';
+export { CAUGHT_SHINY_SID, FLASH_PET_GONE_RET, GameRarePets, rarePetBattle } from './GameRarePets';
+export type { FlashDetails, ShinyEntry } from './GameRarePets';
