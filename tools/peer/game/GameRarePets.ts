@@ -10,6 +10,8 @@ export const CAUGHT_SHINY_SID = 9950n;
 const DETAILS = 0;
 const FIGHT = 1;
 const WILD_FULL_HP = 30;
+/** The rare pet comes already worn down, so the first throw is allowed. */
+const WILD_REST_HP = 8;
 
 /** The guaranteed-shiny counter the details answer with. */
 export interface FlashDetails {
@@ -27,7 +29,7 @@ export interface ShinyEntry {
   flashPetSid: bigint;
 }
 
-/** The player's lead pet against the pet `petId` at `level`; the first capture throw catches it. */
+/** The player's lead pet against the pet `petId` at `level`, worn down; the first capture throw catches it. */
 export function rarePetBattle(playerId: bigint, petId: number, level: number, sid: bigint): BattleScenario {
   const [lead] = sampleCarriedPets();
   return {
@@ -36,12 +38,12 @@ export function rarePetBattle(playerId: bigint, petId: number, level: number, si
       curStatus: 0,
       roles: [
         { userId: playerId, name: '小明', fightPetIdx: 0, petsPack: [{ id: lead!.id, level: lead!.level, restHp: 60, baseAttrs: [50, 50, 50, 50, 60, 50], skills: lead!.skills.map((s) => ({ skillId: s.skillId, pp: s.pp })) }] },
-        { userId: 1n, name: '稀有精灵', fightPetIdx: 0, petsPack: [{ id: petId, level, restHp: WILD_FULL_HP, baseAttrs: [30, 30, 30, 30, WILD_FULL_HP, 30], skills: [{ skillId: 1002, pp: 20 }] }] },
+        { userId: 1n, name: '稀有精灵', fightPetIdx: 0, petsPack: [{ id: petId, level, restHp: WILD_REST_HP, baseAttrs: [30, 30, 30, 30, WILD_FULL_HP, 30], skills: [{ skillId: 1002, pp: 20 }] }] },
       ],
     },
     opening: {},
     rounds: [{ catchReason: 1 }],
-    captured: { pet: { sid, id: petId, level, sex: 1, character: 2, restHp: WILD_FULL_HP, intellects: [28, 27, 30, 26, 29, 31], efforts: [0, 0, 0, 0, 0, 0], skills: [{ skillId: 1002, pp: 20 }] } },
+    captured: { pet: { sid, id: petId, level, sex: 1, character: 2, restHp: WILD_REST_HP, intellects: [28, 27, 30, 26, 29, 31], efforts: [0, 0, 0, 0, 0, 0], skills: [{ skillId: 1002, pp: 20 }] } },
   };
 }
 
