@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { ROAD_BALL } from '../../tools/peer/game/GameCatchRoad';
 import { sampleCarriedPets } from '../../tools/peer/game/GamePetBag';
-import { enterForBattle, screenOpened } from './battlePage';
+import { closeResultScreen, enterForBattle, screenOpened } from './battlePage';
 import { DESIGN, pollUntil, settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser } from './session';
@@ -146,7 +146,12 @@ describe.skipIf(!chromiumPath)('shiny and zodiac pets on the peer-served page', 
     await pollUntil(game.page, 'the new-pet panel', (page) => controlCentre(page, 'onCheckThrowPet', 'btnToBag'), (at) => at !== null, 20_000);
     await game.page.waitForTimeout(2500);
     await tapWhenShown(game, 'onCheckThrowPet', 'btnToBag');
-    await pollUntil(game.page, 'the world again', (page) => page.evaluate(() => !(window as unknown as RareWindow).Managers.uiManager.mainContainer.uiList.some((p) => 'catchLogic' in p)), (back) => back, 30_000);
+    await closeResultScreen(game);
+    await pollUntil(game.page, 'the world again', (page) => page.evaluate(() => !(window as unknown as RareWindow).Managers.uiManager.mainContainer.uiList.some((p) => 'catchLogic' in p)), (back) => back, 30_000).catch(async (error: unknown) => {
+      await screenshot(game.page, 'rare-stuck');
+      console.log(game.logs.slice(-40).join('\n'));
+      throw error;
+    });
     expect(await shinyCount(game.page)).toBe(0);
 
     // Back on the main screen the chain grows in: the count animates to 3.
