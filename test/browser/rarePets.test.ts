@@ -10,6 +10,8 @@ import { chromiumPath, screenshot, useBrowser } from './session';
 
 const BATTLE_SCREEN = 'game.features.combat.CombatMain';
 const NOTICE = 'game.features.constellation.ConsteTipUI';
+const DETAILS = 'game.features.flashElf.ComboDetails';
+const ZODIAC_SCREEN = 'game.features.constellation.ConstellationPetUI';
 const FLASH_MANAGER = 'flashElf.FlashElfMgr';
 const ZODIAC_MANAGER = 'game.features.constellation.ConstellationPetManager';
 const SHINY = { petId: 100004, x: 800, y: 1780, staysFor: 600, flashPetSid: 2n ** 60n + 7n } as const;
@@ -159,6 +161,29 @@ describe.skipIf(!chromiumPath)('shiny and zodiac pets on the peer-served page', 
     expect(growing?.visible).toBe(true);
     await screenshot(game.page, 'rare-chain-grows');
     await pollUntil(game.page, 'the chain settled', indicator, (shown) => shown?.playing === false && shown.scale === 1);
+
+    // A tap on the indicator opens the chain details with the guaranteed-shiny counter.
+    peer.game.rarePets.details = { comboBattleNum: 40, mastFlashNum: 30, mastFlashLimit: 0 };
+    const [comboX, comboY] = (await controlCentre(game.page, 'flashCombo', 'flashCombo'))!;
+    await tapStage(game.page, comboX, comboY);
+    await waitUntil(game, 'the chain details', () => screenOpened(game, DETAILS), 20_000);
+    const details = await pollUntil(game.page, 'the details filled', (page) => page.evaluate(() => {
+      const panel = (window as unknown as RareWindow).Managers.uiManager.mainContainer.uiList.find((p) => 'txtCombatCount' in p) as { txtCombatCount: { text: string }; txtLeftTimes: { text: string } } | undefined;
+      return panel ? [panel.txtCombatCount.text, panel.txtLeftTimes.text] : null;
+    }), (texts) => texts !== null);
+    expect(details).toEqual(['30/210', '180']);
+    await game.page.waitForTimeout(800);
+    await screenshot(game.page, 'rare-chain-details');
+    await tapWhenShown(game, 'txtCombatCount', 'btnClose');
+    await settle(game);
+
+    // The zodiac screen of UI index "42", as the scene-6 entrance opens it.
+    await game.page.evaluate(() => (window as unknown as { GUtils: { UIHelper: { openUIWithIndex(index: string): Promise<unknown> } } }).GUtils.UIHelper.openUIWithIndex('42'));
+    await waitUntil(game, 'the zodiac screen', () => screenOpened(game, ZODIAC_SCREEN), 20_000);
+    await game.page.waitForTimeout(1200);
+    await screenshot(game.page, 'rare-zodiac-screen');
+    await game.page.evaluate(() => ((window as unknown as RareWindow).Managers.uiManager.mainContainer.uiList.find((p) => 'boxSTip' in p) as unknown as { close(): void }).close());
+    await settle(game);
 
     // A zodiac pet of this scene: the camera glides to it under the input lock, it appears, the camera comes back and the notice shows.
     const seconds = Math.floor(Date.now() / 1000);

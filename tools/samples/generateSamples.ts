@@ -250,6 +250,8 @@ function addPictures(files: SampleFiles, skins: readonly SkinUse[]): void {
     }
     else {
       const atlas = atlases.get(place.atlas) ?? { prefix: place.prefix, frames: [] };
+      // A required atlas named apart from its folder takes the folder's prefix with its first picture.
+      if (atlas.frames.length === 0) atlas.prefix = place.prefix;
       atlas.frames.push({ name: place.frame, width: use.width, height: use.height, art: use.art });
       atlases.set(place.atlas, atlas);
     }

@@ -24,8 +24,8 @@ export const SHINY_LEVEL_FIELDS: readonly ConfigRow[] = [
   { id: EGG_HOUSE_PETS.guardianFemale + SHINY_OFFSET, level: 20 },
 ];
 
-/** Atlases the chain details and the zodiac screen preload by name. */
-export const RARE_PET_ATLASES = [`uires/${CHAIN}/comboDetails.atlas`, `uires/${CONSTELLATION}.atlas`];
+/** The atlas the zodiac screen preloads by name (the chain details' is its folder's, packed from the scenes). */
+export const RARE_PET_ATLASES = [`uires/${CONSTELLATION}.atlas`];
 
 /** Pictures those screens and the zodiac notice preload by their own names. */
 export const RARE_PET_DECLARED_PICTURES = [`${CHAIN}/comboDetails/bg_lsz.jpg`, `${CHAIN}/comboDetails/font_cxgl.png`, `${CONSTELLATION}/bg_xzbb.png`, `${CONSTELLATION}/font_xzjlcxl.png`];

@@ -527,6 +527,7 @@ const divinationDragonBall = loadedView('features/divinationDragonBall/Divinatio
 // ---------------------------------------------------------------- flashElf, getElf
 
 const COMBO_DETAILS = 'features/flashElf/comboDetails';
+const withPivot = (node: NodeDecl, pivotX: number, pivotY: number): NodeDecl => ({ ...node, props: { ...node.props, pivotX, pivotY } });
 const DETAIL_TEXT = { fontSize: 24, color: '#5b3a1a' };
 const flashElf: ViewDecl[] = [
   loadedView('features/flashElf/ComboDetails', 'PanelUI', {
@@ -555,13 +556,14 @@ const flashElf: ViewDecl[] = [
     root: { props: { width: 150, height: 80 } },
     members: [
       at(
-        box('comboBox', [
+        // Pivoted at its middle, so the count grows and shrinks about the centre.
+        withPivot(box('comboBox', [
           at(image('elfIcon', undefined, { sizeGrid: '' }), 0, 6, 68, 68),
           at(image('comboIcon1', 'features/flashElf/icon_lian01.png'), 70, 4, 30, 30),
           at(image('comboIcon2', 'features/flashElf/icon_lian02.png'), 92, 4, 30, 30),
           at({ var: 'comboClip', type: 'FontClip', skin: 'features/flashElf/nu_lianji.png', props: { value: '1', sheet: '0123456789' } }, 72, 40, 60, 34),
           at(image('moreImg', 'features/flashElf/icon_jia.png'), 128, 44, 22, 22),
-        ]),
+        ]), 75, 40),
         75,
         40,
         150,
