@@ -13,15 +13,12 @@ import { TipTools } from '#game/utility/TipTools';
 import { captureConsole } from '#kit/captureConsole';
 import { manualEngine } from '#kit/manualEngine';
 import { installUiManagers } from '#kit/uiManagers';
+import { STRETCHES, zodiacRows } from './zodiacRows';
 
 const { SCENE, COMBAT, CAMERA } = G_CALLBACKS.EVENTS;
 
 /** The twelve stretches in table order, Aquarius first; Capricorn runs over the new year and stands last. */
-const STRETCHES: readonly [string, string][] = [
-  ['01-20', '02-18'], ['02-19', '03-20'], ['03-21', '04-19'], ['04-20', '05-20'], ['05-21', '06-21'], ['06-22', '07-22'],
-  ['07-23', '08-22'], ['08-23', '09-22'], ['09-23', '10-23'], ['10-24', '11-22'], ['11-23', '12-21'], ['12-22', '01-19'],
-];
-const ROWS = (): ZodiacRow[] => STRETCHES.map(([startTime, endTime], k) => ({ petId: 31 + k, petLevel: 30 + k, startTime, endTime, sceneId: 3 }));
+const ROWS = (): ZodiacRow[] => zodiacRows();
 const AQUARIUS = 31;
 /** Seconds of a moment on the server's calendar (UTC+8). */
 const serverTime = (y: number, m: number, d: number, h = 12) => Date.UTC(y, m - 1, d, h - 8) / 1000;

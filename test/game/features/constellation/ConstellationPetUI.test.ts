@@ -11,12 +11,9 @@ import { FeaturesManager } from '#game/features/FeaturesManager';
 import { mz } from '#mz';
 import { quietScreenHarness, settle } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
+import { zodiacRows } from './zodiacRows';
 
-const STRETCHES: readonly [string, string][] = [
-  ['01-20', '02-18'], ['02-19', '03-20'], ['03-21', '04-19'], ['04-20', '05-20'], ['05-21', '06-21'], ['06-22', '07-22'],
-  ['07-23', '08-22'], ['08-23', '09-22'], ['09-23', '10-23'], ['10-24', '11-22'], ['11-23', '12-21'], ['12-22', '01-19'],
-];
-const ROWS: ZodiacRow[] = STRETCHES.map(([startTime, endTime], k) => ({ petId: 31 + k, petLevel: 30, startTime, endTime, sceneId: 3, describe: `性格${k}` }));
+const ROWS: ZodiacRow[] = zodiacRows();
 /** 2027-01-25 noon on the server's calendar: Aquarius, the first row. */
 const NOW = Date.UTC(2027, 0, 25, 4) / 1000;
 
