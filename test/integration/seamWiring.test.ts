@@ -37,6 +37,7 @@ async function runningModules() {
     pickerSeams, constellationSeams, soundManager, frameworkCallbacks, playerMenuSeams, gathering, performers, itemSeams, flowerSeams, flowerMgr, itemHelper, mainSeams, guideManagerSeams, guideMainSeams, mailSeams, messageBoxSeams,
     dressSeams, dressMgr, eggHouseSeams, cultivationSeams, eggHouseMgr,
     petTestSeams, elfBagManager, flashBlessingSeams, flashBlessingMgr, flashBlessingUI,
+    flashSeams, flashElfMgr, zodiacScreenSeams,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -115,6 +116,9 @@ async function runningModules() {
     import('#game/features/eggHouse/flashBlessing/flashBlessingSeams'),
     import('#game/features/eggHouse/flashBlessing/FlashBlessingMgr'),
     import('#game/features/eggHouse/flashBlessing/FlashBlessingUI'),
+    import('#game/features/flashElf/flashSeams'),
+    import('#game/features/flashElf/FlashElfMgr'),
+    import('#game/features/constellation/zodiacScreenSeams'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -154,6 +158,7 @@ async function runningModules() {
     petTestSeams: petTestSeams.petTestSeams, ElfBagManager: elfBagManager.ElfBagManager,
     defaultFlashBlessingSeams: flashBlessingSeams.defaultFlashBlessingSeams, FlashBlessingMgr: flashBlessingMgr.FlashBlessingMgr,
     FlashBlessingUI: flashBlessingUI.FlashBlessingUI,
+    defaultFlashSeams: flashSeams.defaultFlashSeams, FlashElfMgr: flashElfMgr.FlashElfMgr, zodiacScreenSeams: zodiacScreenSeams.zodiacScreenSeams,
   };
 }
 
@@ -299,6 +304,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/common/popup/rewardNoticeSeams.ts': 'checked',
   'src/game/features/getElf/getElfSeams.ts': 'checked; the character help opens by its path: game.features.elfBag.ElfCharHelpUI',
   'src/game/features/constellation/constellationSeams.ts': 'checked',
+  'src/game/features/constellation/zodiacScreenSeams.ts': 'checked',
+  'src/game/features/flashElf/flashSeams.ts': 'checked',
   'src/game/features/eggHouse/eggHouseSeams.ts': 'checked',
   'src/game/features/eggHouse/eggCultivation/cultivationSeams.ts': 'checked',
   'src/game/features/eggHouse/flashBlessing/flashBlessingSeams.ts': 'checked',
@@ -480,7 +487,22 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
   },
   constellation: {
     of: () => running.defaultConstellationSeams(),
-    members: { serverSeconds: 'the data manager (checked)', zodiacRows: 'the zodiac table (checked)', sceneId: 'the world seams (awaited)', send: 'the net manager (checked)' },
+    members: {
+      serverSeconds: 'the data manager (checked)', zodiacRows: 'the zodiac table (checked)', sceneId: 'the world seams (checked)', send: 'the net manager (checked)',
+      isMainScreen: 'the main screen (checked)', mainScreenFocused: 'the panel manager and the main screen (checked)', walkablePointNear: "the scene's walk polygons (checked)",
+      lock: "the UI root's input lock (checked)", cameraGlideTo: "the scene camera (checked)", mainActorPoint: 'the main actor (checked)', playSceneEffect: 'the scene manager',
+    },
+  },
+  flash: {
+    of: () => running.defaultFlashSeams(),
+    members: {
+      serverSeconds: 'the data manager (checked)', send: 'the net manager (checked)', registerNotify: 'the net manager (checked)', unregisterNotify: 'the net manager',
+      mainScreenFocused: 'the panel manager and the main screen (checked)', walkablePointNear: "the scene's walk polygons (checked)", shinyLevel: 'the shiny table (checked)',
+    },
+  },
+  zodiacScreen: {
+    of: () => running.zodiacScreenSeams,
+    members: { loadStorages: 'the pet data (checked)', owns: 'the pet data (checked)', petName: 'the pet table (checked)', sceneName: 'the scene table (checked)' },
   },
   main: {
     of: () => running.mainSeams,
@@ -1065,6 +1087,37 @@ describe('every seam default of the running game reaches the real service', () =
     await current.until(() => reply !== null);
     expect([reply!.$typeName, reply!.ret, reply!.starsRainfall?.starsGainNum]).toEqual(['mz.StarsRainfallOperateRsp', 0, 1]);
     expect(current.peer.game.received('mz.StarsRainfallOperateReq').length).toBe(before + 1);
+  }, ROAD_TIMEOUT_MS);
+
+  it('the shiny chain and zodiac seams reach the net manager, the clock, the main screen, the scene, the camera and the tables of the running game', async () => {
+    const current = road!;
+    const data = running.GManagers.dataManager as unknown as { serverNumTime: number; featuresManager: { getMgrByName(n: string): unknown } };
+    const flash = running.defaultFlashSeams();
+    const zodiac = running.defaultConstellationSeams();
+    expect([flash.serverSeconds(), zodiac.serverSeconds()]).toEqual([data.serverNumTime, data.serverNumTime]);
+    const focused = running.Managers.uiManager!.panelManager.getFocusedUI();
+    const onMain = focused !== null && focused === running.MainUI.instance;
+    expect([flash.mainScreenFocused(), zodiac.mainScreenFocused(), zodiac.isMainScreen(focused), zodiac.isMainScreen({})]).toEqual([onMain, onMain, onMain, false]);
+    expect(zodiac.sceneId()).toBe(3);
+    expect(flash.walkablePointNear(820, 1640)).not.toBeNull();
+    expect(zodiac.walkablePointNear(820, 1640)).toEqual(flash.walkablePointNear(820, 1640));
+    expect(flash.shinyLevel(100004)).toBe(25);
+    const actor = zodiac.mainActorPoint()!;
+    const scenes = (running.GManagers.worldManager as unknown as { sceneManager: { mainActor: { x: number; y: number } } }).sceneManager;
+    expect([actor.x, actor.y]).toEqual([scenes.mainActor.x, scenes.mainActor.y]);
+    expect(zodiac.cameraGlideTo(actor.x, actor.y, 5)).toBe(true);
+    zodiac.lock('seamCheck', true);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).toContain('seamCheck');
+    zodiac.lock('seamCheck', false);
+    const reply = await flash.send(new running.mz.FlashPetReq({ operate: 0 }));
+    expect([reply.$typeName, reply.ret, current.peer.game.received('mz.FlashPetReq').length]).toEqual(['mz.FlashPetRsp', 0, 1]);
+    const manager = data.featuresManager.getMgrByName(running.FlashElfMgr.NAME) as InstanceType<typeof running.FlashElfMgr>;
+    current.peer.game.rarePets.pushChain(new running.mz.FlashPet({ comboPetId: 4, comboCaptureNum: 2 }));
+    await current.until(() => manager.comboCount === 2);
+    const screen = running.zodiacScreenSeams;
+    await screen.loadStorages();
+    expect(current.peer.game.received('mz.PetOperReq').length).toBeGreaterThan(0);
+    expect([screen.petName(31), screen.sceneName(3), screen.owns(6), screen.owns(31)]).toEqual(['魔羯座精灵', '晨曦小镇', true, false]);
   }, ROAD_TIMEOUT_MS);
 
   it('lists every seam file of the tree', () => {

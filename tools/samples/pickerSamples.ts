@@ -29,8 +29,8 @@ const PICKER_PETS: readonly ConfigRow[] = [
 const FORECAST_BOARD_NPC = 62;
 const FORECAST_BOARD_PICTURE = 'xingyu_yubaoban';
 
-/** The twelve zodiac windows; Capricorn runs across the year end. */
-const ZODIAC: readonly [number, string, string, string][] = [
+/** The twelve zodiac pets with their windows; Capricorn runs across the year end. */
+export const ZODIAC_PETS: readonly [number, string, string, string][] = [
   [31, '魔羯座', '12-22', '01-19'],
   [32, '水瓶座', '01-20', '02-18'],
   [33, '双鱼座', '02-19', '03-20'],
@@ -45,14 +45,13 @@ const ZODIAC: readonly [number, string, string, string][] = [
   [42, '射手座', '11-23', '12-21'],
 ];
 
-/** The rows of the pet picker, the zodiac pet and the egg-house widgets. */
+/** The rows of the pet picker, the zodiac pets' kinds and the egg-house widgets. */
 export const PICKER_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   PET_CONF: [
     ...PICKER_PETS,
-    ...ZODIAC.map(([id, name]) => ({ id, rawName: `${name}精灵`, name: `${name}精灵`, classes: [1], eggGroup: UNKNOWN_GROUP, spine: 'default', framesInScene: 'defaultPet' })),
+    ...ZODIAC_PETS.map(([id, name]) => ({ id, rawName: `${name}精灵`, name: `${name}精灵`, classes: [1], eggGroup: UNKNOWN_GROUP, spine: 'default', framesInScene: 'defaultPet' })),
   ],
   NPC_CONF: [{ npcId: FORECAST_BOARD_NPC, name: '星雨预报板', sceneId: 10, x: 1660, y: 408, resourceName: FORECAST_BOARD_PICTURE }],
-  CONSTELLATION_PET_CONF: ZODIAC.map(([petId, describe, startTime, endTime]) => ({ petId, petLevel: 30, startTime, endTime, sceneId: 3, describe })),
 };
 
 const usedClasses = [...new Set(PICKER_PETS.flatMap((row) => row.classes as number[]))];

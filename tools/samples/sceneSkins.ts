@@ -24,9 +24,11 @@ const OWN_PATH_ROOTS = ['res/', 'uipic/', 'test/'];
 const ROUTED_FOLDERS = ['commonBig'];
 /**
  * Roots under which each folder of pictures is an atlas of its own: a scene activity loads its
- * folders' atlases one by one, and the dialogue box, the cloud cover and the scene's wait bar preload theirs.
+ * folders' atlases one by one, and the dialogue box, the cloud cover, the scene's wait bar and the chain details preload theirs.
  */
-const FOLDER_ATLAS_ROOTS = ['features/sceneActivity/', ...DIALOGUE_ATLAS_FOLDERS, 'features/scene/sceneWaitPro/', 'features/guide/', 'features/mount/', 'features/roleSys/dressUp/', 'features/combat/catchElf/', 'features/combat/antiAutoClicker/', 'features/eggHouse/'];
+const FOLDER_ATLAS_ROOTS = ['features/sceneActivity/', ...DIALOGUE_ATLAS_FOLDERS, 'features/scene/sceneWaitPro/', 'features/guide/', 'features/mount/', 'features/roleSys/dressUp/', 'features/combat/catchElf/', 'features/combat/antiAutoClicker/', 'features/eggHouse/', 'features/flashElf/'];
+/** Folders whose atlas the client loads under a name of its own: the main screen's chain indicator preloads "combo". */
+const NAMED_ATLASES: Readonly<Record<string, string>> = { 'features/flashElf': 'uires/features/flashElf/combo.atlas' };
 
 /**
  * Every picture named in the packed scene descriptions, by name, with the largest width and height
@@ -96,7 +98,7 @@ export function placeOfSkin(skin: string): SkinPlace {
   if (folder === '' || skin.endsWith('.jpg') || ROUTED_FOLDERS.includes(folder.split('/')[0]!)) return { kind: 'routed' };
   const atlasFolder = FOLDER_ATLAS_ROOTS.some((root) => skin.startsWith(root)) ? folder : folder.split('/').slice(0, 2).join('/');
   const prefix = `${atlasFolder}/`;
-  return { kind: 'atlas', atlas: `uires/${atlasFolder}.atlas`, prefix, frame: skin.slice(prefix.length) };
+  return { kind: 'atlas', atlas: NAMED_ATLASES[atlasFolder] ?? `uires/${atlasFolder}.atlas`, prefix, frame: skin.slice(prefix.length) };
 }
 
 function gridOf(value: unknown): number[] {

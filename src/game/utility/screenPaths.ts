@@ -41,7 +41,7 @@ export const SCREEN = {
   SolutionSeparation: 'game.features.sceneActivity.surface.SolutionSeparation',
   DivinationDragonBall: 'game.features.divinationDragonBall.DivinationDragonBall',
   DimensionalTempleMain: 'game.features.dimensionalTemple.DimensionalTempleMain',
-  ConstellationPetUI: 'game.features.eggHouse.ConstellationPetUI',
+  ConstellationPetUI: 'game.features.constellation.ConstellationPetUI',
   MagicArray: 'game.features.sceneActivity.magicArray.MagicArray',
   StopMagmaGameUI: 'game.features.sceneActivity.hongNaVolcano.stopMagma.StopMagmaGameUI',
   RestoreRobotUI: 'game.features.sceneActivity.deep.RestoreRobotUI',

@@ -1,3 +1,4 @@
+import { Debuger } from '#framework/debug/Debuger';
 import { PathFinder } from '#framework/utility/pathFinder/PathFinder';
 import { Point, type PointLike } from '#framework/utility/pathFinder/Point';
 import { PolyFlag } from '#framework/utility/pathFinder/PolyFlag';
@@ -28,10 +29,21 @@ export function isPointCanArriveFromHere(fromX: number, fromY: number, toX: numb
   return true;
 }
 
+function nearestOpenPoint(x: number, y: number): Point | null {
+  const near = PathFinder.getInstance().findNearestPolyByPos(x, y, (poly) => poly.flag !== PolyFlag.forbidden);
+  return near.poly ? new Point(near.x, near.y) : null;
+}
+
 /** The nearest point inside the nearest polygon that is not forbidden; (0, 0) in a scene with none. */
 export function getNearestPosCanMove(x: number, y: number): Point {
-  const near = PathFinder.getInstance().findNearestPolyByPos(x, y, (poly) => poly.flag !== PolyFlag.forbidden);
-  return near.poly ? new Point(near.x, near.y) : new Point(0, 0);
+  return nearestOpenPoint(x, y) ?? new Point(0, 0);
+}
+
+/** The nearest point inside the nearest polygon that is not forbidden; null, logged, in a scene with none. */
+export function getNearestWalkablePoint(x: number, y: number): Point | null {
+  const near = nearestOpenPoint(x, y);
+  if (!near) Debuger.error('找不到最近的可行走点', x, y);
+  return near;
 }
 
 /** Quadrants in screen terms: 0 up-right, 1 down-right, 2 down-left, 3 up-left; later matches win. */

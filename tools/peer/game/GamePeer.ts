@@ -26,6 +26,7 @@ import { GameEggHouse } from './GameEggHouse';
 import { GamePetGenes } from './GamePetGenes';
 import { GameStarRain } from './GameStarRain';
 import { GameMounts } from './GameMounts';
+import { GameRarePets } from './GameRarePets';
 import { GameRecast } from './GameRecast';
 import { GameSpar } from './GameSpar';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
@@ -137,6 +138,8 @@ export class GamePeer {
   readonly petGenes: GamePetGenes;
   /** The star rain: its shower cycle and the star collections. */
   readonly starRain: GameStarRain;
+  /** The shiny chain with the scene shiny pets, and the zodiac pet. */
+  readonly rarePets: GameRarePets;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -195,6 +198,7 @@ export class GamePeer {
     this.happiness = new GameHappiness(this);
     this.petGenes = new GamePetGenes(this, this.petBag, this.items);
     this.starRain = new GameStarRain(this, this.items, () => Number(this.serverTime() / 1000n));
+    this.rarePets = new GameRarePets(this, () => Number(this.serverTime() / 1000n));
   }
 
   /** Client connections open now. */
@@ -231,6 +235,11 @@ export class GamePeer {
   /** Answers every later `requestName` by the script. */
   setReply(requestName: string, script: ReplyScript): void {
     this.scripts.set(requestName, script);
+  }
+
+  /** The script answering `requestName` now, so a face can build on another's; null when none is set. */
+  replyScript(requestName: string): ReplyScript | null {
+    return this.scripts.get(requestName) ?? null;
   }
 
   /**

@@ -44,3 +44,5 @@ export { CAUGHT_SID, catchRoadBattle, ROAD_BALL, ROAD_PET, useCatchRoad } from '
 export { BREEDING_SECONDS, EGG_HOUSE_REFUSED_RET, GameEggHouse, HATCH_DONE_AWARD, HATCH_GUIDE_AWARD, HATCH_SECONDS } from './GameEggHouse';
 export { GamePetGenes, GENE_REFUSED_RET } from './GamePetGenes';
 export { BLESSING_STAR_ITEM, GameStarRain, STAR_AWARD_TAG, STAR_RAIN_REFUSED_RET, STAR_RAIN_SCENES } from './GameStarRain';
+export { CAUGHT_SHINY_SID, FLASH_PET_GONE_RET, GameRarePets, rarePetBattle } from './GameRarePets';
+export type { FlashDetails, ShinyEntry } from './GameRarePets';

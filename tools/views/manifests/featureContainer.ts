@@ -334,32 +334,54 @@ const commonExchange: ViewDecl[] = [
 
 // ---------------------------------------------------------------- constellationPet
 
+/** The centre of the zodiac ring and its slots' distance from it. */
+const ZODIAC_RING = { x: 360, y: 470, radius: 280 } as const;
+/** Slot n of the ring, slot 6 at the bottom under the centre's sign, the others round it 30 degrees apart (a 96 px cell's corner). */
+const ringSlot = (n: number): [number, number] => {
+  const angle = ((90 + (n - 6) * 30) * Math.PI) / 180;
+  return [Math.round(ZODIAC_RING.x + ZODIAC_RING.radius * Math.cos(angle) - 48), Math.round(ZODIAC_RING.y + ZODIAC_RING.radius * Math.sin(angle) - 48)];
+};
+
 const constellationPet: ViewDecl[] = [
   loadedView('features/constellationPet/ChuXianUI', 'PanelUI', {
-    root: { props: { mouseThrough: true } },
-    images: ['features/constellationPet/font_xzjlcxl.png'],
+    root: { props: { mouseThrough: true, width: 560, height: 160 } },
+    images: [POPUP_BG, 'features/constellationPet/font_xzjlcxl.png'],
+    members: [
+      at(box('boxNotice', [at(picture(POPUP_BG, { sizeGrid: '60,60,60,60' }), 0, 0, 560, 160), at(picture('features/constellationPet/font_xzjlcxl.png'), 60, 40, 440, 80)]), 0, 0, 560, 160),
+    ],
   }),
   loadedView('features/constellationPet/ConHelpPropTip', 'View', {
-    members: [image('imgBg', 'common/np/bg_k_tips.png', { sizeGrid: '21,22,21,22' }), nested('propIcon', HUGE_COMMON_ICON), label('labName', '道具'), label('labTxt', '说明', { wordWrap: true })],
+    root: { props: { width: 400, height: 150 } },
+    members: [
+      at(image('imgBg', 'common/np/bg_k_tips.png', { sizeGrid: '21,22,21,22' }), 0, 0, 400, 150),
+      at(image('propIcon'), 20, 25, 100, 100),
+      at(label('labName', '星座', { fontSize: 24, color: '#ffffff', bold: true }), 132, 30, 250, 30),
+      at(label('labTxt', '出现时间：', { fontSize: 22, color: '#ffe9a8', wordWrap: true }), 132, 76, 250, 60),
+    ],
   }),
-  loadedView('features/constellationPet/ConItem', 'View', { members: [part('bg', 'Image', { skin: 'features/constellationPet/bg_k.png' }), part('icon', 'Image')] }),
+  loadedView('features/constellationPet/ConItem', 'View', {
+    root: { props: { width: 96, height: 96 } },
+    members: [at(part('bg', 'Image', { skin: 'features/constellationPet/btn_wkqsp.png', props: { anchorX: 0.5, anchorY: 0.5 } }), 48, 48, 96, 96), at(part('icon', 'Image', { props: { anchorX: 0.5, anchorY: 0.5 } }), 48, 48, 64, 64)],
+  }),
   loadedView('features/constellationPet/ConstellationPet', 'PanelUI', {
     images: ['features/constellationPet/bg_xzbb.png'],
+    root: { props: { width: 720, height: 1280 } },
     members: [
-      image('imgBg', 'features/constellationPet/bg_xzbb.png'),
-      image('imgBubble', 'features/constellationPet/bg_qipao.png'),
-      box('boxArrow', [picture('features/constellationPet/icon_jiantou.png')]),
-      box(
-        'boxItem',
-        range(0, 11).map((i) => ({ name: `item${i}`, nest: 'features/constellationPet/ConItem' })),
-      ),
-      image('imgPet'),
-      image('imgState', 'features/constellationPet/icon_yiyongyou.png'),
-      label('labName', '星座精灵'),
-      label('labTime', '剩余3天'),
-      ...range(1, 3).flatMap((i) => [label(`labT${i}`, '条件'), label(`labC${i}`, '内容')]),
-      box('boxSTip', [nested('sTip', 'features/constellationPet/ConHelpPropTip')]),
-      button('btnHelp', 'common/btn_wenhao.png'),
+      at(image('imgBg', 'features/constellationPet/bg_xzbb.png'), 0, 0, 720, 1280),
+      at(image('imgBubble', 'features/constellationPet/bg_qipao.png', { anchorX: 0.5, anchorY: 0.5 }), ZODIAC_RING.x, ZODIAC_RING.y, 440, 440),
+      at(box('boxArrow', [at(picture('features/constellationPet/icon_jiantou.png'), 0, 0, 560, 560)]), ZODIAC_RING.x, ZODIAC_RING.y, 560, 560),
+      at(box('boxItem', range(0, 11).map((i) => at({ name: `item${i}`, nest: 'features/constellationPet/ConItem' }, ...ringSlot(i)))), 0, 0, 720, 1000),
+      at(image('imgPet', undefined, { anchorX: 0.5, anchorY: 0.5 }), ZODIAC_RING.x, ZODIAC_RING.y - 20, 200, 200),
+      at(image('imgState', 'features/constellationPet/icon_wyy.png'), 440, 380, 110, 60),
+      at(label('labName', '星座精灵', { fontSize: 30, color: '#ffffff', bold: true, align: 'center' }), 210, 580, 300, 40),
+      at(label('labTime', '1月20日-2月18日', { fontSize: 22, color: '#ffe9a8', align: 'center' }), 210, 624, 300, 30),
+      at(picture('common/np/bg_k_tips.png', { sizeGrid: '21,22,21,22' }), 40, 900, 640, 280),
+      ...range(1, 3).flatMap((i) => [
+        at(label(`labT${i}`, '条件', { fontSize: 24, color: '#ffd36b', bold: true }), 70, 870 + i * 70, 150, 30),
+        at(label(`labC${i}`, '内容', { fontSize: 22, color: '#ffffff', wordWrap: true }), 220, 870 + i * 70, 430, 60),
+      ]),
+      at(box('boxSTip', [at(nested('sTip', 'features/constellationPet/ConHelpPropTip'), 0, 0, 400, 150)]), 160, 700, 400, 150, false),
+      at(button('btnHelp', 'common/btn_wenhao.png'), 640, 40, 56, 56),
     ],
   }),
 ];
@@ -542,30 +564,49 @@ const divinationDragonBall = loadedView('features/divinationDragonBall/Divinatio
 
 // ---------------------------------------------------------------- flashElf, getElf
 
+const COMBO_DETAILS = 'features/flashElf/comboDetails';
+const withPivot = (node: NodeDecl, pivotX: number, pivotY: number): NodeDecl => ({ ...node, props: { ...node.props, pivotX, pivotY } });
+const DETAIL_TEXT = { fontSize: 24, color: '#5b3a1a' };
 const flashElf: ViewDecl[] = [
   loadedView('features/flashElf/ComboDetails', 'PanelUI', {
-    images: [POPUP_BG, 'features/flashElf/comboDetails/bg_lsz.jpg', 'features/flashElf/comboDetails/font_cxgl.png'],
+    images: [POPUP_BG, `${COMBO_DETAILS}/bg_lsz.jpg`, `${COMBO_DETAILS}/font_cxgl.png`],
+    root: { props: { width: 620, height: 860 } },
     members: [
-      nested('showElf', SHOW_ELF),
-      { var: 'comboCountClip', type: 'FontClip', skin: 'features/flashElf/comboDetails/nu_shuzi.png', props: { value: '0' } },
-      { var: 'fightCountClip', type: 'FontClip', skin: 'features/flashElf/comboDetails/nu_shuzi.png', props: { value: '0' } },
-      label('txtCombatCount', '0/210'),
-      label('txtLeftTimes', '210'),
-      image('imgProcessInner', 'features/flashElf/comboDetails/bg_jindu.png', { width: 510, sizeGrid: '0,10,0,10' }),
-      button('helpBtn', 'common/btn_wenhao.png'),
-      button('helpBtn2', 'common/btn_wenhao.png'),
-      closeButton('btnClose'),
+      at(picture(POPUP_BG, { sizeGrid: '60,60,60,60' }), 0, 0, 620, 860),
+      at(picture(`${COMBO_DETAILS}/bg_lsz.jpg`), 40, 40, 540, 360),
+      at(nested('showElf', SHOW_ELF), 150, 60, 320, 320),
+      at(caption('连锁次数', DETAIL_TEXT), 60, 420, 200, 32),
+      at({ var: 'comboCountClip', type: 'FontClip', skin: `${COMBO_DETAILS}/nu_shuzi.png`, props: { value: '0', sheet: '0123456789' } }, 60, 456, 200, 40),
+      at(caption('战斗总数', DETAIL_TEXT), 340, 420, 200, 32),
+      at({ var: 'fightCountClip', type: 'FontClip', skin: `${COMBO_DETAILS}/nu_shuzi.png`, props: { value: '0', sheet: '0123456789' } }, 340, 456, 200, 40),
+      at(button('helpBtn', 'common/btn_wenhao.png'), 540, 416, 44, 44),
+      at(picture(`${COMBO_DETAILS}/font_cxgl.png`), 60, 540, 300, 40),
+      at(button('helpBtn2', 'common/btn_wenhao.png'), 540, 536, 44, 44),
+      at(picture(`${COMBO_DETAILS}/bg_jindu_di.png`, { sizeGrid: '0,10,0,10' }), 55, 600, 510, 30),
+      at(image('imgProcessInner', `${COMBO_DETAILS}/bg_jindu.png`, { sizeGrid: '0,10,0,10' }), 55, 600, 510, 30),
+      at(label('txtCombatCount', '0/210', { ...DETAIL_TEXT, align: 'center' }), 55, 640, 510, 32),
+      at(caption('距离必出闪光还需战斗', DETAIL_TEXT), 60, 690, 320, 32),
+      at(label('txtLeftTimes', '210', { ...DETAIL_TEXT, color: '#d8420f' }), 380, 690, 120, 32),
+      at(closeButton('btnClose'), 210, 790),
     ],
   }),
   loadedView('features/flashElf/ComboElfView', 'View', {
+    root: { props: { width: 150, height: 80 } },
     members: [
-      box('comboBox', [
-        image('comboIcon1', 'features/flashElf/icon_lian01.png'),
-        image('comboIcon2', 'features/flashElf/icon_lian02.png'),
-        image('elfIcon'),
-        { var: 'comboClip', type: 'FontClip', skin: 'features/flashElf/nu_lianji.png', props: { value: '1' } },
-        image('moreImg', 'features/flashElf/icon_jia.png'),
-      ]),
+      at(
+        // Pivoted at its middle, so the count grows and shrinks about the centre.
+        withPivot(box('comboBox', [
+          at(image('elfIcon', undefined, { sizeGrid: '' }), 0, 6, 68, 68),
+          at(image('comboIcon1', 'features/flashElf/icon_lian01.png'), 70, 4, 30, 30),
+          at(image('comboIcon2', 'features/flashElf/icon_lian02.png'), 92, 4, 30, 30),
+          at({ var: 'comboClip', type: 'FontClip', skin: 'features/flashElf/nu_lianji.png', props: { value: '1', sheet: '0123456789' } }, 72, 40, 60, 34),
+          at(image('moreImg', 'features/flashElf/icon_jia.png'), 128, 44, 22, 22),
+        ]), 75, 40),
+        75,
+        40,
+        150,
+        80,
+      ),
     ],
   }),
   loadedView('features/flashElf/FlashStarAni', 'View', {

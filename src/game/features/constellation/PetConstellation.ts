@@ -30,14 +30,16 @@ export class PetConstellation extends Pet {
     this.headTop.showNameTxt(`Lv.${level}${this.petCfg?.rawName ?? ''}`, NAME_COLOUR);
   }
 
-  /** Counts down to the expiry; at 0 the pet is gone. */
+  /** Counts down to the expiry; at 0 the pet is gone, and one whose time has passed goes at once. */
   showCdTime(): void {
-    this.headTop.showCdTime(this.manager.leftTime(), () => this.manager.deletePet(), '后消失');
+    const left = this.manager.leftTime;
+    if (left > 0) this.headTop.showCdTime(left, () => this.manager.deletePet(), '后消失');
+    else this.manager.deletePet();
   }
 
   /** The player has walked up to it: a pet whose time ran out meanwhile leaves, any other starts its battle. */
   override onInteract(): void {
-    if (this.manager.leftTime() <= 0) {
+    if (this.manager.leftTime <= 0) {
       TipTools.showCommonTip(LEFT_TIP);
       this.manager.deletePet();
       return;
