@@ -455,7 +455,7 @@ export class GamePeer {
     if (!replyClass) return null;
     const context = { serverTime: this.serverTime, userOnlineNum: this.userOnlineNum };
     const faceFields = (this.replyFields.get(name) ?? []).map((fields) => fields(request, frame));
-    const reply = new replyClass({ ...defaultReplyValues(name, context), ...this.world.defaults(name, request, frame), ...this.gathering.defaults(name, request), ...this.items.defaults(name), ...Object.assign({}, ...faceFields), ...answer } as never);
+    const reply = new replyClass({ ...defaultReplyValues(name, context), ...this.world.defaults(name, request, frame), ...this.gathering.defaults(name, request), ...this.items.defaults(name), ...mergeFaceFields(faceFields), ...answer } as never);
     if (reply instanceof mz.LoginRsp && reply.ret === 0) for (const edit of this.loginEdits) edit(reply, frame);
     this.mounts.replied(reply, frame);
     this.world.replied(reply, frame);
@@ -506,4 +506,35 @@ export class GamePeer {
 /** Serves the game face on `server` at "/game" (or `options.path`). */
 export function attachGamePeer(server: Server, options?: GamePeerOptions): GamePeer {
   return new GamePeer(server, options);
+}
+
+/** A record value, as opposed to a scalar, a list or a 64-bit number. */
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array);
+}
+
+/**
+ * The faces' fields of one reply, joined: two faces filling parts of one sub-message (the scene's
+ * activity record: the star rain and the shiny pets) both keep theirs, a later face's set fields winning.
+ */
+function mergeFaceFields(parts: readonly Record<string, unknown>[]): Record<string, unknown> {
+  const joined: Record<string, unknown> = {};
+  for (const part of parts) {
+    for (const [key, value] of Object.entries(part)) {
+      const before = joined[key];
+      joined[key] = isRecord(before) && isRecord(value) ? joinRecords(before, value) : value;
+    }
+  }
+  return joined;
+}
+
+function joinRecords(before: Record<string, unknown>, after: Record<string, unknown>): Record<string, unknown> {
+  const joined: Record<string, unknown> = { ...before };
+  for (const [key, value] of Object.entries(after)) {
+    if (value === undefined || (Array.isArray(value) && value.length === 0)) continue;
+    joined[key] = value;
+  }
+  if (before.constructor === Object) return joined;
+  const Message = before.constructor as new (init: Record<string, unknown>) => Record<string, unknown>;
+  return new Message(joined);
 }

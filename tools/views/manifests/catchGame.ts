@@ -30,8 +30,6 @@ const watch: NodeDecl = box('boxCenter', { width: WATCH, height: WATCH, pivotX: 
     box('boxWaitEff', whole, [image('imgWaitL', `${CE}/11.png`, { x: -40, y: 150, width: 60, height: 100 }), image('imgWaitR', `${CE}/11.png`, { x: 380, y: 150, width: 60, height: 100 })]),
     box('boxArrowEff', { x: 170, y: -70, width: 60, height: 60 }, [picture(`${CE}/icon_jiantou.png`, { x: 0, y: 0, width: 60, height: 60 })]),
     box('boxSpeedLine', whole),
-    { var: 'nodeShock', type: 'Sprite', props: { x: WATCH / 2, y: WATCH / 2 } },
-    { var: 'nodeShocking', type: 'Sprite', props: { x: WATCH / 2, y: WATCH / 2 } },
     image('imgRedLight', `${CE}/bg_hongguang.png`, { ...whole, alpha: 0 }),
   ]),
   box('boxDebris', whole, [

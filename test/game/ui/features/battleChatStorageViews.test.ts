@@ -125,8 +125,8 @@ describe('achievement, challenge order, chat and battle screens', () => {
       `${B}.CatchElfUI`,
       [
         'imgWatchColor', 'boxCenter', 'imgRockerDot', 'boxRocker', 'boxRockerArea', 'btnBack', 'boxWatch', 'boxWaitEff', 'boxArrowEff', 'boxSpeedLine', 'shockAni', 'imgRedLight',
-        'imgProLight', 'imgLabTip', 'nodeShocking', 'boxPosTip', 'boxDebris', 'imgResultTip', 'boxNewFish', 'fingerAni', 'spNewFishMask', 'boxNewFishWatch', 'imgProBar', 'imgScale',
-        'imgWaitR', 'imgWaitL', 'imgMaskPro', 'fcPro', 'imgPro', 'watchDebris', 'nodeShock',
+        'imgProLight', 'imgLabTip', 'boxPosTip', 'boxDebris', 'imgResultTip', 'boxNewFish', 'fingerAni', 'boxNewFishWatch', 'cameraContainer', 'imgProBar', 'imgScale',
+        'imgWaitR', 'imgWaitL', 'imgMaskPro', 'fcPro', 'imgPro',
       ],
     ],
     [

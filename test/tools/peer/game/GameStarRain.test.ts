@@ -43,6 +43,14 @@ describe('GameStarRain', () => {
     else expect([record!.startTime, record!.starsGainNum]).toEqual([Number(NOW_MS / 1000n) - 380 - 30, 0]);
   });
 
+  it('keeps the shower record beside the shiny pets another face puts into the same scene record', async () => {
+    peer.starRain.standAt(30);
+    peer.rarePets.setSceneShinies(10, [{ petId: 4, x: 500, y: 500, staysFor: 600, flashPetSid: 77n }]);
+    const [reply] = (await send(1, [[new mz.ChangeSceneReq({ sceneId: 10 }), mz.ChangeSceneReq]])) as mz.ChangeSceneRsp[];
+    const record = reply!.sceneActivityInfo;
+    expect([record?.starsRainfall?.starsGainNum, record?.sceneFlashPets.map((pet) => pet.flashPetSid)]).toEqual([0, [77n]]);
+  });
+
   it('gives one star per collection during a shower, with its award kept under its tag, up to ten', async () => {
     peer.starRain.standAt(10);
     // Ten stars each bring the item push, the award push and the reply; the eleventh only its refusal.
