@@ -59,7 +59,7 @@ const SCREENS = [
   ['combatLoading', 'game.ui.features.combat.CombatLoadingUI', ['我方', '对手', '0%']],
   ['combatMain', 'game.ui.features.combat.CombatMainUI', ['道具', '威力 --']],
   ['specialTraining', 'game.ui.features.specialTraining.SpecialTrainingUI', ['特训', '完成章节可获得丰厚奖励']],
-  ['flashBlessing', 'game.ui.features.eggHouse.flashBlessing.FlashBlessingUI', ['闪光祝福', '祝福等级 1', '闪光概率 1%', '祝福']],
+  ['flashBlessing', 'game.ui.features.eggHouse.flashBlessing.FlashBlessingUI', ['闪光祝福', '闪光祝福等级', '闪光变异加成', '献上祝福']],
   ['dailyTask', 'game.ui.features.task.DailyTaskUI', ['每日任务', '今日活跃度']],
   ['chrysanthemumPlanting', 'game.ui.activity.iterates.v_1_1_9.everywhereFlosChry.EverywhereFlosChryUI', ['神秘的东方有一个节日，名叫', '重阳节', '菊花', '子！', '免费领取']],
   ['numberDuel', 'game.ui.activity.final.digitalBigBang.DigitalBigBangUI', ['他的竞猜', '我的竞猜', '操作倒计时', '搜索中']],

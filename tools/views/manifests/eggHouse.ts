@@ -420,7 +420,7 @@ const blessing: ViewDecl[] = [
         text('lbTitleHeld', '持有', 200, 282, { fontSize: 24 }),
         text('lbNum', '0', 260, 282, { fontSize: 24, color: '#4398b0' }),
         text('lbCost', '需消耗0/5', 200, 324, { fontSize: 24 }),
-        pic('imgMax', `${BLESS}/font_max.png`, 200, 314, { width: 120, height: 48 }),
+        pic('imgMax', `${BLESS}/font_max.png`, 200, 314, { width: 120, height: 48, visible: false }),
         pressButton('btnConfirm', '献上祝福', { x: 170, y: 410, width: 220, height: 72 }),
         { var: 'closeUI', nest: 'common/buttons/BtnCloseDownLine', props: { x: 230, y: 500 } },
       ],
