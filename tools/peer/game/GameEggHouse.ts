@@ -298,7 +298,7 @@ export class GameEggHouse {
   private givePet(petId: number, frame: RecordedFrame): void {
     const { pets } = this.holdings;
     const sid = this.nextPetSid++;
-    const pet = new mz.PetDetailInfo({ sid, id: petId, level: 1, sex: 1 + Number(sid % 2n) });
+    const pet = new mz.PetDetailInfo({ sid, id: petId, level: 1, sex: 1 + Number(sid % 2n), intellects: [10, 10, 10, 10, 10, 10], efforts: [0, 0, 0, 0, 0, 0] });
     const place = pets.bag.length < BAG_SIZE ? PLACE.BAG : PLACE.STORAGE;
     (place === PLACE.BAG ? pets.bag : pets.storage).push(pet);
     const award = awardNotify({ showType: NEW_PET_PANEL, moduleName: HATCH_DONE_AWARD, lines: [{ type: ADD_PET, id: petId, count: 1 }] });

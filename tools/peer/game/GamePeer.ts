@@ -459,7 +459,7 @@ export class GamePeer {
     if (!replyClass) return null;
     const context = { serverTime: this.serverTime, userOnlineNum: this.userOnlineNum };
     const faceFields = (this.replyFields.get(name) ?? []).map((fields) => fields(request, frame));
-    const reply = new replyClass({ ...defaultReplyValues(name, context), ...this.world.defaults(name, request, frame), ...this.gathering.defaults(name, request), ...this.items.defaults(name), ...Object.assign({}, ...faceFields), ...answer } as never);
+    const reply = new replyClass({ ...defaultReplyValues(name, context), ...this.world.defaults(name, request, frame), ...this.gathering.defaults(name, request), ...this.items.defaults(name), ...joinFaceFields(faceFields), ...answer } as never);
     if (reply instanceof mz.LoginRsp && reply.ret === 0) for (const edit of this.loginEdits) edit(reply, frame);
     this.mounts.replied(reply, frame);
     this.world.replied(reply, frame);
@@ -510,4 +510,27 @@ export class GamePeer {
 /** Serves the game face on `server` at "/game" (or `options.path`). */
 export function attachGamePeer(server: Server, options?: GamePeerOptions): GamePeer {
   return new GamePeer(server, options);
+}
+
+/** A field's value left as the message default: another face's value of the same field is kept over it. */
+function isUnset(value: unknown): boolean {
+  return value === undefined || value === 0 || value === 0n || value === '' || value === false || (Array.isArray(value) && value.length === 0);
+}
+
+/**
+ * The faces' fields of one reply. Two faces may each fill a part of one message field (the scene's
+ * activity info carries both the shower record and the scene shinies): their set parts are joined
+ * instead of the later face's message hiding the earlier one's.
+ */
+function joinFaceFields(faceFields: readonly Record<string, unknown>[]): Record<string, unknown> {
+  const joined: Record<string, unknown> = {};
+  for (const fields of faceFields) {
+    for (const [key, value] of Object.entries(fields)) {
+      const before = joined[key] as { $typeName?: string } | undefined;
+      const next = value as { $typeName?: string } | undefined;
+      const sameMessage = !!before?.$typeName && before.$typeName === next?.$typeName;
+      joined[key] = sameMessage ? { ...before, ...Object.fromEntries(Object.entries(next).filter(([, part]) => !isUnset(part))) } : value;
+    }
+  }
+  return joined;
 }
