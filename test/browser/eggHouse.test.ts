@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
-import { EGG_HOUSE_LAYS, eggHousePets } from '../../tools/samples/eggHouseSamples';
+import { EGG_HOUSE_LAYS, EGG_HOUSE_PETS, eggHousePets } from '../../tools/samples/eggHouseSamples';
 import { settle, tapStage, useGamePeer, type GamePage } from './gamePage';
 import { tapperWaiting } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
@@ -24,7 +24,11 @@ interface SceneWindow {
         parts: Map<string, { arrows: Map<number, { x: number; y: number }> }>;
       };
     };
-    dataManager: { featuresManager: { getMgrByName(name: string): { npcs: Map<number, { currenTipType: number }> } } };
+    dataManager: {
+      featuresManager: { getMgrByName(name: string): { npcs: Map<number, { currenTipType: number }> } };
+      elfData: { combatBag: { sid: bigint }[] };
+      pointData: { getMoneyInfo(id: number): bigint };
+    };
   };
 }
 
@@ -36,6 +40,11 @@ function stagePointOf(game: GamePage, x: number, y: number): Promise<{ x: number
 /** What an NPC of the egg house shows over its head. */
 function tipOf(game: GamePage, id: number): Promise<number> {
   return game.page.evaluate((npc) => (window as unknown as SceneWindow).GManagers.dataManager.featuresManager.getMgrByName('game.features.eggHouse.EggHouseSceneMgr').npcs.get(npc)!.currenTipType, id);
+}
+
+/** The client's amount of a currency, as text (64-bit amounts do not cross the page boundary as numbers). */
+function moneyShown(game: GamePage, currency: number): Promise<string> {
+  return game.page.evaluate((id) => String((window as unknown as SceneWindow).GManagers.dataManager.pointData.getMoneyInfo(id)), currency);
 }
 
 const HATCH = `panels.find((p) => 'boxHatching' in p && 'listEgg' in p)`;
@@ -166,8 +175,11 @@ describe.skipIf(!chromiumPath)('the egg house on the peer-served page', () => {
   it('walks into the egg house, puts an egg into the common incubator, finishes it with diamonds and collects the pet', { timeout: 120_000 }, async () => {
     const { peer, pageUrl } = served();
     const { DigitItemID_DIAMOND, DigitItemID_GOLDCOIN } = mz.DigitItemIDEnum;
-    peer.game.setReply('mz.LoginReq', { petsPack: BAG, moneyInfo: new mz.MoneyInfo({ moneyMap: { [DigitItemID_DIAMOND]: 100n, [DigitItemID_GOLDCOIN]: 1_000n } }) });
-    peer.game.pets.bag = BAG;
+    peer.game.setReply('mz.LoginReq', { petsPack: BAG });
+    // The peer's purse is what the login reports and what the incubator charges.
+    peer.game.purse.set(DigitItemID_DIAMOND, 100n);
+    peer.game.purse.set(DigitItemID_GOLDCOIN, 1_000n);
+    peer.game.pets.bag = [...BAG];
     peer.game.items.bag = [HATCH_EGG];
     peer.game.eggHouse.guidedByDefault = true;
     const context = await browser().newContext({ viewport: VIEWPORT });
@@ -209,6 +221,8 @@ describe.skipIf(!chromiumPath)('the egg house on the peer-served page', () => {
     await game.page.waitForTimeout(1200);
     await screenshot(game.page, 'egg-house-incubator-hatching');
     expect(await tipOf(game, 2)).toBe(1);
+    // The sample egg's start price: 50 gold.
+    expect([peer.game.purse.held(DigitItemID_GOLDCOIN), await moneyShown(game, DigitItemID_GOLDCOIN)]).toEqual([950n, '950']);
 
     await tap(game, 'boxHatching', 'btnDiamondSpeed');
     await confirm(game);
@@ -216,6 +230,8 @@ describe.skipIf(!chromiumPath)('the egg house on the peer-served page', () => {
     await game.page.waitForTimeout(1600);
     await screenshot(game.page, 'egg-house-incubator-hatched');
     expect(await tipOf(game, 2)).toBe(2);
+    // Half an hour less the seconds gone is 1.5 diamonds less a little: 1, taken once.
+    expect([peer.game.purse.held(DigitItemID_DIAMOND), await moneyShown(game, DigitItemID_DIAMOND)]).toEqual([99n, '99']);
 
     await tap(game, 'boxHatching', 'btnGet');
     await until(game, `${HATCH}.boxWaiting.visible`);
@@ -224,6 +240,14 @@ describe.skipIf(!chromiumPath)('the egg house on the peer-served page', () => {
     const requests = peer.game.received('mz.IncubatorEggReq').map((f) => f.message as mz.IncubatorEggReq);
     expect(requests.map((r) => [r.operate, r.incubator, r.speedup, r.eggItemSid])).toEqual([[0, 0, 0, HATCH_EGG.sid], [1, 0, 0, 0n], [3, 0, 0, 0n]]);
     expect([await tipOf(game, 2), peer.game.items.bag.some((item) => item.sid === HATCH_EGG.sid && item.count > 0)]).toEqual([0, false]);
+    const hatched = peer.game.pets.bag.filter((pet) => !BAG.some((own) => own.sid === pet.sid));
+    expect(hatched.map((pet) => pet.id)).toEqual([EGG_HOUSE_PETS.guardianMale]);
+    await game.page.waitForFunction((sid) => (window as unknown as SceneWindow).GManagers.dataManager.elfData.combatBag.some((pet) => pet.sid === BigInt(sid)), String(hatched[0]!.sid));
+    await settle(game);
+    await game.page.waitForTimeout(800);
+    await screenshot(game.page, 'egg-house-incubator-pet-gained');
+    expect(await game.page.evaluate(() => (window as unknown as SceneWindow).GManagers.dataManager.elfData.combatBag.length)).toBe(BAG.length + 1);
+    expect([peer.game.purse.held(DigitItemID_DIAMOND), peer.game.purse.held(DigitItemID_GOLDCOIN)]).toEqual([99n, 950n]);
     expect(game.errors).toEqual([]);
   });
 });

@@ -22,7 +22,13 @@ interface StarWindow {
         };
       };
     };
+    dataManager: { itemData: { getItemCount(id: number): number } };
   };
+}
+
+/** The blessing stars the peer's bag holds. */
+function starsOnPeer(peer: ReturnType<ReturnType<typeof useGamePeer>>['peer']): number {
+  return peer.game.items.bag.find((item) => item.id === BLESSING_STAR_ITEM)?.count ?? 0;
 }
 
 interface StarLike {
@@ -115,6 +121,20 @@ describe.skipIf(!chromiumPath)('the star rain on the peer-served page', () => {
     await until(game, `!${CONFIRM} && ${BLESSING}.lbLevel.text === '2级'`);
     await settle(game);
     await screenshot(game.page, 'star-rain-blessed');
+    // The offer commits the level's stars; laying the egg takes them.
+    expect([record.fosterInfo!.blessStarsNum, starsOnPeer(peer)]).toEqual([5, 5]);
+
+    record.fosterInfo!.progress!.speedupVal = 3600;
+    peer.game.push(new mz.ActivityInfoNotify({ nurseriesInfo: record }));
+    await until(game, `!${BLESSING} && ${CENTRE}.tabCulti.status3.visible`);
+    await settle(game);
+    await tap(game, 'tabCulti', 'tabCulti', 'btnGet');
+    await until(game, `panels.some((p) => 'eggId' in p)`);
+    await peer.game.until(() => starsOnPeer(peer) === 0);
+    expect(await game.page.evaluate((id) => (window as unknown as StarWindow).GManagers.dataManager.itemData.getItemCount(id), BLESSING_STAR_ITEM)).toBe(0);
+    expect(peer.game.items.bag.filter((item) => item.id === EGG_HOUSE_LAYS[1]![1].egg).map((item) => item.count)).toEqual([1]);
+    await game.page.waitForTimeout(1200);
+    await screenshot(game.page, 'star-rain-egg-laid');
     await context.close();
   });
 });

@@ -104,6 +104,12 @@ export function eggHousePets(firstSid = 9_000n): mz.PetDetailInfo[] {
 /** The eggs each mother kind lays, as the peer's egg house needs them. */
 export const EGG_HOUSE_LAYS: readonly [number, { egg: number; shinyEgg: number }][] = PETS.map(([id]) => [id, { egg: egg(id), shinyEgg: id === SHINY_MOTHER ? shinyEgg(id) : egg(id) }]);
 
+/** What each egg hatches into and what its hatch takes, as the peer's incubators need them. */
+export const EGG_HOUSE_HATCHES: readonly [number, { petId: number; seconds: number; currency: number; price: number }][] = EGG_GOODS.map((row) => [
+  Number(row.eggItemId),
+  { petId: Number((row.incubates as { petId: number }[])[0]!.petId), seconds: Number(row.incubateSeconds), currency: Number(row.incubateDigitItem), price: Number(row.incubatePrice) },
+]);
+
 /** The breeding centre's, the egg shop's, the incubator's and the scene widgets' atlases, which they load by name. */
 export const EGG_HOUSE_ATLASES = ['uires/features/eggHouse/eggCultivation.atlas', 'uires/features/eggHouse/eggMachine.atlas', 'uires/features/eggHouse/hatch.atlas', 'uires/features/eggHouse/scene.atlas'];
 

@@ -3,7 +3,9 @@ import path from 'node:path';
 import { build } from 'vite';
 import { PEER_PATHS, startPeer, type Peer } from '../peer/index';
 import { SAMPLE_ROOT, samplesPresent, writeSamples } from '../samples/writeSamples';
-import { EGG_HOUSE_LAYS } from '../samples/eggHouseSamples';
+import { mz } from '#mz';
+import { EGG_HOUSE_HATCHES, EGG_HOUSE_LAYS, EGG_HOUSE_PETS, eggHousePets } from '../samples/eggHouseSamples';
+import { BLESSING_STAR } from '../samples/starRainSamples';
 import { sampleStoredPets } from '../samples/storageSamples';
 
 /** Where the page and the samples are put together for the resource host, under the project root. */
@@ -37,10 +39,22 @@ export async function startLocal(options: StartOptions): Promise<LocalGame> {
   const peer = await startPeer({ host: '127.0.0.1', port: options.port ?? 0, resourceRoot: site });
   peer.game.items.useSampleBag();
   peer.game.eggHouse.useLays(EGG_HOUSE_LAYS);
+  giveEggHouseTrial(peer);
   peer.game.storage.useStorage(sampleStoredPets());
   const pageUrl = `${peer.url}${PEER_PATHS.resources}index.html`;
   options.log?.(`open ${pageUrl}`);
   return { peer, pageUrl, close: () => peer.close() };
+}
+
+/** A breeding pair, an egg to hatch, diamonds to finish it and stars for a full blessing. */
+function giveEggHouseTrial(peer: Peer): void {
+  const { game } = peer;
+  const pair = eggHousePets().filter((pet) => pet.id === EGG_HOUSE_PETS.guardianMale || pet.id === EGG_HOUSE_PETS.guardianFemale);
+  game.petBag.carried = [...game.petBag.carried, ...pair];
+  game.pets.bag = game.petBag.carried;
+  game.purse.set(mz.DigitItemIDEnum.DigitItemID_DIAMOND, 1_000n);
+  const [egg] = EGG_HOUSE_HATCHES[0]!;
+  game.items.bag.push(new mz.ItemBase({ id: egg, sid: 79_001n, count: 1 }), new mz.ItemBase({ id: BLESSING_STAR, sid: 79_002n, count: 30 }));
 }
 
 /**

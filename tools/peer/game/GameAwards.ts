@@ -21,8 +21,8 @@ export interface AwardLine {
 
 /** An award record as the server pushes it in `mz.EntireNotify`. */
 export interface AwardPush {
-  /** 0 floating tips, 1 the reward screen, 2 the reward notice, 3 the notice with the membership note. */
-  showType: 0 | 1 | 2 | 3;
+  /** 0 floating tips, 1 the reward screen, 2 the reward notice, 3 the notice with the membership note, 4 the new-pet panel. */
+  showType: 0 | 1 | 2 | 3 | 4;
   /** Module control bits (`combController`); `VIDEO_DOUBLE_BIT` offers the doubling. */
   control?: number;
   moduleName?: string;

@@ -1,19 +1,61 @@
 import { mz } from '#mz';
+import { EGG_HOUSE_HATCHES } from '../../samples/eggHouseSamples';
 import { awardNotify } from './GameAwards';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
+import type { GamePets } from './GamePets';
+import { BLESSING_STAR_ITEM } from './GameStarRain';
+import type { GameStorage } from './GameStorage';
+import type { PeerPurse } from './peerPurse';
 
-/** What the egg house reads of the peer's pets: a bag pet by sid. */
-export type PetBySid = (sid: bigint) => mz.PetDetailInfo | undefined;
+/** What an egg hatches into, how long it takes and what starting it costs. */
+export interface EggHatch {
+  petId: number;
+  seconds: number;
+  currency: number;
+  price: number;
+}
+
+/** Where the egg house finds the role's pets and money. */
+export interface EggHouseHoldings {
+  pets: GamePets;
+  storage: GameStorage;
+  purse: PeerPurse;
+}
 
 /** What the peer answers a refused egg-house request with unless told otherwise. */
 export const EGG_HOUSE_REFUSED_RET = 6;
-/** How long a breeding and a hatch take on the peer's clock. */
+/** How long a breeding takes on the peer's clock. */
 export const BREEDING_SECONDS = 3600;
-export const HATCH_SECONDS = 1800;
 /** The award tags of the guide and of a finished hatch. */
 export const HATCH_GUIDE_AWARD = '孵化器.完成引导';
 export const HATCH_DONE_AWARD = '孵化器.完成孵化';
+/** Stars each blessing level asks for on top of the previous ones. */
+export const BLESSING_LEVEL_STARS: readonly number[] = [5, 10, 15];
+/** Diamonds a finished-with-diamonds hatch costs for each hour left, in proportion, halves up. */
+export const HATCH_DIAMONDS_PER_HOUR = 3;
+const BAG_SIZE = 6;
+const FIRST_HATCHED_SID = 80_000n;
+const DIAMOND = mz.DigitItemIDEnum.DigitItemID_DIAMOND;
+const { DATA_ADD, DATA_CHANGE, DATA_DEL } = mz.DataChangedType;
+const PLACE = { BAG: 1, STORAGE: 2 } as const;
+const NEW_PET_PANEL = 4;
+const { ADD_PET } = mz.Action.ActionType;
+
+/** The diamonds that finish a hatch with that many seconds left. */
+export function hatchDiamondPrice(secondsLeft: number): bigint {
+  return BigInt(Math.floor((Math.max(0, secondsLeft) * HATCH_DIAMONDS_PER_HOUR) / 3600 + 0.5));
+}
+
+/** The stars the next blessing level asks for once `offered` have been offered; null at the top level. */
+export function nextBlessingStars(offered: number): number | null {
+  let left = offered;
+  for (const need of BLESSING_LEVEL_STARS) {
+    if (left < need) return need;
+    left -= need;
+  }
+  return null;
+}
 
 type RequestName = 'mz.FosterEggReq' | 'mz.IncubatorEggReq' | 'mz.BuyPetEggReq';
 
@@ -21,8 +63,11 @@ type RequestName = 'mz.FosterEggReq' | 'mz.IncubatorEggReq' | 'mz.BuyPetEggReq';
  * The egg-house face: one nursery record per role, carried in the login reply and pushed in
  * `mz.ActivityInfoNotify` after each change. Breeding (`mz.FosterEggReq` 0-6) and hatching
  * (`mz.IncubatorEggReq` 0-4) run on the peer's clock; `clientVaried` is scripted; `mz.BuyPetEggReq`
- * puts the egg in the bag. Each operation checks the record's state first, so a request sent again
- * after a lost reply is refused instead of laying a second egg or hatching a second pet.
+ * puts the egg in the bag. Starting a hatch takes the egg and its price, finishing it with diamonds
+ * takes the price of the time left, collecting it gives the pet (to the storage when the bag is full);
+ * a blessing commits the next level's stars, which laying the egg takes. Every money, item and pet
+ * change is pushed with the handling, before the reply, and each operation checks the record's state
+ * first, so a request sent again after a lost reply is refused instead of applying twice.
  */
 export class GameEggHouse {
   readonly nurseries = new Map<bigint, mz.UserNurseriesInfo>();
@@ -34,13 +79,16 @@ export class GameEggHouse {
   guidedByDefault = false;
   /** Mother kind to the egg it lays and its shiny egg. */
   readonly eggs = new Map<number, { egg: number; shinyEgg: number }>();
+  /** Egg kind to what it hatches into; the egg-house samples' eggs unless a scenario adds others. */
+  readonly hatches = new Map<number, EggHatch>(EGG_HOUSE_HATCHES);
   private readonly refusals = new Map<RequestName, { ret: number; count: number }>();
+  private nextPetSid = FIRST_HATCHED_SID;
 
   constructor(
     private readonly peer: GamePeer,
     private readonly items: GameItems,
     private readonly serverSeconds: () => number,
-    private readonly petOf: PetBySid,
+    private readonly holdings: EggHouseHoldings,
   ) {
     peer.addLoginFields((frame) => ({ nurseriesInfo: this.recordOf(userIdOf(frame)) }));
     peer.setReply('mz.FosterEggReq', (request, frame) => this.guarded('mz.FosterEggReq', () => this.foster(request as mz.FosterEggReq, frame)));
@@ -95,8 +143,8 @@ export class GameEggHouse {
     const refused = { ret: EGG_HOUSE_REFUSED_RET };
     switch (request.operate) {
       case 0: {
-        const male = this.petOf(request.malePet);
-        const female = this.petOf(request.femalePet);
+        const male = this.bagPet(request.malePet);
+        const female = this.bagPet(request.femalePet);
         if (running || !male || !female) return refused;
         record.fosterInfo = new mz.UserFosterEggInfo({ malePet: male, femalePet: female, progress: new mz.ProgressBar({ startTime: this.serverSeconds(), totalVal: BREEDING_SECONDS }) });
         break;
@@ -117,16 +165,19 @@ export class GameEggHouse {
         const egg = (this.clientVaried === 1 ? laid?.shinyEgg : laid?.egg) ?? 0;
         record.fosterInfo = new mz.UserFosterEggInfo();
         if (egg) this.items.giveOne(egg, frame);
+        this.takeStars(info.blessStarsNum, frame);
         this.pushRecord(frame);
         return { ret: 0, fosterInfo: record.fosterInfo, clientVaried: this.clientVaried };
       }
       case 4:
         record.fosterGuided = 1;
         break;
-      case 5:
-        if (!running) return refused;
-        info.blessStarsNum += 5;
+      case 5: {
+        const need = nextBlessingStars(info.blessStarsNum);
+        if (!running || this.done(info.progress) || need === null || this.starsHeld() < info.blessStarsNum + need) return refused;
+        info.blessStarsNum += need;
         break;
+      }
       case 6:
         if (!running || !this.done(info.progress) || info.isJudgeVaried) return refused;
         info.isJudgeVaried = 1;
@@ -157,26 +208,38 @@ export class GameEggHouse {
     switch (request.operate) {
       case 0: {
         const egg = this.items.bag.find((item) => item.sid === request.eggItemSid && item.count > 0);
-        if (full || !egg || !this.items.spendOne(egg.id, frame)) return refused;
+        const hatch = egg && this.hatches.get(egg.id);
+        if (full || !egg || !hatch || !this.charge(hatch.currency, BigInt(hatch.price), frame)) return refused;
+        this.items.spendOne(egg.id, frame);
         incubator.eggInfo = new mz.ItemBase({ id: egg.id, sid: egg.sid, count: 1 });
-        incubator.progress = new mz.ProgressBar({ startTime: this.serverSeconds(), totalVal: HATCH_SECONDS });
+        incubator.progress = new mz.ProgressBar({ startTime: this.serverSeconds(), totalVal: hatch.seconds });
         break;
       }
-      case 1:
+      case 1: {
         if (!full || this.done(incubator.progress)) return refused;
-        incubator.progress!.speedupVal = request.speedup ? incubator.progress!.speedupVal + this.speedupSeconds : incubator.progress!.totalVal;
-        if (request.speedup) incubator.vipSpeedup = 1;
+        const progress = incubator.progress!;
+        if (request.speedup) {
+          if (incubator.vipSpeedup) return refused;
+          progress.speedupVal += this.speedupSeconds;
+          incubator.vipSpeedup = 1;
+          break;
+        }
+        if (!this.charge(DIAMOND, hatchDiamondPrice(this.timeLeft(progress)), frame)) return refused;
+        progress.speedupVal = progress.totalVal;
         break;
+      }
       case 2:
       case 3: {
         if (!full || (request.operate === 3) !== this.done(incubator.progress)) return refused;
         const egg = incubator.eggInfo!.id;
+        const petId = this.hatches.get(egg)?.petId ?? 0;
+        if (request.operate === 3 && (petId <= 0 || !this.hasRoomForPet())) return refused;
         incubator.eggInfo = undefined;
         incubator.progress = undefined;
         incubator.vipSpeedup = 0;
         incubator.videoSpeedup = 0;
         if (request.operate === 2) this.items.giveOne(egg, frame);
-        else this.award(HATCH_DONE_AWARD, frame);
+        else this.givePet(petId, frame);
         break;
       }
       default:
@@ -190,6 +253,57 @@ export class GameEggHouse {
     if (!request.eggItem) return { ret: EGG_HOUSE_REFUSED_RET };
     this.items.giveOne(request.eggItem, frame);
     return { ret: 0 };
+  }
+
+  private bagPet(sid: bigint): mz.PetDetailInfo | undefined {
+    return this.holdings.pets.bag.find((pet) => pet.sid === sid);
+  }
+
+  private timeLeft(progress: mz.ProgressBar): number {
+    return progress.totalVal - (this.serverSeconds() - progress.startTime + progress.speedupVal);
+  }
+
+  /** Takes `price` of `currency` with its push; false, taking nothing, when the role holds less. */
+  private charge(currency: number, price: bigint, frame: RecordedFrame): boolean {
+    const { purse } = this.holdings;
+    const held = purse.held(currency);
+    if (held < price) return false;
+    if (price === 0n) return true;
+    purse.set(currency, held - price);
+    this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedMoneys: { [currency]: held - price } }));
+    return true;
+  }
+
+  private starsHeld(): number {
+    return this.items.bag.find((item) => item.id === BLESSING_STAR_ITEM)?.count ?? 0;
+  }
+
+  /** Takes the offered stars when the egg is laid, no more than the role still holds. */
+  private takeStars(offered: number, frame: RecordedFrame): void {
+    const entry = this.items.bag.find((item) => item.id === BLESSING_STAR_ITEM);
+    const taken = Math.min(offered, entry?.count ?? 0);
+    if (!entry || taken <= 0) return;
+    entry.count -= taken;
+    if (entry.count <= 0) this.items.bag = this.items.bag.filter((item) => item !== entry);
+    const changeType = entry.count > 0 ? DATA_CHANGE : DATA_DEL;
+    this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedItems: [new mz.ChangedItemInfo({ changeType, item: new mz.ItemBase(entry) })] }));
+  }
+
+  private hasRoomForPet(): boolean {
+    const { pets, storage } = this.holdings;
+    return pets.bag.length < BAG_SIZE || pets.storage.length < storage.capacity;
+  }
+
+  /** The hatched pet goes to the bag, or the storage when the bag is full, with its award in one push. */
+  private givePet(petId: number, frame: RecordedFrame): void {
+    const { pets } = this.holdings;
+    const sid = this.nextPetSid++;
+    const pet = new mz.PetDetailInfo({ sid, id: petId, level: 1, sex: 1 + Number(sid % 2n), intellects: [10, 10, 10, 10, 10, 10], efforts: [0, 0, 0, 0, 0, 0] });
+    const place = pets.bag.length < BAG_SIZE ? PLACE.BAG : PLACE.STORAGE;
+    (place === PLACE.BAG ? pets.bag : pets.storage).push(pet);
+    const award = awardNotify({ showType: NEW_PET_PANEL, moduleName: HATCH_DONE_AWARD, lines: [{ type: ADD_PET, id: petId, count: 1 }] });
+    award.changedPets = [new mz.ChangedPetStorageInfo({ source: place, changeType: DATA_ADD, pet: new mz.PetDetailInfo(pet) })];
+    this.peer.pushTo(frame.connection, award);
   }
 
   private award(moduleName: string, frame: RecordedFrame): void {

@@ -23,6 +23,7 @@ import { GameGuide } from './GameGuide';
 import { GameGiftCodes } from './GameGiftCodes';
 import { GameHappiness } from './GameHappiness';
 import { GameEggHouse } from './GameEggHouse';
+import { peerPurse, type PeerPurse } from './peerPurse';
 import { GamePetGenes } from './GamePetGenes';
 import { GameStarRain } from './GameStarRain';
 import { GameMounts } from './GameMounts';
@@ -132,6 +133,8 @@ export class GamePeer {
   readonly spar: GameSpar;
   /** The egg house: breeding, incubators and the egg shop. */
   readonly eggHouse: GameEggHouse;
+  /** The role's diamonds and gold, for the faces that charge them. */
+  readonly purse: PeerPurse;
   /** The auto-click puzzle's reward claim. */
   readonly happiness: GameHappiness;
   /** The carried pets' genes and the role's gold. */
@@ -194,9 +197,10 @@ export class GamePeer {
     this.mounts = new GameMounts(this, this.items, () => Number(this.serverTime() / 1000n));
     this.recast = new GameRecast(this, this.dress);
     this.spar = new GameSpar(this);
-    this.eggHouse = new GameEggHouse(this, this.items, () => Number(this.serverTime() / 1000n), (sid) => this.pets.bag.find((pet) => pet.sid === sid));
     this.happiness = new GameHappiness(this);
     this.petGenes = new GamePetGenes(this, this.petBag, this.items);
+    this.purse = peerPurse(this.fusion, this.petGenes);
+    this.eggHouse = new GameEggHouse(this, this.items, () => Number(this.serverTime() / 1000n), { pets: this.pets, storage: this.storage, purse: this.purse });
     this.starRain = new GameStarRain(this, this.items, () => Number(this.serverTime() / 1000n));
     this.rarePets = new GameRarePets(this, () => Number(this.serverTime() / 1000n));
   }
