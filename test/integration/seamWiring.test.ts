@@ -961,6 +961,8 @@ describe('every seam default of the running game reaches the real service', () =
     expect([stopped.$typeName, stopped.ret]).toEqual(['mz.IncubatorEggRsp', EGG_HOUSE_REFUSED_RET]);
     const egg = 5_000_401;
     const eggs = data.itemData.getItemCount(egg);
+    // The sample egg costs 100 diamonds.
+    current.peer.game.purse.set(running.mz.DigitItemIDEnum.DigitItemID_DIAMOND, 1_000n);
     const bought = await manager.reqBuyEggOper(egg);
     expect([bought.$typeName, bought.ret]).toEqual(['mz.BuyPetEggRsp', 0]);
     await current.until(() => data.itemData.getItemCount(egg) > eggs);
@@ -977,6 +979,7 @@ describe('every seam default of the running game reaches the real service', () =
     const items = (running.GManagers.dataManager as unknown as { itemData: { getItemCount(id: number): number } }).itemData;
     const egg = 5_000_403;
     const eggs = items.getItemCount(egg);
+    current.peer.game.purse.set(running.mz.DigitItemIDEnum.DigitItemID_DIAMOND, 1_000n);
     script(current);
     // A lost reply ends in the net manager's time-out, which runs on the road's clock.
     let reply: { ret: number } | null = null;

@@ -110,6 +110,12 @@ export const EGG_HOUSE_HATCHES: readonly [number, { petId: number; seconds: numb
   { petId: Number((row.incubates as { petId: number }[])[0]!.petId), seconds: Number(row.incubateSeconds), currency: Number(row.incubateDigitItem), price: Number(row.incubatePrice) },
 ]);
 
+/** The egg shop's goods: egg kind to its currency and price, for the rows that are for sale. */
+export const EGG_HOUSE_PRICES: readonly [number, { currency: number; price: number }][] = EGG_GOODS.filter((row) => Number(row.buyPrice ?? 0) > 0).map((row) => [
+  Number(row.eggItemId),
+  { currency: Number(row.buyDigitItem), price: Number(row.buyPrice) },
+]);
+
 /** The breeding centre's, the egg shop's, the incubator's and the scene widgets' atlases, which they load by name. */
 export const EGG_HOUSE_ATLASES = ['uires/features/eggHouse/eggCultivation.atlas', 'uires/features/eggHouse/eggMachine.atlas', 'uires/features/eggHouse/hatch.atlas', 'uires/features/eggHouse/scene.atlas'];
 

@@ -1,5 +1,5 @@
 import { mz } from '#mz';
-import { EGG_HOUSE_HATCHES } from '../../samples/eggHouseSamples';
+import { EGG_HOUSE_HATCHES, EGG_HOUSE_PRICES } from '../../samples/eggHouseSamples';
 import { awardNotify } from './GameAwards';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
@@ -63,7 +63,7 @@ type RequestName = 'mz.FosterEggReq' | 'mz.IncubatorEggReq' | 'mz.BuyPetEggReq';
  * The egg-house face: one nursery record per role, carried in the login reply and pushed in
  * `mz.ActivityInfoNotify` after each change. Breeding (`mz.FosterEggReq` 0-6) and hatching
  * (`mz.IncubatorEggReq` 0-4) run on the peer's clock; `clientVaried` is scripted; `mz.BuyPetEggReq`
- * puts the egg in the bag. Starting a hatch takes the egg and its price, finishing it with diamonds
+ * takes the egg's shop price and puts the egg in the bag. Starting a hatch takes the egg and its price, finishing it with diamonds
  * takes the price of the time left, collecting it gives the pet (to the storage when the bag is full);
  * a blessing commits the next level's stars, which laying the egg takes. Every money, item and pet
  * change is pushed with the handling, before the reply, and each operation checks the record's state
@@ -81,6 +81,8 @@ export class GameEggHouse {
   readonly eggs = new Map<number, { egg: number; shinyEgg: number }>();
   /** Egg kind to what it hatches into; the egg-house samples' eggs unless a scenario adds others. */
   readonly hatches = new Map<number, EggHatch>(EGG_HOUSE_HATCHES);
+  /** Egg kind to its shop price; an egg without one is not for sale. */
+  readonly prices = new Map<number, { currency: number; price: number }>(EGG_HOUSE_PRICES);
   private readonly refusals = new Map<RequestName, { ret: number; count: number }>();
   private nextPetSid = FIRST_HATCHED_SID;
 
@@ -250,7 +252,8 @@ export class GameEggHouse {
   }
 
   private buy(request: mz.BuyPetEggReq, frame: RecordedFrame): Record<string, unknown> {
-    if (!request.eggItem) return { ret: EGG_HOUSE_REFUSED_RET };
+    const goods = this.prices.get(request.eggItem);
+    if (!goods || !this.charge(goods.currency, BigInt(goods.price), frame)) return { ret: EGG_HOUSE_REFUSED_RET };
     this.items.giveOne(request.eggItem, frame);
     return { ret: 0 };
   }

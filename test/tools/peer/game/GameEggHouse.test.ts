@@ -111,6 +111,21 @@ describe('GameEggHouse blessing', () => {
   });
 });
 
+describe('GameEggHouse egg shop', () => {
+  const buy = (eggItem: number): [Req, typeof mz.BuyPetEggReq] => [new mz.BuyPetEggReq({ eggItem }) as never, mz.BuyPetEggReq];
+  const buyRets = (frames: object[]) => frames.filter((m): m is mz.BuyPetEggRsp => m instanceof mz.BuyPetEggRsp).map((r) => r.ret);
+
+  it('takes the egg\'s price before giving it, and refuses a role short of it or an egg not for sale', async () => {
+    peer.eggHouse.prices.set(EGG, { currency: DIAMOND, price: 6 });
+    const frames = await askPeer(base, 3, buy(EGG) as never);
+    expect(buyRets(frames)).toEqual([0]);
+    expect([moneyPushes(frames), peer.purse.held(DIAMOND), peer.items.bag.filter((item) => item.id === EGG).length]).toEqual([[[DIAMOND, 4n]], 4n, 1]);
+    expect(buyRets(await askPeer(base, 1, buy(EGG) as never))).toEqual([EGG_HOUSE_REFUSED_RET]);
+    expect(buyRets(await askPeer(base, 1, buy(EGG + 1) as never))).toEqual([EGG_HOUSE_REFUSED_RET]);
+    expect([peer.purse.held(DIAMOND), peer.items.bag.filter((item) => item.id === EGG).length]).toEqual([4n, 1]);
+  });
+});
+
 describe('GameEggHouse incubators', () => {
   it('takes the egg and its start price before the reply, and refuses a role short of the price', async () => {
     holdEgg();
