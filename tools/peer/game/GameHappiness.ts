@@ -1,6 +1,7 @@
 import { mz } from '#mz';
 import { awardNotify, type AwardLine } from './GameAwards';
 import type { GamePeer, RecordedFrame } from './GamePeer';
+import { transactionKey } from './answersByTransaction';
 
 /** What a claim of the auto-click puzzle grants: the contents of gift 100073 in the samples. */
 export const HAPPINESS_AWARD: readonly AwardLine[] = [
@@ -28,7 +29,7 @@ export class GameHappiness {
   }
 
   private claim(frame: RecordedFrame): mz.HappinessFromGodAwardRsp {
-    const key = `${frame.connection}:${frame.header?.transId ?? 0}`;
+    const key = transactionKey(frame);
     if (!this.granted.has(key)) {
       this.granted.add(key);
       this.peer.pushTo(frame.connection, awardNotify({ showType: 0, moduleName: HAPPINESS_MODULE, lines: HAPPINESS_AWARD }));

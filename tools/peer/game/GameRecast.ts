@@ -3,6 +3,7 @@ import { dressKindOf, RECASTER_ID } from '../../samples/dressSamples';
 import { RECAST_RESULTS, recastKindOf, sampleRecastBag } from '../../samples/recastSamples';
 import type { GameDress } from './GameDress';
 import type { GamePeer, RecordedFrame } from './GamePeer';
+import { AnswersByTransaction } from './answersByTransaction';
 
 /** What the peer answers a recast it refuses with: the sample error "参数错误". */
 export const RECAST_REFUSED_RET = 2;
@@ -18,7 +19,7 @@ const RECASTABLE_KINDS = 5;
  * again. Scriptable: the next result, and refusals.
  */
 export class GameRecast {
-  private readonly answered = new Map<string, Record<string, unknown>>();
+  private readonly answered = new AnswersByTransaction<Record<string, unknown>>();
   private refusals: { ret: number; count: number } = { ret: RECAST_REFUSED_RET, count: 0 };
   private scriptedResult = 0;
   private nextSid = 9_100_000n;
@@ -27,7 +28,7 @@ export class GameRecast {
     private readonly peer: GamePeer,
     private readonly dress: GameDress,
   ) {
-    peer.setReply('mz.RecastHolyOneReq', (request, frame) => this.answerOnce(request as mz.RecastHolyOneReq, frame));
+    peer.setReply('mz.RecastHolyOneReq', (request, frame) => this.answered.once(frame, () => this.answer(request as mz.RecastHolyOneReq, frame)));
   }
 
   /** Puts the recast's own samples into the bag, beside the dress samples. */
@@ -43,15 +44,6 @@ export class GameRecast {
   /** The next `count` recasts are refused with `ret`, changing nothing. */
   refuse(ret = RECAST_REFUSED_RET, count = 1): void {
     this.refusals = { ret, count };
-  }
-
-  private answerOnce(request: mz.RecastHolyOneReq, frame: RecordedFrame): Record<string, unknown> {
-    const key = `${String(frame.connection)}:${String(frame.header!.transId)}`;
-    const earlier = this.answered.get(key);
-    if (earlier) return earlier;
-    const reply = this.answer(request, frame);
-    this.answered.set(key, reply);
-    return reply;
   }
 
   private answer(request: mz.RecastHolyOneReq, frame: RecordedFrame): Record<string, unknown> {

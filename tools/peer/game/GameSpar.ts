@@ -2,6 +2,7 @@ import { mz } from '#mz';
 import { NUCLEATION, TEMPLE_SAMPLES } from '../../samples/templeSamples';
 import { awardNotify, type AwardLine } from './GameAwards';
 import type { GamePeer, RecordedFrame } from './GamePeer';
+import { AnswersByTransaction } from './answersByTransaction';
 
 /** What the peer answers a temple request it refuses with: the sample error "参数错误". */
 export const SPAR_REFUSED_RET = 2;
@@ -34,13 +35,13 @@ export class GameSpar {
   /** Nucleation each role holds at its next login, then as prayers spend it. */
   nucleation = 1000n;
   private readonly runs = new Map<bigint, TempleRun>();
-  private readonly answered = new Map<string, Record<string, unknown>>();
+  private readonly answered = new AnswersByTransaction<Record<string, unknown>>();
   private refusals = { ret: SPAR_REFUSED_RET, count: 0 };
   private nextWins: number[] = [];
   private nextSid = 9_870_000n;
 
   constructor(private readonly peer: GamePeer) {
-    peer.setReply('mz.SparReq', (request, frame) => this.answerOnce(request as mz.SparReq, frame));
+    peer.setReply('mz.SparReq', (request, frame) => this.answered.once(frame, () => this.answer(request as mz.SparReq, frame)));
     peer.editLoginReplies((reply) => {
       const money = (reply.moneyInfo ??= new mz.MoneyInfo());
       money.moneyMap[NUCLEATION] ??= this.nucleation;
@@ -62,15 +63,6 @@ export class GameSpar {
   /** The next `count` temple requests are refused with `ret`, changing nothing. */
   refuse(ret = SPAR_REFUSED_RET, count = 1): void {
     this.refusals = { ret, count };
-  }
-
-  private answerOnce(request: mz.SparReq, frame: RecordedFrame): Record<string, unknown> {
-    const key = `${String(frame.connection)}:${String(frame.header!.transId)}`;
-    const earlier = this.answered.get(key);
-    if (earlier) return earlier;
-    const reply = this.answer(request, frame);
-    this.answered.set(key, reply);
-    return reply;
   }
 
   private answer(request: mz.SparReq, frame: RecordedFrame): Record<string, unknown> {
