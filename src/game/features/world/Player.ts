@@ -50,7 +50,8 @@ const STAGES_PER_DAN = 5;
 
 /** The own dan comes from the league, which knows the real stage; none before it has told one. */
 function ownDan(): number {
-  return TrainerLeagueMgr.myRealStageId === 0 ? 0 : TrainerLeagueMgr.myDan;
+  const league = TrainerLeagueMgr.getInstance();
+  return !league || league.myRealStageId === 0 ? 0 : league.myDan;
 }
 export const BATTLE_MOVE_ERROR = '主角在战斗中移动了场景位置，这不正常，保留现场告知前端处理';
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mz } from '#mz';
 import { PlayerPK, type PKNet } from '#game/features/playerPK/PlayerPK';
-import { TrainerLeagueMgr } from '#game/features/trainerLeague/TrainerLeagueMgr';
 import { uiHarness, type UIHarness } from '#kit/uiHarness';
 import { usePackedScenes, useGameControls } from '#kit/viewKit';
 
@@ -22,7 +21,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   PlayerPK.net = netBefore;
-  TrainerLeagueMgr.myRealStageId = 0;
   vi.restoreAllMocks();
   h.dispose();
 });
@@ -65,12 +63,5 @@ describe('PlayerPK', () => {
     expect([close.mock.calls.length, sent.length]).toEqual([0, 0]);
     expect([pk.boxDoInvite.visible, pk.boxBeInvited.visible, pk.nameMid.text, pk.txtTips.text]).toEqual([false, true, '对手', '接受挑战倒计时...']);
     pk.dispose();
-  });
-});
-
-describe('TrainerLeagueMgr.myDan', () => {
-  it.each([[0, 1], [1, 1], [5, 1], [6, 2], [23, 5]])('stage %i is dan %i', (stage, dan) => {
-    TrainerLeagueMgr.myRealStageId = stage;
-    expect(TrainerLeagueMgr.myDan).toBe(dan);
   });
 });

@@ -192,7 +192,9 @@ describe('other players', () => {
     ['the own role without a league stage', 0, 12, 0],
     ['the own role from the league, whatever its record says', 11, 40, 3],
   ])('give %s dan %#', async (_, leagueStage, recordStage, dan) => {
-    TrainerLeagueMgr.myRealStageId = leagueStage;
+    const league = new TrainerLeagueMgr();
+    league.data = new mz.TrainerLeague({ stageId: leagueStage });
+    vi.spyOn(TrainerLeagueMgr, 'getInstance').mockReturnValue(league);
     own.stageId = recordStage;
     await show(3, 400, 300, [record(10n, { stageId: 12 })]);
     const levels = (p: Player): number[] => vi.mocked(p.headTop.setDanLevel).mock.calls.map((c) => c[0]);
@@ -202,7 +204,6 @@ describe('other players', () => {
     main.checkHeadTop();
     other.checkHeadTop();
     expect([levels(main), levels(other)]).toEqual([[dan], [3]]);
-    TrainerLeagueMgr.myRealStageId = 0;
   });
 
   it('hand each magic show of a scene push to the magic manager, which hits the affected player', async () => {
