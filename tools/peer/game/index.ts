@@ -30,6 +30,8 @@ export { EXTEND_STEP, FLOWER_ITEM_ID, GameItems, ITEMS_REFUSED_RET, MAX_FLOWER_B
 export type { ItemRequestName } from './GameItems';
 export { GameGuide, GUIDE_REFUSED_RET } from './GameGuide';
 export { GameSpar, PRAY_AWARD, SPAR_REFUSED_RET } from './GameSpar';
+export { fixtureOpponent, GameLeague, LEAGUE_SEASON_AWARD, LEAGUE_TIME_PRICE, LEAGUE_TIMES_A_DAY, LEAGUE_WEEK_AWARD } from './GameLeague';
+export type { MatchTiming, PickOutcome } from './GameLeague';
 export type { GuideRecord } from './GameGuide';
 export { DRESS_REFUSED_RET, GameDress } from './GameDress';
 export { GameRecast, RECAST_REFUSED_RET } from './GameRecast';

@@ -9,6 +9,9 @@ import { LeagueTables, type LeagueStageRow } from '#game/features/trainerLeague/
 import { captureConsole } from '#kit/captureConsole';
 import { mz } from '#mz';
 
+type LeagueFields = NonNullable<ConstructorParameters<typeof mz.TrainerLeague>[0]>;
+type RtFields = NonNullable<ConstructorParameters<typeof mz.TrainerLeagueRtInfo>[0]>;
+
 const NOW = 1_800_000_000;
 const SETTING = [12, 14, 1001, 1002, 19, 21, 3, 200];
 const original: LeagueSeams = { ...leagueSeams };
@@ -88,12 +91,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function withRecord(fields: Partial<mz.TrainerLeague>): void {
+function withRecord(fields: LeagueFields): void {
   manager.data = new mz.TrainerLeague(fields);
 }
 
 describe('TrainerLeagueMgr getters', () => {
-  it.each<[string, Partial<mz.TrainerLeague> | null, [number, number, number, number]]>([
+  it.each<[string, LeagueFields | null, [number, number, number, number]]>([
     ['no record', null, [1, 0, 1, 1]],
     ['never placed', { stageId: 0 }, [1, 0, 1, 1]],
     ['stage 5', { stageId: 5 }, [5, 5, 1, 5]],
@@ -117,7 +120,7 @@ describe('TrainerLeagueMgr getters', () => {
     expect(TrainerLeagueMgr.findStageConf(score)?.smallStage).toBe(stage);
   });
 
-  it.each<[Partial<mz.TrainerLeague>, number]>([
+  it.each<[LeagueFields, number]>([
     [{ totalBattleNums: 0, totalWinBattleNums: 0 }, 0],
     [{ totalBattleNums: 3, totalWinBattleNums: 2 }, 66],
     [{ totalBattleNums: 3, totalWinBattleNums: 0 }, 0],
@@ -246,7 +249,7 @@ describe('TrainerLeagueMgr pushes and restores', () => {
     expect(opened.map((o) => [o.path, o.panel.closed])).toEqual([[LEAGUE_PANELS.matching, true], [LEAGUE_PANELS.confirm, true], [LEAGUE_PANELS.pick, false]]);
   });
 
-  it.each<[string, Partial<mz.TrainerLeagueRtInfo> | null, string | null, unknown]>([
+  it.each<[string, RtFields | null, string | null, unknown]>([
     ['nothing under way', null, null, null],
     ['status 0', { status: 0, statusTime: NOW - 5 }, null, null],
     ['a search begun 60 s ago', { status: 1, statusTime: NOW - 60 }, LEAGUE_PANELS.matching, 60],
