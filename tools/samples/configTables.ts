@@ -37,6 +37,7 @@ import { WORLD_MAP_ROWS } from './worldMapSamples';
 import { WORLD_BOSS_ROWS } from './worldBossSamples';
 import { PET_LEVEL_ROWS } from './petLevelSamples';
 import { TEMPLE_ROWS } from './templeSamples';
+import { LEAGUE_ROWS } from './leagueSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
 export type SampleTables = ReadonlyMap<string, readonly ConfigRow[]>;
@@ -111,13 +112,14 @@ function withRowsOf(...sets: readonly Readonly<Record<string, readonly ConfigRow
   return Object.fromEntries([...tables].map((table) => [table, sets.flatMap((set) => set[table] ?? [])]));
 }
 
-/** The sample rows of every table the game loads at start-up, plus the tables opened by name: random names, the shop's two and the capture game's. */
+/** The sample rows of every table the game loads at start-up, plus the tables opened by name: random names, the shop's two, the capture game's and the league's three. */
 export function sampleTables(): SampleTables {
   const tables = new Map<string, readonly ConfigRow[]>();
   for (const { table, key } of NAMED_TABLES) tables.set(table, ROWS[table] ?? [{ [key ?? 'id']: 1 }]);
   tables.set('ACTOR_IN_SCENE_STATUS_CONF', DIALOGUE_ROWS.ACTOR_IN_SCENE_STATUS_CONF!);
   for (const table of ['SHOP_CONF', 'SHOP_TAB_CONF']) tables.set(table, SHOP_SAMPLE_ROWS[table]!);
   tables.set('PET_CAPTURE_CONF', CATCH_ELF_ROWS.PET_CAPTURE_CONF!);
+  for (const [table, rows] of Object.entries(LEAGUE_ROWS)) tables.set(table, rows);
   tables.set('RANDOM_NAME_CONF', [
     { id: 1, firstName: '小', lastName: '明' },
     { id: 2, firstName: '阿', lastName: '星' },

@@ -1,0 +1,23 @@
+import type { ConfigRow } from '#framework/config/tableContent';
+
+const ADD_ITEM = 103;
+/** The ladder: 26 stages of 100 points, five to a dan, the top stage open-ended. */
+const STAGES = 26;
+const POINTS_PER_STAGE = 100;
+/** 2030-01-01 00:00 on the game's calendar (UTC+8): a season that ends well ahead of any test. */
+const SEASON_END = 1_893_427_200;
+
+const award = (itemId: number, count: number) => [{ type: ADD_ITEM, params: [itemId, count] }];
+
+/** The league's tables, which the league loads by name when a player first opens it. */
+export const LEAGUE_ROWS: Readonly<Record<string, ConfigRow[]>> = {
+  LEAGUE_STAGE_CONF: Array.from({ length: STAGES }, (_, i) => ({
+    smallStage: i + 1,
+    bigStage: Math.ceil((i + 1) / 5),
+    scoreMin: i * POINTS_PER_STAGE,
+    scoreMax: i + 1 === STAGES ? 999_999 : (i + 1) * POINTS_PER_STAGE - 1,
+    weekAward: award(2000001, i + 1),
+  })),
+  LEAGUE_CONF: [{ season: 1, endTime: SEASON_END }],
+  LEAGUE_SEASON_AWARD_CONF: Array.from({ length: 6 }, (_, i) => ({ bigStage: i + 1, seasonAward: award(2000002, (i + 1) * 5) })),
+};
