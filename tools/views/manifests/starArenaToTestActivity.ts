@@ -122,7 +122,6 @@ const task: ViewDecl[] = [
 const LEAGUE = 'features/trainerLeague';
 
 const trainerLeague: ViewDecl[] = [
-  popup(`${LEAGUE}/ChallengeLetter`, { images: [`${LEAGUE}/bg_tiaozhanshu.png`], texts: ['挑战书', '接受挑战'] }),
   popup(`${LEAGUE}/FightRecord`, { texts: ['战斗记录', '暂无记录'] }),
   view(`${LEAGUE}/PetRankItem`, 'View', { images: ['common/bg_k_bag.png'], texts: ['1', '精灵名称', '使用率 10%'] }),
   popup(`${LEAGUE}/Promotion`, { images: [`${LEAGUE}/bg_jinji.png`], texts: ['晋级成功', '确定'] }),

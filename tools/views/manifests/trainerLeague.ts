@@ -1,0 +1,42 @@
+import type { SceneProps } from '#engine/ui/builder/SceneDescription';
+import type { NodeDecl, ViewManifest } from '../ViewManifest';
+import { caption, closeButton, loadedView, picture, shrinkButton } from './nodes';
+import { listOfParts } from './iterationControls';
+
+/** The trainer league's screens whose logic is built: the challenge letter. */
+
+const LEAGUE = 'features/trainerLeague';
+const BIG_COMMON_ICON = 'common/icons/BigCommonIcon';
+const LETTER = { width: 600, height: 760 } as const;
+const TEXT = '#7d5942';
+
+const at = (node: NodeDecl, props: SceneProps): NodeDecl => ({ ...node, props: { ...node.props, ...props } });
+
+export const trainerLeague: ViewManifest = {
+  group: 'trainer league',
+  views: [
+    loadedView(`${LEAGUE}/ChallengeLetter`, 'PanelUI', {
+      root: { props: { ...LETTER } },
+      members: [
+        picture(`uipic/${LEAGUE}/bg_tzx.png`, { x: 0, y: 0, ...LETTER, sizeGrid: '80,60,80,60' }),
+        caption('挑战书', { x: 0, y: 40, width: LETTER.width, height: 50, fontSize: 40, bold: true, align: 'center', color: TEXT }),
+        { var: 'html', type: 'HTMLDivElement', props: { x: 60, y: 120, width: 480, height: 110 } },
+        caption('挑战奖励', { x: 60, y: 250, width: 480, height: 30, fontSize: 24, color: TEXT }),
+        at(listOfParts('list', [{ name: 'icon', nest: BIG_COMMON_ICON }]), { x: 60, y: 290, width: 480, height: 130, repeatX: 4, repeatY: 1, spaceX: 12 }),
+        { var: 'labLeft', type: 'Label', text: '获得挑战信奖励剩余次数 5', props: { x: 60, y: 440, width: 480, height: 30, fontSize: 22, color: TEXT } },
+        {
+          var: 'imgGouBg',
+          type: 'Image',
+          skin: 'common/np/bg_k_03.png',
+          props: { x: 60, y: 490, width: 40, height: 40, mouseEnabled: true },
+          child: [{ var: 'imgGou', type: 'Image', skin: 'common/icon_gou.png', props: { x: 2, y: 2, width: 36, height: 36, visible: false } }],
+        },
+        caption('今日不再接收挑战书', { x: 112, y: 496, width: 300, height: 30, fontSize: 22, color: TEXT }),
+        { var: 'labCd', type: 'Label', text: '30秒', props: { x: 420, y: 496, width: 120, height: 30, fontSize: 24, align: 'right', color: '#c0392b' } },
+        at(shrinkButton('btnCancle', '拒绝', 'common/np/btn_02.png'), { x: 70, y: 580, width: 200, height: 80 }),
+        at(shrinkButton('btnSure', '接受挑战'), { x: 330, y: 580, width: 200, height: 80 }),
+        at(closeButton('btnClose'), { x: (LETTER.width - 190) / 2, y: LETTER.height + 10 }),
+      ],
+    }),
+  ],
+};
