@@ -127,7 +127,6 @@ const trainerLeague: ViewDecl[] = [
   popup(`${LEAGUE}/Promotion`, { images: [`${LEAGUE}/bg_jinji.png`], texts: ['晋级成功', '确定'] }),
   popup(`${LEAGUE}/StrongestTeam`, { texts: ['最强阵容', '排名', '精灵', '使用率'] }),
   view(`${LEAGUE}/TabItemView`, 'View', { images: ['common/np/btn_yeqian01.png'], texts: ['联赛'] }),
-  view(`${LEAGUE}/TLMatching`, 'CustomUI', { images: [`${LEAGUE}/bg_pipei.png`], texts: ['匹配中', '00:00', '取消匹配'] }),
   view(`${LEAGUE}/TLMatchingItem`, 'View', { images: [`${LEAGUE}/bg_duishou.png`], texts: ['玩家昵称', '段位'] }),
   view(`${LEAGUE}/TLMatchingSucc`, 'FullScreenUI', { images: [`${LEAGUE}/bg_pipeichenggong.png`], texts: ['匹配成功', 'VS'] }),
   popup(`${LEAGUE}/TLRank`, { texts: ['排行榜', '我的排名', '未上榜'] }),

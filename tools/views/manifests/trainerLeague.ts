@@ -3,7 +3,7 @@ import type { NodeDecl, ViewManifest } from '../ViewManifest';
 import { caption, closeButton, loadedView, picture, shrinkButton } from './nodes';
 import { listOfParts } from './iterationControls';
 
-/** The trainer league's screens whose logic is built: the challenge letter. */
+/** The trainer league's screens whose logic is built: the search screen and the challenge letter. */
 
 const LEAGUE = 'features/trainerLeague';
 const BIG_COMMON_ICON = 'common/icons/BigCommonIcon';
@@ -11,10 +11,33 @@ const LETTER = { width: 600, height: 760 } as const;
 const TEXT = '#7d5942';
 
 const at = (node: NodeDecl, props: SceneProps): NodeDecl => ({ ...node, props: { ...node.props, ...props } });
+const AVATAR = 'common/player/Avatar';
+const STAGE = { width: 720, height: 1280 } as const;
+
+/** A player of the search: the avatar above the name. */
+function searchSide(side: 1 | 2, x: number): NodeDecl[] {
+  return [
+    { var: `head${side}`, nest: AVATAR, props: { x, y: 760, width: 120, height: 120 } },
+    { var: `labName${side}`, type: 'Label', text: '玩家昵称', props: { x: x - 60, y: 890, width: 240, height: 34, fontSize: 26, align: 'center', color: '#ffffff' } },
+  ];
+}
 
 export const trainerLeague: ViewManifest = {
   group: 'trainer league',
   views: [
+    loadedView(`${LEAGUE}/TLMatching`, 'CustomUI', {
+      root: { props: { ...STAGE } },
+      members: [
+        { var: 'imgQ1', type: 'Image', skin: `${LEAGUE}/matching/bg_quan.png`, props: { x: 360, y: 480, width: 520, height: 520, pivotX: 260, pivotY: 260 } },
+        { var: 'imgSg', type: 'Image', skin: `${LEAGUE}/matching/tx_saoguang.png`, props: { x: 360, y: 480, width: 420, height: 420, pivotX: 210, pivotY: 210 } },
+        { var: 'fc', type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { sheet: '0123456789', value: '0', x: 360, y: 480, width: 120, height: 60, pivotX: 60, pivotY: 30, align: 'center' } },
+        { var: 'labSearching', type: 'Label', text: '玩家搜索中', props: { x: 160, y: 640, width: 400, height: 40, fontSize: 30, align: 'center', color: '#ffffff' } },
+        ...searchSide(1, 140),
+        caption('VS', { x: 300, y: 780, width: 120, height: 80, fontSize: 56, bold: true, align: 'center', color: '#ffd24a' }),
+        ...searchSide(2, 460),
+        { var: 'btnClose', nest: 'common/buttons/BtnReturn', props: { x: 20, y: 20, width: 80, height: 80 } },
+      ],
+    }),
     loadedView(`${LEAGUE}/ChallengeLetter`, 'PanelUI', {
       root: { props: { ...LETTER } },
       members: [
