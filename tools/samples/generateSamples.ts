@@ -58,6 +58,7 @@ import { CRANNY_SWITCHED_PICTURES, WORLD_BOSS_PICTURES } from './worldBossSample
 import { clickWav } from './wav';
 import { addLessonRecords, LESSON_ATLASES, LESSON_DECLARED_PICTURES, PUZZLE_DRAWN_PICTURES } from './battleLessonSamples';
 import { RESULT_ATLASES, RESULT_DECLARED_PICTURES, RESULT_SWITCHED_PICTURES } from './resultSamples';
+import { LEAGUE_SWITCHED_PICTURES } from './leagueSamples';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
 const BACKGROUND_WIDTH = 360;
@@ -132,6 +133,7 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   ...TEMPLE_SWITCHED_PICTURES,
   ...EGG_HOUSE_HATCH_SWITCHED,
   ...RARE_PET_SWITCHED_PICTURES,
+  ...LEAGUE_SWITCHED_PICTURES,
 ];
 
 /** Single pictures the first preload lists name ("actor1.png" is the page of its frame animation). */

@@ -21,3 +21,11 @@ export const LEAGUE_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   LEAGUE_CONF: [{ season: 1, endTime: SEASON_END }],
   LEAGUE_SEASON_AWARD_CONF: Array.from({ length: 6 }, (_, i) => ({ bigStage: i + 1, seasonAward: award(2000002, (i + 1) * 5) })),
 };
+
+const MATCH_SUCC = 'features/trainerLeague/matchSucc';
+
+/** Pictures the pick screen switches to in code: the other side's card and the pick-order badges. */
+export const LEAGUE_SWITCHED_PICTURES: readonly { skin: string; width: number; height: number }[] = [
+  { skin: `${MATCH_SUCC}/bg_k_02.png`, width: 220, height: 200 },
+  ...[1, 2, 3].map((order) => ({ skin: `${MATCH_SUCC}/icon_biandui${order}.png`, width: 44, height: 44 })),
+];

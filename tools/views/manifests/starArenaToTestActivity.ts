@@ -127,8 +127,6 @@ const trainerLeague: ViewDecl[] = [
   popup(`${LEAGUE}/Promotion`, { images: [`${LEAGUE}/bg_jinji.png`], texts: ['晋级成功', '确定'] }),
   popup(`${LEAGUE}/StrongestTeam`, { texts: ['最强阵容', '排名', '精灵', '使用率'] }),
   view(`${LEAGUE}/TabItemView`, 'View', { images: ['common/np/btn_yeqian01.png'], texts: ['联赛'] }),
-  view(`${LEAGUE}/TLMatchingItem`, 'View', { images: [`${LEAGUE}/bg_duishou.png`], texts: ['玩家昵称', '段位'] }),
-  view(`${LEAGUE}/TLMatchingSucc`, 'FullScreenUI', { images: [`${LEAGUE}/bg_pipeichenggong.png`], texts: ['匹配成功', 'VS'] }),
   popup(`${LEAGUE}/TLRank`, { texts: ['排行榜', '我的排名', '未上榜'] }),
   popup(`${LEAGUE}/TLRankAward`, { texts: ['排名奖励', '赛季结束后发放'] }),
   view(`${LEAGUE}/TLRankB`, 'View', { images: [`${LEAGUE}/bg_paiming.png`], texts: ['第4名', '玩家昵称', '积分 1000'] }),

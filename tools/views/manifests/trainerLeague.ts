@@ -3,7 +3,7 @@ import type { NodeDecl, ViewManifest } from '../ViewManifest';
 import { caption, closeButton, loadedView, picture, shrinkButton } from './nodes';
 import { listOfParts } from './iterationControls';
 
-/** The trainer league's screens whose logic is built: the search screen and the challenge letter. */
+/** The trainer league's screens whose logic is built: the search, the pick of three and the challenge letter. */
 
 const LEAGUE = 'features/trainerLeague';
 const BIG_COMMON_ICON = 'common/icons/BigCommonIcon';
@@ -22,9 +22,81 @@ function searchSide(side: 1 | 2, x: number): NodeDecl[] {
   ];
 }
 
+const CARD = { width: 220, height: 200 } as const;
+const SKILL_CELL = { width: 52, height: 64 } as const;
+const MATCH_SUCC = `${LEAGUE}/matchSucc`;
+
+/** A side of the pick: avatar, name and score in one row. */
+function pickSide(side: 1 | 2, y: number): NodeDecl[] {
+  return [
+    { var: `p${side}`, nest: AVATAR, props: { x: 40, y, width: 100, height: 100, scaleX: 0.84, scaleY: 0.84 } },
+    { var: `labName${side}`, type: 'Label', text: '玩家昵称', props: { x: 150, y: y + 8, width: 360, height: 36, fontSize: 28, color: '#ffffff' } },
+    { var: `labScore${side}`, type: 'Label', text: '积分 0', props: { x: 150, y: y + 52, width: 360, height: 30, fontSize: 24, color: '#ffe0b7' } },
+  ];
+}
+
+/** Six pet cards, three to a row. */
+function pickList(member: string, y: number): NodeDecl {
+  return {
+    var: member,
+    type: 'List',
+    props: { x: 15, y, width: 690, height: 2 * CARD.height + 10, repeatX: 3, repeatY: 2, spaceX: 15, spaceY: 10 },
+    child: [{ nest: `${LEAGUE}/TLMatchingItem`, runtime: 'game.features.trainerLeague.TLMatchSuccItemUI', renderType: 'render' }],
+  };
+}
+
 export const trainerLeague: ViewManifest = {
   group: 'trainer league',
   views: [
+    loadedView(`${LEAGUE}/TLMatchingItem`, 'View', {
+      root: { props: { ...CARD } },
+      members: [
+        { var: 'imgBg', type: 'Image', skin: `${MATCH_SUCC}/bg_k_01.png`, props: { x: 0, y: 0, ...CARD, sizeGrid: '20,20,20,20' } },
+        { var: 'imgPet', type: 'Image', props: { x: 10, y: 10, width: 100, height: 100 } },
+        { var: 'labName', type: 'Label', text: '精灵', props: { x: 116, y: 24, width: 98, height: 30, fontSize: 22, color: '#ffffff' } },
+        { var: 'imgJy', type: 'Image', props: { x: 116, y: 62, width: 39, height: 39 } },
+        { var: 'imgS', type: 'Image', skin: `${MATCH_SUCC}/icon_biandui1.png`, props: { x: 172, y: 4, width: 44, height: 44, visible: false } },
+        {
+          var: 'hbox',
+          type: 'Box',
+          props: { x: 6, y: 120, width: CARD.width - 12, height: SKILL_CELL.height },
+          child: [
+            {
+              var: 'list',
+              type: 'List',
+              props: { x: 0, y: 0, width: CARD.width - 12, height: SKILL_CELL.height, repeatX: 4, repeatY: 1, spaceX: 0 },
+              child: [
+                {
+                  type: 'Box',
+                  renderType: 'render',
+                  props: { ...SKILL_CELL },
+                  child: [
+                    { name: 'icon', type: 'Image', props: { x: 6, y: 0, width: 40, height: 40 } },
+                    { name: 'lab', type: 'Label', text: '技能', props: { x: 0, y: 42, width: SKILL_CELL.width, height: 22, fontSize: 16, align: 'center', color: '#b3e7ff' } },
+                  ],
+                },
+              ],
+            },
+          ],
+        },
+      ],
+    }),
+    loadedView(`${LEAGUE}/TLMatchingSucc`, 'FullScreenUI', {
+      root: { props: { ...STAGE } },
+      members: [
+        picture(`${MATCH_SUCC}/bg_ls_di.jpg`, { x: 0, y: 0, ...STAGE }),
+        ...pickSide(1, 40),
+        pickList('list1', 160),
+        { var: 'imgSucc', type: 'Image', skin: `${MATCH_SUCC}/font_pipeichenggong.png`, props: { x: 360, y: 615, width: 300, height: 70, pivotX: 150, pivotY: 35 } },
+        { var: 'fc', type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { sheet: '0123456789', value: '30', x: 600, y: 590, width: 90, height: 50 } },
+        ...pickSide(2, 660),
+        pickList('list2', 770),
+        {
+          ...at(shrinkButton('btnSure', undefined), { x: 235, y: 1190, width: 250, height: 80 }),
+          child: [{ var: 'labBtn', type: 'Label', text: '确定出战', props: { x: 0, y: 24, width: 250, height: 32, fontSize: 28, align: 'center', color: '#825100' } }],
+        },
+      ],
+    }),
     loadedView(`${LEAGUE}/TLMatching`, 'CustomUI', {
       root: { props: { ...STAGE } },
       members: [
