@@ -67,7 +67,7 @@ const GLOBAL_SETTINGS: ConfigRow[] = [
   setting('QQRechargeNums', [6, 30, 68]),
   setting('ShareConf', [30, 30, 106, 6, 50, 6, 106, 3, 300]),
   setting('swiperPic', [], ['swiper1;swiper2']),
-  setting('TrainerLeagueConf', [1, 7, 2001, 2002, 0, 0, 5, 20]),
+  setting('TrainerLeagueConf', [0, 24, 1, 1, 0, 0, 5, 20]),
   setting('TrainerLeagueRankAward', [2101, 2102, 2103, 2104, 2105, 2106]),
   setting('VipItemPackMaxGrid', [250, 300, 350, 400, 450]),
   setting('VoyageTreasure', [60, 1], ['一路顺风！']),

@@ -58,7 +58,7 @@ import { CRANNY_SWITCHED_PICTURES, WORLD_BOSS_PICTURES } from './worldBossSample
 import { clickWav } from './wav';
 import { addLessonRecords, LESSON_ATLASES, LESSON_DECLARED_PICTURES, PUZZLE_DRAWN_PICTURES } from './battleLessonSamples';
 import { RESULT_ATLASES, RESULT_DECLARED_PICTURES, RESULT_SWITCHED_PICTURES } from './resultSamples';
-import { LEAGUE_SWITCHED_PICTURES } from './leagueSamples';
+import { LEAGUE_DECLARED_PICTURES, LEAGUE_SWITCHED_PICTURES } from './leagueSamples';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
 const BACKGROUND_WIDTH = 360;
@@ -101,6 +101,7 @@ const DECLARED_PICTURES = [
   ...GENE_DECLARED_PICTURES,
   ...STORAGE_DECLARED_PICTURES,
   ...RARE_PET_DECLARED_PICTURES,
+  ...LEAGUE_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */

@@ -29,3 +29,6 @@ export const LEAGUE_SWITCHED_PICTURES: readonly { skin: string; width: number; h
   { skin: `${MATCH_SUCC}/bg_k_02.png`, width: 220, height: 200 },
   ...[1, 2, 3].map((order) => ({ skin: `${MATCH_SUCC}/icon_biandui${order}.png`, width: 44, height: 44 })),
 ];
+
+/** Pictures the pick screen declares as its own resources: loaded by name, so routed. */
+export const LEAGUE_DECLARED_PICTURES: readonly string[] = ['features/trainerLeague/icon_diwen_2.png'];

@@ -9,8 +9,8 @@ export type MatchTiming = 'now' | 'later' | 'never';
 /** What follows a submitted pick (operate 3): a battle through the battle face, or the outcome before any battle push. */
 export type PickOutcome = 'battle' | 'endFirst';
 
-export const LEAGUE_TIME_PRICE = 200n;
-export const LEAGUE_TIMES_A_DAY = 3;
+export const LEAGUE_TIME_PRICE = 20n;
+export const LEAGUE_TIMES_A_DAY = 5;
 export const LEAGUE_WEEK_AWARD: readonly AwardLine[] = [{ type: mz.Action.ActionType.ADD_ITEM, id: 2000001, count: 5 }];
 export const LEAGUE_SEASON_AWARD: readonly AwardLine[] = [{ type: mz.Action.ActionType.ADD_ITEM, id: 2000002, count: 10 }];
 const WEEK_BIT = 1;
@@ -23,7 +23,7 @@ export function fixtureOpponent(): mz.TrainerLeagueMatchingNotify {
   return new mz.TrainerLeagueMatchingNotify({
     simpleUser: new mz.SimpleUser({ userId: 90001n, name: '联赛对手', sex: 2 }),
     score: 640,
-    pets: [6, 12, 9, 6, 12, 9].map((id, i) => new mz.PetDetailInfo({ sid: BigInt(9000 + i), id, level: 30 })),
+    pets: [6, 12, 9, 6, 12, 9].map((id, i) => new mz.PetDetailInfo({ sid: BigInt(9000 + i), id, level: 30, skills: [1001, 1003].map((skillId) => new mz.PetSkillInfo({ skillId })) })),
   });
 }
 
@@ -44,6 +44,8 @@ export class GameLeague {
   /** The match state the next login reports; null for none. */
   loginRt: mz.TrainerLeagueRtInfo | null = null;
   readonly rankUsers: mz.SimpleUser[] = ['冠军', '亚军', '季军'].map((name, i) => new mz.SimpleUser({ userId: BigInt(80001 + i), name, sex: (i % 2) + 1 }));
+  /** Makes the record of a role met for the first time: a role never placed, with a weekly award to take. */
+  newRecord: () => mz.TrainerLeague = () => new mz.TrainerLeague({ stageId: 0, score: 0, season: 1, canBattleNums: 3, lastWeekStageId: 1, totalBattleNums: 3, totalWinBattleNums: 2 });
   /** Operates received, in order. */
   readonly operates: number[] = [];
   private readonly records = new Map<bigint, mz.TrainerLeague>();
@@ -58,11 +60,11 @@ export class GameLeague {
     });
   }
 
-  /** The role's record (user id 0 for the single-role peer), made on first use: a role never placed, with a weekly award to take. */
+  /** The role's record (user id 0 for the single-role peer), made by `newRecord` on first use. */
   recordOf(userId: bigint): mz.TrainerLeague {
     let record = this.records.get(userId);
     if (!record) {
-      record = new mz.TrainerLeague({ stageId: 0, score: 0, season: 1, canBattleNums: 3, lastWeekStageId: 1, totalBattleNums: 3, totalWinBattleNums: 2 });
+      record = this.newRecord();
       this.records.set(userId, record);
     }
     return record;

@@ -117,7 +117,7 @@ export const trainerLeague: ViewManifest = {
         caption('挑战书', { x: 0, y: 40, width: LETTER.width, height: 50, fontSize: 40, bold: true, align: 'center', color: TEXT }),
         { var: 'html', type: 'HTMLDivElement', props: { x: 60, y: 120, width: 480, height: 110 } },
         caption('挑战奖励', { x: 60, y: 250, width: 480, height: 30, fontSize: 24, color: TEXT }),
-        at(listOfParts('list', [{ name: 'icon', nest: BIG_COMMON_ICON }]), { x: 60, y: 290, width: 480, height: 130, repeatX: 4, repeatY: 1, spaceX: 12 }),
+        at(listOfParts('list', [{ name: 'icon', nest: BIG_COMMON_ICON }]), { x: 60, y: 290, width: 480, height: 130, repeatY: 1, spaceX: 12, hScrollBarSkin: '' }),
         { var: 'labLeft', type: 'Label', text: '获得挑战信奖励剩余次数 5', props: { x: 60, y: 440, width: 480, height: 30, fontSize: 22, color: TEXT } },
         {
           var: 'imgGouBg',

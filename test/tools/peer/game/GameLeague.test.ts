@@ -35,7 +35,7 @@ describe('GameLeague', () => {
   });
 
   it.each<[string, mz.TrainerLeagueReq, number]>([
-    ['more times than a day allows', op(6, { num: 4 }), 1],
+    ['more times than a day allows', op(6, { num: 6 }), 1],
     ['a team of five', op(1, { petSid: [1n, 2n, 3n, 4n, 5n] }), 1],
     ['a second weekly award', op(4), 1],
   ])('refuses %s', async (_, message, ret) => {

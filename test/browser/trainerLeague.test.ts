@@ -1,0 +1,83 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { mz } from '#mz';
+import { fixtureOpponent } from '../../tools/peer/game/GameLeague';
+import { sampleCarriedPets } from '../../tools/peer/game/GamePetBag';
+import { enterForBattle, screenOpened } from './battlePage';
+import { pollUntil, settle, useGamePeer, waitUntil } from './gamePage';
+import { shownCentreOf, tapControl } from './panelTaps';
+import { loadCommonAtlases } from './roadSteps';
+import { chromiumPath, screenshot, useBrowser } from './session';
+
+const SEARCH = 'game.features.trainerLeague.TLMatchingUI';
+const PICK = 'game.features.trainerLeague.TLMatchingSuccUI';
+const LETTER = 'game.features.trainerLeague.TLChallengeLetterUI';
+
+interface LeagueWindow {
+  UIHelper: { openUIByPath(path: string, data?: unknown): Promise<unknown> };
+  Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } };
+}
+
+/** Six carried pets: the samples' and as many more as fill the team of the pick. */
+function sixPets(): mz.PetDetailInfo[] {
+  const carried = sampleCarriedPets();
+  const more = Array.from({ length: 6 - carried.length }, (_, i) => new mz.PetDetailInfo({ sid: BigInt(201 + i), id: [12, 9, 6][i % 3], level: 10, restHp: 20, skills: [{ skillId: 1001, pp: 20 }] }));
+  return [...carried, ...more];
+}
+
+function panelOpen(page: Page, member: string): Promise<boolean> {
+  return page.evaluate((m) => (window as unknown as LeagueWindow).Managers.uiManager.mainContainer.uiList.some((panel) => m in panel && !(panel as { closing?: boolean }).closing), member);
+}
+
+const operates = (game: { received(name: string): { message: object | null }[] }) => game.received('mz.TrainerLeagueReq').map((f) => f.message as mz.TrainerLeagueReq);
+
+describe.skipIf(!chromiumPath)('the trainer league on the peer-served page', () => {
+  const browser = useBrowser();
+  const served = useGamePeer();
+
+  it('a search finds an opponent, three pets are picked and submitted, and a challenge letter is answered', async () => {
+    const { peer, pageUrl } = served();
+    const pets = sixPets();
+    peer.game.setReply('mz.LoginReq', { petsPack: pets });
+    peer.game.league.newRecord = () => new mz.TrainerLeague({ season: 1, stageId: 3, score: 260, canBattleNums: 3, petSid: pets.map((pet) => pet.sid) });
+    peer.game.league.matchTiming = 'later';
+    peer.game.league.pickOutcome = 'endFirst';
+    const { game, webgl } = await enterForBattle(browser(), peer, pageUrl);
+    expect(webgl).toBe(true);
+    await loadCommonAtlases(game);
+    await settle(game);
+
+    // The search, as the league's main panel opens it: it asks for a match and counts.
+    await game.page.evaluate((path) => (window as unknown as LeagueWindow).UIHelper.openUIByPath(path), SEARCH);
+    await waitUntil(game, 'the search screen', () => screenOpened(game, SEARCH));
+    await peer.game.until(() => operates(peer.game).some((r) => r.operate === 2));
+    await game.page.waitForTimeout(2200);
+    await screenshot(game.page, 'league-search');
+
+    // The opponent is found: the pick replaces the search.
+    peer.game.league.match = Object.assign(fixtureOpponent(), { endTime: Math.floor(Date.now() / 1000) + 30 });
+    expect(peer.game.league.sendMatch()).toBe(true);
+    await waitUntil(game, 'the pick', () => screenOpened(game, PICK));
+    await pollUntil(game.page, 'the search closed', (page) => panelOpen(page, 'labSearching'), (open) => !open);
+    await settle(game);
+    for (const card of [0, 2, 5]) await tapControl(game, 'list2', 'list2', card);
+    await game.page.waitForTimeout(400);
+    await screenshot(game.page, 'league-pick');
+    await tapControl(game, 'list2', 'btnSure');
+    await peer.game.until(() => operates(peer.game).some((r) => r.operate === 3));
+    expect(operates(peer.game).find((r) => r.operate === 3)?.petSid).toEqual([pets[0]!.sid, pets[2]!.sid, pets[5]!.sid]);
+    // The outcome came before any battle: the pick closes for the result.
+    await pollUntil(game.page, 'the pick closed', (page) => panelOpen(page, 'list2'), (open) => !open);
+    await settle(game);
+
+    // A challenge letter on the main screen, accepted.
+    peer.game.league.invite({ name: '远方<来客>', userId: 70001n, stageId: 4, zoneId: 1 });
+    await waitUntil(game, 'the letter', () => screenOpened(game, LETTER));
+    await pollUntil(game.page, 'the letter shown', () => shownCentreOf(game, 'imgGouBg', ['btnSure']), (at) => at !== null);
+    await game.page.waitForTimeout(800);
+    await screenshot(game.page, 'league-letter');
+    await tapControl(game, 'imgGouBg', 'btnSure');
+    await peer.game.until(() => operates(peer.game).some((r) => r.operate === 5));
+    expect(operates(peer.game).filter((r) => r.operate === 5).map((r) => [r.state, r.userId, r.stageId, r.zoneId])).toEqual([[0, 70001n, 4, 1]]);
+  }, 120_000);
+});
