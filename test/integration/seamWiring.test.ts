@@ -37,7 +37,7 @@ async function runningModules() {
     pickerSeams, constellationSeams, soundManager, frameworkCallbacks, playerMenuSeams, gathering, performers, itemSeams, flowerSeams, flowerMgr, itemHelper, mainSeams, guideManagerSeams, guideMainSeams, mailSeams, messageBoxSeams,
     dressSeams, dressMgr, eggHouseSeams, cultivationSeams, eggHouseMgr,
     petTestSeams, elfBagManager, flashBlessingSeams, flashBlessingMgr, flashBlessingUI,
-    flashSeams, flashElfMgr, zodiacScreenSeams,
+    flashSeams, flashElfMgr, zodiacScreenSeams, leagueSeams, leagueMgr,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -119,6 +119,8 @@ async function runningModules() {
     import('#game/features/flashElf/flashSeams'),
     import('#game/features/flashElf/FlashElfMgr'),
     import('#game/features/constellation/zodiacScreenSeams'),
+    import('#game/features/trainerLeague/leagueSeams'),
+    import('#game/features/trainerLeague/TrainerLeagueMgr'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -159,6 +161,7 @@ async function runningModules() {
     defaultFlashBlessingSeams: flashBlessingSeams.defaultFlashBlessingSeams, FlashBlessingMgr: flashBlessingMgr.FlashBlessingMgr,
     FlashBlessingUI: flashBlessingUI.FlashBlessingUI,
     defaultFlashSeams: flashSeams.defaultFlashSeams, FlashElfMgr: flashElfMgr.FlashElfMgr, zodiacScreenSeams: zodiacScreenSeams.zodiacScreenSeams,
+    defaultLeagueSeams: leagueSeams.defaultLeagueSeams, TrainerLeagueMgr: leagueMgr.TrainerLeagueMgr,
   };
 }
 
@@ -306,6 +309,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/constellation/constellationSeams.ts': 'checked',
   'src/game/features/constellation/zodiacScreenSeams.ts': 'checked',
   'src/game/features/flashElf/flashSeams.ts': 'checked',
+  'src/game/features/trainerLeague/leagueSeams.ts': 'checked',
   'src/game/features/eggHouse/eggHouseSeams.ts': 'checked',
   'src/game/features/eggHouse/eggCultivation/cultivationSeams.ts': 'checked',
   'src/game/features/eggHouse/flashBlessing/flashBlessingSeams.ts': 'checked',
@@ -498,6 +502,16 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
     members: {
       serverSeconds: 'the data manager (checked)', send: 'the net manager (checked)', registerNotify: 'the net manager (checked)', unregisterNotify: 'the net manager',
       mainScreenFocused: 'the panel manager and the main screen (checked)', walkablePointNear: "the scene's walk polygons (checked)", shinyLevel: 'the shiny table (checked)',
+    },
+  },
+  league: {
+    of: () => running.defaultLeagueSeams(),
+    members: {
+      serverSeconds: 'the data manager (checked)', send: 'the net manager (checked)', registerNotify: 'the net manager (checked)', unregisterNotify: 'the net manager',
+      settingValues: 'the key-value settings (checked)', dayStamp: 'the time helper (checked)', readLocal: "the role's local storage (checked)",
+      mainScreenFocused: 'the panel manager and the main screen (checked)', openPanel: 'the panel manager (checked)', closePanel: 'the panel manager (checked)',
+      isPanelOpen: 'the panel manager (checked)', petBySid: 'the pet data (checked)', addCompelPopup: "the after-entry queue (checked by the manager's registration)",
+      addAfterCombat: 'the after-battle queue (checked)',
     },
   },
   zodiacScreen: {
@@ -1090,6 +1104,49 @@ describe('every seam default of the running game reaches the real service', () =
     await current.until(() => reply !== null);
     expect([reply!.$typeName, reply!.ret, reply!.starsRainfall?.starsGainNum]).toEqual(['mz.StarsRainfallOperateRsp', 0, 1]);
     expect(current.peer.game.received('mz.StarsRainfallOperateReq').length).toBe(before + 1);
+  }, ROAD_TIMEOUT_MS);
+
+  it('the league seams reach the net manager, the clock, the settings, the panels, the pets and the after-battle queue of the running game', async () => {
+    const current = road!;
+    const [{ CombatAftermathMgr }] = await Promise.all([import('#game/features/combat/CombatAftermathMgr')]);
+    const seams = running.defaultLeagueSeams();
+    const data = running.GManagers.dataManager as unknown as {
+      serverNumTime: number;
+      featuresManager: { getMgrByName(n: string): unknown };
+      elfData: { combatPets?: { sid: bigint }[]; getPetVoBySid(sid: bigint): unknown };
+      loginRsp: { petsPack: { sid: bigint }[] };
+    };
+    expect([seams.serverSeconds(), seams.settingValues('TrainerLeagueConf'), seams.readLocal('leagueWiringNoSuchKey')]).toEqual([data.serverNumTime, [0, 24, 1, 1, 0, 0, 5, 20], '']);
+    expect(seams.dayStamp()).toMatch(/^\d+$/);
+    const focused = running.Managers.uiManager!.panelManager.getFocusedUI();
+    expect(seams.mainScreenFocused()).toBe(focused !== null && focused === running.MainUI.instance);
+    const carried = data.loginRsp.petsPack[0]?.sid;
+    if (carried !== undefined) expect(seams.petBySid(carried)).toBe(data.elfData.getPetVoBySid(carried));
+    expect(seams.petBySid(987_654_321n)).toBeNull();
+
+    // The registry's manager hears the league's pushes through the net manager.
+    const league = data.featuresManager.getMgrByName(running.TrainerLeagueMgr.NAME) as InstanceType<typeof running.TrainerLeagueMgr>;
+    expect(league).toBeInstanceOf(running.TrainerLeagueMgr);
+    current.peer.game.push(new running.mz.TrainerLeagueNotify({ trainerLeague: { score: 777 } }));
+    await current.until(() => league.myScore === 777);
+    const before = current.peer.game.received('mz.TrainerLeagueReq').length;
+    let reply: InstanceType<typeof running.mz.TrainerLeagueRsp> | null = null;
+    void seams.send(new running.mz.TrainerLeagueReq({ operate: 0 })).then((answer) => (reply = answer));
+    await current.until(() => reply !== null);
+    expect([reply!.$typeName, reply!.ret, reply!.rankNum, current.peer.game.received('mz.TrainerLeagueReq').length]).toEqual(['mz.TrainerLeagueRsp', 0, 57, before + 1]);
+
+    let letter: unknown = undefined;
+    void seams.openPanel('game.features.trainerLeague.TLChallengeLetterUI', new running.mz.TrainerLeagueInviteNotify({ userId: 3n, name: '连线' })).then((panel) => (letter = panel));
+    await current.until(() => letter !== undefined);
+    expect([letter !== null, seams.isPanelOpen('game.features.trainerLeague.TLChallengeLetterUI')]).toEqual([true, true]);
+    seams.closePanel('game.features.trainerLeague.TLChallengeLetterUI');
+    await current.until(() => !seams.isPanelOpen('game.features.trainerLeague.TLChallengeLetterUI'));
+
+    const queue = CombatAftermathMgr.getInstance();
+    const act = () => Promise.resolve();
+    seams.addAfterCombat(act, 0);
+    expect(queue.waitCombatArr.some((entry) => entry.promise === act)).toBe(true);
+    queue.waitCombatArr.splice(queue.waitCombatArr.findIndex((entry) => entry.promise === act), 1);
   }, ROAD_TIMEOUT_MS);
 
   it('the shiny chain and zodiac seams reach the net manager, the clock, the main screen, the scene, the camera and the tables of the running game', async () => {

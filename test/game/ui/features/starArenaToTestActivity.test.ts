@@ -65,13 +65,13 @@ describe('the views from the star arena to the test activity', () => {
   it('declare the named bases, every other view being a panel', () => {
     const byBase = (base: string) => views.filter((v) => v.base === base).map((v) => v.className);
     expect(byBase('CustomUI').sort()).toEqual(
-      ['GragonKingUI', 'TLMatchingUI', 'VipSystemMainUI', 'CartoonUI', 'HighTemperatureWarningUI', 'OpenEyesUI', 'WorldMapUI', 'GameClubActivityUI', 'ShareGuideUI'].sort(),
+      ['GragonKingUI', 'VipSystemMainUI', 'CartoonUI', 'HighTemperatureWarningUI', 'OpenEyesUI', 'WorldMapUI', 'GameClubActivityUI', 'ShareGuideUI'].sort(),
     );
-    expect(byBase('FullScreenUI').sort()).toEqual(['TLMatchingSuccUI', 'TLResultUI', 'TrainerLeagueMainUI']);
+    expect(byBase('FullScreenUI').sort()).toEqual(['TLResultUI', 'TrainerLeagueMainUI']);
     expect(byBase('View').sort()).toEqual(
       [
         'ArenaUI', 'SupriseShopIconUI', 'SupriseShopItemUI', 'DailyTaskBoxItemUI', 'DailyTaskItemUI', 'TaskProItemUI', 'TaskProTxtItemUI', 'BezierCurveToolUI',
-        'PetRankItemUI', 'TabItemViewUI', 'TLMatchingItemUI', 'TLRankBUI', 'TLRankItemUI', 'TLRankItem2UI', 'TLRankSUI', 'VipBoxItemUI', 'VipPrivilegeItemUI',
+        'PetRankItemUI', 'TabItemViewUI', 'TLRankBUI', 'TLRankItemUI', 'TLRankItem2UI', 'TLRankSUI', 'VipBoxItemUI', 'VipPrivilegeItemUI',
         'MainIconIncenseUI', 'BossTagUI', 'BuildTitleUI', 'PetDistributionItemUI', 'PosTagUI', 'SceneTitleUI', 'WVLineUI',
       ].sort(),
     );
