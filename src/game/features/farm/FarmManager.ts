@@ -311,14 +311,18 @@ export class FarmManager extends FeaturesBase {
   onFarmPetNotify(notify: mz.FarmPetNotify): void {
     const pet = notify.pet;
     if (this.farmFriendId !== null || !pet || pet.petId <= 0) return;
-    const shown = this.farmPet?.record;
-    const same = !!shown && shown.petId === pet.petId && shown.expiresTime === pet.expiresTime;
+    const same = this.isShownPet(pet);
     if (notify.changeType === 0) {
       if (same) return;
       farmSeams.tip(PET_ARRIVED_TIP);
       this.createPet(pet);
     }
     else if (notify.changeType === 1 && same) this.destoryFarmPet();
+  }
+
+  private isShownPet(pet: mz.FarmPet): boolean {
+    const shown = this.farmPet?.record;
+    return !!shown && shown.petId === pet.petId && shown.expiresTime === pet.expiresTime;
   }
 
   private onFarmerInfoUpdate(update: FarmerInfoUpdate | null | undefined): void {
@@ -329,7 +333,8 @@ export class FarmManager extends FeaturesBase {
       return;
     }
     const pet = update.pet;
-    if (pet && pet.petId > 0 && pet.expiresTime > this.serverSeconds()) {
+    // The pet's push may have come ahead of the reply that names it: it is shown once.
+    if (pet && pet.petId > 0 && pet.expiresTime > this.serverSeconds() && !this.isShownPet(pet)) {
       farmSeams.tip(PET_ARRIVED_TIP);
       this.createPet(pet);
     }
