@@ -50,6 +50,8 @@ export class FarmHeadTop {
   readonly unlockView = new UnlockViewUI();
   readonly vegetealAni = new FarmVegetealTip();
   readonly vegetealed = new Image();
+  /** The crop picture asked for last, so the growth loop asks again only when it changes. */
+  private cropSkin = '';
 
   constructor(readonly master: FarmFieldUnit) {
     this.pos = { x: master.x, y: master.y };
@@ -91,7 +93,7 @@ export class FarmHeadTop {
     if (land.seedId > 0) {
       if (progress >= 1) {
         this.moveTo(img, AT.ripe);
-        this.rmo?.skin(img, `res/farm/${land.seedId}_2.png`);
+        this.showCrop(`res/farm/${land.seedId}_2.png`);
         const wasRipe = this.curCropPro === 1;
         if (!wasRipe) {
           Tween.clearAll(img);
@@ -106,7 +108,7 @@ export class FarmHeadTop {
       }
       else {
         this.moveTo(img, AT.growing);
-        this.rmo?.skin(img, progress < 0.5 ? SPROUT : `res/farm/${land.seedId}_1.png`);
+        this.showCrop(progress < 0.5 ? SPROUT : `res/farm/${land.seedId}_1.png`);
         master.curFieldStatus = FieldStatus.GROWING;
       }
       img.visible = true;
@@ -225,6 +227,12 @@ export class FarmHeadTop {
 
   private get stolenByMe(): boolean {
     return this.master.landData.stealUsers.includes(farmSeams.userId());
+  }
+
+  private showCrop(url: string): void {
+    if (url === this.cropSkin) return;
+    this.cropSkin = url;
+    this.rmo?.skin(this.cropImg, url);
   }
 
   private place(element: Sprite, layer: number, at: readonly [number, number]): void {
