@@ -958,7 +958,7 @@ describe('every seam default of the running game reaches the real service', () =
     expect([farmSeams.userId(), farmSeams.alphaRobot(), farmSeams.tables.seed(8000001)?.cdSecond]).toEqual([data.getUserID(), data.alphaRobotData, 600]);
     expect(FarmManager.mgr).toBe(data.featuresManager.getMgrByName(FarmManager.NAME));
     const root = running.Managers.uiManager!.mainContainer;
-    expect(farmSeams.pointerSurface()).toBe(root);
+    expect(farmSeams.pointerSurface()).toBe(running.Engine.current.stage);
     farmSeams.lockInput('FieldUnlockAni', true);
     expect(root.lockStack).toContain('FieldUnlockAni');
     farmSeams.lockInput('FieldUnlockAni', false);

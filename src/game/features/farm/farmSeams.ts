@@ -1,4 +1,5 @@
 import type { Method } from '#engine/core/Handler';
+import { Engine } from '#engine/Engine';
 import { Debuger } from '#framework/debug/Debuger';
 import { Managers } from '#framework/core/Managers';
 import { SoundManager } from '#framework/sound/SoundManager';
@@ -55,8 +56,8 @@ export const farmSeams = {
       return null;
     }),
   openPanelOf: (path: string): UIBase | null => openPanelOf(path),
-  /** Where a drag is followed anywhere on the screen. */
-  pointerSurface: (): Sprite | null => Managers.uiManager?.mainContainer ?? null,
+  /** Where a drag is followed anywhere on the screen: the stage sees every pointer move and release. */
+  pointerSurface: (): Sprite | null => Engine.current.stage,
   /** An icon flying over the stage from one stage point to another. */
   flyImage: (from: Point, to: Point, ms: number, itemId: number, picture: string): Promise<void> => UIHelper.showFlyImage(from, to, ms, itemId, 0, FLY_ARC, picture),
 };

@@ -82,6 +82,8 @@ describe('fields, their statuses and marks', () => {
     await h.settle();
     expect(mgr.farmFieldControl!.fields.size).toBe(FARM_FIELD_TABLE.length);
     expect([field(0).curCropPro, marks(0).status, field(0).farmTop!.cropImg.skin]).toEqual([0.5, FieldStatus.GROWING, `res/farm/${SEED}_1.png`]);
+    const { cropImg, harvestPro } = field(0).farmTop!;
+    expect([cropImg.x - field(0).x, cropImg.y - field(0).y, harvestPro.x - field(0).x, harvestPro.y - field(0).y]).toEqual([39.5, 111, -43, -33]);
     field(0).landData.speedupVal = 0;
     field(0).updataFieldUnit();
     await h.settle();

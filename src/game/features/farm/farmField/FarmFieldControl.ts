@@ -73,8 +73,7 @@ export class FarmFieldControl {
       this.areaEntries.set(area, entry);
       const meanX = area.points.reduce((sum, p) => sum + p.x, 0) / area.points.length;
       const leastY = Math.min(...area.points.map((p) => p.y));
-      const unit = new FarmFieldUnit(this, landId, entry);
-      unit.pos(meanX - 30, leastY - 5);
+      const unit = new FarmFieldUnit(this, landId, entry, meanX - 30, leastY - 5);
       unit.zOrder = leastY;
       this.fields.set(entry.mapArea, unit);
     });

@@ -66,8 +66,12 @@ export class FarmFieldUnit extends Unit {
     readonly control: FarmFieldControl,
     readonly landId: number,
     readonly mapArea: FarmFieldEntry,
+    x: number,
+    y: number,
   ) {
     super();
+    // Placed before its head top is made: the marks above the field are laid out from this position.
+    this.pos(x, y);
     this.landData = new mz.UserFarmLand({ landId });
     this.bodyView.visible = false;
     this.size(234, 123);
