@@ -74,6 +74,19 @@ describe('GameFarm', () => {
     me.ws.close();
   });
 
+  it('charges a speed-up repeated under its transaction id once, and refuses it sent again after a lost reply', async () => {
+    const me = await role();
+    peer.purse.set(DIAMOND, 10n);
+    farm().info.firstTimeSpeedPlant = 1;
+    farm().info.lands[1] = new mz.UserFarmLand({ landId: 1, seedId: RADISH, startTime: NOW });
+    const speed = (id?: number) => me.ask<mz.SpeedupPlantRsp>(new mz.SpeedupPlantReq({ landId: 1, seedId: RADISH, useType: 0 }), mz.SpeedupPlantReq, id);
+    expect((await speed(50)).reply.ret).toBe(0);
+    expect((await speed(50)).reply.ret).toBe(0);
+    expect((await speed()).reply.ret).toBe(FARM_REFUSED_RET);
+    expect(peer.purse.held(DIAMOND)).toBe(8n);
+    me.ws.close();
+  });
+
   it('lists the store, gives the first purchase free and charges gold after', async () => {
     const me = await role();
     farm().info.firstTimeBuySeed = 0;
