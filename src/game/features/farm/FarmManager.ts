@@ -119,6 +119,22 @@ export class FarmManager extends FeaturesBase {
   }
 
   /**
+   * Shows another farm: a friend's (the robot friend's included) or, with null, the own. A load that
+   * fails puts the previous visit back, so the farm shown and the visit never disagree.
+   */
+  async changeShownFarm(friend: mz.SimpleFarmUser | null): Promise<mz.GetFarmInfoRsp | null> {
+    const before = { id: this.farmFriendId, info: this.friendInfo };
+    this.friendInfo = friend;
+    this.farmFriendId = friend ? BigInt(friend.userId) : null;
+    const reply = await this.onGetFarmInfo(null);
+    if (!reply) {
+      this.farmFriendId = before.id;
+      this.friendInfo = before.info;
+    }
+    return reply;
+  }
+
+  /**
    * After a work request went unanswered: the shown farm is read once more and every field rebuilt from
    * it, so what the server did (or did not do) shows and no field is worked twice.
    */

@@ -84,6 +84,19 @@ describe('loading farms', () => {
     expect([called.mock.calls.length, mgr.myFarmInfo, mgr.curFarmInfo]).toEqual([0, null, null]);
   });
 
+  it('a failed visit puts the previous visit back; a successful one keeps the new friend', async () => {
+    const friend = new mz.SimpleFarmUser({ userId: 77n, name: '友' });
+    const other = new mz.SimpleFarmUser({ userId: 88n, name: '客' });
+    mgr.farmFriendId = 77n;
+    mgr.friendInfo = friend;
+    mgr.curFarmInfo = reply({ farmLevel: 4 });
+    vi.spyOn(farmSeams, 'sendFarmInfo').mockResolvedValueOnce(new mz.GetFarmInfoRsp({ ret: 3 })).mockResolvedValueOnce(reply({ farmLevel: 9 }));
+    expect(await mgr.changeShownFarm(other)).toBeNull();
+    expect([mgr.farmFriendId, mgr.friendInfo, mgr.curFarmInfo.farmLevel]).toEqual([77n, friend, 4]);
+    await mgr.changeShownFarm(null);
+    expect([mgr.farmFriendId, mgr.friendInfo, mgr.myFarmInfo?.farmLevel]).toEqual([null, null, 9]);
+  });
+
   it('marks whether the visited friend still has a crop to steal', async () => {
     const seed = 8000103; // grows 1800 s
     mgr.myFarmInfo = reply({ friends: [new mz.SimpleFarmUser({ userId: 77n, canSteal: 1 })] });
