@@ -315,6 +315,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/eggHouse/flashBlessing/flashBlessingSeams.ts': 'checked',
   'src/game/features/eggHouse/hatch/hatchSeams.ts': 'checked',
   'src/game/features/eggHouse/scene/eggHouseNpcSeams.ts': 'checked',
+  'src/game/features/farm/farmSeams.ts': 'checked',
   'src/game/features/editor/editorSeams.ts': 'the comic editor opens its own screens and the confirmation dialog by class',
   'src/game/features/main/mainSeams.ts': 'checked',
   'src/game/features/mail/mailSeams.ts': 'checked',
@@ -957,6 +958,27 @@ describe('every seam default of the running game reaches the real service', () =
     finally {
       opened.mockRestore();
     }
+  }, ROAD_TIMEOUT_MS);
+
+  it("the farm seams reach the running game's clock, role, tables, robot friend, farm manager, input lock and pointer surface, and load the farm through the net manager", async () => {
+    const [{ farmSeams }, { FarmManager }] = await Promise.all([import('#game/features/farm/farmSeams'), import('#game/features/farm/FarmManager')]);
+    const data = running.GManagers.dataManager as unknown as {
+      getServerTime(): bigint;
+      getUserID(): bigint;
+      alphaRobotData: unknown;
+      featuresManager: { getMgrByName(n: string): unknown };
+    };
+    expect(Math.abs(farmSeams.serverMs() - Number(data.getServerTime()))).toBeLessThan(1000);
+    expect([farmSeams.userId(), farmSeams.alphaRobot(), farmSeams.tables.seed(8000001)?.cdSecond]).toEqual([data.getUserID(), data.alphaRobotData, 600]);
+    expect(FarmManager.mgr).toBe(data.featuresManager.getMgrByName(FarmManager.NAME));
+    const root = running.Managers.uiManager!.mainContainer;
+    expect(farmSeams.pointerSurface()).toBe(running.Engine.current.stage);
+    farmSeams.lockInput('FieldUnlockAni', true);
+    expect(root.lockStack).toContain('FieldUnlockAni');
+    farmSeams.lockInput('FieldUnlockAni', false);
+    expect(root.lockStack).not.toContain('FieldUnlockAni');
+    const reply = await farmSeams.sendFarmInfo(new running.mz.GetFarmInfoReq());
+    expect([reply.$typeName, reply.ret, reply.lands.length]).toEqual(['mz.GetFarmInfoRsp', 0, 8]);
   }, ROAD_TIMEOUT_MS);
 
   it('the egg house manager breeds, hatches and buys through the net manager against the peer', async () => {

@@ -30,6 +30,7 @@ import { GameMounts } from './GameMounts';
 import { GameRarePets } from './GameRarePets';
 import { GameRecast } from './GameRecast';
 import { GameSpar } from './GameSpar';
+import { GameFarm } from './GameFarm';
 import { GameLeague } from './GameLeague';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 
@@ -136,6 +137,8 @@ export class GamePeer {
   readonly eggHouse: GameEggHouse;
   /** The role's diamonds and gold, for the faces that charge them. */
   readonly purse: PeerPurse;
+  /** The roles' farms: fields, bags, seed store, speed-ups and the farm pet's battle. */
+  readonly farm: GameFarm;
   /** The auto-click puzzle's reward claim. */
   readonly happiness: GameHappiness;
   /** The carried pets' genes and the role's gold. */
@@ -206,6 +209,7 @@ export class GamePeer {
     this.eggHouse = new GameEggHouse(this, this.items, () => Number(this.serverTime() / 1000n), { pets: this.pets, storage: this.storage, purse: this.purse });
     this.starRain = new GameStarRain(this, this.items, () => Number(this.serverTime() / 1000n));
     this.rarePets = new GameRarePets(this, () => Number(this.serverTime() / 1000n));
+    this.farm = new GameFarm(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles);
     this.league = new GameLeague(this, this.purse);
   }
 

@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { mz } from '#mz';
+import { FARM_REFUSED_RET } from '../../../../tools/peer/game/GameFarm';
+import type { GamePeer } from '../../../../tools/peer/game';
+import { FARM_SEED_IDS } from '../../../../tools/samples/farmSamples';
+import { decodeFrame, peerClient, request, startGamePeer } from './peerClient';
+
+const USER = 77n;
+const NOW = 1_700_000_000;
+const DIAMOND = mz.DigitItemIDEnum.DigitItemID_DIAMOND;
+const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
+const [RADISH, CABBAGE] = FARM_SEED_IDS as [number, number];
+
+let peer: GamePeer;
+let base: string;
+let stop: () => Promise<void>;
+
+beforeEach(async () => {
+  ({ peer, base, stop } = await startGamePeer({ serverTime: () => BigInt(NOW) * 1000n }));
+});
+
+afterEach(() => stop());
+
+async function role() {
+  const c = await peerClient(base);
+  let transId = 0;
+  const ask = async <R>(message: object & { $typeName: string }, cls: Parameters<typeof request>[1], id = ++transId) => {
+    const before = c.received.length;
+    c.ws.send(request(message, cls, id, USER));
+    await new Promise<void>((resolve) => {
+      const check = () => (c.received.slice(before).some((bytes) => decodeFrame(bytes).header.transId === id) ? resolve() : setTimeout(check, 2));
+      check();
+    });
+    const frames = c.received.slice(before).map(decodeFrame);
+    return { reply: frames.at(-1)!.message as R, names: frames.map((f) => f.name), frames };
+  };
+  return { ...c, ask };
+}
+
+const farm = () => peer.farm.farmOf(USER);
+
+describe('GameFarm', () => {
+  it('plants a held seed on an empty field with the bag push first, and refuses the same planting sent again', async () => {
+    const me = await role();
+    const first = await me.ask<mz.LandSeedingRsp>(new mz.LandSeedingReq({ landId: 1, seedId: CABBAGE }), mz.LandSeedingReq);
+    expect([first.reply.ret, first.reply.landInfo?.seedId, first.names]).toEqual([0, CABBAGE, ['mz.EntireNotify', 'mz.LandSeedingRsp']]);
+    const again = await me.ask<mz.LandSeedingRsp>(new mz.LandSeedingReq({ landId: 1, seedId: CABBAGE }), mz.LandSeedingReq);
+    expect([again.reply.ret, farm().bag.seeds[CABBAGE]]).toEqual([FARM_REFUSED_RET, 2]);
+    me.ws.close();
+  });
+
+  it('answers a harvest repeated under its transaction id as the first time, without a second harvest', async () => {
+    const me = await role();
+    const first = await me.ask<mz.HarvestCropsRsp>(new mz.HarvestCropsReq({ landId: 0, seedId: RADISH }), mz.HarvestCropsReq, 9);
+    const repeat = await me.ask<mz.HarvestCropsRsp>(new mz.HarvestCropsReq({ landId: 0, seedId: RADISH }), mz.HarvestCropsReq, 9);
+    expect([first.reply.ret, repeat.reply.farmExp, repeat.names]).toEqual([0, first.reply.farmExp, ['mz.HarvestCropsRsp']]);
+    expect(farm().bag.cropCapacity).toBe(20);
+    me.ws.close();
+  });
+
+  it('speeds up free the first time, then for diamonds, or with fertilizer; a ripe field is refused', async () => {
+    const me = await role();
+    peer.purse.set(DIAMOND, 10n);
+    const speed = (landId: number, useType: number) => me.ask<mz.SpeedupPlantRsp>(new mz.SpeedupPlantReq({ landId, seedId: RADISH, useType }), mz.SpeedupPlantReq);
+    for (const landId of [1, 2, 3]) farm().info.lands[landId] = new mz.UserFarmLand({ landId, seedId: RADISH, startTime: NOW });
+    farm().bag.fertilizers[8000003] = 2;
+    const free = await speed(1, 0);
+    expect([free.reply.ret, free.names, peer.purse.held(DIAMOND), farm().info.firstTimeSpeedPlant]).toEqual([0, ['mz.SpeedupPlantRsp'], 10n, 1]);
+    const paid = await speed(2, 0);
+    expect([paid.reply.ret, (paid.frames[0]!.message as mz.EntireNotify).changedMoneys[DIAMOND], peer.purse.held(DIAMOND)]).toEqual([0, 8n, 8n]);
+    const fertilized = await speed(3, 1);
+    expect([fertilized.reply.ret, (fertilized.frames[0]!.message as mz.EntireNotify).changeFarmInfo[0]?.itemNum]).toEqual([0, 1]);
+    expect((await speed(1, 0)).reply.ret).toBe(FARM_REFUSED_RET);
+    me.ws.close();
+  });
+
+  it('charges a speed-up repeated under its transaction id once, and refuses it sent again after a lost reply', async () => {
+    const me = await role();
+    peer.purse.set(DIAMOND, 10n);
+    farm().info.firstTimeSpeedPlant = 1;
+    farm().info.lands[1] = new mz.UserFarmLand({ landId: 1, seedId: RADISH, startTime: NOW });
+    const speed = (id?: number) => me.ask<mz.SpeedupPlantRsp>(new mz.SpeedupPlantReq({ landId: 1, seedId: RADISH, useType: 0 }), mz.SpeedupPlantReq, id);
+    expect((await speed(50)).reply.ret).toBe(0);
+    expect((await speed(50)).reply.ret).toBe(0);
+    expect((await speed()).reply.ret).toBe(FARM_REFUSED_RET);
+    expect(peer.purse.held(DIAMOND)).toBe(8n);
+    me.ws.close();
+  });
+
+  it('lists the store, gives the first purchase free and charges gold after', async () => {
+    const me = await role();
+    farm().info.firstTimeBuySeed = 0;
+    peer.purse.set(GOLD, 100n);
+    const list = await me.ask<mz.SeedStoreRsp>(new mz.SeedStoreReq({ operate: 0 }), mz.SeedStoreReq);
+    expect(list.reply.seedStore).toEqual([...FARM_SEED_IDS]);
+    await me.ask(new mz.SeedStoreReq({ operate: 1, seedId: RADISH, seedNum: 5 }), mz.SeedStoreReq);
+    expect([farm().bag.seeds[RADISH], peer.purse.held(GOLD)]).toEqual([10, 100n]);
+    await me.ask(new mz.SeedStoreReq({ operate: 1, seedId: RADISH, seedNum: 2 }), mz.SeedStoreReq);
+    expect([farm().bag.seeds[RADISH], peer.purse.held(GOLD)]).toEqual([12, 80n]);
+    me.ws.close();
+  });
+
+  it('fights the pet on the farm once and refuses a pet that is gone', async () => {
+    const me = await role();
+    const pet = new mz.FarmPet({ petId: 4, expiresTime: NOW + 60 });
+    farm().info.pet = pet;
+    const key = new mz.FarmPetCapture({ petId: 4, expiresTime: NOW + 60 });
+    expect((await me.ask<mz.FarmBattleRsp>(new mz.FarmBattleReq({ farmKey: key }), mz.FarmBattleReq)).reply.ret).toBe(0);
+    expect((await me.ask<mz.FarmBattleRsp>(new mz.FarmBattleReq({ farmKey: key }), mz.FarmBattleReq)).reply.ret).toBe(FARM_REFUSED_RET);
+    me.ws.close();
+  });
+
+  it('refuses on demand and shows a visited role\'s farm with the visitor\'s own friends', async () => {
+    const me = await role();
+    peer.farm.refuse('mz.GetFarmInfoReq');
+    expect((await me.ask<mz.GetFarmInfoRsp>(new mz.GetFarmInfoReq(), mz.GetFarmInfoReq)).reply.ret).toBe(FARM_REFUSED_RET);
+    peer.farm.farmOf(5n).info.farmLevel = 12;
+    farm().info.friends.push(new mz.SimpleFarmUser({ userId: 5n, name: '友' }));
+    const visit = await me.ask<mz.GetFarmInfoRsp>(new mz.GetFarmInfoReq({ friendId: 5n }), mz.GetFarmInfoReq);
+    expect([visit.reply.farmLevel, visit.reply.friends.map((f) => f.name)]).toEqual([12, ['友']]);
+    me.ws.close();
+  });
+});

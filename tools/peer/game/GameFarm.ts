@@ -1,0 +1,259 @@
+import { mz } from '#mz';
+import { readSeedRow, tableNumber, type FarmSeedRow } from '#game/features/farm/farmTables';
+import { FARM_ROWS, FARM_SEED_IDS, FARM_FERTILIZERS } from '../../samples/farmSamples';
+import { AnswersByTransaction } from './answersByTransaction';
+import type { GameBattles } from './GameBattles';
+import type { GamePeer, RecordedFrame } from './GamePeer';
+import type { PeerPurse } from './peerPurse';
+
+/** What the peer answers a refused farm request with unless told otherwise. */
+export const FARM_REFUSED_RET = 7;
+const [SEED, CROP, FERTILIZER] = [8, 9, 10];
+const { DATA_ADD, DATA_CHANGE, DATA_DEL } = mz.DataChangedType;
+const DIAMOND = mz.DigitItemIDEnum.DigitItemID_DIAMOND;
+const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
+const STEAL_SHARE = 0.05;
+const STEALS_PER_CROP = 4;
+const PET_STAYS_SECONDS = 600;
+/** A fixture farm starts with this many fields unlocked. */
+const FIXTURE_LANDS = 8;
+
+type FarmRequest = 'mz.GetFarmInfoReq' | 'mz.GetFarmPackInfoReq' | 'mz.LandSeedingReq' | 'mz.HarvestCropsReq' | 'mz.SpeedupPlantReq' | 'mz.SeedStoreReq' | 'mz.FarmBattleReq';
+
+/** One role's farm as the peer keeps it. */
+export interface PeerFarm {
+  info: mz.GetFarmInfoRsp;
+  bag: mz.FarmPackInfo;
+}
+
+const SEED_ROWS: ReadonlyMap<number, FarmSeedRow> = new Map(
+  FARM_ROWS.FARM_SEED_CONF!.map((raw) => readSeedRow(raw)).filter((row): row is FarmSeedRow => row !== null).map((row) => [row.id, row]),
+);
+const LEVEL_EXP: readonly number[] = FARM_ROWS.FARM_CONF!.map((row) => tableNumber(row.totalExp) ?? 0);
+const limitOf = (level: number, column: string): number => tableNumber(FARM_ROWS.FARM_CONF!.find((row) => row.level === level)?.[column]) ?? 0;
+
+/**
+ * The farm face: one fixture farm and farm bag per role, kept by user id; a visit reads the visited
+ * role's farm. Planting takes a seed, harvesting gives the crops left, stealing takes 5 % of a crop
+ * once per player, speeding up takes diamonds (the first time free) or fertilizer, the seed store sells
+ * for gold (the first purchase free), and the farm pet's battle starts a battle or is refused. Every
+ * change of the bag and money is pushed (`mz.EntireNotify`) before the reply, and each request checks
+ * the farm first, so one sent again after a lost reply is refused instead of applying twice; a request
+ * repeated with its transaction id is answered as the first time.
+ */
+export class GameFarm {
+  readonly farms = new Map<bigint, PeerFarm>();
+  /** Every `petEvery`-th own harvest draws a pet (0: never). */
+  petEvery = 3;
+  /** The next `duplicatePushes` pushes go out twice. */
+  duplicatePushes = 0;
+  private harvests = 0;
+  private readonly refusals = new Map<FarmRequest, { ret: number; count: number }>();
+  private readonly answered = new AnswersByTransaction<Record<string, unknown>>();
+
+  constructor(
+    private readonly peer: GamePeer,
+    private readonly serverSeconds: () => number,
+    private readonly purse: PeerPurse,
+    private readonly battles: GameBattles,
+  ) {
+    const answer = <R>(name: FarmRequest, handle: (request: R, frame: RecordedFrame) => Record<string, unknown>) =>
+      peer.setReply(name, (request, frame) => this.answered.once(frame, () => this.guarded(name, () => handle(request as R, frame))));
+    answer<mz.GetFarmInfoReq>('mz.GetFarmInfoReq', (request, frame) => this.farmInfo(request, frame));
+    answer<mz.GetFarmPackInfoReq>('mz.GetFarmPackInfoReq', (_request, frame) => ({ ret: 0, farmPackInfo: this.farmOf(userIdOf(frame)).bag }));
+    answer<mz.LandSeedingReq>('mz.LandSeedingReq', (request, frame) => this.plant(request, frame));
+    answer<mz.HarvestCropsReq>('mz.HarvestCropsReq', (request, frame) => this.harvest(request, frame));
+    answer<mz.SpeedupPlantReq>('mz.SpeedupPlantReq', (request, frame) => this.speedUp(request, frame));
+    answer<mz.SeedStoreReq>('mz.SeedStoreReq', (request, frame) => this.seedStore(request, frame));
+    answer<mz.FarmBattleReq>('mz.FarmBattleReq', (request, frame) => this.fight(request, frame));
+  }
+
+  /** The next `count` requests of that name are refused with `ret`; nothing changes. */
+  refuse(name: FarmRequest, ret = FARM_REFUSED_RET, count = 1): void {
+    this.refusals.set(name, { ret, count });
+  }
+
+  /** A role's farm, made from the fixture the first time: level 5, eight fields (the first ripe), a few seeds and fertilizer. */
+  farmOf(userId: bigint): PeerFarm {
+    let farm = this.farms.get(userId);
+    if (!farm) {
+      const now = this.serverSeconds();
+      const first = SEED_ROWS.get(FARM_SEED_IDS[0]!)!;
+      const lands = Array.from({ length: FIXTURE_LANDS }, (_, landId) => new mz.UserFarmLand({ landId }));
+      lands[0] = new mz.UserFarmLand({ landId: 0, seedId: first.id, startTime: now - first.cdSecond });
+      farm = {
+        info: new mz.GetFarmInfoRsp({ lands, farmLevel: 5, farmExp: LEVEL_EXP[3] ?? 0, farmGuideFlag: 1, firstTimeBuySeed: 1, pet: new mz.FarmPet() }),
+        bag: new mz.FarmPackInfo({ seeds: { [FARM_SEED_IDS[0]!]: 5, [FARM_SEED_IDS[1]!]: 3 }, fertilizers: { [FARM_FERTILIZERS[0]!]: 2 } }),
+      };
+      recount(farm.bag);
+      this.farms.set(userId, farm);
+    }
+    return farm;
+  }
+
+  private guarded(name: FarmRequest, answer: () => Record<string, unknown>): Record<string, unknown> {
+    const refusal = this.refusals.get(name);
+    if (refusal && refusal.count > 0) {
+      refusal.count--;
+      return { ret: refusal.ret };
+    }
+    return answer();
+  }
+
+  private farmInfo(request: mz.GetFarmInfoReq, frame: RecordedFrame): Record<string, unknown> {
+    const me = this.farmOf(userIdOf(frame));
+    const shown = request.friendId ? this.farmOf(request.friendId) : me;
+    // The friend list and the day's steals are always the visitor's own.
+    return { ...plain(shown.info), ret: 0, friends: me.info.friends, dayStealCount: me.info.dayStealCount };
+  }
+
+  private plant(request: mz.LandSeedingReq, frame: RecordedFrame): Record<string, unknown> {
+    const farm = this.farmOf(userIdOf(frame));
+    const land = farm.info.lands[request.landId];
+    const row = SEED_ROWS.get(request.seedId);
+    if (!land || land.seedId > 0 || !row || (farm.bag.seeds[row.id] ?? 0) < 1 || row.farmLevelLimit > farm.info.farmLevel) return { ret: FARM_REFUSED_RET };
+    const planted = new mz.UserFarmLand({ landId: land.landId, seedId: row.id, startTime: this.serverSeconds() });
+    farm.info.lands[land.landId] = planted;
+    this.pushTo(frame, new mz.EntireNotify({ changeFarmInfo: [this.changeBag(farm.bag, SEED, row.id, -1)] }));
+    return { ret: 0, landInfo: planted };
+  }
+
+  private harvest(request: mz.HarvestCropsReq, frame: RecordedFrame): Record<string, unknown> {
+    const me = userIdOf(frame);
+    const mine = this.farmOf(me);
+    const visiting = request.friendId !== 0n && request.friendId !== me;
+    const owner = visiting ? this.farmOf(request.friendId) : mine;
+    const land = owner.info.lands[request.landId];
+    const row = land ? SEED_ROWS.get(land.seedId) : undefined;
+    const refused = { ret: FARM_REFUSED_RET };
+    if (!land || !row || land.seedId !== request.seedId || !this.ripe(land, row)) return refused;
+    const share = Math.floor(STEAL_SHARE * row.cropsNum);
+    const left = Math.max(0, row.cropsNum - land.stealUsers.length * share);
+    const gained = visiting ? share : left;
+    if (visiting && (land.stealUsers.length >= STEALS_PER_CROP || land.stealUsers.includes(me))) return refused;
+    if (mine.bag.cropCapacity + gained > limitOf(mine.info.farmLevel, 'cropCapacity')) return refused;
+    let after: mz.UserFarmLand;
+    if (visiting) {
+      land.stealUsers.push(me);
+      mine.info.dayStealCount++;
+      after = land;
+    }
+    else {
+      after = new mz.UserFarmLand({ landId: land.landId });
+      owner.info.lands[land.landId] = after;
+    }
+    mine.info.farmExp += visiting ? 1 : 2 * gained;
+    mine.info.farmLevel = levelOf(mine.info.farmExp);
+    const pet = !visiting && this.petEvery > 0 && ++this.harvests % this.petEvery === 0 ? this.drawPet(mine, row) : null;
+    this.pushTo(frame, new mz.EntireNotify({ changeFarmInfo: [this.changeBag(mine.bag, CROP, row.cropsId, gained)] }));
+    if (pet) this.pushTo(frame, new mz.FarmPetNotify({ pet, changeType: 0 }));
+    return { ret: 0, landInfo: after, farmExp: mine.info.farmExp, farmLevel: mine.info.farmLevel, pet: pet ?? undefined };
+  }
+
+  private speedUp(request: mz.SpeedupPlantReq, frame: RecordedFrame): Record<string, unknown> {
+    const mine = this.farmOf(userIdOf(frame));
+    const owner = request.friendId ? this.farmOf(request.friendId) : mine;
+    const land = owner.info.lands[request.landId];
+    const row = land ? SEED_ROWS.get(land.seedId) : undefined;
+    if (!land || !row || land.seedId !== request.seedId || this.ripe(land, row)) return { ret: FARM_REFUSED_RET };
+    const notify = new mz.EntireNotify();
+    if (request.useType === 1) {
+      if ((mine.bag.fertilizers[row.fertilizerId] ?? 0) < row.fertilizerNum) return { ret: FARM_REFUSED_RET };
+      notify.changeFarmInfo.push(this.changeBag(mine.bag, FERTILIZER, row.fertilizerId, -row.fertilizerNum));
+    }
+    else if (mine.info.firstTimeSpeedPlant === 0) mine.info.firstTimeSpeedPlant = 1;
+    else {
+      const held = this.purse.held(DIAMOND);
+      if (held < BigInt(row.speedupDiamond)) return { ret: FARM_REFUSED_RET };
+      this.purse.set(DIAMOND, held - BigInt(row.speedupDiamond));
+      notify.changedMoneys[DIAMOND] = this.purse.held(DIAMOND);
+    }
+    land.speedupVal = row.cdSecond - (this.serverSeconds() - land.startTime);
+    if (notify.changeFarmInfo.length > 0 || Object.keys(notify.changedMoneys).length > 0) this.pushTo(frame, notify);
+    return { ret: 0, landInfo: land };
+  }
+
+  private seedStore(request: mz.SeedStoreReq, frame: RecordedFrame): Record<string, unknown> {
+    if (request.operate === 0) return { ret: 0, seedStore: [...SEED_ROWS.keys()] };
+    const mine = this.farmOf(userIdOf(frame));
+    const row = SEED_ROWS.get(request.seedId);
+    const count = request.seedNum;
+    if (request.operate !== 1 || !row || count < 1) return { ret: FARM_REFUSED_RET };
+    if (mine.bag.seedCapacity + count > limitOf(mine.info.farmLevel, 'seedCapacity')) return { ret: FARM_REFUSED_RET };
+    const notify = new mz.EntireNotify();
+    if (mine.info.firstTimeBuySeed === 0) mine.info.firstTimeBuySeed = 1;
+    else {
+      const price = BigInt(row.price * count);
+      const held = this.purse.held(GOLD);
+      if (held < price) return { ret: FARM_REFUSED_RET };
+      this.purse.set(GOLD, held - price);
+      notify.changedMoneys[GOLD] = this.purse.held(GOLD);
+    }
+    notify.changeFarmInfo.push(this.changeBag(mine.bag, SEED, row.id, count));
+    this.pushTo(frame, notify);
+    return { ret: 0, seedStore: [...SEED_ROWS.keys()] };
+  }
+
+  private fight(request: mz.FarmBattleReq, frame: RecordedFrame): Record<string, unknown> {
+    const key = request.farmKey;
+    const owner = key?.friendId ? this.farmOf(key.friendId) : this.farmOf(userIdOf(frame));
+    const pet = owner.info.pet;
+    const here = !!key && !!pet && pet.petId > 0 && pet.petId === key.petId && pet.expiresTime === key.expiresTime && pet.expiresTime > this.serverSeconds();
+    if (!here) return { ret: FARM_REFUSED_RET };
+    owner.info.pet = new mz.FarmPet();
+    this.battles.start(frame.connection);
+    return { ret: 0 };
+  }
+
+  private drawPet(farm: PeerFarm, row: FarmSeedRow): mz.FarmPet | null {
+    const petId = row.petIds[0];
+    if (!petId) return null;
+    farm.info.pet = new mz.FarmPet({ petId, expiresTime: this.serverSeconds() + PET_STAYS_SECONDS });
+    return farm.info.pet;
+  }
+
+  private ripe(land: mz.UserFarmLand, row: FarmSeedRow): boolean {
+    return row.cdSecond + land.startTime - (land.speedupVal + this.serverSeconds()) <= 0;
+  }
+
+  /** Changes one item's count by `delta` and gives the change entry, with the kind's new amount. */
+  private changeBag(bag: mz.FarmPackInfo, kind: number, itemId: number, delta: number): mz.ChangeFarmInfo {
+    const map = kind === SEED ? bag.seeds : kind === CROP ? bag.crops : bag.fertilizers;
+    const before = map[itemId];
+    const after = Math.max(0, (before ?? 0) + delta);
+    if (after === 0) delete map[itemId];
+    else map[itemId] = after;
+    recount(bag);
+    const capacity = kind === SEED ? bag.seedCapacity : kind === CROP ? bag.cropCapacity : bag.fertilizerCapacity;
+    const changeType = after === 0 ? DATA_DEL : before === undefined ? DATA_ADD : DATA_CHANGE;
+    return new mz.ChangeFarmInfo({ farmType: kind, capacity, changeType, itemId, itemNum: after });
+  }
+
+  private pushTo(frame: RecordedFrame, message: object): void {
+    const copies = this.duplicatePushes > 0 ? 2 : 1;
+    if (this.duplicatePushes > 0) this.duplicatePushes--;
+    for (let k = 0; k < copies; k++) this.peer.pushTo(frame.connection, message);
+  }
+}
+
+function recount(bag: mz.FarmPackInfo): void {
+  const sum = (map: Record<number, number>) => Object.values(map).reduce((total, n) => total + n, 0);
+  bag.seedCapacity = sum(bag.seeds);
+  bag.cropCapacity = sum(bag.crops);
+  bag.fertilizerCapacity = sum(bag.fertilizers);
+}
+
+/** The level reached with that experience: one more for every level row whose experience it covers. */
+function levelOf(exp: number): number {
+  return Math.min(LEVEL_EXP.length, 1 + LEVEL_EXP.filter((need) => need <= exp).length);
+}
+
+/** The record's fields as reply values (a copy, so later changes of the farm do not reach a held reply). */
+function plain(info: mz.GetFarmInfoRsp): Record<string, unknown> {
+  const copy = mz.GetFarmInfoRsp.decode(mz.GetFarmInfoRsp.encode(info).finish());
+  return { lands: copy.lands, farmLevel: copy.farmLevel, farmExp: copy.farmExp, pet: copy.pet, firstTimeBuySeed: copy.firstTimeBuySeed, firstTimeSpeedPlant: copy.firstTimeSpeedPlant, farmGuideFlag: copy.farmGuideFlag, dayVipAwardFlag: copy.dayVipAwardFlag };
+}
+
+function userIdOf(frame: RecordedFrame): bigint {
+  return frame.header?.userId ?? 0n;
+}
