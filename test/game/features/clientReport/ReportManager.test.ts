@@ -36,6 +36,7 @@ function reporter(scripted: (http: ScriptedHttpTransport) => void = () => undefi
     userId: () => '',
     tutorialAhead: () => true,
     localTime: () => '2024-01-02 03:04:05.6',
+    directoryHost: () => 'dir.test',
     reportBase: () => BASE,
   });
   return { manager, http, run };
