@@ -1,0 +1,76 @@
+import { registerClass } from '#engine/core/ClassRegistry';
+import { GameConfig } from '#framework/env/GameConfig';
+import type { NoviceGuideEntry } from '#game/features/noviceGuide/NoviceGuideEntry';
+import { StepBase } from './StepBase';
+import { StepQueue } from './StepQueue';
+import { Step_ChangeScene } from './Step_ChangeScene';
+import { Step_ClientReport } from './Step_ClientReport';
+import { Step_End } from './Step_End';
+import { Step_LockScreen } from './Step_LockScreen';
+import { Step_OpenMainUI } from './Step_OpenMainUI';
+import { Step_PlayDialog } from './Step_PlayDialog';
+import { Step_PutPerformer } from './Step_PutPerformer';
+import { Step_RouteTo } from './Step_RouteTo';
+import { Step_ShowUI } from './Step_ShowUI';
+import { Step_WaitTime } from './Step_WaitTime';
+
+type StepClass = new (entry: NoviceGuideEntry, params: string | null, id: number) => StepBase;
+
+/** The client tutorial, in order: each step's class and parameter text. */
+export const TUTORIAL_SCRIPT: ReadonlyArray<readonly [StepClass, string | null]> = [
+  [Step_ShowUI, 'CgUI'],
+  [Step_ShowUI, 'StartTipUI'],
+  [Step_LockScreen, 'true'],
+  [Step_ChangeScene, '3;928;1017;4'],
+  [Step_PutPerformer, '1;765;927;4;1'],
+  [Step_OpenMainUI, null],
+  [Step_RouteTo, '0;831;931;3'],
+  [Step_ClientReport, '1016'],
+  [Step_LockScreen, 'false'],
+  [Step_PlayDialog, '41'],
+  [Step_ClientReport, '1017'],
+  [Step_LockScreen, 'true'],
+  [StepBase, null],
+  [Step_ClientReport, '1018'],
+  [Step_WaitTime, '1000'],
+  [Step_LockScreen, 'false'],
+  [Step_ShowUI, 'ThreePets'],
+  [Step_ClientReport, '1019'],
+  [Step_LockScreen, 'true'],
+  [Step_WaitTime, '500'],
+  [StepBase, null],
+  [Step_ClientReport, '1020'],
+  [Step_LockScreen, 'false'],
+  [Step_PlayDialog, '42'],
+  [Step_ClientReport, '1021'],
+  [StepBase, '42'],
+  [StepBase, null],
+  [Step_End, null],
+];
+
+/** Owns the tutorial's step queue, built once with the 28 steps of the script. */
+export class ScriptExecutor {
+  stepQueue: StepQueue | null = null;
+
+  get lastGuideConf(): StepBase | null {
+    return this.stepQueue?.lastStep ?? null;
+  }
+
+  init(entry: NoviceGuideEntry): void {
+    const queue = new StepQueue(entry);
+    let id = 1;
+    for (const [StepClass, params] of TUTORIAL_SCRIPT) queue.pushStep(new StepClass(entry, params, id++));
+    this.stepQueue = queue;
+  }
+
+  execute(startId = 0): void {
+    this.stepQueue?.run(GameConfig.FORCE_CLIENT_GUIDE ? 0 : startId);
+  }
+
+  dispose(): void {
+    this.stepQueue?.dispose();
+    this.stepQueue = null;
+  }
+}
+
+registerClass('game.features.noviceGuide.scriptExecutor.ScriptExecutor', ScriptExecutor);
