@@ -1,16 +1,20 @@
 import { registerClass } from '#engine/core/ClassRegistry';
 import { GameConfig } from '#framework/env/GameConfig';
 import type { NoviceGuideEntry } from '#game/features/noviceGuide/NoviceGuideEntry';
-import { StepBase } from './StepBase';
+import type { StepBase } from './StepBase';
 import { StepQueue } from './StepQueue';
 import { Step_ChangeScene } from './Step_ChangeScene';
 import { Step_ClientReport } from './Step_ClientReport';
 import { Step_End } from './Step_End';
+import { Step_FirstCombat } from './Step_FirstCombat';
+import { Step_GotFirstPetAni } from './Step_GotFirstPetAni';
 import { Step_LockScreen } from './Step_LockScreen';
+import { Step_MapGuide } from './Step_MapGuide';
 import { Step_OpenMainUI } from './Step_OpenMainUI';
 import { Step_PlayDialog } from './Step_PlayDialog';
 import { Step_PutPerformer } from './Step_PutPerformer';
 import { Step_RouteTo } from './Step_RouteTo';
+import { Step_ShowThreeAni } from './Step_ShowThreeAni';
 import { Step_ShowUI } from './Step_ShowUI';
 import { Step_WaitTime } from './Step_WaitTime';
 
@@ -30,7 +34,7 @@ export const TUTORIAL_SCRIPT: ReadonlyArray<readonly [StepClass, string | null]>
   [Step_PlayDialog, '41'],
   [Step_ClientReport, '1017'],
   [Step_LockScreen, 'true'],
-  [StepBase, null],
+  [Step_ShowThreeAni, null],
   [Step_ClientReport, '1018'],
   [Step_WaitTime, '1000'],
   [Step_LockScreen, 'false'],
@@ -38,13 +42,13 @@ export const TUTORIAL_SCRIPT: ReadonlyArray<readonly [StepClass, string | null]>
   [Step_ClientReport, '1019'],
   [Step_LockScreen, 'true'],
   [Step_WaitTime, '500'],
-  [StepBase, null],
+  [Step_GotFirstPetAni, null],
   [Step_ClientReport, '1020'],
   [Step_LockScreen, 'false'],
   [Step_PlayDialog, '42'],
   [Step_ClientReport, '1021'],
-  [StepBase, '42'],
-  [StepBase, null],
+  [Step_FirstCombat, '42'],
+  [Step_MapGuide, null],
   [Step_End, null],
 ];
 

@@ -3,6 +3,10 @@ import { Env } from '#framework/env/Env';
 import { ErrorHandler } from '#framework/debug/ErrorHandler';
 import { TerminalHooks } from '#game/utility/TerminalHooks';
 import { UIHelper } from '#game/utility/UIHelper';
+// The tutorial's screens register their paths, by which the steps open them.
+import '#game/features/noviceGuide/ui/BlackUI';
+import '#game/features/noviceGuide/ui/CgUI';
+import '#game/features/noviceGuide/ui/StartTipUI';
 import { StepBase } from './StepBase';
 import { closeOf, openScreenByPath, TUTORIAL_SCREENS } from './stepScreens';
 
