@@ -29,6 +29,7 @@ export type { CapturedPet } from './GameCapture';
 export { EXTEND_STEP, FLOWER_ITEM_ID, GameItems, ITEMS_REFUSED_RET, MAX_FLOWER_BUYS } from './GameItems';
 export type { ItemRequestName } from './GameItems';
 export { GameGuide, GUIDE_REFUSED_RET } from './GameGuide';
+export { GameTutorial, STARTER_LEVEL, STARTER_SID } from './GameTutorial';
 export { GameSpar, PRAY_AWARD, SPAR_REFUSED_RET } from './GameSpar';
 export type { GuideRecord } from './GameGuide';
 export { DRESS_REFUSED_RET, GameDress } from './GameDress';
