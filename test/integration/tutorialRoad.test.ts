@@ -63,6 +63,58 @@ async function playUntil(current: Road, ready: () => boolean): Promise<void> {
   });
 }
 
+/** A road whose account already has a role part-way through the tutorial on this device: stored step and choice. */
+function resumedRoad(savedStep: number, choice: number, before?: (peer: Road['peer']) => void): Promise<Road> {
+  return startRoad({
+    root: ROOT,
+    screens: {},
+    before: (platform, peer) => {
+      const account = peer.accounts.signUp('returning-player', 'returning-password') as { openid: string; token: string };
+      const role = peer.accounts.createRole(peer.accounts.byOpenid(account.openid)!, 1, '回来的训练师');
+      platform.storage.setItem('$MZ$openid', account.openid);
+      platform.storage.setItem('$MZ$token', account.token);
+      platform.storage.setItem('data' + role.user_id, JSON.stringify({ newFish_step: String(savedStep), 'noviceGuide.choosePet': String(choice) }));
+      before?.(peer);
+    },
+  });
+}
+
+/** Records which form each step of the script is started in (a quick form may run the full one inside), once the entry exists. */
+async function recordForms(current: Road, lockedAt: Map<number, boolean> = new Map()): Promise<string[]> {
+  await current.until(() => !!entryOf(current.program)?.scriptExecutor?.stepQueue);
+  const { Managers } = await import('#framework/core/Managers');
+  const forms: string[] = [];
+  for (const step of entryOf(current.program).scriptExecutor!.stepQueue!.stepQueue) {
+    const run = step.run.bind(step);
+    const quick = step.runAtOnce.bind(step);
+    const started = (form: string) => {
+      if (forms.some((line) => line.endsWith(' ' + step.id))) return;
+      forms.push(form + ' ' + step.id);
+      lockedAt.set(step.id, Managers.uiManager!.mainContainer.lockStack.includes('Step_LockScreen'));
+    };
+    step.run = () => {
+      started('run');
+      run();
+    };
+    step.runAtOnce = () => {
+      started('quick');
+      quick();
+    };
+  }
+  return forms;
+}
+
+/** The system alerts of the running program, each confirmed at once. */
+async function confirmAlerts(): Promise<string[]> {
+  const { SystemHelper } = await import('#framework/system/SystemHelper');
+  const texts: string[] = [];
+  SystemHelper.alert = (text, callback) => {
+    texts.push(text);
+    callback?.();
+  };
+  return texts;
+}
+
 function loginsOf(current: Road): mz.LoginReq[] {
   return current.peer.game.received('mz.LoginReq').map((frame) => frame.message as mz.LoginReq);
 }
@@ -81,11 +133,11 @@ describe('the client tutorial of a new role', () => {
     // Nothing reaches a game server until the completion has been reported.
     await playUntil(current, () => current.peer.directory.requestsOf('finish_novice_guide').length === 1 || current.peer.game.connectionCount > 0);
     expect(current.peer.directory.requestsOf('finish_novice_guide')).toHaveLength(1);
-    const world = () => current.program.GManagers.worldManager as unknown as WorldManager;
-    await playUntil(current, () => world().getCurrentSceneId() === 4 && world().sceneReady);
+    const world = () => current.program.GManagers.worldManager as unknown as WorldManager | null;
+    await playUntil(current, () => world()?.getCurrentSceneId() === 4 && !!world()?.sceneReady);
     expect(current.peer.accounts.byName('tutorial-player')!.role).toMatchObject({ user_bit: 1 });
     expect(loginsOf(current).map((login) => login.guidePetId)).toEqual([12]);
-    const actor = world().sceneManager!.mainActor!;
+    const actor = world()!.sceneManager!.mainActor!;
     expect([actor.x, actor.y]).toEqual([332, 1675]);
     expect(entryOf(current.program).getLocalGuideStep()).toBe(28);
     expect(entryOf(current.program).duringClientGuide).toBe(false);
@@ -96,5 +148,44 @@ describe('the client tutorial of a new role', () => {
     expect(clicks).toEqual(expect.arrayContaining([1009, 1014, 1016, 1017, 1018, 1019, 1020, 1021, 1038, 1039]));
     expect(clicks.filter((id) => [1010, 1011, 1015].includes(id))).toEqual([]);
     expect([clicks[0], ...clicks.slice(-2)]).toEqual([1009, 1038, 1039]);
+  }, ROAD_TIMEOUT_MS);
+
+  it('a reload after the choice replays steps 1 to 17 in their quick form and goes on from step 18 with the stored choice', async () => {
+    road = await resumedRoad(17, 2);
+    const current = road;
+    const lockedAt = new Map<number, boolean>();
+    const forms = await recordForms(current, lockedAt);
+    const world = () => current.program.GManagers.worldManager as unknown as WorldManager | null;
+    await playUntil(current, () => world()?.getCurrentSceneId() === 4 && !!world()?.sceneReady);
+    expect(forms.slice(0, 17)).toEqual(Array.from({ length: 17 }, (_, i) => 'quick ' + (i + 1)));
+    expect(forms.slice(17)).toEqual(Array.from({ length: 11 }, (_, i) => 'run ' + (i + 18)));
+    // The replay leaves the lock as the last replayed lock step (16) left it: released.
+    expect([lockedAt.get(13), lockedAt.get(18), lockedAt.get(20)]).toEqual([true, false, true]);
+    expect(loginsOf(current).map((login) => login.guidePetId)).toEqual([9]);
+    const { CgUI } = await import('#game/features/noviceGuide/ui/CgUI');
+    expect(CgUI.instance).toBeNull();
+    expect(entryOf(current.program).getLocalGuideStep()).toBe(28);
+  }, ROAD_TIMEOUT_MS);
+
+  it('a room that cannot be had after the tutorial shows the retry alert, and its confirmation logs in to a real room', async () => {
+    road = await resumedRoad(27, 0, (peer) => peer.directory.scriptOnce('one_room', { body: { ret_msg: { ret: 1, msg: '房间不存在' } } }));
+    const current = road;
+    const alerts = await confirmAlerts();
+    const world = () => current.program.GManagers.worldManager as unknown as WorldManager | null;
+    await playUntil(current, () => world()?.getCurrentSceneId() === 4 && !!world()?.sceneReady);
+    expect(alerts).toEqual(['房间不存在']);
+    expect(current.peer.directory.requestsOf('one_room')).toHaveLength(2);
+    expect(current.peer.directory.requestsOf('finish_novice_guide')).toHaveLength(1);
+    expect(loginsOf(current).map((login) => login.guidePetId)).toEqual([6]);
+  }, ROAD_TIMEOUT_MS);
+
+  it('a refused completion report is shown and the tutorial still ends in the real login, the role not marked finished', async () => {
+    road = await resumedRoad(27, 1, (peer) => peer.directory.scriptOnce('finish_novice_guide', { body: { ret_msg: { ret: 3, msg: '稍后再试' } } }));
+    const current = road;
+    const world = () => current.program.GManagers.worldManager as unknown as WorldManager | null;
+    await playUntil(current, () => world()?.getCurrentSceneId() === 4 && !!world()?.sceneReady);
+    expect(current.peer.accounts.byName('returning-player')!.role).toMatchObject({ user_bit: 0 });
+    expect(loginsOf(current).map((login) => login.guidePetId)).toEqual([12]);
+    expect(entryOf(current.program).getLocalGuideStep()).toBe(28);
   }, ROAD_TIMEOUT_MS);
 });
