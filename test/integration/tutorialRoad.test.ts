@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LoginManager } from '#game/features/login/LoginManager';
 import type { NoviceGuideEntry } from '#game/features/noviceGuide/NoviceGuideEntry';
 import type { WorldManager } from '#game/features/world/WorldManager';
@@ -25,9 +25,15 @@ const registers: ScreenAct = (_screen, program, close) => {
 };
 
 let road: Road | null = null;
+/** Every console line of the road, whatever its level. */
+let consoleLines: string[] = [];
 
 beforeEach(() => {
   quietConsole();
+  consoleLines = [];
+  for (const level of ['log', 'warn', 'info', 'error'] as const) {
+    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void consoleLines.push(args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg, (_k, v: unknown) => (typeof v === 'bigint' ? String(v) : v)))).join(' ')));
+  }
 });
 
 afterEach(async () => {
@@ -148,6 +154,11 @@ describe('the client tutorial of a new role', () => {
     expect(clicks).toEqual(expect.arrayContaining([1009, 1014, 1016, 1017, 1018, 1019, 1020, 1021, 1038, 1039]));
     expect(clicks.filter((id) => [1010, 1011, 1015].includes(id))).toEqual([]);
     expect([clicks[0], ...clicks.slice(-2)]).toEqual([1009, 1038, 1039]);
+    // The account's token went out with the completion report and every client report, and into no log line.
+    const token = current.peer.accounts.byName('tutorial-player')!.token;
+    expect(current.peer.directory.requestsOf('finish_novice_guide')[0]!.fields).toMatchObject({ qh_token: token });
+    expect(consoleLines.length).toBeGreaterThan(100);
+    expect(consoleLines.filter((line) => line.includes(token))).toEqual([]);
   }, ROAD_TIMEOUT_MS);
 
   it('a reload after the choice replays steps 1 to 17 in their quick form and goes on from step 18 with the stored choice', async () => {

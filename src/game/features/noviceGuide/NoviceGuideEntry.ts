@@ -11,6 +11,7 @@ import { FakeLongConnection } from './fakeServer/FakeLongConnection';
 import { defaultNoviceGuideSeams, type NoviceGuideSeams } from './noviceGuideSeams';
 import { ScriptExecutor } from './scriptExecutor/ScriptExecutor';
 import type { StepBase } from './scriptExecutor/StepBase';
+import type { TutorialScript } from './scriptExecutor/tutorialScript';
 
 export type { GuideLoginRecord } from './noviceGuideSeams';
 
@@ -64,7 +65,14 @@ export class NoviceGuideEntry {
   private readonly seams: NoviceGuideSeams;
   private ended = false;
 
-  constructor(seams: Partial<NoviceGuideSeams> = {}) {
+  /**
+   * The script comes from the game's factory: its steps build the world's objects, whose classes read
+   * this entry, so this module cannot import them.
+   */
+  constructor(
+    seams: Partial<NoviceGuideSeams> = {},
+    readonly script: TutorialScript = [],
+  ) {
     this.seams = { ...defaultNoviceGuideSeams(), ...seams };
   }
 

@@ -10,12 +10,13 @@ import { failureText, RETRY_TEXT } from '#game/core/startup/startupFailure';
 import type { DataManager } from '#game/data/DataManager';
 import { LocalStorage } from '#game/data/LocalStorage';
 import { TimeRecord } from '#game/features/clientReport/TimeRecord';
-import { LoadingManager } from '#game/features/loading/LoadingManager';
+import type { LoadingManager } from '#game/features/loading/LoadingManager';
 import { LoginManager } from '#game/features/login/LoginManager';
-import { MainRockerMove } from '#game/features/world/MainRockerMove';
-import { WorldManager } from '#game/features/world/WorldManager';
-import type { UIBase } from '#framework/ui/component/UIBase';
-import { openPanelOf, openUIByPath } from '#game/utility/openUIByPath';
+import type { MainRockerMove } from '#game/features/world/MainRockerMove';
+import type { WorldManager } from '#game/features/world/WorldManager';
+import { getClassByName } from '#engine/core/ClassRegistry';
+import type { PanelClass, UIBase } from '#framework/ui/component/UIBase';
+import { panelInstanceOf } from '#framework/ui/panelClassState';
 
 /** The directory's login record as the entry reads it. */
 export interface GuideLoginRecord {
@@ -61,6 +62,20 @@ export interface NoviceGuideSeams {
 }
 
 const MAIN_UI = 'game.features.main.MainUI';
+const JOYSTICK = 'game.features.world.MainRockerMove';
+
+/*
+ * The entry is read by the world's own classes, so these defaults reach the world, the main screen
+ * and the joystick through the registries at call time: importing their modules here would close an
+ * import cycle through the world's class hierarchy.
+ */
+function joystick(): typeof MainRockerMove | null {
+  return getClassByName(JOYSTICK) as typeof MainRockerMove | null;
+}
+
+function mainScreenClass(): PanelClass | null {
+  return getClassByName(MAIN_UI) as PanelClass | null;
+}
 
 export function defaultNoviceGuideSeams(): NoviceGuideSeams {
   return {
@@ -74,11 +89,18 @@ export function defaultNoviceGuideSeams(): NoviceGuideSeams {
     net: () => Managers.netManager as NetManager | null,
     handleLogin: (loginRsp) => (Managers.dataManager as DataManager | null)?.handleLogin(loginRsp),
     login: () => (GManagers.loginManager instanceof LoginManager ? GManagers.loginManager : null),
-    loading: () => (GManagers.loadingManager instanceof LoadingManager ? GManagers.loadingManager : null),
-    world: () => (GManagers.worldManager instanceof WorldManager ? GManagers.worldManager : null),
-    openMainScreen: () => openUIByPath(MAIN_UI),
-    mainScreen: () => openPanelOf(MAIN_UI) as TutorialMainScreen | null,
-    joystick: { disable: (key) => MainRockerMove.disable(key), enable: (key) => MainRockerMove.enable(key) },
+    loading: () => GManagers.loadingManager as LoadingManager | null,
+    world: () => GManagers.worldManager as WorldManager | null,
+    openMainScreen: () => {
+      const ui = Managers.uiManager;
+      const panel = mainScreenClass();
+      return ui && panel ? ui.panelManager.openUI(panel) : Promise.resolve(null);
+    },
+    mainScreen: () => {
+      const panel = mainScreenClass();
+      return panel ? (panelInstanceOf(panel) as TutorialMainScreen | null) : null;
+    },
+    joystick: { disable: (key) => joystick()?.disable(key), enable: (key) => joystick()?.enable(key) },
     retryAlert: (error, retry) => SystemHelper.alert(Env.type === EnvType.DEBUG ? failureText(error) : RETRY_TEXT, () => retry()),
     timing: () => TimeRecord.instance,
     userInfo: () => (Managers.dataManager as DataManager | null)?.roleData?.userInfo ?? null,

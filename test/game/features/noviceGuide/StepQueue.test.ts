@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Event } from '#engine/core/Event';
 import { GameConfig } from '#framework/env/GameConfig';
 import { NoviceGuideEntry } from '#game/features/noviceGuide/NoviceGuideEntry';
-import { ScriptExecutor, TUTORIAL_SCRIPT } from '#game/features/noviceGuide/scriptExecutor/ScriptExecutor';
+import { ScriptExecutor } from '#game/features/noviceGuide/scriptExecutor/ScriptExecutor';
+import { TUTORIAL_SCRIPT } from '#game/features/noviceGuide/scriptExecutor/tutorialScript';
 import { StepBase } from '#game/features/noviceGuide/scriptExecutor/StepBase';
 import { StepQueue } from '#game/features/noviceGuide/scriptExecutor/StepQueue';
 
@@ -83,7 +84,7 @@ describe('StepQueue', () => {
 describe('ScriptExecutor', () => {
   it('builds the 28 steps numbered from 1 with their parameters converted, the last one with id 28', () => {
     const executor = new ScriptExecutor();
-    executor.init(new NoviceGuideEntry({ loginMsg: () => null }));
+    executor.init(new NoviceGuideEntry({ loginMsg: () => null }, TUTORIAL_SCRIPT));
     const steps = executor.stepQueue!.stepQueue;
     expect(steps.map((step) => step.id)).toEqual(range(1, 28, '').map((text) => Number(text)));
     expect(steps.map((step) => step.constructor)).toEqual(TUTORIAL_SCRIPT.map(([cls]) => cls));
