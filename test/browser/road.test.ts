@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { openGame, settle, tapStage, typeInto, useGamePeer, waitForLoadingText, waitForLog, waitForScreen, waitUntil } from './gamePage';
+import { openGame, settle, tapStage, typeInto, useGamePeer, waitForLoadingText, waitForScreen, waitUntil } from './gamePage';
 import { closeNoticeAndTakeFirstRoom, CONNECT, GAME_RESOURCES, LOGIN_FORM, LOGIN_SCREEN, REGISTER, ROOM_LIST, signIn } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const TUTORIAL = '进入新手引导';
-/** What the client logs where the tutorial's road ends for now: its script is not built. */
-const TUTORIAL_MISSING = '新手引导脚本尚未接入';
+/** The client report of the tutorial's start. */
+const TUTORIAL_STARTED = 1009;
 const LOGIN_REFUSED = '登录失败，请检查用户名与密码';
 
 describe.skipIf(!chromiumPath)("the newcomer's road", () => {
@@ -41,10 +41,10 @@ describe.skipIf(!chromiumPath)("the newcomer's road", () => {
     expect(peer.directory.requestsOf('register')[0]!.body).toMatchObject({ name: '新人', qh_openid: account.openid, qh_token: account.token });
     expect(account.role).toMatchObject({ user_bit: 0 });
 
-    // The new role has the client tutorial ahead, which is where the road ends for now.
+    // The new role has the client tutorial ahead: it starts offline, its opening waiting for a tap.
     await waitForLoadingText(first, TUTORIAL);
     await screenshot(first.page, 'road-tutorial');
-    await waitForLog(first, TUTORIAL_MISSING);
+    await waitUntil(first, 'the tutorial start', () => peer.report.requestsOf('client_report').some((r) => Number(r.fields.click_id) === TUTORIAL_STARTED));
     const texts = await first.loadingTexts();
     const order = ['加载资源表', '正在获取房间列表', '正在打开注册界面', '加载分包代码', GAME_RESOURCES, CONNECT, TUTORIAL].map((t) => texts.indexOf(t));
     expect(order.every((at) => at >= 0)).toBe(true);

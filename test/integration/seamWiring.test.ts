@@ -322,6 +322,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/messageBox/messageBoxSeams.ts': 'checked',
   'src/game/features/login/directory/loginSeams.ts': 'the start-up chain keeps its seams; its road test runs them',
   'src/game/features/login/loginScreenSeams.ts': 'checked',
+  'src/game/features/noviceGuide/noviceGuideSeams.ts': 'checked',
   'src/game/features/notice/noticeSeams.ts': 'the notice screens post to the directory through the game net manager and show tips',
   'src/game/features/personalInfo/personalInfoSeams.ts': 'checked',
   'src/game/features/world/playerMenuSeams.ts': 'checked',
@@ -1294,6 +1295,23 @@ describe('every seam default of the running game reaches the real service', () =
     seams.saveRegisterName('路人');
     expect(saved.mock.contexts).toEqual([running.GManagers.noviceGuideEntry]);
     saved.mockRestore();
+  });
+
+  it("the tutorial's seams reach the login record, the net, login, loading and world managers, the main screen, the funnel and the role of the running game", async () => {
+    const [{ defaultNoviceGuideSeams }, { MainUI }] = await Promise.all([import('#game/features/noviceGuide/noviceGuideSeams'), import('#game/features/main/MainUI')]);
+    const seams = defaultNoviceGuideSeams();
+    const login = running.GManagers.loginManager as InstanceType<typeof running.LoginManager>;
+    expect(seams.loginMsg()).toBe(login.loginMsg);
+    expect(seams.login()).toBe(login);
+    expect(seams.net()).toBe(running.Managers.netManager);
+    expect(seams.loading()).toBe(running.GManagers.loadingManager);
+    expect(seams.world()).toBe(running.GManagers.worldManager);
+    expect(seams.mainScreen()).toBe(MainUI.instance);
+    expect(running.openUIByPath.panelClassByPath('game.features.main.MainUI')).toBe(MainUI);
+    expect(seams.timing()).toBe(running.TimeRecord.instance);
+    expect(seams.userInfo()).toBe((running.GManagers.dataManager as unknown as { roleData: { userInfo: unknown } }).roleData.userInfo);
+    seams.setItem('noviceGuide.localName', '接线检查');
+    expect(seams.getItem('noviceGuide.localName', '')).toBe('接线检查');
   });
 
   it('the preload and the data manager read the tutorial entry and the login record of the running game', () => {

@@ -78,7 +78,10 @@ const SCENE_5: SampleScene = {
   areas: [],
 };
 
-/** Scene 4, where the novice tutorial starts: 7 x 9 tiles of 192 pixels, one walkable rectangle. */
+/**
+ * Scene 4, where the novice tutorial starts: 7 x 9 tiles of 192 pixels, one walkable rectangle that
+ * holds the first real login's point (332, 1675).
+ */
 const SCENE_4: SampleScene = {
   id: 4,
   tile: 192,
@@ -87,7 +90,7 @@ const SCENE_4: SampleScene = {
   remainWidth: 0,
   remainHeight: 0,
   ground: [120, 160, 190],
-  walk: [{ id: 1, outline: rect(96, 96, 1248, 1632) }],
+  walk: [{ id: 1, outline: rect(96, 96, 1248, 1696) }],
   roofs: [],
   areas: [],
 };

@@ -20,6 +20,7 @@ import { GameStorage } from './GameStorage';
 import { GameItems } from './GameItems';
 import { GameDress } from './GameDress';
 import { GameGuide } from './GameGuide';
+import { GameTutorial } from './GameTutorial';
 import { GameGiftCodes } from './GameGiftCodes';
 import { GameHappiness } from './GameHappiness';
 import { GameEggHouse } from './GameEggHouse';
@@ -123,6 +124,8 @@ export class GamePeer {
   readonly items: GameItems;
   /** The roles' guide progress. */
   readonly guide: GameGuide;
+  /** The starters chosen in the client tutorial, given at the first real login. */
+  readonly tutorial: GameTutorial;
   /** The roles' worn and renewable dress-ups and their requests. */
   readonly dress: GameDress;
   /** Gift codes the peer accepts and refuses. */
@@ -198,6 +201,7 @@ export class GamePeer {
     this.items = new GameItems(this, () => Number(this.serverTime() / 1000n));
     this.fusion = new GameFusion(this, this.pets, this.petBag, this.items);
     this.guide = new GameGuide(this);
+    this.tutorial = new GameTutorial(this, this.guide);
     this.dress = new GameDress(this, () => Number(this.serverTime() / 1000n));
     this.giftCodes = new GameGiftCodes(this);
     this.mounts = new GameMounts(this, this.items, () => Number(this.serverTime() / 1000n));

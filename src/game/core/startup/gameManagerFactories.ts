@@ -8,6 +8,7 @@ import { DataManager } from '#game/data/DataManager';
 import { LoadingManager } from '#game/features/loading/LoadingManager';
 import { LoginManager } from '#game/features/login/LoginManager';
 import { NoviceGuideEntry } from '#game/features/noviceGuide/NoviceGuideEntry';
+import { TUTORIAL_SCRIPT } from '#game/features/noviceGuide/scriptExecutor/tutorialScript';
 import { WorldManager } from '#game/features/world/WorldManager';
 import { ActsAfterEnterGameManager } from '#game/core/ActsAfterEnterGameManager';
 import { NetManager } from '#game/core/NetManager';
@@ -42,7 +43,7 @@ export function defaultGameManagerFactories(): GameManagerFactories {
     loginManager: () => new LoginManager(),
     loadingManager: () => new LoadingManager(),
     preloadManager: () => new PreloadManager(),
-    noviceGuideEntry: () => new NoviceGuideEntry(),
+    noviceGuideEntry: () => new NoviceGuideEntry({}, TUTORIAL_SCRIPT),
     worldManager: () => new WorldManager(),
   };
 }

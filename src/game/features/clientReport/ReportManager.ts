@@ -6,11 +6,14 @@ import { EnvType } from '#framework/env/EnvType';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { trimDate, type ReportFields } from './reportBody';
+import { reportHostFor } from './reportHosts';
 import { defaultReportSeams, type ReportSeams } from './reportSeams';
 import { UserType } from './UserType';
 
 /** Milliseconds a report may take before it is given up. */
 const REPORT_TIMEOUT = 10000;
+/** Reports kept waiting while the report server is down; older ones are dropped. */
+export const REPORT_QUEUE_LIMIT = 500;
 
 interface QueuedReport {
   /** The click id of a client report, 0 for an activity report. */
@@ -33,6 +36,8 @@ export class ReportManager {
 
   private http: HttpRequest | null = null;
   private current: QueuedReport | null = null;
+  /** Chosen at the first post and kept: a later redirect of the directory does not move the reports. */
+  private reportHost: string | null = null;
 
   constructor(private readonly seams: ReportSeams = defaultReportSeams()) {}
 
@@ -68,8 +73,7 @@ export class ReportManager {
       ['package_tag', Env.android_channel_num],
       ['acount_id', this.seams.userId()],
     ];
-    this.httpQueue.push({ id: clickId, fields, path: 'client_report' });
-    this.reportToServer();
+    this.enqueue({ id: clickId, fields, path: 'client_report' });
     CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.TERMINAL.REPORT_CUSTOM_STEP, clickId);
   }
 
@@ -80,12 +84,20 @@ export class ReportManager {
       ['module_name', moduleName],
     ];
     params.forEach((param, i) => fields.push([`param${i + 1}`, param === null || param === undefined ? null : String(param)]));
-    this.httpQueue.push({ id: 0, fields, path: 'activity_report' });
-    this.reportToServer();
+    this.enqueue({ id: 0, fields, path: 'activity_report' });
   }
 
   updataUserType(): void {
     this.userType = this.seams.tutorialAhead() ? UserType.new : UserType.old;
+  }
+
+  private enqueue(report: QueuedReport): void {
+    this.httpQueue.push(report);
+    if (this.httpQueue.length > REPORT_QUEUE_LIMIT) {
+      const dropped = this.httpQueue.shift()!;
+      Debuger.warning('打点队列已满，丢弃最早的打点：', dropped.id);
+    }
+    this.reportToServer();
   }
 
   private reportToServer(): void {
@@ -102,7 +114,8 @@ export class ReportManager {
     http.once(Event.COMPLETE, this, this.onComplete);
     http.once(Event.ERROR, this, this.onError);
     this.seams.timer().once(REPORT_TIMEOUT, this, this.onTimeout);
-    http.send(this.seams.reportBase() + next.path, body, 'post', 'json');
+    const host = (this.reportHost ??= reportHostFor(this.seams.directoryHost()));
+    http.send(this.seams.reportBase(host) + next.path, body, 'post', 'json');
   }
 
   private onComplete(reply: unknown): void {

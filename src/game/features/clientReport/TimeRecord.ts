@@ -169,9 +169,11 @@ export class TimeRecord {
     this.seams.setItem(IS_NEW_KEY, '1');
   }
 
-  /** Only recorded: its caller runs after the tutorial flag is cleared, so 1039 would never qualify. */
+  /** Once, for the first real scene after this run's tutorial ended: the time since its end. */
   firstChangeSceneOver(): void {
+    if (this.points.has('firstScene') || !this.points.has('noviceEnd')) return;
     this.mark('firstScene');
+    this.send(1039, this.since('firstScene', 'noviceEnd'));
   }
 
   openAdvertising(): void {

@@ -32,11 +32,13 @@ export interface ReportSeams {
   /** `checkIsServerStepBigThanCur` of the tutorial entry. */
   tutorialAhead(): boolean;
   localTime(): string;
-  /** Where "client_report" and "activity_report" live, ending in "/". */
-  reportBase(): string;
+  /** The directory host the report host is chosen from. */
+  directoryHost(): string;
+  /** Where "client_report" and "activity_report" live on the report host, ending in "/". */
+  reportBase(reportHost: string): string;
 }
 
-/** The report server's port; the directory host serves the reports of its own deployment. */
+/** The report server's port. */
 const REPORT_PORT = 10500;
 
 export function defaultReportSeams(): ReportSeams {
@@ -50,6 +52,7 @@ export function defaultReportSeams(): ReportSeams {
       return entry instanceof NoviceGuideEntry && entry.checkIsServerStepBigThanCur();
     },
     localTime: () => TimeHelper.getNowLocalTime(),
-    reportBase: () => reportCgiBase(`${Env.hostCgi}:${REPORT_PORT}`),
+    directoryHost: () => Env.hostCgi,
+    reportBase: (reportHost) => reportCgiBase(`${reportHost}:${REPORT_PORT}`),
   };
 }

@@ -6,4 +6,9 @@ import { CustomUI } from '#framework/ui/component/CustomUI';
  */
 export class DialogueUI extends CustomUI {
   static override declareUIDes: readonly string[] = ['features/dialogue/Dialogue'];
+
+  override onOpened(): void {
+    super.onOpened();
+    this.clickAnywhereClose(true);
+  }
 }

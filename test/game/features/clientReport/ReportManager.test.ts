@@ -25,7 +25,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function reporter(scripted: (http: ScriptedHttpTransport) => void = () => undefined) {
+function reporter(scripted: (http: ScriptedHttpTransport) => void = () => undefined, directoryHost: () => string = () => 'dir.test') {
   const run = manualEngine();
   const http = new ScriptedHttpTransport(run.platform.clock);
   scripted(http);
@@ -36,12 +36,38 @@ function reporter(scripted: (http: ScriptedHttpTransport) => void = () => undefi
     userId: () => '',
     tutorialAhead: () => true,
     localTime: () => '2024-01-02 03:04:05.6',
-    reportBase: () => BASE,
+    directoryHost,
+    reportBase: (host) => (host === 'dir.test' ? BASE : `https://${host}/cgi-bin/`),
   });
   return { manager, http, run };
 }
 
 describe('ReportManager', () => {
+  it('chooses the report host once, at the first post, by the directory host; an unknown directory serves itself', () => {
+    let directory = 'mz-cgi.example';
+    const { manager, http } = reporter(() => undefined, () => directory);
+    manager.reportByParam(1009);
+    directory = 'qq.mz-cgi.example';
+    manager.httpQueue.length = 0;
+    (manager as unknown as { sending: boolean }).sending = false;
+    manager.reportByParam(1010);
+    expect(http.requests.map((r) => r.url)).toEqual(['https://report.mz-cgi.example/cgi-bin/client_report', 'https://report.mz-cgi.example/cgi-bin/client_report']);
+    const own = reporter(() => undefined, () => 'dir.test');
+    own.manager.reportByParam(1);
+    expect(own.http.requests[0]!.url).toBe(BASE + 'client_report');
+  });
+
+  it('keeps at most 500 reports waiting, dropping the oldest with a warning', () => {
+    const warnings: string[] = [];
+    vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => void warnings.push(args.map(String).join(' ')));
+    const { manager } = reporter((scripted) => scripted.reply('POST', BASE + 'client_report', { delay: 20000 }));
+    for (let id = 1; id <= 502; id++) manager.reportByParam(id);
+    expect(manager.httpQueue).toHaveLength(500);
+    expect(manager.httpQueue[0]!.id).toBe(3);
+    expect(warnings).toHaveLength(1);
+    expect(logs.concat(warnings).join('\n')).not.toContain('secret');
+  });
+
   it('builds the client report body in field order, leaving out absent fields and encoding values', () => {
     const { manager, http } = reporter();
     manager.reportByParam(1003, 40, ['a b', '中']);

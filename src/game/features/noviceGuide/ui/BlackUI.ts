@@ -1,0 +1,29 @@
+import { registerClass } from '#engine/core/ClassRegistry';
+import { PanelUI } from '#framework/ui/component/PanelUI';
+import { LayerUIType } from '#framework/ui/LayerType';
+import { MaskLayer } from '#framework/ui/MaskLayer';
+import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
+import { UIAnimationType } from '#framework/ui/UIAnimationType';
+import { UIFocusdType } from '#framework/ui/UIFocusdType';
+
+/** The black backdrop of the tutorial's opening; it stays until the eyes open. */
+export class BlackUI extends PanelUI {
+  static override uiLayer = LayerUIType.MAIN_LAYER;
+  static override focusedType = UIFocusdType.HIDE_ALL;
+  static override declareAni = UIAnimationType.NONE;
+
+  constructor() {
+    super();
+    this.maskLayer = new MaskLayer(MaskLayerDrawType.BLACK);
+  }
+
+  override init(data?: unknown): void {
+    super.init(data);
+    this.width = 720;
+    this.height = 1280;
+  }
+
+  override onClickMaskLayer(): void {}
+}
+
+registerClass('game.features.noviceGuide.ui.BlackUI', BlackUI);

@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { mz } from '#mz';
+import { STARTER_LEVEL, type GamePeer } from '../../../../tools/peer/game';
+import { decodeFrame, peerClient, request, startGamePeer } from './peerClient';
+
+let peer: GamePeer;
+let base: string;
+let stop: () => Promise<void>;
+
+beforeEach(async () => {
+  ({ peer, base, stop } = await startGamePeer());
+});
+
+afterEach(() => stop());
+
+async function login(userId: bigint, guidePetId = 0): Promise<mz.LoginRsp> {
+  const client = await peerClient(base);
+  client.ws.send(request(new mz.LoginReq({ guidePetId }), mz.LoginReq, 1, userId));
+  await new Promise<void>((resolve) => {
+    const check = () => (client.received.length >= 1 ? resolve() : setTimeout(check, 2));
+    check();
+  });
+  client.ws.close();
+  return decodeFrame(client.received[0]!).message as mz.LoginRsp;
+}
+
+describe('GameTutorial', () => {
+  it('the first login with a tutorial starter records it, gives it as the one carried pet and starts the server guide at 0', async () => {
+    const first = await login(7n, 12);
+    expect(first.petsPack.map((pet) => [pet.id, pet.level])).toEqual([[12, STARTER_LEVEL]]);
+    expect(first.guideInfo?.clientStep).toBe(0);
+    expect(peer.tutorial.starterOf(7n)).toBe(12);
+    // A later login keeps the first choice, whatever it carries.
+    const again = await login(7n, 6);
+    expect(again.petsPack.map((pet) => pet.id)).toEqual([12]);
+    expect(peer.tutorial.starterOf(7n)).toBe(12);
+  });
+
+  it('a login without a starter keeps the sample pets and no guide record', async () => {
+    const plain = await login(8n);
+    expect(plain.petsPack.length).toBeGreaterThan(1);
+    expect(plain.guideInfo).toBeUndefined();
+    expect(peer.tutorial.starterOf(8n)).toBeNull();
+  });
+
+  it('a refused login after the tutorial is scripted, and the next one gets the starter', async () => {
+    peer.refuseLogins(1, { ret: 5 });
+    expect((await login(9n, 9)).ret).toBe(5);
+    expect(peer.tutorial.starterOf(9n)).toBeNull();
+    const next = await login(9n, 9);
+    expect([next.ret, next.petsPack.map((pet) => pet.id), next.guideInfo?.clientStep]).toEqual([0, [9], 0]);
+  });
+});
