@@ -30,6 +30,7 @@ import { GameMounts } from './GameMounts';
 import { GameRarePets } from './GameRarePets';
 import { GameRecast } from './GameRecast';
 import { GameSpar } from './GameSpar';
+import { GameSocial } from './GameSocial';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 
 export interface GamePeerOptions {
@@ -143,6 +144,8 @@ export class GamePeer {
   readonly starRain: GameStarRain;
   /** The shiny chain with the scene shiny pets, and the zodiac pet. */
   readonly rarePets: GameRarePets;
+  /** Per-role friends, applications, settings and the day's gifts, with their pushes. */
+  readonly social: GameSocial;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -203,6 +206,7 @@ export class GamePeer {
     this.eggHouse = new GameEggHouse(this, this.items, () => Number(this.serverTime() / 1000n), { pets: this.pets, storage: this.storage, purse: this.purse });
     this.starRain = new GameStarRain(this, this.items, () => Number(this.serverTime() / 1000n));
     this.rarePets = new GameRarePets(this, () => Number(this.serverTime() / 1000n));
+    this.social = new GameSocial(this, this.world.players, this.figures, () => Number(this.serverTime() / 1000n));
   }
 
   /** Client connections open now. */
