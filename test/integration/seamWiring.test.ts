@@ -38,6 +38,7 @@ async function runningModules() {
     dressSeams, dressMgr, eggHouseSeams, cultivationSeams, eggHouseMgr,
     petTestSeams, elfBagManager, flashBlessingSeams, flashBlessingMgr, flashBlessingUI,
     flashSeams, flashElfMgr, zodiacScreenSeams,
+    friendSeams, authorizeSeams, friendManager, friendHelper,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -119,6 +120,10 @@ async function runningModules() {
     import('#game/features/flashElf/flashSeams'),
     import('#game/features/flashElf/FlashElfMgr'),
     import('#game/features/constellation/zodiacScreenSeams'),
+    import('#game/features/friend/friendSeams'),
+    import('#game/features/friend/authorizeSeams'),
+    import('#game/features/friend/FriendManager'),
+    import('#game/utility/FriendHelper'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -159,6 +164,8 @@ async function runningModules() {
     defaultFlashBlessingSeams: flashBlessingSeams.defaultFlashBlessingSeams, FlashBlessingMgr: flashBlessingMgr.FlashBlessingMgr,
     FlashBlessingUI: flashBlessingUI.FlashBlessingUI,
     defaultFlashSeams: flashSeams.defaultFlashSeams, FlashElfMgr: flashElfMgr.FlashElfMgr, zodiacScreenSeams: zodiacScreenSeams.zodiacScreenSeams,
+    friendSeams: friendSeams.friendSeams, serverTimeMs: friendSeams.serverTimeMs, authorizeSeams: authorizeSeams.authorizeSeams,
+    FriendManager: friendManager.FriendManager, friendHelperSeams: friendHelper.friendHelperSeams,
   };
 }
 
@@ -306,6 +313,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/constellation/constellationSeams.ts': 'checked',
   'src/game/features/constellation/zodiacScreenSeams.ts': 'checked',
   'src/game/features/flashElf/flashSeams.ts': 'checked',
+  'src/game/features/friend/friendSeams.ts': 'checked',
+  'src/game/features/friend/authorizeSeams.ts': 'checked',
   'src/game/features/eggHouse/eggHouseSeams.ts': 'checked',
   'src/game/features/eggHouse/eggCultivation/cultivationSeams.ts': 'checked',
   'src/game/features/eggHouse/flashBlessing/flashBlessingSeams.ts': 'checked',
@@ -1121,6 +1130,39 @@ describe('every seam default of the running game reaches the real service', () =
     await screen.loadStorages();
     expect(current.peer.game.received('mz.PetOperReq').length).toBeGreaterThan(0);
     expect([screen.petName(31), screen.sceneName(3), screen.owns(6), screen.owns(31)]).toEqual(['魔羯座精灵', '晨曦小镇', true, false]);
+  }, ROAD_TIMEOUT_MS);
+
+  it("the friend seams reach the running game's robot friend, red dots, clock, events and friend manager, which fetches through the net manager", async () => {
+    const current = road!;
+    const data = running.GManagers.dataManager as unknown as {
+      alphaRobotData: { getFriendInfo(): unknown };
+      redotManager: { getRedotValue(id: string): number };
+      featuresManager: { getMgrByName(n: string): unknown };
+      getServerTime(): bigint;
+    };
+    const seams = running.friendSeams;
+    expect(seams.robotFriend()).toBe(data.alphaRobotData.getFriendInfo());
+    seams.setRedot('3.1', 1);
+    expect(data.redotManager.getRedotValue('3')).toBe(1);
+    seams.setRedot('3.1', 0);
+    expect(Math.abs(running.serverTimeMs() - Number(data.getServerTime()))).toBeLessThan(1000);
+    let heard = 0;
+    const owner = {};
+    const hear = () => heard++;
+    seams.on('FRIEND_SEAM_CHECK', owner, hear);
+    seams.raise('FRIEND_SEAM_CHECK');
+    seams.off('FRIEND_SEAM_CHECK', owner, hear);
+    seams.raise('FRIEND_SEAM_CHECK');
+    expect(heard).toBe(1);
+    const manager = data.featuresManager.getMgrByName(running.FriendManager.NAME);
+    expect(manager).toBeInstanceOf(running.FriendManager);
+    expect(running.friendHelperSeams.friends()).toBe(manager);
+    const friends = manager as InstanceType<typeof running.FriendManager>;
+    friends.invalidFriendData();
+    await friends.makeSureFriendDataReady();
+    expect([friends.friendDataReady(), friends.getFriendData()!.friends.at(-1)]).toEqual([true, data.alphaRobotData.getFriendInfo()]);
+    expect(current.peer.game.received('mz.GetFriendInfoReq').length).toBeGreaterThan(0);
+    expect([running.authorizeSeams.terminal(), running.authorizeSeams.host(), running.authorizeSeams.stageSize()]).toEqual(['web', null, { width: 720, height: 1280 }]);
   }, ROAD_TIMEOUT_MS);
 
   it('lists every seam file of the tree', () => {
