@@ -35,8 +35,8 @@ const BLOCK_LIST_TAB = 5;
 const MAX_USER_ID = (1n << 63n) - 1n;
 const USER_ID_TEXT = /^\d{1,19}$/;
 
-/** The friend manager's deletion, as the block confirmation needs it; the manager's module wires it. */
-export interface FriendDeletion {
+/** The friend manager as the helpers reach it (the block confirmation, the visit of a friend's home); its module wires it. */
+export interface FriendRelations {
   isFriend(userId: bigint): boolean;
   deleteFriend(userId: bigint): Promise<{ ret: number }>;
 }
@@ -46,7 +46,7 @@ export const friendHelperSeams = {
   confirm: (options: SecondConfirmOptions): void => void Helper.openUI(SecondConfirm, options).catch(() => options.cancleCb?.()),
   closeAllPanels: (): Promise<unknown> => uiHelperSeams.closeAllUI(),
   openFriendScreen: (tab: number): void => void openUIByPath(SCREEN.FriendMain, { initValue: tab }).catch(() => Debuger.warning('好友界面尚未接入')),
-  friends: (): FriendDeletion | null => null,
+  friends: (): FriendRelations | null => null,
 };
 
 /** The block list as loaded from one player's storage. */
