@@ -44,7 +44,7 @@ interface SocialRole {
  * The social face of the game peer: per-role friends, applications, settings and the day's gifts,
  * with the pushes a real server sends (an application to an online target, a new friend to both, a
  * removal and a gift to the other). Roles become known at their login (their record also answers the
- * snapshot request) or through `addRole`. Faults: pushes sent twice, an agreement confirmed without
+ * snapshot request) or through `addRole`; a reported profile picture joins the role's record. Faults: pushes sent twice, an agreement confirmed without
  * the record, and pushes sent after the reply instead of before; replies are dropped, repeated and
  * held with the peer's own tools. Test infrastructure only.
  */
@@ -68,7 +68,11 @@ export class GameSocial {
     private readonly serverSeconds: () => number,
   ) {
     peer.editLoginReplies((reply) => {
-      if (reply.baseInfo) this.addRole(reply.baseInfo);
+      if (!reply.baseInfo) return;
+      const known = this.records.get(String(reply.baseInfo.userId));
+      // A picture the role reported before is part of its record at every later login.
+      if (known?.profileUrl) Object.assign(reply.baseInfo, { profileType: known.profileType, profileUrl: known.profileUrl });
+      this.addRole(reply.baseInfo);
     });
     const answer = (name: string, handle: (request: never, from: bigint, frame: RecordedFrame) => Record<string, unknown>) =>
       peer.setReply(name, (request, frame) => {
@@ -84,6 +88,11 @@ export class GameSocial {
     answer('mz.SendGiftToFriendReq', (request: mz.SendGiftToFriendReq, from, frame) => this.answered.once(frame, () => this.sendGift(from, request.friendId)));
     answer('mz.AwardGiftFromFriendReq', (request: mz.AwardGiftFromFriendReq, from, frame) => this.answered.once(frame, () => this.collectGift(from, request.friendId)));
     answer('mz.FriendSettingReq', (request: mz.FriendSettingReq, from) => this.setting(from, request));
+    answer('mz.AuthorizeReportReq', (request: mz.AuthorizeReportReq, from) => {
+      const known = this.records.get(String(from));
+      if (known) this.addRole({ ...known, profileType: request.profileType, profileUrl: request.profileUrl });
+      return { ret: 0 };
+    });
     answer('mz.ComplaintFriendReq', (request: mz.ComplaintFriendReq, from) => {
       this.complaints.push({ from, friendId: request.friendId, reason: request.reason, optionBits: request.optionBits });
       return { ret: 0 };

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mz } from '#mz';
 import { LocalStorage } from '#game/data/LocalStorage';
 import { FriendNoticeType } from '#game/features/friend/FriendManager';
@@ -209,6 +209,15 @@ describe('FriendHelper: blocking', () => {
     FriendHelper.blockFriend(100n, false);
     void FriendHelper.commonBlockFriend({ userId: 500n, name: '<a>' }, true);
     expect(h.dialogs[0]!.str).not.toMatch(/<a>/);
+  });
+
+  it('a write the storage refuses keeps the list for the rest of the run', () => {
+    vi.spyOn(LocalStorage, 'setItem').mockImplementation(() => {
+      throw new Error('quota');
+    });
+    FriendHelper.blockFriend(42n, true);
+    expect([FriendHelper.isFriendBlocked(42n), FriendHelper.FriendBlockList]).toEqual([true, ['42']]);
+    expect(warned()).toContain('could not be stored');
   });
 
   it.each([

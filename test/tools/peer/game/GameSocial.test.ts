@@ -94,6 +94,20 @@ describe('the social face of the peer', () => {
     expect((await b.friendData()).applyUsers).toEqual([]);
   });
 
+  it('a reported profile picture shows in the friend records and comes with the next login', async () => {
+    const account = peer.accounts.withFinishedRole();
+    const a = await PeerGameClient.login(peer.gameUrl, account);
+    clients.push(a);
+    const b = await player();
+    peer.game.social.befriend(a.userId, b.userId);
+    await a.request(new mz.AuthorizeReportReq({ profileType: 5, profileUrl: 'https://avatar.example.test/a.png' }));
+    expect((await b.friendData()).friends.map((f) => f.profileUrl)).toEqual(['https://avatar.example.test/a.png']);
+    a.close();
+    const again = await PeerGameClient.login(peer.gameUrl, account);
+    clients.push(again);
+    expect(again.loginReply!.baseInfo!.profileUrl).toBe('https://avatar.example.test/a.png');
+  });
+
   it('answers snapshots of the roles it knows', async () => {
     const [a, b] = [await player(), await player()];
     const reply = await a.request<mz.BatchGetUserSnapInfoRsp>(new mz.BatchGetUserSnapInfoReq({ userIds: [b.userId] }));
