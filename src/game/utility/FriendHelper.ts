@@ -107,6 +107,11 @@ export class FriendHelper {
     return FriendHelper.blockData().list;
   }
 
+  /** The same ids as a set. */
+  static get FriendBlockMap(): ReadonlySet<string> {
+    return FriendHelper.blockData().set;
+  }
+
   static initFriendBlockData(): void {
     FriendHelper.blockData();
   }

@@ -60,6 +60,8 @@ export class GameSocial {
   private readonly roles = new Map<string, SocialRole>();
   private readonly records = new Map<string, mz.FriendInfo>();
   private readonly answered = new AnswersByTransaction<Record<string, unknown>>();
+  /** The roles whose snapshot this face set. */
+  private readonly snapshotsSet = new Set<string>();
 
   constructor(
     private readonly peer: GamePeer,
@@ -112,6 +114,9 @@ export class GameSocial {
     });
     this.records.set(key, info);
     this.role(key);
+    // A snapshot a test scripted stays as it was written.
+    if (this.figures.hasPlayer(record.userId) && !this.snapshotsSet.has(key)) return;
+    this.snapshotsSet.add(key);
     this.figures.setPlayer(record.userId, { name: info.name, sex: info.sex, vipLevel: info.vipLevel, profileType: info.profileType, profileUrl: info.profileUrl });
   }
 
