@@ -1162,6 +1162,8 @@ describe('every seam default of the running game reaches the real service', () =
     await friends.makeSureFriendDataReady();
     expect([friends.friendDataReady(), friends.getFriendData()!.friends.at(-1)]).toEqual([true, data.alphaRobotData.getFriendInfo()]);
     expect(current.peer.game.received('mz.GetFriendInfoReq').length).toBeGreaterThan(0);
+    current.peer.game.push(new running.mz.FriendInfoNotify({ type: 0, friend: new running.mz.FriendInfo({ userId: 424242n, name: 'seam' }) }));
+    await current.until(() => friends.getFriendData()!.applyUsers.some((applicant) => applicant.userId === 424242n));
     expect([running.authorizeSeams.terminal(), running.authorizeSeams.host(), running.authorizeSeams.stageSize()]).toEqual(['web', null, { width: 720, height: 1280 }]);
   }, ROAD_TIMEOUT_MS);
 
