@@ -6,6 +6,7 @@ import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
+import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { AuthorizeUI } from '#game/ui/features/friend/AuthorizeUI';
 import type { MiniProfileHost, MiniUserInfoButton, MiniUserInfoResult } from '#game/utility/miniProfileHost';
 import { authorizeSeams as seams } from './authorizeSeams';
@@ -34,6 +35,8 @@ export class Authorize extends AuthorizeUI {
   static override declareUIDes: readonly string[] = ['features/friend/Authorize'];
   static override declareRes: Readonly<Record<string, number>> = { 'uires/features/authorize.atlas': RF.PRELOAD };
   static override declareAni: UIAnimationType = UIAnimationType.SCALE;
+  /** The friend screen stays visible, dimmed, under the question. */
+  static override focusedType: UIFocusdType = UIFocusdType.SHOW_ALL;
 
   /** The host's consent button, from `onOpened` to `onCloseing`. */
   userinfoButton: MiniUserInfoButton | null = null;
