@@ -35,7 +35,7 @@ const BLOCK_LIST_TAB = 5;
 const MAX_USER_ID = (1n << 63n) - 1n;
 const USER_ID_TEXT = /^\d{1,19}$/;
 
-/** The friend manager as the helpers reach it (the block confirmation, the visit of a friend's home); its module wires it. */
+/** The friend manager as the helpers reach it (the block confirmation, the visit of a friend's home); the manager's `init` wires it. */
 export interface FriendRelations {
   isFriend(userId: bigint): boolean;
   deleteFriend(userId: bigint): Promise<{ ret: number }>;

@@ -1,7 +1,6 @@
 import { Debuger } from '#framework/debug/Debuger';
 import { mz } from '#mz';
 import { GManagers } from '#game/core/GManagers';
-import { gameDataManager } from '#game/data/DataManager';
 import { LocalStorage } from '#game/data/LocalStorage';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { SCType } from '#game/features/common/popup/SCType';
@@ -85,6 +84,8 @@ export class FriendManager extends FeaturesBase {
 
   override init(): void {
     friendSeams.registerNotify(FRIEND_NOTIFY, this, this.onFriendInfoNotify);
+    // The helpers (block confirmation, a friend's home) reach the friend data through the initialised manager.
+    friendHelperSeams.friends = () => this;
     this.denyRequests = String(LocalStorage.getItem(DENY_REQUEST_KEY, 'no')) === 'yes';
     this.noticeOnMainUI = String(LocalStorage.getItem(FRIEND_NOTICE_KEY, 'yes')) !== 'no';
     this.redotLogic ??= new FriendRedotLogic(this);
@@ -92,6 +93,7 @@ export class FriendManager extends FeaturesBase {
 
   override dispose(): void {
     friendSeams.unregisterNotify(FRIEND_NOTIFY, this, this.onFriendInfoNotify);
+    if (friendHelperSeams.friends() === this) friendHelperSeams.friends = () => null;
     this.redotLogic?.dispose();
     this.redotLogic = null;
   }
@@ -419,9 +421,3 @@ export class FriendManager extends FeaturesBase {
     });
   }
 }
-
-/** The block confirmation deletes a friend through the registered manager. */
-friendHelperSeams.friends = () => {
-  const manager = gameDataManager()?.featuresManager?.getMgrByName(FriendManager.NAME);
-  return manager instanceof FriendManager ? manager : null;
-};
