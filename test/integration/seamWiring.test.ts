@@ -38,6 +38,7 @@ async function runningModules() {
     dressSeams, dressMgr, eggHouseSeams, cultivationSeams, eggHouseMgr,
     petTestSeams, elfBagManager, flashBlessingSeams, flashBlessingMgr, flashBlessingUI,
     flashSeams, flashElfMgr, zodiacScreenSeams, leagueSeams, leagueMgr,
+    friendSeams, authorizeSeams, friendManager, friendHelper,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -121,6 +122,10 @@ async function runningModules() {
     import('#game/features/constellation/zodiacScreenSeams'),
     import('#game/features/trainerLeague/leagueSeams'),
     import('#game/features/trainerLeague/TrainerLeagueMgr'),
+    import('#game/features/friend/friendSeams'),
+    import('#game/features/friend/authorizeSeams'),
+    import('#game/features/friend/FriendManager'),
+    import('#game/utility/FriendHelper'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -161,6 +166,8 @@ async function runningModules() {
     defaultFlashBlessingSeams: flashBlessingSeams.defaultFlashBlessingSeams, FlashBlessingMgr: flashBlessingMgr.FlashBlessingMgr,
     FlashBlessingUI: flashBlessingUI.FlashBlessingUI,
     defaultFlashSeams: flashSeams.defaultFlashSeams, FlashElfMgr: flashElfMgr.FlashElfMgr, zodiacScreenSeams: zodiacScreenSeams.zodiacScreenSeams,
+    friendSeams: friendSeams.friendSeams, serverTimeMs: friendSeams.serverTimeMs, authorizeSeams: authorizeSeams.authorizeSeams,
+    FriendManager: friendManager.FriendManager, friendHelperSeams: friendHelper.friendHelperSeams,
     defaultLeagueSeams: leagueSeams.defaultLeagueSeams, TrainerLeagueMgr: leagueMgr.TrainerLeagueMgr,
   };
 }
@@ -309,6 +316,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/constellation/constellationSeams.ts': 'checked',
   'src/game/features/constellation/zodiacScreenSeams.ts': 'checked',
   'src/game/features/flashElf/flashSeams.ts': 'checked',
+  'src/game/features/friend/friendSeams.ts': 'checked',
+  'src/game/features/friend/authorizeSeams.ts': 'checked',
   'src/game/features/trainerLeague/leagueSeams.ts': 'checked',
   'src/game/features/eggHouse/eggHouseSeams.ts': 'checked',
   'src/game/features/eggHouse/eggCultivation/cultivationSeams.ts': 'checked',
@@ -1201,6 +1210,41 @@ describe('every seam default of the running game reaches the real service', () =
     await screen.loadStorages();
     expect(current.peer.game.received('mz.PetOperReq').length).toBeGreaterThan(0);
     expect([screen.petName(31), screen.sceneName(3), screen.owns(6), screen.owns(31)]).toEqual(['魔羯座精灵', '晨曦小镇', true, false]);
+  }, ROAD_TIMEOUT_MS);
+
+  it("the friend seams reach the running game's robot friend, red dots, clock, events and friend manager, which fetches through the net manager", async () => {
+    const current = road!;
+    const data = running.GManagers.dataManager as unknown as {
+      alphaRobotData: { getFriendInfo(): unknown };
+      redotManager: { getRedotValue(id: string): number };
+      featuresManager: { getMgrByName(n: string): unknown };
+      getServerTime(): bigint;
+    };
+    const seams = running.friendSeams;
+    expect(seams.robotFriend()).toBe(data.alphaRobotData.getFriendInfo());
+    seams.setRedot('3.1', 1);
+    expect(data.redotManager.getRedotValue('3')).toBe(1);
+    seams.setRedot('3.1', 0);
+    expect(Math.abs(running.serverTimeMs() - Number(data.getServerTime()))).toBeLessThan(1000);
+    let heard = 0;
+    const owner = {};
+    const hear = () => heard++;
+    seams.on('FRIEND_SEAM_CHECK', owner, hear);
+    seams.raise('FRIEND_SEAM_CHECK');
+    seams.off('FRIEND_SEAM_CHECK', owner, hear);
+    seams.raise('FRIEND_SEAM_CHECK');
+    expect(heard).toBe(1);
+    const manager = data.featuresManager.getMgrByName(running.FriendManager.NAME);
+    expect(manager).toBeInstanceOf(running.FriendManager);
+    expect(running.friendHelperSeams.friends()).toBe(manager);
+    const friends = manager as InstanceType<typeof running.FriendManager>;
+    friends.invalidFriendData();
+    await friends.makeSureFriendDataReady();
+    expect([friends.friendDataReady(), friends.getFriendData()!.friends.at(-1)]).toEqual([true, data.alphaRobotData.getFriendInfo()]);
+    expect(current.peer.game.received('mz.GetFriendInfoReq').length).toBeGreaterThan(0);
+    current.peer.game.push(new running.mz.FriendInfoNotify({ type: 0, friend: new running.mz.FriendInfo({ userId: 424242n, name: 'seam' }) }));
+    await current.until(() => friends.getFriendData()!.applyUsers.some((applicant) => applicant.userId === 424242n));
+    expect([running.authorizeSeams.terminal(), running.authorizeSeams.host(), running.authorizeSeams.stageSize()]).toEqual(['web', null, { width: 720, height: 1280 }]);
   }, ROAD_TIMEOUT_MS);
 
   it('lists every seam file of the tree', () => {

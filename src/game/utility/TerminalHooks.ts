@@ -7,6 +7,7 @@ import type { CgiParams } from '#framework/net/ShortConnection';
 import { SystemHelper } from '#framework/system/SystemHelper';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { gameTable } from './gameTables';
+import type { MiniProfileHost } from './miniProfileHost';
 import { hostMatches, isNavigableAddress } from './pageAddress';
 import { AccountChannel, terminalHookSeams as seams } from './terminalHookSeams';
 import { uiHelperSeams } from './uiHelperSeams';
@@ -49,6 +50,8 @@ export class TerminalHooks {
   static checkOpenSizeGridAD: () => boolean = () => false;
   /** The query of a share link; null shares no invite data. */
   static getShareQuery: (moduleId: number, params?: unknown) => string | null = () => null;
+  /** The mini-game host's profile services; null off the mini-game hosts. */
+  static miniProfileHost: () => MiniProfileHost | null = () => null;
   static getFromAdId: () => string | null = () => null;
   static getFromSharePic: () => string | null = () => null;
   static getFromSceneId: () => number = () => 0;

@@ -7,6 +7,7 @@ import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { gameRow } from './gameTables';
 import { SCType } from '#game/features/common/popup/SCType';
 import { PreventSpeedupMgr } from '#game/features/preventSpeedup/PreventSpeedupMgr';
+import { friendHelperSeams } from './FriendHelper';
 import { callManager } from './managerCall';
 import { openUIWithIndex } from './openUIWithIndex';
 import { FEATURE, SCREEN } from './screenPaths';
@@ -149,7 +150,7 @@ export async function openHomeUI(userId = 0n): Promise<boolean> {
     seams.showCommonTip('场景锁定中，不可切换');
     return false;
   }
-  if (userId !== 0n && !(await callManager(FEATURE.FriendManager, 'isFriend', userId))) {
+  if (userId !== 0n && !(friendHelperSeams.friends()?.isFriend(userId) ?? false)) {
     seams.showCommonTip('对方还不是你的好友');
     return false;
   }

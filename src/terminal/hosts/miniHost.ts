@@ -1,4 +1,5 @@
 import type { MiniFileHost } from '#engine/platform/mini/MiniFileHost';
+import type { MiniProfileHost } from '#game/utility/miniProfileHost';
 
 /** The host's update manager: it tells once a new version has been downloaded. */
 export interface MiniUpdateManager {
@@ -52,13 +53,23 @@ export interface MiniVideo {
  * in place of the WeChat one, so both answer the same calls). The file-system, download and image
  * calls are the engine's face, which the file cache uses below the shells.
  */
-export interface MiniHost extends MiniFileHost {
-  /** The host window, whose inner width scales stage units to window pixels. */
-  readonly window: { readonly innerWidth: number };
+export interface MiniHost extends MiniFileHost, MiniProfileHost {
+  /** The host window, whose inner size scales stage units to window pixels. */
+  readonly window: { readonly innerWidth: number; readonly innerHeight: number };
   setKeepScreenOn(options: { keepScreenOn: boolean }): void;
   getUpdateManager(): MiniUpdateManager;
   showModal(options: MiniModalOptions): void;
   createVideo(options: MiniVideoOptions): MiniVideo;
+  shareAppMessage(options: MiniShareOptions): void;
+  /** Called each time the game comes back to the front (after a share, among others). */
+  onShow(listener: () => void): void;
+}
+
+/** A share of the game to the host's chats. */
+export interface MiniShareOptions {
+  title: string;
+  imageUrl: string;
+  query: string;
 }
 
 /** The error-reporting service's start options. */

@@ -1,6 +1,9 @@
 import { InMemoryMiniHost, type InMemoryMiniHostOptions } from '#engine/platform/mini/InMemoryMiniHost';
 import type {
-  ErrorReportConfig, ErrorReportMeta, ErrorReportSdk, MiniHost, MiniModalOptions, MiniUpdateManager, MiniVideo, MiniVideoOptions,
+  MiniOpenDataContext, MiniUserInfo, MiniUserInfoButton, MiniUserInfoButtonOptions, MiniUserInfoResult,
+} from '#game/utility/miniProfileHost';
+import type {
+  ErrorReportConfig, ErrorReportMeta, ErrorReportSdk, MiniHost, MiniModalOptions, MiniShareOptions, MiniUpdateManager, MiniVideo, MiniVideoOptions,
 } from './miniHost';
 
 /** An update manager whose new version a test announces. */
@@ -46,12 +49,72 @@ export class InMemoryMiniVideo implements MiniVideo {
   }
 }
 
+/** A consent button that lies over nothing; `tap` plays the player's answer from the host's script. */
+export class InMemoryUserInfoButton implements MiniUserInfoButton {
+  shown = false;
+  destroyed = false;
+  private readonly listeners: ((result: MiniUserInfoResult) => void)[] = [];
+
+  constructor(
+    readonly options: MiniUserInfoButtonOptions,
+    private readonly nextAnswer: () => MiniUserInfo | null,
+  ) {}
+
+  show(): void {
+    this.shown = true;
+  }
+
+  hide(): void {
+    this.shown = false;
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+    this.shown = false;
+  }
+
+  onTap(listener: (result: MiniUserInfoResult) => void): void {
+    this.listeners.push(listener);
+  }
+
+  /** The player taps the button and answers the host's prompt: a profile when agreeing, none when refusing. */
+  tap(): void {
+    if (this.destroyed || !this.shown) return;
+    const userInfo = this.nextAnswer();
+    const result: MiniUserInfoResult = userInfo ? { userInfo, errMsg: 'getUserInfo:ok' } : { errMsg: 'getUserInfo:fail auth deny' };
+    for (const listener of this.listeners) listener(result);
+  }
+}
+
+/** The open-data context in memory: it keeps every message posted to it. */
+export class InMemoryOpenDataContext implements MiniOpenDataContext {
+  readonly messages: Record<string, unknown>[] = [];
+
+  postMessage(message: Record<string, unknown>): void {
+    this.messages.push(message);
+  }
+}
+
+/** The profile the in-memory host hands out by default. */
+export const MEMORY_PROFILE: MiniUserInfo = { avatarUrl: 'https://avatar.example.test/player.png', nickName: '玩家', gender: 1 };
+
 /**
  * A WeChat-style host in memory: the engine's in-memory files, downloads and images, and the shells'
  * calls recorded. Modal dialogs answer from a script (confirm when it runs dry).
  */
 export class InMemoryMiniHostApi extends InMemoryMiniHost implements MiniHost {
-  readonly window = { innerWidth: 720 };
+  readonly window = { innerWidth: 720, innerHeight: 1280 };
+  /**
+   * The player's answers to the next consent prompts and profile requests, in order: a profile agrees,
+   * null refuses. When it runs dry the player agrees with `MEMORY_PROFILE`.
+   */
+  readonly consentAnswers: (MiniUserInfo | null)[] = [];
+  /** Whether the host's login is still valid for the login check. */
+  sessionValid = true;
+  readonly userInfoButtons: InMemoryUserInfoButton[] = [];
+  readonly openDataContext = new InMemoryOpenDataContext();
+  readonly shares: MiniShareOptions[] = [];
+  private readonly showListeners: (() => void)[] = [];
   keepScreenOn: boolean | null = null;
   readonly updateManager = new InMemoryUpdateManager();
   readonly modals: MiniModalOptions[] = [];
@@ -59,9 +122,10 @@ export class InMemoryMiniHostApi extends InMemoryMiniHost implements MiniHost {
   readonly modalAnswers: boolean[] = [];
   readonly videos: InMemoryMiniVideo[] = [];
 
-  constructor(options: InMemoryMiniHostOptions & { windowWidth?: number } = {}) {
+  constructor(options: InMemoryMiniHostOptions & { windowWidth?: number; windowHeight?: number } = {}) {
     super(options);
     this.window.innerWidth = options.windowWidth ?? 720;
+    this.window.innerHeight = options.windowHeight ?? 1280;
   }
 
   setKeepScreenOn(options: { keepScreenOn: boolean }): void {
@@ -82,6 +146,43 @@ export class InMemoryMiniHostApi extends InMemoryMiniHost implements MiniHost {
     const video = new InMemoryMiniVideo(options);
     this.videos.push(video);
     return video;
+  }
+
+  createUserInfoButton(options: MiniUserInfoButtonOptions): MiniUserInfoButton {
+    const button = new InMemoryUserInfoButton(options, () => this.nextConsent());
+    this.userInfoButtons.push(button);
+    return button;
+  }
+
+  getOpenDataContext(): MiniOpenDataContext {
+    return this.openDataContext;
+  }
+
+  checkSession(options: { success(): void; fail(): void }): void {
+    const valid = this.sessionValid;
+    void Promise.resolve().then(() => (valid ? options.success() : options.fail()));
+  }
+
+  getUserInfo(options: { success(result: MiniUserInfoResult): void; fail(error: { errMsg?: string }): void }): void {
+    const userInfo = this.nextConsent();
+    void Promise.resolve().then(() => (userInfo ? options.success({ userInfo, errMsg: 'getUserInfo:ok' }) : options.fail({ errMsg: 'getUserInfo:fail auth deny' })));
+  }
+
+  shareAppMessage(options: MiniShareOptions): void {
+    this.shares.push({ ...options });
+  }
+
+  onShow(listener: () => void): void {
+    this.showListeners.push(listener);
+  }
+
+  /** The game comes back to the front. */
+  show(): void {
+    for (const listener of this.showListeners) listener();
+  }
+
+  private nextConsent(): MiniUserInfo | null {
+    return this.consentAnswers.length > 0 ? this.consentAnswers.shift()! : MEMORY_PROFILE;
   }
 }
 

@@ -38,6 +38,11 @@ export class GameFigures {
     this.players.set(userId, snapshot);
   }
 
+  /** Whether a snapshot is set for this user id. */
+  hasPlayer(userId: bigint): boolean {
+    return this.players.has(userId);
+  }
+
   /** Marking and unmarking are refused with this `ret` until `refuseLikes(0)`. */
   refuseLikes(ret: number): void {
     this.likeRefusal = ret;

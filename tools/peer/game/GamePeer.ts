@@ -31,6 +31,7 @@ import { GameMounts } from './GameMounts';
 import { GameRarePets } from './GameRarePets';
 import { GameRecast } from './GameRecast';
 import { GameSpar } from './GameSpar';
+import { GameSocial } from './GameSocial';
 import { GameFarm } from './GameFarm';
 import { GameLeague } from './GameLeague';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
@@ -150,6 +151,8 @@ export class GamePeer {
   readonly starRain: GameStarRain;
   /** The shiny chain with the scene shiny pets, and the zodiac pet. */
   readonly rarePets: GameRarePets;
+  /** Per-role friends, applications, settings and the day's gifts, with their pushes. */
+  readonly social: GameSocial;
   /** The trainer league: the role's record, matches, picks, purchases and awards. */
   readonly league: GameLeague;
   /** Client connections accepted so far. */
@@ -213,6 +216,7 @@ export class GamePeer {
     this.eggHouse = new GameEggHouse(this, this.items, () => Number(this.serverTime() / 1000n), { pets: this.pets, storage: this.storage, purse: this.purse });
     this.starRain = new GameStarRain(this, this.items, () => Number(this.serverTime() / 1000n));
     this.rarePets = new GameRarePets(this, () => Number(this.serverTime() / 1000n));
+    this.social = new GameSocial(this, this.world.players, this.figures, () => Number(this.serverTime() / 1000n));
     this.farm = new GameFarm(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles);
     this.league = new GameLeague(this, this.purse);
   }

@@ -45,6 +45,17 @@ export class GamePlayers {
     return this.sessions.get(connection)?.sceneId ?? 0;
   }
 
+  /** The connection of a role's session, keyed by its user id; null while the role is offline. */
+  connectionOf(userId: bigint): number | null {
+    for (const [connection, presence] of this.sessions) if (presence.record.userId === userId) return connection;
+    return null;
+  }
+
+  /** The role that logged in on a connection; null before its login or after it closed. */
+  userIdOf(connection: number): bigint | null {
+    return this.sessions.get(connection)?.record.userId ?? null;
+  }
+
   /** A login reply gave the connection its role; an older session of the same role is gone. */
   loggedIn(connection: number, baseInfo: mz.UserBaseInfo): void {
     for (const [other, presence] of this.sessions) {

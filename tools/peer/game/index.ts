@@ -50,3 +50,5 @@ export { GamePetGenes, GENE_REFUSED_RET } from './GamePetGenes';
 export { BLESSING_STAR_ITEM, GameStarRain, STAR_AWARD_TAG, STAR_RAIN_REFUSED_RET, STAR_RAIN_SCENES } from './GameStarRain';
 export { CAUGHT_SHINY_SID, FLASH_PET_GONE_RET, GameRarePets, rarePetBattle } from './GameRarePets';
 export type { FlashDetails, ShinyEntry } from './GameRarePets';
+export { FRIEND_PUSH, GameSocial, GET_GIFT_LIMIT, SEARCH_LIMIT, SEND_GIFT_LIMIT, SOCIAL_REFUSED_RET } from './GameSocial';
+export type { PeerComplaint } from './GameSocial';

@@ -117,7 +117,6 @@ const saoba = inlineView(`${HOME}/scene/Saoba`, {
 export const friendFusionHome: ViewManifest = {
   group: 'friend, fusion machine and home',
   views: [
-    popupScreen(`${FRIEND}/Authorize`, 'PanelUI', { title: '授权头像', lines: ['授权后好友可以看到你的头像'], buttons: ['取消', '授权'] }),
     cellView(`${FRIEND}/FriendIcon`, { icon: AVATAR, lines: ['玩家名字'], width: 240 }),
     cellView(`${FRIEND}/FriendLine`, { icon: AVATAR, lines: ['好友名字', '等级 1  在线'], button: '拜访' }),
     cellView(`${FRIEND}/FriendLineBlock`, { icon: AVATAR, lines: ['玩家名字', '已屏蔽'], button: '解除屏蔽' }),

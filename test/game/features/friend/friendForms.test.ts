@@ -63,7 +63,7 @@ describe('FriendHelper block list', () => {
     FriendHelper.blockFriend(5n, true);
     FriendHelper.blockFriend(6n, true);
     FriendHelper.blockFriend(5n, false);
-    expect([LocalStorage.getItem('friendPBList'), FriendHelper.isFriendBlocked(5n), FriendHelper.isFriendBlocked(6n)]).toEqual([['6'], false, true]);
+    expect([LocalStorage.getItem('friendPBList'), FriendHelper.isFriendBlocked(5n), FriendHelper.isFriendBlocked(6n)]).toEqual(['["6"]', false, true]);
   });
 
   it('a full list refuses a new block at once but still lets a blocked player be unblocked', async () => {

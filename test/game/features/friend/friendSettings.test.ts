@@ -19,13 +19,17 @@ beforeEach(() => {
   replies = {};
 });
 afterEach(() => {
+  for (const mgr of made.splice(0)) mgr.dispose();
   LocalStorage.removeItem('friendNoticeOnMainUI');
   LocalStorage.useUserIdSource(() => null);
   h.dispose();
 });
 
+const made: FriendManager[] = [];
+
+/** A manager as the feature registry makes it: constructed, then initialised. */
 function manager(): FriendManager {
-  return new FriendManager(
+  const mgr = new FriendManager(
     () => ({
       send: (request: object, answer: (reply: unknown) => void) => {
         sent.push(request);
@@ -34,6 +38,9 @@ function manager(): FriendManager {
     }),
     () => now,
   );
+  mgr.init();
+  made.push(mgr);
+  return mgr;
 }
 
 describe('FriendManager friend data', () => {
@@ -52,7 +59,7 @@ describe('FriendManager friend data', () => {
   it('rejects on a refused fetch, holds nothing, and tries again next time', async () => {
     replies['mz.GetFriendInfoReq'] = new mz.GetFriendInfoRsp({ ret: 5 });
     const mgr = manager();
-    await expect(mgr.makeSureFriendDataReady()).rejects.toThrow('ret 5');
+    await expect(mgr.makeSureFriendDataReady()).rejects.toThrow('后台返回错误 mz.GetFriendInfoRsp rsp.ret=5');
     replies['mz.GetFriendInfoReq'] = new mz.GetFriendInfoRsp({ ret: 0 });
     await mgr.makeSureFriendDataReady();
     expect(sent.length).toBe(2);
