@@ -4,6 +4,8 @@ import { GManagers } from '#game/core/GManagers';
 import { LocalStorage } from '#game/data/LocalStorage';
 import { TimeRecord } from '#game/features/clientReport/TimeRecord';
 import { LoginManager } from '#game/features/login/LoginManager';
+import type { Actor } from '#game/features/world/Actor';
+import type { FakeLongConnection } from '#game/features/noviceGuide/fakeServer/FakeLongConnection';
 
 /** The id of the client tutorial's last step. */
 export const LAST_GUIDE_STEP = 28;
@@ -11,6 +13,11 @@ export const LAST_GUIDE_STEP = 28;
 export const GUIDE_STEP_KEY = 'newFish_step';
 /** Game-level key of the name typed at registration, the role name of the offline tutorial. */
 export const REGISTER_NAME_KEY = 'noviceGuide.localName';
+/** Game-level key of the index of the starter pet chosen. */
+export const CHOOSE_PET_KEY = 'noviceGuide.choosePet';
+
+/** A starter pet's place in scene 3: species, x, y, facing, slot in `savedActors`. */
+export type ThreePetData = readonly [species: number, x: number, y: number, facing: number, slot: number];
 
 /** The directory's login record as the entry reads it. */
 export interface GuideLoginRecord {
@@ -44,10 +51,22 @@ export class NoviceGuideEntry {
   needBgSound = false;
   /** The species of the three starter pets, in the order of the choice screen's buttons. */
   readonly threePets: readonly number[] = [6, 12, 9];
+  readonly threePetDatas: readonly ThreePetData[] = [
+    [6, 679, 836, 4, 2],
+    [12, 747, 815, 4, 3],
+    [9, 614, 863, 4, 4],
+  ];
+  /** Index into `threePets` of the pet chosen. */
+  choosePet = 0;
+  /** Scene objects the steps place and move: 0 the main actor, 1 the guide performer, 2 to 4 the starter pets. */
+  savedActors = new Map<number, Actor>();
+  fakeConnection: FakeLongConnection | null = null;
 
   constructor(private readonly seams: NoviceGuideSeams = defaultSeams()) {}
 
   init(): void {
+    this.choosePet = 0;
+    this.savedActors = new Map();
     this.duringClientGuide = false;
     this.needBgSound = false;
   }
@@ -74,12 +93,18 @@ export class NoviceGuideEntry {
     LocalStorage.setItem(REGISTER_NAME_KEY, name);
   }
 
+  saveLocalChoosePet(index: number): void {
+    this.choosePet = index;
+    LocalStorage.setItem(CHOOSE_PET_KEY, String(index));
+  }
+
   start(): void {
     TimeRecord.instance.startNovice();
     Debuger.warning('新手引导脚本尚未接入');
   }
 
   dispose(): void {
+    this.savedActors.clear();
     this.duringClientGuide = false;
   }
 }
