@@ -12,6 +12,7 @@ import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { GManagers } from '#game/core/GManagers';
 import { NoviceGuideEntry } from '#game/features/noviceGuide/NoviceGuideEntry';
 import { ThreePetsUI } from '#game/ui/features/noviceGuide/ThreePetsUI';
+import type { Label } from '#engine/ui/Label';
 import type { CommonButton } from '#framework/ui/runtime/CommonButton';
 import { DebugHelper } from '#game/utility/DebugHelper';
 import { ElfHelper } from '#game/utility/ElfHelper';
@@ -33,6 +34,9 @@ export const FRONT_PLACE = { x: 480, y: 754, scale: 1.5 } as const;
 export const LEFT_PLACE = { x: 300, y: 540, scale: 1 } as const;
 export const RIGHT_PLACE = { x: 666, y: 540, scale: 1 } as const;
 const MOVE_MS = 300;
+/** A pet's name stands centred under its picture: the label's half width and its gap below the centre at scale 1. */
+const NAME_HALF_WIDTH = 100;
+const NAME_BELOW = 90;
 const PRESELECTED = 3;
 /** How far the background's top edge sits below the top of the design height. */
 const BACKGROUND_TOP_INSET = 139;
@@ -66,13 +70,17 @@ export class ThreePets extends ThreePetsUI {
     return [this.btnPet1, this.btnPet2, this.btnPet3];
   }
 
+  private get names(): readonly Label[] {
+    return [this.txtPet1, this.txtPet2, this.txtPet3];
+  }
+
   private get species(): readonly number[] {
     return tutorialEntry()?.threePets ?? [6, 12, 9];
   }
 
   override init(data?: unknown): void {
     super.init(data);
-    const labels = [this.txtPet1, this.txtPet2, this.txtPet3];
+    const labels = this.names;
     this.buttons.forEach((btn, index) => {
       const species = this.species[index] ?? 0;
       btn.skin = ElfHelper.getPetBodyIcon(species);
@@ -115,7 +123,7 @@ export class ThreePets extends ThreePetsUI {
 
   override dispose(): void {
     if (this.disposed) return;
-    for (const btn of this.buttons) Tween.clearAll(btn);
+    for (const node of [...this.buttons, ...this.names]) Tween.clearAll(node);
     super.dispose();
   }
 
@@ -132,14 +140,19 @@ export class ThreePets extends ThreePetsUI {
     const places = [FRONT_PLACE, LEFT_PLACE, RIGHT_PLACE];
     order.forEach((button, slot) => {
       const btn = this.buttons[button - 1]!;
+      const name = this.names[button - 1]!;
       const place = places[slot]!;
+      const nameAt = { x: place.x - NAME_HALF_WIDTH, y: place.y + NAME_BELOW * place.scale };
       Tween.clearAll(btn);
+      Tween.clearAll(name);
       if (ms <= 0) {
         btn.pos(place.x, place.y);
         btn.scale(place.scale, place.scale);
+        name.pos(nameAt.x, nameAt.y);
         return;
       }
       Tween.to(btn, { x: place.x, y: place.y, scaleX: place.scale, scaleY: place.scale }, ms, Ease.sineOut);
+      Tween.to(name, nameAt, ms, Ease.sineOut);
     });
     // The front button is drawn over the two behind it.
     this.buttons[k - 1]!.zOrder = 1;
