@@ -31,7 +31,10 @@ const LIST_HEIGHT = 36;
 const STRONG_Y = 90;
 const WEAK_Y = 134;
 const ELEMENT_ROW_Y = 196;
-const ELEMENT_CELL = 100;
+const ELEMENT_CELL = 110;
+const ELEMENTS_PER_LINE = 5;
+const ELEMENT_LINE = 42;
+const BOTTOM_MARGIN = 30;
 const CURRENT_COLOUR = '#ff7a00';
 const OTHER_COLOUR = '#33444d';
 const CLOSE_SKIN = 'common/btn_close.png';
@@ -93,7 +96,7 @@ export class DepartmentRestraintUI extends DepartmentRestraintView {
   /** Fills the element row and the two effect lists for the chosen class. */
   private showElement(): void {
     const rows = (gameTable<ClassRow>('petClassConf')?.getRawData() ?? []).filter((row) => row.classId > 0);
-    const left = (WIDTH - rows.length * ELEMENT_CELL) / 2;
+    const left = (WIDTH - Math.min(rows.length, ELEMENTS_PER_LINE) * ELEMENT_CELL) / 2;
     this.boxElements.removeChildren();
     rows.forEach((row, index) => {
       const cell = new Label();
@@ -103,14 +106,23 @@ export class DepartmentRestraintUI extends DepartmentRestraintView {
       cell.bold = row.classId === this.classId;
       cell.color = row.classId === this.classId ? CURRENT_COLOUR : OTHER_COLOUR;
       cell.size(ELEMENT_CELL, LIST_HEIGHT);
-      cell.pos(left + index * ELEMENT_CELL, 0);
+      cell.pos(left + (index % ELEMENTS_PER_LINE) * ELEMENT_CELL, Math.floor(index / ELEMENTS_PER_LINE) * ELEMENT_LINE);
       this.boxElements.addChild(cell);
     });
+    this.fitHeight(ELEMENT_ROW_Y + Math.ceil(rows.length / ELEMENTS_PER_LINE) * ELEMENT_LINE + BOTTOM_MARGIN);
     const own = gameRow<ClassRow>('petClassConf', this.classId);
     const { strong, weak } = classRestraints(own?.restrictValues ?? []);
     const names = (ids: readonly number[]) => ids.map((id) => className(gameRow<ClassRow>('petClassConf', id))).filter(Boolean).join(' ') || '无';
     this.txtStrong.text = `克制：${names(strong)}`;
     this.txtWeak.text = `被克制：${names(weak)}`;
+  }
+
+  /** The chart grows to hold every line of elements, its frame (the sketch's first picture) with it. */
+  private fitHeight(height: number): void {
+    if (height <= this.height) return;
+    this.height = height;
+    const frame = this.getChildAt(0);
+    if (frame) frame.height = height;
   }
 
   private effectLine(y: number): Label {

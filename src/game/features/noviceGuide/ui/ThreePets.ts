@@ -36,7 +36,7 @@ export const RIGHT_PLACE = { x: 666, y: 540, scale: 1 } as const;
 const MOVE_MS = 300;
 /** A pet's name stands centred under its picture: the label's half width and its gap below the centre at scale 1. */
 const NAME_HALF_WIDTH = 100;
-const NAME_BELOW = 90;
+const NAME_BELOW = 60;
 const PRESELECTED = 3;
 /** How far the background's top edge sits below the top of the design height. */
 const BACKGROUND_TOP_INSET = 139;
