@@ -58,7 +58,7 @@ import { CRANNY_SWITCHED_PICTURES, WORLD_BOSS_PICTURES } from './worldBossSample
 import { clickWav } from './wav';
 import { addLessonRecords, LESSON_ATLASES, LESSON_DECLARED_PICTURES, PUZZLE_DRAWN_PICTURES } from './battleLessonSamples';
 import { RESULT_ATLASES, RESULT_DECLARED_PICTURES, RESULT_SWITCHED_PICTURES } from './resultSamples';
-import { addNoviceGuideSamples, NOVICE_GUIDE_ATLASES, NOVICE_GUIDE_DECLARED_PICTURES } from './noviceGuideSamples';
+import { addNoviceGuideSamples, NOVICE_GUIDE_ATLASES, NOVICE_GUIDE_DECLARED_PICTURES, NOVICE_GUIDE_FILE_PICTURES } from './noviceGuideSamples';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
 const BACKGROUND_WIDTH = 360;
@@ -315,5 +315,5 @@ function addConfig(files: SampleFiles, folder: string): void {
 }
 
 function picturePng(name: string, width: number, height: number): Uint8Array {
-  return encodePng(UNIT_FILE_PICTURES.get(name) ?? PLAYER_FILE_PICTURES.get(name) ?? GUIDE_FILE_PICTURES.get(name) ?? STAR_RAIN_FILE_PICTURES.get(name) ?? drawPlaceholder(name, width, height));
+  return encodePng(UNIT_FILE_PICTURES.get(name) ?? PLAYER_FILE_PICTURES.get(name) ?? GUIDE_FILE_PICTURES.get(name) ?? STAR_RAIN_FILE_PICTURES.get(name) ?? NOVICE_GUIDE_FILE_PICTURES.get(name) ?? drawPlaceholder(name, width, height));
 }

@@ -104,6 +104,32 @@ function lightArt([halo, core]: readonly [Colour, Colour]): Raster {
   return art;
 }
 
+const EYE_WHITE: Colour = [255, 255, 255, 255];
+const EYE_DARK: Colour = [30, 30, 40, 255];
+
+/** A starter's body picture: a round creature of its element's colour, with ears or a leaf or a flame on top. */
+function starterArt(body: Colour, shade: Colour, crest: Colour): Raster {
+  const art = new Raster(100, 100);
+  art.ellipse(50, 90, 30, 7, [0, 0, 0, 70]);
+  art.ellipse(50, 18, 10, 14, crest);
+  art.ellipse(50, 58, 36, 32, shade);
+  art.ellipse(50, 55, 33, 29, body);
+  for (const x of [38, 62]) {
+    art.ellipse(x, 50, 7, 9, EYE_WHITE);
+    art.ellipse(x + 1, 52, 4, 5, EYE_DARK);
+  }
+  art.segment(44, 68, 50, 72, 3, EYE_DARK);
+  art.segment(50, 72, 56, 68, 3, EYE_DARK);
+  return art;
+}
+
+/** The starters' body pictures on the choice screen, drawn in place of their placeholders. */
+export const NOVICE_GUIDE_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([
+  ['res/elf/icon/6.png', starterArt([255, 140, 60, 255], [210, 96, 40, 255], [255, 210, 70, 255])],
+  ['res/elf/icon/12.png', starterArt([120, 210, 110, 255], [80, 160, 80, 255], [60, 180, 70, 255])],
+  ['res/elf/icon/9.png', starterArt([110, 180, 255, 255], [70, 130, 210, 255], [200, 235, 255, 255])],
+]);
+
 /** The choice screen's declared pictures, loaded by name. */
 export const NOVICE_GUIDE_DECLARED_PICTURES: readonly string[] = ['features/noviceGuide/threePets/bg_biao.png', 'features/noviceGuide/threePets/tx_b_guan_02.png'];
 
