@@ -36,7 +36,7 @@ import { SCENE_PET_ROWS } from './scenePetSamples';
 import { WORLD_MAP_ROWS } from './worldMapSamples';
 import { WORLD_BOSS_ROWS } from './worldBossSamples';
 import { PET_LEVEL_ROWS } from './petLevelSamples';
-import { NOVICE_DIALOG_ROWS, NOVICE_GUIDE_ROWS } from './noviceGuideSamples';
+import { NOVICE_DIALOG_ROWS, NOVICE_GUIDE_NODE_WORDS, NOVICE_GUIDE_ROWS } from './noviceGuideSamples';
 import { TEMPLE_ROWS } from './templeSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
@@ -92,6 +92,7 @@ const ROWS = withRowsOf(OWN_ROWS, KIT_ROWS, { ITEM_CONF: AMOUNT_ITEMS }, ITEM_SA
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', RECASTER_FIELDS);
 joinFields(ROWS, 'FLASH_PET_CONF', 'id', SHINY_LEVEL_FIELDS);
+joinFields(ROWS, 'GUIDE_NODE_CONF', 'id', NOVICE_GUIDE_NODE_WORDS);
 
 /**
  * Adds fields to the rows of a table by key: a row keeps every field it has and gains the ones it

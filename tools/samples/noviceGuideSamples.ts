@@ -52,6 +52,20 @@ export const NOVICE_GUIDE_ROWS: Readonly<Record<string, readonly ConfigRow[]>> =
   PET_SKILL_CONF: GUIDED_SKILLS,
 };
 
+/** The guider of the finger's words: the dialogue samples' 洛萨. */
+const GUIDER = 2;
+
+/** Words of the first battle's finger nodes, joined to their plain rows of the guide table. */
+export const NOVICE_GUIDE_NODE_WORDS: readonly ConfigRow[] = [
+  { id: 1, tips: '这是系别克制表，精灵的系别决定了技能的效果。' },
+  { id: 2, tips: '它克制这些系别，攻击它们伤害更高。' },
+  { id: 3, tips: '这些系别克制它，要小心哦。' },
+  { id: 4, tips: '看明白了就关闭吧。' },
+  { id: 5, tips: '用这个技能攻击对手！' },
+  { id: 6, tips: '这里是技能的剩余次数。' },
+  { id: 7, tips: '再用这个技能，打败它！' },
+].map((row) => ({ ...row, guiderActor: GUIDER, showMask: 1 }));
+
 /** `DIALOG_CONF`, opened by name by the dialogue screen. */
 export const NOVICE_DIALOG_ROWS: readonly ConfigRow[] = DIALOG_ROWS;
 
