@@ -341,6 +341,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/roleSys/roleDressSeams.ts': 'checked',
   'src/game/features/guide/guideManagerSeams.ts': 'checked',
   'src/game/features/guide/guideMainSeams.ts': 'checked',
+  'src/game/features/noviceGuide/scriptExecutor/starterStepSeams.ts': 'checked',
   'src/game/features/world/sceneSeams.ts': 'checked',
   'src/game/features/world/worldManagerSeams.ts': 'checked',
   'src/game/utility/elfHelperSeams.ts': 'checked',
@@ -1592,6 +1593,41 @@ describe('every seam default of the running game reaches the real service', () =
     seams.lockInput('combatTeach.test');
     await road!.until(() => opened.mock.calls.some(([panel]) => panel === CombatTeachUI));
     seams.unlockInput('combatTeach.test');
+    opened.mockRestore();
+  }, ROAD_TIMEOUT_MS);
+
+  it('the tutorial\'s starter and battle steps reach the record player, the role, the tutorial records, the reporter, the finger guide and the element chart of the running game', async () => {
+    const [{ defaultStarterStepSeams }, { ClientCombatManager }, { readBattleRecordFile }, { GuideManager }, { ReportManager }, { DepartmentRestraintUI }] = await Promise.all([
+      import('#game/features/noviceGuide/scriptExecutor/starterStepSeams'),
+      import('#game/features/combat/ClientCombatManager'),
+      import('#game/features/combat/battleRecord'),
+      import('#game/features/guide/GuideManager'),
+      import('#game/features/clientReport/ReportManager'),
+      import('#game/features/illusBook/deptRestraint/DepartmentRestraintUI'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as { roleData: { userInfo: { userId: bigint; name: string; sex: number } } };
+    const seams = defaultStarterStepSeams();
+    expect(seams.recordPlayer()).toBeInstanceOf(ClientCombatManager);
+    const { userId, name, sex } = data.roleData.userInfo;
+    expect(seams.role()).toEqual({ userId, name, sex });
+    expect([seams.battleScreen(), seams.sceneContainer() !== null, seams.mainActor() !== null]).toEqual([null, true, true]);
+    expect([seams.mainScreen(), seams.petBagButton()]).toEqual([running.MainUI.instance, running.MainUI.instance?.bottomView?.bf3 ?? null]);
+    expect(seams.timer()).toBe(running.Engine.current.timer);
+    let bytes: Awaited<ReturnType<typeof seams.loadFile>> | undefined;
+    void seams.loadFile('res/noviceGuide/12_40003.zbin').then((loaded) => (bytes = loaded));
+    await road!.until(() => bytes !== undefined);
+    expect(readBattleRecordFile(bytes)?.startCds.map((push) => push.roundNumber)).toEqual([1, 2]);
+    const reported = vi.spyOn(ReportManager.instance, 'reportByParam').mockReturnValue(undefined);
+    seams.report(1034);
+    expect(reported.mock.calls).toEqual([[1034]]);
+    reported.mockRestore();
+    const registered = vi.spyOn(GuideManager.prototype, 'registerNode');
+    seams.registerNode({ id: 5, type: 1, btn: new running.CommonButton() });
+    expect(registered.mock.calls.map(([node]) => node.id)).toEqual([5]);
+    registered.mockRestore();
+    const opened = vi.spyOn(running.Managers.uiManager!.panelManager, 'openUI').mockResolvedValue(null);
+    seams.openDeptChart(2);
+    expect(opened.mock.calls).toEqual([[DepartmentRestraintUI, { idx: 2 }, false]]);
     opened.mockRestore();
   }, ROAD_TIMEOUT_MS);
 

@@ -41,27 +41,48 @@ afterEach(async () => {
   road = null;
 });
 
+/**
+ * The recorded battle has a test of its own; on these roads it ends as its quick form does. Set once
+ * the road runs, on the program's own module, before anything wraps the steps.
+ */
+async function battleAsQuickForm(): Promise<void> {
+  const { Step_FirstCombat } = await import('#game/features/noviceGuide/scriptExecutor/Step_FirstCombat');
+  if (vi.isMockFunction(Step_FirstCombat.prototype.run)) return;
+  vi.spyOn(Step_FirstCombat.prototype, 'run').mockImplementation(function (this: InstanceType<typeof Step_FirstCombat>) {
+    this.runAtOnce();
+  });
+}
+
 function entryOf(program: Program): NoviceGuideEntry {
   return program.GManagers.noviceGuideEntry as unknown as NoviceGuideEntry;
 }
 
-/** A tap anywhere, as the dialogue lines take it. */
-async function tapAnywhere(): Promise<void> {
-  const { Managers } = await import('#framework/core/Managers');
-  const root = Managers.uiManager?.mainContainer;
-  root?.event('mousedown');
-  root?.event('click');
-}
-
-/** Moves the road on, tapping through every dialogue on the way, until `ready`. */
+/**
+ * Moves the road on as a player would, until `ready`: a tap through every dialogue line and on the film,
+ * the second starter chosen and confirmed, and a travel asked for on the map guide.
+ */
 async function playUntil(current: Road, ready: () => boolean): Promise<void> {
+  await battleAsQuickForm();
   const { DialogueUI } = await import('#game/features/dialogue/DialogueUI');
   const { CgUI } = await import('#game/features/noviceGuide/ui/CgUI');
+  const { ThreePets } = await import('#game/features/noviceGuide/ui/ThreePets');
+  const { Step_MapGuide } = await import('#game/features/noviceGuide/scriptExecutor/Step_MapGuide');
+  let travelAsked: unknown = null;
   await current.until(() => {
-    if (DialogueUI.instance?.opened) void tapAnywhere();
+    const dialogue = DialogueUI.instance;
+    if (dialogue?.opened && !dialogue.closing) (dialogue as InstanceType<typeof DialogueUI>).boxClick.event('click');
     const opening = CgUI.instance;
     if (opening?.opened) opening.maskLayer?.event('click');
+    const choice = ThreePets.instance as InstanceType<typeof ThreePets> | null;
+    if (choice?.opened && !choice.closing && choice.btnConfirm.mouseEnabled) {
+      choice.btnPet2.event('click');
+      choice.btnConfirm.event('click');
+    }
     const step = entryOf(current.program).currentStep();
+    if (step instanceof Step_MapGuide && travelAsked !== step) {
+      travelAsked = step;
+      (current.program.GManagers.worldManager as WorldManager).changeScene(4);
+    }
     (globalThis as { lastStep?: unknown }).lastStep = [step?.id, step?.constructor.name];
     return ready();
   }).catch((error: unknown) => {
@@ -87,6 +108,7 @@ function resumedRoad(savedStep: number, choice: number, before?: (peer: Road['pe
 
 /** Records which form each step of the script is started in (a quick form may run the full one inside), once the entry exists. */
 async function recordForms(current: Road, lockedAt: Map<number, boolean> = new Map()): Promise<string[]> {
+  await battleAsQuickForm();
   await current.until(() => !!entryOf(current.program)?.scriptExecutor?.stepQueue);
   const { Managers } = await import('#framework/core/Managers');
   const forms: string[] = [];

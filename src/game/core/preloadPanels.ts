@@ -11,7 +11,7 @@ import { DepartmentRestraintUI } from '#game/features/illusBook/deptRestraint/De
 import { IllusBookElfMainUI } from '#game/features/illusBook/IllusBookElfMainUI';
 import { ItemBagUI } from '#game/features/itemBag/ItemBagUI';
 import { MainUI } from '#game/features/main/MainUI';
-import { ThreePets } from '#game/features/noviceGuide/ThreePets';
+import { ThreePets } from '#game/features/noviceGuide/ui/ThreePets';
 import { RoleInfoUI } from '#game/features/roleSys/RoleInfoUI';
 import { OpenEyesUI } from '#game/features/weekTask/OpenEyesUI';
 

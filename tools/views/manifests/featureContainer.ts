@@ -1184,12 +1184,14 @@ const notice: ViewDecl[] = [
 
 // ---------------------------------------------------------------- noviceGuide, personalInfo
 
+/** The choice screen: the front pet stands at (480, 754), the two others behind it at (300, 540) and (666, 540); its screen moves them. */
 const threePets = loadedView('features/noviceGuide/ThreePets', 'CustomUI', {
+  root: { props: { width: 720, height: 1280 } },
   members: [
-    image('imgBg', 'features/noviceGuide/bg_xuanze.png'),
-    ...range(1, 3).flatMap((i) => [button(`btnPet${i}`, `features/noviceGuide/icon_jingling0${i}.png`), label(`txtPet${i}`, '精灵')]),
-    label('txtWords', '选择一只精灵作为你的伙伴吧！', { wordWrap: true, width: 500 }),
-    button('btnConfirm', BUTTON_SKIN, '就是你了'),
+    placed(image('imgBg', 'features/noviceGuide/threePets/bg_xuanze.png'), 0, 0, 720, 1280),
+    ...range(1, 3).flatMap((i) => [placed(button(`btnPet${i}`, `features/noviceGuide/threePets/icon_jingling0${i}.png`), 0, 0, 100, 100), placed(label(`txtPet${i}`, '精灵', { align: 'center', fontSize: 26, color: '#ffffff' }), 40 + (i - 1) * 220, 930, 200, 34)]),
+    placed(label('txtWords', '选择一只精灵作为你的伙伴吧！', { wordWrap: true, width: 560, align: 'center', fontSize: 30, color: '#ffffff' }), 80, 300, 560, 80),
+    placed(button('btnConfirm', BUTTON_SKIN, '就是你了'), 250, 1040, 220, 80),
   ],
   animations: [
     { name: 'openAni', targets: ['imgBg'], properties: ['alpha'] },

@@ -129,7 +129,9 @@ export class TimeRecord {
     this.send(1010, start ? this.since('cgStart', start) : Number.NaN);
   }
 
+  /** A film that never started (the web page's tap-to-close label) has no end to time. */
   endCgVideo(): void {
+    if (!this.points.has('cgStart')) return;
     this.mark('cgEnd');
     if (this.isNewUser) this.send(1011, this.since('cgEnd', 'cgStart'));
   }

@@ -21,6 +21,8 @@ export const LAST_GUIDE_STEP = 28;
 export const GUIDE_STEP_KEY = 'newFish_step';
 /** Per-user key of the starter chosen, as its index. */
 export const CHOOSE_PET_KEY = 'noviceGuide.choosePet';
+/** A starter pet of the scene: species, x and y in scene 3, facing, slot in `savedActors`. */
+export type ThreePetData = readonly [species: number, x: number, y: number, facing: number, slot: number];
 /** Game-level key of the name typed at registration, the role name of the offline tutorial. */
 export const REGISTER_NAME_KEY = 'noviceGuide.localName';
 /** The joystick's hold while the tutorial runs. */
@@ -46,7 +48,7 @@ export class NoviceGuideEntry {
   /** The species of the three starter pets, in the order of the choice screen's buttons. */
   readonly threePets: readonly number[] = [6, 12, 9];
   /** Per starter: species, x and y in scene 3, facing, slot. */
-  readonly threePetDatas: readonly (readonly [number, number, number, number, number])[] = [
+  readonly threePetDatas: readonly ThreePetData[] = [
     [6, 679, 836, 4, 2],
     [12, 747, 815, 4, 3],
     [9, 614, 863, 4, 4],

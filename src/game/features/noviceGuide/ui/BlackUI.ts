@@ -5,8 +5,9 @@ import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
+import { fitDesignSize } from './tutorialScreenText';
 
-/** The black backdrop of the tutorial's opening; it stays until the eyes open. */
+/** The black backdrop of the tutorial's opening, from the first step until the eyes open. */
 export class BlackUI extends PanelUI {
   static override uiLayer = LayerUIType.MAIN_LAYER;
   static override focusedType = UIFocusdType.HIDE_ALL;
@@ -17,13 +18,13 @@ export class BlackUI extends PanelUI {
     this.maskLayer = new MaskLayer(MaskLayerDrawType.BLACK);
   }
 
-  override init(data?: unknown): void {
-    super.init(data);
-    this.width = 720;
-    this.height = 1280;
-  }
-
+  /** Only the script closes it. */
   override onClickMaskLayer(): void {}
+
+  override onResize(): void {
+    fitDesignSize(this);
+    super.onResize();
+  }
 }
 
 registerClass('game.features.noviceGuide.ui.BlackUI', BlackUI);

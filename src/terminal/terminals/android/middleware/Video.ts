@@ -18,6 +18,8 @@ export interface CustomVideoOptions {
   canSkip?: boolean;
   loop?: boolean;
   onEnded?: () => void;
+  /** Called when the film cannot be played (bad address, failed download or write). */
+  onError?: () => void;
 }
 
 /** Every film is written to this one file of the app cache folder, overwritten each time. */
@@ -82,6 +84,7 @@ export class Video implements TerminalMiddleware {
     const address = filmAddress(options.src);
     if (address === null) {
       Debuger.error('视频加载失败', '不是资源路径或https地址：' + options.src);
+      options.onError?.();
       return;
     }
     Debuger.log('视频' + options.src + '开始下载');
@@ -91,6 +94,7 @@ export class Video implements TerminalMiddleware {
         const path = this.services.writeCacheFile(MOVIE_FILE, body);
         if (path === null) {
           Debuger.error('视频加载失败', '无法写入' + MOVIE_FILE);
+          options.onError?.();
           return;
         }
         Debuger.log('视频' + options.src + '写入完成');
@@ -99,7 +103,10 @@ export class Video implements TerminalMiddleware {
         if (loop) this.bridge?.call(this.action(), [open]);
         else this.bridge?.call(this.action(), [open], () => options.onEnded?.());
       },
-      (error: unknown) => Debuger.error('视频加载失败', error instanceof Error ? error.message : String(error)),
+      (error: unknown) => {
+        Debuger.error('视频加载失败', error instanceof Error ? error.message : String(error));
+        options.onError?.();
+      },
     );
   }
 

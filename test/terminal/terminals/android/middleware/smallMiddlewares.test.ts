@@ -85,15 +85,23 @@ describe('Video', () => {
     expect(shell.bridge.callsOf('video').slice(1).map((c) => c.args[0])).toEqual(['{"a":"hide"}', '{"a":"close"}']);
   });
 
-  it('a failed download plays nothing and never calls back', async () => {
+  it('a failed download plays nothing, never ends and tells the caller it cannot play', async () => {
     manualEngine();
     const android = fakeAndroidServices({ download: () => Promise.reject(new Error('HTTP 404')) });
     const { shell } = mount(new Video(android.services));
     const ended: string[] = [];
-    events.event(G_CALLBACKS.EVENTS.TERMINAL.SHOW_CUSTOM_VIDEO, { src: 'video/gone.mp4', loop: true, onEnded: () => ended.push('end') });
+    events.event(G_CALLBACKS.EVENTS.TERMINAL.SHOW_CUSTOM_VIDEO, { src: 'video/gone.mp4', loop: true, onEnded: () => ended.push('end'), onError: () => ended.push('error') });
     await flushAsync();
     expect(shell.bridge.calls).toEqual([]);
-    expect(ended).toEqual([]);
+    expect(ended).toEqual(['error']);
+  });
+
+  it('a film at no acceptable address tells the caller at once', () => {
+    manualEngine();
+    mount(new Video(fakeAndroidServices().services));
+    const seen: string[] = [];
+    events.event(G_CALLBACKS.EVENTS.TERMINAL.SHOW_CUSTOM_VIDEO, { src: 'file:///etc/v.mp4', onError: () => seen.push('error') });
+    expect(seen).toEqual(['error']);
   });
 
   it.each([

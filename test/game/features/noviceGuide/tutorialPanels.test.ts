@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Event } from '#engine/core/Event';
+import type { Label } from '#engine/ui/Label';
+import { Managers } from '#framework/core/Managers';
+import type { PanelClass, UIBase } from '#framework/ui/component/UIBase';
+import { DataManager } from '#game/data/DataManager';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { TimeRecord } from '#game/features/clientReport/TimeRecord';
+import { DialogueUI, type DialogRow } from '#game/features/dialogue/DialogueUI';
+import { FeaturesManager } from '#game/features/FeaturesManager';
+import { GuideManager } from '#game/features/guide/GuideManager';
+import { GuideNodeType } from '#game/features/guide/GuideNodeType';
+import { DepartmentRestraintUI } from '#game/features/illusBook/deptRestraint/DepartmentRestraintUI';
+import { OPEN_EYES_LOCK, OpenEyesUI } from '#game/features/weekTask/OpenEyesUI';
+import { GuideHelper } from '#game/utility/GuideHelper';
+import { quietScreenHarness } from '#kit/screenHarness';
+import type { UIHarness } from '#kit/uiHarness';
+
+let h: UIHarness;
+
+function sheet<Row extends object>(rows: Row[], key: keyof Row) {
+  const byKey = new Map(rows.map((row) => [row[key], row]));
+  return { ready: () => true, getDesByID: (id: unknown) => byKey.get(id as never) ?? null, getRawData: () => rows };
+}
+
+async function open<T extends UIBase>(cls: PanelClass<T>, data?: unknown): Promise<T | null> {
+  let panel: T | null | undefined;
+  void h.panelManager.openUI(cls, data).then((p) => (panel = p), () => (panel = null));
+  for (let i = 0; i < 60 && panel === undefined; i++) await h.step(16);
+  return panel ?? null;
+}
+
+beforeEach(() => {
+  h = quietScreenHarness();
+});
+
+afterEach(() => {
+  Managers.globalConfig = null;
+  Managers.dataManager = null;
+  h.dispose();
+  TimeRecord.dispose();
+  vi.restoreAllMocks();
+});
+
+describe('DialogueUI', () => {
+  const LINES: DialogRow[] = [
+    { id: 1, group: 41, showType: 2, npcid: 1, words: '你终于醒了，<your name>。' },
+    { id: 2, group: '41', showType: 1, words: '这里是哪里？' },
+    { id: 3, group: 42, showType: 0, words: '另一段' },
+    { id: 4, group: 41, showType: 0, name: '旁白', words: '<your name>看向四周。' },
+  ];
+
+  beforeEach(() => {
+    const dialog = { getRawData: () => LINES, prepare: () => Promise.resolve(dialog) };
+    Managers.globalConfig = { getConf: () => dialog, actorConf: sheet([{ id: 1, name: '罗德' }], 'id') } as never;
+    const data = new DataManager({ slots: {} });
+    (data as unknown as { roleData: { getUserName(): string } }).roleData = { getUserName: () => '<span>阿星</span>' };
+    Managers.dataManager = data;
+  });
+
+  it('shows the group\'s lines one per tap, the typed name as plain text, and closes after the last', async () => {
+    const panel = (await open(DialogueUI, 41))!;
+    const closed = vi.fn();
+    panel.on(Event.CLOSE, null, closed);
+    const shown = () => (panel.areaMe.visible ? ['me', panel.txtNameMe.text, panel.txtContentMe.text] : ['you', panel.txtNameYou.text, panel.txtContentYou.text]);
+    expect([shown(), panel.boxJump.visible]).toEqual([['you', '罗德', '你终于醒了，<span>阿星</span>。'], false]);
+    panel.boxClick.event(Event.CLICK);
+    expect(shown()).toEqual(['me', '<span>阿星</span>', '这里是哪里？']);
+    panel.boxClick.event(Event.CLICK);
+    expect(shown()).toEqual(['you', '旁白', '<span>阿星</span>看向四周。']);
+    panel.boxClick.event(Event.CLICK);
+    await h.run(100);
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it('a long group offers the skip, which closes at once', async () => {
+    LINES.push(...Array.from({ length: 6 }, (_, k) => ({ id: 10 + k, group: 41, showType: 0, words: `第${k}句` })));
+    const panel = (await open(DialogueUI, 41))!;
+    const closed = vi.fn();
+    panel.on(Event.CLOSE, null, closed);
+    expect(panel.boxJump.visible).toBe(true);
+    panel.btnJump.event(Event.CLICK);
+    await h.run(100);
+    expect(closed).toHaveBeenCalledTimes(1);
+    LINES.splice(4);
+  });
+
+  it('a group without lines does not open', async () => {
+    expect(await open(DialogueUI, 99)).toBeNull();
+  });
+});
+
+describe('OpenEyesUI', () => {
+  it('with wait holds the lock shut until play, then opens in 2 s, reports 1014, closes and lets go of the lock', async () => {
+    const shown = vi.spyOn(TimeRecord.instance, 'showOpenEye').mockReturnValue(undefined);
+    const panel = (await open(OpenEyesUI, { wait: true }))!;
+    await h.run(200);
+    expect([panel.closed, h.mainContainer.lockStack.includes(OPEN_EYES_LOCK), panel.img1.y]).toEqual([false, true, 0]);
+    void panel.play();
+    await h.run(100);
+    expect([shown.mock.calls.length, panel.closed]).toEqual([0, false]);
+    await h.run(40);
+    expect([shown.mock.calls.length, panel.closed, h.mainContainer.lockStack.includes(OPEN_EYES_LOCK)]).toEqual([1, true, false]);
+  });
+
+  it('without wait opens the eyes by itself and never takes the lock', async () => {
+    vi.spyOn(TimeRecord.instance, 'showOpenEye').mockReturnValue(undefined);
+    const panel = (await open(OpenEyesUI))!;
+    expect(h.mainContainer.lockStack.includes(OPEN_EYES_LOCK)).toBe(false);
+    await h.run(140);
+    expect(panel.closed).toBe(true);
+  });
+});
+
+describe('DepartmentRestraintUI', () => {
+  beforeEach(() => {
+    Managers.globalConfig = {
+      petClassConf: sheet([
+        { classId: 1, name: '普通系', restrictValues: [10000, 10000, 10000, 10000] },
+        { classId: 2, name: '火系', restrictValues: [10000, 10000, 5000, 20000] },
+        { classId: 3, name: '水系', restrictValues: [10000, 20000, 10000, 5000] },
+        { classId: 4, name: '草系', restrictValues: [10000, 5000, 20000, 10000] },
+      ], 'classId'),
+    } as never;
+    const data = new DataManager({ slots: {} });
+    data.featuresManager = new FeaturesManager(() => [{ path: 'game.features.guide.GuideManager', cls: GuideManager }]);
+    data.featuresManager.init();
+    Managers.dataManager = data;
+  });
+
+  it('marks the element of idx in the row, lists what it beats and what beats it, and registers nodes 1 to 4', async () => {
+    const registered: number[] = [];
+    const events = (await import('#framework/event/CallbackCenter')).CallbackCenter.getInstance();
+    events.on(G_CALLBACKS.EVENTS.GUIDE.GUIDE_BTN_REGISTER, null, (node: { id: number }) => registered.push(node.id));
+    const panel = (await open(DepartmentRestraintUI, { idx: 1 }))!;
+    const row = panel.boxElements.children.map((cell) => [(cell as Label).text, (cell as Label).bold]);
+    expect(row).toEqual([['普通系', false], ['火系', true], ['水系', false], ['草系', false]]);
+    expect([panel.txtStrong.text, panel.txtWeak.text]).toEqual(['克制：草系', '被克制：水系']);
+    expect(registered).toEqual([1, 2, 3, 4]);
+    const guide = GuideHelper.getGuideMgr()!;
+    expect([1, 2, 3, 4].map((id) => guide.getGuideNode(id)?.type)).toEqual([GuideNodeType.None, GuideNodeType.HightLight_Rect, GuideNodeType.HightLight_Rect, GuideNodeType.Button]);
+    expect(guide.getGuideNode(4)?.btn).toBe(panel.btnClose);
+    panel.btnClose.event(Event.CLICK);
+    await h.run(40);
+    expect([panel.closed, guide.getGuideNode(1)]).toEqual([true, null]);
+  });
+});
