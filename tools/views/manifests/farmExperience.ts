@@ -63,6 +63,27 @@ const unlockView = inlineView(`${FARM}/UnlockView`, {
   ],
 });
 
+/** A tool of the seed picker: a seed with its count, or the sickle. */
+const farmSeedItem = inlineView(`${FARM}/FarmSeedItem`, {
+  type: 'View',
+  props: { width: 90, height: 90 },
+  child: [
+    {
+      type: 'Box',
+      props: { var: 'boxSeed', width: 90, height: 90, x: 0, y: 0 },
+      child: [
+        { type: 'Image', props: { var: 'seedImg', skin: `${FARM}/icon_zhongzi.png`, width: 80, height: 80, x: 5, y: 5 } },
+        {
+          type: 'Box',
+          props: { var: 'boxSeedNum', width: 40, height: 26, x: 52, y: 62 },
+          child: [{ type: 'Label', props: { var: 'seedNum', text: '1', fontSize: 22, color: '#ffffff', stroke: 2, strokeColor: '#4e4b52', align: 'right', width: 40, font: FONT } }],
+        },
+      ],
+    },
+    { type: 'Button', props: { var: 'btnHarvest', skin: `${FARM}/btn_liandao.png`, stateNum: 1, width: 90, height: 90, x: 0, y: 0, visible: false } },
+  ],
+});
+
 export const farmExperience: ViewManifest = {
   group: 'farm and experience',
   views: [
@@ -88,7 +109,7 @@ export const farmExperience: ViewManifest = {
       ],
     }),
     popupScreen(`${FARM}/FarmPetIllustrated`, 'PanelUI', { title: '农场精灵图鉴', lines: ['已收集 0/20'] }),
-    cellView(`${FARM}/FarmSeedItem`, { icon: `${FARM}/icon_zhongzi.png`, lines: ['种子', '1'], width: 240 }),
+    farmSeedItem,
     cellView(`${FARM}/FarmSelectSeed`, { lines: ['选择种子', '拖动种子到土地上播种'] }),
     popupScreen(`${FARM}/FarmUnlockField`, 'PanelUI', { title: '解锁土地', lines: ['解锁条件', '农场等级达到 40'], buttons: ['解锁'] }),
     popupScreen(`${FARM}/FarmVipPrivilege`, 'PanelUI', { title: '会员特权', lines: ['农场特权', '作物成熟加速'], buttons: ['前往开通'] }),

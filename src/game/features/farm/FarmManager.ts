@@ -35,7 +35,7 @@ export class FarmManager extends FeaturesBase {
     return findFeatureManager<FarmManager>(FarmManager.NAME);
   }
 
-  readonly SCENE_ID = 24;
+  static readonly SCENE_ID = 24;
   myFarmInfo: mz.GetFarmInfoRsp | null = null;
   curFarmInfo: mz.GetFarmInfoRsp | null = null;
   /** The visited owner; null at home (the robot friend's id is 0n, a visit). */
@@ -60,9 +60,12 @@ export class FarmManager extends FeaturesBase {
     });
   }
 
-  async getFarmBagInfo(): Promise<void> {
+  /** Loads the farm bag; true when it arrived. */
+  async getFarmBagInfo(): Promise<boolean> {
     const reply = await sendForReply(currentRequestSender(), new mz.GetFarmPackInfoReq(), mz.GetFarmPackInfoRsp);
-    if (reply.ret === 0 && reply.farmPackInfo) this.farmPackInfo = reply.farmPackInfo;
+    if (reply.ret !== 0 || !reply.farmPackInfo) return false;
+    this.farmPackInfo = reply.farmPackInfo;
+    return true;
   }
 
   loadNecessaryRes(): Promise<void> {
@@ -110,7 +113,7 @@ export class FarmManager extends FeaturesBase {
    * Seconds from now to noon of today (negative after it) or, with `nextDay`, of tomorrow. Noon is
    * the server's: UTC+8, whatever zone the device is in.
    */
-  static leftSecTheDay(nextDay: boolean): number {
+  static leftSecTheDay(nextDay = false): number {
     const serverSeconds = gameDataManager()?.serverNumTime ?? 0;
     const sinceMidnight = (((serverSeconds + SERVER_ZONE_SECONDS) % 86400) + 86400) % 86400;
     return (nextDay ? 129600 : 43200) - sinceMidnight;
