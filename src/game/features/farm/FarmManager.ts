@@ -3,6 +3,7 @@ import { gameDataManager } from '#game/data/DataManager';
 import { currentRequestSender, findFeatureManager } from '#game/data/dataSeams';
 import { sendForReply } from '#game/data/sendForReply';
 import { FeaturesBase } from '#game/features/FeaturesBase';
+import type { FarmFieldControl } from './farmField/FarmFieldControl';
 import { gameRow } from '#game/utility/gameTables';
 
 /** The kind of a farm item: its first classification. */
@@ -42,6 +43,8 @@ export class FarmManager extends FeaturesBase {
   farmFriendId: bigint | null = null;
   friendInfo: mz.SimpleFarmUser | null = null;
   farmPackInfo: mz.FarmPackInfo | null = null;
+  /** Exists only while the farm scene is shown. */
+  farmFieldControl: FarmFieldControl | null = null;
 
   /**
    * Loads the own farm, or the visited one while `farmFriendId` is set and `forVisit`; the callback runs
