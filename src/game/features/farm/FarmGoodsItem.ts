@@ -8,7 +8,6 @@ import { MutiExchange } from '#game/features/commonExchange/MutiExchange';
 import { OperateType } from '#game/features/common/popup/OperateType';
 import { GoodsItemUI } from '#game/ui/features/farm/GoodsItemUI';
 import { ItemHelper } from '#game/utility/ItemHelper';
-import { getIAction } from '#game/utility/requestFactory';
 import { FarmDepotType, FarmManager } from './FarmManager';
 import { farmUiSeams } from './farmUiSeams';
 import { tableNumber } from './rules/farmNumbers';
@@ -136,7 +135,7 @@ export class FarmGoodsItem extends GoodsItemUI {
         id: row.id,
         price: tableNumber(row.price, 'FARM_SEED_CONF.price') ?? 0,
         type: OperateType.FarmBuy,
-        gain: getIAction(mz.Action.ActionType.ADD_ITEM, 1, row.id),
+        gain: new mz.Action({ type: mz.Action.ActionType.ADD_ITEM, params: [BigInt(row.id), 1n] }),
         actionNeedId: GOLD,
         isNoBatch: false,
         upperLimit: decision.upperLimit,
@@ -181,8 +180,8 @@ export class FarmGoodsItem extends GoodsItemUI {
         if (reply.ret !== 0) return;
       }
       if (this.destroyed) return;
-      this.redraw();
       done?.();
+      this.redraw();
     } finally {
       this.pending = false;
     }

@@ -32,12 +32,12 @@ export class FarmLoading extends FarmLoadingUI {
     'uires/features/farm.atlas': RF.PRELOAD,
     'uires/features/farm/loading.atlas': RF.PRELOAD,
   };
+  // The seed tool's layout lives in its class, so it has no scene file to load.
   static override declareUIDes: readonly string[] = [
     'features/farm/FarmLoading',
     'features/farm/FieldItem',
     'features/farm/FieldItemSpeed',
     'features/farm/FarmSelectSeed',
-    'features/farm/FarmSeedItem',
   ];
   static override uiLayer = LayerUIType.POPUI_LAYER;
   static override declareAni = UIAnimationType.NONE;

@@ -53,13 +53,13 @@ export class FarmMain extends FarmMainUI {
     'uires/common/np.atlas': RF.PRELOAD,
     'uires/features/guide/finger.atlas': RF.PRELOAD,
   };
+  // The seed tool's layout lives in its class, so it has no scene file to load.
   static override declareUIDes: readonly string[] = [
     'features/farm/FarmMain',
     'features/farm/FriendItem',
     'features/farm/FarmHead',
     'features/farm/FieldItemSpeed',
     'features/farm/FarmSelectSeed',
-    'features/farm/FarmSeedItem',
     'common/player/Avatar',
     'common/buttons/BtnReturn',
     'common/currency/CurrencySingle',

@@ -4,11 +4,9 @@ import { Tween } from '#engine/time/Tween';
 import { Handler } from '#engine/core/Handler';
 import type { Texture } from '#engine/display/Texture';
 import { Image } from '#engine/ui/Image';
-import { Managers } from '#framework/core/Managers';
 import { ResManagedObj } from '#framework/res/ResManagedObj';
 import { Unit } from '#game/features/world/Unit';
 import { currentSceneContainer } from '#game/features/world/sceneSeams';
-import { goto } from '#game/utility/sceneTravel';
 import { FarmGuideManager } from './FarmGuideManager';
 import { FarmMain } from './FarmMain';
 import { FarmManager } from './FarmManager';
@@ -89,12 +87,12 @@ export class NpcFarmPart extends Unit {
     const door = this.img;
     if (!door) return;
     door.y = 0;
-    Managers.uiManager?.mainContainer.lock(PARTS_LOCK, true);
+    farmUiSeams.lock(PARTS_LOCK, true);
     try {
       await new Promise<void>((resolve) => Tween.to(door, { y: -156 }, DOOR_MS, null, Handler.create(null, resolve)));
-      await goto(EGG_HOUSE.sceneId, EGG_HOUSE.x, EGG_HOUSE.y);
+      await farmUiSeams.goto(EGG_HOUSE.sceneId, EGG_HOUSE.x, EGG_HOUSE.y);
     } finally {
-      Managers.uiManager?.mainContainer.lock(PARTS_LOCK, false);
+      farmUiSeams.lock(PARTS_LOCK, false);
     }
   }
 

@@ -1,3 +1,4 @@
+import { Managers } from '#framework/core/Managers';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { Debuger } from '#framework/debug/Debuger';
 import type { PanelClass, UIBase } from '#framework/ui/component/UIBase';
@@ -7,6 +8,7 @@ import { currentRequestSender } from '#game/data/dataSeams';
 import { sendForReply } from '#game/data/sendForReply';
 import { Helper } from '#game/utility/Helper';
 import { openPanelOf, openUIByPath } from '#game/utility/openUIByPath';
+import { goto } from '#game/utility/sceneTravel';
 import { TipTools } from '#game/utility/TipTools';
 
 /** What the farm's screens and scene parts reach outside themselves; tests replace single members. */
@@ -29,6 +31,10 @@ export const farmUiSeams = {
       return null;
     }),
   openPanelOf: (path: string): UIBase | null => openPanelOf(path),
+  goto: (sceneId: number, x: number, y: number): Promise<boolean> => goto(sceneId, x, y),
+  lock: (name: string, on: boolean): void => {
+    Managers.uiManager?.mainContainer.lock(name, on);
+  },
   serverSeconds: (): number => Number(gameDataManager()?.getServerTime() ?? 0n) / 1000,
   userId: (): bigint => gameDataManager()?.getUserID() ?? 0n,
   diamonds: (): bigint => gameDataManager()?.pointData?.getMoneyInfo(mz.DigitItemIDEnum.DigitItemID_DIAMOND) ?? 0n,
