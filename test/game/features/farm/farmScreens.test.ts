@@ -39,7 +39,7 @@ let mgr: FarmManager;
 let tips: string[];
 let now: number;
 
-function ownFarm(init: Partial<mz.GetFarmInfoRsp> = {}): mz.GetFarmInfoRsp {
+function ownFarm(init: Partial<Omit<mz.GetFarmInfoRsp, '$typeName'>> = {}): mz.GetFarmInfoRsp {
   return new mz.GetFarmInfoRsp({ ret: 0, farmLevel: 1, farmExp: 10, farmGuideFlag: 1, firstTimeBuySeed: 1, firstTimeSpeedPlant: 1, ...init });
 }
 
