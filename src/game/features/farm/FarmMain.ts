@@ -1,6 +1,7 @@
 import { registerClass } from '#engine/core/ClassRegistry';
 import { Event } from '#engine/core/Event';
 import { Handler } from '#engine/core/Handler';
+import type { Sprite } from '#engine/display/Sprite';
 import { Engine } from '#engine/Engine';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { LayerUIType } from '#framework/ui/LayerType';
@@ -72,6 +73,7 @@ export class FarmMain extends FarmMainUI {
   static override isCloseAfterChangeScene = true;
 
   friends: mz.SimpleFarmUser[] = [];
+  private readonly layoutY = new Map<Sprite, number>();
   /** A visit or a return home is under way: taps on the strip wait for it. */
   private switching = false;
 
@@ -111,10 +113,8 @@ export class FarmMain extends FarmMainUI {
   }
 
   private layoutSafeAreas(): void {
-    const top = this.topSafeDistance;
     const bottom = this.bottomSafeDistance;
-    this.head.y += top;
-    this.boxMap.y += top;
+    this.below(this.head, this.topSafeDistance);
     this.btnVip.y -= bottom;
     this.btnClose.y -= bottom;
     this.boxFriend.y = this.height - this.boxFriend.height - bottom;
@@ -123,11 +123,17 @@ export class FarmMain extends FarmMainUI {
     this.friendList.width = this.friendBg.width - this.friendList.x - 20;
   }
 
+  /** The top bar follows the top inset on every resize; placed from its layout's y, so resizes never add up. */
   override onResize(): void {
     super.onResize();
     if (!this.topCurrency0) return;
-    const top = this.topSafeDistance;
-    for (const view of [this.topCurrency0, this.topCurrency1, this.boxMap]) view.y += top;
+    for (const view of [this.topCurrency0, this.topCurrency1, this.boxMap]) this.below(view, this.topSafeDistance);
+  }
+
+  private below(view: Sprite, inset: number): void {
+    const base = this.layoutY.get(view) ?? view.y;
+    this.layoutY.set(view, base);
+    view.y = base + inset;
   }
 
   /** The bag arrives before the screen opens. */
