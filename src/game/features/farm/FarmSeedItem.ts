@@ -1,3 +1,4 @@
+import { registerClass } from '#engine/core/ClassRegistry';
 import { FarmSeedItemUI } from '#game/ui/features/farm/FarmSeedItemUI';
 
 /** A tool of the seed picker: a seed with its count, or the sickle. */
@@ -10,3 +11,5 @@ export class FarmSeedItem extends FarmSeedItemUI {
     this.index = index;
   }
 }
+
+registerClass('game.features.farm.FarmSeedItem', FarmSeedItem);

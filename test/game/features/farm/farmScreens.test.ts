@@ -307,3 +307,25 @@ describe('the loading cover', () => {
     expect(mgr.farmFriendId).toBe(7n);
   });
 });
+
+describe('the seed picker', () => {
+  it('offers the seeds of the shown level and the next one, greys the locked one and pages by five', async () => {
+    const { FarmSelectSeed } = await import('#game/features/farm/FarmSelectSeed');
+    const many: Row[] = Array.from({ length: 11 }, (_, i) => ({ id: 3100 + i, farmLevelLimit: i + 1 }));
+    Managers.globalConfig = { farmSeedConf: sheet(many), itemConf: sheet([]) } as never;
+    mgr.curFarmInfo = ownFarm({ farmLevel: 10 });
+    mgr.farmPackInfo = new mz.FarmPackInfo({ seeds: { 3105: 4 } });
+    const picker = new FarmSelectSeed();
+    picker.init();
+    picker.updateUI(false);
+    expect(picker.offer.map((r) => r.id).slice(0, 2)).toEqual([3105, 3100]);
+    expect([picker.pageList.visible, picker.pageList.width, picker.btnLeft.visible, picker.btnRight.visible]).toEqual([true, 52, false, true]);
+    picker.btnRight.event('click');
+    picker.btnRight.event('click');
+    const last = picker.seed0 as unknown as { visible: boolean; gray: boolean; dataSource: Row };
+    expect([last.visible, last.dataSource.id, last.gray, picker.seed1.visible, picker.btnRight.visible]).toEqual([true, 3110, true, false, false]);
+    picker.updateUI(true);
+    expect([picker.btnHarvest.visible, picker.seed0.visible, picker.pageList.visible]).toEqual([true, false, false]);
+    picker.destroy();
+  });
+});
