@@ -38,7 +38,7 @@ async function runningModules() {
     dressSeams, dressMgr, eggHouseSeams, cultivationSeams, eggHouseMgr,
     petTestSeams, elfBagManager, flashBlessingSeams, flashBlessingMgr, flashBlessingUI,
     flashSeams, flashElfMgr, zodiacScreenSeams, leagueSeams, leagueMgr,
-    friendSeams, authorizeSeams, friendManager, friendHelper,
+    friendSeams, authorizeSeams, friendManager, friendHelper, farmUi,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -126,6 +126,7 @@ async function runningModules() {
     import('#game/features/friend/authorizeSeams'),
     import('#game/features/friend/FriendManager'),
     import('#game/utility/FriendHelper'),
+    import('#game/features/farm/farmUiSeams'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -166,6 +167,7 @@ async function runningModules() {
     defaultFlashBlessingSeams: flashBlessingSeams.defaultFlashBlessingSeams, FlashBlessingMgr: flashBlessingMgr.FlashBlessingMgr,
     FlashBlessingUI: flashBlessingUI.FlashBlessingUI,
     defaultFlashSeams: flashSeams.defaultFlashSeams, FlashElfMgr: flashElfMgr.FlashElfMgr, zodiacScreenSeams: zodiacScreenSeams.zodiacScreenSeams,
+    farmUiSeams: farmUi.farmUiSeams,
     friendSeams: friendSeams.friendSeams, serverTimeMs: friendSeams.serverTimeMs, authorizeSeams: authorizeSeams.authorizeSeams,
     FriendManager: friendManager.FriendManager, friendHelperSeams: friendHelper.friendHelperSeams,
     defaultLeagueSeams: leagueSeams.defaultLeagueSeams, TrainerLeagueMgr: leagueMgr.TrainerLeagueMgr,
@@ -315,6 +317,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/getElf/getElfSeams.ts': 'checked; the character help opens by its path: game.features.elfBag.ElfCharHelpUI',
   'src/game/features/constellation/constellationSeams.ts': 'checked',
   'src/game/features/constellation/zodiacScreenSeams.ts': 'checked',
+  'src/game/features/farm/farmUiSeams.ts': 'checked',
   'src/game/features/flashElf/flashSeams.ts': 'checked',
   'src/game/features/friend/friendSeams.ts': 'checked',
   'src/game/features/friend/authorizeSeams.ts': 'checked',
@@ -574,6 +577,15 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
       petRow: 'the pet table (checked)', hasShinyForm: 'the shiny table (checked)', guideSetting: 'the global table (checked)', isVip: 'the role (checked)',
       vipLevel: 'the role (checked)', tip: 'the floating tips (checked)', openPanel: 'the panel manager by path (checked; the hatch screen awaited)',
       openPanelOf: 'the open panel by path (checked)', starRain: "the star rain's manager (checked)",
+    },
+  },
+  farmUi: {
+    of: () => running.farmUiSeams,
+    members: {
+      tip: 'the floating tips (checked)', iconTip: 'the floating tips', event: 'the event centre (checked)', open: 'the panel manager', openPath: 'the panel manager by path',
+      openPanelOf: 'the open panel by path', goto: 'the scene travel', lock: "the UI root's input lock (checked)", serverSeconds: 'the data manager (checked)',
+      userId: 'the data manager (checked)', diamonds: 'the currency data', sendSeedStore: 'the net manager (checked)', sendCropStore: 'the net manager',
+      sendSpeedup: 'the net manager', sendBattle: 'the net manager',
     },
   },
   cultivation: {
@@ -1139,6 +1151,33 @@ describe('every seam default of the running game reaches the real service', () =
     expect(current.peer.game.received('mz.StarsRainfallOperateReq').length).toBe(before + 1);
   }, ROAD_TIMEOUT_MS);
 
+  it("the farm screens' seams reach the tips, the event centre, the input lock, the clock and the net manager of the running game", () => {
+    const seams = running.farmUiSeams;
+    const data = running.GManagers.dataManager as unknown as { serverNumTime: number; getUserID(): bigint };
+    expect(Math.floor(seams.serverSeconds())).toBe(data.serverNumTime);
+    expect(seams.userId()).toBe(data.getUserID());
+    const tips = vi.spyOn(running.TipTools, 'showCommonTip').mockImplementation(() => {});
+    seams.tip('农场');
+    expect(tips).toHaveBeenCalledWith('农场');
+    tips.mockRestore();
+    const heard: unknown[] = [];
+    const owner = {};
+    running.CallbackCenter.getInstance().on('FARM_CHOOSE_FIELDITEM', owner, (flag: unknown) => heard.push(flag));
+    seams.event('FARM_CHOOSE_FIELDITEM', true);
+    running.CallbackCenter.getInstance().offAllCaller(owner);
+    expect(heard).toEqual([true]);
+    const ui = running.Managers.uiManager!;
+    const lock = vi.spyOn(ui.mainContainer, 'lock');
+    seams.lock('FarmParts', true);
+    seams.lock('FarmParts', false);
+    expect(lock.mock.calls).toEqual([['FarmParts', true], ['FarmParts', false]]);
+    lock.mockRestore();
+    const net = running.GManagers.netManager!;
+    const send = vi.spyOn(net, 'send').mockImplementation(() => false);
+    void seams.sendSeedStore(new running.mz.SeedStoreReq({ operate: 0 }));
+    expect(send.mock.calls[0]![0]).toBeInstanceOf(running.mz.SeedStoreReq);
+    send.mockRestore();
+  });
   it('the league seams reach the net manager, the clock, the settings, the panels, the pets and the after-battle queue of the running game', async () => {
     const current = road!;
     const [{ CombatAftermathMgr }] = await Promise.all([import('#game/features/combat/CombatAftermathMgr')]);

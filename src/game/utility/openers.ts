@@ -117,13 +117,14 @@ export function getDiamondTipStr(n: number, limitDiamonds: () => number): string
 /** Enters the farm: closes the panels, shows the loading cover, travels to the farm and opens its main screen. */
 export async function openFarmUI(data: unknown = null, x = 1033, y = 481, delay = 0, performerId = 0): Promise<UIBase | null> {
   await seams.closeAllUI();
-  void seams.openPanel(SCREEN.FarmLoading, data);
+  // The cover opens only once the farm's data has arrived; without it the player stays where he is.
+  const cover = await seams.openPanel(SCREEN.FarmLoading, data);
+  if (!cover) return null;
   const arrived = await seams.goto(FARM_SCENE_ID, x, y);
   let farm: UIBase | null = null;
-  if (arrived) {
-    farm = seams.openPanelOf(SCREEN.FarmMain) ?? (await seams.openPanel(SCREEN.FarmMain, data));
-    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.FARM.OPEN_FARM_READY);
-  }
+  if (arrived) farm = seams.openPanelOf(SCREEN.FarmMain) ?? (await seams.openPanel(SCREEN.FarmMain, data));
+  // A refused travel or HUD still lifts the cover, so it never stays up holding the input.
+  CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.FARM.OPEN_FARM_READY);
   if (delay && performerId) {
     await seams.wait(delay);
     const performer = gameRow<{ activityId?: number; openUi?: string }>('performerConf', performerId);

@@ -10,6 +10,7 @@ import { FarmHeadTop } from '#game/features/farm/farmField/FarmHeadTop';
 import type { FarmFieldUnit } from '#game/features/farm/farmField/FarmFieldUnit';
 import { FieldStatus } from '#game/features/farm/farmField/fieldGrowth';
 import { captureLogs, resHarness } from '#kit/resHarness';
+import { usePackedScenes } from '#kit/viewKit';
 import { startPeerGame, type PeerGame } from '#kit/peerGameKit';
 import { mz } from '#mz';
 import { FARM_ROWS, FARM_SEED_IDS, cropOf } from '../../../tools/samples/farmSamples';
@@ -27,6 +28,8 @@ let me: bigint;
 beforeEach(async () => {
   captureLogs();
   h = resHarness();
+  // The field's speed-up box and the other farm views are built from their scenes.
+  usePackedScenes();
   farmConfig();
   farmSceneContainer();
   ({ tips } = fakeFarmSeams(() => Number(SERVER_TIME)));
@@ -123,7 +126,7 @@ describe('harvesting against the peer', () => {
     game.peer.farm.petEvery = 1;
     tool(true).onOperation(field(0));
     await settle(() => sent('mz.HarvestCropsReq') === 1);
-    expect([tips.filter((t) => t === PET_ARRIVED_TIP).length, mgr.farmPet?.record.petId]).toEqual([1, 4]);
+    expect([tips.filter((t) => t === PET_ARRIVED_TIP).length, mgr.farmPet?.farmPet.petId]).toEqual([1, 4]);
   });
 });
 

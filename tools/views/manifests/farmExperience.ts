@@ -1,6 +1,6 @@
 import type { ViewDecl, ViewManifest } from '../ViewManifest';
 import { commonPopups } from './commonPopups';
-import { cellView, fullScreen, popupScreen } from './screenSketches';
+import { cellView, popupScreen } from './screenSketches';
 import { inlineView } from './nodes';
 
 /**
@@ -95,32 +95,15 @@ export const farmExperience: ViewManifest = {
     popupScreen(`${FARM}/FarmBlackMarketStore`, 'PanelUI', { title: '黑市商店', images: [`${FARM}/bg_heishi.png`], lines: ['周末限时开放'], buttons: ['刷新'] }),
     popupScreen(`${FARM}/FarmDepot`, 'PanelUI', { title: '仓库', lines: ['收获的作物存放在这里'], buttons: ['出售', '一键出售'] }),
     popupScreen(`${FARM}/FarmFootprint`, 'PanelUI', { title: '农场足迹', lines: ['最近来访的玩家', '暂无访客'] }),
-    cellView(`${FARM}/FarmHead`, { icon: 'common/np/bg_k_touxiang.png', lines: ['我的农场', '农场等级 1'], width: 360 }),
     popupScreen(`${FARM}/FarmLevelUp`, 'CustomUI', { title: '农场升级', images: [`${FARM}/bg_shengji.png`], lines: ['农场等级提升', '点击任意位置关闭'] }),
     farmLoading(),
-    fullScreen(`${FARM}/FarmMain`, 'CustomUI', {
-      title: '我的农场',
-      buttons: [
-        ['商店', `${FARM}/btn_shangdian.png`],
-        ['仓库', `${FARM}/btn_cangku.png`],
-        ['图鉴', `${FARM}/btn_tujian.png`],
-        ['足迹', `${FARM}/btn_zuji.png`],
-        ['好友', `${FARM}/btn_haoyou.png`],
-      ],
-    }),
-    popupScreen(`${FARM}/FarmPetIllustrated`, 'PanelUI', { title: '农场精灵图鉴', lines: ['已收集 0/20'] }),
     farmSeedItem,
-    cellView(`${FARM}/FarmSelectSeed`, { lines: ['选择种子', '拖动种子到土地上播种'] }),
     popupScreen(`${FARM}/FarmUnlockField`, 'PanelUI', { title: '解锁土地', lines: ['解锁条件', '农场等级达到 40'], buttons: ['解锁'] }),
     popupScreen(`${FARM}/FarmVipPrivilege`, 'PanelUI', { title: '会员特权', lines: ['农场特权', '作物成熟加速'], buttons: ['前往开通'] }),
     cellView(`${FARM}/FieldItem`, { icon: `${FARM}/bg_tudi.png`, lines: ['空地'], width: 240 }),
-    cellView(`${FARM}/FieldItemSpeed`, { icon: `${FARM}/icon_jiasu.png`, lines: ['加速', '剩余时间 01:00:00'], button: '加速', width: 520 }),
     cellView(`${FARM}/FootprintItem`, { lines: ['玩家名字', '拜访了你的农场'] }),
-    cellView(`${FARM}/FriendItem`, { icon: 'common/np/bg_k_touxiang.png', lines: ['好友名字', '农场等级 1'], button: '拜访' }),
-    cellView(`${FARM}/GoodsItem`, { icon: COIN, lines: ['商品名字', '价格 100'], button: '购买' }),
     harvestProgress,
     popupScreen(`${FARM}/MutiExchange`, 'PanelUI', { title: '批量兑换', lines: ['数量 1'], buttons: ['取消', '兑换'] }),
-    popupScreen(`${FARM}/SeedStore`, 'PanelUI', { title: '种子商店', lines: ['选购种子'], buttons: ['购买'] }),
     sowSeedAni,
     cellView(`${FARM}/UnlockCostItem`, { icon: COIN, lines: ['消耗', '0/1'], width: 240 }),
     unlockView,

@@ -13,6 +13,9 @@ import { FarmFieldControl } from '#game/features/farm/farmField/FarmFieldControl
 import { FarmFieldUnit } from '#game/features/farm/farmField/FarmFieldUnit';
 import { farmSeams } from './farmSeams';
 import { FarmDepotType, secondsToNoon, type FarmDepotKind } from './farmTables';
+
+// The kind of a farm item belongs to the manager's vocabulary; the tables module defines it.
+export { FarmDepotType, type FarmDepotKind };
 import { isRipeAt } from '#game/features/farm/farmField/fieldGrowth';
 
 const { SCENE, FARM } = G_CALLBACKS.EVENTS;
@@ -315,7 +318,7 @@ export class FarmManager extends FeaturesBase {
       Engine.current.timer.clear(this, this.checkFarmPet);
       return;
     }
-    if (pet.record.expiresTime <= this.serverSeconds()) {
+    if (pet.farmPet.expiresTime <= this.serverSeconds()) {
       this.destoryFarmPet();
       return;
     }
@@ -337,7 +340,7 @@ export class FarmManager extends FeaturesBase {
   }
 
   private isShownPet(pet: mz.FarmPet): boolean {
-    const shown = this.farmPet?.record;
+    const shown = this.farmPet?.farmPet;
     return !!shown && shown.petId === pet.petId && shown.expiresTime === pet.expiresTime;
   }
 

@@ -1,3 +1,4 @@
+import { registerClass } from '#engine/core/ClassRegistry';
 import { Event as EngineEvent, type Event } from '#engine/core/Event';
 import { Point } from '#engine/core/Point';
 import type { Sprite } from '#engine/display/Sprite';
@@ -367,3 +368,5 @@ export class FarmSeedItem extends FarmSeedItemUI {
     finger.destroy(true);
   }
 }
+
+registerClass('game.features.farm.FarmSeedItem', FarmSeedItem);

@@ -8,6 +8,8 @@ import { PathFinder } from '#framework/utility/pathFinder/PathFinder';
 import { PolyFlag } from '#framework/utility/pathFinder/PolyFlag';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { MainUI } from '#game/features/main/MainUI';
+import { openPanelOf } from '#game/utility/openUIByPath';
+import { SCREEN } from '#game/utility/screenPaths';
 import { isPointCanArrive } from '#game/utility/walkablePoints';
 import { ActorDirection } from './ActorDirection';
 import { ActorEvents } from './actorEvents';
@@ -123,11 +125,11 @@ export class MainRockerMove {
     CallbackCenter.getInstance().once(CALLBACKS.EVENTS.CORE.STAGE_HAND_UP, this, this.stopRockerMove);
   }
 
-  /** The main screen, or any screen while a feature allows it. */
+  /** The main screen or the farm's heads-up screen, or any screen while a feature allows it. */
   private servesFocusedScreen(): boolean {
     if (MainRockerMove.UI_ENABLE) return true;
     const focused = Managers.uiManager?.panelManager.getFocusedUI() ?? null;
-    return focused !== null && focused === MainUI.instance;
+    return focused !== null && (focused === MainUI.instance || focused === openPanelOf(SCREEN.FarmMain));
   }
 
   /** Leaving a sprite bubbles up too; only the finger leaving the stage ends the drag. */

@@ -9,6 +9,7 @@ import { FarmDepotType } from '#game/features/farm/farmTables';
 import type { AlphaRobotManager } from '#game/data/AlphaRobotManager';
 import { AlphaRobotManager as Robot } from '#game/data/AlphaRobotManager';
 import { captureLogs, resHarness } from '#kit/resHarness';
+import { usePackedScenes } from '#kit/viewKit';
 import { mz } from '#mz';
 import { FARM_ROWS } from '../../../../tools/samples/farmSamples';
 import { fakeFarmSeams, farmConfig, farmInfo, farmManager, farmSceneContainer, land, ME } from './farmKit';
@@ -22,6 +23,8 @@ let tips: string[];
 beforeEach(() => {
   captureLogs();
   h = resHarness();
+  // The field's speed-up box and the other farm views are built from their scenes.
+  usePackedScenes();
   now = 1_000_000_000;
   farmConfig();
   farmSceneContainer();
@@ -170,7 +173,7 @@ describe('the unlock level and the farm pet', () => {
     mgr.farmFriendId = null;
     mgr.onFarmPetNotify(new mz.FarmPetNotify({ pet, changeType: 0 }));
     mgr.onFarmPetNotify(new mz.FarmPetNotify({ pet, changeType: 0 }));
-    expect([mgr.farmPet?.record, tips]).toEqual([pet, [PET_ARRIVED_TIP]]);
+    expect([mgr.farmPet?.farmPet, tips]).toEqual([pet, [PET_ARRIVED_TIP]]);
     step(750);
     expect(mgr.farmPet).not.toBeNull();
     step(250);
@@ -181,7 +184,7 @@ describe('the unlock level and the farm pet', () => {
     mgr.curFarmInfo = farmInfo(8, [], { pet: new mz.FarmPet({ petId: 5, expiresTime: now / 1000 + 600 }) } as never);
     showFarm();
     const first = mgr.farmPet;
-    expect(first?.record.petId).toBe(5);
+    expect(first?.farmPet.petId).toBe(5);
     CallbackCenter.getInstance().event(FARM.FARM_UPDATE_FARMERINFO, [{ isInit: true, isNotRefresh: true }]);
     expect(mgr.farmPet).toBe(first);
     CallbackCenter.getInstance().event(FARM.FARM_UPDATE_FARMERINFO, [{ isInit: true }]);

@@ -12,6 +12,7 @@ import type { FarmFieldUnit } from '#game/features/farm/farmField/FarmFieldUnit'
 import { FieldStatus } from '#game/features/farm/farmField/fieldGrowth';
 import { readSeedRow } from '#game/features/farm/farmTables';
 import { BASE, captureLogs, resHarness } from '#kit/resHarness';
+import { usePackedScenes } from '#kit/viewKit';
 import { mz } from '#mz';
 import { FARM_ROWS } from '../../../../tools/samples/farmSamples';
 import { fakeFarmSeams, farmConfig, farmInfo, farmManager, farmSceneContainer, land, ME } from './farmKit';
@@ -28,6 +29,8 @@ let opened: [string, unknown][];
 beforeEach(() => {
   captureLogs();
   h = resHarness();
+  // The field's speed-up box and the other farm views are built from their scenes.
+  usePackedScenes();
   now = 1_000_000_000;
   farmConfig();
   farmSceneContainer();

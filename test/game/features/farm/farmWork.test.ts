@@ -14,6 +14,7 @@ import { UNLOCKED_TIP } from '#game/features/farm/farmField/FarmHeadTop';
 import { FieldStatus } from '#game/features/farm/farmField/fieldGrowth';
 import { TIP_STOLEN } from '#game/features/farm/harvestChecks';
 import { captureLogs, resHarness } from '#kit/resHarness';
+import { usePackedScenes } from '#kit/viewKit';
 import { mz } from '#mz';
 import { fakeFarmSeams, farmConfig, farmInfo, farmManager, farmSceneContainer, land, ME } from './farmKit';
 
@@ -28,6 +29,8 @@ let opened: [string, unknown][];
 beforeEach(() => {
   captureLogs();
   h = resHarness();
+  // The field's speed-up box and the other farm views are built from their scenes.
+  usePackedScenes();
   now = 1_000_000_000;
   farmConfig();
   farmSceneContainer();

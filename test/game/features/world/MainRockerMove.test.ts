@@ -202,6 +202,18 @@ describe('what the joystick serves', () => {
     expect(actor.x).toBe(300);
   });
 
+  it("follows a drag while the farm's heads-up screen has the focus", async () => {
+    const { FarmMain } = await import('#game/features/farm/FarmMain');
+    const farm = Object.create(FarmMain.prototype) as InstanceType<typeof FarmMain>;
+    FarmMain.instance = farm;
+    vi.spyOn(ui.panelManager, 'getFocusedUI').mockReturnValue(farm);
+    press(500, 400);
+    drag(600, 400);
+    frames(1);
+    FarmMain.instance = null;
+    expect(actor.x).toBeGreaterThan(300);
+  });
+
   it('a feature may allow it over its own screen', () => {
     vi.spyOn(ui.panelManager, 'getFocusedUI').mockReturnValue(null);
     MainRockerMove.UI_ENABLE = true;
