@@ -26,6 +26,9 @@ export const BlockResult = {
 export type BlockResultValue = (typeof BlockResult)[keyof typeof BlockResult];
 
 const BLOCK_LIST_KEY = 'friendPBList';
+const REMARK_KEY_PREFIX = 'friendRN-';
+/** The largest user id: ids are signed 64-bit values. */
+const MAX_USER_ID = 2n ** 63n - 1n;
 const BLOCK_LIST_LIMIT = 100;
 /** The body colour and the colour of the marked name of the block dialogs. */
 const DIALOG_COLOURS = ['#666666', '#4398b0'];
@@ -44,8 +47,31 @@ export const friendHelperSeams = {
  * that blocks or unblocks a player.
  */
 export class FriendHelper {
+  /** The blocked ids as decimal texts, in the order they were blocked. */
+  static get FriendBlockList(): string[] {
+    return FriendHelper.blockList();
+  }
+
   static isFriendBlocked(userId: bigint): boolean {
     return FriendHelper.blockList().includes(String(userId));
+  }
+
+  /** Empties the block list. */
+  static clearFirendBlock(): void {
+    LocalStorage.setItem(BLOCK_LIST_KEY, []);
+  }
+
+  /** The remark the player gave that friend, else `fallback`; an empty stored remark counts as none. */
+  static getFriendRemark(userId: bigint, fallback: string): string {
+    const stored = LocalStorage.getItem(REMARK_KEY_PREFIX + String(userId), '');
+    return typeof stored === 'string' && stored !== '' ? stored : fallback;
+  }
+
+  /** A typed user id: 1 to 19 digits and at most 2^63 - 1; anything else is no id (null). */
+  static parseUserId(text: string): bigint | null {
+    if (!/^\d{1,19}$/.test(text)) return null;
+    const id = BigInt(text);
+    return id <= MAX_USER_ID ? id : null;
   }
 
   /** Adds the id to the block list or takes it off. */
