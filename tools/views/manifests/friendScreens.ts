@@ -230,7 +230,7 @@ export const friendScreens: ViewManifest = {
         at(picture(POPUP_BG, { sizeGrid: '60,60,60,60' }), 0, 0, 600, 860),
         at(caption('举报玩家', { fontSize: 32, bold: true, color: DARK, align: 'center', ...FONT }), 0, 30, 600, 40),
         at(caption('请选择举报原因', { fontSize: 22, color: SOFT, ...FONT }), 40, 88, 520, 28),
-        at(listOf('listReason', `${FRIEND}/ReportLine`, undefined, { repeatX: 1, spaceY: 6 }), 40, 124, 520, 330),
+        at(listOf('listReason', `${FRIEND}/ReportLine`, undefined, { repeatX: 1, repeatY: 5, spaceY: 6 }), 40, 124, 520, 330),
         at(caption('补充说明（最多200字）', { fontSize: 22, color: SOFT, ...FONT }), 40, 470, 520, 28),
         at(picture('common/np/bg_k_input01.png', { sizeGrid: '16,16,16,16' }), 40, 506, 520, 200),
         at({ var: 'txtReason', type: 'TextInput', props: { prompt: '请输入举报内容', promptColor: '#8a93a8', maxChars: 200, multiline: true, wordWrap: true, fontSize: 24, color: DARK, padding: '12,14,12,14', valign: 'top' } }, 40, 506, 520, 200),

@@ -7,7 +7,7 @@ import { agreeAllShortfall } from '#game/features/friend/subLogics/RequestLogic'
 import { RING_CENTRE, ringPlaces } from '#game/features/friend/subLogics/searchRing';
 import { FriendHelper } from '#game/utility/FriendHelper';
 
-const friend = (userId: number, fields: Partial<mz.FriendInfo> = {}) => new mz.FriendInfo({ userId: BigInt(userId), name: `p${userId}`, ...fields });
+const friend = (userId: number, fields: Omit<Partial<mz.FriendInfo>, '$typeName' | '$unknown'> = {}) => new mz.FriendInfo({ userId: BigInt(userId), name: `p${userId}`, ...fields });
 const robot = friend(0, { name: 'dud', loginStatus: 1, lineStartTime: 9_999_999 });
 const isRobot = (record: mz.FriendInfo) => record.userId === 0n && record.name === 'dud';
 
