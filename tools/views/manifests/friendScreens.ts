@@ -23,6 +23,9 @@ const at = (node: NodeDecl, x: number, y: number, width?: number, height?: numbe
   props: { ...node.props, x, y, ...(width === undefined ? {} : { width }), ...(height === undefined ? {} : { height }) },
 });
 
+/** A nested view at its place, drawn at `scale` of its own size. */
+const scaled = (node: NodeDecl, x: number, y: number, scale: number): NodeDecl => ({ ...node, props: { ...node.props, x, y, scaleX: scale, scaleY: scale } });
+
 const text = (member: string, value: string, props: SceneProps = {}): NodeDecl => label(member, value, { fontSize: 24, color: DARK, ...FONT, ...props });
 
 /** A button of the given size with its caption centred on it. */
@@ -87,8 +90,8 @@ const recommendTab = tabBody('boxRecommend', [
 const requestTab = tabBody('boxRequests', [
   at(image('btnNoFriendRequest', 'common/np/bgicon.png'), 14, 16, 40, 40),
   at(text('labNoRequest', '不接受好友申请', { color: SOFT }), 62, 22, 220, 30),
-  at(text('labRequestNotice', '主界面提醒', { color: SOFT }), 420, 22, 140, 30),
-  at(nested('swRequestNotice', 'common/switcher/Switcher01'), 560, 14, 100, 44),
+  at(text('labRequestNotice', '主界面提醒', { color: SOFT }), 400, 22, 130, 30),
+  scaled(nested('swRequestNotice', 'common/switcher/Switcher01'), 540, 20, 0.5),
   at(listOf('listRequest', `${FRIEND}/FriendLineShort`, undefined, { repeatX: 1, spaceY: 4 }), 10, 70, 660, 740),
   at(text('flagRequestEmpty', '暂时没有好友申请', { color: SOFT, align: 'center' }), 0, 360, 680, 30),
   sizedButton('btnAgreeAll', '全部同意', 220, 826, 240, 64),
@@ -104,7 +107,7 @@ const blockTab = tabBody('boxBlock', [
 
 /** The avatar in its frame, the sex mark over its lower left and the name beside it. */
 function playerHead(sexMember: string, nameTop = 14): NodeDecl[] {
-  return [at(nested('avatar', AVATAR), 10, 6, 100, 100), at(nested(sexMember, SEX_ICON), 96, 70, 36, 36), at(text('txtName', '训练师', { fontSize: 26, bold: true }), 130, nameTop, 240, 32)];
+  return [scaled(nested('avatar', AVATAR), 10, 8, 0.8), scaled(nested(sexMember, SEX_ICON), 76, 78, 0.3), at(text('txtName', '训练师', { fontSize: 26, bold: true }), 130, nameTop, 240, 32)];
 }
 
 /** A round action button of a friend row. */
@@ -136,8 +139,8 @@ export const friendScreens: ViewManifest = {
         row(124),
         { var: 'boxClickArea', type: 'Box', props: { x: 0, y: 0, width: 320, height: 116 } },
         ...playerHead('sexIcon'),
-        at(image('pointOnline', `${FRIEND}/icon_zaixian.png`), 132, 72, 16, 16),
-        at(text('txtOnline', '在线', { fontSize: 22, color: '#16c159' }), 154, 66, 120, 28),
+        at(image('pointOnline', `${FRIEND}/icon_zaixian.png`), 136, 72, 16, 16),
+        at(text('txtOnline', '在线', { fontSize: 22, color: '#16c159' }), 158, 66, 120, 28),
         rowButton('btnGet', `${FRIEND}/btn_lingqu.png`, 318),
         at(image('flagGet', 'common/xiaohongdian.png', { visible: false }), 362, 26, 18, 18),
         rowButton('btnSend', `${FRIEND}/btn_songli.png`, 386),
@@ -169,8 +172,8 @@ export const friendScreens: ViewManifest = {
     loadedView(`${FRIEND}/FriendIcon`, 'View', {
       root: { props: { width: 160, height: 150 } },
       members: [
-        at(nested('avatar', AVATAR), 30, 0, 100, 100),
-        at(nested('iconSex', SEX_ICON), 112, 66, 32, 32),
+        scaled(nested('avatar', AVATAR), 30, 0, 0.83),
+        scaled(nested('iconSex', SEX_ICON), 108, 70, 0.4),
         at(text('txtName', '训练师', { fontSize: 22, align: 'center', color: '#ffffff', stroke: 3, strokeColor: '#27448a', overflow: 'hidden' }), 0, 110, 160, 28),
       ],
     }),
