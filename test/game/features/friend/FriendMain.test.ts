@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { TerminalHooks } from '#game/utility/TerminalHooks';
 import { Event } from '#engine/core/Event';
 import type { Sprite } from '#engine/display/Sprite';
 import { Env } from '#framework/env/Env';
@@ -35,6 +38,27 @@ describe('the friend screen', () => {
     Env.terminal = 'wxmini';
     const screen = await kit.open();
     expect(tabValues(screen)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it("shares the invitation with the terminal's share query of the friend module", async () => {
+    Env.terminal = 'wxmini';
+    const query = vi.spyOn(TerminalHooks, 'getShareQuery').mockReturnValue('invite_from=77&module_id=3');
+    const shared: { message: { title: string; query: string | null } }[] = [];
+    CallbackCenter.getInstance().on(G_CALLBACKS.EVENTS.TERMINAL.SHARE, null, (share: (typeof shared)[number]) => void shared.push(share));
+    const screen = await kit.open(FriendTab.RECOMMEND);
+    expect(screen.boxRecommend.visible).toBe(true);
+    screen.btnShareInvite.event(Event.CLICK);
+    expect(query).toHaveBeenCalledWith(mz.InviteModuleEnum.InviteModule_FRIEND);
+    expect(shared.map((share) => [share.message.title, share.message.query])).toEqual([['小智 邀请你一起来抓精灵', 'invite_from=77&module_id=3']]);
+  });
+
+  it('refuses the card, the chat and the flower of the robot friend with its tips', async () => {
+    const screen = await kit.open();
+    const robotRow = rowOf(screen, 'dud');
+    for (const button of [robotRow.boxClickArea, robotRow.btnChat, robotRow.btnFlower]) button.event(Event.CLICK);
+    await kit.h.run(5);
+    expect(kit.tips).toEqual(['dud负责向训练师提供必要支持，她的信息保密哦！', 'dud负责向训练师提供必要的支持，不能跟dud聊天哦！', 'dud负责向训练师提供必要的支持，不能给dud送花哦！']);
+    expect(screen.closing).toBe(false);
   });
 
   it('opens on the empty block list with the count 0/100 and asks for no snapshots', async () => {
