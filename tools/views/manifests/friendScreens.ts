@@ -49,7 +49,7 @@ const friendsTab = tabBody('boxMyFriends', [
     var: 'haveFriends',
     type: 'Box',
     props: { x: 0, y: 70, width: 680, height: 730 },
-    child: [at(listOf('listFriend', `${FRIEND}/FriendLine`, undefined, { repeatX: 1, spaceY: 4 }), 10, 0, 660, 730)],
+    child: [at(listOf('listFriend', `${FRIEND}/FriendLine`, undefined, { repeatX: 1, repeatY: 6, spaceY: 4 }), 10, 0, 660, 730)],
   },
   at(text('noFriends', '还没有好友，快去添加吧', { color: SOFT, align: 'center' }), 0, 360, 680, 30),
   at({ var: 'droplist', nest: `${FRIEND}/FriendSortDroplist`, runtime: 'game.features.friend.FriendSortDroplist' }, 460, 6, 210, 56),
@@ -92,7 +92,7 @@ const requestTab = tabBody('boxRequests', [
   at(text('labNoRequest', '不接受好友申请', { color: SOFT }), 62, 22, 220, 30),
   at(text('labRequestNotice', '主界面提醒', { color: SOFT }), 400, 22, 130, 30),
   scaled(nested('swRequestNotice', 'common/switcher/Switcher01'), 540, 20, 0.5),
-  at(listOf('listRequest', `${FRIEND}/FriendLineShort`, undefined, { repeatX: 1, spaceY: 4 }), 10, 70, 660, 740),
+  at(listOf('listRequest', `${FRIEND}/FriendLineShort`, undefined, { repeatX: 1, repeatY: 6, spaceY: 4 }), 10, 70, 660, 740),
   at(text('flagRequestEmpty', '暂时没有好友申请', { color: SOFT, align: 'center' }), 0, 360, 680, 30),
   sizedButton('btnAgreeAll', '全部同意', 220, 826, 240, 64),
 ]);
@@ -100,7 +100,7 @@ const requestTab = tabBody('boxRequests', [
 const blockTab = tabBody('boxBlock', [
   at(text('txtBlockCount', '屏蔽名单 0/100'), 10, 18, 260, 30),
   at(shrinkButton('btnBlockTip', undefined, 'common/btn_wenhao.png'), 270, 12, 40, 40),
-  at(listOf('listBlock', `${FRIEND}/FriendLineBlock`, undefined, { repeatX: 1, spaceY: 4 }), 10, 70, 660, 740),
+  at(listOf('listBlock', `${FRIEND}/FriendLineBlock`, undefined, { repeatX: 1, repeatY: 6, spaceY: 4 }), 10, 70, 660, 740),
   at(text('flagBlockEmpty', '屏蔽名单是空的', { color: SOFT, align: 'center' }), 0, 360, 680, 30),
   sizedButton('btnAllRelease', '全部解除', 220, 826, 240, 64, BUTTON_2),
 ]);
@@ -198,7 +198,7 @@ export const friendScreens: ViewManifest = {
           props: { x: 0, y: 62, width: 210, height: 140, visible: false },
           child: [
             at(picture(ROW_BG, { sizeGrid: '20,20,20,20' }), 0, 0, 210, 140),
-            at(listOf('listDroplist', `${FRIEND}/FriendSortItem`, undefined, { repeatX: 1, spaceY: 4 }), 5, 6, 200, 128),
+            at(listOf('listDroplist', `${FRIEND}/FriendSortItem`, undefined, { repeatX: 1, repeatY: 2, spaceY: 4 }), 5, 6, 200, 128),
           ],
         },
       ],

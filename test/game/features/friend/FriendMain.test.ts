@@ -109,6 +109,13 @@ describe('the friend screen', () => {
     expect(kit.net.sentOf(mz.SendGiftToFriendReq)).toHaveLength(0);
   });
 
+  it('fills the whole list area with rows when there are more friends than it shows', async () => {
+    kit.data.friends = Array.from({ length: 12 }, (_, i) => player(i + 1));
+    const screen = await kit.open();
+    const drawn = (screen.listFriend.cells as Sprite[]).filter((cell) => cell.visible);
+    expect(Math.max(...drawn.map((cell) => cell.y + cell.height))).toBeGreaterThanOrEqual(screen.listFriend.height);
+  });
+
   it('sorts ascending when the current setting is chosen again, the robot still last', async () => {
     kit.data.friends = [player(1, { loginStatus: 0, lineStartTime: 10 }), player(2, { loginStatus: 1, lineStartTime: 5 })];
     const screen = await kit.open();
