@@ -44,6 +44,11 @@ export class ScriptedFriendNet implements RequestSender {
   reply(requestName: string, answer: (request: NetMessage) => NetReply): void {
     this.replies.set(requestName, answer);
   }
+
+  /** The friend push is subscribed by the manager; these screens are tested without pushes. */
+  registerNotify(): void {}
+
+  unregisterNotify(): void {}
 }
 
 export interface FriendScreenKit {
