@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { mz } from '#mz';
+import { PeerGameClient } from '../../tools/peer/PeerGameClient';
 import { settle, tapStage, typeInto, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -41,25 +43,25 @@ describe.skipIf(!chromiumPath)('the friend screen on the peer-served page', () =
 
   it('opens from the bottom bar with the friends above the robot, finds players by the radar and applies by a typed id', async () => {
     const { peer, pageUrl } = served();
-    const now = Math.floor(Date.now() / 1000);
-    peer.game.setReply('mz.GetFriendInfoReq', {
-      ret: 0,
-      friends: [
-        { userId: 9001n, name: '小霞', sex: 2, loginStatus: 0, lineStartTime: now - 7200, giftTime: 0 },
-        { userId: 9002n, name: '小刚', sex: 1, loginStatus: 1, lineStartTime: now - 100, giftTime: now - 60 },
-      ],
-      applyUsers: [{ userId: 9101n, name: '新来的训练师', sex: 1 }],
-    });
-    peer.game.setReply('mz.SearchFriendReq', {
-      ret: 0,
-      users: [{ friend: { userId: 9201n, name: '路人甲', sex: 1 } }, { friend: { userId: 9202n, name: '路人乙', sex: 2 } }, { friend: { userId: 9203n, name: '路人丙', sex: 1 } }],
-    });
-    peer.game.setReply('mz.ApplyFriendReq', { ret: 0 });
     const context = await browser().newContext({ viewport: VIEWPORT });
     const game = await enterFirstScene(context, peer, pageUrl, 40_000);
     await settle(game);
     await loadCommonAtlases(game);
     expect(await game.page.evaluate(() => [...document.querySelectorAll('canvas')].some((c) => Boolean(c.getContext('webgl2') ?? c.getContext('webgl'))))).toBe(true);
+
+    // The friend data the screen fetches on opening comes from the peer's social face: an offline
+    // friend, an online one (a second session) who sent a gift, one application and three strangers.
+    const me = (peer.game.frames.filter((f) => f.direction === 'out' && f.name === 'mz.LoginRsp').at(-1)!.message as mz.LoginRsp).baseInfo!.userId;
+    const social = peer.game.social;
+    const online = await PeerGameClient.login(peer.gameUrl, peer.accounts.withFinishedRole());
+    social.addRole({ userId: online.userId, name: '小刚', sex: 1 });
+    social.addRole({ userId: 9001n, name: '小霞', sex: 2 });
+    social.addRole({ userId: 9101n, name: '新来的训练师', sex: 1 });
+    for (const [id, name] of [[9201n, '路人甲'], [9202n, '路人乙'], [9203n, '路人丙']] as const) social.addRole({ userId: id, name, sex: 1 });
+    social.befriend(me, 9001n);
+    social.befriend(me, online.userId);
+    social.addApplication(me, 9101n);
+    expect((await online.sendGift(me)).ret).toBe(0);
 
     const [x, y] = await game.page.evaluate(() => {
       const main = (window as unknown as FriendWindow).Managers.uiManager.mainContainer.uiList.find((panel) => panel.bottomView)!;
@@ -74,6 +76,7 @@ describe.skipIf(!chromiumPath)('the friend screen on the peer-served page', () =
     await screenshot(game.page, 'friend-list');
     expect(await read<string[]>(game, 'panel.listFriend.array.map((f) => f.name)')).toEqual(['小刚', '小霞', 'dud']);
     expect(await read<string>(game, 'panel.txtFriendCount.text')).toBe('好友数 3/101');
+    expect(await read<boolean[]>(game, 'panel.listFriend.array.slice(0, 2).map((f) => f.giftTime > 0)')).toEqual([true, false]);
 
     await tapStage(game.page, ...(await centreOf(game, 'btnQuickAdd')));
     await game.page.waitForTimeout(2600);
@@ -106,6 +109,7 @@ describe.skipIf(!chromiumPath)('the friend screen on the peer-served page', () =
     await screenshot(game.page, 'friend-block-list');
     expect(await read<string>(game, 'panel.txtBlockCount.text')).toBe('屏蔽名单 0/100');
     expect(game.errors).toEqual([]);
+    online.close();
     await context.close();
   }, 120_000);
 });
