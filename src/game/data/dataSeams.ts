@@ -37,7 +37,7 @@ export function readMember(owner: unknown, name: string): unknown {
 }
 
 /** The manager slots of the game data manager. */
-export type GameDataSlot = 'roleData' | 'elfData' | 'itemData' | 'pointData' | 'awardData' | 'redotManager' | 'featuresManager' | 'activityData' | 'shareManager' | 'shareOrAd' | 'videoAdManager';
+export type GameDataSlot = 'roleData' | 'elfData' | 'itemData' | 'pointData' | 'awardData' | 'redotManager' | 'featuresManager' | 'activityData' | 'shareManager' | 'shareOrAd' | 'videoAdManager' | 'alphaRobotData';
 
 /** A manager slot of the game data manager in the registry, typed as the game data manager declares it; null while it is empty. */
 export function gameDataSlot<K extends GameDataSlot>(name: K): DataManager[K] | null {

@@ -53,6 +53,7 @@ export const SCREEN = {
   RechargeMain: 'game.features.recharge.RechargeMain',
   RcgActMainUI: 'game.features.noviceRechargeAct.RcgActMainUI',
   FriendMain: 'game.features.friend.FriendMain',
+  Authorize: 'game.features.friend.Authorize',
   ChatMain: 'game.features.chat.ChatMain',
   GragonKingMain: 'game.features.dragonKing.GragonKingMain',
   TrainerLeagueMainUI: 'game.features.trainerLeague.TrainerLeagueMainUI',

@@ -135,6 +135,14 @@ export class GameSocial {
     this.link(String(a), String(b));
   }
 
+  /** Files an application of `applicant` to `target`, without pushes (a starting state); friends or a repeat are ignored. */
+  addApplication(target: bigint, applicant: bigint): void {
+    const [owner, from] = [String(target), String(applicant)];
+    const role = this.role(owner);
+    if (owner === from || role.friends.has(from) || role.applicants.includes(from)) return;
+    role.applicants.push(from);
+  }
+
   private friendInfo(from: bigint): Record<string, unknown> {
     const role = this.role(String(from));
     return {

@@ -9,7 +9,6 @@ import { cellView, fullScreen, popupScreen } from './screenSketches';
  * box, visit log and awards, and the small views placed in the home scene.
  */
 
-const FRIEND = 'features/friend';
 const FUSION = 'features/fusion';
 const HOME = 'features/home';
 const AVATAR = 'common/np/bg_k_touxiang.png';
@@ -117,24 +116,6 @@ const saoba = inlineView(`${HOME}/scene/Saoba`, {
 export const friendFusionHome: ViewManifest = {
   group: 'friend, fusion machine and home',
   views: [
-    cellView(`${FRIEND}/FriendIcon`, { icon: AVATAR, lines: ['玩家名字'], width: 240 }),
-    cellView(`${FRIEND}/FriendLine`, { icon: AVATAR, lines: ['好友名字', '等级 1  在线'], button: '拜访' }),
-    cellView(`${FRIEND}/FriendLineBlock`, { icon: AVATAR, lines: ['玩家名字', '已屏蔽'], button: '解除屏蔽' }),
-    cellView(`${FRIEND}/FriendLineShort`, { icon: AVATAR, lines: ['好友名字'], button: '添加', width: 420 }),
-    fullScreen(`${FRIEND}/FriendMain`, 'CustomUI', {
-      title: '好友',
-      buttons: [
-        ['好友列表', `${FRIEND}/btn_haoyou.png`],
-        ['添加好友', `${FRIEND}/btn_tianjia.png`],
-        ['好友申请', `${FRIEND}/btn_shenqing.png`],
-        ['黑名单', `${FRIEND}/btn_heimingdan.png`],
-      ],
-    }),
-    popupScreen(`${FRIEND}/FriendRemark`, 'PanelUI', { title: '修改备注', lines: ['请输入备注名'], buttons: ['取消', '确定'] }),
-    popupScreen(`${FRIEND}/FriendReport`, 'PanelUI', { title: '举报玩家', lines: ['请选择举报原因'], buttons: ['取消', '举报'] }),
-    cellView(`${FRIEND}/FriendSortDroplist`, { lines: ['排序'], width: 200, height: 60 }),
-    cellView(`${FRIEND}/FriendSortItem`, { lines: ['按等级排序'], width: 200, height: 60 }),
-    cellView(`${FRIEND}/ReportLine`, { lines: ['不文明用语'], width: 400, height: 60 }),
     cellView(`${FUSION}/CD`, { lines: ['00:00:00'], width: 200, height: 60 }),
     cellView(`${FUSION}/CircleProcess`, { icon: `${FUSION}/bg_jindu.png`, lines: ['0%'], width: 220 }),
     fusionMachineTip,

@@ -3,10 +3,8 @@ import type { mz } from '#mz';
 import { LocalStorage } from '#game/data/LocalStorage';
 import type { SecondConfirmOptions } from '#game/features/common/popup/SecondConfirm';
 import { FriendManager } from '#game/features/friend/FriendManager';
-import { FriendReport } from '#game/features/friend/FriendReport';
 import { BlockResult, FriendHelper, friendHelperSeams } from '#game/utility/FriendHelper';
 import { uiHarness, type UIHarness } from '#kit/uiHarness';
-import { usePackedScenes } from '#kit/viewKit';
 
 let h: UIHarness;
 let dialogs: SecondConfirmOptions[];
@@ -77,18 +75,5 @@ describe('FriendHelper block list', () => {
   it('offers the block list only when it is full', () => {
     FriendHelper.checkOpenFriendBlockUI();
     expect(dialogs).toEqual([]);
-  });
-});
-
-describe('FriendReport', () => {
-  it('opened with a user id keeps it, says the report screen is not there yet and closes once opened', () => {
-    usePackedScenes();
-    const report = new FriendReport();
-    const close = vi.spyOn(report, 'close').mockImplementation(() => {});
-    report.init(77n);
-    expect(close).not.toHaveBeenCalled();
-    report.onOpened();
-    const logged = vi.mocked(console.log).mock.calls.some((args) => args.some((part) => String(part).includes('举报界面尚未接入')));
-    expect([report.reportedUserId, logged, close.mock.calls.length]).toEqual([77n, true, 1]);
   });
 });

@@ -49,6 +49,15 @@ describe('the social face of the peer', () => {
     expect([(await back.friendData()).applyUsers.map((u) => u.userId), back.pushesOf(mz.FriendInfoNotify.name).length]).toEqual([[a.userId], 0]);
   });
 
+  it('lists a seeded application once, sends no push, skips a friend, and lets the target agree to it', async () => {
+    const [target, applicant, friend] = [await player(), await player(), await player()];
+    peer.game.social.befriend(target.userId, friend.userId);
+    for (const from of [applicant.userId, applicant.userId, friend.userId, target.userId]) peer.game.social.addApplication(target.userId, from);
+    expect([(await target.friendData()).applyUsers.map((u) => u.userId), target.pushesOf(mz.FriendInfoNotify.name).length]).toEqual([[applicant.userId], 0]);
+    expect((await target.answer(applicant.userId, true)).ret).toBe(0);
+    expect([peer.game.social.applicantsOf(target.userId), peer.game.social.friendsOf(applicant.userId)]).toEqual([[], [target.userId]]);
+  });
+
   it('a resent agreement (same transaction) is answered as the first time and pushes once', async () => {
     const [a, b] = [await player(), await player()];
     await a.applyTo(b.userId);
