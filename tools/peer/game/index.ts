@@ -47,3 +47,7 @@ export { GamePetGenes, GENE_REFUSED_RET } from './GamePetGenes';
 export { BLESSING_STAR_ITEM, GameStarRain, STAR_AWARD_TAG, STAR_RAIN_REFUSED_RET, STAR_RAIN_SCENES } from './GameStarRain';
 export { CAUGHT_SHINY_SID, FLASH_PET_GONE_RET, GameRarePets, rarePetBattle } from './GameRarePets';
 export type { FlashDetails, ShinyEntry } from './GameRarePets';
+export { EXCHANGE_REFUSED_RET, GameExchange } from './GameExchange';
+export type { ExchangeHoldings } from './GameExchange';
+export { GamePetAttack, PET_ATTACK_REFUSED_RET } from './GamePetAttack';
+export type { AttackState } from './GamePetAttack';
