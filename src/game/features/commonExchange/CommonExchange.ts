@@ -10,6 +10,7 @@ import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { gameDataManager } from '#game/data/DataManager';
+import type { CurrencyChange } from '#game/data/PointDataManager';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { OperateType } from '#game/features/common/popup/OperateType';
 import { CommonExchangeUI } from '#game/ui/features/commonExchange/CommonExchangeUI';
@@ -163,7 +164,7 @@ export class CommonExchange extends CommonExchangeUI {
         id: row.exchangeId,
         price: row.nowPrice,
         type: OperateType.awardExchange,
-        gain: this.gainAction(row),
+        gain: row.gain,
         actionNeedId: row.actionNeedId,
         upperLimit: quantityUpperLimit(held, row.nowPrice, row, record),
         actionType: row.actionType,
@@ -204,10 +205,6 @@ export class CommonExchange extends CommonExchangeUI {
     this.listExchange.refresh();
   }
 
-  private gainAction(row: ExchangeRow): mz.Action {
-    return ItemHelper.getIAction(row.gain.type, ItemHelper.getActionNum(row.gain), ItemHelper.getActionItemId(row.gain));
-  }
-
   private wireList(): void {
     UIHelper.scrollSettingList(this.listExchange);
     this.listExchange.renderHandler = new Handler(this, this.renderCell, null, false);
@@ -244,8 +241,8 @@ export class CommonExchange extends CommonExchangeUI {
     this.txtOwnItem.text = String(heldOf(row));
   }
 
-  private onCurrencyChange(currencyId: number, amount: number | bigint): void {
-    if (this.todayRecommend && currencyId === this.todayRecommend.actionNeedId) this.txtOwnItem.text = String(amount);
+  private onCurrencyChange(change: CurrencyChange): void {
+    if (this.todayRecommend && change.id === this.todayRecommend.actionNeedId) this.txtOwnItem.text = String(change.value);
   }
 
   private subscribe(): void {

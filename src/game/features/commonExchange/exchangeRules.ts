@@ -1,5 +1,5 @@
 import { TimeHelper } from '#framework/utility/TimeHelper';
-import type { mz } from '#mz';
+import { mz } from '#mz';
 
 /** What the exchange reads of a node row of "COMMON_EXCHANGE_CONF". */
 export interface ExchangeRow {
@@ -38,9 +38,14 @@ export function inWindow(row: ExchangeRow, nowSeconds: number): boolean {
   return start <= nowSeconds && nowSeconds < end;
 }
 
-/** The nodes of the set open at `nowSeconds`, in table order. */
+/** The nodes of the set open at `nowSeconds`, in table order, their gains as actions with 64-bit parameters. */
 export function nodesOfSet(rows: readonly ExchangeRow[], setId: number, nowSeconds: number): ExchangeRow[] {
-  return rows.filter((row) => row.belongSet === setId && inWindow(row, nowSeconds));
+  return rows.filter((row) => row.belongSet === setId && inWindow(row, nowSeconds)).map((row) => ({ ...row, gain: asAction(row.gain) }));
+}
+
+/** A table's action, whose parameters may be written as plain numbers. */
+export function asAction(gain: { type?: number; params?: readonly (number | bigint | string)[] } | undefined): mz.Action {
+  return new mz.Action({ type: Number(gain?.type ?? 0), params: (gain?.params ?? []).map((value) => BigInt(value)) });
 }
 
 export function isPurchaseCost(costId: number): boolean {
