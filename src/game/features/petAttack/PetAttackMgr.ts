@@ -7,7 +7,6 @@ import { sendForReply } from '#game/data/sendForReply';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { CombatManager } from '#game/features/combat/CombatManager';
 import { FeaturesBase } from '#game/features/FeaturesBase';
-import { currentSceneManager } from '#game/features/world/sceneSeams';
 import { FEATURE } from '#game/utility/screenPaths';
 import { TipTools } from '#game/utility/TipTools';
 import { mz } from '#mz';
@@ -33,6 +32,8 @@ export class PetAttackMgr extends FeaturesBase {
   private readonly records = new Map<number, mz.PetAttackInfo>();
   private current: PetAttackRow | null = null;
   private hookArmed = false;
+  /** The scene the last change-scene reply showed; 0 once it is left, so a push between scenes places nothing. */
+  private shownSceneId = 0;
 
   static getInstance(): PetAttackMgr | null {
     const manager = findFeatureManager(PetAttackMgr.NAME);
@@ -42,7 +43,7 @@ export class PetAttackMgr extends FeaturesBase {
   override init(): void {
     const bus = CallbackCenter.getInstance();
     bus.on(SCENE.SCENE_SHOWING, this, this.onSceneShowing);
-    bus.on(SCENE.SCENE_LEAVEING, this, this.removeAttackPet);
+    bus.on(SCENE.SCENE_LEAVEING, this, this.onSceneLeaving);
     bus.on(CALLBACKS.EVENTS.TIMER.ZERO_TIME_EVENT, this, this.onMidnight);
     GManagers.netManager?.registerNotify('mz.PetAttackNotify', this, this.onPetAttackNotify);
   }
@@ -50,7 +51,7 @@ export class PetAttackMgr extends FeaturesBase {
   override dispose(): void {
     const bus = CallbackCenter.getInstance();
     bus.off(SCENE.SCENE_SHOWING, this, this.onSceneShowing);
-    bus.off(SCENE.SCENE_LEAVEING, this, this.removeAttackPet);
+    bus.off(SCENE.SCENE_LEAVEING, this, this.onSceneLeaving);
     bus.off(CALLBACKS.EVENTS.TIMER.ZERO_TIME_EVENT, this, this.onMidnight);
     GManagers.netManager?.unregisterNotify('mz.PetAttackNotify', this, this.onPetAttackNotify);
     this.dropBattleHook();
@@ -102,7 +103,7 @@ export class PetAttackMgr extends FeaturesBase {
     this.removeAttackPet();
     const row = petAttackRow(rowId);
     if (!activityOpen(row) || !record || record.state === 0) return;
-    if (row.sceneId !== (currentSceneManager()?.curSceneId ?? 0)) return;
+    if (row.sceneId !== this.shownSceneId) return;
     this.attackPet = new AttackPet(row, record);
   }
 
@@ -112,7 +113,13 @@ export class PetAttackMgr extends FeaturesBase {
     if (pet && !pet.destroyed) pet.destroy(true);
   }
 
+  private onSceneLeaving(): void {
+    this.shownSceneId = 0;
+    this.removeAttackPet();
+  }
+
   private onSceneShowing(reply: mz.ChangeSceneRsp): void {
+    this.shownSceneId = reply.sceneId;
     const info = reply.sceneActivityInfo?.petAttack;
     if (info) this.placeAttackPet(info.confId, info.petAttackInfo);
   }

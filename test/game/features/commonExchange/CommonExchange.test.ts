@@ -43,7 +43,7 @@ beforeEach(() => {
   reports = [];
   counts = { 11: new mz.ExchangeNode({ totalExchangeNum: 3 }) };
   vi.spyOn(TipTools, 'showCommonTip').mockImplementation((text) => void tips.push(text));
-  vi.spyOn(HelperForwarding, 'reportActivity').mockImplementation((name, params) => void reports.push([name, params]));
+  vi.spyOn(HelperForwarding, 'reportActivity').mockImplementation((name, params = []) => void reports.push([name, params]));
   Managers.netManager = {
     send: (request: unknown, callback: (reply: unknown) => void) => {
       if (!(request instanceof mz.CommonExchangeReq)) return false;
