@@ -15,6 +15,8 @@ import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { OperateType } from '#game/features/common/popup/OperateType';
 import { CommonExchangeUI } from '#game/ui/features/commonExchange/CommonExchangeUI';
 import type { ExchangeItemUI } from '#game/ui/features/commonExchange/ExchangeItemUI';
+// The cells' view, which the list nests by its class path.
+import '#game/ui/features/commonExchange/ExchangeItemUI';
 import { Helper, HelperBasics, HelperForwarding } from '#game/utility/Helper';
 import { CommonIconType, ItemHelper } from '#game/utility/ItemHelper';
 import { TipTools } from '#game/utility/TipTools';
