@@ -1,12 +1,14 @@
 import { Event } from '#engine/core/Event';
+import { Handler } from '#engine/core/Handler';
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
+import { CommonIcon } from '#game/features/common/CommonIcon';
 import { ShowElf } from '#game/features/common/ShowElf';
 import { PetAttackChallengeUI } from '#game/ui/features/petAttack/PetAttackChallengeUI';
-import { ItemHelper } from '#game/utility/ItemHelper';
+import { ItemHelper, type ActionLike } from '#game/utility/ItemHelper';
 import { TipTools } from '#game/utility/TipTools';
 import { UIHelper } from '#game/utility/UIHelper';
 import { PetAttackMgr, PetAttackOperate } from './PetAttackMgr';
@@ -68,7 +70,21 @@ export class PetAttackChallenge extends PetAttackChallengeUI {
       show.showElf(PET_SCALE);
     }
     this.tipLab.text = remainingLine(row.dayMaxTimes, PetAttackMgr.getInstance()?.getTodayAwardTimes(row.id) ?? 0);
+    this.itemList.renderHandler = new Handler(this, this.renderReward, null, false);
     ItemHelper.showListGiftPack(this.itemList, row.giftId);
+  }
+
+  override dispose(): void {
+    this.itemList.renderHandler = null;
+    super.dispose();
+  }
+
+  /** Each reward cell draws its action and opens its tip on a tap. */
+  private renderReward(cell: unknown, index: number): void {
+    const reward = this.itemList.array[index] as ActionLike | undefined;
+    if (!(cell instanceof CommonIcon) || !reward) return;
+    cell.setAction(reward);
+    cell.openTip();
   }
 
   /** The battle comes from the server's push; the panel stays behind it. */
