@@ -96,10 +96,10 @@ describe.skipIf(!chromiumPath)('the common exchange and the pet attack on the pe
     await screenshot(game.page, 'pet-attack-challenge');
     const line = await game.page.evaluate(() => {
       const w = window as unknown as { Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } } };
-      const panel = w.Managers.uiManager.mainContainer.uiList.find((p) => 'enterBtn' in p) as { tipLab: { text: string } };
-      return panel.tipLab.text;
+      const panel = w.Managers.uiManager.mainContainer.uiList.find((p) => 'enterBtn' in p) as { tipLab: { text: string }; itemList: { array: unknown[] } };
+      return [panel.tipLab.text, panel.itemList.array.length];
     });
-    expect(line).toBe('今日奖励剩余获取次数：5/5');
+    expect(line).toEqual(['今日奖励剩余获取次数：5/5', 3]);
     expect(peer.game.received('mz.PetAttackReq').map((frame) => (frame.message as mz.PetAttackReq).operate)).toEqual([0]);
     expect(game.errors).toEqual([]);
     await game.page.close();

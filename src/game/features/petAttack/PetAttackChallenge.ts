@@ -23,7 +23,7 @@ export function remainingLine(dayMaxTimes: number, todayTimes: number): string {
 
 /** The challenge panel of one attacking pet: its rewards, the day's wins left, and the challenge. */
 export class PetAttackChallenge extends PetAttackChallengeUI {
-  static override declareUIDes: readonly string[] = ['features/petAttack/PetAttackChallenge', 'common/elf/ShowElf', 'common/buttons/BtnCloseDownLine'];
+  static override declareUIDes: readonly string[] = ['features/petAttack/PetAttackChallenge', 'common/elf/ShowElf', 'common/buttons/BtnCloseDownLine', 'common/icons/BigCommonIcon'];
   static override declareRes: Readonly<Record<string, number>> = {
     'uires/features/petAttack.atlas': RF.PRELOAD,
     'features/petAttack/bg.png': RF.PRELOAD,
