@@ -22,6 +22,14 @@ const open = (path: string, data?: unknown): ScreenIndexEntry => () => uiHelperS
 const manager = (name: string, method: string, ...args: unknown[]): ScreenIndexEntry => () => callManager(name, method, ...args);
 const shop = (pageIdx1: number, pageIdx2: number): ScreenIndexEntry => open(SCREEN.ShopMain, { pageIdx1, pageIdx2 });
 
+/** The exchange set named after "74.": a positive whole number, else the missing-set tip and nothing opens. */
+const openExchangeSet = (param: string | undefined): Promise<unknown> => {
+  const setId = param !== undefined && /^\d+$/.test(param) ? Number(param) : 0;
+  if (setId > 0) return uiHelperSeams.openPanel(SCREEN.CommonExchange, setId);
+  uiHelperSeams.showCommonTip(`兑换配置错误,没有此集合${param ?? ''}`);
+  return Promise.resolve(undefined);
+};
+
 /** Opens the screen on top of the player card, opening the card first when it is not open. */
 const onRoleCard = (path: string): ScreenIndexEntry => async () => {
   if (!uiHelperSeams.openPanelOf(SCREEN.RoleInfoUI)) await uiHelperSeams.openPanel(SCREEN.RoleInfoUI);
@@ -124,7 +132,7 @@ export const SCREEN_INDEX: Readonly<Record<number, ScreenIndexEntry>> = {
   },
   71: manager(FEATURE.WatchVideoMgr, 'openUI'),
   72: open(SCREEN.IllBookRankUI),
-  74: (param) => uiHelperSeams.openPanel(SCREEN.CommonExchange, param === undefined ? undefined : Number(param)),
+  74: (param) => openExchangeSet(param),
   75: open(SCREEN.RcgActMainUI, rcgPage.dailyGift_talent),
   76: open(SCREEN.RcgActMainUI, rcgPage.dailyGift_charactor),
   77: open(SCREEN.TrainerLeagueMainUI),

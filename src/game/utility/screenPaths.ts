@@ -89,7 +89,7 @@ export const FEATURE = {
   ExpeditionMgr: 'game.features.expedition.ExpeditionMgr',
   MegaliteMgr: 'game.features.megalite.MegaliteMgr',
   DimensionalTempleMgr: 'dimensionalTemple.DimensionalTempleMgr',
-  PetAttackMgr: 'game.features.petAttack.PetAttackMgr',
+  PetAttackMgr: 'petAttack.PetAttackMgr',
   HomeSceneMgr: 'game.features.home.HomeSceneMgr',
   HomeManager: 'game.features.home.HomeManager',
   FriendManager: 'friend.FriendManager',

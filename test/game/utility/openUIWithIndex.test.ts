@@ -5,6 +5,7 @@ import { openUIWithIndex } from '#game/utility/openUIWithIndex';
 import { SCREEN_INDEX } from '#game/utility/screenIndexTable';
 import { FEATURE, SCREEN } from '#game/utility/screenPaths';
 import { uiHelperSeams, type UIHelperSeams } from '#game/utility/uiHelperSeams';
+import { PetAttackMgr } from '#game/features/petAttack/PetAttackMgr';
 
 const original: UIHelperSeams = { ...uiHelperSeams };
 let opened: [string, unknown][];
@@ -176,6 +177,16 @@ describe('openUIWithIndex', () => {
     openNow.clear();
     uiHelperSeams.openPanel = (path) => Promise.resolve({ path, onClickBtnVip: () => 'vip' } as never);
     await expect(openUIWithIndex('18')).resolves.toBe('vip');
+  });
+
+  it.each([['74', ''], ['74.0', '0'], ['74.-2', '-2'], ['74.1e1', '1e1'], ['74.abc', 'abc']])('%s names no exchange set: the missing-set tip and nothing opens', async (index, shown) => {
+    await expect(openUIWithIndex(index)).resolves.toBeUndefined();
+    expect(tips).toEqual([`兑换配置错误,没有此集合${shown}`]);
+    expect(opened).toEqual([]);
+  });
+
+  it('88 reaches the pet-attack manager by the NAME it registers under', () => {
+    expect(FEATURE.PetAttackMgr).toBe(PetAttackMgr.NAME);
   });
 
   it('70 offers membership and resolves at once without a value', async () => {

@@ -11,6 +11,8 @@ import { GamePets, SHARE_PET_LEVELS } from './GamePets';
 import { GamePetCards } from './GamePetCards';
 import { GamePetTraits } from './GamePetTraits';
 import { GameFusion } from './GameFusion';
+import { GameExchange } from './GameExchange';
+import { GamePetAttack } from './GamePetAttack';
 import { GamePetBag } from './GamePetBag';
 import { GamePetSkills } from './GamePetSkills';
 import { GameGathering } from './GameGathering';
@@ -151,6 +153,10 @@ export class GamePeer {
   readonly starRain: GameStarRain;
   /** The shiny chain with the scene shiny pets, and the zodiac pet. */
   readonly rarePets: GameRarePets;
+  /** The common exchange over the sample nodes and its counts. */
+  readonly exchange: GameExchange;
+  /** The pet-attack event: its rows' records, the scene's attacking pet and its pushes. */
+  readonly petAttack: GamePetAttack;
   /** Per-role friends, applications, settings and the day's gifts, with their pushes. */
   readonly social: GameSocial;
   /** The trainer league: the role's record, matches, picks, purchases and awards. */
@@ -216,6 +222,8 @@ export class GamePeer {
     this.eggHouse = new GameEggHouse(this, this.items, () => Number(this.serverTime() / 1000n), { pets: this.pets, storage: this.storage, purse: this.purse });
     this.starRain = new GameStarRain(this, this.items, () => Number(this.serverTime() / 1000n));
     this.rarePets = new GameRarePets(this, () => Number(this.serverTime() / 1000n));
+    this.exchange = new GameExchange(this, { items: this.items, pets: this.pets, purse: this.purse });
+    this.petAttack = new GamePetAttack(this);
     this.social = new GameSocial(this, this.world.players, this.figures, () => Number(this.serverTime() / 1000n));
     this.farm = new GameFarm(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles);
     this.league = new GameLeague(this, this.purse);

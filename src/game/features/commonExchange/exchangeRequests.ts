@@ -1,0 +1,32 @@
+import { Debuger } from '#framework/debug/Debuger';
+import { RET_NO_REPLY } from '#framework/net/NetMessage';
+import { currentRequestSender } from '#game/data/dataSeams';
+import { sendForReply } from '#game/data/sendForReply';
+import { mz } from '#mz';
+
+/** `mz.CommonExchangeReq` operations. */
+export const ExchangeOperate = { QUERY: 0, EXCHANGE: 1 } as const;
+
+/** The counts by exchange id as the server keeps them; null when the query was refused or lost. */
+export async function queryExchangeCounts(): Promise<Map<number, mz.ExchangeNode> | null> {
+  const reply = await sendForReply(currentRequestSender(), new mz.CommonExchangeReq({ operate: ExchangeOperate.QUERY }), mz.CommonExchangeRsp);
+  if (reply.ret !== 0) return null;
+  return new Map(Object.entries(reply.exchanges).map(([id, node]) => [Number(id), node]));
+}
+
+/** How an exchange ended: taken, refused, or unknown because its reply never came. */
+export type ExchangeOutcome = 'taken' | 'refused' | 'unanswered';
+
+/**
+ * Sends one exchange of `count` units. It is never sent again by itself: without a reply the server
+ * may or may not have applied it, so the caller asks for the counts instead.
+ */
+export async function sendExchange(exchangeId: number, count: number): Promise<ExchangeOutcome> {
+  const reply = await sendForReply(currentRequestSender(), new mz.CommonExchangeReq({ operate: ExchangeOperate.EXCHANGE, exchangeId, exchangeNum: count }), mz.CommonExchangeRsp);
+  if (reply.ret === 0) return 'taken';
+  if (reply.ret === RET_NO_REPLY) {
+    Debuger.warning('通用兑换无应答，重新查询兑换次数', exchangeId, count);
+    return 'unanswered';
+  }
+  return 'refused';
+}

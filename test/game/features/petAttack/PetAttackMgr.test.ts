@@ -1,0 +1,196 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Managers } from '#framework/core/Managers';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { DataManager } from '#game/data/DataManager';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { CombatManager } from '#game/features/combat/CombatManager';
+import { FeaturesManager } from '#game/features/FeaturesManager';
+import { AttackPet } from '#game/features/petAttack/AttackPet';
+import { remainingLine } from '#game/features/petAttack/PetAttackChallenge';
+import { PetAttackMgr, PetAttackOperate } from '#game/features/petAttack/PetAttackMgr';
+import { TipTools } from '#game/utility/TipTools';
+import { mz } from '#mz';
+import { flushAsync } from '#kit/flushAsync';
+import { quietScreenHarness } from '#kit/screenHarness';
+import type { UIHarness } from '#kit/uiHarness';
+
+const { SCENE, COMBAT } = G_CALLBACKS.EVENTS;
+const ROWS = [
+  { id: 1, activityId: 101, petId: 2, petLevel: 20, sceneId: 3, dayMaxTimes: 5, giftId: 0, exchangeId: 3 },
+  { id: 2, activityId: 102, petId: 1, petLevel: 10, sceneId: 5, dayMaxTimes: 3, giftId: 0, exchangeId: 3 },
+];
+
+let h: UIHarness;
+let manager: PetAttackMgr;
+let open: Set<number>;
+let tips: string[];
+let sent: mz.PetAttackReq[];
+let reply: Record<string, unknown>;
+let notify: ((push: mz.PetAttackNotify) => void) | null;
+let combatDone: (() => void) | null;
+
+function sheet(rows: readonly object[]) {
+  return { ready: () => true, getDesByID: (id: unknown) => rows.find((row) => (row as { id: number }).id === Number(id)) ?? null, getRawData: () => [...rows] };
+}
+
+beforeEach(() => {
+  h = quietScreenHarness();
+  open = new Set([101, 102]);
+  tips = [];
+  sent = [];
+  reply = { ret: 0, petAttackInfo: { state: 1, todayAwardTimes: 7 } };
+  notify = null;
+  combatDone = null;
+  vi.spyOn(TipTools, 'showCommonTip').mockImplementation((text) => void tips.push(text));
+  Managers.netManager = {
+    send: (request: unknown, callback: (reply: unknown) => void) => {
+      sent.push(request as mz.PetAttackReq);
+      callback(new mz.PetAttackRsp(reply));
+      return true;
+    },
+    registerNotify: (_name: string, caller: unknown, handler: (push: mz.PetAttackNotify) => void) => (notify = (push) => handler.call(caller, push)),
+    unregisterNotify: () => {},
+  } as never;
+  Managers.globalConfig = { petAttackConf: sheet(ROWS), petConf: sheet([{ id: 2, rawName: '水蓝蓝' }]) } as never;
+  const combat = Object.create(CombatManager.prototype) as CombatManager;
+  combat.waitCombatDone = () => new Promise<void>((resolve) => (combatDone = resolve));
+  const data = new DataManager({ slots: {} });
+  data.featuresManager = new FeaturesManager(() => [{ path: 'game.features.petAttack.PetAttackMgr', cls: PetAttackMgr }]);
+  data.featuresManager.init();
+  const registry = data.featuresManager as unknown as { getMgrByName(name: string): unknown };
+  const byName = registry.getMgrByName.bind(registry);
+  vi.spyOn(registry, 'getMgrByName').mockImplementation((name) => (name === CombatManager.NAME ? combat : byName(name)));
+  data.activityData = { checkActivityInTime: (id: number) => open.has(id), getActivityTimeStr: () => '1月1日-1月20日' } as never;
+  Managers.dataManager = data;
+  manager = PetAttackMgr.getInstance()!;
+});
+
+afterEach(() => {
+  manager.dispose();
+  Managers.netManager = null;
+  Managers.globalConfig = null;
+  Managers.dataManager = null;
+  CallbackCenter.getInstance().dispose();
+  h.dispose();
+  vi.restoreAllMocks();
+});
+
+const info = (state: number) => new mz.PetAttackInfo({ state, pos: new mz.Position({ x: 380, y: 1500 }), todayAwardTimes: 0 });
+const showScene = (sceneId: number, petAttack?: mz.PetAttack) =>
+  CallbackCenter.getInstance().event(SCENE.SCENE_SHOWING, new mz.ChangeSceneRsp({ sceneId, sceneActivityInfo: new mz.SceneCommonActivityInfo(petAttack ? { petAttack } : {}) }));
+const push = (confId: number, state: number) => notify!(new mz.PetAttackNotify({ confId, petAttackInfo: info(state) }));
+const battleEnds = (won: boolean) => CallbackCenter.getInstance().event(COMBAT.COMBAT_DONE, [won, 0]);
+
+describe('the current row', () => {
+  it('is the first open row in table order until its activity closes', () => {
+    expect(manager.getCurPetAttack()?.id).toBe(1);
+    open.delete(101);
+    expect(manager.getCurPetAttack()?.id).toBe(2);
+    open.clear();
+    expect(manager.getCurPetAttack()).toBeNull();
+  });
+
+  it('refuses a request for a closed row with the tip and sends nothing', async () => {
+    open.delete(101);
+    expect(await manager.petAttackReq(PetAttackOperate.QUERY, 1)).toBeNull();
+    expect([tips, sent.length]).toEqual([['不在活动期间'], 0]);
+  });
+
+  it.each([[5, 7, '0/5'], [5, 2, '3/5'], [3, 0, '3/3']])('%i a day with %i won today reads %s left', (max, today, left) => {
+    expect(remainingLine(max, today)).toBe(`今日奖励剩余获取次数：${left}`);
+  });
+
+  it('keeps the day count of the reply and asks by the row id', async () => {
+    await manager.petAttackReq(PetAttackOperate.QUERY, 1);
+    expect([sent.map((request) => [request.operate, request.confId]), manager.getTodayAwardTimes(1), manager.getTodayAwardTimes(2)]).toEqual([[[0, 1]], 7, 0]);
+  });
+});
+
+describe('the attacking pet', () => {
+  it('stands from the change-scene reply and goes when the scene is left', () => {
+    showScene(3, new mz.PetAttack({ confId: 1, petAttackInfo: info(1) }));
+    const pet = manager.attackPet!;
+    expect([pet instanceof AttackPet, pet.petAttackCfg.id, pet.petId, pet.x, pet.y]).toEqual([true, 1, 2, 380, 1500]);
+    CallbackCenter.getInstance().event(SCENE.SCENE_LEAVEING);
+    expect([manager.attackPet, pet.destroyed]).toEqual([null, true]);
+  });
+
+  it.each([
+    ['state 0 for this scene', 1, 0],
+    ['a row of another scene', 2, 1],
+    ['an unknown row', 9, 1],
+  ])('a push with %s removes the pet and places none', (_, confId, state) => {
+    showScene(3);
+    push(1, 1);
+    const before = manager.attackPet!;
+    push(confId, state);
+    expect([manager.attackPet, before.destroyed]).toEqual([null, true]);
+  });
+
+  it('a repeated push replaces the pet with one', () => {
+    showScene(3);
+    push(1, 1);
+    push(1, 1);
+    expect(manager.attackPet?.destroyed).toBe(false);
+  });
+
+  it('a push between scenes places nothing', () => {
+    showScene(3);
+    CallbackCenter.getInstance().event(SCENE.SCENE_LEAVEING);
+    push(1, 1);
+    expect(manager.attackPet).toBeNull();
+  });
+
+  it('a closed row places no pet', () => {
+    open.delete(101);
+    showScene(3, new mz.PetAttack({ confId: 1, petAttackInfo: info(1) }));
+    expect(manager.attackPet).toBeNull();
+  });
+
+  it.each([[true, null], [false, 'stays']])('a battle won %s after a challenge: the pet %s', async (won, stays) => {
+    showScene(3);
+    push(1, 1);
+    await manager.petAttackReq(PetAttackOperate.CHALLENGE, 1);
+    battleEnds(won);
+    expect(manager.attackPet === null ? null : 'stays').toBe(stays);
+  });
+
+  it('a battle that fails to start drops the hook: a later won battle leaves the pet', async () => {
+    showScene(3);
+    push(1, 1);
+    await manager.petAttackReq(PetAttackOperate.CHALLENGE, 1);
+    CallbackCenter.getInstance().event(COMBAT.COMBAT_START);
+    combatDone!();
+    await flushAsync();
+    battleEnds(true);
+    expect(manager.attackPet?.destroyed).toBe(false);
+  });
+
+  it('a battle without a challenge leaves the pet; a refused challenge arms nothing', async () => {
+    showScene(3);
+    push(1, 1);
+    battleEnds(true);
+    reply = { ret: 5 };
+    expect(await manager.petAttackReq(PetAttackOperate.CHALLENGE, 1)).toBeNull();
+    battleEnds(true);
+    expect(manager.attackPet?.destroyed).toBe(false);
+  });
+
+  it('goes at the midnight that closes its activity', () => {
+    showScene(3);
+    push(1, 1);
+    CallbackCenter.getInstance().event(CALLBACKS.EVENTS.TIMER.ZERO_TIME_EVENT);
+    expect(manager.attackPet).not.toBeNull();
+    open.delete(101);
+    CallbackCenter.getInstance().event(CALLBACKS.EVENTS.TIMER.ZERO_TIME_EVENT);
+    expect(manager.attackPet).toBeNull();
+  });
+
+  it('shows its level and name over its head', () => {
+    showScene(3);
+    push(1, 1);
+    const plate = manager.attackPet!.headTop as unknown as { nameLabel: { text: string; color: string } };
+    expect([plate.nameLabel.text, plate.nameLabel.color]).toEqual(['Lv.20水蓝蓝', '#915626']);
+  });
+});

@@ -1,0 +1,86 @@
+import { mz } from '#mz';
+import { PET_ATTACK_SAMPLES } from '../../samples/exchangeSamples';
+import { AnswersByTransaction } from './answersByTransaction';
+import type { BattleScenario } from './GameBattles';
+import type { GamePeer, RecordedFrame } from './GamePeer';
+
+/** `ret` of a challenge with no attacking pet standing, or of an unknown row. */
+export const PET_ATTACK_REFUSED_RET = 2;
+const QUERY = 0;
+const CHALLENGE = 1;
+
+/** The face's record of one event row: where its pet stands and the day's rewarded wins. */
+export interface AttackState {
+  sceneId: number;
+  state: number;
+  x: number;
+  y: number;
+  todayAwardTimes: number;
+}
+
+/**
+ * The game face's pet attack: `mz.PetAttackReq` 0 answers the row's record, 1 challenges the standing
+ * pet (a battle starts when a test gives one); the change-scene reply carries the pet of the scene in
+ * `sceneActivityInfo.petAttack`; `pushAttack` sends `mz.PetAttackNotify`, twice when asked. A resent
+ * transaction gets its first answer. The event's rules (when the pet shows up) are not modelled.
+ */
+export class GamePetAttack {
+  readonly states = new Map<number, AttackState>();
+  /** The battle a challenge starts; none by default, the reply alone. */
+  battle: ((frame: RecordedFrame) => BattleScenario) | null = null;
+  private readonly answered = new AnswersByTransaction<Record<string, unknown>>();
+  private refusals = 0;
+
+  constructor(private readonly peer: GamePeer) {
+    this.states.set(PET_ATTACK_SAMPLES.rowId, { sceneId: PET_ATTACK_SAMPLES.sceneId, state: 0, x: PET_ATTACK_SAMPLES.x, y: PET_ATTACK_SAMPLES.y, todayAwardTimes: 0 });
+    peer.setReply('mz.PetAttackReq', (request, frame) => this.answered.once(frame, () => this.answer(request as mz.PetAttackReq, frame)));
+    peer.addReplyFields('mz.ChangeSceneReq', (request) => this.sceneFields((request as mz.ChangeSceneReq).sceneId));
+  }
+
+  /** The next `count` requests are refused. */
+  refuseNext(count = 1): void {
+    this.refusals = count;
+  }
+
+  /** Changes the row's record and pushes it to every open client, `copies` times. */
+  pushAttack(rowId: number, change: Partial<AttackState>, copies = 1): void {
+    const state = this.stateOf(rowId);
+    Object.assign(state, change);
+    const notify = new mz.PetAttackNotify({ confId: rowId, petAttackInfo: this.infoOf(state) });
+    for (let k = 0; k < copies; k++) this.peer.push(notify);
+  }
+
+  infoOf(state: AttackState): mz.PetAttackInfo {
+    return new mz.PetAttackInfo({ state: state.state, pos: new mz.Position({ x: state.x, y: state.y }), todayAwardTimes: state.todayAwardTimes });
+  }
+
+  private stateOf(rowId: number): AttackState {
+    let state = this.states.get(rowId);
+    if (!state) {
+      state = { sceneId: 0, state: 0, x: 0, y: 0, todayAwardTimes: 0 };
+      this.states.set(rowId, state);
+    }
+    return state;
+  }
+
+  private answer(request: mz.PetAttackReq, frame: RecordedFrame): Record<string, unknown> {
+    const state = this.states.get(request.confId);
+    if (this.refusals > 0) {
+      this.refusals--;
+      return { ret: PET_ATTACK_REFUSED_RET };
+    }
+    if (!state || (request.operate !== QUERY && request.operate !== CHALLENGE)) return { ret: PET_ATTACK_REFUSED_RET };
+    if (request.operate === CHALLENGE) {
+      if (state.state === 0) return { ret: PET_ATTACK_REFUSED_RET };
+      if (this.battle) this.peer.battles.start(frame.connection, this.battle(frame));
+    }
+    return { ret: 0, petAttackInfo: this.infoOf(state) };
+  }
+
+  private sceneFields(sceneId: number): Record<string, unknown> {
+    const entry = [...this.states].find(([, state]) => state.sceneId === sceneId && state.state !== 0);
+    if (!entry) return {};
+    const [confId, state] = entry;
+    return { sceneActivityInfo: new mz.SceneCommonActivityInfo({ petAttack: new mz.PetAttack({ confId, petAttackInfo: this.infoOf(state) }) }) };
+  }
+}
