@@ -73,7 +73,7 @@ describe('configuration', () => {
   it('makes the bundle and the single files hold the same tables', () => {
     const bundle = JSON.parse(decodeUtf8(unzlibSync(files.get(`config/${Env.version}/core.zbin`)!))) as Record<string, unknown>;
     // The named tables, the random names, the conversation statuses, the shop's two tables and the capture game's.
-    expect(Object.keys(bundle)).toHaveLength(NAMED_TABLES.length + 5);
+    expect(Object.keys(bundle)).toHaveLength(NAMED_TABLES.length + 9);
     for (const [file, table] of Object.entries(bundle)) expect(JSON.parse(text(files, `config/${file}`))).toEqual(table);
   });
 

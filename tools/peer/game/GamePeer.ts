@@ -30,6 +30,7 @@ import { GameMounts } from './GameMounts';
 import { GameRarePets } from './GameRarePets';
 import { GameRecast } from './GameRecast';
 import { GameSpar } from './GameSpar';
+import { GameTraining } from './GameTraining';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 
 export interface GamePeerOptions {
@@ -143,6 +144,8 @@ export class GamePeer {
   readonly starRain: GameStarRain;
   /** The shiny chain with the scene shiny pets, and the zodiac pet. */
   readonly rarePets: GameRarePets;
+  /** The newcomer special training: chapters, tasks, boxes, guards and the supply store. */
+  readonly training: GameTraining;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -203,6 +206,7 @@ export class GamePeer {
     this.eggHouse = new GameEggHouse(this, this.items, () => Number(this.serverTime() / 1000n), { pets: this.pets, storage: this.storage, purse: this.purse });
     this.starRain = new GameStarRain(this, this.items, () => Number(this.serverTime() / 1000n));
     this.rarePets = new GameRarePets(this, () => Number(this.serverTime() / 1000n));
+    this.training = new GameTraining(this, this.items, this.battles, this.purse);
   }
 
   /** Client connections open now. */
