@@ -9,6 +9,7 @@ import {
   defaultTrainingSceneSeams, type TrainingSceneSeams, type TrainingUnit, type TrainingUnitFactory, type TreasureUnit,
 } from './trainingSceneSeams';
 import type { SpecialTrainingMgr } from './SpecialTrainingMgr';
+import { worldUnits } from './worldUnits';
 
 const { SCENE_SHOWING, SCENE_LEAVEING } = G_CALLBACKS.EVENTS.SCENE;
 export const TRAINING_SCENE = 1000;
@@ -40,13 +41,18 @@ export class SpecialTrainingControl {
   readonly seams: TrainingSceneSeams;
   units: TrainingUnitFactory | null;
 
-  constructor(seams: Partial<TrainingSceneSeams> = {}, units: TrainingUnitFactory | null = null) {
+  /** Without a unit factory the chapters' units are the world's own; null builds none. */
+  constructor(seams: Partial<TrainingSceneSeams> = {}, units?: TrainingUnitFactory | null) {
     this.seams = { ...defaultTrainingSceneSeams(), ...seams };
-    this.units = units;
+    this.units = units ?? null;
+    this.ownUnits = units === undefined;
   }
+
+  private readonly ownUnits: boolean;
 
   init(mgr: SpecialTrainingMgr): void {
     this.mgr = mgr;
+    if (this.ownUnits) this.units = worldUnits(mgr);
     const events = CallbackCenter.getInstance();
     events.on(SCENE_SHOWING, this, this.onShowingScene);
     events.on(SCENE_LEAVEING, this, this.onLeavingScene);
