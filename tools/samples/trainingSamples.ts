@@ -41,9 +41,9 @@ function chapterNodes(chapterId: number): ConfigRow[] {
   const medals = action(BAG_ITEM, TRAINING_MEDAL, 10 * chapterId);
   if (chapterId === 1) {
     return [
-      { nodeId: 1, belongChapterId: 1, type: 0, showPetId: 6, showPetLvl: 5, pos: { x: 514, y: 2500 }, triggerRadius: 120, shouldFinishNode: 0, winExpr: 200, finishActions: [medals] },
-      { nodeId: 2, belongChapterId: 1, type: 1, showPetId: 0, pos: { x: 300, y: 2300 }, triggerRadius: 0, shouldFinishNode: 0, finishActions: [action(ITEM, EXP_STONE, 2)] },
-      { nodeId: 3, belongChapterId: 1, type: 0, showPetId: 9, showPetLvl: 8, pos: { x: 700, y: 2200 }, triggerRadius: 120, shouldFinishNode: 1, winExpr: 300, finishActions: [medals, action(CURRENCY, GOLD, 500)] },
+      { nodeId: 1, belongChapterId: 1, type: 0, showPetId: 6, showPetLvl: 5, pos: { x: 760, y: 2350 }, triggerRadius: 120, shouldFinishNode: 0, winExpr: 200, finishActions: [medals] },
+      { nodeId: 2, belongChapterId: 1, type: 1, showPetId: 0, pos: { x: 280, y: 2500 }, triggerRadius: 0, shouldFinishNode: 0, finishActions: [action(ITEM, EXP_STONE, 2)] },
+      { nodeId: 3, belongChapterId: 1, type: 0, showPetId: 9, showPetLvl: 8, pos: { x: 300, y: 2150 }, triggerRadius: 120, shouldFinishNode: 1, winExpr: 300, finishActions: [medals, action(CURRENCY, GOLD, 500)] },
       { nodeId: 4, belongChapterId: 1, type: 1, showPetId: 0, pos: { x: 514, y: 2100 }, triggerRadius: 0, shouldFinishNode: 3, finishActions: [medals] },
     ];
   }
@@ -130,4 +130,22 @@ export const TRAINING_PICTURES: readonly [string, number, number][] = [
 export const TRAINING_FRAME_PLANS: readonly AnimationPlan[] = [
   effectPlan('res/npc/actors/inscene/actor76', 'ripple', 120, 80, 'idle'),
   effectPlan('res/npc/effect/transmit/actor76_transmit', 'ripple', 160, 96, 'transmit'),
+];
+
+const TRAINING_FOLDER = 'features/specialTraining';
+
+/** The training screens' atlas; the HUD's bottom bar and the squad tip also preload the main, magic and combat atlases. */
+export const TRAINING_ATLASES: readonly string[] = ['uires/features/specialTraining.atlas'];
+
+/** Pictures the training screens preload by their own names. */
+export const TRAINING_DECLARED_PICTURES: readonly string[] = [
+  `${TRAINING_FOLDER}/bg.png`, `${TRAINING_FOLDER}/bg_txhl.png`, `${TRAINING_FOLDER}/bg_hdmwjl.png`, `${TRAINING_FOLDER}/bg_xck.png`,
+  'features/commonExchange/bg_duihuan02.jpg',
+];
+
+/** The card backgrounds and the experience picture, set by code. */
+export const TRAINING_SWITCHED_PICTURES: readonly { skin: string; width: number; height: number }[] = [
+  { skin: `${TRAINING_FOLDER}/bg_xuanzhong.png`, width: 220, height: 420 },
+  { skin: `${TRAINING_FOLDER}/bg_weixuanzhong.png`, width: 220, height: 420 },
+  { skin: `${TRAINING_FOLDER}/0.png`, width: 96, height: 96 },
 ];

@@ -96,7 +96,8 @@ describe('PetGuard', () => {
     const guard = new PetGuard(fixture.mgr, node(1));
     guard.checkReach();
     expect(opened).toEqual([]);
-    actor.y = 2550;
+    actor.x = 760;
+    actor.y = 2400;
     guard.checkReach();
     await Promise.resolve();
     expect(opened).toEqual([[TRAINING_SCREENS.squad, 1]]);
