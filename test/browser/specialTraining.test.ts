@@ -76,7 +76,8 @@ describe.skipIf(!chromiumPath)('the newcomer training on the peer-served page', 
     await screenshot(game.page, 'training-chapter-1');
 
     // The guard's squad panel.
-    await tapScene(game, 760, 2350);
+    // The guard's body stands above its foot point.
+    await tapScene(game, 760, 2310);
     await until(game, SETTLED('btnChallenge'));
     await settle(game);
     await game.page.waitForTimeout(400);
@@ -87,13 +88,15 @@ describe.skipIf(!chromiumPath)('the newcomer training on the peer-served page', 
     await settle(game);
 
     // The box beside the start, then the final box up the lane, which turns into the transmit point.
-    await tapScene(game, 280, 2500);
+    await tapScene(game, 480, 2600);
+    await game.page.waitForTimeout(2500);
+    await tapScene(game, 280, 2490);
     await until(game, `!mgr.trainingChapterInfo.nodeIds.includes(2)`);
     await game.page.waitForTimeout(600);
     await screenshot(game.page, 'training-box-opened');
     await tapScene(game, 514, 2300);
-    await game.page.waitForTimeout(2500);
-    await tapScene(game, 514, 2100);
+    await game.page.waitForTimeout(3500);
+    await tapScene(game, 514, 2055);
     await until(game, `!!mgr.trainingControl.tramsmitingNpc`);
     await game.page.waitForTimeout(600);
     await screenshot(game.page, 'training-transmit-point');
@@ -113,7 +116,7 @@ describe.skipIf(!chromiumPath)('the newcomer training on the peer-served page', 
     await settle(game);
 
     // Onto the transmit point and into chapter 2.
-    await tapScene(game, 514, 2100);
+    await tapScene(game, 514, 2070);
     await until(game, `panels.some((p) => 'btnSure' in p && p.opened)`);
     await settle(game);
     await game.page.waitForTimeout(300);

@@ -49,7 +49,9 @@ export class ChapterCard extends ChapterCardUI {
 
   updateUI(): void {
     const mgr = this.mgr;
+    // The cells at either end only keep the centred card in the middle.
     this.boxContent.visible = !!this.chapter;
+    this.bgImg.visible = !!this.chapter;
     if (!this.chapter || !mgr) return;
     const finished = mgr.unlockedFinishNums[this.chapter.chapterId - 1] ?? 0;
     this.imgGet.visible = finished === mgr.getTaskLenByChapterId(this.chapter.chapterId);

@@ -95,10 +95,12 @@ export class EnemySquad extends EnemySquadUI {
     const count = Number(reward.params[1] ?? 0);
     cell.offAll(Event.CLICK);
     if (id === 0) {
-      icon.setItemDataSimple(0, count);
+      // Experience has no item row: its picture and count are set directly.
       icon.closeTip();
       const picture = icon.getChildByName('imgIcon') as Image | null;
       if (picture) picture.skin = EXP_PICTURE;
+      const number = icon.getChildByName('num') as Label | null;
+      if (number) number.text = String(count);
       cell.on(Event.CLICK, this, () => void this.mgr.seams.openPanel(SCREEN.HelpPropTipUI, { btn: cell, data: { skin: EXP_PICTURE, lab1: '经验', lab2: `提供给精灵${String(count)}经验。`, count } }));
       return;
     }

@@ -6,6 +6,8 @@ import { RF } from '#framework/ui/RF';
 import type { mz } from '#mz';
 import { SquadDetailsTipUI } from '#game/ui/features/specialTraining/SquadDetailsTipUI';
 import type { SkillDetailItemUI } from '#game/ui/features/specialTraining/SkillDetailItemUI';
+// The skill list builds its cells by class name.
+import '#game/ui/features/specialTraining/SkillDetailItemUI';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { gameRow } from '#game/utility/gameTables';
 import { TweenTools } from '#game/utility/TweenTools';

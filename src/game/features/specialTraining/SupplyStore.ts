@@ -11,6 +11,8 @@ import { Skeleton } from '#game/display/Skeleton';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { OperateType } from '#game/features/common/popup/OperateType';
 import type { ExchangeItemUI } from '#game/ui/features/specialTraining/ExchangeItemUI';
+// The offer list builds its cells by class name.
+import '#game/ui/features/specialTraining/ExchangeItemUI';
 import { SupplyStoreUI } from '#game/ui/features/specialTraining/SupplyStoreUI';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { gameRow } from '#game/utility/gameTables';

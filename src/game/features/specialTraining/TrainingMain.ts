@@ -47,6 +47,8 @@ export class TrainingMain extends TrainingMainUI {
   override init(data?: unknown): void {
     super.init(data);
     this.mgr = trainingMgr();
+    // Taps on its empty parts reach the scene, as on the main screen.
+    this.mouseThrough = true;
     this.btnClose.btn.on(Event.CLICK, this, this.onReturn);
     this.petIcon.on(Event.CLICK, this, this.openTasks);
     this.bottomView.init(this);
