@@ -85,9 +85,9 @@ export const TRAINING_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   DEVIL_TRAINING_TASK_CONF: [1, 2, 3, 4, 5, 6].flatMap(chapterTasks),
   DEVIL_TRAINING_SUPPLY_CONF: SUPPLY_ROWS,
   ITEM_CONF: [
-    { id: TRAINING_MEDAL, name: '特训勋章', desc: '新生特训中获得的勋章，可在补给商店兑换物资。', firstClassify: 1, secondClassify: 1 },
-    { id: EXP_STONE, name: '经验石', desc: '提供给精灵经验。', firstClassify: 1, secondClassify: 1 },
-    { id: SKILL_STONE, name: '技能石', desc: '精灵养成材料。', firstClassify: 1, secondClassify: 1 },
+    { id: TRAINING_MEDAL, name: '特训勋章', desc: '新生特训中获得的勋章，可在补给商店兑换物资。' },
+    { id: EXP_STONE, name: '经验石', desc: '提供给精灵经验。' },
+    { id: SKILL_STONE, name: '技能石', desc: '精灵养成材料。' },
   ],
   // The activity the show panel advertises (setting "DevilTrainingJumpActivety"): 5 to 19 March 2026, UTC+8.
   ACTIVITY_CONF: [{ activityId: 1001, name: '聚核兑换', startTime: 1772640000, endTime: 1773849600 }],
@@ -121,6 +121,7 @@ const BARRIERS: readonly (readonly [string, number, number])[] = [
 /** The barrier and box pictures and the show panel's picture, drawn as labelled placeholders. */
 export const TRAINING_PICTURES: readonly [string, number, number][] = [
   ...BARRIERS.map(([name, width, height]) => [`res/npc/pic/${name}.png`, width, height] as [string, number, number]),
+  ...[TRAINING_MEDAL, EXP_STONE, SKILL_STONE].map((id) => [`res/itemIcons/${String(id)}.png`, 96, 96] as [string, number, number]),
   ['res/npc/pic/treasureBox1.png', 94, 92],
   ['res/npc/pic/treasureBox1kai.png', 94, 92],
   ['res/devilTraining/bg_devil.png', 560, 300],
