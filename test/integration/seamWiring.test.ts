@@ -39,6 +39,7 @@ async function runningModules() {
     petTestSeams, elfBagManager, flashBlessingSeams, flashBlessingMgr, flashBlessingUI,
     flashSeams, flashElfMgr, zodiacScreenSeams, leagueSeams, leagueMgr,
     friendSeams, authorizeSeams, friendManager, friendHelper, farmUi,
+    trainingSeams, trainingSceneSeams, trainingMgr,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -127,6 +128,9 @@ async function runningModules() {
     import('#game/features/friend/FriendManager'),
     import('#game/utility/FriendHelper'),
     import('#game/features/farm/farmUiSeams'),
+    import('#game/features/specialTraining/specialTrainingSeams'),
+    import('#game/features/specialTraining/trainingSceneSeams'),
+    import('#game/features/specialTraining/SpecialTrainingMgr'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -167,6 +171,8 @@ async function runningModules() {
     defaultFlashBlessingSeams: flashBlessingSeams.defaultFlashBlessingSeams, FlashBlessingMgr: flashBlessingMgr.FlashBlessingMgr,
     FlashBlessingUI: flashBlessingUI.FlashBlessingUI,
     defaultFlashSeams: flashSeams.defaultFlashSeams, FlashElfMgr: flashElfMgr.FlashElfMgr, zodiacScreenSeams: zodiacScreenSeams.zodiacScreenSeams,
+    defaultSpecialTrainingSeams: trainingSeams.defaultSpecialTrainingSeams, TRAINING_SCREENS: trainingSeams.TRAINING_SCREENS,
+    defaultTrainingSceneSeams: trainingSceneSeams.defaultTrainingSceneSeams, SpecialTrainingMgr: trainingMgr.SpecialTrainingMgr,
     farmUiSeams: farmUi.farmUiSeams,
     friendSeams: friendSeams.friendSeams, serverTimeMs: friendSeams.serverTimeMs, authorizeSeams: authorizeSeams.authorizeSeams,
     FriendManager: friendManager.FriendManager, friendHelperSeams: friendHelper.friendHelperSeams,
@@ -330,6 +336,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/farm/farmSeams.ts': 'checked',
   'src/game/features/editor/editorSeams.ts': 'the comic editor opens its own screens and the confirmation dialog by class',
   'src/game/features/main/mainSeams.ts': 'checked',
+  'src/game/features/specialTraining/specialTrainingSeams.ts': 'checked',
+  'src/game/features/specialTraining/trainingSceneSeams.ts': 'checked',
   'src/game/features/mail/mailSeams.ts': 'checked',
   'src/game/features/messageBox/messageBoxSeams.ts': 'checked',
   'src/game/features/login/directory/loginSeams.ts': 'the start-up chain keeps its seams; its road test runs them',
@@ -515,7 +523,7 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
   flash: {
     of: () => running.defaultFlashSeams(),
     members: {
-      serverSeconds: 'the data manager (checked)', send: 'the net manager (checked)', registerNotify: 'the net manager (checked)', unregisterNotify: 'the net manager',
+      serverSeconds: 'the data manager (checked)', send: 'the net manager (checked)', registerNotify: 'the net manager', unregisterNotify: 'the net manager',
       mainScreenFocused: 'the panel manager and the main screen (checked)', walkablePointNear: "the scene's walk polygons (checked)", shinyLevel: 'the shiny table (checked)',
     },
   },
@@ -606,6 +614,24 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
       openWaitBar: 'the wait bar panel (typed)', awards: "the data manager's award cache (checked)", loadBurst: "the engine's loader (checked)",
       playBurst: "the current scene's sky layer", random: 'Math.random', itemCount: 'the item manager (checked)', itemIconUrl: 'the item helper (checked)',
       openGetWay: 'the item helper', openHelp: 'the help tip panel (typed)', confirm: 'the kit confirmation dialog (typed)',
+    },
+  },
+  specialTraining: {
+    of: () => running.defaultSpecialTrainingSeams(),
+    members: {
+      send: 'the net manager (checked)', registerNotify: 'the net manager', unregisterNotify: 'the net manager',
+      setRedot: "the data manager's red dots", itemCount: 'the item manager (checked)', settingInts: 'the key-value settings (checked)',
+      settingStrs: 'the key-value settings (checked)', tip: 'the floating tips', openPanel: 'the panel manager by path', openPanelOf: 'the panel manager by path',
+      combatOver: "the registry's battle manager (checked)",
+    },
+  },
+  trainingScene: {
+    of: () => running.defaultTrainingSceneSeams(),
+    members: {
+      sceneJumpForbidden: 'the UI helper seams', curSceneId: 'the UI helper seams (checked)', mainActorPos: 'the world seams (checked)', goto: 'the UI helper seams',
+      closeAllUI: 'the UI helper seams', openPanel: 'the UI helper seams', openPanelOf: 'the UI helper seams', closePanel: "the panel's own close", tip: 'the UI helper seams',
+      lock: 'the UI helper seams', wait: 'the UI helper seams', openCover: 'the cloud cover by path', coverReady: 'the event centre',
+      applyMapFile: "the current scene container's walk data", setTopBorder: "the scene manager's top border", dispose: 'its own map files',
     },
   },
   gameData: {
@@ -895,6 +921,25 @@ describe('every seam default of the running game reaches the real service', () =
     await current.until(() => ran > 0);
     expect(ran).toBe(1);
   }, ROAD_TIMEOUT_MS);
+
+  it("the training manager is the registry's: its seams reach the net manager, the red dots, the items, the settings and the battle manager", async () => {
+    type Manager = InstanceType<typeof running.SpecialTrainingMgr>;
+    const data = running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(n: string): unknown }; itemData: { getItemCount(id: number): number } };
+    const manager = data.featuresManager.getMgrByName(running.SpecialTrainingMgr.NAME) as Manager;
+    expect(manager).toBeInstanceOf(running.SpecialTrainingMgr);
+    expect(manager.trainingControl).not.toBeNull();
+    const seams = running.defaultSpecialTrainingSeams();
+    const config = running.GManagers.globalConfig as unknown as { getGKV(key: string): { intValues?: number[] } | null };
+    expect(seams.settingInts('DevilTrainingSpecialNodeId')).toEqual(config.getGKV('DevilTrainingSpecialNodeId')?.intValues);
+    expect(seams.settingInts('NoSuchSetting')).toBeNull();
+    expect(seams.itemCount(manager.medalId)).toBe(data.itemData.getItemCount(manager.medalId));
+    await expect(seams.combatOver()).resolves.toBeUndefined();
+    const before = road!.peer.game.received('mz.DevilTrainingOperateReq').length;
+    const reply = await seams.send(new running.mz.DevilTrainingOperateReq({ operate: 0 }));
+    expect([reply.ret, road!.peer.game.received('mz.DevilTrainingOperateReq').length]).toEqual([0, before + 1]);
+    expect(running.defaultTrainingSceneSeams().curSceneId()).toBe(running.worldSeams.curSceneId());
+    expect(running.defaultTrainingSceneSeams().mainActorPos()).toEqual({ x: running.worldSeams.mainActor()!.x, y: running.worldSeams.mainActor()!.y });
+  });
 
   it("the egg house manager is the registry's, and it holds the nursery record and the guide setting the login brought", () => {
     type Manager = InstanceType<typeof running.EggHouseMgr>;

@@ -39,6 +39,7 @@ import { WORLD_BOSS_ROWS } from './worldBossSamples';
 import { PET_LEVEL_ROWS } from './petLevelSamples';
 import { NOVICE_DIALOG_ROWS, NOVICE_GUIDE_NODE_WORDS, NOVICE_GUIDE_ROWS } from './noviceGuideSamples';
 import { TEMPLE_ROWS } from './templeSamples';
+import { FINAL_BOX_NODES, TRAINING_ROWS } from './trainingSamples';
 import { EXCHANGE_ROWS, EXCHANGE_TABLES } from './exchangeSamples';
 import { LEAGUE_ROWS } from './leagueSamples';
 
@@ -57,7 +58,7 @@ const GLOBAL_SETTINGS: ConfigRow[] = [
   setting('ChallengeOrderRreshDiamond', [10, 100, 25]),
   setting('ChallengeOrderWeekTaskTimes', [2, 6]),
   setting('DevilTrainingJumpActivety', [1, 0, 0, 1001], ['bg_devil']),
-  setting('DevilTrainingSpecialNodeId', [5, 10]),
+  setting('DevilTrainingSpecialNodeId', [...FINAL_BOX_NODES]),
   setting('EggHouseGuide', [1, 30001]),
   setting('ElfStorageExpandPrice', [1, 1]),
   setting('FlashLemonTeaPetIds', [1, 2, 3]),
@@ -90,7 +91,7 @@ const OWN_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   NPC_CONF: [{ npcId: 1, name: '向导', sceneId: 3, x: 600, y: 900 }],
 };
 
-const ROWS = withRowsOf(OWN_ROWS, KIT_ROWS, { ITEM_CONF: AMOUNT_ITEMS }, ITEM_SAMPLE_ROWS, WORLD_ROWS, DIALOGUE_ROWS, FIGURE_ROWS, PICKER_ROWS, COMBAT_ROWS, BATTLE_STAGE_ROWS, BATTLE_PAGE_ROWS, NPC_ROWS, PLAYER_ROWS, MOUNT_ROWS, SCENE_PET_ROWS, PERFORMER_ROWS, MAIN_SCREEN_ROWS, GUIDE_ROWS, MAIL_ROWS, WORLD_MAP_ROWS, WORLD_BOSS_ROWS, DRESS_SAMPLE_ROWS, PET_BAG_ROWS, PET_SKILL_ROWS, RECAST_SAMPLE_ROWS, EGG_HOUSE_ROWS, PET_TRAIT_ROWS, CATCH_ELF_ROWS, FUSION_ROWS, LESSON_ROWS, TEMPLE_ROWS, GENE_SAMPLE_ROWS, EGG_HOUSE_SCENE_ROWS, STORAGE_ROWS, STAR_RAIN_ROWS, RARE_PET_ROWS, EXCHANGE_ROWS, NOVICE_GUIDE_ROWS, FARM_ROWS);
+const ROWS = withRowsOf(OWN_ROWS, KIT_ROWS, { ITEM_CONF: AMOUNT_ITEMS }, ITEM_SAMPLE_ROWS, WORLD_ROWS, DIALOGUE_ROWS, FIGURE_ROWS, PICKER_ROWS, COMBAT_ROWS, BATTLE_STAGE_ROWS, BATTLE_PAGE_ROWS, NPC_ROWS, PLAYER_ROWS, MOUNT_ROWS, SCENE_PET_ROWS, PERFORMER_ROWS, MAIN_SCREEN_ROWS, GUIDE_ROWS, MAIL_ROWS, WORLD_MAP_ROWS, WORLD_BOSS_ROWS, DRESS_SAMPLE_ROWS, PET_BAG_ROWS, PET_SKILL_ROWS, RECAST_SAMPLE_ROWS, EGG_HOUSE_ROWS, PET_TRAIT_ROWS, CATCH_ELF_ROWS, FUSION_ROWS, LESSON_ROWS, TEMPLE_ROWS, GENE_SAMPLE_ROWS, EGG_HOUSE_SCENE_ROWS, STORAGE_ROWS, STAR_RAIN_ROWS, RARE_PET_ROWS, TRAINING_ROWS, EXCHANGE_ROWS, NOVICE_GUIDE_ROWS, FARM_ROWS);
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', RECASTER_FIELDS);
@@ -124,6 +125,7 @@ export function sampleTables(): SampleTables {
   tables.set('ACTOR_IN_SCENE_STATUS_CONF', DIALOGUE_ROWS.ACTOR_IN_SCENE_STATUS_CONF!);
   for (const table of ['SHOP_CONF', 'SHOP_TAB_CONF']) tables.set(table, SHOP_SAMPLE_ROWS[table]!);
   tables.set('PET_CAPTURE_CONF', CATCH_ELF_ROWS.PET_CAPTURE_CONF!);
+  for (const table of ['DEVIL_TRAINING_CHAPTER_CONF', 'DEVIL_TRAINING_NODE_CONF', 'DEVIL_TRAINING_TASK_CONF', 'DEVIL_TRAINING_SUPPLY_CONF']) tables.set(table, TRAINING_ROWS[table]!);
   for (const [table, rows] of Object.entries(EXCHANGE_TABLES)) tables.set(table, rows);
   tables.set('DIALOG_CONF', NOVICE_DIALOG_ROWS);
   for (const [table, rows] of Object.entries(LEAGUE_ROWS)) tables.set(table, rows);

@@ -50,6 +50,7 @@ import { SampleFiles } from './SampleFiles';
 import { MAIN_SCREEN_ATLASES, MAIN_SCREEN_SWITCHED_PICTURES } from './mainScreenSamples';
 import { ROCKER_SWITCHED_PICTURES } from './rockerSamples';
 import { addSceneMaps } from './sceneMaps';
+import { addTrainingMaps, TRAINING_ATLASES, TRAINING_DECLARED_PICTURES, TRAINING_FRAME_PLANS, TRAINING_PICTURES, TRAINING_SWITCHED_PICTURES } from './trainingSamples';
 import { STAR_RAIN_DRAWN_PICTURES, STAR_RAIN_FILE_PICTURES, STAR_RAIN_FRAME_PLANS, STAR_RAIN_PICTURES, STAR_RAIN_SWITCHED_PICTURES } from './starRainSamples';
 import { SCENE_PET_PICTURES, withScenePetArt } from './scenePetSamples';
 import { collectSkins, placeOfSkin, type SkinUse } from './sceneSkins';
@@ -103,6 +104,7 @@ const DECLARED_PICTURES = [
   ...FUSION_DECLARED_PICTURES,
   ...LESSON_DECLARED_PICTURES,
   ...TEMPLE_DECLARED_PICTURES,
+  ...TRAINING_DECLARED_PICTURES,
   ...GENE_DECLARED_PICTURES,
   ...STORAGE_DECLARED_PICTURES,
   ...RARE_PET_DECLARED_PICTURES,
@@ -112,7 +114,7 @@ const DECLARED_PICTURES = [
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
-const REQUIRED_ATLASES = ['uires/features/login.atlas', 'uires/features/scene.atlas', 'uires/features/loading.atlas', 'uires/features/notice.atlas', 'uires/common.atlas', 'uires/common/np.atlas', ...DIALOGUE_ATLASES, ...COMBAT_ATLASES, ...RESULT_ATLASES, ...MAIN_SCREEN_ATLASES, ...GUIDE_ATLASES, ...SETTINGS_ATLASES, 'uires/features/worldBoss.atlas', ...PET_POPUP_ATLASES, ...GET_ELF_ATLASES, ...PET_BAG_ATLASES, ...PET_SKILL_ATLASES, ...EGG_HOUSE_ATLASES, ...PET_TRAIT_ATLASES, ...CATCH_ELF_ATLASES, ...FUSION_ATLASES, ...LESSON_ATLASES, ...TEMPLE_ATLASES, ...GENE_ATLASES, ...STORAGE_ATLASES, ...RARE_PET_ATLASES, ...FRIEND_ATLASES, ...NOVICE_GUIDE_ATLASES, ...EXCHANGE_ATLASES];
+const REQUIRED_ATLASES = ['uires/features/login.atlas', 'uires/features/scene.atlas', 'uires/features/loading.atlas', 'uires/features/notice.atlas', 'uires/common.atlas', 'uires/common/np.atlas', ...DIALOGUE_ATLASES, ...COMBAT_ATLASES, ...RESULT_ATLASES, ...MAIN_SCREEN_ATLASES, ...GUIDE_ATLASES, ...SETTINGS_ATLASES, 'uires/features/worldBoss.atlas', ...PET_POPUP_ATLASES, ...GET_ELF_ATLASES, ...PET_BAG_ATLASES, ...PET_SKILL_ATLASES, ...EGG_HOUSE_ATLASES, ...PET_TRAIT_ATLASES, ...CATCH_ELF_ATLASES, ...FUSION_ATLASES, ...LESSON_ATLASES, ...TEMPLE_ATLASES, ...GENE_ATLASES, ...STORAGE_ATLASES, ...RARE_PET_ATLASES, ...FRIEND_ATLASES, ...NOVICE_GUIDE_ATLASES, ...EXCHANGE_ATLASES, ...TRAINING_ATLASES];
 
 /**
  * Pictures the start-up screens switch to in code (a chosen room line, the status icons and stars,
@@ -136,6 +138,7 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   ...GET_ELF_SWITCHED_PICTURES,
   ...PET_BAG_SWITCHED_PICTURES,
   ...EGG_HOUSE_SWITCHED_PICTURES,
+  ...TRAINING_SWITCHED_PICTURES,
   ...CATCH_ELF_SWITCHED_PICTURES,
   ...FUSION_SWITCHED_PICTURES,
   ...TEMPLE_SWITCHED_PICTURES,
@@ -225,8 +228,11 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, EGG_HOUSE_FRAME_PLANS);
   addFrameAnimations(files, FARM_FRAME_PLANS);
   addFrameAnimations(files, FUSION_FRAME_PLANS);
+  addFrameAnimations(files, TRAINING_FRAME_PLANS);
   addSceneMaps(files);
   addWorldMap(files);
+  addTrainingMaps(files);
+  for (const [path, width, height] of TRAINING_PICTURES) files.bytes(path, picturePng(path, width, height));
   for (const [path, width, height] of [...PRELOADED_PICTURES, ...KIT_PICTURES, ...AMOUNT_PICTURES, ...ITEM_PICTURES, ...DIALOGUE_PICTURES, ...FIGURE_PICTURES, ...PICKER_PICTURES, ...COMBAT_PICTURES, ...COMBAT_BAR_PICTURES, ...NPC_PICTURES, ...PLAYER_PICTURES, ...MOUNT_PICTURES, ...SCENE_PET_PICTURES, ...PERFORMER_PICTURES, ...MAIL_PICTURES, ...SMALL_MAP_PICTURES, ...WORLD_BOSS_PICTURES, ...DRESS_PICTURES, ...PET_ITEM_PICTURES, ...PET_SKILL_PICTURES, ...RECAST_PICTURES, ...EGG_HOUSE_PICTURES, ...PET_TRAIT_PICTURES, ...FUSION_PICTURES, ...TEMPLE_PICTURES, ...GENE_PICTURES, ...EGG_HOUSE_SCENE_PICTURES, ...STORAGE_PICTURES, ...STAR_RAIN_PICTURES, ...RARE_PET_PICTURES, ...EXCHANGE_PICTURES, ...FARM_SCENE_PICTURES, ...FARM_PICTURES]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));

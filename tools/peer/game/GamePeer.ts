@@ -33,6 +33,7 @@ import { GameMounts } from './GameMounts';
 import { GameRarePets } from './GameRarePets';
 import { GameRecast } from './GameRecast';
 import { GameSpar } from './GameSpar';
+import { GameTraining } from './GameTraining';
 import { GameSocial } from './GameSocial';
 import { GameFarm } from './GameFarm';
 import { GameLeague } from './GameLeague';
@@ -153,6 +154,8 @@ export class GamePeer {
   readonly starRain: GameStarRain;
   /** The shiny chain with the scene shiny pets, and the zodiac pet. */
   readonly rarePets: GameRarePets;
+  /** The newcomer special training: chapters, tasks, boxes, guards and the supply store. */
+  readonly training: GameTraining;
   /** The common exchange over the sample nodes and its counts. */
   readonly exchange: GameExchange;
   /** The pet-attack event: its rows' records, the scene's attacking pet and its pushes. */
@@ -222,6 +225,7 @@ export class GamePeer {
     this.eggHouse = new GameEggHouse(this, this.items, () => Number(this.serverTime() / 1000n), { pets: this.pets, storage: this.storage, purse: this.purse });
     this.starRain = new GameStarRain(this, this.items, () => Number(this.serverTime() / 1000n));
     this.rarePets = new GameRarePets(this, () => Number(this.serverTime() / 1000n));
+    this.training = new GameTraining(this, this.items, this.battles, this.purse);
     this.exchange = new GameExchange(this, { items: this.items, pets: this.pets, purse: this.purse });
     this.petAttack = new GamePetAttack(this);
     this.social = new GameSocial(this, this.world.players, this.figures, () => Number(this.serverTime() / 1000n));

@@ -38,8 +38,9 @@ import { sceneActivitiesSecondGroup } from './sceneActivitiesSecondGroup';
 import { publicBetaWave1 } from './publicBetaWave1';
 import { sceneOverlays } from './sceneOverlays';
 import { shopPromotionTraining } from './shopPromotionTraining';
+import { specialTrainingViews } from './specialTraining';
 import { starArenaToTestActivity } from './starArenaToTestActivity';
 import { trainerLeague } from './trainerLeague';
 
 /** Every manifest the view generator reads; a new manifest is one import and one entry here. */
-export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, encyclopaediaBag, itemBagScreens, magicRecharge, farmExperience, friendFusionHome, achievementOrderChatCombat, catchGame, petStorageExpedition, shopPromotionTraining, eggHouse, elfBag, starArenaToTestActivity, iterations117And118, newYear2022, iterationActivities113To115, publicBetaWaves2And3, sceneActivitiesSecondGroup, beachFountain, ballsBattleToMinigame, iterationsOneOneToTwoAndTen, iterationOneOneNine, finalFamilyFirstHalf, finalFamilySecondHalf, internalTestActivities, publicBetaWave1, itemDialogs, mountScreens, titleRecastScreens, wardrobeScreens, petStorage, trainerLeague, friendAuthorize, farmScreens, friendScreens];
+export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, encyclopaediaBag, itemBagScreens, magicRecharge, farmExperience, friendFusionHome, achievementOrderChatCombat, catchGame, petStorageExpedition, shopPromotionTraining, eggHouse, elfBag, starArenaToTestActivity, iterations117And118, newYear2022, iterationActivities113To115, publicBetaWaves2And3, sceneActivitiesSecondGroup, beachFountain, ballsBattleToMinigame, iterationsOneOneToTwoAndTen, iterationOneOneNine, finalFamilyFirstHalf, finalFamilySecondHalf, internalTestActivities, publicBetaWave1, itemDialogs, mountScreens, titleRecastScreens, wardrobeScreens, petStorage, trainerLeague, friendAuthorize, farmScreens, friendScreens, specialTrainingViews];

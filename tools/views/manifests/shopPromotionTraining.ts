@@ -185,60 +185,7 @@ const promotionViews: ViewDecl[] = [
   }),
 ];
 
-const trainingViews: ViewDecl[] = [
-  loadedView('features/specialTraining/ChapterCard', 'View', {
-    images: ['features/specialTraining/bg_zhangjie.png'],
-    members: [
-      { var: 'lbChapter', type: 'Label', text: '第一章' },
-      { var: 'lbTitle', type: 'Label', text: '初出茅庐' },
-      { var: 'imgLock', type: 'Image', skin: 'common/icon_suo.png' },
-      { var: 'imgPass', type: 'Image', skin: 'features/specialTraining/font_yitongguan.png' },
-    ],
-  }),
-  popup('features/specialTraining/EnemySquad', '敌方阵容', [
-    { var: 'boxPets', type: 'Box' },
-    { var: 'lbPower', type: 'Label', text: '战斗力：0' },
-    labelledButton('btnFight', BUTTON_SKIN, '挑战', BUTTON_TEXT),
-  ]),
-  loadedView('features/specialTraining/ExchangeItem', 'View', {
-    images: ['common/np/bg_k_03.png'],
-    members: [
-      { var: 'imgIcon', type: 'Image' },
-      { var: 'lbName', type: 'Label', text: '物品名称' },
-      { var: 'lbCost', type: 'Label', text: '100' },
-      { var: 'lbLimit', type: 'Label', text: '限购1次' },
-      labelledButton('btnExchange', BUTTON_SKIN, '兑换', BUTTON_TEXT),
-    ],
-  }),
-  loadedView('features/specialTraining/SkillDetailItem', 'View', {
-    members: [
-      { var: 'imgSkill', type: 'Image' },
-      { var: 'lbName', type: 'Label', text: '技能名称' },
-      { var: 'lbDesc', type: 'Label', text: '技能说明', props: { wordWrap: true } },
-    ],
-  }),
-  popup('features/specialTraining/SpecialTraining', '特训', [listOf('listChapter', 'features/specialTraining/ChapterCard'), { var: 'btnRule', type: 'Image', runtime: 'CBTN', skin: 'common/btn_wenhao.png' }], ['完成章节可获得丰厚奖励']),
-  popup('features/specialTraining/SpecialTrainingShow', '特训开启', [{ var: 'imgShow', type: 'Image' }, labelledButton('btnGo', BUTTON_SKIN, '前往', BUTTON_TEXT)]),
-  loadedView('features/specialTraining/SquadDetailsTip', 'TipsUI', {
-    images: ['common/np/bg_k_tips02.png'],
-    members: [
-      { var: 'lbName', type: 'Label', text: '精灵名称' },
-      listOf('listSkill', 'features/specialTraining/SkillDetailItem'),
-    ],
-  }),
-  popup('features/specialTraining/SupplyStore', '补给商店', [listOf('listGoods', 'features/specialTraining/ExchangeItem'), { var: 'lbCoin', type: 'Label', text: '0' }]),
-  popup('features/specialTraining/TaskMain', '特训任务', [{ var: 'listTask', type: 'List', child: [{ type: 'Box', renderType: 'render', child: [{ name: 'lbDesc', text: '任务说明' }, { name: 'btnGet', runtime: 'CBTN', skin: BUTTON_SKIN }] }] }]),
-  loadedView('features/specialTraining/TrainingMain', 'CustomUI', {
-    members: [
-      { var: 'lbChapter', type: 'Label', text: '第一章' },
-      { var: 'lbTarget', type: 'Label', text: '击败训练师' },
-      { var: 'btnExit', type: 'Image', runtime: 'CBTN', skin: 'common/btn_close.png' },
-    ],
-    texts: ['特训中'],
-  }),
-];
-
 export const shopPromotionTraining: ViewManifest = {
   group: 'shop, cross-promotion and special training',
-  views: [...shopViews, ...promotionViews, ...trainingViews],
+  views: [...shopViews, ...promotionViews],
 };

@@ -11,12 +11,15 @@ import { PanelUI } from '#framework/ui/component/PanelUI';
 import { AdIconUI } from '#game/ui/features/sizeGridAd/AdIconUI';
 import { AdSwitchUI } from '#game/ui/features/sizeGridAd/AdSwitchUI';
 import { shopPromotionTraining } from '../../../../tools/views/manifests/shopPromotionTraining';
+import { specialTrainingViews } from '../../../../tools/views/manifests/specialTraining';
 import { placeOf } from '../../../../tools/views/viewPaths';
 import { captureConsole } from '#kit/captureConsole';
 import { manualEngine } from '#kit/manualEngine';
 import { loadCodePackages, usePackedScenes, viewClass, type Built } from '#kit/viewKit';
 
 let packed: Record<string, SceneNode>;
+/** The shop's and promotion's views, then the special training's of their own manifest. */
+const declaredViews = [...shopPromotionTraining.views, ...specialTrainingViews.views];
 
 beforeAll(async () => {
   // The shop's currency bar, tabs and friend avatars are controls of the common kit.
@@ -58,7 +61,7 @@ const VIEWS: readonly (readonly [folder: string, className: string, base: string
 
 describe('the shop, cross-promotion and special-training views', () => {
   it('are declared once each, in their folders, on their bases, from their scenes or inline', () => {
-    const declared = shopPromotionTraining.views.map((v) => [placeOf(v).folder, v.className, v.base, v.kind === 'loaded'] as const);
+    const declared = declaredViews.map((v) => [placeOf(v).folder, v.className, v.base, v.kind === 'loaded'] as const);
     expect(declared).toEqual(VIEWS.map(([folder, ...rest]) => [`features/${folder}`, ...rest]));
     for (const [folder, className, , loaded] of VIEWS) {
       const scene = `features/${folder}/${className.replace(/UI$/, '')}`;
@@ -67,7 +70,7 @@ describe('the shop, cross-promotion and special-training views', () => {
     }
   });
 
-  it.each(shopPromotionTraining.views.map((v) => [v.scene, v] as const))('%s builds with both code packages loaded and the builder says nothing', (_scene, decl) => {
+  it.each(declaredViews.map((v) => [v.scene, v] as const))('%s builds with both code packages loaded and the builder says nothing', (_scene, decl) => {
     setViewMap(packed);
     const logs = captureConsole();
     new (viewClass(decl))();
@@ -168,7 +171,7 @@ const TICKET_ROW: readonly (readonly [member: string, kind: typeof Sprite])[] = 
 ];
 
 function view(scene: string): Built {
-  const decl = shopPromotionTraining.views.find((v) => v.scene === scene);
+  const decl = declaredViews.find((v) => v.scene === scene);
   if (!decl) throw new Error(`${scene} is not declared`);
   return new (viewClass(decl))();
 }
@@ -219,9 +222,9 @@ describe('lists of the three folders', () => {
     ['features/shop/PresentFriend', 'listFriend', 'game.ui.features.shop.FriendCellUI'],
     ['features/sizeGridAd/SizeGridAd', 'listAd', 'game.features.sizeGridAd.AdIconUI'],
     ['features/sizeGridAd/CarouselGameAd', 'listGame', 'game.ui.features.sizeGridAd.CarouselAdItemUI'],
-    ['features/specialTraining/SpecialTraining', 'listChapter', 'game.ui.features.specialTraining.ChapterCardUI'],
-    ['features/specialTraining/SupplyStore', 'listGoods', 'game.ui.features.specialTraining.ExchangeItemUI'],
-    ['features/specialTraining/SquadDetailsTip', 'listSkill', 'game.ui.features.specialTraining.SkillDetailItemUI'],
+    ['features/specialTraining/SupplyStore', 'listExchange', 'game.ui.features.specialTraining.ExchangeItemUI'],
+    ['features/specialTraining/SquadDetailsTip', 'skillList', 'game.ui.features.specialTraining.SkillDetailItemUI'],
+    ['features/specialTraining/EnemySquad', 'awardList', 'game.ui.common.icons.BigCommonIconUI'],
   ])('%s makes its %s cells of %s', (scene, member, cell) => {
     const logs = captureConsole();
     const list = view(scene)[member] as List;

@@ -1,0 +1,149 @@
+import { describe, expect, it } from 'vitest';
+import type { mz } from '#mz';
+import { TRAINING_MEDAL } from '../../tools/samples/trainingSamples';
+import { settle, tapStage, useGamePeer, type GamePage } from './gamePage';
+import { tapperWaiting } from './panelTaps';
+import { enterFirstScene, loadCommonAtlases } from './roadSteps';
+import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
+
+const REQUEST = 'mz.DevilTrainingOperateReq';
+const MANAGER = 'specialTraining.SpecialTrainingMgr';
+const tap = tapperWaiting({ afterMs: 0, shownWithinMs: 15_000 });
+
+/** Waits until the expression, read in the page with `panels` the open panels, `world` the world and `mgr` the training manager, holds. */
+async function until(game: GamePage, expression: string, timeout = 20_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  const read = `(() => {
+    const panels = window.Managers.uiManager.mainContainer.uiList;
+    const world = window.GManagers.worldManager;
+    const mgr = window.GManagers.dataManager.featuresManager.getMgrByName('${MANAGER}');
+    return ${expression};
+  })()`;
+  while (!(await game.page.evaluate(read))) {
+    if (Date.now() > deadline) throw new Error(`never true: ${expression}\n${game.logs.slice(-20).join('\n')}`);
+    await game.page.waitForTimeout(50);
+  }
+}
+
+/** Taps a scene point once the scene shows it. */
+async function tapScene(game: GamePage, x: number, y: number): Promise<void> {
+  const at = await game.page.evaluate(([px, py]) => (window as unknown as { GManagers: { worldManager: { sceneManager: { sceneContainer: { scenePointToScreen(a: number, b: number): { x: number; y: number } } } } } })
+    .GManagers.worldManager.sceneManager.sceneContainer.scenePointToScreen(px!, py!), [x, y]);
+  await tapStage(game.page, at.x, at.y);
+}
+
+const SETTLED = (member: string) => `panels.some((p) => '${member}' in p && p.opened)`;
+
+describe.skipIf(!chromiumPath)('the newcomer training on the peer-served page', () => {
+  const browser = useBrowser();
+  const served = useGamePeer();
+
+  it('opens from its icon, plays chapter 1 to its transmit point, goes on to chapter 2, comes back and exchanges in the supply store', { timeout: 180_000 }, async () => {
+    const { peer, pageUrl } = served();
+    peer.game.items.bag = [{ id: TRAINING_MEDAL, sid: 9_001n, count: 200 } as mz.ItemBase];
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    const game = await enterFirstScene(context, peer, pageUrl);
+    await loadCommonAtlases(game);
+    expect(await game.page.evaluate(() => {
+      const canvas = document.querySelector('#stage canvas') as HTMLCanvasElement | null;
+      return !!canvas && (canvas.getContext('webgl2') !== null || canvas.getContext('webgl') !== null);
+    })).toBe(true);
+    // Chapter 1 on the server: its second guard already beaten, every task done and waiting to be claimed.
+    const userId = peer.game.received('mz.LoginReq').at(-1)!.header!.userId;
+    const training = peer.game.training;
+    const chapter = training.chapterOf(training.recordOf(userId), 1);
+    chapter.nodeIds = [1, 2, 4];
+    for (const task of chapter.tasks) Object.assign(task, { status: 1, processNum: 4 });
+
+    // The icon of the main screen.
+    await until(game, `panels.some((p) => 'topIconList' in p && p.topIconList.some((icon) => icon.iconData.iconUrl.includes('xinshengtexun') && icon.parent))`);
+    await settle(game);
+    const icon = await game.page.evaluate(`(() => {
+      const main = window.Managers.uiManager.mainContainer.uiList.find((p) => 'topIconList' in p);
+      const button = main.topIconList.find((i) => i.iconData.iconUrl.includes('xinshengtexun'));
+      const centre = button.localToGlobal({ x: button.width / 2, y: button.height / 2 });
+      return { x: centre.x, y: centre.y };
+    })()`) as { x: number; y: number };
+    await tapStage(game.page, icon.x, icon.y);
+    await until(game, SETTLED('chapterList'));
+    await settle(game);
+    await screenshot(game.page, 'training-chapter-list');
+
+    await tap(game, 'chapterList', 'chapterList', 1, 0, 'btnGoto');
+    await until(game, `world.currentId === 1000 && world.sceneManager.isSceneReady && ${SETTLED('petIcon')} && mgr.trainingControl.isGameing`, 40_000);
+    await settle(game);
+    await game.page.waitForTimeout(1000);
+    await screenshot(game.page, 'training-chapter-1');
+
+    // The guard's squad panel.
+    // The guard's body stands above its foot point.
+    await tapScene(game, 760, 2310);
+    await until(game, SETTLED('btnChallenge'));
+    await settle(game);
+    await game.page.waitForTimeout(400);
+    await screenshot(game.page, 'training-squad');
+    expect(peer.game.received(REQUEST).map((f) => (f.message as mz.DevilTrainingOperateReq).operate)).toContain(3);
+    await tap(game, 'btnChallenge', 'btnClose', 'btnClose');
+    await until(game, `!panels.some((p) => 'btnChallenge' in p)`);
+    await settle(game);
+
+    // The box beside the start, then the final box up the lane, which turns into the transmit point.
+    await tapScene(game, 480, 2600);
+    await game.page.waitForTimeout(2500);
+    await tapScene(game, 280, 2490);
+    await until(game, `!mgr.trainingChapterInfo.nodeIds.includes(2)`);
+    await game.page.waitForTimeout(600);
+    await screenshot(game.page, 'training-box-opened');
+    await tapScene(game, 514, 2300);
+    await game.page.waitForTimeout(3500);
+    await tapScene(game, 514, 2055);
+    await until(game, `!!mgr.trainingControl.tramsmitingNpc`);
+    await game.page.waitForTimeout(600);
+    await screenshot(game.page, 'training-transmit-point');
+
+    // The tasks, claimed from the HUD.
+    await tap(game, 'petIcon', 'petIcon');
+    await until(game, SETTLED('taskList'));
+    await settle(game);
+    for (const cell of [0, 1, 2]) {
+      await tap(game, 'taskList', 'taskList', cell, 'btnGet');
+      await until(game, `mgr.trainingChapterInfo.tasks[${cell}].status === 2`);
+    }
+    await game.page.waitForTimeout(400);
+    await screenshot(game.page, 'training-tasks-claimed');
+    await tap(game, 'taskList', 'btnClose', 'btnClose');
+    await until(game, `!panels.some((p) => 'taskList' in p)`);
+    await settle(game);
+
+    // Onto the transmit point and into chapter 2.
+    await tapScene(game, 514, 2070);
+    await until(game, `panels.some((p) => 'btnSure' in p && p.opened)`);
+    await settle(game);
+    await game.page.waitForTimeout(300);
+    await tap(game, 'btnSure', 'btnSure');
+    await until(game, `mgr.curChapterId === 2 && mgr.trainingChapterInfo && mgr.trainingChapterInfo.nodeIds.includes(21)`, 30_000);
+    await settle(game);
+    await game.page.waitForTimeout(1200);
+    await screenshot(game.page, 'training-chapter-2');
+
+    // Back to the first scene; the chapter list opens again.
+    await tap(game, 'petIcon', 'btnClose', 'btn');
+    await until(game, `world.currentId !== 1000 && ${SETTLED('chapterList')}`, 40_000);
+    await settle(game);
+    await screenshot(game.page, 'training-back');
+
+    // The supply store: a single exchange of the offer chapter 1 unlocked.
+    await tap(game, 'chapterList', 'btnStore1');
+    await until(game, SETTLED('listExchange'));
+    await settle(game);
+    await game.page.waitForTimeout(500);
+    await screenshot(game.page, 'training-store');
+    await tap(game, 'listExchange', 'listExchange', 2, 'btnExchange');
+    await until(game, `mgr.exchangeData.get(3) === 1`);
+    await game.page.waitForTimeout(500);
+    await screenshot(game.page, 'training-store-exchanged');
+    const exchanges = peer.game.received(REQUEST).map((f) => f.message as mz.DevilTrainingOperateReq).filter((r) => r.operate === 2);
+    expect(exchanges.map((r) => [r.exchangeId, r.exchangeNum])).toEqual([[3, 1]]);
+    expect(game.errors).toEqual([]);
+  });
+});
