@@ -202,20 +202,7 @@ export class FarmMain extends FarmMainUI {
       farmUiSeams.tip(`你现在就在〈${HtmlTxtTools.escape(entry.name)}〉的农场做客哦！`);
       return false;
     }
-    const before = { id: mgr.farmFriendId, info: mgr.friendInfo };
-    mgr.friendInfo = entry;
-    mgr.farmFriendId = entry.userId;
-    this.switching = true;
-    try {
-      if (!(await mgr.onGetFarmInfo(null))) {
-        mgr.farmFriendId = before.id;
-        mgr.friendInfo = before.info;
-        return false;
-      }
-      return await this.changeFriendFarm();
-    } finally {
-      this.switching = false;
-    }
+    return this.switchFarm(mgr, entry.userId, entry, () => this.changeFriendFarm());
   }
 
   /** Covers the switch with clouds (unless told not to) and redraws the farm now on show. */
@@ -228,9 +215,14 @@ export class FarmMain extends FarmMainUI {
   async goHome(): Promise<boolean> {
     const mgr = this.mgr;
     if (!mgr || mgr.farmFriendId === null || this.switching) return false;
+    return this.switchFarm(mgr, null, null, () => this.redrawUnderClouds());
+  }
+
+  /** Loads the farm of `friendId` (null: home) and redraws it; a refused reply puts the farm on show back. */
+  private async switchFarm(mgr: FarmManager, friendId: bigint | null, info: mz.SimpleFarmUser | null, redraw: () => Promise<boolean>): Promise<boolean> {
     const before = { id: mgr.farmFriendId, info: mgr.friendInfo };
-    mgr.friendInfo = null;
-    mgr.farmFriendId = null;
+    mgr.friendInfo = info;
+    mgr.farmFriendId = friendId;
     this.switching = true;
     try {
       if (!(await mgr.onGetFarmInfo(null))) {
@@ -238,7 +230,7 @@ export class FarmMain extends FarmMainUI {
         mgr.friendInfo = before.info;
         return false;
       }
-      return await this.redrawUnderClouds();
+      return await redraw();
     } finally {
       this.switching = false;
     }
