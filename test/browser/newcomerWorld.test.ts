@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openGame, settle, tapStage, typeInto, useGamePeer, waitForLog, waitForScreen, waitUntil, type GamePage } from './gamePage';
+import { openGame, settle, tapStage, typeInto, useGamePeer, waitForLoadingText, waitForLog, waitForScreen, waitUntil, type GamePage } from './gamePage';
 import { closeNoticeAndTakeFirstRoom, LOGIN_FORM, LOGIN_SCREEN, REGISTER, WORLD_ENTERED } from './roadSteps';
 import { screenPixels } from './screenPixels';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -34,7 +34,6 @@ interface MilestoneWindow {
 }
 
 const NEWCOMER = { username: 'wanderer', password: 'secret-34', name: '小旅人' } as const;
-const TUTORIAL_MISSING = '新手引导脚本尚未接入';
 const MAIN_SCREEN = 'game.features.main.MainUI';
 const DIALOGUE = 'game.features.dialogue.NpcDialog';
 /** South of scene 3's rock, which spans (500, 1100) to (800, 1400), and north of it. */
@@ -125,9 +124,9 @@ describe.skipIf(!chromiumPath)("a newcomer's first walk in the world", () => {
     await screenshot(signUp.page, 'newcomer-register');
     await tapStage(signUp.page, ...REGISTER.enter);
     await waitUntil(signUp, 'the registration', () => peer.directory.requestsOf('register').length === 1);
-    // The client tutorial, which a new role plays next, is not built: its end is stood in for as the
+    // The new role enters the client tutorial, which has its own road; its end is stood in for as the
     // server records it, and the stored account goes on from the room list.
-    await waitForLog(signUp, TUTORIAL_MISSING);
+    await waitForLoadingText(signUp, '进入新手引导');
     await signUp.page.close();
     const account = peer.accounts.byName(NEWCOMER.username)!;
     peer.accounts.finishTutorial(account);

@@ -49,12 +49,12 @@ export const PET_ATTACK_SAMPLES = {
   dayMaxTimes: 5,
   giftId: 157001,
   /** Where the peer stands the attacking pet in the first scene, clear of its performers. */
-  x: 600,
-  y: 1460,
+  x: 850,
+  y: 1330,
 } as const;
 
 /** The performer of the first scene that opens exchange set 2, clear of the other units there. */
-export const EXCHANGE_PERFORMER = { id: 305, x: 900, y: 1680 } as const;
+export const EXCHANGE_PERFORMER = { id: 305, x: 1000, y: 1480 } as const;
 
 const action = (type: number, id: number, count: number) => ({ type, params: [id, count] });
 
