@@ -1,6 +1,7 @@
 import { registerClass } from '#engine/core/ClassRegistry';
 import { Event } from '#engine/core/Event';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { RET_NO_REPLY } from '#framework/net/NetMessage';
 import { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { HelpPropTipUI } from '#game/features/common/HelpPropTipUI';
@@ -151,6 +152,16 @@ export class FarmGoodsItem extends GoodsItemUI {
     farmUiSeams.event(G_CALLBACKS.EVENTS.FARM.HIDE_FARM_FINGERGUIDE, FREE_STEP);
   }
 
+  /**
+   * Whether a free purchase without a reply was spent is the server's to say: until the own farm has been
+   * read afresh this cell sends nothing, so a spent offer is never taken for free again and charged.
+   */
+  private async afterLostFreePurchase(): Promise<void> {
+    await this.mgr?.reloadFirstTimeOffers();
+    this.owner?.refreshList();
+    if (!this.destroyed) this.redraw();
+  }
+
   private sell(): void {
     const entry = this.goods as mz.CropStore | null;
     if (this.placeholder || !entry || this.btnSell.gray) return;
@@ -176,7 +187,9 @@ export class FarmGoodsItem extends GoodsItemUI {
         const entry = reply.cropStore.find((e) => e.cropId === id);
         if (entry) this.goods = entry;
       } else {
+        const free = this.mgr?.myFarmInfo?.firstTimeBuySeed === 0;
         const reply = await farmUiSeams.sendSeedStore(new mz.SeedStoreReq({ operate: 1, friendId, seedId: id, seedNum: count }));
+        if (reply.ret === RET_NO_REPLY && free) await this.afterLostFreePurchase();
         if (reply.ret !== 0) return;
       }
       if (this.destroyed) return;

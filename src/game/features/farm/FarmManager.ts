@@ -143,7 +143,21 @@ export class FarmManager extends FeaturesBase {
    */
   async reloadShownFarm(): Promise<void> {
     const reply = await this.onGetFarmInfo(null);
+    // Every farm reply counts the player's own steals of the day: a lost steal is counted all the same.
+    if (reply && this.myFarmInfo) this.myFarmInfo.dayStealCount = reply.dayStealCount;
     if (reply) CallbackCenter.getInstance().event(FARM.FARM_UPDATE_FARMERINFO, [{ isInit: true, isNotRefresh: true } satisfies FarmerInfoUpdate]);
+  }
+
+  /**
+   * Reads the own farm's one-time offers (the free first seeds and speed-up) afresh, leaving the farm on
+   * show and the visit as they are: after a lost reply only the server knows whether one was spent.
+   */
+  async reloadFirstTimeOffers(): Promise<void> {
+    const reply = await farmSeams.sendFarmInfo(new mz.GetFarmInfoReq());
+    const own = this.myFarmInfo;
+    if (reply.ret !== 0 || !own) return;
+    own.firstTimeBuySeed = reply.firstTimeBuySeed;
+    own.firstTimeSpeedPlant = reply.firstTimeSpeedPlant;
   }
 
   /** The robot friend's farm is made on the client; its entry always ends the friend list. */

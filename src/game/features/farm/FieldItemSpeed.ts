@@ -2,6 +2,7 @@ import { registerClass } from '#engine/core/ClassRegistry';
 import { Event } from '#engine/core/Event';
 import { Engine } from '#engine/Engine';
 import type { Label } from '#engine/ui/Label';
+import { RET_NO_REPLY } from '#framework/net/NetMessage';
 import { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { FieldItemSpeedUI } from '#game/ui/features/farm/FieldItemSpeedUI';
@@ -121,6 +122,8 @@ export class FieldItemSpeed extends FieldItemSpeedUI {
     const reply = await farmUiSeams.sendSpeedup(request).finally(() => {
       this.pending = false;
     });
+    // Without a reply nothing is known of what the server did: the shown farm is read afresh instead.
+    if (reply.ret === RET_NO_REPLY) void mgr.reloadShownFarm();
     if (reply.ret !== 0 || !reply.landInfo || this.destroyed) return;
     this.applyLand(reply.landInfo, field);
     if (free) {
