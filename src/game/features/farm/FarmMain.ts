@@ -16,6 +16,8 @@ import { currentMainActor } from '#game/features/world/sceneSeams';
 import { currentWorld } from '#game/features/world/currentWorld';
 import { FarmMainUI } from '#game/ui/features/farm/FarmMainUI';
 import type { FriendItemUI } from '#game/ui/features/farm/FriendItemUI';
+// The strip's cells are made by class name from the screen's scene: their class must be in the bundle.
+import '#game/ui/features/farm/FriendItemUI';
 import { HtmlTxtTools } from '#game/utility/HtmlTxtTools';
 import { TerminalHooks } from '#game/utility/TerminalHooks';
 import { UIHelper } from '#game/utility/UIHelper';
