@@ -1,8 +1,9 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import { FARM_FIELD_TABLE, SERVING_MAP_AREA_ID } from '#game/features/farm/farmField/farmFieldTable';
-import type { AnimationPlan } from './frameAnimations';
-import { drawEffectFrame } from './frameArt';
+import type { ActionPlan, AnimationPlan } from './frameAnimations';
+import { drawEffectFrame, drawRoleFrame, ROLE_SIZE } from './frameArt';
 import { Raster } from './raster';
+import { seedBag } from './farmScreenSamples';
 import type { SampleScene, Xy } from './sceneMaps';
 
 /** The farm scene's number. */
@@ -146,6 +147,15 @@ function plantArt(height: number, fruit: [number, number, number, number] | null
   return art;
 }
 
+/** A sack of fertilizer with a leaf on it. */
+function fertilizerArt(): Raster {
+  const art = new Raster(80, 80);
+  art.rect(16, 18, 48, 56, [90, 120, 200, 255]);
+  art.rect(20, 12, 40, 10, [70, 100, 170, 255]);
+  art.ellipse(40, 46, 12, 16, [90, 190, 70, 255]);
+  return art;
+}
+
 const fruitColour = (i: number): [number, number, number, number] => [200 - 12 * i, 60 + 14 * i, 40 + 16 * (i % 4), 255];
 
 /** Pictures drawn as what they are: soil, frame, sprout, each seed's growing and ripe crop, and its icons. */
@@ -158,15 +168,14 @@ export const FARM_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<string, R
     [`res/farm/${id}_1.png`, plantArt(70, null)],
     [`res/farm/${id}_2.png`, plantArt(100, fruitColour(i))],
     // The bag samples draw the radish's own icons.
-    ...(i === 0 ? [] : [[`res/itemIcons/${cropOf(id)}.png`, plantArt(80, fruitColour(i))] as [string, Raster]]),
+    ...(i === 0 ? [] : [[`res/itemIcons/${cropOf(id)}.png`, plantArt(80, fruitColour(i))], [`res/itemIcons/${id}.png`, seedBag(80, fruitColour(i))]] as [string, Raster][]),
   ]),
+  ['res/itemIcons/8000302.png', fertilizerArt()],
 ]);
 
 /** Those pictures with their sizes, and the marks above the fields drawn as placeholders. */
 export const FARM_PICTURES: readonly [string, number, number][] = [
   ...[...FARM_FILE_PICTURES].map(([path, art]): [string, number, number] => [path, art.width, art.height]),
-  ...FARM_SEED_IDS.slice(1).map((id): [string, number, number] => [`res/itemIcons/${id}.png`, 80, 80]),
-  ['res/itemIcons/8000302.png', 80, 80],
   ['features/farm/font_yitouqu.png', 90, 40],
   ['features/farm/icon_fengche.png', 52, 54],
   ['features/farm/btn_liandao.png', 90, 90],
@@ -174,8 +183,20 @@ export const FARM_PICTURES: readonly [string, number, number][] = [
   ['features/farm/icon_toucai02.png', 60, 60],
 ];
 
-/** The unlock effect, played once over a newly unlocked field. */
+/** The black-market merchant standing by his stall, in a trader's purple coat. */
+function merchantPlan(): AnimationPlan {
+  const coat: [number, number, number, number] = [110, 60, 140, 255];
+  const actions: Record<string, ActionPlan> = {};
+  for (const facing of [1, 2] as const) {
+    for (const pose of ['idle', 'run'] as const) actions[`${pose}-${facing}`] = { frameRate: 8, frames: 4, paint: (i) => drawRoleFrame(pose, facing, i, coat) };
+  }
+  const { width, height } = ROLE_SIZE;
+  return { base: 'res/farm/merchant/merchant', width, height, foot: { x: width / 2, y: height }, attach: { x: width / 2, y: height * 0.55 }, actions };
+}
+
+/** The unlock effect, played once over a newly unlocked field, and the merchant. */
 export const FARM_FRAME_PLANS: readonly AnimationPlan[] = [
+  merchantPlan(),
   {
     base: 'res/eff/_chuchang',
     width: 200,
