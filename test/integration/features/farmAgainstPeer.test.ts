@@ -1,67 +1,36 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Managers } from '#framework/core/Managers';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
-import { FarmManager, PET_ARRIVED_TIP } from '#game/features/farm/FarmManager';
+import { PET_ARRIVED_TIP, type FarmManager } from '#game/features/farm/FarmManager';
 import { FarmSeedItem } from '#game/features/farm/FarmSeedItem';
-import { farmSeams } from '#game/features/farm/farmSeams';
 import { FarmDepotType, readSeedRow } from '#game/features/farm/farmTables';
 import { FarmHeadTop } from '#game/features/farm/farmField/FarmHeadTop';
 import type { FarmFieldUnit } from '#game/features/farm/farmField/FarmFieldUnit';
 import { FieldStatus } from '#game/features/farm/farmField/fieldGrowth';
-import { captureLogs, resHarness } from '#kit/resHarness';
-import { usePackedScenes } from '#kit/viewKit';
-import { startPeerGame, type PeerGame } from '#kit/peerGameKit';
+import type { PeerGame } from '#kit/peerGameKit';
 import { mz } from '#mz';
 import { FARM_ROWS, FARM_SEED_IDS, cropOf } from '../../../tools/samples/farmSamples';
-import { fakeFarmSeams, farmConfig, farmManager, farmSceneContainer } from '../../game/features/farm/farmKit';
+import { startFarmAgainstPeer, type FarmAgainstPeer } from '../../game/features/farm/farmPeerKit';
 
-const SERVER_TIME = 1_700_000_000_000n;
 const [RADISH, CABBAGE] = FARM_SEED_IDS as [number, number];
 const FRIEND = 77n;
-let h: ReturnType<typeof resHarness>;
+let farm: FarmAgainstPeer;
 let game: PeerGame;
 let mgr: FarmManager;
 let tips: string[];
 let me: bigint;
 
 beforeEach(async () => {
-  captureLogs();
-  h = resHarness();
-  // The field's speed-up box and the other farm views are built from their scenes.
-  usePackedScenes();
-  farmConfig();
-  farmSceneContainer();
-  ({ tips } = fakeFarmSeams(() => Number(SERVER_TIME)));
-  game = await startPeerGame({ timer: h.engine.timer, clock: h.platform.clock }, SERVER_TIME);
-  game.peer.setReply('mz.LoginReq', { ret: 0, serverMtime: SERVER_TIME, baseInfo: { userId: 42n, name: '小明' } });
-  await game.connect();
-  // The farm knows the player by the id his frames carry.
-  me = game.peer.received('mz.LoginReq')[0]!.header!.userId;
-  vi.spyOn(farmSeams, 'userId').mockReturnValue(me);
-  mgr = farmManager();
-  mgr.init();
-  game.net.registerNotify('mz.EntireNotify', mgr, mgr.handleEntireNotify);
-  await mgr.onGetFarmInfo(null, false);
-  await mgr.getFarmBagInfo();
-  CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.SCENE.SCENE_SHOWING, new mz.ChangeSceneRsp({ sceneId: FarmManager.SCENE_ID }));
+  farm = await startFarmAgainstPeer();
+  ({ game, mgr, tips, me } = farm);
 });
 
 afterEach(async () => {
-  mgr.dispose();
-  await game.stop();
-  CallbackCenter.getInstance().dispose();
-  Managers.globalConfig = null;
-  h.manager.dispose();
-  vi.restoreAllMocks();
+  await farm.stop();
 });
 
-const step = (ms: number) => {
-  h.platform.clock.advance(ms);
-  h.engine.frame();
-};
-const field = (landId: number): FarmFieldUnit => mgr.farmFieldControl!.fieldOfLand(landId)!;
-const sent = (name: string) => game.peer.received(name).length;
+const field = (landId: number): FarmFieldUnit => farm.field(landId);
+const sent = (name: string) => farm.sent(name);
 const crops = () => mgr.getItemNum(FarmDepotType.crop, cropOf(RADISH));
 const seeds = () => mgr.getItemNum(FarmDepotType.seed, CABBAGE);
 const tool = (harvest: boolean): FarmSeedItem => {
@@ -70,16 +39,8 @@ const tool = (harvest: boolean): FarmSeedItem => {
   item.init(harvest, null, harvest ? 7 : 0);
   return item;
 };
-/** Lets the replies and pushes on their way arrive and be handled. */
-const settle = async (until: () => boolean) => {
-  await game.peer.until(until);
-  for (let i = 0; i < 5; i++) await h.settle();
-};
-/** The net layer gives up on a request after 30 to 60 s. */
-const timeOut = () => {
-  step(30_000);
-  step(30_000);
-};
+const settle = (until: () => boolean) => farm.settle(until);
+const timeOut = () => farm.timeOut();
 
 describe('harvesting against the peer', () => {
   it('a lost reply: the crops come from the push only, nothing is sent again, the farm is read afresh', async () => {
