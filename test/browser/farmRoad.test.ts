@@ -79,6 +79,13 @@ async function dragOver(game: GamePage, slot: number, fields: readonly { land: n
   }
 }
 
+/** The crop icons and windmills rising from a field (the flights' first leg, on the field's animation layer). */
+const flyingIcons = `(() => {
+  const layer = mgr.farmFieldControl.farmHeadLayers[5];
+  let n = 0;
+  for (let i = 0; i < layer.numChildren; i++) if ('fromPos' in layer.getChildAt(i)) n++;
+  return n;
+})()`;
 const status = (land: number) => `mgr.farmFieldControl.fieldOfLand(${land}).curFieldStatus`;
 /** Neither the farm's loading clouds nor the visit's cloud cover is open. */
 const coverGone = `!window.Managers.uiManager.mainContainer.uiList.some((panel) => 'cloudEnter' in panel || 'cloudDone' in panel)`;
@@ -149,7 +156,7 @@ describe.skipIf(!chromiumPath)('the farm road on the peer-served page', () => {
     // The sickle over the ripe field: the crop icons fly to the head plate.
     await tapField(game, EMPTY_A, 'selectSeed');
     await dragOver(game, 7, [{ land: EMPTY_A, worked: `${status(EMPTY_A)} === ${FIELD_STATUS.EMPTY}` }]);
-    await game.page.waitForTimeout(600);
+    await until(game, `${flyingIcons} >= 4`);
     await screenshot(game.page, 'farm-road-harvest-flight');
     await game.page.mouse.up();
     await game.page.waitForTimeout(2500);
