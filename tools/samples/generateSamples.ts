@@ -33,7 +33,7 @@ import { GATHER_TOOL_PICTURES, NPC_PICTURES } from './npcSamples';
 import { PERFORMER_PICTURES } from './performerSamples';
 import { PET_POPUP_ATLASES, PET_POPUP_DECLARED_PICTURES } from './petPopupSamples';
 import { PICKER_PICTURES } from './pickerSamples';
-import { EXCHANGE_ATLASES, EXCHANGE_DECLARED_PICTURES, EXCHANGE_PICTURES, EXCHANGE_SWITCHED_PICTURES } from './exchangeSamples';
+import { EXCHANGE_ATLASES, EXCHANGE_DECLARED_PICTURES, EXCHANGE_FRAME_PLANS, EXCHANGE_PICTURES, EXCHANGE_SWITCHED_PICTURES } from './exchangeSamples';
 import { TEMPLE_ATLASES, TEMPLE_DECLARED_PICTURES, TEMPLE_PICTURES, TEMPLE_SWITCHED_PICTURES } from './templeSamples';
 import { STORAGE_ATLASES, STORAGE_DECLARED_PICTURES, STORAGE_PICTURES } from './storageSamples';
 import { RARE_PET_ATLASES, RARE_PET_DECLARED_PICTURES, RARE_PET_DRAWN_PICTURES, RARE_PET_PICTURES, RARE_PET_SWITCHED_PICTURES } from './rarePetSamples';
@@ -229,6 +229,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, FARM_FRAME_PLANS);
   addFrameAnimations(files, FUSION_FRAME_PLANS);
   addFrameAnimations(files, TRAINING_FRAME_PLANS);
+  addFrameAnimations(files, EXCHANGE_FRAME_PLANS);
   addSceneMaps(files);
   addWorldMap(files);
   addTrainingMaps(files);
