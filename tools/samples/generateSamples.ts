@@ -50,7 +50,7 @@ import { SampleFiles } from './SampleFiles';
 import { MAIN_SCREEN_ATLASES, MAIN_SCREEN_SWITCHED_PICTURES } from './mainScreenSamples';
 import { ROCKER_SWITCHED_PICTURES } from './rockerSamples';
 import { addSceneMaps } from './sceneMaps';
-import { addTrainingMaps, TRAINING_ATLASES, TRAINING_DECLARED_PICTURES, TRAINING_FRAME_PLANS, TRAINING_PICTURES, TRAINING_SWITCHED_PICTURES } from './trainingSamples';
+import { addTrainingMaps, TRAINING_ATLASES, TRAINING_DECLARED_PICTURES, TRAINING_FILE_PICTURES, TRAINING_FRAME_PLANS, TRAINING_PICTURES, TRAINING_SWITCHED_PICTURES } from './trainingSamples';
 import { STAR_RAIN_DRAWN_PICTURES, STAR_RAIN_FILE_PICTURES, STAR_RAIN_FRAME_PLANS, STAR_RAIN_PICTURES, STAR_RAIN_SWITCHED_PICTURES } from './starRainSamples';
 import { SCENE_PET_PICTURES, withScenePetArt } from './scenePetSamples';
 import { collectSkins, placeOfSkin, type SkinUse } from './sceneSkins';
@@ -332,5 +332,5 @@ function addConfig(files: SampleFiles, folder: string): void {
 }
 
 function picturePng(name: string, width: number, height: number): Uint8Array {
-  return encodePng(UNIT_FILE_PICTURES.get(name) ?? PLAYER_FILE_PICTURES.get(name) ?? GUIDE_FILE_PICTURES.get(name) ?? STAR_RAIN_FILE_PICTURES.get(name) ?? FARM_FILE_PICTURES.get(name) ?? NOVICE_GUIDE_FILE_PICTURES.get(name) ?? drawPlaceholder(name, width, height));
+  return encodePng(UNIT_FILE_PICTURES.get(name) ?? PLAYER_FILE_PICTURES.get(name) ?? GUIDE_FILE_PICTURES.get(name) ?? STAR_RAIN_FILE_PICTURES.get(name) ?? FARM_FILE_PICTURES.get(name) ?? NOVICE_GUIDE_FILE_PICTURES.get(name) ?? TRAINING_FILE_PICTURES.get(name) ?? drawPlaceholder(name, width, height));
 }
