@@ -152,12 +152,13 @@ describe('NpcTransmiting', () => {
     fixture.mgr.curChapterId = 1;
     fixture.mgr.trainingChapterInfo = chapterRecord([], [2, 2, 1]);
     // The actor arrives wherever it is sent on the next turn.
-    const actor = Object.assign(new EventDispatcher(), {
+    const events = new EventDispatcher();
+    const actor = Object.assign(events, {
       x: 514,
       y: 2000,
       runTo(point: { x: number; y: number }) {
-        Object.assign(this, point);
-        queueMicrotask(() => this.event(Actor.EVENT_MOVED));
+        Object.assign(actor, point);
+        queueMicrotask(() => events.event(Actor.EVENT_MOVED));
         return true;
       },
     });
