@@ -1,6 +1,5 @@
 import { Rectangle } from '#engine/core/Rectangle';
 import { Debuger } from '#framework/debug/Debuger';
-import type { FrameAnimation } from '#game/display/FrameAnimation';
 import { Actor, type ScenePoint } from '#game/features/world/Actor';
 import { ActorDirection } from '#game/features/world/ActorDirection';
 import { performerSeams } from '#game/features/world/performerSeams';
@@ -51,14 +50,6 @@ export class NpcTransmiting extends Actor {
 
   get rectCenterPos(): ScenePoint {
     return this.pad.centre;
-  }
-
-  get master(): Actor | null {
-    return this.pad.master;
-  }
-
-  get transmitAni(): FrameAnimation | null {
-    return this.pad.effect;
   }
 
   private loadFrames(): void {

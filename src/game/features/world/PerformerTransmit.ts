@@ -1,6 +1,6 @@
 import { Rectangle } from '#engine/core/Rectangle';
 import type { FrameAnimation } from '#game/display/FrameAnimation';
-import type { Actor, ScenePoint } from './Actor';
+import type { ScenePoint } from './Actor';
 import { Performer } from './Performer';
 import { performerSeams, type PerformerCfg, type PerformerSeams } from './performerSeams';
 import { TransmitPad } from './TransmitPad';
@@ -35,10 +35,6 @@ export class PerformerTransmit extends Performer {
 
   get rectCenterPos(): ScenePoint {
     return this.pad.centre;
-  }
-
-  get master(): Actor | null {
-    return this.pad.master;
   }
 
   get transmitAni(): FrameAnimation | null {
