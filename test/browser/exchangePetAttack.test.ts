@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { mz } from '#mz';
-import { EXCHANGE_PERFORMER, EXCHANGE_SAMPLES, PET_ATTACK_SAMPLES } from '../../tools/samples/exchangeSamples';
+import { EXCHANGE_ITEMS, EXCHANGE_PERFORMER, EXCHANGE_SAMPLES, PET_ATTACK_SAMPLES } from '../../tools/samples/exchangeSamples';
 import { enterForBattle } from './battlePage';
 import { pollUntil, settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { recordShownTips, shownTips, tapperWaiting } from './panelTaps';
@@ -10,6 +10,7 @@ import { chromiumPath, screenshot, useBrowser } from './session';
 const EXCHANGE = 'game.features.commonExchange.CommonExchange';
 const QUANTITY = 'game.features.commonExchange.MutiExchange';
 const CHALLENGE = 'game.features.petAttack.PetAttackChallenge';
+const EVENT_PANEL = 'game.features.petAttack.PetAttackMain';
 const PET_ATTACK = 'petAttack.PetAttackMgr';
 /** A tap this many scene pixels above a foot point lands on the body. */
 const BODY_RISE = 40;
@@ -87,6 +88,8 @@ describe.skipIf(!chromiumPath)('the common exchange and the pet attack on the pe
     peer.game.petAttack.pushAttack(PET_ATTACK_SAMPLES.rowId, { state: 1 });
     await pollUntil(game.page, 'the attacking pet', (page) => page.evaluate((name) => (window as unknown as SceneWindow).GManagers.dataManager.featuresManager.getMgrByName(name).attackPet !== null, PET_ATTACK), (shown) => shown, 15_000);
     await game.page.evaluate(([name, x, y]) => (window as unknown as SceneWindow).GManagers.dataManager.featuresManager.getMgrByName(name as string).attackPet!.lockPosTo(x as number, y as number), [PET_ATTACK, PET_ATTACK_SAMPLES.x, PET_ATTACK_SAMPLES.y] as const);
+    // Its glowing ring loads under it.
+    await pollUntil(game.page, 'the foot ring', (page) => page.evaluate((name) => (window as unknown as { GManagers: { dataManager: { featuresManager: { getMgrByName(n: string): { attackPet: { footEff: unknown } | null } } } } }).GManagers.dataManager.featuresManager.getMgrByName(name).attackPet?.footEff != null, PET_ATTACK), (shown) => shown, 15_000);
     await game.page.waitForTimeout(800);
     await screenshot(game.page, 'pet-attack-in-scene');
     await tapScene(game, PET_ATTACK_SAMPLES.x, PET_ATTACK_SAMPLES.y - BODY_RISE);
@@ -96,11 +99,33 @@ describe.skipIf(!chromiumPath)('the common exchange and the pet attack on the pe
     await screenshot(game.page, 'pet-attack-challenge');
     const line = await game.page.evaluate(() => {
       const w = window as unknown as { Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } } };
-      const panel = w.Managers.uiManager.mainContainer.uiList.find((p) => 'enterBtn' in p) as { tipLab: { text: string }; itemList: { array: unknown[] } };
-      return [panel.tipLab.text, panel.itemList.array.length];
+      type Icon = { getChildByName(name: string): { skin: string } | null };
+      const panel = w.Managers.uiManager.mainContainer.uiList.find((p) => 'enterBtn' in p) as {
+        tipLab: { text: string };
+        itemList: { array: unknown[]; cells: { icon: Icon }[] };
+        showElf: { showElf: { skPet: { scaleX: number } | null } };
+      };
+      const pictures = panel.itemList.cells.slice(0, panel.itemList.array.length).map((cell) => cell.icon.getChildByName('imgIcon')?.skin);
+      return [panel.tipLab.text, pictures, panel.showElf.showElf.skPet?.scaleX];
     });
-    expect(line).toEqual(['今日奖励剩余获取次数：5/5', 3]);
+    const { badge, stone } = EXCHANGE_ITEMS;
+    expect(line).toEqual(['今日奖励剩余获取次数：5/5', [badge, stone, 2].map((id) => `res/itemIcons/${String(id)}.png`), 0.6]);
     expect(peer.game.received('mz.PetAttackReq').map((frame) => (frame.message as mz.PetAttackReq).operate)).toEqual([0]);
+
+    // The event panel shows the same pet at full size.
+    await game.page.evaluate(() => (window as unknown as SceneWindow).Managers.uiManager.panelManager.closeAllUI());
+    await settle(game);
+    await game.page.evaluate((name) => void (window as unknown as { GManagers: { dataManager: { featuresManager: { getMgrByName(n: string): { openMainUI(): Promise<unknown> } } } } }).GManagers.dataManager.featuresManager.getMgrByName(name).openMainUI(), PET_ATTACK);
+    await waitUntil(game, 'the event panel', opened(game, EVENT_PANEL), 30_000);
+    await settle(game);
+    await game.page.waitForTimeout(800);
+    await screenshot(game.page, 'pet-attack-main');
+    const figure = await game.page.evaluate(() => {
+      const w = window as unknown as { Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } } };
+      const panel = w.Managers.uiManager.mainContainer.uiList.find((p) => 'gotoBtn' in p) as { showElf: { showElf: { skPet: { scaleX: number } | null } } };
+      return panel.showElf.showElf.skPet?.scaleX;
+    });
+    expect(figure).toBe(1);
     expect(game.errors).toEqual([]);
     await game.page.close();
   }, 240_000);

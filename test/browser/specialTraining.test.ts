@@ -62,8 +62,11 @@ describe.skipIf(!chromiumPath)('the newcomer training on the peer-served page', 
       const main = window.Managers.uiManager.mainContainer.uiList.find((p) => 'topIconList' in p);
       const button = main.topIconList.find((i) => i.iconData.iconUrl.includes('xinshengtexun'));
       const centre = button.localToGlobal({ x: button.width / 2, y: button.height / 2 });
-      return { x: centre.x, y: centre.y };
-    })()`) as { x: number; y: number };
+      const picture = button.getChildByName('iconImg');
+      return { x: centre.x, y: centre.y, drawn: !!picture.source && picture.source.sourceWidth > 1 };
+    })()`) as { x: number; y: number; drawn: boolean };
+    expect(icon.drawn).toBe(true);
+    await screenshot(game.page, 'training-icon');
     await tapStage(game.page, icon.x, icon.y);
     await until(game, SETTLED('chapterList'));
     await settle(game);

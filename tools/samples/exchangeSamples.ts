@@ -1,4 +1,5 @@
 import type { ConfigRow } from '#framework/config/tableContent';
+import { effectPlan, type AnimationPlan } from './frameAnimations';
 import type { SkinUse } from './sceneSkins';
 
 const CURRENCY = 100;
@@ -33,8 +34,8 @@ export const EXCHANGE_SAMPLES = {
   /** Set 3: a quantity node paid in badges and a pet. */
   eventQuantity: 3001,
   eventPet: 3002,
-  /** The pet the event's pet and the pet nodes give. */
-  petId: 2,
+  /** The pet the event's pet and the pet nodes give: one whose skeleton draws a figure in the panels. */
+  petId: 9,
 } as const;
 
 /** The pet-attack event of the samples: an open row in the first scene and a later closed one. */
@@ -106,3 +107,6 @@ export const EXCHANGE_SWITCHED_PICTURES: readonly SkinUse[] = [1, 2, 3].map((tag
 
 /** The items' icons. */
 export const EXCHANGE_PICTURES: readonly [string, number, number][] = ITEMS.map(([id]) => [`res/itemIcons/${String(id)}.png`, 96, 96]);
+
+/** The glowing rings under pets that can be fought: "foot1" and "foot2" (the attacking pet's). */
+export const EXCHANGE_FRAME_PLANS: readonly AnimationPlan[] = ['foot1', 'foot2'].map((name) => effectPlan(`res/elf/footCircle/${name}`, 'ripple', 240, 120));

@@ -1,3 +1,4 @@
+import type { Raster } from './raster';
 import { zlibSync } from 'fflate';
 import { encodeUtf8 } from '#engine/io/utf8';
 import { Env } from '#framework/env/Env';
@@ -33,7 +34,7 @@ import { GATHER_TOOL_PICTURES, NPC_PICTURES } from './npcSamples';
 import { PERFORMER_PICTURES } from './performerSamples';
 import { PET_POPUP_ATLASES, PET_POPUP_DECLARED_PICTURES } from './petPopupSamples';
 import { PICKER_PICTURES } from './pickerSamples';
-import { EXCHANGE_ATLASES, EXCHANGE_DECLARED_PICTURES, EXCHANGE_PICTURES, EXCHANGE_SWITCHED_PICTURES } from './exchangeSamples';
+import { EXCHANGE_ATLASES, EXCHANGE_DECLARED_PICTURES, EXCHANGE_FRAME_PLANS, EXCHANGE_PICTURES, EXCHANGE_SWITCHED_PICTURES } from './exchangeSamples';
 import { TEMPLE_ATLASES, TEMPLE_DECLARED_PICTURES, TEMPLE_PICTURES, TEMPLE_SWITCHED_PICTURES } from './templeSamples';
 import { STORAGE_ATLASES, STORAGE_DECLARED_PICTURES, STORAGE_PICTURES } from './storageSamples';
 import { RARE_PET_ATLASES, RARE_PET_DECLARED_PICTURES, RARE_PET_DRAWN_PICTURES, RARE_PET_PICTURES, RARE_PET_SWITCHED_PICTURES } from './rarePetSamples';
@@ -51,7 +52,7 @@ import { SampleFiles } from './SampleFiles';
 import { MAIN_SCREEN_ATLASES, MAIN_SCREEN_SWITCHED_PICTURES } from './mainScreenSamples';
 import { ROCKER_SWITCHED_PICTURES } from './rockerSamples';
 import { addSceneMaps } from './sceneMaps';
-import { addTrainingMaps, TRAINING_ATLASES, TRAINING_DECLARED_PICTURES, TRAINING_FRAME_PLANS, TRAINING_PICTURES, TRAINING_SWITCHED_PICTURES } from './trainingSamples';
+import { addTrainingMaps, TRAINING_ATLASES, TRAINING_DECLARED_PICTURES, TRAINING_FILE_PICTURES, TRAINING_FRAME_PLANS, TRAINING_PICTURES, TRAINING_SWITCHED_PICTURES } from './trainingSamples';
 import { STAR_RAIN_DRAWN_PICTURES, STAR_RAIN_FILE_PICTURES, STAR_RAIN_FRAME_PLANS, STAR_RAIN_PICTURES, STAR_RAIN_SWITCHED_PICTURES } from './starRainSamples';
 import { SCENE_PET_PICTURES, withScenePetArt } from './scenePetSamples';
 import { collectSkins, placeOfSkin, type SkinUse } from './sceneSkins';
@@ -231,6 +232,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, FARM_FRAME_PLANS);
   addFrameAnimations(files, FUSION_FRAME_PLANS);
   addFrameAnimations(files, TRAINING_FRAME_PLANS);
+  addFrameAnimations(files, EXCHANGE_FRAME_PLANS);
   addSceneMaps(files);
   addWorldMap(files);
   addTrainingMaps(files);
@@ -332,6 +334,20 @@ function addConfig(files: SampleFiles, folder: string): void {
   files.bytes(folder + CORE_BUNDLE_FILE, zlibSync(encodeUtf8(JSON.stringify(bundle)), { level: 9 }));
 }
 
+/** Pictures drawn by code, looked up by file name before the placeholder. */
+const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
+  UNIT_FILE_PICTURES,
+  PLAYER_FILE_PICTURES,
+  GUIDE_FILE_PICTURES,
+  STAR_RAIN_FILE_PICTURES,
+  FARM_FILE_PICTURES,
+  FARM_SCENE_FILE_PICTURES,
+  FARM_DRAWN_FILES,
+  NOVICE_GUIDE_FILE_PICTURES,
+  TRAINING_FILE_PICTURES,
+];
+
 function picturePng(name: string, width: number, height: number): Uint8Array {
-  return encodePng(UNIT_FILE_PICTURES.get(name) ?? PLAYER_FILE_PICTURES.get(name) ?? GUIDE_FILE_PICTURES.get(name) ?? STAR_RAIN_FILE_PICTURES.get(name) ?? FARM_FILE_PICTURES.get(name) ?? FARM_SCENE_FILE_PICTURES.get(name) ?? FARM_DRAWN_FILES.get(name) ?? NOVICE_GUIDE_FILE_PICTURES.get(name) ?? drawPlaceholder(name, width, height));
+  const drawn = FILE_PICTURE_SOURCES.map((source) => source.get(name)).find((picture) => picture !== undefined);
+  return encodePng(drawn ?? drawPlaceholder(name, width, height));
 }

@@ -2,7 +2,10 @@ import { zlibSync } from 'fflate';
 import type { ConfigRow } from '#framework/config/tableContent';
 import { MapData } from '#mz/gen/mzClientPackage';
 import { effectPlan, type AnimationPlan } from './frameAnimations';
+import type { Raster } from './raster';
 import { polySet } from './sceneMaps';
+import type { SkinUse } from './sceneSkins';
+import { chestArt, fenceArt, trainingIconArt, wallArt } from './trainingArt';
 import { chapterWalk, TRAINING_SCENE, TRAINING_SCENE_ID } from './trainingScene';
 import type { SampleFiles } from './SampleFiles';
 
@@ -113,17 +116,22 @@ export function addTrainingMaps(files: SampleFiles): void {
   }
 }
 
-const BARRIERS: readonly (readonly [string, number, number])[] = [
-  ['wall1', 655, 425], ['wall2', 672, 425], ['wall3', 629, 426], ['fence5', 686, 173], ['fence6', 557, 140],
-  ['fence12', 712, 127], ['fence34', 640, 134], ['fence61', 511, 129], ['fence62', 394, 99],
-];
+/** Each barrier picture at the size its barrier rows give it: walls 1 to 3, then the fences. */
+const WALLS: readonly (readonly [number, number, number])[] = [[1, 655, 425], [2, 672, 425], [3, 629, 426]];
+const FENCES: readonly (readonly [number, number, number])[] = [[5, 686, 173], [6, 557, 140], [12, 712, 127], [34, 640, 134], [61, 511, 129], [62, 394, 99]];
 
-/** The barrier and box pictures and the show panel's picture, drawn as labelled placeholders. */
+/** The barrier and box pictures, drawn as what they stand for. */
+export const TRAINING_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<string, Raster>([
+  ...WALLS.map(([n, width, height]): [string, Raster] => [`res/npc/pic/wall${String(n)}.png`, wallArt(width, height, n)]),
+  ...FENCES.map(([n, width, height]): [string, Raster] => [`res/npc/pic/fence${String(n)}.png`, fenceArt(width, height)]),
+  ['res/npc/pic/treasureBox1.png', chestArt(94, 92, false)],
+  ['res/npc/pic/treasureBox1kai.png', chestArt(94, 92, true)],
+]);
+
+/** The training's single pictures: its units' art, the items' icons and the show panel's picture. */
 export const TRAINING_PICTURES: readonly [string, number, number][] = [
-  ...BARRIERS.map(([name, width, height]) => [`res/npc/pic/${name}.png`, width, height] as [string, number, number]),
+  ...[...TRAINING_FILE_PICTURES].map(([path, art]): [string, number, number] => [path, art.width, art.height]),
   ...[TRAINING_MEDAL, EXP_STONE, SKILL_STONE].map((id) => [`res/itemIcons/${String(id)}.png`, 96, 96] as [string, number, number]),
-  ['res/npc/pic/treasureBox1.png', 94, 92],
-  ['res/npc/pic/treasureBox1kai.png', 94, 92],
   ['res/devilTraining/bg_devil.png', 560, 300],
 ];
 
@@ -144,8 +152,9 @@ export const TRAINING_DECLARED_PICTURES: readonly string[] = [
   'features/commonExchange/bg_duihuan02.jpg',
 ];
 
-/** The card backgrounds and the experience picture, set by code. */
-export const TRAINING_SWITCHED_PICTURES: readonly { skin: string; width: number; height: number }[] = [
+/** The card backgrounds, the experience picture and the main screen's training icon, set by code. */
+export const TRAINING_SWITCHED_PICTURES: readonly SkinUse[] = [
+  { skin: 'features/main/icons/icon_xinshengtexun.png', width: 88, height: 88, art: trainingIconArt() },
   { skin: `${TRAINING_FOLDER}/bg_xuanzhong.png`, width: 220, height: 420 },
   { skin: `${TRAINING_FOLDER}/bg_weixuanzhong.png`, width: 220, height: 420 },
   { skin: `${TRAINING_FOLDER}/0.png`, width: 96, height: 96 },

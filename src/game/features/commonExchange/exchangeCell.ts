@@ -1,3 +1,5 @@
+import type { Image } from '#engine/ui/Image';
+import type { Label } from '#engine/ui/Label';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { ItemHelper } from '#game/utility/ItemHelper';
 import type { ExchangeItemUI } from '#game/ui/features/commonExchange/ExchangeItemUI';
@@ -42,11 +44,22 @@ export function drawExchangeCell(cell: ExchangeItemUI, row: ExchangeRow, record:
   cell.hboxCost.anchorX = 0.5;
 }
 
-function drawReward(cell: ExchangeItemUI, gain: mz.Action): void {
-  const id = ItemHelper.getActionItemId(gain);
-  const count = ItemHelper.getActionNum(gain);
-  if (gain.type === CURRENCY || gain.type === ADD_ITEM) {
-    cell.rewardImg.skin = ItemHelper.getItemIconUrlById(id);
+/** The reward part of an offer cell, the same in the common exchange and the training's supply store. */
+export interface RewardCell {
+  readonly rewardImg: Image;
+  readonly txtNum: Label;
+  readonly txtItemName: Label;
+}
+
+/** The reward types the common exchange draws as items; the supply store also draws bag items (104). */
+export const EXCHANGE_ITEM_TYPES: ReadonlySet<number> = new Set([CURRENCY, ADD_ITEM]);
+
+/** A pet's body icon at half size with its name, or an item's icon with its count (beyond 1) and name; other types draw nothing. */
+export function drawReward(cell: RewardCell, gain: Pick<mz.Action, 'type' | 'params'>, itemTypes: ReadonlySet<number> = EXCHANGE_ITEM_TYPES): void {
+  const id = Number(gain.params[0] ?? 0);
+  const count = Number(gain.params[1] ?? 0);
+  if (itemTypes.has(gain.type)) {
+    cell.rewardImg.skin = ItemHelper.getItemIconUrl(id);
     cell.rewardImg.scale(1, 1);
     cell.txtNum.text = count > 1 ? `x${String(count)}` : '';
     cell.txtItemName.text = ItemHelper.getItemDes(id)?.name ?? '';

@@ -67,20 +67,25 @@ export function isUsedUp(row: ExchangeRow, record: mz.ExchangeNode | undefined):
   return limit > 0 && record !== undefined && record.totalExchangeNum >= limit;
 }
 
-/** "限购" + left + "/" + limit + "次"; empty without a limit. */
-export function limitText(row: ExchangeRow, record: mz.ExchangeNode | undefined): string {
-  const limit = row.totalCountLimit ?? 0;
+/** "限购" + left + "/" + limit + "次" for an offer of `limit` taken `taken` times; empty without a limit. */
+export function limitLine(limit: number, taken: number): string {
   if (limit <= 0) return '';
-  const left = Math.max(0, limit - takenOf(record));
-  return `限购${String(left)}/${String(limit)}次`;
+  return `限购${String(Math.max(0, limit - taken))}/${String(limit)}次`;
 }
 
-/** The most units the quantity popup may offer: what the holding pays for, within the limit left. */
-export function quantityUpperLimit(held: number, price: number, row: ExchangeRow, record: mz.ExchangeNode | undefined): number {
+/** The most units a quantity popup may offer: what the holding pays for, within what the limit leaves. */
+export function quantityCap(held: number, price: number, limit: number, taken: number): number {
   let upper = price > 0 ? Math.floor(held / price) : 0;
-  const limit = row.totalCountLimit ?? 0;
-  if (limit > 0) upper = Math.min(upper, limit - takenOf(record));
+  if (limit > 0) upper = Math.min(upper, limit - taken);
   return Math.max(0, upper);
+}
+
+export function limitText(row: ExchangeRow, record: mz.ExchangeNode | undefined): string {
+  return limitLine(row.totalCountLimit ?? 0, takenOf(record));
+}
+
+export function quantityUpperLimit(held: number, price: number, row: ExchangeRow, record: mz.ExchangeNode | undefined): number {
+  return quantityCap(held, price, row.totalCountLimit ?? 0, takenOf(record));
 }
 
 /** The strike line's horizontal scale over a full-price text ("原价 " + digits). */

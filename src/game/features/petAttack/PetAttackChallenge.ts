@@ -6,9 +6,12 @@ import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { CommonIcon } from '#game/features/common/CommonIcon';
+import { showAction } from '#game/features/commonExchange/actionIcon';
 import { ShowElf } from '#game/features/common/ShowElf';
+import { BigCommonIconUI } from '#game/ui/common/icons/BigCommonIconUI';
 import { PetAttackChallengeUI } from '#game/ui/features/petAttack/PetAttackChallengeUI';
-import { ItemHelper, type ActionLike } from '#game/utility/ItemHelper';
+import { ItemHelper } from '#game/utility/ItemHelper';
+import type { mz } from '#mz';
 import { TipTools } from '#game/utility/TipTools';
 import { UIHelper } from '#game/utility/UIHelper';
 import { PetAttackMgr, PetAttackOperate } from './PetAttackMgr';
@@ -79,12 +82,13 @@ export class PetAttackChallenge extends PetAttackChallengeUI {
     super.dispose();
   }
 
-  /** Each reward cell draws its action and opens its tip on a tap. */
+  /** Each reward cell's icon draws its action and opens its tip on a tap. */
   private renderReward(cell: unknown, index: number): void {
-    const reward = this.itemList.array[index] as ActionLike | undefined;
-    if (!(cell instanceof CommonIcon) || !reward) return;
-    cell.setAction(reward);
-    cell.openTip();
+    const reward = this.itemList.array[index] as mz.Action | undefined;
+    const icon = cell instanceof BigCommonIconUI ? cell.icon : null;
+    if (!(icon instanceof CommonIcon) || !reward) return;
+    showAction(icon, reward);
+    icon.openTip();
   }
 
   /** The battle comes from the server's push; the panel stays behind it. */

@@ -18,7 +18,7 @@ import { ItemHelper } from '#game/utility/ItemHelper';
 import { SCREEN } from '#game/utility/screenPaths';
 import { TRAINING_SCREENS } from './specialTrainingSeams';
 import { layoutSquad } from './squadLayout';
-import { showAction } from './trainingIcons';
+import { showAction } from '#game/features/commonExchange/actionIcon';
 import { TrainingOperate, type NodeRow } from './trainingRecords';
 import type { SpecialTrainingMgr } from './SpecialTrainingMgr';
 import { trainingMgr } from './trainingPanels';

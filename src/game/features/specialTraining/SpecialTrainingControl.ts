@@ -9,6 +9,7 @@ import {
   defaultTrainingSceneSeams, type TrainingSceneSeams, type TrainingUnit, type TrainingUnitFactory, type TreasureUnit,
 } from './trainingSceneSeams';
 import type { SpecialTrainingMgr } from './SpecialTrainingMgr';
+import { UnitGroup } from './unitGroup';
 import { worldUnits } from './worldUnits';
 
 const { SCENE_SHOWING, SCENE_LEAVEING } = G_CALLBACKS.EVENTS.SCENE;
@@ -32,9 +33,9 @@ export function chapterMapPath(chapterId: number): string | null {
  */
 export class SpecialTrainingControl {
   mgr: SpecialTrainingMgr | null = null;
-  readonly barrierUnits = new Map<number, TrainingUnit>();
-  readonly scenePets = new Map<number, TrainingUnit>();
-  readonly sceneTreasures = new Map<number, TreasureUnit>();
+  readonly barrierUnits = new UnitGroup<TrainingUnit>();
+  readonly scenePets = new UnitGroup<TrainingUnit>();
+  readonly sceneTreasures = new UnitGroup<TreasureUnit>();
   tramsmitingNpc: TrainingUnit | null = null;
   bossAwardNodeIds: number[] = [];
   isGameing = false;
@@ -211,8 +212,7 @@ export class SpecialTrainingControl {
   }
 
   destoryBarrier(): void {
-    for (const unit of this.barrierUnits.values()) unit.destroy(true);
-    this.barrierUnits.clear();
+    this.barrierUnits.destroyAll();
   }
 
   createScenePets(): void {
@@ -222,13 +222,11 @@ export class SpecialTrainingControl {
   }
 
   destroyScenePets(): void {
-    for (const unit of this.scenePets.values()) unit.destroy(true);
-    this.scenePets.clear();
+    this.scenePets.destroyAll();
   }
 
   deletePetByNodeId(nodeId: number): void {
-    this.scenePets.get(nodeId)?.destroy(true);
-    this.scenePets.delete(nodeId);
+    this.scenePets.remove(nodeId);
   }
 
   createTreasureBox(): void {
@@ -245,13 +243,11 @@ export class SpecialTrainingControl {
   }
 
   destroyTreasures(): void {
-    for (const unit of this.sceneTreasures.values()) unit.destroy(true);
-    this.sceneTreasures.clear();
+    this.sceneTreasures.destroyAll();
   }
 
   deleteTreasureByNodeId(nodeId: number): void {
-    this.sceneTreasures.get(nodeId)?.destroy(true);
-    this.sceneTreasures.delete(nodeId);
+    this.sceneTreasures.remove(nodeId);
   }
 
   createTransmiting(): void {

@@ -16,6 +16,8 @@ const { COMBAT_DONE, COMBAT_START } = G_CALLBACKS.EVENTS.COMBAT;
 const { SHOULD_ADD_MAINUI_ICON } = G_CALLBACKS.EVENTS.UI;
 /** Red dot of the current chapter's claimable tasks. */
 export const TASK_REDOT = '23';
+/** Raised once a task push has changed the chapter record, so open screens redraw their counts. */
+export const TRAINING_TASKS_CHANGED = 'SPECIAL_TRAINING_TASKS_CHANGED';
 /** Red dot of the main-screen icon's first chapter card. */
 export const FIRST_NODE_REDOT = '24.1';
 export const ICON_REDOT = '24';
@@ -204,6 +206,7 @@ export class SpecialTrainingMgr extends FeaturesBase {
     }
     this.setRedot();
     this.setIconRedot();
+    CallbackCenter.getInstance().event(TRAINING_TASKS_CHANGED);
   }
 
   // ------------------------------------------------------------------ queries

@@ -10,6 +10,7 @@ import type { mz } from '#mz';
 import { Skeleton } from '#game/display/Skeleton';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { OperateType } from '#game/features/common/popup/OperateType';
+import { drawReward } from '#game/features/commonExchange/exchangeCell';
 import type { ExchangeItemUI } from '#game/ui/features/specialTraining/ExchangeItemUI';
 // The offer list builds its cells by class name.
 import '#game/ui/features/specialTraining/ExchangeItemUI';
@@ -30,6 +31,8 @@ const { POTIN_CURRENCY_VALUE_CHANGE } = G_CALLBACKS.EVENTS.POINT_ITEM;
 const PET = 101;
 const CURRENCY = 100;
 const MUTI = 1;
+/** The store draws currencies, items and bag items alike as items. */
+const SUPPLY_ITEM_TYPES: ReadonlySet<number> = new Set([100, 103, 104]);
 const QUANTITY_POPUP = 'game.features.commonExchange.MutiExchange';
 const ITEM_TIP_KIND = 1;
 const DIGIT_TIP_KIND = 2;
@@ -146,21 +149,7 @@ export class SupplyStore extends SupplyStoreUI {
     if (!row) return;
     cell.boxPetApt.visible = false;
     cell.flagSelect.visible = row === this.todayRecommend;
-    const gain = row.gainAction;
-    const id = Number(gain?.params[0] ?? 0);
-    const count = Number(gain?.params[1] ?? 0);
-    if (gain?.type === PET) {
-      cell.rewardImg.skin = ElfHelper.getPetBodyIcon(id);
-      cell.rewardImg.scale(0.5, 0.5);
-      cell.txtNum.text = '';
-      cell.txtItemName.text = gameRow<{ rawName?: string }>('petConf', id)?.rawName ?? '';
-    }
-    else {
-      cell.rewardImg.skin = ItemHelper.getItemIconUrl(id);
-      cell.rewardImg.scale(1, 1);
-      cell.txtNum.text = count > 1 ? `x${String(count)}` : '';
-      cell.txtItemName.text = itemRow(id)?.name ?? '';
-    }
+    if (row.gainAction) drawReward(cell, row.gainAction, SUPPLY_ITEM_TYPES);
     cell.btnExchange.gray = isLimitUsed(this.mgr, row);
     cell.labLimit.text = limitLabel(this.mgr, row);
     const open = isOfferOpen(this.mgr, row);

@@ -12,7 +12,7 @@ import type { mz } from '#mz';
 import type { CommonIcon } from '#game/features/common/CommonIcon';
 import { TaskMainUI } from '#game/ui/features/specialTraining/TaskMainUI';
 import type { BigCommonIconUI } from '#game/ui/common/icons/BigCommonIconUI';
-import { showAction } from './trainingIcons';
+import { showAction } from '#game/features/commonExchange/actionIcon';
 import { TaskStatus, TrainingOperate } from './trainingRecords';
 import type { SpecialTrainingMgr } from './SpecialTrainingMgr';
 import { trainingMgr } from './trainingPanels';

@@ -13,7 +13,7 @@ import { TrainingMainUI } from '#game/ui/features/specialTraining/TrainingMainUI
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { ItemHelper } from '#game/utility/ItemHelper';
 import { TRAINING_SCREENS } from './specialTrainingSeams';
-import { TASK_REDOT, type SpecialTrainingMgr } from './SpecialTrainingMgr';
+import { TASK_REDOT, TRAINING_TASKS_CHANGED, type SpecialTrainingMgr } from './SpecialTrainingMgr';
 import { trainingMgr } from './trainingPanels';
 
 const { ITEM_UPDATE } = G_CALLBACKS.EVENTS.ITEM;
@@ -54,13 +54,14 @@ export class TrainingMain extends TrainingMainUI {
     this.bottomView.init(this);
     (this.taskRedot as RedotRuntime).redotID = TASK_REDOT;
     CallbackCenter.getInstance().on(ITEM_UPDATE, this, this.updateCounts);
+    CallbackCenter.getInstance().on(TRAINING_TASKS_CHANGED, this, this.updateCounts);
     const chapter = this.mgr.getChapterConfById(this.mgr.curChapterId);
     this.petIcon.skin = ElfHelper.getPetFaceIcon(chapter?.showPetId ?? 0);
     this.itemIcon.skin = ItemHelper.getItemIconUrl(this.mgr.medalId);
     this.updateCounts();
   }
 
-  /** The task progress and the medals, while a chapter record is held. */
+  /** The task progress and the medals, while a chapter record is held: on opening, on item and task pushes, on regaining the focus. */
   updateCounts(): void {
     if (!this.mgr.trainingChapterInfo) return;
     this.taskPro.text = `${String(this.mgr.getTaskCurPro)}/${String(this.mgr.getTaskLenByChapterId(this.mgr.curChapterId))}`;
@@ -106,6 +107,7 @@ export class TrainingMain extends TrainingMainUI {
   override dispose(): void {
     if (this.disposed) return;
     CallbackCenter.getInstance().off(ITEM_UPDATE, this, this.updateCounts);
+    CallbackCenter.getInstance().off(TRAINING_TASKS_CHANGED, this, this.updateCounts);
     this.bottomView.dispose();
     super.dispose();
   }

@@ -1,4 +1,5 @@
 import type { mz } from '#mz';
+import { limitLine, quantityCap } from '#game/features/commonExchange/exchangeRules';
 import { CHAPTER_COUNT, TrainingOperate, type SupplyRow } from './trainingRecords';
 import type { SpecialTrainingMgr } from './SpecialTrainingMgr';
 
@@ -23,10 +24,8 @@ export function isLimitUsed(mgr: SpecialTrainingMgr, row: SupplyRow): boolean {
   return taken !== 0 && (row.totalCountLimit ?? 0) > 0 && taken === row.totalCountLimit;
 }
 
-/** "限购" + left + "/" + limit + "次", or empty without a limit. */
 export function limitLabel(mgr: SpecialTrainingMgr, row: SupplyRow): string {
-  const limit = row.totalCountLimit ?? 0;
-  return limit > 0 ? `限购${String(limit - takenOf(mgr, row))}/${String(limit)}次` : '';
+  return limitLine(row.totalCountLimit ?? 0, takenOf(mgr, row));
 }
 
 /** The offer can be exchanged: no chapter lock, its chapter finished (a later one unlocked), or all six unlocked. */
@@ -44,13 +43,8 @@ export function lockLabel(mgr: SpecialTrainingMgr, row: SupplyRow): string {
   return `"${mgr.getChapterConfById(needed)?.chapterName ?? ''}"特训完成后解锁`;
 }
 
-/** The most the quantity popup offers: what the holding pays for, within the limit's rest. */
 export function upperLimitOf(mgr: SpecialTrainingMgr, row: SupplyRow, held: number): number {
-  const { price } = costOf(row);
-  let upper = price > 0 ? Math.floor(held / price) : 0;
-  const limit = row.totalCountLimit ?? 0;
-  if (limit > 0) upper = Math.min(upper, limit - takenOf(mgr, row));
-  return Math.max(0, upper);
+  return quantityCap(held, costOf(row).price, row.totalCountLimit ?? 0, takenOf(mgr, row));
 }
 
 /** Adds an exchange the server accepted to the counts the store draws. */

@@ -6,20 +6,30 @@ import { DataManager } from '#game/data/DataManager';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { CombatManager } from '#game/features/combat/CombatManager';
 import { FeaturesManager } from '#game/features/FeaturesManager';
+import { getClassByName, registerClass } from '#engine/core/ClassRegistry';
+import type { Image } from '#engine/ui/Image';
+import { CommonIcon } from '#game/features/common/CommonIcon';
+import { ShowElf } from '#game/features/common/ShowElf';
 import { AttackPet } from '#game/features/petAttack/AttackPet';
-import { remainingLine } from '#game/features/petAttack/PetAttackChallenge';
+import { PetAttackChallenge, remainingLine } from '#game/features/petAttack/PetAttackChallenge';
+import type { BigCommonIconUI } from '#game/ui/common/icons/BigCommonIconUI';
 import { PetAttackMgr, PetAttackOperate } from '#game/features/petAttack/PetAttackMgr';
 import { TipTools } from '#game/utility/TipTools';
 import { mz } from '#mz';
 import { flushAsync } from '#kit/flushAsync';
 import { quietScreenHarness } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
+import { useGameControls } from '#kit/viewKit';
+import { putSkeleton } from '../common/figureKit';
 
 const { SCENE, COMBAT } = G_CALLBACKS.EVENTS;
 const ROWS = [
-  { id: 1, activityId: 101, petId: 2, petLevel: 20, sceneId: 3, dayMaxTimes: 5, giftId: 0, exchangeId: 3 },
+  { id: 1, activityId: 101, petId: 2, petLevel: 20, sceneId: 3, dayMaxTimes: 5, giftId: 901, exchangeId: 3 },
   { id: 2, activityId: 102, petId: 1, petLevel: 10, sceneId: 5, dayMaxTimes: 3, giftId: 0, exchangeId: 3 },
 ];
+
+/** The row's gift: two items, one counted, and gold. */
+const GIFT = [{ type: 103, params: [71, 3] }, { type: 103, params: [72, 1] }, { type: 100, params: [2, 500] }];
 
 let h: UIHarness;
 let manager: PetAttackMgr;
@@ -52,7 +62,12 @@ beforeEach(() => {
     registerNotify: (_name: string, caller: unknown, handler: (push: mz.PetAttackNotify) => void) => (notify = (push) => handler.call(caller, push)),
     unregisterNotify: () => {},
   } as never;
-  Managers.globalConfig = { petAttackConf: sheet(ROWS), petConf: sheet([{ id: 2, rawName: '水蓝蓝' }]) } as never;
+  Managers.globalConfig = {
+    petAttackConf: sheet(ROWS),
+    petConf: sheet([{ id: 2, rawName: '水蓝蓝', spine: 'blue' }]),
+    giftConf: { ...sheet([]), getDesByID: (id: unknown) => (Number(id) === 901 ? { giftId: 901, awardNode: GIFT } : null) },
+    itemConf: sheet([{ id: 71, name: '徽章' }, { id: 72, name: '能量石' }]),
+  } as never;
   const combat = Object.create(CombatManager.prototype) as CombatManager;
   combat.waitCombatDone = () => new Promise<void>((resolve) => (combatDone = resolve));
   const data = new DataManager({ slots: {} });
@@ -192,5 +207,35 @@ describe('the attacking pet', () => {
     push(1, 1);
     const plate = manager.attackPet!.headTop as unknown as { nameLabel: { text: string; color: string } };
     expect([plate.nameLabel.text, plate.nameLabel.color]).toEqual(['Lv.20水蓝蓝', '#915626']);
+  });
+});
+
+describe('the challenge panel', () => {
+  async function openChallenge(): Promise<PetAttackChallenge> {
+    useGameControls();
+    for (const [path, cls] of [['game.features.common.CommonIcon', CommonIcon], ['game.features.common.ShowElf', ShowElf]] as const) {
+      if (!getClassByName(path)) registerClass(path, cls);
+    }
+    putSkeleton(h, 'res/elf/spin/blue.sk');
+    h.files.put('uires/features/petAttack.atlas', JSON.stringify({ frames: {}, meta: { image: 'petAttack.png' } }));
+    h.files.put('uires/features/petAttack.png', { width: 1, height: 1 });
+    const icons = ['res/itemIcons/71.png', 'res/itemIcons/72.png', 'res/itemIcons/2.png'];
+    for (const picture of ['features/petAttack/bg.png', 'commonBig/bg_s.jpg', ...icons]) h.files.put(picture, { width: 1, height: 1 });
+    let panel: PetAttackChallenge | null | undefined;
+    void h.panelManager.openUI(PetAttackChallenge as never, { petAttackCfg: ROWS[0] }).then((opened) => (panel = opened as PetAttackChallenge | null));
+    for (let i = 0; i < 120 && panel === undefined; i++) await h.step(16);
+    await h.run(1000);
+    return panel!;
+  }
+
+  it('draws every reward of the gift in its icon, a currency too, and the pet grown to 0.6', async () => {
+    const panel = await openChallenge();
+    const drawn = panel.itemList.cells.slice(0, GIFT.length).map((cell) => {
+      const icon = (cell as BigCommonIconUI).icon as CommonIcon;
+      return [(icon.getChildByName('imgIcon') as Image).skin, icon.num?.text];
+    });
+    expect(drawn).toEqual([['res/itemIcons/71.png', '3'], ['res/itemIcons/72.png', '1'], ['res/itemIcons/2.png', '500']]);
+    const figure = (panel.showElf.showElf as ShowElf).skPet!;
+    expect([figure.scaleX, panel.tipLab.text]).toEqual([0.6, '今日奖励剩余获取次数：0/5']);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { squadRewards } from '#game/features/specialTraining/EnemySquad';
+import { BEFORE_CHALLENGE_TIP, EnemySquad, squadRewards } from '#game/features/specialTraining/EnemySquad';
 import { layoutSquad, type SquadBoxes } from '#game/features/specialTraining/squadLayout';
 import { progressText } from '#game/features/specialTraining/SpecialTraining';
 import { jumpTargetOf, showDate } from '#game/features/specialTraining/SpecialTrainingShow';
@@ -111,5 +111,31 @@ describe('training screens', () => {
     const { mgr } = trainingFixture();
     mgr.trainingChapterInfo = chapterRecord([], [2, 2, 1, 0, 0]);
     expect(taskProgressText(mgr.getTaskCurPro, mgr.trainingChapterInfo.tasks.length)).toBe('特训任务（2/5）');
+  });
+});
+
+describe('the squad panel\'s challenge', () => {
+  /** The panel's challenge over a node, without building its view. */
+  function squadOf(nodeId: number, shouldFinishNode: number) {
+    const fixture = trainingFixture();
+    const squad = Object.assign(Object.create(EnemySquad.prototype) as EnemySquad, { mgr: fixture.mgr, node: { nodeId, belongChapterId: 1, shouldFinishNode } as NodeRow });
+    return { fixture, squad };
+  }
+
+  it('with its earlier node still standing tips and sends nothing', async () => {
+    const { fixture, squad } = squadOf(3, 1);
+    fixture.mgr.trainingChapterInfo = chapterRecord([1, 3], []);
+    await squad.challenge();
+    expect([fixture.tips, fixture.sent, fixture.mgr.isCombat]).toEqual([[BEFORE_CHALLENGE_TIP], [], false]);
+  });
+
+  it('with it cleared asks for the battle once, flagged, and a refusal frees the guards again', async () => {
+    const { fixture, squad } = squadOf(3, 1);
+    fixture.mgr.trainingChapterInfo = chapterRecord([3], []);
+    fixture.replies.set(1, [{ ret: 9 }]);
+    const first = squad.challenge();
+    const second = squad.challenge();
+    await Promise.all([first, second]);
+    expect([fixture.sent.map((request) => [request.operate, request.nodeId]), fixture.mgr.isCombat]).toEqual([[[1, 3]], false]);
   });
 });

@@ -1,13 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventDispatcher } from '#engine/core/EventDispatcher';
 import { Event } from '#engine/core/Event';
 import type { UIBase } from '#framework/ui/component/UIBase';
+import { NEXT_CHAPTER_QUESTION, NpcTransmiting, TRANSMIT_LOCK } from '#game/features/specialTraining/NpcTransmiting';
 import { NpcTreasureBox } from '#game/features/specialTraining/NpcTreasureBox';
 import { PetGuard } from '#game/features/specialTraining/PetGuard';
 import { SpecialTrainingControl } from '#game/features/specialTraining/SpecialTrainingControl';
 import { TRAINING_SCREENS } from '#game/features/specialTraining/specialTrainingSeams';
 import type { NodeRow } from '#game/features/specialTraining/trainingRecords';
+import { Actor } from '#game/features/world/Actor';
+import { performerSeams } from '#game/features/world/performerSeams';
 import type { Player } from '#game/features/world/Player';
+import { SCREEN } from '#game/utility/screenPaths';
+import { flushAsync } from '#kit/flushAsync';
 import { worldHarness } from '#kit/worldKit';
 import { TRAINING_ROWS } from '../../../../tools/samples/trainingSamples';
 import { chapterRecord, trainingFixture } from './trainingFixture';
@@ -127,5 +132,48 @@ describe('PetGuard', () => {
     fixture.mgr.isCombat = false;
     await guard.askSquad();
     expect([opened.length, guard.isPause]).toEqual([1, false]);
+  });
+});
+
+describe('NpcTransmiting', () => {
+  it('with a task unclaimed the player is asked, tipped with the chapter, walked 150 px back down and shown the tasks; the lock is freed', async () => {
+    let confirm: (() => void) | null = null;
+    const opened: string[] = [];
+    const fixture = trainingFixture({
+      openPanel: (path, data) => {
+        opened.push(path);
+        if (path === SCREEN.SecondConfirm) {
+          expect((data as { str: string }).str).toBe(NEXT_CHAPTER_QUESTION);
+          confirm = (data as { cb: () => void }).cb;
+        }
+        return Promise.resolve({} as UIBase);
+      },
+    });
+    fixture.mgr.curChapterId = 1;
+    fixture.mgr.trainingChapterInfo = chapterRecord([], [2, 2, 1]);
+    // The actor arrives wherever it is sent on the next turn.
+    const events = new EventDispatcher();
+    const actor = Object.assign(events, {
+      x: 514,
+      y: 2000,
+      runTo(point: { x: number; y: number }) {
+        Object.assign(actor, point);
+        queueMicrotask(() => events.event(Actor.EVENT_MOVED));
+        return true;
+      },
+    });
+    h.world.sceneManager!.mainActor = actor as unknown as Player;
+    const locks: boolean[] = [];
+    vi.spyOn(performerSeams, 'lock').mockImplementation((name, on) => void (name === TRANSMIT_LOCK && locks.push(on)));
+    const point = new NpcTransmiting(514, 2100, fixture.mgr);
+    point.runTransmit();
+    await flushAsync();
+    expect([actor.x, actor.y, opened]).toEqual([514, 2120, [SCREEN.SecondConfirm]]);
+    confirm!();
+    await flushAsync();
+    expect([actor.x, actor.y, fixture.tips, opened.at(-1), point.isTransmiting, locks]).toEqual([
+      514, 2270, ['请先完成初出茅庐特训任务'], TRAINING_SCREENS.tasks, false, [true, false, true, false],
+    ]);
+    point.destroy(true);
   });
 });
