@@ -6,6 +6,7 @@ import { Event } from '#engine/core/Event';
 import type { Sprite } from '#engine/display/Sprite';
 import { Env } from '#framework/env/Env';
 import { mz } from '#mz';
+import type { IconTabItemUI } from '#game/ui/common/tabs/IconTabItemUI';
 import { FriendIconUI } from '#game/ui/features/friend/FriendIconUI';
 import type { FriendLineUI } from '#game/ui/features/friend/FriendLineUI';
 import { FriendTab, type FriendMain } from '#game/features/friend/FriendMain';
@@ -35,6 +36,24 @@ describe('the friend screen', () => {
     expect(tabValues(screen)).toEqual([1, 2, 4, 5]);
     expect(screen.boxMyFriends.visible).toBe(true);
     expect(screen.boxRecommend.visible).toBe(false);
+  });
+
+  it('outlines every tab title and keeps the titles not chosen light on the green line, as the choice moves', async () => {
+    const screen = await kit.open();
+    const titles = () => screen.tabLine().listTab.children.map((item) => {
+      const title = (item as IconTabItemUI).txtTitle;
+      return [title.color, title.stroke > 0];
+    });
+    const light = ['#e3eef4', true];
+    expect(titles()).toEqual([['#ffffff', true], light, light, light]);
+    screen.selectTab(FriendTab.REQUESTS);
+    expect(titles()).toEqual([light, light, ['#ffffff', true], light]);
+    // A tap on the tab already chosen selects it again, which recolours the line.
+    const chosen = screen.tabLine().listTab.getChildAt(2) as IconTabItemUI;
+    const at = chosen.localToGlobal(new Point(chosen.width / 2, chosen.height / 2));
+    kit.h.input.pointerDown(at.x, at.y);
+    kit.h.input.pointerUp(at.x, at.y);
+    expect(titles()).toEqual([light, light, ['#ffffff', true], light]);
   });
 
   it('holds the recommended tab on the WeChat mini-game', async () => {
