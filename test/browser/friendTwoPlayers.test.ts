@@ -172,8 +172,13 @@ describe.skipIf(!chromiumPath)('two players become friends on the peer-served pa
     await waitUntil(a.game, 'the friendship ended', () => social.friendsOf(a.userId).length === 0 && social.friendsOf(b.userId).length === 0);
     await b.game.page.waitForTimeout(400);
     expect(await friendNames(b.game)).toEqual(['dud']);
-    // A tap beside the menu closes it.
-    await tapStage(a.game.page, 560, 860);
+    // A tap on the backdrop beside the menu's box (which opens where B was tapped) closes it.
+    const box = await read<{ top: number; bottom: number }>(a.game, MARK.menu, '(() => { const p = panel.boxTip.localToGlobal({ x: 0, y: 0 }); return { top: p.y, bottom: p.y + panel.boxTip.height }; })()');
+    await tapStage(a.game.page, 360, box.top > 500 ? box.top - 150 : box.bottom + 100);
+    await a.game.page.waitForFunction((mark) => {
+      const ui = (window as unknown as { Managers: { uiManager: { mainContainer: { uiList: object[] }; panelManager: { uiList: object[] } } } }).Managers.uiManager;
+      return ![...ui.mainContainer.uiList, ...ui.panelManager.uiList].some((panel) => mark in panel);
+    }, MARK.menu, { timeout: 10_000, polling: 50 });
     await settle(a.game);
 
     // A's list holds the robot alone; the block list holds B, whom A forgives.
