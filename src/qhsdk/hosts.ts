@@ -8,17 +8,9 @@ export interface MiniGameLoginResult {
   errMsg?: string;
 }
 
-/** The host's sandbox that draws the player's host friends into a shared canvas on messages. */
-export interface OpenDataContext {
-  /** The shared canvas, sized by the game; its platform object is what the game draws. */
-  readonly canvas: { width: number; height: number; readonly native: unknown };
-  postMessage(message: Readonly<Record<string, unknown>>): void;
-}
-
-/** The login call of the WeChat and QQ mini-game hosts, and their open data context where they have one. */
+/** The login call of the WeChat and QQ mini-game hosts. */
 export interface MiniGameHost {
   login(options: { success(result: MiniGameLoginResult): void; fail(error: unknown): void }): void;
-  getOpenDataContext?(): OpenDataContext;
 }
 
 /** The answer object of a native bridge action; `ret` 0 means success. */

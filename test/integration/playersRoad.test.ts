@@ -26,7 +26,7 @@ async function secondSession(sceneId: number, at: { x: number; y: number }) {
   const send = (message: object & { $typeName: string }, cls: Parameters<typeof request>[1]) => client.ws.send(request(message, cls, ++transId, userId));
   const frames = () => client.received.map(decodeFrame);
   const answered = (id: number) => frames().some((f) => f.header.transId === id);
-  send(new mz.LoginReq({ openid: account.openid }), mz.LoginReq);
+  send(new mz.LoginReq({ openid: account.openid, accessToken: account.token }), mz.LoginReq);
   await road!.until(() => answered(1));
   send(new mz.ChangeSceneReq({ sceneId, pos: at }), mz.ChangeSceneReq);
   await road!.until(() => answered(2));

@@ -16,6 +16,8 @@ export class GameSeamsRecorder extends FrameworkSeamsRecorder {
   isAwaken = true;
   /** Thrown by `handleLogin` when set, as a failing data manager would. */
   handleLoginFault: Error | null = null;
+  /** The account the login carries; a peer with an account book wants one it issued. */
+  account: { openid: string; token: string } = { openid: 'open-1', token: 'token-1' };
   private waiters: { ready: () => boolean; resolve: () => void }[] = [];
 
   /** Resolves once `ready` holds, checked now and after every call the net manager makes on a seam. */
@@ -46,7 +48,16 @@ export class GameSeamsRecorder extends FrameworkSeamsRecorder {
         },
       },
       errCodeConf: { getDesByID: (id) => this.errRows.get(id) ?? null },
-      qhSDK: { channel: 2, subChannel: 4, openid: 'open-1', token: 'token-1' },
+      qhSDK: {
+        channel: 2,
+        subChannel: 4,
+        get openid() {
+          return recorder().account.openid;
+        },
+        get token() {
+          return recorder().account.token;
+        },
+      },
       helper: { getSystem: () => 'iOS 17', getBrand: () => null, getModel: () => 'iPhone' },
       popups: {
         showCommonTip: (text) => {

@@ -115,6 +115,15 @@ export class AccountBook {
     return this.accounts.find((a) => a.username === openid) ?? null;
   }
 
+  /** Whether the account server issued exactly this token for this open id (compared in constant time). */
+  issued(openid: string, token: string): boolean {
+    const account = this.byOpenid(openid);
+    if (!account) return false;
+    const expected = Buffer.from(account.token, 'utf8');
+    const given = Buffer.from(token, 'utf8');
+    return expected.length === given.length && timingSafeEqual(expected, given);
+  }
+
   /** Gives an account without a role its new role, its tutorial still ahead, under the name typed when given. */
   createRole(account: PeerAccount, sex: number, name = ''): LoginRecord {
     account.role = { user_id: String(this.nextRoleId++), sex, user_bit: 0 };

@@ -76,7 +76,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       else res.destroy();
     });
   });
-  const game = attachGamePeer(server, { ...options.game, path: PEER_PATHS.game, roleOf: (openid) => accounts.byOpenid(openid)?.role ?? null, roleNameOf: (openid) => accounts.byOpenid(openid)?.roleName ?? null });
+  const game = attachGamePeer(server, { ...options.game, path: PEER_PATHS.game, roleOf: (openid) => accounts.byOpenid(openid)?.role ?? null, roleNameOf: (openid) => accounts.byOpenid(openid)?.roleName ?? null, issuedToken: (openid, token) => accounts.issued(openid, token) });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {

@@ -36,8 +36,10 @@ export interface MiniUserInfoButton {
   onTap(listener: (result: MiniUserInfoResult) => void): void;
 }
 
-/** The host-run sandbox that draws the player's host friends into a shared canvas. */
+/** The host-run sandbox that draws the player's host friends into a shared canvas on messages. */
 export interface MiniOpenDataContext {
+  /** The shared canvas, sized by the game; its platform object is what the game draws. */
+  readonly canvas: { width: number; height: number; readonly native: unknown };
   postMessage(message: Record<string, unknown>): void;
 }
 

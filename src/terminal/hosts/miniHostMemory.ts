@@ -5,6 +5,7 @@ import type {
 import type {
   ErrorReportConfig, ErrorReportMeta, ErrorReportSdk, MiniHost, MiniModalOptions, MiniShareOptions, MiniUpdateManager, MiniVideo, MiniVideoOptions,
 } from './miniHost';
+import { InMemoryOpenDataContext } from './openDataMemory';
 
 /** An update manager whose new version a test announces. */
 export class InMemoryUpdateManager implements MiniUpdateManager {
@@ -83,15 +84,6 @@ export class InMemoryUserInfoButton implements MiniUserInfoButton {
     const userInfo = this.nextAnswer();
     const result: MiniUserInfoResult = userInfo ? { userInfo, errMsg: 'getUserInfo:ok' } : { errMsg: 'getUserInfo:fail auth deny' };
     for (const listener of this.listeners) listener(result);
-  }
-}
-
-/** The open-data context in memory: it keeps every message posted to it. */
-export class InMemoryOpenDataContext implements MiniOpenDataContext {
-  readonly messages: Record<string, unknown>[] = [];
-
-  postMessage(message: Record<string, unknown>): void {
-    this.messages.push(message);
   }
 }
 

@@ -4,6 +4,8 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { mz } from '#mz';
 import { captureConsole } from '#kit/captureConsole';
 import { USER_ID } from '#kit/parserFixture';
+import { PEER_OPENID, PEER_TOKEN } from '../../../tools/peer/AccountBook';
+import { TOKEN_REFUSED } from '../../../tools/peer/game';
 import { loopbackGame, PEER_CLOCK, type LoopbackGame } from './loopbackGame';
 
 let game: LoopbackGame;
@@ -25,7 +27,7 @@ describe('against the loopback peer', () => {
     await game.net.connect(game.url);
     const [login] = game.peer.received('mz.LoginReq');
     expect(login!.header!.userId).toBe(USER_ID);
-    expect(login!.message).toMatchObject({ openid: 'open-1', isReconn: 0 });
+    expect(login!.message).toMatchObject({ openid: PEER_OPENID, isReconn: 0 });
     expect(game.recorder.serverTimes).toEqual([PEER_CLOCK]);
     expect(game.recorder.handledLogins).toHaveLength(1);
     expect(game.net.connected).toBe(true);
@@ -210,6 +212,21 @@ describe('faults leave the client running', () => {
     game.peer.pushBeforeLogin(new mz.ChatNotify({ content: '早' }));
     await game.net.connect(game.url);
     expect(order).toEqual(['push', 'login']);
+  });
+
+  it.each([
+    ['a token the account server did not issue', { openid: PEER_OPENID, token: 'forged-token' }],
+    ['an open id the account server never issued', { openid: 'unknown-openid', token: PEER_TOKEN }],
+    ['an empty token', { openid: PEER_OPENID, token: '' }],
+  ])('a login with %s is refused, and with the issued token it succeeds', async (_case, account) => {
+    const issued = game.recorder.account;
+    game.recorder.account = account;
+    const error = await game.net.connect(game.url).catch((e: unknown) => e as Error);
+    expect(error).toMatchObject({ message: `长连接登录失败，错误码:${TOKEN_REFUSED}` });
+    expect(game.peer.frames.filter((f) => f.name === 'mz.LoginRsp').map((f) => (f.message as mz.LoginRsp).ret)).toEqual([TOKEN_REFUSED]);
+    game.recorder.account = issued;
+    await game.net.connect(game.url);
+    expect(game.net.connected).toBe(true);
   });
 
   it('a refused login fails the connect, keeps the account, and a second connect succeeds', async () => {

@@ -20,6 +20,8 @@ export async function loopbackGame(options: PeerOptions['game'] = {}) {
   const url = loopback.gameUrl;
   const { engine, platform, step } = manualEngine();
   const recorder = new GameSeamsRecorder();
+  // The game face takes only a token the account server issued: log in as its guest account.
+  recorder.account = loopback.accounts.guest;
   const net = new NetManager({
     timer: engine.timer,
     clock: platform.clock,

@@ -49,7 +49,15 @@ export interface GamePeerOptions {
   roleOf?: RoleOf;
   /** The name typed at a role's creation, by openid; a role without one is shown as "训练师" and its id. */
   roleNameOf?: RoleNameOf;
+  /**
+   * Whether the account server issued this token for this open id. When given, a login with any
+   * other pair is refused with `TOKEN_REFUSED`; without it (a game face alone) every login is taken.
+   */
+  issuedToken?: (openid: string, token: string) => boolean;
 }
+
+/** The `ret` of a login whose token the account server did not issue for its open id. */
+export const TOKEN_REFUSED = 2;
 
 /** One frame that crossed the peer, in either direction, decoded when it could be. */
 export interface RecordedFrame {
@@ -187,6 +195,7 @@ export class GamePeer {
   private readonly path: string;
   private readonly serverTime: () => bigint;
   private readonly userOnlineNum: number;
+  private readonly issuedToken: ((openid: string, token: string) => boolean) | null;
   private readonly onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => this.upgrade(req, socket, head);
 
   constructor(
@@ -196,6 +205,7 @@ export class GamePeer {
     this.path = options.path ?? '/game';
     this.serverTime = options.serverTime ?? (() => BigInt(Date.now()));
     this.userOnlineNum = options.userOnlineNum ?? 1;
+    this.issuedToken = options.issuedToken ?? null;
     server.on('upgrade', this.onUpgrade);
     this.awards = new GameAwards(this);
     this.world = new GameWorld(options.roleOf ?? (() => null), new GamePlayers((connection, message) => this.pushTo(connection, message)), options.roleNameOf);
@@ -496,11 +506,17 @@ export class GamePeer {
 
   /** Field values or a ready message to answer with; null for no reply. */
   private scriptedAnswer(name: string, request: object, frame: RecordedFrame): object | null {
-    const refusal = name === 'mz.LoginReq' ? this.takeLoginRefusal() : null;
+    const refusal = name === 'mz.LoginReq' ? (this.takeLoginRefusal() ?? this.tokenRefusal(request)) : null;
     if (refusal) return refusal;
     const script = this.scripts.get(name);
     if (script === undefined) return {};
     return typeof script === 'function' ? script(request, frame) : script;
+  }
+
+  /** A login must carry the token the account server issued for its open id, or it is refused. */
+  private tokenRefusal(request: object): Record<string, unknown> | null {
+    if (!this.issuedToken || !(request instanceof mz.LoginReq)) return null;
+    return this.issuedToken(request.openid, request.accessToken) ? null : { ret: TOKEN_REFUSED };
   }
 
   private takeLoginRefusal(): Record<string, unknown> | null {

@@ -1,4 +1,4 @@
-export { attachGamePeer, GamePeer } from './GamePeer';
+export { attachGamePeer, GamePeer, TOKEN_REFUSED } from './GamePeer';
 export type { GamePeerOptions, HeldReplies, RecordedFrame, ReplyScript } from './GamePeer';
 export { awardNotify, DOUBLE_REFUSED_RET, GameAwards, VIDEO_DOUBLE_BIT, VIDEO_DOUBLE_OPERATE, VIDEO_DOUBLE_SOURCE } from './GameAwards';
 export type { AwardLine, AwardPush } from './GameAwards';

@@ -43,7 +43,8 @@ export class Authorize extends AuthorizeUI {
 
   constructor() {
     super();
-    this.maskLayer = new MaskLayer(MaskLayerDrawType.BLACK_ALPHA);
+    // The usual dialog backdrop: a still picture of the page under black, as the confirmations have.
+    this.maskLayer = new MaskLayer(MaskLayerDrawType.CACHED_BLUR_BLACK_ALPHA);
   }
 
   override init(data?: unknown): void {

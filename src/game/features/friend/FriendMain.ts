@@ -9,6 +9,7 @@ import { findFeatureManager, gameDataSlot } from '#game/data/dataSeams';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { IconTabLine, type IconTabEntry } from '#game/features/common/IconTabLine';
 import { RoleFlowerMgr } from '#game/features/roleSys/RoleFlowerMgr';
+import { IconTabItemUI } from '#game/ui/common/tabs/IconTabItemUI';
 import { FriendMainUI } from '#game/ui/features/friend/FriendMainUI';
 import '#game/ui/common/buttons/BtnCloseUpLineUI';
 import '#game/ui/common/tabs/IconTabLineUI';
@@ -40,7 +41,12 @@ export interface FriendMainData {
 export const FriendTab = { FRIENDS: 1, QUICK_ADD: 2, RECOMMEND: 3, REQUESTS: 4, BLOCK: 5 } as const;
 
 const TAB_WIDTH = 140;
-const TAB_FONT_SIZE = 20;
+const TAB_FONT_SIZE = 22;
+/**
+ * The tab line's frame is light green: a dark outline keeps every title readable on it, and the titles
+ * not chosen are light rather than the line's grey-blue (the chosen one keeps its highlight).
+ */
+const TAB_TITLE_LOOK = { stroke: 4, strokeColor: '#1f3340', unchosenColor: '#e3eef4' } as const;
 /** The only terminal with the host's friend list. */
 const RECOMMEND_TERMINAL = 'wxmini';
 
@@ -61,6 +67,16 @@ function tabConfig(): IconTabEntry[] {
     tab(FriendTab.REQUESTS, '申请列表', 'common/icon_haoyoushenqing.png', 'common/icon_haoyoushenqing.png', '3.1'),
     tab(FriendTab.BLOCK, '屏蔽名单', 'common/icon_pingbi.png', 'common/icon_pingbi.png'),
   ];
+}
+
+function dressTabTitles(tab: IconTabLine): void {
+  for (let i = 0; i < tab.listTab.numChildren; i++) {
+    const item = tab.listTab.getChildAt(i);
+    if (!(item instanceof IconTabItemUI)) continue;
+    item.txtTitle.stroke = TAB_TITLE_LOOK.stroke;
+    item.txtTitle.strokeColor = TAB_TITLE_LOOK.strokeColor;
+    if (i !== tab.currentActiveIndex) item.txtTitle.color = TAB_TITLE_LOOK.unchosenColor;
+  }
 }
 
 /**
@@ -127,6 +143,9 @@ export class FriendMain extends FriendMainUI {
     tab.on(Event.CHANGE, this, this.onTabChange);
     const tabs = tabConfig().filter((entry) => entry.value !== FriendTab.RECOMMEND || Env.terminal === RECOMMEND_TERMINAL);
     tab.init(tabs);
+    dressTabTitles(tab);
+    // The line recolours its titles on every selection, also of the tab already chosen: dress them again after it.
+    tab.listTab.on(Event.CLICK, this, () => dressTabTitles(tab));
   }
 
   /** Fresh friend data, the own flower state and the robot friend's day; a failed fetch stops the opening. */
@@ -142,6 +161,7 @@ export class FriendMain extends FriendMainUI {
   override onOpening(): void {
     super.onOpening();
     this.tabLine().value = this.initPage;
+    dressTabTitles(this.tabLine());
   }
 
   override onOpened(): void {
@@ -165,6 +185,7 @@ export class FriendMain extends FriendMainUI {
   /** Selects a tab by its value, as a tap on it would. */
   selectTab(value: number): void {
     this.tabLine().value = value;
+    dressTabTitles(this.tabLine());
   }
 
   get currentTab(): number {

@@ -6,6 +6,7 @@ import { Event } from '#engine/core/Event';
 import type { Sprite } from '#engine/display/Sprite';
 import { Env } from '#framework/env/Env';
 import { mz } from '#mz';
+import type { IconTabItemUI } from '#game/ui/common/tabs/IconTabItemUI';
 import { FriendIconUI } from '#game/ui/features/friend/FriendIconUI';
 import type { FriendLineUI } from '#game/ui/features/friend/FriendLineUI';
 import { FriendTab, type FriendMain } from '#game/features/friend/FriendMain';
@@ -13,6 +14,9 @@ import { SEARCH_LOCK } from '#game/features/friend/subLogics/QuickAddLogic';
 import { FriendHelper } from '#game/utility/FriendHelper';
 import { Managers } from '#framework/core/Managers';
 import { LocalStorage } from '#game/data/LocalStorage';
+import { Point } from '#engine/core/Point';
+import { HOST_FRIEND_ROW } from '#terminal/hosts/openDataMemory';
+import { miniTerminalHosts } from '#kit/miniTerminalKit';
 import { NOW, YESTERDAY, player, useFriendScreen } from './friendScreenKit';
 
 const kit = useFriendScreen();
@@ -34,6 +38,24 @@ describe('the friend screen', () => {
     expect(screen.boxRecommend.visible).toBe(false);
   });
 
+  it('outlines every tab title and keeps the titles not chosen light on the green line, as the choice moves', async () => {
+    const screen = await kit.open();
+    const titles = () => screen.tabLine().listTab.children.map((item) => {
+      const title = (item as IconTabItemUI).txtTitle;
+      return [title.color, title.stroke > 0];
+    });
+    const light = ['#e3eef4', true];
+    expect(titles()).toEqual([['#ffffff', true], light, light, light]);
+    screen.selectTab(FriendTab.REQUESTS);
+    expect(titles()).toEqual([light, light, ['#ffffff', true], light]);
+    // A tap on the tab already chosen selects it again, which recolours the line.
+    const chosen = screen.tabLine().listTab.getChildAt(2) as IconTabItemUI;
+    const at = chosen.localToGlobal(new Point(chosen.width / 2, chosen.height / 2));
+    kit.h.input.pointerDown(at.x, at.y);
+    kit.h.input.pointerUp(at.x, at.y);
+    expect(titles()).toEqual([light, light, ['#ffffff', true], light]);
+  });
+
   it('holds the recommended tab on the WeChat mini-game', async () => {
     Env.terminal = 'wxmini';
     const screen = await kit.open();
@@ -50,6 +72,45 @@ describe('the friend screen', () => {
     screen.btnShareInvite.event(Event.CLICK);
     expect(query).toHaveBeenCalledWith(mz.InviteModuleEnum.InviteModule_FRIEND);
     expect(shared.map((share) => [share.message.title, share.message.query])).toEqual([['小智 邀请你一起来抓精灵', 'invite_from=77&module_id=3']]);
+  });
+
+  it("draws the host's open-data canvas on the recommended tab, and a drag there scrolls it", async () => {
+    Env.terminal = 'wxmini';
+    const { host } = miniTerminalHosts();
+    vi.spyOn(TerminalHooks, 'miniProfileHost').mockReturnValue(host);
+    const context = host.openDataContext;
+    context.rows = Array.from({ length: 10 }, (_, n) => ({ nickName: `好友${n}`, avatarColour: '#4caf50' }));
+    const screen = await kit.open(FriendTab.RECOMMEND);
+    const sprite = screen.spRecommend;
+    expect([context.canvas.width, context.canvas.height]).toEqual([sprite.width, sprite.height]);
+    expect(context.messages[0]).toEqual({ type: 'friend', cmd: 'redraw', width: sprite.width, height: sprite.height, offset: 0, reset: true });
+    // Ten rows of 110 in a canvas of 780: the first eight reach into it.
+    expect(context.canvas.drawnNames()).toEqual(context.rows.slice(0, 8).map((row) => row.nickName));
+    const shown = () => sprite.graphics.commands.flatMap((command) => (command.kind === 'texture' ? [command.texture] : []));
+    const first = shown();
+    expect(first.map((texture) => texture.image.native)).toEqual([context.canvas]);
+    // Each frame shows the canvas afresh and lets the frame before's texture go.
+    await kit.h.step();
+    expect([first[0]!.destroyed, shown()[0]!.destroyed, shown()[0] === first[0]]).toEqual([true, false, false]);
+
+    const at = sprite.localToGlobal(new Point(100, 300));
+    kit.h.input.pointerDown(at.x, at.y);
+    kit.h.input.pointerMove(at.x, at.y - 40);
+    kit.h.input.pointerUp(at.x, at.y - 40);
+    expect(context.messages.slice(1).map((message) => message.offset)).toEqual([-40]);
+    // The rows moved up on the canvas, which the sprite shows the next frame.
+    expect(context.canvas.marks.find((mark) => mark.kind === 'text')?.y).toBe(HOST_FRIEND_ROW.name.y - 40);
+    // A tap on the host's invitation column shares the invitation.
+    const shares: unknown[] = [];
+    CallbackCenter.getInstance().on(G_CALLBACKS.EVENTS.TERMINAL.SHARE, null, (share: unknown) => void shares.push(share));
+    const invite = sprite.localToGlobal(new Point(HOST_FRIEND_ROW.invite.x + 20, 300));
+    kit.h.input.pointerDown(invite.x, invite.y);
+    kit.h.input.pointerUp(invite.x, invite.y);
+    expect(shares).toHaveLength(1);
+    const last = shown()[0]!;
+    screen.close();
+    await kit.h.run(30);
+    expect(last.destroyed).toBe(true);
   });
 
   it('refuses the card, the chat and the flower of the robot friend with its tips', async () => {

@@ -6,9 +6,9 @@ import { Debuger } from '#framework/debug/Debuger';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { Env } from '#framework/env/Env';
 import { mz } from '#mz';
-import { accountHosts, type OpenDataContext } from '#qhsdk/hosts';
 import { gameDataSlot } from '#game/data/dataSeams';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import type { MiniOpenDataContext } from '#game/utility/miniProfileHost';
 import { TerminalHooks } from '#game/utility/TerminalHooks';
 import type { FriendMain, FriendTabLogic } from '#game/features/friend/FriendMain';
 
@@ -25,12 +25,16 @@ export const inviteSharePicture = { imageUrlId: '', imageUrl: '' };
 /** The recommended-friends tab: the host's own friends drawn by its open data context, and the invitation share. */
 export class RecommendLogic implements FriendTabLogic {
   private screen!: FriendMain;
-  private context: OpenDataContext | null = null;
+  private context: MiniOpenDataContext | null = null;
+  /** The texture of the shared canvas the sprite shows now. */
+  private shownCanvas: Texture | null = null;
   private press: { x: number; y: number; lastY: number; dragged: boolean } | null = null;
 
   init(screen: FriendMain): void {
     this.screen = screen;
     screen.listRecommend.renderHandler = null;
+    // The list is never filled but lies over the canvas sprite: it must not take the presses meant for the host's rows.
+    screen.listRecommend.mouseEnabled = false;
     screen.btnShareInvite.on(Event.CLICK, this, this.onShareInvite);
     screen.boxRecommend.visible = false;
     if (OPEN_DATA_TERMINALS.includes(Env.terminal)) this.takeOpenData();
@@ -53,11 +57,13 @@ export class RecommendLogic implements FriendTabLogic {
     Engine.current.stage.off(Event.MOUSE_MOVE, this, this.onMove);
     Engine.current.stage.off(Event.MOUSE_UP, this, this.onRelease);
     this.screen.spRecommend.graphics.clear();
+    this.shownCanvas?.destroy();
+    this.shownCanvas = null;
     this.context = null;
   }
 
   private takeOpenData(): void {
-    const context = accountHosts().miniGame?.getOpenDataContext?.() ?? null;
+    const context = TerminalHooks.miniProfileHost()?.getOpenDataContext() ?? null;
     if (!context) return;
     this.context = context;
     const sprite = this.screen.spRecommend;
@@ -73,13 +79,19 @@ export class RecommendLogic implements FriendTabLogic {
     this.context?.postMessage({ type: 'friend', cmd: 'redraw', width: sprite.width, height: sprite.height, ...extra });
   }
 
-  /** The shared canvas as this frame's texture of the sprite. */
+  /**
+   * The shared canvas as this frame's texture of the sprite. The host draws on it at any time, so each
+   * frame takes it afresh; the frame before's texture is let go, so its copy on the GPU is freed.
+   */
   private drawSharedCanvas(): void {
     const canvas = this.context?.canvas;
     if (!canvas) return;
     const sprite = this.screen.spRecommend;
+    const texture = new Texture({ width: canvas.width, height: canvas.height, native: canvas.native });
     sprite.graphics.clear();
-    sprite.graphics.drawTexture(new Texture({ width: canvas.width, height: canvas.height, native: canvas.native }), 0, 0, sprite.width, sprite.height);
+    sprite.graphics.drawTexture(texture, 0, 0, sprite.width, sprite.height);
+    this.shownCanvas?.destroy();
+    this.shownCanvas = texture;
   }
 
   private onPress(): void {
