@@ -354,6 +354,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/guide/guideMainSeams.ts': 'checked',
   'src/game/features/guide/guideControlSeams.ts': 'checked: the running game holds the provided guide control seams',
   'src/game/features/guide/defaultGuideControlSeams.ts': 'checked',
+  'src/game/features/sceneActivity/centerCity/hospitalSeams.ts': 'checked',
   'src/game/features/noviceGuide/scriptExecutor/starterStepSeams.ts': 'checked',
   'src/game/features/world/sceneSeams.ts': 'checked',
   'src/game/features/world/worldManagerSeams.ts': 'checked',
@@ -905,6 +906,10 @@ describe('every seam default of the running game reaches the real service', () =
     const role = (running.GManagers.dataManager as unknown as { roleData: { userInfo: { userId: bigint } } }).roleData.userInfo;
     expect([seams.duringClientGuide(), seams.threePets(), seams.currentSceneId(), seams.mainScreen()]).toEqual([entry.duringClientGuide, entry.threePets, 3, MainUI.instance]);
     expect([seams.role().userId, seams.recordPlayer()]).toEqual([role.userId, features.getMgrByName(CLIENT_COMBAT_MANAGER_NAME)]);
+    const { hospitalSeams } = await import('#game/features/sceneActivity/centerCity/hospitalSeams');
+    const elfData = (running.GManagers.dataManager as unknown as { elfData: { combatBag?: unknown[] } }).elfData;
+    expect(hospitalSeams.combatBagSize()).toBe(elfData.combatBag?.length ?? 0);
+    expect(await hospitalSeams.healBag()).toBe(true);
   }, ROAD_TIMEOUT_MS);
 
   it('the mail seams ask the game net manager, and the box seams read the red dots, the clock and the zodiac, handbook and battle-pass managers', async () => {

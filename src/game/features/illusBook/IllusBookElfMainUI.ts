@@ -22,12 +22,14 @@ const RETURN_POS = { x: 10, y: 18 } as const;
  * load what it declares, its pet cell included.
  */
 export class IllusBookElfMainUI extends IllusBookElfUI {
-  static override declareUIDes: readonly string[] = ['features/illusBook/IllusBookElf', 'features/illusBook/IllusBookElfItem', 'common/buttons/BtnReturn'];
+  static override declareUIDes: readonly string[] = ['features/illusBook/IllusBookElf', 'features/illusBook/IllusBookElfItem'];
 
-  readonly btnReturn = new BtnReturnUI();
+  /** Built with the view's children, before the class's own fields are set. */
+  declare btnReturn: BtnReturnUI;
 
   protected override createChildren(): void {
     super.createChildren();
+    this.btnReturn = new BtnReturnUI();
     this.btnReturn.pos(RETURN_POS.x, RETURN_POS.y);
     this.addChild(this.btnReturn);
     this.btnReturn.btn.on(Event.CLICK, this, () => void this.close());
