@@ -352,6 +352,9 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/roleSys/roleDressSeams.ts': 'checked',
   'src/game/features/guide/guideManagerSeams.ts': 'checked',
   'src/game/features/guide/guideMainSeams.ts': 'checked',
+  'src/game/features/guide/guideControlSeams.ts': 'checked: the running game holds the provided guide control seams',
+  'src/game/features/guide/defaultGuideControlSeams.ts': 'checked',
+  'src/game/features/sceneActivity/centerCity/hospitalSeams.ts': 'checked',
   'src/game/features/noviceGuide/scriptExecutor/starterStepSeams.ts': 'checked',
   'src/game/features/world/sceneSeams.ts': 'checked',
   'src/game/features/world/worldManagerSeams.ts': 'checked',
@@ -889,6 +892,24 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await (guide as InstanceType<Running['GuideManager']>).GuideOperateReq(0);
     expect(reply?.ret).toBe(0);
     expect(current.peer.game.received('mz.GuideOperateReq')).toHaveLength(1);
+  }, ROAD_TIMEOUT_MS);
+
+  it("the guides' own seams are the running game's: its tutorial entry, world, main screen, role and record player", async () => {
+    const [{ providedGuideControlSeams }, { MainUI }, { CLIENT_COMBAT_MANAGER_NAME }] = await Promise.all([
+      import('#game/features/guide/guideControlSeams'),
+      import('#game/features/main/MainUI'),
+      import('#game/features/combat/combatManagerNames'),
+    ]);
+    const seams = providedGuideControlSeams();
+    const entry = running.GManagers.noviceGuideEntry as InstanceType<typeof running.NoviceGuideEntry>;
+    const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(name: string): unknown } }).featuresManager;
+    const role = (running.GManagers.dataManager as unknown as { roleData: { userInfo: { userId: bigint } } }).roleData.userInfo;
+    expect([seams.duringClientGuide(), seams.threePets(), seams.currentSceneId(), seams.mainScreen()]).toEqual([entry.duringClientGuide, entry.threePets, 3, MainUI.instance]);
+    expect([seams.role().userId, seams.recordPlayer()]).toEqual([role.userId, features.getMgrByName(CLIENT_COMBAT_MANAGER_NAME)]);
+    const { hospitalSeams } = await import('#game/features/sceneActivity/centerCity/hospitalSeams');
+    const elfData = (running.GManagers.dataManager as unknown as { elfData: { combatBag?: unknown[] } }).elfData;
+    expect(hospitalSeams.combatBagSize()).toBe(elfData.combatBag?.length ?? 0);
+    expect(await hospitalSeams.healBag()).toBe(true);
   }, ROAD_TIMEOUT_MS);
 
   it('the mail seams ask the game net manager, and the box seams read the red dots, the clock and the zodiac, handbook and battle-pass managers', async () => {
@@ -1771,7 +1792,8 @@ describe('every seam default of the running game reaches the real service', () =
     expect([seams.takeCaughtPet(), awards.elfCatchedInfo]).toEqual([caught, null]);
     expect(seams.serverSeconds()).toBeGreaterThan(0);
     for (const path of Object.values(COMBAT_RESULT_PANELS)) expect(running.openUIByPath.panelClassByPath(path), path).toBeNull();
-    expect(seams.captureGuide()).toBeNull();
+    const guide = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(name: string): unknown } }).featuresManager.getMgrByName(running.GuideManager.NAME);
+    expect(seams.captureGuide()).toBe((guide as InstanceType<Running['GuideManager']>).captureGuide);
   });
 
   it("the pet popup queue reaches the pet store, the tutorial entry and the screens of the running game, and the battle screen holds it", async () => {

@@ -3,6 +3,9 @@ import type { GamePeer, RecordedFrame } from './GamePeer';
 
 /** What the peer answers a refused progress request with unless told otherwise. */
 export const GUIDE_REFUSED_RET = 3;
+/** The last novice and treatment steps; a finished guide goes no further. */
+const NOVICE_DONE = 5;
+const TREATMENT_DONE = 2;
 
 /** A role's guide progress as the login and progress replies carry it. */
 export interface GuideRecord {
@@ -21,7 +24,7 @@ export class GameGuide {
   private readonly records = new Map<bigint, GuideRecord>();
   private refusal: { ret: number; count: number } | null = null;
 
-  constructor(peer: GamePeer) {
+  constructor(private readonly peer: GamePeer) {
     peer.addLoginFields((frame) => {
       const record = this.records.get(userIdOf(frame));
       return record ? { guideInfo: new mz.GuideInfo(record) } : {};
@@ -41,6 +44,11 @@ export class GameGuide {
     return record ? { ...record } : null;
   }
 
+  /** Every carried pet has no HP left, so a fight check offers the way to the hospital. */
+  knockOutPets(): void {
+    for (const pet of this.peer.petBag.carried) pet.restHp = 0;
+  }
+
   /** The next `count` progress requests are refused with `ret`; the record stays as it was. */
   refuse(ret = GUIDE_REFUSED_RET, count = Number.POSITIVE_INFINITY): void {
     this.refusal = { ret, count };
@@ -54,9 +62,9 @@ export class GameGuide {
     const userId = userIdOf(frame);
     const record = this.records.get(userId) ?? { clientStep: 0, treatmentStep: 0, stateBit: 0 };
     const operate = request instanceof mz.GuideOperateReq ? request.operate : -1;
-    if (operate === 0) record.treatmentStep++;
+    if (operate === 0) record.treatmentStep = Math.min(TREATMENT_DONE, record.treatmentStep + 1);
     else if (operate === 1) record.stateBit |= 1;
-    else if (operate === 2) record.clientStep++;
+    else if (operate === 2) record.clientStep = Math.min(NOVICE_DONE, record.clientStep + 1);
     else return { ret: GUIDE_REFUSED_RET };
     this.records.set(userId, record);
     return { ret: 0, guideInfo: new mz.GuideInfo(record) };

@@ -14,6 +14,7 @@ import { CombatWinV2 } from './CombatWinV2';
 import { SecondConfirm, type SecondConfirmOptions } from '#game/features/common/popup/SecondConfirm';
 import { CatchResultUI, type CatchResultData } from '#game/features/getElf/CatchResultUI';
 import { GetElf } from '#game/features/getElf/GetElf';
+import { GuideHelper } from '#game/utility/GuideHelper';
 import { Helper } from '#game/utility/Helper';
 import { HelperBasics } from '#game/utility/HelperBasics';
 import { openUIByPath } from '#game/utility/openUIByPath';
@@ -111,8 +112,7 @@ export function defaultCombatMainSeams(): CombatMainSeams {
       show: (text, countdown = -1) => events().event(CALLBACKS.CMDS.UI.SHOW_TINY_LOADING, [text, countdown]),
       hide: (all) => events().event(CALLBACKS.CMDS.UI.HIDE_TINY_LOADING, all),
     },
-    // The guide manager has no capture guide yet; the battle tells it nothing until it has one.
-    captureGuide: () => null,
+    captureGuide: () => GuideHelper.getGuideMgr()?.captureGuide ?? null,
     popupQueue: () => petPopupQueue,
     panels: {
       openLose: () => openLogged(CombatLoseV2),

@@ -7,7 +7,11 @@ import { mz } from '#mz';
 import type { GuideNode } from './GuideNode';
 import { GuideMainUI } from './GuideMainUI';
 import { defaultGuideManagerSeams, type GuideManagerSeams } from './guideManagerSeams';
-import { CaptureGuideControl, ElfBagGuideControl, NoviceGuideControl, TreatmentGuideControl } from './guideControls';
+import { CaptureGuideControl } from './CaptureGuideControl';
+import { ElfBagGuideControl } from './ElfBagGuideControl';
+import { providedGuideControlSeams, type GuideControlSeams } from './guideControlSeams';
+import { NoviceGuideControl } from './NoviceGuideControl';
+import { TreatmentGuideControl } from './TreatmentGuideControl';
 
 /** The novice step from which the role has left the scripted start. */
 const NOVICE_DONE_STEP = 5;
@@ -51,17 +55,24 @@ export class GuideManager extends FeaturesBase {
   fingerUIIns: GuideMainUI | null = null;
   /** True while the overlay is being opened: later lists are dropped, not queued. */
   loadingFingerUI = false;
-  readonly noviceGuide = new NoviceGuideControl();
-  readonly captureGuide = new CaptureGuideControl();
-  readonly treatmentGuide = new TreatmentGuideControl();
-  readonly elfBagGuide = new ElfBagGuideControl();
+  readonly noviceGuide: NoviceGuideControl;
+  readonly captureGuide: CaptureGuideControl;
+  readonly treatmentGuide: TreatmentGuideControl;
+  readonly elfBagGuide: ElfBagGuideControl;
   /** The server's record; null until one arrives, which counts every guide as finished. */
   private guideInfo: mz.GuideInfo | null = null;
   /** Made by the first registration; until then there is nothing to unregister. */
   private nodes: Map<number, GuideNode> | null = null;
 
-  constructor(private readonly seams: GuideManagerSeams = defaultGuideManagerSeams()) {
+  constructor(
+    private readonly seams: GuideManagerSeams = defaultGuideManagerSeams(),
+    controlSeams: GuideControlSeams = providedGuideControlSeams(),
+  ) {
     super();
+    this.noviceGuide = new NoviceGuideControl(controlSeams);
+    this.captureGuide = new CaptureGuideControl(controlSeams);
+    this.treatmentGuide = new TreatmentGuideControl(controlSeams);
+    this.elfBagGuide = new ElfBagGuideControl(controlSeams);
   }
 
   override init(): void {
@@ -123,7 +134,7 @@ export class GuideManager extends FeaturesBase {
   /** Offers the way to the hospital while the treatment guide is still ahead of the role. */
   checkOpenTreatmentGuide(): void {
     if (this.duringTreatmentGuide || !this.guideInfo || this.guideInfo.treatmentStep >= TREATMENT_DONE_STEP) return;
-    this.seams.confirm(TO_HOSPITAL_TEXT, () => this.treatmentGuide.gotoTreatmentGuide());
+    this.seams.confirm(TO_HOSPITAL_TEXT, () => void this.treatmentGuide.gotoTreatmentGuide());
   }
 
   /** Stores the node under its id, replacing any earlier one. */

@@ -1,5 +1,7 @@
 import type { mz } from '#mz';
 import { FeaturesBase } from '#game/features/FeaturesBase';
+import './centerCity/ElfStateUI';
+import './centerCity/MedicalApproachUI';
 
 /** What the scene-activity manager hands its scene activities. */
 export interface SceneActivity {

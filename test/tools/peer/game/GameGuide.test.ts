@@ -76,4 +76,17 @@ describe('GameGuide', () => {
     expect([client.received.length, peer.guide.recordOf(5n)?.clientStep]).toEqual([0, 2]);
     client.ws.close();
   });
+
+  it('a finished guide goes no further', async () => {
+    peer.guide.setRecord(5n, { clientStep: 5, treatmentStep: 2 });
+    const replies = await operate(5n, 2, 0);
+    expect(replies.map((r) => progress(r.guideInfo))).toEqual([[5, 2, 0], [5, 2, 0]]);
+  });
+
+  it('knocked-out pets come with the login reply without HP', async () => {
+    peer.guide.knockOutPets();
+    const reply = await login(5n);
+    expect(reply.petsPack.length).toBeGreaterThan(0);
+    expect(reply.petsPack.map((pet) => pet.restHp).every((hp) => hp === 0)).toBe(true);
+  });
 });

@@ -1,0 +1,61 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Event } from '#engine/core/Event';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { DramaGuideView } from '#game/features/guide/DramaGuideView';
+import type { GuideMainUI } from '#game/features/guide/GuideMainUI';
+import { WeekTaskManager } from '#game/features/weekTask/WeekTaskManager';
+import { manualEngine } from '#kit/manualEngine';
+import { usePackedScenes } from '#kit/viewKit';
+import { guideWorld } from './guideWorldKit';
+
+const { GUIDE, UI } = G_CALLBACKS.EVENTS;
+
+beforeEach(() => {
+  manualEngine();
+  usePackedScenes();
+});
+
+describe('the story hint', () => {
+  it.each([
+    { clientStep: 5, storyOver: false, plot: false, finger: null, shown: true },
+    { clientStep: 3, storyOver: false, plot: false, finger: null, shown: false },
+    { clientStep: 5, storyOver: true, plot: false, finger: null, shown: false },
+    { clientStep: 5, storyOver: false, plot: true, finger: null, shown: false },
+    { clientStep: 5, storyOver: false, plot: false, finger: 12, shown: false },
+    { clientStep: 5, storyOver: false, plot: false, finger: 0, shown: true },
+  ])('at clientStep $clientStep, story over $storyOver, plot $plot, finger at $finger: shown $shown', ({ clientStep, storyOver, plot, finger, shown }) => {
+    const { guide } = guideWorld({ clientStep });
+    const story = new WeekTaskManager();
+    story.hadOverNoviceGuide = storyOver;
+    if (plot) story.startPlot();
+    if (finger !== null) guide.fingerUIIns = { curGuideId: finger } as GuideMainUI;
+    const hint = new DramaGuideView(story, guide);
+    hint.event(Event.DISPLAY);
+    expect(hint.visible).toBe(shown);
+    hint.destroy();
+    guide.dispose();
+  });
+
+  it('follows the finger overlay and the plots, and stops listening once destroyed', () => {
+    const { guide } = guideWorld({ clientStep: 5 });
+    const story = new WeekTaskManager();
+    const hint = new DramaGuideView(story, guide);
+    hint.event(Event.DISPLAY);
+    guide.fingerUIIns = { curGuideId: 22 } as GuideMainUI;
+    CallbackCenter.getInstance().event(GUIDE.GUIDE_MAIN_OPEN);
+    expect(hint.visible).toBe(false);
+    guide.fingerUIIns = null;
+    CallbackCenter.getInstance().event(GUIDE.GUIDE_MAIN_CLOSE);
+    expect(hint.visible).toBe(true);
+    story.startPlot();
+    expect(hint.visible).toBe(false);
+    story.completePlot();
+    expect(hint.visible).toBe(true);
+    hint.destroy();
+    story.startPlot();
+    CallbackCenter.getInstance().event(UI.WEEK_TASK_START);
+    expect(hint.visible).toBe(true);
+    guide.dispose();
+  });
+});
