@@ -12,6 +12,7 @@ const DIALOGUE = 'game.features.dialogue.DialogueUI';
 const STAGE_CENTRE = [360, 640] as const;
 const CHOICE = 'game.features.noviceGuide.ui.ThreePets';
 const FIRST_COMBAT_STEP = 26;
+const AFTER_ENTRY_DONE = '进入游戏的处理队列，执行完毕！';
 const MAP_GUIDE_STEP = 27;
 const LAST_STEP = 28;
 /** The finger on the first guided skill, and on scene 4's title on the world map. */
@@ -138,6 +139,8 @@ describe.skipIf(!chromiumPath)('the client tutorial', () => {
       return [world.getCurrentSceneId(), actor.x, actor.y];
     });
     expect(where).toEqual([4, 332, 1675]);
+    // The tutorial's end lets the after-entry actions run.
+    await waitForLog(game, AFTER_ENTRY_DONE, 30_000);
     await settle(game, 30_000);
     await screenshot(game.page, 'tutorial-scene4');
     expect(await game.page.evaluate(() => (window as TutorialWindow).GManagers!.noviceGuideEntry!.getLocalGuideStep())).toBe(28);
