@@ -3,6 +3,7 @@ import type { Peer } from '../../tools/peer/index';
 import { openGame, settle, tapStage, typeInto, useGamePeer, waitForLoadingText, waitForLog, waitForScreen, waitUntil, type GamePage } from './gamePage';
 import { LOGIN_FORM, LOGIN_SCREEN, REGISTER, WORLD_ENTERED } from './roadSteps';
 import { tapControl } from './panelTaps';
+import { followFingers } from './tutorialFingers';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const TUTORIAL = '进入新手引导';
@@ -11,10 +12,12 @@ const DIALOGUE = 'game.features.dialogue.DialogueUI';
 const STAGE_CENTRE = [360, 640] as const;
 const CHOICE = 'game.features.noviceGuide.ui.ThreePets';
 const FIRST_COMBAT_STEP = 26;
-
-interface StepWindow {
-  GManagers: { noviceGuideEntry: { scriptExecutor: { stepQueue: { stepQueue: { id: number; run(): void; runAtOnce(): void }[] } } } };
-}
+const AFTER_ENTRY_DONE = '进入游戏的处理队列，执行完毕！';
+const MAP_GUIDE_STEP = 27;
+const LAST_STEP = 28;
+/** The finger on the first guided skill, and on scene 4's title on the world map. */
+const GUIDED_SKILL_NODE = 5;
+const SCENE_4_TITLE_NODE = 10;
 
 interface TutorialWindow {
   GManagers?: {
@@ -81,26 +84,27 @@ async function chooseStarter(game: GamePage): Promise<number> {
   return game.page.evaluate(() => (window as TutorialWindow).GManagers!.noviceGuideEntry!.chosenSpecies);
 }
 
-/**
- * The recorded first battle (step 26). Its battle with the finger guides is played headless against the
- * real battle screen; on this road it passes as its quick form does, set before the step starts.
- */
-async function battleAsQuickForm(game: GamePage): Promise<void> {
-  await game.page.evaluate((id) => {
-    const queue = (window as unknown as StepWindow).GManagers.noviceGuideEntry.scriptExecutor.stepQueue;
-    const step = queue.stepQueue.find((s) => s.id === id)!;
-    step.run = () => step.runAtOnce();
-  }, FIRST_COMBAT_STEP);
+/** The recorded first battle (step 26) by the fingers over the element chart and the two skills, then the player's own round. */
+async function playFirstBattle(game: GamePage): Promise<number[]> {
+  await waitForStep(game, FIRST_COMBAT_STEP);
+  return followFingers(game, MAP_GUIDE_STEP, {
+    onNode: async (id) => {
+      if (id !== GUIDED_SKILL_NODE) return;
+      await game.page.waitForTimeout(800);
+      await screenshot(game.page, 'tutorial-battle-finger');
+    },
+  });
 }
 
-async function playFirstBattle(game: GamePage): Promise<void> {
-  await waitForStep(game, 27);
-}
-
-/** The map guide (step 27): a travel asked for, which the guide refuses and so ends the script. */
-async function passMapGuide(game: GamePage): Promise<void> {
-  await game.page.evaluate(() => (window as unknown as { GManagers: { worldManager: { changeScene(id: number): void } } }).GManagers.worldManager.changeScene(4));
-  await waitForStep(game, 28);
+/** The map guide (step 27): the change-map button, the world-map button, then scene 4's title, whose travel the guide refuses. */
+async function passMapGuide(game: GamePage): Promise<number[]> {
+  return followFingers(game, LAST_STEP, {
+    onNode: async (id) => {
+      if (id !== SCENE_4_TITLE_NODE) return;
+      await game.page.waitForTimeout(800);
+      await screenshot(game.page, 'tutorial-world-map');
+    },
+  });
 }
 
 describe.skipIf(!chromiumPath)('the client tutorial', () => {
@@ -115,13 +119,12 @@ describe.skipIf(!chromiumPath)('the client tutorial', () => {
     const connectionsAtCompletion = peer.directory.nextRequest('finish_novice_guide').then(() => peer.game.connectionCount);
     await registerNewRole(game, peer, 'tutorial-newcomer');
     expect(await game.page.evaluate(() => [...document.querySelectorAll('canvas')].some((c) => Boolean(c.getContext('webgl2') ?? c.getContext('webgl'))))).toBe(true);
-    await battleAsQuickForm(game);
     await passOpening(game);
     await passDialogue(game, 10, 1);
     const species = await chooseStarter(game);
     await passDialogue(game, 24, 2);
-    await playFirstBattle(game);
-    await passMapGuide(game);
+    expect(await playFirstBattle(game)).toEqual(expect.arrayContaining([1, 2, 3, 4, 5, 6, 7]));
+    expect(await passMapGuide(game)).toEqual(expect.arrayContaining([8, 9, 10]));
     expect(await connectionsAtCompletion).toBe(0);
 
     await waitUntil(game, 'the completion report', () => peer.directory.requestsOf('finish_novice_guide').length === 1, 30_000);
@@ -136,6 +139,8 @@ describe.skipIf(!chromiumPath)('the client tutorial', () => {
       return [world.getCurrentSceneId(), actor.x, actor.y];
     });
     expect(where).toEqual([4, 332, 1675]);
+    // The tutorial's end lets the after-entry actions run.
+    await waitForLog(game, AFTER_ENTRY_DONE, 30_000);
     await settle(game, 30_000);
     await screenshot(game.page, 'tutorial-scene4');
     expect(await game.page.evaluate(() => (window as TutorialWindow).GManagers!.noviceGuideEntry!.getLocalGuideStep())).toBe(28);

@@ -55,6 +55,10 @@ export const NOVICE_GUIDE_ROWS: Readonly<Record<string, readonly ConfigRow[]>> =
 /** The guider of the finger's words: the dialogue samples' 洛萨. */
 const GUIDER = 2;
 
+/** The skill nodes point at the battle screen's bottom bar: their talk box stands above it, clear of the skills. */
+const OVER_SKILL_BAR = new Set([5, 6, 7]);
+const RAISED_TALK_BOX = [0, -580] as const;
+
 /** Words of the first battle's finger nodes, joined to their plain rows of the guide table. */
 export const NOVICE_GUIDE_NODE_WORDS: readonly ConfigRow[] = [
   { id: 1, tips: '这是系别克制表，精灵的系别决定了技能的效果。' },
@@ -64,7 +68,7 @@ export const NOVICE_GUIDE_NODE_WORDS: readonly ConfigRow[] = [
   { id: 5, tips: '用这个技能攻击对手！' },
   { id: 6, tips: '这里是技能的剩余次数。' },
   { id: 7, tips: '再用这个技能，打败它！' },
-].map((row) => ({ ...row, guiderActor: GUIDER, showMask: 1 }));
+].map((row) => ({ ...row, guiderActor: GUIDER, showMask: 1, ...(OVER_SKILL_BAR.has(row.id) ? { guideActorPos: [...RAISED_TALK_BOX] } : {}) }));
 
 /** `DIALOG_CONF`, opened by name by the dialogue screen. */
 export const NOVICE_DIALOG_ROWS: readonly ConfigRow[] = DIALOG_ROWS;

@@ -9,6 +9,7 @@ import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { registerFrameworkViews } from '#framework/ui/runtime/registerFrameworkViews';
 import { createCoreManagers, releaseCoreManagers } from './coreManagerLifecycle';
+import { startFrameRate } from '#framework/env/deviceGrade';
 import { frameworkManagerFactories } from './frameworkManagerFactories';
 import { HelperHooks } from './HelperHooks';
 import { stageRenderer, type StageRenderer, type StageRendererFactory } from './StageRenderer';
@@ -64,7 +65,8 @@ export class GameBase extends EventDispatcher {
     } else this.adoptRenderer(renderer);
     engine.stage.on(Event.KEY_PRESS, this, this.onKeyPressed);
     engine.stage.scaleMode = 'fixedauto';
-    engine.stage.frameRate = 'fast';
+    // A low device, judged by its shell before the game starts, keeps its 30 fps cap.
+    engine.stage.frameRate = startFrameRate();
     this.reportFirstPackOver();
     this.initManagers();
     CallbackCenter.getInstance().event(CALLBACKS.EVENTS.CORE.GAME_INITED);

@@ -55,10 +55,18 @@ export function frameRateCapFor(modelGrade: ModelGrade): FrameRateMode | null {
   return modelGrade === ModelGrade.low ? 'slow' : null;
 }
 
-/** Writes the judgement into `Env` and caps the stage's frame rate for a low device. */
-export function applyDeviceJudgement(judgement: DeviceJudgement, stage: { frameRate: FrameRateMode }): void {
+/**
+ * Writes the judgement into `Env` and caps the stage's frame rate for a low device; without a stage
+ * yet, the game's start reads the cap from `Env` (see `startFrameRate`).
+ */
+export function applyDeviceJudgement(judgement: DeviceJudgement, stage: { frameRate: FrameRateMode } | null): void {
   Env.modelGrade = judgement.modelGrade;
   if (judgement.isLowQuality) Env.isLowQuality = true;
   const cap = frameRateCapFor(judgement.modelGrade);
-  if (cap) stage.frameRate = cap;
+  if (cap && stage) stage.frameRate = cap;
+}
+
+/** The frame rate the game starts at: fast, unless the device judge found a low device. */
+export function startFrameRate(): FrameRateMode {
+  return frameRateCapFor(Env.modelGrade) ?? 'fast';
 }

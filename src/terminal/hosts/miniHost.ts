@@ -63,6 +63,18 @@ export interface MiniHost extends MiniFileHost, MiniProfileHost {
   shareAppMessage(options: MiniShareOptions): void;
   /** Called each time the game comes back to the front (after a share, among others). */
   onShow(listener: () => void): void;
+  /** The device as the host describes it. */
+  getSystemInfoSync(): MiniSystemInfo;
+}
+
+/** The host's device data that the device judge reads; `benchmarkLevel` is told on Android only, -1 when unknown. */
+export interface MiniSystemInfo {
+  readonly model: string;
+  /** "ios", "android", or "devtools" in the host's developer tool. */
+  readonly platform: string;
+  readonly benchmarkLevel?: number;
+  /** The device memory in megabytes, where the host tells it. */
+  readonly memorySize?: number;
 }
 
 /** A share of the game to the host's chats. */

@@ -3,7 +3,7 @@ import type {
   MiniOpenDataContext, MiniUserInfo, MiniUserInfoButton, MiniUserInfoButtonOptions, MiniUserInfoResult,
 } from '#game/utility/miniProfileHost';
 import type {
-  ErrorReportConfig, ErrorReportMeta, ErrorReportSdk, MiniHost, MiniModalOptions, MiniShareOptions, MiniUpdateManager, MiniVideo, MiniVideoOptions,
+  ErrorReportConfig, ErrorReportMeta, ErrorReportSdk, MiniHost, MiniModalOptions, MiniShareOptions, MiniSystemInfo, MiniUpdateManager, MiniVideo, MiniVideoOptions,
 } from './miniHost';
 import { InMemoryOpenDataContext } from './openDataMemory';
 
@@ -24,6 +24,9 @@ export class InMemoryUpdateManager implements MiniUpdateManager {
     for (const listener of this.listeners) listener();
   }
 }
+
+/** A mid-range Android phone: benchmark level 15, 4 GB of memory. */
+export const MEMORY_DEVICE: MiniSystemInfo = { model: 'MI 8', platform: 'android', benchmarkLevel: 15, memorySize: 4096 };
 
 /** A host video that plays nowhere; `end` plays it to its end. */
 export class InMemoryMiniVideo implements MiniVideo {
@@ -113,11 +116,18 @@ export class InMemoryMiniHostApi extends InMemoryMiniHost implements MiniHost {
   /** The answers of the next dialogs, in order: true confirms, false cancels. */
   readonly modalAnswers: boolean[] = [];
   readonly videos: InMemoryMiniVideo[] = [];
+  /** The device the host describes; a test puts a slower or faster one. */
+  systemInfo: MiniSystemInfo;
 
-  constructor(options: InMemoryMiniHostOptions & { windowWidth?: number; windowHeight?: number } = {}) {
+  constructor(options: InMemoryMiniHostOptions & { windowWidth?: number; windowHeight?: number; systemInfo?: MiniSystemInfo } = {}) {
     super(options);
     this.window.innerWidth = options.windowWidth ?? 720;
     this.window.innerHeight = options.windowHeight ?? 1280;
+    this.systemInfo = options.systemInfo ?? MEMORY_DEVICE;
+  }
+
+  getSystemInfoSync(): MiniSystemInfo {
+    return { ...this.systemInfo };
   }
 
   setKeepScreenOn(options: { keepScreenOn: boolean }): void {

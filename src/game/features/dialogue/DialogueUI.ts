@@ -1,4 +1,5 @@
 import { Event } from '#engine/core/Event';
+import { Sprite } from '#engine/display/Sprite';
 import { Engine } from '#engine/Engine';
 import { Managers } from '#framework/core/Managers';
 import { MaskLayer } from '#framework/ui/MaskLayer';
@@ -27,8 +28,22 @@ const ACTOR_SPEAKS = 2;
 /** Groups this long offer the skip button. */
 const SKIP_FROM_ROWS = 8;
 const DESIGN_WIDTH = 720;
-const BUBBLE_TOP = 1000;
-const BUBBLE_HEIGHT = 220;
+/** The box ends at 1030, above the joystick row and the bottom bar that start near 1040. */
+const BOX_TOP = 790;
+const BOX_HEIGHT = 240;
+const BOX_MARGIN = 20;
+const BOX_WIDTH = DESIGN_WIDTH - 2 * BOX_MARGIN;
+const TEXT_INSET = 30;
+const NAME_TOP = 20;
+const NAME_WIDTH = 300;
+const CONTENT_TOP = 72;
+const NAME_SIZE = 30;
+const CONTENT_SIZE = 30;
+const PLATE_FILL = '#fff8e6';
+const PLATE_EDGE = '#6b4a2b';
+const PLATE_EDGE_WIDTH = 4;
+const NAME_COLOUR = '#8a3b12';
+const WORDS_COLOUR = '#2b2b2b';
 
 /** The marker replaced by the player's name once, as plain text: a name is never markup. */
 function withName(text: string | undefined, name: string): string {
@@ -125,23 +140,39 @@ export class DialogueUI extends DialogueView {
     this.close();
   }
 
-  /** The bubbles stand at the foot of the screen, the player's on the right of the other speaker's. */
+  /**
+   * The speech box stands above the main screen's bottom bar and its joystick row, a light plate
+   * with a dark edge under dark words, the player's name on the right and the other speaker's on the left.
+   */
   private layoutParts(): void {
     for (const [area, talk, name, content] of [
       [this.areaMe, this.talkMe, this.txtNameMe, this.txtContentMe],
       [this.areaYou, this.talkYou, this.txtNameYou, this.txtContentYou],
     ] as const) {
       area.pos(0, 0);
-      talk.pos(20, BUBBLE_TOP);
-      talk.size(DESIGN_WIDTH - 40, BUBBLE_HEIGHT);
+      talk.pos(BOX_MARGIN, BOX_TOP);
+      talk.size(BOX_WIDTH, BOX_HEIGHT);
       const frame = talk.getChildAt(0);
-      frame?.size(DESIGN_WIDTH - 40, BUBBLE_HEIGHT);
-      content.pos(40, 70);
-      content.width = DESIGN_WIDTH - 120;
-      content.fontSize = 28;
-      name.pos(area === this.areaMe ? DESIGN_WIDTH - 240 : 60, BUBBLE_TOP + 16);
-      name.fontSize = 28;
+      if (frame && frame !== content) frame.visible = false;
+      const plate = new Sprite();
+      plate.graphics.drawRect(0, 0, BOX_WIDTH, BOX_HEIGHT, PLATE_FILL, PLATE_EDGE, PLATE_EDGE_WIDTH);
+      talk.addChildAt(plate, 0);
+      content.pos(TEXT_INSET, CONTENT_TOP);
+      content.size(BOX_WIDTH - 2 * TEXT_INSET, BOX_HEIGHT - CONTENT_TOP - TEXT_INSET);
+      content.wordWrap = true;
+      content.fontSize = CONTENT_SIZE;
+      content.color = WORDS_COLOUR;
+      name.pos(area === this.areaMe ? DESIGN_WIDTH - BOX_MARGIN - TEXT_INSET - NAME_WIDTH : BOX_MARGIN + TEXT_INSET, BOX_TOP + NAME_TOP);
+      name.width = NAME_WIDTH;
+      name.align = area === this.areaMe ? 'right' : 'left';
+      name.fontSize = NAME_SIZE;
+      name.bold = true;
+      name.color = NAME_COLOUR;
+      // The name sits on the plate: it is laid over the box, not under it.
+      area.setChildIndex(name, area.numChildren - 1);
     }
+    // The lines carry no expression: its empty backing would only stand beside the box.
+    for (const part of [this.imgEmojiBgMe, this.imgEmojiMe, this.imgEmojiBgYou, this.imgEmojiYou]) part.visible = false;
     this.boxJump.pos(DESIGN_WIDTH - 180, 40);
   }
 }

@@ -252,6 +252,7 @@ export class MapContainer extends TileContainer {
       this.lightUpLocked = true;
       Managers.uiManager?.mainContainer.lock(LIGHT_UP_LOCK, true);
       Engine.current.timer.frameOnce(1, this, () => {
+        this.bringIntoView(title);
         void this.playLightUpAni().then(() => {
           if (!this.lightUpLocked) return;
           this.releaseLightUpLock();
@@ -262,6 +263,15 @@ export class MapContainer extends TileContainer {
     else if (sceneId === FIRST_SCENE) {
       GuideHelper.autoRegistOrUnregistNode({ id: FIRST_SCENE_NODE, type: GuideNodeType.Button, ui: screen, btn: title }, true);
     }
+  }
+
+  /** A title the finger will point at must be on screen: the camera centres on it as far as the map's edges allow. */
+  private bringIntoView(title: SceneTitle): void {
+    const camera = this.parentUI?.camera;
+    if (!camera) return;
+    camera.cameraX = title.x;
+    camera.cameraY = title.y;
+    camera.updateCameraXYZ();
   }
 
   /** The lock is held only during the light-up: closing the map meanwhile must not leave the screen locked. */

@@ -1,3 +1,4 @@
+import { applyDeviceJudgement, judgeDevice } from '#framework/env/deviceGrade';
 import { TerminalBase } from '#terminal/TerminalBase';
 import { terminalHosts } from '#terminal/hosts/terminalHosts';
 import { MiniProfile } from './middleware/MiniProfile';
@@ -12,6 +13,7 @@ export class Wxmini extends TerminalBase {
   }
 
   override init(): void {
+    judgeHostDevice();
     this.mountMiddleWare(new MiniProfile());
     this.mountMiddleWare(new MiniShare());
     this.initAllMiddleWares();
@@ -21,4 +23,15 @@ export class Wxmini extends TerminalBase {
     this.disposeAllMiddleWares();
     super.dispose();
   }
+}
+
+/**
+ * Grades the device from the host's system info before the game starts (the game then starts at the
+ * grade's frame rate). A level the host leaves out counts as unknown.
+ */
+function judgeHostDevice(): void {
+  const info = terminalHosts().mini()?.getSystemInfoSync() ?? null;
+  if (!info) return;
+  const judgement = judgeDevice({ model: info.model, platform: info.platform, benchmarkLevel: info.benchmarkLevel ?? 0 });
+  applyDeviceJudgement(judgement, null);
 }

@@ -144,4 +144,14 @@ describe('DepartmentRestraintUI', () => {
     await h.run(40);
     expect([panel.closed, guide.getGuideNode(1)]).toEqual([true, null]);
   });
+
+  it('the guide hears the close button\'s press although the press closes the chart', async () => {
+    const pressed: number[] = [];
+    const events = (await import('#framework/event/CallbackCenter')).CallbackCenter.getInstance();
+    events.on(G_CALLBACKS.EVENTS.GUIDE.GUIDE_FINGER_CLICK_BTN, null, (id: number) => pressed.push(id));
+    const panel = (await open(DepartmentRestraintUI, { idx: 0 }))!;
+    panel.btnClose.event(Event.CLICK);
+    await h.run(40);
+    expect([pressed, panel.closed]).toEqual([[4], true]);
+  });
 });

@@ -306,6 +306,15 @@ describe('guide nodes', () => {
     expect(island.scaleX).toBe(1);
   });
 
+  it('brings the island into view for its finger, though the map opens centred away from it', async () => {
+    duringTutorial();
+    const { map } = await openMap();
+    await h.run(60, 16);
+    const island = titles(map).find((title) => title.sceneRow.id === 4)!;
+    const [x, y] = stageOf(map, island.x, island.y);
+    expect([x >= 0 && x <= 720, y >= 0 && y <= 1280]).toEqual([true, true]);
+  });
+
   it('releases "MapLightUp" when the map closes during the light-up', async () => {
     duringTutorial();
     const { screen } = await openMap();

@@ -2,6 +2,7 @@ import { registerClass } from '#engine/core/ClassRegistry';
 import { Event } from '#engine/core/Event';
 import { Point } from '#engine/core/Point';
 import { Rectangle } from '#engine/core/Rectangle';
+import { Engine } from '#engine/Engine';
 import { Box } from '#engine/ui/Box';
 import { Label } from '#engine/ui/Label';
 import { MaskLayer } from '#framework/ui/MaskLayer';
@@ -79,7 +80,7 @@ export class DepartmentRestraintUI extends DepartmentRestraintView {
     this.btnClose.skin = CLOSE_SKIN;
     this.btnClose.size(60, 60);
     this.btnClose.pos(WIDTH - 70, 10);
-    this.btnClose.on(Event.CLICK, this, this.close);
+    this.btnClose.on(Event.CLICK, this, this.closeAfterPress);
     this.addChild(this.btnClose);
     this.showElement();
   }
@@ -91,6 +92,19 @@ export class DepartmentRestraintUI extends DepartmentRestraintView {
     register(NODE_STRONG, GuideNodeType.HightLight_Rect, { rect: this.stageRect(this.txtStrong) });
     register(NODE_WEAK, GuideNodeType.HightLight_Rect, { rect: this.stageRect(this.txtWeak) });
     register(NODE_CLOSE, GuideNodeType.Button, { btn: this.btnClose });
+  }
+
+  /**
+   * The chart closes at the end of the frame: closing at once would destroy the button before the
+   * finger guide, listening to it too, heard the press.
+   */
+  private closeAfterPress(): void {
+    Engine.current.timer.callLater(this, this.close);
+  }
+
+  override dispose(): void {
+    Engine.current.timer.clear(this, this.close);
+    super.dispose();
   }
 
   /** Fills the element row and the two effect lists for the chosen class. */

@@ -21,8 +21,10 @@ const REFUSED = 1;
 export class Step_MapGuide extends StepBase {
   seams: StarterStepSeams = defaultStarterStepSeams();
   private travelAsked = false;
+  private guiding = false;
 
   override run(): void {
+    this.guiding = true;
     this.seams.showFinger(GUIDE_NODES);
     this.seams.report(START_REPORT);
     CallbackCenter.getInstance().on(GUIDE_STEP_COMPLETE, this, this.onGuideStep);
@@ -43,14 +45,22 @@ export class Step_MapGuide extends StepBase {
   }
 
   override done(): void {
-    CallbackCenter.getInstance().off(GUIDE_STEP_COMPLETE, this, this.onGuideStep);
+    this.stopGuiding();
     super.done();
   }
 
   override dispose(): void {
-    CallbackCenter.getInstance().off(GUIDE_STEP_COMPLETE, this, this.onGuideStep);
+    this.stopGuiding();
     this.seams.timer().clearAll(this);
     super.dispose();
+  }
+
+  /** A travel asked before the last node leaves the finger and its words up: they go with the step, however it ends. */
+  private stopGuiding(): void {
+    CallbackCenter.getInstance().off(GUIDE_STEP_COMPLETE, this, this.onGuideStep);
+    if (!this.guiding) return;
+    this.guiding = false;
+    this.seams.clearFinger(GUIDE_NODES);
   }
 
   private onGuideStep(nodeId: number): void {

@@ -362,10 +362,25 @@ describe('Step_MapGuide', () => {
     expect(replies.map((reply) => reply instanceof mz.ChangeSceneRsp && reply.ret)).toEqual([1, 1]);
     expect(seen.count).toBe(0);
     await h.step();
-    expect(seen.count).toBe(1);
+    expect([seen.count, calls.at(-1)]).toEqual([1, 'clear 8,9,10']);
     expect(step.overrideNet(changeScene, new mz.ChangeSceneReq({ sceneId: 4 }))).toMatchObject({ ret: 1 });
     await h.step();
     expect(seen.count).toBe(1);
+  });
+
+  it.each([
+    ['a travel asked while the finger still points at node 8', (step: Step_MapGuide) => step.overrideNet(changeScene, new mz.ChangeSceneReq({ sceneId: 4 }))],
+    ['the step disposed before any travel', (step: Step_MapGuide) => step.dispose()],
+  ])('withdraws the finger and its words on every ending: %s', async (_ending, end) => {
+    const step = new Step_MapGuide(entry, null, 27);
+    step.seams = seams;
+    step.run();
+    end(step);
+    await h.step();
+    expect(calls.filter((call) => call.startsWith('clear'))).toEqual(['clear 8,9,10']);
+    // Later guide events are no longer the step's.
+    CallbackCenter.getInstance().event(GUIDE.GUIDE_STEP_COMPLETE, 8);
+    expect(calls).not.toContain('report 1035');
   });
 
   it('the quick form completes at once with no finger', () => {
