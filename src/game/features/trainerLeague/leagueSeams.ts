@@ -22,6 +22,10 @@ export const LEAGUE_PANELS = {
   pick: 'game.features.trainerLeague.TLMatchingSuccUI',
   result: 'game.features.trainerLeague.TLResultUI',
   promotion: 'game.features.trainerLeague.TLPromotionUI',
+  rank: 'game.features.trainerLeague.TLRankUI',
+  rankAward: 'game.features.trainerLeague.TLRankAwardUI',
+  record: 'game.features.trainerLeague.TLRecordUI',
+  strongestTeam: 'game.features.trainerLeague.TLStrongestTeam',
   confirm: 'game.features.common.popup.SecondConfirm',
 } as const;
 
