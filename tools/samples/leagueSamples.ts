@@ -22,12 +22,28 @@ export const LEAGUE_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   LEAGUE_SEASON_AWARD_CONF: Array.from({ length: 6 }, (_, i) => ({ bigStage: i + 1, seasonAward: award(2000002, (i + 1) * 5) })),
 };
 
+const TRAINER_ACTOR = 1;
+/** The performer of the first scene that opens the league (UI index "77"), clear of the exchange trainer, the attacking pet and the newcomer's road. */
+export const LEAGUE_PERFORMER = { id: 306, x: 420, y: 1700 } as const;
+
+/** The league's performer beside the other performers of the first scene. */
+export const LEAGUE_PERFORMER_ROWS: Readonly<Record<string, ConfigRow[]>> = {
+  ACTOR_IN_SCENE_CONF: [{ id: LEAGUE_PERFORMER.id, where: [3, LEAGUE_PERFORMER.x, LEAGUE_PERFORMER.y], actorId: TRAINER_ACTOR, dir: 3, openUi: '77' }],
+};
+
+const LEAGUE = 'features/trainerLeague';
 const MATCH_SUCC = 'features/trainerLeague/matchSucc';
+const DANS = [1, 2, 3, 4, 5, 6];
+const NUMERALS = [1, 2, 3, 4, 5];
 
 /** Pictures the pick screen switches to in code: the other side's card and the pick-order badges. */
 export const LEAGUE_SWITCHED_PICTURES: readonly { skin: string; width: number; height: number }[] = [
   { skin: `${MATCH_SUCC}/bg_k_02.png`, width: 220, height: 200 },
   ...[1, 2, 3].map((order) => ({ skin: `${MATCH_SUCC}/icon_biandui${order}.png`, width: 44, height: 44 })),
+  ...DANS.map((dan) => ({ skin: `${LEAGUE}/icon${dan}.png`, width: 140, height: 140 })),
+  ...DANS.map((dan) => ({ skin: `${LEAGUE}/font_txt_${dan}.png`, width: dan === 6 ? 160 : 80, height: 40 })),
+  ...NUMERALS.map((n) => ({ skin: `${LEAGUE}/font_${n}.png`, width: 40, height: 40 })),
+  { skin: 'common/np/bg_tab02.png', width: 200, height: 64 },
 ];
 
 /** Pictures the pick screen declares as its own resources: loaded by name, so routed. */
