@@ -82,7 +82,7 @@ describe('the home screen lines', () => {
 });
 
 describe('the checks before matching', () => {
-  const league = (fields: Partial<mz.TrainerLeague> = {}) => {
+  const league = (fields: Omit<Partial<mz.TrainerLeague>, '$typeName' | '$unknown'> = {}) => {
     const mgr = new TrainerLeagueMgr();
     mgr.data = new mz.TrainerLeague({ season: 1, canBattleNums: 1, petSid: [1n, 2n, 3n, 4n, 5n, 6n], ...fields });
     vi.spyOn(mgr, 'isInDayOpenTime').mockImplementation(() => hour >= 12 && hour < 14);
