@@ -70,7 +70,7 @@ describe('the views from the star arena to the test activity', () => {
     expect(byBase('View').sort()).toEqual(
       [
         'ArenaUI', 'SupriseShopIconUI', 'SupriseShopItemUI', 'DailyTaskBoxItemUI', 'DailyTaskItemUI', 'TaskProItemUI', 'TaskProTxtItemUI', 'BezierCurveToolUI',
-        'PetRankItemUI', 'TLRankBUI', 'TLRankItemUI', 'TLRankItem2UI', 'TLRankSUI', 'VipBoxItemUI', 'VipPrivilegeItemUI',
+        'VipBoxItemUI', 'VipPrivilegeItemUI',
         'MainIconIncenseUI', 'BossTagUI', 'BuildTitleUI', 'PetDistributionItemUI', 'PosTagUI', 'SceneTitleUI', 'WVLineUI',
       ].sort(),
     );
