@@ -314,7 +314,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/combat/antiAutoClicker/antiAutoClickerSeams.ts': 'checked',
   'src/game/features/combat/catchElf/catchElfSeams.ts': 'checked',
   'src/game/features/combatTeach/combatTeachSeams.ts': 'checked',
-  'src/game/features/combat/combatMainSeams.ts': 'checked; the trainer league result opens by its path once its screen fills it: game.features.trainerLeague.TLResultUI',
+  'src/game/features/combat/combatMainSeams.ts': 'checked',
   'src/game/features/combat/combatResultSeams.ts': 'checked',
   'src/game/features/elfBag/elfUIQueueSeams.ts': 'checked',
   'src/game/features/elfBag/petTestSeams.ts': 'checked',
@@ -1771,7 +1771,8 @@ describe('every seam default of the running game reaches the real service', () =
     awards.elfCatchedInfo = caught;
     expect([seams.takeCaughtPet(), awards.elfCatchedInfo]).toEqual([caught, null]);
     expect(seams.serverSeconds()).toBeGreaterThan(0);
-    for (const path of Object.values(COMBAT_RESULT_PANELS)) expect(running.openUIByPath.panelClassByPath(path), path).toBeNull();
+    // The league's result panel, which the battle screen opens by its path, is registered under it.
+    for (const path of Object.values(COMBAT_RESULT_PANELS)) expect(running.openUIByPath.panelClassByPath(path)?.name, path).toBe('TLResultUI');
     expect(seams.captureGuide()).toBeNull();
   });
 
