@@ -34,7 +34,8 @@ describe.skipIf(!chromiumPath)("the trainer league's home screen on the peer-ser
     const pets = sampleCarriedPets();
     peer.game.league.newRecord = () =>
       new mz.TrainerLeague({ season: 1, stageId: 12, score: 1140, lastGameScore: 18, canBattleNums: 2, totalBattleNums: 9, totalWinBattleNums: 6, lastWeekStageId: 11, petSid: pets.slice(0, 1).map((p) => p.sid) });
-    const { game, webgl } = await enterForBattle(browser(), peer, pageUrl);
+    const { game, webgl, playerId } = await enterForBattle(browser(), peer, pageUrl);
+    const record = () => peer.game.league.recordOf(BigInt(playerId));
     expect(webgl).toBe(true);
     await loadCommonAtlases(game);
     await settle(game);
@@ -56,7 +57,8 @@ describe.skipIf(!chromiumPath)("the trainer league's home screen on the peer-ser
     await tapControl(game, 'btnExchange', 'btnExchange');
     await peer.game.until(() => operates(peer.game).includes(6));
     await pollUntil(game.page, 'the purchase closed', (page) => panelOpen(page, 'btnExchange'), (open) => !open);
-    expect(peer.game.league.recordOf(0n).canBattleNums).toBe(3);
+    await pollUntil(game.page, 'the bought time shown', (page) => page.evaluate(() => (window as unknown as LeagueWindow).Managers.uiManager.mainContainer.uiList.some((panel) => (panel as { labCount?: { text: string } }).labCount?.text === '3')), (shown) => shown);
+    expect(record().canBattleNums).toBe(3);
 
     // The battle records.
     await settle(game);
@@ -78,8 +80,9 @@ describe.skipIf(!chromiumPath)("the trainer league's home screen on the peer-ser
     await game.page.waitForTimeout(600);
     await screenshot(game.page, 'league-ranking');
     expect(peer.game.league.stagesAsked).toEqual([12]);
-    await tapControl(game, 'hboxLab', 'item1');
-    await peer.game.until(() => peer.game.league.stagesAsked.includes(26));
+    // The 黄金 bar below the open one: its tab Ⅳ, stage 7, is asked for.
+    await tapControl(game, 'hboxLab', 'item5');
+    await peer.game.until(() => peer.game.league.stagesAsked.includes(7));
     await tapControl(game, 'hboxLab', 'closeUI', 'btnClose');
     await pollUntil(game.page, 'the ranking closed', (page) => panelOpen(page, 'hboxLab'), (open) => !open);
 
@@ -93,6 +96,6 @@ describe.skipIf(!chromiumPath)("the trainer league's home screen on the peer-ser
     await screenshot(game.page, 'league-awards');
     await tapControl(game, 'labMyNo', 'btnSure');
     await peer.game.until(() => operates(peer.game).includes(4));
-    expect(peer.game.league.recordOf(0n).awardBit & 1).toBe(1);
+    expect(record().awardBit & 1).toBe(1);
   }, 150_000);
 });

@@ -129,12 +129,12 @@ export const trainerLeagueRanks: ViewManifest = {
           child: [
             {
               ...listOfParts('list1', [picture('common/np/bgicon.png', { name: 'bg', x: 0, y: 0, width: 130, height: 126, sizeGrid: '20,20,20,20' }), { name: 'img', type: 'Image', props: { x: 25, y: 6, width: 80, height: 80 } }, { name: 'lab', type: 'Label', text: '白银', props: { x: 0, y: 90, width: 130, height: 30, fontSize: 22, align: 'center', color: '#146c80' } }]),
-              props: { x: 0, y: 0, width: 130, height: 810, repeatX: 1, spaceY: 8 },
+              props: { x: 0, y: 0, width: 130, height: 810, repeatX: 1, repeatY: 6, spaceY: 8 },
             },
             {
               var: 'list2',
               type: 'List',
-              props: { x: 150, y: 0, width: AWARD_ROW.width, height: 810, repeatX: 1, spaceY: 8 },
+              props: { x: 150, y: 0, width: AWARD_ROW.width, height: 810, repeatX: 1, repeatY: 6, spaceY: 8 },
               child: [{ nest: `${LEAGUE}/TLRankItem`, runtime: 'game.features.trainerLeague.TLRankItemUI', renderType: 'render' }],
             },
           ],
@@ -147,7 +147,7 @@ export const trainerLeagueRanks: ViewManifest = {
             {
               var: 'list3',
               type: 'List',
-              props: { x: 0, y: 0, width: SEASON_ROW.width, height: 810, repeatX: 1, spaceY: 10 },
+              props: { x: 0, y: 0, width: SEASON_ROW.width, height: 810, repeatX: 1, repeatY: 6, spaceY: 10 },
               child: [{ nest: `${LEAGUE}/TLRankItem2`, runtime: 'game.features.trainerLeague.TLRankItem2UI', renderType: 'render' }],
             },
           ],

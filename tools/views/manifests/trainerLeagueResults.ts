@@ -140,7 +140,7 @@ export const trainerLeagueResults: ViewManifest = {
         {
           var: 'list',
           type: 'List',
-          props: { x: 20, y: 100, width: ROW.width, height: 760, repeatX: 1, spaceY: 8, vScrollBarSkin: '' },
+          props: { x: 20, y: 100, width: ROW.width, height: 760, repeatX: 1, repeatY: 5, spaceY: 8, vScrollBarSkin: '' },
           child: [{ nest: `${LEAGUE}/FightRecordItem`, renderType: 'render' }],
         },
         label('labNull', '暂无记录', { x: 0, y: 420, width: RECORD.width, height: 40, fontSize: 28, align: 'center', color: '#708796' }),

@@ -10,6 +10,8 @@ import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import type { TLRankBUI } from '#game/ui/features/trainerLeague/TLRankBUI';
+// The bars' view, which the screen nests by its class path.
+import '#game/ui/features/trainerLeague/TLRankBUI';
 import { TLRankUI as TLRankView } from '#game/ui/features/trainerLeague/TLRankUI';
 import { mz } from '#mz';
 import { BAR_STEP, BAR_TOP, OPEN_ROOM, SCROLL_STEP, scoreRangeOfBar, stageOfSelection, TAB_WIDTH } from './leagueLadder';

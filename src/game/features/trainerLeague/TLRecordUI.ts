@@ -14,6 +14,8 @@ import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { CommonAvatar } from '#game/features/common/CommonAvatar';
 import type { AvatarUI } from '#game/ui/common/player/AvatarUI';
 import { FightRecordUI } from '#game/ui/features/trainerLeague/FightRecordUI';
+// The rows' view, which the list nests by its class path.
+import '#game/ui/features/trainerLeague/FightRecordItemUI';
 import { mz } from '#mz';
 import { recordAge, recordScoreLine } from './leagueRecordLines';
 import { LEAGUE_PANELS, leagueSeams } from './leagueSeams';

@@ -13,7 +13,10 @@ import { PetHalfIcon } from '#game/features/common/runtime/PetHalfIcon';
 import { ShowMountSpine } from '#game/features/common/runtime/ShowMountSpine';
 import { ShowPlayerSpine } from '#game/features/common/runtime/ShowPlayerSpine';
 import type { PetHalfUI } from '#game/ui/common/pet/PetHalfUI';
+import '#game/ui/common/pet/PetHalfUI';
 import { StrongestTeamUI } from '#game/ui/features/trainerLeague/StrongestTeamUI';
+// The pet cells' view, which the list nests by its class path.
+import '#game/ui/features/trainerLeague/PetRankItemUI';
 import { ItemHelper } from '#game/utility/ItemHelper';
 import { PathHelper } from '#game/utility/PathHelper';
 import { mz } from '#mz';

@@ -22,6 +22,8 @@ import { SelectElfPetBag } from '#game/features/common/pet/picker/SelectElfPetBa
 import { ShowPlayerSpine } from '#game/features/common/runtime/ShowPlayerSpine';
 import { BigCommonIconUI } from '#game/ui/common/icons/BigCommonIconUI';
 import type { TabItemViewUI } from '#game/ui/features/trainerLeague/TabItemViewUI';
+// The tabs' view, which the screen nests by its class path.
+import '#game/ui/features/trainerLeague/TabItemViewUI';
 import { TrainerLeagueMainUI as TrainerLeagueMainView } from '#game/ui/features/trainerLeague/TrainerLeagueMainUI';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import type { ActionRecord } from '#game/utility/giftExpansion';
