@@ -534,7 +534,7 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
       settingValues: 'the key-value settings (checked)', dayStamp: 'the time helper (checked)', readLocal: "the role's local storage (checked)",
       mainScreenFocused: 'the panel manager and the main screen (checked)', openPanel: 'the panel manager (checked)', closePanel: 'the panel manager (checked)',
       isPanelOpen: 'the panel manager (checked)', petBySid: 'the pet data (checked)', addCompelPopup: "the after-entry queue (checked by the manager's registration)",
-      addAfterCombat: 'the after-battle queue (checked)', ask: 'the net manager (checked)', lastBattlePets: 'the combat manager',
+      addAfterCombat: 'the after-battle queue (checked)', runAfterCombat: 'the after-battle queue', ask: 'the net manager (checked)', lastBattlePets: 'the combat manager',
       afterFightAwards: 'the award cache', dropAfterFightAwards: 'the award cache',
     },
   },

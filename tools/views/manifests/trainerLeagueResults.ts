@@ -44,14 +44,14 @@ export const trainerLeagueResults: ViewManifest = {
         {
           var: 'boxContainer',
           type: 'Box',
-          props: { x: 360, y: 640, ...STAGE, pivotX: 360, pivotY: 640 },
+          props: { x: 360, y: 640, ...STAGE, pivotX: 360, pivotY: 640, mouseThrough: true },
           child: [
             {
               var: 'box',
               type: 'Box',
-              props: { x: 0, y: 180, width: 720, height: 771 },
+              props: { x: 0, y: 180, width: 720, height: 771, mouseThrough: true },
               child: [
-                picture(`${LEAGUE}/icon_diwen_2.png`, { x: 0, y: 0, width: 720, height: 771, sizeGrid: '40,40,40,40' }),
+                picture(`${LEAGUE}/icon_diwen_2.png`, { left: 0, right: 0, top: 0, bottom: 0, sizeGrid: '40,40,40,40' }),
                 { var: 'imgRes', type: 'Image', skin: `${RESULT}/font_js_tzcg.png`, props: { x: 160, y: 0, width: 400, height: 90 } },
                 { var: 'icon1', type: 'Image', skin: `${LEAGUE}/icon1.png`, props: { x: 60, y: 100, width: 90, height: 90 } },
                 { var: 'imgIcon', type: 'Image', skin: `${RESULT}/icon_jifen.png`, props: { x: 318, y: 125, width: 40, height: 40 } },

@@ -140,7 +140,8 @@ export class TLRankUI extends TLRankView {
     const b = this.bar;
     this.bars.forEach((bar, k) => bar.pos(4, BAR_TOP + BAR_STEP * k + (k > b ? OPEN_ROOM : 0)));
     this.box.y = BAR_TOP + BAR_STEP * b + OPEN_BAR_OFFSET;
-    this.panel.vScrollBar?.setScroll?.(0, Number.MAX_SAFE_INTEGER, SCROLL_STEP * b);
+    // The content may not be laid out yet: the panel clamps the position to its room once it is.
+    this.panel.vScrollBar?.setScroll(0, Number.MAX_SAFE_INTEGER, SCROLL_STEP * b);
     const top = b === TOP_BAR;
     this.hboxLab.visible = !top;
     this.imgActiveArea.visible = !top;

@@ -34,13 +34,14 @@ export function playLights(container: Sprite, bright: boolean): Skeleton[] {
  * second, so a broken tween never leaves input blocked. Returns the release, which dispose calls too.
  */
 export function growUnderLock(content: Sprite, lockKey: string, owner: object): () => void {
-  UIHelper.showCommonBlock(lockKey, null).catch((error: unknown) => Debuger.warning('联赛：输入锁打不开', lockKey, error));
+  const locked = UIHelper.showCommonBlock(lockKey, null).catch((error: unknown) => Debuger.warning('联赛：输入锁打不开', lockKey, error));
   let released = false;
   const release = () => {
     if (released) return;
     released = true;
     Engine.current.timer.clear(owner, release);
-    UIHelper.hideCommonBlock(lockKey);
+    // The lock may still be opening: it goes once it is there, never left behind.
+    void locked.then(() => UIHelper.hideCommonBlock(lockKey));
   };
   content.scale(GROW_FROM, GROW_FROM);
   Tween.to(content, { scaleX: 1, scaleY: 1 }, GROW_MS, Ease.backOut, Handler.create(owner, release));

@@ -60,6 +60,8 @@ export interface LeagueSeams {
   petBySid(sid: bigint): mz.PetDetailInfo | null;
   addCompelPopup(popup: CompelPopup, key: string, priority: number): void;
   addAfterCombat(act: AfterCombatAct, priority: number): void;
+  /** Runs the after-battle queue; resolves when it has run. */
+  runAfterCombat(): Promise<void>;
   /** Sends one of the league's other requests; resolves with its reply, `ret` 100010 when none came. */
   ask<D extends DescMessage>(request: NetMessage, replyClass: MessageClass<D>): Promise<MessageShape<D>>;
   /** The pet ids of both sides of the last battle, as the combat manager holds them; empty when missing. */
@@ -99,6 +101,7 @@ export function defaultLeagueSeams(): LeagueSeams {
       else Debuger.warning('TrainerLeagueMgr：没有进入世界后的队列');
     },
     addAfterCombat: (act, priority) => CombatAftermathMgr.getInstance().addAfterCombatDone(act, priority),
+    runAfterCombat: () => CombatAftermathMgr.getInstance().executeActs(),
     ask: (request, replyClass) => sendForReply(currentRequestSender(), request, replyClass),
     lastBattlePets: () => {
       const combat = gameDataSlot('featuresManager')?.getMgrByName<CombatManager>(COMBAT_MANAGER_NAME) ?? null;
