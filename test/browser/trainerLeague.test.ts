@@ -12,6 +12,8 @@ import { chromiumPath, screenshot, useBrowser } from './session';
 const SEARCH = 'game.features.trainerLeague.TLMatchingUI';
 const PICK = 'game.features.trainerLeague.TLMatchingSuccUI';
 const LETTER = 'game.features.trainerLeague.TLChallengeLetterUI';
+const RESULT = 'game.features.trainerLeague.TLResultUI';
+const PROMOTION = 'game.features.trainerLeague.TLPromotionUI';
 
 interface LeagueWindow {
   UIHelper: { openUIByPath(path: string, data?: unknown): Promise<unknown> };
@@ -66,8 +68,20 @@ describe.skipIf(!chromiumPath)('the trainer league on the peer-served page', () 
     await tapControl(game, 'list2', 'btnSure');
     await peer.game.until(() => operates(peer.game).some((r) => r.operate === 3));
     expect(operates(peer.game).find((r) => r.operate === 3)?.petSid).toEqual([pets[0]!.sid, pets[2]!.sid, pets[5]!.sid]);
-    // The outcome came before any battle: the pick closes for the result.
-    await pollUntil(game.page, 'the pick closed', (page) => panelOpen(page, 'list2'), (open) => !open);
+    // The outcome came before any battle: the pick closes for the result, and the rise brings the promotion after it.
+    await pollUntil(game.page, 'the pick closed', (page) => panelOpen(page, 'imgSucc'), (open) => !open);
+    await waitUntil(game, 'the result', () => screenOpened(game, RESULT));
+    await pollUntil(game.page, 'the result shown', () => shownCentreOf(game, 'boxClick', ['boxClick']), (at) => at !== null);
+    await game.page.waitForTimeout(1200);
+    await screenshot(game.page, 'league-result');
+    await tapControl(game, 'boxClick', 'boxClick');
+    await waitUntil(game, 'the promotion', () => screenOpened(game, PROMOTION));
+    await pollUntil(game.page, 'the promotion shown', () => shownCentreOf(game, 'boxLevelContainer', ['imgBadge']), (at) => at !== null);
+    await game.page.waitForTimeout(1200);
+    await screenshot(game.page, 'league-promotion');
+    await tapControl(game, 'boxLevelContainer', 'imgBadge');
+    await pollUntil(game.page, 'the promotion closed', (page) => panelOpen(page, 'boxLevelContainer'), (open) => !open);
+    await waitUntil(game, 'the after-battle steps done', () => game.logs.some((line) => line.includes('返回主界面的处理队列-执行完毕')));
     await settle(game);
 
     // A challenge letter on the main screen, accepted.

@@ -314,7 +314,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/combat/antiAutoClicker/antiAutoClickerSeams.ts': 'checked',
   'src/game/features/combat/catchElf/catchElfSeams.ts': 'checked',
   'src/game/features/combatTeach/combatTeachSeams.ts': 'checked',
-  'src/game/features/combat/combatMainSeams.ts': 'checked; the trainer league result opens by its path once its screen fills it: game.features.trainerLeague.TLResultUI',
+  'src/game/features/combat/combatMainSeams.ts': 'checked',
   'src/game/features/combat/combatResultSeams.ts': 'checked',
   'src/game/features/elfBag/elfUIQueueSeams.ts': 'checked',
   'src/game/features/elfBag/petTestSeams.ts': 'checked',
@@ -537,7 +537,8 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
       settingValues: 'the key-value settings (checked)', dayStamp: 'the time helper (checked)', readLocal: "the role's local storage (checked)",
       mainScreenFocused: 'the panel manager and the main screen (checked)', openPanel: 'the panel manager (checked)', closePanel: 'the panel manager (checked)',
       isPanelOpen: 'the panel manager (checked)', petBySid: 'the pet data (checked)', addCompelPopup: "the after-entry queue (checked by the manager's registration)",
-      addAfterCombat: 'the after-battle queue (checked)',
+      addAfterCombat: 'the after-battle queue (checked)', runAfterCombat: 'the after-battle queue', ask: 'the net manager (checked)', lastBattlePets: 'the combat manager',
+      afterFightAwards: 'the award cache', dropAfterFightAwards: 'the award cache',
     },
   },
   zodiacScreen: {
@@ -1791,7 +1792,8 @@ describe('every seam default of the running game reaches the real service', () =
     awards.elfCatchedInfo = caught;
     expect([seams.takeCaughtPet(), awards.elfCatchedInfo]).toEqual([caught, null]);
     expect(seams.serverSeconds()).toBeGreaterThan(0);
-    for (const path of Object.values(COMBAT_RESULT_PANELS)) expect(running.openUIByPath.panelClassByPath(path), path).toBeNull();
+    // The league's result panel, which the battle screen opens by its path, is registered under it.
+    for (const path of Object.values(COMBAT_RESULT_PANELS)) expect(running.openUIByPath.panelClassByPath(path)?.name, path).toBe('TLResultUI');
     const guide = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(name: string): unknown } }).featuresManager.getMgrByName(running.GuideManager.NAME);
     expect(seams.captureGuide()).toBe((guide as InstanceType<Running['GuideManager']>).captureGuide);
   });

@@ -66,7 +66,7 @@ import { clickWav } from './wav';
 import { addLessonRecords, LESSON_ATLASES, LESSON_DECLARED_PICTURES, PUZZLE_DRAWN_PICTURES } from './battleLessonSamples';
 import { RESULT_ATLASES, RESULT_DECLARED_PICTURES, RESULT_SWITCHED_PICTURES } from './resultSamples';
 import { addNoviceGuideSamples, NOVICE_GUIDE_ATLASES, NOVICE_GUIDE_DECLARED_PICTURES, NOVICE_GUIDE_FILE_PICTURES } from './noviceGuideSamples';
-import { LEAGUE_DECLARED_PICTURES, LEAGUE_SWITCHED_PICTURES } from './leagueSamples';
+import { LEAGUE_DECLARED_PICTURES, LEAGUE_SWITCHED_PICTURES, addLeagueLights, LEAGUE_ATLASES } from './leagueSamples';
 import { addFirstCatchSamples, FIRST_CATCH_PICTURES } from './firstCatchSamples';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
@@ -118,7 +118,40 @@ const DECLARED_PICTURES = [
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
-const REQUIRED_ATLASES = ['uires/features/login.atlas', 'uires/features/scene.atlas', 'uires/features/loading.atlas', 'uires/features/notice.atlas', 'uires/common.atlas', 'uires/common/np.atlas', ...DIALOGUE_ATLASES, ...COMBAT_ATLASES, ...RESULT_ATLASES, ...MAIN_SCREEN_ATLASES, ...GUIDE_ATLASES, ...SETTINGS_ATLASES, 'uires/features/worldBoss.atlas', ...PET_POPUP_ATLASES, ...GET_ELF_ATLASES, ...PET_BAG_ATLASES, ...PET_SKILL_ATLASES, ...EGG_HOUSE_ATLASES, ...PET_TRAIT_ATLASES, ...CATCH_ELF_ATLASES, ...FUSION_ATLASES, ...LESSON_ATLASES, ...TEMPLE_ATLASES, ...GENE_ATLASES, ...STORAGE_ATLASES, ...RARE_PET_ATLASES, ...FRIEND_ATLASES, ...NOVICE_GUIDE_ATLASES, ...EXCHANGE_ATLASES, ...TRAINING_ATLASES, ...FARM_ATLASES];
+const REQUIRED_ATLASES = [
+  'uires/features/login.atlas',
+  'uires/features/scene.atlas',
+  'uires/features/loading.atlas',
+  'uires/features/notice.atlas',
+  'uires/common.atlas',
+  'uires/common/np.atlas',
+  ...DIALOGUE_ATLASES,
+  ...COMBAT_ATLASES,
+  ...RESULT_ATLASES,
+  ...MAIN_SCREEN_ATLASES,
+  ...GUIDE_ATLASES,
+  ...SETTINGS_ATLASES,
+  'uires/features/worldBoss.atlas',
+  ...PET_POPUP_ATLASES,
+  ...GET_ELF_ATLASES,
+  ...PET_BAG_ATLASES,
+  ...PET_SKILL_ATLASES,
+  ...EGG_HOUSE_ATLASES,
+  ...PET_TRAIT_ATLASES,
+  ...CATCH_ELF_ATLASES,
+  ...FUSION_ATLASES,
+  ...LESSON_ATLASES,
+  ...TEMPLE_ATLASES,
+  ...GENE_ATLASES,
+  ...STORAGE_ATLASES,
+  ...RARE_PET_ATLASES,
+  ...FRIEND_ATLASES,
+  ...NOVICE_GUIDE_ATLASES,
+  ...EXCHANGE_ATLASES,
+  ...TRAINING_ATLASES,
+  ...FARM_ATLASES,
+  ...LEAGUE_ATLASES,
+];
 
 /**
  * Pictures the start-up screens switch to in code (a chosen room line, the status icons and stars,
@@ -248,6 +281,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFigureSkeletons(files);
   addPetTraitSkeletons(files);
   addCatchElfSkeletons(files);
+  addLeagueLights(files);
   addBattleStageSamples(files);
   addBattleRecords(files);
   addLessonRecords(files);

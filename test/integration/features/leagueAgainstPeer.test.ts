@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { LeagueOperate, TrainerLeagueMgr } from '#game/features/trainerLeague/TrainerLeagueMgr';
+import { leagueSeams } from '#game/features/trainerLeague/leagueSeams';
 import { mz } from '#mz';
 import { LEAGUE_TIME_PRICE } from '../../../tools/peer/game';
 import { captureConsole } from '#kit/captureConsole';
@@ -89,5 +90,43 @@ describe('the league against the loopback peer', () => {
     await game.peer.until(() => operates(LeagueOperate.DATA) === 1);
     await league.reqOperate(LeagueOperate.DATA);
     expect([operates(operate), awardPushes(), operate === LeagueOperate.WEEK_AWARD ? league.awardState : league.awardStateBig]).toEqual([1, 1, 1]);
+  });
+
+  it.each<[string, number, 'repeat' | 'late']>([
+    ['the weekly award', LeagueOperate.WEEK_AWARD, 'repeat'],
+    ['the weekly award', LeagueOperate.WEEK_AWARD, 'late'],
+    ['the season award', LeagueOperate.SEASON_AWARD, 'repeat'],
+    ['the season award', LeagueOperate.SEASON_AWARD, 'late'],
+  ])('%s with a %s reply is granted once by the push', async (_, operate, fault) => {
+    game.peer.league.recordOf(0n).lastSeasonStageId = 7;
+    league.handleLogin(new mz.LoginRsp({ trainerLeague: game.peer.league.recordOf(0n) }));
+    if (fault === 'repeat') {
+      game.peer.repeatReplies('mz.TrainerLeagueReq', 1);
+      expect((await league.reqOperate(operate)).ret).toBe(0);
+    }
+    else {
+      const held = game.peer.holdReplies('mz.TrainerLeagueReq');
+      const asked = league.reqOperate(operate);
+      await game.peer.until(() => held.count === 1);
+      step(30000);
+      step(30000);
+      expect((await asked).ret).toBe(100010);
+      held.release();
+      await game.peer.until(() => operates(LeagueOperate.DATA) === 1);
+      await league.reqOperate(LeagueOperate.DATA);
+    }
+    expect([operates(operate), awardPushes(), operate === LeagueOperate.WEEK_AWARD ? league.awardState : league.awardStateBig]).toEqual([1, 1, 1]);
+  });
+
+  it('answers the records with their opponents, the dan counts, a stage of the ranking and a known line-up', async () => {
+    const ask = leagueSeams.ask;
+    const records = await ask(new mz.TrainerLeagueRecordReq(), mz.TrainerLeagueRecordRsp);
+    expect(records.records.map((r, i) => [r.challengeUser, records.simpleUsers[i]?.userId])).toEqual([[60001n, 60001n], [60002n, 60002n], [60003n, 60003n]]);
+    expect((await ask(new mz.TrainerLeagueAllSetNumReq(), mz.TrainerLeagueAllSetNumRsp)).nums).toEqual([120, 80, 40, 20, 8, 3]);
+    const ranked = await ask(new mz.TrainerLeagueGetOthersReq({ stageId: 12 }), mz.TrainerLeagueGetOthersRsp);
+    expect([ranked.rankNum, ranked.users.map((u) => u.simpleUser?.name)]).toEqual([57, ['甲12', '乙12', '丙12']]);
+    const lineup = await ask(new mz.TrainerLeagueLineupReq({ userId: 60002n }), mz.TrainerLeagueLineupRsp);
+    expect([lineup.ret, lineup.userInfo?.simpleUser?.name, lineup.pets.map((p) => p.level)]).toEqual([0, '强敌', [100, 10, 9]]);
+    expect((await ask(new mz.TrainerLeagueLineupReq({ userId: 1n }), mz.TrainerLeagueLineupRsp)).ret).toBe(1);
   });
 });

@@ -48,12 +48,24 @@ export class GameLeague {
   newRecord: () => mz.TrainerLeague = () => new mz.TrainerLeague({ stageId: 0, score: 0, season: 1, canBattleNums: 3, lastWeekStageId: 1, totalBattleNums: 3, totalWinBattleNums: 2 });
   /** Operates received, in order. */
   readonly operates: number[] = [];
+  /** The battle records every role reads, oldest first as the server may send them; each with its opponent's snapshot. */
+  battleRecords: { record: mz.TrainerLeagueRecord; opponent: mz.SimpleUser }[] = fixtureBattleRecords();
+  /** Players of each big dan, 白银 first. */
+  danCounts: number[] = [120, 80, 40, 20, 8, 3];
+  /** The ranked players of a stage; the own place is 57. */
+  ladder: (stageId: number) => mz.TrainerLeagueClientUser[] = fixtureLadder;
+  /** Requests to be ranked, by stage, in order. */
+  readonly stagesAsked: number[] = [];
   private readonly records = new Map<bigint, mz.TrainerLeague>();
   private readonly paid = new AnswersByTransaction<mz.TrainerLeagueRsp>();
   private pendingMatch: number | null = null;
 
   constructor(private readonly peer: GamePeer, private readonly purse: PeerPurse) {
     peer.setReply('mz.TrainerLeagueReq', (request, frame) => this.answer(request as mz.TrainerLeagueReq, frame));
+    peer.setReply('mz.TrainerLeagueRecordReq', () => this.answerRecords());
+    peer.setReply('mz.TrainerLeagueAllSetNumReq', () => new mz.TrainerLeagueAllSetNumRsp({ ret: 0, nums: [...this.danCounts] }));
+    peer.setReply('mz.TrainerLeagueGetOthersReq', (request) => this.answerLadder(request as mz.TrainerLeagueGetOthersReq));
+    peer.setReply('mz.TrainerLeagueLineupReq', (request) => this.answerLineup(request as mz.TrainerLeagueLineupReq));
     peer.editLoginReplies((reply, frame) => {
       reply.trainerLeague = this.recordOf(userIdOf(frame));
       if (this.loginRt) reply.trainerLeagueRt = this.loginRt;
@@ -120,6 +132,24 @@ export class GameLeague {
     }
   }
 
+  private answerRecords(): mz.TrainerLeagueRecordRsp {
+    return new mz.TrainerLeagueRecordRsp({ ret: 0, records: this.battleRecords.map((r) => r.record), simpleUsers: this.battleRecords.map((r) => r.opponent) });
+  }
+
+  private answerLadder(request: mz.TrainerLeagueGetOthersReq): mz.TrainerLeagueGetOthersRsp {
+    this.stagesAsked.push(request.stageId);
+    return new mz.TrainerLeagueGetOthersRsp({ ret: 0, rankNum: 57, users: this.ladder(request.stageId) });
+  }
+
+  /** Any player's line-up: the first ranked player of stage 26 when known, else a fixture of three pets. */
+  private answerLineup(request: mz.TrainerLeagueLineupReq): mz.TrainerLeagueLineupRsp {
+    const known = [...this.ladder(26), ...this.battleRecords.map((r) => new mz.TrainerLeagueClientUser({ simpleUser: r.opponent, score: r.record.newScore }))];
+    const userInfo = known.find((user) => user.simpleUser?.userId === request.userId);
+    if (!userInfo) return new mz.TrainerLeagueLineupRsp({ ret: REFUSED });
+    const pets = [6, 12, 9].map((id, i) => new mz.PetDetailInfo({ sid: BigInt(9100 + i), id, level: [100, 10, 9][i]! }));
+    return new mz.TrainerLeagueLineupRsp({ ret: 0, pets, userInfo });
+  }
+
   private startMatch(connection: number): void {
     if (this.matchTiming === 'never') return;
     this.pendingMatch = connection;
@@ -154,6 +184,25 @@ export class GameLeague {
     this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedMoneys: { [GOLD]: held - price } }));
     return new mz.TrainerLeagueRsp({ ret: 0, trainerLeague: record });
   }
+}
+
+/** Three battles of the past week, oldest first: a win, a loss and a win that rose a stage. */
+export function fixtureBattleRecords(now = Math.floor(Date.now() / 1000)): { record: mz.TrainerLeagueRecord; opponent: mz.SimpleUser }[] {
+  const battle = (userId: bigint, name: string, ago: number, challengeResult: number, oldScore: number, newScore: number) => ({
+    record: new mz.TrainerLeagueRecord({ challengeUser: userId, happenedTime: now - ago, challengeResult, oldScore, newScore }),
+    opponent: new mz.SimpleUser({ userId, name, sex: 1 }),
+  });
+  return [battle(60001n, '老对手', 3 * 86400, 2, 40, 52), battle(60002n, '强敌', 7200, 1, 52, 47), battle(60003n, '新手', 90, 2, 95, 110)];
+}
+
+/** Three ranked players of any stage, the best first. */
+function fixtureLadder(stageId: number): mz.TrainerLeagueClientUser[] {
+  return ['甲', '乙', '丙'].map((name, i) => new mz.TrainerLeagueClientUser({
+    simpleUser: new mz.SimpleUser({ userId: BigInt(stageId * 100 + i + 1), name: `${name}${stageId}`, sex: (i % 2) + 1 }),
+    score: (stageId - 1) * 100 + 90 - i * 10,
+    totalBattleNums: [0, 3, 3][i]!,
+    totalWinBattleNums: [0, 1, 2][i]!,
+  }));
 }
 
 function userIdOf(frame: RecordedFrame): bigint {

@@ -5,7 +5,7 @@ import { caption, closeButton, loadedView, picture } from './nodes';
 import { label } from './iterationControls';
 
 /**
- * The screens of the star arena, surprise shop, daily tasks, trainer league, membership, weekly
+ * The screens of the star arena, surprise shop, daily tasks, membership, weekly
  * story, world boss, world map, the WeChat activities, test activities, travel card, video awards
  * and weekend triple. Members are the controls that their logic classes and the code that builds
  * them read; screens whose logic comes later carry their captions and pictures only.
@@ -115,30 +115,6 @@ const task: ViewDecl[] = [
   }),
   view('features/task/TaskProItem', 'View', { images: ['features/task/bg_jindutiao01.png', 'features/task/bg_jindutiao02.png'] }),
   view('features/task/TaskProTxtItem', 'View', { members: [label('labTxt', '100', { color: '#ffffff' })] }),
-];
-
-// ---------------------------------------------------------------- trainer league
-
-const LEAGUE = 'features/trainerLeague';
-
-const trainerLeague: ViewDecl[] = [
-  popup(`${LEAGUE}/FightRecord`, { texts: ['战斗记录', '暂无记录'] }),
-  view(`${LEAGUE}/PetRankItem`, 'View', { images: ['common/bg_k_bag.png'], texts: ['1', '精灵名称', '使用率 10%'] }),
-  popup(`${LEAGUE}/Promotion`, { images: [`${LEAGUE}/bg_jinji.png`], texts: ['晋级成功', '确定'] }),
-  popup(`${LEAGUE}/StrongestTeam`, { texts: ['最强阵容', '排名', '精灵', '使用率'] }),
-  view(`${LEAGUE}/TabItemView`, 'View', { images: ['common/np/btn_yeqian01.png'], texts: ['联赛'] }),
-  popup(`${LEAGUE}/TLRank`, { texts: ['排行榜', '我的排名', '未上榜'] }),
-  popup(`${LEAGUE}/TLRankAward`, { texts: ['排名奖励', '赛季结束后发放'] }),
-  view(`${LEAGUE}/TLRankB`, 'View', { images: [`${LEAGUE}/bg_paiming.png`], texts: ['第4名', '玩家昵称', '积分 1000'] }),
-  view(`${LEAGUE}/TLRankItem`, 'View', { images: ['common/np/bg_k_huang.png'], texts: ['1', '玩家昵称', '积分 1000'] }),
-  view(`${LEAGUE}/TLRankItem2`, 'View', { images: ['common/np/bg_k_huang.png'], texts: ['第1名', '奖励'] }),
-  view(`${LEAGUE}/TLRankS`, 'View', { images: [`${LEAGUE}/icon_diyi.png`], texts: ['玩家昵称', '积分 1000'] }),
-  view(`${LEAGUE}/TLResult`, 'FullScreenUI', { images: [`${LEAGUE}/bg_shengli.png`], texts: ['积分', '+20', '点击任意位置继续'] }),
-  view(`${LEAGUE}/TrainerLeagueMain`, 'FullScreenUI', {
-    images: [`${LEAGUE}/bg_liansai.png`],
-    texts: ['训练师联赛', '开始匹配', '赛季剩余时间', '排行榜', '奖励'],
-    members: [{ var: 'btnReturn', nest: RETURN_BUTTON }],
-  }),
 ];
 
 // ---------------------------------------------------------------- membership
@@ -453,7 +429,6 @@ export const starArenaToTestActivity: ViewManifest = {
     ...starArena,
     ...supriseShop,
     ...task,
-    ...trainerLeague,
     ...vipSys,
     ...weekTask,
     ...worldBoss,

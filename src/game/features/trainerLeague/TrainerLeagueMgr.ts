@@ -232,7 +232,14 @@ export class TrainerLeagueMgr extends FeaturesBase {
     // The outcome came before any battle push closed the pick: show the result from here.
     if (!leagueSeams.isPanelOpen(LEAGUE_PANELS.pick)) return;
     leagueSeams.closePanel(LEAGUE_PANELS.pick);
-    void leagueSeams.openPanel(LEAGUE_PANELS.result, { isWin: end.afterScore > end.beforeScore, dataMatch: this.dataMatch });
+    void this.showResultWithoutBattle(end);
+  }
+
+  /** No battle screen ran, so none runs the after-battle steps: they (the promotion) follow the result's close. */
+  private async showResultWithoutBattle(end: mz.TrainerLeagueBattleEnd): Promise<void> {
+    const result = await leagueSeams.openPanel(LEAGUE_PANELS.result, { isWin: end.afterScore > end.beforeScore, dataMatch: this.dataMatch });
+    if (result) await untilClosed(result);
+    await leagueSeams.runAfterCombat();
   }
 
   /** Resolves with the reply whatever its `ret`; only a success changes the record and raises `EVENT_OPER_BACK`. */

@@ -6,13 +6,19 @@ import { TimeHelper } from '#framework/utility/TimeHelper';
 import { ActsAfterEnterGameManager, type CompelPopup } from '#game/core/ActsAfterEnterGameManager';
 import { GManagers } from '#game/core/GManagers';
 import { GlobalConfig } from '#game/config/GlobalConfig';
-import { currentRequestSender } from '#game/data/dataSeams';
+import { currentRequestSender, gameDataSlot } from '#game/data/dataSeams';
 import { gameDataManager } from '#game/data/DataManager';
 import { LocalStorage } from '#game/data/LocalStorage';
 import { sendForReply } from '#game/data/sendForReply';
 import { CombatAftermathMgr, type AfterCombatAct } from '#game/features/combat/CombatAftermathMgr';
 import { MainUI } from '#game/features/main/MainUI';
 import { openPanelOf, openUIByPath } from '#game/utility/openUIByPath';
+import type { DescMessage, MessageShape } from '@bufbuild/protobuf';
+import type { MessageClass } from '#mz';
+import type { NetMessage } from '#framework/net/NetMessage';
+import { AwardNotifyManager } from '#game/data/AwardNotifyManager';
+import type { CombatManager } from '#game/features/combat/CombatManager';
+import { COMBAT_MANAGER_NAME } from '#game/features/combat/combatManagerNames';
 import { mz } from '#mz';
 
 /** The league panels the manager opens and closes by path. */
@@ -22,6 +28,10 @@ export const LEAGUE_PANELS = {
   pick: 'game.features.trainerLeague.TLMatchingSuccUI',
   result: 'game.features.trainerLeague.TLResultUI',
   promotion: 'game.features.trainerLeague.TLPromotionUI',
+  rank: 'game.features.trainerLeague.TLRankUI',
+  rankAward: 'game.features.trainerLeague.TLRankAwardUI',
+  record: 'game.features.trainerLeague.TLRecordUI',
+  strongestTeam: 'game.features.trainerLeague.TLStrongestTeam',
   confirm: 'game.features.common.popup.SecondConfirm',
 } as const;
 
@@ -50,6 +60,15 @@ export interface LeagueSeams {
   petBySid(sid: bigint): mz.PetDetailInfo | null;
   addCompelPopup(popup: CompelPopup, key: string, priority: number): void;
   addAfterCombat(act: AfterCombatAct, priority: number): void;
+  /** Runs the after-battle queue; resolves when it has run. */
+  runAfterCombat(): Promise<void>;
+  /** Sends one of the league's other requests; resolves with its reply, `ret` 100010 when none came. */
+  ask<D extends DescMessage>(request: NetMessage, replyClass: MessageClass<D>): Promise<MessageShape<D>>;
+  /** The pet ids of both sides of the last battle, as the combat manager holds them; empty when missing. */
+  lastBattlePets(): { me: number[]; enemy: number[] };
+  /** The battle's awards waiting under the after-fight tag; null when none wait. */
+  afterFightAwards(): mz.Action[] | null;
+  dropAfterFightAwards(): void;
 }
 
 export function defaultLeagueSeams(): LeagueSeams {
@@ -82,6 +101,15 @@ export function defaultLeagueSeams(): LeagueSeams {
       else Debuger.warning('TrainerLeagueMgr：没有进入世界后的队列');
     },
     addAfterCombat: (act, priority) => CombatAftermathMgr.getInstance().addAfterCombatDone(act, priority),
+    runAfterCombat: () => CombatAftermathMgr.getInstance().executeActs(),
+    ask: (request, replyClass) => sendForReply(currentRequestSender(), request, replyClass),
+    lastBattlePets: () => {
+      const combat = gameDataSlot('featuresManager')?.getMgrByName<CombatManager>(COMBAT_MANAGER_NAME) ?? null;
+      const ids = (role: mz.BattleRole | null | undefined) => role?.petsPack.map((pet) => pet.showPetId || pet.id) ?? [];
+      return { me: ids(combat?.me), enemy: ids(combat?.enemy) };
+    },
+    afterFightAwards: () => gameDataManager()?.awardData?.getAwardCache(AwardNotifyManager.modelNameAfterFight)?.actionArr ?? null,
+    dropAfterFightAwards: () => gameDataManager()?.awardData?.destroyAwardCache(AwardNotifyManager.modelNameAfterFight),
   };
 }
 

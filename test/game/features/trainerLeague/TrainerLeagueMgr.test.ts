@@ -42,6 +42,7 @@ let replies: mz.TrainerLeagueRsp[];
 let pets: Map<bigint, mz.PetDetailInfo>;
 let openFails: boolean;
 let afterCombat: (() => Promise<unknown>)[];
+let ranAfterCombat: number;
 let manager: TrainerLeagueMgr;
 let focused: boolean;
 let savedDay: string;
@@ -51,6 +52,7 @@ beforeEach(() => {
   sent = [];
   replies = [];
   afterCombat = [];
+  ranAfterCombat = 0;
   openFails = false;
   focused = true;
   savedDay = '';
@@ -78,6 +80,10 @@ beforeEach(() => {
     petBySid: (sid: bigint) => pets.get(sid) ?? null,
     addCompelPopup: () => {},
     addAfterCombat: (act: () => Promise<unknown>) => afterCombat.push(act),
+    runAfterCombat: () => {
+      ranAfterCombat++;
+      return Promise.resolve();
+    },
   } satisfies Partial<LeagueSeams>);
   LeagueTables.stageConf = loadedSheet('LEAGUE_STAGE_CONF', 'smallStage', STAGES);
   LeagueTables.seasonConf = loadedSheet('LEAGUE_CONF', 'season', [{ season: 3, endTime: NOW + 86400 }]);
@@ -286,6 +292,10 @@ describe('TrainerLeagueMgr pushes and restores', () => {
     await Promise.resolve();
     expect([manager.leftCTimes, manager.battleEndInfo, notified.mock.calls.length, opened.map((o) => [o.path, o.panel.closed])]).toEqual([3, end, 1, [[LEAGUE_PANELS.pick, true], [LEAGUE_PANELS.result, false]]]);
     expect(opened[1]!.data).toMatchObject({ isWin: true });
+    // No battle screen ran: the after-battle steps (the promotion) run once the result has closed.
+    expect(ranAfterCombat).toBe(0);
+    opened[1]!.panel.close();
+    await vi.waitFor(() => expect(ranAfterCombat).toBe(1));
   });
 
   it('a battle end after the pick closed opens nothing of its own', () => {

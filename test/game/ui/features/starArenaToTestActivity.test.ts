@@ -14,7 +14,6 @@ import { HTMLDivElement } from '#engine/ui/richtext/HTMLDivElement';
 import { Timeline } from '#engine/ui/timeline/Timeline';
 import { View } from '#engine/ui/View';
 import { CustomUI } from '#framework/ui/component/CustomUI';
-import { FullScreenUI } from '#framework/ui/component/FullScreenUI';
 import { PanelUI } from '#framework/ui/component/PanelUI';
 import { registerFrameworkViews } from '#framework/ui/runtime/registerFrameworkViews';
 import { AvatarUI } from '#game/ui/common/player/AvatarUI';
@@ -67,11 +66,11 @@ describe('the views from the star arena to the test activity', () => {
     expect(byBase('CustomUI').sort()).toEqual(
       ['GragonKingUI', 'VipSystemMainUI', 'CartoonUI', 'HighTemperatureWarningUI', 'OpenEyesUI', 'WorldMapUI', 'GameClubActivityUI', 'ShareGuideUI'].sort(),
     );
-    expect(byBase('FullScreenUI').sort()).toEqual(['TLResultUI', 'TrainerLeagueMainUI']);
+    expect(byBase('FullScreenUI')).toEqual([]);
     expect(byBase('View').sort()).toEqual(
       [
         'ArenaUI', 'SupriseShopIconUI', 'SupriseShopItemUI', 'DailyTaskBoxItemUI', 'DailyTaskItemUI', 'TaskProItemUI', 'TaskProTxtItemUI', 'BezierCurveToolUI',
-        'PetRankItemUI', 'TabItemViewUI', 'TLRankBUI', 'TLRankItemUI', 'TLRankItem2UI', 'TLRankSUI', 'VipBoxItemUI', 'VipPrivilegeItemUI',
+        'VipBoxItemUI', 'VipPrivilegeItemUI',
         'MainIconIncenseUI', 'BossTagUI', 'BuildTitleUI', 'PetDistributionItemUI', 'PosTagUI', 'SceneTitleUI', 'WVLineUI',
       ].sort(),
     );
@@ -81,7 +80,6 @@ describe('the views from the star arena to the test activity', () => {
 
   it.each([
     ['game.ui.features.starArena.GragonKingUI', CustomUI],
-    ['game.ui.features.trainerLeague.TrainerLeagueMainUI', FullScreenUI],
     ['game.ui.features.worldMap.SmallMapUI', PanelUI],
     ['game.ui.features.worldMap.PosTagUI', View],
   ] as const)('%s stands on its base', (path, base) => {
