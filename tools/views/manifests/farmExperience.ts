@@ -103,7 +103,6 @@ export const farmExperience: ViewManifest = {
     cellView(`${FARM}/FieldItem`, { icon: `${FARM}/bg_tudi.png`, lines: ['空地'], width: 240 }),
     cellView(`${FARM}/FootprintItem`, { lines: ['玩家名字', '拜访了你的农场'] }),
     harvestProgress,
-    popupScreen(`${FARM}/MutiExchange`, 'PanelUI', { title: '批量兑换', lines: ['数量 1'], buttons: ['取消', '兑换'] }),
     sowSeedAni,
     cellView(`${FARM}/UnlockCostItem`, { icon: COIN, lines: ['消耗', '0/1'], width: 240 }),
     unlockView,
