@@ -114,11 +114,7 @@ const farmFootprint = loaded(
   centred(660, 1080),
 );
 
-const depotCell: NodeDecl = {
-  type: 'Box',
-  props: { width: 130, height: 160 },
-  child: [{ var: 'iconItem', nest: 'common/icons/HugeCommonIcon', props: { x: 10, y: 0 } }, text('txtItemName', '作物', 0, 124, { width: 130, align: 'center', fontSize: 18 })],
-};
+const depotItem = loaded('DepotItem', 'View', [{ var: 'iconItem', nest: 'common/icons/HugeCommonIcon', props: { x: 10, y: 0 } }, text('txtItemName', '作物', 0, 124, { width: 130, align: 'center', fontSize: 18 })], { width: 130, height: 160 });
 
 const farmDepot = loaded(
   'FarmDepot',
@@ -135,7 +131,7 @@ const farmDepot = loaded(
         text('curNum', '0', 420, 10),
         text('maxNum', '/0', 470, 10),
       ]),
-      { var: 'itemList', type: 'List', props: { x: 40, y: 250, width: 560, height: 480, repeatX: 4, spaceX: 10, spaceY: 10, vScrollBarSkin: '' }, child: [{ ...depotCell, renderType: 'render' }] },
+      { var: 'itemList', type: 'List', props: { x: 40, y: 250, width: 560, height: 480, repeatX: 4, spaceX: 10, spaceY: 10, vScrollBarSkin: '' }, child: [{ nest: `${FARM}/DepotItem`, renderType: 'render' }] },
       box('boxEmpty', 40, 420, 560, 80, [text('emptyTxt', '仓库空空', 0, 20, { width: 560, align: 'center', fontSize: 26 })]),
       { var: 'detail', nest: 'features/itemBag/ItemDetail', runtime: 'game.features.itemBag.ItemDetail', props: { x: 40, y: 740, scaleX: 0.85, scaleY: 0.85, visible: false } },
       button('btnAdd', '扩容', 440, 186, 140, 56),
@@ -194,5 +190,5 @@ const farmLevelUp = loaded(
 
 export const farmPanels: ViewManifest = {
   group: 'farm panels',
-  views: [farmQuantityPopup(), unlockCostItem, farmUnlockField, farmVipPrivilege, footprintItem, farmFootprint, farmDepot, farmBlackMarketStore, farmLevelUp],
+  views: [farmQuantityPopup(), unlockCostItem, farmUnlockField, farmVipPrivilege, footprintItem, farmFootprint, depotItem, farmDepot, farmBlackMarketStore, farmLevelUp],
 };
