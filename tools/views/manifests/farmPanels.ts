@@ -180,7 +180,7 @@ const farmLevelUp = loaded(
       ]),
       box('boxCapacity', 110, 0, 500, 60, [text('lab3', '化肥仓库', 0, 0, { fontSize: 26, color: '#ffffff' }), text('fertilizer', '+0', 130, 0, { fontSize: 26, color: '#fff838' })]),
       box('boxSeedTip', 110, 560, 500, 40, [text('lab4', '解锁新种子：', 0, 0, { fontSize: 26, color: '#ffffff' })]),
-      { var: 'awardList', type: 'List', props: { x: 360, y: 700, width: 549, height: 175, anchorX: 0.5, anchorY: 0.5, repeatX: 3, spaceX: 30, spaceY: 12 }, child: [{ nest: 'common/icons/NameCommonIcon', renderType: 'render' }] },
+      { var: 'awardList', type: 'List', props: { x: 360, y: 700, width: 549, height: 175, anchorX: 0.5, anchorY: 0.5, repeatX: 3, spaceX: 30, spaceY: 12 }, child: [{ nest: 'common/icons/NameCommonIcon', runtime: 'game.features.common.CommonIconName', renderType: 'render' }] },
       box('boxPolys', 0, 1000, 720, 200, levelUpFrames.map((f, k) => ({ ...f, var: `poly${k + 1}`, props: { ...f.props, y: 100 } }))),
       ...levelUpFrames,
     ]),
