@@ -378,7 +378,6 @@ function seamFiles(dir = path.join(ROOT, 'src')): string[] {
 /** Seam members that stand in for a class not built yet, by the class that will fill them. */
 const AWAITED_MEMBERS: Readonly<Record<string, string>> = {
   'uiHelperSeams.homeSceneId': 'game.features.home.HomeSceneMgr',
-  'roleDataSeams.vipSys': 'game.features.vipSys.VipSysManager',
 };
 
 /**
@@ -469,7 +468,7 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
   },
   roleData: {
     of: () => running.defaultRoleDataManagerSeams(),
-    members: { net: 'checked', clock: 'checked', currencies: 'checked', vipSys: 'awaited', storage: 'the per-user storage', tips: 'checked' },
+    members: { net: 'checked', clock: 'checked', currencies: 'checked', vipSys: 'the membership manager (checked)', storage: 'the per-user storage', tips: 'checked' },
   },
   alphaRobot: {
     of: () => running.defaultAlphaRobotManagerSeams(),
@@ -1470,6 +1469,9 @@ describe('every seam default of the running game reaches the real service', () =
     expect(running.defaultShareOrAdManagerSeams().shareManager()).toBe(data.shareManager);
     expect(running.defaultShareOrAdManagerSeams().videoAdManager()).toBe(data.videoAdManager);
     expect(running.defaultRoleDataManagerSeams().currencies()).toBe(data.pointData);
+    const registry = data.featuresManager as { getMgrByName(name: string): unknown };
+    expect(running.defaultRoleDataManagerSeams().vipSys()).toBe(registry.getMgrByName('vipSys.VipSysManager'));
+    expect(running.defaultRoleDataManagerSeams().vipSys()).not.toBeNull();
     expect(running.defaultElfDataManagerSeams().roleRecord()).toBe((data.roleData as { userInfo: unknown }).userInfo);
     expect(running.defaultAlphaRobotManagerSeams().playerUserId()).toBe((data.roleData as { userInfo: { userId: bigint } | null }).userInfo?.userId ?? 0n);
     expect(running.defaultShareManagerSeams().isOnline()).toBe(true);
