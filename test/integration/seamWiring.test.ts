@@ -38,7 +38,7 @@ async function runningModules() {
     dressSeams, dressMgr, eggHouseSeams, cultivationSeams, eggHouseMgr,
     petTestSeams, elfBagManager, flashBlessingSeams, flashBlessingMgr, flashBlessingUI,
     flashSeams, flashElfMgr, zodiacScreenSeams, leagueSeams, leagueMgr,
-    friendSeams, authorizeSeams, friendManager, friendHelper, farmUi,
+    friendSeams, authorizeSeams, friendManager, friendHelper, farmUi, farmPanels,
     trainingSeams, trainingSceneSeams, trainingMgr,
   ] = await Promise.all([
     import('#framework/core/Managers'),
@@ -128,6 +128,7 @@ async function runningModules() {
     import('#game/features/friend/FriendManager'),
     import('#game/utility/FriendHelper'),
     import('#game/features/farm/farmUiSeams'),
+    import('#game/features/farm/farmPanelSeams'),
     import('#game/features/specialTraining/specialTrainingSeams'),
     import('#game/features/specialTraining/trainingSceneSeams'),
     import('#game/features/specialTraining/SpecialTrainingMgr'),
@@ -174,6 +175,7 @@ async function runningModules() {
     defaultSpecialTrainingSeams: trainingSeams.defaultSpecialTrainingSeams, TRAINING_SCREENS: trainingSeams.TRAINING_SCREENS,
     defaultTrainingSceneSeams: trainingSceneSeams.defaultTrainingSceneSeams, SpecialTrainingMgr: trainingMgr.SpecialTrainingMgr,
     farmUiSeams: farmUi.farmUiSeams,
+    farmPanelSeams: farmPanels.farmPanelSeams,
     friendSeams: friendSeams.friendSeams, serverTimeMs: friendSeams.serverTimeMs, authorizeSeams: authorizeSeams.authorizeSeams,
     FriendManager: friendManager.FriendManager, friendHelperSeams: friendHelper.friendHelperSeams,
     defaultLeagueSeams: leagueSeams.defaultLeagueSeams, TrainerLeagueMgr: leagueMgr.TrainerLeagueMgr,
@@ -324,6 +326,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/constellation/constellationSeams.ts': 'checked',
   'src/game/features/constellation/zodiacScreenSeams.ts': 'checked',
   'src/game/features/farm/farmUiSeams.ts': 'checked',
+  'src/game/features/farm/farmPanelSeams.ts': 'checked',
   'src/game/features/flashElf/flashSeams.ts': 'checked',
   'src/game/features/friend/friendSeams.ts': 'checked',
   'src/game/features/friend/authorizeSeams.ts': 'checked',
@@ -378,7 +381,6 @@ function seamFiles(dir = path.join(ROOT, 'src')): string[] {
 /** Seam members that stand in for a class not built yet, by the class that will fill them. */
 const AWAITED_MEMBERS: Readonly<Record<string, string>> = {
   'uiHelperSeams.homeSceneId': 'game.features.home.HomeSceneMgr',
-  'roleDataSeams.vipSys': 'game.features.vipSys.VipSysManager',
 };
 
 /**
@@ -469,7 +471,7 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
   },
   roleData: {
     of: () => running.defaultRoleDataManagerSeams(),
-    members: { net: 'checked', clock: 'checked', currencies: 'checked', vipSys: 'awaited', storage: 'the per-user storage', tips: 'checked' },
+    members: { net: 'checked', clock: 'checked', currencies: 'checked', vipSys: 'the membership manager (checked)', storage: 'the per-user storage', tips: 'checked' },
   },
   alphaRobot: {
     of: () => running.defaultAlphaRobotManagerSeams(),
@@ -598,6 +600,14 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
       openPanelOf: 'the open panel by path', goto: 'the scene travel', lock: "the UI root's input lock (checked)", serverSeconds: 'the data manager (checked)',
       userId: 'the data manager (checked)', diamonds: 'the currency data', sendSeedStore: 'the net manager (checked)', sendCropStore: 'the net manager',
       sendSpeedup: 'the net manager', sendBattle: 'the net manager',
+    },
+  },
+  farmPanels: {
+    of: () => running.farmPanelSeams,
+    members: {
+      sendOpenUpLand: 'the net manager', sendDailyVip: 'the net manager', sendFootprints: 'the net manager', sendSellFarmItem: 'the net manager',
+      currency: 'the currency data', itemCount: 'the item manager', vipLevel: 'the role', isVip: 'the role', openVip: 'the membership opener',
+      help: 'the panel manager',
     },
   },
   cultivation: {
@@ -1481,6 +1491,9 @@ describe('every seam default of the running game reaches the real service', () =
     expect(running.defaultShareOrAdManagerSeams().shareManager()).toBe(data.shareManager);
     expect(running.defaultShareOrAdManagerSeams().videoAdManager()).toBe(data.videoAdManager);
     expect(running.defaultRoleDataManagerSeams().currencies()).toBe(data.pointData);
+    const registry = data.featuresManager as { getMgrByName(name: string): unknown };
+    expect(running.defaultRoleDataManagerSeams().vipSys()).toBe(registry.getMgrByName('vipSys.VipSysManager'));
+    expect(running.defaultRoleDataManagerSeams().vipSys()).not.toBeNull();
     expect(running.defaultElfDataManagerSeams().roleRecord()).toBe((data.roleData as { userInfo: unknown }).userInfo);
     expect(running.defaultAlphaRobotManagerSeams().playerUserId()).toBe((data.roleData as { userInfo: { userId: bigint } | null }).userInfo?.userId ?? 0n);
     expect(running.defaultShareManagerSeams().isOnline()).toBe(true);

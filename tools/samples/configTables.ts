@@ -11,6 +11,7 @@ import { SHOP_SAMPLE_ROWS } from './shopSamples';
 import { EGG_HOUSE_ROWS } from './eggHouseSamples';
 import { EGG_HOUSE_SCENE_ROWS } from './eggHouseSceneSamples';
 import { FARM_ROWS } from './farmSamples';
+import { farmPanelRows } from './farmPanelSamples';
 import { STORAGE_ROWS } from './storageSamples';
 import { STAR_RAIN_ROWS } from './starRainSamples';
 import { FIGURE_ROWS, MOUNT_SIZE_SETTING } from './figureSamples';
@@ -135,6 +136,7 @@ const ROWS = withRowsOf(
   FARM_ROWS,
   LEAGUE_PERFORMER_ROWS,
   FIRST_CATCH_ROWS,
+  farmPanelRows(),
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

@@ -2,6 +2,7 @@ import type { ConfigRow } from '#framework/config/tableContent';
 import { FARM_FIELD_TABLE, SERVING_MAP_AREA_ID } from '#game/features/farm/farmField/farmFieldTable';
 import type { ActionPlan, AnimationPlan } from './frameAnimations';
 import { drawEffectFrame, drawRoleFrame, ROLE_SIZE } from './frameArt';
+import { farmUnlockCosts, farmVipItems } from './farmPanelSamples';
 import { Raster } from './raster';
 import { seedBag } from './farmScreenSamples';
 import type { SampleScene, Xy } from './sceneMaps';
@@ -97,10 +98,10 @@ export const FARM_ROWS: Readonly<Record<string, ConfigRow[]>> = {
     seedCapacity: 100 + 20 * i,
     cropCapacity: 100 + 20 * i,
     fertilizerCapacity: 50 + 10 * i,
-    vipItems: [],
+    vipItems: farmVipItems(),
   })),
   FARM_SEED_CONF: FARM_SEED_IDS.map(seedRow),
-  UNLOCK_LAND_CONF: Array.from({ length: 31 }, (_, i) => ({ unlockNum: i + 1, level: i < 7 ? 1 : i - 4, costItems: [] })),
+  UNLOCK_LAND_CONF: Array.from({ length: 31 }, (_, i) => ({ unlockNum: i + 1, level: i < 7 ? 1 : i - 4, costItems: farmUnlockCosts(i + 1) })),
   ITEM_CONF: [
     ...FARM_SEED_IDS.slice(1).map((id, i) => item(id, `${SEED_NAMES[i + 1]}种子`, '种在农场里', SEED)),
     ...FARM_SEED_IDS.slice(1).map((id, i) => item(cropOf(id), SEED_NAMES[i + 1]!, '农场的收成', CROP)),

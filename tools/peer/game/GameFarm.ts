@@ -217,7 +217,7 @@ export class GameFarm {
   }
 
   /** Changes one item's count by `delta` and gives the change entry, with the kind's new amount. */
-  private changeBag(bag: mz.FarmPackInfo, kind: number, itemId: number, delta: number): mz.ChangeFarmInfo {
+  changeBag(bag: mz.FarmPackInfo, kind: number, itemId: number, delta: number): mz.ChangeFarmInfo {
     const map = kind === SEED ? bag.seeds : kind === CROP ? bag.crops : bag.fertilizers;
     const before = map[itemId];
     const after = Math.max(0, (before ?? 0) + delta);
@@ -229,7 +229,8 @@ export class GameFarm {
     return new mz.ChangeFarmInfo({ farmType: kind, capacity, changeType, itemId, itemNum: after });
   }
 
-  private pushTo(frame: RecordedFrame, message: object): void {
+  /** Pushes to the frame's connection; the farm panels' face pushes through here too, so duplicated pushes cover it. */
+  pushTo(frame: RecordedFrame, message: object): void {
     const copies = this.duplicatePushes > 0 ? 2 : 1;
     if (this.duplicatePushes > 0) this.duplicatePushes--;
     for (let k = 0; k < copies; k++) this.peer.pushTo(frame.connection, message);

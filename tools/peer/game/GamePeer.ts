@@ -36,6 +36,7 @@ import { GameSpar } from './GameSpar';
 import { GameTraining } from './GameTraining';
 import { GameSocial } from './GameSocial';
 import { GameFarm } from './GameFarm';
+import { GameFarmPanels } from './GameFarmPanels';
 import { GameLeague } from './GameLeague';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 
@@ -154,6 +155,8 @@ export class GamePeer {
   readonly purse: PeerPurse;
   /** The roles' farms: fields, bags, seed store, speed-ups and the farm pet's battle. */
   readonly farm: GameFarm;
+  /** The farm's panels on those farms: unlocks, the daily gift, footprints, the tutorial's skip, the fox and farm sales. */
+  readonly farmPanels: GameFarmPanels;
   /** The auto-click puzzle's reward claim. */
   readonly happiness: GameHappiness;
   /** The carried pets' genes and the role's gold. */
@@ -240,6 +243,7 @@ export class GamePeer {
     this.petAttack = new GamePetAttack(this);
     this.social = new GameSocial(this, this.world.players, this.figures, () => Number(this.serverTime() / 1000n));
     this.farm = new GameFarm(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles);
+    this.farmPanels = new GameFarmPanels(this, this.farm, () => Number(this.serverTime() / 1000n), this.purse);
     this.league = new GameLeague(this, this.purse);
   }
 

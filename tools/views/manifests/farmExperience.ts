@@ -12,7 +12,6 @@ import { inlineView } from './nodes';
 const EXP = 'features/experienceAdd';
 const FARM = 'features/farm';
 const BOX = 'common/img_box1.png';
-const COIN = 'common/icon_jinbi.png';
 const FONT = '黑体';
 
 /** The farm's loading cover is the common cloud cover's scene file: one declaration, two classes. */
@@ -92,20 +91,11 @@ export const farmExperience: ViewManifest = {
     popupScreen(`${EXP}/ExperienceAdd`, 'PanelUI', { title: '双倍经验', lines: ['开启后战斗获得的经验翻倍', '剩余次数 1'], buttons: ['开启'] }),
     popupScreen(`${EXP}/ExperienceUp`, 'PanelUI', { title: '经验提升', lines: ['双倍经验生效中', '剩余时间 30:00'], buttons: ['确定'] }),
     numView,
-    popupScreen(`${FARM}/FarmBlackMarketStore`, 'PanelUI', { title: '黑市商店', images: [`${FARM}/bg_heishi.png`], lines: ['周末限时开放'], buttons: ['刷新'] }),
-    popupScreen(`${FARM}/FarmDepot`, 'PanelUI', { title: '仓库', lines: ['收获的作物存放在这里'], buttons: ['出售', '一键出售'] }),
-    popupScreen(`${FARM}/FarmFootprint`, 'PanelUI', { title: '农场足迹', lines: ['最近来访的玩家', '暂无访客'] }),
-    popupScreen(`${FARM}/FarmLevelUp`, 'CustomUI', { title: '农场升级', images: [`${FARM}/bg_shengji.png`], lines: ['农场等级提升', '点击任意位置关闭'] }),
     farmLoading(),
     farmSeedItem,
-    popupScreen(`${FARM}/FarmUnlockField`, 'PanelUI', { title: '解锁土地', lines: ['解锁条件', '农场等级达到 40'], buttons: ['解锁'] }),
-    popupScreen(`${FARM}/FarmVipPrivilege`, 'PanelUI', { title: '会员特权', lines: ['农场特权', '作物成熟加速'], buttons: ['前往开通'] }),
     cellView(`${FARM}/FieldItem`, { icon: `${FARM}/bg_tudi.png`, lines: ['空地'], width: 240 }),
-    cellView(`${FARM}/FootprintItem`, { lines: ['玩家名字', '拜访了你的农场'] }),
     harvestProgress,
-    popupScreen(`${FARM}/MutiExchange`, 'PanelUI', { title: '批量兑换', lines: ['数量 1'], buttons: ['取消', '兑换'] }),
     sowSeedAni,
-    cellView(`${FARM}/UnlockCostItem`, { icon: COIN, lines: ['消耗', '0/1'], width: 240 }),
     unlockView,
   ],
 };

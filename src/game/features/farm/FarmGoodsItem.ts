@@ -183,6 +183,7 @@ export class FarmGoodsItem extends GoodsItemUI {
     try {
       if (this.isSell) {
         const reply = await farmUiSeams.sendCropStore(new mz.CropStoreReq({ operate: 1, friendId, cropId: id, cropNum: count }));
+        if (reply.ret === RET_NO_REPLY) await this.readBuyerAgain(id, friendId);
         if (reply.ret !== 0) return;
         const entry = reply.cropStore.find((e) => e.cropId === id);
         if (entry) this.goods = entry;
@@ -198,6 +199,15 @@ export class FarmGoodsItem extends GoodsItemUI {
     } finally {
       this.pending = false;
     }
+  }
+
+  /** After a sale without a reply, the fox's list read once more shows what the server sold; the sale is never sent again. */
+  private async readBuyerAgain(cropId: number, friendId: bigint): Promise<void> {
+    const reply = await farmUiSeams.sendCropStore(new mz.CropStoreReq({ operate: 0, friendId }));
+    const entry = reply.ret === 0 ? reply.cropStore.find((e) => e.cropId === cropId) : undefined;
+    if (!entry || this.destroyed) return;
+    this.goods = entry;
+    this.redraw();
   }
 
   private onClickIcon(): void {

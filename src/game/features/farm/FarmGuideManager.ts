@@ -3,6 +3,10 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { findFeatureManager } from '#game/data/dataSeams';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { FeaturesBase } from '#game/features/FeaturesBase';
+import { currentRequestSender } from '#game/data/dataSeams';
+import { sendForReply } from '#game/data/sendForReply';
+import { mz } from '#mz';
+import { farmGuideScript } from './guide/farmGuideScript';
 
 const { FARM } = G_CALLBACKS.EVENTS;
 
@@ -35,8 +39,8 @@ export class FarmGuideManager extends FeaturesBase {
 
   /** True from creation until the farm screen's start rule or the tutorial's end says otherwise. */
   isGuide = true;
-  /** The lines still to show, consumed from the front. */
-  farmGuides: FarmGuideLine[] = [];
+  /** The lines still to show, consumed from the front; never rewound while the client runs. */
+  farmGuides: FarmGuideLine[] = farmGuideScript();
   /** The line shown now or last. */
   curGuide: FarmGuideLine | null = null;
 
@@ -59,4 +63,25 @@ export class FarmGuideManager extends FeaturesBase {
     if (line) this.curGuide = line;
     return line;
   }
+
+  /** Ends the tutorial for good: no line is left to show. */
+  endGuide(): void {
+    this.isGuide = false;
+    this.farmGuides = [];
+  }
+
+  /**
+   * Tells the server the player skipped the tutorial; only an accepted skip ends it, so a refusal or a
+   * lost reply leaves the dialogue on its line. Resolves whether it ended.
+   */
+  async skipGuide(send: (request: mz.GuideCompReq) => Promise<mz.GuideCompRsp> = sendGuideComp): Promise<boolean> {
+    const reply = await send(new mz.GuideCompReq());
+    if (reply.ret !== 0) return false;
+    this.endGuide();
+    return true;
+  }
+}
+
+function sendGuideComp(request: mz.GuideCompReq): Promise<mz.GuideCompRsp> {
+  return sendForReply(currentRequestSender(), request, mz.GuideCompRsp);
 }

@@ -12,6 +12,7 @@ import { GuideSingleViewUI } from '#game/ui/common/view/GuideSingleViewUI';
 import { FarmSeedItemUI } from '#game/ui/features/farm/FarmSeedItemUI';
 import { mz } from '#mz';
 import { FarmGuideManager } from './FarmGuideManager';
+import { FarmLevelUp } from './FarmLevelUp';
 import { FarmMain } from './FarmMain';
 import { FarmManager } from './FarmManager';
 import type { FarmSelectSeed } from './FarmSelectSeed';
@@ -36,11 +37,6 @@ const NORMAL_SPIN_MS = 41.667;
 const SPIN_BACK_AFTER = 1000;
 /** The tutorial steps whose finger a tool shows: sow and harvest. */
 const TOOL_GUIDE_CODES: readonly number[] = [2, 4];
-
-/** A panel that redraws itself when shown again. */
-interface LevelUpPanel {
-  updataUI?: () => void;
-}
 
 /**
  * A tool of the seed picker, dragged over the fields: a seed plants every empty field it passes, the
@@ -244,8 +240,8 @@ export class FarmSeedItem extends FarmSeedItemUI {
     await this.flyToHead(count, cropsId, field, mgr.isVisiting);
     if (!levelUp) return;
     if (!this.destroyed) this.onMouseUp();
-    const open = farmSeams.openPanelOf(LEVEL_UP_PANEL) as LevelUpPanel | null;
-    if (open) open.updataUI?.();
+    const open = farmSeams.openPanelOf(LEVEL_UP_PANEL);
+    if (open instanceof FarmLevelUp && !open.destroyed) open.updataUI();
     else void farmSeams.openPanel(LEVEL_UP_PANEL);
   }
 

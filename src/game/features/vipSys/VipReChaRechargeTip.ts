@@ -1,26 +1,14 @@
 import { Event } from '#engine/core/Event';
-import type { EventDispatcher } from '#engine/core/EventDispatcher';
 import { TimeHelper } from '#framework/utility/TimeHelper';
 import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { gameDataManager } from '#game/data/DataManager';
+import { VipSysManager } from './VipSysManager';
 import { VipReChaRechargeTipUI } from '#game/ui/features/vipSys/VipReChaRechargeTipUI';
 
-const VIP_MANAGER = 'vipSys.VipSysManager';
 /** Raised on the membership manager's dispatcher when a membership dialog has closed. */
 export const CLOSEOVER = 'CLOSEOVER';
 const EXPIRY_FORMAT = 'Y?年M2月D2日';
-
-/** What the tip uses of the membership manager. */
-export interface VipDialogHost {
-  readonly eventDispather: EventDispatcher;
-}
-
-function vipManager(): VipDialogHost | null {
-  const manager: unknown = gameDataManager()?.featuresManager?.getMgrByName(VIP_MANAGER);
-  const dispatcher: unknown = manager ? Reflect.get(manager, 'eventDispather') : null;
-  return dispatcher && typeof (dispatcher as Partial<EventDispatcher>).event === 'function' ? (manager as VipDialogHost) : null;
-}
 
 /** The dialog after a membership purchase: the membership level and the date it runs until. */
 export class VipReChaRechargeTip extends VipReChaRechargeTipUI {
@@ -28,11 +16,11 @@ export class VipReChaRechargeTip extends VipReChaRechargeTipUI {
   static override declareUIDes: readonly string[] = ['features/vipSys/VipReChaRechargeTip', 'common/buttons/BtnCloseDownLine'];
   static override declareAni = UIAnimationType.SCALE;
 
-  mgr: VipDialogHost | null = null;
+  mgr: VipSysManager | null = null;
 
   override init(data: unknown = null): void {
     super.init(data);
-    this.mgr = vipManager();
+    this.mgr = VipSysManager.instance;
     this.closeBtn.btnClose.on(Event.CLICK, this, this.close);
     const role = gameDataManager()?.roleData;
     this.levelText.value = String(role?.vipLevel ?? 0);

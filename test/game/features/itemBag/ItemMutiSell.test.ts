@@ -7,6 +7,7 @@ import { FarmGuideManager } from '#game/features/farm/FarmGuideManager';
 import { ItemMutiSell } from '#game/features/itemBag/ItemMutiSell';
 import type { MutiSlider } from '#game/features/common/runtime/MutiSlider';
 import { mz } from '#mz';
+import { TipTools } from '#game/utility/TipTools';
 import { click, ITEM_ROWS, usePurse } from '../common/popup/batchKit';
 import { openDialog, sheet, useDialogs } from '../common/popup/dialogHarness';
 import { FakeNet, recordEvents } from '#kit/dataTestKit';
@@ -72,5 +73,34 @@ describe('ItemMutiSell', () => {
     net.respond(new mz.ItemPackOperateRsp({ ret: 0 }));
     await dialogs.h.run(40);
     expect(effects).toEqual([]);
+  });
+
+  it('under a daily limit of 5 with 2 left sells at most 2 of 10 and shows the day\'s line', async () => {
+    const dialog = await openDialog(dialogs.h, ItemMutiSell, { data: new mz.ItemBase({ id: CANDY, count: 10 }), sellMaxCount: 5, sellCount: 2 });
+    const slider = dialog.sliderUI as MutiSlider;
+    click(slider.btnMax);
+    expect([dialog.lbTitle.text, dialog.sellCount, slider.lbOwn.text]).toEqual(['您今日还可出售2/5次', 2, '出售：2/10']);
+  });
+
+  it('refuses when the day\'s sales are used up, sending nothing', async () => {
+    const tips = vi.spyOn(TipTools, 'showCommonTip').mockImplementation(() => undefined);
+    const sold = vi.fn();
+    const dialog = await openDialog(dialogs.h, ItemMutiSell, { data: new mz.ItemBase({ id: CANDY, count: 10 }), sellMaxCount: 5, sellCount: 0, sellCb: sold });
+    click(dialog.btnOperate);
+    expect([tips.mock.calls.map(([text]) => text), sold.mock.calls.length, net.sent.length]).toEqual([['今日出售次数已达上限'], 0, 0]);
+  });
+
+  it('sells through the opener at its price and closes only when the opener says so', async () => {
+    const sold = vi.fn();
+    const dialog = await openDialog(dialogs.h, ItemMutiSell, { data: new mz.ItemBase({ id: CANDY, count: 5 }), salePrice: 30, sellCb: sold });
+    const slider = dialog.sliderUI as MutiSlider;
+    click(slider.btnAdd);
+    click(slider.btnAdd);
+    expect(slider.lbNeed.text).toBe('90');
+    click(dialog.btnOperate);
+    expect([sold.mock.calls[0]?.slice(0, 2), net.sent.length, dialog.closed]).toEqual([[CANDY, 3], 0, false]);
+    (sold.mock.calls[0]![2] as () => void)();
+    await dialogs.h.run(40);
+    expect([dialog.closed, effects]).toEqual([true, ['jinbi']]);
   });
 });

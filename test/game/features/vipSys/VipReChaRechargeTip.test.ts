@@ -1,33 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '#engine/core/Event';
-import { EventDispatcher } from '#engine/core/EventDispatcher';
 import { Managers } from '#framework/core/Managers';
 import { TimeHelper } from '#framework/utility/TimeHelper';
 import { DataManager } from '#game/data/DataManager';
-import { FeaturesBase } from '#game/features/FeaturesBase';
 import { FeaturesManager } from '#game/features/FeaturesManager';
 import { CLOSEOVER, VipReChaRechargeTip } from '#game/features/vipSys/VipReChaRechargeTip';
+import { VipSysManager } from '#game/features/vipSys/VipSysManager';
 import { uiHarness, type UIHarness } from '#kit/uiHarness';
 import { usePackedScenes } from '#kit/viewKit';
 
-class FakeVipSysManager extends FeaturesBase {
-  static override NAME = 'vipSys.VipSysManager';
-  readonly eventDispather = new EventDispatcher();
-}
 
 const EXPIRY = 1735660800;
 let h: UIHarness;
-let vip: FakeVipSysManager;
+let vip: VipSysManager;
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   h = uiHarness();
   usePackedScenes();
   const data = new DataManager({ slots: {} });
-  data.featuresManager = new FeaturesManager(() => [{ path: 'game.features.vipSys.FakeVipSysManager', cls: FakeVipSysManager }]);
+  data.featuresManager = new FeaturesManager(() => [{ path: 'game.features.vipSys.VipSysManager', cls: VipSysManager }]);
   data.featuresManager.init();
   data.roleData = { vipLevel: 6, vipExpireTime: EXPIRY } as never;
   Managers.dataManager = data;
-  vip = data.featuresManager.getMgrByName<FakeVipSysManager>(FakeVipSysManager.NAME)!;
+  vip = data.featuresManager.getMgrByName<VipSysManager>(VipSysManager.NAME)!;
 });
 afterEach(() => {
   Managers.dataManager = null;
