@@ -27,6 +27,8 @@ import { ExchangeRecommend, serverSeconds } from './ExchangeRecommend';
 import { queryExchangeCounts, sendExchange } from './exchangeRequests';
 import { isBagCost, isPurchaseCost, isUsedUp, nodesOfSet, quantityUpperLimit, takenOf, type ExchangeRow, type ExchangeSetRow } from './exchangeRules';
 import { MutiExchange } from './MutiExchange';
+// The farm's variant of the popup registers itself by its own path.
+import './farm/MutiExchange';
 
 const { ITEM, POINT_ITEM } = G_CALLBACKS.EVENTS;
 const REPORT_MODULE = '通用兑换';

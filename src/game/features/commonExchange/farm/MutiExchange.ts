@@ -1,9 +1,10 @@
+import { registerClass } from '#engine/core/ClassRegistry';
 import { AmountExchange, type MutiExchangeData, type Shortfall } from '#game/features/common/popup/AmountExchange';
 import { CLOSE_BUTTON_SCENE, confirmDialog } from '#game/features/common/popup/confirmDialogSettings';
 import { SCType } from '#game/features/common/popup/SCType';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
 import { MutiExchangeUI } from '#game/ui/features/farm/MutiExchangeUI';
-import { farmUiSeams } from './farmUiSeams';
+import { farmUiSeams } from '#game/features/farm/farmUiSeams';
 
 const SHORT_COLORS = ['#49475c', '#ff002a'];
 export const GO_TO_STORE_TIP = '前往商城！';
@@ -42,3 +43,5 @@ export class MutiExchange extends confirmDialog(MutiExchangeUI) {
     });
   }
 }
+
+registerClass('game.features.commonExchange.farm.MutiExchange', MutiExchange);
