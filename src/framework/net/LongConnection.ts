@@ -89,6 +89,11 @@ export class LongConnection extends Socket {
     return this.reconnectTimes >= 0;
   }
 
+  /** Whether the server must hear a heartbeat to keep this connection; a connection without a server needs none. */
+  get keepsAlive(): boolean {
+    return true;
+  }
+
   /** Frames and sends a message; false when it was refused (no command, or it does not encode). */
   sendPB(message: NetMessage, callback: NetCallback | null = null): boolean {
     const cls = netFrameClassOf(message);

@@ -199,7 +199,7 @@ export class NetManager extends FrameworkNetManager {
   }
 
   protected override onHeartBeat(): void {
-    if (!this.connected) return;
+    if (!this.connected || this.curLongConnection?.keepsAlive === false) return;
     this.send(new mz.HeartBeatReq(), (reply) => this.onHeartBeatReply(reply), true, false);
   }
 

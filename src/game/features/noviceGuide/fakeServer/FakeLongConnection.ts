@@ -40,6 +40,10 @@ export class FakeLongConnection extends LongConnection {
     return this.fakeConnected;
   }
 
+  override get keepsAlive(): boolean {
+    return false;
+  }
+
   /** Marks the connection open and hands the fake login to the data manager. */
   connectToFakeNet(): void {
     this.fakeConnected = true;
