@@ -326,6 +326,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/farm/farmUiSeams.ts': 'checked',
   'src/game/features/flashElf/flashSeams.ts': 'checked',
   'src/game/features/friend/friendSeams.ts': 'checked',
+  'src/game/features/chat/chatSeams.ts': 'checked',
   'src/game/features/friend/authorizeSeams.ts': 'checked',
   'src/game/features/trainerLeague/leagueSeams.ts': 'checked',
   'src/game/features/eggHouse/eggHouseSeams.ts': 'checked',
