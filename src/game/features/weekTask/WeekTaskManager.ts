@@ -12,6 +12,9 @@ export class WeekTaskManager extends FeaturesBase {
     return false;
   }
 
+  /** The section id of the current main story chapter; 0 while there is none. */
+  mainStoryId = 0;
+
   isHaveNew(): boolean {
     return false;
   }
