@@ -5,6 +5,7 @@ import type { Sprite } from '#engine/display/Sprite';
 import { Sprite as MaskSprite } from '#engine/display/Sprite';
 import { Ease } from '#engine/time/Ease';
 import { Tween } from '#engine/time/Tween';
+import { registerClass } from '#engine/core/ClassRegistry';
 import { Box } from '#engine/ui/Box';
 
 export const CellChangeableListDirection = {
@@ -209,3 +210,4 @@ export class CellChangeableList extends Box {
     stage.off(Event.MOUSE_UP, this, this.onRelease);
   }
 }
+registerClass('game.display.CellChangeableList', CellChangeableList);

@@ -16,6 +16,7 @@ import { finalFamilyFirstHalf } from './finalFamilyFirstHalf';
 import { finalFamilySecondHalf } from './finalFamilySecondHalf';
 import { friendFusionHome } from './friendFusionHome';
 import { friendScreens } from './friendScreens';
+import { chatScreens } from './chatScreens';
 import { friendAuthorize } from './friendAuthorize';
 import { inspectorViews } from './inspector';
 import { iterations117And118 } from './iterations117And118';
@@ -43,4 +44,4 @@ import { starArenaToTestActivity } from './starArenaToTestActivity';
 import { trainerLeague } from './trainerLeague';
 
 /** Every manifest the view generator reads; a new manifest is one import and one entry here. */
-export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, encyclopaediaBag, itemBagScreens, magicRecharge, farmExperience, friendFusionHome, achievementOrderChatCombat, catchGame, petStorageExpedition, shopPromotionTraining, eggHouse, elfBag, starArenaToTestActivity, iterations117And118, newYear2022, iterationActivities113To115, publicBetaWaves2And3, sceneActivitiesSecondGroup, beachFountain, ballsBattleToMinigame, iterationsOneOneToTwoAndTen, iterationOneOneNine, finalFamilyFirstHalf, finalFamilySecondHalf, internalTestActivities, publicBetaWave1, itemDialogs, mountScreens, titleRecastScreens, wardrobeScreens, petStorage, trainerLeague, friendAuthorize, farmScreens, friendScreens, specialTrainingViews];
+export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, encyclopaediaBag, itemBagScreens, magicRecharge, farmExperience, friendFusionHome, achievementOrderChatCombat, catchGame, petStorageExpedition, shopPromotionTraining, eggHouse, elfBag, starArenaToTestActivity, iterations117And118, newYear2022, iterationActivities113To115, publicBetaWaves2And3, sceneActivitiesSecondGroup, beachFountain, ballsBattleToMinigame, iterationsOneOneToTwoAndTen, iterationOneOneNine, finalFamilyFirstHalf, finalFamilySecondHalf, internalTestActivities, publicBetaWave1, itemDialogs, mountScreens, titleRecastScreens, wardrobeScreens, petStorage, trainerLeague, friendAuthorize, farmScreens, friendScreens, specialTrainingViews, chatScreens];
