@@ -44,7 +44,7 @@ function manager(now: number, channel = 3, appChannel: number | null = 7) {
   return { bm, shown, advance, raised, setCombat: (on: boolean) => (combat = on), endCombat: () => onceHandlers.splice(0).forEach((h) => h()) };
 }
 
-const record = (init: Partial<mz.Announcement>) => new mz.Announcement({ id: 1, startTime: 1000, endTime: 100_000, repeatGab: 600, repeatCount: 3, content: 'hello', ...init });
+const record = (init: Record<string, number | string>) => new mz.Announcement({ id: 1, startTime: 1000, endTime: 100_000, repeatGab: 600, repeatCount: 3, content: 'hello', ...init });
 
 describe('the announcement schedule', () => {
   it('built at 1700 s for start 1000, gap 600, count 3: waits 500 s and shows once, at 2200 s', () => {
