@@ -33,7 +33,7 @@ import { NetHelper } from '#game/utility/NetHelper';
 import { TipTools } from '#game/utility/TipTools';
 import { HelperBasics } from '#game/utility/HelperBasics';
 import { TerminalHooks } from '#game/utility/TerminalHooks';
-import { connectingRoomId, gameNet, hornItemCount, onlinePlayers, setClientRedot } from './chatGame';
+import { connectingRoomId, hornItemCount, onlinePlayers } from './chatGame';
 import '#game/ui/common/buttons/BtnCloseUpLineUI';
 import '#game/ui/common/tabs/IconTabLineUI';
 import { ChatAttachPicker } from './ChatAttachPicker';
@@ -344,7 +344,7 @@ export class ChatMain extends ChatMainUI {
     TerminalHooks.msgSecCheck(input).then(
       () => {
         const request = buildChatRequest(input, this.shownChannel, horn, this.bubble, this.inPrivateChat ? (this.currentChatTo?.userId ?? null) : null, this.attachments.chosen());
-        const net = gameNet();
+        const net = this.chatManager?.seams.net();
         if (!net) {
           this.sending = false;
           return;
@@ -450,7 +450,7 @@ export class ChatMain extends ChatMainUI {
 
   private clearPartnerDot(): void {
     if (!this.currentChatTo) return;
-    setClientRedot(privateRedot(String(this.currentChatTo.userId)), 0);
+    this.chatManager?.seams.setRedot(privateRedot(String(this.currentChatTo.userId)), 0);
     this.chatManager?.requestSave();
   }
 
