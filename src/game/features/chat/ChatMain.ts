@@ -93,6 +93,7 @@ export class ChatMain extends ChatMainUI {
   private openingData: unknown = null;
   private bubble = 1;
   private sending = false;
+  private scrollWanted = false;
   private hornMode = false;
   private inputOpen = false;
   private readonly lines: ChatLine[] = [];
@@ -280,8 +281,16 @@ export class ChatMain extends ChatMainUI {
     }
     this.flagEmpty.visible = this.txtEmpty.visible = false;
     const own = !!notify.chatPlayer && notify.chatPlayer.userId === (GManagers.dataManager?.getUserID() ?? -1n);
+    this.scrollWanted ||= wasNearEnd || own || this.duringToBottom;
+    Engine.current.timer.callLater(this, this.flushAddedLines);
+  }
+
+  /** The lines added in a frame are laid out by one refresh at its end, and scrolled to once. */
+  flushAddedLines(): void {
+    const list = this.chatList;
     list.refresh();
-    if (!list.draging && (wasNearEnd || own || this.duringToBottom)) list.tweenTo(Number.MAX_VALUE, SLIDE_MS);
+    if (this.scrollWanted && !list.draging) list.tweenTo(Number.MAX_VALUE, SLIDE_MS);
+    this.scrollWanted = false;
   }
 
   createChatLine(notify: mz.ChatNotify): ChatLine {

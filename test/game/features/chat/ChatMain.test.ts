@@ -100,6 +100,17 @@ describe('the chat screen', () => {
     expect(screen.cachePreChatNotify[0]!.content).toBe('第2句');
   });
 
+  it('lays out the lines of one frame with one refresh', async () => {
+    const screen = await open();
+    let refreshes = 0;
+    screen.chatList.on(CellChangeableList.EVENT_UPDATE, null, () => refreshes++);
+    for (let i = 0; i < 5; i++) chat.onChatNotify(line(1, `flood${i}`, player(77n)));
+    expect(refreshes).toBe(0);
+    await kit.h.step(16);
+    expect(screen.chatList.array).toHaveLength(5);
+    expect(refreshes).toBeLessThanOrEqual(2);
+  });
+
   it('sends once for a double tap while the request is pending, then empties the input on ret 0', async () => {
     const screen = await open();
     screen.inputChat.text = 'hello<b>';
