@@ -111,3 +111,24 @@ describe('game-event broadcasts', () => {
     expect(game()).toEqual(['a', 'b']);
   });
 });
+
+describe('the operator banner', () => {
+  it('queues texts that come while its panel opens on that one panel', async () => {
+    const { Helper } = await import('#game/utility/Helper');
+    const { vi } = await import('vitest');
+    let openPanel: (panel: unknown) => void = () => {};
+    const open = vi.spyOn(Helper, 'openUI').mockImplementation(() => new Promise((resolve) => (openPanel = resolve as never)));
+    const shown: string[] = [];
+    const panel = { showBroadcast: (text: string) => void shown.push(text), once: () => {} };
+    const bm = new BroadcastManager();
+    bm.showOperBroadcast('one');
+    bm.showOperBroadcast('two');
+    openPanel(panel);
+    await Promise.resolve();
+    await Promise.resolve();
+    bm.showOperBroadcast('three');
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(shown).toEqual(['one', 'two', 'three']);
+    open.mockRestore();
+  });
+});
