@@ -39,6 +39,7 @@ import { STORAGE_ATLASES, STORAGE_DECLARED_PICTURES, STORAGE_PICTURES } from './
 import { RARE_PET_ATLASES, RARE_PET_DECLARED_PICTURES, RARE_PET_DRAWN_PICTURES, RARE_PET_PICTURES, RARE_PET_SWITCHED_PICTURES } from './rarePetSamples';
 import { EGG_HOUSE_ATLASES, EGG_HOUSE_DECLARED_PICTURES, EGG_HOUSE_PICTURES, EGG_HOUSE_SWITCHED_PICTURES } from './eggHouseSamples';
 import { FRIEND_ATLASES } from './friendSamples';
+import { CHAT_ATLASES, CHAT_SWITCHED_PICTURES } from './chatSamples';
 import { FARM_FILE_PICTURES, FARM_FRAME_PLANS, FARM_PICTURES } from './farmSamples';
 import { EGG_HOUSE_FRAME_PLANS, EGG_HOUSE_HATCH_DECLARED, EGG_HOUSE_HATCH_SWITCHED, EGG_HOUSE_SCENE_PICTURES } from './eggHouseSceneSamples';
 import { FARM_SCENE_PICTURES } from './farmSceneSamples';
@@ -114,7 +115,7 @@ const DECLARED_PICTURES = [
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
-const REQUIRED_ATLASES = ['uires/features/login.atlas', 'uires/features/scene.atlas', 'uires/features/loading.atlas', 'uires/features/notice.atlas', 'uires/common.atlas', 'uires/common/np.atlas', ...DIALOGUE_ATLASES, ...COMBAT_ATLASES, ...RESULT_ATLASES, ...MAIN_SCREEN_ATLASES, ...GUIDE_ATLASES, ...SETTINGS_ATLASES, 'uires/features/worldBoss.atlas', ...PET_POPUP_ATLASES, ...GET_ELF_ATLASES, ...PET_BAG_ATLASES, ...PET_SKILL_ATLASES, ...EGG_HOUSE_ATLASES, ...PET_TRAIT_ATLASES, ...CATCH_ELF_ATLASES, ...FUSION_ATLASES, ...LESSON_ATLASES, ...TEMPLE_ATLASES, ...GENE_ATLASES, ...STORAGE_ATLASES, ...RARE_PET_ATLASES, ...FRIEND_ATLASES, ...NOVICE_GUIDE_ATLASES, ...EXCHANGE_ATLASES, ...TRAINING_ATLASES];
+const REQUIRED_ATLASES = ['uires/features/login.atlas', 'uires/features/scene.atlas', 'uires/features/loading.atlas', 'uires/features/notice.atlas', 'uires/common.atlas', 'uires/common/np.atlas', ...DIALOGUE_ATLASES, ...COMBAT_ATLASES, ...RESULT_ATLASES, ...MAIN_SCREEN_ATLASES, ...GUIDE_ATLASES, ...SETTINGS_ATLASES, 'uires/features/worldBoss.atlas', ...PET_POPUP_ATLASES, ...GET_ELF_ATLASES, ...PET_BAG_ATLASES, ...PET_SKILL_ATLASES, ...EGG_HOUSE_ATLASES, ...PET_TRAIT_ATLASES, ...CATCH_ELF_ATLASES, ...FUSION_ATLASES, ...LESSON_ATLASES, ...TEMPLE_ATLASES, ...GENE_ATLASES, ...STORAGE_ATLASES, ...RARE_PET_ATLASES, ...FRIEND_ATLASES, ...NOVICE_GUIDE_ATLASES, ...EXCHANGE_ATLASES, ...TRAINING_ATLASES, ...CHAT_ATLASES];
 
 /**
  * Pictures the start-up screens switch to in code (a chosen room line, the status icons and stars,
@@ -129,6 +130,7 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   // The wide frame a tab line takes when its screen gives it a width of its own.
   { skin: 'common/np/bg_tab02.png', width: 120, height: 54 },
   ...COMBAT_SWITCHED_PICTURES,
+  ...CHAT_SWITCHED_PICTURES,
   ...RESULT_SWITCHED_PICTURES,
   ...BATTLE_STAGE_PICTURES,
   ...ROCKER_SWITCHED_PICTURES,

@@ -39,7 +39,7 @@ const bubbleStyles = (): NodeDecl[] =>
   [0, 1, 2, 3, 4].flatMap((i) => [sizedButton(`btnB${i}`, `气泡${i + 1}`, 10 + i * 136, 100, 126, 56, BUTTON_2), at(image(`flagB${i}`, 'common/icon_gou.png', { visible: i === 0 }), 106 + i * 136, 94, 30, 30)]);
 
 const inputArea = group('boxInputContainer', { x: 0, y: 1180, width: 720, height: 320 }, [
-  at(picture('uipic/commonBig/bg_d_zhezhao.png', { sizeGrid: '10,10,10,10' }), 0, 0, 720, 320),
+  at(picture('commonBig/bg_d_zhezhao.png', { sizeGrid: '10,10,10,10' }), 0, 0, 720, 320),
   at(shrinkButton('btnAmp', undefined, 'common/icon_laba01.png'), 10, 16, 60, 60),
   at(shrinkButton('btnFace', undefined, `${CHAT}/btn_biaoqing.png`), 76, 16, 60, 60),
   at({ var: 'inputChat', type: 'TextInput', props: { prompt: '请输入聊天内容', promptColor: '#8a93a8', maxChars: 100, fontSize: 24, color: DARK, bgColor: '#ffffff', padding: '0,10,0,10' } }, 142, 12, 360, 68),
@@ -64,8 +64,8 @@ export const chatScreens: ViewManifest = {
   views: [
     loadedView(`${CHAT}/ChatMain`, 'PanelUI', {
       members: [
-        at(picture('uipic/commonBig/bg_01.jpg'), 0, 0, 720, 1280),
-        at(picture('uipic/commonBig/bg_03_2.png', { sizeGrid: '60,60,60,60' }), 10, 60, 700, 1220),
+        at(picture('commonBig/bg_01.jpg'), 0, 0, 720, 1280),
+        at(picture('commonBig/bg_03_2.png', { sizeGrid: '60,60,60,60' }), 10, 60, 700, 1220),
         at({ var: 'tab', nest: 'common/tabs/IconTabLine', runtime: 'game.features.common.IconTabLine' }, 20, 84, 490, 100),
         at(shrinkButton('btnFriend', undefined, `${CHAT}/btn_haoyou.png`), 530, 100, 64, 64),
         at(nested('btnCloseContainer', CLOSE_UP_LINE), 610, 70),

@@ -72,9 +72,9 @@ export class ChatMain extends ChatMainUI {
   static override declareRes: Readonly<Record<string, number>> = {
     'uires/features/chat.atlas': RF.PRELOAD,
     'uires/features/chat/face.atlas': RF.PRELOAD,
-    'uipic/commonBig/bg_01.jpg': RF.PRELOAD,
-    'uipic/commonBig/bg_03_2.png': RF.PRELOAD,
-    'uipic/commonBig/bg_d_zhezhao.png': RF.NORMAL,
+    'commonBig/bg_01.jpg': RF.PRELOAD,
+    'commonBig/bg_03_2.png': RF.PRELOAD,
+    'commonBig/bg_d_zhezhao.png': RF.NORMAL,
   };
   static override declareUIDes: readonly string[] = [
     'features/chat/ChatMain', 'common/player/Avatar', 'common/icons/SexIcon', 'common/icons/HugeCommonIcon', 'common/tabs/IconTabLine',

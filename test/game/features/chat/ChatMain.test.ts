@@ -32,7 +32,7 @@ beforeEach(() => {
   ] as const) {
     if (!getClassByName(path)) registerClass(path, cls);
   }
-  for (const path of ['uipic/commonBig/bg_01.jpg', 'uipic/commonBig/bg_03_2.png', 'uipic/commonBig/bg_d_zhezhao.png']) kit.h.files.put(path, { width: 4, height: 4 });
+  for (const path of ['commonBig/bg_01.jpg', 'commonBig/bg_03_2.png', 'commonBig/bg_d_zhezhao.png']) kit.h.files.put(path, { width: 4, height: 4 });
   for (const atlas of ['chat', 'chat/face']) {
     kit.h.files.put(`uires/features/${atlas}.atlas`, JSON.stringify({ frames: {}, meta: { image: 'a.png', prefix: `features/${atlas}/` } }));
     kit.h.files.put(`uires/features/${atlas.replace(/[^/]+$/, '')}a.png`, { width: 4, height: 4 });
