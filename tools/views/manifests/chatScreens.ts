@@ -63,6 +63,7 @@ export const chatScreens: ViewManifest = {
   group: 'chat screens',
   views: [
     loadedView(`${CHAT}/ChatMain`, 'PanelUI', {
+      root: { props: { width: 720, height: 1280 } },
       members: [
         at(picture('commonBig/bg_01.jpg'), 0, 0, 720, 1280),
         at(picture('commonBig/bg_03_2.png', { sizeGrid: '60,60,60,60' }), 10, 60, 700, 1220),
