@@ -40,6 +40,7 @@ async function runningModules() {
     flashSeams, flashElfMgr, zodiacScreenSeams, leagueSeams, leagueMgr,
     friendSeams, authorizeSeams, friendManager, friendHelper, farmUi, farmPanels,
     trainingSeams, trainingSceneSeams, trainingMgr,
+    chatSeams, chatManager, broadcastSeams, broadcastManager,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -132,6 +133,10 @@ async function runningModules() {
     import('#game/features/specialTraining/specialTrainingSeams'),
     import('#game/features/specialTraining/trainingSceneSeams'),
     import('#game/features/specialTraining/SpecialTrainingMgr'),
+    import('#game/features/chat/chatSeams'),
+    import('#game/features/chat/ChatManager'),
+    import('#game/features/broadcast/broadcastSeams'),
+    import('#game/features/broadcast/BroadcastManager'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -179,6 +184,7 @@ async function runningModules() {
     friendSeams: friendSeams.friendSeams, serverTimeMs: friendSeams.serverTimeMs, authorizeSeams: authorizeSeams.authorizeSeams,
     FriendManager: friendManager.FriendManager, friendHelperSeams: friendHelper.friendHelperSeams,
     defaultLeagueSeams: leagueSeams.defaultLeagueSeams, TrainerLeagueMgr: leagueMgr.TrainerLeagueMgr,
+    chatSeams: chatSeams.chatSeams, ChatManager: chatManager.ChatManager, broadcastSeams: broadcastSeams.broadcastSeams, BroadcastManager: broadcastManager.BroadcastManager,
   };
 }
 
@@ -329,6 +335,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/farm/farmPanelSeams.ts': 'checked',
   'src/game/features/flashElf/flashSeams.ts': 'checked',
   'src/game/features/friend/friendSeams.ts': 'checked',
+  'src/game/features/chat/chatSeams.ts': 'checked',
+  'src/game/features/broadcast/broadcastSeams.ts': 'checked',
   'src/game/features/friend/authorizeSeams.ts': 'checked',
   'src/game/features/trainerLeague/leagueSeams.ts': 'checked',
   'src/game/features/eggHouse/eggHouseSeams.ts': 'checked',
@@ -1363,6 +1371,30 @@ describe('every seam default of the running game reaches the real service', () =
     await current.until(() => friends.getFriendData()!.applyUsers.some((applicant) => applicant.userId === 424242n));
     expect([running.authorizeSeams.terminal(), running.authorizeSeams.host(), running.authorizeSeams.stageSize()]).toEqual(['web', null, { width: 720, height: 1280 }]);
   }, ROAD_TIMEOUT_MS);
+
+  it("the chat and broadcast seams reach the running game's net manager, user, red dots, clock and their managers", () => {
+    const data = running.GManagers.dataManager as unknown as {
+      redotManager: { getRedotValue(id: string): number };
+      featuresManager: { getMgrByName(n: string): unknown };
+      getUserID(): bigint;
+      serverNumTime: number;
+    };
+    const chat = running.chatSeams;
+    expect(chat.net()).toBe(running.GManagers.netManager);
+    expect(chat.playerUserId()).toBe(data.getUserID());
+    expect(chat.userKey('personalChatData')).toBe(`personalChatData${data.getUserID()}`);
+    chat.setRedot('5.1.424242', 2);
+    expect([chat.redotValue('5.1'), data.redotManager.getRedotValue('5.1')]).toEqual([2, 2]);
+    chat.setRedot('5.1.424242', 0);
+    expect(Math.abs(chat.serverSeconds() - data.serverNumTime)).toBeLessThanOrEqual(1);
+    const chatManager = data.featuresManager.getMgrByName(running.ChatManager.NAME) as InstanceType<typeof running.ChatManager>;
+    expect(chatManager).toBeInstanceOf(running.ChatManager);
+    expect(chatManager.seams).toBe(chat);
+    const broadcasts = data.featuresManager.getMgrByName(running.BroadcastManager.NAME) as InstanceType<typeof running.BroadcastManager>;
+    expect(broadcasts).toBeInstanceOf(running.BroadcastManager);
+    expect(broadcasts.seams).toBe(running.broadcastSeams);
+    expect(Math.abs(running.broadcastSeams.serverWholeSeconds() - data.serverNumTime)).toBeLessThanOrEqual(1);
+  });
 
   it('lists every seam file of the tree', () => {
     expect(seamFiles().sort()).toEqual(Object.keys(SEAM_FILES).sort());

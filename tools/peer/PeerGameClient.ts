@@ -125,6 +125,11 @@ export class PeerGameClient {
     return this.request(new mz.AwardGiftFromFriendReq({ friendId: userId }));
   }
 
+  /** Sends a chat line: a room line, or a private one to `privateUser`. */
+  chat(content: string, channel: number = mz.ChatChannelEnum.Channel_ROOM, privateUser = 0n): Promise<mz.ClientChatRsp> {
+    return this.request(new mz.ClientChatReq({ channel, content, privateUser }));
+  }
+
   /** The pushes of one message name received so far. */
   pushesOf<T extends object>(name: string): T[] {
     return this.pushes.filter((p) => p.name === name).map((p) => p.message as T);

@@ -56,6 +56,7 @@ function setting(strKey: string, intValues: number[], strValues: string[] = []):
 const GLOBAL_SETTINGS: ConfigRow[] = [
   setting('ArenaWhere', [4]),
   setting('BottleExpLimit', [5000, 100000]),
+  setting('ChatAwardRequests', [], ['HappinessFromGodAwardReq']),
   setting('ChallengeOrderExpr', [300, 0]),
   setting('ChallengeOrderRreshDiamond', [10, 100, 25]),
   setting('ChallengeOrderWeekTaskTimes', [2, 6]),

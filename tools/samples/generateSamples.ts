@@ -40,6 +40,7 @@ import { STORAGE_ATLASES, STORAGE_DECLARED_PICTURES, STORAGE_PICTURES } from './
 import { RARE_PET_ATLASES, RARE_PET_DECLARED_PICTURES, RARE_PET_DRAWN_PICTURES, RARE_PET_PICTURES, RARE_PET_SWITCHED_PICTURES } from './rarePetSamples';
 import { EGG_HOUSE_ATLASES, EGG_HOUSE_DECLARED_PICTURES, EGG_HOUSE_PICTURES, EGG_HOUSE_SWITCHED_PICTURES } from './eggHouseSamples';
 import { FRIEND_ATLASES } from './friendSamples';
+import { CHAT_ATLASES, CHAT_SWITCHED_PICTURES } from './chatSamples';
 import { FARM_FILE_PICTURES, FARM_FRAME_PLANS, FARM_PICTURES } from './farmSamples';
 import { EGG_HOUSE_FRAME_PLANS, EGG_HOUSE_HATCH_DECLARED, EGG_HOUSE_HATCH_SWITCHED, EGG_HOUSE_SCENE_PICTURES } from './eggHouseSceneSamples';
 import { FARM_SCENE_FILE_PICTURES, FARM_SCENE_PICTURES } from './farmSceneSamples';
@@ -151,6 +152,7 @@ const REQUIRED_ATLASES = [
   ...TRAINING_ATLASES,
   ...FARM_ATLASES,
   ...LEAGUE_ATLASES,
+  ...CHAT_ATLASES,
 ];
 
 /**
@@ -166,6 +168,7 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   // The wide frame a tab line takes when its screen gives it a width of its own.
   { skin: 'common/np/bg_tab02.png', width: 120, height: 54 },
   ...COMBAT_SWITCHED_PICTURES,
+  ...CHAT_SWITCHED_PICTURES,
   ...RESULT_SWITCHED_PICTURES,
   ...BATTLE_STAGE_PICTURES,
   ...ROCKER_SWITCHED_PICTURES,

@@ -118,6 +118,6 @@ describe('the data manager against the loopback peer', () => {
     const heard = new Promise<void>((resolve) => net.registerNotify('mz.ChatNotify', null, () => resolve()));
     peer.push(new mz.ChatNotify({ channel: 7, content: '系统消息' }));
     await heard;
-    expect(chat!.getChannelLines(1).map((line) => line.content)).toEqual(['系统消息']);
+    expect(chat!.getChannelChatData(1).at(-1)?.content).toBe('系统消息');
   });
 });

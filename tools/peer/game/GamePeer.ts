@@ -35,6 +35,7 @@ import { GameRecast } from './GameRecast';
 import { GameSpar } from './GameSpar';
 import { GameTraining } from './GameTraining';
 import { GameSocial } from './GameSocial';
+import { GameChat } from './GameChat';
 import { GameFarm } from './GameFarm';
 import { GameFarmPanels } from './GameFarmPanels';
 import { GameLeague } from './GameLeague';
@@ -173,6 +174,7 @@ export class GamePeer {
   readonly petAttack: GamePetAttack;
   /** Per-role friends, applications, settings and the day's gifts, with their pushes. */
   readonly social: GameSocial;
+  readonly chat: GameChat;
   /** The trainer league: the role's record, matches, picks, purchases and awards. */
   readonly league: GameLeague;
   /** Client connections accepted so far. */
@@ -242,6 +244,7 @@ export class GamePeer {
     this.exchange = new GameExchange(this, { items: this.items, pets: this.pets, purse: this.purse });
     this.petAttack = new GamePetAttack(this);
     this.social = new GameSocial(this, this.world.players, this.figures, () => Number(this.serverTime() / 1000n));
+    this.chat = new GameChat(this, this.world.players, this.items, this.social, () => Number(this.serverTime() / 1000n));
     this.farm = new GameFarm(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles);
     this.farmPanels = new GameFarmPanels(this, this.farm, () => Number(this.serverTime() / 1000n), this.purse);
     this.league = new GameLeague(this, this.purse);

@@ -120,6 +120,11 @@ export class GameSocial {
     this.figures.setPlayer(record.userId, { name: info.name, sex: info.sex, vipLevel: info.vipLevel, profileType: info.profileType, profileUrl: info.profileUrl });
   }
 
+  /** A role's friend setting bits (bit 1 refuses private chat). */
+  settingBitsOf(userId: bigint): number {
+    return this.role(String(userId)).settingBits;
+  }
+
   /** The friends of a role, as user ids. */
   friendsOf(userId: bigint): bigint[] {
     return [...this.role(String(userId)).friends].map(BigInt);

@@ -56,3 +56,4 @@ export { GamePetAttack, PET_ATTACK_REFUSED_RET } from './GamePetAttack';
 export type { AttackState } from './GamePetAttack';
 export { FRIEND_PUSH, GameSocial, GET_GIFT_LIMIT, SEARCH_LIMIT, SEND_GIFT_LIMIT, SOCIAL_REFUSED_RET } from './GameSocial';
 export type { PeerComplaint } from './GameSocial';
+export { CHAT_REFUSED_RET, GameChat, LOUDSPEAKER_ITEM_ID } from './GameChat';

@@ -303,56 +303,6 @@ const chat: ViewDecl[] = [
       label('characterLab', '性格：勇敢', { color: '#5f6a85' }),
     ],
   }),
-  loadedView('features/chat/ChatMain', 'CustomUI', {
-    images: ['features/chat/bg_liaotian.png'],
-    members: [
-      box('boxChatTitle', [label('txtChatTitle', '世界', { color: '#ffffff', fontSize: 28 }), label('txtRoomId', '房间号：1', { color: '#ffffff' })]),
-      nested('tab', 'common/tabs/IconTabLine'),
-      box('boxChatContainer', [
-        box('boxRoomLine', [caption('切换房间', { color: '#5f6a85' })]),
-        listOf('listPChat', 'features/chat/PChatLine'),
-        label('txtEmpty', '暂无聊天消息', { color: '#5f6a85' }),
-        shrinkButton('btnToBottom', undefined, 'features/chat/btn_xiangxia.png'),
-      ]),
-      box('boxPC_B', [nested('switcherRecivePC', 'common/switcher/Switcher01'), caption('接收私聊', { color: '#5f6a85' })], 'HBox'),
-      box('boxAmp', [picture('features/chat/bg_laba.png'), shrinkButton('btnAmp', undefined, 'features/chat/icon_laba.png')]),
-      box('boxInputContainer', [
-        shrinkButton('btnFace', undefined, 'features/chat/btn_biaoqing.png'),
-        { var: 'inputChat', type: 'TextInput', props: { width: 400, height: 60, prompt: '请输入聊天内容', color: '#41495b' } },
-        shrinkButton('btnExtra', undefined, 'common/btn_jia.png'),
-        shrinkButton('btnSend', '发送'),
-        shrinkButton('btnBroadcast', '广播', BUTTON_SKIN_2),
-      ]),
-      listOfParts('listFace', [part('imgFace', 'Image')]),
-      box('boxExtraContainer', [
-        box('boxAddPos', [shrinkButton('btnAddPos', '位置', BUTTON_SKIN_2), image('flagPosChoosed', 'common/icon_gou.png', { visible: false })]),
-        box('boxAddPet', [shrinkButton('btnAddPet', '精灵', BUTTON_SKIN_2), image('flagPetChoosed', 'common/icon_gou.png', { visible: false })]),
-        box('boxAddItem', [shrinkButton('btnAddItem', '道具', BUTTON_SKIN_2), image('flagItemChoosed', 'common/icon_gou.png', { visible: false })]),
-        box('hboxItemCount', [caption('拥有：', { color: '#5f6a85' }), label('txtItemHave', '0', { color: '#5f6a85' })], 'HBox'),
-        box(
-          'boxButtons',
-          range(0, 4).map((i) => box(`boxB${i}`, [shrinkButton(`btnB${i}`, `选项${i + 1}`, BUTTON_SKIN_2), image(`flagB${i}`, 'common/icon_gou.png', { visible: false })])),
-          'HBox',
-        ),
-        image('flagEmpty', 'common/font_zanwu.png', { visible: false }),
-        image('flagEmpty2', 'common/font_zanwu.png', { visible: false }),
-      ]),
-      box('boxFire', range(0, 4).map((i) => image(`imgHuo${i}`, 'features/chat/icon_huo.png')), 'HBox'),
-      shrinkButton('btnQuestion', undefined, 'common/btn_wenhao.png'),
-      shrinkButton('btnFriend', undefined, 'features/chat/btn_haoyou.png'),
-      shrinkButton('btnReturn', undefined, 'common/btn_fanhui03.png'),
-      closeArea('btnCloseContainer'),
-    ],
-  }),
-  loadedView('features/chat/PChatLine', 'View', {
-    members: [
-      nested('avatar', 'common/player/Avatar'),
-      label('txtName', '玩家昵称', { color: '#41495b' }),
-      label('txtContent', '你好', { color: '#5f6a85', width: 380, wordWrap: true }),
-      label('txtTime', '12:00', { color: '#9aa3b5' }),
-      { var: 'redot', type: 'Image', skin: 'common/xiaohongdian.png' },
-    ],
-  }),
 ];
 
 // ---------------------------------------------------------------- combat

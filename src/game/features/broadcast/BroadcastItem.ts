@@ -1,48 +1,90 @@
 import { Handler } from '#engine/core/Handler';
+import { Sprite } from '#engine/display/Sprite';
 import { Ease } from '#engine/time/Ease';
 import { Tween } from '#engine/time/Tween';
+import { Managers } from '#framework/core/Managers';
 import { BroadcastItemUI } from '#game/ui/features/broadcast/BroadcastItemUI';
+import { HtmlTxtTools } from '#game/utility/HtmlTxtTools';
+import { BROADCAST_MAX_CHARS, clipText } from '#game/features/chat/chatMarks';
 
-/** At most this many broadcasts wait; the oldest goes first. */
+/** At most this many broadcasts wait; the oldest waiting one goes first. */
 export const BROADCAST_QUEUE_LIMIT = 20;
-/** Scrolling speed in pixels per second. */
-const SCROLL_SPEED = 120;
+/** The clipping window the text scrolls through. */
+export const BROADCAST_WINDOW = 518;
+/** Milliseconds per pixel travelled (about 83 px a second). */
+export const MS_PER_PIXEL = 12;
+const CHAR_WIDTH = 28;
+const FONT_SIZE = 22;
+export const DEFAULT_BROADCAST_BG = 'features/broadcast/icon_zhaohuanguangbo.png';
 
 /**
- * The scrolling game broadcast: each content (rich text, parsed by the rich-text control's whitelist,
- * so it can colour words but never run or load anything) scrolls through once, then the next.
+ * The scrolling banner: texts queue and scroll through a 518 px window one after another, each
+ * entering from the right and stopping at the window's left edge, or once its end is in view. Texts
+ * are marked plain text, coloured by `HtmlTxtTools`, which escapes all of it. Taps pass through.
  */
 export class BroadcastItem extends BroadcastItemUI {
-  /** Called when the queue has run empty. */
+  /** Called when the banner closes with nothing left to show. */
   onShowEnd: (() => void) | null = null;
-  private readonly queue: string[] = [];
-  private playing = false;
+  readonly waitShow: string[] = [];
+  curShowTxt: string | null = null;
+  private readonly window = new Sprite();
 
-  showBroadcast(content: string): void {
-    this.queue.push(content);
-    if (this.queue.length > BROADCAST_QUEUE_LIMIT) this.queue.shift();
-    if (!this.playing) this.playNext();
+  constructor() {
+    super();
+    this.mouseEnabled = false;
+    this.mouseThrough = true;
+    this.window.pos((this.width - BROADCAST_WINDOW) / 2, (this.height - FONT_SIZE - 4) / 2);
+    this.window.size(BROADCAST_WINDOW, this.height);
+    const clip = new Sprite();
+    clip.graphics.drawRect(0, 0, BROADCAST_WINDOW, this.height, '#000000');
+    this.window.mask = clip;
+    this.addChild(this.window);
+    this.window.addChild(this.html);
+    this.html.pos(BROADCAST_WINDOW, 0);
+  }
+
+  showBroadcast(text: string): void {
+    if (this.waitShow.length >= BROADCAST_QUEUE_LIMIT) this.waitShow.shift();
+    this.waitShow.push(clipText(text, BROADCAST_MAX_CHARS));
+    if (this.curShowTxt === null) this.playNext();
+  }
+
+  /** Hides the banner and lets its owner know; the queue is empty by then. */
+  close(): void {
+    Managers.resManager?.destroyRes(DEFAULT_BROADCAST_BG);
+    Tween.clearAll(this.html);
+    this.curShowTxt = null;
+    this.visible = false;
+    this.onShowEnd?.();
   }
 
   override destroy(destroyChild = true): void {
     Tween.clearAll(this.html);
-    this.queue.length = 0;
+    this.waitShow.length = 0;
     super.destroy(destroyChild);
   }
 
-  private playNext(): void {
-    const content = this.queue.shift();
-    if (content === undefined) {
-      this.playing = false;
-      this.onShowEnd?.();
+  playNext(): void {
+    const next = this.waitShow.shift();
+    if (next === undefined) {
+      this.close();
       return;
     }
-    this.playing = true;
+    this.curShowTxt = next;
+    const shown = HtmlTxtTools.trimBroadcastStr(next);
     const html = this.html;
-    html.innerHTML = content;
-    const start = this.width;
-    const end = -html.contentWidth;
-    html.x = start;
-    Tween.to(html, { x: end }, ((start - end) / SCROLL_SPEED) * 1000, Ease.linearNone, Handler.create(this, this.playNext));
+    html.width = CHAR_WIDTH * Array.from(shown.content).length;
+    HtmlTxtTools.TrimTxtColor(html, shown.content, shown.colors, FONT_SIZE);
+    html.style.wordWrap = false;
+    const width = html.contentWidth;
+    html.width = width;
+    const end = BROADCAST_WINDOW - width > 0 ? 0 : BROADCAST_WINDOW - width;
+    html.x = BROADCAST_WINDOW;
+    Tween.to(html, { x: end }, MS_PER_PIXEL * (BROADCAST_WINDOW - end), Ease.linearNone, Handler.create(this, this.onArrived));
+  }
+
+  private onArrived(): void {
+    this.curShowTxt = null;
+    this.playNext();
   }
 }

@@ -410,12 +410,13 @@ describe('the screen on the stage', () => {
 });
 
 describe('the broadcasts', () => {
-  it('show server content through the rich-text whitelist only: other markup stays plain text', () => {
+  it('show server content as marked text: each mark is coloured, nothing of it becomes markup', () => {
     ui.showGameBroadcast('<span color="#ff0000">恭喜</span><script>x</script>');
     const banner = ui.broadcastUI!;
     expect(banner.visible).toBe(true);
     expect(banner.parent).toBe(ui);
-    expect(banner.html.words.map((word) => word.text).join('')).toBe('恭喜<script>x</script>');
+    expect(banner.html.words.map((word) => word.text).join('')).toBe('span color="#ff0000"恭喜/spanscriptx/script');
+    expect(banner.html.images).toEqual([]);
   });
 });
 

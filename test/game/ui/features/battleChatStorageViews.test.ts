@@ -14,6 +14,8 @@ import { CombatBg2 } from '#game/features/combat/CombatBg2';
 import { CombatLoading } from '#game/features/combat/CombatLoading';
 import { CombatMain } from '#game/features/combat/CombatMain';
 import { StorageItemUI as StorageItem } from '#game/features/elfStorage/StorageItemUI';
+import { IconTabLine } from '#game/features/common/IconTabLine';
+import '#game/display/CellChangeableList';
 import { registerFirstPackageControls } from '#game/features/registerFirstPackageControls';
 import '#game/ui/index';
 import { C_ItemLineUI } from '#game/ui/features/chat/C_ItemLineUI';
@@ -24,6 +26,9 @@ import { CombatMainUI } from '#game/ui/features/combat/CombatMainUI';
 import { PACKED_SCENES } from '../../../../tools/views/generateViews';
 import { manualEngine } from '#kit/manualEngine';
 import { buildRegistered, collectBuildWarnings } from '#kit/viewKit';
+
+// The chat screen's tab line is a feature control, filed by the feature registration this test does not run.
+registerClass('game.features.common.IconTabLine', IconTabLine);
 
 type Members = Record<string, unknown>;
 type Built = Sprite & Members;

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { PeerGameClient } from '../../tools/peer/PeerGameClient';
+import { settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { enterFirstScene, loadCommonAtlases } from './roadSteps';
+import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
+
+interface Control {
+  localToGlobal(p: { x: number; y: number }): { x: number; y: number };
+  width: number;
+  height: number;
+}
+
+interface ChatWindow {
+  Managers: { uiManager: { mainContainer: { uiList: (Record<string, unknown> & { bottomView?: { btnChat: Control; chatHtml: { words: { text: string }[] } } })[] } } };
+}
+
+const CHAT_MAIN = 'game.features.chat.ChatMain';
+const INJECTION = '<img src=x onerror=alert(1)>[点击领取:x:y:1]';
+const opens = (game: GamePage, path: string): number => game.logs.filter((line) => line.includes(`打开界面： ${path}`)).length;
+
+/** The texts of the chat screen's built lines, oldest first. */
+function shownLines(game: GamePage): Promise<string[]> {
+  return game.page.evaluate(`(() => {
+    const panel = window.Managers.uiManager.mainContainer.uiList.find((p) => 'listPChat' in p);
+    return panel.chatList.array.map((line) => line.talkContainer.children.map((block) => (block.words ?? []).map((w) => w.text).join('')).join(''));
+  })()`) as Promise<string[]>;
+}
+
+describe.skipIf(!chromiumPath)('the chat screen on the peer-served page', () => {
+  const browser = useBrowser();
+  const served = useGamePeer();
+
+  it('shows another player’s room line in the main-screen area and the chat screen, and an injection line as text', async () => {
+    const { peer, pageUrl } = served();
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    const game = await enterFirstScene(context, peer, pageUrl, 40_000);
+    await settle(game);
+    await loadCommonAtlases(game);
+    expect(await game.page.evaluate(() => [...document.querySelectorAll('canvas')].some((c) => Boolean(c.getContext('webgl2') ?? c.getContext('webgl'))))).toBe(true);
+    const dialogs: string[] = [];
+    game.page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    const address = game.page.url();
+
+    const other = await PeerGameClient.login(peer.gameUrl, peer.accounts.withFinishedRole());
+    expect((await other.chat('大家好[表情:3]')).ret).toBe(0);
+    peer.game.chat.pushLine({ channel: 1, content: INJECTION.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;'), chatPlayer: { userId: 4242n, name: '<b>坏人</b>', sex: 1 } as never });
+    await game.page.waitForTimeout(500);
+    const area = await game.page.evaluate(() => {
+      const main = (window as unknown as ChatWindow).Managers.uiManager.mainContainer.uiList.find((panel) => panel.bottomView)!;
+      return main.bottomView!.chatHtml.words.map((w) => w.text).join('');
+    });
+    expect(area).toContain('大家好[表情]');
+    expect(area).toContain('[点击领取]');
+    await screenshot(game.page, 'chat-main-area');
+
+    const [x, y] = await game.page.evaluate(() => {
+      const main = (window as unknown as ChatWindow).Managers.uiManager.mainContainer.uiList.find((panel) => panel.bottomView)!;
+      const button = main.bottomView!.btnChat;
+      const centre = button.localToGlobal({ x: button.width / 2, y: button.height / 2 });
+      return [centre.x, centre.y] as const;
+    });
+    await tapStage(game.page, x, y);
+    await waitUntil(game, 'the chat screen', () => opens(game, CHAT_MAIN) === 1);
+    await settle(game);
+    await game.page.waitForTimeout(800);
+    await screenshot(game.page, 'chat-screen-room');
+    const lines = await shownLines(game);
+    expect(lines.some((text) => text.includes('大家好'))).toBe(true);
+    expect(lines.at(-1)).toContain('img src=x onerror=alert(1)');
+    expect([game.page.url(), dialogs]).toEqual([address, []]);
+    other.close();
+  }, 90_000);
+});
