@@ -234,6 +234,14 @@ describe('game NetManager: heartbeat and reconnect', () => {
     expect(fixture.recorder.tips).toEqual(['服务器返回未知错误码：3']);
   });
 
+  it('sends no heartbeat over a connection that has no server behind it', async () => {
+    const fixture = setup();
+    await loggedIn(fixture);
+    vi.spyOn(fixture.net.curLongConnection!, 'keepsAlive', 'get').mockReturnValue(false);
+    fixture.step(60000);
+    expect(sentFrames(fixture.sockets).map((frame) => frame.cmd)).toEqual([mz.LoginReq.EnumCMD.CMD]);
+  });
+
   it('PRE_RECONNECTED frees input, and wrappers of older requests leave the newer requests\' lock alone', async () => {
     const fixture = setup();
     await loggedIn(fixture);
