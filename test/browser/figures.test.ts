@@ -48,6 +48,9 @@ function buildBoard(game: GamePage, facts: { pet: string; strong: number; shiny:
     const w = window as unknown as FiguresWindow;
     // The scene is the lowest panel and covers the stage; the board goes under the panels, so the scene steps aside.
     w.GManagers.worldManager.sceneManager.sceneUI.visible = false;
+    // The main screen's icons would lie over the figures whose drawn pixels are measured: it steps aside too.
+    const panels = (w.Managers.uiManager.mainContainer as unknown as { uiList: { bottomView?: unknown; visible: boolean }[] }).uiList;
+    for (const panel of panels) if (panel.bottomView) panel.visible = false;
     const make = (path: string, x: number, y: number): Node => {
       const View = w.DebugHelper.classByPath(path);
       if (!View) throw new Error(`${path} is not filed`);

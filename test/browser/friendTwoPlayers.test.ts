@@ -14,8 +14,8 @@ const SEARCH_LOCK = 'FriendMain.startSearch';
 const MARK = { friends: 'listFriend', rename: 'inputName', menu: 'btnFriendBlock' } as const;
 /** Off the WeChat mini-game the tabs are friends, quick add, applications and the block list, in this order. */
 const TAB = { friends: 0, requests: 2, block: 3 } as const;
-/** Where A's page holds B's figure while A taps it: well apart from A's own at the born point (680, 1900). */
-const B_HELD_AT = { x: 420, y: 1650 } as const;
+/** Where A's page holds B's figure while A taps it: apart from A's own at the born point (680, 1900) and the league's trainer at (420, 1700). */
+const B_HELD_AT = { x: 640, y: 1650 } as const;
 const REMARK = '好伙伴';
 
 const opens = (game: GamePage, path: string): number => game.logs.filter((line) => line.includes(`打开界面： ${path}`)).length;

@@ -115,13 +115,20 @@ export class AccountBook {
     return this.accounts.find((a) => a.username === openid) ?? null;
   }
 
-  /** Whether the account server issued exactly this token for this open id (compared in constant time). */
+  /**
+   * Whether a game login's pair is one the account server stands behind (compared in constant time):
+   * the token it issued for this open id, or the name and password of a signed-up account, which the
+   * page's account form logs in to the game with.
+   */
   issued(openid: string, token: string): boolean {
     const account = this.byOpenid(openid);
-    if (!account) return false;
-    const expected = Buffer.from(account.token, 'utf8');
-    const given = Buffer.from(token, 'utf8');
-    return expected.length === given.length && timingSafeEqual(expected, given);
+    if (account) {
+      const expected = Buffer.from(account.token, 'utf8');
+      const given = Buffer.from(token, 'utf8');
+      return expected.length === given.length && timingSafeEqual(expected, given);
+    }
+    const credentials = this.credentials.get(openid);
+    return credentials !== undefined && timingSafeEqual(credentials.hash, hashOf(token, credentials.salt));
   }
 
   /** Gives an account without a role its new role, its tutorial still ahead, under the name typed when given. */

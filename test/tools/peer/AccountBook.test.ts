@@ -43,6 +43,16 @@ describe('the peer account book', () => {
     }
   });
 
+  it("takes a game login for exactly the pairs that sign in: an issued token, or the page form's name and password", () => {
+    const book = new AccountBook();
+    const bob = signedUp(book, 'bob', 'secret');
+    const alice = signedUp(book, 'alice', 'other');
+    const taken: [string, string][] = [[bob.openid, bob.token], ['bob', 'secret'], [PEER_OPENID, PEER_TOKEN]];
+    const refused: [string, string][] = [['bob', 'Secret'], ['bob', ''], ['carol', 'secret'], [bob.openid, alice.token], [bob.openid, 'secret'], ['alice', 'secret']];
+    expect(taken.map(([openid, token]) => book.issued(openid, token))).toEqual(taken.map(() => true));
+    expect(refused.map(([openid, token]) => book.issued(openid, token))).toEqual(refused.map(() => false));
+  });
+
   it('keeps no password in the clear', () => {
     const book = new AccountBook();
     signedUp(book, 'bob', 'very-secret-password');

@@ -1,5 +1,6 @@
 import { Engine } from '#engine/Engine';
 import { Event } from '#engine/core/Event';
+import { Rectangle } from '#engine/core/Rectangle';
 import type { Sprite } from '#engine/display/Sprite';
 import type { Box } from '#engine/ui/Box';
 import type { HTMLDivElement } from '#engine/ui/richtext/HTMLDivElement';
@@ -36,6 +37,8 @@ export class ChatArea {
     this.chatHtml = chatHtml;
     this.chatBtn = chatBtn;
     this.textTop = chatHtml.y;
+    // Older lines scroll up out of the box; clipped, they neither show nor catch the taps meant for the buttons above.
+    chatArea.scrollRect = new Rectangle(0, 0, chatArea.width, chatArea.height);
     const style = chatHtml.style;
     style.fontSize = 18;
     style.font = '黑体';

@@ -9,6 +9,8 @@ import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
 import { SCType } from '#game/features/common/popup/SCType';
 import { avatarOf, sexIconOf } from '#game/features/friend/subLogics/friendViews';
 import type { PChatLineUI } from '#game/ui/features/chat/PChatLineUI';
+// The list builds its cells by class name, so the cell's view class must be in the bundle.
+import '#game/ui/features/chat/PChatLineUI';
 import { Helper } from '#game/utility/Helper';
 import { privateRedot } from './ChatManager';
 import { SHOWN_LINE_MAX_CHARS, chatDecode, clipText } from './chatMarks';
