@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { EGG_HOUSE_LAYS, EGG_HOUSE_PETS, eggHousePets } from '../../tools/samples/eggHouseSamples';
-import { settle, tapStage, useGamePeer, type GamePage } from './gamePage';
+import { settle, tapStage, useGamePeer, type GamePage, stageUsesWebGL } from './gamePage';
 import { tapperWaiting } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -113,10 +113,7 @@ describe.skipIf(!chromiumPath)('the egg house on the peer-served page', () => {
     const context = await browser().newContext({ viewport: VIEWPORT });
     const game = await enterFirstScene(context, peer, pageUrl);
     await loadCommonAtlases(game);
-    expect(await game.page.evaluate(() => {
-      const canvas = document.querySelector('#stage canvas') as HTMLCanvasElement | null;
-      return !!canvas && (canvas.getContext('webgl2') !== null || canvas.getContext('webgl') !== null);
-    })).toBe(true);
+    expect(await stageUsesWebGL(game.page)).toBe(true);
 
     // The breeding centre by its screen index, as a configured link or the console would.
     await game.page.evaluate(() => void (window as unknown as EggWindow).UIHelper.openUIWithIndex('11'));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FARM_SEED_IDS } from '../../tools/samples/farmSamples';
-import { DESIGN, type GamePage } from './gamePage';
+import { DESIGN, type GamePage, stageUsesWebGL } from './gamePage';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 import { useGamePeer } from './gamePage';
@@ -36,10 +36,7 @@ describe.skipIf(!chromiumPath)('the farm scene on the peer-served page', () => {
     const context = await browser().newContext({ viewport: VIEWPORT });
     const game = await enterFirstScene(context, peer, pageUrl);
     await loadCommonAtlases(game);
-    expect(await game.page.evaluate(() => {
-      const canvas = document.querySelector('#stage canvas') as HTMLCanvasElement | null;
-      return !!canvas && (canvas.getContext('webgl2') !== null || canvas.getContext('webgl') !== null);
-    })).toBe(true);
+    expect(await stageUsesWebGL(game.page)).toBe(true);
 
     // The farm's screens are not built yet: load the farm as its loading cover would (the fixture farm's
     // tutorial is done, so the screen's start rule would end it), then travel to scene 24.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { FARM_SEED_IDS } from '../../tools/samples/farmSamples';
-import { DESIGN, settle, tapStage, useGamePeer, waitForScreen, type GamePage } from './gamePage';
+import { DESIGN, settle, tapStage, useGamePeer, waitForScreen, type GamePage, stageUsesWebGL } from './gamePage';
 import { tapperWaiting } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -99,10 +99,7 @@ describe.skipIf(!chromiumPath)('the farm road on the peer-served page', () => {
     const context = await browser().newContext({ viewport: VIEWPORT });
     const game = await enterFirstScene(context, peer, pageUrl);
     await loadCommonAtlases(game);
-    expect(await game.page.evaluate(() => {
-      const canvas = document.querySelector('#stage canvas') as HTMLCanvasElement | null;
-      return !!canvas && (canvas.getContext('webgl2') !== null || canvas.getContext('webgl') !== null);
-    })).toBe(true);
+    expect(await stageUsesWebGL(game.page)).toBe(true);
     // A friend with a ripe crop in the player's farm friend list.
     const me = peer.game.received('mz.LoginReq')[0]!.header!.userId;
     peer.game.farm.farmOf(me).info.friends = [new mz.SimpleFarmUser({ userId: FRIEND, name: FRIEND_NAME, farmLevel: 5, canSteal: 1 })];

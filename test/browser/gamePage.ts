@@ -135,6 +135,14 @@ export async function settle(game: GamePage, timeout = 20_000): Promise<void> {
 }
 
 /** Taps the stage at a point in design pixels, scaled to the window as the stage is. */
+/** Whether the page's stage canvas draws with WebGL (not the canvas fallback). */
+export function stageUsesWebGL(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const canvas = document.querySelector('#stage canvas') as HTMLCanvasElement | null;
+    return !!canvas && (canvas.getContext('webgl2') !== null || canvas.getContext('webgl') !== null);
+  });
+}
+
 export async function tapStage(page: Page, x: number, y: number): Promise<void> {
   const viewport = page.viewportSize()!;
   const scale = Math.min(viewport.width / DESIGN.width, viewport.height / DESIGN.height);

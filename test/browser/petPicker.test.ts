@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { samplePickerPets } from '../../tools/samples/pickerSamples';
-import { settle, tapStage, typeInto, useGamePeer, waitForScreen, type GamePage } from './gamePage';
+import { settle, tapStage, typeInto, useGamePeer, waitForScreen, type GamePage, stageUsesWebGL } from './gamePage';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -80,10 +80,7 @@ describe.skipIf(!chromiumPath)('the pet picker with the peer\'s pets', () => {
     const context = await browser().newContext({ viewport: VIEWPORT });
     const game = await enterFirstScene(context, peer, pageUrl);
     await loadCommonAtlases(game);
-    expect(await game.page.evaluate(() => {
-      const canvas = document.querySelector('#stage canvas') as HTMLCanvasElement | null;
-      return !!canvas && (canvas.getContext('webgl2') !== null || canvas.getContext('webgl') !== null);
-    })).toBe(true);
+    expect(await stageUsesWebGL(game.page)).toBe(true);
 
     // As a developer would from the console: the picker of two pets over all three tabs.
     await game.page.evaluate((path) => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { mz } from '#mz';
 import { TRAINING_MEDAL } from '../../tools/samples/trainingSamples';
-import { settle, tapStage, useGamePeer, type GamePage } from './gamePage';
+import { settle, tapStage, useGamePeer, type GamePage, stageUsesWebGL } from './gamePage';
 import { tapperWaiting } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -44,10 +44,7 @@ describe.skipIf(!chromiumPath)('the newcomer training on the peer-served page', 
     const context = await browser().newContext({ viewport: VIEWPORT });
     const game = await enterFirstScene(context, peer, pageUrl);
     await loadCommonAtlases(game);
-    expect(await game.page.evaluate(() => {
-      const canvas = document.querySelector('#stage canvas') as HTMLCanvasElement | null;
-      return !!canvas && (canvas.getContext('webgl2') !== null || canvas.getContext('webgl') !== null);
-    })).toBe(true);
+    expect(await stageUsesWebGL(game.page)).toBe(true);
     // Chapter 1 on the server: its second guard already beaten, every task done and waiting to be claimed.
     const userId = peer.game.received('mz.LoginReq').at(-1)!.header!.userId;
     const training = peer.game.training;
