@@ -1,5 +1,6 @@
 import { registerClass } from '#engine/core/ClassRegistry';
 import { Event } from '#engine/core/Event';
+import { Engine } from '#engine/Engine';
 import { Handler } from '#engine/core/Handler';
 import { Ease } from '#engine/time/Ease';
 import { Tween } from '#engine/time/Tween';
@@ -79,6 +80,9 @@ export class TLRankUI extends TLRankView {
     this.closeUI.btnClose.on(Event.CLICK, this, this.close);
     this.listRank.renderHandler = new Handler(this, this.renderRow, null, false);
     this.listRank.array = [];
+    this.listRank.on(Event.MOUSE_DOWN, this, this.holdOuterScroll);
+    this.listRank.on(Event.MOUSE_UP, this, this.freeOuterScroll);
+    this.listRank.on(Event.MOUSE_OUT, this, this.freeOuterScroll);
     this.boxEmpty.visible = false;
     this.layOut();
   }
@@ -109,6 +113,7 @@ export class TLRankUI extends TLRankView {
   override dispose(): void {
     if (this.disposed) return;
     Tween.clearAll(this.imgActiveArea);
+    Engine.current.timer.clear(this, this.enableOuterScroll);
     super.dispose();
   }
 
@@ -146,6 +151,25 @@ export class TLRankUI extends TLRankView {
     this.hboxLab.visible = !top;
     this.imgActiveArea.visible = !top;
     if (top) this.tab = TOP_TAB;
+  }
+
+  /** A drag on the ranked players scrolls only them: the press reaches the list before the outer panel. */
+  private holdOuterScroll(): void {
+    const outer = this.panel.vScrollBar;
+    if (!outer || this.listRank.array.length === 0) return;
+    Engine.current.timer.clear(this, this.enableOuterScroll);
+    outer.touchScrollEnable = false;
+  }
+
+  /** The outer panel scrolls again from the next frame, after the release has been handled everywhere. */
+  private freeOuterScroll(): void {
+    if (this.panel.vScrollBar?.touchScrollEnable !== false) return;
+    Engine.current.timer.frameOnce(1, this, this.enableOuterScroll);
+  }
+
+  private enableOuterScroll(): void {
+    const outer = this.panel.vScrollBar;
+    if (outer) outer.touchScrollEnable = true;
   }
 
   private showTabs(): void {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getClassByName, registerClass } from '#engine/core/ClassRegistry';
+import { Point } from '#engine/core/Point';
 import { ConfigSheet } from '#framework/config/ConfigSheet';
 import { Managers } from '#framework/core/Managers';
 import { DataManager } from '#game/data/DataManager';
@@ -130,6 +131,42 @@ describe('TLRankUI', () => {
     // Back on 白金 the tab is Ⅴ (stage 11, asked); its Ⅳ (stage 12) is cached and not asked again.
     expect([rank.selectedStage, stagesAsked()]).toEqual([12, [12, 26, 1, 11]]);
     expect(rank.bars.map((b) => b.y)).toEqual([12, 155, 298, 441, 1144, 1287]);
+  });
+});
+
+describe('dragging the ranked players', () => {
+  const crowd = Array.from({ length: 12 }, (_, i) => new mz.TrainerLeagueClientUser({ simpleUser: { userId: BigInt(i + 1), name: `玩家${i}` }, score: 900 - i }));
+
+  /** Presses at a point of the sprite, drags the finger `dy` in steps and lets go there. */
+  function drag(at: { localToGlobal(p: Point): Point }, x: number, y: number, dy: number): void {
+    const from = at.localToGlobal(new Point(x, y));
+    h.input.pointerDown(from.x, from.y);
+    for (let step = 1; step <= 5; step++) h.input.pointerMove(from.x, from.y + (dy * step) / 5);
+    h.input.pointerUp(from.x, from.y + dy);
+  }
+
+  it('scrolls only the list while it is dragged, and the outer panel again after the release', async () => {
+    const ask = leagueSeams.ask;
+    leagueSeams.ask = ((request: object) =>
+      request instanceof mz.TrainerLeagueGetOthersReq ? Promise.resolve(new mz.TrainerLeagueGetOthersRsp({ ret: 0, users: crowd })) : ask(request as never, mz.TrainerLeagueAllSetNumRsp)) as LeagueSeams['ask'];
+    const rank = await open(TLRankUI);
+    const outer = rank.panel.vScrollBar!;
+    const list = rank.listRank.scrollBar!;
+    const [outerAt, listAt] = [outer.value, list.value];
+    drag(rank.listRank, 100, 300, -200);
+    expect([outer.value, list.value > listAt]).toEqual([outerAt, true]);
+    await h.run(2);
+    drag(rank.bars[rank.bar]!, 100, 60, 200);
+    expect(outer.value).toBeLessThan(outerAt);
+  });
+
+  it('leaves the outer panel scrolling under an empty list', async () => {
+    league.data!.stageId = 1;
+    const rank = await open(TLRankUI);
+    const outer = rank.panel.vScrollBar!;
+    const outerAt = outer.value;
+    drag(rank.listRank, 100, 100, 200);
+    expect(outer.value).toBeLessThan(outerAt);
   });
 });
 
