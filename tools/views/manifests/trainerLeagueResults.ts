@@ -12,6 +12,8 @@ const RECORD = { width: 640, height: 900 } as const;
 const ROW = { width: 600, height: 130 } as const;
 const LIGHT = '#ffffff';
 const TEXT = '#33444d';
+/** The score line stands on the bright result art: a dark edge keeps its digits and arrow readable. */
+const SCORE_STROKE = '#1d2b33';
 
 const label = (member: string, text: string, props: SceneProps): NodeDecl => ({ var: member, type: 'Label', text, props: { fontSize: 24, color: LIGHT, ...props } });
 const named = (name: string, type: string, props: SceneProps, rest: Partial<NodeDecl> = {}): NodeDecl => ({ name, type, props, ...rest });
@@ -58,8 +60,11 @@ export const trainerLeagueResults: ViewManifest = {
                 {
                   var: 'hbox',
                   type: 'HBox',
-                  props: { x: 365, y: 125, width: 200, height: 40, space: 6 },
-                  child: [label('labScore', '0', { width: 80, height: 40, fontSize: 32, color: '#ffd24a' }), label('labUp', '', { width: 110, height: 40, fontSize: 26 })],
+                  props: { x: 365, y: 122, width: 200, height: 46, space: 6 },
+                  child: [
+                    label('labScore', '0', { width: 96, height: 46, fontSize: 36, bold: true, valign: 'middle', color: '#ffd24a', stroke: 3, strokeColor: SCORE_STROKE }),
+                    label('labUp', '', { width: 100, height: 46, fontSize: 30, bold: true, valign: 'middle', stroke: 3, strokeColor: SCORE_STROKE }),
+                  ],
                 },
                 { var: 'icon2', type: 'Image', skin: `${LEAGUE}/icon1.png`, props: { x: 570, y: 100, width: 90, height: 90 } },
                 ...side(1, 20),

@@ -12,6 +12,7 @@ import { TLPromotionUI } from '#game/features/trainerLeague/TLPromotionUI';
 import { TLRecordUI } from '#game/features/trainerLeague/TLRecordUI';
 import { TLResultUI } from '#game/features/trainerLeague/TLResultUI';
 import { TrainerLeagueMgr } from '#game/features/trainerLeague/TrainerLeagueMgr';
+import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { mz } from '#mz';
 import { quietScreenHarness, settle } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
@@ -134,6 +135,14 @@ describe('TLResultUI', () => {
     expect([withMatch.list1.array, withMatch.list2.array]).toEqual([[1, 2, 3, 4, 5, 6], [30]]);
     const without = await open(TLResultUI, { isWin: true });
     expect([without.list1.array, without.list2.array]).toEqual([[6, 12], [9]]);
+  });
+
+  it.each([
+    ['after a battle', { isWin: true }, MaskLayerDrawType.CACHED_BLACK_ALPHA],
+    ['from the pick', { isWin: true, dataMatch: null }, MaskLayerDrawType.BLACK_ALPHA_80],
+  ])('%s stands over the backdrop of type %i', async (_when, data, backdrop) => {
+    const result = await open(TLResultUI, data);
+    expect(result.maskLayer?.type).toBe(backdrop);
   });
 });
 
