@@ -128,5 +128,7 @@ describe('the league against the loopback peer', () => {
     const lineup = await ask(new mz.TrainerLeagueLineupReq({ userId: 60002n }), mz.TrainerLeagueLineupRsp);
     expect([lineup.ret, lineup.userInfo?.simpleUser?.name, lineup.pets.map((p) => p.level)]).toEqual([0, '强敌', [100, 10, 9]]);
     expect((await ask(new mz.TrainerLeagueLineupReq({ userId: 1n }), mz.TrainerLeagueLineupRsp)).ret).toBe(1);
+    // A player of a ranking asked for has a line-up too.
+    expect((await ask(new mz.TrainerLeagueLineupReq({ userId: 1201n }), mz.TrainerLeagueLineupRsp)).userInfo?.simpleUser?.name).toBe('甲12');
   });
 });

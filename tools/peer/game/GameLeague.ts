@@ -141,9 +141,10 @@ export class GameLeague {
     return new mz.TrainerLeagueGetOthersRsp({ ret: 0, rankNum: 57, users: this.ladder(request.stageId) });
   }
 
-  /** Any player's line-up: the first ranked player of stage 26 when known, else a fixture of three pets. */
+  /** The line-up of a player shown in a ranking asked for (or of stage 26) or in the records: three fixture pets; refused for anyone else. */
   private answerLineup(request: mz.TrainerLeagueLineupReq): mz.TrainerLeagueLineupRsp {
-    const known = [...this.ladder(26), ...this.battleRecords.map((r) => new mz.TrainerLeagueClientUser({ simpleUser: r.opponent, score: r.record.newScore }))];
+    const ranked = [...new Set([26, ...this.stagesAsked])].flatMap((stageId) => this.ladder(stageId));
+    const known = [...ranked, ...this.battleRecords.map((r) => new mz.TrainerLeagueClientUser({ simpleUser: r.opponent, score: r.record.newScore }))];
     const userInfo = known.find((user) => user.simpleUser?.userId === request.userId);
     if (!userInfo) return new mz.TrainerLeagueLineupRsp({ ret: REFUSED });
     const pets = [6, 12, 9].map((id, i) => new mz.PetDetailInfo({ sid: BigInt(9100 + i), id, level: [100, 10, 9][i]! }));
