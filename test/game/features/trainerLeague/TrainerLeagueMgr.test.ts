@@ -1,3 +1,7 @@
+// The device sits far from UTC+8 with daylight saving: the windows read on the device's zone would
+// show here. Pinned before any Date is read.
+process.env.TZ = 'America/New_York';
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UIBase } from '#framework/ui/component/UIBase';
 import { ConfigSheet } from '#framework/config/ConfigSheet';
