@@ -73,7 +73,11 @@ export const trainerLeagueMain: ViewManifest = {
         label('labCRate', '0%', { x: 560, y: 730, width: 100, height: 30 }),
         picture('common/np/bg_k_03.png', { x: 20, y: 780, width: 680, height: 170, sizeGrid: '20,20,20,20' }),
         caption('出战阵容', { x: 40, y: 790, width: 200, height: 30, fontSize: 24, color: SOFT }),
-        at(listOfParts('listPet', [{ name: 'icon', type: 'Image', props: { x: 0, y: 0, width: 90, height: 90 } }]), { x: 40, y: 830, width: 560, height: 96, repeatX: 6, repeatY: 1, spaceX: 4 }),
+        // Cells of a set size, so all six pets fit before the team button.
+        at(
+          { var: 'listPet', type: 'List', child: [{ type: 'Box', renderType: 'render', props: { width: 90, height: 90 }, child: [{ name: 'icon', type: 'Image', props: { x: 0, y: 0, width: 90, height: 90 } }] }] },
+          { x: 40, y: 830, width: 560, height: 96, repeatX: 6, repeatY: 1, spaceX: 4 },
+        ),
         { var: 'imgNullTeam', type: 'Label', text: '尚未配置出战精灵', props: { x: 40, y: 860, width: 560, height: 30, fontSize: 24, align: 'center', color: SOFT } },
         at(shrinkButton('btnTeam', '配置'), { x: 600, y: 836, width: 90, height: 70 }),
         tab('tab1', 20),
