@@ -86,6 +86,9 @@ export class Droplist_1 extends Box {
     this.layoutPopup(button, list);
     this.state = 'closed';
     if (this.content) this.content.visible = false;
+    // The box and its container span the open pop-up; only what is drawn (button, pop-up) takes taps.
+    this.mouseThrough = true;
+    if (this.container) this.container.mouseThrough = true;
   }
 
   openList(): void {

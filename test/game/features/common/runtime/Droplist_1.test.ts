@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '#engine/core/Event';
+import { Point } from '#engine/core/Point';
 import type { Sprite } from '#engine/display/Sprite';
+import { hitTest } from '#engine/input/HitTest';
 import { Box } from '#engine/ui/Box';
 import type { Image } from '#engine/ui/Image';
 import type { List } from '#engine/ui/List';
@@ -46,6 +48,18 @@ function clickCell(list: Droplist_1, index: number): void {
 }
 
 describe('Droplist_1', () => {
+  it('lets taps below its button through while closed, and takes them on the open pop-up', () => {
+    const { view, list } = droplist({ duration: 100 });
+    const below = h.engine.stage.addChildAt(new Box().size(720, 1280), 0);
+    below.mouseEnabled = true;
+    const belowButton = list.localToGlobal(new Point(70, 150));
+    expect(hitTest(h.engine.stage, belowButton.x, belowButton.y)).toBe(below);
+    part<Image>(list, 'btnOpen').event(Event.CLICK);
+    h.step(120);
+    const hit = hitTest(h.engine.stage, belowButton.x, belowButton.y);
+    expect(hit !== below && [view, list].some((root) => root.contains(hit!))).toBe(true);
+  });
+
   it('lays itself out from the defaults: four entries make a 148 x 242 pop-up', () => {
     const { view, list } = droplist();
     const button = part<Image>(list, 'btnOpen');
