@@ -11,7 +11,7 @@ export const MACHINE_PICTURE = `${PathHelper.npcPicPath}btnhs.png`;
 export const NODE_MACHINE = 21;
 export const NO_CARRIED_PET_TIP = '训练师，你没有携带精灵哦';
 /** Where the machine stands in the hospital, its foot at the bottom centre of the picture. */
-export const MACHINE_AT = { x: 760, y: 560 } as const;
+export const MACHINE_AT = { x: 620, y: 560 } as const;
 const OUTLINE_WIDTH = 1.5;
 
 /**
