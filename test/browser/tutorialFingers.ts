@@ -96,6 +96,8 @@ function pointsAt(finger: [number, number], point: [number, number]): boolean {
 export interface FingerWalk {
   /** Called once for each node id as the finger first presents it, before its tap. */
   onNode?(id: number): Promise<void>;
+  /** Ends the walk when it answers true, whatever the tutorial's step. */
+  done?(): boolean | Promise<boolean>;
   timeoutMs?: number;
 }
 
@@ -113,7 +115,7 @@ export async function followFingers(game: GamePage, untilStep: number, walk: Fin
   while (Date.now() < deadline) {
     const probe = await probeTaps(game);
     last = probe;
-    if (probe.step >= untilStep) return tapped;
+    if (probe.step >= untilStep || (await walk.done?.())) return tapped;
     const node = probe.node;
     if (node && !seen.has(node.id)) {
       seen.add(node.id);

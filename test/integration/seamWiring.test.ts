@@ -929,6 +929,8 @@ describe('every seam default of the running game reaches the real service', () =
     const elfData = (running.GManagers.dataManager as unknown as { elfData: { combatBag?: unknown[] } }).elfData;
     expect(hospitalSeams.combatBagSize()).toBe(elfData.combatBag?.length ?? 0);
     expect(await hospitalSeams.healBag()).toBe(true);
+    expect(await hospitalSeams.openPetState()).toBe(true);
+    await hospitalSeams.closeAllPanels();
   }, ROAD_TIMEOUT_MS);
 
   it('the mail seams ask the game net manager, and the box seams read the red dots, the clock and the zodiac, handbook and battle-pass managers', async () => {

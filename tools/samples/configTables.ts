@@ -44,6 +44,7 @@ import { FINAL_BOX_NODES, TRAINING_ROWS } from './trainingSamples';
 import { EXCHANGE_ROWS, EXCHANGE_TABLES } from './exchangeSamples';
 import { LEAGUE_ROWS, LEAGUE_PERFORMER_ROWS } from './leagueSamples';
 import { FIRST_CATCH_ROWS } from './firstCatchSamples';
+import { HOSPITAL_ROWS } from './hospitalSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
 export type SampleTables = ReadonlyMap<string, readonly ConfigRow[]>;
@@ -137,6 +138,7 @@ const ROWS = withRowsOf(
   FARM_ROWS,
   LEAGUE_PERFORMER_ROWS,
   FIRST_CATCH_ROWS,
+  HOSPITAL_ROWS,
   farmPanelRows(),
 );
 

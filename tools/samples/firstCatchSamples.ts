@@ -8,6 +8,8 @@ import type { SampleFiles } from './SampleFiles';
 const NORMAL = 1;
 const PLAYER = 0;
 const WILD = 1;
+/** An effect's side counts from the acting role: 0 its own pet, 1 the other's. */
+const OTHER_SIDE = 1;
 /** The novice guide's scripted wild pet. */
 export const FIRST_CATCH_SPECIES = 98;
 const WILD_SKILL = 1004;
@@ -49,7 +51,7 @@ function skillMotion(battle: mz.BattleField, actor: number, skillId: number, eff
     type: mz.BattleMotionTypeEnum.BattleMotionType_SKILL,
     battleRoleIdx: actor,
     commonId: skillId,
-    steps: [{ petEffects: [{ ...applyEffects(battle.roles[target]!, target, effects), type: 0 }] }],
+    steps: [{ petEffects: [{ ...applyEffects(battle.roles[target]!, OTHER_SIDE, effects), type: 0 }] }],
   };
 }
 

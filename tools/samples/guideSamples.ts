@@ -128,6 +128,8 @@ function faceArt(hair: Colour, coat: Colour): Raster {
 /** The overlay's pictures, drawn as what they are, at the sizes they show. */
 export const GUIDE_SWITCHED_PICTURES: readonly SkinUse[] = [
   { skin: `${GUIDE_FOLDER}/finger/icon_shouzhi.png`, width: 80, height: 96, art: fingerArt() },
+  // The pointing finger's three frames, which the story hint and the features' own fingers play.
+  ...['icon_shouzhi01', 'icon_shouzhi02', 'icon_shouzhi03'].map((name) => ({ skin: `${GUIDE_FOLDER}/finger/${name}.png`, width: 80, height: 96, art: fingerArt() })),
   { skin: `${GUIDE_FOLDER}/finger/bg_duihua.png`, width: 96, height: 96, art: speechBoxArt() },
   { skin: `${GUIDE_FOLDER}/finger/bg_xian.png`, width: 32, height: 6, art: solid(32, 6, GOLD) },
   { skin: `${GUIDE_FOLDER}/finger/mask_cirle.png`, width: 200, height: 200, art: circleHoleArt(200) },

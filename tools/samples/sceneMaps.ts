@@ -8,6 +8,7 @@ import { CRANNY_SCENES } from './worldBossSamples';
 import { EGG_HOUSE_SCENE } from './eggHouseSceneSamples';
 import { TRAINING_SCENE } from './trainingScene';
 import { FARM_SCENE } from './farmSamples';
+import { HOSPITAL_SCENE } from './hospitalSamples';
 
 export type Xy = readonly [number, number];
 export type Colour = readonly [number, number, number];
@@ -37,26 +38,29 @@ export interface SampleScene {
 export const rect = (x0: number, y0: number, x1: number, y1: number): Xy[] => [[x0, y0], [x1, y0], [x1, y1], [x0, y1]];
 
 /**
- * Scene 3, the first scene: 6 x 10 tiles of 256 pixels plus a remainder column of 160 and a row of
- * 200 (1696 x 2760, more than two screens each way). Its land is four walk polygons around a rock
+ * Scene 3, the first scene: 8 x 10 tiles of 256 pixels plus a remainder column of 160 and a row of
+ * 200 (2208 x 2760, more than two screens each way). Its land is four walk polygons around a rock
  * that a straight walk from north to south crosses; the rock is a forbidden polygon; an island lies in
- * the river on the east; a house roof hides who walks under it; the plaza is a tappable area.
+ * the river on the east; a house roof hides who walks under it; the plaza is a tappable area. A path
+ * north of the island leads east to the hospital door at (1880, 763).
  */
 const SCENE_3: SampleScene = {
   id: 3,
   tile: 256,
-  columns: 6,
+  columns: 8,
   rows: 10,
   remainWidth: 160,
   remainHeight: 200,
   ground: [116, 170, 92],
   walk: [
-    { id: 1, outline: [[60, 260], [1300, 260], [1300, 1100], [800, 1100], [500, 1100], [60, 1100]] },
+    { id: 1, outline: [[60, 260], [1300, 260], [1300, 500], [1300, 1100], [800, 1100], [500, 1100], [60, 1100]] },
     { id: 2, outline: rect(60, 1100, 500, 1400) },
     { id: 3, outline: rect(800, 1100, 1300, 1400) },
     { id: 4, outline: [[60, 1400], [500, 1400], [800, 1400], [1300, 1400], [1300, 2660], [60, 2660]] },
     { id: 5, outline: rect(500, 1100, 800, 1400), forbidden: true },
     { id: 6, outline: rect(1420, 600, 1640, 900) },
+    { id: 7, outline: rect(1300, 260, 1760, 500) },
+    { id: 8, outline: [[1760, 260], [2000, 260], [2000, 900], [1760, 900], [1760, 500]] },
   ],
   roofs: [{ id: 0, outline: rect(200, 1700, 460, 1900) }],
   areas: [
@@ -96,7 +100,7 @@ const SCENE_4: SampleScene = {
   areas: [],
 };
 
-const SCENES = [SCENE_3, SCENE_4, SCENE_5, ...CRANNY_SCENES, EGG_HOUSE_SCENE, ...STAR_RAIN_SCENES, FARM_SCENE, TRAINING_SCENE];
+const SCENES = [SCENE_3, SCENE_4, SCENE_5, ...CRANNY_SCENES, EGG_HOUSE_SCENE, ...STAR_RAIN_SCENES, FARM_SCENE, TRAINING_SCENE, HOSPITAL_SCENE];
 const PREVIEW_SHRINK = 8;
 
 /**

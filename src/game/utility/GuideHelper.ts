@@ -21,7 +21,7 @@ interface IdSet {
  * is added to engine classes: a control carries the ids of the nodes it is the button of (its click
  * forwarded while any), a panel the ids of the nodes that belong to it (its closing heard while any).
  */
-const controlIds = new WeakMap<Sprite, IdSet>();
+const controlIds = new WeakMap<Sprite, ControlIds>();
 const panelIds = new WeakMap<UIBase, IdSet>();
 /** Scene objects waiting for the main screen, by node id. */
 const waitingForMainUI = new Map<number, () => void>();
@@ -31,15 +31,57 @@ function forwardPress(ids: Set<number>): void {
   for (const id of [...ids]) events.event(G_CALLBACKS.EVENTS.GUIDE.GUIDE_FINGER_CLICK_BTN, id);
 }
 
+/** A registered control's ids, its click forward, and the press and release that make a click. */
+interface ControlIds extends IdSet {
+  readonly press: (event: Event) => void;
+  readonly release: (event: Event) => void;
+  /** Where the last press on the control began. */
+  pressedOn: unknown;
+  /** The ids carried at a release that is a click, until that click has been forwarded. */
+  released: Set<number> | null;
+}
+
 function addControlId(btn: Sprite, id: number): void {
   let entry = controlIds.get(btn);
   if (!entry) {
     const ids = new Set<number>();
-    entry = { ids, listener: () => forwardPress(ids) };
+    const made: ControlIds = {
+      ids,
+      listener: () => {
+        made.released = null;
+        forwardPress(ids);
+      },
+      press: (event) => {
+        made.pressedOn = event.target;
+      },
+      release: (event) => forwardIfDestroyed(btn, made, event),
+      pressedOn: null,
+      released: null,
+    };
+    entry = made;
     controlIds.set(btn, entry);
+    btn.on(Event.MOUSE_DOWN, btn, entry.press);
+    btn.on(Event.MOUSE_UP, btn, entry.release);
     btn.on(Event.CLICK, btn, entry.listener);
   }
   entry.ids.add(id);
+}
+
+/**
+ * A control whose own click handler destroys it (a panel that closes at once) drops the listeners
+ * that come after that handler, the forward among them: the press still reaches the guide.
+ */
+function forwardIfDestroyed(btn: Sprite, entry: ControlIds, event: Event): void {
+  const clicked = entry.pressedOn === event.target;
+  entry.pressedOn = null;
+  if (!clicked) return;
+  const released = new Set(entry.ids);
+  entry.released = released;
+  void Promise.resolve().then(() => {
+    if (entry.released !== released) return;
+    entry.released = null;
+    if (btn.destroyed) forwardPress(released);
+  });
 }
 
 function removeControlId(btn: Sprite, id: number): void {
@@ -47,6 +89,8 @@ function removeControlId(btn: Sprite, id: number): void {
   if (!entry?.ids.delete(id) || entry.ids.size > 0) return;
   controlIds.delete(btn);
   btn.off(Event.CLICK, btn, entry.listener);
+  btn.off(Event.MOUSE_DOWN, btn, entry.press);
+  btn.off(Event.MOUSE_UP, btn, entry.release);
 }
 
 function addPanelId(ui: UIBase, id: number): void {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '#engine/core/Event';
+import { Engine } from '#engine/Engine';
 import { Sprite } from '#engine/display/Sprite';
 import { Managers } from '#framework/core/Managers';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
@@ -83,6 +84,42 @@ describe('guide nodes on controls', () => {
     expect(pressForwards(btn)).toEqual([15]);
     GuideHelper.unregisterNode(15);
     expect([pressForwards(btn), GuideHelper.getRegistedIdInBtn(btn)]).toEqual([[], null]);
+  });
+
+  it.each([
+    { name: 'destroys the control at once', destroys: true },
+    { name: 'keeps the control', destroys: false },
+  ])('a tap whose own click handler $name reaches the guide once', async ({ destroys }) => {
+    const engine = Engine.current;
+    const btn = new Sprite();
+    btn.size(100, 100);
+    btn.mouseEnabled = true;
+    engine.stage.addChild(btn);
+    btn.on(Event.CLICK, null, () => {
+      if (destroys) btn.destroy(true);
+    });
+    GuideHelper.registerNode(button(55, btn));
+    const from = heard.length;
+    engine.input.pointerDown(50, 50);
+    engine.input.pointerUp(50, 50);
+    await flushAsync();
+    expect(heard.slice(from).filter(([name]) => name === GUIDE.GUIDE_FINGER_CLICK_BTN).map(([, id]) => id)).toEqual([55]);
+    if (!destroys) btn.destroy(true);
+  });
+
+  it('a release that is no click on the control forwards nothing', async () => {
+    const engine = Engine.current;
+    const btn = new Sprite();
+    btn.size(100, 100);
+    btn.mouseEnabled = true;
+    engine.stage.addChild(btn);
+    GuideHelper.registerNode(button(55, btn));
+    const from = heard.length;
+    engine.input.pointerDown(300, 300);
+    engine.input.pointerUp(50, 50);
+    btn.destroy(true);
+    await flushAsync();
+    expect(heard.slice(from).filter(([name]) => name === GUIDE.GUIDE_FINGER_CLICK_BTN)).toEqual([]);
   });
 
   it('registers a node on a control that carries its id only once', () => {

@@ -21,7 +21,9 @@ function replay(bytes: Uint8Array) {
   for (const round of record.rounds.slice(1)) {
     atStart.set(round.battleRound!.number, hp);
     for (const motion of round.battleRound!.motions) {
-      for (const effect of motion.steps.flatMap((step) => step.petEffects)) if (effect.side === WILD) hp = effect.nowHp;
+      // An effect's side counts from the acting role, as the battle screen reads it: 0 its own pet.
+      const wildSide = motion.battleRoleIdx === WILD ? 0 : 1;
+      for (const effect of motion.steps.flatMap((step) => step.petEffects)) if (effect.side === wildSide) hp = effect.nowHp;
     }
   }
   return { full: wild.baseAttrs[mz.AttrIDEnum.AttrIDEnum_HP_ID]!, atStart, last: record.rounds.at(-1)!.battleRound!.motions, countdowns: record.startCds.length, rounds: record.rounds.length };

@@ -42,17 +42,23 @@ describe('the sample map of scene 3', () => {
     expect(finder.findPolyByPos(1500, 700)).not.toBeNull();
   });
 
+  it('leads along the path north of the island to the hospital door', () => {
+    const path = finder.findPath(680, 700, 1880, 763)!;
+    expect(path.at(-1)).toMatchObject({ x: 1880, y: 763 });
+    expect(path.every((point) => point.y < 600 || point.x > 1700 || point.x < 1300)).toBe(true);
+  });
+
   it('has a forbidden polygon, a roof and a tappable area', () => {
     expect(polygons.walk.polys.some((p) => p.flag === PolyFlag.forbidden)).toBe(true);
     expect(finder.findOccPolyByPos(300, 1800)).not.toBeNull();
     expect(polygons.areas.filter((a) => a.ftype === 3).map((a) => a.id)).toEqual([31]);
   });
 
-  it("names its areas in the scene rows, and the second scene and the novice's have maps", () => {
+  it("names its areas in the scene rows, and the second scene, the novice's and the hospital have maps", () => {
     const scene3 = WORLD_ROWS.SCENE_CONF!.find((row) => row.id === 3) as { areas: number[] };
     const areaRows = WORLD_ROWS.SCENE_AREA_CONF as { id: number; tileIds: number[] }[];
     const tileIds = scene3.areas.flatMap((id) => areaRows.find((row) => row.id === id)!.tileIds);
     expect(tileIds.sort()).toEqual(polygons.areas.map((a) => a.id).sort());
-    for (const id of [4, 5]) expect(files.has(`res/scene/map${id}/scene.zbin`) && files.has(`res/scene/map${id}/min.jpg`)).toBe(true);
+    for (const id of [4, 5, 124]) expect(files.has(`res/scene/map${id}/scene.zbin`) && files.has(`res/scene/map${id}/min.jpg`)).toBe(true);
   });
 });

@@ -7,6 +7,21 @@ export const GUIDE_REFUSED_RET = 3;
 const NOVICE_DONE = 5;
 const TREATMENT_DONE = 2;
 
+/** Which progress requests a refusal answers: every role and operation unless narrowed. */
+export interface GuideRefusal {
+  ret?: number;
+  count?: number;
+  userId?: bigint;
+  operate?: number;
+}
+
+interface ScriptedRefusal {
+  ret: number;
+  count: number;
+  userId: bigint | null;
+  operate: number | null;
+}
+
 /** A role's guide progress as the login and progress replies carry it. */
 export interface GuideRecord {
   clientStep: number;
@@ -18,11 +33,12 @@ export interface GuideRecord {
  * The guide side of the game face: each role's guide progress, carried by its login reply (or left
  * out, when scripted so or never set) and moved on by the progress request: operate 0 raises the
  * treatment step, 1 records the first capture in bit 0, 2 raises the novice step. Refusals are
- * scripted with `refuse`; lost replies with the peer's own `dropReplies`.
+ * scripted with `refuse` (for every role) or `refuseRole` (one role, perhaps one operation); lost
+ * replies with the peer's own `dropReplies`.
  */
 export class GameGuide {
   private readonly records = new Map<bigint, GuideRecord>();
-  private refusal: { ret: number; count: number } | null = null;
+  private readonly refusals: ScriptedRefusal[] = [];
 
   constructor(private readonly peer: GamePeer) {
     peer.addLoginFields((frame) => {
@@ -51,17 +67,36 @@ export class GameGuide {
 
   /** The next `count` progress requests are refused with `ret`; the record stays as it was. */
   refuse(ret = GUIDE_REFUSED_RET, count = Number.POSITIVE_INFINITY): void {
-    this.refusal = { ret, count };
+    this.script({ ret, count });
+  }
+
+  /** The role's next `count` progress requests (of `operate` alone when given) are refused. */
+  refuseRole(userId: bigint, refusal: Omit<GuideRefusal, 'userId'> = {}): void {
+    this.script({ ...refusal, userId });
+  }
+
+  private script(refusal: GuideRefusal): void {
+    this.refusals.push({
+      ret: refusal.ret ?? GUIDE_REFUSED_RET,
+      count: refusal.count ?? Number.POSITIVE_INFINITY,
+      userId: refusal.userId ?? null,
+      operate: refusal.operate ?? null,
+    });
+  }
+
+  /** The first refusal still counting that covers this role and operation, spent by one. */
+  private takeRefusal(userId: bigint, operate: number): ScriptedRefusal | null {
+    const refusal = this.refusals.find((r) => r.count > 0 && (r.userId === null || r.userId === userId) && (r.operate === null || r.operate === operate));
+    if (refusal) refusal.count--;
+    return refusal ?? null;
   }
 
   private answer(request: object, frame: RecordedFrame): Record<string, unknown> {
-    if (this.refusal && this.refusal.count > 0) {
-      this.refusal.count--;
-      return { ret: this.refusal.ret };
-    }
     const userId = userIdOf(frame);
-    const record = this.records.get(userId) ?? { clientStep: 0, treatmentStep: 0, stateBit: 0 };
     const operate = request instanceof mz.GuideOperateReq ? request.operate : -1;
+    const refusal = this.takeRefusal(userId, operate);
+    if (refusal) return { ret: refusal.ret };
+    const record = this.records.get(userId) ?? { clientStep: 0, treatmentStep: 0, stateBit: 0 };
     if (operate === 0) record.treatmentStep = Math.min(TREATMENT_DONE, record.treatmentStep + 1);
     else if (operate === 1) record.stateBit |= 1;
     else if (operate === 2) record.clientStep = Math.min(NOVICE_DONE, record.clientStep + 1);

@@ -1104,7 +1104,12 @@ const main: ViewDecl[] = [
       at(box('boxMap', [at(button('btnWorldMap', `${MAIN}/btn_shijieditu.png`), 0, 0, 76, 76), at(button('btnChangeMap', `${MAIN}/btn_xiaoditu.png`), 86, 0, 76, 76)]), 548, 90, 162, 76),
       at(box('boxBtns', [
         at(button('btnEgg', `${MAIN}/btn_meirirenwu.png`), 0, 0, 76, 76),
-        at({ var: 'boxDrama', child: [at(picture(`${MAIN}/btn_juqing.png`), 0, 0, 76, 76), at(image('imgDramaNew', 'common/xiaohongdian.png'), 56, 0, 20, 20)] }, 86, 0, 76, 76),
+        at({ var: 'boxDrama', child: [
+          at(picture(`${MAIN}/btn_juqing.png`), 0, 0, 76, 76),
+          at(image('imgDramaNew', 'common/xiaohongdian.png'), 56, 0, 20, 20),
+          // The story hint: a finger that points at the story entry until the novice story is done.
+          at({ name: 'dramaGuide', nest: 'common/view/GuideSingleView', runtime: 'game.features.guide.DramaGuideView' }, 30, 36, 60, 60),
+        ] }, 86, 0, 76, 76),
         at(button('btnGift', `${MAIN}/btn_qiandao.png`), 172, 0, 76, 76),
         at(button('btnNew', `${MAIN}/btn_xinwen.png`), 258, 0, 76, 76),
         at({ var: 'btnTopIconOpenner', type: 'Image', runtime: 'CBTN', skin: `${MAIN}/btn_zhankai.png`, child: [at(part('trangle', 'Image', { skin: `${MAIN}/icon_sanjiao.png`, props: { anchorX: 0.5, anchorY: 0.5, rotation: -90 } }), 20, 30, 24, 24)] }, 4, 110, 40, 60),

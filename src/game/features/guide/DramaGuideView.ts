@@ -19,6 +19,8 @@ export class DramaGuideView extends GuideSingleViewUI {
     private readonly guide = findFeatureManager<GuideManager>(GuideManager.NAME),
   ) {
     super();
+    // The finger only points: taps go to the story entry beneath it.
+    this.mouseEnabled = false;
     this.on(Event.DISPLAY, this, this.onShown);
   }
 
@@ -32,7 +34,10 @@ export class DramaGuideView extends GuideSingleViewUI {
   }
 
   checkVisible(): void {
-    this.visible = this.shouldShow();
+    const shown = this.shouldShow();
+    this.visible = shown;
+    if (!shown) this.ani1.gotoAndStop(0);
+    else if (!this.ani1.isPlaying) this.ani1.play(0, true);
   }
 
   override destroy(destroyChild = true): void {
@@ -48,5 +53,6 @@ export class DramaGuideView extends GuideSingleViewUI {
 
   private unwatch(): void {
     for (const name of WATCHED) CallbackCenter.getInstance().off(name, this, this.checkVisible);
+    this.ani1.stop();
   }
 }

@@ -2,6 +2,7 @@ import type { mz } from '#mz';
 import { FeaturesBase } from '#game/features/FeaturesBase';
 import './centerCity/ElfStateUI';
 import './centerCity/MedicalApproachUI';
+import { HospitalActivity } from './centerCity/HospitalActivity';
 
 /** What the scene-activity manager hands its scene activities. */
 export interface SceneActivity {
@@ -17,6 +18,10 @@ export class SceneActivityManager extends FeaturesBase {
   static override NAME = 'game.features.sceneActivity.SceneActivityManager';
 
   private readonly activities = new Map<string, SceneActivity>();
+
+  override init(): void {
+    this.registerSceneActivity(HospitalActivity.NAME, new HospitalActivity());
+  }
 
   /** Files a scene activity under its name; the first one filed keeps a name. */
   registerSceneActivity(name: string, activity: SceneActivity): boolean {

@@ -5,9 +5,11 @@ import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { DramaGuideView } from '#game/features/guide/DramaGuideView';
 import type { GuideMainUI } from '#game/features/guide/GuideMainUI';
 import { WeekTaskManager } from '#game/features/weekTask/WeekTaskManager';
+import { MainUI as MainView } from '#game/ui/features/main/MainUI';
 import { manualEngine } from '#kit/manualEngine';
 import { usePackedScenes } from '#kit/viewKit';
 import { guideWorld } from './guideWorldKit';
+import '#game/features/index';
 
 const { GUIDE, UI } = G_CALLBACKS.EVENTS;
 
@@ -56,6 +58,22 @@ describe('the story hint', () => {
     story.startPlot();
     CallbackCenter.getInstance().event(UI.WEEK_TASK_START);
     expect(hint.visible).toBe(true);
+    guide.dispose();
+  });
+
+  it('stands on the main screen over the story entry, lets taps through and points while shown', () => {
+    const { guide } = guideWorld({ clientStep: 5 });
+    const main = new MainView();
+    const hint = main.boxDrama.children.find((child) => child instanceof DramaGuideView);
+    expect(hint).toBeInstanceOf(DramaGuideView);
+    const story = new WeekTaskManager();
+    const shown = new DramaGuideView(story, guide);
+    shown.event(Event.DISPLAY);
+    expect([hint!.mouseEnabled, shown.visible, shown.ani1.isPlaying]).toEqual([false, true, true]);
+    story.startPlot();
+    expect([shown.visible, shown.ani1.isPlaying]).toEqual([false, false]);
+    shown.destroy();
+    main.destroy();
     guide.dispose();
   });
 });

@@ -25,6 +25,7 @@ beforeEach(() => {
     },
     tip: (text) => void tips.push(text),
     playCure: (done) => done(),
+    openPetState: () => Promise.resolve(true),
   };
   ElfStateUI.seams = seams;
   cureOver = vi.fn<() => void>();

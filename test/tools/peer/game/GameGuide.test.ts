@@ -77,6 +77,19 @@ describe('GameGuide', () => {
     client.ws.close();
   });
 
+  it.each([
+    { name: 'every request of the role', refusal: {}, rets: [3, 3, 3], other: 0, step: [1, 0, 0] },
+    { name: 'one request of the role', refusal: { count: 1, ret: 7 }, rets: [7, 0, 0], other: 0, step: [1, 1, 1] },
+    { name: "the role's capture only", refusal: { operate: 1 }, rets: [0, 3, 0], other: 0, step: [2, 1, 0] },
+  ])('a refusal scripted for one role refuses $name and leaves other roles alone', async ({ refusal, rets, other, step }) => {
+    peer.guide.setRecord(5n, { clientStep: 1 });
+    peer.guide.refuseRole(5n, refusal);
+    const replies = await operate(5n, 2, 1, 0);
+    const [elsewhere] = await operate(6n, 2);
+    expect([replies.map((r) => r.ret), elsewhere!.ret]).toEqual([rets, other]);
+    expect(progress(new mz.GuideInfo(peer.guide.recordOf(5n)!))).toEqual(step);
+  });
+
   it('a finished guide goes no further', async () => {
     peer.guide.setRecord(5n, { clientStep: 5, treatmentStep: 2 });
     const replies = await operate(5n, 2, 0);

@@ -1,13 +1,15 @@
 import { Engine } from '#engine/Engine';
+import { Debuger } from '#framework/debug/Debuger';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { GManagers } from '#game/core/GManagers';
 import { gameDataSlot } from '#game/data/dataSeams';
 import { PetOper } from '#game/data/petOperRequest';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { ElfBagManager } from '#game/features/elfBag/ElfBagManager';
+import { Helper } from '#game/utility/Helper';
 import { TipTools } from '#game/utility/TipTools';
 
-/** What the hospital's screens reach: the combat bag, the heal request, the panels and the tips. */
+/** What the hospital's screens and its machine reach: the combat bag, the heal request, the panels and the tips. */
 export interface HospitalSeams {
   combatBagSize(): number;
   /** Heals the whole combat bag on the server; true when the server agreed. */
@@ -16,6 +18,8 @@ export interface HospitalSeams {
   tip(text: string): void;
   /** Runs `done` once the cure has played. */
   playCure(done: () => void): void;
+  /** Opens the pet-state panel; true when it opened. */
+  openPetState(): Promise<boolean>;
 }
 
 const CURE_MS = 1200;
@@ -34,6 +38,16 @@ export const hospitalSeams: HospitalSeams = {
   },
   tip: (text) => TipTools.showCommonTip(text),
   playCure: (done) => Engine.current.timer.once(CURE_MS, null, done, null, false),
+  openPetState: async () => {
+    // Loaded late: the panel itself reads these seams.
+    const { ElfStateUI } = await import('./ElfStateUI');
+    try {
+      return (await Helper.openUI(ElfStateUI)) != null;
+    } catch (error) {
+      Debuger.error('ElfStateUI', error);
+      return false;
+    }
+  },
 };
 
 /** Raised when the cure has played, for the treatment guide. */
