@@ -12,6 +12,7 @@ import { CellChangeableList } from '#game/display/CellChangeableList';
 import { FeaturesManager } from '#game/features/FeaturesManager';
 import { IconTabLine } from '#game/features/common/IconTabLine';
 import { RedotRuntime } from '#game/features/common/RedotRuntime';
+import type { ChatLine } from '#game/features/chat/ChatLine';
 import { ChatMain } from '#game/features/chat/ChatMain';
 import { ChatManager } from '#game/features/chat/ChatManager';
 import { openDialog } from '../common/popup/dialogHarness';
@@ -143,5 +144,32 @@ describe('the chat screen', () => {
     expect(fake.redots.get('5.1.8')).toBe(0);
     CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.CHAT.OPEN_PERSONAL_CHAT, player(9n));
     expect(kit.tips).toContain('已经在私聊了哦！');
+  });
+});
+
+describe('the chat lines', () => {
+  const bottomOf = (view: { y: number; height: number; scaleY: number }) => view.y + view.height * view.scaleY;
+
+  it('mirror the player’s own line: avatar and name row right, bubble ending before them, the gold badge frame; each line holds its parts', async () => {
+    const own = (Managers.dataManager as DataManager).getUserID();
+    chat.onChatNotify(line(1, '我说一句比较长的话', player(own, '我自己')));
+    chat.onChatNotify(line(1, '你好', player(77n, '别人')));
+    const screen = await open();
+    const [mine, theirs] = screen.chatList.array as unknown as ChatLine[];
+    expect([mine!.side, mine!.sideStatus.index, theirs!.side, theirs!.sideStatus.index]).toEqual([0, 1, 1, 0]);
+    const avatarRight = (l: ChatLine) => l.avatar.x + l.avatar.width * l.avatar.scaleX;
+    expect(avatarRight(theirs!)).toBeLessThan(theirs!.talkBg.x);
+    expect(theirs!.boxName.x).toBe(theirs!.talkBg.x);
+    // The own bubble is mirrored: it spans leftwards from its x, which stays left of the avatar.
+    expect([mine!.talkBg.scaleX, mine!.talkBg.x < mine!.avatar.x]).toEqual([-1, true]);
+    expect(mine!.boxName.x + mine!.boxName.width).toBe(mine!.talkBg.x);
+    expect(mine!.talkContainer.x + mine!.talkContainer.width).toBeLessThanOrEqual(mine!.talkBg.x);
+    expect(mine!.talkContainer.x).toBeGreaterThanOrEqual(mine!.talkBg.x - mine!.talkBg.width);
+    for (const l of [mine!, theirs!]) {
+      const row = l.boxName;
+      for (const part of [l.avatar, row, l.talkBg]) expect(bottomOf(part)).toBeLessThanOrEqual(l.height);
+      for (const part of row.children) expect(bottomOf(part)).toBeLessThanOrEqual(row.height + 1);
+      expect(bottomOf(row)).toBeLessThanOrEqual(l.talkBg.y);
+    }
   });
 });
