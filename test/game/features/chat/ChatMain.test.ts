@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getClassByName, registerClass } from '#engine/core/ClassRegistry';
 import { Event } from '#engine/core/Event';
 import { Managers } from '#framework/core/Managers';
@@ -13,6 +13,9 @@ import { FeaturesManager } from '#game/features/FeaturesManager';
 import { IconTabLine } from '#game/features/common/IconTabLine';
 import { RedotRuntime } from '#game/features/common/RedotRuntime';
 import type { ChatLine } from '#game/features/chat/ChatLine';
+import { CommonElfInfo } from '#game/features/elfBag/CommonElfInfo';
+import { C_PetLineUI } from '#game/ui/features/chat/C_PetLineUI';
+import { Helper } from '#game/utility/Helper';
 import { ChatMain } from '#game/features/chat/ChatMain';
 import { ChatManager } from '#game/features/chat/ChatManager';
 import { openDialog } from '../common/popup/dialogHarness';
@@ -171,5 +174,22 @@ describe('the chat lines', () => {
       for (const part of row.children) expect(bottomOf(part)).toBeLessThanOrEqual(row.height + 1);
       expect(bottomOf(row)).toBeLessThanOrEqual(l.talkBg.y);
     }
+  });
+
+  it('show an attached pet as one card whose tap opens the pet popup with that pet, not while the list is dragged', async () => {
+    const pet = new mz.PetDetailInfo({ sid: 31n, id: 5, level: 7, character: 1 });
+    chat.onChatNotify(line(1, '看[精灵:x]和[精灵:y]', player(77n), { attach: new mz.ChatAttach({ onePet: new mz.ChatOnePet({ pet }) }) }));
+    const opened = vi.spyOn(Helper, 'openUI').mockResolvedValue(null as never);
+    const screen = await open();
+    const shown = screen.chatList.array![0] as unknown as ChatLine;
+    const cards = shown.talkContainer.children.filter((child) => child instanceof C_PetLineUI) as C_PetLineUI[];
+    expect(cards.map((card) => card.txtLV.text)).toEqual(['Lv.7']);
+    screen.chatList.canClickChildren = false;
+    cards[0]!.event(Event.CLICK);
+    expect(opened).not.toHaveBeenCalled();
+    screen.chatList.canClickChildren = true;
+    cards[0]!.event(Event.CLICK);
+    expect(opened).toHaveBeenCalledWith(CommonElfInfo, { pet });
+    opened.mockRestore();
   });
 });
