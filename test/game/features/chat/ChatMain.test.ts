@@ -104,6 +104,28 @@ describe('the chat screen', () => {
     expect(screen.cachePreChatNotify[0]!.content).toBe('第2句');
   });
 
+  it('keeps following the newest line while lines come faster than its scroll to the end, and not once the player drags', async () => {
+    const screen = await open();
+    const list = screen.chatList;
+    const flood = async (from: number) => {
+      for (let batch = 0; batch < 10; batch++) {
+        for (let i = 0; i < 5; i++) chat.onChatNotify(line(1, `flood${from + batch * 5 + i}`, player(77n)));
+        await kit.h.step(100);
+      }
+      await kit.h.step(400);
+    };
+    await flood(0);
+    expect(list.scrollMax - list.scrollCur).toBeLessThanOrEqual(10);
+    list.event(Event.MOUSE_DOWN);
+    list.scrollCur = list.scrollMin;
+    list.refresh();
+    kit.h.stage.event(Event.MOUSE_UP);
+    const left = list.scrollCur;
+    await flood(100);
+    expect(list.scrollCur).toBeLessThanOrEqual(left + 1000);
+    expect(list.scrollMax - list.scrollCur).toBeGreaterThan(300);
+  });
+
   it('lays out the lines of one frame with one refresh', async () => {
     const screen = await open();
     let refreshes = 0;
