@@ -15,6 +15,8 @@ const FRIEND_TAB = { friends: 0, requests: 2 } as const;
 const CHAT_TAB = { private: 1 } as const;
 /** Where each page holds the other's figure before tapping it: apart from the own figure at the born point and the league's trainer. */
 const HELD_AT = { x: 640, y: 1650 } as const;
+const ROOM_TEXT = '大家好';
+const FACE = 3;
 const FIRST_LINE = '你好呀[表情:2]';
 const OFFLINE_LINE = '你还在吗';
 
@@ -81,15 +83,25 @@ async function tapFigure(game: GamePage, other: bigint): Promise<void> {
   await settle(game);
 }
 
-/** Types a line into the open chat screen and sends it; resolves when the peer has it. */
-async function say(game: GamePage, peer: Peer, text: string): Promise<void> {
-  const before = peer.game.received('mz.ClientChatReq').length;
+async function write(game: GamePage, text: string): Promise<void> {
   const [x, y] = await read<[number, number]>(game, MARK.chat, '(() => { const c = panel.inputChat; const p = c.localToGlobal({ x: c.width / 2, y: c.height / 2 }); return [p.x, p.y]; })()');
   await typeInto(game.page, x, y, text);
   await settle(game);
+}
+
+/** Taps the send button of the open chat screen; resolves when the peer has the line. */
+async function send(game: GamePage, peer: Peer): Promise<void> {
+  const before = peer.game.received('mz.ClientChatReq').length;
   await tap(game, MARK.chat, 'panel.btnSend');
   await peer.game.until(() => peer.game.received('mz.ClientChatReq').length === before + 1);
 }
+
+async function say(game: GamePage, peer: Peer, text: string): Promise<void> {
+  await write(game, text);
+  await send(game, peer);
+}
+
+const roomLineIn = (game: GamePage, text: string): Promise<boolean> => read(game, 'bottomView', `chat.getChannelChatData(1).some((line) => line.content === ${JSON.stringify(text)})`);
 
 /** The contents of this page's private conversation with `partner`, oldest first. */
 const conversation = (game: GamePage, partner: bigint): Promise<string[]> => read(game, MARK.chat, `chat.getPersonChatData(${partner}n).map((line) => line.content)`);
@@ -111,7 +123,7 @@ describe.skipIf(!chromiumPath)('two players of one peer become friends and chat 
   const browser = useBrowser();
   const served = useGamePeer();
 
-  it('B applies from A’s player menu, A accepts; A writes B privately with B’s unread dot; a line written while B is away comes once when B returns', async () => {
+  it('B applies from A’s player menu, A accepts; A’s room line with a face reaches B; A writes B privately with B’s unread dot; a line written while B is away comes once when B returns', async () => {
     const { peer, pageUrl } = served();
     const social = peer.game.social;
     const contexts = [await browser().newContext({ viewport: VIEWPORT }), await browser().newContext({ viewport: VIEWPORT })] as const;
@@ -140,10 +152,40 @@ describe.skipIf(!chromiumPath)('two players of one peer become friends and chat 
     expect(await read<string[]>(b.game, MARK.friends, 'panel.listFriend.array.map((f) => f.name)')).toEqual([a.name, 'dud']);
     await close(b.game, MARK.friends);
 
+    // A says a room line with a face by taps; B sees it as a bubble over A, in the bottom bar's area and in the chat screen.
+    await open(a.game, CHAT_MAIN, MARK.chat, 'btnChat');
+    await write(a.game, ROOM_TEXT);
+    await tap(a.game, MARK.chat, 'panel.btnFace');
+    await settle(a.game);
+    await tap(a.game, MARK.chat, `panel.listFace.cells[${FACE - 1}]`);
+    const typed = `${ROOM_TEXT}[表情:${FACE}]`;
+    expect(await read<string>(a.game, MARK.chat, 'panel.inputChat.text')).toBe(typed);
+    await screenshot(a.game.page, 'chat-friends-a-faces');
+    await send(a.game, peer);
+    expect((peer.game.received('mz.ClientChatReq').at(-1)!.message as mz.ClientChatReq).channel).toBe(mz.ChatChannelEnum.Channel_ROOM);
+    await b.game.page.waitForFunction(
+      ([id, text]) => {
+        const actor = (window as unknown as { GManagers: { worldManager: { sceneManager: { playerManager: { otherActors: Map<string, { headTop: { bubbleTxt?: { visible: boolean; txtWord: { text: string } } } }> } } } } }).GManagers.worldManager.sceneManager.playerManager.otherActors.get(id!);
+        const bubble = actor?.headTop.bubbleTxt;
+        return bubble?.visible === true && bubble.txtWord.text === text;
+      },
+      [String(a.userId), `${ROOM_TEXT}[表情]`] as const,
+      { timeout: 10_000, polling: 50 },
+    );
+    await screenshot(b.game.page, 'chat-friends-b-bubble');
+    expect(await roomLineIn(b.game, typed)).toBe(true);
+    expect(await read<string>(b.game, 'bottomView', "main.bottomView.chatHtml.words.map((w) => w.text).join('')")).toContain(`${a.name}：${ROOM_TEXT}[表情]`);
+    await open(b.game, CHAT_MAIN, MARK.chat, 'btnChat');
+    expect(await read<string[]>(b.game, MARK.chat, 'panel.chatList.array.map((line) => line.getChatNotify().content)')).toContain(typed);
+    await screenshot(b.game.page, 'chat-friends-b-room');
+    await close(b.game, MARK.chat);
+    await close(a.game, MARK.chat);
+
     // A opens the private chat from B's menu and writes; B's private tab and A's row light up.
     await tapFigure(a.game, b.userId);
+    const chatsOpened = opens(a.game, CHAT_MAIN);
     await tap(a.game, MARK.menu, 'panel.btnChat');
-    await waitUntil(a.game, 'the private chat', () => opens(a.game, CHAT_MAIN) === 1);
+    await waitUntil(a.game, 'the private chat', () => opens(a.game, CHAT_MAIN) === chatsOpened + 1);
     await settle(a.game);
     expect(await read<string>(a.game, MARK.chat, 'panel.txtChatTitle.text')).toBe(`和 ${b.name} 的私聊`);
     await say(a.game, peer, FIRST_LINE);

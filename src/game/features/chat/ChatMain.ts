@@ -138,9 +138,10 @@ export class ChatMain extends ChatMainUI {
     this.txtRoomId.text = `当前房间 ${StringHelper.fixZeroTo(connectingRoomId(), 6)}`;
     this.btnToBottom.visible = false;
     this.wireButtons();
-    this.listFace.array = Array.from({ length: FACE_LAST - FACE_FIRST + 1 }, (_, i) => i + FACE_FIRST);
+    // The handlers first: the list draws its cells as soon as it is given its items.
     this.listFace.renderHandler = Handler.create(this, this.renderFace, null, false);
     this.listFace.mouseHandler = Handler.create(this, this.onFaceTap, null, false);
+    this.listFace.array = Array.from({ length: FACE_LAST - FACE_FIRST + 1 }, (_, i) => i + FACE_FIRST);
     this.inputChat.maxChars = INPUT_MAX_CHARS;
     this.inputChat.on(Event.BLUR, this, () => this.attachments.onInputBlur());
     const events = CallbackCenter.getInstance();

@@ -126,6 +126,18 @@ describe('the chat screen', () => {
     expect(list.scrollMax - list.scrollCur).toBeGreaterThan(300);
   });
 
+  it('draws the 23 faces in the face list, and a tap on one appends its mark', async () => {
+    const screen = await open();
+    const list = screen.listFace;
+    list.visible = true;
+    await kit.h.step(16);
+    const skins = list.cells.map((cell) => (cell.getChildByName('imgFace') as { skin?: string } | null)?.skin);
+    expect(skins.slice(0, 3)).toEqual(['features/chat/face/1.png', 'features/chat/face/2.png', 'features/chat/face/3.png']);
+    screen.inputChat.text = '嗨';
+    list.mouseHandler!.runWith([new Event().setTo(Event.CLICK, null, null), 2]);
+    expect(screen.inputChat.text).toBe('嗨[表情:3]');
+  });
+
   it('lays out the lines of one frame with one refresh', async () => {
     const screen = await open();
     let refreshes = 0;
