@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { mz } from '#mz';
 import { PeerGameClient } from '../../tools/peer/PeerGameClient';
 import { settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
@@ -43,8 +44,10 @@ describe.skipIf(!chromiumPath)('the chat screen on the peer-served page', () => 
       void dialog.dismiss();
     });
     const address = game.page.url();
+    const me = (peer.game.frames.filter((f) => f.direction === 'out' && f.name === 'mz.LoginRsp').at(-1)!.message as mz.LoginRsp).baseInfo!;
 
     const other = await PeerGameClient.login(peer.gameUrl, peer.accounts.withFinishedRole());
+    peer.game.chat.pushLine({ channel: 1, content: '我也来了[表情:5]', chatPlayer: { userId: me.userId, name: me.name, sex: me.sex } as never });
     expect((await other.chat('大家好[表情:3]')).ret).toBe(0);
     peer.game.chat.pushLine({ channel: 1, content: INJECTION.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;'), chatPlayer: { userId: 4242n, name: '<b>坏人</b>', sex: 1 } as never });
     await game.page.waitForTimeout(500);
@@ -70,6 +73,13 @@ describe.skipIf(!chromiumPath)('the chat screen on the peer-served page', () => 
     const lines = await shownLines(game);
     expect(lines.some((text) => text.includes('大家好'))).toBe(true);
     expect(lines.at(-1)).toContain('img src=x onerror=alert(1)');
+    // The player's own line mirrors the others: its avatar right of its bubble, the gold badge frame.
+    const sides = await game.page.evaluate(`(() => {
+      const panel = window.Managers.uiManager.mainContainer.uiList.find((p) => 'listPChat' in p);
+      return panel.chatList.array.map((line) => [line.side, line.sideStatus.index, line.avatar.x > line.talkBg.x]);
+    })()`);
+    expect(sides).toContainEqual([0, 1, true]);
+    expect(sides).toContainEqual([1, 0, false]);
     expect([game.page.url(), dialogs]).toEqual([address, []]);
     other.close();
   }, 90_000);

@@ -16,7 +16,8 @@ const ZONE_ID = 1;
 /**
  * The chat face of the game peer: room lines (channel 1) to every session, loudspeaker lines
  * (channel 6, one loudspeaker each) to all, private lines (channel 5) to both sides, or into the
- * receiver's offline box while it is away; the box is served once by `mz.FriendMsgBoxesReq` and
+ * receiver's offline box while it is away; a pet, item or position sent along is attached as the
+ * server would; the box is served once by `mz.FriendMsgBoxesReq` and
  * announced by red dot "4.1" at its next login or by a push. Announcements and server messages are
  * scripted. Faults: floods, raw lines (markup, claim marks, unknown channels and bubble styles, huge
  * texts) and a box served twice. A resent chat request is answered as the first time and sends
@@ -36,6 +37,8 @@ export class GameChat {
     private readonly items: GameItems,
     private readonly social: GameSocial,
     private readonly serverSeconds: () => number,
+    /** The role's pet of a sid, carried or in storage, which a line with a pet attached shows as its card. */
+    private readonly petOf: (sid: bigint) => mz.PetDetailInfo | undefined,
   ) {
     peer.editLoginReplies((reply) => {
       if (!reply.baseInfo) return;
@@ -133,6 +136,11 @@ export class GameChat {
     let any = false;
     if (request.pos) {
       attach.location = new mz.ChatLocation({ sceneId: this.players.sceneOf(frame.connection), pos: request.pos });
+      any = true;
+    }
+    const pet = request.petSid !== 0n ? this.petOf(request.petSid) : undefined;
+    if (pet) {
+      attach.onePet = new mz.ChatOnePet({ pet: new mz.PetDetailInfo(pet) });
       any = true;
     }
     if (request.itemId !== 0 || request.itemSid !== 0n) {

@@ -276,13 +276,26 @@ const challengesOrder: ViewDecl[] = [
 // ---------------------------------------------------------------- chat
 
 const chat: ViewDecl[] = [
+  // Laid out for others' lines (avatar left); the line mirrors the avatar, name row and bubble for the player's own.
   loadedView('features/chat/ChatLine', 'View', {
+    root: { props: { width: 680, height: 150 } },
     members: [
-      nested('avatar', 'common/player/Avatar'),
-      box('boxName', [image('sideStatus', 'features/chat/icon_shenfen.png'), label('txtName', '玩家昵称', { color: '#5f6a85' }), nested('iconSex', 'common/icons/SexIcon')], 'HBox'),
-      box('boxSys', [picture('features/chat/bg_xitong.png'), caption('系统', { color: '#ffffff' })]),
-      image('talkBg', 'features/chat/bg_qipao.png', { sizeGrid: '20,20,20,20', width: 420, height: 60 }),
-      box('talkContainer'),
+      at(nested('avatar', 'common/player/Avatar'), { x: 20, y: 10, scaleX: 0.85, scaleY: 0.85 }),
+      at(
+        box(
+          'boxName',
+          [
+            { var: 'sideStatus', type: 'Clip', props: { clipY: 2, width: 64, height: 28 } },
+            label('txtName', '玩家昵称', { color: '#5f6a85', fontSize: 22, width: 0, height: 28 }),
+            at(nested('iconSex', 'common/icons/SexIcon'), { scaleX: 0.25, scaleY: 0.25 }),
+          ],
+          'HBox',
+        ),
+        { x: 150, y: 12, height: 30, space: 8, align: 'middle' },
+      ),
+      at(box('boxSys', [picture('features/chat/bg_xitong.png'), caption('系统', { color: '#ffffff' })]), { x: 150, y: 10, visible: false }),
+      image('talkBg', 'features/chat/bg_qipao.png', { sizeGrid: '20,20,20,20', x: 150, y: 53, width: 420, height: 60 }),
+      at(box('talkContainer'), { x: 170, y: 59 }),
     ],
   }),
   loadedView('features/chat/C_ItemLine', 'View', {

@@ -1,7 +1,7 @@
 import type { SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewManifest } from '../ViewManifest';
 import { caption, loadedView, picture, shrinkButton } from './nodes';
-import { AVATAR, CLOSE_UP_LINE, image, label, listOf, listOfParts, nested } from './iterationControls';
+import { AVATAR, CLOSE_UP_LINE, image, label, listOf, nested } from './iterationControls';
 
 /**
  * The chat screen and its private-conversation row, laid out on the 720×1280 design: tabs over the
@@ -46,7 +46,19 @@ const inputArea = group('boxInputContainer', { x: 0, y: 1180, width: 720, height
   at(shrinkButton('btnExtra', undefined, 'common/btn_jia.png'), 510, 16, 60, 60),
   sizedButton('btnSend', '发送', 580, 12, 130, 68),
   { ...sizedButton('btnBroadcast', '喇叭', 580, 12, 130, 68), props: { x: 580, y: 12, width: 130, height: 68, visible: false } },
-  at({ ...listOfParts('listFace', [at(image('imgFace'), 0, 0, 60, 60)]), props: { repeatX: 8, repeatY: 3, spaceX: 28, spaceY: 10, visible: false } }, 20, 100, 680, 210),
+  // Cells as big as their face, so the 23 faces fit 8 by 3 inside the open input area.
+  at(
+    {
+      var: 'listFace',
+      type: 'List',
+      props: { repeatX: 8, repeatY: 3, spaceX: 28, spaceY: 10, visible: false },
+      child: [{ type: 'Box', renderType: 'render', props: { width: 60, height: 60 }, child: [at({ name: 'imgFace', type: 'Image' }, 0, 0, 60, 60)] }],
+    },
+    20,
+    100,
+    680,
+    210,
+  ),
   group('boxExtraContainer', { x: 10, y: 100, width: 700, height: 210, visible: false }, [
     ...toggle('btnAddPos', 'flagPosChoosed', '位置', 0),
     ...toggle('btnAddPet', 'flagPetChoosed', '精灵', 170),

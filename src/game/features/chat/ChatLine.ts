@@ -36,6 +36,10 @@ const BLOCK_GAP = 10;
 const TEXT_EXTRA = 4;
 const OWN_CARD_FILL = '#fff6d0';
 const FEMALE = 2;
+const SIDE_STATUS_SKIN = 'features/chat/icon_shenfen.png';
+/** Others' lines hold the avatar and name row at the left; the player's own mirror them to the right. */
+const AVATAR_X = { own: 575, other: 20 } as const;
+const NAME_X = { ownRight: 565, other: 150 } as const;
 
 /**
  * One line of the chat screen: avatar, name and a speech bubble of content blocks (text with faces,
@@ -54,6 +58,7 @@ export class ChatLine extends ChatLineUI {
 
   constructor() {
     super();
+    this.sideStatus.skin = SIDE_STATUS_SKIN;
     this.avatar.on(Event.CLICK, this, this.onAvatarClick);
   }
 
@@ -90,6 +95,7 @@ export class ChatLine extends ChatLineUI {
     }
     this.iconSex.visible = !Env.forbiddenSexIcon;
     this.boxSys.visible = false;
+    this.placeBySide();
     this.setContent(notify);
   }
 
@@ -126,8 +132,17 @@ export class ChatLine extends ChatLineUI {
     bg.pos(placed.bgX, placed.bgY);
     bg.filters = placed.fill ? [fillFilter(placed.fill)] : null;
     box.pos(own ? placed.contentRight - this.maxWidth : placed.contentX, placed.contentY);
-    this.boxName.x = own ? 544 - this.boxName.width : 150;
     this.height = placed.bgY + placed.height + 20;
+  }
+
+  /** The badge frame, the avatar and the name row by side; the row ends at the bubble's edge on own lines. */
+  private placeBySide(): void {
+    const own = this.side === 0;
+    this.sideStatus.index = own ? 1 : 0;
+    this.avatar.x = own ? AVATAR_X.own : AVATAR_X.other;
+    const row = this.boxName;
+    row.relayout();
+    row.x = own ? NAME_X.ownRight - row.width : NAME_X.other;
   }
 
   private blockView(block: ChatBlock, notify: mz.ChatNotify): Sprite | null {

@@ -94,6 +94,11 @@ export class ChatMain extends ChatMainUI {
   private bubble = 1;
   private sending = false;
   private scrollWanted = false;
+  /**
+   * True while the scroll to the end that new lines started is running: lines that come faster than
+   * that scroll still count as at the end, so a busy room keeps showing its newest line.
+   */
+  private followingEnd = false;
   private hornMode = false;
   private inputOpen = false;
   private readonly lines: ChatLine[] = [];
@@ -133,9 +138,10 @@ export class ChatMain extends ChatMainUI {
     this.txtRoomId.text = `当前房间 ${StringHelper.fixZeroTo(connectingRoomId(), 6)}`;
     this.btnToBottom.visible = false;
     this.wireButtons();
-    this.listFace.array = Array.from({ length: FACE_LAST - FACE_FIRST + 1 }, (_, i) => i + FACE_FIRST);
+    // The handlers first: the list draws its cells as soon as it is given its items.
     this.listFace.renderHandler = Handler.create(this, this.renderFace, null, false);
     this.listFace.mouseHandler = Handler.create(this, this.onFaceTap, null, false);
+    this.listFace.array = Array.from({ length: FACE_LAST - FACE_FIRST + 1 }, (_, i) => i + FACE_FIRST);
     this.inputChat.maxChars = INPUT_MAX_CHARS;
     this.inputChat.on(Event.BLUR, this, () => this.attachments.onInputBlur());
     const events = CallbackCenter.getInstance();
@@ -269,7 +275,7 @@ export class ChatMain extends ChatMainUI {
 
   addChatLine(notify: mz.ChatNotify): void {
     const list = this.chatList;
-    const wasNearEnd = list.scrollMax - list.scrollCur <= NEAR_END;
+    const wasNearEnd = list.scrollMax - list.scrollCur <= NEAR_END || this.followingEnd;
     this.lines.push(this.createChatLine(notify));
     while (this.lines.length + this.cachePreChatNotify.length > GameConfig.CHAT_CACHE_LIMIT) {
       if (this.cachePreChatNotify.length > 0) this.cachePreChatNotify.shift();
@@ -289,7 +295,10 @@ export class ChatMain extends ChatMainUI {
   flushAddedLines(): void {
     const list = this.chatList;
     list.refresh();
-    if (this.scrollWanted && !list.draging) list.tweenTo(Number.MAX_VALUE, SLIDE_MS);
+    if (this.scrollWanted && !list.draging) {
+      this.followingEnd = true;
+      list.tweenTo(Number.MAX_VALUE, SLIDE_MS, () => (this.followingEnd = false));
+    }
     this.scrollWanted = false;
   }
 
@@ -329,6 +338,7 @@ export class ChatMain extends ChatMainUI {
 
   private onChatListUpdate(): void {
     const list = this.chatList;
+    if (list.draging) this.followingEnd = false;
     if (list.scrollMax - list.scrollCur <= AT_END) this.duringToBottom = false;
     this.btnToBottom.visible = list.scrollMax - list.scrollCur > TO_BOTTOM_SHOWN && !this.duringToBottom;
     if (this.cachePreChatNotify.length > 0 && list.scrollCur - list.scrollMin <= NEAR_END) {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getClassByName, registerClass } from '#engine/core/ClassRegistry';
 import { Event } from '#engine/core/Event';
 import { Managers } from '#framework/core/Managers';
@@ -12,6 +12,10 @@ import { CellChangeableList } from '#game/display/CellChangeableList';
 import { FeaturesManager } from '#game/features/FeaturesManager';
 import { IconTabLine } from '#game/features/common/IconTabLine';
 import { RedotRuntime } from '#game/features/common/RedotRuntime';
+import type { ChatLine } from '#game/features/chat/ChatLine';
+import { CommonElfInfo } from '#game/features/elfBag/CommonElfInfo';
+import { C_PetLineUI } from '#game/ui/features/chat/C_PetLineUI';
+import { Helper } from '#game/utility/Helper';
 import { ChatMain } from '#game/features/chat/ChatMain';
 import { ChatManager } from '#game/features/chat/ChatManager';
 import { openDialog } from '../common/popup/dialogHarness';
@@ -100,6 +104,40 @@ describe('the chat screen', () => {
     expect(screen.cachePreChatNotify[0]!.content).toBe('第2句');
   });
 
+  it('keeps following the newest line while lines come faster than its scroll to the end, and not once the player drags', async () => {
+    const screen = await open();
+    const list = screen.chatList;
+    const flood = async (from: number) => {
+      for (let batch = 0; batch < 10; batch++) {
+        for (let i = 0; i < 5; i++) chat.onChatNotify(line(1, `flood${from + batch * 5 + i}`, player(77n)));
+        await kit.h.step(100);
+      }
+      await kit.h.step(400);
+    };
+    await flood(0);
+    expect(list.scrollMax - list.scrollCur).toBeLessThanOrEqual(10);
+    list.event(Event.MOUSE_DOWN);
+    list.scrollCur = list.scrollMin;
+    list.refresh();
+    kit.h.stage.event(Event.MOUSE_UP);
+    const left = list.scrollCur;
+    await flood(100);
+    expect(list.scrollCur).toBeLessThanOrEqual(left + 1000);
+    expect(list.scrollMax - list.scrollCur).toBeGreaterThan(300);
+  });
+
+  it('draws the 23 faces in the face list, and a tap on one appends its mark', async () => {
+    const screen = await open();
+    const list = screen.listFace;
+    list.visible = true;
+    await kit.h.step(16);
+    const skins = list.cells.map((cell) => (cell.getChildByName('imgFace') as { skin?: string } | null)?.skin);
+    expect(skins.slice(0, 3)).toEqual(['features/chat/face/1.png', 'features/chat/face/2.png', 'features/chat/face/3.png']);
+    screen.inputChat.text = '嗨';
+    list.mouseHandler!.runWith([new Event().setTo(Event.CLICK, null, null), 2]);
+    expect(screen.inputChat.text).toBe('嗨[表情:3]');
+  });
+
   it('lays out the lines of one frame with one refresh', async () => {
     const screen = await open();
     let refreshes = 0;
@@ -143,5 +181,49 @@ describe('the chat screen', () => {
     expect(fake.redots.get('5.1.8')).toBe(0);
     CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.CHAT.OPEN_PERSONAL_CHAT, player(9n));
     expect(kit.tips).toContain('已经在私聊了哦！');
+  });
+});
+
+describe('the chat lines', () => {
+  const bottomOf = (view: { y: number; height: number; scaleY: number }) => view.y + view.height * view.scaleY;
+
+  it('mirror the player’s own line: avatar and name row right, bubble ending before them, the gold badge frame; each line holds its parts', async () => {
+    const own = (Managers.dataManager as DataManager).getUserID();
+    chat.onChatNotify(line(1, '我说一句比较长的话', player(own, '我自己')));
+    chat.onChatNotify(line(1, '你好', player(77n, '别人')));
+    const screen = await open();
+    const [mine, theirs] = screen.chatList.array as unknown as ChatLine[];
+    expect([mine!.side, mine!.sideStatus.index, theirs!.side, theirs!.sideStatus.index]).toEqual([0, 1, 1, 0]);
+    const avatarRight = (l: ChatLine) => l.avatar.x + l.avatar.width * l.avatar.scaleX;
+    expect(avatarRight(theirs!)).toBeLessThan(theirs!.talkBg.x);
+    expect(theirs!.boxName.x).toBe(theirs!.talkBg.x);
+    // The own bubble is mirrored: it spans leftwards from its x, which stays left of the avatar.
+    expect([mine!.talkBg.scaleX, mine!.talkBg.x < mine!.avatar.x]).toEqual([-1, true]);
+    expect(mine!.boxName.x + mine!.boxName.width).toBe(mine!.talkBg.x);
+    expect(mine!.talkContainer.x + mine!.talkContainer.width).toBeLessThanOrEqual(mine!.talkBg.x);
+    expect(mine!.talkContainer.x).toBeGreaterThanOrEqual(mine!.talkBg.x - mine!.talkBg.width);
+    for (const l of [mine!, theirs!]) {
+      const row = l.boxName;
+      for (const part of [l.avatar, row, l.talkBg]) expect(bottomOf(part)).toBeLessThanOrEqual(l.height);
+      for (const part of row.children) expect(bottomOf(part)).toBeLessThanOrEqual(row.height + 1);
+      expect(bottomOf(row)).toBeLessThanOrEqual(l.talkBg.y);
+    }
+  });
+
+  it('show an attached pet as one card whose tap opens the pet popup with that pet, not while the list is dragged', async () => {
+    const pet = new mz.PetDetailInfo({ sid: 31n, id: 5, level: 7, character: 1 });
+    chat.onChatNotify(line(1, '看[精灵:x]和[精灵:y]', player(77n), { attach: new mz.ChatAttach({ onePet: new mz.ChatOnePet({ pet }) }) }));
+    const opened = vi.spyOn(Helper, 'openUI').mockResolvedValue(null as never);
+    const screen = await open();
+    const shown = screen.chatList.array![0] as unknown as ChatLine;
+    const cards = shown.talkContainer.children.filter((child) => child instanceof C_PetLineUI) as C_PetLineUI[];
+    expect(cards.map((card) => card.txtLV.text)).toEqual(['Lv.7']);
+    screen.chatList.canClickChildren = false;
+    cards[0]!.event(Event.CLICK);
+    expect(opened).not.toHaveBeenCalled();
+    screen.chatList.canClickChildren = true;
+    cards[0]!.event(Event.CLICK);
+    expect(opened).toHaveBeenCalledWith(CommonElfInfo, { pet });
+    opened.mockRestore();
   });
 });

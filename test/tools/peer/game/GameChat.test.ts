@@ -32,6 +32,16 @@ describe('the chat face of the peer', () => {
     expect([line.channel, line.chatPlayer?.userId]).toEqual([Channel_ROOM, a.userId]);
   });
 
+  it('attaches a pet the sender holds as the line’s card, and none for a sid it does not hold', async () => {
+    const [a, b] = [await player(), await player()];
+    const pet = peer.game.petBag.carried[0]!;
+    await a.request(new mz.ClientChatReq({ channel: Channel_ROOM, content: '看[精灵:x]', petSid: pet.sid }));
+    const line = await b.waitForPush<mz.ChatNotify>('mz.ChatNotify', (n) => n.content === '看[精灵:x]');
+    expect([line.attach?.onePet?.pet?.sid, line.attach?.onePet?.pet?.id, line.attach?.onePet?.pet?.level]).toEqual([pet.sid, pet.id, pet.level]);
+    await a.request(new mz.ClientChatReq({ channel: Channel_ROOM, content: 'none', petSid: 987654321n }));
+    expect((await b.waitForPush<mz.ChatNotify>('mz.ChatNotify', (n) => n.content === 'none')).attach).toBeUndefined();
+  });
+
   it('refuses a loudspeaker line without a loudspeaker and an unknown channel', async () => {
     const a = await player();
     expect((await a.chat('loud', Channel_HORN)).ret).toBe(CHAT_REFUSED_RET);
