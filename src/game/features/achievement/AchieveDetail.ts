@@ -17,7 +17,7 @@ import type { RedotRuntime } from '#game/features/common/RedotRuntime';
 import type { AchieveItemUI } from '#game/ui/features/achievement/AchieveItemUI';
 import { AchievementDetailUI } from '#game/ui/features/achievement/AchievementDetailUI';
 import '#game/ui/common/buttons/BtnCloseDownLineUI';
-import '#game/ui/common/icons/HugeCommonIcon';
+import '#game/ui/common/icons/HugeCommonIconUI';
 import { gameRow } from '#game/utility/gameTables';
 import { HelperBasics } from '#game/utility/HelperBasics';
 import type { ActionLike } from '#game/utility/ItemHelper';
@@ -186,8 +186,8 @@ export class AchieveDetail extends bannerWhileFocused(AchievementDetailUI) {
   }
 
   private renderAward(cell: Box, index: number): void {
-    const icon = cell.getChildByName('icon');
-    const holder = icon instanceof CommonIcon ? icon : (icon?.getChildByName('icon') ?? null);
+    const view = cell.getChildByName('icon') as (Box & { icon?: unknown }) | null;
+    const holder = view instanceof CommonIcon ? view : view?.icon;
     if (!(holder instanceof CommonIcon)) return;
     holder.setAction(this.listAward.array[index] as ActionLike);
     holder.openTip();
