@@ -12,8 +12,8 @@ const GAUGE_HEIGHT = 73;
 export class RoleAchieveItem extends RoleAchieveItemUI {
   readonly resManagerObj = new ResManagedObj();
 
-  init(): void {
-    const entry = this.dataSource as AchieveEntry | null | undefined;
+  /** Draws the entry; the list hands it over by index, since a cell's data record would take its `data` field as its own. */
+  init(entry: AchieveEntry | undefined): void {
     if (!entry) return;
     const id = entry.des.id;
     const frame = AchieveManager.getBgSkin(id);

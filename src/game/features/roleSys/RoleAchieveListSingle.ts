@@ -29,8 +29,8 @@ export class RoleAchieveListSingle extends RoleAchieveListSingleUI {
     super.destroy(destroyChild);
   }
 
-  private renderItem(cell: RoleAchieveItem): void {
-    cell.init();
+  private renderItem(cell: RoleAchieveItem, index: number): void {
+    cell.init(this.dataList[index]);
   }
 
   private onMouseItem(event: Event, index: number): void {

@@ -275,8 +275,8 @@ export class RoleInfoUI extends RoleInfoView {
     }
   }
 
-  private onStageClick(event: Event): void {
-    if (event.target === this.moreBtn) return;
+  private onStageClick(event?: Event): void {
+    if (event?.target === this.moreBtn) return;
     this.motion?.foldMore(this.moreBox);
   }
 
