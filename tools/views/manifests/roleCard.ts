@@ -126,7 +126,7 @@ const roleInfo = loadedView(`${SCENE}/RoleInfo`, 'CustomUI', {
                 section('boxBadgeAbout', '徽章', 380, [at({ var: 'badgeList', type: 'List', props: { repeatX: 4, repeatY: 2, spaceX: 16, spaceY: 8 }, child: [badgeCell] }, 12, 60, 656, 310)]),
                 section('boxAchieveAbout', '成就', 156, [
                   at({ var: 'listAchieve', type: 'List', props: { repeatX: 1, spaceY: 0 }, child: [{ nest: `${SCENE}/RoleAchieveListDouble`, runtime: `${RUNTIME}.RoleAchieveListDouble`, renderType: 'render' }] }, 16, 60, 648, 192),
-                  label('noAchieve', '还没有点亮任何成就', [0, 90, CARD_WIDTH, 34], { align: 'center', color: '#8a93a8' }),
+                  label('noAchieve', '还没有点亮任何成就', [0, 90, CARD_WIDTH, 34], { align: 'center', color: '#33444d' }),
                 ]),
                 section('boxAccountAbout', '账号信息', 250, [
                   at(caption('拥有过精灵', { fontSize: 24, color: TEXT }), 30, 70, 200, 30),
