@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { settle, typeInto, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { centreOf, recordShownTips, tapControl } from './panelTaps';
-import { enterFirstScene } from './roadSteps';
+import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const CARD = 'game.features.roleSys.RoleInfoUI';
@@ -10,6 +10,9 @@ const RENAME = 'game.features.roleSys.RoleChangeName';
 const CONFIRM = 'game.features.common.popup.SecondConfirm';
 const NEW_NAME = '新的名字';
 const TITLES_ENTRANCE = 2;
+const FLOWER_ENTRANCE = 3;
+const BLOCK_ENTRY = 2;
+const FRIEND = 9001n;
 
 type Panel = Record<string, unknown>;
 
@@ -86,4 +89,73 @@ describe.skipIf(!chromiumPath)('the player card on the peer-served page', () => 
     expect(game.errors).toEqual([]);
     await context.close();
   }, 180_000);
+
+  it("opens a friend's card from the friend list, sends a flower, folds the more menu and blocks, which closes the card", async () => {
+    const { peer, pageUrl } = served();
+    peer.game.items.useSampleBag();
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    const game = await enterFirstScene(context, peer, pageUrl, 40_000);
+    await settle(game);
+    await loadCommonAtlases(game);
+    expect(await game.page.evaluate(() => [...document.querySelectorAll('canvas')].some((c) => Boolean(c.getContext('webgl2') ?? c.getContext('webgl'))))).toBe(true);
+    await recordShownTips(game);
+    const me = peer.game.received('mz.LoginReq').at(-1)!.header!.userId;
+    peer.game.social.addRole({ userId: FRIEND, name: '小霞', sex: 2 });
+    peer.game.social.befriend(me, FRIEND);
+    peer.game.roleCard.setCardPlayer(FRIEND, { name: '小霞', sex: 2, flowers: 4, loginStatus: 1, historyPetNum: 8, bornTime: 1_609_437_600, unlockBadge: 0b11 });
+
+    await tapControl(game, 'bottomView', 'bottomView', 'btnFriend');
+    await waitUntil(game, 'the friend screen', () => opens(game, 'game.features.friend.FriendMain') === 1);
+    await settle(game);
+    await game.page.waitForTimeout(600);
+    await tapControl(game, 'listFriend', 'listFriend', 0, 'avatar');
+    await waitUntil(game, "the friend's card", () => opens(game, CARD) === 1);
+    await settle(game);
+    await game.page.waitForTimeout(1500);
+    await screenshot(game.page, 'role-card-friend');
+    expect(await cardText(game, 'roseNumLab')).toBe('4');
+
+    await tapControl(game, 'entranceList', 'entranceList', FLOWER_ENTRANCE);
+    await peer.game.until(() => peer.game.received('mz.FlowerOperateReq').some((f) => (f.message as { operate: number }).operate === 1));
+    await game.page.waitForFunction(() => {
+      const panel = (window as unknown as CardWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'entranceList' in p).at(-1) as { roseNumLab: { text: string } } | undefined;
+      return panel?.roseNumLab.text === '5';
+    });
+
+    await tapControl(game, 'entranceList', 'moreBtn');
+    await game.page.waitForTimeout(500);
+    expect(await cardNumber(game, 'moreBox.y')).toBe(0);
+    await screenshot(game.page, 'role-card-friend-more');
+    await tapControl(game, 'entranceList', 'moreBtn');
+    await game.page.waitForTimeout(500);
+    expect(await cardNumber(game, 'moreBox.y')).toBe(-410);
+
+    await tapControl(game, 'entranceList', 'moreBtn');
+    await game.page.waitForTimeout(500);
+    await tapControl(game, 'entranceList', 'moreList', BLOCK_ENTRY);
+    await waitUntil(game, 'the block confirmation', () => opens(game, CONFIRM) >= 1);
+    await settle(game);
+    await tapControl(game, 'lbSure', 'btnSure');
+    await peer.game.until(() => peer.game.received('mz.DeleteFriendReq').length === 1);
+    await game.page.waitForFunction(() => !(window as unknown as CardWindow).Managers.uiManager.mainContainer.uiList.some((p) => 'entranceList' in p), undefined, { timeout: 10_000 });
+    expect(game.errors).toEqual([]);
+    await context.close();
+  }, 180_000);
 });
+
+/** A text of the open card's control. */
+function cardText(game: GamePage, member: string): Promise<string> {
+  return game.page.evaluate((name) => {
+    const panel = (window as unknown as CardWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'entranceList' in p).at(-1) as Record<string, { text: string }>;
+    return panel[name]!.text;
+  }, member);
+}
+
+/** A number of the open card, by a dotted path. */
+function cardNumber(game: GamePage, path: string): Promise<number> {
+  return game.page.evaluate((steps) => {
+    let node: unknown = (window as unknown as CardWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'entranceList' in p).at(-1);
+    for (const step of steps.split('.')) node = (node as Record<string, unknown>)[step];
+    return node as number;
+  }, path);
+}

@@ -183,7 +183,7 @@ const roleInfo = loadedView(`${SCENE}/RoleInfo`, 'CustomUI', {
             {
               var: 'moreBox',
               type: 'Box',
-              child: [image('moreBoxBg', 'common/np/bg_k_tips.png', [0, 0, 240, 410], { sizeGrid: '20,20,20,20' }), at({ var: 'moreList', type: 'List', props: { repeatX: 1, spaceY: 0 }, child: [moreCell] }, 10, 10, 220, 400)],
+              child: [image('moreBoxBg', 'common/np/bg_k_tips.png', [0, 0, 240, 410], { sizeGrid: '20,20,20,20' }), at({ var: 'moreList', type: 'List', props: { repeatX: 1, repeatY: 4, spaceY: 0 }, child: [moreCell] }, 10, 10, 220, 400)],
             },
             0,
             -410,

@@ -180,6 +180,7 @@ export class RoleCardSections {
     card.listAchieve.renderHandler = new Handler(this, (cell: RoleAchieveListDouble) => cell.update(isMe, userId));
     const rowsShown = achieveRowCount(cells);
     card.listAchieve.height = rowsShown * ROW_HEIGHT;
+    card.listAchieve.repeatY = Math.max(1, cells.length);
     card.listAchieve.array = cells;
     card.noAchieve.visible = cells.length === 0;
     const box = card.boxAchieveAbout;

@@ -79,9 +79,11 @@ describe('RoleInfoUI', () => {
     const achieves = Object.fromEntries(SAMPLE_ACHIEVE_IDS.slice(0, 13).map((id) => [id, 1000]));
     const card = await openCard(stranger(achieves));
     expect((card.listAchieve.array as unknown[][]).map((cell) => cell.length)).toEqual([12, 1]);
+    expect(card.listAchieve.cells.filter((cell) => cell.visible)).toHaveLength(2);
     expect(card.boxAchieveAbout.height).toBe(card.listAchieve.y + 3 * ROW_HEIGHT);
     expect(card.noAchieve.visible).toBe(false);
     expect([card.morePanel.visible, card.moreBtn.visible, card.setBtn.visible, card.renameBtn.visible]).toEqual([true, true, false, false]);
+    expect(card.moreList.cells.filter((cell) => cell.visible)).toHaveLength(2);
     expect(card.roseNumLab.text).toBe('4');
   });
 
@@ -91,6 +93,14 @@ describe('RoleInfoUI', () => {
     expect(card.infoLab3.text).toBe('9007199254740993');
     card.copyBtn.event('click');
     expect(copied).toEqual(['9007199254740993']);
+  });
+
+  it("shows all four more-menu entries of a friend", async () => {
+    seams.friends = () => ({ isFriend: () => true, makeSureFriendDataReady: () => Promise.resolve() }) as never;
+    const card = await openCard(stranger({}));
+    const labels = card.moreList.cells.filter((cell) => cell.visible).map((cell) => (cell.getChildByName('txtName') as unknown as { text: string }).text);
+    expect(labels).toEqual(['备注', '举报', '屏蔽', '删除好友']);
+    expect(card.moreBoxBg.height).toBe(410);
   });
 
   it('opens the more menu and folds it on the next click anywhere', async () => {
