@@ -41,6 +41,7 @@ async function runningModules() {
     friendSeams, authorizeSeams, friendManager, friendHelper, farmUi, farmPanels,
     trainingSeams, trainingSceneSeams, trainingMgr,
     chatSeams, chatManager, broadcastSeams, broadcastManager,
+    roleCardSeams, roleChangeSeams,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -137,6 +138,8 @@ async function runningModules() {
     import('#game/features/chat/ChatManager'),
     import('#game/features/broadcast/broadcastSeams'),
     import('#game/features/broadcast/BroadcastManager'),
+    import('#game/features/roleSys/roleCardSeams'),
+    import('#game/features/roleSys/roleChangeSeams'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -185,6 +188,7 @@ async function runningModules() {
     FriendManager: friendManager.FriendManager, friendHelperSeams: friendHelper.friendHelperSeams,
     defaultLeagueSeams: leagueSeams.defaultLeagueSeams, TrainerLeagueMgr: leagueMgr.TrainerLeagueMgr,
     chatSeams: chatSeams.chatSeams, ChatManager: chatManager.ChatManager, broadcastSeams: broadcastSeams.broadcastSeams, BroadcastManager: broadcastManager.BroadcastManager,
+    defaultRoleCardSeams: roleCardSeams.defaultRoleCardSeams, defaultRoleChangeSeams: roleChangeSeams.defaultRoleChangeSeams,
   };
 }
 
@@ -361,6 +365,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/world/performerSeams.ts': 'checked',
   'src/game/features/roleSys/roleFlowerSeams.ts': 'checked',
   'src/game/features/roleSys/roleDressSeams.ts': 'checked',
+  'src/game/features/roleSys/roleCardSeams.ts': 'checked',
+  'src/game/features/roleSys/roleChangeSeams.ts': 'checked',
   'src/game/features/guide/guideManagerSeams.ts': 'checked',
   'src/game/features/guide/guideMainSeams.ts': 'checked',
   'src/game/features/guide/guideControlSeams.ts': 'checked: the running game holds the provided guide control seams',
@@ -1548,6 +1554,12 @@ describe('every seam default of the running game reaches the real service', () =
     expect(dress.serverSeconds()).toBeGreaterThan(0);
     expect([dress.itemVo(1018003), dress.dressRow(1100111)?.['name']]).toEqual([(data.itemData as { getItemVoById(id: number): unknown }).getItemVoById(1018003), '海风水手服']);
     expect(features.getMgrByName(running.RoleDressMgr.NAME)).toBeInstanceOf(running.RoleDressMgr);
+    const card = running.defaultRoleCardSeams();
+    expect(card.friends()).toBe(features.getMgrByName(running.FriendManager.NAME));
+    expect(card.friends()).toBeInstanceOf(running.FriendManager);
+    expect(card.itemCount(1018003)).toBe(3);
+    const change = running.defaultRoleChangeSeams();
+    expect([change.role(), change.itemCount(1018003)]).toEqual([data.roleData, 3]);
   });
 
   it.each([

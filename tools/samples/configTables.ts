@@ -12,6 +12,7 @@ import { EGG_HOUSE_ROWS } from './eggHouseSamples';
 import { EGG_HOUSE_SCENE_ROWS } from './eggHouseSceneSamples';
 import { FARM_ROWS } from './farmSamples';
 import { farmPanelRows } from './farmPanelSamples';
+import { ROLE_CARD_ROWS } from './roleCardSamples';
 import { STORAGE_ROWS } from './storageSamples';
 import { STAR_RAIN_ROWS } from './starRainSamples';
 import { FIGURE_ROWS, MOUNT_SIZE_SETTING } from './figureSamples';
@@ -140,6 +141,7 @@ const ROWS = withRowsOf(
   FIRST_CATCH_ROWS,
   HOSPITAL_ROWS,
   farmPanelRows(),
+  ROLE_CARD_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

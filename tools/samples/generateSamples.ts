@@ -70,6 +70,7 @@ import { addNoviceGuideSamples, NOVICE_GUIDE_ATLASES, NOVICE_GUIDE_DECLARED_PICT
 import { LEAGUE_DECLARED_PICTURES, LEAGUE_SWITCHED_PICTURES, addLeagueLights, LEAGUE_ATLASES } from './leagueSamples';
 import { addFirstCatchSamples, FIRST_CATCH_PICTURES } from './firstCatchSamples';
 import { HOSPITAL_FILE_PICTURES, HOSPITAL_PICTURES } from './hospitalSamples';
+import { ROLE_CARD_ATLASES, ROLE_CARD_PICTURES, ROLE_CARD_SWITCHED_PICTURES } from './roleCardSamples';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
 const BACKGROUND_WIDTH = 360;
@@ -154,6 +155,7 @@ const REQUIRED_ATLASES = [
   ...FARM_ATLASES,
   ...LEAGUE_ATLASES,
   ...CHAT_ATLASES,
+  ...ROLE_CARD_ATLASES,
 ];
 
 /**
@@ -187,6 +189,7 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   ...RARE_PET_SWITCHED_PICTURES,
   ...EXCHANGE_SWITCHED_PICTURES,
   ...LEAGUE_SWITCHED_PICTURES,
+  ...ROLE_CARD_SWITCHED_PICTURES,
 ];
 
 /** Single pictures the first preload lists name ("actor1.png" is the page of its frame animation). */
@@ -275,8 +278,44 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addWorldMap(files);
   addTrainingMaps(files);
   for (const [path, width, height] of TRAINING_PICTURES) files.bytes(path, picturePng(path, width, height));
-  for (const [path, width, height] of [...PRELOADED_PICTURES, ...KIT_PICTURES, ...AMOUNT_PICTURES, ...ITEM_PICTURES, ...DIALOGUE_PICTURES, ...FIGURE_PICTURES, ...PICKER_PICTURES, ...COMBAT_PICTURES, ...COMBAT_BAR_PICTURES, ...NPC_PICTURES, ...PLAYER_PICTURES, ...MOUNT_PICTURES, ...SCENE_PET_PICTURES, ...PERFORMER_PICTURES, ...MAIL_PICTURES, ...SMALL_MAP_PICTURES, ...WORLD_BOSS_PICTURES, ...DRESS_PICTURES, ...PET_ITEM_PICTURES, ...PET_SKILL_PICTURES, ...RECAST_PICTURES, ...EGG_HOUSE_PICTURES, ...PET_TRAIT_PICTURES, ...FUSION_PICTURES, ...TEMPLE_PICTURES, ...GENE_PICTURES, ...EGG_HOUSE_SCENE_PICTURES, ...STORAGE_PICTURES, ...STAR_RAIN_PICTURES, ...RARE_PET_PICTURES, ...EXCHANGE_PICTURES, ...FARM_SCENE_PICTURES, ...FARM_PICTURES, ...FIRST_CATCH_PICTURES]) files.bytes(path, picturePng(path, width, height));
-  for (const [path, width, height] of HOSPITAL_PICTURES) files.bytes(path, picturePng(path, width, height));
+  for (const [path, width, height] of [
+    ...PRELOADED_PICTURES,
+    ...KIT_PICTURES,
+    ...AMOUNT_PICTURES,
+    ...ITEM_PICTURES,
+    ...DIALOGUE_PICTURES,
+    ...FIGURE_PICTURES,
+    ...PICKER_PICTURES,
+    ...COMBAT_PICTURES,
+    ...COMBAT_BAR_PICTURES,
+    ...NPC_PICTURES,
+    ...PLAYER_PICTURES,
+    ...MOUNT_PICTURES,
+    ...SCENE_PET_PICTURES,
+    ...PERFORMER_PICTURES,
+    ...MAIL_PICTURES,
+    ...SMALL_MAP_PICTURES,
+    ...WORLD_BOSS_PICTURES,
+    ...DRESS_PICTURES,
+    ...PET_ITEM_PICTURES,
+    ...PET_SKILL_PICTURES,
+    ...RECAST_PICTURES,
+    ...EGG_HOUSE_PICTURES,
+    ...PET_TRAIT_PICTURES,
+    ...FUSION_PICTURES,
+    ...TEMPLE_PICTURES,
+    ...GENE_PICTURES,
+    ...EGG_HOUSE_SCENE_PICTURES,
+    ...STORAGE_PICTURES,
+    ...STAR_RAIN_PICTURES,
+    ...RARE_PET_PICTURES,
+    ...EXCHANGE_PICTURES,
+    ...FARM_SCENE_PICTURES,
+    ...FARM_PICTURES,
+    ...FIRST_CATCH_PICTURES,
+    ...ROLE_CARD_PICTURES,
+    ...HOSPITAL_PICTURES,
+  ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   for (const path of [...SOUND_EFFECTS, ...AMOUNT_SOUNDS, ...GUIDE_VOICES]) files.bytes(path, clickWav());

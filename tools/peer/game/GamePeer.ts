@@ -35,6 +35,7 @@ import { GameRecast } from './GameRecast';
 import { GameSpar } from './GameSpar';
 import { GameTraining } from './GameTraining';
 import { GameSocial } from './GameSocial';
+import { GameRoleCard } from './GameRoleCard';
 import { GameChat } from './GameChat';
 import { GameFarm } from './GameFarm';
 import { GameFarmPanels } from './GameFarmPanels';
@@ -174,6 +175,8 @@ export class GamePeer {
   readonly petAttack: GamePetAttack;
   /** Per-role friends, applications, settings and the day's gifts, with their pushes. */
   readonly social: GameSocial;
+  /** Renames and sex changes, achievement claims and badge rewards of the player card. */
+  readonly roleCard: GameRoleCard;
   readonly chat: GameChat;
   /** The trainer league: the role's record, matches, picks, purchases and awards. */
   readonly league: GameLeague;
@@ -248,6 +251,7 @@ export class GamePeer {
     this.farm = new GameFarm(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles);
     this.farmPanels = new GameFarmPanels(this, this.farm, () => Number(this.serverTime() / 1000n), this.purse);
     this.league = new GameLeague(this, this.purse);
+    this.roleCard = new GameRoleCard(this, this.items, this.figures);
   }
 
   /** Client connections open now. */

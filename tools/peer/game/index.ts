@@ -57,3 +57,4 @@ export type { AttackState } from './GamePetAttack';
 export { FRIEND_PUSH, GameSocial, GET_GIFT_LIMIT, SEARCH_LIMIT, SEND_GIFT_LIMIT, SOCIAL_REFUSED_RET } from './GameSocial';
 export type { PeerComplaint } from './GameSocial';
 export { CHAT_REFUSED_RET, GameChat, LOUDSPEAKER_ITEM_ID } from './GameChat';
+export { CARD_REFUSED_RET, GameRoleCard, RENAME_CARD, SEX_CARD } from './GameRoleCard';

@@ -1,6 +1,6 @@
 import type { SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
-import { COLOR_FILTER_IMAGE, HUGE_COMMON_ICON, caption, closeButton, loadedView, picture, rectSprite, shrinkButton } from './nodes';
+import { HUGE_COMMON_ICON, caption, closeButton, loadedView, picture, rectSprite, shrinkButton } from './nodes';
 import { box, image, label, listOfParts, nested, part } from './iterationControls';
 import { combatControlPanel, combatHeadBox } from './combatMainBars';
 import { combatPageMembers } from './combatPages';
@@ -42,36 +42,6 @@ const range = (from: number, to: number): number[] => Array.from({ length: to - 
 // ---------------------------------------------------------------- achievement
 
 const achievement: ViewDecl[] = [
-  loadedView('features/achievement/AchieveItem', 'View', {
-    members: [
-      { var: 'border', type: 'Image', skin: 'features/achievement/bg_k_chengjiu.png' },
-      { var: 'achieve', type: 'Image', skin: 'test/icon_chengjiu.png' },
-      { var: 'boxMask', type: 'Box', child: [{ var: 'maskBg', type: 'Image', skin: 'features/achievement/bg_zhezhao.png' }, sprite('spMask')] },
-      image('imgSelect', 'features/achievement/bg_xuanzhong.png', { visible: false }),
-      image('imgArr', 'features/achievement/icon_jiantou.png'),
-    ],
-  }),
-  loadedView('features/achievement/AchievementDetail', 'PanelUI', {
-    images: [POPUP_BG],
-    texts: ['成就详情'],
-    members: [
-      image('imgMain', 'commonBig/bg_chengjiu.png'),
-      {
-        var: 'imgCurrBorder',
-        type: 'Box',
-        child: [{ type: 'Image', skin: 'common/np/bg_k_01.png', runtime: COLOR_FILTER_IMAGE, props: { filterColor: '#f9c45b' } }, image('imgCurrAchieve', 'test/icon_chengjiu.png')],
-      },
-      label('txtName', '捕捉爱好者', { fontSize: 28, color: '#41495b', bold: true }),
-      label('txtContent', '捕捉100只精灵捕捉100只精灵捕捉100只精灵捕捉100只精灵捕捉100只精灵', { width: 440, wordWrap: true, color: '#5f6a85' }),
-      box('boxPro', [image('processInner', 'common/np/jdt_01.png', { width: 400, sizeGrid: '0,12,0,12' }), label('txtProcessInner', '30/100', { color: '#ffffff', align: 'center' })]),
-      box('box_award', [caption('成就奖励', { color: '#41495b' }), awardList('listAward')]),
-      listOfParts('listTop', [part('imgIcon', 'Image'), part('txtName', 'Label', { text: '成就' })]),
-      { ...shrinkButton('btnGet', '领取'), child: [{ var: 'txtGet', type: 'Label', text: '领取', props: { color: BUTTON_TEXT, align: 'center' } }] },
-      label('txtGetLast', '已领取', { color: '#5f6a85' }),
-      { var: 'redot', type: 'Image', skin: 'common/xiaohongdian.png' },
-      closeButton('btnClose'),
-    ],
-  }),
   loadedView('features/achievement/AchievementMain', 'CustomUI', {
     images: ['uipic/features/achievement/bg_chengjiu.jpg'],
     texts: ['成就'],

@@ -244,12 +244,6 @@ export const loginRole: ViewManifest = {
       { var: 'listContent', type: 'List', props: { vScrollBarSkin: '', width: 560, height: 760 }, child: [{ type: 'Box', renderType: 'render', child: [{ name: 'imgContent', type: 'Image' }] }] },
       { var: 'btnClose', runtime: 'CBTN', skin: 'common/btn_close.png' },
     ]),
-    loaded('features/roleSys/RoleAchieveItem', 'View'),
-    loaded('features/roleSys/RoleAchieveListDouble', 'View'),
-    loaded('features/roleSys/RoleAchieveListSingle', 'View'),
-    loaded('features/roleSys/RoleChangeGender', 'PanelUI'),
-    loaded('features/roleSys/RoleChangeName', 'PanelUI'),
-    loaded('features/roleSys/RoleInfo', 'CustomUI'),
     loaded('features/roleSys/RoleSuitTip', 'TipsUI', [
       {
         var: 'mainBox',

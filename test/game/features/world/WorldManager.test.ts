@@ -219,7 +219,7 @@ describe('WorldManager change conditions', () => {
 
   it('passes once every condition holds', () => {
     seams.vipLevel = () => 5;
-    badges.handleLogin(new mz.LoginRsp({ activityInfo: { badgeInfo: { unlockBits: new Uint8Array([0b1100]) } } }));
+    badges.handleLogin(new mz.LoginRsp({ activityInfo: { badgeInfo: { unlockBadge: 0b110 } } }));
     world.setSpecialMagicMap(9, 77);
     expect(world.checkGotoScene(9, 1)).toBe(true);
   });

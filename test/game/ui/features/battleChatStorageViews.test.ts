@@ -153,7 +153,7 @@ describe('achievement, challenge order, chat and battle screens', () => {
     expect(cell.spMask?.constructor).toBe(Sprite);
     const detail = make(`${A}.AchievementDetailUI`);
     expect(detail.imgMain).toBeInstanceOf(Image);
-    expect(detail.imgCurrBorder?.constructor).toBe(Box);
+    expect(detail.imgCurrBorder).toBeInstanceOf(Image);
     expect(detail.listAward).toBeInstanceOf(List);
     const list = detail.listAward as List;
     list.array = [1];

@@ -1,0 +1,141 @@
+import { mz } from '#mz';
+import { sampleAchieveThresholds } from '../../samples/roleCardSamples';
+import { AnswersByTransaction } from './answersByTransaction';
+import type { GameFigures, PlayerSnapshot } from './GameFigures';
+import type { GamePeer, RecordedFrame } from './GamePeer';
+import type { GameItems } from './GameItems';
+
+export const RENAME_CARD = 1018001;
+export const SEX_CARD = 1018002;
+/** What the peer answers a change, claim or badge request it refuses: the sample error "参数错误". */
+export const CARD_REFUSED_RET = 2;
+const NAME_MAX_UNITS = 6;
+const CLAIM_BADGE = 3;
+
+type CardRequest = 'mz.ChangeUserBaseReq' | 'mz.AchieveAwardReq' | 'mz.BadgeChallengeReq';
+
+interface RoleCardRecord {
+  name?: string;
+  sex?: number;
+  achieves: Map<number, { condValue: number; awardIdx: number }>;
+  unlockBadge: number;
+  unlockBadgeAward: number;
+}
+
+/**
+ * The player card's side of the game face. The login reply carries each role's achievements and
+ * badges, and its name and sex after a change. A rename (type 0 of `mz.ChangeUserBaseReq`) or a sex
+ * change (type 1) spends its card from the bag with the item push before the reply, as the server does;
+ * a name that is empty or longer than 6 units, or a missing card, is refused. `mz.AchieveAwardReq`
+ * claims the next reached level and pushes the achievement's new record (`changeAchieves`) before the
+ * reply; `mz.BadgeChallengeReq` operate 3 claims a won badge's reward and answers the claimed bits.
+ * A request resent with its transaction id gets the first answer without being applied again. Each
+ * can be scripted to refuse; the peer's own lost, repeated and late replies apply as well.
+ */
+export class GameRoleCard {
+  private readonly roles = new Map<bigint, RoleCardRecord>();
+  private readonly refusals = new Map<CardRequest, number>();
+  private readonly answers = new AnswersByTransaction<Record<string, unknown>>();
+
+  constructor(
+    private readonly peer: GamePeer,
+    private readonly items: GameItems,
+    private readonly figures: GameFigures,
+  ) {
+    peer.editLoginReplies((reply, frame) => this.editLogin(reply, frame.header!.userId));
+    peer.setReply('mz.ChangeUserBaseReq', (request, frame) => this.answers.once(frame, () => this.refused('mz.ChangeUserBaseReq') ?? this.answerChange(request as mz.ChangeUserBaseReq, frame)));
+    peer.setReply('mz.AchieveAwardReq', (request, frame) => this.answers.once(frame, () => this.refused('mz.AchieveAwardReq') ?? this.answerAward(request as mz.AchieveAwardReq, frame)));
+    peer.setReply('mz.BadgeChallengeReq', (request, frame) => this.answers.once(frame, () => this.refused('mz.BadgeChallengeReq') ?? this.answerBadge(request as mz.BadgeChallengeReq, frame)));
+  }
+
+  /** Another role's card as the snapshot answers it. */
+  setCardPlayer(userId: bigint, snapshot: PlayerSnapshot): void {
+    this.figures.setPlayer(userId, snapshot);
+  }
+
+  /** A role's achievement progress, carried by its next login. */
+  setAchieve(userId: bigint, id: number, condValue: number, awardIdx = 0): void {
+    this.recordOf(userId).achieves.set(id, { condValue, awardIdx });
+  }
+
+  /** A role's won and claimed badge bits (bit id − 1), carried by its next login. */
+  setBadges(userId: bigint, unlockBadge: number, unlockBadgeAward = 0): void {
+    Object.assign(this.recordOf(userId), { unlockBadge, unlockBadgeAward });
+  }
+
+  /** Puts `count` rename and sex-change cards in the bag, before a login. */
+  giveCards(count = 1): void {
+    for (const id of [RENAME_CARD, SEX_CARD]) this.items.bag.push(new mz.ItemBase({ id, sid: BigInt(id) * 10n, count }));
+  }
+
+  /** The role's name after its changes, or undefined before any. */
+  nameOf(userId: bigint): string | undefined {
+    return this.roles.get(userId)?.name;
+  }
+
+  achieveOf(userId: bigint, id: number): { condValue: number; awardIdx: number } | undefined {
+    return this.roles.get(userId)?.achieves.get(id);
+  }
+
+  /** Requests named `name` are refused with this `ret` until `refuse(name, 0)`. */
+  refuse(name: CardRequest, ret = CARD_REFUSED_RET): void {
+    this.refusals.set(name, ret);
+  }
+
+  private refused(name: CardRequest): Record<string, unknown> | null {
+    const ret = this.refusals.get(name) ?? 0;
+    return ret === 0 ? null : { ret };
+  }
+
+  private recordOf(userId: bigint): RoleCardRecord {
+    let record = this.roles.get(userId);
+    if (!record) {
+      record = { achieves: new Map(), unlockBadge: 0, unlockBadgeAward: 0 };
+      this.roles.set(userId, record);
+    }
+    return record;
+  }
+
+  private editLogin(reply: mz.LoginRsp, userId: bigint): void {
+    const record = this.roles.get(userId);
+    if (!record) return;
+    if (reply.baseInfo && record.name !== undefined) reply.baseInfo.name = record.name;
+    if (reply.baseInfo && record.sex !== undefined) reply.baseInfo.sex = record.sex;
+    reply.achieveInfo = new mz.AchieveInfo({ achieves: Object.fromEntries([...record.achieves].map(([id, value]) => [id, new mz.AchieveDetail(value)])) });
+    reply.activityInfo ??= new mz.ActivityInfo();
+    reply.activityInfo.badgeInfo = new mz.BadgeInfo({ unlockBadge: record.unlockBadge, unlockBadgeAward: record.unlockBadgeAward });
+  }
+
+  private answerChange(request: mz.ChangeUserBaseReq, frame: RecordedFrame): Record<string, unknown> {
+    const userId = frame.header!.userId;
+    const rename = request.type === 0;
+    if (rename && (request.newName === '' || request.newName.length > NAME_MAX_UNITS)) return { ret: CARD_REFUSED_RET };
+    if (!rename && request.newSex !== mz.SexType.SexType_MALE && request.newSex !== mz.SexType.SexType_FEMALE) return { ret: CARD_REFUSED_RET };
+    if (!this.items.spendOne(rename ? RENAME_CARD : SEX_CARD, frame)) return { ret: CARD_REFUSED_RET };
+    const record = this.recordOf(userId);
+    if (rename) record.name = request.newName;
+    else record.sex = request.newSex;
+    return { ret: 0 };
+  }
+
+  private answerAward(request: mz.AchieveAwardReq, frame: RecordedFrame): Record<string, unknown> {
+    const entry = this.recordOf(frame.header!.userId).achieves.get(request.achieveId);
+    const thresholds = sampleAchieveThresholds(request.achieveId);
+    if (!entry) return { ret: CARD_REFUSED_RET };
+    const reached = thresholds.filter((threshold) => entry.condValue >= threshold).length;
+    if (entry.awardIdx >= reached) return { ret: CARD_REFUSED_RET };
+    entry.awardIdx++;
+    const changeAchieves = new mz.AchieveEntireInfo({ achieves: { [request.achieveId]: new mz.AchieveDetail(entry) } });
+    this.peer.pushTo(frame.connection, new mz.EntireNotify({ changeAchieves }));
+    return { ret: 0 };
+  }
+
+  private answerBadge(request: mz.BadgeChallengeReq, frame: RecordedFrame): Record<string, unknown> {
+    const record = this.recordOf(frame.header!.userId);
+    const bit = 1 << (request.badgeId - 1);
+    const claimable = request.operate === CLAIM_BADGE && request.badgeId >= 1 && (record.unlockBadge & bit) !== 0 && (record.unlockBadgeAward & bit) === 0;
+    if (!claimable) return { ret: CARD_REFUSED_RET };
+    record.unlockBadgeAward |= bit;
+    return { ret: 0, unlockBadgeAward: record.unlockBadgeAward };
+  }
+}

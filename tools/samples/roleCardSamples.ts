@@ -1,0 +1,62 @@
+import type { ConfigRow } from '#framework/config/tableContent';
+
+const ADD_ITEM = 103;
+const FLOWER = 1018003;
+const EXP_SCROLL = 2000002;
+
+/** The achievement ids of the samples: fifteen, so a full player fills one grid cell and starts another. */
+export const SAMPLE_ACHIEVE_IDS: readonly number[] = Array.from({ length: 15 }, (_, i) => 5001 + i);
+/** The first achievement has four levels (its detail scrolls), the others three. */
+export const FOUR_LEVEL_ACHIEVE = 5001;
+export const SAMPLE_BADGE_IDS: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8];
+const FIRST_GIFT = 52001;
+
+const NAMES = ['捕捉爱好者', '训练达人', '收藏家', '探险家', '孵化专家', '社交达人', '战斗狂人', '幸运星', '农场主', '花艺师', '旅行者', '冠军之路', '精灵博士', '夜行者', '勤劳者'];
+const BADGE_NAMES = ['草原徽章', '火山徽章', '海洋徽章', '雷电徽章', '岩石徽章', '冰雪徽章', '幽灵徽章', '天空徽章'];
+
+function thresholdsOf(id: number): number[] {
+  return id === FOUR_LEVEL_ACHIEVE ? [10, 50, 100, 500] : [5, 20, 100];
+}
+
+function giftOf(id: number, level: number): number {
+  return FIRST_GIFT + (id - SAMPLE_ACHIEVE_IDS[0]!) * 4 + level;
+}
+
+/** `ACHIEVE_CONF`, `BADGE_CONF` and the level awards of the achievements in `GIFT_CONF`. */
+export const ROLE_CARD_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
+  ACHIEVE_CONF: SAMPLE_ACHIEVE_IDS.map((id, k) => ({
+    id,
+    name: NAMES[k]!,
+    desc: '累计达成{cond_value}次',
+    sortValue: k + 1,
+    levelCondValue: thresholdsOf(id),
+    levelColor: [(k % 3) + 1],
+    awardActions: thresholdsOf(id).map((_, level) => ({ type: 1, params: [giftOf(id, level)] })),
+  })),
+  BADGE_CONF: SAMPLE_BADGE_IDS.map((id) => ({ id, name: BADGE_NAMES[id - 1]!, desc: `前往道馆挑战馆主，赢得${BADGE_NAMES[id - 1]!}`, order: 9 - id })),
+  GIFT_CONF: SAMPLE_ACHIEVE_IDS.flatMap((id) =>
+    thresholdsOf(id).map((_, level) => ({ giftId: giftOf(id, level), type: 1, awardNode: [{ type: ADD_ITEM, params: [FLOWER, level + 1] }, { type: ADD_ITEM, params: [EXP_SCROLL, 1] }] })),
+  ),
+};
+
+/** The thresholds of a sample achievement, for the peer that grants its levels. */
+export function sampleAchieveThresholds(id: number): readonly number[] {
+  return SAMPLE_ACHIEVE_IDS.includes(id) ? thresholdsOf(id) : [];
+}
+
+/** Pictures loaded by their file paths: frames, achievement and badge icons, the default background. */
+export const ROLE_CARD_PICTURES: readonly [string, number, number][] = [
+  ...[1, 2, 3].map((colour): [string, number, number] => [`res/role/achievement/icon_bg_0${colour}.png`, 135, 153]),
+  ...SAMPLE_ACHIEVE_IDS.map((id): [string, number, number] => [`res/role/achievement/${id}.png`, 95, 95]),
+  ...SAMPLE_BADGE_IDS.map((id): [string, number, number] => [`res/badge/icon/${id}.png`, 120, 120]),
+  ['res/role/dressBg/default.jpg', 360, 440],
+];
+
+/** Atlas pictures the card and its popups set in code. */
+export const ROLE_CARD_SWITCHED_PICTURES: readonly { skin: string; width: number; height: number }[] = [
+  ...['btn_zuoqi', 'btn_chengjiu', 'btn_chenghao', 'btn_zhuangban', 'btn_tianjiahaoyou', 'btn_liaotian', 'btn_jiayuan', 'btn_chakanzhuangban', 'btn_songhua'].map((icon) => ({ skin: `features/roleSys/${icon}.png`, width: 100, height: 100 })),
+  ...['btn_shezhibeizhu', 'btn_jubao', 'btn_pingbi', 'btn_shanchuhaoyou'].map((icon) => ({ skin: `features/roleSys/${icon}.png`, width: 60, height: 60 })),
+  ...['xingbie_nan', 'xingbie_nv'].map((sex) => ({ skin: `features/roleSys/changeGender/${sex}.png`, width: 140, height: 150 })),
+];
+
+export const ROLE_CARD_ATLASES: readonly string[] = ['uires/features/roleSys.atlas', 'uires/features/roleSys/changeGender.atlas', 'uires/features/achievement.atlas'];
