@@ -11,7 +11,7 @@ const item = (id: number) => items.find((row) => row.id === id);
 
 describe('the amount dialog samples', () => {
   it('sell the test purchase item and the purchase sound beside the kit items and currencies', () => {
-    expect([item(1018001)?.name, item(2)?.name, item(101)?.name]).toEqual(['万能碎片', '金币', '体力药水']);
+    expect([item(1018001)?.name, item(2)?.name, item(101)?.name]).toEqual(['改名卡', '金币', '体力药水']);
     expect(files.has('res/itemIcons/1018001.png')).toBe(true);
     expect(files.has('res/sound/mp3/gongxihuode.mp3')).toBe(true);
   });
