@@ -44,6 +44,7 @@ import { FINAL_BOX_NODES, TRAINING_ROWS } from './trainingSamples';
 import { EXCHANGE_ROWS, EXCHANGE_TABLES } from './exchangeSamples';
 import { LEAGUE_ROWS, LEAGUE_PERFORMER_ROWS } from './leagueSamples';
 import { FIRST_CATCH_ROWS } from './firstCatchSamples';
+import { ARENA_ROWS, ARENA_WHERE } from './arenaSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
 export type SampleTables = ReadonlyMap<string, readonly ConfigRow[]>;
@@ -54,7 +55,7 @@ function setting(strKey: string, intValues: number[], strValues: string[] = []):
 
 /** The key-value settings, every one the game reads without a fallback among them. */
 const GLOBAL_SETTINGS: ConfigRow[] = [
-  setting('ArenaWhere', [4]),
+  setting('ArenaWhere', [...ARENA_WHERE]),
   setting('BottleExpLimit', [5000, 100000]),
   setting('ChatAwardRequests', [], ['HappinessFromGodAwardReq']),
   setting('ChallengeOrderExpr', [300, 0]),
@@ -137,6 +138,7 @@ const ROWS = withRowsOf(
   FARM_ROWS,
   LEAGUE_PERFORMER_ROWS,
   FIRST_CATCH_ROWS,
+  ARENA_ROWS,
   farmPanelRows(),
 );
 
