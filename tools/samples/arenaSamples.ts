@@ -13,12 +13,12 @@ export const ARENA_SAMPLES = {
   x: 1000,
   y: 640,
   cdSeconds: 10,
-  /** The first scene's arrow to the arena and where it sets the player down, left of the stage. */
+  /** The first scene's arrow to the arena and where it sets the player down, below the stage. */
   arrowId: 59,
-  arrowX: 1150,
-  arrowY: 2350,
-  arrivalX: 620,
-  arrivalY: 800,
+  arrowX: 980,
+  arrowY: 2150,
+  arrivalX: 860,
+  arrivalY: 840,
 } as const;
 
 /** The arena score, a currency of its own. */
