@@ -53,6 +53,9 @@ export class StarArenaMain extends ArenaUI {
     this.mouseThrough = true;
     this.drawHud();
     this.slots.place(info, true);
+    // A second initialisation (the arena scene shown again) subscribes afresh, never twice.
+    this.unsubscribe();
+    this.releaseBlocker();
     GManagers.netManager?.registerNotify('mz.ArenaDataNotify', this, this.onArenaData);
     this.boxStageArea.on(Event.CLICK, this, this.onStageTap);
     this.btnRules.on(Event.CLICK, this, this.openRules);
@@ -202,19 +205,28 @@ export class StarArenaMain extends ArenaUI {
 
   /** Lets go of the blocker, the tick, the push and the world's lock (also when a reconnect tears the stage down). */
   dispose(): void {
-    const blocker = this.blockUI;
-    this.blockUI = null;
-    if (blocker) {
-      blocker.off(BLOCK_QUIT_EVENT, this, this.leaveStage);
-      blocker.close();
-    }
-    Engine.current.timer.clear(this, this.tick);
-    GManagers.netManager?.unregisterNotify('mz.ArenaDataNotify', this, this.onArenaData);
+    this.releaseBlocker();
+    this.unsubscribe();
     this.battleHook.disarm();
     this.slots.forgetDestroyed();
     this.slots.takeOffAll();
     this.holdWorld(false);
     if (StarArenaMain.instance === this) StarArenaMain.instance = null;
+  }
+
+  private unsubscribe(): void {
+    Engine.current.timer.clear(this, this.tick);
+    GManagers.netManager?.unregisterNotify('mz.ArenaDataNotify', this, this.onArenaData);
+    this.boxStageArea.off(Event.CLICK, this, this.onStageTap);
+    this.btnRules.off(Event.CLICK, this, this.openRules);
+  }
+
+  private releaseBlocker(): void {
+    const blocker = this.blockUI;
+    this.blockUI = null;
+    if (!blocker) return;
+    blocker.off(BLOCK_QUIT_EVENT, this, this.leaveStage);
+    blocker.close();
   }
 
   private holdWorld(hold: boolean): void {

@@ -125,6 +125,14 @@ describe('the stage HUD', () => {
 });
 
 describe('stage taps', () => {
+  it('answers one tap once after the stage was initialised again', async () => {
+    const stage = await stageOf(arena({ status: 0 }));
+    stage.init(arena({ status: 0 }));
+    await h.step(0);
+    stage.boxStageArea.event(Event.CLICK);
+    expect(sentOperations()).toEqual([[0, 0n]]);
+  });
+
   it.each([
     ['an empty stage is taken', arena({ status: 0 }), [[0, 0n]], []],
     ['a held stage is challenged', arena({ status: 1, masterUser: OTHER, left: user(OTHER) }), [[1, OTHER]], []],
