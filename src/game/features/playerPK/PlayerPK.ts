@@ -39,8 +39,9 @@ export interface PKNet {
 
 /**
  * The duel invitation: the inviter waits for an answer, the invited player accepts or refuses, each
- * within 30 seconds, after which the dialog closes without an answer. The players' figures join it
- * with the world's player figures.
+ * within 30 seconds, after which the dialog closes without an answer. It shows both players' figures
+ * (the invited player sees the inviter's), closes on the other side's answer, and an accepted duel
+ * arms the battle hook, which outlives the dialog.
  */
 export class PlayerPK extends ChallengeInviteUI {
   static override declareRes: Readonly<Record<string, number>> = {

@@ -84,7 +84,7 @@ export class BlockUI extends CustomUI {
     const bottom = MainUI.instance?.bottomView;
     if (!bottom) return null;
     for (const control of [bottom.chatArea, bottom.bf3] as Sprite[]) {
-      if (control.displayedInStage && control.hitTestPoint(event.stageX, event.stageY)) return control;
+      if (control.visible && control.hitTestPoint(event.stageX, event.stageY)) return control;
     }
     return null;
   }

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '#engine/core/Event';
+import { Sprite } from '#engine/display/Sprite';
+import { MainUI } from '#game/features/main/MainUI';
 import { GManagers } from '#game/core/GManagers';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
@@ -214,6 +216,21 @@ describe('the blocker', () => {
     expect([stage.initiativeQuit, sentOperations()]).toEqual([true, [[3, 0n]]]);
     push(arena({ status: 0 }));
     expect([worldManager.forbiddenSceneJump, stage.blockUI!.mouseEnabled, stage.initiativeQuit]).toEqual([false, false, false]);
+  });
+
+  it.each([['chatArea', 100, 1100], ['bf3', 500, 1200]] as const)('hands a tap on the main screen\'s %s on to it and asks nothing', async (name, x, y) => {
+    const controls = { chatArea: new Sprite(), bf3: new Sprite() };
+    controls.chatArea.pos(20, 1060).size(400, 100);
+    controls.bf3.pos(460, 1160).size(100, 100);
+    for (const control of Object.values(controls)) h.stage.addChild(control);
+    MainUI.instance = { bottomView: controls } as never;
+    const taps = vi.fn();
+    controls[name].on(Event.CLICK, null, taps);
+    const stage = await stageOf(arena({ status: 1, masterUser: OWN, left: user(OWN) }));
+    stage.blockUI!.event(Event.CLICK, Object.assign(new Event(), { stageX: x, stageY: y }));
+    await h.step(0);
+    MainUI.instance = null;
+    expect([taps.mock.calls.length, confirms.length]).toEqual([1, 0]);
   });
 
   it('lets taps through for an onlooker', async () => {
