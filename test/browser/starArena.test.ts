@@ -11,6 +11,7 @@ const RIVAL = { userId: 5_901n, name: '擂台对手' } as const;
 /** The stage view's pivot and its tappable box, in the view's own pixels. */
 const PIVOT = { x: 382, y: 424 };
 const STAGE_BOX_CENTRE = { x: 139 + 461 / 2, y: 299 + 132 / 2 };
+const RULES_BUTTON = { x: 377, y: 484 };
 const tapShown = tapperWaiting({ afterMs: 300, shownWithinMs: 15_000 });
 
 interface StageView {
@@ -122,6 +123,20 @@ describe.skipIf(!chromiumPath)('the star arena on the peer-served page', () => {
     await pollUntil(game.page, 'the stage left', () => stageState(game), (state) => state?.winner === '暂无擂主', 20_000);
     expect(peer.game.received('mz.ArenaChallengeReq').map((f) => (f.message as mz.ArenaChallengeReq).operate)).toEqual([0, 3]);
     expect(await game.page.evaluate(() => (window as unknown as ArenaWindow).GManagers.worldManager.forbiddenSceneJump)).toBe(false);
+
+    // The rules button opens the rules and score panel; its return button closes it.
+    await settle(game);
+    await game.page.waitForTimeout(800);
+    await tapScene(game, ARENA_SAMPLES.x - PIVOT.x + RULES_BUTTON.x, ARENA_SAMPLES.y - PIVOT.y + RULES_BUTTON.y);
+    await waitUntil(game, 'the rules panel', () => game.logs.some((line) => line.includes('打开界面： game.features.starArena.GragonKingMain')), 15_000);
+    await settle(game);
+    await game.page.waitForTimeout(500);
+    await screenshot(game.page, 'star-arena-rules');
+    await tapShown(game, 'btnDH', 'btnReturn', 'btn');
+    await pollUntil(game.page, 'the rules panel closed', () => game.page.evaluate(() => {
+      const w = window as unknown as { Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } } };
+      return w.Managers.uiManager.mainContainer.uiList.some((p) => 'btnDH' in p);
+    }), (open) => !open, 15_000);
 
     // The rival takes the stage and invites the player: the dialog counts down and accept answers.
     peer.game.arena.seat('left', new mz.UserBaseInfo({ userId: RIVAL.userId, name: RIVAL.name, sex: mz.SexType.SexType_MALE }));
