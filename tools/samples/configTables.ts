@@ -45,6 +45,7 @@ import { FINAL_BOX_NODES, TRAINING_ROWS } from './trainingSamples';
 import { EXCHANGE_ROWS, EXCHANGE_TABLES } from './exchangeSamples';
 import { LEAGUE_ROWS, LEAGUE_PERFORMER_ROWS } from './leagueSamples';
 import { FIRST_CATCH_ROWS } from './firstCatchSamples';
+import { ARENA_ROWS, ARENA_WHERE } from './arenaSamples';
 import { HOSPITAL_ROWS } from './hospitalSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
@@ -56,7 +57,7 @@ function setting(strKey: string, intValues: number[], strValues: string[] = []):
 
 /** The key-value settings, every one the game reads without a fallback among them. */
 const GLOBAL_SETTINGS: ConfigRow[] = [
-  setting('ArenaWhere', [4]),
+  setting('ArenaWhere', [...ARENA_WHERE]),
   setting('BottleExpLimit', [5000, 100000]),
   setting('ChatAwardRequests', [], ['HappinessFromGodAwardReq']),
   setting('ChallengeOrderExpr', [300, 0]),
@@ -139,6 +140,7 @@ const ROWS = withRowsOf(
   FARM_ROWS,
   LEAGUE_PERFORMER_ROWS,
   FIRST_CATCH_ROWS,
+  ARENA_ROWS,
   HOSPITAL_ROWS,
   farmPanelRows(),
   ROLE_CARD_ROWS,

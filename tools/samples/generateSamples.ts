@@ -54,6 +54,7 @@ import { MAIN_SCREEN_ATLASES, MAIN_SCREEN_SWITCHED_PICTURES } from './mainScreen
 import { ROCKER_SWITCHED_PICTURES } from './rockerSamples';
 import { addSceneMaps } from './sceneMaps';
 import { addTrainingMaps, TRAINING_ATLASES, TRAINING_DECLARED_PICTURES, TRAINING_FILE_PICTURES, TRAINING_FRAME_PLANS, TRAINING_PICTURES, TRAINING_SWITCHED_PICTURES } from './trainingSamples';
+import { ARENA_ATLASES, ARENA_DECLARED_PICTURES, ARENA_DRAWN_PICTURES, ARENA_PICTURES, ARENA_SWITCHED_PICTURES } from './arenaSamples';
 import { STAR_RAIN_DRAWN_PICTURES, STAR_RAIN_FILE_PICTURES, STAR_RAIN_FRAME_PLANS, STAR_RAIN_PICTURES, STAR_RAIN_SWITCHED_PICTURES } from './starRainSamples';
 import { SCENE_PET_PICTURES, withScenePetArt } from './scenePetSamples';
 import { collectSkins, placeOfSkin, type SkinUse } from './sceneSkins';
@@ -118,6 +119,7 @@ const DECLARED_PICTURES = [
   ...NOVICE_GUIDE_DECLARED_PICTURES,
   ...LEAGUE_DECLARED_PICTURES,
   ...FARM_DECLARED_PICTURES,
+  ...ARENA_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -135,6 +137,7 @@ const REQUIRED_ATLASES = [
   ...GUIDE_ATLASES,
   ...SETTINGS_ATLASES,
   'uires/features/worldBoss.atlas',
+  ...ARENA_ATLASES,
   ...PET_POPUP_ATLASES,
   ...GET_ELF_ATLASES,
   ...PET_BAG_ATLASES,
@@ -278,6 +281,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addWorldMap(files);
   addTrainingMaps(files);
   for (const [path, width, height] of TRAINING_PICTURES) files.bytes(path, picturePng(path, width, height));
+  for (const [path, width, height] of ARENA_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   for (const [path, width, height] of [
     ...PRELOADED_PICTURES,
     ...KIT_PICTURES,
@@ -336,9 +340,9 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
 
 /** The scenes' pictures, those drawn as what they are in place of their placeholders, then the pictures only code shows. */
 function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
-  const drawn = new Map([...UNIT_PICTURES, ...PLAYER_SKIN_PICTURES, ...GUIDE_SWITCHED_PICTURES, ...COMBAT_BAR_DRAWN_PICTURES, ...BATTLE_PAGE_DRAWN_PICTURES, ...NUMBER_FONT_DRAWN_PICTURES, ...GET_ELF_DRAWN_PICTURES, ...PET_BAG_DRAWN_PICTURES, ...CATCH_ELF_DRAWN_PICTURES, ...FUSION_DRAWN_PICTURES, ...STAR_RAIN_DRAWN_PICTURES, ...RARE_PET_DRAWN_PICTURES, ...FARM_DRAWN_PICTURES].map((use) => [use.skin, use]));
+  const drawn = new Map([...UNIT_PICTURES, ...PLAYER_SKIN_PICTURES, ...GUIDE_SWITCHED_PICTURES, ...COMBAT_BAR_DRAWN_PICTURES, ...BATTLE_PAGE_DRAWN_PICTURES, ...NUMBER_FONT_DRAWN_PICTURES, ...GET_ELF_DRAWN_PICTURES, ...PET_BAG_DRAWN_PICTURES, ...CATCH_ELF_DRAWN_PICTURES, ...FUSION_DRAWN_PICTURES, ...STAR_RAIN_DRAWN_PICTURES, ...RARE_PET_DRAWN_PICTURES, ...FARM_DRAWN_PICTURES, ...ARENA_DRAWN_PICTURES].map((use) => [use.skin, use]));
   const named = new Set(skins.map((use) => use.skin));
-  return [...skins.map((use) => drawn.get(use.skin) ?? use), ...[...SWITCHED_PICTURES, ...FIGURE_SWITCHED_PICTURES, ...GATHER_TOOL_PICTURES, ...MESSAGE_BOX_SWITCHED_PICTURES, ...ITEM_BAG_SWITCHED_PICTURES, ...RECAST_SWITCHED_PICTURES, ...UNIT_PICTURES, ...GUIDE_SWITCHED_PICTURES, ...WARDROBE_SWITCHED_PICTURES, ...PUZZLE_DRAWN_PICTURES, ...STAR_RAIN_SWITCHED_PICTURES].filter((use) => !named.has(use.skin))];
+  return [...skins.map((use) => drawn.get(use.skin) ?? use), ...[...SWITCHED_PICTURES, ...FIGURE_SWITCHED_PICTURES, ...GATHER_TOOL_PICTURES, ...MESSAGE_BOX_SWITCHED_PICTURES, ...ITEM_BAG_SWITCHED_PICTURES, ...RECAST_SWITCHED_PICTURES, ...UNIT_PICTURES, ...GUIDE_SWITCHED_PICTURES, ...WARDROBE_SWITCHED_PICTURES, ...PUZZLE_DRAWN_PICTURES, ...STAR_RAIN_SWITCHED_PICTURES, ...ARENA_SWITCHED_PICTURES].filter((use) => !named.has(use.skin))];
 }
 
 /** The early scenes by name: from a map of scenes, or from the packed and the in-code scenes of the project. */

@@ -64,7 +64,7 @@ export const SCREEN = {
   FriendMain: 'game.features.friend.FriendMain',
   Authorize: 'game.features.friend.Authorize',
   ChatMain: 'game.features.chat.ChatMain',
-  GragonKingMain: 'game.features.dragonKing.GragonKingMain',
+  GragonKingMain: 'game.features.starArena.GragonKingMain',
   TrainerLeagueMainUI: 'game.features.trainerLeague.TrainerLeagueMainUI',
   SpecialTraining: 'game.features.specialTraining.SpecialTraining',
   CommonExchange: 'game.features.commonExchange.CommonExchange',

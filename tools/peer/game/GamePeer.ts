@@ -13,6 +13,8 @@ import { GamePetTraits } from './GamePetTraits';
 import { GameFusion } from './GameFusion';
 import { GameExchange } from './GameExchange';
 import { GamePetAttack } from './GamePetAttack';
+import { GameArena } from './GameArena';
+import { GameDuel } from './GameDuel';
 import { GamePetBag } from './GamePetBag';
 import { GamePetSkills } from './GamePetSkills';
 import { GameGathering } from './GameGathering';
@@ -180,6 +182,10 @@ export class GamePeer {
   readonly chat: GameChat;
   /** The trainer league: the role's record, matches, picks, purchases and awards. */
   readonly league: GameLeague;
+  /** The star arena's stage, its requests and pushes. */
+  readonly arena: GameArena;
+  /** Duel invitations between players and their answers. */
+  readonly duel: GameDuel;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -251,6 +257,8 @@ export class GamePeer {
     this.farm = new GameFarm(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles);
     this.farmPanels = new GameFarmPanels(this, this.farm, () => Number(this.serverTime() / 1000n), this.purse);
     this.league = new GameLeague(this, this.purse);
+    this.arena = new GameArena(this, this.world.players, () => this.serverTime());
+    this.duel = new GameDuel(this, this.world.players);
     this.roleCard = new GameRoleCard(this, this.items, this.figures);
   }
 

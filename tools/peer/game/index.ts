@@ -57,4 +57,7 @@ export type { AttackState } from './GamePetAttack';
 export { FRIEND_PUSH, GameSocial, GET_GIFT_LIMIT, SEARCH_LIMIT, SEND_GIFT_LIMIT, SOCIAL_REFUSED_RET } from './GameSocial';
 export type { PeerComplaint } from './GameSocial';
 export { CHAT_REFUSED_RET, GameChat, LOUDSPEAKER_ITEM_ID } from './GameChat';
+export { ARENA_REFUSED_RET, GameArena } from './GameArena';
+export type { ArenaSide, ArenaStage } from './GameArena';
+export { DUEL_REFUSED_RET, DUEL_TIMED_OUT, GameDuel } from './GameDuel';
 export { CARD_REFUSED_RET, GameRoleCard, RENAME_CARD, SEX_CARD } from './GameRoleCard';

@@ -29,7 +29,7 @@ const ARENA_DOTS: readonly (readonly [compId: number, pairs: readonly (readonly 
   [33, [[0, 1], [20, 1], [35, 0], [65, 0], [80, 1]]],
   [34, [[0, 1], [30, 1], [45, 0], [75, 0], [90, 1]]],
 ];
-const DOT_X = 104;
+const DOT_X = 46;
 const DOT_GAP = 12;
 
 /** Loops from construction for as long as the stage exists; its logic never starts or stops it. */
@@ -46,23 +46,23 @@ const arena = inlineView('features/starArena/Arena', {
   props: { width: 737, height: 634 },
   child: [
     node('Image', { skin: `${STAGE}/bg_leitai.png`, x: 0, y: 0, width: 737, height: 634 }),
-    node('Box', { var: 'boxStageArea', x: 138, y: 292, width: 461, height: 132, mouseEnabled: true }),
+    node('Box', { var: 'boxStageArea', x: 139, y: 299, width: 461, height: 132, mouseEnabled: true }),
     node('Box', { var: 'leftC', x: 187, y: 358 }),
     node('Box', { var: 'rightC', x: 545, y: 358 }),
     node('Box', { var: 'pivotPos', x: 382, y: 424 }),
-    node('Avatar', { var: 'avatarWinner', runtime: 'game.ui.common.player.AvatarUI', x: 368, y: 70, scaleX: 0.7, scaleY: 0.7, ...CENTRE }),
-    node('Box', { x: 288, y: 118, width: 161, height: 137, cacheAs: 'bitmap' }, [
-      node('Label', { var: 'txtWinner', x: 0, y: 0, width: 161, height: 26, font: '黑体', fontSize: 20, align: 'center', color: '#ffffff', text: '擂主名字' }),
-      node('Image', { skin: `${STAGE}/bg_xian.png`, x: 5.5, y: 32, width: 150, height: 2 }),
-      node('Label', { var: 'txtTitle', x: 0, y: 40, width: 161, height: 36, fontSize: 30, align: 'center', color: '#fff334', text: '连胜次数' }),
-      node('Label', { var: 'txtCombo', x: 0, y: 82, width: 161, height: 55, fontSize: 45, align: 'center', color: '#ffffff', text: '450' }),
+    node('Avatar', { var: 'avatarWinner', runtime: 'game.ui.common.player.AvatarUI', x: 371, y: 102, scaleX: 0.7, scaleY: 0.7, ...CENTRE }),
+    node('Box', { x: 289, y: 144, width: 161, height: 137, cacheAs: 'bitmap' }, [
+      node('Label', { var: 'txtWinner', x: 0, y: -2, width: 161, height: 26, font: '黑体', fontSize: 20, align: 'center', color: '#ffffff', text: '擂主名字' }),
+      node('Image', { skin: `${STAGE}/bg_xian.png`, x: 5.5, y: 30, width: 150, height: 2 }),
+      node('Label', { var: 'txtTitle', x: 0, y: 37, width: 161, height: 36, fontSize: 30, align: 'center', color: '#fff334', text: '连胜次数' }),
+      node('Label', { var: 'txtCombo', x: 0, y: 61, width: 161, height: 55, fontSize: 45, align: 'center', color: '#ffffff', text: '450' }),
     ]),
-    node('Image', { var: 'boxFighting', skin: `${STAGE}/zdz.png`, x: 368, y: 270, ...CENTRE }),
-    node('Box', { var: 'boxWating', x: 248, y: 250, width: 160, height: 40 }, [
+    node('Image', { var: 'boxFighting', skin: `${STAGE}/zdz.png`, x: 315, y: 340 }),
+    node('Box', { var: 'boxWating', x: 304, y: 341, width: 130, height: 40 }, [
       node('Image', { skin: `${STAGE}/ddtz.png`, x: 0, y: 0 }),
-      ...ARENA_DOTS.map(([compId], i) => node('Image', { skin: `${STAGE}/bg_shan.png`, x: DOT_X + i * DOT_GAP, y: 24, width: 8, height: 8 }, undefined, compId)),
+      ...ARENA_DOTS.map(([compId], i) => node('Image', { skin: `${STAGE}/bg_shan.png`, x: DOT_X + i * DOT_GAP, y: 28, width: 8, height: 8 }, undefined, compId)),
     ]),
-    node('Box', { var: 'btnRules', x: 640, y: 580, width: 126, height: 72, mouseEnabled: true, ...CENTRE }, [node('Image', { skin: `${STAGE}/ltgz.png`, x: 0, y: 0 })]),
+    node('Box', { var: 'btnRules', x: 377, y: 484, width: 126, height: 72, mouseEnabled: true, ...CENTRE }, [node('Image', { skin: `${STAGE}/ltgz.png`, x: 0, y: 0 })]),
   ],
   animations: [arenaDotsBlink],
 });

@@ -1323,22 +1323,26 @@ const petAttack: ViewDecl[] = [
 
 const challengeInvite = loadedView('features/playerPK/ChallengeInvite', 'PanelUI', {
   images: ['uipic/commonBig/bg_k_tanchuang02.png'],
+  root: { props: { width: 632, height: 560 } },
   members: [
-    box('boxDoInvite', [
-      image('pPlayer1', 'common/bg_05.png', { alpha: 0 }),
-      image('pPlayer2', 'common/bg_05.png', { alpha: 0 }),
-      label('nameLeft', '训练师'),
-      label('nameRight', '训练师'),
-      button('btnCancel', BUTTON_SKIN_2, '取消'),
-    ]),
-    box('boxBeInvited', [
-      image('pPlayer3', 'common/bg_05.png', { alpha: 0 }),
-      label('nameMid', '训练师'),
-      button('btnAccept', BUTTON_SKIN, '接受'),
-      button('btnReject', BUTTON_SKIN_2, '拒绝'),
-    ]),
-    label('txtTips', '邀请你进行个人挑战', { wordWrap: true }),
-    box('hboxCD', [label('txtCD', '10')], 'HBox'),
+    at(picture('uipic/commonBig/bg_k_tanchuang02.png', { sizeGrid: '60,60,60,60' }), 0, 0, 632, 560),
+    at(picture('uipic/features/playerPK/invite/icon_gr_biaoti01.png'), 166, 24, 300, 80),
+    at(box('boxDoInvite', [
+      at(image('pPlayer1', 'common/bg_05.png', { alpha: 0 }), 150, 300, 4, 4),
+      at(image('pPlayer2', 'common/bg_05.png', { alpha: 0 }), 482, 300, 4, 4),
+      at(label('nameLeft', '训练师', { fontSize: 24, color: '#33444d', align: 'center' }), 60, 316, 180, 30),
+      at(label('nameRight', '训练师', { fontSize: 24, color: '#33444d', align: 'center' }), 392, 316, 180, 30),
+      at(caption('VS', { fontSize: 48, color: '#e0502c', bold: true, align: 'center' }), 266, 200, 100, 60),
+      atButton(button('btnCancel', BUTTON_SKIN_2, '取消'), 216, 460, 200, 72),
+    ]), 0, 0, 632, 560),
+    at(box('boxBeInvited', [
+      at(image('pPlayer3', 'common/bg_05.png', { alpha: 0 }), 316, 300, 4, 4),
+      at(label('nameMid', '训练师', { fontSize: 24, color: '#33444d', align: 'center' }), 216, 316, 200, 30),
+      atButton(button('btnAccept', BUTTON_SKIN, '接受'), 90, 460, 200, 72),
+      atButton(button('btnReject', BUTTON_SKIN_2, '拒绝'), 342, 460, 200, 72),
+    ]), 0, 0, 632, 560),
+    at(label('txtTips', '邀请你进行个人挑战', { wordWrap: true, fontSize: 24, color: '#7a5a2a', align: 'center' }), 66, 360, 500, 34),
+    at(box('hboxCD', [label('txtCD', '10', { fontSize: 30, color: '#e0502c' })], 'HBox'), 316, 404),
   ],
 });
 

@@ -57,8 +57,23 @@ const redot: NodeDecl = { var: 'redot', type: 'Image', runtime: REDOT, skin: 'co
 
 const starArena: ViewDecl[] = [
   view('features/starArena/GragonKing', 'CustomUI', {
-    images: ['features/starArena/bg_longwang.png'],
-    texts: ['龙王擂台', '擂台规则', '每日挑战擂主，连胜越多奖励越丰厚'],
+    root: { props: { width: 720, height: 1280 } },
+    members: [
+      image('imgBg', 'uipic/features/starArena/bg_longwang.jpg', { x: 0, y: 0, width: 720, height: 1280 }),
+      image('imgTitle', 'features/starArena/img_title.png', { x: 160, y: 40, width: 400, height: 110 }),
+      image('imgRules', 'features/starArena/bg_yewang.jpg', { x: 60, y: 200, width: 600, height: 640 }),
+      caption('擂台规则', { x: 60, y: 230, width: 600, align: 'center', fontSize: 34, color: '#ffe27a' }),
+      caption('1. 站上空擂台即成为擂主，等待挑战者。', { x: 100, y: 310, width: 520, fontSize: 24, color: '#ffffff', wordWrap: true }),
+      caption('2. 挑战擂主获胜即成为新擂主，失败则滑落擂台。', { x: 100, y: 390, width: 520, fontSize: 24, color: '#ffffff', wordWrap: true }),
+      caption('3. 每次守擂成功都可获得擂台积分，连胜越多奖励越丰厚。', { x: 100, y: 470, width: 520, fontSize: 24, color: '#ffffff', wordWrap: true }),
+      caption('4. 在擂台上只能进行聊天与精灵相关的操作。', { x: 100, y: 550, width: 520, fontSize: 24, color: '#ffffff', wordWrap: true }),
+      { var: 'labRecord', type: 'Label', text: '我的擂台积分', props: { x: 100, y: 900, fontSize: 26, color: '#ffffff', mouseEnabled: true } },
+      { var: 'btnIcon', type: 'Image', skin: 'res/itemIcons/8_s.png', props: { x: 280, y: 890, width: 48, height: 48, mouseEnabled: true } },
+      { var: 'txtScore', type: 'Label', text: '0', props: { x: 336, y: 900, width: 120, fontSize: 28, color: '#ffe27a' } },
+      { var: 'btnJX', type: 'Image', runtime: 'CBTN', skin: BUTTON_SKIN, props: { sizeGrid: '18,37,22,37', x: 120, y: 1000, width: 200, height: 80 }, child: [caption('奖励', { x: 0, y: 24, width: 200, align: 'center', fontSize: 28, color: '#825100' })] },
+      { var: 'btnDH', type: 'Image', runtime: 'CBTN', skin: BUTTON_SKIN, props: { sizeGrid: '18,37,22,37', x: 400, y: 1000, width: 200, height: 80 }, child: [caption('积分兑换', { x: 0, y: 24, width: 200, align: 'center', fontSize: 28, color: '#825100' })] },
+      { var: 'btnReturn', nest: RETURN_BUTTON, props: { x: 10, y: 18 } },
+    ],
   }),
 ];
 

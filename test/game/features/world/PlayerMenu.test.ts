@@ -142,7 +142,8 @@ describe('PlayerMenu duel button', () => {
   it.each([
     ['stands on the arena stage', () => {
       const stage = new StarArenaMain();
-      stage.rightUserId = 77n;
+      stage.arenaInfo = new mz.ClientArenaInfo({ status: 1, right: new mz.UserBaseInfo({ userId: 77n }) });
+      StarArenaMain.instance = stage;
     }, '擂台上的玩家不可被PK'],
     ['is challenged while every carried pet is exhausted or empty', () => {
       playerMenuSeams.bagPets = () => [{ id: 3, restHp: 0 } as PetRecord, { id: 0, restHp: 50 } as PetRecord];

@@ -1,0 +1,170 @@
+import { mz } from '#mz';
+import { ARENA_SAMPLES } from '../../samples/arenaSamples';
+import { AnswersByTransaction } from './answersByTransaction';
+import type { BattleScenario } from './GameBattles';
+import type { GamePeer, RecordedFrame } from './GamePeer';
+import type { GamePlayers } from './GamePlayers';
+
+/** `ret` of a stage request the stage's state does not allow. */
+export const ARENA_REFUSED_RET = 2;
+const TAKE = 0;
+const CHALLENGE = 1;
+const LEAVE = 3;
+const BATTLE_ENDED = 4;
+const IDLE = 0;
+const WAITING = 1;
+const COUNTDOWN = 2;
+const FIGHTING = 3;
+const PREPARING = 4;
+
+export type ArenaSide = 'left' | 'right';
+
+/** The face's stage: who stands on each side, the master, the streak and the status timeline. */
+export interface ArenaStage {
+  status: number;
+  statusMtime: bigint;
+  cdSeconds: number;
+  left: mz.UserBaseInfo | null;
+  right: mz.UserBaseInfo | null;
+  masterUser: bigint;
+  successCount: number;
+}
+
+/**
+ * The game face's star arena over one fixture stage. `mz.ArenaChallengeReq` 0 takes the empty stage,
+ * 1 steps onto the free side against the master (the battle countdown starts), 3 leaves it while no
+ * battle is on, 4 is recorded; each change is pushed to every client as `mz.ArenaDataNotify`, and the
+ * change-scene reply of the arena scene carries the stage as `arenaInfo`. The timeline past a
+ * challenge is the test's: `fight` starts the battle (through the battle face when a scenario is set),
+ * `finish` drops the loser and starts the preparing status, `ready` opens the stage again. A resent
+ * transaction gets its first answer.
+ */
+export class GameArena {
+  stage: ArenaStage = { status: IDLE, statusMtime: 0n, cdSeconds: ARENA_SAMPLES.cdSeconds, left: null, right: null, masterUser: 0n, successCount: 0 };
+  /** The battle a fight starts on both players' connections; none by default. */
+  battle: BattleScenario | null = null;
+  /** Operation 4 reports, by user id, in arrival order. */
+  readonly battleEnds: bigint[] = [];
+  private readonly answered = new AnswersByTransaction<Record<string, unknown>>();
+
+  constructor(
+    private readonly peer: GamePeer,
+    private readonly players: GamePlayers,
+    private readonly serverMs: () => bigint,
+  ) {
+    peer.setReply('mz.ArenaChallengeReq', (request, frame) => this.answered.once(frame, () => this.answer(request as mz.ArenaChallengeReq, frame)));
+    peer.addReplyFields('mz.ChangeSceneReq', (request) => ((request as mz.ChangeSceneReq).sceneId === ARENA_SAMPLES.sceneId ? { arenaInfo: this.info() } : {}));
+  }
+
+  info(): mz.ClientArenaInfo {
+    const { status, statusMtime, cdSeconds, left, right, masterUser, successCount } = this.stage;
+    const master = [left, right].find((side) => side?.userId === masterUser) ?? null;
+    return new mz.ClientArenaInfo({
+      status, statusMtime, cdSeconds, masterUser, successCount,
+      ...(left ? { left } : {}),
+      ...(right ? { right } : {}),
+      profileType: master?.profileType ?? 0,
+      profileUrl: master?.profileUrl ?? '',
+    });
+  }
+
+  /** Puts a player (a bot, or one not in the scene) on a side, as master when the stage had none. */
+  seat(side: ArenaSide, record: mz.UserBaseInfo, push = true): void {
+    this.stage[side] = record;
+    if (this.stage.masterUser === 0n) this.changeStatus(WAITING, { masterUser: record.userId, successCount: 0 }, false);
+    if (push) this.push();
+  }
+
+  /** The countdown is over: the battle runs and starts on the connections of both players. */
+  fight(): void {
+    this.changeStatus(FIGHTING, {});
+    if (!this.battle) return;
+    for (const side of [this.stage.left, this.stage.right]) {
+      const connection = side ? this.players.connectionOf(side.userId) : null;
+      if (connection !== null) this.peer.battles.start(connection, this.battle);
+    }
+  }
+
+  /** The battle's outcome: the loser drops off, the winner is (or stays) master, the stage prepares. */
+  finish(winner: ArenaSide): void {
+    const loser: ArenaSide = winner === 'left' ? 'right' : 'left';
+    const winnerRecord = this.stage[winner];
+    const kept = winnerRecord?.userId === this.stage.masterUser;
+    this.stage[loser] = null;
+    this.changeStatus(PREPARING, { masterUser: winnerRecord?.userId ?? 0n, successCount: kept ? this.stage.successCount + 1 : 1 });
+  }
+
+  /** The preparing status is over: the master waits for a challenger. */
+  ready(): void {
+    this.changeStatus(this.stage.masterUser === 0n ? IDLE : WAITING, {});
+  }
+
+  /** Sends the stage to every client, `copies` times. */
+  push(copies = 1): void {
+    for (let k = 0; k < copies; k++) this.peer.push(new mz.ArenaDataNotify({ arenaInfo: this.info() }));
+  }
+
+  private changeStatus(status: number, fields: Partial<ArenaStage>, push = true): void {
+    Object.assign(this.stage, fields, { status, statusMtime: this.serverMs() });
+    if (push) this.push();
+  }
+
+  private answer(request: mz.ArenaChallengeReq, frame: RecordedFrame): Record<string, unknown> {
+    const userId = this.players.userIdOf(frame.connection);
+    if (userId === null) return { ret: ARENA_REFUSED_RET };
+    switch (request.operate) {
+      case TAKE:
+        return this.take(userId, frame.connection);
+      case CHALLENGE:
+        return this.challenge(userId, request.arenaLeaderUid, frame.connection);
+      case LEAVE:
+        return this.leave(userId);
+      case BATTLE_ENDED:
+        this.battleEnds.push(userId);
+        return { ret: 0 };
+      default:
+        return { ret: ARENA_REFUSED_RET };
+    }
+  }
+
+  private standing(userId: bigint): ArenaSide | null {
+    if (this.stage.left?.userId === userId) return 'left';
+    if (this.stage.right?.userId === userId) return 'right';
+    return null;
+  }
+
+  private take(userId: bigint, connection: number): Record<string, unknown> {
+    const { status, left, right } = this.stage;
+    if (left || right || (status !== IDLE && status !== WAITING)) return { ret: ARENA_REFUSED_RET };
+    const record = this.recordOf(userId, connection);
+    this.stage.left = record;
+    this.changeStatus(WAITING, { masterUser: userId, successCount: 0 });
+    return { ret: 0 };
+  }
+
+  private challenge(userId: bigint, leader: bigint, connection: number): Record<string, unknown> {
+    const { status, masterUser } = this.stage;
+    const free: ArenaSide | null = this.stage.left ? (this.stage.right ? null : 'right') : 'left';
+    if (status !== WAITING || masterUser !== leader || masterUser === userId || !free) return { ret: ARENA_REFUSED_RET };
+    this.stage[free] = this.recordOf(userId, connection);
+    this.changeStatus(COUNTDOWN, {});
+    return { ret: 0 };
+  }
+
+  private leave(userId: bigint): Record<string, unknown> {
+    const side = this.standing(userId);
+    const { status } = this.stage;
+    if (!side || status === COUNTDOWN || status === FIGHTING) return { ret: ARENA_REFUSED_RET };
+    this.stage[side] = null;
+    const other = this.stage.left ?? this.stage.right;
+    if (!other) this.changeStatus(IDLE, { masterUser: 0n, successCount: 0 });
+    else this.changeStatus(WAITING, { masterUser: other.userId, successCount: 0 });
+    return { ret: 0 };
+  }
+
+  /** The player's record as the scene lists it, standing where it stands. */
+  private recordOf(userId: bigint, connection: number): mz.UserBaseInfo {
+    const present = this.players.othersIn(0, this.players.sceneOf(connection)).find((record) => record.userId === userId);
+    return present ?? new mz.UserBaseInfo({ userId });
+  }
+}
