@@ -34,6 +34,8 @@ export interface IllusBookSeams {
   /** Resolves once the running battle is over or its start failed; at once when none runs. */
   combatOver(): Promise<void>;
   openBook(data: unknown): Promise<UIBase | null>;
+  /** Opens a panel of the book by its class path. */
+  openPanel(path: string, data?: unknown): Promise<UIBase | null>;
 }
 
 export function defaultIllusBookSeams(): IllusBookSeams {
@@ -51,6 +53,7 @@ export function defaultIllusBookSeams(): IllusBookSeams {
       return combat instanceof CombatManager ? combat.waitCombatDone() : Promise.resolve();
     },
     openBook: (data) => openUIByPath(BOOK_MAIN_PATH, data),
+    openPanel: (path, data) => openUIByPath(path, data),
   };
 }
 

@@ -47,6 +47,10 @@ export function recordBookSeams(extra: Partial<IllusBookSeams> = {}): SeamRecord
       record.opened.push(data);
       return Promise.resolve(null);
     },
+    openPanel: (path: string, data?: unknown) => {
+      record.opened.push([path, data]);
+      return Promise.resolve(null);
+    },
     ...extra,
   } satisfies IllusBookSeams);
   return record;
