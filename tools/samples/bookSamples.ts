@@ -1,4 +1,7 @@
 import type { ConfigRow } from '#framework/config/tableContent';
+import { drawPlaceholder } from './placeholderArt';
+import { encodePng } from './png';
+import type { SampleFiles } from './SampleFiles';
 
 const ADD_ITEM = 103;
 const DRESS_UP = 1;
@@ -115,3 +118,27 @@ export const BOOK_PET_FIELDS: readonly ConfigRow[] = [1, 2, 3, 4, 5, 21, 22, 23,
   getWayDesc: '在新手村附近出没',
   petFile: '训练师最早遇到的精灵之一。',
 }));
+
+/** The strategy pages' address prefix, a setting of the key-value table. */
+export const BOOK_STRATEGY_SETTING = { strKey: 'IllusBookStrategyUrl', intValues: [], strValues: ['https://www.taptap.cn/moment/'] };
+
+/** The file of `BOOK_FILE_PET`: its "data.json" and its two pages. */
+export function addBookSamples(files: SampleFiles): void {
+  const folder = `res/txtImg/elfBook/${BOOK_FILE_PET}/`;
+  files.json(`${folder}data.json`, { list: BOOK_FILE_PAGES });
+  for (const page of BOOK_FILE_PAGES) files.bytes(folder + page, encodePng(drawPlaceholder(`elfBook ${page}`, 600, 400)));
+}
+
+/** The dress-up items of the ranking's rewards. */
+export const BOOK_DRESS_IDS = [BOOK_TITLE_ID, BOOK_AVATAR_ID, BOOK_WINGS_ID] as const;
+
+/** The book pets' faces and bodies, the rewards' icons and the title's picture. */
+export const BOOK_PICTURES: readonly [string, number, number][] = [
+  ...BOOK_ROWS.PET_CONF!.flatMap(({ id }): [string, number, number][] => [
+    [`res/elf/face/${String(id)}.png`, 112, 112],
+    [`res/elf/icon/${String(id)}.png`, 260, 260],
+    [`res/elf/icon/${String(id)}_s.png`, 120, 120],
+  ]),
+  ...BOOK_ROWS.ITEM_CONF!.map(({ id }): [string, number, number] => [`res/itemIcons/${String(id)}.png`, 100, 100]),
+  [`res/role/title/${BOOK_TITLE_ID}.png`, 200, 60],
+];
