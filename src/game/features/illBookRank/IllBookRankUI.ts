@@ -34,7 +34,7 @@ export function placeText(rank: number): string {
 
 /** The weekly board: its places in pages of 100, the own place, the award-day countdown, the rules, the offer and the tiers. */
 export class IllBookRankUI extends IllBookRankView {
-  static override declareUIDes: readonly string[] = ['features/illBookRank/IllBookRank', 'features/illBookRank/IllBookRankItem'];
+  static override declareUIDes: readonly string[] = ['features/illBookRank/IllBookRank'];
   readonly list = new List();
   readonly labRank = textLine(40, 1040, 300, 28);
   readonly fcDay = textLine(470, 1040, 60, 30, '#ff4513');

@@ -4,7 +4,7 @@ import { gameDataManager } from '#game/data/DataManager';
 import type { PetRecord } from '#game/data/ElfDataManager';
 import { LocalStorage } from '#game/data/LocalStorage';
 import { COMBAT_MANAGER_NAME } from '#game/features/combat/combatManagerNames';
-import { CombatManager } from '#game/features/combat/CombatManager';
+import type { CombatManager } from '#game/features/combat/CombatManager';
 import { openUIByPath } from '#game/utility/openUIByPath';
 import { TipTools } from '#game/utility/TipTools';
 import { UIHelper } from '#game/utility/UIHelper';
@@ -38,6 +38,17 @@ export interface IllusBookSeams {
   openPanel(path: string, data?: unknown): Promise<UIBase | null>;
 }
 
+/**
+ * The battle manager's class, bound when the book starts: the data manager's seams import the book's
+ * tips, and the battle screens import the data manager, so a static import would close a cycle.
+ */
+let combatClass: typeof CombatManager | null = null;
+let combatLoading: Promise<typeof CombatManager> | null = null;
+
+export function bindCombatManager(): Promise<typeof CombatManager> {
+  return (combatLoading ??= import('#game/features/combat/CombatManager').then((module) => (combatClass = module.CombatManager)));
+}
+
 export function defaultIllusBookSeams(): IllusBookSeams {
   return {
     serverSeconds: () => Math.floor(Number(Managers.dataManager?.getServerTime() ?? 0) / 1000),
@@ -47,10 +58,11 @@ export function defaultIllusBookSeams(): IllusBookSeams {
     tip: (text) => TipTools.showCommonTip(text),
     lock: (name, on) => Managers.uiManager?.mainContainer.lock(name, on),
     petPlaces: () => gameDataManager()?.elfData ?? {},
-    duringCombat: () => CombatManager.duringCombat,
-    combatOver: () => {
+    duringCombat: () => combatClass?.duringCombat ?? false,
+    combatOver: async () => {
+      const Combat = combatClass ?? (await bindCombatManager());
       const combat = UIHelper.getModMgr(COMBAT_MANAGER_NAME);
-      return combat instanceof CombatManager ? combat.waitCombatDone() : Promise.resolve();
+      return combat instanceof Combat ? combat.waitCombatDone() : undefined;
     },
     openBook: (data) => openUIByPath(BOOK_MAIN_PATH, data),
     openPanel: (path, data) => openUIByPath(path, data),
