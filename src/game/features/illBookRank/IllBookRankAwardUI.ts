@@ -9,6 +9,7 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { textButton, textLine } from '#game/features/illusBook/bookControls';
+import { fullScreenBoard } from './rankBoardFrame';
 import { IllBookRankAwardUI as IllBookRankAwardView } from '#game/ui/features/illBookRank/IllBookRankAwardUI';
 import { IllBookRankMgr } from './IllBookRankMgr';
 import { canClaim, claimAward } from './rankClaim';
@@ -29,6 +30,12 @@ export class IllBookRankAwardUI extends IllBookRankAwardView {
   constructor() {
     super();
     this.maskLayer = new MaskLayer(MaskLayerDrawType.BLACK_ALPHA);
+  }
+
+  /** The sketch's small frame gives way to a full-screen board drawn behind the controls. */
+  protected override createChildren(): void {
+    super.createChildren();
+    fullScreenBoard(this);
   }
 
   override init(data?: unknown): void {

@@ -10,6 +10,7 @@ import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { HelpTxtAutoTip } from '#game/features/common/HelpTxtAutoTip';
 import { textButton, textLine } from '#game/features/illusBook/bookControls';
+import { fullScreenBoard } from './rankBoardFrame';
 import { IllBookRankUI as IllBookRankView } from '#game/ui/features/illBookRank/IllBookRankUI';
 import { Helper } from '#game/utility/Helper';
 import { IllBookRankMgr, READ_PAGE } from './IllBookRankMgr';
@@ -51,6 +52,12 @@ export class IllBookRankUI extends IllBookRankView {
   constructor() {
     super();
     this.maskLayer = new MaskLayer(MaskLayerDrawType.BLACK_ALPHA);
+  }
+
+  /** The sketch's small frame gives way to a full-screen board drawn behind the controls. */
+  protected override createChildren(): void {
+    super.createChildren();
+    fullScreenBoard(this);
   }
 
   override init(data?: unknown): void {

@@ -42,7 +42,9 @@ export const NODE_RETURN = 55;
 const NOVICE_OPEN_REPORT = 1048;
 export const AUTO_OPEN_FLASH_LOCK = 'illusBook.AutoOpenFlashElf';
 const AUTO_OPEN_FLASH_MS = 300;
-const RETURN_POS = { x: 10, y: 18 } as const;
+/** The return button keeps this much above the bottom safe edge. */
+const RETURN_BOTTOM = 110;
+const RETURN_X = 10;
 const TAB_Y = 100;
 const SEARCH_Y = 170;
 const LIST_X = 16;
@@ -100,7 +102,7 @@ export class IllusBookElfMainUI extends IllusBookElfUI {
     super.createChildren();
     for (const child of [...this.children]) if (child instanceof Label || (child instanceof Image && child.y > 1000)) child.visible = false;
     this.btnReturn = new BtnReturnUI();
-    this.btnReturn.pos(RETURN_POS.x, RETURN_POS.y);
+    this.btnReturn.x = RETURN_X;
     this.btnReturn.btn.on(Event.CLICK, this, () => Engine.current.timer.frameOnce(1, this, this.close));
     this.tabLabels = BOOK_TABS.map((tab, k) => {
       const label = textLine(24 + k * 224, TAB_Y, 200, 30);
@@ -123,11 +125,11 @@ export class IllusBookElfMainUI extends IllusBookElfUI {
     this.listPet.spaceX = 10;
     this.listPet.spaceY = 10;
     this.listPet.vScrollBarSkin = '';
-    this.listPet.size(LIST_COLUMNS * PET_CELL_SIZE + 10, 760);
+    this.listPet.size(LIST_COLUMNS * PET_CELL_SIZE + 10, 740);
     this.listPet.pos(LIST_X, LIST_Y);
     this.listPet.renderHandler = new Handler(this, this.renderPetCell, null, false);
     this.listPet.mouseHandler = new Handler(this, this.onPetMouse, null, false);
-    this.txtLightCount = textLine(LIST_X, 1010, 320, 24);
+    this.txtLightCount = textLine(LIST_X, 1000, 320, 24);
     this.imgEmpty = textLine(LIST_X, LIST_Y + 300, 310, 26);
     this.imgEmpty.text = '没有符合条件的精灵';
     this.imgEmpty.align = 'center';
@@ -294,8 +296,11 @@ export class IllusBookElfMainUI extends IllusBookElfUI {
     return box instanceof PetClassChooser ? box : null;
   }
 
+  /** The tabs start below the top safe edge; the return button keeps its distance from the bottom one. */
   private layoutForSafeArea(): void {
-    this.btnReturn.y = Math.max(RETURN_POS.y, this.topSafeDistance + RETURN_POS.y);
+    const top = this.topSafeDistance;
+    for (const child of [...this.tabLabels, this.tabDot, this.inputSearch, this.btnSearch, this.listPet, this.petView, this.boxFriend]) child.y += top;
+    this.btnReturn.y = this.height - RETURN_BOTTOM - this.bottomSafeDistance;
   }
 
   override dispose(): void {

@@ -1,4 +1,5 @@
 import { Event } from '#engine/core/Event';
+import type { Button } from '#engine/ui/Button';
 import { RoleDataManager } from '#game/data/RoleDataManager';
 import { gameDataManager } from '#game/data/DataManager';
 import { DepartmentRestraintUI } from './deptRestraint/DepartmentRestraintUI';
@@ -20,6 +21,9 @@ import { NO_STRATEGY_TIP, OFFICIAL_ACCOUNT_TIP, strategyAddress } from './strate
 /** The key-value setting holding the strategy pages' https address prefix. */
 export const STRATEGY_PREFIX_SETTING = 'IllusBookStrategyUrl';
 const BAR_Y = 1130;
+/** The bar starts right of the return button. */
+const BAR_X = 150;
+const BAR_STEP = 114;
 
 /** What the buttons need of the book's main panel. */
 export interface BookButtonHost {
@@ -32,11 +36,7 @@ export interface BookButtonHost {
 
 /** The book's bottom-bar buttons and what each does. */
 export function bookButtons(host: BookButtonHost) {
-  const btnDangan = textButton('档案', 20, BAR_Y);
-  const btnKezhi = textButton('克制', 160, BAR_Y);
-  const btnCangku = textButton('仓库', 300, BAR_Y);
-  const flashElfIcon = textButton('闪光', 440, BAR_Y);
-  const btnStrategy = textButton('攻略', 580, BAR_Y);
+  const [btnDangan, btnKezhi, btnCangku, flashElfIcon, btnStrategy] = ['档案', '克制', '仓库', '闪光', '攻略'].map((caption, k) => textButton(caption, BAR_X + k * BAR_STEP, BAR_Y, 100)) as [Button, Button, Button, Button, Button];
   const btnNext = textButton('▶', 640, 760, 60, 60);
   const openShiny = (shinyId: number): void => void illusBookSeams.openPanel('game.features.illusBook.IllusBookFlashElf', shinyId);
   const shownRow = (): ShowPetRow | null => (host.currentInfoPetId > 0 ? gameRow<ShowPetRow>('petConf', host.currentInfoPetId) : null);

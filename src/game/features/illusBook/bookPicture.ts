@@ -4,7 +4,7 @@ import { GRAY_FILTER } from '#engine/ui/grayFilter';
 import { ElfBookState } from '#game/utility/elfLabels';
 
 /** A never-met pet shows as a one-colour silhouette, its alpha kept. */
-const SILHOUETTE = new ColorMatrixFilter([0, 0, 0, 0, 35 / 255, 0, 0, 0, 0, 142 / 255, 0, 0, 0, 0, 176 / 255, 0, 0, 0, 1, 0]);
+const SILHOUETTE = new ColorMatrixFilter([0, 0, 0, 0, 35, 0, 0, 0, 0, 142, 0, 0, 0, 0, 176, 0, 0, 0, 1, 0]);
 
 export const STATE_BADGES = {
   unknown: 'features/illusBook/icon_weifaxian.png',
