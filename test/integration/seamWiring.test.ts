@@ -41,6 +41,7 @@ async function runningModules() {
     friendSeams, authorizeSeams, friendManager, friendHelper, farmUi, farmPanels,
     trainingSeams, trainingSceneSeams, trainingMgr,
     chatSeams, chatManager, broadcastSeams, broadcastManager,
+    bookSeams, bookManager, rankSeams, rankManager, timeHelper,
     roleCardSeams, roleChangeSeams,
   ] = await Promise.all([
     import('#framework/core/Managers'),
@@ -138,6 +139,11 @@ async function runningModules() {
     import('#game/features/chat/ChatManager'),
     import('#game/features/broadcast/broadcastSeams'),
     import('#game/features/broadcast/BroadcastManager'),
+    import('#game/features/illusBook/illusBookSeams'),
+    import('#game/features/illusBook/IllusBookManager'),
+    import('#game/features/illBookRank/illBookRankSeams'),
+    import('#game/features/illBookRank/IllBookRankMgr'),
+    import('#framework/utility/TimeHelper'),
     import('#game/features/roleSys/roleCardSeams'),
     import('#game/features/roleSys/roleChangeSeams'),
   ]);
@@ -188,6 +194,8 @@ async function runningModules() {
     FriendManager: friendManager.FriendManager, friendHelperSeams: friendHelper.friendHelperSeams,
     defaultLeagueSeams: leagueSeams.defaultLeagueSeams, TrainerLeagueMgr: leagueMgr.TrainerLeagueMgr,
     chatSeams: chatSeams.chatSeams, ChatManager: chatManager.ChatManager, broadcastSeams: broadcastSeams.broadcastSeams, BroadcastManager: broadcastManager.BroadcastManager,
+    illusBookSeams: bookSeams.illusBookSeams, IllusBookManager: bookManager.IllusBookManager,
+    illBookRankSeams: rankSeams.illBookRankSeams, IllBookRankMgr: rankManager.IllBookRankMgr, TimeHelper: timeHelper.TimeHelper,
     defaultRoleCardSeams: roleCardSeams.defaultRoleCardSeams, defaultRoleChangeSeams: roleChangeSeams.defaultRoleChangeSeams,
   };
 }
@@ -340,6 +348,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/flashElf/flashSeams.ts': 'checked',
   'src/game/features/friend/friendSeams.ts': 'checked',
   'src/game/features/chat/chatSeams.ts': 'checked',
+  'src/game/features/illusBook/illusBookSeams.ts': 'checked',
+  'src/game/features/illBookRank/illBookRankSeams.ts': 'checked',
   'src/game/features/broadcast/broadcastSeams.ts': 'checked',
   'src/game/features/friend/authorizeSeams.ts': 'checked',
   'src/game/features/trainerLeague/leagueSeams.ts': 'checked',
@@ -571,6 +581,23 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
   mail: {
     of: () => running.defaultMailSeams(),
     members: { requestList: 'the net manager (checked)', requestOperate: 'the net manager (checked)' },
+  },
+  illusBook: {
+    of: () => running.illusBookSeams,
+    members: {
+      serverSeconds: 'the data manager (checked)', setRedot: 'the red-dot tree (checked)', readCache: "the player's local storage (checked)", writeCache: "the player's local storage (checked)",
+      tip: 'the floating tips', lock: "the UI root's input lock", petPlaces: "the data manager's pet store (checked)", duringCombat: "the battle manager's flag (checked)",
+      combatOver: "the registry's battle manager (checked)", openBook: 'the panel manager by path', openPanel: 'the panel manager by path',
+    },
+  },
+  illBookRank: {
+    of: () => running.illBookRankSeams,
+    members: {
+      send: 'the net manager (checked)', sendBuyGift: 'the net manager', loadBoards: 'the configuration by name (checked)', setRedot: 'the red-dot tree (checked)',
+      readCache: "the player's local storage (checked)", writeCache: "the player's local storage (checked)", weekday: 'the time helper on the server calendar (checked)',
+      dayStamp: 'the time helper (checked)', addIcon: 'the main screen', openPanel: 'the panel manager by path', tip: 'the floating tips', confirm: 'the kit confirmation dialog',
+      diamonds: "the data manager's currencies (checked)",
+    },
   },
   messageBox: {
     of: () => running.defaultMessageBoxSeams(),
@@ -959,7 +986,8 @@ describe('every seam default of the running game reaches the real service', () =
     expect(box.zodiacRow()).toEqual(zodiac.getCurCfg());
     expect(box.season()).toBeInstanceOf(ChallengesOrderMgr);
     expect(data.featuresManager.getMgrByName(IllusBookManager.NAME)).toBeInstanceOf(IllusBookManager);
-    expect(box.isElfLight(1)).toBe(false);
+    // The peer's login book owns pet 1 and has never met pet 3.
+    expect([box.isElfLight(1), box.isElfLight(3)]).toEqual([true, false]);
     let ran = 0;
     const owner = {};
     const method = (): void => void ran++;
@@ -1378,6 +1406,33 @@ describe('every seam default of the running game reaches the real service', () =
     current.peer.game.push(new running.mz.FriendInfoNotify({ type: 0, friend: new running.mz.FriendInfo({ userId: 424242n, name: 'seam' }) }));
     await current.until(() => friends.getFriendData()!.applyUsers.some((applicant) => applicant.userId === 424242n));
     expect([running.authorizeSeams.terminal(), running.authorizeSeams.host(), running.authorizeSeams.stageSize()]).toEqual(['web', null, { width: 720, height: 1280 }]);
+  }, ROAD_TIMEOUT_MS);
+
+  it("the book and ranking seams reach the running game's clock, red dots, storage, pet store, battle, tables and net manager", async () => {
+    const data = running.GManagers.dataManager as unknown as {
+      redotManager: { getRedotValue(id: string): number };
+      featuresManager: { getMgrByName(n: string): unknown };
+      elfData: unknown;
+      serverNumTime: number;
+    };
+    const book = running.illusBookSeams;
+    expect(Math.abs(book.serverSeconds() - data.serverNumTime)).toBeLessThanOrEqual(1);
+    book.setRedot('2.2.424242', 1);
+    expect(data.redotManager.getRedotValue('2.2')).toBeGreaterThan(0);
+    book.setRedot('2.2.424242', 0);
+    book.writeCache('seamWiring.book', ';7');
+    expect(book.readCache('seamWiring.book')).toBe(';7');
+    expect(book.petPlaces()).toBe(data.elfData);
+    expect(book.duringCombat()).toBe(false);
+    await book.combatOver();
+    expect(data.featuresManager.getMgrByName(running.IllusBookManager.NAME)).toBeInstanceOf(running.IllusBookManager);
+    const rank = running.illBookRankSeams;
+    expect([rank.weekday(), rank.dayStamp()]).toEqual([running.TimeHelper.getTodayWeekday(), running.TimeHelper.getDayTampStr()]);
+    const boards = await rank.loadBoards();
+    expect(boards.getDesByID(1)?.awards?.at(-1)?.toRank).toBe(500);
+    expect((await rank.send(new running.mz.RankBoardReq({ operate: 0, boardId: 1, fromRank: 1, endRank: 3 }))).rankUsers).toHaveLength(3);
+    expect(typeof rank.diamonds()).toBe('bigint');
+    expect(data.featuresManager.getMgrByName(running.IllBookRankMgr.NAME)).toBeInstanceOf(running.IllBookRankMgr);
   }, ROAD_TIMEOUT_MS);
 
   it("the chat and broadcast seams reach the running game's net manager, user, red dots, clock and their managers", () => {

@@ -45,6 +45,7 @@ import { FINAL_BOX_NODES, TRAINING_ROWS } from './trainingSamples';
 import { EXCHANGE_ROWS, EXCHANGE_TABLES } from './exchangeSamples';
 import { LEAGUE_ROWS, LEAGUE_PERFORMER_ROWS } from './leagueSamples';
 import { FIRST_CATCH_ROWS } from './firstCatchSamples';
+import { BOOK_PET_FIELDS, BOOK_ROWS, BOOK_STRATEGY_SETTING, RANK_BOARD_ROWS } from './bookSamples';
 import { ARENA_ROWS, ARENA_WHERE } from './arenaSamples';
 import { HOSPITAL_ROWS } from './hospitalSamples';
 
@@ -69,6 +70,7 @@ const GLOBAL_SETTINGS: ConfigRow[] = [
   setting('ElfStorageExpandPrice', [1, 1]),
   setting('FlashLemonTeaPetIds', [1, 2, 3]),
   setting('HomeConf', [0, 0, 100]),
+  BOOK_STRATEGY_SETTING,
   setting('JumpCommunity', [], ['GameHub']),
   setting('MountSize', [...MOUNT_SIZE_SETTING.intValues], [...MOUNT_SIZE_SETTING.strValues]),
   setting('PayForSomeone', [0]),
@@ -143,6 +145,7 @@ const ROWS = withRowsOf(
   ARENA_ROWS,
   HOSPITAL_ROWS,
   farmPanelRows(),
+  BOOK_ROWS,
   ROLE_CARD_ROWS,
 );
 
@@ -150,6 +153,7 @@ joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', RECASTER_FIELDS);
 joinFields(ROWS, 'FLASH_PET_CONF', 'id', SHINY_LEVEL_FIELDS);
 joinFields(ROWS, 'GUIDE_NODE_CONF', 'id', NOVICE_GUIDE_NODE_WORDS);
+joinFields(ROWS, 'PET_CONF', 'id', BOOK_PET_FIELDS);
 
 /**
  * Adds fields to the rows of a table by key: a row keeps every field it has and gains the ones it
@@ -178,6 +182,7 @@ export function sampleTables(): SampleTables {
   tables.set('ACTOR_IN_SCENE_STATUS_CONF', DIALOGUE_ROWS.ACTOR_IN_SCENE_STATUS_CONF!);
   for (const table of ['SHOP_CONF', 'SHOP_TAB_CONF']) tables.set(table, SHOP_SAMPLE_ROWS[table]!);
   tables.set('PET_CAPTURE_CONF', CATCH_ELF_ROWS.PET_CAPTURE_CONF!);
+  tables.set('RANK_BOARD_CONF', RANK_BOARD_ROWS);
   for (const table of ['DEVIL_TRAINING_CHAPTER_CONF', 'DEVIL_TRAINING_NODE_CONF', 'DEVIL_TRAINING_TASK_CONF', 'DEVIL_TRAINING_SUPPLY_CONF']) tables.set(table, TRAINING_ROWS[table]!);
   for (const [table, rows] of Object.entries(EXCHANGE_TABLES)) tables.set(table, rows);
   tables.set('DIALOG_CONF', NOVICE_DIALOG_ROWS);

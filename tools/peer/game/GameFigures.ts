@@ -7,7 +7,7 @@ export const PET_LIKE = 21;
 export const PET_UNLIKE = 22;
 
 /** A player the peer knows, as its snapshot answers it. */
-export type PlayerSnapshot = Partial<Pick<mz.UserSnapInfo, 'name' | 'sex' | 'vipLevel' | 'dressupIds' | 'mountId' | 'mountSize' | 'profileType' | 'profileUrl'>> &
+export type PlayerSnapshot = Partial<Pick<mz.UserSnapInfo, 'name' | 'sex' | 'vipLevel' | 'dressupIds' | 'mountId' | 'mountSize' | 'profileType' | 'profileUrl' | 'petBookBits'>> &
   Partial<Pick<mz.UserSnapInfo, 'flowers' | 'unlockBadge' | 'achieves' | 'bornTime' | 'historyPetNum' | 'followPetId' | 'loginStatus'>>;
 
 /**

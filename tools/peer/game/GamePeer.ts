@@ -42,6 +42,7 @@ import { GameChat } from './GameChat';
 import { GameFarm } from './GameFarm';
 import { GameFarmPanels } from './GameFarmPanels';
 import { GameLeague } from './GameLeague';
+import { GameBook } from './GameBook';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 
 export interface GamePeerOptions {
@@ -182,6 +183,8 @@ export class GamePeer {
   readonly chat: GameChat;
   /** The trainer league: the role's record, matches, picks, purchases and awards. */
   readonly league: GameLeague;
+  /** The pet book's login words and pushes, the rank boards and the battery offer. */
+  readonly book: GameBook;
   /** The star arena's stage, its requests and pushes. */
   readonly arena: GameArena;
   /** Duel invitations between players and their answers. */
@@ -257,6 +260,7 @@ export class GamePeer {
     this.farm = new GameFarm(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles);
     this.farmPanels = new GameFarmPanels(this, this.farm, () => Number(this.serverTime() / 1000n), this.purse);
     this.league = new GameLeague(this, this.purse);
+    this.book = new GameBook(this, this.purse, this.items);
     this.arena = new GameArena(this, this.world.players, () => this.serverTime());
     this.duel = new GameDuel(this, this.world.players);
     this.roleCard = new GameRoleCard(this, this.items, this.figures);

@@ -19,13 +19,15 @@ beforeEach(() => {
   h = quietScreenHarness();
   logs = captureConsole();
   tips = [];
-  pets = [{ id: 50, rawName: '火苗苗', desc: '掌心大小的火焰精灵', classes: [2, 5], showIndex: 1, captureProb: 255 }];
+  pets = [{ id: 50, rawName: '火苗苗', desc: '掌心大小的火焰精灵', classes: [2, 5], showIndex: 1, launchTime: 1, captureProb: 255 }];
   Managers.globalConfig = {
     petConf: { ready: () => true, getDesByID: (id: number) => pets.find((pet) => pet['id'] === Number(id)) ?? null, getRawData: () => [...pets] },
   } as never;
   const data = new DataManager({ slots: {} });
   data.featuresManager = new FeaturesManager(() => [{ path: 'game.features.illusBook.IllusBookManager', cls: IllusBookManager }]);
   data.featuresManager.init();
+  // The book lists a pet from its launch time on, by the server clock.
+  data.setServerTime(10_000n);
   Managers.dataManager = data;
   vi.spyOn(TipTools, 'showCommonTip').mockImplementation((text) => void tips.push(text));
   for (const name of ['qiu_1', 'qiu_2', 'shanguang']) h.files.put(`features/divinationDragonBall/${name}.png`, { width: 500, height: 500 });

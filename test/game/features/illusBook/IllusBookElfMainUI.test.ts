@@ -1,0 +1,160 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Event } from '#engine/core/Event';
+import { Managers } from '#framework/core/Managers';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { DataManager } from '#game/data/DataManager';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { ReportManager } from '#game/features/clientReport/ReportManager';
+import { FeaturesManager } from '#game/features/FeaturesManager';
+import { GuideManager } from '#game/features/guide/GuideManager';
+import { AUTO_OPEN_FLASH_LOCK, IllusBookElfMainUI, NODE_PET_LIST, NODE_RETURN, type BookOpening } from '#game/features/illusBook/IllusBookElfMainUI';
+import { STATE_BADGES } from '#game/features/illusBook/bookPicture';
+import { IllusBookManager } from '#game/features/illusBook/IllusBookManager';
+import { GuideHelper } from '#game/utility/GuideHelper';
+import { mz } from '#mz';
+import { captureConsole } from '#kit/captureConsole';
+import { quietScreenHarness } from '#kit/screenHarness';
+import type { UIHarness } from '#kit/uiHarness';
+import { NOW_S, petRow, recordBookSeams, table, type SeamRecord } from './bookFixture';
+
+let h: UIHarness;
+let seams: SeamRecord;
+let book: IllusBookManager;
+
+const ROWS = [
+  petRow(1, { rawName: '火花', showInCurMonth: 1, launchTime: NOW_S - 10, classes: [2], height: 40, weight: 6 }),
+  petRow(2, { rawName: '火花兽', ancestorId: 1, showIndex: 2, classes: [2] }),
+  petRow(3, { rawName: '水灵', showInCurMonth: 1, launchTime: NOW_S - 10, showIndex: 0.5, classes: [3] }),
+  petRow(4, { rawName: '草苗', showInYouth: 1, classes: [5] }),
+  ...[11, 12, 13, 14, 15].map((id, k) => petRow(id, { rawName: `长链${k + 1}`, ancestorId: 11 })),
+];
+/** Words: 1 owned, 3 met, 4 never, 11 owned. */
+const WORDS = [(2 | (1 << 4) | (2 << 20)) | 0];
+
+async function open(data?: BookOpening): Promise<IllusBookElfMainUI> {
+  let panel: IllusBookElfMainUI | null | undefined;
+  void h.panelManager.openUI(IllusBookElfMainUI, data).then((p) => (panel = p as IllusBookElfMainUI), () => (panel = null));
+  for (let i = 0; i < 60 && panel === undefined; i++) await h.step(16);
+  return panel!;
+}
+
+beforeEach(() => {
+  h = quietScreenHarness();
+  captureConsole();
+  seams = recordBookSeams();
+  Managers.globalConfig = { petConf: table(ROWS, 'id'), flashPetconf: table([{ id: 100011, flashId: 1 }], 'id') } as never;
+  const data = new DataManager({ slots: {} });
+  data.featuresManager = new FeaturesManager(() => [
+    { path: 'game.features.illusBook.IllusBookManager', cls: IllusBookManager },
+    { path: 'game.features.guide.GuideManager', cls: GuideManager },
+  ]);
+  data.featuresManager.init();
+  Managers.dataManager = data;
+  book = IllusBookManager.instance!;
+  book.handleLogin(new mz.LoginRsp({ handBookInfo: new mz.UserHandBookInfo({ petBookBits: WORDS }) }));
+});
+
+afterEach(() => {
+  Managers.dataManager = null;
+  h.dispose();
+  CallbackCenter.getInstance().dispose();
+  vi.restoreAllMocks();
+});
+
+describe('IllusBookElfMainUI', () => {
+  it('opens on the new pets, newest first and by book order on a tie, with the owned count', async () => {
+    const panel = await open();
+    expect([panel.curTabValue, panel.shownList.map((r) => r.id), panel.txtLightCount.text]).toEqual([1, [3, 1], '拥有精灵 1/2']);
+    expect(panel.currentInfoPetId).toBe(3);
+  });
+
+  it.each([
+    { data: { tabValue: 1 }, tab: 2 },
+    { data: { tabValue: 2 }, tab: 3 },
+    { data: { id: 99, tabValue: 2 }, tab: 3 },
+  ])('opens $data on tab value $tab', async ({ data, tab }) => {
+    expect((await open(data)).curTabValue).toBe(tab);
+  });
+
+  it('opened on an evolved pet shows "精灵大全" on the pet itself', async () => {
+    const panel = await open({ id: 12 });
+    expect([panel.curTabValue, panel.currentInfoPetId, seams.locks]).toEqual([2, 12, []]);
+  });
+
+  it('opened on a shiny id shows its ordinary kind, and the shiny panel 300 ms later', async () => {
+    const panel = await open({ id: 100011 });
+    expect([panel.curTabValue, panel.currentInfoPetId]).toEqual([2, 11]);
+    expect(seams.locks).toEqual([[AUTO_OPEN_FLASH_LOCK, true]]);
+    await h.run(20, 16);
+    expect(seams.locks).toEqual([[AUTO_OPEN_FLASH_LOCK, true], [AUTO_OPEN_FLASH_LOCK, false]]);
+    expect(seams.opened).toContainEqual(['game.features.illusBook.IllusBookFlashElf', 100011]);
+  });
+
+  it('releases the shiny lock when closed before the 300 ms', async () => {
+    const panel = await open({ id: 100011 });
+    panel.close();
+    await h.run(30, 16);
+    expect(seams.locks).toEqual([[AUTO_OPEN_FLASH_LOCK, true], [AUTO_OPEN_FLASH_LOCK, false]]);
+    expect(seams.opened.filter((entry) => Array.isArray(entry))).toEqual([]);
+  });
+
+  it('shows each state: a never-met pet with dashes, a met one with its size', async () => {
+    const panel = await open({ tabValue: 1 });
+    panel.updatePetInfo(4, true);
+    expect([panel.petView.lbHeight.text, panel.petView.lbWeight.text, panel.petView.imgState.skin]).toEqual(['-cm', '-kg', STATE_BADGES.unknown]);
+    panel.updatePetInfo(1, true);
+    expect([panel.petView.lbHeight.text, panel.petView.imgState.skin]).toEqual(['40cm', STATE_BADGES.owned]);
+    panel.updatePetInfo(3, true);
+    expect(panel.petView.imgState.skin).toBe(STATE_BADGES.notOwned);
+  });
+
+  it('the file button refuses a pet never met and opens the file of a met one', async () => {
+    const panel = await open({ tabValue: 1 });
+    panel.updatePetInfo(4, true);
+    panel.buttons.btnDangan.event(Event.CLICK, new Event());
+    panel.updatePetInfo(3, true);
+    panel.buttons.btnDangan.event(Event.CLICK, new Event());
+    expect(seams.tips).toEqual(['该精灵档案未收录']);
+    expect(seams.opened).toContainEqual(['game.features.illusBook.IllusBookElfFile', { cfg: ROWS[2] }]);
+  });
+
+  it('a search on "精灵大全" lists evolved pets too; a chosen element empties it', async () => {
+    const panel = await open({ tabValue: 1 });
+    panel.inputSearch.text = '火花';
+    panel.btnSearch.event(Event.CLICK, new Event());
+    expect(panel.shownList.map((r) => r.id)).toEqual([1, 2]);
+    (panel as unknown as { onElementChange(v: number): void }).onElementChange(3);
+    // The long line's pets have no elements, so they stay under every one.
+    expect([panel.inputSearch.text, panel.shownList.map((r) => r.id)]).toEqual(['', [3, 11]]);
+  });
+
+  it('a friend\'s book reads the friend\'s words, lights no dots and offers no storage', async () => {
+    const friendInfo = new mz.UserSnapInfo({ name: '小红', petBookBits: [(2 << 6) | 0] });
+    const panel = await open({ friendInfo, tabValue: 1 });
+    expect([panel.boxFriend.visible, panel.lbFriendName.text, panel.txtLightCount.text]).toEqual([true, '小红的图鉴', '拥有精灵 1/4']);
+    panel.updatePetInfo(4, true);
+    expect([panel.petView.imgState.skin, panel.buttons.btnCangku.visible]).toEqual([STATE_BADGES.owned, false]);
+    expect([panel.tabDot.redotID, seams.cache.size]).toEqual([undefined, 0]);
+  });
+
+  it('shows the next button for a line of five', async () => {
+    const panel = await open({ tabValue: 1 });
+    vi.spyOn(Managers.dataManager as DataManager, 'elfData', 'get').mockReturnValue({ findInBagById: () => null, getEvlutionPetList: (id: number) => ROWS.filter((r) => r.ancestorId === (ROWS.find((x) => x.id === id)?.ancestorId ?? id)) } as never);
+    panel.updatePetInfo(11, true);
+    expect(panel.buttons.btnNext.visible).toBe(true);
+    panel.updatePetInfo(1, true);
+    expect(panel.buttons.btnNext.visible).toBe(false);
+  });
+
+  it('during the novice guide reports 1048, registers nodes 54 and 55 and opens "精灵大全"', async () => {
+    const guide = GuideHelper.getGuideMgr()!;
+    guide.duringNoviceGuide = true;
+    const reports: number[] = [];
+    vi.spyOn(ReportManager.instance, 'reportByParam').mockImplementation((id) => void reports.push(id));
+    const registered: number[] = [];
+    CallbackCenter.getInstance().on(G_CALLBACKS.EVENTS.GUIDE.GUIDE_BTN_REGISTER, null, (node: { id: number }) => registered.push(node.id));
+    const panel = await open({ tabValue: 2 });
+    expect([reports, registered, panel.curTabValue]).toEqual([[1048], [NODE_PET_LIST, NODE_RETURN], 2]);
+    expect(guide.getGuideNode(NODE_RETURN)?.btn).toBe(panel.btnReturn.btn);
+  });
+});

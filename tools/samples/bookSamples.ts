@@ -1,0 +1,144 @@
+import type { ConfigRow } from '#framework/config/tableContent';
+import { drawPlaceholder } from './placeholderArt';
+import { encodePng } from './png';
+import type { SampleFiles } from './SampleFiles';
+
+const ADD_ITEM = 103;
+const DRESS_UP = 1;
+const SUB_AVATAR = 2;
+const SUB_WINGS = 3;
+const SUB_TITLE = 6;
+/** 2026-01-01 00:00 on the game's calendar (UTC+8); the newest pets launch a week apart after it. */
+const LAUNCH_BASE = 1_767_196_800;
+const WEEK = 7 * 86400;
+const ELEMENT_NAMES = ['普', '火', '水', '电', '草', '冰', '格', '毒', '地', '飞', '萌', '虫', '岩', '鬼', '龙', '恶', '钢'];
+
+export const BOOK_TITLE_ID = 1011035;
+export const BOOK_AVATAR_ID = 1012021;
+export const BOOK_WINGS_ID = 1013017;
+export const BOOK_BATTERY_ID = 2000088;
+/** Board 1's tiers: first place, second to third, fourth to tenth, then to 100 and to 500. */
+export const BOOK_RANK_TIERS = [
+  { fromRank: 1, toRank: 1, giftId: 91011 },
+  { fromRank: 2, toRank: 3, giftId: 91012 },
+  { fromRank: 4, toRank: 10, giftId: 91013 },
+  { fromRank: 11, toRank: 100, giftId: 91014 },
+  { fromRank: 101, toRank: 500, giftId: 91015 },
+] as const;
+/** What each tier's gift holds, as [item id, count]; the first one holds the title and the 7-day dress-up. */
+const TIER_GIFTS: readonly (readonly [number, number][])[] = [
+  [[BOOK_TITLE_ID, 1], [BOOK_AVATAR_ID, 1], [BOOK_WINGS_ID, 1]],
+  [[BOOK_AVATAR_ID, 1], [BOOK_BATTERY_ID, 20]],
+  [[BOOK_BATTERY_ID, 15], [2000001, 5]],
+  [[BOOK_BATTERY_ID, 10]],
+  [[BOOK_BATTERY_ID, 5]],
+];
+
+/** The first pet of the book's 5-pet line and of its 4-pet line, and a pet with a file of pages. */
+export const BOOK_LINE_OF_FIVE = 611;
+export const BOOK_LINE_OF_FOUR = 621;
+export const BOOK_FILE_PET = 601;
+/** The shiny variant of the 5-pet line's first pet, and its place in the shiny words. */
+export const BOOK_SHINY_PET = 100611;
+export const BOOK_SHINY_FLASH_ID = 3;
+/** Page names of the pet file. */
+export const BOOK_FILE_PAGES = ['page_1.png', 'page_2.png'];
+
+interface BookPet {
+  id: number;
+  rawName: string;
+  ancestorId: number;
+  classes: number[];
+  launchTime: number;
+  showIndex: number;
+  showInCurMonth: number;
+  showInYouth: number;
+}
+
+/** Sixty pets of their own lines, enough for three pages of the list, plus the two longer lines. */
+function bookPets(): BookPet[] {
+  const pets: BookPet[] = [];
+  const add = (id: number, name: string, ancestorId: number, k: number) =>
+    pets.push({ id, rawName: name, ancestorId, classes: [(k % 17) + 1], launchTime: LAUNCH_BASE + (k % 6) * WEEK, showIndex: id, showInCurMonth: k % 4 === 0 ? 1 : 0, showInYouth: k % 5 === 0 ? 1 : 0 });
+  for (let k = 0; k < 60; k++) {
+    const id = 601 + k;
+    if (id >= BOOK_LINE_OF_FIVE && id < BOOK_LINE_OF_FIVE + 5) continue;
+    if (id >= BOOK_LINE_OF_FOUR && id < BOOK_LINE_OF_FOUR + 4) continue;
+    add(id, `${ELEMENT_NAMES[k % 17]!}灵${k + 1}号`, id, k);
+  }
+  ['火花龙', '火花狮', '火花王', '火花神', '火花帝'].forEach((name, k) => add(BOOK_LINE_OF_FIVE + k, name, BOOK_LINE_OF_FIVE, 1));
+  ['水泡鱼', '水泡鲸', '水泡蛟', '水泡龙'].forEach((name, k) => add(BOOK_LINE_OF_FOUR + k, name, BOOK_LINE_OF_FOUR, 2));
+  return pets.sort((a, b) => a.id - b.id);
+}
+
+const petFields = (pet: BookPet): ConfigRow => ({
+  ...pet,
+  name: pet.rawName,
+  height: 40 + (pet.id % 50),
+  weight: 5 + (pet.id % 30),
+  getWayDesc: `在${['星辰森林', '火山口', '蓝色海湾'][pet.id % 3]!}的草丛中出没`,
+  petFile: `${pet.rawName}是一只友善的精灵，喜欢和训练师一起冒险。`,
+  strategyId: pet.id % 2 === 0 ? String(7000 + pet.id) : '',
+  desc: `${pet.rawName}的图鉴说明`,
+  spine: 'default',
+});
+
+const gift = (giftId: number, items: readonly (readonly [number, number])[]): ConfigRow => ({ giftId, type: 1, awardNode: items.map(([id, count]) => ({ type: ADD_ITEM, params: [id, count] })) });
+
+/** The book's rows, appended to the tables of the same names. */
+export const BOOK_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
+  PET_CONF: [...bookPets().map(petFields), { ...petFields({ ...bookPets().find((pet) => pet.id === BOOK_LINE_OF_FIVE)!, id: BOOK_SHINY_PET, rawName: '闪光火花龙' }), showIndex: 0 }],
+  FLASH_PET_CONF: [{ id: BOOK_SHINY_PET, flashId: BOOK_SHINY_FLASH_ID, starAniSize: [160, 120] }],
+  GIFT_CONF: BOOK_RANK_TIERS.map((tier, k) => gift(tier.giftId, TIER_GIFTS[k]!)),
+  ITEM_CONF: [
+    { id: BOOK_TITLE_ID, name: '图鉴大师', desc: '图鉴排行榜第一名的称号', itemType: 1, firstClassify: DRESS_UP, secondClassify: SUB_TITLE, overlayType: 1, salePrice: 0, canDel: 0 },
+    { id: BOOK_AVATAR_ID, name: '收藏家头像', desc: '图鉴排行榜的7天头像', itemType: 1, firstClassify: DRESS_UP, secondClassify: SUB_AVATAR, overlayType: 1, salePrice: 0, canDel: 0 },
+    { id: BOOK_WINGS_ID, name: '收藏家之翼', desc: '图鉴排行榜的7天翅膀', itemType: 1, firstClassify: DRESS_UP, secondClassify: SUB_WINGS, overlayType: 1, salePrice: 0, canDel: 0 },
+    { id: BOOK_BATTERY_ID, name: '高级电池', desc: '捕捉精灵用的高级电池', itemType: 1, firstClassify: 3, secondClassify: 0, overlayType: 1, salePrice: 0, canDel: 1 },
+  ],
+};
+
+/** `RANK_BOARD_CONF`, opened by name: board 1 and one board of an activity. */
+export const RANK_BOARD_ROWS: readonly ConfigRow[] = [
+  { boardId: 1, awards: BOOK_RANK_TIERS.map((tier) => ({ ...tier })) },
+  { boardId: 7, awards: [{ fromRank: 1, toRank: 50, giftId: BOOK_RANK_TIERS[4].giftId }] },
+];
+
+/** Book fields joined onto the pet rows of other sets (their own fields win, an evolved pet keeps its line), so the pets the player meets first are in the book. */
+export const BOOK_PET_FIELDS: readonly ConfigRow[] = [1, 2, 3, 4, 5, 21, 22, 23, 24, 25, 26, 6, 7, 9, 12, 50, 51, 52, 401, 403, 405].map((id, k) => ({
+  id,
+  ancestorId: id,
+  showIndex: id,
+  launchTime: LAUNCH_BASE - WEEK,
+  classes: [(k % 17) + 1],
+  showInCurMonth: 0,
+  showInYouth: k % 3 === 0 ? 1 : 0,
+  height: 30 + k,
+  weight: 4 + k,
+  getWayDesc: '在新手村附近出没',
+  petFile: '训练师最早遇到的精灵之一。',
+}));
+
+/** The strategy pages' address prefix, a setting of the key-value table. */
+export const BOOK_STRATEGY_SETTING = { strKey: 'IllusBookStrategyUrl', intValues: [], strValues: ['https://www.taptap.cn/moment/'] };
+
+/** The file of `BOOK_FILE_PET`: its "data.json" and its two pages. */
+export function addBookSamples(files: SampleFiles): void {
+  const folder = `res/txtImg/elfBook/${BOOK_FILE_PET}/`;
+  files.json(`${folder}data.json`, { list: BOOK_FILE_PAGES });
+  for (const page of BOOK_FILE_PAGES) files.bytes(folder + page, encodePng(drawPlaceholder(`elfBook ${page}`, 600, 400)));
+}
+
+/** The dress-up items of the ranking's rewards. */
+export const BOOK_DRESS_IDS = [BOOK_TITLE_ID, BOOK_AVATAR_ID, BOOK_WINGS_ID] as const;
+
+/** The book pets' faces and bodies, the rewards' icons and the title's picture. */
+export const BOOK_PICTURES: readonly [string, number, number][] = [
+  ...BOOK_ROWS.PET_CONF!.flatMap(({ id }): [string, number, number][] => [
+    [`res/elf/face/${String(id)}.png`, 112, 112],
+    [`res/elf/icon/${String(id)}.png`, 260, 260],
+    [`res/elf/icon/${String(id)}_s.png`, 120, 120],
+  ]),
+  ...BOOK_ROWS.ITEM_CONF!.map(({ id }): [string, number, number] => [`res/itemIcons/${String(id)}.png`, 100, 100]),
+  [`res/role/title/${BOOK_TITLE_ID}.png`, 200, 60],
+];
