@@ -69,6 +69,7 @@ import { RESULT_ATLASES, RESULT_DECLARED_PICTURES, RESULT_SWITCHED_PICTURES } fr
 import { addNoviceGuideSamples, NOVICE_GUIDE_ATLASES, NOVICE_GUIDE_DECLARED_PICTURES, NOVICE_GUIDE_FILE_PICTURES } from './noviceGuideSamples';
 import { LEAGUE_DECLARED_PICTURES, LEAGUE_SWITCHED_PICTURES, addLeagueLights, LEAGUE_ATLASES } from './leagueSamples';
 import { addFirstCatchSamples, FIRST_CATCH_PICTURES } from './firstCatchSamples';
+import { addFarmMarketSamples } from './farmMarketSamples';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
 const BACKGROUND_WIDTH = 360;
@@ -290,6 +291,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addLessonRecords(files);
   addNoviceGuideSamples(files);
   addFirstCatchSamples(files);
+  addFarmMarketSamples(files);
   return files;
 }
 

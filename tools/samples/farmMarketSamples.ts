@@ -1,0 +1,54 @@
+import { zlibSync } from 'fflate';
+import { encodeUtf8 } from '#engine/io/utf8';
+import { encodePng } from './png';
+import type { Colour } from './placeholderArt';
+import { Raster } from './raster';
+import type { SampleFiles } from './SampleFiles';
+import { spineAtlas, spineSkeleton } from './spineShapes';
+
+/** The black-market fox the market panel shows by its stall. */
+export const FOX_SKELETON_PATH = 'res/farm/merchant/heishanghuli.zsk';
+const FOX = { width: 200, height: 260 } as const;
+
+const FUR: Colour = [232, 128, 48, 255];
+const CREAM: Colour = [252, 236, 210, 255];
+const COAT: Colour = [104, 58, 150, 255];
+const DARK: Colour = [40, 28, 36, 255];
+
+/** A sitting fox in the trader's purple coat, its big tail curled beside it, facing right. */
+function drawFox(): Raster {
+  const { width, height } = FOX;
+  const r = new Raster(width, height);
+  r.ellipse(width / 2, height - 8, 80, 8, [0, 0, 0, 70]);
+  // The tail curls up behind the body on the left.
+  r.ellipse(46, 178, 36, 62, FUR);
+  r.ellipse(40, 128, 20, 22, CREAM);
+  // Body in the coat, with its cream chest.
+  r.ellipse(108, 190, 56, 64, COAT);
+  r.ellipse(116, 176, 22, 36, CREAM);
+  r.segment(108, 132, 108, 250, 4, [70, 36, 110, 255]);
+  // Head: ears, face, muzzle, eyes and nose.
+  r.segment(86, 70, 78, 22, 18, FUR);
+  r.segment(138, 70, 148, 22, 18, FUR);
+  r.segment(86, 66, 80, 34, 6, DARK);
+  r.segment(138, 66, 146, 34, 6, DARK);
+  r.ellipse(112, 92, 50, 42, FUR);
+  r.ellipse(132, 108, 28, 18, CREAM);
+  r.ellipse(100, 86, 6, 8, DARK);
+  r.ellipse(130, 86, 6, 8, DARK);
+  r.ellipse(158, 106, 7, 6, DARK);
+  // Paws on the ground.
+  r.ellipse(88, 248, 16, 9, DARK);
+  r.ellipse(132, 248, 16, 9, DARK);
+  return r;
+}
+
+/** Writes the fox's skeleton (".zsk", zlib over the Spine JSON) with its atlas and page; its one action sways him gently. */
+export function addFarmMarketSamples(files: SampleFiles): void {
+  const base = FOX_SKELETON_PATH.slice(0, FOX_SKELETON_PATH.lastIndexOf('.'));
+  const page = `${base.slice(base.lastIndexOf('/') + 1)}.png`;
+  const json = spineSkeleton({ ...FOX, actions: { idle: { duration: 1.6, rotate: 3, lift: 4, returns: true } } });
+  files.bytes(FOX_SKELETON_PATH, zlibSync(encodeUtf8(JSON.stringify(json)), { level: 9 }));
+  files.bytes(`${base}.atlas`, encodeUtf8(spineAtlas(page, FOX.width, FOX.height)));
+  files.bytes(`${base}.png`, encodePng(drawFox()));
+}
