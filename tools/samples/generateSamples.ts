@@ -69,7 +69,7 @@ import { RESULT_ATLASES, RESULT_DECLARED_PICTURES, RESULT_SWITCHED_PICTURES } fr
 import { addNoviceGuideSamples, NOVICE_GUIDE_ATLASES, NOVICE_GUIDE_DECLARED_PICTURES, NOVICE_GUIDE_FILE_PICTURES } from './noviceGuideSamples';
 import { LEAGUE_DECLARED_PICTURES, LEAGUE_SWITCHED_PICTURES, addLeagueLights, LEAGUE_ATLASES } from './leagueSamples';
 import { addFirstCatchSamples, FIRST_CATCH_PICTURES } from './firstCatchSamples';
-import { addFarmMarketSamples } from './farmMarketSamples';
+import { addFarmPanelArt, FARM_PANEL_DECLARED_PICTURES } from './farmPanelArtSamples';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
 const BACKGROUND_WIDTH = 360;
@@ -117,6 +117,7 @@ const DECLARED_PICTURES = [
   ...NOVICE_GUIDE_DECLARED_PICTURES,
   ...LEAGUE_DECLARED_PICTURES,
   ...FARM_DECLARED_PICTURES,
+  ...FARM_PANEL_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -291,7 +292,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addLessonRecords(files);
   addNoviceGuideSamples(files);
   addFirstCatchSamples(files);
-  addFarmMarketSamples(files);
+  addFarmPanelArt(files);
   return files;
 }
 

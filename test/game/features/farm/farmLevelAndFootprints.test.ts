@@ -105,9 +105,20 @@ describe('the farm footprints', () => {
       new mz.GetFarmFootPrintRsp({ ret: 0, footPrints: [new mz.ClientFarmFootPrint({ user, footType: 0, footTime: 10, commonId: 8000102, commonNum: 2 })] }),
     );
     const panel = new FarmFootprint();
-    await panel.needPrepare();
     panel.init({ type: 3 });
+    await panel.needPrepare();
     expect([panel.shown.length, panel.boxEmpty.visible]).toEqual([0, true]);
+    panel.dispose();
+  });
+
+  it('shows the records its request brings, which come after the panel was set up', async () => {
+    const user = new mz.SimpleFarmUser({ name: '小刚', farmLevel: 3 });
+    const sale = (footTime: number) => new mz.ClientFarmFootPrint({ user, footType: 4, footTime, commonId: 8000202, commonNum: 2 });
+    vi.spyOn(farmPanelSeams, 'sendFootprints').mockResolvedValue(new mz.GetFarmFootPrintRsp({ ret: 0, footPrints: [sale(10), sale(30)] }));
+    const panel = new FarmFootprint();
+    panel.init({ type: 4 });
+    await panel.needPrepare();
+    expect([panel.shown.map((record) => record.footTime), panel.printList.array.length, panel.boxEmpty.visible]).toEqual([[30, 10], 2, false]);
     panel.dispose();
   });
 });

@@ -6,6 +6,19 @@ import { Raster } from './raster';
 import type { SampleFiles } from './SampleFiles';
 import { spineAtlas, spineSkeleton } from './spineShapes';
 
+const OTHER = 'features/farm/other';
+
+/** Pictures the farm's panels preload or show by name: the depot's shelves, the market's boards and signs, the gift's banner, the level-up's glow. */
+export const FARM_PANEL_DECLARED_PICTURES: readonly string[] = [
+  `${OTHER}/bg_nongcang_liangcang.png`,
+  `${OTHER}/bg_hs01.png`,
+  `${OTHER}/bg_hs03.png`,
+  `${OTHER}/font_hygl.png`,
+  `${OTHER}/font_xyz.png`,
+  `${OTHER}/bg_tequan.png`,
+  'features/itemGet/bg_02.png',
+];
+
 /** The black-market fox the market panel shows by its stall. */
 export const FOX_SKELETON_PATH = 'res/farm/merchant/heishanghuli.zsk';
 const FOX = { width: 200, height: 260 } as const;
@@ -44,7 +57,7 @@ function drawFox(): Raster {
 }
 
 /** Writes the fox's skeleton (".zsk", zlib over the Spine JSON) with its atlas and page; its one action sways him gently. */
-export function addFarmMarketSamples(files: SampleFiles): void {
+export function addFarmPanelArt(files: SampleFiles): void {
   const base = FOX_SKELETON_PATH.slice(0, FOX_SKELETON_PATH.lastIndexOf('.'));
   const page = `${base.slice(base.lastIndexOf('/') + 1)}.png`;
   const json = spineSkeleton({ ...FOX, actions: { idle: { duration: 1.6, rotate: 3, lift: 4, returns: true } } });

@@ -2,8 +2,13 @@ import { unzlibSync } from 'fflate';
 import { afterEach, describe, expect, it } from 'vitest';
 import { decodeUtf8 } from '#engine/io/utf8';
 import { Skeleton } from '#game/display/Skeleton';
-import { FOX_SKELETON } from '#game/features/farm/FarmBlackMarketStore';
+import { FarmBlackMarketStore, FOX_SKELETON } from '#game/features/farm/FarmBlackMarketStore';
+import { FarmDepot } from '#game/features/farm/FarmDepot';
+import { FarmLevelUp } from '#game/features/farm/FarmLevelUp';
+import { FarmUnlockField } from '#game/features/farm/FarmUnlockField';
+import { FarmVipPrivilege } from '#game/features/farm/FarmVipPrivilege';
 import { uiHarness, type UIHarness } from '#kit/uiHarness';
+import { FARM_PANEL_DECLARED_PICTURES } from '../../../tools/samples/farmPanelArtSamples';
 import { generateSamples } from '../../../tools/samples/generateSamples';
 import { FIXTURE_SCENES } from './sampleKit';
 
@@ -15,7 +20,13 @@ afterEach(() => {
   h = null;
 });
 
-describe('the black-market fox', () => {
+describe('the farm panels\' art', () => {
+  it('holds the pictures the panels declare that no scene shows, so each of them can open', () => {
+    const declared = new Set([FarmDepot, FarmBlackMarketStore, FarmVipPrivilege, FarmLevelUp, FarmUnlockField].flatMap((panel) => Object.keys(panel.declareRes)));
+    expect(FARM_PANEL_DECLARED_PICTURES.filter((path) => !files.has(`uipic/${path}`))).toEqual([]);
+    expect(['features/farm/other/bg_nongcang_liangcang.png', 'features/farm/other/bg_hs01.png', 'features/farm/other/bg_tequan.png'].every((path) => declared.has(path))).toBe(true);
+  });
+
   it('is a compressed skeleton with its atlas and page in the samples, and loads and plays in the engine', async () => {
     const base = FOX_SKELETON.slice(0, FOX_SKELETON.lastIndexOf('.'));
     const json = JSON.parse(decodeUtf8(unzlibSync(files.get(FOX_SKELETON)!))) as { animations: Record<string, unknown> };
