@@ -26,6 +26,12 @@ const LINES = 16;
 const GUIDE = `window.GManagers.dataManager.featuresManager.getMgrByName('game.features.farm.FarmGuideManager')`;
 const panelOpen = (member: string) => `window.Managers.uiManager.mainContainer.uiList.some((panel) => ${JSON.stringify(member)} in panel)`;
 const dialogue = panelOpen('btnOption1');
+
+/** Waits until the panel with the member `member` is open and the screens are still (a panel shown before logs its opening again, so the log cannot tell). */
+async function panelShown(game: GamePage, member: string): Promise<void> {
+  await untilFarm(game, `window.Managers.uiManager.mainContainer.uiList.some((panel) => ${JSON.stringify(member)} in panel && panel.opened)`);
+  await settle(game);
+}
 /** Neither the farm's loading clouds nor the visit's cloud cover is open. */
 const coverGone = `!window.Managers.uiManager.mainContainer.uiList.some((panel) => 'cloudEnter' in panel || 'cloudDone' in panel)`;
 const tapShown = tapperWaiting({ afterMs: 400, shownWithinMs: 20_000 });
@@ -208,8 +214,7 @@ describe.skipIf(!chromiumPath)('the farm tutorial and panels on the peer-served 
     await screenshot(game.page, 'farm-guide-market');
     const foxCell = await readFarm<number>(game, `window.Managers.uiManager.mainContainer.uiList.find((panel) => 'boxPet' in panel).shownGoods.findIndex((e) => e && e.cropId === ${FOX_CROP})`);
     await tapShown(game, 'boxPet', 'goodsList', foxCell, 'btnSell');
-    await waitForScreen(game, 'game.features.itemBag.ItemMutiSell');
-    await settle(game);
+    await panelShown(game, 'sliderUI');
     await tapShown(game, 'sliderUI', 'sliderUI', 'btnMax');
     await tapShown(game, 'sliderUI', 'btnOperate');
     await untilFarm(game, `!${panelOpen('sliderUI')} && mgr.getItemNum(9, ${FOX_CROP}) === 0`);
@@ -244,14 +249,12 @@ describe.skipIf(!chromiumPath)('the farm tutorial and panels on the peer-served 
     // A depot sale outside the tutorial: one of the harvest.
     await walkIntoView(game, partCentre(DEPOT));
     await tapFarmPart(game, DEPOT);
-    await waitForScreen(game, 'game.features.farm.FarmDepot');
-    await settle(game);
+    await panelShown(game, 'maxNum');
     await tapShown(game, 'maxNum', 'itemList', 0);
     await settle(game);
     await screenshot(game.page, 'farm-guide-depot');
     await tapShown(game, 'maxNum', 'detail', 'btnSell');
-    await waitForScreen(game, 'game.features.itemBag.ItemMutiSell');
-    await settle(game);
+    await panelShown(game, 'sliderUI');
     await tapShown(game, 'sliderUI', 'btnOperate');
     await untilFarm(game, `!${panelOpen('sliderUI')}`);
     await tapShown(game, 'maxNum', 'btnClose');
