@@ -13,11 +13,27 @@ export const FARM_PANEL_DECLARED_PICTURES: readonly string[] = [
   `${OTHER}/bg_nongcang_liangcang.png`,
   `${OTHER}/bg_hs01.png`,
   `${OTHER}/bg_hs03.png`,
-  `${OTHER}/font_hygl.png`,
-  `${OTHER}/font_xyz.png`,
   `${OTHER}/bg_tequan.png`,
   'features/itemGet/bg_02.png',
 ];
+
+/** The market's sign: open, a lit green board with its lamps; closed, a dark board with a moon. */
+export const MARKET_SIGNS = { open: `${OTHER}/font_hygl.png`, closed: `${OTHER}/font_xyz.png` } as const;
+const SIGN = { width: 200, height: 70 } as const;
+
+function drawSign(open: boolean): Raster {
+  const { width, height } = SIGN;
+  const r = new Raster(width, height);
+  r.rect(0, 0, width, height, [92, 56, 28, 255]);
+  r.rect(6, 6, width - 12, height - 12, open ? [58, 170, 72, 255] : [60, 66, 84, 255]);
+  if (open) {
+    for (let k = 0; k < 5; k++) r.ellipse(30 + 35 * k, height / 2, 10, 10, [255, 236, 120, 255]);
+  } else {
+    r.ellipse(width / 2, height / 2, 20, 20, [240, 232, 180, 255]);
+    r.ellipse(width / 2 + 9, height / 2 - 6, 17, 17, [60, 66, 84, 255]);
+  }
+  return r;
+}
 
 /** The black-market fox the market panel shows by its stall. */
 export const FOX_SKELETON_PATH = 'res/farm/merchant/heishanghuli.zsk';
@@ -56,7 +72,7 @@ function drawFox(): Raster {
   return r;
 }
 
-/** Writes the fox's skeleton (".zsk", zlib over the Spine JSON) with its atlas and page; its one action sways him gently. */
+/** Writes the fox's skeleton (".zsk", zlib over the Spine JSON) with its atlas and page, its one action swaying him gently, and the market's two signs. */
 export function addFarmPanelArt(files: SampleFiles): void {
   const base = FOX_SKELETON_PATH.slice(0, FOX_SKELETON_PATH.lastIndexOf('.'));
   const page = `${base.slice(base.lastIndexOf('/') + 1)}.png`;
@@ -64,4 +80,6 @@ export function addFarmPanelArt(files: SampleFiles): void {
   files.bytes(FOX_SKELETON_PATH, zlibSync(encodeUtf8(JSON.stringify(json)), { level: 9 }));
   files.bytes(`${base}.atlas`, encodeUtf8(spineAtlas(page, FOX.width, FOX.height)));
   files.bytes(`${base}.png`, encodePng(drawFox()));
+  files.bytes(`uipic/${MARKET_SIGNS.open}`, encodePng(drawSign(true)));
+  files.bytes(`uipic/${MARKET_SIGNS.closed}`, encodePng(drawSign(false)));
 }
