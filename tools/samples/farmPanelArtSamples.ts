@@ -4,6 +4,7 @@ import { encodePng } from './png';
 import type { Colour } from './placeholderArt';
 import { Raster } from './raster';
 import type { SampleFiles } from './SampleFiles';
+import type { SkinUse } from './sceneSkins';
 import { spineAtlas, spineSkeleton } from './spineShapes';
 
 const OTHER = 'features/farm/other';
@@ -34,6 +35,12 @@ function drawSign(open: boolean): Raster {
   }
   return r;
 }
+
+/** The signs drawn in place of their placeholders, in the farm's atlas where the panel finds them. */
+export const FARM_PANEL_DRAWN_PICTURES: readonly SkinUse[] = [
+  { skin: MARKET_SIGNS.open, ...SIGN, art: drawSign(true) },
+  { skin: MARKET_SIGNS.closed, ...SIGN, art: drawSign(false) },
+];
 
 /** The black-market fox the market panel shows by its stall. */
 export const FOX_SKELETON_PATH = 'res/farm/merchant/heishanghuli.zsk';
@@ -72,7 +79,7 @@ function drawFox(): Raster {
   return r;
 }
 
-/** Writes the fox's skeleton (".zsk", zlib over the Spine JSON) with its atlas and page, its one action swaying him gently, and the market's two signs. */
+/** Writes the fox's skeleton (".zsk", zlib over the Spine JSON) with its atlas and page, its one action swaying him gently. */
 export function addFarmPanelArt(files: SampleFiles): void {
   const base = FOX_SKELETON_PATH.slice(0, FOX_SKELETON_PATH.lastIndexOf('.'));
   const page = `${base.slice(base.lastIndexOf('/') + 1)}.png`;
@@ -80,6 +87,4 @@ export function addFarmPanelArt(files: SampleFiles): void {
   files.bytes(FOX_SKELETON_PATH, zlibSync(encodeUtf8(JSON.stringify(json)), { level: 9 }));
   files.bytes(`${base}.atlas`, encodeUtf8(spineAtlas(page, FOX.width, FOX.height)));
   files.bytes(`${base}.png`, encodePng(drawFox()));
-  files.bytes(`uipic/${MARKET_SIGNS.open}`, encodePng(drawSign(true)));
-  files.bytes(`uipic/${MARKET_SIGNS.closed}`, encodePng(drawSign(false)));
 }

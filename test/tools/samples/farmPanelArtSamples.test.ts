@@ -8,7 +8,7 @@ import { FarmLevelUp } from '#game/features/farm/FarmLevelUp';
 import { FarmUnlockField } from '#game/features/farm/FarmUnlockField';
 import { FarmVipPrivilege } from '#game/features/farm/FarmVipPrivilege';
 import { uiHarness, type UIHarness } from '#kit/uiHarness';
-import { FARM_PANEL_DECLARED_PICTURES, MARKET_SIGNS } from '../../../tools/samples/farmPanelArtSamples';
+import { FARM_PANEL_DECLARED_PICTURES } from '../../../tools/samples/farmPanelArtSamples';
 import { generateSamples } from '../../../tools/samples/generateSamples';
 import { FIXTURE_SCENES } from './sampleKit';
 
@@ -23,7 +23,7 @@ afterEach(() => {
 describe('the farm panels\' art', () => {
   it('holds the pictures the panels declare that no scene shows, so each of them can open', () => {
     const declared = new Set([FarmDepot, FarmBlackMarketStore, FarmVipPrivilege, FarmLevelUp, FarmUnlockField].flatMap((panel) => Object.keys(panel.declareRes)));
-    expect([...FARM_PANEL_DECLARED_PICTURES, ...Object.values(MARKET_SIGNS)].filter((path) => !files.has(`uipic/${path}`))).toEqual([]);
+    expect(FARM_PANEL_DECLARED_PICTURES.filter((path) => !files.has(`uipic/${path}`))).toEqual([]);
     expect(['features/farm/other/bg_nongcang_liangcang.png', 'features/farm/other/bg_hs01.png', 'features/farm/other/bg_tequan.png'].every((path) => declared.has(path))).toBe(true);
   });
 
