@@ -70,6 +70,7 @@ import { RESULT_ATLASES, RESULT_DECLARED_PICTURES, RESULT_SWITCHED_PICTURES } fr
 import { addNoviceGuideSamples, NOVICE_GUIDE_ATLASES, NOVICE_GUIDE_DECLARED_PICTURES, NOVICE_GUIDE_FILE_PICTURES } from './noviceGuideSamples';
 import { LEAGUE_DECLARED_PICTURES, LEAGUE_SWITCHED_PICTURES, addLeagueLights, LEAGUE_ATLASES } from './leagueSamples';
 import { addFirstCatchSamples, FIRST_CATCH_PICTURES } from './firstCatchSamples';
+import { addFarmPanelArt, FARM_PANEL_DECLARED_PICTURES, FARM_PANEL_DRAWN_PICTURES } from './farmPanelArtSamples';
 import { HOSPITAL_FILE_PICTURES, HOSPITAL_PICTURES } from './hospitalSamples';
 import { ROLE_CARD_ATLASES, ROLE_CARD_PICTURES, ROLE_CARD_SWITCHED_PICTURES } from './roleCardSamples';
 import { addBookSamples, BOOK_PICTURES } from './bookSamples';
@@ -120,6 +121,7 @@ const DECLARED_PICTURES = [
   ...NOVICE_GUIDE_DECLARED_PICTURES,
   ...LEAGUE_DECLARED_PICTURES,
   ...FARM_DECLARED_PICTURES,
+  ...FARM_PANEL_DECLARED_PICTURES,
   ...ARENA_DECLARED_PICTURES,
 ];
 
@@ -337,15 +339,47 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addLessonRecords(files);
   addNoviceGuideSamples(files);
   addFirstCatchSamples(files);
+  addFarmPanelArt(files);
   addBookSamples(files);
   return files;
 }
 
 /** The scenes' pictures, those drawn as what they are in place of their placeholders, then the pictures only code shows. */
 function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
-  const drawn = new Map([...UNIT_PICTURES, ...PLAYER_SKIN_PICTURES, ...GUIDE_SWITCHED_PICTURES, ...COMBAT_BAR_DRAWN_PICTURES, ...BATTLE_PAGE_DRAWN_PICTURES, ...NUMBER_FONT_DRAWN_PICTURES, ...GET_ELF_DRAWN_PICTURES, ...PET_BAG_DRAWN_PICTURES, ...CATCH_ELF_DRAWN_PICTURES, ...FUSION_DRAWN_PICTURES, ...STAR_RAIN_DRAWN_PICTURES, ...RARE_PET_DRAWN_PICTURES, ...FARM_DRAWN_PICTURES, ...ARENA_DRAWN_PICTURES].map((use) => [use.skin, use]));
+  const drawn = new Map([
+    ...UNIT_PICTURES,
+    ...PLAYER_SKIN_PICTURES,
+    ...GUIDE_SWITCHED_PICTURES,
+    ...COMBAT_BAR_DRAWN_PICTURES,
+    ...BATTLE_PAGE_DRAWN_PICTURES,
+    ...NUMBER_FONT_DRAWN_PICTURES,
+    ...GET_ELF_DRAWN_PICTURES,
+    ...PET_BAG_DRAWN_PICTURES,
+    ...CATCH_ELF_DRAWN_PICTURES,
+    ...FUSION_DRAWN_PICTURES,
+    ...STAR_RAIN_DRAWN_PICTURES,
+    ...RARE_PET_DRAWN_PICTURES,
+    ...FARM_DRAWN_PICTURES,
+    ...ARENA_DRAWN_PICTURES,
+    ...FARM_PANEL_DRAWN_PICTURES,
+  ].map((use) => [use.skin, use]));
+  const switched = [
+    ...SWITCHED_PICTURES,
+    ...FIGURE_SWITCHED_PICTURES,
+    ...GATHER_TOOL_PICTURES,
+    ...MESSAGE_BOX_SWITCHED_PICTURES,
+    ...ITEM_BAG_SWITCHED_PICTURES,
+    ...RECAST_SWITCHED_PICTURES,
+    ...UNIT_PICTURES,
+    ...GUIDE_SWITCHED_PICTURES,
+    ...WARDROBE_SWITCHED_PICTURES,
+    ...PUZZLE_DRAWN_PICTURES,
+    ...STAR_RAIN_SWITCHED_PICTURES,
+    ...ARENA_SWITCHED_PICTURES,
+    ...FARM_PANEL_DRAWN_PICTURES,
+  ];
   const named = new Set(skins.map((use) => use.skin));
-  return [...skins.map((use) => drawn.get(use.skin) ?? use), ...[...SWITCHED_PICTURES, ...FIGURE_SWITCHED_PICTURES, ...GATHER_TOOL_PICTURES, ...MESSAGE_BOX_SWITCHED_PICTURES, ...ITEM_BAG_SWITCHED_PICTURES, ...RECAST_SWITCHED_PICTURES, ...UNIT_PICTURES, ...GUIDE_SWITCHED_PICTURES, ...WARDROBE_SWITCHED_PICTURES, ...PUZZLE_DRAWN_PICTURES, ...STAR_RAIN_SWITCHED_PICTURES, ...ARENA_SWITCHED_PICTURES].filter((use) => !named.has(use.skin))];
+  return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin))];
 }
 
 /** The early scenes by name: from a map of scenes, or from the packed and the in-code scenes of the project. */

@@ -27,6 +27,8 @@ export class AlphaDialog extends dialogueBox(AlphaDialogUI) {
   override init(data?: unknown): void {
     super.init(data);
     AlphaDialog.instance = this;
+    // The view spans the stage: a tap beside the frame and the choices must reach the shade beneath.
+    this.mouseThrough = true;
     this.btnOption1.on(Event.CLICK, this, this.choose, [0]);
     this.btnOption2.on(Event.CLICK, this, this.choose, [1]);
     if (data) this.showLine(data as FarmGuideLine);

@@ -64,9 +64,11 @@ export class FarmBlackMarketStore extends FarmBlackMarketStoreUI {
     return isMarketOpen(farmSeams.serverMs());
   }
 
-  /** Asks the list while the fox works; the panel opens whatever the answer. */
+  /** Asks the list while the fox works; the panel opens whatever the answer. Runs after `init`, so the list is drawn again. */
   override async needPrepare(): Promise<void> {
-    if (this.open) await this.fetchList();
+    if (!this.open) return;
+    await this.fetchList();
+    if (!this.destroyed) this.refreshList();
   }
 
   async fetchList(): Promise<void> {

@@ -14,6 +14,8 @@ import type { IconTabEntry, IconTabLine } from '#game/features/common/IconTabLin
 import type { ItemDetail } from '#game/features/itemBag/ItemDetail';
 import { GuideSingleViewUI } from '#game/ui/common/view/GuideSingleViewUI';
 import type { DepotItemUI } from '#game/ui/features/farm/DepotItemUI';
+// The list builds its cells by the class name in the scene: the class must be in the bundle.
+import '#game/ui/features/farm/DepotItemUI';
 import { FarmDepotUI } from '#game/ui/features/farm/FarmDepotUI';
 import { ItemHelper } from '#game/utility/ItemHelper';
 import { FarmGuideManager } from './FarmGuideManager';
@@ -68,10 +70,12 @@ export class FarmDepot extends FarmDepotUI {
     this.maskLayer = new MaskLayer(MaskLayerDrawType.CACHED_BLUR_BLACK_ALPHA);
   }
 
-  /** The depot opens once the farm bag is held; a refused bag keeps it closed. */
+  /** The depot opens once the farm bag is held; a refused bag keeps it closed. Runs after `init`: a bag read now is shown. */
   override async needPrepare(): Promise<void> {
     const mgr = FarmManager.mgr;
-    if (mgr && !mgr.farmPackInfo && !(await mgr.getFarmBagInfo())) throw new Error('farm bag refused');
+    if (!mgr || mgr.farmPackInfo) return;
+    if (!(await mgr.getFarmBagInfo())) throw new Error('farm bag refused');
+    if (!this.destroyed) this.showShelf(this.shelf);
   }
 
   override init(data?: unknown): void {

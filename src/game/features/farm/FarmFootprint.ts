@@ -9,6 +9,8 @@ import { mz } from '#mz';
 import { CommonAvatar } from '#game/features/common/CommonAvatar';
 import { avatarOf, sexIconOf } from '#game/features/friend/subLogics/friendViews';
 import type { FootprintItemUI } from '#game/ui/features/farm/FootprintItemUI';
+// The list builds its cells by the class name in the scene: the class must be in the bundle.
+import '#game/ui/features/farm/FootprintItemUI';
 import { FarmFootprintUI } from '#game/ui/features/farm/FarmFootprintUI';
 import { gameRow } from '#game/utility/gameTables';
 import { HtmlTxtTools } from '#game/utility/HtmlTxtTools';
@@ -55,6 +57,8 @@ export class FarmFootprint extends FarmFootprintUI {
 
   records: mz.ClientFarmFootPrint[] = [];
   shown: mz.ClientFarmFootPrint[] = [];
+  /** The footprint type the panel was opened for; none shows every type. */
+  private filterType: number | undefined = undefined;
 
   constructor() {
     super();
@@ -65,16 +69,24 @@ export class FarmFootprint extends FarmFootprintUI {
     const reply = await farmPanelSeams.sendFootprints();
     if (reply.ret !== 0) throw new Error('farm footprints refused');
     this.records = shownFootprints(reply.footPrints);
+    // The records come after `init`: the list is drawn again with them.
+    if (!this.destroyed) this.showRecords();
   }
 
   override init(data?: unknown): void {
     super.init(data);
     FarmFootprint.instance = this;
-    this.shown = shownFootprints(this.records, (data as FarmFootprintData | undefined)?.type);
-    this.boxEmpty.visible = this.shown.length === 0;
+    this.filterType = (data as FarmFootprintData | undefined)?.type;
     this.printList.renderHandler = new Handler(this, this.drawCell, null, false);
-    this.printList.array = this.shown;
+    this.showRecords();
     this.btnCloseContainer.btnClose.on(Event.CLICK, this, this.close);
+  }
+
+  /** Shows the records of the chosen type, newest first, or the empty box. */
+  private showRecords(): void {
+    this.shown = shownFootprints(this.records, this.filterType);
+    this.boxEmpty.visible = this.shown.length === 0;
+    this.printList.array = this.shown;
   }
 
   private drawCell(cell: FootprintItemUI, index: number): void {

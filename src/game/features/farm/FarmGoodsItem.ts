@@ -7,10 +7,14 @@ import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { HelpPropTipUI } from '#game/features/common/HelpPropTipUI';
 import { MutiExchange } from '#game/features/commonExchange/MutiExchange';
 import { OperateType } from '#game/features/common/popup/OperateType';
+import type { GuideSingleViewUI } from '#game/ui/common/view/GuideSingleViewUI';
 import { GoodsItemUI } from '#game/ui/features/farm/GoodsItemUI';
 import { ItemHelper } from '#game/utility/ItemHelper';
 import { FarmDepotType, FarmManager } from './FarmManager';
+import { openNextGuideLine } from './farmField/farmGuideLine';
+import { FarmGuideManager } from './FarmGuideManager';
 import { farmUiSeams } from './farmUiSeams';
+import { dropFinger, showFingerOn } from './guide/guideFinger';
 import { tableNumber } from './rules/farmNumbers';
 import { buyDecision, growthText, levelLimitOf, type SeedRow } from './rules/seedStoreRules';
 
@@ -34,6 +38,8 @@ export class FarmGoodsItem extends GoodsItemUI {
   goods: unknown = null;
   placeholder = false;
   owner: GoodsOwner | null = null;
+  /** The tutorial's finger on the buy button during the free-seed step. */
+  guideSingleView: GuideSingleViewUI | null = null;
   /** A request of this cell is out: a second tap sends nothing until its reply. */
   private pending = false;
 
@@ -51,8 +57,25 @@ export class FarmGoodsItem extends GoodsItemUI {
     this.redraw();
   }
 
+  /** Keeps the store and, in the tutorial's free-seed step, points at the buy button. */
   updateGuideButton(owner: GoodsOwner): void {
     this.owner = owner;
+    const guide = FarmGuideManager.instance;
+    const onFreeSeeds = guide.isGuide && !this.isSell && guide.curGuide?.operType === FREE_STEP;
+    if (!onFreeSeeds) this.guideSingleView = dropFinger(this.guideSingleView);
+    else if (!this.guideSingleView) this.guideSingleView = showFingerOn(this, this.btnSell);
+  }
+
+  /**
+   * Drops the finger; after the free purchase (`openNext`) the store closes and the tutorial goes on,
+   * unless its dialogue is open already.
+   */
+  onHideGuide(code: number, openNext = true): void {
+    if (code !== FREE_STEP) return;
+    this.guideSingleView = dropFinger(this.guideSingleView);
+    if (!openNext) return;
+    this.owner?.close();
+    if (FarmGuideManager.instance.isGuide) openNextGuideLine();
   }
 
   private get mgr(): FarmManager | null {
@@ -150,6 +173,7 @@ export class FarmGoodsItem extends GoodsItemUI {
     if (own) own.firstTimeBuySeed = 1;
     this.owner?.refreshList();
     farmUiSeams.event(G_CALLBACKS.EVENTS.FARM.HIDE_FARM_FINGERGUIDE, FREE_STEP);
+    this.onHideGuide(FREE_STEP);
   }
 
   /**
@@ -195,7 +219,7 @@ export class FarmGoodsItem extends GoodsItemUI {
       }
       if (this.destroyed) return;
       done?.();
-      this.redraw();
+      if (!this.destroyed) this.redraw();
     } finally {
       this.pending = false;
     }
@@ -217,6 +241,7 @@ export class FarmGoodsItem extends GoodsItemUI {
   }
 
   override destroy(destroyChild = true): void {
+    this.onHideGuide(FREE_STEP, false);
     CallbackCenter.getInstance().off(G_CALLBACKS.EVENTS.FARM.FARM_ITEM_UPDATE, this, this.redraw);
     super.destroy(destroyChild);
   }

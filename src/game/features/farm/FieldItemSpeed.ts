@@ -5,11 +5,14 @@ import type { Label } from '#engine/ui/Label';
 import { RET_NO_REPLY } from '#framework/net/NetMessage';
 import { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import type { GuideSingleViewUI } from '#game/ui/common/view/GuideSingleViewUI';
 import { FieldItemSpeedUI } from '#game/ui/features/farm/FieldItemSpeedUI';
 import { gameRow } from '#game/utility/gameTables';
 import { ItemHelper } from '#game/utility/ItemHelper';
 import { FarmDepotType, FarmManager } from './FarmManager';
+import { FarmGuideManager } from './FarmGuideManager';
 import { farmUiSeams } from './farmUiSeams';
+import { dropFinger, showFingerOn } from './guide/guideFinger';
 import { tableNumber } from './rules/farmNumbers';
 import type { SeedRow } from './rules/seedStoreRules';
 import { heldText, pairFontSize, speedCountdown, speedUpRefusal, USE_DIAMOND, USE_FERTILIZER } from './rules/speedUpRules';
@@ -27,6 +30,8 @@ export class FieldItemSpeed extends FieldItemSpeedUI {
   /** The selected field's land record. */
   landData: mz.UserFarmLand | null = null;
   leftSeconds = 0;
+  /** The tutorial's finger on the diamond button while the free speed-up waits. */
+  guideSingleView: GuideSingleViewUI | null = null;
   private row: SeedRow | null = null;
   private pending = false;
 
@@ -62,9 +67,16 @@ export class FieldItemSpeed extends FieldItemSpeedUI {
       this.haveDiamond.text = '';
       this.txtDiamondCost.text = '免费';
     }
+    this.updateGuideFinger();
     this.Tloop();
     if (!this.row) return;
     Engine.current.timer.loop(TICK_MS, this, this.Tloop);
+  }
+
+  /** Points at the diamond button while the tutorial runs and the speed-up is still free. */
+  private updateGuideFinger(): void {
+    if (!FarmGuideManager.instance.isGuide || !this.isFirstTimeSpeedPlant) this.guideSingleView = dropFinger(this.guideSingleView);
+    else if (!this.guideSingleView) this.guideSingleView = showFingerOn(this, this.btnSpeed);
   }
 
   private diamondCost(): number {
@@ -129,6 +141,8 @@ export class FieldItemSpeed extends FieldItemSpeedUI {
     if (free) {
       const own = mgr.myFarmInfo;
       if (own) own.firstTimeSpeedPlant = 1;
+      // The box only drops its finger; the field of land 0 opens the next line on the event.
+      this.guideSingleView = dropFinger(this.guideSingleView);
       farmUiSeams.event(G_CALLBACKS.EVENTS.FARM.HIDE_FARM_FINGERGUIDE, SPEED_STEP);
     } else if (useType === USE_DIAMOND) {
       farmUiSeams.iconTip(DIAMOND, -this.diamondCost(), mz.Action.ActionType.DEL_ITEM);
@@ -147,6 +161,7 @@ export class FieldItemSpeed extends FieldItemSpeedUI {
 
   override destroy(destroyChild = true): void {
     Engine.current.timer.clearAll(this);
+    this.guideSingleView = dropFinger(this.guideSingleView);
     this.landData = null;
     super.destroy(destroyChild);
   }

@@ -7,11 +7,13 @@ import { Image } from '#engine/ui/Image';
 import { ResManagedObj } from '#framework/res/ResManagedObj';
 import { Unit } from '#game/features/world/Unit';
 import { currentSceneContainer } from '#game/features/world/sceneSeams';
+import type { GuideSingleViewUI } from '#game/ui/common/view/GuideSingleViewUI';
 import { FarmGuideManager } from './FarmGuideManager';
 import { FarmMain } from './FarmMain';
 import { FarmManager } from './FarmManager';
 import { farmUiSeams } from './farmUiSeams';
-import { PART_PICTURES, PART_TALK, partTap, talkPeriod, type FarmPlace, type PartPanel } from './rules/farmPartRules';
+import { dropFinger, showFinger } from './guide/guideFinger';
+import { PART_GUIDE_CODES, PART_PICTURES, PART_TALK, partFollowsGuide, partShowsFinger, partTap, talkPeriod, type FarmPlace, type PartPanel } from './rules/farmPartRules';
 
 export const PARTS_LOCK = 'FarmParts';
 const TALK_MS = 7000;
@@ -36,6 +38,8 @@ export class NpcFarmPart extends Unit {
   readonly tips: readonly string[];
   /** The egg house's door. */
   img: Image | null = null;
+  /** The tutorial's finger over the part, while its step runs. */
+  guideSingleView: GuideSingleViewUI | null = null;
 
   constructor(
     readonly index: number,
@@ -55,11 +59,32 @@ export class NpcFarmPart extends Unit {
     if (this.destroyed || !texture) return;
     this.setTexture(texture);
     this.setOutline(2, '#0efffd');
-    if (this.index !== 1) return;
-    this.img = new Image();
-    this.img.skin = 'res/farm/door.png';
-    this.img.pos(379, 238);
-    this.addChild(this.img);
+    if (this.index === 1) {
+      this.img = new Image();
+      this.img.skin = 'res/farm/door.png';
+      this.img.pos(379, 238);
+      this.addChild(this.img);
+    }
+    this.updateGuideButton();
+  }
+
+  /** Follows the tutorial's steps 1 and 5 while it runs. */
+  updateGuideButton(): void {
+    const guide = FarmGuideManager.instance;
+    guide.removeGuideEvent(this, this.onShowGuide, this.onHideGuide);
+    if (guide.isGuide && partFollowsGuide(this.index)) guide.addGuideEvent(this, this.onShowGuide, this.onHideGuide);
+  }
+
+  onShowGuide(code: number): void {
+    if (!PART_GUIDE_CODES.includes(code) || this.guideSingleView) return;
+    this.guideSingleView = showFinger(this, this.width / 2, this.height / 2);
+    this.guideSingleView.visible = partShowsFinger(this.index, code);
+  }
+
+  /** A part only drops its finger: the step's own screen opens the next line. */
+  onHideGuide(code: number): void {
+    if (!PART_GUIDE_CODES.includes(code)) return;
+    this.guideSingleView = dropFinger(this.guideSingleView);
   }
 
   loopShowTalk(): void {
@@ -97,6 +122,8 @@ export class NpcFarmPart extends Unit {
   }
 
   override destroy(destroyChild = true): void {
+    this.onHideGuide(PART_GUIDE_CODES[0]!);
+    FarmGuideManager.instance.removeGuideEvent(this, this.onShowGuide, this.onHideGuide);
     Engine.current.timer.clearAll(this);
     if (this.img) Tween.clearAll(this.img);
     this.rmo.dispose();

@@ -50,9 +50,10 @@ afterEach(() => {
 });
 
 async function openMarket(): Promise<FarmBlackMarketStore> {
+  // As the panel manager opens it: set up first, then prepared.
   const market = new FarmBlackMarketStore();
-  await market.needPrepare();
   market.init();
+  await market.needPrepare();
   return market;
 }
 

@@ -72,6 +72,19 @@ describe('the farm depot', () => {
     expect([depot.boxEmpty.visible, depot.emptyTxt.text, depot.progress.x]).toEqual([true, '化肥仓库空空如也……', 228]);
   });
 
+  it('without a bag yet, reads it after being set up and shows its crops', async () => {
+    const bag = mgr.farmPackInfo!;
+    mgr.farmPackInfo = null;
+    vi.spyOn(mgr, 'getFarmBagInfo').mockImplementation(() => {
+      mgr.farmPackInfo = bag;
+      return Promise.resolve(true);
+    });
+    const depot = openDepot();
+    expect(depot.entries).toEqual([]);
+    await depot.needPrepare();
+    expect([depot.entries, depot.boxEmpty.visible, depot.curNum.text]).toEqual([[{ id: CROP, count: 3 }], false, '3']);
+  });
+
   it('a push that empties the chosen item clears the choice and hides the detail', () => {
     const depot = openDepot();
     depot.selectCell(0);

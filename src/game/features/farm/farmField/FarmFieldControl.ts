@@ -1,3 +1,4 @@
+import { Point } from '#engine/core/Point';
 import { Sprite } from '#engine/display/Sprite';
 import { Engine } from '#engine/Engine';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
@@ -159,6 +160,7 @@ export class FarmFieldControl {
       picker.pos(field.x - 141.75, field.y + 61);
       picker.zOrder = field.zOrder - 1;
       picker.updateUI(status === FieldStatus.RIPE);
+      keepOnStage(picker);
       picker.visible = true;
     }
     else if (status === FieldStatus.GROWING && field.selField) {
@@ -167,6 +169,7 @@ export class FarmFieldControl {
       box.pos(field.x - 43.5, field.y + 51);
       box.landData = field.landData;
       box.updateUI();
+      keepOnStage(box);
       box.visible = true;
     }
   }
@@ -223,3 +226,16 @@ export class FarmFieldControl {
   }
 }
 
+/**
+ * Shifts an operation box sideways so that all of it shows: by a field near the map's edge, where the
+ * camera stops, it would otherwise hang off the stage and its tools could not be reached.
+ */
+function keepOnStage(view: Sprite): void {
+  const left = view.localToGlobal(new Point(0, 0), true).x;
+  const right = view.localToGlobal(new Point(view.width, 0), true).x;
+  const scale = view.width > 0 ? (right - left) / view.width : 0;
+  if (scale <= 0) return;
+  const stageWidth = Engine.current.stage.width;
+  if (left < 0) view.x -= left / scale;
+  else if (right > stageWidth) view.x -= (right - stageWidth) / scale;
+}

@@ -47,3 +47,13 @@ export function partTap(index: number, place: FarmPlace, duringGuide: boolean): 
 export function talkPeriod(random: () => number): number {
   return 9000 + Math.floor(random() * 2001);
 }
+
+/** The tutorial steps the parts follow: buying the free seeds and opening the depot. */
+export const PART_GUIDE_CODES: readonly number[] = [1, 5];
+const FINGER_PART_OF_CODE: Readonly<Record<number, number>> = { 1: 2, 5: 4 };
+
+/** Parts 1 to 4 follow the tutorial; the egg house never shows its finger but keeps in step. */
+export const partFollowsGuide = (index: number): boolean => index >= 1 && index <= 4;
+
+/** Whether part `index` shows its finger on step `code`: the seed shop for the free seeds, the depot for step 5. */
+export const partShowsFinger = (index: number, code: number): boolean => FINGER_PART_OF_CODE[code] === index;
