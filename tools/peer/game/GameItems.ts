@@ -145,6 +145,14 @@ export class GameItems {
     return true;
   }
 
+  /** Takes one unit of the entry with serial id `sid` off the bag with its push; false when the bag holds none. */
+  spendSid(sid: bigint, frame: RecordedFrame): boolean {
+    const entry = this.bag.find((item) => item.sid === sid && item.count > 0);
+    if (!entry) return false;
+    this.take(entry, 1, frame);
+    return true;
+  }
+
   /** Puts a timed possession back in the bag until `expireTime`, with its push. */
   renew(id: number, expireTime: number, frame: RecordedFrame): void {
     const held = this.bag.find((item) => item.id === id);

@@ -39,6 +39,7 @@ import { GameChat } from './GameChat';
 import { GameFarm } from './GameFarm';
 import { GameFarmPanels } from './GameFarmPanels';
 import { GameLeague } from './GameLeague';
+import { GameHome } from './GameHome';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 
 export interface GamePeerOptions {
@@ -177,6 +178,8 @@ export class GamePeer {
   readonly chat: GameChat;
   /** The trainer league: the role's record, matches, picks, purchases and awards. */
   readonly league: GameLeague;
+  /** The home: exercise slots, sweeps, visits, friend battles, footprints and egg gifts. */
+  readonly home: GameHome;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -248,6 +251,7 @@ export class GamePeer {
     this.farm = new GameFarm(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles);
     this.farmPanels = new GameFarmPanels(this, this.farm, () => Number(this.serverTime() / 1000n), this.purse);
     this.league = new GameLeague(this, this.purse);
+    this.home = new GameHome(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.items, this.social, { bag: () => this.petBag.carried, storage: () => this.pets.storage });
   }
 
   /** Client connections open now. */
