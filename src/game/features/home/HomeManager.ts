@@ -7,8 +7,8 @@ import { FeaturesBase } from '#game/features/FeaturesBase';
 import { FEATURE, SCREEN } from '#game/utility/screenPaths';
 import { mz } from '#mz';
 import { homeSeams } from './homeSeams';
-import { parseTalkList, TALK_FILE } from './rules/homeTalk';
-import * as rules from './rules/homeRules';
+import { parseTalkList, TALK_FILE } from '#game/features/home/rules/homeTalk';
+import * as rules from '#game/features/home/rules/homeRules';
 
 /** A friend of the home's friend strip; `isInit` holds until his home is entered. */
 export type HomeFriend = mz.HomeUser & { isInit: boolean };

@@ -11,7 +11,7 @@ import { sendForReply } from '#game/data/sendForReply';
 import { openPanelOf, openUIByPath } from '#game/utility/openUIByPath';
 import { TipTools } from '#game/utility/TipTools';
 import { mz } from '#mz';
-import type { Membership } from './rules/homeRules';
+import type { Membership } from '#game/features/home/rules/homeRules';
 
 const send = currentRequestSender;
 
@@ -36,13 +36,6 @@ export const homeSeams = {
   storedText: (key: string): string => String(LocalStorage.getItem(key, '')),
   store: (key: string, value: string): void => LocalStorage.setItem(key, value),
   setRedot: (id: string, value: number): void => gameDataManager()?.redotManager?.setInClient(id, value),
-  /** The award kept under a tag, dropped as it is read. */
-  takeAward: (tag: string): mz.Action[] => {
-    const awards = gameDataManager()?.awardData;
-    const actions = awards?.getAwardCache(tag)?.actionArr ?? [];
-    awards?.destroyAwardCache(tag);
-    return actions;
-  },
   tip: (text: string): void => TipTools.showCommonTip(text),
   openPanel: (path: string, data?: unknown): Promise<UIBase | null> =>
     openUIByPath(path, data).catch((error: unknown) => {
