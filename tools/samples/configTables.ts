@@ -29,6 +29,7 @@ import { PET_SKILL_ROWS } from './petSkillSamples';
 import { PET_TRAIT_ROWS } from './petTraitSamples';
 import { CATCH_ELF_ROWS } from './catchElfSamples';
 import { FUSION_ROWS } from './fusionSamples';
+import { HOME_ROWS } from './homeSamples';
 import { GENE_SAMPLE_ROWS } from './geneSamples';
 import { PICKER_ROWS } from './pickerSamples';
 import { RARE_PET_ROWS, SHINY_LEVEL_FIELDS } from './rarePetSamples';
@@ -135,6 +136,7 @@ const ROWS = withRowsOf(
   EXCHANGE_ROWS,
   NOVICE_GUIDE_ROWS,
   FARM_ROWS,
+  HOME_ROWS,
   LEAGUE_PERFORMER_ROWS,
   FIRST_CATCH_ROWS,
   farmPanelRows(),

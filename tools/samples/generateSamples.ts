@@ -47,6 +47,7 @@ import { FARM_SCENE_FILE_PICTURES, FARM_SCENE_PICTURES } from './farmSceneSample
 import { FARM_ATLASES, FARM_DECLARED_PICTURES, FARM_DRAWN_FILES, FARM_DRAWN_PICTURES, FARM_ROUTED_ART } from './farmScreenSamples';
 import { GUIDE_ATLASES, GUIDE_DECLARED_PICTURES, GUIDE_FILE_PICTURES, GUIDE_SWITCHED_PICTURES, GUIDE_VOICES } from './guideSamples';
 import { withPopupArt } from './popupSamples';
+import { addHomeSamples, HOME_ATLASES, HOME_DECLARED_PICTURES, HOME_FILE_PICTURES, HOME_PICTURES, HOME_SWITCHED_PICTURES } from './homeSamples';
 import { drawPlaceholder } from './placeholderArt';
 import { encodePng } from './png';
 import { SampleFiles } from './SampleFiles';
@@ -116,6 +117,7 @@ const DECLARED_PICTURES = [
   ...NOVICE_GUIDE_DECLARED_PICTURES,
   ...LEAGUE_DECLARED_PICTURES,
   ...FARM_DECLARED_PICTURES,
+  ...HOME_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -153,6 +155,7 @@ const REQUIRED_ATLASES = [
   ...FARM_ATLASES,
   ...LEAGUE_ATLASES,
   ...CHAT_ATLASES,
+  ...HOME_ATLASES,
 ];
 
 /**
@@ -186,6 +189,7 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   ...RARE_PET_SWITCHED_PICTURES,
   ...EXCHANGE_SWITCHED_PICTURES,
   ...LEAGUE_SWITCHED_PICTURES,
+  ...HOME_SWITCHED_PICTURES,
 ];
 
 /** Single pictures the first preload lists name ("actor1.png" is the page of its frame animation). */
@@ -274,7 +278,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addWorldMap(files);
   addTrainingMaps(files);
   for (const [path, width, height] of TRAINING_PICTURES) files.bytes(path, picturePng(path, width, height));
-  for (const [path, width, height] of [...PRELOADED_PICTURES, ...KIT_PICTURES, ...AMOUNT_PICTURES, ...ITEM_PICTURES, ...DIALOGUE_PICTURES, ...FIGURE_PICTURES, ...PICKER_PICTURES, ...COMBAT_PICTURES, ...COMBAT_BAR_PICTURES, ...NPC_PICTURES, ...PLAYER_PICTURES, ...MOUNT_PICTURES, ...SCENE_PET_PICTURES, ...PERFORMER_PICTURES, ...MAIL_PICTURES, ...SMALL_MAP_PICTURES, ...WORLD_BOSS_PICTURES, ...DRESS_PICTURES, ...PET_ITEM_PICTURES, ...PET_SKILL_PICTURES, ...RECAST_PICTURES, ...EGG_HOUSE_PICTURES, ...PET_TRAIT_PICTURES, ...FUSION_PICTURES, ...TEMPLE_PICTURES, ...GENE_PICTURES, ...EGG_HOUSE_SCENE_PICTURES, ...STORAGE_PICTURES, ...STAR_RAIN_PICTURES, ...RARE_PET_PICTURES, ...EXCHANGE_PICTURES, ...FARM_SCENE_PICTURES, ...FARM_PICTURES, ...FIRST_CATCH_PICTURES]) files.bytes(path, picturePng(path, width, height));
+  for (const [path, width, height] of [...PRELOADED_PICTURES, ...KIT_PICTURES, ...AMOUNT_PICTURES, ...ITEM_PICTURES, ...DIALOGUE_PICTURES, ...FIGURE_PICTURES, ...PICKER_PICTURES, ...COMBAT_PICTURES, ...COMBAT_BAR_PICTURES, ...NPC_PICTURES, ...PLAYER_PICTURES, ...MOUNT_PICTURES, ...SCENE_PET_PICTURES, ...PERFORMER_PICTURES, ...MAIL_PICTURES, ...SMALL_MAP_PICTURES, ...WORLD_BOSS_PICTURES, ...DRESS_PICTURES, ...PET_ITEM_PICTURES, ...PET_SKILL_PICTURES, ...RECAST_PICTURES, ...EGG_HOUSE_PICTURES, ...PET_TRAIT_PICTURES, ...FUSION_PICTURES, ...TEMPLE_PICTURES, ...GENE_PICTURES, ...EGG_HOUSE_SCENE_PICTURES, ...STORAGE_PICTURES, ...STAR_RAIN_PICTURES, ...RARE_PET_PICTURES, ...EXCHANGE_PICTURES, ...FARM_SCENE_PICTURES, ...FARM_PICTURES, ...FIRST_CATCH_PICTURES, ...HOME_PICTURES]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   for (const path of [...SOUND_EFFECTS, ...AMOUNT_SOUNDS, ...GUIDE_VOICES]) files.bytes(path, clickWav());
@@ -290,6 +294,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addLessonRecords(files);
   addNoviceGuideSamples(files);
   addFirstCatchSamples(files);
+  addHomeSamples(files);
   return files;
 }
 
@@ -384,6 +389,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   FARM_DRAWN_FILES,
   NOVICE_GUIDE_FILE_PICTURES,
   TRAINING_FILE_PICTURES,
+  HOME_FILE_PICTURES,
 ];
 
 function picturePng(name: string, width: number, height: number): Uint8Array {
