@@ -22,7 +22,6 @@ export const HOME_PANEL = {
   smallMap: 'game.features.worldMap.SmallMap',
   friendMain: SCREEN.FriendMain,
   petBag: SCREEN.ElfBagUI,
-  picker: 'game.features.common.pet.picker.SelectElfPetBag',
   vip: SCREEN.VipSystemMain,
   help: 'game.features.common.HelpTxtAutoTip',
   cover: SCREEN.CloundLoadingUI,

@@ -13,7 +13,10 @@ import { COMBAT_MANAGER_NAME } from '#game/features/combat/combatManagerNames';
 import type { Player } from '#game/features/world/Player';
 import type { SceneContainer } from '#game/features/world/SceneContainer';
 import { currentMainActor, currentSceneContainer, worldDeactived } from '#game/features/world/sceneSeams';
+import { SelectElfPetBag } from '#game/features/common/pet/picker/SelectElfPetBag';
+import type { SelectElfPetOptions } from '#game/features/common/pet/picker/PetSelectEntry';
 import { ElfHelper } from '#game/utility/ElfHelper';
+import { Helper } from '#game/utility/Helper';
 import { NetHelper } from '#game/utility/NetHelper';
 import { isAntiAddiction, openHomeUI, openVipUI } from '#game/utility/openers';
 import { openPanelOf, openUIByPath } from '#game/utility/openUIByPath';
@@ -33,6 +36,7 @@ export const homeUiSeams = {
       return null;
     }),
   openPanelOf: (path: string): UIBase | null => openPanelOf(path),
+  openPicker: (options: SelectElfPetOptions): void => void Helper.openUI(SelectElfPetBag, options).catch((error: unknown) => Debuger.error('打开界面失败', error)),
   closeAllUI: (): Promise<unknown> => Managers.uiManager?.panelManager.closeAllUI() ?? Promise.resolve([]),
   goto: (sceneId: number, x: number, y: number): Promise<boolean> => goto(sceneId, x, y),
   openHome: (userId: bigint): Promise<boolean> => openHomeUI(userId),

@@ -162,7 +162,7 @@ export class ExerciseUI extends ExerciseView implements ExerciseCellOwner {
       homeUiSeams.tip('暂无可锻炼的位置');
       return;
     }
-    void homeUiSeams.openPanel(HOME_PANEL.picker, {
+    homeUiSeams.openPicker({
       showTag: 3,
       selNums: count,
       withoutElf,
