@@ -115,3 +115,23 @@ export const HOME_TALK = ['今天也要好好锻炼！', '主人什么时候来�
 export function addHomeSamples(files: SampleFiles): void {
   files.json(`${HOME}petTalk.json`, { talkList: HOME_TALK });
 }
+
+/** The processing machine's materials and products. */
+export const MACHINING_ITEMS = { wood: 3100001, ore: 3100002, plank: 3100011, ingot: 3100012, pie: 3100013, potion: 3100014 } as const;
+const action = (id: number, count: number) => ({ type: 103, params: [id, count] });
+const GOLD_FEE = (amount: number) => ({ type: 100, params: [2, amount] });
+
+/** One recipe per tag (make, research, cook, other): fees in gold, materials, and the badges that unlock it. */
+export const MACHINING_ROWS: readonly ConfigRow[] = [
+  { id: 1, tagId: 1, unlockNums: 0, cdSeconds: 60, gainAction: action(MACHINING_ITEMS.plank, 1), delActions: [action(MACHINING_ITEMS.wood, 2)], startAction: GOLD_FEE(10), movieWorth: 600, shareWorth: 300 },
+  { id: 2, tagId: 2, unlockNums: 1, cdSeconds: 600, gainAction: action(MACHINING_ITEMS.ingot, 1), delActions: [action(MACHINING_ITEMS.ore, 3), action(MACHINING_ITEMS.wood, 1)], startAction: GOLD_FEE(20), movieWorth: 600, shareWorth: 300 },
+  { id: 3, tagId: 3, unlockNums: 0, cdSeconds: 300, gainAction: action(MACHINING_ITEMS.pie, 2), delActions: [action(MACHINING_ITEMS.wood, 1)], movieWorth: 600, shareWorth: 300 },
+  { id: 4, tagId: 4, unlockNums: 8, cdSeconds: 3600, gainAction: action(MACHINING_ITEMS.potion, 1), delActions: [action(MACHINING_ITEMS.ore, 1)], startAction: GOLD_FEE(50), movieWorth: 600, shareWorth: 300 },
+];
+
+const itemRow = (id: number, name: string) => ({ id, name, desc: '加工机的材料与产物', itemType: 1, firstClassify: 6, secondClassify: 0, overlayType: 1, salePrice: 5, canDel: 1 });
+
+export const MACHINING_SAMPLE_ROWS: Readonly<Record<string, ConfigRow[]>> = {
+  MACHINING_CONF: [...MACHINING_ROWS],
+  ITEM_CONF: [itemRow(MACHINING_ITEMS.wood, '木材'), itemRow(MACHINING_ITEMS.ore, '矿石'), itemRow(MACHINING_ITEMS.plank, '木板'), itemRow(MACHINING_ITEMS.ingot, '金属锭'), itemRow(MACHINING_ITEMS.pie, '馅饼'), itemRow(MACHINING_ITEMS.potion, '药水')],
+};

@@ -40,6 +40,7 @@ import { GameFarm } from './GameFarm';
 import { GameFarmPanels } from './GameFarmPanels';
 import { GameLeague } from './GameLeague';
 import { GameHome } from './GameHome';
+import { GameMachining } from './GameMachining';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 
 export interface GamePeerOptions {
@@ -180,6 +181,8 @@ export class GamePeer {
   readonly league: GameLeague;
   /** The home: exercise slots, sweeps, visits, friend battles, footprints and egg gifts. */
   readonly home: GameHome;
+  /** The item processing machine: one batch per role. */
+  readonly machining: GameMachining;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -252,6 +255,7 @@ export class GamePeer {
     this.farmPanels = new GameFarmPanels(this, this.farm, () => Number(this.serverTime() / 1000n), this.purse);
     this.league = new GameLeague(this, this.purse);
     this.home = new GameHome(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.items, this.social, { bag: () => this.petBag.carried, storage: () => this.pets.storage });
+    this.machining = new GameMachining(this, () => Number(this.serverTime() / 1000n), this.purse, this.items);
   }
 
   /** Client connections open now. */
