@@ -39,6 +39,17 @@ async function tapUnit(game: GamePage, unit: string, above = 60): Promise<void> 
   await tapStage(game.page, at.x, at.y);
 }
 
+/** Walks the main actor by taps on the ground until the unit stands in the middle band of the screen. */
+async function walkNear(game: GamePage, unit: string): Promise<void> {
+  for (let step = 0; step < 4; step++) {
+    const at = await read<{ x: number; y: number }>(game, `(() => { const u = ${unit}; return scene.scenePointToScreen(u.x, u.y); })()`);
+    if (at.y > 300 && at.y < 1000 && at.x > 40 && at.x < 680) return;
+    await tapStage(game.page, Math.min(640, Math.max(80, at.x)), Math.min(980, Math.max(320, at.y)));
+    await game.page.waitForTimeout(400);
+    await until(game, '!window.GManagers.worldManager.sceneManager.mainActor.isMoving()');
+  }
+}
+
 const coverGone = `!window.Managers.uiManager.mainContainer.uiList.some((panel) => 'cloudEnter' in panel || 'cloudDone' in panel)`;
 
 describe.skipIf(!chromiumPath)('the home on the peer-served page', () => {
@@ -65,6 +76,9 @@ describe.skipIf(!chromiumPath)('the home on the peer-served page', () => {
     await until(game, `window.GManagers.worldManager.currentId === 109 && sceneMgr.homeSceneNpcList.size === 8 && ${coverGone}`);
     await settle(game);
     await screenshot(game.page, 'home-own');
+    // The first entry tells the membership's multipliers once.
+    await tapShown(game, 'btnRight', 'btnRight');
+    await settle(game);
 
     // The exercise point opens the panel; the picker fills two cells, each is sent by its start button.
     await tapUnit(game, `sceneMgr.homeSceneNpcList.get(${NPC.exercise})`);
@@ -90,6 +104,7 @@ describe.skipIf(!chromiumPath)('the home on the peer-served page', () => {
 
     // A garbage piece: the main actor walks there and sweeps it with the broom.
     const pieces = await read<number>(game, 'sceneMgr.garbagePart.length');
+    await walkNear(game, 'sceneMgr.garbagePart[0]');
     await tapUnit(game, 'sceneMgr.garbagePart[0]', 20);
     await until(game, `sceneMgr.garbagePart.length === ${pieces - 1}`);
     await settle(game);

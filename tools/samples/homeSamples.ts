@@ -1,5 +1,5 @@
 import type { ConfigRow } from '#framework/config/tableContent';
-import { HOME_SCENE_ID, NPC_CONFIG } from '#game/features/home/rules/homeScene';
+import { EXIT_NPC, HOME_SCENE_ID, NPC_CONFIG } from '#game/features/home/rules/homeScene';
 import type { Colour } from './placeholderArt';
 import { Raster } from './raster';
 import type { SampleFiles } from './SampleFiles';
@@ -102,7 +102,8 @@ function garbage(kind: number): Raster {
 
 /** The pictures drawn as what they are, by path. */
 export const HOME_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<string, Raster>([
-  ...NPC_CONFIG.map((row, k): [string, Raster] => [`${HOME}${row.image}.png`, servicePoint(240, 220, ROOF[k]!)]),
+  // The exit's picture is hidden but keeps its size as the tap area: narrow, so it does not cover the egg box beside it.
+  ...NPC_CONFIG.map((row, k): [string, Raster] => [`${HOME}${row.image}.png`, row.id === EXIT_NPC ? servicePoint(80, 120, ROOF[k]!) : servicePoint(170, 160, ROOF[k]!)]),
   ...[1, 2, 3, 4, 5, 6, 7, 8].map((n): [string, Raster] => [`${HOME}${n}.png`, badge(40)]),
   ...[1, 2, 3, 4].map((kind): [string, Raster] => [`${HOME}icon_lj${kind}.png`, garbage(kind)]),
 ]);

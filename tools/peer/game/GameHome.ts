@@ -13,7 +13,7 @@ export const HOME_REFUSED_RET = 7;
 export const CLEAN_AWARD_TAG = '家园.清扫垃圾';
 export const VISIT_AWARD_TAG = '家园.首次到好友家园';
 /** Gold a sweep and a first visit give. */
-export const CLEAN_GOLD = 50;
+export const CLEAN_GOLD = 100;
 export const VISIT_GOLD = 100;
 const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
 const { DATA_ADD, DATA_DEL } = mz.DataChangedType;
