@@ -325,6 +325,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/combat/combatMainSeams.ts': 'checked',
   'src/game/features/combat/combatResultSeams.ts': 'checked',
   'src/game/features/elfBag/elfUIQueueSeams.ts': 'checked',
+  'src/game/features/fusion/fusionSeams.ts': "its request is driven against the peer (fusion.test.ts); the clock, the recipe table and the storage are the data manager's and the configuration's",
   'src/game/features/home/homeSeams.ts': "its requests are driven against the peer (homeAgainstPeer.test.ts); the clock, membership, storage and red dots are the data manager's",
   'src/game/features/home/homeUiSeams.ts': "the panel manager by path, the world's scene container and main actor, the badge and combat managers of the feature registry",
   'src/game/features/elfBag/petTestSeams.ts': 'checked',

@@ -100,6 +100,9 @@ function garbage(kind: number): Raster {
   return art;
 }
 
+/** The processing machine's materials and products. */
+export const MACHINING_ITEMS = { wood: 3100001, ore: 3100002, plank: 3100011, ingot: 3100012, pie: 3100013, potion: 3100014 } as const;
+
 /** The pictures drawn as what they are, by path. */
 export const HOME_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<string, Raster>([
   // The exit's picture is hidden but keeps its size as the tap area: narrow, so it does not cover the egg box beside it.
@@ -108,7 +111,10 @@ export const HOME_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<string, R
   ...[1, 2, 3, 4].map((kind): [string, Raster] => [`${HOME}icon_lj${kind}.png`, garbage(kind)]),
 ]);
 
-export const HOME_PICTURES: readonly [string, number, number][] = [...HOME_FILE_PICTURES].map(([path, art]): [string, number, number] => [path, art.width, art.height]);
+export const HOME_PICTURES: readonly [string, number, number][] = [
+  ...[...HOME_FILE_PICTURES].map(([path, art]): [string, number, number] => [path, art.width, art.height]),
+  ...Object.values(MACHINING_ITEMS).map((id): [string, number, number] => [`res/itemIcons/${id}.png`, 96, 96]),
+];
 
 /** The talk lines of friends' pets. */
 export const HOME_TALK = ['今天也要好好锻炼！', '主人什么时候来看我呀？', '这里的空气真好~', '一起来玩吧！'];
@@ -117,8 +123,6 @@ export function addHomeSamples(files: SampleFiles): void {
   files.json(`${HOME}petTalk.json`, { talkList: HOME_TALK });
 }
 
-/** The processing machine's materials and products. */
-export const MACHINING_ITEMS = { wood: 3100001, ore: 3100002, plank: 3100011, ingot: 3100012, pie: 3100013, potion: 3100014 } as const;
 const action = (id: number, count: number) => ({ type: 103, params: [id, count] });
 const GOLD_FEE = (amount: number) => ({ type: 100, params: [2, amount] });
 
