@@ -337,6 +337,9 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/combat/combatMainSeams.ts': 'checked',
   'src/game/features/combat/combatResultSeams.ts': 'checked',
   'src/game/features/elfBag/elfUIQueueSeams.ts': 'checked',
+  'src/game/features/fusion/fusionSeams.ts': "its request is driven against the peer (fusion.test.ts); the clock, the recipe table and the storage are the data manager's and the configuration's",
+  'src/game/features/home/homeSeams.ts': "its requests are driven against the peer (homeAgainstPeer.test.ts); the clock, membership, storage and red dots are the data manager's",
+  'src/game/features/home/homeUiSeams.ts': "the panel manager by path, the world's scene container and main actor, the badge and combat managers of the feature registry",
   'src/game/features/elfBag/petTestSeams.ts': 'checked',
   'src/game/features/combat/combatWorldSeams.ts': "the scene container's layers and the world's joystick (checked)",
   'src/game/features/common/popup/rewardNoticeSeams.ts': 'checked',
@@ -404,7 +407,6 @@ function seamFiles(dir = path.join(ROOT, 'src')): string[] {
 
 /** Seam members that stand in for a class not built yet, by the class that will fill them. */
 const AWAITED_MEMBERS: Readonly<Record<string, string>> = {
-  'uiHelperSeams.homeSceneId': 'game.features.home.HomeSceneMgr',
 };
 
 /**
@@ -458,7 +460,7 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
       openPanel: 'the panel manager by path', openPanelOf: 'the open panel by path', manager: 'the feature registry', showCommonTip: 'the floating tips (checked)',
       checkHidePayModular: 'checked', showShieldPayTip: 'checked', needShowVideo: 'checked', isShowLimitDiamond: 'checked',
       goToImmediately: 'scene travel', goto: 'scene travel', sceneJumpForbidden: 'the world seams (awaited)', curSceneId: 'the world seams (awaited)',
-      homeSceneId: 'awaited', serverNumTime: 'the data manager (checked)', openActivity: 'the activity registry (checked)', wait: "the engine's timer",
+      homeSceneId: 'the home scene (checked)', serverNumTime: 'the data manager (checked)', openActivity: 'the activity registry (checked)', wait: "the engine's timer",
       lock: "the UI root's input lock (checked)", closeAllUI: 'the panel manager',
     },
   },
@@ -712,6 +714,7 @@ describe('every seam default of the running game reaches the real service', () =
       expect(seams.clock.serverNumTime()).toBe(serverSeconds);
     }
     expect(running.uiHelperSeams.serverNumTime()).toBe(serverSeconds);
+    expect(running.uiHelperSeams.homeSceneId()).toBe(109);
     expect(running.defaultConstellationSeams().serverSeconds()).toBe(serverSeconds);
     expect(running.defaultEggHouseSeams().serverSeconds()).toBe(serverSeconds);
 
@@ -1923,6 +1926,10 @@ describe('every seam default of the running game reaches the real service', () =
     const entry = running.GManagers.noviceGuideEntry as InstanceType<typeof running.NoviceGuideEntry>;
     expect(seams.duringClientGuide()).toBe(entry.duringClientGuide);
     expect([seams.isOpen(QUEUE_SCREENS.elfBag), seams.homeExercisePets().size]).toEqual([false, 0]);
+    const home = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(name: string): { myExercisePets: unknown[] } | null } }).featuresManager.getMgrByName('game.features.home.HomeManager');
+    home!.myExercisePets = [new running.mz.ExercisePet({ petDetailInfo: { sid: 31n, id: 6, level: 3 } })];
+    expect([...seams.homeExercisePets().keys()]).toEqual(['31']);
+    home!.myExercisePets = [];
     for (const built of [QUEUE_SCREENS.lvUpRst, QUEUE_SCREENS.expAdd, QUEUE_SCREENS.combatWin, QUEUE_SCREENS.changeSkill, QUEUE_SCREENS.awake]) expect(running.openUIByPath.panelClassByPath(built), built).not.toBeNull();
     const queue = ElfUIQueueMgr.getInstance();
     const battle = defaultCombatMainSeams().popupQueue()!;

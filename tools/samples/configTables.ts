@@ -30,6 +30,7 @@ import { PET_SKILL_ROWS } from './petSkillSamples';
 import { PET_TRAIT_ROWS } from './petTraitSamples';
 import { CATCH_ELF_ROWS } from './catchElfSamples';
 import { FUSION_ROWS } from './fusionSamples';
+import { HOME_ROWS, MACHINING_SAMPLE_ROWS } from './homeSamples';
 import { GENE_SAMPLE_ROWS } from './geneSamples';
 import { PICKER_ROWS } from './pickerSamples';
 import { RARE_PET_ROWS, SHINY_LEVEL_FIELDS } from './rarePetSamples';
@@ -140,6 +141,8 @@ const ROWS = withRowsOf(
   EXCHANGE_ROWS,
   NOVICE_GUIDE_ROWS,
   FARM_ROWS,
+  HOME_ROWS,
+  MACHINING_SAMPLE_ROWS,
   LEAGUE_PERFORMER_ROWS,
   FIRST_CATCH_ROWS,
   ARENA_ROWS,

@@ -47,6 +47,7 @@ import { FARM_SCENE_FILE_PICTURES, FARM_SCENE_PICTURES } from './farmSceneSample
 import { FARM_ATLASES, FARM_DECLARED_PICTURES, FARM_DRAWN_FILES, FARM_DRAWN_PICTURES, FARM_ROUTED_ART } from './farmScreenSamples';
 import { GUIDE_ATLASES, GUIDE_DECLARED_PICTURES, GUIDE_FILE_PICTURES, GUIDE_SWITCHED_PICTURES, GUIDE_VOICES } from './guideSamples';
 import { withPopupArt } from './popupSamples';
+import { addHomeSamples, HOME_ATLASES, HOME_DECLARED_PICTURES, HOME_FILE_PICTURES, HOME_PICTURES, HOME_SWITCHED_PICTURES } from './homeSamples';
 import { drawPlaceholder } from './placeholderArt';
 import { encodePng } from './png';
 import { SampleFiles } from './SampleFiles';
@@ -121,6 +122,7 @@ const DECLARED_PICTURES = [
   ...NOVICE_GUIDE_DECLARED_PICTURES,
   ...LEAGUE_DECLARED_PICTURES,
   ...FARM_DECLARED_PICTURES,
+  ...HOME_DECLARED_PICTURES,
   ...FARM_PANEL_DECLARED_PICTURES,
   ...ARENA_DECLARED_PICTURES,
 ];
@@ -161,6 +163,7 @@ const REQUIRED_ATLASES = [
   ...FARM_ATLASES,
   ...LEAGUE_ATLASES,
   ...CHAT_ATLASES,
+  ...HOME_ATLASES,
   ...ROLE_CARD_ATLASES,
 ];
 
@@ -195,6 +198,7 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   ...RARE_PET_SWITCHED_PICTURES,
   ...EXCHANGE_SWITCHED_PICTURES,
   ...LEAGUE_SWITCHED_PICTURES,
+  ...HOME_SWITCHED_PICTURES,
   ...ROLE_CARD_SWITCHED_PICTURES,
 ];
 
@@ -323,6 +327,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...ROLE_CARD_PICTURES,
     ...HOSPITAL_PICTURES,
     ...BOOK_PICTURES,
+    ...HOME_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
@@ -339,6 +344,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addLessonRecords(files);
   addNoviceGuideSamples(files);
   addFirstCatchSamples(files);
+  addHomeSamples(files);
   addFarmPanelArt(files);
   addBookSamples(files);
   return files;
@@ -466,6 +472,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   FARM_DRAWN_FILES,
   NOVICE_GUIDE_FILE_PICTURES,
   TRAINING_FILE_PICTURES,
+  HOME_FILE_PICTURES,
   HOSPITAL_FILE_PICTURES,
 ];
 

@@ -8,6 +8,7 @@ import { CRANNY_SCENES } from './worldBossSamples';
 import { EGG_HOUSE_SCENE } from './eggHouseSceneSamples';
 import { TRAINING_SCENE } from './trainingScene';
 import { FARM_SCENE } from './farmSamples';
+import { HOME_SCENES } from './homeSamples';
 import { HOSPITAL_SCENE } from './hospitalSamples';
 
 export type Xy = readonly [number, number];
@@ -100,7 +101,7 @@ const SCENE_4: SampleScene = {
   areas: [],
 };
 
-const SCENES = [SCENE_3, SCENE_4, SCENE_5, ...CRANNY_SCENES, EGG_HOUSE_SCENE, ...STAR_RAIN_SCENES, FARM_SCENE, TRAINING_SCENE, HOSPITAL_SCENE];
+const SCENES = [SCENE_3, SCENE_4, SCENE_5, ...CRANNY_SCENES, EGG_HOUSE_SCENE, ...STAR_RAIN_SCENES, FARM_SCENE, TRAINING_SCENE, HOSPITAL_SCENE, ...HOME_SCENES];
 const PREVIEW_SHRINK = 8;
 
 /**

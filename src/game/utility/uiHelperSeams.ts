@@ -2,6 +2,7 @@ import { Engine } from '#engine/Engine';
 import { Managers } from '#framework/core/Managers';
 import type { UIBase } from '#framework/ui/component/UIBase';
 import { gameDataManager } from '#game/data/DataManager';
+import { HOME_SCENE_ID } from '#game/features/home/rules/homeScene';
 import { openPanelOf, openUIByPath } from './openUIByPath';
 import { goto, goToImmediately } from './sceneTravel';
 import { TerminalHooks } from './TerminalHooks';
@@ -56,8 +57,7 @@ export const uiHelperSeams: UIHelperSeams = {
   goto: (sceneId, x, y) => goto(sceneId, x, y),
   sceneJumpForbidden: () => worldSeams.sceneChangeBanned(),
   curSceneId: () => worldSeams.curSceneId(),
-  // The home feature's `HomeSceneMgr.SCENE_ID` fills this.
-  homeSceneId: () => 0,
+  homeSceneId: () => HOME_SCENE_ID,
   serverNumTime: () => gameDataManager()?.serverNumTime ?? 0,
   openActivity: (activityId, row) => gameDataManager()?.activityData?.openActivityUI(activityId, row),
   wait: engineWait,

@@ -145,6 +145,41 @@ export class GameItems {
     return true;
   }
 
+  /** Takes one unit of the entry with serial id `sid` off the bag with its push; false when the bag holds none. */
+  spendSid(sid: bigint, frame: RecordedFrame): boolean {
+    const entry = this.bag.find((item) => item.sid === sid && item.count > 0);
+    if (!entry) return false;
+    this.take(entry, 1, frame);
+    return true;
+  }
+
+  /** Takes `count` units of item `id` off the bag with one push; false (nothing taken) when the bag holds fewer. */
+  spendCount(id: number, count: number, frame: RecordedFrame): boolean {
+    const entry = this.bag.find((item) => item.id === id && item.count >= count);
+    if (!entry) return false;
+    if (count > 0) this.take(entry, count, frame);
+    return true;
+  }
+
+  /** Puts `count` units of item `id` in the bag with one push. */
+  giveCount(id: number, count: number, frame: RecordedFrame): void {
+    if (count <= 0) return;
+    const stacked = this.bag.find((item) => item.id === id);
+    if (stacked) {
+      stacked.count += count;
+      this.pushChange(DATA_CHANGE, stacked, frame);
+      return;
+    }
+    const entry = new mz.ItemBase({ id, sid: this.nextSid++, count });
+    this.bag.push(entry);
+    this.pushChange(DATA_ADD, entry, frame);
+  }
+
+  /** How many units of item `id` the bag holds. */
+  countOf(id: number): number {
+    return this.bag.filter((item) => item.id === id).reduce((sum, item) => sum + item.count, 0);
+  }
+
   /** Puts a timed possession back in the bag until `expireTime`, with its push. */
   renew(id: number, expireTime: number, frame: RecordedFrame): void {
     const held = this.bag.find((item) => item.id === id);

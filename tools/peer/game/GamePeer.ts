@@ -42,6 +42,8 @@ import { GameChat } from './GameChat';
 import { GameFarm } from './GameFarm';
 import { GameFarmPanels } from './GameFarmPanels';
 import { GameLeague } from './GameLeague';
+import { GameHome } from './GameHome';
+import { GameMachining } from './GameMachining';
 import { GameBook } from './GameBook';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 
@@ -183,6 +185,10 @@ export class GamePeer {
   readonly chat: GameChat;
   /** The trainer league: the role's record, matches, picks, purchases and awards. */
   readonly league: GameLeague;
+  /** The home: exercise slots, sweeps, visits, friend battles, footprints and egg gifts. */
+  readonly home: GameHome;
+  /** The item processing machine: one batch per role. */
+  readonly machining: GameMachining;
   /** The pet book's login words and pushes, the rank boards and the battery offer. */
   readonly book: GameBook;
   /** The star arena's stage, its requests and pushes. */
@@ -260,6 +266,8 @@ export class GamePeer {
     this.farm = new GameFarm(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles);
     this.farmPanels = new GameFarmPanels(this, this.farm, () => Number(this.serverTime() / 1000n), this.purse);
     this.league = new GameLeague(this, this.purse);
+    this.home = new GameHome(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.items, this.social, { bag: () => this.petBag.carried, storage: () => this.pets.storage });
+    this.machining = new GameMachining(this, () => Number(this.serverTime() / 1000n), this.purse, this.items);
     this.book = new GameBook(this, this.purse, this.items);
     this.arena = new GameArena(this, this.world.players, () => this.serverTime());
     this.duel = new GameDuel(this, this.world.players);

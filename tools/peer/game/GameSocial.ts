@@ -218,6 +218,12 @@ export class GameSocial {
     return { ret: 0 };
   }
 
+  /** The friend records of a role, as its friend list shows them. */
+  friendRecordsOf(userId: bigint): mz.FriendInfo[] {
+    const role = this.role(String(userId));
+    return [...role.friends].map((id) => this.recordFor(id, role));
+  }
+
   /** Up to 12 other roles that are not yet friends. */
   private search(from: bigint): Record<string, unknown> {
     const self = String(from);

@@ -1,7 +1,7 @@
 import type { TimelineDescription } from '#engine/ui/timeline/TimelineDescription';
 import type { ViewManifest } from '../ViewManifest';
 import { COLOR_FILTER_IMAGE, inlineView } from './nodes';
-import { cellView, fullScreen, popupScreen } from './screenSketches';
+import { cellView, fullScreen } from './screenSketches';
 
 /**
  * The friend panel with its rows, sort list and dialogs; the item processing machine with its
@@ -11,7 +11,6 @@ import { cellView, fullScreen, popupScreen } from './screenSketches';
 
 const FUSION = 'features/fusion';
 const HOME = 'features/home';
-const AVATAR = 'common/np/bg_k_touxiang.png';
 const FONT = '黑体';
 
 /** A key set at its frame and held until the next one. */
@@ -127,29 +126,8 @@ export const friendFusionHome: ViewManifest = {
         ['领取', `${FUSION}/btn_lingqu.png`],
       ],
     }),
-    popupScreen(`${HOME}/eggBox/FriendshipEggBox`, 'PanelUI', { title: '友情蛋箱', images: [`${HOME}/eggBox/icon_dan.png`], lines: ['赠送精灵蛋给好友'], buttons: ['赠送'] }),
-    popupScreen(`${HOME}/eggBox/SendEggSucc`, 'PanelUI', { title: '赠送成功', images: [`${HOME}/eggBox/icon_dan.png`], buttons: ['确定'] }),
-    popupScreen(`${HOME}/exercise/Exercise`, 'PanelUI', { title: '精灵锻炼', lines: ['选择锻炼位置'], buttons: ['开始锻炼'] }),
-    cellView(`${HOME}/exercise/ExerciseItem`, { icon: `${HOME}/icon_yaling.png`, lines: ['锻炼位置', '空闲'], width: 280 }),
-    popupScreen(`${HOME}/exercise/ExercisePetInfo`, 'PanelUI', { title: '锻炼信息', lines: ['剩余时间 01:00:00', '获得经验 0'], buttons: ['确定'] }),
-    popupScreen(`${HOME}/exercise/ExerciseTip`, 'TipsUI', { title: '锻炼提示', lines: ['锻炼中的精灵可以获得经验'] }),
-    cellView(`${HOME}/exercise/PetItem`, { icon: `${HOME}/exercise/icon_jingling.png`, lines: ['精灵名字', '等级 1'], width: 280 }),
-    popupScreen(`${HOME}/footprint/Footprint`, 'PanelUI', { title: '家园足迹', lines: ['拜访、锻炼和战斗的记录'] }),
-    cellView(`${HOME}/footprint/FootprintItem`, { lines: ['玩家名字', '拜访了你的家园'] }),
-    cellView(`${HOME}/FriendItem`, { icon: AVATAR, lines: ['好友名字', '家园等级 1'], button: '拜访' }),
-    fullScreen(`${HOME}/HomeMain`, 'CustomUI', {
-      title: '我的家园',
-      buttons: [
-        ['锻炼', `${HOME}/btn_duanlian.png`],
-        ['足迹', `${HOME}/btn_zuji.png`],
-        ['好友', `${HOME}/btn_haoyou.png`],
-      ],
-    }),
-    popupScreen(`${HOME}/RestAllPet`, 'PanelUI', { title: '全部休息', lines: ['确定让所有精灵休息吗？'], buttons: ['取消', '确定'] }),
-    popupScreen(`${HOME}/ResultAni`, 'PanelUI', { title: '挑战结果', images: [`${HOME}/bg_shengli.png`, `${HOME}/bg_shibai.png`], lines: ['挑战胜利'] }),
     bubbleItem,
     exercisingTip,
     saoba,
-    popupScreen(`${HOME}/VisitAward`, 'PanelUI', { title: '拜访奖励', images: ['common/img_box1.png'], buttons: ['领取'] }),
   ],
 };

@@ -16,6 +16,7 @@ import { featureContainer } from './featureContainer';
 import { finalFamilyFirstHalf } from './finalFamilyFirstHalf';
 import { finalFamilySecondHalf } from './finalFamilySecondHalf';
 import { friendFusionHome } from './friendFusionHome';
+import { homeScreens } from './home';
 import { friendScreens } from './friendScreens';
 import { chatScreens } from './chatScreens';
 import { friendAuthorize } from './friendAuthorize';
@@ -49,4 +50,4 @@ import { trainerLeagueRanks } from './trainerLeagueRanks';
 import { roleCard } from './roleCard';
 
 /** Every manifest the view generator reads; a new manifest is one import and one entry here. */
-export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, encyclopaediaBag, itemBagScreens, magicRecharge, farmExperience, friendFusionHome, achievementOrderChatCombat, catchGame, petStorageExpedition, shopPromotionTraining, eggHouse, elfBag, starArenaToTestActivity, iterations117And118, newYear2022, iterationActivities113To115, publicBetaWaves2And3, sceneActivitiesSecondGroup, beachFountain, ballsBattleToMinigame, iterationsOneOneToTwoAndTen, iterationOneOneNine, finalFamilyFirstHalf, finalFamilySecondHalf, internalTestActivities, publicBetaWave1, itemDialogs, mountScreens, titleRecastScreens, wardrobeScreens, petStorage, trainerLeague, trainerLeagueMain, trainerLeagueResults, trainerLeagueRanks, friendAuthorize, farmScreens, friendScreens, specialTrainingViews, farmPanels, chatScreens, roleCard];
+export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, encyclopaediaBag, itemBagScreens, magicRecharge, farmExperience, friendFusionHome, achievementOrderChatCombat, catchGame, petStorageExpedition, shopPromotionTraining, eggHouse, elfBag, starArenaToTestActivity, iterations117And118, newYear2022, iterationActivities113To115, publicBetaWaves2And3, sceneActivitiesSecondGroup, beachFountain, ballsBattleToMinigame, iterationsOneOneToTwoAndTen, iterationOneOneNine, finalFamilyFirstHalf, finalFamilySecondHalf, internalTestActivities, publicBetaWave1, itemDialogs, mountScreens, titleRecastScreens, wardrobeScreens, petStorage, trainerLeague, trainerLeagueMain, trainerLeagueResults, trainerLeagueRanks, friendAuthorize, farmScreens, friendScreens, specialTrainingViews, farmPanels, chatScreens, roleCard, homeScreens];

@@ -3,6 +3,7 @@ import type { UIBase } from '#framework/ui/component/UIBase';
 import { GManagers } from '#game/core/GManagers';
 import { gameDataManager } from '#game/data/DataManager';
 import type { ElfDataManager, PetRecord } from '#game/data/ElfDataManager';
+import { HomeManager } from '#game/features/home/HomeManager';
 import { NoviceGuideEntry } from '#game/features/noviceGuide/NoviceGuideEntry';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { gameRow } from '#game/utility/gameTables';
@@ -48,8 +49,7 @@ export function defaultElfUIQueueSeams(): ElfUIQueueSeams {
       return panelClass ? Helper.openUI(panelClass, data).catch(() => null) : Promise.resolve(null);
     },
     store: () => gameDataManager()?.elfData ?? null,
-    // The home and its exercise come later; until then no pet is exercising.
-    homeExercisePets: () => new Map(),
+    homeExercisePets: () => HomeManager.mgr?.getHomeExercisePetsMap() ?? new Map(),
     duringClientGuide: () => (GManagers.noviceGuideEntry instanceof NoviceGuideEntry ? GManagers.noviceGuideEntry.duringClientGuide : false),
     lvlTemplate: (petId) => gameRow<{ lvlTemplate?: number }>('petConf', petId)?.lvlTemplate ?? 0,
     lvBaseExp: (level, template) => ElfHelper.getLvBaseExp(level, template),

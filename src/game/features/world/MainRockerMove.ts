@@ -125,11 +125,11 @@ export class MainRockerMove {
     CallbackCenter.getInstance().once(CALLBACKS.EVENTS.CORE.STAGE_HAND_UP, this, this.stopRockerMove);
   }
 
-  /** The main screen or the farm's heads-up screen, or any screen while a feature allows it. */
+  /** The main screen, the farm's or the home's heads-up screen, or any screen while a feature allows it. */
   private servesFocusedScreen(): boolean {
     if (MainRockerMove.UI_ENABLE) return true;
     const focused = Managers.uiManager?.panelManager.getFocusedUI() ?? null;
-    return focused !== null && (focused === MainUI.instance || focused === openPanelOf(SCREEN.FarmMain));
+    return focused !== null && (focused === MainUI.instance || focused === openPanelOf(SCREEN.FarmMain) || focused === openPanelOf(SCREEN.HomeMain));
   }
 
   /** Leaving a sprite bubbles up too; only the finger leaving the stage ends the drag. */

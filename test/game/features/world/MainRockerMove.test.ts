@@ -202,15 +202,18 @@ describe('what the joystick serves', () => {
     expect(actor.x).toBe(300);
   });
 
-  it("follows a drag while the farm's heads-up screen has the focus", async () => {
-    const { FarmMain } = await import('#game/features/farm/FarmMain');
-    const farm = Object.create(FarmMain.prototype) as InstanceType<typeof FarmMain>;
-    FarmMain.instance = farm;
-    vi.spyOn(ui.panelManager, 'getFocusedUI').mockReturnValue(farm);
+  it.each([
+    ['farm', async () => (await import('#game/features/farm/FarmMain')).FarmMain],
+    ['home', async () => (await import('#game/features/home/HomeMain')).HomeMain],
+  ] as const)("follows a drag while the %s's heads-up screen has the focus", async (_name, load) => {
+    const Screen = await load();
+    const hud = Object.create(Screen.prototype) as InstanceType<typeof Screen>;
+    Screen.instance = hud as never;
+    vi.spyOn(ui.panelManager, 'getFocusedUI').mockReturnValue(hud);
     press(500, 400);
     drag(600, 400);
     frames(1);
-    FarmMain.instance = null;
+    Screen.instance = null;
     expect(actor.x).toBeGreaterThan(300);
   });
 

@@ -1,0 +1,83 @@
+import { vi } from 'vitest';
+import { Managers } from '#framework/core/Managers';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { HomeManager } from '#game/features/home/HomeManager';
+import { homeSeams } from '#game/features/home/homeSeams';
+import { captureLogs, resHarness } from '#kit/resHarness';
+import { startPeerGame, type PeerGame } from '#kit/peerGameKit';
+
+export const SERVER_TIME = 1_700_000_000_000n;
+export const SERVER_SECONDS = Number(SERVER_TIME / 1000n);
+export const FRIEND = 77n;
+
+export interface HomeAgainstPeer {
+  h: ReturnType<typeof resHarness>;
+  game: PeerGame;
+  mgr: HomeManager;
+  me: bigint;
+  tips: string[];
+  step(ms: number): void;
+  settle(until: () => boolean): Promise<void>;
+  /** Runs the clock past the net layer's give-up time. */
+  timeOut(): void;
+  sent(name: string): number;
+  replied(name: string): number;
+  bagSids(): bigint[];
+  gold(): bigint;
+  stop(): Promise<void>;
+}
+
+/** The player logged in against the loopback peer, befriended with `FRIEND`, and his own home loaded. */
+export async function startHomeAgainstPeer(prepare: (game: PeerGame, me: bigint) => void = () => {}): Promise<HomeAgainstPeer> {
+  captureLogs();
+  const h = resHarness();
+  const tips: string[] = [];
+  vi.spyOn(homeSeams, 'tip').mockImplementation((text) => void tips.push(text));
+  vi.spyOn(homeSeams, 'serverSeconds').mockReturnValue(SERVER_SECONDS);
+  vi.spyOn(homeSeams, 'loadLvConf').mockResolvedValue(undefined);
+  vi.spyOn(homeSeams, 'loadFile').mockResolvedValue({ talkList: ['今天真开心'] });
+  const game = await startPeerGame({ timer: h.engine.timer, clock: h.platform.clock }, SERVER_TIME);
+  game.peer.setReply('mz.LoginReq', { ret: 0, serverMtime: SERVER_TIME, baseInfo: { userId: 42n, name: '小明' } });
+  await game.connect();
+  const me = game.peer.received('mz.LoginReq')[0]!.header!.userId;
+  vi.spyOn(homeSeams, 'userId').mockReturnValue(me);
+  game.peer.social.addRole({ userId: me, name: '小明', sex: 1 });
+  game.peer.social.addRole({ userId: FRIEND, name: '小红', sex: 2 });
+  game.peer.social.befriend(me, FRIEND);
+  prepare(game, me);
+  const mgr = new HomeManager();
+  mgr.init();
+  await mgr.needPrepare(0n);
+  const step = (ms: number) => {
+    h.platform.clock.advance(ms);
+    h.engine.frame();
+  };
+  return {
+    h,
+    game,
+    mgr,
+    me,
+    tips,
+    step,
+    async settle(until) {
+      await game.peer.until(until);
+      for (let i = 0; i < 5; i++) await h.settle();
+    },
+    timeOut() {
+      step(30_000);
+      step(30_000);
+    },
+    sent: (name) => game.peer.received(name).length,
+    replied: (name) => game.peer.frames.filter((f) => f.direction === 'out' && f.name === name).length,
+    bagSids: () => (game.data.elfData?.combatBag ?? []).map((pet) => pet.sid),
+    gold: () => game.data.pointData?.getMoneyInfo(2) ?? 0n,
+    async stop() {
+      mgr.dispose();
+      await game.stop();
+      CallbackCenter.getInstance().dispose();
+      Managers.globalConfig = null;
+      h.manager.dispose();
+      vi.restoreAllMocks();
+    },
+  };
+}
