@@ -9,7 +9,7 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { textButton, textLine } from '#game/features/illusBook/bookControls';
-import { fullScreenBoard } from './rankBoardFrame';
+import { boardList, fullScreenBoard } from './rankBoardFrame';
 import { IllBookRankAwardUI as IllBookRankAwardView } from '#game/ui/features/illBookRank/IllBookRankAwardUI';
 import { IllBookRankMgr } from './IllBookRankMgr';
 import { canClaim, claimAward } from './rankClaim';
@@ -41,12 +41,7 @@ export class IllBookRankAwardUI extends IllBookRankAwardView {
   override init(data?: unknown): void {
     super.init(data);
     this.mgr = IllBookRankMgr.instance;
-    this.list.itemRender = RankAwardItemUI;
-    this.list.repeatX = 1;
-    this.list.spaceY = 10;
-    this.list.vScrollBarSkin = '';
-    this.list.size(600, 820);
-    this.list.pos(Math.max(0, (this.width - 600) / 2), 140);
+    boardList(this.list, RankAwardItemUI, { width: 600, height: 820, top: 140, spaceY: 10 });
     this.list.renderHandler = new Handler(this, (cell: Sprite, index: number) => cell instanceof RankAwardItemUI && cell.init(index), null, false);
     this.btnSure.on(Event.CLICK, this, this.onClaim);
     this.btnClose.on(Event.CLICK, this, this.close);

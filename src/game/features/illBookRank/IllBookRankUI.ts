@@ -10,7 +10,7 @@ import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { HelpTxtAutoTip } from '#game/features/common/HelpTxtAutoTip';
 import { textButton, textLine } from '#game/features/illusBook/bookControls';
-import { fullScreenBoard } from './rankBoardFrame';
+import { boardList, fullScreenBoard } from './rankBoardFrame';
 import { IllBookRankUI as IllBookRankView } from '#game/ui/features/illBookRank/IllBookRankUI';
 import { Helper } from '#game/utility/Helper';
 import { IllBookRankMgr, READ_PAGE } from './IllBookRankMgr';
@@ -63,12 +63,7 @@ export class IllBookRankUI extends IllBookRankView {
   override init(data?: unknown): void {
     super.init(data);
     this.mgr = IllBookRankMgr.instance;
-    this.list.itemRender = RankItemUI;
-    this.list.repeatX = 1;
-    this.list.spaceY = 6;
-    this.list.vScrollBarSkin = '';
-    this.list.size(555, 800);
-    this.list.pos(Math.max(0, (this.width - 555) / 2), 200);
+    boardList(this.list, RankItemUI, { width: 555, height: 800, top: 200, spaceY: 6 });
     this.list.renderHandler = new Handler(this, this.renderRow, null, false);
     this.imgTitle.pos(Math.max(0, (this.width - 200) / 2), 90);
     if (this.mgr) this.imgTitle.skin = `res/role/title/${this.mgr.titleId}.png`;
