@@ -60,3 +60,43 @@ export async function startPeerGame(engine: { timer: Timer; clock: Clock }, serv
     },
   };
 }
+
+/** How a feature test drives the clock and the messages of a peer game on a manual harness. */
+export interface PeerSteps {
+  /** Steps the manual clock and runs a frame. */
+  step(ms: number): void;
+  /** Lets the replies and pushes on their way arrive and be handled. */
+  settle(until: () => boolean): Promise<void>;
+  /** Runs the clock past the net layer's give-up time (30 to 60 s). */
+  timeOut(): void;
+  /** How many requests of that name the peer received. */
+  sent(name: string): number;
+  /** How many replies of that name the peer sent (a repeated one counts twice). */
+  replied(name: string): number;
+}
+
+interface SteppedHarness {
+  readonly platform: { readonly clock: { advance(ms: number): void } };
+  readonly engine: { frame(): void };
+  settle(): Promise<void>;
+}
+
+export function peerSteps(h: SteppedHarness, game: PeerGame): PeerSteps {
+  const step = (ms: number): void => {
+    h.platform.clock.advance(ms);
+    h.engine.frame();
+  };
+  return {
+    step,
+    async settle(until) {
+      await game.peer.until(until);
+      for (let i = 0; i < 5; i++) await h.settle();
+    },
+    timeOut() {
+      step(30_000);
+      step(30_000);
+    },
+    sent: (name) => game.peer.received(name).length,
+    replied: (name) => game.peer.frames.filter((f) => f.direction === 'out' && f.name === name).length,
+  };
+}

@@ -8,7 +8,7 @@ import { farmUiSeams } from '#game/features/farm/farmUiSeams';
 import type { FarmFieldUnit } from '#game/features/farm/farmField/FarmFieldUnit';
 import { captureLogs, resHarness } from '#kit/resHarness';
 import { usePackedScenes } from '#kit/viewKit';
-import { startPeerGame, type PeerGame } from '#kit/peerGameKit';
+import { peerSteps, startPeerGame, type PeerGame, type PeerSteps } from '#kit/peerGameKit';
 import { mz } from '#mz';
 import type { PeerFarm } from '../../../../tools/peer/game/GameFarm';
 import { FARM_ROWS } from '../../../../tools/samples/farmSamples';
@@ -17,7 +17,7 @@ import { fakeFarmSeams, farmConfig, farmManager, farmSceneContainer, sheet } fro
 export const SERVER_TIME = 1_700_000_000_000n;
 export const SERVER_SECONDS = Number(SERVER_TIME / 1000n);
 
-export interface FarmAgainstPeer {
+export interface FarmAgainstPeer extends PeerSteps {
   h: ReturnType<typeof resHarness>;
   game: PeerGame;
   mgr: FarmManager;
@@ -26,17 +26,7 @@ export interface FarmAgainstPeer {
   /** The currency tips shown, as [item id, amount]. */
   iconTips: [number, number][];
   me: bigint;
-  /** Steps the manual clock and runs a frame. */
-  step(ms: number): void;
-  /** Lets the replies and pushes on their way arrive and be handled. */
-  settle(until: () => boolean): Promise<void>;
-  /** Runs the clock past the net layer's give-up time (30 to 60 s). */
-  timeOut(): void;
   field(landId: number): FarmFieldUnit;
-  /** How many requests of that name the peer received. */
-  sent(name: string): number;
-  /** How many replies of that name the peer sent (a repeated one counts twice). */
-  replied(name: string): number;
   stop(): Promise<void>;
 }
 
@@ -73,10 +63,7 @@ export async function startFarmAgainstPeer(prepare: (farm: PeerFarm, game: PeerG
   await mgr.onGetFarmInfo(null, false);
   await mgr.getFarmBagInfo();
   CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.SCENE.SCENE_SHOWING, new mz.ChangeSceneRsp({ sceneId: FarmManager.SCENE_ID }));
-  const step = (ms: number) => {
-    h.platform.clock.advance(ms);
-    h.engine.frame();
-  };
+  const steps = peerSteps(h, game);
   return {
     h,
     game,
@@ -84,18 +71,8 @@ export async function startFarmAgainstPeer(prepare: (farm: PeerFarm, game: PeerG
     tips,
     iconTips,
     me,
-    step,
-    async settle(until) {
-      await game.peer.until(until);
-      for (let i = 0; i < 5; i++) await h.settle();
-    },
-    timeOut() {
-      step(30_000);
-      step(30_000);
-    },
+    ...steps,
     field: (landId) => mgr.farmFieldControl!.fieldOfLand(landId)!,
-    sent: (name) => game.peer.received(name).length,
-    replied: (name) => game.peer.frames.filter((f) => f.direction === 'out' && f.name === name).length,
     async stop() {
       mgr.dispose();
       await game.stop();

@@ -4,24 +4,18 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { HomeManager } from '#game/features/home/HomeManager';
 import { homeSeams } from '#game/features/home/homeSeams';
 import { captureLogs, resHarness } from '#kit/resHarness';
-import { startPeerGame, type PeerGame } from '#kit/peerGameKit';
+import { peerSteps, startPeerGame, type PeerGame, type PeerSteps } from '#kit/peerGameKit';
 
 export const SERVER_TIME = 1_700_000_000_000n;
 export const SERVER_SECONDS = Number(SERVER_TIME / 1000n);
 export const FRIEND = 77n;
 
-export interface HomeAgainstPeer {
+export interface HomeAgainstPeer extends PeerSteps {
   h: ReturnType<typeof resHarness>;
   game: PeerGame;
   mgr: HomeManager;
   me: bigint;
   tips: string[];
-  step(ms: number): void;
-  settle(until: () => boolean): Promise<void>;
-  /** Runs the clock past the net layer's give-up time. */
-  timeOut(): void;
-  sent(name: string): number;
-  replied(name: string): number;
   bagSids(): bigint[];
   gold(): bigint;
   stop(): Promise<void>;
@@ -48,27 +42,14 @@ export async function startHomeAgainstPeer(prepare: (game: PeerGame, me: bigint)
   const mgr = new HomeManager();
   mgr.init();
   await mgr.needPrepare(0n);
-  const step = (ms: number) => {
-    h.platform.clock.advance(ms);
-    h.engine.frame();
-  };
+  const steps = peerSteps(h, game);
   return {
     h,
     game,
     mgr,
     me,
     tips,
-    step,
-    async settle(until) {
-      await game.peer.until(until);
-      for (let i = 0; i < 5; i++) await h.settle();
-    },
-    timeOut() {
-      step(30_000);
-      step(30_000);
-    },
-    sent: (name) => game.peer.received(name).length,
-    replied: (name) => game.peer.frames.filter((f) => f.direction === 'out' && f.name === name).length,
+    ...steps,
     bagSids: () => (game.data.elfData?.combatBag ?? []).map((pet) => pet.sid),
     gold: () => game.data.pointData?.getMoneyInfo(2) ?? 0n,
     async stop() {
