@@ -55,7 +55,7 @@ const SCREENS = [
   ['mainScreen', 'game.ui.features.main.MainUI', ['洛萨广场', '好友请求提醒']],
   ['bagSellMany', 'game.ui.features.itemBag.MutiSellUI', ['批量出售', '出售数量', '获得', '出售']],
   ['farmUnlockField', 'game.ui.features.farm.FarmUnlockFieldUI', ['解锁土地', '解锁这块土地需要消耗：', '取消', '确定']],
-  ['friendshipEggBox', 'game.ui.features.home.eggBox.FriendshipEggBoxUI', ['友情蛋箱', '赠送精灵蛋给好友', '赠送']],
+  ['friendshipEggBox', 'game.ui.features.home.eggBox.FriendshipEggBoxUI', ['友情蛋箱', '还没有培育出的精灵蛋哦', '赠送']],
   ['combatLoading', 'game.ui.features.combat.CombatLoadingUI', ['我方', '对手', '0%']],
   ['combatMain', 'game.ui.features.combat.CombatMainUI', ['道具', '威力 --']],
   ['farmVipPrivilege', 'game.ui.features.farm.FarmVipPrivilegeUI', ['洛萨助手特权礼包', '每日可领取一次特权礼包', '开通/升级', '免费领取']],

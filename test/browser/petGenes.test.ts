@@ -11,6 +11,15 @@ const LEAD = 101n;
 
 interface GenesWindow {
   GManagers: { dataManager: { elfData: { combatBag: { sid: bigint; useGene: number; unlockGenes: number[] }[] } } };
+  Managers: { uiManager: { mainContainer: { uiList: object[] } } };
+}
+
+/** Where the gene pool lists a gene: the cells follow the pet's line, so the test reads them rather than counting. */
+function poolIndexOf(game: GamePage, gene: number): Promise<number> {
+  return game.page.evaluate((id) => {
+    const pool = (window as unknown as GenesWindow).Managers.uiManager.mainContainer.uiList.find((panel) => 'geneList' in panel && 'genes' in panel) as { genes: { id: number }[] };
+    return pool.genes.findIndex((each) => each.id === id);
+  }, gene);
 }
 
 const opens = (game: GamePage, name: string): number => game.logs.filter((line) => line.includes(`打开界面： ${SCREEN}${name}`)).length;
@@ -73,8 +82,8 @@ describe.skipIf(!chromiumPath)('a pet\'s genes from the pet bag on the peer-serv
 
     await tap(game, 'btnLock', 'btnMemory');
     await waitForScreen(game, 'geneLocks.GenePool');
-    // The unlocked guard and wind first, then the locked genes open to this pet: 1, 2, 3, 11 and the keeper.
-    await tap(game, 'geneList', 'geneList', 6);
+    // The unlocked guard and wind first, then the locked genes open to this pet's line and the keeper.
+    await tap(game, 'geneList', 'geneList', await poolIndexOf(game, SAMPLE_GENES.keeper));
     await screenshot(game.page, 'pet-genes-pool');
     await tap(game, 'geneList', 'btnActivate');
     await confirm(game, 2);

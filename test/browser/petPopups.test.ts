@@ -58,7 +58,7 @@ describe.skipIf(!chromiumPath)('the pet info popups on the peer-served page', ()
     await waitUntil(game, 'the follow card', () => opens(game, FOLLOW_CARD) >= 1 && peer.game.received('mz.PetOperReq').length === 2);
     await settle(game);
     await game.page.waitForTimeout(600);
-    expect(await texts(game, 'labMaster', ['labName', 'labMaster', 'nickNameLab', 'labNo'])).toEqual(['水蓝蓝', '主人：小明', '还没有爱称哟', 'No.000']);
+    expect(await texts(game, 'labMaster', ['labName', 'labMaster', 'nickNameLab', 'labNo'])).toEqual(['水蓝蓝', '主人：小明', '还没有爱称哟', 'No.002']);
     await screenshot(game.page, 'pet-follow-card');
     await tapPanelMember(game, 'labMaster', 'imgCls1');
     await waitUntil(game, 'the class tip', () => opens(game, CLASS_TIP) === 1);
