@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { settle, typeInto, useGamePeer, waitUntil, type GamePage } from './gamePage';
-import { centreOf, recordShownTips, tapControl } from './panelTaps';
+import type { mz } from '#mz';
+import { settle, tapStage, typeInto, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { centreOf, recordShownTips, shownTips, tapControl } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -13,6 +14,10 @@ const TITLES_ENTRANCE = 2;
 const FLOWER_ENTRANCE = 3;
 const BLOCK_ENTRY = 2;
 const FRIEND = 9001n;
+const PLAYER_MENU = 'game.features.world.PlayerMenu';
+const ADD_FRIEND_ENTRANCE = 0;
+/** Where the stranger's figure is held while tapped: clear of the own figure at the born point and the league trainer. */
+const STRANGER_HELD_AT = { x: 640, y: 1650 } as const;
 
 type Panel = Record<string, unknown>;
 
@@ -84,11 +89,50 @@ describe.skipIf(!chromiumPath)('the player card on the peer-served page', () => 
     await game.page.waitForFunction((name) => (window as unknown as CardWindow).GManagers.dataManager.roleData.userInfo.name === name, NEW_NAME, { timeout: 10_000 });
     await settle(game);
     expect((await card(game)).name).toBe(NEW_NAME);
+    expect(await ownFigureName(game)).toBe(NEW_NAME);
     expect(peer.game.items.bag.find((item) => item.id === 1018001)?.count ?? 0).toBe(0);
     await screenshot(game.page, 'role-card-renamed');
+    await game.page.evaluate(() => {
+      const own = (window as unknown as CardWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'entranceList' in p).at(-1) as { close(): void } | undefined;
+      own?.close();
+    });
+    await settle(game);
+    await screenshot(game.page, 'role-card-renamed-world');
     expect(game.errors).toEqual([]);
     await context.close();
   }, 180_000);
+
+  it("opens a stranger's card from the player menu in the scene and applies to befriend them", async () => {
+    const { peer, pageUrl } = served();
+    const contexts = [await browser().newContext({ viewport: VIEWPORT }), await browser().newContext({ viewport: VIEWPORT })] as const;
+    const game = await enterFirstScene(contexts[0], peer, pageUrl, 40_000);
+    await settle(game);
+    await loadCommonAtlases(game);
+    expect(await game.page.evaluate(() => [...document.querySelectorAll('canvas')].some((c) => Boolean(c.getContext('webgl2') ?? c.getContext('webgl'))))).toBe(true);
+    const stranger = await enterFirstScene(contexts[1], peer, pageUrl, 40_000);
+    await settle(stranger);
+    const logins = peer.game.frames.filter((f) => f.direction === 'out' && f.name === 'mz.LoginRsp');
+    const strangerInfo = (logins.at(-1)!.message as mz.LoginRsp).baseInfo!;
+    peer.game.roleCard.setCardPlayer(strangerInfo.userId, { name: strangerInfo.name, sex: strangerInfo.sex, flowers: 2, loginStatus: 1, historyPetNum: 3, bornTime: 1_609_437_600 });
+    await recordShownTips(game);
+
+    await tapFigure(game, strangerInfo.userId);
+    await tapStage(game.page, ...(await menuButtonCentre(game)));
+    await waitUntil(game, "the stranger's card", () => opens(game, CARD) === 1);
+    await settle(game);
+    await game.page.waitForTimeout(1500);
+    expect((await card(game)).name).toBe(strangerInfo.name);
+    await screenshot(game.page, 'role-card-stranger');
+
+    await tapControl(game, 'entranceList', 'entranceList', ADD_FRIEND_ENTRANCE);
+    await peer.game.until(() => peer.game.received('mz.ApplyFriendReq').length === 1);
+    expect(peer.game.received('mz.ApplyFriendReq').map((frame) => (frame.message as mz.ApplyFriendReq).friendIds)).toEqual([[strangerInfo.userId]]);
+    await game.page.waitForFunction(() => (window as unknown as { shownTips?: string[] }).shownTips?.includes('好友申请已提交'), undefined, { timeout: 10_000 });
+    expect(await shownTips(game)).toContain('好友申请已提交');
+    await screenshot(game.page, 'role-card-stranger-applied');
+    expect([game.errors, stranger.errors]).toEqual([[], []]);
+    for (const context of contexts) await context.close();
+  }, 240_000);
 
   it("opens a friend's card from the friend list, sends a flower, folds the more menu and blocks, which closes the card", async () => {
     const { peer, pageUrl } = served();
@@ -158,4 +202,40 @@ function cardNumber(game: GamePage, path: string): Promise<number> {
     for (const step of steps.split('.')) node = (node as Record<string, unknown>)[step];
     return node as number;
   }, path);
+}
+
+/** The name over the own figure in the world. */
+function ownFigureName(game: GamePage): Promise<string> {
+  return game.page.evaluate(() => {
+    const world = (window as unknown as { GManagers: { worldManager: { sceneManager: { mainActor: { headTop: { nameLabel: { text: string } | null } } | null } } } }).GManagers.worldManager;
+    return world.sceneManager.mainActor?.headTop.nameLabel?.text ?? '';
+  });
+}
+
+/** Holds the other player's figure apart on this page and taps it: the player menu opens. */
+async function tapFigure(game: GamePage, other: bigint): Promise<void> {
+  const figure = await game.page.evaluate(
+    ([id, x, y]) => {
+      const scenes = (window as unknown as { GManagers: { worldManager: { sceneManager: { playerManager: { otherActors: Map<string, { lockPosTo(x: number, y: number): void }> }; sceneContainer: { scenePointToScreen(x: number, y: number): { x: number; y: number } } } } } }).GManagers.worldManager.sceneManager;
+      scenes.playerManager.otherActors.get(id as string)!.lockPosTo(x as number, y as number);
+      return scenes.sceneContainer.scenePointToScreen(x as number, (y as number) - 60);
+    },
+    [String(other), STRANGER_HELD_AT.x, STRANGER_HELD_AT.y] as const,
+  );
+  await game.page.waitForTimeout(300);
+  await tapStage(game.page, figure.x, figure.y);
+  await waitUntil(game, 'the player menu', () => opens(game, PLAYER_MENU) === 1);
+  await settle(game);
+}
+
+/** The stage centre of the player menu's info button (the menu may sit on either layer). */
+function menuButtonCentre(game: GamePage): Promise<[number, number]> {
+  return game.page.evaluate(() => {
+    const ui = (window as unknown as { Managers: { uiManager: { mainContainer: { uiList: object[] }; panelManager: { uiList: object[] } } } }).Managers.uiManager;
+    const menu = [...ui.mainContainer.uiList, ...ui.panelManager.uiList].filter((p) => 'btnInfo' in p && 'btnFriendBlock' in p).at(-1) as {
+      btnInfo: { width: number; height: number; localToGlobal(p: { x: number; y: number }): { x: number; y: number } };
+    };
+    const centre = menu.btnInfo.localToGlobal({ x: menu.btnInfo.width / 2, y: menu.btnInfo.height / 2 });
+    return [centre.x, centre.y];
+  });
 }

@@ -102,7 +102,8 @@ interface SkeletonShape {
   lift?: number;
 }
 
-const BODY_PARTS = ['coat', 'robe', 'robe_b', 'star', 'star_b', 'star_c'];
+/** "base" is the body without an outfit, which the player card shows as the world does. */
+const BODY_PARTS = ['base', 'coat', 'robe', 'robe_b', 'star', 'star_b', 'star_c'];
 const SHAPES: readonly SkeletonShape[] = [
   ...BODY_PARTS.flatMap((name) => ['nan', 'nv'].map((sex) => ({ path: `res/role/uiSpine/${sex}_${name}.zsk`, width: name.endsWith('_c') ? 40 : 90, height: name.endsWith('_b') ? 120 : 180 }))),
   { path: 'res/role/wing/feather.zsk', width: 200, height: 110, lift: 60 },

@@ -225,11 +225,11 @@ const AGE_TIPS_PICTURES = ['1.png', '2.png'];
 const SOUND_EFFECTS = ['res/sound/mp3/dianji.mp3'];
 
 /**
- * Skeletons the first preload of a new role names: its body in both sexes, drawn by the tutorial, and
- * the pet skeleton that starter pets without a skeleton of their own fall back to (".sk" plain, ".zsk"
- * zlib-compressed).
+ * Skeletons the first preload of a new role names that no figure sample draws: the pet skeleton that
+ * starter pets without a skeleton of their own fall back to (".sk" plain, ".zsk" zlib-compressed). The
+ * base body in both sexes, also preloaded, is drawn with the figures.
  */
-const PRELOADED_SKELETONS = ['res/role/uiSpine/nan_base.zsk', 'res/role/uiSpine/nv_base.zsk', 'res/elf/spin/default.sk'];
+const PRELOADED_SKELETONS = ['res/elf/spin/default.sk'];
 
 /** The smallest Spine JSON skeleton: a root bone and an empty "idle", enough to load and play. */
 const PLACEHOLDER_SKELETON = {

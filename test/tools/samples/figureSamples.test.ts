@@ -51,6 +51,8 @@ describe('the figure samples', () => {
   });
 
   it.each([
+    'res/role/uiSpine/nan_base.zsk',
+    'res/role/uiSpine/nv_base.zsk',
     'res/role/uiSpine/nan_star.zsk',
     'res/role/uiSpine/nv_star_c.zsk',
     'res/role/wing/feather.zsk',

@@ -4,6 +4,7 @@ import { Engine } from '#engine/Engine';
 import { Managers } from '#framework/core/Managers';
 import { mz } from '#mz';
 import type { DataManager } from '#game/data/DataManager';
+import { Skeleton } from '#game/display/Skeleton';
 import { FeaturesManager } from '#game/features/FeaturesManager';
 import { AchieveManager } from '#game/features/achievement/AchieveManager';
 import { BadgeMgr } from '#game/features/badge/BadgeMgr';
@@ -125,5 +126,16 @@ describe('RoleInfoUI', () => {
     await kit.h.run(600);
     expect(Managers.uiManager!.mainContainer.isLocked).toBe(false);
     expect(SCROLL_LOCK).toBe('features.roleSys.RoleInfoUI.scrollToAni');
+  });
+
+  it.each([
+    ['the own card of a boy with a worn list of zeros', undefined, 'res/role/uiSpine/nan_base.zsk'],
+    ["a girl's card with no worn list", () => stranger({}), 'res/role/uiSpine/nv_base.zsk'],
+  ])('draws the default body by sex without an outfit: %s', async (_case, data, body) => {
+    const created = vi.spyOn(Skeleton, 'create');
+    await openCard(data?.());
+    const paths = created.mock.calls.map(([path]) => path);
+    created.mockRestore();
+    expect(paths).toContain(body);
   });
 });
