@@ -81,7 +81,7 @@ describe('the panel against the peer', () => {
     vi.restoreAllMocks();
   });
 
-  async function open(): Promise<void> {
+  async function open(stored = new Map([['fusion.guideStep', '4']]), recipeId = 1): Promise<void> {
     captureLogs();
     h = uiHarness();
     usePackedScenes();
@@ -99,7 +99,8 @@ describe('the panel against the peer', () => {
     vi.spyOn(fusionSeams, 'confirm').mockResolvedValue(true);
     vi.spyOn(fusionSeams, 'hasEnough').mockResolvedValue(true);
     vi.spyOn(fusionSeams, 'badgesUnlocked').mockReturnValue(0);
-    vi.spyOn(fusionSeams, 'storedText').mockReturnValue('4');
+    vi.spyOn(fusionSeams, 'storedText').mockImplementation((key) => stored.get(key) ?? '');
+    vi.spyOn(fusionSeams, 'store').mockImplementation((key, value) => void stored.set(key, value));
     game = await startPeerGame({ timer: h.engine.timer, clock: h.platform.clock }, BigInt(NOW) * 1000n);
     game.peer.items.bag = [new mz.ItemBase({ id: MACHINING_ITEMS.wood, sid: 1n, count: 10 })];
     game.peer.petGenes.gold = 1000n;
@@ -109,7 +110,7 @@ describe('the panel against the peer', () => {
     vi.spyOn(FusionMgr, 'mgr', 'get').mockReturnValue(mgr);
     panel = new FusionMain();
     h.mainContainer.addChild(panel);
-    panel.init(1);
+    panel.init(recipeId);
   }
 
   const settle = async () => {
@@ -136,6 +137,39 @@ describe('the panel against the peer', () => {
     await open();
     expect([panel.curPage, panel.selected?.id, panel.curMaxCount, panel.inputTargetCount.text]).toEqual([1, 1, 5, '1']);
     expect(panel.startBox.visible).toBe(true);
+  });
+
+  it('the guide walks tabs 1 to 4 tap by tap, resumes at tab 3 after two taps, then selects the cook recipe it was opened with', async () => {
+    const stored = new Map<string, string>();
+    await open(stored, 3);
+    const tabs = [panel.curPage];
+    for (let k = 0; k < 2; k++) {
+      panel.maskSp.event('click');
+      tabs.push(panel.curPage);
+    }
+    expect([tabs, stored.get('fusion.guideStep')]).toEqual([[1, 2, 3], '2']);
+    panel.destroy();
+    panel = new FusionMain();
+    h.mainContainer.addChild(panel);
+    panel.init(3);
+    expect(panel.curPage).toBe(3);
+    panel.maskSp.event('click');
+    expect([panel.curPage, panel.maskSp.visible]).toEqual([4, true]);
+    panel.maskSp.event('click');
+    expect([stored.get('fusion.guideStep'), panel.maskSp.visible, panel.curPage, panel.selected?.id]).toEqual(['4', false, 3, 3]);
+  });
+
+  it('a diamond speed-up finishes the batch once and tells of the spend; a batch already over is not sped up', async () => {
+    await open();
+    const spent = vi.spyOn(fusionSeams, 'diamondSpentTip').mockImplementation(() => {});
+    game.peer.fusion.diamonds = 5n;
+    await panel.starter.start();
+    await settle();
+    await panel.starter.speedUp();
+    await settle();
+    expect([game.peer.fusion.diamonds, spent.mock.calls, panel.overBtn.visible]).toEqual([4n, [[1]], true]);
+    await panel.starter.speedUp();
+    expect([tips, sent()]).toEqual([['加工已经结束了哦!'], 2]);
   });
 
   it.each(['lost', 'repeated', 'late'] as const)('a batch of 2 started with a %s reply: materials and fee leave once, a second tap charges nothing', async (fault) => {
