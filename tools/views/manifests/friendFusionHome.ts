@@ -1,7 +1,8 @@
 import type { TimelineDescription } from '#engine/ui/timeline/TimelineDescription';
 import type { ViewManifest } from '../ViewManifest';
 import { COLOR_FILTER_IMAGE, inlineView } from './nodes';
-import { cellView, fullScreen } from './screenSketches';
+import { circleProcess, fusionItem, fusionMain, fusionSource } from './fusionMain';
+import { cellView } from './screenSketches';
 
 /**
  * The friend panel with its rows, sort list and dialogs; the item processing machine with its
@@ -116,16 +117,11 @@ export const friendFusionHome: ViewManifest = {
   group: 'friend, fusion machine and home',
   views: [
     cellView(`${FUSION}/CD`, { lines: ['00:00:00'], width: 200, height: 60 }),
-    cellView(`${FUSION}/CircleProcess`, { icon: `${FUSION}/bg_jindu.png`, lines: ['0%'], width: 220 }),
+    circleProcess,
     fusionMachineTip,
-    fullScreen(`${FUSION}/FusionMain`, 'CustomUI', {
-      title: '加工机',
-      image: `${FUSION}/bg_jiagong.png`,
-      buttons: [
-        ['开始加工', `${FUSION}/btn_jiagong.png`],
-        ['领取', `${FUSION}/btn_lingqu.png`],
-      ],
-    }),
+    fusionItem,
+    fusionSource,
+    fusionMain,
     bubbleItem,
     exercisingTip,
     saoba,

@@ -23,6 +23,7 @@ import '#game/features/home/exercise/ExercisePetInfoUI';
 import '#game/features/home/exercise/ExerciseTip';
 import '#game/features/home/eggBox/FriendshipEggBoxUI';
 import '#game/features/home/eggBox/SendEggSuccUI';
+import { FusionMain } from '#game/features/fusion/FusionMain';
 
 const { SCENE, COMBAT } = G_CALLBACKS.EVENTS;
 export const SWEEP_LOCK = 'GarbageParts.onInteract';
@@ -40,11 +41,6 @@ const FRIEND_TALK_MS = 1800;
 /** The home screen as the scene refreshes it after a battle. */
 interface BattleCounter {
   updateChallengeState(): void;
-}
-
-/** The processing panel as a jump hands it a recipe. */
-interface RecipeTarget {
-  initData(processId: number): void;
 }
 
 /**
@@ -393,8 +389,8 @@ export class HomeSceneMgr extends FeaturesBase {
   }
 
   openItemPos(processId: number): void {
-    const open = homeUiSeams.openPanelOf(HOME_PANEL.processing) as unknown as RecipeTarget | null;
-    if (open) open.initData(processId);
+    const open = homeUiSeams.openPanelOf(HOME_PANEL.processing);
+    if (open instanceof FusionMain) open.initData(processId);
     else void homeUiSeams.openPanel(HOME_PANEL.processing, processId);
   }
 }
