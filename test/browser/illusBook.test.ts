@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const BOOK = 'game.features.illusBook.IllusBookElfMainUI';
 const RANK = 'game.features.illBookRank.IllBookRankUI';
+const CHART = 'game.features.illusBook.deptRestraint.DepartmentRestraintUI';
 
 interface Control {
   localToGlobal(p: { x: number; y: number }): { x: number; y: number };
@@ -19,14 +20,19 @@ interface BookWindow {
 
 const opens = (game: GamePage, path: string): number => game.logs.filter((line) => line.includes(`打开界面： ${path}`)).length;
 
-/** The stage centre of the bottom bar's book button, or of a tab of the open book. */
-function centreOf(game: GamePage, what: 'bookButton' | 'tab', index = 0): Promise<readonly [number, number]> {
+/** The stage centre of the bottom bar's book button, a tab or the chart button of the open book, or the chart's close button. */
+function centreOf(game: GamePage, what: 'bookButton' | 'tab' | 'chartButton' | 'chartClose', index = 0): Promise<readonly [number, number]> {
   return game.page.evaluate(
     ([target, at]) => {
       const list = (window as unknown as BookWindow).Managers.uiManager.mainContainer.uiList;
-      const control = (target === 'bookButton'
-        ? (list.find((panel) => 'bottomView' in panel)!.bottomView as { bf4: Control }).bf4
-        : (list.filter((panel) => 'tabLabels' in panel).at(-1)!.tabLabels as Control[])[at]!) as Control;
+      const book = () => list.filter((panel) => 'tabLabels' in panel).at(-1)!;
+      const controls: Record<typeof target, () => Control> = {
+        bookButton: () => (list.find((panel) => 'bottomView' in panel)!.bottomView as { bf4: Control }).bf4,
+        tab: () => (book().tabLabels as Control[])[at]!,
+        chartButton: () => (book().buttons as { btnKezhi: Control }).btnKezhi,
+        chartClose: () => list.find((panel) => 'list_kezhi' in panel)!.btnClose as Control,
+      };
+      const control = controls[target]();
       const centre = control.localToGlobal({ x: control.width / 2, y: control.height / 2 });
       return [centre.x, centre.y] as const;
     },
@@ -69,6 +75,16 @@ describe.skipIf(!chromiumPath)('the pet book on the peer-served page', () => {
     expect(all?.tab).toBe(2);
     expect(all!.shown).toBeGreaterThan(20);
     await screenshot(game.page, 'illusBook-all');
+
+    const [chartX, chartY] = await centreOf(game, 'chartButton');
+    await tapStage(game.page, chartX, chartY);
+    await waitUntil(game, 'the element chart', () => opens(game, CHART) === 1);
+    await settle(game);
+    await screenshot(game.page, 'illusBook-chart');
+    const [closeX, closeY] = await centreOf(game, 'chartClose');
+    await tapStage(game.page, closeX, closeY);
+    await pollUntil(game.page, 'the element chart closed', (page) => page.evaluate(() => (window as unknown as BookWindow).Managers.uiManager.mainContainer.uiList.some((p) => 'list_kezhi' in p)), (open) => !open);
+    await settle(game);
 
     await game.page.evaluate((path) => void (window as unknown as BookWindow).UIHelper.openUIByPath(path), RANK);
     await waitUntil(game, 'the ranking', () => opens(game, RANK) === 1);

@@ -43,6 +43,7 @@ const SELECTABLE_WIDTH = 96;
 const SELECTABLE_HEIGHT = 110;
 const SELECTABLE_ICON = 64;
 const NAME_COLOUR = '#26678a';
+const SELECTED_NAME_COLOUR = '#ffffff';
 const SELECT_SKIN = 'common/np/bg_k_03.png';
 
 function nameLabel(y: number, width: number, fontSize: number): Label {
@@ -79,6 +80,7 @@ export class DeptItem extends Box {
     this.img_icon.skin = ElfHelper.getPetBigClassIcon(row.classId);
     this.tf_tie.text = elementName(position) + '系';
     this.img_select.visible = selected;
+    this.tf_tie.color = selected ? SELECTED_NAME_COLOUR : NAME_COLOUR;
   }
 }
 
