@@ -66,8 +66,8 @@ describe.skipIf(!chromiumPath)('the tutorial screens on the peer-served page', (
     await waitForScreen(game, CHART);
     await settle(game);
     await screenshot(game.page, 'tutorial-element-chart');
-    await tapControl(game, 'txtStrong', 'btnClose');
-    await pollUntil(game.page, 'the element chart closed', (page) => page.evaluate(() => (window as unknown as TutorialWindow).Managers.uiManager.mainContainer.uiList.some((p) => 'txtStrong' in p)), (open) => !open);
+    await tapControl(game, 'list_kezhi', 'btnClose');
+    await pollUntil(game.page, 'the element chart closed', (page) => page.evaluate(() => (window as unknown as TutorialWindow).Managers.uiManager.mainContainer.uiList.some((p) => 'list_kezhi' in p)), (open) => !open);
     expect(game.errors).toEqual([]);
   });
 });

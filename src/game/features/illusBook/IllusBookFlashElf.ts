@@ -1,6 +1,7 @@
 import { registerClass } from '#engine/core/ClassRegistry';
 import { Event } from '#engine/core/Event';
 import { Button } from '#engine/ui/Button';
+import { Label } from '#engine/ui/Label';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
@@ -34,6 +35,17 @@ export class IllusBookFlashElf extends IllusBookFlashElfUI {
     this.petView.onLineTap = (petId) => this.showPet(petId);
     for (const child of [this.petView, this.btnNext, this.closeBtn]) this.addChild(child);
     this.showPet(Number(data) || 0);
+    this.fitFrame();
+  }
+
+  /** The sketch's caption gives way to the pet's own name, and its frame grows to hold the whole view. */
+  private fitFrame(): void {
+    for (const child of this.children) if (child instanceof Label && child.text === '收集进度') child.visible = false;
+    const height = this.petView.y + this.petView.height + 40;
+    if (height <= this.height) return;
+    this.height = height;
+    const frame = this.getChildAt(0);
+    if (frame) frame.height = height;
   }
 
   showPet(petId: number): void {

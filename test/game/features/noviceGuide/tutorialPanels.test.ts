@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '#engine/core/Event';
-import type { Label } from '#engine/ui/Label';
 import { Managers } from '#framework/core/Managers';
 import type { PanelClass, UIBase } from '#framework/ui/component/UIBase';
 import { DataManager } from '#game/data/DataManager';
@@ -128,14 +127,12 @@ describe('DepartmentRestraintUI', () => {
     Managers.dataManager = data;
   });
 
-  it('marks the element of idx in the row, lists what it beats and what beats it, and registers nodes 1 to 4', async () => {
+  it('selects the element of idx, lists what its skills halve and double against, and registers nodes 1 to 4', async () => {
     const registered: number[] = [];
     const events = (await import('#framework/event/CallbackCenter')).CallbackCenter.getInstance();
     events.on(G_CALLBACKS.EVENTS.GUIDE.GUIDE_BTN_REGISTER, null, (node: { id: number }) => registered.push(node.id));
     const panel = (await open(DepartmentRestraintUI, { idx: 1 }))!;
-    const row = panel.boxElements.children.map((cell) => [(cell as Label).text, (cell as Label).bold]);
-    expect(row).toEqual([['普通系', false], ['火系', true], ['水系', false], ['草系', false]]);
-    expect([panel.txtStrong.text, panel.txtWeak.text]).toEqual(['克制：草系', '被克制：水系']);
+    expect([panel.listDept.selectedIndex, panel.lbName.text, panel.list_beikezhi.array, panel.list_kezhi.array]).toEqual([1, '火系技能', [2], [3]]);
     expect(registered).toEqual([1, 2, 3, 4]);
     const guide = GuideHelper.getGuideMgr()!;
     expect([1, 2, 3, 4].map((id) => guide.getGuideNode(id)?.type)).toEqual([GuideNodeType.None, GuideNodeType.HightLight_Rect, GuideNodeType.HightLight_Rect, GuideNodeType.Button]);
