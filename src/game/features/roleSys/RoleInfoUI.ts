@@ -1,5 +1,6 @@
 import { registerClass } from '#engine/core/ClassRegistry';
 import { Event } from '#engine/core/Event';
+import { UIHelper } from '#game/utility/UIHelper';
 import { Handler } from '#engine/core/Handler';
 import { Engine } from '#engine/Engine';
 import type { Sprite } from '#engine/display/Sprite';
@@ -111,6 +112,10 @@ export class RoleInfoUI extends RoleInfoView {
     this.moreList.mouseHandler = new Handler(this, this.onMouseMore);
     this.badgeList.renderHandler = new Handler(this.sections, this.sections.onRenderBadge);
     this.badgeList.mouseHandler = new Handler(this.sections, this.sections.onMouseBadge);
+    // Drawn level by level, so the cells' pictures and texts batch their draw calls.
+    UIHelper.optimizeParentSpriteRender(this.boxAccountAbout);
+    UIHelper.optimizeListRender(this.entranceList);
+    UIHelper.optimizeListRender(this.moreList);
     for (const button of this.clickables()) button.on(Event.CLICK, this, this.onClick, [button]);
     if (this.viewCurrency instanceof TopCurrencyUI) {
       this.viewCurrency.showInfos(TerminalHooks.isShowLimitDiamond ? [DIGIT.DigitItemID_DIAMOND, DIGIT.DigitItemID_GOLDCOIN, DIGIT.DigitItemID_LIMIT_DIAMOND] : [DIGIT.DigitItemID_DIAMOND, DIGIT.DigitItemID_GOLDCOIN, NUCLEATION]);
