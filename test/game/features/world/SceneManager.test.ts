@@ -19,6 +19,7 @@ import { loadFramePair, putFramePair } from '#kit/framePairKit';
 import { useGameControls, usePackedScenes } from '#kit/viewKit';
 import { BASE } from '#kit/resHarness';
 import { sceneWorldHarness, type SceneWorldHarness } from '#kit/sceneWorldKit';
+import { FEATURE_IMPORT_TIMEOUT_MS } from '#kit/sampleTimeouts';
 
 const { SCENE } = G_CALLBACKS.EVENTS;
 let h: SceneWorldHarness;
@@ -240,7 +241,7 @@ describe('SceneManager taps on the map', () => {
     h.input.pointerDown(screen.x, screen.y);
     h.input.pointerUp(screen.x, screen.y);
     expect(actor.isMoving()).toBe(true);
-  });
+  }, FEATURE_IMPORT_TIMEOUT_MS);
 
   it('without a main actor nothing lies in the border and a tap does nothing', () => {
     scenes.mainActor = null;
