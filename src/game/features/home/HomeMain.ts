@@ -94,13 +94,21 @@ export class HomeMain extends HomeMainUI {
 
   override onOpened(): void {
     super.onOpened();
+    // A popup hides every panel below it, the parting clouds too, whose animation would then stop
+    // halfway: the entry popups wait until the cover has closed.
+    if (homeUiSeams.openPanelOf(HOME_PANEL.cover)) CallbackCenter.getInstance().once(UI.CLOUND_LOADING_CLOSED, this, this.showEntryPopups);
+    else this.showEntryPopups();
+    this.updateChallengeState();
+  }
+
+  /** The friend's first-visit reward, or in the own home the multiplier notice never shown yet. */
+  private showEntryPopups(): void {
     const mgr = this.mgr;
     if (mgr?.isInFriendHomeScene()) this.showVisitAward();
     else if (mgr?.isNeedShowExerciseTips()) {
       mgr.setExerciseTipsCache();
       mgr.openGetExpTips();
     }
-    this.updateChallengeState();
   }
 
   private onSceneReady(): void {
@@ -252,6 +260,7 @@ export class HomeMain extends HomeMainUI {
     MainRockerMove.enable(ROCKER_KEY);
     if (this.mgr) this.mgr.friendInfo = null;
     CallbackCenter.getInstance().off(SCENE.SCENE_SHOWING, this, this.onSceneReady);
+    CallbackCenter.getInstance().off(UI.CLOUND_LOADING_CLOSED, this, this.showEntryPopups);
     Engine.current.timer.clearAll(this);
     this.listFriends.renderHandler = null;
     this.listFriends.mouseHandler = null;
