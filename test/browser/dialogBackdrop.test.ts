@@ -9,8 +9,9 @@ const AUTHORIZE = 'game.features.friend.Authorize';
 const AUTHORIZE_MARK = 'btnDeny';
 /** The dialog's own box on the page (window pixels), left out of the backdrop's samples. */
 const DIALOG_BOX = { left: 40, top: 215, right: 320, bottom: 425 } as const;
-/** The black layer at 0.6 leaves 40 % of the page's light; a page that did not dim keeps all of it. */
-const MOST_LIGHT_KEPT = 0.6;
+/** The black layer at 0.6 leaves 40 % of the page's light; the walkers and the clock move a little meanwhile. */
+const LIGHT_KEPT = 0.4;
+const LIGHT_TOLERANCE = 0.04;
 
 interface DialogWindow {
   Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } };
@@ -122,7 +123,7 @@ describe.skipIf(!chromiumPath)('a dialog over a cached backdrop on the game page
     await settle(game);
     await screenshot(game.page, 'dialogBackdrop-open');
     const under = backdropLight(await screenPixels(game.page));
-    expect(under).toBeLessThan(before * MOST_LIGHT_KEPT);
+    expect(Math.abs(under / before - LIGHT_KEPT)).toBeLessThan(LIGHT_TOLERANCE);
 
     await game.page.evaluate((mark) => {
       const panel = (window as unknown as DialogWindow).Managers.uiManager.mainContainer.uiList.find((p) => mark in p) as { close(): void };
@@ -140,7 +141,7 @@ describe.skipIf(!chromiumPath)('a dialog over a cached backdrop on the game page
     await context.close();
   });
 
-  it.each([1, 2])('an 80 %% cached backdrop leaves a fifth of a bright picture\'s light, at a pixel ratio of %i', async (deviceScaleFactor) => {
+  it.each([1, 2])('a cached backdrop under black at 0.8 leaves a fifth of a bright picture\'s light, at a pixel ratio of %i', async (deviceScaleFactor) => {
     const { peer, pageUrl } = served();
     const context = await browser().newContext({ viewport: VIEWPORT, deviceScaleFactor });
     const game = await enterFirstScene(context, peer, pageUrl);
