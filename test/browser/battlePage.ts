@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import type { Peer } from '../../tools/peer/index';
-import { pollUntil, tapStage, waitUntil, type GamePage } from './gamePage';
+import { pollUntil, stageUsesWebGL, tapStage, waitUntil, type GamePage } from './gamePage';
 import { enterFirstScene } from './roadSteps';
 import { VIEWPORT } from './session';
 
@@ -13,10 +13,7 @@ export async function enterForBattle(browser: Browser, peer: Peer, pageUrl: stri
   const context = await browser.newContext({ viewport: VIEWPORT });
   const game = await enterFirstScene(context, peer, pageUrl);
   const playerId = await game.page.evaluate(() => String((window as PlayerWindow).GManagers?.dataManager?.roleData?.userInfo?.userId ?? 0n));
-  const webgl = await game.page.evaluate(() => {
-    const canvas = document.querySelector('#stage canvas') as HTMLCanvasElement | null;
-    return !!canvas && (canvas.getContext('webgl2') !== null || canvas.getContext('webgl') !== null);
-  });
+  const webgl = await stageUsesWebGL(game.page);
   return { game, playerId, webgl };
 }
 
