@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import type { Peer } from '../../tools/peer/index';
+import type { BattleScenario } from '../../tools/peer/game';
 import { pollUntil, stageUsesWebGL, tapStage, waitUntil, type GamePage } from './gamePage';
 import { enterFirstScene } from './roadSteps';
 import { VIEWPORT } from './session';
@@ -15,6 +16,20 @@ export async function enterForBattle(browser: Browser, peer: Peer, pageUrl: stri
   const playerId = await game.page.evaluate(() => String((window as PlayerWindow).GManagers?.dataManager?.roleData?.userInfo?.userId ?? 0n));
   const webgl = await stageUsesWebGL(game.page);
   return { game, playerId, webgl };
+}
+
+/** The battle screen's class path. */
+export const BATTLE_SCREEN = 'game.features.combat.CombatMain';
+
+/**
+ * Has the peer start the battle of `scenario` and waits for the battle screen; with `playedForPlayer`
+ * the peer plays the player's choice of every round itself, so the rounds run without taps.
+ */
+export async function startBattle(game: GamePage, peer: Peer, scenario: BattleScenario, playedForPlayer = false): Promise<void> {
+  peer.game.battles.scenario = scenario;
+  peer.game.battles.rounds.faults.fixPlayerAction = playedForPlayer;
+  if (!peer.game.battles.start()) throw new Error('the peer started no battle');
+  await waitUntil(game, 'the battle screen', () => screenOpened(game, BATTLE_SCREEN), 30_000);
 }
 
 /** Whether the client has logged the opening of the screen of that class path. */
