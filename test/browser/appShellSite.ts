@@ -1,9 +1,9 @@
 import { cp } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { build } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import { PEER_PATHS, startPeer, type Peer } from '../../tools/peer';
 import { SAMPLE_ROOT } from '../../tools/samples/writeSamples';
+import { buildTestPage } from './buildTestPage';
 
 /**
  * The app-shell page for this test file: built with the sample resources into `siteDir` (a folder of
@@ -13,13 +13,7 @@ import { SAMPLE_ROOT } from '../../tools/samples/writeSamples';
 export function useAppShellSite(siteDir: string, query = ''): () => { peer: Peer; pageUrl: string } {
   let peer: Peer | null = null;
   beforeAll(async () => {
-    await build({
-      root: resolve('test/browser/appShell'),
-      configFile: false,
-      base: './',
-      logLevel: 'warn',
-      build: { outDir: siteDir, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
-    });
+    await buildTestPage('appShell', siteDir);
     await cp(resolve(SAMPLE_ROOT), siteDir, { recursive: true });
     peer = await startPeer({ host: '127.0.0.1', resourceRoot: siteDir });
   }, 180_000);
