@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { settle, useGamePeer, stageUsesWebGL, type GamePage } from './gamePage';
-import { enterSettledFirstScene } from './roadSteps';
+import { settle, useGamePeer, type GamePage } from './gamePage';
+import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { screenPixels, type ScreenPixels } from './screenPixels';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -46,8 +46,10 @@ describe.skipIf(!chromiumPath)('a dialog over a cached backdrop on the game page
   it('dims the whole page around the dialog, and the page is as bright as before once it closes', async () => {
     const { peer, pageUrl } = served();
     const context = await browser().newContext({ viewport: VIEWPORT });
-    const game = await enterSettledFirstScene(context, peer, pageUrl);
-    expect(await stageUsesWebGL(game.page)).toBe(true);
+    const game = await enterFirstScene(context, peer, pageUrl);
+    await settle(game);
+    await loadCommonAtlases(game);
+    expect(await game.page.evaluate(() => [...document.querySelectorAll('canvas')].some((c) => Boolean(c.getContext('webgl2') ?? c.getContext('webgl'))))).toBe(true);
     const before = backdropLight(await screenPixels(game.page));
 
     await game.page.evaluate((path) => void (window as unknown as DialogWindow).UIHelper.openUIByPath(path), AUTHORIZE);
