@@ -83,7 +83,7 @@ const homeMain = loaded(
         pic('imgSelected', `${HOME}/icon_xuanzhong.png`, 0, 0, { width: 130, height: 150, sizeGrid: '10,10,10,10' }),
         caption('我的家', { x: 0, y: 120, width: 130, align: 'center', fontSize: 20, color: '#ffffff', font: FONT }),
       ]),
-      list('listFriends', 150, 20, 450, 160, `${HOME}/FriendItem`, 'game.features.home.FriendItem', { spaceX: 10, repeatY: 1 }),
+      list('listFriends', 150, 20, 450, 160, `${HOME}/FriendItem`, 'game.features.home.FriendItem', { spaceX: 10, repeatX: 0, repeatY: 1 }),
       box('boxEmpty', 150, 60, 450, 60, [caption('还没有好友，快去添加好友吧', { x: 0, y: 16, width: 450, align: 'center', fontSize: 24, color: '#ffffff' })]),
       button('btnAddFriend', '好友', 610, 60, 100, 56),
     ]),
