@@ -1,27 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Point } from '#engine/core/Point';
 import type { Sprite } from '#engine/display/Sprite';
-import type { UIBase } from '#framework/ui/component/UIBase';
-import { CallbackCenter } from '#framework/event/CallbackCenter';
-import { Managers } from '#framework/core/Managers';
 import { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { FriendItem } from '#game/features/home/FriendItem';
 import { HomeMain } from '#game/features/home/HomeMain';
 import { HomeManager } from '#game/features/home/HomeManager';
 import { HOME_PANEL } from '#game/features/home/homePaths';
-import { HomeSceneMgr } from '#game/features/home/HomeSceneMgr';
-import { homeSeams } from '#game/features/home/homeSeams';
-import { homeUiSeams } from '#game/features/home/homeUiSeams';
 import { MainRockerMove } from '#game/features/world/MainRockerMove';
-import { TipTools } from '#game/utility/TipTools';
 import { recordEvents } from '#kit/dataTestKit';
 import type { PeerGame } from '#kit/peerGameKit';
-import { quietScreenHarness, settle } from '#kit/screenHarness';
-import type { UIHarness } from '#kit/uiHarness';
-import { useGameControls } from '#kit/viewKit';
+import { settle } from '#kit/screenHarness';
 import { VISIT_AWARD_TAG, VISIT_GOLD } from '../../../../tools/peer/game/GameHome';
-import { FRIEND, loginHomePlayer } from './homePeerKit';
+import { FRIEND } from './homePeerKit';
+import { startHomeScreens, type HomeScreens } from './homeScreenKit';
 
 const { UI } = G_CALLBACKS.EVENTS;
 const HOME_INFO = 'mz.GetHomeInfoReq';
@@ -32,58 +24,28 @@ const OTHERS = [
   { userId: 80n, name: '阿丙', sex: 1, vipLevel: 3 },
 ];
 
-let h: UIHarness;
+let kit: HomeScreens;
+let h: HomeScreens['h'];
 let game: PeerGame;
 let mgr: HomeManager;
 let tips: string[];
-let opened: { path: string; data: unknown }[];
-let switches: number;
-let stored: Map<string, string>;
+let opened: HomeScreens['opened'];
 let hud: HomeMain;
 
 beforeEach(async () => {
-  h = quietScreenHarness();
-  useGameControls();
-  h.files.put('uires/features/home.atlas', JSON.stringify({ frames: {}, meta: { image: 'home.png', prefix: 'features/home/' } }));
-  h.files.put('uires/features/home.png', { width: 4, height: 4 });
-  tips = [];
-  opened = [];
-  switches = 0;
-  stored = new Map([['CACHE_KEY_EXERCISE_TIPS', 'true']]);
-  vi.spyOn(TipTools, 'showCommonTip').mockImplementation((text) => void tips.push(text));
-  ({ game } = await loginHomePlayer({ timer: h.engine.timer, clock: h.platform.clock }, tips));
-  const me = game.peer.received('mz.LoginReq')[0]!.header!.userId;
-  for (const friend of OTHERS) {
-    game.peer.social.addRole(friend);
-    game.peer.social.befriend(me, friend.userId);
-  }
-  vi.spyOn(homeSeams, 'storedText').mockImplementation((key) => stored.get(key) ?? '');
-  vi.spyOn(homeSeams, 'store').mockImplementation((key, value) => void stored.set(key, value));
-  vi.spyOn(homeSeams, 'openSimpleConfirm').mockImplementation(() => void opened.push({ path: 'notice', data: null }));
-  vi.spyOn(homeUiSeams, 'openPanelOf').mockReturnValue(null);
-  vi.spyOn(homeUiSeams, 'mainActor').mockReturnValue(null);
-  // The cloud cover closes over the screen as soon as it is open.
-  vi.spyOn(homeUiSeams, 'openPanel').mockImplementation((path, data) => {
-    opened.push({ path, data });
-    if (path !== HOME_PANEL.cover) return Promise.resolve(null);
-    queueMicrotask(() => CallbackCenter.getInstance().event(UI.CLOUND_LOADING_ENTERED));
-    return Promise.resolve({} as UIBase);
+  kit = await startHomeScreens((peerGame, me) => {
+    for (const friend of OTHERS) {
+      peerGame.peer.social.addRole(friend);
+      peerGame.peer.social.befriend(me, friend.userId);
+    }
   });
-  mgr = new HomeManager();
-  mgr.init();
-  vi.spyOn(HomeManager, 'mgr', 'get').mockReturnValue(mgr);
-  vi.spyOn(HomeSceneMgr, 'mgr', 'get').mockReturnValue({ switchHomeOwn: () => void switches++ } as unknown as HomeSceneMgr);
-  await mgr.needPrepare(0n);
+  ({ h, game, mgr, tips, opened } = kit);
+  kit.serve(HomeMain);
 });
 
 afterEach(async () => {
   hud?.destroy();
-  mgr.dispose();
-  await game.stop();
-  CallbackCenter.getInstance().dispose();
-  Managers.globalConfig = null;
-  h.dispose();
-  vi.restoreAllMocks();
+  await kit.stop();
 });
 
 async function openHud(): Promise<HomeMain> {
@@ -93,21 +55,8 @@ async function openHud(): Promise<HomeMain> {
   return hud;
 }
 
-/** Lets replies and pushes arrive, without moving the clock, until `condition` holds. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let k = 0; k < 200 && !condition(); k++) {
-    await new Promise((resolve) => setTimeout(resolve, 2));
-    await h.step(0);
-  }
-  expect(condition()).toBe(true);
-}
-
-function tap(target: Sprite): void {
-  const at = target.localToGlobal(new Point(target.width / 2, target.height / 2));
-  h.input.pointerDown(at.x, at.y);
-  h.input.pointerUp(at.x, at.y);
-}
-
+const tap = (target: Sprite) => kit.tap(target);
+const until = (condition: () => boolean) => kit.until(condition);
 const sent = () => game.peer.received(HOME_INFO).length;
 const names = () => hud.friends.map((friend) => friend.name);
 const cellOf = (name: string) => hud.listFriends.getCell(names().indexOf(name))!;
@@ -151,7 +100,7 @@ describe('the home screen', () => {
     expect(ownHomeMarks()).toEqual([true, true]);
     await visitByStrip('小红');
     const entry = mgr.getFriendInfo(FRIEND)!;
-    expect([mgr.friendInfo?.userId, entry.isInit, switches, events.length, ownHomeMarks()]).toEqual([FRIEND, false, 1, 1, [false, false]]);
+    expect([mgr.friendInfo?.userId, entry.isInit, kit.scene.switches, events.length, ownHomeMarks()]).toEqual([FRIEND, false, 1, 1, [false, false]]);
     expect(names().map((name) => (cellOf(name) as FriendItem).imgSelected.visible)).toEqual(names().map((name) => name === '小红'));
     await h.step(399);
     expect(awardPopups()).toEqual([]);
@@ -168,7 +117,7 @@ describe('the home screen', () => {
     await h.step(400);
     tap(hud.boxMyAvatar);
     await until(() => mgr.friendInfo === null);
-    expect([sent(), switches, ownHomeMarks()]).toEqual([2, 2, [true, true]]);
+    expect([sent(), kit.scene.switches, ownHomeMarks()]).toEqual([2, 2, [true, true]]);
     await visitByStrip('小红');
     await h.step(400);
     expect(awardPopups()).toHaveLength(1);
@@ -196,7 +145,7 @@ describe('the home screen', () => {
     game.peer.home.refuse('mz.GetHomeInfoReq');
     await visitByStrip('小红');
     await h.step(400);
-    expect([tips, events.length, mgr.friendInfo, switches, ownHomeMarks(), awardPopups()]).toEqual([['加载好友数据失败,请稍后重试'], 1, null, 0, [true, true], []]);
+    expect([tips, events.length, mgr.friendInfo, kit.scene.switches, ownHomeMarks(), awardPopups()]).toEqual([['加载好友数据失败,请稍后重试'], 1, null, 0, [true, true], []]);
   });
 
   it('going back home while at home opens no cover', async () => {
@@ -234,11 +183,11 @@ describe('the home screen', () => {
   });
 
   it('opens the multiplier notice once in the own home, never again once marked', async () => {
-    stored.clear();
+    kit.stored.clear();
     await openHud();
     hud.destroy();
     await openHud();
-    expect([opened.map((entry) => entry.path), stored.get('CACHE_KEY_EXERCISE_TIPS')]).toEqual([['notice'], 'true']);
+    expect([opened.map((entry) => entry.path), kit.stored.get('CACHE_KEY_EXERCISE_TIPS')]).toEqual([['notice'], 'true']);
   });
 
   it('closing the screen ends the visit and gives the joystick back, also while a friend cell was held', async () => {
