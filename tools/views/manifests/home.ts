@@ -122,7 +122,7 @@ const footprint = loaded(
   [
     frame(660, 980),
     title('家园足迹', 660),
-    list('listFootprints', 30, 100, 600, 820, `${HOME}/footprint/FootprintItem`, null, { spaceY: 10, repeatX: 1, vScrollBarSkin: '' }),
+    list('listFootprints', 30, 100, 600, 820, `${HOME}/footprint/FootprintItem`, null, { spaceY: 10, repeatX: 1, repeatY: 0, vScrollBarSkin: '' }),
     box('boxEmpty', 30, 400, 600, 100, [caption('暂时还没有家园足迹哦', { x: 0, y: 30, width: 600, align: 'center', fontSize: 26, color: DARK, font: FONT })]),
     closeBar(235, 1000),
   ],
@@ -191,7 +191,7 @@ const exercise = loaded(
     text('winTimesLab', '战胜场数 0', 60, 684, { fontSize: 22, color: '#83f2ff' }),
     text('extraExpLab', '额外经验+0', 360, 684, { fontSize: 22, color: '#ffed26' }),
     text('leavelTimeLab', '训练师不在家时间 00:00:00', 60, 716, { fontSize: 22, color: '#83f2ff' }),
-    box('boxResult', 40, 750, 600, 170, [list('listPets', 10, 10, 580, 150, `${EXERCISE}/PetItem`, null, { repeatY: 1, spaceX: 8, hScrollBarSkin: '' })]),
+    box('boxResult', 40, 750, 600, 170, [list('listPets', 10, 10, 580, 150, `${EXERCISE}/PetItem`, null, { repeatX: 0, repeatY: 1, spaceX: 8, hScrollBarSkin: '' })]),
     box('boxNull', 40, 750, 600, 170, [caption('还没有精灵在锻炼哦', { x: 0, y: 60, width: 600, align: 'center', fontSize: 24, color: '#83f2ff', font: FONT })]),
     button('oneKeyPutBtn', '一键放入', 40, 950, 150, 60),
     button('oneKeyGetBtn', '一键收取', 190 + 10, 950, 150, 60),

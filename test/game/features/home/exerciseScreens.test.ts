@@ -69,6 +69,15 @@ describe('the exercise slots', () => {
     expect([cell(1).boxExercising.visible, cell(1).lbLastTime.text, cell(0).lbEmpty.visible]).toEqual([true, '剩余43小时', true]);
   });
 
+  it('the result area shows every exercising pet with its experience so far', async () => {
+    await openPanel();
+    kit.mgr.myExercisePets[0] = new mz.ExercisePet({ petDetailInfo: new mz.PetDetailInfo({ sid: 501n, id: 6, level: 3 }), putInTime: kit.mgr.myExercisePets[1]!.putInTime });
+    kit.mgr.myExercisePets[2] = new mz.ExercisePet({ petDetailInfo: new mz.PetDetailInfo({ sid: 502n, id: 6, level: 4 }), putInTime: kit.mgr.myExercisePets[1]!.putInTime });
+    panel.refill();
+    const shown = panel.results.map((_record, k) => panel.listPets.getCell(k) as unknown as { expLab: { text: string } } | null);
+    expect([panel.boxResult.visible, shown.map((cell) => cell?.expLab.text)]).toEqual([true, panel.results.map((record) => `+${kit.mgr.getPetExp(record)}`)]);
+  });
+
   it('a tap on a closed slot\'s picture opens no picker', async () => {
     await openPanel();
     cell(4).imgPet.event(Event.CLICK);
