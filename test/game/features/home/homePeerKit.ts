@@ -23,15 +23,17 @@ export interface HomeAgainstPeer extends PeerSteps {
 
 /**
  * The player logged in against a loopback peer on the engine's clock and befriended with `FRIEND`; the
- * home's seams read the peer's clock and a talk file, and their tips go to `tips`.
+ * home's seams read the peer's clock and a talk file, and their tips go to `tips`; `beforeLogin` scripts
+ * what the login reply carries.
  */
-export async function loginHomePlayer(engine: Parameters<typeof startPeerGame>[0], tips: string[]): Promise<{ game: PeerGame; me: bigint }> {
+export async function loginHomePlayer(engine: Parameters<typeof startPeerGame>[0], tips: string[], beforeLogin: (game: PeerGame) => void = () => {}): Promise<{ game: PeerGame; me: bigint }> {
   vi.spyOn(homeSeams, 'tip').mockImplementation((text) => void tips.push(text));
   vi.spyOn(homeSeams, 'serverSeconds').mockReturnValue(SERVER_SECONDS);
   vi.spyOn(homeSeams, 'loadLvConf').mockResolvedValue(undefined);
   vi.spyOn(homeSeams, 'loadFile').mockResolvedValue({ talkList: ['今天真开心'] });
   const game = await startPeerGame(engine, SERVER_TIME);
   game.peer.setReply('mz.LoginReq', { ret: 0, serverMtime: SERVER_TIME, baseInfo: { userId: 42n, name: '小明' } });
+  beforeLogin(game);
   await game.connect();
   const me = game.peer.received('mz.LoginReq')[0]!.header!.userId;
   vi.spyOn(homeSeams, 'userId').mockReturnValue(me);

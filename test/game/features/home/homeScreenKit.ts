@@ -42,7 +42,7 @@ export interface HomeScreens {
   stop(): Promise<void>;
 }
 
-export async function startHomeScreens(prepare: (game: PeerGame, me: bigint) => void = () => {}): Promise<HomeScreens> {
+export async function startHomeScreens(prepare: (game: PeerGame, me: bigint) => void = () => {}, beforeLogin: (game: PeerGame) => void = () => {}): Promise<HomeScreens> {
   const h = quietScreenHarness();
   useGameControls();
   const tips: string[] = [];
@@ -51,7 +51,7 @@ export async function startHomeScreens(prepare: (game: PeerGame, me: bigint) => 
   const stored = new Map([[HomeManager.CACHE_KEY_EXERCISE_TIPS, 'true']]);
   const confirm = { answer: true };
   vi.spyOn(TipTools, 'showCommonTip').mockImplementation((text) => void tips.push(text));
-  const { game, me } = await loginHomePlayer({ timer: h.engine.timer, clock: h.platform.clock }, tips);
+  const { game, me } = await loginHomePlayer({ timer: h.engine.timer, clock: h.platform.clock }, tips, beforeLogin);
   prepare(game, me);
   vi.spyOn(homeSeams, 'storedText').mockImplementation((key) => stored.get(key) ?? '');
   vi.spyOn(homeSeams, 'store').mockImplementation((key, value) => void stored.set(key, value));
@@ -63,8 +63,12 @@ export async function startHomeScreens(prepare: (game: PeerGame, me: bigint) => 
   vi.spyOn(homeUiSeams, 'openPanel').mockImplementation((path, data) => {
     opened.push({ path, data });
     if (path === HOME_PANEL.confirm) {
-      const dialog = data as { cb?: () => void; cancleCb?: () => void };
-      queueMicrotask(() => (confirm.answer ? dialog.cb?.() : dialog.cancleCb?.()));
+      const dialog = data as { cb?: () => void; confirmCloseCb?: () => void; cancleCb?: () => void };
+      queueMicrotask(() => {
+        if (!confirm.answer) return dialog.cancleCb?.();
+        dialog.cb?.();
+        dialog.confirmCloseCb?.();
+      });
       return Promise.resolve({} as UIBase);
     }
     if (path !== HOME_PANEL.cover) return Promise.resolve(null);
