@@ -33,6 +33,7 @@ import { bookButtons } from './bookMainButtons';
 import { IllusBookManager, SHINY_ID_BASE, isShinyId, type ShowPetRow } from './IllusBookManager';
 import { IllusBookPetItem, PET_CELL_SIZE } from './IllusBookPetItem';
 import { IllusBookPetView } from './IllusBookPetView';
+import { PET_VIEW_SCENES } from './bookPicture';
 import { IllusBookRedotLogic } from './IllusBookRedotLogic';
 import { illusBookSeams } from './illusBookSeams';
 
@@ -68,7 +69,12 @@ export interface BookOpening {
  * page. Opened with a friend's snapshot it shows that friend's book, read-only.
  */
 export class IllusBookElfMainUI extends IllusBookElfUI {
-  static override declareUIDes: readonly string[] = ['features/illusBook/IllusBookElf', 'features/illusBook/IllusBookElfItem', 'common/pet/PetClassChooser'];
+  static override declareUIDes: readonly string[] = [
+    'features/illusBook/IllusBookElf',
+    'features/illusBook/IllusBookElfItem',
+    'common/pet/PetClassChooser',
+    ...PET_VIEW_SCENES,
+  ];
 
   /** Built with the view's children, before the class's own fields are set. */
   declare btnReturn: BtnReturnUI;

@@ -6,6 +6,9 @@ import { ElfBookState } from '#game/utility/elfLabels';
 /** A never-met pet shows as a one-colour silhouette, its alpha kept. */
 const SILHOUETTE = new ColorMatrixFilter([0, 0, 0, 0, 35, 0, 0, 0, 0, 142, 0, 0, 0, 0, 176, 0, 0, 0, 1, 0]);
 
+/** The scenes of the owned pet's figure and of the attribute chart, which the panels showing a pet declare. */
+export const PET_VIEW_SCENES = ['common/elf/ShowElf', 'common/pet/PetPropChart'] as const;
+
 export const STATE_BADGES = {
   unknown: 'features/illusBook/icon_weifaxian.png',
   notOwned: 'features/illusBook/icon_shangweiyongyou.png',
