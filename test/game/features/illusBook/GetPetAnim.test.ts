@@ -1,18 +1,12 @@
-import { zlibSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { encodeUtf8 } from '#engine/io/utf8';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { FrameAnimation } from '#game/display/FrameAnimation';
 import { Skeleton } from '#game/display/Skeleton';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { GetPetAnim, NEW_PET_FOLDER } from '#game/features/illusBook/GetPetAnim';
 import { captureConsole } from '#kit/captureConsole';
-import { putFramePair } from '#kit/framePairKit';
 import { uiHarness, type UIHarness } from '#kit/uiHarness';
-import { spineAtlas, spineSkeleton } from '../../../../tools/samples/spineShapes';
-
-const EFFECT = `${NEW_PET_FOLDER}tuji.zsk`;
-const BACKDROP_HEIGHT = 300;
+import { NEW_PET_BACKDROP_HEIGHT as BACKDROP_HEIGHT, putNewPetFiles } from './newPetFiles';
 
 let h: UIHarness;
 let complete: ReturnType<typeof vi.fn<() => void>>;
@@ -22,12 +16,7 @@ beforeEach(() => {
   h = uiHarness();
   captureConsole();
   Skeleton.templateMap.clear();
-  const effect = spineSkeleton({ width: 40, height: 40, actions: { tuji_01: { duration: 0.5, grow: 2 } } });
-  h.files.put(EFFECT, zlibSync(encodeUtf8(JSON.stringify(effect))));
-  h.files.put(`${NEW_PET_FOLDER}tuji.atlas`, spineAtlas('tuji.png', 40, 40));
-  h.files.put(`${NEW_PET_FOLDER}tuji.png`, { width: 40, height: 40 });
-  putFramePair(h.files, `${NEW_PET_FOLDER}beij`, { default: { frameRate: 12, frames: 2 } }, 169, BACKDROP_HEIGHT);
-  putFramePair(h.files, `${NEW_PET_FOLDER}zidan`, { default: { frameRate: 12, frames: 2 } }, 60, 60);
+  putNewPetFiles(h.files);
   complete = vi.fn<() => void>();
   failed = vi.fn<() => void>();
 });
