@@ -99,3 +99,30 @@ export function paintBurst(frame: number, count: number): Raster {
   r.ellipse(c, c, 14, 14, [255, 255, 240, 255]);
   return r;
 }
+
+export const BADGE_SIZE = 90;
+export type BadgeMark = 'unknown' | 'notOwned' | 'owned';
+
+/** A round stamp of a book state, since the samples draw no Chinese: a grey "?", an orange open ring, a green tick. */
+export function drawStateBadge(mark: BadgeMark): Raster {
+  const size = BADGE_SIZE;
+  const c = size / 2;
+  const r = new Raster(size, size);
+  const colour: Colour = mark === 'owned' ? [60, 170, 80, 255] : mark === 'notOwned' ? [235, 140, 40, 255] : [130, 130, 140, 255];
+  r.ellipse(c, c, c - 2, c - 2, [255, 255, 255, 230]);
+  r.ring(c, c, c - 2, 7, colour);
+  if (mark === 'owned') {
+    r.segment(24, 46, 40, 62, 9, colour);
+    r.segment(40, 62, 68, 30, 9, colour);
+  } else if (mark === 'notOwned') {
+    r.ring(c, c, 18, 6, colour);
+  } else {
+    r.segment(34, 34, 40, 26, 7, colour);
+    r.segment(40, 26, 52, 26, 7, colour);
+    r.segment(52, 26, 56, 36, 7, colour);
+    r.segment(56, 36, 45, 46, 7, colour);
+    r.segment(45, 46, 45, 54, 7, colour);
+    r.ellipse(45, 65, 5, 5, colour);
+  }
+  return r;
+}

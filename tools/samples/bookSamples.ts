@@ -1,12 +1,13 @@
 import { zlibSync } from 'fflate';
 import { encodeUtf8 } from '#engine/io/utf8';
 import type { ConfigRow } from '#framework/config/tableContent';
-import { BACKDROP_SIZE, BOOK_EFFECT_SIZE, BURST_SIZE, drawBookEffect, drawBookFigure, FIGURE_SIZE, paintBackdrop, paintBurst, type FigurePalette } from './bookArt';
+import { BACKDROP_SIZE, BADGE_SIZE, BOOK_EFFECT_SIZE, BURST_SIZE, drawBookEffect, drawBookFigure, drawStateBadge, FIGURE_SIZE, paintBackdrop, paintBurst, type FigurePalette } from './bookArt';
 import { addFrameAnimations, type AnimationPlan } from './frameAnimations';
 import { drawPlaceholder } from './placeholderArt';
 import { encodePng } from './png';
 import type { Raster } from './raster';
 import type { SampleFiles } from './SampleFiles';
+import type { SkinUse } from './sceneSkins';
 import { spineAtlas, spineSkeleton, type SpineAction, type SpineShape } from './spineShapes';
 
 const ADD_ITEM = 103;
@@ -176,6 +177,13 @@ export function addBookSamples(files: SampleFiles): void {
   writeSkeleton(files, BOOK_EFFECT_PATH, { ...centred, actions: BOOK_EFFECT_ACTIONS }, drawBookEffect());
   addFrameAnimations(files, BOOK_FRAME_PLANS);
 }
+
+/** The state badges of the book's atlas that the pet view sets in code. */
+export const BOOK_STATE_BADGES: readonly SkinUse[] = [
+  { skin: 'features/illusBook/icon_weifaxian.png', width: BADGE_SIZE, height: BADGE_SIZE, art: drawStateBadge('unknown') },
+  { skin: 'features/illusBook/icon_shangweiyongyou.png', width: BADGE_SIZE, height: BADGE_SIZE, art: drawStateBadge('notOwned') },
+  { skin: 'features/illusBook/icon_yiyongyou_2.png', width: BADGE_SIZE, height: BADGE_SIZE, art: drawStateBadge('owned') },
+];
 
 /** The dress-up items of the ranking's rewards. */
 export const BOOK_DRESS_IDS = [BOOK_TITLE_ID, BOOK_AVATAR_ID, BOOK_WINGS_ID] as const;
