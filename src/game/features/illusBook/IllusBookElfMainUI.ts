@@ -33,7 +33,7 @@ import { bookButtons } from './bookMainButtons';
 import { IllusBookManager, SHINY_ID_BASE, isShinyId, type ShowPetRow } from './IllusBookManager';
 import { IllusBookPetItem, PET_CELL_SIZE } from './IllusBookPetItem';
 import { IllusBookPetView } from './IllusBookPetView';
-import { PET_VIEW_SCENES } from './bookPicture';
+import { BOOK_RES, PET_VIEW_SCENES } from './bookPicture';
 import { IllusBookRedotLogic } from './IllusBookRedotLogic';
 import { illusBookSeams } from './illusBookSeams';
 
@@ -75,6 +75,7 @@ export class IllusBookElfMainUI extends IllusBookElfUI {
     'common/pet/PetClassChooser',
     ...PET_VIEW_SCENES,
   ];
+  static override declareRes: Readonly<Record<string, number>> = BOOK_RES;
 
   /** Built with the view's children, before the class's own fields are set. */
   declare btnReturn: BtnReturnUI;

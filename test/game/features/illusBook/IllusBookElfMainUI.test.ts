@@ -15,7 +15,7 @@ import { mz } from '#mz';
 import { captureConsole } from '#kit/captureConsole';
 import { quietScreenHarness } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
-import { NOW_S, petRow, recordBookSeams, table, type SeamRecord } from './bookFixture';
+import { NOW_S, petRow, putBookAtlas, recordBookSeams, table, type SeamRecord } from './bookFixture';
 
 let h: UIHarness;
 let seams: SeamRecord;
@@ -42,6 +42,7 @@ beforeEach(() => {
   h = quietScreenHarness();
   captureConsole();
   seams = recordBookSeams();
+  putBookAtlas(h.files);
   Managers.globalConfig = { petConf: table(ROWS, 'id'), flashPetconf: table([{ id: 100011, flashId: 1 }], 'id') } as never;
   const data = new DataManager({ slots: {} });
   data.featuresManager = new FeaturesManager(() => [

@@ -7,7 +7,7 @@ import { IllusBookFlashElf } from '#game/features/illusBook/IllusBookFlashElf';
 import { IllusBookManager } from '#game/features/illusBook/IllusBookManager';
 import { mz } from '#mz';
 import { figureHarness, putSkeleton } from '../common/figureKit';
-import { petRow, recordBookSeams, table } from './bookFixture';
+import { petRow, putBookAtlas, recordBookSeams, table } from './bookFixture';
 
 const ATTRS = [61, 62, 63, 64, 65, 66];
 const OWNED_SHINY = 100011;
@@ -18,6 +18,7 @@ let h: ReturnType<typeof figureHarness>;
 beforeEach(() => {
   h = figureHarness();
   recordBookSeams();
+  putBookAtlas(h.files);
   const rows = [11, 12, OWNED_SHINY, UNMET_SHINY].map((id) => ({ ...petRow(id), spine: `pet${id}`, baseAttrs: ATTRS, spineSizeType: 12 }));
   Managers.globalConfig = { petConf: table(rows, 'id'), flashPetconf: table([{ id: OWNED_SHINY, flashId: 1 }, { id: UNMET_SHINY, flashId: 2 }], 'id') } as never;
   putSkeleton(h, `res/elf/spin/pet${OWNED_SHINY}.sk`);
