@@ -31,9 +31,10 @@ const FIGURE_FEET = { x: 160, y: 290 };
 const FIGURE_FEET_ABOVE_BOTTOM = 20;
 /** The size in which other screens show a pet's figure. */
 const FIGURE_MODE = 3;
-const CHART_SCALE = 0.7;
+/** The chart fits between the evolution line and the element chooser's row. */
+const CHART_SCALE = 0.6;
 const CHART_SIZE = 320 * CHART_SCALE;
-const CHART_Y = 612;
+const CHART_Y = 606;
 
 /** Where the pet view reads states: a friend's words, or the player's own book. */
 export type StateReader = (petId: number) => number;
@@ -82,7 +83,7 @@ export class IllusBookPetView extends Box {
     this.listEvlution.pos(0, 520);
     this.listEvlution.renderHandler = new Handler(this, this.renderLineCell, null, false);
     this.listEvlution.mouseHandler = new Handler(this, this.onLineMouse, null, false);
-    for (const child of [this.txtIndex, this.txtPetName, this.listClassType, this.lbHeight, this.lbWeight, this.imgState, this.imgPet, this.viewShowElf, this.txtGetWay, this.listEvlution, this.petPropChart]) this.addChild(child);
+    for (const child of [this.txtIndex, this.txtPetName, this.listClassType, this.lbHeight, this.lbWeight, this.imgPet, this.viewShowElf, this.imgState, this.txtGetWay, this.listEvlution, this.petPropChart]) this.addChild(child);
   }
 
   /** Shows the pet: its texts when it changed, then its state and its line. */
