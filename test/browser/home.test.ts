@@ -254,6 +254,8 @@ describe.skipIf(!chromiumPath)('the home on the peer-served page', () => {
     // Two units' time on the server's clock, told to the page by its heartbeat: the board reads "完成".
     await tapShown(game, 'fusionList', 'btnClose', 'btn');
     await settle(game);
+    expect(await read<boolean>(game, `${FUSION}.sceneContol.tipView.countDownBox.visible`)).toBe(true);
+    await screenshot(game.page, 'home-machine-running');
     stepClock(2 * RECIPE.cdMs);
     await read(game, '(() => { window.GManagers.netManager.onHeartBeat(); return 0; })()');
     await until(game, `${FUSION}.isFinished && ${FUSION}.sceneContol.tipView?.overBox.visible === true`);
