@@ -176,6 +176,8 @@ describe.skipIf(!chromiumPath)('the home on the peer-served page', () => {
     await until(game, `sceneMgr.garbagePart.length === ${pieces - 1}`);
     await settle(game);
     await screenshot(game.page, 'home-swept');
+    // The sweep's gold tip floats away first, so it does not cover the reward popup.
+    await until(game, 'window.GUtils.TipTools.showingList.length === 0');
 
     // The friend strip: his home behind the clouds and the first-visit reward.
     await tapShown(game, 'listFriends', 'listFriends', 0);
