@@ -54,10 +54,12 @@ const coverGone = `!window.Managers.uiManager.mainContainer.uiList.some((panel) 
 
 /** The stage point of a scene point once the camera has stopped gliding. */
 async function stillScreenPoint(game: GamePage, point: string): Promise<{ x: number; y: number }> {
+  const deadline = Date.now() + 10_000;
   let last = { x: Number.NaN, y: Number.NaN };
   for (;;) {
     const at = await read<{ x: number; y: number }>(game, `(() => { const p = ${point}; const s = scene.scenePointToScreen(p.x, p.y); return { x: Math.round(s.x), y: Math.round(s.y) }; })()`);
     if (at.x === last.x && at.y === last.y) return at;
+    if (Date.now() > deadline) throw new Error(`the camera never stopped over ${point}`);
     last = at;
     await game.page.waitForTimeout(150);
   }
