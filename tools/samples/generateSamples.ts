@@ -47,7 +47,7 @@ import { FARM_SCENE_FILE_PICTURES, FARM_SCENE_PICTURES } from './farmSceneSample
 import { FARM_ATLASES, FARM_DECLARED_PICTURES, FARM_DRAWN_FILES, FARM_DRAWN_PICTURES, FARM_ROUTED_ART } from './farmScreenSamples';
 import { GUIDE_ATLASES, GUIDE_DECLARED_PICTURES, GUIDE_FILE_PICTURES, GUIDE_SWITCHED_PICTURES, GUIDE_VOICES } from './guideSamples';
 import { withPopupArt } from './popupSamples';
-import { addHomeSamples, HOME_ATLASES, HOME_DECLARED_PICTURES, HOME_FILE_PICTURES, HOME_PICTURES, HOME_SWITCHED_PICTURES } from './homeSamples';
+import { addHomeSamples, HOME_ATLASES, HOME_DECLARED_PICTURES, HOME_DRAWN_PICTURES, HOME_FILE_PICTURES, HOME_PICTURES, HOME_SWITCHED_PICTURES } from './homeSamples';
 import { drawPlaceholder } from './placeholderArt';
 import { encodePng } from './png';
 import { SampleFiles } from './SampleFiles';
@@ -368,6 +368,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...FARM_DRAWN_PICTURES,
     ...ARENA_DRAWN_PICTURES,
     ...FARM_PANEL_DRAWN_PICTURES,
+    ...HOME_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
