@@ -5,6 +5,8 @@ import { PEER_PATHS, startPeer, type Peer } from '../../tools/peer/index';
 import { MACHINING_ITEMS } from '../../tools/samples/homeSamples';
 import { GIFT_EGG_ID } from '../../tools/samples/itemSamples';
 import { settle, tapStage, waitForScreen, type GamePage, stageUsesWebGL } from './gamePage';
+import { coverGone } from './farmSteps';
+import { featureManager, pageScope, SCENE_CONTAINER } from './pageScope';
 import { tapperWaiting } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -12,9 +14,7 @@ import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 const FRIEND = 77n;
 const FRIEND_NAME = '阿花';
 const EGG = { id: GIFT_EGG_ID, sid: 9_001n } as const;
-const HOME = `window.GManagers.dataManager.featuresManager.getMgrByName('game.features.home.HomeManager')`;
-const SCENE_MGR = `window.GManagers.dataManager.featuresManager.getMgrByName('game.features.home.HomeSceneMgr')`;
-const FUSION = `window.GManagers.dataManager.featuresManager.getMgrByName('fusion.FusionMgr')`;
+const FUSION = featureManager('fusion.FusionMgr');
 const NPC = { exercise: 1, processing: 5, eggBox: 6 } as const;
 /**
  * Every random pick of the home scene draws this: the two pets stand on points 3 and 4, the garbage lies
@@ -32,25 +32,12 @@ const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
 
 const tapShown = tapperWaiting({ afterMs: 400, shownWithinMs: 20_000 });
 
-/** Reads an expression in the page, with `home` the home manager, `sceneMgr` the home scene and `scene` the scene container. */
-function read<T>(game: GamePage, expression: string): Promise<T> {
-  return game.page.evaluate(`(() => {
-    const home = ${HOME};
-    const sceneMgr = ${SCENE_MGR};
-    const scene = window.GManagers.worldManager.sceneManager?.sceneContainer;
-    return ${expression};
-  })()`) as Promise<T>;
-}
-
-async function until(game: GamePage, expression: string, timeout = 20_000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  while (!(await read<boolean>(game, expression))) {
-    if (Date.now() > deadline) throw new Error(`never true: ${expression}\n${game.logs.slice(-20).join('\n')}`);
-    await game.page.waitForTimeout(50);
-  }
-}
-
-const coverGone = `!window.Managers.uiManager.mainContainer.uiList.some((panel) => 'cloudEnter' in panel || 'cloudDone' in panel)`;
+/** Page expressions with `home` the home manager, `sceneMgr` the home scene and `scene` the scene container. */
+const { read, until } = pageScope({
+  home: featureManager('game.features.home.HomeManager'),
+  sceneMgr: featureManager('game.features.home.HomeSceneMgr'),
+  scene: SCENE_CONTAINER,
+});
 
 /** The stage point of a scene point once the camera has stopped gliding. */
 async function stillScreenPoint(game: GamePage, point: string): Promise<{ x: number; y: number }> {
