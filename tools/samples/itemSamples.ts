@@ -95,7 +95,10 @@ export const ITEM_SAMPLE_ROWS: Readonly<Record<string, ConfigRow[]>> = {
 };
 
 /** The items' icons, drawn by code. */
-export const ITEM_PICTURES: readonly [string, number, number][] = ITEM_ROWS.map(({ id }) => [`res/itemIcons/${String(id)}.png`, 96, 96]);
+export const ITEM_PICTURES: readonly [string, number, number][] = [
+  ...ITEM_ROWS.map(({ id }): [string, number, number] => [`res/itemIcons/${String(id)}.png`, 96, 96]),
+  [`res/elf/egg/${String(GIFT_EGG_ID)}.png`, 110, 130],
+];
 
 /** The player who gave the sample gift egg; the name holds marks so a screen that forgets escaping shows it. */
 export const SAMPLE_GIVER = { userId: 20001n, name: '小<红>&花' } as const;

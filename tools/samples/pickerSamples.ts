@@ -1,5 +1,6 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import { mz } from '#mz';
+import type { SkinUse } from './sceneSkins';
 import { iconClass } from '#game/utility/elfLabels';
 
 /** Element values of the picker's sample pets. */
@@ -66,6 +67,12 @@ export const PICKER_PICTURES: readonly [string, number, number][] = [
   ...usedClasses.map((value) => [`res/elf/classIcon/icon_a_${iconClass[value - 1]!}.png`, 36, 36] as [string, number, number]),
   ...[GUARDIAN, STRIKER, UNKNOWN_GROUP].map((group) => [`res/elf/eggGroup/${group}.png`, 32, 32] as [string, number, number]),
   [`res/npc/pic/${FORECAST_BOARD_PICTURE}.png`, 160, 200],
+];
+
+/** The picker's tab icons and the female sex mark, which its code switches to and no view names. */
+export const PICKER_SWITCHED_PICTURES: readonly SkinUse[] = [
+  ...['icon_jignlignbeibao01', 'icon_jignlignbeibao02', 'icon_jinglingcanku01', 'icon_jinglingcanku02'].map((name) => ({ skin: `common/${name}.png`, width: 48, height: 48 })),
+  { skin: 'common/icon_xingbie_nv.png', width: 40, height: 40 },
 ];
 
 /**
