@@ -2,6 +2,7 @@ import type { ConfigRow } from '#framework/config/tableContent';
 import { drawPlaceholder } from './placeholderArt';
 import { encodePng } from './png';
 import type { SampleFiles } from './SampleFiles';
+import type { SkinUse } from './sceneSkins';
 
 const ADD_ITEM = 103;
 const DRESS_UP = 1;
@@ -141,4 +142,12 @@ export const BOOK_PICTURES: readonly [string, number, number][] = [
   ]),
   ...BOOK_ROWS.ITEM_CONF!.map(({ id }): [string, number, number] => [`res/itemIcons/${String(id)}.png`, 100, 100]),
   [`res/role/title/${BOOK_TITLE_ID}.png`, 200, 60],
+];
+
+/** The ranking's atlas pictures that only its code sets: the second place's medal, the top rows' backgrounds and the tier backgrounds. */
+export const BOOK_RANK_SWITCHED_PICTURES: readonly SkinUse[] = [
+  { skin: 'common/icon_dier.png', width: 70, height: 70 },
+  { skin: 'common/np/bg_k_zi.png', width: 200, height: 118 },
+  { skin: 'common/np/bg_k_lan01.png', width: 200, height: 118 },
+  ...[1, 2, 3, 4].map((k) => ({ skin: `features/illBookRank/bg_fenlei_di0${k}.png`, width: 600, height: 150 })),
 ];

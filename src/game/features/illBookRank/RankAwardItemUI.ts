@@ -21,8 +21,11 @@ export class RankAwardItemUI extends IllBookAwardItemUI {
 
   constructor() {
     super();
-    this.size(600, 160);
-    this.bg.size(600, 150);
+    // The sketch's place caption and frame give way to the tier's own background and label.
+    for (const child of this.children) child.visible = false;
+    // Tall enough that the icons' day labels stay inside the tier.
+    this.size(600, 200);
+    this.bg.size(600, 190);
     this.list.itemRender = BigCommonIconUI;
     this.list.repeatY = 1;
     this.list.spaceX = 10;

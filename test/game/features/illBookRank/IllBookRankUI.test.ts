@@ -28,6 +28,10 @@ async function open<T extends UIBase>(cls: PanelClass<T>): Promise<T> {
 
 beforeEach(() => {
   h = quietScreenHarness();
+  // The pictures both panels load before they open.
+  h.files.put('uires/features/illBookRank.atlas', JSON.stringify({ frames: {}, meta: { image: 'illBookRank.png', prefix: 'features/illBookRank/' } }));
+  h.files.put('uires/features/illBookRank.png', { width: 4, height: 4 });
+  h.files.put('commonBig/bg_k_tanchuang.png', { width: 600, height: 800 });
   // The board rows' runtime controls, as start-up registers them.
   useGameControls();
   captureConsole();
