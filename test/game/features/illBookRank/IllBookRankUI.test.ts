@@ -74,6 +74,15 @@ describe('the ranking screens', () => {
     expect(IllBookRankMgr.instance!.rankList).toEqual([]);
   });
 
+  it('scrolling to cell 90 asks for places 101-200 once and adds them; scrolling back and forth asks nothing more', async () => {
+    const panel = await open(IllBookRankUI);
+    for (const index of [90, 0, 95, 90]) {
+      panel.list.scrollTo(index);
+      await h.run(3);
+    }
+    expect([asked, panel.list.array.length]).toEqual([[[1, 100], [101, 200]], 200]);
+  });
+
   it('the award panel greys the claim for place 0 and lists the tiers; place 500 on Thursday may claim', async () => {
     const grey = await open(IllBookRankAwardUI);
     expect([grey.active, grey.labMyNo.text, grey.list.array.length]).toEqual([false, '我的排名：未上榜', 2]);
