@@ -29,7 +29,7 @@ export class RankAwardItemUI extends IllBookAwardItemUI {
     this.list.itemRender = BigCommonIconUI;
     this.list.repeatY = 1;
     this.list.spaceX = 10;
-    this.list.size(560, 110);
+    this.list.size(560, 150);
     this.list.pos(20, 50);
     this.list.scale(0.9, 0.9);
     this.list.renderHandler = new Handler(this, (cell: Sprite, index: number) => showRewardIcon(cell, this.actions[index], 24), null, false);
