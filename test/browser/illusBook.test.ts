@@ -196,6 +196,11 @@ describe.skipIf(!chromiumPath)('the pet book on the peer-served page', () => {
     expect(owned.pictures.length).toBeGreaterThan(0);
     expect(owned.pictures.filter((picture) => picture.filtered)).toEqual([]);
     await screenshot(game.page, 'illusBook-owned');
+    // Its line of five overflows the row of four, so the next button shows.
+    expect(await game.page.evaluate(() => {
+      const book = (window as unknown as BookWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'tabLabels' in p).at(-1) as unknown as { buttons: { btnNext: { visible: boolean } } };
+      return book.buttons.btnNext.visible;
+    })).toBe(true);
 
     const [shinyX, shinyY] = await centreOf(game, 'shinyButton');
     await tapStage(game.page, shinyX, shinyY);
