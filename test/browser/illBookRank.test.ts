@@ -73,7 +73,7 @@ function claimActive(game: GamePage): Promise<boolean | null> {
   });
 }
 
-/** Drags the board's list by `rows` of design pixels upwards (negative: downwards), in one press. */
+/** Drags the board's list up by that many design pixels (negative: down), in one press. */
 async function dragBoard(game: GamePage, designPixels: number): Promise<void> {
   const scale = VIEWPORT.width / DESIGN.width;
   const x = 360 * scale;
@@ -134,6 +134,11 @@ describe.skipIf(!chromiumPath)('the pet book ranking on the peer-served page', (
     await tapControl(game, 'labMyNo', 'btnSure');
     await pollUntil(game.page, 'the claim button greyed', () => claimActive(game), (active) => active === false);
     await pollUntil(game.page, 'the tier\'s batteries in the bag', () => batteries(game), (count) => count === before + TIER_BATTERIES);
+    await settle(game);
+    await screenshot(game.page, 'illBookRank-gift');
+    // The gift's panel came by the push; closed, it leaves the award panel with its button grey.
+    await tapControl(game, 'btnContinue', 'btnContinue');
+    await pollUntil(game.page, 'the gift panel closed', () => game.page.evaluate(() => (window as unknown as RankWindow).Managers.uiManager.mainContainer.uiList.some((panel) => 'btnContinue' in panel)), (open) => !open);
     await settle(game);
     await screenshot(game.page, 'illBookRank-claimed');
     // A second tap on the grey button only tips: the award was taken.
