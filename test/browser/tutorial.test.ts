@@ -17,6 +17,8 @@ const MAP_GUIDE_STEP = 27;
 const LAST_STEP = 28;
 /** The finger on the first guided skill, and on scene 4's title on the world map. */
 const GUIDED_SKILL_NODE = 5;
+/** The element chart's two effect boxes, each framed by the guide's highlight. */
+const CHART_BOX_NODES = [2, 3];
 const SCENE_4_TITLE_NODE = 10;
 
 interface TutorialWindow {
@@ -89,6 +91,10 @@ async function playFirstBattle(game: GamePage): Promise<number[]> {
   await waitForStep(game, FIRST_COMBAT_STEP);
   return followFingers(game, MAP_GUIDE_STEP, {
     onNode: async (id) => {
+      if (CHART_BOX_NODES.includes(id)) {
+        await game.page.waitForTimeout(800);
+        await screenshot(game.page, `tutorial-chart-node-${id}`);
+      }
       if (id !== GUIDED_SKILL_NODE) return;
       await game.page.waitForTimeout(800);
       await screenshot(game.page, 'tutorial-battle-finger');

@@ -1,6 +1,7 @@
 import type { ConfigRow } from '#framework/config/tableContent';
-import { drawPlaceholder } from './placeholderArt';
+import { drawPlaceholder, type Colour } from './placeholderArt';
 import { encodePng } from './png';
+import { Raster } from './raster';
 import type { SampleFiles } from './SampleFiles';
 import type { SkinUse } from './sceneSkins';
 
@@ -145,6 +146,43 @@ export const BOOK_PICTURES: readonly [string, number, number][] = [
   ]),
   ...BOOK_ROWS.ITEM_CONF!.map(({ id }): [string, number, number] => [`res/itemIcons/${String(id)}.png`, 100, 100]),
   [`res/role/title/${BOOK_TITLE_ID}.png`, 200, 60],
+];
+
+const CHOOSER_CELL = 52;
+const CHOOSER_ARROW = 24;
+
+/** A cell background: a rounded tile with a darker rim and a light band along its top. */
+function chooserTile(rim: Colour, fill: Colour, shine: Colour): Raster {
+  const size = CHOOSER_CELL;
+  const tile = new Raster(size, size);
+  tile.rect(2, 0, size - 4, size, rim);
+  tile.rect(0, 2, size, size - 4, rim);
+  tile.rect(3, 3, size - 6, size - 6, fill);
+  tile.rect(5, 5, size - 10, 8, shine);
+  return tile;
+}
+
+/** An arrow pointing right, a filled wedge with a dark edge; the chooser turns it up or down. */
+function chooserArrow(fill: Colour): Raster {
+  const size = CHOOSER_ARROW;
+  const arrow = new Raster(size, size);
+  const wedge = (inset: number, colour: Colour) => {
+    for (let y = 3 + inset; y <= size - 4 - inset; y++) {
+      const reach = (size / 2 - Math.abs(y + 0.5 - size / 2)) * 1.1 - inset;
+      arrow.rect(5 + inset, y, reach, 1, colour);
+    }
+  };
+  wedge(0, [60, 40, 20, 255]);
+  wedge(2, fill);
+  return arrow;
+}
+
+/** The book's element chooser: the lit arrow of the unfolded grid, the plain one of the folded grid, the "全部" tile and an element's tile. */
+export const BOOK_CHOOSER_PICTURES: readonly SkinUse[] = [
+  { skin: 'features/illusBook/bg_xunlu_jiantou01.png', width: CHOOSER_ARROW, height: CHOOSER_ARROW, art: chooserArrow([255, 206, 72, 255]) },
+  { skin: 'features/illusBook/bg_xunlu_jiantou02.png', width: CHOOSER_ARROW, height: CHOOSER_ARROW, art: chooserArrow([236, 246, 255, 255]) },
+  { skin: 'features/illusBook/c4.png', width: CHOOSER_CELL, height: CHOOSER_CELL, art: chooserTile([168, 84, 24, 255], [240, 150, 56, 255], [255, 196, 120, 255]) },
+  { skin: 'features/illusBook/c2.png', width: CHOOSER_CELL, height: CHOOSER_CELL, art: chooserTile([44, 98, 150, 255], [200, 228, 248, 255], [236, 248, 255, 255]) },
 ];
 
 /** The ranking's atlas pictures that only its code sets: the second place's medal, the top rows' backgrounds and the tier backgrounds. */

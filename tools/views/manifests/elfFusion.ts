@@ -143,13 +143,13 @@ const preview = popup('ElfFusionPreview', '融合预览', 760, 'btnClose', [
 const geneGetWay = popup('GeneGetWay', '获取基因稳定序列', 520, 'closeUI', [
   picture('common/np/bg_k_03.png', at(40, 80, 520, 170, { sizeGrid: '10,10,10,10' })),
   { var: 'imgEgg', type: 'Image', props: at(60, 100, 96, 96) },
-  label('lbName', '基因稳定序列', at(176, 100, 360, 34, text(28, '#49475c', { bold: true }))),
-  label('lbDesc', '说明', at(176, 142, 360, 96, text(22, '#6b6478', { wordWrap: true, leading: 4 }))),
+  label('lbName', '基因稳定序列', at(176, 100, 360, 34, text(28, '#ffffff', { bold: true }))),
+  label('lbDesc', '说明', at(176, 142, 360, 96, text(22, '#efeaff', { wordWrap: true, leading: 4 }))),
   button('btnBuy', '', 60, 300, 220, 90),
   { var: 'imgCost', type: 'Image', props: at(86, 320, 36, 36) },
   label('lbBuy', '20购买', at(126, 322, 140, 34, text(28, '#825100'))),
   button('btnToFight', '前往挑战', 320, 300, 220, 90),
-  caption('购买所需：每个20钻石，最多持有9999个', at(0, 410, POPUP.width, 30, text(22, '#6b6478', { align: 'center' }))),
+  caption('购买所需：每个20钻石，最多持有9999个', at(0, 410, POPUP.width, 30, text(22, '#1f3346', { align: 'center' }))),
 ]);
 
 export const FUSION_VIEWS: ViewDecl[] = [mergeScreen, preview, aptRow, geneGetWay];

@@ -44,6 +44,8 @@ export class ElementChooserLogic extends EventDispatcher {
       (value) => this.event(Event.CHANGE, [value]),
     );
     this.core.showTips = showTips;
+    // The screen's arrow starts as its scene drew it; it must already be this chooser's own.
+    this.core.showArrow();
     this.core.setValue(0);
   }
 

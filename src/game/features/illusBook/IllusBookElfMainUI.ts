@@ -1,3 +1,4 @@
+import { registerClass } from '#engine/core/ClassRegistry';
 import { Event } from '#engine/core/Event';
 import { Handler } from '#engine/core/Handler';
 import { Point } from '#engine/core/Point';
@@ -11,15 +12,14 @@ import { Label } from '#engine/ui/Label';
 import { List } from '#engine/ui/List';
 import { TextInput } from '#engine/ui/TextInput';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { RF } from '#framework/ui/RF';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { ReportManager } from '#game/features/clientReport/ReportManager';
-import { PetClassChooser } from '#game/features/common/runtime/PetClassChooser';
 import { RedotRuntime } from '#game/features/common/RedotRuntime';
 import { ElfClassTipUI } from '#game/features/elfBag/ElfClassTipUI';
 import { GuideNodeType } from '#game/features/guide/GuideNodeType';
 import { gameDataManager } from '#game/data/DataManager';
 import { BtnReturnUI } from '#game/ui/common/buttons/BtnReturnUI';
-import { PetClassChooserUI } from '#game/ui/common/pet/PetClassChooserUI';
 import { IllusBookElfUI } from '#game/ui/features/illusBook/IllusBookElfUI';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { ElfBookState } from '#game/utility/elfLabels';
@@ -28,8 +28,10 @@ import { GuideHelper } from '#game/utility/GuideHelper';
 import { Helper } from '#game/utility/Helper';
 import type { mz } from '#mz';
 import { BOOK_TABS, TAB_ALL, buildPetList, planOpening } from './bookList';
+import { bookChooserControls, type BookChooserControls } from './bookChooserControls';
 import { TEXT_COLOUR, textButton, textLine } from './bookControls';
 import { bookButtons } from './bookMainButtons';
+import { ElementChooserLogic } from './ElementChooserLogic';
 import { IllusBookManager, SHINY_ID_BASE, isShinyId, type ShowPetRow } from './IllusBookManager';
 import { IllusBookPetItem, PET_CELL_SIZE } from './IllusBookPetItem';
 import { IllusBookPetView } from './IllusBookPetView';
@@ -50,6 +52,8 @@ const SEARCH_Y = 170;
 const LIST_X = 16;
 const LIST_Y = 240;
 const LIST_COLUMNS = 2;
+/** The element chooser's row, between the list and the bottom bar; it unfolds upwards over the list. */
+const CHOOSER_Y = 1046;
 const VIEW_X = 366;
 const TAB_REDOT = '2.2';
 
@@ -68,7 +72,8 @@ export interface BookOpening {
  * page. Opened with a friend's snapshot it shows that friend's book, read-only.
  */
 export class IllusBookElfMainUI extends IllusBookElfUI {
-  static override declareUIDes: readonly string[] = ['features/illusBook/IllusBookElf', 'features/illusBook/IllusBookElfItem', 'common/pet/PetClassChooser'];
+  static override declareUIDes: readonly string[] = ['features/illusBook/IllusBookElf', 'features/illusBook/IllusBookElfItem'];
+  static override declareRes: Readonly<Record<string, number>> = { 'uires/features/illusBook.atlas': RF.PRELOAD };
 
   /** Built with the view's children, before the class's own fields are set. */
   declare btnReturn: BtnReturnUI;
@@ -79,12 +84,13 @@ export class IllusBookElfMainUI extends IllusBookElfUI {
   declare txtLightCount: Label;
   declare imgEmpty: Label;
   declare petView: IllusBookPetView;
-  declare chooser: PetClassChooserUI;
+  declare chooser: BookChooserControls;
   declare boxFriend: Box;
   declare lbFriendName: Label;
   declare buttons: ReturnType<typeof bookButtons>;
   declare tabDot: RedotRuntime;
 
+  readonly elementChooser = new ElementChooserLogic();
   currentElement = 0;
   curTabValue = -1;
   petId = -1;
@@ -134,8 +140,8 @@ export class IllusBookElfMainUI extends IllusBookElfUI {
     this.imgEmpty = textLine(LIST_X, LIST_Y + 300, 310, 26);
     this.imgEmpty.text = '没有符合条件的精灵';
     this.imgEmpty.align = 'center';
-    this.chooser = new PetClassChooserUI();
-    this.chooser.pos(LIST_X, 1046);
+    this.chooser = bookChooserControls();
+    this.chooser.boxEC.pos(LIST_X, CHOOSER_Y);
     this.boxFriend = new Box();
     this.lbFriendName = textLine(0, 0, 300, 24, '#ff7a00');
     this.boxFriend.addChild(this.lbFriendName);
@@ -144,7 +150,7 @@ export class IllusBookElfMainUI extends IllusBookElfUI {
     this.tabDot = new RedotRuntime();
     this.tabDot.graphics.drawCircle(0, 0, 10, '#ff3b30');
     this.tabDot.pos(24 + 224 + 190, TAB_Y + 8);
-    for (const child of [...this.tabLabels, this.inputSearch, this.btnSearch, this.listPet, this.txtLightCount, this.imgEmpty, this.boxFriend, this.chooser, this.tabDot, ...this.buttonList(), this.btnReturn]) this.addChild(child);
+    for (const child of [...this.tabLabels, this.inputSearch, this.btnSearch, this.listPet, this.txtLightCount, this.imgEmpty, this.boxFriend, this.chooser.boxEC, this.tabDot, ...this.buttonList(), this.btnReturn]) this.addChild(child);
   }
 
   override init(data?: unknown): void {
@@ -162,7 +168,8 @@ export class IllusBookElfMainUI extends IllusBookElfUI {
     this.addChild(this.petView);
     this.boxFriend.visible = this.friendInfo !== null;
     this.lbFriendName.text = this.friendInfo ? `${this.friendInfo.name}的图鉴` : '';
-    this.chooserBox()?.on(Event.CHANGE, this, this.onElementChange);
+    this.elementChooser.init(this.chooser, true);
+    this.elementChooser.on(Event.CHANGE, this, this.onElementChange);
     CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.PET.NEW_PET_ANI_COMPLETE);
     this.layoutForSafeArea();
   }
@@ -292,11 +299,6 @@ export class IllusBookElfMainUI extends IllusBookElfUI {
     return [btnDangan, btnKezhi, btnCangku, flashElfIcon, btnStrategy, btnNext];
   }
 
-  private chooserBox(): PetClassChooser | null {
-    const box: unknown = this.chooser.boxEC;
-    return box instanceof PetClassChooser ? box : null;
-  }
-
   /** The tabs start below the top safe edge; the return button keeps its distance from the bottom one. */
   private layoutForSafeArea(): void {
     const top = this.topSafeDistance;
@@ -307,9 +309,11 @@ export class IllusBookElfMainUI extends IllusBookElfUI {
   override dispose(): void {
     Engine.current.timer.clearAll(this);
     this.releaseFlashLock();
-    this.chooserBox()?.off(Event.CHANGE, this, this.onElementChange);
+    this.elementChooser.dispose();
     this.listPet.renderHandler = null;
     this.listPet.mouseHandler = null;
     super.dispose();
   }
 }
+
+registerClass('game.features.illusBook.IllusBookElfMainUI', IllusBookElfMainUI);

@@ -1,6 +1,5 @@
 import type { UIBase } from '#framework/ui/component/UIBase';
 import { ElfBagUI } from '#game/features/elfBag/ElfBagUI';
-import { IllusBookElfMainUI } from '#game/features/illusBook/IllusBookElfMainUI';
 import { RoleInfoUI } from '#game/features/roleSys/RoleInfoUI';
 import { Helper } from '#game/utility/Helper';
 import { openUIByPath } from '#game/utility/openUIByPath';
@@ -16,7 +15,8 @@ export const mainScreens = {
   // By path: the backpack's dialogs reach back to the main screen through the item helpers.
   itemBag: (): Promise<UIBase | null> => openUIByPath('game.features.itemBag.ItemBagUI'),
   elfBag: (): Promise<UIBase | null> => Helper.openUI(ElfBagUI),
-  illusBook: (): Promise<UIBase | null> => Helper.openUI(IllusBookElfMainUI),
+  // By path: the book's element chooser extends the common one, whose helpers reach the main screen.
+  illusBook: (): Promise<UIBase | null> => openUIByPath('game.features.illusBook.IllusBookElfMainUI'),
   shop: (): Promise<UIBase | null> => openUIByPath(SCREEN.ShopMain),
   friend: (): Promise<UIBase | null> => openUIByPath(SCREEN.FriendMain),
   mail: (): Promise<UIBase | null> => openUIByPath('game.features.mail.MailMainUI'),

@@ -38,15 +38,6 @@ const RISE_COLOUR = '#37ff1c';
 const FALL_COLOUR = '#ff5417';
 const LEVEL_LINE = { hboxX: 365, iconX: 318 };
 
-/**
- * After a battle the still picture shows the battle screen, darkened. Opened from the pick, no battle
- * screen lies below and the picture would show the main screen: a plain dark backdrop hides it, as
- * the other full screens of the league do.
- */
-function backdropOf(result: LeagueResultData): MaskLayerDrawType {
-  return result.dataMatch === undefined ? MaskLayerDrawType.CACHED_BLACK_ALPHA : MaskLayerDrawType.BLACK_ALPHA_80;
-}
-
 const outcome = (win: boolean) => `${RESULT}/${win ? 'font_shengl' : 'font_shibaii'}.png`;
 
 /**
@@ -69,10 +60,14 @@ export class TLResultUI extends TLResultView {
   private lights: Skeleton[] = [];
   private release: (() => void) | null = null;
 
+  constructor() {
+    super();
+    this.maskLayer = new MaskLayer(MaskLayerDrawType.CACHED_BLACK_ALPHA);
+  }
+
   override init(data?: unknown): void {
-    const result = (data as LeagueResultData | undefined) ?? { isWin: false };
-    this.maskLayer = new MaskLayer(backdropOf(result));
     super.init(data);
+    const result = (data as LeagueResultData | undefined) ?? { isWin: false };
     this.isWin = result.isWin;
     this.maskLayer?.on(Event.CLICK, this, this.close);
     this.boxClick.on(Event.CLICK, this, this.close);

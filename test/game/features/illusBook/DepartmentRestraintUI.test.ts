@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Point } from '#engine/core/Point';
+import { Rectangle } from '#engine/core/Rectangle';
+import type { Sprite } from '#engine/display/Sprite';
 import { Managers } from '#framework/core/Managers';
 import { DataManager } from '#game/data/DataManager';
 import { FeaturesManager } from '#game/features/FeaturesManager';
@@ -104,14 +107,34 @@ describe('DepartmentRestraintUI', () => {
     expect(panel.htmlDesc2.innerHTML).toContain('200%');
   });
 
-  it('hangs the guide highlights from the top centre of each box, as wide as the wider of list and line', async () => {
+  /** A sprite's box on the stage, from its two corners. */
+  function onStage(sprite: Sprite, x = 0, y = 0, width = sprite.width, height = sprite.height): Rectangle {
+    const a = sprite.localToGlobal(new Point(x, y), true);
+    const b = sprite.localToGlobal(new Point(x + width, y + height), true);
+    return new Rectangle(a.x, a.y, b.x - a.x, b.y - a.y);
+  }
+  const holds = (outer: Rectangle, inner: Rectangle) =>
+    inner.x >= outer.x - 0.01 && inner.y >= outer.y - 0.01 && inner.x + inner.width <= outer.x + outer.width + 0.01 && inner.y + inner.height <= outer.y + outer.height + 0.01;
+
+  it.each([
+    ['where it opens', null, 1],
+    ['moved elsewhere on the stage', [250, 120], 1],
+    ['scaled down', null, 0.8],
+  ] as const)('frames each effect box on its own line and icons, %s', async (_, place, scale) => {
     const panel = await openChart({ idx: 1 });
+    if (place) panel.pos(...place);
+    panel.scale(scale, scale);
+    // The guide reads the rectangles when the chart registers them: on every opening.
+    panel.onOpened();
     const guide = GuideHelper.getGuideMgr()!;
-    const rect = guide.getGuideNode(2)!.rect!;
-    const width = Math.max(panel.list_beikezhi.width, panel.htmlDesc1.contentWidth) + 10;
-    const top = panel.box_beikezhi.localToGlobal(new (await import('#engine/core/Point')).Point(300, 0), true);
-    expect([rect.x + rect.width / 2, rect.y, rect.width, rect.height]).toEqual([top.x, top.y, width, 155]);
-    expect(guide.getGuideNode(3)!.rect!.y).toBeGreaterThan(rect.y);
+    for (const [node, box, list, line] of [[2, panel.box_beikezhi, panel.list_beikezhi, panel.htmlDesc1], [3, panel.box_kezhi, panel.list_kezhi, panel.htmlDesc2]] as const) {
+      const rect = guide.getGuideNode(node)!.rect!;
+      const text = onStage(line, (line.width - line.contentWidth) / 2, 0, line.contentWidth, line.contentHeight);
+      expect(holds(onStage(box), rect), `node ${node} within its box`).toBe(true);
+      expect(holds(rect, onStage(list)) && holds(rect, text), `node ${node} around its icons and line`).toBe(true);
+      expect(rect.x + rect.width / 2).toBeCloseTo(onStage(box).x + onStage(box).width / 2, 5);
+      expect(rect.width).toBeCloseTo((Math.max(list.width, line.contentWidth) + 10) * scale, 5);
+    }
   });
 
   it('lies on the combat layer, above the battle screens', () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '#engine/core/Event';
+import type { Image } from '#engine/ui/Image';
 import { Managers } from '#framework/core/Managers';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { DataManager } from '#game/data/DataManager';
@@ -9,9 +10,11 @@ import { FeaturesManager } from '#game/features/FeaturesManager';
 import { GuideManager } from '#game/features/guide/GuideManager';
 import { AUTO_OPEN_FLASH_LOCK, IllusBookElfMainUI, NODE_PET_LIST, NODE_RETURN, type BookOpening } from '#game/features/illusBook/IllusBookElfMainUI';
 import { STATE_BADGES } from '#game/features/illusBook/bookPicture';
+import { BOOK_CHOOSER_SKINS } from '#game/features/illusBook/ElementChooserLogic';
 import { IllusBookFlashElf } from '#game/features/illusBook/IllusBookFlashElf';
 import { IllusBookManager } from '#game/features/illusBook/IllusBookManager';
 import { GuideHelper } from '#game/utility/GuideHelper';
+import { TipTools } from '#game/utility/TipTools';
 import { mz } from '#mz';
 import { captureConsole } from '#kit/captureConsole';
 import { quietScreenHarness } from '#kit/screenHarness';
@@ -49,6 +52,9 @@ async function openShiny(shinyId: number): Promise<IllusBookFlashElf> {
 beforeEach(() => {
   h = quietScreenHarness();
   captureConsole();
+  // The book's atlas, which the panel preloads: empty here, its pictures are not looked at.
+  h.files.put('uires/features/illusBook.atlas', JSON.stringify({ frames: {}, meta: { image: 'illusBook.png', prefix: 'features/illusBook/' } }));
+  h.files.put('uires/features/illusBook.png', { width: 4, height: 4 });
   seams = recordBookSeams();
   Managers.globalConfig = { petConf: table(ROWS, 'id'), flashPetconf: table([{ id: 100011, flashId: 1 }], 'id') } as never;
   const data = new DataManager({ slots: {} });
@@ -129,14 +135,18 @@ describe('IllusBookElfMainUI', () => {
     expect(seams.opened).toContainEqual(['game.features.illusBook.IllusBookElfFile', { cfg: ROWS[2] }]);
   });
 
-  it('a search on "精灵大全" lists evolved pets too; a chosen element empties it', async () => {
+  it('a search on "精灵大全" lists evolved pets too; an element chosen in the book\'s chooser empties it and says what shows', async () => {
+    const tips: string[] = [];
+    vi.spyOn(TipTools, 'showCommonTip').mockImplementation((text: string) => void tips.push(text));
     const panel = await open({ tabValue: 1 });
     panel.inputSearch.text = '火花';
     panel.btnSearch.event(Event.CLICK, new Event());
     expect(panel.shownList.map((r) => r.id)).toEqual([1, 2]);
-    (panel as unknown as { onElementChange(v: number): void }).onElementChange(3);
+    const water = panel.chooser.listElements.array.indexOf(3);
+    panel.chooser.listElements.mouseHandler!.runWith([Object.assign(new Event(), { type: Event.CLICK }), water]);
     // The long line's pets have no elements, so they stay under every one.
-    expect([panel.inputSearch.text, panel.shownList.map((r) => r.id)]).toEqual(['', [3, 11]]);
+    expect([panel.inputSearch.text, panel.shownList.map((r) => r.id), tips]).toEqual(['', [3, 11], ['只显示水系精灵']]);
+    expect((panel.chooser.listElements.getCell(water)!.getChildByName('bg') as Image).skin).toBe(BOOK_CHOOSER_SKINS.elementCellBg);
   });
 
   it('a friend\'s book reads the friend\'s words, lights no dots and offers no storage', async () => {

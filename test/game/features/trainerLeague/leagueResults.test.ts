@@ -139,8 +139,8 @@ describe('TLResultUI', () => {
 
   it.each([
     ['after a battle', { isWin: true }, MaskLayerDrawType.CACHED_BLACK_ALPHA],
-    ['from the pick', { isWin: true, dataMatch: null }, MaskLayerDrawType.BLACK_ALPHA_80],
-  ])('%s stands over the backdrop of type %i', async (_when, data, backdrop) => {
+    ['from the pick', { isWin: true, dataMatch: null }, MaskLayerDrawType.CACHED_BLACK_ALPHA],
+  ])('%s stands over the still picture under black, type %i', async (_when, data, backdrop) => {
     const result = await open(TLResultUI, data);
     expect(result.maskLayer?.type).toBe(backdrop);
   });

@@ -92,6 +92,15 @@ export class ElementChooserCore {
     this.fold(this.metrics.collapsed, this.skins().arrowCollapsed, COLLAPSED_ARROW_ROTATION);
   }
 
+  /** Shows at once the arrow of the state the chooser is in: its skin and its turn. */
+  showArrow(): void {
+    const arrow = this.parts.arrow as Image | null;
+    if (!arrow) return;
+    const unfolded = !this.collapsed;
+    arrow.skin = unfolded ? this.skins().arrowUnfolded : this.skins().arrowCollapsed;
+    arrow.rotation = unfolded ? UNFOLDED_ARROW_ROTATION : COLLAPSED_ARROW_ROTATION;
+  }
+
   dispose(): void {
     const { list, button, frame, mask, arrow } = this.parts;
     this.res.dispose();

@@ -37,10 +37,13 @@ const DESC_WIDTH = 520;
 const BOX_HEIGHT = 150;
 const HALVED_BOX_Y = 300;
 const DOUBLED_BOX_Y = 470;
-const LIST_Y = 50;
+/** Inside an effect box: its line, then its icons; the guide's highlight keeps its margin around both. */
+const LINE_Y = 10;
+const LIST_Y = 60;
+const HIGHLIGHT_MARGIN = 10;
+/** A highlight stands this much wider than the wider of a box's list and line. */
+const HIGHLIGHT_GROW = 10;
 const ELEMENT_LIST_Y = 170;
-/** How far below its top centre a guide's highlight of one effect box reaches. */
-const HIGHLIGHT_HEIGHT = 155;
 const HALVED_LINE = '对<攻击削弱>的精灵造成<50%>伤害';
 const DOUBLED_LINE = '对<攻击增强>的精灵造成<200%>伤害';
 const HALVED_COLOURS = ['#26678a', '#128cbe', '#ff4513'];
@@ -63,7 +66,7 @@ function iconList(): List {
 function descLine(): HTMLDivElement {
   const html = new HTMLDivElement();
   html.width = DESC_WIDTH;
-  html.pos((WIDTH - DESC_WIDTH) / 2, 0);
+  html.pos((WIDTH - DESC_WIDTH) / 2, LINE_Y);
   return html;
 }
 
@@ -205,11 +208,17 @@ export class DepartmentRestraintUI extends DepartmentRestraintView {
     this.addChild(box);
   }
 
-  /** A box's highlight, hanging from its top centre: as wide as its list or its line, whichever is wider. */
+  /**
+   * A box's highlight, centred on it: as wide as its list or its line, whichever is wider, and from
+   * above its line to below its icons. Both corners are taken to the stage, so the highlight sits
+   * on the box wherever the panel stands and however it is scaled.
+   */
   private highlight(box: Box, list: List, line: HTMLDivElement): Rectangle {
-    const top = box.localToGlobal(new Point(WIDTH / 2, 0), true);
-    const width = Math.max(list.width, line.contentWidth) + 10;
-    return new Rectangle(top.x - width / 2, top.y, width, HIGHLIGHT_HEIGHT);
+    const width = Math.max(list.width, line.contentWidth) + HIGHLIGHT_GROW;
+    const left = (box.width - width) / 2;
+    const topLeft = box.localToGlobal(new Point(left, line.y - HIGHLIGHT_MARGIN), true);
+    const bottomRight = box.localToGlobal(new Point(left + width, list.y + list.height + HIGHLIGHT_MARGIN), true);
+    return new Rectangle(topLeft.x, topLeft.y, bottomRight.x - topLeft.x, bottomRight.y - topLeft.y);
   }
 
   /** The chart grows to hold its boxes, its frame (the sketch's first picture) with it. */
