@@ -1,13 +1,10 @@
-import { cp } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { BrowserContext } from 'playwright-core';
-import { build } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { newNativeDevice } from '#terminal/hosts/NativeRuntime';
-import { PEER_PATHS, startPeer, type Peer } from '../../tools/peer';
 import { buildUpdateVersion, textFile } from '../../tools/peer/hotUpdateVersion';
-import { SAMPLE_ROOT } from '../../tools/samples/writeSamples';
 import { DEVICE_KEY, deviceToJson } from './appShell/deviceSession';
+import { useAppShellSite } from './appShellSite';
 import { DESIGN, openGame, settle, tapStage, waitForLoadingText, waitForLog, type GamePage } from './gamePage';
 import { screenPixels } from './screenPixels';
 import { ARTIFACTS, chromiumPath, screenshot, useBrowser } from './session';
@@ -159,34 +156,18 @@ async function toPrompt(game: GamePage): Promise<void> {
 
 describe.skipIf(!chromiumPath)('the Android shell on its loopback page', () => {
   const browser = useBrowser();
-  let peer: Peer | null = null;
-  let pageUrl = '';
-
-  beforeAll(async () => {
-    await build({
-      root: resolve('test/browser/appShell'),
-      configFile: false,
-      base: './',
-      logLevel: 'warn',
-      build: { outDir: APP_SITE, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
-    });
-    await cp(resolve(SAMPLE_ROOT), APP_SITE, { recursive: true });
-    peer = await startPeer({ host: '127.0.0.1', resourceRoot: APP_SITE });
-    pageUrl = `${peer.url}${PEER_PATHS.resources}index.html`;
-  }, 180_000);
-
-  afterAll(async () => {
-    await peer?.close();
-  });
+  const served = useAppShellSite(APP_SITE);
 
   function signInAs(): void {
-    const player = peer!.accounts.withFinishedRole();
-    peer!.account.script('get_access_token', { body: { err_code: 0, err_msg: '', qh_openid: player.openid, qh_token: player.token } });
+    const { peer } = served();
+    const player = peer.accounts.withFinishedRole();
+    peer.account.script('get_access_token', { body: { err_code: 0, err_msg: '', qh_openid: player.openid, qh_token: player.token } });
   }
 
   it('measures, checks, asks, updates with progress, restarts and reaches the room list on WebGL', async () => {
+    const { peer, pageUrl } = served();
     signInAs();
-    peer!.hotUpdate.publish(V2);
+    peer.hotUpdate.publish(V2);
     const context = await appContext(browser);
     const game = await openGame(context, pageUrl);
     await toPrompt(game);
@@ -222,14 +203,15 @@ describe.skipIf(!chromiumPath)('the Android shell on its loopback page', () => {
     await waitForScreen(game, SERVER_LIST);
     await settle(game);
     await screenshot(game.page, 'app-shell-4-room-list');
-    expect(peer!.hotUpdate.requestedPaths().filter((p) => p === '/update/assetsid.txt')).toHaveLength(2);
+    expect(peer.hotUpdate.requestedPaths().filter((p) => p === '/update/assetsid.txt')).toHaveLength(2);
     expect(game.errors).toEqual([]);
     await context.close();
   }, 120_000);
 
   it('a corrupted file gives the alert and the old version stays installed', async () => {
+    const { peer, pageUrl } = served();
     signInAs();
-    peer!.hotUpdate.publish(V2).corrupt('/res/c.txt');
+    peer.hotUpdate.publish(V2).corrupt('/res/c.txt');
     const context = await appContext(browser);
     const game = await openGame(context, pageUrl);
     await toPrompt(game);

@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { BattleScenario } from '../../tools/peer/game/GameBattles';
-import { pollUntil, tapStage, useGamePeer, waitUntil } from './gamePage';
-import { battlePet, closeResultScreen, enterForBattle, screenOpened } from './battlePage';
+import { pollUntil, tapStage, useGamePeer } from './gamePage';
+import { battlePet, closeResultScreen, enterForBattle, startBattle } from './battlePage';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
-const BATTLE_SCREEN = 'game.features.combat.CombatMain';
 const NICKNAME = '<span style=color:red>x</span>';
 
 /** What the test reads of the head bars and the log in the page. */
@@ -109,10 +108,7 @@ describe.skipIf(!chromiumPath)('the head bars and the battle log on the peer-ser
     const { game, playerId, webgl } = await enterForBattle(browser(), peer, pageUrl);
     expect(webgl).toBe(true);
 
-    peer.game.battles.scenario = battle(playerId);
-    peer.game.battles.rounds.faults.fixPlayerAction = true;
-    expect(peer.game.battles.start()).toBe(true);
-    await waitUntil(game, 'the battle screen', () => screenOpened(game, BATTLE_SCREEN), 30_000);
+    await startBattle(game, peer, battle(playerId), true);
 
     const shownNickname = '＜span style=color:red＞x＜/span＞';
     const opened = await until(game.page, 'the bars and the panel in', (p) => p.headOpened && p.panelOpened);
@@ -143,11 +139,8 @@ describe.skipIf(!chromiumPath)('the head bars and the battle log on the peer-ser
   it('counts the open choice down beside the bars and opens the tip of a tapped status icon', async () => {
     const { peer, pageUrl } = served();
     const { game, playerId } = await enterForBattle(browser(), peer, pageUrl);
-    peer.game.battles.scenario = battle(playerId, { restHp: 16, status: { 0: 1 }, buffs: { 1: 2, 3: -1 } });
     // The player chooses this time: the choice stays open with its countdown.
-    peer.game.battles.rounds.faults.fixPlayerAction = false;
-    expect(peer.game.battles.start()).toBe(true);
-    await waitUntil(game, 'the battle screen', () => screenOpened(game, BATTLE_SCREEN), 30_000);
+    await startBattle(game, peer, battle(playerId, { restHp: 16, status: { 0: 1 }, buffs: { 1: 2, 3: -1 } }));
 
     const counting = await until(game.page, 'the choice counting down', (p) => p.headOpened && p.panelOpened && /^\d\d$/.test(p.countdown) && Number(p.countdown) <= 8);
     expect(counting.vs).toBe(false);

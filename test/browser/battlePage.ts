@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import type { Peer } from '../../tools/peer/index';
-import { pollUntil, tapStage, waitUntil, type GamePage } from './gamePage';
+import type { BattleScenario } from '../../tools/peer/game';
+import { pollUntil, stageUsesWebGL, tapStage, waitUntil, type GamePage } from './gamePage';
 import { enterFirstScene } from './roadSteps';
 import { VIEWPORT } from './session';
 
@@ -13,11 +14,22 @@ export async function enterForBattle(browser: Browser, peer: Peer, pageUrl: stri
   const context = await browser.newContext({ viewport: VIEWPORT });
   const game = await enterFirstScene(context, peer, pageUrl);
   const playerId = await game.page.evaluate(() => String((window as PlayerWindow).GManagers?.dataManager?.roleData?.userInfo?.userId ?? 0n));
-  const webgl = await game.page.evaluate(() => {
-    const canvas = document.querySelector('#stage canvas') as HTMLCanvasElement | null;
-    return !!canvas && (canvas.getContext('webgl2') !== null || canvas.getContext('webgl') !== null);
-  });
+  const webgl = await stageUsesWebGL(game.page);
   return { game, playerId, webgl };
+}
+
+/** The battle screen's class path. */
+export const BATTLE_SCREEN = 'game.features.combat.CombatMain';
+
+/**
+ * Has the peer start the battle of `scenario` and waits for the battle screen; with `playedForPlayer`
+ * the peer plays the player's choice of every round itself, so the rounds run without taps.
+ */
+export async function startBattle(game: GamePage, peer: Peer, scenario: BattleScenario, playedForPlayer = false): Promise<void> {
+  peer.game.battles.scenario = scenario;
+  peer.game.battles.rounds.faults.fixPlayerAction = playedForPlayer;
+  if (!peer.game.battles.start()) throw new Error('the peer started no battle');
+  await waitUntil(game, 'the battle screen', () => screenOpened(game, BATTLE_SCREEN), 30_000);
 }
 
 /** Whether the client has logged the opening of the screen of that class path. */

@@ -3,11 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import type { BattleScenario } from '../../tools/peer/game/GameBattles';
 import { BATTLE_ITEMS, PAGE_SKILLS } from '../../tools/samples/battlePageSamples';
-import { tapStage, useGamePeer, waitUntil } from './gamePage';
-import { closeResultScreen, enterForBattle, playPrintedRecord, printLastRecord, screenOpened, tapAwayResultScreen } from './battlePage';
+import { tapStage, useGamePeer } from './gamePage';
+import { closeResultScreen, enterForBattle, playPrintedRecord, printLastRecord, startBattle, tapAwayResultScreen } from './battlePage';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
-const BATTLE_SCREEN = 'game.features.combat.CombatMain';
 const GRASS_LEAF = 1003;
 const TACKLE = 1004;
 
@@ -166,9 +165,7 @@ describe.skipIf(!chromiumPath)('the battle pages on the peer-served page', () =>
     const { game, playerId, webgl } = await enterForBattle(browser(), peer, pageUrl);
     expect(webgl).toBe(true);
 
-    peer.game.battles.scenario = battle(playerId);
-    expect(peer.game.battles.start()).toBe(true);
-    await waitUntil(game, 'the battle screen', () => screenOpened(game, BATTLE_SCREEN), 30_000);
+    await startBattle(game, peer, battle(playerId));
     await until(game.page, 'the first choice', (p) => p.canOper && p.round === 1);
 
     await operate(game.page, 'btnSkills');

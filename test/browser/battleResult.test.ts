@@ -2,10 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { BattleScenario } from '../../tools/peer/game/GameBattles';
 import { pollUntil, tapStage, useGamePeer, waitUntil } from './gamePage';
-import { battlePet, enterForBattle, screenOpened } from './battlePage';
+import { battlePet, enterForBattle, screenOpened, startBattle } from './battlePage';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
-const BATTLE_SCREEN = 'game.features.combat.CombatMain';
 const LEVEL_UP_SCREEN = 'game.features.elfBag.ElfLvUpRstUI';
 const WIN_SCREEN = 'game.features.combat.CombatWinV2';
 const LOSE_SCREEN = 'game.features.combat.CombatLoseV2';
@@ -103,10 +102,7 @@ describe.skipIf(!chromiumPath)('the result screens of a battle on the peer-serve
     const lead = await leadPet(game.page);
     expect(lead).toEqual({ sid: '501', id: 6, level: 8 });
 
-    peer.game.battles.scenario = wonBattle(playerId, lead);
-    peer.game.battles.rounds.faults.fixPlayerAction = true;
-    expect(peer.game.battles.start()).toBe(true);
-    await waitUntil(game, 'the battle screen', () => screenOpened(game, BATTLE_SCREEN), 30_000);
+    await startBattle(game, peer, wonBattle(playerId, lead), true);
     await waitUntil(game, 'the win screen', () => screenOpened(game, WIN_SCREEN), 40_000);
     const filled = await pollUntil(game.page, 'the experience line filled into the next level', probe, (p) => p.win?.lines[0]?.level === lead.level + 1, 10_000);
     expect(filled.win!.lines).toHaveLength(1);

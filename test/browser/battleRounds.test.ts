@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { BattleScenario } from '../../tools/peer/game/GameBattles';
-import { pollUntil, useGamePeer, waitUntil } from './gamePage';
-import { battlePet, closeResultScreen, enterForBattle, screenOpened } from './battlePage';
+import { pollUntil, useGamePeer } from './gamePage';
+import { battlePet, closeResultScreen, enterForBattle, startBattle } from './battlePage';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
-const BATTLE_SCREEN = 'game.features.combat.CombatMain';
 
 /** What the test reads of the battle screen in the page. */
 interface StageProbe {
@@ -75,10 +74,7 @@ describe.skipIf(!chromiumPath)('a battle played on the peer-served page', () => 
     const { game, playerId, webgl } = await enterForBattle(browser(), peer, pageUrl);
     expect(webgl).toBe(true);
 
-    peer.game.battles.scenario = battle(playerId);
-    peer.game.battles.rounds.faults.fixPlayerAction = true;
-    expect(peer.game.battles.start()).toBe(true);
-    await waitUntil(game, 'the battle screen', () => screenOpened(game, BATTLE_SCREEN), 30_000);
+    await startBattle(game, peer, battle(playerId), true);
 
     await until(game.page, 'both pets standing under the first round banner', (p) => p.pets[0] && p.pets[1] && p.round === 1);
     await game.page.waitForTimeout(600);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { FixtureWindow } from './fixtures/fixtureApi';
+import { probeWaiter, runSceneStep } from './fixtureScene';
 import { BATTLE_PLACES } from './fixtures/battleStageScenes';
 import { chromiumPath, openScene, pixelsIn, rendererKind, screenshot, useBrowser } from './session';
 
@@ -13,24 +13,7 @@ interface Probe {
   ownX: number;
 }
 
-function probe(page: Page): Promise<Probe> {
-  return page.evaluate(() => (window as FixtureWindow).fixture!.ask('probe') as Probe);
-}
-
-function run(page: Page, step: string): Promise<void> {
-  return page.evaluate((s) => (window as FixtureWindow).fixture!.run(s), step);
-}
-
-/** Polls until `wanted` holds, calling `seen` with each answer on the way. */
-async function waitFor(page: Page, wanted: (p: Probe) => boolean, seen: (p: Probe) => void = () => {}): Promise<Probe> {
-  for (let tries = 0; tries < 300; tries++) {
-    const now = await probe(page);
-    seen(now);
-    if (wanted(now)) return now;
-    await page.waitForTimeout(20);
-  }
-  throw new Error(`the stage never got there: ${JSON.stringify(await probe(page))}`);
-}
+const waitFor = probeWaiter<Probe>('the stage never got there', 300, 20);
 
 type Rgb = readonly [number, number, number];
 const OWN_BLUE: Rgb = [70, 150, 240];
@@ -54,7 +37,7 @@ describe.skipIf(!chromiumPath)('the battle stage in the renderer', () => {
     expect(await rendererKind(page)).toMatch(/^webgl/);
     expect(await colourNear(page, BATTLE_PLACES.own, OWN_BLUE)).toBe(0);
 
-    await run(page, 'enter');
+    await runSceneStep(page, 'enter');
     const entered = await waitFor(page, (p) => p.done.includes('enter'));
     expect(entered.ready).toEqual([true, true]);
     await page.waitForTimeout(100);
@@ -62,7 +45,7 @@ describe.skipIf(!chromiumPath)('the battle stage in the renderer', () => {
     expect(await colourNear(page, BATTLE_PLACES.own, OWN_BLUE)).toBeGreaterThan(500);
     expect(await colourNear(page, BATTLE_PLACES.other, OTHER_RED)).toBeGreaterThan(500);
 
-    await run(page, 'attack');
+    await runSceneStep(page, 'attack');
     let knocked = false;
     await waitFor(page, (p) => p.texts > 0, (p) => (knocked ||= p.ownX < BATTLE_PLACES.own.x));
     await page.waitForTimeout(250);
@@ -71,7 +54,7 @@ describe.skipIf(!chromiumPath)('the battle stage in the renderer', () => {
     expect(attacked.hits).toEqual(['attack']);
     expect(knocked, 'the hit pet is pushed back away from the middle').toBe(true);
 
-    await run(page, 'skill');
+    await runSceneStep(page, 'skill');
     await page.waitForTimeout(450);
     await screenshot(page, 'battle-stage-charge');
     // Texts that came up, counted at each sample by how many more stand than at the last one.
@@ -92,7 +75,7 @@ describe.skipIf(!chromiumPath)('the battle stage in the renderer', () => {
     expect(cast.hits).toEqual(['attack', 'cast', 'skill', 'skill']);
     expect(textsSeen, 'one floating number for each of the two skill hits').toBeGreaterThanOrEqual(2);
 
-    await run(page, 'fall');
+    await runSceneStep(page, 'fall');
     const fallen = await waitFor(page, (p) => p.done.includes('fall'));
     expect(fallen.dead).toEqual([false, true]);
     await waitFor(page, (p) => p.texts === 0);

@@ -2,11 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { mz } from '#mz';
 import type { BattleScenario } from '../../tools/peer/game/GameBattles';
-import { pollUntil, useGamePeer, waitUntil } from './gamePage';
-import { battlePet, enterForBattle, screenOpened } from './battlePage';
+import { pollUntil, useGamePeer } from './gamePage';
+import { battlePet, enterForBattle, screenOpened, startBattle } from './battlePage';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
-const BATTLE_SCREEN = 'game.features.combat.CombatMain';
 const CARD = 'game.features.getElf.CatchResultUI';
 const NEW_PET = 'game.features.getElf.GetElf';
 const BALL = 2000026;
@@ -106,9 +105,7 @@ describe.skipIf(!chromiumPath)('a capture on the peer-served page', () => {
     const { peer, pageUrl } = served();
     const { game, playerId, webgl } = await enterForBattle(browser(), peer, pageUrl);
     expect(webgl).toBe(true);
-    peer.game.battles.scenario = battle(playerId);
-    expect(peer.game.battles.start()).toBe(true);
-    await waitUntil(game, 'the battle screen', () => screenOpened(game, BATTLE_SCREEN), 30_000);
+    await startBattle(game, peer, battle(playerId));
     await until(game.page, 'the first choice', (p) => p.canOper, 30_000);
 
     await game.page.evaluate((ball) => {

@@ -1,8 +1,8 @@
 import { writeFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
-import { settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
-import { enterFirstScene, loadCommonAtlases } from './roadSteps';
+import { settle, tapStage, useGamePeer, waitUntil, stageUsesWebGL, type GamePage } from './gamePage';
+import { enterSettledFirstScene } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const CHAT_MAIN = 'game.features.chat.ChatMain';
@@ -70,10 +70,8 @@ describe.skipIf(!chromiumPath)('a chat flood on the peer-served page', () => {
   it('keeps 100 lines, asks each sender’s snapshot once, and stays drawn and readable through 50 lines a second for 20 s', async () => {
     const { peer, pageUrl } = served();
     const context = await browser().newContext({ viewport: VIEWPORT });
-    const game = await enterFirstScene(context, peer, pageUrl, 40_000);
-    await settle(game);
-    await loadCommonAtlases(game);
-    expect(await game.page.evaluate(() => [...document.querySelectorAll('canvas')].some((c) => Boolean(c.getContext('webgl2') ?? c.getContext('webgl'))))).toBe(true);
+    const game = await enterSettledFirstScene(context, peer, pageUrl, 40_000);
+    expect(await stageUsesWebGL(game.page)).toBe(true);
 
     const [x, y] = await read<[number, number]>(game, '(() => { const c = main.bottomView.btnChat; const p = c.localToGlobal({ x: c.width / 2, y: c.height / 2 }); return [p.x, p.y]; })()');
     await tapStage(game.page, x, y);

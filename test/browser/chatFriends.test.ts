@@ -2,19 +2,17 @@ import type { BrowserContext } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import type { Peer } from '../../tools/peer/index';
-import { openGame, settle, tapStage, typeInto, useGamePeer, waitForLog, waitUntil, type GamePage } from './gamePage';
-import { WORLD_ENTERED, closeNoticeAndTakeFirstRoom, enterFirstScene, loadCommonAtlases } from './roadSteps';
+import { openGame, settle, tapStage, typeInto, useGamePeer, waitForLog, waitUntil, stageUsesWebGL, type GamePage } from './gamePage';
+import { closeNoticeAndTakeFirstRoom, enterFirstScene, loadCommonAtlases, loggedInRole, WORLD_ENTERED } from './roadSteps';
+import { openPlayerMenuOf } from './playerMenuSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const FRIEND_MAIN = 'game.features.friend.FriendMain';
 const CHAT_MAIN = 'game.features.chat.ChatMain';
-const PLAYER_MENU = 'game.features.world.PlayerMenu';
 /** Panels told apart by a member of their own. */
 const MARK = { friends: 'listFriend', chat: 'listPChat', menu: 'btnFriendBlock' } as const;
 const FRIEND_TAB = { friends: 0, requests: 2 } as const;
 const CHAT_TAB = { private: 1 } as const;
-/** Where each page holds the other's figure before tapping it: apart from the own figure at the born point and the league's trainer. */
-const HELD_AT = { x: 640, y: 1650 } as const;
 const ROOM_TEXT = '大家好';
 const FACE = 3;
 const FIRST_LINE = '你好呀[表情:2]';
@@ -66,23 +64,6 @@ async function selectTab(game: GamePage, mark: string, index: number): Promise<v
   await game.page.waitForTimeout(400);
 }
 
-/** Holds the other player's figure apart on this page and taps it: the player menu opens. */
-async function tapFigure(game: GamePage, other: bigint): Promise<void> {
-  const figure = await game.page.evaluate(
-    ([id, x, y]) => {
-      const scenes = (window as unknown as { GManagers: { worldManager: { sceneManager: { playerManager: { otherActors: Map<string, { lockPosTo(x: number, y: number): void }> }; sceneContainer: { scenePointToScreen(x: number, y: number): { x: number; y: number } } } } } }).GManagers.worldManager.sceneManager;
-      scenes.playerManager.otherActors.get(id as string)!.lockPosTo(x as number, y as number);
-      return scenes.sceneContainer.scenePointToScreen(x as number, (y as number) - 60);
-    },
-    [String(other), HELD_AT.x, HELD_AT.y] as const,
-  );
-  await game.page.waitForTimeout(300);
-  const before = opens(game, PLAYER_MENU);
-  await tapStage(game.page, figure.x, figure.y);
-  await waitUntil(game, 'the player menu', () => opens(game, PLAYER_MENU) === before + 1);
-  await settle(game);
-}
-
 async function write(game: GamePage, text: string): Promise<void> {
   const [x, y] = await read<[number, number]>(game, MARK.chat, '(() => { const c = panel.inputChat; const p = c.localToGlobal({ x: c.width / 2, y: c.height / 2 }); return [p.x, p.y]; })()');
   await typeInto(game.page, x, y, text);
@@ -114,8 +95,8 @@ async function enter(context: BrowserContext, peer: Peer, pageUrl: string): Prom
 async function ready(game: GamePage, peer: Peer): Promise<Player> {
   await settle(game);
   await loadCommonAtlases(game);
-  expect(await game.page.evaluate(() => [...document.querySelectorAll('canvas')].some((c) => Boolean(c.getContext('webgl2') ?? c.getContext('webgl'))))).toBe(true);
-  const info = (peer.game.frames.filter((f) => f.direction === 'out' && f.name === 'mz.LoginRsp').at(-1)!.message as mz.LoginRsp).baseInfo!;
+  expect(await stageUsesWebGL(game.page)).toBe(true);
+  const info = loggedInRole(peer);
   return { game, userId: info.userId, name: info.name };
 }
 
@@ -131,7 +112,7 @@ describe.skipIf(!chromiumPath)('two players of one peer become friends and chat 
     const b = await enter(contexts[1], peer, pageUrl);
 
     // B taps A's figure and asks for friendship from the player menu.
-    await tapFigure(b.game, a.userId);
+    await openPlayerMenuOf(b.game, a.userId);
     await screenshot(b.game.page, 'chat-friends-b-menu');
     await tap(b.game, MARK.menu, 'panel.btnFriend');
     await peer.game.until(() => peer.game.received('mz.ApplyFriendReq').length === 1);
@@ -182,7 +163,7 @@ describe.skipIf(!chromiumPath)('two players of one peer become friends and chat 
     await close(a.game, MARK.chat);
 
     // A opens the private chat from B's menu and writes; B's private tab and A's row light up.
-    await tapFigure(a.game, b.userId);
+    await openPlayerMenuOf(a.game, b.userId);
     const chatsOpened = opens(a.game, CHAT_MAIN);
     await tap(a.game, MARK.menu, 'panel.btnChat');
     await waitUntil(a.game, 'the private chat', () => opens(a.game, CHAT_MAIN) === chatsOpened + 1);

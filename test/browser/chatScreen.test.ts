@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { mz } from '#mz';
 import { PeerGameClient } from '../../tools/peer/PeerGameClient';
-import { settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
-import { enterFirstScene, loadCommonAtlases } from './roadSteps';
+import { settle, tapStage, useGamePeer, waitUntil, stageUsesWebGL, type GamePage } from './gamePage';
+import { enterSettledFirstScene, loggedInRole } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 interface Control {
@@ -34,17 +33,15 @@ describe.skipIf(!chromiumPath)('the chat screen on the peer-served page', () => 
   it('shows another player’s room line in the main-screen area and the chat screen, and an injection line as text', async () => {
     const { peer, pageUrl } = served();
     const context = await browser().newContext({ viewport: VIEWPORT });
-    const game = await enterFirstScene(context, peer, pageUrl, 40_000);
-    await settle(game);
-    await loadCommonAtlases(game);
-    expect(await game.page.evaluate(() => [...document.querySelectorAll('canvas')].some((c) => Boolean(c.getContext('webgl2') ?? c.getContext('webgl'))))).toBe(true);
+    const game = await enterSettledFirstScene(context, peer, pageUrl, 40_000);
+    expect(await stageUsesWebGL(game.page)).toBe(true);
     const dialogs: string[] = [];
     game.page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());
       void dialog.dismiss();
     });
     const address = game.page.url();
-    const me = (peer.game.frames.filter((f) => f.direction === 'out' && f.name === 'mz.LoginRsp').at(-1)!.message as mz.LoginRsp).baseInfo!;
+    const me = loggedInRole(peer);
 
     const other = await PeerGameClient.login(peer.gameUrl, peer.accounts.withFinishedRole());
     peer.game.chat.pushLine({ channel: 1, content: '我也来了[表情:5]', chatPlayer: { userId: me.userId, name: me.name, sex: me.sex } as never });

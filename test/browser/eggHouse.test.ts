@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { EGG_HOUSE_LAYS, EGG_HOUSE_PETS, eggHousePets } from '../../tools/samples/eggHouseSamples';
 import { settle, tapStage, useGamePeer, type GamePage, stageUsesWebGL } from './gamePage';
+import { OPEN_PANELS, pageScope } from './pageScope';
 import { tapperWaiting } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -50,15 +51,8 @@ function moneyShown(game: GamePage, currency: number): Promise<string> {
 const HATCH = `panels.find((p) => 'boxHatching' in p && 'listEgg' in p)`;
 const HATCH_EGG = new mz.ItemBase({ id: EGG_HOUSE_LAYS[0]![1].egg, sid: 7_001n, count: 1 });
 
-/** Waits until the expression, read in the page with `panels` the open panels, holds. */
-async function until(game: GamePage, expression: string, timeout = 15_000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  const read = `(() => { const panels = window.Managers.uiManager.mainContainer.uiList; return ${expression}; })()`;
-  while (!(await game.page.evaluate(read))) {
-    if (Date.now() > deadline) throw new Error(`never true: ${expression}\n${game.logs.slice(-20).join('\n')}`);
-    await game.page.waitForTimeout(50);
-  }
-}
+/** Reads an expression in the page, with `panels` the open panels; `until` waits until one holds. */
+const { read, until } = pageScope({ panels: OPEN_PANELS }, 15_000);
 
 const CENTRE = `panels.find((p) => 'tabCulti' in p)`;
 const TAB = `${CENTRE}.tabCulti`;
@@ -70,11 +64,10 @@ const tap = tapperWaiting({ afterMs: 0 });
 
 /** The index of the first pet in view that the picker lets the open side take. */
 function pickableCell(game: GamePage): Promise<number> {
-  return game.page.evaluate(`(() => {
-    const panels = window.Managers.uiManager.mainContainer.uiList;
+  return read(game, `(() => {
     const list = ${PICKER}.listPet;
     return list.array.findIndex((pet, index) => pet && !pet.excludeTip && list.getCell(index)?.visible);
-  })()`) as Promise<number>;
+  })()`);
 }
 
 /** Picks the first pet the picker lets this side take, and confirms. */
@@ -120,13 +113,13 @@ describe.skipIf(!chromiumPath)('the egg house on the peer-served page', () => {
     await until(game, `!!${CENTRE} && ${CENTRE}.opened`);
     await settle(game);
     await screenshot(game.page, 'egg-house-centre-empty');
-    expect(await game.page.evaluate(`(() => { const panels = window.Managers.uiManager.mainContainer.uiList; return ${TAB}.status0.visible; })()`)).toBe(true);
+    expect(await read(game, `${TAB}.status0.visible`)).toBe(true);
 
     await pickParent(game, 'petLeft');
     await pickParent(game, 'petRight');
     await game.page.waitForTimeout(500);
     await screenshot(game.page, 'egg-house-centre-chosen');
-    expect(await game.page.evaluate(`(() => { const panels = window.Managers.uiManager.mainContainer.uiList; return [${TAB}.status1.visible, ${TAB}.btnStart.gray]; })()`)).toEqual([true, false]);
+    expect(await read(game, `[${TAB}.status1.visible, ${TAB}.btnStart.gray]`)).toEqual([true, false]);
 
     await tap(game, 'tabCulti', 'tabCulti', 'btnStart');
     await confirm(game);

@@ -1,31 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { FARM_SEED_IDS } from '../../tools/samples/farmSamples';
-import { DESIGN, type GamePage, stageUsesWebGL } from './gamePage';
+import { fieldPoint, readFarm, untilFarm, viewportPoint } from './farmSteps';
+import { stageUsesWebGL, useGamePeer } from './gamePage';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
-import { useGamePeer } from './gamePage';
 
 const CABBAGE = FARM_SEED_IDS[1]!;
-const MGR = `window.GManagers.dataManager.featuresManager.getMgrByName('game.features.farm.FarmManager')`;
-
-/** Reads an expression in the page, with `mgr` the farm manager. */
-function read<T>(game: GamePage, expression: string): Promise<T> {
-  return game.page.evaluate(`(() => { const mgr = ${MGR}; return ${expression}; })()`) as Promise<T>;
-}
-
-async function until(game: GamePage, expression: string, timeout = 20_000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  while (!(await read<boolean>(game, expression))) {
-    if (Date.now() > deadline) throw new Error(`never true: ${expression}\n${game.logs.slice(-20).join('\n')}`);
-    await game.page.waitForTimeout(50);
-  }
-}
-
-/** A design-pixel stage point in the page's viewport pixels. */
-function viewportPoint(point: { x: number; y: number }): { x: number; y: number } {
-  const scale = Math.min(VIEWPORT.width / DESIGN.width, VIEWPORT.height / DESIGN.height);
-  return { x: point.x * scale, y: point.y * scale };
-}
 
 describe.skipIf(!chromiumPath)('the farm scene on the peer-served page', () => {
   const browser = useBrowser();
@@ -40,15 +20,15 @@ describe.skipIf(!chromiumPath)('the farm scene on the peer-served page', () => {
 
     // The farm's screens are not built yet: load the farm as its loading cover would (the fixture farm's
     // tutorial is done, so the screen's start rule would end it), then travel to scene 24.
-    await read(game, `(window.GManagers.dataManager.featuresManager.getMgrByName('game.features.farm.FarmGuideManager').isGuide = false)`);
-    await read(game, `Promise.all([mgr.onGetFarmInfo(null, false), mgr.getFarmBagInfo()]).then(() => window.GManagers.worldManager.changeScene(24, 600, 1000))`);
-    await until(game, `window.GManagers.worldManager.currentId === 24 && window.GManagers.worldManager.sceneManager.isSceneReady && mgr.farmFieldControl?.fields.size === 32`);
+    await readFarm(game, `(window.GManagers.dataManager.featuresManager.getMgrByName('game.features.farm.FarmGuideManager').isGuide = false)`);
+    await readFarm(game, `Promise.all([mgr.onGetFarmInfo(null, false), mgr.getFarmBagInfo()]).then(() => window.GManagers.worldManager.changeScene(24, 600, 1000))`);
+    await untilFarm(game, `window.GManagers.worldManager.currentId === 24 && window.GManagers.worldManager.sceneManager.isSceneReady && mgr.farmFieldControl?.fields.size === 32`);
     await game.page.waitForTimeout(1500);
-    expect(await read<number[]>(game, `[0, 1, 4, 8, 9].map((land) => mgr.farmFieldControl.fieldOfLand(land).curFieldStatus)`)).toEqual([4, 2, 2, 1, 0]);
+    expect(await readFarm<number[]>(game, `[0, 1, 4, 8, 9].map((land) => mgr.farmFieldControl.fieldOfLand(land).curFieldStatus)`)).toEqual([4, 2, 2, 1, 0]);
     await screenshot(game.page, 'farm-fields');
 
     // The seed picker's first slot, under field 4, holds a seed of the bag; it is dragged over fields 4 and 6.
-    const start = await read<{ x: number; y: number }>(game, `(() => {
+    const start = await readFarm<{ x: number; y: number }>(game, `(() => {
       const control = mgr.farmFieldControl;
       const field = control.fieldOfLand(4);
       const Tool = window.GUtils.DebugHelper.classByPath('game.features.farm.FarmSeedItem');
@@ -62,12 +42,7 @@ describe.skipIf(!chromiumPath)('the farm scene on the peer-served page', () => {
       const picker = control.selectSeed;
       return window.GManagers.worldManager.sceneManager.sceneContainer.scenePointToScreen(picker.x + tool.width / 2, picker.y + tool.height / 2);
     })()`);
-    const over = async (land: number) => viewportPoint(await read<{ x: number; y: number }>(game, `(() => {
-      const area = mgr.farmFieldControl.getSceneArea(mgr.farmFieldControl.mapAreas[${land}].mapArea);
-      const x = area.points.reduce((s, p) => s + p.x, 0) / area.points.length;
-      const y = area.points.reduce((s, p) => s + p.y, 0) / area.points.length;
-      return window.GManagers.worldManager.sceneManager.sceneContainer.scenePointToScreen(x, y);
-    })()`));
+    const over = async (land: number) => viewportPoint(await fieldPoint(game, land));
     await game.page.waitForTimeout(500);
     await screenshot(game.page, 'farm-seed-picker');
     const from = viewportPoint(start);
@@ -75,16 +50,16 @@ describe.skipIf(!chromiumPath)('the farm scene on the peer-served page', () => {
     const second = await over(6);
     await game.page.mouse.move(from.x, from.y);
     await game.page.mouse.down();
-    expect(await read<boolean>(game, `window.farmTool.isMouseDown`)).toBe(true);
+    expect(await readFarm<boolean>(game, `window.farmTool.isMouseDown`)).toBe(true);
     await game.page.mouse.move(first.x, first.y, { steps: 8 });
-    await until(game, `mgr.farmFieldControl.fieldOfLand(4).curFieldStatus === 3`);
+    await untilFarm(game, `mgr.farmFieldControl.fieldOfLand(4).curFieldStatus === 3`);
     await game.page.mouse.move(second.x, second.y, { steps: 8 });
-    await until(game, `mgr.farmFieldControl.fieldOfLand(6).curFieldStatus === 3`);
+    await untilFarm(game, `mgr.farmFieldControl.fieldOfLand(6).curFieldStatus === 3`);
     await screenshot(game.page, 'farm-seed-dragged');
     await game.page.mouse.up();
-    await until(game, `!mgr.farmFieldControl.selectSeed.visible`);
+    await untilFarm(game, `!mgr.farmFieldControl.selectSeed.visible`);
     expect(peer.game.received('mz.LandSeedingReq').map((f) => (f.message as { landId: number }).landId)).toEqual([4, 6]);
-    expect(await read<number>(game, `mgr.getItemNum(8, ${CABBAGE})`)).toBe(1);
+    expect(await readFarm<number>(game, `mgr.getItemNum(8, ${CABBAGE})`)).toBe(1);
     await screenshot(game.page, 'farm-planted');
     await context.close();
   });

@@ -5,7 +5,7 @@ import { PEER_PATHS, startPeer, type Peer } from '../../tools/peer/index';
 import { FARM_FERTILIZERS } from '../../tools/samples/farmSamples';
 import { marketCrops } from '../../tools/samples/farmPanelSamples';
 import { settle, stageUsesWebGL, tapStage, waitForScreen, type GamePage } from './gamePage';
-import { dragOver, FIELD_STATUS, fieldCentre, fieldPoint, fieldStatus, partCentre, readFarm, tapFarmControl, tapFarmPart, tapField, untilFarm, walkIntoView } from './farmSteps';
+import { coverGone, dragOver, FIELD_STATUS, fieldCentre, fieldPoint, fieldStatus, partCentre, readFarm, tapFarmControl, tapFarmPart, tapField, untilFarm, walkIntoView } from './farmSteps';
 import { tapperWaiting } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -32,8 +32,6 @@ async function panelShown(game: GamePage, member: string): Promise<void> {
   await untilFarm(game, `window.Managers.uiManager.mainContainer.uiList.some((panel) => ${JSON.stringify(member)} in panel && panel.opened)`);
   await settle(game);
 }
-/** Neither the farm's loading clouds nor the visit's cloud cover is open. */
-const coverGone = `!window.Managers.uiManager.mainContainer.uiList.some((panel) => 'cloudEnter' in panel || 'cloudDone' in panel)`;
 const tapShown = tapperWaiting({ afterMs: 400, shownWithinMs: 20_000 });
 
 /** A peer whose server clock runs from the Saturday morning on. */

@@ -1,31 +1,18 @@
 import { DESIGN, tapStage, type GamePage } from './gamePage';
+import { featureManager, pageScope, SCENE_CONTAINER } from './pageScope';
 import { screenshot, VIEWPORT } from './session';
-
-const MGR = `window.GManagers.dataManager.featuresManager.getMgrByName('game.features.farm.FarmManager')`;
 
 /** The field states a test waits for. */
 export const FIELD_STATUS = { LOCKED: 1, EMPTY: 2, GROWING: 3, RIPE: 4, STOLEN: 5 } as const;
 
-/** Reads an expression in the page, with `mgr` the farm manager and `scene` the scene container. */
-export function readFarm<T>(game: GamePage, expression: string): Promise<T> {
-  return game.page.evaluate(`(() => {
-    const mgr = ${MGR};
-    const scene = window.GManagers.worldManager.sceneManager?.sceneContainer;
-    return ${expression};
-  })()`) as Promise<T>;
-}
+/** Reads an expression in the page, with `mgr` the farm manager and `scene` the scene container; `untilFarm` waits until one holds. */
+export const { read: readFarm, until: untilFarm } = pageScope({ mgr: featureManager('game.features.farm.FarmManager'), scene: SCENE_CONTAINER });
 
-/** Waits until the expression (read as by `readFarm`) holds. */
-export async function untilFarm(game: GamePage, expression: string, timeout = 20_000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  while (!(await readFarm<boolean>(game, expression))) {
-    if (Date.now() > deadline) throw new Error(`never true: ${expression}\n${game.logs.slice(-20).join('\n')}`);
-    await game.page.waitForTimeout(50);
-  }
-}
+/** Neither the farm's loading clouds nor the visit's cloud cover is open, as an expression. */
+export const coverGone = `!window.Managers.uiManager.mainContainer.uiList.some((panel) => 'cloudEnter' in panel || 'cloudDone' in panel)`;
 
 /** A design-pixel stage point in the page's viewport pixels, for the mouse of a drag. */
-function viewportPoint(point: { x: number; y: number }): { x: number; y: number } {
+export function viewportPoint(point: { x: number; y: number }): { x: number; y: number } {
   const scale = Math.min(VIEWPORT.width / DESIGN.width, VIEWPORT.height / DESIGN.height);
   return { x: point.x * scale, y: point.y * scale };
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { FixtureWindow } from './fixtures/fixtureApi';
+import { probeWaiter, runSceneStep } from './fixtureScene';
 import { GUIDE_AREA, GUIDE_BUTTON } from './fixtures/fingerGuideScenes';
 import { screenPixels } from './screenPixels';
 import { chromiumPath, openScene, rendererKind, screenshot, useBrowser, VIEWPORT } from './session';
@@ -20,21 +20,8 @@ interface Probe {
 /** Page pixels per stage pixel: the 720 x 1280 stage fills the viewport. */
 const SCALE = VIEWPORT.width / 720;
 
-function probe(page: Page): Promise<Probe> {
-  return page.evaluate(() => (window as FixtureWindow).fixture!.ask('probe') as Probe);
-}
+const waitFor = probeWaiter<Probe>('the guide never got there');
 
-async function waitFor(page: Page, wanted: (p: Probe) => boolean): Promise<Probe> {
-  let last: Probe | null = null;
-  for (let tries = 0; tries < 200; tries++) {
-    last = await probe(page);
-    if (wanted(last)) return last;
-    await page.waitForTimeout(25);
-  }
-  throw new Error(`the guide never got there: ${JSON.stringify(last)}`);
-}
-
-const run = (page: Page, step: string) => page.evaluate((name) => (window as FixtureWindow).fixture!.run(name), step);
 const tapStage = (page: Page, x: number, y: number) => page.mouse.click(x * SCALE, y * SCALE);
 const brightness = ([r, g, b]: [number, number, number]) => r + g + b;
 
@@ -44,7 +31,7 @@ describe.skipIf(!chromiumPath)('the finger guide in the renderer', () => {
   it('a forced button guide darkens the screen around its lifted button, then a highlight frames an area in a hole', async () => {
     const page = await openScene(browser(), 'fingerGuide');
     expect(await rendererKind(page)).toMatch(/^webgl/);
-    await run(page, 'button');
+    await runSceneStep(page, 'button');
     const centre = { x: GUIDE_BUTTON.x + GUIDE_BUTTON.width / 2, y: GUIDE_BUTTON.y + GUIDE_BUTTON.height / 2 };
     const shown = await waitFor(page, (p) => p.open && p.lifted && p.fingerAt?.[0] === centre.x && p.fingerAt[1] === centre.y);
     expect([shown.guider.length > 0, shown.tip]).toEqual([true, '点击战斗']);
@@ -65,7 +52,7 @@ describe.skipIf(!chromiumPath)('the finger guide in the renderer', () => {
     const done = await waitFor(page, (p) => !p.open);
     expect([done.buttonTaps, done.worldTaps, done.lifted]).toEqual([1, 0, false]);
 
-    await run(page, 'area');
+    await runSceneStep(page, 'area');
     await waitFor(page, (p) => p.open && p.current === 54);
     await page.waitForTimeout(900);
     await screenshot(page, 'finger-guide-area');

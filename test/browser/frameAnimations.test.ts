@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { FixtureWindow } from './fixtures/fixtureApi';
+import { askScene } from './fixtureScene';
 import { chromiumPath, openScene, rendererKind, screenshot, useBrowser } from './session';
 
 interface BodyLook {
@@ -29,9 +29,7 @@ function near(actual: readonly number[], expected: readonly number[]): boolean {
   return expected.every((v, i) => Math.abs(actual[i]! - v) <= TOLERANCE);
 }
 
-function probe(page: Page): Promise<Probe> {
-  return page.evaluate(() => (window as FixtureWindow).fixture!.ask('probe') as Probe);
-}
+const probe = (page: Page): Promise<Probe> => askScene(page, 'probe');
 
 describe.skipIf(!chromiumPath)('frame animations in the renderer', () => {
   const browser = useBrowser();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { mz } from '#mz';
 import { PeerGameClient } from '../../tools/peer/PeerGameClient';
-import { settle, tapStage, useGamePeer, type GamePage } from './gamePage';
-import { enterFirstScene, loadCommonAtlases } from './roadSteps';
+import { settle, tapStage, useGamePeer, stageUsesWebGL, type GamePage } from './gamePage';
+import { enterSettledFirstScene, loggedInRole } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const AUTHORIZE = 'game.features.friend.Authorize';
@@ -61,12 +61,9 @@ describe.skipIf(!chromiumPath)('a friend request from another player', () => {
   it('shows on the main screen, is agreed to by a tap, makes one friend on each side; the avatar consent asks and is refused', async () => {
     const { peer, pageUrl } = served();
     const context = await browser().newContext({ viewport: VIEWPORT });
-    const game = await enterFirstScene(context, peer, pageUrl);
-    await settle(game);
-    await loadCommonAtlases(game);
-    expect(await game.page.evaluate(() => [...document.querySelectorAll('canvas')].some((c) => Boolean(c.getContext('webgl2') ?? c.getContext('webgl'))))).toBe(true);
-    const login = peer.game.frames.filter((f) => f.direction === 'out' && f.name === 'mz.LoginRsp').at(-1)!;
-    const me = (login.message as mz.LoginRsp).baseInfo!.userId;
+    const game = await enterSettledFirstScene(context, peer, pageUrl);
+    expect(await stageUsesWebGL(game.page)).toBe(true);
+    const me = loggedInRole(peer).userId;
 
     const other = await PeerGameClient.login(peer.gameUrl, peer.accounts.withFinishedRole());
     expect((await other.applyTo(me)).ret).toBe(0);

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { mz } from '#mz';
 import { PeerGameClient } from '../../tools/peer/PeerGameClient';
-import { settle, tapStage, typeInto, useGamePeer, waitUntil, type GamePage } from './gamePage';
-import { enterFirstScene, loadCommonAtlases } from './roadSteps';
+import { settle, tapStage, typeInto, useGamePeer, waitUntil, stageUsesWebGL, type GamePage } from './gamePage';
+import { enterSettledFirstScene, loggedInRole } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 interface Control {
@@ -44,14 +43,12 @@ describe.skipIf(!chromiumPath)('the friend screen on the peer-served page', () =
   it('opens from the bottom bar with the friends above the robot, finds players by the radar and applies by a typed id', async () => {
     const { peer, pageUrl } = served();
     const context = await browser().newContext({ viewport: VIEWPORT });
-    const game = await enterFirstScene(context, peer, pageUrl, 40_000);
-    await settle(game);
-    await loadCommonAtlases(game);
-    expect(await game.page.evaluate(() => [...document.querySelectorAll('canvas')].some((c) => Boolean(c.getContext('webgl2') ?? c.getContext('webgl'))))).toBe(true);
+    const game = await enterSettledFirstScene(context, peer, pageUrl, 40_000);
+    expect(await stageUsesWebGL(game.page)).toBe(true);
 
     // The friend data the screen fetches on opening comes from the peer's social face: an offline
     // friend, an online one (a second session) who sent a gift, one application and three strangers.
-    const me = (peer.game.frames.filter((f) => f.direction === 'out' && f.name === 'mz.LoginRsp').at(-1)!.message as mz.LoginRsp).baseInfo!.userId;
+    const me = loggedInRole(peer).userId;
     const social = peer.game.social;
     const online = await PeerGameClient.login(peer.gameUrl, peer.accounts.withFinishedRole());
     social.addRole({ userId: online.userId, name: '小刚', sex: 1 });

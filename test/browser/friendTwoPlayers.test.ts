@@ -1,21 +1,19 @@
 import type { BrowserContext } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { mz } from '#mz';
-import { settle, tapPanelMember, tapStage, typeInto, useGamePeer, waitUntil, type GamePage } from './gamePage';
-import { enterFirstScene, loadCommonAtlases } from './roadSteps';
+import { settle, tapPanelMember, tapStage, typeInto, useGamePeer, waitUntil, stageUsesWebGL, type GamePage } from './gamePage';
+import { enterSettledFirstScene, loggedInRole } from './roadSteps';
+import { openPlayerMenuOf } from './playerMenuSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const FRIEND_MAIN = 'game.features.friend.FriendMain';
 const RENAME = 'game.features.friend.FriendRename';
 const CONFIRM = 'game.features.common.popup.SecondConfirm';
-const PLAYER_MENU = 'game.features.world.PlayerMenu';
 const SEARCH_LOCK = 'FriendMain.startSearch';
 /** The friend screen is told apart by its friend list, the remark dialog by its input, the player menu by its block button. */
 const MARK = { friends: 'listFriend', rename: 'inputName', menu: 'btnFriendBlock' } as const;
 /** Off the WeChat mini-game the tabs are friends, quick add, applications and the block list, in this order. */
 const TAB = { friends: 0, requests: 2, block: 3 } as const;
-/** Where A's page holds B's figure while A taps it: apart from A's own at the born point (680, 1900) and the league's trainer at (420, 1700). */
-const B_HELD_AT = { x: 640, y: 1650 } as const;
 const REMARK = '好伙伴';
 
 const opens = (game: GamePage, path: string): number => game.logs.filter((line) => line.includes(`打开界面： ${path}`)).length;
@@ -74,11 +72,9 @@ async function confirm(game: GamePage, count: number): Promise<void> {
 
 async function enter(context: BrowserContext, served: ReturnType<ReturnType<typeof useGamePeer>>): Promise<{ game: GamePage; userId: bigint; name: string }> {
   const { peer, pageUrl } = served;
-  const game = await enterFirstScene(context, peer, pageUrl, 40_000);
-  await settle(game);
-  await loadCommonAtlases(game);
-  expect(await game.page.evaluate(() => [...document.querySelectorAll('canvas')].some((c) => Boolean(c.getContext('webgl2') ?? c.getContext('webgl'))))).toBe(true);
-  const info = (peer.game.frames.filter((f) => f.direction === 'out' && f.name === 'mz.LoginRsp').at(-1)!.message as mz.LoginRsp).baseInfo!;
+  const game = await enterSettledFirstScene(context, peer, pageUrl, 40_000);
+  expect(await stageUsesWebGL(game.page)).toBe(true);
+  const info = loggedInRole(peer);
   return { game, userId: info.userId, name: info.name };
 }
 
@@ -156,15 +152,7 @@ describe.skipIf(!chromiumPath)('two players become friends on the peer-served pa
     await settle(a.game);
 
     // A taps B's figure in the scene and blocks B from the player menu: B leaves A's list, and A leaves B's.
-    await a.game.page.evaluate(([id, x, y]) => {
-      const scenes = (window as unknown as { GManagers: { worldManager: { sceneManager: { playerManager: { otherActors: Map<string, { lockPosTo(x: number, y: number): void }> } } } } }).GManagers.worldManager.sceneManager;
-      scenes.playerManager.otherActors.get(id as string)!.lockPosTo(x as number, y as number);
-    }, [String(b.userId), B_HELD_AT.x, B_HELD_AT.y] as const);
-    await a.game.page.waitForTimeout(300);
-    const figure = await a.game.page.evaluate(([x, y]) => (window as unknown as { GManagers: { worldManager: { sceneManager: { sceneContainer: { scenePointToScreen(x: number, y: number): { x: number; y: number } } } } } }).GManagers.worldManager.sceneManager.sceneContainer.scenePointToScreen(x as number, y as number), [B_HELD_AT.x, B_HELD_AT.y - 60] as const);
-    await tapStage(a.game.page, figure.x, figure.y);
-    await waitUntil(a.game, 'the player menu', () => opens(a.game, PLAYER_MENU) === 1);
-    await settle(a.game);
+    await openPlayerMenuOf(a.game, b.userId);
     await screenshot(a.game.page, 'friends-a-player-menu');
     await tap(a.game, MARK.menu, 'panel.btnFriendBlock');
     await confirm(a.game, 1);

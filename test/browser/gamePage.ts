@@ -134,7 +134,6 @@ export async function settle(game: GamePage, timeout = 20_000): Promise<void> {
   await game.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
-/** Taps the stage at a point in design pixels, scaled to the window as the stage is. */
 /** Whether the page's stage canvas draws with WebGL (not the canvas fallback). */
 export function stageUsesWebGL(page: Page): Promise<boolean> {
   return page.evaluate(() => {
@@ -143,6 +142,7 @@ export function stageUsesWebGL(page: Page): Promise<boolean> {
   });
 }
 
+/** Taps the stage at a point in design pixels, scaled to the window as the stage is. */
 export async function tapStage(page: Page, x: number, y: number): Promise<void> {
   const viewport = page.viewportSize()!;
   const scale = Math.min(viewport.width / DESIGN.width, viewport.height / DESIGN.height);

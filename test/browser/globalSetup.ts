@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { buildSite } from '../../tools/start/startLocal';
+import { buildTestPage } from './buildTestPage';
 import { findChromium } from './chromium';
 import { serveFolders } from './staticServer';
 
@@ -29,13 +29,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const fixtureDir = resolve(ARTIFACTS, 'fixtures');
   if (chromiumPath) {
     await buildSite(process.cwd(), siteDir);
-    await build({
-      root: resolve('test/browser/fixtures'),
-      configFile: false,
-      base: './',
-      logLevel: 'warn',
-      build: { outDir: fixtureDir, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
-    });
+    await buildTestPage('fixtures', fixtureDir);
   }
   // The site too, so fixture scenes can play the sample resources through the real loader.
   const server = await serveFolders({ '/fixtures': fixtureDir, '/site': siteDir });

@@ -1,7 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import type { BrowserContext } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { mz } from '#mz';
+import { PEER_PATHS, startPeer, type Peer } from '../../tools/peer/index';
+import { MACHINING_ITEMS } from '../../tools/samples/homeSamples';
 import { GIFT_EGG_ID } from '../../tools/samples/itemSamples';
-import { settle, tapStage, useGamePeer, waitForScreen, type GamePage, stageUsesWebGL } from './gamePage';
+import { settle, tapStage, waitForScreen, type GamePage, stageUsesWebGL } from './gamePage';
+import { coverGone } from './farmSteps';
+import { featureManager, pageScope, SCENE_CONTAINER } from './pageScope';
 import { tapperWaiting } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -9,56 +14,107 @@ import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 const FRIEND = 77n;
 const FRIEND_NAME = '阿花';
 const EGG = { id: GIFT_EGG_ID, sid: 9_001n } as const;
-const HOME = `window.GManagers.dataManager.featuresManager.getMgrByName('game.features.home.HomeManager')`;
-const SCENE_MGR = `window.GManagers.dataManager.featuresManager.getMgrByName('game.features.home.HomeSceneMgr')`;
-const NPC = { exercise: 1, eggBox: 6 } as const;
+const FUSION = featureManager('fusion.FusionMgr');
+const NPC = { exercise: 1, processing: 5, eggBox: 6 } as const;
+/**
+ * Every random pick of the home scene draws this: the two pets stand on points 3 and 4, the garbage lies
+ * on points 4, 5 and 3, so the first piece lies in open ground, clear of the pets, the service points and the screen's buttons.
+ */
+const FIXED_DRAW = 0.6;
+/** Open ground between the exercise point and the first garbage piece, and below the egg box in a friend's home. */
+const OPEN_GROUND = { x: 700, y: 900 } as const;
+const EGG_BOX_GROUND = { x: 600, y: 900 } as const;
+/** The stage area a tap may land in without meeting the home screen's top bars, friend strip or the buttons at its right. */
+const CLEAR_OF_HUD = { left: 20, right: 700, top: 190, bottom: 1070, buttonsLeft: 600, buttonsTop: 840 } as const;
+/** Recipe 1 of the sample table: two wood and ten gold a unit, a plank every 60 s. */
+const RECIPE = { tab: 1, cdMs: 60_000, wood: 2, fee: 10 } as const;
+const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
 
 const tapShown = tapperWaiting({ afterMs: 400, shownWithinMs: 20_000 });
 
-/** Reads an expression in the page, with `home` the home manager, `sceneMgr` the home scene and `scene` the scene container. */
-function read<T>(game: GamePage, expression: string): Promise<T> {
-  return game.page.evaluate(`(() => {
-    const home = ${HOME};
-    const sceneMgr = ${SCENE_MGR};
-    const scene = window.GManagers.worldManager.sceneManager?.sceneContainer;
-    return ${expression};
-  })()`) as Promise<T>;
+/** Page expressions with `home` the home manager, `sceneMgr` the home scene and `scene` the scene container. */
+const { read, until } = pageScope({
+  home: featureManager('game.features.home.HomeManager'),
+  sceneMgr: featureManager('game.features.home.HomeSceneMgr'),
+  scene: SCENE_CONTAINER,
+});
+
+/** The stage point of a scene point once the camera has stopped gliding. */
+async function stillScreenPoint(game: GamePage, point: string): Promise<{ x: number; y: number }> {
+  const deadline = Date.now() + 10_000;
+  let last = { x: Number.NaN, y: Number.NaN };
+  for (;;) {
+    const at = await read<{ x: number; y: number }>(game, `(() => { const p = ${point}; const s = scene.scenePointToScreen(p.x, p.y); return { x: Math.round(s.x), y: Math.round(s.y) }; })()`);
+    if (at.x === last.x && at.y === last.y) return at;
+    if (Date.now() > deadline) throw new Error(`the camera never stopped over ${point}`);
+    last = at;
+    await game.page.waitForTimeout(150);
+  }
 }
 
-async function until(game: GamePage, expression: string, timeout = 20_000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  while (!(await read<boolean>(game, expression))) {
-    if (Date.now() > deadline) throw new Error(`never true: ${expression}\n${game.logs.slice(-20).join('\n')}`);
-    await game.page.waitForTimeout(50);
+/** Taps a scene point, after the camera has stopped and only where no control of the home screen lies. */
+async function tapScenePoint(game: GamePage, point: string): Promise<void> {
+  const at = await stillScreenPoint(game, point);
+  const onButtons = at.x > CLEAR_OF_HUD.buttonsLeft && at.y > CLEAR_OF_HUD.buttonsTop;
+  if (onButtons || at.x < CLEAR_OF_HUD.left || at.x > CLEAR_OF_HUD.right || at.y < CLEAR_OF_HUD.top || at.y > CLEAR_OF_HUD.bottom) {
+    throw new Error(`${point} is at (${at.x}, ${at.y}) on the stage, under the home screen's controls or off the screen`);
   }
+  await tapStage(game.page, at.x, at.y);
 }
 
 /** Taps a scene unit a little above its foot point, where its picture stands. */
 async function tapUnit(game: GamePage, unit: string, above = 60): Promise<void> {
-  const at = await read<{ x: number; y: number }>(game, `(() => { const u = ${unit}; return scene.scenePointToScreen(u.x, u.y - ${above}); })()`);
-  await tapStage(game.page, at.x, at.y);
+  await tapScenePoint(game, `(() => { const u = ${unit}; return { x: u.x, y: u.y - ${above} }; })()`);
 }
 
-/** Walks the main actor by taps on the ground until the unit stands in the middle band of the screen. */
-async function walkNear(game: GamePage, unit: string): Promise<void> {
-  for (let step = 0; step < 4; step++) {
-    const at = await read<{ x: number; y: number }>(game, `(() => { const u = ${unit}; return scene.scenePointToScreen(u.x, u.y); })()`);
-    if (at.y > 300 && at.y < 1000 && at.x > 40 && at.x < 680) return;
-    await tapStage(game.page, Math.min(640, Math.max(80, at.x)), Math.min(980, Math.max(320, at.y)));
-    await game.page.waitForTimeout(400);
-    await until(game, '!window.GManagers.worldManager.sceneManager.mainActor.isMoving()');
-  }
+const mainActor = 'window.GManagers.worldManager.sceneManager.mainActor';
+
+/** Walks the main actor by a tap on open ground and waits for it to stand there. */
+async function walkTo(game: GamePage, point: { x: number; y: number }): Promise<void> {
+  await tapScenePoint(game, JSON.stringify(point));
+  await until(game, `Math.hypot(${mainActor}.x - ${point.x}, ${mainActor}.y - ${point.y}) < 2 && !${mainActor}.isMoving()`);
 }
 
-const coverGone = `!window.Managers.uiManager.mainContainer.uiList.some((panel) => 'cloudEnter' in panel || 'cloudDone' in panel)`;
+/** A loopback peer whose server clock the test can move forward. */
+function useSteppedPeer(): () => { peer: Peer; pageUrl: string; stepClock(ms: number): void } {
+  let peer: Peer | null = null;
+  let ahead = 0;
+  beforeAll(async () => {
+    peer = await startPeer({ host: '127.0.0.1', resourceRoot: inject('siteDir'), game: { serverTime: () => BigInt(Date.now() + ahead) } });
+  });
+  afterAll(async () => {
+    await peer?.close();
+  });
+  return () => ({ peer: peer!, pageUrl: `${peer!.url}${PEER_PATHS.resources}index.html`, stepClock: (ms) => (ahead += ms) });
+}
+
+/** Where the home's and its processing machine's own resources lie. */
+const HOME_RESOURCES = /\/(features\/home|features\/fusion|res\/home)[/.]/;
+
+/** From now on, the home's own resources that the page asked for and the server did not have. */
+function recordMissing(context: BrowserContext): string[] {
+  const missing: string[] = [];
+  context.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (response.status() >= 400 && HOME_RESOURCES.test(path)) missing.push(path);
+  });
+  return missing;
+}
+
+/** Enters the own home from the bottom bar, its random picks fixed first, and waits for the cover to lift. */
+async function enterHome(game: GamePage): Promise<void> {
+  await read(game, `(() => { sceneMgr.draw = () => ${FIXED_DRAW}; return 0; })()`);
+  await tapShown(game, 'bottomView', 'bottomView', 'btnHome');
+  await waitForScreen(game, 'game.features.home.HomeMain');
+  await until(game, `window.GManagers.worldManager.currentId === 109 && sceneMgr.homeSceneNpcList.size === 8 && ${coverGone}`);
+  await settle(game);
+}
 
 describe.skipIf(!chromiumPath)('the home on the peer-served page', () => {
   const browser = useBrowser();
-  const served = useGamePeer();
+  const served = useSteppedPeer();
 
-  // Skipped until mended: since 04:00 on the server calendar of 2026-12-30 the cloud cover over the home never lifts
-  // in this run, though it lifted at 03:50; the cause is open in the home's issue.
-  it.skip('enters by the bottom bar, puts two pets into exercise, sweeps, visits a friend and gives him an egg', { timeout: 240_000 }, async () => {
+  it('enters by the bottom bar, puts two pets into exercise, sweeps, visits a friend and gives him an egg', { timeout: 240_000 }, async () => {
     const { peer, pageUrl } = served();
     peer.game.items.bag.push(new mz.ItemBase({ id: EGG.id, sid: EGG.sid, count: 1, extraInfo: { source: mz.ItemExtraInfo.ItemSourceEnum.NURSERIES } }));
     const context = await browser().newContext({ viewport: VIEWPORT });
@@ -73,10 +129,8 @@ describe.skipIf(!chromiumPath)('the home on the peer-served page', () => {
     await settle(game);
 
     // The bottom bar's home button: the cloud cover, then scene 109 with its service points and the home screen.
-    await tapShown(game, 'bottomView', 'bottomView', 'btnHome');
-    await waitForScreen(game, 'game.features.home.HomeMain');
-    await until(game, `window.GManagers.worldManager.currentId === 109 && sceneMgr.homeSceneNpcList.size === 8 && ${coverGone}`);
-    await settle(game);
+    const missing = recordMissing(context);
+    await enterHome(game);
     await screenshot(game.page, 'home-own');
     // The first entry tells the membership's multipliers once.
     await tapShown(game, 'btnRight', 'btnRight');
@@ -106,11 +160,13 @@ describe.skipIf(!chromiumPath)('the home on the peer-served page', () => {
 
     // A garbage piece: the main actor walks there and sweeps it with the broom.
     const pieces = await read<number>(game, 'sceneMgr.garbagePart.length');
-    await walkNear(game, 'sceneMgr.garbagePart[0]');
+    await walkTo(game, OPEN_GROUND);
     await tapUnit(game, 'sceneMgr.garbagePart[0]', 20);
     await until(game, `sceneMgr.garbagePart.length === ${pieces - 1}`);
     await settle(game);
     await screenshot(game.page, 'home-swept');
+    // The sweep's gold tip floats away first, so it does not cover the reward popup.
+    await until(game, 'window.GUtils.TipTools.showingList.length === 0');
 
     // The friend strip: his home behind the clouds and the first-visit reward.
     await tapShown(game, 'listFriends', 'listFriends', 0);
@@ -122,6 +178,7 @@ describe.skipIf(!chromiumPath)('the home on the peer-served page', () => {
     await settle(game);
 
     // His egg box: the bred egg is chosen, given after the confirmation, and the notice shows.
+    await walkTo(game, EGG_BOX_GROUND);
     await tapUnit(game, `sceneMgr.homeSceneNpcList.get(${NPC.eggBox})`);
     await waitForScreen(game, 'game.features.home.eggBox.FriendshipEggBoxUI');
     await settle(game);
@@ -138,6 +195,77 @@ describe.skipIf(!chromiumPath)('the home on the peer-served page', () => {
     const count = (name: string) => peer.game.received(name).length;
     expect([count('mz.HomePetExerciseReq'), count('mz.HomeCleanReq'), count('mz.SeedEggMailReq')]).toEqual([2, 1, 1]);
     expect(peer.game.items.bag.some((item) => item.sid === EGG.sid)).toBe(false);
+    expect(missing).toEqual([]);
+    await context.close();
+  });
+
+  it('runs a batch of two at the processing point: started with its fee, finished on the board, collected', { timeout: 240_000 }, async () => {
+    const { peer, pageUrl, stepClock } = served();
+    peer.game.items.bag.push(new mz.ItemBase({ id: MACHINING_ITEMS.wood, sid: 9_101n, count: 10 }));
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    const game = await enterFirstScene(context, peer, pageUrl);
+    await loadCommonAtlases(game);
+    const gold = peer.game.purse.held(GOLD);
+    const machining = () => peer.game.received('mz.MachiningReq').map((frame) => frame.message as mz.MachiningReq);
+    const planks = () => read<number>(game, `window.GManagers.dataManager.itemData.getItemCount(${MACHINING_ITEMS.plank})`);
+    const missing = recordMissing(context);
+    await enterHome(game);
+    await tapShown(game, 'btnRight', 'btnRight');
+    await settle(game);
+    await until(game, `${FUSION}.sceneContol.tipView?.tipLab.visible === true`);
+    await screenshot(game.page, 'home-machine-idle');
+
+    // The processing point opens the panel; its first-use guide walks the four tabs, one tap each.
+    await tapUnit(game, `sceneMgr.homeSceneNpcList.get(${NPC.processing})`);
+    await waitForScreen(game, 'game.features.fusion.FusionMain');
+    await settle(game);
+    await screenshot(game.page, 'home-fusion-guide');
+    for (let step = 0; step < 4; step++) await tapShown(game, 'maskSp', 'maskSp');
+    await settle(game);
+
+    // The make tab's plank, a batch of two, started after the fee's confirmation.
+    await tapShown(game, 'fusionList', 'tabClass', 'listTab', RECIPE.tab);
+    await tapShown(game, 'fusionList', 'fusionList', 0);
+    await tapShown(game, 'fusionList', 'btnPlus');
+    await settle(game);
+    expect(await read<string>(game, `window.Managers.uiManager.mainContainer.uiList.find((panel) => 'fusionList' in panel).inputTargetCount.text`)).toBe('2');
+    await screenshot(game.page, 'home-fusion-batch');
+    await tapShown(game, 'fusionList', 'startBtn');
+    await waitForScreen(game, 'game.features.common.popup.SecondConfirm');
+    await settle(game);
+    await screenshot(game.page, 'home-fusion-fee');
+    await tapShown(game, 'btnSure', 'btnSure');
+    await until(game, `${FUSION}.curFusionId === 1`);
+    await settle(game);
+    await screenshot(game.page, 'home-fusion-running');
+    expect(machining().map((request) => [request.operate, request.formulaId, request.outputNum])).toEqual([[0, 1, 2]]);
+    expect(peer.game.items.countOf(MACHINING_ITEMS.wood)).toBe(10 - 2 * RECIPE.wood);
+    expect(peer.game.purse.held(GOLD)).toBe(gold - BigInt(2 * RECIPE.fee));
+
+    // Two units' time on the server's clock, told to the page by its heartbeat: the board reads "完成".
+    await tapShown(game, 'fusionList', 'btnClose', 'btn');
+    await settle(game);
+    expect(await read<boolean>(game, `${FUSION}.sceneContol.tipView.countDownBox.visible`)).toBe(true);
+    await screenshot(game.page, 'home-machine-running');
+    stepClock(2 * RECIPE.cdMs);
+    await read(game, '(() => { window.GManagers.netManager.onHeartBeat(); return 0; })()');
+    await until(game, `${FUSION}.isFinished && ${FUSION}.sceneContol.tipView?.overBox.visible === true`);
+    await settle(game);
+    await screenshot(game.page, 'home-machine-done');
+    expect(await planks()).toBe(0);
+
+    // Back at the panel the two planks are collected; they arrive by the push alone, once.
+    await tapUnit(game, `sceneMgr.homeSceneNpcList.get(${NPC.processing})`);
+    await waitForScreen(game, 'game.features.fusion.FusionMain');
+    await settle(game);
+    await tapShown(game, 'fusionList', 'canGetIcon');
+    await until(game, `${FUSION}.curGotCount === 2`);
+    await settle(game);
+    await screenshot(game.page, 'home-fusion-collected');
+    expect(machining().map((request) => request.operate)).toEqual([0, 2]);
+    expect(peer.game.items.countOf(MACHINING_ITEMS.plank)).toBe(2);
+    expect(await planks()).toBe(2);
+    expect(missing).toEqual([]);
     await context.close();
   });
 });

@@ -1,13 +1,10 @@
-import { cp } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { BrowserContext } from 'playwright-core';
-import { build } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { newNativeDevice } from '#terminal/hosts/NativeRuntime';
-import { PEER_PATHS, startPeer, type Peer } from '../../tools/peer';
 import { buildUpdateVersion, textFile } from '../../tools/peer/hotUpdateVersion';
-import { SAMPLE_ROOT } from '../../tools/samples/writeSamples';
 import { DEVICE_KEY, deviceToJson } from './appShell/deviceSession';
+import { useAppShellSite } from './appShellSite';
 import { openGame, settle, tapStage, typeInto, waitForLog, type GamePage } from './gamePage';
 import { ARTIFACTS, chromiumPath, screenshot, useBrowser } from './session';
 
@@ -100,28 +97,11 @@ async function openSignIn(game: GamePage): Promise<void> {
 
 describe.skipIf(!chromiumPath)('the iOS shell on its loopback page', () => {
   const browser = useBrowser();
-  let peer: Peer | null = null;
-  let pageUrl = '';
-
-  beforeAll(async () => {
-    await build({
-      root: resolve('test/browser/appShell'),
-      configFile: false,
-      base: './',
-      logLevel: 'warn',
-      build: { outDir: IOS_SITE, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
-    });
-    await cp(resolve(SAMPLE_ROOT), IOS_SITE, { recursive: true });
-    peer = await startPeer({ host: '127.0.0.1', resourceRoot: IOS_SITE });
-    pageUrl = `${peer.url}${PEER_PATHS.resources}index.html?os=ios`;
-  }, 180_000);
-
-  afterAll(async () => {
-    await peer?.close();
-  });
+  const served = useAppShellSite(IOS_SITE, '?os=ios');
 
   it('reaches the welcome after the late environment, then signs in by phone and as a guest on the sign-in screen', async () => {
-    peer!.hotUpdate.publish(CURRENT);
+    const { peer, pageUrl } = served();
+    peer.hotUpdate.publish(CURRENT);
     const context = await iphoneContext(browser);
     const game = await openGame(context, pageUrl);
     await waitForLog(game, 'iOS终端初始化', 20_000);
@@ -137,15 +117,15 @@ describe.skipIf(!chromiumPath)('the iOS shell on its loopback page', () => {
     await screenshot(game.page, 'ios-shell-1-sign-in');
     await type(game, 'inputPhoneNumber', MOBILE);
     await tap(game, 'btnSendVerifyCode');
-    await expect.poll(() => peer!.account.requestsOf('send_verification_code').length, { timeout: 10_000 }).toBe(1);
-    expect(peer!.account.requestsOf('send_verification_code')[0]!.fields).toMatchObject({ mobile: MOBILE });
+    await expect.poll(() => peer.account.requestsOf('send_verification_code').length, { timeout: 10_000 }).toBe(1);
+    expect(peer.account.requestsOf('send_verification_code')[0]!.fields).toMatchObject({ mobile: MOBILE });
     await expect.poll(() => controlText(game, 'txtVerifyCode'), { timeout: 5000 }).toBe('59秒后重试');
     await screenshot(game.page, 'ios-shell-2-countdown');
 
-    await type(game, 'inputVerifyCode', peer!.accounts.phones.codeSentTo(MOBILE)!);
+    await type(game, 'inputVerifyCode', peer.accounts.phones.codeSentTo(MOBILE)!);
     await tap(game, 'btnLogin');
     await expect.poll(() => hasPanelWith(game, 'btnSendVerifyCode'), { timeout: 10_000 }).toBe(false);
-    const exchange = peer!.account.requestsOf('get_access_token').at(-1)!;
+    const exchange = peer.account.requestsOf('get_access_token').at(-1)!;
     expect(String(exchange.fields.code)).toMatch(new RegExp(`^${MOBILE}\\|\\d{4}$`));
     expect(game.logs.join('\n')).not.toContain(MOBILE);
 

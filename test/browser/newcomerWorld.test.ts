@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openGame, settle, tapStage, typeInto, useGamePeer, waitForLoadingText, waitForLog, waitForScreen, waitUntil, type GamePage } from './gamePage';
+import { openGame, settle, stageUsesWebGL, tapStage, typeInto, useGamePeer, waitForLoadingText, waitForLog, waitForScreen, waitUntil, type GamePage } from './gamePage';
 import { closeNoticeAndTakeFirstRoom, LOGIN_FORM, LOGIN_SCREEN, REGISTER, WORLD_ENTERED } from './roadSteps';
 import { screenPixels } from './screenPixels';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -87,10 +87,6 @@ async function tapControl(game: GamePage, mark: string, path: readonly string[])
 }
 
 const opened = (game: GamePage, path: string, since = 0) => () => game.logs.slice(since).some((line) => line.includes(`打开界面： ${path}`));
-const webgl = (page: Page) => page.evaluate(() => {
-  const canvas = document.querySelector('#stage canvas') as HTMLCanvasElement | null;
-  return !!canvas && (canvas.getContext('webgl2') !== null || canvas.getContext('webgl') !== null);
-});
 const near = (colour: readonly number[], wanted: readonly number[]) => colour.slice(0, 3).every((channel, i) => Math.abs(channel - wanted[i]!) < 30);
 
 /** The share of a grid over the screen's middle, between the bars, that shows the ground's colour. */
@@ -139,7 +135,7 @@ describe.skipIf(!chromiumPath)("a newcomer's first walk in the world", () => {
     await settle(game);
     await page.waitForTimeout(500);
     await screenshot(page, 'newcomer-scene3');
-    expect(await webgl(page)).toBe(true);
+    expect(await stageUsesWebGL(page)).toBe(true);
     const start = await sceneOf(page);
     expect([start.id, start.x, start.y, start.name]).toEqual([3, 680, 1900, NEWCOMER.name]);
     expect(await groundShare(page, GRASS)).toBeGreaterThan(0.5);
@@ -235,7 +231,7 @@ describe.skipIf(!chromiumPath)("a newcomer's first walk in the world", () => {
     await screenshot(again.page, 'newcomer-back-in-scene5');
     expect(again.logs.some((line) => line.includes(LOGIN_SCREEN))).toBe(false);
     expect((await sceneOf(again.page)).id).toBe(5);
-    expect(await webgl(again.page)).toBe(true);
+    expect(await stageUsesWebGL(again.page)).toBe(true);
     expect(again.errors).toEqual([]);
     await context.close();
   }, 240_000);

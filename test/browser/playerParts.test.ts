@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { FixtureWindow } from './fixtures/fixtureApi';
+import { probeWaiter } from './fixtureScene';
 import { chromiumPath, openScene, rendererKind, screenshot, useBrowser } from './session';
 
 interface Probe {
@@ -17,19 +16,7 @@ interface Probe {
   speed: number;
 }
 
-function probe(page: Page): Promise<Probe> {
-  return page.evaluate(() => (window as FixtureWindow).fixture!.ask('probe') as Probe);
-}
-
-async function waitFor(page: Page, wanted: (p: Probe) => boolean): Promise<Probe> {
-  let last: Probe | null = null;
-  for (let tries = 0; tries < 200; tries++) {
-    last = await probe(page);
-    if (wanted(last)) return last;
-    await page.waitForTimeout(25);
-  }
-  throw new Error(`the parts never showed: ${JSON.stringify(last)}`);
-}
+const waitFor = probeWaiter<Probe>('the parts never showed');
 
 describe.skipIf(!chromiumPath)("a player's parts in the renderer", () => {
   const browser = useBrowser();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { VIDEO_DOUBLE_BIT } from '../../tools/peer/game/GameAwards';
-import { settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { COMMON_ATLASES, enterFirstScene } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -65,11 +65,7 @@ describe.skipIf(!chromiumPath)('rewards after login', () => {
       w.rewardCloses = 0;
       w.CallbackCenter!.getInstance().on(w.G_CALLBACKS!.EVENTS.UI.COMMON_REWARD_CLOSE, null, () => (w.rewardCloses = (w.rewardCloses ?? 0) + 1));
     }, COMMON_ATLASES);
-    const webgl = await game.page.evaluate(() => {
-      const canvas = document.querySelector('#stage canvas') as HTMLCanvasElement | null;
-      return !!canvas && (canvas.getContext('webgl2') !== null || canvas.getContext('webgl') !== null);
-    });
-    expect(webgl).toBe(true);
+    expect(await stageUsesWebGL(game.page)).toBe(true);
 
     peer.game.awards.push({ showType: 1, lines: lines(3n) });
     await waitUntil(game, 'the reward screen', () => opens(game, REWARD_SCREEN) === 1);

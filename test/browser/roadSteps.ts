@@ -1,4 +1,5 @@
 import type { BrowserContext } from 'playwright-core';
+import type { mz } from '#mz';
 import { cachedAccountKeys } from '#qhsdk/cachedAccount';
 import type { Peer } from '../../tools/peer/index';
 import { openGame, settle, tapStage, typeInto, waitForLog, waitUntil, type GamePage } from './gamePage';
@@ -88,4 +89,17 @@ export async function loadCommonAtlases(game: GamePage): Promise<void> {
   await game.page.evaluate(async (atlases) => {
     await (window as unknown as { Managers: { resManager: { doPreloadRes(urls: string[]): Promise<unknown> } } }).Managers.resManager.doPreloadRes([...atlases]);
   }, COMMON_ATLASES);
+}
+
+/** Enters the first scene as `enterFirstScene` does, then waits for the screens to be still and loads the common atlases. */
+export async function enterSettledFirstScene(context: BrowserContext, peer: Peer, pageUrl: string, timeout?: number): Promise<GamePage> {
+  const game = await enterFirstScene(context, peer, pageUrl, timeout);
+  await settle(game);
+  await loadCommonAtlases(game);
+  return game;
+}
+
+/** The role the game face's latest login reply carried. */
+export function loggedInRole(peer: Peer): mz.UserBaseInfo {
+  return (peer.game.frames.filter((f) => f.direction === 'out' && f.name === 'mz.LoginRsp').at(-1)!.message as mz.LoginRsp).baseInfo!;
 }

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { mz } from '#mz';
-import { settle, tapStage, typeInto, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { settle, stageUsesWebGL, tapStage, typeInto, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { centreOf, recordShownTips, shownTips, tapControl } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
+import { openPlayerMenuOf } from './playerMenuSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const CARD = 'game.features.roleSys.RoleInfoUI';
@@ -14,10 +15,7 @@ const TITLES_ENTRANCE = 2;
 const FLOWER_ENTRANCE = 3;
 const BLOCK_ENTRY = 2;
 const FRIEND = 9001n;
-const PLAYER_MENU = 'game.features.world.PlayerMenu';
 const ADD_FRIEND_ENTRANCE = 0;
-/** Where the stranger's figure is held while tapped: clear of the own figure at the born point and the league trainer. */
-const STRANGER_HELD_AT = { x: 640, y: 1650 } as const;
 
 type Panel = Record<string, unknown>;
 
@@ -49,7 +47,7 @@ describe.skipIf(!chromiumPath)('the player card on the peer-served page', () => 
     const context = await browser().newContext({ viewport: VIEWPORT });
     const game = await enterFirstScene(context, peer, pageUrl, 40_000);
     await settle(game);
-    expect(await game.page.evaluate(() => [...document.querySelectorAll('canvas')].some((c) => Boolean(c.getContext('webgl2') ?? c.getContext('webgl'))))).toBe(true);
+    expect(await stageUsesWebGL(game.page)).toBe(true);
     await recordShownTips(game);
 
     await tapControl(game, 'bottomView', 'bottomView', 'bf1');
@@ -108,7 +106,7 @@ describe.skipIf(!chromiumPath)('the player card on the peer-served page', () => 
     const game = await enterFirstScene(contexts[0], peer, pageUrl, 40_000);
     await settle(game);
     await loadCommonAtlases(game);
-    expect(await game.page.evaluate(() => [...document.querySelectorAll('canvas')].some((c) => Boolean(c.getContext('webgl2') ?? c.getContext('webgl'))))).toBe(true);
+    expect(await stageUsesWebGL(game.page)).toBe(true);
     const stranger = await enterFirstScene(contexts[1], peer, pageUrl, 40_000);
     await settle(stranger);
     const logins = peer.game.frames.filter((f) => f.direction === 'out' && f.name === 'mz.LoginRsp');
@@ -116,7 +114,7 @@ describe.skipIf(!chromiumPath)('the player card on the peer-served page', () => 
     peer.game.roleCard.setCardPlayer(strangerInfo.userId, { name: strangerInfo.name, sex: strangerInfo.sex, flowers: 2, loginStatus: 1, historyPetNum: 3, bornTime: 1_609_437_600 });
     await recordShownTips(game);
 
-    await tapFigure(game, strangerInfo.userId);
+    await openPlayerMenuOf(game, strangerInfo.userId);
     await tapStage(game.page, ...(await menuButtonCentre(game)));
     await waitUntil(game, "the stranger's card", () => opens(game, CARD) === 1);
     await settle(game);
@@ -141,7 +139,7 @@ describe.skipIf(!chromiumPath)('the player card on the peer-served page', () => 
     const game = await enterFirstScene(context, peer, pageUrl, 40_000);
     await settle(game);
     await loadCommonAtlases(game);
-    expect(await game.page.evaluate(() => [...document.querySelectorAll('canvas')].some((c) => Boolean(c.getContext('webgl2') ?? c.getContext('webgl'))))).toBe(true);
+    expect(await stageUsesWebGL(game.page)).toBe(true);
     await recordShownTips(game);
     const me = peer.game.received('mz.LoginReq').at(-1)!.header!.userId;
     peer.game.social.addRole({ userId: FRIEND, name: '小霞', sex: 2 });
@@ -210,22 +208,6 @@ function ownFigureName(game: GamePage): Promise<string> {
     const world = (window as unknown as { GManagers: { worldManager: { sceneManager: { mainActor: { headTop: { nameLabel: { text: string } | null } } | null } } } }).GManagers.worldManager;
     return world.sceneManager.mainActor?.headTop.nameLabel?.text ?? '';
   });
-}
-
-/** Holds the other player's figure apart on this page and taps it: the player menu opens. */
-async function tapFigure(game: GamePage, other: bigint): Promise<void> {
-  const figure = await game.page.evaluate(
-    ([id, x, y]) => {
-      const scenes = (window as unknown as { GManagers: { worldManager: { sceneManager: { playerManager: { otherActors: Map<string, { lockPosTo(x: number, y: number): void }> }; sceneContainer: { scenePointToScreen(x: number, y: number): { x: number; y: number } } } } } }).GManagers.worldManager.sceneManager;
-      scenes.playerManager.otherActors.get(id as string)!.lockPosTo(x as number, y as number);
-      return scenes.sceneContainer.scenePointToScreen(x as number, (y as number) - 60);
-    },
-    [String(other), STRANGER_HELD_AT.x, STRANGER_HELD_AT.y] as const,
-  );
-  await game.page.waitForTimeout(300);
-  await tapStage(game.page, figure.x, figure.y);
-  await waitUntil(game, 'the player menu', () => opens(game, PLAYER_MENU) === 1);
-  await settle(game);
 }
 
 /** The stage centre of the player menu's info button (the menu may sit on either layer). */

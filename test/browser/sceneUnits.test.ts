@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { FixtureWindow } from './fixtures/fixtureApi';
+import { askScene, probeWaiter } from './fixtureScene';
 import { chromiumPath, openScene, rendererKind, screenshot, useBrowser } from './session';
 
 interface Probe {
@@ -20,18 +19,7 @@ interface Probe {
   waitLabel: string;
 }
 
-function probe(page: Page): Promise<Probe> {
-  return page.evaluate(() => (window as FixtureWindow).fixture!.ask('probe') as Probe);
-}
-
-async function waitFor(page: Page, wanted: (p: Probe) => boolean): Promise<Probe> {
-  for (let tries = 0; tries < 200; tries++) {
-    const now = await probe(page);
-    if (wanted(now)) return now;
-    await page.waitForTimeout(25);
-  }
-  throw new Error('the scene never got there');
-}
+const waitFor = probeWaiter<Probe>('the scene never got there');
 
 const seconds = (time: string) => time.split(':').reduce((total, part) => total * 60 + Number(part), 0);
 
@@ -67,7 +55,7 @@ describe.skipIf(!chromiumPath)('the player menu in the renderer', () => {
   it('opens inside the stage near its bottom right corner with the name shown as typed and six actions', async () => {
     const page = await openScene(browser(), 'playerMenu');
     expect(await rendererKind(page)).toMatch(/^webgl/);
-    const menu = await page.evaluate(() => (window as FixtureWindow).fixture!.ask('menu'));
+    const menu = await askScene(page, 'menu');
     expect(menu).toEqual({ box: [720 - 340 - 20, 1280 - 415 - 20, 340, 415], name: '<b>阿明</b>', block: '屏蔽', pkAsNotice: true });
     await page.waitForTimeout(300);
     await screenshot(page, 'player-menu');

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { mz } from '#mz';
 import { TRAINING_MEDAL } from '../../tools/samples/trainingSamples';
 import { settle, tapStage, useGamePeer, type GamePage, stageUsesWebGL } from './gamePage';
+import { featureManager, OPEN_PANELS, pageScope } from './pageScope';
 import { tapperWaiting } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -11,19 +12,7 @@ const MANAGER = 'specialTraining.SpecialTrainingMgr';
 const tap = tapperWaiting({ afterMs: 0, shownWithinMs: 15_000 });
 
 /** Waits until the expression, read in the page with `panels` the open panels, `world` the world and `mgr` the training manager, holds. */
-async function until(game: GamePage, expression: string, timeout = 20_000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  const read = `(() => {
-    const panels = window.Managers.uiManager.mainContainer.uiList;
-    const world = window.GManagers.worldManager;
-    const mgr = window.GManagers.dataManager.featuresManager.getMgrByName('${MANAGER}');
-    return ${expression};
-  })()`;
-  while (!(await game.page.evaluate(read))) {
-    if (Date.now() > deadline) throw new Error(`never true: ${expression}\n${game.logs.slice(-20).join('\n')}`);
-    await game.page.waitForTimeout(50);
-  }
-}
+const { until } = pageScope({ panels: OPEN_PANELS, world: 'window.GManagers.worldManager', mgr: featureManager(MANAGER) });
 
 /** Taps a scene point once the scene shows it. */
 async function tapScene(game: GamePage, x: number, y: number): Promise<void> {

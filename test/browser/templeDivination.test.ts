@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TEMPLE_SAMPLES } from '../../tools/samples/templeSamples';
-import { settle, useGamePeer, type GamePage } from './gamePage';
+import { settle, useGamePeer } from './gamePage';
+import { OPEN_PANELS, pageScope } from './pageScope';
 import { tapperWaiting } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -15,19 +16,8 @@ const BALL = `panels.find((p) => 'divinationBtn' in p)`;
 
 const tap = tapperWaiting({ afterMs: 0 });
 
-/** Waits until the expression, read in the page with `panels` the open panels, holds. */
-async function until(game: GamePage, expression: string, timeout = 15_000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  const read = `(() => { const panels = window.Managers.uiManager.mainContainer.uiList; return ${expression}; })()`;
-  while (!(await game.page.evaluate(read))) {
-    if (Date.now() > deadline) throw new Error(`never true: ${expression}\n${game.logs.slice(-20).join('\n')}`);
-    await game.page.waitForTimeout(50);
-  }
-}
-
-function read<T>(game: GamePage, expression: string): Promise<T> {
-  return game.page.evaluate(`(() => { const panels = window.Managers.uiManager.mainContainer.uiList; return ${expression}; })()`) as Promise<T>;
-}
+/** Reads an expression in the page, with `panels` the open panels; `until` waits until one holds. */
+const { read, until } = pageScope({ panels: OPEN_PANELS }, 15_000);
 
 describe.skipIf(!chromiumPath)('the dimensional temple and divination on the peer-served page', () => {
   const browser = useBrowser();

@@ -1,12 +1,12 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { fixtureOpponent } from '../../tools/peer/game/GameLeague';
 import { sampleCarriedPets } from '../../tools/peer/game/GamePetBag';
 import { enterForBattle, screenOpened } from './battlePage';
 import { pollUntil, settle, useGamePeer, waitUntil } from './gamePage';
-import { shownCentreOf, tapControl } from './panelTaps';
+import { tapControl } from './panelTaps';
 import { loadCommonAtlases } from './roadSteps';
+import { panelOpen, tapToClose, untilScreenShown } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
 const SEARCH = 'game.features.trainerLeague.TLMatchingUI';
@@ -25,10 +25,6 @@ function sixPets(): mz.PetDetailInfo[] {
   const carried = sampleCarriedPets();
   const more = Array.from({ length: 6 - carried.length }, (_, i) => new mz.PetDetailInfo({ sid: BigInt(201 + i), id: [12, 9, 6][i % 3], level: 10, restHp: 20, skills: [{ skillId: 1001, pp: 20 }] }));
   return [...carried, ...more];
-}
-
-function panelOpen(page: Page, member: string): Promise<boolean> {
-  return page.evaluate((m) => (window as unknown as LeagueWindow).Managers.uiManager.mainContainer.uiList.some((panel) => m in panel && !(panel as { closing?: boolean }).closing), member);
 }
 
 const operates = (game: { received(name: string): { message: object | null }[] }) => game.received('mz.TrainerLeagueReq').map((f) => f.message as mz.TrainerLeagueReq);
@@ -70,24 +66,20 @@ describe.skipIf(!chromiumPath)('the trainer league on the peer-served page', () 
     expect(operates(peer.game).find((r) => r.operate === 3)?.petSid).toEqual([pets[0]!.sid, pets[2]!.sid, pets[5]!.sid]);
     // The outcome came before any battle: the pick closes for the result, and the rise brings the promotion after it.
     await pollUntil(game.page, 'the pick closed', (page) => panelOpen(page, 'imgSucc'), (open) => !open);
-    await waitUntil(game, 'the result', () => screenOpened(game, RESULT));
-    await pollUntil(game.page, 'the result shown', () => shownCentreOf(game, 'boxClick', ['boxClick']), (at) => at !== null);
+    await untilScreenShown(game, 'the result', RESULT, 'boxClick', ['boxClick']);
     await game.page.waitForTimeout(1200);
     await screenshot(game.page, 'league-result');
     await tapControl(game, 'boxClick', 'boxClick');
-    await waitUntil(game, 'the promotion', () => screenOpened(game, PROMOTION));
-    await pollUntil(game.page, 'the promotion shown', () => shownCentreOf(game, 'boxLevelContainer', ['imgBadge']), (at) => at !== null);
+    await untilScreenShown(game, 'the promotion', PROMOTION, 'boxLevelContainer', ['imgBadge']);
     await game.page.waitForTimeout(1200);
     await screenshot(game.page, 'league-promotion');
-    await tapControl(game, 'boxLevelContainer', 'imgBadge');
-    await pollUntil(game.page, 'the promotion closed', (page) => panelOpen(page, 'boxLevelContainer'), (open) => !open);
+    await tapToClose(game, 'the promotion', 'boxLevelContainer', 'imgBadge');
     await waitUntil(game, 'the after-battle steps done', () => game.logs.some((line) => line.includes('返回主界面的处理队列-执行完毕')));
     await settle(game);
 
     // A challenge letter on the main screen, accepted.
     peer.game.league.invite({ name: '远方<来客>', userId: 70001n, stageId: 4, zoneId: 1 });
-    await waitUntil(game, 'the letter', () => screenOpened(game, LETTER));
-    await pollUntil(game.page, 'the letter shown', () => shownCentreOf(game, 'imgGouBg', ['btnSure']), (at) => at !== null);
+    await untilScreenShown(game, 'the letter', LETTER, 'imgGouBg', ['btnSure']);
     await game.page.waitForTimeout(800);
     await screenshot(game.page, 'league-letter');
     await tapControl(game, 'imgGouBg', 'btnSure');

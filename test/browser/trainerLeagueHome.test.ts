@@ -1,11 +1,11 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { sampleCarriedPets } from '../../tools/peer/game/GamePetBag';
-import { enterForBattle, screenOpened } from './battlePage';
-import { pollUntil, settle, useGamePeer, waitUntil } from './gamePage';
-import { shownCentreOf, tapControl } from './panelTaps';
+import { enterForBattle } from './battlePage';
+import { pollUntil, settle, useGamePeer } from './gamePage';
+import { tapControl } from './panelTaps';
 import { loadCommonAtlases } from './roadSteps';
+import { panelOpen, tapToClose, untilScreenShown } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
 const HOME = 'game.features.trainerLeague.TrainerLeagueMainUI';
@@ -20,10 +20,6 @@ interface LeagueWindow {
 }
 
 const operates = (game: { received(name: string): { message: object | null }[] }) => game.received('mz.TrainerLeagueReq').map((f) => (f.message as mz.TrainerLeagueReq).operate);
-
-function panelOpen(page: Page, member: string): Promise<boolean> {
-  return page.evaluate((m) => (window as unknown as LeagueWindow).Managers.uiManager.mainContainer.uiList.some((panel) => m in panel && !(panel as { closing?: boolean }).closing), member);
-}
 
 describe.skipIf(!chromiumPath)("the trainer league's home screen on the peer-served page", () => {
   const browser = useBrowser();
@@ -41,8 +37,7 @@ describe.skipIf(!chromiumPath)("the trainer league's home screen on the peer-ser
     await settle(game);
 
     await game.page.evaluate((path) => (window as unknown as LeagueWindow).UIHelper.openUIByPath(path), HOME);
-    await waitUntil(game, 'the league home', () => screenOpened(game, HOME));
-    await pollUntil(game.page, 'the home shown', () => shownCentreOf(game, 'btnJia', ['btnJia']), (at) => at !== null);
+    await untilScreenShown(game, 'the league home', HOME, 'btnJia', ['btnJia']);
     await settle(game);
     await game.page.waitForTimeout(800);
     await screenshot(game.page, 'league-home');
@@ -50,8 +45,7 @@ describe.skipIf(!chromiumPath)("the trainer league's home screen on the peer-ser
 
     // One time bought with gold: the popup closes at once and the server's record follows.
     await tapControl(game, 'btnJia', 'btnJia');
-    await waitUntil(game, 'the purchase popup', () => screenOpened(game, PURCHASE));
-    await pollUntil(game.page, 'the purchase shown', () => shownCentreOf(game, 'btnExchange', ['btnExchange']), (at) => at !== null);
+    await untilScreenShown(game, 'the purchase popup', PURCHASE, 'btnExchange', ['btnExchange']);
     await settle(game);
     await screenshot(game.page, 'league-buy-times');
     await tapControl(game, 'btnExchange', 'btnExchange');
@@ -63,19 +57,16 @@ describe.skipIf(!chromiumPath)("the trainer league's home screen on the peer-ser
     // The battle records.
     await settle(game);
     await tapControl(game, 'btnJia', 'btnRecord');
-    await waitUntil(game, 'the records', () => screenOpened(game, RECORDS));
-    await pollUntil(game.page, 'the records shown', () => shownCentreOf(game, 'labNull', ['list']), (at) => at !== null);
+    await untilScreenShown(game, 'the records', RECORDS, 'labNull', ['list']);
     await settle(game);
     await game.page.waitForTimeout(600);
     await screenshot(game.page, 'league-records');
-    await tapControl(game, 'labNull', 'btnClose', 'btnClose');
-    await pollUntil(game.page, 'the records closed', (page) => panelOpen(page, 'labNull'), (open) => !open);
+    await tapToClose(game, 'the records', 'labNull', 'btnClose', 'btnClose');
 
     // The ranking, opened on the own stage.
     await settle(game);
     await tapControl(game, 'btnJia', 'btnRank');
-    await waitUntil(game, 'the ranking', () => screenOpened(game, RANKING));
-    await pollUntil(game.page, 'the ranking shown', () => shownCentreOf(game, 'hboxLab', ['item1']), (at) => at !== null);
+    await untilScreenShown(game, 'the ranking', RANKING, 'hboxLab', ['item1']);
     await settle(game);
     await game.page.waitForTimeout(600);
     await screenshot(game.page, 'league-ranking');
@@ -83,14 +74,12 @@ describe.skipIf(!chromiumPath)("the trainer league's home screen on the peer-ser
     // The 黄金 bar below the open one: its tab Ⅳ, stage 7, is asked for.
     await tapControl(game, 'hboxLab', 'item5');
     await peer.game.until(() => peer.game.league.stagesAsked.includes(7));
-    await tapControl(game, 'hboxLab', 'closeUI', 'btnClose');
-    await pollUntil(game.page, 'the ranking closed', (page) => panelOpen(page, 'hboxLab'), (open) => !open);
+    await tapToClose(game, 'the ranking', 'hboxLab', 'closeUI', 'btnClose');
 
     // The award tables and the weekly claim.
     await settle(game);
     await tapControl(game, 'btnJia', 'labBtnAward');
-    await waitUntil(game, 'the award tables', () => screenOpened(game, AWARDS));
-    await pollUntil(game.page, 'the awards shown', () => shownCentreOf(game, 'labMyNo', ['btnSure']), (at) => at !== null);
+    await untilScreenShown(game, 'the award tables', AWARDS, 'labMyNo', ['btnSure']);
     await settle(game);
     await game.page.waitForTimeout(600);
     await screenshot(game.page, 'league-awards');

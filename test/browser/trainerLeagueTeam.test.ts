@@ -1,4 +1,3 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { LEAGUE_SEASON_AWARD } from '../../tools/peer/game/GameLeague';
@@ -8,6 +7,7 @@ import { enterForBattle, screenOpened } from './battlePage';
 import { pollUntil, settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { shownCentreOf, tapControl } from './panelTaps';
 import { loadCommonAtlases } from './roadSteps';
+import { panelOpen, tapToClose, untilScreenShown } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
 const HOME = 'game.features.trainerLeague.TrainerLeagueMainUI';
@@ -48,10 +48,6 @@ function sixPets(): mz.PetDetailInfo[] {
 }
 
 const operates = (game: { received(name: string): { message: object | null }[] }) => game.received('mz.TrainerLeagueReq').map((f) => f.message as mz.TrainerLeagueReq);
-
-function panelOpen(page: Page, member: string): Promise<boolean> {
-  return page.evaluate((m) => (window as unknown as LeagueWindow).Managers.uiManager.mainContainer.uiList.some((panel) => m in panel && !(panel as { closing?: boolean }).closing), member);
-}
 
 async function tapScene(game: GamePage, x: number, y: number): Promise<void> {
   const at = await game.page.evaluate(([px, py]) => (window as unknown as LeagueWindow).GManagers.worldManager.sceneManager.sceneContainer.scenePointToScreen(px!, py!), [x, y] as const);
@@ -102,8 +98,7 @@ describe.skipIf(!chromiumPath)("the trainer league's team, strongest team and se
       for (const pet of (window as unknown as LeagueWindow).GManagers.worldManager.sceneManager.petManager.commonPets.values()) if (pet.initialPos) pet.lockPosTo(...pet.initialPos);
     });
     await tapScene(game, LEAGUE_PERFORMER.x, LEAGUE_PERFORMER.y - BODY_RISE);
-    await waitUntil(game, 'the league home', () => screenOpened(game, HOME), 30_000);
-    await pollUntil(game.page, 'the home shown', () => shownCentreOf(game, 'btnJia', ['btnTeam']), (at) => at !== null);
+    await untilScreenShown(game, 'the league home', HOME, 'btnJia', ['btnTeam'], 30_000);
     await settle(game);
     await game.page.waitForTimeout(600);
     await screenshot(game.page, 'league-home-by-performer');
@@ -111,8 +106,7 @@ describe.skipIf(!chromiumPath)("the trainer league's team, strongest team and se
 
     // The team: six pets chosen in the picker, in the order tapped.
     await tapControl(game, 'btnJia', 'btnTeam');
-    await waitUntil(game, 'the pet picker', () => screenOpened(game, PICKER));
-    await pollUntil(game.page, 'the picker shown', () => shownCentreOf(game, 'selectPageMap', ['btnFSure']), (at) => at !== null);
+    await untilScreenShown(game, 'the pet picker', PICKER, 'selectPageMap', ['btnFSure']);
     await settle(game);
     const tapped: string[] = [];
     for (let i = 1; i <= 6; i++) {
@@ -140,8 +134,7 @@ describe.skipIf(!chromiumPath)("the trainer league's team, strongest team and se
 
     // A ranked player's line-up, from his row of the ranking.
     await tapControl(game, 'btnJia', 'btnRank');
-    await waitUntil(game, 'the ranking', () => screenOpened(game, RANKING));
-    await pollUntil(game.page, 'the ranked players', () => shownCentreOf(game, 'hboxLab', ['listRank', 0, 'btnTeam']), (at) => at !== null);
+    await untilScreenShown(game, 'the ranking', RANKING, 'hboxLab', ['listRank', 0, 'btnTeam']);
     await settle(game);
     await tapControl(game, 'hboxLab', 'listRank', 0, 'btnTeam');
     await waitUntil(game, 'the strongest team', () => screenOpened(game, STRONGEST));
@@ -153,17 +146,14 @@ describe.skipIf(!chromiumPath)("the trainer league's team, strongest team and se
     await game.page.waitForTimeout(800);
     await screenshot(game.page, 'league-strongest-team');
     expect(peer.game.received('mz.TrainerLeagueLineupReq').map((f) => (f.message as mz.TrainerLeagueLineupReq).userId)).toEqual([1201n]);
-    await tapControl(game, 'followPetShow', 'btnClose', 'btnClose');
-    await pollUntil(game.page, 'the strongest team closed', (page) => panelOpen(page, 'followPetShow'), (open) => !open);
+    await tapToClose(game, 'the strongest team', 'followPetShow', 'btnClose', 'btnClose');
     await settle(game);
-    await tapControl(game, 'hboxLab', 'closeUI', 'btnClose');
-    await pollUntil(game.page, 'the ranking closed', (page) => panelOpen(page, 'hboxLab'), (open) => !open);
+    await tapToClose(game, 'the ranking', 'hboxLab', 'closeUI', 'btnClose');
 
     // The season award: one claim, the award shown by the server's push.
     await settle(game);
     await tapControl(game, 'btnJia', 'labBtnAward');
-    await waitUntil(game, 'the award tables', () => screenOpened(game, AWARDS));
-    await pollUntil(game.page, 'the awards shown', () => shownCentreOf(game, 'labMyNo', ['btnSure']), (at) => at !== null);
+    await untilScreenShown(game, 'the award tables', AWARDS, 'labMyNo', ['btnSure']);
     await settle(game);
     await tapControl(game, 'labMyNo', 'tab', 'listTab', 1);
     await pollUntil(game.page, 'the season tab', () => shownCentreOf(game, 'labMyNo', ['box2']), (at) => at !== null);
@@ -184,11 +174,9 @@ describe.skipIf(!chromiumPath)("the trainer league's team, strongest team and se
       return screen?.actions.map((action) => action.params.map(String)) ?? null;
     });
     expect(shownAward).toEqual(LEAGUE_SEASON_AWARD.map((line) => [String(line.id), String(line.count)]));
-    await tapControl(game, 'btnContinue', 'btnContinue');
-    await pollUntil(game.page, 'the reward screen closed', (page) => panelOpen(page, 'btnContinue'), (open) => !open);
+    await tapToClose(game, 'the reward screen', 'btnContinue', 'btnContinue');
     await settle(game);
-    await tapControl(game, 'labMyNo', 'btnClose', 'btnClose');
-    await pollUntil(game.page, 'the award tables closed', (page) => panelOpen(page, 'labMyNo'), (open) => !open);
+    await tapToClose(game, 'the award tables', 'labMyNo', 'btnClose', 'btnClose');
 
     // With six pets in the team and the windows open all day, the big button asks for a match; the peer's comes at once.
     await settle(game);

@@ -1,9 +1,14 @@
+import { zlibSync } from 'fflate';
+import { encodeUtf8 } from '#engine/io/utf8';
 import type { ConfigRow } from '#framework/config/tableContent';
+import { BACKDROP_SIZE, BADGE_SIZE, BOOK_EFFECT_SIZE, BURST_SIZE, drawBookEffect, drawBookFigure, drawStateBadge, FIGURE_SIZE, paintBackdrop, paintBurst, type FigurePalette } from './bookArt';
+import { addFrameAnimations, type AnimationPlan } from './frameAnimations';
 import { drawPlaceholder, type Colour } from './placeholderArt';
 import { encodePng } from './png';
 import { Raster } from './raster';
 import type { SampleFiles } from './SampleFiles';
 import type { SkinUse } from './sceneSkins';
+import { spineAtlas, spineSkeleton, type SpineAction, type SpineShape } from './spineShapes';
 
 const ADD_ITEM = 103;
 const DRESS_UP = 1;
@@ -46,6 +51,31 @@ export const BOOK_SHINY_FLASH_ID = 3;
 /** Page names of the pet file. */
 export const BOOK_FILE_PAGES = ['page_1.png', 'page_2.png'];
 
+/** The skeletons of the 5-pet line (owned in the peer's book) and of its shiny variant. */
+const LINE_OF_FIVE_SPINE = 'huohualong';
+const SHINY_SPINE = 'huohualong_f';
+const FIGURE_ACTIONS: Readonly<Record<string, SpineAction>> = {
+  idle: { duration: 1.2, lift: 6, returns: true },
+  attack: { duration: 0.5, rotate: -12, returns: true },
+};
+/** The figures drawn for the book's pets, by skeleton name. */
+const BOOK_FIGURES: readonly { spine: string; palette: FigurePalette }[] = [
+  { spine: LINE_OF_FIVE_SPINE, palette: { body: [240, 110, 50, 255], belly: [255, 214, 140, 255], flame: [255, 70, 30, 255], eye: [50, 30, 30, 255] } },
+  { spine: SHINY_SPINE, palette: { body: [250, 200, 70, 255], belly: [255, 245, 200, 255], flame: [90, 170, 255, 255], eye: [40, 40, 90, 255] } },
+];
+/** Base attributes of the book's pets, a little different per pet so the chart changes shape. */
+const baseAttrsOf = (id: number): number[] => [50, 45, 60, 55, 70, 40].map((value, k) => value + ((id * (k + 3)) % 40));
+
+const BOOK_ANIM_FOLDER = 'res/illusBook/tujiElf/';
+/** The book's effect of the new-pet announcement, its animation "tuji_01" turning and growing. */
+const BOOK_EFFECT_PATH = `${BOOK_ANIM_FOLDER}tuji.zsk`;
+const BOOK_EFFECT_ACTIONS: Readonly<Record<string, SpineAction>> = { tuji_01: { duration: 1.2, rotate: 90, grow: 1.6 } };
+/** The announcement's frame animations: the backdrop from its top-left corner, the burst from its centre. */
+const BOOK_FRAME_PLANS: readonly AnimationPlan[] = [
+  { base: `${BOOK_ANIM_FOLDER}beij`, ...BACKDROP_SIZE, foot: { x: 0, y: 0 }, attach: { x: 0, y: 0 }, actions: { default: { frameRate: 8, frames: 6, paint: paintBackdrop } } },
+  { base: `${BOOK_ANIM_FOLDER}zidan`, width: BURST_SIZE, height: BURST_SIZE, foot: { x: BURST_SIZE / 2, y: BURST_SIZE / 2 }, attach: { x: BURST_SIZE / 2, y: BURST_SIZE / 2 }, actions: { default: { frameRate: 12, frames: 6, paint: paintBurst } } },
+];
+
 interface BookPet {
   id: number;
   rawName: string;
@@ -85,14 +115,16 @@ const petFields = (pet: BookPet): ConfigRow => ({
   petFile: `${pet.rawName}是一只友善的精灵，喜欢和训练师一起冒险。`,
   strategyId: pet.id % 2 === 0 ? String(7000 + pet.id) : '',
   desc: `${pet.rawName}的图鉴说明`,
-  spine: 'default',
+  spine: pet.ancestorId === BOOK_LINE_OF_FIVE ? LINE_OF_FIVE_SPINE : 'default',
+  spineSizeType: 1,
+  baseAttrs: baseAttrsOf(pet.id),
 });
 
 const gift = (giftId: number, items: readonly (readonly [number, number])[]): ConfigRow => ({ giftId, type: 1, awardNode: items.map(([id, count]) => ({ type: ADD_ITEM, params: [id, count] })) });
 
 /** The book's rows, appended to the tables of the same names. */
 export const BOOK_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
-  PET_CONF: [...bookPets().map(petFields), { ...petFields({ ...bookPets().find((pet) => pet.id === BOOK_LINE_OF_FIVE)!, id: BOOK_SHINY_PET, rawName: '闪光火花龙', evolutionGain: 0 }), showIndex: 0 }],
+  PET_CONF: [...bookPets().map(petFields), { ...petFields({ ...bookPets().find((pet) => pet.id === BOOK_LINE_OF_FIVE)!, id: BOOK_SHINY_PET, rawName: '闪光火花龙', evolutionGain: 0 }), showIndex: 0, spine: SHINY_SPINE }],
   FLASH_PET_CONF: [{ id: BOOK_SHINY_PET, flashId: BOOK_SHINY_FLASH_ID, starAniSize: [160, 120] }],
   GIFT_CONF: BOOK_RANK_TIERS.map((tier, k) => gift(tier.giftId, TIER_GIFTS[k]!)),
   ITEM_CONF: [
@@ -122,17 +154,39 @@ export const BOOK_PET_FIELDS: readonly ConfigRow[] = [1, 2, 3, 4, 5, 21, 22, 23,
   weight: 4 + k,
   getWayDesc: '在新手村附近出没',
   petFile: '训练师最早遇到的精灵之一。',
+  baseAttrs: baseAttrsOf(id),
 }));
 
 /** The strategy pages' address prefix, a setting of the key-value table. */
 export const BOOK_STRATEGY_SETTING = { strKey: 'IllusBookStrategyUrl', intValues: [], strValues: ['https://www.taptap.cn/moment/'] };
 
-/** The file of `BOOK_FILE_PET`: its "data.json" and its two pages. */
+/** A skeleton with its atlas and page beside it: ".zsk" zlib over the Spine JSON, ".sk" plain. */
+function writeSkeleton(files: SampleFiles, path: string, shape: SpineShape, art: Raster): void {
+  const base = path.slice(0, path.lastIndexOf('.'));
+  const page = `${base.slice(base.lastIndexOf('/') + 1)}.png`;
+  const json = encodeUtf8(JSON.stringify(spineSkeleton(shape)));
+  files.bytes(path, path.endsWith('.zsk') ? zlibSync(json, { level: 9 }) : json);
+  files.bytes(`${base}.atlas`, encodeUtf8(spineAtlas(page, shape.width, shape.height)));
+  files.bytes(`${base}.png`, encodePng(art));
+}
+
+/** The file of `BOOK_FILE_PET` (its "data.json" and its two pages), the pets' figures and the new-pet announcement's effect and frame animations. */
 export function addBookSamples(files: SampleFiles): void {
   const folder = `res/txtImg/elfBook/${BOOK_FILE_PET}/`;
   files.json(`${folder}data.json`, { list: BOOK_FILE_PAGES });
   for (const page of BOOK_FILE_PAGES) files.bytes(folder + page, encodePng(drawPlaceholder(`elfBook ${page}`, 600, 400)));
+  for (const { spine, palette } of BOOK_FIGURES) writeSkeleton(files, `res/elf/spin/${spine}.sk`, { ...FIGURE_SIZE, actions: FIGURE_ACTIONS }, drawBookFigure(palette));
+  const centred = { width: BOOK_EFFECT_SIZE, height: BOOK_EFFECT_SIZE, x: -BOOK_EFFECT_SIZE / 2, y: -BOOK_EFFECT_SIZE / 2, bodyY: 0 };
+  writeSkeleton(files, BOOK_EFFECT_PATH, { ...centred, actions: BOOK_EFFECT_ACTIONS }, drawBookEffect());
+  addFrameAnimations(files, BOOK_FRAME_PLANS);
 }
+
+/** The state badges of the book's atlas that the pet view sets in code. */
+export const BOOK_STATE_BADGES: readonly SkinUse[] = [
+  { skin: 'features/illusBook/icon_weifaxian.png', width: BADGE_SIZE, height: BADGE_SIZE, art: drawStateBadge('unknown') },
+  { skin: 'features/illusBook/icon_shangweiyongyou.png', width: BADGE_SIZE, height: BADGE_SIZE, art: drawStateBadge('notOwned') },
+  { skin: 'features/illusBook/icon_yiyongyou_2.png', width: BADGE_SIZE, height: BADGE_SIZE, art: drawStateBadge('owned') },
+];
 
 /** The dress-up items of the ranking's rewards. */
 export const BOOK_DRESS_IDS = [BOOK_TITLE_ID, BOOK_AVATAR_ID, BOOK_WINGS_ID] as const;

@@ -47,7 +47,7 @@ import { FARM_SCENE_FILE_PICTURES, FARM_SCENE_PICTURES } from './farmSceneSample
 import { FARM_ATLASES, FARM_DECLARED_PICTURES, FARM_DRAWN_FILES, FARM_DRAWN_PICTURES, FARM_ROUTED_ART } from './farmScreenSamples';
 import { GUIDE_ATLASES, GUIDE_DECLARED_PICTURES, GUIDE_FILE_PICTURES, GUIDE_SWITCHED_PICTURES, GUIDE_VOICES } from './guideSamples';
 import { withPopupArt } from './popupSamples';
-import { addHomeSamples, HOME_ATLASES, HOME_DECLARED_PICTURES, HOME_FILE_PICTURES, HOME_PICTURES, HOME_SWITCHED_PICTURES } from './homeSamples';
+import { addHomeSamples, HOME_ATLASES, HOME_DECLARED_PICTURES, HOME_DRAWN_PICTURES, HOME_FILE_PICTURES, HOME_PICTURES, HOME_SWITCHED_PICTURES } from './homeSamples';
 import { drawPlaceholder } from './placeholderArt';
 import { encodePng } from './png';
 import { SampleFiles } from './SampleFiles';
@@ -74,7 +74,7 @@ import { addFirstCatchSamples, FIRST_CATCH_PICTURES } from './firstCatchSamples'
 import { addFarmPanelArt, FARM_PANEL_DECLARED_PICTURES, FARM_PANEL_DRAWN_PICTURES } from './farmPanelArtSamples';
 import { HOSPITAL_FILE_PICTURES, HOSPITAL_PICTURES } from './hospitalSamples';
 import { ROLE_CARD_ATLASES, ROLE_CARD_PICTURES, ROLE_CARD_SWITCHED_PICTURES } from './roleCardSamples';
-import { addBookSamples, BOOK_CHOOSER_PICTURES, BOOK_PICTURES, BOOK_RANK_SWITCHED_PICTURES } from './bookSamples';
+import { addBookSamples, BOOK_CHOOSER_PICTURES, BOOK_PICTURES, BOOK_RANK_SWITCHED_PICTURES, BOOK_STATE_BADGES } from './bookSamples';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
 const BACKGROUND_WIDTH = 360;
@@ -368,6 +368,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...FARM_DRAWN_PICTURES,
     ...ARENA_DRAWN_PICTURES,
     ...FARM_PANEL_DRAWN_PICTURES,
+    ...HOME_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -385,6 +386,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...FARM_PANEL_DRAWN_PICTURES,
     ...BOOK_CHOOSER_PICTURES,
     ...BOOK_RANK_SWITCHED_PICTURES,
+    ...BOOK_STATE_BADGES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin))];

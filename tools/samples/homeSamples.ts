@@ -50,17 +50,32 @@ export const HOME_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   ],
 };
 
-/** Folders of the home screens whose pictures are an atlas of their own, as the exercise panel and the egg box preload them. */
-export const HOME_ATLAS_FOLDERS: readonly string[] = ['features/home/exercise/', 'features/home/eggBox/'];
+/** Folders of the home whose pictures are an atlas of their own, as the exercise panel, the egg box and the machine's board preload them. */
+export const HOME_ATLAS_FOLDERS: readonly string[] = [
+  'features/home/exercise/',
+  'features/home/eggBox/',
+  'features/fusion/scene/',
+];
 export const HOME_ATLASES: readonly string[] = ['uires/features/home.atlas', 'uires/features/home/exercise.atlas', 'uires/features/home/eggBox.atlas'];
-/** Backgrounds the home panels preload by their own paths. */
-export const HOME_DECLARED_PICTURES: readonly string[] = ['features/home/exercise/bg_jiayuan_dl.png', 'features/home/exercise/bg_jiayuan_dl10.png', 'features/home/eggBox/bg_jiayuan_yqdx1.png'];
-/** Pictures the home's code switches to, which no view names. */
+/** Backgrounds the home panels and the processing panel preload by their own paths. */
+export const HOME_DECLARED_PICTURES: readonly string[] = [
+  'features/home/exercise/bg_jiayuan_dl.png',
+  'features/home/exercise/bg_jiayuan_dl10.png',
+  'features/home/eggBox/bg_jiayuan_yqdx1.png',
+  'features/fusion/bg_bg_k_jiagong_di2.png',
+  'features/fusion/bg_k_jiagong_di.png',
+  'features/fusion/bg_k_jiagong_di2.png',
+];
+/** Pictures the home's and the processing panel's code switch to, which no view names. */
 export const HOME_SWITCHED_PICTURES: readonly SkinUse[] = [
   { skin: 'features/home/font_tiaozhanchenggong.png', width: 400, height: 100 },
   { skin: 'features/home/font_tiaozhanshibai.png', width: 400, height: 100 },
   { skin: 'features/home/exercise/bg_jiayuan_dl6.png', width: 190, height: 250 },
   { skin: 'features/home/exercise/icon_weifangzhi2.png', width: 120, height: 120 },
+  { skin: 'features/fusion/icon_zhizao_2.png', width: 56, height: 56 },
+  { skin: 'features/fusion/icon_keyan_2.png', width: 56, height: 56 },
+  { skin: 'features/fusion/icon_hengtiao_2.png', width: 56, height: 56 },
+  { skin: 'features/fusion/icon_damo_2.png', width: 56, height: 56 },
 ];
 
 const SHADOW: Colour = [0, 0, 0, 70];
@@ -99,6 +114,22 @@ function garbage(kind: number): Raster {
   roundRect(art, 40, 20, 22, 16, 4, [235, 235, 225, 255]);
   return art;
 }
+
+/** The machine's status board: a dark panel on a post, its texts written over the panel. */
+function machineBoard(): Raster {
+  const art = new Raster(167, 133);
+  art.rect(78, 70, 11, 63, WOOD);
+  roundRect(art, 4, 0, 159, 72, 12, [40, 52, 74, 255]);
+  roundRect(art, 8, 4, 151, 64, 9, [62, 80, 110, 255]);
+  return art;
+}
+
+/** Pictures the home shows in boxes of no size of their own, drawn at the size they show. */
+export const HOME_DRAWN_PICTURES: readonly SkinUse[] = [
+  { skin: 'features/fusion/scene/bg_k_jiagong_di3.png', width: 167, height: 133, art: machineBoard() },
+  { skin: 'features/fusion/scene/icon_gou.png', width: 30, height: 28 },
+  { skin: 'features/fusion/scene/icon_shijian.png', width: 28, height: 28 },
+];
 
 /** The processing machine's materials and products. */
 export const MACHINING_ITEMS = { wood: 3100001, ore: 3100002, plank: 3100011, ingot: 3100012, pie: 3100013, potion: 3100014 } as const;

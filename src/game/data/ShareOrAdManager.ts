@@ -154,15 +154,22 @@ export class ShareOrAdManager {
       case SOAAction.AD:
         this.adShowLeftTimes += ALTERNATION_TURNS;
         return this.playVideo(behavior.type);
-      case SOAAction.SHARE: {
-        const result = await this.playShare(kind, moduleId, params);
-        // Only a share that succeeded earns today's reward; the terminal's other codes are failures too.
-        if (result === SOAResult.SUCC && this.shareInfo) this.shareInfo.todayShareAward++;
-        return result;
-      }
+      case SOAAction.SHARE:
+        return this.shareForReward(kind, moduleId, params);
       default:
         return SOAResult.SUCC;
     }
+  }
+
+  /**
+   * Shares for one of today's share rewards and counts it; `noWait` drops the time the player must stay
+   * away. Resolves with the share's result.
+   */
+  async shareForReward(kind: number, moduleId?: number, params?: unknown, noWait?: boolean): Promise<number> {
+    const result = await this.playShare(kind, moduleId, params, noWait);
+    // Only a share that succeeded earns today's reward; the terminal's other codes are failures too.
+    if (result === SOAResult.SUCC && this.shareInfo) this.shareInfo.todayShareAward++;
+    return result;
   }
 
   /**
@@ -242,10 +249,10 @@ export class ShareOrAdManager {
     record.collect[cardId] = reply.collectNum;
   }
 
-  private playShare(kind: number, moduleId: number | undefined, params: unknown): Promise<number> {
+  private playShare(kind: number, moduleId: number | undefined, params: unknown, noWait: boolean | undefined): Promise<number> {
     const share = this.seams.shareManager();
     if (!share) return Promise.resolve(SOAResult.FAIL);
-    return new Promise((resolve) => share.share(kind, (result) => resolve(result), moduleId, params));
+    return new Promise((resolve) => share.share(kind, (result) => resolve(result), moduleId, params, noWait));
   }
 
   private playVideo(type: SOAType): Promise<number> {

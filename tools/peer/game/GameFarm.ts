@@ -1,10 +1,10 @@
 import { mz } from '#mz';
 import { readSeedRow, tableNumber, type FarmSeedRow } from '#game/features/farm/farmTables';
 import { FARM_ROWS, FARM_SEED_IDS, FARM_FERTILIZERS } from '../../samples/farmSamples';
-import { AnswersByTransaction } from './answersByTransaction';
 import type { GameBattles } from './GameBattles';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
+import { RefusableAnswers } from './refusableAnswers';
 
 /** What the peer answers a refused farm request with unless told otherwise. */
 export const FARM_REFUSED_RET = 7;
@@ -48,8 +48,7 @@ export class GameFarm {
   /** The next `duplicatePushes` pushes go out twice. */
   duplicatePushes = 0;
   private harvests = 0;
-  private readonly refusals = new Map<FarmRequest, { ret: number; count: number }>();
-  private readonly answered = new AnswersByTransaction<Record<string, unknown>>();
+  private readonly answers: RefusableAnswers<FarmRequest>;
 
   constructor(
     private readonly peer: GamePeer,
@@ -57,8 +56,8 @@ export class GameFarm {
     private readonly purse: PeerPurse,
     private readonly battles: GameBattles,
   ) {
-    const answer = <R>(name: FarmRequest, handle: (request: R, frame: RecordedFrame) => Record<string, unknown>) =>
-      peer.setReply(name, (request, frame) => this.answered.once(frame, () => this.guarded(name, () => handle(request as R, frame))));
+    this.answers = new RefusableAnswers<FarmRequest>(peer);
+    const answer = this.answers.answer.bind(this.answers);
     answer<mz.GetFarmInfoReq>('mz.GetFarmInfoReq', (request, frame) => this.farmInfo(request, frame));
     answer<mz.GetFarmPackInfoReq>('mz.GetFarmPackInfoReq', (_request, frame) => ({ ret: 0, farmPackInfo: this.farmOf(userIdOf(frame)).bag }));
     answer<mz.LandSeedingReq>('mz.LandSeedingReq', (request, frame) => this.plant(request, frame));
@@ -70,7 +69,7 @@ export class GameFarm {
 
   /** The next `count` requests of that name are refused with `ret`; nothing changes. */
   refuse(name: FarmRequest, ret = FARM_REFUSED_RET, count = 1): void {
-    this.refusals.set(name, { ret, count });
+    this.answers.refuse(name, ret, count);
   }
 
   /** A role's farm, made from the fixture the first time: level 5, eight fields (the first ripe), a few seeds and fertilizer. */
@@ -89,15 +88,6 @@ export class GameFarm {
       this.farms.set(userId, farm);
     }
     return farm;
-  }
-
-  private guarded(name: FarmRequest, answer: () => Record<string, unknown>): Record<string, unknown> {
-    const refusal = this.refusals.get(name);
-    if (refusal && refusal.count > 0) {
-      refusal.count--;
-      return { ret: refusal.ret };
-    }
-    return answer();
   }
 
   private farmInfo(request: mz.GetFarmInfoReq, frame: RecordedFrame): Record<string, unknown> {

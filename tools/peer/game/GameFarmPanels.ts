@@ -3,10 +3,10 @@ import { tableNumber } from '#game/features/farm/farmTables';
 import { isMarketOpen } from '#game/features/farm/rules/marketHours';
 import { FARM_ROWS, FARM_SEED_IDS, cropOf } from '../../samples/farmSamples';
 import { farmPanelRows, farmUnlockCosts, marketCrops } from '../../samples/farmPanelSamples';
-import { AnswersByTransaction } from './answersByTransaction';
 import { FARM_REFUSED_RET, type GameFarm, type PeerFarm } from './GameFarm';
 import type { GamePeer, RecordedFrame, ReplyScript } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
+import { RefusableAnswers } from './refusableAnswers';
 
 const [SEED, CROP, FERTILIZER] = [8, 9, 10];
 const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
@@ -31,8 +31,7 @@ export class GameFarmPanels {
   readonly markets = new Map<bigint, mz.CropStore[]>();
   /** The membership level each role has; none is a non-member. */
   readonly vipLevels = new Map<bigint, number>();
-  private readonly refusals = new Map<PanelRequest, { ret: number; count: number }>();
-  private readonly answered = new AnswersByTransaction<Record<string, unknown>>();
+  private readonly answers: RefusableAnswers<PanelRequest>;
 
   constructor(
     peer: GamePeer,
@@ -41,8 +40,8 @@ export class GameFarmPanels {
     private readonly purse: PeerPurse,
   ) {
     const bagSale = peer.replyScript('mz.SellFarmItemReq');
-    const answer = <R>(name: PanelRequest, handle: (request: R, frame: RecordedFrame) => Record<string, unknown>) =>
-      peer.setReply(name, (request, frame) => this.answered.once(frame, () => this.guarded(name, () => handle(request as R, frame))));
+    this.answers = new RefusableAnswers<PanelRequest>(peer);
+    const answer = this.answers.answer.bind(this.answers);
     answer<mz.OpenUpLandReq>('mz.OpenUpLandReq', (request, frame) => this.unlock(request, frame));
     answer<mz.GetDailyVIPItemReq>('mz.GetDailyVIPItemReq', (_request, frame) => this.dailyGift(frame));
     answer<mz.GetFarmFootPrintReq>('mz.GetFarmFootPrintReq', () => ({ ret: 0, footPrints: this.footprints() }));
@@ -56,7 +55,7 @@ export class GameFarmPanels {
 
   /** The next `count` requests of that name are refused with `ret`; nothing changes. */
   refuse(name: PanelRequest, ret = FARM_REFUSED_RET, count = 1): void {
-    this.refusals.set(name, { ret, count });
+    this.answers.refuse(name, ret, count);
   }
 
   /** Makes the role's farm a fresh one: level 1, eight empty fields, an empty bag, the tutorial ahead. */
@@ -65,15 +64,6 @@ export class GameFarmPanels {
     farm.info = new mz.GetFarmInfoRsp({ lands: Array.from({ length: 8 }, (_, landId) => new mz.UserFarmLand({ landId })), farmLevel: 1, farmExp: 0, farmGuideFlag: 0, firstTimeBuySeed: 0, firstTimeSpeedPlant: 0, pet: new mz.FarmPet() });
     farm.bag = new mz.FarmPackInfo();
     return farm;
-  }
-
-  private guarded(name: PanelRequest, answer: () => Record<string, unknown>): Record<string, unknown> {
-    const refusal = this.refusals.get(name);
-    if (refusal && refusal.count > 0) {
-      refusal.count--;
-      return { ret: refusal.ret };
-    }
-    return answer();
   }
 
   /** The next field only, for its costs: gold from the purse, farm items from the farm bag. */

@@ -1,12 +1,12 @@
 import type { DescMessage, MessageShape } from '@bufbuild/protobuf';
 import { mz, type MessageClass } from '#mz';
-import { AnswersByTransaction } from './answersByTransaction';
 import { awardNotify } from './GameAwards';
 import type { GameBattles } from './GameBattles';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GameSocial } from './GameSocial';
 import type { PeerPurse } from './peerPurse';
+import { RefusableAnswers } from './refusableAnswers';
 
 /** What the peer answers a refused home request with unless told otherwise. */
 export const HOME_REFUSED_RET = 7;
@@ -59,8 +59,7 @@ export class GameHome {
   readonly homes = new Map<bigint, PeerHome>();
   /** The next `duplicatePushes` pushes go out twice. */
   duplicatePushes = 0;
-  private readonly refusals = new Map<HomeRequest, { ret: number; count: number }>();
-  private readonly answered = new AnswersByTransaction<Record<string, unknown>>();
+  private readonly answers: RefusableAnswers<HomeRequest>;
 
   constructor(
     private readonly peer: GamePeer,
@@ -71,8 +70,8 @@ export class GameHome {
     private readonly social: GameSocial,
     private readonly pets: HomePets,
   ) {
-    const answer = <R>(name: HomeRequest, handle: (request: R, frame: RecordedFrame) => Record<string, unknown>) =>
-      peer.setReply(name, (request, frame) => this.answered.once(frame, () => this.guarded(name, () => handle(request as R, frame))));
+    this.answers = new RefusableAnswers<HomeRequest>(peer);
+    const answer = this.answers.answer.bind(this.answers);
     answer<mz.GetHomeInfoReq>('mz.GetHomeInfoReq', (request, frame) => this.homeInfo(request, frame));
     answer<mz.HomePetExerciseReq>('mz.HomePetExerciseReq', (request, frame) => this.exercise(request, frame));
     answer<mz.HomePetBattleReq>('mz.HomePetBattleReq', (request, frame) => this.battle(request, frame));
@@ -83,7 +82,7 @@ export class GameHome {
 
   /** The next `count` requests of that name are refused with `ret`; nothing changes. */
   refuse(name: HomeRequest, ret = HOME_REFUSED_RET, count = 1): void {
-    this.refusals.set(name, { ret, count });
+    this.answers.refuse(name, ret, count);
   }
 
   homeOf(userId: bigint): PeerHome {
@@ -115,15 +114,6 @@ export class GameHome {
     home.info = new mz.HomeInfo({ garbageNums: home.info.garbageNums, lastRefreshGarbage: home.info.lastRefreshGarbage });
     home.defences = 0;
     this.push(connection, new mz.ActivityInfoNotify({ homeInfo: home.info }));
-  }
-
-  private guarded(name: HomeRequest, answer: () => Record<string, unknown>): Record<string, unknown> {
-    const refusal = this.refusals.get(name);
-    if (refusal && refusal.count > 0) {
-      refusal.count--;
-      return { ret: refusal.ret };
-    }
-    return answer();
   }
 
   private homeInfo(request: mz.GetHomeInfoReq, frame: RecordedFrame): Record<string, unknown> {

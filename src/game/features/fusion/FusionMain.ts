@@ -1,5 +1,7 @@
 import { Event } from '#engine/core/Event';
 import { Handler } from '#engine/core/Handler';
+import { Image } from '#engine/ui/Image';
+import { Label } from '#engine/ui/Label';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
@@ -24,13 +26,14 @@ import { CircleProcess } from './CircleProcess';
 import { FusionBatchView } from './FusionBatchView';
 import { FusionGuide } from './FusionGuide';
 import { FusionMgr } from './FusionMgr';
-import { FUSION_TABS, recipeLimit, recipeLists, selectionOnTab, settledQuantity, shownQuantity, stepQuantity, type RecipeEntry } from './fusionPanelRules';
+import { FUSION_TABS, recipeLimit, recipeLists, selectionOnTab, settledQuantity, shownQuantity, speedForm, stepQuantity, type RecipeEntry } from './fusionPanelRules';
 import { actionParts, type MachiningRow } from './fusionRules';
 import { fusionSeams } from './fusionSeams';
 import { FusionStart } from './FusionStart';
 
 const ENOUGH = '#3dff00';
 const SHORT = '#ff7d1e';
+const SPEED_LABEL_X = 56;
 
 /**
  * The processing machine's panel: recipes by category, the chosen recipe's product, materials, fee and
@@ -117,7 +120,7 @@ export class FusionMain extends FusionMainUI {
     this.cancelBtn.on(Event.CLICK, this, () => void this.starter.cancel());
     this.overBtn.on(Event.CLICK, this, () => void this.starter.finish());
     this.speedBtn.on(Event.CLICK, this, () => void this.starter.speedUp());
-    this.helpBtn.on(Event.CLICK, this, this.starter.help);
+    this.helpBtn.on(Event.CLICK, this, () => this.starter.help());
     this.btnClose.btn.on(Event.CLICK, this, () => this.close());
     CallbackCenter.getInstance().on(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE, this, this.onItemUpdate);
     this.batch.start();
@@ -198,12 +201,26 @@ export class FusionMain extends FusionMainUI {
     this.continueBox.visible = running;
     this.needBadgeNum.text = String(row.unlockNums ?? 0);
     this.hadBadgeNum.text = String(fusionSeams.badgesUnlocked());
-    this.speedNumLab.visible = false;
+    this.drawSpeedButton(row);
     const ownRun = running && this.mgr.curFusionId === row.id;
     if (ownRun) this.ani1.play(0, true);
     else this.ani1.gotoAndStop(0);
     if (this.ring) this.ring.visible = ownRun;
     this.batch.redrawCollect();
+  }
+
+  /** The speed button in the form of the way a speed-up would be paid for now; its second child is the icon, its third the label. */
+  private drawSpeedButton(row: MachiningRow): void {
+    const form = speedForm(this.starter.speedWay(), row, (seconds) => this.mgr.getTimeStr(seconds, true));
+    const icon = this.speedBtn.getChildAt(1);
+    const label = this.speedBtn.getChildAt(2);
+    if (icon instanceof Image) icon.skin = form.icon;
+    if (label instanceof Label) {
+      label.text = form.label;
+      if (form.gainText !== null) label.x = SPEED_LABEL_X;
+    }
+    this.speedNumLab.visible = form.gainText !== null;
+    if (form.gainText !== null) this.speedNumLab.text = form.gainText;
   }
 
   /** Materials, time and fee for the size in the field. */

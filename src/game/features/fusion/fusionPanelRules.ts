@@ -112,3 +112,29 @@ export function recipeLimit(row: MachiningRow, owned: (id: number) => number): n
     }),
   );
 }
+
+/** How a speed-up is paid for: a rewarded video, a share, or diamonds. */
+export type SpeedWay = 'video' | 'share' | 'diamonds';
+
+/** Video while today's videos last, then shares, where the terminal offers them; diamonds otherwise. */
+export function speedWay(offered: boolean, canVideo: boolean, canShare: boolean): SpeedWay {
+  if (offered && canVideo) return 'video';
+  if (offered && canShare) return 'share';
+  return 'diamonds';
+}
+
+/** The speed button as drawn: its icon, its label, and the time one speed-up gains (null: not shown). */
+export interface SpeedForm {
+  icon: string;
+  label: string;
+  gainText: string | null;
+}
+
+export const SPEED_ICONS = { video: 'common/btn_shiping2.png', share: 'common/btn_fenxiang2.png', diamonds: 'common/icon_zuanshi.png' } as const;
+
+/** The speed button of a way for the recipe; `shortTime` writes a number of seconds as its short duration text. */
+export function speedForm(way: SpeedWay, row: MachiningRow, shortTime: (seconds: number) => string): SpeedForm {
+  if (way === 'video') return { icon: SPEED_ICONS.video, label: '视频加速', gainText: '加速' + shortTime(Number(row.movieWorth ?? 0)) };
+  if (way === 'share') return { icon: SPEED_ICONS.share, label: '分享加速', gainText: '加速' + shortTime(Number(row.shareWorth ?? 0)) };
+  return { icon: SPEED_ICONS.diamonds, label: '钻石加速', gainText: null };
+}

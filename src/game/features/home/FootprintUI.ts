@@ -43,11 +43,16 @@ export class FootprintUI extends FootprintView {
 
   override init(data?: unknown): void {
     super.init(data);
+    this.listFootprints.renderHandler = new Handler(this, this.drawRow, null, false);
+    this.btnCloseContainer.btnClose.on(Event.CLICK, this, () => this.close());
+  }
+
+  /** The rows are drawn once the footprints asked for before opening have come. */
+  override onOpening(): void {
+    super.onOpening();
     this.prints = sortFootprints(HomeManager.mgr?.footPrints ?? []);
     this.boxEmpty.visible = this.prints.length === 0;
-    this.listFootprints.renderHandler = new Handler(this, this.drawRow, null, false);
     this.listFootprints.array = this.prints;
-    this.btnCloseContainer.btnClose.on(Event.CLICK, this, () => this.close());
   }
 
   override onOpened(): void {

@@ -12,7 +12,6 @@ import { Label } from '#engine/ui/Label';
 import { List } from '#engine/ui/List';
 import { TextInput } from '#engine/ui/TextInput';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
-import { RF } from '#framework/ui/RF';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { ReportManager } from '#game/features/clientReport/ReportManager';
 import { RedotRuntime } from '#game/features/common/RedotRuntime';
@@ -35,6 +34,7 @@ import { ElementChooserLogic } from './ElementChooserLogic';
 import { IllusBookManager, SHINY_ID_BASE, isShinyId, type ShowPetRow } from './IllusBookManager';
 import { IllusBookPetItem, PET_CELL_SIZE } from './IllusBookPetItem';
 import { IllusBookPetView } from './IllusBookPetView';
+import { BOOK_RES, PET_VIEW_SCENES } from './bookPicture';
 import { IllusBookRedotLogic } from './IllusBookRedotLogic';
 import { illusBookSeams } from './illusBookSeams';
 
@@ -72,8 +72,8 @@ export interface BookOpening {
  * page. Opened with a friend's snapshot it shows that friend's book, read-only.
  */
 export class IllusBookElfMainUI extends IllusBookElfUI {
-  static override declareUIDes: readonly string[] = ['features/illusBook/IllusBookElf', 'features/illusBook/IllusBookElfItem'];
-  static override declareRes: Readonly<Record<string, number>> = { 'uires/features/illusBook.atlas': RF.PRELOAD };
+  static override declareUIDes: readonly string[] = ['features/illusBook/IllusBookElf', 'features/illusBook/IllusBookElfItem', ...PET_VIEW_SCENES];
+  static override declareRes: Readonly<Record<string, number>> = BOOK_RES;
 
   /** Built with the view's children, before the class's own fields are set. */
   declare btnReturn: BtnReturnUI;

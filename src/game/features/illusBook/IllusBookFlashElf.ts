@@ -11,10 +11,12 @@ import { IllusBookFlashElfUI } from '#game/ui/features/illusBook/IllusBookFlashE
 import { Helper } from '#game/utility/Helper';
 import { textButton } from './bookControls';
 import { IllusBookPetView, ownStates } from './IllusBookPetView';
+import { BOOK_RES, PET_VIEW_SCENES } from './bookPicture';
 
 /** The shiny variant of a pet: the same view of it from the shiny words, without file, storage or friend. */
 export class IllusBookFlashElf extends IllusBookFlashElfUI {
-  static override declareUIDes: readonly string[] = ['features/illusBook/IllusBookFlashElf', 'features/illusBook/IllusBookElfItem'];
+  static override declareUIDes: readonly string[] = ['features/illusBook/IllusBookFlashElf', 'features/illusBook/IllusBookElfItem', ...PET_VIEW_SCENES];
+  static override declareRes: Readonly<Record<string, number>> = BOOK_RES;
   readonly petView = new IllusBookPetView(ownStates, null, () => false);
   readonly btnNext = textButton('▶', 0, 0, 60, 60);
   readonly closeBtn: Button = textButton('关闭', 0, 0, 120, 60);

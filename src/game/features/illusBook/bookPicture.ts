@@ -1,10 +1,18 @@
 import { ColorMatrixFilter } from '#engine/display/filters/ColorMatrixFilter';
 import type { Sprite } from '#engine/display/Sprite';
 import { GRAY_FILTER } from '#engine/ui/grayFilter';
+import { RF } from '#framework/ui/RF';
 import { ElfBookState } from '#game/utility/elfLabels';
 
 /** A never-met pet shows as a one-colour silhouette, its alpha kept. */
 const SILHOUETTE = new ColorMatrixFilter([0, 0, 0, 0, 35, 0, 0, 0, 0, 142, 0, 0, 0, 0, 176, 0, 0, 0, 1, 0]);
+
+/** The scenes of the owned pet's figure and of the attribute chart, which the panels showing a pet declare. */
+export const PET_VIEW_SCENES = ['common/elf/ShowElf', 'common/pet/PetPropChart'] as const;
+
+/** The book's atlas, which holds the state badges that the pet view sets in code. */
+export const BOOK_ATLAS = 'uires/features/illusBook.atlas';
+export const BOOK_RES: Readonly<Record<string, number>> = { [BOOK_ATLAS]: RF.PRELOAD };
 
 export const STATE_BADGES = {
   unknown: 'features/illusBook/icon_weifaxian.png',

@@ -1,13 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getClassByName, registerClass } from '#engine/core/ClassRegistry';
 import { Managers } from '#framework/core/Managers';
+import { Image } from '#engine/ui/Image';
+import { Label } from '#engine/ui/Label';
 import { IconTabLine } from '#game/features/common/IconTabLine';
 import { RedotRuntime } from '#game/features/common/RedotRuntime';
 import { mz } from '#mz';
 import { FusionMain } from '#game/features/fusion/FusionMain';
 import { FusionMgr } from '#game/features/fusion/FusionMgr';
 import { fusionSeams } from '#game/features/fusion/fusionSeams';
-import { recipeLists, selectionOnTab, settledQuantity, stepQuantity, tickState, TIP_MAX, TIP_MIN, TIP_NOT_YET, TIP_SHORT } from '#game/features/fusion/fusionPanelRules';
+import { recipeLists, selectionOnTab, settledQuantity, SPEED_ICONS, speedWay, stepQuantity, tickState, TIP_MAX, TIP_MIN, TIP_NOT_YET, TIP_SHORT } from '#game/features/fusion/fusionPanelRules';
+import { Helper } from '#game/utility/Helper';
 import { captureLogs } from '#kit/resHarness';
 import { startPeerGame, type PeerGame } from '#kit/peerGameKit';
 import { uiHarness, type UIHarness } from '#kit/uiHarness';
@@ -53,6 +56,16 @@ describe('the panel figures', () => {
     ['7', 12, 7],
   ])('typed %s with materials for %i settles at %i', (text, most, size) => {
     expect(settledQuantity(text, most)).toBe(size);
+  });
+
+  it.each([
+    [true, true, true, 'video'],
+    [true, true, false, 'video'],
+    [true, false, true, 'share'],
+    [true, false, false, 'diamonds'],
+    [false, true, true, 'diamonds'],
+  ] as const)('offered %s, video left %s, share left %s: speed up by %s', (offered, video, share, way) => {
+    expect(speedWay(offered, video, share)).toBe(way);
   });
 
   it('a tick of 3 units of 600 s, 1000 s in, one collected: 1 ready, 2 left, the second unit at two thirds', () => {
@@ -132,6 +145,148 @@ describe('the panel against the peer', () => {
     held?.release();
     await settle();
   }
+
+  interface Ways {
+    offered: boolean;
+    video: boolean;
+    share: boolean;
+  }
+
+  function offer({ offered, video, share }: Ways): void {
+    vi.spyOn(fusionSeams, 'videoOffered').mockReturnValue(offered);
+    vi.spyOn(fusionSeams, 'canVideo').mockReturnValue(video);
+    vi.spyOn(fusionSeams, 'canShare').mockReturnValue(share);
+  }
+
+  const speedButton = () => {
+    const icon = panel.speedBtn.getChildAt(1);
+    const label = panel.speedBtn.getChildAt(2);
+    return {
+      icon: icon instanceof Image ? icon.skin : null,
+      label: label instanceof Label ? label.text : null,
+      gain: panel.speedNumLab.visible ? panel.speedNumLab.text : null,
+    };
+  };
+
+  it.each([
+    ['a video left', { offered: true, video: true, share: true }, { icon: SPEED_ICONS.video, label: '视频加速', gain: '加速10分0秒' }, 5],
+    ['only a share left', { offered: true, video: false, share: true }, { icon: SPEED_ICONS.share, label: '分享加速', gain: '加速5分0秒' }, 5],
+    ['neither left', { offered: true, video: false, share: false }, { icon: SPEED_ICONS.diamonds, label: '钻石加速', gain: null }, 4],
+    ['videos not offered on this terminal', { offered: false, video: true, share: true }, { icon: SPEED_ICONS.diamonds, label: '钻石加速', gain: null }, 4],
+  ])('with %s the speed button and the help read as that way', async (_case, ways, button, answers) => {
+    await open();
+    offer(ways);
+    const help = vi.spyOn(Helper, 'openUI').mockResolvedValue(null);
+    panel.refreshDetails();
+    panel.helpBtn.event('click');
+    const text = String((help.mock.calls[0]?.[1] as { lab1?: string } | undefined)?.lab1 ?? '');
+    expect([speedButton(), text.split('\n').filter((line) => line.startsWith('答：')).length]).toEqual([button, answers]);
+  });
+
+  /** A batch of 3 cook units of 300 s each, 900 s in all. */
+  async function startCooking(): Promise<void> {
+    await open(undefined, 3);
+    panel.inputTargetCount.text = '3';
+    await panel.starter.start();
+    await settle();
+    expect([mgr.curFusionId, mgr.curMaxTime]).toEqual([3, 900_000]);
+  }
+
+  const peerRecord = () => [...game.peer.machining.records.values()][0]!;
+  const speedUps = () => game.peer.received('mz.MachiningReq').map((frame) => frame.message as mz.MachiningReq).filter((request) => request.operate === 1);
+
+  /** The video service plays at once and reports `watched`; the options it was given are kept. */
+  function videoAnswers(watched: boolean): { videoType?: string; failTipText?: string | null }[] {
+    const shown: { videoType?: string; failTipText?: string | null }[] = [];
+    vi.spyOn(game.data.videoAdManager!, 'showVideoAd').mockImplementation((options) => {
+      shown.push({ videoType: options.videoType, failTipText: options.failTipText });
+      options.callBack?.(watched ? 1 : -1);
+    });
+    return shown;
+  }
+
+  /** The share flow answers `result` at once; the arguments it was given are kept. */
+  function shareAnswers(result: number): unknown[][] {
+    const shared: unknown[][] = [];
+    vi.spyOn(game.data.shareManager!, 'share').mockImplementation((kind, callback, moduleId, params, noWait) => {
+      shared.push([kind, moduleId, params, noWait]);
+      callback(result);
+    });
+    return shared;
+  }
+
+  const WAYS = {
+    video: { ways: { offered: true, video: true, share: true }, type: 1, credited: 600 },
+    share: { ways: { offered: true, video: false, share: true }, type: 0, credited: 300 },
+    diamonds: { ways: { offered: false, video: false, share: false }, type: 2, credited: 900 },
+  } as const;
+
+  it.each(
+    (['video', 'share', 'diamonds'] as const).flatMap((way) => (['lost', 'repeated', 'late'] as const).map((fault) => [way, fault] as const)),
+  )('a speed-up by %s with a %s reply is credited once, sent once', async (way, fault) => {
+    await startCooking();
+    const { ways, type, credited } = WAYS[way];
+    offer(ways);
+    videoAnswers(true);
+    shareAnswers(1);
+    game.peer.fusion.diamonds = 5n;
+    const spent = vi.spyOn(fusionSeams, 'diamondSpentTip').mockImplementation(() => {});
+    await withFault(fault, () => panel.starter.speedUp());
+    expect([speedUps().map((request) => request.speedUpType), peerRecord().speedTime]).toEqual([[type], credited]);
+    expect(mgr.data?.speedTime).toBe(fault === 'repeated' ? credited : 0);
+    expect(game.peer.fusion.diamonds).toBe(way === 'diamonds' ? 4n : 5n);
+    expect(spent.mock.calls).toEqual(way === 'diamonds' && fault === 'repeated' ? [[1]] : []);
+  });
+
+  it('a video speed-up plays a short video with its failure text and credits the recipe\'s video time', async () => {
+    await startCooking();
+    offer(WAYS.video.ways);
+    const shown = videoAnswers(true);
+    await panel.starter.speedUp();
+    await settle();
+    expect([shown, mgr.data?.speedTime, panel.leftTimeLab.text]).toEqual([[{ videoType: 'small', failTipText: '看完视频后才可以加速加工哦！' }], 600, '5分0秒']);
+  });
+
+  it('a share speed-up is a plain share without invite data or time away, counted among today\'s shares', async () => {
+    await startCooking();
+    offer(WAYS.share.ways);
+    game.data.shareOrAd!.shareInfo = new mz.ShareInfo({ todayShareAward: 2 });
+    const shared = shareAnswers(1);
+    await panel.starter.speedUp();
+    await settle();
+    expect([shared, game.data.shareOrAd!.shareInfo.todayShareAward, mgr.data?.speedTime]).toEqual([[[0, mz.InviteModuleEnum.InviteModule_UNKOWN, undefined, true]], 3, 300]);
+  });
+
+  it.each(['video', 'share'] as const)('a %s not completed sends nothing', async (way) => {
+    await startCooking();
+    offer(WAYS[way].ways);
+    videoAnswers(false);
+    const shared = shareAnswers(-1);
+    await panel.starter.speedUp();
+    await settle();
+    expect([speedUps().length, mgr.data?.speedTime, shared.length]).toEqual([0, 0, way === 'share' ? 1 : 0]);
+  });
+
+  it('a second tap while a video plays adds no video and no request', async () => {
+    await startCooking();
+    offer(WAYS.video.ways);
+    let finish: (result: number) => void = () => {};
+    const video = vi.spyOn(game.data.videoAdManager!, 'showVideoAd').mockImplementation((options) => void (finish = (result) => options.callBack?.(result)));
+    const first = panel.starter.speedUp();
+    await panel.starter.speedUp();
+    finish(1);
+    await first;
+    await settle();
+    expect([video.mock.calls.length, speedUps().length, peerRecord().speedTime]).toEqual([1, 1, 600]);
+  });
+
+  it('no speed-up while the machine is idle', async () => {
+    await open();
+    offer(WAYS.video.ways);
+    const shown = videoAnswers(true);
+    await panel.starter.speedUp();
+    expect([shown.length, sent()]).toEqual([0, 0]);
+  });
 
   it('opens on the recipe it was given, with materials for 5 units', async () => {
     await open();

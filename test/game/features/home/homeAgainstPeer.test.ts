@@ -55,15 +55,15 @@ describe('exercise against the peer', () => {
     expect([home.mgr.myExercisePets[2]?.petDetailInfo?.sid ?? 0n, home.sent(EXERCISE)]).toEqual([0n, 1]);
   });
 
-  it('a lost reply to collecting all brings every pet back once and the slots empty', async () => {
+  it.each<Fault>(['lost', 'repeated', 'late'])('a %s reply to collecting all brings every pet back once and the slots empty, sent once', async (fault) => {
     home = await startHomeAgainstPeer((game, me) => {
       const pets = game.peer.petBag.carried.splice(0, 2);
       pets.forEach((pet, k) => game.peer.home.stock(me, k, pet, 3));
     });
     await home.mgr.reqGetHomeInfo(0n);
-    await withFault('lost', EXERCISE, () => home.mgr.onekeyGetPetExercise());
+    await withFault(fault, EXERCISE, () => home.mgr.onekeyGetPetExercise());
     expect(home.bagSids().filter((sid) => sid === 101n || sid === 102n).sort()).toEqual([101n, 102n]);
-    expect(home.mgr.myExercisePets.every((slot) => (slot?.petDetailInfo?.sid ?? 0n) === 0n)).toBe(true);
+    expect([home.mgr.myExercisePets.every((slot) => (slot?.petDetailInfo?.sid ?? 0n) === 0n), home.sent(EXERCISE)]).toEqual([true, 1]);
   });
 });
 

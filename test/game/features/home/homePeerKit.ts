@@ -21,23 +21,34 @@ export interface HomeAgainstPeer extends PeerSteps {
   stop(): Promise<void>;
 }
 
-/** The player logged in against the loopback peer, befriended with `FRIEND`, and his own home loaded. */
-export async function startHomeAgainstPeer(prepare: (game: PeerGame, me: bigint) => void = () => {}): Promise<HomeAgainstPeer> {
-  captureLogs();
-  const h = resHarness();
-  const tips: string[] = [];
+/**
+ * The player logged in against a loopback peer on the engine's clock and befriended with `FRIEND`; the
+ * home's seams read the peer's clock and a talk file, and their tips go to `tips`; `beforeLogin` scripts
+ * what the login reply carries.
+ */
+export async function loginHomePlayer(engine: Parameters<typeof startPeerGame>[0], tips: string[], beforeLogin: (game: PeerGame) => void = () => {}): Promise<{ game: PeerGame; me: bigint }> {
   vi.spyOn(homeSeams, 'tip').mockImplementation((text) => void tips.push(text));
   vi.spyOn(homeSeams, 'serverSeconds').mockReturnValue(SERVER_SECONDS);
   vi.spyOn(homeSeams, 'loadLvConf').mockResolvedValue(undefined);
   vi.spyOn(homeSeams, 'loadFile').mockResolvedValue({ talkList: ['今天真开心'] });
-  const game = await startPeerGame({ timer: h.engine.timer, clock: h.platform.clock }, SERVER_TIME);
+  const game = await startPeerGame(engine, SERVER_TIME);
   game.peer.setReply('mz.LoginReq', { ret: 0, serverMtime: SERVER_TIME, baseInfo: { userId: 42n, name: '小明' } });
+  beforeLogin(game);
   await game.connect();
   const me = game.peer.received('mz.LoginReq')[0]!.header!.userId;
   vi.spyOn(homeSeams, 'userId').mockReturnValue(me);
   game.peer.social.addRole({ userId: me, name: '小明', sex: 1 });
   game.peer.social.addRole({ userId: FRIEND, name: '小红', sex: 2 });
   game.peer.social.befriend(me, FRIEND);
+  return { game, me };
+}
+
+/** The player logged in against the loopback peer, befriended with `FRIEND`, and his own home loaded. */
+export async function startHomeAgainstPeer(prepare: (game: PeerGame, me: bigint) => void = () => {}): Promise<HomeAgainstPeer> {
+  captureLogs();
+  const h = resHarness();
+  const tips: string[] = [];
+  const { game, me } = await loginHomePlayer({ timer: h.engine.timer, clock: h.platform.clock }, tips);
   prepare(game, me);
   const mgr = new HomeManager();
   mgr.init();

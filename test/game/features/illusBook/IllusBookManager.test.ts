@@ -6,6 +6,7 @@ import { mz } from '#mz';
 import { captureConsole } from '#kit/captureConsole';
 import { uiHarness } from '#kit/uiHarness';
 import { NOW_S, petRow, recordBookSeams, useBookTables } from './bookFixture';
+import { putNewPetFiles } from './newPetFiles';
 
 let book: IllusBookManager | null = null;
 
@@ -133,6 +134,21 @@ describe('IllusBookManager.getNewPet', () => {
     expect(seams.locks).toEqual([[GET_PET_ANIM_LOCK, true], [GET_PET_ANIM_LOCK, false]]);
     expect(seams.opened).toEqual([{ id: 12, isNew: true }]);
     expect(close).toHaveBeenCalledOnce();
+    ui.dispose();
+  });
+
+  it('with its files, keeps the lock through the whole announcement and opens the book only once the burst has flown', async () => {
+    const ui = uiHarness();
+    putNewPetFiles(ui.files);
+    const seams = recordBookSeams();
+    useBookTables();
+    const manager = startBook();
+    manager.getNewPet(12);
+    await ui.run(90, 16);
+    expect([seams.locks, seams.opened]).toEqual([[[GET_PET_ANIM_LOCK, true]], []]);
+    await ui.run(30, 16);
+    expect(seams.locks).toEqual([[GET_PET_ANIM_LOCK, true], [GET_PET_ANIM_LOCK, false]]);
+    expect(seams.opened).toEqual([{ id: 12, isNew: true }]);
     ui.dispose();
   });
 

@@ -1,7 +1,9 @@
 import { afterEach } from 'vitest';
+import type { MemoryFiles } from '#engine/platform/headless/MemoryFiles';
 import { Managers } from '#framework/core/Managers';
 import { defaultIllusBookSeams, illusBookSeams, type IllusBookSeams, type PetPlaces } from '#game/features/illusBook/illusBookSeams';
 import type { ShowPetRow } from '#game/features/illusBook/IllusBookManager';
+import { BOOK_ATLAS, STATE_BADGES } from '#game/features/illusBook/bookPicture';
 
 export const NOW_S = 1_800_000_000;
 
@@ -18,6 +20,14 @@ export function petRow(id: number, fields: Partial<ShowPetRow> = {}): ShowPetRow
 /** Pets 1 to 20 each a line of its own, shiny 100007 with flashId 3 and 100009 with flashId 5. */
 export function useBookTables(rows: ShowPetRow[] = Array.from({ length: 20 }, (_, i) => petRow(i + 1)), flash = [{ id: 100007, flashId: 3 }, { id: 100009, flashId: 5 }]): void {
   Managers.globalConfig = { petConf: table(rows, 'id'), flashPetconf: table(flash, 'id') } as never;
+}
+
+/** The book's atlas, which its panels preload: the three state badges on one page. */
+export function putBookAtlas(files: MemoryFiles): void {
+  const names = Object.values(STATE_BADGES).map((skin) => skin.slice(skin.lastIndexOf('/') + 1));
+  const frames = Object.fromEntries(names.map((name, k) => [name, { frame: { x: k * 40, y: 0, w: 40, h: 40 } }]));
+  files.put(BOOK_ATLAS, JSON.stringify({ frames, meta: { image: 'illusBook.png', prefix: 'features/illusBook/' } }));
+  files.put(BOOK_ATLAS.replace('.atlas', '.png'), { width: 120, height: 40 });
 }
 
 export interface SeamRecord {

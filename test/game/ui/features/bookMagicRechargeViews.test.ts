@@ -101,7 +101,7 @@ describe('the ranking board row', () => {
 describe('the handbook, chart and backpack screens', () => {
   it.each([
     ['DepartmentRestraintUI', DepartmentRestraintUI, PanelUI, ['features/illusBook/DeptIconItem', 'features/illusBook/DeptItem']],
-    ['IllusBookElfMainUI', IllusBookElfMainUI, Sprite, ['features/illusBook/IllusBookElfItem']],
+    ['IllusBookElfMainUI', IllusBookElfMainUI, Sprite, ['features/illusBook/IllusBookElfItem', 'common/elf/ShowElf', 'common/pet/PetPropChart']],
     [
       'ItemBagUI',
       ItemBagUI,

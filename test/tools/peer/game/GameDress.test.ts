@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { DRESS_REFUSED_RET, type GamePeer } from '../../../../tools/peer/game';
 import { DRESS_SAMPLES } from '../../../../tools/samples/dressSamples';
-import { decodeFrame, peerClient, request, startGamePeer } from './peerClient';
+import { peerClient, startGamePeer, transactionAsker } from './peerClient';
 
 const USER = 77n;
 const ROLE = { user_id: String(USER), sex: 1, user_bit: 1 };
@@ -23,17 +23,7 @@ afterEach(() => stop());
 
 async function role() {
   const c = await peerClient(base);
-  let transId = 0;
-  const ask = async (message: object & { $typeName: string }, cls: Parameters<typeof request>[1]) => {
-    const before = c.received.length;
-    const id = ++transId;
-    c.ws.send(request(message, cls, id, USER));
-    await new Promise<void>((resolve) => {
-      const check = () => (c.received.slice(before).some((bytes) => decodeFrame(bytes).header.transId === id) ? resolve() : setTimeout(check, 2));
-      check();
-    });
-    return c.received.slice(before).map(decodeFrame);
-  };
+  const { ask } = transactionAsker(c, USER);
   const login = (await ask(new mz.LoginReq({ openid: 'known' }), mz.LoginReq)).at(-1)!.message as mz.LoginRsp;
   const oper = async (oper: number, id: number, addTime?: number) => {
     const frames = await ask(new mz.DressUpOperReq({ oper, id, addTime }), mz.DressUpOperReq);

@@ -3,7 +3,7 @@ import { mz } from '#mz';
 import { FARM_REFUSED_RET } from '../../../../tools/peer/game/GameFarm';
 import type { GamePeer } from '../../../../tools/peer/game';
 import { FARM_SEED_IDS } from '../../../../tools/samples/farmSamples';
-import { decodeFrame, peerClient, request, startGamePeer } from './peerClient';
+import { peerClient, request, startGamePeer, transactionAsker } from './peerClient';
 
 const USER = 77n;
 const NOW = 1_700_000_000;
@@ -23,15 +23,9 @@ afterEach(() => stop());
 
 async function role() {
   const c = await peerClient(base);
-  let transId = 0;
-  const ask = async <R>(message: object & { $typeName: string }, cls: Parameters<typeof request>[1], id = ++transId) => {
-    const before = c.received.length;
-    c.ws.send(request(message, cls, id, USER));
-    await new Promise<void>((resolve) => {
-      const check = () => (c.received.slice(before).some((bytes) => decodeFrame(bytes).header.transId === id) ? resolve() : setTimeout(check, 2));
-      check();
-    });
-    const frames = c.received.slice(before).map(decodeFrame);
+  const asker = transactionAsker(c, USER);
+  const ask = async <R>(message: object & { $typeName: string }, cls: Parameters<typeof request>[1], id?: number) => {
+    const frames = await asker.ask(message, cls, id);
     return { reply: frames.at(-1)!.message as R, names: frames.map((f) => f.name), frames };
   };
   return { ...c, ask };

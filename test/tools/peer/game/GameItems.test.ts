@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { EXTEND_STEP, FLOWER_ITEM_ID, ITEMS_REFUSED_RET, MAX_FLOWER_BUYS, type GamePeer } from '../../../../tools/peer/game';
-import { decodeFrame, peerClient, request, startGamePeer } from './peerClient';
+import { decodeFrame, peerClient, request, startGamePeer, transactionAsker } from './peerClient';
 
 let peer: GamePeer;
 let base: string;
@@ -18,17 +18,7 @@ type Client = Awaited<ReturnType<typeof peerClient>>;
 /** Connects a role: its login, and the frames it receives afterwards. */
 async function role(userId: bigint): Promise<Client & { ask(message: object & { $typeName: string }, cls: Parameters<typeof request>[1]): Promise<{ name: string; message: object }[]> }> {
   const c = await peerClient(base);
-  let transId = 0;
-  const ask = async (message: object & { $typeName: string }, cls: Parameters<typeof request>[1]) => {
-    const before = c.received.length;
-    const id = ++transId;
-    c.ws.send(request(message, cls, id, userId));
-    await new Promise<void>((resolve) => {
-      const check = () => (c.received.slice(before).some((bytes) => decodeFrame(bytes).header.transId === id) ? resolve() : setTimeout(check, 2));
-      check();
-    });
-    return c.received.slice(before).map(decodeFrame);
-  };
+  const { ask } = transactionAsker(c, userId);
   await ask(new mz.LoginReq({}), mz.LoginReq);
   return { ...c, ask };
 }

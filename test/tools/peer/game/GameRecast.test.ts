@@ -3,7 +3,7 @@ import { mz } from '#mz';
 import { RECAST_REFUSED_RET, type GamePeer } from '../../../../tools/peer/game';
 import { DRESS_SAMPLES, RECASTER_ID } from '../../../../tools/samples/dressSamples';
 import { RECAST_SAMPLES } from '../../../../tools/samples/recastSamples';
-import { decodeFrame, peerClient, request, startGamePeer } from './peerClient';
+import { peerClient, startGamePeer, transactionAsker } from './peerClient';
 
 const USER = 77n;
 const ROLE = { user_id: String(USER), sex: 1, user_bit: 1 };
@@ -22,23 +22,13 @@ afterEach(() => stop());
 
 async function role() {
   const c = await peerClient(base);
-  let transId = 0;
-  /** Sends under `id` (a new one unless given) and waits for the frame answering it. */
-  const ask = async (message: object & { $typeName: string }, cls: Parameters<typeof request>[1], id = ++transId) => {
-    const before = c.received.length;
-    c.ws.send(request(message, cls, id, USER));
-    await new Promise<void>((resolve) => {
-      const check = () => (c.received.slice(before).some((bytes) => decodeFrame(bytes).header.transId === id) ? resolve() : setTimeout(check, 2));
-      check();
-    });
-    return c.received.slice(before).map(decodeFrame);
-  };
+  const { ask, lastId } = transactionAsker(c, USER);
   await ask(new mz.LoginReq({ openid: 'known' }), mz.LoginReq);
   const recast = async (itemList: number[], id?: number) => {
     const frames = await ask(new mz.RecastHolyOneReq({ itemList }), mz.RecastHolyOneReq, id);
     return { ret: (frames.at(-1)!.message as mz.RecastHolyOneRsp).ret, frames };
   };
-  return { ...c, recast, lastId: () => transId };
+  return { ...c, recast, lastId };
 }
 
 const count = (id: number) => peer.items.bag.filter((item) => item.id === id).reduce((sum, item) => sum + item.count, 0);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { CARD_REFUSED_RET, RENAME_CARD, SEX_CARD, type GamePeer } from '../../../../tools/peer/game';
 import { FOUR_LEVEL_ACHIEVE } from '../../../../tools/samples/roleCardSamples';
-import { decodeFrame, peerClient, request, startGamePeer } from './peerClient';
+import { peerClient, startGamePeer, transactionAsker } from './peerClient';
 
 const USER = 77n;
 const OTHER = 88n;
@@ -20,16 +20,7 @@ afterEach(() => stop());
 
 async function role() {
   const c = await peerClient(base);
-  let transId = 0;
-  const ask = async (message: object & { $typeName: string }, cls: Parameters<typeof request>[1], id = ++transId) => {
-    const before = c.received.length;
-    c.ws.send(request(message, cls, id, USER));
-    await new Promise<void>((resolve) => {
-      const check = () => (c.received.slice(before).some((bytes) => decodeFrame(bytes).header.transId === id) ? resolve() : setTimeout(check, 2));
-      check();
-    });
-    return c.received.slice(before).map(decodeFrame);
-  };
+  const { ask } = transactionAsker(c, USER);
   const login = (await ask(new mz.LoginReq({ openid: 'known' }), mz.LoginReq)).at(-1)!.message as mz.LoginRsp;
   return { ...c, ask, login };
 }

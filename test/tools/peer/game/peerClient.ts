@@ -42,8 +42,15 @@ export function request(message: object & { $typeName: string }, cls: RequestCla
   return writeFrame({ userId, cmd: cls.EnumCMD.CMD, bodyLen: body.length, transId }, body);
 }
 
-/** A received frame read by its command: header, message class name and message. */
-export function decodeFrame(bytes: Uint8Array): { header: PeerFrameHeader; name: string; message: object } {
+/** A received frame: header, message class name and message. */
+export interface DecodedFrame {
+  header: PeerFrameHeader;
+  name: string;
+  message: object;
+}
+
+/** Reads a received frame by its command. */
+export function decodeFrame(bytes: Uint8Array): DecodedFrame {
   const header = readFrameHeader(bytes)!;
   const cls = commandTable.get(header.cmd)!;
   return { header, name: cls.schema.typeName, message: cls.decode(bytes.subarray(20, 20 + header.bodyLen)) };
@@ -58,4 +65,23 @@ export async function askPeer(base: string, count: number, ...messages: [object 
     check();
   });
   return c.received.map((bytes) => decodeFrame(bytes).message);
+}
+
+/**
+ * A role's requests over its client: each goes out under a new transaction id, or under the one given
+ * to send it again, and answers every frame received since (pushes included), decoded, once the frame
+ * of that id has come back. `lastId` is the id of the last request sent under a new one.
+ */
+export function transactionAsker(c: Awaited<ReturnType<typeof peerClient>>, userId: bigint) {
+  let transId = 0;
+  const ask = async (message: object & { $typeName: string }, cls: RequestClass, id = ++transId): Promise<DecodedFrame[]> => {
+    const before = c.received.length;
+    c.ws.send(request(message, cls, id, userId));
+    await new Promise<void>((resolve) => {
+      const check = () => (c.received.slice(before).some((bytes) => decodeFrame(bytes).header.transId === id) ? resolve() : setTimeout(check, 2));
+      check();
+    });
+    return c.received.slice(before).map(decodeFrame);
+  };
+  return { ask, lastId: () => transId };
 }

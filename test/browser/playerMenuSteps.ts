@@ -1,0 +1,40 @@
+import { settle, tapStage, waitUntil, type GamePage } from './gamePage';
+
+const PLAYER_MENU = 'game.features.world.PlayerMenu';
+/** Where the other player's figure is held while tapped: apart from the own figure at the born point (680, 1900) and the league's trainer at (420, 1700). */
+const HELD_AT = { x: 640, y: 1650 } as const;
+/** A tap this many scene pixels above the figure's feet lands on its body. */
+const BODY_RISE = 60;
+
+interface FiguresWindow {
+  GManagers: {
+    worldManager: {
+      sceneManager: {
+        playerManager: { otherActors: Map<string, { lockPosTo(x: number, y: number): void }> };
+        sceneContainer: { scenePointToScreen(x: number, y: number): { x: number; y: number } };
+      };
+    };
+  };
+}
+
+const menuOpens = (game: GamePage): number => game.logs.filter((line) => line.includes(`打开界面： ${PLAYER_MENU}`)).length;
+
+/**
+ * Holds another player's figure apart on this page and taps its body, read where it stands once held;
+ * resolves once the player menu has opened and the screens are still.
+ */
+export async function openPlayerMenuOf(game: GamePage, other: bigint): Promise<void> {
+  await game.page.evaluate(
+    ([id, x, y]) => (window as unknown as FiguresWindow).GManagers.worldManager.sceneManager.playerManager.otherActors.get(id as string)!.lockPosTo(x as number, y as number),
+    [String(other), HELD_AT.x, HELD_AT.y] as const,
+  );
+  await game.page.waitForTimeout(300);
+  const figure = await game.page.evaluate(
+    ([x, y]) => (window as unknown as FiguresWindow).GManagers.worldManager.sceneManager.sceneContainer.scenePointToScreen(x, y),
+    [HELD_AT.x, HELD_AT.y - BODY_RISE] as const,
+  );
+  const before = menuOpens(game);
+  await tapStage(game.page, figure.x, figure.y);
+  await waitUntil(game, 'the player menu', () => menuOpens(game) === before + 1);
+  await settle(game);
+}

@@ -1,0 +1,28 @@
+import type { Page } from 'playwright-core';
+import { screenOpened } from './battlePage';
+import { pollUntil, waitUntil, type GamePage } from './gamePage';
+import { shownCentreOf, tapControl, type TapStep } from './panelTaps';
+
+interface ScreensWindow {
+  Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } };
+}
+
+/** Whether a panel with the member `member` is open and not on its way out. */
+export function panelOpen(page: Page, member: string): Promise<boolean> {
+  return page.evaluate((m) => (window as unknown as ScreensWindow).Managers.uiManager.mainContainer.uiList.some((panel) => m in panel && !(panel as { closing?: boolean }).closing), member);
+}
+
+/**
+ * Waits until the screen of that class path has logged its opening and then until its control
+ * (`owner` and `path` as `shownCentreOf` takes them) shows: the log line comes before the pictures.
+ */
+export async function untilScreenShown(game: GamePage, what: string, screen: string, owner: string, path: readonly TapStep[], timeout?: number): Promise<void> {
+  await waitUntil(game, what, () => screenOpened(game, screen), timeout);
+  await pollUntil(game.page, `${what} shown`, () => shownCentreOf(game, owner, path), (at) => at !== null);
+}
+
+/** Taps a control of the panel with the member `owner` and waits until that panel has closed. */
+export async function tapToClose(game: GamePage, what: string, owner: string, ...path: TapStep[]): Promise<void> {
+  await tapControl(game, owner, ...path);
+  await pollUntil(game.page, `${what} closed`, (page) => panelOpen(page, owner), (open) => !open);
+}
