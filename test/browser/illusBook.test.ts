@@ -195,6 +195,8 @@ describe.skipIf(!chromiumPath)('the pet book on the peer-served page', () => {
     expect([owned.id, owned.badge, owned.height]).toEqual([PET_WITH_SHINY, OWNED_BADGE, expect.stringMatching(/^\d+cm$/)]);
     expect(owned.pictures.length).toBeGreaterThan(0);
     expect(owned.pictures.filter((picture) => picture.filtered)).toEqual([]);
+    // The figure's skeleton loads after the screens settle: the picture waits for it to draw.
+    await game.page.waitForTimeout(2000);
     await screenshot(game.page, 'illusBook-owned');
     // Its line of five overflows the row of four, so the next button shows.
     expect(await game.page.evaluate(() => {
