@@ -85,21 +85,24 @@ interface BookPet {
   showIndex: number;
   showInCurMonth: number;
   showInYouth: number;
+  /** The pet this one evolves into; 0 at the end of its line. */
+  evolutionGain: number;
 }
 
 /** Sixty pets of their own lines, enough for three pages of the list, plus the two longer lines. */
 function bookPets(): BookPet[] {
   const pets: BookPet[] = [];
-  const add = (id: number, name: string, ancestorId: number, k: number) =>
-    pets.push({ id, rawName: name, ancestorId, classes: [(k % 17) + 1], launchTime: LAUNCH_BASE + (k % 6) * WEEK, showIndex: id, showInCurMonth: k % 4 === 0 ? 1 : 0, showInYouth: k % 5 === 0 ? 1 : 0 });
+  const add = (id: number, name: string, ancestorId: number, k: number, evolutionGain = 0) =>
+    pets.push({ id, rawName: name, ancestorId, classes: [(k % 17) + 1], launchTime: LAUNCH_BASE + (k % 6) * WEEK, showIndex: id, showInCurMonth: k % 4 === 0 ? 1 : 0, showInYouth: k % 5 === 0 ? 1 : 0, evolutionGain });
   for (let k = 0; k < 60; k++) {
     const id = 601 + k;
     if (id >= BOOK_LINE_OF_FIVE && id < BOOK_LINE_OF_FIVE + 5) continue;
     if (id >= BOOK_LINE_OF_FOUR && id < BOOK_LINE_OF_FOUR + 4) continue;
     add(id, `${ELEMENT_NAMES[k % 17]!}灵${k + 1}号`, id, k);
   }
-  ['火花龙', '火花狮', '火花王', '火花神', '火花帝'].forEach((name, k) => add(BOOK_LINE_OF_FIVE + k, name, BOOK_LINE_OF_FIVE, 1));
-  ['水泡鱼', '水泡鲸', '水泡蛟', '水泡龙'].forEach((name, k) => add(BOOK_LINE_OF_FOUR + k, name, BOOK_LINE_OF_FOUR, 2));
+  const line = (first: number, names: string[], k: number) => names.forEach((name, at) => add(first + at, name, first, k, at < names.length - 1 ? first + at + 1 : 0));
+  line(BOOK_LINE_OF_FIVE, ['火花龙', '火花狮', '火花王', '火花神', '火花帝'], 1);
+  line(BOOK_LINE_OF_FOUR, ['水泡鱼', '水泡鲸', '水泡蛟', '水泡龙'], 2);
   return pets.sort((a, b) => a.id - b.id);
 }
 
@@ -121,7 +124,7 @@ const gift = (giftId: number, items: readonly (readonly [number, number])[]): Co
 
 /** The book's rows, appended to the tables of the same names. */
 export const BOOK_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
-  PET_CONF: [...bookPets().map(petFields), { ...petFields({ ...bookPets().find((pet) => pet.id === BOOK_LINE_OF_FIVE)!, id: BOOK_SHINY_PET, rawName: '闪光火花龙' }), showIndex: 0, spine: SHINY_SPINE }],
+  PET_CONF: [...bookPets().map(petFields), { ...petFields({ ...bookPets().find((pet) => pet.id === BOOK_LINE_OF_FIVE)!, id: BOOK_SHINY_PET, rawName: '闪光火花龙', evolutionGain: 0 }), showIndex: 0, spine: SHINY_SPINE }],
   FLASH_PET_CONF: [{ id: BOOK_SHINY_PET, flashId: BOOK_SHINY_FLASH_ID, starAniSize: [160, 120] }],
   GIFT_CONF: BOOK_RANK_TIERS.map((tier, k) => gift(tier.giftId, TIER_GIFTS[k]!)),
   ITEM_CONF: [
@@ -234,4 +237,12 @@ export const BOOK_CHOOSER_PICTURES: readonly SkinUse[] = [
   { skin: 'features/illusBook/bg_xunlu_jiantou02.png', width: CHOOSER_ARROW, height: CHOOSER_ARROW, art: chooserArrow([236, 246, 255, 255]) },
   { skin: 'features/illusBook/c4.png', width: CHOOSER_CELL, height: CHOOSER_CELL, art: chooserTile([168, 84, 24, 255], [240, 150, 56, 255], [255, 196, 120, 255]) },
   { skin: 'features/illusBook/c2.png', width: CHOOSER_CELL, height: CHOOSER_CELL, art: chooserTile([44, 98, 150, 255], [200, 228, 248, 255], [236, 248, 255, 255]) },
+];
+
+/** The ranking's atlas pictures that only its code sets: the second place's medal, the top rows' backgrounds and the tier backgrounds. */
+export const BOOK_RANK_SWITCHED_PICTURES: readonly SkinUse[] = [
+  { skin: 'common/icon_dier.png', width: 70, height: 70 },
+  { skin: 'common/np/bg_k_zi.png', width: 200, height: 118 },
+  { skin: 'common/np/bg_k_lan01.png', width: 200, height: 118 },
+  ...[1, 2, 3, 4].map((k) => ({ skin: `features/illBookRank/bg_fenlei_di0${k}.png`, width: 600, height: 150 })),
 ];

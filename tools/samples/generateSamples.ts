@@ -74,7 +74,7 @@ import { addFirstCatchSamples, FIRST_CATCH_PICTURES } from './firstCatchSamples'
 import { addFarmPanelArt, FARM_PANEL_DECLARED_PICTURES, FARM_PANEL_DRAWN_PICTURES } from './farmPanelArtSamples';
 import { HOSPITAL_FILE_PICTURES, HOSPITAL_PICTURES } from './hospitalSamples';
 import { ROLE_CARD_ATLASES, ROLE_CARD_PICTURES, ROLE_CARD_SWITCHED_PICTURES } from './roleCardSamples';
-import { addBookSamples, BOOK_CHOOSER_PICTURES, BOOK_PICTURES, BOOK_STATE_BADGES } from './bookSamples';
+import { addBookSamples, BOOK_CHOOSER_PICTURES, BOOK_PICTURES, BOOK_RANK_SWITCHED_PICTURES, BOOK_STATE_BADGES } from './bookSamples';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
 const BACKGROUND_WIDTH = 360;
@@ -385,6 +385,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...ARENA_SWITCHED_PICTURES,
     ...FARM_PANEL_DRAWN_PICTURES,
     ...BOOK_CHOOSER_PICTURES,
+    ...BOOK_RANK_SWITCHED_PICTURES,
     ...BOOK_STATE_BADGES,
     ...PICKER_SWITCHED_PICTURES,
   ];

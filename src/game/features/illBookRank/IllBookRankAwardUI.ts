@@ -8,6 +8,7 @@ import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
+import { RF } from '#framework/ui/RF';
 import { textButton, textLine } from '#game/features/illusBook/bookControls';
 import { boardList, fullScreenBoard } from './rankBoardFrame';
 import { IllBookRankAwardUI as IllBookRankAwardView } from '#game/ui/features/illBookRank/IllBookRankAwardUI';
@@ -19,6 +20,7 @@ import { RankAwardItemUI } from './RankAwardItemUI';
 /** The award tiers of board 1, the own place and the award day's claim. */
 export class IllBookRankAwardUI extends IllBookRankAwardView {
   static override declareUIDes: readonly string[] = ['features/illBookRank/IllBookRankAward', 'features/illBookRank/IllBookAwardItem'];
+  static override declareRes: Readonly<Record<string, number>> = { 'uires/features/illBookRank.atlas': RF.PRELOAD, 'commonBig/bg_k_tanchuang.png': RF.PRELOAD };
   readonly list = new List();
   readonly labMyNo = textLine(40, 1000, 400, 28);
   readonly btnSure = textButton('领取', 200, 1080, 150, 64);

@@ -8,6 +8,7 @@ import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
+import { RF } from '#framework/ui/RF';
 import { HelpTxtAutoTip } from '#game/features/common/HelpTxtAutoTip';
 import { textButton, textLine } from '#game/features/illusBook/bookControls';
 import { boardList, fullScreenBoard } from './rankBoardFrame';
@@ -36,6 +37,7 @@ export function placeText(rank: number): string {
 /** The weekly board: its places in pages of 100, the own place, the award-day countdown, the rules, the offer and the tiers. */
 export class IllBookRankUI extends IllBookRankView {
   static override declareUIDes: readonly string[] = ['features/illBookRank/IllBookRank'];
+  static override declareRes: Readonly<Record<string, number>> = { 'uires/features/illBookRank.atlas': RF.PRELOAD };
   readonly list = new List();
   readonly labRank = textLine(40, 1040, 300, 28);
   readonly fcDay = textLine(470, 1040, 60, 30, '#ff4513');

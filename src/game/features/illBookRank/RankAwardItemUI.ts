@@ -21,12 +21,15 @@ export class RankAwardItemUI extends IllBookAwardItemUI {
 
   constructor() {
     super();
-    this.size(600, 160);
-    this.bg.size(600, 150);
+    // The sketch's place caption and frame give way to the tier's own background and label.
+    for (const child of this.children) child.visible = false;
+    // Tall enough that the icons' day labels stay inside the tier.
+    this.size(600, 200);
+    this.bg.size(600, 190);
     this.list.itemRender = BigCommonIconUI;
     this.list.repeatY = 1;
     this.list.spaceX = 10;
-    this.list.size(560, 110);
+    this.list.size(560, 150);
     this.list.pos(20, 50);
     this.list.scale(0.9, 0.9);
     this.list.renderHandler = new Handler(this, (cell: Sprite, index: number) => showRewardIcon(cell, this.actions[index], 24), null, false);

@@ -14,6 +14,8 @@ import { IllBookRankMgr } from './IllBookRankMgr';
 import { iconsX, placeLook, rewardLabel, rowRewards } from './rankRows';
 
 const ADD_LAB = 'addLab';
+const ICONS_HEIGHT = 58;
+const ICONS_PER_ROW = 3;
 
 /** The sub-type of an item row, or null without one. */
 export function itemSubType(itemId: number): number | null {
@@ -46,6 +48,10 @@ export class RankItemUI extends IllBookRankItemUI {
 
   constructor() {
     super();
+    // One row of up to three small icons, tall enough for their day labels; the sketch's sizes fit one icon.
+    this.list.repeatX = ICONS_PER_ROW;
+    this.list.repeatY = 1;
+    this.list.height = ICONS_HEIGHT;
     this.list.renderHandler = new Handler(this, (cell: Sprite, index: number) => showRewardIcon(cell, this.actions[index], 40), null, false);
   }
 

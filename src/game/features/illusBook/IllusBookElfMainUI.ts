@@ -135,7 +135,8 @@ export class IllusBookElfMainUI extends IllusBookElfUI {
     this.listPet.pos(LIST_X, LIST_Y);
     this.listPet.renderHandler = new Handler(this, this.renderPetCell, null, false);
     this.listPet.mouseHandler = new Handler(this, this.onPetMouse, null, false);
-    this.txtLightCount = textLine(LIST_X, 1000, 320, 24);
+    // Light on the book's dark backdrop.
+    this.txtLightCount = textLine(LIST_X, 1000, 320, 24, '#ffffff');
     this.imgEmpty = textLine(LIST_X, LIST_Y + 300, 310, 26);
     this.imgEmpty.text = '没有符合条件的精灵';
     this.imgEmpty.align = 'center';

@@ -37,7 +37,8 @@ export interface BookButtonHost {
 /** The book's bottom-bar buttons and what each does. */
 export function bookButtons(host: BookButtonHost) {
   const [btnDangan, btnKezhi, btnCangku, flashElfIcon, btnStrategy] = ['档案', '克制', '仓库', '闪光', '攻略'].map((caption, k) => textButton(caption, BAR_X + k * BAR_STEP, BAR_Y, 100)) as [Button, Button, Button, Button, Button];
-  const btnNext = textButton('▶', 640, 760, 60, 60);
+  // Below the evolution line's row, clear of its fourth cell.
+  const btnNext = textButton('▶', 640, 850, 60, 60);
   const openShiny = (shinyId: number): void => void illusBookSeams.openPanel('game.features.illusBook.IllusBookFlashElf', shinyId);
   const shownRow = (): ShowPetRow | null => (host.currentInfoPetId > 0 ? gameRow<ShowPetRow>('petConf', host.currentInfoPetId) : null);
   for (const button of [btnDangan, btnCangku, flashElfIcon, btnNext]) button.visible = false;

@@ -28,6 +28,10 @@ async function open<T extends UIBase>(cls: PanelClass<T>): Promise<T> {
 
 beforeEach(() => {
   h = quietScreenHarness();
+  // The pictures both panels load before they open.
+  h.files.put('uires/features/illBookRank.atlas', JSON.stringify({ frames: {}, meta: { image: 'illBookRank.png', prefix: 'features/illBookRank/' } }));
+  h.files.put('uires/features/illBookRank.png', { width: 4, height: 4 });
+  h.files.put('commonBig/bg_k_tanchuang.png', { width: 600, height: 800 });
   // The board rows' runtime controls, as start-up registers them.
   useGameControls();
   captureConsole();
@@ -68,6 +72,15 @@ describe('the ranking screens', () => {
     panel.close();
     await h.run(30);
     expect(IllBookRankMgr.instance!.rankList).toEqual([]);
+  });
+
+  it('scrolling to cell 90 asks for places 101-200 once and adds them; scrolling back and forth asks nothing more', async () => {
+    const panel = await open(IllBookRankUI);
+    for (const index of [90, 0, 95, 90]) {
+      panel.list.scrollTo(index);
+      await h.run(3);
+    }
+    expect([asked, panel.list.array.length]).toEqual([[[1, 100], [101, 200]], 200]);
   });
 
   it('the award panel greys the claim for place 0 and lists the tiers; place 500 on Thursday may claim', async () => {

@@ -11,6 +11,7 @@ import { GuideManager } from '#game/features/guide/GuideManager';
 import { AUTO_OPEN_FLASH_LOCK, IllusBookElfMainUI, NODE_PET_LIST, NODE_RETURN, type BookOpening } from '#game/features/illusBook/IllusBookElfMainUI';
 import { STATE_BADGES } from '#game/features/illusBook/bookPicture';
 import { BOOK_CHOOSER_SKINS } from '#game/features/illusBook/ElementChooserLogic';
+import { IllusBookFlashElf } from '#game/features/illusBook/IllusBookFlashElf';
 import { IllusBookManager } from '#game/features/illusBook/IllusBookManager';
 import { GuideHelper } from '#game/utility/GuideHelper';
 import { TipTools } from '#game/utility/TipTools';
@@ -26,17 +27,24 @@ let book: IllusBookManager;
 
 const ROWS = [
   petRow(1, { rawName: '火花', showInCurMonth: 1, launchTime: NOW_S - 10, classes: [2], height: 40, weight: 6 }),
-  petRow(2, { rawName: '火花兽', ancestorId: 1, showIndex: 2, classes: [2] }),
+  petRow(2, { rawName: '火花兽', ancestorId: 1, showIndex: 2, classes: [2], height: 30 }),
   petRow(3, { rawName: '水灵', showInCurMonth: 1, launchTime: NOW_S - 10, showIndex: 0.5, classes: [3] }),
   petRow(4, { rawName: '草苗', showInYouth: 1, classes: [5] }),
   ...[11, 12, 13, 14, 15].map((id, k) => petRow(id, { rawName: `长链${k + 1}`, ancestorId: 11 })),
 ];
-/** Words: 1 owned, 3 met, 4 never, 11 owned. */
-const WORDS = [(2 | (1 << 4) | (2 << 20)) | 0];
+/** Words: 1 owned, 2 the unnamed value 3, 3 met, 4 never, 11 owned. */
+const WORDS = [(2 | (3 << 2) | (1 << 4) | (2 << 20)) | 0];
 
 async function open(data?: BookOpening): Promise<IllusBookElfMainUI> {
   let panel: IllusBookElfMainUI | null | undefined;
   void h.panelManager.openUI(IllusBookElfMainUI, data).then((p) => (panel = p as IllusBookElfMainUI), () => (panel = null));
+  for (let i = 0; i < 60 && panel === undefined; i++) await h.step(16);
+  return panel!;
+}
+
+async function openShiny(shinyId: number): Promise<IllusBookFlashElf> {
+  let panel: IllusBookFlashElf | null | undefined;
+  void h.panelManager.openUI(IllusBookFlashElf, shinyId).then((p) => (panel = p as IllusBookFlashElf), () => (panel = null));
   for (let i = 0; i < 60 && panel === undefined; i++) await h.step(16);
   return panel!;
 }
@@ -112,6 +120,9 @@ describe('IllusBookElfMainUI', () => {
     expect([panel.petView.lbHeight.text, panel.petView.imgState.skin]).toEqual(['40cm', STATE_BADGES.owned]);
     panel.updatePetInfo(3, true);
     expect(panel.petView.imgState.skin).toBe(STATE_BADGES.notOwned);
+    // The unnamed 3 reads as not discovered, but with the pet's size.
+    panel.updatePetInfo(2, true);
+    expect([panel.petView.lbHeight.text, panel.petView.imgState.skin]).toEqual(['30cm', STATE_BADGES.unknown]);
   });
 
   it('the file button refuses a pet never met and opens the file of a met one', async () => {
@@ -147,13 +158,27 @@ describe('IllusBookElfMainUI', () => {
     expect([panel.tabDot.redotID, seams.cache.size]).toEqual([undefined, 0]);
   });
 
-  it('shows the next button for a line of five', async () => {
+  /** Every pet's evolution line is the first `length` pets of the long line. */
+  const linesOf = (length: number) => vi.spyOn(Managers.dataManager as DataManager, 'elfData', 'get').mockReturnValue({ findInBagById: () => null, getEvlutionPetList: () => ROWS.filter((r) => r.ancestorId === 11).slice(0, length) } as never);
+
+  it.each([[5, true], [4, false]])('a line of %i pets shows the next button: %s, in the book and in the shiny panel', async (length, shown) => {
     const panel = await open({ tabValue: 1 });
-    vi.spyOn(Managers.dataManager as DataManager, 'elfData', 'get').mockReturnValue({ findInBagById: () => null, getEvlutionPetList: (id: number) => ROWS.filter((r) => r.ancestorId === (ROWS.find((x) => x.id === id)?.ancestorId ?? id)) } as never);
+    linesOf(length);
     panel.updatePetInfo(11, true);
-    expect(panel.buttons.btnNext.visible).toBe(true);
-    panel.updatePetInfo(1, true);
-    expect(panel.buttons.btnNext.visible).toBe(false);
+    expect(panel.buttons.btnNext.visible).toBe(shown);
+    Managers.globalConfig = { petConf: table([...ROWS, petRow(100011, { rawName: '闪光长链1', ancestorId: 11, showIndex: 0 })], 'id'), flashPetconf: table([{ id: 100011, flashId: 1 }], 'id') } as never;
+    const shiny = await openShiny(100011);
+    expect([shiny.petView.txtIndex.text, shiny.btnNext.visible]).toEqual(['011', shown]);
+  });
+
+  it('the file button on a friend\'s book refuses a pet the friend has not met, though the player has', async () => {
+    const panel = await open({ friendInfo: new mz.UserSnapInfo({ name: '小红', petBookBits: [2] }), tabValue: 1 });
+    panel.updatePetInfo(3, false);
+    panel.buttons.btnDangan.event(Event.CLICK, new Event());
+    panel.updatePetInfo(1, false);
+    panel.buttons.btnDangan.event(Event.CLICK, new Event());
+    expect(seams.tips).toEqual(['该精灵档案未收录']);
+    expect(seams.opened).toContainEqual(['game.features.illusBook.IllusBookElfFile', { cfg: ROWS[0] }]);
   });
 
   it('during the novice guide reports 1048, registers nodes 54 and 55 and opens "精灵大全"', async () => {
