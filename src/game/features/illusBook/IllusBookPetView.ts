@@ -39,22 +39,25 @@ const CHART_Y = 606;
 /** Where the pet view reads states: a friend's words, or the player's own book. */
 export type StateReader = (petId: number) => number;
 
+/** The view stands on the book's dark backdrop or the shiny panel's darkened one: light text reads on both. */
+const ON_BACKDROP = '#eef6ff';
+
 /**
  * One pet of the book as its panels show it: number, name, elements, size, where to get it, its state
  * badge and picture, and its evolution line, whose cells show a tapped pet in turn.
  */
 export class IllusBookPetView extends Box {
-  readonly txtIndex = textLine(0, 0, 100, 28);
-  readonly txtPetName = textLine(100, 0, PET_VIEW_WIDTH - 100, 30, '#1d4f6b');
+  readonly txtIndex = textLine(0, 0, 100, 28, ON_BACKDROP);
+  readonly txtPetName = textLine(100, 0, PET_VIEW_WIDTH - 100, 30, ON_BACKDROP);
   readonly listClassType = new Box();
-  readonly lbHeight = textLine(0, 90, 160);
-  readonly lbWeight = textLine(170, 90, 160);
+  readonly lbHeight = textLine(0, 90, 160, 24, ON_BACKDROP);
+  readonly lbWeight = textLine(170, 90, 160, 24, ON_BACKDROP);
   readonly imgState = new Image();
   readonly imgPet = new Image();
   /** The owned pet's animated figure, in place of the picture. */
   readonly viewShowElf = new ShowElfUI();
   readonly petPropChart = new PetPropChartUI();
-  readonly txtGetWay = textLine(0, 440, PET_VIEW_WIDTH, 22);
+  readonly txtGetWay = textLine(0, 440, PET_VIEW_WIDTH, 22, ON_BACKDROP);
   readonly listEvlution = new List();
   currentInfoPetId = 0;
   /** The evolution line shown, ancestors first. */
@@ -78,6 +81,8 @@ export class IllusBookPetView extends Box {
     this.txtGetWay.height = 60;
     this.listEvlution.cellFactory = () => new IllusBookPetItem(LINE_CELL);
     this.listEvlution.repeatY = 1;
+    // A horizontal bar that draws nothing, so the next button can scroll the line.
+    this.listEvlution.hScrollBarSkin = '';
     this.listEvlution.spaceX = 4;
     this.listEvlution.size(LINE_SHOWN * (LINE_CELL + 4), LINE_CELL);
     this.listEvlution.pos(0, 520);

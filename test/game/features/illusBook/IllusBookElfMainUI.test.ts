@@ -171,6 +171,17 @@ describe('IllusBookElfMainUI', () => {
     expect([shiny.petView.txtIndex.text, shiny.btnNext.visible]).toEqual(['011', shown]);
   });
 
+  it('the next button scrolls a line of five to the pet after the shown one', async () => {
+    const panel = await open({ tabValue: 1 });
+    linesOf(5);
+    panel.updatePetInfo(11, true);
+    const bar = panel.petView.listEvlution.scrollBar!;
+    expect(bar.value).toBe(0);
+    panel.buttons.btnNext.event(Event.CLICK, new Event());
+    // The fifth cell comes into view: the line scrolls as far as it goes.
+    expect(bar.value).toBe(bar.max);
+  });
+
   it('the file button on a friend\'s book refuses a pet the friend has not met, though the player has', async () => {
     const panel = await open({ friendInfo: new mz.UserSnapInfo({ name: '小红', petBookBits: [2] }), tabValue: 1 });
     panel.updatePetInfo(3, false);
