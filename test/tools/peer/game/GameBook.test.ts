@@ -13,11 +13,14 @@ beforeEach(async () => {
 
 afterEach(() => stop());
 
-async function send(count: number, ...requests: [object & { $typeName: string }, typeof mz.RankBoardReq | typeof mz.HandbookRankReq, number][]): Promise<{ name: string; message: object }[]> {
+/** Sends the requests from a new client and answers every frame received (pushes included) once `replies` replies have come. */
+async function send(replies: number, ...requests: [object & { $typeName: string }, typeof mz.RankBoardReq | typeof mz.HandbookRankReq, number][]): Promise<{ name: string; message: object }[]> {
   const client = await peerClient(base);
   for (const [message, cls, id] of requests) client.ws.send(request(message, cls, id, 0n));
+  // Pushes may come before and between the replies, frame by frame: wait for the replies themselves.
+  const repliesIn = () => client.received.filter((bytes) => decodeFrame(bytes).name.endsWith('Rsp')).length;
   await new Promise<void>((resolve) => {
-    const check = () => (client.received.length >= count ? resolve() : setTimeout(check, 2));
+    const check = () => (repliesIn() >= replies ? resolve() : setTimeout(check, 2));
     check();
   });
   return client.received.map(decodeFrame);
@@ -46,7 +49,7 @@ describe('GameBook', () => {
 
   it('claims once: the gift is pushed before the reply, a resent claim is answered as the first, a second one refused', async () => {
     const claim = new mz.RankBoardReq({ operate: 1, boardId: 1 });
-    const frames = await send(4, [claim, mz.RankBoardReq, 5], [claim, mz.RankBoardReq, 5], [claim, mz.RankBoardReq, 6]);
+    const frames = await send(3, [claim, mz.RankBoardReq, 5], [claim, mz.RankBoardReq, 5], [claim, mz.RankBoardReq, 6]);
     const names = frames.map((f) => f.name);
     expect(names.filter((n) => n === 'mz.RankBoardRsp')).toHaveLength(3);
     const replies = frames.filter((f) => f.name === 'mz.RankBoardRsp').map((f) => (f.message as mz.RankBoardRsp).ret);
@@ -57,7 +60,7 @@ describe('GameBook', () => {
 
   it('sells ten batteries for 50 diamonds once per transaction and refuses without them', async () => {
     peer.fusion.diamonds = 60n;
-    const frames = await send(15, [new mz.HandbookRankReq(), mz.HandbookRankReq, 1], [new mz.HandbookRankReq(), mz.HandbookRankReq, 1], [new mz.HandbookRankReq(), mz.HandbookRankReq, 2]);
+    const frames = await send(3, [new mz.HandbookRankReq(), mz.HandbookRankReq, 1], [new mz.HandbookRankReq(), mz.HandbookRankReq, 1], [new mz.HandbookRankReq(), mz.HandbookRankReq, 2]);
     const rets = frames.filter((f) => f.name === 'mz.HandbookRankRsp').map((f) => (f.message as mz.HandbookRankRsp).ret);
     expect([rets, peer.fusion.diamonds]).toEqual([[0, 0, 1], 10n]);
   });
