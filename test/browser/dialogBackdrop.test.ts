@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { settle, stageUsesWebGL, useGamePeer, type GamePage } from './gamePage';
+import { pollUntil, settle, stageUsesWebGL, useGamePeer, type GamePage } from './gamePage';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
+import { panelOpen } from './screenSteps';
 import { screenPixels, type ScreenPixels } from './screenPixels';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -94,11 +95,18 @@ function backdropLight(pixels: ScreenPixels): number {
   return sum / count;
 }
 
+/** Whether the consent dialog is in the UI list at all, closing or not. */
 function dialogOpen(game: GamePage): Promise<boolean> {
   return game.page.evaluate(
     (mark) => (window as unknown as DialogWindow).Managers.uiManager.mainContainer.uiList.some((panel) => mark in panel),
     AUTHORIZE_MARK,
   );
+}
+
+/** Opens the panel of that class path and waits until the panel with the member `mark` is open. */
+async function openPanel(game: GamePage, path: string, mark: string): Promise<void> {
+  await game.page.evaluate((p) => void (window as unknown as DialogWindow).UIHelper.openUIByPath(p), path);
+  await pollUntil(game.page, `${path} open`, (page) => panelOpen(page, mark), (open) => open, 15_000);
 }
 
 describe.skipIf(!chromiumPath)('a dialog over a cached backdrop on the game page', () => {
@@ -111,15 +119,10 @@ describe.skipIf(!chromiumPath)('a dialog over a cached backdrop on the game page
     const game = await enterFirstScene(context, peer, pageUrl);
     await settle(game);
     await loadCommonAtlases(game);
-    expect(await game.page.evaluate(() => [...document.querySelectorAll('canvas')].some((c) => Boolean(c.getContext('webgl2') ?? c.getContext('webgl'))))).toBe(true);
+    expect(await stageUsesWebGL(game.page)).toBe(true);
     const before = backdropLight(await screenPixels(game.page));
 
-    await game.page.evaluate((path) => void (window as unknown as DialogWindow).UIHelper.openUIByPath(path), AUTHORIZE);
-    await game.page.waitForFunction(
-      (mark) => (window as unknown as DialogWindow).Managers.uiManager.mainContainer.uiList.some((panel) => mark in panel),
-      AUTHORIZE_MARK,
-      { timeout: 15_000 },
-    );
+    await openPanel(game, AUTHORIZE, AUTHORIZE_MARK);
     await settle(game);
     await screenshot(game.page, 'dialogBackdrop-open');
     const under = backdropLight(await screenPixels(game.page));
@@ -129,11 +132,7 @@ describe.skipIf(!chromiumPath)('a dialog over a cached backdrop on the game page
       const panel = (window as unknown as DialogWindow).Managers.uiManager.mainContainer.uiList.find((p) => mark in p) as { close(): void };
       panel.close();
     }, AUTHORIZE_MARK);
-    await game.page.waitForFunction(
-      (mark) => !(window as unknown as DialogWindow).Managers.uiManager.mainContainer.uiList.some((panel) => mark in panel),
-      AUTHORIZE_MARK,
-      { timeout: 15_000 },
-    );
+    await pollUntil(game.page, 'the dialog gone', () => dialogOpen(game), (open) => !open, 15_000);
     await settle(game);
     expect(await dialogOpen(game)).toBe(false);
     const after = backdropLight(await screenPixels(game.page));
@@ -152,12 +151,7 @@ describe.skipIf(!chromiumPath)('a dialog over a cached backdrop on the game page
     await settle(game);
     for (const point of await edgePixels(game)) expect(point).toEqual({ ...point, pixel: expect.toSatisfy((p: number[]) => nearEach(p, point.expected)) });
 
-    await game.page.evaluate((path) => void (window as unknown as DialogWindow).UIHelper.openUIByPath(path), GENE_WAYS);
-    await game.page.waitForFunction(
-      (mark) => (window as unknown as DialogWindow).Managers.uiManager.mainContainer.uiList.some((panel) => mark in panel),
-      GENE_WAYS_MARK,
-      { timeout: 15_000 },
-    );
+    await openPanel(game, GENE_WAYS, GENE_WAYS_MARK);
     await settle(game);
     // The black layer fades in over 300 ms after the opening.
     await game.page.waitForTimeout(600);
