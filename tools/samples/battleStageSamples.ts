@@ -1,16 +1,16 @@
 import { zlibSync } from 'fflate';
-import { encodeUtf8 } from '#engine/io/utf8';
 import type { ConfigRow } from '#framework/config/tableContent';
 import { FrameAnimation } from '#mz/gen/mzClientPackage';
 import { packAtlas } from './atlasPacker';
 import { COMBAT_ROWS, COMBAT_SKELETONS } from './combatSamples';
 import { drawEffectFrame, type EffectKind } from './frameArt';
 import type { Colour } from './placeholderArt';
-import { encodePng, type Rgba } from './png';
+import type { Rgba } from './png';
 import { Raster } from './raster';
 import type { SampleFiles } from './SampleFiles';
 import type { SkinUse } from './sceneSkins';
-import { spineAtlas, spineSkeleton, type SpineAction } from './spineShapes';
+import { writeSkeletonFiles } from './skeletonFiles';
+import type { SpineAction } from './spineShapes';
 import { clickWav } from './wav';
 
 /**
@@ -283,20 +283,16 @@ function drawAura(size: number, colour: Colour): Raster {
   return r;
 }
 
-/** Writes a one-part skeleton: its JSON at `path`, its atlas and drawn page beside it. */
 /** An origin away from the art: the capture results hang far from the pet they are drawn over. */
 type Offset = { x: number; y: number };
 
+/** Writes a one-part skeleton drawn by `art`, its origin at the pet's feet, its centre, the screen's corner or an offset. */
 function writeSkeleton(files: SampleFiles, path: string, actions: Record<string, SpineAction>, art: Raster, origin: 'feet' | 'centre' | 'screen' | Offset): void {
-  const base = path.slice(0, path.lastIndexOf('.'));
-  const page = `${base.slice(base.lastIndexOf('/') + 1)}.png`;
   const { width, height } = art;
   const place = typeof origin === 'object'
     ? { ...origin, bodyY: 0 }
     : origin === 'feet' ? {} : origin === 'centre' ? { y: 0, bodyY: PET_SIZE.height / 2 } : { x: 0, y: -1280, bodyY: 0 };
-  files.bytes(path, encodeUtf8(JSON.stringify(spineSkeleton({ width, height, actions, ...place }))));
-  files.bytes(`${base}.atlas`, encodeUtf8(spineAtlas(page, width, height)));
-  files.bytes(`${base}.png`, encodePng(art));
+  writeSkeletonFiles(files, path, { width, height, actions, ...place }, art);
 }
 
 function writeFrameEffect(files: SampleFiles, name: string, kind: EffectKind): void {

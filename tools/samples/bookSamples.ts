@@ -1,5 +1,3 @@
-import { zlibSync } from 'fflate';
-import { encodeUtf8 } from '#engine/io/utf8';
 import type { ConfigRow } from '#framework/config/tableContent';
 import { BACKDROP_SIZE, BADGE_SIZE, BOOK_EFFECT_SIZE, BURST_SIZE, drawBookEffect, drawBookFigure, drawStateBadge, FIGURE_SIZE, paintBackdrop, paintBurst, type FigurePalette } from './bookArt';
 import { addFrameAnimations, type AnimationPlan } from './frameAnimations';
@@ -8,7 +6,8 @@ import { encodePng } from './png';
 import { Raster } from './raster';
 import type { SampleFiles } from './SampleFiles';
 import type { SkinUse } from './sceneSkins';
-import { spineAtlas, spineSkeleton, type SpineAction, type SpineShape } from './spineShapes';
+import { writeSkeletonFiles } from './skeletonFiles';
+import type { SpineAction } from './spineShapes';
 
 const ADD_ITEM = 103;
 const DRESS_UP = 1;
@@ -160,24 +159,14 @@ export const BOOK_PET_FIELDS: readonly ConfigRow[] = [1, 2, 3, 4, 5, 21, 22, 23,
 /** The strategy pages' address prefix, a setting of the key-value table. */
 export const BOOK_STRATEGY_SETTING = { strKey: 'IllusBookStrategyUrl', intValues: [], strValues: ['https://www.taptap.cn/moment/'] };
 
-/** A skeleton with its atlas and page beside it: ".zsk" zlib over the Spine JSON, ".sk" plain. */
-function writeSkeleton(files: SampleFiles, path: string, shape: SpineShape, art: Raster): void {
-  const base = path.slice(0, path.lastIndexOf('.'));
-  const page = `${base.slice(base.lastIndexOf('/') + 1)}.png`;
-  const json = encodeUtf8(JSON.stringify(spineSkeleton(shape)));
-  files.bytes(path, path.endsWith('.zsk') ? zlibSync(json, { level: 9 }) : json);
-  files.bytes(`${base}.atlas`, encodeUtf8(spineAtlas(page, shape.width, shape.height)));
-  files.bytes(`${base}.png`, encodePng(art));
-}
-
 /** The file of `BOOK_FILE_PET` (its "data.json" and its two pages), the pets' figures and the new-pet announcement's effect and frame animations. */
 export function addBookSamples(files: SampleFiles): void {
   const folder = `res/txtImg/elfBook/${BOOK_FILE_PET}/`;
   files.json(`${folder}data.json`, { list: BOOK_FILE_PAGES });
   for (const page of BOOK_FILE_PAGES) files.bytes(folder + page, encodePng(drawPlaceholder(`elfBook ${page}`, 600, 400)));
-  for (const { spine, palette } of BOOK_FIGURES) writeSkeleton(files, `res/elf/spin/${spine}.sk`, { ...FIGURE_SIZE, actions: FIGURE_ACTIONS }, drawBookFigure(palette));
+  for (const { spine, palette } of BOOK_FIGURES) writeSkeletonFiles(files, `res/elf/spin/${spine}.sk`, { ...FIGURE_SIZE, actions: FIGURE_ACTIONS }, drawBookFigure(palette));
   const centred = { width: BOOK_EFFECT_SIZE, height: BOOK_EFFECT_SIZE, x: -BOOK_EFFECT_SIZE / 2, y: -BOOK_EFFECT_SIZE / 2, bodyY: 0 };
-  writeSkeleton(files, BOOK_EFFECT_PATH, { ...centred, actions: BOOK_EFFECT_ACTIONS }, drawBookEffect());
+  writeSkeletonFiles(files, BOOK_EFFECT_PATH, { ...centred, actions: BOOK_EFFECT_ACTIONS }, drawBookEffect());
   addFrameAnimations(files, BOOK_FRAME_PLANS);
 }
 

@@ -1,11 +1,8 @@
-import { zlibSync } from 'fflate';
-import { encodeUtf8 } from '#engine/io/utf8';
-import { encodePng } from './png';
 import type { Colour } from './placeholderArt';
 import { Raster } from './raster';
 import type { SampleFiles } from './SampleFiles';
 import type { SkinUse } from './sceneSkins';
-import { spineAtlas, spineSkeleton } from './spineShapes';
+import { writeSkeletonFiles } from './skeletonFiles';
 
 const OTHER = 'features/farm/other';
 
@@ -81,10 +78,5 @@ function drawFox(): Raster {
 
 /** Writes the fox's skeleton (".zsk", zlib over the Spine JSON) with its atlas and page, its one action swaying him gently. */
 export function addFarmPanelArt(files: SampleFiles): void {
-  const base = FOX_SKELETON_PATH.slice(0, FOX_SKELETON_PATH.lastIndexOf('.'));
-  const page = `${base.slice(base.lastIndexOf('/') + 1)}.png`;
-  const json = spineSkeleton({ ...FOX, actions: { idle: { duration: 1.6, rotate: 3, lift: 4, returns: true } } });
-  files.bytes(FOX_SKELETON_PATH, zlibSync(encodeUtf8(JSON.stringify(json)), { level: 9 }));
-  files.bytes(`${base}.atlas`, encodeUtf8(spineAtlas(page, FOX.width, FOX.height)));
-  files.bytes(`${base}.png`, encodePng(drawFox()));
+  writeSkeletonFiles(files, FOX_SKELETON_PATH, { ...FOX, actions: { idle: { duration: 1.6, rotate: 3, lift: 4, returns: true } } }, drawFox());
 }
