@@ -50,6 +50,25 @@ interface Credentials {
   readonly hash: Buffer;
 }
 
+/** One account as the book keeps it on disk: its password only as the salted hash, in hexadecimal. */
+export interface SavedAccount {
+  username: string | null;
+  openid: string;
+  token: string;
+  role: LoginRecord | null;
+  roleName?: string;
+  credentials?: { salt: string; hash: string };
+}
+
+/** Everything the book needs to carry on after a restart, the guest account first. */
+export interface AccountBookSnapshot {
+  accounts: SavedAccount[];
+  nextRoleId: number;
+  generatedNames: number;
+  /** Phone number and the open id of its account. */
+  phones: [string, string][];
+}
+
 function hashOf(password: string, salt: Buffer): Buffer {
   return createHash('sha256').update(salt).update(password, 'utf8').digest();
 }
@@ -161,6 +180,11 @@ export class AccountBook {
     return this.accounts.find((a) => a.openid === openid) ?? null;
   }
 
+  /** The account a game login's open id names: an issued open id, or the user name the page's account form logs in with. */
+  byLoginId(id: string): PeerAccount | null {
+    return this.byOpenid(id) ?? this.byName(id);
+  }
+
   byName(username: string): PeerAccount | null {
     return this.accounts.find((a) => a.username === username) ?? null;
   }
@@ -169,6 +193,45 @@ export class AccountBook {
   private phoneAccount(): PeerAccount {
     this.generatedNames++;
     return this.signUp(`phone-${this.generatedNames}`, randomBytes(16).toString('hex')) as PeerAccount;
+  }
+
+  /**
+   * What a restart needs: every account with its role and role name, the salted password hashes, the
+   * issued tokens (the page keeps an account's open id and token and signs in with them after the
+   * peer restarted) and the counters, so no later role or name repeats one given before.
+   */
+  snapshot(): AccountBookSnapshot {
+    return {
+      accounts: this.accounts.map((account) => {
+        const credentials = account.username === null ? undefined : this.credentials.get(account.username);
+        return {
+          username: account.username,
+          openid: account.openid,
+          token: account.token,
+          role: account.role && { ...account.role },
+          ...(account.roleName === undefined ? {} : { roleName: account.roleName }),
+          ...(credentials ? { credentials: { salt: credentials.salt.toString('hex'), hash: credentials.hash.toString('hex') } } : {}),
+        };
+      }),
+      nextRoleId: this.nextRoleId,
+      generatedNames: this.generatedNames,
+      phones: this.phones.numbers().map(([mobile, account]) => [mobile, account.openid]),
+    };
+  }
+
+  /** Replaces every account by those of a snapshot; codes sent but not yet used are dropped. */
+  restore(snapshot: AccountBookSnapshot): void {
+    this.reset();
+    this.accounts.splice(0, this.accounts.length, ...snapshot.accounts.map(({ credentials: _hidden, ...record }) => ({ ...record, role: record.role && { ...record.role } })));
+    for (const { username, credentials } of snapshot.accounts) {
+      if (username !== null && credentials) this.credentials.set(username, { salt: Buffer.from(credentials.salt, 'hex'), hash: Buffer.from(credentials.hash, 'hex') });
+    }
+    this.nextRoleId = snapshot.nextRoleId;
+    this.generatedNames = snapshot.generatedNames;
+    for (const [mobile, openid] of snapshot.phones) {
+      const account = this.byOpenid(openid);
+      if (account) this.phones.remember(mobile, account);
+    }
   }
 
   /** Back to the guest account alone, without a role. */

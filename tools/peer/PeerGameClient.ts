@@ -48,8 +48,12 @@ export class PeerGameClient {
     ws.on('message', (data) => this.onMessage(new Uint8Array(data as ArrayBuffer)));
   }
 
-  /** Opens a connection to the game face and logs in; fails when the login is refused. */
-  static async login(gameUrl: string, account: PeerClientAccount): Promise<PeerGameClient> {
+  /**
+   * Opens a connection to the game face and logs in; fails when the login is refused. `as` gives the
+   * role id the header carries from the first frame, as the game does from its directory record, and
+   * the starter chosen in the tutorial, which the first login carries.
+   */
+  static async login(gameUrl: string, account: PeerClientAccount, as: { userId?: bigint; guidePetId?: number } = {}): Promise<PeerGameClient> {
     const ws = new WebSocket(gameUrl);
     ws.binaryType = 'arraybuffer';
     await new Promise<void>((resolve, reject) => {
@@ -57,7 +61,8 @@ export class PeerGameClient {
       ws.once('error', reject);
     });
     const client = new PeerGameClient(ws);
-    const reply = await client.request<mz.LoginRsp>(new mz.LoginReq({ openid: account.openid, accessToken: account.token }));
+    client.userId = as.userId ?? 0n;
+    const reply = await client.request<mz.LoginRsp>(new mz.LoginReq({ openid: account.openid, accessToken: account.token, guidePetId: as.guidePetId ?? 0 }));
     if (reply.ret !== 0 || !reply.baseInfo) {
       client.close();
       throw new Error(`PeerGameClient: login refused, ret ${reply.ret}`);

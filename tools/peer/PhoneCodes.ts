@@ -38,6 +38,16 @@ export class PhoneCodes {
     return account;
   }
 
+  /** Every number that has signed in, with its account. */
+  numbers(): [string, PeerAccount][] {
+    return [...this.accounts];
+  }
+
+  /** The number signs in as this account from now on. */
+  remember(mobile: string, account: PeerAccount): void {
+    this.accounts.set(mobile, account);
+  }
+
   reset(): void {
     this.codes.clear();
     this.accounts.clear();

@@ -7,9 +7,11 @@ import { defaultRooms, DirectoryFace } from './DirectoryFace';
 import { HotUpdateFace } from './HotUpdateFace';
 import { attachGamePeer, type GamePeer, type GamePeerOptions } from './game/GamePeer';
 import { realPeerTimer, type PeerTimer } from './PeerTimer';
+import { peerStateOf, restorePeerState } from './peerState';
 import { reportDefaults } from './reportDefaults';
 import { ResourceHost } from './ResourceHost';
 import { CORS_HEADERS, plainText, Responder } from './Responder';
+import { SavedState } from './SavedState';
 
 /** Where each face lives on the peer. */
 export const PEER_PATHS = {
@@ -31,6 +33,13 @@ export interface PeerOptions {
   game?: Omit<GamePeerOptions, 'path'>;
   /** The timer of scripted delays; real time when not given. */
   timer?: PeerTimer;
+  /**
+   * The folder the accounts and roles are kept in across restarts (`peerState`), read at start and
+   * written after changes; without it (the default) the peer keeps everything in memory alone.
+   */
+  dataFolder?: string;
+  /** Where the saved state's warnings go; the console by default. */
+  warn?: (line: string) => void;
 }
 
 export interface Peer {
@@ -44,6 +53,8 @@ export interface Peer {
   /** The accounts the account face issued and the directory signs in, with their roles. */
   accounts: AccountBook;
   report: CgiFace;
+  /** The file the state is kept in, when a data folder was given. */
+  saved: SavedState | null;
   resources: ResourceHost | null;
   /** The app's hot-update server; the native stand-in answers `hotUpdate.url` without its last "/" as the update address. */
   hotUpdate: HotUpdateFace;
@@ -70,13 +81,21 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const hotUpdate = new HotUpdateFace(PEER_PATHS.hotUpdate, responder);
   const faces = [account, report, hotUpdate, directory, resources].filter((face) => face !== null);
 
+  let saved: SavedState | null = null;
   const server = createServer((req, res) => {
-    route(faces, req, res).catch((e: unknown) => {
-      if (!res.headersSent) plainText(res, 500, e instanceof Error ? e.message : String(e));
-      else res.destroy();
-    });
+    route(faces, req, res)
+      .catch((e: unknown) => {
+        if (!res.headersSent) plainText(res, 500, e instanceof Error ? e.message : String(e));
+        else res.destroy();
+      })
+      .finally(() => saved?.changed());
   });
-  const game = attachGamePeer(server, { ...options.game, path: PEER_PATHS.game, roleOf: (openid) => accounts.byOpenid(openid)?.role ?? null, roleNameOf: (openid) => accounts.byOpenid(openid)?.roleName ?? null, issuedToken: (openid, token) => accounts.issued(openid, token) });
+  const game = attachGamePeer(server, { ...options.game, path: PEER_PATHS.game, roleOf: (openid) => accounts.byLoginId(openid)?.role ?? null, roleNameOf: (openid) => accounts.byLoginId(openid)?.roleName ?? null, issuedToken: (openid, token) => accounts.issued(openid, token) });
+  if (options.dataFolder !== undefined) {
+    saved = new SavedState({ folder: options.dataFolder, snapshot: () => peerStateOf(accounts, game), timer: options.timer, warn: options.warn });
+    saved.load((state) => restorePeerState(state, accounts, game));
+    game.afterEachAnswer(() => saved?.changed());
+  }
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {
@@ -99,6 +118,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     account,
     accounts,
     report,
+    saved,
     resources,
     hotUpdate,
     game,
@@ -107,6 +127,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       await game.close();
       server.closeAllConnections();
       await new Promise<void>((resolve, reject) => server.close((e) => (e ? reject(e) : resolve())));
+      saved?.flush();
     },
   };
 }

@@ -10,6 +10,7 @@ import process from 'node:process';
 import { setTimeout } from 'node:timers';
 import { fileURLToPath, URL } from 'node:url';
 import { npmInvocation } from '../setup/npm.mjs';
+import { peerDataFolder } from './peerData.mjs';
 import { checkPortFree, portInUseMessage, readPort } from './port.mjs';
 
 const HOST = '127.0.0.1';
@@ -55,7 +56,7 @@ async function main() {
   const entry = fileURLToPath(new URL('./startLocal.ts', import.meta.url));
   const { module } = await runnerImport(entry, { configFile: false, root, logLevel: 'error' });
   try {
-    game = await module.startLocal({ root, port, log: (line) => console.log(line) });
+    game = await module.startLocal({ root, port, dataFolder: peerDataFolder(root, process.env.PEER_DATA), log: (line) => console.log(line) });
   } catch (error) {
     throw error?.code === 'EADDRINUSE' ? new Error(portInUseMessage(port, HOST), { cause: error }) : error;
   }

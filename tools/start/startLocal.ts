@@ -18,6 +18,8 @@ export interface StartOptions {
   port?: number;
   /** Where the page and samples are assembled; `SITE_DIR` under the root by default. */
   siteDir?: string;
+  /** Where the peer keeps its accounts and roles across restarts; in memory alone without it. */
+  dataFolder?: string;
   log?: (line: string) => void;
 }
 
@@ -36,7 +38,7 @@ export interface LocalGame {
  */
 export async function startLocal(options: StartOptions): Promise<LocalGame> {
   const site = await buildSite(options.root, path.resolve(options.root, options.siteDir ?? SITE_DIR), options.log);
-  const peer = await startPeer({ host: '127.0.0.1', port: options.port ?? 0, resourceRoot: site });
+  const peer = await startPeer({ host: '127.0.0.1', port: options.port ?? 0, resourceRoot: site, dataFolder: options.dataFolder });
   peer.game.items.useSampleBag();
   peer.game.eggHouse.useLays(EGG_HOUSE_LAYS);
   giveEggHouseTrial(peer);

@@ -1,6 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
-import { afterEach, describe, expect, it } from 'vitest';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { npmInvocation } from '../../../tools/setup/npm.mjs';
 import { checkPortFree, DEFAULT_PORT, readPort } from '../../../tools/start/port.mjs';
 
@@ -9,6 +12,9 @@ interface Started {
   output: () => string;
   exited: Promise<number | null>;
 }
+
+const peerData = mkdtempSync(path.join(tmpdir(), 'mz-peer-data-'));
+afterAll(() => rmSync(peerData, { recursive: true, force: true }));
 
 const running: ChildProcess[] = [];
 const servers: Server[] = [];
@@ -25,9 +31,12 @@ afterEach(async () => {
   await Promise.all(servers.splice(0).map((server) => new Promise((resolve) => server.close(resolve))));
 });
 
-/** `npm start` as a newcomer runs it, in a process group of its own so a failed test can end all of it. */
+/**
+ * `npm start` as a newcomer runs it, in a process group of its own so a failed test can end all of it,
+ * its peer keeping its accounts in a folder of its own rather than the developer's.
+ */
 function npmStart(port: string): Started {
-  const env: NodeJS.ProcessEnv = { ...process.env, PORT: port };
+  const env: NodeJS.ProcessEnv = { ...process.env, PORT: port, PEER_DATA: peerData };
   for (const name of Object.keys(env)) if (name === 'NODE_ENV' || name.startsWith('VITEST')) delete env[name];
   const npm = npmInvocation(['start']);
   const child = spawn(npm.command, npm.args, { cwd: process.cwd(), env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });

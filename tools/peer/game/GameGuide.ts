@@ -37,7 +37,8 @@ export interface GuideRecord {
  * replies with the peer's own `dropReplies`.
  */
 export class GameGuide {
-  private readonly records = new Map<bigint, GuideRecord>();
+  /** Each role's progress, by role id. */
+  readonly records = new Map<bigint, GuideRecord>();
   private readonly refusals: ScriptedRefusal[] = [];
 
   constructor(private readonly peer: GamePeer) {

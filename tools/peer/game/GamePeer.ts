@@ -215,6 +215,7 @@ export class GamePeer {
   private stopped = false;
   private refusedLogins: { count: number; values: Record<string, unknown> } | null = null;
   private waiters: Waiter[] = [];
+  private readonly answeredListeners: (() => void)[] = [];
   private readonly path: string;
   private readonly serverTime: () => bigint;
   private readonly userOnlineNum: number;
@@ -288,6 +289,11 @@ export class GamePeer {
   until(ready: () => boolean): Promise<void> {
     if (ready()) return Promise.resolve();
     return new Promise((resolve) => this.waiters.push({ ready, resolve }));
+  }
+
+  /** Runs `listener` after every request the face has answered, since answering may change what it keeps. */
+  afterEachAnswer(listener: () => void): void {
+    this.answeredListeners.push(listener);
   }
 
   /** Fields a face adds to every login reply (given the login's frame), over what the login's script answers. */
@@ -475,6 +481,7 @@ export class GamePeer {
     const frame: RecordedFrame = { direction: 'in', connection: client.id, header, name: cls.schema.typeName, message, fault: null, bytes };
     this.record(frame);
     this.answer(client, frame, message);
+    for (const listener of this.answeredListeners) listener();
     // Holds and drops change on the answer, after the frame was recorded.
     this.wake();
   }

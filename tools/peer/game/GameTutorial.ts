@@ -18,7 +18,8 @@ function starterPet(species: number): mz.PetDetailInfo {
  * own `refuseLogins`.
  */
 export class GameTutorial {
-  private readonly starters = new Map<bigint, number>();
+  /** The species each role chose, by role id. */
+  readonly starters = new Map<bigint, number>();
 
   constructor(
     peer: GamePeer,

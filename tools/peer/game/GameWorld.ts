@@ -35,7 +35,8 @@ export interface ReportedMove {
 export class GameWorld {
   /** Every position report, in arrival order. */
   readonly moves: ReportedMove[] = [];
-  private readonly lastScenes = new Map<string, number>();
+  /** The scene each role was last confirmed in, by its id as text. */
+  readonly lastScenes = new Map<string, number>();
   /** The membership level every role logs in with; 0 for none. A member's membership runs to `MEMBER_UNTIL`. */
   memberLevel = 0;
 

@@ -1,0 +1,188 @@
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ManualClock } from '#engine/platform/headless/ManualClock';
+import { mz } from '#mz';
+import { startPeer, type Peer } from '../../../tools/peer';
+import { PEER_OPENID, PEER_TOKEN, TUTORIAL_DONE_BIT } from '../../../tools/peer/AccountBook';
+import { PeerGameClient, type PeerClientAccount } from '../../../tools/peer/PeerGameClient';
+import { SavedState, SAVE_DELAY_MS, STATE_FILE } from '../../../tools/peer/SavedState';
+
+const GUEST = { qh_openid: PEER_OPENID, qh_token: PEER_TOKEN };
+const STARTER = 6;
+
+let folder: string;
+let warnings: string[];
+const running: Peer[] = [];
+const clients: PeerGameClient[] = [];
+
+beforeEach(() => {
+  folder = mkdtempSync(path.join(tmpdir(), 'mz-peer-state-'));
+  warnings = [];
+});
+
+afterEach(async () => {
+  for (const client of clients.splice(0)) client.close();
+  for (const peer of running.splice(0)) await peer.close();
+  rmSync(folder, { recursive: true, force: true });
+});
+
+async function peerOn(dataFolder: string): Promise<Peer> {
+  const peer = await startPeer({ dataFolder, warn: (line) => warnings.push(line) });
+  running.push(peer);
+  return peer;
+}
+
+/** The peer goes down and a new one starts on the same folder. */
+async function restart(peer: Peer): Promise<Peer> {
+  running.splice(running.indexOf(peer), 1);
+  await peer.close();
+  return peerOn(folder);
+}
+
+async function cgi(url: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const response = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  expect(response.status).toBe(200);
+  return (await response.json()) as Record<string, unknown>;
+}
+
+async function gameLogin(peer: Peer, account: PeerClientAccount, userId: bigint, guidePetId = 0): Promise<PeerGameClient> {
+  const client = await PeerGameClient.login(peer.gameUrl, account, { userId, guidePetId });
+  clients.push(client);
+  return client;
+}
+
+/** What a returning player is shown of its role: the directory's record and the game login's reply. */
+async function resumed(peer: Peer, signIn: { qh_openid: string; qh_token: string }) {
+  const { login_msg: record } = (await cgi(`${peer.directory.url}recommend_room`, signIn)) as { login_msg: { user_id: string; sex: number; user_bit: number } };
+  const { loginReply } = await gameLogin(peer, { openid: signIn.qh_openid, token: signIn.qh_token }, BigInt(record.user_id));
+  return {
+    record,
+    name: loginReply!.baseInfo!.name,
+    sex: loginReply!.baseInfo!.sex,
+    lastSceneId: loginReply!.lastSceneId,
+    pets: loginReply!.petsPack.map((pet) => pet.id),
+    guide: loginReply!.guideInfo && { clientStep: loginReply!.guideInfo.clientStep, stateBit: loginReply!.guideInfo.stateBit },
+  };
+}
+
+/** A role made, its tutorial finished with a starter, then played a little: a scene change and guide steps. */
+async function playNewRole(peer: Peer, signIn: { qh_openid: string; qh_token: string }, name: string): Promise<bigint> {
+  const registered = await cgi(`${peer.directory.url}register`, { ...signIn, sex: 2, name });
+  await cgi(`${peer.directory.url}finish_novice_guide`, signIn);
+  const userId = BigInt(registered.user_id as string);
+  const client = await gameLogin(peer, { openid: signIn.qh_openid, token: signIn.qh_token }, userId, STARTER);
+  await client.request(new mz.ChangeSceneReq({ sceneId: 5 }));
+  await client.request(new mz.GuideOperateReq({ operate: 2 }));
+  await client.request(new mz.GuideOperateReq({ operate: 1 }));
+  return userId;
+}
+
+describe('the peer on a data folder', () => {
+  it.each([
+    ['a signed-up account, signed in by name and password', async (peer: Peer) => {
+      const signUp = await cgi(`${peer.account.url}sign_up`, { username: 'mei', password: '秘密-1' });
+      expect(signUp).toMatchObject({ err_code: 0 });
+      return { qh_openid: 'mei', qh_token: '秘密-1' };
+    }],
+    ['the guest account', async () => GUEST],
+  ])('after a restart, %s reaches the same role where it left off', async (_case, account) => {
+    let peer = await peerOn(folder);
+    const signIn = await account(peer);
+    const userId = await playNewRole(peer, signIn, '小梅');
+    const before = await resumed(peer, signIn);
+    expect(before).toEqual({
+      record: { user_id: String(userId), sex: 2, user_bit: TUTORIAL_DONE_BIT },
+      name: '小梅',
+      sex: 2,
+      lastSceneId: 5,
+      pets: [STARTER],
+      guide: { clientStep: 1, stateBit: 1 },
+    });
+
+    peer = await restart(peer);
+    expect(await resumed(peer, signIn)).toEqual(before);
+    // The next role is a new one, not a second holder of the first one's id.
+    const next = await cgi(`${peer.account.url}sign_up`, { username: 'lan', password: 'pw' });
+    expect(await cgi(`${peer.directory.url}register`, { qh_openid: next.qh_openid, qh_token: next.qh_token, sex: 1, name: '阿兰' })).toMatchObject({ user_id: String(userId + 1n) });
+    expect(warnings).toEqual([]);
+  });
+
+  it('keeps passwords as salted hashes, refuses a wrong one after the restart, and keeps the file to its owner', async () => {
+    let peer = await peerOn(folder);
+    const issued = await cgi(`${peer.account.url}sign_up`, { username: 'mei', password: 'open-sesame' });
+    peer = await restart(peer);
+    const file = path.join(folder, STATE_FILE);
+    expect(readFileSync(file, 'utf8')).not.toContain('open-sesame');
+    expect(statSync(file).mode & 0o077).toBe(0);
+    expect(await cgi(`${peer.directory.url}recommend_room`, { qh_openid: 'mei', qh_token: 'open-sesame!' })).toMatchObject({ err_code: 3 });
+    // The page keeps the issued pair and signs in with it after the restart.
+    expect(await cgi(`${peer.directory.url}recommend_room`, { qh_openid: issued.qh_openid, qh_token: issued.qh_token })).toMatchObject({ ret_msg: { ret: 0 } });
+    expect(peer.accounts.issued(issued.qh_openid as string, issued.qh_token as string)).toBe(true);
+  });
+
+  it('keeps a phone number signing in as its account', async () => {
+    let peer = await peerOn(folder);
+    const first = await cgi(`${peer.account.url}send_verification_code`, { mobile: '13800000000' }).then(() => cgi(`${peer.account.url}get_access_token`, { code: `13800000000|${peer.accounts.phones.codeSentTo('13800000000')}` }));
+    peer = await restart(peer);
+    await cgi(`${peer.account.url}send_verification_code`, { mobile: '13800000000' });
+    const again = await cgi(`${peer.account.url}get_access_token`, { code: `13800000000|${peer.accounts.phones.codeSentTo('13800000000')}` });
+    expect(again).toMatchObject({ qh_openid: first.qh_openid, qh_token: first.qh_token });
+  });
+
+  it.each([
+    ['text that is not JSON', '{"version":1,'],
+    ['another version', JSON.stringify({ version: 99 })],
+    ['accounts without the guest first', JSON.stringify({ version: 1, accounts: { accounts: [], nextRoleId: 10001, generatedNames: 0, phones: [] }, lastScenes: {}, starters: {}, guides: {} })],
+    ['a role whose id is not a number', JSON.stringify({ version: 1, accounts: { accounts: [{ username: null, openid: PEER_OPENID, token: PEER_TOKEN, role: { user_id: 'x', sex: 1, user_bit: 0 } }], nextRoleId: 10001, generatedNames: 0, phones: [] }, lastScenes: {}, starters: {}, guides: {} })],
+    ['a guide record of another shape', JSON.stringify({ version: 1, accounts: { accounts: [{ username: null, openid: PEER_OPENID, token: PEER_TOKEN, role: null }], nextRoleId: 10001, generatedNames: 0, phones: [] }, lastScenes: {}, starters: {}, guides: { 10001: { clientStep: -1 } } })],
+  ])('moves a file of %s aside with a warning and starts empty', async (_case, text) => {
+    writeFileSync(path.join(folder, STATE_FILE), text);
+    const peer = await peerOn(folder);
+    expect(peer.accounts.snapshot().accounts.map((account) => account.openid)).toEqual([PEER_OPENID]);
+    expect(peer.accounts.guest.role).toBeNull();
+    const aside = readdirSync(folder).filter((name) => name.startsWith(`${STATE_FILE}.damaged-`));
+    expect(aside).toHaveLength(1);
+    expect(readFileSync(path.join(folder, aside[0]!), 'utf8')).toBe(text);
+    expect(existsSync(path.join(folder, STATE_FILE))).toBe(false);
+    expect(warnings).toEqual([expect.stringContaining(`moved to ${path.join(folder, aside[0]!)}, starting empty`)]);
+  });
+
+  it('without a folder keeps everything in memory', async () => {
+    const peer = await startPeer();
+    running.push(peer);
+    await cgi(`${peer.account.url}sign_up`, { username: 'mei', password: 'pw' });
+    expect(peer.saved).toBeNull();
+    expect(readdirSync(folder)).toEqual([]);
+  });
+});
+
+describe('SavedState', () => {
+  it('writes a burst of changes once, after the delay, through a temporary file', () => {
+    const clock = new ManualClock();
+    let scheduled = 0;
+    const timer = (ms: number, callback: () => void) => {
+      scheduled++;
+      return clock.after(ms, callback);
+    };
+    const state = { changes: 0 };
+    const saved = new SavedState({ folder, snapshot: () => state, timer });
+    for (let k = 0; k < 5; k++) {
+      state.changes++;
+      saved.changed();
+    }
+    expect(scheduled).toBe(1);
+    clock.advance(SAVE_DELAY_MS - 1);
+    expect(existsSync(saved.file)).toBe(false);
+    clock.advance(1);
+    expect(JSON.parse(readFileSync(saved.file, 'utf8'))).toEqual({ changes: 5 });
+    expect(readdirSync(folder)).toEqual([STATE_FILE]);
+    state.changes++;
+    saved.changed();
+    saved.flush();
+    expect(JSON.parse(readFileSync(saved.file, 'utf8'))).toEqual({ changes: 6 });
+    clock.advance(SAVE_DELAY_MS);
+    expect(scheduled).toBe(2);
+  });
+});

@@ -1,0 +1,113 @@
+import { PEER_OPENID, type AccountBook, type AccountBookSnapshot, type LoginRecord, type SavedAccount } from './AccountBook';
+import type { GuideRecord } from './game/GameGuide';
+import type { GamePeer } from './game/GamePeer';
+
+/** Bumped when the shape changes; a file of another version is set aside like a damaged one. */
+export const PEER_STATE_VERSION = 1;
+
+/**
+ * What a returning player needs of the peer: the accounts with their roles (what the directory's login
+ * records and the game login reply are built from) and, per role id, the game face's records that
+ * login replies carry: the scene it was last in, the starter it chose and its guide progress. The
+ * sample bag, pets and purse are the same for every role and made again at each start.
+ */
+export interface PeerState {
+  version: number;
+  accounts: AccountBookSnapshot;
+  lastScenes: Record<string, number>;
+  starters: Record<string, number>;
+  guides: Record<string, GuideRecord>;
+}
+
+export function peerStateOf(accounts: AccountBook, game: GamePeer): PeerState {
+  return {
+    version: PEER_STATE_VERSION,
+    accounts: accounts.snapshot(),
+    lastScenes: Object.fromEntries(game.world.lastScenes),
+    starters: recordOf(game.tutorial.starters),
+    guides: recordOf(game.guide.records),
+  };
+}
+
+/** Checks the whole state first and only then replaces the peer's, so a bad file changes nothing. */
+export function restorePeerState(raw: unknown, accounts: AccountBook, game: GamePeer): void {
+  const state = checkedState(raw);
+  accounts.restore(state.accounts);
+  refill(game.world.lastScenes, Object.entries(state.lastScenes));
+  refill(game.tutorial.starters, Object.entries(state.starters).map(([id, species]) => [BigInt(id), species]));
+  refill(game.guide.records, Object.entries(state.guides).map(([id, record]) => [BigInt(id), { ...record }]));
+}
+
+function recordOf<T>(map: ReadonlyMap<bigint, T>): Record<string, T> {
+  return Object.fromEntries([...map].map(([id, value]) => [String(id), value]));
+}
+
+function refill<K, V>(map: Map<K, V>, entries: [K, V][]): void {
+  map.clear();
+  for (const [key, value] of entries) map.set(key, value);
+}
+
+class StateError extends Error {}
+
+function fail(what: string): never {
+  throw new StateError(`not a saved peer state: ${what}`);
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
+const isHex = (value: unknown): value is string => isText(value) && /^(?:[0-9a-f]{2})+$/.test(value);
+const isRoleId = (key: string): boolean => /^\d+$/.test(key);
+
+function checkedState(raw: unknown): PeerState {
+  if (!isObject(raw)) fail('not an object');
+  if (raw.version !== PEER_STATE_VERSION) fail(`version ${String(raw.version)}`);
+  return {
+    version: PEER_STATE_VERSION,
+    accounts: checkedAccounts(raw.accounts),
+    lastScenes: checkedByRole(raw.lastScenes, 'lastScenes', isCount),
+    starters: checkedByRole(raw.starters, 'starters', isCount),
+    guides: checkedByRole(raw.guides, 'guides', isGuideRecord),
+  };
+}
+
+function checkedByRole<T>(value: unknown, name: string, check: (entry: unknown) => entry is T): Record<string, T> {
+  if (!isObject(value)) fail(name);
+  for (const [key, entry] of Object.entries(value)) if (!isRoleId(key) || !check(entry)) fail(`${name} of ${key}`);
+  return value as Record<string, T>;
+}
+
+function isGuideRecord(value: unknown): value is GuideRecord {
+  return isObject(value) && isCount(value.clientStep) && isCount(value.treatmentStep) && isCount(value.stateBit);
+}
+
+function checkedAccounts(value: unknown): AccountBookSnapshot {
+  if (!isObject(value) || !Array.isArray(value.accounts) || !Array.isArray(value.phones)) fail('accounts');
+  if (!isCount(value.nextRoleId) || !isCount(value.generatedNames)) fail('account counters');
+  const accounts = value.accounts.map(checkedAccount);
+  const guest = accounts[0];
+  if (guest?.username !== null || guest.openid !== PEER_OPENID) fail('the guest account first');
+  const openids = new Set(accounts.map((account) => account.openid));
+  if (openids.size !== accounts.length) fail('an open id twice');
+  for (const entry of value.phones as unknown[]) {
+    if (!Array.isArray(entry) || entry.length !== 2 || !isText(entry[0]) || !openids.has(entry[1] as string)) fail('phones');
+  }
+  return { accounts, nextRoleId: value.nextRoleId, generatedNames: value.generatedNames, phones: value.phones as [string, string][] };
+}
+
+function checkedAccount(value: unknown): SavedAccount {
+  if (!isObject(value) || !isText(value.openid) || !isText(value.token)) fail('an account');
+  const { username, role, roleName, credentials } = value;
+  if (username !== null && !isText(username)) fail(`the name of ${value.openid}`);
+  if (role !== null && !isLoginRecord(role)) fail(`the role of ${value.openid}`);
+  if (roleName !== undefined && !isText(roleName)) fail(`the role name of ${value.openid}`);
+  if (credentials !== undefined && !(isObject(credentials) && isHex(credentials.salt) && isHex(credentials.hash))) fail(`the password of ${value.openid}`);
+  return value as unknown as SavedAccount;
+}
+
+function isLoginRecord(value: unknown): value is LoginRecord {
+  return isObject(value) && isText(value.user_id) && isRoleId(value.user_id) && isCount(value.sex) && isCount(value.user_bit);
+}
