@@ -61,8 +61,10 @@ function guarded(run: () => void): void {
 export class LongConnection extends Socket {
   static readonly EVENT_PB_MESSAGE = 'EVENT_PB_MESSAGE';
   static readonly EVENT_DISCONNECT = 'EVENT_DISCONNECT';
-  /** A reconnect cycle has begun; it ends in `PRE_RECONNECTED` on the event centre or in `EVENT_DISCONNECT`. */
+  /** A reconnect cycle has begun; it ends in `PRE_RECONNECTED` on the event centre, `EVENT_DISCONNECT` or `EVENT_LOGIN_REFUSED`. */
   static readonly EVENT_RECONNECTING = 'EVENT_RECONNECTING';
+  /** The server refused the login of a reconnect, with the refusal text; the cycle is over. */
+  static readonly EVENT_LOGIN_REFUSED = 'EVENT_LOGIN_REFUSED';
 
   /** The address every reconnect attempt reopens; a room change overwrites it. */
   currentUrl = '';
@@ -247,10 +249,11 @@ export class LongConnection extends Socket {
           events.event(CALLBACKS.EVENTS.NET.RECONNECTED, this.host.reconnectedPayload());
           return;
         }
-        const wait = waitBeforeAttempt(attempt);
-        Debuger.warning('断线重连' + attempt + '次失败(拒绝登录)！' + wait / 1000 + '秒后开始下一次重连');
+        // The server answered, so the network is fine: the same login would only be refused again.
+        Debuger.warning('断线重连' + attempt + '次失败(拒绝登录)！' + result);
         if (attempt > 1) ErrorHandler.handle(new Error('断线重连' + attempt + '次失败(拒绝登录)！' + result));
-        this.timer.once(wait, this, this.tryReconnect);
+        this.reconnectTimes = -1;
+        this.event(LongConnection.EVENT_LOGIN_REFUSED, [result]);
       },
       (error: unknown) => {
         if (this.disposed) return;

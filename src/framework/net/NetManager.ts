@@ -35,6 +35,9 @@ export const NET_LOCK_NAME = 'NetManager';
 /** What the tiny loading says while a reconnect cycle runs. */
 export const RECONNECTING_TEXT = '正在重新连接';
 
+/** What precedes the refusal text when the game server refused a login on an open socket. */
+export const LOGIN_REFUSED_TEXT = '长链接建立后登录被拒绝，连接失败！原因：';
+
 /** The prefix of push event names: "N_E_N_" + the command number in decimal. */
 export function getNetEventNotifyStr(cmd: number): string {
   return 'N_E_N_' + cmd;
@@ -156,7 +159,7 @@ export class NetManager extends EventDispatcher implements LongConnectionHost {
             resolve();
             return;
           }
-          Debuger.warning('长链接建立后登录被拒绝，连接失败！原因：' + result);
+          Debuger.warning(LOGIN_REFUSED_TEXT + result);
           reject(Object.assign(new Error(result), { notclearlogindata: true, notcountinretry: true }) as LoginRefusedError);
         }, reject);
       });
@@ -216,6 +219,7 @@ export class NetManager extends EventDispatcher implements LongConnectionHost {
       connection.on(LongConnection.EVENT_PB_MESSAGE, this, this.onPBMessage);
       connection.on(LongConnection.EVENT_DISCONNECT, this, this.onDisconnectHandler);
       connection.on(LongConnection.EVENT_RECONNECTING, this, this.onReconnectStarted);
+      connection.on(LongConnection.EVENT_LOGIN_REFUSED, this, this.onLoginRefusedHandler);
     }
     const previous = this.curLongConnection;
     if (previous && previous !== connection) previous.dispose();
@@ -302,6 +306,25 @@ export class NetManager extends EventDispatcher implements LongConnectionHost {
         else closeGame();
       },
       fail: closeGame,
+    });
+  }
+
+  /**
+   * The server refused the login of a reconnect: the player is told so, with the server's reason, and
+   * the game starts over (the page reloads where the terminal reloads), so the start-up chain signs in
+   * again, as after a login refused at start-up.
+   */
+  protected onLoginRefusedHandler(refusal: string): void {
+    this.releaseReconnectWait();
+    const startOver = () => this.seams.systemHelper.exitOrRefresh();
+    this.seams.systemHelper.alertByMessage({
+      title: '提示',
+      content: LOGIN_REFUSED_TEXT + refusal,
+      showCancel: false,
+      confirmText: '重试',
+      confirmColor: '#576B95',
+      success: startOver,
+      fail: startOver,
     });
   }
 

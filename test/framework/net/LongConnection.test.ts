@@ -242,23 +242,48 @@ describe('LongConnection: reconnect schedule', () => {
     expect(connection.forceClose).toBe(false);
   });
 
-  it('counts a refused or failing login as a failed attempt', async () => {
+  it('counts a failing login as a failed attempt', async () => {
     const logs = captureConsole();
     const { connection, sockets, step, login } = openFixture();
-    login.mockResolvedValueOnce('封禁').mockRejectedValueOnce(new Error('boom'));
+    login.mockRejectedValueOnce(new Error('boom'));
     sockets.last.deliverClose(1006);
     step(1000);
     sockets.last.open();
     await flushAsync();
     step(3000);
-    sockets.last.open();
-    await flushAsync();
-    expect(logs.texts('warn').slice(1)).toEqual([
-      '断线重连1次失败(拒绝登录)！3秒后开始下一次重连',
-      '断线重连2次失败(登录异常)！6秒后开始下一次重连',
-    ]);
+    expect(logs.texts('warn').slice(1)).toEqual(['断线重连1次失败(登录异常)！3秒后开始下一次重连']);
     expect(connection.reconnectTimes).toBe(2);
     expect(sockets.connections).toHaveLength(3);
+  });
+
+  it.each([
+    ['the first attempt', 0, []],
+    ['an attempt after a failed one', 1, ['断线重连2次失败(拒绝登录)！参数错误']],
+  ])('ends the cycle when the server refuses the login of %s, with the refusal text', async (_case, failedBefore, reported) => {
+    const logs = captureConsole();
+    const { connection, sockets, step, login } = openFixture();
+    const refused = vi.fn();
+    const gaveUp = vi.fn();
+    connection.on(LongConnection.EVENT_LOGIN_REFUSED, null, refused);
+    connection.on(LongConnection.EVENT_DISCONNECT, null, gaveUp);
+    login.mockResolvedValueOnce('参数错误');
+    sockets.last.deliverClose(1006);
+    for (const wait of [1000, 3000].slice(0, failedBefore)) {
+      step(wait);
+      sockets.last.deliverClose(1006);
+    }
+    step([1000, 3000][failedBefore]!);
+    sockets.last.open();
+    await flushAsync();
+    expect(refused.mock.calls).toEqual([['参数错误']]);
+    expect(connection.reconnectTimes).toBe(-1);
+    expect(logs.texts('warn').at(-1)).toBe(`断线重连${failedBefore + 1}次失败(拒绝登录)！参数错误`);
+    expect(logs.lines.filter((l) => l.level === 'error').map((l) => String(l.args.at(-1)))).toEqual(reported.map((text) => expect.stringContaining(text)));
+    // However long one waits, no attempt follows and the cycle does not give up a second way.
+    step(60000);
+    expect(sockets.connections).toHaveLength(2 + failedBefore);
+    expect(gaveUp).not.toHaveBeenCalled();
+    expect(login).toHaveBeenCalledTimes(1);
   });
 
   it('announces each cycle once, when it begins; a wanted close announces none', () => {

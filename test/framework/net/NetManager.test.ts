@@ -3,7 +3,7 @@ import { Env } from '#framework/env/Env';
 import { EnvType } from '#framework/env/EnvType';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
-import { NetManager, RECONNECTING_TEXT, type LoginRefusedError } from '#framework/net/NetManager';
+import { LOGIN_REFUSED_TEXT, NetManager, RECONNECTING_TEXT, type LoginRefusedError } from '#framework/net/NetManager';
 import { commandTable, mz } from '#mz';
 import { FakeSocketTransport } from '#kit/FakeSocketTransport';
 import { flushAsync } from '#kit/flushAsync';
@@ -212,6 +212,26 @@ describe('NetManager: giving up, background and foreground', () => {
     alert.success!({ confirm: false });
     alert.fail!();
     expect(closes).toHaveBeenCalledTimes(2);
+  });
+
+  it('says a refused re-login was refused, with the reason, and starts the game over on either answer', async () => {
+    const fixture = setup();
+    await connected(fixture);
+    fixture.net.loginResult = () => Promise.resolve('参数错误');
+    fixture.sockets.last.deliverClose(1006);
+    fixture.step(1000);
+    fixture.sockets.last.open();
+    await flushAsync();
+    expect(fixture.recorder.alerts).toHaveLength(1);
+    const alert = fixture.recorder.alerts[0]!;
+    expect(alert).toMatchObject({ title: '提示', content: LOGIN_REFUSED_TEXT + '参数错误', showCancel: false, confirmText: '重试', confirmColor: '#576B95' });
+    expect([fixture.recorder.tinyLoadingCount, fixture.recorder.locks.size]).toEqual([0, 0]);
+    fixture.step(60000);
+    expect(fixture.net.logins).toEqual([false, true]);
+    expect(fixture.recorder.alerts).toHaveLength(1);
+    alert.success!({ confirm: true });
+    alert.fail!();
+    expect(fixture.recorder.exits).toBe(2);
   });
 
   it('shows that the connection is being restored while a cycle runs, until the login is back', async () => {

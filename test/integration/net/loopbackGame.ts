@@ -12,11 +12,12 @@ export const PEER_CLOCK = 1_700_000_000_000n;
 /**
  * The game net manager on a manual clock, talking over real sockets to the peer's game face on an
  * ephemeral loopback port. Time moves only by `step`; the tests wait for I/O by awaiting events.
+ * With a `dataFolder` the peer keeps its accounts there, and `restartPeer` brings it back on it.
  */
-export async function loopbackGame(options: PeerOptions['game'] = {}) {
+export async function loopbackGame(options: PeerOptions['game'] = {}, dataFolder?: string) {
   let serverTime = PEER_CLOCK;
-  const loopback = await startPeer({ host: '127.0.0.1', game: { serverTime: () => serverTime, ...options } });
-  const peer = loopback.game;
+  const peerOptions: PeerOptions = { host: '127.0.0.1', dataFolder, game: { serverTime: () => serverTime, ...options } };
+  let loopback = await startPeer(peerOptions);
   const url = loopback.gameUrl;
   const { engine, platform, step } = manualEngine();
   const recorder = new GameSeamsRecorder();
@@ -33,7 +34,17 @@ export async function loopbackGame(options: PeerOptions['game'] = {}) {
   net.initMzProtos();
 
   return {
-    peer,
+    get peer() {
+      return loopback.game;
+    },
+    get accounts() {
+      return loopback.accounts;
+    },
+    /** The peer goes down (every connection ends) and comes back on the same port. */
+    async restartPeer(): Promise<void> {
+      await loopback.close();
+      loopback = await startPeer({ ...peerOptions, port: loopback.port });
+    },
     url,
     net,
     recorder,
