@@ -78,9 +78,10 @@ function filled(value: unknown): value is string {
 }
 
 /**
- * The peer's accounts: the guest account, the accounts signed up since the peer started, their
- * passwords (kept only as salted hashes) and their roles. Every account starts without a role; the
- * directory makes one on registration, with the client tutorial still ahead.
+ * The peer's accounts: the guest account, the accounts signed up since the peer started (or kept
+ * from an earlier run, `snapshot` and `restore`), their passwords (kept only as salted hashes) and
+ * their roles. Every account starts without a role; the directory makes one on registration, with
+ * the client tutorial still ahead.
  */
 export class AccountBook {
   private readonly accounts: PeerAccount[] = [];

@@ -92,6 +92,8 @@ function checkedAccounts(value: unknown): AccountBookSnapshot {
   if (guest?.username !== null || guest.openid !== PEER_OPENID) fail('the guest account first');
   const openids = new Set(accounts.map((account) => account.openid));
   if (openids.size !== accounts.length) fail('an open id twice');
+  const names = accounts.flatMap((account) => (account.username === null ? [] : [account.username]));
+  if (new Set(names).size !== names.length) fail('a user name twice');
   for (const entry of value.phones as unknown[]) {
     if (!Array.isArray(entry) || entry.length !== 2 || !isText(entry[0]) || !openids.has(entry[1] as string)) fail('phones');
   }
