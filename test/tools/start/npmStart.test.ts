@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -83,6 +83,20 @@ describe('the PORT setting', () => {
     await new Promise((resolve) => servers.pop()!.close(resolve));
     await expect(checkPortFree(port, '127.0.0.1')).resolves.toBeUndefined();
   });
+});
+
+describe('npm run peer:reset', () => {
+  it("removes the peer's data folder, and passes where there is none", async () => {
+    const folder = path.join(peerData, 'reset');
+    mkdirSync(folder);
+    writeFileSync(path.join(folder, 'peer-state.json'), '{}');
+    for (let run = 0; run < 2; run++) {
+      const npm = npmInvocation(['run', '--silent', 'peer:reset']);
+      const child = spawn(npm.command, npm.args, { cwd: process.cwd(), env: { ...process.env, PEER_DATA: folder }, stdio: 'ignore', shell: npm.shell });
+      expect(await new Promise((resolve) => child.once('exit', resolve))).toBe(0);
+      expect(existsSync(folder)).toBe(false);
+    }
+  }, 30_000);
 });
 
 describe('npm start', () => {
