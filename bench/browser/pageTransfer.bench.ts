@@ -1,19 +1,18 @@
 import { resolve } from 'node:path';
-import type { Page } from 'playwright-core';
 import { it } from 'vitest';
 import { findChromium, launchChromium } from '../../test/browser/chromium';
-import { recordTransfers } from '../../test/browser/transfers';
+import { openGame, settle, waitForScreen, type GamePage } from '../../test/browser/gamePage';
+import { recordTransfers, type TransferLog } from '../../test/browser/transfers';
 import { startLocal } from '../../tools/start/startLocal';
 import { report } from '../measure';
 
-const LOGIN_OPENED = '打开界面： game.features.login.Login';
+const LOGIN = 'game.features.login.Login';
 const KB = 1024;
 
-/** Runs `navigate` and waits for the login screen. */
-async function toLogin(page: Page, navigate: () => Promise<unknown>): Promise<void> {
-  const opened = page.waitForEvent('console', { predicate: (message) => message.text().includes(LOGIN_OPENED), timeout: 60_000 });
-  await navigate();
-  await opened;
+/** Waits until the login screen is open with all it loads. */
+async function atLogin(game: GamePage): Promise<void> {
+  await waitForScreen(game, LOGIN);
+  await settle(game, 60_000);
 }
 
 it("the bytes on the wire to npm start's login screen, with an empty cache and on a reload", async () => {
@@ -26,21 +25,23 @@ it("the bytes on the wire to npm start's login screen, with an empty cache and o
   const browser = await launchChromium(chromium);
   try {
     const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-    const page = await context.newPage();
-    const log = await recordTransfers(page);
-    await toLogin(page, () => page.goto(local.pageUrl));
-    const cold = log.total();
-    const secondPackage = log.transfers().find((transfer) => /\/assets\/secondPackage-/.test(transfer.url))?.bytes ?? 0;
-    await page.waitForLoadState('networkidle');
-    log.clear();
-    await toLogin(page, () => page.reload());
-    await page.waitForLoadState('networkidle');
-    const warm = log.transfers().filter((transfer) => transfer.url.includes('/static/'));
+    let transfers!: TransferLog;
+    const game = await openGame(context, local.pageUrl, async (page) => {
+      transfers = await recordTransfers(page);
+    });
+    await atLogin(game);
+    const cold = transfers.total();
+    const secondPackage = transfers.transfers().find((transfer) => /\/assets\/secondPackage-/.test(transfer.url))?.bytes ?? 0;
+    transfers.clear();
+    game.logs.length = 0;
+    await game.page.reload();
+    await atLogin(game);
+    const warm = transfers.transfers().filter((transfer) => transfer.url.includes('/static/'));
     const sent = warm.filter((transfer) => transfer.status === 200);
     report('page transfer to the login screen, KB on the wire', {
       cold: cold / KB,
       coldSecondPackagePreloaded: secondPackage / KB,
-      warm: log.total() / KB,
+      warm: transfers.total() / KB,
       warmRevalidated: warm.filter((transfer) => transfer.status === 304).length,
       warmFromCache: warm.filter((transfer) => transfer.status === null).length,
       warmSent: sent.map((transfer) => new URL(transfer.url).pathname.split('/').pop()).join(',') || 'none',

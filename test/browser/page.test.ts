@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openGame, useGamePeer, waitForScreen } from './gamePage';
+import { openGame, settle, useGamePeer, waitForScreen } from './gamePage';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 import { recordTransfers } from './transfers';
 
@@ -70,12 +70,14 @@ describe.skipIf(!chromiumPath)('the game page', () => {
       if (message.type() === 'error') consoleErrors.push(`${message.text()} (${message.location().url})`);
     });
     const game = await openGame(context, served().pageUrl);
+    // Settled, so the login screen has loaded all it asks for before the reload.
     await waitForScreen(game, 'game.features.login.Login');
+    await settle(game);
     const log = await recordTransfers(game.page);
     game.logs.length = 0;
     await game.page.reload();
     await waitForScreen(game, 'game.features.login.Login');
-    await game.page.waitForLoadState('networkidle');
+    await settle(game);
     const files = log.transfers().filter((transfer) => transfer.url.includes('/static/'));
     // The page itself was asked after, so the reload went to the server.
     expect(files.find((transfer) => transfer.url.endsWith('/static/index.html'))?.status).toBe(304);
