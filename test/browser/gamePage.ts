@@ -41,9 +41,10 @@ export function useGamePeer(): () => { peer: Peer; pageUrl: string } {
 /**
  * Opens the game page in `context`, recording every text the full-screen loading shows and counting
  * the panel opens under way: the loading and panel managers are found through the global aliases as
- * soon as start-up binds them, and `showFullScreenLoading` and `openUI` are wrapped.
+ * soon as start-up binds them, and `showFullScreenLoading` and `openUI` are wrapped. `beforeLoad`
+ * runs on the new page before it navigates, to watch the load from its first request.
  */
-export async function openGame(context: BrowserContext, pageUrl: string): Promise<GamePage> {
+export async function openGame(context: BrowserContext, pageUrl: string, beforeLoad?: (page: Page) => Promise<void>): Promise<GamePage> {
   const page = await context.newPage();
   const logs: string[] = [];
   const errors: string[] = [];
@@ -80,6 +81,7 @@ export async function openGame(context: BrowserContext, pageUrl: string): Promis
       };
     }, 1);
   });
+  await beforeLoad?.(page);
   await page.goto(pageUrl);
   return { page, logs, errors, loadingTexts: () => page.evaluate(() => [...((window as RecordingWindow).loadingTexts ?? [])]) };
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { openGame, useGamePeer, waitForScreen } from './gamePage';
+import { openGame, settle, useGamePeer, waitForScreen } from './gamePage';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
+import { recordTransfers } from './transfers';
 
 interface VideoWindow {
   CallbackCenter: { getInstance(): { event(name: string, data?: unknown): void } };
@@ -58,6 +59,35 @@ describe.skipIf(!chromiumPath)('the game page', () => {
     expect(sources).toEqual(['res/video/second.mp4']);
     await raise('HIDE_CUSTOM_VIDEO');
     expect(await game.page.evaluate(() => document.querySelectorAll('div.div video').length)).toBe(0);
+    await context.close();
+  });
+
+  it('loads with no console error, and a reload takes every file from the cache or as not modified', async () => {
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    // On the context, so the lines of the first load count too: a missing favicon would log one.
+    const consoleErrors: string[] = [];
+    context.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(`${message.text()} (${message.location().url})`);
+    });
+    const game = await openGame(context, served().pageUrl);
+    // Settled, so the login screen has loaded all it asks for before the reload.
+    await waitForScreen(game, 'game.features.login.Login');
+    await settle(game);
+    const log = await recordTransfers(game.page);
+    game.logs.length = 0;
+    await game.page.reload();
+    await waitForScreen(game, 'game.features.login.Login');
+    await settle(game);
+    const files = log.transfers().filter((transfer) => transfer.url.includes('/static/'));
+    // The page itself was asked after, so the reload went to the server.
+    expect(files.find((transfer) => transfer.url.endsWith('/static/index.html'))?.status).toBe(304);
+    expect(files.filter((transfer) => transfer.status !== null && transfer.status !== 304)).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+    expect(game.errors).toEqual([]);
+    // Chromium does not ask again for an icon that failed in another context of this browser, so the link is checked too.
+    const icon = await game.page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '');
+    const reply = await fetch(new URL(icon, served().pageUrl));
+    expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
     await context.close();
   });
 

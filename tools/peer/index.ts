@@ -9,7 +9,7 @@ import { attachGamePeer, type GamePeer, type GamePeerOptions } from './game/Game
 import { realPeerTimer, type PeerTimer } from './PeerTimer';
 import { peerStateOf, restorePeerState } from './peerState';
 import { reportDefaults } from './reportDefaults';
-import { ResourceHost } from './ResourceHost';
+import { ResourceHost, type ResourceHostOptions } from './ResourceHost';
 import { CORS_HEADERS, plainText, Responder } from './Responder';
 import { SavedState } from './SavedState';
 
@@ -29,6 +29,8 @@ export interface PeerOptions {
   host?: string;
   /** The folder the resource host serves; no resource host without it. */
   resourceRoot?: string;
+  /** How the resource host compresses. */
+  resourceOptions?: ResourceHostOptions;
   /** Options of the game face; its path is always `PEER_PATHS.game`. */
   game?: Omit<GamePeerOptions, 'path'>;
   /** The timer of scripted delays; real time when not given. */
@@ -72,7 +74,7 @@ export interface Peer {
 export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const host = options.host ?? '127.0.0.1';
   const responder = new Responder(options.timer ?? realPeerTimer);
-  const resources = options.resourceRoot === undefined ? null : await ResourceHost.create(PEER_PATHS.resources, options.resourceRoot, responder);
+  const resources = options.resourceRoot === undefined ? null : await ResourceHost.create(PEER_PATHS.resources, options.resourceRoot, responder, options.resourceOptions);
   const accounts = new AccountBook();
   const directory = new DirectoryFace(responder, accounts);
   const account = new CgiFace(PEER_PATHS.account, accountDefaults(accounts), responder);

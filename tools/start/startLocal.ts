@@ -1,5 +1,6 @@
 import { cp, mkdir, rm } from 'node:fs/promises';
 import path from 'node:path';
+import { constants } from 'node:zlib';
 import { build } from 'vite';
 import { PEER_PATHS, startPeer, type Peer } from '../peer/index';
 import { SAMPLE_ROOT, samplesPresent, writeSamples } from '../samples/writeSamples';
@@ -10,6 +11,8 @@ import { sampleStoredPets } from '../samples/storageSamples';
 
 /** Where the page and the samples are put together for the resource host, under the project root. */
 export const SITE_DIR = 'dist/site';
+/** Vite's folder of the page's hashed scripts inside the site. */
+const ASSETS_DIR = 'assets';
 
 export interface StartOptions {
   /** The project root. */
@@ -38,7 +41,15 @@ export interface LocalGame {
  */
 export async function startLocal(options: StartOptions): Promise<LocalGame> {
   const site = await buildSite(options.root, path.resolve(options.root, options.siteDir ?? SITE_DIR), options.log);
-  const peer = await startPeer({ host: '127.0.0.1', port: options.port ?? 0, resourceRoot: site, dataFolder: options.dataFolder });
+  const peer = await startPeer({
+    host: '127.0.0.1',
+    port: options.port ?? 0,
+    resourceRoot: site,
+    dataFolder: options.dataFolder,
+    resourceOptions: { brotliQuality: constants.BROTLI_MAX_QUALITY },
+  });
+  // Brotli's best takes seconds on the first package: started now, it is done by the time the page is opened.
+  peer.resources!.prepare(ASSETS_DIR).catch((error: unknown) => options.log?.(`the page's scripts were not compressed ahead: ${String(error)}`));
   peer.game.items.useSampleBag();
   peer.game.eggHouse.useLays(EGG_HOUSE_LAYS);
   giveEggHouseTrial(peer);
