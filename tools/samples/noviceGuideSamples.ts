@@ -59,11 +59,11 @@ const GUIDER = 2;
 const OVER_SKILL_BAR = new Set([5, 6, 7]);
 const RAISED_TALK_BOX = [0, -580] as const;
 
-/** Words of the first battle's finger nodes, joined to their plain rows of the guide table. */
+/** Words of the first battle's finger nodes, joined to their plain rows of the guide table; the chart lights its 50 % box for node 2 and its 200 % box for node 3. */
 export const NOVICE_GUIDE_NODE_WORDS: readonly ConfigRow[] = [
   { id: 1, tips: '这是系别克制表，精灵的系别决定了技能的效果。' },
-  { id: 2, tips: '它克制这些系别，攻击它们伤害更高。' },
-  { id: 3, tips: '这些系别克制它，要小心哦。' },
+  { id: 2, tips: '它的技能打这些系别只有50%伤害，换个技能更好。' },
+  { id: 3, tips: '它克制这些系别，技能打它们有200%伤害！' },
   { id: 4, tips: '看明白了就关闭吧。' },
   { id: 5, tips: '用这个技能攻击对手！' },
   { id: 6, tips: '这里是技能的剩余次数。' },

@@ -39,6 +39,8 @@ const HIGH_APT_MEAN = 27;
 const DEFAULT_STAR_SIZE = 100;
 const BOOK_SPINE = 'res/illusBook/tujiElf/tuji.zsk';
 const BOOK_STAR_SPINE = 'res/illusBook/tujiElf/xingxing.zsk';
+/** What a pet screen shows for a field the record does not hold. */
+const UNKNOWN_TEXT = '未知';
 
 const GAIN_WAYS: Readonly<Record<number, readonly [string, string]>> = {
   [mz.GainReason.SYSTEM_GAIN]: ['获取方式', '系统赠送'],
@@ -248,6 +250,11 @@ export class ElfHelper {
     return ElfHelper.calcSingleAptFight(HP, base, pet.level, pet.intellects[HP] ?? 0, 0, pet.efforts[HP] ?? 0);
   }
 
+  /** "rest/max" for a pet screen: a rest above the maximum, as a record may hold, is shown as the maximum. */
+  static hpText(restHp: number, maxHp: number): string {
+    return `${Math.max(0, Math.min(restHp, maxHp))}/${maxHp}`;
+  }
+
   static isCanCurePets(pets: readonly PetLike[] | null | undefined): boolean {
     return !!pets?.some((pet) => (pet.restHp ?? 0) < ElfHelper.calcPetMaxHp(pet));
   }
@@ -322,12 +329,14 @@ export class ElfHelper {
   static petGetWay(pet: PetLike): [string, string, string] {
     const way = pet.gainWay ?? 0;
     const params = pet.gainParams ?? [];
-    const date = TimeHelper.timeFormat(params[0] ?? 0, 'Y4年M?月D?日');
+    // A record without its obtain time holds 0, which would read as the first day of 1970.
+    const obtained = params[0] ?? 0;
+    const date = obtained > 0 ? TimeHelper.timeFormat(obtained, 'Y4年M?月D?日') : UNKNOWN_TEXT;
     if (way === mz.GainReason.CATCH) {
       const scene = gameRow<{ name?: string }>('sceneConf', params[1] ?? 0);
       return ['获得地点', scene?.name || '未知场景', date];
     }
-    const [label, text] = GAIN_WAYS[way] ?? ['获取方式', '未知'];
+    const [label, text] = GAIN_WAYS[way] ?? ['获取方式', UNKNOWN_TEXT];
     return [label, text, date];
   }
 

@@ -17,6 +17,12 @@ export const CONSUME_KIND_DIGIT = 2;
 const SHORTAGE_TEMPLATE = '您拥有的{digit_item_name}不足，还差{num}个哦。';
 /** A pool holding more than this many records destroys the next one retired instead. */
 const POOL_LIMIT = 10;
+/**
+ * The tips' frame unit. A tip's life is counted in frames but its rise in time, so a frame longer than
+ * the unit rises by one unit only: stalled frames (a battle loading) would carry a tip still opaque
+ * past the top of the screen.
+ */
+const LONGEST_RISE_FRAME_MS = 1000 / 35;
 
 function ownedAmount(id: number, kind: number): number {
   const data = gameDataManager();
@@ -145,7 +151,7 @@ export class TipTools {
 
   private static onFrame(): void {
     TipTools.fIdx++;
-    const rise = (TipTools.yoff * Engine.current.timer.delta) / 1000;
+    const rise = (TipTools.yoff * Math.min(Engine.current.timer.delta, LONGEST_RISE_FRAME_MS)) / 1000;
     for (let i = TipTools.showingList.length - 1; i >= 0; i--) {
       const record = TipTools.showingList[i]!;
       if (TipTools.fIdx >= record.lifeStart + TipTools.durFrame) TipTools.retire(record, i);

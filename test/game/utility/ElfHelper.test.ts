@@ -266,6 +266,23 @@ describe('how a pet was obtained', () => {
   ])('gain way %i', (gainWay, gainParams, labels) => {
     expect(ElfHelper.petGetWay(pet({ id: 1, gainWay, gainParams }))).toEqual([...labels, '2024年3月5日']);
   });
+
+  it.each([
+    ['no obtain time at all', []],
+    ['an obtain time of 0', [0]],
+  ])('with %s the date is unknown, not the first day of 1970', (_, gainParams) => {
+    expect(ElfHelper.petGetWay(pet({ id: 1, gainWay: mz.GainReason.NOVICE_GAIN, gainParams }))).toEqual(['获取方式', '新手引导获得', '未知']);
+  });
+});
+
+describe('the HP text of a pet screen', () => {
+  it.each([
+    ['a rest within the maximum', 12, 19, '12/19'],
+    ['a rest above the maximum, as a record may hold', 60, 19, '19/19'],
+    ['a rest below 0', -4, 19, '0/19'],
+  ])('%s', (_, rest, max, text) => {
+    expect(ElfHelper.hpText(rest, max)).toBe(text);
+  });
 });
 
 describe('display scale', () => {

@@ -82,6 +82,21 @@ describe('TipTools stacking and life', () => {
     expect(view.visible).toBe(false);
   });
 
+  it('rises by one frame unit of 1000/35 ms in a longer frame, so stalled frames never carry it off the top', () => {
+    TipTools.showCommonTip('a');
+    const view = TipTools.showingList[0]!.tipIitem!;
+    frames(40);
+    const before = view.y;
+    h.platform.clock.advance(2000);
+    h.engine.frame();
+    expect(before - view.y).toBeCloseTo(100 / 35);
+    for (let i = 0; i < 118; i++) {
+      h.platform.clock.advance(500);
+      h.engine.frame();
+    }
+    expect(view.y).toBeGreaterThan(0);
+  });
+
   it('keeps at most 11 idle label records and destroys the twelfth', () => {
     for (let i = 0; i < 12; i++) TipTools.showCommonTip(`t${i}`);
     const views = TipTools.showingList.map((r) => r.tipIitem!);

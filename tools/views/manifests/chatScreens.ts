@@ -100,7 +100,7 @@ export const chatScreens: ViewManifest = {
         at(shrinkButton('btnToBottom', undefined, `${CHAT}/btn_xiangxia.png`), 630, 1090, 64, 64),
         group('boxPC_B', { x: 20, y: 1120, width: 680, height: 60, visible: false }, [
           at(caption('拒绝私聊', { fontSize: 24, color: '#ffffff', ...FONT }), 420, 16, 120, 28),
-          scaled(nested('switcherRecivePC', 'common/switcher/Switcher01'), 550, 8, 0.7),
+          at(nested('switcherRecivePC', 'common/switcher/Switcher01'), 550, 8),
         ]),
         inputArea,
       ],

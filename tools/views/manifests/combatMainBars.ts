@@ -13,6 +13,8 @@ const CB = 'features/combat';
 export const HP_BAR_WIDTH = 190;
 const HP_BAR_HEIGHT = 18;
 const WHITE = '#ffffff';
+/** The centre of the choice countdown: below the plates and the buff rows, above the battle log. */
+const COUNTDOWN_Y = 180;
 
 /** A list whose cell is a box of one image part named "icon", `size` px square. */
 function iconList(member: string, size: number, props: SceneProps): NodeDecl {
@@ -66,7 +68,8 @@ export function combatHeadBox(): NodeDecl {
       ...headSide('My'),
       ...headSide('Enemy'),
       image('imgVs', `${CB}/font_vs.png`, { x: 330, y: 40, width: 60, height: 50 }),
-      { var: 'fcCountdown', type: 'FontClip', skin: `${CB}/font_daojishi.png`, props: { x: 360, y: 65, sheet: '0123456789', value: ' ', anchorX: 0.5, anchorY: 0.5 } },
+      // Two digits are wider than the gap between the HP bars: the countdown stands centred below the two plates.
+      { var: 'fcCountdown', type: 'FontClip', skin: `${CB}/font_daojishi.png`, props: { x: 360, y: COUNTDOWN_Y, sheet: '0123456789', value: ' ', anchorX: 0.5, anchorY: 0.5 } },
       image('imgCatch', `${CB}/bg_buzhuogailv.png`, { x: 440, y: 156, width: 250, height: 30, visible: false }),
       label('txtCatch', '', { x: 440, y: 160, width: 250, height: 24, fontSize: 18, color: '#fff840', align: 'center', visible: false }),
       {

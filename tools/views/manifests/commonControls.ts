@@ -10,6 +10,8 @@ const TAB = { width: 116, height: 60 } as const;
 
 const COMMON_RUNTIME = 'game.features.common.runtime';
 const UP_LINE_SCALE = 0.8;
+/** The on/off switch: as wide as its track when on, its knob a little inside its height. */
+const SWITCH = { width: 114, height: 46, knob: 44 } as const;
 
 /** The three pet-class choosers share one scene content; only the runtime of `boxEC` differs. */
 /** The side of one element cell of the class choosers. */
@@ -606,16 +608,20 @@ export const commonControls: ViewManifest = {
     loadedView('common/player/PlayerSpine', 'View', {
       members: [{ var: 'show', type: 'Sprite', runtime: `${COMMON_RUNTIME}.ShowPlayerSpine`, child: [markerDisc('#ff0000')] }],
     }),
+    // The switch's code sets the track's width (113 on, 58 off) and the knob's centre x (68 on, 23 off):
+    // the track stretches between fixed round ends and the knob keeps its round shape in both states.
     loadedView('common/switcher/Switcher01', 'View', {
+      root: { props: { width: SWITCH.width, height: SWITCH.height } },
       members: [
         {
           var: 'switchLogic',
           type: 'Box',
           runtime: `${COMMON_RUNTIME}.Switcher01`,
+          props: { x: 0, y: 0, width: SWITCH.width, height: SWITCH.height },
           child: [
-            picture('common/np/bg_k_input01.png', { sizeGrid: '16,16,16,16' }),
-            { name: 'inner1', type: 'Image', skin: 'common/np/btn_yuan_h_01.png' },
-            { name: 'inner2', type: 'Image', skin: 'common/np/btn_yuan_h_01.png' },
+            picture('common/np/bg_k_input01.png', { x: 0, y: 0, width: SWITCH.width, height: SWITCH.height, sizeGrid: '16,16,16,16' }),
+            { name: 'inner1', type: 'Image', skin: 'common/np/btn_yuan_h_01.png', props: { x: 0, y: 0, width: 113, height: SWITCH.height, sizeGrid: `0,${SWITCH.height / 2},0,${SWITCH.height / 2}` } },
+            { name: 'inner2', type: 'Image', skin: 'common/np/btn_yuan_h_01.png', props: { x: 68, y: SWITCH.height / 2, width: SWITCH.knob, height: SWITCH.knob, anchorX: 0.5, anchorY: 0.5 } },
           ],
         },
       ],

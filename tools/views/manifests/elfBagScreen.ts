@@ -132,7 +132,8 @@ const EXP_ROW: NodeDecl = at(
       {
         var: 'boxPro',
         type: 'Box',
-        child: [picture('common/np/zizhi_02.png', { x: 0, y: 0, width: 321, height: 22, sizeGrid: '0,8,0,8' }), { var: 'spMask', type: 'Sprite', props: { x: 0, y: 0, alpha: 0.85 } }],
+        // The bar's picture is cut by its mask, which the screen draws as wide as the experience held.
+        child: [{ ...picture('common/np/zizhi_02.png', { x: 0, y: 0, width: 321, height: 22, sizeGrid: '0,8,0,8' }), child: [{ var: 'spMask', type: 'Sprite', renderType: 'mask', props: { x: 0, y: 0 } }] }],
       },
       0,
       54,

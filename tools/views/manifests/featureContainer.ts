@@ -1235,7 +1235,7 @@ const cardText = (member: string, text: string, x: number, y: number, size = 22)
 /** A switch with its caption to the left. */
 const switchRow = (member: string, text: string, x: number, y: number): NodeDecl[] => [
   caption(text, { x, y: y + 10, width: 170, height: 30, fontSize: 24, color: CARD_TEXT }),
-  { ...nested(member, SWITCHER), props: { x: x + 150, y, scaleX: 0.5, scaleY: 0.5 } },
+  { ...nested(member, SWITCHER), props: { x: x + 150, y } },
 ];
 
 /** A button of the bottom row, its label filling it. */

@@ -91,7 +91,7 @@ const requestTab = tabBody('boxRequests', [
   at(image('btnNoFriendRequest', 'common/np/bgicon.png'), 14, 16, 40, 40),
   at(text('labNoRequest', '不接受好友申请', { color: SOFT }), 62, 22, 220, 30),
   at(text('labRequestNotice', '主界面提醒', { color: SOFT }), 400, 22, 130, 30),
-  scaled(nested('swRequestNotice', 'common/switcher/Switcher01'), 540, 20, 0.5),
+  at(nested('swRequestNotice', 'common/switcher/Switcher01'), 540, 20),
   at(listOf('listRequest', `${FRIEND}/FriendLineShort`, undefined, { repeatX: 1, repeatY: 6, spaceY: 4 }), 10, 70, 660, 740),
   at(text('flagRequestEmpty', '暂时没有好友申请', { color: SOFT, align: 'center' }), 0, 360, 680, 30),
   sizedButton('btnAgreeAll', '全部同意', 220, 826, 240, 64),

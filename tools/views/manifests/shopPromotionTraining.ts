@@ -122,7 +122,7 @@ const shopViews: ViewDecl[] = [
     'commonBig/bg_shangcheng.png',
     [
       { var: 'btnReturn', nest: 'common/buttons/BtnReturn', props: { x: 10, y: 18 } },
-      { var: 'topCurrency', nest: 'common/currency/TopCurrency', props: { x: 200, y: 20 } },
+      { var: 'topCurrency', nest: 'common/currency/TopCurrency', runtime: 'game.features.common.TopCurrencyUI', props: { x: 200, y: 20 } },
       { var: 'tabMain', nest: 'common/tabs/IconTabLine', runtime: 'game.features.common.IconTabLine', props: { x: 60, y: 110, width: 600, height: 100 } },
       { var: 'tabSub', nest: 'common/tabs/IconTabLine', runtime: 'game.features.common.IconTabLine', props: { x: 60, y: 220, width: 600, height: 100 } },
       listOf('listGoods', 'features/shop/ShopItem', { x: 30, y: 340, width: 660, height: 900, repeatX: 3, spaceX: 30, spaceY: 30, vScrollBarSkin: '' }),

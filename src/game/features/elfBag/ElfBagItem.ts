@@ -32,7 +32,7 @@ export class ElfBagItem extends ElfBagItemUI {
     this.labLv.text = `Lv${pet.level}`;
     this.res.skin(this.imgFace, ElfHelper.getPetFaceIcon(pet.id));
     const maxHp = ElfHelper.calcPetMaxHp(pet);
-    this.labHp.text = `${pet.restHp}/${maxHp}`;
+    this.labHp.text = ElfHelper.hpText(pet.restHp, maxHp);
     this.imgHp.width = HP_BAR_WIDTH * hpShare(pet.restHp, maxHp);
   }
 

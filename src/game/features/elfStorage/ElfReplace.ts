@@ -62,7 +62,7 @@ export class ElfReplace extends ElfReplaceUI {
     const maxHp = ElfHelper.calcPetMaxHp(pet);
     cell.imgIcon.skin = ElfHelper.getPetFaceIcon(pet.id);
     cell.lbLevel.text = 'Lv' + pet.level;
-    cell.lbHp.text = `${pet.restHp}/${maxHp}`;
+    cell.lbHp.text = ElfHelper.hpText(pet.restHp, maxHp);
     cell.imgHp.width = maxHp > 0 ? HP_BAR_WIDTH * Math.min(pet.restHp / maxHp, 1) : 0;
     cell.lbName.text = speciesOf(pet.id)?.rawName ?? '';
     const chosen = index === this.chosen;

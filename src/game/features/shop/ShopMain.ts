@@ -7,6 +7,7 @@ import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { mz } from '#mz';
 import { gameDataManager } from '#game/data/DataManager';
 import { IconTabLine, type IconTabEntry } from '#game/features/common/IconTabLine';
+import { TopCurrencyUI } from '#game/features/common/TopCurrencyUI';
 import { ShopMainUI } from '#game/ui/features/shop/ShopMainUI';
 import { ShopItemUI } from '#game/ui/features/shop/ShopItemUI';
 import '#game/ui/common/buttons/BtnReturnUI';
@@ -30,6 +31,9 @@ const MAIN_TAB_WIDTH = 200;
 const SUB_TAB_WIDTH = 120;
 const TAB_ICON = 'common/icon_quanbu02.png';
 const FIRST = mz.ItemFirstClassifyEnum;
+const { DigitItemID_DIAMOND, DigitItemID_GOLDCOIN, DigitItemID_NUCLEATION } = mz.DigitItemIDEnum;
+/** The currencies the shop's bar follows. */
+export const SHOP_CURRENCIES: readonly number[] = [DigitItemID_DIAMOND, DigitItemID_GOLDCOIN, DigitItemID_NUCLEATION];
 
 /**
  * The shop as far as the possessions need it: the main tabs and their sub tabs from the tab table, the
@@ -73,6 +77,7 @@ export class ShopMain extends ShopMainUI {
     this.listGoods.renderHandler = new Handler(this, this.renderGoods);
     this.listGoods.mouseHandler = new Handler(this, this.onGoodsMouse);
     UIHelper.optimizeListRender(this.listGoods);
+    if (this.topCurrency instanceof TopCurrencyUI) this.topCurrency.showInfos(SHOP_CURRENCIES);
   }
 
   /** The tables are loaded by now: the tabs are built and the page it was opened with is chosen. */

@@ -39,6 +39,18 @@ describe('ElfBagUI', () => {
     expect(screen.tabArea?.box2.visible).toBe(true);
   });
 
+  it.each([
+    ['no experience: an empty bar', 0, '0/100', 0],
+    ['half a level', 50, '50/100', 160.5],
+  ])('cuts the experience bar\'s picture to the experience held, %s', async (_, expr, text, width) => {
+    b.kit.fill(petOf(1n, { expr }));
+    const screen = await openBag();
+    const bar = screen.spMask.maskOwner;
+    expect([screen.labExp.text, (bar as { skin?: string } | null)?.skin]).toEqual([text, 'common/np/zizhi_02.png']);
+    const drawn = screen.spMask.graphics.commands.map((command) => (command as { width?: number }).width ?? 0);
+    expect(Math.max(0, ...drawn)).toBeCloseTo(width);
+  });
+
   it('greys first, restore and storage for an empty bag and hides gene, merge and form buttons', async () => {
     b.kit.fill();
     const gray = vi.spyOn(UIHelper, 'grayIt');

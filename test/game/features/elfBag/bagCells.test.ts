@@ -34,7 +34,7 @@ const pet = (restHp: number) => new mz.PetDetailInfo({ sid: 1n, id: 7, level: 10
 describe('ElfBagItem', () => {
   it.each([
     ['half the HP', 15, '15/30', 49],
-    ['more HP than the maximum: a full bar, never longer', 45, '45/30', 98],
+    ['more HP than the maximum, as a record may hold: the maximum and a full bar, never longer', 45, '30/30', 98],
     ['no HP left', 0, '0/30', 0],
   ])('a pet with %s', (_, restHp, text, width) => {
     bag([pet(restHp)]);

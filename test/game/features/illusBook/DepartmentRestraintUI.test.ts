@@ -100,6 +100,14 @@ describe('DepartmentRestraintUI', () => {
     expect([shown(panel), cells()[2]]).toEqual([{ name: '水系技能', halved: null, doubled: ['火'] }, ['水系', true]]);
   });
 
+  it('pairs each element with its own factors when the table lists the classes out of order', async () => {
+    useTable([ROWS[0]!, ROWS[1]!, ROWS[4]!, ROWS[3]!, ROWS[2]!]);
+    const panel = await openChart({ idx: 1 });
+    expect(shown(panel)).toEqual({ name: '火系技能', halved: ['火', '水'], doubled: ['电', '草'] });
+    panel.listDept.selectedIndex = 2;
+    expect(shown(panel)).toEqual({ name: '水系技能', halved: null, doubled: ['火'] });
+  });
+
   it('sizes each list at 40 per icon plus its spacing and writes both lines', async () => {
     const panel = await openChart({ idx: 1 });
     expect([panel.list_beikezhi.width, panel.list_kezhi.width]).toEqual([94, 94]);

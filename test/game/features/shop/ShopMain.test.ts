@@ -7,7 +7,9 @@ import { FeaturesManager } from '#game/features/FeaturesManager';
 import { IconTabLine } from '#game/features/common/IconTabLine';
 import { RedotRuntime } from '#game/features/common/RedotRuntime';
 import { ShopItemDetail } from '#game/features/shop/ShopItemDetail';
-import { ShopMain } from '#game/features/shop/ShopMain';
+import { SHOP_CURRENCIES, ShopMain } from '#game/features/shop/ShopMain';
+import { TopCurrencyUI } from '#game/features/common/TopCurrencyUI';
+import { CurrencySingle } from '#game/features/common/CurrencySingle';
 import { ShopManager } from '#game/features/shop/ShopManager';
 import { goodsItemId } from '#game/features/shop/shopGoods';
 import { Helper } from '#game/utility/Helper';
@@ -28,7 +30,8 @@ function table(rows: readonly object[]): unknown {
 }
 
 beforeEach(() => {
-  for (const [path, cls] of [['game.features.common.IconTabLine', IconTabLine], ['game.features.common.RedotRuntime', RedotRuntime]] as const) {
+  const kitClasses = [['game.features.common.IconTabLine', IconTabLine], ['game.features.common.RedotRuntime', RedotRuntime], ['game.features.common.TopCurrencyUI', TopCurrencyUI], ['game.features.common.CurrencySingle', CurrencySingle]] as const;
+  for (const [path, cls] of kitClasses) {
     if (!getClassByName(path)) registerClass(path, cls);
   }
   Object.assign(Managers.globalConfig!, { itemConf: itemSheet([...BAG_ROWS, ...(DRESS_SAMPLE_ROWS.ITEM_CONF as unknown as ItemRow[])]) });
@@ -52,6 +55,20 @@ describe('ShopMain', () => {
     expect(openUI.mock.calls.at(-1)).toEqual([ShopItemDetail, { conf: shop.goods[0], itemId: D.seaWings }]);
     shop.selectTabs(1, 0);
     expect([shop.subs, shop.goods.map(goodsItemId)]).toEqual([['陆地'], [1200008]]);
+  });
+
+  it('shows the player’s diamonds, gold and nucleation in its bar, and follows a change', async () => {
+    const points = (Managers.dataManager as DataManager).pointData!;
+    SHOP_CURRENCIES.forEach((id, k) => points.setMoneyInfo(id, BigInt(100 * (k + 1))));
+    const shop = await openDialog(kit.h, ShopMain, {});
+    const bar = shop.topCurrency as TopCurrencyUI;
+    expect(bar).toBeInstanceOf(TopCurrencyUI);
+    const amounts = () => bar.counters.map((counter) => [counter.pointId, counter.lab1.text]);
+    await kit.h.step(400);
+    expect(amounts()).toEqual(SHOP_CURRENCIES.map((id, k) => [id, String(100 * (k + 1))]));
+    points.setMoneyInfo(SHOP_CURRENCIES[1]!, 5n);
+    await kit.h.step(400);
+    expect(amounts()[1]).toEqual([SHOP_CURRENCIES[1], '5']);
   });
 
   it('refuses to open while pay is hidden, with the shielded-pay tip', async () => {

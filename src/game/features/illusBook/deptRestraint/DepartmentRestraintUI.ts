@@ -153,7 +153,9 @@ export class DepartmentRestraintUI extends DepartmentRestraintView {
   }
 
   private open(data: unknown): void {
-    this.rows = (gameTable<ClassRow>('petClassConf')?.getRawData() ?? []).filter((row) => row.classId > 0);
+    // Names, icons and the opening idx all take a row's place as its class id − 1: a table kept out of
+    // class order would pair one element's name with another's factors.
+    this.rows = (gameTable<ClassRow>('petClassConf')?.getRawData() ?? []).filter((row) => row.classId > 0).sort((a, b) => a.classId - b.classId);
     const idx = Number((data as Partial<DeptRestraintData> | null | undefined)?.idx ?? 0);
     const position = Number.isInteger(idx) && idx >= 0 && idx < this.rows.length ? idx : 0;
     this.listDept.array = this.rows;

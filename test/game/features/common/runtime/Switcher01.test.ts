@@ -3,6 +3,8 @@ import { Event } from '#engine/core/Event';
 import { Image } from '#engine/ui/Image';
 import { Switcher01 } from '#game/features/common/runtime/Switcher01';
 import { manualEngine } from '#kit/manualEngine';
+import { Switcher01UI } from '#game/ui/common/switcher/Switcher01UI';
+import { useGameControls, usePackedScenes } from '#kit/viewKit';
 
 let h: ReturnType<typeof manualEngine>;
 beforeEach(() => {
@@ -73,5 +75,31 @@ describe('Switcher01', () => {
     control.init(true);
     control.setInnerSkin();
     expect([track.skin, knob.skin]).toEqual(['common/np/btn_yuan_h_02.png', 'common/np/btn_yuan_h_02.png']);
+  });
+});
+
+describe('Switcher01 in its scene', () => {
+  /** The knob's and the track's boxes in the switch, the knob centred on its x. */
+  function shapes(value: boolean) {
+    usePackedScenes();
+    useGameControls();
+    const control = new Switcher01UI().switchLogic as Switcher01;
+    control.init(value);
+    const track = control.getChildByName('inner1') as Image;
+    const knob = control.getChildByName('inner2') as Image;
+    const grid = track.sizeGrid.split(',').map(Number);
+    return {
+      knob: { left: knob.x - knob.width * knob.anchorX, right: knob.x + knob.width * (1 - knob.anchorX), round: knob.width === knob.height },
+      track: { left: track.x, right: track.x + track.width, caps: (grid[1] ?? 0) + (grid[3] ?? 0) },
+    };
+  }
+
+  it.each([true, false])('with value %s keeps a round knob over a track whose round ends fit its width', (value) => {
+    const { knob, track } = shapes(value);
+    expect(knob.round).toBe(true);
+    expect(track.caps).toBeGreaterThan(0);
+    expect(track.caps).toBeLessThanOrEqual(track.right - track.left);
+    expect(knob.left).toBeGreaterThanOrEqual(track.left);
+    expect(knob.right).toBeLessThanOrEqual(track.right);
   });
 });
