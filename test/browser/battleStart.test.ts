@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { BattleScenario } from '../../tools/peer/game/GameBattles';
-import { useGamePeer, waitUntil } from './gamePage';
-import { battlePet, enterForBattle, screenOpened } from './battlePage';
+import { settle, useGamePeer, waitUntil } from './gamePage';
+import { battlePet, enterForBattle, screenOpened, startBattle } from './battlePage';
+import { OPEN_PANELS, pageScope } from './pageScope';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
 const LOADING = 'game.features.combat.CombatLoading';
@@ -98,4 +99,52 @@ describe.skipIf(!chromiumPath)('a battle starting after login', () => {
     expect(game.errors).toEqual([]);
     await game.page.close();
   });
+
+  it('on a landscape window sits centred, and its taps open no screen of the world and walk nobody', async () => {
+    const { peer, pageUrl } = served();
+    const { game, playerId } = await enterForBattle(browser(), peer, pageUrl);
+    await settle(game);
+    const scope = pageScope({
+      panels: OPEN_PANELS,
+      stage: 'window.Managers.uiManager.mainContainer.parent',
+      actor: 'window.GManagers.worldManager.sceneManager.mainActor',
+      bagButton: `${OPEN_PANELS}.find((panel) => panel.bottomView)?.bottomView.bf2`,
+      battle: `${OPEN_PANELS}.find((panel) => 'boxCombat' in panel)`,
+    });
+    const actorAt = (): Promise<[number, number]> => scope.read(game, '[actor.x, actor.y]');
+    const before = await actorAt();
+    // On the design-sized stage of the portrait window, stage points are design points.
+    const [bagX, bagY] = await scope.read<[number, number]>(game, '(() => { const p = bagButton.localToGlobal({ x: bagButton.width / 2, y: bagButton.height / 2 }); return [p.x, p.y]; })()');
+    await startBattle(game, peer, battle(playerId));
+    // The opening has played and the round's choice is open.
+    await scope.until(game, 'battle !== undefined && battle.canOper', 30_000);
+
+    await game.page.setViewportSize({ width: 1280, height: 720 });
+    // 1280 x 720 fits the design's height at 0.5625: the stage grows to 2276 wide, the design's area
+    // in its middle from 778.
+    await scope.until(game, 'stage.width === 2276');
+    const onScreen = (x: number, y: number): [number, number] => [(x + 778) * 0.5625, y * 0.5625];
+    await scope.read(game, "(() => { window.stageTaps = 0; stage.on('click', null, () => window.stageTaps++); return true; })()");
+    // The backdrop beside the battle (it used to close the battle's background and bare the world),
+    // then where the bag button and the open battle field are.
+    const taps: [number, number][] = [[100, 360], onScreen(bagX, bagY), onScreen(360, 720), [1200, 400]];
+    for (const [x, y] of taps) await game.page.mouse.click(x, y);
+    await scope.until(game, `window.stageTaps === ${taps.length}`);
+    await game.page.waitForTimeout(500);
+    await screenshot(game.page, 'battle-landscape');
+
+    const opened = game.logs.filter((line) => line.startsWith('打开界面：') && (line.includes('itemBag') || line.includes('PlayerMenu')));
+    expect(opened).toEqual([]);
+    expect(await actorAt()).toEqual(before);
+    expect(game.logs.some((line) => line.includes('主角在战斗中移动了场景位置'))).toBe(false);
+    // The battle screen and its background are still up, the battle screen in the stage's middle.
+    const placed = await scope.read(game, `({
+      left: battle.localToGlobal({ x: 0, y: 0 }).x,
+      width: battle.width,
+      background: panels.some((panel) => panel.constructor.releaseSceneRes === true),
+    })`);
+    expect(placed).toEqual({ left: (2276 - 720) / 2, width: 720, background: true });
+    expect(game.errors).toEqual([]);
+    await game.page.close();
+  }, 90_000);
 });

@@ -145,4 +145,35 @@ describe.skipIf(!chromiumPath)('the main screen on the page', () => {
     expect(game.errors).toEqual([]);
     await context.close();
   }, 120_000);
+
+  it('keeps the world over the whole window and the character in view through a landscape and a phone window', async () => {
+    const { peer, pageUrl } = served();
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    const game = await enterFirstScene(context, peer, pageUrl, 40_000);
+    await settle(game);
+    /** The scene panel's place and size on the stage, and where the character stands in the window. */
+    const read = () => game.page.evaluate(() => {
+      const w = window as unknown as MainWindow & { Managers: { uiManager: { mainContainer: { parent: { width: number; height: number; screenWidth: number } } } } };
+      const stage = w.Managers.uiManager.mainContainer.parent;
+      const scenes = w.GManagers.worldManager.sceneManager;
+      const scene = w.Managers.uiManager.mainContainer.uiList.find((panel) => 'camera' in panel) as unknown as { x: number; y: number; width: number; height: number };
+      const actor = scenes.mainActor;
+      const at = scenes.sceneContainer.scenePointToScreen(actor.x, actor.y);
+      const toWindow = stage.screenWidth / stage.width;
+      return { scene: [scene.x, scene.y, scene.width, scene.height], stage: [stage.width, stage.height], actor: [Math.round(at.x * toWindow), Math.round(at.y * toWindow)] };
+    });
+    for (const [name, width, height, stage] of [['landscape', 1280, 720, [2276, 1280]], ['phone', 390, 844, [720, 1558]]] as const) {
+      await game.page.setViewportSize({ width, height });
+      await game.page.waitForFunction((w) => (window as unknown as { Managers: { uiManager: { mainContainer: { parent: { width: number } } } } }).Managers.uiManager.mainContainer.parent.width === w, stage[0]);
+      await game.page.waitForTimeout(500);
+      await screenshot(game.page, `main-screen-${name}`);
+      const seen = await read();
+      expect([name, seen.scene, seen.stage]).toEqual([name, [0, 0, stage[0], stage[1]], [...stage]]);
+      // The camera looks at the character unless the map's edge stops it: well inside the window.
+      const [x, y] = seen.actor;
+      expect([name, x > width * 0.2 && x < width * 0.8, y > height * 0.2 && y < height * 0.8]).toEqual([name, true, true]);
+    }
+    expect(game.errors).toEqual([]);
+    await context.close();
+  }, 120_000);
 });

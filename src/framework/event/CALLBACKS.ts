@@ -36,6 +36,8 @@ export const CALLBACKS = {
       UI_LOSE_FOCUS: 'UI_LOSE_FOCUS',
       BEFORE_CACHED_BLACK: 'BEFORE_CACHED_BLACK',
       AFTER_CACHED_BLACK: 'AFTER_CACHED_BLACK',
+      /** The developer inspector was shown or hidden. */
+      INSPECTOR_TOGGLED: 'INSPECTOR_TOGGLED',
     },
   },
   CMDS: {

@@ -2,6 +2,7 @@ import { Event } from '#engine/core/Event';
 import type { Stage } from '#engine/display/Stage';
 import { Sprite } from '#engine/display/Sprite';
 import { Engine } from '#engine/Engine';
+import { HelperHooks } from '#framework/core/HelperHooks';
 import { Env } from '#framework/env/Env';
 import { EnvType } from '#framework/env/EnvType';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
@@ -14,7 +15,8 @@ import { StageAddChildGuard } from './StageAddChildGuard';
 /**
  * The UI root: the one sprite under which every screen lives. It keeps the open panels in z-order
  * and draws them, and it owns the named input locks: while any name is held, no pointer input
- * reaches anything inside it. Locks are names, not counts.
+ * reaches anything inside it. Locks are names, not counts. The label naming the held locks is a
+ * developer's aid: it shows in debug and test builds only while the developer inspector is on.
  */
 export class MainContainer extends Sprite {
   /** The held lock names, each once, in the order first taken. */
@@ -23,7 +25,7 @@ export class MainContainer extends Sprite {
   uiContainer: Sprite = new Sprite();
   /** The open panels, bottom to top. */
   uiList: UIBase[] = [];
-  /** The debug label of the held locks, shown in debug and test builds. */
+  /** The debug label of the held locks. */
   readonly lockFlag: InputLockLabel;
 
   private readonly stageRef: Stage;
@@ -48,6 +50,7 @@ export class MainContainer extends Sprite {
     events.on(CALLBACKS.CMDS.UI.RESIZE, this, this.doResize);
     events.on(CALLBACKS.EVENTS.UI.BEFORE_CACHED_BLACK, this, this.beforeStillPicture);
     events.on(CALLBACKS.EVENTS.UI.AFTER_CACHED_BLACK, this, this.afterStillPicture);
+    events.on(CALLBACKS.EVENTS.UI.INSPECTOR_TOGGLED, this, this.showLockFlag);
   }
 
   /** Takes (on) or releases (off) the named lock; answers whether any lock is held afterwards. */
@@ -56,10 +59,7 @@ export class MainContainer extends Sprite {
     if (on && index < 0) this.lockStack.push(name);
     else if (!on && index >= 0) this.lockStack.splice(index, 1);
     this.mouseEnabled = this.lockStack.length === 0;
-    if (Env.type === EnvType.DEBUG || Env.type === EnvType.TEST) {
-      if (this.lockStack.length > 0) this.lockFlag.show(this.lockStack);
-      else this.lockFlag.hide();
-    }
+    this.showLockFlag();
     return this.isLocked;
   }
 
@@ -129,10 +129,18 @@ export class MainContainer extends Sprite {
     events.off(CALLBACKS.CMDS.UI.RESIZE, this, this.doResize);
     events.off(CALLBACKS.EVENTS.UI.BEFORE_CACHED_BLACK, this, this.beforeStillPicture);
     events.off(CALLBACKS.EVENTS.UI.AFTER_CACHED_BLACK, this, this.afterStillPicture);
+    events.off(CALLBACKS.EVENTS.UI.INSPECTOR_TOGGLED, this, this.showLockFlag);
     this.stageRef.off(Event.RESIZE, this, this.doResize);
     this.stageGuard.uninstall();
     this.lockFlag.hide();
     this.destroy(true);
+  }
+
+  /** The label names the held locks while there are any, in a debug or test build, with the inspector on. */
+  private showLockFlag(): void {
+    const developing = Env.type === EnvType.DEBUG || Env.type === EnvType.TEST;
+    if (developing && this.isLocked && HelperHooks.isInspectorShowing()) this.lockFlag.show(this.lockStack);
+    else this.lockFlag.hide();
   }
 
   private beforeStillPicture(): void {

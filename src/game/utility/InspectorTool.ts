@@ -6,6 +6,8 @@ import type { Sprite } from '#engine/display/Sprite';
 import type { Stage } from '#engine/display/Stage';
 import { Managers } from '#framework/core/Managers';
 import { Debuger } from '#framework/debug/Debuger';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { InspectorChangeViewUI } from '#game/ui/features/inspector/InspectorChangeViewUI';
 // The property list builds its cells by this class's registered name.
 import '#game/ui/features/inspector/InspectorPropertyItemUI';
@@ -82,7 +84,7 @@ export class InspectorTool {
   }
 
   close(): void {
-    this.isShow = false;
+    this.setShown(false);
     this.removeEvent();
     this.target = null;
     if (!this.isInited) return;
@@ -129,9 +131,16 @@ export class InspectorTool {
       Debuger.warning('InspectorTool: there is no UI root to show the inspector on');
       return;
     }
-    this.isShow = true;
+    this.setShown(true);
     if (!this.isInited) this.init();
     if (this.UI.parent !== root) root.addChild(this.UI);
+  }
+
+  /** The developer aids that show only with the inspector (the input-lock label) follow it. */
+  private setShown(shown: boolean): void {
+    if (shown === this.isShow) return;
+    this.isShow = shown;
+    CallbackCenter.getInstance().event(CALLBACKS.EVENTS.UI.INSPECTOR_TOGGLED);
   }
 
   private init(): void {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '#engine/core/Event';
 import { Sprite } from '#engine/display/Sprite';
+import { HelperHooks } from '#framework/core/HelperHooks';
 import { GameConfig } from '#framework/env/GameConfig';
 import { EnvType } from '#framework/env/EnvType';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
@@ -49,6 +50,7 @@ describe('MainContainer', () => {
   describe('input locks', () => {
     beforeEach(() => {
       h = uiHarness(EnvType.DEBUG);
+      vi.spyOn(HelperHooks, 'isInspectorShowing').mockReturnValue(true);
     });
 
     it('holds names, not counts: releasing A leaves B, and the label names what is held', () => {
@@ -123,6 +125,38 @@ describe('MainContainer', () => {
       h.mainContainer.lock('PanelManager.openUI', false);
       tap();
       expect(insideClicks).toBe(2);
+    });
+  });
+
+  describe('the lock label follows the developer inspector', () => {
+    it.each([
+      [EnvType.DEBUG, true, 'locked by [A]'],
+      [EnvType.TEST, true, 'locked by [A]'],
+      [EnvType.DEBUG, false, null],
+      [EnvType.TEST, false, null],
+      [EnvType.RELEASE, true, null],
+    ])('in build %s with the inspector on: %s, a held lock is labelled %s', (type, inspecting, text) => {
+      h = uiHarness(type);
+      vi.spyOn(HelperHooks, 'isInspectorShowing').mockReturnValue(inspecting);
+      h.mainContainer.lock('A', true);
+      expect(h.mainContainer.lockFlag.text).toBe(text);
+    });
+
+    it('appears when the inspector is switched on over a held lock and goes when it is switched off', () => {
+      h = uiHarness(EnvType.DEBUG);
+      let inspecting = false;
+      vi.spyOn(HelperHooks, 'isInspectorShowing').mockImplementation(() => inspecting);
+      const root = h.mainContainer;
+      root.lock('A', true);
+      const texts = [root.lockFlag.text];
+      const toggle = (on: boolean): void => {
+        inspecting = on;
+        CallbackCenter.getInstance().event(CALLBACKS.EVENTS.UI.INSPECTOR_TOGGLED);
+        texts.push(root.lockFlag.text);
+      };
+      toggle(true);
+      toggle(false);
+      expect(texts).toEqual([null, 'locked by [A]', null]);
     });
   });
 

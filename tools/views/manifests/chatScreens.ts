@@ -81,7 +81,8 @@ export const chatScreens: ViewManifest = {
         at(picture('commonBig/bg_03_2.png', { sizeGrid: '60,60,60,60' }), 10, 60, 700, 1220),
         at({ var: 'tab', nest: 'common/tabs/IconTabLine', runtime: 'game.features.common.IconTabLine' }, 20, 84, 490, 100),
         at(shrinkButton('btnFriend', undefined, `${CHAT}/btn_haoyou.png`), 530, 100, 64, 64),
-        at(nested('btnCloseContainer', CLOSE_UP_LINE), 610, 70),
+        // The close control is 190 wide with its face in the middle: the face ends 10 from the right edge, like the board.
+        at(nested('btnCloseContainer', CLOSE_UP_LINE), 575, 70),
         group('boxChatTitle', { x: 20, y: 84, width: 580, height: 100, visible: false }, [
           at(shrinkButton('btnReturn', undefined, 'common/btn_fanhui03.png'), 0, 18, 64, 64),
           at(text('txtChatTitle', '和 的私聊', { fontSize: 30, bold: true, color: '#ffffff', align: 'center' }), 70, 32, 440, 36),

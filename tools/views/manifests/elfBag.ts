@@ -381,7 +381,7 @@ const bag: ViewDecl[] = [
     '提示',
     controls('closeUI', 'imgNoticeBg', 'imgNotice', { type: 'Label', text: '该精灵已被收藏，确定继续吗？' }, control('btnCancle', '取消'), control('btnConfirm', '确定')),
   ),
-  // The title on top, the pet standing in its box below it at the left, its name and gains at the right, the attribute rows under both.
+  // The title on top, the pet standing in its box below it at the left, its name and gains at the right, the attribute rows under both; the close hint below the board.
   loaded(
     'ElfLvUpRst',
     'PanelUI',
@@ -400,6 +400,8 @@ const bag: ViewDecl[] = [
         ],
       },
       { ...listOf('list', SKILL_ITEM), props: { x: 135, y: 300, width: 290, height: 256, spaceY: 8 } },
+      // On the backdrop under the board, which a tap closes.
+      { var: 'labCloseTip', type: 'Label', text: '点击空白处关闭', props: { x: 0, y: 620, width: 560, height: 30, fontSize: 22, align: 'center', color: '#ffffff', font: FONT } },
     ],
     { root: { props: { width: 560, height: 600 } } },
   ),

@@ -1,4 +1,8 @@
 import { PanelView } from './PanelView';
 
 /** The view base of full screens; the panel manager never animates them. */
-export class FullScreenUI extends PanelView {}
+export class FullScreenUI extends PanelView {
+  protected override get fullScreen(): boolean {
+    return true;
+  }
+}

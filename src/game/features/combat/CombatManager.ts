@@ -13,6 +13,7 @@ import { FeaturesBase } from '#game/features/FeaturesBase';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { wholeNumberOrNull } from './autoClickCount';
 import { AFTER_COMBAT_PRIORITY } from './CombatAftermathMgr';
+import { isBattleRunning, setBattleRunning } from './battleRunning';
 import { CombatHelper } from './CombatHelper';
 import { defaultCombatManagerSeams, type CombatManagerSeams } from './combatManagerSeams';
 import { CombatPreloader } from './CombatPreloader';
@@ -79,7 +80,13 @@ export class CombatManager extends FeaturesBase {
   static override NAME = COMBAT_MANAGER_NAME;
 
   /** The program's one in-battle flag: from an accepted start until the battle screen closed or the start failed. */
-  static duringCombat = false;
+  static get duringCombat(): boolean {
+    return isBattleRunning();
+  }
+
+  static set duringCombat(value: boolean) {
+    setBattleRunning(value);
+  }
 
   static readonly EVENT_ROUND_SETTLE = 'EVENT_ROUND_SETTLE';
   static readonly EVENT_ROUND_START = 'EVENT_ROUND_START';

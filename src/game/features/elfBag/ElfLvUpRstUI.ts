@@ -50,7 +50,10 @@ export function levelUpExpGain(record: Pick<ElfLvUpRecord, 'lvFrom' | 'lvTo' | '
   return gained;
 }
 
-/** The level-up result: the pet, its new level, the experience it took and each attribute before and after. */
+/**
+ * The level-up result: the pet, its new level, the experience it took and each attribute before and
+ * after. A tap on the blank around the board closes it, as its hint says.
+ */
 export class ElfLvUpRstUI extends bannerWhileFocused(ElfLvUpRstView) {
   static override declareUIDes: readonly string[] = ['features/elfBag/ElfLvUpRst'];
   static override declareRes: Readonly<Record<string, number>> = {
@@ -77,7 +80,6 @@ export class ElfLvUpRstUI extends bannerWhileFocused(ElfLvUpRstView) {
     this.list.cellFactory = () => new AttrRow();
     this.list.repeatY = ATTRIBUTES.length;
     this.list.renderHandler = new Handler(this, this.renderRow, null, false);
-    this.clickAnywhereClose(true);
   }
 
   override onOpening(): void {
@@ -100,7 +102,6 @@ export class ElfLvUpRstUI extends bannerWhileFocused(ElfLvUpRstView) {
     if (this.disposed) return;
     for (const cell of this.list.cells) Tween.clearAll(cell);
     this.list.renderHandler = null;
-    this.clickAnywhereClose(false);
     super.dispose();
   }
 

@@ -14,6 +14,7 @@ import { ScheduleTipUI } from '#game/ui/common/view/ScheduleTipUI';
 import { ItemHelper } from '#game/utility/ItemHelper';
 import { PathHelper } from '#game/utility/PathHelper';
 import { EActorLayer } from './EActorLayer';
+import { shiftOntoStage } from './keepOnStage';
 import { currentSceneContainer } from './sceneSeams';
 import type { Unit } from './Unit';
 
@@ -160,14 +161,13 @@ export class HeadTopBase {
     this.nameLabel.pos(this.nameBG.width / 2, this.nameBG.height);
   }
 
-  /** Shows a talk line in the bubble, laid out to at most 200 px a line, and pops it for `hold` ms. */
+  /** Shows a talk line in the bubble, laid out to at most 200 px a line and kept on the stage, and pops it for `hold` ms. */
   showBubbleTxt(text: string, hold = BUBBLE_HOLD_MS): ChatPopUI {
     if (!this.bubbleTxt) {
       this.bubbleTxt = new ChatPopUI();
       this.addChildBubbleTxt();
     }
     const bubble = this.bubbleTxt;
-    this.adjustBubbleTxtPos();
     const word = bubble.txtWord;
     word.wordWrap = false;
     word.width = 0;
@@ -176,6 +176,7 @@ export class HeadTopBase {
     word.wordWrap = true;
     bubble.bg.size(Math.max(BUBBLE_MIN_WIDTH, word.width + BUBBLE_PAD_X), word.height + BUBBLE_PAD_Y);
     word.x = (bubble.bg.width - word.width) / 2;
+    this.adjustBubbleTxtPos();
     this.bubbleAni(bubble, hold);
     return bubble;
   }
@@ -189,8 +190,13 @@ export class HeadTopBase {
     this.bubbleTxt = null;
   }
 
+  /** Over the head point, moved sideways as far as it takes to keep the whole bubble on the stage. */
   adjustBubbleTxtPos(): void {
-    this.bubbleTxt?.pos(this.pos.x, this.pos.y);
+    const bubble = this.bubbleTxt;
+    if (!bubble) return;
+    bubble.pos(this.pos.x, this.pos.y);
+    const area = bubble.bg.getBounds();
+    bubble.x += shiftOntoStage(bubble, area.x, area.right);
   }
 
   /** Pops a bubble: up past full size and back, then, after `hold` ms, shrinks it away. */

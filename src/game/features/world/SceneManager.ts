@@ -14,6 +14,7 @@ import type { ResManagedObj } from '#framework/res/ResManagedObj';
 import type { Poly } from '#framework/utility/pathFinder/Poly';
 import { FrameManifestCache } from '#game/display/FrameManifestCache';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { isBattleRunning } from '#game/features/combat/battleRunning';
 import { Helper, HelperBasics, TerminalHooks } from '#game/utility/Helper';
 import { TipTools } from '#game/utility/TipTools';
 import { UIAniTools } from '#game/utility/UIAniTools';
@@ -113,7 +114,11 @@ export class SceneManager extends EventDispatcher {
       if (make) this.parts.set(name, make(this));
     }
     void Helper.openUI(SceneUI, camera).then(
-      (panel) => (this.sceneUI = panel),
+      (panel) => {
+        this.sceneUI = panel;
+        // The battle's screens cover the world; none of their taps may reach it, on any window shape.
+        if (panel) panel.takesInput = () => !isBattleRunning();
+      },
       ErrorHandler.handle,
     );
     this.rockerMove = new MainRockerMove(this);
@@ -251,16 +256,21 @@ export class SceneManager extends EventDispatcher {
     pet.resManagedObj.bindLimiter(this.petResLimiter);
   }
 
+  /**
+   * The camera takes the stage's new size and looks at the main actor again: the point it kept was
+   * clamped for the old window. While a scripted sequence steers the camera its point stays, clamped
+   * for the new window.
+   */
   onResize(): void {
     const camera = this.sceneCamera;
     if (!camera) return;
     const stage = Engine.current.stage;
     camera.size(stage.width, stage.height);
     camera.pos(0, 0);
-    // Assigned again, the point is clamped for the new window.
-    const { cameraX, cameraY } = camera;
-    camera.cameraX = cameraX;
-    camera.cameraY = cameraY;
+    const actor = this.mainActor;
+    const at = actor && camera.focusSelf ? actor : { x: camera.cameraX, y: camera.cameraY };
+    camera.cameraX = at.x;
+    camera.cameraY = at.y;
     camera.updateCameraXYZ();
   }
 

@@ -102,7 +102,7 @@ describe('lifecycle', () => {
     expect(resizes).toBe(2);
   });
 
-  it('stays centred with its backdrop at the stage size through portrait, landscape and back', async () => {
+  it('stays centred with its backdrop at the stage size through portrait, landscape, a phone and back', async () => {
     class Window extends UIBase {
       constructor() {
         super();
@@ -110,15 +110,21 @@ describe('lifecycle', () => {
         this.size(600, 800);
       }
     }
+    // The window, and the stage that fixed-auto makes of the 720 x 1280 design on it.
+    const windows: [screen: [number, number], stage: [number, number]][] = [
+      [[405, 720], [720, 1280]],
+      [[720, 405], [2276, 1280]],
+      [[1280, 720], [2276, 1280]],
+      [[390, 844], [720, 1558]],
+      [[405, 720], [720, 1280]],
+    ];
     h.stage.resize(405, 720);
     const panel = (await h.panelManager.openUI(Window))!;
-    for (const [width, height] of [[405, 720], [720, 405], [405, 720]] as const) {
+    for (const [[width, height], [stageWidth, stageHeight]] of windows) {
       h.stage.resize(width, height);
-      const stage = h.stage;
-      expect([panel.x, panel.y], `${width} x ${height}`).toEqual([(stage.width - 600) / 2, (stage.height - 800) / 2]);
-      expect([panel.maskLayer!.width, panel.maskLayer!.height]).toEqual([stage.width, stage.height]);
+      const seen = [[h.stage.width, h.stage.height], [panel.x, panel.y], [panel.maskLayer!.width, panel.maskLayer!.height]];
+      expect(seen, `${width} x ${height}`).toEqual([[stageWidth, stageHeight], [(stageWidth - 600) / 2, (stageHeight - 800) / 2], [stageWidth, stageHeight]]);
     }
-    expect(h.stage.width).toBe(720);
   });
 
   it('raises its own open and close events after the framework ones', async () => {

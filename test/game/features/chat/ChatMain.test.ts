@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getClassByName, registerClass } from '#engine/core/ClassRegistry';
 import { Event } from '#engine/core/Event';
+import { Point } from '#engine/core/Point';
+import { Rectangle } from '#engine/core/Rectangle';
+import type { Sprite } from '#engine/display/Sprite';
 import { Managers } from '#framework/core/Managers';
 import { Env } from '#framework/env/Env';
 import { EnvType } from '#framework/env/EnvType';
@@ -83,6 +86,19 @@ describe('the chat screen', () => {
     expect([list.array!.length, screen.cachePreChatNotify.length]).toEqual([10, 30]);
     expect(new Set(built)).toEqual(new Set([10]));
     screen.destroy();
+  });
+
+  it('keeps its close button and the backing behind it inside the screen, right of the friend button', async () => {
+    const screen = await open();
+    const close = screen.btnCloseContainer;
+    const inScreen = (node: Sprite): Rectangle => {
+      const topLeft = screen.globalToLocal(node.localToGlobal(new Point(0, 0)));
+      const bottomRight = screen.globalToLocal(node.localToGlobal(new Point(node.width, node.height)));
+      return new Rectangle(topLeft.x, topLeft.y, bottomRight.x - topLeft.x, bottomRight.y - topLeft.y);
+    };
+    const parts = [close.btnClose, close.getChildAt(0)!].map(inScreen);
+    const friend = inScreen(screen.btnFriend);
+    for (const part of parts) expect([part.x >= friend.right, part.right <= screen.width]).toEqual([true, true]);
   });
 
   it('in the open screen fills older lines near the start one at a time, every line kept once', async () => {

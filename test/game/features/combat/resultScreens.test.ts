@@ -142,6 +142,27 @@ describe('CombatWinV2', () => {
     expect([panel.winImg.visible, panel.boxExpAdd.visible, panel.boxGxExp.visible]).toEqual([false, true, true]);
   });
 
+  it.each([
+    ['without records its blank centre', true, []],
+    ['with records the experience lines in its centre', false, [record({})]],
+  ])('"点击空白处关闭": a tap on %s closes it: %s', async (_where, closes, records) => {
+    class BareWin extends CombatWinV2 {
+      static override declareRes: Readonly<Record<string, number>> = {};
+    }
+    BareWin.seams = resultWorld({}).seams;
+    // The panel manager logs each opening.
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const opening = h.panelManager.openUI(BareWin, records);
+    let panel: BareWin | null = null;
+    void opening.then((opened) => (panel = opened));
+    // Its scale-in plays to the end before the opening resolves.
+    for (let frame = 0; frame < 100 && !panel; frame++) await h.step(100);
+    h.input.pointerDown(360, 640);
+    h.input.pointerUp(360, 640);
+    expect([panel!.txtCloseTip.text, panel!.closing]).toEqual(['点击空白处关闭', closes]);
+    log.mockRestore();
+  });
+
   it('shows the plain victory picture without records', () => {
     const { panel, trace } = opened(CombatWinV2, {});
     expect([panel.winImg.visible, panel.boxExpAdd.visible, panel.boxGxExp.visible, panel.lines.length]).toEqual([true, false, false, 0]);

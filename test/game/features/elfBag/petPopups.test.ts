@@ -150,6 +150,18 @@ describe('ElfLvUpRstUI', () => {
     expect(rows[4]).toEqual(['20', '→ 24', 1]);
     expect(rows).toHaveLength(6);
   });
+  it.each([
+    ['the backdrop above the board', 40, 60, true],
+    ['the board', 360, 640, false],
+  ])('hints "点击空白处关闭" under the board, and a tap on %s closes it: %s', async (_where, x, y, closes) => {
+    const result = await openDialog(k.h, ElfLvUpRstUI, record(''));
+    const hint = result.labCloseTip;
+    expect([hint.text, hint.visible, hint.y >= (result.getChildAt(0) as unknown as { height: number }).height]).toEqual(['点击空白处关闭', true, true]);
+    k.h.input.pointerDown(x, y);
+    k.h.input.pointerUp(x, y);
+    expect(result.closing).toBe(closes);
+  });
+
   it('stands the pet below the title and the attribute rows below the pet, all inside the board', async () => {
     const result = await openDialog(k.h, ElfLvUpRstUI, record(''));
     const board = result.getChildAt(0) as unknown as { width: number; height: number };

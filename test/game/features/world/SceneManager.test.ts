@@ -6,6 +6,7 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { ResManagedObj } from '#framework/res/ResManagedObj';
 import { Poly } from '#framework/utility/pathFinder/Poly';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { CombatManager } from '#game/features/combat/CombatManager';
 import { Player } from '#game/features/world/Player';
 import { IncidentManager } from '#game/features/world/IncidentManager';
 import { SceneManager } from '#game/features/world/SceneManager';
@@ -248,6 +249,94 @@ describe('SceneManager taps on the map', () => {
     expect(scenes.isInSceneBorder(10, 10)).toBe(false);
     tapAt(1200, 900);
     expect(tips).not.toHaveBeenCalled();
+  });
+});
+
+describe('SceneManager while a battle runs', () => {
+  let actor: Player;
+
+  beforeEach(async () => {
+    scenes.loadMap(h.reply(3, 1000, 800));
+    await h.settle();
+    actor = new Player();
+    actor.isSelf = true;
+    actor.pos(1000, 800);
+    scenes.mainActor = actor;
+  });
+  afterEach(() => {
+    CombatManager.duringCombat = false;
+  });
+
+  /** Taps the stage over a map point; answers whether the tap reached the stage, so it had its chance. */
+  function tapMap(x: number, y: number): boolean {
+    let reached = false;
+    h.stage.once('click', null, () => (reached = true));
+    const screen = scenes.sceneContainer!.scenePointToScreen(x, y);
+    h.input.pointerDown(screen.x, screen.y);
+    h.input.pointerUp(screen.x, screen.y);
+    return reached;
+  }
+
+  it('takes no tap on the map and the actor stands; after the battle the same tap walks', () => {
+    CombatManager.duringCombat = true;
+    expect(tapMap(1200, 900)).toBe(true);
+    expect(actor.isMoving()).toBe(false);
+    CombatManager.duringCombat = false;
+    tapMap(1200, 900);
+    expect(actor.isMoving()).toBe(true);
+  });
+
+  it('lets no tap reach a unit on the map either', () => {
+    const unit = new Sprite();
+    unit.size(100, 100);
+    unit.pos(1150, 850);
+    let unitTaps = 0;
+    unit.on('click', null, () => unitTaps++);
+    scenes.sceneContainer!.addPet(unit);
+    CombatManager.duringCombat = true;
+    expect(tapMap(1200, 900)).toBe(true);
+    CombatManager.duringCombat = false;
+    tapMap(1200, 900);
+    expect(unitTaps).toBe(1);
+  });
+});
+
+describe('SceneManager across window sizes', () => {
+  beforeEach(async () => {
+    scenes.loadMap(h.reply(3, 500, 800));
+    await h.settle();
+    const actor = new Player();
+    actor.pos(500, 800);
+    scenes.mainActor = actor;
+  });
+
+  // In turn: the design's portrait, a landscape window (on which the 2000-wide map is narrower than
+  // the stage and sits centred), a tall phone, and back. The actor stands at (500, 800).
+  const windows: [name: string, screen: [number, number], stage: [number, number], actorOnStage: [number, number]][] = [
+    ['portrait', [360, 640], [720, 1280], [360, 640]],
+    ['landscape', [1280, 720], [2276, 1280], [2276 / 2 - 500 * 1.1, 640]],
+    ['phone', [390, 844], [720, 1558], [360, 779]],
+    ['portrait again', [360, 640], [720, 1280], [360, 640]],
+  ];
+
+  it('keeps the world over the whole stage and the main actor in view, centred where the map allows', () => {
+    const seen = windows.map(([name, [w, hgt]]) => {
+      h.stage.resize(w, hgt);
+      const ui = scenes.sceneUI!;
+      const actorAt = scenes.sceneContainer!.scenePointToScreen(500, 800);
+      return [name, [h.stage.width, h.stage.height], [ui.x, ui.y, ui.width, ui.height], [Math.round(actorAt.x), Math.round(actorAt.y)]];
+    });
+    expect(seen).toEqual(windows.map(([name, , [sw, sh], [ax, ay]]) => [name, [sw, sh], [0, 0, sw, sh], [Math.round(ax), Math.round(ay)]]));
+  });
+
+  it('leaves a camera point that a scripted sequence set, kept inside the map', () => {
+    const camera = scenes.sceneCamera!;
+    camera.focusSelf = false;
+    camera.cameraX = 1200;
+    camera.cameraY = 700;
+    h.stage.resize(390, 844);
+    // Half the phone's stage height, seen at the zoom of 1.1, is the least a point may lie from the top.
+    expect([camera.cameraX, camera.cameraY]).toEqual([1200, 1558 / 2 / 1.1]);
   });
 });
 

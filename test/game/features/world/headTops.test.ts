@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '#engine/core/Event';
+import { Point } from '#engine/core/Point';
 import { Sprite } from '#engine/display/Sprite';
 import { EActorLayer } from '#game/features/world/EActorLayer';
 import { PetHeadTop } from '#game/features/world/PetHeadTop';
@@ -56,6 +57,43 @@ describe('HeadTopBase elements', () => {
     const bubble = top.showBubbleTxt(text);
     expect([bubble.parent, bubble.txtWord.width, bubble.bg.width, bubble.bg.height]).toEqual([sky(), wordWidth, bgWidth, bubble.txtWord.height + 44]);
     expect(bubble.txtWord.x).toBe((bgWidth - wordWidth) / 2);
+  });
+
+  describe('a talk bubble near the edge of the view', () => {
+    // The sky drawn as a camera at zoom 1.1 would: scene x 1000 lies at the stage's left edge.
+    beforeEach(() => {
+      h.mainContainer.addChild(sky());
+      sky().scale(1.1, 1.1);
+      sky().pos(-1100, 0);
+    });
+
+    /** The bubble's picture on the stage once it has popped to full size: [left, right]. */
+    function onStage(x: number): [number, number] {
+      const bubble = headTopAt(x, 600).showBubbleTxt('草丛里藏着好多精灵哦~');
+      bubble.scale(1, 1);
+      const area = bubble.bg.getBounds();
+      const left = bubble.localToGlobal(new Point(area.x, 0), true).x;
+      const right = bubble.localToGlobal(new Point(area.right, 0), true).x;
+      return [Math.round(left), Math.round(right)];
+    }
+
+    it.each([
+      ['the right edge', 1620],
+      ['the left edge', 1010],
+      ['the middle', 1300],
+    ])('at %s lies wholly on the stage', (_where, x) => {
+      const [left, right] = onStage(x);
+      expect([left >= 0, right <= h.stage.width]).toEqual([true, true]);
+    });
+
+    it.each([
+      ['in the middle', 1300],
+      ['beyond the right edge, out of view', 1800],
+      ['beyond the left edge, out of view', 900],
+    ])('%s stays over the head as laid out', (_where, x) => {
+      const bubble = headTopAt(x, 600).showBubbleTxt('你好');
+      expect(bubble.x).toBe(x);
+    });
   });
 
   it('pops a bubble past full size, settles it, and shrinks it away after the hold', async () => {
