@@ -318,11 +318,12 @@ export class ElfHelper {
     return true;
   }
 
-  /** [label, text, date] of how the pet was obtained. */
+  /** [label, text, date] of how the pet was obtained; a record without its time reads "未知" rather than the epoch's day. */
   static petGetWay(pet: PetLike): [string, string, string] {
     const way = pet.gainWay ?? 0;
     const params = pet.gainParams ?? [];
-    const date = TimeHelper.timeFormat(params[0] ?? 0, 'Y4年M?月D?日');
+    const seconds = params[0] ?? 0;
+    const date = seconds > 0 ? TimeHelper.timeFormat(seconds, 'Y4年M?月D?日') : '未知';
     if (way === mz.GainReason.CATCH) {
       const scene = gameRow<{ name?: string }>('sceneConf', params[1] ?? 0);
       return ['获得地点', scene?.name || '未知场景', date];

@@ -266,6 +266,13 @@ describe('how a pet was obtained', () => {
   ])('gain way %i', (gainWay, gainParams, labels) => {
     expect(ElfHelper.petGetWay(pet({ id: 1, gainWay, gainParams }))).toEqual([...labels, '2024年3月5日']);
   });
+
+  it.each([
+    ['no gain parameters', []],
+    ['a time of 0', [0, 3]],
+  ])('reads the date of a record with %s as unknown, not as the epoch\'s day', (_case, gainParams) => {
+    expect(ElfHelper.petGetWay(pet({ id: 1, gainWay: mz.GainReason.NOVICE_GAIN, gainParams }))[2]).toBe('未知');
+  });
 });
 
 describe('display scale', () => {
