@@ -21,7 +21,8 @@ const MEDICINE_HP = 50;
 const MEDICINE_PP = 5;
 const WILD_USER_ID = 1n;
 const FIRST_BATTLE_ID = 2001n;
-const FIRST_CAUGHT_SID = 20001n;
+/** The sid the first pet caught by the rules gets; each later one the next. */
+export const FIRST_CAUGHT_SID = 20001n;
 /** A caught pet's character, 1 to 21, and aptitudes, 0 to 31. */
 const CHARACTERS = 21;
 const MAX_APTITUDE = 31;
@@ -79,7 +80,8 @@ export class GameWildBattles {
     private readonly peer: GamePeer,
     private readonly faces: WildFaces,
     private readonly serverSeconds: () => number,
-    private readonly random: () => number,
+    /** The random source of the captures (and a caught pet's traits), 0 to 1: a test may set a fixed one. */
+    public random: () => number,
   ) {
     faces.battles.setDefault('mz.ScenePetBattleReq', (request, frame) => this.battleFor(request as mz.ScenePetBattleReq, frame));
   }

@@ -115,10 +115,13 @@ export function damageOf(attacker: Fighter, defender: Fighter, skillId: number):
   return Math.max(1, Math.floor(plain * factor));
 }
 
-/** The skills a wild pet knows: the first attacking skill of its first class in the skill table, and the tackle. */
+/**
+ * The skills a wild pet knows: the first attacking skill of its first class in the skill table that has
+ * a battle animation (the battle screen loads it before the battle), and the tackle.
+ */
 export function wildSkillsOf(petId: number): mz.PetSkillInfo[] {
   const first = classesOf(petId)[0];
-  const own = [...(sampleTables().get('PET_SKILL_CONF') ?? [])].find((row) => numbers(row.skillClasses)[0] === first && Number(row.power ?? 0) > 0 && Number(row.pp ?? 0) > 0);
+  const own = [...(sampleTables().get('PET_SKILL_CONF') ?? [])].find((row) => numbers(row.skillClasses)[0] === first && Number(row.power ?? 0) > 0 && Number(row.pp ?? 0) > 0 && typeof row.skeleton === 'string');
   const ids = [...new Set([...(own ? [Number(own.skillId)] : []), TACKLE_SKILL])];
   return ids.map((skillId) => new mz.PetSkillInfo({ skillId, pp: fullPpOf(skillId), isGenetic: 0 }));
 }
