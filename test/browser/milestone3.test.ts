@@ -411,4 +411,40 @@ describe.skipIf(!chromiumPath)('milestone 3: meet, fight and catch a pet on the 
     expect(game.errors).toEqual([]);
     await context.close();
   }, 300_000);
+
+  it('a page opened again in a battle the peer still runs restores it at login, and its skills play it to its end', async () => {
+    const { peer, pageUrl } = served();
+    useCatchRoad(peer.game);
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    await addStageNodes(context);
+    const game = await enterFirstScene(context, peer, pageUrl, 40_000);
+    await settle(game);
+    await game.page.waitForTimeout(1000);
+    await tapWildPet(game, String(ROAD_PET.refreshSid));
+    await waitUntil(game, 'the battle screen', () => screenOpened(game, BATTLE_SCREEN), 40_000);
+    await until(game.page, 'the first choice', (p) => p.canOper);
+    await tap(game, 'motionLogic', 'btnSkills');
+    await tap(game, 'motionLogic', 'boxSkill0');
+    await until(game.page, 'the second choice', (p) => p.canOper && p.round === 2);
+    await game.page.close();
+
+    const again = await openGame(context, pageUrl);
+    await closeNoticeAndTakeFirstRoom(again, { notice: false });
+    // The world's entry finishes only once the restored battle is over.
+    await waitUntil(again, 'the restore at login', () => battleRequests(peer).opers.includes(3), 30_000);
+    let now = await until(again.page, 'the restored battle\'s choice', (p) => p.battle && p.canOper, 40_000);
+    await screenshot(again.page, 'ms3-restored-at-login');
+    for (let round = 0; round < 6 && now.battle && now.win === null; round++) {
+      const at = now.round;
+      await tap(again, 'motionLogic', 'btnSkills');
+      await tap(again, 'motionLogic', 'boxSkill1');
+      now = await until(again.page, 'the next choice or the end', (p) => (p.canOper && p.round > at) || p.win !== null || !p.battle, 40_000);
+    }
+    await until(again.page, 'the win screen', (p) => p.win !== null, 40_000);
+    await closeResultScreen(again, WIN_SCREEN);
+    await until(again.page, 'the battle screen closed', (p) => !p.battle && !p.win);
+    expect(peer.game.battles.field).toBeNull();
+    expect(again.errors).toEqual([]);
+    await context.close();
+  }, 300_000);
 });

@@ -151,7 +151,9 @@ export class GameBattles {
     // A copy of its own: the rounds change the field's pets, and the script stays as written.
     const field = mz.BattleField.decode(mz.BattleField.encode(new mz.BattleField({ battleFieldId: DEFAULT_BATTLE_ID, ...scenario.field } as never)).finish());
     const role = connection === undefined ? EVERY_ROLE : this.peer.userIdOf(connection) ?? EVERY_ROLE;
-    this.running.get(role)?.cancelIdle();
+    // A role fights one battle at a time: a new start ends the one it left.
+    const left = this.running.get(role);
+    if (left) this.close(left);
     const running: RunningBattle = { field, scenario, turn: 0, played: 0, role, connection: connection ?? null, cancelIdle: () => undefined };
     this.running.set(role, running);
     this.latest = running;
