@@ -3,10 +3,11 @@ import { describe, expect, it } from 'vitest';
 import type { mz } from '#mz';
 import type { Peer } from '../../tools/peer/index';
 import { CAUGHT_SID, catchRoadBattle, ROAD_BALL, ROAD_PET, useCatchRoad } from '../../tools/peer/game/GameCatchRoad';
+import { FIRST_CAUGHT_SID } from '../../tools/peer/game/GameWildBattles';
 import { DESIGN, openGame, pollUntil, settle, tapStage, typeInto, useGamePeer, waitForScreen, waitUntil, waitForLog, type GamePage } from './gamePage';
 import { closeResultScreen, playPrintedRecord, printLastRecord, screenOpened } from './battlePage';
 import { shownCentreOf, tapperWaiting } from './panelTaps';
-import { closeNoticeAndTakeFirstRoom, LOGIN_FORM, LOGIN_SCREEN, WORLD_ENTERED } from './roadSteps';
+import { closeNoticeAndTakeFirstRoom, enterFirstScene, LOGIN_FORM, LOGIN_SCREEN, WORLD_ENTERED } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const LOADING = 'game.features.combat.CombatLoading';
@@ -359,4 +360,91 @@ describe.skipIf(!chromiumPath)('milestone 3: meet, fight and catch a pet on the 
     expect(game.errors).toEqual([]);
     await context.close();
   }, 400_000);
+
+  it('meets the wild pet with no scenario set, weakens it by a tackle of the peer\'s own rules, catches it and finds it in the pet bag', async () => {
+    const { peer, pageUrl } = served();
+    useCatchRoad(peer.game);
+    peer.game.wildBattles.random = () => 0;
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    await addStageNodes(context);
+    const game = await enterFirstScene(context, peer, pageUrl, 40_000);
+    await settle(game);
+    await game.page.waitForTimeout(1000);
+    await tapWildPet(game, String(ROAD_PET.refreshSid));
+    await waitUntil(game, 'the battle screen', () => screenOpened(game, BATTLE_SCREEN), 40_000);
+    await until(game.page, 'the first choice', (p) => p.canOper);
+
+    // The lead's tackle brings the level 5 water bubble to half its HP or less; it answers with its own skill.
+    await tap(game, 'motionLogic', 'btnSkills');
+    await tap(game, 'motionLogic', 'boxSkill1');
+    const weakened = await until(game.page, 'the second choice', (p) => p.canOper && p.round === 2);
+    const [left, full] = weakened.hp[1]!.split('/').map(Number) as [number, number];
+    expect(left).toBeLessThanOrEqual(full / 2);
+    await screenshot(game.page, 'ms3-rules-weakened');
+
+    await tap(game, 'motionLogic', 'btnCatch');
+    await tap(game, 'motionLogic', 'listItem', 0);
+    await tap(game, 'motionLogic', 'btnUseItem');
+    await until(game.page, 'the capture card', (p) => p.card, 40_000);
+    // The card takes taps once its show has played.
+    await game.page.waitForTimeout(600);
+    await tap(game, 'showSucc', 'btnSure');
+    await until(game.page, 'the new-pet panel', (p) => p.newPet);
+    await game.page.waitForTimeout(2500);
+    await tap(game, 'onCheckThrowPet', 'btnToBag');
+    await until(game.page, 'the win screen', (p) => p.win !== null);
+    await closeResultScreen(game, WIN_SCREEN);
+    await until(game.page, 'the battle screen closed', (p) => !p.battle && !p.win && !p.newPet);
+    expect(peer.game.items.countOf(ROAD_BALL.id)).toBe(ROAD_BALL.count - 1);
+
+    await settle(game);
+    await tap(game, 'bottomView', 'bottomView', 'bf3');
+    await waitForScreen(game, PET_BAG);
+    await settle(game);
+    await game.page.waitForTimeout(1500);
+    const help = await shownCentreOf(game, 'btnRight', ['btnRight']);
+    if (help) await tapStage(game.page, ...help);
+    await game.page.waitForTimeout(500);
+    const bag = await bagSlots(game.page);
+    expect(bag.slots).toContain(String(FIRST_CAUGHT_SID));
+    await screenshot(game.page, 'ms3-rules-bag');
+    expect(game.errors).toEqual([]);
+    await context.close();
+  }, 300_000);
+
+  it('a page opened again in a battle the peer still runs restores it at login, and its skills play it to its end', async () => {
+    const { peer, pageUrl } = served();
+    useCatchRoad(peer.game);
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    await addStageNodes(context);
+    const game = await enterFirstScene(context, peer, pageUrl, 40_000);
+    await settle(game);
+    await game.page.waitForTimeout(1000);
+    await tapWildPet(game, String(ROAD_PET.refreshSid));
+    await waitUntil(game, 'the battle screen', () => screenOpened(game, BATTLE_SCREEN), 40_000);
+    await until(game.page, 'the first choice', (p) => p.canOper);
+    await tap(game, 'motionLogic', 'btnSkills');
+    await tap(game, 'motionLogic', 'boxSkill0');
+    await until(game.page, 'the second choice', (p) => p.canOper && p.round === 2);
+    await game.page.close();
+
+    const again = await openGame(context, pageUrl);
+    await closeNoticeAndTakeFirstRoom(again, { notice: false });
+    // The world's entry finishes only once the restored battle is over.
+    await waitUntil(again, 'the restore at login', () => battleRequests(peer).opers.includes(3), 30_000);
+    let now = await until(again.page, 'the restored battle\'s choice', (p) => p.battle && p.canOper, 40_000);
+    await screenshot(again.page, 'ms3-restored-at-login');
+    for (let round = 0; round < 6 && now.battle && now.win === null; round++) {
+      const at = now.round;
+      await tap(again, 'motionLogic', 'btnSkills');
+      await tap(again, 'motionLogic', 'boxSkill1');
+      now = await until(again.page, 'the next choice or the end', (p) => (p.canOper && p.round > at) || p.win !== null || !p.battle, 40_000);
+    }
+    await until(again.page, 'the win screen', (p) => p.win !== null, 40_000);
+    await closeResultScreen(again, WIN_SCREEN);
+    await until(again.page, 'the battle screen closed', (p) => !p.battle && !p.win);
+    expect(peer.game.battles.field).toBeNull();
+    expect(again.errors).toEqual([]);
+    await context.close();
+  }, 300_000);
 });

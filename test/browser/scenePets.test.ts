@@ -74,6 +74,8 @@ describe.skipIf(!chromiumPath)('wild pets and arrows in the first scene', () => 
 
   it('pets wander near the character, a tapped one asks for a battle, and an arrow takes the character to scene 5', async () => {
     const { peer, pageUrl } = served();
+    // This road walks on to the exits after the tap: the request is taken without starting the peer's wild battle.
+    peer.game.setReply('mz.ScenePetBattleReq', { ret: 0 });
     peer.game.setReply('mz.LoginReq', { petsPack: [{ sid: 1n, id: 1, level: 5, restHp: 30 }] });
     const context = await browser().newContext({ viewport: VIEWPORT });
     const game = await enterFirstScene(context, peer, pageUrl, 40_000);

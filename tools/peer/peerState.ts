@@ -24,7 +24,7 @@ export function peerStateOf(accounts: AccountBook, game: GamePeer): PeerState {
     version: PEER_STATE_VERSION,
     accounts: accounts.snapshot(),
     lastScenes: Object.fromEntries(game.world.lastScenes),
-    starters: recordOf(game.tutorial.starters),
+    starters: recordOf(game.tutorial.chosenSpecies()),
     guides: recordOf(game.guide.records),
   };
 }
@@ -34,7 +34,7 @@ export function restorePeerState(raw: unknown, accounts: AccountBook, game: Game
   const state = checkedState(raw);
   accounts.restore(state.accounts);
   refill(game.world.lastScenes, Object.entries(state.lastScenes));
-  refill(game.tutorial.starters, Object.entries(state.starters).map(([id, species]) => [BigInt(id), species]));
+  game.tutorial.restoreStarters(Object.entries(state.starters).map(([id, species]) => [BigInt(id), species]));
   refill(game.guide.records, Object.entries(state.guides).map(([id, record]) => [BigInt(id), { ...record }]));
 }
 

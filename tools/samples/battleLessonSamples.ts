@@ -1,7 +1,9 @@
 import { zlibSync } from 'fflate';
 import type { ConfigRow } from '#framework/config/tableContent';
 import { mz } from '#mz';
-import { buildRound, recordOfScenario, type ScriptedRound } from '../peer/game';
+// The rounds' modules, not the peer's index: the peer reads these samples' tables, and its index would make a cycle.
+import { buildRound, type ScriptedRound } from '../peer/game/GameBattleRounds';
+import { recordOfScenario } from '../peer/game/GameBattleScripts';
 import type { Colour } from './placeholderArt';
 import { Raster } from './raster';
 import type { SampleFiles } from './SampleFiles';

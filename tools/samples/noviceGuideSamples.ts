@@ -36,6 +36,11 @@ const FIRST_BATTLES: readonly { species: number; fightId: number; skills: readon
   { species: 9, fightId: 40002, skills: [178, 32] },
 ];
 
+/** The two skills a starter learnt in its first battle, which the server's record of it carries; none for another species. */
+export function starterSkills(species: number): readonly number[] {
+  return FIRST_BATTLES.find((battle) => battle.species === species)?.skills ?? [];
+}
+
 /** The dialogue groups of the tutorial: waking up beside the guide (41), and setting off with the first pet (42). */
 const DIALOG_ROWS: readonly ConfigRow[] = [
   { id: 4101, group: 41, showType: 2, npcid: GUIDE_ACTOR, words: '你终于醒了！这里是精灵世界的晨曦小镇。' },

@@ -4,6 +4,7 @@ import { vi } from 'vitest';
 import { WsSocketTransport } from '#engine/platform/headless/WsSocketTransport';
 import { Managers } from '#framework/core/Managers';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { NAMED_TABLES } from '#game/config/NamedTables';
 import { NetManager } from '#game/core/NetManager';
 import { registryDataManagerHooks } from '#game/core/registryDataManagerHooks';
 import { DataManager } from '#game/data/DataManager';
@@ -11,7 +12,8 @@ import { Skeleton } from '#game/display/Skeleton';
 import { CombatAftermathMgr } from '#game/features/combat/CombatAftermathMgr';
 import { CombatManager } from '#game/features/combat/CombatManager';
 import '#game/features/index';
-import { attachGamePeer, type GamePeer } from '../../../tools/peer/game';
+import { sampleTables } from '../../../tools/samples/configTables';
+import { attachGamePeer, type GamePeer, type GamePeerOptions } from '../../../tools/peer/game';
 import { GameSeamsRecorder } from '#kit/GameSeamsRecorder';
 import { manualEngine } from '#kit/manualEngine';
 import { fakePanels, FakePreloader, type FakePanel } from '../../game/features/combat/combatKit';
@@ -30,11 +32,14 @@ export interface BattlePeerRig {
   preloader: FakePreloader;
 }
 
-/** Starts the peer on a free loopback port and the client's managers; the player's login is answered at `serverTime`. */
-export async function startBattlePeer(player: bigint, serverTime: () => bigint): Promise<BattlePeerRig> {
+/**
+ * Starts the peer on a free loopback port and the client's managers; the player's login is answered at
+ * `serverTime`; `options` gives the peer its timer and random source.
+ */
+export async function startBattlePeer(player: bigint, serverTime: () => bigint, options: Pick<GamePeerOptions, 'timer' | 'random'> = {}): Promise<BattlePeerRig> {
   const server = createServer();
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const peer = attachGamePeer(server, { serverTime });
+  const peer = attachGamePeer(server, { serverTime, ...options });
   peer.setReply('mz.LoginReq', () => ({ ret: 0, serverMtime: serverTime(), baseInfo: { userId: player, name: '小明' } }));
   const url = `ws://127.0.0.1:${(server.address() as AddressInfo).port}/game`;
   const clock = manualEngine();
@@ -65,12 +70,23 @@ export async function startBattlePeer(player: bigint, serverTime: () => bigint):
   return { server, peer, url, net, data, step: clock.step, combat, opened, preloader };
 }
 
+/** The client reads the sample configuration's rows, as the peer's own rules do, by their tables' keys. */
+export function useSampleConfig(): void {
+  const tables = sampleTables();
+  Managers.globalConfig = Object.fromEntries(NAMED_TABLES.map(({ slot, table, key }) => {
+    const rows = tables.get(table) ?? [];
+    const byKey = new Map(rows.map((row) => [row[key ?? 'id'], row]));
+    return [slot, { ready: () => true, getDesByID: (id: unknown) => byKey.get(id) ?? null, getRawData: () => rows }];
+  })) as never;
+}
+
 /** Disposes the client's managers, closes the peer and its server, and resets what the battle left in shared state. */
 export async function stopBattlePeer({ server, peer, net, data }: BattlePeerRig): Promise<void> {
   data.dispose();
   net.dispose();
   Managers.netManager = null;
   Managers.dataManager = null;
+  Managers.globalConfig = null;
   await peer.close();
   server.closeAllConnections();
   await new Promise((resolve) => server.close(resolve));

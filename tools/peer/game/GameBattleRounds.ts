@@ -133,25 +133,24 @@ export function buildRound(field: mz.BattleField, playerIdx: number, movement: m
   return { motions, over: over || allDown(me) || allDown(them) };
 }
 
+/** Where a battle's rounds come from: the script's next entry, or a rule deciding it from the movement; null refuses the movement. */
+export type RoundSource = (field: mz.BattleField, playerIdx: number, movement: mz.BattleMovementReq, frame: RecordedFrame) => ScriptedRound | null;
+
+/** The `ret` of a movement the rules refuse (a skill without PP, an item not held, a pet that cannot go out). */
+export const MOVEMENT_REFUSED_RET = 2;
+
 /**
- * The rounds of a scripted battle: each movement is answered (`ret` 0) by the round the script gives
- * for that choice, built on the running field so that restores see the same HP; each countdown push
- * carries the choice's end time; the last round's `preMotions` say whether the player's next action is
- * fixed.
+ * The rounds of a battle: each movement is answered (`ret` 0) by the round its source gives for that
+ * choice, built on the running field so that restores see the same HP; each countdown push carries
+ * the choice's end time; the last round's `preMotions` say whether the player's next action is fixed.
  */
 export class GameBattleRounds {
   faults: BattleRoundFaults = {};
-  private played = 0;
 
   constructor(private readonly peer: GamePeer, private readonly serverSeconds: () => number) {}
 
-  /** The next round starts counting its script from the first entry. */
-  reset(): void {
-    this.played = 0;
-  }
-
   /** Opens the next round's choice on the field and pushes it; a fixed action is played by the server at once, `onOver` when it ends the battle. */
-  openChoice(field: mz.BattleField, frame: RecordedFrame, script: readonly ScriptedRound[], onOver?: () => void): void {
+  openChoice(field: mz.BattleField, frame: RecordedFrame, source: RoundSource, onOver?: (caught: boolean) => void): void {
     const playerIdx = this.playerIndex(field, frame);
     field.roundNumber += 1;
     field.curStatus = STATUS.CHOOSING;
@@ -160,7 +159,8 @@ export class GameBattleRounds {
     const byRole = (mine: number, theirs: number): number[] => (playerIdx === 0 ? [mine, theirs] : [theirs, mine]);
     this.peer.pushTo(frame.connection, new mz.StartCdBattleNotify({ roundNumber: field.roundNumber, canMove: byRole(fixed ? 1 : 0, 0), canSwitch: [0, 0] }));
     if (fixed) {
-      if (this.playRound(field, frame, new mz.BattleMovementReq({ oper: 0, skillIdx: 0 }), script)) onOver?.();
+      const played = this.playRound(field, frame, new mz.BattleMovementReq({ oper: 0, skillIdx: 0 }), source);
+      if (played?.over) onOver?.(played.caught);
     }
     else if (this.faults.closeDuringChoice) {
       this.faults.closeDuringChoice = false;
@@ -169,26 +169,27 @@ export class GameBattleRounds {
   }
 
   /**
-   * The reply to a movement: the round goes out first, then `ret` 0; a dropped one gets neither.
-   * `onOver` hears whether the round ended the battle with a capture.
+   * The reply to a movement: the round goes out first, then `ret` 0; a dropped one gets neither, a
+   * refused one only its `ret`. `onOver` hears whether the round ended the battle with a capture.
    */
-  answerMovement(field: mz.BattleField, frame: RecordedFrame, request: mz.BattleMovementReq, script: readonly ScriptedRound[], onOver: (caught: boolean) => void): Record_ | null {
+  answerMovement(field: mz.BattleField, frame: RecordedFrame, request: mz.BattleMovementReq, source: RoundSource, onOver: (caught: boolean) => void): Record_ | null {
     if (this.faults.dropNextMovement) {
       this.faults.dropNextMovement = false;
       return null;
     }
     if (request.oper === 6 || request.oper === 7) return { ret: 0 };
-    const entry = script[this.played] ?? {};
-    if (this.playRound(field, frame, request, script)) onOver(request.oper === 3 && entry.catchReason === 1);
+    const played = this.playRound(field, frame, request, source);
+    if (!played) return { ret: MOVEMENT_REFUSED_RET };
+    if (played.over) onOver(played.caught);
     return { ret: 0 };
   }
 
-  /** Plays one round on the field and pushes it; true when it ended the battle. */
-  private playRound(field: mz.BattleField, frame: RecordedFrame, movement: mz.BattleMovementReq, script: readonly ScriptedRound[]): boolean {
+  /** Plays one round on the field and pushes it: whether it ended the battle and with a capture; null when the source refused it. */
+  private playRound(field: mz.BattleField, frame: RecordedFrame, movement: mz.BattleMovementReq, source: RoundSource): { over: boolean; caught: boolean } | null {
     const playerIdx = this.playerIndex(field, frame);
-    const entry = script[this.played] ?? {};
+    const entry = source(field, playerIdx, movement, frame);
+    if (!entry) return null;
     const { motions, over } = buildRound(field, playerIdx, movement, entry);
-    this.played += 1;
     if (entry.closeDuringNextChoice) this.faults.closeDuringChoice = true;
     field.curStatus = over ? STATUS.OVER : STATUS.BETWEEN_ROUNDS;
     const preMotions = [{ type: 0 }, { type: 0 }];
@@ -199,12 +200,12 @@ export class GameBattleRounds {
       this.faults.closeDuringPlayback = false;
       this.peer.closeAbruptly();
     }
-    return over;
+    return { over, caught: movement.oper === 3 && entry.catchReason === 1 };
   }
 
   /** The player is the role of the connection's user; the first role when none matches. */
-  private playerIndex(field: mz.BattleField, frame: RecordedFrame): number {
-    const userId = frame.header?.userId;
+  playerIndex(field: mz.BattleField, frame: RecordedFrame): number {
+    const userId = this.peer.roleOf(frame);
     const index = field.roles.findIndex((role) => role.userId === userId);
     return index < 0 ? 0 : index;
   }

@@ -26,14 +26,17 @@ function pet(id: number, restHp: number, fullHp: number, skillId: number): Field
   return { id, level: 10, restHp, baseAttrs: [50, 50, 50, 50, fullHp, 50], skills: [{ skillId, pp: 20 }] };
 }
 
-/** A wild water bubble against the player's fire monkey. */
+const FIRE_MONKEY = { id: 6, skillId: 1001 } as const;
+const WATER_BUBBLE = { id: 9, skillId: 1002 } as const;
+
+/** A wild fire monkey against the player's water bubble, whose water the sample type table makes strong against fire. */
 function field(fullHp: number, restHp: number): Fields {
   return {
     battleType: 0,
     curStatus: 0,
     roles: [
-      { userId: OPPONENT_USER_ID, name: '野生水泡泡', fightPetIdx: 0, petsPack: [pet(9, restHp, fullHp, 1002)] },
-      { userId: 0n, name: '小明', fightPetIdx: 0, petsPack: [pet(6, restHp, fullHp, 1001)] },
+      { userId: OPPONENT_USER_ID, name: '野生火猴', fightPetIdx: 0, petsPack: [pet(FIRE_MONKEY.id, restHp, fullHp, FIRE_MONKEY.skillId)] },
+      { userId: 0n, name: '小明', fightPetIdx: 0, petsPack: [pet(WATER_BUBBLE.id, restHp, fullHp, WATER_BUBBLE.skillId)] },
     ],
   };
 }
@@ -52,7 +55,7 @@ function skill(actor: number, skillId: number, steps: Fields[][]): Fields {
   return { type: MOTION.BattleMotionType_SKILL, battleRoleIdx: actor, commonId: skillId, steps: steps.map((petEffects) => ({ petEffects })) };
 }
 
-/** Three rounds: the player's fire monkey beats the water bubble, the last hit a critical one. */
+/** Three rounds: the player's water bubble beats the fire monkey, whose fire does it little, the last hit a critical one. */
 export function testerBattle(): BattleScenario {
   const start = field(60, 60);
   const battle = runningField(start);
@@ -62,8 +65,8 @@ export function testerBattle(): BattleScenario {
     [{ addHp: [-30], hpChangeType: [1] }, { addHp: [0], hpChangeType: [4] }],
   ];
   const turns = hits.map(([mine, theirs], index) => {
-    const motions = [skill(PLAYER, 1001, [[effect(battle, PLAYER, OPPONENT, mine)]])];
-    if (battle.roles[OPPONENT]!.petsPack[0]!.restHp > 0) motions.push(skill(OPPONENT, 1002, [[effect(battle, OPPONENT, PLAYER, theirs)]]));
+    const motions = [skill(PLAYER, WATER_BUBBLE.skillId, [[effect(battle, PLAYER, OPPONENT, mine)]])];
+    if (battle.roles[OPPONENT]!.petsPack[0]!.restHp > 0) motions.push(skill(OPPONENT, FIRE_MONKEY.skillId, [[effect(battle, OPPONENT, PLAYER, theirs)]]));
     return { battleRound: { number: index + 1, motions } };
   });
   return { field: start, opening: {}, turns };
@@ -78,11 +81,11 @@ export function longBattle(): BattleScenario {
   const battle = runningField(start);
   const turns = Array.from({ length: LONG_BATTLE_ROUNDS }, (_, index) => {
     const round = index + 1;
-    const mine = skill(PLAYER, 1001, [
+    const mine = skill(PLAYER, WATER_BUBBLE.skillId, [
       [effect(battle, PLAYER, OPPONENT, { addHp: [-3, -2], hpChangeType: [0, 1] })],
       [effect(battle, PLAYER, PLAYER, { addHp: [], buffs: { 1: (round % 3) - 1 } }, 1)],
     ]);
-    const theirs = skill(OPPONENT, 1002, [
+    const theirs = skill(OPPONENT, FIRE_MONKEY.skillId, [
       [effect(battle, OPPONENT, PLAYER, { addHp: [-4], hpChangeType: [5] })],
       [effect(battle, OPPONENT, PLAYER, { addHp: [], status: { 3: round % 2 } }, 2)],
     ]);

@@ -1,5 +1,6 @@
 import { mz } from '#mz';
-import { GameBattleRounds, type ScriptedRound } from './GameBattleRounds';
+import { realPeerTimer, type PeerTimer } from '../PeerTimer';
+import { GameBattleRounds, type RoundSource, type ScriptedRound } from './GameBattleRounds';
 import { BATTLE_SCRIPTS } from './GameBattleScripts';
 import { captureNotify, type CapturedPet } from './GameCapture';
 import type { GamePeer, RecordedFrame } from './GamePeer';
@@ -30,7 +31,14 @@ export interface BattleScenario {
   endPushes?: readonly Record<string, unknown>[];
   /** What `mz.GetPveConfReq` answers as `clientAiPets`. */
   clientAiPets?: readonly { id: number; level: number }[];
+  /** Instead of `turns` and `rounds`: the rule that decides each round from the movement on the running field. */
+  decide?: RoundSource;
+  /** Hears how the battle ended, before the end pushes: the peer's rules write the battle's changes back here. */
+  ended?: (field: mz.BattleField, outcome: BattleOutcome, connection: number) => void;
 }
+
+/** How a battle ended: its last round (with or without a capture), or nobody playing it until the time-out. */
+export type BattleOutcome = 'played' | 'caught' | 'timedOut';
 
 /** The faults the face can play, each once it is set, until cleared. */
 export interface BattleFaults {
@@ -52,26 +60,49 @@ export interface BattleFaults {
 export const DEFAULT_BATTLE_TRIGGERS = ['mz.ScenePetBattleReq'] as const;
 
 const DEFAULT_BATTLE_ID = 1001n;
+/** A battle in which nobody chose or asked for a round for this long is ended by the server (heart-beats do not count). */
+export const BATTLE_IDLE_MS = 120_000;
+/** The key of a battle started to every open client rather than to one role. */
+const EVERY_ROLE = -1n;
+const HEART_BEAT = 4;
+
+/** What a trigger starts when no scenario is set: a battle of the peer's own rules, or a refusal's `ret`. */
+export type DefaultBattle = (request: object, frame: RecordedFrame) => BattleScenario | number;
 
 interface RunningBattle {
   field: mz.BattleField;
   scenario: BattleScenario;
   turn: number;
+  played: number;
+  role: bigint;
+  connection: number | null;
+  cancelIdle: () => void;
 }
 
 /**
  * The battle side of the game face. A trigger request that succeeds (or a test's `start`) pushes the
- * scenario's start to the client that asked; `mz.BattleOperReq` 1 is answered by the opening round, 2 by
- * the next countdown push, 3 by the current field (kept across reconnects), 4 is only recorded; a
- * running battle's id goes into every login reply's `battleFieldId`.
+ * scenario's start to the client that asked, or the battle of the peer's own rules when no scenario is
+ * set; `mz.BattleOperReq` 1 is answered by the opening round, 2 by the next countdown push, 3 by the
+ * current field (kept across reconnects), 4 is only recorded. Battles are kept per role: a running
+ * battle's id goes into that role's login replies only, and a battle nobody plays for `BATTLE_IDLE_MS`
+ * is ended by the server: a client still connected sees its player's flight, a later movement is told
+ * the battle was cancelled.
  */
 export class GameBattles {
   scenario: BattleScenario | null = null;
   faults: BattleFaults = {};
   readonly rounds: GameBattleRounds;
-  private running: RunningBattle | null = null;
+  private readonly running = new Map<bigint, RunningBattle>();
+  /** Ended battles by id, so a late restore hears that they are over. */
+  private readonly over = new Map<bigint, mz.BattleField>();
+  private readonly defaults = new Map<string, DefaultBattle>();
+  private latest: RunningBattle | null = null;
 
-  constructor(private readonly peer: GamePeer, serverSeconds: () => number) {
+  constructor(
+    private readonly peer: GamePeer,
+    serverSeconds: () => number,
+    private readonly timer: PeerTimer = realPeerTimer,
+  ) {
     this.rounds = new GameBattleRounds(peer, serverSeconds);
     for (const trigger of DEFAULT_BATTLE_TRIGGERS) this.triggerOn(trigger);
     // The debug start plays the script of its PvE id, or the scenario set when it has none.
@@ -83,29 +114,50 @@ export class GameBattles {
     peer.setReply('mz.BattleOperReq', (request, frame) => this.answerOper(request as mz.BattleOperReq, frame));
     peer.setReply('mz.BattleMovementReq', (request, frame) => this.answerMovement(request as mz.BattleMovementReq, frame));
     peer.setReply('mz.GetPveConfReq', () => ({ ret: 0, clientAiPets: (this.scenario?.clientAiPets ?? []).map((pet) => new mz.ClientAiBattlePet(pet)) }));
-    peer.addLoginFields(() => (this.running ? { battleFieldId: this.running.field.battleFieldId } : {}));
+    peer.editLoginReplies((reply, frame) => {
+      const running = this.battleOf(peer.roleOf(frame));
+      if (running) reply.battleFieldId = running.field.battleFieldId;
+    });
   }
 
-  /** The field of the running battle; null when none runs. */
+  /** The field of the battle started last, while it runs; null when it is over. */
   get field(): mz.BattleField | null {
-    return this.running?.field ?? null;
+    return this.latest && this.running.get(this.latest.role) === this.latest ? this.latest.field : null;
+  }
+
+  /** The field of the role's running battle; null when it has none. */
+  fieldOf(userId: bigint): mz.BattleField | null {
+    return this.running.get(userId)?.field ?? null;
   }
 
   /** `requestName` starts the scenario when it is answered with `ret` 0. */
   triggerOn(requestName: string): void {
-    this.peer.setReply(requestName, (_request, frame) => {
-      this.start(frame.connection);
+    this.peer.setReply(requestName, (request, frame) => {
+      const scenario = this.scenario ?? this.defaults.get(requestName)?.(request, frame) ?? null;
+      if (typeof scenario === 'number') return { ret: scenario };
+      this.start(frame.connection, scenario);
       return { ret: 0 };
     });
   }
 
-  /** Starts the scenario on one connection, or on every open one; false without a scenario. */
+  /** What `requestName` starts while no scenario is set. */
+  setDefault(requestName: string, battle: DefaultBattle): void {
+    this.defaults.set(requestName, battle);
+  }
+
+  /** Starts the scenario on one connection (for its role), or on every open one; false without a scenario. */
   start(connection?: number, scenario: BattleScenario | null = this.scenario): boolean {
     if (!scenario) return false;
     // A copy of its own: the rounds change the field's pets, and the script stays as written.
     const field = mz.BattleField.decode(mz.BattleField.encode(new mz.BattleField({ battleFieldId: DEFAULT_BATTLE_ID, ...scenario.field } as never)).finish());
-    this.running = { field, scenario, turn: 0 };
-    this.rounds.reset();
+    const role = connection === undefined ? EVERY_ROLE : this.peer.userIdOf(connection) ?? EVERY_ROLE;
+    // A role fights one battle at a time: a new start ends the one it left.
+    const left = this.running.get(role);
+    if (left) this.close(left);
+    const running: RunningBattle = { field, scenario, turn: 0, played: 0, role, connection: connection ?? null, cancelIdle: () => undefined };
+    this.running.set(role, running);
+    this.latest = running;
+    this.keepAlive(running);
     const push = () => new mz.StartBattleNotify({ battleField: field });
     const copies = this.faults.secondStart ? 2 : 1;
     for (let k = 0; k < copies; k++) {
@@ -115,44 +167,98 @@ export class GameBattles {
     return true;
   }
 
-  /** The battle is over on the server: no longer running, and its field says so to a restore. */
-  end(): void {
-    if (this.running) this.running.field.curStatus = 4;
-    this.running = null;
+  /** The battle is over on the server (the role's, or every one): no longer running, and its field says so to a restore. */
+  end(userId?: bigint): void {
+    for (const running of [...this.running.values()]) if (userId === undefined || running.role === userId) this.close(running);
   }
 
-  /** Ends the battle after its last round's pushes: a successful capture's pet and award, then the script's end pushes. */
+  /** Cancels the time-outs of the running battles, for a peer that closes. */
+  dispose(): void {
+    for (const running of this.running.values()) running.cancelIdle();
+  }
+
+  private close(running: RunningBattle): void {
+    running.cancelIdle();
+    running.field.curStatus = 4;
+    this.over.set(running.field.battleFieldId, running.field);
+    if (this.running.get(running.role) === running) this.running.delete(running.role);
+  }
+
+  /** Every choice or round request of the battle's role moves its time-out on. */
+  private keepAlive(running: RunningBattle): void {
+    running.cancelIdle();
+    running.cancelIdle = this.timer(BATTLE_IDLE_MS, () => {
+      if (this.running.get(running.role) !== running) return;
+      const connection = running.connection ?? 0;
+      running.scenario.ended?.(running.field, 'timedOut', connection);
+      this.close(running);
+      const playerIdx = Math.max(0, running.field.roles.findIndex((role) => role.userId === running.role));
+      const flight = { type: mz.BattleMotionTypeEnum.BattleMotionType_RUNAWAY, battleRoleIdx: playerIdx };
+      this.peer.pushTo(connection, new mz.RoundBattleNotify({ battleRound: { number: running.field.roundNumber, motions: [flight] } }));
+    });
+  }
+
+  /** The role's battle, or one started to every client. */
+  private battleOf(userId: bigint): RunningBattle | null {
+    return this.running.get(userId) ?? this.running.get(EVERY_ROLE) ?? null;
+  }
+
+  /** The battle of the frame's role, now reached on the frame's connection; `playing` moves its time-out on. */
+  private heard(frame: RecordedFrame, playing: boolean): RunningBattle | null {
+    const running = this.battleOf(this.peer.roleOf(frame));
+    if (running) {
+      running.connection = frame.connection;
+      if (playing) this.keepAlive(running);
+    }
+    return running;
+  }
+
+  /** Ends the battle after its last round's pushes: the rules' write-back, a successful capture's pet and award, then the script's end pushes. */
   private endWithPushes(running: RunningBattle, connection: number, caught = false): void {
+    running.scenario.ended?.(running.field, caught ? 'caught' : 'played', connection);
     const captured = running.scenario.captured;
     if (caught && captured) this.peer.pushTo(connection, captureNotify(captured));
     for (const push of running.scenario.endPushes ?? []) this.peer.pushTo(connection, new mz.EntireNotify(push as never));
-    this.end();
+    this.close(running);
+  }
+
+  /** The round source of a battle: its rule, or its script's entries in order. */
+  private sourceOf(running: RunningBattle): RoundSource | null {
+    const { decide, rounds } = running.scenario;
+    if (decide) return decide;
+    if (!rounds) return null;
+    return () => rounds[running.played++] ?? {};
   }
 
   private answerOper(request: mz.BattleOperReq, frame: RecordedFrame): Record<string, unknown> {
-    const running = this.running;
+    const running = this.heard(frame, request.oper !== HEART_BEAT);
     switch (request.oper) {
       case 1:
         if (running) this.peer.pushTo(frame.connection, this.openingRound(running));
         return { ret: 0 };
-      case 2:
-        if (running?.scenario.rounds) this.rounds.openChoice(running.field, frame, running.scenario.rounds, () => this.endWithPushes(running, frame.connection));
+      case 2: {
+        const source = running ? this.sourceOf(running) : null;
+        if (running && source) this.rounds.openChoice(running.field, frame, source, (caught) => this.endWithPushes(running, frame.connection, caught));
         else if (running) {
           running.field.roundNumber += 1;
           running.field.curStatus = 2;
           this.peer.pushTo(frame.connection, new mz.StartCdBattleNotify({ roundNumber: running.field.roundNumber, canSwitch: [0, 0] }));
         }
         return { ret: 0 };
+      }
       case 3:
-        return this.answerRestore(request.battleFieldId);
+        return this.answerRestore(request.battleFieldId, running);
       default:
         return { ret: 0 };
     }
   }
 
-  private answerRestore(battleFieldId: bigint): Record<string, unknown> {
-    const running = this.running;
-    if (this.faults.restoreWithoutField || !running || running.field.battleFieldId !== battleFieldId) return { ret: 0 };
+  private answerRestore(battleFieldId: bigint, running: RunningBattle | null): Record<string, unknown> {
+    if (this.faults.restoreWithoutField) return { ret: 0 };
+    if (!running || running.field.battleFieldId !== battleFieldId) {
+      const ended = this.over.get(battleFieldId);
+      return ended ? { ret: 0, battleField: ended } : { ret: 0 };
+    }
     if (this.faults.restoreOver) return { ret: 0, battleField: new mz.BattleField({ ...running.field, curStatus: 4 }) };
     return { ret: 0, battleField: running.field };
   }
@@ -166,11 +272,13 @@ export class GameBattles {
     return new mz.RoundBattleNotify((running.scenario.opening ?? {}) as never);
   }
 
+  /** A movement with no battle running is told that the server cancelled it, so the client closes the battle. */
   private answerMovement(request: mz.BattleMovementReq, frame: RecordedFrame): Record<string, unknown> | null {
     if (this.faults.movementTimedOut) return { ret: BATTLE_TIMED_OUT_RET };
-    const running = this.running;
-    if (!running) return { ret: 0 };
-    if (running.scenario.rounds) return this.rounds.answerMovement(running.field, frame, request, running.scenario.rounds, (caught) => this.endWithPushes(running, frame.connection, caught));
+    const running = this.heard(frame, true);
+    if (!running) return { ret: BATTLE_TIMED_OUT_RET };
+    const source = this.sourceOf(running);
+    if (source) return this.rounds.answerMovement(running.field, frame, request, source, (caught) => this.endWithPushes(running, frame.connection, caught));
     const round = running.scenario.turns?.[running.turn];
     running.turn += 1;
     running.field.curStatus = 3;

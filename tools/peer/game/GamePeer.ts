@@ -45,7 +45,10 @@ import { GameLeague } from './GameLeague';
 import { GameHome } from './GameHome';
 import { GameMachining } from './GameMachining';
 import { GameBook } from './GameBook';
+import { GameRolePets } from './GameRolePets';
+import { GameWildBattles } from './GameWildBattles';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
+import { realPeerTimer, type PeerTimer } from '../PeerTimer';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -62,6 +65,10 @@ export interface GamePeerOptions {
    * other pair is refused with `TOKEN_REFUSED`; without it (a game face alone) every login is taken.
    */
   issuedToken?: (openid: string, token: string) => boolean;
+  /** The timer of the server's own time-outs (a battle nobody plays); real time when not given. */
+  timer?: PeerTimer;
+  /** The random source of the peer's battle rules (captures), 0 to 1; `Math.random` when not given. */
+  random?: () => number;
 }
 
 /** The `ret` of a login whose token the account server did not issue for its open id. */
@@ -136,6 +143,10 @@ export class GamePeer {
   /** Pet merging and the sequences it is paid in. */
   readonly fusion: GameFusion;
   readonly battles: GameBattles;
+  /** The carried pets each role holds on the server, as its logins carried them and its battles changed them. */
+  readonly rolePets: GameRolePets;
+  /** The wild pets' battles of the peer's own rules, started when no scenario is set. */
+  readonly wildBattles: GameWildBattles;
   /** The wild pets of the scene replies, their pushes and the battle request. */
   readonly scenePets: GameScenePets;
   /** The gather points of the scenes and their collect requests. */
@@ -211,6 +222,8 @@ export class GamePeer {
   private readonly loginFields: ((frame: RecordedFrame) => Record<string, unknown>)[] = [];
   private readonly loginEdits: ((reply: mz.LoginRsp, frame: RecordedFrame) => void)[] = [];
   private readonly replyFields = new Map<string, ((request: object, frame: RecordedFrame) => Record<string, unknown>)[]>();
+  /** By connection: the role its accepted login named. */
+  private readonly loggedIn = new Map<number, bigint>();
   private refusedConnections = 0;
   private stopped = false;
   private refusedLogins: { count: number; values: Record<string, unknown> } | null = null;
@@ -241,13 +254,13 @@ export class GamePeer {
     this.petSkills = new GamePetSkills(this, this.pets, this.petBag);
     this.petTraits = new GamePetTraits(this, this.pets, this.petBag);
     this.figures = new GameFigures(this, this.pets, () => Number(this.serverTime() / 1000n));
-    this.battles = new GameBattles(this, () => Number(this.serverTime() / 1000n));
+    this.battles = new GameBattles(this, () => Number(this.serverTime() / 1000n), options.timer ?? realPeerTimer);
     this.scenePets = new GameScenePets(this, () => Number(this.serverTime() / 1000n));
     this.gathering = new GameGathering(this, () => Number(this.serverTime() / 1000n));
     this.items = new GameItems(this, () => Number(this.serverTime() / 1000n));
     this.fusion = new GameFusion(this, this.pets, this.petBag, this.items);
     this.guide = new GameGuide(this);
-    this.tutorial = new GameTutorial(this, this.guide);
+    this.tutorial = new GameTutorial(this, this.guide, () => Number(this.serverTime() / 1000n));
     this.dress = new GameDress(this, () => Number(this.serverTime() / 1000n));
     this.giftCodes = new GameGiftCodes(this);
     this.mounts = new GameMounts(this, this.items, () => Number(this.serverTime() / 1000n));
@@ -273,6 +286,20 @@ export class GamePeer {
     this.arena = new GameArena(this, this.world.players, () => this.serverTime());
     this.duel = new GameDuel(this, this.world.players);
     this.roleCard = new GameRoleCard(this, this.items, this.figures);
+    // Last, so that it sees every login reply as the other faces left it.
+    this.rolePets = new GameRolePets(this, this.pets);
+    this.wildBattles = new GameWildBattles(this, { battles: this.battles, rolePets: this.rolePets, items: this.items }, () => Number(this.serverTime() / 1000n), options.random ?? Math.random);
+  }
+
+  /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */
+  userIdOf(connection: number): bigint | null {
+    for (const client of this.clients) if (client.id === connection) return this.loggedIn.get(connection) ?? client.userId;
+    return null;
+  }
+
+  /** The role a frame comes from: the one its connection logged in as, else its header's. */
+  roleOf(frame: RecordedFrame): bigint {
+    return this.loggedIn.get(frame.connection) ?? frame.header?.userId ?? 0n;
   }
 
   /** Client connections open now. */
@@ -424,6 +451,7 @@ export class GamePeer {
   async close(): Promise<void> {
     this.server.off('upgrade', this.onUpgrade);
     this.world.players.dispose();
+    this.battles.dispose();
     for (const client of this.clients) client.ws.terminate();
     await new Promise<void>((resolve) => this.wss.close(() => resolve()));
   }
@@ -536,7 +564,11 @@ export class GamePeer {
     const context = { serverTime: this.serverTime, userOnlineNum: this.userOnlineNum };
     const faceFields = (this.replyFields.get(name) ?? []).map((fields) => fields(request, frame));
     const reply = new replyClass({ ...defaultReplyValues(name, context), ...this.world.defaults(name, request, frame), ...this.gathering.defaults(name, request), ...this.items.defaults(name), ...mergeFaceFields(faceFields), ...answer } as never);
-    if (reply instanceof mz.LoginRsp && reply.ret === 0) for (const edit of this.loginEdits) edit(reply, frame);
+    if (reply instanceof mz.LoginRsp && reply.ret === 0) {
+      const named = reply.baseInfo?.userId ?? 0n;
+      if (named > 0n) this.loggedIn.set(frame.connection, named);
+      for (const edit of this.loginEdits) edit(reply, frame);
+    }
     this.mounts.replied(reply, frame);
     this.world.replied(reply, frame);
     return reply;

@@ -26,7 +26,7 @@ interface Refusal {
 
 /**
  * The pet side of the game face: the player's storage and release storage, handed out by pet operation
- * 0, and the zodiac pet's battle request. Heals (2, 14) push the scripted healed records and a release
+ * 0, and the zodiac pet's battle request. Heals (2, 14) push the scripted healed records (else the role's pets healed by `healRole`) and a release
  * (19) moves the pet among the peer's places; every other pet operation answers `ret` 0 unless another face adds its
  * answer with `onOperation`. Refusals are scripted per operation (and for the zodiac
  * request) with `refuse`; lost, repeated and late replies with the peer's own faults.
@@ -42,14 +42,16 @@ export class GamePets {
   bag: mz.PetDetailInfo[] = [];
   /** The records a heal pushes as bag changes: operation 2 the one of its pet, 14 all of them. */
   healed: mz.PetDetailInfo[] = [];
+  /** Without scripted `healed` records: heals the asking role's carried pets that `which` picks and gives their records. */
+  healRole: ((frame: RecordedFrame, which: (pet: mz.PetDetailInfo) => boolean) => mz.PetDetailInfo[]) | null = null;
 
   private readonly answers = new Map<number, OperationAnswer>();
   private readonly refusals = new Map<string, Refusal>();
 
   constructor(private readonly peer: GamePeer) {
     this.answers.set(LOAD_STORAGES, () => ({ pets: this.storage, vipStore: this.release, expandTime: this.expandTime }));
-    this.answers.set(HEAL_ONE, (request, frame) => this.pushChanges(frame, this.healed.filter((pet) => pet.sid === request.petSid).map((pet) => change(BAG, DATA_CHANGE, pet))));
-    this.answers.set(HEAL_BAG, (_request, frame) => this.pushChanges(frame, this.healed.map((pet) => change(BAG, DATA_CHANGE, pet))));
+    this.answers.set(HEAL_ONE, (request, frame) => this.pushChanges(frame, this.healedFor(frame, (pet) => pet.sid === request.petSid).map((pet) => change(BAG, DATA_CHANGE, pet))));
+    this.answers.set(HEAL_BAG, (_request, frame) => this.pushChanges(frame, this.healedFor(frame, () => true).map((pet) => change(BAG, DATA_CHANGE, pet))));
     this.answers.set(RELEASE_ONE, (request) => this.release19(request.petSid));
     peer.setReply('mz.PetOperReq', (request, frame) => this.answerOperation(request, frame));
     peer.setReply('mz.ConstellationPetReq', () => this.takeRefusal('constellation') ?? { ret: 0 });
@@ -79,6 +81,10 @@ export class GamePets {
     const refused = this.takeRefusal(String(request.oper));
     if (refused) return refused;
     return this.answers.get(request.oper)?.(request, frame) ?? { ret: 0 };
+  }
+
+  private healedFor(frame: RecordedFrame, which: (pet: mz.PetDetailInfo) => boolean): mz.PetDetailInfo[] {
+    return this.healed.length > 0 ? this.healed.filter(which) : (this.healRole?.(frame, which) ?? []);
   }
 
   /** The pushes go out with the handling of the request, whatever becomes of its reply. */

@@ -12,6 +12,8 @@ const FIGHT = 1;
 const WILD_FULL_HP = 30;
 /** The rare pet comes already worn down, so the first throw is allowed. */
 const WILD_REST_HP = 8;
+/** The scene the shiny and zodiac pets stand in. */
+const RARE_SCENE = 3;
 
 /** The guaranteed-shiny counter the details answer with. */
 export interface FlashDetails {
@@ -29,8 +31,8 @@ export interface ShinyEntry {
   flashPetSid: bigint;
 }
 
-/** The player's lead pet against the pet `petId` at `level`, worn down; the first capture throw catches it. */
-export function rarePetBattle(playerId: bigint, petId: number, level: number, sid: bigint): BattleScenario {
+/** The player's lead pet against the pet `petId` at `level`, worn down; the first capture throw catches it, a catch of scene 3 at `caughtAt` (server seconds). */
+export function rarePetBattle(playerId: bigint, petId: number, level: number, sid: bigint, caughtAt: number): BattleScenario {
   const [lead] = sampleCarriedPets();
   return {
     field: {
@@ -43,7 +45,7 @@ export function rarePetBattle(playerId: bigint, petId: number, level: number, si
     },
     opening: {},
     rounds: [{ catchReason: 1 }],
-    captured: { pet: { sid, id: petId, level, sex: 1, character: 2, restHp: WILD_REST_HP, intellects: [28, 27, 30, 26, 29, 31], efforts: [0, 0, 0, 0, 0, 0], skills: [{ skillId: 1002, pp: 20 }] } },
+    captured: { pet: { sid, id: petId, level, sex: 1, character: 2, restHp: WILD_REST_HP, intellects: [28, 27, 30, 26, 29, 31], efforts: [0, 0, 0, 0, 0, 0], skills: [{ skillId: 1002, pp: 20 }], gainWay: mz.GainReason.CATCH, gainParams: [caughtAt, RARE_SCENE] } },
   };
 }
 
@@ -78,7 +80,7 @@ export class GameRarePets {
     });
     this.wrap('mz.ConstellationPetReq', (answer, request, frame) => {
       if ((request as mz.ConstellationPetReq).operate === 0 && answer.ret === 0 && this.zodiac) {
-        this.peer.battles.start(frame.connection, rarePetBattle(frame.header?.userId ?? 0n, this.zodiac.petId, this.zodiacLevel, CAUGHT_SHINY_SID + 1n));
+        this.peer.battles.start(frame.connection, rarePetBattle(frame.header?.userId ?? 0n, this.zodiac.petId, this.zodiacLevel, CAUGHT_SHINY_SID + 1n, this.serverSeconds()));
       }
     });
     // The scripted capture ends the shiny battle on a movement: the pet leaves its scene and the chain grows.
@@ -117,7 +119,7 @@ export class GameRarePets {
     const entry = [...this.shinies.values()].flat().find((each) => each.flashPetSid === request.flashPetSid);
     if (!entry) return { ret: FLASH_PET_GONE_RET };
     this.fighting = { entry, connection: frame.connection };
-    this.peer.battles.start(frame.connection, rarePetBattle(frame.header?.userId ?? 0n, entry.petId, 10, CAUGHT_SHINY_SID));
+    this.peer.battles.start(frame.connection, rarePetBattle(frame.header?.userId ?? 0n, entry.petId, 10, CAUGHT_SHINY_SID, this.serverSeconds()));
     return { ret: 0 };
   }
 

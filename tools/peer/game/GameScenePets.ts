@@ -29,7 +29,7 @@ export const DEFAULT_SCENE_PETS: ReadonlyMap<number, readonly ScenePetEntry[]> =
 /**
  * The wild-pet side of the game face: the pets of each scene go into the scene replies as
  * `refreshPets`, the battle request is answered (with `ret` 0 unless refused), and the tests push pet
- * entries and spawns. The peer keeps no battle rule: a request only ends up in the recorded frames.
+ * entries and spawns. The battle a request starts is the battles face's (`GameWildBattles` by default).
  */
 export class GameScenePets {
   private readonly scenes = new Map<number, readonly ScenePetEntry[]>(DEFAULT_SCENE_PETS);
@@ -44,6 +44,15 @@ export class GameScenePets {
   /** The pets of the scene's next replies; an empty list sends none. */
   setScenePets(sceneId: number, pets: readonly ScenePetEntry[]): void {
     this.scenes.set(sceneId, pets);
+  }
+
+  /** The scene and refresh row of a wild pet the scene replies carry; null for one they do not. */
+  entryOf(refreshSid: bigint): { sceneId: number; refreshId: number } | null {
+    for (const [sceneId, entries] of this.scenes) {
+      const entry = entries.find((each) => each.refreshSid === refreshSid);
+      if (entry) return { sceneId, refreshId: entry.refreshId };
+    }
+    return null;
   }
 
   /** The refresh records of a scene as a reply carries them now. */

@@ -78,6 +78,17 @@ describe('GameBattles', () => {
     expect((await loggedIn()).login.battleFieldId).toBe(0n);
   });
 
+  it('keeps a battle to the role that started it: another role\'s login names none', async () => {
+    peer.battles.scenario = SCENARIO;
+    const { c } = await loggedIn();
+    await send(c, new mz.ScenePetBattleReq(), mz.ScenePetBattleReq, 3);
+    const other = await peerClient(base);
+    other.ws.send(request(new mz.LoginReq(), mz.LoginReq, ++transId, 78n));
+    const [reply] = await frames(other, 1);
+    expect((reply!.message as mz.LoginRsp).battleFieldId).toBe(0n);
+    expect((await loggedIn()).login.battleFieldId).toBe(55n);
+  });
+
   it.each<[string, BattleFaults, (c: Client) => Promise<unknown>, (decoded: { name: string; message: object }[]) => void]>([
     ['a second start', { secondStart: true }, async () => peer.battles.start(), (got) => expect(names(got)).toEqual(['mz.StartBattleNotify', 'mz.StartBattleNotify'])],
     ['an opening flight', { openingFlight: true }, (c) => send(c, new mz.BattleOperReq({ oper: 1 }), mz.BattleOperReq, 2), (got) => {

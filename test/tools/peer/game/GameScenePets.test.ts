@@ -46,17 +46,19 @@ describe('GameScenePets', () => {
     expect([reply.pos?.x, plain(reply.refreshPets)]).toEqual([600, [[9n, 1, NOW + 5]]]);
   });
 
-  it('answers the battle request with ret 0 until refused, keeping each request; pushes pet entries and spawns', async () => {
+  it('answers the battle request of a role that logged in with its battle and ret 0 until refused, keeping each request; pushes pet entries and spawns', async () => {
     const client = await peerClient(base);
-    client.ws.send(request(new mz.ScenePetBattleReq({ operate: 0, refreshSid: 3001n }), mz.ScenePetBattleReq, 1));
+    client.ws.send(request(new mz.LoginReq(), mz.LoginReq, 1));
     await frames(client, 1);
+    client.ws.send(request(new mz.ScenePetBattleReq({ operate: 0, refreshSid: 3001n }), mz.ScenePetBattleReq, 2));
+    await frames(client, 3);
     peer.scenePets.refuseBattles(7);
-    client.ws.send(request(new mz.ScenePetBattleReq({ operate: 1, refreshSid: 2n }), mz.ScenePetBattleReq, 2));
-    await frames(client, 2);
+    client.ws.send(request(new mz.ScenePetBattleReq({ operate: 1, refreshSid: 2n }), mz.ScenePetBattleReq, 3));
+    await frames(client, 4);
     peer.scenePets.pushPets([new mz.RefreshPetInfo({ refreshSid: 5n, refreshId: 30001, expireTime: NOW + 1 })]);
     peer.scenePets.pushSpawn(30002);
-    const [accepted, refused, pets, spawn] = await frames(client, 4);
-    expect([(accepted!.message as mz.ScenePetBattleRsp).ret, (refused!.message as mz.ScenePetBattleRsp).ret]).toEqual([0, 7]);
+    const [, started, accepted, refused, pets, spawn] = await frames(client, 6);
+    expect([started!.name, (accepted!.message as mz.ScenePetBattleRsp).ret, (refused!.message as mz.ScenePetBattleRsp).ret]).toEqual(['mz.StartBattleNotify', 0, 7]);
     expect(peer.scenePets.battleRequests().map((r) => [r.operate, r.refreshSid])).toEqual([[0, 3001n], [1, 2n]]);
     expect(plain((pets!.message as mz.SceneInfoNotify).refreshPetInfos)).toEqual([[5n, 30001, NOW + 1]]);
     expect((spawn!.message as mz.ActivityInfoNotify).scenePetBattle?.newRefreshId).toBe(30002);

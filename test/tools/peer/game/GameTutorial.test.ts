@@ -1,14 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { STARTER_LEVEL, type GamePeer } from '../../../../tools/peer/game';
+import { attributesOf, fullPpOf, maxHpOf } from '../../../../tools/peer/game/peerPetRules';
+import { starterSkills } from '../../../../tools/samples/noviceGuideSamples';
 import { decodeFrame, peerClient, request, startGamePeer } from './peerClient';
+
+const NOW_MS = 1_800_000_000_000;
 
 let peer: GamePeer;
 let base: string;
 let stop: () => Promise<void>;
 
 beforeEach(async () => {
-  ({ peer, base, stop } = await startGamePeer());
+  ({ peer, base, stop } = await startGamePeer({ serverTime: () => BigInt(NOW_MS) }));
 });
 
 afterEach(() => stop());
@@ -34,6 +38,14 @@ describe('GameTutorial', () => {
     const again = await login(7n, 6);
     expect(again.petsPack.map((pet) => pet.id)).toEqual([12]);
     expect(peer.tutorial.starterOf(7n)).toBe(12);
+  });
+
+  it('gives the starter as a whole record: its tutorial skills at full PP, a character, full HP, no experience into its level and the time of its first login', async () => {
+    const [starter] = (await login(7n, 6)).petsPack;
+    expect(starter!.skills.map((skill) => [skill.skillId, skill.pp])).toEqual(starterSkills(6).map((skillId) => [skillId, fullPpOf(skillId)]));
+    expect(attributesOf(starter!).every((value) => value > 0)).toBe(true);
+    expect([starter!.restHp, starter!.expr, starter!.gainWay, starter!.gainParams]).toEqual([maxHpOf(starter!), 0, mz.GainReason.NOVICE_GAIN, [Number(BigInt(NOW_MS) / 1000n)]]);
+    expect((await login(7n)).petsPack[0]!.gainParams).toEqual(starter!.gainParams);
   });
 
   it('a login without a starter keeps the sample pets and no guide record', async () => {

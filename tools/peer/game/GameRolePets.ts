@@ -1,0 +1,62 @@
+import { mz } from '#mz';
+import type { GamePeer, RecordedFrame } from './GamePeer';
+import type { GamePets } from './GamePets';
+import { fullPpOf, maxHpOf } from './peerPetRules';
+
+const copy = (pet: mz.PetDetailInfo): mz.PetDetailInfo => mz.PetDetailInfo.decode(mz.PetDetailInfo.encode(pet).finish());
+
+/**
+ * The carried pets each role holds on the server: those its last login reply carried, with what the
+ * server's own rules changed since (a battle's HP, PP and experience, a caught pet). Those changes go
+ * into the role's later login replies too, over whatever the other faces or a script put there, so a
+ * relogin shows the pets as the server left them. Heals that no test scripted heal these pets.
+ */
+export class GameRolePets {
+  private readonly carried = new Map<bigint, mz.PetDetailInfo[]>();
+  /** By role, by sid: the records the server changed or added after a login. */
+  private readonly changed = new Map<bigint, Map<bigint, mz.PetDetailInfo>>();
+
+  constructor(private readonly peer: GamePeer, pets: GamePets) {
+    peer.editLoginReplies((reply, frame) => this.take(reply, peer.roleOf(frame)));
+    pets.healRole = (frame, which) => this.heal(frame, which);
+  }
+
+  /** The role's carried pets as the server holds them; empty before its first login. */
+  carriedOf(userId: bigint): readonly mz.PetDetailInfo[] {
+    return this.carried.get(userId) ?? [];
+  }
+
+  /** Keeps a changed or added pet of the role: in its carried pets now and in its later logins. */
+  keep(userId: bigint, pet: mz.PetDetailInfo): void {
+    const pets = this.carried.get(userId) ?? [];
+    const at = pets.findIndex((each) => each.sid === pet.sid);
+    if (at < 0) pets.push(copy(pet));
+    else pets[at] = copy(pet);
+    this.carried.set(userId, pets);
+    const changed = this.changed.get(userId) ?? new Map<bigint, mz.PetDetailInfo>();
+    changed.set(pet.sid, copy(pet));
+    this.changed.set(userId, changed);
+  }
+
+  /** The role's picked pets back to full HP and PP, kept and given. */
+  private heal(frame: RecordedFrame, which: (pet: mz.PetDetailInfo) => boolean): mz.PetDetailInfo[] {
+    const userId = this.peer.roleOf(frame);
+    return this.carriedOf(userId).filter(which).map((pet) => {
+      const healed = copy(pet);
+      healed.restHp = maxHpOf(healed);
+      healed.skills = healed.skills.map((skill) => new mz.PetSkillInfo({ ...skill, pp: Math.max(skill.pp, fullPpOf(skill.skillId)) }));
+      this.keep(userId, healed);
+      return healed;
+    });
+  }
+
+  private take(reply: mz.LoginRsp, userId: bigint): void {
+    const changed = this.changed.get(userId);
+    if (changed) {
+      const pets = reply.petsPack.map((pet) => changed.get(pet.sid) ?? pet);
+      for (const pet of changed.values()) if (!pets.some((each) => each.sid === pet.sid)) pets.push(pet);
+      reply.petsPack = pets.map(copy);
+    }
+    this.carried.set(userId, reply.petsPack.map(copy));
+  }
+}
