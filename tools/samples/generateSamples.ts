@@ -14,8 +14,8 @@ import { compareText } from './compareText';
 import { sampleTables, tableFileName } from './configTables';
 import { addFrameAnimations } from './frameAnimations';
 import { AMOUNT_PICTURES, AMOUNT_SOUNDS } from './amountSamples';
-import { DIALOGUE_ATLASES, DIALOGUE_DECLARED_PICTURES, DIALOGUE_PICTURES } from './dialogueSamples';
-import { addFigureSkeletons, FIGURE_PICTURES, FIGURE_SWITCHED_PICTURES } from './figureSamples';
+import { DIALOGUE_ATLASES, DIALOGUE_DECLARED_PICTURES, DIALOGUE_PICTURES, TUTORIAL_SCENES_WITHOUT_ATLAS } from './dialogueSamples';
+import { addDefaultPetSkeleton, addFigureSkeletons, FIGURE_PICTURES, FIGURE_SWITCHED_PICTURES } from './figureSamples';
 import { PLAYER_FILE_PICTURES, PLAYER_PICTURES, PLAYER_SKIN_PICTURES } from './playerSamples';
 import { ITEM_BAG_SWITCHED_PICTURES, ITEM_PICTURES } from './itemSamples';
 import { DRESS_PICTURES } from './dressSamples';
@@ -59,7 +59,8 @@ import { ARENA_ATLASES, ARENA_DECLARED_PICTURES, ARENA_DRAWN_PICTURES, ARENA_PIC
 import { STAR_RAIN_DRAWN_PICTURES, STAR_RAIN_FILE_PICTURES, STAR_RAIN_FRAME_PLANS, STAR_RAIN_PICTURES, STAR_RAIN_SWITCHED_PICTURES } from './starRainSamples';
 import { SCENE_PET_PICTURES, withScenePetArt } from './scenePetSamples';
 import { collectSkins, placeOfSkin, type SkinUse } from './sceneSkins';
-import { addSceneMusic } from './soundSamples';
+import { addPlayedSounds, addSceneMusic } from './soundSamples';
+import { addRegisterSkeletons, REGISTER_SWITCHED_PICTURES } from './registerSamples';
 import { SETTINGS_ATLASES, SETTINGS_DECLARED_PICTURES, SETTINGS_SWITCHED_PICTURES } from './settingsSamples';
 import { GET_ELF_ATLASES, GET_ELF_DECLARED_PICTURES, GET_ELF_DRAWN_PICTURES, GET_ELF_SWITCHED_PICTURES } from './getElfSamples';
 import { UNIT_FILE_PICTURES, UNIT_PICTURES } from './unitSamples';
@@ -200,13 +201,11 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   ...LEAGUE_SWITCHED_PICTURES,
   ...HOME_SWITCHED_PICTURES,
   ...ROLE_CARD_SWITCHED_PICTURES,
+  ...REGISTER_SWITCHED_PICTURES,
 ];
 
 /** Single pictures the first preload lists name ("actor1.png" is the page of its frame animation). */
-const PRELOADED_PICTURES: readonly [string, number, number][] = [
-  ['res/npc/actors/inui/1.png', 360, 480],
-  ['res/elf/spin/default.png', 128, 128],
-];
+const PRELOADED_PICTURES: readonly [string, number, number][] = [['res/npc/actors/inui/1.png', 360, 480]];
 
 /**
  * The scenes of the screens a player reaches before the world, and the atlases those screens load for
@@ -214,7 +213,7 @@ const PRELOADED_PICTURES: readonly [string, number, number][] = [
  * are asked for by their own path while their atlases are not loaded yet, so each is also written
  * there as a single picture.
  */
-const EARLY_SCENE_FOLDERS = ['features/login/', 'features/loading/', 'features/notice/', 'features/inspector/', 'common/buttons/'];
+const EARLY_SCENE_FOLDERS = ['features/login/', 'features/loading/', 'features/notice/', 'features/inspector/', 'common/buttons/', ...TUTORIAL_SCENES_WITHOUT_ATLAS];
 const EARLY_ATLASES = new Set(['uires/features/login.atlas', 'uires/features/loading.atlas', 'uires/features/notice.atlas', 'uires/features/inspector.atlas']);
 
 /** The age-rating notice's pictures, listed by its list file, each as tall as a page of text. */
@@ -223,22 +222,6 @@ const AGE_TIPS_PICTURES = ['1.png', '2.png'];
 
 /** Sound effects the screens before the world play: the click of common buttons. */
 const SOUND_EFFECTS = ['res/sound/mp3/dianji.mp3'];
-
-/**
- * Skeletons the first preload of a new role names that no figure sample draws: the pet skeleton that
- * starter pets without a skeleton of their own fall back to (".sk" plain, ".zsk" zlib-compressed). The
- * base body in both sexes, also preloaded, is drawn with the figures.
- */
-const PRELOADED_SKELETONS = ['res/elf/spin/default.sk'];
-
-/** The smallest Spine JSON skeleton: a root bone and an empty "idle", enough to load and play. */
-const PLACEHOLDER_SKELETON = {
-  skeleton: { spine: '4.2.0', width: 0, height: 0 },
-  bones: [{ name: 'root' }],
-  slots: [],
-  skins: [{ name: 'default', attachments: {} }],
-  animations: { idle: {} },
-};
 
 /** The announcements the loopback directory lists, each with its body's pictures. */
 const NOTICES: readonly { id: number; pictures: number }[] = [{ id: 1, pictures: 2 }];
@@ -333,8 +316,9 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   for (const path of [...SOUND_EFFECTS, ...AMOUNT_SOUNDS, ...GUIDE_VOICES]) files.bytes(path, clickWav());
   addSceneMusic(files);
-  const skeleton = encodeUtf8(JSON.stringify(PLACEHOLDER_SKELETON));
-  for (const path of PRELOADED_SKELETONS) files.bytes(path, path.endsWith('.zsk') ? zlibSync(skeleton, { level: 9 }) : skeleton);
+  addPlayedSounds(files);
+  addDefaultPetSkeleton(files);
+  addRegisterSkeletons(files);
   addFigureSkeletons(files);
   addPetTraitSkeletons(files);
   addCatchElfSkeletons(files);
