@@ -47,6 +47,7 @@ import { FARM_SCENE_FILE_PICTURES, FARM_SCENE_PICTURES } from './farmSceneSample
 import { FARM_ATLASES, FARM_DECLARED_PICTURES, FARM_DRAWN_FILES, FARM_DRAWN_PICTURES, FARM_ROUTED_ART } from './farmScreenSamples';
 import { GUIDE_ATLASES, GUIDE_DECLARED_PICTURES, GUIDE_FILE_PICTURES, GUIDE_SWITCHED_PICTURES, GUIDE_VOICES } from './guideSamples';
 import { withMainButtonGlyphs } from './mainButtonGlyphs';
+import { NOTICE_PAGES } from './noticeArt';
 import { withPopupArt } from './popupSamples';
 import { addHomeSamples, HOME_ATLASES, HOME_DECLARED_PICTURES, HOME_DRAWN_PICTURES, HOME_FILE_PICTURES, HOME_PICTURES, HOME_SWITCHED_PICTURES } from './homeSamples';
 import { drawPlaceholder } from './placeholderArt';
@@ -225,7 +226,7 @@ const AGE_TIPS_PICTURES = ['1.png', '2.png'];
 const SOUND_EFFECTS = ['res/sound/mp3/dianji.mp3'];
 
 /** The announcements the loopback directory lists, each with its body's pictures. */
-const NOTICES: readonly { id: number; pictures: number }[] = [{ id: 1, pictures: 2 }];
+const NOTICES: readonly { id: number; pages: readonly Raster[] }[] = [{ id: 1, pages: NOTICE_PAGES }];
 
 export interface SampleOptions {
   /** The client version whose configuration folder ("config/<version>/") is written beside the plain "config/". */
@@ -252,10 +253,10 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     antiAutoClicker_checkTime: 600000,
     antiAutoClicker_combatTimes: 20,
   });
-  for (const { id, pictures } of NOTICES) {
-    const list = Array.from({ length: pictures }, (_, i) => `${i + 1}.png`);
+  for (const { id, pages } of NOTICES) {
+    const list = pages.map((_, i) => `${i + 1}.png`);
     files.json(`notice/${id}/data.json`, { list });
-    for (const picture of list) files.bytes(`notice/${id}/${picture}`, picturePng(`notice/${id}/${picture}`, 600, 400));
+    pages.forEach((page, i) => files.bytes(`notice/${id}/${list[i]!}`, encodePng(page)));
   }
   files.json(`${AGE_TIPS_FOLDER}data.json`, { list: AGE_TIPS_PICTURES });
   for (const picture of AGE_TIPS_PICTURES) files.bytes(AGE_TIPS_FOLDER + picture, picturePng(AGE_TIPS_FOLDER + picture, 560, 380));
