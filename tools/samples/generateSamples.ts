@@ -48,6 +48,7 @@ import { FARM_ATLASES, FARM_DECLARED_PICTURES, FARM_DRAWN_FILES, FARM_DRAWN_PICT
 import { GUIDE_ATLASES, GUIDE_DECLARED_PICTURES, GUIDE_FILE_PICTURES, GUIDE_SWITCHED_PICTURES, GUIDE_VOICES } from './guideSamples';
 import { withMainButtonGlyphs } from './mainButtonGlyphs';
 import { NOTICE_PAGES } from './noticeArt';
+import { petPortrait } from './petPortraits';
 import { withPopupArt } from './popupSamples';
 import { addHomeSamples, HOME_ATLASES, HOME_DECLARED_PICTURES, HOME_DRAWN_PICTURES, HOME_FILE_PICTURES, HOME_PICTURES, HOME_SWITCHED_PICTURES } from './homeSamples';
 import { drawPlaceholder } from './placeholderArt';
@@ -469,5 +470,5 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
 
 function picturePng(name: string, width: number, height: number): Uint8Array {
   const drawn = FILE_PICTURE_SOURCES.map((source) => source.get(name)).find((picture) => picture !== undefined);
-  return encodePng(drawn ?? drawPlaceholder(name, width, height));
+  return encodePng(drawn ?? petPortrait(name, width, height) ?? drawPlaceholder(name, width, height));
 }

@@ -8,16 +8,6 @@ export const NOTICE_PAGE = { width: 600, height: 400 } as const;
 const EDGE: Colour = [120, 80, 40, 255];
 const SUN: Colour = [255, 214, 80, 255];
 
-/** Pastes `art` onto `page` with its top-left corner at (x, y), enlarged `scale` times; clear pixels leave the page. */
-function paste(page: Raster, art: Raster, x: number, y: number, scale: number): void {
-  for (let py = 0; py < art.height * scale; py++) {
-    for (let px = 0; px < art.width * scale; px++) {
-      const from = (Math.floor(py / scale) * art.width + Math.floor(px / scale)) * 4;
-      if (art.pixels[from + 3]! > 0) page.rect(x + px, y + py, 1, 1, [art.pixels[from]!, art.pixels[from + 1]!, art.pixels[from + 2]!, art.pixels[from + 3]!]);
-    }
-  }
-}
-
 function framed(page: Raster): Raster {
   for (const [x, y, w, h] of [[0, 0, page.width, 6], [0, page.height - 6, page.width, 6], [0, 0, 6, page.height], [page.width - 6, 0, 6, page.height]] as const) page.rect(x, y, w, h, EDGE);
   return page;
@@ -30,7 +20,7 @@ function welcomePage(): Raster {
   for (let y = 0; y < height; y++) page.rect(0, y, width, 1, [120 + Math.round((y / height) * 60), 190, 240, 255]);
   page.ellipse(480, 90, 50, 50, SUN);
   page.ellipse(width / 2, height + 120, 420, 260, [110, 180, 90, 255]);
-  paste(page, drawPetFrame('idle', 0, [236, 196, 72, 255]), width / 2 - PET_SIZE.width, height - 2 * PET_SIZE.height - 30, 2);
+  page.paste(drawPetFrame('idle', 0, [236, 196, 72, 255]), width / 2 - PET_SIZE.width, height - 2 * PET_SIZE.height - 30, 2);
   return framed(page);
 }
 
