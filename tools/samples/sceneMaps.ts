@@ -97,7 +97,7 @@ const SCENE_4: SampleScene = {
   rows: 9,
   remainWidth: 0,
   remainHeight: 0,
-  ground: [120, 160, 190],
+  ground: [150, 190, 110],
   walk: [{ id: 1, outline: rect(96, 96, 1248, 1696) }],
   roofs: [],
   areas: [],
