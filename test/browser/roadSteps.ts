@@ -45,6 +45,8 @@ export interface RoomChoice {
   notice?: boolean;
   /** The name of a screenshot of the list, taken before the room is tapped. */
   shot?: string;
+  /** The name of a screenshot of the announcement over the list, taken before it is closed. */
+  noticeShot?: string;
 }
 
 function countOf(list: readonly string[], text: string): number {
@@ -53,13 +55,14 @@ function countOf(list: readonly string[], text: string): number {
 
 /** At the room list: closes the unread announcement over it, then takes the first room. */
 export async function closeNoticeAndTakeFirstRoom(game: GamePage, choice: RoomChoice = {}): Promise<void> {
-  const { since = 0, notice = true, shot } = choice;
+  const { since = 0, notice = true, shot, noticeShot } = choice;
   const opened = (path: string) => () => countOf(game.logs.slice(since), `打开界面： ${path}`) > 0;
   await waitUntil(game, 'the room list', opened(ROOM_LIST));
   if (notice) await waitUntil(game, 'the announcement', opened('game.features.notice.SingleNotice'));
   await settle(game);
   const taken = (await game.loadingTexts()).filter((text) => text === GAME_RESOURCES).length;
   if (notice) {
+    if (noticeShot) await screenshot(game.page, noticeShot);
     await tapStage(game.page, ...NOTICE_CLOSE);
     await settle(game);
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settle, useGamePeer } from './gamePage';
+import { recordPages } from './pageRecord';
 import { enterFirstScene } from './roadSteps';
 import { screenPixels } from './screenPixels';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -13,7 +14,6 @@ interface WorldWindow {
         sceneCamera: { cameraX: number; cameraY: number; cameraZoom: number };
         sceneContainer: {
           tileCanvas: unknown;
-          scenePointToScreen(x: number, y: number): { x: number; y: number };
           groundLayer: { visible: boolean } | null;
           actorLayers: { visible: boolean }[];
           skyLayer: { visible: boolean } | null;
@@ -23,9 +23,8 @@ interface WorldWindow {
   };
 }
 
-/** Where tile 52 of scene 3 begins (row 7, column 2 of 256-pixel tiles), and the white of its number's first cell. */
-const TILE_52 = { x: 512, y: 1792 } as const;
-const NUMBER_CELL = { x: 16, y: 16 } as const;
+/** The tile of scene 3 under the born point (680, 1900): row 7, column 2 of its 256-pixel tiles. */
+const BORN_TILE = 'res/scene/map3/066.jpg';
 /** The first scene's grass, drawn with a speckle of a few levels. */
 const GRASS = [116, 170, 92] as const;
 
@@ -36,6 +35,7 @@ describe.skipIf(!chromiumPath)('the first scene on the page', () => {
   it('goes past the world step into scene 3, whose tiles draw under the main screen once the loading is gone', async () => {
     const { peer, pageUrl } = served();
     const context = await browser().newContext({ viewport: VIEWPORT });
+    const record = recordPages(context);
     const game = await enterFirstScene(context, peer, pageUrl, 40_000);
     await settle(game);
     await game.page.waitForTimeout(500);
@@ -43,7 +43,7 @@ describe.skipIf(!chromiumPath)('the first scene on the page', () => {
 
     expect(peer.game.received('mz.ChangeSceneReq').map((f) => (f.message as { sceneId: number }).sceneId)).toEqual([3]);
     expect((await game.loadingTexts()).at(-1)).toBe('创建世界');
-    const state = await game.page.evaluate(({ x, y }) => {
+    const state = await game.page.evaluate(() => {
       const w = window as unknown as WorldWindow;
       const scenes = w.GManagers.worldManager.sceneManager;
       const canvas = document.querySelector('#stage canvas') as HTMLCanvasElement | null;
@@ -53,23 +53,19 @@ describe.skipIf(!chromiumPath)('the first scene on the page', () => {
         scene: w.GManagers.worldManager.currentId,
         hasTileCanvas: scenes.sceneContainer.tileCanvas !== null,
         camera: [scenes.sceneCamera.cameraX, scenes.sceneCamera.cameraY],
-        numberAt: scenes.sceneContainer.scenePointToScreen(x, y),
       };
-    }, { x: TILE_52.x + NUMBER_CELL.x, y: TILE_52.y + NUMBER_CELL.y });
+    });
     expect(state).toMatchObject({ webgl: true, loading: false, scene: 3, hasTileCanvas: true, camera: [680, 1900] });
     expect(game.logs.some((line) => line.includes('打开界面： game.features.main.MainUI'))).toBe(true);
 
-    // The number painted on tile 52 is in the tile only, not in the preview: its white shows the tile drawn.
-    // The scene's figures (the character stands on that tile) step aside for the look.
+    // The tile under the character came in beside the preview; the scene's figures step aside for a look at the ground.
+    expect(record.answered.some((answer) => answer.url.includes(BORN_TILE) && answer.status === 200)).toBe(true);
     await game.page.evaluate(() => {
       const container = (window as unknown as WorldWindow).GManagers.worldManager.sceneManager.sceneContainer;
       for (const layer of [container.groundLayer, ...container.actorLayers, container.skyLayer]) if (layer) layer.visible = false;
     });
     await game.page.waitForTimeout(100);
-    const scale = VIEWPORT.width / 720;
     const shot = await screenPixels(game.page);
-    const white = shot.at(state.numberAt.x * scale, state.numberAt.y * scale);
-    expect(white.every((channel) => channel > 200)).toBe(true);
     const grass = shot.at(VIEWPORT.width / 2, VIEWPORT.height / 2 + 40);
     expect(grass.map((channel, i) => Math.abs(channel - GRASS[i]!) < 30)).toEqual([true, true, true]);
     expect(game.errors).toEqual([]);

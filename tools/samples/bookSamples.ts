@@ -170,8 +170,23 @@ export function addBookSamples(files: SampleFiles): void {
   addFrameAnimations(files, BOOK_FRAME_PLANS);
 }
 
-/** The state badges of the book's atlas that the pet view sets in code. */
+/** The book's chosen pet cell: a gold frame round an empty middle, laid over the pet's icon. */
+function selectionFrame(size: number): Raster {
+  const frame = new Raster(size, size);
+  const edge = Math.max(4, Math.round(size / 16));
+  const gold: Colour = [255, 204, 64, 255];
+  frame.rect(0, 0, size, edge, gold);
+  frame.rect(0, size - edge, size, edge, gold);
+  frame.rect(0, 0, edge, size, gold);
+  frame.rect(size - edge, 0, edge, size, gold);
+  return frame;
+}
+
+const SELECTION_SIZE = 120;
+
+/** The state badges of the book's atlas that the pet view sets in code, and the common frame of its chosen cell. */
 export const BOOK_STATE_BADGES: readonly SkinUse[] = [
+  { skin: 'common/img_xuanzhong.png', width: SELECTION_SIZE, height: SELECTION_SIZE, art: selectionFrame(SELECTION_SIZE) },
   { skin: 'features/illusBook/icon_weifaxian.png', width: BADGE_SIZE, height: BADGE_SIZE, art: drawStateBadge('unknown') },
   { skin: 'features/illusBook/icon_shangweiyongyou.png', width: BADGE_SIZE, height: BADGE_SIZE, art: drawStateBadge('notOwned') },
   { skin: 'features/illusBook/icon_yiyongyou_2.png', width: BADGE_SIZE, height: BADGE_SIZE, art: drawStateBadge('owned') },

@@ -51,3 +51,9 @@ export const DIALOGUE_ATLASES: readonly string[] = ['uires/features/dialogue/npc
 
 /** Folders whose pictures are atlases of their own, as their panels preload them. */
 export const DIALOGUE_ATLAS_FOLDERS: readonly string[] = ['features/dialogue/npcDialog/', 'features/farm/loading/'];
+
+/**
+ * The tutorial's dialogue lines and eyelid opening, whose screens declare no atlas: their pictures are
+ * asked for by their own paths, so they are written there too.
+ */
+export const TUTORIAL_SCENES_WITHOUT_ATLAS: readonly string[] = ['features/dialogue/Dialogue', 'features/dialogue/DialogLine', 'features/weekTask/OpenEyes'];

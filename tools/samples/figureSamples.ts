@@ -1,10 +1,13 @@
 import { zlibSync } from 'fflate';
 import { encodeUtf8 } from '#engine/io/utf8';
 import type { ConfigRow } from '#framework/config/tableContent';
-import { drawPlaceholder } from './placeholderArt';
+import { drawPetFrame, PET_SIZE } from './frameArt';
+import { drawPlaceholder, type Colour } from './placeholderArt';
 import { encodePng } from './png';
 import type { SampleFiles } from './SampleFiles';
 import type { SkinUse } from './sceneSkins';
+import { writeSkeletonFiles } from './skeletonFiles';
+import { standingShape } from './spineShapes';
 
 /** Dress-up items: one part, two parts, three parts with their z-orders, opacities, lights and wing offset, a wing and a frame. */
 export const FIGURE_DRESS = { coat: 301, robe: 302, star: 303, wing: 401, frame: 501 } as const;
@@ -151,4 +154,12 @@ export function addFigureSkeletons(files: SampleFiles): void {
     files.bytes(`${base}.atlas`, encodeUtf8(atlasText(page, shape.width, shape.height)));
     files.bytes(`${base}.png`, encodePng(drawPlaceholder(base, shape.width, shape.height)));
   }
+}
+
+/** The fur of the pet skeleton that pets without one of their own fall back to. */
+const DEFAULT_PET_FUR: Colour = [214, 190, 150, 255];
+
+/** The fallback pet skeleton the first preload of a new role names, standing and breathing as a pet. */
+export function addDefaultPetSkeleton(files: SampleFiles): void {
+  writeSkeletonFiles(files, 'res/elf/spin/default.sk', standingShape(PET_SIZE.width, PET_SIZE.height), drawPetFrame('idle', 0, DEFAULT_PET_FUR));
 }

@@ -14,8 +14,8 @@ import { compareText } from './compareText';
 import { sampleTables, tableFileName } from './configTables';
 import { addFrameAnimations } from './frameAnimations';
 import { AMOUNT_PICTURES, AMOUNT_SOUNDS } from './amountSamples';
-import { DIALOGUE_ATLASES, DIALOGUE_DECLARED_PICTURES, DIALOGUE_PICTURES } from './dialogueSamples';
-import { addFigureSkeletons, FIGURE_PICTURES, FIGURE_SWITCHED_PICTURES } from './figureSamples';
+import { DIALOGUE_ATLASES, DIALOGUE_DECLARED_PICTURES, DIALOGUE_PICTURES, TUTORIAL_SCENES_WITHOUT_ATLAS } from './dialogueSamples';
+import { addDefaultPetSkeleton, addFigureSkeletons, FIGURE_PICTURES, FIGURE_SWITCHED_PICTURES } from './figureSamples';
 import { PLAYER_FILE_PICTURES, PLAYER_PICTURES, PLAYER_SKIN_PICTURES } from './playerSamples';
 import { ITEM_BAG_SWITCHED_PICTURES, ITEM_PICTURES } from './itemSamples';
 import { DRESS_PICTURES } from './dressSamples';
@@ -46,6 +46,9 @@ import { EGG_HOUSE_FRAME_PLANS, EGG_HOUSE_HATCH_DECLARED, EGG_HOUSE_HATCH_SWITCH
 import { FARM_SCENE_FILE_PICTURES, FARM_SCENE_PICTURES } from './farmSceneSamples';
 import { FARM_ATLASES, FARM_DECLARED_PICTURES, FARM_DRAWN_FILES, FARM_DRAWN_PICTURES, FARM_ROUTED_ART } from './farmScreenSamples';
 import { GUIDE_ATLASES, GUIDE_DECLARED_PICTURES, GUIDE_FILE_PICTURES, GUIDE_SWITCHED_PICTURES, GUIDE_VOICES } from './guideSamples';
+import { withMainButtonGlyphs } from './mainButtonGlyphs';
+import { NOTICE_PAGES } from './noticeArt';
+import { petPortrait } from './petPortraits';
 import { withPopupArt } from './popupSamples';
 import { addHomeSamples, HOME_ATLASES, HOME_DECLARED_PICTURES, HOME_DRAWN_PICTURES, HOME_FILE_PICTURES, HOME_PICTURES, HOME_SWITCHED_PICTURES } from './homeSamples';
 import { drawPlaceholder } from './placeholderArt';
@@ -59,7 +62,8 @@ import { ARENA_ATLASES, ARENA_DECLARED_PICTURES, ARENA_DRAWN_PICTURES, ARENA_PIC
 import { STAR_RAIN_DRAWN_PICTURES, STAR_RAIN_FILE_PICTURES, STAR_RAIN_FRAME_PLANS, STAR_RAIN_PICTURES, STAR_RAIN_SWITCHED_PICTURES } from './starRainSamples';
 import { SCENE_PET_PICTURES, withScenePetArt } from './scenePetSamples';
 import { collectSkins, placeOfSkin, type SkinUse } from './sceneSkins';
-import { addSceneMusic } from './soundSamples';
+import { addPlayedSounds, addSceneMusic } from './soundSamples';
+import { addRegisterSkeletons, REGISTER_SWITCHED_PICTURES } from './registerSamples';
 import { SETTINGS_ATLASES, SETTINGS_DECLARED_PICTURES, SETTINGS_SWITCHED_PICTURES } from './settingsSamples';
 import { GET_ELF_ATLASES, GET_ELF_DECLARED_PICTURES, GET_ELF_DRAWN_PICTURES, GET_ELF_SWITCHED_PICTURES } from './getElfSamples';
 import { UNIT_FILE_PICTURES, UNIT_PICTURES } from './unitSamples';
@@ -200,13 +204,11 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   ...LEAGUE_SWITCHED_PICTURES,
   ...HOME_SWITCHED_PICTURES,
   ...ROLE_CARD_SWITCHED_PICTURES,
+  ...REGISTER_SWITCHED_PICTURES,
 ];
 
 /** Single pictures the first preload lists name ("actor1.png" is the page of its frame animation). */
-const PRELOADED_PICTURES: readonly [string, number, number][] = [
-  ['res/npc/actors/inui/1.png', 360, 480],
-  ['res/elf/spin/default.png', 128, 128],
-];
+const PRELOADED_PICTURES: readonly [string, number, number][] = [['res/npc/actors/inui/1.png', 360, 480]];
 
 /**
  * The scenes of the screens a player reaches before the world, and the atlases those screens load for
@@ -214,7 +216,7 @@ const PRELOADED_PICTURES: readonly [string, number, number][] = [
  * are asked for by their own path while their atlases are not loaded yet, so each is also written
  * there as a single picture.
  */
-const EARLY_SCENE_FOLDERS = ['features/login/', 'features/loading/', 'features/notice/', 'features/inspector/', 'common/buttons/'];
+const EARLY_SCENE_FOLDERS = ['features/login/', 'features/loading/', 'features/notice/', 'features/inspector/', 'common/buttons/', ...TUTORIAL_SCENES_WITHOUT_ATLAS];
 const EARLY_ATLASES = new Set(['uires/features/login.atlas', 'uires/features/loading.atlas', 'uires/features/notice.atlas', 'uires/features/inspector.atlas']);
 
 /** The age-rating notice's pictures, listed by its list file, each as tall as a page of text. */
@@ -224,24 +226,8 @@ const AGE_TIPS_PICTURES = ['1.png', '2.png'];
 /** Sound effects the screens before the world play: the click of common buttons. */
 const SOUND_EFFECTS = ['res/sound/mp3/dianji.mp3'];
 
-/**
- * Skeletons the first preload of a new role names that no figure sample draws: the pet skeleton that
- * starter pets without a skeleton of their own fall back to (".sk" plain, ".zsk" zlib-compressed). The
- * base body in both sexes, also preloaded, is drawn with the figures.
- */
-const PRELOADED_SKELETONS = ['res/elf/spin/default.sk'];
-
-/** The smallest Spine JSON skeleton: a root bone and an empty "idle", enough to load and play. */
-const PLACEHOLDER_SKELETON = {
-  skeleton: { spine: '4.2.0', width: 0, height: 0 },
-  bones: [{ name: 'root' }],
-  slots: [],
-  skins: [{ name: 'default', attachments: {} }],
-  animations: { idle: {} },
-};
-
 /** The announcements the loopback directory lists, each with its body's pictures. */
-const NOTICES: readonly { id: number; pictures: number }[] = [{ id: 1, pictures: 2 }];
+const NOTICES: readonly { id: number; pages: readonly Raster[] }[] = [{ id: 1, pages: NOTICE_PAGES }];
 
 export interface SampleOptions {
   /** The client version whose configuration folder ("config/<version>/") is written beside the plain "config/". */
@@ -257,7 +243,7 @@ export interface SampleOptions {
  */
 export function generateSamples(scenes: unknown, options: SampleOptions = {}): SampleFiles {
   const files = new SampleFiles();
-  addPictures(files, withPopupArt(withSwitchedPictures(withScenePetArt(collectSkins(scenes)))));
+  addPictures(files, withMainButtonGlyphs(withPopupArt(withSwitchedPictures(withScenePetArt(collectSkins(scenes))))));
   addEarlyPictures(files, collectSkins(earlyScenes(scenes)));
   for (const folder of configFolders(options.version ?? Env.version)) addConfig(files, folder);
   files.json('global_config/global_config.json', {
@@ -268,10 +254,10 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     antiAutoClicker_checkTime: 600000,
     antiAutoClicker_combatTimes: 20,
   });
-  for (const { id, pictures } of NOTICES) {
-    const list = Array.from({ length: pictures }, (_, i) => `${i + 1}.png`);
+  for (const { id, pages } of NOTICES) {
+    const list = pages.map((_, i) => `${i + 1}.png`);
     files.json(`notice/${id}/data.json`, { list });
-    for (const picture of list) files.bytes(`notice/${id}/${picture}`, picturePng(`notice/${id}/${picture}`, 600, 400));
+    pages.forEach((page, i) => files.bytes(`notice/${id}/${list[i]!}`, encodePng(page)));
   }
   files.json(`${AGE_TIPS_FOLDER}data.json`, { list: AGE_TIPS_PICTURES });
   for (const picture of AGE_TIPS_PICTURES) files.bytes(AGE_TIPS_FOLDER + picture, picturePng(AGE_TIPS_FOLDER + picture, 560, 380));
@@ -333,8 +319,9 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   for (const path of [...SOUND_EFFECTS, ...AMOUNT_SOUNDS, ...GUIDE_VOICES]) files.bytes(path, clickWav());
   addSceneMusic(files);
-  const skeleton = encodeUtf8(JSON.stringify(PLACEHOLDER_SKELETON));
-  for (const path of PRELOADED_SKELETONS) files.bytes(path, path.endsWith('.zsk') ? zlibSync(skeleton, { level: 9 }) : skeleton);
+  addPlayedSounds(files);
+  addDefaultPetSkeleton(files);
+  addRegisterSkeletons(files);
   addFigureSkeletons(files);
   addPetTraitSkeletons(files);
   addCatchElfSkeletons(files);
@@ -483,5 +470,5 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
 
 function picturePng(name: string, width: number, height: number): Uint8Array {
   const drawn = FILE_PICTURE_SOURCES.map((source) => source.get(name)).find((picture) => picture !== undefined);
-  return encodePng(drawn ?? drawPlaceholder(name, width, height));
+  return encodePng(drawn ?? petPortrait(name, width, height) ?? drawPlaceholder(name, width, height));
 }

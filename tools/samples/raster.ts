@@ -18,6 +18,17 @@ export class Raster implements Rgba {
     }
   }
 
+  /** `art` with its top-left corner at (x, y), enlarged `scale` times (nearest pixel); its clear pixels leave this one as it is. */
+  paste(art: Rgba, x: number, y: number, scale = 1): void {
+    for (let py = 0; py < Math.floor(art.height * scale); py++) {
+      for (let px = 0; px < Math.floor(art.width * scale); px++) {
+        const from = (Math.floor(py / scale) * art.width + Math.floor(px / scale)) * 4;
+        const alpha = art.pixels[from + 3]!;
+        if (alpha > 0) this.rect(x + px, y + py, 1, 1, [art.pixels[from]!, art.pixels[from + 1]!, art.pixels[from + 2]!, alpha]);
+      }
+    }
+  }
+
   /** The ellipse of centre (cx, cy) and radii rx, ry. */
   ellipse(cx: number, cy: number, rx: number, ry: number, colour: Colour): void {
     this.region(cx, cy, rx, ry, (d) => d <= 1, colour);

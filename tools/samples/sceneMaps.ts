@@ -20,6 +20,8 @@ export interface SamplePoly {
   outline: readonly Xy[];
   forbidden?: boolean;
   ftype?: number;
+  /** A walk polygon that is a trodden path rather than open ground. */
+  path?: boolean;
 }
 
 /** One sample scene: its picture size in tiles, what its ground looks like, and its three polygon sets. */
@@ -60,7 +62,7 @@ const SCENE_3: SampleScene = {
     { id: 4, outline: [[60, 1400], [500, 1400], [800, 1400], [1300, 1400], [1300, 2660], [60, 2660]] },
     { id: 5, outline: rect(500, 1100, 800, 1400), forbidden: true },
     { id: 6, outline: rect(1420, 600, 1640, 900) },
-    { id: 7, outline: rect(1300, 260, 1760, 500) },
+    { id: 7, outline: rect(1300, 260, 1760, 500), path: true },
     { id: 8, outline: [[1760, 260], [2000, 260], [2000, 900], [1760, 900], [1760, 500]] },
   ],
   roofs: [{ id: 0, outline: rect(200, 1700, 460, 1900) }],
@@ -95,7 +97,7 @@ const SCENE_4: SampleScene = {
   rows: 9,
   remainWidth: 0,
   remainHeight: 0,
-  ground: [120, 160, 190],
+  ground: [150, 190, 110],
   walk: [{ id: 1, outline: rect(96, 96, 1248, 1696) }],
   roofs: [],
   areas: [],
@@ -145,7 +147,12 @@ const enum Ground {
   rock,
   plaza,
   roof,
+  shore,
+  path,
 }
+
+/** How many blocks of land along the water are its sandy shore. */
+const SHORE_BLOCKS = 3;
 
 /** Every outline of the sample scenes runs on multiples of this, so the ground is told per block. */
 const BLOCK = 4;
@@ -155,6 +162,7 @@ function groundAt(scene: SampleScene, point: Xy): Ground {
   const walk = scene.walk.find((poly) => inside(point, poly.outline));
   if (walk?.forbidden) return Ground.rock;
   if (!walk) return Ground.water;
+  if (walk.path) return Ground.path;
   return scene.areas.some((area) => area.ftype === 3 && inside(point, area.outline)) ? Ground.plaza : Ground.grass;
 }
 
@@ -166,7 +174,26 @@ function groundGrid(scene: SampleScene, width: number, height: number): { column
   for (let row = 0; row < rows; row++) {
     for (let column = 0; column < columns; column++) kinds[row * columns + column] = groundAt(scene, [column * BLOCK + BLOCK / 2, row * BLOCK + BLOCK / 2]);
   }
+  markShore(kinds, columns, rows);
   return { columns, kinds };
+}
+
+/** Grass within `SHORE_BLOCKS` of the water becomes shore, so the land's edge reads as a bank. */
+function markShore(kinds: Uint8Array, columns: number, rows: number): void {
+  const nearWater = (row: number, column: number): boolean => {
+    for (let dy = -SHORE_BLOCKS; dy <= SHORE_BLOCKS; dy++) {
+      for (let dx = -SHORE_BLOCKS; dx <= SHORE_BLOCKS; dx++) {
+        const [r, c] = [row + dy, column + dx];
+        if (r >= 0 && r < rows && c >= 0 && c < columns && kinds[r * columns + c] === Ground.water) return true;
+      }
+    }
+    return false;
+  };
+  const shore: number[] = [];
+  for (let row = 0; row < rows; row++) {
+    for (let column = 0; column < columns; column++) if (kinds[row * columns + column] === Ground.grass && nearWater(row, column)) shore.push(row * columns + column);
+  }
+  for (const at of shore) kinds[at] = Ground.shore;
 }
 
 /** The colour of one source pixel: water off the land, grass, the rock, the island, the plaza and the roof. */
@@ -180,6 +207,10 @@ function pixelOf(scene: SampleScene, ground: Ground, x: number, y: number): Colo
       return (Math.floor(y / 16) + Math.floor(x / 64)) % 2 ? [60, 110, 190] : [70, 125, 205];
     case Ground.plaza:
       return [225, 205, 130];
+    case Ground.shore:
+      return (x * 13 + y * 7) % 9 < 5 ? [214, 196, 140] : [200, 182, 126];
+    case Ground.path:
+      return (x * 5 + y * 11) % 7 < 4 ? [170, 130, 84] : [156, 118, 76];
     case Ground.grass: {
       const [r, g, b] = scene.ground;
       const speckle = ((x * 31 + y * 17) % 13) - 6;
@@ -196,9 +227,6 @@ function pictureOf(scene: SampleScene, width: number, height: number): Picture {
   return (x, y) => pixelOf(scene, kinds[Math.floor(y / BLOCK) * columns + Math.floor(x / BLOCK)] as Ground, x, y);
 }
 
-/** Digits 0-9 as 3 x 5 bitmaps, for the tile numbers. */
-const DIGITS = ['111101101101111', '010110010010111', '111001111100111', '111001111001111', '101101111001001', '111100111001111', '111100111101111', '111001001001001', '111101111101111', '111101111001111'];
-
 function put(pixels: Uint8Array, width: number, x: number, y: number, [r, g, b]: Colour): void {
   const at = (y * width + x) * 4;
   pixels[at] = Math.max(0, Math.min(255, r));
@@ -207,34 +235,10 @@ function put(pixels: Uint8Array, width: number, x: number, y: number, [r, g, b]:
   pixels[at + 3] = 255;
 }
 
-/** Writes the number in white blocks of 8 pixels on a dark outline, from (left, top). */
-function writeNumber(pixels: Uint8Array, width: number, text: string, left: number, top: number): void {
-  const cell = 8;
-  const outline = 2;
-  const cells: Xy[] = [];
-  [...text].forEach((char, k) => {
-    const bits = DIGITS[Number(char)]!;
-    for (let row = 0; row < 5; row++) {
-      for (let col = 0; col < 3; col++) if (bits[row * 3 + col] === '1') cells.push([left + k * 4 * cell + col * cell, top + row * cell]);
-    }
-  });
-  for (const [grow, colour] of [[outline, [30, 30, 30]], [0, [250, 250, 250]]] as const) {
-    for (const [x0, y0] of cells) {
-      for (let y = y0 - grow; y < y0 + cell + grow; y++) for (let x = x0 - grow; x < x0 + cell + grow; x++) put(pixels, width, x, y, colour);
-    }
-  }
-}
-
-/** One tile: the picture under it, its one-pixel frame and its number in its corner. */
-export function drawTile(picture: Picture, x0: number, y0: number, width: number, height: number, number: string): Rgba {
+/** One tile: the picture under it, seamless with its neighbours. */
+export function drawTile(picture: Picture, x0: number, y0: number, width: number, height: number): Rgba {
   const pixels = new Uint8Array(width * height * 4);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const frame = x === 0 || y === 0;
-      put(pixels, width, x, y, frame ? [40, 40, 40] : picture(x0 + x, y0 + y));
-    }
-  }
-  writeNumber(pixels, width, number, 12, 12);
+  for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) put(pixels, width, x, y, picture(x0 + x, y0 + y));
   return { width, height, pixels };
 }
 
@@ -268,9 +272,10 @@ export function polySet(polys: readonly SamplePoly[]) {
 
 /**
  * Writes each sample scene's folder: "scene.zbin" (the zlib-compressed map record, walk polygons
- * sharing their vertices so neighbours share edges), the tiles "001.jpg" upwards, each showing its
- * number, and the preview "min.jpg". The ".jpg" files hold PNG bytes: browsers and the headless
- * platform tell a picture by its content, and an encoder of our own keeps the generator free of packages.
+ * sharing their vertices so neighbours share edges), the tiles "001.jpg" upwards, drawn from the walk
+ * data as water, shore, grass, paths, rock, plaza and roofs, and the preview "min.jpg". The ".jpg"
+ * files hold PNG bytes: browsers and the headless platform tell a picture by its content, and an
+ * encoder of our own keeps the generator free of packages.
  */
 export function addSceneMaps(files: SampleFiles): void {
   // The same scenes always give the same bytes: drawn once per process, they are shared by every set.
@@ -304,7 +309,7 @@ function drawScenes(): [string, Uint8Array][] {
       let x0 = 0;
       widths.forEach((tileWidth, column) => {
         const number = String(row * widths.length + column + 1).padStart(3, '0');
-        files.bytes(`${folder}${number}.jpg`, encodePng(drawTile(picture, x0, y0, tileWidth, tileHeight, number)));
+        files.bytes(`${folder}${number}.jpg`, encodePng(drawTile(picture, x0, y0, tileWidth, tileHeight)));
         x0 += tileWidth;
       });
       y0 += tileHeight;

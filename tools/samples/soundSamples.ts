@@ -1,5 +1,6 @@
 import type { SampleFiles } from './SampleFiles';
 import { WORLD_ROWS } from './sceneMaps';
+import { clickWav } from './wav';
 
 const SAMPLE_RATE = 22050;
 /** One note of a scene's tune, in seconds; eight notes make a loop. */
@@ -32,6 +33,25 @@ export function sceneMusicWav(root: number): Uint8Array {
 export function addSceneMusic(files: SampleFiles): void {
   const names = [...new Set((WORLD_ROWS.SCENE_CONF ?? []).map((row) => row.soundRes).filter((name): name is string => typeof name === 'string' && name !== ''))];
   names.forEach((name, index) => files.bytes(`res/sound/bg/${name}.mp3`, sceneMusicWav(ROOTS[index % ROOTS.length]!)));
+}
+
+/**
+ * The effects and voice lines the newcomer's road plays by name (the battle's count-down tick, the
+ * results, the capture, the level-up and the starters' lines), each a short click.
+ */
+const PLAYED_EFFECTS = ['leitaidaojishi', 'zhandouchenggong', 'zhandoushibai', 'buzhuochenggong', 'buzhuoshibai', 'buzhuoposui', 'fankang', 'biansheng', 'jinglingshengji'];
+const PLAYED_VOICES = ['xianzaisuxingba', 'caodeliliang', 'huoyanranshao', 'zheyeyaoyongshuichongyixia'];
+/** The music of the battle's line-up, the battle and the capture game. */
+const PLAYED_MUSIC = ['buzhen', 'zhandou', 'catchBg'];
+
+/** The effects, voice lines and music the screens play by name, beside the scenes' music. */
+export function addPlayedSounds(files: SampleFiles): void {
+  const clicks = [...PLAYED_EFFECTS.map((name) => `res/sound/mp3/${name}.mp3`), ...PLAYED_VOICES.map((name) => `res/sound/mp3/peiyin/${name}.mp3`)];
+  for (const path of clicks) if (!files.has(path)) files.bytes(path, clickWav());
+  PLAYED_MUSIC.forEach((name, index) => {
+    const path = `res/sound/bg/${name}.mp3`;
+    if (!files.has(path)) files.bytes(path, sceneMusicWav(ROOTS[(index + 2) % ROOTS.length]!));
+  });
 }
 
 function pcmWav(levels: Float32Array): Uint8Array {

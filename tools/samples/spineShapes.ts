@@ -98,3 +98,8 @@ export function spineSkeleton(shape: SpineShape): object {
 export function spineAtlas(page: string, width: number, height: number, pageWidth = width, pageHeight = height): string {
   return `${page}\nsize: ${pageWidth},${pageHeight}\nfilter: Linear,Linear\nbody\nbounds: 0,0,${width},${height}\n`;
 }
+
+/** A body of that size standing at the origin that breathes: its "idle" lifts it a little and back. */
+export function standingShape(width: number, height: number): SpineShape {
+  return { width, height, actions: { idle: { duration: 1.2, lift: 3, returns: true } } };
+}

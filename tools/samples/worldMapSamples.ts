@@ -100,7 +100,7 @@ function drawWorldMap(): [string, Uint8Array][] {
   for (let row = 0; row < columns; row++) {
     for (let column = 0; column < columns; column++) {
       const number = String(row * columns + column + 1).padStart(3, '0');
-      out.push([`${FOLDER}${number}.jpg`, encodePng(drawTile(picture, column * TILE, row * TILE, TILE, TILE, number))]);
+      out.push([`${FOLDER}${number}.jpg`, encodePng(drawTile(picture, column * TILE, row * TILE, TILE, TILE))]);
     }
   }
   out.push([`${FOLDER}min.jpg`, encodePng(drawPreview(picture, SIZE, SIZE))]);

@@ -41,6 +41,11 @@ export interface LocalGame {
  */
 export async function startLocal(options: StartOptions): Promise<LocalGame> {
   const site = await buildSite(options.root, path.resolve(options.root, options.siteDir ?? SITE_DIR), options.log);
+  return serveSite(site, options);
+}
+
+/** The loopback peer with `npm start`'s sample world over an assembled site (see `buildSite`). */
+export async function serveSite(site: string, options: Pick<StartOptions, 'port' | 'log' | 'dataFolder'> = {}): Promise<LocalGame> {
   const peer = await startPeer({
     host: '127.0.0.1',
     port: options.port ?? 0,

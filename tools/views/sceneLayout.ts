@@ -111,7 +111,9 @@ class Layout {
     const defaults: Record<string, unknown> = { width: size.width, height: size.height };
     if (type === 'List') Object.assign(defaults, { repeatX: 1, repeatY: 3, spaceY: 4 });
     const node: Node = { type, props: this.propsOf(decl, type, defaults), child: flow.nodes };
-    fitOverlays(flow.overlays, num(node.props.width, size.width), num(node.props.height, size.height));
+    const [width, height] = [num(node.props.width, size.width), num(node.props.height, size.height)];
+    fitOverlays(flow.overlays, width, height);
+    if (isButton(decl)) fitCaptions(flow.captions, width, height);
     return this.finish(decl, node, size);
   }
 
@@ -124,9 +126,10 @@ class Layout {
    * Lays children out in rows within `maxWidth`; masks, hit areas and cell templates stand apart.
    * Overlays are the unsized masks and hit areas, fitted to the parent once its size is known.
    */
-  flow(children: readonly NodeDecl[], maxWidth: number): { nodes: Node[]; size: Size; overlays: Node[]; template: Laid | null } {
+  flow(children: readonly NodeDecl[], maxWidth: number): { nodes: Node[]; size: Size; overlays: Node[]; captions: Node[]; template: Laid | null } {
     const nodes: Node[] = [];
     const overlays: Node[] = [];
+    const captions: Node[] = [];
     let template: Laid | null = null;
     let x = PAD;
     let y = PAD;
@@ -152,6 +155,7 @@ class Layout {
         y += rowHeight + GAP;
         rowHeight = 0;
       }
+      if (laid.node.type === 'Label' && !PLACING_KEYS.some((key) => decl.props?.[key] !== undefined)) captions.push(laid.node);
       place(laid.node, x, y);
       x += laid.width + GAP;
       right = Math.max(right, x - GAP);
@@ -161,6 +165,7 @@ class Layout {
     return {
       nodes,
       overlays,
+      captions,
       template,
       size: filled ? { width: right + PAD, height: y + rowHeight + PAD } : { width: 100, height: 60 },
     };
@@ -276,6 +281,22 @@ function place(node: Node, x: number, y: number): void {
   if (!('y' in props)) placed.y = y;
   for (const [key, value] of Object.entries(props)) if (!(key in placed)) placed[key] = value;
   node.props = placed;
+}
+
+/** Props by which a manifest places or sizes a node itself. */
+const PLACING_KEYS = ['x', 'y', 'width', 'height', 'left', 'right', 'top', 'bottom', 'centerX', 'centerY'];
+
+/** A picture that the shrinking-button runtime makes a button (a button control lays out no children). */
+function isButton(decl: NodeDecl): boolean {
+  return decl.runtime === 'CBTN';
+}
+
+/**
+ * The captions a button's manifest left unplaced cover the button and stand in its middle, as a
+ * button's own label does; a flow place would put them in its top-left corner.
+ */
+function fitCaptions(captions: readonly Node[], width: number, height: number): void {
+  for (const node of captions) Object.assign(node.props, { x: 0, y: 0, width, height, align: node.props.align ?? 'center', valign: 'middle' });
 }
 
 /** Masks and hit areas the manifest left unsized cover their parent (a sprite's drawing sizes itself). */

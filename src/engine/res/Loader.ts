@@ -50,12 +50,17 @@ interface Job {
  * The resource loader. Every URL is formatted first (`urls`), and the formatted URL keys the cache and
  * the loads in progress, so two requests of one file share one fetch. At most five files load at once,
  * taken by priority. A failed file is tried once more; then the "error" event names it (arguments: the
- * URL as asked for, the formatted URL, the reason) and its requests complete with null. Completions and progress
- * always arrive on a later frame, even for a cached file.
+ * URL as asked for, the formatted URL, the reason) and its requests complete with null. The event is
+ * raised once per file until it loads, and a file that failed `FAILED_LOADS` loads is not fetched
+ * again: its later requests complete with null, so a screen that asks for a missing picture every
+ * second neither floods the server nor the log. A load with `ignoreCache`, or `clearRes`, gives it its
+ * tries again. Completions and progress always arrive on a later frame, even for a cached file.
  */
 export class Loader extends EventDispatcher {
   static readonly MAX_LOADS_AT_ONCE = 5;
   static readonly ATTEMPTS = 2;
+  /** Loads of one file (each of `ATTEMPTS` fetches) that may fail before it is no longer fetched. */
+  static readonly FAILED_LOADS = 3;
 
   readonly urls = new URLFormatter();
   /**
@@ -68,6 +73,8 @@ export class Loader extends EventDispatcher {
 
   private readonly cache = new ResourceCache();
   private readonly jobs = new Map<string, Job>();
+  /** The failed loads of each formatted URL since it last loaded. */
+  private readonly failed = new Map<string, number>();
   private readonly queue = new LoadQueue<Job>();
   private active = 0;
   private due: (() => void)[] = [];
@@ -137,7 +144,9 @@ export class Loader extends EventDispatcher {
    * at once; otherwise whatever still shows one keeps it.
    */
   clearRes(url: string, force = false): void {
-    this.cache.remove(this.formatURL(url), force);
+    const key = this.formatURL(url);
+    this.failed.delete(key);
+    this.cache.remove(key, force);
   }
 
   private request(url: string, options: LoadOptions, waiter: Waiter): void {
@@ -145,6 +154,11 @@ export class Loader extends EventDispatcher {
     if (!options.ignoreCache && this.cache.has(key)) {
       const data = this.cache.get(key);
       this.defer(() => waiter(data, true));
+      return;
+    }
+    if (options.ignoreCache) this.failed.delete(key);
+    else if ((this.failed.get(key) ?? 0) >= Loader.FAILED_LOADS) {
+      this.defer(() => waiter(null, false));
       return;
     }
     const priority = clampPriority(options.priority ?? DEFAULT_PRIORITY);
@@ -221,11 +235,14 @@ export class Loader extends EventDispatcher {
 
   private settle(job: Job, success: boolean, failure: unknown = null): void {
     this.jobs.delete(job.key);
+    const failures = success ? 0 : (this.failed.get(job.key) ?? 0) + 1;
+    if (success) this.failed.delete(job.key);
+    else this.failed.set(job.key, failures);
     this.active--;
     this.pump();
     const data = success ? this.cache.get(job.key) : null;
     this.defer(() => {
-      if (!success) this.event(Event.ERROR, [job.url, job.key, failure instanceof Error ? failure.message : String(failure)]);
+      if (failures === 1) this.event(Event.ERROR, [job.url, job.key, failure instanceof Error ? failure.message : String(failure)]);
       for (const waiter of job.waiters) waiter(data, success);
     });
   }

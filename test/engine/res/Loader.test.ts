@@ -267,6 +267,40 @@ describe('Loader failures', () => {
     expect(loader.getRes('res/a.json')).toBeNull();
   });
 
+  it('fetches a missing file for three loads at most and names it once; later requests complete with null on the next frame', async () => {
+    const { files, load, frame, errors } = setup();
+    const calls: unknown[][][] = [];
+    for (let second = 0; second < 6; second++) {
+      calls.push(load('gone.png'));
+      await frame();
+    }
+    expect(files.fetched).toEqual(Array(Loader.ATTEMPTS * Loader.FAILED_LOADS).fill('gone.png'));
+    expect(calls).toEqual(Array(6).fill([[null]]));
+    expect(errors.map((error) => error[0])).toEqual(['gone.png']);
+  });
+
+  it.each([
+    ['a load that ignores the cache', (_: Loader, load: (url: string, options?: LoadOptions) => unknown[][]) => load('late.json', { ignoreCache: true })],
+    ['a load after clearRes', (loader: Loader, load: (url: string, options?: LoadOptions) => unknown[][]) => {
+      loader.clearRes('late.json');
+      return load('late.json');
+    }],
+  ])('tries a file past its failed loads again on %s, and keeps it once it loads', async (_, retry) => {
+    const { files, loader, load, frame, errors } = setup();
+    files.put('late.json', '{"ok":1}').fail('late.json', Loader.ATTEMPTS * Loader.FAILED_LOADS);
+    for (let i = 0; i <= Loader.FAILED_LOADS; i++) {
+      load('late.json');
+      await frame();
+    }
+    const retried = retry(loader, load);
+    await frame();
+    const cached = load('late.json');
+    await frame();
+    expect(files.fetched).toHaveLength(Loader.ATTEMPTS * Loader.FAILED_LOADS + 1);
+    expect([retried, cached]).toEqual([[[{ ok: 1 }]], [[{ ok: 1 }]]]);
+    expect(errors).toHaveLength(1);
+  });
+
   it('fails a file whose content does not parse as its kind', async () => {
     const { files, load, frame, errors } = setup();
     files.put('bad.json', '{oops');

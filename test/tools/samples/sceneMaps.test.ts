@@ -1,3 +1,4 @@
+import { unzlibSync } from 'fflate';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SAMPLE_RUN_TIMEOUT_MS } from '#kit/sampleTimeouts';
 import { PathFinder } from '#framework/utility/pathFinder/PathFinder';
@@ -21,7 +22,36 @@ beforeAll(() => {
   finder.buildPolyGraph();
 }, SAMPLE_RUN_TIMEOUT_MS);
 
+/** The colour at a point of scene 3's picture, read from the tile that holds it (the samples' PNGs are unfiltered RGBA). */
+function sceneColour(x: number, y: number): number[] {
+  const [tile, columns] = [256, 9];
+  const number = Math.floor(y / tile) * columns + Math.floor(x / tile) + 1;
+  const png = files.get(`res/scene/map3/${String(number).padStart(3, '0')}.jpg`)!;
+  const view = new DataView(png.buffer, png.byteOffset);
+  const width = view.getUint32(16);
+  const idat = png.subarray(8 + 25 + 8, 8 + 25 + 8 + view.getUint32(8 + 25));
+  const raw = unzlibSync(idat);
+  const at = (y % tile) * (width * 4 + 1) + 1 + (x % tile) * 4;
+  return [...raw.subarray(at, at + 3)];
+}
+
+const WATER_BLUE = (c: number[]) => c[2]! > c[0]! + 80;
+const SANDY = (c: number[]) => c[0]! > 190 && c[1]! > 170 && c[2]! > 110 && c[2]! < 160;
+const GRASSY = (c: number[]) => c[1]! > c[0]! + 30 && c[1]! > c[2]! + 30;
+const TRODDEN = (c: number[]) => c[0]! > c[1]! + 25 && c[1]! > c[2]!;
+
 describe('the sample map of scene 3', () => {
+  it.each([
+    ['the river east of the land', 2100, 1500, WATER_BLUE],
+    ['the bank along it', 1294, 1300, SANDY],
+    ['open ground', 900, 2000, GRASSY],
+    ['the path north of the island', 1500, 380, TRODDEN],
+    ["a tile's corner, framed and numbered no more", 2 * 256, 7 * 256, GRASSY],
+    ["a tile's number corner", 3 * 256 + 20, 8 * 256 + 20, GRASSY],
+  ] as const)('draws %s from its walk data', (_, x, y, looks) => {
+    expect(looks(sceneColour(x, y)), `${x},${y}: ${sceneColour(x, y).join(',')}`).toBe(true);
+  });
+
   it('is more than two screens each way, with a remainder column and row, and a tile file for each', () => {
     expect(picture.width).toBeGreaterThan(2 * 720);
     expect(picture.height).toBeGreaterThan(2 * 1280);

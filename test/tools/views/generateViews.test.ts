@@ -246,6 +246,27 @@ describe('placeholder layout', () => {
     expect(box?.child?.[1].props).toMatchObject({ renderType: 'mask', width: box?.props?.width, height: box?.props?.height });
   });
 
+  const buttonSrc = () => fixtureSrc({ 'framework/views.ts': "registerView('CBTN', B);\n" });
+
+  it('lays the unplaced caption of a shrinking picture button over the whole button, centred', () => {
+    const button = { var: 'btnOk', type: 'Image', runtime: 'CBTN', skin: 'common/np/btn_01.png', props: { width: 180, height: 70 } };
+    const laid = sceneOf(generate(manifest(loaded('s/Btn', { members: [{ ...button, child: [{ type: 'Label', text: '确定', props: { color: '#825100' } }] }] })), buttonSrc()), 's/Btn');
+    expect(findNode(laid, byVar('btnOk'))!.child?.[0].props).toMatchObject({ x: 0, y: 0, width: 180, height: 70, align: 'center', valign: 'middle', text: '确定' });
+  });
+
+  it('keeps a caption the manifest placed itself, and flows the labels of other boxes', () => {
+    const placed = { type: 'Label', text: '次数', props: { x: 4, y: 50, width: 80, height: 20, align: 'left' } };
+    const laid = sceneOf(generate(manifest(loaded('s/Kept', {
+      members: [
+        { var: 'btnKeep', type: 'Image', runtime: 'CBTN', skin: 'common/btn.png', props: { width: 180, height: 70 }, child: [placed] },
+        { var: 'boxRow', type: 'Box', props: { width: 300, height: 60 }, child: [{ type: 'Label', text: '说明' }] },
+      ],
+    })), buttonSrc()), 's/Kept');
+    expect(findNode(laid, byVar('btnKeep'))!.child?.[0].props).toMatchObject(placed.props);
+    expect(findNode(laid, byVar('boxRow'))!.child?.[0].props).toMatchObject({ x: 10, y: 10 });
+    expect(findNode(laid, byVar('boxRow'))!.child?.[0].props?.valign).toBeUndefined();
+  });
+
   it('keys placeholder animations on the targets with the easings in turn', () => {
     const [animation] = pop.animations ?? [];
     const target = findNode(pop, byVar('imgIn'));

@@ -2,6 +2,8 @@ import type { SoundBackend, SoundVoice, VoiceSettings } from '#engine/sound/Soun
 
 /** Decoded sounds up to this length stay for the next play; longer ones (music) are decoded per play. */
 const KEPT_SECONDS = 30;
+/** How often a sound that fails is fetched before its failure is kept for every later play. */
+const FETCH_ATTEMPTS = 2;
 
 /**
  * The browser's sound backend on Web Audio: each sound is fetched as bytes, decoded once and played
@@ -10,6 +12,7 @@ const KEPT_SECONDS = 30;
  */
 export class WebAudioBackend implements SoundBackend {
   private readonly decoded = new Map<string, Promise<AudioBuffer>>();
+  private readonly failures = new Map<string, number>();
 
   constructor(
     private readonly fetchBytes: (url: string) => Promise<Uint8Array>,
@@ -34,10 +37,16 @@ export class WebAudioBackend implements SoundBackend {
     const forget = (): void => {
       if (this.decoded.get(url) === pending) this.decoded.delete(url);
     };
-    // A failed sound is fetched again next time; a long one is not kept.
+    // A failed sound is fetched again next time, up to its attempts, so a count-down that plays a
+    // missing tick every second asks for it twice, not once a second; a long one is not kept.
     pending.then((buffer) => {
+      this.failures.delete(url);
       if (buffer.duration > KEPT_SECONDS) forget();
-    }, forget);
+    }, () => {
+      const failures = (this.failures.get(url) ?? 0) + 1;
+      this.failures.set(url, failures);
+      if (failures < FETCH_ATTEMPTS) forget();
+    });
     return pending;
   }
 }

@@ -146,15 +146,16 @@ describe('WebAudioBackend', () => {
     expect(events).toEqual([]);
   });
 
-  it('reports a sound that cannot be fetched or decoded, and tries it again next time', async () => {
+  it('reports a sound that cannot be fetched or decoded on every play, fetching it twice at most', async () => {
     const { context, events, fetched, start } = setup();
-    start('bad.mp3', 1);
-    start('missing.mp3', 1);
-    await flushAsync();
-    expect(events.sort()).toEqual(['error bad.mp3: not audio', 'error missing.mp3: 404']);
-    start('bad.mp3', 1);
-    await flushAsync();
-    expect(fetched).toEqual(['bad.mp3', 'missing.mp3', 'bad.mp3']);
+    for (let play = 0; play < 4; play++) {
+      start('bad.mp3', 1);
+      start('missing.mp3', 1);
+      await flushAsync();
+    }
+    expect(events.filter((line) => line === 'error bad.mp3: not audio')).toHaveLength(4);
+    expect(events.filter((line) => line === 'error missing.mp3: 404')).toHaveLength(4);
+    expect(fetched).toEqual(['bad.mp3', 'missing.mp3', 'bad.mp3', 'missing.mp3']);
     expect(context.sources).toEqual([]);
   });
 
