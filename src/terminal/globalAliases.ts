@@ -33,7 +33,7 @@ import { InspectorTool } from '#game/utility/InspectorTool';
 import { ItemHelper } from '#game/utility/ItemHelper';
 import { MathHelper } from '#game/utility/MathHelper';
 import { PathHelper } from '#game/utility/PathHelper';
-import { Templet } from '#game/utility/Templet';
+import { Templet } from '#game/display/Templet';
 import { TestHelper } from '#game/features/world/TestHelper';
 import { TipTools } from '#game/utility/TipTools';
 import { TweenTools } from '#game/utility/TweenTools';
