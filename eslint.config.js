@@ -7,6 +7,9 @@ const RELATIVE_OUT = { regex: '^\\.\\./', message: 'import across folders by lay
 /** From tests, benchmarks and tools, a relative import into a layer or the test kit. */
 const RELATIVE_INTO_LAYER = { regex: '^(\\.\\./)+(src/|(test/)?kit/)', message: 'import the layers and the test kit by name (#engine/…, #kit/…)' };
 
+/** The game's folders below its features and activities, bottom up as the README's architecture table orders them. */
+const GAME_BELOW_FEATURES = ['config', 'event', 'display', 'data', 'utility', 'core'];
+
 /** The import rule of one folder: the given patterns, and each layer below that it must not reach (#framework/…). */
 const restrict = (patterns, ...layers) => ({
   'no-restricted-imports': [
@@ -41,6 +44,8 @@ export default tseslint.config(
   { files: ['src/engine/**'], rules: restrict([RELATIVE_OUT], 'framework', 'qhsdk', 'game', 'terminal', 'mz') },
   { files: ['src/framework/**'], rules: restrict([RELATIVE_OUT], 'qhsdk', 'game', 'terminal', 'mz') },
   { files: ['src/game/**'], rules: restrict([RELATIVE_OUT], 'terminal') },
+  // The folders below the features never reach them, not even for a type: a feature installs what they read (game/core/gameServices).
+  { files: [`src/game/{${GAME_BELOW_FEATURES.join(',')}}/**`], rules: restrict([RELATIVE_OUT], 'terminal', 'game/features', 'game/activity') },
   { files: ['src/mz/**'], rules: restrict([RELATIVE_OUT], 'framework', 'game', 'terminal') },
   { files: ['src/qhsdk/**'], rules: restrict([RELATIVE_OUT], 'game', 'terminal', 'mz') },
 );

@@ -41,5 +41,6 @@ export default defineConfig({
     // A dot per test: the run shows what failed and the summaries, not a line per passing file.
     reporters: ['dot'],
     globalSetup: ['tools/views/vitestGlobalSetup.ts', 'tools/samples/vitestGlobalSetup.ts'],
+    setupFiles: ['test/kit/gameServicesSetup.ts'],
   },
 });

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { preloadPanels } from '#game/core/preloadPanels';
+import { preloadPanels } from '#game/features/preloadPanels';
 import { cachedAccountKeys } from '#qhsdk/cachedAccount';
 import { findChromium, launchChromium } from '../test/browser/chromium';
 import { standInMissingViews } from '#kit/peerPageKit';

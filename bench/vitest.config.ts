@@ -9,5 +9,6 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 600_000,
     fileParallelism: false,
+    setupFiles: ['test/kit/gameServicesSetup.ts'],
   },
 });

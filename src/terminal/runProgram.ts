@@ -1,3 +1,4 @@
+import '#game/features/firstPackage';
 import { EngineModifier } from '#framework/core/EngineModifier';
 import { installInspector } from '#game/utility/inspector/installInspector';
 import type { GameOptions } from '#game/core/Game';

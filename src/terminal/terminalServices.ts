@@ -4,7 +4,7 @@ import type { CgiParams, CgiReply } from '#framework/net/ShortConnection';
 import type { NetManager } from '#game/core/NetManager';
 import { GManagers } from '#game/core/GManagers';
 import type { DataManager } from '#game/data/DataManager';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { Helper } from '#game/utility/Helper';
 import { TerminalHooks } from '#game/utility/TerminalHooks';
 import { TipTools } from '#game/utility/TipTools';

@@ -32,7 +32,7 @@ async function runningModules() {
     loginScreen, shareSeams, videoSeams, pointSeams, awardSeams, elfSeams, skeleton, uiSeams, terminalHooks,
     terminalSeams, timeRecord, rendererResources, gameRes, configSheet, callbacks, gCallbacks, loginManager,
     loadingManager, guideEntry, openUI, roleSeams, alphaSeams, elfDataSeams, shareOrAdSeams, mz, activities, preload, dataManagerSeams, systemHelper, rewardNotice,
-    worldSeams, testHelperSeams, sceneSeams, worldManagerSeams, helperBasics, worldManager, guideManager, badgeMgr, mainUI,
+    gameServices, testHelperSeams, sceneSeams, worldManagerSeams, helperBasics, worldManager, guideManager, badgeMgr, mainUI,
     systemNotice,
     pickerSeams, constellationSeams, soundManager, frameworkCallbacks, playerMenuSeams, gathering, performers, itemSeams, flowerSeams, flowerMgr, itemHelper, mainSeams, guideManagerSeams, guideMainSeams, mailSeams, messageBoxSeams,
     dressSeams, dressMgr, eggHouseSeams, cultivationSeams, eggHouseMgr,
@@ -85,8 +85,8 @@ async function runningModules() {
     import('#game/data/DataManagerSeams'),
     import('#framework/system/SystemHelper'),
     import('#game/features/common/popup/rewardNoticeSeams'),
-    import('#game/utility/worldSeams'),
-    import('#game/utility/testHelperSeams'),
+    import('#game/core/gameServices'),
+    import('#game/features/world/testHelperSeams'),
     import('#game/features/world/sceneSeams'),
     import('#game/features/world/worldManagerSeams'),
     import('#game/utility/HelperBasics'),
@@ -163,7 +163,10 @@ async function runningModules() {
     mz: mz.mz, ActivityManager: activities.ActivityManager,
     SystemHelper: systemHelper.SystemHelper, defaultPreloadSeams: preload.defaultPreloadSeams, defaultGameDataManagerSeams: dataManagerSeams.defaultGameDataManagerSeams,
     rewardNoticeSeams: rewardNotice.rewardNoticeSeams,
-    worldSeams: worldSeams.worldSeams, testHelperSeams: testHelperSeams.testHelperSeams, sceneSeams,
+    gameServices, get worldSeams() {
+      return gameServices.service('world');
+    },
+    testHelperSeams: testHelperSeams.testHelperSeams, sceneSeams,
     defaultWorldManagerSeams: worldManagerSeams.defaultWorldManagerSeams, backgroundMusicSources: helperBasics.backgroundMusicSources,
     WorldManager: worldManager.WorldManager, GuideManager: guideManager.GuideManager, BadgeMgr: badgeMgr.BadgeMgr, MainUI: mainUI.MainUI,
     SystemNotice: systemNotice.SystemNotice,
@@ -388,9 +391,9 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/noviceGuide/scriptExecutor/starterStepSeams.ts': 'checked',
   'src/game/features/world/sceneSeams.ts': 'checked',
   'src/game/features/world/worldManagerSeams.ts': 'checked',
+  'src/game/features/world/testHelperSeams.ts': 'checked',
   'src/game/utility/elfHelperSeams.ts': 'checked',
   'src/game/utility/terminalHookSeams.ts': 'checked',
-  'src/game/utility/testHelperSeams.ts': 'checked',
   'src/game/utility/uiHelperSeams.ts': 'checked',
   'src/game/utility/worldSeams.ts': 'checked',
   'src/terminal/terminals/android/appUpdateSeams.ts': 'the Android run from the program entry drives it against the peer (appStartup.test.ts)',
@@ -452,7 +455,7 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
   },
   elfHelper: {
     of: () => running.elfHelperSeams,
-    members: { createSkeleton: 'checked', createFlashStars: 'checked', guideMgr: 'the guide manager of the feature registry (checked)' },
+    members: { createSkeleton: 'checked', createFlashStars: 'checked' },
   },
   uiHelper: {
     of: () => running.uiHelperSeams,
@@ -511,7 +514,7 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
     of: () => running.worldSeams,
     members: {
       curSceneId: 'checked', mainActor: 'checked', sceneSize: 'checked', cameraMoveTo: 'checked', checkCanEnterScene: 'checked',
-      sceneChangeBanned: 'checked', changeScene: 'checked',
+      sceneChangeBanned: 'checked', changeScene: 'checked', scenePointToScreen: 'checked',
     },
   },
   petTest: {
@@ -767,6 +770,7 @@ describe('every seam default of the running game reaches the real service', () =
     expect(seams.sceneSize()).toEqual({ width: container.width, height: container.height });
     expect([seams.sceneChangeBanned(), seams.checkCanEnterScene(5, 0), seams.changeScene(3, 0, 0, 0)]).toEqual([false, true, false]);
     expect(running.sceneSeams.currentSceneContainer()).toBe(container);
+    expect(seams.scenePointToScreen(10, 20)).toEqual(container.scenePointToScreen(10, 20));
     expect(running.sceneSeams.worldDeactived()).toBe(false);
     expect([running.sceneSeams.currentSceneManager(), running.sceneSeams.currentMainActor()]).toEqual([scenes, scenes.mainActor]);
     // Scene travel moves the player manager's main actor and reports where it went.
@@ -935,7 +939,7 @@ describe('every seam default of the running game reaches the real service', () =
     const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(name: string): unknown } }).featuresManager;
     const guide = features.getMgrByName(running.GuideManager.NAME);
     expect(guide).toBeInstanceOf(running.GuideManager);
-    expect([running.guideMainSeams.guideMgr(), running.elfHelperSeams.guideMgr()]).toEqual([guide, guide]);
+    expect([running.guideMainSeams.guideMgr(), running.gameServices.service('guide')()]).toEqual([guide, guide]);
     const seams = running.defaultGuideManagerSeams();
     expect([seams.panels(), seams.currentSceneId(), running.guideMainSeams.focusedUI()]).toEqual([
       running.GManagers.uiManager!.panelManager, 3, running.GManagers.uiManager!.panelManager.getFocusedUI(),
@@ -1466,6 +1470,26 @@ describe('every seam default of the running game reaches the real service', () =
     expect(seamFiles().sort()).toEqual(Object.keys(SEAM_FILES).sort());
   });
 
+  it('every service the lower folders read is installed by the two code packages, and is the running feature it stands for', async () => {
+    const [{ PreventSpeedupMgr }, { IllusBookTipsMgr }, { preloadPanels }, { FeaturesManager }] = await Promise.all([
+      import('#game/features/preventSpeedup/PreventSpeedupMgr'),
+      import('#game/features/illusBook/IllusBookTipsMgr'),
+      import('#game/features/preloadPanels'),
+      import('#game/features/FeaturesManager'),
+    ]);
+    const { missingServices, service } = running.gameServices;
+    expect(missingServices()).toEqual([]);
+    const data = running.GManagers.dataManager as unknown as { featuresManager: InstanceType<typeof FeaturesManager>; activityData: unknown };
+    expect([data.featuresManager, data.activityData]).toEqual([expect.any(FeaturesManager), expect.any(running.ActivityManager)]);
+    const guide = data.featuresManager.getMgrByName(running.GuideManager.NAME);
+    const lock = data.featuresManager.getMgrByName(PreventSpeedupMgr.NAME);
+    expect([guide, lock]).toEqual([expect.any(running.GuideManager), expect.any(PreventSpeedupMgr)]);
+    expect([service('guide')(), service('speedupLock')(), service('petBookTips')()]).toEqual([guide, lock, IllusBookTipsMgr.getInstance()]);
+    expect([service('clientTimes')(), service('preloadPanels')]).toEqual([running.TimeRecord.instance, preloadPanels]);
+    expect([running.GManagers.loginManager, running.GManagers.loadingManager]).toEqual([expect.any(running.LoginManager), expect.any(running.LoadingManager)]);
+    expect([running.GManagers.noviceGuideEntry, running.GManagers.worldManager]).toEqual([expect.any(running.NoviceGuideEntry), expect.any(running.WorldManager)]);
+  });
+
   it('names only classes that are still missing where a seam awaits its feature', () => {
     const awaited = Object.values(SEAM_FILES).flatMap((reason) => /fills it: ([\w.]+)/.exec(reason)?.[1] ?? []);
     for (const className of [...awaited, ...Object.values(AWAITED_MEMBERS)]) expect(running.openUIByPath.panelClassByPath(className), className).toBeNull();
@@ -1692,7 +1716,7 @@ describe('every seam default of the running game reaches the real service', () =
     expect(skeleton).toBeInstanceOf(running.Skeleton);
     skeleton.destroy();
     const stars = running.elfHelperSeams.createFlashStars(80, 60);
-    const { FlashStarAni } = await import('#game/features/common/petViews/FlashStarAni');
+    const { FlashStarAni } = await import('#game/display/FlashStarAni');
     expect(stars).toBeInstanceOf(FlashStarAni);
     expect([stars.width, stars.height, running.openUIByPath.panelClassByPath('game.features.common.pet.FlashStarAni')]).toEqual([80, 60, FlashStarAni]);
     stars.destroy();

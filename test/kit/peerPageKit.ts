@@ -17,7 +17,7 @@ import type {
   SocketTransport,
 } from '#engine/platform/Platform';
 import type { GameOptions } from '#game/core/Game';
-import type { PreloadPanels } from '#game/core/preloadPanels';
+import type { PreloadPanels } from '#game/core/PreloadManager';
 import type { GameManagerFactories } from '#game/core/startup/gameManagerFactories';
 import type { StartupScreen } from '#game/core/startup/startupServices';
 import { PEER_PATHS, startPeer, type Peer } from '../../tools/peer';
@@ -189,7 +189,7 @@ export async function freshPageModules() {
     import('#engine/core/Event'),
     import('#game/features/loading/LoadingManager'),
     import('#game/features/noviceGuide/NoviceGuideEntry'),
-    import('#game/core/preloadPanels'),
+    import('#game/features/preloadPanels'),
     import('#game/core/Game'),
   ]);
   return {

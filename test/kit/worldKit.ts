@@ -1,6 +1,8 @@
 import { vi } from 'vitest';
 import { Managers } from '#framework/core/Managers';
 import { GManagers } from '#game/core/GManagers';
+import { installService } from '#game/core/gameServices';
+import { worldService } from '#game/features/world/worldService';
 import { DataManager } from '#game/data/DataManager';
 import { FeaturesBase } from '#game/features/FeaturesBase';
 import { FeaturesManager } from '#game/features/FeaturesManager';
@@ -19,8 +21,9 @@ export function worldHarness(managers: readonly (typeof FeaturesBase)[] = []) {
   const h = resHarness();
   const data = new DataManager({ slots: {} });
   const classes = managers.map((cls) => ({ path: `game.features.test.${cls.name}`, cls }));
-  data.featuresManager = new FeaturesManager(() => classes);
-  data.featuresManager.init();
+  const features = new FeaturesManager(() => classes);
+  features.init();
+  data.featuresManager = features;
   Managers.dataManager = data;
   const world = new WorldManager();
   const scenes = new SceneManager();
@@ -28,6 +31,7 @@ export function worldHarness(managers: readonly (typeof FeaturesBase)[] = []) {
   scenes.sceneContainer = container;
   world.sceneManager = scenes;
   GManagers.worldManager = world;
+  installService('world', worldService);
   const scene = {
     addGroudDecoration: vi.spyOn(container, 'addGroudDecoration').mockImplementation(() => {}),
     addPet: vi.spyOn(container, 'addPet').mockImplementation(() => {}),
@@ -35,6 +39,7 @@ export function worldHarness(managers: readonly (typeof FeaturesBase)[] = []) {
   return {
     ...h,
     data,
+    features,
     world,
     scene,
     picture(url: string, width = 40, height = 60): void {

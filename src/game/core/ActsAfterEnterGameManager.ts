@@ -3,9 +3,8 @@ import { Engine } from '#engine/Engine';
 import { Debuger } from '#framework/debug/Debuger';
 import { ErrorHandler } from '#framework/debug/ErrorHandler';
 import { TimeHelper } from '#framework/utility/TimeHelper';
-import { findFeatureManager } from '#game/data/dataSeams';
+import { service } from '#game/core/gameServices';
 import { userTextStorage } from '#game/data/LocalStorage';
-import { GuideManager } from '#game/features/guide/GuideManager';
 
 /** A plain action run after entering the world. */
 export type AfterEnterAction = () => Promise<unknown>;
@@ -55,10 +54,7 @@ export function defaultAfterEnterSeams(): AfterEnterSeams {
     timer: () => Engine.current.timer,
     storage: userTextStorage,
     dayStamp: () => TimeHelper.getDayTampStr(),
-    guideBansPopups: () => {
-      const guide = findFeatureManager(GuideManager.NAME);
-      return guide instanceof GuideManager && guide.banAfterEnterGameUI();
-    },
+    guideBansPopups: () => service('guide')()?.banAfterEnterGameUI() ?? false,
   };
 }
 

@@ -1,5 +1,6 @@
 import type { Manager } from '#framework/core/Manager';
 import { Managers } from '#framework/core/Managers';
+import type { StartupLoading, StartupLogin, StartupTutorial, StartupWorld } from './startup/startupServices';
 
 /**
  * The game's registry: the five core managers read through from `Managers` (no storage of their own,
@@ -28,12 +29,12 @@ export class GManagers {
 
   /** The queue of actions run after entering the world. */
   static afterEnterGameMgr: Manager | null = null;
-  static loginManager: Manager | null = null;
+  static loginManager: (Manager & StartupLogin) | null = null;
   /** The full-screen and tiny loading indicators. */
-  static loadingManager: Manager | null = null;
+  static loadingManager: (Manager & StartupLoading) | null = null;
   static preloadManager: Manager | null = null;
   /** The entry of the scripted novice tutorial. */
-  static noviceGuideEntry: Manager | null = null;
+  static noviceGuideEntry: (Manager & StartupTutorial) | null = null;
   /** Created only once the second code package has loaded. */
-  static worldManager: Manager | null = null;
+  static worldManager: (Manager & StartupWorld) | null = null;
 }

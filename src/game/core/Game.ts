@@ -14,8 +14,8 @@ import type { DataManager } from '#game/data/DataManager';
 import { ShaderManager } from '#game/display/shader/ShaderManager';
 import { CallbacksUniquenessChecker } from '#game/event/CallbacksUniquenessChecker';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
-import { TimeRecord } from '#game/features/clientReport/TimeRecord';
 import { NetHelper } from '#game/utility/NetHelper';
+import { service } from './gameServices';
 import { GManagers } from './GManagers';
 import { defaultAuthChannel } from './startup/defaultAuthChannel';
 import { installHelperHooks } from './startup/installHelperHooks';
@@ -78,7 +78,7 @@ export class Game extends GameBase implements StartupHost {
   }
 
   start(): Promise<void> {
-    TimeRecord.instance.gameInit();
+    service('clientTimes')().gameInit();
     this.init();
     if (Env.type === EnvType.DEBUG) CallbacksUniquenessChecker.check();
     SoundManager.getSingle().init(this.engine.sound);
@@ -167,7 +167,7 @@ export class Game extends GameBase implements StartupHost {
   }
 
   protected override reportFirstPackOver(): void {
-    TimeRecord.instance.firstPackOver();
+    service('clientTimes')().firstPackOver();
   }
 
   protected startupServices(): StartupServices {

@@ -5,15 +5,12 @@ import { GManagers } from './GManagers';
 import { registryDataManagerHooks } from './registryDataManagerHooks';
 import { tipSink } from '#game/utility/tipSink';
 import { openUIByPath } from '#game/utility/openUIByPath';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { SystemHelper } from '#framework/system/SystemHelper';
 import { SCREEN } from '#game/utility/screenPaths';
 import { gameRow } from '#game/utility/gameTables';
 import { TerminalHooks } from '#game/utility/TerminalHooks';
-import { NoviceGuideEntry } from '#game/features/noviceGuide/NoviceGuideEntry';
 import { ResManagedObj } from '#framework/res/ResManagedObj';
-import { SystemNotice } from '#game/features/common/popup/SystemNotice';
-import { Helper } from '#game/utility/Helper';
 
 /** A row of the error-code table `errCodeConf` (key `errCodeId`). */
 export interface ErrCodeRow {
@@ -66,7 +63,7 @@ export interface NetPopups {
  */
 export function openSystemNotice(content: string, onClose: () => void): void {
   const fallBack = () => SystemHelper.alert(content, onClose);
-  Helper.openUI(SystemNotice, { content, callback: onClose }).then((notice) => notice ?? fallBack(), fallBack);
+  openUIByPath(SCREEN.SystemNotice, { content, callback: onClose }).then((notice) => notice ?? fallBack(), fallBack);
 }
 
 /** Atlases loaded through a resource-managed object of the caller's own (the ban notice needs two). */
@@ -115,8 +112,7 @@ export function defaultGameNetSeams(): GameNetSeams {
     // The running tutorial entry, read at call time.
     noviceGuideEntry: {
       get duringClientGuide() {
-        const entry = GManagers.noviceGuideEntry;
-        return entry instanceof NoviceGuideEntry && entry.duringClientGuide;
+        return GManagers.noviceGuideEntry?.duringClientGuide === true;
       },
     },
   };

@@ -4,10 +4,9 @@ import { GameConfig } from '#framework/env/GameConfig';
 import type { PreloadItem } from '#framework/res/ResourceServices';
 import { StringHelper } from '#framework/utility/StringHelper';
 import { GlobalConfig } from '#game/config/GlobalConfig';
-import { LoginManager } from '#game/features/login/LoginManager';
-import { NoviceGuideEntry } from '#game/features/noviceGuide/NoviceGuideEntry';
 import { GManagers } from './GManagers';
-import { preloadPanels, type PreloadPanels } from './preloadPanels';
+import type { PanelClass } from '#framework/ui/component/UIBase';
+import { service } from './gameServices';
 import { ResourceManager } from './ResourceManager';
 
 /** Where the lists and groups go: the game resource manager. */
@@ -36,8 +35,22 @@ export interface PreloadSeams {
   sex: () => number;
   pets: PetResourceNames;
   target: () => PreloadTarget | null;
-  panels: PreloadPanels;
+  /** Read when the lists are made, once the second code package has installed them. */
+  panels: () => PreloadPanels;
 }
+
+/** The panel classes the preload lists name. */
+export interface PreloadPanels {
+  /** The tutorial and battle panels a new player meets first, in list order. */
+  readonly newPlayer: readonly PanelClass[];
+  /** What an old player opens first, in list order. */
+  readonly oldPlayer: readonly PanelClass[];
+  /** Everyone's first screens, in list order. */
+  readonly everyone: readonly PanelClass[];
+  /** Loaded lazily after entering the world, in list order. */
+  readonly afterEntry: readonly PanelClass[];
+}
+
 
 const MAP_COLUMNS = 7;
 const MAP_TILES = 63;
@@ -63,21 +76,13 @@ function petRow(petId: number): PetRow | null {
   return (config.petConf.getDesByID(petId) as PetRow | null | undefined) ?? null;
 }
 
-function tutorialEntry(): NoviceGuideEntry | null {
-  const entry = GManagers.noviceGuideEntry;
-  return entry instanceof NoviceGuideEntry ? entry : null;
-}
-
 export function defaultPreloadSeams(): PreloadSeams {
   return {
     enabled: () => GameConfig.PRELOAD_LAZELOAD,
     isLocal: () => Env.isLOCAL,
-    isNewPlayer: () => tutorialEntry()?.checkEnterNewFishProgram() ?? false,
-    tutorialPets: () => [...(tutorialEntry()?.threePets ?? [])],
-    sex: () => {
-      const login = GManagers.loginManager;
-      return login instanceof LoginManager ? (login.loginMsg?.sex ?? 0) : 0;
-    },
+    isNewPlayer: () => GManagers.noviceGuideEntry?.checkEnterNewFishProgram() ?? false,
+    tutorialPets: () => [...(GManagers.noviceGuideEntry?.threePets ?? [])],
+    sex: () => GManagers.loginManager?.loginMsg?.sex ?? 0,
     pets: {
       spineName: (petId) => petRow(petId)?.spine || 'default',
       frameName: (petId) => petRow(petId)?.framesInScene || 'defaultPet',
@@ -86,7 +91,7 @@ export function defaultPreloadSeams(): PreloadSeams {
       const resources = GManagers.resManager;
       return resources instanceof ResourceManager ? resources : null;
     },
-    panels: preloadPanels,
+    panels: () => service('preloadPanels'),
   };
 }
 
@@ -126,7 +131,7 @@ export class PreloadManager {
       target.setResGroup(name, urls);
       list.push(name);
     };
-    const { panels } = this.seams;
+    const panels = this.seams.panels();
 
     if (isNewFish) {
       const body = this.seams.sex() === 1 ? 'nan_base' : 'nv_base';

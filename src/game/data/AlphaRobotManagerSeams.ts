@@ -1,6 +1,5 @@
 import { GManagers } from '#game/core/GManagers';
 import { GlobalConfig } from '#game/config/GlobalConfig';
-import type { ChatManager } from '#game/features/chat/ChatManager';
 import {
   currentRequestSender,
   currentServerClock,
@@ -69,7 +68,7 @@ export function defaultAlphaRobotManagerSeams(): AlphaRobotManagerSeams {
       levels: () => tableRows<FarmLevelRow>('farmConf'),
       seeds: () => tableRows<FarmSeedRow>('farmSeedConf'),
     },
-    chat: () => findFeatureManager<ChatManager>(CHAT_MANAGER_NAME),
+    chat: () => findFeatureManager<ChatLineSink>(CHAT_MANAGER_NAME),
     storage: userTextStorage,
     random: Math.random,
   };

@@ -1,8 +1,6 @@
 import { Debuger } from '#framework/debug/Debuger';
+import type { UIBase } from '#framework/ui/component/UIBase';
 import type { mz } from '#mz';
-import type { CombatManager } from '#game/features/combat/CombatManager';
-import type { CommonGetPropsOptions, CommonGetPropsUI } from '#game/features/common/popup/CommonGetPropsUI';
-import type { CommonGetSingle, CommonGetSingleOptions } from '#game/features/common/popup/CommonGetSingle';
 import { openUIByPath } from '#game/utility/openUIByPath';
 import { TipTools } from '#game/utility/TipTools';
 import { findFeatureManager, loggedTips, type CommonTips } from './dataSeams';
@@ -19,16 +17,34 @@ export interface GetElfData {
   needCheckFreedom?: boolean;
 }
 
+/** What the all-awards panel `CommonGetPropsUI` is handed. */
+export interface AllAwardsData {
+  actions: readonly mz.Action[];
+  moduleName: string;
+}
+
+/** What the single-award panel `CommonGetSingle` is handed. */
+export interface SingleAwardData {
+  type: number;
+  acts: readonly mz.Action[];
+  combController: number;
+}
+
 /** The award panels; each resolves with the panel once it is open, or with nothing when it did not open. */
 export interface AwardPanels {
-  openCommonGetProps(data: CommonGetPropsOptions): Promise<CommonGetPropsUI | null>;
-  openCommonGetSingle(data: CommonGetSingleOptions): Promise<CommonGetSingle | null>;
+  openCommonGetProps(data: AllAwardsData): Promise<unknown>;
+  openCommonGetSingle(data: SingleAwardData): Promise<unknown>;
   openGetElf(data: GetElfData): Promise<unknown>;
+}
+
+/** The battle client as the awards wait for it. */
+export interface BattleEnd {
+  waitCombatDone(): Promise<void>;
 }
 
 export interface AwardNotifyManagerSeams {
   /** The battle client, found by its `NAME` "CombatManager". */
-  combat: () => Pick<CombatManager, 'waitCombatDone'> | null;
+  combat: () => BattleEnd | null;
   tips: AwardTips;
   panels: AwardPanels;
 }
@@ -42,12 +58,9 @@ export const AWARD_PANELS = {
   getElf: 'game.features.getElf.GetElf',
 } as const;
 
-/**
- * An award panel that did not open is logged; the award itself is kept by the caller either way. The
- * class filed under the path is the panel class the type names.
- */
-function openPanel<T>(path: string, data: unknown): Promise<T | null> {
-  return (openUIByPath(path, data) as Promise<T | null>).catch((error: unknown) => {
+/** An award panel that did not open is logged; the award itself is kept by the caller either way. */
+function openPanel(path: string, data: unknown): Promise<UIBase | null> {
+  return openUIByPath(path, data).catch((error: unknown) => {
     Debuger.error(path, error);
     return null;
   });
@@ -56,14 +69,14 @@ function openPanel<T>(path: string, data: unknown): Promise<T | null> {
 /** Defaults: the battle client from the feature registry (no battle runs without one), the floating tips and the award panels. */
 export function defaultAwardNotifyManagerSeams(): AwardNotifyManagerSeams {
   return {
-    combat: () => findFeatureManager<CombatManager>(COMBAT_MANAGER_NAME),
+    combat: () => findFeatureManager<BattleEnd>(COMBAT_MANAGER_NAME),
     tips: {
       ...loggedTips,
       showIconTip: (id, count, actionType) => TipTools.showIconTip(Number(id), Number(count), actionType),
     },
     panels: {
-      openCommonGetProps: (data) => openPanel<CommonGetPropsUI>(AWARD_PANELS.commonGetProps, data),
-      openCommonGetSingle: (data) => openPanel<CommonGetSingle>(AWARD_PANELS.commonGetSingle, data),
+      openCommonGetProps: (data) => openPanel(AWARD_PANELS.commonGetProps, data),
+      openCommonGetSingle: (data) => openPanel(AWARD_PANELS.commonGetSingle, data),
       openGetElf: (data) => openPanel(AWARD_PANELS.getElf, data),
     },
   };

@@ -7,8 +7,6 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import type { mz } from '#mz';
 import type { GameDataManagerHooks } from '#game/core/NetManagerSeams';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
-import type { ActivityManager } from '#game/activity/ActivityManager';
-import type { FeaturesManager } from '#game/features/FeaturesManager';
 import type { AlphaRobotManager } from './AlphaRobotManager';
 import type { AwardNotifyManager } from './AwardNotifyManager';
 import { defaultGameDataManagerSeams, type GameDataManagerSeams } from './DataManagerSeams';
@@ -19,6 +17,8 @@ import {
   type DataSlotFactories,
   type DataSlotName,
   type DataSlots,
+  type ActivityRegistry,
+  type FeatureRegistry,
 } from './dataSlotFactories';
 import type { ElfDataManager } from './ElfDataManager';
 import type { ItemManager } from './ItemManager';
@@ -62,8 +62,8 @@ export class DataManager extends FrameworkDataManager implements GameDataManager
   awardData: AwardNotifyManager | null = null;
   redotManager: RedotManager | null = null;
   redotLogic: RedotClientLogic | null = null;
-  featuresManager: FeaturesManager | null = null;
-  activityData: ActivityManager | null = null;
+  featuresManager: FeatureRegistry | null = null;
+  activityData: ActivityRegistry | null = null;
   alphaRobotData: AlphaRobotManager | null = null;
   shareManager: ShareManager | null = null;
   shareOrAd: ShareOrAdManager | null = null;

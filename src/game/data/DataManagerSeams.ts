@@ -1,8 +1,7 @@
 import type { Method } from '#engine/core/Handler';
 import { GManagers } from '#game/core/GManagers';
 import { openSingleButtonConfirm, type NetPopups } from '#game/core/NetManagerSeams';
-import { IllusBookTipsMgr } from '#game/features/illusBook/IllusBookTipsMgr';
-import { LoginManager } from '#game/features/login/LoginManager';
+import { service } from '#game/core/gameServices';
 import { TipTools } from '#game/utility/TipTools';
 import type { mz } from '#mz';
 
@@ -44,10 +43,7 @@ export function defaultGameDataManagerSeams(): GameDataManagerSeams {
       showCommonTip: (text) => TipTools.showCommonTip(text),
     },
     popups: { openSecondConfirm: openSingleButtonConfirm },
-    loginUserId: () => {
-      const login = GManagers.loginManager;
-      return login instanceof LoginManager ? (login.loginMsg?.user_id ?? null) : null;
-    },
-    petBookTips: () => IllusBookTipsMgr.getInstance(),
+    loginUserId: () => GManagers.loginManager?.loginMsg?.user_id ?? null,
+    petBookTips: () => service('petBookTips')(),
   };
 }

@@ -2,7 +2,6 @@ import { Debuger } from '#framework/debug/Debuger';
 import { LocalStorage as DeviceStorage } from '#framework/data/LocalStorage';
 import { GManagers } from '#game/core/GManagers';
 import { gameDataManager } from './DataManager';
-import { LoginManager } from '#game/features/login/LoginManager';
 
 const DATA_KEY = 'data';
 const EARLY_USE_WARNING = '不推荐在获得用户id前使用game层的本地缓存方法';
@@ -17,8 +16,7 @@ export type UserIdSource = () => bigint | null;
 
 /** The player is known once the login manager holds the directory server's login record. */
 function defaultUserId(): bigint | null {
-  const login = GManagers.loginManager;
-  if (!(login instanceof LoginManager) || !login.loginMsg) return null;
+  if (!GManagers.loginManager?.loginMsg) return null;
   return gameDataManager()?.getUserID() ?? null;
 }
 

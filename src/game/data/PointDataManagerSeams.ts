@@ -1,7 +1,6 @@
 import { ErrorHandler } from '#framework/debug/ErrorHandler';
 import { GManagers } from '#game/core/GManagers';
-import { SCType } from '#game/features/common/popup/SCType';
-import type { ElfBagManager } from '#game/features/elfBag/ElfBagManager';
+import { SCType } from '#game/utility/SCType';
 import { openUIByPath } from '#game/utility/openUIByPath';
 import { SCREEN } from '#game/utility/screenPaths';
 import { findFeatureManager } from './dataSeams';
@@ -30,7 +29,7 @@ export const ELF_BAG_MANAGER_NAME = 'game.features.elfBag.ElfBagManager';
 
 export function defaultPointDataManagerSeams(): PointDataManagerSeams {
   return {
-    elfBag: () => findFeatureManager<ElfBagManager>(ELF_BAG_MANAGER_NAME),
+    elfBag: () => findFeatureManager<BottleExpCounter>(ELF_BAG_MANAGER_NAME),
     globalKV: (strKey) => {
       const row = GManagers.globalConfig?.getConf<Partial<GlobalKV>>('GLOBAL_CONF', 'strKey').getDesByID(strKey);
       return Array.isArray(row?.intValues) ? (row as GlobalKV) : null;

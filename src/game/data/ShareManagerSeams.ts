@@ -2,7 +2,7 @@ import { Engine } from '#engine/Engine';
 import { HttpRequest } from '#engine/io/HttpRequest';
 import { Managers } from '#framework/core/Managers';
 import { Debuger } from '#framework/debug/Debuger';
-import { TimeRecord } from '#game/features/clientReport/TimeRecord';
+import { service } from '#game/core/gameServices';
 import { Env } from '#framework/env/Env';
 import { SystemHelper, type SystemAlertMessage } from '#framework/system/SystemHelper';
 import { Event } from '#engine/core/Event';
@@ -13,7 +13,7 @@ import { TipTools } from '#game/utility/TipTools';
 import { currentRequestSender, type RequestSender } from './dataSeams';
 import { gameDataManager } from './DataManager';
 
-/** The client statistics' share report (`share` of `TimeRecord`). */
+/** The client statistics' share report (`share` of the installed client times). */
 export interface ShareStatistics {
   share(reason: string, imgId: string): void;
 }
@@ -60,7 +60,7 @@ function fetchOnce(url: string): Promise<void> {
 
 /** The shared recorder, read at every report, so a recorder put in its place later is the one reached. */
 const recordedStatistics: ShareStatistics = {
-  share: (reason, imgId) => TimeRecord.instance.share(reason, imgId),
+  share: (reason, imgId) => service('clientTimes')().share(reason, imgId),
 };
 
 /** Defaults: the registries' net manager, UI root and data manager, the terminal hooks, the client statistics, the system alert, the engine's HTTP. */

@@ -4,7 +4,6 @@ import { Env } from '#framework/env/Env';
 import type { mz } from '#mz';
 import { GlobalConfig } from '#game/config/GlobalConfig';
 import { GManagers } from '#game/core/GManagers';
-import type { CommonGainPetUI, GainPetOptions } from '#game/features/common/popup/CommonGainPetUI';
 import { openUIByPath } from '#game/utility/openUIByPath';
 import { gameRow } from '#game/utility/gameTables';
 import { TipTools } from '#game/utility/TipTools';
@@ -42,11 +41,10 @@ export const GAIN_PET_PANEL = 'game.features.common.popup.CommonGainPetUI';
 
 /** Opens the new-pet celebration and resolves once it has closed, or at once when it did not open (logged). */
 async function openGainPet(petId: number): Promise<void> {
-  const options: GainPetOptions = { petId };
-  const panel = (await openUIByPath(GAIN_PET_PANEL, options).catch((error: unknown) => {
+  const panel = await openUIByPath(GAIN_PET_PANEL, { petId }).catch((error: unknown) => {
     Debuger.error(GAIN_PET_PANEL, error);
     return null;
-  })) as CommonGainPetUI | null;
+  });
   if (!panel || panel.disposed) return;
   await new Promise<void>((resolve) => panel.once(Event.CLOSE, null, () => resolve()));
 }

@@ -1,5 +1,5 @@
 import { Managers } from '#framework/core/Managers';
-import { TimeRecord } from '#game/features/clientReport/TimeRecord';
+import { service } from '#game/core/gameServices';
 import { Env } from '#framework/env/Env';
 import { SystemHelper, type SystemAlertMessage } from '#framework/system/SystemHelper';
 import { TipTools } from '#game/utility/TipTools';
@@ -11,7 +11,7 @@ export interface VideoCounter {
   todayVideoAward: number;
 }
 
-/** The client statistics' advertisement reports (`openAdvertising`, `closeAdvertising` of `TimeRecord`). */
+/** The client statistics' advertisement reports (`openAdvertising`, `closeAdvertising` of the installed client times). */
 export interface AdStatistics {
   openAdvertising(): void;
   closeAdvertising(): void;
@@ -32,8 +32,8 @@ export interface VideoAdManagerSeams {
 
 /** The shared recorder, read at every report, so a recorder put in its place later is the one reached. */
 const recordedStatistics: AdStatistics = {
-  openAdvertising: () => TimeRecord.instance.openAdvertising(),
-  closeAdvertising: () => TimeRecord.instance.closeAdvertising(),
+  openAdvertising: () => service('clientTimes')().openAdvertising(),
+  closeAdvertising: () => service('clientTimes')().closeAdvertising(),
 };
 
 function shareRecordOfCounters(): VideoCounter | null {

@@ -1,5 +1,6 @@
-import { ActivityManager } from '#game/activity/ActivityManager';
-import { FeaturesManager } from '#game/features/FeaturesManager';
+import type { Manager } from '#framework/core/Manager';
+import type { mz } from '#mz';
+import { service } from '#game/core/gameServices';
 import { AlphaRobotManager } from './AlphaRobotManager';
 import { AwardNotifyManager } from './AwardNotifyManager';
 import { ElfDataManager } from './ElfDataManager';
@@ -12,6 +13,27 @@ import { ShareManager } from './ShareManager';
 import { ShareOrAdManager } from './ShareOrAdManager';
 import { VideoAdManager } from './VideoAdManager';
 
+/** What the game data manager hands the feature and activity registries. */
+interface ServerStateSink extends Manager {
+  handleLogin(rsp: mz.LoginRsp): void;
+  handleEntireNotify(notify: mz.EntireNotify): void;
+  handleActivityNotify(notify: mz.ActivityInfoNotify): void;
+}
+
+/** The feature managers by their `NAME`. */
+export interface FeatureRegistry extends ServerStateSink {
+  getMgrByName<T extends object = object>(name: string): T | null;
+  handleServerMsgNotify(notify: mz.ServerMsgNotify): void;
+}
+
+/** The activity managers, opened and checked by activity id. */
+export interface ActivityRegistry extends ServerStateSink {
+  checkActivityInTime(activityId: number): boolean;
+  /** The activity's time span as the screens show it. */
+  getActivityTimeStr(activityId: number, long?: boolean): string;
+  openActivityUI(activityId: number, row?: { openUi?: string | null } | null): void;
+}
+
 /** The game's data managers, by their slot in the game data manager. */
 export interface DataSlots {
   roleData: RoleDataManager;
@@ -21,8 +43,8 @@ export interface DataSlots {
   awardData: AwardNotifyManager;
   redotManager: RedotManager;
   redotLogic: RedotClientLogic;
-  featuresManager: FeaturesManager;
-  activityData: ActivityManager;
+  featuresManager: FeatureRegistry;
+  activityData: ActivityRegistry;
   alphaRobotData: AlphaRobotManager;
   shareManager: ShareManager;
   shareOrAd: ShareOrAdManager;
@@ -75,8 +97,8 @@ export const defaultDataSlotFactories: DataSlotFactories = {
   awardData: () => new AwardNotifyManager(),
   redotManager: () => new RedotManager(),
   redotLogic: () => new RedotClientLogic(),
-  featuresManager: () => new FeaturesManager(),
-  activityData: () => new ActivityManager(),
+  featuresManager: () => service('featureRegistry')(),
+  activityData: () => service('activityRegistry')(),
   alphaRobotData: () => new AlphaRobotManager(),
   shareManager: () => new ShareManager(),
   shareOrAd: () => new ShareOrAdManager(),

@@ -3,7 +3,7 @@ import { Engine } from '#engine/Engine';
 import { SkeletonSprite } from '#engine/skeleton/SkeletonSprite';
 import type { SkeletonTemplate } from '#engine/skeleton/SkeletonTemplate';
 import { Debuger } from '#framework/debug/Debuger';
-import { Templet } from '#game/utility/Templet';
+import { Templet } from './Templet';
 
 /** Raised once when a skeleton made before its template was parsed becomes playable. */
 export const SKELETON_READY = 'ready';

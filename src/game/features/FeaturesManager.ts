@@ -37,7 +37,7 @@ export class FeaturesManager {
   }
 
   /** The manager registered under `name`, or null. */
-  getMgrByName<T extends FeaturesBase = FeaturesBase>(name: string): T | null {
+  getMgrByName<T extends object = FeaturesBase>(name: string): T | null {
     return (this.mgrMap.get(name) as T | undefined) ?? null;
   }
 

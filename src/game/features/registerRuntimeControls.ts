@@ -43,7 +43,7 @@ import { Switcher01 } from './common/runtime/Switcher01';
 import { VipButton } from './common/runtime/VipButton';
 import { fontColorFilterProp } from './common/fontColorFilterProp';
 import { CommonGenePool } from './common/petViews/CommonGenePool';
-import { FlashStarAni } from './common/petViews/FlashStarAni';
+import { FlashStarAni } from '#game/display/FlashStarAni';
 import { PetSkillShow } from './common/petViews/PetSkillShow';
 
 /**

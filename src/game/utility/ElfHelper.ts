@@ -4,10 +4,11 @@ import { Debuger } from '#framework/debug/Debuger';
 import { TimeHelper } from '#framework/utility/TimeHelper';
 import { mz } from '#mz';
 import type { FrameAnimation } from '#game/display/FrameAnimation';
+import { service } from '#game/core/gameServices';
 import { gameDataManager } from '#game/data/DataManager';
 import { ElfDataManager } from '#game/data/ElfDataManager';
 import { charIcons, charLabs, classTxt, EggGroupType, eggGroupName, ElfBookState, iconClass } from './elfLabels';
-import type { FlashStarAni } from '#game/features/common/petViews/FlashStarAni';
+import type { FlashStarAni } from '#game/display/FlashStarAni';
 import { elfHelperSeams, type ElfSkeleton } from './elfHelperSeams';
 import { elfScaleBySize, type ElfScale } from './elfScale';
 import { gameRow, gameTable } from './gameTables';
@@ -318,7 +319,7 @@ export class ElfHelper {
       return false;
     }
     if (code === 2) {
-      elfHelperSeams.guideMgr()?.checkOpenTreatmentGuide();
+      service('guide')()?.checkOpenTreatmentGuide();
       uiHelperSeams.showCommonTip('精灵生命值不足，请先回复生命值！');
       return false;
     }

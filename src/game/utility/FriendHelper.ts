@@ -1,8 +1,6 @@
 import { Debuger } from '#framework/debug/Debuger';
 import { LocalStorage, type StoredValue } from '#game/data/LocalStorage';
-import { SCType } from '#game/features/common/popup/SCType';
-import { SecondConfirm, type SecondConfirmOptions } from '#game/features/common/popup/SecondConfirm';
-import { Helper } from './Helper';
+import { SCType, type SCTypeValue } from './SCType';
 import { HtmlTxtTools } from './HtmlTxtTools';
 import { openUIByPath } from './openUIByPath';
 import { SCREEN } from './screenPaths';
@@ -41,9 +39,19 @@ export interface FriendRelations {
   deleteFriend(userId: bigint): Promise<{ ret: number }>;
 }
 
+/** What the block list hands the confirmation dialog `SecondConfirm`. */
+export interface FriendConfirmOptions {
+  type: SCTypeValue;
+  str: string;
+  colors: string[];
+  btnSureText?: string;
+  cb: () => void;
+  cancleCb?: () => void;
+}
+
 /** What the block list needs of the screens and the friend manager; tests replace it. */
 export const friendHelperSeams = {
-  confirm: (options: SecondConfirmOptions): void => void Helper.openUI(SecondConfirm, options).catch(() => options.cancleCb?.()),
+  confirm: (options: FriendConfirmOptions): void => void openUIByPath(SCREEN.SecondConfirm, options).catch(() => options.cancleCb?.()),
   closeAllPanels: (): Promise<unknown> => uiHelperSeams.closeAllUI(),
   openFriendScreen: (tab: number): void => void openUIByPath(SCREEN.FriendMain, { initValue: tab }).catch(() => Debuger.warning('好友界面尚未接入')),
   friends: (): FriendRelations | null => null,

@@ -4,8 +4,7 @@ import { HelperHooks } from '#framework/core/HelperHooks';
 import { Debuger } from '#framework/debug/Debuger';
 import { SoundManager } from '#framework/sound/SoundManager';
 import { GManagers } from '#game/core/GManagers';
-import { NoviceGuideEntry } from '#game/features/noviceGuide/NoviceGuideEntry';
-import { currentWorld } from '#game/features/world/currentWorld';
+import { serviceOnceLoaded } from '#game/core/gameServices';
 import { configRow, rowText } from './configRow';
 import { MathHelper } from './MathHelper';
 import { getCardIdOrIndex } from './postcardFragment';
@@ -19,7 +18,7 @@ const HEX_LETTERS = 'abcdef';
 /** What the background music asks of the world; the scene manager installs its reader when the world exists. */
 export const backgroundMusicSources = {
   /** The id of the scene shown now; null without one. */
-  currentSceneId: (): number | null => currentWorld()?.sceneManager?.curSceneId || null,
+  currentSceneId: (): number | null => serviceOnceLoaded('world')?.curSceneId() || null,
 };
 
 /** The music of the scene shown now (empty when its row has none); null without a current scene. */
@@ -35,7 +34,7 @@ function playEffect(name: string): void {
 /** Whether the client tutorial runs without having asked for music. */
 function silentTutorial(): boolean {
   const guide = GManagers.noviceGuideEntry;
-  return guide instanceof NoviceGuideEntry && guide.duringClientGuide && !guide.needBgSound;
+  return guide?.duringClientGuide === true && !guide.needBgSound;
 }
 
 function copyDeep(value: unknown): unknown {

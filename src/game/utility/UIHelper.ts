@@ -10,9 +10,9 @@ import type { ScrollBar } from '#engine/ui/ScrollBar';
 import { Ease } from '#engine/time/Ease';
 import { Tween } from '#engine/time/Tween';
 import { Point } from '#engine/core/Point';
-import type { BlockClickFunc, CommonBlock } from '#game/features/common/CommonBlock';
 import { Debuger } from '#framework/debug/Debuger';
-import { currentSceneContainer } from '#game/features/world/sceneSeams';
+import type { UIBase } from '#framework/ui/component/UIBase';
+import { service } from '#game/core/gameServices';
 import { FEATURE } from './screenPaths';
 import { callManagerSync } from './managerCall';
 import { uiHelperSeams } from './uiHelperSeams';
@@ -31,6 +31,15 @@ function matrix(...rows: number[][]): ColorMatrixFilter {
 
 const OPAQUE_ROW = [0, 0, 0, 1, 0];
 const COMMON_BLOCK = 'game.features.common.CommonBlock';
+
+/** A tap on the click-catching layer; true when the function took it. */
+export type BlockClickFunc = (event: Event) => boolean;
+
+/** The click-catching layer `CommonBlock`: the functions it asks in turn, by key. */
+export interface CommonBlock extends UIBase {
+  pushClickFunc(key: string, fn: BlockClickFunc | null | undefined): void;
+  deleteClickFunc(key: string): void;
+}
 
 /** The open click-catching layer, or null. */
 function openBlock(): CommonBlock | null {
@@ -90,12 +99,9 @@ export class UIHelper {
 
   /** The screen point of a scene point; null while no scene is shown. */
   static scenePointToScreen(x: number, y: number): Point | null {
-    const container = currentSceneContainer();
-    if (!container) {
-      Debuger.warning('scenePointToScreen: no scene is shown');
-      return null;
-    }
-    return container.scenePointToScreen(x, y);
+    const point = service('world').scenePointToScreen(x, y);
+    if (!point) Debuger.warning('scenePointToScreen: no scene is shown');
+    return point;
   }
 
   /**

@@ -1,8 +1,6 @@
 import { Sprite } from '#engine/display/Sprite';
 import { Skeleton } from '#game/display/Skeleton';
-import { gameDataManager } from '#game/data/DataManager';
-import { FlashStarAni } from '#game/features/common/petViews/FlashStarAni';
-import { GuideManager } from '#game/features/guide/GuideManager';
+import { FlashStarAni } from '#game/display/FlashStarAni';
 
 /** A pet skeleton as the pet helpers drive it (the skeleton wrapper's `create`). */
 export interface ElfSkeleton extends Sprite {
@@ -14,11 +12,10 @@ export interface ElfSkeleton extends Sprite {
   playbackRate: number;
 }
 
-/** What the pet helpers use of the skeleton wrapper, the shiny effect and the guide; tests replace any of them. */
+/** What the pet helpers use of the skeleton wrapper and the shiny effect; tests replace either. */
 export interface ElfHelperSeams {
   createSkeleton(path: string, aniMode: number): ElfSkeleton;
   createFlashStars(width: number, height: number): FlashStarAni;
-  guideMgr(): GuideManager | null;
 }
 
 export const elfHelperSeams: ElfHelperSeams = {
@@ -28,5 +25,4 @@ export const elfHelperSeams: ElfHelperSeams = {
     stars.size(width, height);
     return stars;
   },
-  guideMgr: () => gameDataManager()?.featuresManager?.getMgrByName<GuideManager>(GuideManager.NAME) ?? null,
 };

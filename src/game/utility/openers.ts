@@ -4,9 +4,9 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import type { UIBase } from '#framework/ui/component/UIBase';
 import { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { service } from '#game/core/gameServices';
 import { gameRow } from './gameTables';
-import { SCType } from '#game/features/common/popup/SCType';
-import { PreventSpeedupMgr } from '#game/features/preventSpeedup/PreventSpeedupMgr';
+import { SCType } from './SCType';
 import { friendHelperSeams } from './FriendHelper';
 import { callManager } from './managerCall';
 import { openUIWithIndex } from './openUIWithIndex';
@@ -205,8 +205,7 @@ export function openSuitTipUI(suitId: number): void {
 
 /** True while battles are locked; then the lock notice is shown. */
 export function isPreventSpeedup(): boolean {
-  const manager = seams.manager(PreventSpeedupMgr.NAME);
-  if (!(manager instanceof PreventSpeedupMgr) || !manager.isLockedAt(seams.serverNumTime())) return false;
+  if (!service('speedupLock')()?.isLockedAt(seams.serverNumTime())) return false;
   void seams.openPanel(SCREEN.PreventSpeedup);
   return true;
 }

@@ -3,7 +3,8 @@ import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { gameRow } from './gameTables';
 import { uiHelperSeams } from './uiHelperSeams';
 import { getNearestPosCanMove, isPointCanArrive } from './walkablePoints';
-import { worldSeams, type WorldPoint } from './worldSeams';
+import { service } from '#game/core/gameServices';
+import type { WorldPoint } from './worldSeams';
 
 const DELAY_LOCK = 'Helper.gotoAndDelay';
 const CAMERA_RATE = 2;
@@ -12,11 +13,11 @@ const PART_MAP_TYPES: readonly unknown[] = [2, 3];
 
 /** Places the main actor at once, syncs its position, moves the camera there and brings its pet along. */
 export function changeMainActorPos(point: WorldPoint | null | undefined): void {
-  const actor = worldSeams.mainActor();
+  const actor = service('world').mainActor();
   if (!point || !actor) return;
   actor.setPos(point.x, point.y);
   actor.syncPos(point);
-  worldSeams.cameraMoveTo(point, CAMERA_RATE, 0);
+  service('world').cameraMoveTo(point, CAMERA_RATE, 0);
   actor.resetFollowPetPos();
 }
 
@@ -33,7 +34,7 @@ function placeInCurrentScene(x: number, y: number): true {
  */
 export function changeScenePromise(sceneId: number, x = 0, y = 0, mode = 0): Promise<void> {
   return new Promise<void>((resolve, reject) => {
-    if (worldSeams.sceneChangeBanned()) {
+    if (service('world').sceneChangeBanned()) {
       reject(new Error(`scene change banned: ${sceneId}`));
       return;
     }
@@ -53,14 +54,14 @@ export function changeScenePromise(sceneId: number, x = 0, y = 0, mode = 0): Pro
     const onError = (): void => settle(false);
     bus.on(SCENE_SHOWN, owner, onShown);
     bus.on(SCENE_ERROR, owner, onError);
-    if (!worldSeams.changeScene(sceneId, x, y, mode)) settle(false);
+    if (!service('world').changeScene(sceneId, x, y, mode)) settle(false);
   });
 }
 
 /** True when the actor is there or the new scene is shown; false when refused or failed. */
 export async function goto(sceneId: number, x: number, y: number, mode = 0): Promise<boolean> {
-  if (sceneId === worldSeams.curSceneId()) return placeInCurrentScene(x, y);
-  if (!worldSeams.checkCanEnterScene(sceneId, mode)) return false;
+  if (sceneId === service('world').curSceneId()) return placeInCurrentScene(x, y);
+  if (!service('world').checkCanEnterScene(sceneId, mode)) return false;
   try {
     await changeScenePromise(sceneId, x, y, mode);
     return true;
@@ -71,9 +72,9 @@ export async function goto(sceneId: number, x: number, y: number, mode = 0): Pro
 
 /** Like `goto`, but only starts the scene change; true when placed or started, false when refused. */
 export function goToImmediately(sceneId: number, x = 0, y = 0, mode = 0): boolean {
-  if (sceneId === worldSeams.curSceneId()) return placeInCurrentScene(x, y);
-  if (!worldSeams.checkCanEnterScene(sceneId, mode)) return false;
-  return worldSeams.changeScene(sceneId, x, y, mode);
+  if (sceneId === service('world').curSceneId()) return placeInCurrentScene(x, y);
+  if (!service('world').checkCanEnterScene(sceneId, mode)) return false;
+  return service('world').changeScene(sceneId, x, y, mode);
 }
 
 /**
@@ -81,7 +82,7 @@ export function goToImmediately(sceneId: number, x = 0, y = 0, mode = 0): boolea
  * change rejects at once and takes no lock.
  */
 export async function gotoAndDelay(sceneId: number, x: number, y: number, mode = 0, delay = 1000): Promise<void> {
-  if (sceneId === worldSeams.curSceneId()) await goto(sceneId, x, y);
+  if (sceneId === service('world').curSceneId()) await goto(sceneId, x, y);
   else await changeScenePromise(sceneId, x, y, mode);
   uiHelperSeams.lock(DELAY_LOCK, true);
   try {

@@ -1,5 +1,5 @@
 import { Debuger } from '#framework/debug/Debuger';
-import { EggHatchMatchineType } from '#game/features/eggHouse/eggHouseRecords';
+import { EggHatchMatchineType } from './eggHatchMachines';
 import { callManager } from './managerCall';
 import { openFarmUI, openHomeUI, openVipUI } from './openers';
 import { FEATURE, SCREEN } from './screenPaths';

@@ -80,6 +80,7 @@ export const SCREEN = {
   HomeMain: 'game.features.home.HomeMain',
   PreventSpeedup: 'game.features.preventSpeedup.PreventSpeedup',
   SecondConfirm: 'game.features.common.popup.SecondConfirm',
+  SystemNotice: 'game.features.common.popup.SystemNotice',
   ItemBatchOperateUI: 'game.features.common.popup.ItemBatchOperateUI',
   MutiExchange: 'game.features.common.popup.MutiExchange',
   GetWay: 'game.features.common.popup.GetWay',

@@ -4,7 +4,6 @@ import { rendererResources, type RuntimeAtlases } from '#framework/res/RendererR
 import { QhSDK } from '#qhsdk/QhSDK';
 import type { NetManager } from '#game/core/NetManager';
 import { GManagers } from '#game/core/GManagers';
-import { LoginManager } from '#game/features/login/LoginManager';
 
 /** Account channels of the account SDK that the switches tell apart. */
 export const AccountChannel = {
@@ -40,10 +39,7 @@ export interface TerminalHookSeams {
 
 export const terminalHookSeams: TerminalHookSeams = {
   account: () => QhSDK,
-  isVerify: () => {
-    const login = GManagers.loginManager;
-    return login instanceof LoginManager && login.isVerify;
-  },
+  isVerify: () => GManagers.loginManager?.isVerify === true,
   postCgi: (path, body) =>
     new Promise((resolve, reject) => {
       const connection = (Managers.netManager as NetManager | null)?.shortConnection;

@@ -2,12 +2,12 @@ import { Engine } from '#engine/Engine';
 import { Managers } from '#framework/core/Managers';
 import type { UIBase } from '#framework/ui/component/UIBase';
 import { gameDataManager } from '#game/data/DataManager';
-import { HOME_SCENE_ID } from '#game/features/home/rules/homeScene';
+import { HOME_SCENE_ID } from './sceneIds';
 import { openPanelOf, openUIByPath } from './openUIByPath';
 import { goto, goToImmediately } from './sceneTravel';
 import { TerminalHooks } from './TerminalHooks';
 import { tipSink } from './tipSink';
-import { worldSeams } from './worldSeams';
+import { service } from '#game/core/gameServices';
 
 /**
  * What the screen index and the openers use of their neighbours, found at call time: the feature
@@ -55,8 +55,8 @@ export const uiHelperSeams: UIHelperSeams = {
   isShowLimitDiamond: () => TerminalHooks.isShowLimitDiamond,
   goToImmediately: (sceneId, x, y, mode) => Promise.resolve(goToImmediately(sceneId, x, y, mode)),
   goto: (sceneId, x, y) => goto(sceneId, x, y),
-  sceneJumpForbidden: () => worldSeams.sceneChangeBanned(),
-  curSceneId: () => worldSeams.curSceneId(),
+  sceneJumpForbidden: () => service('world').sceneChangeBanned(),
+  curSceneId: () => service('world').curSceneId(),
   homeSceneId: () => HOME_SCENE_ID,
   serverNumTime: () => gameDataManager()?.serverNumTime ?? 0,
   openActivity: (activityId, row) => gameDataManager()?.activityData?.openActivityUI(activityId, row),

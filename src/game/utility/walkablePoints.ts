@@ -3,7 +3,7 @@ import { PathFinder } from '#framework/utility/pathFinder/PathFinder';
 import { Point, type PointLike } from '#framework/utility/pathFinder/Point';
 import { PolyFlag } from '#framework/utility/pathFinder/PolyFlag';
 import { MathHelper } from './MathHelper';
-import { worldSeams } from './worldSeams';
+import { service } from '#game/core/gameServices';
 
 /** A route that ends this far or farther from a walkable target stopped short of it. */
 const ARRIVAL_TOLERANCE = 2;
@@ -91,7 +91,7 @@ export function npcClickArrive(x: number, y: number, actor: PointLike | null = n
 
 /** A random point of the scene container moved to the nearest walkable point, written into `out` when given. */
 export function randomGetPosCanArrive(out?: Point): Point {
-  const size = worldSeams.sceneSize();
+  const size = service('world').sceneSize();
   const near = getNearestPosCanMove(MathHelper.getRandomInteger(0, size.width), MathHelper.getRandomInteger(0, size.height));
   const point = out ?? new Point();
   point.x = near.x;

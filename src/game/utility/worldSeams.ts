@@ -1,6 +1,4 @@
-import { Debuger } from '#framework/debug/Debuger';
-import { ActorEvents } from '#game/features/world/actorEvents';
-import { currentWorld } from '#game/features/world/currentWorld';
+import type { Point } from '#engine/core/Point';
 
 /** A point as the world takes it. */
 export interface WorldPoint {
@@ -20,9 +18,9 @@ export interface MainActorPort {
 }
 
 /**
- * What the utilities use of the world (the world manager and its scene manager), found at call time.
- * Before the world exists every answer is the one of an empty world, and every change is declined
- * with a warning.
+ * What the utilities use of the world (the world manager and its scene manager), installed by the
+ * world feature as the service "world". Before the world exists every answer is the one of an empty
+ * world, and every change is declined with a warning.
  */
 export interface WorldSeams {
   /** The scene manager's current scene id; 0 without one. */
@@ -41,39 +39,6 @@ export interface WorldSeams {
    * `SCENE_SHOWN` or `SCENE_ERROR` (already there, a hidden-pay refusal, a ban found inside).
    */
   changeScene(sceneId: number, x: number, y: number, mode: number): boolean;
+  /** The screen point of a scene point; null while no scene is shown. */
+  scenePointToScreen(x: number, y: number): Point | null;
 }
-
-const scenes = () => currentWorld()?.sceneManager ?? null;
-
-export const worldSeams: WorldSeams = {
-  curSceneId: () => scenes()?.curSceneId ?? 0,
-  mainActor: () => {
-    const actor = scenes()?.mainActor;
-    if (!actor) return null;
-    return {
-      get x() {
-        return actor.x;
-      },
-      get y() {
-        return actor.y;
-      },
-      setPos: (x, y) => actor.pos(x, y),
-      syncPos: (point) => actor.event(ActorEvents.POS_SYNC, { x: point.x, y: point.y }),
-      resetFollowPetPos: () => actor.followPet?.resetPos(),
-    };
-  },
-  sceneSize: () => {
-    const container = scenes()?.sceneContainer;
-    return { width: container?.width ?? 0, height: container?.height ?? 0 };
-  },
-  // A move with no delay glides from the next frame.
-  cameraMoveTo: (point, rate, delay) => scenes()?.sceneCamera?.smoothMoveTo(point.x, point.y, rate, delay === 0),
-  checkCanEnterScene: (sceneId, mode) => currentWorld()?.checkGotoScene(sceneId, mode, true) ?? true,
-  sceneChangeBanned: () => currentWorld()?.checkBanChangeScene() ?? false,
-  changeScene: (sceneId, x, y, mode) => {
-    const world = currentWorld();
-    if (world) return world.changeScene(sceneId, x, y, mode);
-    Debuger.warning('changeScene: the world does not exist yet', sceneId, x, y, mode);
-    return false;
-  },
-};

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PreloadItem } from '#framework/res/ResourceServices';
 import { PreloadManager, type PreloadSeams, type PreloadTarget } from '#game/core/PreloadManager';
-import { preloadPanels } from '#game/core/preloadPanels';
+import { preloadPanels } from '#game/features/preloadPanels';
 import { captureConsole } from '#kit/captureConsole';
 
 let logs: ReturnType<typeof captureConsole>;
@@ -27,6 +27,7 @@ function organize(seams: Partial<PreloadSeams> = {}): void {
     sex: () => 1,
     pets: { spineName: (id) => `spine${id}`, frameName: (id) => `frame${id}` },
     target: () => target,
+    panels: () => preloadPanels,
     ...seams,
   }).organizePreloadRes();
 }

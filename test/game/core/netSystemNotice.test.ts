@@ -2,8 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SystemHelper } from '#framework/system/SystemHelper';
 import { openSystemNotice } from '#game/core/NetManagerSeams';
 import { SystemNotice } from '#game/features/common/popup/SystemNotice';
+import { registerFirstPackageControls } from '#game/features/registerFirstPackageControls';
 import { Helper } from '#game/utility/Helper';
 import { flushAsync } from '#kit/flushAsync';
+
+// The notice is opened by its path, as the first code package registers it.
+registerFirstPackageControls();
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -6,8 +6,9 @@ import { Debuger } from '#framework/debug/Debuger';
 import { DataManager } from '#game/data/DataManager';
 import { ElfDataManager } from '#game/data/ElfDataManager';
 import { ElfHelper } from '#game/utility/ElfHelper';
+import { installService, uninstallService } from '#game/core/gameServices';
 import { elfHelperSeams, type ElfHelperSeams, type ElfSkeleton } from '#game/utility/elfHelperSeams';
-import { FlashStarAni } from '#game/features/common/petViews/FlashStarAni';
+import { FlashStarAni } from '#game/display/FlashStarAni';
 import { GuideManager } from '#game/features/guide/GuideManager';
 import { markProtoInited } from '#game/utility/requestFactory';
 import { uiHelperSeams, type UIHelperSeams } from '#game/utility/uiHelperSeams';
@@ -57,6 +58,7 @@ beforeEach(() => {
 afterEach(() => {
   Object.assign(uiHelperSeams, originalUi);
   Object.assign(elfHelperSeams, originalElf);
+  uninstallService('guide');
   Managers.globalConfig = null;
   Managers.dataManager = null;
   ElfDataManager.petLvConf = null;
@@ -241,7 +243,7 @@ describe('holding and fight readiness', () => {
     withBag([], code);
     const guide = new GuideManager();
     const offer = vi.spyOn(guide, 'checkOpenTreatmentGuide').mockImplementation(() => {});
-    elfHelperSeams.guideMgr = () => guide;
+    installService('guide', () => guide);
     expect(ElfHelper.checkElfCanFight()).toBe(ready);
     expect(hints).toEqual(tips);
     expect(offer).toHaveBeenCalledTimes(guides);

@@ -15,6 +15,7 @@ import type { ColorMatrixFilter } from '#engine/display/filters/ColorMatrixFilte
 import { flushAsync } from '#kit/flushAsync';
 import { Managers } from '#framework/core/Managers';
 import { UIHelper } from '#game/utility/UIHelper';
+import { standInWorld } from '#kit/gameServicesKit';
 import { getDiamondTipStr } from '#game/utility/openers';
 import { uiHelperSeams, type UIHelperSeams } from '#game/utility/uiHelperSeams';
 
@@ -114,6 +115,7 @@ describe('UIHelper scroll, render and layer wiring', () => {
 
   it('converts a scene point through the scene container, and gives null without one', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
+    standInWorld();
     expect(UIHelper.scenePointToScreen(1, 2)).toBeNull();
     manualEngine();
     const world = new WorldManager();

@@ -18,8 +18,11 @@ import {
   isHaveSmallMap,
 } from '#game/utility/sceneTravel';
 import { uiHelperSeams } from '#game/utility/uiHelperSeams';
-import { worldSeams, type WorldSeams } from '#game/utility/worldSeams';
+import type { WorldSeams } from '#game/utility/worldSeams';
+import { standInWorld } from '#kit/gameServicesKit';
 import { flushAsync } from '#kit/flushAsync';
+
+const worldSeams = standInWorld();
 
 const { SCENE_SHOWN, SCENE_ERROR } = G_CALLBACKS.EVENTS.SCENE;
 const bus = CallbackCenter.getInstance();

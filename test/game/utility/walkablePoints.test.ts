@@ -10,7 +10,9 @@ import {
   npcClickArrive,
   randomGetPosCanArrive,
 } from '#game/utility/walkablePoints';
-import { worldSeams } from '#game/utility/worldSeams';
+import { standInWorld } from '#kit/gameServicesKit';
+
+const worldSeams = standInWorld();
 
 /** Three 100 px squares in a row: walkable, forbidden, walkable (an island behind the forbidden one). */
 function useThreeSquares(): void {

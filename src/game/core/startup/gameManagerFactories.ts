@@ -5,12 +5,8 @@ import { isLoopbackProfile } from '#framework/env/serverAddresses';
 import { UIManager } from '#framework/ui/UIManager';
 import { GlobalConfig } from '#game/config/GlobalConfig';
 import { DataManager } from '#game/data/DataManager';
-import { LoadingManager } from '#game/features/loading/LoadingManager';
-import { LoginManager } from '#game/features/login/LoginManager';
-import { NoviceGuideEntry } from '#game/features/noviceGuide/NoviceGuideEntry';
-import { TUTORIAL_SCRIPT } from '#game/features/noviceGuide/scriptExecutor/tutorialScript';
-import { WorldManager } from '#game/features/world/WorldManager';
 import { ActsAfterEnterGameManager } from '#game/core/ActsAfterEnterGameManager';
+import { service } from '#game/core/gameServices';
 import { NetManager } from '#game/core/NetManager';
 import { PreloadManager } from '#game/core/PreloadManager';
 import { ResourceManager } from '#game/core/ResourceManager';
@@ -22,14 +18,18 @@ export interface AfterEnterQueue {
   executeActs(): Promise<void>;
 }
 
-/** One maker per manager slot of the game, in the game's own classes. */
-export interface GameManagerFactories extends CoreManagerFactories {
-  afterEnterGameMgr(): AfterEnterQueue;
+/** The makers of the start-up chain's managers whose classes belong to features; the features install them. */
+export interface StartupManagerFactories {
   loginManager(): Manager & StartupLogin;
   loadingManager(): Manager & StartupLoading;
-  preloadManager(): Manager & StartupPreload;
   noviceGuideEntry(): Manager & StartupTutorial;
   worldManager(): Manager & StartupWorld;
+}
+
+/** One maker per manager slot of the game, in the game's own classes. */
+export interface GameManagerFactories extends CoreManagerFactories, StartupManagerFactories {
+  afterEnterGameMgr(): AfterEnterQueue;
+  preloadManager(): Manager & StartupPreload;
 }
 
 export function defaultGameManagerFactories(): GameManagerFactories {
@@ -40,10 +40,10 @@ export function defaultGameManagerFactories(): GameManagerFactories {
     netManager: () => new NetManager({ loopbackProfile: isLoopbackProfile() }),
     dataManager: () => new DataManager(),
     uiManager: () => new UIManager(),
-    loginManager: () => new LoginManager(),
-    loadingManager: () => new LoadingManager(),
+    loginManager: () => service('startupManagers').loginManager(),
+    loadingManager: () => service('startupManagers').loadingManager(),
     preloadManager: () => new PreloadManager(),
-    noviceGuideEntry: () => new NoviceGuideEntry({}, TUTORIAL_SCRIPT),
-    worldManager: () => new WorldManager(),
+    noviceGuideEntry: () => service('startupManagers').noviceGuideEntry(),
+    worldManager: () => service('startupManagers').worldManager(),
   };
 }

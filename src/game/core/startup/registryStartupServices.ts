@@ -3,7 +3,7 @@ import { ResManagedObj } from '#framework/res/ResManagedObj';
 import { SystemHelper } from '#framework/system/SystemHelper';
 import { panelClassByPath } from '#game/utility/openUIByPath';
 import { QhSDK } from '#qhsdk/QhSDK';
-import { TimeRecord } from '#game/features/clientReport/TimeRecord';
+import { service } from '#game/core/gameServices';
 import type { GlobalConfig } from '#game/config/GlobalConfig';
 import type { DataManager } from '#game/data/DataManager';
 import { GManagers } from '#game/core/GManagers';
@@ -48,7 +48,7 @@ export function defaultStartupExtras(): StartupExtras {
       alert: (text, onConfirm) => SystemHelper.alert(text, onConfirm),
       exitOrRefresh: () => SystemHelper.exitOrRefresh(),
     },
-    timing: TimeRecord.instance,
+    timing: service('clientTimes')(),
     newRunOwner: () => new ResManagedObj(slot<ResourceManager>(Managers.resManager, 'resManager')),
   };
 }

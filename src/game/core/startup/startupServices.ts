@@ -19,12 +19,15 @@ export interface StartupRoom {
 
 /** The directory's login record: `user_id` 0 means the account has no role yet. */
 export interface StartupLoginMsg {
-  readonly user_id: bigint | number | string;
+  readonly user_id: bigint;
   readonly user_bit?: number | null;
+  readonly sex?: number;
 }
 
 export interface StartupLogin {
   loginMsg: StartupLoginMsg | null;
+  /** The account's sign-in has been verified. */
+  readonly isVerify?: boolean;
   willConnectServer: StartupRoom | null;
   getRecommendServer(): Promise<unknown>;
 }
@@ -36,6 +39,12 @@ export interface StartupAccount {
 }
 
 export interface StartupTutorial {
+  /** The client tutorial is running. */
+  readonly duringClientGuide?: boolean;
+  /** The tutorial has asked for the background music. */
+  readonly needBgSound?: boolean;
+  /** The starter pets offered, in order. */
+  readonly threePets?: readonly number[];
   checkEnterNewFishProgram(): boolean;
   initFakeServer(): Promise<unknown>;
   start(): void;

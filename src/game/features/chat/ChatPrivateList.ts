@@ -6,7 +6,7 @@ import { mz } from '#mz';
 import { GManagers } from '#game/core/GManagers';
 import { RedotRuntime } from '#game/features/common/RedotRuntime';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { avatarOf, sexIconOf } from '#game/features/friend/subLogics/friendViews';
 import type { PChatLineUI } from '#game/ui/features/chat/PChatLineUI';
 // The list builds its cells by class name, so the cell's view class must be in the bundle.

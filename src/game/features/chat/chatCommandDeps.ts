@@ -10,7 +10,7 @@ import { ElfLvUpRstUI } from '#game/features/elfBag/ElfLvUpRstUI';
 import { CgUI } from '#game/features/noviceGuide/ui/CgUI';
 import { Helper } from '#game/utility/Helper';
 import { HelperBasics } from '#game/utility/HelperBasics';
-import { TestHelper } from '#game/utility/TestHelper';
+import { TestHelper } from '#game/features/world/TestHelper';
 import { TipTools } from '#game/utility/TipTools';
 import type { TestCommandDeps } from './chatTestCommands';
 

@@ -9,7 +9,7 @@ import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { mz } from '#mz';
 import { Skeleton } from '#game/display/Skeleton';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { CombatMainUI } from '#game/ui/features/combat/CombatMainUI';
 import { CatchLogic } from './combatMainLogics/CatchLogic';
 import { CombatLayerLogic } from './combatMainLogics/CombatLayerLogic';

@@ -14,7 +14,7 @@ import { CombatWinV2 } from './CombatWinV2';
 import { SecondConfirm, type SecondConfirmOptions } from '#game/features/common/popup/SecondConfirm';
 import { CatchResultUI, type CatchResultData } from '#game/features/getElf/CatchResultUI';
 import { GetElf } from '#game/features/getElf/GetElf';
-import { GuideHelper } from '#game/utility/GuideHelper';
+import { GuideHelper } from '#game/features/guide/GuideHelper';
 import { Helper } from '#game/utility/Helper';
 import { HelperBasics } from '#game/utility/HelperBasics';
 import { openUIByPath } from '#game/utility/openUIByPath';

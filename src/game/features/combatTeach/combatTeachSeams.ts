@@ -8,7 +8,7 @@ import { CombatMain } from '#game/features/combat/CombatMain';
 import { CLIENT_COMBAT_MANAGER_NAME } from '#game/features/combat/combatManagerNames';
 import { loadBytes } from '#game/features/combat/CombatTester';
 import type { GuideNode } from '#game/features/guide/GuideNode';
-import { GuideHelper } from '#game/utility/GuideHelper';
+import { GuideHelper } from '#game/features/guide/GuideHelper';
 import { openPanelOf, openUIByPath } from '#game/utility/openUIByPath';
 import type { BinaryBuffer } from '#game/utility/readBinData';
 import { SCREEN } from '#game/utility/screenPaths';

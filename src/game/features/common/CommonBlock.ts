@@ -2,10 +2,8 @@ import { Event } from '#engine/core/Event';
 import { CustomUI } from '#framework/ui/component/CustomUI';
 import { LayerUIType } from '#framework/ui/LayerType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
+import type { BlockClickFunc, CommonBlock as ClickBlock } from '#game/utility/UIHelper';
 import { coverStage } from './itemTip';
-
-/** Answers true when it has consumed the click. */
-export type BlockClickFunc = (event: Event) => boolean;
 
 interface BlockEntry {
   readonly key: string;
@@ -17,7 +15,7 @@ interface BlockEntry {
  * and hands each to its keyed functions in order. An entry without a function swallows every click
  * before it reaches the entries after it. The block closes once its last entry is deleted.
  */
-export class CommonBlock extends CustomUI {
+export class CommonBlock extends CustomUI implements ClickBlock {
   static override uiLayer = LayerUIType.MAIN_LAYER;
   static override focusedType = UIFocusdType.SHOW_ALL;
   static override focusable = false;

@@ -8,7 +8,7 @@ import { Box } from '#engine/ui/Box';
 import { Skeleton } from '#game/display/Skeleton';
 import { ElfHelper, type PetConfRow } from '#game/utility/ElfHelper';
 import type { ElfSkeleton } from '#game/utility/elfHelperSeams';
-import { Templet } from '#game/utility/Templet';
+import { Templet } from '#game/display/Templet';
 // The small view that carries this widget, which screens nest by its class path.
 import '#game/ui/common/elf/ShowElfUI';
 

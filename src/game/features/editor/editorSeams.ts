@@ -3,7 +3,7 @@ import { Debuger } from '#framework/debug/Debuger';
 import type { PanelClass, UIBase } from '#framework/ui/component/UIBase';
 import type { ResManagedObj } from '#framework/res/ResManagedObj';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { Helper } from '#game/utility/Helper';
 import { openUIByPath } from '#game/utility/openUIByPath';
 import { TipTools } from '#game/utility/TipTools';

@@ -10,14 +10,15 @@ import { EggCultivationMain } from './eggCultivation/EggCultivationMain';
 // The egg stand of the egg-house scene opens the shop, and the incubator NPCs the incubator, by class path.
 import './eggMachine/EggMachineUI';
 import './hatch/HatchMain';
+import { EggHatchMatchineType } from '#game/utility/eggHatchMachines';
 import {
-  diamondPriceOf, EggHatchMatchineType, EggHouseState, fosterStateOf, hatchStateOf, isPetPresent, progressTimeLeft,
+  diamondPriceOf, EggHouseState, fosterStateOf, hatchStateOf, isPetPresent, progressTimeLeft,
 } from './eggHouseRecords';
 import { defaultEggHouseSeams, EGG_HOUSE_SCREENS, type EggHouseSeams } from './eggHouseSeams';
 import { GuideDialog } from './guide/GuideDialog';
 import type { GuideDialogParams } from './guide/guideDialogParams';
 
-export { EggHatchMatchineType } from './eggHouseRecords';
+export { EggHatchMatchineType } from '#game/utility/eggHatchMachines';
 export { EggGroupType } from '#game/utility/elfLabels';
 
 /** The breeding requests' operations. */

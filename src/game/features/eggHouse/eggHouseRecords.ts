@@ -1,9 +1,5 @@
 import type { mz } from '#mz';
 
-/** The incubator kinds, as the incubator requests and the screen index name them. */
-export const EggHatchMatchineType = { common: 0, vip: 1, svip: 2 } as const;
-export type EggHatchMatchineType = (typeof EggHatchMatchineType)[keyof typeof EggHatchMatchineType];
-
 /** The state of the breeding or of an incubator. */
 export const EggHouseState = { idle: 0, running: 1, done: 2 } as const;
 export type EggHouseState = (typeof EggHouseState)[keyof typeof EggHouseState];

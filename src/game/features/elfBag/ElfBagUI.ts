@@ -30,7 +30,7 @@ import '#game/ui/common/view/LikeViewUI';
 import '#game/ui/features/elfBag/ElfBagItemUI';
 import '#game/ui/features/elfBag/NickNameViewUI';
 import { ElfHelper } from '#game/utility/ElfHelper';
-import { GuideHelper } from '#game/utility/GuideHelper';
+import { GuideHelper } from '#game/features/guide/GuideHelper';
 import { ItemHelper } from '#game/utility/ItemHelper';
 import { TerminalHooks } from '#game/utility/TerminalHooks';
 import { TipTools } from '#game/utility/TipTools';

@@ -9,7 +9,7 @@ import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { GuideNodeType } from '#game/features/guide/GuideNodeType';
 import { ElfCharacterHelpUI } from '#game/ui/features/elfBag/ElfCharacterHelpUI';
 import { gameTable } from '#game/utility/gameTables';
-import { GuideHelper } from '#game/utility/GuideHelper';
+import { GuideHelper } from '#game/features/guide/GuideHelper';
 import { HtmlTxtTools } from '#game/utility/HtmlTxtTools';
 import { UIHelper } from '#game/utility/UIHelper';
 import { ElfCharItem } from './ElfCharItem';

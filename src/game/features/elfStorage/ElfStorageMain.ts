@@ -16,7 +16,7 @@ import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import type { PetRecord } from '#game/data/ElfDataManager';
 import { PetOper } from '#game/data/petOperRequest';
 import { HelpTxtAutoTip, type HelpTxtAutoTipOptions } from '#game/features/common/HelpTxtAutoTip';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
 import { Droplist_1 } from '#game/features/common/runtime/Droplist_1';
 import { LIKE_PET, LIKE_SWITCH, LikeView } from '#game/features/common/runtime/LikeView';

@@ -3,7 +3,7 @@ import { mz } from '#mz';
 import { GManagers } from '#game/core/GManagers';
 import { LocalStorage } from '#game/data/LocalStorage';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { FeaturesBase } from '#game/features/FeaturesBase';
 import { FriendHelper, friendHelperSeams } from '#game/utility/FriendHelper';
 import { MathHelper } from '#game/utility/MathHelper';

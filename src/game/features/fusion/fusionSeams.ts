@@ -7,7 +7,7 @@ import { sendForReply } from '#game/data/sendForReply';
 import { SOAResult } from '#game/data/ShareOrAdBehavior';
 import { VIDEO_SUCCESS } from '#game/data/VideoAdManager';
 import type { BadgeMgr } from '#game/features/badge/BadgeMgr';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { gameRow, gameTable } from '#game/utility/gameTables';
 import { openUIByPath } from '#game/utility/openUIByPath';
 import { SCREEN } from '#game/utility/screenPaths';

@@ -20,7 +20,7 @@ import { currentWorld } from '#game/features/world/currentWorld';
 import { IncidentManager } from '#game/features/world/IncidentManager';
 import { Performer } from '#game/features/world/Performer';
 import type { Unit } from '#game/features/world/Unit';
-import { GuideHelper } from '#game/utility/GuideHelper';
+import { GuideHelper } from './GuideHelper';
 import { Helper } from '#game/utility/Helper';
 import { changeMainActorPos, goto } from '#game/utility/sceneTravel';
 import { UIHelper } from '#game/utility/UIHelper';

@@ -3,7 +3,7 @@ import type { NetCallback, NetMessage } from '#framework/net/NetMessage';
 import type { PanelManager } from '#framework/ui/PanelManager';
 import { GManagers } from '#game/core/GManagers';
 import { SecondConfirm, type SecondConfirmOptions } from '#game/features/common/popup/SecondConfirm';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { LoadingManager } from '#game/features/loading/LoadingManager';
 import { currentWorld } from '#game/features/world/currentWorld';
 

@@ -23,7 +23,7 @@ import { openPanelOf, openUIByPath } from '#game/utility/openUIByPath';
 import { goto } from '#game/utility/sceneTravel';
 import { TerminalHooks } from '#game/utility/TerminalHooks';
 import { TipTools } from '#game/utility/TipTools';
-import { worldSeams } from '#game/utility/worldSeams';
+import { service } from '#game/core/gameServices';
 import type { mz } from '#mz';
 
 /** What the home's scene units and screens reach outside the feature, found at call time; tests replace single members. */
@@ -40,7 +40,7 @@ export const homeUiSeams = {
   closeAllUI: (): Promise<unknown> => Managers.uiManager?.panelManager.closeAllUI() ?? Promise.resolve([]),
   goto: (sceneId: number, x: number, y: number): Promise<boolean> => goto(sceneId, x, y),
   openHome: (userId: bigint): Promise<boolean> => openHomeUI(userId),
-  curSceneId: (): number => worldSeams.curSceneId(),
+  curSceneId: (): number => service('world').curSceneId(),
   payHidden: (): boolean => TerminalHooks.checkHidePayModular(),
   workForbidden: (): boolean => isAntiAddiction(),
   canFight: (): boolean => ElfHelper.checkElfCanFight(),

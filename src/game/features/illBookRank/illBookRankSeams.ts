@@ -5,7 +5,7 @@ import { gameDataManager } from '#game/data/DataManager';
 import { currentRequestSender } from '#game/data/dataSeams';
 import { LocalStorage } from '#game/data/LocalStorage';
 import { sendForReply } from '#game/data/sendForReply';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import type { IconRow } from '#game/features/main/mainIconLayout';
 import { MainUI } from '#game/features/main/MainUI';
 import { openConfirm } from '#game/utility/openers';

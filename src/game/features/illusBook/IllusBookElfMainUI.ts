@@ -23,7 +23,7 @@ import { IllusBookElfUI } from '#game/ui/features/illusBook/IllusBookElfUI';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { ElfBookState } from '#game/utility/elfLabels';
 import { gameRow } from '#game/utility/gameTables';
-import { GuideHelper } from '#game/utility/GuideHelper';
+import { GuideHelper } from '#game/features/guide/GuideHelper';
 import { Helper } from '#game/utility/Helper';
 import type { mz } from '#mz';
 import { BOOK_TABS, TAB_ALL, buildPetList, planOpening } from './bookList';

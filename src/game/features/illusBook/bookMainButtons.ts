@@ -4,7 +4,7 @@ import { RoleDataManager } from '#game/data/RoleDataManager';
 import { gameDataManager } from '#game/data/DataManager';
 import { DepartmentRestraintUI } from './deptRestraint/DepartmentRestraintUI';
 import { ElfStorageMain } from '#game/features/elfStorage/ElfStorageMain';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { GlobalConfig } from '#game/config/GlobalConfig';
 import { GManagers } from '#game/core/GManagers';
 import { ElfBookState } from '#game/utility/elfLabels';

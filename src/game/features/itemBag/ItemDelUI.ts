@@ -4,7 +4,7 @@ import { mz } from '#mz';
 import { gameDataManager } from '#game/data/DataManager';
 import { ItemOperate } from '#game/data/ItemManager';
 import { bannerWhileFocused } from '#game/features/common/bannerWhileFocused';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
 import '#game/ui/common/buttons/BtnCloseDownLineUI';
 import '#game/ui/common/icons/BigCommonIconUI';

@@ -13,7 +13,7 @@ import { ItemOperate, type ItemManager } from '#game/data/ItemManager';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { CommonIcon } from '#game/features/common/CommonIcon';
 import { GetWay } from '#game/features/common/popup/GetWay';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
 import { FarmGuideManager } from '#game/features/farm/FarmGuideManager';
 import { ItemDetailUI } from '#game/ui/features/itemBag/ItemDetailUI';

@@ -8,7 +8,7 @@ import { mz } from '#mz';
 import { gameDataManager } from '#game/data/DataManager';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { bannerWhileFocused } from '#game/features/common/bannerWhileFocused';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
 import '#game/ui/common/buttons/BtnCloseDownLineUI';
 import '#game/ui/common/icons/BigCommonIconUI';

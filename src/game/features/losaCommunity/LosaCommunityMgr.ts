@@ -3,7 +3,7 @@ import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { FeaturesBase } from '#game/features/FeaturesBase';
 import { MailBox } from '#game/features/mail/MailBox';
 import { currentSceneContainer } from '#game/features/world/sceneSeams';
-import { worldSeams } from '#game/utility/worldSeams';
+import { service } from '#game/core/gameServices';
 
 /** The community scene. */
 export const COMMUNITY_SCENE = 23;
@@ -30,7 +30,7 @@ export class LosaCommunityMgr extends FeaturesBase {
   }
 
   private onSceneShowing(): void {
-    if (worldSeams.curSceneId() === COMMUNITY_SCENE) this.buildObjects();
+    if (service('world').curSceneId() === COMMUNITY_SCENE) this.buildObjects();
   }
 
   /** Builds the scene's fixed objects afresh. */

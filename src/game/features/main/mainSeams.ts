@@ -7,7 +7,7 @@ import { GuideNodeType } from '#game/features/guide/GuideNodeType';
 import { NoviceGuideEntry } from '#game/features/noviceGuide/NoviceGuideEntry';
 import type { PlayerManager } from '#game/features/world/PlayerManager';
 import { currentSceneManager } from '#game/features/world/sceneSeams';
-import { GuideHelper } from '#game/utility/GuideHelper';
+import { GuideHelper } from '#game/features/guide/GuideHelper';
 import { FriendManager } from '#game/features/friend/FriendManager';
 import { WeekTaskManager } from '#game/features/weekTask/WeekTaskManager';
 import { WORLD_BOSS_MANAGER_NAME } from '#game/features/worldBoss/worldBossEvents';

@@ -16,7 +16,7 @@ import { CommonIcon, CommonIconType } from '#game/features/common/CommonIcon';
 import { HelpTxtAutoTip } from '#game/features/common/HelpTxtAutoTip';
 import { IconTabLine } from '#game/features/common/IconTabLine';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { RecastHolyOneUIUI } from '#game/ui/features/recastHolyOne/RecastHolyOneUIUI';
 import '#game/ui/common/buttons/BtnCloseDownLineUI';
 import '#game/ui/common/buttons/BtnCloseUpLineUI';

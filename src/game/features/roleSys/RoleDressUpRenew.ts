@@ -12,7 +12,7 @@ import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { gameDataManager } from '#game/data/DataManager';
 import { CommonIcon, CommonIconType } from '#game/features/common/CommonIcon';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
 import { RoleDressUpRenewUI } from '#game/ui/features/roleSys/RoleDressUpRenewUI';
 import '#game/ui/common/buttons/BtnCloseDownLineUI';

@@ -1,7 +1,7 @@
 import { ErrorHandler } from '#framework/debug/ErrorHandler';
 import { mz } from '#mz';
 import { findFeatureManager, gameDataSlot } from '#game/data/dataSeams';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { FriendManager } from '#game/features/friend/FriendManager';
 import { FriendHelper, type BlockResultValue, type BlockTarget } from '#game/utility/FriendHelper';
 import { openUIByPath } from '#game/utility/openUIByPath';

@@ -1,7 +1,7 @@
 import { ErrorHandler } from '#framework/debug/ErrorHandler';
 import { gameDataSlot } from '#game/data/dataSeams';
 import type { RoleDataManager } from '#game/data/RoleDataManager';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { openUIByPath } from '#game/utility/openUIByPath';
 import { SCREEN } from '#game/utility/screenPaths';
 import { TerminalHooks } from '#game/utility/TerminalHooks';

@@ -1,6 +1,6 @@
 import { ErrorHandler } from '#framework/debug/ErrorHandler';
 import { currentRequestSender, gameDataSlot, type RequestSender } from '#game/data/dataSeams';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { openUIByPath } from '#game/utility/openUIByPath';
 import { SCREEN } from '#game/utility/screenPaths';
 import { CONSUME_KIND_DIGIT, TipTools } from '#game/utility/TipTools';

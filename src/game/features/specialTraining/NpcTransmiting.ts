@@ -9,7 +9,7 @@ import { WatchTipType } from '#game/features/world/WatchTipType';
 import { HelperForwarding } from '#game/utility/HelperForwarding';
 import { PathHelper } from '#game/utility/PathHelper';
 import { SCREEN } from '#game/utility/screenPaths';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { TRAINING_SCREENS } from './specialTrainingSeams';
 import type { SpecialTrainingMgr } from './SpecialTrainingMgr';
 

@@ -6,7 +6,7 @@ import { currentSceneContainer } from '#game/features/world/sceneSeams';
 import { SceneManager } from '#game/features/world/SceneManager';
 import { SCREEN } from '#game/utility/screenPaths';
 import { uiHelperSeams } from '#game/utility/uiHelperSeams';
-import { worldSeams } from '#game/utility/worldSeams';
+import { service } from '#game/core/gameServices';
 import { NpcBarrier, type BarrierRow } from './NpcBarrier';
 import type { NodeRow } from './trainingRecords';
 
@@ -63,7 +63,7 @@ export function defaultTrainingSceneSeams(): TrainingSceneSeams {
     sceneJumpForbidden: () => uiHelperSeams.sceneJumpForbidden(),
     curSceneId: () => uiHelperSeams.curSceneId(),
     mainActorPos: () => {
-      const actor = worldSeams.mainActor();
+      const actor = service('world').mainActor();
       return actor ? { x: actor.x, y: actor.y } : null;
     },
     goto: (sceneId, x, y) => uiHelperSeams.goto(sceneId, x, y),

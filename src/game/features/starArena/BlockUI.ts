@@ -5,7 +5,7 @@ import { Engine } from '#engine/Engine';
 import { CustomUI } from '#framework/ui/component/CustomUI';
 import { LayerUIType } from '#framework/ui/LayerType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
 import { MainUI } from '#game/features/main/MainUI';
 import { Helper } from '#game/utility/Helper';

@@ -8,7 +8,7 @@ import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { BroadcastManager } from '#game/features/broadcast/BroadcastManager';
 import { ChatManager } from '#game/features/chat/ChatManager';
 import { CombatManager } from '#game/features/combat/CombatManager';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
 import { FeaturesBase } from '#game/features/FeaturesBase';
 import { currentSceneContainer } from '#game/features/world/sceneSeams';

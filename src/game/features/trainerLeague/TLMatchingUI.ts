@@ -12,7 +12,7 @@ import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { gameDataManager } from '#game/data/DataManager';
 import { CommonAvatar } from '#game/features/common/CommonAvatar';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { SecondConfirm, type SecondConfirmOptions } from '#game/features/common/popup/SecondConfirm';
 import { TLMatchingUI as TLMatchingView } from '#game/ui/features/trainerLeague/TLMatchingUI';
 import { Helper } from '#game/utility/Helper';

@@ -1,7 +1,7 @@
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { FeaturesBase } from '#game/features/FeaturesBase';
-import { GuideHelper } from '#game/utility/GuideHelper';
+import { GuideHelper } from '#game/features/guide/GuideHelper';
 
 const { GUIDE, UI } = G_CALLBACKS.EVENTS;
 

@@ -3,7 +3,7 @@ import { Handler } from '#engine/core/Handler';
 import type { Sprite } from '#engine/display/Sprite';
 import type { Image } from '#engine/ui/Image';
 import type { Label } from '#engine/ui/Label';
-import type { FlashStarAni } from '#game/features/common/petViews/FlashStarAni';
+import type { FlashStarAni } from '#game/display/FlashStarAni';
 import { IllusBookElfMainUI } from '#game/features/illusBook/IllusBookElfMainUI';
 import { currentWorld } from '#game/features/world/currentWorld';
 import { PetDistributionItemUI } from '#game/ui/features/worldMap/PetDistributionItemUI';

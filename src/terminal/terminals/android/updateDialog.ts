@@ -1,5 +1,5 @@
 import { Env } from '#framework/env/Env';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { Helper } from '#game/utility/Helper';
 import { TerminalHooks } from '#game/utility/TerminalHooks';
 import { androidSettings } from './androidSettings';

@@ -4,7 +4,7 @@ import { Debuger } from '#framework/debug/Debuger';
 import { Env } from '#framework/env/Env';
 import type { GlobalConfig } from '#game/config/GlobalConfig';
 import { GManagers } from '#game/core/GManagers';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import type { LoginManager } from '#game/features/login/LoginManager';
 import { Helper } from '#game/utility/Helper';
 import { TerminalHooks } from '#game/utility/TerminalHooks';

@@ -56,7 +56,7 @@ describe('CircleMaskAni', () => {
   it('showCircleAni answers the effect with the defaults, for the caller to play', async () => {
     const parent = new Sprite();
     const done = vi.fn();
-    const ani = showCircleAni(parent, new Point(10, 20), undefined, undefined, done)!;
+    const ani = showCircleAni(parent, new Point(10, 20), undefined, undefined, done) as CircleMaskAni;
     expect([ani, ani.R, ani.duration, ani.parent]).toEqual([expect.any(CircleMaskAni), 100, 800, parent]);
     ani.play();
     await h.step(0);

@@ -22,7 +22,7 @@ import { CommonAvatar } from '#game/features/common/CommonAvatar';
 import { VipButton } from '#game/features/common/runtime/VipButton';
 import { LikeView } from '#game/features/common/runtime/LikeView';
 import { CommonGenePool } from '#game/features/common/petViews/CommonGenePool';
-import { FlashStarAni } from '#game/features/common/petViews/FlashStarAni';
+import { FlashStarAni } from '#game/display/FlashStarAni';
 import { PetSkillShow } from '#game/features/common/petViews/PetSkillShow';
 import { CombatPetInfo } from '#game/features/common/popup/CombatPetInfo';
 import { CommonElfInfo } from '#game/features/elfBag/CommonElfInfo';

@@ -28,8 +28,9 @@ beforeEach(() => {
   storage = [];
   released = [];
   const data = new DataManager({ slots: {} });
-  data.featuresManager = new FeaturesManager(() => []);
-  data.featuresManager.mgrMap.set(
+  const features = new FeaturesManager(() => []);
+  data.featuresManager = features;
+  features.mgrMap.set(
     ConstellationPetManager.NAME,
     new ConstellationPetManager({ serverSeconds: () => NOW, zodiacRows: () => ROWS, sceneId: () => 3, send: () => Promise.resolve(null) }),
   );

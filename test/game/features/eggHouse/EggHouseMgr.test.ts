@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mz } from '#mz';
 import { EggHouseMgr, FosterOper, HatchOper } from '#game/features/eggHouse/EggHouseMgr';
-import { diamondPriceOf, EggHatchMatchineType, EggHouseState, progressFraction, progressTimeLeft } from '#game/features/eggHouse/eggHouseRecords';
+import { EggHatchMatchineType } from '#game/utility/eggHatchMachines';
+import { diamondPriceOf, EggHouseState, progressFraction, progressTimeLeft } from '#game/features/eggHouse/eggHouseRecords';
 import type { EggHouseSeams, EggPetRow } from '#game/features/eggHouse/eggHouseSeams';
 import { captureConsole } from '#kit/captureConsole';
 import { flushAsync } from '#kit/flushAsync';

@@ -68,9 +68,10 @@ export function usePetPopups(extra: Partial<Record<'petConf' | 'petCharConf' | '
     const data = new DataManager({ slots: {} });
     data.elfData = store;
     data.itemData = new ItemManager();
-    data.featuresManager = new FeaturesManager(() => []);
+    const features = new FeaturesManager(() => []);
     const bag = new ElfBagManager(() => store);
-    data.featuresManager.mgrMap.set(ElfBagManager.NAME, bag);
+    features.mgrMap.set(ElfBagManager.NAME, bag);
+    data.featuresManager = features;
     Managers.dataManager = data;
     kit.tips.length = 0;
     vi.spyOn(TipTools, 'showCommonTip').mockImplementation((text) => void kit.tips.push(text));

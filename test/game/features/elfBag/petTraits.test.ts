@@ -17,7 +17,7 @@ import { CHARACTER_LOCK, ElfCharacterChange } from '#game/features/elfBag/ElfCha
 import { CHAR_HELP_CLOSE_NODE, ElfCharHelpUI } from '#game/features/elfBag/ElfCharHelpUI';
 import type { ElfCharItem } from '#game/features/elfBag/ElfCharItem';
 import { ElfEovUI } from '#game/features/elfBag/ElfEovUI';
-import { GuideHelper } from '#game/utility/GuideHelper';
+import { GuideHelper } from '#game/features/guide/GuideHelper';
 import { Helper } from '#game/utility/Helper';
 import { uiHelperSeams } from '#game/utility/uiHelperSeams';
 import { wire } from '#kit/dataTestKit';

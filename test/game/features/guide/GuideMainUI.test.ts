@@ -14,7 +14,7 @@ import { guideMainSeams, type GuideNodeRow } from '#game/features/guide/guideMai
 import type { GuideManager } from '#game/features/guide/GuideManager';
 import { GuideManager as Manager } from '#game/features/guide/GuideManager';
 import { GuideNodeType } from '#game/features/guide/GuideNodeType';
-import { GuideHelper } from '#game/utility/GuideHelper';
+import { GuideHelper } from '#game/features/guide/GuideHelper';
 import { captureConsole } from '#kit/captureConsole';
 import { quietScreenHarness } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';

@@ -9,7 +9,7 @@ import { GuideManager } from '#game/features/guide/GuideManager';
 import { DeptIconItem, DeptItem, restraintLists } from '#game/features/illusBook/deptRestraint/deptChartParts';
 import { DepartmentRestraintUI } from '#game/features/illusBook/deptRestraint/DepartmentRestraintUI';
 import { LayerType } from '#framework/ui/LayerType';
-import { GuideHelper } from '#game/utility/GuideHelper';
+import { GuideHelper } from '#game/features/guide/GuideHelper';
 import { quietScreenHarness } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
 

@@ -13,7 +13,7 @@ import { STATE_BADGES } from '#game/features/illusBook/bookPicture';
 import { BOOK_CHOOSER_SKINS } from '#game/features/illusBook/ElementChooserLogic';
 import { IllusBookFlashElf } from '#game/features/illusBook/IllusBookFlashElf';
 import { IllusBookManager } from '#game/features/illusBook/IllusBookManager';
-import { GuideHelper } from '#game/utility/GuideHelper';
+import { GuideHelper } from '#game/features/guide/GuideHelper';
 import { TipTools } from '#game/utility/TipTools';
 import { mz } from '#mz';
 import { captureConsole } from '#kit/captureConsole';

@@ -3,7 +3,7 @@ import { Event } from '#engine/core/Event';
 import { Managers } from '#framework/core/Managers';
 import { mz } from '#mz';
 import type { DataManager } from '#game/data/DataManager';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
 import { ItemDelUI } from '#game/features/itemBag/ItemDelUI';
 import { Helper } from '#game/utility/Helper';

@@ -3,7 +3,7 @@ import { Event } from '#engine/core/Event';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
 import type { ItemRenewData, RenewRow } from '#game/features/itemBag/itemDialogData';
 import { ItemRenew } from '#game/features/itemBag/ItemRenew';

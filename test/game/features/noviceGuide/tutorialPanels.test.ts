@@ -11,7 +11,7 @@ import { GuideManager } from '#game/features/guide/GuideManager';
 import { GuideNodeType } from '#game/features/guide/GuideNodeType';
 import { DepartmentRestraintUI } from '#game/features/illusBook/deptRestraint/DepartmentRestraintUI';
 import { OPEN_EYES_LOCK, OpenEyesUI } from '#game/features/weekTask/OpenEyesUI';
-import { GuideHelper } from '#game/utility/GuideHelper';
+import { GuideHelper } from '#game/features/guide/GuideHelper';
 import { quietScreenHarness } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
 

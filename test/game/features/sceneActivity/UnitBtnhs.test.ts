@@ -10,7 +10,7 @@ import { MainUI } from '#game/features/main/MainUI';
 import { HospitalActivity } from '#game/features/sceneActivity/centerCity/HospitalActivity';
 import { hospitalSeams, type HospitalSeams } from '#game/features/sceneActivity/centerCity/hospitalSeams';
 import { MACHINE_PICTURE, NO_CARRIED_PET_TIP, NODE_MACHINE, UnitBtnhs } from '#game/features/sceneActivity/centerCity/UnitBtnhs';
-import { GuideHelper } from '#game/utility/GuideHelper';
+import { GuideHelper } from '#game/features/guide/GuideHelper';
 import { captureConsole } from '#kit/captureConsole';
 import { uiHarness, type UIHarness } from '#kit/uiHarness';
 

@@ -55,7 +55,7 @@ beforeEach(() => {
   vi.spyOn(h.world, 'checkBanChangeScene').mockImplementation(() => banned);
   vi.spyOn(TipTools, 'showCommonTip').mockImplementation((text) => void tips.push(text));
   manager = new SpaceTimeCrannyMgr();
-  h.data.featuresManager!.mgrMap.set(SpaceTimeCrannyMgr.NAME, manager);
+  h.features.mgrMap.set(SpaceTimeCrannyMgr.NAME, manager);
   manager.init();
   vi.mocked(goto).mockClear();
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SecondConfirmOptions } from '#game/features/common/popup/SecondConfirm';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { MATCH_GIVE_UP_SECONDS, TLMatchingUI } from '#game/features/trainerLeague/TLMatchingUI';
 import { TrainerLeagueMgr } from '#game/features/trainerLeague/TrainerLeagueMgr';
 import { leagueSeams, type LeagueSeams } from '#game/features/trainerLeague/leagueSeams';

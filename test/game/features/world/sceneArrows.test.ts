@@ -10,7 +10,7 @@ import { SceneArrowMgr } from '#game/features/world/SceneArrowMgr';
 import { arrowScale, SceneArrowNpc, type SceneArrowRow } from '#game/features/world/SceneArrowNpc';
 import { WatchTipType } from '#game/features/world/WatchTipType';
 import { TipTools } from '#game/utility/TipTools';
-import { worldSeams } from '#game/utility/worldSeams';
+import { standInWorld } from '#kit/gameServicesKit';
 import { mz } from '#mz';
 import { captureLogs } from '#kit/resHarness';
 import { usePackedScenes } from '#kit/viewKit';
@@ -98,6 +98,7 @@ describe('scene arrows', () => {
 
   it('travels to another scene with its check type, and moves the main actor within the scene for a jump into the same scene', () => {
     show(3);
+    const worldSeams = standInWorld();
     vi.spyOn(worldSeams, 'curSceneId').mockReturnValue(3);
     const enter = vi.spyOn(worldSeams, 'checkCanEnterScene').mockReturnValue(true);
     const change = vi.spyOn(worldSeams, 'changeScene').mockReturnValue(true);

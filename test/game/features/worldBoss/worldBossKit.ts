@@ -61,7 +61,7 @@ export function worldBossHarness() {
   const onTag = (sceneId?: number) => void tags.push(sceneId);
   CallbackCenter.getInstance().on(G_CALLBACKS.EVENTS.UI.WORLD_BOSS_TAG_UPDATE, tags, onTag);
   const manager = new WorldBossManager();
-  h.data.featuresManager!.mgrMap.set(WorldBossManager.NAME, manager);
+  h.features.mgrMap.set(WorldBossManager.NAME, manager);
   manager.init();
   const bus = CallbackCenter.getInstance();
   return {

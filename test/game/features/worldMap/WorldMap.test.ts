@@ -11,7 +11,7 @@ import { SmallMap } from '#game/features/worldMap/SmallMap';
 import { WorldMap } from '#game/features/worldMap/WorldMap';
 import { BossTagUI } from '#game/ui/features/worldMap/BossTagUI';
 import { PosTagUI } from '#game/ui/features/worldMap/PosTagUI';
-import { GuideHelper } from '#game/utility/GuideHelper';
+import { GuideHelper } from '#game/features/guide/GuideHelper';
 import { Helper } from '#game/utility/Helper';
 import { UIHelper } from '#game/utility/UIHelper';
 import { MAP_FILE, settle, worldMapFields, worldMapHarness, type WorldMapHarness } from './worldMapKit';

@@ -27,6 +27,8 @@ export async function freshIos(device?: NativeDeviceState, options: StandInOptio
       import('#framework/debug/Debuger'),
       import('#framework/data/LocalStorage'),
       import('#game/core/GManagers'),
+      // The first code package's services, as the program entry installs them before any game is made.
+      import('#game/features/firstPackage'),
     ]);
   const runtime = new runtimeModule.InMemoryNativeRuntime(device ?? runtimeModule.newNativeDevice(), { os: 'iOS', ...options });
   install.installNativeRuntime(runtime);

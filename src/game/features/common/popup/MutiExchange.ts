@@ -4,7 +4,7 @@ import { Helper } from '#game/utility/Helper';
 import { UIHelper } from '#game/utility/UIHelper';
 import { AmountExchange, type MutiExchangeData, type Shortfall } from './AmountExchange';
 import { CLOSE_BUTTON_SCENE, confirmDialog } from './confirmDialogSettings';
-import { SCType } from './SCType';
+import { SCType } from '#game/utility/SCType';
 import { SecondConfirm } from './SecondConfirm';
 
 const SHORT_COLORS = ['#49475c', '#ff002a'];

@@ -8,7 +8,7 @@ import { ItemHelper } from '#game/utility/ItemHelper';
 import {
   CENTRE_X, CLOSE_BUTTON_SCENE, confirmDialog, growDialogBelow, writeMarkedText, type MarkedTextOptions,
 } from './confirmDialogSettings';
-import { SCType, type SCTypeValue } from './SCType';
+import { SCType, type SCTypeValue } from '#game/utility/SCType';
 import type { TextAlign } from '#engine/text/TextLayout';
 
 /** The options record `SecondConfirm` is opened with; only `type` is required. */

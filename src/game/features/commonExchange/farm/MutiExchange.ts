@@ -1,7 +1,7 @@
 import { registerClass } from '#engine/core/ClassRegistry';
 import { AmountExchange, type MutiExchangeData, type Shortfall } from '#game/features/common/popup/AmountExchange';
 import { CLOSE_BUTTON_SCENE, confirmDialog } from '#game/features/common/popup/confirmDialogSettings';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
 import { MutiExchangeUI } from '#game/ui/features/farm/MutiExchangeUI';
 import { farmUiSeams } from '#game/features/farm/farmUiSeams';

@@ -5,7 +5,7 @@ import { Engine } from '#engine/Engine';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import type { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
-import type { FlashStarAni } from '#game/features/common/petViews/FlashStarAni';
+import type { FlashStarAni } from '#game/display/FlashStarAni';
 import { BtnFlashBlessing } from '#game/features/eggHouse/flashBlessing/BtnFlashBlessing';
 import { TabCultivationUI } from '#game/ui/features/eggHouse/eggCultivation/TabCultivationUI';
 import { ElfHelper } from '#game/utility/ElfHelper';

@@ -9,7 +9,7 @@ import type { SelectElfPetOptions } from '#game/features/common/pet/picker/PetSe
 import { SelectElfPetBag } from '#game/features/common/pet/picker/SelectElfPetBag';
 import { CommonGainEggUI } from '#game/features/common/popup/CommonGainEggUI';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { Helper } from '#game/utility/Helper';
 import { HelperForwarding } from '#game/utility/HelperForwarding';
 import { isAntiAddiction, openVipUI } from '#game/utility/openers';

@@ -12,7 +12,7 @@ import { mz } from '#mz';
 import { findFeatureManager } from '#game/data/dataSeams';
 import { gameDataManager } from '#game/data/DataManager';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { EggMachineUI as EggMachineView } from '#game/ui/features/eggHouse/eggMachine/EggMachineUI';
 import type { EggSellItemUI } from '#game/ui/features/eggHouse/eggMachine/EggSellItemUI';
 import type { EggSellRowUI } from '#game/ui/features/eggHouse/eggMachine/EggSellRowUI';

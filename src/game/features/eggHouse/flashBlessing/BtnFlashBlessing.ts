@@ -2,7 +2,7 @@ import { registerClass } from '#engine/core/ClassRegistry';
 import { Event } from '#engine/core/Event';
 import { Debuger } from '#framework/debug/Debuger';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
-import type { FlashStarAni } from '#game/features/common/petViews/FlashStarAni';
+import type { FlashStarAni } from '#game/display/FlashStarAni';
 import { BtnFlashBlessingUI } from '#game/ui/features/eggHouse/flashBlessing/BtnFlashBlessingUI';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { Helper } from '#game/utility/Helper';

@@ -3,7 +3,7 @@ import { Engine } from '#engine/Engine';
 import { Tween } from '#engine/time/Tween';
 import { Debuger } from '#framework/debug/Debuger';
 import { AwardShowType } from '#game/data/AwardNotifyManager';
-import type { FlashStarAni } from '#game/features/common/petViews/FlashStarAni';
+import type { FlashStarAni } from '#game/display/FlashStarAni';
 import { flyCurve } from '#game/features/world/awardFlight';
 import { Unit, type ScenePoint } from '#game/features/world/Unit';
 import { WatchTipType } from '#game/features/world/WatchTipType';

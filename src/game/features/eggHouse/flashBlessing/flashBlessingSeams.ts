@@ -10,7 +10,7 @@ import { currentRequestSender, findFeatureManager } from '#game/data/dataSeams';
 import { sendForReply } from '#game/data/sendForReply';
 import { HelpTxtAutoTip, type HelpTxtAutoTipOptions } from '#game/features/common/HelpTxtAutoTip';
 import { SecondConfirm, type SecondConfirmOptions } from '#game/features/common/popup/SecondConfirm';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import type { EggHouseMgr } from '#game/features/eggHouse/EggHouseMgr';
 import { SceneWaitProUI } from '#game/features/scene/SceneWaitProUI';
 import type { StagePoint } from '#game/features/world/gatheringSeams';

@@ -1,4 +1,5 @@
-import { EggHatchMatchineType, EggHouseState } from '#game/features/eggHouse/eggHouseRecords';
+import { EggHatchMatchineType } from '#game/utility/eggHatchMachines';
+import { EggHouseState } from '#game/features/eggHouse/eggHouseRecords';
 
 export const HATCH_TIPS = {
   svipLevel: '洛萨助手等级不够哦',

@@ -4,7 +4,7 @@ import { mz } from '#mz';
 import { gameDataManager } from '#game/data/DataManager';
 import { CommonGainPetUI } from '#game/features/common/popup/CommonGainPetUI';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { gameRow } from '#game/utility/gameTables';
 import { Helper } from '#game/utility/Helper';
 import { getDiamondTipStr, openVipUI, showNotEnoughNotice } from '#game/utility/openers';

@@ -9,7 +9,7 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import type { FrameAnimation } from '#game/display/FrameAnimation';
 import { PngStrokeSprite } from '#game/display/shader/pngStroke/PngStrokeSprite';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
-import type { FlashStarAni } from '#game/features/common/petViews/FlashStarAni';
+import type { FlashStarAni } from '#game/display/FlashStarAni';
 import type { EggHouseSceneChange } from '#game/features/eggHouse/eggCultivation/cultivationSeams';
 import { ActorDirection } from '#game/features/world/ActorDirection';
 import { Npc } from '#game/features/world/Npc';

@@ -1,4 +1,4 @@
-import { EggHatchMatchineType } from '#game/features/eggHouse/eggHouseRecords';
+import { EggHatchMatchineType } from '#game/utility/eggHatchMachines';
 
 /** The egg house's scene and the folder of its NPC pictures, name plates and glitter. */
 export const EGG_HOUSE_SCENE_ID = 104;

@@ -17,7 +17,7 @@ import { ElfDataManager } from '#game/data/ElfDataManager';
 import { sendForReply } from '#game/data/sendForReply';
 import { HelpTxtAutoTip } from '#game/features/common/HelpTxtAutoTip';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { ShowElf } from '#game/features/common/ShowElf';
 import { ElfBianXingPanelUI } from '#game/ui/features/elfBag/bianXing/ElfBianXingPanelUI';
 import { ElfHelper } from '#game/utility/ElfHelper';

@@ -10,7 +10,7 @@ import { gameDataManager } from '#game/data/DataManager';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { ItemBatchOperateUI } from '#game/features/common/popup/ItemBatchOperateUI';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { GeneGetWayUI } from '#game/ui/features/elfBag/elfFusion/GeneGetWayUI';
 import { Helper } from '#game/utility/Helper';
 import { HtmlTxtTools } from '#game/utility/HtmlTxtTools';

@@ -7,7 +7,7 @@ import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import type { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { GeneLocksUI } from '#game/ui/features/elfBag/geneLocks/GeneLocksUI';
 // The close button's layout, which the scene nests by its class path.
 import '#game/ui/common/buttons/BtnCloseDownLineUI';

@@ -10,7 +10,7 @@ import type { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { renderGeneCell } from '#game/features/common/petViews/CommonGenePool';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { GenePoolUI } from '#game/ui/features/elfBag/geneLocks/GenePoolUI';
 // The close button's layout, which the scene nests by its class path.
 import '#game/ui/common/buttons/BtnCloseDownLineUI';

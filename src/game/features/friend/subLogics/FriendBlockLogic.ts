@@ -5,7 +5,7 @@ import { Engine } from '#engine/Engine';
 import { Debuger } from '#framework/debug/Debuger';
 import type { mz } from '#mz';
 import { HelpTxtAutoTip } from '#game/features/common/HelpTxtAutoTip';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
 import type { FriendLineBlockUI } from '#game/ui/features/friend/FriendLineBlockUI';
 import { BlockResult, FriendHelper } from '#game/utility/FriendHelper';

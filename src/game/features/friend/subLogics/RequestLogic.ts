@@ -5,7 +5,7 @@ import { Debuger } from '#framework/debug/Debuger';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import type { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
 import { Switcher01 } from '#game/features/common/runtime/Switcher01';
 import type { FriendLineShortUI } from '#game/ui/features/friend/FriendLineShortUI';

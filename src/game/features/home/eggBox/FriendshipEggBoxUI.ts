@@ -8,7 +8,7 @@ import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { mz } from '#mz';
 import { gameDataManager } from '#game/data/DataManager';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import type { EggItemUI } from '#game/ui/features/home/eggBox/EggItemUI';
 import '#game/ui/features/home/eggBox/EggItemUI';
 import { FriendshipEggBoxUI as FriendshipEggBoxView } from '#game/ui/features/home/eggBox/FriendshipEggBoxUI';

@@ -4,7 +4,7 @@ import type { mz } from '#mz';
 import { ExerciseItemUI } from '#game/ui/features/home/exercise/ExerciseItemUI';
 import { gameRow } from '#game/utility/gameTables';
 import { ElfHelper } from '#game/utility/ElfHelper';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { HomeManager } from '#game/features/home/HomeManager';
 import { HOME_PANEL } from '#game/features/home/homePaths';
 import { HomeSceneMgr } from '#game/features/home/HomeSceneMgr';

@@ -1,7 +1,7 @@
 import type { Slot } from './homeRules';
 import { slotHoldsPet } from './homeRules';
 
-export const HOME_SCENE_ID = 109;
+export { HOME_SCENE_ID } from '#game/utility/sceneIds';
 /** Where the home's exit leads. */
 export const EXIT_SCENE_ID = 23;
 export const HOME_RES_PATH = 'res/home/';

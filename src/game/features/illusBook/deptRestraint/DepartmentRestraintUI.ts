@@ -20,7 +20,7 @@ import { GuideNodeType } from '#game/features/guide/GuideNodeType';
 import { DepartmentRestraintUI as DepartmentRestraintView } from '#game/ui/features/illusBook/DepartmentRestraintUI';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { gameTable } from '#game/utility/gameTables';
-import { GuideHelper } from '#game/utility/GuideHelper';
+import { GuideHelper } from '#game/features/guide/GuideHelper';
 import { HtmlTxtTools } from '#game/utility/HtmlTxtTools';
 import { type ClassRow, DeptIconItem, DeptItem, elementName, iconRowWidth, restraintLists } from './deptChartParts';
 

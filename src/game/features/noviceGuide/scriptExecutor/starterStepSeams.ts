@@ -17,7 +17,7 @@ import { MainUI } from '#game/features/main/MainUI';
 import { currentWorld } from '#game/features/world/currentWorld';
 import type { Player } from '#game/features/world/Player';
 import type { SceneContainer } from '#game/features/world/SceneContainer';
-import { GuideHelper } from '#game/utility/GuideHelper';
+import { GuideHelper } from '#game/features/guide/GuideHelper';
 import { Helper } from '#game/utility/Helper';
 import type { BinaryBuffer } from '#game/utility/readBinData';
 import { UIHelper } from '#game/utility/UIHelper';

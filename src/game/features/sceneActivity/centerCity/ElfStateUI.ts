@@ -2,7 +2,7 @@ import { registerClass } from '#engine/core/ClassRegistry';
 import { Event } from '#engine/core/Event';
 import { GuideNodeType } from '#game/features/guide/GuideNodeType';
 import { ElfStateUIUI } from '#game/ui/features/sceneActivity/centerCity/ElfStateUIUI';
-import { GuideHelper } from '#game/utility/GuideHelper';
+import { GuideHelper } from '#game/features/guide/GuideHelper';
 import { hospitalSeams, raiseCureOver, type HospitalSeams } from './hospitalSeams';
 
 export const NODE_CURE = 64;

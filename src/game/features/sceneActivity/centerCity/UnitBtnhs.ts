@@ -3,7 +3,7 @@ import { Debuger } from '#framework/debug/Debuger';
 import { currentSceneContainer } from '#game/features/world/sceneSeams';
 import { Unit } from '#game/features/world/Unit';
 import { WatchTipType } from '#game/features/world/WatchTipType';
-import { GuideHelper } from '#game/utility/GuideHelper';
+import { GuideHelper } from '#game/features/guide/GuideHelper';
 import { PathHelper } from '#game/utility/PathHelper';
 import { hospitalSeams, type HospitalSeams } from './hospitalSeams';
 

@@ -6,7 +6,7 @@ import { descriptionCutLength } from '#game/features/common/popup/exchangeDescri
 import type { MutiExchangeData } from '#game/features/common/popup/AmountExchange';
 import { MutiExchange } from '#game/features/common/popup/MutiExchange';
 import { OperateType, operateVerb } from '#game/features/common/popup/OperateType';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
 import { COMMON_EXCHANGE_ATLAS, MutiExchange as StoreExchange } from '#game/features/commonExchange/MutiExchange';
 import { Helper } from '#game/utility/Helper';

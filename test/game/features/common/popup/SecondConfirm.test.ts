@@ -5,7 +5,7 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { DataManager } from '#game/data/DataManager';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { SecondConfirm, type SecondConfirmOptions } from '#game/features/common/popup/SecondConfirm';
-import { SCType, type SCTypeValue } from '#game/features/common/popup/SCType';
+import { SCType, type SCTypeValue } from '#game/utility/SCType';
 import { mz } from '#mz';
 import { dialogHarness, openDialog } from './dialogHarness';
 import type { UIHarness } from '#kit/uiHarness';

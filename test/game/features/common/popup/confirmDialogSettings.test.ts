@@ -8,7 +8,7 @@ import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { DIALOG_FRAME } from '#game/features/common/popup/confirmDialogSettings';
-import { SCType } from '#game/features/common/popup/SCType';
+import { SCType } from '#game/utility/SCType';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
 import { SimpleConfirm } from '#game/features/common/popup/SimpleConfirm';
 import type { UIHarness } from '#kit/uiHarness';

@@ -3,7 +3,7 @@ import { ItemBatchOperateUI } from '#game/features/common/popup/ItemBatchOperate
 import { MutiExchange } from '#game/features/common/popup/MutiExchange';
 import { OperateType } from '#game/features/common/popup/OperateType';
 import { markProtoInited } from '#game/utility/requestFactory';
-import { TestHelper } from '#game/utility/TestHelper';
+import { TestHelper } from '#game/features/world/TestHelper';
 import { BAG_ITEM, click, DIAMOND, GOLD, ITEM_ROWS, usePurse } from './batchKit';
 import { sheet, useDialogs } from './dialogHarness';
 

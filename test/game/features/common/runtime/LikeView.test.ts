@@ -41,8 +41,9 @@ beforeEach(() => {
   store.onLoginRsp(wire(mz.LoginRsp, { ret: 0, petsPack: [new mz.PetDetailInfo({ sid: 5n, id: 1 }), new mz.PetDetailInfo({ sid: 6n, id: 2, favoriteTime: 100 })] }));
   const data = new DataManager({ slots: {} });
   data.elfData = store;
-  data.featuresManager = new FeaturesManager(() => []);
-  data.featuresManager.mgrMap.set(ElfBagManager.NAME, new ElfBagManager(() => store));
+  const features = new FeaturesManager(() => []);
+  features.mgrMap.set(ElfBagManager.NAME, new ElfBagManager(() => store));
+  data.featuresManager = features;
   Managers.dataManager = data;
   LocalStorage.removeItem(CACHE_KEY_ELF_LIKE);
 });

@@ -1,7 +1,7 @@
 import type { SkeletonSprite } from '#engine/skeleton/SkeletonSprite';
 import { SkeletonTemplate } from '#engine/skeleton/SkeletonTemplate';
 import { Debuger } from '#framework/debug/Debuger';
-import { Skeleton } from '#game/display/Skeleton';
+import { Skeleton } from './Skeleton';
 
 /**
  * The game's skeleton template: one ".sk" or ".zsk" file (the engine inflates ".zsk" data as one

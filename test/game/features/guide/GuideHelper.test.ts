@@ -12,7 +12,7 @@ import { GuideMainUI, type GuideMainData } from '#game/features/guide/GuideMainU
 import { GuideManager } from '#game/features/guide/GuideManager';
 import { GuideNodeType } from '#game/features/guide/GuideNodeType';
 import { MainUI } from '#game/features/main/MainUI';
-import { GuideHelper } from '#game/utility/GuideHelper';
+import { GuideHelper } from '#game/features/guide/GuideHelper';
 import { flushAsync } from '#kit/flushAsync';
 import { manualEngine } from '#kit/manualEngine';
 import { usePackedScenes } from '#kit/viewKit';

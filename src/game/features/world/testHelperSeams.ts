@@ -1,10 +1,10 @@
 import type { Sprite } from '#engine/display/Sprite';
 import { Debuger } from '#framework/debug/Debuger';
-import { currentWorld } from '#game/features/world/currentWorld';
+import { currentWorld } from './currentWorld';
 import { MainUI } from '#game/features/main/MainUI';
-import { MainRockerMove } from '#game/features/world/MainRockerMove';
-import { Pet } from '#game/features/world/Pet';
-import { Player } from '#game/features/world/Player';
+import { MainRockerMove } from './MainRockerMove';
+import { Pet } from './Pet';
+import { Player } from './Player';
 import { mz } from '#mz';
 
 /** A fake player or pet of the developer tools, as the world built it. */

@@ -6,16 +6,16 @@ import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import type { MutiExchangeData } from '#game/features/common/popup/AmountExchange';
 import type { ItemBatchOperateOptions } from '#game/features/common/popup/itemBatchOperate';
 import { OperateType } from '#game/features/common/popup/OperateType';
-import { gameRow, gameTable } from './gameTables';
-import { MathHelper } from './MathHelper';
-import { openUIByPath } from './openUIByPath';
-import { getIAction } from './requestFactory';
-import { SCREEN } from './screenPaths';
+import { gameRow, gameTable } from '#game/utility/gameTables';
+import { MathHelper } from '#game/utility/MathHelper';
+import { openUIByPath } from '#game/utility/openUIByPath';
+import { getIAction } from '#game/utility/requestFactory';
+import { SCREEN } from '#game/utility/screenPaths';
 import { testHelperSeams, type FakePlayerInit, type FakeUnit } from './testHelperSeams';
-import { uiHelperSeams } from './uiHelperSeams';
+import { uiHelperSeams } from '#game/utility/uiHelperSeams';
 import { UnitEditMode } from './UnitEditMode';
-import { checkWeekConfError } from './weekGuideCheck';
-import { worldSeams } from './worldSeams';
+import { checkWeekConfError } from '#game/utility/weekGuideCheck';
+import { service } from '#game/core/gameServices';
 
 interface IdRow {
   id: number;
@@ -49,7 +49,7 @@ function rowIdAt(rows: readonly IdRow[], index: number): number {
 }
 
 function aroundActor(dx: number, dy: number): { x: number; y: number } {
-  const actor = worldSeams.mainActor();
+  const actor = service('world').mainActor();
   return { x: (actor?.x ?? 0) + random(-dx, dx), y: (actor?.y ?? 0) + random(-dy, dy) };
 }
 

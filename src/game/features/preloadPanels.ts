@@ -1,4 +1,4 @@
-import type { PanelClass } from '#framework/ui/component/UIBase';
+import type { PreloadPanels } from '#game/core/PreloadManager';
 import { CombatBg } from '#game/features/combat/CombatBg';
 import { CombatBg2 } from '#game/features/combat/CombatBg2';
 import { CombatLoading } from '#game/features/combat/CombatLoading';
@@ -15,18 +15,7 @@ import { ThreePets } from '#game/features/noviceGuide/ui/ThreePets';
 import { RoleInfoUI } from '#game/features/roleSys/RoleInfoUI';
 import { OpenEyesUI } from '#game/features/weekTask/OpenEyesUI';
 
-/** The panel classes the preload lists name. */
-export interface PreloadPanels {
-  /** The tutorial and battle panels a new player meets first, in list order. */
-  readonly newPlayer: readonly PanelClass[];
-  /** What an old player opens first, in list order. */
-  readonly oldPlayer: readonly PanelClass[];
-  /** Everyone's first screens, in list order. */
-  readonly everyone: readonly PanelClass[];
-  /** Loaded lazily after entering the world, in list order. */
-  readonly afterEntry: readonly PanelClass[];
-}
-
+/** The panels the preload loads with the resources, installed as the service "preloadPanels". */
 export const preloadPanels: PreloadPanels = {
   newPlayer: [ThreePets, OpenEyesUI, DialogueUI, CombatBg2, CombatBg, CombatLoading, CombatMain, DepartmentRestraintUI],
   oldPlayer: [ItemBagUI, CommonGetPropsUI],

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Image } from '#engine/ui/Image';
-import { FlashStarAni } from '#game/features/common/petViews/FlashStarAni';
+import { FlashStarAni } from '#game/display/FlashStarAni';
 import { MathHelper } from '#game/utility/MathHelper';
-import { figureHarness } from '../figureKit';
+import { figureHarness } from '../features/common/figureKit';
 
 let h: ReturnType<typeof figureHarness>;
 beforeEach(() => {

@@ -3,8 +3,8 @@ import { Engine } from '#engine/Engine';
 import { Event } from '#engine/core/Event';
 import { Sprite } from '#engine/display/Sprite';
 import { HeadlessPlatform } from '#engine/platform/headless/HeadlessPlatform';
-import { testHelperSeams, type TestHelperSeams, type UnitClickOps } from '#game/utility/testHelperSeams';
-import { UnitEditMode } from '#game/utility/UnitEditMode';
+import { testHelperSeams, type TestHelperSeams, type UnitClickOps } from '#game/features/world/testHelperSeams';
+import { UnitEditMode } from '#game/features/world/UnitEditMode';
 
 const saved: TestHelperSeams = { ...testHelperSeams };
 const STYLE = 'font-size: 16px; color: #0099FF;';

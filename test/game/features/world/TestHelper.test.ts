@@ -5,11 +5,14 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { Helper } from '#game/utility/Helper';
 import { markProtoInited } from '#game/utility/requestFactory';
-import { TestHelper } from '#game/utility/TestHelper';
-import { testHelperSeams, type FakePlayerInit, type TestHelperSeams } from '#game/utility/testHelperSeams';
+import { TestHelper } from '#game/features/world/TestHelper';
+import { testHelperSeams, type FakePlayerInit, type TestHelperSeams } from '#game/features/world/testHelperSeams';
 import { uiHelperSeams } from '#game/utility/uiHelperSeams';
-import { worldSeams, type WorldSeams } from '#game/utility/worldSeams';
+import type { WorldSeams } from '#game/utility/worldSeams';
+import { standInWorld } from '#kit/gameServicesKit';
 import { mz } from '#mz';
+
+const worldSeams = standInWorld();
 
 const { SCENE_LEAVEING } = G_CALLBACKS.EVENTS.SCENE;
 const savedTest: TestHelperSeams = { ...testHelperSeams };

@@ -4,7 +4,7 @@ import { Event } from '#engine/core/Event';
 import { encodeUtf8 } from '#engine/io/utf8';
 import { Debuger } from '#framework/debug/Debuger';
 import { Skeleton } from '#game/display/Skeleton';
-import { Templet } from '#game/utility/Templet';
+import { Templet } from '#game/display/Templet';
 import { TINY_SKELETON } from '#kit/tinySkeleton';
 import { skeletonEngine, TINY_URL } from '#kit/skeletonFixture';
 

@@ -5,9 +5,9 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { PANEL_CLOSING_EVENT, type UIBase } from '#framework/ui/component/UIBase';
 import { gameDataManager } from '#game/data/DataManager';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
-import type { GuideNode } from '#game/features/guide/GuideNode';
-import { GuideManager } from '#game/features/guide/GuideManager';
-import { GuideNodeType } from '#game/features/guide/GuideNodeType';
+import type { GuideNode } from './GuideNode';
+import { GuideManager } from './GuideManager';
+import { GuideNodeType } from './GuideNodeType';
 import { MainUI } from '#game/features/main/MainUI';
 
 /** The ids registered on one control or panel, and the listener subscribed while there are any. */

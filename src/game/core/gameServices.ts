@@ -1,0 +1,97 @@
+import type { ActivityRegistry, FeatureRegistry } from '#game/data/dataSlotFactories';
+import type { PetBookTips } from '#game/data/DataManagerSeams';
+import type { WorldSeams } from '#game/utility/worldSeams';
+import type { PreloadPanels } from './PreloadManager';
+import type { StartupManagerFactories } from './startup/gameManagerFactories';
+import type { StartupTiming } from './startup/startupServices';
+
+/** The client statistics' recorder as the folders below the features report to it. */
+export interface ClientTimes extends StartupTiming {
+  gameInit(): void;
+  firstPackOver(): void;
+  share(reason: string, imgId: string): void;
+  openAdvertising(): void;
+  closeAdvertising(): void;
+}
+
+/** What lower code asks of the guides. */
+export interface GuideService {
+  /** A running guide that forbids the after-entry panels. */
+  banAfterEnterGameUI(): boolean;
+  /** Offers the treatment guide when a pet is too weak to fight. */
+  checkOpenTreatmentGuide(): void;
+}
+
+/** The speed-up check's lock. */
+export interface SpeedupLock {
+  /** Whether the lock holds at that server second. */
+  isLockedAt(serverSeconds: number): boolean;
+}
+
+/**
+ * The services the features offer to the folders below them (`config`, `event`, `display`, `data`,
+ * `utility`, `core`), by slot. Each feature installs its own when its code package registers it;
+ * lower code reads the slot at call time and never imports a feature.
+ */
+export interface GameServices {
+  /** The start-up chain's own managers: loading, login, the tutorial's entry and the world. */
+  startupManagers: StartupManagerFactories;
+  /** The registries the game data manager keeps of the features and of the activities. */
+  featureRegistry: () => FeatureRegistry;
+  activityRegistry: () => ActivityRegistry;
+  /** The recorder in use (tests swap it), read at each report. */
+  clientTimes: () => ClientTimes;
+  petBookTips: () => PetBookTips;
+  guide: () => GuideService | null;
+  speedupLock: () => SpeedupLock | null;
+  world: WorldSeams;
+  /** The panels loaded with the resources before and after entering the world. */
+  preloadPanels: PreloadPanels;
+}
+
+export type GameServiceName = keyof GameServices;
+
+/** Every slot, so a wiring check can name what is still empty. */
+const SLOTS: Readonly<Record<GameServiceName, true>> = {
+  startupManagers: true,
+  featureRegistry: true,
+  activityRegistry: true,
+  clientTimes: true,
+  petBookTips: true,
+  guide: true,
+  speedupLock: true,
+  world: true,
+  preloadPanels: true,
+};
+
+const installed: Partial<GameServices> = {};
+
+/** Fills the slot; a later install replaces the earlier one (a test's stand-in, a reloaded package). */
+export function installService<K extends GameServiceName>(name: K, value: GameServices[K]): void {
+  installed[name] = value;
+}
+
+/** Empties the slot again (tests that installed a stand-in). */
+export function uninstallService(name: GameServiceName): void {
+  delete installed[name];
+}
+
+/** The installed service; throws when no package installed it, so a missing registration shows at its first use. */
+export function service<K extends GameServiceName>(name: K): GameServices[K] {
+  const value = installed[name];
+  if (value === undefined) throw new Error(`game service "${name}" is not installed`);
+  return value as GameServices[K];
+}
+
+/**
+ * The service, or null while its package has not loaded yet: only for lower code that also runs
+ * before the second code package (the background music asks for a scene from the first screen on).
+ */
+export function serviceOnceLoaded<K extends GameServiceName>(name: K): GameServices[K] | null {
+  return (installed[name] as GameServices[K] | undefined) ?? null;
+}
+
+/** The slots nobody installed. */
+export function missingServices(): GameServiceName[] {
+  return (Object.keys(SLOTS) as GameServiceName[]).filter((name) => installed[name] === undefined);
+}
