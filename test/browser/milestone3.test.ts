@@ -364,6 +364,8 @@ describe.skipIf(!chromiumPath)('milestone 3: meet, fight and catch a pet on the 
   it('meets the wild pet with no scenario set, weakens it by a tackle of the peer\'s own rules, catches it and finds it in the pet bag', async () => {
     const { peer, pageUrl } = served();
     useCatchRoad(peer.game);
+    // The file's peer is shared: the first road's script must not stand in for the peer's rules.
+    peer.game.battles.scenario = null;
     peer.game.wildBattles.random = () => 0;
     const context = await browser().newContext({ viewport: VIEWPORT });
     await addStageNodes(context);
@@ -415,6 +417,7 @@ describe.skipIf(!chromiumPath)('milestone 3: meet, fight and catch a pet on the 
   it('a page opened again in a battle the peer still runs restores it at login, and its skills play it to its end', async () => {
     const { peer, pageUrl } = served();
     useCatchRoad(peer.game);
+    peer.game.battles.scenario = null;
     const context = await browser().newContext({ viewport: VIEWPORT });
     await addStageNodes(context);
     const game = await enterFirstScene(context, peer, pageUrl, 40_000);
