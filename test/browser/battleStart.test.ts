@@ -99,6 +99,12 @@ describe.skipIf(!chromiumPath)('a battle starting after login', () => {
     expect(game.errors).toEqual([]);
     await game.page.close();
   });
+});
+
+// A peer of its own: the battle of the file's first test would be restored at this login.
+describe.skipIf(!chromiumPath)('a battle on a landscape window', () => {
+  const browser = useBrowser();
+  const served = useGamePeer();
 
   it('on a landscape window sits centred, and its taps open no screen of the world and walk nobody', async () => {
     const { peer, pageUrl } = served();

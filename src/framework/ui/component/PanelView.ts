@@ -13,6 +13,7 @@ import { UIBase, type PanelClass } from './UIBase';
  * what lies below takes every tap on its own area, so none falls through to what it covers.
  */
 export class PanelView extends UIBase {
+  private blankRoot: Sprite | null = null;
   private anywhereRoot: Sprite | null = null;
   /** Only a tap whose press came after switching on counts, never the one that opened the panel. */
   private anywherePressed = false;
@@ -27,7 +28,9 @@ export class PanelView extends UIBase {
     if (this.fullScreen && (this.constructor as PanelClass).focusedType !== UIFocusdType.SHOW_ALL) this.mouseEnabled = true;
     if (!this.maskLayer) return;
     this.maskLayer.on(Event.CLICK, this, this.onClickMaskLayer);
-    this.on(Event.CLICK, this, this.onOwnAreaClick);
+    // Heard on the UI root, so that listening does not make the panel take taps it let through to its backdrop.
+    this.blankRoot = Managers.uiManager?.mainContainer ?? null;
+    this.blankRoot?.on(Event.CLICK, this, this.onOwnAreaClick);
   }
 
   /** A tap on the backdrop; the base closes the panel. Overrides that let the tap close call the base. */
@@ -48,10 +51,12 @@ export class PanelView extends UIBase {
 
   override dispose(): void {
     this.stopClickAnywhere();
+    this.blankRoot?.off(Event.CLICK, this, this.onOwnAreaClick);
+    this.blankRoot = null;
     super.dispose();
   }
 
-  /** A tap that reached the panel itself found no control; where nothing is drawn it is blank. */
+  /** A tap that stopped at the panel itself found no control there; where nothing is drawn it is blank. */
   private onOwnAreaClick(event?: Event): void {
     if (event?.target === this && !this.hasContentAt(event.stageX, event.stageY)) this.onClickMaskLayer();
   }
