@@ -6,7 +6,7 @@ import { Raster } from './raster';
 const PORTRAIT = /^res\/elf\/(?:face|icon)\/(\d+)(?:_s)?\.png$/;
 
 /** Furs a pet's id picks from, so pets tell apart while each keeps its own on every screen. */
-const FURS: readonly Colour[] = [
+export const PET_FURS: readonly Colour[] = [
   [236, 196, 72, 255],
   [110, 180, 90, 255],
   [90, 150, 220, 255],
@@ -26,7 +26,7 @@ const RIM: Colour = [150, 120, 80, 255];
 export function petPortrait(name: string, width: number, height: number): Raster | null {
   const id = PORTRAIT.exec(name)?.[1];
   if (id === undefined) return null;
-  const pet = drawPetFrame('idle', 0, FURS[Number(id) % FURS.length]!);
+  const pet = drawPetFrame('idle', 0, PET_FURS[Number(id) % PET_FURS.length]!);
   const art = new Raster(width, height);
   const [cx, cy, radius] = [width / 2, height / 2, Math.min(width, height) / 2 - 1];
   art.ellipse(cx, cy, radius, radius, BACKDROP);

@@ -3,18 +3,12 @@ import type { Raster } from './raster';
 import type { SampleFiles } from './SampleFiles';
 import type { SkinUse } from './sceneSkins';
 import { drawPetFrame, drawRoleFrame, PET_SIZE, ROLE_SIZE } from './frameArt';
+import { PET_FURS } from './petPortraits';
 import { writeSkeletonFiles } from './skeletonFiles';
 import { standingShape } from './spineShapes';
 
 /** The furs of the six pets that drift across role creation, one per picture "1.png" to "6.png". */
-const DRIFTING_FURS: readonly Colour[] = [
-  [236, 196, 72, 255],
-  [110, 180, 90, 255],
-  [90, 150, 220, 255],
-  [230, 120, 80, 255],
-  [200, 130, 210, 255],
-  [240, 240, 236, 255],
-];
+const DRIFTING_FURS: readonly Colour[] = [...PET_FURS.slice(0, 5), [240, 240, 236, 255]];
 
 /** Role creation's drifting pets, frames of its atlas that only its code shows, each drawn as a pet. */
 export const REGISTER_SWITCHED_PICTURES: readonly SkinUse[] = DRIFTING_FURS.map((fur, i) => ({

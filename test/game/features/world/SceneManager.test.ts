@@ -27,6 +27,17 @@ let h: SceneWorldHarness;
 let scenes: SceneManager;
 let heard: string[];
 
+/** Scene 3 loaded with the own role standing at 1000, 800; the own role refuses islands. */
+async function ownActorOnScene3(): Promise<Player> {
+  scenes.loadMap(h.reply(3, 1000, 800));
+  await h.settle();
+  const actor = new Player();
+  actor.isSelf = true;
+  actor.pos(1000, 800);
+  scenes.mainActor = actor;
+  return actor;
+}
+
 function listen(): void {
   const bus = CallbackCenter.getInstance();
   const note = (name: string) => (arg?: unknown) => {
@@ -168,13 +179,7 @@ describe('SceneManager taps on the map', () => {
   let tips: ReturnType<typeof vi.spyOn>;
 
   beforeEach(async () => {
-    scenes.loadMap(h.reply(3, 1000, 800));
-    await h.settle();
-    actor = new Player();
-    // The own role refuses islands.
-    actor.isSelf = true;
-    actor.pos(1000, 800);
-    scenes.mainActor = actor;
+    actor = await ownActorOnScene3();
     tips = vi.spyOn(TipTools, 'showCommonTip').mockImplementation(() => {});
   });
 
@@ -256,12 +261,7 @@ describe('SceneManager while a battle runs', () => {
   let actor: Player;
 
   beforeEach(async () => {
-    scenes.loadMap(h.reply(3, 1000, 800));
-    await h.settle();
-    actor = new Player();
-    actor.isSelf = true;
-    actor.pos(1000, 800);
-    scenes.mainActor = actor;
+    actor = await ownActorOnScene3();
   });
   afterEach(() => {
     CombatManager.duringCombat = false;
