@@ -53,13 +53,13 @@ const SIDE_ATTACKS: Record<string, SpineAction> = {
 /** The pets by skeleton name: what each can play, and its colour. */
 const PET_SKELETONS: Readonly<Record<string, { actions: Record<string, SpineAction>; colour: Colour }>> = {
   // Runs to the middle for its attack and casts with the single "skill".
-  huohou: { colour: [240, 120, 50, 255], actions: { idle: IDLE, move: MOVE, hurt: HURT, attack: ATTACK, skill: SKILL } },
+  shuipaopao: { colour: [70, 150, 240, 255], actions: { idle: IDLE, move: MOVE, hurt: HURT, attack: ATTACK, skill: SKILL } },
   // These two attack in place with their pair of side actions.
   lieyanhou: { colour: [220, 60, 40, 255], actions: SIDE_ATTACKS },
   julangpaopao: { colour: [40, 110, 220, 255], actions: SIDE_ATTACKS },
   // Casts in three parts: a wind-up, a held charge, the release.
-  shuipaopao: {
-    colour: [70, 150, 240, 255],
+  huohou: {
+    colour: [240, 120, 50, 255],
     actions: {
       idle: IDLE, move: MOVE, hurt: HURT, attack: ATTACK,
       skill1: { duration: 0.3, grow: 1.15 },
