@@ -61,7 +61,7 @@ function battle(playerId: string, opponent: Record<string, unknown> = {}): Battl
       curStatus: 0,
       roles: [
         { userId: BigInt(playerId), name: '小明', fightPetIdx: 0, petsPack: [{ ...battlePet(6, 40, 1001), name: NICKNAME }] },
-        { userId: 1n, name: '野生水泡泡', fightPetIdx: 0, petsPack: [{ ...battlePet(9, 40, 1002), ...opponent }] },
+        { userId: 1n, name: '野生火猴', fightPetIdx: 0, petsPack: [{ ...battlePet(9, 40, 1002), ...opponent }] },
       ],
     },
     opening: {},
@@ -113,9 +113,9 @@ describe.skipIf(!chromiumPath)('the head bars and the battle log on the peer-ser
     const shownNickname = '＜span style=color:red＞x＜/span＞';
     const opened = await until(game.page, 'the bars and the panel in', (p) => p.headOpened && p.panelOpened);
     // A plain label shows the nickname as typed; only the log's rich text needs it escaped.
-    expect(opened.names).toEqual([`Lv8 ${NICKNAME}`, 'Lv8 水泡泡']);
+    expect(opened.names).toEqual([`Lv8 ${NICKNAME}`, 'Lv8 火猴']);
     expect(opened.hp).toEqual(['40/40', '40/40']);
-    expect(opened.log).toEqual([`【小明】召唤了【${shownNickname}】！`, '【野生水泡泡】召唤了【水泡泡】！']);
+    expect(opened.log).toEqual([`【小明】召唤了【${shownNickname}】！`, '【野生火猴】召唤了【火猴】！']);
 
     const hit = await until(game.page, 'the first round played', (p) => p.round === 2 && p.hp[1] === '15/40' && p.hp[0] === '32/40');
     // The bars have finished their slide.
@@ -124,10 +124,10 @@ describe.skipIf(!chromiumPath)('the head bars and the battle log on the peer-ser
     await screenshot(game.page, 'battle-bars-first-round');
     expect(settled.masks[0]).toBeCloseTo(-38);
     expect(settled.masks[1]).toBeCloseTo(118.75);
-    expect(hit.log.slice(2)).toEqual([`【${shownNickname}】使用了【火苗】！`, '【水泡泡】使用了【水枪】！']);
+    expect(hit.log.slice(2)).toEqual([`【${shownNickname}】使用了【火苗】！`, '【火猴】使用了【水枪】！']);
     expect(settled.chance).toMatch(/^捕捉概率\d+%$/);
 
-    const fallen = await until(game.page, 'the opponent falling', (p) => p.hp[1] === '0/40' && p.log.at(-1) === '【水泡泡】战败了！');
+    const fallen = await until(game.page, 'the opponent falling', (p) => p.hp[1] === '0/40' && p.log.at(-1) === '【火猴】战败了！');
     expect(fallen.chance).toBeNull();
     await screenshot(game.page, 'battle-bars-fallen');
     await closeResultScreen(game);

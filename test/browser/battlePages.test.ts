@@ -47,7 +47,7 @@ function battle(playerId: string): BattleScenario {
       curStatus: 0,
       roles: [
         { userId: BigInt(playerId), name: '小明', fightPetIdx: 0, petsPack: [battlePet(6, 40, [PAGE_SKILLS.fireFist, GRASS_LEAF, PAGE_SKILLS.focus, TACKLE]), battlePet(12, 30, [GRASS_LEAF, TACKLE])] },
-        { userId: 1n, name: '野生水泡泡', fightPetIdx: 0, petsPack: [battlePet(9, 40, [1002])] },
+        { userId: 1n, name: '野生火猴', fightPetIdx: 0, petsPack: [battlePet(9, 40, [1002])] },
       ],
     },
     opening: {},
@@ -169,8 +169,8 @@ describe.skipIf(!chromiumPath)('the battle pages on the peer-served page', () =>
     await until(game.page, 'the first choice', (p) => p.canOper && p.round === 1);
 
     await operate(game.page, 'btnSkills');
-    // Against the water bubble: the fire fist is weak, the leaf strong, the status skill and the tackle neutral.
-    expect(await arrows(game.page)).toEqual(['down', 'up', 'none', 'none']);
+    // Against the fire monkey: the fire fist and the leaf are weak, the status skill and the tackle neutral.
+    expect(await arrows(game.page)).toEqual(['down', 'down', 'none', 'none']);
     await screenshot(game.page, 'battle-pages-skills');
     await tapMember(game.page, 'boxSkill0');
     await until(game.page, 'the hit on the bubble', (p) => p.hp[1] === 30);

@@ -58,7 +58,7 @@ function probe(page: Page): Promise<ResultProbe> {
 function roles(playerId: string, playerHp: number) {
   return [
     { userId: BigInt(playerId), name: '小明', fightPetIdx: 0, petsPack: [battlePet(6, playerHp, 1001)] },
-    { userId: 1n, name: '野生水泡泡', fightPetIdx: 0, petsPack: [battlePet(9, 40, 1002)] },
+    { userId: 1n, name: '野生火猴', fightPetIdx: 0, petsPack: [battlePet(9, 40, 1002)] },
   ];
 }
 

@@ -31,7 +31,7 @@ function battle(playerId: string): BattleScenario {
       curStatus: 0,
       roles: [
         { userId: BigInt(playerId), name: '小明', fightPetIdx: 0, petsPack: [battlePet(6, 40, 1001), battlePet(12, 0, 1003)] },
-        { userId: 1n, name: '野生水泡泡', fightPetIdx: 0, petsPack: [battlePet(9, 40, 1002)] },
+        { userId: 1n, name: '野生火猴', fightPetIdx: 0, petsPack: [battlePet(9, 40, 1002)] },
       ],
     },
     opening: {},
@@ -82,7 +82,7 @@ describe.skipIf(!chromiumPath)('a battle starting after login', () => {
       const loading = (window as BattleWindow).Managers!.uiManager!.mainContainer!.uiList.find((panel) => panel.txtMyPercent)!;
       return { me: loading.txtMyName!.text, enemy: loading.txtEnemyName!.text, mine: loading.listMyPets!.array, theirs: loading.listEnemyPets!.array };
     });
-    expect(shown).toEqual({ me: '小明', enemy: '野生水泡泡', mine: [1, -1, 2, 2, 2, 2], theirs: [4, 4, 4, 4, 4, 3] });
+    expect(shown).toEqual({ me: '小明', enemy: '野生火猴', mine: [1, -1, 2, 2, 2, 2], theirs: [4, 4, 4, 4, 4, 3] });
 
     await waitUntil(game, 'the battle screen', () => screenOpened(game, BATTLE_SCREEN));
     expect(peer.game.received('mz.BattleOperReq').map((frame) => (frame.message as { oper: number }).oper)).toEqual([1]);

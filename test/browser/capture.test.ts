@@ -38,7 +38,7 @@ function battle(playerId: string): BattleScenario {
       curStatus: 0,
       roles: [
         { userId: BigInt(playerId), name: '小明', fightPetIdx: 0, petsPack: [{ ...battlePet(6, 40, 1001), level: 30 }] },
-        { userId: 1n, name: '野生水泡泡', fightPetIdx: 0, petsPack: [{ ...battlePet(9, 10, 1002), level: 1 }] },
+        { userId: 1n, name: '野生火猴', fightPetIdx: 0, petsPack: [{ ...battlePet(9, 10, 1002), level: 1 }] },
       ],
     },
     opening: {},

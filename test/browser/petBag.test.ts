@@ -108,7 +108,7 @@ describe.skipIf(!chromiumPath)('the pet bag on the peer-served page', () => {
     await tap(game, 'helpButton');
     // Its closing holds the input lock until the close animation ends: a tap before that is lost.
     await settle(game);
-    expect(await shown(game)).toEqual({ sid: '101', name: '火猴', tab: 1 });
+    expect(await shown(game)).toEqual({ sid: '101', name: '水泡泡', tab: 1 });
     expect(await slotsOnStage(game)).toEqual([true, true, true, true, true, true]);
     await screenshot(game.page, 'pet-bag-skills');
 
@@ -120,14 +120,14 @@ describe.skipIf(!chromiumPath)('the pet bag on the peer-served page', () => {
 
     await tap(game, 'tab', 2);
     await tap(game, 'slot', 0);
-    expect(await shown(game)).toEqual({ sid: '101', name: '火猴', tab: 3 });
+    expect(await shown(game)).toEqual({ sid: '101', name: '水泡泡', tab: 3 });
     await screenshot(game.page, 'pet-bag-profile');
 
     await tap(game, 'tab', 3);
     expect((await shown(game)).tab).toBe(4);
     await screenshot(game.page, 'pet-bag-items');
 
-    // 火猴 at level 12 with 40 of 1632: one level takes 1592 of the bottle's 45000.
+    // 水泡泡 at level 12 with 40 of 1632: one level takes 1592 of the bottle's 45000.
     await tap(game, 'tab', 4);
     expect((await shown(game)).tab).toBe(5);
     expect(await experience(game)).toEqual({ level: '12', exp: '40/1632', bottle: '45000/100000' });

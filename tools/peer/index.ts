@@ -97,6 +97,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     saved = new SavedState({ folder: options.dataFolder, snapshot: () => peerStateOf(accounts, game), timer: options.timer, warn: options.warn });
     saved.load((state) => restorePeerState(state, accounts, game));
     game.afterEachAnswer(() => saved?.changed());
+    game.rolePets.afterEachKeep(() => saved?.changed());
   }
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -1,15 +1,21 @@
+import { mz } from '#mz';
 import { PEER_OPENID, type AccountBook, type AccountBookSnapshot, type LoginRecord, type SavedAccount } from './AccountBook';
 import type { GuideRecord } from './game/GameGuide';
 import type { GamePeer } from './game/GamePeer';
 
-/** Bumped when the shape changes; a file of another version is set aside like a damaged one. */
+/**
+ * Bumped when the shape changes so that an older file cannot be read; a file of another version is set
+ * aside like a damaged one. A field added since is read as empty from a file without it.
+ */
 export const PEER_STATE_VERSION = 1;
 
 /**
  * What a returning player needs of the peer: the accounts with their roles (what the directory's login
  * records and the game login reply are built from) and, per role id, the game face's records that
- * login replies carry: the scene it was last in, the starter it chose and its guide progress. The
- * sample bag, pets and purse are the same for every role and made again at each start.
+ * login replies carry: the scene it was last in, the starter it chose, its guide progress and the
+ * carried pets the peer's rules changed or added (a battle's HP, PP and experience, a caught pet), each
+ * a `mz.PetDetailInfo` as base64 of its bytes. The sample bag, the storage and the purse are the same
+ * for every role and made again at each start.
  */
 export interface PeerState {
   version: number;
@@ -17,6 +23,7 @@ export interface PeerState {
   lastScenes: Record<string, number>;
   starters: Record<string, number>;
   guides: Record<string, GuideRecord>;
+  pets: Record<string, string[]>;
 }
 
 export function peerStateOf(accounts: AccountBook, game: GamePeer): PeerState {
@@ -26,6 +33,7 @@ export function peerStateOf(accounts: AccountBook, game: GamePeer): PeerState {
     lastScenes: Object.fromEntries(game.world.lastScenes),
     starters: recordOf(game.tutorial.chosenSpecies()),
     guides: recordOf(game.guide.records),
+    pets: recordOf(new Map([...game.rolePets.changedPets()].map(([id, pets]) => [id, pets.map(encodedPet)]))),
   };
 }
 
@@ -36,6 +44,15 @@ export function restorePeerState(raw: unknown, accounts: AccountBook, game: Game
   refill(game.world.lastScenes, Object.entries(state.lastScenes));
   game.tutorial.restoreStarters(Object.entries(state.starters).map(([id, species]) => [BigInt(id), species]));
   refill(game.guide.records, Object.entries(state.guides).map(([id, record]) => [BigInt(id), { ...record }]));
+  game.rolePets.restoreChanged(Object.entries(state.pets).map(([id, pets]) => [BigInt(id), pets.map(decodedPet)]));
+}
+
+function encodedPet(pet: mz.PetDetailInfo): string {
+  return Buffer.from(mz.PetDetailInfo.encode(pet).finish()).toString('base64');
+}
+
+function decodedPet(text: string): mz.PetDetailInfo {
+  return mz.PetDetailInfo.decode(Buffer.from(text, 'base64'));
 }
 
 function recordOf<T>(map: ReadonlyMap<bigint, T>): Record<string, T> {
@@ -71,6 +88,7 @@ function checkedState(raw: unknown): PeerState {
     lastScenes: checkedByRole(raw.lastScenes, 'lastScenes', isCount),
     starters: checkedByRole(raw.starters, 'starters', isCount),
     guides: checkedByRole(raw.guides, 'guides', isGuideRecord),
+    pets: raw.pets === undefined ? {} : checkedByRole(raw.pets, 'pets', isPetRecordList),
   };
 }
 
@@ -82,6 +100,22 @@ function checkedByRole<T>(value: unknown, name: string, check: (entry: unknown) 
 
 function isGuideRecord(value: unknown): value is GuideRecord {
   return isObject(value) && isCount(value.clientStep) && isCount(value.treatmentStep) && isCount(value.stateBit);
+}
+
+const isBase64 = (value: unknown): value is string => isText(value) && value.length % 4 === 0 && /^[A-Za-z0-9+/]*={0,2}$/.test(value);
+
+/** Records that decode, each with a sid of its own: the role's pets are kept by sid. */
+function isPetRecordList(value: unknown): value is string[] {
+  if (!Array.isArray(value) || !value.every(isBase64)) return false;
+  const sids = value.map((text) => {
+    try {
+      return decodedPet(text).sid;
+    }
+    catch {
+      return 0n;
+    }
+  });
+  return !sids.includes(0n) && new Set(sids).size === sids.length;
 }
 
 function checkedAccounts(value: unknown): AccountBookSnapshot {

@@ -19,7 +19,7 @@ import type { SkinUse } from './sceneSkins';
 const PLAYER = 0;
 const { BattleMotionType_CHANGE } = mz.BattleMotionTypeEnum;
 const SKILLS = { fire: 1001, water: 1002, leaf: 1003, tackle: 1004, fireFist: 1011 } as const;
-const PETS = { fireMonkey: 6, waterBubble: 9, grassSprout: 12 } as const;
+const PETS = { fireMonkey: 9, waterBubble: 6, grassSprout: 12 } as const;
 const HP_ITEM = 2000001;
 const SKILL_MOVE = 0;
 const ITEM_MOVE = 1;

@@ -44,22 +44,22 @@ const HIT_AT = (time: number) => [{ time, name: 'doHurt' }];
 const ATTACK: SpineAction = { duration: 0.5, rotate: 18, moveX: -40, returns: true, markers: HIT_AT(0.25) };
 const SKILL: SpineAction = { duration: 0.6, grow: 1.25, lift: 20, returns: true, markers: HIT_AT(0.4) };
 
+const SIDE_ATTACKS: Record<string, SpineAction> = {
+  idle: IDLE, move: MOVE, hurt: HURT, skill: SKILL,
+  attack1: { duration: 0.5, moveX: 60, rotate: -10, returns: true, markers: HIT_AT(0.25) },
+  attack2: { duration: 0.5, moveX: -60, rotate: 10, returns: true, markers: HIT_AT(0.25) },
+};
+
 /** The pets by skeleton name: what each can play, and its colour. */
 const PET_SKELETONS: Readonly<Record<string, { actions: Record<string, SpineAction>; colour: Colour }>> = {
   // Runs to the middle for its attack and casts with the single "skill".
-  huohou: { colour: [240, 120, 50, 255], actions: { idle: IDLE, move: MOVE, hurt: HURT, attack: ATTACK, skill: SKILL } },
-  // Attacks in place with its pair of side actions.
-  lieyanhou: {
-    colour: [220, 60, 40, 255],
-    actions: {
-      idle: IDLE, move: MOVE, hurt: HURT, skill: SKILL,
-      attack1: { duration: 0.5, moveX: 60, rotate: -10, returns: true, markers: HIT_AT(0.25) },
-      attack2: { duration: 0.5, moveX: -60, rotate: 10, returns: true, markers: HIT_AT(0.25) },
-    },
-  },
+  shuipaopao: { colour: [70, 150, 240, 255], actions: { idle: IDLE, move: MOVE, hurt: HURT, attack: ATTACK, skill: SKILL } },
+  // These two attack in place with their pair of side actions.
+  lieyanhou: { colour: [220, 60, 40, 255], actions: SIDE_ATTACKS },
+  julangpaopao: { colour: [40, 110, 220, 255], actions: SIDE_ATTACKS },
   // Casts in three parts: a wind-up, a held charge, the release.
-  shuipaopao: {
-    colour: [70, 150, 240, 255],
+  huohou: {
+    colour: [240, 120, 50, 255],
     actions: {
       idle: IDLE, move: MOVE, hurt: HURT, attack: ATTACK,
       skill1: { duration: 0.3, grow: 1.15 },

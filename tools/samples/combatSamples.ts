@@ -13,11 +13,11 @@ const SKILLS: readonly ConfigRow[] = [
   { skillId: 1004, name: '撞击', detailDesc: '造成普通伤害。', power: 35, pp: 30, hitRate: 100, tempHurtType: 1, skillClasses: [1], skeleton: 'zhuangji' },
 ];
 
-/** Species a battle shows, each with its skeleton; 6 evolves into 7 at level 16. */
+/** Species a battle shows, each with its skeleton; 6 evolves into 7 at level 16. The starters' lines on the choice screen make 6 the water pet and 9 the fire one. */
 const SPECIES: readonly ConfigRow[] = [
-  { id: 6, rawName: '火猴', name: '火猴', desc: '尾巴上燃着火苗的精灵', classes: [FIRE], spine: 'huohou', baseAttrs: [52, 43, 60, 50, 39, 65], captureProb: 45, evolutionGain: 7, evolutionLevel: 16 },
-  { id: 7, rawName: '烈焰猴', name: '烈焰猴', desc: '火猴进化后的样子', classes: [FIRE, 7], spine: 'lieyanhou', baseAttrs: [64, 58, 80, 65, 58, 80], captureProb: 20, ancestorId: 6 },
-  { id: 9, rawName: '水泡泡', name: '水泡泡', desc: '喜欢吐泡泡的水系精灵', classes: [WATER], spine: 'shuipaopao', baseAttrs: [48, 65, 50, 64, 44, 43], captureProb: 45 },
+  { id: 6, rawName: '水泡泡', name: '水泡泡', desc: '喜欢吐泡泡的水系精灵', classes: [WATER], spine: 'shuipaopao', baseAttrs: [52, 43, 60, 50, 39, 65], captureProb: 45, evolutionGain: 7, evolutionLevel: 16 },
+  { id: 7, rawName: '巨浪泡泡', name: '巨浪泡泡', desc: '水泡泡进化后的样子', classes: [WATER, 7], spine: 'julangpaopao', baseAttrs: [64, 58, 80, 65, 58, 80], captureProb: 20, ancestorId: 6 },
+  { id: 9, rawName: '火猴', name: '火猴', desc: '尾巴上燃着火苗的精灵', classes: [FIRE], spine: 'huohou', baseAttrs: [48, 65, 50, 64, 44, 43], captureProb: 45 },
   { id: 12, rawName: '草苗苗', name: '草苗苗', desc: '头顶长着嫩芽的草系精灵', classes: [GRASS], spine: 'caomiaomiao', baseAttrs: [49, 49, 65, 65, 45, 45], captureProb: 45 },
 ];
 
@@ -27,9 +27,12 @@ export const COMBAT_ROWS: Readonly<Record<'PET_CONF' | 'PET_SKILL_CONF', readonl
   PET_SKILL_CONF: SKILLS,
 };
 
-/** Every skeleton the battle preloader builds for these rows: each pet's and each skill's, with its texture. */
+/** The fire evolution's skeleton, which the other samples' fire pets wear though no row here does. */
+const BORROWED_SPINES: readonly string[] = ['lieyanhou'];
+
+/** Every skeleton the battle preloader builds for these rows (each pet's and each skill's) and the borrowed ones, with its texture. */
 export const COMBAT_SKELETONS: readonly string[] = [
-  ...SPECIES.map((row) => `res/elf/spin/${String(row.spine)}.sk`),
+  ...[...SPECIES.map((row) => String(row.spine)), ...BORROWED_SPINES].map((spine) => `res/elf/spin/${spine}.sk`),
   ...SKILLS.map((row) => `res/combat/skills/${String(row.skeleton)}.sk`),
 ];
 

@@ -190,9 +190,10 @@ export function sampleTables(): SampleTables {
   for (const [table, rows] of Object.entries(EXCHANGE_TABLES)) tables.set(table, rows);
   tables.set('DIALOG_CONF', NOVICE_DIALOG_ROWS);
   for (const [table, rows] of Object.entries(LEAGUE_ROWS)) tables.set(table, rows);
+  // The registration screen draws each part from any row whatever sex is chosen: every part reads as a name for either.
   tables.set('RANDOM_NAME_CONF', [
-    { id: 1, firstName: '小', lastName: '明' },
-    { id: 2, firstName: '阿', lastName: '星' },
+    { id: 1, firstName: '小', lastName: '悠' },
+    { id: 2, firstName: '阿', lastName: '米' },
   ]);
   return tables;
 }

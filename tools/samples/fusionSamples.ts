@@ -37,7 +37,7 @@ function effect(base: string, action: string, kind: EffectKind, size: number): A
 export const FUSION_FRAME_PLANS: readonly AnimationPlan[] = [effect('res/magic/scaleAni', 'scaleAni', 'ripple', 260)];
 
 /**
- * A second pet of the sample lead's evolution line (火猴 evolves into 烈焰猴) for the bag: stronger in
+ * A second pet of the sample lead's evolution line (水泡泡 evolves into 巨浪泡泡) for the bag: stronger in
  * four aptitudes, so a merge raises physical attack by 10, physical defence by 16, magic defence by 2,
  * HP by 1 and speed by 1 (`mz.PetDetailInfo` fields).
  */

@@ -17,15 +17,17 @@ const GUIDE_ACTOR = 1;
 const PLAYER = 0;
 const WILD = 1;
 const WILD_PET = 9;
+/** The wild fire monkey's fire skill. */
+const WILD_SKILL = 1001;
 const STARTER_LEVEL = 5;
 const FULL_HP = 60;
 
 /** The skills the finger guides in the first battles, with the skeletons of the sample skills. */
 const GUIDED_SKILLS: readonly ConfigRow[] = [
   { skillId: 139, name: '撞击', detailDesc: '用身体撞向对手，造成普通伤害。', power: 35, pp: 35, hitRate: 100, tempHurtType: 1, skillClasses: [NORMAL], skeleton: 'zhuangji' },
-  { skillId: 286, name: '火花', detailDesc: '喷出小小的火花，造成火系伤害。', power: 40, pp: 25, hitRate: 100, tempHurtType: 2, skillClasses: [FIRE], skeleton: 'huomiao' },
+  { skillId: 286, name: '水之波动', detailDesc: '放出水的波动，造成水系伤害。', power: 40, pp: 25, hitRate: 100, tempHurtType: 2, skillClasses: [WATER], skeleton: 'shuiqiang' },
   { skillId: 143, name: '飞叶快刀', detailDesc: '飞出锋利的叶片，造成草系伤害。', power: 40, pp: 25, hitRate: 100, tempHurtType: 2, skillClasses: [GRASS], skeleton: 'feiye' },
-  { skillId: 178, name: '水之波动', detailDesc: '放出水的波动，造成水系伤害。', power: 40, pp: 25, hitRate: 100, tempHurtType: 2, skillClasses: [WATER], skeleton: 'shuiqiang' },
+  { skillId: 178, name: '火花', detailDesc: '喷出小小的火花，造成火系伤害。', power: 40, pp: 25, hitRate: 100, tempHurtType: 2, skillClasses: [FIRE], skeleton: 'huomiao' },
   { skillId: 32, name: '叫声', detailDesc: '可爱地叫一声，造成普通伤害。', power: 30, pp: 40, hitRate: 100, tempHurtType: 1, skillClasses: [NORMAL], skeleton: 'zhuangji' },
 ];
 
@@ -93,8 +95,8 @@ function skillMotion(battle: mz.BattleField, actor: number, skillId: number, eff
 }
 
 /**
- * The starter (the record's first role, which the tutorial makes the player) against a wild water
- * bubble: the first guided skill in round 1, the second in round 2, which knocks the wild pet out.
+ * The starter (the record's first role, which the tutorial makes the player) against a wild fire
+ * monkey: the first guided skill in round 1, the second in round 2, which knocks the wild pet out.
  */
 export function firstBattleRecord(species: number, skills: readonly [number, number]): mz.client.BattleRecord {
   const field = {
@@ -102,20 +104,21 @@ export function firstBattleRecord(species: number, skills: readonly [number, num
     curStatus: 0,
     roles: [
       { userId: 0n, name: '', fightPetIdx: 0, petsPack: [battlePet(species, skills)] },
-      { userId: 0n, name: '野生水泡泡', fightPetIdx: 0, petsPack: [battlePet(WILD_PET, [1002])] },
+      { userId: 0n, name: '野生火猴', fightPetIdx: 0, petsPack: [battlePet(WILD_PET, [WILD_SKILL])] },
     ],
   };
   const battle = mz.BattleField.decode(mz.BattleField.encode(new mz.BattleField(field as never)).finish());
-  const round1 = [skillMotion(battle, PLAYER, skills[0], { addHp: [-26] }), skillMotion(battle, WILD, 1002, { addHp: [-8] })];
+  const round1 = [skillMotion(battle, PLAYER, skills[0], { addHp: [-26] }), skillMotion(battle, WILD, WILD_SKILL, { addHp: [-8] })];
   const round2 = [skillMotion(battle, PLAYER, skills[1], { addHp: [-34], hpChangeType: [1] })];
   const turns = [round1, round2].map((motions, index) => ({ battleRound: { number: index + 1, motions } }));
   return recordOfScenario({ field, opening: {}, turns });
 }
 
+/** The starters' lights in the choice's order: the water pet 6, the grass pet 12, the fire pet 9. */
 const LIGHT_COLOURS: readonly (readonly [Colour, Colour])[] = [
-  [[255, 140, 60, 110], [255, 220, 120, 255]],
-  [[120, 230, 110, 110], [220, 255, 190, 255]],
   [[90, 170, 255, 110], [210, 240, 255, 255]],
+  [[120, 230, 110, 110], [220, 255, 190, 255]],
+  [[255, 140, 60, 110], [255, 220, 120, 255]],
 ];
 
 /** A glowing ball: a soft halo around a bright core. */

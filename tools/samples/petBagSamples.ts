@@ -46,7 +46,7 @@ const PET_ITEM_ROWS: ConfigRow[] = [
   battleItem(2000057, '遗忘果实', '将精灵的六项努力值重置为0', 19),
   battleItem(7000014, '解除药剂', '战斗中解除异常状态', 14),
   battleItem(7000015, '捕捉怀表', '战斗中查看捕捉时机', 15),
-  battleItem(2100001, '撞击学习机', '让火猴或水泡泡学会撞击', 20, { skillId: 1004, canUsePet: [6, 9] }),
+  battleItem(2100001, '撞击学习机', '让水泡泡或火猴学会撞击', 20, { skillId: 1004, canUsePet: [6, 9] }),
 ];
 
 

@@ -183,7 +183,8 @@ describe('the battle lessons', () => {
 
     main.onChuzhan(1);
     await nextChoice();
-    expect([idsFrom(51), main.headLogic.countdown, cellPart(main.boxSkill2, 'btnDesc').mouseEnabled, player.meCurPet?.id]).toEqual([[51, 52], null, false, 6]);
+    // The fire monkey (species 9) came in.
+    expect([idsFrom(51), main.headLogic.countdown, cellPart(main.boxSkill2, 'btnDesc').mouseEnabled, player.meCurPet?.id]).toEqual([[51, 52], null, false, 9]);
 
     main.skillLogic.choose(2);
     await playUntil(ended);

@@ -63,7 +63,7 @@ function scenario(): BattleScenario {
       curStatus: 0,
       roles: [
         { userId: PLAYER, name: '小明', fightPetIdx: 0, petsPack: [{ ...pet(LEAD.id, 40, LEAD.level), sid: LEAD.sid }] },
-        { userId: 1n, name: '野生水泡泡', fightPetIdx: 0, petsPack: [pet(9, 4, 1)] },
+        { userId: 1n, name: '野生火猴', fightPetIdx: 0, petsPack: [pet(9, 4, 1)] },
       ],
     },
     opening: {},
@@ -212,7 +212,7 @@ describe('a battle that ends in a capture, against the loopback peer', () => {
 
     await playUntil('the capture card', () => panelOf(CatchResultUI) !== null);
     const card = panelOf(CatchResultUI)!;
-    expect([card.labName.text, card.labLevel.text, rig.combat.isWin, trace]).toEqual(['名称 水泡泡', 'Lv 1', false, []]);
+    expect([card.labName.text, card.labLevel.text, rig.combat.isWin, trace]).toEqual(['名称 火猴', 'Lv 1', false, []]);
     card.btnSure.event(Event.CLICK);
 
     await playUntil('the new-pet panel', () => panelOf(GetElf) !== null);

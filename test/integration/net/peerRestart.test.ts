@@ -5,9 +5,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { LOGIN_REFUSED_TEXT } from '#framework/net/NetManager';
-import type { mz } from '#mz';
+import { mz } from '#mz';
 import { captureConsole } from '#kit/captureConsole';
+import { catchWildPet, WILD_SPECIES } from '#kit/wildCatchKit';
 import { TOKEN_REFUSED } from '../../../tools/peer/game';
+import { sampleCarriedPets } from '../../../tools/peer/game/GamePetBag';
+import { FIRST_CAUGHT_SID } from '../../../tools/peer/game/GameWildBattles';
 import { loopbackGame, type LoopbackGame } from './loopbackGame';
 
 let game: LoopbackGame;
@@ -21,17 +24,20 @@ afterEach(async () => {
   folder = undefined;
 });
 
-/** Logged in as a signed-up account, then the game server restarts under the connection. */
-async function restartedUnderPlayer(dataFolder?: string): Promise<bigint> {
+/** Logged in as a signed-up account, played (`play`), then the game server restarts under the connection. */
+async function restartedUnderPlayer(dataFolder?: string, play: (userId: bigint) => Promise<void> = async () => {}): Promise<bigint> {
   game = await loopbackGame({}, dataFolder);
   const player = game.accounts.withFinishedRole();
   game.recorder.account = player;
   await game.net.connect(game.url);
+  await play(BigInt(player.role!.user_id));
   const disconnected = game.nextEvent(CALLBACKS.EVENTS.NET.DISCONNECT);
   await game.restartPeer();
   await disconnected;
   return BigInt(player.role!.user_id);
 }
+
+const summaryOf = (pet: mz.PetDetailInfo) => ({ sid: pet.sid, id: pet.id, level: pet.level, expr: pet.expr, restHp: pet.restHp, skills: pet.skills.map((skill) => [skill.skillId, skill.pp]) });
 
 describe('the game server restarts under a logged-in player', () => {
   it('a peer that forgot the account refuses the re-login: the player is told so, never that the network is bad', async () => {
@@ -49,14 +55,21 @@ describe('the game server restarts under a logged-in player', () => {
     expect(game.recorder.exits).toBe(1);
   });
 
-  it('a peer on its data folder takes the re-login of the same role', async () => {
+  it('a peer on its data folder takes the re-login of the same role, with the pet it caught and its lead as the battle left it', async () => {
     captureConsole();
     folder = mkdtempSync(path.join(tmpdir(), 'mz-peer-restart-'));
-    const userId = await restartedUnderPlayer(folder);
+    let beforeRestart: mz.PetDetailInfo[] = [];
+    const userId = await restartedUnderPlayer(folder, async (player) => {
+      await catchWildPet(game.peer, player, (message) => game.request(message) as Promise<{ ret?: number }>);
+      beforeRestart = [...game.peer.rolePets.carriedOf(player)];
+    });
     const reconnected = game.nextEvent(CALLBACKS.EVENTS.NET.RECONNECTED);
     game.step(1000);
     const [reply] = (await reconnected) as [mz.LoginRsp];
     expect(reply.baseInfo?.userId).toBe(userId);
+    expect(reply.petsPack.at(-1)).toMatchObject({ sid: FIRST_CAUGHT_SID, id: WILD_SPECIES, gainWay: mz.GainReason.CATCH });
+    expect(reply.petsPack.map(summaryOf)).toEqual(beforeRestart.map(summaryOf));
+    expect(reply.petsPack[0]!.restHp).toBeLessThan(sampleCarriedPets()[0]!.restHp);
     expect(game.recorder.alerts).toEqual([]);
   });
 });

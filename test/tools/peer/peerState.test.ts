@@ -4,8 +4,11 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock } from '#engine/platform/headless/ManualClock';
 import { mz } from '#mz';
+import { catchWildPet, WILD_SPECIES } from '#kit/wildCatchKit';
 import { startPeer, type Peer } from '../../../tools/peer';
 import { PEER_OPENID, PEER_TOKEN, TUTORIAL_DONE_BIT } from '../../../tools/peer/AccountBook';
+import { STARTER_SID } from '../../../tools/peer/game/GameTutorial';
+import { FIRST_CAUGHT_SID } from '../../../tools/peer/game/GameWildBattles';
 import { PeerGameClient, type PeerClientAccount } from '../../../tools/peer/PeerGameClient';
 import { SavedState, SAVE_DELAY_MS, STATE_FILE } from '../../../tools/peer/SavedState';
 
@@ -53,6 +56,8 @@ async function gameLogin(peer: Peer, account: PeerClientAccount, userId: bigint,
   return client;
 }
 
+const summaryOf = (pet: mz.PetDetailInfo) => ({ sid: pet.sid, id: pet.id, restHp: pet.restHp, expr: pet.expr, pp: pet.skills.map((skill) => skill.pp) });
+
 /** What a returning player is shown of its role: the directory's record and the game login's reply. */
 async function resumed(peer: Peer, signIn: { qh_openid: string; qh_token: string }) {
   const { login_msg: record } = (await cgi(`${peer.directory.url}recommend_room`, signIn)) as { login_msg: { user_id: string; sex: number; user_bit: number } };
@@ -62,13 +67,13 @@ async function resumed(peer: Peer, signIn: { qh_openid: string; qh_token: string
     name: loginReply!.baseInfo!.name,
     sex: loginReply!.baseInfo!.sex,
     lastSceneId: loginReply!.lastSceneId,
-    pets: loginReply!.petsPack.map((pet) => pet.id),
+    pets: loginReply!.petsPack.map(summaryOf),
     guide: loginReply!.guideInfo && { clientStep: loginReply!.guideInfo.clientStep, stateBit: loginReply!.guideInfo.stateBit },
   };
 }
 
-/** A role made, its tutorial finished with a starter, then played a little: a scene change and guide steps. */
-async function playNewRole(peer: Peer, signIn: { qh_openid: string; qh_token: string }, name: string): Promise<bigint> {
+/** A role made, its tutorial finished with a starter, then played a little: a scene change, guide steps and a wild pet caught. */
+async function playNewRole(peer: Peer, signIn: { qh_openid: string; qh_token: string }, name: string) {
   const registered = await cgi(`${peer.directory.url}register`, { ...signIn, sex: 2, name });
   await cgi(`${peer.directory.url}finish_novice_guide`, signIn);
   const userId = BigInt(registered.user_id as string);
@@ -76,7 +81,20 @@ async function playNewRole(peer: Peer, signIn: { qh_openid: string; qh_token: st
   await client.request(new mz.ChangeSceneReq({ sceneId: 5 }));
   await client.request(new mz.GuideOperateReq({ operate: 2 }));
   await client.request(new mz.GuideOperateReq({ operate: 1 }));
-  return userId;
+  const starterGiven = summaryOf(client.loginReply!.petsPack[0]!);
+  await catchWildPet(peer.game, userId, (message) => client.request(message));
+  return { userId, starterGiven };
+}
+
+/** The guest's accounts, the guest with `role`. */
+function guestAccounts(role: Record<string, unknown> | null = null) {
+  return { accounts: [{ username: null, openid: PEER_OPENID, token: PEER_TOKEN, role }], nextRoleId: 10002, generatedNames: 0, phones: [] };
+}
+
+/** A version 1 file as written before the pets were kept: the guest and its role 10001, with `fields` over it. */
+function savedText(fields: Record<string, unknown> = {}): string {
+  const role = { user_id: '10001', sex: 2, user_bit: TUTORIAL_DONE_BIT };
+  return JSON.stringify({ version: 1, accounts: guestAccounts(role), lastScenes: {}, starters: { 10001: STARTER }, guides: {}, ...fields });
 }
 
 describe('the peer on a data folder', () => {
@@ -90,16 +108,19 @@ describe('the peer on a data folder', () => {
   ])('after a restart, %s reaches the same role where it left off', async (_case, account) => {
     let peer = await peerOn(folder);
     const signIn = await account(peer);
-    const userId = await playNewRole(peer, signIn, '小梅');
+    const { userId, starterGiven } = await playNewRole(peer, signIn, '小梅');
     const before = await resumed(peer, signIn);
     expect(before).toEqual({
       record: { user_id: String(userId), sex: 2, user_bit: TUTORIAL_DONE_BIT },
       name: '小梅',
       sex: 2,
       lastSceneId: 5,
-      pets: [STARTER],
+      pets: [expect.objectContaining({ sid: STARTER_SID, id: STARTER }), { sid: FIRST_CAUGHT_SID, id: WILD_SPECIES, restHp: expect.any(Number), expr: 0, pp: expect.any(Array) }],
       guide: { clientStep: 1, stateBit: 1 },
     });
+    // The battle's wounds and spent PP stay on the starter.
+    expect(before.pets[0]!.restHp).toBeLessThan(starterGiven.restHp);
+    expect(before.pets[0]!.pp[0]).toBeLessThan(starterGiven.pp[0]!);
 
     peer = await restart(peer);
     expect(await resumed(peer, signIn)).toEqual(before);
@@ -107,6 +128,17 @@ describe('the peer on a data folder', () => {
     const next = await cgi(`${peer.account.url}sign_up`, { username: 'lan', password: 'pw' });
     expect(await cgi(`${peer.directory.url}register`, { qh_openid: next.qh_openid, qh_token: next.qh_token, sex: 1, name: '阿兰' })).toMatchObject({ user_id: String(userId + 1n) });
     expect(warnings).toEqual([]);
+  });
+
+  it('gives a pet caught after a restart a sid of its own beside the one caught before it', async () => {
+    let peer = await peerOn(folder);
+    const { userId } = await playNewRole(peer, GUEST, '小梅');
+    peer = await restart(peer);
+    const client = await gameLogin(peer, { openid: PEER_OPENID, token: PEER_TOKEN }, userId);
+    await catchWildPet(peer.game, userId, (message) => client.request(message));
+    peer = await restart(peer);
+    const { pets } = await resumed(peer, GUEST);
+    expect(pets.map((pet) => [pet.sid, pet.id])).toEqual([[STARTER_SID, STARTER], [FIRST_CAUGHT_SID, WILD_SPECIES], [FIRST_CAUGHT_SID + 1n, WILD_SPECIES]]);
   });
 
   it('keeps passwords as salted hashes, refuses a wrong one after the restart, and keeps the file to its owner', async () => {
@@ -134,9 +166,13 @@ describe('the peer on a data folder', () => {
   it.each([
     ['text that is not JSON', '{"version":1,'],
     ['another version', JSON.stringify({ version: 99 })],
-    ['accounts without the guest first', JSON.stringify({ version: 1, accounts: { accounts: [], nextRoleId: 10001, generatedNames: 0, phones: [] }, lastScenes: {}, starters: {}, guides: {} })],
-    ['a role whose id is not a number', JSON.stringify({ version: 1, accounts: { accounts: [{ username: null, openid: PEER_OPENID, token: PEER_TOKEN, role: { user_id: 'x', sex: 1, user_bit: 0 } }], nextRoleId: 10001, generatedNames: 0, phones: [] }, lastScenes: {}, starters: {}, guides: {} })],
-    ['a guide record of another shape', JSON.stringify({ version: 1, accounts: { accounts: [{ username: null, openid: PEER_OPENID, token: PEER_TOKEN, role: null }], nextRoleId: 10001, generatedNames: 0, phones: [] }, lastScenes: {}, starters: {}, guides: { 10001: { clientStep: -1 } } })],
+    ['accounts without the guest first', savedText({ accounts: { accounts: [], nextRoleId: 10001, generatedNames: 0, phones: [] } })],
+    ['a role whose id is not a number', savedText({ accounts: guestAccounts({ user_id: 'x', sex: 1, user_bit: 0 }) })],
+    ['a guide record of another shape', savedText({ guides: { 10001: { clientStep: -1 } } })],
+    ['a pet record that does not decode', savedText({ pets: { 10001: ['AAAA'] } })],
+    ['a pet record that is not base64', savedText({ pets: { 10001: ['CAE=?'] } })],
+    ['a pet record without a sid', savedText({ pets: { 10001: [''] } })],
+    ['one sid twice among a role\'s pets', savedText({ pets: { 10001: ['CAE=', 'CAE='] } })],
   ])('moves a file of %s aside with a warning and starts empty', async (_case, text) => {
     writeFileSync(path.join(folder, STATE_FILE), text);
     const peer = await peerOn(folder);
@@ -147,6 +183,15 @@ describe('the peer on a data folder', () => {
     expect(readFileSync(path.join(folder, aside[0]!), 'utf8')).toBe(text);
     expect(existsSync(path.join(folder, STATE_FILE))).toBe(false);
     expect(warnings).toEqual([expect.stringContaining(`moved to ${path.join(folder, aside[0]!)}, starting empty`)]);
+  });
+
+  it('reads a file written before the pets were kept as a role without changed pets', async () => {
+    writeFileSync(path.join(folder, STATE_FILE), savedText());
+    const peer = await peerOn(folder);
+    const { record, pets } = await resumed(peer, GUEST);
+    expect(record.user_id).toBe('10001');
+    expect(pets).toEqual([expect.objectContaining({ sid: STARTER_SID, id: STARTER, expr: 0 })]);
+    expect(warnings).toEqual([]);
   });
 
   it('without a folder keeps everything in memory', async () => {

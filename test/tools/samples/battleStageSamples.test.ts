@@ -33,11 +33,11 @@ afterEach(() => {
 describe('the battle stage samples', () => {
   it('give pets the actions the stage plays, with the hit marker in every attack and cast', () => {
     const pets = (name: string) => `res/elf/spin/${name}.sk`;
-    expect(markers(pets('huohou'), 'attack')).toEqual(['doHurt']);
-    expect(markers(pets('lieyanhou'), 'attack1')).toEqual(['doHurt']);
+    expect(markers(pets('shuipaopao'), 'attack')).toEqual(['doHurt']);
+    expect(markers(pets('julangpaopao'), 'attack1')).toEqual(['doHurt']);
     expect(markers(pets('lieyanhou'), 'attack2')).toEqual(['doHurt']);
-    expect(Object.keys(json(pets('shuipaopao')).animations)).toEqual(expect.arrayContaining(['idle', 'move', 'hurt', 'skill1', 'skill2', 'skill3']));
-    expect(markers(pets('shuipaopao'), 'skill3')).toEqual(['doHurt']);
+    expect(Object.keys(json(pets('huohou')).animations)).toEqual(expect.arrayContaining(['idle', 'move', 'hurt', 'skill1', 'skill2', 'skill3']));
+    expect(markers(pets('huohou'), 'skill3')).toEqual(['doHurt']);
     for (const row of rows('pet_skill_conf').filter((skill) => typeof skill.skeleton === 'string')) {
       const path = `res/combat/skills/${String(row.skeleton)}.sk`;
       for (const action of ['y_z', 'z_y']) expect(markers(path, action), path).toEqual(expect.arrayContaining(['shouji', 'yinyue']));

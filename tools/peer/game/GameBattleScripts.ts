@@ -26,8 +26,8 @@ function pet(id: number, restHp: number, fullHp: number, skillId: number): Field
   return { id, level: 10, restHp, baseAttrs: [50, 50, 50, 50, fullHp, 50], skills: [{ skillId, pp: 20 }] };
 }
 
-const FIRE_MONKEY = { id: 6, skillId: 1001 } as const;
-const WATER_BUBBLE = { id: 9, skillId: 1002 } as const;
+const FIRE_MONKEY = { id: 9, skillId: 1001 } as const;
+const WATER_BUBBLE = { id: 6, skillId: 1002 } as const;
 
 /** A wild fire monkey against the player's water bubble, whose water the sample type table makes strong against fire. */
 function field(fullHp: number, restHp: number): Fields {

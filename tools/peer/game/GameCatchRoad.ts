@@ -6,6 +6,8 @@ import { sampleCarriedPets } from './GamePetBag';
 
 /** The one wild pet of the road's scene: the road's sample row, a level 5 water bubble. */
 export const ROAD_PET = { sceneId: 3, refreshSid: 3004n, petId: 9, level: 5 } as const;
+/** The road pet's fire skill: it is the fire monkey. */
+const WILD_SKILL = 1001;
 /** The capture watch the bag carries, and how many. */
 export const ROAD_BALL = { id: 2000026, sid: 880001n, count: 3 } as const;
 /** The sid the caught pet gets. */
@@ -44,16 +46,16 @@ export function catchRoadBattle(playerId: bigint): BattleScenario {
         { userId: playerId, name: '小明', fightPetIdx: 0, petsPack: [battlePetOf(lead!, 60), battlePetOf(second!, 50)] },
         {
           userId: 1n,
-          name: '野生水泡泡',
+          name: '野生火猴',
           fightPetIdx: 0,
-          petsPack: [{ id: ROAD_PET.petId, level: ROAD_PET.level, restHp: WILD_FULL_HP, baseAttrs: [30, 30, 30, 30, WILD_FULL_HP, 30], skills: [{ skillId: 1002, pp: 20 }] }],
+          petsPack: [{ id: ROAD_PET.petId, level: ROAD_PET.level, restHp: WILD_FULL_HP, baseAttrs: [30, 30, 30, 30, WILD_FULL_HP, 30], skills: [{ skillId: WILD_SKILL, pp: 20 }] }],
         },
       ],
     },
     opening: {},
     rounds: [
-      { player: { addHp: [-26] }, opponent: { skillId: 1002, effects: { addHp: [-7] } } },
-      { opponent: { skillId: 1002, effects: { addHp: [-5] } }, closeDuringNextChoice: true },
+      { player: { addHp: [-26] }, opponent: { skillId: WILD_SKILL, effects: { addHp: [-7] } } },
+      { opponent: { skillId: WILD_SKILL, effects: { addHp: [-5] } }, closeDuringNextChoice: true },
       { catchReason: 1 },
     ],
     captured: {

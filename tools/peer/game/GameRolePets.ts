@@ -9,12 +9,14 @@ const copy = (pet: mz.PetDetailInfo): mz.PetDetailInfo => mz.PetDetailInfo.decod
  * The carried pets each role holds on the server: those its last login reply carried, with what the
  * server's own rules changed since (a battle's HP, PP and experience, a caught pet). Those changes go
  * into the role's later login replies too, over whatever the other faces or a script put there, so a
- * relogin shows the pets as the server left them. Heals that no test scripted heal these pets.
+ * relogin shows the pets as the server left them. Heals that no test scripted heal these pets. The
+ * changes are what a restart needs (`changedPets`, `restoreChanged`); `afterEachKeep` hears each one.
  */
 export class GameRolePets {
   private readonly carried = new Map<bigint, mz.PetDetailInfo[]>();
   /** By role, by sid: the records the server changed or added after a login. */
   private readonly changed = new Map<bigint, Map<bigint, mz.PetDetailInfo>>();
+  private readonly keptListeners: (() => void)[] = [];
 
   constructor(private readonly peer: GamePeer, pets: GamePets) {
     peer.editLoginReplies((reply, frame) => this.take(reply, peer.roleOf(frame)));
@@ -36,6 +38,31 @@ export class GameRolePets {
     const changed = this.changed.get(userId) ?? new Map<bigint, mz.PetDetailInfo>();
     changed.set(pet.sid, copy(pet));
     this.changed.set(userId, changed);
+    for (const listener of this.keptListeners) listener();
+  }
+
+  /** Runs `listener` after every kept change, a battle's end by its time-out among them. */
+  afterEachKeep(listener: () => void): void {
+    this.keptListeners.push(listener);
+  }
+
+  /** The records the server changed or added, by role. */
+  changedPets(): Map<bigint, mz.PetDetailInfo[]> {
+    return new Map([...this.changed].map(([userId, pets]) => [userId, [...pets.values()].map(copy)]));
+  }
+
+  /** Replaces every role's pets with these changed records, which the roles' next logins carry. */
+  restoreChanged(records: Iterable<[bigint, readonly mz.PetDetailInfo[]]>): void {
+    this.carried.clear();
+    this.changed.clear();
+    for (const [userId, pets] of records) this.changed.set(userId, new Map(pets.map((pet) => [pet.sid, copy(pet)])));
+  }
+
+  /** The highest sid among the changed records of every role, 0 without any: a new pet's sid lies above it. */
+  highestSid(): bigint {
+    let highest = 0n;
+    for (const pets of this.changed.values()) for (const sid of pets.keys()) if (sid > highest) highest = sid;
+    return highest;
   }
 
   /** The role's picked pets back to full HP and PP, kept and given. */

@@ -198,10 +198,17 @@ export class GameWildBattles {
     if (changes.length > 0) this.peer.pushTo(connection, new mz.EntireNotify({ changedPets: changes }));
   }
 
+  /** The next sid of a caught pet, above every kept one: a restart keeps the pets caught before it. */
+  private newSid(): bigint {
+    const highest = this.faces.rolePets.highestSid();
+    if (this.nextSid <= highest) this.nextSid = highest + 1n;
+    return this.nextSid++;
+  }
+
   private giveCaught(battle: WildBattle, wild: mz.BattlePet, connection: number): void {
     const aptitude = () => Math.floor(this.random() * (MAX_APTITUDE + 1));
     const pet = new mz.PetDetailInfo({
-      sid: this.nextSid++,
+      sid: this.newSid(),
       id: wild.id,
       level: wild.level,
       sex: this.random() < 0.5 ? mz.SexType.SexType_MALE : mz.SexType.SexType_FEMALE,

@@ -5,8 +5,8 @@ import { addExperience, captureChanceOf, damageOf, levelNeed, typeFactor, type F
 const FIRE_SKILL = 1001;
 const WATER_SKILL = 1002;
 const TACKLE = 1004;
-const FIRE_MONKEY = 6;
-const WATER_BUBBLE = 9;
+const FIRE_MONKEY = 9;
+const WATER_BUBBLE = 6;
 const WATCH = 2000026;
 const MASTER_WATCH = 2000030;
 
