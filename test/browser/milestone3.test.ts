@@ -1,4 +1,3 @@
-import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { mz } from '#mz';
 import type { Peer } from '../../tools/peer/index';
@@ -6,7 +5,8 @@ import { CAUGHT_SID, catchRoadBattle, ROAD_BALL, ROAD_PET, useCatchRoad } from '
 import { FIRST_CAUGHT_SID } from '../../tools/peer/game/GameWildBattles';
 import { DESIGN, openGame, pollUntil, settle, tapStage, typeInto, useGamePeer, waitForScreen, waitUntil, waitForLog, type GamePage } from './gamePage';
 import { closeResultScreen, playPrintedRecord, printLastRecord, screenOpened } from './battlePage';
-import { shownCentreOf, tapperWaiting } from './panelTaps';
+import { addStageNodes, bagSlots, keepCaughtPet, openPetBag, probeBattle, tapShown, tapSkill, throwWatch, untilBattle, WIN_SCREEN } from './catchSteps';
+import { shownCentreOf } from './panelTaps';
 import { closeNoticeAndTakeFirstRoom, enterFirstScene, LOGIN_FORM, LOGIN_SCREEN, WORLD_ENTERED } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -14,104 +14,8 @@ const LOADING = 'game.features.combat.CombatLoading';
 const BATTLE_SCREEN = 'game.features.combat.CombatMain';
 const CARD = 'game.features.getElf.CatchResultUI';
 const NEW_PET = 'game.features.getElf.GetElf';
-const WIN_SCREEN = 'game.features.combat.CombatWinV2';
-const PET_BAG = 'game.features.elfBag.ElfBagUI';
 /** A tap this many scene pixels above a pet's foot point lands on its body. */
 const BODY_LIFT = 20;
-
-interface Node {
-  numChildren: number;
-  getChildAt(index: number): Node | null;
-  parent: Node | null;
-}
-
-/** What the test reads of the battle and the panels over it. */
-interface RoadProbe {
-  loading: boolean;
-  battle: boolean;
-  replaying: boolean;
-  canOper: boolean;
-  round: number;
-  countdown: string;
-  floating: number;
-  hp: [string, string];
-  log: string[];
-  fighting: number;
-  battery: { inPetBox: boolean; rotation: number; alpha: number } | null;
-  card: boolean;
-  newPet: boolean;
-  win: { lines: number; texts: string[] } | null;
-}
-
-interface StageWindow {
-  Managers?: { uiManager?: { mainContainer?: Node } };
-  stageNodes(): Record<string, unknown>[];
-}
-
-/** Gives the page `stageNodes()`: every node on the stage, found from the UI root up to the stage and down again. */
-async function addStageNodes(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    const w = window as unknown as StageWindow;
-    w.stageNodes = () => {
-      let top = w.Managers?.uiManager?.mainContainer;
-      while (top?.parent) top = top.parent;
-      const found: Record<string, unknown>[] = [];
-      const walk = (node: Node | null | undefined): void => {
-        if (!node) return;
-        found.push(node as unknown as Record<string, unknown>);
-        for (let k = 0; k < node.numChildren; k++) walk(node.getChildAt(k));
-      };
-      walk(top);
-      return found;
-    };
-  });
-}
-
-function probe(page: Page): Promise<RoadProbe> {
-  return page.evaluate(() => {
-    const found = (window as unknown as StageWindow).stageNodes();
-    const open = (mark: string) => found.find((node) => mark in node && !(node as { closing?: boolean }).closing && !(node as { destroyed?: boolean }).destroyed);
-    type Screen = {
-      canOper: boolean;
-      isClinentCombat: boolean;
-      roundLogic: { curRound: number };
-      fcCountdown: { value: string };
-      combatLayerLogic: { floatingTexts: Set<unknown> };
-      txtHpMy: { text: string };
-      txtHpEnemy: { text: string };
-      controlPanelLogic: { logLines: { words: { text: string }[] }[] };
-      boxEnemyElf: Node;
-      catchLogic: { battery: (Node & { rotation: number; alpha: number }) | null };
-      mgr: { me?: { fightPetIdx: number } | null };
-    };
-    const screen = found.find((node) => 'motionLogic' in node && 'catchLogic' in node) as Screen | undefined;
-    const win = open('lbGxExp') as { lines?: { totalExp: { text: string } }[] } | undefined;
-    const battery = screen?.catchLogic.battery ?? null;
-    return {
-      loading: !!open('txtMyPercent'),
-      battle: !!screen,
-      replaying: screen?.isClinentCombat ?? false,
-      canOper: screen?.canOper ?? false,
-      round: screen?.roundLogic.curRound ?? -1,
-      countdown: screen?.fcCountdown.value ?? '',
-      floating: screen?.combatLayerLogic.floatingTexts.size ?? 0,
-      hp: [screen?.txtHpMy.text ?? '', screen?.txtHpEnemy.text ?? ''],
-      log: screen?.controlPanelLogic.logLines.map((line) => line.words.map((word) => word.text).join('')) ?? [],
-      fighting: screen?.mgr.me?.fightPetIdx ?? -1,
-      battery: battery ? { inPetBox: battery.parent === screen!.boxEnemyElf, rotation: battery.rotation, alpha: battery.alpha } : null,
-      card: !!open('showSucc'),
-      newPet: !!open('onCheckThrowPet'),
-      win: win ? { lines: win.lines?.length ?? 0, texts: (win.lines ?? []).map((line) => line.totalExp.text) } : null,
-    } satisfies RoadProbe;
-  });
-}
-
-function until(page: Page, what: string, wanted: (p: RoadProbe) => boolean, timeoutMs = 30_000): Promise<RoadProbe> {
-  return pollUntil(page, what, probe, wanted, timeoutMs);
-}
-
-/** Taps a control as a player would, at its centre on the stage, once it is shown. */
-const tap = tapperWaiting({ shownWithinMs: 10_000, afterMs: 200 });
 
 interface WorldWindow {
   GManagers: {
@@ -133,31 +37,6 @@ async function tapWildPet(game: GamePage, key: string): Promise<void> {
   }, key);
   expect(at).not.toBeNull();
   await tapStage(game.page, at!.point.x, at!.point.y - BODY_LIFT / 2);
-}
-
-interface BagSlots {
-  shown: { sid: string; id: number; name: string; tab: number | null } | null;
-  slots: string[];
-  visibleCells: number;
-}
-
-/** The pet bag screen's slot records and what it shows. */
-function bagSlots(page: Page): Promise<BagSlots> {
-  return page.evaluate(() => {
-    type Bag = {
-      listBag: { getCell(k: number): { visible: boolean } | null };
-      bag: readonly ({ sid: bigint } | null | undefined)[];
-      curPet: { sid: bigint; id: number } | null;
-      labName: { text: string };
-      tab: { curIdx: number | null };
-    };
-    const list = (window as unknown as { Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } } }).Managers.uiManager.mainContainer.uiList;
-    const bag = list.filter((panel) => 'listBag' in panel).at(-1) as Bag | undefined;
-    if (!bag) return { shown: null, slots: [], visibleCells: 0 };
-    const slots = bag.bag.map((pet) => String(pet?.sid ?? ''));
-    const visibleCells = slots.filter((_, k) => bag.listBag.getCell(k)?.visible).length;
-    return { shown: bag.curPet ? { sid: String(bag.curPet.sid), id: bag.curPet.id, name: bag.labName.text, tab: bag.tab.curIdx } : null, slots, visibleCells };
-  });
 }
 
 /** The battle requests this page sent: movements as [oper, value] and the operations' codes. */
@@ -208,31 +87,30 @@ describe.skipIf(!chromiumPath)('milestone 3: meet, fight and catch a pet on the 
     expect(peer.game.scenePets.battleRequests().map((r) => r.refreshSid)).toEqual([ROAD_PET.refreshSid]);
 
     await waitUntil(game, 'the loading screen', () => screenOpened(game, LOADING), 30_000);
-    await until(game.page, 'the loading screen on the stage', (p) => p.loading);
+    await untilBattle(game.page, 'the loading screen on the stage', (p) => p.loading);
     await game.page.waitForTimeout(300);
     await screenshot(game.page, 'ms3-loading');
     await waitUntil(game, 'the battle screen', () => screenOpened(game, BATTLE_SCREEN), 30_000);
-    const first = await until(game.page, 'the first choice after the opening', (p) => p.canOper);
+    const first = await untilBattle(game.page, 'the first choice after the opening', (p) => p.canOper);
     expect(first.round).toBe(1);
 
     // A skill: the hit's numbers float, the head bars and the log follow.
     await game.page.waitForTimeout(800);
-    await tap(game, 'motionLogic', 'btnSkills');
-    await tap(game, 'motionLogic', 'boxSkill0');
-    const hit = await until(game.page, 'the hit numbers', (p) => p.floating > 0);
+    await tapSkill(game, 0);
+    const hit = await untilBattle(game.page, 'the hit numbers', (p) => p.floating > 0);
     await game.page.waitForTimeout(200);
     await screenshot(game.page, 'ms3-hit');
     expect(hit.battle).toBe(true);
-    const second = await until(game.page, 'the second choice', (p) => p.canOper && p.round === 2);
+    const second = await untilBattle(game.page, 'the second choice', (p) => p.canOper && p.round === 2);
     expect(second.hp).toEqual(['53/60', '14/40']);
     expect(second.log.slice(2)).toEqual(['【水泡泡】使用了【火苗】！', '【火猴】使用了【火苗】！']);
 
     // A pet change: the second pet comes out and the log says so.
     const logBefore = second.log.length;
-    await tap(game, 'motionLogic', 'btnPets');
-    await tap(game, 'motionLogic', 'boxPet1');
-    await tap(game, 'motionLogic', 'btnChuzhan');
-    const changed = await until(game.page, 'the second pet on the field', (p) => p.fighting === 1 && p.log.length > logBefore);
+    await tapShown(game, 'motionLogic', 'btnPets');
+    await tapShown(game, 'motionLogic', 'boxPet1');
+    await tapShown(game, 'motionLogic', 'btnChuzhan');
+    const changed = await untilBattle(game.page, 'the second pet on the field', (p) => p.fighting === 1 && p.log.length > logBefore);
     await game.page.waitForTimeout(600);
     await screenshot(game.page, 'ms3-pet-change');
     expect(changed.log.slice(logBefore)[0]).toBe('【小明】召唤了【草苗苗】！');
@@ -241,37 +119,35 @@ describe.skipIf(!chromiumPath)('milestone 3: meet, fight and catch a pet on the 
     const logins = peer.game.received('mz.LoginReq').length;
     await waitUntil(game, 'the login after the drop', () => peer.game.received('mz.LoginReq').length > logins, 30_000);
     await waitUntil(game, 'the battle restored', () => battleRequests(peer).opers.includes(3), 20_000);
-    const restored = await until(game.page, 'the restored choice', (p) => p.canOper && p.round === 3 && p.countdown !== '');
+    const restored = await untilBattle(game.page, 'the restored choice', (p) => p.canOper && p.round === 3 && p.countdown !== '');
     expect(Number(restored.countdown)).toBeGreaterThan(0);
     expect((peer.game.received('mz.LoginReq').at(-1)!.message as mz.LoginReq).isReconn).toBe(1);
     await screenshot(game.page, 'ms3-restored-choice');
 
     // The throw: the battery flies, rocks above the pet, and the card shows the catch.
-    await tap(game, 'motionLogic', 'btnCatch');
-    await tap(game, 'motionLogic', 'listItem', 0);
-    await tap(game, 'motionLogic', 'btnUseItem');
-    await until(game.page, 'the battery in flight', (p) => p.battery !== null && p.battery.alpha === 1 && !p.battery.inPetBox, 20_000);
+    await throwWatch(game);
+    await untilBattle(game.page, 'the battery in flight', (p) => p.battery !== null && p.battery.alpha === 1 && !p.battery.inPetBox, 20_000);
     await screenshot(game.page, 'ms3-throw');
-    await until(game.page, 'the battery rocking', (p) => p.battery !== null && p.battery.inPetBox && Math.abs(p.battery.rotation) > 10);
+    await untilBattle(game.page, 'the battery rocking', (p) => p.battery !== null && p.battery.inPetBox && Math.abs(p.battery.rotation) > 10);
     await screenshot(game.page, 'ms3-rocks');
-    await until(game.page, 'the capture card', (p) => p.card);
+    await untilBattle(game.page, 'the capture card', (p) => p.card);
     await game.page.waitForTimeout(600);
     await screenshot(game.page, 'ms3-card');
     expect(screenOpened(game, CARD)).toBe(true);
-    await tap(game, 'showSucc', 'btnSure');
+    await tapShown(game, 'showSucc', 'btnSure');
 
     // The battle is won: the new pet's panel, kept, then the win screen with the experience lines.
-    await until(game.page, 'the new-pet panel', (p) => p.newPet);
+    await untilBattle(game.page, 'the new-pet panel', (p) => p.newPet);
     await game.page.waitForTimeout(2500);
     await screenshot(game.page, 'ms3-new-pet');
     expect(screenOpened(game, NEW_PET)).toBe(true);
-    await tap(game, 'onCheckThrowPet', 'btnToBag');
+    await tapShown(game, 'onCheckThrowPet', 'btnToBag');
     // The lines of the two carried pets in the battle, with what the end push gave each.
-    await until(game.page, 'the win screen with its lines filled', (p) => p.win?.texts.join() === '经验+120,经验+60');
+    await untilBattle(game.page, 'the win screen with its lines filled', (p) => p.win?.texts.join() === '经验+120,经验+60');
     await game.page.waitForTimeout(1000);
     await screenshot(game.page, 'ms3-win');
     await closeResultScreen(game, WIN_SCREEN);
-    await until(game.page, 'the battle screen closed', (p) => !p.battle && !p.win && !p.newPet);
+    await untilBattle(game.page, 'the battle screen closed', (p) => !p.battle && !p.win && !p.newPet);
 
     // Each battle request went out once, and nothing was lost over the reconnect.
     const requests = battleRequests(peer);
@@ -281,13 +157,7 @@ describe.skipIf(!chromiumPath)('milestone 3: meet, fight and catch a pet on the 
 
     // Back in the world: the pet bag from the bottom bar holds the caught pet.
     await settle(game);
-    await tap(game, 'bottomView', 'bottomView', 'bf3');
-    await waitForScreen(game, PET_BAG);
-    await settle(game);
-    await game.page.waitForTimeout(1500);
-    const help = await shownCentreOf(game, 'btnRight', ['btnRight']);
-    if (help) await tapStage(game.page, ...help);
-    await game.page.waitForTimeout(500);
+    await openPetBag(game);
     const bag = await bagSlots(game.page);
     const caughtSlot = bag.slots.indexOf(String(CAUGHT_SID));
     expect(caughtSlot).toBe(3);
@@ -300,13 +170,13 @@ describe.skipIf(!chromiumPath)('milestone 3: meet, fight and catch a pet on the 
     await screenshot(game.page, 'ms3-bag');
     // Its tabs: the skills, the attributes and the profile.
     for (const [tab, index, shot] of [[0, 1, 'ms3-bag-skills'], [1, 2, 'ms3-bag-attributes'], [2, 3, 'ms3-bag-profile']] as const) {
-      await tap(game, 'listBag', 'tab', 'tabClass', 'listTab', tab);
+      await tapShown(game, 'listBag', 'tab', 'tabClass', 'listTab', tab);
       await game.page.waitForTimeout(600);
       expect((await bagSlots(game.page)).shown).toMatchObject({ sid: String(CAUGHT_SID), tab: index });
       await screenshot(game.page, shot);
     }
 
-    await tap(game, 'listBag', 'btnBack');
+    await tapShown(game, 'listBag', 'btnBack');
     await pollUntil(game.page, 'the pet bag closed', bagSlots, (now) => now.shown === null);
     await settle(game);
 
@@ -324,7 +194,7 @@ describe.skipIf(!chromiumPath)('milestone 3: meet, fight and catch a pet on the 
     const end = Date.now() + 90_000;
     let seenOpen = false;
     while (Date.now() < end) {
-      const now = await probe(game.page);
+      const now = await probeBattle(game.page);
       if (now.battle) {
         seenOpen = true;
         rounds.add(now.round);
@@ -336,13 +206,12 @@ describe.skipIf(!chromiumPath)('milestone 3: meet, fight and catch a pet on the 
         }
         // Whatever the choice, the record's next round follows it.
         if (now.canOper) {
-          await tap(game, 'motionLogic', 'btnSkills');
-          await tap(game, 'motionLogic', 'boxSkill0');
+          await tapSkill(game, 0);
         }
       } else if (seenOpen) break;
       for (const mark of ['showSucc', 'onCheckThrowPet', 'lbGxExp'] as const) {
-        if (mark === 'showSucc' && now.card) await tap(game, 'showSucc', 'btnSure');
-        if (mark === 'onCheckThrowPet' && now.newPet) await tap(game, 'onCheckThrowPet', 'btnToBag');
+        if (mark === 'showSucc' && now.card) await tapShown(game, 'showSucc', 'btnSure');
+        if (mark === 'onCheckThrowPet' && now.newPet) await tapShown(game, 'onCheckThrowPet', 'btnToBag');
         if (mark === 'lbGxExp' && now.win) await tapStage(game.page, 40, 60);
       }
       await game.page.waitForTimeout(30);
@@ -374,39 +243,21 @@ describe.skipIf(!chromiumPath)('milestone 3: meet, fight and catch a pet on the 
     await game.page.waitForTimeout(1000);
     await tapWildPet(game, String(ROAD_PET.refreshSid));
     await waitUntil(game, 'the battle screen', () => screenOpened(game, BATTLE_SCREEN), 40_000);
-    await until(game.page, 'the first choice', (p) => p.canOper);
+    await untilBattle(game.page, 'the first choice', (p) => p.canOper);
 
     // The lead's tackle brings the level 5 water bubble to half its HP or less; it answers with its own skill.
-    await tap(game, 'motionLogic', 'btnSkills');
-    await tap(game, 'motionLogic', 'boxSkill1');
-    const weakened = await until(game.page, 'the second choice', (p) => p.canOper && p.round === 2);
+    await tapSkill(game, 1);
+    const weakened = await untilBattle(game.page, 'the second choice', (p) => p.canOper && p.round === 2);
     const [left, full] = weakened.hp[1]!.split('/').map(Number) as [number, number];
     expect(left).toBeLessThanOrEqual(full / 2);
     await screenshot(game.page, 'ms3-rules-weakened');
 
-    await tap(game, 'motionLogic', 'btnCatch');
-    await tap(game, 'motionLogic', 'listItem', 0);
-    await tap(game, 'motionLogic', 'btnUseItem');
-    await until(game.page, 'the capture card', (p) => p.card, 40_000);
-    // The card takes taps once its show has played.
-    await game.page.waitForTimeout(600);
-    await tap(game, 'showSucc', 'btnSure');
-    await until(game.page, 'the new-pet panel', (p) => p.newPet);
-    await game.page.waitForTimeout(2500);
-    await tap(game, 'onCheckThrowPet', 'btnToBag');
-    await until(game.page, 'the win screen', (p) => p.win !== null);
-    await closeResultScreen(game, WIN_SCREEN);
-    await until(game.page, 'the battle screen closed', (p) => !p.battle && !p.win && !p.newPet);
+    await throwWatch(game);
+    await keepCaughtPet(game);
     expect(peer.game.items.countOf(ROAD_BALL.id)).toBe(ROAD_BALL.count - 1);
 
     await settle(game);
-    await tap(game, 'bottomView', 'bottomView', 'bf3');
-    await waitForScreen(game, PET_BAG);
-    await settle(game);
-    await game.page.waitForTimeout(1500);
-    const help = await shownCentreOf(game, 'btnRight', ['btnRight']);
-    if (help) await tapStage(game.page, ...help);
-    await game.page.waitForTimeout(500);
+    await openPetBag(game);
     const bag = await bagSlots(game.page);
     expect(bag.slots).toContain(String(FIRST_CAUGHT_SID));
     await screenshot(game.page, 'ms3-rules-bag');
@@ -425,27 +276,25 @@ describe.skipIf(!chromiumPath)('milestone 3: meet, fight and catch a pet on the 
     await game.page.waitForTimeout(1000);
     await tapWildPet(game, String(ROAD_PET.refreshSid));
     await waitUntil(game, 'the battle screen', () => screenOpened(game, BATTLE_SCREEN), 40_000);
-    await until(game.page, 'the first choice', (p) => p.canOper);
-    await tap(game, 'motionLogic', 'btnSkills');
-    await tap(game, 'motionLogic', 'boxSkill0');
-    await until(game.page, 'the second choice', (p) => p.canOper && p.round === 2);
+    await untilBattle(game.page, 'the first choice', (p) => p.canOper);
+    await tapSkill(game, 0);
+    await untilBattle(game.page, 'the second choice', (p) => p.canOper && p.round === 2);
     await game.page.close();
 
     const again = await openGame(context, pageUrl);
     await closeNoticeAndTakeFirstRoom(again, { notice: false });
     // The world's entry finishes only once the restored battle is over.
     await waitUntil(again, 'the restore at login', () => battleRequests(peer).opers.includes(3), 30_000);
-    let now = await until(again.page, 'the restored battle\'s choice', (p) => p.battle && p.canOper, 40_000);
+    let now = await untilBattle(again.page, 'the restored battle\'s choice', (p) => p.battle && p.canOper, 40_000);
     await screenshot(again.page, 'ms3-restored-at-login');
     for (let round = 0; round < 6 && now.battle && now.win === null; round++) {
       const at = now.round;
-      await tap(again, 'motionLogic', 'btnSkills');
-      await tap(again, 'motionLogic', 'boxSkill1');
-      now = await until(again.page, 'the next choice or the end', (p) => (p.canOper && p.round > at) || p.win !== null || !p.battle, 40_000);
+      await tapSkill(again, 1);
+      now = await untilBattle(again.page, 'the next choice or the end', (p) => (p.canOper && p.round > at) || p.win !== null || !p.battle, 40_000);
     }
-    await until(again.page, 'the win screen', (p) => p.win !== null, 40_000);
+    await untilBattle(again.page, 'the win screen', (p) => p.win !== null, 40_000);
     await closeResultScreen(again, WIN_SCREEN);
-    await until(again.page, 'the battle screen closed', (p) => !p.battle && !p.win);
+    await untilBattle(again.page, 'the battle screen closed', (p) => !p.battle && !p.win);
     expect(peer.game.battles.field).toBeNull();
     expect(again.errors).toEqual([]);
     await context.close();

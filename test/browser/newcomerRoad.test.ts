@@ -1,10 +1,13 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { FIRST_CAUGHT_SID } from '../../tools/peer/game/GameWildBattles';
 import { serveSite, type LocalGame } from '../../tools/start/startLocal';
-import { openGame, settle, tapStage, waitForLog, waitUntil, type GamePage } from './gamePage';
+import { BATTLE_SCREEN, screenOpened } from './battlePage';
+import { addStageNodes, bagSlots, keepCaughtPet, openPetBag, shownPet, tapShown, tapSkill, throwWatch, untilBattle, type BattleProbe } from './catchSteps';
+import { openGame, pollUntil, settle, tapStage, waitForLog, waitUntil, type GamePage } from './gamePage';
 import { playNoviceGuide } from './noviceGuideSteps';
 import { recordPages, type PageRecord } from './pageRecord';
 import { closeNoticeAndTakeFirstRoom, WORLD_ENTERED } from './roadSteps';
-import { centreOf, tapControl } from './panelTaps';
+import { centreOf, shownCentreOf, tapControl } from './panelTaps';
 import { playTutorial, registerNewRole } from './tutorialSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -20,6 +23,13 @@ const TOWN_ON_WORLD_MAP = { x: 568, y: 604 } as const;
 const TOWN = 3;
 /** A tap this many scene pixels above a pet's feet lands on its body. */
 const BODY_LIFT = 20;
+/** The town's water pet (水蓝蓝, level 5, as the starter): the grass starter's leaf blade (its second skill) is strong against it. */
+const WATER_PET = 3002n;
+const LEAF_BLADE = 1;
+/** The rounds of leaf blades that bring the water pet to half its HP, with room to spare. */
+const MAX_ROUNDS = 8;
+/** The pet bag's tabs by their index in the tab list: skills, attributes, profile. */
+const PET_TABS = { skills: 0, attributes: 1, profile: 2 } as const;
 
 interface Node {
   width: number;
@@ -81,32 +91,94 @@ async function travelToTown(game: GamePage): Promise<void> {
   await settle(game, 30_000);
 }
 
-/** A shown wild pet of the scene with the stage point on its body, once one is in view. */
-async function shownWildPet(game: GamePage): Promise<{ refreshSid: bigint; at: { x: number; y: number } }> {
-  const found = await game.page.waitForFunction((lift) => {
+/** The stage point on the body of the scene's wild pet `refreshSid`, once it is shown. */
+async function shownWildPet(game: GamePage, refreshSid: bigint): Promise<{ x: number; y: number }> {
+  const found = await game.page.waitForFunction(([key, lift]) => {
     const scenes = (window as unknown as WorldWindow).GManagers.worldManager.sceneManager;
-    const shown = [...scenes.petManager.commonPets.entries()].find(([, pet]) => pet.visible && pet.visibility !== false);
-    if (!shown) return null;
-    const [key, pet] = shown;
-    return { refreshSid: key, at: scenes.sceneContainer.scenePointToScreen(pet.x, pet.y - lift) };
-  }, BODY_LIFT, { timeout: 20_000, polling: 50 });
-  const pet = (await found.jsonValue())!;
-  return { refreshSid: BigInt(pet.refreshSid), at: pet.at };
+    const pet = scenes.petManager.commonPets.get(key);
+    return pet?.visible && pet.visibility !== false ? scenes.sceneContainer.scenePointToScreen(pet.x, pet.y - lift) : null;
+  }, [String(refreshSid), BODY_LIFT] as const, { timeout: 20_000, polling: 50 });
+  return (await found.jsonValue())!;
 }
 
-/**
- * Taps a wild pet as a player would: the main actor walks beside it and the battle request goes out.
- * Where the peer answers with a battle, its screens follow from here.
- */
-async function meetWildPet(game: GamePage, local: LocalGame): Promise<void> {
+/** Taps the wild pet `refreshSid` as a player would: the main actor walks beside it and the battle request goes out. */
+async function meetWildPet(game: GamePage, local: LocalGame, refreshSid: bigint): Promise<void> {
   const { scenePets } = local.peer.game;
-  const pet = await shownWildPet(game);
+  const at = await shownWildPet(game, refreshSid);
   const asked = scenePets.battleRequests().length;
-  await tapStage(game.page, pet.at.x, pet.at.y);
+  await tapStage(game.page, at.x, at.y);
   await waitUntil(game, 'the battle request', () => scenePets.battleRequests().length > asked);
-  expect(scenePets.battleRequests().at(-1)).toMatchObject({ operate: 0, refreshSid: pet.refreshSid });
-  await settle(game, 30_000);
-  await screenshot(game.page, 'road-wild-pet');
+  expect(scenePets.battleRequests().at(-1)).toMatchObject({ operate: 0, refreshSid });
+}
+
+/** The opponent's HP is at half its full HP or below, where a throw can catch it. */
+function opponentHalfDown(probe: BattleProbe): boolean {
+  const [left, full] = probe.hp[1].split('/').map(Number) as [number, number];
+  return full > 0 && left > 0 && left <= full / 2;
+}
+
+/** Fights the met pet by leaf blades down to half its HP, with a look at the start and at the first hit. */
+async function weakenByLeafBlades(game: GamePage): Promise<void> {
+  await waitUntil(game, 'the battle screen', () => screenOpened(game, BATTLE_SCREEN), 40_000);
+  let now = await untilBattle(game.page, 'the first choice', (p) => p.canOper, 40_000);
+  await screenshot(game.page, 'road-battle-start');
+  for (let played = 0; !opponentHalfDown(now); played++) {
+    expect(played, `the pet is down to half its HP within ${MAX_ROUNDS} rounds: ${now.hp.join(' ')}`).toBeLessThan(MAX_ROUNDS);
+    const at = now.round;
+    await tapSkill(game, LEAF_BLADE);
+    if (played === 0) {
+      await untilBattle(game.page, 'the hit numbers', (p) => p.floating > 0);
+      await screenshot(game.page, 'road-battle-round');
+    }
+    now = await untilBattle(game.page, 'the next choice', (p) => p.canOper && p.round > at, 40_000);
+    expect(now.hp[0].startsWith('0/'), 'the starter still stands').toBe(false);
+  }
+}
+
+/** Throws a capture watch, which the peer's fixed random source lets catch, and plays the catch to the battle's end. */
+async function catchIt(game: GamePage): Promise<void> {
+  await throwWatch(game);
+  await untilBattle(game.page, 'the watch rocking on the pet', (p) => p.battery !== null && p.battery.inPetBox && Math.abs(p.battery.rotation) > 10, 40_000);
+  await screenshot(game.page, 'road-capture');
+  await keepCaughtPet(game, { card: 'road-capture-card', newPet: 'road-new-pet', win: 'road-result' });
+}
+
+/** Opens the caught pet in the pet bag and checks each tab shows it whole: skills, attributes, HP within its maximum, a real obtain date. */
+async function openCaughtPet(game: GamePage): Promise<void> {
+  await settle(game);
+  await openPetBag(game);
+  const slot = (await bagSlots(game.page)).slots.indexOf(String(FIRST_CAUGHT_SID));
+  expect(slot, 'the caught pet is in the bag').toBeGreaterThan(0);
+  // The bag's first-visit help may still take the first tap.
+  for (let tries = 0; (await bagSlots(game.page)).shown?.sid !== String(FIRST_CAUGHT_SID); tries++) {
+    expect(tries, 'the caught pet shown by a tap on its slot').toBeLessThan(5);
+    await tapShown(game, 'listBag', 'listBag', slot);
+    await pollUntil(game.page, 'the slot tap taken', bagSlots, (bag) => bag.shown !== null, 5_000).catch(() => null);
+    await game.page.waitForTimeout(500);
+    const help = await shownCentreOf(game, 'btnRight', ['btnRight']);
+    if (help) await tapStage(game.page, ...help);
+  }
+  await settle(game);
+  await screenshot(game.page, 'road-pet-bag');
+  for (const [name, tab] of Object.entries(PET_TABS)) {
+    await tapShown(game, 'listBag', 'tab', 'tabClass', 'listTab', tab);
+    await pollUntil(game.page, `the ${name} tab`, bagSlots, (bag) => bag.shown?.tab === tab + 1);
+    await settle(game);
+    await screenshot(game.page, `road-pet-bag-${name}`);
+  }
+  const pet = await shownPet(game.page, slot);
+  const [left, full] = pet.hp.split('/').map(Number) as [number, number];
+  expect(full).toBeGreaterThan(0);
+  expect(left).toBeGreaterThan(0);
+  expect(left).toBeLessThanOrEqual(full);
+  expect(pet.skills.length).toBeGreaterThan(0);
+  expect(pet.attributes).toHaveLength(6);
+  for (const value of pet.attributes) expect(value).toBeGreaterThan(0);
+  expect(pet.obtained).toMatch(/^\d{4}年\d{1,2}月\d{1,2}日$/);
+  expect(pet.obtained).not.toContain('1970');
+  await tapShown(game, 'listBag', 'btnBack');
+  await pollUntil(game.page, 'the pet bag closed', bagSlots, (bag) => bag.shown === null);
+  await settle(game);
 }
 
 /** Turns the window to landscape and back, with a look at each; the main screen's bottom bar stays within the window. */
@@ -132,15 +204,18 @@ describe.skipIf(!chromiumPath)("the newcomer's road on npm start's server", () =
   let local: LocalGame | null = null;
   beforeAll(async () => {
     local = await serveSite(inject('siteDir'));
+    // Captures and a caught pet's traits come from the peer's random source: fixed, a throw at half HP catches.
+    local.peer.game.wildBattles.random = () => 0;
   });
   afterAll(async () => {
     await local?.close();
   });
 
-  it('signs up, plays the tutorial and the novice guide, travels, taps a wild pet, opens the bag and mail, turns the screen, comes back: nothing it asks for is missing, nothing errs', async () => {
+  it('signs up, plays the tutorial and the novice guide, travels, fights and catches a wild pet, opens it in the pet bag, opens the bag and mail, turns the screen, comes back: nothing it asks for is missing, nothing errs', async () => {
     const { peer, pageUrl } = local!;
     const context = await browser().newContext({ viewport: VIEWPORT });
     const record = recordPages(context, NOT_OURS);
+    await addStageNodes(context);
 
     const game = await openGame(context, pageUrl);
     await registerNewRole(game, peer, NEWCOMER, 'road');
@@ -152,7 +227,10 @@ describe.skipIf(!chromiumPath)("the newcomer's road on npm start's server", () =
 
     await travelToTown(game);
     await screenshot(game.page, 'road-town');
-    await meetWildPet(game, local!);
+    await meetWildPet(game, local!, WATER_PET);
+    await weakenByLeafBlades(game);
+    await catchIt(game);
+    await openCaughtPet(game);
 
     await openByTap(game, BAG, 'bottomView', 'bottomView', 'bf2');
     await screenshot(game.page, 'road-bag');

@@ -10,7 +10,7 @@ import { Raster } from './raster';
 import type { SampleFiles } from './SampleFiles';
 import type { SkinUse } from './sceneSkins';
 import { writeSkeletonFiles } from './skeletonFiles';
-import type { SpineAction } from './spineShapes';
+import { FIGHTING_ACTIONS, hitAt, type SpineAction } from './spineShapes';
 import { clickWav } from './wav';
 
 /**
@@ -37,23 +37,18 @@ const SKILL_ROWS: readonly ConfigRow[] = [
 /** The rows the stage's own skills add to the battle samples. */
 export const BATTLE_STAGE_ROWS: Readonly<Record<'PET_SKILL_CONF', readonly ConfigRow[]>> = { PET_SKILL_CONF: SKILL_ROWS };
 
-const IDLE: SpineAction = { duration: 1.2, lift: 5, returns: true };
-const MOVE: SpineAction = { duration: 0.4, lift: 14, returns: true };
-const HURT: SpineAction = { duration: 0.35, rotate: -14, moveX: 10, returns: true };
-const HIT_AT = (time: number) => [{ time, name: 'doHurt' }];
-const ATTACK: SpineAction = { duration: 0.5, rotate: 18, moveX: -40, returns: true, markers: HIT_AT(0.25) };
-const SKILL: SpineAction = { duration: 0.6, grow: 1.25, lift: 20, returns: true, markers: HIT_AT(0.4) };
+const { idle: IDLE, move: MOVE, hurt: HURT, attack: ATTACK, skill: SKILL } = FIGHTING_ACTIONS;
 
 const SIDE_ATTACKS: Record<string, SpineAction> = {
   idle: IDLE, move: MOVE, hurt: HURT, skill: SKILL,
-  attack1: { duration: 0.5, moveX: 60, rotate: -10, returns: true, markers: HIT_AT(0.25) },
-  attack2: { duration: 0.5, moveX: -60, rotate: 10, returns: true, markers: HIT_AT(0.25) },
+  attack1: { duration: 0.5, moveX: 60, rotate: -10, returns: true, markers: hitAt(0.25) },
+  attack2: { duration: 0.5, moveX: -60, rotate: 10, returns: true, markers: hitAt(0.25) },
 };
 
 /** The pets by skeleton name: what each can play, and its colour. */
 const PET_SKELETONS: Readonly<Record<string, { actions: Record<string, SpineAction>; colour: Colour }>> = {
   // Runs to the middle for its attack and casts with the single "skill".
-  shuipaopao: { colour: [70, 150, 240, 255], actions: { idle: IDLE, move: MOVE, hurt: HURT, attack: ATTACK, skill: SKILL } },
+  shuipaopao: { colour: [70, 150, 240, 255], actions: FIGHTING_ACTIONS },
   // These two attack in place with their pair of side actions.
   lieyanhou: { colour: [220, 60, 40, 255], actions: SIDE_ATTACKS },
   julangpaopao: { colour: [40, 110, 220, 255], actions: SIDE_ATTACKS },
@@ -64,10 +59,10 @@ const PET_SKELETONS: Readonly<Record<string, { actions: Record<string, SpineActi
       idle: IDLE, move: MOVE, hurt: HURT, attack: ATTACK,
       skill1: { duration: 0.3, grow: 1.15 },
       skill2: { duration: 0.3, grow: 1.15, lift: 6, returns: true },
-      skill3: { duration: 0.4, grow: 1.3, returns: true, markers: HIT_AT(0.2) },
+      skill3: { duration: 0.4, grow: 1.3, returns: true, markers: hitAt(0.2) },
     },
   },
-  caomiaomiao: { colour: [90, 190, 80, 255], actions: { idle: IDLE, move: MOVE, hurt: HURT, attack: ATTACK, skill: SKILL } },
+  caomiaomiao: { colour: [90, 190, 80, 255], actions: FIGHTING_ACTIONS },
 };
 
 const BOLT_SIZE = 70;

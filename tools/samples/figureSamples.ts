@@ -7,7 +7,7 @@ import { encodePng } from './png';
 import type { SampleFiles } from './SampleFiles';
 import type { SkinUse } from './sceneSkins';
 import { writeSkeletonFiles } from './skeletonFiles';
-import { standingShape } from './spineShapes';
+import { FIGHTING_ACTIONS } from './spineShapes';
 
 /** Dress-up items: one part, two parts, three parts with their z-orders, opacities, lights and wing offset, a wing and a frame. */
 export const FIGURE_DRESS = { coat: 301, robe: 302, star: 303, wing: 401, frame: 501 } as const;
@@ -159,7 +159,10 @@ export function addFigureSkeletons(files: SampleFiles): void {
 /** The fur of the pet skeleton that pets without one of their own fall back to. */
 const DEFAULT_PET_FUR: Colour = [214, 190, 150, 255];
 
-/** The fallback pet skeleton the first preload of a new role names, standing and breathing as a pet. */
+/**
+ * The fallback pet skeleton the first preload of a new role names, breathing as a pet; it fights too,
+ * for the species without a skeleton of their own that a battle draws with it (the town's wild pets).
+ */
 export function addDefaultPetSkeleton(files: SampleFiles): void {
-  writeSkeletonFiles(files, 'res/elf/spin/default.sk', standingShape(PET_SIZE.width, PET_SIZE.height), drawPetFrame('idle', 0, DEFAULT_PET_FUR));
+  writeSkeletonFiles(files, 'res/elf/spin/default.sk', { width: PET_SIZE.width, height: PET_SIZE.height, actions: FIGHTING_ACTIONS }, drawPetFrame('idle', 0, DEFAULT_PET_FUR));
 }

@@ -14,7 +14,8 @@ export const SCENE_PET_REFRESH_IDS = { plain: 30001, countDown: 30002, members: 
 export const SCENE_PET_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   PET_REFRESH_CONF: [
     { refreshId: SCENE_PET_REFRESH_IDS.plain, petId: 1, refreshPos: [3, 520, 1780], petLevel: 5, haloSize: 1 },
-    { refreshId: SCENE_PET_REFRESH_IDS.countDown, petId: 2, refreshPos: [3, 760, 1600], petLevel: 8, showExpireTime: 1 },
+    // At a newcomer's starter's level: a pet above the best level of the player's pets cannot be caught.
+    { refreshId: SCENE_PET_REFRESH_IDS.countDown, petId: 2, refreshPos: [3, 760, 1600], petLevel: 5, showExpireTime: 1 },
     { refreshId: SCENE_PET_REFRESH_IDS.members, petId: 3, refreshPos: [3, 640, 2160], petLevel: 12, needVip: 1 },
     // A pet a battle can draw, for the road that meets, fights and catches one.
     { refreshId: SCENE_PET_REFRESH_IDS.road, petId: 9, refreshPos: [3, 520, 1780], petLevel: 5, haloSize: 1 },

@@ -103,3 +103,17 @@ export function spineAtlas(page: string, width: number, height: number, pageWidt
 export function standingShape(width: number, height: number): SpineShape {
   return { width, height, actions: { idle: { duration: 1.2, lift: 3, returns: true } } };
 }
+
+/** The marker at `time` where a pet's blow lands: the battle plays the hurt of the other pet there. */
+export function hitAt(time: number): SpineMarker[] {
+  return [{ time, name: 'doHurt' }];
+}
+
+/** What a battle asks of a pet's body: it breathes, steps, flinches, strikes and casts, each blow landing mid-way. */
+export const FIGHTING_ACTIONS: Readonly<Record<'idle' | 'move' | 'hurt' | 'attack' | 'skill', SpineAction>> = {
+  idle: { duration: 1.2, lift: 5, returns: true },
+  move: { duration: 0.4, lift: 14, returns: true },
+  hurt: { duration: 0.35, rotate: -14, moveX: 10, returns: true },
+  attack: { duration: 0.5, rotate: 18, moveX: -40, returns: true, markers: hitAt(0.25) },
+  skill: { duration: 0.6, grow: 1.25, lift: 20, returns: true, markers: hitAt(0.4) },
+};

@@ -6,6 +6,7 @@ import { PEER_PATHS, startPeer, type Peer } from '../peer/index';
 import { SAMPLE_ROOT, samplesPresent, writeSamples } from '../samples/writeSamples';
 import { mz } from '#mz';
 import { EGG_HOUSE_HATCHES, EGG_HOUSE_LAYS, EGG_HOUSE_PETS, eggHousePets } from '../samples/eggHouseSamples';
+import { CAPTURE_ITEMS } from '../samples/battlePageSamples';
 import { BLESSING_STAR } from '../samples/starRainSamples';
 import { sampleStoredPets } from '../samples/storageSamples';
 
@@ -58,6 +59,7 @@ export async function serveSite(site: string, options: Pick<StartOptions, 'port'
   peer.game.items.useSampleBag();
   peer.game.eggHouse.useLays(EGG_HOUSE_LAYS);
   giveEggHouseTrial(peer);
+  giveCaptureWatches(peer);
   peer.game.storage.useStorage(sampleStoredPets());
   const pageUrl = `${peer.url}${PEER_PATHS.resources}index.html`;
   options.log?.(`open ${pageUrl}`);
@@ -73,6 +75,11 @@ function giveEggHouseTrial(peer: Peer): void {
   game.purse.set(mz.DigitItemIDEnum.DigitItemID_DIAMOND, 1_000n);
   const [egg] = EGG_HOUSE_HATCHES[0]!;
   game.items.bag.push(new mz.ItemBase({ id: egg, sid: 79_001n, count: 1 }), new mz.ItemBase({ id: BLESSING_STAR, sid: 79_002n, count: 30 }));
+}
+
+/** Plain capture watches, so a newcomer can catch the wild pets of the town. */
+function giveCaptureWatches(peer: Peer): void {
+  peer.game.items.bag.push(new mz.ItemBase({ id: CAPTURE_ITEMS[0], sid: 79_003n, count: 5 }));
 }
 
 /**
