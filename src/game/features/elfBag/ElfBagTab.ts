@@ -11,6 +11,7 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import type { CommonButton } from '#framework/ui/runtime/CommonButton';
 import { ResManagedObj } from '#framework/res/ResManagedObj';
 import { mz } from '#mz';
+import { aptIcons } from '#game/utility/elfLabels';
 import { gameDataManager } from '#game/data/DataManager';
 import { currentRequestSender, findFeatureManager } from '#game/data/dataSeams';
 import { ElfDataManager, type PetRecord } from '#game/data/ElfDataManager';
@@ -71,9 +72,8 @@ const ITEM_POP_OFF_MS = 200;
 const SWITCH_MS = 150;
 const EFFORT_HELP =
   '1.场景战斗战胜精灵可以增加精灵的努力值。努力值一共有6项，战胜不同的精灵增加的努力值不一样。\n2.使用努力值果实可以增加精灵的单项努力值。\n3.努力值单项最高不可超过255。\n4.努力值总和不可超过510。\n5.使用遗忘果实可以将精灵的努力值重置为0。';
-/** Labels and icon names of the six attributes, in attribute order. */
+/** Labels of the six attributes, in attribute order; their icons are the aptitudes' own. */
 export const ATTR_LABELS = ['物攻', '物防', '魔攻', '魔防', '生命', '速度'] as const;
-const ATTR_ICONS = ['wugong', 'wufang', 'fagong', 'fafang', 'HP', 'sudu'] as const;
 
 const child = <T>(cell: Sprite, name: string): T | null => cell.getChildByName(name) as T | null;
 
@@ -270,7 +270,7 @@ export class ElfBagTab extends ElfBagTabUI {
     const effort = pet.efforts[i] ?? 0;
     const base = this.cfg?.baseAttrs?.[i] ?? 0;
     const icon = child<Image>(cell, 'imgIcon');
-    if (icon) this.res.skin(icon, `common/icon_b_${ATTR_ICONS[i]}.png`);
+    if (icon) this.res.skin(icon, `common/icon_b_${aptIcons[i]}.png`);
     const label = child<Label>(cell, 'labName');
     if (label) label.text = ATTR_LABELS[i]!;
     const value = child<Label>(cell, 'labValue');
