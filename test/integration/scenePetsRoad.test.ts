@@ -33,7 +33,7 @@ describe('wild pets on the road into the first scene', () => {
     const pets = world().sceneManager!.petManager!;
     expect([...pets.commonPets.keys()]).toEqual(['3001', '3002', '3003']);
     const names = [...pets.commonPets.values()].map((pet) => pet.headTop.nameLabel?.text);
-    expect(names).toEqual(['Lv.5火花', 'Lv.8水蓝蓝', 'Lv.12小叶']);
+    expect(names).toEqual(['Lv.5火花', 'Lv.5水蓝蓝', 'Lv.12小叶']);
     expect(pets.commonPets.get('3002')!.headTop.cdTime?.labTime.text).toMatch(/^(10:00|09:5\d)$/);
   });
 

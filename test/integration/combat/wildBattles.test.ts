@@ -11,7 +11,7 @@ import { startBattlePeer, stopBattlePeer, useSampleConfig, type BattlePeerRig } 
 
 const START_MS = 1_700_000_000_000n;
 const PLAYER = 42n;
-/** The sample scene's plain wild pet (a level 5 fire pet) and its count-down one (a level 8 water pet). */
+/** The sample scene's plain wild pet (a level 5 fire pet) and its count-down one (a level 5 water pet). */
 const PLAIN_PET = 3001n;
 const COUNT_DOWN_PET = 3002n;
 const WATCH = 2000026;
@@ -154,7 +154,7 @@ describe('wild battles of the peer\'s own rules, played by the client\'s manager
       expect((await choose(CAPTURE, WATCH)).ret).toBe(0);
     }, () => {
       const caught = peer.rolePets.carriedOf(PLAYER).at(-1)!;
-      expect([caught.id, caught.level, caught.gainWay, caught.gainParams, peer.items.countOf(WATCH), peer.battles.field]).toEqual([2, 8, mz.GainReason.CATCH, [1_700_000_000, 3], 2, null]);
+      expect([caught.id, caught.level, caught.gainWay, caught.gainParams, peer.items.countOf(WATCH), peer.battles.field]).toEqual([2, 5, mz.GainReason.CATCH, [1_700_000_000, 3], 2, null]);
     }],
     ['a throw the random source misses keeps the battle running', async () => {
       random = 0.99;
