@@ -16,8 +16,9 @@ interface Probe {
 const waitFor = probeWaiter<Probe>('the stage never got there', 300, 20);
 
 type Rgb = readonly [number, number, number];
-const OWN_BLUE: Rgb = [70, 150, 240];
-const OTHER_RED: Rgb = [220, 60, 40];
+// The own pet is the fire monkey (the three-part caster), the opponent the water evolution.
+const OWN_ORANGE: Rgb = [240, 120, 50];
+const OTHER_BLUE: Rgb = [40, 110, 220];
 
 /** Pixels of a colour (within a small distance) in a box of `size` around the point above a pet's feet. */
 async function colourNear(page: Page, place: { x: number; y: number }, [r, g, b]: Rgb, size = 160): Promise<number> {
@@ -35,15 +36,15 @@ describe.skipIf(!chromiumPath)('the battle stage in the renderer', () => {
   it('two pets enter, one attacks, a skill animation hits with floating damage numbers and a pet falls', async () => {
     const page = await openScene(browser(), 'battleStage');
     expect(await rendererKind(page)).toMatch(/^webgl/);
-    expect(await colourNear(page, BATTLE_PLACES.own, OWN_BLUE)).toBe(0);
+    expect(await colourNear(page, BATTLE_PLACES.own, OWN_ORANGE)).toBe(0);
 
     await runSceneStep(page, 'enter');
     const entered = await waitFor(page, (p) => p.done.includes('enter'));
     expect(entered.ready).toEqual([true, true]);
     await page.waitForTimeout(100);
     await screenshot(page, 'battle-stage-entered');
-    expect(await colourNear(page, BATTLE_PLACES.own, OWN_BLUE)).toBeGreaterThan(500);
-    expect(await colourNear(page, BATTLE_PLACES.other, OTHER_RED)).toBeGreaterThan(500);
+    expect(await colourNear(page, BATTLE_PLACES.own, OWN_ORANGE)).toBeGreaterThan(500);
+    expect(await colourNear(page, BATTLE_PLACES.other, OTHER_BLUE)).toBeGreaterThan(500);
 
     await runSceneStep(page, 'attack');
     let knocked = false;
@@ -81,8 +82,8 @@ describe.skipIf(!chromiumPath)('the battle stage in the renderer', () => {
     await waitFor(page, (p) => p.texts === 0);
     await page.waitForTimeout(100);
     await screenshot(page, 'battle-stage-fallen');
-    expect(await colourNear(page, BATTLE_PLACES.other, OTHER_RED)).toBe(0);
-    expect(await colourNear(page, BATTLE_PLACES.own, OWN_BLUE)).toBeGreaterThan(500);
+    expect(await colourNear(page, BATTLE_PLACES.other, OTHER_BLUE)).toBe(0);
+    expect(await colourNear(page, BATTLE_PLACES.own, OWN_ORANGE)).toBeGreaterThan(500);
     await page.close();
   });
 });
