@@ -54,6 +54,23 @@ describe.skipIf(!chromiumPath)('milestone 3: meet, fight and catch a pet on the 
   const browser = useBrowser();
   const served = useGamePeer();
 
+  /** The catch road's pet met with no scenario set, up to the battle's first choice. */
+  async function meetRoadPetByRules() {
+    const { peer, pageUrl } = served();
+    useCatchRoad(peer.game);
+    // The file's peer is shared: the first road's script must not stand in for the peer's rules.
+    peer.game.battles.scenario = null;
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    await addStageNodes(context);
+    const game = await enterFirstScene(context, peer, pageUrl, 40_000);
+    await settle(game);
+    await game.page.waitForTimeout(1000);
+    await tapWildPet(game, String(ROAD_PET.refreshSid));
+    await waitUntil(game, 'the battle screen', () => screenOpened(game, BATTLE_SCREEN), 40_000);
+    await untilBattle(game.page, 'the first choice', (p) => p.canOper);
+    return { peer, pageUrl, context, game };
+  }
+
   it('signs up, meets a wild pet, fights through a dropped connection, catches it, finds it in the pet bag and replays the battle', async () => {
     const { peer, pageUrl } = served();
     peer.accounts.finishedRolesAtSignUp = true;
@@ -231,19 +248,8 @@ describe.skipIf(!chromiumPath)('milestone 3: meet, fight and catch a pet on the 
   }, 400_000);
 
   it('meets the wild pet with no scenario set, weakens it by a tackle of the peer\'s own rules, catches it and finds it in the pet bag', async () => {
-    const { peer, pageUrl } = served();
-    useCatchRoad(peer.game);
-    // The file's peer is shared: the first road's script must not stand in for the peer's rules.
-    peer.game.battles.scenario = null;
+    const { peer, context, game } = await meetRoadPetByRules();
     peer.game.wildBattles.random = () => 0;
-    const context = await browser().newContext({ viewport: VIEWPORT });
-    await addStageNodes(context);
-    const game = await enterFirstScene(context, peer, pageUrl, 40_000);
-    await settle(game);
-    await game.page.waitForTimeout(1000);
-    await tapWildPet(game, String(ROAD_PET.refreshSid));
-    await waitUntil(game, 'the battle screen', () => screenOpened(game, BATTLE_SCREEN), 40_000);
-    await untilBattle(game.page, 'the first choice', (p) => p.canOper);
 
     // The lead's tackle brings the level 5 water bubble to half its HP or less; it answers with its own skill.
     await tapSkill(game, 1);
@@ -266,17 +272,7 @@ describe.skipIf(!chromiumPath)('milestone 3: meet, fight and catch a pet on the 
   }, 300_000);
 
   it('a page opened again in a battle the peer still runs restores it at login, and its skills play it to its end', async () => {
-    const { peer, pageUrl } = served();
-    useCatchRoad(peer.game);
-    peer.game.battles.scenario = null;
-    const context = await browser().newContext({ viewport: VIEWPORT });
-    await addStageNodes(context);
-    const game = await enterFirstScene(context, peer, pageUrl, 40_000);
-    await settle(game);
-    await game.page.waitForTimeout(1000);
-    await tapWildPet(game, String(ROAD_PET.refreshSid));
-    await waitUntil(game, 'the battle screen', () => screenOpened(game, BATTLE_SCREEN), 40_000);
-    await untilBattle(game.page, 'the first choice', (p) => p.canOper);
+    const { peer, pageUrl, context, game } = await meetRoadPetByRules();
     await tapSkill(game, 0);
     await untilBattle(game.page, 'the second choice', (p) => p.canOper && p.round === 2);
     await game.page.close();
