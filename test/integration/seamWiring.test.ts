@@ -447,11 +447,11 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
   },
   pointData: {
     of: () => running.defaultPointDataManagerSeams(),
-    members: { elfBag: 'checked', globalKV: 'the global table', openRichTextNotice: 'the one-button notice (checked)' },
+    members: { globalKV: 'the global table', openRichTextNotice: 'the one-button notice (checked)' },
   },
   awardNotify: {
     of: () => running.defaultAwardNotifyManagerSeams(),
-    members: { combat: 'checked', tips: 'the floating tips (checked)', panels: 'checked; the single-award panel awaited' },
+    members: { tips: 'the floating tips (checked)', panels: 'checked; the single-award panel awaited' },
   },
   elfHelper: {
     of: () => running.elfHelperSeams,
@@ -500,11 +500,11 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
   },
   roleData: {
     of: () => running.defaultRoleDataManagerSeams(),
-    members: { net: 'checked', clock: 'checked', currencies: 'checked', vipSys: 'the membership manager (checked)', storage: 'the per-user storage', tips: 'checked' },
+    members: { net: 'checked', clock: 'checked', currencies: 'checked', storage: 'the per-user storage', tips: 'checked' },
   },
   alphaRobot: {
     of: () => running.defaultAlphaRobotManagerSeams(),
-    members: { net: 'checked', clock: 'checked', playerUserId: 'checked', farm: 'the farm tables', chat: 'checked', storage: 'the per-user storage', random: 'Math.random' },
+    members: { net: 'checked', clock: 'checked', playerUserId: 'checked', farm: 'the farm tables', storage: 'the per-user storage', random: 'Math.random' },
   },
   elfData: {
     of: () => running.defaultElfDataManagerSeams(),
@@ -1486,6 +1486,7 @@ describe('every seam default of the running game reaches the real service', () =
     expect([guide, lock]).toEqual([expect.any(running.GuideManager), expect.any(PreventSpeedupMgr)]);
     expect([service('guide')(), service('speedupLock')(), service('petBookTips')()]).toEqual([guide, lock, IllusBookTipsMgr.getInstance()]);
     expect([service('clientTimes')(), service('preloadPanels')]).toEqual([running.TimeRecord.instance, preloadPanels]);
+    expect(service('floatingTips')).toBe(running.TipTools);
     expect([running.GManagers.loginManager, running.GManagers.loadingManager]).toEqual([expect.any(running.LoginManager), expect.any(running.LoadingManager)]);
     expect([running.GManagers.noviceGuideEntry, running.GManagers.worldManager]).toEqual([expect.any(running.NoviceGuideEntry), expect.any(running.WorldManager)]);
   });
@@ -1614,8 +1615,8 @@ describe('every seam default of the running game reaches the real service', () =
     expect(running.defaultShareOrAdManagerSeams().videoAdManager()).toBe(data.videoAdManager);
     expect(running.defaultRoleDataManagerSeams().currencies()).toBe(data.pointData);
     const registry = data.featuresManager as { getMgrByName(name: string): unknown };
-    expect(running.defaultRoleDataManagerSeams().vipSys()).toBe(registry.getMgrByName('vipSys.VipSysManager'));
-    expect(running.defaultRoleDataManagerSeams().vipSys()).not.toBeNull();
+    expect(running.gameServices.service('yearVip')()).toBe(registry.getMgrByName('vipSys.VipSysManager'));
+    expect(running.gameServices.service('yearVip')()).not.toBeNull();
     expect(running.defaultElfDataManagerSeams().roleRecord()).toBe((data.roleData as { userInfo: unknown }).userInfo);
     expect(running.defaultAlphaRobotManagerSeams().playerUserId()).toBe((data.roleData as { userInfo: { userId: bigint } | null }).userInfo?.userId ?? 0n);
     expect(running.defaultShareManagerSeams().isOnline()).toBe(true);
@@ -1645,9 +1646,9 @@ describe('every seam default of the running game reaches the real service', () =
   });
 
   it.each([
-    ['the pet bag of the point data', () => running.defaultPointDataManagerSeams().elfBag(), 'game.features.elfBag.ElfBagManager'],
-    ['the battle client of the awards', () => running.defaultAwardNotifyManagerSeams().combat(), 'CombatManager'],
-    ['the chat of the robot', () => running.defaultAlphaRobotManagerSeams().chat(), 'ChatManager'],
+    ['the pet bag of the point data', () => running.gameServices.service('bottleExp')(), 'game.features.elfBag.ElfBagManager'],
+    ['the battle client of the awards', () => running.gameServices.service('battleEnd')(), 'CombatManager'],
+    ['the chat of the robot', () => running.gameServices.service('chatLines')(), 'ChatManager'],
   ])('%s is the feature manager registered under its NAME', (_case, reach, name) => {
     const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(n: string): unknown } }).featuresManager;
     const registered = features.getMgrByName(name);

@@ -5,11 +5,11 @@ import { GManagers } from './GManagers';
 import { registryDataManagerHooks } from './registryDataManagerHooks';
 import { tipSink } from '#game/utility/tipSink';
 import { openUIByPath } from '#game/utility/openUIByPath';
-import { SCType } from '#game/utility/SCType';
 import { SystemHelper } from '#framework/system/SystemHelper';
 import { SCREEN } from '#game/utility/screenPaths';
 import { gameRow } from '#game/utility/gameTables';
 import { TerminalHooks } from '#game/utility/TerminalHooks';
+import { openSingleButtonConfirm } from '#game/utility/singleButtonConfirm';
 import { ResManagedObj } from '#framework/res/ResManagedObj';
 
 /** A row of the error-code table `errCodeConf` (key `errCodeId`). */
@@ -69,11 +69,6 @@ export function openSystemNotice(content: string, onClose: () => void): void {
 /** Atlases loaded through a resource-managed object of the caller's own (the ban notice needs two). */
 export interface AtlasLoader {
   loadAtlases(urls: readonly string[]): Promise<void>;
-}
-
-/** Opens `SecondConfirm` in mode `labelTipSingleBtn`: the text and one button. */
-export function openSingleButtonConfirm(content: string): void {
-  void openUIByPath(SCREEN.SecondConfirm, { type: SCType.labelTipSingleBtn, str: content });
 }
 
 /**

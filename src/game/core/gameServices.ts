@@ -1,3 +1,4 @@
+import type { mz } from '#mz';
 import type { ActivityRegistry, FeatureRegistry } from '#game/data/dataSlotFactories';
 import type { PetBookTips } from '#game/data/DataManagerSeams';
 import type { WorldSeams } from '#game/utility/worldSeams';
@@ -22,6 +23,34 @@ export interface GuideService {
   checkOpenTreatmentGuide(): void;
 }
 
+/** The floating tips (`TipTools`), which the game data manager starts and stops. */
+export interface FloatingTips {
+  init(): void;
+  dispose(): void;
+  showCommonTip(text: string): void;
+  showIconTip(id: number, count: number, actionType?: number): void;
+}
+
+/** The battle client, as the awards wait for the battle to end. */
+export interface BattleEnd {
+  waitCombatDone(): Promise<void>;
+}
+
+/** The chat's entry for received lines, which the robot friend's lines go through. */
+export interface ChatLineSink {
+  onChatNotify(notify: mz.ChatNotify): void;
+}
+
+/** The pet bag's count of the experience gained into the bottle today. */
+export interface BottleExpCounter {
+  todayHaveExp: bigint;
+}
+
+/** The membership, as the role data asks for the yearly one. */
+export interface YearVipSource {
+  isYearVip(): boolean;
+}
+
 /** The speed-up check's lock. */
 export interface SpeedupLock {
   /** Whether the lock holds at that server second. */
@@ -29,9 +58,10 @@ export interface SpeedupLock {
 }
 
 /**
- * The services the features offer to the folders below them (`config`, `event`, `display`, `data`,
+ * The services the features offer to the folders below them (`event`, `config`, `display`, `data`,
  * `utility`, `core`), by slot. Each feature installs its own when its code package registers it;
- * lower code reads the slot at call time and never imports a feature.
+ * lower code reads the slot at call time and never imports a feature. A lower folder that needs
+ * what a higher one of them holds reads it the same way (the game installs the floating tips).
  */
 export interface GameServices {
   /** The start-up chain's own managers: loading, login, the tutorial's entry and the world. */
@@ -44,7 +74,14 @@ export interface GameServices {
   petBookTips: () => PetBookTips;
   guide: () => GuideService | null;
   speedupLock: () => SpeedupLock | null;
+  /** The feature managers the data managers hand on to; null while the feature is not registered. */
+  battleEnd: () => BattleEnd | null;
+  chatLines: () => ChatLineSink | null;
+  bottleExp: () => BottleExpCounter | null;
+  yearVip: () => YearVipSource | null;
   world: WorldSeams;
+  /** Installed by the game itself, for the data managers below the helpers. */
+  floatingTips: FloatingTips;
   /** The panels loaded with the resources before and after entering the world. */
   preloadPanels: PreloadPanels;
 }
@@ -60,7 +97,12 @@ const SLOTS: Readonly<Record<GameServiceName, true>> = {
   petBookTips: true,
   guide: true,
   speedupLock: true,
+  battleEnd: true,
+  chatLines: true,
+  bottleExp: true,
+  yearVip: true,
   world: true,
+  floatingTips: true,
   preloadPanels: true,
 };
 
@@ -85,7 +127,8 @@ export function service<K extends GameServiceName>(name: K): GameServices[K] {
 
 /**
  * The service, or null while its package has not loaded yet: only for lower code that also runs
- * before the second code package (the background music asks for a scene from the first screen on).
+ * before the second code package (the background music asks for a scene from the first screen on;
+ * the data managers hand on to feature managers, which answer null until they register anyway).
  */
 export function serviceOnceLoaded<K extends GameServiceName>(name: K): GameServices[K] | null {
   return (installed[name] as GameServices[K] | undefined) ?? null;

@@ -1,5 +1,6 @@
 import { Debuger } from '#framework/debug/Debuger';
 import { mz } from '#mz';
+import { serviceOnceLoaded } from '#game/core/gameServices';
 import { defaultAlphaRobotManagerSeams, type AlphaRobotManagerSeams } from './AlphaRobotManagerSeams';
 import { sendForReply } from './sendForReply';
 
@@ -157,7 +158,7 @@ export class AlphaRobotManager {
 
   /** The robot's greeting, once per player and device: handed to the chat as if the server sent it. */
   showAlphaFirstFriendChat(): void {
-    const { storage, chat, clock } = this.seams;
+    const { storage, clock } = this.seams;
     if (storage.getItem(FIRST_CHAT_KEY, '0') !== '0') return;
     storage.setItem(FIRST_CHAT_KEY, '1');
     const line = new mz.ChatNotify({
@@ -166,7 +167,7 @@ export class AlphaRobotManager {
       chatTime: clock.serverNumTime(),
       zoneId: 1,
     });
-    chat()?.onChatNotify(line);
+    serviceOnceLoaded('chatLines')?.()?.onChatNotify(line);
   }
 
   dispose(): void {}

@@ -3,13 +3,11 @@ import { GlobalConfig } from '#game/config/GlobalConfig';
 import {
   currentRequestSender,
   currentServerClock,
-  findFeatureManager,
   gameDataSlot,
   type RequestSender,
   type ServerClock,
 } from './dataSeams';
 import { userTextStorage, type UserStorage } from './LocalStorage';
-import type { mz } from '#mz';
 
 /** A row of the farm level table (`farmConf`): the level and the experience it takes. */
 export interface FarmLevelRow {
@@ -29,24 +27,16 @@ export interface FarmTables {
   seeds(): readonly FarmSeedRow[];
 }
 
-/** The chat feature's entry for received lines (`ChatManager`). */
-export interface ChatLineSink {
-  onChatNotify(notify: mz.ChatNotify): void;
-}
-
 export interface AlphaRobotManagerSeams {
   net: () => RequestSender | null;
   clock: ServerClock;
   /** The player's own user id; 0 before the login reply. */
   playerUserId: () => bigint;
   farm: FarmTables;
-  chat: () => ChatLineSink | null;
   storage: UserStorage;
   /** A fraction in [0, 1). */
   random: () => number;
 }
-
-export const CHAT_MANAGER_NAME = 'ChatManager';
 
 function tableRows<Row>(slot: 'farmConf' | 'farmSeedConf'): readonly Row[] {
   const config = GManagers.globalConfig;
@@ -57,7 +47,7 @@ function tableRows<Row>(slot: 'farmConf' | 'farmSeedConf'): readonly Row[] {
 
 /**
  * Defaults: the registries' net manager and clock, the role's user id, the configuration's farm
- * tables, the chat manager from the feature registry, and the game's per-user storage.
+ * tables and the game's per-user storage.
  */
 export function defaultAlphaRobotManagerSeams(): AlphaRobotManagerSeams {
   return {
@@ -68,7 +58,6 @@ export function defaultAlphaRobotManagerSeams(): AlphaRobotManagerSeams {
       levels: () => tableRows<FarmLevelRow>('farmConf'),
       seeds: () => tableRows<FarmSeedRow>('farmSeedConf'),
     },
-    chat: () => findFeatureManager<ChatLineSink>(CHAT_MANAGER_NAME),
     storage: userTextStorage,
     random: Math.random,
   };

@@ -1,6 +1,7 @@
 import { Debuger } from '#framework/debug/Debuger';
 import { ErrorHandler } from '#framework/debug/ErrorHandler';
 import { mz } from '#mz';
+import { serviceOnceLoaded } from '#game/core/gameServices';
 import { defaultAwardNotifyManagerSeams, type AwardNotifyManagerSeams } from './AwardNotifyManagerSeams';
 
 /** Control bits of `combController`, tested in this order when an award arrives. */
@@ -187,6 +188,6 @@ export class AwardNotifyManager {
   }
 
   private afterAnyBattle(): Promise<void> {
-    return this.seams.combat()?.waitCombatDone() ?? Promise.resolve();
+    return serviceOnceLoaded('battleEnd')?.()?.waitCombatDone() ?? Promise.resolve();
   }
 }

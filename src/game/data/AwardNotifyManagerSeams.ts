@@ -1,9 +1,9 @@
 import { Debuger } from '#framework/debug/Debuger';
 import type { UIBase } from '#framework/ui/component/UIBase';
 import type { mz } from '#mz';
+import { service } from '#game/core/gameServices';
 import { openUIByPath } from '#game/utility/openUIByPath';
-import { TipTools } from '#game/utility/TipTools';
-import { findFeatureManager, loggedTips, type CommonTips } from './dataSeams';
+import { loggedTips, type CommonTips } from './dataSeams';
 
 /** The floating tips of `TipTools` that awards use. */
 export interface AwardTips extends CommonTips {
@@ -37,19 +37,10 @@ export interface AwardPanels {
   openGetElf(data: GetElfData): Promise<unknown>;
 }
 
-/** The battle client as the awards wait for it. */
-export interface BattleEnd {
-  waitCombatDone(): Promise<void>;
-}
-
 export interface AwardNotifyManagerSeams {
-  /** The battle client, found by its `NAME` "CombatManager". */
-  combat: () => BattleEnd | null;
   tips: AwardTips;
   panels: AwardPanels;
 }
-
-export const COMBAT_MANAGER_NAME = 'CombatManager';
 
 /** The panels live in the second code package: opened by their paths, so this package does not carry them. */
 export const AWARD_PANELS = {
@@ -66,13 +57,12 @@ function openPanel(path: string, data: unknown): Promise<UIBase | null> {
   });
 }
 
-/** Defaults: the battle client from the feature registry (no battle runs without one), the floating tips and the award panels. */
+/** Defaults: the floating tips and the award panels. */
 export function defaultAwardNotifyManagerSeams(): AwardNotifyManagerSeams {
   return {
-    combat: () => findFeatureManager<BattleEnd>(COMBAT_MANAGER_NAME),
     tips: {
       ...loggedTips,
-      showIconTip: (id, count, actionType) => TipTools.showIconTip(Number(id), Number(count), actionType),
+      showIconTip: (id, count, actionType) => service('floatingTips').showIconTip(Number(id), Number(count), actionType),
     },
     panels: {
       openCommonGetProps: (data) => openPanel(AWARD_PANELS.commonGetProps, data),

@@ -1,8 +1,8 @@
 import type { Method } from '#engine/core/Handler';
 import { GManagers } from '#game/core/GManagers';
-import { openSingleButtonConfirm, type NetPopups } from '#game/core/NetManagerSeams';
+import type { NetPopups } from '#game/core/NetManagerSeams';
 import { service } from '#game/core/gameServices';
-import { TipTools } from '#game/utility/TipTools';
+import { openSingleButtonConfirm } from '#game/utility/singleButtonConfirm';
 import type { mz } from '#mz';
 
 /** Push subscriptions by full message name (the game net manager defers them until the command table exists). */
@@ -38,9 +38,9 @@ export function defaultGameDataManagerSeams(): GameDataManagerSeams {
   return {
     net: () => GManagers.netManager,
     tips: {
-      init: () => TipTools.init(),
-      dispose: () => TipTools.dispose(),
-      showCommonTip: (text) => TipTools.showCommonTip(text),
+      init: () => service('floatingTips').init(),
+      dispose: () => service('floatingTips').dispose(),
+      showCommonTip: (text) => service('floatingTips').showCommonTip(text),
     },
     popups: { openSecondConfirm: openSingleButtonConfirm },
     loginUserId: () => GManagers.loginManager?.loginMsg?.user_id ?? null,

@@ -1,7 +1,6 @@
 import { Managers } from '#framework/core/Managers';
 import type { ItemRow } from '#game/utility/ItemHelper';
-import { ItemHelper } from '#game/utility/ItemHelper';
-import { gameTable } from '#game/utility/gameTables';
+import { itemRow, peekItemRow } from '#game/utility/itemRows';
 import { currentRequestSender, gameDataSlot, loggedTips, type CommonTips, type RequestSender } from './dataSeams';
 import type { PointDataManager } from './PointDataManager';
 import type { RoleDataManager } from './RoleDataManager';
@@ -19,14 +18,9 @@ export interface ItemManagerSeams {
   tips: CommonTips;
 }
 
-function peekItemRow(id: number): ItemRow | null {
-  const table = gameTable<ItemRow>('itemConf');
-  return table?.ready() ? (table.getDesByID(id) ?? null) : null;
-}
-
 export function defaultItemManagerSeams(): ItemManagerSeams {
   return {
-    row: (id) => ItemHelper.getItemDes(id),
+    row: itemRow,
     peekRow: peekItemRow,
     net: currentRequestSender,
     serverTimeMs: () => Number(Managers.dataManager?.getServerTime() ?? 0n),

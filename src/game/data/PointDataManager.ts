@@ -1,5 +1,6 @@
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { mz } from '#mz';
+import { serviceOnceLoaded } from '#game/core/gameServices';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { defaultPointDataManagerSeams, type PointDataManagerSeams } from './PointDataManagerSeams';
 
@@ -84,7 +85,7 @@ export class PointDataManager {
   private countBottleGain(value: bigint): void {
     const gained = value - this.getMoneyCountPure(DigitItemID_BOTTLE_EXP);
     if (gained <= 0n) return;
-    const elfBag = this.seams.elfBag();
+    const elfBag = serviceOnceLoaded('bottleExp')?.() ?? null;
     if (elfBag) elfBag.todayHaveExp += gained;
   }
 

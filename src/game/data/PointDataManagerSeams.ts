@@ -3,12 +3,6 @@ import { GManagers } from '#game/core/GManagers';
 import { SCType } from '#game/utility/SCType';
 import { openUIByPath } from '#game/utility/openUIByPath';
 import { SCREEN } from '#game/utility/screenPaths';
-import { findFeatureManager } from './dataSeams';
-
-/** The pet-bag feature manager, found by its `NAME`: the experience gained into the bottle today. */
-export interface BottleExpCounter {
-  todayHaveExp: bigint;
-}
 
 /** A key-value setting of the global table. */
 export interface GlobalKV {
@@ -16,7 +10,6 @@ export interface GlobalKV {
 }
 
 export interface PointDataManagerSeams {
-  elfBag: () => BottleExpCounter | null;
   globalKV: (strKey: string) => GlobalKV | null;
   /**
    * The common confirmation dialog `SecondConfirm` in its rich-text mode with the cancel button hidden:
@@ -25,11 +18,8 @@ export interface PointDataManagerSeams {
   openRichTextNotice: (text: string, colors: readonly string[]) => void;
 }
 
-export const ELF_BAG_MANAGER_NAME = 'game.features.elfBag.ElfBagManager';
-
 export function defaultPointDataManagerSeams(): PointDataManagerSeams {
   return {
-    elfBag: () => findFeatureManager<BottleExpCounter>(ELF_BAG_MANAGER_NAME),
     globalKV: (strKey) => {
       const row = GManagers.globalConfig?.getConf<Partial<GlobalKV>>('GLOBAL_CONF', 'strKey').getDesByID(strKey);
       return Array.isArray(row?.intValues) ? (row as GlobalKV) : null;

@@ -3,6 +3,7 @@ import { ErrorHandler } from '#framework/debug/ErrorHandler';
 import { Env } from '#framework/env/Env';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { mz } from '#mz';
+import { serviceOnceLoaded } from '#game/core/gameServices';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { mergeDeclaredFields } from './mergeDeclaredFields';
 import { defaultRoleDataManagerSeams, type RoleDataManagerSeams } from './RoleDataManagerSeams';
@@ -119,7 +120,7 @@ export class RoleDataManager {
   }
 
   isYearVip(): boolean {
-    return this.seams.vipSys()?.isYearVip() ?? false;
+    return serviceOnceLoaded('yearVip')?.()?.isYearVip() ?? false;
   }
 
   /** The VIP's choice to heal all pets after every battle; it counts only while the player is a VIP. */

@@ -9,7 +9,6 @@ import { Event } from '#engine/core/Event';
 import { openUIByPath } from '#game/utility/openUIByPath';
 import { TerminalHooks } from '#game/utility/TerminalHooks';
 import { terminalHookSeams } from '#game/utility/terminalHookSeams';
-import { TipTools } from '#game/utility/TipTools';
 import { currentRequestSender, type RequestSender } from './dataSeams';
 import { gameDataManager } from './DataManager';
 
@@ -78,7 +77,7 @@ export function defaultShareManagerSeams(): ShareManagerSeams {
     isVerify: () => terminalHookSeams.isVerify(),
     isOnline: () => (Managers.netManager?.connected ?? false) && gameDataManager()?.isAwaken === true,
     alert: (message) => SystemHelper.alertByMessage(message),
-    showTip: (text) => TipTools.showCommonTip(text),
+    showTip: (text) => service('floatingTips').showCommonTip(text),
     resourceBase: () => Engine.current.loader.urls.basePath,
     fetchBytes: fetchOnce,
     random: Math.random,

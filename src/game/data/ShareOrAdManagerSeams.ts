@@ -1,3 +1,4 @@
+import { service } from '#game/core/gameServices';
 import { Event } from '#engine/core/Event';
 import { Debuger } from '#framework/debug/Debuger';
 import { Env } from '#framework/env/Env';
@@ -6,7 +7,6 @@ import { GlobalConfig } from '#game/config/GlobalConfig';
 import { GManagers } from '#game/core/GManagers';
 import { openUIByPath } from '#game/utility/openUIByPath';
 import { gameRow } from '#game/utility/gameTables';
-import { TipTools } from '#game/utility/TipTools';
 import { currentRequestSender, type RequestSender } from './dataSeams';
 import { gameDataManager } from './DataManager';
 import { LocalStorage } from './LocalStorage';
@@ -104,7 +104,7 @@ export function defaultShareOrAdManagerSeams(): ShareOrAdManagerSeams {
     supportsAd: () => Env.supportAd,
     shareConf: shareConfValues,
     giftAwards: (giftId) => gameRow<{ awardNode?: GiftAwardNode[] }>('giftConf', giftId)?.awardNode ?? [],
-    showTip: (text) => TipTools.showCommonTip(text),
+    showTip: (text) => service('floatingTips').showCommonTip(text),
     storage: {
       removeItem: (key) => LocalStorage.removeItem(key),
       setItem: (key, value) => LocalStorage.setItem(key, value),

@@ -2,7 +2,6 @@ import { Managers } from '#framework/core/Managers';
 import { service } from '#game/core/gameServices';
 import { Env } from '#framework/env/Env';
 import { SystemHelper, type SystemAlertMessage } from '#framework/system/SystemHelper';
-import { TipTools } from '#game/utility/TipTools';
 import { gameDataManager } from './DataManager';
 import { VideoFailMgr } from './VideoFailMgr';
 
@@ -48,7 +47,7 @@ export function defaultVideoAdManagerSeams(): VideoAdManagerSeams {
     shareRecord: shareRecordOfCounters,
     statistics: recordedStatistics,
     alert: (message) => SystemHelper.alertByMessage(message),
-    showTip: (text) => TipTools.showCommonTip(text),
+    showTip: (text) => service('floatingTips').showCommonTip(text),
     createFailMgr: () => new VideoFailMgr(),
   };
 }

@@ -9,9 +9,10 @@ import { GManagers } from '#game/core/GManagers';
 import { gameDataManager } from '#game/data/DataManager';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { ElfHelper } from './ElfHelper';
-import { gameRow, gameTable } from './gameTables';
+import { gameRow } from './gameTables';
 import { trimGiftToActions, type ActionRecord } from './giftExpansion';
 import { HelperBasics } from './HelperBasics';
+import { itemRow } from './itemRows';
 import { openItemGetWayUI } from './openers';
 import { openUIWithIndex } from './openUIWithIndex';
 import { SCREEN } from './screenPaths';
@@ -126,9 +127,7 @@ export class ItemHelper {
 
   /** The item row, or null for an unknown id; throws while the item table is not loaded. */
   static getItemDes(id: number): ItemRow | null {
-    const table = gameTable<ItemRow>('itemConf');
-    if (!table?.ready()) throw new Error('道具配置文件尚未加载');
-    return table.getDesByID(id) ?? null;
+    return itemRow(id);
   }
 
   static getItemName(id: number): string {

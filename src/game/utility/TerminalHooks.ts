@@ -10,7 +10,7 @@ import { gameTable } from './gameTables';
 import type { MiniProfileHost } from './miniProfileHost';
 import { hostMatches, isNavigableAddress } from './pageAddress';
 import { AccountChannel, terminalHookSeams as seams } from './terminalHookSeams';
-import { uiHelperSeams } from './uiHelperSeams';
+import { tipSink } from './tipSink';
 
 export interface RechargeRow {
   id: number;
@@ -46,7 +46,7 @@ export class TerminalHooks {
   static checkHidePayModular: () => boolean = () => false;
   /** True turns every payment into `showShieldPayTip`. */
   static checkShieldPay: () => boolean = () => false;
-  static showShieldPayTip: () => void = () => uiHelperSeams.showCommonTip('iOS用户无法进行充值。');
+  static showShieldPayTip: () => void = () => tipSink.showCommonTip('iOS用户无法进行充值。');
   static checkOpenSizeGridAD: () => boolean = () => false;
   /** The query of a share link; null shares no invite data. */
   static getShareQuery: (moduleId: number, params?: unknown) => string | null = () => null;

@@ -1,7 +1,7 @@
 import { getClassByName } from '#engine/core/ClassRegistry';
 import type { PanelClass, UIBase } from '#framework/ui/component/UIBase';
 import { panelInstanceOf } from '#framework/ui/panelClassState';
-import { Helper } from './Helper';
+import { Helper } from './HelperPanels';
 
 /** The panel class registered under the full dotted path, or null when that feature is not built in. */
 export function panelClassByPath(path: string): PanelClass | null {

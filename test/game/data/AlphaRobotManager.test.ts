@@ -5,6 +5,7 @@ import { mz } from '#mz';
 import { captureConsole } from '#kit/captureConsole';
 import { flushAsync } from '#kit/flushAsync';
 import { FakeNet, ManualServerClock, wire } from '#kit/dataTestKit';
+import { standInService } from '#kit/gameServicesKit';
 
 const PLAYER = 777n;
 const NOW = 1_700_000_000;
@@ -23,12 +24,12 @@ beforeEach(() => {
   net = new FakeNet();
   stored = new Map();
   chat = [];
+  standInService('chatLines', () => ({ onChatNotify: (line) => void chat.push(line) }));
   robot = new AlphaRobotManager({
     net: () => net,
     clock: new ManualServerClock(NOW),
     playerUserId: () => PLAYER,
     farm: { levels: () => [{ level: 1, totalExp: 0 }, { level: '30', totalExp: '99000' }], seeds: () => SEEDS },
-    chat: () => ({ onChatNotify: (line) => void chat.push(line) }),
     storage: { getItem: (key, d) => stored.get(key) ?? d, setItem: (key, value) => void stored.set(key, value) },
     random: () => 0.6,
   });

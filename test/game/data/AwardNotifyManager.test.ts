@@ -4,6 +4,7 @@ import { AwardNotifyManager } from '#game/data/AwardNotifyManager';
 import type { AwardNotifyManagerSeams } from '#game/data/AwardNotifyManagerSeams';
 import { mz } from '#mz';
 import { wire } from '#kit/dataTestKit';
+import { standInService } from '#kit/gameServicesKit';
 
 const { ADD_ITEM, ADD_PET, DEL_ITEM, DEL_PET_BY_SID, OPEN_GIFT_BOX } = mz.Action.ActionType;
 const HALVED_TIP = '您已进入防沉迷第一阶段，当前收益减半';
@@ -45,7 +46,6 @@ function cache(seams: Partial<AwardNotifyManagerSeams> = {}): AwardNotifyManager
     return Promise.resolve(openedPanel as never);
   };
   const manager = new AwardNotifyManager({
-    combat: () => null,
     tips: {
       showCommonTip: (text) => shown.push({ what: 'tip', data: text }),
       showIconTip: (id, count, type) => shown.push({ what: 'icon', data: [id, count, type] }),
@@ -124,7 +124,8 @@ describe('AwardNotifyManager on arrival', () => {
 
   it('shows an award without bits only once the running battle has ended', async () => {
     const fight = battle();
-    const awards = cache({ combat: () => fight });
+    standInService('battleEnd', () => fight);
+    const awards = cache();
     awards.onAwardNotify(awardPush('now', 0, 0));
     await settle();
     expect(shown).toEqual([]);

@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { PointDataManager } from '#game/data/PointDataManager';
-import type { BottleExpCounter, PointDataManagerSeams } from '#game/data/PointDataManagerSeams';
+import type { BottleExpCounter } from '#game/core/gameServices';
+import type { PointDataManagerSeams } from '#game/data/PointDataManagerSeams';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { mz } from '#mz';
 import { recordEvents, wire } from '#kit/dataTestKit';
+import { standInService } from '#kit/gameServicesKit';
 
 const { POTIN_CURRENCY_VALUE_CHANGE } = G_CALLBACKS.EVENTS.POINT_ITEM;
 
@@ -14,9 +16,9 @@ function loginWith(moneyMap: Record<number, bigint>): mz.LoginRsp {
 
 function points(seams: Partial<PointDataManagerSeams> = {}) {
   const elfBag: BottleExpCounter = { todayHaveExp: 0n };
+  standInService('bottleExp', () => elfBag);
   const notices: { text: string; colors: readonly string[] }[] = [];
   const manager = new PointDataManager({
-    elfBag: () => elfBag,
     globalKV: (key) => (key === 'BottleExpLimit' ? { intValues: [1, 5000] } : null),
     openRichTextNotice: (text, colors) => notices.push({ text, colors }),
     ...seams,

@@ -8,6 +8,7 @@ import type { RoleDataManagerSeams } from '#game/data/RoleDataManagerSeams';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { mz } from '#mz';
 import { FakeNet, ManualServerClock, recordEvents, wire } from '#kit/dataTestKit';
+import { standInService } from '#kit/gameServicesKit';
 
 const { ROLE_CHANGE_NAME, ROLE_CHANGE_GENDER } = G_CALLBACKS.EVENTS.ACTOR;
 const { SELF_INFO_NOTIFY } = G_CALLBACKS.EVENTS.ROLE;
@@ -128,12 +129,12 @@ describe('RoleDataManager VIP state', () => {
   it('reads the VIP score from the currencies and the yearly membership from the VIP feature', () => {
     const manager = role({
       currencies: () => ({ getMoneyInfo: (id) => (id === mz.DigitItemIDEnum.DigitItemID_VIP_SCORE ? 420n : 0n) }),
-      vipSys: () => ({ isYearVip: () => true }),
     });
+    expect(manager.isYearVip()).toBe(false);
+    standInService('yearVip', () => ({ isYearVip: () => true }));
     expect(manager.vipScore).toBe(420);
     expect(manager.isYearVip()).toBe(true);
-    expect(role({ currencies: () => null, vipSys: () => null })).toMatchObject({ vipScore: 0 });
-    expect(role({ vipSys: () => null }).isYearVip()).toBe(false);
+    expect(role({ currencies: () => null })).toMatchObject({ vipScore: 0 });
   });
 
   it('counts the stored auto-heal choice only while the player is a VIP', () => {

@@ -10,10 +10,10 @@ import { SystemHelper } from '#framework/system/SystemHelper';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { TerminalHooks } from '#game/utility/Helper';
 import { AccountChannel, terminalHookSeams, type TerminalHookSeams } from '#game/utility/terminalHookSeams';
-import { uiHelperSeams, type UIHelperSeams } from '#game/utility/uiHelperSeams';
+import { tipSink } from '#game/utility/tipSink';
 
 const originalSeams: TerminalHookSeams = { ...terminalHookSeams };
-const originalUi: UIHelperSeams = { ...uiHelperSeams };
+const originalTips = { ...tipSink };
 const originalEnv = { terminal: Env.terminal, type: Env.type, supportAd: Env.supportAd, channelNum: Env.android_channel_num };
 const originalHooks = { ...TerminalHooks };
 const originalAlert = SystemHelper.alert;
@@ -26,7 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   Object.assign(terminalHookSeams, originalSeams);
-  Object.assign(uiHelperSeams, originalUi);
+  Object.assign(tipSink, originalTips);
   Object.assign(TerminalHooks, originalHooks);
   TerminalHooks.gotoCommentHtml = () => Promise.resolve(true);
   Object.assign(Env, { terminal: originalEnv.terminal, type: originalEnv.type, supportAd: originalEnv.supportAd, android_channel_num: originalEnv.channelNum });
@@ -57,7 +57,7 @@ describe('defaults of a shell that replaces nothing', () => {
 
   it('shows the iOS pay tip', () => {
     const tips: string[] = [];
-    uiHelperSeams.showCommonTip = (text) => void tips.push(text);
+    tipSink.showCommonTip = (text) => void tips.push(text);
     TerminalHooks.showShieldPayTip();
     expect(tips).toEqual(['iOS用户无法进行充值。']);
   });

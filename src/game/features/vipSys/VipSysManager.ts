@@ -1,6 +1,6 @@
 import { EventDispatcher } from '#engine/core/EventDispatcher';
+import type { YearVipSource } from '#game/core/gameServices';
 import { findFeatureManager } from '#game/data/dataSeams';
-import type { YearVipSource } from '#game/data/RoleDataManagerSeams';
 import { FeaturesBase } from '#game/features/FeaturesBase';
 import type { mz } from '#mz';
 

@@ -20,6 +20,7 @@ import {
 } from '#game/features/common/popup/CommonGetSingle';
 import { rewardNoticeSeams } from '#game/features/common/popup/rewardNoticeSeams';
 import { HugeCommonIconUI } from '#game/ui/common/icons/HugeCommonIconUI';
+import { standInService } from '#kit/gameServicesKit';
 import type { UIHarness } from '#kit/uiHarness';
 import { addItem, addPet, ITEM, useIconLayouts } from '../iconKit';
 import { dialogHarness, openDialog } from './dialogHarness';
@@ -56,7 +57,8 @@ beforeEach(() => {
   requests = [];
   opened = [];
   canVideo = true;
-  awards = new AwardNotifyManager({ combat: () => null });
+  standInService('battleEnd', () => null);
+  awards = new AwardNotifyManager();
   let onClose: (() => void) | null = null;
   doubledScreen = { once: (_type, _caller, listener) => (onClose = listener), closeNow: () => onClose?.() };
   vi.spyOn(rewardNoticeSeams, 'canPlayVideo').mockImplementation(() => canVideo);

@@ -24,6 +24,7 @@ import { Step_ShowThreeAni } from '#game/features/noviceGuide/scriptExecutor/Ste
 import type { StepBase } from '#game/features/noviceGuide/scriptExecutor/StepBase';
 import { Pet } from '#game/features/world/Pet';
 import { captureConsole } from '#kit/captureConsole';
+import { standInService } from '#kit/gameServicesKit';
 import { uiHarness, type UIHarness } from '#kit/uiHarness';
 
 const GUIDE = G_CALLBACKS.EVENTS.GUIDE;
@@ -96,7 +97,8 @@ beforeEach(() => {
   pushes = [];
   calls = [];
   tips = [];
-  awards = new AwardNotifyManager({ combat: () => null, tips: { showCommonTip: (text: string) => tips.push(text), showIconTip: (id: bigint) => tips.push(`icon ${id}`) } as never });
+  standInService('battleEnd', () => null);
+  awards = new AwardNotifyManager({ tips: { showCommonTip: (text: string) => tips.push(text), showIconTip: (id: bigint) => tips.push(`icon ${id}`) } as never });
   entry.fakeConnection = {
     notify: (message: NetMessage) => {
       pushes.push(message as mz.EntireNotify);
