@@ -8,7 +8,15 @@ const RELATIVE_OUT = { regex: '^\\.\\./', message: 'import across folders by lay
 const RELATIVE_INTO_LAYER = { regex: '^(\\.\\./)+(src/|(test/)?kit/)', message: 'import the layers and the test kit by name (#engine/…, #kit/…)' };
 
 /** The game's folders below its features and activities, bottom up as the README's architecture table orders them. */
-const GAME_BELOW_FEATURES = ['config', 'event', 'display', 'data', 'utility', 'core'];
+const GAME_BELOW_FEATURES = ['event', 'config', 'display', 'data', 'utility', 'core'];
+/**
+ * The lowest of them, which already keep to that order: each imports none of the game's folders above
+ * it. The others still reach upward; that no import circle crosses two folders is checked by
+ * test/tooling/importCircles.test.ts.
+ */
+const GAME_IN_ORDER = ['event', 'config'];
+/** The game's folders above one of the lower ones, as layer names (game/display, …, game/features). */
+const gameAbove = (folder) => [...GAME_BELOW_FEATURES.slice(GAME_BELOW_FEATURES.indexOf(folder) + 1), 'ui', 'features', 'activity'].map((above) => `game/${above}`);
 
 /** The import rule of one folder: the given patterns, and each layer below that it must not reach (#framework/…). */
 const restrict = (patterns, ...layers) => ({
@@ -46,6 +54,7 @@ export default tseslint.config(
   { files: ['src/game/**'], rules: restrict([RELATIVE_OUT], 'terminal') },
   // The folders below the features never reach them, not even for a type: a feature installs what they read (game/core/gameServices).
   { files: [`src/game/{${GAME_BELOW_FEATURES.join(',')}}/**`], rules: restrict([RELATIVE_OUT], 'terminal', 'game/features', 'game/activity') },
+  ...GAME_IN_ORDER.map((folder) => ({ files: [`src/game/${folder}/**`], rules: restrict([RELATIVE_OUT], 'terminal', ...gameAbove(folder)) })),
   { files: ['src/mz/**'], rules: restrict([RELATIVE_OUT], 'framework', 'game', 'terminal') },
   { files: ['src/qhsdk/**'], rules: restrict([RELATIVE_OUT], 'game', 'terminal', 'mz') },
 );

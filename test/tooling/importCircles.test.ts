@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { folderCircles, importGraph, readSources } from './importGraph';
 
+/** Parsing the game's two thousand files takes a second alone and many on a machine shared by several runs. */
+const WHOLE_GAME_TIMEOUT_MS = 60_000;
+
 /** The folders of each circle that crosses folders, for a fixture of sources. */
 function circleFolders(files: Record<string, string>): string[][] {
   return folderCircles(importGraph(new Map(Object.entries(files)))).map((circle) => circle.folders);
@@ -86,5 +89,5 @@ describe('import circles across the folders of the game', () => {
   it('finds none in the game', () => {
     const found = folderCircles(importGraph(readSources(process.cwd(), 'src/game')));
     expect(found.map((circle) => `${circle.folders.join(' ↔ ')} (${circle.files.length} files): ${circle.example.join(' → ')}`)).toEqual([]);
-  });
+  }, WHOLE_GAME_TIMEOUT_MS);
 });

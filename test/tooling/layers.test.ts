@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ESLint } from 'eslint';
 
 // The import rule is enforced by the lint config; this proves the config really rejects each breach.
 describe('import rule', () => {
   const eslint = new ESLint();
+  // The first lint loads the config and the TypeScript parser: seconds on a busy machine, so not inside a case's time.
+  beforeAll(() => eslint.lintText('', { filePath: 'src/engine/X.ts' }), 60_000);
   const cases: Array<[file: string, source: string, allowed: boolean]> = [
     // Each layer reaches only the layers below it, by name.
     ['src/engine/display/X.ts', "import '#framework/core/A';\n", false],
@@ -27,6 +29,15 @@ describe('import rule', () => {
     ['src/game/display/X.ts', "import '#game/features';\n", false],
     ['src/game/event/X.ts', "import '#terminal/web/A';\n", false],
     ['src/game/core/X.ts', "import '#game/data/DataManager';\n", true],
+    // The lowest of them keep to their order: event names import no other folder of the game, the configuration only them.
+    ['src/game/event/X.ts', "import { GlobalConfig } from '#game/config/GlobalConfig';\n", false],
+    ['src/game/event/X.ts', "import '#game/core/GManagers';\n", false],
+    ['src/game/config/X.ts', "import { G_CALLBACKS } from '#game/event/G_CALLBACKS';\n", true],
+    ['src/game/config/X.ts', "import { readBinData } from '#game/utility/readBinData';\n", false],
+    ['src/game/config/sub/X.ts', "import type { DataManager } from '#game/data/DataManager';\n", false],
+    ['src/game/config/X.ts', "import '#game/display/Skeleton';\n", false],
+    ['src/game/config/X.ts', "import '#game/ui/common/A';\n", false],
+    ['src/game/config/X.ts', "import './inflateZlib';\n", true],
     ['src/game/utility/X.ts', "import type { WorldSeams } from './worldSeams';\n", true],
     ['src/game/features/login/X.ts', "import '#game/features/common/CommonIcon';\n", true],
     ['src/game/activity/X.ts', "import '#game/features/FeaturesManager';\n", true],

@@ -1,5 +1,5 @@
 import { decodeUtf8 } from '#engine/io/utf8';
-import { inflateZlib } from '#game/utility/inflateZlib';
+import { inflateZlib } from './inflateZlib';
 
 /** The bundle's file name in the configuration folder. */
 export const CORE_BUNDLE_FILE = 'core.zbin';

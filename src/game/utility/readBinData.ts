@@ -1,7 +1,7 @@
 import type { DescMessage, MessageShape } from '@bufbuild/protobuf';
 import { Debuger } from '#framework/debug/Debuger';
 import type { MessageClass } from '#mz';
-import { inflateZlib } from './inflateZlib';
+import { inflateZlib } from '#game/config/inflateZlib';
 
 export type BinaryBuffer = ArrayBuffer | ArrayBufferView;
 

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { zlibSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import { inflateZlib } from '#game/utility/inflateZlib';
+import { inflateZlib } from '#game/config/inflateZlib';
 
 describe('inflateZlib', () => {
   it('inflates what a zlib encoder wrote, at every level and length', () => {
