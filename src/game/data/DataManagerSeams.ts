@@ -1,7 +1,7 @@
 import type { Method } from '#engine/core/Handler';
 import { GManagers } from '#game/core/GManagers';
 import type { NetPopups } from '#game/core/NetManagerSeams';
-import { service } from '#game/core/gameServices';
+import { service, type FloatingTips } from '#game/core/gameServices';
 import { openSingleButtonConfirm } from '#game/utility/singleButtonConfirm';
 import type { mz } from '#mz';
 
@@ -11,13 +11,6 @@ export interface NotifyRegistry {
   unregisterNotify(fullName: string, caller: unknown, handler: Method): void;
 }
 
-/** The floating tips of `TipTools`: started and stopped with the data manager. */
-export interface TipToolsHooks {
-  init(): void;
-  dispose(): void;
-  showCommonTip(text: string): void;
-}
-
 /** The handbook's tips, handed every state push. */
 export interface PetBookTips {
   handleEntireNotify(notify: mz.EntireNotify): void;
@@ -25,7 +18,8 @@ export interface PetBookTips {
 
 export interface GameDataManagerSeams {
   net: () => NotifyRegistry | null;
-  tips: TipToolsHooks;
+  /** The floating tips, started and stopped with the data manager. */
+  tips: Pick<FloatingTips, 'init' | 'dispose' | 'showCommonTip'>;
   /** `SecondConfirm` in mode `labelTipSingleBtn` with one button. */
   popups: Pick<NetPopups, 'openSecondConfirm'>;
   /** `user_id` of the login manager's `loginMsg` (the directory server's login message); null before it. */
