@@ -281,4 +281,12 @@ describe('FriendHelper: what the player types', () => {
     expect(FriendHelper.limitReportText('字'.repeat(250)).length).toBe(200);
     LocalStorage.removeItem('friendRN-5');
   });
+
+  it('reads a stored remark that outgrew its bound as its first 64 characters, with a warning', () => {
+    const logs = captureConsole();
+    LocalStorage.setItem('friendRN-7', '备'.repeat(70));
+    expect(FriendHelper.getFriendRemark(7n, 'name')).toBe('备'.repeat(64));
+    expect(logs.texts('warn')).toEqual(['LocalStorage.friendRN-7: cut a remark of 70 units to 64 characters']);
+    LocalStorage.removeItem('friendRN-7');
+  });
 });
