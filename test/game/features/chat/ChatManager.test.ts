@@ -107,6 +107,7 @@ describe('stored private conversations', () => {
   it.each([
     ['bad JSON', '{oops', 0],
     ['a key that is no user id', JSON.stringify({ 12: [0], abc: [0] }), 1],
+    ['a key past the 64-bit ids', JSON.stringify({ 12: [0], '9223372036854775808': [0] }), 1],
     ['a negative unread count', JSON.stringify({ 12: [-1] }), 0],
     ['a fractional unread count', JSON.stringify({ 12: [1.5] }), 0],
     ['a line that does not decode', JSON.stringify({ 12: [0], 13: [0, '!!!'] }), 1],
