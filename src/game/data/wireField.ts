@@ -11,7 +11,7 @@ export function wireField(message: string, field: string): WireField {
   return { message, field };
 }
 
-/** Warns once about a value the client would not hold as it came, naming where it came from. */
+/** Warns of a value the client does not hold as it came, naming where it came from. */
 export function warnWire(place: WireField, what: string): void {
   Debuger.warning(`${place.message}.${place.field}: ${what}`);
 }

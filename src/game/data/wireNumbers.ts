@@ -33,25 +33,18 @@ export function checkedCount(value: number, place: WireField): number | null {
  */
 export function checkedLevel(value: number, range: LevelRange | null, place: WireField): number {
   const { lowest, highest } = range ?? UNKNOWN_TABLE;
-  if (Number.isInteger(value) && value >= lowest && value <= highest) return value;
-  const clamped = !(value >= lowest) ? lowest : Math.min(Math.floor(value), highest);
+  if (value >= lowest && value <= highest) return value;
+  const clamped = value < lowest ? lowest : highest;
   warnWire(place, `clamped the level ${value} to ${clamped}`);
   return clamped;
 }
 
 /**
- * A 64-bit id (a sid, a user id): a whole number from −2^63 to 2^63 − 1, given as a bigint, a number or
- * decimal text; anything else is refused (null) with a warning.
+ * A 64-bit id (a sid, a user id): from −2^63 to 2^63 − 1. The decoder gives no other, but a message the
+ * client builds from elsewhere may carry one; it is refused (null) with a warning.
  */
-export function checkedId(value: bigint | number | string, place: WireField): bigint | null {
-  const id = asWholeBigint(value);
-  if (id !== null && id >= ID64_MIN && id <= ID64_MAX) return id;
-  warnWire(place, `refused the id ${String(value).slice(0, 40)}`);
+export function checkedId(value: bigint, place: WireField): bigint | null {
+  if (value >= ID64_MIN && value <= ID64_MAX) return value;
+  warnWire(place, `refused the id ${value}`);
   return null;
-}
-
-function asWholeBigint(value: bigint | number | string): bigint | null {
-  if (typeof value === 'bigint') return value;
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? BigInt(value) : null;
-  return /^-?\d{1,40}$/.test(value) ? BigInt(value) : null;
 }
