@@ -3,6 +3,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { SignedUpAccount } from '../../tools/peer/AccountBook';
 import { EGG_HOUSE_REFUSED_RET, GameSpeedLock } from '../../tools/peer/game';
+import { PET_MAX_LEVEL } from '../../tools/samples/petLevelSamples';
 import { startRoad, type Road, type ScreenAct } from '#kit/startupRoadKit';
 
 const ROOT = process.cwd();
@@ -508,7 +509,7 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
   },
   elfData: {
     of: () => running.defaultElfDataManagerSeams(),
-    members: { net: 'checked', clock: 'checked', roleRecord: 'checked', petTable: 'the pet table', tips: 'checked' },
+    members: { net: 'checked', clock: 'checked', roleRecord: 'checked', petTable: 'the pet table', levels: 'checked', tips: 'checked' },
   },
   world: {
     of: () => running.worldSeams,
@@ -1618,6 +1619,7 @@ describe('every seam default of the running game reaches the real service', () =
     expect(running.gameServices.service('yearVip')()).toBe(registry.getMgrByName('vipSys.VipSysManager'));
     expect(running.gameServices.service('yearVip')()).not.toBeNull();
     expect(running.defaultElfDataManagerSeams().roleRecord()).toBe((data.roleData as { userInfo: unknown }).userInfo);
+    expect(running.defaultElfDataManagerSeams().levels()).toEqual({ lowest: 1, highest: PET_MAX_LEVEL });
     expect(running.defaultAlphaRobotManagerSeams().playerUserId()).toBe((data.roleData as { userInfo: { userId: bigint } | null }).userInfo?.userId ?? 0n);
     expect(running.defaultShareManagerSeams().isOnline()).toBe(true);
     expect(running.defaultVideoAdManagerSeams().isConnected()).toBe(true);

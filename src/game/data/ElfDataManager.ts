@@ -8,6 +8,9 @@ import { defaultElfDataManagerSeams, type ElfDataManagerSeams, type PetConfRow }
 import { ElfEvolutionChains } from './ElfEvolutionChains';
 import { buildPetOperReq, PetOper, type PetOperParams } from './petOperRequest';
 import { sendForReply } from './sendForReply';
+import { acceptedPets, acceptPet } from './wirePets';
+import { wireField } from './wireField';
+import { checkedCount } from './wireNumbers';
 
 /** Where a pet is, numbered as the protocol numbers the `source` of a change. */
 export const PetPlace = {
@@ -105,14 +108,19 @@ export class ElfDataManager {
     this.chains.build();
   }
 
-  /** Only a successful login replaces the bag; storages and bought places keep their state. */
+  /** Only a successful login replaces the bag; storages and bought places keep their state. A pet with a refused sid is not held. */
   onLoginRsp(rsp: mz.LoginRsp): void {
-    if (rsp.ret === 0) this.combatBag = [...rsp.petsPack];
+    if (rsp.ret === 0) this.combatBag = acceptedPets(rsp.petsPack, this.seams.levels(), 'mz.LoginRsp', 'petsPack');
     else this.combatBag ??= [];
   }
 
-  /** `PET_DATA_CHANTGE` comes first, so its listeners see the store as it was before the changes. */
+  /**
+   * `PET_DATA_CHANTGE` comes first, so its listeners see the store as it was before the changes. A change
+   * whose pet has a refused sid is taken out of the push, so no reader after this one acts on it.
+   */
   onNotify(notify: mz.EntireNotify): void {
+    const levels = this.seams.levels();
+    notify.changedPets = notify.changedPets.filter((change, index) => !change.pet || acceptPet(change.pet, levels, wireField('mz.EntireNotify', `changedPets[${index}].pet`)));
     if (notify.changedPets.length === 0) return;
     CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.PET.PET_DATA_CHANTGE, notify);
     for (const change of notify.changedPets) this.storageDataChange(change);
@@ -335,11 +343,13 @@ export class ElfDataManager {
   private applyLocalChange(params: PetOperParams, reply: mz.PetOperRsp): void {
     const sid = params.petSid;
     switch (params.oper) {
-      case PetOper.LOAD_STORAGE:
-        this.storageMap = new Map(reply.pets.map((pet) => [pet.sid.toString(), pet]));
-        this.vipStorageList = [...reply.vipStore].reverse();
-        this.__storageExpandTimes = reply.expandTime;
+      case PetOper.LOAD_STORAGE: {
+        const levels = this.seams.levels();
+        this.storageMap = new Map(acceptedPets(reply.pets, levels, 'mz.PetOperRsp', 'pets').map((pet) => [pet.sid.toString(), pet]));
+        this.vipStorageList = acceptedPets(reply.vipStore, levels, 'mz.PetOperRsp', 'vipStore').reverse();
+        this.__storageExpandTimes = checkedCount(reply.expandTime, wireField('mz.PetOperRsp', 'expandTime')) ?? this.__storageExpandTimes;
         break;
+      }
       case PetOper.RELEASE_FROM_STORAGE:
         this.petsToVipStorage(PetPlace.STORAGE, [this.getInfoFStorageBySid(sid)]);
         break;

@@ -1,4 +1,5 @@
 import type { mz } from '#mz';
+import type { GlobalConfig } from '#game/config/GlobalConfig';
 import { GManagers } from '#game/core/GManagers';
 import {
   currentRequestSender,
@@ -9,6 +10,7 @@ import {
   type RequestSender,
   type ServerClock,
 } from './dataSeams';
+import type { LevelRange } from './wireNumbers';
 
 /** A row of the pet table as the store reads it. */
 export interface PetConfRow {
@@ -32,16 +34,29 @@ export interface ElfDataManagerSeams {
   /** The role data's `userInfo`; null before the first login. */
   roleRecord: () => FollowRecord | null;
   petTable: () => PetTable | null;
+  /** The first and last level of the pet level table; null while it is not loaded. */
+  levels: () => LevelRange | null;
   tips: CommonTips;
 }
 
-/** Defaults: the registries' net manager, clock, role data and pet table. */
+/** The game's configuration holds the level table in its named slot; a partial one may lack it. */
+function tableLevels(): LevelRange | null {
+  const sheet = (GManagers.globalConfig as Partial<GlobalConfig> | null)?.petLevelConf;
+  if (!sheet?.ready()) return null;
+  const rows = sheet.getRawData() as { petLevel?: number }[] | null | undefined;
+  const lowest = rows?.[0]?.petLevel;
+  const highest = rows?.at(-1)?.petLevel;
+  return lowest !== undefined && highest !== undefined ? { lowest, highest } : null;
+}
+
+/** Defaults: the registries' net manager, clock, role data, pet table and pet level table. */
 export function defaultElfDataManagerSeams(): ElfDataManagerSeams {
   return {
     net: currentRequestSender,
     clock: currentServerClock,
     roleRecord: () => gameDataSlot('roleData')?.userInfo ?? null,
     petTable: () => GManagers.globalConfig?.getConf<PetConfRow>('PET_CONF') ?? null,
+    levels: tableLevels,
     tips: loggedTips,
   };
 }

@@ -6,6 +6,8 @@ import type { ItemRow } from '#game/utility/ItemHelper';
 import { ItemClassStore } from './ItemClassStore';
 import { defaultItemManagerSeams, type ItemManagerSeams } from './ItemManagerSeams';
 import { sendForReply } from './sendForReply';
+import { wireField, type WireField } from './wireField';
+import { checkedCount, checkedId } from './wireNumbers';
 
 const { DATA_ADD, DATA_DEL, DATA_CHANGE } = mz.DataChangedType;
 const F = mz.ItemFirstClassifyEnum;
@@ -53,6 +55,12 @@ function byActivityExpiry(a: SortKey, b: SortKey): number {
   return byPriorityThenId(a, b);
 }
 
+/** An entry as the wire gave it may be held: its sid is a 64-bit id and, unless it is removed, its count is 0 or more. */
+function acceptedEntry(item: mz.ItemBase, place: WireField, removed = false): boolean {
+  if (checkedId(item.sid, wireField(place.message, `${place.field}.sid`)) === null) return false;
+  return removed || checkedCount(item.count, wireField(place.message, `${place.field}.count`)) !== null;
+}
+
 function matchesSubType(filter: number | readonly number[], subType: number): boolean {
   if (typeof filter === 'number') return filter === 0 || filter === subType;
   return filter.some((wanted) => wanted !== 0 && wanted === subType);
@@ -97,10 +105,14 @@ export class ItemManager {
     this.itemMap.clear();
   }
 
+  /** A refused entry keeps the entry held before under its sid, or none. */
   handleLogin(rsp: mz.LoginRsp): void {
+    const held = this.entriesBySid();
     this.itemMap.clear();
     this.noExistNum = 0;
-    for (const item of rsp.items) {
+    for (const [index, received] of rsp.items.entries()) {
+      const item = acceptedEntry(received, wireField('mz.LoginRsp', `items[${index}]`)) ? received : held.get(received.sid.toString());
+      if (!item) continue;
       const row = this.seams.row(item.id);
       if (row) this.storeOf(classOf(row)).set(item.sid.toString(), item);
       else {
@@ -109,20 +121,21 @@ export class ItemManager {
       }
     }
     if (this.noExistNum > 0) Debuger.error('不存在的道具数据共有：', this.noExistNum);
-    this.packExtandNum = rsp.itemPackExtraGrids;
+    this.packExtandNum = checkedCount(rsp.itemPackExtraGrids, wireField('mz.LoginRsp', 'itemPackExtraGrids')) ?? this.packExtandNum;
   }
 
   /**
    * Applies `changedItems` in order and raises `ITEM_UPDATE` once with the signed change of each entry's
    * count by sid text (a sid changed twice keeps its last change). An added entry reports its whole
-   * count; the stored entry is always the pushed one, so a repeated push never doubles a count.
+   * count; the stored entry is always the pushed one, so a repeated push never doubles a count. A
+   * refused entry changes nothing and reports no change.
    */
   handleEntireNotify(notify: mz.EntireNotify | null): void {
     const changes = notify?.changedItems ?? [];
     if (changes.length === 0) return;
     const deltas = new Map<string, number>();
-    for (const { changeType, item } of changes) {
-      if (!item) continue;
+    for (const [index, { changeType, item }] of changes.entries()) {
+      if (!item || !acceptedEntry(item, wireField('mz.EntireNotify', `changedItems[${index}].item`), changeType === DATA_DEL)) continue;
       const sid = item.sid.toString();
       if (changeType === DATA_ADD) {
         deltas.set(sid, item.count);
@@ -182,7 +195,7 @@ export class ItemManager {
       Debuger.error('道具背包操作请求失败operate:', operate);
       return null;
     }
-    if (operate === ItemOperate.EXTEND) this.packExtandNum = reply.extraGrid;
+    if (operate === ItemOperate.EXTEND) this.packExtandNum = checkedCount(reply.extraGrid, wireField('mz.ItemPackOperateRsp', 'extraGrid')) ?? this.packExtandNum;
     return reply;
   }
 
@@ -327,6 +340,12 @@ export class ItemManager {
   private expiryOf(item: mz.ItemBase, row: ItemRow): number {
     if (row.overlayType === mz.ItemOverlayTypeEnum.OverlayType_TIME) return item.expireTime;
     return (row.expireTime ?? 0) > 0 ? row.expireTime! : 0;
+  }
+
+  private entriesBySid(): Map<string, mz.ItemBase> {
+    const entries = new Map<string, mz.ItemBase>();
+    for (const store of this.itemMap.values()) for (const item of store.values()) entries.set(item.sid.toString(), item);
+    return entries;
   }
 
   private classesOf(type: number): number[] {

@@ -3,6 +3,8 @@ import { mz } from '#mz';
 import { serviceOnceLoaded } from '#game/core/gameServices';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { defaultPointDataManagerSeams, type PointDataManagerSeams } from './PointDataManagerSeams';
+import { wireField } from './wireField';
+import { checkedAmount } from './wireNumbers';
 
 /** The payload of `POTIN_CURRENCY_VALUE_CHANGE`. */
 export interface CurrencyChange {
@@ -20,6 +22,15 @@ function entriesById(map: { readonly [id: number]: bigint }): [number, bigint][]
   return Object.entries(map)
     .map(([key, value]): [number, bigint] => [Number(key), value])
     .sort(([a], [b]) => a - b);
+}
+
+/** Puts back the amount held before (or none) in place of each amount of a login that is refused. */
+function keepBeforeRefused(map: { [id: number]: bigint }, before: { readonly [id: number]: bigint } | undefined): void {
+  for (const [id, value] of entriesById(map)) {
+    if (checkedAmount(value, wireField('mz.LoginRsp', `moneyInfo.moneyMap[${id}]`)) !== null) continue;
+    if (before && id in before) map[id] = before[id];
+    else delete map[id];
+  }
 }
 
 /**
@@ -42,9 +53,14 @@ export class PointDataManager {
 
   init(): void {}
 
-  /** A reconnection's login raises one change event per currency, so every view shows the new counts. */
+  /**
+   * A reconnection's login raises one change event per currency, so every view shows the new counts. A
+   * refused amount keeps the amount held before, or none.
+   */
   handleLogin(rsp: mz.LoginRsp): void {
+    const before = this.moneyInfo?.moneyMap;
     this.moneyInfo = rsp.moneyInfo;
+    if (this.moneyInfo) keepBeforeRefused(this.moneyInfo.moneyMap, before);
     if (!this.logined) {
       this.logined = true;
       return;
@@ -55,6 +71,7 @@ export class PointDataManager {
   handleEntireNotify(notify: mz.EntireNotify): void {
     if (notify.bottleExpExceededInfo) this.warnBottleOverflow(notify.bottleExpExceededInfo);
     for (const [id, value] of entriesById(notify.changedMoneys)) {
+      if (checkedAmount(value, wireField('mz.EntireNotify', `changedMoneys[${id}]`)) === null) continue;
       if (id === DigitItemID_BOTTLE_EXP) this.countBottleGain(value);
       this.setMoneyInfo(id, value);
     }

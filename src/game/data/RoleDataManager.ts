@@ -8,6 +8,9 @@ import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { mergeDeclaredFields } from './mergeDeclaredFields';
 import { defaultRoleDataManagerSeams, type RoleDataManagerSeams } from './RoleDataManagerSeams';
 import { sendForReply } from './sendForReply';
+import { wireField } from './wireField';
+import { checkedCount, checkedId } from './wireNumbers';
+import { boundedText } from './wireTexts';
 
 /** `type` of a base-record change: the name, or the sex. */
 export const CHANGE_USER_NAME = 0;
@@ -57,6 +60,7 @@ export class RoleDataManager {
   onLoginRsp(rsp: mz.LoginRsp): void {
     const baseInfo = rsp.baseInfo;
     if (baseInfo) {
+      this.acceptBaseInfo(baseInfo);
       if (this.userInfo) mergeDeclaredFields(mz.UserBaseInfo.schema, this.userInfo, baseInfo);
       else this.userInfo = baseInfo;
     }
@@ -66,7 +70,9 @@ export class RoleDataManager {
   onNotify(notify: mz.EntireNotify): void {
     const mixed = notify.userMixedInfo;
     if (!mixed || !this.userInfo) return;
-    this.userInfo.historyPetNum = mixed.historyPetNum;
+    const count = checkedCount(mixed.historyPetNum, wireField('mz.EntireNotify', 'userMixedInfo.historyPetNum'));
+    if (count === null) return;
+    this.userInfo.historyPetNum = count;
     CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.ROLE.SELF_INFO_NOTIFY, this.userInfo);
   }
 
@@ -183,6 +189,16 @@ export class RoleDataManager {
   }
 
   dispose(): void {}
+
+  /** Bounds the name; a refused id or count keeps the value held before, or its default. */
+  private acceptBaseInfo(info: mz.UserBaseInfo): void {
+    const held = this.userInfo;
+    const field = (name: string) => wireField('mz.LoginRsp', `baseInfo.${name}`);
+    info.userId = checkedId(info.userId, field('userId')) ?? held?.userId ?? 0n;
+    info.followPetSid = checkedId(info.followPetSid, field('followPetSid')) ?? held?.followPetSid ?? 0n;
+    info.historyPetNum = checkedCount(info.historyPetNum, field('historyPetNum')) ?? held?.historyPetNum ?? 0;
+    info.name = boundedText(info.name, 'name', field('name'));
+  }
 
   private applyNewName(newName: string): void {
     if (this.userInfo) this.userInfo.name = newName;

@@ -1,5 +1,7 @@
 import { Debuger } from '#framework/debug/Debuger';
 import { LocalStorage, type StoredValue } from '#game/data/LocalStorage';
+import { wireField } from '#game/data/wireField';
+import { boundedText } from '#game/data/wireTexts';
 import { SCType, type SCTypeValue } from './SCType';
 import { HtmlTxtTools } from './HtmlTxtTools';
 import { openUIByPath } from './openUIByPath';
@@ -188,10 +190,11 @@ export class FriendHelper {
     });
   }
 
-  /** The remark the player gave that friend, else `defaultValue`; shown as plain text. */
+  /** The remark the player gave that friend, else `defaultValue`; shown as plain text, a stored remark within the remark bound. */
   static getFriendRemark(userId: bigint, defaultValue: string): string {
-    const stored = LocalStorage.getItem(REMARK_KEY_PREFIX + BigInt(userId).toString(), '');
-    return typeof stored === 'string' && stored !== '' ? stored : defaultValue;
+    const key = REMARK_KEY_PREFIX + BigInt(userId).toString();
+    const stored = LocalStorage.getItem(key, '');
+    return typeof stored === 'string' && stored !== '' ? boundedText(stored, 'remark', wireField('LocalStorage', key)) : defaultValue;
   }
 
   /** Stores a remark, cut to `REMARK_MAX_LENGTH` characters; an empty remark is not stored. Answers what was stored. */

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Env } from '#framework/env/Env';
 import { EnvType } from '#framework/env/EnvType';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { AwardControl, AwardShowType } from '#game/data/AwardNotifyManager';
 import type { DataManager } from '#game/data/DataManager';
+import { ID64_MAX } from '#game/data/wireNumbers';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { mz } from '#mz';
 import { captureConsole } from '#kit/captureConsole';
@@ -174,5 +176,19 @@ describe('the player id', () => {
   ])('is the directory login message user id: %s', (_case, userId, expected) => {
     const withId = recordingDataManager({ seams: { loginUserId: () => (userId === undefined ? null : BigInt(userId)) } });
     expect(withId.data.getUserID()).toBe(expected);
+  });
+});
+
+describe('a push with refused values', () => {
+  it('a pet the pet store refuses is no award pet either, and the bag stays as it was', () => {
+    data.initAfterSubpackage();
+    data.handleLogin(loginRsp());
+    // Built without the decoder, which could not carry a sid past 64 bits.
+    kit.net.push('mz.EntireNotify', new mz.EntireNotify({
+      awardInfo: { awardModule: { moduleName: 'egg', showType: AwardShowType.NEW_PET_PANEL, combController: AwardControl.SHOW_AFTER_TRIGGER } },
+      changedPets: [{ changeType: mz.DataChangedType.DATA_ADD, source: 1, pet: { sid: ID64_MAX + 1n, id: 5 } }],
+    }));
+    expect([data.awardData?.awardPet, data.awardData?.getAwardCache('egg') !== undefined, data.elfData?.combatBag]).toEqual([null, true, []]);
+    expect(logs.texts('warn')).toContain('mz.EntireNotify.changedPets[0].pet.sid: refused the id 9223372036854775808');
   });
 });

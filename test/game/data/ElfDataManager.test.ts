@@ -5,10 +5,12 @@ import { GlobalConfig } from '#framework/config/GlobalConfig';
 import { Managers } from '#framework/core/Managers';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { ElfDataManager, PetPlace, type PetRecord } from '#game/data/ElfDataManager';
-import type { FollowRecord } from '#game/data/ElfDataManagerSeams';
+import type { ElfDataManagerSeams, FollowRecord } from '#game/data/ElfDataManagerSeams';
 import { PetOper, type PetOperParams } from '#game/data/petOperRequest';
+import { ID64_MAX } from '#game/data/wireNumbers';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { mz } from '#mz';
+import { captureConsole } from '#kit/captureConsole';
 import { FakeNet, ManualServerClock, recordEvents, wire } from '#kit/dataTestKit';
 
 const { PET_BAG_UPDATE, PET_DATA_CHANTGE, PET_FOLLOW_SID_CHANGE } = G_CALLBACKS.EVENTS.PET;
@@ -37,13 +39,14 @@ let net: FakeNet;
 let tips: { showCommonTip: Mock<(text: string) => void> };
 let roleRecord: FollowRecord | null;
 
-function newStore(): ElfDataManager {
+function newStore(seams: Partial<ElfDataManagerSeams> = {}): ElfDataManager {
   const store = new ElfDataManager({
     net: () => net,
     clock: new ManualServerClock(NOW),
     roleRecord: () => roleRecord,
     petTable: () => null,
     tips,
+    ...seams,
   });
   store.init();
   return store;
@@ -477,5 +480,52 @@ describe('the liked mark', () => {
     const store = await loadedStore();
     await operate(store, { oper: 21, petSid: 1n }, { ret: 3, favoriteTime: 5 });
     expect(store.getPetVoBySid(1n)!.favoriteTime).toBe(0);
+  });
+});
+
+describe('ElfDataManager with hostile pets', () => {
+  const levels = () => ({ lowest: 1, highest: 100 });
+
+  it('clamps levels into the level table and cuts long nicknames, in every place the pets arrive', async () => {
+    const logs = captureConsole();
+    const store = newStore({ levels });
+    store.onLoginRsp(wire(mz.LoginRsp, { ret: 0, petsPack: [pet(1, { level: 0 }), pet(2, { level: 999, name: '长'.repeat(40) })] }));
+    store.onNotify(wire(mz.EntireNotify, { changedPets: [{ changeType: DATA_CHANGE, source: 1, pet: pet(1, { level: -3 }) }] }));
+    const loading = store.reqStorageData();
+    net.respond(petOperRsp({ ret: 0, pets: [pet(10, { level: 101 })], vipStore: [pet(20, { level: 50 })] }));
+    await loading;
+    expect(store.combatBag?.map((p) => [p.level, p.name.length])).toEqual([[1, 0], [100, 32]]);
+    expect([store.getInfoFStorageBySid(10n)?.level, store.getInfoFVipStorageBySid(20n)?.level]).toEqual([100, 50]);
+    expect(logs.texts('warn')).toEqual([
+      'mz.LoginRsp.petsPack[0].level: clamped the level 0 to 1',
+      'mz.LoginRsp.petsPack[1].level: clamped the level 999 to 100',
+      'mz.LoginRsp.petsPack[1].name: cut a name of 40 units to 32 characters',
+      'mz.EntireNotify.changedPets[0].pet.level: clamped the level -3 to 1',
+      'mz.PetOperRsp.pets[0].level: clamped the level 101 to 100',
+    ]);
+  });
+
+  it('takes a change whose sid is past 64 bits out of the push: no reader sees it and the bag stays', async () => {
+    const logs = captureConsole();
+    const store = await loadedStore();
+    const raised = recordEvents(PET_DATA_CHANTGE, PET_BAG_UPDATE);
+    // Built without the decoder, which could not carry a sid past 64 bits.
+    const hostile = new mz.PetDetailInfo({ sid: ID64_MAX + 1n, id: 7 });
+    const notify = new mz.EntireNotify({ changedPets: [{ changeType: DATA_ADD, source: 1, pet: hostile }, { changeType: DATA_DEL, source: 1, pet: pet(2) }] });
+    store.onNotify(notify);
+    expect(notify.changedPets.map((change) => change.pet?.sid)).toEqual([2n]);
+    expect(bagUpdates(raised)).toEqual([1]);
+    expect(sids(store.combatBag)).toEqual([1]);
+    expect(logs.texts('warn')).toEqual(['mz.EntireNotify.changedPets[0].pet.sid: refused the id 9223372036854775808']);
+  });
+
+  it('keeps the bought storage places for a negative number of them', async () => {
+    const logs = captureConsole();
+    const store = newStore();
+    const loading = store.reqStorageData();
+    net.respond(petOperRsp({ ret: 0, pets: [pet(10)], expandTime: -30 }));
+    await loading;
+    expect([store.elfStorageLimit, store.elfsCountInStorage]).toEqual([200, 1]);
+    expect(logs.texts('warn')).toEqual(['mz.PetOperRsp.expandTime: refused the count -30']);
   });
 });

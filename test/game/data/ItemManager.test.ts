@@ -5,6 +5,7 @@ import { PointDataManager } from '#game/data/PointDataManager';
 import { RoleDataManager } from '#game/data/RoleDataManager';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import type { ItemRow } from '#game/utility/ItemHelper';
+import { ID64_MAX } from '#game/data/wireNumbers';
 import { mz } from '#mz';
 import { captureConsole, type ConsoleCapture } from '#kit/captureConsole';
 import { FakeNet, recordEvents, wire } from '#kit/dataTestKit';
@@ -300,5 +301,54 @@ describe('operations', () => {
     await expect(done).resolves.toBeNull();
     expect(items.getBagLimit()).toBe(210);
     expect(logs.texts('error')).toEqual(['道具背包操作请求失败operate:']);
+  });
+});
+
+describe('hostile counts and sids', () => {
+  const TOO_BIG = ID64_MAX + 1n;
+
+  it.each([
+    {
+      case: 'a negative count changing a held entry',
+      changes: [[DATA_CHANGE, entry(MATERIAL, 7n, -4)]] as [number, mz.ItemBase][],
+      warning: 'mz.EntireNotify.changedItems[0].item.count: refused the count -4',
+    },
+    {
+      case: 'a negative count adding an entry',
+      changes: [[DATA_ADD, entry(MATERIAL_B, 8n, -1)]] as [number, mz.ItemBase][],
+      warning: 'mz.EntireNotify.changedItems[0].item.count: refused the count -1',
+    },
+    {
+      case: 'a sid past 64 bits',
+      changes: [[DATA_ADD, entry(MATERIAL_B, TOO_BIG, 3)], [DATA_DEL, entry(MATERIAL, TOO_BIG)]] as [number, mz.ItemBase][],
+      warning: 'mz.EntireNotify.changedItems[0].item.sid: refused the id 9223372036854775808',
+    },
+  ])('a push with $case changes nothing held and reports no change of it', ({ changes, warning }) => {
+    login([entry(MATERIAL, 7n, 2)]);
+    const raised = recordEvents(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE);
+    // Built without the decoder, which could not carry a sid past 64 bits.
+    items.handleEntireNotify(new mz.EntireNotify({ changedItems: [...changes.map(([changeType, item]) => ({ changeType, item })), { changeType: DATA_ADD, item: entry(PRECIOUS, 9n, 1) }] }));
+    expect(raised.map((event) => event.args[0])).toEqual([new Map([['9', 1]])]);
+    expect([items.getItemCountBySid('7'), items.getItemCount(MATERIAL_B), items.getTotalCount()]).toEqual([2, 0, 2]);
+    expect(logs.texts('warn')).toContain(warning);
+  });
+
+  it('a login with a negative count keeps the entry held before under that sid, or none', () => {
+    login([entry(MATERIAL, 7n, 2)]);
+    login([entry(MATERIAL, 7n, -3), entry(MATERIAL_B, 8n, -1), entry(PRECIOUS, 9n, 4)]);
+    expect(sids(items.getItemListByType(0))).toEqual(['7', '9']);
+    expect([items.getItemCountBySid('7'), items.getItemCountBySid('8')]).toEqual([2, 0]);
+    expect(logs.texts('warn')).toEqual(['mz.LoginRsp.items[0].count: refused the count -3', 'mz.LoginRsp.items[1].count: refused the count -1']);
+  });
+
+  it('keeps the extra grids held before for a negative number of them, at login and after an extension', async () => {
+    login([], 20);
+    login([], -5);
+    expect(items.getBagLimit()).toBe(220);
+    const done = items.reqOperate(ItemOperate.EXTEND);
+    net.respond(new mz.ItemPackOperateRsp({ ret: 0, extraGrid: -50 }));
+    await done;
+    expect(items.getBagLimit()).toBe(220);
+    expect(logs.texts('warn')).toEqual(['mz.LoginRsp.itemPackExtraGrids: refused the count -5', 'mz.ItemPackOperateRsp.extraGrid: refused the count -50']);
   });
 });

@@ -5,6 +5,7 @@ import type { BottleExpCounter } from '#game/core/gameServices';
 import type { PointDataManagerSeams } from '#game/data/PointDataManagerSeams';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { mz } from '#mz';
+import { captureConsole } from '#kit/captureConsole';
 import { recordEvents, wire } from '#kit/dataTestKit';
 import { standInService } from '#kit/gameServicesKit';
 
@@ -103,5 +104,36 @@ describe('PointDataManager', () => {
     const { manager, notices } = points();
     manager.handleEntireNotify(wire(mz.EntireNotify, { bottleExpExceededInfo: { type: 3, value: 80 } }));
     expect(notices).toEqual([]);
+  });
+});
+
+describe('PointDataManager with hostile amounts', () => {
+  it('refuses a negative pushed amount: the held amount, the bottle count and the events stay as they were', () => {
+    const logs = captureConsole();
+    const { manager, elfBag } = points();
+    manager.handleLogin(loginWith({ 1: 30n, 5: 100n }));
+    const raised = recordEvents(POTIN_CURRENCY_VALUE_CHANGE);
+    manager.handleEntireNotify(wire(mz.EntireNotify, { changedMoneys: { 1: -999n, 5: -1n, 2: 8n } }));
+    expect([manager.getMoneyInfo(1), manager.getMoneyInfo(5), manager.getMoneyInfo(2)]).toEqual([30n, 100n, 8n]);
+    expect(elfBag.todayHaveExp).toBe(0n);
+    expect(raised.map((e) => e.args[0])).toEqual([{ id: 2, value: 8n }]);
+    expect(logs.texts('warn')).toEqual([
+      'mz.EntireNotify.changedMoneys[1]: refused the negative amount -999',
+      'mz.EntireNotify.changedMoneys[5]: refused the negative amount -1',
+    ]);
+  });
+
+  it.each<{ case: string; first: Record<number, bigint>; amount: bigint; events: { id: number; value: bigint }[] }>([
+    { case: 'a reconnection keeps the amount held before', first: { 1: 30n, 2: 7n }, amount: 30n, events: [{ id: 1, value: 30n }, { id: 2, value: 9n }] },
+    { case: 'a currency held before by nobody reads 0', first: { 2: 7n }, amount: 0n, events: [{ id: 2, value: 9n }] },
+  ])('refuses a negative amount of a login: $case', ({ first, amount, events }) => {
+    const logs = captureConsole();
+    const { manager } = points();
+    manager.handleLogin(loginWith(first));
+    const raised = recordEvents(POTIN_CURRENCY_VALUE_CHANGE);
+    manager.handleLogin(loginWith({ 1: -5n, 2: 9n }));
+    expect([manager.getMoneyInfo(1), manager.getMoneyInfo(2)]).toEqual([amount, 9n]);
+    expect(raised.map((e) => e.args[0])).toEqual(events);
+    expect(logs.texts('warn')).toEqual(['mz.LoginRsp.moneyInfo.moneyMap[1]: refused the negative amount -5']);
   });
 });

@@ -5,8 +5,10 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { RoleDataManager } from '#game/data/RoleDataManager';
 import type { UserStorage } from '#game/data/LocalStorage';
 import type { RoleDataManagerSeams } from '#game/data/RoleDataManagerSeams';
+import { ID64_MAX } from '#game/data/wireNumbers';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { mz } from '#mz';
+import { captureConsole } from '#kit/captureConsole';
 import { FakeNet, ManualServerClock, recordEvents, wire } from '#kit/dataTestKit';
 import { standInService } from '#kit/gameServicesKit';
 
@@ -249,5 +251,61 @@ describe('RoleDataManager avatar report', () => {
     net.respond(wire(mz.AuthorizeReportRsp, { ret: 3 }));
     await expect(done).rejects.toBeUndefined();
     expect(manager.userInfo?.profileUrl).toBe('old');
+  });
+});
+
+describe('RoleDataManager with a hostile record', () => {
+  it.each([
+    {
+      case: 'a user id past 64 bits keeps the id held before',
+      hostile: { userId: ID64_MAX + 1n },
+      held: { userId: 7n },
+      warning: 'mz.LoginRsp.baseInfo.userId: refused the id 9223372036854775808',
+    },
+    {
+      case: 'a follow sid past 64 bits keeps the sid held before',
+      hostile: { followPetSid: -(ID64_MAX + 2n) },
+      held: { followPetSid: 9n },
+      warning: 'mz.LoginRsp.baseInfo.followPetSid: refused the id -9223372036854775809',
+    },
+    {
+      case: 'a negative collected-pets count keeps the count held before',
+      hostile: { historyPetNum: -4 },
+      held: { historyPetNum: 3 },
+      warning: 'mz.LoginRsp.baseInfo.historyPetNum: refused the count -4',
+    },
+    {
+      case: 'a long name is cut to 32 characters',
+      hostile: { name: '名'.repeat(33) },
+      held: { name: '名'.repeat(32) },
+      warning: 'mz.LoginRsp.baseInfo.name: cut a name of 33 units to 32 characters',
+    },
+  ])('a reconnection with $case', ({ hostile, held, warning }) => {
+    const logs = captureConsole();
+    const manager = role();
+    manager.onLoginRsp(login({ baseInfo: { userId: 7n, followPetSid: 9n, historyPetNum: 3, name: '小明' } }));
+    // Built without the decoder, which could not carry an id past 64 bits.
+    manager.onLoginRsp(new mz.LoginRsp({ baseInfo: { userId: 7n, followPetSid: 9n, historyPetNum: 3, name: '小明', ...hostile } }));
+    expect(manager.userInfo).toMatchObject(held);
+    expect(logs.texts('warn')).toEqual([warning]);
+  });
+
+  it('a first login with a refused id holds the default id 0', () => {
+    const logs = captureConsole();
+    const manager = role();
+    manager.onLoginRsp(new mz.LoginRsp({ baseInfo: { userId: ID64_MAX + 1n, name: '小明' } }));
+    expect(manager.getUserId()).toBe('0');
+    expect(logs.texts('warn')).toEqual(['mz.LoginRsp.baseInfo.userId: refused the id 9223372036854775808']);
+  });
+
+  it('a push with a negative collected-pets count changes nothing and raises nothing', () => {
+    const logs = captureConsole();
+    const manager = role();
+    manager.onLoginRsp(login({ baseInfo: { historyPetNum: 3 } }));
+    const raised = recordEvents(SELF_INFO_NOTIFY);
+    manager.onNotify(wire(mz.EntireNotify, { userMixedInfo: { historyPetNum: -1 } }));
+    expect(manager.userInfo?.historyPetNum).toBe(3);
+    expect(raised).toEqual([]);
+    expect(logs.texts('warn')).toEqual(['mz.EntireNotify.userMixedInfo.historyPetNum: refused the count -1']);
   });
 });

@@ -3,8 +3,10 @@ import { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { FeaturesBase } from '#game/features/FeaturesBase';
 import type { ChatDebuger } from './ChatDebuger';
+import { pushCapped, trimToCaps } from './chatLineCache';
 import { BUBBLE_MAX_CHARS, CLAIM_KIND, EGG_KIND, FACE_KIND, LOCATION_CUT_KINDS, POS_KIND, chatDecode, clipText, cutChatMarks, replaceMarks, sceneIdOf } from './chatMarks';
 import { chatSeams, type ChatSeams } from './chatSeams';
+import { boundChatTexts } from './chatWireTexts';
 import { newestTime, readConversations, writeConversations } from './personalChatStore';
 
 const { Channel_ROOM, Channel_CHAT, Channel_HORN, Channel_SYSTEM } = mz.ChatChannelEnum;
@@ -23,9 +25,10 @@ export function privateRedot(partnerId: string): string {
 
 /**
  * The chat feature's manager: every chat line, pushed by the server or made by the client, enters
- * through `onChatNotify`; lines of blocked senders are dropped, remarks replace names, room and
- * loudspeaker lines bubble over their speakers, and each line is filed into bounded caches by channel
- * and by private partner (the private ones kept across runs) and then announced.
+ * through `onChatNotify`; its texts are cut to their bounds, lines of blocked senders are dropped,
+ * remarks replace names, room and loudspeaker lines bubble over their speakers, and each line is filed
+ * into caches bounded by count and bytes, by channel and by private partner (the private ones kept
+ * across runs), and then announced.
  */
 export class ChatManager extends FeaturesBase {
   static override NAME = 'ChatManager';
@@ -72,6 +75,7 @@ export class ChatManager extends FeaturesBase {
 
   /** Accepts one line: a server push or a line made by the client. */
   onChatNotify(notify: mz.ChatNotify): void {
+    boundChatTexts(notify, 'mz.ChatNotify');
     const sender = notify.chatPlayer;
     if (sender) {
       if (this.seams.isBlocked(sender.userId)) return;
@@ -80,8 +84,8 @@ export class ChatManager extends FeaturesBase {
     if (notify.privatePlayer) notify.privatePlayer.name = this.seams.remarkOf(notify.privatePlayer.userId, notify.privatePlayer.name);
     if (sender && (notify.channel === Channel_ROOM || notify.channel === Channel_HORN)) this.showBubble(notify, sender);
     if (notify.channel === Channel_CHAT) this.filePrivate(notify);
-    if (notify.channel === Channel_HORN || notify.channel === Channel_SYSTEM) pushCapped(this.getChannelChatData(Channel_ROOM), notify, GameConfig.CHAT_CACHE_LIMIT);
-    pushCapped(this.getChannelChatData(notify.channel), notify, GameConfig.CHAT_CACHE_LIMIT);
+    if (notify.channel === Channel_HORN || notify.channel === Channel_SYSTEM) pushCapped(this.getChannelChatData(Channel_ROOM), notify);
+    pushCapped(this.getChannelChatData(notify.channel), notify);
     this.seams.raise(G_CALLBACKS.EVENTS.CHAT.RECEIVE_NEW_MESSAGE, notify);
   }
 
@@ -131,12 +135,16 @@ export class ChatManager extends FeaturesBase {
     }
   }
 
-  /** Reads the stored conversations; a fault is reported and the stored key removed, what was read before it kept. */
+  /**
+   * Reads the stored conversations, each within the caches' bounds; a fault is reported and the stored
+   * key removed, what was read before it kept.
+   */
   loadPersonalChatData(): void {
     const text = this.seams.storage.getItem(this.storageKey());
     if (!text) return;
     const read = readConversations(text);
     for (const conversation of read.conversations) {
+      trimToCaps(conversation.lines);
       this.personalChatData.set(conversation.partnerId, conversation.lines);
       this.seams.setRedot(privateRedot(conversation.partnerId), conversation.unread);
     }
@@ -211,7 +219,7 @@ export class ChatManager extends FeaturesBase {
   private filePrivate(notify: mz.ChatNotify): void {
     const senderId = notify.chatPlayer?.userId ?? 0n;
     const key = String(senderId === this.seams.playerUserId() && notify.privatePlayer ? notify.privatePlayer.userId : senderId);
-    pushCapped(this.getPersonChatData(key), notify, GameConfig.CHAT_CACHE_LIMIT);
+    pushCapped(this.getPersonChatData(key), notify);
     this.dropStalestConversation(key);
     const dot = privateRedot(key);
     this.seams.setRedot(dot, this.seams.redotValue(dot) + 1);
@@ -233,6 +241,8 @@ export class ChatManager extends FeaturesBase {
 
   private onMsgBox(reply: mz.FriendMsgBoxesRsp): void {
     if (reply.ret !== 0 || !reply.chats?.length) return;
+    // Bounded before the filed lines are compared with them, which hold the bounded texts.
+    reply.chats.forEach((chat, index) => boundChatTexts(chat, 'mz.FriendMsgBoxesRsp', `chats[${index}].`));
     const chats = reply.chats.map((chat, order) => ({ chat, order })).sort((a, b) => a.chat.chatTime - b.chat.chatTime || a.order - b.order);
     for (const { chat } of chats) {
       if (this.alreadyFiled(chat)) continue;
@@ -250,9 +260,4 @@ export class ChatManager extends FeaturesBase {
   private storageKey(): string {
     return this.seams.userKey('personalChatData');
   }
-}
-
-function pushCapped(lines: mz.ChatNotify[], notify: mz.ChatNotify, cap: number): void {
-  lines.push(notify);
-  if (lines.length > cap) lines.splice(0, lines.length - cap);
 }

@@ -1,4 +1,5 @@
 import { mz } from '#mz';
+import { ID64_MAX } from '#game/data/wireNumbers';
 import { transformArrayBufferToBase64, transformBase64ToArrayBuffer } from '#game/utility/base64';
 
 /** One stored conversation: the partner's unread count and the lines, oldest first. */
@@ -36,8 +37,9 @@ export function writeConversations(conversations: ReadonlyMap<string, readonly m
 }
 
 /**
- * Reads the stored text. A conversation needs a digit key, a whole unread count of 0 or more and lines
- * that decode; the first that does not ends the read with its fault, keeping those read before it.
+ * Reads the stored text. A conversation needs a digit key within the 64-bit ids, a whole unread count
+ * of 0 or more and lines that decode; the first that does not ends the read with its fault, keeping
+ * those read before it.
  */
 export function readConversations(text: string): StoredRead {
   let parsed: unknown;
@@ -58,7 +60,7 @@ export function readConversations(text: string): StoredRead {
 }
 
 function readConversation(partnerId: string, value: unknown): StoredConversation | string {
-  if (!DIGITS.test(partnerId)) return `stored private chat key is no user id: ${JSON.stringify(partnerId.slice(0, 40))}`;
+  if (!DIGITS.test(partnerId) || BigInt(partnerId) > ID64_MAX) return `stored private chat key is no user id: ${JSON.stringify(partnerId.slice(0, 40))}`;
   if (!Array.isArray(value)) return { partnerId, unread: 0, lines: [] };
   const [unread, ...encoded] = value as unknown[];
   if (typeof unread !== 'number' || !Number.isInteger(unread) || unread < 0) return `stored private chat ${partnerId} has no whole unread count`;

@@ -2,6 +2,7 @@ import { Debuger } from '#framework/debug/Debuger';
 import { mz } from '#mz';
 import { GManagers } from '#game/core/GManagers';
 import { LocalStorage } from '#game/data/LocalStorage';
+import { wireField } from '#game/data/wireField';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { SCType } from '#game/utility/SCType';
 import { FeaturesBase } from '#game/features/FeaturesBase';
@@ -9,7 +10,7 @@ import { FriendHelper, friendHelperSeams } from '#game/utility/FriendHelper';
 import { MathHelper } from '#game/utility/MathHelper';
 import { tipSink } from '#game/utility/tipSink';
 import { FriendRedotLogic } from './FriendRedotLogic';
-import { findById, idText, removeById, replaceById, sameUserId } from './friendRecords';
+import { boundFriendName, boundFriendNames, findById, idText, removeById, replaceById, sameUserId } from './friendRecords';
 import { friendSeams, serverTimeMs, type FriendNet } from './friendSeams';
 
 export type { FriendNet } from './friendSeams';
@@ -167,6 +168,7 @@ export class FriendManager extends FeaturesBase {
   async searchFriend(): Promise<mz.SearchFriendRsp> {
     const reply = await this.ask<mz.SearchFriendRsp>(new mz.SearchFriendReq(), mz.SearchFriendRsp);
     const users = reply.ret === 0 ? (reply.users ?? []).slice(0, 8) : [];
+    users.forEach((user, index) => boundFriendName(user.friend, wireField('mz.SearchFriendRsp', `users[${index}].friend`)));
     return new mz.SearchFriendRsp({ ...reply, users });
   }
 
@@ -228,6 +230,7 @@ export class FriendManager extends FeaturesBase {
     if (reply.ret !== 0) return;
     this.dropApplicant(friendId);
     if (!agree) return;
+    boundFriendNames(reply.friends ?? [], 'mz.AnswerFriendRsp', 'friends');
     const added = (reply.friends ?? []).find((record) => sameUserId(record.userId, friendId)) ?? reply.friends?.[0];
     if (added) this.handleNotice(FriendNoticeType.ADDED, added);
     else this.missingRecord(friendId);
@@ -239,6 +242,7 @@ export class FriendManager extends FeaturesBase {
     if (reply.ret !== 0) return reply;
     const applicants = this.friendData?.applyUsers.splice(0) ?? [];
     const added = reply.friends ?? [];
+    boundFriendNames(added, 'mz.AnswerFriendRsp', 'friends');
     for (const applicant of applicants) this.announcedApplicants.delete(idText(applicant.userId));
     for (const record of added) this.handleNotice(FriendNoticeType.ADDED, record);
     if (applicants.some((applicant) => !findById(added, BigInt(applicant.userId)))) this.missingRecord(null);
@@ -347,6 +351,7 @@ export class FriendManager extends FeaturesBase {
   }
 
   private onFriendInfoNotify(notify: mz.FriendInfoNotify): void {
+    boundFriendName(notify.friend, wireField('mz.FriendInfoNotify', 'friend'));
     this.handleNotice(notify.type, notify.friend);
   }
 
@@ -394,6 +399,8 @@ export class FriendManager extends FeaturesBase {
     this.giftsSent.clear();
     return this.ask<mz.GetFriendInfoRsp>(new mz.GetFriendInfoReq(), mz.GetFriendInfoRsp).then((reply) => {
       if (reply.ret !== 0) throw new Error('后台返回错误 mz.GetFriendInfoRsp rsp.ret=' + reply.ret);
+      boundFriendNames(reply.friends ?? [], 'mz.GetFriendInfoRsp', 'friends');
+      boundFriendNames(reply.applyUsers ?? [], 'mz.GetFriendInfoRsp', 'applyUsers');
       const data = new mz.GetFriendInfoRsp({ ...reply, friends: [], applyUsers: [] });
       for (const friend of reply.friends ?? []) replaceById(data.friends, friend);
       for (const applicant of reply.applyUsers ?? []) replaceById(data.applyUsers, applicant);

@@ -1,3 +1,7 @@
+import type { mz } from '#mz';
+import { wireField, type WireField } from '#game/data/wireField';
+import { boundedText } from '#game/data/wireTexts';
+
 /** A record that names a player by its 64-bit id. */
 interface WithUserId {
   readonly userId?: bigint | number | null;
@@ -32,3 +36,13 @@ export function idText(userId: bigint | number | null | undefined): string {
   return BigInt(userId ?? 0).toString();
 }
 
+
+/** Cuts the name of a friend record of a message to the name bound, in place; `place` is the record's. */
+export function boundFriendName(record: mz.FriendInfo | undefined, place: WireField): void {
+  if (record) record.name = boundedText(record.name, 'name', wireField(place.message, `${place.field}.name`));
+}
+
+/** The same for each record of a list; `field` names the list. */
+export function boundFriendNames(records: readonly mz.FriendInfo[], message: string, field: string): void {
+  records.forEach((record, index) => boundFriendName(record, wireField(message, `${field}[${index}]`)));
+}

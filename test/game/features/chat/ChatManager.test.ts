@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { ChatManager, MAX_PRIVATE_SESSIONS_IN_MEMORY } from '#game/features/chat/ChatManager';
+import { CHAT_CACHE_BYTES, encodedSize } from '#game/features/chat/chatLineCache';
+import { captureConsole } from '#kit/captureConsole';
 import { ME, fakeChat, line, player, type FakeChat } from './chatKit';
 
 const ROOM = 1;
@@ -105,6 +107,7 @@ describe('stored private conversations', () => {
   it.each([
     ['bad JSON', '{oops', 0],
     ['a key that is no user id', JSON.stringify({ 12: [0], abc: [0] }), 1],
+    ['a key past the 64-bit ids', JSON.stringify({ 12: [0], '9223372036854775808': [0] }), 1],
     ['a negative unread count', JSON.stringify({ 12: [-1] }), 0],
     ['a fractional unread count', JSON.stringify({ 12: [1.5] }), 0],
     ['a line that does not decode', JSON.stringify({ 12: [0], 13: [0, '!!!'] }), 1],
@@ -128,11 +131,11 @@ describe('stored private conversations', () => {
   });
 });
 
-describe('the offline box and the login', () => {
-  function box(...chats: [bigint, number, string][]): mz.FriendMsgBoxesRsp {
-    return new mz.FriendMsgBoxesRsp({ ret: 0, chats: chats.map(([id, chatTime, content]) => new mz.FriendChat({ chatPlayer: player(id), chatTime, content })) });
-  }
+function box(...chats: [bigint, number, string][]): mz.FriendMsgBoxesRsp {
+  return new mz.FriendMsgBoxesRsp({ ret: 0, chats: chats.map(([id, chatTime, content]) => new mz.FriendChat({ chatPlayer: player(id), chatTime, content })) });
+}
 
+describe('the offline box and the login', () => {
   it('files offline messages oldest first, each once, also when the box is served twice', () => {
     const fake = fakeChat();
     fake.answers.set('mz.FriendMsgBoxesReq', box([6n, 30, 'third'], [6n, 10, 'first'], [6n, 20, 'second']));
@@ -153,5 +156,60 @@ describe('the offline box and the login', () => {
     chat.handleLogin(login);
     expect(chat.getChannelChatData(SYSTEM)).toHaveLength(1);
     expect(chat.getChannelChatData(ROOM)[0]!.content).toContain('快乐游戏');
+  });
+});
+
+describe('texts from the wire and the bounds of the caches', () => {
+  it.each([
+    { field: 'content', hostile: { content: '聊'.repeat(600) }, read: (l: mz.ChatNotify) => l.content, held: '聊'.repeat(500), units: 600, kind: 'chatLine', bound: 500 },
+    { field: 'chatPlayer.name', hostile: { chatPlayer: player(5n, '名'.repeat(40)) }, read: (l: mz.ChatNotify) => l.chatPlayer!.name, held: '名'.repeat(32), units: 40, kind: 'name', bound: 32 },
+    { field: 'privatePlayer.name', hostile: { privatePlayer: player(6n, 'n'.repeat(33)) }, read: (l: mz.ChatNotify) => l.privatePlayer!.name, held: 'n'.repeat(32), units: 33, kind: 'name', bound: 32 },
+  ])('a pushed line keeps its $field within its bound, with a warning', ({ field, hostile, read, held, units, kind, bound }) => {
+    const logs = captureConsole();
+    const { chat } = manager();
+    chat.onChatNotify(line(ROOM, 'hi', player(5n), hostile));
+    expect(read(chat.getChannelChatData(ROOM)[0]!)).toBe(held);
+    expect(logs.texts('warn')).toEqual([`mz.ChatNotify.${field}: cut a ${kind} of ${units} units to ${bound} characters`]);
+  });
+
+  it('files a long offline message once when the box is served twice', () => {
+    const logs = captureConsole();
+    const fake = fakeChat();
+    const long = '长'.repeat(501);
+    fake.answers.set('mz.FriendMsgBoxesReq', box([6n, 10, long]));
+    const { chat } = manager(fake);
+    chat.handleLogin(new mz.LoginRsp({ baseInfo: { userId: ME }, redotInfo: { redots: { '4.1': 1 } } } as never));
+    // A fresh reply, as the second serve of the box decodes one.
+    fake.answers.set('mz.FriendMsgBoxesReq', box([6n, 10, long]));
+    chat.handleEntireNotify(new mz.EntireNotify({ changedRedots: { '4.1': 1 } }));
+    expect(fake.sent).toHaveLength(2);
+    expect(chat.getPersonChatData(6n).map((l) => l.content)).toEqual(['长'.repeat(500)]);
+    expect(logs.texts('warn')).toEqual([
+      'mz.FriendMsgBoxesRsp.chats[0].content: cut a chatLine of 501 units to 500 characters',
+      'mz.FriendMsgBoxesRsp.chats[0].content: cut a chatLine of 501 units to 500 characters',
+    ]);
+  });
+
+  it('keeps a channel within its bytes: a flood of the longest lines keeps only the newest that fit', () => {
+    const { chat } = manager();
+    for (let i = 0; i < 100; i++) chat.onChatNotify(line(ROOM, `${String(i).padStart(3, '0')}${'聊'.repeat(497)}`, player(5n)));
+    const kept = chat.getChannelChatData(ROOM);
+    const bytes = kept.reduce((sum, l) => sum + encodedSize(l), 0);
+    expect(bytes).toBeLessThanOrEqual(CHAT_CACHE_BYTES);
+    expect(bytes + encodedSize(kept[0]!)).toBeGreaterThan(CHAT_CACHE_BYTES);
+    expect(kept.length).toBeLessThan(100);
+    expect(kept.map((l) => Number(l.content.slice(0, 3)))).toEqual(Array.from({ length: kept.length }, (_, k) => 100 - kept.length + k));
+  });
+
+  it('a stored conversation beyond the caps comes back within them, newest lines kept', () => {
+    const fake = fakeChat();
+    const { chat } = manager(fake);
+    chat.personalChatData.set('8', Array.from({ length: 150 }, (_, i) => line(PRIVATE, `m${i}`, player(8n), { chatTime: i })));
+    chat.savePersonalChatData();
+    const restarted = fakeChat();
+    restarted.stored = fake.stored;
+    const { chat: again } = manager(restarted);
+    const lines = again.getPersonChatData(8n);
+    expect([lines.length, lines[0]!.content, lines.at(-1)!.content]).toEqual([100, 'm50', 'm149']);
   });
 });

@@ -281,4 +281,52 @@ describe('FriendHelper: what the player types', () => {
     expect(FriendHelper.limitReportText('字'.repeat(250)).length).toBe(200);
     LocalStorage.removeItem('friendRN-5');
   });
+
+  it('reads a stored remark that outgrew its bound as its first 64 characters, with a warning', () => {
+    const logs = captureConsole();
+    LocalStorage.setItem('friendRN-7', '备'.repeat(70));
+    expect(FriendHelper.getFriendRemark(7n, 'name')).toBe('备'.repeat(64));
+    expect(logs.texts('warn')).toEqual(['LocalStorage.friendRN-7: cut a remark of 70 units to 64 characters']);
+    LocalStorage.removeItem('friendRN-7');
+  });
+});
+
+describe('FriendManager: names from the wire', () => {
+  const LONG = '名'.repeat(40);
+  const CUT = '名'.repeat(32);
+
+  it.each([
+    {
+      path: 'the friend data',
+      run: async () => {
+        await h.load({ friends: [friend(7n, { name: LONG })], applyUsers: [friend(8n, { name: LONG })] });
+        return [h.mgr.getFriendInfo(7n)?.name, h.mgr.getFriendData()!.applyUsers[0]?.name];
+      },
+      held: [CUT, CUT],
+      warnings: ['mz.GetFriendInfoRsp.friends[0].name', 'mz.GetFriendInfoRsp.applyUsers[0].name'],
+    },
+    {
+      path: 'an agreed application',
+      run: async () => {
+        await h.load({ applyUsers: [friend(8n)] });
+        h.replies['mz.AnswerFriendReq'] = new mz.AnswerFriendRsp({ ret: 0, friends: [friend(8n, { name: LONG })] });
+        await h.mgr.answerFriendRequest(8n, true);
+        return [h.mgr.getFriendInfo(8n)?.name];
+      },
+      held: [CUT],
+      warnings: ['mz.AnswerFriendRsp.friends[0].name'],
+    },
+    {
+      path: 'a search',
+      run: async () => {
+        h.replies['mz.SearchFriendReq'] = new mz.SearchFriendRsp({ ret: 0, users: [{ friend: friend(5n) }, { friend: friend(6n, { name: LONG }) }] });
+        return (await h.mgr.searchFriend()).users.map((user) => user.friend?.name);
+      },
+      held: ['训练师5', CUT],
+      warnings: ['mz.SearchFriendRsp.users[1].friend.name'],
+    },
+  ])('$path holds names of at most 32 characters, with a warning for each cut', async ({ run, held, warnings }) => {
+    expect(await run()).toEqual(held);
+    expect(console_.texts('warn')).toEqual(warnings.map((place) => `${place}: cut a name of 40 units to 32 characters`));
+  });
 });
