@@ -1,3 +1,5 @@
+import { idKey, wholeNumberKey, type StoredKey } from './StoredKey';
+
 /**
  * Keys of the device's storage that belong to the device rather than to a player. All keys of the
  * program share one store, so they are named in one place.
@@ -30,3 +32,12 @@ export const HostStorageKeys = {
   CONCH_MODE: 'ConchMode',
   CONCH_MODE_EXPIRE: 'ConchModeExpire',
 } as const;
+
+/** A wall-clock time in ms up to the year 9999: later is no time this program wrote. */
+export const LATEST_WALL_CLOCK_MS = 253402300799999;
+
+/** The framework's own keys with their forms. */
+export const FrameworkStoredKeys = {
+  FIRST_LOGIN_TIME: wholeNumberKey(StorageKeys.FIRST_LOGIN_TIME, 0, LATEST_WALL_CLOCK_MS),
+  FRAMEWORK_USER_ID: idKey(StorageKeys.FRAMEWORK_USER_ID),
+} as const satisfies Record<string, StoredKey<unknown>>;
