@@ -1,4 +1,4 @@
-import { idKey, wholeNumberKey, type StoredKey } from './StoredKey';
+import { idKey, LATEST_WALL_CLOCK_MS, wholeNumberKey, type StoredKey } from './StoredKey';
 
 /**
  * Keys of the device's storage that belong to the device rather than to a player. All keys of the
@@ -32,9 +32,6 @@ export const HostStorageKeys = {
   CONCH_MODE: 'ConchMode',
   CONCH_MODE_EXPIRE: 'ConchModeExpire',
 } as const;
-
-/** A wall-clock time in ms up to the year 9999: later is no time this program wrote. */
-export const LATEST_WALL_CLOCK_MS = 253402300799999;
 
 /** The framework's own keys with their forms. */
 export const FrameworkStoredKeys = {

@@ -12,8 +12,15 @@ export interface StoredKey<T> {
   readonly parse: (text: string) => T | undefined;
 }
 
+/** A wall-clock time up to the year 9999, in ms and in seconds: later is no time this program wrote. */
+export const LATEST_WALL_CLOCK_MS = 253402300799999;
+export const LATEST_WALL_CLOCK_S = 253402300799;
+
 /** The warning of a stored value that is not of its key's form; the key and the text's length follow. */
 export const STORED_VALUE_DAMAGED = '本地缓存的值无法识别，改用默认值';
+
+/** The checked read of one store, as seams hand it on. */
+export type StoredRead = <T>(key: StoredKey<T>) => T;
 
 /**
  * The value of a stored text: absent and empty texts read as the fallback silently, a damaged one
@@ -51,6 +58,21 @@ export function choiceKey<C extends string>(key: string, fallback: C, choices: r
   return { key, fallback, parse: (text) => choices.find((choice) => choice === text) };
 }
 
+/** A text the whole of which `pattern` matches, up to `maxLength` characters. */
+export function matchingKey(key: string, fallback: string, pattern: RegExp, maxLength: number): StoredKey<string> {
+  return { key, fallback, parse: (text) => (text.length <= maxLength && wholeMatch(pattern, text) ? text : undefined) };
+}
+
+function wholeMatch(pattern: RegExp, text: string): boolean {
+  const match = pattern.exec(text);
+  return match !== null && match.index === 0 && match[0].length === text.length;
+}
+
+/** A game day's stamp as `TimeHelper.getDayTampStr` writes it: whole seconds, negative before the server's time is known. */
+export function dayStampKey(key: string, fallback: string): StoredKey<string> {
+  return matchingKey(key, fallback, /-?\d{1,12}/, 13);
+}
+
 /** A whole number from 0 to `max` in decimal digits. */
 export function wholeNumberKey(key: string, fallback: number, max: number): StoredKey<number> {
   return {
@@ -81,12 +103,13 @@ export function idKey(key: string): StoredKey<bigint | null> {
 
 /**
  * JSON text of at most `maxLength` characters whose parsed value `shape` accepts; `shape` answers the
- * value to use or undefined.
+ * value to use or undefined. The fallback is one shared value, frozen so that no caller changes it for
+ * the next: a caller that changes what it read copies it first.
  */
 export function jsonKey<T>(key: string, fallback: T, maxLength: number, shape: (value: unknown) => T | undefined): StoredKey<T> {
   return {
     key,
-    fallback,
+    fallback: Object.freeze(fallback),
     parse: (text) => {
       if (text.length > maxLength) return undefined;
       try {

@@ -1,7 +1,7 @@
 import { Debuger } from '#framework/debug/Debuger';
 import { LocalStorage as DeviceStorage } from '#framework/data/LocalStorage';
 import { StorageKeys } from '#framework/data/StorageKeys';
-import { checkedValue, jsonKey, keyFamily, type StoredKey } from '#framework/data/StoredKey';
+import { checkedValue, jsonKey, keyFamily, type StoredKey, type StoredRead } from '#framework/data/StoredKey';
 import { GManagers } from '#game/core/GManagers';
 import { gameDataManager } from './DataManager';
 
@@ -127,15 +127,15 @@ function textOf(value: StoredValue): string {
   return String(value);
 }
 
-/** Plain text settings kept per player. */
+/** Plain text settings kept per player, read through their declared keys. */
 export interface UserStorage {
-  getItem(key: string, defaultValue: string): string;
+  read: StoredRead;
   setItem(key: string, value: string): void;
 }
 
 /** The game's per-user storage as text settings, with removal. */
 export const userTextStorage: UserStorage & { removeItem(key: string): void } = {
-  getItem: (key, defaultValue) => String(LocalStorage.getItem(key, defaultValue)),
+  read: (key) => LocalStorage.read(key),
   setItem: (key, value) => LocalStorage.setItem(key, value),
   removeItem: (key) => LocalStorage.removeItem(key),
 };

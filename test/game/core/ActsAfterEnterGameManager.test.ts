@@ -1,3 +1,4 @@
+import { storedReadOf } from '#kit/storedRead';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActsAfterEnterGameManager, type RecordStorage } from '#game/core/ActsAfterEnterGameManager';
 import { captureConsole } from '#kit/captureConsole';
@@ -18,7 +19,7 @@ beforeEach(() => {
   step = manualEngine().step;
   stored = new Map();
   storage = {
-    getItem: (key, defaultValue) => stored.get(key) ?? defaultValue,
+    read: storedReadOf(stored),
     setItem: (key, value) => void stored.set(key, value),
     removeItem: (key) => void stored.delete(key),
   };

@@ -1,3 +1,4 @@
+import { storedReadOf } from '#kit/storedRead';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlphaRobotManager } from '#game/data/AlphaRobotManager';
 import type { FarmSeedRow } from '#game/data/AlphaRobotManagerSeams';
@@ -29,7 +30,7 @@ beforeEach(() => {
     playerUserId: () => PLAYER,
     farm: { levels: () => [{ level: 1, totalExp: 0 }, { level: '30', totalExp: '99000' }], seeds: () => SEEDS },
     chat: () => ({ onChatNotify: (line) => void chat.push(line) }),
-    storage: { getItem: (key, d) => stored.get(key) ?? d, setItem: (key, value) => void stored.set(key, value) },
+    storage: { read: storedReadOf(stored), setItem: (key, value) => void stored.set(key, value) },
     random: () => 0.6,
   });
 });

@@ -1,3 +1,4 @@
+import { storedReadOf } from '#kit/storedRead';
 import type { MessageInitShape } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Env } from '#framework/env/Env';
@@ -16,7 +17,7 @@ function memoryStorage(): UserStorage & { values: Map<string, string> } {
   const values = new Map<string, string>();
   return {
     values,
-    getItem: (key, defaultValue) => values.get(key) || defaultValue,
+    read: storedReadOf(values),
     setItem: (key, value) => void values.set(key, value),
   };
 }

@@ -1,3 +1,4 @@
+import { STORED_VALUE_DAMAGED } from '#framework/data/StoredKey';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mz } from '#mz';
 import { LocalStorage } from '#game/data/LocalStorage';
@@ -227,7 +228,7 @@ describe('FriendHelper: blocking', () => {
   ])('a stored list that is %s reads as empty with a warning', (_kind, stored) => {
     LocalStorage.setItem('friendPBList', stored);
     expect([FriendHelper.FriendBlockList, FriendHelper.isFriendBlocked(12n)]).toEqual([[], false]);
-    expect(warned()).toContain('damaged');
+    expect(warned()).toContain(STORED_VALUE_DAMAGED + ' friendPBList');
   });
 });
 

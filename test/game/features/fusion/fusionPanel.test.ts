@@ -1,3 +1,4 @@
+import { storedReadOf } from '#kit/storedRead';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getClassByName, registerClass } from '#engine/core/ClassRegistry';
 import { Managers } from '#framework/core/Managers';
@@ -112,7 +113,7 @@ describe('the panel against the peer', () => {
     vi.spyOn(fusionSeams, 'confirm').mockResolvedValue(true);
     vi.spyOn(fusionSeams, 'hasEnough').mockResolvedValue(true);
     vi.spyOn(fusionSeams, 'badgesUnlocked').mockReturnValue(0);
-    vi.spyOn(fusionSeams, 'storedText').mockImplementation((key) => stored.get(key) ?? '');
+    vi.spyOn(fusionSeams, 'storedText').mockImplementation(storedReadOf(stored));
     vi.spyOn(fusionSeams, 'store').mockImplementation((key, value) => void stored.set(key, value));
     game = await startPeerGame({ timer: h.engine.timer, clock: h.platform.clock }, BigInt(NOW) * 1000n);
     game.peer.items.bag = [new mz.ItemBase({ id: MACHINING_ITEMS.wood, sid: 1n, count: 10 })];

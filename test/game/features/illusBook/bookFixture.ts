@@ -1,3 +1,4 @@
+import { storedReadOf } from '#kit/storedRead';
 import { afterEach } from 'vitest';
 import type { MemoryFiles } from '#engine/platform/headless/MemoryFiles';
 import { Managers } from '#framework/core/Managers';
@@ -46,7 +47,7 @@ export function recordBookSeams(extra: Partial<IllusBookSeams> = {}): SeamRecord
   Object.assign(illusBookSeams, {
     serverSeconds: () => NOW_S,
     setRedot: (id: string, value: number) => record.redots.set(id, value),
-    readCache: (key: string) => record.cache.get(key) ?? '',
+    readCache: storedReadOf(record.cache),
     writeCache: (key: string, text: string) => record.cache.set(key, text),
     tip: (text: string) => record.tips.push(text),
     lock: (name: string, on: boolean) => record.locks.push([name, on]),

@@ -1,3 +1,4 @@
+import { STORED_VALUE_DAMAGED } from '#framework/data/StoredKey';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Managers } from '#framework/core/Managers';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
@@ -256,6 +257,6 @@ describe('MountManager seen marks', () => {
     const console = captureConsole();
     LocalStorage.setItem('mountId' + HORSE, '{"x":1}');
     expect(new MountManager().isNew(HORSE)).toBe(true);
-    expect(console.lines.some((line) => line.level === 'warn' && line.text.includes('坐骑查看记录'))).toBe(true);
+    expect(console.lines.some((line) => line.level === 'warn' && line.args[0] === STORED_VALUE_DAMAGED && line.args[1] === 'mountId' + HORSE)).toBe(true);
   });
 });
