@@ -1,3 +1,4 @@
+import { MemoryStorage } from '#engine/io/MemoryStorage';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorage as DeviceStorage } from '#framework/data/LocalStorage';
 import { FrameworkStoredKeys } from '#framework/data/StorageKeys';
@@ -99,15 +100,11 @@ const rows: Row[] = [
   ['native channel', NATIVE_VALUE_KEYS.channelName, 'host', SPOILED.text, ['360', '360']],
 ];
 
-let device: Map<string, string>;
+let device: MemoryStorage;
 
 beforeEach(() => {
-  device = new Map();
-  DeviceStorage.useStore({
-    getItem: (key) => device.get(key) ?? null,
-    setItem: (key, value) => void device.set(key, value),
-    removeItem: (key) => void device.delete(key),
-  });
+  device = new MemoryStorage();
+  DeviceStorage.useStore(device);
   LocalStorage.useUserIdSource(() => 5n);
 });
 
@@ -119,7 +116,7 @@ afterEach(() => {
 function storeAndRead(key: StoredKey<unknown>, scope: Scope, text: string): unknown {
   if (scope === 'host') return checkedValue(key, text);
   if (scope === 'device') {
-    device.set(key.key, text);
+    device.setItem(key.key, text);
     return DeviceStorage.read(key);
   }
   LocalStorage.setItem(key.key, text);
