@@ -1,10 +1,10 @@
-import { textKey } from '#framework/data/StoredKey';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { SignedUpAccount } from '../../tools/peer/AccountBook';
 import { EGG_HOUSE_REFUSED_RET, GameSpeedLock } from '../../tools/peer/game';
 import { startRoad, type Road, type ScreenAct } from '#kit/startupRoadKit';
+import { textKey } from '#framework/data/StoredKey';
 
 const ROOT = process.cwd();
 const ROAD_TIMEOUT_MS = 60_000;

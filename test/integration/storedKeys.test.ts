@@ -1,4 +1,3 @@
-import { MemoryStorage } from '#engine/io/MemoryStorage';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorage as DeviceStorage } from '#framework/data/LocalStorage';
 import { FrameworkStoredKeys } from '#framework/data/StorageKeys';
@@ -34,6 +33,7 @@ import { SEEN_KEY } from '#game/features/roleSys/RoleDressMgr';
 import { CONCH_MODE_EXPIRE_KEY, CONCH_MODE_KEY } from '#terminal/terminals/android/conchMode';
 import { NATIVE_VALUE_KEYS } from '#terminal/terminals/android/nativeValues';
 import { captureConsole } from '#kit/captureConsole';
+import { MemoryStorage } from '#engine/io/MemoryStorage';
 
 /** Far over every key's bound: what a runaway or foreign write could leave. */
 const HUGE = '7'.repeat(3_000_000);

@@ -1,9 +1,9 @@
-import { LocalStorage as EngineLocalStorage } from '#engine/io/LocalStorage';
-import { MemoryStorage } from '#engine/io/MemoryStorage';
-import { captureConsole } from '#kit/captureConsole';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { KeyValueStore } from '#engine/platform/Platform';
 import { LocalStorage, type NativeValueStore } from '#framework/data/LocalStorage';
+import { LocalStorage as EngineLocalStorage } from '#engine/io/LocalStorage';
+import { MemoryStorage } from '#engine/io/MemoryStorage';
+import { captureConsole } from '#kit/captureConsole';
 
 /** A host store that keeps whatever it is given, as object-keeping mini-game hosts do. */
 function objectStore(initial: Record<string, unknown> = {}) {

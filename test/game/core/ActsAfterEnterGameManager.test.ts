@@ -1,9 +1,9 @@
-import { storedReadOf } from '#kit/storedRead';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActsAfterEnterGameManager, type RecordStorage } from '#game/core/ActsAfterEnterGameManager';
 import { captureConsole } from '#kit/captureConsole';
 import { manualEngine } from '#kit/manualEngine';
 import { flushAsync } from '#kit/flushAsync';
+import { storedReadOf } from '#kit/storedRead';
 
 const RECORD = 'ActsAfterEnterGameManager';
 let logs: ReturnType<typeof captureConsole>;

@@ -1,4 +1,3 @@
-import { storedReadOf } from '#kit/storedRead';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlphaRobotManager } from '#game/data/AlphaRobotManager';
 import type { FarmSeedRow } from '#game/data/AlphaRobotManagerSeams';
@@ -6,6 +5,7 @@ import { mz } from '#mz';
 import { captureConsole } from '#kit/captureConsole';
 import { flushAsync } from '#kit/flushAsync';
 import { FakeNet, ManualServerClock, wire } from '#kit/dataTestKit';
+import { storedReadOf } from '#kit/storedRead';
 
 const PLAYER = 777n;
 const NOW = 1_700_000_000;

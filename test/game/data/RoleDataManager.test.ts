@@ -1,4 +1,3 @@
-import { storedReadOf } from '#kit/storedRead';
 import type { MessageInitShape } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Env } from '#framework/env/Env';
@@ -9,6 +8,7 @@ import type { RoleDataManagerSeams } from '#game/data/RoleDataManagerSeams';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { mz } from '#mz';
 import { FakeNet, ManualServerClock, recordEvents, wire } from '#kit/dataTestKit';
+import { storedReadOf } from '#kit/storedRead';
 
 const { ROLE_CHANGE_NAME, ROLE_CHANGE_GENDER } = G_CALLBACKS.EVENTS.ACTOR;
 const { SELF_INFO_NOTIFY } = G_CALLBACKS.EVENTS.ROLE;

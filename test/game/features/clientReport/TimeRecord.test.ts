@@ -1,9 +1,9 @@
-import { storedReadOf } from '#kit/storedRead';
 import { describe, expect, it } from 'vitest';
 import { IS_NEW_KEY, TimeRecord } from '#game/features/clientReport/TimeRecord';
 import type { ShareFacts } from '#game/features/clientReport/timeRecordSeams';
 import { UserType } from '#game/features/clientReport/UserType';
 import { captureConsole } from '#kit/captureConsole';
+import { storedReadOf } from '#kit/storedRead';
 
 /** A funnel over a hand clock, a plain storage and a reporter that records what it is asked to send. */
 function funnel(options: { isNew?: string; isApp?: boolean; tutorialAhead?: boolean; share?: ShareFacts | null } = {}) {

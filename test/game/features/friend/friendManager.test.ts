@@ -1,4 +1,3 @@
-import { STORED_VALUE_DAMAGED } from '#framework/data/StoredKey';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mz } from '#mz';
 import { LocalStorage } from '#game/data/LocalStorage';
@@ -6,6 +5,7 @@ import { FriendNoticeType } from '#game/features/friend/FriendManager';
 import { BlockResult, FriendHelper } from '#game/utility/FriendHelper';
 import { captureConsole } from '#kit/captureConsole';
 import { friend, friendHarness, friends, ROBOT, type FriendHarness } from './friendKit';
+import { STORED_VALUE_DAMAGED } from '#framework/data/StoredKey';
 
 let h: FriendHarness;
 let console_: ReturnType<typeof captureConsole>;

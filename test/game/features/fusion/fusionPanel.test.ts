@@ -1,4 +1,3 @@
-import { storedReadOf } from '#kit/storedRead';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getClassByName, registerClass } from '#engine/core/ClassRegistry';
 import { Managers } from '#framework/core/Managers';
@@ -18,6 +17,7 @@ import { uiHarness, type UIHarness } from '#kit/uiHarness';
 import { useGameControls, usePackedScenes } from '#kit/viewKit';
 import { MACHINING_ITEMS, MACHINING_ROWS, MACHINING_SAMPLE_ROWS } from '../../../../tools/samples/homeSamples';
 import { farmConfig, sheet } from '../farm/farmKit';
+import { storedReadOf } from '#kit/storedRead';
 
 describe('the panel figures', () => {
   const rows = [

@@ -1,4 +1,3 @@
-import { storedReadOf } from '#kit/storedRead';
 import { expect, vi } from 'vitest';
 import { Point } from '#engine/core/Point';
 import type { Sprite } from '#engine/display/Sprite';
@@ -17,6 +16,7 @@ import { quietScreenHarness } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
 import { useGameControls } from '#kit/viewKit';
 import { loginHomePlayer, SERVER_SECONDS } from './homePeerKit';
+import { storedReadOf } from '#kit/storedRead';
 
 /** The home's screens over a player logged in against the peer, his own home loaded; other panels are recorded, not opened. */
 export interface HomeScreens {

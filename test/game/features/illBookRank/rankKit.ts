@@ -1,7 +1,7 @@
-import { storedReadOf } from '#kit/storedRead';
 import { afterEach } from 'vitest';
 import { defaultIllBookRankSeams, illBookRankSeams, type IllBookRankSeams, type RankAwardTier } from '#game/features/illBookRank/illBookRankSeams';
 import { IllBookRankMgr } from '#game/features/illBookRank/IllBookRankMgr';
+import { storedReadOf } from '#kit/storedRead';
 
 export const THURSDAY = 4;
 export const TIERS: RankAwardTier[] = [

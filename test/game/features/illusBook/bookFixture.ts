@@ -1,10 +1,10 @@
-import { storedReadOf } from '#kit/storedRead';
 import { afterEach } from 'vitest';
 import type { MemoryFiles } from '#engine/platform/headless/MemoryFiles';
 import { Managers } from '#framework/core/Managers';
 import { defaultIllusBookSeams, illusBookSeams, type IllusBookSeams, type PetPlaces } from '#game/features/illusBook/illusBookSeams';
 import type { ShowPetRow } from '#game/features/illusBook/IllusBookManager';
 import { BOOK_ATLAS, STATE_BADGES } from '#game/features/illusBook/bookPicture';
+import { storedReadOf } from '#kit/storedRead';
 
 export const NOW_S = 1_800_000_000;
 

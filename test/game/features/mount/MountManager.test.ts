@@ -1,4 +1,3 @@
-import { STORED_VALUE_DAMAGED } from '#framework/data/StoredKey';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Managers } from '#framework/core/Managers';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
@@ -11,6 +10,7 @@ import { MountManager, MountOperate } from '#game/features/mount/MountManager';
 import { captureConsole } from '#kit/captureConsole';
 import { flushAsync } from '#kit/flushAsync';
 import { figureHarness, installPlayer, installTables } from '../common/figureKit';
+import { STORED_VALUE_DAMAGED } from '#framework/data/StoredKey';
 
 const HORSE = 11;
 const DRAGON = 12;

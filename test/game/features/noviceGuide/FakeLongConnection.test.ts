@@ -1,4 +1,3 @@
-import { storedReadOf } from '#kit/storedRead';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import type { NetReply } from '#framework/net/NetMessage';
@@ -10,6 +9,7 @@ import { mz } from '#mz';
 import { captureConsole } from '#kit/captureConsole';
 import { GameSeamsRecorder } from '#kit/GameSeamsRecorder';
 import { manualEngine } from '#kit/manualEngine';
+import { storedReadOf } from '#kit/storedRead';
 
 /** A current step that answers the change-scene request and nothing else. */
 class AnsweringStep extends StepBase {

@@ -1,4 +1,3 @@
-import { storedReadOf } from '#kit/storedRead';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '#engine/core/Event';
 import { GameConfig } from '#framework/env/GameConfig';
@@ -9,6 +8,7 @@ import type { NoviceGuideSeams } from '#game/features/noviceGuide/noviceGuideSea
 import { mz } from '#mz';
 import { captureConsole } from '#kit/captureConsole';
 import { flushAsync } from '#kit/flushAsync';
+import { storedReadOf } from '#kit/storedRead';
 
 const switches = GameConfig as { SKIP_CLIENT_GUIDE: boolean; FORCE_CLIENT_GUIDE: boolean };
 

@@ -1,5 +1,3 @@
-import { STORED_VALUE_DAMAGED } from '#framework/data/StoredKey';
-import { storedReadOf } from '#kit/storedRead';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import type { ConfigRow } from '#framework/config/tableContent';
@@ -9,6 +7,8 @@ import type { OneShotTimers } from '#game/features/roleSys/roleDressSeams';
 import { mz } from '#mz';
 import { captureConsole, type ConsoleCapture } from '#kit/captureConsole';
 import { FakeNet, recordEvents, wire } from '#kit/dataTestKit';
+import { STORED_VALUE_DAMAGED } from '#framework/data/StoredKey';
+import { storedReadOf } from '#kit/storedRead';
 
 const OUTFIT_A = 2010001;
 const OUTFIT_B = 2010002;
