@@ -1,4 +1,3 @@
-import { CHOOSE_PET_KEY, GUIDE_STEP_KEY, LAST_GUIDE_STEP, REGISTER_NAME_KEY } from './noviceGuideKeys';
 import { Event } from '#engine/core/Event';
 import { Debuger } from '#framework/debug/Debuger';
 import { ErrorHandler } from '#framework/debug/ErrorHandler';
@@ -13,6 +12,7 @@ import { defaultNoviceGuideSeams, type NoviceGuideSeams } from './noviceGuideSea
 import { ScriptExecutor } from './scriptExecutor/ScriptExecutor';
 import type { StepBase } from './scriptExecutor/StepBase';
 import type { TutorialScript } from './scriptExecutor/tutorialScript';
+import { CHOOSE_PET_KEY, GUIDE_STEP_KEY, LAST_GUIDE_STEP, REGISTER_NAME_KEY } from './noviceGuideKeys';
 
 export type { GuideLoginRecord } from './noviceGuideSeams';
 
