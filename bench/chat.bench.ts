@@ -33,7 +33,7 @@ it('chat: the variable-height list refresh of 100 items, and accepting 1,000 lin
 
   const quiet: ChatSeams = {
     net: () => null,
-    storage: { getItem: () => null, setItem: () => {}, removeItem: () => {} },
+    storage: { read: (key) => key.fallback, setItem: () => {}, removeItem: () => {} },
     playerUserId: () => 1n,
     userKey: (key) => key,
     serverSeconds: () => 0,

@@ -1,6 +1,7 @@
 import { Stage } from './display/Stage';
 import type { ScaleMode } from './display/StageLayout';
 import { InputManager } from './input/InputManager';
+import { LocalStorage } from './io/LocalStorage';
 import type { Platform } from './platform/Platform';
 import { Loader } from './res/Loader';
 import { SoundMixer } from './sound/SoundMixer';
@@ -13,7 +14,7 @@ export interface EngineOptions {
   scaleMode?: ScaleMode;
 }
 
-/** The engine root: the host platform, the system timer and tweens, the stage with its input, the loader, the sound mixer. */
+/** The engine root: the host platform, the system timer and tweens, the stage with its input, the loader, the sound mixer, the local storage. */
 export class Engine {
   private static instance: Engine | null = null;
 
@@ -23,6 +24,7 @@ export class Engine {
   readonly input: InputManager;
   readonly loader: Loader;
   readonly sound: SoundMixer;
+  readonly localStorage: LocalStorage;
   /** The frame callback of the running loop; a callback of a stopped loop finds itself replaced. */
   private activeTick: (() => void) | null = null;
 
@@ -36,6 +38,7 @@ export class Engine {
     this.input = new InputManager(this.stage, platform.clock);
     this.loader = new Loader(platform.files, platform.xml, this.timer);
     this.sound = new SoundMixer(platform.sound);
+    this.localStorage = new LocalStorage(platform.storage);
   }
 
   /** Creates the engine and makes it the current one (a later call replaces it). */

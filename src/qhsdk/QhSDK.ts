@@ -1,7 +1,7 @@
 import { Debuger } from '#framework/debug/Debuger';
 import { answerOnce, NOT_READY, type AuthCallback, type SignupCallback } from './accountResult';
 import type { BaseStrategy } from './BaseStrategy';
-import { readCachedEntries } from './cachedAccount';
+import { readCachedAccount } from './cachedAccount';
 import { Channel } from './Channel';
 import { ChannelFactory } from './ChannelFactory';
 import { sdkTerminal } from './sdkTerminal';
@@ -88,7 +88,7 @@ export class QhSDK {
     }
     const answer = answerOnce(callback);
     strategy.signup(username, password, (err, message) => {
-      const cached = readCachedEntries(QhSDK.appid);
+      const cached = readCachedAccount(QhSDK.appid) ?? { openid: '', token: '' };
       QhSDK.openid = cached.openid;
       QhSDK.token = cached.token;
       answer(err, message);

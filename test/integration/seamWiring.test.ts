@@ -5,6 +5,7 @@ import type { SignedUpAccount } from '../../tools/peer/AccountBook';
 import { EGG_HOUSE_REFUSED_RET, GameSpeedLock } from '../../tools/peer/game';
 import { PET_MAX_LEVEL } from '../../tools/samples/petLevelSamples';
 import { startRoad, type Road, type ScreenAct } from '#kit/startupRoadKit';
+import { textKey } from '#framework/data/StoredKey';
 
 const ROOT = process.cwd();
 const ROAD_TIMEOUT_MS = 60_000;
@@ -1317,7 +1318,7 @@ describe('every seam default of the running game reaches the real service', () =
       elfData: { combatPets?: { sid: bigint }[]; getPetVoBySid(sid: bigint): unknown };
       loginRsp: { petsPack: { sid: bigint }[] };
     };
-    expect([seams.serverSeconds(), seams.settingValues('TrainerLeagueConf'), seams.readLocal('leagueWiringNoSuchKey')]).toEqual([data.serverNumTime, [0, 24, 1, 1, 0, 0, 5, 20], '']);
+    expect([seams.serverSeconds(), seams.settingValues('TrainerLeagueConf'), seams.readLocal(textKey('leagueWiringNoSuchKey', '', 8))]).toEqual([data.serverNumTime, [0, 24, 1, 1, 0, 0, 5, 20], '']);
     expect(seams.dayStamp()).toMatch(/^\d+$/);
     const focused = running.Managers.uiManager!.panelManager.getFocusedUI();
     expect(seams.mainScreenFocused()).toBe(focused !== null && focused === running.MainUI.instance);
@@ -1429,7 +1430,7 @@ describe('every seam default of the running game reaches the real service', () =
     expect(data.redotManager.getRedotValue('2.2')).toBeGreaterThan(0);
     book.setRedot('2.2.424242', 0);
     book.writeCache('seamWiring.book', ';7');
-    expect(book.readCache('seamWiring.book')).toBe(';7');
+    expect(book.readCache(textKey('seamWiring.book', '', 8))).toBe(';7');
     expect(book.petPlaces()).toBe(data.elfData);
     expect(book.duringCombat()).toBe(false);
     await book.combatOver();
@@ -1596,7 +1597,7 @@ describe('every seam default of the running game reaches the real service', () =
     expect(seams.timing()).toBe(running.TimeRecord.instance);
     expect(seams.userInfo()).toBe((running.GManagers.dataManager as unknown as { roleData: { userInfo: unknown } }).roleData.userInfo);
     seams.setItem('noviceGuide.localName', '接线检查');
-    expect(seams.getItem('noviceGuide.localName', '')).toBe('接线检查');
+    expect(seams.read(textKey('noviceGuide.localName', '', 64))).toBe('接线检查');
   });
 
   it('the preload and the data manager read the tutorial entry and the login record of the running game', () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { accountSettings } from '#qhsdk/accountSettings';
+import { DAMAGED_ACCOUNT_WARNING } from '#qhsdk/cachedAccount';
 import { InternalStrategy } from '#qhsdk/InternalStrategy';
 import { SubChannel } from '#qhsdk/SubChannel';
 import type { AccountError } from '#qhsdk/accountResult';
@@ -163,6 +164,39 @@ describe('checkSignup, save and clear', () => {
     s.token = 't-new';
     expect(() => s.save()).not.toThrow();
     expect(world.cached()[0]).toBe('');
+  });
+});
+
+describe('a damaged cached account', () => {
+  it.each([
+    ['an open id with a line break', 'o-c\n', 't-c'],
+    ['an open id with a control character', 'o\u0000c', 't-c'],
+    ['an open id of 129 characters', 'o'.repeat(129), 't-c'],
+    ['a token with a space', 'o-c', 't c'],
+    ['an empty token', 'o-c', ''],
+    ['a huge token', 'o-c', 't'.repeat(1_000_000)],
+  ])('is dropped for %s: checkSignup answers 100, nothing is sent and the warning names the keys', async (_, openid, token) => {
+    const world = sdkWorld();
+    world.cacheAccount(openid, token);
+    const r = recorder<AuthOutcome>();
+    strategy().checkSignup(r.callback);
+    await world.advance(1);
+    expect(r.calls).toEqual([[100, '', '']]);
+    expect(world.http.requests).toEqual([]);
+    expect(world.cached()).toEqual(['', '']);
+    const warning = world.logged.find((line) => line.includes(DAMAGED_ACCOUNT_WARNING));
+    expect(warning).toContain('$MZ$openid');
+    expect(warning).toContain('$MZ$token');
+    expect(warning).not.toContain(token === '' ? openid : token);
+  });
+
+  it('keeps a pair of the account\'s shape, Chinese open ids included', async () => {
+    const world = sdkWorld();
+    world.cacheAccount('玩家-1', 'a'.repeat(1024));
+    const r = recorder<AuthOutcome>();
+    strategy().checkSignup(r.callback);
+    await world.advance(1);
+    expect(r.calls).toEqual([[null, '玩家-1', 'a'.repeat(1024)]]);
   });
 });
 

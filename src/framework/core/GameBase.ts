@@ -51,7 +51,7 @@ export class GameBase extends EventDispatcher {
     });
     this.engineRef = engine;
     // What the game keeps on the device (read announcements, the last room, settings) outlives the run.
-    LocalStorage.useStore(engine.platform.storage);
+    LocalStorage.useStore(engine.localStorage);
     registerFrameworkViews();
     const renderer = this.options.createRenderer?.(engine) ?? null;
     if (renderer instanceof Promise) {

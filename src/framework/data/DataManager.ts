@@ -7,7 +7,7 @@ import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { TimeHelper } from '#framework/utility/TimeHelper';
 import { LocalStorage } from './LocalStorage';
-import { StorageKeys } from './StorageKeys';
+import { FrameworkStoredKeys, StorageKeys } from './StorageKeys';
 
 /** The part of the engine's frame timer the clock runs on: its elapsed milliseconds and one-shot handlers. */
 export interface DataManagerTimer {
@@ -59,8 +59,8 @@ export class DataManager extends EventDispatcher {
    * to 199999 is made once and kept on the device, so it stays the same across restarts.
    */
   getUserID(): bigint {
-    const stored = LocalStorage.getItem(StorageKeys.FRAMEWORK_USER_ID);
-    if (/^\d+$/.test(stored)) return BigInt(stored);
+    const stored = LocalStorage.read(FrameworkStoredKeys.FRAMEWORK_USER_ID);
+    if (stored !== null) return stored;
     // Absent, or text that is no id at all (a damaged store): a fresh id rather than a failing header.
     const random = this.clockOptions.random ?? Math.random;
     const made = String(RANDOM_USER_ID_BASE + Math.floor(RANDOM_USER_ID_BASE * random()));

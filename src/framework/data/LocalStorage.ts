@@ -1,12 +1,14 @@
 import { Debuger } from '#framework/debug/Debuger';
+import { checkedValue, type StoredKey } from './StoredKey';
 
 /**
  * The device's key-value store as this wrapper needs it. Reads return whatever the host kept: text from
- * a browser page, sometimes numbers, booleans or 64-bit records from hosts that store objects.
+ * a browser page, sometimes numbers, booleans or 64-bit records from hosts that store objects. A write
+ * may answer false when the store refused it.
  */
 export interface NativeValueStore {
   getItem(key: string): unknown;
-  setItem(key: string, value: string): void;
+  setItem(key: string, value: string): boolean | void;
   removeItem(key: string): void;
 }
 
@@ -40,7 +42,8 @@ export class LocalStorage {
       return;
     }
     const text = isInt64Record(value) ? int64ToDecimal(value) : String(value);
-    guard(`setItem ${key}`, () => LocalStorage.store.setItem(key, text));
+    const written = guard(`setItem ${key}`, () => LocalStorage.store.setItem(key, text));
+    if (written === false) Debuger.warning('LocalStorage', `setItem ${key}`, 'refused by the store');
   }
 
   static removeItem(key: string): void {
@@ -54,6 +57,11 @@ export class LocalStorage {
     const stored = guard(`getItem ${key}`, () => LocalStorage.store.getItem(key));
     const text = toText(stored);
     return text === null || text === '' || text === 'null' ? defaultValue : text;
+  }
+
+  /** The checked value of a declared key: its fallback, with a warning, when the stored text is damaged. */
+  static read<T>(key: StoredKey<T>): T {
+    return checkedValue(key, LocalStorage.getItem(key.key, null));
   }
 }
 

@@ -1,3 +1,5 @@
+import { idKey, LATEST_WALL_CLOCK_MS, wholeNumberKey, type StoredKey } from './StoredKey';
+
 /**
  * Keys of the device's storage that belong to the device rather than to a player. All keys of the
  * program share one store, so they are named in one place.
@@ -30,3 +32,9 @@ export const HostStorageKeys = {
   CONCH_MODE: 'ConchMode',
   CONCH_MODE_EXPIRE: 'ConchModeExpire',
 } as const;
+
+/** The framework's own keys with their forms. */
+export const FrameworkStoredKeys = {
+  FIRST_LOGIN_TIME: wholeNumberKey(StorageKeys.FIRST_LOGIN_TIME, 0, LATEST_WALL_CLOCK_MS),
+  FRAMEWORK_USER_ID: idKey(StorageKeys.FRAMEWORK_USER_ID),
+} as const satisfies Record<string, StoredKey<unknown>>;

@@ -10,6 +10,7 @@ import { EnvType } from '#framework/env/EnvType';
 import { GameConfig } from '#framework/env/GameConfig';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { DroppedFrames } from './DroppedFrames';
 import { commandOf, hexLower, netFrameClassOf, RET_NO_REPLY, type NetCallback, type NetMessage } from './NetMessage';
 import type { NetSpeed } from './NetSpeed';
 import { ProtocalParser, type ProtocolContext } from './ProtocalParser';
@@ -74,6 +75,7 @@ export class LongConnection extends Socket {
   /** -1 while no cycle runs, else the number of the current attempt. */
   reconnectTimes = -1;
   private disposed = false;
+  private readonly dropped = new DroppedFrames();
 
   constructor(
     transport: SocketTransport,
@@ -82,6 +84,7 @@ export class LongConnection extends Socket {
   ) {
     super(transport);
     this.protocalParser = new ProtocalParser(host.protocolContext);
+    this.on(Event.OPEN, this, this.onOpened);
     this.on(Event.MESSAGE, this, this.onRecvMessage);
     this.on(Event.CLOSE, this, this.onClose);
     this.on(Event.ERROR, this, this.onError);
@@ -169,12 +172,20 @@ export class LongConnection extends Socket {
   }
 
   protected onRecvMessage(data: Uint8Array | string): void {
-    if (this.disposed || typeof data === 'string') return;
-    const message = this.protocalParser.decode(new ByteBuffer(data));
+    if (this.disposed) return;
+    if (typeof data === 'string') {
+      this.dropped.note('textMessage', data.length + '字符');
+      return;
+    }
+    const buffer = new ByteBuffer(data);
+    const message = this.protocalParser.decode(buffer);
+    // One socket message carries one frame; what follows a read header is no frame of its own.
+    if (buffer.pos > 0 && buffer.bytesAvailable > 0) this.dropped.note('trailingBytes', '协议号0x' + hexLower(this.protocalParser.header.cmd) + '，多出' + buffer.bytesAvailable + '字节');
     if (!message) return;
     const id = this.protocalParser.getCurTransID();
     const map = this.host.transidCallbackMap;
     const record = id !== 0 ? map.get(id) : undefined;
+    if (id !== 0 && !record) this.dropped.note(this.dropped.kindOfUnwaitedReply(id), 'transid=' + id + '，回包0x' + hexLower(commandOf(message)));
     if (record && record.replyCmd !== null && commandOf(message) !== record.replyCmd) {
       // A frame that answers with the wrong class must not reach a caller that expects another.
       map.delete(id);
@@ -187,8 +198,14 @@ export class LongConnection extends Socket {
     guarded(() => this.event(LongConnection.EVENT_PB_MESSAGE, [message, id]));
     if (!record || map.get(id) !== record) return;
     map.delete(id);
+    this.dropped.answeredReply(id);
     this.host.netSpeed?.record(this.host.now() - record.time);
     guarded(() => record.func(message, id));
+  }
+
+  /** Each connection warns its own dropped frames afresh. */
+  private onOpened(): void {
+    this.dropped.reset();
   }
 
   protected onError(message?: string): void {

@@ -71,6 +71,8 @@ export class NetManager extends EventDispatcher implements LongConnectionHost {
   readonly protobufCMDDic = new Map<number, NetFrameClass>();
   netSpeed: NetSpeed | null = null;
   fakeServer: FakeServer | null = null;
+  /** The console trace of this manager's frames, summarised per message name past its rate. */
+  readonly trace: NetTrace;
 
   protected readonly timer: Timer;
   protected readonly clock: Clock;
@@ -92,6 +94,7 @@ export class NetManager extends EventDispatcher implements LongConnectionHost {
     this.sockets = options.sockets ?? Engine.current.platform.sockets;
     this.loopbackProfile = options.loopbackProfile ?? false;
     this.seams = { ...defaultFrameworkNetSeams(), ...options.seams };
+    this.trace = new NetTrace(this.timer);
   }
 
   /** A current connection exists and its socket is open. */
@@ -188,7 +191,7 @@ export class NetManager extends EventDispatcher implements LongConnectionHost {
    */
   send(message: NetMessage, callback: NetCallback | null = null): boolean {
     const cmd = commandOf(message);
-    if (GameConfig.CAPTURE_NET_EVENT && cmd !== 0) NetTrace.send(cmd, message);
+    if (GameConfig.CAPTURE_NET_EVENT && cmd !== 0) this.trace.send(cmd, message);
     const connection = this.curLongConnection;
     if (!connection || !this.connected) {
       Debuger.warning('警告：在连接尚未建立时发送数据');
@@ -245,6 +248,7 @@ export class NetManager extends EventDispatcher implements LongConnectionHost {
     this.netSpeed = null;
     this.fakeServer?.dispose();
     this.fakeServer = null;
+    this.trace.dispose();
     this.offAll();
   }
 
@@ -275,7 +279,7 @@ export class NetManager extends EventDispatcher implements LongConnectionHost {
   protected onPBMessage(message: NetMessage, transId: number): void {
     if (transId !== 0) return;
     const cmd = commandOf(message);
-    if (GameConfig.CAPTURE_NET_EVENT) NetTrace.notify(cmd, message);
+    if (GameConfig.CAPTURE_NET_EVENT) this.trace.notify(cmd, message);
     this.event(getNetEventNotifyStr(cmd), message);
   }
 

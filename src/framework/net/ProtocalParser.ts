@@ -15,9 +15,14 @@ export interface ProtocolContext {
  * describes the frame last built or read, so `getCurTransID` answers for whichever came last.
  */
 export class ProtocalParser {
-  private header = new ProtocolHeader();
+  private currentHeader = new ProtocolHeader();
 
   constructor(private readonly context: ProtocolContext) {}
+
+  /** The header of the frame last built or read. */
+  get header(): ProtocolHeader {
+    return this.currentHeader;
+  }
 
   /** One frame: header with a fresh transaction id, then the message's body. */
   encode(message: NetMessage, cls: NetFrameClass): ByteBuffer {
@@ -80,6 +85,6 @@ export class ProtocalParser {
   }
 
   dispose(): void {
-    this.header = new ProtocolHeader();
+    this.currentHeader = new ProtocolHeader();
   }
 }

@@ -2,14 +2,16 @@ import type { SoundChannel } from '#engine/sound/SoundChannel';
 import type { SoundMixer } from '#engine/sound/SoundMixer';
 import { Engine } from '#engine/Engine';
 import { LocalStorage } from '#framework/data/LocalStorage';
+import { choiceKey } from '#framework/data/StoredKey';
 import { Debuger } from '#framework/debug/Debuger';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { SoundBg } from './SoundBg';
 import { SoundEffects } from './SoundEffects';
 
-const BG_ON_KEY = 'bgOn';
-const EFFECT_ON_KEY = 'effectOn';
+/** The two switches, stored as "true" or "false"; anything else is a damaged entry and reads as on. */
+export const BG_ON_KEY = choiceKey('bgOn', 'true', ['true', 'false']);
+export const EFFECT_ON_KEY = choiceKey('effectOn', 'true', ['true', 'false']);
 const MUSIC_VOLUME = 0.7;
 const EFFECT_VOLUME = 1;
 /** The least gap between two rate-limited effects, in engine milliseconds. */
@@ -119,8 +121,8 @@ export class SoundManager {
     this.effectOn = true;
     this.setBg();
     this.setEffect();
-    this.bgOnState = readSwitch(BG_ON_KEY);
-    this.effectOnState = readSwitch(EFFECT_ON_KEY);
+    this.bgOnState = LocalStorage.read(BG_ON_KEY) === 'true';
+    this.effectOnState = LocalStorage.read(EFFECT_ON_KEY) === 'true';
     this.subscribe();
   }
 
@@ -138,7 +140,7 @@ export class SoundManager {
 
   /** Stores the music switch; switching on starts the scene's music unless a battle forced its own. */
   set bgOnState(on: boolean) {
-    LocalStorage.setItem(BG_ON_KEY, String(on));
+    LocalStorage.setItem(BG_ON_KEY.key, String(on));
     this._bgOn = on;
     this.setMusicMuted(!on);
     if (this.curBgIsForce) return;
@@ -155,7 +157,7 @@ export class SoundManager {
     const effects = this.currentMixer().effects;
     effects.muted = !on;
     effects.volume = on ? EFFECT_VOLUME : 0;
-    LocalStorage.setItem(EFFECT_ON_KEY, String(on));
+    LocalStorage.setItem(EFFECT_ON_KEY.key, String(on));
   }
 
   /** Mutes the music in the mixer; the music player runs on silently. */
@@ -297,12 +299,6 @@ export class SoundManager {
     if (!this.effect || this.effect.mixer !== mixer) this.setEffect();
     return { bg: this.bg!, effect: this.effect! };
   }
-}
-
-/** Missing, empty or "true" count as on. */
-function readSwitch(key: string): boolean {
-  const stored = LocalStorage.getItem(key, '');
-  return stored === '' || stored === 'true';
 }
 
 function effectUrl(name: string, ext: string): string {

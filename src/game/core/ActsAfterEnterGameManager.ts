@@ -1,3 +1,4 @@
+import { textKey, type StoredRead } from '#framework/data/StoredKey';
 import type { Method } from '#engine/core/Handler';
 import { Engine } from '#engine/Engine';
 import { Debuger } from '#framework/debug/Debuger';
@@ -32,7 +33,7 @@ export interface AfterEnterTimer {
 
 /** The game's per-user storage. */
 export interface RecordStorage {
-  getItem(key: string, defaultValue: string): string;
+  read: StoredRead;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
 }
@@ -46,7 +47,8 @@ export interface AfterEnterSeams {
   guideBansPopups: () => boolean;
 }
 
-const RECORD_KEY = 'ActsAfterEnterGameManager';
+/** The day stamp and the keys shown that day, joined by ";"; far fewer keys exist than this holds. */
+export const RECORD_KEY = textKey('ActsAfterEnterGameManager', '', 4096);
 const RECORD_SEPARATOR = ';';
 
 export function defaultAfterEnterSeams(): AfterEnterSeams {
@@ -242,7 +244,7 @@ export class ActsAfterEnterGameManager {
   }
 
   private readRecord(): void {
-    const text = this.seams.storage.getItem(RECORD_KEY, '');
+    const text = this.seams.storage.read(RECORD_KEY);
     if (!text) return;
     const [day, ...keys] = text.split(RECORD_SEPARATOR);
     if (day !== this.seams.dayStamp()) return;
@@ -254,9 +256,9 @@ export class ActsAfterEnterGameManager {
 
   private saveRecord(): void {
     if (this.showedKeys.size === 0) {
-      this.seams.storage.removeItem(RECORD_KEY);
+      this.seams.storage.removeItem(RECORD_KEY.key);
       return;
     }
-    this.seams.storage.setItem(RECORD_KEY, [this.seams.dayStamp(), ...this.showedKeys].join(RECORD_SEPARATOR));
+    this.seams.storage.setItem(RECORD_KEY.key, [this.seams.dayStamp(), ...this.showedKeys].join(RECORD_SEPARATOR));
   }
 }

@@ -33,7 +33,6 @@ import {
   type NetReply,
 } from '#framework/net/NetMessage';
 import { NET_LOCK_NAME, NetManager as FrameworkNetManager, type NetManagerOptions } from '#framework/net/NetManager';
-import { NetTrace } from '#framework/net/NetTrace';
 import { ShortConnection } from '#framework/net/ShortConnection';
 import { findMessageClass, mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
@@ -143,7 +142,7 @@ export class NetManager extends FrameworkNetManager {
     if (!callback) return super.send(request);
     const epoch = this.epoch;
     const wrapper: NetCallback = (reply, transId) => {
-      if (GameConfig.CAPTURE_NET_EVENT) NetTrace.resp(reply, transId);
+      if (GameConfig.CAPTURE_NET_EVENT) this.trace.resp(reply, transId);
       const ret = retOf(reply);
       if (showErrTip && ret !== undefined && ret !== 0 && ret !== RET_NOT_SENT) {
         showReplyError(ret, this.seams.errCodeConf, this.seams.popups);

@@ -1,3 +1,4 @@
+import { choiceKey } from '#framework/data/StoredKey';
 import { Debuger } from '#framework/debug/Debuger';
 import { mz } from '#mz';
 import { serviceOnceLoaded } from '#game/core/gameServices';
@@ -17,7 +18,7 @@ export const ALPHA_NAME = 'dud';
 const ALPHA_SEX = 2;
 const ALPHA_FACE = 'res/npc/actors/face/6.png';
 const FARM_LAND_COUNT = 8;
-const FIRST_CHAT_KEY = 'ShowAlphaFirstFriendChat';
+export const FIRST_CHAT_KEY = choiceKey('ShowAlphaFirstFriendChat', '0', ['0', '1']);
 const FIRST_CHAT_TEXT = '欢迎来到洛萨岛，我是电系院长dud，是你的第一位好友哦！';
 const GIFT_BIT = 1;
 const CROP_BIT = 2;
@@ -159,8 +160,8 @@ export class AlphaRobotManager {
   /** The robot's greeting, once per player and device: handed to the chat as if the server sent it. */
   showAlphaFirstFriendChat(): void {
     const { storage, clock } = this.seams;
-    if (storage.getItem(FIRST_CHAT_KEY, '0') !== '0') return;
-    storage.setItem(FIRST_CHAT_KEY, '1');
+    if (storage.read(FIRST_CHAT_KEY) !== '0') return;
+    storage.setItem(FIRST_CHAT_KEY.key, '1');
     const line = new mz.ChatNotify({
       channel: mz.ChatChannelEnum.Channel_SYSTEM,
       content: FIRST_CHAT_TEXT,

@@ -1,9 +1,10 @@
 import { Debuger } from '#framework/debug/Debuger';
 import { LocalStorage as DeviceStorage } from '#framework/data/LocalStorage';
+import { StorageKeys } from '#framework/data/StorageKeys';
+import { checkedValue, jsonKey, keyFamily, type StoredKey, type StoredRead } from '#framework/data/StoredKey';
 import { GManagers } from '#game/core/GManagers';
 import { gameDataManager } from './DataManager';
 
-const DATA_KEY = 'data';
 const EARLY_USE_WARNING = '不推荐在获得用户id前使用game层的本地缓存方法';
 
 /** A member of the per-user object: any JSON value. */
@@ -20,17 +21,16 @@ function defaultUserId(): bigint | null {
   return gameDataManager()?.getUserID() ?? null;
 }
 
-function parseUserData(text: string): UserData {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) return parsed as UserData;
-  }
-  catch {
-    // A damaged entry must not break every later call: the player starts again from an empty object.
-  }
-  Debuger.warning('本地缓存数据损坏，已重置', text);
-  return {};
-}
+/** A browser keeps about 5 MB per page; an object larger than this was not written by this program. */
+const USER_DATA_MAX_LENGTH = 2_000_000;
+
+/**
+ * The player's object under "data" + user id. A damaged entry must not break every later call: the
+ * player starts again from an empty object.
+ */
+export const USER_DATA_KEY = keyFamily(StorageKeys.USER_DATA_PREFIX, (key) =>
+  jsonKey<UserData | null>(key, null, USER_DATA_MAX_LENGTH, (value) =>
+    typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as UserData) : undefined));
 
 /**
  * Per-player local state: once the player is known, all of one player's entries live in one JSON object
@@ -86,6 +86,11 @@ export class LocalStorage {
     return value ? value : defaultValue;
   }
 
+  /** The checked value of a declared key: its fallback, with a warning, when the stored value is damaged. */
+  static read<T>(key: StoredKey<T>): T {
+    return checkedValue(key, textOf(LocalStorage.getItem(key.key, '')));
+  }
+
   /** The memory copy itself; an empty object before the player is known. */
   static getAllItems(): UserData {
     return LocalStorage.userData() ?? {};
@@ -105,25 +110,32 @@ export class LocalStorage {
     if (LocalStorage.localdata && LocalStorage.loadedFor !== id) {
       if (LocalStorage.loadedFor !== 0n) LocalStorage.localdata = null;
     }
-    if (!LocalStorage.localdata) LocalStorage.localdata = parseUserData(DeviceStorage.getItem(DATA_KEY + id.toString(), '{}'));
+    if (!LocalStorage.localdata) LocalStorage.localdata = DeviceStorage.read(USER_DATA_KEY(id)) ?? {};
     LocalStorage.loadedFor = id;
     return LocalStorage.localdata;
   }
 
   private static save(): void {
-    DeviceStorage.setItem(LocalStorage.getUserKey(DATA_KEY), JSON.stringify(LocalStorage.localdata));
+    DeviceStorage.setItem(LocalStorage.getUserKey(StorageKeys.USER_DATA_PREFIX), JSON.stringify(LocalStorage.localdata));
   }
 }
 
-/** Plain text settings kept per player. */
+/** The text form of a stored member: members this program wrote as numbers or records compare as their text. */
+function textOf(value: StoredValue): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  return String(value);
+}
+
+/** Plain text settings kept per player, read through their declared keys. */
 export interface UserStorage {
-  getItem(key: string, defaultValue: string): string;
+  read: StoredRead;
   setItem(key: string, value: string): void;
 }
 
 /** The game's per-user storage as text settings, with removal. */
 export const userTextStorage: UserStorage & { removeItem(key: string): void } = {
-  getItem: (key, defaultValue) => String(LocalStorage.getItem(key, defaultValue)),
+  read: (key) => LocalStorage.read(key),
   setItem: (key, value) => LocalStorage.setItem(key, value),
   removeItem: (key) => LocalStorage.removeItem(key),
 };

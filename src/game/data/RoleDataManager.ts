@@ -1,3 +1,4 @@
+import { choiceKey } from '#framework/data/StoredKey';
 import { Debuger } from '#framework/debug/Debuger';
 import { ErrorHandler } from '#framework/debug/ErrorHandler';
 import { Env } from '#framework/env/Env';
@@ -16,7 +17,7 @@ import { boundedText } from './wireTexts';
 export const CHANGE_USER_NAME = 0;
 export const CHANGE_USER_SEX = 1;
 
-const FLAG_AUTO_RECOVER_KEY = 'flagAutoRecover';
+export const FLAG_AUTO_RECOVER_KEY = choiceKey('flagAutoRecover', 'no', ['yes', 'no']);
 
 /** The avatar's source by the running terminal's name; any other terminal reports 0. */
 const PROFILE_TYPE_BY_TERMINAL: Readonly<Record<string, mz.ProfileTypeEnum>> = {
@@ -131,11 +132,11 @@ export class RoleDataManager {
 
   /** The VIP's choice to heal all pets after every battle; it counts only while the player is a VIP. */
   get flagAutoRecover(): boolean {
-    return this.isVip && this.seams.storage.getItem(FLAG_AUTO_RECOVER_KEY, 'no') === 'yes';
+    return this.isVip && this.seams.storage.read(FLAG_AUTO_RECOVER_KEY) === 'yes';
   }
 
   set flagAutoRecover(value: boolean) {
-    this.seams.storage.setItem(FLAG_AUTO_RECOVER_KEY, value ? 'yes' : 'no');
+    this.seams.storage.setItem(FLAG_AUTO_RECOVER_KEY.key, value ? 'yes' : 'no');
   }
 
   getUserName(): string {

@@ -1,7 +1,6 @@
+import { jsonKey, keyFamily, textKey } from '#framework/data/StoredKey';
 import { Debuger } from '#framework/debug/Debuger';
 import { LocalStorage, type StoredValue } from '#game/data/LocalStorage';
-import { wireField } from '#game/data/wireField';
-import { boundedText } from '#game/data/wireTexts';
 import { SCType, type SCTypeValue } from './SCType';
 import { HtmlTxtTools } from './HtmlTxtTools';
 import { openUIByPath } from './openUIByPath';
@@ -25,8 +24,13 @@ export const BlockResult = {
 
 export type BlockResultValue = (typeof BlockResult)[keyof typeof BlockResult];
 
-const BLOCK_LIST_KEY = 'friendPBList';
-const REMARK_KEY_PREFIX = 'friendRN-';
+/** Far above the ids of a thousand blocked players. */
+const BLOCK_LIST_MAX_LENGTH = 32768;
+/** A JSON array of decimal id texts. */
+export const BLOCK_LIST_KEY = jsonKey<string[]>('friendPBList', [], BLOCK_LIST_MAX_LENGTH, (value) =>
+  Array.isArray(value) && value.every((entry) => typeof entry === 'string' && typedUserId(entry) !== null) ? [...new Set(value as string[])] : undefined);
+/** A remark of at most `REMARK_MAX_LENGTH` characters, each at most two UTF-16 units. */
+export const FRIEND_REMARK_KEY = keyFamily('friendRN-', (key) => textKey(key, '', 2 * FriendHelper.REMARK_MAX_LENGTH));
 /** The body colour and the colour of the marked name of the block dialogs. */
 const DIALOG_COLOURS = ['#666666', '#4398b0'];
 /** The friend screen's tab of the block list. */
@@ -74,22 +78,6 @@ function typedUserId(text: string): bigint | null {
   if (!USER_ID_TEXT.test(trimmed)) return null;
   const id = BigInt(trimmed);
   return id <= MAX_USER_ID ? id : null;
-}
-
-/** The stored list: a JSON array of decimal id texts; anything else reads as empty, with a warning. */
-function parseBlockList(stored: StoredValue): string[] {
-  let value: unknown = stored;
-  if (typeof stored === 'string') {
-    try {
-      value = JSON.parse(stored);
-    }
-    catch {
-      value = null;
-    }
-  }
-  if (Array.isArray(value) && value.every((entry) => typeof entry === 'string' && typedUserId(entry) !== null)) return [...new Set(value as string[])];
-  Debuger.warning('FriendHelper: the stored block list is damaged and reads as empty', stored);
-  return [];
 }
 
 /** Cuts a text to its first `limit` characters, counting each character once whatever its encoding. */
@@ -190,17 +178,15 @@ export class FriendHelper {
     });
   }
 
-  /** The remark the player gave that friend, else `defaultValue`; shown as plain text, a stored remark within the remark bound. */
+  /** The remark the player gave that friend, else `defaultValue`; shown as plain text; a stored remark past its key's bound reads as none. */
   static getFriendRemark(userId: bigint, defaultValue: string): string {
-    const key = REMARK_KEY_PREFIX + BigInt(userId).toString();
-    const stored = LocalStorage.getItem(key, '');
-    return typeof stored === 'string' && stored !== '' ? boundedText(stored, 'remark', wireField('LocalStorage', key)) : defaultValue;
+    return LocalStorage.read(FRIEND_REMARK_KEY(BigInt(userId))) || defaultValue;
   }
 
   /** Stores a remark, cut to `REMARK_MAX_LENGTH` characters; an empty remark is not stored. Answers what was stored. */
   static setFriendRemark(userId: bigint, remark: string): string {
     const text = FriendHelper.limitRemark(remark.trim());
-    if (text !== '') LocalStorage.setItem(REMARK_KEY_PREFIX + BigInt(userId).toString(), text);
+    if (text !== '') LocalStorage.setItem(FRIEND_REMARK_KEY(BigInt(userId)).key, text);
     return text;
   }
 
@@ -236,11 +222,12 @@ export class FriendHelper {
 
   /** The list of the current player, read again when the player or the stored value changed. */
   private static blockData(): LoadedBlockList {
-    const userKey = LocalStorage.getUserKey(BLOCK_LIST_KEY);
-    const stored = LocalStorage.getItem(BLOCK_LIST_KEY, '[]');
+    const userKey = LocalStorage.getUserKey(BLOCK_LIST_KEY.key);
+    // The raw entry only tells whether the list changed since it was last checked.
+    const stored = LocalStorage.getItem(BLOCK_LIST_KEY.key, '[]');
     const loaded = FriendHelper.loaded;
     if (loaded && loaded.userKey === userKey && loaded.stored === stored) return loaded;
-    const list = parseBlockList(stored);
+    const list = [...LocalStorage.read(BLOCK_LIST_KEY)];
     FriendHelper.loaded = { userKey, stored, list, set: new Set(list) };
     return FriendHelper.loaded;
   }
@@ -250,11 +237,11 @@ export class FriendHelper {
     const text = JSON.stringify(data.list);
     data.stored = text;
     try {
-      LocalStorage.setItem(BLOCK_LIST_KEY, text);
+      LocalStorage.setItem(BLOCK_LIST_KEY.key, text);
     }
     catch (error) {
       // What the storage still holds is what the next read compares with, so the list in memory stays.
-      data.stored = LocalStorage.getItem(BLOCK_LIST_KEY, '[]');
+      data.stored = LocalStorage.getItem(BLOCK_LIST_KEY.key, '[]');
       Debuger.warning('FriendHelper: the block list could not be stored; it is kept for this run', error);
     }
   }

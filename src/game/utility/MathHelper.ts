@@ -1,3 +1,4 @@
+import { LATEST_WALL_CLOCK_S, wholeNumberKey } from '#framework/data/StoredKey';
 import { Point } from '#engine/core/Point';
 import type { Rectangle } from '#engine/core/Rectangle';
 import { Debuger } from '#framework/debug/Debuger';
@@ -5,7 +6,7 @@ import { TimeHelper } from '#framework/utility/TimeHelper';
 import { LocalStorage } from '#game/data/LocalStorage';
 
 /** The time (seconds) the Friday shop was last looked at. */
-const FRIDAY_SHOP_SEEN_KEY = 'isFriday_ShopV2';
+export const FRIDAY_SHOP_SEEN_KEY = wholeNumberKey('isFriday_ShopV2', 0, LATEST_WALL_CLOCK_S);
 const CATCH_PROGRESS_STEPS = [20, 40, 60, 80, 100];
 /** Sample grid of the covered-share estimate: 50 columns by 20 rows, 1000 points. */
 const OVERLAP_COLUMNS = 50;
@@ -222,7 +223,7 @@ export class MathHelper {
 
   /** Whether the Friday shop has not been looked at this game week. */
   static isShowFlagNew(): boolean {
-    const seen = Number(LocalStorage.getItem(FRIDAY_SHOP_SEEN_KEY, 0)) || 0;
+    const seen = LocalStorage.read(FRIDAY_SHOP_SEEN_KEY);
     return !TimeHelper.isInThisWeek(seen);
   }
 }

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { KeyValueStore } from '#engine/platform/Platform';
 import { LocalStorage, type NativeValueStore } from '#framework/data/LocalStorage';
+import { LocalStorage as EngineLocalStorage } from '#engine/io/LocalStorage';
+import { MemoryStorage } from '#engine/io/MemoryStorage';
+import { captureConsole } from '#kit/captureConsole';
 
 /** A host store that keeps whatever it is given, as object-keeping mini-game hosts do. */
 function objectStore(initial: Record<string, unknown> = {}) {
@@ -12,6 +15,26 @@ function objectStore(initial: Record<string, unknown> = {}) {
   };
   return { store, values };
 }
+
+describe('LocalStorage over the engine\'s local storage', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('keeps its values in the platform store and warns of a write the store refuses', () => {
+    const platform = new MemoryStorage();
+    LocalStorage.useStore(new EngineLocalStorage(platform));
+    LocalStorage.setItem('readedAnnId', 12);
+    expect([platform.getItem('readedAnnId'), LocalStorage.getItem('readedAnnId')]).toEqual(['12', '12']);
+    const logs = captureConsole();
+    vi.spyOn(platform, 'setItem').mockImplementation(() => {
+      throw new Error('QuotaExceededError');
+    });
+    LocalStorage.setItem('readedAnnId', 13);
+    expect(logs.lines.map((line) => line.text)).toEqual(['LocalStorage setItem readedAnnId refused by the store']);
+    expect(LocalStorage.getItem('readedAnnId')).toBe('12');
+  });
+});
 
 describe('LocalStorage', () => {
   let host: ReturnType<typeof objectStore>;

@@ -4,6 +4,7 @@ import { Env } from '#framework/env/Env';
 import { EnvType } from '#framework/env/EnvType';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { DROPPED_FRAME_WARNINGS, type DroppedFrameKind } from '#framework/net/DroppedFrames';
 import { LongConnection } from '#framework/net/LongConnection';
 import { commandTable, mz } from '#mz';
 import { flushAsync } from '#kit/flushAsync';
@@ -124,6 +125,51 @@ describe('LongConnection: requests and replies', () => {
     connection.sendPB(new mz.MoveReq(), null);
     engine.frame();
     expect(logs.texts('error')).toEqual(['同时有2个相同长链接请求,CMD:16777235']);
+  });
+});
+
+describe('LongConnection: frames it drops', () => {
+  type Fixture = ReturnType<typeof openFixture>;
+  const rows: [DroppedFrameKind, (f: Fixture, answered: () => void) => void, number][] = [
+    ['textMessage', (f) => f.sockets.last.push('{"cmd":1}'), 0],
+    ['trailingBytes', (f) => f.sockets.last.push(serverFrame(mz.HeartBeatRsp.EnumCMD.CMD, 0, new Uint8Array([8, 3, 8, 4]), 0)), 1],
+    ['unaskedReply', (f) => f.sockets.last.push(reply(new mz.HeartBeatRsp(), 77)), 1],
+    ['repeatedReply', (f, answered) => {
+      f.connection.sendPB(new mz.HeartBeatReq(), answered);
+      const id = [...f.map.keys()][0]!;
+      f.sockets.last.push(reply(new mz.HeartBeatRsp(), id));
+      f.sockets.last.push(reply(new mz.HeartBeatRsp(), id));
+    }, 2],
+  ];
+
+  it.each(rows)('drops %s and warns of it once per connection', (kind, round, messagesPerRound) => {
+    const logs = captureConsole();
+    const fixture = openFixture();
+    const messages = vi.fn();
+    const answered = vi.fn();
+    fixture.connection.on(LongConnection.EVENT_PB_MESSAGE, null, messages);
+    const warnings = () => logs.texts('warn').filter((text) => text.startsWith(DROPPED_FRAME_WARNINGS[kind]));
+    round(fixture, answered);
+    round(fixture, answered);
+    expect(warnings()).toHaveLength(1);
+    expect(logs.texts('warn')).toHaveLength(1);
+    fixture.connection.connectByUrl(URL);
+    fixture.sockets.last.open();
+    round(fixture, answered);
+    expect(warnings()).toHaveLength(2);
+    expect(messages).toHaveBeenCalledTimes(3 * messagesPerRound);
+    expect(answered).toHaveBeenCalledTimes(kind === 'repeatedReply' ? 3 : 0);
+  });
+
+  it('warns nothing for a well-formed push, a reply that was asked for and a push after it', () => {
+    const logs = captureConsole();
+    const { connection, sockets } = openFixture();
+    const answered = vi.fn();
+    connection.sendPB(new mz.HeartBeatReq(), answered);
+    sockets.last.push(reply(new mz.HeartBeatRsp(), 1));
+    sockets.last.push(reply(new mz.DisconnectToClientNotify(), 0));
+    expect(answered).toHaveBeenCalledTimes(1);
+    expect(logs.texts('warn')).toEqual([]);
   });
 });
 

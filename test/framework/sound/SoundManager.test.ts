@@ -4,7 +4,8 @@ import { LocalStorage } from '#framework/data/LocalStorage';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { SoundManager, type SoundManagerSeams } from '#framework/sound/SoundManager';
-import { captureConsole } from '#kit/captureConsole';
+import { captureConsole, type ConsoleCapture } from '#kit/captureConsole';
+import { STORED_VALUE_DAMAGED } from '#framework/data/StoredKey';
 import { manualEngine } from '#kit/manualEngine';
 
 const VIDEO_ENDED = 'VIDEO_ENDED_IN_TEST';
@@ -13,6 +14,7 @@ const DEFAULT_SEAMS = SoundManager.seams;
 let step: (ms: number) => void;
 let backend: RecordingSoundBackend;
 let sceneMusic: string | null;
+let consoleLines: ConsoleCapture;
 
 /** A started manager over a fresh engine, its storage holding `stored` before the start. */
 function started(stored: Record<string, string> = {}): SoundManager {
@@ -35,7 +37,7 @@ function audibleMusic(): string[] {
 }
 
 beforeEach(() => {
-  captureConsole();
+  consoleLines = captureConsole();
   sceneMusic = null;
   const seams: SoundManagerSeams = { ...DEFAULT_SEAMS, sceneMusic: () => sceneMusic, awakenEvents: () => [VIDEO_ENDED] };
   SoundManager.seams = seams;
@@ -57,6 +59,13 @@ describe('SoundManager switches', () => {
     const sound = started({ bgOn: 'false', effectOn: '' });
     expect([sound.bgOnState, sound.effectOnState]).toEqual([false, true]);
     expect(LocalStorage.getItem('effectOn')).toBe('true');
+  });
+
+  it.each([['off'], ['fals'], ['0'], ['{"on":false}'], ['false'.repeat(200_000)]])('reads a damaged switch %# as on, warning with the key', (damaged) => {
+    const sound = started({ bgOn: damaged, effectOn: damaged });
+    expect([sound.bgOnState, sound.effectOnState]).toEqual([true, true]);
+    const warned = consoleLines.lines.filter((line) => line.level === 'warn' && line.text.includes(STORED_VALUE_DAMAGED));
+    expect(warned.map((line) => line.args.find((arg) => arg === 'bgOn' || arg === 'effectOn'))).toEqual(['bgOn', 'effectOn']);
   });
 
   it('muting both silences the running music and later effects, and stores "false" twice', () => {

@@ -3,6 +3,7 @@ import { ActsAfterEnterGameManager, type RecordStorage } from '#game/core/ActsAf
 import { captureConsole } from '#kit/captureConsole';
 import { manualEngine } from '#kit/manualEngine';
 import { flushAsync } from '#kit/flushAsync';
+import { storedReadOf } from '#kit/storedRead';
 
 const RECORD = 'ActsAfterEnterGameManager';
 let logs: ReturnType<typeof captureConsole>;
@@ -18,7 +19,7 @@ beforeEach(() => {
   step = manualEngine().step;
   stored = new Map();
   storage = {
-    getItem: (key, defaultValue) => stored.get(key) ?? defaultValue,
+    read: storedReadOf(stored),
     setItem: (key, value) => void stored.set(key, value),
     removeItem: (key) => void stored.delete(key),
   };

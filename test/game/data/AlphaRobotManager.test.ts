@@ -6,6 +6,7 @@ import { captureConsole } from '#kit/captureConsole';
 import { flushAsync } from '#kit/flushAsync';
 import { FakeNet, ManualServerClock, wire } from '#kit/dataTestKit';
 import { standInService } from '#kit/gameServicesKit';
+import { storedReadOf } from '#kit/storedRead';
 
 const PLAYER = 777n;
 const NOW = 1_700_000_000;
@@ -30,7 +31,7 @@ beforeEach(() => {
     clock: new ManualServerClock(NOW),
     playerUserId: () => PLAYER,
     farm: { levels: () => [{ level: 1, totalExp: 0 }, { level: '30', totalExp: '99000' }], seeds: () => SEEDS },
-    storage: { getItem: (key, d) => stored.get(key) ?? d, setItem: (key, value) => void stored.set(key, value) },
+    storage: { read: storedReadOf(stored), setItem: (key, value) => void stored.set(key, value) },
     random: () => 0.6,
   });
 });

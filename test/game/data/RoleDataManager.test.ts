@@ -11,6 +11,7 @@ import { mz } from '#mz';
 import { captureConsole } from '#kit/captureConsole';
 import { FakeNet, ManualServerClock, recordEvents, wire } from '#kit/dataTestKit';
 import { standInService } from '#kit/gameServicesKit';
+import { storedReadOf } from '#kit/storedRead';
 
 const { ROLE_CHANGE_NAME, ROLE_CHANGE_GENDER } = G_CALLBACKS.EVENTS.ACTOR;
 const { SELF_INFO_NOTIFY } = G_CALLBACKS.EVENTS.ROLE;
@@ -19,7 +20,7 @@ function memoryStorage(): UserStorage & { values: Map<string, string> } {
   const values = new Map<string, string>();
   return {
     values,
-    getItem: (key, defaultValue) => values.get(key) || defaultValue,
+    read: storedReadOf(values),
     setItem: (key, value) => void values.set(key, value),
   };
 }

@@ -231,7 +231,7 @@ describe('the battle test tools', () => {
     [0, 'done true 0'],
     [1, 'done false 0'],
   ])('wins the local battle with direction %i as its one round says, counted for the auto-click check', async (direction, result) => {
-    const counted = Number(live.seams.storage.getItem(ANTI_AUTO_CLICKER_COUNT_KEY, '0'));
+    const counted = live.seams.storage.read(ANTI_AUTO_CLICKER_COUNT_KEY);
     tester.localCombat(6, 9, 1001, direction);
     expect(live.battleField).toMatchObject({ curStatus: 777, battleFieldId: -1n, battleType: 0 });
     expect(live.battleField!.roles.map((role) => [role.userId, role.name])).toEqual([[PLAYER, '小明'], [1001n, '本地测试']]);
@@ -241,7 +241,7 @@ describe('the battle test tools', () => {
     expect(trace.at(-1)).toBe(result);
     const round = live.recordData!.rounds[0]!.battleRound!;
     expect([round.number, round.motions[0]!.battleRoleIdx, round.motions[0]!.commonId]).toEqual([1, direction, 1001]);
-    expect(Number(live.seams.storage.getItem(ANTI_AUTO_CLICKER_COUNT_KEY, '0'))).toBe(counted + 1);
+    expect(live.seams.storage.read(ANTI_AUTO_CLICKER_COUNT_KEY)).toBe(counted + 1);
     expect(sentOpers().every((oper) => oper === 4)).toBe(true);
   });
 });

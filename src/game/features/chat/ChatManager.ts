@@ -1,3 +1,5 @@
+import { StorageKeys } from '#framework/data/StorageKeys';
+import { textKey, type StoredKey } from '#framework/data/StoredKey';
 import { GameConfig } from '#framework/env/GameConfig';
 import { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
@@ -140,7 +142,7 @@ export class ChatManager extends FeaturesBase {
    * key removed, what was read before it kept.
    */
   loadPersonalChatData(): void {
-    const text = this.seams.storage.getItem(this.storageKey());
+    const text = this.seams.storage.read(personalChatKey(this.storageKey()));
     if (!text) return;
     const read = readConversations(text);
     for (const conversation of read.conversations) {
@@ -258,6 +260,14 @@ export class ChatManager extends FeaturesBase {
   }
 
   private storageKey(): string {
-    return this.seams.userKey('personalChatData');
+    return this.seams.userKey(StorageKeys.PERSONAL_CHAT_DATA_PREFIX);
   }
+}
+
+/** Ten conversations of their capped lines stay far below this; more is no cache this client wrote. */
+const PERSONAL_CHAT_MAX_LENGTH = 2_000_000;
+
+/** The player's private conversations under "personalChatData" + user id; the lines are checked as they are read. */
+export function personalChatKey(key: string): StoredKey<string> {
+  return textKey(key, '', PERSONAL_CHAT_MAX_LENGTH);
 }

@@ -1,3 +1,4 @@
+import type { StoredRead } from '#framework/data/StoredKey';
 import { Engine } from '#engine/Engine';
 import { LocalStorage as DeviceStorage } from '#framework/data/LocalStorage';
 import { ErrorHandler } from '#framework/debug/ErrorHandler';
@@ -19,7 +20,7 @@ export interface ChatNet {
 
 /** The plain device storage the private conversations live in. */
 export interface ChatDeviceStorage {
-  getItem(key: string): string | null;
+  read: StoredRead;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
 }
@@ -55,7 +56,7 @@ interface SceneRow {
 export const chatSeams: ChatSeams = {
   net: () => GManagers.netManager ?? null,
   storage: {
-    getItem: (key) => DeviceStorage.getItem(key, null),
+    read: (key) => DeviceStorage.read(key),
     setItem: (key, value) => DeviceStorage.setItem(key, value),
     removeItem: (key) => DeviceStorage.removeItem(key),
   },

@@ -1,9 +1,11 @@
+import { StorageKeys } from '#framework/data/StorageKeys';
+import { choiceKey } from '#framework/data/StoredKey';
 import { Debuger } from '#framework/debug/Debuger';
 import { defaultTimeRecordSeams, type TimeRecordSeams } from './timeRecordSeams';
 import { UserType } from './UserType';
 
 /** Device-wide: "1" once a returning player has been seen on this device. */
-export const IS_NEW_KEY = 'TimeRecord.isNew';
+export const IS_NEW_KEY = choiceKey(StorageKeys.TIME_RECORD_IS_NEW, '0', ['0', '1']);
 
 const SECONDS_PER_HOUR = 3600;
 
@@ -62,7 +64,7 @@ export class TimeRecord {
     reporter.updataUserType();
     const took = this.since('rspRoomList', 'reqRoomList');
     if (reporter.userType === UserType.old) {
-      this.seams.setItem(IS_NEW_KEY, '1');
+      this.seams.setItem(IS_NEW_KEY.key, '1');
       this.send(2003, took);
       this.phoneModel(1);
     }
@@ -168,7 +170,7 @@ export class TimeRecord {
     this.mark('noviceEnd');
     if (!this.seams.tutorialRunning()) return;
     this.send(1038);
-    this.seams.setItem(IS_NEW_KEY, '1');
+    this.seams.setItem(IS_NEW_KEY.key, '1');
   }
 
   /** Once, for the first real scene after this run's tutorial ended: the time since its end. */
@@ -220,7 +222,7 @@ export class TimeRecord {
 
   /** True until a returning player has been seen on this device. */
   private get isNew(): boolean {
-    return this.seams.getItem(IS_NEW_KEY) !== '1';
+    return this.seams.read(IS_NEW_KEY) !== '1';
   }
 
   private get isNewUser(): boolean {

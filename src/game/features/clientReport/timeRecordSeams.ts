@@ -1,3 +1,4 @@
+import type { StoredRead } from '#framework/data/StoredKey';
 import { LocalStorage as DeviceStorage } from '#framework/data/LocalStorage';
 import { GManagers } from '#game/core/GManagers';
 import { gameDataManager } from '#game/data/DataManager';
@@ -33,7 +34,7 @@ export interface ShareFacts {
 export interface TimeRecordSeams {
   /** Milliseconds of the system clock. */
   now(): number;
-  getItem(key: string): string;
+  read: StoredRead;
   setItem(key: string, value: string): void;
   reporter(): FunnelReporter;
   /** `duringClientGuide` of the tutorial entry. */
@@ -45,7 +46,7 @@ export interface TimeRecordSeams {
 export function defaultTimeRecordSeams(): TimeRecordSeams {
   return {
     now: () => Date.now(),
-    getItem: (key) => DeviceStorage.getItem(key, ''),
+    read: (key) => DeviceStorage.read(key),
     setItem: (key, value) => DeviceStorage.setItem(key, value),
     reporter: () => ReportManager.instance,
     tutorialRunning: () => {

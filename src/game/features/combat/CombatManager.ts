@@ -1,3 +1,4 @@
+import { LATEST_WALL_CLOCK_MS, wholeNumberKey } from '#framework/data/StoredKey';
 import { Event } from '#engine/core/Event';
 import { Engine } from '#engine/Engine';
 import { Debuger } from '#framework/debug/Debuger';
@@ -38,8 +39,8 @@ const LAST_ROUND = 99;
 /** The after-fight award is shown as a single-award popup. */
 const AFTER_FIGHT_SHOW_TYPE = 2;
 
-export const ANTI_AUTO_CLICKER_LAST_CHECK_KEY = 'antiAutoClicker_LastCheckTime2';
-export const ANTI_AUTO_CLICKER_COUNT_KEY = 'antiAutoClicker_CombatTimes';
+export const ANTI_AUTO_CLICKER_LAST_CHECK_KEY = wholeNumberKey('antiAutoClicker_LastCheckTime2', 0, LATEST_WALL_CLOCK_MS);
+export const ANTI_AUTO_CLICKER_COUNT_KEY = wholeNumberKey('antiAutoClicker_CombatTimes', 0, Number.MAX_SAFE_INTEGER);
 
 /** Results of the end rule. */
 export const CombatResult = { GOING_ON: 0, LOST: 1, WON: 2 } as const;
@@ -451,14 +452,14 @@ export class CombatManager extends FeaturesBase {
 
   /** Counts a PvE battle started since the last check. */
   antiAutoClicker_add(): void {
-    const count = this.storedWhole(ANTI_AUTO_CLICKER_COUNT_KEY) + 1;
-    this.seams.storage.setItem(ANTI_AUTO_CLICKER_COUNT_KEY, String(count));
+    const count = this.seams.storage.read(ANTI_AUTO_CLICKER_COUNT_KEY) + 1;
+    this.seams.storage.setItem(ANTI_AUTO_CLICKER_COUNT_KEY.key, String(count));
   }
 
   /** A new check period starts now. */
   antiAutoClicker_reset(): void {
-    this.seams.storage.setItem(ANTI_AUTO_CLICKER_LAST_CHECK_KEY, String(this.seams.serverTimeMs()));
-    this.seams.storage.setItem(ANTI_AUTO_CLICKER_COUNT_KEY, '0');
+    this.seams.storage.setItem(ANTI_AUTO_CLICKER_LAST_CHECK_KEY.key, String(this.seams.serverTimeMs()));
+    this.seams.storage.setItem(ANTI_AUTO_CLICKER_COUNT_KEY.key, '0');
   }
 
   /**
@@ -467,12 +468,12 @@ export class CombatManager extends FeaturesBase {
    * battles simply starts again.
    */
   async antiAutoClicker_check(): Promise<void> {
-    let last = this.storedWhole(ANTI_AUTO_CLICKER_LAST_CHECK_KEY);
-    const count = this.storedWhole(ANTI_AUTO_CLICKER_COUNT_KEY);
+    let last = this.seams.storage.read(ANTI_AUTO_CLICKER_LAST_CHECK_KEY);
+    const count = this.seams.storage.read(ANTI_AUTO_CLICKER_COUNT_KEY);
     const now = this.seams.serverTimeMs();
     if (last === 0) {
       last = now;
-      this.seams.storage.setItem(ANTI_AUTO_CLICKER_LAST_CHECK_KEY, String(now));
+      this.seams.storage.setItem(ANTI_AUTO_CLICKER_LAST_CHECK_KEY.key, String(now));
     }
     const config = await this.seams.dynamicConfig();
     if (!config) return;
@@ -487,10 +488,6 @@ export class CombatManager extends FeaturesBase {
     if (!puzzle) return;
     await untilClosed(puzzle);
     this.antiAutoClicker_reset();
-  }
-
-  private storedWhole(key: string): number {
-    return wholeNumberOrNull(this.seams.storage.getItem(key, '')) ?? 0;
   }
 
   private bindRoles(): void {

@@ -1,3 +1,4 @@
+import type { StoredRead } from '#framework/data/StoredKey';
 import type { Method } from '#engine/core/Handler';
 import { Engine } from '#engine/Engine';
 import { Debuger } from '#framework/debug/Debuger';
@@ -38,7 +39,7 @@ export interface CombatTimer {
 }
 
 export interface CombatStorage {
-  getItem(key: string, defaultValue: string): string;
+  read: StoredRead;
   setItem(key: string, value: string): void;
 }
 

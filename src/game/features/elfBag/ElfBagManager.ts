@@ -1,3 +1,4 @@
+import { choiceKey } from '#framework/data/StoredKey';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { mz } from '#mz';
 import { gameDataManager } from '#game/data/DataManager';
@@ -40,7 +41,7 @@ export class ElfBagManager extends FeaturesBase {
   static override NAME = 'game.features.elfBag.ElfBagManager';
   /** Raised on the event centre with the operation code after an operation through the manager succeeded. */
   static readonly OPER_BACK = 'ElfBagManager_OPER_BACK';
-  static readonly CACHE_KEY_GX_EXP = 'CACHE_KEY_GX_EXP';
+  static readonly CACHE_KEY_GX_EXP = choiceKey('CACHE_KEY_GX_EXP', '', [GX_EXP_HELP_SHOWN]);
   static readonly CACHE_KEY_ELF_LIKE = CACHE_KEY_ELF_LIKE;
   /** The share in percent of the battle experience that a carried pet which did not fight receives. */
   static readonly GX_EXP_PERCENT_NOT_VIP = 20;
@@ -138,11 +139,11 @@ export class ElfBagManager extends FeaturesBase {
   }
 
   isNeedShowGxExpHelp(): boolean {
-    return String(LocalStorage.getItem(ElfBagManager.CACHE_KEY_GX_EXP)) !== GX_EXP_HELP_SHOWN;
+    return LocalStorage.read(ElfBagManager.CACHE_KEY_GX_EXP) !== GX_EXP_HELP_SHOWN;
   }
 
   setGxExpCache(): void {
-    LocalStorage.setItem(ElfBagManager.CACHE_KEY_GX_EXP, GX_EXP_HELP_SHOWN);
+    LocalStorage.setItem(ElfBagManager.CACHE_KEY_GX_EXP.key, GX_EXP_HELP_SHOWN);
   }
 
   private takeBottleCount(activity: mz.ActivityInfo | null | undefined): void {

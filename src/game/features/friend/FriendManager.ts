@@ -1,3 +1,4 @@
+import { choiceKey, LATEST_WALL_CLOCK_MS, wholeNumberKey } from '#framework/data/StoredKey';
 import { Debuger } from '#framework/debug/Debuger';
 import { mz } from '#mz';
 import { GManagers } from '#game/core/GManagers';
@@ -35,9 +36,9 @@ export const DENY_PERSONAL_CHAT_BIT = 1;
 export const STRANGER_PC_OFF_BIT = 2;
 
 /** The stored choice whether friend requests pop a notice on the main screen: "no" off, anything else on. */
-export const FRIEND_NOTICE_KEY = 'friendNoticeOnMainUI';
-const DENY_REQUEST_KEY = 'denyFriendRequest';
-const LAST_FETCH_KEY = 'lastGotFriendInfoTime';
+export const FRIEND_NOTICE_KEY = choiceKey('friendNoticeOnMainUI', 'yes', ['yes', 'no']);
+export const DENY_REQUEST_KEY = choiceKey('denyFriendRequest', 'no', ['yes', 'no']);
+export const LAST_FETCH_KEY = wholeNumberKey('lastGotFriendInfoTime', 0, LATEST_WALL_CLOCK_MS);
 
 /** The kinds of `mz.FriendInfoNotify`. */
 export const FriendNoticeType = {
@@ -87,8 +88,8 @@ export class FriendManager extends FeaturesBase {
     friendSeams.registerNotify(FRIEND_NOTIFY, this, this.onFriendInfoNotify);
     // The helpers (block confirmation, a friend's home) reach the friend data through the initialised manager.
     friendHelperSeams.friends = () => this;
-    this.denyRequests = String(LocalStorage.getItem(DENY_REQUEST_KEY, 'no')) === 'yes';
-    this.noticeOnMainUI = String(LocalStorage.getItem(FRIEND_NOTICE_KEY, 'yes')) !== 'no';
+    this.denyRequests = LocalStorage.read(DENY_REQUEST_KEY) === 'yes';
+    this.noticeOnMainUI = LocalStorage.read(FRIEND_NOTICE_KEY) !== 'no';
     this.redotLogic ??= new FriendRedotLogic(this);
   }
 
@@ -107,7 +108,7 @@ export class FriendManager extends FeaturesBase {
 
   /** Resolves at once while data fetched less than 50 s ago is held; fetches otherwise. */
   makeSureFriendDataReady(): Promise<void> {
-    const stored = Number(LocalStorage.getItem(LAST_FETCH_KEY, '0'));
+    const stored = LocalStorage.read(LAST_FETCH_KEY);
     const remaining = stored > 0 ? stored + FRIEND_DATA_FRESH_MS - this.now() : 0;
     if (this.friendData && remaining > 0) return Promise.resolve();
     return this.requestFriendData();
@@ -262,7 +263,7 @@ export class FriendManager extends FeaturesBase {
 
   set denyFriendRequest(on: boolean) {
     this.denyRequests = on;
-    LocalStorage.setItem(DENY_REQUEST_KEY, on ? 'yes' : 'no');
+    LocalStorage.setItem(DENY_REQUEST_KEY.key, on ? 'yes' : 'no');
     this.net()?.send(new mz.FriendSettingReq({ isSet: on ? 1 : 0, whichBit: DENY_REQUEST_BIT }), () => {});
   }
 
@@ -283,7 +284,7 @@ export class FriendManager extends FeaturesBase {
   set friendNoticeOnMainUI(on: boolean) {
     const changed = on !== this.noticeOnMainUI;
     this.noticeOnMainUI = on;
-    LocalStorage.setItem(FRIEND_NOTICE_KEY, on ? 'yes' : 'no');
+    LocalStorage.setItem(FRIEND_NOTICE_KEY.key, on ? 'yes' : 'no');
     if (changed) friendSeams.nextFrame(this, this.raiseNoticeConfigChange);
   }
 
@@ -414,7 +415,7 @@ export class FriendManager extends FeaturesBase {
       for (const id of data.todaySentGifts) this.giftsSent.add(idText(id));
       for (const friend of data.friends) this.announcedFriends.add(idText(friend.userId));
       for (const applicant of data.applyUsers) this.announcedApplicants.add(idText(applicant.userId));
-      LocalStorage.setItem(LAST_FETCH_KEY, String(this.now()));
+      LocalStorage.setItem(LAST_FETCH_KEY.key, String(this.now()));
       this.redotLogic?.updateRedot();
     });
   }

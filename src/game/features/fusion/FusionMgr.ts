@@ -1,3 +1,4 @@
+import { wholeNumberKey } from '#framework/data/StoredKey';
 import { Debuger } from '#framework/debug/Debuger';
 import { findFeatureManager } from '#game/data/dataSeams';
 import { FeaturesBase } from '#game/features/FeaturesBase';
@@ -7,7 +8,8 @@ import { FusionSceneControl } from './FusionSceneControl';
 import { fusionSeams } from './fusionSeams';
 import { batchMs, elapsedMs, finishPrice, SPEED_TIME_ONE_GEM, timeStr, unitSeconds, unitsMade, type MachiningRow } from './fusionRules';
 
-const GUIDE_KEY = 'fusion.guideStep';
+/** The processing guide's step; its steps are a handful. */
+export const FUSION_GUIDE_KEY = wholeNumberKey('fusion.guideStep', 0, 99);
 
 /**
  * The processing machine's one record: the batch running, its progress on the server clock, the price
@@ -102,11 +104,11 @@ export class FusionMgr extends FeaturesBase {
   }
 
   getGuideStep(): number {
-    return Number(fusionSeams.storedText(GUIDE_KEY) || '0') || 0;
+    return fusionSeams.storedText(FUSION_GUIDE_KEY);
   }
 
   setGuideStep(step: number): void {
-    fusionSeams.store(GUIDE_KEY, String(step));
+    fusionSeams.store(FUSION_GUIDE_KEY.key, String(step));
   }
 
   getTimeStr(seconds: number, short = false): string {

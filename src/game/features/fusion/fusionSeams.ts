@@ -1,3 +1,4 @@
+import type { StoredKey } from '#framework/data/StoredKey';
 import { Debuger } from '#framework/debug/Debuger';
 import { SoundManager } from '#framework/sound/SoundManager';
 import { gameDataManager } from '#game/data/DataManager';
@@ -28,7 +29,7 @@ export const fusionSeams = {
   sendMachining: (request: mz.MachiningReq) => sendForReply(currentRequestSender(), request, mz.MachiningRsp),
   recipe: (id: number): MachiningRow | null => gameRow<MachiningRow>('machiningConf', id),
   recipes: (): MachiningRow[] => [...(gameTable<MachiningRow>('machiningConf')?.getRawData() ?? [])],
-  storedText: (key: string): string => String(LocalStorage.getItem(key, '')),
+  storedText: <T>(key: StoredKey<T>): T => LocalStorage.read(key),
   store: (key: string, value: string): void => LocalStorage.setItem(key, value),
   badgesUnlocked: (): number => findFeatureManager<BadgeMgr>('game.features.badge.BadgeMgr')?.getUlockBadgeNum() ?? 0,
   owned: (id: number): number => gameDataManager()?.itemData?.getItemCount(id) ?? 0,

@@ -1,3 +1,4 @@
+import { choiceKey } from '#framework/data/StoredKey';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { Debuger } from '#framework/debug/Debuger';
 import { ResManagedObj } from '#framework/res/ResManagedObj';
@@ -35,7 +36,7 @@ const NO_REPLY = 100010;
  */
 export class HomeManager extends FeaturesBase {
   static override NAME = 'game.features.home.HomeManager';
-  static readonly CACHE_KEY_EXERCISE_TIPS = 'CACHE_KEY_EXERCISE_TIPS';
+  static readonly CACHE_KEY_EXERCISE_TIPS = choiceKey('CACHE_KEY_EXERCISE_TIPS', '', ['true']);
   static readonly VIP_MILTIPLE = rules.VIP_MILTIPLE;
   static readonly YEAR_VIP_MILTIPLE = rules.YEAR_VIP_MILTIPLE;
   static readonly EXERCISE_NEED_VIP_LV = rules.EXERCISE_NEED_VIP_LV;
@@ -292,7 +293,7 @@ export class HomeManager extends FeaturesBase {
   }
 
   setExerciseTipsCache(): void {
-    homeSeams.store(HomeManager.CACHE_KEY_EXERCISE_TIPS, 'true');
+    homeSeams.store(HomeManager.CACHE_KEY_EXERCISE_TIPS.key, 'true');
   }
 
   openGetExpTips(callback?: (result: unknown) => void): void {

@@ -1,3 +1,4 @@
+import type { StoredKey } from '#framework/data/StoredKey';
 import { Debuger } from '#framework/debug/Debuger';
 import { ResManagedObj } from '#framework/res/ResManagedObj';
 import type { UIBase } from '#framework/ui/component/UIBase';
@@ -33,7 +34,7 @@ export const homeSeams = {
   loadFile: (owner: ResManagedObj, url: string): Promise<unknown> =>
     new Promise((resolve, reject) => owner.loadRes(url, resolve, (failed) => reject(new Error(failed)))),
   loadLvConf: (): Promise<void> => ElfDataManager.loadLvConf(),
-  storedText: (key: string): string => String(LocalStorage.getItem(key, '')),
+  storedText: <T>(key: StoredKey<T>): T => LocalStorage.read(key),
   store: (key: string, value: string): void => LocalStorage.setItem(key, value),
   setRedot: (id: string, value: number): void => gameDataManager()?.redotManager?.setInClient(id, value),
   tip: (text: string): void => TipTools.showCommonTip(text),

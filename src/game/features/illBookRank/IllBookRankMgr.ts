@@ -1,3 +1,4 @@
+import { dayStampKey } from '#framework/data/StoredKey';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import type { ConfigSheet } from '#game/config/ConfigSheet';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
@@ -23,7 +24,7 @@ export const CLAIM = 1;
 export class IllBookRankMgr extends FeaturesBase {
   static override NAME = 'game.features.illBookRank.IllBookRankMgr';
   static readonly rankId = 1;
-  static readonly CACHE_KEY = 'IllBookRankMgr';
+  static readonly CACHE_KEY = dayStampKey('IllBookRankMgr', '');
   /** `RANK_BOARD_CONF` once loaded. */
   static conf: ConfigSheet<RankBoardRow> | null = null;
   private static loading: Promise<ConfigSheet<RankBoardRow>> | null = null;
@@ -147,7 +148,7 @@ export class IllBookRankMgr extends FeaturesBase {
 
   onLoosaClick(itemId: unknown): void {
     if (Number(itemId) !== this.loosaTimeUIId) return;
-    illBookRankSeams.writeCache(IllBookRankMgr.CACHE_KEY, illBookRankSeams.dayStamp());
+    illBookRankSeams.writeCache(IllBookRankMgr.CACHE_KEY.key, illBookRankSeams.dayStamp());
     illBookRankSeams.setRedot(this.loosaRedotId, 0);
   }
 

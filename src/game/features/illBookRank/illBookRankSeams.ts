@@ -1,3 +1,4 @@
+import type { StoredRead } from '#framework/data/StoredKey';
 import type { UIBase } from '#framework/ui/component/UIBase';
 import { TimeHelper } from '#framework/utility/TimeHelper';
 import { ConfigSheet } from '#game/config/ConfigSheet';
@@ -40,7 +41,7 @@ export interface IllBookRankSeams {
   /** Opens `RANK_BOARD_CONF` keyed by `boardId` and resolves once it is loaded. */
   loadBoards(): Promise<ConfigSheet<RankBoardRow>>;
   setRedot(id: string, value: number): void;
-  readCache(key: string): string;
+  readCache: StoredRead;
   writeCache(key: string, text: string): void;
   /** The server calendar's weekday (UTC+8), Sunday 0. */
   weekday(): number;
@@ -61,7 +62,7 @@ export function defaultIllBookRankSeams(): IllBookRankSeams {
     sendBuyGift: () => sendForReply(currentRequestSender(), new mz.HandbookRankReq(), mz.HandbookRankRsp),
     loadBoards: () => new ConfigSheet<RankBoardRow>('RANK_BOARD_CONF', 'boardId').prepare(),
     setRedot: (id, value) => gameDataManager()?.redotManager?.setInClient(id, value),
-    readCache: (key) => String(LocalStorage.getItem(key, '')),
+    readCache: (key) => LocalStorage.read(key),
     writeCache: (key, text) => LocalStorage.setItem(key, text),
     weekday: () => TimeHelper.getTodayWeekday(),
     dayStamp: () => TimeHelper.getDayTampStr(),

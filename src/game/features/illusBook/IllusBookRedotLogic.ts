@@ -1,3 +1,4 @@
+import { matchingKey } from '#framework/data/StoredKey';
 import { ElfBookState } from '#game/utility/elfLabels';
 import type { IllusBookManager } from './IllusBookManager';
 import { illusBookSeams } from './illusBookSeams';
@@ -12,7 +13,8 @@ const SEPARATOR = ';';
  */
 export class IllusBookRedotLogic {
   static readonly NAME = 'game.features.illusBook.IllusBookRedotLogic';
-  static readonly CACHE_KEY_OWN = 'IllusBookRedotLogic.CACHE_KEY_OWN';
+  /** The tapped owned pets' ids joined by ";" (the first entry empty, as the list starts from an empty text). */
+  static readonly CACHE_KEY_OWN = matchingKey('IllusBookRedotLogic.CACHE_KEY_OWN', '', /(\d{1,10})?(;\d{1,10})*/, 65536);
   private static instance: IllusBookRedotLogic | null = null;
   /** The manager whose words the dots read; set by the manager's `init`. */
   private book: IllusBookManager | null = null;
@@ -48,7 +50,7 @@ export class IllusBookRedotLogic {
     const entries = illusBookSeams.readCache(IllusBookRedotLogic.CACHE_KEY_OWN).split(SEPARATOR);
     if (entries.includes(String(petId))) return;
     entries.push(String(petId));
-    illusBookSeams.writeCache(IllusBookRedotLogic.CACHE_KEY_OWN, entries.join(SEPARATOR));
+    illusBookSeams.writeCache(IllusBookRedotLogic.CACHE_KEY_OWN.key, entries.join(SEPARATOR));
   }
 
   isNoClickWithOwn(petId: number): boolean {

@@ -1,3 +1,4 @@
+import type { StoredRead } from '#framework/data/StoredKey';
 import { Managers } from '#framework/core/Managers';
 import type { UIBase } from '#framework/ui/component/UIBase';
 import { gameDataManager } from '#game/data/DataManager';
@@ -25,7 +26,7 @@ export interface IllusBookSeams {
   serverSeconds(): number;
   setRedot(id: string, value: number): void;
   /** The player's own local entry of that key ("" when none). */
-  readCache(key: string): string;
+  readCache: StoredRead;
   writeCache(key: string, text: string): void;
   tip(text: string): void;
   lock(name: string, on: boolean): void;
@@ -53,7 +54,7 @@ export function defaultIllusBookSeams(): IllusBookSeams {
   return {
     serverSeconds: () => Math.floor(Number(Managers.dataManager?.getServerTime() ?? 0) / 1000),
     setRedot: (id, value) => gameDataManager()?.redotManager?.setInClient(id, value),
-    readCache: (key) => String(LocalStorage.getItem(key, '')),
+    readCache: (key) => LocalStorage.read(key),
     writeCache: (key, text) => LocalStorage.setItem(key, text),
     tip: (text) => TipTools.showCommonTip(text),
     lock: (name, on) => Managers.uiManager?.mainContainer.lock(name, on),

@@ -1,3 +1,4 @@
+import { choiceKey } from '#framework/data/StoredKey';
 import { Event } from '#engine/core/Event';
 import { Debuger } from '#framework/debug/Debuger';
 import { Env } from '#framework/env/Env';
@@ -17,7 +18,7 @@ import { loginScreenSeams as seams, reasonText } from './loginScreenSeams';
 
 /** The data that turns the welcome into the user-name and password form. */
 export const USERNAME_PASSWORD_MODE = 'username&password';
-export const ACCEPT_USER_AGREEMENT = 'acceptUserAgreement';
+export const ACCEPT_USER_AGREEMENT = choiceKey('acceptUserAgreement', 'no', ['yes', 'no']);
 
 const WELCOME_BG = 'features/loading/bg1.jpg';
 const WELCOME_SPINE = 'res/mainUI/welcome/haibao.sk';
@@ -64,7 +65,7 @@ export class Login extends LoginUI {
     this.imgTopTip.visible = !TerminalHooks.isNoAds;
     this.btnTip.visible = TerminalHooks.isApp || Env.type === EnvType.DEBUG || Env.type === EnvType.TEST;
     this.boxPrivacy.visible = !!Env.userAgreementUrl;
-    this.imgPrivacyCheck.gray = LocalStorage.getItem(ACCEPT_USER_AGREEMENT, 'no') === 'no';
+    this.imgPrivacyCheck.gray = LocalStorage.read(ACCEPT_USER_AGREEMENT) === 'no';
   }
 
   override async needPrepare(): Promise<void> {
@@ -102,7 +103,7 @@ export class Login extends LoginUI {
       SystemHelper.alert('请先阅读并同意用户隐私协议');
       return;
     }
-    LocalStorage.setItem(ACCEPT_USER_AGREEMENT, 'yes');
+    LocalStorage.setItem(ACCEPT_USER_AGREEMENT.key, 'yes');
     this.close();
   }
 

@@ -1,3 +1,5 @@
+import { StorageKeys } from '#framework/data/StorageKeys';
+import { jsonKey } from '#framework/data/StoredKey';
 import type { Manager } from '#framework/core/Manager';
 import { LocalStorage } from '#framework/data/LocalStorage';
 import { Debuger } from '#framework/debug/Debuger';
@@ -28,8 +30,11 @@ export interface PagedRooms {
   serverNum: number;
 }
 
-export const USER_ID_KEY = '$MZ$userid';
-export const LAST_ROOM_KEY = 'lastChoosedServer';
+export const USER_ID_KEY = StorageKeys.USER_ID;
+/** Far above any room record the directory sends. */
+const ROOM_RECORD_MAX_LENGTH = 65536;
+export const LAST_ROOM_KEY = jsonKey<RoomRecord | null>(StorageKeys.LAST_CHOOSED_SERVER, null, ROOM_RECORD_MAX_LENGTH, (value) =>
+  isRoomRecord(value) ? value : undefined);
 
 const RET_OK = 0;
 const RET_MAINTENANCE = 2;
@@ -115,15 +120,7 @@ export class LoginManager implements Manager {
 
   /** The room saved by the last choice, or none when nothing (or no room record) is stored. */
   getLocalRoom(): RoomRecord | null {
-    const text = LocalStorage.getItem(LAST_ROOM_KEY);
-    if (!text) return null;
-    try {
-      const parsed: unknown = JSON.parse(text);
-      return isRoomRecord(parsed) ? parsed : null;
-    }
-    catch {
-      return null;
-    }
+    return LocalStorage.read(LAST_ROOM_KEY);
   }
 
   private onRecommendReply(reply: CgiReply, isRetry: boolean): Promise<RoomRecord[]> {

@@ -1,3 +1,4 @@
+import { choiceKey } from '#framework/data/StoredKey';
 import { Event } from '#engine/core/Event';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { SystemHelper } from '#framework/system/SystemHelper';
@@ -10,7 +11,7 @@ import { LocalStorage } from '#game/data/LocalStorage';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { PrivacyAgreePanelUI } from '#game/ui/features/login/PrivacyAgreePanelUI';
 
-export const QQ_AGREE_PRIVACE = 'QQAgreePrivace';
+export const QQ_AGREE_PRIVACE = choiceKey('QQAgreePrivace', '0', ['0', '1']);
 
 /** The QQ mini-game's privacy consent: agreeing stores it; closing ends the game. */
 export class PrivaceAgreePanel extends PrivacyAgreePanelUI {
@@ -35,7 +36,7 @@ export class PrivaceAgreePanel extends PrivacyAgreePanelUI {
   override onClickMaskLayer(): void {}
 
   private agree(): void {
-    LocalStorage.setItem(QQ_AGREE_PRIVACE, '1');
+    LocalStorage.setItem(QQ_AGREE_PRIVACE.key, '1');
     CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.CORE.PRIVACE_AGREE_STATE_CHANGE);
     this.close();
   }

@@ -1,3 +1,5 @@
+import { StorageKeys } from '#framework/data/StorageKeys';
+import { wholeNumberKey } from '#framework/data/StoredKey';
 import { Event } from '#engine/core/Event';
 import { Handler } from '#engine/core/Handler';
 import type { Sprite } from '#engine/display/Sprite';
@@ -28,7 +30,7 @@ import { ServerLine } from './ServerLine';
 export const CONNECT_NOW = 'connectNow';
 export const CONNECT_LATER = 'connectLater';
 
-const READ_ANNOUNCEMENT_KEY = 'readedAnnId';
+export const READ_ANNOUNCEMENT_KEY = wholeNumberKey(StorageKeys.READED_ANN_ID, 0, Number.MAX_SAFE_INTEGER);
 const RECOMMENDED_TAB = 1;
 const ALL_ROOMS_TAB = 2;
 const TO_ALL_ROOMS = '返回全部房间';
@@ -300,7 +302,7 @@ export class ServerList extends ServerListUI {
 
   private choose(room: RoomRecord, eventName: string): void {
     this.login.willConnectServer = room;
-    LocalStorage.setItem(LAST_ROOM_KEY, JSON.stringify(room));
+    LocalStorage.setItem(LAST_ROOM_KEY.key, JSON.stringify(room));
     this.event(eventName, room);
     this.close();
   }
@@ -309,8 +311,8 @@ export class ServerList extends ServerListUI {
     const latest = this.login.loginRsp?.last_announcement as { id?: unknown } | null | undefined;
     const id = Number(latest?.id);
     if (!latest || !Number.isFinite(id)) return;
-    if (id <= Number(LocalStorage.getItem(READ_ANNOUNCEMENT_KEY, '0'))) return;
-    LocalStorage.setItem(READ_ANNOUNCEMENT_KEY, String(id));
+    if (id <= LocalStorage.read(READ_ANNOUNCEMENT_KEY)) return;
+    LocalStorage.setItem(READ_ANNOUNCEMENT_KEY.key, String(id));
     this.open(PANELS.singleNotice, latest);
   }
 

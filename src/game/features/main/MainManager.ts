@@ -1,3 +1,4 @@
+import { choiceKey } from '#framework/data/StoredKey';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { SoundManager } from '#framework/sound/SoundManager';
 import { LocalStorage } from '#game/data/LocalStorage';
@@ -5,9 +6,9 @@ import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { FeaturesBase } from '#game/features/FeaturesBase';
 import { MainUI } from './MainUI';
 
-export const SHOW_OTHER_PLAYER_KEY = 'showOtherPlayer';
 const SHOW = '1';
 const HIDE = '2';
+export const SHOW_OTHER_PLAYER_KEY = choiceKey('showOtherPlayer', SHOW, [SHOW, HIDE]);
 
 /**
  * The main screen's feature manager: the player's choice to see other players, the one switch that
@@ -30,13 +31,13 @@ export class MainManager extends FeaturesBase {
 
   /** Whether other players are shown; stored per player as "1" (shown, also when missing) or "2" (hidden). */
   get isShowOtherPlayer(): boolean {
-    this.showOtherPlayer ??= String(LocalStorage.getItem(SHOW_OTHER_PLAYER_KEY, SHOW)) !== HIDE;
+    this.showOtherPlayer ??= LocalStorage.read(SHOW_OTHER_PLAYER_KEY) !== HIDE;
     return this.showOtherPlayer;
   }
 
   set isShowOtherPlayer(show: boolean) {
     this.showOtherPlayer = show;
-    LocalStorage.setItem(SHOW_OTHER_PLAYER_KEY, show ? SHOW : HIDE);
+    LocalStorage.setItem(SHOW_OTHER_PLAYER_KEY.key, show ? SHOW : HIDE);
   }
 
   /** True when both the music and the effects are off; setting it switches both, which stores them. */

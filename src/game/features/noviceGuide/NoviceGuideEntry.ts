@@ -12,19 +12,13 @@ import { defaultNoviceGuideSeams, type NoviceGuideSeams } from './noviceGuideSea
 import { ScriptExecutor } from './scriptExecutor/ScriptExecutor';
 import type { StepBase } from './scriptExecutor/StepBase';
 import type { TutorialScript } from './scriptExecutor/tutorialScript';
+import { CHOOSE_PET_KEY, GUIDE_STEP_KEY, LAST_GUIDE_STEP, REGISTER_NAME_KEY } from './noviceGuideKeys';
 
 export type { GuideLoginRecord } from './noviceGuideSeams';
 
-/** The id of the client tutorial's last step. */
-export const LAST_GUIDE_STEP = 28;
-/** Per-user key of the highest tutorial step completed. */
-export const GUIDE_STEP_KEY = 'newFish_step';
-/** Per-user key of the starter chosen, as its index. */
-export const CHOOSE_PET_KEY = 'noviceGuide.choosePet';
+export { CHOOSE_PET_KEY, GUIDE_STEP_KEY, LAST_GUIDE_STEP, REGISTER_NAME_KEY } from './noviceGuideKeys';
 /** A starter pet of the scene: species, x and y in scene 3, facing, slot in `savedActors`. */
 export type ThreePetData = readonly [species: number, x: number, y: number, facing: number, slot: number];
-/** Game-level key of the name typed at registration, the role name of the offline tutorial. */
-export const REGISTER_NAME_KEY = 'noviceGuide.localName';
 /** The joystick's hold while the tutorial runs. */
 export const JOYSTICK_KEY = 'newFish';
 /** Where the first real login puts the role. */
@@ -111,7 +105,7 @@ export class NoviceGuideEntry {
 
   initFakeServer(): Promise<Record<string, never>> {
     const data = new FakeUserData();
-    data.init(roleFactsOf(this.seams.loginMsg(), String(this.seams.getItem(REGISTER_NAME_KEY, '') ?? '')));
+    data.init(roleFactsOf(this.seams.loginMsg(), this.seams.read(REGISTER_NAME_KEY)));
     this.fakeUserData = data;
     const net = this.seams.net();
     if (!net) return Promise.reject(new Error('网络管理器尚未创建'));
@@ -132,17 +126,17 @@ export class NoviceGuideEntry {
   }
 
   saveLocalGuideStep(id: number): void {
-    this.seams.setItem(GUIDE_STEP_KEY, String(id));
+    this.seams.setItem(GUIDE_STEP_KEY.key, String(id));
   }
 
   /** Keeps the name typed at registration for the offline tutorial, which plays before the server's role exists. */
   saveRegisterName(name: string): void {
-    this.seams.setItem(REGISTER_NAME_KEY, name);
+    this.seams.setItem(REGISTER_NAME_KEY.key, name);
   }
 
   saveLocalChoosePet(index: number): void {
     this.choosePet = storedIndex(index, this.threePets.length - 1);
-    this.seams.setItem(CHOOSE_PET_KEY, String(this.choosePet));
+    this.seams.setItem(CHOOSE_PET_KEY.key, String(this.choosePet));
   }
 
   /** The species of the chosen starter. */
@@ -151,7 +145,7 @@ export class NoviceGuideEntry {
   }
 
   start(): void {
-    this.choosePet = storedIndex(this.seams.getItem(CHOOSE_PET_KEY, '0'), this.threePets.length - 1);
+    this.choosePet = storedIndex(this.seams.read(CHOOSE_PET_KEY), this.threePets.length - 1);
     this.seams.timing().startNovice();
     this.needBgSound = false;
     this.duringClientGuide = true;

@@ -1,3 +1,5 @@
+import { GUIDE_STEP_KEY } from './noviceGuideKeys';
+import type { StoredRead } from '#framework/data/StoredKey';
 import { Managers } from '#framework/core/Managers';
 import { Env } from '#framework/env/Env';
 import { EnvType } from '#framework/env/EnvType';
@@ -41,9 +43,9 @@ export type TutorialTiming = Pick<TimeRecord, 'startNovice' | 'endClientNovice' 
 
 export interface NoviceGuideSeams {
   loginMsg(): GuideLoginRecord | null;
-  /** The stored "newFish_step", as stored. */
+  /** The stored "newFish_step", checked. */
   savedStep(): unknown;
-  getItem(key: string, defaultValue: string): unknown;
+  read: StoredRead;
   setItem(key: string, value: string): void;
   net(): TutorialNet | null;
   handleLogin(loginRsp: mz.LoginRsp): void;
@@ -83,8 +85,8 @@ export function defaultNoviceGuideSeams(): NoviceGuideSeams {
       const login = GManagers.loginManager;
       return login instanceof LoginManager ? login.loginMsg : null;
     },
-    savedStep: () => LocalStorage.getItem('newFish_step', '0'),
-    getItem: (key, defaultValue) => LocalStorage.getItem(key, defaultValue),
+    savedStep: () => LocalStorage.read(GUIDE_STEP_KEY),
+    read: (key) => LocalStorage.read(key),
     setItem: (key, value) => LocalStorage.setItem(key, value),
     net: () => Managers.netManager as NetManager | null,
     handleLogin: (loginRsp) => (Managers.dataManager as DataManager | null)?.handleLogin(loginRsp),

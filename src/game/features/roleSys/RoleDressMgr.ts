@@ -1,3 +1,4 @@
+import { jsonKey } from '#framework/data/StoredKey';
 import { Debuger } from '#framework/debug/Debuger';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { mz } from '#mz';
@@ -12,7 +13,11 @@ export type DressOperKind = (typeof DressOper)[keyof typeof DressOper];
 
 /** The worn list and the renew list have one slot per dress-up sub type, 1 to 6. */
 export const DRESS_SLOTS = 6;
-const SEEN_KEY = 'features.roleSys.RoleDressMgr';
+/** Far above the ids of every dress-up and title there is. */
+const SEEN_MAX_LENGTH = 65536;
+/** The seen list, JSON of a number array; a damaged entry starts the list afresh. */
+export const SEEN_KEY = jsonKey<number[]>('features.roleSys.RoleDressMgr', [], SEEN_MAX_LENGTH, (value) =>
+  Array.isArray(value) && value.every((id) => typeof id === 'number') ? [...(value as number[])] : undefined);
 const TITLE = mz.SubItemTypeEnum.SubItemType_TITLE;
 
 /**
@@ -110,7 +115,7 @@ export class RoleDressMgr extends FeaturesBase {
   setOldDress(ids: readonly number[]): void {
     const seen = this.getOldDress();
     for (const id of ids) if (!seen.includes(id)) seen.push(id);
-    this.seams.writeStored(SEEN_KEY, JSON.stringify(seen));
+    this.seams.writeStored(SEEN_KEY.key, JSON.stringify(seen));
   }
 
   /** Days, hours and minutes when above 0; the seconds only while less than a day is left. */
@@ -167,16 +172,6 @@ export class RoleDressMgr extends FeaturesBase {
   }
 
   private readSeen(): number[] {
-    const text = this.seams.readStored(SEEN_KEY);
-    if (text === '' || text === null) return [];
-    try {
-      const parsed: unknown = typeof text === 'string' ? JSON.parse(text) : text;
-      if (Array.isArray(parsed) && parsed.every((id) => typeof id === 'number')) return [...(parsed as number[])];
-    }
-    catch {
-      // Falls through to the warning: a damaged entry starts the seen list afresh.
-    }
-    Debuger.warning('已查看的装扮记录损坏，已重置', text);
-    return [];
+    return [...this.seams.readStored(SEEN_KEY)];
   }
 }

@@ -1,3 +1,4 @@
+import type { StoredRead } from '#framework/data/StoredKey';
 import type { ConfigRow } from '#framework/config/tableContent';
 import { TimerManager } from '#framework/utility/TimerManager';
 import type { mz } from '#mz';
@@ -22,7 +23,7 @@ export interface RoleDressSeams {
   itemVo: (id: number) => mz.ItemBase | null;
   itemExpired: (id: number) => boolean;
   showTip: (text: string) => void;
-  readStored: (key: string) => StoredValue;
+  readStored: StoredRead;
   writeStored: (key: string, value: StoredValue) => void;
   timers: () => OneShotTimers;
 }
@@ -45,7 +46,7 @@ export function defaultRoleDressSeams(): RoleDressSeams {
     itemVo: (id) => gameDataSlot('itemData')?.getItemVoById(id) ?? null,
     itemExpired: (id) => gameDataSlot('itemData')?.checkItemExpired(id) ?? true,
     showTip: (text) => TipTools.showCommonTip(text),
-    readStored: (key) => LocalStorage.getItem(key),
+    readStored: (key) => LocalStorage.read(key),
     writeStored: (key, value) => LocalStorage.setItem(key, value),
     timers: frameLoopTimers,
   };

@@ -1,3 +1,4 @@
+import { LATEST_WALL_CLOCK_S, wholeNumberKey } from '#framework/data/StoredKey';
 import { Engine } from '#engine/Engine';
 import { Debuger } from '#framework/debug/Debuger';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
@@ -17,7 +18,7 @@ import { SpaceTimeSceneControl } from './SpaceTimeSceneControl';
 
 const COUNTDOWN_MS = 1000;
 const LEAVE_CHECK_MS = 200;
-const VIDEO_LAST_TIME_KEY = 'game.features.spaceTimeCranny.VideoLastTime';
+export const VIDEO_LAST_TIME_KEY = wholeNumberKey('game.features.spaceTimeCranny.VideoLastTime', 0, LATEST_WALL_CLOCK_S);
 /** Raised on the manager when the status or the day changed, for an open list to redraw. */
 export const CRANNY_STATUS_CHANGED = 'CRANNY_STATUS_CHANGED';
 
@@ -110,11 +111,11 @@ export class SpaceTimeCrannyMgr extends FeaturesBase {
   }
 
   setVideoLastTime(seconds: number): void {
-    LocalStorage.setItem(VIDEO_LAST_TIME_KEY, String(seconds));
+    LocalStorage.setItem(VIDEO_LAST_TIME_KEY.key, String(seconds));
   }
 
   getVideoLastTime(): number {
-    return Number(LocalStorage.getItem(VIDEO_LAST_TIME_KEY, '0')) || 0;
+    return LocalStorage.read(VIDEO_LAST_TIME_KEY);
   }
 
   private countDown(): void {
@@ -139,7 +140,7 @@ export class SpaceTimeCrannyMgr extends FeaturesBase {
 
   /** At the server's midnight (UTC+8) the day's unlocked entry lapses and an open list redraws. */
   private onZeroTime(): void {
-    LocalStorage.setItem(VIDEO_LAST_TIME_KEY, '0');
+    LocalStorage.setItem(VIDEO_LAST_TIME_KEY.key, '0');
     if (this.data) this.event(CRANNY_STATUS_CHANGED);
   }
 }

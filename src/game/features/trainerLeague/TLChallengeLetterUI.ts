@@ -108,8 +108,8 @@ export class TLChallengeLetterUI extends ChallengeLetterUI {
   private toggleTick(): void {
     this.ticked = !this.ticked;
     this.imgGou.visible = this.ticked;
-    if (this.ticked) LocalStorage.setItem(TrainerLeagueMgr.LocalSaveEvent, leagueSeams.dayStamp());
-    else LocalStorage.removeItem(TrainerLeagueMgr.LocalSaveEvent);
+    if (this.ticked) LocalStorage.setItem(TrainerLeagueMgr.LocalSaveEvent.key, leagueSeams.dayStamp());
+    else LocalStorage.removeItem(TrainerLeagueMgr.LocalSaveEvent.key);
   }
 
   private onSure(): void {

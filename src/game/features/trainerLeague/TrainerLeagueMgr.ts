@@ -1,3 +1,4 @@
+import { dayStampKey } from '#framework/data/StoredKey';
 import { Debuger } from '#framework/debug/Debuger';
 import { RET_NO_REPLY } from '#framework/net/NetMessage';
 import { TimeHelper } from '#framework/utility/TimeHelper';
@@ -70,7 +71,7 @@ export class TrainerLeagueMgr extends FeaturesBase {
   static readonly EVENT_OPER_BACK = 'TrainerLeagueMgrEVENT_OPER_BACK';
   static readonly EVENT_NOTIFY = 'TrainerLeagueMgrEVENT_NOTIFY';
   /** Per-user key: the day stamp of the day the player asked for no more challenge letters. */
-  static readonly LocalSaveEvent = 'TrainerLeagueMgrLetter';
+  static readonly LocalSaveEvent = dayStampKey('TrainerLeagueMgrLetter', '');
   static readonly danTxts = DAN_TEXTS;
   static readonly romeNums = ROMAN_NUMERALS;
 

@@ -1,3 +1,4 @@
+import type { StoredRead } from '#framework/data/StoredKey';
 import type { Method } from '#engine/core/Handler';
 import { Debuger } from '#framework/debug/Debuger';
 import { Managers } from '#framework/core/Managers';
@@ -48,7 +49,7 @@ export interface LeagueSeams {
   settingValues(key: string): readonly number[];
   /** Today's stamp on the game's calendar, as daily flags keep it. */
   dayStamp(): string;
-  readLocal(key: string): string;
+  readLocal: StoredRead;
   /** The main screen holds the focus: the player looks at the world. */
   mainScreenFocused(): boolean;
   /** Opens a league panel; resolves with it, or with null when it could not open. */
@@ -82,7 +83,7 @@ export function defaultLeagueSeams(): LeagueSeams {
       return config instanceof GlobalConfig ? (config.getGKV(key)?.intValues ?? []) : [];
     },
     dayStamp: () => TimeHelper.getDayTampStr(),
-    readLocal: (key) => String(LocalStorage.getItem(key, '')),
+    readLocal: (key) => LocalStorage.read(key),
     mainScreenFocused: () => {
       const main = MainUI.instance;
       return main !== null && Managers.uiManager?.panelManager.getFocusedUI() === main;

@@ -2,7 +2,7 @@ import { Engine } from '#engine/Engine';
 import { Debuger } from '#framework/debug/Debuger';
 import { ErrorHandler } from '#framework/debug/ErrorHandler';
 import { LocalStorage } from '#framework/data/LocalStorage';
-import { StorageKeys } from '#framework/data/StorageKeys';
+import { FrameworkStoredKeys } from '#framework/data/StorageKeys';
 import { Env } from '#framework/env/Env';
 import { SystemHelper } from '#framework/system/SystemHelper';
 import { SceneManager } from '#game/features/world/SceneManager';
@@ -28,11 +28,12 @@ export interface AppShellForm {
 
 /** The device storage is the engine's from now on, so the first start's time outlives the run; answers that time. */
 export function readFirstStartTime(): number {
-  LocalStorage.useStore(Engine.current.platform.storage);
-  let first = Number(LocalStorage.getItem(StorageKeys.FIRST_LOGIN_TIME, '0')) || 0;
+  LocalStorage.useStore(Engine.current.localStorage);
+  const key = FrameworkStoredKeys.FIRST_LOGIN_TIME;
+  let first = LocalStorage.read(key);
   if (first === 0) {
     first = Date.now();
-    LocalStorage.setItem(StorageKeys.FIRST_LOGIN_TIME, String(first));
+    LocalStorage.setItem(key.key, String(first));
   }
   return first;
 }

@@ -1,3 +1,4 @@
+import { checkedValue, choiceKey, LATEST_WALL_CLOCK_MS, wholeNumberKey } from '#framework/data/StoredKey';
 import { Debuger } from '#framework/debug/Debuger';
 import { HostStorageKeys } from '#framework/data/StorageKeys';
 import type { NativeRuntime } from '#terminal/hosts/NativeRuntime';
@@ -8,9 +9,11 @@ export type ConchMode = 'ConchNode' | 'ConchWebGL' | 'unknow';
 /** How long a measured render mode holds. */
 export const CONCH_MODE_LIFETIME_MS = 86_400_000;
 
+export const CONCH_MODE_KEY = choiceKey<ConchMode>(HostStorageKeys.CONCH_MODE, 'unknow', ['ConchNode', 'ConchWebGL']);
+export const CONCH_MODE_EXPIRE_KEY = wholeNumberKey(HostStorageKeys.CONCH_MODE_EXPIRE, 0, LATEST_WALL_CLOCK_MS);
+
 function storedMode(runtime: NativeRuntime): ConchMode {
-  const mode = runtime.storage.getItem(HostStorageKeys.CONCH_MODE);
-  return mode === 'ConchNode' || mode === 'ConchWebGL' ? mode : 'unknow';
+  return checkedValue(CONCH_MODE_KEY, runtime.storage.getItem(CONCH_MODE_KEY.key));
 }
 
 /**
@@ -27,7 +30,7 @@ export function judgeConchMode(runtime: NativeRuntime, forceConchNode: boolean, 
   }
   else {
     mode = storedMode(runtime);
-    const expiry = Number(runtime.storage.getItem(HostStorageKeys.CONCH_MODE_EXPIRE) ?? 0) || 0;
+    const expiry = checkedValue(CONCH_MODE_EXPIRE_KEY, runtime.storage.getItem(CONCH_MODE_EXPIRE_KEY.key));
     if (expiry < now) {
       mode = 'unknow';
       Debuger.log('ConchMode过期，设置为unknow重新评估，conchModeExpire=' + expiry);

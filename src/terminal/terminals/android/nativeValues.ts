@@ -1,3 +1,4 @@
+import { checkedValue, choiceKey, matchingKey, textKey, type StoredKey } from '#framework/data/StoredKey';
 import { HostStorageKeys } from '#framework/data/StorageKeys';
 import type { NativeRuntime } from '#terminal/hosts/NativeRuntime';
 
@@ -8,20 +9,30 @@ export interface NativeValues {
   channelName: string;
 }
 
+/** Far above any channel name a shell hands over. */
+const CHANNEL_NAME_MAX_LENGTH = 128;
+
+/** The three values as the host storage keeps them; a damaged one reads as its default and is written back so. */
+export const NATIVE_VALUE_KEYS = {
+  versionCode: matchingKey(HostStorageKeys.ANDROID_VERSION_CODE, '0', /\d{1,9}/, 9),
+  environment: choiceKey(HostStorageKeys.ANDROID_ENV, 'release', ['debug', 'test', 'predev', 'pretest', 'release']),
+  channelName: textKey(HostStorageKeys.ANDROID_CHANNEL_NAME, '', CHANNEL_NAME_MAX_LENGTH),
+} as const;
+
 /** A global or stored value, or null when absent; a stored "null" or empty text counts as absent. */
-function readValue(runtime: NativeRuntime, name: string): string | number | null {
-  const global = runtime.globals.get(name);
+function readValue(runtime: NativeRuntime, key: StoredKey<string | number>): string | number | null {
+  const global = runtime.globals.get(key.key);
   if (typeof global === 'number' && Number.isFinite(global)) return global;
   if (typeof global === 'string' && global !== '' && global !== 'null') return global;
-  const stored = runtime.storage.getItem(name);
-  return stored === null || stored === '' || stored === 'null' ? null : stored;
+  const stored = runtime.storage.getItem(key.key);
+  return stored === null || stored === '' || stored === 'null' ? null : checkedValue(key, stored);
 }
 
 /** Keeps a present value in both places for the next start; an absent one is written nowhere. */
-function writeBack(runtime: NativeRuntime, name: string, value: string | number | null): void {
+function writeBack(runtime: NativeRuntime, key: StoredKey<unknown>, value: string | number | null): void {
   if (value === null) return;
-  runtime.globals.set(name, value);
-  runtime.storage.setItem(name, String(value));
+  runtime.globals.set(key.key, value);
+  runtime.storage.setItem(key.key, String(value));
 }
 
 function versionOf(value: string | number | null): number {
@@ -31,12 +42,12 @@ function versionOf(value: string | number | null): number {
 
 /** Reads the three values (global first, then the host storage) and writes the present ones back to both. */
 export function readNativeValues(runtime: NativeRuntime): NativeValues {
-  const version = readValue(runtime, HostStorageKeys.ANDROID_VERSION_CODE);
-  const environment = readValue(runtime, HostStorageKeys.ANDROID_ENV);
-  const channel = readValue(runtime, HostStorageKeys.ANDROID_CHANNEL_NAME);
-  writeBack(runtime, HostStorageKeys.ANDROID_VERSION_CODE, version);
-  writeBack(runtime, HostStorageKeys.ANDROID_ENV, environment);
-  writeBack(runtime, HostStorageKeys.ANDROID_CHANNEL_NAME, channel);
+  const version = readValue(runtime, NATIVE_VALUE_KEYS.versionCode);
+  const environment = readValue(runtime, NATIVE_VALUE_KEYS.environment);
+  const channel = readValue(runtime, NATIVE_VALUE_KEYS.channelName);
+  writeBack(runtime, NATIVE_VALUE_KEYS.versionCode, version);
+  writeBack(runtime, NATIVE_VALUE_KEYS.environment, environment);
+  writeBack(runtime, NATIVE_VALUE_KEYS.channelName, channel);
   return {
     versionCode: versionOf(version),
     environment: environment === null ? 'release' : String(environment),
@@ -46,5 +57,5 @@ export function readNativeValues(runtime: NativeRuntime): NativeValues {
 
 /** The native version code as the app game object compares it; 0 when unset. */
 export function nativeVersionCode(runtime: NativeRuntime): number {
-  return versionOf(readValue(runtime, HostStorageKeys.ANDROID_VERSION_CODE));
+  return versionOf(readValue(runtime, NATIVE_VALUE_KEYS.versionCode));
 }

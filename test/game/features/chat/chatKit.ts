@@ -1,3 +1,4 @@
+import { storedReadOf } from '#kit/storedRead';
 import { mz } from '#mz';
 import type { ChatNet, ChatSeams } from '#game/features/chat/chatSeams';
 
@@ -54,7 +55,8 @@ export function fakeChat(): FakeChat {
   fake.seams = {
     net: () => net,
     storage: {
-      getItem: (key) => fake.stored.get(key) ?? null,
+      // The test may hand the fake another map later; the read follows it.
+      read: (key) => storedReadOf(fake.stored)(key),
       setItem: (key, value) => {
         if (fake.failWrites) throw new Error('quota exceeded');
         fake.stored.set(key, value);

@@ -3,11 +3,12 @@ import { IS_NEW_KEY, TimeRecord } from '#game/features/clientReport/TimeRecord';
 import type { ShareFacts } from '#game/features/clientReport/timeRecordSeams';
 import { UserType } from '#game/features/clientReport/UserType';
 import { captureConsole } from '#kit/captureConsole';
+import { storedReadOf } from '#kit/storedRead';
 
 /** A funnel over a hand clock, a plain storage and a reporter that records what it is asked to send. */
 function funnel(options: { isNew?: string; isApp?: boolean; tutorialAhead?: boolean; share?: ShareFacts | null } = {}) {
   let now = 1000;
-  const storage = new Map<string, string>(options.isNew ? [[IS_NEW_KEY, options.isNew]] : []);
+  const storage = new Map<string, string>(options.isNew ? [[IS_NEW_KEY.key, options.isNew]] : []);
   const sent: [number, number, readonly string[] | null][] = [];
   const reporter = {
     userType: UserType.nil as number,
@@ -18,7 +19,7 @@ function funnel(options: { isNew?: string; isApp?: boolean; tutorialAhead?: bool
   };
   const record = new TimeRecord({
     now: () => now,
-    getItem: (key) => storage.get(key) ?? '',
+    read: storedReadOf(storage),
     setItem: (key, value) => void storage.set(key, value),
     reporter: () => reporter,
     tutorialRunning: () => false,
@@ -75,7 +76,7 @@ describe('TimeRecord', () => {
     f.record.reqRoomList();
     f.advance(40);
     f.record.rspRoomList();
-    expect(f.storage.get(IS_NEW_KEY)).toBe('1');
+    expect(f.storage.get(IS_NEW_KEY.key)).toBe('1');
     expect(f.sent.slice(-2)).toEqual([[2003, 40, null], [6001, 1, ['sys', 'brand', '']]]);
   });
 
@@ -84,7 +85,7 @@ describe('TimeRecord', () => {
     f.record.reqRoomList();
     f.advance(40);
     f.record.rspRoomList();
-    expect(f.storage.has(IS_NEW_KEY)).toBe(false);
+    expect(f.storage.has(IS_NEW_KEY.key)).toBe(false);
     expect(f.sent).toEqual([[6001, 0, ['sys', 'brand', '']], [1003, 40, ['unknow', 'nil', '1001']]]);
   });
 

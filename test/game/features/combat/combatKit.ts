@@ -1,3 +1,4 @@
+import { storedReadOf } from '#kit/storedRead';
 import { Event } from '#engine/core/Event';
 import { EventDispatcher } from '#engine/core/EventDispatcher';
 import { Engine } from '#engine/Engine';
@@ -164,7 +165,7 @@ export function combatHarness(options: {
     },
     timer: () => Engine.current.timer,
     tips: { showCommonTip: (text) => tips.push(text) },
-    storage: { getItem: (key, fallback) => storage.get(key) ?? fallback, setItem: (key, value) => storage.set(key, value) },
+    storage: { read: storedReadOf(storage), setItem: (key, value) => storage.set(key, value) },
     aftermath: () => aftermath,
     serverTimeMs: () => serverTime,
     playerUserId: () => PLAYER_ID,

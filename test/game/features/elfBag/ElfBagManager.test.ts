@@ -177,11 +177,11 @@ describe('the bottle count and the reminders', () => {
 
   it('shows the shared-experience help until it was stored as shown', () => {
     LocalStorage.useUserIdSource(() => 9n);
-    LocalStorage.removeItem(ElfBagManager.CACHE_KEY_GX_EXP);
+    LocalStorage.removeItem(ElfBagManager.CACHE_KEY_GX_EXP.key);
     expect(bag.isNeedShowGxExpHelp()).toBe(true);
     bag.setGxExpCache();
     expect(bag.isNeedShowGxExpHelp()).toBe(false);
-    LocalStorage.removeItem(ElfBagManager.CACHE_KEY_GX_EXP);
+    LocalStorage.removeItem(ElfBagManager.CACHE_KEY_GX_EXP.key);
     LocalStorage.useUserIdSource(() => null);
   });
 
@@ -196,14 +196,14 @@ describe('the bottle count and the reminders', () => {
     LocalStorage.useUserIdSource(() => 9n);
     const today = TimeHelper.getDayTampStr();
     const value = stored === 'today' ? today : stored === 'yesterday' ? String(Number(today) - 86400) : stored;
-    if (value === null) LocalStorage.removeItem(ElfBagManager.CACHE_KEY_ELF_LIKE);
-    else LocalStorage.setItem(ElfBagManager.CACHE_KEY_ELF_LIKE, value);
+    if (value === null) LocalStorage.removeItem(ElfBagManager.CACHE_KEY_ELF_LIKE.key);
+    else LocalStorage.setItem(ElfBagManager.CACHE_KEY_ELF_LIKE.key, value);
     expect(ElfBagManager.todayNeedElfLikeNotice()).toBe(due);
     ElfBagManager.setElfLikeCache(true);
     expect(ElfBagManager.todayNeedElfLikeNotice()).toBe(false);
     ElfBagManager.setElfLikeCache(false);
     expect(ElfBagManager.todayNeedElfLikeNotice()).toBe(true);
-    LocalStorage.removeItem(ElfBagManager.CACHE_KEY_ELF_LIKE);
+    LocalStorage.removeItem(ElfBagManager.CACHE_KEY_ELF_LIKE.key);
     LocalStorage.useUserIdSource(() => null);
   });
 });

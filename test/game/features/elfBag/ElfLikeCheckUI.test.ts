@@ -11,7 +11,7 @@ const d = useDialogs(() => ({}), true);
 
 function useClock(): void {
   TimeHelper.useSources({ getServerTime: () => NOW * 1000, serverNumTime: () => NOW, bornTime: () => 0 } as never);
-  LocalStorage.removeItem(CACHE_KEY_ELF_LIKE);
+  LocalStorage.removeItem(CACHE_KEY_ELF_LIKE.key);
 }
 
 describe('ElfLikeCheckUI', () => {
@@ -20,9 +20,9 @@ describe('ElfLikeCheckUI', () => {
     const check = await openDialog(d.h, ElfLikeCheckUI, { confirmCb: vi.fn() });
     expect(check.imgNotice.visible).toBe(false);
     check.imgNoticeBg.event(Event.CLICK);
-    expect([check.imgNotice.visible, todayNeedElfLikeNotice(), LocalStorage.getItem(CACHE_KEY_ELF_LIKE)]).toEqual([true, false, TimeHelper.getDayTampStr()]);
+    expect([check.imgNotice.visible, todayNeedElfLikeNotice(), LocalStorage.getItem(CACHE_KEY_ELF_LIKE.key)]).toEqual([true, false, TimeHelper.getDayTampStr()]);
     check.imgNotice.event(Event.CLICK);
-    expect([check.imgNotice.visible, todayNeedElfLikeNotice(), LocalStorage.getItem(CACHE_KEY_ELF_LIKE)]).toEqual([false, true, '0']);
+    expect([check.imgNotice.visible, todayNeedElfLikeNotice(), LocalStorage.getItem(CACHE_KEY_ELF_LIKE.key)]).toEqual([false, true, '0']);
   });
 
   it.each<[string, (check: ElfLikeCheckUI) => void, number]>([

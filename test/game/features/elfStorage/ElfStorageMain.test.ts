@@ -76,7 +76,7 @@ describe('ElfStorageMain', () => {
     vi.spyOn(Date, 'now').mockReturnValue(1_767_000_000_999);
     screen.close();
     await b.h.run(600);
-    expect(LocalStorage.getItem(LAST_OPEN_KEY)).toBe('1767000000');
+    expect(LocalStorage.getItem(LAST_OPEN_KEY.key)).toBe('1767000000');
   });
 
   it.each([
@@ -85,7 +85,7 @@ describe('ElfStorageMain', () => {
     ['abc', 0, [true, true]],
     ['-3', 0, [true, true]],
   ])('the stored closing time "%s" reads %i and flags the pets obtained later as new', async (storedTime, seconds, flags) => {
-    LocalStorage.setItem(LAST_OPEN_KEY, storedTime);
+    LocalStorage.setItem(LAST_OPEN_KEY.key, storedTime);
     b.kit.fill(petOf(1n));
     loadStorages([stored(11n, 200, { gainParams: [1_700_000_100] }), stored(12n, 100, { gainParams: [1_600_000_000] })]);
     const screen = await openStorage();

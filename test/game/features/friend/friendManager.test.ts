@@ -5,6 +5,7 @@ import { FriendNoticeType } from '#game/features/friend/FriendManager';
 import { BlockResult, FriendHelper } from '#game/utility/FriendHelper';
 import { captureConsole } from '#kit/captureConsole';
 import { friend, friendHarness, friends, ROBOT, type FriendHarness } from './friendKit';
+import { STORED_VALUE_DAMAGED } from '#framework/data/StoredKey';
 
 let h: FriendHarness;
 let console_: ReturnType<typeof captureConsole>;
@@ -227,7 +228,7 @@ describe('FriendHelper: blocking', () => {
   ])('a stored list that is %s reads as empty with a warning', (_kind, stored) => {
     LocalStorage.setItem('friendPBList', stored);
     expect([FriendHelper.FriendBlockList, FriendHelper.isFriendBlocked(12n)]).toEqual([[], false]);
-    expect(warned()).toContain('damaged');
+    expect(warned()).toContain(STORED_VALUE_DAMAGED + ' friendPBList');
   });
 });
 
@@ -282,11 +283,11 @@ describe('FriendHelper: what the player types', () => {
     LocalStorage.removeItem('friendRN-5');
   });
 
-  it('reads a stored remark that outgrew its bound as its first 64 characters, with a warning', () => {
+  it('reads a stored remark that outgrew its bound as none, with a warning naming its key', () => {
     const logs = captureConsole();
     LocalStorage.setItem('friendRN-7', '备'.repeat(70));
-    expect(FriendHelper.getFriendRemark(7n, 'name')).toBe('备'.repeat(64));
-    expect(logs.texts('warn')).toEqual(['LocalStorage.friendRN-7: cut a remark of 70 units to 64 characters']);
+    expect(FriendHelper.getFriendRemark(7n, 'name')).toBe('name');
+    expect(logs.lines.map((line) => line.text)).toEqual([expect.stringContaining(STORED_VALUE_DAMAGED + ' friendRN-7')]);
     LocalStorage.removeItem('friendRN-7');
   });
 });

@@ -17,6 +17,7 @@ import { uiHarness, type UIHarness } from '#kit/uiHarness';
 import { useGameControls, usePackedScenes } from '#kit/viewKit';
 import { MACHINING_ITEMS, MACHINING_ROWS, MACHINING_SAMPLE_ROWS } from '../../../../tools/samples/homeSamples';
 import { farmConfig, sheet } from '../farm/farmKit';
+import { storedReadOf } from '#kit/storedRead';
 
 describe('the panel figures', () => {
   const rows = [
@@ -112,7 +113,7 @@ describe('the panel against the peer', () => {
     vi.spyOn(fusionSeams, 'confirm').mockResolvedValue(true);
     vi.spyOn(fusionSeams, 'hasEnough').mockResolvedValue(true);
     vi.spyOn(fusionSeams, 'badgesUnlocked').mockReturnValue(0);
-    vi.spyOn(fusionSeams, 'storedText').mockImplementation((key) => stored.get(key) ?? '');
+    vi.spyOn(fusionSeams, 'storedText').mockImplementation(storedReadOf(stored));
     vi.spyOn(fusionSeams, 'store').mockImplementation((key, value) => void stored.set(key, value));
     game = await startPeerGame({ timer: h.engine.timer, clock: h.platform.clock }, BigInt(NOW) * 1000n);
     game.peer.items.bag = [new mz.ItemBase({ id: MACHINING_ITEMS.wood, sid: 1n, count: 10 })];

@@ -16,6 +16,7 @@ import { quietScreenHarness } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
 import { useGameControls } from '#kit/viewKit';
 import { loginHomePlayer, SERVER_SECONDS } from './homePeerKit';
+import { storedReadOf } from '#kit/storedRead';
 
 /** The home's screens over a player logged in against the peer, his own home loaded; other panels are recorded, not opened. */
 export interface HomeScreens {
@@ -48,12 +49,12 @@ export async function startHomeScreens(prepare: (game: PeerGame, me: bigint) => 
   const tips: string[] = [];
   const opened: HomeScreens['opened'] = [];
   const scene = { switches: 0, removed: [] as number[] };
-  const stored = new Map([[HomeManager.CACHE_KEY_EXERCISE_TIPS, 'true']]);
+  const stored = new Map([[HomeManager.CACHE_KEY_EXERCISE_TIPS.key, 'true']]);
   const confirm = { answer: true };
   vi.spyOn(TipTools, 'showCommonTip').mockImplementation((text) => void tips.push(text));
   const { game, me } = await loginHomePlayer({ timer: h.engine.timer, clock: h.platform.clock }, tips, beforeLogin);
   prepare(game, me);
-  vi.spyOn(homeSeams, 'storedText').mockImplementation((key) => stored.get(key) ?? '');
+  vi.spyOn(homeSeams, 'storedText').mockImplementation(storedReadOf(stored));
   vi.spyOn(homeSeams, 'store').mockImplementation((key, value) => void stored.set(key, value));
   vi.spyOn(homeSeams, 'openSimpleConfirm').mockImplementation(() => void opened.push({ path: 'notice', data: null }));
   vi.spyOn(homeUiSeams, 'serverSeconds').mockReturnValue(SERVER_SECONDS);

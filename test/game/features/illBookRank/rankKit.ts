@@ -1,6 +1,7 @@
 import { afterEach } from 'vitest';
 import { defaultIllBookRankSeams, illBookRankSeams, type IllBookRankSeams, type RankAwardTier } from '#game/features/illBookRank/illBookRankSeams';
 import { IllBookRankMgr } from '#game/features/illBookRank/IllBookRankMgr';
+import { storedReadOf } from '#kit/storedRead';
 
 export const THURSDAY = 4;
 export const TIERS: RankAwardTier[] = [
@@ -26,10 +27,10 @@ export function recordRankSeams(extra: Partial<IllBookRankSeams> = {}, tiers: Ra
   Object.assign(illBookRankSeams, {
     loadBoards: () => Promise.resolve(sheet as never),
     setRedot: (id: string, value: number) => record.redots.set(id, value),
-    readCache: (key: string) => record.cache.get(key) ?? '',
+    readCache: storedReadOf(record.cache),
     writeCache: (key: string, text: string) => record.cache.set(key, text),
     weekday: () => record.weekday,
-    dayStamp: () => 'day-1',
+    dayStamp: () => '1767024000',
     addIcon: () => {},
     openPanel: (path: string) => {
       record.opened.push(path);

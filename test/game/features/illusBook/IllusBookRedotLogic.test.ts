@@ -33,7 +33,7 @@ describe('IllusBookRedotLogic', () => {
     const dots = IllusBookRedotLogic.getInstance();
     dots.removePetRedot(12);
     dots.removePetRedot(12);
-    expect(seams.cache.get(IllusBookRedotLogic.CACHE_KEY_OWN)).toBe(';12');
+    expect(seams.cache.get(IllusBookRedotLogic.CACHE_KEY_OWN.key)).toBe(';12');
     dots.redotElfIllusBook();
     expect(seams.redots.get('2.2.12')).toBe(0);
     expect(seams.redots.get('2.2.1')).toBe(1);
@@ -53,7 +53,7 @@ describe('IllusBookRedotLogic', () => {
   it('a cache of text that is not ids matches no id', () => {
     const seams = recordBookSeams();
     useBookTables([petRow(4)]);
-    seams.cache.set(IllusBookRedotLogic.CACHE_KEY_OWN, 'x4;;4x');
+    seams.cache.set(IllusBookRedotLogic.CACHE_KEY_OWN.key, 'x4;;4x');
     login(owning(4));
     expect(seams.redots.get('2.2.4')).toBe(1);
   });

@@ -4,6 +4,7 @@ import { Managers } from '#framework/core/Managers';
 import { defaultIllusBookSeams, illusBookSeams, type IllusBookSeams, type PetPlaces } from '#game/features/illusBook/illusBookSeams';
 import type { ShowPetRow } from '#game/features/illusBook/IllusBookManager';
 import { BOOK_ATLAS, STATE_BADGES } from '#game/features/illusBook/bookPicture';
+import { storedReadOf } from '#kit/storedRead';
 
 export const NOW_S = 1_800_000_000;
 
@@ -46,7 +47,7 @@ export function recordBookSeams(extra: Partial<IllusBookSeams> = {}): SeamRecord
   Object.assign(illusBookSeams, {
     serverSeconds: () => NOW_S,
     setRedot: (id: string, value: number) => record.redots.set(id, value),
-    readCache: (key: string) => record.cache.get(key) ?? '',
+    readCache: storedReadOf(record.cache),
     writeCache: (key: string, text: string) => record.cache.set(key, text),
     tip: (text: string) => record.tips.push(text),
     lock: (name: string, on: boolean) => record.locks.push([name, on]),

@@ -50,7 +50,7 @@ beforeEach(() => {
   connection = new ShortConnection('https://dir.example:10444/cgi-bin/');
   vi.spyOn(loginSeams, 'connection').mockReturnValue(connection);
   sent = {};
-  LocalStorage.removeItem(LAST_ROOM_KEY);
+  LocalStorage.removeItem(LAST_ROOM_KEY.key);
   LocalStorage.removeItem(USER_ID_KEY);
   Object.assign(QhSDK, { openid: 'oid', token: 'tok', channel: 3, subChannel: 0 });
   Env.android_channel_num = 12;
@@ -70,7 +70,7 @@ afterEach(() => {
 
 describe('getRecommendServer', () => {
   it('sends the account, channel, package and last room, and keeps the login record and the rooms', async () => {
-    LocalStorage.setItem(LAST_ROOM_KEY, JSON.stringify(room(7)));
+    LocalStorage.setItem(LAST_ROOM_KEY.key, JSON.stringify(room(7)));
     const reply = { ret_msg: OK, login_msg: { user_id: '123456789012345678', sex: 2, user_bit: 1 }, rooms: [room(7), room(8, 2)] };
     answer('recommend_room', reply);
     const { value } = await outcome(manager.getRecommendServer());
@@ -84,7 +84,7 @@ describe('getRecommendServer', () => {
 
   it('sends last room 0 and leaves out an account the SDK does not hold', async () => {
     Object.assign(QhSDK, { openid: '', token: '' });
-    LocalStorage.setItem(LAST_ROOM_KEY, '{"broken"');
+    LocalStorage.setItem(LAST_ROOM_KEY.key, '{"broken"');
     answer('recommend_room', { ret_msg: OK, rooms: [] });
     await outcome(manager.getRecommendServer());
     expect(sent.recommend_room![0]).not.toHaveProperty('qh_openid');

@@ -37,7 +37,7 @@ beforeEach(() => {
   manualEngine();
   usePackedScenes();
   useFirstPackageControls();
-  LocalStorage.removeItem(LAST_ROOM_KEY);
+  LocalStorage.removeItem(LAST_ROOM_KEY.key);
   LocalStorage.removeItem('readedAnnId');
   login = new LoginManager();
   login.init();
@@ -59,7 +59,7 @@ afterEach(() => {
   GManagers.loginManager = null;
   Env.version = savedVersion;
   Env.terminal = savedTerminal;
-  PlayerStorage.removeItem(QQ_AGREE_PRIVACE);
+  PlayerStorage.removeItem(QQ_AGREE_PRIVACE.key);
   Env.type = EnvType.RELEASE;
   CallbackCenter.getInstance().dispose();
   vi.restoreAllMocks();
@@ -91,7 +91,7 @@ function events(list: ServerList): [string, RoomRecord][] {
 
 describe('the recommended tab', () => {
   it('pre-selects the saved room, lists it first on the chosen background with the 20 star when smooth', async () => {
-    LocalStorage.setItem(LAST_ROOM_KEY, JSON.stringify(room(7)));
+    LocalStorage.setItem(LAST_ROOM_KEY.key, JSON.stringify(room(7)));
     login.recommendServer = [room(3), room(7), room(5, 2)];
     const list = await openList();
     expect(login.willConnectServer).toEqual(room(7));
@@ -118,7 +118,7 @@ describe('the recommended tab', () => {
   });
 
   it('fetches the rooms again in room-change mode and keeps the current room when the saved one is absent', async () => {
-    LocalStorage.setItem(LAST_ROOM_KEY, JSON.stringify(room(99)));
+    LocalStorage.setItem(LAST_ROOM_KEY.key, JSON.stringify(room(99)));
     login.recommendServer = [room(1)];
     login.willConnectServer = room(42);
     const fetch = vi.spyOn(login, 'getRecommendServer').mockResolvedValue([room(8), room(9)]);
@@ -197,7 +197,7 @@ describe('choosing a room', () => {
     tap(line(list, 1));
     expect(heard).toEqual([[CONNECT_LATER, room(2, 2)]]);
     expect(login.willConnectServer).toEqual(room(2, 2));
-    expect(JSON.parse(LocalStorage.getItem(LAST_ROOM_KEY))).toEqual(room(2, 2));
+    expect(JSON.parse(LocalStorage.getItem(LAST_ROOM_KEY.key))).toEqual(room(2, 2));
     expect(closed).toBe(1);
   });
 
@@ -323,7 +323,7 @@ describe('the consent box', () => {
     ['the agreement stored', '1', true],
   ])('on the QQ mini-game with %s (%s) a tap goes through: %s', async (_name, stored, through) => {
     Env.terminal = 'qqmini';
-    if (stored !== null) PlayerStorage.setItem(QQ_AGREE_PRIVACE, stored);
+    if (stored !== null) PlayerStorage.setItem(QQ_AGREE_PRIVACE.key, stored);
     login.recommendServer = [room(1), room(2)];
     const list = await openList();
     list.onOpened();

@@ -76,7 +76,7 @@ beforeEach(() => {
   ui = buildScreen();
 });
 afterEach(() => {
-  LocalStorage.removeItem(FRIEND_NOTICE_KEY);
+  LocalStorage.removeItem(FRIEND_NOTICE_KEY.key);
   if (!ui.destroyed) ui.dispose();
   MainHangBottomTip.instance = null;
   MainHangBottomTip.instanceInit = null;

@@ -10,6 +10,7 @@ import { MountManager, MountOperate } from '#game/features/mount/MountManager';
 import { captureConsole } from '#kit/captureConsole';
 import { flushAsync } from '#kit/flushAsync';
 import { figureHarness, installPlayer, installTables } from '../common/figureKit';
+import { STORED_VALUE_DAMAGED } from '#framework/data/StoredKey';
 
 const HORSE = 11;
 const DRAGON = 12;
@@ -256,6 +257,6 @@ describe('MountManager seen marks', () => {
     const console = captureConsole();
     LocalStorage.setItem('mountId' + HORSE, '{"x":1}');
     expect(new MountManager().isNew(HORSE)).toBe(true);
-    expect(console.lines.some((line) => line.level === 'warn' && line.text.includes('坐骑查看记录'))).toBe(true);
+    expect(console.lines.some((line) => line.level === 'warn' && line.args[0] === STORED_VALUE_DAMAGED && line.args[1] === 'mountId' + HORSE)).toBe(true);
   });
 });

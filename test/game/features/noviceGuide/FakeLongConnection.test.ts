@@ -9,6 +9,7 @@ import { mz } from '#mz';
 import { captureConsole } from '#kit/captureConsole';
 import { GameSeamsRecorder } from '#kit/GameSeamsRecorder';
 import { manualEngine } from '#kit/manualEngine';
+import { storedReadOf } from '#kit/storedRead';
 
 /** A current step that answers the change-scene request and nothing else. */
 class AnsweringStep extends StepBase {
@@ -24,7 +25,7 @@ function setup() {
   const net = new NetManager({ timer: engine.timer, clock: platform.clock, seams: recorder.seams() });
   net.init();
   net.initMzProtos();
-  const entry = new NoviceGuideEntry({ loginMsg: () => ({ user_id: '10001', sex: 2, user_bit: 0 }), savedStep: () => '0', getItem: () => '' });
+  const entry = new NoviceGuideEntry({ loginMsg: () => ({ user_id: '10001', sex: 2, user_bit: 0 }), savedStep: () => '0', read: (key) => key.fallback });
   const current = new AnsweringStep(entry, null, 4);
   vi.spyOn(entry, 'currentStep').mockReturnValue(current);
   const connection = new FakeLongConnection(entry, net, engine.timer);
@@ -83,7 +84,7 @@ describe('FakeLongConnection', () => {
     const handled: mz.LoginRsp[] = [];
     const entry = new NoviceGuideEntry({
       loginMsg: () => ({ user_id: '10001', sex: 2, user_bit: 0 }),
-      getItem: (key, fallback) => (key === 'noviceGuide.localName' ? '<b>小明</b>' : fallback),
+      read: storedReadOf(new Map([['noviceGuide.localName', '<b>小明</b>']])),
       handleLogin: (rsp) => void handled.push(rsp),
       net: () => setup().net,
     });

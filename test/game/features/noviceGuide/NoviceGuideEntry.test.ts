@@ -8,6 +8,7 @@ import type { NoviceGuideSeams } from '#game/features/noviceGuide/noviceGuideSea
 import { mz } from '#mz';
 import { captureConsole } from '#kit/captureConsole';
 import { flushAsync } from '#kit/flushAsync';
+import { storedReadOf } from '#kit/storedRead';
 
 const switches = GameConfig as { SKIP_CLIENT_GUIDE: boolean; FORCE_CLIENT_GUIDE: boolean };
 
@@ -86,7 +87,7 @@ function endRoad(overrides: Partial<NoviceGuideSeams> = {}) {
   const entry = new NoviceGuideEntry({
     loginMsg: () => ({ user_id: '1', user_bit: 0 }),
     savedStep: () => '27',
-    getItem: (_key, fallback) => fallback,
+    read: (key) => key.fallback,
     setItem: () => undefined,
     net: () => net as never,
     login: () => login as never,
@@ -154,7 +155,7 @@ describe('NoviceGuideEntry: the end of the tutorial', () => {
   });
 
   it('starts the tutorial with the stored choice, scene taps and the joystick off, and the stored step as the start', () => {
-    const road = endRoad({ getItem: (key, fallback) => (key === 'noviceGuide.choosePet' ? '1' : fallback) });
+    const road = endRoad({ read: storedReadOf(new Map([['noviceGuide.choosePet', '1']])) });
     const execute = vi.spyOn(road.entry.scriptExecutor!, 'execute').mockImplementation(() => undefined);
     road.entry.start();
     expect([road.entry.choosePet, road.entry.chosenSpecies, road.entry.duringClientGuide, road.entry.needBgSound]).toEqual([1, 12, true, false]);

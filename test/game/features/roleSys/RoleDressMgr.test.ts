@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import type { ConfigRow } from '#framework/config/tableContent';
-import type { StoredValue } from '#game/data/LocalStorage';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { DressOper, RoleDressMgr } from '#game/features/roleSys/RoleDressMgr';
 import type { OneShotTimers } from '#game/features/roleSys/roleDressSeams';
 import { mz } from '#mz';
 import { captureConsole, type ConsoleCapture } from '#kit/captureConsole';
 import { FakeNet, recordEvents, wire } from '#kit/dataTestKit';
+import { STORED_VALUE_DAMAGED } from '#framework/data/StoredKey';
+import { storedReadOf } from '#kit/storedRead';
 
 const OUTFIT_A = 2010001;
 const OUTFIT_B = 2010002;
@@ -36,7 +37,7 @@ let worn: number[];
 let now: number;
 let bag: Map<number, number>;
 let tips: string[];
-let stored: Map<string, StoredValue>;
+let stored: Map<string, string>;
 let timers: FakeTimers[];
 let logs: ConsoleCapture;
 
@@ -61,8 +62,8 @@ beforeEach(() => {
     itemVo: (id) => (bag.has(id) ? new mz.ItemBase({ id, count: 1, expireTime: bag.get(id) }) : null),
     itemExpired: (id) => !bag.has(id) || (bag.get(id)! !== 0 && bag.get(id)! <= now),
     showTip: (text) => void tips.push(text),
-    readStored: (key) => stored.get(key) ?? '',
-    writeStored: (key, value) => void stored.set(key, value),
+    readStored: storedReadOf(stored),
+    writeStored: (key, value) => void stored.set(key, String(value)),
     timers: () => {
       const made = new FakeTimers();
       timers.push(made);
@@ -176,7 +177,8 @@ describe('the seen list', () => {
   it.each(['{"a":1}', '[1,"x"]', 'not json'])('reads %s as an empty list with a warning', (text) => {
     stored.set('features.roleSys.RoleDressMgr', text);
     expect(mgr.getOldDress()).toEqual([]);
-    expect(logs.texts('warn')).toContain('已查看的装扮记录损坏，已重置');
+    expect(logs.texts('warn')).toContain(STORED_VALUE_DAMAGED);
+    expect(logs.lines.find((line) => line.args[0] === STORED_VALUE_DAMAGED)?.args[1]).toBe('features.roleSys.RoleDressMgr');
   });
 });
 

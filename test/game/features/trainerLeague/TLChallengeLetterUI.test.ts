@@ -37,8 +37,8 @@ beforeEach(() => {
       return Promise.resolve(new mz.TrainerLeagueRsp({ ret: 0 }));
     },
     settingValues: () => [12, 14, 0, 0, 19, 21, 3, 200],
-    dayStamp: () => 'day-1',
-    readLocal: (key: string) => String(LocalStorage.getItem(key, '')),
+    dayStamp: () => '1767024000',
+    readLocal: (key) => LocalStorage.read(key),
     mainScreenFocused: () => true,
   } satisfies Partial<LeagueSeams>);
   LeagueTables.stageConf = loadedSheet('LEAGUE_STAGE_CONF', 'smallStage', [{ smallStage: 1, bigStage: 1, scoreMax: 99 }]);
@@ -107,7 +107,7 @@ describe('TLChallengeLetterUI', () => {
     letter.imgGouBg.event('click');
     letter.btnCancle.event('click');
     await closing(letter);
-    expect([answers().map((a) => a[1]), LocalStorage.getItem(TrainerLeagueMgr.LocalSaveEvent, '')]).toEqual([[3], 'day-1']);
+    expect([answers().map((a) => a[1]), LocalStorage.getItem(TrainerLeagueMgr.LocalSaveEvent.key, '')]).toEqual([[3], '1767024000']);
     const open = vi.spyOn(leagueSeams, 'openPanel');
     league.onInviteNotify(invite());
     expect(open).not.toHaveBeenCalled();
@@ -117,7 +117,7 @@ describe('TLChallengeLetterUI', () => {
     const letter = await openLetter();
     letter.imgGouBg.event('click');
     letter.imgGouBg.event('click');
-    expect([letter.imgGou.visible, LocalStorage.getItem(TrainerLeagueMgr.LocalSaveEvent, '')]).toEqual([false, '']);
+    expect([letter.imgGou.visible, LocalStorage.getItem(TrainerLeagueMgr.LocalSaveEvent.key, '')]).toEqual([false, '']);
   });
 
   it.each<[string, Partial<Record<'cdBattleTime' | 'season', number>>, string]>([

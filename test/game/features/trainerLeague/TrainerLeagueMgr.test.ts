@@ -1,3 +1,4 @@
+import { checkedValue, type StoredKey } from '#framework/data/StoredKey';
 // The device sits far from UTC+8 with daylight saving: the windows read on the device's zone would
 // show here. Pinned before any Date is read.
 process.env.TZ = 'America/New_York';
@@ -70,8 +71,8 @@ beforeEach(() => {
     registerNotify: () => {},
     unregisterNotify: () => {},
     settingValues: () => SETTING,
-    dayStamp: () => 'today',
-    readLocal: () => savedDay,
+    dayStamp: () => '1767024000',
+    readLocal: <T>(key: StoredKey<T>) => checkedValue(key, savedDay),
     mainScreenFocused: () => focused,
     openPanel: (path: string, data?: unknown) => {
       if (openFails) return Promise.resolve(null);
@@ -242,7 +243,7 @@ describe('TrainerLeagueMgr pushes and restores', () => {
     ['with no times left', () => withRecord({ canBattleNums: 0 }), false],
     ['in another panel', () => (focused = false), false],
     ['before the pause ends', () => withRecord({ canBattleNums: 2, setNotInviteTime: NOW }), false],
-    ['on a day without letters', () => (savedDay = 'today'), false],
+    ['on a day without letters', () => (savedDay = '1767024000'), false],
     ['after the pause ended', () => withRecord({ canBattleNums: 2, setNotInviteTime: NOW - 1 }), true],
   ])('a challenge letter %s opens: %s', (_, setUp, shown) => {
     withRecord({ canBattleNums: 2 });

@@ -53,12 +53,12 @@ export class QQPrivacy extends Box {
   }
 
   private readStored(): void {
-    this.show(LocalStorage.getItem(QQ_AGREE_PRIVACE, NOT_AGREED) === AGREED);
+    this.show(LocalStorage.read(QQ_AGREE_PRIVACE) === AGREED);
   }
 
   private toggle(): void {
     const agreed = !this.playerIsAgree;
-    LocalStorage.setItem(QQ_AGREE_PRIVACE, agreed ? AGREED : NOT_AGREED);
+    LocalStorage.setItem(QQ_AGREE_PRIVACE.key, agreed ? AGREED : NOT_AGREED);
     this.show(agreed);
   }
 

@@ -45,7 +45,7 @@ beforeEach(() => {
   features.mgrMap.set(ElfBagManager.NAME, new ElfBagManager(() => store));
   data.featuresManager = features;
   Managers.dataManager = data;
-  LocalStorage.removeItem(CACHE_KEY_ELF_LIKE);
+  LocalStorage.removeItem(CACHE_KEY_ELF_LIKE.key);
 });
 afterEach(() => h.dispose());
 
@@ -67,7 +67,7 @@ describe("today's like reminder", () => {
     expect(todayNeedElfLikeNotice()).toBe(true);
     stopElfLikeNoticeToday(true);
     stopElfLikeNoticeToday(false);
-    expect([todayNeedElfLikeNotice(), LocalStorage.getItem(CACHE_KEY_ELF_LIKE)]).toEqual([true, '0']);
+    expect([todayNeedElfLikeNotice(), LocalStorage.getItem(CACHE_KEY_ELF_LIKE.key)]).toEqual([true, '0']);
   });
 });
 

@@ -131,7 +131,7 @@ describe('ThreePets', () => {
 
   it('confirming without a tap keeps the pre-selected third pet', async () => {
     const panel = await open(ThreePets);
-    expect([entry.choosePet, LocalStorage.getItem(CHOOSE_PET_KEY, ''), panel.txtWords.text]).toEqual([2, '2', '火焰，燃烧！']);
+    expect([entry.choosePet, LocalStorage.getItem(CHOOSE_PET_KEY.key, ''), panel.txtWords.text]).toEqual([2, '2', '火焰，燃烧！']);
     expect(front(panel)[2]).toEqual([FRONT_PLACE.x, FRONT_PLACE.y, FRONT_PLACE.scale]);
     const closed = vi.fn();
     panel.on(Event.CLOSE, null, closed);
@@ -149,7 +149,7 @@ describe('ThreePets', () => {
       await h.run(5);
     }
     await h.run(30);
-    expect([entry.choosePet, LocalStorage.getItem(CHOOSE_PET_KEY, '')]).toEqual([0, '0']);
+    expect([entry.choosePet, LocalStorage.getItem(CHOOSE_PET_KEY.key, '')]).toEqual([0, '0']);
     expect(front(panel)).toEqual([
       [FRONT_PLACE.x, FRONT_PLACE.y, FRONT_PLACE.scale],
       [LEFT_PLACE.x, LEFT_PLACE.y, LEFT_PLACE.scale],
