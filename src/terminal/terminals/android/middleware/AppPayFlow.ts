@@ -10,7 +10,7 @@ import type { TerminalMiddleware } from '#terminal/TerminalMiddleware';
 import { orderRequestBody } from '#terminal/orderRequestBody';
 import { terminalServices } from '#terminal/terminalServices';
 import type { AndroidServices } from './androidServices';
-import { orderReplyForLog, orderRequestForLog, rowsOf, type AppRechargeRow, type PurchaseRequest } from './rechargeRows';
+import { once, orderReplyForLog, orderRequestForLog, rowsOf, type AppRechargeRow, type PurchaseRequest } from './rechargeRows';
 
 export const PAY_LOCK = 'PayWork.doBuy';
 const MAX_POLLS = 3;
@@ -101,6 +101,21 @@ export abstract class AppPayFlow<S extends AndroidServices = AndroidServices> im
   protected abstract refused(reply: CgiReply, attempt: PayAttempt): void;
 
   protected abstract nativePay(reply: CgiReply, row: AppRechargeRow, orderNo: string): NativePay;
+
+  /** Shows the indicator and takes the lock for a purchase; each of its two ends runs once, `release` first. */
+  protected begin(release: End, success?: (() => void) | null, failure?: (() => void) | null): { done: End; failed: End } {
+    terminalServices.showLoading();
+    terminalServices.lock(PAY_LOCK, true);
+    const done = once(() => {
+      release();
+      success?.();
+    });
+    const failed = once(() => {
+      release();
+      failure?.();
+    });
+    return { done, failed };
+  }
 
   protected start(row: AppRechargeRow, fields: () => CgiParams, done: End, failed: End): void {
     this.request({ row, fields, done, failed, pollNumber: 0, orderNo: '', reauthorised: false });

@@ -37,21 +37,12 @@ export class PayWork extends AppPayFlow {
   }
 
   protected buy(row: AppRechargeRow, success?: (() => void) | null, failure?: (() => void) | null): void {
-    terminalServices.showLoading();
-    terminalServices.lock(PAY_LOCK, true);
     // The indicator was shown once, so it is hidden once, by the end or by the Yaochuan release, whichever comes first.
     const release = once(() => {
       terminalServices.hideLoading();
       terminalServices.lock(PAY_LOCK, false);
     });
-    const done = once(() => {
-      release();
-      success?.();
-    });
-    const failed = once(() => {
-      release();
-      failure?.();
-    });
+    const { done, failed } = this.begin(release, success, failure);
     if (QhSDK.channel === Channel.YAOCHUAN) terminalServices.delay(YAOCHUAN_RELEASE_MS, release);
     this.start(row, () => ({}), done, failed);
   }

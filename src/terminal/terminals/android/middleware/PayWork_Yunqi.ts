@@ -4,7 +4,7 @@ import type { CgiReply } from '#framework/net/ShortConnection';
 import { terminalServices } from '#terminal/terminalServices';
 import { AppPayFlow, PAY_LOCK, type NativePay, type PayAttempt } from './AppPayFlow';
 import { androidServices, type AndroidServices } from './androidServices';
-import { once, type AppRechargeRow } from './rechargeRows';
+import type { AppRechargeRow } from './rechargeRows';
 import { orderRecordText, productOrderFields } from './yunqiOrder';
 import { yunqiProductOf } from './yunqiProducts';
 
@@ -34,16 +34,7 @@ export class PayWork_Yunqi extends AppPayFlow {
       this.services.hideAllLoading();
       terminalServices.lock(PAY_LOCK, false);
     };
-    terminalServices.showLoading();
-    terminalServices.lock(PAY_LOCK, true);
-    const done = once(() => {
-      release();
-      success?.();
-    });
-    const failed = once(() => {
-      release();
-      failure?.();
-    });
+    const { done, failed } = this.begin(release, success, failure);
     terminalServices.delay(RELEASE_MS, release);
     this.start(row, () => ({ ...productOrderFields(this.services.role(), product), server_code: Env.appServerId }), done, failed);
   }
