@@ -10,6 +10,7 @@ type Colours<K extends string> = Record<K, number[]>;
 interface Probe {
   calm: Colours<'top' | 'bottom' | 'maskedOut' | 'besidePicture'>;
   moved: Colours<'top' | 'justAboveMiddle' | 'nearRight'>;
+  filtered: Colours<'top' | 'bottom'>;
 }
 
 /** Each colour within a few levels of the expected one, for the point's name in a failure. */
@@ -29,6 +30,8 @@ describe.skipIf(!chromiumPath)('the water-wave sprite in the renderer', () => {
     expectColours(probe.calm, { top: ORANGE, bottom: BLUE, maskedOut: GROUND, besidePicture: GROUND });
     // Noise 255 at intensity 0.1 reads the picture a tenth of its size further right and down.
     expectColours(probe.moved, { top: ORANGE, justAboveMiddle: BLUE, nearRight: GROUND });
+    // Under a filter, which draws what the bounds of its content cover: the quad counts for the sprite's bounds.
+    expectColours(probe.filtered, { top: [255, 0, 0], bottom: [40, 0, 0] });
     await page.close();
   });
 });

@@ -2,7 +2,7 @@ import { Buffer, BufferUsage, Container, Geometry, GlProgram, Mesh, Shader, Text
 import type { Sprite } from '#engine/display/Sprite';
 import { CustomDrawSprite, type CustomSubmission } from '#engine/display/shader/CustomDrawSprite';
 import type { ShaderProgram } from '#engine/display/shader/ShaderProgram';
-import type { ShaderValue2D, UniformValue } from '#engine/display/shader/ShaderValue2D';
+import type { ShaderValue2D, UniformValue, VertexAttribute } from '#engine/display/shader/ShaderValue2D';
 import type { Texture } from '#engine/display/Texture';
 import type { ContentMirror } from '#engine/render/mirror/ContentMirror';
 import type { PixiTextures } from '#engine/render/mirror/PixiTextures';
@@ -25,6 +25,7 @@ function glProgramOf(program: ShaderProgram): GlProgram {
 }
 
 const FLOAT_FORMATS: readonly VertexFormat[] = ['float32', 'float32x2', 'float32x3', 'float32x4'];
+const PIXI_POSITION = 'aPosition';
 const UNIFORM_TYPES = ['f32', 'vec2<f32>', 'vec3<f32>', 'vec4<f32>'] as const;
 
 function uniformEntry(value: UniformValue): { value: number | Float32Array; type: (typeof UNIFORM_TYPES)[number] } {
@@ -98,9 +99,10 @@ class CustomDrawContent implements ContentMirror {
     const layout = s.values;
     this.vertices = new Buffer({ data: new Float32Array(s.vertexBuffer.data), usage: BufferUsage.VERTEX | BufferUsage.COPY_DST });
     this.indices = new Buffer({ data: new Uint16Array(s.indexBuffer.data.subarray(0, s.indexCount)), usage: BufferUsage.INDEX | BufferUsage.COPY_DST });
-    const attributes = Object.fromEntries(
-      layout.attributes.map((a) => [a.name, { buffer: this.vertices!, format: FLOAT_FORMATS[a.size - 1]!, stride: layout.stride, offset: a.offset }]),
-    );
+    const attribute = (a: VertexAttribute) => ({ buffer: this.vertices!, format: FLOAT_FORMATS[a.size - 1]!, stride: layout.stride, offset: a.offset });
+    const attributes = Object.fromEntries(layout.attributes.map((a) => [a.name, attribute(a)]));
+    // PixiJS measures a mesh (for filters, masks and culling) by the attribute of this name; the layout's first attribute is its position.
+    if (layout.attributes[0]) attributes[PIXI_POSITION] ??= attribute(layout.attributes[0]);
     const geometry = new Geometry({ attributes, indexBuffer: this.indices });
     this.uniforms = new UniformGroup(Object.fromEntries(Object.entries(layout.uniforms()).map(([name, value]) => [name, uniformEntry(value)])));
     const resources: Record<string, unknown> = { customUniforms: this.uniforms };
