@@ -153,7 +153,7 @@ describe.skipIf(!chromiumPath)('the farm tutorial and panels on the peer-served 
     await settle(game);
     await screenshot(game.page, 'farm-guide-depot-seeds');
     const depot = `window.Managers.uiManager.mainContainer.uiList.find((panel) => 'maxNum' in panel)`;
-    await tapFarmControl(game, `${depot}.tab.tabs[1]`);
+    await tapFarmControl(game, `${depot}.tab.strip.tabs[1]`);
     await atLine(game, 11);
     await tapBeside(game);
     await untilFarm(game, `!${dialogue}`);

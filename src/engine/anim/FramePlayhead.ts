@@ -1,4 +1,4 @@
-import type { FrameData } from './FrameAnimationData';
+import type { FrameData } from './FrameData';
 import { frameSpan } from './frameAnimationTiming';
 
 /** What one tick of a playhead asks of its animation. */

@@ -1,4 +1,4 @@
-import type { FrameData } from './FrameAnimationData';
+import type { FrameData } from './FrameData';
 
 /** Frame periods per second of an action whose frame rate is 0 or missing. */
 export const FALLBACK_FRAME_RATE = 1;

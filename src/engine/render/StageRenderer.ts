@@ -17,6 +17,7 @@ import type { Clock } from '#engine/platform/Platform';
 import { AtlasResourceManager } from './atlas/AtlasResourceManager';
 import { dynamicAtlasViews } from './atlas/dynamicAtlasViews';
 import { controlContent } from './content/controlContent';
+import { customDrawContent } from './content/CustomDrawContent';
 import { skeletonContent } from './content/SkeletonContent';
 import { MirrorTree } from './mirror/MirrorTree';
 import type { PixiTextures } from './mirror/PixiTextures';
@@ -80,6 +81,7 @@ export class StageRenderer {
     if (textResolution !== undefined) console.log('forbiddenScaleInDrawText');
     this.tree.addContentFactory((sprite) => controlContent(sprite, textResolution));
     this.tree.addContentFactory(skeletonContent);
+    this.tree.addContentFactory(customDrawContent);
     const textures = this.tree.textures;
     AtlasResourceManager.setUp({ renderer, wholeImage: (i) => textures.wholeImage(i), releaseImage: (i) => textures.releaseImage(i) });
     this.counter = kind === 'canvas' ? null : new DrawCallCounter((renderer as WebGLRenderer).gl);

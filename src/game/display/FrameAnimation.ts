@@ -190,11 +190,11 @@ export class FrameAnimation extends Sprite {
   }
 
   /**
-   * Plays the action `name`, once or looping; frame 0 shows at once. The action already current is
-   * not restarted (not even when it stopped or ended) unless `force` is set. An action the manifest
-   * lacks only logs "不存在动作:" and changes nothing.
+   * Plays the action `name`, once or looping; frame `from` (0 when not given) shows at once. The action
+   * already current is not restarted (not even when it stopped or ended) unless `force` is set. An
+   * action the manifest lacks only logs "不存在动作:" and changes nothing.
    */
-  play(name: string, once = false, force = false): void {
+  play(name: string, once = false, force = false, from = 0): void {
     const action = this.manifest && this.isExistAct(name) ? this.manifest.actions[name]! : null;
     if (!action) {
       Debuger.error(`不存在动作:${name}`);
@@ -203,7 +203,7 @@ export class FrameAnimation extends Sprite {
     if (name === this.currActionName && !force) return;
     this.currActionName = name;
     this.currAction = action;
-    this.playhead.start(framePeriod(action.frameRate, this._speed), once);
+    this.playhead.start(framePeriod(action.frameRate, this._speed), once, from);
     this.playing = true;
     const timer = Engine.current.timer;
     timer.clear(this, this.onTick);

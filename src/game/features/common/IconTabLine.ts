@@ -5,12 +5,11 @@ import { IconTabItemUI } from '#game/ui/common/tabs/IconTabItemUI';
 import { IconTabLineUI } from '#game/ui/common/tabs/IconTabLineUI';
 import { UIHelper } from '#game/utility/UIHelper';
 import type { RedotRuntime } from './RedotRuntime';
-import { clearTabItems, releaseTabStrip, slideActiveBar, TabStripDrag, widenTabFrame, type StripPress } from './tabStrip';
+import { slideActiveBar, TabStripItems, widenTabFrame, type StripPress, type TabRow } from './tabStrip';
 
 /** One tab of the line; 0 for a scale or the font size counts as not given. */
-export interface IconTabEntry {
+export interface IconTabEntry extends TabRow {
   name: string;
-  width: number;
   value: unknown;
   iconNormal: string;
   iconActive: string;
@@ -21,8 +20,6 @@ export interface IconTabEntry {
   fontSize?: number;
   redotId?: string | number;
   redot1Id?: string | number;
-  /** Written by the line: the sum of the widths of the tabs before this one. */
-  xoffset?: number;
 }
 
 const ACTIVE_COLOR = '#ffffff';
@@ -42,9 +39,8 @@ export class IconTabLine extends IconTabLineUI {
   currentActiveIndex = 0;
   normalColorFilter: ColorMatrixFilter = UIHelper.getCucolorisFilter(...NORMAL_ICON_TINT);
   private selected: unknown = undefined;
-  private tabs: IconTabItemUI[] = [];
   private readonly press: StripPress = { startX: 0, startMouseX: 0, clickable: false };
-  private readonly drag = new TabStripDrag(this.press, this);
+  private readonly strip = new TabStripItems<IconTabItemUI>(this, this.press, (index) => this.selectTab(index));
 
   get value(): unknown {
     return this.selected;
@@ -60,26 +56,15 @@ export class IconTabLine extends IconTabLineUI {
     if (customWidth) widenTabFrame(this, width);
     this.normalColorFilter = UIHelper.getCucolorisFilter(...NORMAL_ICON_TINT);
     this.currentActiveIndex = activeIndex;
-    let offset = 0;
-    for (const entry of config) {
-      entry.xoffset = offset;
-      offset += entry.width;
-    }
     this.config = config;
-    this.clearTabs();
-    config.forEach((entry, index) => this.tabs.push(this.makeTab(entry, index)));
-    this.boxTabInner.width = offset;
-    this.listTab.space = 0;
-    this.listTab.relayout();
-    this.boxTabInner.off(Event.MOUSE_DOWN, this.drag, this.drag.begin);
-    this.boxTabInner.on(Event.MOUSE_DOWN, this.drag, this.drag.begin);
+    this.strip.fill(config, (entry) => this.makeTab(entry));
     this.selectTab(this.currentActiveIndex);
   }
 
   selectTab(index: number): void {
     this.currentActiveIndex = index;
     let next = this.selected;
-    this.tabs.forEach((tab, n) => {
+    this.strip.tabs.forEach((tab, n) => {
       const entry = this.config[n]!;
       const chosen = n === index;
       tab.imgIcon.skin = chosen ? entry.iconActive : entry.iconNormal;
@@ -92,7 +77,7 @@ export class IconTabLine extends IconTabLineUI {
       if (chosen) next = entry.value;
     });
     if (next === this.selected) return;
-    const tab = this.tabs[index];
+    const tab = this.strip.tabs[index];
     if (tab) slideActiveBar(this, this.config[index]!.xoffset ?? 0, tab.width);
     this.selected = next;
     this.event(Event.CHANGE, [next]);
@@ -101,14 +86,14 @@ export class IconTabLine extends IconTabLineUI {
   /** Selects the tab of that value and scrolls the strip to it. */
   selectValue(value: unknown): void {
     const index = this.indexOfValue(value);
-    this.boxTabInner.x = this.drag.clamp(-((this.config[0]?.width ?? 0) * index));
+    this.boxTabInner.x = this.strip.drag.clamp(-((this.config[0]?.width ?? 0) * index));
     this.selectTab(index);
     this.selected = value;
   }
 
   refreshTabAtOnce(): void {
     Tween.clearAll(this.imgActiveArea);
-    const tab = this.tabs[this.currentActiveIndex];
+    const tab = this.strip.tabs[this.currentActiveIndex];
     const entry = this.config[this.currentActiveIndex];
     if (!tab || !entry) return;
     this.imgActiveArea.x = entry.xoffset ?? 0;
@@ -116,7 +101,7 @@ export class IconTabLine extends IconTabLineUI {
   }
 
   dispose(): void {
-    releaseTabStrip(this, this.drag, this.tabs);
+    this.strip.release();
   }
 
   override destroy(destroyChildren = true): void {
@@ -124,12 +109,7 @@ export class IconTabLine extends IconTabLineUI {
     super.destroy(destroyChildren);
   }
 
-  private clearTabs(): void {
-    clearTabItems(this.listTab, this.tabs);
-    this.tabs = [];
-  }
-
-  private makeTab(entry: IconTabEntry, index: number): IconTabItemUI {
+  private makeTab(entry: IconTabEntry): IconTabItemUI {
     const tab = new IconTabItemUI();
     tab.imgIcon.skin = entry.iconNormal;
     tab.imgIcon.scale(orOne(entry.iconNormalScaleX), orOne(entry.iconNormalScaleY));
@@ -144,9 +124,6 @@ export class IconTabLine extends IconTabLineUI {
     centre();
     tab.dataSource = entry;
     tab.width = entry.width;
-    // Added before it listens, so that its listener opens the pointer's way down to it.
-    this.listTab.addChild(tab);
-    tab.on(Event.CLICK, this, this.onTabClick, [index]);
     (tab.redot as RedotRuntime).redotID = entry.redotId;
     (tab.redot1 as RedotRuntime).redotID = entry.redot1Id;
     return tab;
@@ -156,9 +133,5 @@ export class IconTabLine extends IconTabLineUI {
   private indexOfValue(value: unknown): number {
     for (let i = this.config.length - 1; i >= 0; i--) if (this.config[i]!.value === value) return i;
     return 0;
-  }
-
-  private onTabClick(index: number): void {
-    if (this.press.clickable) this.selectTab(index);
   }
 }

@@ -3,6 +3,7 @@ import type { Sprite } from '#engine/display/Sprite';
 import { Engine } from '#engine/Engine';
 import { Ease } from '#engine/time/Ease';
 import { Tween } from '#engine/time/Tween';
+import type { HBox } from '#engine/ui/HBox';
 import type { Image } from '#engine/ui/Image';
 import { HelperBasics } from '#game/utility/HelperBasics';
 
@@ -94,6 +95,69 @@ export class TabStripDrag {
     if (Math.abs(dx) > TAP_SLOP) this.press.clickable = false;
     if (this.press.clickable) return;
     this.view.boxTabInner.x = this.clamp(this.press.startX + dx);
+  }
+}
+
+/** A tab line's view with the list its tabs stand in. */
+export interface TabListView extends TabStripView {
+  readonly listTab: HBox;
+}
+
+/** A row of a strip: its tab's width, and where the strip placed it. */
+export interface TabRow {
+  width: number;
+  /** Written by the strip: the sum of the widths of the tabs before this one. */
+  xoffset?: number;
+}
+
+/**
+ * The tabs of a strip side by side in its list, the strip as wide as they are and dragged sideways
+ * by a press; a tap on a tab (a press that did not drag) reaches `onTap` with its position.
+ */
+export class TabStripItems<Tab extends Sprite & { dataSource: unknown }> {
+  readonly drag: TabStripDrag;
+  private items: Tab[] = [];
+
+  constructor(
+    private readonly view: TabListView,
+    private readonly press: StripPress,
+    private readonly onTap: (index: number) => void,
+  ) {
+    this.drag = new TabStripDrag(press, view);
+  }
+
+  get tabs(): readonly Tab[] {
+    return this.items;
+  }
+
+  /** Replaces the tabs by one made for each row, writing each row's `xoffset`. */
+  fill<Row extends TabRow>(rows: readonly Row[], make: (row: Row) => Tab): void {
+    let offset = 0;
+    for (const row of rows) {
+      row.xoffset = offset;
+      offset += row.width;
+    }
+    clearTabItems(this.view.listTab, this.items);
+    this.items = rows.map((row, index) => {
+      const tab = make(row);
+      // Added before it listens, so that its listener opens the pointer's way down to it.
+      this.view.listTab.addChild(tab);
+      tab.on(Event.CLICK, this, this.tapped, [index]);
+      return tab;
+    });
+    this.view.boxTabInner.width = offset;
+    this.view.listTab.space = 0;
+    this.view.listTab.relayout();
+    this.view.boxTabInner.off(Event.MOUSE_DOWN, this.drag, this.drag.begin);
+    this.view.boxTabInner.on(Event.MOUSE_DOWN, this.drag, this.drag.begin);
+  }
+
+  release(): void {
+    releaseTabStrip(this.view, this.drag, this.items);
+  }
+
+  private tapped(index: number): void {
+    if (this.press.clickable) this.onTap(index);
   }
 }
 

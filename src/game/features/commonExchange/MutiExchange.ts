@@ -1,6 +1,7 @@
 import { RF } from '#framework/ui/RF';
-import { AmountExchange, type MutiExchangeData, type Shortfall } from '#game/features/common/popup/AmountExchange';
-import { CLOSE_BUTTON_SCENE, confirmDialog, DIALOG_FRAME } from '#game/features/common/popup/confirmDialogSettings';
+import type { Shortfall } from '#game/features/common/popup/AmountExchange';
+import { amountDialog } from '#game/features/common/popup/amountDialog';
+import { CLOSE_BUTTON_SCENE, DIALOG_FRAME } from '#game/features/common/popup/confirmDialogSettings';
 import { MutiExchangeUI } from '#game/ui/features/commonExchange/MutiExchangeUI';
 import { TipTools } from '#game/utility/TipTools';
 
@@ -11,26 +12,11 @@ export const COMMON_EXCHANGE_ATLAS = 'uires/features/commonExchange.atlas';
  * offer to take and hands the count to the opener, which closes it once its request succeeded. A
  * player short of one unit is told what is missing.
  */
-export class MutiExchange extends confirmDialog(MutiExchangeUI) {
+export class MutiExchange extends amountDialog(MutiExchangeUI) {
   static override declareRes: Readonly<Record<string, number>> = { [DIALOG_FRAME]: RF.PRELOAD, [COMMON_EXCHANGE_ATLAS]: RF.PRELOAD };
   static override declareUIDes: readonly string[] = ['features/commonExchange/MutiExchange', 'common/icons/HugeCommonIcon', CLOSE_BUTTON_SCENE];
 
-  exchange: AmountExchange | null = null;
-
-  /** Refuses an offer whose price is 0 or no number: its count would have no bound. */
-  override init(data?: unknown): void {
-    super.init(data);
-    this.exchange = new AmountExchange(this, data as MutiExchangeData, () => this.close(), (shortfall) => this.tellShort(shortfall));
-    this.exchange.open();
-  }
-
-  override dispose(): void {
-    this.exchange?.dispose();
-    this.exchange = null;
-    super.dispose();
-  }
-
-  private tellShort({ name }: Shortfall): void {
+  protected onShortfall({ name }: Shortfall): void {
     TipTools.showCommonTip(`${name}数量不足`);
   }
 }

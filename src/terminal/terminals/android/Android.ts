@@ -2,10 +2,6 @@ import { Debuger } from '#framework/debug/Debuger';
 import { Env } from '#framework/env/Env';
 import { EnvType } from '#framework/env/EnvType';
 import { GameConfig } from '#framework/env/GameConfig';
-import { CALLBACKS } from '#framework/event/CALLBACKS';
-import { CallbackCenter } from '#framework/event/CallbackCenter';
-import { SystemHelper } from '#framework/system/SystemHelper';
-import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { TerminalHooks } from '#game/utility/TerminalHooks';
 import type { NativeBridge, NativeResult } from '#qhsdk/hosts';
 import { QhSDK } from '#qhsdk/QhSDK';
@@ -16,7 +12,8 @@ import { androidEnvironmentOf } from './androidEnvironment';
 import { channelOfPackage, packageContact, packageNumberOf, setsContactText } from './androidPackage';
 import { androidSettings } from './androidSettings';
 import { judgeConchMode, type ConchMode } from './conchMode';
-import { installAppShellHooks, installDeviceHooks, readFirstStartTime } from './appShellHooks';
+import { installAppShellHooks } from './appShellHooks';
+import { AppShellEvents } from './AppShellEvents';
 import { Game } from './Game';
 import { mountAndroidMiddlewares } from './middleware/mountAndroidMiddlewares';
 import { installImageLoadFix } from './nativeImageFix';
@@ -40,6 +37,7 @@ export class Android extends TerminalBase {
 
   readonly forceConchNode: boolean = Android.FORCE_CONCH_NODE;
   bridge!: NativeBridge;
+  private shellEvents: AppShellEvents | null = null;
   readonly errorReporter = new AndroidErrorReporter();
 
   override getPriority(): number {
@@ -53,9 +51,6 @@ export class Android extends TerminalBase {
     this.bridge = runtime.createBridge(androidSettings.bridgeClass);
     installImageLoadFix(runtime.imageClass);
     GameConfig.RECONNECT_DELAY[0] = 0;
-    const events = CallbackCenter.getInstance();
-    events.once(CALLBACKS.EVENTS.CORE.GAME_INITED, this, this.recordFirstLogin);
-    events.on(G_CALLBACKS.EVENTS.TERMINAL.TERMINAL_LOGOUT, this, this.onLogout);
 
     const values = readNativeValues(runtime);
     const packageNumber = packageNumberOf(values.channelName);
@@ -81,13 +76,10 @@ export class Android extends TerminalBase {
     QhSDK.init('MZ', channelOfPackage(packageNumber), environment.subChannel);
 
     this.installHooks();
-    events.on(CALLBACKS.EVENTS.CORE.GAME_CLOSE, this, this.onGameClose);
-    if (Env.type === EnvType.RELEASE) runtime.setAlertOnScriptError(false);
-    runtime.setAppEntryPoints(
-      () => events.event(CALLBACKS.EVENTS.CORE.STAGE_HAND_UP),
-      () => events.event(CALLBACKS.EVENTS.CORE.STAGE_AWAKEN),
-    );
-    installDeviceHooks(runtime);
+    this.shellEvents = new AppShellEvents(this.bridge, (time) => {
+      Android.FIRST_LOGIN_TIME = time;
+    });
+    this.shellEvents.install(runtime);
     mountAndroidMiddlewares(this, QhSDK.channel);
     this.initAllMiddleWares();
     this.bridge.call('getServerId', [], (answer) => {
@@ -101,10 +93,7 @@ export class Android extends TerminalBase {
   }
 
   override dispose(): void {
-    const events = CallbackCenter.getInstance();
-    events.off(G_CALLBACKS.EVENTS.TERMINAL.TERMINAL_LOGOUT, this, this.onLogout);
-    events.off(CALLBACKS.EVENTS.CORE.GAME_CLOSE, this, this.onGameClose);
-    events.off(CALLBACKS.EVENTS.CORE.GAME_INITED, this, this.recordFirstLogin);
+    this.shellEvents?.dispose();
     this.disposeAllMiddleWares();
     super.dispose();
   }
@@ -118,19 +107,6 @@ export class Android extends TerminalBase {
     Env.forbiddenCustomServiceContact = true;
     if (setsContactText(packageNumber)) Env.forceServiceContact = contact.forceServiceContact;
     if (contact.userAgreementUrl !== null) Env.userAgreementUrl = contact.userAgreementUrl;
-  }
-
-  /** The device storage is the engine's from now on, so the first start's time outlives the run. */
-  private recordFirstLogin(): void {
-    Android.FIRST_LOGIN_TIME = readFirstStartTime();
-  }
-
-  private onLogout(): void {
-    this.bridge.call('logout', []);
-  }
-
-  private onGameClose(): void {
-    SystemHelper.exitOrRefresh();
   }
 
   private installHooks(): void {

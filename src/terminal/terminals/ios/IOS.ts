@@ -3,11 +3,9 @@ import { ErrorHandler } from '#framework/debug/ErrorHandler';
 import { Env } from '#framework/env/Env';
 import { EnvType } from '#framework/env/EnvType';
 import { GameConfig } from '#framework/env/GameConfig';
-import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { SystemHelper } from '#framework/system/SystemHelper';
 import { GManagers } from '#game/core/GManagers';
-import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import type { LoginManager } from '#game/features/login/LoginManager';
 import { TerminalHooks } from '#game/utility/TerminalHooks';
 import type { NativeBridge } from '#qhsdk/hosts';
@@ -17,7 +15,8 @@ import { terminalHosts } from '#terminal/hosts/terminalHosts';
 import { TerminalBase } from '#terminal/TerminalBase';
 import { gameLaunch } from '#terminal/gameLaunch';
 import { judgeConchMode } from '#terminal/terminals/android/conchMode';
-import { installAppShellHooks, installDeviceHooks, readFirstStartTime } from '#terminal/terminals/android/appShellHooks';
+import { installAppShellHooks } from '#terminal/terminals/android/appShellHooks';
+import { AppShellEvents } from '#terminal/terminals/android/AppShellEvents';
 import { installImageLoadFix } from '#terminal/terminals/android/nativeImageFix';
 import { nativeRuntime } from '#terminal/terminals/android/nativeRuntimeOf';
 import { Game } from './Game';
@@ -43,6 +42,7 @@ export class IOS extends TerminalBase {
   static readonly INITED_EVENT = 'iosTerminalInited';
 
   bridge!: NativeBridge;
+  private shellEvents: AppShellEvents | null = null;
   inited = false;
 
   override getPriority(): number {
@@ -65,9 +65,6 @@ export class IOS extends TerminalBase {
   doInit(): void {
     const runtime = nativeRuntime();
     GameConfig.RECONNECT_DELAY[0] = 0;
-    const events = CallbackCenter.getInstance();
-    events.once(CALLBACKS.EVENTS.CORE.GAME_INITED, this, this.recordFirstLogin);
-    events.on(G_CALLBACKS.EVENTS.TERMINAL.TERMINAL_LOGOUT, this, this.onLogout);
 
     const values = readIosNativeValues(runtime);
     Env.terminal = 'ios';
@@ -89,13 +86,10 @@ export class IOS extends TerminalBase {
     QhSDK.init('MZ', Channel.YUNQI, environment.subChannel);
 
     this.installHooks();
-    events.on(CALLBACKS.EVENTS.CORE.GAME_CLOSE, this, this.onGameClose);
-    if (Env.type === EnvType.RELEASE) runtime.setAlertOnScriptError(false);
-    runtime.setAppEntryPoints(
-      () => events.event(CALLBACKS.EVENTS.CORE.STAGE_HAND_UP),
-      () => events.event(CALLBACKS.EVENTS.CORE.STAGE_AWAKEN),
-    );
-    installDeviceHooks(runtime);
+    this.shellEvents = new AppShellEvents(this.bridge, (time) => {
+      IOS.FIRST_LOGIN_TIME = time;
+    });
+    this.shellEvents.install(runtime);
     mountIosMiddlewares(this);
     this.initAllMiddleWares();
   }
@@ -112,30 +106,14 @@ export class IOS extends TerminalBase {
   }
 
   override dispose(): void {
-    const events = CallbackCenter.getInstance();
-    events.off(IOS.INITED_EVENT, this, this.startGame);
-    events.off(G_CALLBACKS.EVENTS.TERMINAL.TERMINAL_LOGOUT, this, this.onLogout);
-    events.off(CALLBACKS.EVENTS.CORE.GAME_CLOSE, this, this.onGameClose);
-    events.off(CALLBACKS.EVENTS.CORE.GAME_INITED, this, this.recordFirstLogin);
+    CallbackCenter.getInstance().off(IOS.INITED_EVENT, this, this.startGame);
+    this.shellEvents?.dispose();
     this.disposeAllMiddleWares();
     super.dispose();
   }
 
   private startGame(): void {
     Game.getInstance(gameLaunch.get()).start().then(undefined, ErrorHandler.handle);
-  }
-
-  /** The device storage is the engine's from now on, so the first start's time outlives the run. */
-  private recordFirstLogin(): void {
-    IOS.FIRST_LOGIN_TIME = readFirstStartTime();
-  }
-
-  private onLogout(): void {
-    this.bridge.call('logout', []);
-  }
-
-  private onGameClose(): void {
-    SystemHelper.exitOrRefresh();
   }
 
   private installHooks(): void {

@@ -3,7 +3,7 @@ import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import type { NativeBridge } from '#qhsdk/hosts';
 import type { TerminalMiddleware } from '#terminal/TerminalMiddleware';
 import { terminalServices } from '#terminal/terminalServices';
-import type { BridgedTerminal } from './PayWork';
+import type { BridgedTerminal } from './AppPayFlow';
 
 /**
  * The device clipboard through the native side. The iOS side knows the same actions with a ":" after

@@ -4,7 +4,7 @@ import type { mz } from '#mz';
 import type { NativeBridge } from '#qhsdk/hosts';
 import type { TerminalMiddleware } from '#terminal/TerminalMiddleware';
 import { androidServices, type AndroidServices } from './androidServices';
-import type { BridgedTerminal } from './PayWork';
+import type { BridgedTerminal } from './AppPayFlow';
 
 /** A new role as `USER_REGISTERED` carries it. */
 export interface RegisteredRole {

@@ -6,7 +6,7 @@ import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import type { NativeBridge } from '#qhsdk/hosts';
 import type { TerminalMiddleware } from '#terminal/TerminalMiddleware';
 import { androidServices, type AndroidServices } from './androidServices';
-import type { BridgedTerminal } from './PayWork';
+import type { BridgedTerminal } from './AppPayFlow';
 
 /** What `SHOW_CUSTOM_VIDEO` carries, in stage units. */
 export interface CustomVideoOptions {

@@ -1,6 +1,7 @@
 import { Debuger } from '#framework/debug/Debuger';
 import type { MiniVideoOptions } from '#terminal/hosts/miniHost';
-import { Video as WxminiVideo, type CustomVideoParams } from '#terminal/terminals/wxmini/middleware/Video';
+import type { CustomVideoParams } from '#terminal/VideoOverlay';
+import { Video as WxminiVideo } from '#terminal/terminals/wxmini/middleware/Video';
 
 /** The QQ host video: placed and scaled as on WeChat, but with the host's own progress bar settings. */
 export class Video extends WxminiVideo {

@@ -1,11 +1,12 @@
 import { Debuger } from '#framework/debug/Debuger';
 import { ErrorHandler } from '#framework/debug/ErrorHandler';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
-import type { CgiParams, CgiReply } from '#framework/net/ShortConnection';
+import type { CgiReply } from '#framework/net/ShortConnection';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { QhSDK } from '#qhsdk/QhSDK';
 import { terminalHosts } from '#terminal/hosts/terminalHosts';
 import type { TerminalMiddleware } from '#terminal/TerminalMiddleware';
+import { orderRequestBody } from '#terminal/orderRequestBody';
 import { terminalServices } from '#terminal/terminalServices';
 import { findRechargeOffer, type PurchaseItem } from '#terminal/terminals/web/webPurchase';
 
@@ -98,14 +99,7 @@ export class PayWork implements TerminalMiddleware {
 
   /** One order request; refusals and missing replies end the purchase here. */
   private request(buyIndex: number, orderNo: string | null, accepted: (reply: CgiReply) => void, finish: Finish): void {
-    const body: CgiParams = {
-      platform: QhSDK.channel,
-      sub_platform: QhSDK.subChannel,
-      qh_openid: QhSDK.openid,
-      qh_token: QhSDK.token,
-      room_id: terminalServices.roomId(),
-      buy_index: buyIndex,
-    };
+    const body = orderRequestBody(buyIndex);
     if (orderNo !== null) body.sdk_order_no = orderNo;
     Debuger.log('do pay');
     terminalServices.postCgi('order?platform=' + QhSDK.channel, body).then(

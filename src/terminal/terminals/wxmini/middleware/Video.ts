@@ -2,22 +2,10 @@ import { Engine } from '#engine/Engine';
 import { Debuger } from '#framework/debug/Debuger';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
-import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import type { MiniVideo, MiniVideoOptions } from '#terminal/hosts/miniHost';
 import { terminalHosts } from '#terminal/hosts/terminalHosts';
-import type { TerminalMiddleware } from '#terminal/TerminalMiddleware';
+import { VideoOverlay, type CustomVideoParams } from '#terminal/VideoOverlay';
 import { playableVideoSource } from './videoSource';
-
-/** The show command's payload; the rectangle is in stage units and may arrive as text. */
-export interface CustomVideoParams {
-  x: number | string;
-  y: number | string;
-  w: number | string;
-  h: number | string;
-  src: string;
-  loop?: boolean;
-  onEnded?: () => void;
-}
 
 /** How often the visibility flag is applied to the host video once the game runs. */
 const VISIBILITY_PERIOD_MS = 300;
@@ -27,34 +15,19 @@ const VISIBILITY_PERIOD_MS = 300;
  * can't be hidden, so it is shown at its recorded size or shrunk to nothing, at once and again every
  * 300 ms once the game has started.
  */
-export class Video implements TerminalMiddleware {
-  visible = true;
-  protected video: MiniVideo | null = null;
+export class Video extends VideoOverlay<MiniVideo> {
   private shownWidth = 0;
   private shownHeight = 0;
 
-  init(): void {
-    const events = CallbackCenter.getInstance();
-    events.on(G_CALLBACKS.EVENTS.TERMINAL.SHOW_CUSTOM_VIDEO, this, this.showVideo);
-    events.on(G_CALLBACKS.EVENTS.TERMINAL.HIDE_CUSTOM_VIDEO, this, this.hideVideo);
-    events.on(G_CALLBACKS.EVENTS.TERMINAL.SET_CUSTOM_VIDEO_VISIBLE, this, this.setVideoVisible);
-    events.once(CALLBACKS.EVENTS.CORE.GAME_INITED, this, this.startVisibilityLoop);
+  override init(): void {
+    super.init();
+    CallbackCenter.getInstance().once(CALLBACKS.EVENTS.CORE.GAME_INITED, this, this.startVisibilityLoop);
   }
 
-  /** Also takes down a video still showing, so none outlives its middleware. */
-  dispose(): void {
-    const events = CallbackCenter.getInstance();
-    events.off(G_CALLBACKS.EVENTS.TERMINAL.SHOW_CUSTOM_VIDEO, this, this.showVideo);
-    events.off(G_CALLBACKS.EVENTS.TERMINAL.HIDE_CUSTOM_VIDEO, this, this.hideVideo);
-    events.off(G_CALLBACKS.EVENTS.TERMINAL.SET_CUSTOM_VIDEO_VISIBLE, this, this.setVideoVisible);
-    events.off(CALLBACKS.EVENTS.CORE.GAME_INITED, this, this.startVisibilityLoop);
+  override dispose(): void {
+    CallbackCenter.getInstance().off(CALLBACKS.EVENTS.CORE.GAME_INITED, this, this.startVisibilityLoop);
     Engine.current.timer.clear(this, this.applyVisible);
-    this.destroyVideo();
-  }
-
-  /** The video now showing, if any. */
-  get current(): MiniVideo | null {
-    return this.video;
+    super.dispose();
   }
 
   showVideo(params: CustomVideoParams): void {
@@ -72,25 +45,7 @@ export class Video implements TerminalMiddleware {
     this.beforeCreate(options, scale, host.window.innerWidth, stageWidth);
     this.shownWidth = options.width;
     this.shownHeight = options.height;
-    const video = host.createVideo(options);
-    const onEnded = params.onEnded;
-    if (onEnded) {
-      video.onEnded(() => {
-        Debuger.log('视频播放完了');
-        onEnded();
-      });
-    }
-    this.video = video;
-    this.applyVisible();
-  }
-
-  hideVideo(): void {
-    this.destroyVideo();
-    this.visible = true;
-  }
-
-  setVideoVisible(visible: boolean): void {
-    this.visible = visible;
+    this.adopt(host.createVideo(options), params.onEnded);
     this.applyVisible();
   }
 
@@ -128,14 +83,9 @@ export class Video implements TerminalMiddleware {
     Engine.current.timer.loop(VISIBILITY_PERIOD_MS, this, this.applyVisible);
   }
 
-  private applyVisible(): void {
+  protected applyVisible(): void {
     if (!this.video) return;
     this.video.width = this.visible ? this.shownWidth : 0;
     this.video.height = this.visible ? this.shownHeight : 0;
-  }
-
-  private destroyVideo(): void {
-    this.video?.destroy();
-    this.video = null;
   }
 }
