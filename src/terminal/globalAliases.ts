@@ -22,11 +22,8 @@ import { ShareManager } from '#game/data/ShareManager';
 import { ShareOrAdManager } from '#game/data/ShareOrAdManager';
 import { VideoAdManager } from '#game/data/VideoAdManager';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
-import { CatchElf } from '#game/features/combat/CatchElf';
-import { CombatTester } from '#game/features/combat/CombatTester';
 import { DebugHelper } from '#game/utility/DebugHelper';
 import { ElfHelper } from '#game/utility/ElfHelper';
-import { GuideHelper } from '#game/features/guide/GuideHelper';
 import { Helper } from '#game/utility/Helper';
 import { HtmlTxtTools } from '#game/utility/HtmlTxtTools';
 import { InspectorTool } from '#game/utility/InspectorTool';
@@ -34,13 +31,16 @@ import { ItemHelper } from '#game/utility/ItemHelper';
 import { MathHelper } from '#game/utility/MathHelper';
 import { PathHelper } from '#game/utility/PathHelper';
 import { Templet } from '#game/display/Templet';
-import { TestHelper } from '#game/features/world/TestHelper';
 import { TipTools } from '#game/utility/TipTools';
 import { TweenTools } from '#game/utility/TweenTools';
 import { UIAniTools } from '#game/utility/UIAniTools';
 import { UIHelper } from '#game/utility/UIHelper';
+import type { WorldConsoleTools } from '#game/features/worldConsoleTools';
 
-const GUtils = { DebugHelper, ElfHelper, Helper, HtmlTxtTools, InspectorTool, ItemHelper, MathHelper, PathHelper, Templet, TestHelper, TipTools, TweenTools, UIAniTools, UIHelper };
+const utilities = { DebugHelper, ElfHelper, Helper, HtmlTxtTools, InspectorTool, ItemHelper, MathHelper, PathHelper, Templet, TipTools, TweenTools, UIAniTools, UIHelper };
+
+/** The game's utilities; the world's test helper joins them once the second code package has loaded. */
+export const GUtils: typeof utilities & Partial<Pick<WorldConsoleTools, 'TestHelper'>> = utilities;
 
 const GameData = {
   AwardNotifyManager, DataManager, ElfDataManager, ItemManager, LocalStorage, PointDataManager, RedotManager,
@@ -49,16 +49,13 @@ const GameData = {
 
 /**
  * The names the developer console reaches the framework and the game's utilities by. Code never reads
- * them: it imports what it uses. In the order they are bound.
+ * them: it imports what it uses. In the order they are bound; the world's tools follow with the second
+ * code package (`worldAliases`).
  */
 export const globalAliases = {
   CallbackCenter, CALLBACKS, Debuger, Env, EnvType, Managers, ErrorHandler, TweenPromise, GameConfig, ElfHelper,
   G_CALLBACKS, GManagers, GUtils, Templet, GameData, Helper, ItemHelper, TweenTools, UIHelper, TipTools, PathHelper,
-  MathHelper, StringHelper, LocalStorage, UIAniTools, HtmlTxtTools, DebugHelper, TimeHelper, GuideHelper,
-  // The battle debug tools: `CombatTester.getInstance().getCombatRecord()` and its siblings.
-  CombatTester,
-  // The capture mini-game, which no screen opens: `CatchElf.create({ petId, watchLevel, petSk }, parent)`.
-  CatchElf,
+  MathHelper, StringHelper, LocalStorage, UIAniTools, HtmlTxtTools, DebugHelper, TimeHelper,
 };
 
 export type GlobalAliases = typeof globalAliases;

@@ -74,7 +74,7 @@ export const terminalServices: TerminalServices = {
   },
   // The dialog belongs to the second code package, loaded by then; a static import would pull it into the first.
   confirmOnce: async (text, buttonText) => {
-    const { SecondConfirm } = await import('#game/features/common/popup/SecondConfirm');
+    const { SecondConfirm } = await import('#game/secondPackage');
     await new Promise<void>((resolve) => {
       const closed = (): void => resolve();
       Helper.openUI(SecondConfirm, { type: SCType.labelTipSingleBtn, str: text, btnSureText: buttonText, singleBtn: true, cb: closed, cancleCb: closed })

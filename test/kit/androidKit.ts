@@ -9,7 +9,7 @@ import type { NativeDeviceState } from '#terminal/hosts/NativeRuntime';
  */
 export async function freshAndroid(device?: NativeDeviceState, options: StandInOptions = {}) {
   vi.resetModules();
-  const [android, runtimeModule, install, env, qhsdk, hooks, system, events, callbacks, gCallbacks, engineKit, sceneManager, pathHelper, errorHandler, gameConfig, debuger, localStorage] =
+  const [android, runtimeModule, install, env, qhsdk, hooks, system, events, callbacks, gCallbacks, engineKit, pathHelper, errorHandler, gameConfig, debuger, localStorage] =
     await Promise.all([
       import('#terminal/terminals/android/Android'),
       import('#terminal/hosts/NativeRuntime'),
@@ -22,7 +22,6 @@ export async function freshAndroid(device?: NativeDeviceState, options: StandInO
       import('#framework/event/CALLBACKS'),
       import('#game/event/G_CALLBACKS'),
       import('#kit/manualEngine'),
-      import('#game/features/world/SceneManager'),
       import('#game/utility/PathHelper'),
       import('#framework/debug/ErrorHandler'),
       import('#framework/env/GameConfig'),
@@ -43,7 +42,6 @@ export async function freshAndroid(device?: NativeDeviceState, options: StandInO
     events: events.CallbackCenter.getInstance(),
     CALLBACKS: callbacks.CALLBACKS,
     G_CALLBACKS: gCallbacks.G_CALLBACKS,
-    SceneManager: sceneManager.SceneManager,
     PathHelper: pathHelper.PathHelper,
     ErrorHandler: errorHandler.ErrorHandler,
     GameConfig: gameConfig.GameConfig,

@@ -44,6 +44,7 @@ export function gameHarness(GameClass: typeof Game = Game, overrides: Partial<Ga
     recommend: (): Promise<unknown> => Promise.resolve([]),
     connect: (_url: string): Promise<void> => Promise.resolve(),
     lazyLoad: (): Promise<void> => Promise.resolve(),
+    secondPackage: (): Promise<void> => Promise.resolve(),
     sceneShown: true,
     /** The first scene fails with the scene error instead. */
     sceneFails: false,
@@ -156,7 +157,11 @@ export function gameHarness(GameClass: typeof Game = Game, overrides: Partial<Ga
   const logged = Object.fromEntries(
     Object.entries({ ...factories, ...overrides }).map(([slot, make]: [string, () => unknown]) => [slot, () => (log.push(`create ${slot}`), make())]),
   ) as unknown as GameManagerFactories;
-  const game = new GameClass({ platform: new HeadlessPlatform(), factories: logged, extras });
+  const loadSecondPackage = () => {
+    log.push('load second package');
+    return state.secondPackage();
+  };
+  const game = new GameClass({ platform: new HeadlessPlatform(), factories: logged, extras, loadSecondPackage });
   return {
     game,
     log,

@@ -1,3 +1,4 @@
+import { loadSpineRuntime } from '#engine/skeleton/spineRuntimeLoader';
 import { ActivityManager } from '#game/activity/ActivityManager';
 import { installService } from '#game/core/gameServices';
 import { TimeRecord } from '#game/features/clientReport/TimeRecord';
@@ -13,3 +14,7 @@ installService('activityRegistry', () => new ActivityManager());
 installService('clientTimes', () => TimeRecord.instance);
 installService('floatingTips', TipTools);
 installRegistryServices();
+
+// The page loads the Spine runtime with its first skeleton; the tests have it from the start, so a
+// skeleton loads in the same turns as its files. Tests of that late load give a runtime of their own.
+await loadSpineRuntime();

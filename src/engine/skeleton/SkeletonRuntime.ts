@@ -35,6 +35,26 @@ export interface SkeletonMarker {
 /** What happened during one update, in order: markers passed, and the action reaching its end. */
 export type SkeletonNotice = { readonly kind: 'marker'; readonly marker: SkeletonMarker } | { readonly kind: 'complete' };
 
+/** How a drawn part blends with what lies below it. */
+export type SkeletonBlend = 'normal' | 'add' | 'multiply' | 'screen';
+
+/**
+ * One visible attachment of the current pose as triangles in skeleton space (y up) with the page's
+ * coordinates. The arrays are the runtime's scratch space, valid only during the call that hands them.
+ */
+export interface SkeletonPart {
+  readonly vertices: ArrayLike<number>;
+  readonly uvs: ArrayLike<number>;
+  readonly triangles: ArrayLike<number>;
+  readonly page: Texture;
+  /** The skeleton's, slot's and attachment's colours multiplied, each channel 0 to 1; alpha above 0. */
+  readonly red: number;
+  readonly green: number;
+  readonly blue: number;
+  readonly alpha: number;
+  readonly blend: SkeletonBlend;
+}
+
 /** One posed skeleton with one action track. */
 export interface SkeletonInstance {
   /** The runtime's own skeleton state, which the renderer draws. */
@@ -50,4 +70,6 @@ export interface SkeletonInstance {
   clear(): void;
   /** Puts the attachments back as the file set them up. */
   resetSlots(): void;
+  /** Hands the pose's visible parts to `draw` in draw order, clipped where the skeleton clips. */
+  drawParts(draw: (part: SkeletonPart) => void): void;
 }

@@ -3,7 +3,7 @@ import { Dirty } from '#engine/display/Dirty';
 import { Sprite } from '#engine/display/Sprite';
 import { Engine } from '#engine/Engine';
 import type { Timer } from '#engine/time/Timer';
-import type { SkeletonInstance, SkeletonNotice } from './SkeletonRuntime';
+import type { SkeletonInstance, SkeletonNotice, SkeletonPart } from './SkeletonRuntime';
 import type { SkeletonTemplate } from './SkeletonTemplate';
 
 /**
@@ -56,9 +56,14 @@ export class SkeletonSprite extends Sprite {
     return this.modeValue;
   }
 
-  /** The runtime's skeleton state, for the renderer; null before `init`. */
+  /** The runtime's own skeleton state; null before `init`. */
   get skeletonState(): unknown {
     return this.instance?.native ?? null;
+  }
+
+  /** Hands the current pose's visible parts to `draw`, for the renderer; none before `init`. */
+  drawParts(draw: (part: SkeletonPart) => void): void {
+    this.instance?.drawParts(draw);
   }
 
   get animationNames(): readonly string[] {

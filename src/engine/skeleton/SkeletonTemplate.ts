@@ -8,7 +8,10 @@ import { resolveRelative } from '#engine/res/urlPath';
 import { SkeletonSprite } from './SkeletonSprite';
 import type { SkeletonModel, SkeletonRuntime } from './SkeletonRuntime';
 import { skeletonSourceOf } from './skeletonSource';
-import { spineRuntime } from './SpineRuntime';
+import { loadSpineRuntime } from './spineRuntimeLoader';
+
+/** The skeleton runtime's load as it ended, so a failure waits for the files without going unhandled. */
+type RuntimeAnswer = { readonly loaded: SkeletonRuntime } | { readonly error: unknown };
 
 /** The atlas text beside a skeleton file: the same path with ".atlas" in place of its extension. */
 export function atlasUrlOf(url: string): string {
@@ -21,7 +24,8 @@ export function atlasUrlOf(url: string): string {
 /**
  * One skeleton file, loaded and parsed once and shared by every skeleton built on it. `loadAni`
  * loads the file (a Spine binary, ".zsk" for a zlib-compressed one, or Spine JSON), the Spine atlas
- * text beside it and the page images the atlas names; then `Event.COMPLETE` when it is parsed, or
+ * text beside it, the skeleton runtime (Spine's, loaded with the first skeleton, unless another is
+ * given) and the page images the atlas names; then `Event.COMPLETE` when it is parsed, or
  * `Event.ERROR` with the reason when anything fails. Counting its users is the owner's business;
  * `destroy` frees the parsed data and drops the files from the loader's cache.
  */
@@ -33,9 +37,9 @@ export class SkeletonTemplate extends EventDispatcher {
   private destroyedValue = false;
   private loaderValue: Loader | null;
 
-  /** No loader: the current engine's, taken when the load starts. */
+  /** No runtime: Spine's, loaded when the first load starts; no loader: the current engine's, taken then. */
   constructor(
-    private readonly runtime: SkeletonRuntime = spineRuntime,
+    private readonly runtime: () => Promise<SkeletonRuntime> = loadSpineRuntime,
     loader: Loader | null = null,
   ) {
     super();
@@ -80,7 +84,12 @@ export class SkeletonTemplate extends EventDispatcher {
     this.urlValue = url;
     const atlasUrl = atlasUrlOf(url);
     this.loadedUrls = [url, atlasUrl];
-    this.loader.loadList([url], Handler.create(this, this.onSkeletonFile, [atlasUrl]), null, { kind: 'bytes' });
+    // The runtime loads beside the files; the atlas text waits for it.
+    const runtime: Promise<RuntimeAnswer> = this.runtime().then(
+      (loaded) => ({ loaded }),
+      (error: unknown) => ({ error }),
+    );
+    this.loader.loadList([url], Handler.create(this, this.onSkeletonFile, [atlasUrl, runtime]), null, { kind: 'bytes' });
   }
 
   /** A skeleton on this template; null until it is parsed. */
@@ -105,46 +114,57 @@ export class SkeletonTemplate extends EventDispatcher {
     return (this.loaderValue ??= Engine.current.loader);
   }
 
-  private onSkeletonFile(atlasUrl: string, result: ListResult): void {
+  private onSkeletonFile(atlasUrl: string, runtime: Promise<RuntimeAnswer>, result: ListResult): void {
     if (this.destroyedValue) return;
     const file = result.items[0]!;
     if (!file.success) {
       this.fail(`skeleton file ${this.urlValue} could not be loaded`);
       return;
     }
-    this.loader.loadList([atlasUrl], Handler.create(this, this.onAtlasText, [file.data, atlasUrl]), null, { kind: 'text' });
+    this.loader.loadList([atlasUrl], Handler.create(this, this.onAtlasText, [file.data, atlasUrl, runtime]), null, { kind: 'text' });
   }
 
-  private onAtlasText(fileData: unknown, atlasUrl: string, result: ListResult): void {
+  private onAtlasText(fileData: unknown, atlasUrl: string, runtime: Promise<RuntimeAnswer>, result: ListResult): void {
     if (this.destroyedValue) return;
     const atlas = result.items[0]!;
     if (!atlas.success || typeof atlas.data !== 'string') {
       this.fail(`skeleton atlas ${atlasUrl} could not be loaded`);
       return;
     }
+    const atlasText = atlas.data;
+    void runtime.then((answer) => this.onRuntime(answer, fileData, atlasText, atlasUrl));
+  }
+
+  private onRuntime(answer: RuntimeAnswer, fileData: unknown, atlasText: string, atlasUrl: string): void {
+    if (this.destroyedValue) return;
+    if ('error' in answer) {
+      this.fail(`the skeleton runtime for ${this.urlValue} could not be loaded: ${messageOf(answer.error)}`);
+      return;
+    }
+    const runtime = answer.loaded;
     let pageUrls: string[];
     try {
-      pageUrls = this.runtime.atlasPageNames(atlas.data).map((name) => resolveRelative(atlasUrl, name));
+      pageUrls = runtime.atlasPageNames(atlasText).map((name) => resolveRelative(atlasUrl, name));
     }
     catch (e) {
       this.fail(`skeleton atlas ${atlasUrl} does not parse: ${messageOf(e)}`);
       return;
     }
     this.loadedUrls.push(...pageUrls);
-    this.loader.loadList(pageUrls, Handler.create(this, this.onPages, [fileData, atlas.data, atlasUrl]));
+    this.loader.loadList(pageUrls, Handler.create(this, this.onPages, [runtime, fileData, atlasText, atlasUrl]));
   }
 
-  private onPages(fileData: unknown, atlasText: string, atlasUrl: string, result: ListResult): void {
+  private onPages(runtime: SkeletonRuntime, fileData: unknown, atlasText: string, atlasUrl: string, result: ListResult): void {
     if (this.destroyedValue) return;
     const missing = result.items.find((item) => !(item.data instanceof Texture));
     if (missing) {
       this.fail(`skeleton page ${missing.url} could not be loaded`);
       return;
     }
-    const names = this.runtime.atlasPageNames(atlasText);
+    const names = runtime.atlasPageNames(atlasText);
     const pages = new Map(names.map((name, i) => [name, result.items[i]!.data as Texture]));
     try {
-      this.model = this.runtime.createModel(skeletonSourceOf(this.urlValue, fileData), atlasText, pages);
+      this.model = runtime.createModel(skeletonSourceOf(this.urlValue, fileData), atlasText, pages);
     }
     catch (e) {
       this.fail(`skeleton ${this.urlValue} (atlas ${atlasUrl}) does not parse: ${messageOf(e)}`);

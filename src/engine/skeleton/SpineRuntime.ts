@@ -9,8 +9,9 @@ import {
   TextureAtlas,
   type SkeletonData,
 } from '@esotericsoftware/spine-core';
-import type { SkeletonInstance, SkeletonModel, SkeletonNotice, SkeletonRuntime } from './SkeletonRuntime';
+import type { SkeletonInstance, SkeletonModel, SkeletonNotice, SkeletonPart, SkeletonRuntime } from './SkeletonRuntime';
 import { SpinePageTexture } from './SpinePageTexture';
+import { SpinePoseParts } from './spinePoseParts';
 
 /** The skeleton runtime over `@esotericsoftware/spine-core`. */
 export const spineRuntime: SkeletonRuntime = {
@@ -54,6 +55,7 @@ class SpineModel implements SkeletonModel {
 
 class SpineInstance implements SkeletonInstance {
   private notices: SkeletonNotice[] = [];
+  private readonly parts = new SpinePoseParts();
 
   constructor(
     readonly native: Skeleton,
@@ -97,6 +99,10 @@ class SpineInstance implements SkeletonInstance {
 
   resetSlots(): void {
     this.native.setSlotsToSetupPose();
+  }
+
+  drawParts(draw: (part: SkeletonPart) => void): void {
+    this.parts.draw(this.native, draw);
   }
 
   private pose(seconds: number): void {

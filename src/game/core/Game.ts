@@ -1,3 +1,4 @@
+import { sharedLoad } from '#engine/res/sharedLoad';
 import { createCoreManagers, releaseCoreManagers } from '#framework/core/coreManagerLifecycle';
 import { GameBase, type GameBaseOptions } from '#framework/core/GameBase';
 import type { Manager } from '#framework/core/Manager';
@@ -53,11 +54,13 @@ export class Game extends GameBase implements StartupHost {
   private readonly factories: GameManagerFactories;
   private readonly extras: StartupExtras;
   private afterEnterQueue: AfterEnterQueue | null = null;
+  private readonly loadSecondPackage: () => Promise<unknown>;
 
   constructor(private readonly gameOptions: GameOptions) {
     super(gameOptions);
     this.factories = { ...defaultGameManagerFactories(), ...gameOptions.factories };
     this.extras = { ...defaultStartupExtras(), ...gameOptions.extras };
+    this.loadSecondPackage = sharedLoad(gameOptions.loadSecondPackage ?? (() => Promise.resolve()));
   }
 
   /**
@@ -130,9 +133,13 @@ export class Game extends GameBase implements StartupHost {
     return defaultAuthChannel(this.startupServices());
   }
 
+  startSubpackageLoad(): void {
+    // A failure shows at the step that waits for the package, which loads it again.
+    this.loadSecondPackage().catch(() => undefined);
+  }
+
   subpackageLoad(): Promise<unknown> {
-    const load = this.gameOptions.loadSecondPackage ?? (() => Promise.resolve());
-    return load().then(() => CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.CORE.SUB_PACKAGE_LOADED));
+    return this.loadSecondPackage().then(() => CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.CORE.SUB_PACKAGE_LOADED));
   }
 
   /**

@@ -3,8 +3,9 @@ import type { ActivityRegistry, FeatureRegistry } from '#game/data/dataSlotFacto
 import type { PetBookTips } from '#game/data/DataManagerSeams';
 import type { WorldSeams } from '#game/utility/worldSeams';
 import type { PreloadPanels } from './PreloadManager';
+import type { Manager } from '#framework/core/Manager';
 import type { StartupManagerFactories } from './startup/gameManagerFactories';
-import type { StartupTiming } from './startup/startupServices';
+import type { StartupTiming, StartupWorld } from './startup/startupServices';
 
 /** The client statistics' recorder as the folders below the features report to it. */
 export interface ClientTimes extends StartupTiming {
@@ -64,8 +65,10 @@ export interface SpeedupLock {
  * what a higher one of them holds reads it the same way (the game installs the floating tips).
  */
 export interface GameServices {
-  /** The start-up chain's own managers: loading, login, the tutorial's entry and the world. */
+  /** The start-up chain's own managers before the world: loading, login and the tutorial's entry. */
   startupManagers: StartupManagerFactories;
+  /** The world manager's maker, called once the second code package has loaded. */
+  worldManager: () => Manager & StartupWorld;
   /** The registries the game data manager keeps of the features and of the activities. */
   featureRegistry: () => FeatureRegistry;
   activityRegistry: () => ActivityRegistry;
@@ -91,6 +94,7 @@ export type GameServiceName = keyof GameServices;
 /** Every slot, so a wiring check can name what is still empty. */
 const SLOTS: Readonly<Record<GameServiceName, true>> = {
   startupManagers: true,
+  worldManager: true,
   featureRegistry: true,
   activityRegistry: true,
   clientTimes: true,

@@ -42,6 +42,8 @@ export class TerminalHooks {
   /** True means shared. */
   static androidTestShare: (type: number, address: string, title: string, desc: string) => Promise<boolean> = () => Promise.resolve(false);
   static shouldShowWelcomeSpine: () => boolean = () => false;
+  /** The zoom the scene camera starts with; the app shells show the whole stage at 1. */
+  static sceneCameraZoom = 1.1;
   /** True hides the pay entries. */
   static checkHidePayModular: () => boolean = () => false;
   /** True turns every payment into `showShieldPayTip`. */

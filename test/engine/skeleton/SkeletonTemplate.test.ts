@@ -2,18 +2,20 @@ import { zlibSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { Event } from '#engine/core/Event';
 import { encodeUtf8 } from '#engine/io/utf8';
+import type { SkeletonRuntime } from '#engine/skeleton/SkeletonRuntime';
 import { atlasUrlOf, SkeletonTemplate } from '#engine/skeleton/SkeletonTemplate';
+import { loadSpineRuntime } from '#engine/skeleton/spineRuntimeLoader';
 import { flushAsync } from '#kit/flushAsync';
 import { manualEngine } from '#kit/manualEngine';
 import { TINY_ATLAS, TINY_SKELETON } from '#kit/tinySkeleton';
 
 const json = JSON.stringify(TINY_SKELETON);
 
-function setup() {
+function setup(runtime?: () => Promise<SkeletonRuntime>) {
   const { engine, platform, step } = manualEngine();
   const files = platform.files;
   files.put('res/elf/spin/tiny.atlas', TINY_ATLAS).put('res/elf/spin/tiny.png', { width: 32, height: 32 });
-  const template = new SkeletonTemplate();
+  const template = new SkeletonTemplate(runtime);
   const log: string[] = [];
   template.on(Event.COMPLETE, null, () => log.push('complete'));
   template.on(Event.ERROR, null, (reason: string) => log.push(`error ${reason}`));
@@ -71,6 +73,29 @@ describe('SkeletonTemplate', () => {
     template.destroy();
     expect(urls.map((u) => engine.loader.getRes(u))).toEqual([null, null, null]);
     expect([template.isParsed, template.buildArmature()]).toEqual([false, null]);
+  });
+
+  it('fetches the pages once a runtime that comes after the files has arrived, then completes', async () => {
+    let arrive!: (runtime: SkeletonRuntime) => void;
+    const { files, template, log, settle } = setup(() => new Promise((resolve) => (arrive = resolve)));
+    files.put('res/elf/spin/tiny.sk', json);
+    template.loadAni('res/elf/spin/tiny.sk');
+    await settle();
+    expect(files.fetched).toEqual(['res/elf/spin/tiny.sk', 'res/elf/spin/tiny.atlas']);
+    expect(log).toEqual([]);
+    arrive(await loadSpineRuntime());
+    await settle();
+    expect(log).toEqual(['complete']);
+    expect(files.fetched).toEqual(['res/elf/spin/tiny.sk', 'res/elf/spin/tiny.atlas', 'res/elf/spin/tiny.png']);
+  });
+
+  it('reports a runtime that could not be loaded as an error and stays unparsed', async () => {
+    const { files, template, log, settle } = setup(() => Promise.reject(new Error('offline')));
+    files.put('res/elf/spin/tiny.sk', json);
+    template.loadAni('res/elf/spin/tiny.sk');
+    await settle();
+    expect(log).toEqual(['error the skeleton runtime for res/elf/spin/tiny.sk could not be loaded: offline']);
+    expect(template.isParsed).toBe(false);
   });
 
   it('destroyed while loading, it never completes', async () => {

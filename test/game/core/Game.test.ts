@@ -150,7 +150,7 @@ describe('start-up chain', () => {
       'initBg',
       'reset', 'bar 0.2 加载资源表',
       'bar 0.4 加载基础资源', 'run group beforeLogin',
-      'reset', 'bar 0.5 正在授权',
+      'reset', 'bar 0.5 正在授权', 'load second package',
       'reset', 'bar 0.1 正在获取房间列表', 'timing reqRoomList', 'recommend_room', 'timing rspRoomList',
       'bar 0.66 正在打开房间列表', 'open ServerList', 'bar 1',
       'reset', 'bar 0.2 加载核心配置文件',
@@ -175,8 +175,38 @@ describe('start-up chain', () => {
     await startAndSettle();
     const log = chainLog();
     const from = log.indexOf('bar 0.5 正在授权');
-    expect(log.slice(from, from + 4)).toEqual(['bar 0.5 正在授权', 'bar 0.75 正在打开登录界面', 'open Login', 'bar 1']);
+    expect(log.slice(from, from + 5)).toEqual(['bar 0.5 正在授权', 'bar 0.75 正在打开登录界面', 'open Login', 'bar 1', 'load second package']);
     expect(log).toContain('clear loading');
+  });
+
+  it('loads the second package only after the sign-in, once, and waits for that load at its step', async () => {
+    h.state.cachedAccount = false;
+    let signIn!: () => void;
+    h.screens.set(LOGIN, (screen) => (signIn = () => screen.event(Event.CLOSE)));
+    let loaded!: () => void;
+    h.state.secondPackage = () => new Promise<void>((resolve) => (loaded = resolve));
+    await startAndSettle();
+    // The login screen is open: a visitor who stops there downloads no world.
+    expect(chainLog()).toContain('open Login');
+    expect(chainLog()).not.toContain('load second package');
+    signIn();
+    await settle();
+    expect(chainLog()).toContain('bar 0.5 加载分包代码');
+    expect(chainLog()).not.toContain('create worldManager');
+    loaded();
+    await settle();
+    expect(chainLog().filter((line) => line === 'load second package')).toEqual(['load second package']);
+    expect(chainLog()).toContain('create worldManager');
+    expect(chainLog()).toContain('clear loading');
+  });
+
+  it('a second package that failed to load while the room list was open is loaded again at its step', async () => {
+    let loads = 0;
+    h.state.secondPackage = () => (loads++ === 0 ? Promise.reject(new Error('分包下载失败')) : Promise.resolve());
+    await startAndSettle();
+    expect(chainLog().filter((line) => line === 'load second package')).toHaveLength(2);
+    expect(chainLog()).toContain('clear loading');
+    expect(h.alerts).toEqual([]);
   });
 
   it('a login screen that cannot be opened fails the authorisation step', async () => {

@@ -39,17 +39,15 @@ describe('startLocal', () => {
     expect(scenes.status).toBe(200);
   });
 
-  it("links the favicon and preloads the second code package, both hashed and kept for good", async () => {
+  it('links the favicon, hashed and kept for good, and leaves the second code package to the start-up', async () => {
     const html = await (await fetch(game.pageUrl)).text();
     const icon = /<link rel="icon" type="image\/svg\+xml" href="([^"]+)"/.exec(html)?.[1];
-    const preload = /<link rel="modulepreload" crossorigin href="([^"]+)"/.exec(html)?.[1];
     expect(icon).toMatch(/^\.\/assets\/favicon-[\w-]{8}\.svg$/);
-    expect(preload).toMatch(/^\.\/assets\/secondPackage-[\w-]{8}\.js$/);
-    for (const href of [icon!, preload!]) {
-      const reply = await fetch(new URL(href, game.pageUrl));
-      expect(reply.status).toBe(200);
-      expect(reply.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
-    }
+    const reply = await fetch(new URL(icon!, game.pageUrl));
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    // A visitor who stops at the login screen downloads no world: the chain loads it after the sign-in.
+    expect(html).not.toContain('secondPackage');
   });
 
   it('answers the directory CGI on the same origin, with rooms whose game socket is there too', async () => {

@@ -18,16 +18,19 @@ export interface AfterEnterQueue {
   executeActs(): Promise<void>;
 }
 
-/** The makers of the start-up chain's managers whose classes belong to features; the features install them. */
+/**
+ * The makers of the start-up chain's managers whose classes belong to the first package's features,
+ * which install them; the world manager's maker is installed by the second package (slot "worldManager").
+ */
 export interface StartupManagerFactories {
   loginManager(): Manager & StartupLogin;
   loadingManager(): Manager & StartupLoading;
   noviceGuideEntry(): Manager & StartupTutorial;
-  worldManager(): Manager & StartupWorld;
 }
 
 /** One maker per manager slot of the game, in the game's own classes. */
 export interface GameManagerFactories extends CoreManagerFactories, StartupManagerFactories {
+  worldManager(): Manager & StartupWorld;
   afterEnterGameMgr(): AfterEnterQueue;
   preloadManager(): Manager & StartupPreload;
 }
@@ -44,6 +47,6 @@ export function defaultGameManagerFactories(): GameManagerFactories {
     loadingManager: () => service('startupManagers').loadingManager(),
     preloadManager: () => new PreloadManager(),
     noviceGuideEntry: () => service('startupManagers').noviceGuideEntry(),
-    worldManager: () => service('startupManagers').worldManager(),
+    worldManager: () => service('worldManager')(),
   };
 }

@@ -38,6 +38,9 @@ async function walk(services: StartupServices, owner: RunOwner): Promise<void> {
 
   loading.resetFullScreenLoading();
   await services.host.authChannel();
+  // Signed in, the player goes on to the world: its package downloads beside the room list, and not
+  // for a visitor who stops at the login screen.
+  services.host.startSubpackageLoad();
 
   if (Env.needWelcome) {
     loading.showFullScreenLoading(0.8, '准备欢迎界面');

@@ -108,6 +108,8 @@ export interface StartupTiming {
 export interface StartupHost {
   beforeWelcome(): Promise<unknown>;
   authChannel(): Promise<unknown>;
+  /** Starts loading the second code package without waiting; `subpackageLoad` waits for that load. */
+  startSubpackageLoad(): void;
   subpackageLoad(): Promise<unknown>;
   execActsAfterEnterGame(): void;
 }

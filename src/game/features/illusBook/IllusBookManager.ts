@@ -10,7 +10,7 @@ import type { mz } from '#mz';
 import { isWritableEntry, readBookState, unsignedWords, writeBookState } from './bookWords';
 import { GetPetAnim } from './GetPetAnim';
 import { IllusBookRedotLogic } from './IllusBookRedotLogic';
-import { bindCombatManager, illusBookSeams } from './illusBookSeams';
+import { illusBookSeams } from './illusBookSeams';
 import { IllusBookTipsMgr } from './IllusBookTipsMgr';
 
 /** What the book reads of a pet row. */
@@ -69,7 +69,6 @@ export class IllusBookManager extends FeaturesBase {
     this.flashElfInfo = [];
     IllusBookRedotLogic.getInstance().init(this);
     IllusBookTipsMgr.getInstance().init(this);
-    void bindCombatManager();
   }
 
   override handleLogin(rsp: mz.LoginRsp): void {

@@ -4,6 +4,7 @@ import type { UIBase } from '#framework/ui/component/UIBase';
 import { gameDataManager } from '#game/data/DataManager';
 import type { PetRecord } from '#game/data/ElfDataManager';
 import { LocalStorage } from '#game/data/LocalStorage';
+import { isBattleRunning } from '#game/features/combat/battleRunning';
 import { COMBAT_MANAGER_NAME } from '#game/features/combat/combatManagerNames';
 import type { CombatManager } from '#game/features/combat/CombatManager';
 import { openUIByPath } from '#game/utility/openUIByPath';
@@ -39,17 +40,6 @@ export interface IllusBookSeams {
   openPanel(path: string, data?: unknown): Promise<UIBase | null>;
 }
 
-/**
- * The battle manager's class, bound when the book starts: the data manager's seams import the book's
- * tips, and the battle screens import the data manager, so a static import would close a cycle.
- */
-let combatClass: typeof CombatManager | null = null;
-let combatLoading: Promise<typeof CombatManager> | null = null;
-
-export function bindCombatManager(): Promise<typeof CombatManager> {
-  return (combatLoading ??= import('#game/features/combat/CombatManager').then((module) => (combatClass = module.CombatManager)));
-}
-
 export function defaultIllusBookSeams(): IllusBookSeams {
   return {
     serverSeconds: () => Math.floor(Number(Managers.dataManager?.getServerTime() ?? 0) / 1000),
@@ -59,11 +49,12 @@ export function defaultIllusBookSeams(): IllusBookSeams {
     tip: (text) => TipTools.showCommonTip(text),
     lock: (name, on) => Managers.uiManager?.mainContainer.lock(name, on),
     petPlaces: () => gameDataManager()?.elfData ?? {},
-    duringCombat: () => combatClass?.duringCombat ?? false,
+    duringCombat: isBattleRunning,
+    // The battle manager by its registry name: the battle screens import the data manager, whose seams
+    // import the book's tips, so importing the manager's class here would close a cycle.
     combatOver: async () => {
-      const Combat = combatClass ?? (await bindCombatManager());
-      const combat = UIHelper.getModMgr(COMBAT_MANAGER_NAME);
-      return combat instanceof Combat ? combat.waitCombatDone() : undefined;
+      const combat = UIHelper.getModMgr(COMBAT_MANAGER_NAME) as CombatManager | null;
+      await combat?.waitCombatDone();
     },
     openBook: (data) => openUIByPath(BOOK_MAIN_PATH, data),
     openPanel: (path, data) => openUIByPath(path, data),

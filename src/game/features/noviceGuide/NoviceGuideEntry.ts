@@ -17,6 +17,10 @@ import { CHOOSE_PET_KEY, GUIDE_STEP_KEY, LAST_GUIDE_STEP, REGISTER_NAME_KEY } fr
 export type { GuideLoginRecord } from './noviceGuideSeams';
 
 export { CHOOSE_PET_KEY, GUIDE_STEP_KEY, LAST_GUIDE_STEP, REGISTER_NAME_KEY } from './noviceGuideKeys';
+
+/** Loads the tutorial's script; the page's first package loads it with the second one. */
+export type TutorialScriptLoader = () => Promise<TutorialScript>;
+
 /** A starter pet of the scene: species, x and y in scene 3, facing, slot in `savedActors`. */
 export type ThreePetData = readonly [species: number, x: number, y: number, facing: number, slot: number];
 /** The joystick's hold while the tutorial runs. */
@@ -63,11 +67,12 @@ export class NoviceGuideEntry {
 
   /**
    * The script comes from the game's factory: its steps build the world's objects, whose classes read
-   * this entry, so this module cannot import them.
+   * this entry, so this module cannot import them. It is loaded and built only for a role that plays
+   * the tutorial, which keeps the world's classes out of the screens before it.
    */
   constructor(
     seams: Partial<NoviceGuideSeams> = {},
-    readonly script: TutorialScript = [],
+    private readonly loadScript: TutorialScriptLoader = () => Promise.resolve([]),
   ) {
     this.seams = { ...defaultNoviceGuideSeams(), ...seams };
   }
@@ -79,8 +84,16 @@ export class NoviceGuideEntry {
     this.savedActors = new Map();
     this.ended = false;
     this.scriptExecutor?.dispose();
+    this.scriptExecutor = null;
+  }
+
+  /** Builds the script's steps once after each `init`; the tutorial runs them from `start`. */
+  async prepareScript(): Promise<void> {
+    if (this.scriptExecutor) return;
+    const script = await this.loadScript();
+    if (this.scriptExecutor) return;
     const executor = new ScriptExecutor();
-    executor.init(this);
+    executor.init(this, script);
     executor.stepQueue?.once(Event.COMPLETE, this, this.end);
     this.scriptExecutor = executor;
   }
@@ -103,17 +116,18 @@ export class NoviceGuideEntry {
     return this.scriptExecutor?.stepQueue?.currentStep ?? null;
   }
 
-  initFakeServer(): Promise<Record<string, never>> {
+  async initFakeServer(): Promise<Record<string, never>> {
+    await this.prepareScript();
     const data = new FakeUserData();
     data.init(roleFactsOf(this.seams.loginMsg(), this.seams.read(REGISTER_NAME_KEY)));
     this.fakeUserData = data;
     const net = this.seams.net();
-    if (!net) return Promise.reject(new Error('网络管理器尚未创建'));
+    if (!net) throw new Error('网络管理器尚未创建');
     const connection = new FakeLongConnection(this, net);
     this.fakeConnection = connection;
     net.bindConnection(connection);
     connection.connectToFakeNet();
-    return Promise.resolve({});
+    return {};
   }
 
   /** The fake login goes to the data managers before any step runs, so the steps' pushes are taken. */

@@ -59,8 +59,6 @@ export interface SceneLeaving {
  */
 export class SceneManager extends EventDispatcher {
   static readonly EVENT_MAINACTOR_POS_SYNC = 'EVENT_MAINACTOR_POS_SYNC';
-  /** The zoom the scene camera starts with; the app shells draw closer to the whole stage. */
-  static DEFAULT_CAMERA_ZOOM = 1.1;
   /** The smallest map y a tap may lead to; scenes with a low horizon lower it. */
   static TOP_BORDER = 200;
   static readonly petLimitSize = 8;
@@ -123,7 +121,7 @@ export class SceneManager extends EventDispatcher {
     );
     this.rockerMove = new MainRockerMove(this);
     camera.init(container);
-    camera.cameraZoom = SceneManager.DEFAULT_CAMERA_ZOOM;
+    camera.cameraZoom = TerminalHooks.sceneCameraZoom;
     const bus = CallbackCenter.getInstance();
     bus.on(CALLBACKS.EVENTS.UI.RESIZED, this, this.onResize);
     bus.on(SCENE.SCENE_SHOWING, this, this.onSceneShowing);

@@ -5,7 +5,6 @@ import { LocalStorage } from '#framework/data/LocalStorage';
 import { FrameworkStoredKeys } from '#framework/data/StorageKeys';
 import { Env } from '#framework/env/Env';
 import { SystemHelper } from '#framework/system/SystemHelper';
-import { SceneManager } from '#game/features/world/SceneManager';
 import { PathHelper } from '#game/utility/PathHelper';
 import { TerminalHooks } from '#game/utility/TerminalHooks';
 import type { NativeBridge } from '#qhsdk/hosts';
@@ -71,7 +70,7 @@ export function installAppShellHooks(bridge: NativeBridge, form: AppShellForm): 
     const failure = error instanceof Error ? error : new Error(String(error));
     Debuger.error(failure.message, failure.stack);
   };
-  SceneManager.DEFAULT_CAMERA_ZOOM = 1;
+  TerminalHooks.sceneCameraZoom = 1;
   TerminalHooks.androidTestShare = (type, url, title, description) =>
     askThenSettle(bridge, action('share'), JSON.stringify({ type, url, title, description }));
   TerminalHooks.gotoCommentHtml = (address) => askThenSettle(bridge, action('openweb'), address);

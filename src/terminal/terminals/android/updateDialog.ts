@@ -18,8 +18,7 @@ export function downloadPageOf(packageNumber: number | null): string {
 export async function openUpdateDialog(): Promise<void> {
   // The dialog and the runtime controls of its scene belong to the second code package, which start-up
   // has not loaded yet at this point: the whole package comes first, so the dialog's controls exist.
-  await import('#game/secondPackage');
-  const { SecondConfirm } = await import('#game/features/common/popup/SecondConfirm');
+  const { SecondConfirm } = await import('#game/secondPackage');
   const open = (): void => void TerminalHooks.gotoCommentHtml(downloadPageOf(Env.android_channel_num));
   await Helper.openUI(SecondConfirm, { type: SCType.labelTipSingleBtn, str: TOO_OLD_TEXT, singleBtn: true, cb: open });
 }

@@ -54,8 +54,7 @@ export class Game extends AppGame {
 
   override async openUpdateDialog(): Promise<void> {
     // The dialog belongs to the second code package, which start-up has not loaded yet at this point.
-    await import('#game/secondPackage');
-    const { SecondConfirm } = await import('#game/features/common/popup/SecondConfirm');
+    const { SecondConfirm } = await import('#game/secondPackage');
     const open = (): void => void TerminalHooks.gotoCommentHtml(iosSettings.storePage);
     await Helper.openUI(SecondConfirm, { type: SCType.labelTipSingleBtn, str: IOS_TOO_OLD_TEXT, singleBtn: true, cb: open });
   }

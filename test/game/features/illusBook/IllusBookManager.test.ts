@@ -1,8 +1,7 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { GET_PET_ANIM_LOCK, IllusBookManager } from '#game/features/illusBook/IllusBookManager';
-import { bindCombatManager } from '#game/features/illusBook/illusBookSeams';
 import { mz } from '#mz';
 import { captureConsole } from '#kit/captureConsole';
 import { uiHarness } from '#kit/uiHarness';
@@ -25,12 +24,6 @@ function push(states: Record<number, number>): void {
 afterEach(() => {
   book?.dispose();
   book = null;
-});
-
-// The manager binds the battle class in the background when it starts; loaded here first, that load
-// never outlives the file.
-beforeAll(async () => {
-  await bindCombatManager();
 });
 
 describe('IllusBookManager words', () => {

@@ -80,7 +80,7 @@ describe('FakeLongConnection', () => {
     expect(pushes).toEqual([push]);
   });
 
-  it('hands the fake login to the data managers when it connects, before any step runs', () => {
+  it('hands the fake login to the data managers when it connects, before any step runs', async () => {
     const handled: mz.LoginRsp[] = [];
     const entry = new NoviceGuideEntry({
       loginMsg: () => ({ user_id: '10001', sex: 2, user_bit: 0 }),
@@ -88,7 +88,7 @@ describe('FakeLongConnection', () => {
       handleLogin: (rsp) => void handled.push(rsp),
       net: () => setup().net,
     });
-    void entry.initFakeServer();
+    await entry.initFakeServer();
     expect(handled.map((rsp) => [rsp.baseInfo?.userId, rsp.baseInfo?.sex, rsp.baseInfo?.name, rsp.guideInfo, rsp.petsPack.length])).toEqual([[10001n, 2, '<b>小明</b>', undefined, 0]]);
   });
 });

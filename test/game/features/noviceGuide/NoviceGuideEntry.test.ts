@@ -5,6 +5,8 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { NoviceGuideEntry, storedIndex } from '#game/features/noviceGuide/NoviceGuideEntry';
 import type { NoviceGuideSeams } from '#game/features/noviceGuide/noviceGuideSeams';
+import { StepBase } from '#game/features/noviceGuide/scriptExecutor/StepBase';
+import type { TutorialScript } from '#game/features/noviceGuide/scriptExecutor/tutorialScript';
 import { mz } from '#mz';
 import { captureConsole } from '#kit/captureConsole';
 import { flushAsync } from '#kit/flushAsync';
@@ -49,8 +51,45 @@ describe('NoviceGuideEntry: who plays the client tutorial', () => {
   });
 });
 
+describe('NoviceGuideEntry: the script', () => {
+  it('is loaded only when asked for, built once per init, and its completion ends the tutorial', async () => {
+    const script: TutorialScript = [[StepBase, '1'], [StepBase, '2']];
+    const load = vi.fn(() => Promise.resolve(script));
+    const ended: string[] = [];
+    const entry = new NoviceGuideEntry({
+      loginMsg: () => ({ user_id: '1', user_bit: 0 }),
+      savedStep: () => '27',
+      joystick: { disable: () => undefined, enable: (key) => void ended.push(key) },
+      // The end road goes on to a room, which this entry has none of: its failure stops at the alert.
+      retryAlert: () => undefined,
+    }, load);
+    entry.init();
+    // Whether the role plays it is known without the script, so a returning player never loads it.
+    expect(entry.checkEnterNewFishProgram()).toBe(true);
+    expect(load).not.toHaveBeenCalled();
+    expect(entry.scriptExecutor).toBeNull();
+
+    await Promise.all([entry.prepareScript(), entry.prepareScript()]);
+    const executor = entry.scriptExecutor!;
+    expect(executor.stepQueue!.stepQueue.map((step) => step.id)).toEqual([1, 2]);
+    await entry.prepareScript();
+    expect(entry.scriptExecutor).toBe(executor);
+
+    const logs = captureConsole();
+    executor.stepQueue!.event(Event.COMPLETE);
+    await flushAsync();
+    expect(ended).toEqual(['newFish']);
+    expect(logs.lines.some((line) => line.text.includes('登录管理器或网络管理器尚未创建'))).toBe(true);
+
+    entry.init();
+    expect(entry.scriptExecutor).toBeNull();
+    await entry.prepareScript();
+    expect(entry.scriptExecutor).not.toBe(executor);
+  });
+});
+
 /** An entry whose end road runs against recording fakes; `connect` raises the login's event as the net manager does. */
-function endRoad(overrides: Partial<NoviceGuideSeams> = {}) {
+async function endRoad(overrides: Partial<NoviceGuideSeams> = {}) {
   const calls: string[] = [];
   const logins: mz.LoginReq[] = [];
   const alerts: unknown[] = [];
@@ -108,12 +147,13 @@ function endRoad(overrides: Partial<NoviceGuideSeams> = {}) {
     ...overrides,
   });
   entry.init();
+  await entry.prepareScript();
   return { entry, calls, logins, alerts, retries, login, net, world, reconnect: login1 };
 }
 
 describe('NoviceGuideEntry: the end of the tutorial', () => {
   it('drops the fake connection, picks a room, logs in with the chosen species once, enters scene 4 and raises the guide-done event', async () => {
-    const road = endRoad();
+    const road = await endRoad();
     const done: unknown[] = [];
     CallbackCenter.getInstance().on(G_CALLBACKS.EVENTS.GUIDE.NEW_FISH_GUIDE_DONE, done, () => void done.push(true));
     road.entry.saveLocalChoosePet(1);
@@ -134,11 +174,11 @@ describe('NoviceGuideEntry: the end of the tutorial', () => {
   });
 
   it.each([
-    ['the room', (road: ReturnType<typeof endRoad>) => road.login.getOneServer.mockReturnValueOnce(Promise.reject(new Error('房间不存在')))],
-    ['the login', (road: ReturnType<typeof endRoad>) => road.net.connect.mockReturnValueOnce(Promise.reject(new Error('登录被拒绝')))],
+    ['the room', (road: Awaited<ReturnType<typeof endRoad>>) => road.login.getOneServer.mockReturnValueOnce(Promise.reject(new Error('房间不存在')))],
+    ['the login', (road: Awaited<ReturnType<typeof endRoad>>) => road.net.connect.mockReturnValueOnce(Promise.reject(new Error('登录被拒绝')))],
   ])('a failure of %s shows the retry alert, whose confirmation retries the end only, with the starter', async (_name, fault) => {
     const logs = captureConsole();
-    const road = endRoad();
+    const road = await endRoad();
     fault(road);
     road.entry.saveLocalChoosePet(2);
     road.entry.end();
@@ -154,8 +194,8 @@ describe('NoviceGuideEntry: the end of the tutorial', () => {
     expect(road.calls.filter((call) => call === 'bind none')).toHaveLength(1);
   });
 
-  it('starts the tutorial with the stored choice, scene taps and the joystick off, and the stored step as the start', () => {
-    const road = endRoad({ read: storedReadOf(new Map([['noviceGuide.choosePet', '1']])) });
+  it('starts the tutorial with the stored choice, scene taps and the joystick off, and the stored step as the start', async () => {
+    const road = await endRoad({ read: storedReadOf(new Map([['noviceGuide.choosePet', '1']])) });
     const execute = vi.spyOn(road.entry.scriptExecutor!, 'execute').mockImplementation(() => undefined);
     road.entry.start();
     expect([road.entry.choosePet, road.entry.chosenSpecies, road.entry.duringClientGuide, road.entry.needBgSound]).toEqual([1, 12, true, false]);

@@ -84,7 +84,7 @@ describe('StepQueue', () => {
 describe('ScriptExecutor', () => {
   it('builds the 28 steps numbered from 1 with their parameters converted, the last one with id 28', () => {
     const executor = new ScriptExecutor();
-    executor.init(new NoviceGuideEntry({ loginMsg: () => null }, TUTORIAL_SCRIPT));
+    executor.init(new NoviceGuideEntry({ loginMsg: () => null }), TUTORIAL_SCRIPT);
     const steps = executor.stepQueue!.stepQueue;
     expect(steps.map((step) => step.id)).toEqual(range(1, 28, '').map((text) => Number(text)));
     expect(steps.map((step) => step.constructor)).toEqual(TUTORIAL_SCRIPT.map(([cls]) => cls));

@@ -65,7 +65,7 @@ afterEach(() => {
 describe('SceneManager start', () => {
   it('zooms the camera in, fits it to the stage and puts it into the scene panel', () => {
     const camera = scenes.sceneCamera!;
-    expect(camera.cameraZoom).toBe(SceneManager.DEFAULT_CAMERA_ZOOM);
+    expect(camera.cameraZoom).toBe(1.1);
     expect([camera.width, camera.height]).toEqual([h.stage.width, h.stage.height]);
     expect(scenes.sceneUI).toBeInstanceOf(SceneUI);
     expect(camera.parent).toBe(scenes.sceneUI);

@@ -105,7 +105,7 @@ describe('Android: hooks, render mode and the app life', FRESH_MODULES, () => {
     app.start();
     expect(app.Android.CONCH_MODE).toBe('ConchNode');
     expect(app.runtime.renderFlags).toEqual({ isConchWebGL: false, isConchNode: true });
-    expect(app.SceneManager.DEFAULT_CAMERA_ZOOM).toBe(1);
+    expect(app.TerminalHooks.sceneCameraZoom).toBe(1);
     expect(app.PathHelper.soundExName).toBe('ogg');
     expect(app.GameConfig.RECONNECT_DELAY[0]).toBe(0);
   });

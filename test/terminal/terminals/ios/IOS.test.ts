@@ -106,7 +106,7 @@ describe('IOS: hooks and node mode', FRESH_MODULES, () => {
     const { pngStrokeSpriteClass } = await import('#game/display/shader/pngStroke/pngStrokeSpriteClass');
     const { PngStrokeSprite } = await import('#terminal/terminals/android/PngStrokeSprite');
     expect(pngStrokeSpriteClass.current).toBe(PngStrokeSprite);
-    expect(app.SceneManager.DEFAULT_CAMERA_ZOOM).toBe(1);
+    expect(app.TerminalHooks.sceneCameraZoom).toBe(1);
     expect(app.PathHelper.soundExName).toBe('ogg');
     expect(app.GameConfig.RECONNECT_DELAY[0]).toBe(0);
     expect(app.runtime.alertOnScriptError).toBe(false);

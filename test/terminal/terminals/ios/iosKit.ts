@@ -7,7 +7,7 @@ import type { NativeDeviceState, StandInOptions } from '#terminal/hosts/NativeRu
  */
 export async function freshIos(device?: NativeDeviceState, options: StandInOptions = {}) {
   vi.resetModules();
-  const [ios, game, runtimeModule, install, env, qhsdk, hooks, system, events, callbacks, gCallbacks, engineKit, sceneManager, pathHelper, gameConfig, debuger, localStorage, gManagers] =
+  const [ios, game, runtimeModule, install, env, qhsdk, hooks, system, events, callbacks, gCallbacks, engineKit, pathHelper, gameConfig, debuger, localStorage, gManagers] =
     await Promise.all([
       import('#terminal/terminals/ios/IOS'),
       import('#terminal/terminals/ios/Game'),
@@ -21,7 +21,6 @@ export async function freshIos(device?: NativeDeviceState, options: StandInOptio
       import('#framework/event/CALLBACKS'),
       import('#game/event/G_CALLBACKS'),
       import('#kit/manualEngine'),
-      import('#game/features/world/SceneManager'),
       import('#game/utility/PathHelper'),
       import('#framework/env/GameConfig'),
       import('#framework/debug/Debuger'),
@@ -45,7 +44,6 @@ export async function freshIos(device?: NativeDeviceState, options: StandInOptio
     events: events.CallbackCenter.getInstance(),
     CALLBACKS: callbacks.CALLBACKS,
     G_CALLBACKS: gCallbacks.G_CALLBACKS,
-    SceneManager: sceneManager.SceneManager,
     PathHelper: pathHelper.PathHelper,
     GameConfig: gameConfig.GameConfig,
     Debuger: debuger.Debuger,

@@ -5,7 +5,7 @@ import type { StepBase } from './StepBase';
 import type { TutorialScript } from './tutorialScript';
 import { StepQueue } from './StepQueue';
 
-/** Owns the tutorial's step queue, built once with the steps of the entry's script (the 28 of the tutorial). */
+/** Owns the tutorial's step queue, built once with the steps of a script (the 28 of the tutorial). */
 export class ScriptExecutor {
   stepQueue: StepQueue | null = null;
 
@@ -13,7 +13,7 @@ export class ScriptExecutor {
     return this.stepQueue?.lastStep ?? null;
   }
 
-  init(entry: NoviceGuideEntry, script: TutorialScript = entry.script): void {
+  init(entry: NoviceGuideEntry, script: TutorialScript): void {
     const queue = new StepQueue(entry);
     let id = 1;
     for (const [StepClass, params] of script) queue.pushStep(new StepClass(entry, params, id++));

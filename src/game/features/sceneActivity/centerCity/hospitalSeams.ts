@@ -6,7 +6,7 @@ import { gameDataSlot } from '#game/data/dataSeams';
 import { PetOper } from '#game/data/petOperRequest';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { ElfBagManager } from '#game/features/elfBag/ElfBagManager';
-import { Helper } from '#game/utility/Helper';
+import { openUIByPath } from '#game/utility/openUIByPath';
 import { TipTools } from '#game/utility/TipTools';
 
 /** What the hospital's screens and its machine reach: the combat bag, the heal request, the panels and the tips. */
@@ -23,6 +23,8 @@ export interface HospitalSeams {
 }
 
 const CURE_MS = 1200;
+/** The pet-state panel, registered by its module (loaded with the scene-activity manager). */
+const ELF_STATE_PANEL = 'game.features.sceneActivity.centerCity.ElfStateUI';
 
 export const hospitalSeams: HospitalSeams = {
   combatBagSize: () => gameDataSlot('elfData')?.combatBag?.length ?? 0,
@@ -39,10 +41,9 @@ export const hospitalSeams: HospitalSeams = {
   tip: (text) => TipTools.showCommonTip(text),
   playCure: (done) => Engine.current.timer.once(CURE_MS, null, done, null, false),
   openPetState: async () => {
-    // Loaded late: the panel itself reads these seams.
-    const { ElfStateUI } = await import('./ElfStateUI');
+    // By its registered path: the panel itself reads these seams, so they cannot import it.
     try {
-      return (await Helper.openUI(ElfStateUI)) != null;
+      return (await openUIByPath(ELF_STATE_PANEL)) != null;
     } catch (error) {
       Debuger.error('ElfStateUI', error);
       return false;
