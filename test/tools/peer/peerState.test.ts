@@ -91,10 +91,17 @@ function guestAccounts(role: Record<string, unknown> | null = null) {
   return { accounts: [{ username: null, openid: PEER_OPENID, token: PEER_TOKEN, role }], nextRoleId: 10002, generatedNames: 0, phones: [] };
 }
 
-/** A version 1 file as written before the pets were kept: the guest and its role 10001, with `fields` over it. */
+/** A version 1 file as written before the pets and holdings were kept: the guest and its role 10001, with `fields` over it. */
 function savedText(fields: Record<string, unknown> = {}): string {
   const role = { user_id: '10001', sex: 2, user_bit: TUTORIAL_DONE_BIT };
   return JSON.stringify({ version: 1, accounts: guestAccounts(role), lastScenes: {}, starters: { 10001: STARTER }, guides: {}, ...fields });
+}
+
+const HOLDINGS = { bag: [], extraGrids: 0, storage: [], release: [], expandTime: 0, diamonds: null, gold: '50000' };
+
+/** A version 2 file whose role 10001 holds `holdings` over empty ones. */
+function holdingsText(holdings: Record<string, unknown>): string {
+  return savedText({ version: 2, pets: {}, holdings: { 10001: { ...HOLDINGS, ...holdings } } });
 }
 
 describe('the peer on a data folder', () => {
@@ -173,6 +180,11 @@ describe('the peer on a data folder', () => {
     ['a pet record that is not base64', savedText({ pets: { 10001: ['CAE=?'] } })],
     ['a pet record without a sid', savedText({ pets: { 10001: [''] } })],
     ['one sid twice among a role\'s pets', savedText({ pets: { 10001: ['CAE=', 'CAE='] } })],
+    ['a version 2 file without holdings', savedText({ version: 2 })],
+    ['a bag entry that does not decode', holdingsText({ bag: ['AAAA'] })],
+    ['a stored pet that is not base64', holdingsText({ storage: ['CAE=?'] })],
+    ['an amount of gold that is not a whole number', holdingsText({ gold: '1e3' })],
+    ['bought grids below zero', holdingsText({ extraGrids: -1 })],
   ])('moves a file of %s aside with a warning and starts empty', async (_case, text) => {
     writeFileSync(path.join(folder, STATE_FILE), text);
     const peer = await peerOn(folder);
@@ -191,6 +203,17 @@ describe('the peer on a data folder', () => {
     const { record, pets } = await resumed(peer, GUEST);
     expect(record.user_id).toBe('10001');
     expect(pets).toEqual([expect.objectContaining({ sid: STARTER_SID, id: STARTER, expr: 0 })]);
+    expect(warnings).toEqual([]);
+  });
+
+  it('gives the roles of a version 1 file the seeded bag and purse', async () => {
+    writeFileSync(path.join(folder, STATE_FILE), savedText());
+    const peer = await peerOn(folder);
+    peer.game.items.bag = [new mz.ItemBase({ id: 2000001, sid: 5n, count: 3 })];
+    peer.game.purse.set(mz.DigitItemIDEnum.DigitItemID_DIAMOND, 1000n);
+    const client = await gameLogin(peer, { openid: PEER_OPENID, token: PEER_TOKEN }, 10001n);
+    expect(client.loginReply!.items.map((item) => [item.id, item.count])).toEqual([[2000001, 3]]);
+    expect(client.loginReply!.moneyInfo?.moneyMap[mz.DigitItemIDEnum.DigitItemID_DIAMOND]).toBe(1000n);
     expect(warnings).toEqual([]);
   });
 

@@ -1,4 +1,6 @@
 import { mz } from '#mz';
+import type { GamePeer } from './GamePeer';
+import type { GameRolePets } from './GameRolePets';
 
 /** The pet a successful capture gives, as the script writes it (`mz.PetDetailInfo` fields). */
 export interface CapturedPet {
@@ -10,6 +12,7 @@ export interface CapturedPet {
 /** The module name of the capture's award record. */
 export const CAPTURE_AWARD_MODULE = '捕捉';
 const SOURCE = { BAG: 1, STORAGE: 2 } as const;
+const BAG_SIZE = 6;
 
 /**
  * The state push of a successful capture: the award record with the after-catch bit, which the client
@@ -27,4 +30,15 @@ export function captureNotify(captured: CapturedPet): mz.EntireNotify {
       pet: new mz.PetDetailInfo(captured.pet as never),
     })],
   });
+}
+
+/**
+ * A caught pet given to the role as the server does: among its carried pets, or in its storage when it
+ * carries six already, with the capture's state push to `connection`.
+ */
+export function giveCaughtPet(faces: { peer: GamePeer; rolePets: GameRolePets }, userId: bigint, pet: mz.PetDetailInfo, connection: number): void {
+  const intoStorage = faces.rolePets.carriedOf(userId).length >= BAG_SIZE;
+  if (intoStorage) faces.peer.holdings.store(userId, pet);
+  else faces.rolePets.keep(userId, pet);
+  faces.peer.pushTo(connection, captureNotify({ pet: { ...pet }, intoStorage }));
 }

@@ -47,6 +47,7 @@ import { GameMachining } from './GameMachining';
 import { GameBook } from './GameBook';
 import { GameRolePets } from './GameRolePets';
 import { GameWildBattles } from './GameWildBattles';
+import { RoleHoldings } from './RoleHoldings';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 import { realPeerTimer, type PeerTimer } from '../PeerTimer';
 
@@ -125,6 +126,8 @@ function toBytes(data: RawData): Uint8Array {
  */
 export class GamePeer {
   readonly frames: RecordedFrame[] = [];
+  /** Each role's bag, pet storages and purse, which the faces below reach through their own fields. */
+  readonly holdings = new RoleHoldings(() => this.focusRole);
   /** Award pushes and the video doubling, scripted by the tests. */
   readonly awards: GameAwards;
   /** The login's role, scene changes and position reports. */
@@ -225,6 +228,8 @@ export class GamePeer {
   /** By connection: the role its accepted login named. */
   private readonly loggedIn = new Map<number, bigint>();
   private refusedConnections = 0;
+  /** The role whose request is being answered, or was answered last; null before any. */
+  private focusRole: bigint | null = null;
   private stopped = false;
   private refusedLogins: { count: number; values: Record<string, unknown> } | null = null;
   private waiters: Waiter[] = [];
@@ -526,6 +531,7 @@ export class GamePeer {
     const name = frame.name!;
     const transId = frame.header!.transId;
     const isLogin = name === 'mz.LoginReq';
+    this.focusRole = this.roleOf(frame);
     if (isLogin) {
       for (const push of this.beforeLogin.splice(0)) this.sendMessage(client, push, 0);
     }
@@ -557,6 +563,7 @@ export class GamePeer {
     if (scripted === null) return null;
     const isMessage = frameClassOf(scripted as { $typeName: string }) !== null;
     // A ready message takes the fields itself; a script's plain values are copied, so the script stays as written.
+    if (request instanceof mz.LoginReq) this.focusRole = this.loginRole(scripted, request, frame);
     const answer = name === 'mz.LoginReq' ? Object.assign(isMessage ? scripted : { ...scripted }, ...this.loginFields.map((fields) => fields(frame))) as object : scripted;
     if (frameClassOf(answer as { $typeName: string })) return answer;
     const replyClass = replyClassFor(name);
@@ -572,6 +579,13 @@ export class GamePeer {
     this.mounts.replied(reply, frame);
     this.world.replied(reply, frame);
     return reply;
+  }
+
+  /** The role a login reply will name: the script's, else the directory's role of the account, else the frame's. */
+  private loginRole(scripted: object, request: mz.LoginReq, frame: RecordedFrame): bigint {
+    const named = (scripted as { baseInfo?: { userId?: unknown } }).baseInfo?.userId;
+    if (typeof named === 'bigint' && named > 0n) return named;
+    return this.world.loginRoleOf(request) ?? this.roleOf(frame);
   }
 
   /** Field values or a ready message to answer with; null for no reply. */
