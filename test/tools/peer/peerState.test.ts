@@ -7,10 +7,12 @@ import { mz } from '#mz';
 import { catchWildPet, WILD_SPECIES } from '#kit/wildCatchKit';
 import { startPeer, type Peer } from '../../../tools/peer';
 import { PEER_OPENID, PEER_TOKEN, TUTORIAL_DONE_BIT } from '../../../tools/peer/AccountBook';
+import { GUIDE_CATCH_SID } from '../../../tools/peer/game/GameGuideCapture';
 import { STARTER_SID } from '../../../tools/peer/game/GameTutorial';
 import { FIRST_CAUGHT_SID } from '../../../tools/peer/game/GameWildBattles';
 import { PeerGameClient, type PeerClientAccount } from '../../../tools/peer/PeerGameClient';
 import { SavedState, SAVE_DELAY_MS, STATE_FILE } from '../../../tools/peer/SavedState';
+import { FIRST_CATCH_SPECIES } from '../../../tools/samples/firstCatchSamples';
 
 const GUEST = { qh_openid: PEER_OPENID, qh_token: PEER_TOKEN };
 const STARTER = 6;
@@ -72,7 +74,7 @@ async function resumed(peer: Peer, signIn: { qh_openid: string; qh_token: string
   };
 }
 
-/** A role made, its tutorial finished with a starter, then played a little: a scene change, guide steps and a wild pet caught. */
+/** A role made, its tutorial finished with a starter, then played a little: a scene change, guide steps with the guide's capture and a wild pet caught. */
 async function playNewRole(peer: Peer, signIn: { qh_openid: string; qh_token: string }, name: string) {
   const registered = await cgi(`${peer.directory.url}register`, { ...signIn, sex: 2, name });
   await cgi(`${peer.directory.url}finish_novice_guide`, signIn);
@@ -122,7 +124,11 @@ describe('the peer on a data folder', () => {
       name: '小梅',
       sex: 2,
       lastSceneId: 5,
-      pets: [expect.objectContaining({ sid: STARTER_SID, id: STARTER }), { sid: FIRST_CAUGHT_SID, id: WILD_SPECIES, restHp: expect.any(Number), expr: 0, pp: expect.any(Array) }],
+      pets: [
+        expect.objectContaining({ sid: STARTER_SID, id: STARTER }),
+        expect.objectContaining({ sid: GUIDE_CATCH_SID, id: FIRST_CATCH_SPECIES }),
+        { sid: FIRST_CAUGHT_SID, id: WILD_SPECIES, restHp: expect.any(Number), expr: 0, pp: expect.any(Array) },
+      ],
       guide: { clientStep: 1, stateBit: 1 },
     });
     // The battle's wounds and spent PP stay on the starter.
@@ -145,7 +151,7 @@ describe('the peer on a data folder', () => {
     await catchWildPet(peer.game, userId, (message) => client.request(message));
     peer = await restart(peer);
     const { pets } = await resumed(peer, GUEST);
-    expect(pets.map((pet) => [pet.sid, pet.id])).toEqual([[STARTER_SID, STARTER], [FIRST_CAUGHT_SID, WILD_SPECIES], [FIRST_CAUGHT_SID + 1n, WILD_SPECIES]]);
+    expect(pets.map((pet) => [pet.sid, pet.id])).toEqual([[STARTER_SID, STARTER], [GUIDE_CATCH_SID, FIRST_CATCH_SPECIES], [FIRST_CAUGHT_SID, WILD_SPECIES], [FIRST_CAUGHT_SID + 1n, WILD_SPECIES]]);
   });
 
   it('keeps passwords as salted hashes, refuses a wrong one after the restart, and keeps the file to its owner', async () => {

@@ -24,6 +24,7 @@ import { GameStorage } from './GameStorage';
 import { GameItems } from './GameItems';
 import { GameDress } from './GameDress';
 import { GameGuide } from './GameGuide';
+import { giveGuideCaptures } from './GameGuideCapture';
 import { GameTutorial } from './GameTutorial';
 import { GameGiftCodes } from './GameGiftCodes';
 import { GameHappiness } from './GameHappiness';
@@ -293,6 +294,7 @@ export class GamePeer {
     this.roleCard = new GameRoleCard(this, this.items, this.figures);
     // Last, so that it sees every login reply as the other faces left it.
     this.rolePets = new GameRolePets(this, this.pets);
+    giveGuideCaptures(this, this.guide, this.rolePets, () => Number(this.serverTime() / 1000n));
     this.wildBattles = new GameWildBattles(this, { battles: this.battles, rolePets: this.rolePets, items: this.items }, () => Number(this.serverTime() / 1000n), options.random ?? Math.random);
   }
 
