@@ -1,47 +1,21 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
-import { startPeer, type Peer } from '../../../tools/peer';
+import { usePeerFolder } from '#kit/peerFolderKit';
+import type { Peer } from '../../../tools/peer';
 import type { SignedUpAccount } from '../../../tools/peer/AccountBook';
 import { CAPTURE_AWARD_MODULE } from '../../../tools/peer/game/GameCapture';
 import { GUIDE_CATCH_SID } from '../../../tools/peer/game/GameGuideCapture';
 import { sampleCarriedPets } from '../../../tools/peer/game/GamePetBag';
 import { LOAD_STORAGES } from '../../../tools/peer/game/GamePets';
 import { STARTER_SID } from '../../../tools/peer/game/GameTutorial';
-import { PeerGameClient } from '../../../tools/peer/PeerGameClient';
+import type { PeerGameClient } from '../../../tools/peer/PeerGameClient';
 import { FIRST_CATCH_SPECIES } from '../../../tools/samples/firstCatchSamples';
 
 const STARTER = 6;
 const RECORD_CAPTURE = 1;
 const SOURCE = { BAG: 1, STORAGE: 2 } as const;
 
-let folder: string;
-const running: Peer[] = [];
-const clients: PeerGameClient[] = [];
-
-beforeEach(() => {
-  folder = mkdtempSync(path.join(tmpdir(), 'mz-peer-guide-capture-'));
-});
-
-afterEach(async () => {
-  for (const client of clients.splice(0)) client.close();
-  for (const peer of running.splice(0)) await peer.close();
-  rmSync(folder, { recursive: true, force: true });
-});
-
-async function peerOn(dataFolder: string): Promise<Peer> {
-  const peer = await startPeer({ dataFolder });
-  running.push(peer);
-  return peer;
-}
-
-async function login(peer: Peer, account: SignedUpAccount, guidePetId = 0): Promise<PeerGameClient> {
-  const client = await PeerGameClient.login(peer.gameUrl, account, { userId: BigInt(account.role!.user_id), guidePetId });
-  clients.push(client);
-  return client;
-}
+const peers = usePeerFolder();
 
 /** The capture pushes of the guide's pet the client received. */
 function guideCatchPushes(client: PeerGameClient): mz.EntireNotify[] {
@@ -50,7 +24,7 @@ function guideCatchPushes(client: PeerGameClient): mz.EntireNotify[] {
 
 /** Both the carried pets' and the storage's sids, as a relogin shows them. */
 async function petsSeen(peer: Peer, account: SignedUpAccount) {
-  const client = await login(peer, account);
+  const client = await peers.login(peer, account);
   const storages = await client.request<mz.PetOperRsp>(new mz.PetOperReq({ oper: LOAD_STORAGES }));
   return { carried: client.loginReply!.petsPack.map((pet) => pet.sid), stored: storages.pets.map((pet) => pet.sid) };
 }
@@ -60,9 +34,9 @@ describe('the novice guide\'s capture', () => {
     ['the starter alone', SOURCE.BAG, { carried: [STARTER_SID, GUIDE_CATCH_SID], stored: [] }],
     ['six pets', SOURCE.STORAGE, { carried: [STARTER_SID, ...sampleCarriedPets().map((pet) => pet.sid), 201n, 202n], stored: [GUIDE_CATCH_SID] }],
   ])('carrying %s, gives the caught pet once though recorded twice, before the reply, and keeps it over a restart', async (_case, source, kept) => {
-    let peer = await peerOn(folder);
+    let peer = await peers.start();
     const player = peer.accounts.withFinishedRole();
-    const client = await login(peer, player, STARTER);
+    const client = await peers.login(peer, player, STARTER);
     if (source === SOURCE.STORAGE) {
       // Five more beside the starter.
       const extra = [...sampleCarriedPets(), ...sampleCarriedPets().slice(0, 2).map((pet) => new mz.PetDetailInfo({ ...pet, sid: pet.sid + 100n }))];
@@ -83,9 +57,8 @@ describe('the novice guide\'s capture', () => {
     expect(push!.changedPets.map((change) => [change.source, change.changeType, change.pet?.id])).toEqual([[source, mz.DataChangedType.DATA_ADD, FIRST_CATCH_SPECIES]]);
 
     expect(await petsSeen(peer, player)).toEqual(kept);
-    running.splice(running.indexOf(peer), 1);
-    await peer.close();
-    peer = await peerOn(folder);
+    await peers.stop(peer);
+    peer = await peers.start();
     expect(await petsSeen(peer, player)).toEqual(kept);
   });
 });

@@ -1,56 +1,35 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
+import { usePeerFolder } from '#kit/peerFolderKit';
 import { catchWildPet, WILD_SPECIES } from '#kit/wildCatchKit';
-import { startPeer, type Peer } from '../../../tools/peer';
+import type { Peer } from '../../../tools/peer';
 import type { SignedUpAccount } from '../../../tools/peer/AccountBook';
 import { FIRST_CAUGHT_SID } from '../../../tools/peer/game/GameWildBattles';
 import { BUY_SEQUENCES, SEQUENCE_ITEM_ID } from '../../../tools/peer/game/GameFusion';
 import { sampleCarriedPets } from '../../../tools/peer/game/GamePetBag';
 import { LOAD_STORAGES } from '../../../tools/peer/game/GamePets';
 import { STORAGE_OPER } from '../../../tools/peer/game/GameStorage';
-import { PeerGameClient } from '../../../tools/peer/PeerGameClient';
+import type { PeerGameClient } from '../../../tools/peer/PeerGameClient';
 import { sampleStoredPets } from '../../../tools/samples/storageSamples';
 
 const DIAMOND = mz.DigitItemIDEnum.DigitItemID_DIAMOND;
 const MEDICINE = { id: 2000001, sid: 5n };
 const STORED = sampleStoredPets(2);
 
-let folder: string;
-const running: Peer[] = [];
-const clients: PeerGameClient[] = [];
+const peers = usePeerFolder();
 
-beforeEach(() => {
-  folder = mkdtempSync(path.join(tmpdir(), 'mz-peer-holdings-'));
-});
-
-afterEach(async () => {
-  for (const client of clients.splice(0)) client.close();
-  for (const peer of running.splice(0)) await peer.close();
-  rmSync(folder, { recursive: true, force: true });
-});
-
-/** A peer seeded as npm start seeds it: what every new role is given. */
-async function seededPeer(dataFolder?: string): Promise<Peer> {
-  const peer = await startPeer({ dataFolder });
-  running.push(peer);
+/** A peer seeded as npm start seeds it (what every new role is given), on the test's folder when asked. */
+async function seededPeer(onFolder = false): Promise<Peer> {
+  const peer = await peers.start(onFolder ? { dataFolder: peers.folder } : {});
   peer.game.items.bag = [new mz.ItemBase({ ...MEDICINE, count: 3 })];
   peer.game.purse.set(DIAMOND, 1000n);
   peer.game.storage.useStorage(STORED);
   return peer;
 }
 
-async function login(peer: Peer, account: SignedUpAccount): Promise<PeerGameClient> {
-  const client = await PeerGameClient.login(peer.gameUrl, account, { userId: BigInt(account.role!.user_id) });
-  clients.push(client);
-  return client;
-}
-
 /** What the role is shown of its holdings: the login's bag and diamonds, and the storages of pet operation 0. */
 async function holdingsSeen(peer: Peer, account: SignedUpAccount) {
-  const client = await login(peer, account);
+  const client = await peers.login(peer, account);
   const storages = await client.request<mz.PetOperRsp>(new mz.PetOperReq({ oper: LOAD_STORAGES }));
   return {
     bag: client.loginReply!.items.map((item) => [item.id, item.count]),
@@ -76,27 +55,26 @@ describe('each role\'s bag, storage and purse', () => {
   it('are a role\'s own copy of the seed: what one role spends, another still has', async () => {
     const peer = await seededPeer();
     const [first, second] = [peer.accounts.withFinishedRole(), peer.accounts.withFinishedRole()];
-    await spend(await login(peer, first));
+    await spend(await peers.login(peer, first));
     expect(await holdingsSeen(peer, second)).toEqual(SEEDED);
     expect(await holdingsSeen(peer, first)).toEqual(SPENT);
   });
 
   it('survive a restart on the same data folder, a pet caught into a full bag among them, while a new role gets the seed', async () => {
-    let peer = await seededPeer(folder);
+    let peer = await seededPeer(true);
     const player = peer.accounts.withFinishedRole();
     // Six carried pets: the caught one goes to the storage.
     const six = [...sampleCarriedPets(), ...sampleCarriedPets().map((pet) => new mz.PetDetailInfo({ ...pet, sid: pet.sid + 100n }))];
     peer.game.petBag.carried = six;
-    const client = await login(peer, player);
+    const client = await peers.login(peer, player);
     await catchWildPet(peer.game, client.userId, (message) => client.request(message));
     expect(peer.game.pets.storage.at(-1)).toMatchObject({ sid: FIRST_CAUGHT_SID, id: WILD_SPECIES });
     // The catch used up its watch; the role is given the seed's medicine again to use.
     peer.game.items.bag = [new mz.ItemBase({ ...MEDICINE, count: 3 })];
     await spend(client);
 
-    running.splice(running.indexOf(peer), 1);
-    await peer.close();
-    peer = await seededPeer(folder);
+    await peers.stop(peer);
+    peer = await seededPeer(true);
     peer.game.petBag.carried = six;
     expect(await holdingsSeen(peer, player)).toEqual({ ...SPENT, storage: [...SPENT.storage, FIRST_CAUGHT_SID] });
     expect(await holdingsSeen(peer, peer.accounts.withFinishedRole())).toEqual(SEEDED);
