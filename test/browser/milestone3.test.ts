@@ -273,7 +273,8 @@ describe.skipIf(!chromiumPath)('milestone 3: meet, fight and catch a pet on the 
 
   it('a page opened again in a battle the peer still runs restores it at login, and its skills play it to its end', async () => {
     const { peer, pageUrl, context, game } = await meetRoadPetByRules();
-    await tapSkill(game, 0);
+    // The tackle, which no type makes strong, leaves the monkey standing for a second choice.
+    await tapSkill(game, 1);
     await untilBattle(game.page, 'the second choice', (p) => p.canOper && p.round === 2);
     await game.page.close();
 

@@ -3,7 +3,6 @@ import { mz } from '#mz';
 import { usePeerFolder } from '#kit/peerFolderKit';
 import type { Peer } from '../../../tools/peer';
 import type { SignedUpAccount } from '../../../tools/peer/AccountBook';
-import { CAPTURE_AWARD_MODULE } from '../../../tools/peer/game/GameCapture';
 import { GUIDE_CATCH_SID } from '../../../tools/peer/game/GameGuideCapture';
 import { sampleCarriedPets } from '../../../tools/peer/game/GamePetBag';
 import { LOAD_STORAGES } from '../../../tools/peer/game/GamePets';
@@ -53,7 +52,8 @@ describe('the novice guide\'s capture', () => {
     expect(second.ret).toBe(0);
     const [push, ...more] = guideCatchPushes(client);
     expect(more).toEqual([]);
-    expect(push!.awardInfo?.awardModule?.moduleName).toBe(CAPTURE_AWARD_MODULE);
+    // The recorded battle shows the capture: an award would open the new-pet panel over the guide.
+    expect(push!.awardInfo).toBeUndefined();
     expect(push!.changedPets.map((change) => [change.source, change.changeType, change.pet?.id])).toEqual([[source, mz.DataChangedType.DATA_ADD, FIRST_CATCH_SPECIES]]);
 
     expect(await petsSeen(peer, player)).toEqual(kept);

@@ -69,8 +69,8 @@ export function catchRoadBattle(playerId: bigint): BattleScenario {
   };
 }
 
-/** The road's world: the scene holds only the road's wild pet, and the bag carries capture watches. */
+/** The road's world: the scene holds only the road's wild pet, and the bag of each role made from now on carries capture watches. */
 export function useCatchRoad(peer: GamePeer): void {
   peer.scenePets.setScenePets(ROAD_PET.sceneId, [{ refreshSid: ROAD_PET.refreshSid, refreshId: SCENE_PET_REFRESH_IDS.road, staysFor: 3600 }]);
-  peer.items.bag = [new mz.ItemBase({ id: ROAD_BALL.id, sid: ROAD_BALL.sid, count: ROAD_BALL.count })];
+  peer.holdings.seed.bag = [new mz.ItemBase({ id: ROAD_BALL.id, sid: ROAD_BALL.sid, count: ROAD_BALL.count })];
 }

@@ -1,6 +1,6 @@
 import { mz } from '#mz';
 import { FIRST_CATCH_LEVEL, FIRST_CATCH_SPECIES } from '../../samples/firstCatchSamples';
-import { giveCaughtPet } from './GameCapture';
+import { addedPetChange, placeCaughtPet } from './GameCapture';
 import type { GameGuide } from './GameGuide';
 import type { GamePeer } from './GamePeer';
 import type { GameRolePets } from './GameRolePets';
@@ -26,9 +26,14 @@ function guideCatch(caughtAt: number): mz.PetDetailInfo {
 /**
  * The novice guide's capture is a battle the client plays from a record, so the server learns of it
  * only from the progress request that records it: the first such request of a role gives the caught
- * pet as a real capture does (into the carried pets or the storage, with the capture push before the
- * reply). A repeated request finds the capture recorded and gives nothing.
+ * pet where a real capture puts it (the carried pets, or the storage when six are carried) and pushes
+ * the addition before the reply. The push carries no capture award: the recorded battle shows the
+ * capture itself, and an award would open the new-pet panel over the guide's next finger. A repeated
+ * request finds the capture recorded and gives nothing.
  */
 export function giveGuideCaptures(peer: GamePeer, guide: GameGuide, rolePets: GameRolePets, serverSeconds: () => number): void {
-  guide.firstCapture = (frame) => giveCaughtPet({ peer, rolePets }, peer.roleOf(frame), guideCatch(serverSeconds()), frame.connection);
+  guide.firstCapture = (frame) => {
+    const placed = placeCaughtPet({ peer, rolePets }, peer.roleOf(frame), guideCatch(serverSeconds()));
+    peer.pushTo(frame.connection, new mz.EntireNotify({ changedPets: [addedPetChange(placed)] }));
+  };
 }

@@ -1,7 +1,7 @@
 import { mz } from '#mz';
 import type { BattleOutcome, BattleScenario, GameBattles } from './GameBattles';
 import type { ScriptedAnswer, ScriptedRound } from './GameBattleRounds';
-import { giveCaughtPet } from './GameCapture';
+import { captureNotify, placeCaughtPet } from './GameCapture';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { PETS_REFUSED_RET } from './GamePets';
@@ -222,6 +222,6 @@ export class GameWildBattles {
       gainParams: [this.serverSeconds(), battle.sceneId],
     });
     pet.restHp = Math.max(1, Math.min(wild.restHp, maxHpOf(pet)));
-    giveCaughtPet({ peer: this.peer, rolePets: this.faces.rolePets }, battle.userId, pet, connection);
+    this.peer.pushTo(connection, captureNotify(placeCaughtPet({ peer: this.peer, rolePets: this.faces.rolePets }, battle.userId, pet)));
   }
 }
