@@ -59,7 +59,7 @@ export class GameFusion {
   }
 
   set diamonds(amount: bigint | null) {
-    this.peer.holdings.current.diamonds = amount;
+    this.peer.holdings.set('diamonds', amount);
   }
 
   /** Sequences held, as the peer counts them. */

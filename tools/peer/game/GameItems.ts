@@ -58,7 +58,7 @@ export class GameItems {
   }
 
   set bag(items: mz.ItemBase[]) {
-    this.peer.holdings.current.bag = items;
+    this.peer.holdings.set('bag', items);
   }
 
   get extraGrids(): number {
@@ -66,7 +66,7 @@ export class GameItems {
   }
 
   set extraGrids(grids: number) {
-    this.peer.holdings.current.extraGrids = grids;
+    this.peer.holdings.set('extraGrids', grids);
   }
 
   /**

@@ -128,7 +128,7 @@ function toBytes(data: RawData): Uint8Array {
 export class GamePeer {
   readonly frames: RecordedFrame[] = [];
   /** Each role's bag, pet storages and purse, which the faces below reach through their own fields. */
-  readonly holdings = new RoleHoldings(() => this.focusRole);
+  readonly holdings = new RoleHoldings(() => ({ role: this.focusRole, answering: this.answering }));
   /** Award pushes and the video doubling, scripted by the tests. */
   readonly awards: GameAwards;
   /** The login's role, scene changes and position reports. */
@@ -229,8 +229,10 @@ export class GamePeer {
   /** By connection: the role its accepted login named. */
   private readonly loggedIn = new Map<number, bigint>();
   private refusedConnections = 0;
-  /** The role whose request is being answered, or was answered last; null before any. */
+  /** The role whose request is being answered, or was answered last while its connection stays open; null otherwise. */
   private focusRole: bigint | null = null;
+  private focusConnection = 0;
+  private answering = false;
   private stopped = false;
   private refusedLogins: { count: number; values: Record<string, unknown> } | null = null;
   private waiters: Waiter[] = [];
@@ -488,6 +490,7 @@ export class GamePeer {
     ws.on('message', (data, isBinary) => this.onMessage(client, toBytes(data), isBinary));
     ws.on('close', () => {
       this.clients.delete(client);
+      if (this.focusConnection === client.id) this.focusRole = null;
       this.world.players.closed(client.id);
       this.wake();
     });
@@ -515,7 +518,13 @@ export class GamePeer {
     client.userId = header.userId;
     const frame: RecordedFrame = { direction: 'in', connection: client.id, header, name: cls.schema.typeName, message, fault: null, bytes };
     this.record(frame);
-    this.answer(client, frame, message);
+    this.answering = true;
+    try {
+      this.answer(client, frame, message);
+    }
+    finally {
+      this.answering = false;
+    }
     for (const listener of this.answeredListeners) listener();
     // Holds and drops change on the answer, after the frame was recorded.
     this.wake();
@@ -534,6 +543,7 @@ export class GamePeer {
     const transId = frame.header!.transId;
     const isLogin = name === 'mz.LoginReq';
     this.focusRole = this.roleOf(frame);
+    this.focusConnection = client.id;
     if (isLogin) {
       for (const push of this.beforeLogin.splice(0)) this.sendMessage(client, push, 0);
     }

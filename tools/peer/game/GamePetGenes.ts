@@ -58,7 +58,7 @@ export class GamePetGenes {
   }
 
   set gold(amount: bigint) {
-    this.peer.holdings.current.gold = amount;
+    this.peer.holdings.set('gold', amount);
   }
 
   /** The next `count` gene requests are answered with `ret` and change nothing. */

@@ -57,7 +57,7 @@ export class GamePets {
   }
 
   set storage(pets: mz.PetDetailInfo[]) {
-    this.peer.holdings.current.storage = pets;
+    this.peer.holdings.set('storage', pets);
   }
 
   /** The role's release storage, earliest released first, as operation 0 hands it out. */
@@ -66,7 +66,7 @@ export class GamePets {
   }
 
   set release(pets: mz.PetDetailInfo[]) {
-    this.peer.holdings.current.release = pets;
+    this.peer.holdings.set('release', pets);
   }
 
   /** Storage places the role bought. */
@@ -75,7 +75,7 @@ export class GamePets {
   }
 
   set expandTime(count: number) {
-    this.peer.holdings.current.expandTime = count;
+    this.peer.holdings.set('expandTime', count);
   }
 
   /** Answers the pet operation `oper` by `answer` from now on. */

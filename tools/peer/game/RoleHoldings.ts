@@ -36,19 +36,30 @@ export function copyHoldings(holdings: Holdings): Holdings {
 /**
  * Each role's holdings, a copy of the seed (what a new role is given, npm start's sample content) made
  * when the role is first heard from. The faces act on `current`: the holdings of the role whose
- * request is being answered, and between requests those of the role answered last, so a test's set-up
- * after a login changes that role; before any request it is the seed itself.
+ * request is being answered, and between requests those of the role answered last while its
+ * connection stays open; with no such role (before any request, or once that connection closed) it is
+ * the seed itself.
  */
 export class RoleHoldings {
   seed: Holdings = emptyHoldings();
   private readonly roles = new Map<bigint, Holdings>();
   private readonly storedListeners: (() => void)[] = [];
 
-  constructor(private readonly focus: () => bigint | null) {}
+  constructor(private readonly focus: () => { role: bigint | null; answering: boolean }) {}
 
   get current(): Holdings {
-    const role = this.focus();
+    const { role } = this.focus();
     return role === null ? this.seed : this.of(role);
+  }
+
+  /**
+   * Sets a field of `current`. Between requests a copy goes to the seed as well, so that a test's
+   * set-up reaches the roles made after it and not only the one still connected.
+   */
+  set<K extends keyof Holdings>(field: K, value: Holdings[K]): void {
+    const { role, answering } = this.focus();
+    this.current[field] = value;
+    if (role !== null && !answering) this.seed[field] = copyHoldings({ ...this.seed, [field]: value })[field];
   }
 
   /** The role's holdings, seeded now when it has none yet. */
