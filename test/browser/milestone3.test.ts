@@ -120,7 +120,7 @@ describe.skipIf(!chromiumPath)('milestone 3: meet, fight and catch a pet on the 
     expect(hit.battle).toBe(true);
     const second = await untilBattle(game.page, 'the second choice', (p) => p.canOper && p.round === 2);
     expect(second.hp).toEqual(['53/60', '14/40']);
-    expect(second.log.slice(2)).toEqual(['【水泡泡】使用了【火苗】！', '【火猴】使用了【火苗】！']);
+    expect(second.log.slice(2)).toEqual(['【水泡泡】使用了【水枪】！', '【火猴】使用了【火苗】！']);
 
     // A pet change: the second pet comes out and the log says so.
     const logBefore = second.log.length;
@@ -273,7 +273,8 @@ describe.skipIf(!chromiumPath)('milestone 3: meet, fight and catch a pet on the 
 
   it('a page opened again in a battle the peer still runs restores it at login, and its skills play it to its end', async () => {
     const { peer, pageUrl, context, game } = await meetRoadPetByRules();
-    await tapSkill(game, 0);
+    // The tackle, which no type makes strong, leaves the monkey standing for a second choice.
+    await tapSkill(game, 1);
     await untilBattle(game.page, 'the second choice', (p) => p.canOper && p.round === 2);
     await game.page.close();
 

@@ -1,6 +1,7 @@
 import { expect } from 'vitest';
 import { mz } from '#mz';
 import type { GamePeer } from '../../tools/peer/game';
+import { skillRow } from '../../tools/peer/game/peerPetRules';
 
 /** The sample scene's plain wild pet, its species, and the watch that catches it. */
 export const WILD_PET = 3001n;
@@ -9,13 +10,15 @@ const WATCH = 2000026;
 const MOVE = { SKILL: 0, CAPTURE: 3 } as const;
 const HP = mz.AttrIDEnum.AttrIDEnum_HP_ID;
 const MAX_ROUNDS = 5;
+const NORMAL = 1;
 
 /** Sends a request as a player and answers its reply. */
 export type PlayerRequest = (message: object & { $typeName: string }) => Promise<{ ret?: number }>;
 
 /**
- * Plays the role's battle against the plain wild pet by the peer's rules: the lead's first skill until
- * the wild pet is down to half its HP (it answers each), then a throw the random source cannot miss.
+ * Plays the role's battle against the plain wild pet by the peer's rules: the lead's plain skill (its
+ * first when it has none), which no type makes strong, until the wild pet is down to half its HP (it
+ * answers each), then a throw the random source cannot miss.
  */
 export async function catchWildPet(peer: GamePeer, userId: bigint, request: PlayerRequest): Promise<void> {
   peer.items.bag = [new mz.ItemBase({ id: WATCH, sid: 7n, count: 1 })];
@@ -27,7 +30,9 @@ export async function catchWildPet(peer: GamePeer, userId: bigint, request: Play
     await request(new mz.BattleOperReq({ oper: 2 }));
     expect(await request(movement)).toMatchObject({ ret: 0 });
   };
-  for (let round = 0; round < MAX_ROUNDS && wild().restHp > wild().baseAttrs[HP]! / 2; round++) await move(new mz.BattleMovementReq({ oper: MOVE.SKILL, skillIdx: 0 }));
+  const mine = peer.battles.fieldOf(userId)!.roles[0]!;
+  const plain = mine.petsPack[mine.fightPetIdx]!.skills.findIndex((skill) => (skillRow(skill.skillId)?.skillClasses as readonly number[] | undefined)?.[0] === NORMAL);
+  for (let round = 0; round < MAX_ROUNDS && wild().restHp > wild().baseAttrs[HP]! / 2; round++) await move(new mz.BattleMovementReq({ oper: MOVE.SKILL, skillIdx: Math.max(0, plain) }));
   await move(new mz.BattleMovementReq({ oper: MOVE.CAPTURE, itemId: WATCH }));
   expect(peer.battles.fieldOf(userId)).toBeNull();
 }

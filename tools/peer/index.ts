@@ -98,6 +98,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     saved.load((state) => restorePeerState(state, accounts, game));
     game.afterEachAnswer(() => saved?.changed());
     game.rolePets.afterEachKeep(() => saved?.changed());
+    game.holdings.afterEachStore(() => saved?.changed());
   }
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

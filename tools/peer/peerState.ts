@@ -2,20 +2,33 @@ import { mz } from '#mz';
 import { PEER_OPENID, type AccountBook, type AccountBookSnapshot, type LoginRecord, type SavedAccount } from './AccountBook';
 import type { GuideRecord } from './game/GameGuide';
 import type { GamePeer } from './game/GamePeer';
+import type { Holdings } from './game/RoleHoldings';
 
 /**
- * Bumped when the shape changes so that an older file cannot be read; a file of another version is set
- * aside like a damaged one. A field added since is read as empty from a file without it.
+ * Bumped when the shape changes. A file of an older version still in `READABLE_VERSIONS` is read with
+ * what it lacks left out (version 1 kept no holdings: its roles are seeded anew when next heard from);
+ * a file of any other version is set aside like a damaged one.
  */
-export const PEER_STATE_VERSION = 1;
+export const PEER_STATE_VERSION = 2;
+const READABLE_VERSIONS: readonly unknown[] = [1, PEER_STATE_VERSION];
+
+/** A role's holdings in the file: items and pets as base64 of their bytes, amounts as decimal text. */
+export interface SavedHoldings {
+  bag: string[];
+  extraGrids: number;
+  storage: string[];
+  release: string[];
+  expandTime: number;
+  diamonds: string | null;
+  gold: string;
+}
 
 /**
  * What a returning player needs of the peer: the accounts with their roles (what the directory's login
  * records and the game login reply are built from) and, per role id, the game face's records that
- * login replies carry: the scene it was last in, the starter it chose, its guide progress and the
+ * login replies carry: the scene it was last in, the starter it chose, its guide progress, the
  * carried pets the peer's rules changed or added (a battle's HP, PP and experience, a caught pet), each
- * a `mz.PetDetailInfo` as base64 of its bytes. The sample bag, the storage and the purse are the same
- * for every role and made again at each start.
+ * a `mz.PetDetailInfo` as base64 of its bytes, and its holdings: the bag, the pet storages and the purse.
  */
 export interface PeerState {
   version: number;
@@ -24,6 +37,7 @@ export interface PeerState {
   starters: Record<string, number>;
   guides: Record<string, GuideRecord>;
   pets: Record<string, string[]>;
+  holdings: Record<string, SavedHoldings>;
 }
 
 export function peerStateOf(accounts: AccountBook, game: GamePeer): PeerState {
@@ -34,6 +48,7 @@ export function peerStateOf(accounts: AccountBook, game: GamePeer): PeerState {
     starters: recordOf(game.tutorial.chosenSpecies()),
     guides: recordOf(game.guide.records),
     pets: recordOf(new Map([...game.rolePets.changedPets()].map(([id, pets]) => [id, pets.map(encodedPet)]))),
+    holdings: recordOf(new Map([...game.holdings.byRole()].map(([id, holdings]) => [id, savedHoldings(holdings)]))),
   };
 }
 
@@ -45,6 +60,35 @@ export function restorePeerState(raw: unknown, accounts: AccountBook, game: Game
   game.tutorial.restoreStarters(Object.entries(state.starters).map(([id, species]) => [BigInt(id), species]));
   refill(game.guide.records, Object.entries(state.guides).map(([id, record]) => [BigInt(id), { ...record }]));
   game.rolePets.restoreChanged(Object.entries(state.pets).map(([id, pets]) => [BigInt(id), pets.map(decodedPet)]));
+  game.holdings.restore(Object.entries(state.holdings).map(([id, holdings]) => [BigInt(id), restoredHoldings(holdings)]));
+}
+
+function savedHoldings(holdings: Holdings): SavedHoldings {
+  return {
+    bag: holdings.bag.map((item) => Buffer.from(mz.ItemBase.encode(item).finish()).toString('base64')),
+    extraGrids: holdings.extraGrids,
+    storage: holdings.storage.map(encodedPet),
+    release: holdings.release.map(encodedPet),
+    expandTime: holdings.expandTime,
+    diamonds: holdings.diamonds === null ? null : String(holdings.diamonds),
+    gold: String(holdings.gold),
+  };
+}
+
+function restoredHoldings(saved: SavedHoldings): Holdings {
+  return {
+    bag: saved.bag.map(decodedItem),
+    extraGrids: saved.extraGrids,
+    storage: saved.storage.map(decodedPet),
+    release: saved.release.map(decodedPet),
+    expandTime: saved.expandTime,
+    diamonds: saved.diamonds === null ? null : BigInt(saved.diamonds),
+    gold: BigInt(saved.gold),
+  };
+}
+
+function decodedItem(text: string): mz.ItemBase {
+  return mz.ItemBase.decode(Buffer.from(text, 'base64'));
 }
 
 function encodedPet(pet: mz.PetDetailInfo): string {
@@ -81,7 +125,7 @@ const isRoleId = (key: string): boolean => /^\d+$/.test(key);
 
 function checkedState(raw: unknown): PeerState {
   if (!isObject(raw)) fail('not an object');
-  if (raw.version !== PEER_STATE_VERSION) fail(`version ${String(raw.version)}`);
+  if (!READABLE_VERSIONS.includes(raw.version)) fail(`version ${String(raw.version)}`);
   return {
     version: PEER_STATE_VERSION,
     accounts: checkedAccounts(raw.accounts),
@@ -89,6 +133,7 @@ function checkedState(raw: unknown): PeerState {
     starters: checkedByRole(raw.starters, 'starters', isCount),
     guides: checkedByRole(raw.guides, 'guides', isGuideRecord),
     pets: raw.pets === undefined ? {} : checkedByRole(raw.pets, 'pets', isPetRecordList),
+    holdings: raw.version === 1 ? {} : checkedByRole(raw.holdings, 'holdings', isSavedHoldings),
   };
 }
 
@@ -116,6 +161,29 @@ function isPetRecordList(value: unknown): value is string[] {
     }
   });
   return !sids.includes(0n) && new Set(sids).size === sids.length;
+}
+
+const isAmount = (value: unknown): value is string => isText(value) && /^\d{1,19}$/.test(value);
+
+/** Base64 texts that `decode` reads, each. */
+function decodesAll(value: unknown, decode: (bytes: Buffer) => unknown): value is string[] {
+  if (!Array.isArray(value) || !value.every(isBase64)) return false;
+  try {
+    for (const text of value) decode(Buffer.from(text, 'base64'));
+    return true;
+  }
+  catch {
+    return false;
+  }
+}
+
+function isSavedHoldings(value: unknown): value is SavedHoldings {
+  return isObject(value)
+    && decodesAll(value.bag, (bytes) => mz.ItemBase.decode(bytes))
+    && decodesAll(value.storage, (bytes) => mz.PetDetailInfo.decode(bytes))
+    && decodesAll(value.release, (bytes) => mz.PetDetailInfo.decode(bytes))
+    && isCount(value.extraGrids) && isCount(value.expandTime)
+    && (value.diamonds === null || isAmount(value.diamonds)) && isAmount(value.gold);
 }
 
 function checkedAccounts(value: unknown): AccountBookSnapshot {

@@ -4,14 +4,24 @@ import type { SkinUse } from './sceneSkins';
 const FIRE = 2;
 const WATER = 3;
 const GRASS = 5;
+const TACKLE = 1004;
 
 /** Skills with the skeleton of their battle animation ("res/combat/skills/" + skeleton + ".sk"). */
 const SKILLS: readonly ConfigRow[] = [
   { skillId: 1001, name: '火苗', detailDesc: '造成火系伤害。', power: 40, pp: 25, hitRate: 95, tempHurtType: 2, skillClasses: [FIRE], skeleton: 'huomiao' },
   { skillId: 1002, name: '水枪', detailDesc: '造成水系伤害。', power: 40, pp: 25, hitRate: 95, tempHurtType: 2, skillClasses: [WATER], skeleton: 'shuiqiang' },
   { skillId: 1003, name: '飞叶', detailDesc: '造成草系伤害。', power: 40, pp: 25, hitRate: 95, tempHurtType: 2, skillClasses: [GRASS], skeleton: 'feiye' },
-  { skillId: 1004, name: '撞击', detailDesc: '造成普通伤害。', power: 35, pp: 30, hitRate: 100, tempHurtType: 1, skillClasses: [1], skeleton: 'zhuangji' },
+  { skillId: TACKLE, name: '撞击', detailDesc: '造成普通伤害。', power: 35, pp: 30, hitRate: 100, tempHurtType: 1, skillClasses: [1], skeleton: 'zhuangji' },
 ];
+
+/** What a sample pet of `classes` knows: the attacking skill of its first class that has one here, else the tackle. */
+export function elementSkillOf(classes: readonly number[]): number {
+  for (const each of classes) {
+    const row = SKILLS.find((skill) => (skill.skillClasses as readonly number[])[0] === each);
+    if (row) return Number(row.skillId);
+  }
+  return TACKLE;
+}
 
 /** Species a battle shows, each with its skeleton; 6 evolves into 7 at level 16. The starters' lines on the choice screen make 6 the water pet and 9 the fire one. */
 const SPECIES: readonly ConfigRow[] = [

@@ -1,12 +1,16 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import { mz } from '#mz';
+import { elementSkillOf } from './combatSamples';
 
 /** Egg groups: guardian, striker, unknown. */
 const GUARDIAN = 1;
 const STRIKER = 2;
 const UNKNOWN_GROUP = 3;
 const SHINY_OFFSET = 100000;
+const FIRE = 2;
+const WATER = 3;
 const FIRE_SKILL = 11;
+const WATER_SKILL = elementSkillOf([WATER]);
 const GUARD_SKILL = 12;
 const DIAMOND = 1;
 const GOLD = 2;
@@ -31,17 +35,22 @@ const PETS: readonly [number, string, number][] = [
 /** The one mother kind with a shiny form and a shiny egg. */
 const SHINY_MOTHER = EGG_HOUSE_PETS.guardianFemale;
 
+/** Strikers are fire pets, the others water pets; each knows the skill of its element. */
+const classOf = (eggGroup: number): number => (eggGroup === STRIKER ? FIRE : WATER);
+const elementSkill = (eggGroup: number): number => (eggGroup === STRIKER ? FIRE_SKILL : WATER_SKILL);
+const groupOf = (petId: number): number => PETS.find(([id]) => id === petId)![2];
+
 const petRow = ([id, rawName, eggGroup]: readonly [number, string, number]): ConfigRow => ({
   id,
   rawName,
   name: rawName,
   desc: `${rawName}的图鉴说明`,
-  classes: [eggGroup === STRIKER ? 2 : 3],
+  classes: [classOf(eggGroup)],
   eggGroup,
   eggItemId: egg(id),
   ...(id === SHINY_MOTHER ? { varyEggItemId: shinyEgg(id) } : {}),
-  geneticSkills: [FIRE_SKILL],
-  originalSkills: [GUARD_SKILL, FIRE_SKILL],
+  geneticSkills: [elementSkill(eggGroup)],
+  originalSkills: [GUARD_SKILL, elementSkill(eggGroup)],
   spine: 'default',
   framesInScene: 'defaultPet',
 });
@@ -97,7 +106,7 @@ export function eggHousePets(firstSid = 9_000n): mz.PetDetailInfo[] {
     restHp: 100,
     intellects: [10, 10, 10, 10, 10, 10],
     efforts: [0, 0, 0, 0, 0, 0],
-    skills: [new mz.PetSkillInfo({ skillId: FIRE_SKILL, pp: 20 }), new mz.PetSkillInfo({ skillId: GUARD_SKILL, pp: 20 })],
+    skills: [new mz.PetSkillInfo({ skillId: elementSkill(groupOf(id)), pp: 20 }), new mz.PetSkillInfo({ skillId: GUARD_SKILL, pp: 20 })],
   }));
 }
 

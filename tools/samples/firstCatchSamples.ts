@@ -13,7 +13,7 @@ const OTHER_SIDE = 1;
 /** The novice guide's scripted wild pet. */
 export const FIRST_CATCH_SPECIES = 98;
 const WILD_SKILL = 1004;
-const LEVEL = 5;
+export const FIRST_CATCH_LEVEL = 5;
 const FULL_HP = 60;
 const CAPTURE_WATCH = 2000026;
 
@@ -42,7 +42,7 @@ const FIRST_CATCHES: readonly { species: number; skillId: number; hits: readonly
 ];
 
 function battlePet(id: number, skills: readonly number[]) {
-  return { id, level: LEVEL, restHp: FULL_HP, baseAttrs: [40, 40, 40, 40, FULL_HP, 40], skills: skills.map((skillId) => ({ skillId, pp: 20 })) };
+  return { id, level: FIRST_CATCH_LEVEL, restHp: FULL_HP, baseAttrs: [40, 40, 40, 40, FULL_HP, 40], skills: skills.map((skillId) => ({ skillId, pp: 20 })) };
 }
 
 function skillMotion(battle: mz.BattleField, actor: number, skillId: number, effects: ScriptedEffects) {

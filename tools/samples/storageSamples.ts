@@ -1,15 +1,16 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import { mz } from '#mz';
+import { elementSkillOf } from './combatSamples';
 
 /** Egg groups: guardian, striker, unknown (a missing group counts as unknown too). */
 const GUARDIAN = 1;
 const STRIKER = 2;
 const UNKNOWN_GROUP = 3;
+/** The class table's elements. */
 const FIRE = 2;
 const WATER = 3;
-const GRASS = 4;
-const FLYING = 5;
-const SKILL = 1001;
+const GRASS = 5;
+const FLYING = 10;
 /** When the stored pets were obtained: a day apart, the newest an hour before the sample clock. */
 const SAMPLE_NOW_SEC = 1_767_000_000;
 const DAY_SEC = 86_400;
@@ -64,7 +65,7 @@ export const STORED_PET_COUNT = 30;
  */
 export function sampleStoredPets(count = STORED_PET_COUNT): mz.PetDetailInfo[] {
   return Array.from({ length: count }, (_, k) => {
-    const id = STORAGE_SPECIES_IDS[k % STORAGE_SPECIES_IDS.length]!;
+    const [id, , , classes] = SPECIES[k % SPECIES.length]!;
     return new mz.PetDetailInfo({
       sid: FIRST_STORED_SID + BigInt(k),
       id,
@@ -74,7 +75,7 @@ export function sampleStoredPets(count = STORED_PET_COUNT): mz.PetDetailInfo[] {
       restHp: 40,
       intellects: [k % 32, (k * 3) % 32, (k * 5) % 32, (k * 7) % 32, (k * 11) % 32, (k * 13) % 32],
       efforts: [0, 0, 0, 0, 0, 0],
-      skills: [new mz.PetSkillInfo({ skillId: SKILL, pp: 20 })],
+      skills: [new mz.PetSkillInfo({ skillId: elementSkillOf(classes), pp: 20 })],
       gainWay: mz.GainReason.SYSTEM_GAIN,
       gainParams: [SAMPLE_NOW_SEC - 3600 - ((k * 7) % STORED_PET_COUNT) * DAY_SEC],
       favoriteTime: k % 4 === 0 ? SAMPLE_NOW_SEC - k * 60 : 0,

@@ -7,10 +7,12 @@ import { mz } from '#mz';
 import { catchWildPet, WILD_SPECIES } from '#kit/wildCatchKit';
 import { startPeer, type Peer } from '../../../tools/peer';
 import { PEER_OPENID, PEER_TOKEN, TUTORIAL_DONE_BIT } from '../../../tools/peer/AccountBook';
+import { GUIDE_CATCH_SID } from '../../../tools/peer/game/GameGuideCapture';
 import { STARTER_SID } from '../../../tools/peer/game/GameTutorial';
 import { FIRST_CAUGHT_SID } from '../../../tools/peer/game/GameWildBattles';
 import { PeerGameClient, type PeerClientAccount } from '../../../tools/peer/PeerGameClient';
 import { SavedState, SAVE_DELAY_MS, STATE_FILE } from '../../../tools/peer/SavedState';
+import { FIRST_CATCH_SPECIES } from '../../../tools/samples/firstCatchSamples';
 
 const GUEST = { qh_openid: PEER_OPENID, qh_token: PEER_TOKEN };
 const STARTER = 6;
@@ -72,7 +74,7 @@ async function resumed(peer: Peer, signIn: { qh_openid: string; qh_token: string
   };
 }
 
-/** A role made, its tutorial finished with a starter, then played a little: a scene change, guide steps and a wild pet caught. */
+/** A role made, its tutorial finished with a starter, then played a little: a scene change, guide steps with the guide's capture and a wild pet caught. */
 async function playNewRole(peer: Peer, signIn: { qh_openid: string; qh_token: string }, name: string) {
   const registered = await cgi(`${peer.directory.url}register`, { ...signIn, sex: 2, name });
   await cgi(`${peer.directory.url}finish_novice_guide`, signIn);
@@ -91,10 +93,17 @@ function guestAccounts(role: Record<string, unknown> | null = null) {
   return { accounts: [{ username: null, openid: PEER_OPENID, token: PEER_TOKEN, role }], nextRoleId: 10002, generatedNames: 0, phones: [] };
 }
 
-/** A version 1 file as written before the pets were kept: the guest and its role 10001, with `fields` over it. */
+/** A version 1 file as written before the pets and holdings were kept: the guest and its role 10001, with `fields` over it. */
 function savedText(fields: Record<string, unknown> = {}): string {
   const role = { user_id: '10001', sex: 2, user_bit: TUTORIAL_DONE_BIT };
   return JSON.stringify({ version: 1, accounts: guestAccounts(role), lastScenes: {}, starters: { 10001: STARTER }, guides: {}, ...fields });
+}
+
+const HOLDINGS = { bag: [], extraGrids: 0, storage: [], release: [], expandTime: 0, diamonds: null, gold: '50000' };
+
+/** A version 2 file whose role 10001 holds `holdings` over empty ones. */
+function holdingsText(holdings: Record<string, unknown>): string {
+  return savedText({ version: 2, pets: {}, holdings: { 10001: { ...HOLDINGS, ...holdings } } });
 }
 
 describe('the peer on a data folder', () => {
@@ -115,7 +124,11 @@ describe('the peer on a data folder', () => {
       name: '小梅',
       sex: 2,
       lastSceneId: 5,
-      pets: [expect.objectContaining({ sid: STARTER_SID, id: STARTER }), { sid: FIRST_CAUGHT_SID, id: WILD_SPECIES, restHp: expect.any(Number), expr: 0, pp: expect.any(Array) }],
+      pets: [
+        expect.objectContaining({ sid: STARTER_SID, id: STARTER }),
+        expect.objectContaining({ sid: GUIDE_CATCH_SID, id: FIRST_CATCH_SPECIES }),
+        { sid: FIRST_CAUGHT_SID, id: WILD_SPECIES, restHp: expect.any(Number), expr: 0, pp: expect.any(Array) },
+      ],
       guide: { clientStep: 1, stateBit: 1 },
     });
     // The battle's wounds and spent PP stay on the starter.
@@ -138,7 +151,7 @@ describe('the peer on a data folder', () => {
     await catchWildPet(peer.game, userId, (message) => client.request(message));
     peer = await restart(peer);
     const { pets } = await resumed(peer, GUEST);
-    expect(pets.map((pet) => [pet.sid, pet.id])).toEqual([[STARTER_SID, STARTER], [FIRST_CAUGHT_SID, WILD_SPECIES], [FIRST_CAUGHT_SID + 1n, WILD_SPECIES]]);
+    expect(pets.map((pet) => [pet.sid, pet.id])).toEqual([[STARTER_SID, STARTER], [GUIDE_CATCH_SID, FIRST_CATCH_SPECIES], [FIRST_CAUGHT_SID, WILD_SPECIES], [FIRST_CAUGHT_SID + 1n, WILD_SPECIES]]);
   });
 
   it('keeps passwords as salted hashes, refuses a wrong one after the restart, and keeps the file to its owner', async () => {
@@ -173,6 +186,11 @@ describe('the peer on a data folder', () => {
     ['a pet record that is not base64', savedText({ pets: { 10001: ['CAE=?'] } })],
     ['a pet record without a sid', savedText({ pets: { 10001: [''] } })],
     ['one sid twice among a role\'s pets', savedText({ pets: { 10001: ['CAE=', 'CAE='] } })],
+    ['a version 2 file without holdings', savedText({ version: 2 })],
+    ['a bag entry that does not decode', holdingsText({ bag: ['AAAA'] })],
+    ['a stored pet that is not base64', holdingsText({ storage: ['CAE=?'] })],
+    ['an amount of gold that is not a whole number', holdingsText({ gold: '1e3' })],
+    ['bought grids below zero', holdingsText({ extraGrids: -1 })],
   ])('moves a file of %s aside with a warning and starts empty', async (_case, text) => {
     writeFileSync(path.join(folder, STATE_FILE), text);
     const peer = await peerOn(folder);
@@ -191,6 +209,17 @@ describe('the peer on a data folder', () => {
     const { record, pets } = await resumed(peer, GUEST);
     expect(record.user_id).toBe('10001');
     expect(pets).toEqual([expect.objectContaining({ sid: STARTER_SID, id: STARTER, expr: 0 })]);
+    expect(warnings).toEqual([]);
+  });
+
+  it('gives the roles of a version 1 file the seeded bag and purse', async () => {
+    writeFileSync(path.join(folder, STATE_FILE), savedText());
+    const peer = await peerOn(folder);
+    peer.game.items.bag = [new mz.ItemBase({ id: 2000001, sid: 5n, count: 3 })];
+    peer.game.purse.set(mz.DigitItemIDEnum.DigitItemID_DIAMOND, 1000n);
+    const client = await gameLogin(peer, { openid: PEER_OPENID, token: PEER_TOKEN }, 10001n);
+    expect(client.loginReply!.items.map((item) => [item.id, item.count])).toEqual([[2000001, 3]]);
+    expect(client.loginReply!.moneyInfo?.moneyMap[mz.DigitItemIDEnum.DigitItemID_DIAMOND]).toBe(1000n);
     expect(warnings).toEqual([]);
   });
 

@@ -1,4 +1,6 @@
 import { mz } from '#mz';
+import type { GamePeer } from './GamePeer';
+import type { GameRolePets } from './GameRolePets';
 
 /** The pet a successful capture gives, as the script writes it (`mz.PetDetailInfo` fields). */
 export interface CapturedPet {
@@ -10,6 +12,16 @@ export interface CapturedPet {
 /** The module name of the capture's award record. */
 export const CAPTURE_AWARD_MODULE = '捕捉';
 const SOURCE = { BAG: 1, STORAGE: 2 } as const;
+const BAG_SIZE = 6;
+
+/** The caught pet added to the bag, or to the storage when full, as a push lists it. */
+export function addedPetChange(captured: CapturedPet): mz.ChangedPetStorageInfo {
+  return new mz.ChangedPetStorageInfo({
+    source: captured.intoStorage ? SOURCE.STORAGE : SOURCE.BAG,
+    changeType: mz.DataChangedType.DATA_ADD,
+    pet: new mz.PetDetailInfo(captured.pet as never),
+  });
+}
 
 /**
  * The state push of a successful capture: the award record with the after-catch bit, which the client
@@ -21,10 +33,17 @@ export function captureNotify(captured: CapturedPet): mz.EntireNotify {
       awardModule: new mz.AwardModule({ moduleName: CAPTURE_AWARD_MODULE, showType: 0, combController: mz.AwardModule.ContollerType.SHOW_AFTER_CATCH }),
       actionArr: [],
     }),
-    changedPets: [new mz.ChangedPetStorageInfo({
-      source: captured.intoStorage ? SOURCE.STORAGE : SOURCE.BAG,
-      changeType: mz.DataChangedType.DATA_ADD,
-      pet: new mz.PetDetailInfo(captured.pet as never),
-    })],
+    changedPets: [addedPetChange(captured)],
   });
+}
+
+/**
+ * Puts a caught pet where the server does: among the role's carried pets, or in its storage when it
+ * carries six already. What it gives is the placement, for the push.
+ */
+export function placeCaughtPet(faces: { peer: GamePeer; rolePets: GameRolePets }, userId: bigint, pet: mz.PetDetailInfo): CapturedPet {
+  const intoStorage = faces.rolePets.carriedOf(userId).length >= BAG_SIZE;
+  if (intoStorage) faces.peer.holdings.store(userId, pet);
+  else faces.rolePets.keep(userId, pet);
+  return { pet: { ...pet }, intoStorage };
 }

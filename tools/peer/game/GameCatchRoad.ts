@@ -4,7 +4,7 @@ import type { BattleScenario } from './GameBattles';
 import type { GamePeer } from './GamePeer';
 import { sampleCarriedPets } from './GamePetBag';
 
-/** The one wild pet of the road's scene: the road's sample row, a level 5 water bubble. */
+/** The one wild pet of the road's scene: the road's sample row, the fire monkey at level 5. */
 export const ROAD_PET = { sceneId: 3, refreshSid: 3004n, petId: 9, level: 5 } as const;
 /** The road pet's fire skill: it is the fire monkey. */
 const WILD_SKILL = 1001;
@@ -62,15 +62,15 @@ export function catchRoadBattle(playerId: bigint): BattleScenario {
       pet: {
         sid: CAUGHT_SID, id: ROAD_PET.petId, level: ROAD_PET.level, sex: 1, character: 4, restHp: 14, expr: 0,
         intellects: [22, 18, 25, 16, 20, 24], efforts: [0, 0, 0, 0, 0, 0],
-        skills: [{ skillId: 1002, pp: 20 }], gainWay: mz.GainReason.CATCH, gainParams: [1_700_300_000, ROAD_PET.sceneId],
+        skills: [{ skillId: WILD_SKILL, pp: 20 }], gainWay: mz.GainReason.CATCH, gainParams: [1_700_300_000, ROAD_PET.sceneId],
       },
     },
     endPushes: [{ changedPets: [gained(lead!, 120), gained(second!, 60)] }],
   };
 }
 
-/** The road's world: the scene holds only the road's wild pet, and the bag carries capture watches. */
+/** The road's world: the scene holds only the road's wild pet, and the bag of each role made from now on carries capture watches. */
 export function useCatchRoad(peer: GamePeer): void {
   peer.scenePets.setScenePets(ROAD_PET.sceneId, [{ refreshSid: ROAD_PET.refreshSid, refreshId: SCENE_PET_REFRESH_IDS.road, staysFor: 3600 }]);
-  peer.items.bag = [new mz.ItemBase({ id: ROAD_BALL.id, sid: ROAD_BALL.sid, count: ROAD_BALL.count })];
+  peer.holdings.seed.bag = [new mz.ItemBase({ id: ROAD_BALL.id, sid: ROAD_BALL.sid, count: ROAD_BALL.count })];
 }

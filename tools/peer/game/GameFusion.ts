@@ -36,8 +36,6 @@ export function fusionPrice(main: readonly number[], vice: readonly number[]): n
  * `pets.refuse(17 | 18)`.
  */
 export class GameFusion {
-  /** The role's diamonds; the login reply says so when set. */
-  diamonds: bigint | null = null;
   private nextItemSid = FIRST_NEW_SID;
 
   constructor(
@@ -53,6 +51,15 @@ export class GameFusion {
       reply.moneyInfo ??= new mz.MoneyInfo();
       reply.moneyInfo.moneyMap[DIAMOND] = this.diamonds;
     });
+  }
+
+  /** The diamonds of the role at hand (`RoleHoldings.current`); the login reply says so when set. */
+  get diamonds(): bigint | null {
+    return this.peer.holdings.current.diamonds;
+  }
+
+  set diamonds(amount: bigint | null) {
+    this.peer.holdings.set('diamonds', amount);
   }
 
   /** Sequences held, as the peer counts them. */

@@ -32,13 +32,16 @@ export interface GuideRecord {
 /**
  * The guide side of the game face: each role's guide progress, carried by its login reply (or left
  * out, when scripted so or never set) and moved on by the progress request: operate 0 raises the
- * treatment step, 1 records the first capture in bit 0, 2 raises the novice step. Refusals are
+ * treatment step, 1 records the first capture in bit 0 (the first time, `firstCapture` gives its pet),
+ * 2 raises the novice step. Refusals are
  * scripted with `refuse` (for every role) or `refuseRole` (one role, perhaps one operation); lost
  * replies with the peer's own `dropReplies`.
  */
 export class GameGuide {
   /** Each role's progress, by role id. */
   readonly records = new Map<bigint, GuideRecord>();
+  /** Runs while the role's first capture is recorded (bit 0 set by operation 1), before the reply: the server gives the caught pet. */
+  firstCapture: ((frame: RecordedFrame) => void) | null = null;
   private readonly refusals: ScriptedRefusal[] = [];
 
   constructor(private readonly peer: GamePeer) {
@@ -99,7 +102,11 @@ export class GameGuide {
     if (refusal) return { ret: refusal.ret };
     const record = this.records.get(userId) ?? { clientStep: 0, treatmentStep: 0, stateBit: 0 };
     if (operate === 0) record.treatmentStep = Math.min(TREATMENT_DONE, record.treatmentStep + 1);
-    else if (operate === 1) record.stateBit |= 1;
+    else if (operate === 1) {
+      const first = (record.stateBit & 1) === 0;
+      record.stateBit |= 1;
+      if (first) this.firstCapture?.(frame);
+    }
     else if (operate === 2) record.clientStep = Math.min(NOVICE_DONE, record.clientStep + 1);
     else return { ret: GUIDE_REFUSED_RET };
     this.records.set(userId, record);

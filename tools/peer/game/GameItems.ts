@@ -26,8 +26,9 @@ function entryOf(sample: SampleBagEntry): mz.ItemBase {
 }
 
 /**
- * The bag side of the game face. The login reply carries the bag (`bag`: empty, or the item samples'
- * bag after `useSampleBag`, unless the login's items are scripted) and its extra grids. Item operations 1 to 3 (use, sell, discard) and the farm
+ * The bag side of the game face. The login reply carries the role's bag (`bag`, the role's own copy of
+ * the seeded one: empty, or the item samples' bag after `useSampleBag`, unless the login's items are
+ * scripted) and its extra grids. Item operations 1 to 3 (use, sell, discard) and the farm
  * sale take units off the entry and push the change (`mz.EntireNotify`) before the reply, as the server
  * does; operation 0 adds `EXTEND_STEP` grids and answers the total. Flowers: operation 0 answers the
  * asker's record, 1 spends a flower of the bag and gives it to another role, whose received count
@@ -36,8 +37,6 @@ function entryOf(sample: SampleBagEntry): mz.ItemBase {
  * repeated push and a reply that comes without its push.
  */
 export class GameItems {
-  bag: mz.ItemBase[] = [];
-  extraGrids = 0;
   private readonly flowers = new Map<bigint, FlowerRecord>();
   private nextSid = FIRST_NEW_SID;
   private readonly refusals = new Map<string, { ret: number; count: number }>();
@@ -51,6 +50,23 @@ export class GameItems {
     peer.setReply('mz.ItemPackOperateReq', (request, frame) => this.refused('mz.ItemPackOperateReq') ?? this.answerOperate(request as mz.ItemPackOperateReq, frame));
     peer.setReply('mz.SellFarmItemReq', (request, frame) => this.refused('mz.SellFarmItemReq') ?? this.answerFarmSale(request as mz.SellFarmItemReq, frame));
     peer.setReply('mz.FlowerOperateReq', (request, frame) => this.refused('mz.FlowerOperateReq') ?? this.answerFlower(request as mz.FlowerOperateReq, frame));
+  }
+
+  /** The bag of the role at hand (`RoleHoldings.current`). */
+  get bag(): mz.ItemBase[] {
+    return this.peer.holdings.current.bag;
+  }
+
+  set bag(items: mz.ItemBase[]) {
+    this.peer.holdings.set('bag', items);
+  }
+
+  get extraGrids(): number {
+    return this.peer.holdings.current.extraGrids;
+  }
+
+  set extraGrids(grids: number) {
+    this.peer.holdings.set('extraGrids', grids);
   }
 
   /**
@@ -170,7 +186,7 @@ export class GameItems {
       this.pushChange(DATA_CHANGE, stacked, frame);
       return;
     }
-    const entry = new mz.ItemBase({ id, sid: this.nextSid++, count });
+    const entry = new mz.ItemBase({ id, sid: this.newSid(), count });
     this.bag.push(entry);
     this.pushChange(DATA_ADD, entry, frame);
   }
@@ -183,10 +199,17 @@ export class GameItems {
   /** Puts a timed possession back in the bag until `expireTime`, with its push. */
   renew(id: number, expireTime: number, frame: RecordedFrame): void {
     const held = this.bag.find((item) => item.id === id);
-    const entry = held ?? new mz.ItemBase({ id, sid: this.nextSid++, count: 1 });
+    const entry = held ?? new mz.ItemBase({ id, sid: this.newSid(), count: 1 });
     entry.expireTime = expireTime;
     if (!held) this.bag.push(entry);
     this.pushChange(held ? DATA_CHANGE : DATA_ADD, entry, frame);
+  }
+
+  /** A sid above every bag's, so entries given after a restart do not take the sid of a kept one. */
+  private newSid(): bigint {
+    const highest = this.peer.holdings.highestItemSid();
+    if (this.nextSid <= highest) this.nextSid = highest + 1n;
+    return this.nextSid++;
   }
 
   /** The connection of the latest login of a role, or null when it never logged in. */
@@ -216,7 +239,7 @@ export class GameItems {
       this.pushChange(DATA_CHANGE, stacked, frame);
       return;
     }
-    const entry = new mz.ItemBase({ id, sid: this.nextSid++, count: 1 });
+    const entry = new mz.ItemBase({ id, sid: this.newSid(), count: 1 });
     this.bag.push(entry);
     this.pushChange(DATA_ADD, entry, frame);
   }

@@ -1,5 +1,6 @@
 import { mz } from '#mz';
 import { awardNotify, type AwardLine } from './GameAwards';
+import { wildSkillsOf } from './peerPetRules';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
 import { AnswersByTransaction } from './answersByTransaction';
@@ -23,7 +24,7 @@ export function fixtureOpponent(): mz.TrainerLeagueMatchingNotify {
   return new mz.TrainerLeagueMatchingNotify({
     simpleUser: new mz.SimpleUser({ userId: 90001n, name: '联赛对手', sex: 2 }),
     score: 640,
-    pets: [6, 12, 9, 6, 12, 9].map((id, i) => new mz.PetDetailInfo({ sid: BigInt(9000 + i), id, level: 30, skills: [1001, 1003].map((skillId) => new mz.PetSkillInfo({ skillId })) })),
+    pets: [6, 12, 9, 6, 12, 9].map((id, i) => new mz.PetDetailInfo({ sid: BigInt(9000 + i), id, level: 30, skills: wildSkillsOf(id) })),
   });
 }
 

@@ -24,6 +24,7 @@ import { GameStorage } from './GameStorage';
 import { GameItems } from './GameItems';
 import { GameDress } from './GameDress';
 import { GameGuide } from './GameGuide';
+import { giveGuideCaptures } from './GameGuideCapture';
 import { GameTutorial } from './GameTutorial';
 import { GameGiftCodes } from './GameGiftCodes';
 import { GameHappiness } from './GameHappiness';
@@ -47,6 +48,7 @@ import { GameMachining } from './GameMachining';
 import { GameBook } from './GameBook';
 import { GameRolePets } from './GameRolePets';
 import { GameWildBattles } from './GameWildBattles';
+import { RoleHoldings } from './RoleHoldings';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 import { realPeerTimer, type PeerTimer } from '../PeerTimer';
 
@@ -125,6 +127,8 @@ function toBytes(data: RawData): Uint8Array {
  */
 export class GamePeer {
   readonly frames: RecordedFrame[] = [];
+  /** Each role's bag, pet storages and purse, which the faces below reach through their own fields. */
+  readonly holdings = new RoleHoldings(() => ({ role: this.focusRole, answering: this.answering }));
   /** Award pushes and the video doubling, scripted by the tests. */
   readonly awards: GameAwards;
   /** The login's role, scene changes and position reports. */
@@ -225,6 +229,10 @@ export class GamePeer {
   /** By connection: the role its accepted login named. */
   private readonly loggedIn = new Map<number, bigint>();
   private refusedConnections = 0;
+  /** The role whose request is being answered, or was answered last while its connection stays open; null otherwise. */
+  private focusRole: bigint | null = null;
+  private focusConnection = 0;
+  private answering = false;
   private stopped = false;
   private refusedLogins: { count: number; values: Record<string, unknown> } | null = null;
   private waiters: Waiter[] = [];
@@ -288,6 +296,7 @@ export class GamePeer {
     this.roleCard = new GameRoleCard(this, this.items, this.figures);
     // Last, so that it sees every login reply as the other faces left it.
     this.rolePets = new GameRolePets(this, this.pets);
+    giveGuideCaptures(this, this.guide, this.rolePets, () => Number(this.serverTime() / 1000n));
     this.wildBattles = new GameWildBattles(this, { battles: this.battles, rolePets: this.rolePets, items: this.items }, () => Number(this.serverTime() / 1000n), options.random ?? Math.random);
   }
 
@@ -481,6 +490,7 @@ export class GamePeer {
     ws.on('message', (data, isBinary) => this.onMessage(client, toBytes(data), isBinary));
     ws.on('close', () => {
       this.clients.delete(client);
+      if (this.focusConnection === client.id) this.focusRole = null;
       this.world.players.closed(client.id);
       this.wake();
     });
@@ -508,7 +518,13 @@ export class GamePeer {
     client.userId = header.userId;
     const frame: RecordedFrame = { direction: 'in', connection: client.id, header, name: cls.schema.typeName, message, fault: null, bytes };
     this.record(frame);
-    this.answer(client, frame, message);
+    this.answering = true;
+    try {
+      this.answer(client, frame, message);
+    }
+    finally {
+      this.answering = false;
+    }
     for (const listener of this.answeredListeners) listener();
     // Holds and drops change on the answer, after the frame was recorded.
     this.wake();
@@ -526,6 +542,8 @@ export class GamePeer {
     const name = frame.name!;
     const transId = frame.header!.transId;
     const isLogin = name === 'mz.LoginReq';
+    this.focusRole = this.roleOf(frame);
+    this.focusConnection = client.id;
     if (isLogin) {
       for (const push of this.beforeLogin.splice(0)) this.sendMessage(client, push, 0);
     }
@@ -557,6 +575,7 @@ export class GamePeer {
     if (scripted === null) return null;
     const isMessage = frameClassOf(scripted as { $typeName: string }) !== null;
     // A ready message takes the fields itself; a script's plain values are copied, so the script stays as written.
+    if (request instanceof mz.LoginReq) this.focusRole = this.loginRole(scripted, request, frame);
     const answer = name === 'mz.LoginReq' ? Object.assign(isMessage ? scripted : { ...scripted }, ...this.loginFields.map((fields) => fields(frame))) as object : scripted;
     if (frameClassOf(answer as { $typeName: string })) return answer;
     const replyClass = replyClassFor(name);
@@ -572,6 +591,13 @@ export class GamePeer {
     this.mounts.replied(reply, frame);
     this.world.replied(reply, frame);
     return reply;
+  }
+
+  /** The role a login reply will name: the script's, else the directory's role of the account, else the frame's. */
+  private loginRole(scripted: object, request: mz.LoginReq, frame: RecordedFrame): bigint {
+    const named = (scripted as { baseInfo?: { userId?: unknown } }).baseInfo?.userId;
+    if (typeof named === 'bigint' && named > 0n) return named;
+    return this.world.loginRoleOf(request) ?? this.roleOf(frame);
   }
 
   /** Field values or a ready message to answer with; null for no reply. */

@@ -35,8 +35,6 @@ export interface PeerGene {
  * repeated reply charges nothing more. Refusals by script, and by the rules with `GENE_REFUSED_RET`.
  */
 export class GamePetGenes {
-  /** The role's gold, sent with the login. */
-  gold = 50_000n;
   /** The genes the next random unlocks give, first first, when they are still locked. */
   readonly draws: number[] = [];
   private readonly refusals: { ret: number; count: number }[] = [];
@@ -52,6 +50,15 @@ export class GamePetGenes {
       reply.moneyInfo ??= new mz.MoneyInfo();
       reply.moneyInfo.moneyMap[GOLD] = this.gold;
     });
+  }
+
+  /** The gold of the role at hand (`RoleHoldings.current`), sent with the login. */
+  get gold(): bigint {
+    return this.peer.holdings.current.gold;
+  }
+
+  set gold(amount: bigint) {
+    this.peer.holdings.set('gold', amount);
   }
 
   /** The next `count` gene requests are answered with `ret` and change nothing. */

@@ -25,19 +25,13 @@ interface Refusal {
 }
 
 /**
- * The pet side of the game face: the player's storage and release storage, handed out by pet operation
+ * The pet side of the game face: the role's storage and release storage, handed out by pet operation
  * 0, and the zodiac pet's battle request. Heals (2, 14) push the scripted healed records (else the role's pets healed by `healRole`) and a release
  * (19) moves the pet among the peer's places; every other pet operation answers `ret` 0 unless another face adds its
  * answer with `onOperation`. Refusals are scripted per operation (and for the zodiac
  * request) with `refuse`; lost, repeated and late replies with the peer's own faults.
  */
 export class GamePets {
-  /** The storage as operation 0 hands it out. */
-  storage: mz.PetDetailInfo[] = [];
-  /** The release storage, earliest released first, as operation 0 hands it out. */
-  release: mz.PetDetailInfo[] = [];
-  /** Storage places bought. */
-  expandTime = 0;
   /** The carried pets as the server holds them: a release or a share raise finds its pet here or in the storage. */
   bag: mz.PetDetailInfo[] = [];
   /** The records a heal pushes as bag changes: operation 2 the one of its pet, 14 all of them. */
@@ -55,6 +49,33 @@ export class GamePets {
     this.answers.set(RELEASE_ONE, (request) => this.release19(request.petSid));
     peer.setReply('mz.PetOperReq', (request, frame) => this.answerOperation(request, frame));
     peer.setReply('mz.ConstellationPetReq', () => this.takeRefusal('constellation') ?? { ret: 0 });
+  }
+
+  /** The storage of the role at hand (`RoleHoldings.current`), as operation 0 hands it out. */
+  get storage(): mz.PetDetailInfo[] {
+    return this.peer.holdings.current.storage;
+  }
+
+  set storage(pets: mz.PetDetailInfo[]) {
+    this.peer.holdings.set('storage', pets);
+  }
+
+  /** The role's release storage, earliest released first, as operation 0 hands it out. */
+  get release(): mz.PetDetailInfo[] {
+    return this.peer.holdings.current.release;
+  }
+
+  set release(pets: mz.PetDetailInfo[]) {
+    this.peer.holdings.set('release', pets);
+  }
+
+  /** Storage places the role bought. */
+  get expandTime(): number {
+    return this.peer.holdings.current.expandTime;
+  }
+
+  set expandTime(count: number) {
+    this.peer.holdings.set('expandTime', count);
   }
 
   /** Answers the pet operation `oper` by `answer` from now on. */

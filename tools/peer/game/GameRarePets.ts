@@ -2,6 +2,7 @@ import { mz } from '#mz';
 import type { BattleScenario } from './GameBattles';
 import type { GamePeer, RecordedFrame, ReplyScript } from './GamePeer';
 import { sampleCarriedPets } from './GamePetBag';
+import { wildSkillsOf } from './peerPetRules';
 
 /** `ret` of a fight request for a shiny pet that is not (or no longer) in any scene. */
 export const FLASH_PET_GONE_RET = 200501;
@@ -34,18 +35,19 @@ export interface ShinyEntry {
 /** The player's lead pet against the pet `petId` at `level`, worn down; the first capture throw catches it, a catch of scene 3 at `caughtAt` (server seconds). */
 export function rarePetBattle(playerId: bigint, petId: number, level: number, sid: bigint, caughtAt: number): BattleScenario {
   const [lead] = sampleCarriedPets();
+  const skills = wildSkillsOf(petId).map((skill) => ({ skillId: skill.skillId, pp: skill.pp }));
   return {
     field: {
       battleType: 0,
       curStatus: 0,
       roles: [
         { userId: playerId, name: '小明', fightPetIdx: 0, petsPack: [{ id: lead!.id, level: lead!.level, restHp: 60, baseAttrs: [50, 50, 50, 50, 60, 50], skills: lead!.skills.map((s) => ({ skillId: s.skillId, pp: s.pp })) }] },
-        { userId: 1n, name: '稀有精灵', fightPetIdx: 0, petsPack: [{ id: petId, level, restHp: WILD_REST_HP, baseAttrs: [30, 30, 30, 30, WILD_FULL_HP, 30], skills: [{ skillId: 1002, pp: 20 }] }] },
+        { userId: 1n, name: '稀有精灵', fightPetIdx: 0, petsPack: [{ id: petId, level, restHp: WILD_REST_HP, baseAttrs: [30, 30, 30, 30, WILD_FULL_HP, 30], skills }] },
       ],
     },
     opening: {},
     rounds: [{ catchReason: 1 }],
-    captured: { pet: { sid, id: petId, level, sex: 1, character: 2, restHp: WILD_REST_HP, intellects: [28, 27, 30, 26, 29, 31], efforts: [0, 0, 0, 0, 0, 0], skills: [{ skillId: 1002, pp: 20 }], gainWay: mz.GainReason.CATCH, gainParams: [caughtAt, RARE_SCENE] } },
+    captured: { pet: { sid, id: petId, level, sex: 1, character: 2, restHp: WILD_REST_HP, intellects: [28, 27, 30, 26, 29, 31], efforts: [0, 0, 0, 0, 0, 0], skills, gainWay: mz.GainReason.CATCH, gainParams: [caughtAt, RARE_SCENE] } },
   };
 }
 

@@ -58,13 +58,6 @@ export class GameRolePets {
     for (const [userId, pets] of records) this.changed.set(userId, new Map(pets.map((pet) => [pet.sid, copy(pet)])));
   }
 
-  /** The highest sid among the changed records of every role, 0 without any: a new pet's sid lies above it. */
-  highestSid(): bigint {
-    let highest = 0n;
-    for (const pets of this.changed.values()) for (const sid of pets.keys()) if (sid > highest) highest = sid;
-    return highest;
-  }
-
   /** The role's picked pets back to full HP and PP, kept and given. */
   private heal(frame: RecordedFrame, which: (pet: mz.PetDetailInfo) => boolean): mz.PetDetailInfo[] {
     const userId = this.peer.roleOf(frame);

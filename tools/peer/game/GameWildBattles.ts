@@ -1,7 +1,7 @@
 import { mz } from '#mz';
 import type { BattleOutcome, BattleScenario, GameBattles } from './GameBattles';
 import type { ScriptedAnswer, ScriptedRound } from './GameBattleRounds';
-import { captureNotify } from './GameCapture';
+import { captureNotify, placeCaughtPet } from './GameCapture';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { PETS_REFUSED_RET } from './GamePets';
@@ -198,17 +198,18 @@ export class GameWildBattles {
     if (changes.length > 0) this.peer.pushTo(connection, new mz.EntireNotify({ changedPets: changes }));
   }
 
-  /** The next sid of a caught pet, above every kept one: a restart keeps the pets caught before it. */
-  private newSid(): bigint {
-    const highest = this.faces.rolePets.highestSid();
-    if (this.nextSid <= highest) this.nextSid = highest + 1n;
+  /** The next sid of a caught pet that the role holds no pet of: a restart keeps the pets caught before it. */
+  private newSid(userId: bigint): bigint {
+    const { storage, release } = this.peer.holdings.of(userId);
+    const held = new Set([...this.faces.rolePets.carriedOf(userId), ...storage, ...release].map((pet) => pet.sid));
+    while (held.has(this.nextSid)) this.nextSid++;
     return this.nextSid++;
   }
 
   private giveCaught(battle: WildBattle, wild: mz.BattlePet, connection: number): void {
     const aptitude = () => Math.floor(this.random() * (MAX_APTITUDE + 1));
     const pet = new mz.PetDetailInfo({
-      sid: this.newSid(),
+      sid: this.newSid(battle.userId),
       id: wild.id,
       level: wild.level,
       sex: this.random() < 0.5 ? mz.SexType.SexType_MALE : mz.SexType.SexType_FEMALE,
@@ -221,9 +222,6 @@ export class GameWildBattles {
       gainParams: [this.serverSeconds(), battle.sceneId],
     });
     pet.restHp = Math.max(1, Math.min(wild.restHp, maxHpOf(pet)));
-    const intoStorage = this.faces.rolePets.carriedOf(battle.userId).length >= BAG_SIZE;
-    if (intoStorage) this.peer.pets.storage.push(pet);
-    else this.faces.rolePets.keep(battle.userId, pet);
-    this.peer.pushTo(connection, captureNotify({ pet: { ...pet }, intoStorage }));
+    this.peer.pushTo(connection, captureNotify(placeCaughtPet({ peer: this.peer, rolePets: this.faces.rolePets }, battle.userId, pet)));
   }
 }

@@ -79,10 +79,16 @@ export class GameWorld {
     }
   }
 
-  private loginValues(request: mz.LoginReq): Record<string, unknown> {
+  /** The role a login names: the directory's role of its account; null when the account has none. */
+  loginRoleOf(request: mz.LoginReq): bigint | null {
     const role = this.roleOf(request.openid);
-    if (!role || role.user_id === '0') return {};
-    const userId = BigInt(role.user_id);
+    return !role || role.user_id === '0' ? null : BigInt(role.user_id);
+  }
+
+  private loginValues(request: mz.LoginReq): Record<string, unknown> {
+    const userId = this.loginRoleOf(request);
+    const role = this.roleOf(request.openid);
+    if (userId === null || !role) return {};
     return {
       baseInfo: new mz.UserBaseInfo({ userId, sex: role.sex, name: this.roleNameOf(request.openid) || `训练师${role.user_id}`, ...this.membership() }),
       lastSceneId: this.lastSceneOf(userId),

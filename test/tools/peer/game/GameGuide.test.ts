@@ -15,12 +15,14 @@ afterEach(() => stop());
 
 type Client = Awaited<ReturnType<typeof peerClient>>;
 
-async function frames(c: Client, count: number) {
+/** The first `count` frames the client received that `which` picks, once they are all in. */
+async function frames(c: Client, count: number, which: (message: object | null) => boolean = () => true) {
+  const picked = () => c.received.map(decodeFrame).filter((frame) => which(frame.message));
   await new Promise<void>((resolve) => {
-    const check = () => (c.received.length >= count ? resolve() : setTimeout(check, 2));
+    const check = () => (picked().length >= count ? resolve() : setTimeout(check, 2));
     check();
   });
-  return c.received.map(decodeFrame);
+  return picked();
 }
 
 async function login(userId: bigint): Promise<mz.LoginRsp> {
@@ -31,11 +33,11 @@ async function login(userId: bigint): Promise<mz.LoginRsp> {
   return first!.message as mz.LoginRsp;
 }
 
-/** Sends the progress requests in order on one connection and answers their replies. */
+/** Sends the progress requests in order on one connection and answers their replies, passing over the pushes. */
 async function operate(userId: bigint, ...operates: number[]): Promise<mz.GuideOperateRsp[]> {
   const client = await peerClient(base);
   operates.forEach((value, i) => client.ws.send(request(new mz.GuideOperateReq({ operate: value }), mz.GuideOperateReq, i + 1, userId)));
-  const replies = (await frames(client, operates.length)).map((f) => f.message as mz.GuideOperateRsp);
+  const replies = (await frames(client, operates.length, (message) => message instanceof mz.GuideOperateRsp)).map((f) => f.message as mz.GuideOperateRsp);
   client.ws.close();
   return replies;
 }

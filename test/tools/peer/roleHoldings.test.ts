@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { mz } from '#mz';
+import { usePeerFolder } from '#kit/peerFolderKit';
+import { catchWildPet, WILD_SPECIES } from '#kit/wildCatchKit';
+import type { Peer } from '../../../tools/peer';
+import type { SignedUpAccount } from '../../../tools/peer/AccountBook';
+import { FIRST_CAUGHT_SID } from '../../../tools/peer/game/GameWildBattles';
+import { BUY_SEQUENCES, SEQUENCE_ITEM_ID } from '../../../tools/peer/game/GameFusion';
+import { sampleCarriedPets } from '../../../tools/peer/game/GamePetBag';
+import { LOAD_STORAGES } from '../../../tools/peer/game/GamePets';
+import { STORAGE_OPER } from '../../../tools/peer/game/GameStorage';
+import type { PeerGameClient } from '../../../tools/peer/PeerGameClient';
+import { sampleStoredPets } from '../../../tools/samples/storageSamples';
+
+const DIAMOND = mz.DigitItemIDEnum.DigitItemID_DIAMOND;
+const MEDICINE = { id: 2000001, sid: 5n };
+const STORED = sampleStoredPets(2);
+
+const peers = usePeerFolder();
+
+/** A peer seeded as npm start seeds it (what every new role is given), on the test's folder when asked. */
+async function seededPeer(onFolder = false): Promise<Peer> {
+  const peer = await peers.start(onFolder ? { dataFolder: peers.folder } : {});
+  peer.game.items.bag = [new mz.ItemBase({ ...MEDICINE, count: 3 })];
+  peer.game.purse.set(DIAMOND, 1000n);
+  peer.game.storage.useStorage(STORED);
+  return peer;
+}
+
+/** What the role is shown of its holdings: the login's bag and diamonds, and the storages of pet operation 0. */
+async function holdingsSeen(peer: Peer, account: SignedUpAccount) {
+  const client = await peers.login(peer, account);
+  const storages = await client.request<mz.PetOperRsp>(new mz.PetOperReq({ oper: LOAD_STORAGES }));
+  return {
+    bag: client.loginReply!.items.map((item) => [item.id, item.count]),
+    diamonds: client.loginReply!.moneyInfo?.moneyMap[DIAMOND],
+    storage: storages.pets.map((pet) => pet.sid),
+    release: storages.vipStore.map((pet) => pet.sid),
+  };
+}
+
+const expectDone = async (reply: Promise<{ ret: number }>) => expect((await reply).ret).toBe(0);
+
+/** The role uses a medicine, buys two sequences with 40 diamonds and releases the first stored pet. */
+async function spend(client: PeerGameClient): Promise<void> {
+  await expectDone(client.request(new mz.ItemPackOperateReq({ operate: 1, itemId: MEDICINE.id, itemSid: MEDICINE.sid, counts: 1 })));
+  await expectDone(client.request(new mz.PetOperReq({ oper: BUY_SEQUENCES, itemCount: 2 })));
+  await expectDone(client.request(new mz.PetOperReq({ oper: STORAGE_OPER.release, petSid: STORED[0]!.sid })));
+}
+
+const SEEDED = { bag: [[MEDICINE.id, 3]], diamonds: 1000n, storage: STORED.map((pet) => pet.sid), release: [] };
+const SPENT = { bag: [[MEDICINE.id, 2], [SEQUENCE_ITEM_ID, 2]], diamonds: 960n, storage: [STORED[1]!.sid], release: [STORED[0]!.sid] };
+
+describe('each role\'s bag, storage and purse', () => {
+  it('are a role\'s own copy of the seed: what one role spends, another still has', async () => {
+    const peer = await seededPeer();
+    const [first, second] = [peer.accounts.withFinishedRole(), peer.accounts.withFinishedRole()];
+    await spend(await peers.login(peer, first));
+    expect(await holdingsSeen(peer, second)).toEqual(SEEDED);
+    expect(await holdingsSeen(peer, first)).toEqual(SPENT);
+  });
+
+  it('survive a restart on the same data folder, a pet caught into a full bag among them, while a new role gets the seed', async () => {
+    let peer = await seededPeer(true);
+    const player = peer.accounts.withFinishedRole();
+    // Six carried pets: the caught one goes to the storage.
+    const six = [...sampleCarriedPets(), ...sampleCarriedPets().map((pet) => new mz.PetDetailInfo({ ...pet, sid: pet.sid + 100n }))];
+    peer.game.petBag.carried = six;
+    const client = await peers.login(peer, player);
+    await catchWildPet(peer.game, client.userId, (message) => client.request(message));
+    expect(peer.game.pets.storage.at(-1)).toMatchObject({ sid: FIRST_CAUGHT_SID, id: WILD_SPECIES });
+    // The catch used up its watch; the role is given the seed's medicine again to use.
+    peer.game.items.bag = [new mz.ItemBase({ ...MEDICINE, count: 3 })];
+    await spend(client);
+
+    await peers.stop(peer);
+    peer = await seededPeer(true);
+    peer.game.petBag.carried = six;
+    expect(await holdingsSeen(peer, player)).toEqual({ ...SPENT, storage: [...SPENT.storage, FIRST_CAUGHT_SID] });
+    expect(await holdingsSeen(peer, peer.accounts.withFinishedRole())).toEqual(SEEDED);
+  });
+});
