@@ -95,6 +95,34 @@ function probe(page: Page): Promise<BarsProbe> {
   });
 }
 
+interface Placed {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  localToGlobal(point: { x: number; y: number }): { x: number; y: number };
+}
+
+/** A stage box: its left, top, right and bottom. */
+type StageBox = [number, number, number, number];
+
+/** The log's dark backdrop (the log box's first child) and its first line, as stage boxes. */
+function logPlacement(page: Page): Promise<{ backdrop: StageBox; first: StageBox }> {
+  return page.evaluate(() => {
+    const screen = (window as BattleWindow).Managers!.uiManager!.mainContainer!.uiList.find((panel) => panel.motionLogic) as unknown as {
+      boxLog: Placed & { getChildAt(index: number): { getBounds(): Placed } };
+      controlPanelLogic: { logLines: Placed[] };
+    };
+    const box = (node: Placed, area: { x: number; y: number; width: number; height: number }): StageBox => {
+      const from = node.localToGlobal({ x: area.x, y: area.y });
+      const to = node.localToGlobal({ x: area.x + area.width, y: area.y + area.height });
+      return [from.x, from.y, to.x, to.y];
+    };
+    const line = screen.controlPanelLogic.logLines[0]!;
+    return { backdrop: box(screen.boxLog, screen.boxLog.getChildAt(0).getBounds()), first: box(line, { x: 0, y: 0, width: line.width, height: line.height }) };
+  });
+}
+
 function until(page: Page, what: string, wanted: (p: BarsProbe) => boolean): Promise<BarsProbe> {
   return pollUntil(page, what, probe, wanted);
 }
@@ -116,6 +144,12 @@ describe.skipIf(!chromiumPath)('the head bars and the battle log on the peer-ser
     expect(opened.names).toEqual([`Lv8 ${NICKNAME}`, 'Lv8 火猴']);
     expect(opened.hp).toEqual(['40/40', '40/40']);
     expect(opened.log).toEqual([`【小明】召唤了【${shownNickname}】！`, '【野生火猴】召唤了【火猴】！']);
+    // The first line lies whole on the log's backdrop, its top not above the backdrop's.
+    const { backdrop, first } = await logPlacement(game.page);
+    expect(first[0]).toBeGreaterThanOrEqual(backdrop[0]);
+    expect(first[1]).toBeGreaterThanOrEqual(backdrop[1]);
+    expect(first[2]).toBeLessThanOrEqual(backdrop[2]);
+    expect(first[3]).toBeLessThanOrEqual(backdrop[3]);
 
     const hit = await until(game.page, 'the first round played', (p) => p.round === 2 && p.hp[1] === '15/40' && p.hp[0] === '32/40');
     // The bars have finished their slide.
