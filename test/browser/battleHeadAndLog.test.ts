@@ -3,9 +3,12 @@ import { describe, expect, it } from 'vitest';
 import type { BattleScenario } from '../../tools/peer/game/GameBattles';
 import { pollUntil, tapStage, useGamePeer } from './gamePage';
 import { battlePet, closeResultScreen, enterForBattle, startBattle } from './battlePage';
-import { chromiumPath, screenshot, useBrowser } from './session';
+import { screenPixels } from './screenPixels';
+import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const NICKNAME = '<span style=color:red>x</span>';
+/** The design stage's width, which the page's stage points are given in. */
+const STAGE_WIDTH = 720;
 
 /** What the test reads of the head bars and the log in the page. */
 interface BarsProbe {
@@ -123,6 +126,40 @@ function logPlacement(page: Page): Promise<{ backdrop: StageBox; first: StageBox
   });
 }
 
+type Rgb = readonly [number, number, number];
+/** The fire monkey's battle body and the water starter's, which their portraits wear too. */
+const FIRE_MONKEY_ORANGE: Rgb = [240, 120, 50];
+const WATER_STARTER_BLUE: Rgb = [70, 150, 240];
+
+type Face = 'imgFaceMy' | 'imgFaceEnemy';
+
+/** For each head portrait, the share of its screen pixels within a small distance of each colour. */
+async function portraitShares(page: Page, colours: readonly Rgb[]): Promise<Record<Face, number[]>> {
+  const faces: readonly Face[] = ['imgFaceMy', 'imgFaceEnemy'];
+  const boxes = await page.evaluate((names) => {
+    const screen = (window as BattleWindow).Managers!.uiManager!.mainContainer!.uiList.find((panel) => panel.motionLogic) as unknown as Record<string, Placed>;
+    return names.map((name) => {
+      const face = screen[name]!;
+      const [from, to] = [face.localToGlobal({ x: 0, y: 0 }), face.localToGlobal({ x: face.width, y: face.height })];
+      return [from.x, from.y, to.x, to.y];
+    });
+  }, faces);
+  const pixels = await screenPixels(page);
+  const toScreen = VIEWPORT.width / STAGE_WIDTH;
+  const share = (box: number[], [r, g, b]: Rgb): number => {
+    const [left, top, right, bottom] = box.map((v) => Math.round(v * toScreen)) as [number, number, number, number];
+    let near = 0;
+    for (let y = top; y < bottom; y++) {
+      for (let x = left; x < right; x++) {
+        const [pr, pg, pb] = pixels.at(x, y);
+        if (Math.abs(pr - r) + Math.abs(pg - g) + Math.abs(pb - b) < 40) near++;
+      }
+    }
+    return near / ((right - left) * (bottom - top));
+  };
+  return { imgFaceMy: colours.map((c) => share(boxes[0]!, c)), imgFaceEnemy: colours.map((c) => share(boxes[1]!, c)) };
+}
+
 function until(page: Page, what: string, wanted: (p: BarsProbe) => boolean): Promise<BarsProbe> {
   return pollUntil(page, what, probe, wanted);
 }
@@ -144,6 +181,11 @@ describe.skipIf(!chromiumPath)('the head bars and the battle log on the peer-ser
     expect(opened.names).toEqual([`Lv8 ${NICKNAME}`, 'Lv8 火猴']);
     expect(opened.hp).toEqual(['40/40', '40/40']);
     expect(opened.log).toEqual([`【小明】召唤了【${shownNickname}】！`, '【野生火猴】召唤了【火猴】！']);
+    // Each head portrait wears its pet's colour: the fire monkey's orange, the water starter's blue.
+    const { imgFaceMy: [ownOrange, ownBlue], imgFaceEnemy: [otherOrange, otherBlue] } = await portraitShares(game.page, [FIRE_MONKEY_ORANGE, WATER_STARTER_BLUE]);
+    expect([ownOrange, otherBlue]).toEqual([0, 0]);
+    expect(ownBlue).toBeGreaterThan(0.15);
+    expect(otherOrange).toBeGreaterThan(0.15);
     // The first line lies whole on the log's backdrop, its top not above the backdrop's.
     const { backdrop, first } = await logPlacement(game.page);
     expect(first[0]).toBeGreaterThanOrEqual(backdrop[0]);
