@@ -49,7 +49,7 @@ import { GUIDE_ATLASES, GUIDE_DECLARED_PICTURES, GUIDE_FILE_PICTURES, GUIDE_SWIT
 import { withMainButtonGlyphs } from './mainButtonGlyphs';
 import { NOTICE_PAGES } from './noticeArt';
 import { petPortrait } from './petPortraits';
-import { withPopupArt } from './popupSamples';
+import { POPUP_ROUTED_ART, withPopupArt } from './popupSamples';
 import { addHomeSamples, HOME_ATLASES, HOME_DECLARED_PICTURES, HOME_DRAWN_PICTURES, HOME_FILE_PICTURES, HOME_PICTURES, HOME_SWITCHED_PICTURES } from './homeSamples';
 import { drawPlaceholder, type Colour } from './placeholderArt';
 import { furById, speciesFur } from './petFurs';
@@ -433,7 +433,7 @@ function addPictures(files: SampleFiles, skins: readonly SkinUse[]): void {
   files.json(ROUTE_LIST, names);
   for (const name of names) {
     const full = name.endsWith('.jpg') || name.startsWith('commonBig/');
-    const art = BATTLE_STAGE_ROUTED_ART.get(name) ?? GET_ELF_ROUTED_ART.get(name) ?? GENE_ROUTED_ART.get(name) ?? FARM_ROUTED_ART.get(name);
+    const art = BATTLE_STAGE_ROUTED_ART.get(name) ?? GET_ELF_ROUTED_ART.get(name) ?? GENE_ROUTED_ART.get(name) ?? FARM_ROUTED_ART.get(name) ?? POPUP_ROUTED_ART.get(name);
     files.bytes(ROUTE_FOLDER + name, art ? encodePng(art) : picturePng(name, full ? BACKGROUND_WIDTH : 256, full ? BACKGROUND_HEIGHT : 256));
   }
   files.bytes(NULL_IMAGE, encodePng({ width: 1, height: 1, pixels: new Uint8Array(4) }));
