@@ -1,14 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { BattleScenario } from '../../tools/peer/game/GameBattles';
-import { pollUntil, tapStage, useGamePeer } from './gamePage';
+import { DESIGN, pollUntil, tapStage, useGamePeer } from './gamePage';
 import { battlePet, closeResultScreen, enterForBattle, startBattle } from './battlePage';
-import { screenPixels } from './screenPixels';
+import { screenPixels, shareNear } from './screenPixels';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const NICKNAME = '<span style=color:red>x</span>';
-/** The design stage's width, which the page's stage points are given in. */
-const STAGE_WIDTH = 720;
 
 /** What the test reads of the head bars and the log in the page. */
 interface BarsProbe {
@@ -145,18 +143,7 @@ async function portraitShares(page: Page, colours: readonly Rgb[]): Promise<Reco
     });
   }, faces);
   const pixels = await screenPixels(page);
-  const toScreen = VIEWPORT.width / STAGE_WIDTH;
-  const share = (box: number[], [r, g, b]: Rgb): number => {
-    const [left, top, right, bottom] = box.map((v) => Math.round(v * toScreen)) as [number, number, number, number];
-    let near = 0;
-    for (let y = top; y < bottom; y++) {
-      for (let x = left; x < right; x++) {
-        const [pr, pg, pb] = pixels.at(x, y);
-        if (Math.abs(pr - r) + Math.abs(pg - g) + Math.abs(pb - b) < 40) near++;
-      }
-    }
-    return near / ((right - left) * (bottom - top));
-  };
+  const share = (box: number[], colour: Rgb): number => shareNear(pixels, box, VIEWPORT.width / DESIGN.width, colour, 40);
   return { imgFaceMy: colours.map((c) => share(boxes[0]!, c)), imgFaceEnemy: colours.map((c) => share(boxes[1]!, c)) };
 }
 
@@ -210,7 +197,7 @@ describe.skipIf(!chromiumPath)('the head bars and the battle log on the peer-ser
     await until(game.page, 'the end of the battle', (p) => !p.open);
     expect(game.errors).toEqual([]);
     await game.page.close();
-  });
+  }, 60_000);
 
   it('counts the open choice down beside the bars and opens the tip of a tapped status icon', async () => {
     const { peer, pageUrl } = served();

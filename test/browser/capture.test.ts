@@ -2,9 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { mz } from '#mz';
 import type { BattleScenario } from '../../tools/peer/game/GameBattles';
-import { pollUntil, useGamePeer } from './gamePage';
+import { DESIGN, pollUntil, useGamePeer } from './gamePage';
 import { battlePet, enterForBattle, screenOpened, startBattle } from './battlePage';
-import { screenPixels } from './screenPixels';
+import { screenPixels, shareNear } from './screenPixels';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const CARD = 'game.features.getElf.CatchResultUI';
@@ -101,8 +101,6 @@ function until(page: Page, what: string, wanted: (p: CaptureProbe) => boolean, t
 type Rgb = readonly [number, number, number];
 /** The gold band of the card's frame and of its face's frame. */
 const CARD_GOLD: Rgb = [232, 182, 80];
-/** The design stage's width, which the page's stage points are given in. */
-const STAGE_WIDTH = 720;
 /** Strips of the card, in its own coordinates: along its left edge, and along the left edge of the frame round the face (10 px outside the face). */
 const CARD_STRIPS = { cardEdge: [0, 60, 12, 380], faceFrameEdge: [50, 150, 58, 250] } as const;
 
@@ -117,19 +115,7 @@ async function cardGold(page: Page): Promise<Record<keyof typeof CARD_STRIPS, nu
     }));
   }, CARD_STRIPS);
   const pixels = await screenPixels(page);
-  const toScreen = VIEWPORT.width / STAGE_WIDTH;
-  const [r, g, b] = CARD_GOLD;
-  const share = (box: readonly number[]): number => {
-    const [left, top, right, bottom] = box.map((v) => Math.round(v * toScreen)) as [number, number, number, number];
-    let gold = 0;
-    for (let y = top; y < bottom; y++) {
-      for (let x = left; x < right; x++) {
-        const [pr, pg, pb] = pixels.at(x, y);
-        if (Math.abs(pr - r) + Math.abs(pg - g) + Math.abs(pb - b) < 60) gold++;
-      }
-    }
-    return gold / Math.max(1, (right - left) * (bottom - top));
-  };
+  const share = (box: readonly number[]): number => shareNear(pixels, box, VIEWPORT.width / DESIGN.width, CARD_GOLD, 60);
   return { cardEdge: share(boxes.cardEdge!), faceFrameEdge: share(boxes.faceFrameEdge!) };
 }
 

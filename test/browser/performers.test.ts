@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { settle, tapStage, useGamePeer, waitUntil } from './gamePage';
+import { DESIGN, settle, tapStage, useGamePeer, waitUntil } from './gamePage';
 import { SAMPLE_GATHER } from '../../tools/samples/performerSamples';
 import { enterFirstScene } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -46,8 +46,6 @@ interface TalkBubble {
 }
 
 const DIALOGUE = 'game.features.dialogue.NpcDialog';
-/** The design stage's width, which the page's stage points are given in. */
-const STAGE_WIDTH = 720;
 /** How far inside the stage's right edge the camera brings the trainer's feet at last. */
 const EDGE_INSET = 20;
 const WAIT_BAR = 'game.features.scene.SceneWaitProUI';
@@ -159,10 +157,10 @@ describe.skipIf(!chromiumPath)('performers and a gather point in the first scene
         const x = trainer.x - (width / 2 - inset) / camera.cameraZoom;
         camera.smoothMoveTo(x, camera.cameraY, 2, true);
         return x;
-      }, [TRAINER, STAGE_WIDTH, fromRight] as const);
+      }, [TRAINER, DESIGN.width, fromRight] as const);
       await game.page.waitForFunction((x) => Math.abs(((window as unknown as PerformersWindow).GManagers.worldManager.sceneManager as unknown as TalkScene).sceneCamera.cameraX - x) < 1, target, { timeout: 10_000, polling: 50 });
     };
-    await glide(STAGE_WIDTH / 2);
+    await glide(DESIGN.width / 2);
     await game.page.evaluate((id) => ((window as unknown as PerformersWindow).GManagers.worldManager.sceneManager as unknown as TalkScene).parts.get('performerManager')!.performerMap.get(id)!.showTalk(), TRAINER.id);
     await glide(EDGE_INSET);
     const shown = await game.page.evaluate((trainer) => {
@@ -176,9 +174,9 @@ describe.skipIf(!chromiumPath)('performers and a gather point in the first scene
       };
     }, TRAINER);
     await screenshot(game.page, 'performers-bubble-at-edge');
-    expect(shown.feet).toBeGreaterThan(STAGE_WIDTH - 2 * EDGE_INSET);
+    expect(shown.feet).toBeGreaterThan(DESIGN.width - 2 * EDGE_INSET);
     expect(shown.left).toBeGreaterThanOrEqual(0);
-    expect(shown.right).toBeLessThanOrEqual(STAGE_WIDTH);
+    expect(shown.right).toBeLessThanOrEqual(DESIGN.width);
     await context.close();
   });
 });
