@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { BattleScenario } from '../../tools/peer/game/GameBattles';
-import { pollUntil, tapStage, useGamePeer } from './gamePage';
+import { DESIGN, pollUntil, tapStage, useGamePeer } from './gamePage';
 import { battlePet, closeResultScreen, enterForBattle, startBattle } from './battlePage';
-import { chromiumPath, screenshot, useBrowser } from './session';
+import { screenPixels, shareNear } from './screenPixels';
+import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const NICKNAME = '<span style=color:red>x</span>';
 
@@ -95,6 +96,57 @@ function probe(page: Page): Promise<BarsProbe> {
   });
 }
 
+interface Placed {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  localToGlobal(point: { x: number; y: number }): { x: number; y: number };
+}
+
+/** A stage box: its left, top, right and bottom. */
+type StageBox = [number, number, number, number];
+
+/** The log's dark backdrop (the log box's first child) and its first line, as stage boxes. */
+function logPlacement(page: Page): Promise<{ backdrop: StageBox; first: StageBox }> {
+  return page.evaluate(() => {
+    const screen = (window as BattleWindow).Managers!.uiManager!.mainContainer!.uiList.find((panel) => panel.motionLogic) as unknown as {
+      boxLog: Placed & { getChildAt(index: number): { getBounds(): Placed } };
+      controlPanelLogic: { logLines: Placed[] };
+    };
+    const box = (node: Placed, area: { x: number; y: number; width: number; height: number }): StageBox => {
+      const from = node.localToGlobal({ x: area.x, y: area.y });
+      const to = node.localToGlobal({ x: area.x + area.width, y: area.y + area.height });
+      return [from.x, from.y, to.x, to.y];
+    };
+    const line = screen.controlPanelLogic.logLines[0]!;
+    return { backdrop: box(screen.boxLog, screen.boxLog.getChildAt(0).getBounds()), first: box(line, { x: 0, y: 0, width: line.width, height: line.height }) };
+  });
+}
+
+type Rgb = readonly [number, number, number];
+/** The fire monkey's battle body and the water starter's, which their portraits wear too. */
+const FIRE_MONKEY_ORANGE: Rgb = [240, 120, 50];
+const WATER_STARTER_BLUE: Rgb = [70, 150, 240];
+
+type Face = 'imgFaceMy' | 'imgFaceEnemy';
+
+/** For each head portrait, the share of its screen pixels within a small distance of each colour. */
+async function portraitShares(page: Page, colours: readonly Rgb[]): Promise<Record<Face, number[]>> {
+  const faces: readonly Face[] = ['imgFaceMy', 'imgFaceEnemy'];
+  const boxes = await page.evaluate((names) => {
+    const screen = (window as BattleWindow).Managers!.uiManager!.mainContainer!.uiList.find((panel) => panel.motionLogic) as unknown as Record<string, Placed>;
+    return names.map((name) => {
+      const face = screen[name]!;
+      const [from, to] = [face.localToGlobal({ x: 0, y: 0 }), face.localToGlobal({ x: face.width, y: face.height })];
+      return [from.x, from.y, to.x, to.y];
+    });
+  }, faces);
+  const pixels = await screenPixels(page);
+  const share = (box: number[], colour: Rgb): number => shareNear(pixels, box, VIEWPORT.width / DESIGN.width, colour, 40);
+  return { imgFaceMy: colours.map((c) => share(boxes[0]!, c)), imgFaceEnemy: colours.map((c) => share(boxes[1]!, c)) };
+}
+
 function until(page: Page, what: string, wanted: (p: BarsProbe) => boolean): Promise<BarsProbe> {
   return pollUntil(page, what, probe, wanted);
 }
@@ -116,6 +168,17 @@ describe.skipIf(!chromiumPath)('the head bars and the battle log on the peer-ser
     expect(opened.names).toEqual([`Lv8 ${NICKNAME}`, 'Lv8 火猴']);
     expect(opened.hp).toEqual(['40/40', '40/40']);
     expect(opened.log).toEqual([`【小明】召唤了【${shownNickname}】！`, '【野生火猴】召唤了【火猴】！']);
+    // Each head portrait wears its pet's colour: the fire monkey's orange, the water starter's blue.
+    const { imgFaceMy: [ownOrange, ownBlue], imgFaceEnemy: [otherOrange, otherBlue] } = await portraitShares(game.page, [FIRE_MONKEY_ORANGE, WATER_STARTER_BLUE]);
+    expect([ownOrange, otherBlue]).toEqual([0, 0]);
+    expect(ownBlue).toBeGreaterThan(0.15);
+    expect(otherOrange).toBeGreaterThan(0.15);
+    // The first line lies whole on the log's backdrop, its top not above the backdrop's.
+    const { backdrop, first } = await logPlacement(game.page);
+    expect(first[0]).toBeGreaterThanOrEqual(backdrop[0]);
+    expect(first[1]).toBeGreaterThanOrEqual(backdrop[1]);
+    expect(first[2]).toBeLessThanOrEqual(backdrop[2]);
+    expect(first[3]).toBeLessThanOrEqual(backdrop[3]);
 
     const hit = await until(game.page, 'the first round played', (p) => p.round === 2 && p.hp[1] === '15/40' && p.hp[0] === '32/40');
     // The bars have finished their slide.
@@ -134,7 +197,7 @@ describe.skipIf(!chromiumPath)('the head bars and the battle log on the peer-ser
     await until(game.page, 'the end of the battle', (p) => !p.open);
     expect(game.errors).toEqual([]);
     await game.page.close();
-  });
+  }, 60_000);
 
   it('counts the open choice down beside the bars and opens the tip of a tapped status icon', async () => {
     const { peer, pageUrl } = served();

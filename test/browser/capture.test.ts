@@ -2,9 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { mz } from '#mz';
 import type { BattleScenario } from '../../tools/peer/game/GameBattles';
-import { pollUntil, useGamePeer } from './gamePage';
+import { DESIGN, pollUntil, useGamePeer } from './gamePage';
 import { battlePet, enterForBattle, screenOpened, startBattle } from './battlePage';
-import { chromiumPath, screenshot, useBrowser } from './session';
+import { screenPixels, shareNear } from './screenPixels';
+import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const CARD = 'game.features.getElf.CatchResultUI';
 const NEW_PET = 'game.features.getElf.GetElf';
@@ -97,6 +98,27 @@ function until(page: Page, what: string, wanted: (p: CaptureProbe) => boolean, t
   return pollUntil(page, what, probe, wanted, timeoutMs);
 }
 
+type Rgb = readonly [number, number, number];
+/** The gold band of the card's frame and of its face's frame. */
+const CARD_GOLD: Rgb = [232, 182, 80];
+/** Strips of the card, in its own coordinates: along its left edge, and along the left edge of the frame round the face (10 px outside the face). */
+const CARD_STRIPS = { cardEdge: [0, 60, 12, 380], faceFrameEdge: [50, 150, 58, 250] } as const;
+
+/** The share of gold pixels in each strip of the capture card as the page shows it. */
+async function cardGold(page: Page): Promise<Record<keyof typeof CARD_STRIPS, number>> {
+  const boxes = await page.evaluate((strips) => {
+    type Placed = { localToGlobal(p: { x: number; y: number }): { x: number; y: number } };
+    const card = (window as BattleWindow).Managers!.uiManager!.mainContainer!.uiList.find((panel) => 'showSucc' in panel) as unknown as Placed;
+    return Object.fromEntries(Object.entries(strips).map(([name, [x0, y0, x1, y1]]) => {
+      const [from, to] = [card.localToGlobal({ x: x0, y: y0 }), card.localToGlobal({ x: x1, y: y1 })];
+      return [name, [from.x, from.y, to.x, to.y]];
+    }));
+  }, CARD_STRIPS);
+  const pixels = await screenPixels(page);
+  const share = (box: readonly number[]): number => shareNear(pixels, box, VIEWPORT.width / DESIGN.width, CARD_GOLD, 60);
+  return { cardEdge: share(boxes.cardEdge!), faceFrameEdge: share(boxes.faceFrameEdge!) };
+}
+
 describe.skipIf(!chromiumPath)('a capture on the peer-served page', () => {
   const browser = useBrowser();
   const served = useGamePeer();
@@ -124,6 +146,10 @@ describe.skipIf(!chromiumPath)('a capture on the peer-served page', () => {
     await game.page.waitForTimeout(600);
     await screenshot(game.page, 'capture-card');
     expect(screenOpened(game, CARD)).toBe(true);
+    // The card and the face on it are framed in gold, so the card reads as one.
+    const gold = await cardGold(game.page);
+    expect(gold.cardEdge).toBeGreaterThan(0.25);
+    expect(gold.faceFrameEdge).toBeGreaterThan(0.25);
     await tapControl(game.page, 'showSucc', 'btnSure');
 
     await until(game.page, 'the new-pet panel', (p) => p.newPet, 20_000).catch((error: unknown) => {

@@ -128,8 +128,11 @@ export interface CatchShots {
  */
 export async function keepCaughtPet(game: GamePage, shots: CatchShots = {}): Promise<void> {
   await untilBattle(game.page, 'the capture card', (p) => p.card, 40_000);
-  // The card takes taps once its show has played.
-  await game.page.waitForTimeout(600);
+  // The card takes taps once its show has played: opened, and no input lock held.
+  await game.page.waitForFunction(() => {
+    const root = (window as unknown as { Managers: { uiManager: { mainContainer: { uiList: { opened?: boolean }[]; lockStack: string[] } } } }).Managers.uiManager.mainContainer;
+    return root.lockStack.length === 0 && root.uiList.some((panel) => 'showSucc' in panel && panel.opened);
+  }, undefined, { timeout: 20_000, polling: 50 });
   if (shots.card) await screenshot(game.page, shots.card);
   await tapShown(game, 'showSucc', 'btnSure');
   await untilBattle(game.page, 'the new-pet panel', (p) => p.newPet);

@@ -143,6 +143,37 @@ async function catchIt(game: GamePage): Promise<void> {
   await keepCaughtPet(game, { card: 'road-capture-card', newPet: 'road-new-pet', win: 'road-result' });
 }
 
+/** The stage spans [left, right] of the attribute rows' shown parts (bar, number, effort icon) and of the tab area's backdrop, and the tab's title. */
+function attributeRows(page: GamePage['page']): Promise<{ panel: [number, number]; parts: { name: string; span: [number, number] }[]; title: string }> {
+  return page.evaluate(() => {
+    type Part = Node & { visible: boolean; x: number; getChildByName(name: string): Part | null };
+    type Tab = Part & { getChildAt(index: number): Part; listApt: { cells: Part[] }; labAttrTitle: { text: string } };
+    const bag = (window as unknown as WorldWindow).Managers.uiManager.mainContainer.uiList.filter((panel) => 'listBag' in panel).at(-1)!;
+    const tab = bag.tab as Tab;
+    const span = (node: Part): [number, number] => [node.localToGlobal({ x: 0, y: 0 }).x, node.localToGlobal({ x: node.width, y: 0 }).x];
+    const parts = tab.listApt.cells.flatMap((cell, row) =>
+      ['imgPro', 'labNum', 'imgEov'].map((name) => ({ name: `${name} ${row}`, part: cell.getChildByName(name) })).filter(({ part }) => part?.visible).map(({ name, part }) => ({ name, span: span(part!) })));
+    return { panel: span(tab.getChildAt(0)), parts, title: tab.labAttrTitle.text };
+  });
+}
+
+/** Every shown part of the attribute rows lies within the tab area's backdrop. */
+async function expectRowsInPanel(game: GamePage): Promise<void> {
+  const { panel: [left, right], parts } = await attributeRows(game.page);
+  expect(parts.length).toBeGreaterThan(0);
+  for (const { name, span } of parts) expect({ name, inside: span[0] >= left && span[1] <= right }).toEqual({ name, inside: true });
+}
+
+/** Switches the attributes tab to the efforts by its switch, and looks at both views. */
+async function lookAtAttributesAndEfforts(game: GamePage): Promise<void> {
+  await expectRowsInPanel(game);
+  await tapShown(game, 'listBag', 'tab', 'imgBB');
+  await pollUntil(game.page, 'the efforts shown', attributeRows, (rows) => rows.title === '精灵努力值');
+  await settle(game);
+  await screenshot(game.page, 'road-pet-bag-efforts');
+  await expectRowsInPanel(game);
+}
+
 /** Opens the caught pet in the pet bag and checks each tab shows it whole: skills, attributes, HP within its maximum, a real obtain date. */
 async function openCaughtPet(game: GamePage): Promise<void> {
   await settle(game);
@@ -165,6 +196,7 @@ async function openCaughtPet(game: GamePage): Promise<void> {
     await pollUntil(game.page, `the ${name} tab`, bagSlots, (bag) => bag.shown?.tab === tab + 1);
     await settle(game);
     await screenshot(game.page, `road-pet-bag-${name}`);
+    if (tab === PET_TABS.attributes) await lookAtAttributesAndEfforts(game);
   }
   const pet = await shownPet(game.page, slot);
   const [left, full] = pet.hp.split('/').map(Number) as [number, number];

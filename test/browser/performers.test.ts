@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { settle, tapStage, useGamePeer, waitUntil } from './gamePage';
+import { DESIGN, settle, tapStage, useGamePeer, waitUntil } from './gamePage';
 import { SAMPLE_GATHER } from '../../tools/samples/performerSamples';
 import { enterFirstScene } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -33,7 +33,21 @@ interface PerformersWindow {
   };
 }
 
+/** What the bubble check reaches of the scene: the trainer's talk and bubble and the camera. */
+interface TalkScene {
+  parts: Map<string, { performerMap: Map<number, { showTalk(): void; headTop: { bubbleTxt: TalkBubble | null } }> }>;
+  sceneCamera: { focusSelf: boolean; cameraX: number; cameraY: number; cameraZoom: number; smoothMoveTo(x: number, y: number, rate: number, nodelay: boolean): void };
+  sceneContainer: { scenePointToScreen(x: number, y: number): { x: number; y: number } };
+}
+
+interface TalkBubble {
+  bg: { getBounds(): { x: number; width: number } };
+  localToGlobal(p: { x: number; y: number }): { x: number; y: number };
+}
+
 const DIALOGUE = 'game.features.dialogue.NpcDialog';
+/** How far inside the stage's right edge the camera brings the trainer's feet at last. */
+const EDGE_INSET = 20;
 const WAIT_BAR = 'game.features.scene.SceneWaitProUI';
 /** The talking trainer stands at these feet; a tap lands on the body, a little above. */
 const TRAINER = { id: 301, x: 1000, y: 1800 } as const;
@@ -127,6 +141,42 @@ describe.skipIf(!chromiumPath)('performers and a gather point in the first scene
     expect(landings[0]).toBeLessThan(5);
     expect(peer.game.received('mz.SceneIncidentCollectReq')).toHaveLength(1);
     expect(peer.game.gathering.pointOf(1n)!.collectedNum).toBe(1);
+    await context.close();
+  });
+
+  it("keep the trainer's talk bubble whole on the stage when only the camera moves its head from the middle to the stage's right edge", async () => {
+    const { peer, pageUrl } = served();
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    const game = await enterFirstScene(context, peer, pageUrl, 40_000);
+    await settle(game);
+    /** Glides the camera, taken from the main actor, to where the trainer's feet stand `fromRight` left of the stage's right edge, and waits until it is there. */
+    const glide = async (fromRight: number): Promise<void> => {
+      const target = await game.page.evaluate(([trainer, width, inset]) => {
+        const camera = ((window as unknown as PerformersWindow).GManagers.worldManager.sceneManager as unknown as TalkScene).sceneCamera;
+        camera.focusSelf = false;
+        const x = trainer.x - (width / 2 - inset) / camera.cameraZoom;
+        camera.smoothMoveTo(x, camera.cameraY, 2, true);
+        return x;
+      }, [TRAINER, DESIGN.width, fromRight] as const);
+      await game.page.waitForFunction((x) => Math.abs(((window as unknown as PerformersWindow).GManagers.worldManager.sceneManager as unknown as TalkScene).sceneCamera.cameraX - x) < 1, target, { timeout: 10_000, polling: 50 });
+    };
+    await glide(DESIGN.width / 2);
+    await game.page.evaluate((id) => ((window as unknown as PerformersWindow).GManagers.worldManager.sceneManager as unknown as TalkScene).parts.get('performerManager')!.performerMap.get(id)!.showTalk(), TRAINER.id);
+    await glide(EDGE_INSET);
+    const shown = await game.page.evaluate((trainer) => {
+      const scenes = (window as unknown as PerformersWindow).GManagers.worldManager.sceneManager as unknown as TalkScene;
+      const bubble = scenes.parts.get('performerManager')!.performerMap.get(trainer.id)!.headTop.bubbleTxt!;
+      const area = bubble.bg.getBounds();
+      return {
+        feet: scenes.sceneContainer.scenePointToScreen(trainer.x, trainer.y).x,
+        left: bubble.localToGlobal({ x: area.x, y: 0 }).x,
+        right: bubble.localToGlobal({ x: area.x + area.width, y: 0 }).x,
+      };
+    }, TRAINER);
+    await screenshot(game.page, 'performers-bubble-at-edge');
+    expect(shown.feet).toBeGreaterThan(DESIGN.width - 2 * EDGE_INSET);
+    expect(shown.left).toBeGreaterThanOrEqual(0);
+    expect(shown.right).toBeLessThanOrEqual(DESIGN.width);
     await context.close();
   });
 });

@@ -70,3 +70,19 @@ export function decodeScreenshot(png: Uint8Array): ScreenPixels {
 export async function screenPixels(page: Page): Promise<ScreenPixels> {
   return decodeScreenshot(new Uint8Array(await page.screenshot()));
 }
+
+/**
+ * The share of the pixels of a stage box [left, top, right, bottom], drawn at `toWindow` window pixels
+ * a stage point, that lie within `distance` of `colour` by the sum of the channels' differences.
+ */
+export function shareNear(pixels: ScreenPixels, box: readonly number[], toWindow: number, [r, g, b]: readonly number[], distance: number): number {
+  const [left, top, right, bottom] = box.map((v) => Math.round(v * toWindow)) as [number, number, number, number];
+  let near = 0;
+  for (let y = top; y < bottom; y++) {
+    for (let x = left; x < right; x++) {
+      const [pr, pg, pb] = pixels.at(x, y);
+      if (Math.abs(pr - r!) + Math.abs(pg - g!) + Math.abs(pb - b!) < distance) near++;
+    }
+  }
+  return near / Math.max(1, (right - left) * (bottom - top));
+}

@@ -65,6 +65,11 @@ const PET_SKELETONS: Readonly<Record<string, { actions: Record<string, SpineActi
   caomiaomiao: { colour: [90, 190, 80, 255], actions: FIGHTING_ACTIONS },
 };
 
+/** The colour of the body the stage draws for the skeleton `spine`; undefined for a skeleton it does not draw. */
+export function stageBodyColour(spine: string): Colour | undefined {
+  return Object.hasOwn(PET_SKELETONS, spine) ? PET_SKELETONS[spine]!.colour : undefined;
+}
+
 const BOLT_SIZE = 70;
 /** Spine's y grows upwards; the screen's downwards. */
 const own = { x: STAGE_PLACES.own.x, y: -STAGE_PLACES.own.y };

@@ -49,9 +49,10 @@ import { GUIDE_ATLASES, GUIDE_DECLARED_PICTURES, GUIDE_FILE_PICTURES, GUIDE_SWIT
 import { withMainButtonGlyphs } from './mainButtonGlyphs';
 import { NOTICE_PAGES } from './noticeArt';
 import { petPortrait } from './petPortraits';
-import { withPopupArt } from './popupSamples';
+import { POPUP_ROUTED_ART, withPopupArt } from './popupSamples';
 import { addHomeSamples, HOME_ATLASES, HOME_DECLARED_PICTURES, HOME_DRAWN_PICTURES, HOME_FILE_PICTURES, HOME_PICTURES, HOME_SWITCHED_PICTURES } from './homeSamples';
-import { drawPlaceholder } from './placeholderArt';
+import { drawPlaceholder, type Colour } from './placeholderArt';
+import { furById, speciesFur } from './petFurs';
 import { encodePng } from './png';
 import { SampleFiles } from './SampleFiles';
 import { MAIN_SCREEN_ATLASES, MAIN_SCREEN_SWITCHED_PICTURES } from './mainScreenSamples';
@@ -432,7 +433,7 @@ function addPictures(files: SampleFiles, skins: readonly SkinUse[]): void {
   files.json(ROUTE_LIST, names);
   for (const name of names) {
     const full = name.endsWith('.jpg') || name.startsWith('commonBig/');
-    const art = BATTLE_STAGE_ROUTED_ART.get(name) ?? GET_ELF_ROUTED_ART.get(name) ?? GENE_ROUTED_ART.get(name) ?? FARM_ROUTED_ART.get(name);
+    const art = BATTLE_STAGE_ROUTED_ART.get(name) ?? GET_ELF_ROUTED_ART.get(name) ?? GENE_ROUTED_ART.get(name) ?? FARM_ROUTED_ART.get(name) ?? POPUP_ROUTED_ART.get(name);
     files.bytes(ROUTE_FOLDER + name, art ? encodePng(art) : picturePng(name, full ? BACKGROUND_WIDTH : 256, full ? BACKGROUND_HEIGHT : 256));
   }
   files.bytes(NULL_IMAGE, encodePng({ width: 1, height: 1, pixels: new Uint8Array(4) }));
@@ -468,7 +469,16 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   HOSPITAL_FILE_PICTURES,
 ];
 
+/** Each sample species' fur by its id, from its first row in the pet table. */
+const SPECIES_FURS: ReadonlyMap<number, Colour> = new Map(
+  [...(sampleTables().get('PET_CONF') ?? [])].reverse().map((row) => [Number(row.id), speciesFur(row)]),
+);
+
+function portraitFur(id: number): Colour {
+  return SPECIES_FURS.get(id) ?? furById(id);
+}
+
 function picturePng(name: string, width: number, height: number): Uint8Array {
   const drawn = FILE_PICTURE_SOURCES.map((source) => source.get(name)).find((picture) => picture !== undefined);
-  return encodePng(drawn ?? petPortrait(name, width, height) ?? drawPlaceholder(name, width, height));
+  return encodePng(drawn ?? petPortrait(name, width, height, portraitFur) ?? drawPlaceholder(name, width, height));
 }

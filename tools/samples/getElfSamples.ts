@@ -1,4 +1,5 @@
 import { aptIcons, charIcons } from '#game/utility/elfLabels';
+import { framedBox } from './popupSamples';
 import { Raster } from './raster';
 import type { SkinUse } from './sceneSkins';
 
@@ -32,5 +33,12 @@ function light(): SkinUse {
   return { skin: 'features/getElf/guang.png', width: 80, height: 50, art };
 }
 
-/** The new-pet panel's pictures drawn as what they are, in its atlas or routed by name. */
-export const GET_ELF_DRAWN_PICTURES: readonly SkinUse[] = [...[1, 2, 3, 4, 5, 6].map(ring), light()];
+/** The capture card's frame round the caught pet's face: a gold band between brown lines round a pale mount, 10 px wider than the face on each side. */
+function faceFrame(): SkinUse {
+  const size = 180;
+  const art = framedBox(size, size, 18, [[3, [112, 72, 36, 255]], [5, [232, 182, 80, 255]], [2, [150, 98, 44, 255]]], [226, 240, 250, 255]);
+  return { skin: 'features/getElf/small/bg_bz_ditu.png', width: size, height: size, art };
+}
+
+/** The new-pet panel's and the capture card's pictures drawn as what they are, in their atlas or routed by name. */
+export const GET_ELF_DRAWN_PICTURES: readonly SkinUse[] = [...[1, 2, 3, 4, 5, 6].map(ring), light(), faceFrame()];

@@ -3,7 +3,9 @@ import type { ConfigRow } from '#framework/config/tableContent';
 import { mz } from '#mz';
 import { applyEffects, type ScriptedEffects } from '../peer/game/GameBattleRounds';
 import { recordOfScenario } from '../peer/game/GameBattleScripts';
-import type { Colour } from './placeholderArt';
+import { COMBAT_ROWS } from './combatSamples';
+import { speciesFur } from './petFurs';
+import { shade, type Colour } from './placeholderArt';
 import { encodePng } from './png';
 import { Raster } from './raster';
 import type { SampleFiles } from './SampleFiles';
@@ -133,13 +135,13 @@ function lightArt([halo, core]: readonly [Colour, Colour]): Raster {
 const EYE_WHITE: Colour = [255, 255, 255, 255];
 const EYE_DARK: Colour = [30, 30, 40, 255];
 
-/** A starter's body picture: a round creature of its element's colour, with ears or a leaf or a flame on top. */
-function starterArt(body: Colour, shade: Colour, crest: Colour): Raster {
+/** A starter's body picture: a round creature in its species' fur, in a darker rim, with a lighter crest on top. */
+function starterArt(fur: Colour): Raster {
   const art = new Raster(100, 100);
   art.ellipse(50, 90, 30, 7, [0, 0, 0, 70]);
-  art.ellipse(50, 18, 10, 14, crest);
-  art.ellipse(50, 58, 36, 32, shade);
-  art.ellipse(50, 55, 33, 29, body);
+  art.ellipse(50, 18, 10, 14, shade(fur, 1.25));
+  art.ellipse(50, 58, 36, 32, shade(fur, 0.8));
+  art.ellipse(50, 55, 33, 29, fur);
   for (const x of [38, 62]) {
     art.ellipse(x, 50, 7, 9, EYE_WHITE);
     art.ellipse(x + 1, 52, 4, 5, EYE_DARK);
@@ -149,12 +151,14 @@ function starterArt(body: Colour, shade: Colour, crest: Colour): Raster {
   return art;
 }
 
-/** The starters' body pictures on the choice screen, drawn in place of their placeholders. */
-export const NOVICE_GUIDE_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([
-  ['res/elf/icon/6.png', starterArt([255, 140, 60, 255], [210, 96, 40, 255], [255, 210, 70, 255])],
-  ['res/elf/icon/12.png', starterArt([120, 210, 110, 255], [80, 160, 80, 255], [60, 180, 70, 255])],
-  ['res/elf/icon/9.png', starterArt([110, 180, 255, 255], [70, 130, 210, 255], [200, 235, 255, 255])],
-]);
+/** The starters' body pictures on the choice screen, drawn in place of their placeholders in the furs their portraits and battle bodies wear. */
+export const NOVICE_GUIDE_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map(
+  FIRST_BATTLES.map(({ species }) => {
+    const row = COMBAT_ROWS.PET_CONF.find((pet) => pet.id === species);
+    if (!row) throw new Error(`no sample pet row for the starter ${species}`);
+    return [`res/elf/icon/${species}.png`, starterArt(speciesFur(row))] as const;
+  }),
+);
 
 /** The choice screen's declared pictures, loaded by name. */
 export const NOVICE_GUIDE_DECLARED_PICTURES: readonly string[] = ['features/noviceGuide/threePets/bg_biao.png', 'features/noviceGuide/threePets/tx_b_guan_02.png'];

@@ -5,28 +5,18 @@ import { Raster } from './raster';
 /** A pet's face, icon and small icon, by the pet's id. */
 const PORTRAIT = /^res\/elf\/(?:face|icon)\/(\d+)(?:_s)?\.png$/;
 
-/** Furs a pet's id picks from, so pets tell apart while each keeps its own on every screen. */
-export const PET_FURS: readonly Colour[] = [
-  [236, 196, 72, 255],
-  [110, 180, 90, 255],
-  [90, 150, 220, 255],
-  [230, 120, 80, 255],
-  [200, 130, 210, 255],
-  [150, 120, 90, 255],
-  [120, 200, 200, 255],
-];
 const BACKDROP: Colour = [238, 232, 214, 255];
 const RIM: Colour = [150, 120, 80, 255];
 
 /**
- * A pet's portrait of that size for its face or icon picture: the pet's body on a light round
- * backdrop, so the capture card, the book and the bags show a pet rather than a coloured box.
- * Null for any other picture.
+ * A pet's portrait of that size for its face or icon picture: the pet's body in the fur `furOf` gives
+ * its id, on a light round backdrop, so the capture card, the book and the bags show a pet rather than
+ * a coloured box. Null for any other picture.
  */
-export function petPortrait(name: string, width: number, height: number): Raster | null {
+export function petPortrait(name: string, width: number, height: number, furOf: (id: number) => Colour): Raster | null {
   const id = PORTRAIT.exec(name)?.[1];
   if (id === undefined) return null;
-  const pet = drawPetFrame('idle', 0, PET_FURS[Number(id) % PET_FURS.length]!);
+  const pet = drawPetFrame('idle', 0, furOf(Number(id)));
   const art = new Raster(width, height);
   const [cx, cy, radius] = [width / 2, height / 2, Math.min(width, height) / 2 - 1];
   art.ellipse(cx, cy, radius, radius, BACKDROP);

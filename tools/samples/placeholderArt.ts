@@ -76,7 +76,8 @@ function insetOf(x: number, y: number, width: number, height: number, radius: nu
   return radius - Math.hypot(dx, dy);
 }
 
-function shade([r, g, b, a]: Colour, factor: number): Colour {
+/** The colour with its red, green and blue scaled by `factor` (below 1 darker, above 1 lighter), within 0 to 255. */
+export function shade([r, g, b, a]: Colour, factor: number): Colour {
   const f = (v: number): number => Math.min(255, Math.max(0, Math.round(v * factor)));
   return [f(r), f(g), f(b), a];
 }

@@ -46,12 +46,61 @@ function roundedBox(art: Raster, x: number, y: number, width: number, height: nu
   }
 }
 
+/** A frame's ring: its width and its colour. */
+export type FrameRing = readonly [width: number, colour: Colour];
+
+/**
+ * A box with corners rounded by `radius` framed by `rings` from the outside in, each inside the last
+ * with its corners rounded as much less as it lies further in, and `face` filling the middle.
+ */
+export function framedBox(width: number, height: number, radius: number, rings: readonly FrameRing[], face: Colour): Raster {
+  const art = new Raster(width, height);
+  let inset = 0;
+  for (const [ring, colour] of [...rings, [0, face] as const]) {
+    roundedBox(art, inset, inset, width - 2 * inset, height - 2 * inset, Math.max(1, radius - inset), colour);
+    inset += ring;
+  }
+  return art;
+}
+
+const CARD_RADIUS = 26;
+const CARD_RINGS: readonly FrameRing[] = [
+  [4, [112, 72, 36, 255]],
+  [7, [232, 182, 80, 255]],
+  [3, [150, 98, 44, 255]],
+];
+const CARD_FACE: Colour = [252, 244, 222, 255];
+const CARD_LIGHT: Colour = [255, 255, 255, 110];
+const CARD_STUD: Colour = [255, 224, 140, 255];
+/** The frame's depth: the studs and the light band stay inside the 60 px that the popups' nine-slice keeps whole. */
+const CARD_FRAME = 14;
+
+/**
+ * The common popup backdrop as a card: a cream face in a gold band between two brown lines, with a
+ * stud in each corner and a light band under the top edge, so a popup on it reads as a card.
+ */
+function cardArt(width: number, height: number): Raster {
+  const art = framedBox(width, height, CARD_RADIUS, CARD_RINGS, CARD_FACE);
+  art.rect(CARD_FRAME + 6, CARD_FRAME, width - 2 * (CARD_FRAME + 6), 24, CARD_LIGHT);
+  const stud = CARD_FRAME + 4;
+  for (const cx of [stud, width - stud]) {
+    for (const cy of [stud, height - stud]) {
+      art.ellipse(cx, cy, 6, 6, CARD_RINGS[0]![1]);
+      art.ellipse(cx, cy, 4, 4, CARD_STUD);
+    }
+  }
+  return art;
+}
+
+/** The size the popup backdrop is drawn at: the routed big pictures' size, so a view that sets no size shows it as before. */
+const CARD_SIZE = { width: 360, height: 640 } as const;
+
+/** Popup pictures served by name, drawn as what they are. */
+export const POPUP_ROUTED_ART: ReadonlyMap<string, Raster> = new Map([['commonBig/bg_k_tanchuang.png', cardArt(CARD_SIZE.width, CARD_SIZE.height)]]);
+
 /** The login popups' panel: a pale face in a slate rim, lighter at the top, for their dark body text. */
 function popupPanelArt(width: number, height: number): Raster {
-  const art = new Raster(width, height);
-  roundedBox(art, 0, 0, width, height, PANEL_CORNER, PANEL_RIM);
-  const inner = PANEL_CORNER - PANEL_RIM_WIDTH;
-  roundedBox(art, PANEL_RIM_WIDTH, PANEL_RIM_WIDTH, width - 2 * PANEL_RIM_WIDTH, height - 2 * PANEL_RIM_WIDTH, inner, PANEL_FACE);
+  const art = framedBox(width, height, PANEL_CORNER, [[PANEL_RIM_WIDTH, PANEL_RIM]], PANEL_FACE);
   art.rect(PANEL_CORNER, PANEL_RIM_WIDTH, width - 2 * PANEL_CORNER, Math.min(40, height / 4), PANEL_TOP);
   return art;
 }

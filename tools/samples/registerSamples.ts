@@ -3,7 +3,7 @@ import type { Raster } from './raster';
 import type { SampleFiles } from './SampleFiles';
 import type { SkinUse } from './sceneSkins';
 import { drawPetFrame, drawRoleFrame, PET_SIZE, ROLE_SIZE } from './frameArt';
-import { PET_FURS } from './petPortraits';
+import { PET_FURS } from './petFurs';
 import { writeSkeletonFiles } from './skeletonFiles';
 import { standingShape } from './spineShapes';
 

@@ -101,7 +101,8 @@ export function combatControlPanel(): NodeDecl {
         // Above the stage, under the head box: the pages take the panel's own area.
         props: { x: 10, y: -830, width: 540, height: 150 },
         child: [
-          rectSprite(540, 150, '#000000', { props: { alpha: 0.45 } }),
+          // Placed at the box's corner, as the log's lines are: an unplaced node would be flowed in from the edge.
+          rectSprite(540, 150, '#000000', { props: { x: 0, y: 0, alpha: 0.45 } }),
           { var: 'panelLog', type: 'Panel', props: { x: 11, y: 5, width: 522, height: 140 } },
         ],
       },

@@ -19,6 +19,8 @@ const ZOOM_ARRIVED = 0.001;
  */
 export class TileCamera extends Sprite {
   static readonly EVENT_CAMERA_ZOOM_DONE = 'EVENT_CAMERA_ZOOM_DONE';
+  /** Raised on the camera whenever the view onto the map has moved or zoomed: what keeps itself on the stage places itself again. */
+  static readonly EVENT_CAMERA_MOVED = 'EVENT_CAMERA_MOVED';
   static readonly REDRAW_MAP_DISTANCE = 100;
   static readonly REDRAW_MAP_ZOOM = 0.1;
 
@@ -78,8 +80,11 @@ export class TileCamera extends Sprite {
     const map = this.tileContainer;
     if (!map) return;
     const zoom = this.zoom_;
-    map.pos(this.width / 2 - this.x_ * zoom, this.height / 2 - this.y_ * zoom);
+    const [x, y] = [this.width / 2 - this.x_ * zoom, this.height / 2 - this.y_ * zoom];
+    const moved = map.x !== x || map.y !== y || map.scaleX !== zoom;
+    map.pos(x, y);
     map.scale(zoom, zoom);
+    if (moved) this.event(TileCamera.EVENT_CAMERA_MOVED);
     if (!this.redrawDue()) return;
     this.lastDrawX = this.x_;
     this.lastDrawY = this.y_;

@@ -280,8 +280,10 @@ export class ElfBagTab extends ElfBagTabUI {
     if (num) num.text = effortView ? `${effort}/${EFFORT_ONE}` : String(aptitude);
     const bar = child<Image>(cell, 'imgPro');
     if (bar) {
-      bar.visible = !effortView;
-      bar.width = APTITUDE_BAR * barShare(aptitude, MAX_APTITUDE);
+      const share = barShare(aptitude, MAX_APTITUDE);
+      // An empty bar is hidden: a width of 0 would leave the bar at its picture's own width.
+      bar.visible = !effortView && share > 0;
+      bar.width = APTITUDE_BAR * share;
     }
     const effortIcon = child<Image>(cell, 'imgEov');
     if (effortIcon) {

@@ -2,6 +2,7 @@ import { Event } from '#engine/core/Event';
 import { Handler } from '#engine/core/Handler';
 import type { Sprite } from '#engine/display/Sprite';
 import { Engine } from '#engine/Engine';
+import { TileCamera } from '#framework/display/tile/TileCamera';
 import { Ease } from '#engine/time/Ease';
 import { Tween } from '#engine/time/Tween';
 import { Image } from '#engine/ui/Image';
@@ -15,7 +16,8 @@ import { ItemHelper } from '#game/utility/ItemHelper';
 import { PathHelper } from '#game/utility/PathHelper';
 import { EActorLayer } from './EActorLayer';
 import { shiftOntoStage } from './keepOnStage';
-import { currentSceneContainer } from './sceneSeams';
+import type { SceneCamera } from './SceneCamera';
+import { currentSceneCamera, currentSceneContainer } from './sceneSeams';
 import type { Unit } from './Unit';
 
 export const NAME_PLACEHOLDER = '这是角色名字';
@@ -41,7 +43,8 @@ type OwnedImage = Image & { owner?: Sprite | null };
 /**
  * The elements floating over a unit: name plate, talk and expression bubbles, title, progress line
  * and a short animated text. Each is made on its first show, lives on its own scene layer and is
- * stacked above the unit's head point whenever the unit moves.
+ * stacked above the unit's head point whenever the unit moves; the talk bubble, kept on the stage,
+ * is placed again whenever the camera moves too.
  */
 export class HeadTopBase {
   readonly pos: { x: number; y: number };
@@ -56,6 +59,8 @@ export class HeadTopBase {
   /** A figure shown inside a panel keeps its elements in this node instead of the scene's layers. */
   private host: Sprite | null = null;
   private readonly layerOf = new Map<Sprite, HeadTopLayer>();
+  /** The camera whose moves place the talk bubble again while it shows, since they move it on the stage too. */
+  private followed: SceneCamera | null = null;
 
   constructor(readonly master: Unit) {
     this.pos = { x: master.x, y: master.y };
@@ -177,7 +182,8 @@ export class HeadTopBase {
     bubble.bg.size(Math.max(BUBBLE_MIN_WIDTH, word.width + BUBBLE_PAD_X), word.height + BUBBLE_PAD_Y);
     word.x = (bubble.bg.width - word.width) / 2;
     this.adjustBubbleTxtPos();
-    this.bubbleAni(bubble, hold);
+    this.followCamera(this.host ? null : currentSceneCamera());
+    this.bubbleAni(bubble, hold, () => this.followCamera(null));
     return bubble;
   }
 
@@ -186,6 +192,7 @@ export class HeadTopBase {
   }
 
   destroyBubbleTxt(): void {
+    this.followCamera(null);
     this.drop(this.bubbleTxt);
     this.bubbleTxt = null;
   }
@@ -199,11 +206,11 @@ export class HeadTopBase {
     bubble.x += shiftOntoStage(bubble, area.x, area.right);
   }
 
-  /** Pops a bubble: up past full size and back, then, after `hold` ms, shrinks it away. */
-  bubbleAni(view: View, hold = BUBBLE_HOLD_MS): void {
+  /** Pops a bubble: up past full size and back, then, after `hold` ms, shrinks it away and calls `gone`. */
+  bubbleAni(view: View, hold = BUBBLE_HOLD_MS, gone?: () => void): void {
     Tween.clearAll(view);
     view.scale(0, 0);
-    const shrink = (): void => void Tween.to(view, { scaleX: 0, scaleY: 0 }, POP_MS, Ease.sineOut, null, hold);
+    const shrink = (): void => void Tween.to(view, { scaleX: 0, scaleY: 0 }, POP_MS, Ease.sineOut, gone ? Handler.create(this, gone) : null, hold);
     const settle = (): void => void Tween.to(view, { scaleX: 1, scaleY: 1 }, POP_MS, Ease.sineIn, Handler.create(this, shrink));
     Tween.to(view, { scaleX: POP_PEAK, scaleY: POP_PEAK }, POP_MS, Ease.sineOut, Handler.create(this, settle));
   }
@@ -345,6 +352,13 @@ export class HeadTopBase {
   /** Whether an element exists and is shown: hidden or absent elements take no room in the stack. */
   protected shown(node: Sprite | null): node is Sprite {
     return !!node && node.visible && !node.destroyed;
+  }
+
+  private followCamera(camera: SceneCamera | null): void {
+    if (camera === this.followed) return;
+    this.followed?.off(TileCamera.EVENT_CAMERA_MOVED, this, this.adjustBubbleTxtPos);
+    this.followed = camera;
+    camera?.on(TileCamera.EVENT_CAMERA_MOVED, this, this.adjustBubbleTxtPos);
   }
 
   private putOnLayer(node: Sprite, layer: HeadTopLayer): void {

@@ -2,12 +2,18 @@ import { GManagers } from '#game/core/GManagers';
 import { GlobalConfig } from '#game/config/GlobalConfig';
 import { currentWorld } from './currentWorld';
 import type { Player } from './Player';
+import type { SceneCamera } from './SceneCamera';
 import type { SceneContainer } from './SceneContainer';
 import type { SceneManager } from './SceneManager';
 
 /** The current scene's container, or null while the world has none. */
 export function currentSceneContainer(): SceneContainer | null {
   return currentWorld()?.sceneManager?.sceneContainer ?? null;
+}
+
+/** The current scene's camera, or null while the world has none. */
+export function currentSceneCamera(): SceneCamera | null {
+  return currentWorld()?.sceneManager?.sceneCamera ?? null;
 }
 
 /** The current scene's manager, or null while the world has none. */

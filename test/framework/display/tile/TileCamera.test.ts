@@ -163,6 +163,27 @@ describe('TileCamera', () => {
     expect([cam.cameraX, ended.mock.calls.length, cam.smoothStartTime]).toEqual([reached, 0, 0]);
   });
 
+  it('tells of each frame of a glide and of a zoom that moved the view, and of no update that left it where it was', () => {
+    const { cam, map } = camera();
+    const places: number[][] = [];
+    cam.on(TileCamera.EVENT_CAMERA_MOVED, null, () => places.push([map.x, map.y, map.scaleX]));
+    cam.updateCameraXYZ();
+    expect(places).toEqual([]);
+    cam.smoothMoveTo(1100, 800, 2, true);
+    step(16);
+    step(16);
+    // One event a frame, each once the container stands at its new place.
+    expect(places).toHaveLength(2);
+    expect(places[1]![0]).toBeLessThan(places[0]![0]!);
+    expect(places[1]![0]).toBe(360 - cam.cameraX);
+    cam.stopSmoothMove();
+    cam.cameraZoom = 1.2;
+    cam.updateCameraXYZ();
+    cam.updateCameraXYZ();
+    expect(places).toHaveLength(3);
+    expect(places.at(-1)![2]).toBe(1.2);
+  });
+
   it('a smooth zoom to the zoom it has raises no zoom event', () => {
     const { cam } = camera();
     const done = vi.fn();

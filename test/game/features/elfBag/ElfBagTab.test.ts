@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Event } from '#engine/core/Event';
+import type { Image } from '#engine/ui/Image';
 import { Managers } from '#framework/core/Managers';
 import { mz } from '#mz';
 import type { DataManager } from '#game/data/DataManager';
@@ -74,5 +75,32 @@ describe('the items tab', () => {
     await b.h.run(2000);
     const tab = screen.tabArea!;
     expect([tab.box4.visible, tab.imgNull.visible, tab.btnUse.visible]).toEqual([true, true, false]);
+  });
+});
+
+describe('the attributes tab', () => {
+  /** Each row's aptitude bar as drawn: hidden, or its left and right edge and whether its width was set rather than left to its picture. */
+  async function bars(intellects: number[]) {
+    b.kit.fill(petOf(1n, { intellects }));
+    const screen = await openDialog(b.h, ElfBagUI, { tabIdx: PET_TAB.attributes });
+    await b.h.run(2000);
+    const list = screen.tabArea!.listApt;
+    return intellects.map((_, i) => {
+      const bar = list.getCell(i)!.getChildByName('imgPro') as Image;
+      return bar.visible ? { left: bar.x, right: bar.x + bar.width, set: bar.assignedWidth > 0 } : null;
+    });
+  }
+
+  it('fills each bar by its share of 32 within its track, and shows none for an aptitude of 0', async () => {
+    // The track runs from 238 to 433; the full bar from 240 to 431.
+    const shown = await bars([0, 8, 16, 32, 40, 31]);
+    expect(shown[0]).toBeNull();
+    expect(shown.slice(1).map((bar) => bar && [bar.left, Math.round(bar.right), bar.set])).toEqual([
+      [240, 288, true],
+      [240, 336, true],
+      [240, 431, true],
+      [240, 431, true],
+      [240, 425, true],
+    ]);
   });
 });

@@ -2,12 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '#engine/core/Event';
 import { Point } from '#engine/core/Point';
 import { Sprite } from '#engine/display/Sprite';
+import { TileCamera } from '#framework/display/tile/TileCamera';
 import { EActorLayer } from '#game/features/world/EActorLayer';
 import { PetHeadTop } from '#game/features/world/PetHeadTop';
+import { SceneCamera } from '#game/features/world/SceneCamera';
+import type { ChatPopUI } from '#game/ui/features/scene/ChatPopUI';
 import { Unit } from '#game/features/world/Unit';
+import { MapContainer } from '#kit/tileKit';
 import { uiHarness, type UIHarness } from '#kit/uiHarness';
 
-const layers = vi.hoisted(() => ({ actor: new Map<number, unknown>(), sky: null as unknown }));
+const layers = vi.hoisted(() => ({ actor: new Map<number, unknown>(), sky: null as unknown, camera: null as unknown }));
 
 vi.mock('#game/features/world/sceneSeams', async (original) => ({
   ...(await original<typeof import('#game/features/world/sceneSeams')>()),
@@ -15,6 +19,7 @@ vi.mock('#game/features/world/sceneSeams', async (original) => ({
     addActorElement: (node: Sprite, layer: number) => (layers.actor.get(layer) as Sprite).addChild(node),
     addSkyDecorationLayer: (node: Sprite) => (layers.sky as Sprite).addChild(node),
   }),
+  currentSceneCamera: () => layers.camera,
 }));
 
 let h: UIHarness;
@@ -22,6 +27,7 @@ beforeEach(() => {
   h = uiHarness();
   layers.actor = new Map(Array.from({ length: EActorLayer.MAX }, (_, i) => [i, new Sprite()]));
   layers.sky = new Sprite();
+  layers.camera = null;
 });
 afterEach(() => h.dispose());
 
@@ -93,6 +99,60 @@ describe('HeadTopBase elements', () => {
     ])('%s stays over the head as laid out', (_where, x) => {
       const bubble = headTopAt(x, 600).showBubbleTxt('你好');
       expect(bubble.x).toBe(x);
+    });
+  });
+
+  describe('a talk bubble under a moving camera', () => {
+    const HEAD = { x: 1300, y: 600 } as const;
+    let camera: SceneCamera;
+    // The sky on a 3000 x 1600 map that the camera shows, the head in the middle of the view.
+    beforeEach(() => {
+      const map = new MapContainer();
+      map.size(3000, 1600);
+      map.addChild(sky());
+      camera = new SceneCamera();
+      camera.size(h.stage.width, h.stage.height);
+      camera.init(map);
+      h.mainContainer.addChild(camera);
+      layers.camera = camera;
+      moveCamera(HEAD.x);
+    });
+
+    function moveCamera(x: number): void {
+      camera.cameraX = x;
+      camera.updateCameraXYZ();
+    }
+
+    /** The bubble's picture on the stage at full size: [left, right]. */
+    function onStage(bubble: ChatPopUI): [number, number] {
+      const area = bubble.bg.getBounds();
+      return [bubble.localToGlobal(new Point(area.x, 0), true).x, bubble.localToGlobal(new Point(area.right, 0), true).x];
+    }
+
+    /** Moves the camera so that the head stands `fromLeft` of the stage's width from its left edge. */
+    function headAt(fromLeft: number): void {
+      moveCamera(HEAD.x + h.stage.width / 2 - fromLeft * h.stage.width);
+    }
+
+    it.each([
+      ['the right edge', 0.97],
+      ['the left edge', 0.03],
+    ])('is placed again when only the camera brings its head near %s, and stays whole on the stage', async (_edge, fromLeft) => {
+      const bubble = headTopAt(HEAD.x, HEAD.y).showBubbleTxt('草丛里藏着好多精灵哦~');
+      await h.run(30, 10);
+      headAt(fromLeft);
+      const [left, right] = onStage(bubble);
+      expect([left >= 0, right <= h.stage.width]).toEqual([true, true]);
+    });
+
+    it('is left to the unit once it has shrunk away', async () => {
+      const bubble = headTopAt(HEAD.x, HEAD.y).showBubbleTxt('你好', 500);
+      await h.run(120, 10);
+      expect(bubble.scaleX).toBe(0);
+      let moves = 0;
+      camera.on(TileCamera.EVENT_CAMERA_MOVED, null, () => moves++);
+      headAt(0.97);
+      expect([moves, bubble.x]).toEqual([1, HEAD.x]);
     });
   });
 

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { generateSamples } from '../../../tools/samples/generateSamples';
+import { decodeScreenshot, type ScreenPixels } from '../../browser/screenPixels';
+import { FIXTURE_SCENES } from './sampleKit';
+
+const files = generateSamples(FIXTURE_SCENES);
+
+function picture(path: string): ScreenPixels {
+  const bytes = files.get(path);
+  if (!bytes) throw new Error(`no picture ${path}`);
+  return decodeScreenshot(bytes);
+}
+
+/** How many pixels from the start of a line of pixels the colour first is the line's middle colour: the frame's depth there. */
+function frameDepth(line: readonly string[]): number {
+  const face = line[Math.floor(line.length / 2)]!;
+  return line.indexOf(face);
+}
+
+describe('the capture card’s pictures, served by name', () => {
+  it.each([
+    // The popup backdrop the card (and the other popups) stretch by a 60 px nine-slice, and the face's frame.
+    ['the card', 'uipic/commonBig/bg_k_tanchuang.png', 60],
+    ['the face frame', 'uipic/features/getElf/small/bg_bz_ditu.png', 12],
+  ])('draw %s as a frame round a light face, with clear rounded corners', (_what, path, deepest) => {
+    const art = picture(path);
+    const [midX, midY] = [Math.floor(art.width / 2), Math.floor(art.height / 2)];
+    const row = Array.from({ length: art.width }, (_, x) => art.at(x, midY).join());
+    const column = Array.from({ length: art.height }, (_, y) => art.at(midX, y).join());
+    const face = art.at(midX, midY);
+    expect(face[0] + face[1] + face[2]).toBeGreaterThan(600);
+    for (const line of [row, column, [...row].reverse(), [...column].reverse()]) {
+      const depth = frameDepth(line);
+      expect(depth).toBeGreaterThan(4);
+      expect(depth).toBeLessThanOrEqual(deepest);
+      // The frame has more than one colour, and its face is one colour to the middle.
+      expect(new Set(line.slice(0, depth)).size).toBeGreaterThan(1);
+      expect(new Set(line.slice(depth, line.length / 2)).size).toBe(1);
+    }
+    expect(art.at(0, 0)).toEqual([0, 0, 0]);
+    expect(art.at(art.width - 1, art.height - 1)).toEqual([0, 0, 0]);
+  });
+});
