@@ -8,6 +8,7 @@ import type { OneShotTimers } from '#game/features/roleSys/roleDressSeams';
 import { mz } from '#mz';
 import { captureConsole, type ConsoleCapture } from '#kit/captureConsole';
 import { FakeNet, recordEvents, wire } from '#kit/dataTestKit';
+import { flushAsync } from '#kit/flushAsync';
 
 const OUTFIT_A = 2010001;
 const OUTFIT_B = 2010002;
@@ -40,7 +41,7 @@ let stored: Map<string, StoredValue>;
 let timers: FakeTimers[];
 let logs: ConsoleCapture;
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = flushAsync;
 const liveTimers = () => timers.at(-1)?.live ?? [];
 const sentOpers = () => net.sent.map((s) => s.request as mz.DressUpOperReq).map((r) => [r.oper, r.id]);
 
