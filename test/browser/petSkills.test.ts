@@ -100,6 +100,8 @@ describe.skipIf(!chromiumPath)('the pet skill screens on the peer-served page', 
     await waitUntil(game, 'the learning request', () => operations(peer, 7).length === 1);
     expect(operations(peer, 7).map((use) => [use.itemId, use.itemCount, use.skillPos])).toEqual([[MACHINE, 1, 2]]);
     await expect.poll(() => carriedSkills(game)).toEqual([1101, HEAT_WAVE, 1103, 1004]);
+    // The learning's screens close under the input lock: a tap before they are still is lost.
+    await settle(game);
 
     await tapBag(game, { tab: SKILLS_TAB });
     await tapBag(game, 'planButton');

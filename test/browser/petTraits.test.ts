@@ -72,7 +72,10 @@ describe.skipIf(!chromiumPath)('raising a pet from the pet bag on the peer-serve
     await screenshot(game.page, 'pet-traits-character-rolled');
     await tap(game, 'boxXilian', 'btnConfirm');
     await expect.poll(async () => (await lead(game)).character).toBe(9);
+    // A tap while the kept character's screens still hold the input lock would be lost.
+    await settle(game);
     await tap(game, 'boxXilian', 'closeBtn', 'btnClose');
+    await settle(game);
 
     const before = (await lead(game)).efforts[0]!;
     const changed = new mz.PetDetailInfo(peer.game.petBag.carried[0]);
