@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openGame, settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, nextFrames, openGame, settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { cacheAccount, closeNoticeAndTakeFirstRoom, ROOM_LIST } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -60,7 +60,8 @@ const tips = (game: GamePage) => game.page.evaluate(() => [...((window as unknow
 async function tap(game: GamePage, mark: string, path: readonly string[]): Promise<void> {
   const [x, y] = await centreOf(game, mark, path);
   await tapStage(game.page, x, y);
-  await game.page.waitForTimeout(100);
+  // The engine takes the tap in its next frame.
+  await nextFrames(game.page, 2);
 }
 
 describe.skipIf(!chromiumPath)('the amount and batch dialogs, opened from the console over the room list', () => {
@@ -112,7 +113,7 @@ describe.skipIf(!chromiumPath)('the amount and batch dialogs, opened from the co
     await game.page.mouse.down();
     await game.page.mouse.move((knobX + 150) * SCALE, knobY * SCALE, { steps: 8 });
     await game.page.mouse.up();
-    await game.page.waitForTimeout(100);
+    await drawnAfter(game.page, 100);
     const dragged = (await topPanel(game, 'exchange'))!.exchange!.exchangeNum;
     expect(dragged).toBeGreaterThan(1);
     await screenshot(game.page, 'amount-dragged');
@@ -123,7 +124,6 @@ describe.skipIf(!chromiumPath)('the amount and batch dialogs, opened from the co
     expect((await topPanel(game, 'exchange'))!.exchange!.exchangeNum).toBe(12);
     await screenshot(game.page, 'amount-max-tip');
     for (let i = 0; i < 12; i++) await tap(game, 'exchange', ['btnMinus']);
-    await game.page.waitForTimeout(200);
     expect((await topPanel(game, 'exchange'))!.exchange!.exchangeNum).toBe(1);
     await screenshot(game.page, 'amount-min-tip');
     expect(await tips(game)).toEqual(['当前已最大', '当前已最小']);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BATCH_ITEM_ID, CHOOSE_GIFT_ITEM_ID, GIFT_EGG_ID } from '../../tools/samples/itemSamples';
-import { settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { dialogState, isOpen, tapDialog, type DialogPanel } from './itemDialogPage';
 import { enterFirstScene } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -90,7 +90,7 @@ function bagState(game: GamePage): Promise<{ cls: number; sub: number; ids: numb
 async function tap(game: GamePage, part: Parameters<typeof centreOf>[1], index = 0): Promise<void> {
   const [x, y] = await centreOf(game, part, index);
   await tapStage(game.page, x, y);
-  await game.page.waitForTimeout(400);
+  await drawnAfter(game.page, 400);
 }
 
 /** Taps the slider of the use dialog where its mover stands for `units` units (position k is k + 1 units). */
@@ -104,7 +104,7 @@ async function slideTo(game: GamePage, units: number): Promise<void> {
     return [point.x, point.y] as const;
   }, units);
   await tapStage(game.page, x, y);
-  await game.page.waitForTimeout(300);
+  await drawnAfter(game.page, 300);
 }
 
 /** The used room under the list: entries over the limit. */
@@ -127,7 +127,7 @@ async function listedCount(game: GamePage, id: number): Promise<number | undefin
 /** Waits until the screens are still and the floating tip of the last step has faded. */
 async function afterTip(game: GamePage): Promise<void> {
   await settle(game);
-  await game.page.waitForTimeout(3000);
+  await drawnAfter(game.page, 3000);
 }
 
 describe.skipIf(!chromiumPath)('the backpack on the peer-served page', () => {

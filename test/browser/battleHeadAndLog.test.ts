@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { BattleScenario } from '../../tools/peer/game/GameBattles';
-import { DESIGN, pollUntil, tapStage, useGamePeer } from './gamePage';
+import { DESIGN, drawnAfter, pollUntil, tapStage, useGamePeer } from './gamePage';
 import { battlePet, closeResultScreen, enterForBattle, startBattle } from './battlePage';
 import { screenPixels, shareNear } from './screenPixels';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -182,7 +182,7 @@ describe.skipIf(!chromiumPath)('the head bars and the battle log on the peer-ser
 
     const hit = await until(game.page, 'the first round played', (p) => p.round === 2 && p.hp[1] === '15/40' && p.hp[0] === '32/40');
     // The bars have finished their slide.
-    await game.page.waitForTimeout(1000);
+    await drawnAfter(game.page, 1000);
     const settled = await probe(game.page);
     await screenshot(game.page, 'battle-bars-first-round');
     expect(settled.masks[0]).toBeCloseTo(-38);

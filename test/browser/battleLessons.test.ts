@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TESTER_PVE_ID } from '../../tools/peer/game/GameBattleScripts';
 import { enterForBattle, screenOpened, tapAwayResultScreen } from './battlePage';
-import { pollUntil, settle, tapStage, useGamePeer, waitForScreen, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, nextFrames, pollUntil, settle, tapStage, useGamePeer, waitForScreen, waitUntil, type GamePage } from './gamePage';
 import { tapControl } from './panelTaps';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
@@ -55,19 +55,19 @@ async function followTheFinger(game: GamePage, shots: Readonly<Record<number, st
     const shown = await shownNode(game);
     await tapAwayResultScreen(game.page);
     if (!shown?.ready) {
-      await game.page.waitForTimeout(60);
+      await drawnAfter(game.page, 50);
       continue;
     }
     if (taken.at(-1) !== shown.id) {
       taken.push(shown.id);
       const shot = shots[shown.id];
       if (shot) {
-        await game.page.waitForTimeout(400);
+        await drawnAfter(game.page, 400);
         await screenshot(game.page, shot);
       }
     }
     await tapStage(game.page, ...shown.at);
-    await game.page.waitForTimeout(250);
+    await drawnAfter(game.page, 250);
   }
   if (chooserOpenings(game) === before) throw new Error(`the lesson did not end; nodes taken: ${taken.join(',')}; last lines:\n${game.logs.slice(-10).join('\n')}`);
   return taken;
@@ -86,7 +86,7 @@ async function fightToTheEnd(game: GamePage): Promise<void> {
     await tapAwayResultScreen(game.page);
     if (seenOpen && !open) return;
     seenOpen ||= open;
-    await game.page.waitForTimeout(40);
+    await nextFrames(game.page, 2);
   }
   throw new Error('the battle did not end');
 }
@@ -127,10 +127,12 @@ describe.skipIf(!chromiumPath)('battle lessons and the auto-click puzzle on the 
     // The period starts on entering; the check after a battle fought once it has run out shows the puzzle.
     const periodEnd = Date.now() + CHECK_PERIOD_MS;
     for (let battle = 0; battle < 3 && !screenOpened(game, PUZZLE); battle++) {
-      if (battle === 2) await game.page.waitForTimeout(Math.max(0, periodEnd - Date.now() + 500));
+      if (battle === 2) await game.page.waitForFunction((end) => Date.now() > end, periodEnd + 500, { timeout: CHECK_PERIOD_MS + 20_000 });
       await game.page.evaluate((id) => (window as unknown as LessonWindow).CombatTester.getInstance().testCombat(id), TESTER_PVE_ID);
       await fightToTheEnd(game);
-      await game.page.waitForTimeout(1500);
+      // The check runs as the battle's screens close; the puzzle it opens is under way once they are still.
+      await settle(game);
+      await drawnAfter(game.page, 500);
     }
     await waitForScreen(game, PUZZLE);
     await settle(game);
@@ -138,7 +140,7 @@ describe.skipIf(!chromiumPath)('battle lessons and the auto-click puzzle on the 
     const values = (await puzzleValues(game))!;
     expect(values.filter((value) => value === 0)).toHaveLength(3);
     await tapStage(game.page, 20, 20);
-    await game.page.waitForTimeout(300);
+    await nextFrames(game.page, 2);
     expect(await puzzleValues(game)).toEqual(values);
     for (const [index, value] of values.entries()) if (value === 0) await tapControl(game, 'imgChip0', `imgChip${index}`);
     expect(await puzzleValues(game)).toEqual(values.map(() => 1));

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import type { Peer } from '../../tools/peer/index';
 import type { BattleScenario } from '../../tools/peer/game';
-import { pollUntil, stageUsesWebGL, tapStage, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, stageUsesWebGL, tapStage, waitUntil, type GamePage } from './gamePage';
 import { enterFirstScene } from './roadSteps';
 import { VIEWPORT } from './session';
 
@@ -44,7 +44,7 @@ export async function closeResultScreen(game: GamePage, path = 'game.features.co
   await pollUntil(game.page, 'the result screen on the UI', resultScreenOpen, (open) => open);
   // Under load the opening may still be playing: tap again until the screen has gone.
   for (let attempt = 0; attempt < 10 && (await resultScreenOpen(game.page)); attempt++) {
-    await game.page.waitForTimeout(800);
+    await drawnAfter(game.page, 800);
     await tapStage(game.page, 40, 60);
   }
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import type { BattleScenario } from '../../tools/peer/game/GameBattles';
 import { BATTLE_ITEMS, PAGE_SKILLS } from '../../tools/samples/battlePageSamples';
-import { tapStage, useGamePeer } from './gamePage';
+import { drawnAfter, nextFrames, pollUntil, tapStage, useGamePeer } from './gamePage';
 import { closeResultScreen, enterForBattle, playPrintedRecord, printLastRecord, startBattle, tapAwayResultScreen } from './battlePage';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
@@ -70,20 +70,14 @@ function probe(page: Page): Promise<ScreenProbe> {
   });
 }
 
-async function until(page: Page, what: string, wanted: (p: ScreenProbe) => boolean, timeoutMs = 20_000): Promise<ScreenProbe> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    const now = await probe(page);
-    if (wanted(now)) return now;
-    await page.waitForTimeout(30);
-  }
-  throw new Error(`the battle never got to ${what}: ${JSON.stringify(await probe(page))}`);
+function until(page: Page, what: string, wanted: (p: ScreenProbe) => boolean, timeoutMs = 20_000): Promise<ScreenProbe> {
+  return pollUntil(page, `the battle's ${what}`, probe, wanted, timeoutMs);
 }
 
 /** Taps an operation button of the control panel and lets its page come up. */
 async function operate(page: Page, button: 'btnSkills' | 'btnPets' | 'btnItems'): Promise<void> {
   await tapMember(page, button);
-  await page.waitForTimeout(200);
+  await drawnAfter(page, 200);
 }
 
 /** Which restraint arrow each skill cell shows. */
@@ -146,7 +140,7 @@ async function replayByTaps(page: Page): Promise<void> {
       await tapMember(page, 'boxSkill0');
       await until(page, 'the choice taken', (p) => !p.canOper || !p.open);
     }
-    await page.waitForTimeout(30);
+    await nextFrames(page, 2);
   }
   throw new Error(`the replay did not end: ${JSON.stringify(await probe(page))}`);
 }
@@ -179,7 +173,7 @@ describe.skipIf(!chromiumPath)('the battle pages on the peer-served page', () =>
 
     await operate(game.page, 'btnPets');
     await tapMember(game.page, 'boxPet1');
-    await game.page.waitForTimeout(200);
+    await drawnAfter(game.page, 200);
     await screenshot(game.page, 'battle-pages-pets');
     await tapMember(game.page, 'btnChuzhan');
     await until(game.page, 'the grass sprout on the field', (p) => p.myPet === 12);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TESTER_PVE_ID } from '../../tools/peer/game/GameBattleScripts';
-import { useGamePeer, type GamePage } from './gamePage';
+import { drawnAfter, nextFrames, useGamePeer, type GamePage } from './gamePage';
 import { enterForBattle, playPrintedRecord, printLastRecord, tapAwayResultScreen } from './battlePage';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
@@ -57,10 +57,10 @@ async function playToTheEnd(game: GamePage, shot: string): Promise<BattleProbe[]
     if (now.open) seen.push(now);
     if (now.open && now.texts > 0 && !shotTaken) {
       shotTaken = true;
-      await game.page.waitForTimeout(250);
+      await drawnAfter(game.page, 250);
       await screenshot(game.page, shot);
     }
-    await game.page.waitForTimeout(30);
+    await nextFrames(game.page, 2);
   }
   throw new Error(`the battle did not end: ${JSON.stringify(seen.at(-1))}`);
 }

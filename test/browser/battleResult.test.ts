@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { BattleScenario } from '../../tools/peer/game/GameBattles';
-import { pollUntil, tapStage, useGamePeer, waitUntil } from './gamePage';
+import { drawnAfter, pollUntil, tapStage, useGamePeer, waitUntil } from './gamePage';
 import { battlePet, enterForBattle, screenOpened, startBattle } from './battlePage';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
@@ -110,12 +110,12 @@ describe.skipIf(!chromiumPath)('the result screens of a battle on the peer-serve
     expect(filled.win!.lines[0]!.total).toBe('经验+772');
     expect(filled.win!.gx).toBe('+20%');
     expect(filled.battleOpen).toBe(true);
-    await game.page.waitForTimeout(1200);
+    await drawnAfter(game.page, 1200);
     await screenshot(game.page, 'battle-result-win');
     await tapStage(game.page, 40, 60);
     // The level gained waits in the pets' popup queue for the win screen to close.
     await waitUntil(game, 'the level-up result', () => screenOpened(game, LEVEL_UP_SCREEN), 10_000);
-    await game.page.waitForTimeout(2500);
+    await drawnAfter(game.page, 2500);
     await screenshot(game.page, 'battle-result-level-up');
     await tapStage(game.page, 40, 60);
     await pollUntil(game.page, 'the battle screen closed after the win screen', probe, (p) => !p.win && !p.battleOpen, 10_000);
@@ -125,7 +125,7 @@ describe.skipIf(!chromiumPath)('the result screens of a battle on the peer-serve
     await waitUntil(game, 'the lose screen', () => screenOpened(game, LOSE_SCREEN), 40_000);
     const lost = await pollUntil(game.page, 'the lose screen open', probe, (p) => p.lose !== null, 10_000);
     expect(lost.lose!.text).toBe('精灵们都被打败啦，在精灵医院可以治疗我们的精灵！');
-    await game.page.waitForTimeout(800);
+    await drawnAfter(game.page, 800);
     await screenshot(game.page, 'battle-result-lose');
     await tapStage(game.page, 40, 60);
     await pollUntil(game.page, 'the battle screen closed after the lose screen', probe, (p) => !p.lose && !p.battleOpen, 10_000);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { BattleScenario } from '../../tools/peer/game/GameBattles';
-import { pollUntil, useGamePeer } from './gamePage';
+import { drawnAfter, pollUntil, useGamePeer } from './gamePage';
 import { battlePet, closeResultScreen, enterForBattle, startBattle } from './battlePage';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
@@ -77,12 +77,12 @@ describe.skipIf(!chromiumPath)('a battle played on the peer-served page', () => 
     await startBattle(game, peer, battle(playerId), true);
 
     await until(game.page, 'both pets standing under the first round banner', (p) => p.pets[0] && p.pets[1] && p.round === 1);
-    await game.page.waitForTimeout(600);
+    await drawnAfter(game.page, 600);
     await screenshot(game.page, 'battle-rounds-entered');
 
     await until(game.page, 'the first hit with its numbers', (p) => p.texts.length > 0 && p.hp[1] === 15);
     // A number pops from nothing: the shot waits until it has grown.
-    await game.page.waitForTimeout(250);
+    await drawnAfter(game.page, 250);
     const hit = await probe(game.page);
     await screenshot(game.page, 'battle-rounds-hit');
     expect(hit.texts.length).toBeGreaterThan(0);
@@ -95,7 +95,7 @@ describe.skipIf(!chromiumPath)('a battle played on the peer-served page', () => 
 
     await until(game.page, 'the second round', (p) => p.round === 2 && p.hp[0] === 32);
     await until(game.page, 'the opponent falling', (p) => p.hp[1] === 0 && p.texts.length > 0);
-    await game.page.waitForTimeout(250);
+    await drawnAfter(game.page, 250);
     await screenshot(game.page, 'battle-rounds-critical');
     await until(game.page, 'the opponent gone', (p) => !p.open || !p.pets[1]);
     await screenshot(game.page, 'battle-rounds-fallen');

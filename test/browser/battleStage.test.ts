@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { probeWaiter, runSceneStep } from './fixtureScene';
 import { BATTLE_PLACES } from './fixtures/battleStageScenes';
 import { chromiumPath, openScene, pixelsIn, rendererKind, screenshot, useBrowser } from './session';
+import { drawnAfter } from './gamePage';
 
 interface Probe {
   done: string[];
@@ -13,7 +14,7 @@ interface Probe {
   ownX: number;
 }
 
-const waitFor = probeWaiter<Probe>('the stage never got there', 300, 20);
+const waitFor = probeWaiter<Probe>('the stage never got there', 20);
 
 type Rgb = readonly [number, number, number];
 // The own pet is the fire monkey (the three-part caster), the opponent the water evolution.
@@ -41,7 +42,7 @@ describe.skipIf(!chromiumPath)('the battle stage in the renderer', () => {
     await runSceneStep(page, 'enter');
     const entered = await waitFor(page, (p) => p.done.includes('enter'));
     expect(entered.ready).toEqual([true, true]);
-    await page.waitForTimeout(100);
+    await drawnAfter(page, 100);
     await screenshot(page, 'battle-stage-entered');
     expect(await colourNear(page, BATTLE_PLACES.own, OWN_ORANGE)).toBeGreaterThan(500);
     expect(await colourNear(page, BATTLE_PLACES.other, OTHER_BLUE)).toBeGreaterThan(500);
@@ -49,14 +50,14 @@ describe.skipIf(!chromiumPath)('the battle stage in the renderer', () => {
     await runSceneStep(page, 'attack');
     let knocked = false;
     await waitFor(page, (p) => p.texts > 0, (p) => (knocked ||= p.ownX < BATTLE_PLACES.own.x));
-    await page.waitForTimeout(250);
+    await drawnAfter(page, 250);
     await screenshot(page, 'battle-stage-attack');
     const attacked = await waitFor(page, (p) => p.done.includes('attack'), (p) => (knocked ||= p.ownX < BATTLE_PLACES.own.x));
     expect(attacked.hits).toEqual(['attack']);
     expect(knocked, 'the hit pet is pushed back away from the middle').toBe(true);
 
     await runSceneStep(page, 'skill');
-    await page.waitForTimeout(450);
+    await drawnAfter(page, 450);
     await screenshot(page, 'battle-stage-charge');
     // Texts that came up, counted at each sample by how many more stand than at the last one.
     let textsSeen = 0;
@@ -68,7 +69,7 @@ describe.skipIf(!chromiumPath)('the battle stage in the renderer', () => {
     await waitFor(page, (p) => p.hits.includes('skill'), countTexts);
     await screenshot(page, 'battle-stage-skill-hit');
     await waitFor(page, (p) => p.hits.filter((hit) => hit === 'skill').length >= 2, countTexts);
-    await page.waitForTimeout(300);
+    await drawnAfter(page, 300);
     await screenshot(page, 'battle-stage-skill');
     // The critical number stands over the opponent in the critical font's yellow.
     expect(await colourNear(page, { x: BATTLE_PLACES.other.x, y: BATTLE_PLACES.other.y - 120 }, [255, 200, 40], 360)).toBeGreaterThan(80);
@@ -80,7 +81,7 @@ describe.skipIf(!chromiumPath)('the battle stage in the renderer', () => {
     const fallen = await waitFor(page, (p) => p.done.includes('fall'));
     expect(fallen.dead).toEqual([false, true]);
     await waitFor(page, (p) => p.texts === 0);
-    await page.waitForTimeout(100);
+    await drawnAfter(page, 100);
     await screenshot(page, 'battle-stage-fallen');
     expect(await colourNear(page, BATTLE_PLACES.other, OTHER_BLUE)).toBe(0);
     expect(await colourNear(page, BATTLE_PLACES.own, OWN_ORANGE)).toBeGreaterThan(500);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BattleScenario } from '../../tools/peer/game/GameBattles';
-import { settle, useGamePeer, waitUntil } from './gamePage';
+import { drawnAfter, settle, useGamePeer, waitUntil } from './gamePage';
 import { battlePet, enterForBattle, screenOpened, startBattle } from './battlePage';
 import { OPEN_PANELS, pageScope } from './pageScope';
 import { chromiumPath, screenshot, useBrowser } from './session';
@@ -76,7 +76,7 @@ describe.skipIf(!chromiumPath)('a battle starting after login', () => {
       };
       watch();
     });
-    await game.page.waitForTimeout(300);
+    await drawnAfter(game.page, 300);
     await screenshot(game.page, 'battle-loading');
     const shown = await game.page.evaluate(() => {
       const loading = (window as BattleWindow).Managers!.uiManager!.mainContainer!.uiList.find((panel) => panel.txtMyPercent)!;
@@ -94,7 +94,7 @@ describe.skipIf(!chromiumPath)('a battle starting after login', () => {
     // Both pies fill by a tween, through values between empty and full.
     expect(mine.some((text) => text !== '0%' && text !== '100%')).toBe(true);
     expect(theirs.some((text) => text !== '0%' && text !== '100%')).toBe(true);
-    await game.page.waitForTimeout(500);
+    await drawnAfter(game.page, 500);
     await screenshot(game.page, 'battle-screen');
     expect(game.errors).toEqual([]);
     await game.page.close();
@@ -136,7 +136,7 @@ describe.skipIf(!chromiumPath)('a battle on a landscape window', () => {
     const taps: [number, number][] = [[100, 360], onScreen(bagX, bagY), onScreen(360, 720), [1200, 400]];
     for (const [x, y] of taps) await game.page.mouse.click(x, y);
     await scope.until(game, `window.stageTaps === ${taps.length}`);
-    await game.page.waitForTimeout(500);
+    await drawnAfter(game.page, 500);
     await screenshot(game.page, 'battle-landscape');
 
     const opened = game.logs.filter((line) => line.startsWith('打开界面：') && (line.includes('itemBag') || line.includes('PlayerMenu')));

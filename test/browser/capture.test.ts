@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { mz } from '#mz';
 import type { BattleScenario } from '../../tools/peer/game/GameBattles';
-import { DESIGN, pollUntil, useGamePeer } from './gamePage';
+import { DESIGN, drawnAfter, pollUntil, useGamePeer } from './gamePage';
 import { battlePet, enterForBattle, screenOpened, startBattle } from './battlePage';
 import { screenPixels, shareNear } from './screenPixels';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -137,13 +137,13 @@ describe.skipIf(!chromiumPath)('a capture on the peer-served page', () => {
       screen.onUseItem({ id: ball, count: 1 });
     }, BALL);
     await until(game.page, 'the battery in flight', (p) => p.battery !== null && p.battery.alpha === 1 && !p.battery.inPetBox);
-    await game.page.waitForTimeout(400);
+    await drawnAfter(game.page, 400);
     await screenshot(game.page, 'capture-flight');
     await until(game.page, 'the battery rocking above the pet', (p) => p.battery !== null && p.battery.inPetBox && Math.abs(p.battery.rotation) > 10);
     await screenshot(game.page, 'capture-rocks');
 
     await until(game.page, 'the capture card', (p) => p.card, 20_000);
-    await game.page.waitForTimeout(600);
+    await drawnAfter(game.page, 600);
     await screenshot(game.page, 'capture-card');
     expect(screenOpened(game, CARD)).toBe(true);
     // The card and the face on it are framed in gold, so the card reads as one.
@@ -156,7 +156,7 @@ describe.skipIf(!chromiumPath)('a capture on the peer-served page', () => {
       console.log(game.logs.slice(-40).join('\n'), game.errors.join('\n'));
       throw error;
     });
-    await game.page.waitForTimeout(2500);
+    await drawnAfter(game.page, 2500);
     await screenshot(game.page, 'capture-new-pet');
     expect(screenOpened(game, NEW_PET)).toBe(true);
     const movements = peer.game.received('mz.BattleMovementReq').map((frame) => frame.message as mz.BattleMovementReq);

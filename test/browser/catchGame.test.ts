@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DESIGN, settle, useGamePeer, waitUntil } from './gamePage';
+import { DESIGN, drawnAfter, nextFrames, pollUntil, settle, useGamePeer, waitUntil } from './gamePage';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -67,7 +67,7 @@ describe.skipIf(!chromiumPath)('the capture mini-game opened from the console', 
       opened.on('complete', null, (captured) => w.catchEnds!.push(captured));
       w.catchGame = opened;
     }, CATCH_PET);
-    await game.page.waitForTimeout(600);
+    await drawnAfter(game.page, 600);
     await screenshot(game.page, 'catch-game-waiting');
 
     const scale = Math.min(VIEWPORT.width / DESIGN.width, VIEWPORT.height / DESIGN.height);
@@ -81,7 +81,7 @@ describe.skipIf(!chromiumPath)('the capture mini-game opened from the console', 
       finger.x += seen.gap.x * scale;
       finger.y += seen.gap.y * scale;
       await game.page.mouse.move(finger.x, finger.y, { steps: 2 });
-      await game.page.waitForTimeout(40);
+      await nextFrames(game.page, 2);
       seen = await probe(game.page);
       if (!shot && seen.progress > 50) {
         await screenshot(game.page, 'catch-game-catching');
@@ -92,16 +92,9 @@ describe.skipIf(!chromiumPath)('the capture mini-game opened from the console', 
     expect(seen.progress).toBe(100);
     await game.page.mouse.up();
     await waitUntil(game, 'the end of the capture game', () => game.logs.some((line) => line.includes('精灵入表')), 10_000);
-    await game.page.waitForTimeout(300);
+    await drawnAfter(game.page, 300);
     await screenshot(game.page, 'catch-game-in-watch');
-    const ended = await (async () => {
-      for (let i = 0; i < 100; i++) {
-        const now = await probe(game.page);
-        if (now.ends.length > 0) return now;
-        await game.page.waitForTimeout(100);
-      }
-      return probe(game.page);
-    })();
+    const ended = await pollUntil(game.page, 'the end of the attempt', probe, (now) => now.ends.length > 0, 10_000);
     // No capture answer ever comes outside the tutorial: the attempt ends as failed.
     expect(ended.ends).toEqual([false]);
     expect(ended.open).toBe(false);

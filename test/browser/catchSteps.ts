@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { pollUntil, settle, tapStage, waitForScreen, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, settle, tapStage, waitForScreen, type GamePage } from './gamePage';
 import { closeResultScreen } from './battlePage';
 import { shownCentreOf, tapperWaiting } from './panelTaps';
 import { screenshot } from './session';
@@ -136,12 +136,12 @@ export async function keepCaughtPet(game: GamePage, shots: CatchShots = {}): Pro
   if (shots.card) await screenshot(game.page, shots.card);
   await tapShown(game, 'showSucc', 'btnSure');
   await untilBattle(game.page, 'the new-pet panel', (p) => p.newPet);
-  await game.page.waitForTimeout(2500);
+  await drawnAfter(game.page, 2500);
   if (shots.newPet) await screenshot(game.page, shots.newPet);
   await tapShown(game, 'onCheckThrowPet', 'btnToBag');
   await untilBattle(game.page, 'the win screen', (p) => p.win !== null);
   if (shots.win) {
-    await game.page.waitForTimeout(1000);
+    await drawnAfter(game.page, 1000);
     await screenshot(game.page, shots.win);
   }
   await closeResultScreen(game, WIN_SCREEN);
@@ -178,10 +178,10 @@ export async function openPetBag(game: GamePage): Promise<void> {
   await tapShown(game, 'bottomView', 'bottomView', 'bf3');
   await waitForScreen(game, PET_BAG);
   await settle(game);
-  await game.page.waitForTimeout(1500);
+  await drawnAfter(game.page, 1500);
   const help = await shownCentreOf(game, 'btnRight', ['btnRight']);
   if (help) await tapStage(game.page, ...help);
-  await game.page.waitForTimeout(500);
+  await drawnAfter(game.page, 500);
 }
 
 /** What the pet bag shows of its current pet: the slot's HP text, the skill names, the attribute values and the obtain date. */

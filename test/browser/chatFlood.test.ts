@@ -1,13 +1,13 @@
 import { writeFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
-import { settle, tapStage, useGamePeer, waitUntil, stageUsesWebGL, type GamePage } from './gamePage';
+import { drawnAfter, settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { enterSettledFirstScene } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const CHAT_MAIN = 'game.features.chat.ChatMain';
 const SENDERS = [7001n, 7002n, 7003n] as const;
-/** 50 lines a second for 20 s, pushed in batches of 5 every 100 ms. */
+/** 50 lines a second for 20 s, pushed by the peer in batches of 5 every 100 ms. */
 const BATCHES = 200;
 const PER_BATCH = 5;
 const BATCH_MS = 100;
@@ -81,11 +81,13 @@ describe.skipIf(!chromiumPath)('a chat flood on the peer-served page', () => {
 
     await recordFrames(game);
     const quietFrom = await pageNow(game);
-    await game.page.waitForTimeout(3000);
+    await drawnAfter(game.page, 3000);
     const quiet = await frameFigures(game, quietFrom);
     const floodFrom = await pageNow(game);
     let n = 0;
-    for (let batch = 0; batch < BATCHES; batch++) {
+    let batches = 0;
+    // The flood runs on the peer's schedule; the test waits on how far it has got.
+    const flood = setInterval(() => {
       for (let i = 0; i < PER_BATCH; i++) {
         n++;
         const userId = SENDERS[n % SENDERS.length]!;
@@ -93,17 +95,21 @@ describe.skipIf(!chromiumPath)('a chat flood on the peer-served page', () => {
         const content = n === 500 ? '长'.repeat(100_000) : `刷屏${n}`;
         peer.game.chat.pushLine({ channel: mz.ChatChannelEnum.Channel_ROOM, content, chatPlayer: new mz.ChatPlayer({ userId, name: `刷屏者${userId}`, sex: 1 }) });
       }
-      if (batch === BATCHES / 2) await screenshot(game.page, 'chat-flood-screen');
-      await new Promise((resolve) => setTimeout(resolve, BATCH_MS));
-    }
+      batches += 1;
+      if (batches === BATCHES) clearInterval(flood);
+    }, BATCH_MS);
+    await waitUntil(game, 'the middle of the flood', () => batches >= BATCHES / 2, 60_000);
+    await screenshot(game.page, 'chat-flood-screen');
+    await waitUntil(game, 'the end of the flood', () => batches === BATCHES, 60_000);
+    const floodSeconds = ((await pageNow(game)) - floodFrom) / 1000;
     const last = `刷屏${n}`;
     await game.page.waitForFunction((text) => {
       const chat = (window as unknown as { GManagers: { dataManager: { featuresManager: { getMgrByName(name: string): { getChannelChatData(c: number): { content: string }[] } } } } }).GManagers.dataManager.featuresManager.getMgrByName('ChatManager');
       return chat.getChannelChatData(1).at(-1)?.content === text;
     }, last, { timeout: 20_000, polling: 100 });
-    await game.page.waitForTimeout(500);
+    await drawnAfter(game.page, 500);
     const figures = await frameFigures(game, floodFrom);
-    writeFileSync(FRAMES_REPORT, JSON.stringify({ lines: n, seconds: (BATCHES * BATCH_MS) / 1000, quiet, flood: figures }, null, 2));
+    writeFileSync(FRAMES_REPORT, JSON.stringify({ lines: n, seconds: floodSeconds, quiet, flood: figures }, null, 2));
     await screenshot(game.page, 'chat-flood-screen-end');
 
     expect(await read<number>(game, 'chat.getChannelChatData(1).length')).toBe(CACHE_LIMIT);
@@ -119,7 +125,7 @@ describe.skipIf(!chromiumPath)('a chat flood on the peer-served page', () => {
 
     await tapStage(game.page, ...(await read<[number, number]>(game, '(() => { const c = panel.btnCloseContainer.btnClose; const p = c.localToGlobal({ x: c.width / 2, y: c.height / 2 }); return [p.x, p.y]; })()')));
     await settle(game);
-    await game.page.waitForTimeout(300);
+    await drawnAfter(game.page, 300);
     const area = await read<string>(game, "main.bottomView.chatHtml.words.map((w) => w.text).join('')");
     expect(area).toContain(`刷屏${n - 1}`);
     expect(area).toContain(last);

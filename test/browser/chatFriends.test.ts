@@ -2,7 +2,7 @@ import type { BrowserContext } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import type { Peer } from '../../tools/peer/index';
-import { openGame, settle, tapStage, typeInto, useGamePeer, waitForLog, waitUntil, stageUsesWebGL, type GamePage } from './gamePage';
+import { drawnAfter, openGame, settle, stageUsesWebGL, tapStage, typeInto, useGamePeer, waitForLog, waitUntil, type GamePage } from './gamePage';
 import { closeNoticeAndTakeFirstRoom, enterFirstScene, loadCommonAtlases, loggedInRole, WORLD_ENTERED } from './roadSteps';
 import { openPlayerMenuOf } from './playerMenuSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -41,7 +41,7 @@ function read<T>(game: GamePage, mark: string, expression: string): Promise<T> {
 async function tap(game: GamePage, mark: string, control: string): Promise<void> {
   const [x, y] = await read<[number, number]>(game, mark, `(() => { const c = ${control}; const p = c.localToGlobal({ x: c.width / 2, y: c.height / 2 }); return [p.x, p.y]; })()`);
   await tapStage(game.page, x, y);
-  await game.page.waitForTimeout(150);
+  await drawnAfter(game.page, 150);
 }
 
 async function open(game: GamePage, path: string, mark: string, button: string): Promise<void> {
@@ -49,8 +49,7 @@ async function open(game: GamePage, path: string, mark: string, button: string):
   await tap(game, 'bottomView', `main.bottomView.${button}`);
   await waitUntil(game, path, () => opens(game, path) === before + 1);
   await settle(game);
-  await game.page.waitForTimeout(600);
-  expect(await read<boolean>(game, mark, 'Boolean(panel)')).toBe(true);
+  await expect.poll(() => read<boolean>(game, mark, 'Boolean(panel)')).toBe(true);
 }
 
 async function close(game: GamePage, mark: string): Promise<void> {
@@ -61,7 +60,7 @@ async function close(game: GamePage, mark: string): Promise<void> {
 async function selectTab(game: GamePage, mark: string, index: number): Promise<void> {
   await tap(game, mark, `panel.tab.listTab.getChildAt(${index})`);
   await settle(game);
-  await game.page.waitForTimeout(400);
+  await drawnAfter(game.page, 400);
 }
 
 async function write(game: GamePage, text: string): Promise<void> {
@@ -171,8 +170,7 @@ describe.skipIf(!chromiumPath)('two players of one peer become friends and chat 
     expect(await read<string>(a.game, MARK.chat, 'panel.txtChatTitle.text')).toBe(`和 ${b.name} 的私聊`);
     await say(a.game, peer, FIRST_LINE);
     await waitUntil(b.game, 'the private line', () => peer.game.frames.some((f) => f.direction === 'out' && f.name === 'mz.ChatNotify' && (f.message as mz.ChatNotify).channel === 5));
-    await b.game.page.waitForTimeout(300);
-    expect(await read<number>(b.game, 'bottomView', `redots.getRedotValue('5.1.${a.userId}')`)).toBe(1);
+    await expect.poll(() => read<number>(b.game, 'bottomView', `redots.getRedotValue('5.1.${a.userId}')`)).toBe(1);
     await open(b.game, CHAT_MAIN, MARK.chat, 'btnChat');
     expect(await read<boolean>(b.game, MARK.chat, `panel.tab.listTab.getChildAt(${CHAT_TAB.private}).redot.visible`)).toBe(true);
     await selectTab(b.game, MARK.chat, CHAT_TAB.private);
@@ -182,8 +180,7 @@ describe.skipIf(!chromiumPath)('two players of one peer become friends and chat 
     // Opening the conversation clears the dot; the line shows as sent.
     await tap(b.game, MARK.chat, 'panel.listPChat.cells[0].boxClickArea');
     await settle(b.game);
-    await b.game.page.waitForTimeout(500);
-    expect(await read<number>(b.game, MARK.chat, `redots.getRedotValue('5.1.${a.userId}')`)).toBe(0);
+    await expect.poll(() => read<number>(b.game, MARK.chat, `redots.getRedotValue('5.1.${a.userId}')`)).toBe(0);
     expect(await read<string>(b.game, MARK.chat, 'panel.txtChatTitle.text')).toBe(`和 ${a.name} 的私聊`);
     expect(await conversation(b.game, a.userId)).toEqual([FIRST_LINE]);
     await screenshot(b.game.page, 'chat-friends-b-conversation');
@@ -209,14 +206,13 @@ describe.skipIf(!chromiumPath)('two players of one peer become friends and chat 
     await peer.game.until(() => peer.game.received('mz.FriendMsgBoxesReq').length === 1);
     peer.game.pushTo(peer.game.world.players.connectionOf(b.userId)!, new mz.EntireNotify({ changedRedots: { '4.1': 1 } }));
     await peer.game.until(() => peer.game.received('mz.FriendMsgBoxesReq').length === 2);
-    await back.page.waitForTimeout(500);
-    expect(await conversation(back, a.userId)).toEqual([FIRST_LINE, OFFLINE_LINE]);
+    await expect.poll(() => conversation(back, a.userId)).toEqual([FIRST_LINE, OFFLINE_LINE]);
     expect(await read<number>(back, 'bottomView', `redots.getRedotValue('5.1.${a.userId}')`)).toBe(1);
     await open(back, CHAT_MAIN, MARK.chat, 'btnChat');
     await selectTab(back, MARK.chat, CHAT_TAB.private);
     await tap(back, MARK.chat, 'panel.listPChat.cells[0].boxClickArea');
     await settle(back);
-    await back.page.waitForTimeout(500);
+    await drawnAfter(back.page, 500);
     const shown = await read<string[]>(back, MARK.chat, 'panel.chatList.array.map((line) => line.getChatNotify().content)');
     expect(shown.filter((text) => text === OFFLINE_LINE)).toHaveLength(1);
     await screenshot(back.page, 'chat-friends-b-back');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PeerGameClient } from '../../tools/peer/PeerGameClient';
-import { settle, tapStage, useGamePeer, waitUntil, stageUsesWebGL, type GamePage } from './gamePage';
+import { drawnAfter, settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { enterSettledFirstScene, loggedInRole } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -47,7 +47,7 @@ describe.skipIf(!chromiumPath)('the chat screen on the peer-served page', () => 
     peer.game.chat.pushLine({ channel: 1, content: '我也来了[表情:5]', chatPlayer: { userId: me.userId, name: me.name, sex: me.sex } as never });
     expect((await other.chat('大家好[表情:3]')).ret).toBe(0);
     peer.game.chat.pushLine({ channel: 1, content: INJECTION.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;'), chatPlayer: { userId: 4242n, name: '<b>坏人</b>', sex: 1 } as never });
-    await game.page.waitForTimeout(500);
+    await drawnAfter(game.page, 500);
     const area = await game.page.evaluate(() => {
       const main = (window as unknown as ChatWindow).Managers.uiManager.mainContainer.uiList.find((panel) => panel.bottomView)!;
       return main.bottomView!.chatHtml.words.map((w) => w.text).join('');
@@ -65,7 +65,7 @@ describe.skipIf(!chromiumPath)('the chat screen on the peer-served page', () => 
     await tapStage(game.page, x, y);
     await waitUntil(game, 'the chat screen', () => opens(game, CHAT_MAIN) === 1);
     await settle(game);
-    await game.page.waitForTimeout(800);
+    await drawnAfter(game.page, 800);
     await screenshot(game.page, 'chat-screen-room');
     const lines = await shownLines(game);
     expect(lines.some((text) => text.includes('大家好'))).toBe(true);

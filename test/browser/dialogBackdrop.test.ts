@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pollUntil, settle, stageUsesWebGL, useGamePeer, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, settle, stageUsesWebGL, useGamePeer, type GamePage } from './gamePage';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { panelOpen } from './screenSteps';
 import { screenPixels, type ScreenPixels } from './screenPixels';
@@ -154,7 +154,7 @@ describe.skipIf(!chromiumPath)('a dialog over a cached backdrop on the game page
     await openPanel(game, GENE_WAYS, GENE_WAYS_MARK);
     await settle(game);
     // The black layer fades in over 300 ms after the opening.
-    await game.page.waitForTimeout(600);
+    await drawnAfter(game.page, 600);
     await screenshot(game.page, `dialogBackdrop-80-ratio${deviceScaleFactor}`);
     for (const point of await edgePixels(game)) {
       const dimmed = scaled(point.expected, 0.2);

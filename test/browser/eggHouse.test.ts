@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { EGG_HOUSE_LAYS, EGG_HOUSE_PETS, eggHousePets } from '../../tools/samples/eggHouseSamples';
-import { settle, tapStage, useGamePeer, type GamePage, stageUsesWebGL } from './gamePage';
+import { drawnAfter, settle, stageUsesWebGL, tapStage, untilPeerHeard, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { OPEN_PANELS, pageScope } from './pageScope';
 import { tapperWaiting } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
@@ -74,9 +74,9 @@ function pickableCell(game: GamePage): Promise<number> {
 async function pickParent(game: GamePage, side: 'petLeft' | 'petRight'): Promise<void> {
   await tap(game, 'tabCulti', 'tabCulti', side, 'btnAdd');
   await until(game, `!!${PICKER} && ${PICKER}.listPet.cells.some((c) => c.visible && c.dataSource && !c.dataSource.excludeTip)`);
-  await game.page.waitForTimeout(600);
+  await drawnAfter(game.page, 600);
   await tap(game, 'selectPageMap', 'listPet', await pickableCell(game));
-  await game.page.waitForTimeout(200);
+  await drawnAfter(game.page, 200);
   await tap(game, 'selectPageMap', 'btnFSure');
   await until(game, `!${PICKER} && !!${TAB}.${side === 'petLeft' ? 'choosePetLeft' : 'choosePetRight'}`);
 }
@@ -85,7 +85,7 @@ async function pickParent(game: GamePage, side: 'petLeft' | 'petRight'): Promise
 async function confirm(game: GamePage): Promise<void> {
   await until(game, `!!${CONFIRM} && ${CONFIRM}.opened`);
   await settle(game);
-  await game.page.waitForTimeout(300);
+  await drawnAfter(game.page, 300);
   await tap(game, 'btnCancle', 'btnSure');
   await until(game, `!${CONFIRM}`);
 }
@@ -117,14 +117,14 @@ describe.skipIf(!chromiumPath)('the egg house on the peer-served page', () => {
 
     await pickParent(game, 'petLeft');
     await pickParent(game, 'petRight');
-    await game.page.waitForTimeout(500);
+    await drawnAfter(game.page, 500);
     await screenshot(game.page, 'egg-house-centre-chosen');
     expect(await read(game, `[${TAB}.status1.visible, ${TAB}.btnStart.gray]`)).toEqual([true, false]);
 
     await tap(game, 'tabCulti', 'tabCulti', 'btnStart');
     await confirm(game);
     await until(game, `${TAB}.status2.visible`);
-    await game.page.waitForTimeout(1200);
+    await drawnAfter(game.page, 1200);
     await screenshot(game.page, 'egg-house-centre-breeding');
     const start = peer.game.received('mz.FosterEggReq').map((f) => f.message as mz.FosterEggReq);
     expect(start.map((r) => [r.operate, r.malePet, r.femalePet])).toEqual([[0, BAG[0]!.sid, BAG[1]!.sid]]);
@@ -132,12 +132,12 @@ describe.skipIf(!chromiumPath)('the egg house on the peer-served page', () => {
     // The member's speed-up finishes it here; the blessable breeding is judged at once.
     await tap(game, 'tabCulti', 'tabCulti', 'btnVipSpeed');
     await until(game, `${TAB}.status3.visible`);
-    await game.page.waitForTimeout(800);
+    await drawnAfter(game.page, 800);
     await screenshot(game.page, 'egg-house-centre-laid');
 
     await tap(game, 'tabCulti', 'tabCulti', 'btnGet');
     await until(game, `${TAB}.status0.visible && panels.some((p) => 'eggId' in p)`);
-    await game.page.waitForTimeout(1500);
+    await drawnAfter(game.page, 1500);
     await screenshot(game.page, 'egg-house-egg-gained');
     const operations = peer.game.received('mz.FosterEggReq').map((f) => (f.message as mz.FosterEggReq).operate);
     expect(operations).toEqual([0, 1, 6, 3]);
@@ -148,7 +148,7 @@ describe.skipIf(!chromiumPath)('the egg house on the peer-served page', () => {
     await game.page.evaluate((path) => void (window as unknown as EggWindow).UIHelper.openUIByPath(path), MACHINE);
     await until(game, `panels.some((p) => 'listSells' in p && p.opened)`);
     await settle(game);
-    await game.page.waitForTimeout(600);
+    await drawnAfter(game.page, 600);
     await screenshot(game.page, 'egg-house-shop');
     const rows = await game.page.evaluate(`window.Managers.uiManager.mainContainer.uiList.find((p) => 'listSells' in p).rows.map((r) => r.length)`);
     expect(rows).toEqual([3, 3, 1]);
@@ -157,8 +157,7 @@ describe.skipIf(!chromiumPath)('the egg house on the peer-served page', () => {
     await settle(game);
     await screenshot(game.page, 'egg-house-shop-confirm');
     await tap(game, 'btnCancle', 'btnSure');
-    const deadline = Date.now() + 10_000;
-    while (peer.game.received('mz.BuyPetEggReq').length === 0 && Date.now() < deadline) await game.page.waitForTimeout(50);
+    await waitUntil(game, 'the egg purchase', () => peer.game.received('mz.BuyPetEggReq').length > 0, 10_000);
     expect(peer.game.received('mz.BuyPetEggReq').map((f) => (f.message as mz.BuyPetEggReq).eggItem)).toEqual([EGG_HOUSE_LAYS[0]![1].egg]);
     expect(game.errors).toEqual([]);
   });
@@ -189,7 +188,7 @@ describe.skipIf(!chromiumPath)('the egg house on the peer-served page', () => {
       return world.currentId === 104 && world.sceneManager.isSceneReady;
     }, undefined, { timeout: 30_000 });
     await settle(game);
-    await game.page.waitForTimeout(1500);
+    await drawnAfter(game.page, 1500);
     await screenshot(game.page, 'egg-house-scene');
     expect(await tipOf(game, 2)).toBe(0);
 
@@ -198,17 +197,17 @@ describe.skipIf(!chromiumPath)('the egg house on the peer-served page', () => {
     await tapStage(game.page, incubator.x, incubator.y);
     await until(game, `!!${HATCH} && ${HATCH}.opened`, 30_000);
     await settle(game);
-    await game.page.waitForTimeout(500);
+    await drawnAfter(game.page, 500);
     await screenshot(game.page, 'egg-house-incubator-idle');
 
     await tap(game, 'boxHatching', 'listEgg', 0);
     await until(game, `${HATCH}.boxAttr.visible`);
-    await game.page.waitForTimeout(700);
+    await drawnAfter(game.page, 700);
     await screenshot(game.page, 'egg-house-incubator-picked');
     await tap(game, 'boxHatching', 'btnHatch');
     await confirm(game);
     await until(game, `${HATCH}.boxHatching.visible`);
-    await game.page.waitForTimeout(1200);
+    await drawnAfter(game.page, 1200);
     await screenshot(game.page, 'egg-house-incubator-hatching');
     expect(await tipOf(game, 2)).toBe(1);
     // The sample egg's start price: 50 gold.
@@ -217,7 +216,7 @@ describe.skipIf(!chromiumPath)('the egg house on the peer-served page', () => {
     await tap(game, 'boxHatching', 'btnDiamondSpeed');
     await confirm(game);
     await until(game, `${HATCH}.boxGet.visible`);
-    await game.page.waitForTimeout(1600);
+    await drawnAfter(game.page, 1600);
     await screenshot(game.page, 'egg-house-incubator-hatched');
     expect(await tipOf(game, 2)).toBe(2);
     // Half an hour less the seconds gone is 1.5 diamonds less a little: 1, taken once.
@@ -225,8 +224,9 @@ describe.skipIf(!chromiumPath)('the egg house on the peer-served page', () => {
 
     await tap(game, 'boxHatching', 'btnGet');
     await until(game, `${HATCH}.boxWaiting.visible`);
-    await game.page.waitForTimeout(500);
+    await drawnAfter(game.page, 500);
     await screenshot(game.page, 'egg-house-incubator-collected');
+    await untilPeerHeard(game, peer);
     const requests = peer.game.received('mz.IncubatorEggReq').map((f) => f.message as mz.IncubatorEggReq);
     expect(requests.map((r) => [r.operate, r.incubator, r.speedup, r.eggItemSid])).toEqual([[0, 0, 0, HATCH_EGG.sid], [1, 0, 0, 0n], [3, 0, 0, 0n]]);
     expect([await tipOf(game, 2), peer.game.items.bag.some((item) => item.sid === HATCH_EGG.sid && item.count > 0)]).toEqual([0, false]);
@@ -234,7 +234,7 @@ describe.skipIf(!chromiumPath)('the egg house on the peer-served page', () => {
     expect(hatched.map((pet) => pet.id)).toEqual([EGG_HOUSE_PETS.guardianMale]);
     await game.page.waitForFunction((sid) => (window as unknown as SceneWindow).GManagers.dataManager.elfData.combatBag.some((pet) => pet.sid === BigInt(sid)), String(hatched[0]!.sid));
     await settle(game);
-    await game.page.waitForTimeout(800);
+    await drawnAfter(game.page, 800);
     await screenshot(game.page, 'egg-house-incubator-pet-gained');
     expect(await game.page.evaluate(() => (window as unknown as SceneWindow).GManagers.dataManager.elfData.combatBag.length)).toBe(BAG.length + 1);
     expect([peer.game.purse.held(DigitItemID_DIAMOND), peer.game.purse.held(DigitItemID_GOLDCOIN)]).toEqual([99n, 950n]);

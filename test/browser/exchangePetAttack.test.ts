@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { mz } from '#mz';
 import { EXCHANGE_ITEMS, EXCHANGE_PERFORMER, EXCHANGE_SAMPLES, PET_ATTACK_SAMPLES } from '../../tools/samples/exchangeSamples';
 import { enterForBattle } from './battlePage';
-import { pollUntil, settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { recordShownTips, shownTips, tapperWaiting } from './panelTaps';
 import { loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser } from './session';
@@ -51,7 +51,7 @@ describe.skipIf(!chromiumPath)('the common exchange and the pet attack on the pe
     await tapScene(game, EXCHANGE_PERFORMER.x, EXCHANGE_PERFORMER.y - BODY_RISE);
     await waitUntil(game, 'the exchange panel', opened(game, EXCHANGE), 30_000);
     await settle(game);
-    await game.page.waitForTimeout(600);
+    await drawnAfter(game.page, 600);
     await screenshot(game.page, 'exchange-set2');
 
     // The first node: one exchange of a node limited to 3, taken once before.
@@ -64,7 +64,7 @@ describe.skipIf(!chromiumPath)('the common exchange and the pet attack on the pe
       return panel.listExchange.getCell(0).labLimit.text;
     });
     expect(limitText).toBe('限购1/3次');
-    await game.page.waitForTimeout(400);
+    await drawnAfter(game.page, 400);
     await screenshot(game.page, 'exchange-single-done');
 
     // The second node: the quantity popup, its maximum, then its confirm button.
@@ -72,14 +72,14 @@ describe.skipIf(!chromiumPath)('the common exchange and the pet attack on the pe
     await waitUntil(game, 'the quantity popup', opened(game, QUANTITY), 15_000);
     await settle(game);
     await tapShown(game, 'btnMax', 'btnMax');
-    await game.page.waitForTimeout(300);
+    await drawnAfter(game.page, 300);
     await screenshot(game.page, 'exchange-quantity-popup');
     await tapShown(game, 'btnMax', 'btnExchange');
     await pollUntil(game.page, 'the quantity exchange', () => Promise.resolve(peer.game.exchange.counts.get(EXCHANGE_SAMPLES.quantity) ?? 0), (n) => n === 5, 15_000);
     const quantities = peer.game.received('mz.CommonExchangeReq').map((frame) => frame.message as mz.CommonExchangeReq).filter((request) => request.operate === 1).map((request) => [request.exchangeId, request.exchangeNum]);
     expect(quantities).toEqual([[EXCHANGE_SAMPLES.limited, 1], [EXCHANGE_SAMPLES.quantity, 5]]);
     await settle(game);
-    await game.page.waitForTimeout(400);
+    await drawnAfter(game.page, 400);
     await screenshot(game.page, 'exchange-quantity-done');
     await game.page.evaluate(() => (window as unknown as SceneWindow).Managers.uiManager.panelManager.closeAllUI());
     await settle(game);
@@ -90,12 +90,12 @@ describe.skipIf(!chromiumPath)('the common exchange and the pet attack on the pe
     await game.page.evaluate(([name, x, y]) => (window as unknown as SceneWindow).GManagers.dataManager.featuresManager.getMgrByName(name as string).attackPet!.lockPosTo(x as number, y as number), [PET_ATTACK, PET_ATTACK_SAMPLES.x, PET_ATTACK_SAMPLES.y] as const);
     // Its glowing ring loads under it.
     await pollUntil(game.page, 'the foot ring', (page) => page.evaluate((name) => (window as unknown as { GManagers: { dataManager: { featuresManager: { getMgrByName(n: string): { attackPet: { footEff: unknown } | null } } } } }).GManagers.dataManager.featuresManager.getMgrByName(name).attackPet?.footEff != null, PET_ATTACK), (shown) => shown, 15_000);
-    await game.page.waitForTimeout(800);
+    await drawnAfter(game.page, 800);
     await screenshot(game.page, 'pet-attack-in-scene');
     await tapScene(game, PET_ATTACK_SAMPLES.x, PET_ATTACK_SAMPLES.y - BODY_RISE);
     await waitUntil(game, 'the challenge panel', opened(game, CHALLENGE), 30_000);
     await settle(game);
-    await game.page.waitForTimeout(800);
+    await drawnAfter(game.page, 800);
     await screenshot(game.page, 'pet-attack-challenge');
     const line = await game.page.evaluate(() => {
       const w = window as unknown as { Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } } };
@@ -118,7 +118,7 @@ describe.skipIf(!chromiumPath)('the common exchange and the pet attack on the pe
     await game.page.evaluate((name) => void (window as unknown as { GManagers: { dataManager: { featuresManager: { getMgrByName(n: string): { openMainUI(): Promise<unknown> } } } } }).GManagers.dataManager.featuresManager.getMgrByName(name).openMainUI(), PET_ATTACK);
     await waitUntil(game, 'the event panel', opened(game, EVENT_PANEL), 30_000);
     await settle(game);
-    await game.page.waitForTimeout(800);
+    await drawnAfter(game.page, 800);
     await screenshot(game.page, 'pet-attack-main');
     const figure = await game.page.evaluate(() => {
       const w = window as unknown as { Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } } };

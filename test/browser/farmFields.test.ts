@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FARM_SEED_IDS } from '../../tools/samples/farmSamples';
 import { fieldPoint, readFarm, untilFarm, viewportPoint } from './farmSteps';
-import { stageUsesWebGL, useGamePeer } from './gamePage';
+import { drawnAfter, stageUsesWebGL, useGamePeer } from './gamePage';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -23,8 +23,7 @@ describe.skipIf(!chromiumPath)('the farm scene on the peer-served page', () => {
     await readFarm(game, `(window.GManagers.dataManager.featuresManager.getMgrByName('game.features.farm.FarmGuideManager').isGuide = false)`);
     await readFarm(game, `Promise.all([mgr.onGetFarmInfo(null, false), mgr.getFarmBagInfo()]).then(() => window.GManagers.worldManager.changeScene(24, 600, 1000))`);
     await untilFarm(game, `window.GManagers.worldManager.currentId === 24 && window.GManagers.worldManager.sceneManager.isSceneReady && mgr.farmFieldControl?.fields.size === 32`);
-    await game.page.waitForTimeout(1500);
-    expect(await readFarm<number[]>(game, `[0, 1, 4, 8, 9].map((land) => mgr.farmFieldControl.fieldOfLand(land).curFieldStatus)`)).toEqual([4, 2, 2, 1, 0]);
+    await expect.poll(() => readFarm<number[]>(game, `[0, 1, 4, 8, 9].map((land) => mgr.farmFieldControl.fieldOfLand(land).curFieldStatus)`)).toEqual([4, 2, 2, 1, 0]);
     await screenshot(game.page, 'farm-fields');
 
     // The seed picker's first slot, under field 4, holds a seed of the bag; it is dragged over fields 4 and 6.
@@ -43,7 +42,7 @@ describe.skipIf(!chromiumPath)('the farm scene on the peer-served page', () => {
       return window.GManagers.worldManager.sceneManager.sceneContainer.scenePointToScreen(picker.x + tool.width / 2, picker.y + tool.height / 2);
     })()`);
     const over = async (land: number) => viewportPoint(await fieldPoint(game, land));
-    await game.page.waitForTimeout(500);
+    await drawnAfter(game.page, 500);
     await screenshot(game.page, 'farm-seed-picker');
     const from = viewportPoint(start);
     const first = await over(4);

@@ -4,7 +4,7 @@ import { mz } from '#mz';
 import { PEER_PATHS, startPeer, type Peer } from '../../tools/peer/index';
 import { FARM_FERTILIZERS } from '../../tools/samples/farmSamples';
 import { marketCrops } from '../../tools/samples/farmPanelSamples';
-import { settle, stageUsesWebGL, tapStage, waitForScreen, type GamePage } from './gamePage';
+import { drawnAfter, settle, stageUsesWebGL, tapStage, untilPeerHeard, waitForScreen, type GamePage } from './gamePage';
 import { coverGone, dragOver, FIELD_STATUS, fieldCentre, fieldPoint, fieldStatus, partCentre, readFarm, tapFarmControl, tapFarmPart, tapField, untilFarm, walkIntoView } from './farmSteps';
 import { tapperWaiting } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
@@ -169,6 +169,7 @@ describe.skipIf(!chromiumPath)('the farm tutorial and panels on the peer-served 
     await untilFarm(game, `!${panelOpen('maxNum')}`);
     await tapLines(game, 12, 16);
     expect(await readFarm(game, `[${GUIDE}.isGuide, ${GUIDE}.farmGuides.length]`)).toEqual([false, 0]);
+    await untilPeerHeard(game, peer);
     expect(peer.game.received('mz.GuideCompReq')).toHaveLength(0);
     expect(peer.game.received('mz.SellFarmItemReq').map((f) => (f.message as mz.SellFarmItemReq).itemNums)).toEqual([1]);
 
@@ -208,7 +209,7 @@ describe.skipIf(!chromiumPath)('the farm tutorial and panels on the peer-served 
     await tapFarmPart(game, FOX_STALL);
     await waitForScreen(game, 'game.features.farm.FarmBlackMarketStore');
     await settle(game);
-    await game.page.waitForTimeout(600);
+    await drawnAfter(game.page, 600);
     await screenshot(game.page, 'farm-guide-market');
     const foxCell = await readFarm<number>(game, `window.Managers.uiManager.mainContainer.uiList.find((panel) => 'boxPet' in panel).shownGoods.findIndex((e) => e && e.cropId === ${FOX_CROP})`);
     await tapShown(game, 'boxPet', 'goodsList', foxCell, 'btnSell');

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { FARM_SEED_IDS } from '../../tools/samples/farmSamples';
 import { coverGone, dragOver, FIELD_STATUS, fieldStatus, readFarm, tapFarmControl, tapFarmPart, tapField, untilFarm } from './farmSteps';
-import { settle, useGamePeer, waitForScreen, stageUsesWebGL } from './gamePage';
+import { drawnAfter, settle, stageUsesWebGL, useGamePeer, waitForScreen } from './gamePage';
 import { tapperWaiting } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -88,7 +88,7 @@ describe.skipIf(!chromiumPath)('the farm road on the peer-served page', () => {
     await untilFarm(game, `${flyingIcons} >= 4`);
     await screenshot(game.page, 'farm-road-harvest-flight');
     await game.page.mouse.up();
-    await game.page.waitForTimeout(2500);
+    await drawnAfter(game.page, 2500);
 
     // The friend strip: the friend's farm behind the clouds, and a steal of his ripe crop.
     await tapShown(game, 'friendList', 'friendList', 0);
@@ -98,7 +98,7 @@ describe.skipIf(!chromiumPath)('the farm road on the peer-served page', () => {
     await tapField(game, FRIEND_RIPE, 'selectSeed');
     await dragOver(game, 7, [{ land: FRIEND_RIPE, worked: `${fieldStatus(FRIEND_RIPE)} === ${FIELD_STATUS.STOLEN}` }]);
     await game.page.mouse.up();
-    await game.page.waitForTimeout(600);
+    await drawnAfter(game.page, 600);
     await screenshot(game.page, 'farm-road-stolen');
 
     // Home again by the own avatar.

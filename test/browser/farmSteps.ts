@@ -1,4 +1,4 @@
-import { DESIGN, tapStage, type GamePage } from './gamePage';
+import { DESIGN, drawnAfter, tapStage, type GamePage } from './gamePage';
 import { featureManager, pageScope, SCENE_CONTAINER } from './pageScope';
 import { screenshot, VIEWPORT } from './session';
 
@@ -32,7 +32,8 @@ export async function tapField(game: GamePage, land: number, box: 'selectSeed' |
   const at = await fieldPoint(game, land);
   await tapStage(game.page, at.x, at.y);
   await untilFarm(game, `mgr.farmFieldControl.${box}.visible`);
-  await game.page.waitForTimeout(700);
+  // The box pops up by its tween before it takes taps.
+  await drawnAfter(game.page, 700);
 }
 
 /** The stage point of the middle of the picker's slot (0-4) or its sickle (7). */
@@ -101,7 +102,7 @@ export async function walkIntoView(game: GamePage, scenePoint: string): Promise<
   for (let attempt = 0; attempt < 8; attempt++) {
     let at = await screenOf(game, scenePoint);
     for (let still = false; !still; ) {
-      await game.page.waitForTimeout(300);
+      await drawnAfter(game.page, 300);
       const now = await screenOf(game, scenePoint);
       still = Math.abs(now.x - at.x) < 1 && Math.abs(now.y - at.y) < 1;
       at = now;
@@ -109,7 +110,7 @@ export async function walkIntoView(game: GamePage, scenePoint: string): Promise<
     if (at.x >= INNER.left && at.x <= INNER.right && at.y >= INNER.top && at.y <= INNER.bottom) return;
     const spot = await groundSpotTowards(game, at);
     await tapStage(game.page, spot.x, spot.y);
-    await game.page.waitForTimeout(400);
+    await drawnAfter(game.page, 400);
   }
   await screenshot(game.page, 'farm-walk-failed');
   throw new Error(`never brought ${scenePoint} into view: ${JSON.stringify(await screenOf(game, scenePoint))}\n${game.logs.slice(-15).join('\n')}`);

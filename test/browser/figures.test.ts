@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { PEER_PATHS } from '../../tools/peer/index';
 import { FIGURE_DRESS, FIGURE_MOUNTS, FIGURE_PETS } from '../../tools/samples/figureSamples';
-import { openGame, settle, tapStage, useGamePeer, waitForLog, waitForScreen, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, openGame, settle, tapStage, useGamePeer, waitForLog, waitForScreen, waitUntil, type GamePage } from './gamePage';
 import { cacheAccount, closeNoticeAndTakeFirstRoom, WORLD_ENTERED } from './roadSteps';
 import { screenPixels, type ScreenPixels } from './screenPixels';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -197,7 +197,7 @@ describe.skipIf(!chromiumPath)('player and pet figures', () => {
       { friend: String(FRIEND), stranger: String(STRANGER), avatar: FIGURE_DRESS.star, wing: FIGURE_DRESS.wing, mount: FIGURE_MOUNTS.dragon },
     );
     await waitUntil(game, 'both snapshot requests', () => peer.game.received('mz.BatchGetUserSnapInfoReq').length === 2);
-    await game.page.waitForTimeout(250);
+    await drawnAfter(game.page, 250);
     await screenshot(game.page, 'figures-growing');
     await game.page.waitForFunction(
       () => {
@@ -213,7 +213,7 @@ describe.skipIf(!chromiumPath)('player and pet figures', () => {
     );
     await settle(game);
     // Exponential-out leaves the last hundredth to the end of the second.
-    await game.page.waitForTimeout(1000);
+    await drawnAfter(game.page, 1000);
     await screenshot(game.page, 'figures-grown');
     expect(await skeletonScales(game, 'figure')).toEqual([1, 1, 1, 1]);
     expect(await skeletonScales(game, 'mount')).toEqual([1.2, 1.2, 1.2]);

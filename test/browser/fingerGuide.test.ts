@@ -4,6 +4,7 @@ import { probeWaiter, runSceneStep } from './fixtureScene';
 import { GUIDE_AREA, GUIDE_BUTTON } from './fixtures/fingerGuideScenes';
 import { screenPixels } from './screenPixels';
 import { chromiumPath, openScene, rendererKind, screenshot, useBrowser, VIEWPORT } from './session';
+import { drawnAfter } from './gamePage';
 
 interface Probe {
   open: boolean;
@@ -35,7 +36,7 @@ describe.skipIf(!chromiumPath)('the finger guide in the renderer', () => {
     const centre = { x: GUIDE_BUTTON.x + GUIDE_BUTTON.width / 2, y: GUIDE_BUTTON.y + GUIDE_BUTTON.height / 2 };
     const shown = await waitFor(page, (p) => p.open && p.lifted && p.fingerAt?.[0] === centre.x && p.fingerAt[1] === centre.y);
     expect([shown.guider.length > 0, shown.tip]).toEqual([true, '点击战斗']);
-    await page.waitForTimeout(300);
+    await drawnAfter(page, 300);
     await screenshot(page, 'finger-guide-button');
     const pixels = await screenPixels(page);
     // The lifted button keeps its orange; the sky beside it is darkened.
@@ -54,7 +55,7 @@ describe.skipIf(!chromiumPath)('the finger guide in the renderer', () => {
 
     await runSceneStep(page, 'area');
     await waitFor(page, (p) => p.open && p.current === 54);
-    await page.waitForTimeout(900);
+    await drawnAfter(page, 900);
     await screenshot(page, 'finger-guide-area');
     const area = await screenPixels(page);
     const inside = brightness(area.at((GUIDE_AREA.x + GUIDE_AREA.width / 2) * SCALE, (GUIDE_AREA.y + 60) * SCALE));

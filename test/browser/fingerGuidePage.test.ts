@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settle, tapStage, useGamePeer, waitForScreen, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, settle, tapStage, useGamePeer, waitForScreen, type GamePage } from './gamePage';
 import { enterFirstScene } from './roadSteps';
 import { screenPixels } from './screenPixels';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -56,14 +56,8 @@ function probe(game: GamePage): Promise<Probe> {
   });
 }
 
-async function waitForProbe(game: GamePage, what: string, wanted: (p: Probe) => boolean): Promise<Probe> {
-  let last: Probe | null = null;
-  for (let tries = 0; tries < 200; tries++) {
-    last = await probe(game);
-    if (wanted(last)) return last;
-    await game.page.waitForTimeout(25);
-  }
-  throw new Error(`${what} never showed: ${JSON.stringify(last)}`);
+function waitForProbe(game: GamePage, what: string, wanted: (p: Probe) => boolean): Promise<Probe> {
+  return pollUntil(game.page, what, () => probe(game), wanted);
 }
 
 const brightness = ([r, g, b]: [number, number, number]) => r + g + b;
@@ -99,7 +93,7 @@ describe.skipIf(!chromiumPath)('the finger guide over the main screen on the pee
       [AREA_NODE, HIGHLIGHT_RECT, AREA] as const,
     );
     await waitForProbe(game, 'the highlight', (p) => p.open && p.current === AREA_NODE);
-    await page.waitForTimeout(900);
+    await drawnAfter(page, 900);
     await screenshot(page, 'finger-guide-page-area');
     const area = await screenPixels(page);
     const inside = brightness(area.at((AREA.x + AREA.width / 2) * SCALE, (AREA.y + 60) * SCALE));
@@ -111,7 +105,7 @@ describe.skipIf(!chromiumPath)('the finger guide over the main screen on the pee
     const before = brightness((await screenPixels(page)).at(GROUND[0] * SCALE, GROUND[1] * SCALE));
     await page.evaluate((id) => (window as unknown as GuideWindow).GuideHelper.showFingerIns([id], true), WORLD_MAP_NODE);
     await waitForProbe(game, 'the guide on the world-map button', (p) => p.open && p.current === WORLD_MAP_NODE);
-    await page.waitForTimeout(600);
+    await drawnAfter(page, 600);
     await screenshot(page, 'finger-guide-page-button');
     const shown = await probe(game);
     const during = brightness((await screenPixels(page)).at(GROUND[0] * SCALE, GROUND[1] * SCALE));
@@ -122,7 +116,7 @@ describe.skipIf(!chromiumPath)('the finger guide over the main screen on the pee
     await tapStage(page, ...BESIDE);
     await waitForProbe(game, 'the attention animation', (p) => p.attention);
     // Nothing in the world moves: no walk starts and the character stays where it stood.
-    await page.waitForTimeout(800);
+    await drawnAfter(page, 800);
     const beside = await probe(game);
     expect([beside.open, beside.current, beside.moving, beside.actor]).toEqual([true, WORLD_MAP_NODE, false, shown.actor]);
 

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { pollValue } from '#kit/untilHolds';
 import type { FixtureWindow } from './fixtures/fixtureApi';
 
 /** Asks the fixture scene a question it registered; the answer is plain data. */
@@ -13,17 +14,17 @@ export function runSceneStep(page: Page, step: string): Promise<void> {
 
 /**
  * A wait on the scene's answer to "probe": asked every `everyMs` until `wanted` holds of it, each answer
- * passed to `seen` on the way, and after `tries` answers a failure that says `what` with the last one.
+ * passed to `seen` on the way, and after 20 s a failure that says `what` with the last one.
  */
-export function probeWaiter<P>(what: string, tries = 200, everyMs = 25): (page: Page, wanted: (p: P) => boolean, seen?: (p: P) => void) => Promise<P> {
-  return async (page, wanted, seen = () => {}) => {
-    let last: P | null = null;
-    for (let k = 0; k < tries; k++) {
-      last = await askScene<P>(page, 'probe');
-      seen(last);
-      if (wanted(last)) return last;
-      await page.waitForTimeout(everyMs);
-    }
-    throw new Error(`${what}: ${JSON.stringify(last)}`);
-  };
+export function probeWaiter<P>(what: string, everyMs = 25): (page: Page, wanted: (p: P) => boolean, seen?: (p: P) => void) => Promise<P> {
+  return (page, wanted, seen = () => {}) => pollValue(
+    async () => {
+      const probe = await askScene<P>(page, 'probe');
+      seen(probe);
+      return probe;
+    },
+    wanted,
+    (last) => `${what}: ${JSON.stringify(last)}`,
+    { everyMs },
+  );
 }

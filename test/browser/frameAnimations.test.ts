@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { askScene } from './fixtureScene';
 import { chromiumPath, openScene, rendererKind, screenshot, useBrowser } from './session';
+import { nextFrames } from './gamePage';
 
 interface BodyLook {
   frame: number;
@@ -51,7 +52,7 @@ describe.skipIf(!chromiumPath)('frame animations in the renderer', () => {
     const puffs = new Set<number>();
     let walked = first.walked;
     for (let tries = 0; tries < 100 && (steps.size < 4 || puffs.size < 4); tries++) {
-      await page.waitForTimeout(40);
+      await nextFrames(page, 2);
       const now = await probe(page);
       steps.add(now.walker.frame);
       puffs.add(now.effect.frame);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { mz } from '#mz';
+import { untilHolds } from '#kit/untilHolds';
 import { PeerGameClient } from '../../tools/peer/PeerGameClient';
 import { settle, tapStage, useGamePeer, stageUsesWebGL, type GamePage } from './gamePage';
 import { enterSettledFirstScene, loggedInRole } from './roadSteps';
@@ -46,12 +47,8 @@ function noticeShown(game: GamePage): Promise<boolean> {
   }, MARK.main);
 }
 
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`${what} did not happen`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+function until(check: () => Promise<boolean>, what: string): Promise<void> {
+  return untilHolds(check, what, { timeoutMs: 15_000, everyMs: 50 });
 }
 
 describe.skipIf(!chromiumPath)('a friend request from another player', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PeerGameClient } from '../../tools/peer/PeerGameClient';
-import { settle, tapStage, typeInto, useGamePeer, waitUntil, stageUsesWebGL, type GamePage } from './gamePage';
+import { drawnAfter, settle, stageUsesWebGL, tapStage, typeInto, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { enterSettledFirstScene, loggedInRole } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -69,16 +69,16 @@ describe.skipIf(!chromiumPath)('the friend screen on the peer-served page', () =
     await tapStage(game.page, x, y);
     await waitUntil(game, 'the friend screen', () => opens(game, FRIEND_MAIN) === 1);
     await settle(game);
-    await game.page.waitForTimeout(600);
+    await drawnAfter(game.page, 600);
     await screenshot(game.page, 'friend-list');
     expect(await read<string[]>(game, 'panel.listFriend.array.map((f) => f.name)')).toEqual(['小刚', '小霞', 'dud']);
     expect(await read<string>(game, 'panel.txtFriendCount.text')).toBe('好友数 3/101');
     expect(await read<boolean[]>(game, 'panel.listFriend.array.slice(0, 2).map((f) => f.giftTime > 0)')).toEqual([true, false]);
 
     await tapStage(game.page, ...(await centreOf(game, 'btnQuickAdd')));
-    await game.page.waitForTimeout(2600);
+    await drawnAfter(game.page, 2600);
     await settle(game);
-    await game.page.waitForTimeout(700);
+    await drawnAfter(game.page, 700);
     await screenshot(game.page, 'friend-quick-add');
     expect(await game.page.evaluate((lock) => (window as unknown as FriendWindow).Managers.uiManager.mainContainer.lockStack.includes(lock), SEARCH_LOCK)).toBe(false);
     expect(peer.game.received('mz.SearchFriendReq')).toHaveLength(1);
@@ -93,7 +93,7 @@ describe.skipIf(!chromiumPath)('the friend screen on the peer-served page', () =
       panel.selectTab!(4);
     });
     await settle(game);
-    await game.page.waitForTimeout(400);
+    await drawnAfter(game.page, 400);
     await screenshot(game.page, 'friend-requests');
     expect(await read<number>(game, 'panel.listRequest.array.length')).toBe(1);
 
@@ -102,7 +102,7 @@ describe.skipIf(!chromiumPath)('the friend screen on the peer-served page', () =
       panel.selectTab!(5);
     });
     await settle(game);
-    await game.page.waitForTimeout(400);
+    await drawnAfter(game.page, 400);
     await screenshot(game.page, 'friend-block-list');
     expect(await read<string>(game, 'panel.txtBlockCount.text')).toBe('屏蔽名单 0/100');
     expect(game.errors).toEqual([]);

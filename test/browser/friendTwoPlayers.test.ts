@@ -1,7 +1,7 @@
 import type { BrowserContext } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { mz } from '#mz';
-import { settle, tapPanelMember, tapStage, typeInto, useGamePeer, waitUntil, stageUsesWebGL, type GamePage } from './gamePage';
+import { drawnAfter, settle, stageUsesWebGL, tapPanelMember, tapStage, typeInto, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { enterSettledFirstScene, loggedInRole } from './roadSteps';
 import { openPlayerMenuOf } from './playerMenuSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -41,7 +41,7 @@ function read<T>(game: GamePage, mark: string, expression: string): Promise<T> {
 
 async function tap(game: GamePage, mark: string, expression: string): Promise<void> {
   await tapStage(game.page, ...(await centreOf(game, mark, expression)));
-  await game.page.waitForTimeout(150);
+  await drawnAfter(game.page, 150);
 }
 
 const friendNames = (game: GamePage): Promise<string[]> => read(game, MARK.friends, 'panel.listFriend.array.map((f) => f.name)');
@@ -53,13 +53,13 @@ async function openFriendScreen(game: GamePage): Promise<void> {
   await waitUntil(game, 'the friend screen', () => opens(game, FRIEND_MAIN) === before + 1);
   await settle(game);
   // The rows slide in one after another.
-  await game.page.waitForTimeout(600);
+  await drawnAfter(game.page, 600);
 }
 
 async function selectTab(game: GamePage, index: number): Promise<void> {
   await tap(game, MARK.friends, `panel.tab.listTab.getChildAt(${index})`);
   await settle(game);
-  await game.page.waitForTimeout(400);
+  await drawnAfter(game.page, 400);
 }
 
 /** Taps the confirmation's confirm button once the `count`-th confirmation of this page has opened. */
@@ -130,8 +130,7 @@ describe.skipIf(!chromiumPath)('two players become friends on the peer-served pa
     await screenshot(b.game.page, 'friends-b-gift-offered');
     await tap(b.game, MARK.friends, 'panel.listFriend.cells[0].btnGet');
     await peer.game.until(() => peer.game.received('mz.AwardGiftFromFriendReq').length === 1);
-    await b.game.page.waitForTimeout(600);
-    expect(await read<boolean>(b.game, MARK.friends, 'panel.listFriend.cells[0].btnGet.visible')).toBe(false);
+    await expect.poll(() => read<boolean>(b.game, MARK.friends, 'panel.listFriend.cells[0].btnGet.visible')).toBe(false);
     await screenshot(b.game.page, 'friends-b-list');
     expect(await read<boolean>(a.game, MARK.friends, 'panel.listFriend.cells[0].flagSend.visible')).toBe(true);
     await screenshot(a.game.page, 'friends-a-list');
@@ -158,8 +157,7 @@ describe.skipIf(!chromiumPath)('two players become friends on the peer-served pa
     await confirm(a.game, 1);
     await peer.game.until(() => peer.game.received('mz.DeleteFriendReq').length === 1);
     await waitUntil(a.game, 'the friendship ended', () => social.friendsOf(a.userId).length === 0 && social.friendsOf(b.userId).length === 0);
-    await b.game.page.waitForTimeout(400);
-    expect(await friendNames(b.game)).toEqual(['dud']);
+    await expect.poll(() => friendNames(b.game)).toEqual(['dud']);
     // A tap on the backdrop beside the menu's box (which opens where B was tapped) closes it.
     const box = await read<{ top: number; bottom: number }>(a.game, MARK.menu, '(() => { const p = panel.boxTip.localToGlobal({ x: 0, y: 0 }); return { top: p.y, bottom: p.y + panel.boxTip.height }; })()');
     await tapStage(a.game.page, 360, box.top > 500 ? box.top - 150 : box.bottom + 100);
@@ -178,8 +176,7 @@ describe.skipIf(!chromiumPath)('two players become friends on the peer-served pa
     await screenshot(a.game.page, 'friends-a-block-list');
     await tap(a.game, MARK.friends, 'panel.listBlock.cells[0].btnRelease');
     await confirm(a.game, 2);
-    await a.game.page.waitForTimeout(400);
-    expect(await read<string>(a.game, MARK.friends, 'panel.txtBlockCount.text')).toBe('屏蔽名单 0/100');
+    await expect.poll(() => read<string>(a.game, MARK.friends, 'panel.txtBlockCount.text')).toBe('屏蔽名单 0/100');
     await screenshot(a.game.page, 'friends-a-forgiven');
 
     expect([a.game.errors, b.game.errors]).toEqual([[], []]);

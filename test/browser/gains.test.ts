@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settle, useGamePeer, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, settle, useGamePeer, type GamePage } from './gamePage';
 import { enterFirstScene } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -32,11 +32,7 @@ function facts(game: GamePage, name: Shown): Promise<{ listHeight?: number; titl
 }
 
 async function untilOpen(game: GamePage, name: Shown, open = true): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while ((await isOpen(game, name)) !== open) {
-    if (Date.now() > deadline) throw new Error(`${name} ${open ? 'did not open' : 'did not close'}`);
-    await game.page.waitForTimeout(50);
-  }
+  await pollUntil(game.page, `${name} ${open ? 'open' : 'closed'}`, () => isOpen(game, name), (now) => now === open, 15_000);
 }
 
 describe.skipIf(!chromiumPath)('what a player is shown on a gain', () => {
@@ -60,7 +56,7 @@ describe.skipIf(!chromiumPath)('what a player is shown on a gain', () => {
     await untilOpen(game, 'GiftBoxRewardTip');
     await settle(game);
     // The floating window unfolds in about 14 units of 1000/35 ms.
-    await game.page.waitForTimeout(800);
+    await drawnAfter(game.page, 800);
     await screenshot(game.page, 'gains-gift-preview');
     expect(await facts(game, 'GiftBoxRewardTip')).toMatchObject({ listHeight: 212, title: '使用后可获得以下其中一个道具' });
     // A tap beside the preview lands on its backdrop: it folds away and closes.
@@ -84,7 +80,7 @@ describe.skipIf(!chromiumPath)('what a player is shown on a gain', () => {
       const w = window as unknown as GainsWindow;
       void w.UIHelper.showFlyImage({ x: 120, y: 1100 }, { x: 640, y: 120 }, 1500, 101).then(() => w.gainsDone!.push('fly'));
     });
-    await game.page.waitForTimeout(700);
+    await drawnAfter(game.page, 700);
     await screenshot(game.page, 'gains-flying-icon');
     await game.page.waitForFunction(() => (window as unknown as GainsWindow).gainsDone!.includes('fly'), null, { timeout: 5000 });
     await context.close();

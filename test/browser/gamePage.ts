@@ -1,5 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
+import { mz } from '#mz';
+import { pollValue } from '#kit/untilHolds';
 import { PEER_PATHS, startPeer, type Peer } from '../../tools/peer/index';
 
 /** The design size of the game's stage; the page scales it to the window. */
@@ -88,11 +90,8 @@ export async function openGame(context: BrowserContext, pageUrl: string, beforeL
 
 /** Waits until `ready` holds, checked every 50 ms; the failure shows the page's last console lines. */
 export async function waitUntil(game: GamePage, what: string, ready: () => boolean, timeout = 20_000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  while (!ready()) {
-    if (Date.now() > deadline) throw new Error(`${what} did not happen; last lines:\n${game.logs.slice(-15).join('\n')}\nerrors: ${game.errors.join('\n')}`);
-    await game.page.waitForTimeout(50);
-  }
+  const failure = (): string => `${what} did not happen; last lines:\n${game.logs.slice(-15).join('\n')}\nerrors: ${game.errors.join('\n')}`;
+  await pollValue(ready, (held) => held, failure, { timeoutMs: timeout, everyMs: 50 });
 }
 
 /** Waits until a console line contains `text`. */
@@ -133,7 +132,70 @@ export async function settle(game: GamePage, timeout = 20_000): Promise<void> {
     throw new Error(`the screens did not settle (locks held: ${locks || 'none'}); last lines:\n${game.logs.slice(-15).join('\n')}`);
   }
   // One more drawn frame, so a screenshot shows the settled screen.
-  await game.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await nextFrames(game.page, 2);
+}
+
+/**
+ * Waits until the page's frame loop has run `count` more frames: the engine updates once a frame, so
+ * a tap taken by the page has been handled and what it scheduled by frames has had that many steps.
+ */
+export function nextFrames(page: Page, count: number): Promise<void> {
+  return page.evaluate((frames) => new Promise<void>((resolve) => {
+    let left = frames;
+    const step = (): void => {
+      left -= 1;
+      if (left <= 0) resolve();
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  }), count);
+}
+
+/**
+ * Waits until the page's frame loop has drawn a frame `ms` or more after now by the page's own clock,
+ * the one the engine's tweens, timers and animations run on: an animation that long has played and
+ * its end is on the screen. On a busy machine that draws few frames it waits no frame longer than that.
+ */
+export function drawnAfter(page: Page, ms: number): Promise<void> {
+  return page.evaluate((wait) => new Promise<void>((resolve) => {
+    const end = performance.now() + wait;
+    const look = (at: number): void => {
+      if (at >= end) resolve();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }), ms);
+}
+
+/** A red dot no screen shows: the marks of `untilPageHandled` and `untilPeerHeard` go by it. */
+const MARK_REDOT = '9999.9';
+let marks = 0;
+
+interface RedotWindow {
+  GManagers: { dataManager: { redotManager: { getRedotValue(id: string): number; cancelToServer(id: string): void } } };
+}
+
+/**
+ * Waits until the page has handled every frame the peer sent it before now: a red-dot push sent
+ * after them is read back in the page, and a socket keeps its frames in order. This is the proof
+ * that an answer or push which should change nothing had its chance to.
+ */
+export async function untilPageHandled(game: GamePage, peer: Peer): Promise<void> {
+  const mark = ++marks;
+  peer.game.push(new mz.EntireNotify({ changedRedots: { [MARK_REDOT]: mark } }));
+  await game.page.waitForFunction(([id, value]) => (window as unknown as RedotWindow).GManagers.dataManager.redotManager.getRedotValue(id) === value, [MARK_REDOT, mark] as const);
+}
+
+/**
+ * Waits until the peer has every request the page sent before now, taps taken in the frames so far
+ * included: the page sends a request of its own after them (the red-dot cancel, which wants no
+ * answer) and the peer's record shows it. This is the proof that a tap which should send nothing had its chance to.
+ */
+export async function untilPeerHeard(game: GamePage, peer: Peer): Promise<void> {
+  const heard = peer.game.received('mz.CancelRedotReq').length;
+  await nextFrames(game.page, 2);
+  await game.page.evaluate((id) => (window as unknown as RedotWindow).GManagers.dataManager.redotManager.cancelToServer(id), MARK_REDOT);
+  await waitUntil(game, 'the mark request at the peer', () => peer.game.received('mz.CancelRedotReq').length > heard);
 }
 
 /** Whether the page's stage canvas draws with WebGL (not the canvas fallback). */
@@ -171,14 +233,8 @@ export async function typeInto(page: Page, x: number, y: number, text: string): 
 }
 
 /** Reads the page every 15 ms until `wanted` holds of the reading; fails with the last reading after the timeout. */
-export async function pollUntil<T>(page: Page, what: string, read: (page: Page) => Promise<T>, wanted: (value: T) => boolean, timeoutMs = 20_000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    const now = await read(page);
-    if (wanted(now)) return now;
-    await page.waitForTimeout(15);
-  }
-  throw new Error(`never got to ${what}: ${JSON.stringify(await read(page))}`);
+export function pollUntil<T>(page: Page, what: string, read: (page: Page) => Promise<T>, wanted: (value: T) => boolean, timeoutMs = 20_000): Promise<T> {
+  return pollValue(() => read(page), wanted, (last) => `never got to ${what}: ${JSON.stringify(last)}`, { timeoutMs, everyMs: 15 });
 }
 
 interface MemberWindow {
@@ -203,5 +259,5 @@ export async function tapPanelMember(game: GamePage, mark: string, member: strin
     [mark, member] as const,
   );
   await tapStage(game.page, x, y);
-  await game.page.waitForTimeout(150);
+  await drawnAfter(game.page, 150);
 }

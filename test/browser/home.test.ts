@@ -4,7 +4,7 @@ import { mz } from '#mz';
 import { PEER_PATHS, startPeer, type Peer } from '../../tools/peer/index';
 import { MACHINING_ITEMS } from '../../tools/samples/homeSamples';
 import { GIFT_EGG_ID } from '../../tools/samples/itemSamples';
-import { settle, tapStage, waitForScreen, type GamePage, stageUsesWebGL } from './gamePage';
+import { drawnAfter, settle, stageUsesWebGL, tapStage, waitForScreen, type GamePage } from './gamePage';
 import { coverGone } from './farmSteps';
 import { featureManager, pageScope, SCENE_CONTAINER } from './pageScope';
 import { tapperWaiting } from './panelTaps';
@@ -48,7 +48,7 @@ async function stillScreenPoint(game: GamePage, point: string): Promise<{ x: num
     if (at.x === last.x && at.y === last.y) return at;
     if (Date.now() > deadline) throw new Error(`the camera never stopped over ${point}`);
     last = at;
-    await game.page.waitForTimeout(150);
+    await drawnAfter(game.page, 150);
   }
 }
 
@@ -165,8 +165,9 @@ describe.skipIf(!chromiumPath)('the home on the peer-served page', () => {
     await until(game, `sceneMgr.garbagePart.length === ${pieces - 1}`);
     await settle(game);
     await screenshot(game.page, 'home-swept');
-    // The sweep's gold tip floats away first, so it does not cover the reward popup.
-    await until(game, 'window.GUtils.TipTools.showingList.length === 0');
+    // The sweep's gold tip floats away first, so it does not cover the reward popup: its life is
+    // counted in frames, which a busy machine draws few of.
+    await until(game, 'window.GUtils.TipTools.showingList.length === 0', 60_000);
 
     // The friend strip: his home behind the clouds and the first-visit reward.
     await tapShown(game, 'listFriends', 'listFriends', 0);

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { mz } from '#mz';
 import { PEER_PATHS, startPeer, type Peer } from '../../tools/peer/index';
 import { BOOK_BATTERY_ID } from '../../tools/samples/bookSamples';
-import { DESIGN, pollUntil, settle, stageUsesWebGL, tapStage, waitUntil, type GamePage } from './gamePage';
+import { DESIGN, drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, untilPeerHeard, waitUntil, type GamePage } from './gamePage';
 import { tapControl } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -82,7 +82,7 @@ async function dragBoard(game: GamePage, designPixels: number): Promise<void> {
   await game.page.mouse.down();
   await game.page.mouse.move(x, (from - designPixels) * scale, { steps: 12 });
   await game.page.mouse.up();
-  await game.page.waitForTimeout(250);
+  await drawnAfter(game.page, 250);
 }
 
 const pageRequests = (peer: Peer, fromRank: number) => peer.game.book.requests.filter((request) => request.operate === 0 && request.fromRank === fromRank).length;
@@ -114,10 +114,11 @@ describe.skipIf(!chromiumPath)('the pet book ranking on the peer-served page', (
       await dragBoard(game, 700);
       return boardState(game);
     }, (state) => (state?.rows ?? 0) > 100, 60_000);
-    await game.page.waitForTimeout(300);
+    await drawnAfter(game.page, 300);
     await screenshot(game.page, 'illBookRank-page2');
     for (const pixels of [-400, 400, -400, 400]) await dragBoard(game, pixels);
     await settle(game);
+    await untilPeerHeard(game, peer);
     expect([pageRequests(peer, 101), pageRequests(peer, 201), (await boardState(game))?.rows]).toEqual([1, 0, 200]);
     expect(peer.game.book.requests.find((request) => request.fromRank === 101)?.endRank).toBe(200);
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BOOK_FILE_PAGES, BOOK_FILE_PET, BOOK_LINE_OF_FIVE } from '../../tools/samples/bookSamples';
-import { pollUntil, settle, stageUsesWebGL, tapStage, typeInto, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, typeInto, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { centreOf as panelCentreOf, recordShownTips, shownTips, tapControl } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -196,7 +196,7 @@ describe.skipIf(!chromiumPath)('the pet book on the peer-served page', () => {
     expect(owned.pictures.length).toBeGreaterThan(0);
     expect(owned.pictures.filter((picture) => picture.filtered)).toEqual([]);
     // The figure's skeleton loads after the screens settle: the picture waits for it to draw.
-    await game.page.waitForTimeout(2000);
+    await drawnAfter(game.page, 2000);
     await screenshot(game.page, 'illusBook-owned');
     // Its line of five overflows the row of four, so the next button shows.
     expect(await game.page.evaluate(() => {
@@ -232,7 +232,7 @@ describe.skipIf(!chromiumPath)('the pet book on the peer-served page', () => {
     await recordShownTips(game);
     peer.game.book.pushBookState({ [NEWLY_MET]: 1 });
     await pollUntil(game.page, 'the met-pet tip', () => shownTips(game), (tips) => tips.includes(NEWLY_MET_TIP));
-    await game.page.waitForTimeout(300);
+    await drawnAfter(game.page, 300);
     await screenshot(game.page, 'illusBook-met-tip');
     expect(game.errors).toEqual([]);
     await context.close();

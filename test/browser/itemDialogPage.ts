@@ -1,4 +1,4 @@
-import { tapStage, type GamePage } from './gamePage';
+import { drawnAfter, tapStage, type GamePage } from './gamePage';
 
 interface Control {
   localToGlobal(p: { x: number; y: number }): { x: number; y: number };
@@ -43,5 +43,5 @@ export async function tapDialog(game: GamePage, mark: string, member: string | '
     [mark, member] as const,
   );
   await tapStage(game.page, x, y);
-  await game.page.waitForTimeout(300);
+  await drawnAfter(game.page, 300);
 }

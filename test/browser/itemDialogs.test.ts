@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BATCH_ITEM_ID } from '../../tools/samples/itemSamples';
-import { settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { dialogState, tapDialog, type DialogPanel } from './itemDialogPage';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -46,7 +46,7 @@ async function tapReward(game: GamePage, index: number): Promise<void> {
     return [centre.x, centre.y] as const;
   }, index);
   await tapStage(game.page, x, y);
-  await game.page.waitForTimeout(150);
+  await drawnAfter(game.page, 150);
 }
 
 const batchCount = (game: GamePage) => game.page.evaluate((id) => (window as unknown as BagWindow).GManagers.dataManager.itemData.getItemCount(id), BATCH_ITEM_ID);
@@ -87,7 +87,7 @@ describe.skipIf(!chromiumPath)('the item dialogs on the peer-served page', () =>
     expect(await batchCount(game)).toBe(146);
 
     // The floating tips of the use and the discard fade before the next look.
-    await game.page.waitForTimeout(3000);
+    await drawnAfter(game.page, 3000);
     await openWithEntry(game, GIFT_USE, GIFT_SID, false);
     await waitUntil(game, 'the gift dialog', () => opens(game, GIFT_USE) === 1);
     await settle(game);

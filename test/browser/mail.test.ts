@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { GameMail } from '../../tools/peer/game/GameMail';
 import { MAIL_GIFT_ID, MAIL_ITEM_IDS } from '../../tools/samples/mailSamples';
-import { pollUntil, settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -124,12 +124,12 @@ describe.skipIf(!chromiumPath)('mail and the message box on the peer-served page
 
     const [listCloseX, listCloseY] = await centreOf(game, 'listMail', 'close');
     await tapStage(game.page, listCloseX, listCloseY);
-    await game.page.waitForTimeout(600);
+    await drawnAfter(game.page, 600);
     await game.page.evaluate((path) => void (window as unknown as MailWindow).UIHelper.openUIByPath(path), MESSAGE_BOX);
     await waitUntil(game, 'the message box', () => opens(game, MESSAGE_BOX) === 1);
     await settle(game);
     const [, first] = await panelValue<[string, string]>(game, 'boxNull', 'box');
-    await game.page.waitForTimeout(2100);
+    await drawnAfter(game.page, 2100);
     const [title, later] = await panelValue<[string, string]>(game, 'boxNull', 'box');
     await screenshot(game.page, 'message-box');
     expect(title).toBe('家园锻炼');

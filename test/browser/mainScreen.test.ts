@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settle, tapStage, useGamePeer } from './gamePage';
+import { drawnAfter, settle, tapStage, useGamePeer } from './gamePage';
 import { enterFirstScene } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -59,7 +59,7 @@ describe.skipIf(!chromiumPath)('the main screen on the page', () => {
       const main = (window as unknown as MainWindow).Managers.uiManager.mainContainer.uiList.find((panel) => panel.txtSceneName && panel.bottomView)!;
       for (const [id, n] of [[101, 1], [102, 2], [103, 3]] as const) main.addIcon(id, `features/main/icons/icon_sample${n}.png`, () => {});
     });
-    await game.page.waitForTimeout(800);
+    await drawnAfter(game.page, 800);
     await screenshot(game.page, 'main-screen');
     const read = () => game.page.evaluate(() => {
       const main = (window as unknown as MainWindow).Managers.uiManager.mainContainer.uiList.find((panel) => panel.txtSceneName && panel.bottomView)!;
@@ -77,12 +77,11 @@ describe.skipIf(!chromiumPath)('the main screen on the page', () => {
       main.btnHideUI.event('click');
     });
     await pressHideAll();
-    await game.page.waitForTimeout(600);
+    await drawnAfter(game.page, 600);
     await screenshot(game.page, 'main-screen-hidden');
     expect(await read()).toMatchObject({ bottom: [false, -246], top: [false, -144], hideMark: true });
     await pressHideAll();
-    await game.page.waitForTimeout(600);
-    expect(await read()).toMatchObject({ bottom: [true, 0], top: [true, 0], hideMark: false });
+    await expect.poll(read).toMatchObject({ bottom: [true, 0], top: [true, 0], hideMark: false });
 
     // The sound switch mutes music and effects together; the mark shows while both are off.
     const pressMute = () => game.page.evaluate(() => {
@@ -109,13 +108,13 @@ describe.skipIf(!chromiumPath)('the main screen on the page', () => {
       const actor = w.GManagers.worldManager.sceneManager.mainActor;
       return { shown: main.txtPosition.text, actual: `X:${Math.round(actor.x)},Y:${Math.round(actor.y)}` };
     });
-    await page.waitForTimeout(1200);
+    await drawnAfter(page, 1200);
     const before = await position();
     expect(before.shown).toBe(before.actual);
     const at = await page.evaluate((p) => (window as unknown as MainWindow).GManagers.worldManager.sceneManager.sceneContainer.scenePointToScreen(p.x, p.y), BELOW_ROCK);
     await tapStage(page, at.x, at.y);
     await page.waitForFunction(() => !(window as unknown as MainWindow).GManagers.worldManager.sceneManager.mainActor.isMoving(), undefined, { timeout: 20_000, polling: 50 });
-    await page.waitForTimeout(1200);
+    await drawnAfter(page, 1200);
     const after = await position();
     expect(after.shown).toBe(after.actual);
     expect(after.shown).not.toBe(before.shown);
@@ -132,15 +131,13 @@ describe.skipIf(!chromiumPath)('the main screen on the page', () => {
       const main = w.Managers.uiManager.mainContainer.uiList.find((panel) => panel.txtPosition && panel.bottomView)!;
       return { bot: w.GManagers.worldManager.sceneManager.playerManager.otherActors.get(id)!.visible, mark: main.imgPingbiPlayer.visible };
     }, key);
-    await page.waitForTimeout(500);
-    expect(await botShown()).toEqual({ bot: true, mark: false });
+    await expect.poll(botShown).toEqual({ bot: true, mark: false });
     await pressSwitch();
-    await page.waitForTimeout(300);
+    await drawnAfter(page, 300);
     await screenshot(page, 'main-screen-players-hidden');
     expect(await botShown()).toEqual({ bot: false, mark: true });
     await pressSwitch();
-    await page.waitForTimeout(300);
-    expect(await botShown()).toEqual({ bot: true, mark: false });
+    await expect.poll(botShown).toEqual({ bot: true, mark: false });
     await screenshot(page, 'main-screen-walked');
     expect(game.errors).toEqual([]);
     await context.close();
@@ -165,7 +162,7 @@ describe.skipIf(!chromiumPath)('the main screen on the page', () => {
     for (const [name, width, height, stage] of [['landscape', 1280, 720, [2276, 1280]], ['phone', 390, 844, [720, 1558]]] as const) {
       await game.page.setViewportSize({ width, height });
       await game.page.waitForFunction((w) => (window as unknown as { Managers: { uiManager: { mainContainer: { parent: { width: number } } } } }).Managers.uiManager.mainContainer.parent.width === w, stage[0]);
-      await game.page.waitForTimeout(500);
+      await drawnAfter(game.page, 500);
       await screenshot(game.page, `main-screen-${name}`);
       const seen = await read();
       expect([name, seen.scene, seen.stage]).toEqual([name, [0, 0, stage[0], stage[1]], [...stage]]);

@@ -3,7 +3,7 @@ import type { mz } from '#mz';
 import type { Peer } from '../../tools/peer/index';
 import { CAUGHT_SID, catchRoadBattle, ROAD_BALL, ROAD_PET, useCatchRoad } from '../../tools/peer/game/GameCatchRoad';
 import { FIRST_CAUGHT_SID } from '../../tools/peer/game/GameWildBattles';
-import { DESIGN, openGame, pollUntil, settle, tapStage, typeInto, useGamePeer, waitForScreen, waitUntil, waitForLog, type GamePage } from './gamePage';
+import { DESIGN, drawnAfter, nextFrames, openGame, pollUntil, settle, tapStage, typeInto, useGamePeer, waitForLog, waitForScreen, waitUntil, type GamePage } from './gamePage';
 import { closeResultScreen, playPrintedRecord, printLastRecord, screenOpened } from './battlePage';
 import { addStageNodes, bagSlots, keepCaughtPet, openPetBag, probeBattle, tapShown, tapSkill, throwWatch, untilBattle, WIN_SCREEN } from './catchSteps';
 import { shownCentreOf } from './panelTaps';
@@ -64,7 +64,7 @@ describe.skipIf(!chromiumPath)('milestone 3: meet, fight and catch a pet on the 
     await addStageNodes(context);
     const game = await enterFirstScene(context, peer, pageUrl, 40_000);
     await settle(game);
-    await game.page.waitForTimeout(1000);
+    await drawnAfter(game.page, 1000);
     await tapWildPet(game, String(ROAD_PET.refreshSid));
     await waitUntil(game, 'the battle screen', () => screenOpened(game, BATTLE_SCREEN), 40_000);
     await untilBattle(game.page, 'the first choice', (p) => p.canOper);
@@ -98,24 +98,24 @@ describe.skipIf(!chromiumPath)('milestone 3: meet, fight and catch a pet on the 
     peer.game.battles.scenario = catchRoadBattle(playerId);
 
     // The wild pet: the character walks to it and the battle is asked for.
-    await game.page.waitForTimeout(1000);
+    await drawnAfter(game.page, 1000);
     await tapWildPet(game, String(ROAD_PET.refreshSid));
     await waitUntil(game, 'the battle request', () => peer.game.scenePets.battleRequests().length > 0, 20_000);
     expect(peer.game.scenePets.battleRequests().map((r) => r.refreshSid)).toEqual([ROAD_PET.refreshSid]);
 
     await waitUntil(game, 'the loading screen', () => screenOpened(game, LOADING), 30_000);
     await untilBattle(game.page, 'the loading screen on the stage', (p) => p.loading);
-    await game.page.waitForTimeout(300);
+    await drawnAfter(game.page, 300);
     await screenshot(game.page, 'ms3-loading');
     await waitUntil(game, 'the battle screen', () => screenOpened(game, BATTLE_SCREEN), 30_000);
     const first = await untilBattle(game.page, 'the first choice after the opening', (p) => p.canOper);
     expect(first.round).toBe(1);
 
     // A skill: the hit's numbers float, the head bars and the log follow.
-    await game.page.waitForTimeout(800);
+    await drawnAfter(game.page, 800);
     await tapSkill(game, 0);
     const hit = await untilBattle(game.page, 'the hit numbers', (p) => p.floating > 0);
-    await game.page.waitForTimeout(200);
+    await drawnAfter(game.page, 200);
     await screenshot(game.page, 'ms3-hit');
     expect(hit.battle).toBe(true);
     const second = await untilBattle(game.page, 'the second choice', (p) => p.canOper && p.round === 2);
@@ -128,7 +128,7 @@ describe.skipIf(!chromiumPath)('milestone 3: meet, fight and catch a pet on the 
     await tapShown(game, 'motionLogic', 'boxPet1');
     await tapShown(game, 'motionLogic', 'btnChuzhan');
     const changed = await untilBattle(game.page, 'the second pet on the field', (p) => p.fighting === 1 && p.log.length > logBefore);
-    await game.page.waitForTimeout(600);
+    await drawnAfter(game.page, 600);
     await screenshot(game.page, 'ms3-pet-change');
     expect(changed.log.slice(logBefore)[0]).toBe('【小明】召唤了【草苗苗】！');
 
@@ -148,20 +148,20 @@ describe.skipIf(!chromiumPath)('milestone 3: meet, fight and catch a pet on the 
     await untilBattle(game.page, 'the battery rocking', (p) => p.battery !== null && p.battery.inPetBox && Math.abs(p.battery.rotation) > 10);
     await screenshot(game.page, 'ms3-rocks');
     await untilBattle(game.page, 'the capture card', (p) => p.card);
-    await game.page.waitForTimeout(600);
+    await drawnAfter(game.page, 600);
     await screenshot(game.page, 'ms3-card');
     expect(screenOpened(game, CARD)).toBe(true);
     await tapShown(game, 'showSucc', 'btnSure');
 
     // The battle is won: the new pet's panel, kept, then the win screen with the experience lines.
     await untilBattle(game.page, 'the new-pet panel', (p) => p.newPet);
-    await game.page.waitForTimeout(2500);
+    await drawnAfter(game.page, 2500);
     await screenshot(game.page, 'ms3-new-pet');
     expect(screenOpened(game, NEW_PET)).toBe(true);
     await tapShown(game, 'onCheckThrowPet', 'btnToBag');
     // The lines of the two carried pets in the battle, with what the end push gave each.
     await untilBattle(game.page, 'the win screen with its lines filled', (p) => p.win?.texts.join() === '经验+120,经验+60');
-    await game.page.waitForTimeout(1000);
+    await drawnAfter(game.page, 1000);
     await screenshot(game.page, 'ms3-win');
     await closeResultScreen(game, WIN_SCREEN);
     await untilBattle(game.page, 'the battle screen closed', (p) => !p.battle && !p.win && !p.newPet);
@@ -182,14 +182,12 @@ describe.skipIf(!chromiumPath)('milestone 3: meet, fight and catch a pet on the 
     const slot = await shownCentreOf(game, 'listBag', ['listBag', caughtSlot]);
     expect(slot && slot[0] < DESIGN.width && slot[1] < DESIGN.height, `the caught pet's slot on the stage: ${JSON.stringify(slot)}`).toBe(true);
     await tapStage(game.page, ...slot!);
-    await game.page.waitForTimeout(800);
-    expect((await bagSlots(game.page)).shown).toMatchObject({ sid: String(CAUGHT_SID), id: ROAD_PET.petId });
+    await expect.poll(async () => (await bagSlots(game.page)).shown).toMatchObject({ sid: String(CAUGHT_SID), id: ROAD_PET.petId });
     await screenshot(game.page, 'ms3-bag');
     // Its tabs: the skills, the attributes and the profile.
     for (const [tab, index, shot] of [[0, 1, 'ms3-bag-skills'], [1, 2, 'ms3-bag-attributes'], [2, 3, 'ms3-bag-profile']] as const) {
       await tapShown(game, 'listBag', 'tab', 'tabClass', 'listTab', tab);
-      await game.page.waitForTimeout(600);
-      expect((await bagSlots(game.page)).shown).toMatchObject({ sid: String(CAUGHT_SID), tab: index });
+      await expect.poll(async () => (await bagSlots(game.page)).shown).toMatchObject({ sid: String(CAUGHT_SID), tab: index });
       await screenshot(game.page, shot);
     }
 
@@ -231,7 +229,7 @@ describe.skipIf(!chromiumPath)('milestone 3: meet, fight and catch a pet on the 
         if (mark === 'onCheckThrowPet' && now.newPet) await tapShown(game, 'onCheckThrowPet', 'btnToBag');
         if (mark === 'lbGxExp' && now.win) await tapStage(game.page, 40, 60);
       }
-      await game.page.waitForTimeout(30);
+      await nextFrames(game.page, 2);
     }
     if (!midRoundShot) console.log(seen.join('\n'), game.logs.filter((line) => !line.includes('oper: 4')).slice(-40).join('\n'));
     expect(seenOpen).toBe(true);

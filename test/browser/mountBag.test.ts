@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { BODY_CHANGE_ITEM_ID } from '../../tools/samples/itemSamples';
-import { settle, typeInto, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, settle, typeInto, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { centreOf, recordShownTips, shownTips, tapControl } from './panelTaps';
 import { enterFirstScene } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -91,7 +91,7 @@ describe.skipIf(!chromiumPath)('the mount list on the peer-served page', () => {
     await game.page.waitForFunction((lock) => (window as unknown as MountWindow).Managers.uiManager.mainContainer.lockStack.includes(lock), SUGAR_LOCK);
     await screenshot(game.page, 'mount-body-change');
     await game.page.waitForFunction((lock) => !(window as unknown as MountWindow).Managers.uiManager.mainContainer.lockStack.includes(lock), SUGAR_LOCK, { timeout: 10_000 });
-    await game.page.waitForTimeout(1500);
+    await drawnAfter(game.page, 1500);
     const role = peer.game.received('mz.LoginReq').at(-1)?.header?.userId ?? 0n;
     const size = peer.game.mounts.recordOf(role).mounts[HORSE]?.size ?? 0;
     expect([size > 0, (await mountList(game)).texts.labStrongness]).toEqual([true, ['XS', 'S', 'M', 'L', 'XL'][size]]);

@@ -3,7 +3,7 @@ import { FIRST_CAUGHT_SID } from '../../tools/peer/game/GameWildBattles';
 import { serveSite, type LocalGame } from '../../tools/start/startLocal';
 import { BATTLE_SCREEN, screenOpened } from './battlePage';
 import { addStageNodes, bagSlots, keepCaughtPet, openPetBag, shownPet, tapShown, tapSkill, throwWatch, untilBattle, type BattleProbe } from './catchSteps';
-import { openGame, pollUntil, settle, tapStage, waitForLog, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, openGame, pollUntil, settle, tapStage, waitForLog, waitUntil, type GamePage } from './gamePage';
 import { playNoviceGuide } from './noviceGuideSteps';
 import { recordPages, type PageRecord } from './pageRecord';
 import { closeNoticeAndTakeFirstRoom, WORLD_ENTERED } from './roadSteps';
@@ -185,7 +185,7 @@ async function openCaughtPet(game: GamePage): Promise<void> {
     expect(tries, 'the caught pet shown by a tap on its slot').toBeLessThan(5);
     await tapShown(game, 'listBag', 'listBag', slot);
     await pollUntil(game.page, 'the slot tap taken', bagSlots, (bag) => bag.shown !== null, 5_000).catch(() => null);
-    await game.page.waitForTimeout(500);
+    await drawnAfter(game.page, 500);
     const help = await shownCentreOf(game, 'btnRight', ['btnRight']);
     if (help) await tapStage(game.page, ...help);
   }

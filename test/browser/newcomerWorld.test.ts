@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openGame, settle, stageUsesWebGL, tapStage, typeInto, useGamePeer, waitForLoadingText, waitForLog, waitForScreen, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, openGame, settle, stageUsesWebGL, tapStage, typeInto, useGamePeer, waitForLoadingText, waitForLog, waitForScreen, waitUntil, type GamePage } from './gamePage';
 import { closeNoticeAndTakeFirstRoom, LOGIN_FORM, LOGIN_SCREEN, REGISTER, WORLD_ENTERED } from './roadSteps';
 import { screenPixels } from './screenPixels';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -133,7 +133,7 @@ describe.skipIf(!chromiumPath)("a newcomer's first walk in the world", () => {
     await waitForLog(game, WORLD_ENTERED, 40_000);
     await waitUntil(game, 'the main screen', opened(game, MAIN_SCREEN));
     await settle(game);
-    await page.waitForTimeout(500);
+    await drawnAfter(page, 500);
     await screenshot(page, 'newcomer-scene3');
     expect(await stageUsesWebGL(page)).toBe(true);
     const start = await sceneOf(page);
@@ -150,7 +150,7 @@ describe.skipIf(!chromiumPath)("a newcomer's first walk in the world", () => {
     await tapScene(page, BELOW_ROCK);
     await standingWithCamera(page);
     await tapScene(page, BEYOND_ROCK);
-    await page.waitForTimeout(900);
+    await drawnAfter(page, 900);
     const midway = await sceneOf(page);
     await screenshot(page, 'newcomer-round-the-rock');
     const beyond = await standingWithCamera(page);
@@ -164,7 +164,7 @@ describe.skipIf(!chromiumPath)("a newcomer's first walk in the world", () => {
     const botKey = String(BOT.userId);
     peer.game.world.players.addBot({ userId: BOT.userId, name: BOT.name, sex: 2, sceneId: 3, loop: BOT.loop });
     await page.waitForFunction((id) => (window as unknown as MilestoneWindow).GManagers.worldManager.sceneManager.playerManager.otherActors.get(id)?.visible === true, botKey, { timeout: 10_000 });
-    await page.waitForTimeout(300);
+    await drawnAfter(page, 300);
     await screenshot(page, 'newcomer-passer-by');
     peer.game.world.players.stepBot(BOT.userId);
     await page.waitForFunction(([id, x, y]) => {
@@ -208,7 +208,7 @@ describe.skipIf(!chromiumPath)("a newcomer's first walk in the world", () => {
       return world.currentId === 5 && world.sceneManager.isSceneReady;
     }, undefined, { timeout: 20_000 });
     await settle(game);
-    await page.waitForTimeout(500);
+    await drawnAfter(page, 500);
     await screenshot(page, 'newcomer-scene5');
     clearInterval(watch);
     expect(await groundShare(page, SAND)).toBeGreaterThan(0.5);
@@ -227,7 +227,7 @@ describe.skipIf(!chromiumPath)("a newcomer's first walk in the world", () => {
     await closeNoticeAndTakeFirstRoom(again, { notice: false, shot: 'newcomer-rooms-again' });
     await waitForLog(again, WORLD_ENTERED, 40_000);
     await settle(again);
-    await again.page.waitForTimeout(500);
+    await drawnAfter(again.page, 500);
     await screenshot(again.page, 'newcomer-back-in-scene5');
     expect(again.logs.some((line) => line.includes(LOGIN_SCREEN))).toBe(false);
     expect((await sceneOf(again.page)).id).toBe(5);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
-import { settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { closeNoticeAndTakeFirstRoom, enterFirstScene, loadCommonAtlases, ROOM_LIST, WORLD_ENTERED } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -160,7 +160,7 @@ describe.skipIf(!chromiumPath)('notices and dialogues', () => {
     await tapStage(game.page, ...(await centreOf(game, 'btnTip')));
     await waitUntil(game, 'the small help tip', () => opens(game, HELP_TIP_SMALL, since) === 1);
     await settle(game);
-    await game.page.waitForTimeout(800);
+    await drawnAfter(game.page, 800);
     await screenshot(game.page, 'notices-help-tip-small');
     expect(await topWith(game, 'labTxt')).toMatchObject({ visible: true, text: '点击房间即可进入游戏，推荐房间人少不卡。' });
     await tapStage(game.page, 40, 1240);
@@ -170,7 +170,7 @@ describe.skipIf(!chromiumPath)('notices and dialogues', () => {
     await tapStage(game.page, ...(await centreOf(game, 'btnGonggao')));
     await waitUntil(game, 'the help tip', () => opens(game, HELP_TIP, since) === 1);
     await settle(game);
-    await game.page.waitForTimeout(800);
+    await drawnAfter(game.page, 800);
     await screenshot(game.page, 'notices-help-tip');
     expect(await topWith(game, 'lab2')).toMatchObject({ visible: true, text: '房间说明' });
     await tapStage(game.page, 40, 1240);
@@ -236,10 +236,10 @@ describe.skipIf(!chromiumPath)('notices and dialogues', () => {
       void w.UIHelper.openUIByPath(path);
     }, CLOUD_COVER);
     await waitUntil(game, 'the cloud cover', () => opens(game, CLOUD_COVER, since) === 1);
-    await game.page.waitForTimeout(200);
+    await drawnAfter(game.page, 200);
     await screenshot(game.page, 'notices-cloud-closing');
     await game.page.waitForFunction(() => (window as unknown as KitWindow).kit!.events.includes('CLOUND_LOADING_ENTERED'), null, { timeout: 10_000 });
-    await game.page.waitForTimeout(300);
+    await drawnAfter(game.page, 300);
     await screenshot(game.page, 'notices-cloud-covered');
     expect(await topWith(game, 'markLoading')).toMatchObject({ visible: true });
     await game.page.evaluate(() => {

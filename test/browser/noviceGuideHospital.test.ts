@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AWAY_PET_REFRESH_ID } from '../../tools/samples/hospitalSamples';
-import { openGame, settle, stageUsesWebGL, tapPanelMember, tapStage, useGamePeer, waitForLog, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, openGame, settle, stageUsesWebGL, tapPanelMember, tapStage, useGamePeer, waitForLog, waitUntil, type GamePage } from './gamePage';
 import { cacheAccount, closeNoticeAndTakeFirstRoom, WORLD_ENTERED } from './roadSteps';
 import { followFingers } from './tutorialFingers';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -84,7 +84,7 @@ describe.skipIf(!chromiumPath)('the hospital guide', () => {
       done: () => opened(game, BOARD),
       onNode: async (id) => {
         if (id !== MACHINE_NODE && id !== CURE_NODE) return;
-        await game.page.waitForTimeout(800);
+        await drawnAfter(game.page, 800);
         await screenshot(game.page, id === MACHINE_NODE ? 'hospital-machine' : 'hospital-cure');
       },
     });

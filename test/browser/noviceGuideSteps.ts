@@ -1,4 +1,4 @@
-import { settle, tapStage, type GamePage } from './gamePage';
+import { drawnAfter, settle, tapStage, type GamePage } from './gamePage';
 import { tapControl } from './panelTaps';
 import { followFingers } from './tutorialFingers';
 import { screenshot } from './session';
@@ -45,7 +45,7 @@ export async function playNoviceGuide(game: GamePage, shots = 'novice-guide'): P
     done: () => game.logs.some((line) => line.includes(`打开界面： ${CATCH_RESULT}`)),
     onNode: async (id) => {
       if (id !== THROW_NODE) return;
-      await game.page.waitForTimeout(800);
+      await drawnAfter(game.page, 800);
       await screenshot(game.page, `${shots}-capture`);
     },
   });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openGame, settle, tapStage, useGamePeer, waitForLog, waitForScreen } from './gamePage';
+import { openGame, pollUntil, settle, tapStage, useGamePeer, waitForLog, waitForScreen } from './gamePage';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 /** The login form's "登录" button, in design pixels (its place is the login screen's layout). */
@@ -60,14 +60,8 @@ function state(page: Page): Promise<PickedState> {
   });
 }
 
-async function until(page: Page, ready: (s: PickedState) => boolean): Promise<PickedState> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const now = await state(page);
-    if (ready(now)) return now;
-    if (Date.now() > deadline) throw new Error(`the inspector did not get there: ${JSON.stringify(now)}`);
-    await page.waitForTimeout(50);
-  }
+function until(page: Page, ready: (s: PickedState) => boolean): Promise<PickedState> {
+  return pollUntil(page, 'the inspector', state, ready, 10_000);
 }
 
 describe.skipIf(!chromiumPath)('the developer tools on the game page', () => {

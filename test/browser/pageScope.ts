@@ -1,3 +1,4 @@
+import { pollValue } from '#kit/untilHolds';
 import type { GamePage } from './gamePage';
 
 /** The open panels of the UI root, as a page expression. */
@@ -27,11 +28,7 @@ export function pageScope(names: Readonly<Record<string, string>>, defaultTimeou
   return {
     read,
     async until(game, expression, timeout = defaultTimeout) {
-      const deadline = Date.now() + timeout;
-      while (!(await read<boolean>(game, expression))) {
-        if (Date.now() > deadline) throw new Error(`never true: ${expression}\n${game.logs.slice(-20).join('\n')}`);
-        await game.page.waitForTimeout(50);
-      }
+      await pollValue(() => read<boolean>(game, expression), (held) => held, () => `never true: ${expression}\n${game.logs.slice(-20).join('\n')}`, { timeoutMs: timeout, everyMs: 50 });
     },
   };
 }

@@ -1,4 +1,4 @@
-import { pollUntil, tapStage, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, tapStage, type GamePage } from './gamePage';
 
 interface Control {
   localToGlobal(p: { x: number; y: number }): { x: number; y: number };
@@ -57,7 +57,10 @@ export async function shownCentreOf(game: GamePage, owner: string, path: readonl
   return found?.shown ? found.centre : null;
 }
 
-/** How a tap waits: first for its control to be shown (up to `shownWithinMs`, when given), then `afterMs` for the tap to take effect. */
+/**
+ * How a tap waits: first for its control to be shown (up to `shownWithinMs`, when given), then until
+ * the page has drawn a frame `afterMs` after the tap (see `drawnAfter`), the tap taken and what it started played that long.
+ */
 export interface TapWaits {
   readonly afterMs: number;
   readonly shownWithinMs?: number;
@@ -71,7 +74,7 @@ export function tapperWaiting(waits: TapWaits): (game: GamePage, owner: string, 
       ? await centreOf(game, owner, path)
       : (await pollUntil(game.page, `${[owner, ...path].join('.')} shown`, () => shownCentreOf(game, owner, path), (at) => at !== null, within))!;
     await tapStage(game.page, x, y);
-    if (waits.afterMs > 0) await game.page.waitForTimeout(waits.afterMs);
+    if (waits.afterMs > 0) await drawnAfter(game.page, waits.afterMs);
   };
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DESIGN, settle, tapStage, useGamePeer, waitUntil } from './gamePage';
+import { DESIGN, drawnAfter, settle, tapStage, useGamePeer, waitUntil } from './gamePage';
 import { SAMPLE_GATHER } from '../../tools/samples/performerSamples';
 import { enterFirstScene } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -97,7 +97,7 @@ describe.skipIf(!chromiumPath)('performers and a gather point in the first scene
     const game = await enterFirstScene(context, peer, pageUrl, 40_000);
     const { page } = game;
     await settle(game);
-    await page.waitForTimeout(800);
+    await drawnAfter(page, 800);
     await screenshot(page, 'performers-scene3');
 
     const present = await page.evaluate(() => {
@@ -110,7 +110,7 @@ describe.skipIf(!chromiumPath)('performers and a gather point in the first scene
 
     const opened = (path: string) => () => game.logs.some((line) => line.includes(`打开界面： ${path}`));
     await tapScene(page, { x: TRAINER.x, y: TRAINER.y - TRAINER_BODY_RISE });
-    await page.waitForTimeout(300);
+    await drawnAfter(page, 300);
     await screenshot(page, 'performers-walking-to-trainer');
     await waitUntil(game, 'the dialogue', opened(DIALOGUE));
     const byTrainer = await actorAt(page);
@@ -123,18 +123,18 @@ describe.skipIf(!chromiumPath)('performers and a gather point in the first scene
     // A tap on the middle of the point's picture walks there and opens its bar on arrival.
     await watchLandings(page);
     await tapScene(page, { x: SAMPLE_GATHER.x, y: SAMPLE_GATHER.y - POINT_PICTURE_HEIGHT / 2 });
-    await page.waitForTimeout(300);
+    await drawnAfter(page, 300);
     await screenshot(page, 'performers-walking-to-point');
     await waitUntil(game, 'the wait bar', opened(WAIT_BAR));
     const byPoint = await actorAt(page);
     expect(Math.hypot(byPoint.x - SAMPLE_GATHER.x, byPoint.y - SAMPLE_GATHER.y)).toBeLessThan(REACH);
-    await page.waitForTimeout(900);
+    await drawnAfter(page, 900);
     await screenshot(page, 'performers-gathering');
     await waitUntil(game, 'the collect request', () => peer.game.received('mz.SceneIncidentCollectReq').length === 1, 10_000);
-    await page.waitForTimeout(700);
+    await drawnAfter(page, 700);
     await screenshot(page, 'performers-reward-flying');
     await page.waitForFunction(() => ((window as unknown as PerformersWindow).landings ?? []).length > 0, undefined, { timeout: 10_000 });
-    await page.waitForTimeout(300);
+    await drawnAfter(page, 300);
     const landings = await page.evaluate(() => (window as unknown as PerformersWindow).landings!);
     await screenshot(page, 'performers-collected');
     expect(landings).toHaveLength(1);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { enterFirstScene } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -83,7 +83,7 @@ function shown(game: GamePage): Promise<{ sid: string; name: string; tab: number
 async function tap(game: GamePage, part: Parameters<typeof centreOf>[1], index = 0): Promise<void> {
   const [x, y] = await centreOf(game, part, index);
   await tapStage(game.page, x, y);
-  await game.page.waitForTimeout(500);
+  await drawnAfter(game.page, 500);
 }
 
 describe.skipIf(!chromiumPath)('the pet bag on the peer-served page', () => {
@@ -102,7 +102,7 @@ describe.skipIf(!chromiumPath)('the pet bag on the peer-served page', () => {
     await tap(game, 'button');
     await waitUntil(game, 'the pet bag', () => opens(game) === 1);
     await settle(game);
-    await game.page.waitForTimeout(2000);
+    await drawnAfter(game.page, 2000);
     // The first opening explains the shared experience once.
     await screenshot(game.page, 'pet-bag-help');
     await tap(game, 'helpButton');
@@ -134,13 +134,12 @@ describe.skipIf(!chromiumPath)('the pet bag on the peer-served page', () => {
     await screenshot(game.page, 'pet-bag-experience');
     await tap(game, 'pourOneLevel');
     await waitUntil(game, 'the bottle reply', () => peer.game.received('mz.ExpBottleReq').length === 1);
-    await game.page.waitForTimeout(800);
-    expect(await experience(game)).toEqual({ level: '13', exp: '0/1872', bottle: '43408/100000' });
+    await expect.poll(() => experience(game)).toEqual({ level: '13', exp: '0/1872', bottle: '43408/100000' });
     expect(peer.game.petBag.bottleExp).toBe(43_408n);
     await screenshot(game.page, 'pet-bag-level-up');
     // A tap beside the level-up result closes it, over the bag's empty bottom edge.
     await tapStage(game.page, 360, 1250);
-    await game.page.waitForTimeout(800);
+    await drawnAfter(game.page, 800);
     await screenshot(game.page, 'pet-bag-poured');
 
     // The detail panel of the shown pet: its skills and attributes tabs only.
@@ -151,7 +150,7 @@ describe.skipIf(!chromiumPath)('the pet bag on the peer-served page', () => {
     }, DETAIL_PANEL);
     await waitUntil(game, 'the detail panel', () => game.logs.some((line) => line.includes(`打开界面： ${DETAIL_PANEL}`)));
     await settle(game);
-    await game.page.waitForTimeout(800);
+    await drawnAfter(game.page, 800);
     await screenshot(game.page, 'pet-detail-panel');
     await context.close();
   }, 120_000);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { FUSION_VICE_PET } from '../../tools/samples/fusionSamples';
-import { pollUntil, settle, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, settle, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { tapperWaiting } from './panelTaps';
 import { enterFirstScene } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -56,33 +56,33 @@ describe.skipIf(!chromiumPath)('merging two pets on the peer-served page', () =>
 
     await tap(game, 'bottomView', 'bottomView', 'bf3');
     await waitForScreen(game, 'game.features.elfBag.ElfBagUI');
-    await game.page.waitForTimeout(2000);
+    await drawnAfter(game.page, 2000);
     // The first opening explains the shared experience once; its close holds the input until it ends.
     await tap(game, 'btnRight', 'btnRight');
     await settle(game);
 
     await tap(game, 'listBag', 'btnFusion');
     await waitForScreen(game, 'game.features.elfBag.elfFusion.ElfFusion');
-    await game.page.waitForTimeout(800);
+    await drawnAfter(game.page, 800);
     await screenshot(game.page, 'pet-fusion-open');
 
     await tap(game, 'boxFusionPet', 'btnAdd');
     await waitForScreen(game, 'game.features.common.pet.SelectElfPetBag');
-    await game.page.waitForTimeout(800);
+    await drawnAfter(game.page, 800);
     await screenshot(game.page, 'pet-fusion-picker');
     await tap(game, 'selectPageMap', 'listPet', 0);
     await tap(game, 'selectPageMap', 'btnFSure');
     await settle(game);
-    await game.page.waitForTimeout(600);
+    await drawnAfter(game.page, 600);
     await screenshot(game.page, 'pet-fusion-pair');
 
     await tap(game, 'boxFusionPet', 'btnStart');
     await waitForScreen(game, 'game.features.elfBag.elfFusion.ElfFusionPreview');
-    await game.page.waitForTimeout(600);
+    await drawnAfter(game.page, 600);
     await screenshot(game.page, 'pet-fusion-preview');
     await tap(game, 'aptList', 'btnSure');
     // The stars over both pets, then the trails to the platform.
-    await game.page.waitForTimeout(300);
+    await drawnAfter(game.page, 300);
     await screenshot(game.page, 'pet-fusion-effect');
 
     await waitForScreen(game, 'game.features.elfBag.elfFusion.GetElf');
@@ -91,7 +91,7 @@ describe.skipIf(!chromiumPath)('merging two pets on the peer-served page', () =>
     expect(counting[2]).toBe(31);
     await screenshot(game.page, 'pet-fusion-counting');
     expect(await pollUntil(game.page, 'the merged aptitudes', () => shownAptitudes(game), (shown) => shown.join() === MERGED.join(), 10_000)).toEqual(MERGED);
-    await game.page.waitForTimeout(1500);
+    await drawnAfter(game.page, 1500);
     await screenshot(game.page, 'pet-fusion-result');
 
     expect(peer.game.received('mz.PetOperReq').filter((frame) => (frame.message as mz.PetOperReq).oper === 17)).toHaveLength(1);

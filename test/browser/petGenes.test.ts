@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { GENE_ITEM, SAMPLE_GENES } from '../../tools/samples/geneSamples';
-import { pollUntil, settle, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, settle, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { tapperWaiting } from './panelTaps';
 import { enterFirstScene } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -61,7 +61,7 @@ describe.skipIf(!chromiumPath)('a pet\'s genes from the pet bag on the peer-serv
 
     await tap(game, 'bottomView', 'bottomView', 'bf3');
     await waitUntil(game, 'the pet bag', () => opens(game, 'ElfBagUI') === 1);
-    await game.page.waitForTimeout(2000);
+    await drawnAfter(game.page, 2000);
     // The first opening explains the shared experience once.
     await tap(game, 'btnRight', 'btnRight');
     await settle(game);
@@ -74,7 +74,7 @@ describe.skipIf(!chromiumPath)('a pet\'s genes from the pet bag on the peer-serv
     await tap(game, 'btnLock', 'btnLock');
     await confirm(game, 1);
     await waitForScreen(game, 'geneLocks.UnlockGene');
-    await game.page.waitForTimeout(800);
+    await drawnAfter(game.page, 800);
     await screenshot(game.page, 'pet-genes-unlocked');
     expect(peer.game.petGenes.gold).toBe(48_000n);
     await tap(game, 'desLab', 'desLab');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { samplePickerPets } from '../../tools/samples/pickerSamples';
-import { settle, tapStage, typeInto, useGamePeer, waitForScreen, type GamePage, stageUsesWebGL } from './gamePage';
+import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, typeInto, useGamePeer, waitForScreen, type GamePage } from './gamePage';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -58,12 +58,8 @@ function centreOf(game: GamePage, path: string): Promise<[number, number]> {
 
 /** Waits until the expression, read in the page with the open picker as `panel`, holds. */
 async function untilPicker(game: GamePage, expression: string, timeout = 10_000): Promise<void> {
-  const deadline = Date.now() + timeout;
   const read = `(() => { const panel = window.Managers.uiManager.mainContainer.uiList.find((p) => 'selectPageMap' in p); return ${expression}; })()`;
-  while (!(await game.page.evaluate(read))) {
-    if (Date.now() > deadline) throw new Error(`the picker never showed ${expression}`);
-    await game.page.waitForTimeout(50);
-  }
+  await pollUntil(game.page, `the picker showing ${expression}`, (page) => page.evaluate(read), (held) => !!held, timeout);
 }
 
 const shownSids = (game: GamePage) => picker(game, (p) => p.listPet.array.map((e) => String(e.pet.sid)));
@@ -90,7 +86,7 @@ describe.skipIf(!chromiumPath)('the pet picker with the peer\'s pets', () => {
     }, PICKER);
     await waitForScreen(game, PICKER);
     await settle(game);
-    await game.page.waitForTimeout(800);
+    await drawnAfter(game.page, 800);
     await screenshot(game.page, 'pet-picker-bag');
     expect(peer.game.received().map((f) => f.name), game.logs.slice(-30).join('\n')).toContain('mz.PetOperReq');
     expect(await game.page.evaluate('window.GManagers.dataManager.elfData.combatBag.length')).toBe(BAG.length);
@@ -100,7 +96,7 @@ describe.skipIf(!chromiumPath)('the pet picker with the peer\'s pets', () => {
     // The storage tab.
     await tapStage(game.page, ...(await centreOf(game, 'panel.tab.listTab.getChildAt(1).txtTitle')));
     await untilPicker(game, `panel.labNum.text === '24/200'`);
-    await game.page.waitForTimeout(600);
+    await drawnAfter(game.page, 600);
     await screenshot(game.page, 'pet-picker-storage');
     const storageOrder = await shownSids(game);
     expect(storageOrder).toHaveLength(24);
@@ -124,7 +120,7 @@ describe.skipIf(!chromiumPath)('the pet picker with the peer\'s pets', () => {
     for (const wanted of ['level-asc', 'level-des']) {
       const button = await centreOf(game, 'panel.droplist.droplist.getChildByName("btnOpen")');
       await tapStage(game.page, ...button);
-      await game.page.waitForTimeout(500);
+      await drawnAfter(game.page, 500);
       if (wanted === 'level-asc') await screenshot(game.page, 'pet-picker-sorts');
       const cell = await centreOf(game, 'panel.droplist.droplist.getChildByName("boxDropContainer").getChildByName("boxDropContent").getChildByName("listSortPop").cells[1]');
       await tapStage(game.page, ...cell);
@@ -132,7 +128,7 @@ describe.skipIf(!chromiumPath)('the pet picker with the peer\'s pets', () => {
       const levels = await picker(game, (p) => p.listPet.array.filter((e) => !('excludeTip' in e) || !(e as { excludeTip: string | null }).excludeTip).map((e) => e.pet.level));
       const sorted = [...levels].sort((a, b) => (wanted === 'level-asc' ? a - b : b - a));
       expect(levels).toEqual(sorted);
-      await game.page.waitForTimeout(500);
+      await drawnAfter(game.page, 500);
     }
     await screenshot(game.page, 'pet-picker-sorted');
 
@@ -146,7 +142,7 @@ describe.skipIf(!chromiumPath)('the pet picker with the peer\'s pets', () => {
     expect(eligible).toHaveLength(3);
     for (const cell of eligible) {
       await tapStage(game.page, ...cell.at);
-      await game.page.waitForTimeout(150);
+      await drawnAfter(game.page, 150);
     }
     expect(await picker(game, (p) => p.selfElfData!.map((e) => String(e.pet.sid)))).toEqual(eligible.slice(0, 2).map((c) => c.sid));
     await screenshot(game.page, 'pet-picker-chosen');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
-import { settle, tapPanelMember, tapStage, typeInto, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, settle, tapPanelMember, tapStage, typeInto, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -47,18 +47,15 @@ describe.skipIf(!chromiumPath)('the pet info popups on the peer-served page', ()
     await loadCommonAtlases(game);
     expect(await game.page.evaluate(() => [...document.querySelectorAll('canvas')].some((c) => Boolean(c.getContext('webgl2') ?? c.getContext('webgl'))))).toBe(true);
 
-    // A player without a follow pet: refused by the server, so no card opens.
+    // A player without a follow pet: refused by the server, so no card opens. The card of the next
+    // player, asked after it, proves the refusal was answered: it is the only card on the screen.
     await game.page.evaluate((path) => void (window as unknown as PopupWindow).UIHelper.openUIByPath(path, { userId: BigInt(502), masterName: '小红' }), FOLLOW_CARD);
     await waitUntil(game, 'the refused follow-pet request', () => peer.game.received('mz.PetOperReq').length === 1);
-    // The network layer's refusal tip fades before the next look.
-    await game.page.waitForTimeout(3000);
-    expect(await game.page.evaluate(() => (window as unknown as PopupWindow).Managers.uiManager.mainContainer.uiList.some((p) => 'labMaster' in p))).toBe(false);
-
     await game.page.evaluate((path) => void (window as unknown as PopupWindow).UIHelper.openUIByPath(path, { userId: BigInt(501), masterName: '小明' }), FOLLOW_CARD);
     await waitUntil(game, 'the follow card', () => opens(game, FOLLOW_CARD) >= 1 && peer.game.received('mz.PetOperReq').length === 2);
     await settle(game);
-    await game.page.waitForTimeout(600);
-    expect(await texts(game, 'labMaster', ['labName', 'labMaster', 'nickNameLab', 'labNo'])).toEqual(['水蓝蓝', '主人：小明', '还没有爱称哟', 'No.002']);
+    await expect.poll(() => texts(game, 'labMaster', ['labName', 'labMaster', 'nickNameLab', 'labNo'])).toEqual(['水蓝蓝', '主人：小明', '还没有爱称哟', 'No.002']);
+    expect(await game.page.evaluate(() => (window as unknown as PopupWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'labMaster' in p).length)).toBe(1);
     await screenshot(game.page, 'pet-follow-card');
     await tapPanelMember(game, 'labMaster', 'imgCls1');
     await waitUntil(game, 'the class tip', () => opens(game, CLASS_TIP) === 1);
@@ -66,7 +63,7 @@ describe.skipIf(!chromiumPath)('the pet info popups on the peer-served page', ()
     await screenshot(game.page, 'pet-class-tip');
     // A tap beside the tip closes it; the close button closes the card.
     await tapStage(game.page, 20, 1260);
-    await game.page.waitForTimeout(300);
+    await drawnAfter(game.page, 300);
     await tapPanelMember(game, 'labMaster', 'btnClose');
     await settle(game);
 
@@ -78,9 +75,8 @@ describe.skipIf(!chromiumPath)('the pet info popups on the peer-served page', ()
     await settle(game);
     expect(await texts(game, 'btnSure', ['input'])).toEqual(['小火']);
     await screenshot(game.page, 'pet-rename');
+    // The name unchanged, the confirmation sends nothing: the rename after it is the next request.
     await tapPanelMember(game, 'btnSure', 'btnSure');
-    await game.page.waitForTimeout(300);
-    expect(peer.game.received('mz.PetOperReq')).toHaveLength(2);
     const centre = await game.page.evaluate(() => {
       const panel = (window as unknown as PopupWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'btnSure' in p).at(-1)!;
       const input = panel.input as Control;
@@ -88,7 +84,8 @@ describe.skipIf(!chromiumPath)('the pet info popups on the peer-served page', ()
     });
     await typeInto(game.page, centre.x, centre.y, '阿火');
     await tapPanelMember(game, 'btnSure', 'btnSure');
-    await waitUntil(game, 'the rename request', () => peer.game.received('mz.PetOperReq').length === 3);
+    await waitUntil(game, 'the rename request', () => peer.game.received('mz.PetOperReq').some((frame) => (frame.message as mz.PetOperReq).newName === '阿火'));
+    expect(peer.game.received('mz.PetOperReq')).toHaveLength(3);
     const rename = peer.game.received('mz.PetOperReq')[2]!.message as mz.PetOperReq;
     expect([rename.oper, rename.petSid, rename.newName]).toEqual([24, 5n, '阿火']);
     await settle(game);

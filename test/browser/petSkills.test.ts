@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
-import { settle, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, settle, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { tapControl, tapperWaiting } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -76,7 +76,7 @@ describe.skipIf(!chromiumPath)('the pet skill screens on the peer-served page', 
     await tapControl(game, 'bottomView', 'bottomView', 'bf3');
     await waitUntil(game, 'the pet bag', () => opens(game, PET_BAG) === 1);
     await settle(game);
-    await game.page.waitForTimeout(2000);
+    await drawnAfter(game.page, 2000);
     // The first opening explains the shared experience once.
     await tapControl(game, 'btnRight', 'btnRight');
     // Its closing holds the input lock until the close animation ends: a tap before that is lost.
@@ -85,12 +85,12 @@ describe.skipIf(!chromiumPath)('the pet skill screens on the peer-served page', 
     await tapBag(game, { tab: ITEMS_TAB });
     const machineAt = await machineIndex(game);
     expect(machineAt).toBeGreaterThanOrEqual(0);
-    await game.page.waitForTimeout(300);
+    await drawnAfter(game.page, 300);
     await tapControl(game, 'listBag', 'tab', 'listItem', machineAt);
     await tapControl(game, 'listBag', 'tab', 'btnUse');
     await waitUntil(game, 'the learning popup', () => opens(game, LEARNING) === 1);
     await settle(game);
-    await game.page.waitForTimeout(800);
+    await drawnAfter(game.page, 800);
     await tapControl(game, 'labCaption', 'list', 1);
     await screenshot(game.page, 'pet-skill-learning');
     await tapControl(game, 'labCaption', 'btnChange');
@@ -99,19 +99,20 @@ describe.skipIf(!chromiumPath)('the pet skill screens on the peer-served page', 
     await tapControl(game, 'btnSure', 'btnSure');
     await waitUntil(game, 'the learning request', () => operations(peer, 7).length === 1);
     expect(operations(peer, 7).map((use) => [use.itemId, use.itemCount, use.skillPos])).toEqual([[MACHINE, 1, 2]]);
-    await game.page.waitForTimeout(1500);
-    expect(await carriedSkills(game)).toEqual([1101, HEAT_WAVE, 1103, 1004]);
+    await expect.poll(() => carriedSkills(game)).toEqual([1101, HEAT_WAVE, 1103, 1004]);
+    // The learning's screens close under the input lock: a tap before they are still is lost.
+    await settle(game);
 
     await tapBag(game, { tab: SKILLS_TAB });
     await tapBag(game, 'planButton');
     await waitUntil(game, 'the skill plan', () => opens(game, DEPLOY) === 1);
     await settle(game);
-    await game.page.waitForTimeout(800);
+    await drawnAfter(game.page, 800);
     await screenshot(game.page, 'pet-skill-plan');
     // The skill from nowhere gives way to the line's own fireball.
     await tapControl(game, 'listHave', 'listCur', 3);
     await tapControl(game, 'listHave', 'listHave', 0);
-    await game.page.waitForTimeout(800);
+    await drawnAfter(game.page, 800);
     await screenshot(game.page, 'pet-skill-plan-changed');
     await tapControl(game, 'listHave', 'btnExchange');
     await settle(game);
@@ -119,11 +120,11 @@ describe.skipIf(!chromiumPath)('the pet skill screens on the peer-served page', 
     await tapControl(game, 'btnSure', 'btnSure');
     await waitUntil(game, 'the plan request', () => operations(peer, 6).length === 1);
     expect(operations(peer, 6).map((plan) => plan.skillIds)).toEqual([[1101, HEAT_WAVE, 1103, 1102]]);
-    await game.page.waitForTimeout(1500);
+    await drawnAfter(game.page, 1500);
     await screenshot(game.page, 'pet-skill-plan-done');
     expect(await carriedSkills(game)).toEqual([1101, HEAT_WAVE, 1103, 1102]);
     await tapControl(game, 'btnSure', 'btnSure');
-    await game.page.waitForTimeout(800);
+    await drawnAfter(game.page, 800);
     await screenshot(game.page, 'pet-skill-plan-closed');
     await context.close();
   }, 180_000);

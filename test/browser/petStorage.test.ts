@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { sampleCarriedPets } from '../../tools/peer/game/GamePetBag';
 import { sampleStoredPets, STORED_PET_COUNT } from '../../tools/samples/storageSamples';
-import { settle, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, settle, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { recordShownTips, shownTips, tapControl } from './panelTaps';
 import { enterFirstScene } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -57,14 +57,14 @@ describe.skipIf(!chromiumPath)('the pet storage on the peer-served page', () => 
     await tapControl(game, 'bottomView', 'bottomView', 'bf3');
     await waitUntil(game, 'the pet bag', () => opened(game, 'game.features.elfBag.ElfBagUI') === 1);
     await settle(game);
-    await game.page.waitForTimeout(2000);
+    await drawnAfter(game.page, 2000);
     // The first opening of the bag explains the shared experience once.
     await tapControl(game, 'btnRight', 'btnRight');
     await settle(game);
     await tapControl(game, 'listBag', 'btnVipStorage');
     await waitUntil(game, 'the storage screen', () => opened(game, STORAGE) === 1);
     await settle(game);
-    await game.page.waitForTimeout(1500);
+    await drawnAfter(game.page, 1500);
     const first = await storageState(game);
     expect(first.sids).toHaveLength(STORED_PET_COUNT);
     expect(first.count).toBe(`数量 ${STORED_PET_COUNT}/200`);
@@ -79,16 +79,14 @@ describe.skipIf(!chromiumPath)('the pet storage on the peer-served page', () => 
     await tapControl(game, 'btnBatchThrow', 'btnTakeAway');
     await waitUntil(game, 'the replacement dialog', () => opened(game, REPLACE) === 1);
     await settle(game);
-    await game.page.waitForTimeout(600);
+    await drawnAfter(game.page, 600);
     await tapControl(game, 'btnCloseContainer', 'listPets', 2);
     await screenshot(game.page, 'pet-storage-replace');
     await tapControl(game, 'btnCloseContainer', 'btnConfirm');
     await waitUntil(game, 'the take to the bag', () => operations(peer.game, 8).length === 1);
-    await game.page.waitForTimeout(1500);
     expect(operations(peer.game, 8)[0]).toMatchObject({ petSid: BigInt(taken), toIndex: 2 });
     expect(String(peer.game.petBag.carried[2]!.sid)).toBe(taken);
-    const afterTake = await storageState(game);
-    expect(afterTake.sids[0]).toBe(replaced);
+    const afterTake = await pollUntil(game.page, 'the replaced pet listed first', () => storageState(game), (state) => state.sids[0] === replaced);
     expect(afterTake.sids).not.toContain(taken);
     await screenshot(game.page, 'pet-storage-swapped');
 
@@ -96,13 +94,13 @@ describe.skipIf(!chromiumPath)('the pet storage on the peer-served page', () => 
     await tapControl(game, 'btnBatchThrow', 'listPets', 0);
     await tapControl(game, 'btnBatchThrow', 'btnRelease');
     await settle(game);
-    await game.page.waitForTimeout(600);
+    await drawnAfter(game.page, 600);
     await screenshot(game.page, 'pet-storage-release-confirm');
     await tapControl(game, 'btnCancle', 'btnSure');
     await waitUntil(game, 'the release', () => operations(peer.game, 4).length === 1);
-    await game.page.waitForTimeout(1500);
     expect(peer.game.pets.release.map((pet) => String(pet.sid))).toEqual([replaced]);
-    const afterRelease = await storageState(game);
+    // The list that shows the reply proves its tips had their chance too.
+    const afterRelease = await pollUntil(game.page, 'the released pet gone from the list', () => storageState(game), (state) => !state.sids.includes(replaced));
     expect(afterRelease.sids).toHaveLength(STORED_PET_COUNT - 1);
     expect(afterRelease.sids).not.toContain(replaced);
     expect(await shownTips(game)).not.toContain('不要抛弃你最初的伙伴！');
@@ -110,8 +108,7 @@ describe.skipIf(!chromiumPath)('the pet storage on the peer-served page', () => 
 
     // The release tab shows the released pet for a member.
     await tapControl(game, 'btnBatchThrow', 'btnVipStorage');
-    await game.page.waitForTimeout(1200);
-    expect((await storageState(game)).sids).toEqual([replaced]);
+    await expect.poll(async () => (await storageState(game)).sids).toEqual([replaced]);
     await screenshot(game.page, 'pet-storage-release-tab');
     await context.close();
   }, 180_000);

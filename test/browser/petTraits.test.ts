@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
-import { pollUntil, settle, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, settle, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { tapperWaiting } from './panelTaps';
 import { enterFirstScene } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -58,7 +58,7 @@ describe.skipIf(!chromiumPath)('raising a pet from the pet bag on the peer-serve
 
     await tap(game, 'bottomView', 'bottomView', 'bf3');
     await waitForScreen(game, 'ElfBagUI');
-    await game.page.waitForTimeout(2000);
+    await drawnAfter(game.page, 2000);
     // The first opening explains the shared experience once.
     await tap(game, 'btnRight', 'btnRight');
     // Its closing holds the input lock until the close animation ends: a tap before that is lost.
@@ -68,12 +68,14 @@ describe.skipIf(!chromiumPath)('raising a pet from the pet bag on the peer-serve
     await waitForScreen(game, 'ElfCharacterChange');
     await screenshot(game.page, 'pet-traits-character');
     await tap(game, 'boxXilian', 'useBtn');
-    await game.page.waitForTimeout(1200);
+    await drawnAfter(game.page, 1200);
     await screenshot(game.page, 'pet-traits-character-rolled');
     await tap(game, 'boxXilian', 'btnConfirm');
-    await game.page.waitForTimeout(1200);
-    expect((await lead(game)).character).toBe(9);
+    await expect.poll(async () => (await lead(game)).character).toBe(9);
+    // A tap while the kept character's screens still hold the input lock would be lost.
+    await settle(game);
     await tap(game, 'boxXilian', 'closeBtn', 'btnClose');
+    await settle(game);
 
     const before = (await lead(game)).efforts[0]!;
     const changed = new mz.PetDetailInfo(peer.game.petBag.carried[0]);
@@ -86,14 +88,14 @@ describe.skipIf(!chromiumPath)('raising a pet from the pet bag on the peer-serve
     await screenshot(game.page, 'pet-traits-efforts-open');
     await tap(game, 'inputCount', 'btnAdd');
     await tap(game, 'inputCount', 'btnUse');
-    await game.page.waitForTimeout(300);
+    await drawnAfter(game.page, 300);
     await screenshot(game.page, 'pet-traits-efforts');
     expect((await lead(game)).efforts[0]).toBe(before + 2);
     await tap(game, 'inputCount', 'btnClose', 'btnClose');
 
     peer.game.petTraits.evolve(LEAD, 7);
     await waitForScreen(game, 'ElfAwakeUI');
-    await game.page.waitForTimeout(4500);
+    await drawnAfter(game.page, 4500);
     await screenshot(game.page, 'pet-traits-evolution');
     await tap(game, 'tf_wugong_add', 'btnContinue');
     expect((await lead(game)).id).toBe(7);

@@ -1,4 +1,4 @@
-import { settle, tapStage, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, settle, tapStage, waitUntil, type GamePage } from './gamePage';
 
 const PLAYER_MENU = 'game.features.world.PlayerMenu';
 /** Where the other player's figure is held while tapped: apart from the own figure at the born point (680, 1900) and the league's trainer at (420, 1700). */
@@ -28,7 +28,7 @@ export async function openPlayerMenuOf(game: GamePage, other: bigint): Promise<v
     ([id, x, y]) => (window as unknown as FiguresWindow).GManagers.worldManager.sceneManager.playerManager.otherActors.get(id as string)!.lockPosTo(x as number, y as number),
     [String(other), HELD_AT.x, HELD_AT.y] as const,
   );
-  await game.page.waitForTimeout(300);
+  await drawnAfter(game.page, 300);
   const figure = await game.page.evaluate(
     ([x, y]) => (window as unknown as FiguresWindow).GManagers.worldManager.sceneManager.sceneContainer.scenePointToScreen(x, y),
     [HELD_AT.x, HELD_AT.y - BODY_RISE] as const,

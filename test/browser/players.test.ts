@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { settle, tapStage, useGamePeer } from './gamePage';
+import { drawnAfter, settle, tapStage, useGamePeer } from './gamePage';
 import { enterFirstScene } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -101,7 +101,7 @@ describe.skipIf(!chromiumPath)('players on the page', () => {
     expect([Math.round(below.x), Math.round(below.y)]).toEqual([BELOW_ROCK.x, BELOW_ROCK.y]);
     const walkStart = heard.length;
     await tapScene(page, BEYOND_ROCK);
-    await page.waitForTimeout(900);
+    await drawnAfter(page, 900);
     const midway = await mainActor(page);
     await screenshot(page, 'players-midway');
     await waitStill(page);
@@ -123,7 +123,7 @@ describe.skipIf(!chromiumPath)('players on the page', () => {
     await page.mouse.move(360 * SCALE, 900 * SCALE);
     await page.mouse.down();
     await page.mouse.move(460 * SCALE, 900 * SCALE, { steps: 6 });
-    await page.waitForTimeout(700);
+    await drawnAfter(page, 700);
     await page.mouse.up();
     const dragged = await mainActor(page);
     expect(dragged.x - before.x).toBeGreaterThan(50);
@@ -145,7 +145,7 @@ describe.skipIf(!chromiumPath)('players on the page', () => {
     peer.game.world.players.addBot({ userId: BOT_ID, name: '巡逻员', sex: 2, sceneId: 3, loop: BOT_LOOP, fields: { dressupIds: [601, 0, 602, 0, 0, 603] } });
     const key = String(BOT_ID);
     await page.waitForFunction((id) => (window as unknown as PlayersWindow).GManagers.worldManager.sceneManager.playerManager.otherActors.has(id), key, { timeout: 10_000 });
-    await page.waitForTimeout(300);
+    await drawnAfter(page, 300);
     await screenshot(page, 'players-bot-enters');
     peer.game.world.players.stepBot(BOT_ID);
     await page.waitForFunction((id) => {
@@ -169,7 +169,7 @@ describe.skipIf(!chromiumPath)('players on the page', () => {
       return menu?.txtName?.text;
     }, undefined, { timeout: 10_000, polling: 50 });
     expect(await menuName.jsonValue()).toBe('巡逻员');
-    await page.waitForTimeout(2000);
+    await drawnAfter(page, 2000);
     await screenshot(page, 'players-bot-menu');
     expect(game.errors).toEqual([]);
     await context.close();

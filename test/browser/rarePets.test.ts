@@ -4,7 +4,7 @@ import { mz } from '#mz';
 import { ROAD_BALL } from '../../tools/peer/game/GameCatchRoad';
 import { sampleCarriedPets } from '../../tools/peer/game/GamePetBag';
 import { closeResultScreen, enterForBattle, screenOpened } from './battlePage';
-import { DESIGN, pollUntil, settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { DESIGN, drawnAfter, pollUntil, settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
@@ -58,7 +58,7 @@ async function tapWhenShown(game: GamePage, marker: string, name: string): Promi
     const at = await controlCentre(game.page, marker, name);
     if (!at) return;
     await tapStage(game.page, at[0], at[1]);
-    await game.page.waitForTimeout(800);
+    await drawnAfter(game.page, 800);
   }
 }
 
@@ -125,7 +125,7 @@ describe.skipIf(!chromiumPath)('shiny and zodiac pets on the peer-served page', 
     );
     expect(onStage.x).toBeGreaterThan(0);
     expect(onStage.x).toBeLessThan(DESIGN.width);
-    await game.page.waitForTimeout(600);
+    await drawnAfter(game.page, 600);
     await screenshot(game.page, 'rare-shiny-in-scene');
     await tapStage(game.page, onStage.x, onStage.y);
     await waitUntil(game, 'the battle screen', () => screenOpened(game, BATTLE_SCREEN), 40_000);
@@ -142,11 +142,11 @@ describe.skipIf(!chromiumPath)('shiny and zodiac pets on the peer-served page', 
       console.log(game.logs.slice(-60).join('\n'), game.errors.join('\n'));
       throw error;
     });
-    await game.page.waitForTimeout(600);
+    await drawnAfter(game.page, 600);
     await screenshot(game.page, 'rare-shiny-caught');
     // The new-pet panel's reveal plays before its buttons take taps.
     await pollUntil(game.page, 'the new-pet panel', (page) => controlCentre(page, 'onCheckThrowPet', 'btnToBag'), (at) => at !== null, 20_000);
-    await game.page.waitForTimeout(2500);
+    await drawnAfter(game.page, 2500);
     await tapWhenShown(game, 'onCheckThrowPet', 'btnToBag');
     await closeResultScreen(game);
     await pollUntil(game.page, 'the world again', (page) => page.evaluate(() => !(window as unknown as RareWindow).Managers.uiManager.mainContainer.uiList.some((p) => 'catchLogic' in p)), (back) => back, 30_000).catch(async (error: unknown) => {
@@ -172,7 +172,7 @@ describe.skipIf(!chromiumPath)('shiny and zodiac pets on the peer-served page', 
       return panel ? [panel.txtCombatCount.text, panel.txtLeftTimes.text] : null;
     }), (texts) => texts !== null);
     expect(details).toEqual(['30/210', '180']);
-    await game.page.waitForTimeout(800);
+    await drawnAfter(game.page, 800);
     await screenshot(game.page, 'rare-chain-details');
     await tapWhenShown(game, 'txtCombatCount', 'btnClose');
     await settle(game);
@@ -180,7 +180,7 @@ describe.skipIf(!chromiumPath)('shiny and zodiac pets on the peer-served page', 
     // The zodiac screen of UI index "42", as the scene-6 entrance opens it.
     await game.page.evaluate(() => (window as unknown as { GUtils: { UIHelper: { openUIWithIndex(index: string): Promise<unknown> } } }).GUtils.UIHelper.openUIWithIndex('42'));
     await waitUntil(game, 'the zodiac screen', () => screenOpened(game, ZODIAC_SCREEN), 20_000);
-    await game.page.waitForTimeout(1200);
+    await drawnAfter(game.page, 1200);
     await screenshot(game.page, 'rare-zodiac-screen');
     await game.page.evaluate(() => ((window as unknown as RareWindow).Managers.uiManager.mainContainer.uiList.find((p) => 'boxSTip' in p) as unknown as { close(): void }).close());
     await settle(game);
@@ -190,7 +190,7 @@ describe.skipIf(!chromiumPath)('shiny and zodiac pets on the peer-served page', 
     peer.game.rarePets.pushZodiac(new mz.ConstellationPet({ petId: 32, expireTime: BigInt(seconds + 300), pos: new mz.Position({ x: 1200, y: 1700 }) }));
     await pollUntil(game.page, 'the presentation lock', (page) => page.evaluate(() => (window as unknown as RareWindow).Managers.uiManager.mainContainer.lockStack.includes('constellationPetManager')), (held) => held, 10_000);
     await waitUntil(game, 'the zodiac notice', () => screenOpened(game, NOTICE), 20_000);
-    await game.page.waitForTimeout(300);
+    await drawnAfter(game.page, 300);
     await screenshot(game.page, 'rare-zodiac-notice');
     const zodiac = await game.page.evaluate((name) => {
       const manager = (window as unknown as RareWindow).GManagers.dataManager.featuresManager.getMgrByName(name) as { shownPet: { petId: number; headTop: { nameLabel: { text: string } | null } } | null };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DRESS_SAMPLES, RECASTER_ID } from '../../tools/samples/dressSamples';
 import { RECAST_SAMPLES } from '../../tools/samples/recastSamples';
-import { settle, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, settle, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { enterFirstScene } from './roadSteps';
 import { tapControl } from './panelTaps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -92,7 +92,7 @@ describe.skipIf(!chromiumPath)('the recast and the titles on the peer-served pag
     const second = await recastState(game);
     expect([...second.offered].sort()).toEqual([DRESS_SAMPLES.seaWings, DRESS_SAMPLES.starWings, RECAST_SAMPLES.plainWings]);
     await tap(game, 'sidL', 'listItems', await indexIn(game, 'sidL', 'listItems', DRESS_SAMPLES.seaWings, '2199'));
-    await game.page.waitForTimeout(300);
+    await drawnAfter(game.page, 300);
     const filled = await recastState(game);
     expect([filled.chance, filled.left, filled.right, filled.grey, filled.unfolded, filled.results]).toEqual(['30%', '海风之翼', '海风之翼', false, true, 3]);
     await screenshot(game.page, 'recast-filled');
@@ -103,7 +103,7 @@ describe.skipIf(!chromiumPath)('the recast and the titles on the peer-served pag
     await screenshot(game.page, 'recast-confirm');
     await tap(game, 'isClickConfirm', 'btnSure');
     await waitUntil(game, 'the recast reply', () => peer.game.received('mz.RecastHolyOneReq').length === 1);
-    await game.page.waitForTimeout(800);
+    await drawnAfter(game.page, 800);
     const reset = await recastState(game);
     expect([reset.left, reset.right, reset.grey, reset.unfolded]).toEqual(['点击加入', '点击加入', true, false]);
     const held = (id: number) => peer.game.items.bag.filter((item) => item.id === id).reduce((sum, item) => sum + item.count, 0);
@@ -118,8 +118,7 @@ describe.skipIf(!chromiumPath)('the recast and the titles on the peer-served pag
     await screenshot(game.page, 'titles');
     await tap(game, 'curSelected0', 'titleList', await indexIn(game, 'curSelected0', 'titleList', RECAST_SAMPLES.title));
     await waitUntil(game, 'the wear request', () => peer.game.received('mz.DressUpOperReq').length === 1);
-    await game.page.waitForTimeout(600);
-    expect((await worn(game))[5]).toBe(RECAST_SAMPLES.title);
+    await expect.poll(async () => (await worn(game))[5]).toBe(RECAST_SAMPLES.title);
     await screenshot(game.page, 'titles-worn');
     await tap(game, 'curSelected0', 'tab', 'listTab', 1, 'txtTitle');
     expect(await game.page.evaluate(() => ((window as unknown as PageWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'curSelected0' in p).at(-1) as { curTab: number }).curTab)).toBe(1);

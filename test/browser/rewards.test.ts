@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { VIDEO_DOUBLE_BIT } from '../../tools/peer/game/GameAwards';
-import { settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, settle, stageUsesWebGL, tapStage, untilPageHandled, untilPeerHeard, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { COMMON_ATLASES, enterFirstScene } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -69,7 +69,7 @@ describe.skipIf(!chromiumPath)('rewards after login', () => {
 
     peer.game.awards.push({ showType: 1, lines: lines(3n) });
     await waitUntil(game, 'the reward screen', () => opens(game, REWARD_SCREEN) === 1);
-    await game.page.waitForTimeout(400);
+    await drawnAfter(game.page, 400);
     await screenshot(game.page, 'rewards-reveal');
     await settle(game);
     await screenshot(game.page, 'rewards-screen');
@@ -79,7 +79,7 @@ describe.skipIf(!chromiumPath)('rewards after login', () => {
     await waitUntil(game, 'the item tip', () => game.logs.slice(tipsBefore).some((line) => line.includes('打开界面： game.features.common.HelpPropTipUI')));
     await settle(game);
     // The tip unfolds out of its line by its own tweens, which take no input lock.
-    await game.page.waitForTimeout(800);
+    await drawnAfter(game.page, 800);
     await screenshot(game.page, 'rewards-tip');
     const tip = await game.page.evaluate(() => (window as RewardWindow).Managers!.uiManager!.mainContainer!.uiList.map((panel) => [panel.constructor.declareUIDes?.[0], panel.hideByFramework]));
     expect(tip.at(-2)).toEqual(['common/popup/HelpPropTip', false]);
@@ -111,10 +111,12 @@ describe.skipIf(!chromiumPath)('rewards after login', () => {
       return { doubled: screen.isDouble, counts: screen.actions!.map((action) => String(action.params[1])) };
     });
     expect(count).toEqual({ doubled: true, counts: ['10'] });
-    // The repeated answer opens nothing more.
-    await game.page.waitForTimeout(500);
+    // The repeated answer opens nothing more, nor does a second tap on the closed notice's button ask again.
+    await untilPageHandled(game, peer);
+    await settle(game);
     expect(opens(game, REWARD_SCREEN)).toBe(2);
     await tapStage(game.page, double[0], double[1]);
+    await untilPeerHeard(game, peer);
     expect(peer.game.received('mz.ShareOperateReq')).toHaveLength(1);
     expect(game.errors).toEqual([]);
     expect(game.logs.filter((line) => line.startsWith('[error]'))).toEqual([]);

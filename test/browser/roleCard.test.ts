@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { mz } from '#mz';
-import { settle, stageUsesWebGL, tapStage, typeInto, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, settle, stageUsesWebGL, tapStage, typeInto, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { centreOf, recordShownTips, shownTips, tapControl } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { openPlayerMenuOf } from './playerMenuSteps';
@@ -53,7 +53,7 @@ describe.skipIf(!chromiumPath)('the player card on the peer-served page', () => 
     await tapControl(game, 'bottomView', 'bottomView', 'bf1');
     await waitUntil(game, 'the player card', () => opens(game, CARD) === 1);
     await settle(game);
-    await game.page.waitForTimeout(1500);
+    await drawnAfter(game.page, 1500);
     await screenshot(game.page, 'role-card-own');
 
     const [x, y] = await centreOf(game, 'entranceList', ['boxAccountAbout']);
@@ -61,8 +61,7 @@ describe.skipIf(!chromiumPath)('the player card on the peer-served page', () => 
     await game.page.mouse.down();
     await game.page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height * 0.2, { steps: 8 });
     await game.page.mouse.up();
-    await game.page.waitForTimeout(800);
-    expect((await card(game)).scroll).toBeGreaterThan(0);
+    await expect.poll(async () => (await card(game)).scroll).toBeGreaterThan(0);
     await screenshot(game.page, 'role-card-own-scrolled');
     expect([x, y].every(Number.isFinite)).toBe(true);
 
@@ -118,8 +117,7 @@ describe.skipIf(!chromiumPath)('the player card on the peer-served page', () => 
     await tapStage(game.page, ...(await menuButtonCentre(game)));
     await waitUntil(game, "the stranger's card", () => opens(game, CARD) === 1);
     await settle(game);
-    await game.page.waitForTimeout(1500);
-    expect((await card(game)).name).toBe(strangerInfo.name);
+    await expect.poll(async () => (await card(game)).name).toBe(strangerInfo.name);
     await screenshot(game.page, 'role-card-stranger');
 
     await tapControl(game, 'entranceList', 'entranceList', ADD_FRIEND_ENTRANCE);
@@ -149,11 +147,11 @@ describe.skipIf(!chromiumPath)('the player card on the peer-served page', () => 
     await tapControl(game, 'bottomView', 'bottomView', 'btnFriend');
     await waitUntil(game, 'the friend screen', () => opens(game, 'game.features.friend.FriendMain') === 1);
     await settle(game);
-    await game.page.waitForTimeout(600);
+    await drawnAfter(game.page, 600);
     await tapControl(game, 'listFriend', 'listFriend', 0, 'avatar');
     await waitUntil(game, "the friend's card", () => opens(game, CARD) === 1);
     await settle(game);
-    await game.page.waitForTimeout(1500);
+    await drawnAfter(game.page, 1500);
     await screenshot(game.page, 'role-card-friend');
     expect(await cardText(game, 'roseNumLab')).toBe('4');
 
@@ -165,15 +163,13 @@ describe.skipIf(!chromiumPath)('the player card on the peer-served page', () => 
     });
 
     await tapControl(game, 'entranceList', 'moreBtn');
-    await game.page.waitForTimeout(500);
-    expect(await cardNumber(game, 'moreBox.y')).toBe(0);
+    await expect.poll(() => cardNumber(game, 'moreBox.y')).toBe(0);
     await screenshot(game.page, 'role-card-friend-more');
     await tapControl(game, 'entranceList', 'moreBtn');
-    await game.page.waitForTimeout(500);
-    expect(await cardNumber(game, 'moreBox.y')).toBe(-410);
+    await expect.poll(() => cardNumber(game, 'moreBox.y')).toBe(-410);
 
     await tapControl(game, 'entranceList', 'moreBtn');
-    await game.page.waitForTimeout(500);
+    await drawnAfter(game.page, 500);
     await tapControl(game, 'entranceList', 'moreList', BLOCK_ENTRY);
     await waitUntil(game, 'the block confirmation', () => opens(game, CONFIRM) >= 1);
     await settle(game);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useGamePeer } from './gamePage';
+import { drawnAfter, useGamePeer } from './gamePage';
 import { enterFirstScene } from './roadSteps';
 import { chromiumPath, useBrowser, VIEWPORT } from './session';
 
@@ -52,7 +52,7 @@ describe.skipIf(!chromiumPath)('the scene music in the page', () => {
     const playing = (seen: Awaited<ReturnType<typeof audio>>) => seen.state === 'running' && seen.started.some((s) => s > MUSIC_SECONDS);
     let seen = await audio();
     for (let i = 0; i < 100 && !playing(seen); i++) {
-      await game.page.waitForTimeout(50);
+      await drawnAfter(game.page, 50);
       seen = await audio();
     }
     // The page may not make sound before the player touched it: the context starts held, and the road's

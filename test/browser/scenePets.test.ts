@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { settle, tapStage, useGamePeer, waitUntil } from './gamePage';
+import { drawnAfter, settle, tapStage, useGamePeer, waitUntil } from './gamePage';
 import { enterFirstScene } from './roadSteps';
 import { screenPixels } from './screenPixels';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -88,7 +88,7 @@ describe.skipIf(!chromiumPath)('wild pets and arrows in the first scene', () => 
       })),
     );
     const before = await pets();
-    await game.page.waitForTimeout(2500);
+    await drawnAfter(game.page, 2500);
     const after = await pets();
     await screenshot(game.page, 'scene-pets');
     expect(after.map((pet) => [pet.key, pet.shown])).toEqual([['3001', true], ['3002', true], ['3003', true]]);
@@ -117,7 +117,7 @@ describe.skipIf(!chromiumPath)('wild pets and arrows in the first scene', () => 
       scenes.sceneCamera.cameraY = 2000;
       scenes.sceneCamera.updateCameraXYZ();
     });
-    await game.page.waitForTimeout(300);
+    await drawnAfter(game.page, 300);
     await screenshot(game.page, 'scene-arrow');
     const arrow = await game.page.evaluate(() => {
       const found = (window as unknown as PetsWindow).GManagers.worldManager.sceneManager.parts.get('sceneArrowMgr')!.arrows.get(1)!;
@@ -132,7 +132,7 @@ describe.skipIf(!chromiumPath)('wild pets and arrows in the first scene', () => 
       return world.currentId === 5 && world.sceneManager.isSceneReady;
     }, undefined, { timeout: 20_000 });
     await settle(game);
-    await game.page.waitForTimeout(500);
+    await drawnAfter(game.page, 500);
     await screenshot(game.page, 'scene-arrow-scene5');
     const request = peer.game.received('mz.ChangeSceneReq').at(-1)!.message as { sceneId: number; needLimit: number; pos?: PointLike };
     expect([request.sceneId, request.needLimit, request.pos?.x, request.pos?.y]).toEqual([5, 1, 220, 1000]);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { askScene, probeWaiter } from './fixtureScene';
 import { chromiumPath, openScene, rendererKind, screenshot, useBrowser } from './session';
+import { drawnAfter } from './gamePage';
 
 interface Probe {
   x: number;
@@ -57,7 +58,7 @@ describe.skipIf(!chromiumPath)('the player menu in the renderer', () => {
     expect(await rendererKind(page)).toMatch(/^webgl/);
     const menu = await askScene(page, 'menu');
     expect(menu).toEqual({ box: [720 - 340 - 20, 1280 - 415 - 20, 340, 415], name: '<b>阿明</b>', block: '屏蔽', pkAsNotice: true });
-    await page.waitForTimeout(300);
+    await drawnAfter(page, 300);
     await screenshot(page, 'player-menu');
     await page.close();
   });

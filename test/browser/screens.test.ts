@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { Peer } from '../../tools/peer';
-import { openGame, settle, tapStage, typeInto, useGamePeer, waitForScreen, type GamePage } from './gamePage';
+import { openGame, pollUntil, settle, tapStage, typeInto, useGamePeer, waitForScreen, type GamePage } from './gamePage';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
 /** A phone held upright, and the same phone turned. */
@@ -55,11 +55,7 @@ function openPanels(page: Page): Promise<string[]> {
 
 /** Waits until the number of open panels is back to `count` (a popup closed). */
 async function untilPanelCount(game: GamePage, count: number): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while ((await openPanels(game.page)).length !== count) {
-    if (Date.now() > deadline) throw new Error(`the popup did not close: ${(await openPanels(game.page)).join(',')}`);
-    await game.page.waitForTimeout(50);
-  }
+  await pollUntil(game.page, `${count} open panels`, openPanels, (panels) => panels.length === count, 10_000);
 }
 
 /** Taps the popup's close button and waits until it is gone and its closing has ended. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ACCEPTED_GIFT_CODE, REFUSED_GIFT_CODE } from '../../tools/peer/game';
-import { settle, tapStage, typeInto, useGamePeer, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, settle, tapStage, typeInto, useGamePeer, type GamePage } from './gamePage';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -28,11 +28,7 @@ function isOpen(game: GamePage, mark: string): Promise<boolean> {
 }
 
 async function untilOpen(game: GamePage, mark: string, open = true): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while ((await isOpen(game, mark)) !== open) {
-    if (Date.now() > deadline) throw new Error(`${mark} ${open ? 'did not open' : 'did not close'}`);
-    await game.page.waitForTimeout(50);
-  }
+  await pollUntil(game.page, `${mark} ${open ? 'open' : 'closed'}`, () => isOpen(game, mark), (now) => now === open, 15_000);
 }
 
 /** The stage centre of a member of the top panel that has it; "a.b" is member b of member a. */
@@ -69,7 +65,7 @@ function music(game: GamePage): Promise<{ on: boolean | undefined; gain: number 
 async function untilMusic(game: GamePage, ready: (seen: Awaited<ReturnType<typeof music>>) => boolean): Promise<Awaited<ReturnType<typeof music>>> {
   let seen = await music(game);
   for (let i = 0; i < 100 && !ready(seen); i++) {
-    await game.page.waitForTimeout(50);
+    await drawnAfter(game.page, 50);
     seen = await music(game);
   }
   return seen;
@@ -106,7 +102,7 @@ describe.skipIf(!chromiumPath)('the settings card', () => {
     await typeInto(game.page, ...(await centreOf(game, 'inputCode')), REFUSED_GIFT_CODE.toLowerCase());
     await tapStage(game.page, ...(await centreOf(game, 'btnConfirm')));
     await peer.game.until(() => peer.game.received('mz.GiftCodeReq').length === 1);
-    await game.page.waitForTimeout(400);
+    await drawnAfter(game.page, 400);
     await screenshot(game.page, 'settings-gift-refused');
     expect(await isOpen(game, MARK.giftBox)).toBe(true);
 

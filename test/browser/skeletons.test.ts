@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { FixtureWindow } from './fixtures/fixtureApi';
 import { GREY_BAND, PUPPET } from './fixtures/skeletonScenes';
 import { chromiumPath, openScene, rendererKind, screenshot, useBrowser } from './session';
+import { drawnAfter } from './gamePage';
 
 interface Patch {
   x: number;
@@ -70,7 +71,7 @@ describe.skipIf(!chromiumPath)('skeletons in the renderer', () => {
 
     const heights = new Set<number>([Math.round(first.blue.y)]);
     for (let tries = 0; tries < 40 && heights.size < 4; tries++) {
-      await page.waitForTimeout(60);
+      await drawnAfter(page, 50);
       const now = await pose(page);
       expect(Math.abs(now.blue.y - now.arm.y), `arm drawn at ${now.blue.y}, its bone at ${now.arm.y}`).toBeLessThan(1.5);
       expect(now.blue.y).toBeGreaterThanOrEqual(y - 160 * scale - 1);

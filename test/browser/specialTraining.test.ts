@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { mz } from '#mz';
 import { TRAINING_MEDAL } from '../../tools/samples/trainingSamples';
-import { settle, tapStage, useGamePeer, type GamePage, stageUsesWebGL } from './gamePage';
+import { drawnAfter, settle, stageUsesWebGL, tapStage, useGamePeer, type GamePage } from './gamePage';
 import { featureManager, OPEN_PANELS, pageScope } from './pageScope';
 import { tapperWaiting } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
@@ -61,7 +61,7 @@ describe.skipIf(!chromiumPath)('the newcomer training on the peer-served page', 
     await tap(game, 'chapterList', 'chapterList', 1, 0, 'btnGoto');
     await until(game, `world.currentId === 1000 && world.sceneManager.isSceneReady && ${SETTLED('petIcon')} && mgr.trainingControl.isGameing`, 40_000);
     await settle(game);
-    await game.page.waitForTimeout(1000);
+    await drawnAfter(game.page, 1000);
     await screenshot(game.page, 'training-chapter-1');
 
     // The guard's squad panel.
@@ -69,7 +69,7 @@ describe.skipIf(!chromiumPath)('the newcomer training on the peer-served page', 
     await tapScene(game, 760, 2310);
     await until(game, SETTLED('btnChallenge'));
     await settle(game);
-    await game.page.waitForTimeout(400);
+    await drawnAfter(game.page, 400);
     await screenshot(game.page, 'training-squad');
     expect(peer.game.received(REQUEST).map((f) => (f.message as mz.DevilTrainingOperateReq).operate)).toContain(3);
     await tap(game, 'btnChallenge', 'btnClose', 'btnClose');
@@ -78,16 +78,16 @@ describe.skipIf(!chromiumPath)('the newcomer training on the peer-served page', 
 
     // The box beside the start, then the final box up the lane, which turns into the transmit point.
     await tapScene(game, 480, 2600);
-    await game.page.waitForTimeout(2500);
+    await drawnAfter(game.page, 2500);
     await tapScene(game, 280, 2490);
     await until(game, `!mgr.trainingChapterInfo.nodeIds.includes(2)`);
-    await game.page.waitForTimeout(600);
+    await drawnAfter(game.page, 600);
     await screenshot(game.page, 'training-box-opened');
     await tapScene(game, 514, 2300);
-    await game.page.waitForTimeout(3500);
+    await drawnAfter(game.page, 3500);
     await tapScene(game, 514, 2055);
     await until(game, `!!mgr.trainingControl.tramsmitingNpc`);
-    await game.page.waitForTimeout(600);
+    await drawnAfter(game.page, 600);
     await screenshot(game.page, 'training-transmit-point');
 
     // The tasks, claimed from the HUD.
@@ -98,7 +98,7 @@ describe.skipIf(!chromiumPath)('the newcomer training on the peer-served page', 
       await tap(game, 'taskList', 'taskList', cell, 'btnGet');
       await until(game, `mgr.trainingChapterInfo.tasks[${cell}].status === 2`);
     }
-    await game.page.waitForTimeout(400);
+    await drawnAfter(game.page, 400);
     await screenshot(game.page, 'training-tasks-claimed');
     await tap(game, 'taskList', 'btnClose', 'btnClose');
     await until(game, `!panels.some((p) => 'taskList' in p)`);
@@ -108,11 +108,11 @@ describe.skipIf(!chromiumPath)('the newcomer training on the peer-served page', 
     await tapScene(game, 514, 2070);
     await until(game, `panels.some((p) => 'btnSure' in p && p.opened)`);
     await settle(game);
-    await game.page.waitForTimeout(300);
+    await drawnAfter(game.page, 300);
     await tap(game, 'btnSure', 'btnSure');
     await until(game, `mgr.curChapterId === 2 && mgr.trainingChapterInfo && mgr.trainingChapterInfo.nodeIds.includes(21)`, 30_000);
     await settle(game);
-    await game.page.waitForTimeout(1200);
+    await drawnAfter(game.page, 1200);
     await screenshot(game.page, 'training-chapter-2');
 
     // Back to the first scene; the chapter list opens again.
@@ -125,11 +125,11 @@ describe.skipIf(!chromiumPath)('the newcomer training on the peer-served page', 
     await tap(game, 'chapterList', 'btnStore1');
     await until(game, SETTLED('listExchange'));
     await settle(game);
-    await game.page.waitForTimeout(500);
+    await drawnAfter(game.page, 500);
     await screenshot(game.page, 'training-store');
     await tap(game, 'listExchange', 'listExchange', 2, 'btnExchange');
     await until(game, `mgr.exchangeData.get(3) === 1`);
-    await game.page.waitForTimeout(500);
+    await drawnAfter(game.page, 500);
     await screenshot(game.page, 'training-store-exchanged');
     const exchanges = peer.game.received(REQUEST).map((f) => f.message as mz.DevilTrainingOperateReq).filter((r) => r.operate === 2);
     expect(exchanges.map((r) => [r.exchangeId, r.exchangeNum])).toEqual([[3, 1]]);

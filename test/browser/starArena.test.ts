@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { ARENA_SAMPLES } from '../../tools/samples/arenaSamples';
 import { enterForBattle } from './battlePage';
-import { pollUntil, settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { tapperWaiting } from './panelTaps';
 import { loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser } from './session';
@@ -96,7 +96,7 @@ describe.skipIf(!chromiumPath)('the star arena on the peer-served page', () => {
     const empty = await pollUntil(game.page, 'the stage from the change-scene reply', () => stageState(game), (state) => state !== null, 20_000);
     expect([empty!.winner, empty!.title, empty!.at]).toEqual(['暂无擂主', '等待加入', [ARENA_SAMPLES.x, ARENA_SAMPLES.y]]);
     await settle(game);
-    await game.page.waitForTimeout(600);
+    await drawnAfter(game.page, 600);
     await screenshot(game.page, 'star-arena-empty-stage');
 
     // A tap on the stage takes it: the player is master, stands on the left slot, the camera between the slots.
@@ -110,14 +110,14 @@ describe.skipIf(!chromiumPath)('the star arena on the peer-served page', () => {
       return [scenes.sceneCamera.cameraX, (window as unknown as ArenaWindow).GManagers.worldManager.forbiddenSceneJump] as const;
     }), ([x]) => Math.abs(x - (ARENA_SAMPLES.x - PIVOT.x + 366)) < 2);
     expect(camera[1]).toBe(true);
-    await game.page.waitForTimeout(600);
+    await drawnAfter(game.page, 600);
     await screenshot(game.page, 'star-arena-own-master');
 
     // A tap beside the stage asks to leave; confirming leaves and frees the world.
     await tapStage(game.page, 120, 420);
     await waitUntil(game, 'the leave question', () => game.logs.some((line) => line.includes('打开界面： game.features.common.popup.SecondConfirm')), 15_000);
     await settle(game);
-    await game.page.waitForTimeout(500);
+    await drawnAfter(game.page, 500);
     await screenshot(game.page, 'star-arena-leave-question');
     await tapShown(game, 'btnCancle', 'btnSure');
     await pollUntil(game.page, 'the stage left', () => stageState(game), (state) => state?.winner === '暂无擂主', 20_000);
@@ -126,11 +126,11 @@ describe.skipIf(!chromiumPath)('the star arena on the peer-served page', () => {
 
     // The rules button opens the rules and score panel; its return button closes it.
     await settle(game);
-    await game.page.waitForTimeout(800);
+    await drawnAfter(game.page, 800);
     await tapScene(game, ARENA_SAMPLES.x - PIVOT.x + RULES_BUTTON.x, ARENA_SAMPLES.y - PIVOT.y + RULES_BUTTON.y);
     await waitUntil(game, 'the rules panel', () => game.logs.some((line) => line.includes('打开界面： game.features.starArena.GragonKingMain')), 15_000);
     await settle(game);
-    await game.page.waitForTimeout(500);
+    await drawnAfter(game.page, 500);
     await screenshot(game.page, 'star-arena-rules');
     await tapShown(game, 'btnDH', 'btnReturn', 'btn');
     await pollUntil(game.page, 'the rules panel closed', () => game.page.evaluate(() => {
@@ -153,7 +153,7 @@ describe.skipIf(!chromiumPath)('the star arena on the peer-served page', () => {
       return dialog ? [dialog.txtCD.text, dialog.nameMid.text] : null;
     });
     const first = await countdown();
-    await game.page.waitForTimeout(2200);
+    await drawnAfter(game.page, 2200);
     const later = await countdown();
     expect(first?.[1]).toBe(RIVAL.name);
     expect(Number.parseInt(later![0]!, 10)).toBeLessThan(Number.parseInt(first![0]!, 10));

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { BLESSING_STAR_ITEM } from '../../tools/peer/game';
 import { EGG_HOUSE_LAYS, EGG_HOUSE_PETS, eggHousePets } from '../../tools/samples/eggHouseSamples';
-import { pollUntil, settle, tapStage, useGamePeer, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, settle, tapStage, useGamePeer, type GamePage } from './gamePage';
 import { tapperWaiting } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -90,7 +90,7 @@ describe.skipIf(!chromiumPath)('the star rain on the peer-served page', () => {
     await tapStage(game.page, star!.x, star!.y);
     await peer.game.until(() => peer.game.received('mz.StarsRainfallOperateReq').length === 1);
     await pollUntil(game.page, 'the star collected', () => Promise.resolve(peer.game.items.bag.find((item) => item.id === BLESSING_STAR_ITEM)?.count ?? 0), (count) => count === 5);
-    await game.page.waitForTimeout(300);
+    await drawnAfter(game.page, 300);
     await screenshot(game.page, 'star-rain-collecting');
     await until(game, `window.Managers.uiManager.mainContainer.lockStack.length === 0 && !panels.some((p) => 'progressBox' in p)`);
 
@@ -100,7 +100,7 @@ describe.skipIf(!chromiumPath)('the star rain on the peer-served page', () => {
     const [male, female] = [BAG.find((pet) => pet.id === EGG_HOUSE_PETS.guardianMale)!, BAG.find((pet) => pet.id === EGG_HOUSE_PETS.guardianFemale)!];
     record.fosterInfo = new mz.UserFosterEggInfo({ malePet: male, femalePet: female, progress: new mz.ProgressBar({ startTime: Math.floor(Date.now() / 1000), totalVal: 3600 }) });
     peer.game.push(new mz.ActivityInfoNotify({ nurseriesInfo: record }));
-    await game.page.waitForTimeout(300);
+    await drawnAfter(game.page, 300);
     await game.page.evaluate(() => void (window as unknown as StarWindow).UIHelper.openUIWithIndex('11'));
     await until(game, `!!${CENTRE} && ${CENTRE}.opened && ${CENTRE}.tabCulti.blessingUI.visible`);
     await settle(game);
@@ -133,7 +133,7 @@ describe.skipIf(!chromiumPath)('the star rain on the peer-served page', () => {
     await peer.game.until(() => starsOnPeer(peer) === 0);
     expect(await game.page.evaluate((id) => (window as unknown as StarWindow).GManagers.dataManager.itemData.getItemCount(id), BLESSING_STAR_ITEM)).toBe(0);
     expect(peer.game.items.bag.filter((item) => item.id === EGG_HOUSE_LAYS[1]![1].egg).map((item) => item.count)).toEqual([1]);
-    await game.page.waitForTimeout(1200);
+    await drawnAfter(game.page, 1200);
     await screenshot(game.page, 'star-rain-egg-laid');
     await context.close();
   });

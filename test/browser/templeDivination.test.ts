@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TEMPLE_SAMPLES } from '../../tools/samples/templeSamples';
-import { settle, useGamePeer } from './gamePage';
+import { drawnAfter, settle, untilPeerHeard, useGamePeer } from './gamePage';
 import { OPEN_PANELS, pageScope } from './pageScope';
 import { tapperWaiting } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
@@ -45,8 +45,9 @@ describe.skipIf(!chromiumPath)('the dimensional temple and divination on the pee
     await screenshot(game.page, 'temple-confirm');
     await tap(game, 'lbLeft', 'btnRight');
     await until(game, `!!${TEMPLE} && ${TEMPLE}.item2.gotTag.visible`, 20_000);
-    await game.page.waitForTimeout(600);
+    await drawnAfter(game.page, 600);
     await screenshot(game.page, 'temple-prayed');
+    await untilPeerHeard(game, peer);
     expect(peer.game.received('mz.SparReq').map((f) => (f.message as { operate: number }).operate)).toEqual([0, 1]);
     expect(peer.game.spar.nucleation).toBe(before - BigInt(TEMPLE_SAMPLES.consume[0]));
     expect(await read(game, `${TEMPLE}.item3.gotTag.visible`)).toBe(false);
@@ -63,7 +64,7 @@ describe.skipIf(!chromiumPath)('the dimensional temple and divination on the pee
     const name = await read<string>(game, `${BALL}.labName.text`);
     expect(name.length).toBeGreaterThan(0);
     expect(name).not.toBe('精灵名称');
-    await game.page.waitForTimeout(800);
+    await drawnAfter(game.page, 800);
     await screenshot(game.page, 'divination-pet');
     await tap(game, 'divinationBtn', 'divinationBtn');
     expect(await read(game, `${BALL}.infoBox.visible`)).toBe(false);

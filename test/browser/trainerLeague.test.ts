@@ -3,7 +3,7 @@ import { mz } from '#mz';
 import { fixtureOpponent } from '../../tools/peer/game/GameLeague';
 import { sampleCarriedPets } from '../../tools/peer/game/GamePetBag';
 import { enterForBattle, screenOpened } from './battlePage';
-import { pollUntil, settle, useGamePeer, waitUntil } from './gamePage';
+import { drawnAfter, pollUntil, settle, useGamePeer, waitUntil } from './gamePage';
 import { tapControl } from './panelTaps';
 import { loadCommonAtlases } from './roadSteps';
 import { panelOpen, tapToClose, untilScreenShown } from './screenSteps';
@@ -49,7 +49,7 @@ describe.skipIf(!chromiumPath)('the trainer league on the peer-served page', () 
     await game.page.evaluate((path) => (window as unknown as LeagueWindow).UIHelper.openUIByPath(path), SEARCH);
     await waitUntil(game, 'the search screen', () => screenOpened(game, SEARCH));
     await peer.game.until(() => operates(peer.game).some((r) => r.operate === 2));
-    await game.page.waitForTimeout(2200);
+    await drawnAfter(game.page, 2200);
     await screenshot(game.page, 'league-search');
 
     // The opponent is found: the pick replaces the search.
@@ -59,7 +59,7 @@ describe.skipIf(!chromiumPath)('the trainer league on the peer-served page', () 
     await pollUntil(game.page, 'the search closed', (page) => panelOpen(page, 'labSearching'), (open) => !open);
     await settle(game);
     for (const card of [0, 2, 5]) await tapControl(game, 'list2', 'list2', card);
-    await game.page.waitForTimeout(400);
+    await drawnAfter(game.page, 400);
     await screenshot(game.page, 'league-pick');
     await tapControl(game, 'list2', 'btnSure');
     await peer.game.until(() => operates(peer.game).some((r) => r.operate === 3));
@@ -67,11 +67,11 @@ describe.skipIf(!chromiumPath)('the trainer league on the peer-served page', () 
     // The outcome came before any battle: the pick closes for the result, and the rise brings the promotion after it.
     await pollUntil(game.page, 'the pick closed', (page) => panelOpen(page, 'imgSucc'), (open) => !open);
     await untilScreenShown(game, 'the result', RESULT, 'boxClick', ['boxClick']);
-    await game.page.waitForTimeout(1200);
+    await drawnAfter(game.page, 1200);
     await screenshot(game.page, 'league-result');
     await tapControl(game, 'boxClick', 'boxClick');
     await untilScreenShown(game, 'the promotion', PROMOTION, 'boxLevelContainer', ['imgBadge']);
-    await game.page.waitForTimeout(1200);
+    await drawnAfter(game.page, 1200);
     await screenshot(game.page, 'league-promotion');
     await tapToClose(game, 'the promotion', 'boxLevelContainer', 'imgBadge');
     await waitUntil(game, 'the after-battle steps done', () => game.logs.some((line) => line.includes('返回主界面的处理队列-执行完毕')));
@@ -80,7 +80,7 @@ describe.skipIf(!chromiumPath)('the trainer league on the peer-served page', () 
     // A challenge letter on the main screen, accepted.
     peer.game.league.invite({ name: '远方<来客>', userId: 70001n, stageId: 4, zoneId: 1 });
     await untilScreenShown(game, 'the letter', LETTER, 'imgGouBg', ['btnSure']);
-    await game.page.waitForTimeout(800);
+    await drawnAfter(game.page, 800);
     await screenshot(game.page, 'league-letter');
     await tapControl(game, 'imgGouBg', 'btnSure');
     await peer.game.until(() => operates(peer.game).some((r) => r.operate === 5));

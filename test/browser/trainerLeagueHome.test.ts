@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { sampleCarriedPets } from '../../tools/peer/game/GamePetBag';
 import { enterForBattle } from './battlePage';
-import { pollUntil, settle, useGamePeer } from './gamePage';
+import { drawnAfter, pollUntil, settle, untilPeerHeard, useGamePeer } from './gamePage';
 import { tapControl } from './panelTaps';
 import { loadCommonAtlases } from './roadSteps';
 import { panelOpen, tapToClose, untilScreenShown } from './screenSteps';
@@ -39,7 +39,7 @@ describe.skipIf(!chromiumPath)("the trainer league's home screen on the peer-ser
     await game.page.evaluate((path) => (window as unknown as LeagueWindow).UIHelper.openUIByPath(path), HOME);
     await untilScreenShown(game, 'the league home', HOME, 'btnJia', ['btnJia']);
     await settle(game);
-    await game.page.waitForTimeout(800);
+    await drawnAfter(game.page, 800);
     await screenshot(game.page, 'league-home');
     expect(operates(peer.game)).toContain(0);
 
@@ -59,7 +59,7 @@ describe.skipIf(!chromiumPath)("the trainer league's home screen on the peer-ser
     await tapControl(game, 'btnJia', 'btnRecord');
     await untilScreenShown(game, 'the records', RECORDS, 'labNull', ['list']);
     await settle(game);
-    await game.page.waitForTimeout(600);
+    await drawnAfter(game.page, 600);
     await screenshot(game.page, 'league-records');
     await tapToClose(game, 'the records', 'labNull', 'btnClose', 'btnClose');
 
@@ -68,8 +68,9 @@ describe.skipIf(!chromiumPath)("the trainer league's home screen on the peer-ser
     await tapControl(game, 'btnJia', 'btnRank');
     await untilScreenShown(game, 'the ranking', RANKING, 'hboxLab', ['item1']);
     await settle(game);
-    await game.page.waitForTimeout(600);
+    await drawnAfter(game.page, 600);
     await screenshot(game.page, 'league-ranking');
+    await untilPeerHeard(game, peer);
     expect(peer.game.league.stagesAsked).toEqual([12]);
     // The 黄金 bar below the open one: its tab Ⅳ, stage 7, is asked for.
     await tapControl(game, 'hboxLab', 'item5');
@@ -81,7 +82,7 @@ describe.skipIf(!chromiumPath)("the trainer league's home screen on the peer-ser
     await tapControl(game, 'btnJia', 'labBtnAward');
     await untilScreenShown(game, 'the award tables', AWARDS, 'labMyNo', ['btnSure']);
     await settle(game);
-    await game.page.waitForTimeout(600);
+    await drawnAfter(game.page, 600);
     await screenshot(game.page, 'league-awards');
     await tapControl(game, 'labMyNo', 'btnSure');
     await peer.game.until(() => operates(peer.game).includes(4));

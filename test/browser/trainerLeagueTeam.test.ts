@@ -4,7 +4,7 @@ import { LEAGUE_SEASON_AWARD } from '../../tools/peer/game/GameLeague';
 import { sampleCarriedPets } from '../../tools/peer/game/GamePetBag';
 import { LEAGUE_PERFORMER } from '../../tools/samples/leagueSamples';
 import { enterForBattle, screenOpened } from './battlePage';
-import { pollUntil, settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, settle, tapStage, untilPeerHeard, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { shownCentreOf, tapControl } from './panelTaps';
 import { loadCommonAtlases } from './roadSteps';
 import { panelOpen, tapToClose, untilScreenShown } from './screenSteps';
@@ -100,7 +100,7 @@ describe.skipIf(!chromiumPath)("the trainer league's team, strongest team and se
     await tapScene(game, LEAGUE_PERFORMER.x, LEAGUE_PERFORMER.y - BODY_RISE);
     await untilScreenShown(game, 'the league home', HOME, 'btnJia', ['btnTeam'], 30_000);
     await settle(game);
-    await game.page.waitForTimeout(600);
+    await drawnAfter(game.page, 600);
     await screenshot(game.page, 'league-home-by-performer');
     expect(operates(peer.game).map((r) => r.operate)).toContain(0);
 
@@ -118,7 +118,7 @@ describe.skipIf(!chromiumPath)("the trainer league's team, strongest team and se
       await pollUntil(game.page, `pet ${String(i)} chosen`, () => chosenSids(game), (sids) => sids.length === i, 5_000);
     }
     expect(await chosenSids(game)).toEqual(tapped);
-    await game.page.waitForTimeout(300);
+    await drawnAfter(game.page, 300);
     await screenshot(game.page, 'league-team-picker');
     await tapControl(game, 'selectPageMap', 'btnFSure');
     await waitUntil(game, 'the team sent', () => operates(peer.game).some((r) => r.operate === 1));
@@ -129,7 +129,7 @@ describe.skipIf(!chromiumPath)("the trainer league's team, strongest team and se
       return [home.listPet.array.length, home.imgNullTeam.visible];
     }), ([count, empty]) => count === 6 && empty === false);
     await settle(game);
-    await game.page.waitForTimeout(400);
+    await drawnAfter(game.page, 400);
     await screenshot(game.page, 'league-team-set');
 
     // A ranked player's line-up, from his row of the ranking.
@@ -143,8 +143,9 @@ describe.skipIf(!chromiumPath)("the trainer league's team, strongest team and se
       return team ? [team.labPlayerName.text, team.list.array.length] : null;
     }), (shown) => shown !== null && shown[0] === '甲12' && shown[1] === 3);
     await settle(game);
-    await game.page.waitForTimeout(800);
+    await drawnAfter(game.page, 800);
     await screenshot(game.page, 'league-strongest-team');
+    await untilPeerHeard(game, peer);
     expect(peer.game.received('mz.TrainerLeagueLineupReq').map((f) => (f.message as mz.TrainerLeagueLineupReq).userId)).toEqual([1201n]);
     await tapToClose(game, 'the strongest team', 'followPetShow', 'btnClose', 'btnClose');
     await settle(game);
@@ -158,13 +159,14 @@ describe.skipIf(!chromiumPath)("the trainer league's team, strongest team and se
     await tapControl(game, 'labMyNo', 'tab', 'listTab', 1);
     await pollUntil(game.page, 'the season tab', () => shownCentreOf(game, 'labMyNo', ['box2']), (at) => at !== null);
     await settle(game);
-    await game.page.waitForTimeout(400);
+    await drawnAfter(game.page, 400);
     await screenshot(game.page, 'league-season-awards');
     await tapControl(game, 'labMyNo', 'btnSure');
     await waitUntil(game, 'the award shown', () => screenOpened(game, REWARD_SCREEN), 15_000);
     await settle(game);
-    await game.page.waitForTimeout(600);
+    await drawnAfter(game.page, 600);
     await screenshot(game.page, 'league-season-claimed');
+    await untilPeerHeard(game, peer);
     expect(operates(peer.game).filter((r) => r.operate === 8)).toHaveLength(1);
     expect(record().awardBit & 8).toBe(8);
     // The reward screen shows what the push granted.

@@ -1,4 +1,4 @@
-import { tapStage, type GamePage } from './gamePage';
+import { drawnAfter, tapStage, type GamePage } from './gamePage';
 import { screenshot } from './session';
 
 /** The finger overlay's node kinds, as the guide numbers them. */
@@ -6,7 +6,8 @@ const BUTTON = 1;
 const HIGHLIGHT_SPRITE = 2;
 /** How far (stage units) the finger may rest from its button's centre and still point at it. */
 const POINTING_SLACK = 4;
-const POLL_MS = 100;
+/** Page time between two looks at the finger: it rests when two looks agree. */
+const LOOK_MS = 100;
 /** A stage point no result box covers. */
 const BLANK_CORNER = [40, 60] as const;
 
@@ -140,7 +141,7 @@ export async function followFingers(game: GamePage, untilStep: number, walk: Fin
     }
     else if (!node && probe.freeSkill) await tapStage(game.page, ...probe.freeSkill);
     else if (!node && probe.resultShown) await tapStage(game.page, ...BLANK_CORNER);
-    await game.page.waitForTimeout(POLL_MS);
+    await drawnAfter(game.page, LOOK_MS);
   }
   await screenshot(game.page, 'tutorial-stuck');
   const guide = await game.page.evaluate(() => {

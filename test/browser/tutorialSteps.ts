@@ -1,5 +1,5 @@
 import type { Peer } from '../../tools/peer/index';
-import { settle, tapStage, typeInto, waitForLoadingText, waitForScreen, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, settle, tapStage, typeInto, waitForLoadingText, waitForScreen, waitUntil, type GamePage } from './gamePage';
 import { LOGIN_FORM, LOGIN_SCREEN, REGISTER } from './roadSteps';
 import { tapControl } from './panelTaps';
 import { followFingers } from './tutorialFingers';
@@ -76,7 +76,7 @@ async function passDialogue(game: GamePage, step: number, nth: number, shots: st
   await screenshot(game.page, `${shots}-dialogue-${step}`);
   while ((await currentStep(game)) === step) {
     await tapStage(game.page, ...STAGE_CENTRE);
-    await game.page.waitForTimeout(200);
+    await drawnAfter(game.page, 200);
   }
 }
 
@@ -86,7 +86,7 @@ async function chooseStarter(game: GamePage, shots: string): Promise<number> {
   await waitForScreen(game, CHOICE);
   await settle(game);
   await tapControl(game, 'btnPet1', 'btnPet2');
-  await game.page.waitForTimeout(400);
+  await drawnAfter(game.page, 400);
   await screenshot(game.page, `${shots}-starters`);
   await tapControl(game, 'btnPet1', 'btnConfirm');
   await waitForStep(game, 18);
@@ -98,7 +98,7 @@ function fingersPictured(game: GamePage, untilStep: number, pictured: readonly n
   return followFingers(game, untilStep, {
     onNode: async (id) => {
       if (!pictured.includes(id)) return;
-      await game.page.waitForTimeout(800);
+      await drawnAfter(game.page, 800);
       await screenshot(game.page, `${shots}-node-${id}`);
     },
   });

@@ -16,5 +16,7 @@ export default defineConfig({
     // starve one another past the timeouts.
     maxWorkers: 4,
     hookTimeout: 60_000,
+    // A condition polled on a busy machine may take long to hold; a wrong one still fails at the end.
+    expect: { poll: { timeout: 20_000 } },
   },
 });

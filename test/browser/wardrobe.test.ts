@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DRESS_SAMPLES as D } from '../../tools/samples/dressSamples';
-import { openGame, settle, useGamePeer, waitForLog, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, openGame, pollUntil, settle, useGamePeer, waitForLog, waitUntil, type GamePage } from './gamePage';
 import { recordShownTips, tapControl } from './panelTaps';
 import { cacheAccount, closeNoticeAndTakeFirstRoom, WORLD_ENTERED } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -106,9 +106,8 @@ describe.skipIf(!chromiumPath)('the wardrobe on the peer-served page', () => {
     await tapControl(game, 'itemList', 'detail', 'btnUse');
     await waitUntil(game, 'the wardrobe', () => opens(game, WARDROBE) === 1);
     await settle(game);
-    await game.page.waitForTimeout(500);
-    const opened = await wardrobe(game);
     const fresh = [D.seaOutfit, D.seaWings, D.seaPlate, D.seaFrame, D.starBackground, D.starWings];
+    const opened = await pollUntil(game.page, "the wardrobe's entries", () => wardrobe(game), (shown) => shown.entries.length === fresh.length + 1);
     expect(opened.entries.map(([id]) => id)).toEqual([...fresh, D.timedOutfit]);
     expect(opened.entries.map(([, tag]) => tag)).toEqual([1, 1, 1, 1, 1, 1, 0]);
     expect(opened.selected).toBe(D.timedOutfit);
@@ -123,9 +122,7 @@ describe.skipIf(!chromiumPath)('the wardrobe on the peer-served page', () => {
     await screenshot(game.page, 'wardrobe-wings');
 
     await game.page.waitForFunction((tip) => (window as unknown as { shownTips?: string[] }).shownTips?.includes(tip), OVERDUE_TIP, { timeout: 30_000 });
-    await game.page.waitForTimeout(500);
-    const expired = await wardrobe(game);
-    expect(expired.entries.find(([id]) => id === D.timedOutfit)?.[1]).toBe(RENEWABLE);
+    await expect.poll(async () => (await wardrobe(game)).entries.find(([id]) => id === D.timedOutfit)?.[1]).toBe(RENEWABLE);
     const bare = await figure(game);
     expect([bare.worn[0], bare.avatar.endsWith('base')]).toEqual([0, true]);
     expect(peer.game.dress.recordOf(userId).renew[0]).toBe(D.timedOutfit);
@@ -133,7 +130,7 @@ describe.skipIf(!chromiumPath)('the wardrobe on the peer-served page', () => {
 
     await tapEntry(game, D.seaOutfit);
     await game.page.waitForFunction((id) => (window as unknown as WardrobeWindow).GManagers.worldManager.sceneManager.mainActor.roleInfo.dressupIds[0] === id, D.seaOutfit);
-    await game.page.waitForTimeout(500);
+    await drawnAfter(game.page, 500);
     const suited = await figure(game);
     expect([suited.avatar, suited.speed > dressed.speed]).toEqual(['cm_sailor', true]);
     expect(peer.game.dress.recordOf(userId).worn.slice(0, 2)).toEqual([D.seaOutfit, D.seaWings]);
@@ -146,13 +143,12 @@ describe.skipIf(!chromiumPath)('the wardrobe on the peer-served page', () => {
     );
     await waitUntil(game, "another player's wardrobe", () => opens(game, WARDROBE) === 2);
     await settle(game);
-    await game.page.waitForTimeout(500);
-    expect(await otherButtons(game)).toEqual(['购买', '获取途径']);
+    await expect.poll(() => otherButtons(game)).toEqual(['购买', '获取途径']);
     await screenshot(game.page, 'wardrobe-other-player');
     await tapControl(game, 'otherIds', 'otherList', 0, 'btn');
     await waitUntil(game, 'the shop', () => opens(game, SHOP) === 1);
     await settle(game);
-    await game.page.waitForTimeout(500);
+    await drawnAfter(game.page, 500);
     const shop = await game.page.evaluate(() => {
       const panel = (window as unknown as OpenWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'tabConfig' in p).at(-1) as { curTabIndex: number; subs: string[]; curSubTabIndex: number; goods: { shopName: string }[] };
       return [panel.curTabIndex, panel.subs[panel.curSubTabIndex], panel.goods.map((g) => g.shopName)];
@@ -162,7 +158,7 @@ describe.skipIf(!chromiumPath)('the wardrobe on the peer-served page', () => {
     await tapControl(game, 'tabConfig', 'listGoods', 0);
     await waitUntil(game, 'the goods preview', () => opens(game, 'game.features.shop.ShopItemDetail') === 1);
     await settle(game);
-    await game.page.waitForTimeout(800);
+    await drawnAfter(game.page, 800);
     await screenshot(game.page, 'shop-preview-wings');
     expect(game.errors).toEqual([]);
     await context.close();

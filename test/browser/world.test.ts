@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settle, useGamePeer } from './gamePage';
+import { drawnAfter, settle, useGamePeer } from './gamePage';
 import { recordPages } from './pageRecord';
 import { enterFirstScene } from './roadSteps';
 import { screenPixels } from './screenPixels';
@@ -38,7 +38,7 @@ describe.skipIf(!chromiumPath)('the first scene on the page', () => {
     const record = recordPages(context);
     const game = await enterFirstScene(context, peer, pageUrl, 40_000);
     await settle(game);
-    await game.page.waitForTimeout(500);
+    await drawnAfter(game.page, 500);
     await screenshot(game.page, 'world-scene3');
 
     expect(peer.game.received('mz.ChangeSceneReq').map((f) => (f.message as { sceneId: number }).sceneId)).toEqual([3]);
@@ -64,7 +64,7 @@ describe.skipIf(!chromiumPath)('the first scene on the page', () => {
       const container = (window as unknown as WorldWindow).GManagers.worldManager.sceneManager.sceneContainer;
       for (const layer of [container.groundLayer, ...container.actorLayers, container.skyLayer]) if (layer) layer.visible = false;
     });
-    await game.page.waitForTimeout(100);
+    await drawnAfter(game.page, 100);
     const shot = await screenPixels(game.page);
     const grass = shot.at(VIEWPORT.width / 2, VIEWPORT.height / 2 + 40);
     expect(grass.map((channel, i) => Math.abs(channel - GRASS[i]!) < 30)).toEqual([true, true, true]);

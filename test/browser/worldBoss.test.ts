@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { GameWorldBoss } from '../../tools/peer/game/GameWorldBoss';
 import { SAMPLE_BOSS_IDS } from '../../tools/samples/worldBossSamples';
-import { DESIGN, settle, tapStage, useGamePeer, waitUntil } from './gamePage';
+import { DESIGN, drawnAfter, settle, tapStage, useGamePeer, waitUntil } from './gamePage';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -80,7 +80,7 @@ describe.skipIf(!chromiumPath)('a world boss in the first scene', () => {
       unit.pos(x as number, y as number);
       unit.initialPos = [x as number, y as number];
     }, [BOSS_MANAGER, ...NEAR_BORN_POINT] as const);
-    await game.page.waitForTimeout(3500);
+    await drawnAfter(game.page, 3500);
     const later = (await bossesOnPage(game.page))[0]!;
     expect(later.left).not.toBe(first[0]!.left);
     expect([later.x, later.y]).not.toEqual([...NEAR_BORN_POINT]);
@@ -103,7 +103,7 @@ describe.skipIf(!chromiumPath)('a world boss in the first scene', () => {
     await tapStage(game.page, onStage.x, onStage.y);
     await waitUntil(game, 'the challenge screen', () => game.logs.some((line) => line.includes(`打开界面： ${CHALLENGE}`)), 30_000);
     await settle(game);
-    await game.page.waitForTimeout(600);
+    await drawnAfter(game.page, 600);
     const shown = await game.page.evaluate(() => {
       const panel = (window as unknown as BossWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'challengeBtn' in p).at(-1)!;
       return [panel.nameLab!.text, panel.countdownLab!.text];

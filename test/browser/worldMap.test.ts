@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settle, tapStage, useGamePeer, waitForScreen, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, settle, tapStage, useGamePeer, waitForScreen, waitUntil, type GamePage } from './gamePage';
 import { enterFirstScene } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -66,7 +66,7 @@ describe.skipIf(!chromiumPath)('the world map and the small map on the page', ()
     await tapStage(game.page, change.x, change.y);
     await waitForScreen(game, 'game.features.worldMap.SmallMap');
     await settle(game);
-    await game.page.waitForTimeout(600);
+    await drawnAfter(game.page, 600);
     await screenshot(game.page, 'small-map-town');
     const areas = await game.page.evaluate(() => (window as unknown as MapWindow).Managers.uiManager.mainContainer.uiList.find((panel) => 'mapName1' in panel)!.boxContent!.numChildren);
     expect(areas).toBeGreaterThanOrEqual(4);
@@ -77,7 +77,7 @@ describe.skipIf(!chromiumPath)('the world map and the small map on the page', ()
     await tapStage(game.page, button.x, button.y);
     await waitForScreen(game, 'game.features.worldMap.WorldMap');
     await settle(game);
-    await game.page.waitForTimeout(800);
+    await drawnAfter(game.page, 800);
     await screenshot(game.page, 'world-map-open');
     const readMap = () => game.page.evaluate(() => {
       const map = (window as unknown as MapWindow).Managers.uiManager.mainContainer.uiList.find((panel) => 'mapContainer' in panel)!;
@@ -87,7 +87,7 @@ describe.skipIf(!chromiumPath)('the world map and the small map on the page', ()
     expect(opened).toMatchObject({ titles: 3, tiles: true });
 
     await drag(game, { x: 500, y: 800 }, { x: 300, y: 700 });
-    await game.page.waitForTimeout(400);
+    await drawnAfter(game.page, 400);
     await screenshot(game.page, 'world-map-dragged');
     const dragged = await readMap();
     expect(dragged.camera[0]).toBeGreaterThan(opened.camera[0]!);
@@ -108,7 +108,7 @@ describe.skipIf(!chromiumPath)('the world map and the small map on the page', ()
       return world.currentId === 5 && world.sceneManager.sceneContainer.currentMapId === 5 && world.sceneManager.sceneContainer.tileCanvas !== null;
     }, undefined, { timeout: 20_000 });
     await settle(game);
-    await game.page.waitForTimeout(800);
+    await drawnAfter(game.page, 800);
     await screenshot(game.page, 'world-map-arrived-scene5');
     expect(await worldMapOpen(game)).toBe(false);
     expect(game.errors).toEqual([]);

@@ -10,6 +10,7 @@ import { startPeer, PEER_PATHS, type Peer } from '../../tools/peer';
 import { captureConsole } from '#kit/captureConsole';
 import { fakeTerminalServices } from '#kit/terminalKit';
 import { BridgedStandIn, fakeAndroidServices } from '#kit/androidMiddlewareKit';
+import { untilHolds } from '#kit/untilHolds';
 
 const ROW: AppRechargeRow = { id: 10002, storeId: 1, storePosition: 1, price: 1800, desc: '180钻石', awards: [{ type: 103, params: [1, 180] }] };
 let peer: Peer;
@@ -38,8 +39,8 @@ async function shop(channel: number, Middleware: typeof PayWork | typeof PayWork
   return { terminal, bridge: shell.bridge, ended, player };
 }
 
-async function until(ready: () => boolean): Promise<void> {
-  while (!ready()) await new Promise((resolve) => setTimeout(resolve, 5));
+function until(ready: () => boolean): Promise<void> {
+  return untilHolds(ready, 'the payment step');
 }
 
 beforeEach(async () => {

@@ -9,6 +9,7 @@ import { startPeer, PEER_PATHS, type Peer } from '../../tools/peer';
 import { captureConsole } from '#kit/captureConsole';
 import { fakeTerminalServices } from '#kit/terminalKit';
 import { BridgedStandIn, fakeAndroidServices } from '#kit/androidMiddlewareKit';
+import { untilHolds } from '#kit/untilHolds';
 
 const SURPRISE: AppRechargeRow = { id: 10030, storeId: 7, storePosition: 2, price: 1800 };
 let peer: Peer;
@@ -45,8 +46,8 @@ function shop() {
   return { bridge: shell.bridge, ended };
 }
 
-async function until(ready: () => boolean): Promise<void> {
-  while (!ready()) await new Promise((resolve) => setTimeout(resolve, 5));
+function until(ready: () => boolean): Promise<void> {
+  return untilHolds(ready, 'the payment step');
 }
 
 describe('paying in the iOS app against the directory\'s order CGI', () => {

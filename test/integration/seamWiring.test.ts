@@ -208,6 +208,25 @@ async function runningModules() {
 type Running = Awaited<ReturnType<typeof runningModules>>;
 let running: Running;
 
+/** The registry's server clock: the data manager's milliseconds, or its whole seconds. */
+const registryClock = {
+  ms: () => Number((running.GManagers.dataManager as unknown as { getServerTime(): bigint }).getServerTime()),
+  s: () => running.Managers.dataManager!.serverNumTime,
+};
+
+/**
+ * A clock seam reads the registry's own clock: the same reading as the data manager's, and the same
+ * again once the road's manual clock has moved it on, which a constant or another clock would not give.
+ */
+async function expectRegistryClock(seam: () => number, unit: keyof typeof registryClock): Promise<void> {
+  const registry = registryClock[unit];
+  expect(seam()).toBe(registry());
+  const before = registry();
+  await road!.until(() => registry() > before);
+  expect(seam()).toBe(registry());
+  expect(seam()).toBeGreaterThan(before);
+}
+
 /** The click ids of the client reports the report face received so far. */
 function reportedClickIds(current: Road): number[] {
   return current.peer.report.requestsOf('client_report').map((r) => Number(r.fields.click_id));
@@ -1121,7 +1140,7 @@ describe('every seam default of the running game reaches the real service', () =
       alphaRobotData: unknown;
       featuresManager: { getMgrByName(n: string): unknown };
     };
-    expect(Math.abs(farmSeams.serverMs() - Number(data.getServerTime()))).toBeLessThan(1000);
+    await expectRegistryClock(() => farmSeams.serverMs(), 'ms');
     expect([farmSeams.userId(), farmSeams.alphaRobot(), farmSeams.tables.seed(8000001)?.cdSecond]).toEqual([data.getUserID(), data.alphaRobotData, 600]);
     expect(FarmManager.mgr).toBe(data.featuresManager.getMgrByName(FarmManager.NAME));
     const root = running.Managers.uiManager!.mainContainer;
@@ -1395,7 +1414,7 @@ describe('every seam default of the running game reaches the real service', () =
     seams.setRedot('3.1', 1);
     expect(data.redotManager.getRedotValue('3')).toBe(1);
     seams.setRedot('3.1', 0);
-    expect(Math.abs(running.serverTimeMs() - Number(data.getServerTime()))).toBeLessThan(1000);
+    await expectRegistryClock(() => running.serverTimeMs(), 'ms');
     let heard = 0;
     const owner = {};
     const hear = () => heard++;
@@ -1425,7 +1444,7 @@ describe('every seam default of the running game reaches the real service', () =
       serverNumTime: number;
     };
     const book = running.illusBookSeams;
-    expect(Math.abs(book.serverSeconds() - data.serverNumTime)).toBeLessThanOrEqual(1);
+    await expectRegistryClock(() => book.serverSeconds(), 's');
     book.setRedot('2.2.424242', 1);
     expect(data.redotManager.getRedotValue('2.2')).toBeGreaterThan(0);
     book.setRedot('2.2.424242', 0);
@@ -1444,7 +1463,7 @@ describe('every seam default of the running game reaches the real service', () =
     expect(data.featuresManager.getMgrByName(running.IllBookRankMgr.NAME)).toBeInstanceOf(running.IllBookRankMgr);
   }, ROAD_TIMEOUT_MS);
 
-  it("the chat and broadcast seams reach the running game's net manager, user, red dots, clock and their managers", () => {
+  it("the chat and broadcast seams reach the running game's net manager, user, red dots, clock and their managers", async () => {
     const data = running.GManagers.dataManager as unknown as {
       redotManager: { getRedotValue(id: string): number };
       featuresManager: { getMgrByName(n: string): unknown };
@@ -1458,14 +1477,14 @@ describe('every seam default of the running game reaches the real service', () =
     chat.setRedot('5.1.424242', 2);
     expect([chat.redotValue('5.1'), data.redotManager.getRedotValue('5.1')]).toEqual([2, 2]);
     chat.setRedot('5.1.424242', 0);
-    expect(Math.abs(chat.serverSeconds() - data.serverNumTime)).toBeLessThanOrEqual(1);
+    await expectRegistryClock(() => chat.serverSeconds(), 's');
     const chatManager = data.featuresManager.getMgrByName(running.ChatManager.NAME) as InstanceType<typeof running.ChatManager>;
     expect(chatManager).toBeInstanceOf(running.ChatManager);
     expect(chatManager.seams).toBe(chat);
     const broadcasts = data.featuresManager.getMgrByName(running.BroadcastManager.NAME) as InstanceType<typeof running.BroadcastManager>;
     expect(broadcasts).toBeInstanceOf(running.BroadcastManager);
     expect(broadcasts.seams).toBe(running.broadcastSeams);
-    expect(Math.abs(running.broadcastSeams.serverWholeSeconds() - data.serverNumTime)).toBeLessThanOrEqual(1);
+    await expectRegistryClock(() => running.broadcastSeams.serverWholeSeconds(), 's');
   });
 
   it('lists every seam file of the tree', () => {
@@ -1611,7 +1630,7 @@ describe('every seam default of the running game reaches the real service', () =
     expect(running.defaultGameDataManagerSeams().loginUserId()).toBe(login.loginMsg!.user_id);
   });
 
-  it('the data seams reach the managers in the slots of the game data manager', () => {
+  it('the data seams reach the managers in the slots of the game data manager', async () => {
     const data = running.GManagers.dataManager as unknown as Record<string, unknown>;
     expect(running.defaultShareOrAdManagerSeams().shareManager()).toBe(data.shareManager);
     expect(running.defaultShareOrAdManagerSeams().videoAdManager()).toBe(data.videoAdManager);
@@ -1627,17 +1646,15 @@ describe('every seam default of the running game reaches the real service', () =
     const items = running.defaultItemManagerSeams();
     expect([items.net(), items.currencies(), items.role()]).toEqual([running.GManagers.netManager, data.pointData, data.roleData]);
     expect(items.peekRow(1018003)).toBe(running.ItemHelper.getItemDes(1018003));
-    expect(items.serverTimeMs()).toBeGreaterThanOrEqual(Number((data as unknown as { getServerTime(): bigint }).getServerTime()));
+    await expectRegistryClock(() => items.serverTimeMs(), 'ms');
     const flowers = running.defaultRoleFlowerSeams();
     expect([flowers.net(), flowers.ownUserId()]).toEqual([running.GManagers.netManager, (data.roleData as { getUserId(): string }).getUserId()]);
     expect([flowers.itemCount(1018003), (data.itemData as { getItemCount(id: number): number }).getItemCount(1018003)]).toEqual([3, 3]);
     const features = data.featuresManager as { getMgrByName(n: string): unknown };
     expect(features.getMgrByName(running.RoleFlowerMgr.NAME)).toBeInstanceOf(running.RoleFlowerMgr);
     const dress = running.defaultRoleDressSeams();
-    const clockBefore = (data as unknown as { serverNumTime: number }).serverNumTime;
     expect([dress.net(), dress.wornList()]).toEqual([running.GManagers.netManager, (data.roleData as { userInfo: { dressupIds: number[] } }).userInfo.dressupIds]);
-    expect(dress.serverSeconds() - clockBefore).toBeGreaterThanOrEqual(0);
-    expect(dress.serverSeconds()).toBeGreaterThan(0);
+    await expectRegistryClock(() => dress.serverSeconds(), 's');
     expect([dress.itemVo(1018003), dress.dressRow(1100111)?.['name']]).toEqual([(data.itemData as { getItemVoById(id: number): unknown }).getItemVoById(1018003), '海风水手服']);
     expect(features.getMgrByName(running.RoleDressMgr.NAME)).toBeInstanceOf(running.RoleDressMgr);
     const card = running.defaultRoleCardSeams();
@@ -1778,7 +1795,7 @@ describe('every seam default of the running game reaches the real service', () =
     expect(seams.itemStore()).toBe(data.itemData);
     expect(seams.playerUserId()).toBe(data.roleData.userInfo?.userId ?? 0n);
     expect(seams.aftermath()).toBe(CombatAftermathMgr.getInstance());
-    expect(seams.serverTimeMs()).toBeGreaterThan(0);
+    await expectRegistryClock(() => seams.serverTimeMs(), 'ms');
     expect(running.GManagers.afterEnterGameMgr).toBeInstanceOf(ActsAfterEnterGameManager);
     const opened = vi.spyOn(running.Managers.uiManager!.panelManager, 'openUI').mockResolvedValue(null);
     await seams.panels.openCover();
@@ -1936,7 +1953,7 @@ describe('every seam default of the running game reaches the real service', () =
     const caught = new running.mz.PetDetailInfo({ id: 9 });
     awards.elfCatchedInfo = caught;
     expect([seams.takeCaughtPet(), awards.elfCatchedInfo]).toEqual([caught, null]);
-    expect(seams.serverSeconds()).toBeGreaterThan(0);
+    await expectRegistryClock(() => seams.serverSeconds(), 's');
     // The league's result panel, which the battle screen opens by its path, is registered under it.
     for (const path of Object.values(COMBAT_RESULT_PANELS)) expect(running.openUIByPath.panelClassByPath(path)?.name, path).toBe('TLResultUI');
     const guide = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(name: string): unknown } }).featuresManager.getMgrByName(running.GuideManager.NAME);
@@ -1987,7 +2004,7 @@ describe('every seam default of the running game reaches the real service', () =
     expect([seams.isVip(), seams.autoRecover()]).toEqual([data.roleData.isVip, data.roleData.flagAutoRecover]);
     expect(seams.leftTimeText(2 * 86400)).toBe('2天');
     expect(seams.itemExpiry(3000002)).toBe(0);
-    expect(seams.serverSeconds()).toBeGreaterThan(0);
+    await expectRegistryClock(() => seams.serverSeconds(), 's');
     const award = new running.mz.AwardNotifyInfo({ actionArr: [new running.mz.Action({ type: 103, params: [1n, 2n] })] });
     data.awardData.awardCache.set('afterFight', award);
     expect([seams.takeAfterFightAward(), seams.takeAfterFightAward()]).toEqual([award, null]);

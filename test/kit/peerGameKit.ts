@@ -7,8 +7,10 @@ import { Managers } from '#framework/core/Managers';
 import { NetManager } from '#game/core/NetManager';
 import { registryDataManagerHooks } from '#game/core/registryDataManagerHooks';
 import { DataManager } from '#game/data/DataManager';
+import { mz } from '#mz';
 import { attachGamePeer, type GamePeer } from '../../tools/peer/game';
 import { GameSeamsRecorder } from './GameSeamsRecorder';
+import { untilHolds } from './untilHolds';
 
 /** The game's net and data managers in their registry slots, over a loopback game peer on its own server. */
 export interface PeerGame {
@@ -59,6 +61,22 @@ export async function startPeerGame(engine: { timer: Timer; clock: Clock }, serv
       await new Promise((resolve) => server.close(resolve));
     },
   };
+}
+
+/**
+ * Resolves once the peer has answered a heart-beat sent now, running `step` (a frame of the engine)
+ * the while. The peer answers one socket's requests in turn, so whatever it sent before, a repeated
+ * reply or a second push, has arrived and been handled by then: the proof that it changed nothing more.
+ */
+export async function untilHeartBeatAnswered(game: PeerGame, step: () => void): Promise<void> {
+  let answered = false;
+  game.net.send(new mz.HeartBeatReq(), () => {
+    answered = true;
+  });
+  await untilHolds(() => {
+    step();
+    return answered;
+  }, 'the heart-beat answer');
 }
 
 /** How a feature test drives the clock and the messages of a peer game on a manual harness. */

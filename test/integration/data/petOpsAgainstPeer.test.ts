@@ -10,7 +10,8 @@ import { ITEM_ROWS } from '../../../tools/samples/itemSamples';
 import { captureConsole } from '#kit/captureConsole';
 import { configWithItems, recordEvents } from '#kit/dataTestKit';
 import { manualEngine } from '#kit/manualEngine';
-import { startPeerGame, type PeerGame } from '#kit/peerGameKit';
+import { startPeerGame, untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
+import { untilHolds } from '#kit/untilHolds';
 import type { ItemRow } from '#game/utility/ItemHelper';
 
 const SERVER_TIME = 1_700_000_000_000n;
@@ -49,19 +50,16 @@ afterEach(async () => {
 });
 
 /** Lets the client take in what the peer sent, until `ready` holds. */
-async function eventually(ready: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 200 && !ready(); tries++) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
+function eventually(ready: () => boolean): Promise<void> {
+  return untilHolds(() => {
     step(16);
-  }
+    return ready();
+  }, 'the pushed pets taken in');
 }
 
-/** Gives anything still under way (a repeated reply, a second push) the time to arrive. */
-async function settle(): Promise<void> {
-  for (let tries = 0; tries < 20; tries++) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    step(16);
-  }
+/** Lets anything still under way (a repeated reply, a second push) arrive and be handled. */
+function settle(): Promise<void> {
+  return untilHeartBeatAnswered(game, () => step(16));
 }
 
 const manager = () => data.featuresManager!.getMgrByName<ElfBagManager>(ElfBagManager.NAME)!;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import type { ConfigRow } from '#framework/config/tableContent';
 import { Managers } from '#framework/core/Managers';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
@@ -14,6 +14,7 @@ import { startPeerGame, type PeerGame } from '#kit/peerGameKit';
 import type { UIHarness } from '#kit/uiHarness';
 import { useGameControls } from '#kit/viewKit';
 import { dialogHarness, fileItemIcon, sheet } from '../../game/features/common/popup/dialogHarness';
+import { untilHolds } from '#kit/untilHolds';
 
 const SERVER_TIME = 1_700_000_000_000n;
 const PICTURES = ['commonBig/bg_01.jpg', 'commonBig/bg_03_2.png'];
@@ -45,13 +46,10 @@ function byKey(table: string, key: string): Record<number, ConfigRow> {
  */
 export function useDressPeer(options: { stop: (cls: unknown) => boolean; wornAtLogin?: (peer: PeerGame['peer'], userId: bigint) => void }): DressPeer {
   const state = { tips: [] as string[], stopped: [] as unknown[] } as DressPeer;
-  state.settle = async (done) => {
-    for (let i = 0; i < 400 && !done(); i++) {
-      await new Promise((resolve) => setTimeout(resolve, 2));
-      await state.h.step(16);
-    }
-    expect(done()).toBe(true);
-  };
+  state.settle = (done) => untilHolds(async () => {
+    await state.h.step(16);
+    return done();
+  }, 'the dress work');
   beforeEach(async () => {
     const h = dialogHarness();
     state.h = h;

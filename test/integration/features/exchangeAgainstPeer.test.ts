@@ -18,6 +18,7 @@ import { startPeerGame, type PeerGame } from '#kit/peerGameKit';
 import type { UIHarness } from '#kit/uiHarness';
 import { useGameControls } from '#kit/viewKit';
 import { dialogHarness, fileItemIcon } from '../../game/features/common/popup/dialogHarness';
+import { untilHolds } from '#kit/untilHolds';
 
 const SERVER_TIME = 1_700_000_000_000n;
 const REQUEST = 'mz.CommonExchangeReq';
@@ -76,11 +77,10 @@ afterEach(async () => {
 });
 
 async function settle(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !done(); i++) {
-    await new Promise((resolve) => setTimeout(resolve, 2));
+  await untilHolds(async () => {
     await h.step(16);
-  }
-  expect(done()).toBe(true);
+    return done();
+  }, 'the exchange work');
 }
 
 async function openSet(setId: number): Promise<CommonExchange> {

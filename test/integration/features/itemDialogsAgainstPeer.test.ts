@@ -19,6 +19,7 @@ import type { UIHarness } from '#kit/uiHarness';
 import { useGameControls } from '#kit/viewKit';
 import { click } from '../../game/features/common/popup/batchKit';
 import { dialogHarness, fileItemIcon, openDialog, sheet } from '../../game/features/common/popup/dialogHarness';
+import { untilHolds } from '#kit/untilHolds';
 
 const SERVER_TIME = 1_700_000_000_000n;
 const BATCH_SID = '9007199254740993';
@@ -61,11 +62,10 @@ const entry = (sid: string) => items().getItemVoBySid(sid)!;
 
 /** Lets the socket and the engine run until `done` holds. */
 async function settle(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !done(); i++) {
-    await new Promise((resolve) => setTimeout(resolve, 2));
+  await untilHolds(async () => {
     await h.step(16);
-  }
-  expect(done()).toBe(true);
+    return done();
+  }, 'the item dialog work');
 }
 
 describe('the item dialogs against the loopback peer', () => {

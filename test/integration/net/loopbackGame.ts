@@ -6,6 +6,7 @@ import { NetManager } from '#game/core/NetManager';
 import { startPeer, type PeerOptions } from '../../../tools/peer/index';
 import { manualEngine } from '#kit/manualEngine';
 import { GameSeamsRecorder } from '#kit/GameSeamsRecorder';
+import { untilHolds } from '#kit/untilHolds';
 
 export const PEER_CLOCK = 1_700_000_000_000n;
 
@@ -74,10 +75,7 @@ export async function loopbackGame(options: PeerOptions['game'] = {}, dataFolder
 
 export type LoopbackGame = Awaited<ReturnType<typeof loopbackGame>>;
 
-/** Resolves once `ready` holds, checked every few milliseconds. */
+/** Resolves once `ready` holds. */
 export function waitFor(ready: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    const check = (): void => void (ready() ? resolve() : setTimeout(check, 2));
-    check();
-  });
+  return untilHolds(ready, 'the loopback condition');
 }

@@ -4,6 +4,7 @@ import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { pollValue } from '#kit/untilHolds';
 import { npmInvocation } from '../../../tools/setup/npm.mjs';
 import { checkPortFree, DEFAULT_PORT, readPort } from '../../../tools/start/port.mjs';
 
@@ -49,12 +50,11 @@ function npmStart(port: string): Started {
 }
 
 async function waitFor(started: Started, pattern: RegExp): Promise<RegExpExecArray> {
-  for (;;) {
-    const match = pattern.exec(started.output());
-    if (match) return match;
+  const read = (): RegExpExecArray | null => {
     if (started.child.exitCode !== null) throw new Error(`npm start ended early:\n${started.output()}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+    return pattern.exec(started.output());
+  };
+  return (await pollValue(read, (match) => match !== null, () => `no ${pattern} in:\n${started.output()}`, { timeoutMs: 180_000, everyMs: 100 }))!;
 }
 
 function listen(server: Server, port: number): Promise<number> {

@@ -7,6 +7,7 @@ import type { ExercisePet } from '#game/features/home/scene/ExercisePet';
 import { GarbageParts } from '#game/features/home/scene/GarbageParts';
 import { CLEAN_GOLD } from '../../../../tools/peer/game/GameHome';
 import { FRIEND, startHomeAgainstPeer, type HomeAgainstPeer } from './homePeerKit';
+import { untilHolds } from '#kit/untilHolds';
 
 let home: HomeAgainstPeer;
 let tips: string[];
@@ -31,12 +32,11 @@ async function sceneOverPeer(prepare?: Parameters<typeof startHomeAgainstPeer>[0
 async function drive<T>(work: Promise<T>): Promise<T> {
   let done = false;
   void work.finally(() => (done = true));
-  for (let k = 0; k < 60 && !done; k++) {
-    await new Promise((resolve) => setTimeout(resolve, 2));
+  await untilHolds(async () => {
     await home.h.settle();
     home.step(5000);
-  }
-  expect(done).toBe(true);
+    return done;
+  }, 'the home work');
   return work;
 }
 

@@ -1,4 +1,4 @@
-import { expect, vi } from 'vitest';
+import { vi } from 'vitest';
 import { Point } from '#engine/core/Point';
 import type { Sprite } from '#engine/display/Sprite';
 import type { UIBase } from '#framework/ui/component/UIBase';
@@ -17,6 +17,7 @@ import type { UIHarness } from '#kit/uiHarness';
 import { useGameControls } from '#kit/viewKit';
 import { loginHomePlayer, SERVER_SECONDS } from './homePeerKit';
 import { storedReadOf } from '#kit/storedRead';
+import { untilHolds } from '#kit/untilHolds';
 
 /** The home's screens over a player logged in against the peer, his own home loaded; other panels are recorded, not opened. */
 export interface HomeScreens {
@@ -110,11 +111,10 @@ export async function startHomeScreens(prepare: (game: PeerGame, me: bigint) => 
       h.input.pointerUp(at.x, at.y);
     },
     async until(condition) {
-      for (let k = 0; k < 200 && !condition(); k++) {
-        await new Promise((resolve) => setTimeout(resolve, 2));
+      await untilHolds(async () => {
         await h.step(0);
-      }
-      expect(condition()).toBe(true);
+        return condition();
+      }, 'the home screen condition');
     },
     async stop() {
       mgr.dispose();

@@ -9,6 +9,7 @@ import { captureConsole, type ConsoleCapture } from '#kit/captureConsole';
 import { FakeNet, recordEvents, wire } from '#kit/dataTestKit';
 import { STORED_VALUE_DAMAGED } from '#framework/data/StoredKey';
 import { storedReadOf } from '#kit/storedRead';
+import { flushAsync } from '#kit/flushAsync';
 
 const OUTFIT_A = 2010001;
 const OUTFIT_B = 2010002;
@@ -41,7 +42,7 @@ let stored: Map<string, string>;
 let timers: FakeTimers[];
 let logs: ConsoleCapture;
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = flushAsync;
 const liveTimers = () => timers.at(-1)?.live ?? [];
 const sentOpers = () => net.sent.map((s) => s.request as mz.DressUpOperReq).map((r) => [r.oper, r.id]);
 

@@ -5,6 +5,7 @@ import { FlowerOperate, RoleFlowerMgr } from '#game/features/roleSys/RoleFlowerM
 import { mz } from '#mz';
 import { captureConsole } from '#kit/captureConsole';
 import { FakeNet, recordEvents, wire } from '#kit/dataTestKit';
+import { flushAsync } from '#kit/flushAsync';
 
 const OWN_ID = 9_007_199_254_740_993n;
 const FRIEND = 42n;
@@ -17,7 +18,7 @@ let diamonds: number;
 let confirms: { text: string; colors: readonly string[]; confirm: () => void }[];
 let currencyAsks: [number, number][];
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = flushAsync;
 
 beforeEach(() => {
   captureConsole();

@@ -7,6 +7,7 @@ import type { TrainingSceneSeams, TrainingUnitFactory } from '#game/features/spe
 import { TRAINING_SCREENS } from '#game/features/specialTraining/specialTrainingSeams';
 import { captureConsole } from '#kit/captureConsole';
 import { chapterRecord, trainingFixture } from './trainingFixture';
+import { flushAsync } from '#kit/flushAsync';
 
 afterEach(() => CallbackCenter.getInstance().dispose());
 
@@ -152,7 +153,7 @@ describe('SpecialTrainingControl', () => {
     await s.control.gotoTrining(2);
     s.log.length = 0;
     s.control.onShowingScene(new mz.ChangeSceneRsp({ sceneId: 1000 }));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushAsync();
     expect(s.log.slice(0, 4)).toEqual(['top 100', 'cover', 'goto 1000 514,2925', 'ready']);
     expect(s.fixture.sent.at(-1)?.chapterId).toBe(2);
   });

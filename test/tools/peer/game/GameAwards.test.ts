@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { DOUBLE_REFUSED_RET, VIDEO_DOUBLE_BIT, VIDEO_DOUBLE_SOURCE, type AwardPush, type GamePeer, type HeldReplies } from '../../../../tools/peer/game';
-import { decodeFrame, peerClient, request, startGamePeer } from './peerClient';
+import { decodeFrame, peerClient, request, startGamePeer, untilReceived } from './peerClient';
 
 const { ADD_ITEM, ADD_PET } = mz.Action.ActionType;
 /** A count past the 53 bits of a float, so a rounding on the way shows. */
@@ -21,10 +21,7 @@ type Client = Awaited<ReturnType<typeof peerClient>>;
 
 /** Everything the client has received, decoded, once it has `count` frames. */
 async function receivedOnce(c: Client, count: number) {
-  await new Promise<void>((resolve) => {
-    const check = () => (c.received.length >= count ? resolve() : setTimeout(check, 2));
-    check();
-  });
+  await untilReceived(c, count);
   return c.received.map(decodeFrame);
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { buildRound, type BattleScenario, type GamePeer, type ScriptedRound } from '../../../../tools/peer/game';
-import { decodeFrame, peerClient, request, startGamePeer } from './peerClient';
+import { decodeFrame, framesBeforeHeartBeat, peerClient, request, startGamePeer, untilReceived } from './peerClient';
 
 const SECONDS = 1_700_000_000;
 
@@ -101,12 +101,7 @@ const SCENARIO: BattleScenario = {
 };
 
 let transId = 0;
-function until(c: Client, count: number): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => (c.received.length >= count ? resolve() : setTimeout(check, 2));
-    check();
-  });
-}
+const until = untilReceived;
 
 async function send(c: Client, message: object & { $typeName: string }, cls: Parameters<typeof request>[1], total: number) {
   c.ws.send(request(message, cls, ++transId));
@@ -174,9 +169,8 @@ describe('GameBattleRounds over the wire', () => {
     await send(c, new mz.BattleOperReq({ oper: 2 }), mz.BattleOperReq, 4);
     peer.battles.rounds.faults.dropNextMovement = true;
     c.ws.send(request(new mz.BattleMovementReq({ oper: 0, skillIdx: 0 }), mz.BattleMovementReq, ++transId));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(c.received).toHaveLength(4);
-    await send(c, new mz.BattleMovementReq({ oper: 0, skillIdx: 0 }), mz.BattleMovementReq, 6);
+    expect(await framesBeforeHeartBeat(c, ++transId)).toHaveLength(4);
+    await send(c, new mz.BattleMovementReq({ oper: 0, skillIdx: 0 }), mz.BattleMovementReq, 7);
     expect(peer.battles.field!.roles[1]!.petsPack[0]!.restHp).toBe(12);
   });
 

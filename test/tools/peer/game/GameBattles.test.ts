@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { BATTLE_TIMED_OUT_RET, type BattleFaults, type BattleScenario, type GamePeer } from '../../../../tools/peer/game';
-import { decodeFrame, peerClient, request, startGamePeer } from './peerClient';
+import { decodeFrame, framesBeforeHeartBeat, peerClient, request, startGamePeer, untilReceived } from './peerClient';
 
 let peer: GamePeer;
 let base: string;
@@ -24,10 +24,7 @@ const SCENARIO: BattleScenario = {
 
 /** The frames the client has once it holds `count`, decoded, as their names and messages. */
 async function frames(c: Client, count: number) {
-  await new Promise<void>((resolve) => {
-    const check = () => (c.received.length >= count ? resolve() : setTimeout(check, 2));
-    check();
-  });
+  await untilReceived(c, count);
   return c.received.map(decodeFrame);
 }
 
@@ -114,8 +111,7 @@ describe('GameBattles', () => {
     c.received.splice(0);
     peer.battles.faults = faults;
     await act(c);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    check(c.received.map(decodeFrame));
+    check(await framesBeforeHeartBeat(c, ++transId));
   });
 
   it('answers the PvE configuration with the scenario\'s pets', async () => {

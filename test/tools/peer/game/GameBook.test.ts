@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
+import { untilHolds } from '#kit/untilHolds';
 import { BOOK_BOARD_SIZE, bookWords, type GamePeer } from '../../../../tools/peer/game';
 import { decodeFrame, peerClient, request, startGamePeer } from './peerClient';
 
@@ -19,10 +20,7 @@ async function send(replies: number, ...requests: [object & { $typeName: string 
   for (const [message, cls, id] of requests) client.ws.send(request(message, cls, id, 0n));
   // Pushes may come before and between the replies, frame by frame: wait for the replies themselves.
   const repliesIn = () => client.received.filter((bytes) => decodeFrame(bytes).name.endsWith('Rsp')).length;
-  await new Promise<void>((resolve) => {
-    const check = () => (repliesIn() >= replies ? resolve() : setTimeout(check, 2));
-    check();
-  });
+  await untilHolds(() => repliesIn() >= replies, 'the frames waited for');
   return client.received.map(decodeFrame);
 }
 

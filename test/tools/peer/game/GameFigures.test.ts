@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import type { GamePeer } from '../../../../tools/peer/game';
-import { decodeFrame, peerClient, request, startGamePeer } from './peerClient';
+import { decodeFrame, peerClient, request, startGamePeer, untilReceived } from './peerClient';
 
 const NOW_MS = 1_704_124_800_000n;
 
@@ -18,10 +18,7 @@ afterEach(() => stop());
 async function ask(...messages: [object & { $typeName: string }, typeof mz.PetOperReq | typeof mz.BatchGetUserSnapInfoReq][]) {
   const c = await peerClient(base);
   messages.forEach(([message, cls], k) => c.ws.send(request(message, cls, k + 1)));
-  await new Promise<void>((resolve) => {
-    const check = () => (c.received.length >= messages.length ? resolve() : setTimeout(check, 2));
-    check();
-  });
+  await untilReceived(c, messages.length);
   return c.received.map((bytes) => decodeFrame(bytes).message);
 }
 

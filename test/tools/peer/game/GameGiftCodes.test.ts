@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { ACCEPTED_GIFT_CODE, GIFT_CODE_REFUSED_RET, GIFT_CODE_UNKNOWN_RET, REFUSED_GIFT_CODE, type GamePeer } from '../../../../tools/peer/game';
-import { decodeFrame, peerClient, request, startGamePeer } from './peerClient';
+import { decodeFrame, peerClient, request, startGamePeer, untilReceived } from './peerClient';
 
 let peer: GamePeer;
 let base: string;
@@ -16,10 +16,7 @@ afterEach(() => stop());
 async function redeem(...codes: string[]): Promise<number[]> {
   const client = await peerClient(base);
   codes.forEach((code, i) => client.ws.send(request(new mz.GiftCodeReq({ code }), mz.GiftCodeReq, i + 1)));
-  await new Promise<void>((resolve) => {
-    const check = () => (client.received.length >= codes.length ? resolve() : setTimeout(check, 2));
-    check();
-  });
+  await untilReceived(client, codes.length);
   return client.received.map(decodeFrame).map((frame) => (frame.message as mz.GiftCodeRsp).ret);
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import type { GamePeer } from '../../../../tools/peer/game';
+import { untilHolds } from '#kit/untilHolds';
 import { decodeFrame, peerClient, request, startGamePeer } from './peerClient';
 
 let peer: GamePeer;
@@ -18,10 +19,7 @@ type Client = Awaited<ReturnType<typeof peerClient>>;
 /** The first `count` frames the client received that `which` picks, once they are all in. */
 async function frames(c: Client, count: number, which: (message: object | null) => boolean = () => true) {
   const picked = () => c.received.map(decodeFrame).filter((frame) => which(frame.message));
-  await new Promise<void>((resolve) => {
-    const check = () => (picked().length >= count ? resolve() : setTimeout(check, 2));
-    check();
-  });
+  await untilHolds(() => picked().length >= count, `${count} frames picked`);
   return picked();
 }
 

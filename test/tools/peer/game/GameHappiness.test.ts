@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
+import { untilHolds } from '#kit/untilHolds';
 import { HAPPINESS_AWARD, type GamePeer } from '../../../../tools/peer/game';
-import { decodeFrame, peerClient, request, startGamePeer } from './peerClient';
+import { decodeFrame, peerClient, request, startGamePeer, untilReceived } from './peerClient';
 
 let peer: GamePeer;
 let base: string;
@@ -18,10 +19,7 @@ async function claim(...transIds: number[]): Promise<string[]> {
   const client = await peerClient(base);
   for (const id of transIds) client.ws.send(request(new mz.HappinessFromGodAwardReq(), mz.HappinessFromGodAwardReq, id));
   await peer.until(() => peer.received('mz.HappinessFromGodAwardReq').length === transIds.length);
-  await new Promise<void>((resolve) => {
-    const check = () => (client.received.map(decodeFrame).filter((frame) => frame.name === 'mz.HappinessFromGodAwardRsp').length >= transIds.length ? resolve() : setTimeout(check, 2));
-    check();
-  });
+  await untilHolds(() => client.received.map(decodeFrame).filter((frame) => frame.name === 'mz.HappinessFromGodAwardRsp').length >= transIds.length, 'the frames waited for');
   return client.received.map(decodeFrame).map((frame) => frame.name);
 }
 
@@ -29,10 +27,7 @@ describe('GameHappiness', () => {
   it('pushes the award before the answer to a claim', async () => {
     const client = await peerClient(base);
     client.ws.send(request(new mz.HappinessFromGodAwardReq(), mz.HappinessFromGodAwardReq, 5));
-    await new Promise<void>((resolve) => {
-      const check = () => (client.received.length >= 2 ? resolve() : setTimeout(check, 2));
-      check();
-    });
+    await untilReceived(client, 2);
     const [push, reply] = client.received.map(decodeFrame);
     const actions = (push!.message as mz.EntireNotify).awardInfo!.actionArr.map((action) => [action.type, ...action.params.map(Number)]);
     expect(actions).toEqual(HAPPINESS_AWARD.map(({ type, id, count }) => [type, Number(id), Number(count)]));

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
+import { untilHolds } from '#kit/untilHolds';
 import { EXTEND_STEP, FLOWER_ITEM_ID, ITEMS_REFUSED_RET, MAX_FLOWER_BUYS, type GamePeer } from '../../../../tools/peer/game';
 import { decodeFrame, peerClient, request, startGamePeer, transactionAsker } from './peerClient';
 
@@ -81,10 +82,7 @@ describe('GameItems', () => {
     const heard = friend.received.length;
     const sent = await me.ask(new mz.FlowerOperateReq({ operate: 1, userId: 2n }), mz.FlowerOperateReq);
     expect(sent.map((frame) => frame.name)).toEqual(['mz.EntireNotify', 'mz.FlowerOperateRsp']);
-    await new Promise<void>((resolve) => {
-      const check = () => (friend.received.length > heard ? resolve() : setTimeout(check, 2));
-      check();
-    });
+    await untilHolds(() => friend.received.length > heard, 'the frames waited for');
     const pushed = decodeFrame(friend.received.at(-1)!).message as mz.ActivityInfoNotify;
     expect(pushed.activityInfo?.flowers?.receiveNum).toBe(1);
     const noFlower = await me.ask(new mz.FlowerOperateReq({ operate: 1, userId: 2n }), mz.FlowerOperateReq);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { LEAGUE_TIME_PRICE, type GamePeer } from '../../../../tools/peer/game';
-import { decodeFrame, peerClient, request, startGamePeer } from './peerClient';
+import { decodeFrame, peerClient, request, startGamePeer, untilReceived } from './peerClient';
 
 let peer: GamePeer;
 let base: string;
@@ -17,10 +17,7 @@ afterEach(() => stop());
 async function send(count: number, ...requests: [mz.TrainerLeagueReq, number][]): Promise<{ name: string; message: object }[]> {
   const client = await peerClient(base);
   for (const [message, id] of requests) client.ws.send(request(message, mz.TrainerLeagueReq, id, 0n));
-  await new Promise<void>((resolve) => {
-    const check = () => (client.received.length >= count ? resolve() : setTimeout(check, 2));
-    check();
-  });
+  await untilReceived(client, count);
   return client.received.map(decodeFrame);
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { BODY_CHANGE_ITEM_ID, MOUNTS_REFUSED_RET, RENEW_SECONDS, type GamePeer } from '../../../../tools/peer/game';
-import { decodeFrame, peerClient, request, startGamePeer } from './peerClient';
+import { decodeFrame, peerClient, request, startGamePeer, untilReceived } from './peerClient';
 
 const HORSE = 1040001;
 const DRAGON = 1040002;
@@ -21,10 +21,7 @@ afterEach(() => stop());
 async function send(count: number, ...requests: mz.MountReq[]) {
   const client = await peerClient(base);
   requests.forEach((req, i) => client.ws.send(request(req, mz.MountReq, i + 1, ROLE)));
-  await new Promise<void>((resolve) => {
-    const check = () => (client.received.length >= count ? resolve() : setTimeout(check, 2));
-    check();
-  });
+  await untilReceived(client, count);
   client.ws.close();
   return client.received.map(decodeFrame).map((frame) => frame.message);
 }
@@ -70,10 +67,7 @@ describe('GameMounts', () => {
     expect([refused!.ret, ride!.ret]).toEqual([MOUNTS_REFUSED_RET, 0]);
     const client = await peerClient(base);
     client.ws.send(request(new mz.LoginReq(), mz.LoginReq, 1, ROLE));
-    await new Promise<void>((resolve) => {
-      const check = () => (client.received.length >= 1 ? resolve() : setTimeout(check, 2));
-      check();
-    });
+    await untilReceived(client, 1);
     client.ws.close();
     const login = decodeFrame(client.received[0]!).message as mz.LoginRsp;
     expect(login.mountInfo?.mounts[HORSE]?.name).toBe('小白');

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { PET_ATTACK_REFUSED_RET, type GamePeer } from '../../../../tools/peer/game';
 import { PET_ATTACK_SAMPLES } from '../../../../tools/samples/exchangeSamples';
-import { askPeer, decodeFrame, peerClient, request, startGamePeer } from './peerClient';
+import { askPeer, decodeFrame, peerClient, request, startGamePeer, untilReceived } from './peerClient';
 
 const { rowId, sceneId, x, y } = PET_ATTACK_SAMPLES;
 
@@ -35,10 +35,7 @@ describe('GamePetAttack', () => {
     client.ws.send(request(new mz.PetAttackReq({ operate: 0, confId: rowId }), mz.PetAttackReq as never, 1));
     await peer.until(() => peer.received('mz.PetAttackReq').length === 1);
     peer.petAttack.pushAttack(rowId, { state: 1 }, 2);
-    await new Promise<void>((resolve) => {
-      const check = () => (client.received.length >= 3 ? resolve() : setTimeout(check, 2));
-      check();
-    });
+    await untilReceived(client, 3);
     const pushes = client.received.map((bytes) => decodeFrame(bytes).message).filter((m): m is mz.PetAttackNotify => m instanceof mz.PetAttackNotify);
     expect(pushes.map((p) => [p.confId, p.petAttackInfo?.state])).toEqual([[rowId, 1], [rowId, 1]]);
     client.ws.close();

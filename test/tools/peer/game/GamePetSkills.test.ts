@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import type { GamePeer } from '../../../../tools/peer/game';
-import { decodeFrame, peerClient, request, startGamePeer } from './peerClient';
+import { decodeFrame, peerClient, request, startGamePeer, untilReceived } from './peerClient';
 
 let peer: GamePeer;
 let base: string;
@@ -17,10 +17,7 @@ afterEach(() => stop());
 async function ask(count: number, ...operations: ConstructorParameters<typeof mz.PetOperReq>[0][]) {
   const c = await peerClient(base);
   operations.forEach((fields, k) => c.ws.send(request(new mz.PetOperReq(fields), mz.PetOperReq, k + 1)));
-  await new Promise<void>((resolve) => {
-    const check = () => (c.received.length >= count ? resolve() : setTimeout(check, 2));
-    check();
-  });
+  await untilReceived(c, count);
   return c.received.map((bytes) => decodeFrame(bytes).message);
 }
 
@@ -48,17 +45,11 @@ describe('GamePetSkills', () => {
     const c = await peerClient(base);
     // A first request tells which connection the push goes to.
     c.ws.send(request(new mz.PetOperReq({ oper: 21, petSid: 4n }), mz.PetOperReq, 1));
-    await new Promise<void>((resolve) => {
-      const check = () => (c.received.length >= 1 ? resolve() : setTimeout(check, 2));
-      check();
-    });
+    await untilReceived(c, 1);
     const levelled = new mz.PetDetailInfo({ sid: 4n, id: 51, level: 24, skills: [1101, 1102, 1103, 1107].map((skillId) => new mz.PetSkillInfo({ skillId, pp: 3 })) });
     peer.petSkills.pushBagChange(peer.received('mz.PetOperReq')[0]!.connection, levelled);
     c.ws.send(request(new mz.PetOperReq({ oper: 5, petSid: 4n, srcSkillId: 1104, desSkillId: 1107 }), mz.PetOperReq, 2));
-    await new Promise<void>((resolve) => {
-      const check = () => (c.received.length >= 4 ? resolve() : setTimeout(check, 2));
-      check();
-    });
+    await untilReceived(c, 4);
     const [, push, exchange] = c.received.map((bytes) => decodeFrame(bytes).message);
     expect([pushedSkills(push), pushedSkills(exchange)]).toEqual([[[1, 2, [1101, 1102, 1103, 1107]]], [[1, 2, [1101, 1102, 1103, 1104]]]]);
   });

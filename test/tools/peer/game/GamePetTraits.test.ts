@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import type { GamePeer } from '../../../../tools/peer/game';
-import { askPeer, decodeFrame, peerClient, startGamePeer } from './peerClient';
+import { askPeer, decodeFrame, peerClient, startGamePeer, untilReceived } from './peerClient';
 
 let peer: GamePeer;
 let base: string;
@@ -45,10 +45,7 @@ describe('GamePetTraits', () => {
     const c = await peerClient(base);
     await peer.until(() => peer.openClients === 1);
     peer.petTraits.evolve(101n, 7);
-    await new Promise<void>((resolve) => {
-      const check = () => (c.received.length >= 1 ? resolve() : setTimeout(check, 2));
-      check();
-    });
+    await untilReceived(c, 1);
     expect(pushedPets(c.received.map((bytes) => decodeFrame(bytes).message)).map((pet) => [pet.sid, pet.id])).toEqual([[101n, 7]]);
   });
 });

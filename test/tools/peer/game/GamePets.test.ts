@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
+import { untilHolds } from '#kit/untilHolds';
 import { PETS_REFUSED_RET, SHARE_LEVELS, type GamePeer } from '../../../../tools/peer/game';
-import { decodeFrame, peerClient, request, startGamePeer } from './peerClient';
+import { decodeFrame, peerClient, request, startGamePeer, untilReceived } from './peerClient';
 
 let peer: GamePeer;
 let base: string;
@@ -19,10 +20,7 @@ async function ask(messages: (object & { $typeName: string })[], classes: Parame
   const replies: object[] = [];
   for (let i = 0; i < messages.length; i++) {
     c.ws.send(request(messages[i]!, classes[i]!, i + 1));
-    await new Promise<void>((resolve) => {
-      const check = () => (c.received.length > i ? resolve() : setTimeout(check, 2));
-      check();
-    });
+    await untilHolds(() => c.received.length > i, 'the frames waited for');
     replies.push(decodeFrame(c.received[i]!).message);
   }
   c.ws.close();
@@ -64,10 +62,7 @@ describe('GamePets', () => {
     peer.pets.bag = [new mz.PetDetailInfo({ sid: 1n, id: 6 }), new mz.PetDetailInfo({ sid: 2n, id: 6 })];
     const c = await peerClient(base);
     const frames = async (count: number) => {
-      await new Promise<void>((resolve) => {
-        const check = () => (c.received.length >= count ? resolve() : setTimeout(check, 2));
-        check();
-      });
+      await untilReceived(c, count);
       return c.received.splice(0, count).map((bytes) => decodeFrame(bytes));
     };
     const changesOf = (frame: { message: object }) => (frame.message as mz.EntireNotify).changedPets.map((each) => [each.source, each.changeType, each.pet?.sid]);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
+import { untilHolds } from '#kit/untilHolds';
 import type { GamePeer } from '../../../../tools/peer/game';
 import { decodeFrame, peerClient, request, startGamePeer } from './peerClient';
 
@@ -19,12 +20,9 @@ afterEach(() => stop());
 
 type Client = Awaited<ReturnType<typeof peerClient>> & { userId: bigint; transId: number };
 
-/** Resolves once the client side holds what is awaited, checked every 2 ms. */
-async function waitFor(ready: () => boolean): Promise<void> {
-  await new Promise<void>((resolve) => {
-    const check = () => (ready() ? resolve() : setTimeout(check, 2));
-    check();
-  });
+/** Resolves once the client side holds what is awaited. */
+function waitFor(ready: () => boolean): Promise<void> {
+  return untilHolds(ready, 'the frames waited for');
 }
 
 /** Pushes (transaction id 0) of one kind that the client got. */

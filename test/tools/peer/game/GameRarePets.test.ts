@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { FLASH_PET_GONE_RET, type GamePeer } from '../../../../tools/peer/game';
-import { decodeFrame, peerClient, request, startGamePeer } from './peerClient';
+import { decodeFrame, peerClient, request, startGamePeer, untilReceived } from './peerClient';
 
 let peer: GamePeer;
 let base: string;
@@ -19,10 +19,7 @@ let transId = 0;
 /** Sends the request and gives every frame that came back once the client holds `total`. */
 async function send(c: Client, message: object & { $typeName: string }, cls: Parameters<typeof request>[1], total: number) {
   c.ws.send(request(message, cls, ++transId));
-  await new Promise<void>((resolve) => {
-    const check = () => (c.received.length >= total ? resolve() : setTimeout(check, 2));
-    check();
-  });
+  await untilReceived(c, total);
   return c.received.map(decodeFrame);
 }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import type { GamePeer } from '../../../../tools/peer/game';
 import { SCENE_PET_REFRESH_IDS } from '../../../../tools/samples/scenePetSamples';
-import { decodeFrame, peerClient, request, startGamePeer } from './peerClient';
+import { decodeFrame, peerClient, request, startGamePeer, untilReceived } from './peerClient';
 
 const NOW_MS = 1_800_000_000_000n;
 const NOW = 1_800_000_000;
@@ -18,10 +18,7 @@ afterEach(() => stop());
 type Client = Awaited<ReturnType<typeof peerClient>>;
 
 async function frames(c: Client, count: number) {
-  await new Promise<void>((resolve) => {
-    const check = () => (c.received.length >= count ? resolve() : setTimeout(check, 2));
-    check();
-  });
+  await untilReceived(c, count);
   return c.received.map(decodeFrame);
 }
 

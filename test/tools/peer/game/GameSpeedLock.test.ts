@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { GameSpeedLock, type GamePeer } from '../../../../tools/peer/game';
-import { decodeFrame, peerClient, request, startGamePeer } from './peerClient';
+import { decodeFrame, peerClient, request, startGamePeer, untilReceived } from './peerClient';
 
 let peer: GamePeer;
 let base: string;
@@ -18,10 +18,7 @@ afterEach(() => stop());
 type Client = Awaited<ReturnType<typeof peerClient>>;
 
 async function frames(c: Client, count: number) {
-  await new Promise<void>((resolve) => {
-    const check = () => (c.received.length >= count ? resolve() : setTimeout(check, 2));
-    check();
-  });
+  await untilReceived(c, count);
   return c.received.map(decodeFrame);
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { BLESSING_STAR_ITEM, STAR_AWARD_TAG, STAR_RAIN_REFUSED_RET, type GamePeer } from '../../../../tools/peer/game';
-import { decodeFrame, peerClient, request, startGamePeer } from './peerClient';
+import { decodeFrame, peerClient, request, startGamePeer, untilReceived } from './peerClient';
 
 const ROLE = 5n;
 const NOW_MS = 1_700_000_000_000n;
@@ -22,10 +22,7 @@ afterEach(() => stop());
 async function send(count: number, requests: readonly (readonly [object, typeof mz.StarsRainfallOperateReq | typeof mz.ChangeSceneReq])[]): Promise<object[]> {
   const client = await peerClient(base);
   requests.forEach(([req, cls], i) => client.ws.send(request(req as never, cls as never, i + 1, ROLE)));
-  await new Promise<void>((resolve) => {
-    const check = () => (client.received.length >= count ? resolve() : setTimeout(check, 2));
-    check();
-  });
+  await untilReceived(client, count);
   client.ws.close();
   return client.received.map(decodeFrame).map((frame) => frame.message as object);
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
+import { untilHolds } from '#kit/untilHolds';
 import { PETS_REFUSED_RET, STORAGE_OPER, type GamePeer } from '../../../../tools/peer/game';
 import { sampleReleasedPets, sampleStoredPets } from '../../../../tools/samples/storageSamples';
 import { decodeFrame, peerClient, request, startGamePeer } from './peerClient';
@@ -19,10 +20,7 @@ async function rets(...operations: ConstructorParameters<typeof mz.PetOperReq>[0
   const c = await peerClient(base);
   for (let i = 0; i < operations.length; i++) {
     c.ws.send(request(new mz.PetOperReq(operations[i]), mz.PetOperReq, i + 1));
-    await new Promise<void>((resolve) => {
-      const check = () => (c.received.length > i ? resolve() : setTimeout(check, 2));
-      check();
-    });
+    await untilHolds(() => c.received.length > i, 'the frames waited for');
   }
   c.ws.close();
   return c.received.map((frame) => (decodeFrame(frame).message as mz.PetOperRsp).ret);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
+import { untilHolds } from '#kit/untilHolds';
 import type { GamePeer } from '../../../../tools/peer/game/GamePeer';
 import { TRAINING_MEDAL } from '../../../../tools/samples/trainingSamples';
 import { decodeFrame, peerClient, request, startGamePeer } from './peerClient';
@@ -20,10 +21,7 @@ async function operate(...steps: [Omit<Partial<mz.DevilTrainingOperateReq>, '$ty
   const client = await peerClient(base);
   for (const [fields, transId] of steps) client.ws.send(request(new mz.DevilTrainingOperateReq(fields), mz.DevilTrainingOperateReq, transId));
   const replies = () => client.received.map(decodeFrame).filter((frame) => frame.name === 'mz.DevilTrainingOperateRsp');
-  await new Promise<void>((resolve) => {
-    const check = () => (replies().length >= steps.length ? resolve() : setTimeout(check, 2));
-    check();
-  });
+  await untilHolds(() => replies().length >= steps.length, 'the frames waited for');
   client.ws.close();
   return replies().map((frame) => frame.message as mz.DevilTrainingOperateRsp);
 }

@@ -3,7 +3,7 @@ import { mz } from '#mz';
 import { STARTER_LEVEL, type GamePeer } from '../../../../tools/peer/game';
 import { attributesOf, fullPpOf, maxHpOf } from '../../../../tools/peer/game/peerPetRules';
 import { starterSkills } from '../../../../tools/samples/noviceGuideSamples';
-import { decodeFrame, peerClient, request, startGamePeer } from './peerClient';
+import { decodeFrame, peerClient, request, startGamePeer, untilReceived } from './peerClient';
 
 const NOW_MS = 1_800_000_000_000;
 
@@ -20,10 +20,7 @@ afterEach(() => stop());
 async function login(userId: bigint, guidePetId = 0): Promise<mz.LoginRsp> {
   const client = await peerClient(base);
   client.ws.send(request(new mz.LoginReq({ guidePetId }), mz.LoginReq, 1, userId));
-  await new Promise<void>((resolve) => {
-    const check = () => (client.received.length >= 1 ? resolve() : setTimeout(check, 2));
-    check();
-  });
+  await untilReceived(client, 1);
   client.ws.close();
   return decodeFrame(client.received[0]!).message as mz.LoginRsp;
 }

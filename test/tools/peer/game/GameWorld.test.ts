@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
+import { untilHolds } from '#kit/untilHolds';
 import { BORN_POINTS, type GamePeer } from '../../../../tools/peer/game';
 import { decodeFrame, peerClient, request, startGamePeer } from './peerClient';
 
@@ -20,10 +21,7 @@ type Client = Awaited<ReturnType<typeof peerClient>>;
 async function replyOf<T>(c: Client, message: object & { $typeName: string }, cls: Parameters<typeof request>[1], transId: number): Promise<T> {
   const before = c.received.length;
   c.ws.send(request(message, cls, transId));
-  await new Promise<void>((resolve) => {
-    const check = () => (c.received.length > before ? resolve() : setTimeout(check, 2));
-    check();
-  });
+  await untilHolds(() => c.received.length > before, 'the frames waited for');
   return decodeFrame(c.received.at(-1)!).message as T;
 }
 

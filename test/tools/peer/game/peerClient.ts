@@ -1,7 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import WebSocket from 'ws';
-import { commandTable } from '#mz';
+import { commandTable, mz } from '#mz';
+import { untilHolds } from '#kit/untilHolds';
 import { attachGamePeer, type GamePeer, type GamePeerOptions } from '../../../../tools/peer/game';
 import { readFrameHeader, writeFrame, type PeerFrameHeader } from '../../../../tools/peer/game/peerFrame';
 
@@ -36,6 +37,11 @@ export async function peerClient(base: string, path = '/game') {
   return { ws, received };
 }
 
+/** Waits until the client holds `count` frames. */
+export function untilReceived(c: Awaited<ReturnType<typeof peerClient>>, count: number): Promise<void> {
+  return untilHolds(() => c.received.length >= count, `${count} frames at the client`);
+}
+
 /** A request frame of `message`. */
 export function request(message: object & { $typeName: string }, cls: RequestClass, transId: number, userId = 77n): Uint8Array {
   const body = cls.encode(message as never).finish();
@@ -56,14 +62,23 @@ export function decodeFrame(bytes: Uint8Array): DecodedFrame {
   return { header, name: cls.schema.typeName, message: cls.decode(bytes.subarray(20, 20 + header.bodyLen)) };
 }
 
+/**
+ * The frames the client holds before the peer's answer to a heart-beat sent now under `transId`,
+ * decoded. The peer answers one socket's requests in turn, so whatever the requests before the
+ * heart-beat were to bring has come by then: the proof that a frame left out was never sent.
+ */
+export async function framesBeforeHeartBeat(c: Awaited<ReturnType<typeof peerClient>>, transId: number): Promise<DecodedFrame[]> {
+  c.ws.send(request(new mz.HeartBeatReq(), mz.HeartBeatReq, transId));
+  const answered = (): number => c.received.findIndex((bytes) => readFrameHeader(bytes)!.transId === transId);
+  await untilHolds(() => answered() >= 0, 'the heart-beat answer');
+  return c.received.slice(0, answered()).map(decodeFrame);
+}
+
 /** Sends each request in turn from a new client; answers every frame that came back (pushes included), decoded, once `count` arrived. */
 export async function askPeer(base: string, count: number, ...messages: [object & { $typeName: string }, RequestClass][]): Promise<object[]> {
   const c = await peerClient(base);
   messages.forEach(([message, cls], k) => c.ws.send(request(message, cls, k + 1)));
-  await new Promise<void>((resolve) => {
-    const check = () => (c.received.length >= count ? resolve() : setTimeout(check, 2));
-    check();
-  });
+  await untilReceived(c, count);
   return c.received.map((bytes) => decodeFrame(bytes).message);
 }
 
@@ -77,10 +92,7 @@ export function transactionAsker(c: Awaited<ReturnType<typeof peerClient>>, user
   const ask = async (message: object & { $typeName: string }, cls: RequestClass, id = ++transId): Promise<DecodedFrame[]> => {
     const before = c.received.length;
     c.ws.send(request(message, cls, id, userId));
-    await new Promise<void>((resolve) => {
-      const check = () => (c.received.slice(before).some((bytes) => decodeFrame(bytes).header.transId === id) ? resolve() : setTimeout(check, 2));
-      check();
-    });
+    await untilHolds(() => c.received.slice(before).some((bytes) => decodeFrame(bytes).header.transId === id), `the answer to transaction ${id}`);
     return c.received.slice(before).map(decodeFrame);
   };
   return { ask, lastId: () => transId };
