@@ -202,7 +202,8 @@ describe.skipIf(!chromiumPath)('the home on the peer-served page', () => {
 
   it('runs a batch of two at the processing point: started with its fee, finished on the board, collected', { timeout: 240_000 }, async () => {
     const { peer, pageUrl, stepClock } = served();
-    peer.game.items.bag.push(new mz.ItemBase({ id: MACHINING_ITEMS.wood, sid: 9_101n, count: 10 }));
+    // Set, not pushed: the last test's role may still be the peer's role at hand, and a set reaches the next role too.
+    peer.game.items.bag = [...peer.game.items.bag, new mz.ItemBase({ id: MACHINING_ITEMS.wood, sid: 9_101n, count: 10 })];
     const context = await browser().newContext({ viewport: VIEWPORT });
     const game = await enterFirstScene(context, peer, pageUrl);
     await loadCommonAtlases(game);

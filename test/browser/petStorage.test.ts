@@ -106,7 +106,8 @@ describe.skipIf(!chromiumPath)('the pet storage on the peer-served page', () => 
     expect(await shownTips(game)).not.toContain('不要抛弃你最初的伙伴！');
     await screenshot(game.page, 'pet-storage-released');
 
-    // The release tab shows the released pet for a member.
+    // The release tab shows the released pet for a member, once the confirmation has closed.
+    await settle(game);
     await tapControl(game, 'btnBatchThrow', 'btnVipStorage');
     await expect.poll(async () => (await storageState(game)).sids).toEqual([replaced]);
     await screenshot(game.page, 'pet-storage-release-tab');
