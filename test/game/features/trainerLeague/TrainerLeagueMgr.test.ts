@@ -233,6 +233,25 @@ describe('TrainerLeagueMgr operations', () => {
     manager.onLeagueNotify(new mz.TrainerLeagueNotify({ trainerLeague: new mz.TrainerLeague({ score: 321 }) }));
     expect([manager.myScore, events]).toEqual([321, [LEAGUE_NOTIFY_OPERATE]]);
   });
+
+  it.each([
+    { field: 'score', pushed: { score: -40 }, read: () => manager.myScore, held: 300 },
+    { field: 'canBattleNums', pushed: { canBattleNums: -1 }, read: () => manager.leftCTimes, held: 2 },
+    { field: 'totalWinBattleNums', pushed: { totalWinBattleNums: 1.5 }, read: () => manager.winRate, held: 50 },
+  ])('a pushed $field refused keeps the count held, with a warning, and takes the rest', ({ field, pushed, read, held }) => {
+    const logs = captureConsole();
+    withRecord({ score: 300, canBattleNums: 2, totalBattleNums: 8, totalWinBattleNums: 4, stageId: 3 });
+    manager.onLeagueNotify(new mz.TrainerLeagueNotify({ trainerLeague: new mz.TrainerLeague({ score: 300, canBattleNums: 2, totalBattleNums: 8, totalWinBattleNums: 4, stageId: 5, ...pushed }) }));
+    expect([read(), manager.myRealStageId]).toEqual([held, 5]);
+    expect(logs.texts('warn')).toEqual([`mz.TrainerLeagueNotify.trainerLeague.${field}: refused the count ${Object.values(pushed)[0]}`]);
+  });
+
+  it('a login record of a negative count with none held holds 0', () => {
+    const logs = captureConsole();
+    manager.handleLogin(new mz.LoginRsp({ trainerLeague: { canBattleNums: -3 } } as never));
+    expect(manager.leftCTimes).toBe(0);
+    expect(logs.texts('warn')).toEqual(['mz.LoginRsp.trainerLeague.canBattleNums: refused the count -3']);
+  });
 });
 
 describe('TrainerLeagueMgr pushes and restores', () => {
