@@ -8,7 +8,7 @@ import { FeaturesBase } from '#game/features/FeaturesBase';
 import { mz } from '#mz';
 import { bigDanOf, DAN_TEXTS, danNameOf, ROMAN_NUMERALS, subLevelOf } from './leagueDans';
 import { LEAGUE_PANELS, leagueSeams } from './leagueSeams';
-import { checkLeagueRecord } from './leagueWire';
+import { boundRankNames, checkLeagueRecord } from './leagueWire';
 import { LeagueTables, type LeagueStageRow } from './leagueTables';
 
 /** The operate codes of `mz.TrainerLeagueReq`. */
@@ -263,7 +263,7 @@ export class TrainerLeagueMgr extends FeaturesBase {
     if (reply.ret !== 0) return reply;
     if (operate === LeagueOperate.DATA) {
       this.myRank = reply.rankNum ?? 0;
-      this.rankUsers = reply.rankUsers ?? [];
+      this.rankUsers = boundRankNames(reply.rankUsers ?? [], 'mz.TrainerLeagueRsp');
     }
     if (operate === LeagueOperate.SET_TEAM) {
       this.changeTag(this.petTeam, FREE_TAG);

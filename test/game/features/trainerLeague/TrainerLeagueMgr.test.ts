@@ -192,6 +192,14 @@ describe('TrainerLeagueMgr operations', () => {
     expect([sent[0]!.operate, sent[0]!.petSid, manager.myRank, manager.threeInfo, manager.myRealStageId, events]).toEqual([0, [], 12, top, 8, [0]]);
   });
 
+  it('cuts an overlong ranked name to the name bound, with a warning', async () => {
+    const logs = captureConsole();
+    replies.push(new mz.TrainerLeagueRsp({ ret: 0, rankUsers: [new mz.SimpleUser({ userId: 7n, name: '甲' }), new mz.SimpleUser({ userId: 8n, name: '乙'.repeat(40) })] }));
+    await manager.reqOperate(0);
+    expect(manager.threeInfo.map((user) => user.name)).toEqual(['甲', '乙'.repeat(32)]);
+    expect(logs.texts('warn')).toEqual(['mz.TrainerLeagueRsp.rankUsers[1].name: cut a name of 40 units to 32 characters']);
+  });
+
   it('setting the team frees the old pets and tags the new ones', async () => {
     withRecord({ petSid: [1n, 2n] });
     pets.get(1n)!.singleTag = LEAGUE_TEAM_TAG;
