@@ -203,7 +203,7 @@ export class CommonExchange extends CommonExchangeUI {
   }
 
   private async requery(): Promise<void> {
-    const counts = await queryExchangeCounts();
+    const counts = await queryExchangeCounts(this.exchangeNodeData);
     if (!counts || this.disposed) return;
     this.exchangeNodeData = counts;
     this.listExchange.refresh();

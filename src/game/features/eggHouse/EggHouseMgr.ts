@@ -3,6 +3,7 @@ import { Debuger } from '#framework/debug/Debuger';
 import type { UIBase } from '#framework/ui/component/UIBase';
 import { mz } from '#mz';
 import { RoleDataManager } from '#game/data/RoleDataManager';
+import { wireField } from '#game/data/wireField';
 import { FeaturesBase } from '#game/features/FeaturesBase';
 import { FEATURE } from '#game/utility/screenPaths';
 import { blessingLevelOf, MAX_BLESSING_LV, variationFigureOf } from './eggBlessing';
@@ -14,6 +15,7 @@ import { EggHatchMatchineType } from '#game/utility/eggHatchMachines';
 import {
   diamondPriceOf, EggHouseState, fosterStateOf, hatchStateOf, isPetPresent, progressTimeLeft,
 } from './eggHouseRecords';
+import { checkFosterEgg } from './eggHouseWire';
 import { defaultEggHouseSeams, EGG_HOUSE_SCREENS, type EggHouseSeams } from './eggHouseSeams';
 import { GuideDialog } from './guide/GuideDialog';
 import type { GuideDialogParams } from './guide/guideDialogParams';
@@ -76,7 +78,7 @@ export class EggHouseMgr extends FeaturesBase {
 
   override handleLogin(rsp: mz.LoginRsp): void {
     super.handleLogin(rsp);
-    if (rsp.nurseriesInfo) this.setData(rsp.nurseriesInfo);
+    if (rsp.nurseriesInfo) this.setData(rsp.nurseriesInfo, 'mz.LoginRsp');
     const guide = this.seams.guideSetting();
     this.guidePetId = guide[0] ?? 0;
     this.guideEggId = guide[1] ?? 0;
@@ -87,7 +89,9 @@ export class EggHouseMgr extends FeaturesBase {
     if (notify.nurseriesInfo) this.setData(notify.nurseriesInfo);
   }
 
-  setData(info: mz.UserNurseriesInfo): void {
+  /** Takes the nurseries of a message, `message` naming it for the warnings of what it carried unfit. */
+  setData(info: mz.UserNurseriesInfo, message = 'mz.ActivityInfoNotify'): void {
+    if (info.fosterInfo) checkFosterEgg(info.fosterInfo, this.fosterEgg, wireField(message, 'nurseriesInfo.fosterInfo'));
     this.fosterEgg = info.fosterInfo ?? null;
     this.commonIncubator = info.commonIncubator ?? null;
     this.vipIncubator = info.vipIncubator ?? null;
@@ -112,6 +116,7 @@ export class EggHouseMgr extends FeaturesBase {
       return reply;
     }
     if (reply.fosterInfo) {
+      checkFosterEgg(reply.fosterInfo, this.fosterEgg, wireField('mz.FosterEggRsp', 'fosterInfo'));
       this.fosterEgg = reply.fosterInfo;
       this.checkCdToGetInfo(operate === FosterOper.speedup);
     }

@@ -2,6 +2,8 @@ import { Engine } from '#engine/Engine';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { ResManagedObj } from '#framework/res/ResManagedObj';
 import { findFeatureManager } from '#game/data/dataSeams';
+import { wireField } from '#game/data/wireField';
+import { checkedCount } from '#game/data/wireNumbers';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { FeaturesBase } from '#game/features/FeaturesBase';
 import { mz } from '#mz';
@@ -11,6 +13,7 @@ import { FarmPet } from './FarmPet';
 import { NpcFarmPart } from './NpcFarmPart';
 import { FarmFieldControl } from '#game/features/farm/farmField/FarmFieldControl';
 import { FarmFieldUnit } from '#game/features/farm/farmField/FarmFieldUnit';
+import { checkedFarmPack } from './farmPackWire';
 import { farmSeams } from './farmSeams';
 import { FarmDepotType, secondsToNoon, type FarmDepotKind } from './farmTables';
 
@@ -193,7 +196,8 @@ export class FarmManager extends FeaturesBase {
   async getFarmBagInfo(): Promise<boolean> {
     const reply = await farmSeams.sendFarmPack();
     if (reply.ret !== 0) return false;
-    this.farmPackInfo = reply.farmPackInfo ?? new mz.FarmPackInfo();
+    const place = wireField('mz.GetFarmPackInfoRsp', 'farmPackInfo');
+    this.farmPackInfo = checkedFarmPack(reply.farmPackInfo ?? new mz.FarmPackInfo(), this.farmPackInfo, place);
     return true;
   }
 
@@ -209,20 +213,27 @@ export class FarmManager extends FeaturesBase {
   override handleEntireNotify(notify: mz.EntireNotify): void {
     const changes = notify.changeFarmInfo;
     if (changes.length === 0 || !this.farmPackInfo) return;
-    for (const change of changes) this.changeFarmPackInfo(change);
+    changes.forEach((change, index) => this.changeFarmPackInfo(change, index));
     CallbackCenter.getInstance().event(FARM.FARM_ITEM_UPDATE);
   }
 
-  /** Applies one bag change: the kind's held amount, and the item's new count (or its removal). */
-  changeFarmPackInfo(change: mz.ChangeFarmInfo): void {
+  /**
+   * Applies one bag change: the kind's held amount, and the item's new count (or its removal). A refused
+   * amount or count leaves the held one as it was.
+   */
+  changeFarmPackInfo(change: mz.ChangeFarmInfo, index = 0): void {
     const bag = this.farmPackInfo;
     const map = bag ? this.bagMap(change.farmType) : null;
     if (!bag || !map) return;
-    if (change.farmType === FarmDepotType.seed) bag.seedCapacity = change.capacity;
-    else if (change.farmType === FarmDepotType.crop) bag.cropCapacity = change.capacity;
-    else bag.fertilizerCapacity = change.capacity;
+    const field = (name: string) => wireField('mz.EntireNotify', `changeFarmInfo[${index}].${name}`);
+    const capacity = checkedCount(change.capacity, field('capacity'));
+    if (capacity !== null) {
+      if (change.farmType === FarmDepotType.seed) bag.seedCapacity = capacity;
+      else if (change.farmType === FarmDepotType.crop) bag.cropCapacity = capacity;
+      else bag.fertilizerCapacity = capacity;
+    }
     if (change.changeType === mz.DataChangedType.DATA_DEL) delete map[change.itemId];
-    else map[change.itemId] = change.itemNum;
+    else map[change.itemId] = checkedCount(change.itemNum, field('itemNum')) ?? map[change.itemId] ?? 0;
   }
 
   /** The held entries of a kind with a count, in ascending item id; empty without a bag. */

@@ -3,6 +3,8 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { Debuger } from '#framework/debug/Debuger';
 import { ResManagedObj } from '#framework/res/ResManagedObj';
 import { findFeatureManager } from '#game/data/dataSeams';
+import { wireField } from '#game/data/wireField';
+import { checkedCount } from '#game/data/wireNumbers';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { FeaturesBase } from '#game/features/FeaturesBase';
 import { FEATURE, SCREEN } from '#game/utility/screenPaths';
@@ -126,12 +128,13 @@ export class HomeManager extends FeaturesBase {
     const slots: (mz.ExercisePet | null)[] = reply.exercisePets.length > 0 ? [...reply.exercisePets] : Array<null>(6).fill(null);
     this.myHomeInfo = reply.homeInfo ?? new mz.HomeInfo();
     const key = String(id);
+    const count = (field: 'yesterdayWinTimes' | 'todayDefenseCount') => checkedCount(reply[field], wireField('mz.GetHomeInfoRsp', field));
     if (id === 0n) {
-      this.yesterdayWinTimes = reply.yesterdayWinTimes;
+      this.yesterdayWinTimes = count('yesterdayWinTimes') ?? this.yesterdayWinTimes;
       this.myExercisePets = slots;
     }
     else {
-      this.friendDefensNumMap.set(key, reply.todayDefenseCount);
+      this.friendDefensNumMap.set(key, count('todayDefenseCount') ?? this.getFriendDefensNum(id));
       this.friendExercisePets = slots;
       this.friendHasExerPet.set(key, slots.some((slot) => rules.slotHoldsPet(slot)));
       this.friendUnlockBadge = reply.friendUnlockBadge;

@@ -1,6 +1,9 @@
 import { Debuger } from '#framework/debug/Debuger';
 import { mz } from '#mz';
 import { gameDataManager } from '#game/data/DataManager';
+import { wireField } from '#game/data/wireField';
+import { boundedText } from '#game/data/wireTexts';
+import { checkAwardCounts } from '#game/features/common/awardWire';
 import { FeaturesBase } from '#game/features/FeaturesBase';
 import { MailOperate, isRead, type MailOperateCode } from './mailRecord';
 import { defaultMailSeams, type MailSeams } from './mailSeams';
@@ -47,6 +50,7 @@ export class MailManager extends FeaturesBase {
     const reply = await this.seams.requestList(new mz.GetMailListReq());
     Debuger.log('返回-拉取邮件列表:', reply.ret);
     if (reply.ret !== 0) return null;
+    reply.mails.forEach((mail, index) => checkMailWire(mail, `mails[${index}]`));
     this.mailInfos = [...reply.mails];
     return reply;
   }
@@ -94,4 +98,10 @@ export class MailManager extends FeaturesBase {
         break;
     }
   }
+}
+
+/** A listed mail made fit to show, in place: its sender's name bounded and its attachments' counts checked. */
+function checkMailWire(mail: mz.MailInfo, field: string): void {
+  mail.senderName = boundedText(mail.senderName, 'name', wireField('mz.GetMailListRsp', `${field}.senderName`));
+  checkAwardCounts(mail.attaches, 'mz.GetMailListRsp', `${field}.attaches`);
 }

@@ -18,6 +18,7 @@ import { mz } from '#mz';
 import {
   ArenaStatus, EMPTY_STAGE_TIP, NEWS_SCENE_ID, isNewMaster, isStreakNews, losingText, newMasterLine, newsName, streakBanner,
 } from './arenaRules';
+import { checkArenaInfo } from './arenaWire';
 import { arenaWhere, ownUserId } from './arenaContext';
 import { StarArenaMain } from './StarArenaMain';
 
@@ -75,6 +76,7 @@ export class StarArenaManager extends FeaturesBase {
       this.releaseStage();
       return;
     }
+    checkArenaInfo(info, this.lastArenaData?.arenaInfo ?? null, 'mz.ChangeSceneRsp');
     const where = arenaWhere();
     if (!where || reply.sceneId !== where[0]) return;
     Promise.all([this.loadStage(), this.sceneShown()])
@@ -86,6 +88,7 @@ export class StarArenaManager extends FeaturesBase {
     const info = notify.arenaInfo;
     if (!info) return;
     const previous = this.lastArenaData?.arenaInfo ?? null;
+    checkArenaInfo(info, previous, 'mz.ArenaDataNotify');
     const own = ownUserId();
     const view = StarArenaMain.instance;
     if (view?.initiativeQuit) {

@@ -8,6 +8,7 @@ import { FeaturesBase } from '#game/features/FeaturesBase';
 import { mz } from '#mz';
 import { bigDanOf, DAN_TEXTS, danNameOf, ROMAN_NUMERALS, subLevelOf } from './leagueDans';
 import { LEAGUE_PANELS, leagueSeams } from './leagueSeams';
+import { boundRankNames, checkLeagueRecord } from './leagueWire';
 import { LeagueTables, type LeagueStageRow } from './leagueTables';
 
 /** The operate codes of `mz.TrainerLeagueReq`. */
@@ -220,7 +221,7 @@ export class TrainerLeagueMgr extends FeaturesBase {
   }
 
   override handleLogin(loginRsp: mz.LoginRsp): void {
-    if (loginRsp.trainerLeague) this.data = loginRsp.trainerLeague;
+    if (loginRsp.trainerLeague) this.takeRecord(loginRsp.trainerLeague, 'mz.LoginRsp');
     this.dataRt = loginRsp.trainerLeagueRt ?? null;
   }
 
@@ -262,13 +263,13 @@ export class TrainerLeagueMgr extends FeaturesBase {
     if (reply.ret !== 0) return reply;
     if (operate === LeagueOperate.DATA) {
       this.myRank = reply.rankNum ?? 0;
-      this.rankUsers = reply.rankUsers ?? [];
+      this.rankUsers = boundRankNames(reply.rankUsers ?? [], 'mz.TrainerLeagueRsp');
     }
     if (operate === LeagueOperate.SET_TEAM) {
       this.changeTag(this.petTeam, FREE_TAG);
       this.changeTag(reply.trainerLeague?.petSid ?? [], LEAGUE_TEAM_TAG);
     }
-    if (RECORD_OPERATES.has(operate) && reply.trainerLeague) this.data = reply.trainerLeague;
+    if (RECORD_OPERATES.has(operate) && reply.trainerLeague) this.takeRecord(reply.trainerLeague, 'mz.TrainerLeagueRsp');
     this.event(TrainerLeagueMgr.EVENT_OPER_BACK, operate);
     return reply;
   }
@@ -329,8 +330,14 @@ export class TrainerLeagueMgr extends FeaturesBase {
   }
 
   onLeagueNotify(notify: mz.TrainerLeagueNotify): void {
-    if (notify.trainerLeague) this.data = notify.trainerLeague;
+    if (notify.trainerLeague) this.takeRecord(notify.trainerLeague, 'mz.TrainerLeagueNotify');
     this.event(TrainerLeagueMgr.EVENT_OPER_BACK, LEAGUE_NOTIFY_OPERATE);
+  }
+
+  /** Holds a record of a message, its counts checked against the record held. */
+  private takeRecord(record: mz.TrainerLeague, message: string): void {
+    checkLeagueRecord(record, this.data, message);
+    this.data = record;
   }
 
   /**

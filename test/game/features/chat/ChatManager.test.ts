@@ -164,12 +164,39 @@ describe('texts from the wire and the bounds of the caches', () => {
     { field: 'content', hostile: { content: '聊'.repeat(600) }, read: (l: mz.ChatNotify) => l.content, held: '聊'.repeat(500), units: 600, kind: 'chatLine', bound: 500 },
     { field: 'chatPlayer.name', hostile: { chatPlayer: player(5n, '名'.repeat(40)) }, read: (l: mz.ChatNotify) => l.chatPlayer!.name, held: '名'.repeat(32), units: 40, kind: 'name', bound: 32 },
     { field: 'privatePlayer.name', hostile: { privatePlayer: player(6n, 'n'.repeat(33)) }, read: (l: mz.ChatNotify) => l.privatePlayer!.name, held: 'n'.repeat(32), units: 33, kind: 'name', bound: 32 },
+    {
+      field: 'attach.onePet.pet.name',
+      hostile: { attach: new mz.ChatAttach({ onePet: { pet: { sid: 9n, name: '宠'.repeat(33) } } }) },
+      read: (l: mz.ChatNotify) => l.attach!.onePet!.pet!.name,
+      held: '宠'.repeat(32),
+      units: 33,
+      kind: 'name',
+      bound: 32,
+    },
+    {
+      field: 'attach.oneItem.mountInfo.name',
+      hostile: { attach: new mz.ChatAttach({ oneItem: { itemInfo: { id: 3, count: 1 }, mountInfo: { name: '骑'.repeat(50) } } }) },
+      read: (l: mz.ChatNotify) => l.attach!.oneItem!.mountInfo!.name,
+      held: '骑'.repeat(32),
+      units: 50,
+      kind: 'name',
+      bound: 32,
+    },
   ])('a pushed line keeps its $field within its bound, with a warning', ({ field, hostile, read, held, units, kind, bound }) => {
     const logs = captureConsole();
     const { chat } = manager();
     chat.onChatNotify(line(ROOM, 'hi', player(5n), hostile));
     expect(read(chat.getChannelChatData(ROOM)[0]!)).toBe(held);
     expect(logs.texts('warn')).toEqual([`mz.ChatNotify.${field}: cut a ${kind} of ${units} units to ${bound} characters`]);
+  });
+
+  it('drops an attached item of a negative count, with a warning, and keeps the line and its other attachments', () => {
+    const logs = captureConsole();
+    const { chat } = manager();
+    chat.onChatNotify(line(ROOM, 'hi', player(5n), { attach: new mz.ChatAttach({ oneItem: { itemInfo: { id: 3, count: -4 } }, location: { sceneId: 2 } }) }));
+    const held = chat.getChannelChatData(ROOM)[0]!;
+    expect([held.content, held.attach?.oneItem, held.attach?.location?.sceneId]).toEqual(['hi', undefined, 2]);
+    expect(logs.texts('warn')).toEqual(['mz.ChatNotify.attach.oneItem.itemInfo.count: refused the count -4']);
   });
 
   it('files a long offline message once when the box is served twice', () => {

@@ -3,10 +3,12 @@ import type { ConfigRow } from '#framework/config/tableContent';
 import { Managers } from '#framework/core/Managers';
 import { DataManager } from '#game/data/DataManager';
 import { CommonExchange } from '#game/features/commonExchange/CommonExchange';
+import { queryExchangeCounts } from '#game/features/commonExchange/exchangeRequests';
 import type { ItemRow } from '#game/utility/ItemHelper';
 import { HelperForwarding } from '#game/utility/Helper';
 import { TipTools } from '#game/utility/TipTools';
 import { mz } from '#mz';
+import { captureConsole } from '#kit/captureConsole';
 import { configWithItems } from '#kit/dataTestKit';
 import type { UIHarness } from '#kit/uiHarness';
 import { useGameControls } from '#kit/viewKit';
@@ -120,5 +122,21 @@ describe('the exchange panel', () => {
     const panel = await openSet(5);
     const cell = panel.listExchange.getCell(0) as unknown as { labLimit: { text: string }; btnExchange: { gray: boolean } };
     expect([cell.labLimit.text, cell.btnExchange.gray]).toEqual(['限购3/3次', false]);
+  });
+});
+
+describe('the exchange counts read from the wire', () => {
+  const node = (totalExchangeNum: number) => new mz.ExchangeNode({ totalExchangeNum });
+
+  it.each([
+    { what: 'a negative count keeps the count held', incoming: -2, held: new Map([[11, node(3)]]), taken: 3 },
+    { what: 'a fractional count keeps the count held', incoming: 1.5, held: new Map([[11, node(3)]]), taken: 3 },
+    { what: 'a negative count with none held leaves the node out', incoming: -2, held: new Map<number, mz.ExchangeNode>(), taken: undefined },
+  ])('$what, with a warning naming the field', async ({ incoming, held, taken }) => {
+    const logs = captureConsole();
+    counts = { 11: node(incoming), 12: node(4) };
+    const read = await queryExchangeCounts(held);
+    expect([read?.get(11)?.totalExchangeNum, read?.get(12)?.totalExchangeNum]).toEqual([taken, 4]);
+    expect(logs.texts('warn')).toEqual([`mz.CommonExchangeRsp.exchanges[11].totalExchangeNum: refused the count ${incoming}`]);
   });
 });

@@ -121,6 +121,32 @@ describe('blessing', () => {
     expect(mgr.isMaxBlessingNumLv()).toBe(level === 3);
   });
 
+  it.each([
+    { what: 'a negative count keeps the stars held', stars: -3, held: 15 },
+    { what: 'a fractional count keeps the stars held', stars: 2.5, held: 15 },
+  ])('blessing stars from a push: $what, with a warning', ({ stars, held }) => {
+    const logs = captureConsole();
+    const mgr = manager();
+    mgr.setData(new mz.UserNurseriesInfo({ fosterInfo: breeding(11, { blessStarsNum: held }) }));
+    mgr.setData(new mz.UserNurseriesInfo({ fosterInfo: breeding(11, { blessStarsNum: stars }) }));
+    expect([mgr.getBlessingNum(), mgr.getBlessingNumLv()]).toEqual([held, 2]);
+    expect(logs.texts('warn')).toEqual([`mz.ActivityInfoNotify.nurseriesInfo.fosterInfo.blessStarsNum: refused the count ${stars}`]);
+  });
+
+  it('a foster reply of negative stars with no egg held holds 0, and cuts an overlong parent name', async () => {
+    const logs = captureConsole();
+    const mgr = manager();
+    const egg = breeding(11, { blessStarsNum: -1 });
+    egg.femalePet!.name = '母'.repeat(33);
+    fosterReply = { ret: 0, fosterInfo: egg };
+    await mgr.reqCultiOper(FosterOper.speedup, 1);
+    expect([mgr.getBlessingNum(), mgr.fosterEgg?.femalePet?.name]).toEqual([0, '母'.repeat(32)]);
+    expect(logs.texts('warn')).toEqual([
+      'mz.FosterEggRsp.fosterInfo.blessStarsNum: refused the count -1',
+      'mz.FosterEggRsp.fosterInfo.femalePet.name: cut a name of 33 units to 32 characters',
+    ]);
+  });
+
   it('adds the shiny mother and the activity addition to the figure', () => {
     const mgr = manager();
     mgr.setData(new mz.UserNurseriesInfo({ fosterInfo: breeding(100011, { blessStarsNum: 30, isJudgeVaried: 1 }) }));

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MailOperate } from '#game/features/mail/mailRecord';
+import { MailOperate, takeInOperate } from '#game/features/mail/mailRecord';
+import { captureConsole } from '#kit/captureConsole';
 import { flushAsync } from '#kit/flushAsync';
 import { ITEM, mail, mailHarness, type MailHarness } from './mailKit';
 
@@ -37,6 +38,31 @@ describe('MailManager', () => {
     await h.manager.reqOperate(2n, operate);
     expect(h.manager.mailInfos.map((m) => Number(m.uniqId))).toEqual(left);
     if (left.includes(2)) expect(h.manager.getMailInfo(2n)!.status).toBe(status);
+  });
+
+  it.each([
+    {
+      what: 'a negative attachment count is held as 0 and the mail still collects',
+      record: mail(1, { attaches: [[ITEM, 5, 2], [ITEM, 6, -3]] }),
+      counts: [2n, 0n],
+      sender: '洛萨岛',
+      warned: ['mz.GetMailListRsp.mails[0].attaches[1].params[1]: refused the count -3'],
+    },
+    {
+      what: 'an overlong sender name is cut to the name bound',
+      record: Object.assign(mail(1, { attaches: [[ITEM, 5, 2]] }), { senderName: '岛'.repeat(40) }),
+      counts: [2n],
+      sender: '岛'.repeat(32),
+      warned: ['mz.GetMailListRsp.mails[0].senderName: cut a name of 40 units to 32 characters'],
+    },
+  ])('listing: $what, with a warning naming the field', async ({ record, counts, sender, warned }) => {
+    const logs = captureConsole();
+    h.server.list = [record];
+    await h.manager.reqMailList();
+    const held = h.manager.getMailInfo(1n)!;
+    expect([held.attaches.map((award) => award.params[1]), held.senderName]).toEqual([counts, sender]);
+    expect(takeInOperate(held)).toBe(MailOperate.COLLECT);
+    expect(logs.texts('warn')).toEqual(warned);
   });
 
   it('sends one collect for a mail however often it is asked while the reply is out', async () => {

@@ -85,6 +85,31 @@ describe('arena news', () => {
     expect(world.banners).toEqual(['恭喜<player|a＞b＜c｛d｝>在落星擂台取得5连胜，真是太厉害了！']);
   });
 
+  it.each([
+    { what: 'a negative win count of the same master keeps the count held', before: 4, count: -5 },
+    { what: 'a fractional win count keeps the count held', before: 9, count: 9.5 },
+  ])('$what, with a warning, and announces no streak from it', ({ before, count }) => {
+    const console = captureConsole();
+    push(held(OTHER, before));
+    push(held(OTHER, count));
+    expect(manager.lastArenaData?.arenaInfo?.successCount).toBe(before);
+    push(held(OTHER, 10));
+    expect(manager.lastArenaData?.arenaInfo?.successCount).toBe(10);
+    expect(world.banners).toEqual(['恭喜<player|擂主>在落星擂台取得10连胜，真是太厉害了！']);
+    expect(console.texts('warn')).toEqual([`mz.ArenaDataNotify.arenaInfo.successCount: refused the count ${count}`]);
+  });
+
+  it('a negative win count of a new master is held as 0, and an overlong name is cut, each with a warning', () => {
+    const console = captureConsole();
+    push(arena({ status: 1, masterUser: OTHER, successCount: -1, left: user(OTHER, '擂'.repeat(40)) }));
+    expect([manager.lastArenaData?.arenaInfo?.successCount, manager.lastArenaData?.arenaInfo?.left?.name]).toEqual([0, '擂'.repeat(32)]);
+    expect(world.chatLines.map((line) => line.content)).toEqual([`${'擂'.repeat(32)} 成为落星擂台新擂主！快去围观！`]);
+    expect(console.texts('warn')).toEqual([
+      'mz.ArenaDataNotify.arenaInfo.successCount: refused the count -1',
+      'mz.ArenaDataNotify.arenaInfo.left.name: cut a name of 40 units to 32 characters',
+    ]);
+  });
+
   it('logs a streak without players and shows nothing', () => {
     const console = captureConsole();
     push(arena({ status: 1, masterUser: OTHER, successCount: 4, left: user(OTHER) }));

@@ -192,6 +192,14 @@ describe('TrainerLeagueMgr operations', () => {
     expect([sent[0]!.operate, sent[0]!.petSid, manager.myRank, manager.threeInfo, manager.myRealStageId, events]).toEqual([0, [], 12, top, 8, [0]]);
   });
 
+  it('cuts an overlong ranked name to the name bound, with a warning', async () => {
+    const logs = captureConsole();
+    replies.push(new mz.TrainerLeagueRsp({ ret: 0, rankUsers: [new mz.SimpleUser({ userId: 7n, name: '甲' }), new mz.SimpleUser({ userId: 8n, name: '乙'.repeat(40) })] }));
+    await manager.reqOperate(0);
+    expect(manager.threeInfo.map((user) => user.name)).toEqual(['甲', '乙'.repeat(32)]);
+    expect(logs.texts('warn')).toEqual(['mz.TrainerLeagueRsp.rankUsers[1].name: cut a name of 40 units to 32 characters']);
+  });
+
   it('setting the team frees the old pets and tags the new ones', async () => {
     withRecord({ petSid: [1n, 2n] });
     pets.get(1n)!.singleTag = LEAGUE_TEAM_TAG;
@@ -232,6 +240,25 @@ describe('TrainerLeagueMgr operations', () => {
     manager.on(TrainerLeagueMgr.EVENT_OPER_BACK, null, (operate: unknown) => events.push(operate));
     manager.onLeagueNotify(new mz.TrainerLeagueNotify({ trainerLeague: new mz.TrainerLeague({ score: 321 }) }));
     expect([manager.myScore, events]).toEqual([321, [LEAGUE_NOTIFY_OPERATE]]);
+  });
+
+  it.each([
+    { field: 'score', pushed: { score: -40 }, read: () => manager.myScore, held: 300 },
+    { field: 'canBattleNums', pushed: { canBattleNums: -1 }, read: () => manager.leftCTimes, held: 2 },
+    { field: 'totalWinBattleNums', pushed: { totalWinBattleNums: 1.5 }, read: () => manager.winRate, held: 50 },
+  ])('a pushed $field refused keeps the count held, with a warning, and takes the rest', ({ field, pushed, read, held }) => {
+    const logs = captureConsole();
+    withRecord({ score: 300, canBattleNums: 2, totalBattleNums: 8, totalWinBattleNums: 4, stageId: 3 });
+    manager.onLeagueNotify(new mz.TrainerLeagueNotify({ trainerLeague: new mz.TrainerLeague({ score: 300, canBattleNums: 2, totalBattleNums: 8, totalWinBattleNums: 4, stageId: 5, ...pushed }) }));
+    expect([read(), manager.myRealStageId]).toEqual([held, 5]);
+    expect(logs.texts('warn')).toEqual([`mz.TrainerLeagueNotify.trainerLeague.${field}: refused the count ${Object.values(pushed)[0]}`]);
+  });
+
+  it('a login record of a negative count with none held holds 0', () => {
+    const logs = captureConsole();
+    manager.handleLogin(new mz.LoginRsp({ trainerLeague: { canBattleNums: -3 } } as never));
+    expect(manager.leftCTimes).toBe(0);
+    expect(logs.texts('warn')).toEqual(['mz.LoginRsp.trainerLeague.canBattleNums: refused the count -3']);
   });
 });
 
