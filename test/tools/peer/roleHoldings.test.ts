@@ -100,4 +100,15 @@ describe('each role\'s carried pets', () => {
     expect((await holdingsSeen(peer, taker)).storage).toEqual([STORED[1]!.sid]);
     expect(await carriedSeen(peer, other)).toEqual(SAMPLE_SIDS);
   });
+
+  it('leave a caught pet in the storage once a stored pet took its place, rather than carrying it again at the next login', async () => {
+    const peer = await seededPeer();
+    const player = peer.accounts.withFinishedRole();
+    const client = await peers.login(peer, player);
+    await catchWildPet(peer.game, client.userId, (message) => client.request(message));
+    expect(peer.game.rolePets.carriedOf(client.userId).map((pet) => pet.sid)).toEqual([...SAMPLE_SIDS, FIRST_CAUGHT_SID]);
+    await expectDone(client.request(new mz.PetOperReq({ oper: STORAGE_OPER.toBag, petSid: STORED[0]!.sid, toIndex: SAMPLE_SIDS.length })));
+    expect(await carriedSeen(peer, player)).toEqual([...SAMPLE_SIDS, STORED[0]!.sid]);
+    expect((await holdingsSeen(peer, player)).storage).toEqual([STORED[1]!.sid, FIRST_CAUGHT_SID]);
+  });
 });
