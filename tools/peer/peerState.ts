@@ -6,14 +6,17 @@ import type { Holdings } from './game/RoleHoldings';
 
 /**
  * Bumped when the shape changes. A file of an older version still in `READABLE_VERSIONS` is read with
- * what it lacks left out (version 1 kept no holdings: its roles are seeded anew when next heard from);
+ * what it lacks left out (version 1 kept no holdings: its roles are seeded anew when next heard from;
+ * version 2 kept no carried pets: its roles are given the seed's);
  * a file of any other version is set aside like a damaged one.
  */
-export const PEER_STATE_VERSION = 2;
-const READABLE_VERSIONS: readonly unknown[] = [1, PEER_STATE_VERSION];
+export const PEER_STATE_VERSION = 3;
+const READABLE_VERSIONS: readonly unknown[] = [1, 2, PEER_STATE_VERSION];
 
 /** A role's holdings in the file: items and pets as base64 of their bytes, amounts as decimal text. */
 export interface SavedHoldings {
+  /** Missing in a version 2 file. */
+  carried?: string[];
   bag: string[];
   extraGrids: number;
   storage: string[];
@@ -28,7 +31,8 @@ export interface SavedHoldings {
  * records and the game login reply are built from) and, per role id, the game face's records that
  * login replies carry: the scene it was last in, the starter it chose, its guide progress, the
  * carried pets the peer's rules changed or added (a battle's HP, PP and experience, a caught pet), each
- * a `mz.PetDetailInfo` as base64 of its bytes, and its holdings: the bag, the pet storages and the purse.
+ * a `mz.PetDetailInfo` as base64 of its bytes, and its holdings: the carried pets, the bag, the pet
+ * storages and the purse.
  */
 export interface PeerState {
   version: number;
@@ -60,11 +64,13 @@ export function restorePeerState(raw: unknown, accounts: AccountBook, game: Game
   game.tutorial.restoreStarters(Object.entries(state.starters).map(([id, species]) => [BigInt(id), species]));
   refill(game.guide.records, Object.entries(state.guides).map(([id, record]) => [BigInt(id), { ...record }]));
   game.rolePets.restoreChanged(Object.entries(state.pets).map(([id, pets]) => [BigInt(id), pets.map(decodedPet)]));
-  game.holdings.restore(Object.entries(state.holdings).map(([id, holdings]) => [BigInt(id), restoredHoldings(holdings)]));
+  const seedCarried = game.holdings.seed.carried;
+  game.holdings.restore(Object.entries(state.holdings).map(([id, holdings]) => [BigInt(id), restoredHoldings(holdings, seedCarried)]));
 }
 
 function savedHoldings(holdings: Holdings): SavedHoldings {
   return {
+    carried: holdings.carried.map(encodedPet),
     bag: holdings.bag.map((item) => Buffer.from(mz.ItemBase.encode(item).finish()).toString('base64')),
     extraGrids: holdings.extraGrids,
     storage: holdings.storage.map(encodedPet),
@@ -75,8 +81,10 @@ function savedHoldings(holdings: Holdings): SavedHoldings {
   };
 }
 
-function restoredHoldings(saved: SavedHoldings): Holdings {
+/** `seedCarried` stands in for the carried pets a version 2 file lacks; `restore` copies them. */
+function restoredHoldings(saved: SavedHoldings, seedCarried: mz.PetDetailInfo[]): Holdings {
   return {
+    carried: saved.carried === undefined ? seedCarried : saved.carried.map(decodedPet),
     bag: saved.bag.map(decodedItem),
     extraGrids: saved.extraGrids,
     storage: saved.storage.map(decodedPet),
@@ -133,7 +141,7 @@ function checkedState(raw: unknown): PeerState {
     starters: checkedByRole(raw.starters, 'starters', isCount),
     guides: checkedByRole(raw.guides, 'guides', isGuideRecord),
     pets: raw.pets === undefined ? {} : checkedByRole(raw.pets, 'pets', isPetRecordList),
-    holdings: raw.version === 1 ? {} : checkedByRole(raw.holdings, 'holdings', isSavedHoldings),
+    holdings: raw.version === 1 ? {} : checkedByRole(raw.holdings, 'holdings', raw.version === 2 ? isSavedHoldings : hasCarried),
   };
 }
 
@@ -177,6 +185,11 @@ function decodesAll(value: unknown, decode: (bytes: Buffer) => unknown): value i
   }
 }
 
+function hasCarried(value: unknown): value is SavedHoldings {
+  return isSavedHoldings(value) && decodesAll(value.carried, (bytes) => mz.PetDetailInfo.decode(bytes));
+}
+
+/** The holdings a version 2 file kept, with no carried pets. */
 function isSavedHoldings(value: unknown): value is SavedHoldings {
   return isObject(value)
     && decodesAll(value.bag, (bytes) => mz.ItemBase.decode(bytes))

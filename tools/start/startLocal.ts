@@ -71,7 +71,6 @@ function giveEggHouseTrial(peer: Peer): void {
   const { game } = peer;
   const pair = eggHousePets().filter((pet) => pet.id === EGG_HOUSE_PETS.guardianMale || pet.id === EGG_HOUSE_PETS.guardianFemale);
   game.petBag.carried = [...game.petBag.carried, ...pair];
-  game.pets.bag = game.petBag.carried;
   game.purse.set(mz.DigitItemIDEnum.DigitItemID_DIAMOND, 1_000n);
   const [egg] = EGG_HOUSE_HATCHES[0]!;
   game.items.bag.push(new mz.ItemBase({ id: egg, sid: 79_001n, count: 1 }), new mz.ItemBase({ id: BLESSING_STAR, sid: 79_002n, count: 30 }));

@@ -8,6 +8,7 @@ import { catchWildPet, WILD_SPECIES } from '#kit/wildCatchKit';
 import { startPeer, type Peer } from '../../../tools/peer';
 import { PEER_OPENID, PEER_TOKEN, TUTORIAL_DONE_BIT } from '../../../tools/peer/AccountBook';
 import { GUIDE_CATCH_SID } from '../../../tools/peer/game/GameGuideCapture';
+import { sampleCarriedPets } from '../../../tools/peer/game/GamePetBag';
 import { STARTER_SID } from '../../../tools/peer/game/GameTutorial';
 import { FIRST_CAUGHT_SID } from '../../../tools/peer/game/GameWildBattles';
 import { PeerGameClient, type PeerClientAccount } from '../../../tools/peer/PeerGameClient';
@@ -101,9 +102,9 @@ function savedText(fields: Record<string, unknown> = {}): string {
 
 const HOLDINGS = { bag: [], extraGrids: 0, storage: [], release: [], expandTime: 0, diamonds: null, gold: '50000' };
 
-/** A version 2 file whose role 10001 holds `holdings` over empty ones. */
-function holdingsText(holdings: Record<string, unknown>): string {
-  return savedText({ version: 2, pets: {}, holdings: { 10001: { ...HOLDINGS, ...holdings } } });
+/** A file (version 2 unless `holdings` names one) whose role 10001 holds `holdings` over empty ones. */
+function holdingsText({ version = 2, ...holdings }: Record<string, unknown>): string {
+  return savedText({ version, pets: {}, holdings: { 10001: { ...HOLDINGS, ...holdings } } });
 }
 
 describe('the peer on a data folder', () => {
@@ -191,6 +192,8 @@ describe('the peer on a data folder', () => {
     ['a stored pet that is not base64', holdingsText({ storage: ['CAE=?'] })],
     ['an amount of gold that is not a whole number', holdingsText({ gold: '1e3' })],
     ['bought grids below zero', holdingsText({ extraGrids: -1 })],
+    ['a version 3 file whose holdings lack the carried pets', holdingsText({ version: 3 })],
+    ['a carried pet that does not decode', holdingsText({ version: 3, carried: ['AAAA'] })],
   ])('moves a file of %s aside with a warning and starts empty', async (_case, text) => {
     writeFileSync(path.join(folder, STATE_FILE), text);
     const peer = await peerOn(folder);
@@ -220,6 +223,14 @@ describe('the peer on a data folder', () => {
     const client = await gameLogin(peer, { openid: PEER_OPENID, token: PEER_TOKEN }, 10001n);
     expect(client.loginReply!.items.map((item) => [item.id, item.count])).toEqual([[2000001, 3]]);
     expect(client.loginReply!.moneyInfo?.moneyMap[mz.DigitItemIDEnum.DigitItemID_DIAMOND]).toBe(1000n);
+    expect(warnings).toEqual([]);
+  });
+
+  it('gives the roles of a version 2 file, which kept no carried pets, the seed\'s with their own holdings', async () => {
+    writeFileSync(path.join(folder, STATE_FILE), holdingsText({ gold: '777' }));
+    const peer = await peerOn(folder);
+    const holdings = peer.game.holdings.byRole().get(10001n)!;
+    expect([holdings.gold, holdings.carried.map((pet) => pet.sid)]).toEqual([777n, sampleCarriedPets().map((pet) => pet.sid)]);
     expect(warnings).toEqual([]);
   });
 

@@ -80,3 +80,35 @@ describe('each role\'s bag, storage and purse', () => {
     expect(await holdingsSeen(peer, peer.accounts.withFinishedRole())).toEqual(SEEDED);
   });
 });
+
+describe('each role\'s carried pets', () => {
+  const carriedSeen = async (peer: Peer, account: SignedUpAccount) => (await peers.login(peer, account)).loginReply!.petsPack.map((pet) => pet.sid);
+  const SAMPLE_SIDS = sampleCarriedPets().map((pet) => pet.sid);
+
+  it('are the role\'s own: a stored pet one role takes into its bag is not carried by another, and still carried after a restart', async () => {
+    let peer = await seededPeer(true);
+    const [taker, other] = [peer.accounts.withFinishedRole(), peer.accounts.withFinishedRole()];
+    const client = await peers.login(peer, taker);
+    await expectDone(client.request(new mz.PetOperReq({ oper: STORAGE_OPER.toBag, petSid: STORED[0]!.sid, toIndex: SAMPLE_SIDS.length })));
+    const taken = [...SAMPLE_SIDS, STORED[0]!.sid];
+    expect(await carriedSeen(peer, other)).toEqual(SAMPLE_SIDS);
+    expect(await carriedSeen(peer, taker)).toEqual(taken);
+
+    await peers.stop(peer);
+    peer = await seededPeer(true);
+    expect(await carriedSeen(peer, taker)).toEqual(taken);
+    expect((await holdingsSeen(peer, taker)).storage).toEqual([STORED[1]!.sid]);
+    expect(await carriedSeen(peer, other)).toEqual(SAMPLE_SIDS);
+  });
+
+  it('leave a caught pet in the storage once a stored pet took its place, rather than carrying it again at the next login', async () => {
+    const peer = await seededPeer();
+    const player = peer.accounts.withFinishedRole();
+    const client = await peers.login(peer, player);
+    await catchWildPet(peer.game, client.userId, (message) => client.request(message));
+    expect(peer.game.rolePets.carriedOf(client.userId).map((pet) => pet.sid)).toEqual([...SAMPLE_SIDS, FIRST_CAUGHT_SID]);
+    await expectDone(client.request(new mz.PetOperReq({ oper: STORAGE_OPER.toBag, petSid: STORED[0]!.sid, toIndex: SAMPLE_SIDS.length })));
+    expect(await carriedSeen(peer, player)).toEqual([...SAMPLE_SIDS, STORED[0]!.sid]);
+    expect((await holdingsSeen(peer, player)).storage).toEqual([STORED[1]!.sid, FIRST_CAUGHT_SID]);
+  });
+});

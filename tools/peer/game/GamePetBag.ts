@@ -31,17 +31,26 @@ export function sampleCarriedPets(): mz.PetDetailInfo[] {
 
 /**
  * The carried pets and the experience bottle of the login reply. A login whose script names its own
- * pets or money keeps them: these are only the defaults under it.
+ * pets or money keeps them: these are only the defaults under it. The carried pets are those of the
+ * role at hand (`RoleHoldings.current`); a new role is given the sample ones.
  */
 export class GamePetBag {
-  carried: mz.PetDetailInfo[] = sampleCarriedPets();
   /** The experience bottle's amount. */
   bottleExp = 45_000n;
 
-  constructor(peer: GamePeer) {
+  constructor(private readonly peer: GamePeer) {
+    peer.holdings.seed.carried = sampleCarriedPets();
     peer.addReplyFields('mz.LoginReq', () => ({
       petsPack: this.carried.map((pet) => new mz.PetDetailInfo(pet)),
       moneyInfo: new mz.MoneyInfo({ moneyMap: { [BOTTLE_EXP]: this.bottleExp } }),
     }));
+  }
+
+  get carried(): mz.PetDetailInfo[] {
+    return this.peer.holdings.current.carried;
+  }
+
+  set carried(pets: mz.PetDetailInfo[]) {
+    this.peer.holdings.set('carried', pets);
   }
 }

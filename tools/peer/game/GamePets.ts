@@ -32,8 +32,6 @@ interface Refusal {
  * request) with `refuse`; lost, repeated and late replies with the peer's own faults.
  */
 export class GamePets {
-  /** The carried pets as the server holds them: a release or a share raise finds its pet here or in the storage. */
-  bag: mz.PetDetailInfo[] = [];
   /** The records a heal pushes as bag changes: operation 2 the one of its pet, 14 all of them. */
   healed: mz.PetDetailInfo[] = [];
   /** Without scripted `healed` records: heals the asking role's carried pets that `which` picks and gives their records. */
@@ -49,6 +47,15 @@ export class GamePets {
     this.answers.set(RELEASE_ONE, (request) => this.release19(request.petSid));
     peer.setReply('mz.PetOperReq', (request, frame) => this.answerOperation(request, frame));
     peer.setReply('mz.ConstellationPetReq', () => this.takeRefusal('constellation') ?? { ret: 0 });
+  }
+
+  /** The carried pets of the role at hand, as `GamePetBag` has them: a release or a share raise finds its pet here or in the storage. */
+  get bag(): mz.PetDetailInfo[] {
+    return this.peer.holdings.current.carried;
+  }
+
+  set bag(pets: mz.PetDetailInfo[]) {
+    this.peer.holdings.set('carried', pets);
   }
 
   /** The storage of the role at hand (`RoleHoldings.current`), as operation 0 hands it out. */

@@ -2,18 +2,17 @@ import { mz } from '#mz';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GamePets } from './GamePets';
 import { fullPpOf, maxHpOf } from './peerPetRules';
-
-const copy = (pet: mz.PetDetailInfo): mz.PetDetailInfo => mz.PetDetailInfo.decode(mz.PetDetailInfo.encode(pet).finish());
+import { copyPet as copy } from './RoleHoldings';
 
 /**
- * The carried pets each role holds on the server: those its last login reply carried, with what the
- * server's own rules changed since (a battle's HP, PP and experience, a caught pet). Those changes go
- * into the role's later login replies too, over whatever the other faces or a script put there, so a
- * relogin shows the pets as the server left them. Heals that no test scripted heal these pets. The
- * changes are what a restart needs (`changedPets`, `restoreChanged`); `afterEachKeep` hears each one.
+ * The server's own rules over each role's carried pets (`RoleHoldings`' carried, which its login
+ * reply sets): what they changed (a battle's HP, PP and experience, a caught pet) goes into the role's
+ * later login replies too, over whatever a script put there, so a relogin shows the pets as the server
+ * left them; a changed pet since moved to a storage stays there. Heals that no test scripted heal
+ * these pets. The changes are what a restart needs (`changedPets`, `restoreChanged`); `afterEachKeep`
+ * hears each one.
  */
 export class GameRolePets {
-  private readonly carried = new Map<bigint, mz.PetDetailInfo[]>();
   /** By role, by sid: the records the server changed or added after a login. */
   private readonly changed = new Map<bigint, Map<bigint, mz.PetDetailInfo>>();
   private readonly keptListeners: (() => void)[] = [];
@@ -23,18 +22,17 @@ export class GameRolePets {
     pets.healRole = (frame, which) => this.heal(frame, which);
   }
 
-  /** The role's carried pets as the server holds them; empty before its first login. */
+  /** The role's carried pets as the server holds them, seeded when it is first heard from. */
   carriedOf(userId: bigint): readonly mz.PetDetailInfo[] {
-    return this.carried.get(userId) ?? [];
+    return this.peer.holdings.of(userId).carried;
   }
 
   /** Keeps a changed or added pet of the role: in its carried pets now and in its later logins. */
   keep(userId: bigint, pet: mz.PetDetailInfo): void {
-    const pets = this.carried.get(userId) ?? [];
+    const pets = this.peer.holdings.of(userId).carried;
     const at = pets.findIndex((each) => each.sid === pet.sid);
     if (at < 0) pets.push(copy(pet));
     else pets[at] = copy(pet);
-    this.carried.set(userId, pets);
     const changed = this.changed.get(userId) ?? new Map<bigint, mz.PetDetailInfo>();
     changed.set(pet.sid, copy(pet));
     this.changed.set(userId, changed);
@@ -51,9 +49,8 @@ export class GameRolePets {
     return new Map([...this.changed].map(([userId, pets]) => [userId, [...pets.values()].map(copy)]));
   }
 
-  /** Replaces every role's pets with these changed records, which the roles' next logins carry. */
+  /** Replaces every role's changed records with these, which the roles' next logins carry. */
   restoreChanged(records: Iterable<[bigint, readonly mz.PetDetailInfo[]]>): void {
-    this.carried.clear();
     this.changed.clear();
     for (const [userId, pets] of records) this.changed.set(userId, new Map(pets.map((pet) => [pet.sid, copy(pet)])));
   }
@@ -72,11 +69,13 @@ export class GameRolePets {
 
   private take(reply: mz.LoginRsp, userId: bigint): void {
     const changed = this.changed.get(userId);
+    const holdings = this.peer.holdings.of(userId);
     if (changed) {
+      const stored = new Set([...holdings.storage, ...holdings.release].map((pet) => pet.sid));
       const pets = reply.petsPack.map((pet) => changed.get(pet.sid) ?? pet);
-      for (const pet of changed.values()) if (!pets.some((each) => each.sid === pet.sid)) pets.push(pet);
+      for (const pet of changed.values()) if (!stored.has(pet.sid) && !pets.some((each) => each.sid === pet.sid)) pets.push(pet);
       reply.petsPack = pets.map(copy);
     }
-    this.carried.set(userId, reply.petsPack.map(copy));
+    holdings.carried = reply.petsPack.map(copy);
   }
 }

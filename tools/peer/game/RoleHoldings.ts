@@ -1,7 +1,9 @@
 import { mz } from '#mz';
 
-/** What one role owns on the server besides its carried pets: the bag, the pet storages and the purse. */
+/** What one role owns on the server: its carried pets, the bag, the pet storages and the purse. */
 export interface Holdings {
+  /** The pets in the role's pet bag, which its login reply carries. */
+  carried: mz.PetDetailInfo[];
   bag: mz.ItemBase[];
   /** Bag grids bought beyond the base ones. */
   extraGrids: number;
@@ -18,7 +20,7 @@ export interface Holdings {
 export const STARTING_GOLD = 50_000n;
 
 export function emptyHoldings(): Holdings {
-  return { bag: [], extraGrids: 0, storage: [], release: [], expandTime: 0, diamonds: null, gold: STARTING_GOLD };
+  return { carried: [], bag: [], extraGrids: 0, storage: [], release: [], expandTime: 0, diamonds: null, gold: STARTING_GOLD };
 }
 
 export const copyItem = (item: mz.ItemBase): mz.ItemBase => mz.ItemBase.decode(mz.ItemBase.encode(item).finish());
@@ -27,6 +29,7 @@ export const copyPet = (pet: mz.PetDetailInfo): mz.PetDetailInfo => mz.PetDetail
 export function copyHoldings(holdings: Holdings): Holdings {
   return {
     ...holdings,
+    carried: holdings.carried.map(copyPet),
     bag: holdings.bag.map(copyItem),
     storage: holdings.storage.map(copyPet),
     release: holdings.release.map(copyPet),

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { BLESSING_STAR_ITEM, EGG_HOUSE_REFUSED_RET, HATCH_DONE_AWARD, hatchDiamondPrice, nextBlessingStars, type GamePeer } from '../../../../tools/peer/game';
+import { sampleCarriedPets } from '../../../../tools/peer/game/GamePetBag';
 import { askPeer, startGamePeer } from './peerClient';
 
 const ROLE = 77n;
@@ -180,7 +181,7 @@ describe('GameEggHouse incubators', () => {
     expect(award!.awardInfo!.awardModule!.moduleName).toBe(HATCH_DONE_AWARD);
     expect(award!.awardInfo!.actionArr.map((a) => [a.type, a.params])).toEqual([[mz.Action.ActionType.ADD_PET, [BigInt(HATCHED), 1n]]]);
     expect(award!.changedPets.map((change) => [change.source, change.changeType, change.pet!.id])).toEqual([[1, mz.DataChangedType.DATA_ADD, HATCHED]]);
-    expect([peer.pets.bag.map((pet) => pet.id), peer.pets.storage.length]).toEqual([[HATCHED], 0]);
+    expect([peer.pets.bag.map((pet) => pet.id), peer.pets.storage.length]).toEqual([[...sampleCarriedPets().map((pet) => pet.id), HATCHED], 0]);
     expect(peer.eggHouse.recordOf(ROLE).commonIncubator!.eggInfo).toBeUndefined();
   });
 
