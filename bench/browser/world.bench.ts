@@ -8,61 +8,26 @@ import { enterFirstScene } from '../../test/browser/roadSteps';
 import { buildSite } from '../../tools/start/startLocal';
 import { PEER_PATHS, startPeer } from '../../tools/peer/index';
 import { report } from '../measure';
+import { profileFrames, type FunctionCost } from './cpuProfile';
+import { timeFrameWork, type FrameWork } from './frameWork';
+import { buildDirectWorld, type DirectWalk, type DirectWorld } from './worldDirect';
+import { addWalkers, walkerId, walkerLoop, walkerRange, walkerStep, WORLD_SCENE, type WorldWindow } from './worldWalkers';
 
-const PLAYERS = 50;
-const FIRST_BOT_ID = 70_000n;
-const STEP_MS = 1500;
-/** Rounds of each arrangement, taken in turn so both see the same machine. */
+const COUNTS = [10, 50, 200] as const;
+const PROFILED = 50;
+/** Rounds of each arrangement, taken in turn so all see the same machine. */
 const ROUNDS = 3;
 const WARM_MS = 500;
 const SAMPLE_MS = 3000;
+const TOP = 10;
 const MB = 1024 * 1024;
 
-interface WorkWindow {
-  frameWork: { ms: number; frames: number };
-  Managers: { uiManager: { mainContainer: { uiList: object[] }; panelManager: { uiList: object[] } } };
-  GManagers: {
-    worldManager: {
-      sceneManager: {
-        sceneContainer: { hideLayers(): void; showLayers(): void };
-        playerManager: { otherActors: Map<string, unknown> };
-      };
-    };
-  };
-}
-
-/** A loop of two points round the born point (680, 1900), south of the rock, in the camera's view. */
-function loopOf(i: number): { x: number; y: number }[] {
-  const column = i % 10;
-  const row = Math.floor(i / 10);
-  const x = 420 + column * 56;
-  const y = 1560 + row * 150;
-  return [{ x, y }, { x: x + 40, y: y + 90 }];
-}
-
-/**
- * Times the page's work in each animation frame (every callback of one frame summed): what the engine
- * and the renderer spend on the main thread, which the display's refresh rate does not cap.
- */
-function timeFrameWork(): void {
-  const w = window as unknown as WorkWindow;
-  const work = { ms: 0, frames: 0 };
-  w.frameWork = work;
-  let lastStamp = -1;
-  const request = window.requestAnimationFrame.bind(window);
-  window.requestAnimationFrame = (callback) => request((stamp) => {
-    const start = performance.now();
-    callback(stamp);
-    work.ms += performance.now() - start;
-    if (stamp !== lastStamp) work.frames++;
-    lastStamp = stamp;
-  });
-}
+type BenchWindow = WorldWindow & { frameWork: FrameWork; directWorld: DirectWorld };
 
 /** The main screen and every scene layer above the tiles shown or hidden. */
 function arrange(page: Page, tilesAlone: boolean): Promise<void> {
   return page.evaluate((alone) => {
-    const w = window as unknown as WorkWindow;
+    const w = window as unknown as BenchWindow;
     const ui = w.Managers.uiManager;
     const main = [...ui.mainContainer.uiList, ...ui.panelManager.uiList].find((panel) => 'imgMute' in panel) as unknown as { visible: boolean };
     main.visible = !alone;
@@ -72,25 +37,57 @@ function arrange(page: Page, tilesAlone: boolean): Promise<void> {
   }, tilesAlone);
 }
 
+/** The page's own frames held and the PixiJS copy drawing instead, or the other way round. */
+function drawDirect(page: Page, direct: boolean): Promise<void> {
+  return page.evaluate((on) => {
+    const w = window as unknown as BenchWindow;
+    if (on) {
+      w.frameWork.paused = true;
+      w.directWorld.start();
+    }
+    else {
+      w.directWorld.stop();
+      w.frameWork.resume();
+    }
+  }, direct);
+}
+
+const frames = (page: Page): Promise<number> => page.evaluate(() => (window as unknown as BenchWindow).frameWork.frames);
+
 async function msPerFrame(page: Page): Promise<number> {
   await page.waitForTimeout(WARM_MS);
-  await page.evaluate(() => Object.assign((window as unknown as WorkWindow).frameWork, { ms: 0, frames: 0 }));
+  await page.evaluate(() => Object.assign((window as unknown as BenchWindow).frameWork, { ms: 0, frames: 0 }));
   await page.waitForTimeout(SAMPLE_MS);
   return page.evaluate(() => {
-    const work = (window as unknown as WorkWindow).frameWork;
+    const work = (window as unknown as BenchWindow).frameWork;
     return work.ms / work.frames;
   });
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-it('the first scene with 50 players walking against its tiles alone; memory and draw calls of the main world scene', async () => {
+function walksOf(count: number): DirectWalk[] {
+  return walkerRange(0, count).map((i) => ({ userId: String(walkerId(i)), loop: walkerLoop(i), stepMs: walkerStep(i) }));
+}
+
+function reportTop(name: string, costs: FunctionCost[]): void {
+  costs.slice(0, TOP).forEach((cost, i) => report(`${name} #${i + 1} ${cost.name}`, { msPerFrame: cost.msPerFrame }));
+}
+
+interface Figures {
+  world: number;
+  direct: number;
+  tiles: number;
+}
+
+it('the first scene with 10, 50 and 200 players walking against the same picture drawn by PixiJS directly and against its tiles alone; memory and draw calls', async () => {
   const chromium = findChromium();
   if (!chromium) {
     console.warn('[bench] world: skipped, no Chromium found (set CHROMIUM_PATH)');
     return;
   }
-  const siteDir = await buildSite(process.cwd(), resolve('test-artifacts', 'bench-site'));
+  // Unminified, so the profile names the functions; every figure is a ratio of the same build.
+  const siteDir = await buildSite(process.cwd(), resolve('test-artifacts', 'bench-site'), undefined, false);
   const peer = await startPeer({ host: '127.0.0.1', resourceRoot: siteDir });
   const browser = await launchChromium(chromium);
   try {
@@ -98,25 +95,50 @@ it('the first scene with 50 players walking against its tiles alone; memory and 
     await context.addInitScript(timeFrameWork);
     const game = await enterFirstScene(context, peer, `${peer.url}${PEER_PATHS.resources}index.html`, 60_000);
     const { page } = game;
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
     await settle(game, 60_000);
-    for (let i = 0; i < PLAYERS; i++) {
-      const userId = FIRST_BOT_ID + BigInt(i);
-      peer.game.world.players.addBot({ userId, name: `行人${i + 1}`, sex: (i % 2) + 1, sceneId: 3, loop: loopOf(i) });
-      peer.game.world.players.walkBot(userId, STEP_MS + (i % 5) * 100);
+    const figures = new Map<number, Figures>();
+    let shown = 0;
+    for (const count of COUNTS) {
+      await addWalkers(page, peer, walkerRange(shown, count), count);
+      shown = count;
+      const built = await page.evaluate(buildDirectWorld, walksOf(count));
+      expect(built.players).toBe(count);
+      const world: number[] = [];
+      const direct: number[] = [];
+      const tiles: number[] = [];
+      for (let round = 0; round < ROUNDS; round++) {
+        await arrange(page, true);
+        tiles.push(await msPerFrame(page));
+        await arrange(page, false);
+        world.push(await msPerFrame(page));
+        await drawDirect(page, true);
+        direct.push(await msPerFrame(page));
+        await drawDirect(page, false);
+      }
+      const figure = { world: median(world), direct: median(direct), tiles: median(tiles) };
+      figures.set(count, figure);
+      report(`world scene ${WORLD_SCENE} with ${count} players walking, ms of page work per frame`, {
+        world: figure.world,
+        pixiDirect: figure.direct,
+        ratio: figure.world / figure.direct,
+        tilesAlone: figure.tiles,
+        ratioToTiles: figure.world / figure.tiles,
+        drawnObjects: built.drawn,
+      });
+      if (count !== PROFILED) continue;
+      reportTop(`profile of the world, ${count} players, self time`, await profileFrames(page, SAMPLE_MS, () => frames(page), ['tick'], resolve('test-artifacts', `world-${count}.cpuprofile`)));
+      await drawDirect(page, true);
+      reportTop(`profile of PixiJS directly, ${count} players, self time`, await profileFrames(page, SAMPLE_MS, () => frames(page), ['loop']));
+      await drawDirect(page, false);
+      await page.screenshot({ path: resolve('test-artifacts', 'screenshots', `bench-world-${count}-players.png`) });
     }
-    await page.waitForFunction((count) => (window as unknown as WorkWindow).GManagers.worldManager.sceneManager.playerManager.otherActors.size === count, PLAYERS, { timeout: 30_000 });
-    // Their bodies load once each; the figures are of the scene as it then stands.
-    await page.waitForTimeout(3000);
-
-    const world: number[] = [];
-    const tiles: number[] = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      await arrange(page, true);
-      tiles.push(await msPerFrame(page));
-      await arrange(page, false);
-      world.push(await msPerFrame(page));
-    }
-    await page.screenshot({ path: resolve('test-artifacts', 'screenshots', 'bench-world-50-players.png') });
+    const [few, some, many] = COUNTS.map((count) => figures.get(count)!.world);
+    report('world growth, ms of page work per frame', {
+      perPlayer: (many! - few!) / (COUNTS[2] - COUNTS[0]),
+      [`ratio${COUNTS[2]}to${COUNTS[1]}`]: many! / some!,
+    });
 
     // The renderer's own statistics overlay ("h"), sampled once a second, gives draw calls and texture memory.
     await page.keyboard.press('h');
@@ -131,15 +153,8 @@ it('the first scene with 50 players walking against its tiles alone; memory and 
       return !!canvas && (canvas.getContext('webgl2') !== null || canvas.getContext('webgl') !== null);
     });
     expect(webgl).toBe(true);
-
-    const worldMs = median(world);
-    const tilesMs = median(tiles);
-    report(`world scene 3 with ${PLAYERS} players walking against its tiles alone, ms of page work per frame`, {
-      world: worldMs,
-      tilesAlone: tilesMs,
-      ratio: worldMs / tilesMs,
-    });
-    report('main world scene (main screen, scene, those players)', {
+    expect(pageErrors).toEqual([]);
+    report(`main world scene (main screen, scene, ${COUNTS[2]} players)`, {
       textureMB: textureMb,
       heapMB: heapMb,
       warningMB: ALERT_MEMORY_SIZE,

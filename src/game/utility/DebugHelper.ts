@@ -2,6 +2,7 @@ import { getClassByName, type AnyClass } from '#engine/core/ClassRegistry';
 import { Engine } from '#engine/Engine';
 import { Event } from '#engine/core/Event';
 import type { EventDispatcher } from '#engine/core/EventDispatcher';
+import type { StageRenderer } from '#engine/render/StageRenderer';
 import { SubmissionHooks, type Submission, type SubmissionRenderer } from '#engine/render/submit/SubmissionHook';
 import { Managers } from '#framework/core/Managers';
 import { Debuger } from '#framework/debug/Debuger';
@@ -48,6 +49,8 @@ export class DebugHelper {
   static memorySources: BitmapMemorySources = { textures: () => [], tiles: () => [] };
   /** Where the atlas viewer and the mipmap check look; the loader's atlases until the browser renderer supplies its own. */
   static atlasSources: AtlasToolSources = loaderAtlasSources(() => Engine.current.loader);
+  /** The page's renderer, for the console and the browser benchmarks that read its mirror and statistics; null without one. */
+  static pageRenderer: StageRenderer | null = null;
 
   /**
    * The class filed under a full dotted path ("game.ui.common.player.AvatarUI"), or null: the console's

@@ -95,6 +95,7 @@ export async function startPageRenderer(engine: Engine, host: HTMLElement, sampl
   // The developer tools read the GPU-side images, atlases and mip-mapped textures of the page's renderer.
   DebugHelper.atlasSources = renderer.atlasToolSources();
   DebugHelper.memorySources = renderer.memoryToolSources();
+  DebugHelper.pageRenderer = renderer;
   new RenderLoop(engine, renderer).start();
   return frameworkFaceOf(renderer);
 }
