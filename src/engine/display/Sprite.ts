@@ -252,6 +252,23 @@ export class Sprite extends TreeNode<Sprite> {
     }
   }
 
+  /**
+   * Gives every child the zOrder `zOrderOf` names and sorts the children once: a depth sort over a
+   * whole layer, which setting `zOrder` child by child would re-sort at each change.
+   */
+  reorderChildren(zOrderOf: (child: Sprite) => number): void {
+    let changed = false;
+    for (const child of this.children) {
+      const value = zOrderOf(child);
+      if (child.destroyed || value === child.zOrderValue) continue;
+      child.zOrderValue = value;
+      changed = true;
+    }
+    if (!changed) return;
+    this.hasZOrderedChild = true;
+    this.sortByZOrder();
+  }
+
   get mouseEnabled(): boolean {
     return this.mouseState === MOUSE_ON;
   }

@@ -94,6 +94,24 @@ describe('Sprite zOrder', () => {
     b!.zOrder = -1;
     expect(names()).toEqual(['b', 'a', 'd', 'c']);
   });
+
+  it('reorders a whole layer in one pass, equal depths in their order, marking the children only when the order moved', () => {
+    const depths = [30, 10, 20, 10, 0];
+    const inOnePass = new Sprite();
+    depths.forEach((_, i) => inOnePass.addChild(Object.assign(new Sprite(), { name: `n${i}` })));
+    const names = (parent: Sprite) => parent.children.map((s) => s.name);
+    clearAll(inOnePass);
+    inOnePass.reorderChildren((child) => depths[Number(child.name.slice(1))]!);
+    expect(names(inOnePass)).toEqual(['n4', 'n1', 'n3', 'n2', 'n0']);
+    expect(inOnePass.dirty & Dirty.CHILDREN).toBe(Dirty.CHILDREN);
+
+    clearAll(inOnePass);
+    inOnePass.reorderChildren((child) => child.zOrder);
+    expect(inOnePass.dirty & Dirty.CHILDREN).toBe(0);
+    // A later add keeps the layer's order.
+    inOnePass.addChild(Object.assign(new Sprite(), { name: 'n5', zOrder: 15 }));
+    expect(names(inOnePass)).toEqual(['n4', 'n1', 'n3', 'n5', 'n2', 'n0']);
+  });
 });
 
 describe('Sprite repaint marks', () => {

@@ -257,13 +257,9 @@ export class SceneContainer extends TileContainer {
     Engine.current.timer.loop(DEPTH_SORT_MS, this, this.depthSort);
   }
 
-  /** Lower bodies draw in front; name plates follow their owners. */
+  /** Lower bodies draw in front; name plates follow their owners. Each layer is sorted once. */
   private depthSort(): void {
-    // Each depth change re-sorts the layer at once, so walk copies of the child lists.
-    for (const child of [...(this.actorLayers[EActorLayer.ACTOR_ANIMATION]?.children ?? [])]) child.zOrder = child.y;
-    for (const child of [...(this.actorLayers[EActorLayer.NAME_BG]?.children ?? [])] as OwnedNode[]) {
-      const ownerY = child.owner?.y ?? 0;
-      child.zOrder = ownerY || child.y;
-    }
+    this.actorLayers[EActorLayer.ACTOR_ANIMATION]?.reorderChildren((child) => child.y);
+    this.actorLayers[EActorLayer.NAME_BG]?.reorderChildren((child) => (child as OwnedNode).owner?.y || child.y);
   }
 }
