@@ -41,6 +41,8 @@ export class FrameAnimation extends Sprite {
   readonly resManagedObj = new ResManagedObj();
   protected readonly bodyView: FrameBody;
   private readonly playhead = new FramePlayhead();
+  /** The textures `getTexture` found, by action and frame; forgotten with the manifest or atlas they came from. */
+  private readonly frameTextures = new Map<string, Texture[]>();
 
   constructor() {
     super();
@@ -157,6 +159,7 @@ export class FrameAnimation extends Sprite {
   setManifest(manifest: mz.client.FrameAnimation | null | undefined): void {
     if (!manifest) return;
     this.manifest = manifest;
+    this.frameTextures.clear();
     this.resetSizeByRes();
     this.bodyView.blendMode = blendModeOf(manifest.blendMode);
     this.checkPlayAction();
@@ -177,6 +180,7 @@ export class FrameAnimation extends Sprite {
 
   setAtlas(atlas: AtlasDescription | null): void {
     this.atlasJson = atlas;
+    this.frameTextures.clear();
     this.resetSizeByRes();
   }
 
@@ -228,7 +232,11 @@ export class FrameAnimation extends Sprite {
       this.event(Event.COMPLETE);
       return;
     }
-    const frame = frames[this.playhead.drawn]!;
+    this.showFrame(frames[this.playhead.drawn]!);
+  }
+
+  /** Places the body for a frame of the current action, its foot on the foot point, and shows its image. */
+  protected showFrame(frame: mz.client.FA_Frame): void {
     const scale = this.trimedManifestScale;
     this.bodyView.pos(this.pivotX - frame.footX / scale + this.bodyOffX, this.pivotY - frame.footY / scale + this.bodyOffY);
     this.bodyView.scale(1 / scale, 1 / scale);
@@ -246,12 +254,21 @@ export class FrameAnimation extends Sprite {
     this.bodyView.source = this.getTexture(this.currActionName, this.playhead.drawn);
   }
 
-  /** The loaded texture of a frame, at the atlas prefix + its image name + ".png"; null when it is not loaded. */
+  /**
+   * The loaded texture of a frame, at the atlas prefix + its image name + ".png"; null when it is not
+   * loaded. Kept per action once found, so a playing body does not look its frames up again each time.
+   */
   getTexture(actionName: string, frameIndex: number): Texture | null {
+    const kept = this.frameTextures.get(actionName)?.[frameIndex];
+    if (kept && !kept.destroyed) return kept;
     const frame = this.manifest?.actions[actionName]?.frames[frameIndex];
     if (!frame || !this.atlasJson) return null;
-    const texture = Engine.current.loader.getRes(`${this.atlasJson.meta.prefix ?? ''}${frame.res}.png`);
-    return texture instanceof Texture && !texture.destroyed ? texture : null;
+    const found = Engine.current.loader.getRes(`${this.atlasJson.meta.prefix ?? ''}${frame.res}.png`);
+    if (!(found instanceof Texture) || found.destroyed) return null;
+    let list = this.frameTextures.get(actionName);
+    if (!list) this.frameTextures.set(actionName, (list = []));
+    list[frameIndex] = found;
+    return found;
   }
 
   /** Releases what the body loaded and every timer handler of it. */

@@ -1,3 +1,4 @@
+import type { Sprite } from '#engine/display/Sprite';
 import { Image } from '#engine/ui/Image';
 import { mz } from '#mz';
 import { GatherAni } from '#game/features/scene/GatherAni';
@@ -86,12 +87,15 @@ export class PlayerHeadTop extends HeadTopBase {
       this.gatherAni.pos(this.pos.x, n);
       n -= this.gatherAni.height + STACK_GAP;
     }
-    for (const node of [this.arenaIcon, this.scheduleTip]) {
-      if (!this.shown(node)) continue;
-      n -= STACK_GAP;
-      node.pos(this.pos.x, n);
-      n -= node.height + STACK_GAP;
-    }
+    n = this.stackAbove(this.arenaIcon, n);
+    this.stackAbove(this.scheduleTip, n);
+  }
+
+  /** Puts a shown element 10 px above `n` and returns where the next one starts, 10 px above it. */
+  private stackAbove(node: Sprite | null, n: number): number {
+    if (!this.shown(node)) return n;
+    node.pos(this.pos.x, n - STACK_GAP);
+    return n - STACK_GAP - node.height - STACK_GAP;
   }
 
   override elementVisible(visible: boolean): void {

@@ -1,6 +1,7 @@
 import type { Texture } from '#engine/display/Texture';
 import type { Sprite } from '#engine/display/Sprite';
 import type { AtlasDescription } from '#engine/res/AtlasDescription';
+import type { mz } from '#mz';
 import { MainContainer } from '#framework/ui/MainContainer';
 import { FrameAnimation } from '#game/display/FrameAnimation';
 import { PngStrokeSprite } from '#game/display/shader/pngStroke/PngStrokeSprite';
@@ -21,6 +22,20 @@ export class SceneAnimation extends FrameAnimation {
   isShowByTex = false;
   /** Decided at the first frame drawn: true inside the scene container, false inside the UI; null until then. */
   isInScene: boolean | null = null;
+  /** A frame came while the body was hidden: it is shown when the body shows again. */
+  private frameWaiting = false;
+
+  override get visible(): boolean {
+    return super.visible;
+  }
+
+  override set visible(value: boolean) {
+    super.visible = value;
+    if (value && this.frameWaiting) {
+      const frame = this.drawnFrame;
+      if (frame) this.showFrame(frame);
+    }
+  }
 
   protected override createBodyView(): PngStrokeSprite {
     return new PngStrokeSprite();
@@ -56,6 +71,12 @@ export class SceneAnimation extends FrameAnimation {
     if (!source) return;
     const scale = this.trimedManifestScale;
     this.bodyView.size(source.w / scale, source.h / scale);
+  }
+
+  /** A hidden body (off camera) keeps its playhead going, and draws only the frame it is on once shown. */
+  protected override showFrame(frame: mz.client.FA_Frame): void {
+    this.frameWaiting = !super.visible;
+    if (!this.frameWaiting) super.showFrame(frame);
   }
 
   override drawFrame(): void {

@@ -46,6 +46,8 @@ const CAMERA_CHECK_MS = 250;
 const HEAD_DROP = 10;
 /** A hinted unit reports to the nearby-unit button this often, in display frames. */
 const WATCH_CHECK_FRAMES = 10;
+/** Every unit's camera check fills this one box. */
+const CAMERA_BOX = new Rectangle();
 
 /**
  * Everything the player can see and tap in a scene: a body, a head top, visibility by the camera,
@@ -81,9 +83,15 @@ export class Unit extends SceneAnimation {
     return super.visible;
   }
 
+  /** The camera check hid the unit: it is outside the camera's view. */
+  private offCamera = false;
+  /** The unit moved off camera: what follows it is placed when it comes into view. */
+  private placeWaiting = false;
+
   override set visible(value: boolean) {
     if (value === super.visible) return;
     super.visible = value;
+    if (value && this.placeWaiting) this.followMove();
     this.syncVisible(value);
   }
 
@@ -119,14 +127,14 @@ export class Unit extends SceneAnimation {
   /** Every move of a unit comes here, so a locked unit stays put and attachments follow. */
   override pos(x: number, y: number): this {
     super.pos(this.lockX ?? x, this.lockY ?? y);
-    this.syncPos();
+    this.followMove();
     return this;
   }
 
   /** A mirrored or grown body keeps its head top upright and unscaled. */
   override scale(scaleX: number, scaleY: number): this {
     super.scale(scaleX, scaleY);
-    this.syncPos();
+    this.followMove();
     return this;
   }
 
@@ -142,7 +150,13 @@ export class Unit extends SceneAnimation {
 
   override resetSize(width: number, height: number): void {
     super.resetSize(width, height);
-    this.syncPos();
+    this.followMove();
+  }
+
+  /** Places what follows the unit (head top, shadow, stage, ...) at once, or, while it is off camera, when it comes into view. */
+  private followMove(): void {
+    this.placeWaiting = this.offCamera && !super.visible;
+    if (!this.placeWaiting) this.syncPos();
   }
 
   setOutline(width = DEFAULT_OUTLINE_WIDTH, colour = DEFAULT_OUTLINE_COLOUR): void {
@@ -203,7 +217,10 @@ export class Unit extends SceneAnimation {
   }
 
   cameraCheck(): void {
-    if (!this.destroyed) this.visible = this.isInCamera();
+    if (this.destroyed) return;
+    const seen = this.isInCamera();
+    this.offCamera = !seen && !!currentSceneManager()?.sceneContainer?.currentViewport;
+    this.visible = seen;
   }
 
   /** Whether the unit's box, grown by the camera's redraw distance, meets the viewport. */
@@ -211,8 +228,8 @@ export class Unit extends SceneAnimation {
     const viewport = currentSceneManager()?.sceneContainer?.currentViewport;
     if (!viewport) return false;
     const grow = TileCamera.REDRAW_MAP_DISTANCE;
-    const box = new Rectangle(this.x - this.pivotX - grow, this.y - this.pivotY - grow, this.width + 2 * grow, this.height + 2 * grow);
-    return box.intersects(viewport);
+    CAMERA_BOX.setTo(this.x - this.pivotX - grow, this.y - this.pivotY - grow, this.width + 2 * grow, this.height + 2 * grow);
+    return CAMERA_BOX.intersects(viewport);
   }
 
   /** Whether a scene point lies strictly inside the unit's box. */

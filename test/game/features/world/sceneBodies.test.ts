@@ -57,6 +57,31 @@ describe('SceneAnimation drawing', () => {
     expect([shown.isInScene, shown.bodyView.texture instanceof Texture]).toEqual([false, true]);
   });
 
+  it('a hidden body keeps its playhead going without drawing, and shows the frame it is on once shown', async () => {
+    const body = await framedBody(container());
+    body.play('run-1');
+    const first = body.bodyView.texture;
+    body.visible = false;
+    frameAfter(110);
+    expect([body.currFrameIndex, body.bodyView.texture]).toEqual([2, first]);
+    body.visible = true;
+    expect(body.bodyView.texture).toBe(body.getTexture('run-1', 1));
+    expect(body.bodyView.texture).not.toBe(first);
+  });
+
+  it('finds a frame texture once per action, and again after its atlas is replaced or the texture is gone', async () => {
+    const body = await framedBody(container());
+    const lookups = vi.spyOn(h.engine.loader, 'getRes');
+    const first = body.getTexture('run-1', 0);
+    body.getTexture('run-1', 0);
+    expect(lookups).toHaveBeenCalledTimes(1);
+    first!.destroy();
+    expect(body.getTexture('run-1', 0)).toBeNull();
+    body.setAtlas(body.atlasJson);
+    body.getTexture('run-1', 1);
+    expect(lookups).toHaveBeenCalledTimes(3);
+  });
+
   it('sizes the body to the first frame of the action, and ignores plays while it shows a still picture', async () => {
     const body = await framedBody(container());
     body.play('run-1');

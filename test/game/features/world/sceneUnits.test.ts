@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Rectangle } from '#engine/core/Rectangle';
 import { Texture } from '#engine/display/Texture';
 import { MainHangBottomTip } from '#game/features/main/MainHangBottomTip';
+import { Actor } from '#game/features/world/Actor';
 import { Unit } from '#game/features/world/Unit';
 import { WatchTipType } from '#game/features/world/WatchTipType';
 import { worldHarness } from '#kit/worldKit';
@@ -82,6 +83,26 @@ describe('Unit visibility', () => {
     expect(unit.headTop.visible).toBe(false);
     unit.headTop.showNameTxt('阿土');
     expect(unit.headTop.nameBG?.visible).toBe(true);
+  });
+
+  it.each([
+    ['off camera, its head top and shadow wait and are placed right as it comes into view', true, [-400, 230]],
+    ['hidden by code in view, they follow at once', false, [300, 530]],
+  ])('a hidden unit moves: %s', (_, byCamera, waitingPlate) => {
+    const actor = new Actor();
+    actor.setTexture(picture(100, 80));
+    actor.pos(200, 300);
+    actor.headTop.showNameTxt('阿土');
+    actor.pos(-400, 300);
+    if (byCamera) advance(250);
+    else actor.visible = false;
+    expect(actor.visible).toBe(false);
+    actor.pos(300, 600);
+    const plate = actor.headTop.nameBG!;
+    expect([plate.x, plate.y]).toEqual(waitingPlate);
+    advance(250);
+    expect(actor.visible).toBe(true);
+    expect([plate.x, plate.y, plate.visible, actor.shadow!.x, actor.shadow!.y]).toEqual([300, 530, true, 300, 600]);
   });
 
   it.each([
