@@ -5,6 +5,8 @@ export default defineConfig({
   test: {
     include: ['bench/browser/**/*.bench.ts'],
     environment: 'node',
+    // One page at a time: a benchmark's ratios are taken on a machine the others do not load.
+    fileParallelism: false,
     testTimeout: 600_000,
     hookTimeout: 120_000,
   },

@@ -121,6 +121,7 @@ export class HeadTopBase {
     label.text = text;
     label.color = colour;
     this.nameBG!.size(label.width, label.height);
+    label.pos(this.nameBG!.width / 2, this.nameBG!.height);
     this.adjustNamePos();
   }
 
@@ -160,10 +161,10 @@ export class HeadTopBase {
     if (this.nameBG) this.track(this.nameBG, EActorLayer.NAME_BG);
   }
 
+  /** The plate over the head point; its label, placed in it when the name is shown, moves with it. */
   adjustNamePos(): void {
     if (!this.nameBG || !this.nameLabel) return;
     this.nameBG.pos(this.pos.x, this.pos.y);
-    this.nameLabel.pos(this.nameBG.width / 2, this.nameBG.height);
   }
 
   /** Shows a talk line in the bubble, laid out to at most 200 px a line and kept on the stage, and pops it for `hold` ms. */

@@ -36,6 +36,8 @@ export function danIconSkin(level: number): string {
 }
 
 /** The [dx, dy] a dressed name plate shifts by, from its dress-up row; none without two entries. */
+const NO_SHIFT = [0, 0] as const;
+
 function plateOffset(dressId: number): [number, number] {
   const pos = configRow('dressUpConf', dressId)?.['nameBgPos'];
   if (!Array.isArray(pos) || pos.length < 2) return [0, 0];
@@ -55,6 +57,10 @@ export class PlayerHeadTop extends HeadTopBase {
   /** The gather point whose ring runs now; the ring shows only for it. */
   collectSid = 0;
   private plateSkin = '';
+  /** The default plate's picture, taken when the plate is chosen. */
+  private defaultPlate = '';
+  /** How far a dressed plate sits off the head point, taken when the plate is sized: placing it per move only adds it. */
+  private plateShift: readonly [number, number] = NO_SHIFT;
   /** Whether the ring is meant to show: a group shown again never brings back a ring that ended. */
   private ringShown = false;
 
@@ -121,6 +127,7 @@ export class PlayerHeadTop extends HeadTopBase {
     if (!plate) return;
     const fallback = PathHelper.getRoleNameBg(0);
     const dressed = PathHelper.getRoleNameBg(this.getNameBgDressId());
+    this.defaultPlate = fallback;
     this.plateSkin = fallback;
     this.master.resManagedObj.skin(plate, fallback);
     this.checkNameBgSize();
@@ -133,7 +140,7 @@ export class PlayerHeadTop extends HeadTopBase {
   }
 
   get isShowSpecialNameBg(): boolean {
-    return !!this.nameBG && this.plateSkin !== '' && this.plateSkin !== PathHelper.getRoleNameBg(0);
+    return !!this.nameBG && this.plateSkin !== '' && this.plateSkin !== (this.defaultPlate || PathHelper.getRoleNameBg(0));
   }
 
   /** A dressed plate is 210 x 54; the default plate takes the label's size. */
@@ -141,18 +148,21 @@ export class PlayerHeadTop extends HeadTopBase {
     const plate = this.nameBG;
     const label = this.nameLabel;
     if (!plate || !label) return;
-    if (this.isShowSpecialNameBg) plate.size(SPECIAL_PLATE_WIDTH, SPECIAL_PLATE_HEIGHT);
+    const special = this.isShowSpecialNameBg;
+    if (special) plate.size(SPECIAL_PLATE_WIDTH, SPECIAL_PLATE_HEIGHT);
     else plate.size(label.width, label.height);
+    this.plateShift = special ? plateOffset(this.getNameBgDressId()) : NO_SHIFT;
+    const [dx, dy] = this.plateShift;
+    label.pos(plate.width / 2 - dx, plate.height - dy);
     this.adjustNamePos();
   }
 
+  /** The plate over the head point, shifted as its dress says; the label inside it keeps its place. */
   override adjustNamePos(): void {
     const plate = this.nameBG;
-    const label = this.nameLabel;
-    if (!plate || !label) return;
-    const [dx, dy] = this.isShowSpecialNameBg ? plateOffset(this.getNameBgDressId()) : [0, 0];
+    if (!plate || !this.nameLabel) return;
+    const [dx, dy] = this.plateShift;
     plate.pos(this.pos.x + dx, this.pos.y + dy);
-    label.pos(plate.width / 2 - dx, plate.height - dy);
     this.adjustVipPos();
     this.adjustDanPos();
   }

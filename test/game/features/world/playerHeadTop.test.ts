@@ -55,6 +55,24 @@ describe('PlayerHeadTop name plate', () => {
     expect([top.nameBG!.x, top.nameBG!.y, label.x, label.y]).toEqual([104, 294, 101, 60]);
   });
 
+  it('a move places the plate and its icons over the new head point; the label is placed in the plate only when the plate changes', async () => {
+    h.files.put('res/role/nameBg/gold.png', { width: 210, height: 54 });
+    const top = playerTop([0, 0, 7]);
+    top.showNameTxt('小明');
+    top.setVipLevel(2);
+    await h.run(3);
+    const label = top.nameLabel!;
+    const placeLabel = vi.spyOn(label, 'pos');
+    for (const [x, y] of [[150, 320], [151, 322], [400, 90]] as const) top.adjustPos(x, y);
+    expect(placeLabel).not.toHaveBeenCalled();
+    const plate = top.nameBG!;
+    const vip = top.vipImg!;
+    expect([plate.x, plate.y, label.x, label.y]).toEqual([404, 84, 101, 60]);
+    expect([vip.x, vip.y]).toEqual([plate.x - plate.width / 2 - vip.width / 2, plate.y - plate.height / 2]);
+    top.showNameTxt('小明明');
+    expect(placeLabel).toHaveBeenCalled();
+  });
+
   it.each([
     ['no record', null],
     ['no brand entry', [1]],
