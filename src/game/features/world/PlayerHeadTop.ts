@@ -35,9 +35,9 @@ export function danIconSkin(level: number): string {
   return `common/danIcon${level}.png`;
 }
 
-/** The [dx, dy] a dressed name plate shifts by, from its dress-up row; none without two entries. */
 const NO_SHIFT = [0, 0] as const;
 
+/** The [dx, dy] a dressed name plate shifts by, from its dress-up row; none without two entries. */
 function plateOffset(dressId: number): [number, number] {
   const pos = configRow('dressUpConf', dressId)?.['nameBgPos'];
   if (!Array.isArray(pos) || pos.length < 2) return [0, 0];
