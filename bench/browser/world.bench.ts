@@ -15,10 +15,11 @@ import { addWalkers, walkerId, walkerLoop, walkerRange, walkerStep, WORLD_SCENE,
 
 const COUNTS = [10, 50, 200] as const;
 const PROFILED = 50;
-/** Rounds of each arrangement, taken in turn so all see the same machine. */
-const ROUNDS = 3;
-const WARM_MS = 500;
-const SAMPLE_MS = 3000;
+/** Rounds of the three arrangements, taken in turn so all see the same machine; each round gives its own ratios. */
+const ROUNDS = 5;
+const WARM_MS = 300;
+const SAMPLE_MS = 2000;
+const PROFILE_MS = 3000;
 const TOP = 10;
 const MB = 1024 * 1024;
 
@@ -119,18 +120,19 @@ it('the first scene with 10, 50 and 200 players walking against the same picture
       }
       const figure = { world: median(world), direct: median(direct), tiles: median(tiles) };
       figures.set(count, figure);
+      // The median of each round's own ratio: a load that changes between rounds moves both sides of it.
       report(`world scene ${WORLD_SCENE} with ${count} players walking, ms of page work per frame`, {
         world: figure.world,
         pixiDirect: figure.direct,
-        ratio: figure.world / figure.direct,
+        ratio: median(world.map((ms, i) => ms / direct[i]!)),
         tilesAlone: figure.tiles,
-        ratioToTiles: figure.world / figure.tiles,
+        ratioToTiles: median(world.map((ms, i) => ms / tiles[i]!)),
         drawnObjects: built.drawn,
       });
       if (count !== PROFILED) continue;
-      reportTop(`profile of the world, ${count} players, self time`, await profileFrames(page, SAMPLE_MS, () => frames(page), ['tick'], resolve('test-artifacts', `world-${count}.cpuprofile`)));
+      reportTop(`profile of the world, ${count} players, self time`, await profileFrames(page, PROFILE_MS, () => frames(page), ['tick'], resolve('test-artifacts', `world-${count}.cpuprofile`)));
       await drawDirect(page, true);
-      reportTop(`profile of PixiJS directly, ${count} players, self time`, await profileFrames(page, SAMPLE_MS, () => frames(page), ['loop']));
+      reportTop(`profile of PixiJS directly, ${count} players, self time`, await profileFrames(page, PROFILE_MS, () => frames(page), ['loop']));
       await drawDirect(page, false);
       await page.screenshot({ path: resolve('test-artifacts', 'screenshots', `bench-world-${count}-players.png`) });
     }
