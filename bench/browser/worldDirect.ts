@@ -62,6 +62,8 @@ export function buildDirectWorld(walks: DirectWalk[]): DirectWorldCounts {
   interface Walker {
     walk: DirectWalk;
     actor: Obj;
+    /** The page's own view of the body, and the copy that plays its frames. */
+    bodyView: Obj | null;
     body: Obj | null;
     frames: Record<string, { texture: Obj; dx: number; dy: number; scale: number }[]>;
     period: number;
@@ -90,7 +92,7 @@ export function buildDirectWorld(walks: DirectWalk[]): DirectWorldCounts {
       }));
     }
     const rate = actor.manifest?.actions?.['run-1']?.frameRate ?? 8;
-    const walker: Walker = { walk, actor, body: null, frames, period: 1000 / rate, parts: [], sorted: [], phase: walkers.length * 97 };
+    const walker: Walker = { walk, actor, bodyView: null, body: null, frames, period: 1000 / rate, parts: [], sorted: [], phase: walkers.length * 97 };
     walkers.push(walker);
     const head = actor.headTop as Obj;
     for (const part of [actor, actor.shadow, head.nameBG, head.titleImg, head.vipImg, head.danImg, head.arenaIcon]) {
@@ -149,7 +151,7 @@ export function buildDirectWorld(walks: DirectWalk[]): DirectWorldCounts {
         if (feetY !== null) copy.zIndex = feetY;
         counts.drawn++;
         if (walker) {
-          if (view === walker.body) walker.body = copy;
+          if (view === walker.bodyView) walker.body = copy;
           else walker.parts.push({ copy, dx: matrix.tx - walker.actor.x, dy: matrix.ty - walker.actor.y });
           if (feetY !== null) walker.sorted.push(copy);
         }
@@ -178,7 +180,7 @@ export function buildDirectWorld(walks: DirectWalk[]): DirectWorldCounts {
       if (!childView) continue;
       const walker = walkerOfView.get(childView) ?? null;
       const feet = sorted ? ((child.owner as Obj | undefined)?.y ?? child.y) : null;
-      if (walker && walker.actor === child) walker.body = viewOf(child.bodyView);
+      if (walker && walker.actor === child) walker.bodyView = viewOf(child.bodyView);
       copyDrawn(childView, holder, alpha * view.alpha, true, walker, feet);
     }
   };
