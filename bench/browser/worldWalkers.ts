@@ -15,7 +15,7 @@ export interface WorldWindow {
       sceneManager: {
         sceneContainer: { hideLayers(): void; showLayers(): void };
         playerManager: {
-          otherActors: Map<string, { manifest: unknown; bodyView: { source: unknown } }>;
+          otherActors: Map<string, { visible: boolean; manifest: unknown; bodyView: { source: unknown } }>;
           mainActor: { x: number; y: number; routeTo(point: { x: number; y: number }): boolean } | null;
         };
       };
@@ -41,7 +41,7 @@ export function walkerLoop(i: number): { x: number; y: number }[] {
   return [{ x, y }, { x: x + 40, y: y + 90 }];
 }
 
-/** The walkers of `indices` enter the scene and walk; the page shows `shown` others, each with its body loaded. */
+/** The walkers of `indices` enter the scene and walk; the page shows `shown` others, each in view with its body loaded. */
 export async function addWalkers(page: Page, peer: Peer, indices: readonly number[], shown: number): Promise<void> {
   const players = peer.game.world.players;
   for (const i of indices) {
@@ -64,7 +64,7 @@ async function untilWalkersShown(page: Page, count: number): Promise<void> {
   await page.waitForFunction(
     (expected) => {
       const actors = (window as unknown as WorldWindow).GManagers.worldManager.sceneManager.playerManager.otherActors;
-      return actors.size === expected && [...actors.values()].every((actor) => actor.manifest && actor.bodyView.source);
+      return actors.size === expected && [...actors.values()].every((actor) => actor.visible && actor.manifest && actor.bodyView.source);
     },
     count,
     { timeout: LOAD_TIMEOUT_MS },
