@@ -9,12 +9,14 @@ import { BUY_SEQUENCES, SEQUENCE_ITEM_ID } from '../../../tools/peer/game/GameFu
 import { sampleCarriedPets } from '../../../tools/peer/game/GamePetBag';
 import { LOAD_STORAGES } from '../../../tools/peer/game/GamePets';
 import { STORAGE_OPER } from '../../../tools/peer/game/GameStorage';
+import { STARTER_SID } from '../../../tools/peer/game/GameTutorial';
 import type { PeerGameClient } from '../../../tools/peer/PeerGameClient';
 import { sampleStoredPets } from '../../../tools/samples/storageSamples';
 
 const DIAMOND = mz.DigitItemIDEnum.DigitItemID_DIAMOND;
 const MEDICINE = { id: 2000001, sid: 5n };
 const STORED = sampleStoredPets(2);
+const sids = (pets: readonly mz.PetDetailInfo[]) => pets.map((pet) => pet.sid);
 
 const peers = usePeerFolder();
 
@@ -110,5 +112,45 @@ describe('each role\'s carried pets', () => {
     await expectDone(client.request(new mz.PetOperReq({ oper: STORAGE_OPER.toBag, petSid: STORED[0]!.sid, toIndex: SAMPLE_SIDS.length })));
     expect(await carriedSeen(peer, player)).toEqual([...SAMPLE_SIDS, STORED[0]!.sid]);
     expect((await holdingsSeen(peer, player)).storage).toEqual([STORED[1]!.sid, FIRST_CAUGHT_SID]);
+  });
+
+  /** The carried pets of a login of the role and its storage then. */
+  const placesSeen = async (peer: Peer, account: SignedUpAccount, guidePetId: number) => {
+    const client = await peers.login(peer, account, guidePetId);
+    const storages = await client.request<mz.PetOperRsp>(new mz.PetOperReq({ oper: LOAD_STORAGES }));
+    return { carried: sids(client.loginReply!.petsPack), storage: sids(storages.pets) };
+  };
+
+  /** A role that chose a starter in the client tutorial, and one given the sample pets. */
+  const ROLES = [
+    { role: 'a tutorial role', guidePetId: 6, first: [STARTER_SID] },
+    { role: 'a sample role', guidePetId: 0, first: SAMPLE_SIDS },
+  ];
+
+  it.each(ROLES)('are exactly what $role holds after a stored pet is taken into its bag, at the next login and after a restart', async ({ guidePetId, first }) => {
+    let peer = await seededPeer(true);
+    const player = peer.accounts.withFinishedRole();
+    expect(await placesSeen(peer, player, guidePetId)).toEqual({ carried: first, storage: sids(STORED) });
+    const client = await peers.login(peer, player, guidePetId);
+    await expectDone(client.request(new mz.PetOperReq({ oper: STORAGE_OPER.toBag, petSid: STORED[0]!.sid, toIndex: first.length })));
+    const taken = { carried: [...first, STORED[0]!.sid], storage: [STORED[1]!.sid] };
+    expect(await placesSeen(peer, player, guidePetId)).toEqual(taken);
+
+    await peers.stop(peer);
+    peer = await seededPeer(true);
+    expect(await placesSeen(peer, player, guidePetId)).toEqual(taken);
+  });
+
+  it.each(ROLES)('leave a pet $role put into its storage there alone, at the next login and after a restart', async ({ guidePetId, first }) => {
+    let peer = await seededPeer(true);
+    const player = peer.accounts.withFinishedRole();
+    const client = await peers.login(peer, player, guidePetId);
+    await expectDone(client.request(new mz.PetOperReq({ oper: STORAGE_OPER.fromBag, petSid: first[0]! })));
+    const stored = { carried: first.slice(1), storage: [...sids(STORED), first[0]] };
+    expect(await placesSeen(peer, player, guidePetId)).toEqual(stored);
+
+    await peers.stop(peer);
+    peer = await seededPeer(true);
+    expect(await placesSeen(peer, player, guidePetId)).toEqual(stored);
   });
 });
