@@ -19,6 +19,8 @@ const READABLE_VERSIONS: readonly unknown[] = [1, 2, 3, PEER_STATE_VERSION];
 export interface SavedHoldings {
   /** Missing in a version 2 file. */
   carried?: string[];
+  /** Missing in a file of version 3 or before. */
+  followPetSid?: string;
   bag: string[];
   extraGrids: number;
   storage: string[];
@@ -74,6 +76,7 @@ export function restorePeerState(raw: unknown, accounts: AccountBook, game: Game
 function savedHoldings(holdings: Holdings): SavedHoldings {
   return {
     carried: holdings.carried.map(encodedPet),
+    followPetSid: String(holdings.followPetSid),
     bag: holdings.bag.map((item) => Buffer.from(mz.ItemBase.encode(item).finish()).toString('base64')),
     extraGrids: holdings.extraGrids,
     storage: holdings.storage.map(encodedPet),
@@ -88,6 +91,7 @@ function savedHoldings(holdings: Holdings): SavedHoldings {
 function restoredHoldings(saved: SavedHoldings, seedCarried: mz.PetDetailInfo[]): Holdings {
   return {
     carried: saved.carried === undefined ? seedCarried : saved.carried.map(decodedPet),
+    followPetSid: BigInt(saved.followPetSid ?? 0),
     bag: saved.bag.map(decodedItem),
     extraGrids: saved.extraGrids,
     storage: saved.storage.map(decodedPet),
@@ -199,7 +203,8 @@ function isSavedHoldings(value: unknown): value is SavedHoldings {
     && decodesAll(value.storage, (bytes) => mz.PetDetailInfo.decode(bytes))
     && decodesAll(value.release, (bytes) => mz.PetDetailInfo.decode(bytes))
     && isCount(value.extraGrids) && isCount(value.expandTime)
-    && (value.diamonds === null || isAmount(value.diamonds)) && isAmount(value.gold);
+    && (value.diamonds === null || isAmount(value.diamonds)) && isAmount(value.gold)
+    && (value.followPetSid === undefined || isAmount(value.followPetSid));
 }
 
 function checkedAccounts(value: unknown): AccountBookSnapshot {

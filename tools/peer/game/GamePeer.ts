@@ -255,9 +255,9 @@ export class GamePeer {
     this.awards = new GameAwards(this);
     this.world = new GameWorld(options.roleOf ?? (() => null), new GamePlayers((connection, message) => this.pushTo(connection, message)), options.roleNameOf);
     this.pets = new GamePets(this);
-    this.petCards = new GamePetCards(this, this.pets, () => this.petBag);
+    this.petCards = new GamePetCards(this, this.pets, () => this.petBag, () => this.items, options.random ?? Math.random);
     this.awards.onShareOperate(SHARE_PET_LEVELS, (request) => this.pets.answerShareLevels(request));
-    this.petBag = new GamePetBag(this);
+    this.petBag = new GamePetBag(this, this.pets);
     this.storage = new GameStorage(this.pets, () => this.petBag.carried);
     this.petSkills = new GamePetSkills(this, this.pets, this.petBag);
     this.petTraits = new GamePetTraits(this, this.pets, this.petBag);

@@ -1,4 +1,5 @@
 import { mz } from '#mz';
+import { AnswersByTransaction } from './answersByTransaction';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 
 /** The pet operation that loads both storages. */
@@ -28,7 +29,8 @@ interface Refusal {
  * The pet side of the game face: the role's storage and release storage, handed out by pet operation
  * 0, and the zodiac pet's battle request. Heals (2, 14) push the scripted healed records (else the role's pets healed by `healRole`) and a release
  * (19) moves the pet among the peer's places; every other pet operation answers `ret` 0 unless another face adds its
- * answer with `onOperation`. Refusals are scripted per operation (and for the zodiac
+ * answer with `onOperation`. An operation sent again under its transaction id gets its first answer
+ * and is not applied again. Refusals are scripted per operation (and for the zodiac
  * request) with `refuse`; lost, repeated and late replies with the peer's own faults.
  */
 export class GamePets {
@@ -39,13 +41,14 @@ export class GamePets {
 
   private readonly answers = new Map<number, OperationAnswer>();
   private readonly refusals = new Map<string, Refusal>();
+  private readonly answered = new AnswersByTransaction<Record<string, unknown>>();
 
   constructor(private readonly peer: GamePeer) {
     this.answers.set(LOAD_STORAGES, () => ({ pets: this.storage, vipStore: this.release, expandTime: this.expandTime }));
     this.answers.set(HEAL_ONE, (request, frame) => this.pushChanges(frame, this.healedFor(frame, (pet) => pet.sid === request.petSid).map((pet) => change(BAG, DATA_CHANGE, pet))));
     this.answers.set(HEAL_BAG, (_request, frame) => this.pushChanges(frame, this.healedFor(frame, () => true).map((pet) => change(BAG, DATA_CHANGE, pet))));
     this.answers.set(RELEASE_ONE, (request) => this.release19(request.petSid));
-    peer.setReply('mz.PetOperReq', (request, frame) => this.answerOperation(request, frame));
+    peer.setReply('mz.PetOperReq', (request, frame) => this.answered.once(frame, () => this.answerOperation(request, frame)));
     peer.setReply('mz.ConstellationPetReq', () => this.takeRefusal('constellation') ?? { ret: 0 });
   }
 
@@ -74,6 +77,15 @@ export class GamePets {
 
   set release(pets: mz.PetDetailInfo[]) {
     this.peer.holdings.set('release', pets);
+  }
+
+  /** The role's follow pet, 0 for none. */
+  get followPetSid(): bigint {
+    return this.peer.holdings.current.followPetSid;
+  }
+
+  set followPetSid(sid: bigint) {
+    this.peer.holdings.set('followPetSid', sid);
   }
 
   /** Storage places the role bought. */

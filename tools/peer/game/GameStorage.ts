@@ -15,7 +15,8 @@ export const RELEASE_CAPACITY = 100;
  * (earliest first, the oldest beyond 100 dropped), taking to the bag (8) swaps with the bag pet of the
  * slot, restoring (12) moves a released pet back, buying places (13) counts them, and releasing for
  * good (23) drops released pets, and putting a bag pet into the storage (3) moves it to the storage's
- * end while the storage has room. A pet that is no longer where the request names it is refused, so a
+ * end while the storage has room (a follow pet no longer follows; a pet already stored, put again after
+ * a lost reply, answers 0 and stays). A pet that is no longer where the request names it is refused, so a
  * request handled twice moves nothing twice; a lost or repeated reply is the peer's own fault to play.
  * Nothing is pushed: the client moves the pets itself on the reply.
  */
@@ -54,8 +55,10 @@ export class GameStorage {
   private fromBag(sid: bigint): Record<string, unknown> {
     const bag = this.bag();
     const at = bag.findIndex((pet) => pet.sid === sid);
-    if (at < 0 || this.pets.storage.length >= this.capacity) return { ret: PETS_REFUSED_RET };
+    if (at < 0) return { ret: this.pets.storage.some((pet) => pet.sid === sid) ? 0 : PETS_REFUSED_RET };
+    if (this.pets.storage.length >= this.capacity) return { ret: PETS_REFUSED_RET };
     this.pets.storage.push(...bag.splice(at, 1));
+    if (this.pets.followPetSid === sid) this.pets.followPetSid = 0n;
     return { ret: 0 };
   }
 

@@ -4,6 +4,8 @@ import { mz } from '#mz';
 export interface Holdings {
   /** The pets in the role's pet bag, which its login reply carries. */
   carried: mz.PetDetailInfo[];
+  /** The carried pet that follows the role in the world, 0 for none. */
+  followPetSid: bigint;
   bag: mz.ItemBase[];
   /** Bag grids bought beyond the base ones. */
   extraGrids: number;
@@ -20,7 +22,7 @@ export interface Holdings {
 export const STARTING_GOLD = 50_000n;
 
 export function emptyHoldings(): Holdings {
-  return { carried: [], bag: [], extraGrids: 0, storage: [], release: [], expandTime: 0, diamonds: null, gold: STARTING_GOLD };
+  return { carried: [], followPetSid: 0n, bag: [], extraGrids: 0, storage: [], release: [], expandTime: 0, diamonds: null, gold: STARTING_GOLD };
 }
 
 export const copyItem = (item: mz.ItemBase): mz.ItemBase => mz.ItemBase.decode(mz.ItemBase.encode(item).finish());
