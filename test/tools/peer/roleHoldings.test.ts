@@ -10,12 +10,14 @@ import { sampleCarriedPets } from '../../../tools/peer/game/GamePetBag';
 import { LOAD_STORAGES } from '../../../tools/peer/game/GamePets';
 import { STORAGE_OPER } from '../../../tools/peer/game/GameStorage';
 import { STARTER_SID } from '../../../tools/peer/game/GameTutorial';
+import { starterSkills } from '../../../tools/samples/noviceGuideSamples';
 import type { PeerGameClient } from '../../../tools/peer/PeerGameClient';
 import { sampleStoredPets } from '../../../tools/samples/storageSamples';
 
 const DIAMOND = mz.DigitItemIDEnum.DigitItemID_DIAMOND;
 const MEDICINE = { id: 2000001, sid: 5n };
 const STORED = sampleStoredPets(2);
+const CHARACTER_ITEM = 2000060;
 const sids = (pets: readonly mz.PetDetailInfo[]) => pets.map((pet) => pet.sid);
 
 const peers = usePeerFolder();
@@ -152,5 +154,32 @@ describe('each role\'s carried pets', () => {
     await peers.stop(peer);
     peer = await seededPeer(true);
     expect(await placesSeen(peer, player, guidePetId)).toEqual(stored);
+  });
+
+  const encoded = (pet: mz.PetDetailInfo) => Buffer.from(mz.PetDetailInfo.encode(pet).finish()).toString('base64');
+
+  // Each request on the tutorial's starter, sid 1, which no sample role carries.
+  it.each<[string, object[]]>([
+    ['a skill plan', [new mz.PetOperReq({ oper: 6, petSid: STARTER_SID, skillIds: [...starterSkills(6)].reverse() })]],
+    ['a character roll kept', [new mz.PetOperReq({ oper: 15, petSid: STARTER_SID, itemId: CHARACTER_ITEM, itemCount: 1 }), new mz.PetOperReq({ oper: 16, petSid: STARTER_SID, itemId: CHARACTER_ITEM, itemCount: 1 })]],
+    ['a form candy', [new mz.DeformedSugarReq({ operate: 0, petSid: STARTER_SID, petId: 6 })]],
+    ['the experience bottle', [new mz.ExpBottleReq({ operate: 0, petSid: STARTER_SID })]],
+    ['a heal for gold', [new mz.PetOperReq({ oper: 2, petSid: STARTER_SID })]],
+    ['a gene set-up', [new mz.PetGeneReq({ operate: 3, petSid: STARTER_SID })]],
+    ['a life potion', [new mz.PetOperReq({ oper: 7, petSid: STARTER_SID, itemId: 7000009, itemCount: 1 })]],
+  ])('change a tutorial role\'s own starter by %s, pushed as the role now holds it and carried so at the next login', async (_case, requests) => {
+    const peer = await seededPeer();
+    peer.game.items.bag = [new mz.ItemBase({ id: CHARACTER_ITEM, sid: 7n, count: 1 }), new mz.ItemBase({ id: 7000009, sid: 8n, count: 1 })];
+    const player = peer.accounts.withFinishedRole();
+    const client = await peers.login(peer, player, 6);
+    const starter = () => peer.game.rolePets.carriedOf(client.userId)[0]!;
+    // Wounded in its first battle, so that a heal has something to do.
+    starter().restHp = 1;
+    const before = encoded(starter());
+    for (const message of requests) expect((await client.request<{ ret: number }>(message)).ret).toBe(0);
+    const pushed = client.pushesOf<mz.EntireNotify>('mz.EntireNotify').flatMap((push) => push.changedPets).at(-1)!.pet!;
+    expect([pushed.sid, encoded(pushed)]).toEqual([STARTER_SID, encoded(starter())]);
+    expect(encoded(starter())).not.toBe(before);
+    expect((await peers.login(peer, player, 6)).loginReply!.petsPack.map(encoded)).toEqual([encoded(starter())]);
   });
 });

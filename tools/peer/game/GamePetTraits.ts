@@ -1,4 +1,5 @@
 import { mz } from '#mz';
+import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GamePetBag } from './GamePetBag';
 import { PETS_REFUSED_RET, type GamePets } from './GamePets';
@@ -16,8 +17,9 @@ const CHARACTERS = 25;
 const BAG = 1;
 
 /**
- * The game face's answers for a pet's character and form: a character roll (operation 15) proposes the
- * next scripted character (else the one after the pet's), a keep (16) makes the proposal the pet's
+ * The game face's answers for a pet's character and form: a character roll (operation 15) takes one of
+ * its item from the bag (refused without one) and proposes the next scripted character (else the one
+ * after the pet's), a keep (16) makes the proposal the pet's
  * character; the candy request sets the form-change bit and the look (0), changes the look once the
  * bit is set (1) and answers a purchase (2). Every change pushes the changed bag pet before its reply,
  * so a lost or repeated reply changes nothing more; a keep without a proposal is refused. A scripted
@@ -34,8 +36,9 @@ export class GamePetTraits {
     private readonly peer: GamePeer,
     pets: GamePets,
     private readonly bag: GamePetBag,
+    private readonly items: () => GameItems,
   ) {
-    pets.onOperation(ROLL_CHARACTER, (request) => this.roll(request));
+    pets.onOperation(ROLL_CHARACTER, (request, frame) => this.roll(request, frame));
     pets.onOperation(KEEP_CHARACTER, (request, frame) => this.keep(request, frame));
     peer.setReply('mz.DeformedSugarReq', (request, frame) => this.answerSugar(request as mz.DeformedSugarReq, frame));
   }
@@ -53,9 +56,9 @@ export class GamePetTraits {
     this.peer.push(changedBagPet(pet));
   }
 
-  private roll(request: mz.PetOperReq): Record<string, unknown> {
+  private roll(request: mz.PetOperReq, frame: RecordedFrame): Record<string, unknown> {
     const pet = this.pet(request.petSid);
-    if (!pet) return { ret: PETS_REFUSED_RET };
+    if (!pet || !this.items().spendCount(request.itemId, 1, frame)) return { ret: PETS_REFUSED_RET };
     const newCharacterId = this.characterRolls.shift() ?? (pet.character % CHARACTERS) + 1;
     this.proposals.set(pet.sid, newCharacterId);
     return { ret: 0, newCharacterId };

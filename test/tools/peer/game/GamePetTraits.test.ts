@@ -22,14 +22,17 @@ const pushedPets = (frames: unknown[]) => frames.filter((frame) => frame instanc
 const rets = (frames: unknown[]) => frames.filter((frame) => !(frame instanceof mz.EntireNotify)).map((frame) => (frame as { ret: number }).ret);
 
 describe('GamePetTraits', () => {
-  it('proposes the scripted character, keeps it with its push, and refuses a second keep', async () => {
-    peer.petTraits.characterRolls.push(9);
+  it('proposes the scripted character for one item, keeps it with its push, and refuses a second keep and a roll without the item', async () => {
+    peer.items.bag = [new mz.ItemBase({ id: 2000060, sid: 9001n, count: 1 })];
+    peer.petTraits.characterRolls.push(9, 11);
     const roll = oper({ oper: 15, petSid: 101n, itemId: 2000060, itemCount: 1 });
     const keep = oper({ oper: 16, petSid: 101n, itemId: 2000060, itemCount: 1 });
-    const frames = await ask(4, roll, keep, keep);
-    expect((frames[0] as mz.PetOperRsp).newCharacterId).toBe(9);
+    const frames = await ask(6, roll, keep, keep, roll);
+    const items = frames.filter((frame) => frame instanceof mz.EntireNotify).flatMap((frame) => (frame as mz.EntireNotify).changedItems.map((change) => [change.item?.id, change.item?.count]));
+    expect(items).toEqual([[2000060, 0]]);
+    expect((frames.find((frame) => frame instanceof mz.PetOperRsp) as mz.PetOperRsp).newCharacterId).toBe(9);
     expect(pushedPets(frames).map((pet) => [pet.sid, pet.character])).toEqual([[101n, 9]]);
-    expect(rets(frames)).toEqual([0, 0, 3]);
+    expect(rets(frames)).toEqual([0, 0, 3, 3]);
   });
 
   it('a candy sets the form bit and the look; a look change needs the bit; a purchase only answers', async () => {
