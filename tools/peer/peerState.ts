@@ -2,7 +2,7 @@ import { mz } from '#mz';
 import { PEER_OPENID, type AccountBook, type AccountBookSnapshot, type LoginRecord, type SavedAccount } from './AccountBook';
 import type { GuideRecord } from './game/GameGuide';
 import type { GamePeer } from './game/GamePeer';
-import type { Holdings } from './game/RoleHoldings';
+import { STARTING_BOTTLE_EXP, type Holdings } from './game/RoleHoldings';
 
 /**
  * Bumped when the shape changes. A file of an older version still in `READABLE_VERSIONS` is read with
@@ -19,8 +19,9 @@ const READABLE_VERSIONS: readonly unknown[] = [1, 2, 3, PEER_STATE_VERSION];
 export interface SavedHoldings {
   /** Missing in a version 2 file. */
   carried?: string[];
-  /** Missing in a file of version 3 or before. */
+  /** Missing in a file of version 3 or before, as is the bottle's experience. */
   followPetSid?: string;
+  bottleExp?: string;
   bag: string[];
   extraGrids: number;
   storage: string[];
@@ -77,6 +78,7 @@ function savedHoldings(holdings: Holdings): SavedHoldings {
   return {
     carried: holdings.carried.map(encodedPet),
     followPetSid: String(holdings.followPetSid),
+    bottleExp: String(holdings.bottleExp),
     bag: holdings.bag.map((item) => Buffer.from(mz.ItemBase.encode(item).finish()).toString('base64')),
     extraGrids: holdings.extraGrids,
     storage: holdings.storage.map(encodedPet),
@@ -92,6 +94,7 @@ function restoredHoldings(saved: SavedHoldings, seedCarried: mz.PetDetailInfo[])
   return {
     carried: saved.carried === undefined ? seedCarried : saved.carried.map(decodedPet),
     followPetSid: BigInt(saved.followPetSid ?? 0),
+    bottleExp: saved.bottleExp === undefined ? STARTING_BOTTLE_EXP : BigInt(saved.bottleExp),
     bag: saved.bag.map(decodedItem),
     extraGrids: saved.extraGrids,
     storage: saved.storage.map(decodedPet),
@@ -204,7 +207,7 @@ function isSavedHoldings(value: unknown): value is SavedHoldings {
     && decodesAll(value.release, (bytes) => mz.PetDetailInfo.decode(bytes))
     && isCount(value.extraGrids) && isCount(value.expandTime)
     && (value.diamonds === null || isAmount(value.diamonds)) && isAmount(value.gold)
-    && (value.followPetSid === undefined || isAmount(value.followPetSid));
+    && [value.followPetSid, value.bottleExp].every((amount) => amount === undefined || isAmount(amount));
 }
 
 function checkedAccounts(value: unknown): AccountBookSnapshot {

@@ -85,6 +85,33 @@ describe('each role\'s bag, storage and purse', () => {
   });
 });
 
+describe('each role\'s follow pet and experience bottle', () => {
+  const BOTTLE = mz.DigitItemIDEnum.DigitItemID_BOTTLE_EXP;
+  const seen = async (peer: Peer, account: SignedUpAccount) => {
+    const { loginReply } = await peers.login(peer, account);
+    return { follow: loginReply!.baseInfo!.followPetSid, bottle: loginReply!.moneyInfo!.moneyMap[BOTTLE] };
+  };
+
+  it('are the role\'s own and survive a restart on the same data folder', async () => {
+    let peer = await seededPeer(true);
+    const [player, other] = [peer.accounts.withFinishedRole(), peer.accounts.withFinishedRole()];
+    const client = await peers.login(peer, player);
+    const fresh = { follow: 0n, bottle: client.loginReply!.moneyInfo!.moneyMap[BOTTLE]! };
+    await expectDone(client.request(new mz.PetOperReq({ oper: 9, petSid: 102n })));
+    await expectDone(client.request(new mz.ExpBottleReq({ operate: 0, petSid: 101n })));
+    const pushedBottle = client.pushesOf<mz.EntireNotify>('mz.EntireNotify').at(-1)!.changedMoneys[BOTTLE]!;
+    expect(pushedBottle).toBeLessThan(fresh.bottle);
+    const played = { follow: 102n, bottle: pushedBottle };
+    expect(await seen(peer, other)).toEqual(fresh);
+    expect(await seen(peer, player)).toEqual(played);
+
+    await peers.stop(peer);
+    peer = await seededPeer(true);
+    expect(await seen(peer, player)).toEqual(played);
+    expect(await seen(peer, other)).toEqual(fresh);
+  });
+});
+
 describe('each role\'s carried pets', () => {
   const carriedSeen = async (peer: Peer, account: SignedUpAccount) => (await peers.login(peer, account)).loginReply!.petsPack.map((pet) => pet.sid);
   const SAMPLE_SIDS = sampleCarriedPets().map((pet) => pet.sid);

@@ -33,7 +33,7 @@ export function sampleCarriedPets(): mz.PetDetailInfo[] {
 }
 
 /**
- * The carried pets, the follow pet and the experience bottle of the login reply. A login whose script
+ * The carried pets, the follow pet and the experience bottle of the login reply, each the role's own. A login whose script
  * names its own pets or money keeps them: these are only the defaults under it. The carried pets are
  * those of the role at hand (`RoleHoldings.current`); a new role is given the sample ones. Making a
  * pet the lead (operation 1) swaps it with the first; following (9) and unfollowing (10) set and clear
@@ -42,8 +42,6 @@ export function sampleCarriedPets(): mz.PetDetailInfo[] {
  * was lost) answers 0 and changes nothing, so the client, which makes the change on the reply, agrees.
  */
 export class GamePetBag {
-  /** The experience bottle's amount. */
-  bottleExp = 45_000n;
 
   constructor(
     private readonly peer: GamePeer,
@@ -60,6 +58,15 @@ export class GamePetBag {
     pets.onOperation(BAG_OPER.lead, (request) => this.lead(request.petSid));
     pets.onOperation(BAG_OPER.follow, (request) => this.follow(request.petSid));
     pets.onOperation(BAG_OPER.unfollow, (request) => this.unfollow(request.petSid));
+  }
+
+  /** The experience in the bottle of the role at hand. */
+  get bottleExp(): bigint {
+    return this.peer.holdings.current.bottleExp;
+  }
+
+  set bottleExp(amount: bigint) {
+    this.peer.holdings.set('bottleExp', amount);
   }
 
   get carried(): mz.PetDetailInfo[] {
