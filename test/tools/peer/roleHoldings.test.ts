@@ -9,6 +9,7 @@ import { BUY_SEQUENCES, SEQUENCE_ITEM_ID } from '../../../tools/peer/game/GameFu
 import { sampleCarriedPets } from '../../../tools/peer/game/GamePetBag';
 import { LOAD_STORAGES } from '../../../tools/peer/game/GamePets';
 import { STORAGE_OPER } from '../../../tools/peer/game/GameStorage';
+import { SUGAR_ITEM_ID } from '../../../tools/peer/game/GamePetTraits';
 import { STARTER_SID } from '../../../tools/peer/game/GameTutorial';
 import { starterSkills } from '../../../tools/samples/noviceGuideSamples';
 import type { PeerGameClient } from '../../../tools/peer/PeerGameClient';
@@ -196,7 +197,7 @@ describe('each role\'s carried pets', () => {
     ['a life potion', [new mz.PetOperReq({ oper: 7, petSid: STARTER_SID, itemId: 7000009, itemCount: 1 })]],
   ])('change a tutorial role\'s own starter by %s, pushed as the role now holds it and carried so at the next login', async (_case, requests) => {
     const peer = await seededPeer();
-    peer.game.items.bag = [new mz.ItemBase({ id: CHARACTER_ITEM, sid: 7n, count: 1 }), new mz.ItemBase({ id: 7000009, sid: 8n, count: 1 })];
+    peer.game.items.bag = [CHARACTER_ITEM, 7000009, SUGAR_ITEM_ID].map((id, i) => new mz.ItemBase({ id, sid: BigInt(7 + i), count: 1 }));
     const player = peer.accounts.withFinishedRole();
     const client = await peers.login(peer, player, 6);
     const starter = () => peer.game.rolePets.carriedOf(client.userId)[0]!;

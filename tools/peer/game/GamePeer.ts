@@ -260,7 +260,7 @@ export class GamePeer {
     this.petBag = new GamePetBag(this, this.pets);
     this.storage = new GameStorage(this.pets, () => this.petBag.carried);
     this.petSkills = new GamePetSkills(this, this.pets, this.petBag);
-    this.petTraits = new GamePetTraits(this, this.pets, this.petBag, () => this.items);
+    this.petTraits = new GamePetTraits(this, this.pets, this.petBag, () => this.items, () => this.purse);
     this.figures = new GameFigures(this, this.pets, () => Number(this.serverTime() / 1000n));
     this.battles = new GameBattles(this, () => Number(this.serverTime() / 1000n), options.timer ?? realPeerTimer);
     this.scenePets = new GameScenePets(this, () => Number(this.serverTime() / 1000n));
