@@ -37,7 +37,8 @@ describe('GamePetSkills', () => {
       { oper: 6, petSid: 4n, skillIds: [1101, 1101] },
     );
     expect(pushedSkills(push)).toEqual([[1, 2, [1104, 1101, 1105]]]);
-    expect((push as mz.EntireNotify).changedPets[0]!.pet!.skills.map((skill) => skill.pp)).toEqual([3, 3, 20]);
+    // The new skill 1105 enters with its table's full PP, 10.
+    expect((push as mz.EntireNotify).changedPets[0]!.pet!.skills.map((skill) => skill.pp)).toEqual([3, 3, 10]);
     expect([reply, five, twice].map((each) => (each as mz.PetOperRsp).ret)).toEqual([0, 3, 3]);
   });
 
