@@ -9,18 +9,14 @@ import { EFFORT_FRUIT_IDS, petAfterItem, RESHUFFLE_ITEM_ID } from './petItemUses
 /** The pet operations of the pet info popups. */
 export const USE_PET_ITEM = 7;
 export const OTHER_FOLLOW_PET = 11;
-export const RENAME_PET = 24;
-/** The answer to a follow-pet request for a player without a follow pet, and to a nickname refused. */
+/** The answer to a follow-pet request for a player without a follow pet. */
 export const PET_CARD_REFUSED_RET = 3;
-/** The longest nickname the server takes, in 16-bit text units. */
-const NICKNAME_MAX_UNITS = 6;
 const BAG = 1;
 const BOTTLE_EXP = mz.DigitItemIDEnum.DigitItemID_BOTTLE_EXP;
 
 /**
  * The game face's answers for the pet info popups: another player's follow pet (operation 11, a refusal
- * for a player the script gave none), a nickname (operation 24, refused when empty or over six units),
- * an item used on a pet (operation 7) and the experience bottle (`mz.ExpBottleReq`). The reshuffle
+ * for a player the script gave none), an item used on a pet (operation 7) and the experience bottle (`mz.ExpBottleReq`). The reshuffle
  * (item 2000032), a learning machine and the effort fruits (2000051 to 2000056) push the changed bag
  * pet the script gives, before their reply. Without a script, a use goes by the peer's rules
  * (`petAfterItem`) on the role's carried pet: the items are taken from its bag (with their push) and
@@ -49,7 +45,6 @@ export class GamePetCards {
     private readonly random: () => number,
   ) {
     pets.onOperation(OTHER_FOLLOW_PET, (request) => this.answerFollowPet(request));
-    pets.onOperation(RENAME_PET, (request) => this.answerRename(request));
     pets.onOperation(USE_PET_ITEM, (request, frame) => this.answerItemUse(request, frame));
     peer.setReply('mz.ExpBottleReq', (request, frame) => this.answerBottle(request as mz.ExpBottleReq, frame));
   }
@@ -57,11 +52,6 @@ export class GamePetCards {
   private answerFollowPet(request: mz.PetOperReq): Record<string, unknown> {
     const pet = this.followPets.get(request.userId);
     return pet ? { ret: 0, followPetInfo: pet } : { ret: PET_CARD_REFUSED_RET };
-  }
-
-  private answerRename(request: mz.PetOperReq): Record<string, unknown> {
-    const units = request.newName.length;
-    return { ret: units === 0 || units > NICKNAME_MAX_UNITS ? PET_CARD_REFUSED_RET : 0 };
   }
 
   private answerItemUse(request: mz.PetOperReq, frame: RecordedFrame): Record<string, unknown> {

@@ -27,11 +27,6 @@ describe('GamePetCards', () => {
     expect([known!.ret, known!.followPetInfo?.name, unknown!.ret, unknown!.followPetInfo]).toEqual([0, '小火', 3, undefined]);
   });
 
-  it('takes nicknames of one to six units and refuses an empty or longer one', async () => {
-    const replies = (await ask(3, oper({ oper: 24, petSid: 1n, newName: '六个字的名字' }), oper({ oper: 24, petSid: 1n, newName: '七个字的名字呀' }), oper({ oper: 24, petSid: 1n, newName: '' }))) as mz.PetOperRsp[];
-    expect(replies.map((reply) => reply.ret)).toEqual([0, 3, 3]);
-  });
-
   // The script is used up by the first request; the second goes by the peer's rules, which refuse an
   // item use on a pet the role does not carry.
   it.each<[string, Sent, 'reshuffled' | 'fruited' | 'poured' | 'learned', number]>([
