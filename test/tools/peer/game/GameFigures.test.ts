@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import type { GamePeer } from '../../../../tools/peer/game';
+import { sampleStoredPets } from '../../../../tools/samples/storageSamples';
 import { decodeFrame, peerClient, request, startGamePeer, untilReceived } from './peerClient';
 
 const NOW_MS = 1_704_124_800_000n;
@@ -29,6 +30,23 @@ describe('GameFigures', () => {
     const replies = (await ask(like(21, 5n), like(21, 5n), like(22, 5n), like(22, 5n))) as mz.PetOperRsp[];
     expect(replies.map((r) => [r.ret, r.favoriteTime])).toEqual([[0, 1_704_124_800], [0, 1_704_124_800], [0, 0], [0, 0]]);
     expect(peer.figures.likedAt.size).toBe(0);
+  });
+
+  const STORED = sampleStoredPets(1)[0]!;
+
+  it.each<[string, bigint, number]>([
+    ['a carried pet', 101n, 1],
+    ['a stored pet', STORED.sid, 2],
+  ])('writes the mark on %s of the role, pushing it before each reply', async (_case, sid, source) => {
+    peer.storage.useStorage([STORED]);
+    const c = await peerClient(base);
+    [like(21, sid), like(22, sid)].forEach(([message, cls], k) => c.ws.send(request(message, cls, k + 1)));
+    await untilReceived(c, 4);
+    const frames = c.received.map((bytes) => decodeFrame(bytes).message);
+    expect(frames.map((frame) => frame instanceof mz.EntireNotify)).toEqual([true, false, true, false]);
+    const pushed = frames.filter((frame) => frame instanceof mz.EntireNotify).map((frame) => (frame as mz.EntireNotify).changedPets.map((change) => [change.source, change.pet?.sid, change.pet?.favoriteTime]));
+    expect(pushed).toEqual([[[source, sid, 1_704_124_800]], [[source, sid, 0]]]);
+    expect([...peer.holdings.of(77n).carried, ...peer.holdings.of(77n).storage].find((pet) => pet.sid === sid)!.favoriteTime).toBe(0);
   });
 
   it('refuses marks while scripted to, and leaves the other operations to the pet face', async () => {
