@@ -25,6 +25,7 @@ import { ElfBagTabUI } from '#game/ui/features/elfBag/ElfBagTabUI';
 import '#game/ui/features/elfBag/ElfBagTabAptItemUI';
 import '#game/ui/common/tabs/IconTabLineUI';
 import '#game/ui/common/tabs/IconTabItemUI';
+import { barShare } from '#game/utility/barFill';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { ItemHelper, type ItemRow } from '#game/utility/ItemHelper';
 import { TipTools } from '#game/utility/TipTools';
@@ -33,7 +34,7 @@ import { battleItemUse, PET_ITEM, type ItemUse } from './battleItemUse';
 import { ElfBagManager } from './ElfBagManager';
 import { bottleState, openPetScreen, petSpecies, skillRow, type PetSpecies } from './elfBagData';
 import {
-  barShare, bottlePicture, EXP_STEPS, expButtonGrey, expButtonRefusal, shortenBottleAmount, todayLeft,
+  bottlePicture, EXP_STEPS, expButtonGrey, expButtonRefusal, shortenBottleAmount, todayLeft,
 } from './expBottle';
 
 /** The tab values, as the bag screen's opening data names them. */
