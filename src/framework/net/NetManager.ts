@@ -217,7 +217,7 @@ export class NetManager extends EventDispatcher implements LongConnectionHost {
     if (cmd !== null) this.off(getNetEventNotifyStr(cmd), caller, handler);
   }
 
-  /** Binds a connection (or none), disposing the one it replaces. */
+  /** Binds a connection (or none), disposing the one it replaces and failing the requests that still wait on that one. */
   bindConnection(connection: LongConnection | null): void {
     if (connection) {
       connection.on(LongConnection.EVENT_PB_MESSAGE, this, this.onPBMessage);
