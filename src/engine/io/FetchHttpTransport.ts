@@ -64,8 +64,7 @@ export class FetchHttpTransport implements HttpTransport {
     let url = spec.url;
     for (let hops = 0; ; hops++) {
       const res = await this.fetchFn(url, { method: spec.method, headers: spec.headers, body, signal, redirect: 'manual' });
-      if (res.type === 'opaqueredirect') throw new Error(`redirect refused: ${url} answered a redirect`);
-      checkFinalAddress(res, url);
+      refuseOffAddress(res, url);
       const location = REDIRECT_STATUSES.has(res.status) ? res.headers.get('location') : null;
       if (location === null) return res;
       await res.body?.cancel();
@@ -83,8 +82,13 @@ function absolute(url: string): URL {
   return new URL(url, typeof location === 'undefined' ? undefined : location.href);
 }
 
-/** A real fetch tells the answer's address (without its fragment); an answer made by hand carries none. */
-function checkFinalAddress(res: Response, asked: string): void {
+/**
+ * Refuses an answer a fetch of `redirect: 'manual'` gave for `asked` that is a redirect the page hides,
+ * or that came from another address. A real fetch tells the answer's address (without its fragment);
+ * an answer made by hand carries none.
+ */
+export function refuseOffAddress(res: Response, asked: string): void {
+  if (res.type === 'opaqueredirect') throw new Error(`redirect refused: ${asked} answered a redirect`);
   if (res.url === '') return;
   const expected = absolute(asked);
   expected.hash = '';
