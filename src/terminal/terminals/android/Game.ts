@@ -66,6 +66,7 @@ export class Game extends CoreGame {
     const runtime = nativeRuntime();
     const recovery = recoverUpdate({ cache: runtime.appCache(), root: runtime.createAppCache(runtime.applicationPath() + '/') });
     if (recovery === 'rolledBack') Debuger.warning('上次资源更新未完成，已回退到原版本');
+    if (recovery === 'discarded') Debuger.warning('资源更新记录已损坏，未在更新中，已丢弃');
     if (recovery === 'failed') Debuger.error('上次资源更新未完成，回退失败，下次启动时再回退');
   }
 

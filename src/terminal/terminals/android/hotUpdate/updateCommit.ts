@@ -117,19 +117,24 @@ function journalOf(text: string): Journal | null {
   }
 }
 
-/** What the start found of an earlier switch. */
-export type Recovery = 'none' | 'rolledBack' | 'failed';
+/** What the start found of an earlier switch; "discarded" for an unreadable journal of no switch under way. */
+export type Recovery = 'none' | 'rolledBack' | 'discarded' | 'failed';
 
 /**
  * Run at start before anything reads the resources: a journal left by a switch that did not finish
  * puts the version back that was installed before it. A refused write leaves the journal for the next start.
+ * An unreadable journal (a write torn by the device) is written only while no switch is under way: before
+ * the updating mark is set, or after it is cleared. Then the installed files are one version and the
+ * journal is dropped, rather than blocking every later update; under the mark it cannot be judged.
  */
 export function recoverUpdate(caches: CommitCaches): Recovery {
-  const text = caches.cache.readTextFile(journalPath(caches.cache)) ?? '';
+  const { cache } = caches;
+  const text = cache.readTextFile(journalPath(cache)) ?? '';
   if (text === '') return 'none';
   const journal = journalOf(text);
-  if (journal === null) return 'failed';
-  return rollBack(caches, journal) ? 'rolledBack' : 'failed';
+  if (journal !== null) return rollBack(caches, journal) ? 'rolledBack' : 'failed';
+  if (cache.getResourceID(ID_UPDATING) === 'yes') return 'failed';
+  return cache.writeFile(journalPath(cache), '') ? 'discarded' : 'failed';
 }
 
 /** Whether a switch is still to be put back, so no new update may start. */

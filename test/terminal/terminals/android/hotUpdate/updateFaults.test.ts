@@ -273,6 +273,20 @@ describe('the commit of the hot update', () => {
     await nextGoodUpdateInstalls(device);
   });
 
+  it.each([
+    ['no switch under way: the journal is dropped and the next good update installs', 'no', 'discarded'],
+    ['the updating mark set: it cannot be judged and stays', 'yes', 'failed'],
+  ])('a torn journal with %s', async (_, updating, recovery) => {
+    const device = v1Device();
+    device.appCache.ids.set('DuringUpdating', updating);
+    device.appCache.files.set(`${CACHE}/update-journal.json`, new TextEncoder().encode('{"previousId":"1.0'));
+    expect(startApp(device).recovery).toBe(recovery);
+    if (recovery === 'failed') return;
+    expect(new TextDecoder().decode(device.appCache.files.get(`${CACHE}/update-journal.json`))).toBe('');
+    expect(installedVersion(device)).toBe('1.0.1');
+    await nextGoodUpdateInstalls(device);
+  });
+
   it('a file refused while switching and while rolling back keeps the journal: the next start finishes the rollback', async () => {
     const device = v1Device();
     const { runtime } = startApp(device);
