@@ -396,8 +396,8 @@ export class ElfBagUI extends ElfBagView {
           type: 2,
           str: `是否花费${price}金币恢复该精灵的生命值和PP值？\n开通洛萨助手可免费恢复。`,
           cb: () =>
-            TipTools.showConsumeCommonTip(GOLD, price, undefined, (enough) => {
-              if (enough) void this.manager?.reqPetOper({ oper: PetOper.HEAL_ONE, petInfo: pet });
+            TipTools.showConsumeCommonTip(GOLD, price, undefined, (result) => {
+              if (result === 1) void this.manager?.reqPetOper({ oper: PetOper.HEAL_ONE, petInfo: pet });
             }),
         },
         'game.features.common.popup',
