@@ -73,7 +73,8 @@ describe('ElfBagUI', () => {
     const gray = vi.spyOn(UIHelper, 'grayIt');
     screen.btnFirst.event(Event.CLICK);
     await flushAsync();
-    expect(b.kit.net.requestAt<mz.PetOperReq>(0)).toMatchObject({ oper: 1, petSid: 5n });
+    // The slot goes with the pet to the manager, which sends none.
+    expect(b.kit.net.requestAt<mz.PetOperReq>(0)).toMatchObject({ oper: 1, petSid: 5n, toIndex: 0 });
     b.kit.answer(wire(mz.PetOperRsp, { ret: 0 }));
     await flushAsync();
     expect(lock).toHaveBeenCalledWith('ElfBag.exchangeFirstPet', null);
@@ -122,7 +123,7 @@ describe('ElfBagUI', () => {
     expect(options.str).toBe('要把<【火花】>放入仓库吗？');
     options.cb();
     await flushAsync();
-    expect(b.kit.net.requestAt<mz.PetOperReq>(0)).toMatchObject({ oper: 3, petSid: 3n });
+    expect(b.kit.net.requestAt<mz.PetOperReq>(0)).toMatchObject({ oper: 3, petSid: 3n, toIndex: 0 });
     b.kit.answer(wire(mz.PetOperRsp, { ret: 0 }));
     await flushAsync();
     expect([screen.curIdx, screen.curPet?.sid]).toEqual([0, 1n]);
