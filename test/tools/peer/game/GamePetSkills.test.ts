@@ -44,7 +44,7 @@ describe('GamePetSkills', () => {
   it('pushes a scripted level-up with a new skill, and a later exchange works on that pet', async () => {
     const c = await peerClient(base);
     // A first request tells which connection the push goes to.
-    c.ws.send(request(new mz.PetOperReq({ oper: 21, petSid: 4n }), mz.PetOperReq, 1));
+    c.ws.send(request(new mz.PetOperReq({ oper: 0 }), mz.PetOperReq, 1));
     await untilReceived(c, 1);
     const levelled = new mz.PetDetailInfo({ sid: 4n, id: 51, level: 24, skills: [1101, 1102, 1103, 1107].map((skillId) => new mz.PetSkillInfo({ skillId, pp: 3 })) });
     peer.petSkills.pushBagChange(peer.received('mz.PetOperReq')[0]!.connection, levelled);
