@@ -1,0 +1,162 @@
+import type { CDPSession, Page } from 'playwright-core';
+
+/** What the init script below keeps in the page. */
+interface StillWindow {
+  stillFrames: {
+    /** Page work of each animation frame (every callback of one frame summed), ms. */
+    work: number[];
+    /** Frames in which WebGL was asked to draw. */
+    drawn: number;
+    /** Whether the current frame has issued a draw yet. */
+    drawing: boolean;
+    lastStamp: number;
+  };
+}
+
+/**
+ * Runs in the page before its scripts: times every animation frame's callbacks, summed per frame,
+ * and counts the frames in which WebGL drew anything. Both are read by `stillFigures`.
+ */
+export function watchFrames(): void {
+  const w = window as unknown as StillWindow;
+  const frames = { work: [] as number[], drawn: 0, drawing: false, lastStamp: -1 };
+  w.stillFrames = frames;
+  const request = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) => request((stamp) => {
+    if (stamp !== frames.lastStamp) {
+      frames.work.push(0);
+      frames.drawing = false;
+    }
+    frames.lastStamp = stamp;
+    const start = performance.now();
+    callback(stamp);
+    frames.work[frames.work.length - 1]! += performance.now() - start;
+  });
+  for (const proto of [WebGL2RenderingContext.prototype, WebGLRenderingContext.prototype]) {
+    for (const name of ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced'] as const) {
+      const target = proto as unknown as Record<string, ((...args: unknown[]) => void) | undefined>;
+      const draw = target[name];
+      if (!draw) continue;
+      target[name] = function (this: unknown, ...args: unknown[]) {
+        if (!frames.drawing) {
+          frames.drawing = true;
+          frames.drawn++;
+        }
+        draw.apply(this, args);
+      };
+    }
+  }
+}
+
+export interface StillFigures {
+  /** Median page work per frame, ms. */
+  medianMs: number;
+  meanMs: number;
+  frames: number;
+  /** Frames in which WebGL drew. */
+  drawn: number;
+}
+
+/** Clears the counts, lets the page run for `ms` of its own clock and reads what its frames cost. */
+export async function stillFigures(page: Page, ms: number): Promise<StillFigures> {
+  await page.evaluate(() => Object.assign((window as unknown as StillWindow).stillFrames, { work: [], drawn: 0 }));
+  await page.evaluate((wait) => new Promise((done) => setTimeout(done, wait)), ms);
+  return page.evaluate(() => {
+    const { work, drawn } = (window as unknown as StillWindow).stillFrames;
+    // The first entry may be a frame already under way when the counts were cleared.
+    const frames = work.slice(1);
+    const sorted = [...frames].sort((a, b) => a - b);
+    const total = frames.reduce((sum, one) => sum + one, 0);
+    return { medianMs: sorted[Math.floor(sorted.length / 2)] ?? 0, meanMs: total / Math.max(1, frames.length), frames: frames.length, drawn };
+  });
+}
+
+interface CallFrame {
+  functionName: string;
+  url: string;
+  lineNumber: number;
+  columnNumber: number;
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: CallFrame;
+  children?: number[];
+}
+
+interface Profile {
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+export interface CostlyFunction {
+  name: string;
+  /** Self time per frame, ms. */
+  msPerFrame: number;
+  /** The callers, nearest first, that most of that time came through. */
+  caller: string;
+}
+
+/** How many callers of a costly function are named. */
+const CALLERS = 3;
+
+function callersOf(id: number, parents: ReadonlyMap<number, ProfileNode>): string[] {
+  const names: string[] = [];
+  for (let node = parents.get(id); node && names.length < CALLERS; node = parents.get(node.id)) {
+    if (node.callFrame.functionName !== '(root)') names.push(nameOf(node.callFrame));
+  }
+  return names;
+}
+
+function nameOf(frame: CallFrame): string {
+  const file = frame.url.slice(frame.url.lastIndexOf('/') + 1);
+  return `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`;
+}
+
+/** Functions the profiler names that are not the page's own work. */
+const NOT_WORK = new Set(['(idle)', '(program)', '(root)']);
+
+/**
+ * Profiles the page with Chromium's sampling profiler for `ms` and answers the `top` functions by
+ * self time per animation frame of that time. Minified names are kept with their place in the
+ * script, so two functions of one name stay apart.
+ */
+export async function costliestFunctions(page: Page, ms: number, top: number): Promise<CostlyFunction[]> {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await page.evaluate(() => Object.assign((window as unknown as StillWindow).stillFrames, { work: [] }));
+    await cdp.send('Profiler.start');
+    await page.evaluate((wait) => new Promise((done) => setTimeout(done, wait)), ms);
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+    const frames = await page.evaluate(() => (window as unknown as StillWindow).stillFrames.work.length);
+    const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
+    const parents = new Map<number, ProfileNode>();
+    for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node);
+    const selfUs = new Map<string, { us: number; callers: Map<string, number> }>();
+    profile.samples.forEach((id, i) => {
+      const frame = byNode.get(id)!.callFrame;
+      if (NOT_WORK.has(frame.functionName)) return;
+      const name = nameOf(frame);
+      const caller = callersOf(id, parents).join(' < ');
+      const us = profile.timeDeltas[i] ?? 0;
+      const entry = selfUs.get(name) ?? { us: 0, callers: new Map<string, number>() };
+      entry.us += us;
+      entry.callers.set(caller, (entry.callers.get(caller) ?? 0) + us);
+      selfUs.set(name, entry);
+    });
+    return [...selfUs.entries()]
+      .sort((a, b) => b[1].us - a[1].us)
+      .slice(0, top)
+      .map(([name, { us, callers }]) => ({
+        name,
+        msPerFrame: us / 1000 / Math.max(1, frames),
+        caller: [...callers.entries()].sort((a, b) => b[1] - a[1])[0]![0],
+      }));
+  } finally {
+    await cdp.send('Profiler.disable');
+    await cdp.detach();
+  }
+}
