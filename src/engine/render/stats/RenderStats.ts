@@ -51,13 +51,19 @@ export class RenderStats {
     return this.last;
   }
 
-  /** Called once per drawn frame; answers whether a new sample was taken. */
-  frame(now: number): boolean {
-    this.frames++;
-    this.draws += this.sources.frameDrawCalls();
+  /**
+   * Called once per frame of the loop, `drawn` when the frame was drawn; answers whether a new
+   * sample was taken. Frames per second count the drawn frames and draw calls are their average;
+   * a second with nothing drawn keeps the last average, since the picture did not change.
+   */
+  frame(now: number, drawn: boolean): boolean {
+    if (drawn) {
+      this.frames++;
+      this.draws += this.sources.frameDrawCalls();
+    }
     const elapsed = now - this.sampleStart;
     if (elapsed < SAMPLE_MS) return false;
-    const drawCalls = this.draws / this.frames;
+    const drawCalls = this.frames > 0 ? this.draws / this.frames : this.last.drawCalls;
     this.last = {
       fps: Math.round((this.frames * 1000) / elapsed),
       drawCalls,
