@@ -1,5 +1,6 @@
 import { Container, Graphics as PixiGraphics, Text, TextStyle } from 'pixi.js';
 import { cssFontParts } from './cssFontParts';
+import { joinRuns } from './joinRuns';
 
 /** One piece of text at a place: (x, y) is the top left of its box, `height` tall (the font size). */
 export interface PlacedText {
@@ -21,9 +22,10 @@ export interface TextLook {
 }
 
 /**
- * Canvas text for a control: one PixiJS text per placed piece, centred on the middle of its box as
- * the glyphs are, at its exact (unrounded) position, plus the underlines. Texts are reused from one
- * update to the next, so a changed number re-rasterises one text and allocates nothing else.
+ * Canvas text for a control: one PixiJS text per run of placed pieces that join on one line in one
+ * colour, centred on the middle of its box as the glyphs are, at its exact (unrounded) position,
+ * plus the underlines. Texts are reused from one update to the next and given only what changed, so
+ * a changed number re-rasterises one text, an unchanged one none, and nothing else is allocated.
  */
 export class TextLines {
   readonly holder = new Container();
@@ -36,15 +38,16 @@ export class TextLines {
 
   update(pieces: readonly PlacedText[], look: TextLook): void {
     let used = 0;
-    for (const piece of pieces) {
-      if (piece.text === '') continue;
+    for (const piece of joinRuns(pieces)) {
       let text = this.texts[used];
       if (!text) {
         text = new Text({ text: '', anchor: { x: 0, y: 0.5 }, resolution: this.resolution });
         this.texts.push(text);
         this.holder.addChild(text);
       }
-      text.style = this.styleFor(look, piece.color);
+      // PixiJS rasterises a text again whenever it is given a style, even the one it has.
+      const style = this.styleFor(look, piece.color);
+      if (text.style !== style) text.style = style;
       text.text = piece.text;
       text.position.set(piece.x, piece.y + piece.height / 2);
       used++;
