@@ -4,11 +4,12 @@ import type { Browser } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { findChromium, launchChromium } from '../../test/browser/chromium';
 import { openGame, settle, stageUsesWebGL, tapStage, waitForScreen, waitUntil, type GamePage } from '../../test/browser/gamePage';
+import { watchFrames } from '../../test/browser/frameDraws';
 import { cacheAccount, LOGIN_SCREEN, NOTICE_CLOSE, ROOM_LIST } from '../../test/browser/roadSteps';
 import { buildSite } from '../../tools/start/startLocal';
 import { PEER_PATHS, startPeer, type Peer } from '../../tools/peer/index';
 import { report } from '../measure';
-import { costliestFunctions, stillFigures, watchFrames, type CostlyFunction } from './stillFrames';
+import { costliestFunctions, stillFigures, type CostlyFunction } from './stillFrames';
 
 const SAMPLE_MS = 5000;
 const TOP = 10;

@@ -1,52 +1,5 @@
 import type { CDPSession, Page } from 'playwright-core';
-
-/** What the init script below keeps in the page. */
-interface StillWindow {
-  stillFrames: {
-    /** Page work of each animation frame (every callback of one frame summed), ms. */
-    work: number[];
-    /** Frames in which WebGL was asked to draw. */
-    drawn: number;
-    /** Whether the current frame has issued a draw yet. */
-    drawing: boolean;
-    lastStamp: number;
-  };
-}
-
-/**
- * Runs in the page before its scripts: times every animation frame's callbacks, summed per frame,
- * and counts the frames in which WebGL drew anything. Both are read by `stillFigures`.
- */
-export function watchFrames(): void {
-  const w = window as unknown as StillWindow;
-  const frames = { work: [] as number[], drawn: 0, drawing: false, lastStamp: -1 };
-  w.stillFrames = frames;
-  const request = window.requestAnimationFrame.bind(window);
-  window.requestAnimationFrame = (callback) => request((stamp) => {
-    if (stamp !== frames.lastStamp) {
-      frames.work.push(0);
-      frames.drawing = false;
-    }
-    frames.lastStamp = stamp;
-    const start = performance.now();
-    callback(stamp);
-    frames.work[frames.work.length - 1]! += performance.now() - start;
-  });
-  for (const proto of [WebGL2RenderingContext.prototype, WebGLRenderingContext.prototype]) {
-    for (const name of ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced'] as const) {
-      const target = proto as unknown as Record<string, ((...args: unknown[]) => void) | undefined>;
-      const draw = target[name];
-      if (!draw) continue;
-      target[name] = function (this: unknown, ...args: unknown[]) {
-        if (!frames.drawing) {
-          frames.drawing = true;
-          frames.drawn++;
-        }
-        draw.apply(this, args);
-      };
-    }
-  }
-}
+import type { DrawsWindow } from '../../test/browser/frameDraws';
 
 export interface StillFigures {
   /** Median page work per frame, ms. */
@@ -59,10 +12,10 @@ export interface StillFigures {
 
 /** Clears the counts, lets the page run for `ms` of its own clock and reads what its frames cost. */
 export async function stillFigures(page: Page, ms: number): Promise<StillFigures> {
-  await page.evaluate(() => Object.assign((window as unknown as StillWindow).stillFrames, { work: [], drawn: 0 }));
+  await page.evaluate(() => Object.assign((window as unknown as DrawsWindow).frameDraws, { work: [], drawn: 0 }));
   await page.evaluate((wait) => new Promise((done) => setTimeout(done, wait)), ms);
   return page.evaluate(() => {
-    const { work, drawn } = (window as unknown as StillWindow).stillFrames;
+    const { work, drawn } = (window as unknown as DrawsWindow).frameDraws;
     // The first entry may be a frame already under way when the counts were cleared.
     const frames = work.slice(1);
     const sorted = [...frames].sort((a, b) => a - b);
@@ -127,11 +80,11 @@ export async function costliestFunctions(page: Page, ms: number, top: number): P
   try {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-    await page.evaluate(() => Object.assign((window as unknown as StillWindow).stillFrames, { work: [] }));
+    await page.evaluate(() => Object.assign((window as unknown as DrawsWindow).frameDraws, { work: [] }));
     await cdp.send('Profiler.start');
     await page.evaluate((wait) => new Promise((done) => setTimeout(done, wait)), ms);
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
-    const frames = await page.evaluate(() => (window as unknown as StillWindow).stillFrames.work.length);
+    const frames = await page.evaluate(() => (window as unknown as DrawsWindow).frameDraws.work.length);
     const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
     const parents = new Map<number, ProfileNode>();
     for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node);

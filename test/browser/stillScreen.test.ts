@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import type { DrawsWindow } from './frameDraws';
+import { watchFrames } from './frameDraws';
+import { nextFrames, openGame, settle, tapStage, useGamePeer, waitForScreen } from './gamePage';
+import { LOGIN_FORM, LOGIN_SCREEN } from './roadSteps';
+import { chromiumPath, useBrowser, VIEWPORT } from './session';
+
+/** Frames a still screen is watched for; every one of them had its chance to draw. */
+const STILL_FRAMES = 30;
+
+describe.skipIf(!chromiumPath)('a still screen', () => {
+  const browser = useBrowser();
+  const served = useGamePeer();
+
+  it('draws nothing while the login screen is still, and draws in the frame after a tap', async () => {
+    const { pageUrl } = served();
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    await context.addInitScript(watchFrames);
+    const game = await openGame(context, pageUrl);
+    await waitForScreen(game, LOGIN_SCREEN);
+    await settle(game);
+    const before = await game.page.evaluate(() => (window as unknown as DrawsWindow).frameDraws.drawn);
+    await nextFrames(game.page, STILL_FRAMES);
+    expect(await game.page.evaluate(() => (window as unknown as DrawsWindow).frameDraws.drawn)).toBe(before);
+
+    // The sign-up switch changes the form: the frame after the release shows it.
+    await tapStage(game.page, ...LOGIN_FORM.right);
+    await nextFrames(game.page, 3);
+    const { tappedAt, drawnAt } = await game.page.evaluate(() => {
+      const draws = (window as unknown as DrawsWindow).frameDraws;
+      return { tappedAt: draws.tappedAt, drawnAt: draws.drawnAt };
+    });
+    expect(tappedAt).toBeGreaterThan(0);
+    const firstAfterTap = drawnAt.find((frame) => frame >= tappedAt);
+    expect(firstAfterTap).toBeDefined();
+    expect(firstAfterTap! - tappedAt).toBeLessThanOrEqual(1);
+    expect(game.errors).toEqual([]);
+    await context.close();
+  });
+});
