@@ -1,5 +1,6 @@
 import type { Container } from 'pixi.js';
 import type { Sprite } from '#engine/display/Sprite';
+import type { WindowBox } from '#engine/render/content/TextLines';
 import type { PixiTextures } from './PixiTextures';
 
 /**
@@ -11,6 +12,11 @@ export interface ContentMirror {
   readonly views: readonly Container[];
   /** Brings the views up to date; answers whether the list of views changed. */
   sync(): boolean;
+  /**
+   * Hides the parts that lie wholly outside the box, in the sprite's own units (the part of its
+   * parent's viewport it is in), or shows them all for null; answers whether a part was shown or hidden.
+   */
+  showOnly?(window: Readonly<WindowBox> | null): boolean;
   destroy(): void;
 }
 

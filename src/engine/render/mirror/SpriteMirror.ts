@@ -36,6 +36,8 @@ const OWN_LOOK = Dirty.TRANSFORM | Dirty.ALPHA | Dirty.CONTENT | Dirty.STYLE | D
 /** Changes that leave a cached bitmap as it is: it is moved or faded as a whole. */
 const KEEPS_CACHE = Dirty.TRANSFORM | Dirty.ALPHA;
 const RAD = Math.PI / 180;
+/** The parent's culling rectangle in a child's own units, reused. */
+const contentWindow = { x: 0, y: 0, width: 0, height: 0 };
 
 /**
  * The PixiJS side of one engine sprite, kept in step by the sprite's dirty marks. A sprite that only
@@ -387,12 +389,31 @@ export class SpriteMirror {
     let changed = false;
     for (const child of this.childMirrors) {
       const culled = rect !== null && !overlapsCulling(child.sprite, rect);
+      if (!culled && child.showContentWithin(rect)) changed = true;
       if (culled === child.culled) continue;
       child.culled = culled;
       child.syncAlpha();
       changed = true;
     }
     return changed;
+  }
+
+  /**
+   * Lets the control content hide what lies outside the parent's culling rectangle (the lines of a
+   * long text scrolled partly out of view). A rotated, flattened or mirrored sprite, and one drawn
+   * through a cached bitmap, shows it all.
+   */
+  private showContentWithin(rect: Rectangle | null): boolean {
+    const content = this.content;
+    if (!content?.showOnly) return false;
+    const s = this.sprite;
+    if (!rect || s.rotation !== 0 || s.scaleX <= 0 || s.scaleY <= 0 || s.cacheAs === 'bitmap') return content.showOnly(null);
+    const window = contentWindow;
+    window.x = (rect.x - s.x) / s.scaleX + s.pivotX;
+    window.y = (rect.y - s.y) / s.scaleY + s.pivotY;
+    window.width = rect.width / s.scaleX;
+    window.height = rect.height / s.scaleY;
+    return content.showOnly(window);
   }
 
   /** Puts the PixiJS children in drawing order. */

@@ -143,6 +143,45 @@ describe('what a sync of the mirror tree answers about the picture', () => {
   });
 });
 
+describe('the lines of a text in a viewport', () => {
+  it('draws only the lines that meet its parent\'s viewport, and those scrolled to as it moves', () => {
+    const { engine } = manualEngine();
+    const stage = engine.stage;
+    const tree = new MirrorTree(new Container());
+    tree.addContentFactory((sprite) => controlContent(sprite, 1));
+    const panel = new Sprite();
+    panel.viewport = new Rectangle(0, 0, 300, 60);
+    const notice = new Label();
+    notice.fontSize = 20;
+    notice.text = Array.from({ length: 12 }, (_, i) => `第${i + 1}行公告`).join('\n');
+    notice.pos(0, 10);
+    panel.addChild(notice);
+    stage.addChild(panel);
+    tree.sync(stage);
+    // A line is drawn when its box, with half a line of room for the glyphs, meets the viewport.
+    const expectedIn = (top: number, bottom: number): string[] =>
+      notice.lines.filter((line) => 10 + line.y - 10 < bottom && 10 + line.y + 30 > top).map((line) => line.text);
+    const drawn = (): string[] => shownTextsOf(tree.find(notice)!.view);
+    expect(drawn()).toEqual(expectedIn(0, 60));
+    expect(drawn().length).toBeLessThan(12);
+
+    panel.viewport = new Rectangle(0, 150, 300, 60);
+    expect(tree.sync(stage)).toBe(true);
+    expect(drawn()).toEqual(expectedIn(150, 210));
+    notice.pos(0, 140);
+    expect(tree.sync(stage)).toBe(true);
+    expect(drawn()).toEqual(notice.lines.filter((line) => 140 + line.y - 10 < 210 && 140 + line.y + 30 > 150).map((line) => line.text));
+
+    panel.viewport = null;
+    tree.sync(stage);
+    expect(drawn()).toHaveLength(12);
+  });
+});
+
+function shownTextsOf(view: Container): string[] {
+  return view.children.flatMap((child) => (child instanceof Text ? (child.visible ? [child.text] : []) : shownTextsOf(child)));
+}
+
 function textsOf(view: Container): string[] {
   return view.children.flatMap((child) => (child instanceof Text ? [child.text] : textsOf(child)));
 }
