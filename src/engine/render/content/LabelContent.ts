@@ -1,7 +1,7 @@
 import type { Container } from 'pixi.js';
 import type { Label } from '#engine/ui/Label';
-import type { ContentMirror } from '#engine/render/mirror/ContentMirror';
-import { TextLines, type WindowBox } from './TextLines';
+import type { ContentMirror, WindowBox } from '#engine/render/mirror/ContentMirror';
+import { TextLines } from './TextLines';
 
 /** A label's text: its placed lines in its font text and colour, with its stroke and underline. */
 export class LabelContent implements ContentMirror {

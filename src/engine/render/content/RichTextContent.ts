@@ -1,7 +1,7 @@
 import type { Container } from 'pixi.js';
 import type { HTMLDivElement } from '#engine/ui/richtext/HTMLDivElement';
-import type { ContentMirror } from '#engine/render/mirror/ContentMirror';
-import { TextLines, type WindowBox } from './TextLines';
+import type { ContentMirror, WindowBox } from '#engine/render/mirror/ContentMirror';
+import { TextLines } from './TextLines';
 
 /** The laid-out words of a rich-text control, each in its own colour; its images are in its graphics. */
 export class RichTextContent implements ContentMirror {

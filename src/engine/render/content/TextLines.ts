@@ -1,5 +1,6 @@
 import { Container, Graphics as PixiGraphics, Text, TextStyle } from 'pixi.js';
 import { cssFontParts } from './cssFontParts';
+import type { WindowBox } from '#engine/render/mirror/ContentMirror';
 import { joinRuns } from './joinRuns';
 
 /** One piece of text at a place: (x, y) is the top left of its box, `height` tall (the font size). */
@@ -10,13 +11,6 @@ export interface PlacedText {
   readonly width: number;
   readonly height: number;
   readonly color: string;
-}
-
-export interface WindowBox {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
 }
 
 export interface TextLook {

@@ -1,7 +1,14 @@
 import type { Container } from 'pixi.js';
 import type { Sprite } from '#engine/display/Sprite';
-import type { WindowBox } from '#engine/render/content/TextLines';
 import type { PixiTextures } from './PixiTextures';
+
+/** A box in a sprite's own units. */
+export interface WindowBox {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
 
 /**
  * What a control draws of its own beyond texture and graphics (a label's text, a nine-slice skin,
