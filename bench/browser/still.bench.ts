@@ -9,7 +9,7 @@ import { cacheAccount, LOGIN_SCREEN, NOTICE_CLOSE, ROOM_LIST } from '../../test/
 import { buildSite } from '../../tools/start/startLocal';
 import { PEER_PATHS, startPeer, type Peer } from '../../tools/peer/index';
 import { report } from '../measure';
-import { costliestFunctions, stillFigures, type CostlyFunction } from './stillFrames';
+import { profileFrames, stillFigures, type FrameProfile } from './stillFrames';
 
 const SAMPLE_MS = 5000;
 const TOP = 10;
@@ -22,7 +22,7 @@ async function openStill(browser: Browser, pageUrl: string, peer: Peer | null): 
   return openGame(context, pageUrl);
 }
 
-async function measure(game: GamePage, screen: string, profiles: Record<string, CostlyFunction[]>): Promise<void> {
+async function measure(game: GamePage, screen: string, profiles: Record<string, FrameProfile>): Promise<void> {
   const figures = await stillFigures(game.page, SAMPLE_MS);
   report(`still ${screen}, page work per frame over ${SAMPLE_MS / 1000} s`, {
     medianMs: figures.medianMs,
@@ -30,9 +30,10 @@ async function measure(game: GamePage, screen: string, profiles: Record<string, 
     frames: figures.frames,
     drawnFrames: figures.drawn,
   });
-  const top = await costliestFunctions(game.page, SAMPLE_MS, TOP);
-  profiles[screen] = top;
-  for (const [i, fn] of top.entries()) report(`still ${screen}, costliest #${i + 1}`, { msPerFrame: fn.msPerFrame, function: fn.name, caller: fn.caller });
+  const profile = await profileFrames(game.page, SAMPLE_MS, TOP);
+  profiles[screen] = profile;
+  report(`still ${screen}, profiled page work per frame over ${SAMPLE_MS / 1000} s`, { ms: profile.msPerFrame });
+  for (const [i, fn] of profile.costliest.entries()) report(`still ${screen}, costliest #${i + 1}`, { msPerFrame: fn.msPerFrame, function: fn.name, caller: fn.caller });
 }
 
 it('the still login screen, announcement panel and room list: page work per frame and its costliest functions', async () => {
@@ -46,7 +47,7 @@ it('the still login screen, announcement panel and room list: page work per fram
   const peer = await startPeer({ host: '127.0.0.1', resourceRoot: siteDir });
   const pageUrl = `${peer.url}${PEER_PATHS.resources}index.html`;
   const browser = await launchChromium(chromium);
-  const profiles: Record<string, CostlyFunction[]> = {};
+  const profiles: Record<string, FrameProfile> = {};
   try {
     const login = await openStill(browser, pageUrl, null);
     await waitForScreen(login, LOGIN_SCREEN);

@@ -71,11 +71,17 @@ function nameOf(frame: CallFrame): string {
 const NOT_WORK = new Set(['(idle)', '(program)', '(root)']);
 
 /**
- * Profiles the page with Chromium's sampling profiler for `ms` and answers the `top` functions by
- * self time per animation frame of that time. Minified names are kept with their place in the
+ * Profiles the page with Chromium's sampling profiler for `ms` and answers the work per animation
+ * frame of that time, finer than the page's coarse clock, and the `top` functions by self time. Minified names are kept with their place in the
  * script, so two functions of one name stay apart.
  */
-export async function costliestFunctions(page: Page, ms: number, top: number): Promise<CostlyFunction[]> {
+export interface FrameProfile {
+  /** The page's work per frame by the profiler's samples, every function summed, ms. */
+  msPerFrame: number;
+  costliest: CostlyFunction[];
+}
+
+export async function profileFrames(page: Page, ms: number, top: number): Promise<FrameProfile> {
   const cdp: CDPSession = await page.context().newCDPSession(page);
   try {
     await cdp.send('Profiler.enable');
@@ -100,14 +106,18 @@ export async function costliestFunctions(page: Page, ms: number, top: number): P
       entry.callers.set(caller, (entry.callers.get(caller) ?? 0) + us);
       selfUs.set(name, entry);
     });
-    return [...selfUs.entries()]
+    const perFrame = (us: number): number => us / 1000 / Math.max(1, frames);
+    const costliest = [...selfUs.entries()]
       .sort((a, b) => b[1].us - a[1].us)
       .slice(0, top)
       .map(([name, { us, callers }]) => ({
         name,
-        msPerFrame: us / 1000 / Math.max(1, frames),
+        msPerFrame: perFrame(us),
         caller: [...callers.entries()].sort((a, b) => b[1] - a[1])[0]![0],
       }));
+    let total = 0;
+    for (const { us } of selfUs.values()) total += us;
+    return { msPerFrame: perFrame(total), costliest };
   } finally {
     await cdp.send('Profiler.disable');
     await cdp.detach();
