@@ -155,7 +155,6 @@ export class StageRenderer {
     this.unshown = true;
   }
 
-  /** Calls `listener` with every new once-a-second sample until the returned function is called. */
   private draw(): void {
     this.unshown = false;
     // PixiJS's own frame loop is left (see `leavePixiFrameLoop`): its timed tasks are run here.
@@ -171,6 +170,7 @@ export class StageRenderer {
     this.tree.textures.sweep();
   }
 
+  /** Calls `listener` with every new once-a-second sample until the returned function is called. */
   onSample(listener: (sample: StatsSample) => void): () => void {
     this.sampleListeners.push(listener);
     return () => {
