@@ -5,8 +5,9 @@ import type { StageRenderer } from './StageRenderer';
 const FRAME_SLACK_MS = 2;
 
 /**
- * The page's frame loop: every display frame runs the engine's frame (timers, tweens), and draws
- * when the stage's frame rate says a frame is due ("fast" draws every frame of a 60 Hz display).
+ * The page's frame loop: every display frame runs the engine's frame (timers, tweens), and when the
+ * stage's frame rate says a frame is due ("fast" every frame of a 60 Hz display) hands it to the
+ * renderer, which draws it only if the picture changed.
  */
 export class RenderLoop {
   private active: (() => void) | null = null;
