@@ -12,7 +12,7 @@ describe.skipIf(!chromiumPath)('a still screen', () => {
   const browser = useBrowser();
   const served = useGamePeer();
 
-  it('draws nothing while the login screen is still, and draws in the frame after a tap', async () => {
+  it('draws nothing while the login screen is still, draws in the frame after a tap, and again when the window is resized', async () => {
     const { pageUrl } = served();
     const context = await browser().newContext({ viewport: VIEWPORT });
     await context.addInitScript(watchFrames);
@@ -34,6 +34,15 @@ describe.skipIf(!chromiumPath)('a still screen', () => {
     const firstAfterTap = drawnAt.find((frame) => frame >= tappedAt);
     expect(firstAfterTap).toBeDefined();
     expect(firstAfterTap! - tappedAt).toBeLessThanOrEqual(1);
+
+    // Still again, then the window resized: the stage is fitted and drawn anew.
+    await settle(game);
+    const drawnBefore = await game.page.evaluate(() => (window as unknown as DrawsWindow).frameDraws.drawn);
+    await nextFrames(game.page, STILL_FRAMES);
+    expect(await game.page.evaluate(() => (window as unknown as DrawsWindow).frameDraws.drawn)).toBe(drawnBefore);
+    await game.page.setViewportSize({ width: VIEWPORT.width, height: VIEWPORT.height + 100 });
+    await nextFrames(game.page, 3);
+    expect(await game.page.evaluate(() => (window as unknown as DrawsWindow).frameDraws.drawn)).toBeGreaterThan(drawnBefore);
     expect(game.errors).toEqual([]);
     await context.close();
   });
