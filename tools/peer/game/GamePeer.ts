@@ -291,7 +291,7 @@ export class GamePeer {
     this.chat = new GameChat(this, this.world.players, this.items, this.social, () => Number(this.serverTime() / 1000n), (sid) => [...this.petBag.carried, ...this.pets.storage].find((pet) => pet.sid === sid));
     this.farm = new GameFarm(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles);
     this.farmPanels = new GameFarmPanels(this, this.farm, () => Number(this.serverTime() / 1000n), this.purse);
-    this.league = new GameLeague(this, this.purse);
+    this.league = new GameLeague(this, this.purse, () => Number(this.serverTime() / 1000n));
     this.home = new GameHome(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.items, this.social, { bag: () => this.petBag.carried, storage: () => this.pets.storage });
     this.machining = new GameMachining(this, () => Number(this.serverTime() / 1000n), this.purse, this.items);
     this.book = new GameBook(this, this.purse, this.items);

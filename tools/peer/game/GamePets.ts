@@ -17,6 +17,7 @@ export const SHARE_LEVELS = 5;
 const MAX_LEVEL = 100;
 const BAG = 1;
 const STORAGE = 2;
+const RELEASE = 3;
 const { DATA_CHANGE } = mz.DataChangedType;
 const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
 /** The gold one pet's restore costs, as the client reads it from the same setting. */
@@ -110,11 +111,24 @@ export class GamePets {
 
   /** Share operation 4: the pet five levels higher (at most 100), answered as its change. */
   answerShareLevels(request: mz.ShareOperateReq): Record<string, unknown> {
-    const inBag = this.bag.find((pet) => pet.sid === request.petSid);
-    const pet = inBag ?? this.storage.find((each) => each.sid === request.petSid);
-    if (!pet) return { ret: PETS_REFUSED_RET };
-    pet.level = Math.min(pet.level + SHARE_LEVELS, MAX_LEVEL);
-    return { ret: 0, changePet: change(inBag ? BAG : STORAGE, DATA_CHANGE, pet) };
+    const found = this.findPet(request.petSid);
+    if (!found || found.source === RELEASE) return { ret: PETS_REFUSED_RET };
+    found.pet.level = Math.min(found.pet.level + SHARE_LEVELS, MAX_LEVEL);
+    return { ret: 0, changePet: change(found.source, DATA_CHANGE, found.pet) };
+  }
+
+  /** The role's pet of that sid with its place (1 the bag, 2 the storage, 3 the release storage), or null. */
+  findPet(sid: bigint): { pet: mz.PetDetailInfo; source: number } | null {
+    for (const [source, pets] of [[BAG, this.bag], [STORAGE, this.storage], [RELEASE, this.release]] as const) {
+      const pet = pets.find((each) => each.sid === sid);
+      if (pet) return { pet, source };
+    }
+    return null;
+  }
+
+  /** Pushes the pet's record as changed in its place, with the handling of the request, whatever becomes of its reply. */
+  pushChanged(frame: RecordedFrame, found: { pet: mz.PetDetailInfo; source: number }): void {
+    this.pushChanges(frame, [change(found.source, DATA_CHANGE, found.pet)]);
   }
 
   /** The next `count` pet operations `oper` (or zodiac battle requests) are answered with `ret`. */

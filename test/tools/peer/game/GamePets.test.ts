@@ -35,9 +35,9 @@ describe('GamePets', () => {
     peer.pets.storage = [new mz.PetDetailInfo({ sid: HUGE_SID, id: 21, level: 30 })];
     peer.pets.release = [new mz.PetDetailInfo({ sid: 9n, id: 22, level: 5 })];
     peer.pets.expandTime = 12;
-    const [load, liked] = (await ask([new mz.PetOperReq({ oper: 0 }), new mz.PetOperReq({ oper: 21, petSid: 1n })], [mz.PetOperReq, mz.PetOperReq])) as mz.PetOperRsp[];
+    const [load, other] = (await ask([new mz.PetOperReq({ oper: 0 }), new mz.PetOperReq({ oper: 99, petSid: 1n })], [mz.PetOperReq, mz.PetOperReq])) as mz.PetOperRsp[];
     expect([load!.ret, load!.pets.map((p) => p.sid), load!.vipStore.map((p) => p.sid), load!.expandTime]).toEqual([0, [HUGE_SID], [9n], 12]);
-    expect([liked!.ret, liked!.pets]).toEqual([0, []]);
+    expect([other!.ret, other!.pets]).toEqual([0, []]);
   });
 
   it('refuses a pet operation or the zodiac battle as scripted, then answers again', async () => {
