@@ -88,7 +88,7 @@ it('the first scene with 10, 50 and 200 players walking against the same picture
     return;
   }
   // Unminified, so the profile names the functions; every figure is a ratio of the same build.
-  const siteDir = await buildSite(process.cwd(), resolve('test-artifacts', 'bench-site'), undefined, false);
+  const siteDir = await buildSite(process.cwd(), resolve('test-artifacts', 'bench-site'), undefined, { minify: false });
   const peer = await startPeer({ host: '127.0.0.1', resourceRoot: siteDir });
   const browser = await launchChromium(chromium);
   try {

@@ -23,6 +23,8 @@ export class QhSDK {
   static host = '';
   static openid = '';
   static token = '';
+  /** Set while `token` is the password typed into the page's sign-in rather than a token a server issued. */
+  private static tokenIsPassword = false;
   static ready = false;
   static changeStrategy: BaseStrategy | null = null;
 
@@ -41,6 +43,14 @@ export class QhSDK {
 
   static get authed(): boolean {
     return QhSDK.openid !== '';
+  }
+
+  /**
+   * The token for requests outside the sign-in: null while it is a typed password, which goes only to
+   * the directory that checks it and to the game login.
+   */
+  static get issuedToken(): string | null {
+    return QhSDK.tokenIsPassword ? null : QhSDK.token;
   }
 
   /** An unknown sub-channel number means the default environment. */
@@ -77,6 +87,7 @@ export class QhSDK {
   static login(openid: string, token: string): void {
     QhSDK.openid = openid;
     QhSDK.token = token;
+    QhSDK.tokenIsPassword = true;
   }
 
   /** After the strategy answers, the account is what the cache holds, also after a failure. */
@@ -91,6 +102,7 @@ export class QhSDK {
       const cached = readCachedAccount(QhSDK.appid) ?? { openid: '', token: '' };
       QhSDK.openid = cached.openid;
       QhSDK.token = cached.token;
+      QhSDK.tokenIsPassword = false;
       answer(err, message);
     });
   }
@@ -109,6 +121,7 @@ export class QhSDK {
     return answerOnce((err, openid, token) => {
       QhSDK.openid = err === null ? openid : '';
       QhSDK.token = err === null ? token : '';
+      QhSDK.tokenIsPassword = false;
       callback(err, openid, token);
     });
   }

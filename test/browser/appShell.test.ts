@@ -203,7 +203,8 @@ describe.skipIf(!chromiumPath)('the Android shell on its loopback page', () => {
     await waitForScreen(game, SERVER_LIST);
     await settle(game);
     await screenshot(game.page, 'app-shell-4-room-list');
-    expect(peer.hotUpdate.requestedPaths().filter((p) => p === '/update/assetsid.txt')).toHaveLength(2);
+    // The first run asks for the id at the check and again with the snapshot after the prompt; the second run once.
+    expect(peer.hotUpdate.requestedPaths().filter((p) => p === '/update/assetsid.txt')).toHaveLength(3);
     expect(game.errors).toEqual([]);
     await context.close();
   }, 120_000);

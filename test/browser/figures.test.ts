@@ -172,7 +172,7 @@ describe.skipIf(!chromiumPath)('player and pet figures', () => {
     const { peer, pageUrl } = served();
     const player = peer.accounts.withFinishedRole();
     const picture = `${peer.url}${PEER_PATHS.resources}res/role/profile/friend.png`;
-    peer.game.setReply('mz.LoginReq', { petsPack: [new mz.PetDetailInfo({ sid: LIKED_PET, id: FIGURE_PETS.strong, level: 12 })] });
+    peer.game.pets.bag = [new mz.PetDetailInfo({ sid: LIKED_PET, id: FIGURE_PETS.strong, level: 12 })];
     peer.game.figures.setPlayer(FRIEND, { sex: 1, profileType: mz.ProfileTypeEnum.ProfileType_QQApplet, profileUrl: picture, vipLevel: 5 });
     peer.game.figures.setPlayer(STRANGER, { sex: 2, profileType: mz.ProfileTypeEnum.ProfileType_QQApplet, profileUrl: 'javascript:alert(1)' });
     const context = await browser().newContext({ viewport: VIEWPORT });
@@ -261,7 +261,7 @@ describe.skipIf(!chromiumPath)('player and pet figures', () => {
     await game.page.waitForFunction(() => ((window as unknown as FiguresWindow).board!.like!.imgIcon as Node).skin === 'common/icon_xindong1.png', null, { timeout: 10_000 });
     await settle(game);
     await screenshot(game.page, 'figures-liked');
-    expect(peer.game.figures.likedAt.has(LIKED_PET)).toBe(true);
+    expect(peer.game.pets.findPet(LIKED_PET)?.pet.favoriteTime).toBeGreaterThan(0);
     expect(game.errors).toEqual([]);
     expect(game.logs.filter((line) => line.startsWith('[error]'))).toEqual([]);
     await context.close();

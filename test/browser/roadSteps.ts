@@ -10,7 +10,8 @@ import { screenshot } from './session';
 export const LOGIN_FORM = { username: [360, 625], password: [360, 725], left: [230, 842], right: [490, 842] } as const;
 export const REGISTER = { name: [310, 975], enter: [360, 1110] } as const;
 const FIRST_ROOM = [360, 255] as const;
-const NOTICE_CLOSE = [620, 230] as const;
+/** The close button of the announcement that opens over the room list. */
+export const NOTICE_CLOSE = [620, 230] as const;
 /** The loading text of the step that loads the game's resources, which follows the room choice. */
 export const GAME_RESOURCES = '加载游戏资源';
 export const CONNECT = '连接游戏服务器';

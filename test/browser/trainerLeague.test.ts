@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
-import { fixtureOpponent } from '../../tools/peer/game/GameLeague';
 import { sampleCarriedPets } from '../../tools/peer/game/GamePetBag';
 import { enterForBattle, screenOpened } from './battlePage';
 import { drawnAfter, pollUntil, settle, useGamePeer, waitUntil } from './gamePage';
@@ -53,7 +52,6 @@ describe.skipIf(!chromiumPath)('the trainer league on the peer-served page', () 
     await screenshot(game.page, 'league-search');
 
     // The opponent is found: the pick replaces the search.
-    peer.game.league.match = Object.assign(fixtureOpponent(), { endTime: Math.floor(Date.now() / 1000) + 30 });
     expect(peer.game.league.sendMatch()).toBe(true);
     await waitUntil(game, 'the pick', () => screenOpened(game, PICK));
     await pollUntil(game.page, 'the search closed', (page) => panelOpen(page, 'labSearching'), (open) => !open);

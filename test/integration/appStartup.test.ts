@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { mz } from '#mz';
-import { newNativeDevice, type NativeDeviceState } from '#terminal/hosts/NativeRuntime';
+import { InMemoryNativeRuntime, newNativeDevice, type NativeDeviceState } from '#terminal/hosts/NativeRuntime';
+import { commitUpdate } from '#terminal/terminals/android/hotUpdate/updateCommit';
+import { pathHashText } from '#terminal/terminals/android/hotUpdate/manifest';
 import { buildUpdateVersion, pathHashOf, textFile } from '../../tools/peer/hotUpdateVersion';
 import type { Peer } from '../../tools/peer';
 import type { SignedUpAccount } from '../../tools/peer/AccountBook';
@@ -129,6 +131,48 @@ describe('the Android app against the loopback peer', () => {
     expect(device.appCache.stored.size).toBe(0);
     current.bridge().release('alertSingle', {});
     expect(device.reloads).toBe(1);
+  }, RUN_TIMEOUT_MS);
+
+  it.each([
+    ['plain http', 'http://update.mz.example/hot', /不是https/],
+    ['a host outside the update hosts', 'https://evil.example/hot', /主机evil.example不在允许的更新主机中/],
+  ])('an update address over %s gives a warning and no update, and start-up goes on to the login', async (_name, address, warning) => {
+    const warned: string[] = [];
+    vi.mocked(console.warn).mockImplementation((...args: unknown[]) => void warned.push(args.map(String).join(' ')));
+    const current = await runApp({
+      root: ROOT,
+      peer: peer!,
+      device: v1Device(),
+      screens: { [WELCOME]: (_screen, close) => close(), [SERVER_LIST]: (screen, close) => { screen.event('connectLater', peer!.directory.rooms[0]); close(); } },
+      scriptBridge: (bridge) => bridge.answer('getRemoteUpdateUrl', { url: address }).answer('login', { ret: 0, openid: 'quick-user', token: 'quick-token', channel_code: 'c1' }),
+    });
+    runs.push(current);
+    await current.until(() => peer!.game.received('mz.LoginReq').length > 0);
+    expect(warned.join('\n')).toMatch(warning);
+    expect(peer!.hotUpdate.requests).toEqual([]);
+  }, RUN_TIMEOUT_MS);
+
+  it('a switch cut short by a kill is rolled back at the next start before any resource is read', async () => {
+    const device = v1Device();
+    for (const file of V1.files) device.appCache.stored.set(pathHashOf(file.path), file.body);
+    const killed = new InMemoryNativeRuntime(device);
+    const changed = V2.files.filter((file) => file.path !== '/res/a.txt').map((file) => ({ fileId: pathHashOf(file.path), pathHash: pathHashText(pathHashOf(file.path)), body: file.body }));
+    // Killed between the two files of the switch: b is new, c is not there yet.
+    device.appCache.killAtWrite = device.appCache.writes.length + 8;
+    expect(() => commitUpdate({ cache: killed.appCache(), root: killed.appCache() }, V2.id, V2.fileTable, changed)).toThrow('the app was killed');
+    expect(device.appCache.stored.get(pathHashOf('/res/b.txt'))).toEqual(V2.files[1]!.body);
+    Object.assign(device.appCache, { killed: false, killAtWrite: null });
+
+    const readsAtRecovery: number[] = [];
+    vi.mocked(console.warn).mockImplementation((text: unknown) => {
+      if (String(text).includes('上次资源更新未完成')) readsAtRecovery.push(peer!.resources!.requests.length);
+    });
+    const current = await run(device);
+    await current.until(() => current.prompt() !== null);
+    expect(readsAtRecovery).toEqual([0]);
+    expect(device.appCache.ids.get('mz_assetsid')).toBe(V1.id);
+    expect([...device.appCache.stored.entries()]).toEqual(V1.files.map((file) => [pathHashOf(file.path), file.body]));
+    expect(new TextDecoder().decode(device.appCache.files.get('/data/app/cache/filetable.txt'))).toBe(V1.fileTable);
   }, RUN_TIMEOUT_MS);
 
   it('the review build of the installed native version skips the update and runs in review mode', async () => {

@@ -703,7 +703,7 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
       send: 'the net manager (checked)', registerNotify: 'the net manager', unregisterNotify: 'the net manager',
       setRedot: "the data manager's red dots", itemCount: 'the item manager (checked)', settingInts: 'the key-value settings (checked)',
       settingStrs: 'the key-value settings (checked)', tip: 'the floating tips', openPanel: 'the panel manager by path', openPanelOf: 'the panel manager by path',
-      combatOver: "the registry's battle manager (checked)",
+      combatOver: "the registry's battle manager (checked)", timer: "the engine's timer",
     },
   },
   trainingScene: {

@@ -102,6 +102,19 @@ describe('signing in', () => {
   });
 });
 
+describe('the token for other requests', () => {
+  it('is none while the token is a typed password, and the token again once a server issued one', async () => {
+    const world = sdkWorld();
+    QhSDK.init('MZ', QhSDK.Channel.INTERNAL);
+    QhSDK.login('xiaoming', 'pass-word');
+    expect([QhSDK.token, QhSDK.issuedToken]).toEqual(['pass-word', null]);
+    world.http.reply('POST', SIGN_UP_URL, accountAnswer('o-new', 't-new'));
+    QhSDK.signup('bob', 'pw', recorder<[AccountError, string]>().callback);
+    await world.advance(0);
+    expect([QhSDK.token, QhSDK.issuedToken]).toEqual(['t-new', 't-new']);
+  });
+});
+
 describe('signup', () => {
   it('takes the new account from the cache on success', async () => {
     const world = sdkWorld();

@@ -7,11 +7,15 @@ import { ScriptBook, type Script } from './ScriptedAnswer';
 
 const encoder = new TextEncoder();
 
+/** A fault of the connection rather than of the file: a redirect, or a body cut after some bytes. */
+type WireFault = { redirectTo: string; status: number } | { cutAfter: number };
+
 /**
  * The app's hot-update server: the published version's four "update/" files and its resource files,
  * below the face's prefix (the address the native side answers). Faults are put in by hand: a file
- * missing, cut short or changed, a manifest of any bytes, lines of the file list missing or replaced,
- * a slow or held body (scripted like the other faces).
+ * missing, cut short or changed, any bytes in place of an "update/" file, lines of the file list
+ * missing or replaced, a slow or held body (scripted like the other faces), a redirect, a body cut
+ * mid-way, and another version published once a file has been served.
  */
 export class HotUpdateFace {
   readonly requests: RecordedRequest[] = [];
@@ -19,6 +23,8 @@ export class HotUpdateFace {
   url = '';
   private files = new Map<string, Uint8Array>();
   private readonly scripts = new ScriptBook();
+  private wireFaults = new Map<string, WireFault>();
+  private publishAfterServing = new Map<string, UpdateVersion>();
   private version: UpdateVersion | null = null;
 
   constructor(
@@ -33,7 +39,32 @@ export class HotUpdateFace {
     for (const [name, body] of version.update) this.files.set(`/update/${name}`, body);
     for (const file of version.files) this.files.set(file.path, file.body);
     this.scripts.reset();
+    this.wireFaults = new Map();
+    this.publishAfterServing = new Map();
     return this;
+  }
+
+  /** As the file is served, `version` is published (a release landing mid-update). */
+  publishAfter(path: string, version: UpdateVersion): this {
+    this.publishAfterServing.set(path, version);
+    return this;
+  }
+
+  /** The file answers a redirect to `location` (any address, another host's too). */
+  redirect(path: string, location: string, status = 302): this {
+    this.wireFaults.set(path, { redirectTo: location, status });
+    return this;
+  }
+
+  /** The file's answer announces its whole length, sends `bytes` of it and the connection is cut. */
+  cut(path: string, bytes: number): this {
+    this.wireFaults.set(path, { cutAfter: bytes });
+    return this;
+  }
+
+  /** The file is never answered: the request is held until the peer closes. */
+  stall(path: string): this {
+    return this.script(path, { drop: true });
   }
 
   get published(): UpdateVersion | null {
@@ -62,7 +93,12 @@ export class HotUpdateFace {
 
   /** Any bytes in place of the manifest (a 25-byte one, say). */
   replaceManifest(bytes: Uint8Array): this {
-    this.files.set('/update/manifest.bin', bytes);
+    return this.replaceUpdateFile('manifest.bin', bytes);
+  }
+
+  /** Any text or bytes in place of one of the four "update/" files. */
+  replaceUpdateFile(name: string, content: string | Uint8Array): this {
+    this.files.set(`/update/${name}`, typeof content === 'string' ? encoder.encode(content) : content);
     return this;
   }
 
@@ -91,8 +127,14 @@ export class HotUpdateFace {
       plainText(res, req.method !== 'GET' ? 405 : 404, 'not found');
       return Promise.resolve();
     }
+    const fault = this.wireFaults.get(path);
     const scripted = this.scripts.take(path, request) ?? {};
-    this.responder.answer(res, scripted, () => ({ contentType: 'application/octet-stream', body }));
+    // The next version is out from this answer on: any later request sees it.
+    const next = this.publishAfterServing.get(path);
+    if (next) this.publish(next);
+    if (fault && 'redirectTo' in fault) res.writeHead(fault.status, { location: fault.redirectTo }).end();
+    else if (fault) cutAnswer(res, body, fault.cutAfter);
+    else this.responder.answer(res, scripted, () => ({ contentType: 'application/octet-stream', body }));
     return Promise.resolve();
   }
 
@@ -113,4 +155,10 @@ export class HotUpdateFace {
     this.files.set('/update/allfiles.txt', encoder.encode(edit(lines).join('\n') + '\n'));
     return this;
   }
+}
+
+/** Announces the whole body, sends its first bytes, and cuts the connection once they are out. */
+function cutAnswer(res: ServerResponse, body: Uint8Array, bytes: number): void {
+  res.writeHead(200, { 'Content-Type': 'application/octet-stream', 'Content-Length': body.length });
+  res.write(body.slice(0, bytes), () => res.destroy());
 }

@@ -1,4 +1,4 @@
-import { contentHash } from '#terminal/terminals/android/hotUpdate/contentHash';
+import { contentHash, pathHashOf } from '#terminal/terminals/android/hotUpdate/contentHash';
 import { contentHashText, pathHashText, RECORD_BYTES } from '#terminal/terminals/android/hotUpdate/manifest';
 
 /** One published resource file: its path below the update address (beginning with "/") and its bytes. */
@@ -20,10 +20,7 @@ export interface UpdateVersion {
 const encoder = new TextEncoder();
 const HEADER = ['# mz file table', '# pathHash contentHash size', '#'];
 
-/** The path hash our publishing step writes: CRC-32 of the path's UTF-8 bytes. */
-export function pathHashOf(path: string): number {
-  return contentHash(encoder.encode(path));
-}
+export { pathHashOf };
 
 /** Builds the manifest, file list and file table of a version from its files. */
 export function buildUpdateVersion(id: string, files: readonly PublishedFile[]): UpdateVersion {

@@ -1,4 +1,5 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type RequestListener, type ServerResponse } from 'node:http';
+import { createServer as createSecureServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { AccountBook } from './AccountBook';
 import { accountDefaults } from './accountDefaults';
@@ -12,6 +13,7 @@ import { reportDefaults } from './reportDefaults';
 import { ResourceHost, type ResourceHostOptions } from './ResourceHost';
 import { CORS_HEADERS, plainText, Responder } from './Responder';
 import { SavedState } from './SavedState';
+import type { PeerTls } from './tls/loopbackTls';
 
 /** Where each face lives on the peer. */
 export const PEER_PATHS = {
@@ -42,10 +44,12 @@ export interface PeerOptions {
   dataFolder?: string;
   /** Where the saved state's warnings go; the console by default. */
   warn?: (line: string) => void;
+  /** Serves https (and wss) with this key and certificate instead of http. */
+  tls?: PeerTls;
 }
 
 export interface Peer {
-  /** "http://host:port", no trailing slash. */
+  /** "http://host:port" ("https://" with `tls`), no trailing slash. */
   url: string;
   port: number;
   /** The address of the game face, which the directory's rooms carry as `conn_url`. */
@@ -84,14 +88,15 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const faces = [account, report, hotUpdate, directory, resources].filter((face) => face !== null);
 
   let saved: SavedState | null = null;
-  const server = createServer((req, res) => {
+  const listener: RequestListener = (req, res) => {
     route(faces, req, res)
       .catch((e: unknown) => {
         if (!res.headersSent) plainText(res, 500, e instanceof Error ? e.message : String(e));
         else res.destroy();
       })
       .finally(() => saved?.changed());
-  });
+  };
+  const server = options.tls ? createSecureServer(options.tls, listener) : createServer(listener);
   const game = attachGamePeer(server, { ...options.game, path: PEER_PATHS.game, roleOf: (openid) => accounts.byLoginId(openid)?.role ?? null, roleNameOf: (openid) => accounts.byLoginId(openid)?.roleName ?? null, issuedToken: (openid, token) => accounts.issued(openid, token) });
   if (options.dataFolder !== undefined) {
     saved = new SavedState({ folder: options.dataFolder, snapshot: () => peerStateOf(accounts, game), timer: options.timer, warn: options.warn });
@@ -109,8 +114,8 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   });
   const port = (server.address() as AddressInfo).port;
   const origin = `${host.includes(':') ? `[${host}]` : host}:${port}`;
-  const url = `http://${origin}`;
-  const gameUrl = `ws://${origin}${PEER_PATHS.game}`;
+  const url = `${options.tls ? 'https' : 'http'}://${origin}`;
+  const gameUrl = `${options.tls ? 'wss' : 'ws'}://${origin}${PEER_PATHS.game}`;
   for (const face of faces) face.url = url + face.prefix;
   directory.rooms = defaultRooms(gameUrl);
 

@@ -2,21 +2,26 @@ import { mz } from '#mz';
 import { PEER_OPENID, type AccountBook, type AccountBookSnapshot, type LoginRecord, type SavedAccount } from './AccountBook';
 import type { GuideRecord } from './game/GameGuide';
 import type { GamePeer } from './game/GamePeer';
-import type { Holdings } from './game/RoleHoldings';
+import { STARTING_BOTTLE_EXP, type Holdings } from './game/RoleHoldings';
 
 /**
  * Bumped when the shape changes. A file of an older version still in `READABLE_VERSIONS` is read with
  * what it lacks left out (version 1 kept no holdings: its roles are seeded anew when next heard from;
- * version 2 kept no carried pets: its roles are given the seed's);
+ * version 2 kept no carried pets: its roles are given the seed's, or their starter when they chose
+ * one, with the changed pets it kept over them at their next login; version 3 kept both the carried
+ * pets and those changes, and its carried pets already hold the changes);
  * a file of any other version is set aside like a damaged one.
  */
-export const PEER_STATE_VERSION = 3;
-const READABLE_VERSIONS: readonly unknown[] = [1, 2, PEER_STATE_VERSION];
+export const PEER_STATE_VERSION = 4;
+const READABLE_VERSIONS: readonly unknown[] = [1, 2, 3, PEER_STATE_VERSION];
 
 /** A role's holdings in the file: items and pets as base64 of their bytes, amounts as decimal text. */
 export interface SavedHoldings {
   /** Missing in a version 2 file. */
   carried?: string[];
+  /** Missing in a file of version 3 or before, as is the bottle's experience. */
+  followPetSid?: string;
+  bottleExp?: string;
   bag: string[];
   extraGrids: number;
   storage: string[];
@@ -29,10 +34,10 @@ export interface SavedHoldings {
 /**
  * What a returning player needs of the peer: the accounts with their roles (what the directory's login
  * records and the game login reply are built from) and, per role id, the game face's records that
- * login replies carry: the scene it was last in, the starter it chose, its guide progress, the
- * carried pets the peer's rules changed or added (a battle's HP, PP and experience, a caught pet), each
- * a `mz.PetDetailInfo` as base64 of its bytes, and its holdings: the carried pets, the bag, the pet
- * storages and the purse.
+ * login replies carry: the scene it was last in, the starter it chose, its guide progress and its
+ * holdings: the carried pets, the bag, the pet storages and the purse, each pet a `mz.PetDetailInfo`
+ * as base64 of its bytes. Files of versions 1 to 3 have `pets`, the carried pets the peer's rules
+ * changed or added.
  */
 export interface PeerState {
   version: number;
@@ -40,7 +45,7 @@ export interface PeerState {
   lastScenes: Record<string, number>;
   starters: Record<string, number>;
   guides: Record<string, GuideRecord>;
-  pets: Record<string, string[]>;
+  pets?: Record<string, string[]>;
   holdings: Record<string, SavedHoldings>;
 }
 
@@ -51,7 +56,6 @@ export function peerStateOf(accounts: AccountBook, game: GamePeer): PeerState {
     lastScenes: Object.fromEntries(game.world.lastScenes),
     starters: recordOf(game.tutorial.chosenSpecies()),
     guides: recordOf(game.guide.records),
-    pets: recordOf(new Map([...game.rolePets.changedPets()].map(([id, pets]) => [id, pets.map(encodedPet)]))),
     holdings: recordOf(new Map([...game.holdings.byRole()].map(([id, holdings]) => [id, savedHoldings(holdings)]))),
   };
 }
@@ -61,9 +65,11 @@ export function restorePeerState(raw: unknown, accounts: AccountBook, game: Game
   const state = checkedState(raw);
   accounts.restore(state.accounts);
   refill(game.world.lastScenes, Object.entries(state.lastScenes));
-  game.tutorial.restoreStarters(Object.entries(state.starters).map(([id, species]) => [BigInt(id), species]));
+  const carriedKept = new Set(Object.entries(state.holdings).filter(([, holdings]) => holdings.carried !== undefined).map(([id]) => BigInt(id)));
+  game.tutorial.restoreStarters(Object.entries(state.starters).map(([id, species]) => [BigInt(id), species]), (userId) => carriedKept.has(userId));
   refill(game.guide.records, Object.entries(state.guides).map(([id, record]) => [BigInt(id), { ...record }]));
-  game.rolePets.restoreChanged(Object.entries(state.pets).map(([id, pets]) => [BigInt(id), pets.map(decodedPet)]));
+  const changed = Object.entries(state.pets ?? {}).filter(([id]) => !carriedKept.has(BigInt(id)));
+  game.rolePets.restoreChanged(changed.map(([id, pets]) => [BigInt(id), pets.map(decodedPet)]));
   const seedCarried = game.holdings.seed.carried;
   game.holdings.restore(Object.entries(state.holdings).map(([id, holdings]) => [BigInt(id), restoredHoldings(holdings, seedCarried)]));
 }
@@ -71,6 +77,8 @@ export function restorePeerState(raw: unknown, accounts: AccountBook, game: Game
 function savedHoldings(holdings: Holdings): SavedHoldings {
   return {
     carried: holdings.carried.map(encodedPet),
+    followPetSid: String(holdings.followPetSid),
+    bottleExp: String(holdings.bottleExp),
     bag: holdings.bag.map((item) => Buffer.from(mz.ItemBase.encode(item).finish()).toString('base64')),
     extraGrids: holdings.extraGrids,
     storage: holdings.storage.map(encodedPet),
@@ -85,6 +93,8 @@ function savedHoldings(holdings: Holdings): SavedHoldings {
 function restoredHoldings(saved: SavedHoldings, seedCarried: mz.PetDetailInfo[]): Holdings {
   return {
     carried: saved.carried === undefined ? seedCarried : saved.carried.map(decodedPet),
+    followPetSid: BigInt(saved.followPetSid ?? 0),
+    bottleExp: saved.bottleExp === undefined ? STARTING_BOTTLE_EXP : BigInt(saved.bottleExp),
     bag: saved.bag.map(decodedItem),
     extraGrids: saved.extraGrids,
     storage: saved.storage.map(decodedPet),
@@ -196,7 +206,8 @@ function isSavedHoldings(value: unknown): value is SavedHoldings {
     && decodesAll(value.storage, (bytes) => mz.PetDetailInfo.decode(bytes))
     && decodesAll(value.release, (bytes) => mz.PetDetailInfo.decode(bytes))
     && isCount(value.extraGrids) && isCount(value.expandTime)
-    && (value.diamonds === null || isAmount(value.diamonds)) && isAmount(value.gold);
+    && (value.diamonds === null || isAmount(value.diamonds)) && isAmount(value.gold)
+    && [value.followPetSid, value.bottleExp].every((amount) => amount === undefined || isAmount(amount));
 }
 
 function checkedAccounts(value: unknown): AccountBookSnapshot {

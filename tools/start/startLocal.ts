@@ -85,20 +85,25 @@ function giveCaptureWatches(peer: Peer): void {
  * The site the resource host serves: the sample resources (generated first when missing or stale)
  * and the built page, in the one folder `site`, which is emptied first. Returns that folder.
  */
-export async function buildSite(root: string, site: string, log: (line: string) => void = () => {}, minify = true): Promise<string> {
+export async function buildSite(root: string, site: string, log: (line: string) => void = () => {}, page: PageBuild = {}): Promise<string> {
   if (!samplesPresent(root)) {
     log('generating the sample resources (missing or out of date)');
     writeSamples(root);
   }
   log('building the page');
-  await buildPage(root, site, minify);
+  await buildPage(root, site, page);
   await mkdir(site, { recursive: true });
   await cp(path.join(root, SAMPLE_ROOT), site, { recursive: true });
   return site;
 }
 
-/** The page, with every asset path relative, so it works under the resource host's prefix; unminified, a profile names its functions. */
-async function buildPage(root: string, outDir: string, minify: boolean): Promise<void> {
+/** How the page is built; a profiled benchmark keeps the names readable by leaving it unminified. */
+export interface PageBuild {
+  minify?: boolean;
+}
+
+/** The page, with every asset path relative, so it works under the resource host's prefix. */
+async function buildPage(root: string, outDir: string, page: PageBuild): Promise<void> {
   await rm(outDir, { recursive: true, force: true });
-  await build({ root, base: './', logLevel: 'warn', build: { outDir, emptyOutDir: true, minify } });
+  await build({ root, base: './', logLevel: 'warn', build: { outDir, emptyOutDir: true, ...(page.minify === false && { minify: false }) } });
 }

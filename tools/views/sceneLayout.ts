@@ -106,7 +106,7 @@ class Layout {
     if (leaf) return this.finish(decl, { type, props: this.propsOf(decl, type, leaf) }, { width: num(leaf.width, 0), height: num(leaf.height, 0) });
     const children = type === 'Box' && decl.runtime === 'CSlider' ? withSliderParts(decl.child ?? []) : (decl.child ?? []);
     const inner = Math.max(200, maxWidth - 2 * PAD);
-    const flow = this.flow(children, inner);
+    const flow = this.flow(children, inner, declaredSize(decl));
     const size = type === 'List' ? listSize(flow.template) : flow.size;
     const defaults: Record<string, unknown> = { width: size.width, height: size.height };
     if (type === 'List') Object.assign(defaults, { repeatX: 1, repeatY: 3, spaceY: 4 });
@@ -126,7 +126,7 @@ class Layout {
    * Lays children out in rows within `maxWidth`; masks, hit areas and cell templates stand apart.
    * Overlays are the unsized masks and hit areas, fitted to the parent once its size is known.
    */
-  flow(children: readonly NodeDecl[], maxWidth: number): { nodes: Node[]; size: Size; overlays: Node[]; captions: Node[]; template: Laid | null } {
+  flow(children: readonly NodeDecl[], maxWidth: number, own: Size | null = null): { nodes: Node[]; size: Size; overlays: Node[]; captions: Node[]; template: Laid | null } {
     const nodes: Node[] = [];
     const overlays: Node[] = [];
     const captions: Node[] = [];
@@ -147,6 +147,10 @@ class Layout {
       }
       if (decl.renderType === 'mask' || decl.renderType === 'hit') {
         if (decl.props?.width === undefined && decl.props?.height === undefined) overlays.push(laid.node);
+        place(laid.node, 0, 0);
+        continue;
+      }
+      if (own && isBackdrop(decl, laid, own)) {
         place(laid.node, 0, 0);
         continue;
       }
@@ -281,6 +285,22 @@ function place(node: Node, x: number, y: number): void {
   if (!('y' in props)) placed.y = y;
   for (const [key, value] of Object.entries(props)) if (!(key in placed)) placed[key] = value;
   node.props = placed;
+}
+
+/** The width and height a manifest gave a node, when it gave both. */
+function declaredSize(decl: NodeDecl): Size | null {
+  const width = decl.props?.width;
+  const height = decl.props?.height;
+  return typeof width === 'number' && typeof height === 'number' ? { width, height } : null;
+}
+
+/**
+ * An unplaced child as large as its parent is the parent's backdrop: it stands at the corner and
+ * takes no place in the flow, which would draw it a pad in and push its siblings below the parent.
+ */
+function isBackdrop(decl: NodeDecl, laid: Laid, own: Size): boolean {
+  if (decl.props?.x !== undefined || decl.props?.y !== undefined) return false;
+  return laid.width === own.width && laid.height === own.height;
 }
 
 /** Props by which a manifest places or sizes a node itself. */

@@ -5,8 +5,9 @@ import type { StageRenderer } from './StageRenderer';
 const FRAME_SLACK_MS = 2;
 
 /**
- * The page's frame loop: every display frame runs the engine's frame (timers, tweens), and draws
- * when the stage's frame rate says a frame is due ("fast" draws every frame of a 60 Hz display).
+ * The page's frame loop: every display frame runs the engine's frame (timers, tweens), and when the
+ * stage's frame rate says a frame is due ("fast" every frame of a 60 Hz display, counted from the
+ * last frame drawn) hands it to the renderer, which draws it only if the picture changed.
  */
 export class RenderLoop {
   private active: (() => void) | null = null;
@@ -26,10 +27,8 @@ export class RenderLoop {
       platform.requestFrame(tick);
       this.engine.frame();
       const now = platform.clock.now();
-      if (now - this.lastDraw + FRAME_SLACK_MS >= this.engine.stage.frameInterval(now)) {
-        this.lastDraw = now;
-        this.renderer.render();
-      }
+      // Counted from the last frame drawn, so the first change after a still spell shows at once.
+      if (now - this.lastDraw + FRAME_SLACK_MS >= this.engine.stage.frameInterval(now) && this.renderer.render()) this.lastDraw = now;
     };
     this.active = tick;
     platform.requestFrame(tick);

@@ -7,6 +7,8 @@ import {
   RendererType,
   Sprite as PixiSprite,
   Texture as PixiTexture,
+  Ticker,
+  type EventSystem,
   type Renderer,
   type WebGLRenderer,
 } from 'pixi.js';
@@ -52,8 +54,9 @@ const COUNT_ONLY: DrawSink = { beginSprite() {}, drawSpriteTexture() {}, drawCom
 /**
  * Draws an engine stage with PixiJS into a canvas that fills the host element. It prefers WebGL and
  * says when only the canvas fallback was available (PixiJS falls back without a word). Each
- * `render` syncs the retained mirror along the dirty marks, fits the stage to the screen by the
- * stage's layout, draws, and samples the statistics.
+ * `render` fits the stage to the screen by the stage's layout, syncs the retained mirror along the
+ * dirty marks and draws only when that changed the picture (or `requestDraw` asked for it): a still
+ * screen costs a look at the root's marks. It samples the statistics once a second either way.
  */
 export class StageRenderer {
   readonly tree: MirrorTree;
@@ -67,6 +70,8 @@ export class StageRenderer {
   private readonly walk = new DrawWalk();
   private screenWidth = 0;
   private screenHeight = 0;
+  /** The picture changed since it was last drawn on the screen (a snapshot syncs without drawing). */
+  private unshown = true;
   private readonly sampleListeners: ((sample: StatsSample) => void)[] = [];
 
   private constructor(
@@ -88,6 +93,8 @@ export class StageRenderer {
     // The draw-call tools tap WebGL only; the canvas fallback issues no draw calls to count.
     this.tap = this.counter ? new PixiSubmissionTap(renderer as WebGLRenderer, this.counter) : null;
     SubmissionHooks.attach(this.tap);
+    // A restored GL context has lost what was drawn.
+    renderer.runners.contextChange.add({ contextChange: () => this.requestDraw() });
     this.overlay = new StatsOverlay(options.host);
     this.stats = new RenderStats(
       {
@@ -113,6 +120,7 @@ export class StageRenderer {
       background: options.background ?? '#000000',
       powerPreference: 'high-performance',
     });
+    leavePixiFrameLoop(renderer);
     const kind = kindOf(renderer);
     if (kind === 'canvas') (options.warn ?? console.warn)('WebGL is not available: drawing with the canvas renderer, without filters');
     const canvas = renderer.canvas as HTMLCanvasElement;
@@ -129,18 +137,37 @@ export class StageRenderer {
     return this.renderer.canvas as HTMLCanvasElement;
   }
 
-  /** Syncs and draws one frame. */
-  render(): void {
-    this.fitToScreen();
-    this.tree.sync(this.stage);
-    if (this.tree.textures.takeMoved()) this.tree.refreshGraphics();
+  /** Syncs the frame and draws it when the picture changed; answers whether it drew. */
+  render(): boolean {
+    if (this.fitToScreen()) this.unshown = true;
+    if (this.tree.sync(this.stage)) this.unshown = true;
+    const drawn = this.unshown;
+    if (drawn) this.draw();
+    this.sample(drawn);
+    return drawn;
+  }
+
+  /**
+   * Has the next `render` draw though no sprite was marked: for GPU pictures changed outside the
+   * tree (tiles uploaded into a canvas).
+   */
+  requestDraw(): void {
+    this.unshown = true;
+  }
+
+  private draw(): void {
+    this.unshown = false;
+    // PixiJS's own frame loop is left (see `leavePixiFrameLoop`): its timed tasks are run here.
+    Ticker.system.update();
     this.renderer.render({ container: this.root });
     this.lastDrawCalls = this.counter?.take() ?? 0;
-    if (this.stats.frame(this.options.clock.now())) {
-      if (this.overlay.shown) this.overlay.show(this.stats.sample);
-      for (const listener of this.sampleListeners) listener(this.stats.sample);
-      this.tree.textures.sweep();
-    }
+  }
+
+  private sample(drawn: boolean): void {
+    if (!this.stats.frame(this.options.clock.now(), drawn)) return;
+    if (this.overlay.shown) this.overlay.show(this.stats.sample);
+    for (const listener of this.sampleListeners) listener(this.stats.sample);
+    this.tree.textures.sweep();
   }
 
   /** Calls `listener` with every new once-a-second sample until the returned function is called. */
@@ -163,7 +190,7 @@ export class StageRenderer {
    * backdrop of a panel). Give it back with `releaseSnapshot`.
    */
   snapshot(blur = 0): Texture {
-    this.tree.sync(this.stage);
+    if (this.tree.sync(this.stage)) this.unshown = true;
     const view = this.tree.find(this.stage)!.view;
     const frame = new PixiRectangle(0, 0, this.stage.width, this.stage.height);
     let texture: PixiTexture = this.renderer.generateTexture({ target: view, frame, resolution: 1 });
@@ -210,7 +237,10 @@ export class StageRenderer {
    */
   readPixels(x: number, y: number, width: number, height: number): Uint8Array {
     if (this.kind === 'canvas') throw new Error('pixels are read from WebGL only');
-    this.render();
+    // Drawn even when unchanged: the drawing buffer of an earlier frame may have been cleared since.
+    this.fitToScreen();
+    this.tree.sync(this.stage);
+    this.draw();
     const gl = (this.renderer as WebGLRenderer).gl;
     const r = this.renderer.resolution;
     const w = Math.round(width * r);
@@ -229,24 +259,43 @@ export class StageRenderer {
     this.renderer.destroy({ removeView: true });
   }
 
-  private fitToScreen(): void {
+  /** Answers whether the screen's size or the stage's place on it changed. */
+  private fitToScreen(): boolean {
     const stage = this.stage;
     const w = stage.screenWidth || stage.designWidth;
     const h = stage.screenHeight || stage.designHeight;
+    let changed = false;
     if (w !== this.screenWidth || h !== this.screenHeight) {
       this.screenWidth = w;
       this.screenHeight = h;
       this.renderer.resize(w, h);
+      changed = true;
     }
     const layout = stage.layout;
-    this.root.position.set(layout.offsetX, layout.offsetY);
-    this.root.scale.set(layout.scaleX, layout.scaleY);
+    const root = this.root;
+    if (root.x !== layout.offsetX || root.y !== layout.offsetY || root.scale.x !== layout.scaleX || root.scale.y !== layout.scaleY) {
+      root.position.set(layout.offsetX, layout.offsetY);
+      root.scale.set(layout.scaleX, layout.scaleY);
+      changed = true;
+    }
+    return changed;
   }
 
   private countNodes(): number {
     this.walk.draw(this.stage, COUNT_ONLY);
     return this.walk.stats.sprites;
   }
+}
+
+/**
+ * PixiJS runs a frame loop of its own beside ours: its pointer events (the engine takes the page's
+ * input itself) and its timed tasks (marking when its garbage collector runs after a draw). The
+ * pointer events are let go and the loop stopped; `draw` runs the timed tasks before each draw.
+ */
+function leavePixiFrameLoop(renderer: Renderer): void {
+  (renderer as Renderer & { events?: EventSystem }).events?.setTargetElement(null as unknown as HTMLElement);
+  Ticker.system.autoStart = false;
+  Ticker.system.stop();
 }
 
 function kindOf(renderer: Renderer): RendererKind {

@@ -11,7 +11,7 @@ import { GameConfig } from '#framework/env/GameConfig';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { DroppedFrames } from './DroppedFrames';
-import { commandOf, hexLower, netFrameClassOf, RET_NO_REPLY, type NetCallback, type NetMessage } from './NetMessage';
+import { commandOf, hexLower, netFrameClassOf, RET_NO_REPLY, type NetCallback, type NetMessage, type NetReply } from './NetMessage';
 import type { NetSpeed } from './NetSpeed';
 import { ProtocalParser, type ProtocolContext } from './ProtocalParser';
 
@@ -24,6 +24,8 @@ export interface CallbackRecord {
   time: number;
   /** Command number of the only reply class that may answer it; null when any may. */
   replyCmd: number | null;
+  /** The connection it was sent on: when that one is replaced, no reply can come any more. */
+  connection: LongConnection;
 }
 
 /** What a connection uses of its net manager. */
@@ -114,17 +116,15 @@ export class LongConnection extends Socket {
       Debuger.error('网络请求包编码失败，拒绝发送', error);
       return false;
     }
-    if (callback) {
-      this.host.transidCallbackMap.set(this.protocalParser.getCurTransID(), {
-        cmd: cls.EnumCMD.CMD,
-        func: callback,
-        time: this.host.now(),
-        replyCmd: this.host.expectedReplyCommand(message),
-      });
-    }
+    if (callback) this.fileCallback(this.protocalParser.getCurTransID(), message, callback);
     this.send(frame.toBytes());
     if (Env.type === EnvType.DEBUG) this.timer.callLater(this, this.checkDuplicateRequests);
     return true;
+  }
+
+  /** What a request still waiting on this connection gets once the connection is replaced. */
+  abandonedReply(_record: CallbackRecord): NetReply {
+    return { ret: RET_NO_REPLY };
   }
 
   connectByUrl(url: string): void {
@@ -201,6 +201,19 @@ export class LongConnection extends Socket {
     this.dropped.answeredReply(id);
     this.host.netSpeed?.record(this.host.now() - record.time);
     guarded(() => record.func(message, id));
+  }
+
+  /** Files `callback` under `transId` in the host's map, where reply, sweep and replacement find it. */
+  protected fileCallback(transId: number, message: NetMessage, callback: NetCallback): CallbackRecord {
+    const record: CallbackRecord = {
+      cmd: commandOf(message),
+      func: callback,
+      time: this.host.now(),
+      replyCmd: this.host.expectedReplyCommand(message),
+      connection: this,
+    };
+    this.host.transidCallbackMap.set(transId, record);
+    return record;
   }
 
   /** Each connection warns its own dropped frames afresh. */

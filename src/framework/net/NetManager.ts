@@ -22,6 +22,7 @@ import {
   type NetCallback,
   type NetFrameClass,
   type NetMessage,
+  type NetReply,
 } from './NetMessage';
 import { defaultFrameworkNetSeams, type FrameworkNetSeams } from './NetSeams';
 import { NetSpeed } from './NetSpeed';
@@ -216,7 +217,7 @@ export class NetManager extends EventDispatcher implements LongConnectionHost {
     if (cmd !== null) this.off(getNetEventNotifyStr(cmd), caller, handler);
   }
 
-  /** Binds a connection (or none), disposing the one it replaces. */
+  /** Binds a connection (or none), disposing the one it replaces and failing the requests that still wait on that one. */
   bindConnection(connection: LongConnection | null): void {
     if (connection) {
       connection.on(LongConnection.EVENT_PB_MESSAGE, this, this.onPBMessage);
@@ -225,8 +226,14 @@ export class NetManager extends EventDispatcher implements LongConnectionHost {
       connection.on(LongConnection.EVENT_LOGIN_REFUSED, this, this.onLoginRefusedHandler);
     }
     const previous = this.curLongConnection;
-    if (previous && previous !== connection) previous.dispose();
     this.curLongConnection = connection;
+    if (!previous || previous === connection) return;
+    previous.dispose();
+    // No reply can come on a disposed connection: its requests fail now rather than hold their callers (and
+    // the input lock) until the sweep, or for good where it filed them nowhere else.
+    for (const [id, record] of [...this.transidCallbackMap]) {
+      if (record.connection === previous) this.failRequest(id, record, previous.abandonedReply(record), '连接已更换，网络回调不再有应答transid=');
+    }
   }
 
   /** Closes the current connection with force: no reconnect. */
@@ -241,6 +248,8 @@ export class NetManager extends EventDispatcher implements LongConnectionHost {
     events.off(CALLBACKS.EVENTS.NET.PRE_RECONNECTED, this, this.onPreReconnected);
     this.curLongConnection?.dispose();
     this.curLongConnection = null;
+    // Nothing is awaited any more: a lock held for a reply or a reconnect would stay for good.
+    this.releaseNetLock();
     this.timer.clearAll(this);
     this.transidCallbackMap.clear();
     this.protobufCMDDic.clear();
@@ -260,16 +269,20 @@ export class NetManager extends EventDispatcher implements LongConnectionHost {
   protected clearTimeoutCallback(): void {
     const now = this.now();
     for (const [id, record] of [...this.transidCallbackMap]) {
-      if (now - record.time <= GameConfig.CLEAR_TIMEOUT_CALLBACK_INTERVAL) continue;
-      if (this.transidCallbackMap.get(id) !== record) continue;
-      this.transidCallbackMap.delete(id);
-      Debuger.warning('已自动清理超时网络回调transid=' + id + '，命令字为 0x' + hexLower(record.cmd));
-      try {
-        record.func({ ret: RET_NO_REPLY }, id);
-      }
-      catch (error) {
-        ErrorHandler.handle(error);
-      }
+      if (now - record.time > GameConfig.CLEAR_TIMEOUT_CALLBACK_INTERVAL) this.failRequest(id, record, { ret: RET_NO_REPLY }, '已自动清理超时网络回调transid=');
+    }
+  }
+
+  /** Runs a waiting request's callback with `reply` unless a reply or another failure took it first. */
+  private failRequest(id: number, record: CallbackRecord, reply: NetReply, warning: string): void {
+    if (this.transidCallbackMap.get(id) !== record) return;
+    this.transidCallbackMap.delete(id);
+    Debuger.warning(warning + id + '，命令字为 0x' + hexLower(record.cmd));
+    try {
+      record.func(reply, id);
+    }
+    catch (error) {
+      ErrorHandler.handle(error);
     }
   }
 
@@ -291,12 +304,12 @@ export class NetManager extends EventDispatcher implements LongConnectionHost {
 
   /** A reconnect logged in again: the indicator and the lock of the cycle go, whatever their count. */
   protected onPreReconnected(): void {
-    this.releaseReconnectWait();
+    this.releaseNetLock();
   }
 
   /** The connection gave up reconnecting: offer a retry, or close the game. */
   protected onDisconnectHandler(): void {
-    this.releaseReconnectWait();
+    this.releaseNetLock();
     const closeGame = () => CallbackCenter.getInstance().event(CALLBACKS.EVENTS.CORE.GAME_CLOSE);
     this.seams.systemHelper.alertByMessage({
       title: '提示',
@@ -319,7 +332,7 @@ export class NetManager extends EventDispatcher implements LongConnectionHost {
    * again, as after a login refused at start-up.
    */
   protected onLoginRefusedHandler(refusal: string): void {
-    this.releaseReconnectWait();
+    this.releaseNetLock();
     const startOver = () => this.seams.systemHelper.exitOrRefresh();
     this.seams.systemHelper.alertByMessage({
       title: '提示',
@@ -358,7 +371,7 @@ export class NetManager extends EventDispatcher implements LongConnectionHost {
     this.closeConnect();
   }
 
-  private releaseReconnectWait(): void {
+  private releaseNetLock(): void {
     this.seams.mainContainer.lock(NET_LOCK_NAME, false);
     this.seams.tinyLoading.hide(true);
   }

@@ -194,6 +194,7 @@ export class NetManager extends FrameworkNetManager {
     this.deferredNotifyCalls = [];
     this.shortConnection?.dispose();
     this.shortConnection = null;
+    this.touchBlockTimes = 0;
     super.dispose();
   }
 

@@ -385,13 +385,6 @@ export class ElfDataManager {
         if (pet) pet.name = params.nickname ?? '';
         break;
       }
-      case PetOper.FAVOURITE:
-      case PetOper.UNFAVOURITE: {
-        // The server's mark as it stands, so a repeated reply changes nothing more.
-        const pet = this.findAnywhere(sid);
-        if (pet) pet.favoriteTime = reply.favoriteTime;
-        break;
-      }
     }
   }
 

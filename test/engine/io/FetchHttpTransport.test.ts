@@ -85,6 +85,57 @@ describe('FetchHttpTransport', () => {
   });
 });
 
+/** An answer as a real fetch gives it, with its final address and type. */
+function answerFrom(url: string, status: number, headers: Record<string, string> = {}, type: ResponseType = 'basic'): Response {
+  const res = new Response(status === 200 ? 'body of ' + url : null, { status: Math.max(status, 200), headers });
+  Object.defineProperty(res, 'url', { value: url });
+  Object.defineProperty(res, 'status', { value: status });
+  Object.defineProperty(res, 'type', { value: type });
+  return res;
+}
+
+/** A fetch answering by address from a table; every call recorded with its redirect mode. */
+function routedFetch(routes: Record<string, () => Response>) {
+  const calls: { url: string; redirect: RequestRedirect | undefined }[] = [];
+  const fn: FetchFunction = (url, init) => {
+    calls.push({ url, redirect: init.redirect });
+    const route = routes[url];
+    return route ? Promise.resolve(route()) : Promise.reject(new TypeError('no route to ' + url));
+  };
+  return { fn, calls };
+}
+
+describe('FetchHttpTransport and redirects', () => {
+  const ASKED = 'https://up.example/update/a.txt';
+  const hop = (from: string, to: string, status = 302) => ({ [from]: () => answerFrom(from, status, { location: to }) });
+  const final = (url: string) => ({ [url]: () => answerFrom(url, 200) });
+
+  it.each([
+    ['another host', { ...hop(ASKED, 'https://evil.example/a.txt'), ...final('https://evil.example/a.txt') }, 'GET', /leads off its origin to https:\/\/evil\.example\/a\.txt/],
+    ['plain http on the same host', { ...hop(ASKED, 'http://up.example/a.txt', 301), ...final('http://up.example/a.txt') }, 'GET', /leads off its origin/],
+    ['another port', { ...hop(ASKED, 'https://up.example:8443/a.txt', 307) }, 'GET', /leads off its origin/],
+    ['a protocol-relative target', { ...hop(ASKED, '//evil.example/a.txt', 308) }, 'GET', /leads off its origin/],
+    ['a same-origin redirect of a POST', { ...hop(ASKED, '/b.txt', 303) }, 'POST', /a POST .* is never redirected/],
+    ['the page hiding the target', { [ASKED]: () => answerFrom('', 0, {}, 'opaqueredirect') }, 'GET', /answered a redirect/],
+    ['an answer from another address', { [ASKED]: () => answerFrom('https://evil.example/a.txt', 200) }, 'GET', /was answered from https:\/\/evil\.example/],
+    ['a loop on the same origin', { ...hop(ASKED, ASKED) }, 'GET', /more than 5 redirects/],
+  ])('refuses %s with a clear error', async (_name, routes, method, error) => {
+    const { fn, calls } = routedFetch(routes);
+    const { transport } = timed(fn);
+    await expect(transport.send(spec({ url: ASKED, method: method as 'GET' })).done).rejects.toThrow(error);
+    expect(calls.every((c) => c.redirect === 'manual')).toBe(true);
+    expect(calls.map((c) => c.url)).not.toContain('https://evil.example/a.txt');
+  });
+
+  it('follows a GET within the same origin and scheme, relative targets too', async () => {
+    const { fn, calls } = routedFetch({ ...hop(ASKED, '/moved/a.txt'), ...hop('https://up.example/moved/a.txt', 'https://up.example/final/a.txt', 308), ...final('https://up.example/final/a.txt') });
+    const { transport } = timed(fn);
+    const answer = await transport.send(spec({ url: ASKED })).done;
+    expect(answer).toEqual({ status: 200, text: 'body of https://up.example/final/a.txt', response: null });
+    expect(calls.map((c) => c.url)).toEqual([ASKED, 'https://up.example/moved/a.txt', 'https://up.example/final/a.txt']);
+  });
+});
+
 describe('the headless HTTP transport', () => {
   let server: Server | null = null;
   afterEach(() => {
@@ -111,5 +162,29 @@ describe('the headless HTTP transport', () => {
     });
     http.send(`http://127.0.0.1:${port}/cgi-bin/one_room`, 'id=3', 'post', 'json');
     expect(await answer).toEqual(['POST', 'application/x-www-form-urlencoded', 'id=3']);
+  });
+
+  it('through Node fetch, follows a redirect on its own origin and refuses one to another port', async () => {
+    const other = createServer((_req, res) => res.end('other origin'));
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    const otherPort = (other.address() as AddressInfo).port;
+    const seen: string[] = [];
+    server = createServer((req, res) => {
+      seen.push(req.url!);
+      if (req.url === '/here') res.writeHead(302, { location: '/there' }).end();
+      else if (req.url === '/away') res.writeHead(302, { location: `http://127.0.0.1:${otherPort}/x` }).end();
+      else res.end('same origin');
+    });
+    await new Promise<void>((resolve) => server!.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    const http = new HeadlessPlatform().http;
+    try {
+      expect((await http.send(spec({ url: `http://127.0.0.1:${port}/here` })).done).text).toBe('same origin');
+      await expect(http.send(spec({ url: `http://127.0.0.1:${port}/away` })).done).rejects.toThrow(`leads off its origin to http://127.0.0.1:${otherPort}/x`);
+      expect(seen).toEqual(['/here', '/there', '/away']);
+    }
+    finally {
+      other.close();
+    }
   });
 });

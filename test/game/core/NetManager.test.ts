@@ -7,51 +7,10 @@ import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { createReq, markProtoInited } from '#game/utility/requestFactory';
 import { commandTable, mz } from '#mz';
 import { FakeSocketTransport } from '#kit/FakeSocketTransport';
+import { answer, frameOf, GAME_URL, gameNetFixture, loggedIn, sentFrames } from '#kit/gameNetKit';
 import { flushAsync } from '#kit/flushAsync';
 import { manualEngine } from '#kit/manualEngine';
 import { captureConsole } from '#kit/captureConsole';
-import { serverFrame } from '#kit/parserFixture';
-import { GameSeamsRecorder } from '#kit/GameSeamsRecorder';
-
-const URL = 'wss://game.example.invalid/room1';
-
-function frameOf(message: object & { $typeName: string }, transId: number): Uint8Array {
-  const cls = [...commandTable.values()].find((c) => c.schema.typeName === message.$typeName)!;
-  return serverFrame(cls.EnumCMD.CMD, transId, cls.encode(message as never).finish());
-}
-
-/** The transaction id and class of every frame the client sent on the last socket. */
-function sentFrames(sockets: FakeSocketTransport): { transId: number; cmd: number; body: Uint8Array }[] {
-  return sockets.last.sent.map((bytes) => {
-    const view = new DataView((bytes as Uint8Array).buffer);
-    return { cmd: view.getUint32(8), transId: view.getUint32(16), body: (bytes as Uint8Array).subarray(20) };
-  });
-}
-
-function setup() {
-  const logs = captureConsole();
-  const { engine, platform, step } = manualEngine();
-  const sockets = new FakeSocketTransport();
-  const recorder = new GameSeamsRecorder();
-  const net = new NetManager({ timer: engine.timer, clock: platform.clock, sockets, seams: recorder.seams() });
-  net.init();
-  net.initMzProtos();
-  return { logs, step, sockets, recorder, net };
-}
-
-type Fixture = ReturnType<typeof setup>;
-
-/** Connects and answers the login with `values`. */
-async function loggedIn(fixture: Fixture, values: Record<string, unknown> = { ret: 0, serverMtime: 1_000n }): Promise<void> {
-  const done = fixture.net.connect(URL);
-  fixture.sockets.last.open();
-  fixture.sockets.last.push(frameOf(new mz.LoginRsp(values as never), sentFrames(fixture.sockets)[0]!.transId));
-  await done;
-}
-
-function answer(fixture: Fixture, index: number, message: object & { $typeName: string }): void {
-  fixture.sockets.last.push(frameOf(message, sentFrames(fixture.sockets)[index]!.transId));
-}
 
 afterEach(() => {
   CallbackCenter.getInstance().dispose();
@@ -117,7 +76,7 @@ describe('game NetManager: the short connection', () => {
 
   it('points at the directory server on port 10444 and is released with the manager', () => {
     Env.hostCgi = 'dir.example.invalid';
-    const { net } = setup();
+    const { net } = gameNetFixture();
     expect(net.shortConnection!.baseUrl).toBe('https://dir.example.invalid:10444/cgi-bin/');
     net.dispose();
     expect(net.shortConnection).toBeNull();
@@ -126,7 +85,7 @@ describe('game NetManager: the short connection', () => {
 
 describe('game NetManager.send', () => {
   it('refuses at once with ret 1 on the request itself when not connected or in the background', async () => {
-    const fixture = setup();
+    const fixture = gameNetFixture();
     const got: unknown[] = [];
     const request = new mz.HeartBeatReq();
     fixture.net.send(request, (reply) => got.push(reply));
@@ -142,7 +101,7 @@ describe('game NetManager.send', () => {
   });
 
   it('locks input from the first send until both replies came, in either order', async () => {
-    const fixture = setup();
+    const fixture = gameNetFixture();
     await loggedIn(fixture);
     const order: string[] = [];
     fixture.net.send(new mz.GetMailListReq(), () => order.push('mail'));
@@ -160,7 +119,7 @@ describe('game NetManager.send', () => {
   });
 
   it('a request without a callback never locks and a message without a command does not keep the lock', async () => {
-    const fixture = setup();
+    const fixture = gameNetFixture();
     await loggedIn(fixture);
     fixture.net.send(new mz.MoveReq({ sceneId: 1 }));
     expect(fixture.recorder.locks.size).toBe(0);
@@ -177,7 +136,7 @@ describe('game NetManager.send', () => {
     ['a row whose types start with 4 opens a one-button dialog', 2002, { content: '今日已领取', types: [4, 1] }, [], ['今日已领取']],
     ['an unknown code shows the fixed tip', 777, undefined, ['服务器返回未知错误码：777'], []],
   ])('%s', async (_case, ret, row, tips, dialogs) => {
-    const fixture = setup();
+    const fixture = gameNetFixture();
     await loggedIn(fixture);
     if (row) fixture.recorder.errRows.set(ret, row);
     const callback = vi.fn();
@@ -189,7 +148,7 @@ describe('game NetManager.send', () => {
   });
 
   it('showErrTip off shows nothing; a time-out shows the unstable-network tip and frees input', async () => {
-    const fixture = setup();
+    const fixture = gameNetFixture();
     await loggedIn(fixture);
     fixture.net.send(new mz.GetMailListReq(), () => {}, false);
     answer(fixture, 1, new mz.GetMailListRsp({ ret: 5 }));
@@ -203,7 +162,7 @@ describe('game NetManager.send', () => {
   });
 
   it('traces the reply of a request with a callback', async () => {
-    const fixture = setup();
+    const fixture = gameNetFixture();
     await loggedIn(fixture);
     fixture.logs.clear();
     fixture.net.send(new mz.GetMailListReq(), () => {});
@@ -217,7 +176,7 @@ describe('game NetManager.send', () => {
 
 describe('game NetManager: heartbeat and reconnect', () => {
   it('sends the heartbeat every 60 s without locking and sets the clock and the online count from it', async () => {
-    const fixture = setup();
+    const fixture = gameNetFixture();
     await loggedIn(fixture);
     fixture.step(60000);
     const heartbeat = sentFrames(fixture.sockets)[1]!;
@@ -235,7 +194,7 @@ describe('game NetManager: heartbeat and reconnect', () => {
   });
 
   it('sends no heartbeat over a connection that has no server behind it', async () => {
-    const fixture = setup();
+    const fixture = gameNetFixture();
     await loggedIn(fixture);
     vi.spyOn(fixture.net.curLongConnection!, 'keepsAlive', 'get').mockReturnValue(false);
     fixture.step(60000);
@@ -243,7 +202,7 @@ describe('game NetManager: heartbeat and reconnect', () => {
   });
 
   it('PRE_RECONNECTED frees input, and wrappers of older requests leave the newer requests\' lock alone', async () => {
-    const fixture = setup();
+    const fixture = gameNetFixture();
     await loggedIn(fixture);
     fixture.net.send(new mz.GetMailListReq(), () => {});
     fixture.step(30000);
@@ -262,7 +221,7 @@ describe('game NetManager: heartbeat and reconnect', () => {
 
 describe('game NetManager.login', () => {
   it('fills the login request from the account and the device, lets listeners add fields, and hands out the reply', async () => {
-    const fixture = setup();
+    const fixture = gameNetFixture();
     const order: string[] = [];
     const events = CallbackCenter.getInstance();
     events.on(G_CALLBACKS.EVENTS.CORE.USER_WILL_LOGIN, null, (req: mz.LoginReq) => {
@@ -285,7 +244,7 @@ describe('game NetManager.login', () => {
     ['a table row', 5, { content: '服务器已满' }, '服务器已满'],
     ['no row', 6, undefined, '长连接登录失败，错误码:6'],
   ])('a refusal with %s closes with force and rejects with its text', async (_case, ret, row, text) => {
-    const fixture = setup();
+    const fixture = gameNetFixture();
     if (row) fixture.recorder.errRows.set(ret, row);
     await expect(loggedIn(fixture, { ret })).rejects.toThrow(text);
     expect(fixture.sockets.last.closeAsked).toBe(true);
@@ -293,14 +252,14 @@ describe('game NetManager.login', () => {
   });
 
   it('a data manager that fails on the reply fails the connect instead of leaving it unsettled', async () => {
-    const fixture = setup();
+    const fixture = gameNetFixture();
     fixture.recorder.handleLoginFault = new Error('role data broken');
     await expect(loggedIn(fixture)).rejects.toThrow('role data broken');
   });
 
   it('a ban loads the common atlases, then alerts and exits on either answer, never settling', async () => {
-    const fixture = setup();
-    const done = fixture.net.connect(URL);
+    const fixture = gameNetFixture();
+    const done = fixture.net.connect(GAME_URL);
     fixture.sockets.last.open();
     fixture.sockets.last.push(frameOf(new mz.LoginRsp({ ret: 9, retMsg: '您的账号已被封禁' }), sentFrames(fixture.sockets)[0]!.transId));
     const settled = vi.fn();
@@ -327,7 +286,7 @@ describe('game NetManager: the kick push', () => {
     [3, '因服务器维护，游戏链接已中断，请稍候再试。'],
     [99, ''],
   ])('reason %i closes without reconnecting, raises SERVER_KICK_OUT and shows its notice', async (reason, text) => {
-    const fixture = setup();
+    const fixture = gameNetFixture();
     await loggedIn(fixture);
     const kicked = vi.fn();
     CallbackCenter.getInstance().on(G_CALLBACKS.EVENTS.CORE.SERVER_KICK_OUT, null, kicked);

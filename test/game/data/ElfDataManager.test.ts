@@ -466,20 +466,19 @@ describe('ElfDataManager level table', () => {
 });
 
 describe('the liked mark', () => {
-  it.each<[string, number, number]>([
-    ['marking takes the mark the server answers', 21, 1_700_000_123],
-    ['unmarking takes 0', 22, 0],
-  ])('%s, the same again when the reply repeats', async (_case, oper, favoriteTime) => {
+  it.each<[string, number, number, number]>([
+    ['marking: the pushed mark stands, the reply and its repeat change nothing', 21, 0, 1_700_000_123],
+    ['unmarking: the pushed 0 stands, the reply and its repeat change nothing', 22, 1_700_000_123, 0],
+  ])('%s', async (_case, oper, before, pushed) => {
     const store = await loadedStore();
-    await operate(store, { oper, petSid: 11n }, { ret: 0, favoriteTime });
-    await operate(store, { oper, petSid: 11n }, { ret: 0, favoriteTime });
-    expect(store.getPetVoBySid(11n)!.favoriteTime).toBe(favoriteTime);
-  });
-
-  it('a refused mark leaves the pet as it was', async () => {
-    const store = await loadedStore();
-    await operate(store, { oper: 21, petSid: 1n }, { ret: 3, favoriteTime: 5 });
-    expect(store.getPetVoBySid(1n)!.favoriteTime).toBe(0);
+    const stored = (favoriteTime: number) => store.onNotify(wire(mz.EntireNotify, { changedPets: [{ changeType: DATA_CHANGE, source: 2, pet: pet(11, { favoriteTime }) }] }));
+    stored(before);
+    const pending = store.reqPetOper({ oper, petSid: 11n });
+    stored(pushed);
+    net.respond(petOperRsp({ ret: 0 }));
+    await pending;
+    await operate(store, { oper, petSid: 11n });
+    expect(store.getPetVoBySid(11n)!.favoriteTime).toBe(pushed);
   });
 });
 

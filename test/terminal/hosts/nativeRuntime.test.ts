@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { accountHosts, resetAccountHosts } from '#qhsdk/hosts';
-import { FILE_TABLE_NAME } from '#terminal/hosts/AppCache';
+import { AppKilled, FILE_TABLE_NAME, type InMemoryAppCache } from '#terminal/hosts/AppCache';
 import { InMemoryNativeRuntime, newNativeDevice } from '#terminal/hosts/NativeRuntime';
 import { installNativeRuntime } from '#terminal/hosts/nativeRuntimeInstall';
 import { resetTerminalHosts, terminalHosts } from '#terminal/hosts/terminalHosts';
@@ -63,6 +63,54 @@ describe('the app cache stand-in', () => {
     expect(cache.readTextFile('/x/blocked')).toBeNull();
     expect([...runtime.device.appCache.stored.keys()]).toEqual([8]);
     expect(runtime.device.appCache.updates).toEqual([8, 9]);
+  });
+
+  it('reads back what it stores, drops a stored file, and counts every write', () => {
+    const runtime = new InMemoryNativeRuntime();
+    const cache = runtime.appCache();
+    const body = new Uint8Array([5, 6]);
+    cache.updateFile(3, 0, body, false);
+    body[0] = 0;
+    expect(cache.storedFile(3)).toEqual(new Uint8Array([5, 6]));
+    expect(cache.removeStoredFile(3)).toBe(true);
+    expect(cache.storedFile(3)).toBeNull();
+    cache.writeFile('/data/app/cache/x.bin', new Uint8Array([0xff, 0]));
+    expect(cache.readFile('/data/app/cache/x.bin')).toEqual(new Uint8Array([0xff, 0]));
+    cache.setResourceID('k', 'v');
+    cache.saveFileTable('t');
+    expect(runtime.device.appCache.writes).toEqual(['file 3', 'remove 3', 'write /data/app/cache/x.bin', 'id k', 'table']);
+  });
+
+  it.each([
+    ['an id', (c: InMemoryAppCache) => c.setResourceID('k', 'v')],
+    ['the table', (c: InMemoryAppCache) => c.saveFileTable('t')],
+    ['a file by id', (c: InMemoryAppCache) => c.updateFile(1, 0, new Uint8Array([1]), false)],
+    ['a removal', (c: InMemoryAppCache) => c.removeStoredFile(1)],
+    ['a file by path', (c: InMemoryAppCache) => c.writeFile('/data/app/cache/f', 'x')],
+  ])('a kill at the write of %s stops it undone, and every later call of that run throws', (_name, write) => {
+    const runtime = new InMemoryNativeRuntime();
+    const cache = runtime.appCache();
+    const state = runtime.device.appCache;
+    cache.writeFile('/data/app/cache/before', 'kept');
+    const before = structuredClone({ ids: state.ids, files: state.files, stored: state.stored });
+    state.killAtWrite = 2;
+    expect(() => write(cache)).toThrow(AppKilled);
+    expect({ ids: state.ids, files: state.files, stored: state.stored }).toEqual(before);
+    expect(() => cache.readTextFile('/data/app/cache/before')).toThrow(AppKilled);
+    expect(() => cache.getResourceID('k')).toThrow(AppKilled);
+    state.killed = false;
+    expect(cache.readTextFile('/data/app/cache/before')).toBe('kept');
+  });
+
+  it('a refused write leaves everything as it was; the write after it goes through', () => {
+    const runtime = new InMemoryNativeRuntime();
+    const cache = runtime.appCache();
+    const state = runtime.device.appCache;
+    state.refuseAtWrite = 1;
+    cache.setResourceID('k', 'v');
+    expect(cache.getResourceID('k')).toBeNull();
+    expect(cache.updateFile(1, 0, new Uint8Array([1]), false)).toBe(true);
+    expect(state.writes).toEqual(['id k', 'file 1']);
   });
 });
 

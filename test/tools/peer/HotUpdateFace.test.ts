@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startPeer, type Peer } from '../../../tools/peer';
 import { buildUpdateVersion, textFile } from '../../../tools/peer/hotUpdateVersion';
+import { loopbackTls } from '../../../tools/peer/tls/loopbackTls';
+import { trustingFetch } from '#kit/trustingFetch';
+import { untilHolds } from '#kit/untilHolds';
 
 const VERSION = buildUpdateVersion('3', [textFile('/res/a.txt', 'alpha'), textFile('/res/b.txt', 'beta')]);
 let peer: Peer;
@@ -48,5 +51,51 @@ describe('the hot-update face', () => {
     const started = Date.now();
     expect((await get('/res/a.txt')).text).toBe('alpha');
     expect(Date.now() - started).toBeGreaterThanOrEqual(45);
+  });
+});
+
+describe('the hot-update face over https', () => {
+  const V4 = buildUpdateVersion('4', [textFile('/res/a.txt', 'alpha 4')]);
+  let secure: Peer;
+  const tls = loopbackTls();
+  const fetchSecure = trustingFetch(tls.cert);
+  const answer = async (path: string) => {
+    const res = await fetchSecure(secure.hotUpdate.url + path.slice(1), { method: 'GET', redirect: 'manual' });
+    return { status: res.status, location: res.headers.get('location'), text: await res.text() };
+  };
+
+  beforeEach(async () => {
+    secure = await startPeer({ host: '127.0.0.1', tls });
+    secure.hotUpdate.publish(VERSION);
+  });
+
+  afterEach(async () => {
+    await secure.close();
+  });
+
+  it('serves on 127.0.0.1 with the loopback certificate', async () => {
+    expect(secure.hotUpdate.url).toMatch(/^https:\/\/127\.0\.0\.1:\d+\/hotupdate\/$/);
+    expect(await answer('/res/a.txt')).toEqual({ status: 200, location: null, text: 'alpha' });
+  });
+
+  it('redirects, cuts and stalls on request', async () => {
+    secure.hotUpdate.redirect('/res/a.txt', 'https://evil.example/a.txt', 301).cut('/res/b.txt', 2).stall('/update/assetsid.txt');
+    expect(await answer('/res/a.txt')).toEqual({ status: 301, location: 'https://evil.example/a.txt', text: '' });
+    const res = await fetchSecure(secure.hotUpdate.url + 'res/b.txt', { method: 'GET' });
+    expect(res.headers.get('content-length')).toBe('4');
+    await expect(res.arrayBuffer()).rejects.toThrow();
+    const stalled = answer('/update/assetsid.txt');
+    await untilHolds(() => secure.hotUpdate.requestedPaths().includes('/update/assetsid.txt'), 'the stalled request reaching the peer');
+    await secure.close();
+    await expect(stalled).rejects.toThrow();
+    secure = await startPeer({ host: '127.0.0.1', tls });
+  });
+
+  it('publishes another version once a file has been served', async () => {
+    secure.hotUpdate.publishAfter('/update/manifest.bin', V4);
+    expect((await answer('/update/assetsid.txt')).text).toBe('3');
+    await answer('/update/manifest.bin');
+    expect((await answer('/update/assetsid.txt')).text).toBe('4');
+    expect(secure.hotUpdate.published).toBe(V4);
   });
 });

@@ -226,11 +226,14 @@ describe('the peer on a data folder', () => {
     expect(warnings).toEqual([]);
   });
 
-  it('gives the roles of a version 2 file, which kept no carried pets, the seed\'s with their own holdings', async () => {
+  it('gives the roles of a version 2 file, which kept no carried pets, the seed\'s with their own holdings, and a role\'s starter at its next login', async () => {
     writeFileSync(path.join(folder, STATE_FILE), holdingsText({ gold: '777' }));
     const peer = await peerOn(folder);
     const holdings = peer.game.holdings.byRole().get(10001n)!;
     expect([holdings.gold, holdings.carried.map((pet) => pet.sid)]).toEqual([777n, sampleCarriedPets().map((pet) => pet.sid)]);
+    // Its role chose a starter, which its next login carries as before.
+    const { pets } = await resumed(peer, GUEST);
+    expect(pets).toEqual([expect.objectContaining({ sid: STARTER_SID, id: STARTER })]);
     expect(warnings).toEqual([]);
   });
 

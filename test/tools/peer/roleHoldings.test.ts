@@ -9,12 +9,17 @@ import { BUY_SEQUENCES, SEQUENCE_ITEM_ID } from '../../../tools/peer/game/GameFu
 import { sampleCarriedPets } from '../../../tools/peer/game/GamePetBag';
 import { LOAD_STORAGES } from '../../../tools/peer/game/GamePets';
 import { STORAGE_OPER } from '../../../tools/peer/game/GameStorage';
+import { SUGAR_ITEM_ID } from '../../../tools/peer/game/GamePetTraits';
+import { STARTER_SID } from '../../../tools/peer/game/GameTutorial';
+import { starterSkills } from '../../../tools/samples/noviceGuideSamples';
 import type { PeerGameClient } from '../../../tools/peer/PeerGameClient';
 import { sampleStoredPets } from '../../../tools/samples/storageSamples';
 
 const DIAMOND = mz.DigitItemIDEnum.DigitItemID_DIAMOND;
 const MEDICINE = { id: 2000001, sid: 5n };
 const STORED = sampleStoredPets(2);
+const CHARACTER_ITEM = 2000060;
+const sids = (pets: readonly mz.PetDetailInfo[]) => pets.map((pet) => pet.sid);
 
 const peers = usePeerFolder();
 
@@ -81,6 +86,33 @@ describe('each role\'s bag, storage and purse', () => {
   });
 });
 
+describe('each role\'s follow pet and experience bottle', () => {
+  const BOTTLE = mz.DigitItemIDEnum.DigitItemID_BOTTLE_EXP;
+  const seen = async (peer: Peer, account: SignedUpAccount) => {
+    const { loginReply } = await peers.login(peer, account);
+    return { follow: loginReply!.baseInfo!.followPetSid, bottle: loginReply!.moneyInfo!.moneyMap[BOTTLE] };
+  };
+
+  it('are the role\'s own and survive a restart on the same data folder', async () => {
+    let peer = await seededPeer(true);
+    const [player, other] = [peer.accounts.withFinishedRole(), peer.accounts.withFinishedRole()];
+    const client = await peers.login(peer, player);
+    const fresh = { follow: 0n, bottle: client.loginReply!.moneyInfo!.moneyMap[BOTTLE]! };
+    await expectDone(client.request(new mz.PetOperReq({ oper: 9, petSid: 102n })));
+    await expectDone(client.request(new mz.ExpBottleReq({ operate: 0, petSid: 101n })));
+    const pushedBottle = client.pushesOf<mz.EntireNotify>('mz.EntireNotify').at(-1)!.changedMoneys[BOTTLE]!;
+    expect(pushedBottle).toBeLessThan(fresh.bottle);
+    const played = { follow: 102n, bottle: pushedBottle };
+    expect(await seen(peer, other)).toEqual(fresh);
+    expect(await seen(peer, player)).toEqual(played);
+
+    await peers.stop(peer);
+    peer = await seededPeer(true);
+    expect(await seen(peer, player)).toEqual(played);
+    expect(await seen(peer, other)).toEqual(fresh);
+  });
+});
+
 describe('each role\'s carried pets', () => {
   const carriedSeen = async (peer: Peer, account: SignedUpAccount) => (await peers.login(peer, account)).loginReply!.petsPack.map((pet) => pet.sid);
   const SAMPLE_SIDS = sampleCarriedPets().map((pet) => pet.sid);
@@ -110,5 +142,72 @@ describe('each role\'s carried pets', () => {
     await expectDone(client.request(new mz.PetOperReq({ oper: STORAGE_OPER.toBag, petSid: STORED[0]!.sid, toIndex: SAMPLE_SIDS.length })));
     expect(await carriedSeen(peer, player)).toEqual([...SAMPLE_SIDS, STORED[0]!.sid]);
     expect((await holdingsSeen(peer, player)).storage).toEqual([STORED[1]!.sid, FIRST_CAUGHT_SID]);
+  });
+
+  /** The carried pets of a login of the role and its storage then. */
+  const placesSeen = async (peer: Peer, account: SignedUpAccount, guidePetId: number) => {
+    const client = await peers.login(peer, account, guidePetId);
+    const storages = await client.request<mz.PetOperRsp>(new mz.PetOperReq({ oper: LOAD_STORAGES }));
+    return { carried: sids(client.loginReply!.petsPack), storage: sids(storages.pets) };
+  };
+
+  /** A role that chose a starter in the client tutorial, and one given the sample pets. */
+  const ROLES = [
+    { role: 'a tutorial role', guidePetId: 6, first: [STARTER_SID] },
+    { role: 'a sample role', guidePetId: 0, first: SAMPLE_SIDS },
+  ];
+
+  it.each(ROLES)('are exactly what $role holds after a stored pet is taken into its bag, at the next login and after a restart', async ({ guidePetId, first }) => {
+    let peer = await seededPeer(true);
+    const player = peer.accounts.withFinishedRole();
+    expect(await placesSeen(peer, player, guidePetId)).toEqual({ carried: first, storage: sids(STORED) });
+    const client = await peers.login(peer, player, guidePetId);
+    await expectDone(client.request(new mz.PetOperReq({ oper: STORAGE_OPER.toBag, petSid: STORED[0]!.sid, toIndex: first.length })));
+    const taken = { carried: [...first, STORED[0]!.sid], storage: [STORED[1]!.sid] };
+    expect(await placesSeen(peer, player, guidePetId)).toEqual(taken);
+
+    await peers.stop(peer);
+    peer = await seededPeer(true);
+    expect(await placesSeen(peer, player, guidePetId)).toEqual(taken);
+  });
+
+  it.each(ROLES)('leave a pet $role put into its storage there alone, at the next login and after a restart', async ({ guidePetId, first }) => {
+    let peer = await seededPeer(true);
+    const player = peer.accounts.withFinishedRole();
+    const client = await peers.login(peer, player, guidePetId);
+    await expectDone(client.request(new mz.PetOperReq({ oper: STORAGE_OPER.fromBag, petSid: first[0]! })));
+    const stored = { carried: first.slice(1), storage: [...sids(STORED), first[0]] };
+    expect(await placesSeen(peer, player, guidePetId)).toEqual(stored);
+
+    await peers.stop(peer);
+    peer = await seededPeer(true);
+    expect(await placesSeen(peer, player, guidePetId)).toEqual(stored);
+  });
+
+  const encoded = (pet: mz.PetDetailInfo) => Buffer.from(mz.PetDetailInfo.encode(pet).finish()).toString('base64');
+
+  // Each request on the tutorial's starter, sid 1, which no sample role carries.
+  it.each<[string, object[]]>([
+    ['a skill plan', [new mz.PetOperReq({ oper: 6, petSid: STARTER_SID, skillIds: [...starterSkills(6)].reverse() })]],
+    ['a character roll kept', [new mz.PetOperReq({ oper: 15, petSid: STARTER_SID, itemId: CHARACTER_ITEM, itemCount: 1 }), new mz.PetOperReq({ oper: 16, petSid: STARTER_SID, itemId: CHARACTER_ITEM, itemCount: 1 })]],
+    ['a form candy', [new mz.DeformedSugarReq({ operate: 0, petSid: STARTER_SID, petId: 6 })]],
+    ['the experience bottle', [new mz.ExpBottleReq({ operate: 0, petSid: STARTER_SID })]],
+    ['a heal for gold', [new mz.PetOperReq({ oper: 2, petSid: STARTER_SID })]],
+    ['a gene set-up', [new mz.PetGeneReq({ operate: 3, petSid: STARTER_SID })]],
+    ['a life potion', [new mz.PetOperReq({ oper: 7, petSid: STARTER_SID, itemId: 7000009, itemCount: 1 })]],
+  ])('change a tutorial role\'s own starter by %s, pushed as the role now holds it and carried so at the next login', async (_case, requests) => {
+    const peer = await seededPeer();
+    peer.game.items.bag = [CHARACTER_ITEM, 7000009, SUGAR_ITEM_ID].map((id, i) => new mz.ItemBase({ id, sid: BigInt(7 + i), count: 1 }));
+    const player = peer.accounts.withFinishedRole();
+    const client = await peers.login(peer, player, 6);
+    const starter = () => peer.game.rolePets.carriedOf(client.userId)[0]!;
+    // Wounded in its first battle, so that a heal has something to do.
+    starter().restHp = 1;
+    const before = encoded(starter());
+    for (const message of requests) expect((await client.request<{ ret: number }>(message)).ret).toBe(0);
+    const pushed = client.pushesOf<mz.EntireNotify>('mz.EntireNotify').flatMap((push) => push.changedPets).at(-1)!.pet!;
+    expect([pushed.sid, encoded(pushed)]).toEqual([STARTER_SID, encoded(starter())]);
+    expect(encoded(starter())).not.toBe(before);
+    expect((await peers.login(peer, player, 6)).loginReply!.petsPack.map(encoded)).toEqual([encoded(starter())]);
   });
 });

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { readBattleRecordFile } from '#game/features/combat/battleRecord';
 import { TESTER_RECORD_FILE } from '#game/features/combat/CombatTester';
+import { mz } from '#mz';
 import { LONG_BATTLE_PVE_ID, LONG_BATTLE_ROUNDS, RECORD_FILES } from '../../../tools/peer/game';
+import { hitKind } from '../../../tools/peer/game/peerPetRules';
 import { addBattleRecords } from '../../../tools/samples/battleRecordSamples';
 import { SampleFiles } from '../../../tools/samples/SampleFiles';
 
@@ -25,8 +27,41 @@ describe('the battle record samples', () => {
     for (const round of rounds) {
       expect(round.motions.length).toBe(3);
       const effects = round.motions.flatMap((motion) => motion.steps.flatMap((step) => step.petEffects));
-      expect(effects.length).toBe(6);
+      // Each skill's hit and effect and the user's PP; the heal's two.
+      expect(effects.length).toBe(8);
       expect(effects.every((effect) => effect.nowHp > 0)).toBe(true);
     }
+  });
+
+  const MISS = 4;
+  const CRITICAL_KINDS = [1, 7, 8];
+
+  /** Every skill of the record spends one PP, shown on its user; every hit's kind is the type table's. */
+  function checkRecord(record: mz.client.BattleRecord): void {
+    const roles = record.start!.battleField!.roles;
+    const pp = roles.map((role) => new Map(role.petsPack[0]!.skills.map((skill) => [skill.skillId, skill.pp])));
+    for (const motion of record.rounds.flatMap((round) => round.battleRound?.motions ?? [])) {
+      const actor = motion.battleRoleIdx;
+      const effects = motion.steps.flatMap((step) => step.petEffects);
+      if (motion.type === mz.BattleMotionTypeEnum.BattleMotionType_SKILL) {
+        const own = effects.filter((effect) => effect.side === 0).at(-1)!;
+        expect(own.skills.find((skill) => skill.skillId === motion.commonId)?.pp).toBe(pp[actor]!.get(motion.commonId)! - 1);
+        const defender = roles[1 - actor]!.petsPack[0]!.id;
+        for (const kind of effects.filter((effect) => effect.side === 1).flatMap((effect) => effect.hpChangeType)) {
+          if (kind !== MISS) expect(kind).toBe(hitKind(motion.commonId, defender, CRITICAL_KINDS.includes(kind)));
+        }
+      }
+      for (const effect of effects) {
+        const side = effect.side === 0 ? actor : 1 - actor;
+        for (const skill of effect.skills) pp[side]!.set(skill.skillId, skill.pp);
+      }
+    }
+  }
+
+  it.each([
+    ['the tester\'s record', TESTER_RECORD_FILE],
+    ['the long battle', RECORD_FILES[LONG_BATTLE_PVE_ID]!],
+  ])('write %s spending PP on every skill, with hits of the kinds the type table gives', (_case, file) => {
+    checkRecord(readBattleRecordFile(files.get(file))!);
   });
 });

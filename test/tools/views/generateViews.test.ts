@@ -267,6 +267,18 @@ describe('placeholder layout', () => {
     expect(findNode(laid, byVar('boxRow'))!.child?.[0].props?.valign).toBeUndefined();
   });
 
+  it('stands an unplaced child as large as its box at the corner, out of the flow, so its siblings stay on it', () => {
+    const laid = sceneOf(generate(manifest(loaded('s/Back', {
+      members: [{
+        var: 'boxCard', type: 'Box', props: { width: 300, height: 120 },
+        child: [{ type: 'Image', skin: 'common/bg.png', props: { width: 300, height: 120 } }, { var: 'lbOn', type: 'Label', text: '说明' }],
+      }],
+    })), fixtureSrc({})), 's/Back');
+    const [backdrop, label] = findNode(laid, byVar('boxCard'))!.child!;
+    expect(backdrop.props).toMatchObject({ x: 0, y: 0 });
+    expect(label.props).toMatchObject({ x: 10, y: 10 });
+  });
+
   it('keys placeholder animations on the targets with the easings in turn', () => {
     const [animation] = pop.animations ?? [];
     const target = findNode(pop, byVar('imgIn'));

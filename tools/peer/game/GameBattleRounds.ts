@@ -86,7 +86,22 @@ export function applyEffects(role: mz.BattleRole, side: number, effects: Scripte
   };
 }
 
-/** A round's motions and whether it ended the battle, built from the player's movement and the script. */
+/**
+ * Spends one PP of the current pet's skill `skillId` (none below 0) and gives the pet's effect record
+ * for the acting side, which carries its skills: the client takes a pet's PP from its effects. Nothing
+ * for a skill the pet does not carry.
+ */
+function spendPp(role: mz.BattleRole, skillId: number): Record_[] {
+  const skill = currentPet(role)?.skills.find((each) => each.skillId === skillId);
+  if (!skill) return [];
+  skill.pp = Math.max(0, skill.pp - 1);
+  return [applyEffects(role, 0, { addHp: [] })];
+}
+
+/**
+ * A round's motions and whether it ended the battle, built from the player's movement and the script.
+ * Each skill used spends one PP, shown by an effect on the user's pet after the effect on its target.
+ */
 export function buildRound(field: mz.BattleField, playerIdx: number, movement: mz.BattleMovementReq, script: ScriptedRound): { motions: Record_[]; over: boolean } {
   const opponentIdx = 1 - playerIdx;
   const me = field.roles[playerIdx]!;
@@ -96,8 +111,8 @@ export function buildRound(field: mz.BattleField, playerIdx: number, movement: m
   switch (movement.oper) {
     case 0: {
       const skillId = currentPet(me)?.skills[movement.skillIdx]?.skillId ?? 0;
-      const steps = script.player ? [{ petEffects: [applyEffects(them, 1, script.player)] }] : [];
-      motions.push({ type: MOTION.BattleMotionType_SKILL, battleRoleIdx: playerIdx, commonId: skillId, steps });
+      const hit = script.player ? [applyEffects(them, 1, script.player)] : [];
+      motions.push({ type: MOTION.BattleMotionType_SKILL, battleRoleIdx: playerIdx, commonId: skillId, steps: [{ petEffects: [...hit, ...spendPp(me, skillId)] }] });
       break;
     }
     case 1: {
@@ -126,8 +141,8 @@ export function buildRound(field: mz.BattleField, playerIdx: number, movement: m
       them.fightPetIdx = answer.change;
       motions.push({ type: MOTION.BattleMotionType_CHANGE, battleRoleIdx: opponentIdx, commonId: answer.change, steps: [] });
     } else {
-      const steps = answer.effects ? [{ petEffects: [applyEffects(me, 1, answer.effects)] }] : [];
-      motions.push({ type: MOTION.BattleMotionType_SKILL, battleRoleIdx: opponentIdx, commonId: answer.skillId, steps });
+      const hit = answer.effects ? [applyEffects(me, 1, answer.effects)] : [];
+      motions.push({ type: MOTION.BattleMotionType_SKILL, battleRoleIdx: opponentIdx, commonId: answer.skillId, steps: [{ petEffects: [...hit, ...spendPp(them, answer.skillId)] }] });
     }
   }
   return { motions, over: over || allDown(me) || allDown(them) };

@@ -19,11 +19,18 @@ const MOTION = mz.BattleMotionTypeEnum;
 const OPPONENT = 0;
 const PLAYER = 1;
 const OPPONENT_USER_ID = 1001n;
+/** The PP each scripted pet's one skill starts with. */
+const FULL_PP = 20;
+/**
+ * The `hpChangeType` kinds of the hits, as the sample type table makes them (water restrains fire,
+ * fire is resisted by water); the samples import these scripts, so they cannot read the table here.
+ */
+const HIT = { CRITICAL_RESTRAINED: 7, MISS: 4, RESTRAINED: 5, RESISTED: 6 } as const;
 
 type Fields = Record<string, unknown>;
 
 function pet(id: number, restHp: number, fullHp: number, skillId: number): Fields {
-  return { id, level: 10, restHp, baseAttrs: [50, 50, 50, 50, fullHp, 50], skills: [{ skillId, pp: 20 }] };
+  return { id, level: 10, restHp, baseAttrs: [50, 50, 50, 50, fullHp, 50], skills: [{ skillId, pp: FULL_PP }] };
 }
 
 const FIRE_MONKEY = { id: 9, skillId: 1001 } as const;
@@ -51,22 +58,31 @@ function effect(battle: mz.BattleField, actor: number, onRole: number, effects: 
   return { ...applyEffects(battle.roles[onRole]!, onRole === actor ? 0 : 1, effects), type };
 }
 
-function skill(actor: number, skillId: number, steps: Fields[][]): Fields {
-  return { type: MOTION.BattleMotionType_SKILL, battleRoleIdx: actor, commonId: skillId, steps: steps.map((petEffects) => ({ petEffects })) };
+/**
+ * The acting role's skill: one PP of it is spent first, then its steps are written (so every later
+ * effect on the user carries the spent PP), the first of them with the user's own effect showing it.
+ */
+function skill(battle: mz.BattleField, actor: number, skillId: number, steps: () => Fields[][]): Fields {
+  const used = battle.roles[actor]!.petsPack[0]!.skills.find((each) => each.skillId === skillId)!;
+  used.pp -= 1;
+  const [first = [], ...rest] = steps();
+  const spent = [[...first, effect(battle, actor, actor, { addHp: [] })], ...rest];
+  return { type: MOTION.BattleMotionType_SKILL, battleRoleIdx: actor, commonId: skillId, steps: spent.map((petEffects) => ({ petEffects })) };
 }
+
 
 /** Three rounds: the player's water bubble beats the fire monkey, whose fire does it little, the last hit a critical one. */
 export function testerBattle(): BattleScenario {
   const start = field(60, 60);
   const battle = runningField(start);
   const hits: [ScriptedEffects, ScriptedEffects][] = [
-    [{ addHp: [-22] }, { addHp: [-9] }],
-    [{ addHp: [-18], hpChangeType: [5] }, { addHp: [-7], hpChangeType: [6] }],
-    [{ addHp: [-30], hpChangeType: [1] }, { addHp: [0], hpChangeType: [4] }],
+    [{ addHp: [-22], hpChangeType: [HIT.RESTRAINED] }, { addHp: [-9], hpChangeType: [HIT.RESISTED] }],
+    [{ addHp: [-18], hpChangeType: [HIT.RESTRAINED] }, { addHp: [-7], hpChangeType: [HIT.RESISTED] }],
+    [{ addHp: [-30], hpChangeType: [HIT.CRITICAL_RESTRAINED] }, { addHp: [0], hpChangeType: [HIT.MISS] }],
   ];
   const turns = hits.map(([mine, theirs], index) => {
-    const motions = [skill(PLAYER, WATER_BUBBLE.skillId, [[effect(battle, PLAYER, OPPONENT, mine)]])];
-    if (battle.roles[OPPONENT]!.petsPack[0]!.restHp > 0) motions.push(skill(OPPONENT, FIRE_MONKEY.skillId, [[effect(battle, OPPONENT, PLAYER, theirs)]]));
+    const motions = [skill(battle, PLAYER, WATER_BUBBLE.skillId, () => [[effect(battle, PLAYER, OPPONENT, mine)]])];
+    if (battle.roles[OPPONENT]!.petsPack[0]!.restHp > 0) motions.push(skill(battle, OPPONENT, FIRE_MONKEY.skillId, () => [[effect(battle, OPPONENT, PLAYER, theirs)]]));
     return { battleRound: { number: index + 1, motions } };
   });
   return { field: start, opening: {}, turns };
@@ -74,21 +90,22 @@ export function testerBattle(): BattleScenario {
 
 /**
  * 99 rounds in which nobody falls: each round the player's skill hits and raises its own buff, the
- * opponent's hits and toggles a status, and a motion of no action heals both sides back.
+ * opponent's hits and toggles a status, and a motion of no action heals both sides back, their PP too.
  */
 export function longBattle(): BattleScenario {
   const start = field(500, 400);
   const battle = runningField(start);
   const turns = Array.from({ length: LONG_BATTLE_ROUNDS }, (_, index) => {
     const round = index + 1;
-    const mine = skill(PLAYER, WATER_BUBBLE.skillId, [
-      [effect(battle, PLAYER, OPPONENT, { addHp: [-3, -2], hpChangeType: [0, 1] })],
+    const mine = skill(battle, PLAYER, WATER_BUBBLE.skillId, () => [
+      [effect(battle, PLAYER, OPPONENT, { addHp: [-3, -2], hpChangeType: [HIT.RESTRAINED, HIT.CRITICAL_RESTRAINED] })],
       [effect(battle, PLAYER, PLAYER, { addHp: [], buffs: { 1: (round % 3) - 1 } }, 1)],
     ]);
-    const theirs = skill(OPPONENT, FIRE_MONKEY.skillId, [
-      [effect(battle, OPPONENT, PLAYER, { addHp: [-4], hpChangeType: [5] })],
+    const theirs = skill(battle, OPPONENT, FIRE_MONKEY.skillId, () => [
+      [effect(battle, OPPONENT, PLAYER, { addHp: [-4], hpChangeType: [HIT.RESISTED] })],
       [effect(battle, OPPONENT, PLAYER, { addHp: [], status: { 3: round % 2 } }, 2)],
     ]);
+    for (const role of battle.roles) for (const known of role.petsPack[0]!.skills) known.pp = FULL_PP;
     const heal = {
       type: MOTION.BattleMotionType_NONE,
       battleRoleIdx: OPPONENT,

@@ -35,7 +35,8 @@ const limitOf = (level: number, column: string): number => tableNumber(FARM_ROWS
 /**
  * The farm face: one fixture farm and farm bag per role, kept by user id; a visit reads the visited
  * role's farm. Planting takes a seed, harvesting gives the crops left, stealing takes 5 % of a crop
- * once per player, speeding up takes diamonds (the first time free) or fertilizer, the seed store sells
+ * once per player, speeding up takes diamonds or fertilizer (the first speed-up of either kind spends
+ * the free one, which waives the diamonds only), the seed store sells
  * for gold (the first purchase free), and the farm pet's battle starts a battle or is refused. Every
  * change of the bag and money is pushed (`mz.EntireNotify`) before the reply, and each request checks
  * the farm first, so one sent again after a lost reply is refused instead of applying twice; a request
@@ -147,17 +148,19 @@ export class GameFarm {
     const row = land ? SEED_ROWS.get(land.seedId) : undefined;
     if (!land || !row || land.seedId !== request.seedId || this.ripe(land, row)) return { ret: FARM_REFUSED_RET };
     const notify = new mz.EntireNotify();
+    const free = mine.info.firstTimeSpeedPlant === 0;
     if (request.useType === 1) {
       if ((mine.bag.fertilizers[row.fertilizerId] ?? 0) < row.fertilizerNum) return { ret: FARM_REFUSED_RET };
       notify.changeFarmInfo.push(this.changeBag(mine.bag, FERTILIZER, row.fertilizerId, -row.fertilizerNum));
     }
-    else if (mine.info.firstTimeSpeedPlant === 0) mine.info.firstTimeSpeedPlant = 1;
-    else {
+    else if (!free) {
       const held = this.purse.held(DIAMOND);
       if (held < BigInt(row.speedupDiamond)) return { ret: FARM_REFUSED_RET };
       this.purse.set(DIAMOND, held - BigInt(row.speedupDiamond));
       notify.changedMoneys[DIAMOND] = this.purse.held(DIAMOND);
     }
+    // The first speed-up of either kind spends the free one, as the client counts it; fertilizer is taken all the same.
+    if (free) mine.info.firstTimeSpeedPlant = 1;
     land.speedupVal = row.cdSecond - (this.serverSeconds() - land.startTime);
     if (notify.changeFarmInfo.length > 0 || Object.keys(notify.changedMoneys).length > 0) this.pushTo(frame, notify);
     return { ret: 0, landInfo: land };

@@ -1,6 +1,6 @@
 import { mz } from '#mz';
-import type { GamePeer } from './GamePeer';
-import type { GamePets } from './GamePets';
+import type { GamePeer, RecordedFrame } from './GamePeer';
+import { PETS_REFUSED_RET, type GamePets } from './GamePets';
 
 /** The pet operations that mark and unmark a liked pet. */
 export const PET_LIKE = 21;
@@ -12,25 +12,24 @@ export type PlayerSnapshot = Partial<Pick<mz.UserSnapInfo, 'name' | 'sex' | 'vip
 
 /**
  * The game face's answers for the screens that show players and pets: the liked mark of a pet
- * (operations 21 and 22 of `mz.PetOperReq`, answered with the mark as it stands afterwards, the server
- * time in seconds or 0) and the snapshots of other players (`mz.BatchGetUserSnapInfoReq`, one encoded
- * `mz.UserSnapInfo` per known id; an unknown id gets none). Either can be scripted to refuse. The
- * pet face answers the other pet operations.
+ * (operations 21 and 22 of `mz.PetOperReq`: the role's pet record takes the mark, the server time in
+ * seconds kept from the first marking, or 0, and is pushed as changed before the reply; a pet the
+ * role does not own is refused) and the snapshots of other players (`mz.BatchGetUserSnapInfoReq`, one
+ * encoded `mz.UserSnapInfo` per known id; an unknown id gets none). Either can be scripted to refuse.
+ * The pet face answers the other pet operations.
  */
 export class GameFigures {
-  /** The liked mark of each pet by sid; a pet not in it is not liked. */
-  readonly likedAt = new Map<bigint, number>();
   private readonly players = new Map<bigint, PlayerSnapshot>();
   private likeRefusal = 0;
   private snapRefusal = 0;
 
   constructor(
     peer: GamePeer,
-    pets: GamePets,
+    private readonly pets: GamePets,
     private readonly serverSeconds: () => number = () => Math.floor(Date.now() / 1000),
   ) {
-    pets.onOperation(PET_LIKE, (request) => this.answerLike(request));
-    pets.onOperation(PET_UNLIKE, (request) => this.answerLike(request));
+    pets.onOperation(PET_LIKE, (request, frame) => this.answerLike(request, frame));
+    pets.onOperation(PET_UNLIKE, (request, frame) => this.answerLike(request, frame));
     peer.setReply('mz.BatchGetUserSnapInfoReq', (request) => this.answerSnapshots(request as mz.BatchGetUserSnapInfoReq));
   }
 
@@ -54,11 +53,13 @@ export class GameFigures {
     this.snapRefusal = ret;
   }
 
-  private answerLike(request: mz.PetOperReq): Record<string, unknown> {
+  private answerLike(request: mz.PetOperReq, frame: RecordedFrame): Record<string, unknown> {
     if (this.likeRefusal !== 0) return { ret: this.likeRefusal };
-    if (request.oper === PET_LIKE) this.likedAt.set(request.petSid, this.likedAt.get(request.petSid) ?? this.serverSeconds());
-    else this.likedAt.delete(request.petSid);
-    return { ret: 0, favoriteTime: this.likedAt.get(request.petSid) ?? 0 };
+    const found = this.pets.findPet(request.petSid);
+    if (!found) return { ret: PETS_REFUSED_RET };
+    found.pet.favoriteTime = request.oper === PET_LIKE ? found.pet.favoriteTime || this.serverSeconds() : 0;
+    this.pets.pushChanged(frame, found);
+    return { ret: 0 };
   }
 
   private answerSnapshots(request: mz.BatchGetUserSnapInfoReq): Record<string, unknown> {

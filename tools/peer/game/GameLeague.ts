@@ -12,6 +12,8 @@ export type PickOutcome = 'battle' | 'endFirst';
 
 export const LEAGUE_TIME_PRICE = 20n;
 export const LEAGUE_TIMES_A_DAY = 5;
+/** How long a matched player has to pick, as the server gives it in the match push's `endTime`. */
+export const LEAGUE_PICK_SECONDS = 30;
 export const LEAGUE_WEEK_AWARD: readonly AwardLine[] = [{ type: mz.Action.ActionType.ADD_ITEM, id: 2000001, count: 5 }];
 export const LEAGUE_SEASON_AWARD: readonly AwardLine[] = [{ type: mz.Action.ActionType.ADD_ITEM, id: 2000002, count: 10 }];
 const WEEK_BIT = 1;
@@ -38,7 +40,7 @@ export function fixtureOpponent(): mz.TrainerLeagueMatchingNotify {
 export class GameLeague {
   matchTiming: MatchTiming = 'now';
   pickOutcome: PickOutcome = 'battle';
-  /** The match the face offers after operate 2. */
+  /** The match the face offers after operate 2; an `endTime` of 0 gets the pick's time from the push's moment. */
   match: mz.TrainerLeagueMatchingNotify = fixtureOpponent();
   /** The outcome pushed after a pick: a win from stage 1 to 2 unless a test sets another. */
   battleEnd: mz.TrainerLeagueBattleEnd = new mz.TrainerLeagueBattleEnd({ canBattleNums: 2, beforeScore: 80, afterScore: 118, beforeStageId: 1, afterStageId: 2 });
@@ -61,7 +63,11 @@ export class GameLeague {
   private readonly paid = new AnswersByTransaction<mz.TrainerLeagueRsp>();
   private pendingMatch: number | null = null;
 
-  constructor(private readonly peer: GamePeer, private readonly purse: PeerPurse) {
+  constructor(
+    private readonly peer: GamePeer,
+    private readonly purse: PeerPurse,
+    private readonly serverSeconds: () => number,
+  ) {
     peer.setReply('mz.TrainerLeagueReq', (request, frame) => this.answer(request as mz.TrainerLeagueReq, frame));
     peer.setReply('mz.TrainerLeagueRecordReq', () => this.answerRecords());
     peer.setReply('mz.TrainerLeagueAllSetNumReq', () => new mz.TrainerLeagueAllSetNumRsp({ ret: 0, nums: [...this.danCounts] }));
@@ -86,7 +92,9 @@ export class GameLeague {
   /** Sends the match a request left waiting (`matchTiming` "later"); false when none waits. */
   sendMatch(): boolean {
     if (this.pendingMatch === null) return false;
-    this.peer.pushTo(this.pendingMatch, this.match);
+    const match = mz.TrainerLeagueMatchingNotify.decode(mz.TrainerLeagueMatchingNotify.encode(this.match).finish());
+    if (!match.endTime) match.endTime = this.serverSeconds() + LEAGUE_PICK_SECONDS;
+    this.peer.pushTo(this.pendingMatch, match);
     this.pendingMatch = null;
     return true;
   }

@@ -9,6 +9,7 @@ import { GameFigures } from './GameFigures';
 import { GamePlayers } from './GamePlayers';
 import { GamePets, SHARE_PET_LEVELS } from './GamePets';
 import { GamePetCards } from './GamePetCards';
+import { GamePetNames } from './GamePetNames';
 import { GamePetTraits } from './GamePetTraits';
 import { GameFusion } from './GameFusion';
 import { GameExchange } from './GameExchange';
@@ -137,8 +138,10 @@ export class GamePeer {
   readonly figures: GameFigures;
   /** The storages of pet operation 0 and the zodiac battle request, scripted by the tests. */
   readonly pets: GamePets;
-  /** Follow pets, nicknames, the aptitude reshuffle and the experience bottle of the pet info popups. */
+  /** Other players' follow pets, the items used on pets and the experience bottle of the pet info popups. */
   readonly petCards: GamePetCards;
+  /** The nicknames of the role's pets. */
+  readonly petNames: GamePetNames;
   readonly petBag: GamePetBag;
   /** The storage operations over the storages of `pets` and the carried pets of `petBag`. */
   readonly storage: GameStorage;
@@ -255,12 +258,13 @@ export class GamePeer {
     this.awards = new GameAwards(this);
     this.world = new GameWorld(options.roleOf ?? (() => null), new GamePlayers((connection, message) => this.pushTo(connection, message)), options.roleNameOf);
     this.pets = new GamePets(this);
-    this.petCards = new GamePetCards(this, this.pets, () => this.petBag);
+    this.petCards = new GamePetCards(this, this.pets, () => this.petBag, () => this.items, options.random ?? Math.random);
     this.awards.onShareOperate(SHARE_PET_LEVELS, (request) => this.pets.answerShareLevels(request));
-    this.petBag = new GamePetBag(this);
+    this.petBag = new GamePetBag(this, this.pets);
+    this.petNames = new GamePetNames(this.pets);
     this.storage = new GameStorage(this.pets, () => this.petBag.carried);
     this.petSkills = new GamePetSkills(this, this.pets, this.petBag);
-    this.petTraits = new GamePetTraits(this, this.pets, this.petBag);
+    this.petTraits = new GamePetTraits(this, this.pets, this.petBag, () => this.items, () => this.purse);
     this.figures = new GameFigures(this, this.pets, () => Number(this.serverTime() / 1000n));
     this.battles = new GameBattles(this, () => Number(this.serverTime() / 1000n), options.timer ?? realPeerTimer);
     this.scenePets = new GameScenePets(this, () => Number(this.serverTime() / 1000n));
@@ -287,7 +291,7 @@ export class GamePeer {
     this.chat = new GameChat(this, this.world.players, this.items, this.social, () => Number(this.serverTime() / 1000n), (sid) => [...this.petBag.carried, ...this.pets.storage].find((pet) => pet.sid === sid));
     this.farm = new GameFarm(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles);
     this.farmPanels = new GameFarmPanels(this, this.farm, () => Number(this.serverTime() / 1000n), this.purse);
-    this.league = new GameLeague(this, this.purse);
+    this.league = new GameLeague(this, this.purse, () => Number(this.serverTime() / 1000n));
     this.home = new GameHome(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.items, this.social, { bag: () => this.petBag.carried, storage: () => this.pets.storage });
     this.machining = new GameMachining(this, () => Number(this.serverTime() / 1000n), this.purse, this.items);
     this.book = new GameBook(this, this.purse, this.items);

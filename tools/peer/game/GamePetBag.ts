@@ -1,7 +1,10 @@
 import { mz } from '#mz';
 import type { GamePeer } from './GamePeer';
+import { PETS_REFUSED_RET, type GamePets } from './GamePets';
 
 const BOTTLE_EXP = mz.DigitItemIDEnum.DigitItemID_BOTTLE_EXP;
+/** The pet operations over the bag's order and its follow pet. */
+export const BAG_OPER = { lead: 1, follow: 9, unfollow: 10 } as const;
 
 const skill = (skillId: number, pp: number, isGenetic = 0): mz.PetSkillInfo => new mz.PetSkillInfo({ skillId, pp, isGenetic });
 
@@ -30,20 +33,40 @@ export function sampleCarriedPets(): mz.PetDetailInfo[] {
 }
 
 /**
- * The carried pets and the experience bottle of the login reply. A login whose script names its own
- * pets or money keeps them: these are only the defaults under it. The carried pets are those of the
- * role at hand (`RoleHoldings.current`); a new role is given the sample ones.
+ * The carried pets, the follow pet and the experience bottle of the login reply, each the role's own. A login whose script
+ * names its own pets or money keeps them: these are only the defaults under it. The carried pets are
+ * those of the role at hand (`RoleHoldings.current`); a new role is given the sample ones. Making a
+ * pet the lead (operation 1) swaps it with the first; following (9) and unfollowing (10) set and clear
+ * the follow pet, which the login's `baseInfo` names. A pet not in the bag, or an unfollow while
+ * another pet follows, is refused. An operation whose effect already holds (sent again after its reply
+ * was lost) answers 0 and changes nothing, so the client, which makes the change on the reply, agrees.
  */
 export class GamePetBag {
-  /** The experience bottle's amount. */
-  bottleExp = 45_000n;
 
-  constructor(private readonly peer: GamePeer) {
+  constructor(
+    private readonly peer: GamePeer,
+    private readonly pets: GamePets,
+  ) {
     peer.holdings.seed.carried = sampleCarriedPets();
     peer.addReplyFields('mz.LoginReq', () => ({
       petsPack: this.carried.map((pet) => new mz.PetDetailInfo(pet)),
       moneyInfo: new mz.MoneyInfo({ moneyMap: { [BOTTLE_EXP]: this.bottleExp } }),
     }));
+    peer.editLoginReplies((reply, frame) => {
+      if (reply.baseInfo) reply.baseInfo.followPetSid = peer.holdings.of(peer.roleOf(frame)).followPetSid;
+    });
+    pets.onOperation(BAG_OPER.lead, (request) => this.lead(request.petSid));
+    pets.onOperation(BAG_OPER.follow, (request) => this.follow(request.petSid));
+    pets.onOperation(BAG_OPER.unfollow, (request) => this.unfollow(request.petSid));
+  }
+
+  /** The experience in the bottle of the role at hand. */
+  get bottleExp(): bigint {
+    return this.peer.holdings.current.bottleExp;
+  }
+
+  set bottleExp(amount: bigint) {
+    this.peer.holdings.set('bottleExp', amount);
   }
 
   get carried(): mz.PetDetailInfo[] {
@@ -52,5 +75,26 @@ export class GamePetBag {
 
   set carried(pets: mz.PetDetailInfo[]) {
     this.peer.holdings.set('carried', pets);
+  }
+
+  private lead(sid: bigint): Record<string, unknown> {
+    const bag = this.carried;
+    const at = bag.findIndex((pet) => pet.sid === sid);
+    if (at < 0) return { ret: PETS_REFUSED_RET };
+    [bag[0], bag[at]] = [bag[at]!, bag[0]!];
+    return { ret: 0 };
+  }
+
+  private follow(sid: bigint): Record<string, unknown> {
+    if (!this.carried.some((pet) => pet.sid === sid)) return { ret: PETS_REFUSED_RET };
+    this.pets.followPetSid = sid;
+    return { ret: 0 };
+  }
+
+  private unfollow(sid: bigint): Record<string, unknown> {
+    const following = this.pets.followPetSid;
+    if (!this.carried.some((pet) => pet.sid === sid) || (following !== 0n && following !== sid)) return { ret: PETS_REFUSED_RET };
+    this.pets.followPetSid = 0n;
+    return { ret: 0 };
   }
 }

@@ -1,33 +1,29 @@
 import { mz } from '#mz';
 import { pourBottle } from './GameBottlePour';
+import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GamePetBag } from './GamePetBag';
-import type { GamePets } from './GamePets';
+import { PETS_REFUSED_RET, type GamePets } from './GamePets';
+import { EFFORT_FRUIT_IDS, petAfterItem, RESHUFFLE_ITEM_ID } from './petItemUses';
 
 /** The pet operations of the pet info popups. */
 export const USE_PET_ITEM = 7;
 export const OTHER_FOLLOW_PET = 11;
-export const RENAME_PET = 24;
-/** The aptitude reshuffle item. */
-export const RESHUFFLE_ITEM_ID = 2000032;
-/** The six effort fruits. */
-export const EFFORT_FRUIT_IDS: readonly number[] = [2000051, 2000052, 2000053, 2000054, 2000055, 2000056];
-/** The answer to a follow-pet request for a player without a follow pet, and to a nickname refused. */
+/** The answer to a follow-pet request for a player without a follow pet. */
 export const PET_CARD_REFUSED_RET = 3;
-/** The longest nickname the server takes, in 16-bit text units. */
-const NICKNAME_MAX_UNITS = 6;
 const BAG = 1;
 const BOTTLE_EXP = mz.DigitItemIDEnum.DigitItemID_BOTTLE_EXP;
 
 /**
  * The game face's answers for the pet info popups: another player's follow pet (operation 11, a refusal
- * for a player the script gave none), a nickname (operation 24, refused when empty or over six units),
- * the aptitude reshuffle (operation 7 with item 2000032), a learning machine (operation 7 for a pet the
- * script gave a learned record), the effort fruits (operation 7 with items 2000051 to 2000056) and the
- * experience bottle (`mz.ExpBottleReq`). The reshuffle, the learning machine and the fruits push the
- * changed bag pet the script gives, before their reply; without one they only answer. The bottle pushes
- * the pet the script gives, or else pours into the carried pet, pushing it and the bottle's new amount
- * before the reply. Other uses of operation 7 answer `ret` 0.
+ * for a player the script gave none), an item used on a pet (operation 7) and the experience bottle (`mz.ExpBottleReq`). The reshuffle
+ * (item 2000032), a learning machine and the effort fruits (2000051 to 2000056) push the changed bag
+ * pet the script gives, before their reply. Without a script, a use goes by the peer's rules
+ * (`petAfterItem`) on the role's carried pet: the items are taken from its bag (with their push) and
+ * the changed pet is kept and pushed before the reply; a use that would change nothing, of a pet not
+ * carried or of more items than the bag holds is refused and takes nothing. The bottle pushes the pet
+ * the script gives, or else pours into the carried pet, pushing it and the bottle's new amount before
+ * the reply.
  */
 export class GamePetCards {
   /** Other players' follow pets by their user id. */
@@ -45,9 +41,10 @@ export class GamePetCards {
     private readonly peer: GamePeer,
     pets: GamePets,
     private readonly petBag: () => GamePetBag,
+    private readonly items: () => GameItems,
+    private readonly random: () => number,
   ) {
     pets.onOperation(OTHER_FOLLOW_PET, (request) => this.answerFollowPet(request));
-    pets.onOperation(RENAME_PET, (request) => this.answerRename(request));
     pets.onOperation(USE_PET_ITEM, (request, frame) => this.answerItemUse(request, frame));
     peer.setReply('mz.ExpBottleReq', (request, frame) => this.answerBottle(request as mz.ExpBottleReq, frame));
   }
@@ -57,16 +54,26 @@ export class GamePetCards {
     return pet ? { ret: 0, followPetInfo: pet } : { ret: PET_CARD_REFUSED_RET };
   }
 
-  private answerRename(request: mz.PetOperReq): Record<string, unknown> {
-    const units = request.newName.length;
-    return { ret: units === 0 || units > NICKNAME_MAX_UNITS ? PET_CARD_REFUSED_RET : 0 };
+  private answerItemUse(request: mz.PetOperReq, frame: RecordedFrame): Record<string, unknown> {
+    const script = this.scriptedUse(request);
+    if (script?.has(request.petSid)) {
+      this.pushChanged(script, request.petSid, frame);
+      return { ret: 0 };
+    }
+    const carried = this.petBag().carried;
+    const at = carried.findIndex((pet) => pet.sid === request.petSid);
+    const use = { itemId: request.itemId, count: request.itemCount, skillPos: request.skillPos };
+    const after = at < 0 ? null : petAfterItem(carried[at]!, use, this.random);
+    if (!after || !this.items().spendCount(use.itemId, use.count, frame)) return { ret: PETS_REFUSED_RET };
+    carried[at] = after;
+    this.pushPet(frame, after);
+    return { ret: 0 };
   }
 
-  private answerItemUse(request: mz.PetOperReq, frame: RecordedFrame): Record<string, unknown> {
-    if (request.itemId === RESHUFFLE_ITEM_ID) this.pushChanged(this.reshuffled, request.petSid, frame);
-    else if (EFFORT_FRUIT_IDS.includes(request.itemId)) this.pushChanged(this.fruited, request.petSid, frame);
-    else if (this.learned.has(request.petSid)) this.pushChanged(this.learned, request.petSid, frame);
-    return { ret: 0 };
+  private scriptedUse(request: mz.PetOperReq): Map<bigint, mz.PetDetailInfo> | null {
+    if (request.itemId === RESHUFFLE_ITEM_ID) return this.reshuffled;
+    if (EFFORT_FRUIT_IDS.includes(request.itemId)) return this.fruited;
+    return this.learned.has(request.petSid) ? this.learned : null;
   }
 
   private answerBottle(request: mz.ExpBottleReq, frame: RecordedFrame): object {

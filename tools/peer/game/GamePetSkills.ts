@@ -2,18 +2,18 @@ import { mz } from '#mz';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GamePetBag } from './GamePetBag';
 import { PETS_REFUSED_RET, type GamePets } from './GamePets';
+import { fullPpOf } from './peerPetRules';
 
 /** The pet operations of the skill screens. */
 export const REPLACE_SKILL = 5;
 export const SET_SKILL_PLAN = 6;
 const BAG = 1;
 const MAX_SKILLS = 4;
-/** The PP a newly carried skill starts with; the peer keeps no skill table. */
-const NEW_SKILL_PP = 20;
 
 /**
  * The skill screens' answers: an exchange (operation 5) puts the offered skill in the place of the one
- * given up, a plan (operation 6) sets the carried skills in order; both push the changed bag pet before
+ * given up, a plan (operation 6) sets the carried skills in order, a skill new to the pet entering with
+ * its table's full PP; both push the changed bag pet before
  * their reply. `pushBagChange` pushes a scripted change, such as a level-up that brings a new skill.
  */
 export class GamePetSkills {
@@ -38,7 +38,7 @@ export class GamePetSkills {
     const at = pet?.skills.findIndex((skill) => skill.skillId === request.desSkillId) ?? -1;
     if (!pet || at < 0 || pet.skills.some((skill) => skill.skillId === request.srcSkillId)) return { ret: PETS_REFUSED_RET };
     const skills = [...pet.skills];
-    skills[at] = new mz.PetSkillInfo({ skillId: request.srcSkillId, pp: NEW_SKILL_PP });
+    skills[at] = new mz.PetSkillInfo({ skillId: request.srcSkillId, pp: fullPpOf(request.srcSkillId) });
     this.pushBagChange(frame.connection, new mz.PetDetailInfo({ ...pet, skills }));
     return { ret: 0 };
   }
@@ -47,7 +47,7 @@ export class GamePetSkills {
     const pet = this.bagPet(request.petSid);
     const ids = request.skillIds;
     if (!pet || ids.length === 0 || ids.length > MAX_SKILLS || new Set(ids).size !== ids.length) return { ret: PETS_REFUSED_RET };
-    const skills = ids.map((skillId) => pet.skills.find((skill) => skill.skillId === skillId) ?? new mz.PetSkillInfo({ skillId, pp: NEW_SKILL_PP }));
+    const skills = ids.map((skillId) => pet.skills.find((skill) => skill.skillId === skillId) ?? new mz.PetSkillInfo({ skillId, pp: fullPpOf(skillId) }));
     this.pushBagChange(frame.connection, new mz.PetDetailInfo({ ...pet, skills }));
     return { ret: 0 };
   }

@@ -1,5 +1,7 @@
 import { mz } from '#mz';
+import { AnswersByTransaction } from './answersByTransaction';
 import type { GamePeer, RecordedFrame } from './GamePeer';
+import { fullPpOf, maxHpOf, sampleRow } from './peerPetRules';
 
 /** The pet operation that loads both storages. */
 export const LOAD_STORAGES = 0;
@@ -15,7 +17,11 @@ export const SHARE_LEVELS = 5;
 const MAX_LEVEL = 100;
 const BAG = 1;
 const STORAGE = 2;
+const RELEASE = 3;
 const { DATA_CHANGE } = mz.DataChangedType;
+const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
+/** The gold one pet's restore costs, as the client reads it from the same setting. */
+const HEAL_PRICE = BigInt((sampleRow('GLOBAL_CONF', 'strKey', 'PetRecoveryCoin')?.intValues as number[] | undefined)?.[0] ?? 300);
 
 type OperationAnswer = (request: mz.PetOperReq, frame: RecordedFrame) => Record<string, unknown>;
 
@@ -26,9 +32,12 @@ interface Refusal {
 
 /**
  * The pet side of the game face: the role's storage and release storage, handed out by pet operation
- * 0, and the zodiac pet's battle request. Heals (2, 14) push the scripted healed records (else the role's pets healed by `healRole`) and a release
+ * 0, and the zodiac pet's battle request. Heals (2, 14) push the scripted healed records, else heal the
+ * role's pets by `healRole`: one pet (2) for the restore price in gold, pushed with the new gold, and
+ * refused for a pet not carried, one already whole or gold short of the price; a release
  * (19) moves the pet among the peer's places; every other pet operation answers `ret` 0 unless another face adds its
- * answer with `onOperation`. Refusals are scripted per operation (and for the zodiac
+ * answer with `onOperation`. An operation sent again under its transaction id gets its first answer
+ * and is not applied again. Refusals are scripted per operation (and for the zodiac
  * request) with `refuse`; lost, repeated and late replies with the peer's own faults.
  */
 export class GamePets {
@@ -39,13 +48,14 @@ export class GamePets {
 
   private readonly answers = new Map<number, OperationAnswer>();
   private readonly refusals = new Map<string, Refusal>();
+  private readonly answered = new AnswersByTransaction<Record<string, unknown>>();
 
   constructor(private readonly peer: GamePeer) {
     this.answers.set(LOAD_STORAGES, () => ({ pets: this.storage, vipStore: this.release, expandTime: this.expandTime }));
-    this.answers.set(HEAL_ONE, (request, frame) => this.pushChanges(frame, this.healedFor(frame, (pet) => pet.sid === request.petSid).map((pet) => change(BAG, DATA_CHANGE, pet))));
+    this.answers.set(HEAL_ONE, (request, frame) => this.healOne(request.petSid, frame));
     this.answers.set(HEAL_BAG, (_request, frame) => this.pushChanges(frame, this.healedFor(frame, () => true).map((pet) => change(BAG, DATA_CHANGE, pet))));
     this.answers.set(RELEASE_ONE, (request) => this.release19(request.petSid));
-    peer.setReply('mz.PetOperReq', (request, frame) => this.answerOperation(request, frame));
+    peer.setReply('mz.PetOperReq', (request, frame) => this.answered.once(frame, () => this.answerOperation(request, frame)));
     peer.setReply('mz.ConstellationPetReq', () => this.takeRefusal('constellation') ?? { ret: 0 });
   }
 
@@ -76,6 +86,15 @@ export class GamePets {
     this.peer.holdings.set('release', pets);
   }
 
+  /** The role's follow pet, 0 for none. */
+  get followPetSid(): bigint {
+    return this.peer.holdings.current.followPetSid;
+  }
+
+  set followPetSid(sid: bigint) {
+    this.peer.holdings.set('followPetSid', sid);
+  }
+
   /** Storage places the role bought. */
   get expandTime(): number {
     return this.peer.holdings.current.expandTime;
@@ -92,11 +111,24 @@ export class GamePets {
 
   /** Share operation 4: the pet five levels higher (at most 100), answered as its change. */
   answerShareLevels(request: mz.ShareOperateReq): Record<string, unknown> {
-    const inBag = this.bag.find((pet) => pet.sid === request.petSid);
-    const pet = inBag ?? this.storage.find((each) => each.sid === request.petSid);
-    if (!pet) return { ret: PETS_REFUSED_RET };
-    pet.level = Math.min(pet.level + SHARE_LEVELS, MAX_LEVEL);
-    return { ret: 0, changePet: change(inBag ? BAG : STORAGE, DATA_CHANGE, pet) };
+    const found = this.findPet(request.petSid);
+    if (!found || found.source === RELEASE) return { ret: PETS_REFUSED_RET };
+    found.pet.level = Math.min(found.pet.level + SHARE_LEVELS, MAX_LEVEL);
+    return { ret: 0, changePet: change(found.source, DATA_CHANGE, found.pet) };
+  }
+
+  /** The role's pet of that sid with its place (1 the bag, 2 the storage, 3 the release storage), or null. */
+  findPet(sid: bigint): { pet: mz.PetDetailInfo; source: number } | null {
+    for (const [source, pets] of [[BAG, this.bag], [STORAGE, this.storage], [RELEASE, this.release]] as const) {
+      const pet = pets.find((each) => each.sid === sid);
+      if (pet) return { pet, source };
+    }
+    return null;
+  }
+
+  /** Pushes the pet's record as changed in its place, with the handling of the request, whatever becomes of its reply. */
+  pushChanged(frame: RecordedFrame, found: { pet: mz.PetDetailInfo; source: number }): void {
+    this.pushChanges(frame, [change(found.source, DATA_CHANGE, found.pet)]);
   }
 
   /** The next `count` pet operations `oper` (or zodiac battle requests) are answered with `ret`. */
@@ -116,9 +148,19 @@ export class GamePets {
   }
 
   /** The pushes go out with the handling of the request, whatever becomes of its reply. */
-  private pushChanges(frame: RecordedFrame, changedPets: mz.ChangedPetStorageInfo[]): Record<string, unknown> {
-    if (changedPets.length > 0) this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedPets }));
+  private pushChanges(frame: RecordedFrame, changedPets: mz.ChangedPetStorageInfo[], changedMoneys: Record<number, bigint> = {}): Record<string, unknown> {
+    if (changedPets.length > 0) this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedPets, changedMoneys }));
     return { ret: 0 };
+  }
+
+  private healOne(sid: bigint, frame: RecordedFrame): Record<string, unknown> {
+    const which = (pet: mz.PetDetailInfo) => pet.sid === sid;
+    if (this.healed.length > 0) return this.pushChanges(frame, this.healed.filter(which).map((pet) => change(BAG, DATA_CHANGE, pet)));
+    const pet = this.bag.find(which);
+    const holdings = this.peer.holdings.current;
+    if (!pet || isWhole(pet) || holdings.gold < HEAL_PRICE) return { ret: PETS_REFUSED_RET };
+    holdings.gold -= HEAL_PRICE;
+    return this.pushChanges(frame, (this.healRole?.(frame, which) ?? []).map((healed) => change(BAG, DATA_CHANGE, healed)), { [GOLD]: holdings.gold });
   }
 
   /**
@@ -143,4 +185,9 @@ export class GamePets {
 
 function change(source: number, changeType: number, pet: mz.PetDetailInfo): mz.ChangedPetStorageInfo {
   return new mz.ChangedPetStorageInfo({ source, changeType, pet });
+}
+
+/** Full HP and every skill at its full PP: a restore would change nothing. */
+function isWhole(pet: mz.PetDetailInfo): boolean {
+  return pet.restHp >= maxHpOf(pet) && pet.skills.every((skill) => skill.pp >= fullPpOf(skill.skillId));
 }

@@ -5,16 +5,17 @@ import { fullPpOf, maxHpOf } from './peerPetRules';
 import { copyPet as copy } from './RoleHoldings';
 
 /**
- * The server's own rules over each role's carried pets (`RoleHoldings`' carried, which its login
- * reply sets): what they changed (a battle's HP, PP and experience, a caught pet) goes into the role's
- * later login replies too, over whatever a script put there, so a relogin shows the pets as the server
- * left them; a changed pet since moved to a storage stays there. Heals that no test scripted heal
- * these pets. The changes are what a restart needs (`changedPets`, `restoreChanged`); `afterEachKeep`
- * hears each one.
+ * The server's own rules over each role's carried pets (`RoleHoldings`' carried): a role's first
+ * accepted login sets them from its reply (the tutorial's starter, a script's pets or the seed's), and
+ * every later login carries exactly them, as the storage, the battles (HP, PP, experience, a caught
+ * pet) and the other faces left them; a login whose script names pets makes those the role's. Heals
+ * that no test scripted heal these pets. `afterEachKeep` hears each change a battle or a catch keeps.
+ * A file of before the carried pets were kept has each role's changed records instead
+ * (`restoreChanged`): they go over that role's next login once.
  */
 export class GameRolePets {
-  /** By role, by sid: the records the server changed or added after a login. */
-  private readonly changed = new Map<bigint, Map<bigint, mz.PetDetailInfo>>();
+  /** By role, by sid: changed records of an older file, waiting for the role's next login. */
+  private readonly pending = new Map<bigint, Map<bigint, mz.PetDetailInfo>>();
   private readonly keptListeners: (() => void)[] = [];
 
   constructor(private readonly peer: GamePeer, pets: GamePets) {
@@ -27,15 +28,12 @@ export class GameRolePets {
     return this.peer.holdings.of(userId).carried;
   }
 
-  /** Keeps a changed or added pet of the role: in its carried pets now and in its later logins. */
+  /** Keeps a changed or added pet among the role's carried pets. */
   keep(userId: bigint, pet: mz.PetDetailInfo): void {
     const pets = this.peer.holdings.of(userId).carried;
     const at = pets.findIndex((each) => each.sid === pet.sid);
     if (at < 0) pets.push(copy(pet));
     else pets[at] = copy(pet);
-    const changed = this.changed.get(userId) ?? new Map<bigint, mz.PetDetailInfo>();
-    changed.set(pet.sid, copy(pet));
-    this.changed.set(userId, changed);
     for (const listener of this.keptListeners) listener();
   }
 
@@ -44,15 +42,10 @@ export class GameRolePets {
     this.keptListeners.push(listener);
   }
 
-  /** The records the server changed or added, by role. */
-  changedPets(): Map<bigint, mz.PetDetailInfo[]> {
-    return new Map([...this.changed].map(([userId, pets]) => [userId, [...pets.values()].map(copy)]));
-  }
-
-  /** Replaces every role's changed records with these, which the roles' next logins carry. */
+  /** An older file's changed records by role, which go over each role's next login. */
   restoreChanged(records: Iterable<[bigint, readonly mz.PetDetailInfo[]]>): void {
-    this.changed.clear();
-    for (const [userId, pets] of records) this.changed.set(userId, new Map(pets.map((pet) => [pet.sid, copy(pet)])));
+    this.pending.clear();
+    for (const [userId, pets] of records) this.pending.set(userId, new Map(pets.map((pet) => [pet.sid, copy(pet)])));
   }
 
   /** The role's picked pets back to full HP and PP, kept and given. */
@@ -68,9 +61,10 @@ export class GameRolePets {
   }
 
   private take(reply: mz.LoginRsp, userId: bigint): void {
-    const changed = this.changed.get(userId);
     const holdings = this.peer.holdings.of(userId);
+    const changed = this.pending.get(userId);
     if (changed) {
+      this.pending.delete(userId);
       const stored = new Set([...holdings.storage, ...holdings.release].map((pet) => pet.sid));
       const pets = reply.petsPack.map((pet) => changed.get(pet.sid) ?? pet);
       for (const pet of changed.values()) if (!stored.has(pet.sid) && !pets.some((each) => each.sid === pet.sid)) pets.push(pet);

@@ -3,7 +3,7 @@ import type { GamePets } from './GamePets';
 import { PETS_REFUSED_RET } from './GamePets';
 
 /** The storage operations this face answers. */
-export const STORAGE_OPER = { release: 4, toBag: 8, restore: 12, expand: 13, releaseMany: 20, releaseForGood: 23 } as const;
+export const STORAGE_OPER = { fromBag: 3, release: 4, toBag: 8, restore: 12, expand: 13, releaseMany: 20, releaseForGood: 23 } as const;
 const BAG_SIZE = 6;
 const BASE_STORAGE = 200;
 const MAX_STORAGE = 500;
@@ -14,7 +14,9 @@ export const RELEASE_CAPACITY = 100;
  * as the client mirrors them: a release (4, 20) moves stored pets to the end of the release storage
  * (earliest first, the oldest beyond 100 dropped), taking to the bag (8) swaps with the bag pet of the
  * slot, restoring (12) moves a released pet back, buying places (13) counts them, and releasing for
- * good (23) drops released pets. A pet that is no longer where the request names it is refused, so a
+ * good (23) drops released pets, and putting a bag pet into the storage (3) moves it to the storage's
+ * end while the storage has room (a follow pet no longer follows; a pet already stored, put again after
+ * a lost reply, answers 0 and stays). A pet that is no longer where the request names it is refused, so a
  * request handled twice moves nothing twice; a lost or repeated reply is the peer's own fault to play.
  * Nothing is pushed: the client moves the pets itself on the reply.
  */
@@ -23,6 +25,7 @@ export class GameStorage {
     private readonly pets: GamePets,
     private readonly bag: () => mz.PetDetailInfo[],
   ) {
+    pets.onOperation(STORAGE_OPER.fromBag, (request) => this.fromBag(request.petSid));
     pets.onOperation(STORAGE_OPER.release, (request) => this.release([request.petSid]));
     pets.onOperation(STORAGE_OPER.releaseMany, (request) => this.release(request.petSids));
     pets.onOperation(STORAGE_OPER.toBag, (request) => this.toBag(request.petSid, request.toIndex));
@@ -46,6 +49,16 @@ export class GameStorage {
     if (sids.length === 0 || !sids.every((sid) => storage.some((pet) => pet.sid === sid))) return { ret: PETS_REFUSED_RET };
     for (const sid of sids) release.push(...storage.splice(storage.findIndex((pet) => pet.sid === sid), 1));
     release.splice(0, Math.max(0, release.length - RELEASE_CAPACITY));
+    return { ret: 0 };
+  }
+
+  private fromBag(sid: bigint): Record<string, unknown> {
+    const bag = this.bag();
+    const at = bag.findIndex((pet) => pet.sid === sid);
+    if (at < 0) return { ret: this.pets.storage.some((pet) => pet.sid === sid) ? 0 : PETS_REFUSED_RET };
+    if (this.pets.storage.length >= this.capacity) return { ret: PETS_REFUSED_RET };
+    this.pets.storage.push(...bag.splice(at, 1));
+    if (this.pets.followPetSid === sid) this.pets.followPetSid = 0n;
     return { ret: 0 };
   }
 

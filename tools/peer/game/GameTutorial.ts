@@ -24,12 +24,14 @@ function starterPet(species: number, givenAt: number): mz.PetDetailInfo {
 
 /**
  * The game face's end of the client tutorial: the first login that carries `guidePetId` records the
- * starter, and every login of that role carries it as its one carried pet; that first login also
- * starts the server-side novice guide at client step 0. A refused login is scripted with the peer's
- * own `refuseLogins`.
+ * starter and carries it as the role's one pet, from which the role's carried pets go their own way
+ * (`GameRolePets`); that first login also starts the server-side novice guide at client step 0. A
+ * refused login is scripted with the peer's own `refuseLogins`.
  */
 export class GameTutorial {
   private readonly starters = new Map<bigint, mz.PetDetailInfo>();
+  /** Roles whose next login carries the starter as their one pet: each starter's first, and a restored role whose carried pets were not kept. */
+  private readonly owed = new Set<bigint>();
 
   constructor(
     peer: GamePeer,
@@ -50,10 +52,17 @@ export class GameTutorial {
     return new Map([...this.starters].map(([userId, pet]) => [userId, pet.id]));
   }
 
-  /** Replaces the recorded starters with these roles' species, each given whole again now. */
-  restoreStarters(species: Iterable<[bigint, number]>): void {
+  /**
+   * Replaces the recorded starters with these roles' species. A role whose carried pets were not kept
+   * (`carriedKept` false: a file of before they were) is given its starter whole again at its next login.
+   */
+  restoreStarters(species: Iterable<[bigint, number]>, carriedKept: (userId: bigint) => boolean): void {
     this.starters.clear();
-    for (const [userId, id] of species) this.starters.set(userId, starterPet(id, this.serverSeconds()));
+    this.owed.clear();
+    for (const [userId, id] of species) {
+      this.starters.set(userId, starterPet(id, this.serverSeconds()));
+      if (!carriedKept(userId)) this.owed.add(userId);
+    }
   }
 
   private giveStarter(reply: mz.LoginRsp, frame: RecordedFrame): void {
@@ -62,10 +71,11 @@ export class GameTutorial {
     const userId = frame.header?.userId ?? 0n;
     if (request.guidePetId > 0 && !this.starters.has(userId)) {
       this.starters.set(userId, starterPet(request.guidePetId, this.serverSeconds()));
+      this.owed.add(userId);
       this.guide.setRecord(userId, { clientStep: 0 });
       reply.guideInfo = new mz.GuideInfo(this.guide.recordOf(userId)!);
     }
-    const starter = this.starters.get(userId);
-    if (starter) reply.petsPack = [new mz.PetDetailInfo(starter)];
+    if (!this.owed.delete(userId)) return;
+    reply.petsPack = [new mz.PetDetailInfo(this.starters.get(userId)!)];
   }
 }

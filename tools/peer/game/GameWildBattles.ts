@@ -7,7 +7,7 @@ import type { GamePeer, RecordedFrame } from './GamePeer';
 import { PETS_REFUSED_RET } from './GamePets';
 import type { GameRolePets } from './GameRolePets';
 import {
-  addExperience, attributesOf, captureChanceOf, damageOf, fullPpOf, isCaptureWatch, maxHpOf, sampleRow, speciesRow, wildSkillsOf, winExperience, type Fighter,
+  addExperience, attributesOf, captureChanceOf, damageOf, fullPpOf, hitKind, isCaptureWatch, maxHpOf, sampleRow, speciesRow, wildSkillsOf, winExperience, type Fighter,
 } from './peerPetRules';
 
 const HP = mz.AttrIDEnum.AttrIDEnum_HP_ID;
@@ -130,8 +130,7 @@ export class GameWildBattles {
       case MOVE.SKILL: {
         const skill = mine.restHp > 0 ? mine.skills[movement.skillIdx] : undefined;
         if (!skill || skill.pp <= 0) return null;
-        skill.pp -= 1;
-        round.player = { addHp: [-damageOf(fighter(mine), fighter(wild), skill.skillId)] };
+        round.player = { addHp: [-damageOf(fighter(mine), fighter(wild), skill.skillId)], hpChangeType: [hitKind(skill.skillId, wild.id)] };
         break;
       }
       case MOVE.ITEM:
@@ -168,12 +167,11 @@ export class GameWildBattles {
     return itemId === MEDICINE.STATUS ? { addHp: [], status: {} } : { addHp: [] };
   }
 
-  /** The wild pet's first skill with PP left, spent on the player's pet; nothing when it has none. */
+  /** The wild pet's first skill with PP left, used on the player's pet; nothing when it has none. */
   private wildAnswer(wild: mz.BattlePet, target: mz.BattlePet): ScriptedAnswer | undefined {
     const skill = wild.skills.find((each) => each.pp > 0);
     if (!skill) return undefined;
-    skill.pp -= 1;
-    return { skillId: skill.skillId, effects: { addHp: [-damageOf(fighter(wild), fighter(target), skill.skillId)] } };
+    return { skillId: skill.skillId, effects: { addHp: [-damageOf(fighter(wild), fighter(target), skill.skillId)], hpChangeType: [hitKind(skill.skillId, target.id)] } };
   }
 
   /** The battle's changes into the role's pets, each pushed; a won battle's experience; a caught pet into the bag or the storage. */

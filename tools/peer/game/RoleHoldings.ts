@@ -4,6 +4,8 @@ import { mz } from '#mz';
 export interface Holdings {
   /** The pets in the role's pet bag, which its login reply carries. */
   carried: mz.PetDetailInfo[];
+  /** The carried pet that follows the role in the world, 0 for none. */
+  followPetSid: bigint;
   bag: mz.ItemBase[];
   /** Bag grids bought beyond the base ones. */
   extraGrids: number;
@@ -12,15 +14,18 @@ export interface Holdings {
   release: mz.PetDetailInfo[];
   /** Storage places bought. */
   expandTime: number;
+  /** The experience held in the role's experience bottle. */
+  bottleExp: bigint;
   /** Null while no face has set them: the login reply then names no diamonds. */
   diamonds: bigint | null;
   gold: bigint;
 }
 
 export const STARTING_GOLD = 50_000n;
+export const STARTING_BOTTLE_EXP = 45_000n;
 
 export function emptyHoldings(): Holdings {
-  return { carried: [], bag: [], extraGrids: 0, storage: [], release: [], expandTime: 0, diamonds: null, gold: STARTING_GOLD };
+  return { carried: [], followPetSid: 0n, bag: [], extraGrids: 0, storage: [], release: [], expandTime: 0, bottleExp: STARTING_BOTTLE_EXP, diamonds: null, gold: STARTING_GOLD };
 }
 
 export const copyItem = (item: mz.ItemBase): mz.ItemBase => mz.ItemBase.decode(mz.ItemBase.encode(item).finish());

@@ -90,6 +90,18 @@ export function typeFactor(skillId: number, defenderId: number): number {
   return product;
 }
 
+/** The `hpChangeType` kinds of a hit: plain, critical, restrained, resisted, critical and restrained, critical and resisted, immune. */
+const HIT = { PLAIN: 0, CRITICAL: 1, RESTRAINED: 5, RESISTED: 6, CRITICAL_RESTRAINED: 7, CRITICAL_RESISTED: 8, IMMUNE: 9 } as const;
+
+/** The kind of a hit of `skillId` on species `defenderId` as the type table makes it, critical or not. */
+export function hitKind(skillId: number, defenderId: number, critical = false): number {
+  const factor = typeFactor(skillId, defenderId);
+  if (factor === 0) return HIT.IMMUNE;
+  if (factor > 1) return critical ? HIT.CRITICAL_RESTRAINED : HIT.RESTRAINED;
+  if (factor < 1) return critical ? HIT.CRITICAL_RESISTED : HIT.RESISTED;
+  return critical ? HIT.CRITICAL : HIT.PLAIN;
+}
+
 /** The attacker's and defender's attributes and levels, as a battle pet carries them. */
 export interface Fighter {
   id: number;

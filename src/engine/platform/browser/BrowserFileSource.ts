@@ -1,9 +1,15 @@
+import { refuseOffAddress } from '#engine/io/FetchHttpTransport';
 import type { FetchKind, FetchResult, FileSource, ImageSource } from '#engine/platform/Platform';
 
-/** Files over the page's fetch; images decode through createImageBitmap, or an Image element where it is missing. */
+/**
+ * Files over the page's fetch; images decode through createImageBitmap, or an Image element where it is
+ * missing. A file comes only from the address asked: a redirect, which the page's fetch would follow to
+ * any host, fails the load.
+ */
 export class BrowserFileSource implements FileSource {
   async fetch(url: string, kind: FetchKind): Promise<FetchResult> {
-    const res = await fetch(url);
+    const res = await fetch(url, { redirect: 'manual' });
+    refuseOffAddress(res, url);
     if (!res.ok) throw new Error(`HTTP ${res.status} loading ${url}`);
     switch (kind) {
       case 'text':

@@ -1,6 +1,6 @@
 import type { Container } from 'pixi.js';
 import type { Label } from '#engine/ui/Label';
-import type { ContentMirror } from '#engine/render/mirror/ContentMirror';
+import type { ContentMirror, WindowBox } from '#engine/render/mirror/ContentMirror';
 import { TextLines } from './TextLines';
 
 /** A label's text: its placed lines in its font text and colour, with its stroke and underline. */
@@ -25,6 +25,10 @@ export class LabelContent implements ContentMirror {
       { font: label.fontText, stroke: label.stroke, strokeColor: label.strokeColor, underline: label.underline },
     );
     return false;
+  }
+
+  showOnly(window: Readonly<WindowBox> | null): boolean {
+    return this.lines.showOnly(window);
   }
 
   destroy(): void {

@@ -17,7 +17,8 @@ interface Binding {
 /**
  * The PixiJS filters of the engine's filters: one per engine filter, shared by every sprite that
  * carries it, destroyed when the last one lets it go. Engine filters change in place (a tweened
- * colour filter), so `refresh` uploads the new values of those whose version moved, once a frame.
+ * colour filter) without marking their sprites, so `refresh` uploads the new values of those whose
+ * version moved, once a frame.
  * The fixed grey look ("gray") is a luminance colour matrix. A filter type the renderer does not
  * know is left out.
  */
@@ -45,10 +46,15 @@ export class FilterMirror {
     }
   }
 
-  refresh(): void {
+  /** Uploads the values of the filters that changed since; answers whether any did. */
+  refresh(): boolean {
+    let changed = false;
     for (const binding of this.bindings.values()) {
-      if (binding.version !== versionOf(binding.filter)) upload(binding);
+      if (binding.version === versionOf(binding.filter)) continue;
+      upload(binding);
+      changed = true;
     }
+    return changed;
   }
 
   private bindingOf(filter: Filter): Binding | null {

@@ -42,21 +42,30 @@ export class MirrorTree implements MirrorContext {
     return null;
   }
 
-  /** Brings the PixiJS tree in line with `root` and its subtree. */
-  sync(root: Sprite): void {
+  /**
+   * Brings the PixiJS tree in line with `root` and its subtree, and answers whether the picture
+   * changed: something shown was marked, a filter's values moved, or textures moved between atlas
+   * pages (their graphics are recorded again). A change only under hidden sprites answers false.
+   */
+  sync(root: Sprite): boolean {
     const mirror = this.mirrorOf(root);
-    if (mirror !== this.root) {
+    let changed = mirror !== this.root;
+    if (changed) {
       this.root?.view.removeFromParent();
       this.root = mirror;
     }
     const result = mirror.sync();
-    if (result & SyncResult.REPLACED || mirror.view.parent !== this.host) this.host.addChild(mirror.view);
-    this.filters.refresh();
-  }
-
-  /** Redraws every graphics of the tree (after textures moved between atlas pages). */
-  refreshGraphics(): void {
-    this.root?.refreshGraphics();
+    if (result & SyncResult.REPLACED || mirror.view.parent !== this.host) {
+      this.host.addChild(mirror.view);
+      changed = true;
+    }
+    if (result & SyncResult.SHOWN) changed = true;
+    if (this.filters.refresh()) changed = true;
+    if (this.textures.takeMoved()) {
+      mirror.refreshGraphics();
+      changed = true;
+    }
+    return changed;
   }
 
   /** The mirror of a sprite that was synced, without making one. */

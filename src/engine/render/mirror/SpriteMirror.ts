@@ -18,6 +18,8 @@ export const SyncResult = {
   REPLACED: 1,
   /** The mirror re-linked its own PixiJS children (a breadth-first parent attaches them to its passes). */
   RELINKED: 2,
+  /** Something the sprite shows changed, or it was shown or hidden: the screen must be drawn again. */
+  SHOWN: 4,
 } as const;
 
 export interface MirrorContext {
@@ -34,6 +36,8 @@ const OWN_LOOK = Dirty.TRANSFORM | Dirty.ALPHA | Dirty.CONTENT | Dirty.STYLE | D
 /** Changes that leave a cached bitmap as it is: it is moved or faded as a whole. */
 const KEEPS_CACHE = Dirty.TRANSFORM | Dirty.ALPHA;
 const RAD = Math.PI / 180;
+/** The parent's culling rectangle in a child's own units, reused. */
+const contentWindow = { x: 0, y: 0, width: 0, height: 0 };
 
 /**
  * The PixiJS side of one engine sprite, kept in step by the sprite's dirty marks. A sprite that only
@@ -85,7 +89,10 @@ export class SpriteMirror {
     let changes = this.fresh ? EVERYTHING : sprite.dirty;
     if (changes === Dirty.NONE) return SyncResult.NONE;
     sprite.clearDirty();
+    const shownBefore = !this.fresh && this.shows();
     let result: number = SyncResult.NONE;
+    // A change of its own, or one below that shows; a change under a hidden sprite shows nothing.
+    let looks = (changes & ~Dirty.DESCENDANT) !== 0;
     let relink = this.fresh;
     if (this.content === undefined) this.content = this.ctx.contentOf(sprite);
     if (this.fresh || (changes & OWN_LOOK) !== 0 || (changes & Dirty.CHILDREN) !== 0) {
@@ -112,15 +119,23 @@ export class SpriteMirror {
       for (const child of this.childMirrors) {
         const r = child.sync();
         if (r & SyncResult.REPLACED || (breadthFirst && r & SyncResult.RELINKED)) relink = true;
+        if (r & SyncResult.SHOWN) looks = true;
       }
     }
     if (relink && !this.leaf) {
       this.linkViews();
       result |= SyncResult.RELINKED;
+      looks = true;
     }
-    if (changes & (Dirty.STYLE | Dirty.CHILDREN | Dirty.DESCENDANT)) this.cullChildren();
+    if (changes & (Dirty.STYLE | Dirty.CHILDREN | Dirty.DESCENDANT) && this.cullChildren()) looks = true;
     if ((changes & ~KEEPS_CACHE) !== 0 && sprite.cacheAs === 'bitmap' && !this.leaf) this.view.updateCacheTexture();
+    if (looks && (shownBefore || this.shows())) result |= SyncResult.SHOWN;
     return result;
+  }
+
+  /** Whether PixiJS draws this sprite's view when its parent is drawn. */
+  private shows(): boolean {
+    return this.view.visible && this.view.renderable;
   }
 
   /** The PixiJS objects that show the sprite's own drawing (texture, graphics, control content). */
@@ -366,16 +381,39 @@ export class SpriteMirror {
     return cullingRect(this.sprite);
   }
 
-  private cullChildren(): void {
+  /** Answers whether a child came into the viewport or left it. */
+  private cullChildren(): boolean {
     const rect = this.cullRect();
-    if (!rect && !this.culling) return;
+    if (!rect && !this.culling) return false;
     this.culling = rect !== null;
+    let changed = false;
     for (const child of this.childMirrors) {
       const culled = rect !== null && !overlapsCulling(child.sprite, rect);
+      if (!culled && child.showContentWithin(rect)) changed = true;
       if (culled === child.culled) continue;
       child.culled = culled;
       child.syncAlpha();
+      changed = true;
     }
+    return changed;
+  }
+
+  /**
+   * Lets the control content hide what lies outside the parent's culling rectangle (the lines of a
+   * long text scrolled partly out of view). A rotated, flattened or mirrored sprite, and one drawn
+   * through a cached bitmap, shows it all.
+   */
+  private showContentWithin(rect: Rectangle | null): boolean {
+    const content = this.content;
+    if (!content?.showOnly) return false;
+    const s = this.sprite;
+    if (!rect || s.rotation !== 0 || s.scaleX <= 0 || s.scaleY <= 0 || s.cacheAs === 'bitmap') return content.showOnly(null);
+    const window = contentWindow;
+    window.x = (rect.x - s.x) / s.scaleX + s.pivotX;
+    window.y = (rect.y - s.y) / s.scaleY + s.pivotY;
+    window.width = rect.width / s.scaleX;
+    window.height = rect.height / s.scaleY;
+    return content.showOnly(window);
   }
 
   /** Puts the PixiJS children in drawing order. */

@@ -51,17 +51,25 @@ export class RenderStats {
     return this.last;
   }
 
-  /** Called once per drawn frame; answers whether a new sample was taken. */
-  frame(now: number): boolean {
-    this.frames++;
-    this.draws += this.sources.frameDrawCalls();
+  /**
+   * Called once per frame of the loop, `drawn` when the frame was drawn; answers whether a new
+   * sample was taken. Frames per second count the drawn frames and draw calls are their average;
+   * a second with nothing drawn keeps the last average and node count, since the picture did not
+   * change (nor is the tree walked to count them again).
+   */
+  frame(now: number, drawn: boolean): boolean {
+    if (drawn) {
+      this.frames++;
+      this.draws += this.sources.frameDrawCalls();
+    }
     const elapsed = now - this.sampleStart;
     if (elapsed < SAMPLE_MS) return false;
-    const drawCalls = this.draws / this.frames;
+    const drew = this.frames > 0;
+    const drawCalls = drew ? this.draws / this.frames : this.last.drawCalls;
     this.last = {
       fps: Math.round((this.frames * 1000) / elapsed),
       drawCalls,
-      nodes: this.sources.nodes(),
+      nodes: drew ? this.sources.nodes() : this.last.nodes,
       textureBytes: this.sources.textureBytes(),
     };
     if (this.warnings && drawCalls > ALERT_DRAW_CALL) this.warn(`当前drawcall:${Math.round(drawCalls)}已超过预警DC${ALERT_DRAW_CALL}`);

@@ -1,4 +1,5 @@
 import { Rectangle } from '#engine/core/Rectangle';
+import { Dirty } from '#engine/display/Dirty';
 import { Sprite } from '#engine/display/Sprite';
 import { Texture } from '#engine/display/Texture';
 import type { ImageSource } from '#engine/platform/Platform';
@@ -104,7 +105,8 @@ export abstract class TileContainer extends Sprite {
         (content) => {
           // A canvas dropped or replaced meanwhile does not take the tile; the tile lives only in the canvas.
           if (canvas === this._tileCanvas && content instanceof Texture) {
-            canvas.texSubImage2D_S(Math.round(tile.posX), Math.round(tile.posY), content.image);
+            // The layer shows the canvas: its picture changed though its drawing did not.
+            if (canvas.texSubImage2D_S(Math.round(tile.posX), Math.round(tile.posY), content.image)) this.tileLayer?.markDirty(Dirty.CONTENT);
           }
           owner.dispose();
         },

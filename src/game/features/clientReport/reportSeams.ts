@@ -12,7 +12,8 @@ import { NoviceGuideEntry } from '#game/features/noviceGuide/NoviceGuideEntry';
 /** The account fields every client report carries. */
 export interface ReportAccount {
   readonly openid: string;
-  readonly token: string;
+  /** Null, and left out of the report, while the account's token is a typed password. */
+  readonly token: string | null;
   readonly channel: number;
   readonly subChannel: number;
 }
@@ -45,7 +46,7 @@ export function defaultReportSeams(): ReportSeams {
   return {
     createHttp: () => new HttpRequest(Engine.current.platform.http, Engine.current.platform.xml),
     timer: () => Engine.current.timer,
-    account: () => QhSDK,
+    account: () => ({ openid: QhSDK.openid, token: QhSDK.issuedToken, channel: QhSDK.channel, subChannel: QhSDK.subChannel }),
     userId: () => gameDataManager()?.roleData?.getUserId() ?? '',
     tutorialAhead: () => {
       const entry = GManagers.noviceGuideEntry;

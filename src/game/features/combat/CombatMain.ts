@@ -567,7 +567,8 @@ export class CombatMain extends CombatMainUI {
     // Shows of a disconnect that no restore answered go with the screen.
     if (this.tinyLoadingShown > 0) this.hideAllTinyLoading();
     if (this.mgr) {
-      if (!this.ended) void this.seams.popupQueue()?.resume(false);
+      // Every end lets the queue go, the flight's too, which resumes it nowhere else; a second resume finds nothing held.
+      void this.seams.popupQueue()?.resume(false);
       this.cancleSendHeart();
       Engine.current.timer.clearAll(this);
       this.mgr.off(CombatManager.EVENT_ROUND_START, this, this.onRoundStart);

@@ -128,7 +128,7 @@ export function defaultCombatMainSeams(): CombatMainSeams {
     reqElfRecover: () => {
       const bag = features()?.getMgrByName<ElfBagManager>(ElfBagManager.NAME);
       const lead = bag?.bagArray[0];
-      if (bag && lead) void bag.reqPetOper({ oper: PetOper.HEAL_BAG, petInfo: lead, toIndex: 0 });
+      if (bag && lead) void bag.reqPetOper({ oper: PetOper.HEAL_BAG, petInfo: lead, idx: 0 });
     },
     takeCaughtPet: () => {
       const awards = gameDataSlot('awardData');

@@ -15,7 +15,7 @@ export async function healBagPets(seams: CombatResultSeams): Promise<boolean> {
   const bag = seams.bagManager();
   const lead = bag?.bagArray[0];
   if (!bag || !lead) return false;
-  const reply = await bag.reqPetOper({ oper: PetOper.HEAL_BAG, petInfo: lead, toIndex: 0 });
+  const reply = await bag.reqPetOper({ oper: PetOper.HEAL_BAG, petInfo: lead, idx: 0 });
   return reply?.ret === 0;
 }
 

@@ -4,17 +4,12 @@ import { ResManagedObj } from '#framework/res/ResManagedObj';
 import { findFeatureManager } from '#game/data/dataSeams';
 import type { PetRecord } from '#game/data/ElfDataManager';
 import { ElfBagItemUI } from '#game/ui/features/elfBag/ElfBagItemUI';
+import { barShare, fillBar } from '#game/utility/barFill';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { ElfBagManager } from './ElfBagManager';
 
 /** The HP bar's width when full. */
 const HP_BAR_WIDTH = 98;
-
-/** The share of the maximum HP left, from 0 to 1; an empty bar when the maximum is not above 0. */
-export function hpShare(restHp: number, maxHp: number): number {
-  if (!(maxHp > 0)) return 0;
-  return Math.min(Math.max(restHp / maxHp, 0), 1);
-}
 
 /** One of the six battle slots of the pet bag: the pet's face, level and HP, or the empty slot's add text. */
 export class ElfBagItem extends ElfBagItemUI {
@@ -33,7 +28,7 @@ export class ElfBagItem extends ElfBagItemUI {
     this.res.skin(this.imgFace, ElfHelper.getPetFaceIcon(pet.id));
     const maxHp = ElfHelper.calcPetMaxHp(pet);
     this.labHp.text = ElfHelper.hpText(pet.restHp, maxHp);
-    this.imgHp.width = HP_BAR_WIDTH * hpShare(pet.restHp, maxHp);
+    fillBar(this.imgHp, HP_BAR_WIDTH, barShare(pet.restHp, maxHp));
   }
 
   override destroy(destroyChildren = true): void {

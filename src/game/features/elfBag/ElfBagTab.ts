@@ -25,15 +25,17 @@ import { ElfBagTabUI } from '#game/ui/features/elfBag/ElfBagTabUI';
 import '#game/ui/features/elfBag/ElfBagTabAptItemUI';
 import '#game/ui/common/tabs/IconTabLineUI';
 import '#game/ui/common/tabs/IconTabItemUI';
+import { barShare } from '#game/utility/barFill';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { ItemHelper, type ItemRow } from '#game/utility/ItemHelper';
+import { SCType } from '#game/utility/SCType';
 import { TipTools } from '#game/utility/TipTools';
 import { UIHelper } from '#game/utility/UIHelper';
 import { battleItemUse, PET_ITEM, type ItemUse } from './battleItemUse';
 import { ElfBagManager } from './ElfBagManager';
 import { bottleState, openPetScreen, petSpecies, skillRow, type PetSpecies } from './elfBagData';
 import {
-  barShare, bottlePicture, EXP_STEPS, expButtonGrey, expButtonRefusal, shortenBottleAmount, todayLeft,
+  bottlePicture, EXP_STEPS, expButtonGrey, expButtonRefusal, shortenBottleAmount, todayLeft,
 } from './expBottle';
 
 /** The tab values, as the bag screen's opening data names them. */
@@ -70,6 +72,8 @@ const ITEM_POP_MS = 300;
 const ITEM_POP_STAGGER = 50;
 const ITEM_POP_OFF_MS = 200;
 const SWITCH_MS = 150;
+/** The question's text, then its marked species name and reset. */
+const FORGET_CONFIRM_COLORS: readonly string[] = ['#49475c', '#ff0000'];
 const EFFORT_HELP =
   '1.场景战斗战胜精灵可以增加精灵的努力值。努力值一共有6项，战胜不同的精灵增加的努力值不一样。\n2.使用努力值果实可以增加精灵的单项努力值。\n3.努力值单项最高不可超过255。\n4.努力值总和不可超过510。\n5.使用遗忘果实可以将精灵的努力值重置为0。';
 /** Labels of the six attributes, in attribute order; their icons are the aptitudes' own. */
@@ -438,8 +442,9 @@ export class ElfBagTab extends ElfBagTabUI {
     void openPetScreen(
       'SecondConfirm',
       {
-        type: 1,
+        type: SCType.htmlTip,
         str: `使用遗忘果实后，精灵<${name}>六项努力值都会<重置为0>，是否使用遗忘果实？`,
+        colors: [...FORGET_CONFIRM_COLORS],
         cb: () => void gameDataManager()?.elfData?.reqPetOper({ oper: PetOper.USE_ITEM, petSid: pet.sid, itemId: PET_ITEM.forgetFruit, itemCount: 1 }),
       },
       'game.features.common.popup',

@@ -29,6 +29,7 @@ import '#game/ui/common/buttons/BtnReturnUI';
 import '#game/ui/common/view/LikeViewUI';
 import '#game/ui/features/elfBag/ElfBagItemUI';
 import '#game/ui/features/elfBag/NickNameViewUI';
+import { barShare } from '#game/utility/barFill';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { GuideHelper } from '#game/features/guide/GuideHelper';
 import { ItemHelper } from '#game/utility/ItemHelper';
@@ -41,7 +42,6 @@ import { ElfBagItem } from './ElfBagItem';
 import { ElfBagManager } from './ElfBagManager';
 import { ElfBagTab, PET_TAB, PET_TAB_AREA_VIEWS } from './ElfBagTab';
 import { openPetScreen, petSpecies, settingValues, skillRow } from './elfBagData';
-import { barShare } from './expBottle';
 import { evolutionHint } from './evolutionHint';
 import { showNickname } from './petNickname';
 import { destroySkeleton, growPetSkeleton } from './petSkeleton';
@@ -357,7 +357,7 @@ export class ElfBagUI extends ElfBagView {
       if (this.curIdx === 0) TipTools.showCommonTip('当前精灵已经是首发精灵了');
       else {
         this.pendingLead = pet.sid;
-        void this.manager?.reqPetOper({ oper: PetOper.SET_LEAD, petInfo: pet, toIndex: this.curIdx }).then(() => (this.pendingLead = null));
+        void this.manager?.reqPetOper({ oper: PetOper.SET_LEAD, petInfo: pet, idx: this.curIdx }).then(() => (this.pendingLead = null));
       }
     });
   }
@@ -365,7 +365,7 @@ export class ElfBagUI extends ElfBagView {
   private onFollow(): void {
     this.withPet((pet) => {
       const following = gameDataManager()?.elfData?.followSid === pet.sid;
-      void this.manager?.reqPetOper({ oper: following ? PetOper.UNFOLLOW : PetOper.FOLLOW, petInfo: pet, toIndex: this.curIdx });
+      void this.manager?.reqPetOper({ oper: following ? PetOper.UNFOLLOW : PetOper.FOLLOW, petInfo: pet, idx: this.curIdx });
     });
   }
 
@@ -396,8 +396,8 @@ export class ElfBagUI extends ElfBagView {
           type: 2,
           str: `是否花费${price}金币恢复该精灵的生命值和PP值？\n开通洛萨助手可免费恢复。`,
           cb: () =>
-            TipTools.showConsumeCommonTip(GOLD, price, undefined, (enough) => {
-              if (enough) void this.manager?.reqPetOper({ oper: PetOper.HEAL_ONE, petInfo: pet });
+            TipTools.showConsumeCommonTip(GOLD, price, undefined, (result) => {
+              if (result === 1) void this.manager?.reqPetOper({ oper: PetOper.HEAL_ONE, petInfo: pet });
             }),
         },
         'game.features.common.popup',
@@ -420,7 +420,7 @@ export class ElfBagUI extends ElfBagView {
       return;
     }
     const lead = this.bag[0];
-    void this.manager?.reqPetOper({ oper: PetOper.HEAL_BAG, petInfo: lead, toIndex: 0 }).then((reply) => {
+    void this.manager?.reqPetOper({ oper: PetOper.HEAL_BAG, petInfo: lead, idx: 0 }).then((reply) => {
       if (this.destroyed || reply?.ret !== 0) return;
       TipTools.showCommonTip('精灵们的体力与PP值已恢复');
       void openPetScreen(
@@ -452,7 +452,7 @@ export class ElfBagUI extends ElfBagView {
         {
           type: 1,
           str: `${warning}要把<【${petSpecies(pet.id)?.rawName ?? ''}】>放入仓库吗？`,
-          cb: () => void this.manager?.reqPetOper({ oper: PetOper.BAG_TO_STORAGE, petInfo: pet, toIndex: slot }),
+          cb: () => void this.manager?.reqPetOper({ oper: PetOper.BAG_TO_STORAGE, petInfo: pet, idx: slot }),
         },
         'game.features.common.popup',
       );

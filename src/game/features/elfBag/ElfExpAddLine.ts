@@ -5,6 +5,7 @@ import { Ease, type EaseFunction } from '#engine/time/Ease';
 import { Tween } from '#engine/time/Tween';
 import { ResManagedObj } from '#framework/res/ResManagedObj';
 import { ElfExpAddLineUI } from '#game/ui/features/elfBag/ElfExpAddLineUI';
+import { fillBar } from '#game/utility/barFill';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { gameRow } from '#game/utility/gameTables';
 import { ItemHelper } from '#game/utility/ItemHelper';
@@ -102,7 +103,7 @@ export class ElfExpAddLine extends ElfExpAddLineUI {
   private drawExp(): void {
     const share = this.expMax > 0 ? Math.min(Math.max(this.shownExp / this.expMax, 0), 1) : 1;
     this.labExp.text = `${Math.round(this.shownExp)}/${this.expMax}`;
-    for (const bar of [this.imgPro, this.videoPro, this.vipPro]) bar.width = BAR_WIDTH * share;
+    for (const bar of [this.imgPro, this.videoPro, this.vipPro]) fillBar(bar, BAR_WIDTH, share);
   }
 
   /** Fills level by level; at `lvTo` the bar stays full however much is left. */

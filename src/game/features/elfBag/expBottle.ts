@@ -82,8 +82,3 @@ export function expButtonRefusal(pet: ExpPet, index: number, bottle: bigint, lev
   return null;
 }
 
-/** The share 0..1 of a bar for `value` of `full`; an empty bar when `full` is not above 0. */
-export function barShare(value: number, full: number): number {
-  if (!(full > 0)) return 0;
-  return Math.min(Math.max(value / full, 0), 1);
-}

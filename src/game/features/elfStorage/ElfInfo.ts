@@ -12,6 +12,7 @@ import type { mz } from '#mz';
 import { skillRow } from '#game/features/elfBag/elfBagData';
 import type { ElfSkillItemUI } from '#game/ui/features/elfBag/ElfSkillItemUI';
 import { ElfInfoUI } from '#game/ui/features/elfStorage/ElfInfoUI';
+import { barShare, fillBar } from '#game/utility/barFill';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { speciesOf } from './storagePets';
 import '#game/ui/common/buttons/BtnCloseDownLineUI';
@@ -74,6 +75,6 @@ export class ElfInfo extends ElfInfoUI {
     partOf<Image>(cell, 'imgIcon').skin = 'common/icon_b_' + TALENT_ICONS[row.index] + '.png';
     partOf<Label>(cell, 'lbName').text = TALENT_NAMES[row.index] + '天赋';
     partOf<Label>(cell, 'lbValue').text = String(row.value);
-    partOf<Image>(cell, 'imgBar').width = (row.value / BAR_FULL) * BAR_WIDTH;
+    fillBar(partOf<Image>(cell, 'imgBar'), BAR_WIDTH, barShare(row.value, BAR_FULL));
   }
 }

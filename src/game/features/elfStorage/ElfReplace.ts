@@ -7,6 +7,7 @@ import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import type { mz } from '#mz';
 import { ElfReplaceUI } from '#game/ui/features/elfStorage/ElfReplaceUI';
 import type { ReplaceItemUI } from '#game/ui/features/elfStorage/ReplaceItemUI';
+import { barShare, fillBar } from '#game/utility/barFill';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { TipTools } from '#game/utility/TipTools';
 import { UIHelper } from '#game/utility/UIHelper';
@@ -63,7 +64,7 @@ export class ElfReplace extends ElfReplaceUI {
     cell.imgIcon.skin = ElfHelper.getPetFaceIcon(pet.id);
     cell.lbLevel.text = 'Lv' + pet.level;
     cell.lbHp.text = ElfHelper.hpText(pet.restHp, maxHp);
-    cell.imgHp.width = maxHp > 0 ? HP_BAR_WIDTH * Math.min(pet.restHp / maxHp, 1) : 0;
+    fillBar(cell.imgHp, HP_BAR_WIDTH, barShare(pet.restHp, maxHp));
     cell.lbName.text = speciesOf(pet.id)?.rawName ?? '';
     const chosen = index === this.chosen;
     cell.imgSelect.visible = chosen;

@@ -1,9 +1,8 @@
 import { registerClass } from '#engine/core/ClassRegistry';
 import { TimeHelper } from '#framework/utility/TimeHelper';
-import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { RET_NO_REPLY } from '#framework/net/NetMessage';
 import { mz } from '#mz';
-import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { RequestedBattleEnd } from '#game/features/combat/RequestedBattleEnd';
 import { Pet } from '#game/features/world/Pet';
 import type { ScenePoint } from '#game/features/world/Unit';
 import { currentSceneContainer, currentSceneManager } from '#game/features/world/sceneSeams';
@@ -29,6 +28,8 @@ export function farmPetCountdown(expiresTime: number, nowSeconds: number): strin
 export class FarmPet extends Pet {
   /** A fight was asked for this pet: further taps send nothing. */
   fightAsked = false;
+  /** The pet leaves after its battle, whatever its end. */
+  private readonly battleEnd = new RequestedBattleEnd('农场精灵', () => FarmManager.mgr?.destoryFarmPet());
 
   constructor(readonly farmPet: mz.FarmPet) {
     super();
@@ -65,7 +66,7 @@ export class FarmPet extends Pet {
     if (mgr?.farmFriendId !== null && mgr?.farmFriendId !== undefined) farmKey.friendId = mgr.farmFriendId;
     const reply = await farmUiSeams.sendBattle(new mz.FarmBattleReq({ farmKey }));
     if (reply.ret === 0) {
-      CallbackCenter.getInstance().once(G_CALLBACKS.EVENTS.COMBAT.COMBAT_DONE, this, () => FarmManager.mgr?.destoryFarmPet());
+      this.battleEnd.arm();
       return;
     }
     // Without a reply the server may have started the battle: the pet stays and is not asked for again.

@@ -9,6 +9,7 @@ import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { HelpTxtAutoTip } from '#game/features/common/HelpTxtAutoTip';
 import { ShowElf } from '#game/features/common/ShowElf';
 import { ComboDetailsUI } from '#game/ui/features/flashElf/ComboDetailsUI';
+import { barShare, fillBar } from '#game/utility/barFill';
 import { Helper } from '#game/utility/Helper';
 import type { mz } from '#mz';
 import { FlashElfMgr, FlashOperate } from './FlashElfMgr';
@@ -71,7 +72,7 @@ export class ComboDetails extends ComboDetailsUI {
     const done = reply.mastFlashNum ?? 0;
     this.txtCombatCount.text = `${done}/${this.limit}`;
     this.txtLeftTimes.text = String(this.limit - done);
-    this.imgProcessInner.width = (BAR_WIDTH * done) / this.limit;
+    fillBar(this.imgProcessInner, BAR_WIDTH, barShare(done, this.limit));
     this.comboCountClip.value = String(reply.comboCaptureNum ?? 0);
     this.fightCountClip.value = String(reply.comboBattleNum ?? 0);
     this.petId = reply.comboPetId || DEFAULT_PET;

@@ -4,6 +4,7 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { FusionMachineTipUI } from '#game/ui/features/fusion/FusionMachineTipUI';
 import type { FusionMgr } from './FusionMgr';
 import { unitsMade } from './fusionRules';
+import { barShare, fillBar } from '#game/utility/barFill';
 
 const BAR_WIDTH = 281;
 /** The processing panel's opening and closing, as the manager names them. */
@@ -44,7 +45,7 @@ export class FusionMachineTip extends FusionMachineTipUI {
       return;
     }
     const elapsed = mgr.curFusionTime;
-    this.progressBar.width = (elapsed / mgr.curMaxTime) * BAR_WIDTH;
+    fillBar(this.progressBar, BAR_WIDTH, barShare(elapsed, mgr.curMaxTime));
     this.countLab.text = `${unitsMade(mgr.data, mgr.recipe, elapsed)}/${mgr.totalCount}`;
     const remaining = mgr.curMaxTime - elapsed;
     if (remaining > 0) {

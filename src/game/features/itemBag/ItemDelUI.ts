@@ -25,8 +25,9 @@ const { FirstClassify_DressUp, FirstClassify_Mount } = mz.ItemFirstClassifyEnum;
 
 /**
  * Discards a chosen number of units of one entry: stepped, or typed as digits, always between 1 and
- * the entry's count. Dress-ups and mounts, which are paid for, ask once more first; that confirmation
- * replaces the dialog and sends from its own button. The item manager refuses a worn or ridden one.
+ * the entry's count. Dress-ups and mounts, which are paid for, ask once more first, over the dialog,
+ * and send from that question's button. The item manager refuses a worn or ridden one with its tip;
+ * the dialog stays open until a discard succeeds.
  */
 export class ItemDelUI extends bannerWhileFocused(itemDialog(RemoveItemUI)) {
   static override declareUIDes: readonly string[] = ['features/itemBag/RemoveItem', 'common/icons/BigCommonIcon', 'common/buttons/BtnCloseDownLine'];
@@ -103,7 +104,6 @@ export class ItemDelUI extends bannerWhileFocused(itemDialog(RemoveItemUI)) {
       return;
     }
     void Helper.openUI(SecondConfirm, { type: SCType.htmlTip, str: PAID_NOTICE, colors: [...PAID_NOTICE_COLORS], cb: () => void this.discard(entry, units) });
-    this.close();
   }
 
   private async discard(entry: mz.ItemBase, units: number): Promise<void> {

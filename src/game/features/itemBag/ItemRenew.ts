@@ -181,7 +181,14 @@ export class ItemRenew extends bannerWhileFocused(itemDialog(ItemRenewUI)) {
     const str = '是否花费<' + HtmlTxtTools.escape(cost) + '>续费' + HtmlTxtTools.escape(params.tipTxt + this.itemName()) + period;
     const chosen = this.selectIdx;
     const renewCb = params.renewCb;
-    void Helper.openUI(SecondConfirm, { type: SCType.htmlTip, str, colors: [...MARK_COLORS], cb: () => renewCb(chosen) });
-    this.close();
+    void Helper.openUI(SecondConfirm, {
+      type: SCType.htmlTip,
+      str,
+      colors: [...MARK_COLORS],
+      cb: () => {
+        renewCb(chosen);
+        this.close();
+      },
+    });
   }
 }

@@ -27,8 +27,8 @@ const WELCOME_BG = 'features/loading/bg2.jpg';
 export const FULL_SCREEN_HIDE_EVENT = 'hide';
 
 /**
- * The start-up screen: a bar that eases towards each step's target, a step text, rotating game tips
- * and a refresh box that shows when start-up stalls. While hidden it holds no reference to its
+ * The start-up screen: a bar that eases towards each step's target, a step text, game tips rotating
+ * while it shows and a refresh box that shows when start-up stalls. While hidden it holds no reference to its
  * pictures, so the large backgrounds can be freed.
  */
 export class FullScreenLoading extends FullScreenLoadingUI {
@@ -68,6 +68,9 @@ export class FullScreenLoading extends FullScreenLoadingUI {
   private holdsRes = true;
   /** Where the bottom of the tip line stays, in the panel. */
   private tipBottom = 0;
+  /** Whether a tip is shown every 2 s now: only while the panel shows, and never again once stopped. */
+  private rotatingTips = false;
+  private stopped = false;
 
   get tipTxts(): readonly string[] {
     return FullScreenLoading.tipTxts;
@@ -103,8 +106,7 @@ export class FullScreenLoading extends FullScreenLoadingUI {
     this.boxNeedRefresh.visible = false;
     this.resList = Object.keys(FullScreenLoading.declareRes);
     this.fitTipLine();
-    this.showRandomTip();
-    Engine.current.timer.loop(TIP_PERIOD_MS, this, this.showRandomTip);
+    this.rotateTips();
     this.img_bg.skin = TerminalHooks.shouldShowWelcomeSpine() ? WELCOME_BG : HelperBasics.getActivityBg();
     this.imgTopTip.visible = false;
     const on4399 = QhSDK.channel === QhSDK.Channel.WEB_4399;
@@ -121,6 +123,7 @@ export class FullScreenLoading extends FullScreenLoadingUI {
 
   show(): void {
     this.visible = true;
+    this.rotateTips();
     if (this.maskLayer) this.maskLayer.visible = true;
     if (!this.holdsRes) {
       this.resManagedObj.referenceAddList(this.resList);
@@ -130,6 +133,8 @@ export class FullScreenLoading extends FullScreenLoadingUI {
 
   hide(): void {
     this.visible = false;
+    // A hidden line measured anew every 2 s for the rest of the game would cost for nothing.
+    this.stopTips();
     this.resManagedObj.reset();
     this.holdsRes = false;
     if (this.maskLayer) this.maskLayer.visible = false;
@@ -153,7 +158,8 @@ export class FullScreenLoading extends FullScreenLoadingUI {
   stop(): void {
     const timer = Engine.current.timer;
     timer.clear(this, this.onStall);
-    timer.clear(this, this.showRandomTip);
+    this.stopTips();
+    this.stopped = true;
     Tween.clearAll(this);
   }
 
@@ -188,6 +194,19 @@ export class FullScreenLoading extends FullScreenLoadingUI {
     line.x = TIP_MARGIN;
     line.width = this.width - 2 * TIP_MARGIN;
     line.height = 0;
+  }
+
+  /** Shows a tip now and another every 2 s, unless they rotate already or the panel was stopped. */
+  private rotateTips(): void {
+    if (this.rotatingTips || this.stopped) return;
+    this.rotatingTips = true;
+    this.showRandomTip();
+    Engine.current.timer.loop(TIP_PERIOD_MS, this, this.showRandomTip);
+  }
+
+  private stopTips(): void {
+    this.rotatingTips = false;
+    Engine.current.timer.clear(this, this.showRandomTip);
   }
 
   private showRandomTip(): void {

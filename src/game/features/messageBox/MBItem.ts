@@ -1,6 +1,7 @@
 import { Engine } from '#engine/Engine';
 import { TimeHelper } from '#framework/utility/TimeHelper';
 import { MbItemUI } from '#game/ui/features/messageBox/MbItemUI';
+import { barShare, fillBar } from '#game/utility/barFill';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { uiHelperSeams } from '#game/utility/uiHelperSeams';
 import { MessageBoxMgr, type MessageRow } from './MessageBoxMgr';
@@ -114,7 +115,7 @@ export class MBItem extends MbItemUI {
       return;
     }
     this.labTime.text = countdownText(this.secondsLeft);
-    this.imgPro.width = this.span > 0 ? BAR_WIDTH * Math.min(1, Math.max(0, 1 - this.secondsLeft / this.span)) : BAR_WIDTH;
+    fillBar(this.imgPro, BAR_WIDTH, this.span > 0 ? 1 - barShare(this.secondsLeft, this.span) : 1);
     this.secondsLeft--;
   }
 }

@@ -5,7 +5,7 @@ import { GManagers } from '#game/core/GManagers';
 import { currentRequestSender, findFeatureManager } from '#game/data/dataSeams';
 import { sendForReply } from '#game/data/sendForReply';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
-import { CombatManager } from '#game/features/combat/CombatManager';
+import { RequestedBattleEnd } from '#game/features/combat/RequestedBattleEnd';
 import { FeaturesBase } from '#game/features/FeaturesBase';
 import { FEATURE } from '#game/utility/screenPaths';
 import { TipTools } from '#game/utility/TipTools';
@@ -18,7 +18,7 @@ import { activityOpen, petAttackRow, petAttackRows, type PetAttackRow } from './
 export const PetAttackOperate = { QUERY: 0, CHALLENGE: 1 } as const;
 
 const NOT_OPEN_TIP = '不在活动期间';
-const { SCENE, COMBAT } = G_CALLBACKS.EVENTS;
+const { SCENE } = G_CALLBACKS.EVENTS;
 
 /**
  * The pet-attack event: the running event row, each row's daily record from the request replies, the
@@ -31,7 +31,10 @@ export class PetAttackMgr extends FeaturesBase {
   attackPet: AttackPet | null = null;
   private readonly records = new Map<number, mz.PetAttackInfo>();
   private current: PetAttackRow | null = null;
-  private hookArmed = false;
+  /** The challenged battle's end removes the pet when won. */
+  private readonly battleEnd = new RequestedBattleEnd('精灵来袭', (won) => {
+    if (won) this.removeAttackPet();
+  });
   /** The scene the last change-scene reply showed; 0 once it is left, so a push between scenes places nothing. */
   private shownSceneId = 0;
 
@@ -54,7 +57,7 @@ export class PetAttackMgr extends FeaturesBase {
     bus.off(SCENE.SCENE_LEAVEING, this, this.onSceneLeaving);
     bus.off(CALLBACKS.EVENTS.TIMER.ZERO_TIME_EVENT, this, this.onMidnight);
     GManagers.netManager?.unregisterNotify('mz.PetAttackNotify', this, this.onPetAttackNotify);
-    this.dropBattleHook();
+    this.battleEnd.disarm();
     this.removeAttackPet();
     this.records.clear();
     this.current = null;
@@ -94,7 +97,7 @@ export class PetAttackMgr extends FeaturesBase {
     Debuger.log('返回-精灵来袭:', reply.ret, reply.petAttackInfo?.state ?? 0, reply.petAttackInfo?.todayAwardTimes ?? 0);
     if (reply.ret !== 0) return null;
     if (reply.petAttackInfo) this.records.set(row.id, reply.petAttackInfo);
-    if (operate === PetAttackOperate.CHALLENGE) this.armBattleHook();
+    if (operate === PetAttackOperate.CHALLENGE) this.battleEnd.arm();
     return reply;
   }
 
@@ -131,39 +134,5 @@ export class PetAttackMgr extends FeaturesBase {
   /** Runs at the server's midnight (UTC+8), as the framework raises it: a pet whose event has closed goes. */
   private onMidnight(): void {
     if (this.attackPet && !activityOpen(petAttackRow(this.attackPet.petAttackCfg.id))) this.removeAttackPet();
-  }
-
-  /** The next battle's end removes the pet when won; a battle that fails to start drops the hook. */
-  private armBattleHook(): void {
-    this.dropBattleHook();
-    this.hookArmed = true;
-    const bus = CallbackCenter.getInstance();
-    bus.once(COMBAT.COMBAT_DONE, this, this.onBattleEnd);
-    bus.once(COMBAT.COMBAT_START, this, this.onBattleStart);
-  }
-
-  private dropBattleHook(): void {
-    this.hookArmed = false;
-    const bus = CallbackCenter.getInstance();
-    bus.off(COMBAT.COMBAT_DONE, this, this.onBattleEnd);
-    bus.off(COMBAT.COMBAT_START, this, this.onBattleStart);
-  }
-
-  /** The combat manager's wait ends after the end event of a battle, or alone when its start failed. */
-  private onBattleStart(): void {
-    const combat = findFeatureManager(CombatManager.NAME);
-    if (!(combat instanceof CombatManager)) return;
-    void combat.waitCombatDone().then(() => {
-      if (this.hookArmed) {
-        Debuger.log('精灵来袭：战斗未能开始，撤销战斗结束处理');
-        this.dropBattleHook();
-      }
-    });
-  }
-
-  private onBattleEnd(won: unknown): void {
-    this.hookArmed = false;
-    CallbackCenter.getInstance().off(COMBAT.COMBAT_START, this, this.onBattleStart);
-    if (won === true) this.removeAttackPet();
   }
 }

@@ -2,6 +2,7 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { RET_NO_REPLY } from '#framework/net/NetMessage';
 import { ConfigSheet } from '#game/config/ConfigSheet';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { RequestedBattleEnd } from '#game/features/combat/RequestedBattleEnd';
 import { FeaturesBase } from '#game/features/FeaturesBase';
 import { MainUI } from '#game/features/main/MainUI';
 import { mz } from '#mz';
@@ -12,7 +13,6 @@ import {
   type ChapterRow, type NodeRow, type SupplyRow, type TaskRow,
 } from './trainingRecords';
 
-const { COMBAT_DONE, COMBAT_START } = G_CALLBACKS.EVENTS.COMBAT;
 const { SHOULD_ADD_MAINUI_ICON } = G_CALLBACKS.EVENTS.UI;
 /** Red dot of the current chapter's claimable tasks. */
 export const TASK_REDOT = '23';
@@ -62,10 +62,13 @@ export class SpecialTrainingMgr extends FeaturesBase {
   trainingExchangeConf: ConfigSheet<SupplyRow> | null = null;
 
   readonly seams: SpecialTrainingSeams;
+  private readonly battleEnd: RequestedBattleEnd;
 
   constructor(seams: Partial<SpecialTrainingSeams> = {}) {
     super();
     this.seams = { ...defaultSpecialTrainingSeams(), ...seams };
+    // A battle that never comes, or starts and never reaches its end, raises no end: the training stands down then too.
+    this.battleEnd = new RequestedBattleEnd('新生特训', (won) => this.onCombatDone(won), () => (this.isCombat = false), this.seams);
   }
 
   override init(): void {
@@ -86,10 +89,8 @@ export class SpecialTrainingMgr extends FeaturesBase {
   override dispose(): void {
     this.trainingControl?.dispose();
     this.trainingControl = null;
-    const events = CallbackCenter.getInstance();
-    events.off(COMBAT_DONE, this, this.onCombatDone);
-    events.off(COMBAT_START, this, this.onCombatStart);
-    events.off(SHOULD_ADD_MAINUI_ICON, this, this.addMainActIcon);
+    this.battleEnd.disarm();
+    CallbackCenter.getInstance().off(SHOULD_ADD_MAINUI_ICON, this, this.addMainActIcon);
     this.seams.unregisterNotify(this, this.handleTrainingInfoNotify);
     super.dispose();
   }
@@ -159,9 +160,7 @@ export class SpecialTrainingMgr extends FeaturesBase {
     }
     else if (operate === TrainingOperate.node && args.isBattle) {
       this.nodeId = args.nodeId ?? 0;
-      const events = CallbackCenter.getInstance();
-      events.once(COMBAT_DONE, this, this.onCombatDone);
-      events.once(COMBAT_START, this, this.onCombatStart);
+      this.battleEnd.arm();
     }
   }
 
@@ -173,17 +172,7 @@ export class SpecialTrainingMgr extends FeaturesBase {
     }
   }
 
-  /** A battle that starts but never reaches its end (its screens fail) raises no end: the training stands down then too. */
-  private onCombatStart(): void {
-    void this.seams.combatOver().then(() => {
-      if (!this.isCombat) return;
-      CallbackCenter.getInstance().off(COMBAT_DONE, this, this.onCombatDone);
-      this.isCombat = false;
-    });
-  }
-
   onCombatDone(isWin: boolean): void {
-    CallbackCenter.getInstance().off(COMBAT_START, this, this.onCombatStart);
     this.isCombat = false;
     if (!isWin) return;
     this.deleteNodeByNodeId(this.nodeId);
@@ -192,9 +181,7 @@ export class SpecialTrainingMgr extends FeaturesBase {
 
   /** Leaving the training scene ends any battle wait of the training. */
   clearCombat(): void {
-    const events = CallbackCenter.getInstance();
-    events.off(COMBAT_DONE, this, this.onCombatDone);
-    events.off(COMBAT_START, this, this.onCombatStart);
+    this.battleEnd.disarm();
     this.isCombat = false;
   }
 

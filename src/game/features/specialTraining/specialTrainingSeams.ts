@@ -7,9 +7,8 @@ import { GlobalConfig } from '#game/config/GlobalConfig';
 import { gameDataManager } from '#game/data/DataManager';
 import { currentRequestSender } from '#game/data/dataSeams';
 import { sendForReply } from '#game/data/sendForReply';
-import { COMBAT_MANAGER_NAME } from '#game/features/combat/combatManagerNames';
+import { defaultRequestedBattleSeams, type RequestedBattleSeams } from '#game/features/combat/RequestedBattleEnd';
 import { openPanelOf, openUIByPath } from '#game/utility/openUIByPath';
-import { UIHelper } from '#game/utility/UIHelper';
 import { TipTools } from '#game/utility/TipTools';
 
 /** Class paths of the training's screens. */
@@ -27,7 +26,7 @@ export const TRAINING_SCREENS = {
 export type NotifyHandler = (notify: mz.DevilTrainingInfoNotify) => void;
 
 /** What the training manager reaches outside itself; tests replace single members. */
-export interface SpecialTrainingSeams {
+export interface SpecialTrainingSeams extends RequestedBattleSeams {
   send(request: mz.DevilTrainingOperateReq): Promise<mz.DevilTrainingOperateRsp>;
   registerNotify(owner: object, handler: NotifyHandler): void;
   unregisterNotify(owner: object, handler: NotifyHandler): void;
@@ -39,8 +38,6 @@ export interface SpecialTrainingSeams {
   tip(text: string): void;
   openPanel(path: string, data?: unknown): Promise<UIBase | null>;
   openPanelOf(path: string): UIBase | null;
-  /** Resolves once the running battle is over or its start failed; at once when none runs. */
-  combatOver(): Promise<void>;
 }
 
 const NOTIFY = 'mz.DevilTrainingInfoNotify';
@@ -65,9 +62,6 @@ export function defaultSpecialTrainingSeams(): SpecialTrainingSeams {
       return null;
     }),
     openPanelOf,
-    combatOver: () => {
-      const combat = UIHelper.getModMgr(COMBAT_MANAGER_NAME) as { waitCombatDone?: () => Promise<void> } | null;
-      return combat?.waitCombatDone?.() ?? Promise.resolve();
-    },
+    ...defaultRequestedBattleSeams(),
   };
 }

@@ -347,14 +347,14 @@ export class SceneManager extends EventDispatcher {
     if (!container || !actor) return;
     if (event && this.playerManager?.handleOtherPlayerClick(event)) return;
     const point = container.mapMousePoint;
-    if (this.isInSceneBorder(point.x, point.y)) {
-      Debuger.log('不能超出边界线，导致玩家形象不能被看到');
-      return;
-    }
     const incidents = IncidentManager.instance;
-    // While a click lock is held the tap is only reported; nothing walks.
+    // While a click lock is held the tap is only reported, in the border too; nothing walks.
     if (incidents?.isLock) {
       incidents.clickUnit(null, { x: point.x, y: point.y });
+      return;
+    }
+    if (this.isInSceneBorder(point.x, point.y)) {
+      Debuger.log('不能超出边界线，导致玩家形象不能被看到');
       return;
     }
     const routed = actor.routeTo({ x: point.x, y: point.y });

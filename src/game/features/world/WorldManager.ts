@@ -43,6 +43,8 @@ export class WorldManager {
   sceneReady = false;
   lastSyncTime = 0;
   syncPosCache: SyncPoint | null = null;
+  /** Whether the report timer, or the wait that starts it, runs. */
+  private syncTimerOn = false;
   /** The panels that took the scene's memory and have not given it back. */
   private readonly releasingPanels = new Set<UIBase>();
 
@@ -54,6 +56,7 @@ export class WorldManager {
 
   init(): void {
     this.lastSyncTime = 0;
+    this.syncTimerOn = false;
     this.sceneReady = false;
     const scenes = new SceneManager();
     this.sceneManager = scenes;
@@ -146,7 +149,10 @@ export class WorldManager {
   }
 
   stopSyncPos(): void {
-    Engine.current.timer.clear(this, this.sendSyncPos);
+    const timer = Engine.current.timer;
+    timer.clear(this, this.sendSyncPos);
+    timer.clear(this, this.startSyncPos);
+    this.syncTimerOn = false;
     this.syncPosCache = null;
   }
 
@@ -155,10 +161,14 @@ export class WorldManager {
     if (!this.sceneReady) return;
     this.syncPosCache = { x: point.x, y: point.y };
     const timer = Engine.current.timer;
+    const since = timer.currTimer - this.lastSyncTime;
     // 0: nothing reported yet, so the first point goes at once however young the clock is.
-    if (this.lastSyncTime !== 0 && timer.currTimer - this.lastSyncTime < SYNC_PERIOD_MS) return;
-    this.sendSyncPos();
-    timer.loop(SYNC_PERIOD_MS, this, this.sendSyncPos);
+    if (this.lastSyncTime === 0 || since >= SYNC_PERIOD_MS) this.startSyncPos();
+    else if (!this.syncTimerOn) {
+      // A scene change stopped the timer: the point waits for the rest of the period rather than for good.
+      this.syncTimerOn = true;
+      timer.once(SYNC_PERIOD_MS - since, this, this.startSyncPos);
+    }
   }
 
   deactive(): void {
@@ -266,6 +276,12 @@ export class WorldManager {
 
   private onSceneShowing(): void {
     this.sceneReady = true;
+  }
+
+  private startSyncPos(): void {
+    this.sendSyncPos();
+    this.syncTimerOn = true;
+    Engine.current.timer.loop(SYNC_PERIOD_MS, this, this.sendSyncPos);
   }
 
   private sendSyncPos(): void {

@@ -21,7 +21,8 @@ import { appUpdateSeams } from './appUpdateSeams';
 import { chooseRenderMode, measureFrameRate } from './frameRateCheck';
 import { holdSceneChangeLoading } from './heldSceneChangeLoading';
 import { HotUpdate, never } from './hotUpdate/HotUpdate';
-import { NO_UPDATE, safeUpdateAddress } from './hotUpdate/updateAddress';
+import { recoverUpdate } from './hotUpdate/updateCommit';
+import { judgeUpdateAddress, NO_UPDATE, UPDATE_HOSTS } from './hotUpdate/updateAddress';
 import { nativeRuntime } from './nativeRuntimeOf';
 import { nativeSoundBackend } from './nativeSound';
 import { withSoundBackend } from './nativePlatform';
@@ -46,6 +47,7 @@ export class Game extends CoreGame {
   constructor(options: GameOptions) {
     super(options);
     this.createBridge();
+    this.recoverInterruptedUpdate();
   }
 
   /** The terminal's `enter`: the game made with the entry's options, its sounds played natively. */
@@ -57,6 +59,15 @@ export class Game extends CoreGame {
 
   createBridge(): void {
     this.bridge = nativeRuntime().createBridge(androidSettings.bridgeClass);
+  }
+
+  /** Before anything reads the resources: an update switch cut short by a kill is put back. */
+  recoverInterruptedUpdate(): void {
+    const runtime = nativeRuntime();
+    const recovery = recoverUpdate({ cache: runtime.appCache(), root: runtime.createAppCache(runtime.applicationPath() + '/') });
+    if (recovery === 'rolledBack') Debuger.warning('上次资源更新未完成，已回退到原版本');
+    if (recovery === 'discarded') Debuger.warning('资源更新记录已损坏，未在更新中，已丢弃');
+    if (recovery === 'failed') Debuger.error('上次资源更新未完成，回退失败，下次启动时再回退');
   }
 
   override init(): void {
@@ -73,11 +84,12 @@ export class Game extends CoreGame {
     await this.checkPerformance();
     const answer = await this.askUpdateAddress();
     Debuger.log('getRemoteUpdateUrl', answer);
-    const address = safeUpdateAddress(answer, isLoopbackProfile());
-    if (address !== null) {
-      this.remoteUpdateUrl = address;
+    const verdict = judgeUpdateAddress(answer, UPDATE_HOSTS, isLoopbackProfile());
+    if (verdict.address !== null) {
+      this.remoteUpdateUrl = verdict.address;
       await this.checkUpdate();
     }
+    else if (verdict.refused !== null) Debuger.warning(verdict.refused);
     await holdSceneChangeLoading();
   }
 

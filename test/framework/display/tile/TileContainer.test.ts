@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Rectangle } from '#engine/core/Rectangle';
+import { Dirty } from '#engine/display/Dirty';
 import { Texture } from '#engine/display/Texture';
 import { TileContainer } from '#framework/display/tile/TileContainer';
 import { Env } from '#framework/env/Env';
@@ -81,6 +82,19 @@ describe('TileContainer drawing into its canvas', () => {
     await settle();
     expect(canvases[0]!.uploads.map(({ x, y }) => [x, y])).toEqual([[0, 0], [100, 0]]);
     expect(fetches).toHaveBeenCalledTimes(2);
+  });
+
+  it('marks its tile layer changed each time a tile lands in the canvas, so a still screen draws it', async () => {
+    const { runs, settle } = tileHarness();
+    const map = new MapContainer();
+    map.buildTileDataAndLayers(300, 100, 1, runs);
+    const layer = map.tileLayer!;
+    layer.clearDirty();
+    map.drawArea(new Rectangle(0, 0, 50, 40));
+    expect(layer.dirty & Dirty.CONTENT).toBe(0);
+    await settle();
+    expect(canvases[0]!.uploads).toHaveLength(1);
+    expect(layer.dirty & Dirty.CONTENT).toBe(Dirty.CONTENT);
   });
 
   it('throws away a tile that arrives after its canvas was released', async () => {

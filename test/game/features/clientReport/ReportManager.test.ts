@@ -5,6 +5,8 @@ import { EnvType } from '#framework/env/EnvType';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { ReportManager } from '#game/features/clientReport/ReportManager';
+import { defaultReportSeams, type ReportSeams } from '#game/features/clientReport/reportSeams';
+import { QhSDK } from '#qhsdk/QhSDK';
 import { manualEngine } from '#kit/manualEngine';
 import { flushAsync } from '#kit/flushAsync';
 import { ScriptedHttpTransport } from '#kit/ScriptedHttpTransport';
@@ -25,14 +27,18 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function reporter(scripted: (http: ScriptedHttpTransport) => void = () => undefined, directoryHost: () => string = () => 'dir.test') {
+function reporter(
+  scripted: (http: ScriptedHttpTransport) => void = () => undefined,
+  directoryHost: () => string = () => 'dir.test',
+  account: ReportSeams['account'] = () => ({ openid: 'oid', token: 'secret token', channel: 1, subChannel: 0 }),
+) {
   const run = manualEngine();
   const http = new ScriptedHttpTransport(run.platform.clock);
   scripted(http);
   const manager = new ReportManager({
     createHttp: () => new HttpRequest(http, run.platform.xml),
     timer: () => run.engine.timer,
-    account: () => ({ openid: 'oid', token: 'secret token', channel: 1, subChannel: 0 }),
+    account,
     userId: () => '',
     tutorialAhead: () => true,
     localTime: () => '2024-01-02 03:04:05.6',
@@ -77,6 +83,15 @@ describe('ReportManager', () => {
       'client_time=2024-01-02%2003%3A04%3A05.6&clietn_ver=' + encodeURIComponent(Env.version) +
         '&click_id=1003&int_param=40&str_param0=a%20b&str_param1=%E4%B8%AD&qh_openid=oid&qh_token=secret%20token&platform=1&sub_platform=0&acount_id=',
     );
+  });
+
+  it('sends the open id but no token while the account signed in with a typed password', () => {
+    QhSDK.login('xiaoming', 'pass-word');
+    const { manager, http } = reporter(undefined, undefined, defaultReportSeams().account);
+    manager.reportByParam(1003);
+    const body = String(http.requests[0]!.body);
+    expect(body).toContain('&qh_openid=xiaoming&platform=');
+    expect([body.includes('qh_token'), body.includes('pass-word')]).toEqual([false, false]);
   });
 
   it.each([[Number.NaN], ['12'], [undefined]])('sends a number argument that is not a number (%s) as 0', (value) => {

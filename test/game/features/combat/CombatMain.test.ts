@@ -120,7 +120,7 @@ describe('CombatMain choices', () => {
     ['above half its HP', { restHp: 20 }, false, null, '敌方精灵血量过高'],
     ['a world boss above 5 %', { restHp: 2 }, true, null, '世界boss生命在5%以下才可捕捉'],
     ['above the best level of the battle pets', { restHp: 5, level: 9 }, false, null, '背包中没有比对方等级高的精灵不可捕捉'],
-    ['above the best level of the combat bag', { restHp: 5, level: 5 }, false, 4, '背包中没有比对方等级高的精灵不可捕捉'],
+    ['above the best level of the battle pets and of the combat bag', { restHp: 5, level: 9 }, false, 8, '背包中没有比对方等级高的精灵不可捕捉'],
   ])('refuses a capture of a pet %s with its tip, at the button and at the throw, and sends nothing', (_case, target, isBoss, maxBagLevel, tip) => {
     const screen = start({ maxBagLevel, field: { curStatus: 3, roles: [
       { userId: 10001n, name: '小明', fightPetIdx: 0, petsPack: [pet(6)] },
@@ -205,6 +205,17 @@ describe('CombatMain end', () => {
     expect(s.trace.slice(from).filter((line) => !line.startsWith('loading')).map((line) => names[line] ?? line)).toEqual(order);
     expect(s.manager.isWin).toBe(result === 2);
     expect(s.closes()).toBe(1);
+  });
+
+  it('releases the held popup queue when the screen goes after the player fled', async () => {
+    const screen = start({ field: { curStatus: 3 }, queueHeld: false });
+    screen.motionLogic.endOfEscape = true;
+    screen.motionLogic.event(CombatMotionLogic.EVENT_OVER, 1);
+    await s.elapse(600);
+    expect(s.closes()).toBe(1);
+    expect(s.trace.filter((line) => line.startsWith('queue resume'))).toEqual([]);
+    screen.dispose();
+    expect(s.trace.filter((line) => line.startsWith('queue resume'))).toEqual(['queue resume false']);
   });
 
   it('shows "战斗失败" for 2000 ms when the lose screen cannot open, then closes', async () => {

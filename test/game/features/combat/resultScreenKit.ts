@@ -24,10 +24,10 @@ export interface ResultWorld {
  */
 export function resultWorld(world: ResultWorld = {}) {
   const lead = new mz.PetDetailInfo({ sid: 7n, id: 6 });
-  const operations: { oper: number; petSid?: bigint; toIndex?: number }[] = [];
+  const operations: { oper: number; petSid?: bigint }[] = [];
   const store = {
     combatBag: [lead],
-    reqPetOper: vi.fn((operation: { oper: number; petSid?: bigint; toIndex?: number }) => {
+    reqPetOper: vi.fn((operation: { oper: number; petSid?: bigint }) => {
       operations.push(operation);
       return Promise.resolve(new mz.PetOperRsp({ ret: world.healRet ?? 0 }));
     }),

@@ -79,7 +79,7 @@ describe('CombatLoseV2', () => {
     await flushAsync();
     expect(panel.txtContent.text).toBe(LOSE_TEXT.autoHealed);
     expect([panel.boxVip.visible, panel.boxNotVip.visible, panel.boxTouchBlock.visible]).toEqual([false, false, false]);
-    expect(operations).toEqual([expect.objectContaining({ oper: 14, petSid: lead.sid, toIndex: 0 })]);
+    expect(operations).toEqual([{ oper: 14, petSid: lead.sid }]);
     expect(close).not.toHaveBeenCalled();
   });
 

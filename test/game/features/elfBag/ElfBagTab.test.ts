@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Event } from '#engine/core/Event';
 import type { Image } from '#engine/ui/Image';
 import { Managers } from '#framework/core/Managers';
@@ -9,7 +9,9 @@ import { PET_TAB } from '#game/features/elfBag/ElfBagTab';
 import { flushAsync } from '#kit/flushAsync';
 import { wire } from '#kit/dataTestKit';
 import { openDialog } from '../common/popup/dialogHarness';
-import { petOf, usePetBag } from './petBagKit';
+import { SCType } from '#game/utility/SCType';
+import * as openers from '#game/utility/openUIByPath';
+import { FORGET_FRUIT, petOf, usePetBag } from './petBagKit';
 
 const b = usePetBag();
 
@@ -75,6 +77,25 @@ describe('the items tab', () => {
     await b.h.run(2000);
     const tab = screen.tabArea!;
     expect([tab.box4.visible, tab.imgNull.visible, tab.btnUse.visible]).toEqual([true, true, false]);
+  });
+
+  it('asks before the forget fruit in the coloured text with its two colours, and sends operation 7 with one fruit on yes', async () => {
+    b.kit.fill(petOf(1n, { efforts: [0, 4, 0, 0, 0, 0] }));
+    const data = Managers.dataManager as DataManager;
+    data.itemData!.handleLogin(wire(mz.LoginRsp, { items: [{ id: FORGET_FRUIT, sid: 31n, count: 2 }] }));
+    const open = vi.spyOn(openers, 'openUIByPath').mockResolvedValue(null);
+    const screen = await openDialog(b.h, ElfBagUI, { tabIdx: PET_TAB.items });
+    await b.h.run(2000);
+    screen.tabArea!.btnUse.event(Event.CLICK);
+    const [path, options] = open.mock.calls.at(-1)! as [string, { type: number; str: string; colors: string[]; cb: () => void }];
+    expect([path, options.type, options.str, options.colors]).toEqual([
+      'game.features.common.popup.SecondConfirm',
+      SCType.htmlTip,
+      '使用遗忘果实后，精灵<火花>六项努力值都会<重置为0>，是否使用遗忘果实？',
+      ['#49475c', '#ff0000'],
+    ]);
+    options.cb();
+    expect(b.kit.net.requestAt<mz.PetOperReq>(0)).toMatchObject({ oper: 7, petSid: 1n, itemId: FORGET_FRUIT, itemCount: 1 });
   });
 });
 

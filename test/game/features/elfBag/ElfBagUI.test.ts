@@ -11,7 +11,7 @@ import { wire } from '#kit/dataTestKit';
 import { openDialog } from '../common/popup/dialogHarness';
 import { RedotManager } from '#game/data/RedotManager';
 import { gameDataManager } from '#game/data/DataManager';
-import { EVOLVED_SPECIES, petOf, usePetBag } from './petBagKit';
+import { EVOLVED_SPECIES, GOLD, petOf, usePetBag } from './petBagKit';
 
 const b = usePetBag();
 
@@ -73,7 +73,8 @@ describe('ElfBagUI', () => {
     const gray = vi.spyOn(UIHelper, 'grayIt');
     screen.btnFirst.event(Event.CLICK);
     await flushAsync();
-    expect(b.kit.net.requestAt<mz.PetOperReq>(0)).toMatchObject({ oper: 1, petSid: 5n });
+    // The slot goes with the pet to the manager, which sends none.
+    expect(b.kit.net.requestAt<mz.PetOperReq>(0)).toMatchObject({ oper: 1, petSid: 5n, toIndex: 0 });
     b.kit.answer(wire(mz.PetOperRsp, { ret: 0 }));
     await flushAsync();
     expect(lock).toHaveBeenCalledWith('ElfBag.exchangeFirstPet', null);
@@ -122,7 +123,7 @@ describe('ElfBagUI', () => {
     expect(options.str).toBe('要把<【火花】>放入仓库吗？');
     options.cb();
     await flushAsync();
-    expect(b.kit.net.requestAt<mz.PetOperReq>(0)).toMatchObject({ oper: 3, petSid: 3n });
+    expect(b.kit.net.requestAt<mz.PetOperReq>(0)).toMatchObject({ oper: 3, petSid: 3n, toIndex: 0 });
     b.kit.answer(wire(mz.PetOperRsp, { ret: 0 }));
     await flushAsync();
     expect([screen.curIdx, screen.curPet?.sid]).toEqual([0, 1n]);
@@ -145,6 +146,23 @@ describe('ElfBagUI', () => {
     expect(b.kit.role.flagAutoRecover).toBe(false);
     expect(screen.imgAutoRecover.visible).toBe(false);
     expect(b.kit.net.sent).toHaveLength(0);
+  });
+
+  it.each<[string, bigint, number[]]>([
+    ['short of gold: the shortage tip, nothing sent', 299n, []],
+    ['with the price in gold: operation 2 for the pet', 300n, [2]],
+  ])('restoring one pet for 300 gold, %s', async (_case, gold, sent) => {
+    b.kit.fill(petOf(1n));
+    gameDataManager()!.pointData!.moneyInfo = new mz.MoneyInfo({ moneyMap: { [GOLD]: gold } });
+    const open = vi.spyOn(openers, 'openUIByPath').mockResolvedValue(null);
+    const screen = await openBag();
+    screen.btnRecover.event(Event.CLICK);
+    const [path, options] = open.mock.calls.at(-1)! as [string, { str: string; cb: () => void }];
+    expect([path, options.str]).toEqual(['game.features.common.popup.SecondConfirm', '是否花费300金币恢复该精灵的生命值和PP值？\n开通洛萨助手可免费恢复。']);
+    options.cb();
+    await flushAsync();
+    expect(b.kit.net.sent.map((entry) => (entry.request as mz.PetOperReq).oper)).toEqual(sent);
+    expect(b.kit.tips.includes('您拥有的金币不足，还差1个哦。')).toBe(sent.length === 0);
   });
 
   it.each([

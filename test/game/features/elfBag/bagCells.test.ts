@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Managers } from '#framework/core/Managers';
 import { mz } from '#mz';
 import type { ElfDataManager } from '#game/data/ElfDataManager';
-import { ElfBagItem, hpShare } from '#game/features/elfBag/ElfBagItem';
+import { ElfBagItem } from '#game/features/elfBag/ElfBagItem';
 import { ElfBagManager } from '#game/features/elfBag/ElfBagManager';
 import { charFactor, ElfCharItem } from '#game/features/elfBag/ElfCharItem';
 import { sheet } from '../common/popup/dialogHarness';
@@ -33,15 +33,15 @@ const pet = (restHp: number) => new mz.PetDetailInfo({ sid: 1n, id: 7, level: 10
 
 describe('ElfBagItem', () => {
   it.each([
-    ['half the HP', 15, '15/30', 49],
-    ['more HP than the maximum, as a record may hold: the maximum and a full bar, never longer', 45, '30/30', 98],
-    ['no HP left', 0, '0/30', 0],
-  ])('a pet with %s', (_, restHp, text, width) => {
+    ['half the HP', 15, '15/30', 49, true],
+    ['more HP than the maximum, as a record may hold: the maximum and a full bar, never longer', 45, '30/30', 98, true],
+    ['no HP left: no bar, rather than one at its picture\'s own width', 0, '0/30', 0, false],
+  ])('a pet with %s', (_, restHp, text, width, barShown) => {
     bag([pet(restHp)]);
     const cell = new ElfBagItem();
     cell.init(0);
-    expect([cell.boxHp.visible, cell.labLv.visible, cell.imgNull.visible, cell.labAdd.visible, cell.labLv.text, cell.labHp.text, cell.imgHp.width]).toEqual([
-      true, true, false, false, 'Lv10', text, width,
+    expect([cell.boxHp.visible, cell.labLv.visible, cell.imgNull.visible, cell.labAdd.visible, cell.labLv.text, cell.labHp.text, cell.imgHp.width, cell.imgHp.visible]).toEqual([
+      true, true, false, false, 'Lv10', text, width, barShown,
     ]);
   });
 
@@ -50,15 +50,6 @@ describe('ElfBagItem', () => {
     const cell = new ElfBagItem();
     cell.init(3);
     expect([cell.boxHp.visible, cell.labLv.visible, cell.imgNull.visible, cell.labAdd.visible]).toEqual([false, false, true, true]);
-  });
-
-  it.each([
-    [10, 0, 0],
-    [10, -5, 0],
-    [-3, 20, 0],
-    [30, 20, 1],
-  ])('the HP share of %d of %d is %d: no division by a maximum of 0 or below', (rest, max, share) => {
-    expect(hpShare(rest, max)).toBe(share);
   });
 });
 

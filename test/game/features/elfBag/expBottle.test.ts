@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  barShare, bottlePicture, expButtonGrey, expButtonRefusal, expNeeded, shortenBottleAmount, todayLeft,
+  bottlePicture, expButtonGrey, expButtonRefusal, expNeeded, shortenBottleAmount, todayLeft,
 } from '#game/features/elfBag/expBottle';
 
 const need = (level: number): number => level * 10;
@@ -72,11 +72,5 @@ describe('the experience buttons', () => {
       expect(expButtonGrey(top, index, 10n ** 12n, need)).toBe(true);
       expect(expButtonRefusal(top, index, 10n ** 12n, need)).toBe('您的精灵已经满级了哦，无须再升级拉.');
     }
-  });
-
-  it('draws an empty bar for a full value of 0', () => {
-    expect(barShare(5, 0)).toBe(0);
-    expect(barShare(5, 10)).toBe(0.5);
-    expect(barShare(50, 10)).toBe(1);
   });
 });

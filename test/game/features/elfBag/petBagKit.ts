@@ -24,6 +24,8 @@ export const EVOLVED_SPECIES = 8;
 export const SKILL = 11;
 /** Every level needs 100 experience, in every template. */
 export const LEVEL_NEED = 100;
+export const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
+export const FORGET_FRUIT = 2000057;
 
 const levelRows = Array.from({ length: 100 }, (_, i) => ({ petLevel: i + 1, needCostNum: [LEVEL_NEED, LEVEL_NEED] }));
 const settings: Record<string, { strKey: string; intValues: number[] }> = {
@@ -41,7 +43,10 @@ function tables(): object {
     }),
     petSkillConf: sheet({ [SKILL]: { id: SKILL, name: '火花', power: 40, pp: 20, tempHurtType: 1, skillClasses: [1] } }),
     petCharConf: sheet({ 1: { id: 1, addtionalAttrs: [0, 0, 0, 0, 0, 0] } }),
-    itemConf: sheet({}),
+    itemConf: sheet({
+      [GOLD]: { id: GOLD, name: '金币' },
+      [FORGET_FRUIT]: { id: FORGET_FRUIT, name: '遗忘果实', firstClassify: mz.ItemFirstClassifyEnum.FirstClassify_Battle, secondClassify: mz.SubItemTypeEnum.SubItemType_HARD_WORD_FORGET },
+    }),
     getConf: (name: string) => (name === 'PET_LEVEL_CONF' ? levelSheet : { ...kv, getDesByID: (key: string) => settings[key] ?? null }),
   };
 }

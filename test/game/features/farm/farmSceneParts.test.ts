@@ -4,6 +4,7 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { RET_NO_REPLY } from '#framework/net/NetMessage';
 import { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { BATTLE_START_WAIT_MS } from '#game/features/combat/RequestedBattleEnd';
 import { FarmMain } from '#game/features/farm/FarmMain';
 import { FarmManager } from '#game/features/farm/FarmManager';
 import { FarmPet, farmPetCountdown, TAKEN_TIP } from '#game/features/farm/FarmPet';
@@ -72,6 +73,18 @@ describe('the farm pet', () => {
     CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.COMBAT.COMBAT_DONE, [false, 1]);
     CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.COMBAT.COMBAT_DONE, [true, 0]);
     expect(destroyed).toHaveBeenCalledTimes(1);
+    farmPet.destroy();
+  });
+
+  it('stays when no battle comes after an accepted fight, and a later unrelated battle leaves it there', async () => {
+    const destroyed = vi.spyOn(mgr, 'destoryFarmPet');
+    vi.spyOn(farmUiSeams, 'sendBattle').mockResolvedValue(new mz.FarmBattleRsp({ ret: 0 }));
+    const farmPet = pet();
+    await farmPet.askFight();
+    await h.run(1, BATTLE_START_WAIT_MS);
+    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.COMBAT.COMBAT_START);
+    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.COMBAT.COMBAT_DONE, [true, 0]);
+    expect(destroyed).not.toHaveBeenCalled();
     farmPet.destroy();
   });
 });

@@ -53,6 +53,19 @@ describe('speeding up a field against the peer', () => {
     expect([farm.field(GROWING).curFieldStatus, farm.mgr.myFarmInfo!.firstTimeSpeedPlant, farm.tips, farm.iconTips, box.visible]).toEqual([FieldStatus.RIPE, 1, [DONE_TIP], [], false]);
   });
 
+  it('the first speed-up spends the free one with fertilizer too, on the client and at the peer alike', async () => {
+    let peerInfo: mz.GetFarmInfoRsp | null = null;
+    farm = await startFarmAgainstPeer((peerFarm) => {
+      peerFarm.info.lands[GROWING] = new mz.UserFarmLand({ landId: GROWING, seedId: RADISH, startTime: SERVER_SECONDS - 100 });
+      peerFarm.info.firstTimeSpeedPlant = 0;
+      peerInfo = peerFarm.info;
+    }, 50n);
+    const held = farm.mgr.getItemNum(FarmDepotType.fertilizer, FERTILIZER);
+    openBox().btnFertilize.event('click');
+    await farm.settle(() => farm.replied('mz.SpeedupPlantRsp') === 1);
+    expect([farm.mgr.myFarmInfo!.firstTimeSpeedPlant, peerInfo!.firstTimeSpeedPlant, farm.mgr.getItemNum(FarmDepotType.fertilizer, FERTILIZER), diamonds()]).toEqual([1, 1, held - 1, 50n]);
+  });
+
   it.each([
     ['the free one', true, 50n],
     ['a paid one', false, 50n - BigInt(RADISH_DIAMONDS)],

@@ -210,7 +210,7 @@ describe('the chain details', () => {
     h.files.put('uires/features/flashElf/comboDetails.png', { width: 4, height: 4 });
     reply = { ret: 0, comboPetId: 0, comboCaptureNum: 7, comboBattleNum: 40, mastFlashNum: 30, mastFlashLimit: 0 };
     const panel = (await settle(h, h.panelManager.openUI(ComboDetails)))!;
-    expect([panel.txtCombatCount.text, panel.txtLeftTimes.text, panel.imgProcessInner.width, panel.comboCountClip.value, panel.fightCountClip.value]).toEqual(['30/210', '180', (510 * 30) / 210, '7', '40']);
+    expect([panel.txtCombatCount.text, panel.txtLeftTimes.text, panel.imgProcessInner.width, panel.comboCountClip.value, panel.fightCountClip.value]).toEqual(['30/210', '180', 510 * (30 / 210), '7', '40']);
     expect(sent.map((r) => r.operate)).toEqual([0]);
   });
 

@@ -71,7 +71,7 @@ describe('ItemDelUI discard', () => {
     expect([kit.tips, dialog.closed]).toEqual([[], false]);
   });
 
-  it('asks once more for a mount, closing itself; the confirmation sends', async () => {
+  it('asks once more for a mount and stays open under the question; the confirmation sends and the success closes it', async () => {
     const openUI = vi.spyOn(Helper, 'openUI').mockResolvedValue(null);
     const dialog = await delDialog(1, MOUNT_ID);
     openUI.mockClear();
@@ -79,15 +79,15 @@ describe('ItemDelUI discard', () => {
     const [cls, options] = openUI.mock.calls[0]! as [unknown, { type: number; str: string; cb: () => void }];
     expect([cls, options.type, options.str, kit.net.sent.length]).toEqual([SecondConfirm, SCType.htmlTip, PAID_NOTICE, 0]);
     await kit.h.run(40);
-    expect(dialog.closed).toBe(true);
+    expect(dialog.closed || dialog.closing).toBe(false);
     options.cb();
     expect(kit.net.requestAt<mz.ItemPackOperateReq>(0)).toMatchObject({ operate: 3, itemId: MOUNT_ID, counts: 1 });
     kit.net.respond(new mz.ItemPackOperateRsp({ ret: 0 }));
-    await kit.h.run(10);
-    expect(kit.tips).toEqual(['道具丢弃成功']);
+    await kit.h.run(40);
+    expect([kit.tips, dialog.closed]).toEqual([['道具丢弃成功'], true]);
   });
 
-  it('the mount being ridden is then refused by the item manager', async () => {
+  it('the mount being ridden is then refused by the item manager, and the dialog stays open', async () => {
     const openUI = vi.spyOn(Helper, 'openUI').mockResolvedValue(null);
     (Managers.dataManager as DataManager).roleData!.userInfo = new mz.UserBaseInfo({ mountId: MOUNT_ID });
     const dialog = await delDialog(1, MOUNT_ID);
@@ -95,6 +95,7 @@ describe('ItemDelUI discard', () => {
     const options = openUI.mock.calls.at(-1)![1] as { cb: () => void };
     options.cb();
     await kit.h.run(10);
-    expect([kit.net.sent.length, kit.tips]).toEqual([0, ['该坐骑骑乘中，不能丢弃哦']]);
+    await kit.h.run(40);
+    expect([kit.net.sent.length, kit.tips, dialog.closed || dialog.closing]).toEqual([0, ['该坐骑骑乘中，不能丢弃哦'], false]);
   });
 });

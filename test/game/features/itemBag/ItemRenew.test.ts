@@ -54,13 +54,15 @@ describe('ItemRenew', () => {
     expect([dialog.nameLab.text, dialog.selectIdx, dialog.renewBtn.visible, dialog.btnVip.visible, dialog.btnTxt.visible]).toEqual(['飞天云朵', 1, true, false, true]);
   });
 
-  it('the permanent option names 7天 in its confirmation; on yes the choice goes to the callback', async () => {
+  it('the permanent option names 7天 in its confirmation and stays open under it; on yes the choice goes to the callback and it closes', async () => {
     const openUI = vi.spyOn(Helper, 'openUI').mockResolvedValue(null);
     kit.purse.hold(DIAMOND, 500);
     const { dialog, chosen } = await renewDialog();
     click(dialog.renewBtn);
     const confirm = confirmOf(openUI)!;
     expect([confirm.type, confirm.str, chosen]).toEqual([SCType.htmlTip, '是否花费<钻石*300>续费坐骑飞天云朵7天', []]);
+    await kit.h.run(40);
+    expect(dialog.closed || dialog.closing).toBe(false);
     confirm.cb();
     await kit.h.run(40);
     expect([chosen, dialog.closed, kit.net.sent.length]).toEqual([[1], true, 0]);

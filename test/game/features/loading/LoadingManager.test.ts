@@ -130,13 +130,30 @@ describe('the full-screen bar', () => {
     expect(full.visible).toBe(true);
   });
 
-  it('rotates a tip every 2 s', async () => {
+  it('rotates a tip every 2 s while it shows', async () => {
     let next = 0;
     vi.spyOn(FullScreenLoading, 'pickTip').mockImplementation(() => next++ % 8);
     const { full } = await prepared();
     expect(full.tipTxt.text).toBe(FullScreenLoading.tipTxts[0]);
-    await pass(2000);
+    manager.showFullScreenLoading(0.5, '加载基础资源');
     expect(full.tipTxt.text).toBe(FullScreenLoading.tipTxts[1]);
+    await pass(2000);
+    expect(full.tipTxt.text).toBe(FullScreenLoading.tipTxts[2]);
+  });
+
+  it('rotates no tips while hidden, and rotates them again from the next showing on', async () => {
+    const { full } = await prepared();
+    manager.showFullScreenLoading(1, '加载基础资源');
+    await pass(600);
+    expect(full.visible).toBe(false);
+    const pick = vi.spyOn(FullScreenLoading, 'pickTip').mockImplementation(() => 3);
+    await pass(8000);
+    expect(pick).not.toHaveBeenCalled();
+    manager.showFullScreenLoading(0.2, '连接游戏服务器');
+    expect(full.tipTxt.text).toBe(FullScreenLoading.tipTxts[3]);
+    manager.showFullScreenLoading(0.3, '连接游戏服务器');
+    await pass(4000);
+    expect(pick).toHaveBeenCalledTimes(3);
   });
 
   it('wraps the longest tip inside the screen, in lines no wider than the line', async () => {
@@ -153,7 +170,7 @@ describe('the full-screen bar', () => {
     const shortest = FullScreenLoading.tipTxts.reduce((a, b) => (b.length < a.length ? b : a));
     const bottom = line.y + line.height;
     vi.spyOn(FullScreenLoading, 'pickTip').mockImplementation(() => FullScreenLoading.tipTxts.indexOf(shortest));
-    await pass(2000);
+    manager.showFullScreenLoading(0.5, '加载基础资源');
     expect(line.text).toBe(shortest);
     expect(line.y + line.height).toBeCloseTo(bottom);
     expect(line.height).toBeLessThan(line.fontSize * 2);

@@ -5,6 +5,7 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { DataManager } from '#game/data/DataManager';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { CombatManager } from '#game/features/combat/CombatManager';
+import { BATTLE_START_WAIT_MS } from '#game/features/combat/RequestedBattleEnd';
 import { FeaturesManager } from '#game/features/FeaturesManager';
 import { getClassByName, registerClass } from '#engine/core/ClassRegistry';
 import type { Image } from '#engine/ui/Image';
@@ -180,6 +181,30 @@ describe('the attacking pet', () => {
     await flushAsync();
     battleEnds(true);
     expect(manager.attackPet?.destroyed).toBe(false);
+  });
+
+  it.each<[string, () => Promise<void>, boolean]>([
+    ['no battle comes within the wait: a later unrelated battle won leaves the pet', () => h.run(1, BATTLE_START_WAIT_MS), false],
+    ['the battle starts just within the wait and is won: the pet goes', () => h.run(1, BATTLE_START_WAIT_MS - 16), true],
+  ])('after a challenge, %s', async (_case, wait, removed) => {
+    showScene(3);
+    push(1, 1);
+    await manager.petAttackReq(PetAttackOperate.CHALLENGE, 1);
+    await wait();
+    CallbackCenter.getInstance().event(COMBAT.COMBAT_START);
+    battleEnds(true);
+    expect(manager.attackPet === null).toBe(removed);
+  });
+
+  it('a battle already running when the challenge is answered is the challenged one', async () => {
+    showScene(3);
+    push(1, 1);
+    CombatManager.duringCombat = true;
+    await manager.petAttackReq(PetAttackOperate.CHALLENGE, 1);
+    await h.run(1, BATTLE_START_WAIT_MS);
+    CombatManager.duringCombat = false;
+    battleEnds(true);
+    expect(manager.attackPet).toBeNull();
   });
 
   it('a battle without a challenge leaves the pet; a refused challenge arms nothing', async () => {

@@ -5,6 +5,8 @@ import { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { SpecialTrainingControl } from '#game/features/specialTraining/SpecialTrainingControl';
 import { TrainingOperate } from '#game/features/specialTraining/trainingRecords';
+import { BATTLE_START_WAIT_MS } from '#game/features/combat/RequestedBattleEnd';
+import { manualEngine } from '#kit/manualEngine';
 import { chapterRecord, trainingFixture } from './trainingFixture';
 
 const { COMBAT_DONE, COMBAT_START } = G_CALLBACKS.EVENTS.COMBAT;
@@ -123,6 +125,20 @@ describe('SpecialTrainingMgr', () => {
     expect(mgr.isCombat).toBe(true);
     CallbackCenter.getInstance().event(COMBAT_DONE, [won, 0]);
     expect([mgr.isCombat, mgr.trainingChapterInfo.nodeIds, control.scenePets.has(1)]).toEqual([false, left, guardStays]);
+  });
+
+  it('stands down when no battle comes within the wait; the end of a later battle leaves the guard', async () => {
+    const { engine, step } = manualEngine();
+    const { mgr } = trainingFixture({ timer: () => engine.timer });
+    mgr.trainingChapterInfo = chapterRecord([1], []);
+    await mgr.operReq(TrainingOperate.node, { nodeId: 1, isBattle: true });
+    step(BATTLE_START_WAIT_MS - 16);
+    expect(mgr.isCombat).toBe(true);
+    step(16);
+    expect(mgr.isCombat).toBe(false);
+    CallbackCenter.getInstance().event(COMBAT_START);
+    CallbackCenter.getInstance().event(COMBAT_DONE, [true, 0]);
+    expect(mgr.trainingChapterInfo.nodeIds).toEqual([1]);
   });
 
   it('stands down when the battle starts but never ends, and when the training scene is left', async () => {

@@ -43,6 +43,8 @@ export function trainingFixture(seams: Partial<SpecialTrainingSeams> = {}): Trai
     openPanel: () => Promise.resolve(null),
     openPanelOf: () => null,
     combatOver: () => Promise.resolve(),
+    // The wait for a battle that never comes is stepped only where a test gives its own timer.
+    timer: () => ({ once: () => undefined, clear: () => undefined }),
     ...seams,
   });
   Object.assign(mgr, {

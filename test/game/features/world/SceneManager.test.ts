@@ -219,6 +219,20 @@ describe('SceneManager taps on the map', () => {
     expect([taps, actor.isMoving()]).toEqual([[true, false], false]);
   });
 
+  it.each([
+    ['on open ground', 1200, 900],
+    ['above the top border', 1000, 150],
+    ['within 50 of the left edge', 40, 800],
+  ])('a tap %s while a click lock is held is reported to the locked tap listeners and walks nothing', (_case, x, y) => {
+    const incidents = new IncidentManager();
+    vi.spyOn(IncidentManager, 'instance', 'get').mockReturnValue(incidents);
+    incidents.lock('Guide', true);
+    const reported: unknown[] = [];
+    CallbackCenter.getInstance().on(SCENE.CLICK_SCENE_ON_LOCK, reported, ([unit, point]: [unknown, { x: number; y: number }]) => void reported.push([unit, Math.round(point.x), Math.round(point.y)]));
+    tapAt(x, y);
+    expect([reported, actor.isMoving()]).toEqual([[[null, x, y]], false]);
+  });
+
   it('listening twice routes each tap once', () => {
     const route = vi.spyOn(actor, 'runTo');
     scenes.listenMapClick();

@@ -271,6 +271,20 @@ describe('WorldManager position reports', () => {
     expect(net.of(mz.MoveReq).every((_m, i) => net.sent.filter((s) => s.message instanceof mz.MoveReq)[i]!.callback === null)).toBe(true);
   });
 
+  it('the first point in a new scene, young after the last report, still goes once the 1200 ms are over', async () => {
+    await enter(3);
+    world.onMainActorPosSync({ x: 1, y: 1 });
+    await enter(5);
+    world.onMainActorPosSync({ x: 4, y: 4 });
+    world.onMainActorPosSync({ x: 5, y: 5 });
+    expect(moves()).toEqual([[3, 1, 1]]);
+    await h.run(80);
+    expect(moves()).toEqual([[3, 1, 1], [5, 5, 5]]);
+    world.onMainActorPosSync({ x: 6, y: 6 });
+    await h.run(80);
+    expect(moves()).toEqual([[3, 1, 1], [5, 5, 5], [5, 6, 6]]);
+  });
+
   it('a scene change stops the reports and drops the waiting point', async () => {
     await enter(3);
     world.onMainActorPosSync({ x: 1, y: 1 });

@@ -27,19 +27,35 @@ describe('buildRound', () => {
     expect(buildRound(battleField(), 0, move({ oper: 0, skillIdx: 0 }), { player: { addHp: [-50] } }).over).toBe(true);
   });
 
-  it('writes the player\'s skill and the answer with their damage, nowHp taken from the field and written back', () => {
+  it('writes the player\'s skill and the answer with their damage, nowHp taken from the field and written back, and the PP each user spent', () => {
     const field = battleField();
     const script: ScriptedRound = {
       player: { addHp: [-12, -5], hpChangeType: [1, 0], status: { 3: 2 }, buffs: { 1: -1 } },
-      opponent: { skillId: 801, effects: { addHp: [-7], geneId: 4, geneStatus: { antiKillUse: 1 } } },
+      opponent: { skillId: 501, effects: { addHp: [-7], geneId: 4, geneStatus: { antiKillUse: 1 } } },
     };
     const { motions, over } = buildRound(field, 0, move({ oper: 0, skillIdx: 1 }), script);
     expect(over).toBe(false);
+    const pp = (first: number, second: number) => [{ skillId: 501, pp: first }, { skillId: 502, pp: second }];
     expect(motions).toMatchObject([
-      { type: 5, battleRoleIdx: 0, commonId: 502, steps: [{ petEffects: [{ side: 1, petIdx: 0, nowHp: 3, addHp: [-12, -5], hpChangeType: [1, 0], status: { 3: 2 }, buffs: { 1: -1 } }] }] },
-      { type: 5, battleRoleIdx: 1, commonId: 801, steps: [{ petEffects: [{ side: 1, petIdx: 0, nowHp: 23, addHp: [-7], hpChangeType: [0], geneId: 4, geneStatus: { antiKillUse: 1, canOnlySkillId: 0 } }] }] },
+      { type: 5, battleRoleIdx: 0, commonId: 502, steps: [{ petEffects: [
+        { side: 1, petIdx: 0, nowHp: 3, addHp: [-12, -5], hpChangeType: [1, 0], status: { 3: 2 }, buffs: { 1: -1 } },
+        { side: 0, petIdx: 0, nowHp: 30, addHp: [], skills: pp(10, 9) },
+      ] }] },
+      { type: 5, battleRoleIdx: 1, commonId: 501, steps: [{ petEffects: [
+        { side: 1, petIdx: 0, nowHp: 23, addHp: [-7], hpChangeType: [0], geneId: 4, geneStatus: { antiKillUse: 1, canOnlySkillId: 0 }, skills: pp(10, 9) },
+        { side: 0, petIdx: 0, nowHp: 3, addHp: [], skills: pp(9, 10) },
+      ] }] },
     ]);
     expect([field.roles[1]!.petsPack[0]!.restHp, field.roles[0]!.petsPack[0]!.restHp, field.roles[1]!.petsPack[0]!.status]).toEqual([3, 23, { 3: 2 }]);
+    expect(field.roles.map((role) => role.petsPack[0]!.skills.map((skill) => skill.pp))).toEqual([[10, 9], [9, 10]]);
+  });
+
+  it('spends no PP below 0 and none of a skill the user does not carry', () => {
+    const field = battleField([pet(9, 20, 20, [601])]);
+    field.roles[0]!.petsPack[0]!.skills[0]!.pp = 0;
+    const { motions } = buildRound(field, 0, move({ oper: 0, skillIdx: 0 }), { opponent: { skillId: 801 } });
+    expect(motions.map((motion) => (motion.steps as { petEffects: { side: number }[] }[])[0]!.petEffects.map((effect) => effect.side))).toEqual([[0], []]);
+    expect(field.roles.map((role) => role.petsPack[0]!.skills.map((skill) => skill.pp))).toEqual([[0, 10], [10]]);
   });
 
   it('gives records that keep every field through the protocol message, with the pet\'s whole sets', () => {

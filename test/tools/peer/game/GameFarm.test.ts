@@ -68,6 +68,19 @@ describe('GameFarm', () => {
     me.ws.close();
   });
 
+  it('spends the free speed-up on a first one with fertilizer, taking the fertilizer; the next diamond one is paid', async () => {
+    const me = await role();
+    peer.purse.set(DIAMOND, 10n);
+    const speed = (landId: number, useType: number) => me.ask<mz.SpeedupPlantRsp>(new mz.SpeedupPlantReq({ landId, seedId: RADISH, useType }), mz.SpeedupPlantReq);
+    for (const landId of [1, 2]) farm().info.lands[landId] = new mz.UserFarmLand({ landId, seedId: RADISH, startTime: NOW });
+    farm().bag.fertilizers[8000003] = 2;
+    const fertilized = await speed(1, 1);
+    expect([fertilized.reply.ret, farm().info.firstTimeSpeedPlant, farm().bag.fertilizers[8000003]]).toEqual([0, 1, 1]);
+    const paid = await speed(2, 0);
+    expect([paid.reply.ret, peer.purse.held(DIAMOND)]).toEqual([0, 8n]);
+    me.ws.close();
+  });
+
   it('charges a speed-up repeated under its transaction id once, and refuses it sent again after a lost reply', async () => {
     const me = await role();
     peer.purse.set(DIAMOND, 10n);

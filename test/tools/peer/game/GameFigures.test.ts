@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import type { GamePeer } from '../../../../tools/peer/game';
-import { decodeFrame, peerClient, request, startGamePeer, untilReceived } from './peerClient';
+import { framesBeforeHeartBeat, peerClient, request, startGamePeer } from './peerClient';
 
 const NOW_MS = 1_704_124_800_000n;
 
@@ -14,29 +14,45 @@ beforeEach(async () => {
 });
 afterEach(() => stop());
 
-/** Sends each request in turn and answers the replies, decoded. */
+/** Sends each request in turn and answers every frame that came back for them, pushes included, decoded. */
 async function ask(...messages: [object & { $typeName: string }, typeof mz.PetOperReq | typeof mz.BatchGetUserSnapInfoReq][]) {
   const c = await peerClient(base);
   messages.forEach(([message, cls], k) => c.ws.send(request(message, cls, k + 1)));
-  await untilReceived(c, messages.length);
-  return c.received.map((bytes) => decodeFrame(bytes).message);
+  return (await framesBeforeHeartBeat(c, messages.length + 1)).map((frame) => frame.message);
 }
 
 const like = (oper: number, petSid: bigint) => [new mz.PetOperReq({ oper, petSid }), mz.PetOperReq] as [mz.PetOperReq, typeof mz.PetOperReq];
 
 describe('GameFigures', () => {
-  it('marks a pet with the server time and keeps that mark when marked again; unmarking answers 0', async () => {
-    const replies = (await ask(like(21, 5n), like(21, 5n), like(22, 5n), like(22, 5n))) as mz.PetOperRsp[];
-    expect(replies.map((r) => [r.ret, r.favoriteTime])).toEqual([[0, 1_704_124_800], [0, 1_704_124_800], [0, 0], [0, 0]]);
-    expect(peer.figures.likedAt.size).toBe(0);
+  it("marks the role's pet with the server time, kept when marked again, pushing its record before each reply; unmarking clears it", async () => {
+    peer.pets.storage = [new mz.PetDetailInfo({ sid: 5n, id: 3, level: 12 })];
+    const frames = await ask(like(21, 5n), like(21, 5n), like(22, 5n));
+    const seen = frames.map((message) =>
+      message instanceof mz.EntireNotify ? message.changedPets.map((c) => ['push', c.source, c.changeType, c.pet?.sid, c.pet?.level, c.pet?.favoriteTime]) : [['reply', (message as mz.PetOperRsp).ret]],
+    );
+    expect(seen.flat()).toEqual([
+      ['push', 2, mz.DataChangedType.DATA_CHANGE, 5n, 12, 1_704_124_800], ['reply', 0],
+      ['push', 2, mz.DataChangedType.DATA_CHANGE, 5n, 12, 1_704_124_800], ['reply', 0],
+      ['push', 2, mz.DataChangedType.DATA_CHANGE, 5n, 12, 0], ['reply', 0],
+    ]);
+    expect(peer.pets.storage[0]!.favoriteTime).toBe(0);
   });
 
-  it('refuses marks while scripted to, and leaves the other operations to the pet face', async () => {
-    peer.figures.refuseLikes(3);
+  it.each<[string, () => void, number]>([
+    ['a pet the role does not own', () => undefined, 3],
+    ['any pet while scripted to refuse', () => peer.figures.refuseLikes(4), 4],
+  ])('refuses %s, pushing and changing nothing', async (_case, script, ret) => {
+    peer.pets.bag = [new mz.PetDetailInfo({ sid: 6n, id: 3 })];
+    script();
+    const frames = await ask(like(21, ret === 3 ? 5n : 6n));
+    expect(frames.map((message) => [message instanceof mz.PetOperRsp, (message as mz.PetOperRsp).ret])).toEqual([[true, ret]]);
+    expect(peer.pets.bag[0]!.favoriteTime).toBe(0);
+  });
+
+  it('leaves the other operations to the pet face', async () => {
     peer.pets.expandTime = 4;
-    const replies = (await ask(like(21, 5n), like(0, 0n))) as mz.PetOperRsp[];
-    expect(replies.map((r) => [r.ret, r.favoriteTime, r.expandTime])).toEqual([[3, 0, 0], [0, 0, 4]]);
-    expect(peer.figures.likedAt.has(5n)).toBe(false);
+    const [reply] = (await ask(like(0, 0n))) as mz.PetOperRsp[];
+    expect([reply!.ret, reply!.expandTime]).toEqual([0, 4]);
   });
 
   it('answers one snapshot per known player, and refuses while scripted to', async () => {

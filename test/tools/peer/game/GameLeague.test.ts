@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { LEAGUE_TIME_PRICE, type GamePeer } from '../../../../tools/peer/game';
+import { fixtureOpponent } from '../../../../tools/peer/game/GameLeague';
 import { decodeFrame, peerClient, request, startGamePeer, untilReceived } from './peerClient';
 
 let peer: GamePeer;
@@ -46,6 +47,24 @@ describe('GameLeague', () => {
     const frames = await send(count, [op(2), 3]);
     expect(frames.map((f) => f.name)).toEqual(timing === 'now' ? ['mz.TrainerLeagueMatchingNotify', 'mz.TrainerLeagueRsp'] : ['mz.TrainerLeagueRsp']);
     expect(peer.league.sendMatch()).toBe(timing === 'later');
+  });
+
+  it.each<[string, number, number]>([
+    ['a match of no end of its own gets the pick time from the push', 0, 1_800_000_000 + 30],
+    ['a match that names its end keeps it', 1_800_000_100, 1_800_000_100],
+  ])('%s', async (_, endTime, pushed) => {
+    const clocked = await startGamePeer({ serverTime: () => 1_800_000_000_000n });
+    try {
+      clocked.peer.league.match = Object.assign(fixtureOpponent(), { endTime });
+      const client = await peerClient(clocked.base);
+      client.ws.send(request(op(2), mz.TrainerLeagueReq, 3, 0n));
+      await untilReceived(client, 2);
+      const [match] = client.received.map(decodeFrame);
+      expect([match!.name, (match!.message as mz.TrainerLeagueMatchingNotify).endTime]).toEqual(['mz.TrainerLeagueMatchingNotify', pushed]);
+      expect(clocked.peer.league.match.endTime).toBe(endTime);
+    } finally {
+      await clocked.stop();
+    }
   });
 
   it('a pick answered with the outcome first pushes the battle end before the reply', async () => {

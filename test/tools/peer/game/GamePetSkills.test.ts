@@ -37,14 +37,15 @@ describe('GamePetSkills', () => {
       { oper: 6, petSid: 4n, skillIds: [1101, 1101] },
     );
     expect(pushedSkills(push)).toEqual([[1, 2, [1104, 1101, 1105]]]);
-    expect((push as mz.EntireNotify).changedPets[0]!.pet!.skills.map((skill) => skill.pp)).toEqual([3, 3, 20]);
+    // The new skill 1105 enters with its table's full PP, 10.
+    expect((push as mz.EntireNotify).changedPets[0]!.pet!.skills.map((skill) => skill.pp)).toEqual([3, 3, 10]);
     expect([reply, five, twice].map((each) => (each as mz.PetOperRsp).ret)).toEqual([0, 3, 3]);
   });
 
   it('pushes a scripted level-up with a new skill, and a later exchange works on that pet', async () => {
     const c = await peerClient(base);
-    // A first request tells which connection the push goes to.
-    c.ws.send(request(new mz.PetOperReq({ oper: 21, petSid: 4n }), mz.PetOperReq, 1));
+    // A first request, which changes nothing, tells which connection the push goes to.
+    c.ws.send(request(new mz.PetOperReq({ oper: 0 }), mz.PetOperReq, 1));
     await untilReceived(c, 1);
     const levelled = new mz.PetDetailInfo({ sid: 4n, id: 51, level: 24, skills: [1101, 1102, 1103, 1107].map((skillId) => new mz.PetSkillInfo({ skillId, pp: 3 })) });
     peer.petSkills.pushBagChange(peer.received('mz.PetOperReq')[0]!.connection, levelled);

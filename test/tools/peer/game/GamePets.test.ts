@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { untilHolds } from '#kit/untilHolds';
 import { PETS_REFUSED_RET, SHARE_LEVELS, type GamePeer } from '../../../../tools/peer/game';
-import { decodeFrame, peerClient, request, startGamePeer, untilReceived } from './peerClient';
+import { fullPpOf, maxHpOf } from '../../../../tools/peer/game/peerPetRules';
+import { decodeFrame, peerClient, request, startGamePeer, transactionAsker, untilReceived } from './peerClient';
 
 let peer: GamePeer;
 let base: string;
@@ -34,9 +35,9 @@ describe('GamePets', () => {
     peer.pets.storage = [new mz.PetDetailInfo({ sid: HUGE_SID, id: 21, level: 30 })];
     peer.pets.release = [new mz.PetDetailInfo({ sid: 9n, id: 22, level: 5 })];
     peer.pets.expandTime = 12;
-    const [load, heal] = (await ask([new mz.PetOperReq({ oper: 0 }), new mz.PetOperReq({ oper: 2, petSid: 1n })], [mz.PetOperReq, mz.PetOperReq])) as mz.PetOperRsp[];
+    const [load, other] = (await ask([new mz.PetOperReq({ oper: 0 }), new mz.PetOperReq({ oper: 99, petSid: 1n })], [mz.PetOperReq, mz.PetOperReq])) as mz.PetOperRsp[];
     expect([load!.ret, load!.pets.map((p) => p.sid), load!.vipStore.map((p) => p.sid), load!.expandTime]).toEqual([0, [HUGE_SID], [9n], 12]);
-    expect([heal!.ret, heal!.pets]).toEqual([0, []]);
+    expect([other!.ret, other!.pets]).toEqual([0, []]);
   });
 
   it('refuses a pet operation or the zodiac battle as scripted, then answers again', async () => {
@@ -77,6 +78,40 @@ describe('GamePets', () => {
     expect((released!.message as mz.PetOperRsp).ret).toBe(0);
     expect([peer.pets.bag.map((p) => p.sid), peer.pets.release.map((p) => p.sid)]).toEqual([[2n], [1n]]);
     c.ws.close();
+  });
+
+  describe('restoring one pet for gold without a scripted record', () => {
+    const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
+    const ROLE = 77n;
+    // The sample bag: 101 wounded, 103 fainted; 102 is made whole below.
+    const whole = () => {
+      const pet = peer.holdings.of(ROLE).carried.find((each) => each.sid === 102n)!;
+      pet.restHp = maxHpOf(pet);
+      pet.skills = pet.skills.map((skill) => new mz.PetSkillInfo({ ...skill, pp: Math.max(skill.pp, fullPpOf(skill.skillId)) }));
+    };
+
+    it('takes the price, pushes the healed pet with the gold left before the reply, and once for a resent request', async () => {
+      const { ask: send, lastId } = transactionAsker(await peerClient(base), ROLE);
+      const frames = await send(new mz.PetOperReq({ oper: 2, petSid: 101n }), mz.PetOperReq);
+      const push = frames[0]!.message as mz.EntireNotify;
+      const healed = peer.holdings.of(ROLE).carried[0]!;
+      expect([push.changedPets.map((each) => [each.pet?.sid, each.pet?.restHp]), push.changedMoneys[GOLD]]).toEqual([[[101n, maxHpOf(healed)]], 49_700n]);
+      expect([(frames[1]!.message as mz.PetOperRsp).ret, healed.restHp, peer.holdings.of(ROLE).gold]).toEqual([0, maxHpOf(healed), 49_700n]);
+      const again = await send(new mz.PetOperReq({ oper: 2, petSid: 101n }), mz.PetOperReq, lastId());
+      expect([again.map((frame) => frame.name), peer.holdings.of(ROLE).gold]).toEqual([['mz.PetOperRsp'], 49_700n]);
+    });
+
+    it.each<[string, bigint, bigint]>([
+      ['a pet not carried', 9n, 50_000n],
+      ['a pet already whole', 102n, 50_000n],
+      ['gold short of the price', 103n, 299n],
+    ])('refuses %s, taking no gold', async (_case, petSid, gold) => {
+      const { ask: send } = transactionAsker(await peerClient(base), ROLE);
+      whole();
+      peer.holdings.of(ROLE).gold = gold;
+      const frames = await send(new mz.PetOperReq({ oper: 2, petSid }), mz.PetOperReq);
+      expect([frames.map((frame) => [frame.name, (frame.message as mz.PetOperRsp).ret]), peer.holdings.of(ROLE).gold]).toEqual([[['mz.PetOperRsp', PETS_REFUSED_RET]], gold]);
+    });
   });
 
   it('answers share operation 4 with the pet five levels higher, at most 100', async () => {

@@ -45,6 +45,20 @@ describe('GameStorage', () => {
     expect(sids(peer.pets.storage)).toEqual([carried[1]]);
   });
 
+  it('puts a bag pet at the end of the storage once, and refuses one into a full storage or one it does not hold', async () => {
+    const [stored] = sampleStoredPets(1);
+    peer.storage.useStorage([stored!]);
+    const carried = sids(peer.petBag.carried);
+    // Put again, as after a lost reply: answered, and the pet stays stored once.
+    expect(await rets({ oper: STORAGE_OPER.fromBag, petSid: carried[1]! }, { oper: STORAGE_OPER.fromBag, petSid: carried[1]! })).toEqual([0, 0]);
+    // The role's own places, whether or not the peer has seen its connection close yet.
+    const role = peer.holdings.of(77n);
+    expect([sids(role.carried), sids(role.storage)]).toEqual([[carried[0], carried[2]], [stored!.sid, carried[1]]]);
+    role.storage = sampleStoredPets(peer.storage.capacity);
+    expect(await rets({ oper: STORAGE_OPER.fromBag, petSid: carried[0]! }, { oper: STORAGE_OPER.fromBag, petSid: 9n })).toEqual([PETS_REFUSED_RET, PETS_REFUSED_RET]);
+    expect(sids(role.carried)).toEqual([carried[0], carried[2]]);
+  });
+
   it('restores, buys places up to 500 and releases for good as asked', async () => {
     const stored = sampleStoredPets(3);
     const released = sampleReleasedPets(3);

@@ -130,13 +130,12 @@ export class ControlPanelLogic extends EventDispatcher {
     return false;
   }
 
-  /** The opponent's pet is not above the best level among the player's battle pets and its combat bag. */
+  /** The opponent's pet is not above the one highest level among the player's battle pets and its combat bag together. */
   judgeCatchLv(): boolean {
     const target = this.ui.mgr.enemyCurPet;
     if (!target) return false;
-    const battleBest = Math.max(0, ...(this.ui.mgr.me?.petsPack ?? []).map((pet) => pet?.level ?? 0));
-    const bagBest = this.ui.seams.maxBagLevel();
-    return target.level <= battleBest && (bagBest === null || target.level <= bagBest);
+    const battleLevels = (this.ui.mgr.me?.petsPack ?? []).map((pet) => pet?.level ?? 0);
+    return target.level <= Math.max(0, ...battleLevels, this.ui.seams.maxBagLevel() ?? 0);
   }
 
   /** Slides the panel up from below the screen; resolves when it is in. */

@@ -5,11 +5,12 @@ import type { Image } from '#engine/ui/Image';
 import type { Label } from '#engine/ui/Label';
 import type { mz } from '#mz';
 import type { CombatMain } from '#game/features/combat/CombatMain';
+import { barShare, fillBar } from '#game/utility/barFill';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { gameRow } from '#game/utility/gameTables';
 import { HelperBasics } from '#game/utility/HelperBasics';
 import { fullHpOf } from './captureChance';
-import { barShare, cellPart, powerText, ppCount, type PageSkillRow } from './pageCells';
+import { cellPart, powerText, ppCount, type PageSkillRow } from './pageCells';
 
 const HP_BAR_WIDTH = 158;
 
@@ -128,7 +129,7 @@ export class PetUpLogic extends EventDispatcher {
     if (!pet) {
       ui.labPetName.text = '';
       ui.labPetHp.text = '';
-      ui.imgPetHp.width = 0;
+      ui.imgPetHp.visible = false;
       for (const row of this.skillRows) row.visible = false;
       return;
     }
@@ -136,7 +137,7 @@ export class PetUpLogic extends EventDispatcher {
     const restHp = Math.max(0, Math.min(fullHp, pet.restHp));
     ui.labPetName.text = `Lv${pet.level}  ${pet.name || (ElfHelper.getPetConfSingle(pet.id)?.rawName ?? '')}`;
     ui.labPetHp.text = `${restHp}/${fullHp}`;
-    ui.imgPetHp.width = HP_BAR_WIDTH * barShare(restHp, fullHp);
+    fillBar(ui.imgPetHp, HP_BAR_WIDTH, barShare(restHp, fullHp));
     this.skillRows.forEach((row, k) => this.drawSkillRow(row, k, pet.skills[k]));
   }
 

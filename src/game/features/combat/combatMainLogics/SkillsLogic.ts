@@ -9,11 +9,12 @@ import { Engine } from '#engine/Engine';
 import { Tween } from '#engine/time/Tween';
 import type { mz } from '#mz';
 import type { CombatMain } from '#game/features/combat/CombatMain';
+import { barShare } from '#game/utility/barFill';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { gameRow } from '#game/utility/gameTables';
 import { HelperBasics } from '#game/utility/HelperBasics';
 import { TweenTools } from '#game/utility/TweenTools';
-import { barShare, cellPart, powerText, ppCount, type PageSkillRow } from './pageCells';
+import { cellPart, powerText, ppCount, type PageSkillRow } from './pageCells';
 
 /** The speed digits show the row's speed level above this base. */
 const SPEED_BASE = 8;

@@ -7,11 +7,6 @@ export function cellPart<T extends Sprite>(cell: Sprite, name: string): T {
   return found as T;
 }
 
-/** A filled share of a bar, 0 to 1; a whole of 0 or less has nothing to share and gives 0. */
-export function barShare(part: number, whole: number | undefined): number {
-  if (!whole || whole <= 0) return 0;
-  return Math.max(0, Math.min(1, part / whole));
-}
 
 /** What the pages read of a skill row. */
 export interface PageSkillRow {

@@ -8,6 +8,7 @@ import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import type { FlashStarAni } from '#game/display/FlashStarAni';
 import { BtnFlashBlessing } from '#game/features/eggHouse/flashBlessing/BtnFlashBlessing';
 import { TabCultivationUI } from '#game/ui/features/eggHouse/eggCultivation/TabCultivationUI';
+import { fillBar } from '#game/utility/barFill';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { Helper } from '#game/utility/Helper';
 import { FosterOper } from '#game/features/eggHouse/EggHouseMgr';
@@ -156,7 +157,7 @@ export class TabCultivation extends TabCultivationUI {
       return;
     }
     this.txtCd.text = hoursMinutesSeconds(left);
-    this.processInner.width = BAR_WIDTH * progressFraction(progress, now);
+    fillBar(this.processInner, BAR_WIDTH, progressFraction(progress, now));
   }
 
   private stopCountdown(): void {

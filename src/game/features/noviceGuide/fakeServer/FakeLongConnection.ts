@@ -4,7 +4,7 @@ import type { SocketTransport } from '#engine/platform/Platform';
 import type { Timer } from '#engine/time/Timer';
 import { Debuger } from '#framework/debug/Debuger';
 import { ErrorHandler } from '#framework/debug/ErrorHandler';
-import { LongConnection, type LongConnectionHost } from '#framework/net/LongConnection';
+import { LongConnection, type CallbackRecord, type LongConnectionHost } from '#framework/net/LongConnection';
 import { commandOf, RET_NOT_SENT, type NetCallback, type NetMessage, type NetReply } from '#framework/net/NetMessage';
 import { replyCommandOf } from '#game/core/netReplyClass';
 import type { NoviceGuideEntry } from '#game/features/noviceGuide/NoviceGuideEntry';
@@ -54,6 +54,7 @@ export class FakeLongConnection extends LongConnection {
   override sendPB(message: NetMessage, callback: NetCallback | null = null): boolean {
     if (this.disposedFake) return false;
     Debuger.log('[fakeNet]send', message);
+    const settle = callback && this.filed(message, callback);
     const cmd = commandOf(message);
     const step = this.noviceGuideEntry.currentStep();
     let answer: unknown = null;
@@ -65,14 +66,14 @@ export class FakeLongConnection extends LongConnection {
     }
     if (answer instanceof Promise) {
       answer.then(
-        (reply: unknown) => this.respondOrRefuse(callback, message, reply),
+        (reply: unknown) => this.respondOrRefuse(settle, message, reply),
         (error: unknown) => {
           ErrorHandler.handle(error);
-          this.respondOrRefuse(callback, message, null);
+          this.respondOrRefuse(settle, message, null);
         },
       );
     }
-    else this.respondOrRefuse(callback, message, answer);
+    else this.respondOrRefuse(settle, message, answer);
     return true;
   }
 
@@ -90,6 +91,11 @@ export class FakeLongConnection extends LongConnection {
   notify(message: NetMessage): void {
     if (this.disposedFake) return;
     this.event(LongConnection.EVENT_PB_MESSAGE, [message, 0]);
+  }
+
+  /** A request nobody answers any more, as this connection is gone, fails as not sent: callers take that quietly. */
+  override abandonedReply(record: CallbackRecord): NetReply {
+    return this.notSentReply(record.replyCmd);
   }
 
   override close(): void {
@@ -117,11 +123,25 @@ export class FakeLongConnection extends LongConnection {
     }
     if (!callback) return;
     Debuger.warning('[fakeNet]当前新手引导步骤不应答该请求，按未发送处理', request.$typeName);
-    this.response(callback, this.notSentReply(request));
+    this.response(callback, this.notSentReply(replyCommandOf(request)));
   }
 
-  private notSentReply(request: NetMessage): NetReply {
-    const replyCmd = replyCommandOf(request);
+  /**
+   * The callback filed in the net manager's map like a socket's, so the sweep fails it when its step never
+   * answers and a replacement of this connection fails it at once; whichever comes first runs it, once.
+   */
+  private filed(message: NetMessage, callback: NetCallback): NetCallback {
+    const transId = this.host.protocolContext.nextTransId();
+    const record = this.fileCallback(transId, message, callback);
+    const waiting = this.host.transidCallbackMap;
+    return (reply) => {
+      if (waiting.get(transId) !== record) return;
+      waiting.delete(transId);
+      callback(reply, transId);
+    };
+  }
+
+  private notSentReply(replyCmd: number | null): NetReply {
     const cls = replyCmd === null ? undefined : this.host.protocolContext.classForCommand(replyCmd);
     if (cls) {
       const reply = new (cls as unknown as new (init: object) => NetReply)({ ret: RET_NOT_SENT });

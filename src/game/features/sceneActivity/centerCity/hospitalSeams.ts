@@ -32,7 +32,7 @@ export const hospitalSeams: HospitalSeams = {
     const bag = gameDataSlot('featuresManager')?.getMgrByName<ElfBagManager>(ElfBagManager.NAME);
     const lead = bag?.bagArray[0];
     if (!bag || !lead) return false;
-    const reply = await bag.reqPetOper({ oper: PetOper.HEAL_BAG, petInfo: lead, toIndex: 0 });
+    const reply = await bag.reqPetOper({ oper: PetOper.HEAL_BAG, petInfo: lead, idx: 0 });
     return reply?.ret === 0;
   },
   closeAllPanels: async () => {

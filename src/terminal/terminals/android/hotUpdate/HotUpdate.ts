@@ -1,10 +1,11 @@
 import { Debuger } from '#framework/debug/Debuger';
 import type { AppCache } from '#terminal/hosts/AppCache';
-import { isOlderVersion, rollbackAllowed } from './assetVersion';
+import { refusedVersion } from './assetVersion';
 import { contentHash } from './contentHash';
 import { runLimited } from './downloadPool';
-import { changedEntries, MalformedUpdate, RECORD_BYTES, parseFileList, parseFileTable, parseManifest, pathHashText, type ManifestEntry } from './manifest';
+import { bindFileTable, changedEntries, checkedFileList, MalformedUpdate, manifestRecords, parseFileTable, parseManifest, pathHashText, type ManifestEntry } from './manifest';
 import { sizeText } from './sizeText';
+import { CommitFailed, commitUpdate, ID_INSTALLED, stagedNewPath, switchPending } from './updateCommit';
 
 /** What the hot update drives and reads; the app game object gives the real ones, tests their own. */
 export interface HotUpdateSeams {
@@ -37,11 +38,7 @@ export const DEFAULT_UPDATE_LIMITS: HotUpdateLimits = { maxRecords: 100_000, max
 
 const FILE_TABLE = 'filetable.txt';
 const BACKUP = 'filetable.txt.backup';
-/** The folder of the app cache where verified bodies wait for the commit. */
-export const STAGING_FOLDER = 'update-staging';
-export const ID_INSTALLED = 'mz_assetsid';
 export const ID_RUNTIME = 'assetsid';
-export const ID_UPDATING = 'DuringUpdating';
 export const CHECK_FAILED = '检查更新失败，请检查网络连接';
 const UPDATE_FAILED = '资源更新失败，请检查网络连接';
 const ALERT_TEXT = '更新发生异常，请检查网络后再试';
@@ -60,11 +57,25 @@ interface Staged {
   body: Uint8Array;
 }
 
+/** The published files of one version, fetched together after the prompt and bound to each other. */
+interface Snapshot {
+  lines: string[];
+  table: string;
+}
+
+/** The app caches with an update running in this program: a second one on the same cache is refused. */
+const running = new WeakSet<AppCache>();
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((byte, i) => byte === b[i]);
+}
+
 /**
- * The resource hot update of the app shells. It compares the published resource id with the installed
- * one, asks before downloading the changed files, verifies every body against the manifest and stages
- * it in the app cache; only when all are in does it commit (file table, files, id) and restart. A
- * failure before the commit leaves the installed version as it was.
+ * The resource hot update of the app shells. It installs only a newer resource id, asks before
+ * downloading the changed files, then fetches the version's manifest, file list and file table again
+ * as one snapshot bound to the manifest it asked with, verifies every body against it and stages it
+ * in the app cache; only when all are in does it commit through the journal (`commitUpdate`) and
+ * restart. Whatever fails, the installed files are the old version or, once committed, the new one.
  */
 export class HotUpdate {
   constructor(
@@ -89,14 +100,19 @@ export class HotUpdate {
     const same = remoteId === localId;
     Debuger.log(`获取到远程资源id=${remoteId} 本地资源id=${localId} ${same ? '无需更新' : '需要更新'}`);
     if (same) return;
-    if (isOlderVersion(remoteId, localId) && !rollbackAllowed(this.settings, remoteId)) {
-      Debuger.warning(`远程资源id=${remoteId}低于本地资源id=${localId}，且未允许回退，不更新`);
+    const refusal = refusedVersion(remoteId, localId, this.settings);
+    if (refusal !== null) {
+      Debuger.warning(refusal);
       return;
     }
     Debuger.log('开始更新资源');
+    const cache = seams.appCache();
     let outcome: Outcome;
     try {
-      outcome = await this.update(remoteId);
+      if (running.has(cache)) throw new MalformedUpdate('另一次资源更新正在进行，本次不更新');
+      if (switchPending(cache)) throw new MalformedUpdate('上次更新的回退尚未完成，本次不更新');
+      running.add(cache);
+      outcome = await this.update(remoteId).finally(() => running.delete(cache));
     }
     catch (error) {
       this.fail(error);
@@ -125,12 +141,12 @@ export class HotUpdate {
     const bytes = await seams.fetchBytes(this.file('manifest.bin')).catch((error: unknown) => {
       throw new Error(UPDATE_FAILED, { cause: error });
     });
-    const manifest = parseManifest(bytes, this.limits);
+    const asked = parseManifest(bytes, this.limits);
     const cache = seams.appCache();
     const folder = cache.getCachePath();
     const localText = cache.readTextFile(`${folder}/${FILE_TABLE}`) ?? '';
     if (!cache.writeFile(`${folder}/${BACKUP}`, localText)) throw new Error('无法写入filetable.txt.backup');
-    const changed = changedEntries(manifest, parseFileTable(localText));
+    const changed = changedEntries(asked, parseFileTable(localText));
     if (changed.length === 0) return 'upToDate';
     const total = changed.reduce((sum, entry) => sum + entry.size, 0);
     seams.stopLoading();
@@ -141,16 +157,34 @@ export class HotUpdate {
     }
     seams.resetLoading();
     seams.showLoading(0.1, '正在请求更新数据');
-    const [listText, tableText] = await Promise.all([seams.fetchText(this.file('allfiles.txt')), seams.fetchText(this.file('filetable.txt'))]);
-    const lines = parseFileList(listText, bytes.length / RECORD_BYTES);
-    const staged = await this.download(changed, lines, folder);
-    this.commit(remoteId, tableText.replace(/\r/g, ''), staged, localText);
+    const snapshot = await this.fetchSnapshot(remoteId, bytes);
+    const staged = await this.download(changed, snapshot.lines);
+    this.commit(remoteId, snapshot.table, staged);
     seams.showLoading(1, '更新完毕，准备重启');
     seams.delay(RESTART_DELAY_MS, () => seams.reload());
     return 'stopped';
   }
 
-  private async download(changed: readonly ManifestEntry[], lines: readonly string[], folder: string): Promise<Staged[]> {
+  /**
+   * The id, manifest, file list and file table fetched together, refused whole unless the id and the
+   * manifest are those the prompt asked with and the list and the table agree with that manifest.
+   */
+  private async fetchSnapshot(remoteId: string, askedManifest: Uint8Array): Promise<Snapshot> {
+    const { seams } = this;
+    const [id, bytes, listText, tableText] = await Promise.all([
+      seams.fetchText(this.file('assetsid.txt')),
+      seams.fetchBytes(this.file('manifest.bin')),
+      seams.fetchText(this.file('allfiles.txt')),
+      seams.fetchText(this.file('filetable.txt')),
+    ]);
+    if (id !== remoteId || !sameBytes(bytes, askedManifest)) throw new MalformedUpdate(`询问更新期间发布了另一个版本（资源id=${JSON.stringify(id)}），本次不更新`);
+    const lines = checkedFileList(listText, manifestRecords(bytes, this.limits));
+    const table = tableText.replace(/\r/g, '');
+    bindFileTable(table, parseManifest(bytes, this.limits));
+    return { lines, table };
+  }
+
+  private async download(changed: readonly ManifestEntry[], lines: readonly string[]): Promise<Staged[]> {
     const { seams } = this;
     const cache = seams.appCache();
     const staged: Staged[] = [];
@@ -167,7 +201,7 @@ export class HotUpdate {
         failed = true;
         throw error;
       }
-      if (!cache.writeFile(`${folder}/${STAGING_FOLDER}/${pathHashText(entry.pathHash)}`, body)) {
+      if (!cache.writeFile(stagedNewPath(cache, pathHashText(entry.pathHash)), body)) {
         failed = true;
         throw new Error(`无法暂存${lines[entry.index]!}`);
       }
@@ -177,22 +211,11 @@ export class HotUpdate {
     return staged;
   }
 
-  /** Everything is verified and staged: the new table and files go in, then the new id. */
-  private commit(remoteId: string, tableText: string, staged: readonly Staged[], backupText: string): void {
+  /** Everything is verified and staged: the switch goes through the journal. */
+  private commit(remoteId: string, table: string, staged: readonly Staged[]): void {
     const { seams } = this;
-    const cache = seams.appCache();
-    cache.setResourceID(ID_UPDATING, 'yes');
-    cache.saveFileTable(tableText);
-    const root = seams.rootAppCache();
-    for (const { entry, body } of staged) {
-      const fileId = seams.signedFileIds() ? entry.pathHash | 0 : entry.pathHash;
-      if (!root.updateFile(fileId, 0, body, false)) {
-        cache.saveFileTable(backupText);
-        throw new Error(`更新文件失败：${JSON.stringify(entry)}，${body.length}字节`);
-      }
-    }
-    cache.setResourceID(ID_UPDATING, 'no');
-    cache.setResourceID(ID_INSTALLED, remoteId);
+    const files = staged.map(({ entry, body }) => ({ fileId: seams.signedFileIds() ? entry.pathHash | 0 : entry.pathHash, pathHash: pathHashText(entry.pathHash), body }));
+    commitUpdate({ cache: seams.appCache(), root: seams.rootAppCache() }, remoteId, table, files);
   }
 
   private fail(error: unknown): void {
@@ -201,7 +224,7 @@ export class HotUpdate {
     seams.resetLoading();
     seams.showLoading(0, '更新时发生错误');
     seams.stopLoading();
-    Debuger.error('更新时发生异常', error instanceof MalformedUpdate ? error.message : error);
+    Debuger.error('更新时发生异常', error instanceof MalformedUpdate || error instanceof CommitFailed ? error.message : error);
     seams.alert(ALERT_TEXT, () => seams.reload());
   }
 }

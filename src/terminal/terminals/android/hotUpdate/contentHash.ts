@@ -18,3 +18,8 @@ export function contentHash(bytes: Uint8Array): number {
   for (let i = 0; i < bytes.length; i++) crc = TABLE[(crc ^ bytes[i]!) & 0xff]! ^ (crc >>> 8);
   return (crc ^ 0xffffffff) >>> 0;
 }
+
+/** The path hash of the manifest, as the publishing tool writes it: the same CRC-32 of the path's UTF-8 bytes. */
+export function pathHashOf(path: string): number {
+  return contentHash(new TextEncoder().encode(path));
+}

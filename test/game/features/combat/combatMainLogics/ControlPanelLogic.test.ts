@@ -96,8 +96,10 @@ describe('ControlPanelLogic capture checks', () => {
     ['a world boss at 5 %', full(5), { isBoss: true }, null, []],
     ['a wild pet above half', full(51), {}, null, ['tip 敌方精灵血量过高']],
     ['a wild pet at half', full(50), {}, null, []],
-    ['a pet above every carried pet', full(40, 6), {}, null, ['tip 背包中没有比对方等级高的精灵不可捕捉']],
-    ['a pet above the best of the combat bag', full(40, 5), {}, 4, ['tip 背包中没有比对方等级高的精灵不可捕捉']],
+    ['a pet above every battle pet, no combat bag', full(40, 6), {}, null, ['tip 背包中没有比对方等级高的精灵不可捕捉']],
+    ['a pet above both the battle pets and the combat bag', full(40, 8), {}, 7, ['tip 背包中没有比对方等级高的精灵不可捕捉']],
+    ['a pet above the battle pets, at the best of the combat bag', full(40, 7), {}, 7, []],
+    ['a pet above the best of the combat bag, at the best battle pet', full(40, 5), {}, 4, []],
   ])('%s', (_, target, enemy, maxBagLevel, tips) => {
     const screen = start({ ...roles([pet(6, 30, { level: 5 }), pet(12, 30, { level: 3 })], [target], enemy) }, { maxBagLevel });
     const picks = chosen(screen);

@@ -72,14 +72,14 @@ describe('PetUpLogic', () => {
     const screen = await petPage(4);
     screen.petUpLogic.send();
     expect([page.s.trace.at(-1), page.s.movements()]).toEqual(['tip 所选精灵不存在', []]);
-    expect([screen.labPetName.text, screen.imgPetHp.width]).toEqual(['', 0]);
+    expect([screen.labPetName.text, screen.imgPetHp.visible]).toEqual(['', false]);
   });
 
   it('draws a pet of no full HP with an empty bar and its HP clamped', async () => {
     const screen = await page.open({ field: { roles: rolesOf([pet(6, 30), pet(9, 50, { baseAttrs: [1, 1, 1, 1, 0, 1] })]) } });
     screen.onOperateChoosed(1);
     screen.petUpLogic.select(1);
-    expect([screen.labPetHp.text, screen.imgPetHp.width]).toEqual(['0/0', 0]);
+    expect([screen.labPetHp.text, screen.imgPetHp.visible]).toEqual(['0/0', false]);
   });
 
   it('takes no taps while the player may not choose', async () => {

@@ -56,7 +56,15 @@ function heart(liked: boolean, type: number, pet: mz.PetDetailInfo | null, callb
 }
 
 const tap = (view: LikeView) => view.imgIcon.event(Event.CLICK);
-const reply = (ret: number, favoriteTime: number) => net.respond(wire(mz.PetOperRsp, { ret, favoriteTime }));
+/** The server's answer: when it took the mark, the pet's record pushed with the mark first; then the reply, which carries none. */
+function reply(ret: number, favoriteTime?: number): void {
+  const sid = net.requestAt<mz.PetOperReq>(net.sent.length - 1).petSid;
+  if (favoriteTime !== undefined) {
+    const pet = new mz.PetDetailInfo({ ...store.getPetVoBySid(sid)!, favoriteTime });
+    store.onNotify(wire(mz.EntireNotify, { changedPets: [{ source: 1, changeType: mz.DataChangedType.DATA_CHANGE, pet }] }));
+  }
+  net.respond(wire(mz.PetOperRsp, { ret }));
+}
 
 describe("today's like reminder", () => {
   it('is due until stopped, and due again from the next game day (UTC+8), also within the same UTC day', () => {
@@ -133,7 +141,7 @@ describe('LikeView', () => {
   });
 
   it.each<[string, () => void]>([
-    ['refused', () => reply(3, 9)],
+    ['refused', () => reply(3)],
     ['failed on the way', () => net.respond(wire(mz.PetOperRsp, { ret: 100010 }))],
   ])('a request %s releases the lock and keeps the heart', async (_case, answer) => {
     stopElfLikeNoticeToday(true);

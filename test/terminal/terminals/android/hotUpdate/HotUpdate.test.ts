@@ -211,7 +211,7 @@ describe('the hot update', () => {
     expect(h.log.some((l) => l.startsWith('prompt'))).toBe(false);
   });
 
-  it('a refused file at the commit puts the backup back as the file table, keeps the id and alerts', async () => {
+  it('a refused file at the commit puts the old file table back, keeps the id and alerts', async () => {
     const h = harness();
     h.state.refusedIds.add(pathHashOf('/res/c.txt'));
     void h.run();
@@ -223,7 +223,7 @@ describe('the hot update', () => {
 
   it('a refused staging write changes nothing installed', async () => {
     const h = harness();
-    h.state.refusedPaths.add(`${h.cache.getCachePath()}/update-staging/${pathHashOf('/res/d.txt').toString(16).padStart(8, '0')}`);
+    h.state.refusedPaths.add(`${h.cache.getCachePath()}/update-staging/${pathHashOf('/res/d.txt').toString(16).padStart(8, '0')}.new`);
     void h.run();
     await flushAsync();
     expect(h.log.at(-1)).toBe(ALERT);

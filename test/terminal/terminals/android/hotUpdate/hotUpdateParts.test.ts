@@ -1,11 +1,12 @@
 import { crc32 } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { isOlderVersion, rollbackAllowed, ROLLBACK_KEY } from '#terminal/terminals/android/hotUpdate/assetVersion';
-import { contentHash } from '#terminal/terminals/android/hotUpdate/contentHash';
+import { compareVersionIds, parseVersionId, refusedVersion, rollbackAllowed, ROLLBACK_KEY } from '#terminal/terminals/android/hotUpdate/assetVersion';
+import { contentHash, pathHashOf } from '#terminal/terminals/android/hotUpdate/contentHash';
 import { runLimited } from '#terminal/terminals/android/hotUpdate/downloadPool';
-import { changedEntries, MalformedUpdate, parseFileList, parseFileTable, parseManifest } from '#terminal/terminals/android/hotUpdate/manifest';
+import { bindFileTable, changedEntries, checkedFileList, MalformedUpdate, manifestRecords, parseFileTable, parseManifest } from '#terminal/terminals/android/hotUpdate/manifest';
 import { sizeText } from '#terminal/terminals/android/hotUpdate/sizeText';
-import { safeUpdateAddress } from '#terminal/terminals/android/hotUpdate/updateAddress';
+import { judgeUpdateAddress } from '#terminal/terminals/android/hotUpdate/updateAddress';
+import { buildUpdateVersion, textFile } from '../../../../../tools/peer/hotUpdateVersion';
 
 const LIMITS = { maxRecords: 100_000, maxTotalBytes: 1 << 30 };
 
@@ -45,55 +46,141 @@ describe('the manifest and the file tables', () => {
     expect(() => parseManifest(bytes, limits)).toThrow(MalformedUpdate);
   });
 
+  /** The records a file list of these paths is bound to. */
+  const recordsOf = (paths: readonly string[]) => manifestRecords(manifestOf(...paths.map((p): [number, number, number] => [pathHashOf(p), 1, 1])), LIMITS);
+
   it.each([
-    ['/res/a.png\n/res/b.png\n', 2, true],
-    ['/res/a.png\n', 2, false],
-    ['res/a.png\n', 1, false],
-    ['/res/../../etc/passwd\n', 1, false],
-    ['//evil.example/a\n', 1, false],
-    ['/res\\a\n', 1, false],
-    ['/res/a?x=1\n', 1, false],
-    ['/res/a#x\n', 1, false],
-    ['/res/a\u0000b\n', 1, false],
-    ['/res/a.png\r\n/res/b\r\n', 2, true],
-  ])('file list %j for %i records: accepted %s', (text, records, ok) => {
-    if (ok) expect(parseFileList(text, records).slice(0, records)).toEqual(text.replace(/\r/g, '').split('\n').slice(0, records));
-    else expect(() => parseFileList(text, records)).toThrow(MalformedUpdate);
+    ['/res/a.png', null],
+    ['/res/热更/图 1.png', null],
+    ['/res/%E5%9B%BE.png', null],
+    ['res/a.png', /不以"\/"开头/],
+    ['/res/../../etc/passwd', /"\."或"\.\."路径段/],
+    ['/res/./a.png', /"\."或"\.\."路径段/],
+    ['/res/%2e%2e/%2E%2E/x', /"\."或"\.\."路径段/],
+    ['/res/.%2e/x', /"\."或"\.\."路径段/],
+    ['/res/a%2fb', /编码的路径分隔符/],
+    ['/res/%2F..%2Fx', /编码的路径分隔符/],
+    ['/res/a%5cb', /编码的路径分隔符/],
+    ['/res/a%00b', /编码的控制字符/],
+    ['/res/a%0d%0aX', /编码的控制字符/],
+    ['/res/a%zz', /百分号编码无效/],
+    ['//evil.example/a', /协议相对/],
+    ['/res//a', /空的路径段/],
+    ['/res\\a', /反斜杠/],
+    ['/res/a?x=1', /查询或片段/],
+    ['/res/a#x', /查询或片段/],
+    ['/res/a\u0000b', /控制字符/],
+    ['/res/a\u0085b', /控制字符/],
+    ['/' + 'n'.repeat(254), null],
+    ['/' + 'n'.repeat(255), /长度256超过255/],
+  ])('the path %j is judged after decoding: refused for %s', (line, refusal) => {
+    const check = () => checkedFileList(line + '\n', recordsOf([line]));
+    if (refusal === null) expect(check()).toEqual([line]);
+    else expect(check).toThrow(refusal);
+  });
+
+  it.each([
+    ['a missing line', '/res/a.png\n', ['/res/a.png', '/res/b.png'], /1行，与manifest.bin的2条记录不符/],
+    ['an extra line', '/res/a.png\n/res/b.png\n/res/c.png\n', ['/res/a.png', '/res/b.png'], /3行/],
+    ['lines in another order than the records', '/res/b.png\n/res/a.png\n', ['/res/a.png', '/res/b.png'], /第1行"\/res\/b.png"与manifest.bin的路径校验/],
+    ['two paths differing only in case', '/res/A.png\n/res/a.png\n', ['/res/A.png', '/res/a.png'], /"\/res\/A.png"与"\/res\/a.png"只差大小写/],
+    ['a path and its encoded twin', '/res/a.png\n/res/%61.png\n', ['/res/a.png', '/res/%61.png'], /只差大小写/],
+  ])('the file list is bound to the records: %s is refused', (_name, text, paths, error) => {
+    expect(() => checkedFileList(text, recordsOf(paths))).toThrow(error);
+  });
+
+  it('the file list takes "\r\n" lines and one record of a path twice', () => {
+    expect(checkedFileList('/res/a.png\r\n/res/a.png\r\n', recordsOf(['/res/a.png', '/res/a.png']))).toEqual(['/res/a.png', '/res/a.png']);
+  });
+
+  const V = buildUpdateVersion('2', [textFile('/res/a.txt', 'a'), textFile('/res/b.txt', 'bb')]);
+  const manifestOfV = parseManifest(V.update.get('manifest.bin')!, LIMITS);
+  const [header, lineA, lineB] = [V.fileTable.split('\n').slice(0, 3).join('\n'), V.fileTable.split('\n')[3]!, V.fileTable.split('\n')[4]!];
+  it.each([
+    ['its own table', V.fileTable, null],
+    ['a table without sizes', `${header}\n${lineA.split(' ').slice(0, 2).join(' ')}\n${lineB}\n`, null],
+    ['a missing line', `${header}\n${lineA}\n`, /缺少manifest.bin的1个文件/],
+    ['an extra line', `${V.fileTable}0badf00d 1 1\n`, /0badf00d 1 1"不在manifest.bin中/],
+    ['a repeated line', `${V.fileTable}${lineB}\n`, /重复/],
+    ['another content hash', `${header}\n${lineA.replace(/ \S+ /, ' 1234 ')}\n${lineB}\n`, /与manifest.bin的记录不符/],
+    ['another size', `${header}\n${lineA.replace(/ \d+$/, ' 99')}\n${lineB}\n`, /与manifest.bin的记录不符/],
+    ['a line of one field', `${header}\n${lineA}\n${lineB}\nshort\n`, /"short"不在manifest.bin中/],
+  ])('the published file table is bound to the manifest: %s', (_name, table, error) => {
+    if (error === null) expect(() => bindFileTable(table, manifestOfV)).not.toThrow();
+    else expect(() => bindFileTable(table, manifestOfV)).toThrow(error);
   });
 });
 
 describe('the update address', () => {
+  const HOSTS = ['up.example'];
   it.each([
     ['https://up.example/app', false, 'https://up.example/app'],
     ['https://up.example/app/', false, 'https://up.example/app'],
-    ['http://up.example/app', false, null],
+    ['https://UP.example:8443/app', false, 'https://UP.example:8443/app'],
     ['http://127.0.0.1:8080/hot', true, 'http://127.0.0.1:8080/hot'],
-    ['http://127.0.0.1:8080/hot', false, null],
-    ['http://localhost:8080/hot', true, null],
-    ['https://user:pw@up.example/app', false, null],
-    ['https://up.example/app?x=1', false, null],
-    ['https://up.example/app#top', false, null],
+    ['https://127.0.0.1:8443/hot', true, 'https://127.0.0.1:8443/hot'],
+  ])('%j (loopback %s) is taken as %j', (answer, loopback, expected) => {
+    expect(judgeUpdateAddress(answer, HOSTS, loopback)).toEqual({ address: expected });
+  });
+
+  it.each([
     ['not update', false, null],
     ['', false, null],
-    ['ftp://up.example/app', false, null],
-    [42, false, null],
-  ])('%j (loopback %s) gives %j', (answer, loopback, expected) => {
-    expect(safeUpdateAddress(answer, loopback)).toBe(expected);
+    ['http://up.example/app', false, /不是https/],
+    ['http://127.0.0.1:8080/hot', false, /不是https/],
+    ['https://127.0.0.1:8443/hot', false, /主机127.0.0.1不在允许的更新主机中/],
+    ['http://localhost:8080/hot', true, /不是https/],
+    ['https://evil.example/app', false, /主机evil.example不在/],
+    ['https://up.example.evil.example/app', false, /不在允许的更新主机中/],
+    ['https://user:pw@up.example/app', false, /带有用户/],
+    ['https://up.example/app?x=1', false, /查询或片段/],
+    ['https://up.example/app#top', false, /查询或片段/],
+    ['ftp://up.example/app', false, /不是http\(s\)地址/],
+    [42, false, /不是http\(s\)地址/],
+  ])('%j (loopback %s) gives no update, with the warning %s', (answer, loopback, warning) => {
+    const verdict = judgeUpdateAddress(answer, HOSTS, loopback);
+    expect(verdict.address).toBeNull();
+    const refused = 'refused' in verdict ? verdict.refused : undefined;
+    if (warning === null) expect(refused).toBeNull();
+    else expect(refused).toMatch(warning);
   });
 });
 
 describe('resource versions', () => {
   it.each([
-    ['1.0.9', '1.0.10', true],
-    ['1.0.10', '1.0.9', false],
-    ['100', '99', false],
-    ['1.2', '1.2.1', true],
-    ['v2', 'v2', false],
-    ['abc', '12', false],
-    ['12', '', false],
-    ['20261228', '20261227\n', false],
-  ])('%j is older than %j: %s', (remote, installed, older) => {
-    expect(isOlderVersion(remote, installed)).toBe(older);
+    ['1.0.10', '1.0.9', 1],
+    ['1.0.9', '1.0.10', -1],
+    ['100', '99', 1],
+    ['1.2.1', '1.2', 1],
+    ['1.2', '1.2.0', 0],
+    ['1.0', '1.00', 0],
+    ['1.0.2\n', '1.0.2', 0],
+    ['20261228', '20261227\n', 1],
+    ['1.2', '1.2-beta', 1],
+    ['1.2-rc', '1.2-beta', 1],
+    ['v2', 'v2', 0],
+    ['99999999999999999999.1', '99999999999999999999', 1],
+  ])('%j against %j orders %i', (a, b, order) => {
+    expect(Math.sign(compareVersionIds(parseVersionId(a)!, parseVersionId(b)!))).toBe(order);
+  });
+
+  it.each([[''], ['\n'], ['abc'], ['1.2 beta'], ['1/2'], ['<1>'], ['9'.repeat(65)]])('%j is not an id', (text) => {
+    expect(parseVersionId(text)).toBeNull();
+  });
+
+  it.each([
+    ['1.0.10', '1.0.9', null, null],
+    ['1.0.1', '', null, null],
+    ['1.0.1', 'junk', null, null],
+    ['1.0.9', '1.0.10', null, /不比本地资源id="1.0.10"新，且未允许回退/],
+    ['1.00', '1.0', null, /不比本地资源id="1.0"新/],
+    ['abc', '1.0', null, /"abc"不是资源id/],
+    ['1.0.9', '1.0.10', { [ROLLBACK_KEY]: '1.0.9' }, null],
+    ['abc', '1.0', { [ROLLBACK_KEY]: 'abc' }, /不是资源id/],
+  ])('%j over the installed %j (settings %j) is refused for %s', (remote, installed, settings, refusal) => {
+    const verdict = refusedVersion(remote, installed, settings);
+    if (refusal === null) expect(verdict).toBeNull();
+    else expect(verdict).toMatch(refusal);
   });
 
   it('a rollback is allowed only to the exact ids the settings name', () => {
