@@ -27,3 +27,8 @@ export function levelOf(thresholds: readonly number[], value: number | undefined
   const above = thresholds.findIndex((threshold) => threshold > (value ?? 0));
   return above < 0 ? thresholds.length : above;
 }
+
+/** A level's name in the unlock tip: a Roman numeral up to Ⅹ, its number above. */
+export function levelNumeral(level: number, numerals: readonly string[]): string {
+  return numerals[level - 1] ?? String(level);
+}
