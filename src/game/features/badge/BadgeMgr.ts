@@ -13,18 +13,26 @@ export interface BadgeConfRow {
   order?: number;
   name?: string;
   desc?: string;
+  /** Scene id, x and y joined by ";": where the president stands; no scene or scene 0, no president. */
+  scenePos?: string;
+  /** The `ACTOR_IN_SCENE_CONF` row of the president. */
+  performerId?: number;
+  /** The direction the president faces; absent, down-left. */
+  dir?: number;
 }
 
 /**
- * The badges' feature manager: the won badges and the claimed badge rewards of the player, from the
- * login reply and every activity push, and the badge requests. A claim changes nothing here until the
- * server has answered it with success; the claimed bits are the reply's, so a repeated reply leaves
- * the same state.
+ * The badges' feature manager: the won badges, the claimed badge rewards, the handed-in medicine, the
+ * unlock times and the beaten guards of the player, from the login reply and every activity push, and
+ * the badge requests. A request changes nothing here until the server has answered it with success;
+ * what it changes is copied from the reply, so a repeated reply leaves the same state.
  */
 export class BadgeMgr extends FeaturesBase {
   static override NAME = 'game.features.badge.BadgeMgr';
 
   badgeInfo: mz.BadgeInfo | null = null;
+  /** Runs after every pushed record has been stored: the scene's guard pets follow it. */
+  readonly pushedRecordListeners = new Set<() => void>();
 
   constructor(private readonly net: () => RequestSender | null = currentRequestSender) {
     super();
@@ -41,7 +49,24 @@ export class BadgeMgr extends FeaturesBase {
   }
 
   override handleActivityNotify(notify: mz.ActivityInfoNotify): void {
-    this.take(notify.activityInfo?.badgeInfo);
+    const info = notify.activityInfo?.badgeInfo;
+    if (!info) return;
+    this.take(info);
+    for (const listener of this.pushedRecordListeners) listener();
+  }
+
+  /** When badge id was won, in whole seconds; 0 for a badge not won. */
+  getBadgeUnlockTime(id: number): number {
+    return this.badgeInfo?.unlockTime[id - 1] ?? 0;
+  }
+
+  isMedicineUsed(): boolean {
+    return this.badgeInfo?.medicineState === 1;
+  }
+
+  /** The beaten guard positions' bits, 0 without a record. */
+  getGuardBits(): number {
+    return this.badgeInfo?.exChallengeState ?? 0;
   }
 
   /** The won-badge bits, 0 without a record. */
@@ -68,13 +93,17 @@ export class BadgeMgr extends FeaturesBase {
     return rows.filter((row) => this.isUnlockBadge(row.id)).length;
   }
 
-  /** Resolves with the reply whatever its `ret`; a successful claim stores the server's claimed bits. */
+  /**
+   * Resolves with the reply whatever its `ret`, never rejects. A successful hand-in stores the reply's
+   * medicine state and a successful claim the reply's claimed bits; battles change the record only
+   * through the push that follows them.
+   */
   async reqBadgeChallenge(operate: number, exChallengeId = 0, badgeId = 0): Promise<mz.BadgeChallengeRsp> {
     const request = new mz.BadgeChallengeReq({ operate, exChallengeId, badgeId });
     const reply = await sendForReply(this.net(), request, mz.BadgeChallengeRsp);
-    if (reply.ret === 0 && operate === BadgeOperate.CLAIM_AWARD) {
-      this.badgeInfo = new mz.BadgeInfo({ unlockBadge: this.getBadgeBit(), unlockBadgeAward: reply.unlockBadgeAward });
-    }
+    if (reply.ret !== 0) return reply;
+    if (operate === BadgeOperate.HAND_IN_MEDICINE) this.record().medicineState = reply.medicineState;
+    if (operate === BadgeOperate.CLAIM_AWARD) this.record().unlockBadgeAward = reply.unlockBadgeAward;
     return reply;
   }
 
@@ -84,5 +113,9 @@ export class BadgeMgr extends FeaturesBase {
 
   private take(info: mz.BadgeInfo | undefined): void {
     if (info) this.badgeInfo = info;
+  }
+
+  private record(): mz.BadgeInfo {
+    return (this.badgeInfo ??= new mz.BadgeInfo());
   }
 }

@@ -4,7 +4,9 @@ import { BadgeMgr, BadgeOperate } from '#game/features/badge/BadgeMgr';
 import { mz } from '#mz';
 import { FakeNet } from '#kit/dataTestKit';
 
-function login(badges: BadgeMgr, badgeInfo: { unlockBadge?: number; unlockBadgeAward?: number }): void {
+type BadgeRecord = { unlockBadge?: number; unlockBadgeAward?: number; medicineState?: number; unlockTime?: number[]; exChallengeState?: number };
+
+function login(badges: BadgeMgr, badgeInfo: BadgeRecord): void {
   badges.handleLogin(new mz.LoginRsp({ activityInfo: { badgeInfo } }));
 }
 
@@ -76,5 +78,51 @@ describe('BadgeMgr', () => {
     login(badges, { unlockBadge: 0b1 });
     expect((await badges.reqBadgeChallenge(3, 0, 1)).ret).toBe(1);
     expect(badges.isCanRewardBadge(1)).toBe(true);
+  });
+
+  it.each([
+    ['a hand-in', BadgeOperate.HAND_IN_MEDICINE, { medicineState: 1 }],
+    ['a claim', BadgeOperate.CLAIM_AWARD, { unlockBadgeAward: 0b11 }],
+    ['a guard battle', BadgeOperate.FIGHT_GUARD, {}],
+    ['a president battle', BadgeOperate.FIGHT_PRESIDENT, {}],
+  ])('%s accepted copies only what its reply carries and keeps the rest of the record', async (_case, operate, changed) => {
+    const net = new FakeNet();
+    const badges = new BadgeMgr(() => net);
+    const before = { unlockBadge: 0b11, unlockBadgeAward: 0b01, medicineState: 0, unlockTime: [1_700_000_000, 1_700_100_000], exChallengeState: 5 };
+    login(badges, before);
+    const request = badges.reqBadgeChallenge(operate, 0, 2);
+    net.respond(new mz.BadgeChallengeRsp({ ret: 0, medicineState: 1, unlockBadgeAward: 0b11 }));
+    await request;
+    expect(badges.badgeInfo).toMatchObject({ ...before, ...changed });
+  });
+
+  it('a refused hand-in leaves the medicine not handed in', async () => {
+    const net = new FakeNet();
+    const badges = new BadgeMgr(() => net);
+    login(badges, {});
+    const request = badges.reqBadgeChallenge(BadgeOperate.HAND_IN_MEDICINE);
+    net.respond(new mz.BadgeChallengeRsp({ ret: 20001, medicineState: 1 }));
+    await request;
+    expect(badges.isMedicineUsed()).toBe(false);
+  });
+
+  it.each([
+    [1, 1_700_000_000],
+    [2, 0],
+    [8, 0],
+    [0, 0],
+  ])('badge %s was won at %s', (id, time) => {
+    const badges = new BadgeMgr();
+    login(badges, { unlockBadge: 0b1, unlockTime: [1_700_000_000, 0] });
+    expect(badges.getBadgeUnlockTime(id)).toBe(time);
+  });
+
+  it('tells its listeners after a pushed record, not after a push without one', () => {
+    const badges = new BadgeMgr();
+    const heard: number[] = [];
+    badges.pushedRecordListeners.add(() => heard.push(badges.getGuardBits()));
+    badges.handleActivityNotify(new mz.ActivityInfoNotify({ activityInfo: {} }));
+    badges.handleActivityNotify(new mz.ActivityInfoNotify({ activityInfo: { badgeInfo: { exChallengeState: 5 } } }));
+    expect(heard).toEqual([5]);
   });
 });
