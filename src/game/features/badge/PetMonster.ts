@@ -1,18 +1,14 @@
-import { gameDataManager } from '#game/data/DataManager';
+import { findFeatureManager } from '#game/data/dataSeams';
 import { currentSceneContainer } from '#game/features/world/sceneSeams';
 import { Pet } from '#game/features/world/Pet';
+import type { BadgeSceneMgr } from './BadgeSceneMgr';
 
 const BADGE_SCENE_MANAGER = 'game.features.badge.BadgeSceneMgr';
 const NAME_COLOUR = '#F42604';
 
-/** What the pet calls on the badge scene manager. */
-interface BadgeChallengeHost {
-  onMonterInteract(petId: number, index: number): void;
-}
-
-function badgeSceneMgr(): BadgeChallengeHost | null {
-  const manager: unknown = gameDataManager()?.featuresManager?.getMgrByName(BADGE_SCENE_MANAGER);
-  return manager && typeof Reflect.get(manager, 'onMonterInteract') === 'function' ? (manager as BadgeChallengeHost) : null;
+/** By name: the scene manager creates the guards, so a value import would close a circle. */
+function badgeSceneMgr(): BadgeSceneMgr | null {
+  return findFeatureManager<BadgeSceneMgr>(BADGE_SCENE_MANAGER);
 }
 
 /** A pet of a badge-challenge scene; tapping it starts the challenge talk for its place in the list. */
