@@ -44,7 +44,7 @@ async function runningModules() {
     trainingSeams, trainingSceneSeams, trainingMgr,
     chatSeams, chatManager, broadcastSeams, broadcastManager,
     bookSeams, bookManager, rankSeams, rankManager, timeHelper,
-    roleCardSeams, roleChangeSeams,
+    roleCardSeams, roleChangeSeams, achieveSeams, badgeSceneSeams, badgeSceneMgr, achieveManager,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -148,6 +148,10 @@ async function runningModules() {
     import('#framework/utility/TimeHelper'),
     import('#game/features/roleSys/roleCardSeams'),
     import('#game/features/roleSys/roleChangeSeams'),
+    import('#game/features/achievement/achieveSeams'),
+    import('#game/features/badge/badgeSceneSeams'),
+    import('#game/features/badge/BadgeSceneMgr'),
+    import('#game/features/achievement/AchieveManager'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -202,6 +206,8 @@ async function runningModules() {
     illusBookSeams: bookSeams.illusBookSeams, IllusBookManager: bookManager.IllusBookManager,
     illBookRankSeams: rankSeams.illBookRankSeams, IllBookRankMgr: rankManager.IllBookRankMgr, TimeHelper: timeHelper.TimeHelper,
     defaultRoleCardSeams: roleCardSeams.defaultRoleCardSeams, defaultRoleChangeSeams: roleChangeSeams.defaultRoleChangeSeams,
+    achieveSeams: achieveSeams.achieveSeams, badgeSceneSeams: badgeSceneSeams.badgeSceneSeams, BadgeSceneMgr: badgeSceneMgr.BadgeSceneMgr,
+    AchieveManager: achieveManager.AchieveManager,
   };
 }
 
@@ -406,6 +412,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/roleSys/roleChangeSeams.ts': 'checked',
   'src/game/features/guide/guideManagerSeams.ts': 'checked',
   'src/game/features/guide/guideMainSeams.ts': 'checked',
+  'src/game/features/achievement/achieveSeams.ts': 'checked',
+  'src/game/features/badge/badgeSceneSeams.ts': 'checked',
   'src/game/features/guide/guideControlSeams.ts': 'checked: the running game holds the provided guide control seams',
   'src/game/features/guide/defaultGuideControlSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/hospitalSeams.ts': 'checked',
@@ -649,6 +657,23 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
       guideMgr: 'the feature registry (checked)', focusedUI: 'the panel manager (checked)', nodeRow: 'the guide node table (checked)',
       actorRow: 'the actor table (checked)', voiceStart: 'the sound manager', voiceEnd: 'the sound manager', joystickOn: 'the joystick',
       joystickOff: 'the joystick', stopMainActor: 'the incident manager and the joystick stop', autoTap: 'the debug switch', simulateClick: 'the debug helper',
+    },
+  },
+  achieve: {
+    of: () => running.achieveSeams,
+    members: {
+      isMainScreen: 'the main screen (checked)', focusedUI: 'the panel manager (checked)', showTip: 'the floating tips (checked)',
+      flyIcon: "the UI root and the main screen's role-card button", storage: "the game's per-user storage (checked)", numerals: 'the math helper (checked)',
+    },
+  },
+  badgeScene: {
+    of: () => running.badgeSceneSeams,
+    members: {
+      badgeMgr: 'the feature registry (checked)', currentSceneId: 'the world (checked)', badgeRows: 'the badge table (checked)', badgeRow: 'the badge table (checked)',
+      talkRow: 'the badge challenge table', presidentActorId: 'the performer table', petName: 'the pet table', petPicture: 'the pet helper',
+      itemCount: 'the item data (checked)', petsCanFight: 'the pet helper', showTip: 'the floating tips (checked)', lock: "the UI root's input lock (checked)",
+      createPresident: 'the president performer', createGuard: 'the guard pet', presidentCreated: 'the event centre (checked)',
+      openDialog: "the kit's NPC dialog", presentBadge: 'the badge detail by class', battleWait: 'the requested battle end',
     },
   },
   eggHouse: {
@@ -933,6 +958,45 @@ describe('every seam default of the running game reaches the real service', () =
     seams.showTip('w');
     expect(tips.mock.calls).toEqual([['w']]);
     tips.mockRestore();
+  });
+
+  it("the achievement and badge seams reach the running game's registry, main screen, panels, tables, storage, tips, lock and events", () => {
+    const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(n: string): unknown } }).featuresManager;
+    const achieve = running.achieveSeams;
+    const main = running.MainUI.instance;
+    expect([achieve.isMainScreen(main), achieve.isMainScreen(null), achieve.focusedUI()]).toEqual([main !== null, false, running.Managers.uiManager?.panelManager.getFocusedUI() ?? null]);
+    expect(achieve.numerals[9]).toBe('Ⅹ');
+    const key = textKey('seamWiring.achieve', '', 10);
+    achieve.storage().setItem(key.key, 'ok');
+    expect(achieve.storage().read(key)).toBe('ok');
+    expect(features.getMgrByName(running.AchieveManager.NAME)).toBeInstanceOf(running.AchieveManager);
+    const scene = running.badgeSceneSeams;
+    const sceneMgr = features.getMgrByName(running.BadgeSceneMgr.NAME);
+    expect(sceneMgr).toBeInstanceOf(running.BadgeSceneMgr);
+    expect(scene.badgeMgr()).toBe(features.getMgrByName(running.BadgeMgr.NAME));
+    expect((sceneMgr as { badgeMgr: unknown }).badgeMgr).toBe(scene.badgeMgr());
+    expect(scene.currentSceneId()).toBe(running.sceneSeams.currentSceneManager()?.curSceneId);
+    const rows = running.Managers.globalConfig as unknown as { badgeConf: { getRawData(): unknown[]; getDesByID(id: number): unknown } };
+    expect(scene.badgeRows()).toBe(rows.badgeConf.getRawData());
+    expect(scene.badgeRow(1)).toBe(rows.badgeConf.getDesByID(1));
+    expect(scene.itemCount(0)).toBe(0);
+    const tips = vi.spyOn(running.TipTools, 'showCommonTip').mockImplementation(() => {});
+    achieve.showTip('a');
+    scene.showTip('b');
+    expect(tips.mock.calls).toEqual([['a'], ['b']]);
+    tips.mockRestore();
+    scene.lock('seamWiring.badge', true);
+    expect(running.Managers.uiManager?.mainContainer.lockStack).toContain('seamWiring.badge');
+    scene.lock('seamWiring.badge', false);
+    expect(running.Managers.uiManager?.mainContainer.lockStack).not.toContain('seamWiring.badge');
+    const heard: unknown[] = [];
+    const bus = running.CallbackCenter.getInstance();
+    const listener = { on: (value: unknown) => heard.push(value) };
+    bus.on(running.G_CALLBACKS.EVENTS.SCENEACTIVITY.CREATE_BADGEPRESIDENT, listener, listener.on);
+    const performer = { destroy: () => {} };
+    scene.presidentCreated(1002, performer);
+    bus.offAllCaller(listener);
+    expect(heard).toEqual([{ id: 1002, performer }]);
   });
 
   it("the pet picker reads the running game's pet data and pet table, and the zodiac pet asks the game's net manager", async () => {
