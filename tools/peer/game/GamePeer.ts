@@ -43,6 +43,7 @@ import { GameRoleCard } from './GameRoleCard';
 import { GameChat } from './GameChat';
 import { GameFarm } from './GameFarm';
 import { GameFarmPanels } from './GameFarmPanels';
+import { GameAchievements } from './GameAchievements';
 import { GameLeague } from './GameLeague';
 import { GameHome } from './GameHome';
 import { GameMachining } from './GameMachining';
@@ -201,6 +202,8 @@ export class GamePeer {
   /** Renames and sex changes, achievement claims and badge rewards of the player card. */
   readonly roleCard: GameRoleCard;
   readonly chat: GameChat;
+  /** The achievements: each role's counters and claimed levels, the change pushes and the claims. */
+  readonly achievements: GameAchievements;
   /** The trainer league: the role's record, matches, picks, purchases and awards. */
   readonly league: GameLeague;
   /** The home: exercise slots, sweeps, visits, friend battles, footprints and egg gifts. */
@@ -291,13 +294,14 @@ export class GamePeer {
     this.chat = new GameChat(this, this.world.players, this.items, this.social, () => Number(this.serverTime() / 1000n), (sid) => [...this.petBag.carried, ...this.pets.storage].find((pet) => pet.sid === sid));
     this.farm = new GameFarm(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles);
     this.farmPanels = new GameFarmPanels(this, this.farm, () => Number(this.serverTime() / 1000n), this.purse);
+    this.achievements = new GameAchievements(this);
     this.league = new GameLeague(this, this.purse, () => Number(this.serverTime() / 1000n));
     this.home = new GameHome(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.items, this.social, { bag: () => this.petBag.carried, storage: () => this.pets.storage });
     this.machining = new GameMachining(this, () => Number(this.serverTime() / 1000n), this.purse, this.items);
     this.book = new GameBook(this, this.purse, this.items);
     this.arena = new GameArena(this, this.world.players, () => this.serverTime());
     this.duel = new GameDuel(this, this.world.players);
-    this.roleCard = new GameRoleCard(this, this.items, this.figures);
+    this.roleCard = new GameRoleCard(this, this.items, this.figures, this.achievements);
     // Last, so that it sees every login reply as the other faces left it.
     this.rolePets = new GameRolePets(this, this.pets);
     giveGuideCaptures(this, this.guide, this.rolePets, () => Number(this.serverTime() / 1000n));

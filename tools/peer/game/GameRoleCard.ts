@@ -1,6 +1,6 @@
 import { mz } from '#mz';
-import { sampleAchieveThresholds } from '../../samples/roleCardSamples';
 import { AnswersByTransaction } from './answersByTransaction';
+import type { GameAchievements } from './GameAchievements';
 import type { GameFigures, PlayerSnapshot } from './GameFigures';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GameItems } from './GameItems';
@@ -12,12 +12,11 @@ export const CARD_REFUSED_RET = 2;
 const NAME_MAX_UNITS = 6;
 const CLAIM_BADGE = 3;
 
-type CardRequest = 'mz.ChangeUserBaseReq' | 'mz.AchieveAwardReq' | 'mz.BadgeChallengeReq';
+type CardRequest = 'mz.ChangeUserBaseReq' | 'mz.BadgeChallengeReq';
 
 interface RoleCardRecord {
   name?: string;
   sex?: number;
-  achieves: Map<number, { condValue: number; awardIdx: number }>;
   unlockBadge: number;
   unlockBadgeAward: number;
 }
@@ -26,9 +25,8 @@ interface RoleCardRecord {
  * The player card's side of the game face. The login reply carries each role's achievements and
  * badges, and its name and sex after a change. A rename (type 0 of `mz.ChangeUserBaseReq`) or a sex
  * change (type 1) spends its card from the bag with the item push before the reply, as the server does;
- * a name that is empty or longer than 6 units, or a missing card, is refused. `mz.AchieveAwardReq`
- * claims the next reached level and pushes the achievement's new record (`changeAchieves`) before the
- * reply; `mz.BadgeChallengeReq` operate 3 claims a won badge's reward and answers the claimed bits.
+ * a name that is empty or longer than 6 units, or a missing card, is refused. The achievements are the
+ * achievement face's (`setAchieve` and `achieveOf` reach it); `mz.BadgeChallengeReq` operate 3 claims a won badge's reward and answers the claimed bits.
  * A request resent with its transaction id gets the first answer without being applied again. Each
  * can be scripted to refuse; the peer's own lost, repeated and late replies apply as well.
  */
@@ -38,13 +36,13 @@ export class GameRoleCard {
   private readonly answers = new AnswersByTransaction<Record<string, unknown>>();
 
   constructor(
-    private readonly peer: GamePeer,
+    peer: GamePeer,
     private readonly items: GameItems,
     private readonly figures: GameFigures,
+    private readonly achievements: GameAchievements,
   ) {
     peer.editLoginReplies((reply, frame) => this.editLogin(reply, frame.header!.userId));
     peer.setReply('mz.ChangeUserBaseReq', (request, frame) => this.answers.once(frame, () => this.refused('mz.ChangeUserBaseReq') ?? this.answerChange(request as mz.ChangeUserBaseReq, frame)));
-    peer.setReply('mz.AchieveAwardReq', (request, frame) => this.answers.once(frame, () => this.refused('mz.AchieveAwardReq') ?? this.answerAward(request as mz.AchieveAwardReq, frame)));
     peer.setReply('mz.BadgeChallengeReq', (request, frame) => this.answers.once(frame, () => this.refused('mz.BadgeChallengeReq') ?? this.answerBadge(request as mz.BadgeChallengeReq, frame)));
   }
 
@@ -55,7 +53,7 @@ export class GameRoleCard {
 
   /** A role's achievement progress, carried by its next login. */
   setAchieve(userId: bigint, id: number, condValue: number, awardIdx = 0): void {
-    this.recordOf(userId).achieves.set(id, { condValue, awardIdx });
+    this.achievements.setAchieve(userId, id, condValue, awardIdx);
   }
 
   /** A role's won and claimed badge bits (bit id − 1), carried by its next login. */
@@ -74,7 +72,7 @@ export class GameRoleCard {
   }
 
   achieveOf(userId: bigint, id: number): { condValue: number; awardIdx: number } | undefined {
-    return this.roles.get(userId)?.achieves.get(id);
+    return this.achievements.achieveOf(userId, id);
   }
 
   /** Requests named `name` are refused with this `ret` until `refuse(name, 0)`. */
@@ -90,7 +88,7 @@ export class GameRoleCard {
   private recordOf(userId: bigint): RoleCardRecord {
     let record = this.roles.get(userId);
     if (!record) {
-      record = { achieves: new Map(), unlockBadge: 0, unlockBadgeAward: 0 };
+      record = { unlockBadge: 0, unlockBadgeAward: 0 };
       this.roles.set(userId, record);
     }
     return record;
@@ -101,7 +99,6 @@ export class GameRoleCard {
     if (!record) return;
     if (reply.baseInfo && record.name !== undefined) reply.baseInfo.name = record.name;
     if (reply.baseInfo && record.sex !== undefined) reply.baseInfo.sex = record.sex;
-    reply.achieveInfo = new mz.AchieveInfo({ achieves: Object.fromEntries([...record.achieves].map(([id, value]) => [id, new mz.AchieveDetail(value)])) });
     reply.activityInfo ??= new mz.ActivityInfo();
     reply.activityInfo.badgeInfo = new mz.BadgeInfo({ unlockBadge: record.unlockBadge, unlockBadgeAward: record.unlockBadgeAward });
   }
@@ -115,18 +112,6 @@ export class GameRoleCard {
     const record = this.recordOf(userId);
     if (rename) record.name = request.newName;
     else record.sex = request.newSex;
-    return { ret: 0 };
-  }
-
-  private answerAward(request: mz.AchieveAwardReq, frame: RecordedFrame): Record<string, unknown> {
-    const entry = this.recordOf(frame.header!.userId).achieves.get(request.achieveId);
-    const thresholds = sampleAchieveThresholds(request.achieveId);
-    if (!entry) return { ret: CARD_REFUSED_RET };
-    const reached = thresholds.filter((threshold) => entry.condValue >= threshold).length;
-    if (entry.awardIdx >= reached) return { ret: CARD_REFUSED_RET };
-    entry.awardIdx++;
-    const changeAchieves = new mz.AchieveEntireInfo({ achieves: { [request.achieveId]: new mz.AchieveDetail(entry) } });
-    this.peer.pushTo(frame.connection, new mz.EntireNotify({ changeAchieves }));
     return { ret: 0 };
   }
 
