@@ -44,6 +44,7 @@ import { GameChat } from './GameChat';
 import { GameFarm } from './GameFarm';
 import { GameFarmPanels } from './GameFarmPanels';
 import { GameAchievements } from './GameAchievements';
+import { GameBadges } from './GameBadges';
 import { GameLeague } from './GameLeague';
 import { GameHome } from './GameHome';
 import { GameMachining } from './GameMachining';
@@ -204,6 +205,8 @@ export class GamePeer {
   readonly chat: GameChat;
   /** The achievements: each role's counters and claimed levels, the change pushes and the claims. */
   readonly achievements: GameAchievements;
+  /** The badges: each role's record, the medicine, the guard and president battles and the rewards. */
+  readonly badges: GameBadges;
   /** The trainer league: the role's record, matches, picks, purchases and awards. */
   readonly league: GameLeague;
   /** The home: exercise slots, sweeps, visits, friend battles, footprints and egg gifts. */
@@ -295,13 +298,14 @@ export class GamePeer {
     this.farm = new GameFarm(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles);
     this.farmPanels = new GameFarmPanels(this, this.farm, () => Number(this.serverTime() / 1000n), this.purse);
     this.achievements = new GameAchievements(this);
+    this.badges = new GameBadges(this, this.items, () => Number(this.serverTime() / 1000n));
     this.league = new GameLeague(this, this.purse, () => Number(this.serverTime() / 1000n));
     this.home = new GameHome(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.items, this.social, { bag: () => this.petBag.carried, storage: () => this.pets.storage });
     this.machining = new GameMachining(this, () => Number(this.serverTime() / 1000n), this.purse, this.items);
     this.book = new GameBook(this, this.purse, this.items);
     this.arena = new GameArena(this, this.world.players, () => this.serverTime());
     this.duel = new GameDuel(this, this.world.players);
-    this.roleCard = new GameRoleCard(this, this.items, this.figures, this.achievements);
+    this.roleCard = new GameRoleCard(this, this.items, this.figures, this.achievements, this.badges);
     // Last, so that it sees every login reply as the other faces left it.
     this.rolePets = new GameRolePets(this, this.pets);
     giveGuideCaptures(this, this.guide, this.rolePets, () => Number(this.serverTime() / 1000n));

@@ -1,6 +1,7 @@
 import { mz } from '#mz';
 import { AnswersByTransaction } from './answersByTransaction';
 import type { GameAchievements } from './GameAchievements';
+import type { GameBadges } from './GameBadges';
 import type { GameFigures, PlayerSnapshot } from './GameFigures';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GameItems } from './GameItems';
@@ -10,15 +11,12 @@ export const SEX_CARD = 1018002;
 /** What the peer answers a change, claim or badge request it refuses: the sample error "参数错误". */
 export const CARD_REFUSED_RET = 2;
 const NAME_MAX_UNITS = 6;
-const CLAIM_BADGE = 3;
 
-type CardRequest = 'mz.ChangeUserBaseReq' | 'mz.BadgeChallengeReq';
+type CardRequest = 'mz.ChangeUserBaseReq';
 
 interface RoleCardRecord {
   name?: string;
   sex?: number;
-  unlockBadge: number;
-  unlockBadgeAward: number;
 }
 
 /**
@@ -26,7 +24,7 @@ interface RoleCardRecord {
  * badges, and its name and sex after a change. A rename (type 0 of `mz.ChangeUserBaseReq`) or a sex
  * change (type 1) spends its card from the bag with the item push before the reply, as the server does;
  * a name that is empty or longer than 6 units, or a missing card, is refused. The achievements are the
- * achievement face's (`setAchieve` and `achieveOf` reach it); `mz.BadgeChallengeReq` operate 3 claims a won badge's reward and answers the claimed bits.
+ * achievement face's and the badges the badge face's (`setAchieve`, `achieveOf` and `setBadges` reach them).
  * A request resent with its transaction id gets the first answer without being applied again. Each
  * can be scripted to refuse; the peer's own lost, repeated and late replies apply as well.
  */
@@ -40,10 +38,10 @@ export class GameRoleCard {
     private readonly items: GameItems,
     private readonly figures: GameFigures,
     private readonly achievements: GameAchievements,
+    private readonly badges: GameBadges,
   ) {
     peer.editLoginReplies((reply, frame) => this.editLogin(reply, frame.header!.userId));
     peer.setReply('mz.ChangeUserBaseReq', (request, frame) => this.answers.once(frame, () => this.refused('mz.ChangeUserBaseReq') ?? this.answerChange(request as mz.ChangeUserBaseReq, frame)));
-    peer.setReply('mz.BadgeChallengeReq', (request, frame) => this.answers.once(frame, () => this.refused('mz.BadgeChallengeReq') ?? this.answerBadge(request as mz.BadgeChallengeReq, frame)));
   }
 
   /** Another role's card as the snapshot answers it. */
@@ -58,7 +56,7 @@ export class GameRoleCard {
 
   /** A role's won and claimed badge bits (bit id − 1), carried by its next login. */
   setBadges(userId: bigint, unlockBadge: number, unlockBadgeAward = 0): void {
-    Object.assign(this.recordOf(userId), { unlockBadge, unlockBadgeAward });
+    Object.assign(this.badges.recordOf(userId), { unlockBadge, unlockBadgeAward });
   }
 
   /** Puts `count` rename and sex-change cards in the bag, before a login. */
@@ -88,7 +86,7 @@ export class GameRoleCard {
   private recordOf(userId: bigint): RoleCardRecord {
     let record = this.roles.get(userId);
     if (!record) {
-      record = { unlockBadge: 0, unlockBadgeAward: 0 };
+      record = {};
       this.roles.set(userId, record);
     }
     return record;
@@ -99,8 +97,6 @@ export class GameRoleCard {
     if (!record) return;
     if (reply.baseInfo && record.name !== undefined) reply.baseInfo.name = record.name;
     if (reply.baseInfo && record.sex !== undefined) reply.baseInfo.sex = record.sex;
-    reply.activityInfo ??= new mz.ActivityInfo();
-    reply.activityInfo.badgeInfo = new mz.BadgeInfo({ unlockBadge: record.unlockBadge, unlockBadgeAward: record.unlockBadgeAward });
   }
 
   private answerChange(request: mz.ChangeUserBaseReq, frame: RecordedFrame): Record<string, unknown> {
@@ -113,14 +109,5 @@ export class GameRoleCard {
     if (rename) record.name = request.newName;
     else record.sex = request.newSex;
     return { ret: 0 };
-  }
-
-  private answerBadge(request: mz.BadgeChallengeReq, frame: RecordedFrame): Record<string, unknown> {
-    const record = this.recordOf(frame.header!.userId);
-    const bit = 1 << (request.badgeId - 1);
-    const claimable = request.operate === CLAIM_BADGE && request.badgeId >= 1 && (record.unlockBadge & bit) !== 0 && (record.unlockBadgeAward & bit) === 0;
-    if (!claimable) return { ret: CARD_REFUSED_RET };
-    record.unlockBadgeAward |= bit;
-    return { ret: 0, unlockBadgeAward: record.unlockBadgeAward };
   }
 }

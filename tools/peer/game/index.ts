@@ -33,6 +33,8 @@ export { GameTutorial, STARTER_LEVEL, STARTER_SID } from './GameTutorial';
 export { GameSpar, PRAY_AWARD, SPAR_REFUSED_RET } from './GameSpar';
 export { ACHIEVE_POINTS_PER_LEVEL, ACHIEVE_REFUSED_RET, GameAchievements } from './GameAchievements';
 export type { AchieveGifts } from './GameAchievements';
+export { BADGE_REFUSED_RET, GameBadges } from './GameBadges';
+export type { BadgeBattleOutcome } from './GameBadges';
 export { fixtureOpponent, GameLeague, LEAGUE_SEASON_AWARD, LEAGUE_TIME_PRICE, LEAGUE_TIMES_A_DAY, LEAGUE_WEEK_AWARD } from './GameLeague';
 export type { MatchTiming, PickOutcome } from './GameLeague';
 export { BOOK_BATTERIES, BOOK_BOARD_SIZE, BOOK_GIFT_PRICE, BOOK_REFUSED_RET, bookWords, fixtureBoard, GameBook } from './GameBook';
