@@ -30,7 +30,7 @@ export class GameAchievements {
   ) {
     peer.setReply('mz.AchieveAwardReq', (request, frame) => this.answered.once(frame, () => this.claim(request as mz.AchieveAwardReq, frame)));
     peer.editLoginReplies((reply, frame) => {
-      const record = this.records.get(frame.header?.userId ?? 0n);
+      const record = this.records.get(peer.roleOf(frame));
       if (record) reply.achieveInfo = copyOf(record);
     });
   }
@@ -81,7 +81,7 @@ export class GameAchievements {
       return new mz.AchieveAwardRsp({ ret: ACHIEVE_REFUSED_RET });
     }
     const id = request.achieveId;
-    const record = this.records.get(frame.header?.userId ?? 0n);
+    const record = this.records.get(this.peer.roleOf(frame));
     const entry = record?.achieves[id];
     if (!record || !entry || entry.awardIdx >= levelOf(this.thresholds(id), entry.condValue)) return new mz.AchieveAwardRsp({ ret: ACHIEVE_REFUSED_RET });
     entry.awardIdx++;

@@ -44,7 +44,7 @@ export class GameBadges {
   ) {
     peer.setReply('mz.BadgeChallengeReq', (request, frame) => this.answered.once(frame, () => this.answer(request as mz.BadgeChallengeReq, frame)));
     peer.editLoginReplies((reply, frame) => {
-      const record = this.records.get(frame.header?.userId ?? 0n);
+      const record = this.records.get(peer.roleOf(frame));
       if (!record) return;
       reply.activityInfo ??= new mz.ActivityInfo();
       reply.activityInfo.badgeInfo = new mz.BadgeInfo(record);
@@ -76,7 +76,7 @@ export class GameBadges {
   }
 
   private answer(request: mz.BadgeChallengeReq, frame: RecordedFrame): mz.BadgeChallengeRsp {
-    const record = this.recordOf(frame.header?.userId ?? 0n);
+    const record = this.recordOf(this.peer.roleOf(frame));
     if (this.refusals > 0) {
       this.refusals--;
       return refused();
@@ -117,7 +117,7 @@ export class GameBadges {
         scenario.ended?.(field, outcome, at);
         if (!won) return;
         onWin();
-        this.peer.pushTo(connection, this.notifyOf(this.recordOf(frame.header?.userId ?? 0n)));
+        this.peer.pushTo(connection, this.notifyOf(this.recordOf(this.peer.roleOf(frame))));
       },
     });
     return new mz.BadgeChallengeRsp({ ret: 0 });
