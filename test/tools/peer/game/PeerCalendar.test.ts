@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PeerCalendar, serverDayOf, serverDayStart } from '../../../../tools/peer/game/PeerCalendar';
+import { PeerCalendar, serverDayOf, serverDayStart } from '../../../../tools/peer/game';
 import type { PeerTimer } from '../../../../tools/peer/PeerTimer';
 
 /** 2026-12-30 00:00 UTC+8, as server seconds (16:00 UTC the day before). */
