@@ -44,7 +44,7 @@ async function runningModules() {
     trainingSeams, trainingSceneSeams, trainingMgr,
     chatSeams, chatManager, broadcastSeams, broadcastManager,
     bookSeams, bookManager, rankSeams, rankManager, timeHelper,
-    roleCardSeams, roleChangeSeams, achieveSeams, badgeSceneSeams, badgeSceneMgr, achieveManager,
+    roleCardSeams, roleChangeSeams, achieveSeams, badgeSceneSeams, badgeSceneMgr, achieveManager, badgeScreenSeams,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -152,6 +152,7 @@ async function runningModules() {
     import('#game/features/badge/badgeSceneSeams'),
     import('#game/features/badge/BadgeSceneMgr'),
     import('#game/features/achievement/AchieveManager'),
+    import('#game/features/badge/badgeScreenSeams'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -207,7 +208,7 @@ async function runningModules() {
     illBookRankSeams: rankSeams.illBookRankSeams, IllBookRankMgr: rankManager.IllBookRankMgr, TimeHelper: timeHelper.TimeHelper,
     defaultRoleCardSeams: roleCardSeams.defaultRoleCardSeams, defaultRoleChangeSeams: roleChangeSeams.defaultRoleChangeSeams,
     achieveSeams: achieveSeams.achieveSeams, badgeSceneSeams: badgeSceneSeams.badgeSceneSeams, BadgeSceneMgr: badgeSceneMgr.BadgeSceneMgr,
-    AchieveManager: achieveManager.AchieveManager,
+    AchieveManager: achieveManager.AchieveManager, badgeScreenSeams: badgeScreenSeams.badgeScreenSeams,
   };
 }
 
@@ -414,6 +415,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/guide/guideMainSeams.ts': 'checked',
   'src/game/features/achievement/achieveSeams.ts': 'checked',
   'src/game/features/badge/badgeSceneSeams.ts': 'checked',
+  'src/game/features/badge/badgeScreenSeams.ts': 'checked',
   'src/game/features/guide/guideControlSeams.ts': 'checked: the running game holds the provided guide control seams',
   'src/game/features/guide/defaultGuideControlSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/hospitalSeams.ts': 'checked',
@@ -674,6 +676,13 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
       itemCount: 'the item data (checked)', petsCanFight: 'the pet helper', showTip: 'the floating tips (checked)', lock: "the UI root's input lock (checked)",
       createPresident: 'the president performer', createGuard: 'the guard pet', presidentCreated: 'the event centre (checked)',
       openDialog: "the kit's NPC dialog", presentBadge: 'the badge detail by class', battleWait: 'the requested battle end',
+    },
+  },
+  badgeScreen: {
+    of: () => running.badgeScreenSeams,
+    members: {
+      badgeMgr: 'the feature registry (checked)', badgeRows: 'the badge table (checked)', badgeRow: 'the badge table (checked)',
+      performerName: 'the performer and actor tables (checked)', playSound: 'the sound manager (checked)', lock: "the UI root's input lock (checked)", travel: 'the panel manager and the scene travel (checked)',
     },
   },
   eggHouse: {
@@ -997,6 +1006,34 @@ describe('every seam default of the running game reaches the real service', () =
     scene.presidentCreated(1002, performer);
     bus.offAllCaller(listener);
     expect(heard).toEqual([{ id: 1002, performer }]);
+  });
+
+  it("the badge screens' seams reach the running game's registry, tables, sound and scene travel", async () => {
+    const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(n: string): unknown } }).featuresManager;
+    const screens = running.badgeScreenSeams;
+    const tables = running.Managers.globalConfig as unknown as Record<string, { getRawData(): unknown[]; getDesByID(id: number): Record<string, unknown> | null }>;
+    expect(screens.badgeMgr()).toBe(features.getMgrByName(running.BadgeMgr.NAME));
+    expect(screens.badgeRows()).toBe(tables.badgeConf!.getRawData());
+    expect(screens.badgeRow(1)).toBe(tables.badgeConf!.getDesByID(1));
+    const performerId = Number(tables.badgeConf!.getDesByID(1)?.performerId);
+    const actorId = Number(tables.performerConf!.getDesByID(performerId)?.actorId);
+    expect(screens.performerName(performerId)).toBe(tables.actorConf!.getDesByID(actorId)?.name);
+    expect(screens.performerName(performerId)).not.toBe('');
+    const sound = vi.spyOn(running.SoundManager.getSingle(), 'playEffect').mockImplementation(() => {});
+    screens.playSound('huizhang');
+    expect(sound.mock.calls).toEqual([['huizhang']]);
+    sound.mockRestore();
+    screens.lock('seamWiring.badgeScreen', true);
+    expect(running.Managers.uiManager?.mainContainer.lockStack).toContain('seamWiring.badgeScreen');
+    screens.lock('seamWiring.badgeScreen', false);
+    expect(running.Managers.uiManager?.mainContainer.lockStack).not.toContain('seamWiring.badgeScreen');
+    const order: string[] = [];
+    const closeAll = vi.spyOn(running.uiHelperSeams, 'closeAllUI').mockImplementation(() => (order.push('close'), Promise.resolve([])));
+    const go = vi.spyOn(running.uiHelperSeams, 'goToImmediately').mockImplementation((...args) => (order.push(`go ${args.join(',')}`), Promise.resolve(null)));
+    await screens.travel(302, 10, 20);
+    closeAll.mockRestore();
+    go.mockRestore();
+    expect(order).toEqual(['close', 'go 302,10,20,0']);
   });
 
   it("the pet picker reads the running game's pet data and pet table, and the zodiac pet asks the game's net manager", async () => {

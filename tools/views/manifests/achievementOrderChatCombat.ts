@@ -54,10 +54,12 @@ const achievement: ViewDecl[] = [
   loadedView('features/achievement/MainItem', 'View', {
     members: [
       image('imgBg', 'features/achievement/bg_k_liebiao.png'),
-      image('imgIcon', 'test/icon_chengjiu.png'),
+      at(box('boxIcon', [image('imgBorder'), at(image('imgIcon', 'test/icon_chengjiu.png'), { x: 8, y: 17 })]), { width: 135, height: 153 }),
+      // The dark cover over the part of the icon still unlit: drawn by code from the level.
+      at(box('boxMask', [image('maskBg'), sprite('imgMask', { alpha: 0.55 })]), { width: 135, height: 153 }),
       label('txtName', '捕捉爱好者', { color: '#41495b' }),
       label('txtProgress', '3/10', { color: '#5f6a85' }),
-      { var: 'redot', type: 'Image', skin: 'common/xiaohongdian.png' },
+      { var: 'redot', type: 'Box', runtime: 'game.features.common.RedotRuntime', props: { width: 24, height: 24 }, child: [picture('common/xiaohongdian.png', { x: 0, y: 0, width: 24, height: 24 })] },
     ],
   }),
   loadedView('features/achievement/RoleLightAchieve', 'PanelUI', {

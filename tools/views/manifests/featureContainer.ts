@@ -111,47 +111,71 @@ const avatarPromotion = loadedView('features/avatarPromotion/AvatarPromotion', '
   ],
 });
 
+/** The eight slots of the badge case, four to a row. */
+const badgeSlots = (): NodeDecl[] =>
+  range(1, 8).map((id) => at(part(`badge_${id}`, 'Image', { skin: `features/badge/icon_huizhang${id}.png` }), 40 + ((id - 1) % 4) * 160, 90 + Math.floor((id - 1) / 4) * 170, 120, 120));
+
 const badge: ViewDecl[] = [
   loadedView('features/badge/BadgeChallenge', 'PanelUI', {
-    images: [POPUP_BG],
+    root: { props: { width: 640, height: 760 } },
     members: [
-      label('lbBadgeName', '徽章'),
-      image('imgNpc'),
-      label('lbNpcName', '馆主'),
-      label('lbLocation', '所在地点'),
-      { var: 'htmlContent' },
-      button('btnChallenge', BUTTON_SKIN, '前往挑战'),
-      button('btnClose', 'common/btn_close.png'),
+      at(picture(POPUP_BG), 0, 0, 640, 760),
+      at(image('imgNpc'), 170, 40, 300, 360),
+      at(label('lbBadgeName', '徽章', { fontSize: 34, color: '#49475c', align: 'center' }), 40, 410, 560, 44),
+      at(label('lbNpcName', '馆主', { fontSize: 26, color: '#6b6880', align: 'center' }), 40, 460, 560, 34),
+      at(label('lbLocation', '所在地点', { fontSize: 24, color: '#8a6a2f', align: 'center' }), 40, 500, 560, 32),
+      at({ var: 'htmlContent', props: { width: 520, height: 110 } }, 60, 545, 520, 110),
+      at(button('btnChallenge', '前往挑战'), 220, 670, 200, 70),
+      at(button('btnClose'), 570, 10, 60, 60),
     ],
   }),
   loadedView('features/badge/BadgeDetail', 'PanelUI', {
+    root: { props: { width: 720, height: 1000 } },
     members: [
-      image('img_bg'),
-      ...range(0, 4).map((i) => image(`img_${i}`)),
-      image('img_title_1'),
-      image('imgTitle2'),
-      { var: 'box_emblem', child: [image('img_emblem_bg'), image('img_emblem')] },
-      image('img_emblem_title'),
-      image('img_npc'),
-      image('img_name_bg'),
-      image('img_name'),
-      image('img_info'),
-      image('img_line'),
-      label('tf_huizhang', '徽章'),
-      label('tf_roleName', '训练师'),
-      label('tf_time_title', '获得时间'),
-      label('tf_time', '2022-01-01'),
+      at(image('img_bg', 'features/badge/bg_xiegang.png'), 0, 120, 720, 760),
+      ...range(0, 4).map((i) => at(image(`img_${i}`, 'features/badge/bg_tiao.png'), 0, 140 + i * 150, 720, 40)),
+      at(image('img_title_1', 'features/badge/bg_title.png'), 60, 150, 360, 60),
+      at(image('imgTitle2'), 70, 215, 300, 50),
+      { var: 'box_emblem', props: { x: 420, y: 170, width: 260, height: 260 }, child: [at(image('img_emblem_bg', 'features/badge/bg_guang.png'), 0, 0, 260, 260), at(image('img_emblem'), 30, 30, 200, 200)] },
+      at(image('img_emblem_title'), 440, 440, 220, 60),
+      at(image('img_npc'), 20, 300, 400, 480),
+      at(image('img_name_bg', 'features/badge/bg_name.png'), 60, 270, 320, 56),
+      at(image('img_name'), 80, 275, 280, 46),
+      at(image('img_info', 'features/badge/bg_info.png'), 380, 560, 320, 225),
+      at(image('img_line', 'features/badge/bg_line.png'), 400, 660, 280, 4),
+      at(label('tf_huizhang', '徽章', { fontSize: 26, color: '#ffffff' }), 400, 580, 290, 36),
+      at(label('tf_roleName', '训练师', { fontSize: 26, color: '#ffffff' }), 400, 620, 290, 36),
+      at(label('tf_time_title', '获得时间', { fontSize: 24, color: '#ffe9a6' }), 400, 680, 290, 32),
+      at(label('tf_time', '2022.01.01', { fontSize: 26, color: '#ffffff' }), 400, 720, 290, 36),
     ],
   }),
   loadedView('features/badge/BadgeShow', 'PanelUI', {
-    images: ['features/badge/bg_huizhang.png'],
+    root: { props: { width: 680, height: 620 } },
     members: [
-      listOfParts('listBadge', [part('imgBadge', 'Image'), part('imgLight', 'Image', { skin: 'features/badge/bg_guang.png' })]),
-      closeButton('closeUI'),
+      at(picture('features/badge/bg_huizhang.png'), 0, 0, 680, 620),
+      at(caption('徽章', { fontSize: 36, color: '#ffffff', align: 'center' }), 0, 24, 680, 48),
+      {
+        var: 'listBadge',
+        type: 'List',
+        props: { x: 40, y: 100, width: 600, height: 400, repeatX: 4, repeatY: 2, spaceX: 0, spaceY: 20 },
+        child: [{ type: 'Box', renderType: 'render', props: { width: 150, height: 190 }, child: [
+          part('imgLight', 'Image', { skin: 'features/badge/bg_guang.png', props: { x: 75, y: 80, width: 150, height: 150, anchorX: 0.5, anchorY: 0.5 } }),
+          part('imgBadge', 'Image', { props: { x: 15, y: 5, width: 120, height: 120 } }),
+        ] }],
+      },
+      at(closeButton('closeUI'), 240, 520),
     ],
   }),
   loadedView('features/badge/GetBadgeAnim', 'PanelUI', {
-    members: [box('boxContent', range(1, 8).map((id) => part(`badge_${id}`, 'Image', { skin: `features/badge/icon_huizhang${id}.png` })))],
+    root: { props: { width: 720, height: 1280 } },
+    members: [
+      {
+        var: 'boxContent',
+        type: 'Box',
+        props: { x: 40, y: 400, width: 680, height: 460 },
+        child: [at(picture('features/badge/badgeAnim/bg_bdhz1.png'), 0, 0, 680, 460), at(picture('features/badge/badgeAnim/bg_bdhz2.png'), 20, 60, 640, 380), ...badgeSlots()],
+      },
+    ],
     animations: [{ name: 'aniFloat', targets: ['boxContent'], properties: ['y'] }],
   }),
 ];

@@ -19,6 +19,16 @@ export interface BadgeConfRow {
   performerId?: number;
   /** The direction the president faces; absent, down-left. */
   dir?: number;
+  /** Where the president stands, as the challenge dialog names it. */
+  location?: string;
+  /** Colours of `desc` joined by ";": the plain text's first, then each marked span's in turn. */
+  descColors?: string;
+  /** Names of the president, name and title pictures. */
+  resName?: string;
+  npcName?: string;
+  titleName?: string;
+  /** Scene id, x and y joined by ";": where the challenge dialog's button travels. */
+  jumpScene?: string;
 }
 
 /**

@@ -46,7 +46,8 @@ export interface ScenePos {
   y: number;
 }
 
-function numberOr0(part: string | undefined): number {
+/** A number part of a ";"-joined text; anything that is not a number reads 0. */
+export function numberOr0(part: string | undefined): number {
   const value = Number(part);
   return part !== undefined && part.trim() !== '' && Number.isFinite(value) ? value : 0;
 }
