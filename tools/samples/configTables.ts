@@ -13,6 +13,7 @@ import { EGG_HOUSE_SCENE_ROWS } from './eggHouseSceneSamples';
 import { FARM_ROWS } from './farmSamples';
 import { farmPanelRows } from './farmPanelSamples';
 import { ROLE_CARD_ROWS } from './roleCardSamples';
+import { BADGE_ROWS } from './badgeSamples';
 import { STORAGE_ROWS } from './storageSamples';
 import { STAR_RAIN_ROWS } from './starRainSamples';
 import { FIGURE_ROWS, MOUNT_SIZE_SETTING } from './figureSamples';
@@ -150,6 +151,7 @@ const ROWS = withRowsOf(
   farmPanelRows(),
   BOOK_ROWS,
   ROLE_CARD_ROWS,
+  BADGE_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

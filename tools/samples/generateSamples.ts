@@ -79,6 +79,7 @@ import { addFirstCatchSamples, FIRST_CATCH_PICTURES } from './firstCatchSamples'
 import { addFarmPanelArt, FARM_PANEL_DECLARED_PICTURES, FARM_PANEL_DRAWN_PICTURES } from './farmPanelArtSamples';
 import { HOSPITAL_FILE_PICTURES, HOSPITAL_PICTURES } from './hospitalSamples';
 import { ROLE_CARD_ATLASES, ROLE_CARD_PICTURES, ROLE_CARD_SWITCHED_PICTURES } from './roleCardSamples';
+import { BADGE_ATLASES, BADGE_DECLARED_PICTURES, BADGE_PICTURES, BADGE_SWITCHED_PICTURES } from './badgeSamples';
 import { addBookSamples, BOOK_CHOOSER_PICTURES, BOOK_PICTURES, BOOK_RANK_SWITCHED_PICTURES, BOOK_STATE_BADGES } from './bookSamples';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
@@ -126,6 +127,7 @@ const DECLARED_PICTURES = [
   ...EXCHANGE_DECLARED_PICTURES,
   ...NOVICE_GUIDE_DECLARED_PICTURES,
   ...LEAGUE_DECLARED_PICTURES,
+  ...BADGE_DECLARED_PICTURES,
   ...FARM_DECLARED_PICTURES,
   ...HOME_DECLARED_PICTURES,
   ...FARM_PANEL_DECLARED_PICTURES,
@@ -170,6 +172,7 @@ const REQUIRED_ATLASES = [
   ...CHAT_ATLASES,
   ...HOME_ATLASES,
   ...ROLE_CARD_ATLASES,
+  ...BADGE_ATLASES,
 ];
 
 /**
@@ -205,6 +208,7 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   ...LEAGUE_SWITCHED_PICTURES,
   ...HOME_SWITCHED_PICTURES,
   ...ROLE_CARD_SWITCHED_PICTURES,
+  ...BADGE_SWITCHED_PICTURES,
   ...REGISTER_SWITCHED_PICTURES,
 ];
 
@@ -312,6 +316,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...FARM_PICTURES,
     ...FIRST_CATCH_PICTURES,
     ...ROLE_CARD_PICTURES,
+    ...BADGE_PICTURES,
     ...HOSPITAL_PICTURES,
     ...BOOK_PICTURES,
     ...HOME_PICTURES,

@@ -62,7 +62,10 @@ export const LEAGUE_DECLARED_PICTURES: readonly string[] = [
 /** Atlases the league's screens declare whose pictures the samples load by name or in code only. */
 export const LEAGUE_ATLASES: readonly string[] = ['uires/features/trainerLeague/promotion.atlas', 'uires/features/trainerLeague/rank.atlas', 'uires/activity/rank.atlas'];
 
-/** The celebration's lights: a glow that turns ("bg") and a pair of wings that open once ("chibang"). */
+/**
+ * The celebration's lights, shared with the achievement lighting: a glow that turns ("bg"), a pair of
+ * wings that open once ("chibang") and ribbons that flutter once ("piaodai").
+ */
 const LIGHT = { path: 'res/role/lightEff/dianliangchengjiu', size: 520 } as const;
 
 function lightSkeleton(size: number): object {
@@ -79,6 +82,10 @@ function lightSkeleton(size: number): object {
       chibang: {
         bones: { wings: { scale: [{ time: 0, x: 0.2, y: 1 }, { time: 0.6, x: 1.2, y: 1 }] } },
         slots: { glow: { rgba: [{ time: 0, color: 'ffffff00' }] }, wings: { rgba: [{ time: 0, color: 'ffffff00' }, { time: 0.3, color: 'ffffffcc' }, { time: 1, color: 'ffffff00' }] } },
+      },
+      piaodai: {
+        bones: { wings: { rotate: [{ time: 0, value: -8 }, { time: 0.6, value: 8 }, { time: 1.2, value: 0 }] } },
+        slots: { glow: { rgba: [{ time: 0, color: 'ffffff00' }] }, wings: { rgba: [{ time: 0, color: 'ffc8dc00' }, { time: 0.4, color: 'ffc8dcaa' }, { time: 1.2, color: 'ffc8dc00' }] } },
       },
     },
   };

@@ -6,23 +6,28 @@ const EXP_SCROLL = 2000002;
 
 /** The achievement ids of the samples: fifteen, so a full player fills one grid cell and starts another. */
 export const SAMPLE_ACHIEVE_IDS: readonly number[] = Array.from({ length: 15 }, (_, i) => 5001 + i);
-/** The first achievement has four levels (its detail scrolls), the others three. */
+/** The first achievement has four levels (its detail scrolls), the last but one a single level, the last eleven (past the numerals), the others three. */
 export const FOUR_LEVEL_ACHIEVE = 5001;
+export const ONE_LEVEL_ACHIEVE = 5014;
+export const ELEVEN_LEVEL_ACHIEVE = 5015;
 export const SAMPLE_BADGE_IDS: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8];
 const FIRST_GIFT = 52001;
 
 const NAMES = ['捕捉爱好者', '训练达人', '收藏家', '探险家', '孵化专家', '社交达人', '战斗狂人', '幸运星', '农场主', '花艺师', '旅行者', '冠军之路', '精灵博士', '夜行者', '勤劳者'];
-const BADGE_NAMES = ['草原徽章', '火山徽章', '海洋徽章', '雷电徽章', '岩石徽章', '冰雪徽章', '幽灵徽章', '天空徽章'];
 
 function thresholdsOf(id: number): number[] {
-  return id === FOUR_LEVEL_ACHIEVE ? [10, 50, 100, 500] : [5, 20, 100];
+  if (id === FOUR_LEVEL_ACHIEVE) return [10, 50, 100, 500];
+  if (id === ONE_LEVEL_ACHIEVE) return [1];
+  if (id === ELEVEN_LEVEL_ACHIEVE) return [1, 2, 5, 10, 20, 50, 100, 200, 500, 1000, 2000];
+  return [5, 20, 100];
 }
 
 function giftOf(id: number, level: number): number {
+  // The last achievement's eleven gifts run past four, into ids no other achievement uses.
   return FIRST_GIFT + (id - SAMPLE_ACHIEVE_IDS[0]!) * 4 + level;
 }
 
-/** `ACHIEVE_CONF`, `BADGE_CONF` and the level awards of the achievements in `GIFT_CONF`. */
+/** `ACHIEVE_CONF` and the level awards of the achievements in `GIFT_CONF`. */
 export const ROLE_CARD_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   ACHIEVE_CONF: SAMPLE_ACHIEVE_IDS.map((id, k) => ({
     id,
@@ -33,7 +38,6 @@ export const ROLE_CARD_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
     levelColor: [(k % 3) + 1],
     awardActions: thresholdsOf(id).map((_, level) => ({ type: 1, params: [giftOf(id, level)] })),
   })),
-  BADGE_CONF: SAMPLE_BADGE_IDS.map((id) => ({ id, name: BADGE_NAMES[id - 1]!, desc: `前往道馆挑战馆主，赢得${BADGE_NAMES[id - 1]!}`, order: 9 - id })),
   GIFT_CONF: SAMPLE_ACHIEVE_IDS.flatMap((id) =>
     thresholdsOf(id).map((_, level) => ({ giftId: giftOf(id, level), type: 1, awardNode: [{ type: ADD_ITEM, params: [FLOWER, level + 1] }, { type: ADD_ITEM, params: [EXP_SCROLL, 1] }] })),
   ),

@@ -1,4 +1,6 @@
 import { mz } from '#mz';
+import { BADGE_MEDICINE, BADGE_REWARD } from '../../samples/badgeSamples';
+import { SAMPLE_BADGE_IDS } from '../../samples/roleCardSamples';
 import { awardNotify, type AwardLine } from './GameAwards';
 import { AnswersByTransaction } from './answersByTransaction';
 import type { BattleScenario } from './GameBattles';
@@ -25,10 +27,12 @@ export type BadgeBattleOutcome = 'won' | 'lost' | 'noBattle';
  * nothing again.
  */
 export class GameBadges {
-  /** The medicine the second president asks for: item id and count. */
-  medicine: readonly (readonly [number, number])[] = [];
-  /** The reward of each badge. */
-  rewards: ReadonlyMap<number, readonly AwardLine[]> = new Map();
+  /** The medicine the second president asks for: item id and count; the samples' unless a test sets it. */
+  medicine: readonly (readonly [number, number])[] = BADGE_MEDICINE;
+  /** The reward of each badge: the samples' unless a test sets it. */
+  rewards: ReadonlyMap<number, readonly AwardLine[]> = new Map(
+    SAMPLE_BADGE_IDS.map((id) => [id, [{ type: BADGE_REWARD.type, id: BADGE_REWARD.itemId, count: BADGE_REWARD.count }]]),
+  );
   /** The outcome of the next accepted battles. */
   outcome: BadgeBattleOutcome = 'won';
   /** The battle a challenge starts. */

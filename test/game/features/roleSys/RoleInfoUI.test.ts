@@ -14,6 +14,7 @@ import { SCROLL_LOCK } from '#game/features/roleSys/roleCardMotion';
 import { defaultRoleCardSeams, type RoleCardSeams } from '#game/features/roleSys/roleCardSeams';
 import { sheet } from '../common/popup/dialogHarness';
 import { useItemDialogs } from '../itemBag/itemDialogKit';
+import { BADGE_ROWS } from '../../../../tools/samples/badgeSamples';
 import { ROLE_CARD_ROWS, SAMPLE_ACHIEVE_IDS } from '../../../../tools/samples/roleCardSamples';
 
 const kit = useItemDialogs();
@@ -24,7 +25,7 @@ let seams: RoleCardSeams;
 let copied: string[];
 
 function byId(table: string, key = 'id'): Record<number, object> {
-  return Object.fromEntries(structuredClone(ROLE_CARD_ROWS[table]!).map((row) => [row[key] as number, row]));
+  return Object.fromEntries(structuredClone((ROLE_CARD_ROWS[table] ?? BADGE_ROWS[table])!).map((row) => [row[key] as number, row]));
 }
 
 beforeEach(() => {
