@@ -4,6 +4,7 @@ import { HUGE_COMMON_ICON, caption, closeButton, loadedView, picture, rectSprite
 import { box, image, label, listOfParts, nested, part } from './iterationControls';
 import { combatControlPanel, combatHeadBox } from './combatMainBars';
 import { combatPageMembers } from './combatPages';
+import { at as place } from './stagePlacedNodes';
 
 /**
  * The achievement list and its popups, the season challenge order with its pages and purchases, the
@@ -43,28 +44,38 @@ const range = (from: number, to: number): number[] => Array.from({ length: to - 
 
 const achievement: ViewDecl[] = [
   loadedView('features/achievement/AchievementMain', 'CustomUI', {
-    images: ['uipic/features/achievement/bg_chengjiu.jpg'],
-    texts: ['成就'],
     members: [
-      shrinkButton('btnReturnContainer', undefined, 'common/btn_fanhui03.png'),
-      shrinkButton('btnTips', undefined, 'common/btn_wenhao.png'),
-      box('boxMain', [label('txtAchievePoint', '成就点：0', { color: '#ffffff', fontSize: 26 }), listOf('listAchieve', 'features/achievement/MainItem')]),
+      place(picture('uipic/features/achievement/bg_chengjiu.jpg'), 0, 0, 720, 1280),
+      place(caption('成就', { fontSize: 40, color: '#ffffff', align: 'center' }), 160, 34, 400, 56),
+      place(shrinkButton('btnReturnContainer', undefined, 'common/btn_fanhui03.png'), 20, 24, 90, 90),
+      place(shrinkButton('btnTips', undefined, 'common/btn_wenhao.png'), 620, 34, 70, 70),
+      place(box('boxMain', [
+        place(label('txtAchievePoint', '成就点：0', { color: '#ffffff', fontSize: 28 }), 40, 110, 640, 40),
+        place({ ...listOf('listAchieve', 'features/achievement/MainItem'), props: { repeatX: 3, spaceX: 20, spaceY: 16 } }, 30, 160, 660, 1104),
+      ]), 0, 0, 720, 1280),
     ],
   }),
   loadedView('features/achievement/MainItem', 'View', {
+    root: { props: { width: 206, height: 240 } },
     members: [
-      image('imgBg', 'features/achievement/bg_k_liebiao.png'),
-      at(box('boxIcon', [image('imgBorder'), at(image('imgIcon', 'test/icon_chengjiu.png'), { x: 8, y: 17 })]), { width: 135, height: 153 }),
-      // The dark cover over the part of the icon still unlit: drawn by code from the level.
-      at(box('boxMask', [image('maskBg'), sprite('imgMask', { alpha: 0.55 })]), { width: 135, height: 153 }),
-      label('txtName', '捕捉爱好者', { color: '#41495b' }),
-      label('txtProgress', '3/10', { color: '#5f6a85' }),
-      { var: 'redot', type: 'Box', runtime: 'game.features.common.RedotRuntime', props: { width: 24, height: 24 }, child: [picture('common/xiaohongdian.png', { x: 0, y: 0, width: 24, height: 24 })] },
+      place(image('imgBg', 'features/achievement/bg_k_liebiao.png'), 0, 0, 206, 240),
+      place(box('boxIcon', [place(image('imgBorder'), 0, 0, 135, 153), place(image('imgIcon', 'test/icon_chengjiu.png'), 8, 17, 119, 119)]), 36, 8, 135, 153),
+      // The dark cover over the part of the icon still unlit, drawn by code from the level; the frame copy only shapes it.
+      place(box('boxMask', [place(image('maskBg', undefined, { alpha: 0 }), 0, 0, 135, 153), place(sprite('imgMask', { alpha: 0.55 }), 0, 0, 135, 153)]), 36, 8, 135, 153),
+      place(label('txtName', '捕捉爱好者', { color: '#41495b', fontSize: 24, align: 'center' }), 0, 166, 206, 30),
+      place(label('txtProgress', '3/10', { color: '#5f6a85', fontSize: 22, align: 'center' }), 0, 200, 206, 28),
+      place({ var: 'redot', type: 'Box', runtime: 'game.features.common.RedotRuntime', child: [picture('common/xiaohongdian.png', { x: 0, y: 0, width: 24, height: 24 })] }, 176, 6, 24, 24),
     ],
   }),
   loadedView('features/achievement/RoleLightAchieve', 'PanelUI', {
-    texts: ['点亮称号'],
-    members: [box('boxContainer', [image('imgTitle', 'features/achievement/bg_chenghao.png'), label('txtTitle', '捕捉爱好者', { color: '#ffffff' })])],
+    root: { props: { width: 720, height: 1000 } },
+    members: [
+      place(box('boxContainer', [
+        place(image('imgTitle', 'features/achievement/bg_chenghao.png'), 210, 620, 300, 60),
+        place(label('txtTitle', '捕捉爱好者', { color: '#ffffff', fontSize: 30, align: 'center' }), 210, 632, 300, 36),
+        place(caption('点亮成就', { color: '#ffe9a6', fontSize: 34, align: 'center' }), 210, 250, 300, 44),
+      ]), 0, 0, 720, 1000),
+    ],
   }),
 ];
 

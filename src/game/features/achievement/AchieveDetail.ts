@@ -15,6 +15,8 @@ import { bannerWhileFocused } from '#game/features/common/bannerWhileFocused';
 import { CommonIcon } from '#game/features/common/CommonIcon';
 import type { RedotRuntime } from '#game/features/common/RedotRuntime';
 import type { AchieveItemUI } from '#game/ui/features/achievement/AchieveItemUI';
+// The level cells are built by their registered name, so their class must be loaded with the detail.
+import '#game/ui/features/achievement/AchieveItemUI';
 import { AchievementDetailUI } from '#game/ui/features/achievement/AchievementDetailUI';
 import '#game/ui/common/buttons/BtnCloseDownLineUI';
 import '#game/ui/common/icons/HugeCommonIconUI';

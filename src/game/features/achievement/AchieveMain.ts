@@ -30,6 +30,7 @@ import './AchieveDetail';
 const ICON = { width: 135, height: 153 };
 const LIGHT_AT = { x: 109, y: 109 };
 const PULSE = { scale: 1.2, ms: 150 };
+const LIGHT_LIMIT_MS = 2000;
 const LIST_MARGIN = 176;
 const HELP_TITLE = '成就';
 const HELP_TEXT = '每点亮一个成就等级可增加10点成就点数';
@@ -170,13 +171,19 @@ export class AchieveMain extends AchievementMainUI {
     const cell = this.cellAt(row);
     if (!cell) return Promise.resolve();
     return new Promise((resolve) => {
+      let pulsed = false;
       const pulse = (): void => {
+        if (pulsed) return;
+        pulsed = true;
+        Engine.current.timer.clear(this, pulse);
         if (cell.destroyed) return resolve();
         Tween.to(cell.boxIcon, { scaleX: PULSE.scale, scaleY: PULSE.scale }, PULSE.ms, Ease.sineOut, Handler.create(this, () => {
           Tween.to(cell.boxIcon, { scaleX: 1, scaleY: 1 }, PULSE.ms, Ease.sineIn, Handler.create(this, resolve));
         }));
       };
       if (!UIAniTools.playAnimation('catchSucc', 'res/catchElf/', cell, LIGHT_AT.x, LIGHT_AT.y, false, pulse)) pulse();
+      // A burst that never reports its end must not hold the queue, and with it every tap on the board.
+      else Engine.current.timer.once(LIGHT_LIMIT_MS, this, pulse);
     });
   }
 }

@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import type { mz } from '#mz';
+import { drawnAfter, pollUntil, settle, stageUsesWebGL, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { recordShownTips, shownTips, tapControl } from './panelTaps';
+import { enterFirstScene, loadCommonAtlases } from './roadSteps';
+import { panelOpen, untilScreenShown } from './screenSteps';
+import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
+
+const BOARD = 'game.features.achievement.AchieveMain';
+const CELEBRATION = 'game.features.achievement.RoleLightAchieve';
+const DETAIL = 'game.features.achievement.AchieveDetail';
+/** The second achievement of the samples: its first level needs a counter of 5. */
+const ACHIEVE = { id: 5002, row: 1, name: '训练达人', firstLevel: 5 } as const;
+const ACHIEVE_ENTRANCE = 1;
+const FLIGHT_SIZE = { width: 135, height: 153 } as const;
+
+interface FlightWindow {
+  Managers: { uiManager: { mainContainer: { numChildren: number; getChildAt(i: number): { width: number; height: number; scaleX: number; x: number; y: number } } } };
+}
+
+const opens = (game: GamePage, path: string): number => game.logs.filter((line) => line.includes(`打开界面： ${path}`)).length;
+
+/** The achievement icons flying over the UI root: their place and scale. */
+function flights(game: GamePage): Promise<{ x: number; y: number; scale: number }[]> {
+  return game.page.evaluate((size) => {
+    const root = (window as unknown as FlightWindow).Managers.uiManager.mainContainer;
+    const found: { x: number; y: number; scale: number }[] = [];
+    for (let i = 0; i < root.numChildren; i++) {
+      const child = root.getChildAt(i);
+      if (child.width === size.width && child.height === size.height) found.push({ x: child.x, y: child.y, scale: child.scaleX });
+    }
+    return found;
+  }, FLIGHT_SIZE);
+}
+
+describe.skipIf(!chromiumPath)('achievements on the peer-served page', () => {
+  const browser = useBrowser();
+  const served = useGamePeer();
+
+  it('a pushed level shows its tip and flies its icon to the role card; the board celebrates it once and its gift is claimed in the detail', async () => {
+    const { peer, pageUrl } = served();
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    const game = await enterFirstScene(context, peer, pageUrl, 40_000);
+    await settle(game);
+    await loadCommonAtlases(game);
+    expect(await stageUsesWebGL(game.page)).toBe(true);
+    await recordShownTips(game);
+    const me = peer.game.received('mz.LoginReq').at(-1)!.header!.userId;
+
+    peer.game.achievements.progress(me, { [ACHIEVE.id]: ACHIEVE.firstLevel });
+    await game.page.waitForFunction((tip) => (window as unknown as { shownTips?: string[] }).shownTips?.includes(tip), `点亮了【${ACHIEVE.name}】Ⅰ`, { timeout: 10_000 });
+    // The icon grows at the centre, then flies off towards the role-card button and is gone.
+    const seen = await pollUntil(game.page, 'the icon growing', () => flights(game), (found) => found.some((f) => f.scale > 0.5));
+    await screenshot(game.page, 'achieve-flight');
+    const start = seen.find((f) => f.scale > 0.5)!;
+    await pollUntil(game.page, 'the icon gone', () => flights(game), (found) => found.length === 0);
+    expect(start.y).toBeGreaterThan(0);
+    expect(await shownTips(game)).toContain(`点亮了【${ACHIEVE.name}】Ⅰ`);
+
+    // The board from the role card celebrates the first lighting, then lights the row.
+    await tapControl(game, 'bottomView', 'bottomView', 'bf1');
+    await waitUntil(game, 'the player card', () => opens(game, 'game.features.roleSys.RoleInfoUI') === 1);
+    await settle(game);
+    await drawnAfter(game.page, 600);
+    await tapControl(game, 'entranceList', 'entranceList', ACHIEVE_ENTRANCE);
+    await waitUntil(game, 'the board', () => opens(game, BOARD) === 1);
+    await waitUntil(game, 'the celebration', () => opens(game, CELEBRATION) === 1);
+    await drawnAfter(game.page, 500);
+    await screenshot(game.page, 'achieve-celebration');
+    await pollUntil(game.page, 'the celebration over', (page) => panelOpen(page, 'boxContainer'), (open) => !open, 20_000);
+    await drawnAfter(game.page, 900);
+    await screenshot(game.page, 'achieve-board');
+
+    // The detail's claim asks once and the peer's record counts the level claimed.
+    await tapControl(game, 'listAchieve', 'listAchieve', ACHIEVE.row);
+    await untilScreenShown(game, 'the detail', DETAIL, 'imgMain', ['btnGet']);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'achieve-detail');
+    await tapControl(game, 'imgMain', 'btnGet');
+    await peer.game.until(() => peer.game.received('mz.AchieveAwardReq').length === 1);
+    await peer.game.until(() => peer.game.achievements.achieveOf(me, ACHIEVE.id)?.awardIdx === 1);
+    expect(peer.game.received('mz.AchieveAwardReq').map((f) => (f.message as mz.AchieveAwardReq).achieveId)).toEqual([ACHIEVE.id]);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'achieve-claimed');
+    expect(game.errors).toEqual([]);
+    await context.close();
+  }, 180_000);
+});
