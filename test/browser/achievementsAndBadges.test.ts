@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { mz } from '#mz';
-import { drawnAfter, pollUntil, settle, stageUsesWebGL, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { MEDICINE_PRESIDENT } from '../../tools/samples/badgeSamples';
+import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { recordShownTips, shownTips, tapControl } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { panelOpen, untilScreenShown } from './screenSteps';
@@ -13,6 +14,22 @@ const DETAIL = 'game.features.achievement.AchieveDetail';
 const ACHIEVE = { id: 5002, row: 1, name: '训练达人', firstLevel: 5 } as const;
 const ACHIEVE_ENTRANCE = 1;
 const FLIGHT_SIZE = { width: 135, height: 153 } as const;
+
+/** A tap this many scene pixels above a foot point lands on the body. */
+const BODY_RISE = 40;
+const HAND_IN = 0;
+const FIGHT_PRESIDENT = 2;
+
+interface SceneWindow {
+  GManagers: { worldManager: { sceneManager: { sceneContainer: { scenePointToScreen(x: number, y: number): { x: number; y: number } } } } };
+}
+
+async function tapScene(game: GamePage, x: number, y: number): Promise<void> {
+  const at = await game.page.evaluate(([px, py]) => (window as unknown as SceneWindow).GManagers.worldManager.sceneManager.sceneContainer.scenePointToScreen(px!, py!), [x, y] as const);
+  await tapStage(game.page, at.x, at.y);
+}
+
+const dialogShown = (game: GamePage) => pollUntil(game.page, 'the president talking', (page) => panelOpen(page, 'btnOption1'), (open) => open);
 
 interface FlightWindow {
   Managers: { uiManager: { mainContainer: { numChildren: number; getChildAt(i: number): { width: number; height: number; scaleX: number; x: number; y: number } } } };
@@ -82,6 +99,36 @@ describe.skipIf(!chromiumPath)('achievements on the peer-served page', () => {
     expect(peer.game.received('mz.AchieveAwardReq').map((f) => (f.message as mz.AchieveAwardReq).achieveId)).toEqual([ACHIEVE.id]);
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'achieve-claimed');
+    expect(game.errors).toEqual([]);
+    await context.close();
+  }, 180_000);
+
+  it("the medicine president's talk takes the medicine held and asks for the battle", async () => {
+    const { peer, pageUrl } = served();
+    peer.game.items.useSampleBag();
+    peer.game.badges.outcome = 'noBattle';
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    const game = await enterFirstScene(context, peer, pageUrl, 40_000);
+    await settle(game);
+    await loadCommonAtlases(game);
+    expect(await stageUsesWebGL(game.page)).toBe(true);
+    const challenges = () => peer.game.received('mz.BadgeChallengeReq').map((f) => (f.message as mz.BadgeChallengeReq).operate);
+
+    await screenshot(game.page, 'badge-president');
+    await tapScene(game, MEDICINE_PRESIDENT.x, MEDICINE_PRESIDENT.y - BODY_RISE);
+    await dialogShown(game);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'badge-president-talk');
+    // "交给他" hands the medicine in; the thanks offer the battle, which is asked for once.
+    await tapControl(game, 'btnOption1', 'btnOption1');
+    await peer.game.until(() => challenges().includes(HAND_IN));
+    await dialogShown(game);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'badge-medicine-handed-in');
+    await tapControl(game, 'btnOption1', 'btnOption1');
+    await peer.game.until(() => challenges().includes(FIGHT_PRESIDENT));
+    expect(challenges()).toEqual([HAND_IN, FIGHT_PRESIDENT]);
+    expect(peer.game.items.bag.find((item) => item.id === 7000010)?.count).toBe(4);
     expect(game.errors).toEqual([]);
     await context.close();
   }, 180_000);

@@ -17,9 +17,9 @@ export const BADGE_SCENE: SampleScene = {
   areas: [],
 };
 
-/** The medicine badge's president stands in view of the first scene's born point. */
+/** The medicine badge's president stands in view of where a finished role enters the first scene. */
 export const MEDICINE_BADGE = 2;
-export const MEDICINE_PRESIDENT = { sceneId: 3, x: 1000, y: 660 } as const;
+export const MEDICINE_PRESIDENT = { sceneId: 3, x: 560, y: 2150 } as const;
 /** The medicine the medicine badge's president asks for: two life potions and one PP potion of the sample bag. */
 export const BADGE_MEDICINE: readonly (readonly [number, number])[] = [
   [7000009, 2],
