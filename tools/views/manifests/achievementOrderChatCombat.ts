@@ -47,12 +47,13 @@ const achievement: ViewDecl[] = [
     members: [
       place(picture('uipic/features/achievement/bg_chengjiu.jpg'), 0, 0, 720, 1280),
       place(caption('成就', { fontSize: 40, color: '#ffffff', align: 'center' }), 160, 34, 400, 56),
-      place(shrinkButton('btnReturnContainer', undefined, 'common/btn_fanhui03.png'), 20, 24, 90, 90),
-      place(shrinkButton('btnTips', undefined, 'common/btn_wenhao.png'), 620, 34, 70, 70),
       place(box('boxMain', [
         place(label('txtAchievePoint', '成就点：0', { color: '#ffffff', fontSize: 28 }), 40, 110, 640, 40),
         place({ ...listOf('listAchieve', 'features/achievement/MainItem'), props: { repeatX: 3, spaceX: 20, spaceY: 16 } }, 30, 160, 660, 1104),
       ]), 0, 0, 720, 1280),
+      // Above the board's box, which covers the whole screen, so that taps reach them.
+      place(shrinkButton('btnReturnContainer', undefined, 'common/btn_fanhui03.png'), 20, 24, 90, 90),
+      place(shrinkButton('btnTips', undefined, 'common/btn_wenhao.png'), 620, 34, 70, 70),
     ],
   }),
   loadedView('features/achievement/MainItem', 'View', {
