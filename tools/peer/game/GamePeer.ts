@@ -44,6 +44,7 @@ import { GameChat } from './GameChat';
 import { GameFarm } from './GameFarm';
 import { GameFarmPanels } from './GameFarmPanels';
 import { GameLeague } from './GameLeague';
+import { GameStory } from './GameStory';
 import { GameHome } from './GameHome';
 import { GameMachining } from './GameMachining';
 import { GameBook } from './GameBook';
@@ -203,6 +204,8 @@ export class GamePeer {
   readonly chat: GameChat;
   /** The trainer league: the role's record, matches, picks, purchases and awards. */
   readonly league: GameLeague;
+  /** Each role's story progress, chapter starts and claims, and the plots' battles. */
+  readonly story: GameStory;
   /** The home: exercise slots, sweeps, visits, friend battles, footprints and egg gifts. */
   readonly home: GameHome;
   /** The item processing machine: one batch per role. */
@@ -292,6 +295,7 @@ export class GamePeer {
     this.farm = new GameFarm(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles);
     this.farmPanels = new GameFarmPanels(this, this.farm, () => Number(this.serverTime() / 1000n), this.purse);
     this.league = new GameLeague(this, this.purse, () => Number(this.serverTime() / 1000n));
+    this.story = new GameStory(this, this.battles);
     this.home = new GameHome(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.items, this.social, { bag: () => this.petBag.carried, storage: () => this.pets.storage });
     this.machining = new GameMachining(this, () => Number(this.serverTime() / 1000n), this.purse, this.items);
     this.book = new GameBook(this, this.purse, this.items);
