@@ -1,3 +1,4 @@
+import { hasFinishBit } from '#game/features/weekTask/storyRules';
 import { mz } from '#mz';
 import { awardNotify, type AwardLine, type AwardPush } from './GameAwards';
 import { BATTLE_SCRIPTS } from './GameBattleScripts';
@@ -27,12 +28,6 @@ export interface RoleStory {
   novice: mz.NoviceStory;
 }
 
-/** Sets or reads the finish bit of weekly chapter `id` in a list of 32-bit words. */
-export function weekBitSet(bits: readonly number[], id: number): boolean {
-  const word = bits[Math.floor((id - 1) / BITS_PER_WORD)] ?? 0;
-  return ((word >>> ((id - 1) % BITS_PER_WORD)) & 1) === 1;
-}
-
 function withWeekBit(bits: readonly number[], id: number): number[] {
   const words = [...bits];
   const index = Math.floor((id - 1) / BITS_PER_WORD);
@@ -53,7 +48,8 @@ const copyInfo = (info: mz.StoryInfo): mz.StoryInfo => mz.StoryInfo.decode(mz.St
  */
 export class GameStory {
   chapters: StoryChapters = { main: [1, 2, 3], weekly: [1, 2, 3], noviceSteps: 0 };
-  award: AwardPush = { showType: 0, moduleName: STORY_AWARD_MODULE, lines: STORY_AWARD };
+  /** Kept by the client under its tag until the plot's end shows it. */
+  award: AwardPush = { showType: 0, control: mz.AwardModule.ContollerType.SHOW_AFTER_TRIGGER, moduleName: STORY_AWARD_MODULE, lines: STORY_AWARD };
   /** Off: an accepted battle start pushes no battle, as a faulty server may. */
   battlePush = true;
   /** Novice step reports to refuse before the face accepts them again. */
@@ -133,7 +129,7 @@ export class GameStory {
   }
 
   private startWeekly(story: RoleStory, id: number): mz.StoryOperateRsp {
-    if (!this.chapters.weekly.includes(id) || weekBitSet(story.week.finishWeekBits, id)) return new mz.StoryOperateRsp({ ret: REFUSED });
+    if (!this.chapters.weekly.includes(id) || hasFinishBit(story.week.finishWeekBits, id)) return new mz.StoryOperateRsp({ ret: REFUSED });
     story.week.sectionId = id;
     story.week.sectionStatus = 0;
     return new mz.StoryOperateRsp({ ret: 0, storyInfo: copyInfo(story.week) });

@@ -33,7 +33,7 @@ export { GameTutorial, STARTER_LEVEL, STARTER_SID } from './GameTutorial';
 export { GameSpar, PRAY_AWARD, SPAR_REFUSED_RET } from './GameSpar';
 export { fixtureOpponent, GameLeague, LEAGUE_SEASON_AWARD, LEAGUE_TIME_PRICE, LEAGUE_TIMES_A_DAY, LEAGUE_WEEK_AWARD } from './GameLeague';
 export type { MatchTiming, PickOutcome } from './GameLeague';
-export { GameStory, STORY_AWARD, STORY_AWARD_MODULE, weekBitSet } from './GameStory';
+export { GameStory, STORY_AWARD, STORY_AWARD_MODULE } from './GameStory';
 export type { RoleStory, StoryChapters } from './GameStory';
 export { BOOK_BATTERIES, BOOK_BOARD_SIZE, BOOK_GIFT_PRICE, BOOK_REFUSED_RET, bookWords, fixtureBoard, GameBook } from './GameBook';
 export type { GuideRecord } from './GameGuide';

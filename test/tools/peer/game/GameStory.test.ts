@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
-import { STORY_AWARD_MODULE, TESTER_PVE_ID, weekBitSet, type GamePeer } from '../../../../tools/peer/game';
+import { hasFinishBit } from '#game/features/weekTask/storyRules';
+import { STORY_AWARD_MODULE, TESTER_PVE_ID, type GamePeer } from '../../../../tools/peer/game';
 import { framesBeforeHeartBeat, peerClient, startGamePeer, transactionAsker, type DecodedFrame } from './peerClient';
 
 let peer: GamePeer;
@@ -56,7 +57,7 @@ describe('GameStory', () => {
     await operate(1, { weekSection: 33 });
     const reply = replyOf(await operate(3));
     expect(reply.storyInfo).toMatchObject({ sectionId: 33, sectionStatus: 1, finishWeekBits: [0, 1] });
-    expect(weekBitSet(reply.storyInfo!.finishWeekBits, 33)).toBe(true);
+    expect(hasFinishBit(reply.storyInfo!.finishWeekBits, 33)).toBe(true);
     expect(replyOf(await operate(1, { weekSection: 33 })).ret).toBe(1);
   });
 
