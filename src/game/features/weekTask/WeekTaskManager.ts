@@ -1,5 +1,6 @@
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { Debuger } from '#framework/debug/Debuger';
+import { RET_NO_REPLY } from '#framework/net/NetMessage';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { RequestedBattleEnd } from '#game/features/combat/RequestedBattleEnd';
 import { FeaturesBase } from '#game/features/FeaturesBase';
@@ -73,6 +74,8 @@ export class WeekTaskManager extends FeaturesBase {
   count = 0;
   /** What plays the steps in the world; the staging installs itself when it registers. */
   staging: PlotStaging = unstagedPlot;
+  /** Claims whose reply was lost, by "type:chapter": the server may have applied them, so they are never sent again. */
+  private readonly unsettledClaims = new Set<string>();
   private readonly plotBattle = new RequestedBattleEnd('剧情战斗', () => this.onWeekGuideDone(), () => Debuger.warning('剧情战斗没有到来，剧情停在战斗步骤'));
 
   get mainStoryId(): number {
@@ -202,7 +205,15 @@ export class WeekTaskManager extends FeaturesBase {
       return null;
     }
     weekTaskSeams.setStoryBadge(this.isHaveNew());
-    return this.reqOper(type === WeekType.main ? StoryOperate.claimMain : StoryOperate.claimWeekly);
+    const claim = `${String(type)}:${String(type === WeekType.main ? this.mainStoryId : this.weekStoryId)}`;
+    if (this.unsettledClaims.has(claim)) {
+      Debuger.warning('剧情奖励的领取结果未知，不再重复领取', claim);
+      return Promise.resolve(new mz.StoryOperateRsp({ ret: RET_NO_REPLY }));
+    }
+    return this.reqOper(type === WeekType.main ? StoryOperate.claimMain : StoryOperate.claimWeekly).then((reply) => {
+      if (reply.ret === RET_NO_REPLY) this.unsettledClaims.add(claim);
+      return reply;
+    });
   }
 
   /** Resolves with the reply on `ret` 0, else with null. */
