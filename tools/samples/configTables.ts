@@ -45,6 +45,7 @@ import { TEMPLE_ROWS } from './templeSamples';
 import { FINAL_BOX_NODES, TRAINING_ROWS } from './trainingSamples';
 import { EXCHANGE_ROWS, EXCHANGE_TABLES } from './exchangeSamples';
 import { LEAGUE_ROWS, LEAGUE_PERFORMER_ROWS } from './leagueSamples';
+import { STORY_ROWS } from './storySamples';
 import { FIRST_CATCH_ROWS } from './firstCatchSamples';
 import { BOOK_PET_FIELDS, BOOK_ROWS, BOOK_STRATEGY_SETTING, RANK_BOARD_ROWS } from './bookSamples';
 import { ARENA_ROWS, ARENA_WHERE } from './arenaSamples';
@@ -150,6 +151,7 @@ const ROWS = withRowsOf(
   farmPanelRows(),
   BOOK_ROWS,
   ROLE_CARD_ROWS,
+  STORY_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

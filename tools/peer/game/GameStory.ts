@@ -1,5 +1,6 @@
 import { hasFinishBit } from '#game/features/weekTask/storyRules';
 import { mz } from '#mz';
+import { NOVICE_STEP_COUNT, STORY_CHAPTERS } from '../../samples/storySamples';
 import { awardNotify, type AwardLine, type AwardPush } from './GameAwards';
 import { BATTLE_SCRIPTS } from './GameBattleScripts';
 import type { GameBattles } from './GameBattles';
@@ -47,15 +48,16 @@ const copyInfo = (info: mz.StoryInfo): mz.StoryInfo => mz.StoryInfo.decode(mz.St
  * the battle of the PvE id's script (else the battle face's scenario) unless `battlePush` is off.
  */
 export class GameStory {
-  chapters: StoryChapters = { main: [1, 2, 3], weekly: [1, 2, 3], noviceSteps: 0 };
+  /** The sample story tables' chapters unless a test sets others. */
+  chapters: StoryChapters = { main: STORY_CHAPTERS.main, weekly: STORY_CHAPTERS.weekly, noviceSteps: NOVICE_STEP_COUNT };
   /** Kept by the client under its tag until the plot's end shows it. */
   award: AwardPush = { showType: 0, control: mz.AwardModule.ContollerType.SHOW_AFTER_TRIGGER, moduleName: STORY_AWARD_MODULE, lines: STORY_AWARD };
   /** Off: an accepted battle start pushes no battle, as a faulty server may. */
   battlePush = true;
   /** Novice step reports to refuse before the face accepts them again. */
   refuseNoviceReports = 0;
-  /** Makes the progress of a role met for the first time: the novice story over, no chapter started. */
-  newStory: () => RoleStory = () => ({ main: new mz.StoryInfo(), week: new mz.StoryInfo(), novice: new mz.NoviceStory({ stepId: this.chapters.noviceSteps }) });
+  /** Makes the progress of a role met for the first time: no novice step done, no chapter started. */
+  newStory: () => RoleStory = () => ({ main: new mz.StoryInfo(), week: new mz.StoryInfo(), novice: new mz.NoviceStory() });
   /** `mz.StoryOperateReq` operates received, in order. */
   readonly operates: number[] = [];
   private readonly roles = new Map<bigint, RoleStory>();

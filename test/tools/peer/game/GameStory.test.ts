@@ -76,7 +76,7 @@ describe('GameStory', () => {
     const { client } = await role();
     const { ask } = transactionAsker(client, ROLE);
     const login = (await ask(new mz.LoginReq({}), mz.LoginReq)).at(-1)!.message as mz.LoginRsp;
-    expect(login.storyInfo).toMatchObject({ weekStory: { sectionId: 1, finishWeekBits: [1] }, noviceStory: { stepId: 4 } });
+    expect(login.storyInfo).toMatchObject({ weekStory: { sectionId: 1, finishWeekBits: [1] }, noviceStory: { stepId: 0 } });
   });
 
   it('novice reports move the step until the last, and a refused report leaves it', async () => {
