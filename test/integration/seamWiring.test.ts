@@ -604,6 +604,7 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
       tables: 'the story tables of the configuration (checked)', awardCache: 'the award cache (checked)', dropAwardCache: 'the award cache (checked)', showAward: 'the award cache',
       openDirectory: 'the panel manager', showTip: 'the tips', showTinyLoading: 'the loading screen', hideTinyLoading: 'the loading screen', loadDialogues: 'the dialogue screen (checked)',
       setStoryBadge: 'the main screen (checked)', addCompelPopup: "the after-entry queue (checked by the manager's registration)",
+      startDeveloperKeys: 'the comic editor shortcut on the stage (checked)',
     },
   },
   zodiacScreen: {
@@ -1358,6 +1359,11 @@ describe('every seam default of the running game reaches the real service', () =
     expect(seams.awardCache('storyWiringNoSuchTag')).toBe(data.awardData.getAwardCache('storyWiringNoSuchTag') ?? null);
     seams.dropAwardCache('storyWiringNoSuchTag');
     await seams.loadDialogues();
+    const keys = seams.startDeveloperKeys();
+    const stage = running.Engine.current.stage;
+    const listening = stage.hasListener(running.Event.KEY_DOWN);
+    keys.dispose();
+    expect(listening).toBe(true);
     if (running.MainUI.instance) {
       seams.setStoryBadge(true);
       expect(running.MainUI.instance.imgDramaNew.visible).toBe(true);

@@ -75,6 +75,7 @@ export class WeekTaskManager extends FeaturesBase {
   /** What plays the steps in the world; the staging installs itself when it registers. */
   staging: PlotStaging = unstagedPlot;
   /** Claims whose reply was lost, by "type:chapter": the server may have applied them, so they are never sent again. */
+  private developerKeys: { dispose(): void } | null = null;
   private readonly unsettledClaims = new Set<string>();
   private readonly plotBattle = new RequestedBattleEnd('剧情战斗', () => this.onWeekGuideDone(), () => Debuger.warning('剧情战斗没有到来，剧情停在战斗步骤'));
 
@@ -123,6 +124,7 @@ export class WeekTaskManager extends FeaturesBase {
     const events = CallbackCenter.getInstance();
     events.on(SCENE.SCENE_LEAVEING, this, this.onLeavingScene);
     events.on(SCENE.SCENE_SHOWING, this, this.onShowingScene);
+    this.developerKeys = weekTaskSeams.startDeveloperKeys();
     this.readMarks();
   }
 
@@ -141,6 +143,8 @@ export class WeekTaskManager extends FeaturesBase {
     events.off(SCENE.SCENE_LEAVEING, this, this.onLeavingScene);
     events.off(SCENE.SCENE_SHOWING, this, this.onShowingScene);
     this.plotBattle.disarm();
+    this.developerKeys?.dispose();
+    this.developerKeys = null;
     super.dispose();
   }
 

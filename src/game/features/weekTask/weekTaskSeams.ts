@@ -1,3 +1,4 @@
+import { Engine } from '#engine/Engine';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { Debuger } from '#framework/debug/Debuger';
@@ -9,6 +10,7 @@ import { gameDataManager } from '#game/data/DataManager';
 import { LocalStorage } from '#game/data/LocalStorage';
 import { sendForReply } from '#game/data/sendForReply';
 import { DialogueUI } from '#game/features/dialogue/DialogueUI';
+import { CartoonEditorShortcut } from '#game/features/editor/CartoonEditorShortcut';
 import { MainUI } from '#game/features/main/MainUI';
 import { gameTable } from '#game/utility/gameTables';
 import { openUIByPath } from '#game/utility/openUIByPath';
@@ -48,6 +50,8 @@ export interface WeekTaskSeams {
   /** Sets the main screen's story badge, when the main screen exists. */
   setStoryBadge(visible: boolean): void;
   addCompelPopup(popup: CompelPopup, key: string, priority: number): void;
+  /** Starts the developer keys on the stage (Y held, then F: the comic editor). */
+  startDeveloperKeys(): { dispose(): void };
 }
 
 function rowsOf<Row>(slot: Parameters<typeof gameTable>[0]): readonly Row[] | null {
@@ -92,6 +96,7 @@ export function defaultWeekTaskSeams(): WeekTaskSeams {
       if (queue instanceof ActsAfterEnterGameManager) queue.addCompelPopupUI(popup, key, priority);
       else Debuger.warning('WeekTaskManager：没有进入世界后的队列');
     },
+    startDeveloperKeys: () => new CartoonEditorShortcut(Engine.current.stage),
   };
 }
 

@@ -161,6 +161,7 @@ export function fakeStorySeams(): { record: StoryRecord; restore: () => void } {
     loadDialogues: () => Promise.resolve(),
     setStoryBadge: (visible) => void record.badges.push(visible),
     addCompelPopup: () => undefined,
+    startDeveloperKeys: () => ({ dispose: () => undefined }),
   } satisfies WeekTaskSeams);
   return { record, restore: () => void Object.assign(weekTaskSeams, saved) };
 }
