@@ -7,7 +7,7 @@ import { FeaturesBase } from '#game/features/FeaturesBase';
 import { GuideHelper } from '#game/features/guide/GuideHelper';
 import { mz } from '#mz';
 import { clearStoredPlot, MAIN_MARKS_KEY, readStoredPlot, storePlot, storePlotIndex, WEEK_MARKS_KEY } from './plotStore';
-import { unstagedPlot, type PlotStaging } from './plotStaging';
+import type { PlotStaging } from './plotStaging';
 import {
   hasUnmarked,
   isMainAllDone,
@@ -22,6 +22,7 @@ import {
   type StoryStatus,
 } from './storyRules';
 import { weekTaskSeams } from './weekTaskSeams';
+import { WorldPlotStaging } from './WorldPlotStaging';
 
 const { GUIDE, UI, SCENE } = G_CALLBACKS.EVENTS;
 
@@ -32,6 +33,7 @@ export const NoviceOperate = { stepDone: 0, fight: 1 } as const;
 /** The award cache tag of a chapter claim. */
 export const STORY_AWARD_TAG = '领取剧情奖励';
 export const PLOT_ABORT_TIP = '发生未知错误，请重新打开剧情';
+export const BATTLE_REFUSED_TIP = '受不明能量干扰不能进入战斗，战斗已跳过';
 const LEAD_WAY_KIND = 14;
 const LEAD_WAY_KEY = 'lead_way';
 const ICON_TIPS = 0;
@@ -72,8 +74,8 @@ export class WeekTaskManager extends FeaturesBase {
   readedLocalData = false;
   /** Novice step reports sent, for the debug log. */
   count = 0;
-  /** What plays the steps in the world; the staging installs itself when it registers. */
-  staging: PlotStaging = unstagedPlot;
+  /** What plays the steps in the world. */
+  staging: PlotStaging = new WorldPlotStaging(this);
   /** Claims whose reply was lost, by "type:chapter": the server may have applied them, so they are never sent again. */
   private developerKeys: { dispose(): void } | null = null;
   private readonly unsettledClaims = new Set<string>();
@@ -243,7 +245,8 @@ export class WeekTaskManager extends FeaturesBase {
    */
   async startPlotBattle(pveId: number): Promise<void> {
     if (!(await this.reportFight(pveId))) {
-      this.onWeekGuideDone();
+      weekTaskSeams.showTip(BATTLE_REFUSED_TIP);
+      void this.onWeekGuideDone();
       return;
     }
     this.plotBattle.arm();

@@ -1,4 +1,3 @@
-import { Debuger } from '#framework/debug/Debuger';
 import type { PlotGuideRow } from './storyRules';
 
 /** What the story manager asks of the staging of a plot's steps in the world. */
@@ -12,14 +11,3 @@ export interface PlotStaging {
   /** Plays one step; `done` runs exactly once when the step is over. */
   runStep(row: PlotGuideRow, done: () => void): void;
 }
-
-/** Until the world's staging registers, a step shows nothing and ends at once, so a plot still reaches its end. */
-export const unstagedPlot: PlotStaging = {
-  clearAllAni: () => undefined,
-  loadUnitRes: () => [],
-  createOldAni: () => undefined,
-  runStep: (row, done) => {
-    Debuger.warning('剧情步骤没有演出，直接结束', row.id, row.funType);
-    done();
-  },
-};

@@ -10,7 +10,7 @@ import { FeaturesManager } from '#game/features/FeaturesManager';
 import { COMBAT_MANAGER_NAME } from '#game/features/combat/combatManagerNames';
 import { GuideManager } from '#game/features/guide/GuideManager';
 import { StoryStatus, WeekType } from '#game/features/weekTask/storyRules';
-import { PLOT_ABORT_TIP, STORY_AWARD_TAG, WeekTaskManager } from '#game/features/weekTask/WeekTaskManager';
+import { BATTLE_REFUSED_TIP, PLOT_ABORT_TIP, STORY_AWARD_TAG, WeekTaskManager } from '#game/features/weekTask/WeekTaskManager';
 import { captureConsole } from '#kit/captureConsole';
 import { flushAsync } from '#kit/flushAsync';
 import { manualEngine } from '#kit/manualEngine';
@@ -315,7 +315,7 @@ describe('the battle step', () => {
     story.curPlotType = WeekType.main;
     const next = vi.spyOn(story, 'onWeekGuideDone').mockResolvedValue();
     await story.startPlotBattle(30025);
-    expect([record.storyRequests[0]?.operate, record.storyRequests[0]?.pveId, next.mock.calls.length]).toEqual([4, 30025, 1]);
+    expect([record.storyRequests[0]?.operate, record.storyRequests[0]?.pveId, next.mock.calls.length, record.tips]).toEqual([4, 30025, 1, [BATTLE_REFUSED_TIP]]);
   });
 
   it('an accepted battle whose push came first ends the step at its end', async () => {
