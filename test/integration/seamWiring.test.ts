@@ -44,7 +44,7 @@ async function runningModules() {
     trainingSeams, trainingSceneSeams, trainingMgr,
     chatSeams, chatManager, broadcastSeams, broadcastManager,
     bookSeams, bookManager, rankSeams, rankManager, timeHelper,
-    roleCardSeams, roleChangeSeams, weekTaskSeams, weekTaskMgr,
+    roleCardSeams, roleChangeSeams, weekTaskSeams, weekTaskMgr, plotStepSeams, classRegistry,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -150,6 +150,8 @@ async function runningModules() {
     import('#game/features/roleSys/roleChangeSeams'),
     import('#game/features/weekTask/weekTaskSeams'),
     import('#game/features/weekTask/WeekTaskManager'),
+    import('#game/features/weekTask/plotStepSeams'),
+    import('#engine/core/ClassRegistry'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -205,6 +207,8 @@ async function runningModules() {
     illBookRankSeams: rankSeams.illBookRankSeams, IllBookRankMgr: rankManager.IllBookRankMgr, TimeHelper: timeHelper.TimeHelper,
     defaultRoleCardSeams: roleCardSeams.defaultRoleCardSeams, defaultRoleChangeSeams: roleChangeSeams.defaultRoleChangeSeams,
     defaultWeekTaskSeams: weekTaskSeams.defaultWeekTaskSeams, WeekTaskManager: weekTaskMgr.WeekTaskManager,
+    defaultPlotStepSeams: plotStepSeams.defaultPlotStepSeams, PLOT_SCREEN: plotStepSeams.PLOT_SCREEN,
+    getClassByName: classRegistry.getClassByName,
   };
 }
 
@@ -384,6 +388,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/friend/authorizeSeams.ts': 'checked',
   'src/game/features/trainerLeague/leagueSeams.ts': 'checked',
   'src/game/features/weekTask/weekTaskSeams.ts': 'checked',
+  'src/game/features/weekTask/plotStepSeams.ts': 'checked',
   'src/game/features/eggHouse/eggHouseSeams.ts': 'checked',
   'src/game/features/eggHouse/eggCultivation/cultivationSeams.ts': 'checked',
   'src/game/features/eggHouse/flashBlessing/flashBlessingSeams.ts': 'checked',
@@ -605,6 +610,15 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
       openDirectory: 'the panel manager', showTip: 'the tips', showTinyLoading: 'the loading screen', hideTinyLoading: 'the loading screen', loadDialogues: 'the dialogue screen (checked)',
       setStoryBadge: 'the main screen (checked)', addCompelPopup: "the after-entry queue (checked by the manager's registration)",
       startDeveloperKeys: 'the comic editor shortcut on the stage (checked)',
+    },
+  },
+  plotSteps: {
+    of: () => running.defaultPlotStepSeams(),
+    members: {
+      openDialogue: 'the dialogue screen (checked)', openScreen: 'the plot screens by their paths (checked)', openScreenIndex: 'the screen index table (checked)',
+      untilClosed: "the panel's close event", goTo: "the world's travel", lock: "the UI root's input lock (checked)", after: "the engine's timer (checked)",
+      bagFightCode: 'the pet data (checked)', itemCount: 'the item data (checked)', itemName: 'the item table (checked)', cartoonRows: 'the comic table (checked)',
+      caption: 'the caption on the UI root (checked)', showTip: 'the floating tips (checked)',
     },
   },
   zodiacScreen: {
@@ -1384,6 +1398,33 @@ describe('every seam default of the running game reaches the real service', () =
     void seams.sendNovice(new running.mz.NoviceStoryReq({ operate: 9 })).then((answer) => (novice = answer));
     await current.until(() => novice !== null);
     expect([novice!.$typeName, novice!.ret]).toEqual(['mz.NoviceStoryRsp', 1]);
+  });
+
+  it("the plot step seams reach the dialogue screen, the plot's screens, the screen index, the world, the input lock, the timer, the pet and item data, the comic table, the caption and the tips of the running game", async () => {
+    const current = road!;
+    const seams = running.defaultPlotStepSeams();
+    const data = running.GManagers.dataManager as unknown as { elfData: { isBagElfCanCombat(): number }; itemData: { getItemCount(id: number): number } };
+    expect(seams.bagFightCode()).toBe(data.elfData.isBagElfCanCombat());
+    expect(seams.itemCount(2000001)).toBe(data.itemData.getItemCount(2000001));
+    expect(seams.itemName(2000001)).toBe(running.ItemHelper.getItemName(2000001));
+    expect(Array.isArray(seams.cartoonRows([1]))).toBe(true);
+    for (const path of Object.values(running.PLOT_SCREEN)) expect(running.getClassByName(path), path).not.toBeNull();
+    const ui = running.Managers.uiManager!;
+    const lock = vi.spyOn(ui.mainContainer, 'lock');
+    seams.lock('plotWiring', true);
+    seams.lock('plotWiring', false);
+    expect(lock.mock.calls).toEqual([['plotWiring', true], ['plotWiring', false]]);
+    lock.mockRestore();
+    let fired = false;
+    seams.after(1, () => (fired = true));
+    await current.until(() => fired);
+    const dialogue = await seams.openDialogue(-1);
+    expect(dialogue).toBeNull();
+    let captionGone = false;
+    void seams.caption('', '#ffffff').then(() => (captionGone = true));
+    await current.until(() => captionGone);
+    const screen = await seams.openScreenIndex('no-such-index');
+    expect(screen).toBeNull();
   });
 
   it('the league seams reach the net manager, the clock, the settings, the panels, the pets and the after-battle queue of the running game', async () => {

@@ -183,16 +183,33 @@ const WEEK = 'features/weekTask';
 
 const weekTask: ViewDecl[] = [
   view(`${WEEK}/Cartoon`, 'CustomUI', {
+    root: { props: { width: 720, height: 1280 } },
     members: [
       { var: 'boxBg', type: 'Box', props: { mouseEnabled: true, left: 0, right: 0, top: 0, bottom: 0 } },
-      { var: 'boxContent', type: 'Box' },
-      button('btnPre', undefined, 'common/btn_jiantou_zuo.png'),
-      button('btnNext', undefined, 'common/btn_jiantou_you.png'),
-      label('labDesc', '点击继续', { color: '#ffffff' }),
+      { var: 'boxContent', type: 'Box', props: { x: 0, y: 0, width: 720, height: 1280 } },
+      { ...button('btnPre', undefined, 'common/btn_jiantou_zuo.png'), props: { x: 20, y: 1150, width: 90, height: 90 } },
+      { ...button('btnNext', undefined, 'common/btn_jiantou_you.png'), props: { x: 610, y: 1150, width: 90, height: 90 } },
+      label('labDesc', '', { x: 0, y: 0, width: 720, fontSize: 28, color: '#ffffff', stroke: 3, strokeColor: '#000000', align: 'center', wordWrap: true }),
     ],
     animations: [{ name: 'ani1', targets: ['boxContent'] }],
   }),
-  view(`${WEEK}/HighTemperatureWarning`, 'CustomUI', { images: [`${WEEK}/bg_gaowen.png`], texts: ['高温预警'] }),
+  view(`${WEEK}/HighTemperatureWarning`, 'CustomUI', {
+    root: { props: { width: 720, height: 1280 } },
+    members: [
+      { ...rectLine('redBg', 0, 0, 720, 1280), child: [{ type: 'Rect', props: { x: 0, y: 0, width: 720, height: 1280, fillColor: '#c81e1e' } }] },
+      listOf('list1', { x: 0, y: 120, width: 1440, height: 60, repeatX: 1000, repeatY: 1 }, { width: 240, height: 60 }, [caption('高温警告', { x: 0, y: 10, width: 240, fontSize: 34, color: '#ffe000', align: 'center' })]),
+      listOf('list2', { x: 0, y: 1100, width: 1440, height: 60, repeatX: 1000, repeatY: 1 }, { width: 240, height: 60 }, [caption('高温警告', { x: 0, y: 10, width: 240, fontSize: 34, color: '#ffe000', align: 'center' })]),
+      image('imgTxt', `${WEEK}/highTWarning/font_gaowenjinggao.png`, { x: 160, y: 560, width: 400, height: 120 }),
+      {
+        var: 'boxTxt',
+        type: 'Box',
+        props: { x: 60, y: 380, width: 600, height: 520 },
+        child: ['警告：气温持续升高', '洛萨镇的水源正在蒸发', '精灵们变得烦躁不安', '请尽快找到降温的办法', '森林深处传来异响', '热浪正在逼近小镇', '快去医院看看情况'].map((text, i) =>
+          caption(text, { x: 0, y: i * 70, width: 600, fontSize: 32, color: '#ffffff', align: 'center' }),
+        ),
+      },
+    ],
+  }),
   view(`${WEEK}/OpenEyes`, 'CustomUI', {
     members: [
       image('img1', `${WEEK}/bg_yanpi01.png`, { left: 0, right: 0, top: 0 }),
@@ -275,7 +292,10 @@ const weekTask: ViewDecl[] = [
       { var: 'btnClose', type: 'Image', runtime: 'CBTN', skin: 'common/btn_close.png', props: { x: 610, y: -20, width: 80, height: 80 } },
     ],
   }),
-  view(`${WEEK}/WPScreenImg`, 'PanelUI', { images: [`${WEEK}/bg_jietu.png`], texts: ['保存截图'] }),
+  view(`${WEEK}/WPScreenImg`, 'PanelUI', {
+    root: { props: { width: 720, height: 1280 } },
+    members: [image('imgBg', undefined, { x: 0, y: 140, width: 720, height: 1000 })],
+  }),
 ];
 
 // ---------------------------------------------------------------- world boss
