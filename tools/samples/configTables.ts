@@ -45,7 +45,7 @@ import { TEMPLE_ROWS } from './templeSamples';
 import { FINAL_BOX_NODES, TRAINING_ROWS } from './trainingSamples';
 import { EXCHANGE_ROWS, EXCHANGE_TABLES } from './exchangeSamples';
 import { LEAGUE_ROWS, LEAGUE_PERFORMER_ROWS } from './leagueSamples';
-import { STORY_ROWS } from './storySamples';
+import { STORY_DIALOG_ROWS, STORY_ROWS } from './storySamples';
 import { FIRST_CATCH_ROWS } from './firstCatchSamples';
 import { BOOK_PET_FIELDS, BOOK_ROWS, BOOK_STRATEGY_SETTING, RANK_BOARD_ROWS } from './bookSamples';
 import { ARENA_ROWS, ARENA_WHERE } from './arenaSamples';
@@ -190,7 +190,7 @@ export function sampleTables(): SampleTables {
   tables.set('RANK_BOARD_CONF', RANK_BOARD_ROWS);
   for (const table of ['DEVIL_TRAINING_CHAPTER_CONF', 'DEVIL_TRAINING_NODE_CONF', 'DEVIL_TRAINING_TASK_CONF', 'DEVIL_TRAINING_SUPPLY_CONF']) tables.set(table, TRAINING_ROWS[table]!);
   for (const [table, rows] of Object.entries(EXCHANGE_TABLES)) tables.set(table, rows);
-  tables.set('DIALOG_CONF', NOVICE_DIALOG_ROWS);
+  tables.set('DIALOG_CONF', [...NOVICE_DIALOG_ROWS, ...STORY_DIALOG_ROWS]);
   for (const [table, rows] of Object.entries(LEAGUE_ROWS)) tables.set(table, rows);
   // The registration screen draws each part from any row whatever sex is chosen: every part reads as a name for either.
   tables.set('RANDOM_NAME_CONF', [
