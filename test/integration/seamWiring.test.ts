@@ -1405,7 +1405,7 @@ describe('every seam default of the running game reaches the real service', () =
     const seams = running.defaultPlotStepSeams();
     const data = running.GManagers.dataManager as unknown as { elfData: { isBagElfCanCombat(): number }; itemData: { getItemCount(id: number): number } };
     expect(seams.bagFightCode()).toBe(data.elfData.isBagElfCanCombat());
-    expect(seams.itemCount(2000001)).toBe(data.itemData.getItemCount(2000001));
+    expect(await seams.itemCount(2000001)).toBe(data.itemData.getItemCount(2000001));
     expect(seams.itemName(2000001)).toBe(running.ItemHelper.getItemName(2000001));
     expect(Array.isArray(seams.cartoonRows([1]))).toBe(true);
     for (const path of Object.values(running.PLOT_SCREEN)) expect(running.getClassByName(path), path).not.toBeNull();

@@ -1,4 +1,5 @@
 import type { ConfigRow } from '#framework/config/tableContent';
+import { FLOWER_ID } from './itemSamples';
 import type { SkinUse } from './sceneSkins';
 
 const ADD_ITEM = 103;
@@ -38,10 +39,10 @@ const chapterRow = ({ sectionId, guideGroup, titleName, desc }: Chapter, extra: 
 const DIALOGUE_STEP = 1;
 /** The dialogue groups of the plots: a short one read by taps, a long one that offers the skip. */
 export const STORY_DIALOGUES = { short: 7001, long: 7002 } as const;
-/** The item the hand-in asks for: the sample bag holds it. */
-export const HAND_IN_ITEM = 2000001;
+/** The item the hand-in asks for: the sample bag holds three. */
+export const HAND_IN_ITEM = FLOWER_ID;
 /** The PvE id of the plot's battle. */
-export const STORY_PVE_ID = 30025;
+export const STORY_PVE_ID = 30101;
 const SPEAKER = 2;
 
 /** `count` dialogue steps of one group with consecutive ids from `firstId`, each the short dialogue. */
@@ -49,21 +50,21 @@ function plotSteps(firstId: number, groupType: number, count: number, sectionId?
   return Array.from({ length: count }, (_, i) => ({ id: firstId + i, groupType, funType: DIALOGUE_STEP, intParams: [STORY_DIALOGUES.short], ...(sectionId === undefined ? {} : { sectionId }) }));
 }
 
-/** The plot of main chapter 1, as a player plays it from the directory: dialogues, a caption, a comic, a task, a battle and the hand-in. */
+/** The plot of main chapter 1, as a player plays it from the directory: dialogues, a caption, a comic and a task. */
 const FIRST_PLOT: ConfigRow[] = [
   { funType: 1, intParams: [STORY_DIALOGUES.short] },
   { funType: 13, stringParam: ['远处传来了钟声', '#ffe27a'] },
   { funType: 3, intParams: [1, 2] },
   { funType: 1, intParams: [STORY_DIALOGUES.long] },
   { funType: 14, stringParam: ['task_panel1', '去医院找护士问问情况'] },
-  { funType: 4, intParams: [STORY_PVE_ID] },
-  { funType: 14, intParams: [HAND_IN_ITEM, 1, 1], stringParam: ['del_item'] },
 ].map((row, i) => ({ id: 1001 + i, groupType: 101, ...row }));
 
-/** The plot of main chapter 2: the other step kinds and special keys. */
+/** The plot of main chapter 2: the other step kinds and special keys, a battle and the hand-in. */
 const SECOND_PLOT: ConfigRow[] = [
   { funType: 14, stringParam: ['open_eyes'] },
   { funType: 2, intParams: [4, 600, 700] },
+  { funType: 4, intParams: [STORY_PVE_ID] },
+  { funType: 14, intParams: [HAND_IN_ITEM, 1, 1], stringParam: ['del_item'] },
   { funType: 14, stringParam: ['show_red_mask'] },
   { funType: 14, stringParam: ['temperatureWarning'] },
   { funType: 14, stringParam: ['hide_red_mask'] },

@@ -221,7 +221,7 @@ const weekTask: ViewDecl[] = [
     members: [
       image('imgBg', 'commonBig/bg_k_renwu.png', { x: 0, y: 0, width: 640, height: 360, sizeGrid: '60,60,60,60' }),
       rectLine('panelLine', 20, 178, 600, 4),
-      label('lab', '剧情任务', { x: 40, y: 60, width: 560, height: 240, fontSize: 30, color: '#5a3b1c', align: 'center', valign: 'middle', wordWrap: true }),
+      label('lab', '剧情任务', { x: 40, y: 60, width: 560, height: 240, fontSize: 32, color: '#ffffff', stroke: 4, strokeColor: '#3a2410', align: 'center', valign: 'middle', wordWrap: true }),
       { var: 'btnClose', type: 'Image', runtime: 'CBTN', skin: 'common/btn_close.png', props: { x: 570, y: -10, width: 80, height: 80 } },
     ],
   }),

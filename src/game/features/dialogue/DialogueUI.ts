@@ -393,6 +393,7 @@ export class DialogueUI extends DialogueView {
       talk.addChildAt(plate, 0);
       content.pos(TEXT_INSET, CONTENT_TOP);
       content.size(BOX_WIDTH - 2 * TEXT_INSET, BOX_HEIGHT - CONTENT_TOP - TEXT_INSET);
+      content.text = '';
       content.wordWrap = true;
       content.fontSize = CONTENT_SIZE;
       content.color = WORDS_COLOUR;

@@ -199,7 +199,7 @@ export class WorldPlotStaging implements PlotStaging {
       done();
       return;
     }
-    if (plotStepSeams.itemCount(itemId) >= count) {
+    if ((await plotStepSeams.itemCount(itemId)) >= count) {
       await this.plot.handInClaim();
       done();
       return;

@@ -14,6 +14,8 @@ import { gameRow } from '#game/utility/gameTables';
 import { TipTools } from '#game/utility/TipTools';
 import { ScreenTxtLogic } from './ScreenTxtLogic';
 
+const ITEM_TABLE = 'ITEM_CONF';
+
 /** The plot's own screens, by class path. */
 export const PLOT_SCREEN = {
   cartoon: 'game.features.weekTask.CartoonUI',
@@ -36,7 +38,8 @@ export interface PlotStepSeams {
   after(ms: number, run: () => void): void;
   /** 0 when the bag can fight; 1 without pets, 2 when every pet is at 0 HP. */
   bagFightCode(): number;
-  itemCount(id: number): number;
+  /** How many the bag holds, once the item table is loaded. */
+  itemCount(id: number): Promise<number>;
   itemName(id: number): string;
   cartoonRows(ids: readonly number[]): unknown[];
   /** Shows the caption and resolves when it has gone. */
@@ -61,7 +64,10 @@ export function defaultPlotStepSeams(): PlotStepSeams {
     lock: (name, on) => void Managers.uiManager?.mainContainer.lock(name, on),
     after: (ms, run) => Engine.current.timer.once(ms, null, run, null, false),
     bagFightCode: () => gameDataSlot('elfData')?.isBagElfCanCombat() ?? 1,
-    itemCount: (id) => gameDataSlot('itemData')?.getItemCount(id) ?? 0,
+    itemCount: async (id) => {
+      await Managers.globalConfig?.getConf(ITEM_TABLE).prepare();
+      return gameDataSlot('itemData')?.getItemCount(id) ?? 0;
+    },
     itemName: (id) => ItemHelper.getItemName(id),
     cartoonRows: (ids) => ids.map((id) => gameRow('weekCartoonConf', id)).filter((row) => row !== null),
     caption: (text, colour) =>

@@ -57,7 +57,7 @@ beforeEach(() => {
     lock: (name, on) => void seen.push(`${on ? 'lock' : 'unlock'} ${name}`),
     after: (ms, run) => void timers.push(() => (seen.push(`after ${String(ms)}`), run())),
     bagFightCode: () => bagCode,
-    itemCount: (id) => items.get(id) ?? 0,
+    itemCount: (id) => Promise.resolve(items.get(id) ?? 0),
     itemName: () => '火晶石',
     cartoonRows: (ids) => ids.map((id) => ({ id })),
     caption: (text, colour) => {
