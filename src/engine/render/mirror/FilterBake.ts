@@ -27,16 +27,22 @@ interface BakeKey {
 const world = new Matrix();
 const parentWorld = new Matrix();
 const placed = new Matrix();
+const shift = new Matrix();
 const CLEAR = [0, 0, 0, 0];
 /** Pixels of the filters' grid kept clear around the padded picture, so snapping never cuts it. */
 const MARGIN = 1;
+/**
+ * Frames a picture must hold still before it is baked: drawing into a texture of its own costs more
+ * than a filter pass in place, so a picture that changes every frame (a walking unit) stays in place.
+ */
+export const STILL_FRAMES = 3;
 
 /**
  * A filtered picture drawn once into a texture of its own and shown from there until something it
  * depends on changes: its texture, the filters or their values, its alpha, or how it is scaled or
- * turned on the screen. Moving it by whole device pixels keeps the picture, so a still outline costs
- * one sprite a frame instead of a filter pass. The filter runs on the same device pixels it would on
- * the screen, so the picture is the one the filter draws in place. Where that cannot hold (a faded
+ * turned on the screen, or it moves by part of a pixel. Moving it by whole pixels keeps the picture,
+ * so a still outline costs one sprite a frame instead of a filter pass. The filters run on the same
+ * pixel grid they would on the screen, so the picture is the one they draw in place. Where that cannot hold (a faded
  * ancestor, whose alpha the filter sees, or a blend mode other than the plain one) the view carries
  * the filters itself.
  *
@@ -47,6 +53,8 @@ export class FilterBake {
   readonly source = new PixiSprite();
   private target: RenderTexture | null = null;
   private key: BakeKey | null = null;
+  /** Frames the key has held; the target holds its picture once it reached `STILL_FRAMES`. */
+  private stillFor = 0;
   /** The view's transform as last placed over the baked picture; null while it draws directly. */
   private placedAt: Matrix | null = null;
   /** The filters last put on the view (PixiJS keeps a copy, so its own list cannot be compared). */
@@ -79,10 +87,10 @@ export class FilterBake {
     const parent = view.parent;
     const above = lookAbove(parent);
     if (above === 'hidden') return false;
-    if (above === 'blended' || !PLAIN_BLENDS.has(this.source.blendMode) || !this.source.texture) return this.showDirect();
+    if (above === 'blended' || !PLAIN_BLENDS.has(this.source.blendMode) || !this.source.texture) return this.inPlace();
     this.source.updateLocalTransform();
     parent.getGlobalTransform(parentWorld, false);
-    if (!invertible(parentWorld)) return this.showDirect();
+    if (!invertible(parentWorld)) return this.inPlace();
     world.copyFrom(parentWorld).append(this.source.localTransform);
     const grid = this.grid();
     const fx = fraction(world.tx * grid);
@@ -91,11 +99,18 @@ export class FilterBake {
     const same =
       key !== null && key.a === world.a && key.b === world.b && key.c === world.c && key.d === world.d && key.fx === fx && key.fy === fy &&
       key.texture === this.source.texture && key.alpha === this.source.alpha && key.filters === this.filterList && key.stamp === this.stampValue;
-    if (same) return this.place(Math.round((world.tx - key.tx) * grid) / grid, Math.round((world.ty - key.ty) * grid) / grid);
-    this.bake(grid);
-    this.key = { a: world.a, b: world.b, c: world.c, d: world.d, fx, fy, tx: world.tx, ty: world.ty, texture: this.source.texture, alpha: this.source.alpha, filters: this.filterList, stamp: this.stampValue };
-    this.place(0, 0);
-    return true;
+    if (!same) {
+      this.key = { a: world.a, b: world.b, c: world.c, d: world.d, fx, fy, tx: world.tx, ty: world.ty, texture: this.source.texture, alpha: this.source.alpha, filters: this.filterList, stamp: this.stampValue };
+      this.stillFor = 1;
+      return this.showDirect();
+    }
+    if (this.stillFor < STILL_FRAMES && ++this.stillFor < STILL_FRAMES) return this.showDirect();
+    if (!this.placedAt) {
+      this.bake(grid);
+      key.tx = world.tx;
+      key.ty = world.ty;
+    }
+    return this.place(Math.round((world.tx - key.tx) * grid) / grid, Math.round((world.ty - key.ty) * grid) / grid);
   }
 
   destroy(): void {
@@ -155,7 +170,7 @@ export class FilterBake {
    * the parents' transform; answers whether the view changed.
    */
   private place(dx: number, dy: number): boolean {
-    placed.copyFrom(parentWorld).invert().append(new Matrix().translate(this.originX + dx, this.originY + dy));
+    placed.copyFrom(parentWorld).invert().append(shift.identity().translate(this.originX + dx, this.originY + dy));
     const view = this.view;
     if (this.placedAt && view.texture === this.target && sameMatrix(this.placedAt, placed)) return false;
     this.placedAt = (this.placedAt ?? new Matrix()).copyFrom(placed);
@@ -168,11 +183,16 @@ export class FilterBake {
     return true;
   }
 
+  /** Drawn in place for a while: the picture baked last is no longer the one to show. */
+  private inPlace(): boolean {
+    this.key = null;
+    return this.showDirect();
+  }
+
   /** The view draws the picture through its filters itself, as any filtered sprite; answers whether it changed. */
   private showDirect(): boolean {
     const view = this.view;
     const s = this.source;
-    this.key = null;
     const filters = this.filterList.length > 0 ? (this.filterList as PixiFilter[]) : null;
     const same =
       this.placedAt === null && view.texture === s.texture && this.viewFilters === filters && view.alpha === s.alpha && view.blendMode === s.blendMode &&

@@ -9,7 +9,7 @@ import { Container, DOMAdapter, Texture as PixiTexture, TextureSource, type ICan
 import { Sprite } from '#engine/display/Sprite';
 import { Texture } from '#engine/display/Texture';
 import { GlowFilter } from '#engine/display/filters/GlowFilter';
-import type { FilterBaker } from '#engine/render/mirror/FilterBake';
+import { STILL_FRAMES, type FilterBaker } from '#engine/render/mirror/FilterBake';
 import { MirrorTree } from '#engine/render/mirror/MirrorTree';
 import { manualEngine } from '#kit/manualEngine';
 
@@ -37,9 +37,15 @@ function outlinedBody(resolution = 1) {
   body.filters = [glow];
   holder.addChild(body);
   stage.addChild(holder);
-  tree.sync(stage);
+  /** Syncs as many frames as a picture must hold still to be baked; answers what the first sync said. */
+  const settle = (): boolean => {
+    const first = tree.sync(stage);
+    for (let frame = 1; frame < STILL_FRAMES; frame++) tree.sync(stage);
+    return first;
+  };
+  settle();
   const view = () => tree.find(body)!.view as PixiSprite;
-  return { stage, tree, holder, body, glow, bakes, view };
+  return { stage, tree, holder, body, glow, bakes, view, settle };
 }
 
 describe('a filtered picture drawn only when it changes', () => {
@@ -55,12 +61,22 @@ describe('a filtered picture drawn only when it changes', () => {
     ['its outline widens', ({ glow }: Body) => (glow.blur = 6)],
     ['it is scaled', ({ holder }: Body) => holder.scale(2, 2)],
     ['it moves by part of a pixel', ({ holder }: Body) => (holder.x = 10.5)],
-  ])('is drawn again when %s, and once only', (_case, change) => {
+  ])('is drawn again when %s, once it holds still, and once only', (_case, change) => {
     const body = outlinedBody();
     change(body);
     expect(body.tree.sync(body.stage)).toBe(true);
-    expect(body.tree.sync(body.stage)).toBe(false);
-    expect(body.bakes).toHaveLength(2);
+    expect(body.view().filters?.length).toBe(1);
+    body.settle();
+    expect([body.tree.sync(body.stage), body.bakes.length, body.view().filters ?? null]).toEqual([false, 2, null]);
+  });
+
+  it('changing in every frame, as a walking unit, is filtered in place and never baked', () => {
+    const { stage, tree, holder, bakes, view } = outlinedBody();
+    for (let frame = 1; frame <= 10; frame++) {
+      holder.x = frame * 0.3;
+      expect(tree.sync(stage)).toBe(true);
+    }
+    expect([bakes.length, view().filters?.length]).toEqual([1, 1]);
   });
 
   it('moved by whole pixels keeps its picture and shows it at the new place', () => {
@@ -73,7 +89,7 @@ describe('a filtered picture drawn only when it changes', () => {
   });
 
   it('under a faded parent draws through its filters in place, whose look depends on that alpha, and is baked again once the parent is opaque', () => {
-    const { stage, tree, holder, glow, bakes, view } = outlinedBody();
+    const { stage, tree, holder, glow, bakes, view, settle } = outlinedBody();
     holder.alpha = 0.5;
     expect(tree.sync(stage)).toBe(true);
     expect([bakes.length, view().filters?.length]).toEqual([1, 1]);
@@ -81,19 +97,18 @@ describe('a filtered picture drawn only when it changes', () => {
     tree.sync(stage);
     expect(bakes).toHaveLength(1);
     holder.alpha = 1;
-    tree.sync(stage);
+    settle();
     expect([bakes.length, view().filters ?? null]).toEqual([2, null]);
   });
 
   it('is not drawn while hidden, and is drawn when shown again after a change', () => {
-    const { stage, tree, holder, body, bakes } = outlinedBody();
+    const { holder, body, bakes, settle } = outlinedBody();
     holder.visible = false;
-    tree.sync(stage);
     body.texture = picture();
-    tree.sync(stage);
+    settle();
     expect(bakes).toHaveLength(1);
     holder.visible = true;
-    tree.sync(stage);
+    settle();
     expect(bakes).toHaveLength(2);
   });
 
