@@ -12,6 +12,7 @@ import { profileFrames, type FunctionCost } from './cpuProfile';
 import { timeFrameWork, type FrameWork } from './frameWork';
 import { buildDirectWorld, type DirectWalk, type DirectWorld, type DirectWorldCounts } from './worldDirect';
 import { addWalkers, walkerId, walkerLoop, walkerRange, walkerStep, WORLD_SCENE, type WorldWindow } from './worldWalkers';
+import { hideNetTrace } from './netTraceHidden';
 
 const COUNTS = [10, 50, 200] as const;
 const PROFILED = 50;
@@ -107,6 +108,7 @@ it('the first scene with 10, 50 and 200 players walking against the same picture
   try {
     const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
     await context.addInitScript(timeFrameWork);
+    await context.addInitScript(hideNetTrace);
     const game = await enterFirstScene(context, peer, `${peer.url}${PEER_PATHS.resources}index.html`, 60_000);
     const { page } = game;
     const pageErrors: string[] = [];

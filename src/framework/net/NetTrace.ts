@@ -23,10 +23,9 @@ interface NameWindow {
 }
 
 /**
- * The console trace of requests, replies and pushes, written only while the developer has it shown
- * (`NetTrace.show`, remembered on the device so a reload traces the login too): a busy scene pushes
- * many messages a second, and writing each, with a masked copy the console then keeps, cost every
- * player time and memory whether anyone looked or not. It goes through the logger, which masks tokens,
+ * The console trace of requests, replies and pushes, on unless a developer hides it (`NetTrace.show`,
+ * remembered on the device so a reload keeps the choice): a busy scene pushes many messages a second,
+ * and a hidden trace neither writes nor copies them. It goes through the logger, which masks tokens,
  * passwords, codes and signatures; release builds write command numbers and transaction ids only.
  * In every build, past `TRACE_LINES_PER_SECOND` lines of one name within a second of the frame clock
  * the rest are counted, and one summary line with the second's count follows when the second ends.
@@ -39,7 +38,7 @@ export class NetTrace {
 
   /** Whether the trace is written; read from the device the first time it is asked. */
   static get shown(): boolean {
-    return (NetTrace.shownValue ??= LocalStorage.read(FrameworkStoredKeys.NET_TRACE_SHOWN) === '1');
+    return (NetTrace.shownValue ??= LocalStorage.read(FrameworkStoredKeys.NET_TRACE_SHOWN) !== '0');
   }
 
   /** Shows or hides the trace from the next message on, and remembers the choice on the device. */

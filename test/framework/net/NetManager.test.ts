@@ -4,7 +4,6 @@ import { EnvType } from '#framework/env/EnvType';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { LOGIN_REFUSED_TEXT, NetManager, RECONNECTING_TEXT, type LoginRefusedError } from '#framework/net/NetManager';
-import { NetTrace } from '#framework/net/NetTrace';
 import { commandTable, mz } from '#mz';
 import { FakeSocketTransport } from '#kit/FakeSocketTransport';
 import { flushAsync } from '#kit/flushAsync';
@@ -47,7 +46,6 @@ function heartBeatReply(transId: number): Uint8Array {
 }
 
 afterEach(() => {
-  NetTrace.show(false);
   CallbackCenter.getInstance().dispose();
   Env.type = EnvType.RELEASE;
   vi.restoreAllMocks();
@@ -172,8 +170,7 @@ describe('NetManager requests', () => {
     expect(fixture.logs.texts('warn')).toEqual(['调试桩的消息缺少命令字字段EnumCMD，已忽略']);
   });
 
-  it('raises a push as "N_E_N_" + command to the subscriptions made by name, traced while the trace is shown', async () => {
-    NetTrace.show(true);
+  it('raises a push as "N_E_N_" + command to the subscriptions made by name', async () => {
     const fixture = setup();
     await connected(fixture);
     const owner = {};

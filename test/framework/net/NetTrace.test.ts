@@ -91,10 +91,10 @@ describe('NetTrace shown or hidden', () => {
     expect(Restarted.shown).toBe(on);
   });
 
-  it('is hidden on a device that never chose', async () => {
+  it('is shown on a device that never chose', async () => {
     vi.resetModules();
     const { NetTrace: Fresh } = await import('#framework/net/NetTrace');
-    expect(Fresh.shown).toBe(false);
+    expect(Fresh.shown).toBe(true);
   });
 });
 

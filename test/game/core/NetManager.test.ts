@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Env } from '#framework/env/Env';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
-import { NetTrace } from '#framework/net/NetTrace';
 import { NetManager } from '#game/core/NetManager';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { createReq, markProtoInited } from '#game/utility/requestFactory';
@@ -14,7 +13,6 @@ import { manualEngine } from '#kit/manualEngine';
 import { captureConsole } from '#kit/captureConsole';
 
 afterEach(() => {
-  NetTrace.show(false);
   CallbackCenter.getInstance().dispose();
   vi.restoreAllMocks();
 });
@@ -163,8 +161,7 @@ describe('game NetManager.send', () => {
     expect(fixture.recorder.locks.size).toBe(0);
   });
 
-  it('traces the reply of a request with a callback while the trace is shown', async () => {
-    NetTrace.show(true);
+  it('traces the reply of a request with a callback', async () => {
     const fixture = gameNetFixture();
     await loggedIn(fixture);
     fixture.logs.clear();
