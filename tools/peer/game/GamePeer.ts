@@ -49,6 +49,7 @@ import { GameMachining } from './GameMachining';
 import { GameBook } from './GameBook';
 import { GameRolePets } from './GameRolePets';
 import { GameWildBattles } from './GameWildBattles';
+import { GameRuleBattles } from './GameRuleBattles';
 import { RoleHoldings } from './RoleHoldings';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 import { realPeerTimer, type PeerTimer } from '../PeerTimer';
@@ -152,6 +153,8 @@ export class GamePeer {
   readonly battles: GameBattles;
   /** The carried pets each role holds on the server, as its logins carried them and its battles changed them. */
   readonly rolePets: GameRolePets;
+  /** The battles of the peer's own rules that every mode starts when no scenario is set. */
+  readonly ruleBattles: GameRuleBattles;
   /** The wild pets' battles of the peer's own rules, started when no scenario is set. */
   readonly wildBattles: GameWildBattles;
   /** The wild pets of the scene replies, their pushes and the battle request. */
@@ -267,6 +270,7 @@ export class GamePeer {
     this.petTraits = new GamePetTraits(this, this.pets, this.petBag, () => this.items, () => this.purse);
     this.figures = new GameFigures(this, this.pets, () => Number(this.serverTime() / 1000n));
     this.battles = new GameBattles(this, () => Number(this.serverTime() / 1000n), options.timer ?? realPeerTimer);
+    this.ruleBattles = new GameRuleBattles(this, options.random ?? Math.random);
     this.scenePets = new GameScenePets(this, () => Number(this.serverTime() / 1000n));
     this.gathering = new GameGathering(this, () => Number(this.serverTime() / 1000n));
     this.items = new GameItems(this, () => Number(this.serverTime() / 1000n));
@@ -301,7 +305,7 @@ export class GamePeer {
     // Last, so that it sees every login reply as the other faces left it.
     this.rolePets = new GameRolePets(this, this.pets);
     giveGuideCaptures(this, this.guide, this.rolePets, () => Number(this.serverTime() / 1000n));
-    this.wildBattles = new GameWildBattles(this, { battles: this.battles, rolePets: this.rolePets, items: this.items }, () => Number(this.serverTime() / 1000n), options.random ?? Math.random);
+    this.wildBattles = new GameWildBattles(this, { battles: this.battles, rolePets: this.rolePets, rules: this.ruleBattles }, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */
