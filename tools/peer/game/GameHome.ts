@@ -1,10 +1,12 @@
 import type { DescMessage, MessageShape } from '@bufbuild/protobuf';
 import { mz, type MessageClass } from '#mz';
 import { awardNotify } from './GameAwards';
-import type { GameBattles } from './GameBattles';
+import type { BattleScenario, GameBattles } from './GameBattles';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
+import { restedPet, type GameRuleBattles } from './GameRuleBattles';
 import type { GameSocial } from './GameSocial';
+import { winExperience } from './peerPetRules';
 import type { PeerPurse } from './peerPurse';
 import { RefusableAnswers } from './refusableAnswers';
 
@@ -49,8 +51,9 @@ export interface HomePets {
 /**
  * The home face: one fixture home per role (three garbage pieces, empty slots), kept by user id. Putting
  * in takes the pet out of the bag or storage, taking out puts it back with the exercise experience (one
- * full hour 40 × level + 500), a sweep and a first visit give gold, a battle starts through the battle
- * face unless the home's defences are full (`ret` 1), and an egg given leaves the bag. Every change of
+ * full hour 40 × level + 500), a sweep and a first visit give gold, a battle against a friend's
+ * exercising pet starts by the peer's rules (or the scenario a test set) unless the home's defences are
+ * full (`ret` 1), and is counted on both sides only once it started, and an egg given leaves the bag. Every change of
  * pets, gold and items is pushed before the reply, and each request checks the home first, so one sent
  * again after a lost reply is refused instead of applying twice; a request repeated with its transaction
  * id is answered as the first time.
@@ -69,6 +72,7 @@ export class GameHome {
     private readonly items: GameItems,
     private readonly social: GameSocial,
     private readonly pets: HomePets,
+    private readonly rules: GameRuleBattles,
   ) {
     this.answers = new RefusableAnswers<HomeRequest>(peer);
     const answer = this.answers.answer.bind(this.answers);
@@ -204,11 +208,24 @@ export class GameHome {
     const mine = this.homeOf(me).info;
     const key = String(request.friendId);
     if (mine.todayBattleTimes >= 20 || (mine.friendBattle[key] ?? 0) >= 2) return { ret: HOME_REFUSED_RET };
+    const ret = this.battles.startFor(frame, () => this.friendBattle(request.friendId, slot.petDetailInfo!, frame));
+    if (ret !== 0) return { ret };
     target.defences++;
     mine.todayBattleTimes++;
     mine.friendBattle[key] = (mine.friendBattle[key] ?? 0) + 1;
-    this.battles.start(frame.connection);
     return { ret: 0 };
+  }
+
+  /** The friend's exercising pet at its full HP and PP, by the peer's rules. */
+  private friendBattle(friendId: bigint, pet: mz.PetDetailInfo, frame: RecordedFrame): BattleScenario | number {
+    const friend = this.social.friendRecordsOf(userIdOf(frame)).find((record) => record.userId === friendId);
+    return this.rules.battleFor(frame, {
+      opponent: { userId: friendId, name: friend?.name ?? '', pets: [restedPet(pet)] },
+      refusedRet: HOME_REFUSED_RET,
+      canFlee: true,
+      winExperience: winExperience(pet.level),
+      ended: () => undefined,
+    });
   }
 
   private clean(request: mz.HomeCleanReq, frame: RecordedFrame): Record<string, unknown> {

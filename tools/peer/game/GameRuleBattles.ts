@@ -89,6 +89,14 @@ export function opponentPet(petId: number, level: number, skillIds: readonly num
   return pet;
 }
 
+/** A copy of a held pet at its full HP and PP, as it goes into a battle of the rules as an opponent. */
+export function restedPet(pet: mz.PetDetailInfo): mz.PetDetailInfo {
+  const rested = copyPet(pet);
+  rested.restHp = maxHpOf(rested);
+  rested.skills = rested.skills.map((skill) => new mz.PetSkillInfo({ ...skill, pp: Math.max(skill.pp, fullPpOf(skill.skillId)) }));
+  return rested;
+}
+
 /**
  * The battles the peer plays by its own rules, for every mode: the role's carried pets against the
  * mode's opponent pets. Each round is decided from the movement: damage from skill power, levels and
