@@ -108,6 +108,19 @@ export async function tapSkill(game: GamePage, index: number): Promise<void> {
   await tapShown(game, 'motionLogic', `boxSkill${index}`);
 }
 
+/** Plays the open battle by the skill of box `skill` until its win screen, closes that and waits for the battle screen to go. */
+export async function playToWin(game: GamePage, skill: number, maxRounds = 10): Promise<void> {
+  let now = await untilBattle(game.page, 'a choice', (p) => p.battle && p.canOper, 40_000);
+  for (let round = 0; round < maxRounds && now.battle && now.win === null; round++) {
+    const at = now.round;
+    await tapSkill(game, skill);
+    now = await untilBattle(game.page, 'the next choice or the end', (p) => (p.canOper && p.round > at) || p.win !== null || !p.battle, 40_000);
+  }
+  await untilBattle(game.page, 'the win screen', (p) => p.win !== null, 40_000);
+  await closeResultScreen(game, WIN_SCREEN);
+  await untilBattle(game.page, 'the battle screen closed', (p) => !p.battle && !p.win);
+}
+
 /** Throws the first capture watch of the capture panel. */
 export async function throwWatch(game: GamePage): Promise<void> {
   await tapShown(game, 'motionLogic', 'btnCatch');

@@ -6,7 +6,7 @@ import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { restedPet, type GameRuleBattles } from './GameRuleBattles';
 import type { GameSocial } from './GameSocial';
-import { winExperience } from './peerPetRules';
+import { wildSkillsOf, winExperience } from './peerPetRules';
 import type { PeerPurse } from './peerPurse';
 import { RefusableAnswers } from './refusableAnswers';
 
@@ -216,11 +216,13 @@ export class GameHome {
     return { ret: 0 };
   }
 
-  /** The friend's exercising pet at its full HP and PP, by the peer's rules. */
+  /** The friend's exercising pet at its full HP and PP, by the peer's rules; one that knows no skill fights with a wild pet's. */
   private friendBattle(friendId: bigint, pet: mz.PetDetailInfo, frame: RecordedFrame): BattleScenario | number {
     const friend = this.social.friendRecordsOf(userIdOf(frame)).find((record) => record.userId === friendId);
+    const opponent = restedPet(pet);
+    if (opponent.skills.length === 0) opponent.skills = wildSkillsOf(pet.id);
     return this.rules.battleFor(frame, {
-      opponent: { userId: friendId, name: friend?.name ?? '', pets: [restedPet(pet)] },
+      opponent: { userId: friendId, name: friend?.name ?? '', pets: [opponent] },
       refusedRet: HOME_REFUSED_RET,
       canFlee: true,
       winExperience: winExperience(pet.level),
