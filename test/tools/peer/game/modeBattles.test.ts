@@ -5,6 +5,7 @@ import { BATTLE_TIMED_OUT_RET, type GamePeer } from '../../../../tools/peer/game
 import { BATTLE_IDLE_MS } from '../../../../tools/peer/game/GameBattles';
 import { winExperience } from '../../../../tools/peer/game/peerPetRules';
 import { EXCHANGE_ITEMS, PET_ATTACK_SAMPLES } from '../../../../tools/samples/exchangeSamples';
+import { FARM_PET_IDS } from '../../../../tools/samples/farmSamples';
 import { TRAINING_ROWS } from '../../../../tools/samples/trainingSamples';
 import { peerClient, request, startGamePeer, transactionAsker, type DecodedFrame } from './peerClient';
 
@@ -14,7 +15,7 @@ const FRIEND = 5n;
 const NOW = 1_700_000_000;
 const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
 const TACKLE = 1004;
-const FARM_PET = 4;
+const [FARM_PET] = FARM_PET_IDS as [number];
 const GUARD_NODE = 1;
 const MAX_ROUNDS = 20;
 const GUARD_ROW = (TRAINING_ROWS.DEVIL_TRAINING_NODE_CONF ?? []).find((row) => row.nodeId === GUARD_NODE) as { winExpr?: number; showPetLvl?: number };
