@@ -49,6 +49,7 @@ import { GameMachining } from './GameMachining';
 import { GameBook } from './GameBook';
 import { GameRolePets } from './GameRolePets';
 import { GameWildBattles } from './GameWildBattles';
+import { GamePvpBattles } from './GamePvpBattles';
 import { RoleHoldings } from './RoleHoldings';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 import { realPeerTimer, type PeerTimer } from '../PeerTimer';
@@ -150,6 +151,8 @@ export class GamePeer {
   /** Pet merging and the sequences it is paid in. */
   readonly fusion: GameFusion;
   readonly battles: GameBattles;
+  /** The battles between players (the league, the arena and duels) by the peer's rules. */
+  readonly pvpBattles: GamePvpBattles;
   /** The carried pets each role holds on the server, as its logins carried them and its battles changed them. */
   readonly rolePets: GameRolePets;
   /** The wild pets' battles of the peer's own rules, started when no scenario is set. */
@@ -267,6 +270,7 @@ export class GamePeer {
     this.petTraits = new GamePetTraits(this, this.pets, this.petBag, () => this.items, () => this.purse);
     this.figures = new GameFigures(this, this.pets, () => Number(this.serverTime() / 1000n));
     this.battles = new GameBattles(this, () => Number(this.serverTime() / 1000n), options.timer ?? realPeerTimer);
+    this.pvpBattles = new GamePvpBattles(this, this.battles);
     this.scenePets = new GameScenePets(this, () => Number(this.serverTime() / 1000n));
     this.gathering = new GameGathering(this, () => Number(this.serverTime() / 1000n));
     this.items = new GameItems(this, () => Number(this.serverTime() / 1000n));
@@ -291,12 +295,12 @@ export class GamePeer {
     this.chat = new GameChat(this, this.world.players, this.items, this.social, () => Number(this.serverTime() / 1000n), (sid) => [...this.petBag.carried, ...this.pets.storage].find((pet) => pet.sid === sid));
     this.farm = new GameFarm(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles);
     this.farmPanels = new GameFarmPanels(this, this.farm, () => Number(this.serverTime() / 1000n), this.purse);
-    this.league = new GameLeague(this, this.purse, () => Number(this.serverTime() / 1000n));
+    this.league = new GameLeague(this, this.purse, () => Number(this.serverTime() / 1000n), this.pvpBattles, options.timer ?? realPeerTimer);
     this.home = new GameHome(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.items, this.social, { bag: () => this.petBag.carried, storage: () => this.pets.storage });
     this.machining = new GameMachining(this, () => Number(this.serverTime() / 1000n), this.purse, this.items);
     this.book = new GameBook(this, this.purse, this.items);
-    this.arena = new GameArena(this, this.world.players, () => this.serverTime());
-    this.duel = new GameDuel(this, this.world.players);
+    this.arena = new GameArena(this, this.world.players, () => this.serverTime(), this.pvpBattles, options.timer ?? realPeerTimer);
+    this.duel = new GameDuel(this, this.world.players, this.pvpBattles, options.timer ?? realPeerTimer);
     this.roleCard = new GameRoleCard(this, this.items, this.figures);
     // Last, so that it sees every login reply as the other faces left it.
     this.rolePets = new GameRolePets(this, this.pets);
