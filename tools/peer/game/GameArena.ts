@@ -122,6 +122,11 @@ export class GameArena {
     this.changeStatus(this.stage.masterUser === 0n ? IDLE : WAITING, {});
   }
 
+  /** Cancels the stage's next step, for a peer that closes. */
+  dispose(): void {
+    this.cancelStep();
+  }
+
   /** Sends the stage to every client, `copies` times. */
   push(copies = 1): void {
     for (let k = 0; k < copies; k++) this.peer.push(new mz.ArenaDataNotify({ arenaInfo: this.info() }));

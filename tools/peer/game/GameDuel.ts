@@ -27,7 +27,8 @@ export const DUEL_BOT_ANSWER_MS = 2000;
 interface Invitation {
   inviter: bigint;
   invited: bigint;
-  cancelTimeOut: () => void;
+  /** Cancels the invitation's time-out and a bot's answer to it. */
+  cancelTimers: () => void;
 }
 
 /** A duel's players and its winner, as the server keeps its result. */
@@ -70,12 +71,21 @@ export class GameDuel {
     return this.invitations;
   }
 
+  /** Cancels the invitations' timers, for a peer that closes. */
+  dispose(): void {
+    for (const invitation of this.invitations) invitation.cancelTimers();
+  }
+
   /** `inviter` (a bot or a session) invites the player of `invited`. */
   inviteFrom(inviter: bigint, invited: bigint): void {
-    const invitation: Invitation = { inviter, invited, cancelTimeOut: () => undefined };
+    const invitation: Invitation = { inviter, invited, cancelTimers: () => undefined };
     this.invitations.push(invitation);
-    invitation.cancelTimeOut = this.timer(DUEL_ANSWER_MS, () => this.timeOut(inviter));
-    if (this.players.isBot(invited)) this.timer(DUEL_BOT_ANSWER_MS, () => this.botAccepts(invitation));
+    const cancelTimeOut = this.timer(DUEL_ANSWER_MS, () => this.timeOut(inviter));
+    const cancelAnswer = this.players.isBot(invited) ? this.timer(DUEL_BOT_ANSWER_MS, () => this.botAccepts(invitation)) : () => undefined;
+    invitation.cancelTimers = () => {
+      cancelTimeOut();
+      cancelAnswer();
+    };
     this.tell(invited, new mz.PersonalPkNotify({ operate: PUSH_INVITED, userId: inviter }));
   }
 
@@ -140,7 +150,7 @@ export class GameDuel {
   }
 
   private drop(invitation: Invitation): void {
-    invitation.cancelTimeOut();
+    invitation.cancelTimers();
     this.invitations = this.invitations.filter((i) => i !== invitation);
   }
 

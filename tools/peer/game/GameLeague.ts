@@ -149,6 +149,11 @@ export class GameLeague {
     return new mz.TrainerLeagueRtInfo({ status: 2, statusTime: endTime - LEAGUE_PICK_SECONDS, simpleUser, score, pets });
   }
 
+  /** Cancels the picks' time-outs, for a peer that closes. */
+  dispose(): void {
+    for (const match of this.matches.values()) match.cancelPickEnd();
+  }
+
   invite(fields: Partial<mz.TrainerLeagueInviteNotify> = {}): void {
     this.peer.push(new mz.TrainerLeagueInviteNotify({ userId: 70001n, name: '来信者', stageId: 3, zoneId: 1, ...fields }));
   }

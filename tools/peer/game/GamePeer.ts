@@ -469,6 +469,7 @@ export class GamePeer {
     this.server.off('upgrade', this.onUpgrade);
     this.world.players.dispose();
     this.battles.dispose();
+    for (const face of [this.league, this.arena, this.duel]) face.dispose();
     for (const client of this.clients) client.ws.terminate();
     await new Promise<void>((resolve) => this.wss.close(() => resolve()));
   }
