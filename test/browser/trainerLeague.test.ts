@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { mz } from '#mz';
-import { sampleCarriedPets } from '../../tools/peer/game/GamePetBag';
+import type { mz } from '#mz';
 import { BATTLE_SCREEN, enterForBattle, screenOpened } from './battlePage';
-import { addStageNodes, probeBattle, tapSkill } from './catchSteps';
-import { drawnAfter, nextFrames, pollUntil, settle, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { addStageNodes, playWithFirstSkill, seasonedPets } from './catchSteps';
+import { drawnAfter, pollUntil, settle, useGamePeer, waitUntil } from './gamePage';
 import { tapControl } from './panelTaps';
 import { loadCommonAtlases } from './roadSteps';
 import { panelOpen, tapToClose, untilScreenShown } from './screenSteps';
@@ -21,23 +20,6 @@ interface LeagueWindow {
   GManagers: { dataManager: { featuresManager: { getMgrByName(name: string): { reqOperate(operate: number, fields: { state?: number; petSid?: bigint[] }): Promise<unknown> } } } };
 }
 
-/** A seasoned trainer's six carried pets: the samples' and as many more as fill the team, all grown well past the league's opponents. */
-function sixPets(): mz.PetDetailInfo[] {
-  const carried = sampleCarriedPets();
-  const more = Array.from({ length: 6 - carried.length }, (_, i) => new mz.PetDetailInfo({ sid: BigInt(201 + i), id: [12, 9, 6][i % 3], character: 1, skills: [{ skillId: 1001, pp: 20 }] }));
-  return [...carried, ...more].map((pet) => Object.assign(pet, { level: 60, restHp: 500 }));
-}
-
-/** Plays the battle on the page with the first skill at every choice, until the league's result opens. */
-async function playWithFirstSkill(game: GamePage): Promise<void> {
-  const end = Date.now() + 150_000;
-  while (Date.now() < end && !screenOpened(game, RESULT)) {
-    const now = await probeBattle(game.page);
-    if (now.battle && now.canOper) await tapSkill(game, 0);
-    await nextFrames(game.page, 2);
-  }
-  expect(screenOpened(game, RESULT)).toBe(true);
-}
 
 const operates = (game: { received(name: string): { message: object | null }[] }) => game.received('mz.TrainerLeagueReq').map((f) => f.message as mz.TrainerLeagueReq);
 
@@ -47,7 +29,7 @@ describe.skipIf(!chromiumPath)('the trainer league on the peer-served page', () 
 
   it('a search finds an opponent, three pets are picked and submitted, the battle is played to its result, and a challenge letter is answered', async () => {
     const { peer, pageUrl } = served();
-    const pets = sixPets();
+    const pets = seasonedPets();
     peer.game.setReply('mz.LoginReq', { petsPack: pets });
     const { game, webgl, playerId } = await enterForBattle(browser(), peer, pageUrl, addStageNodes);
     expect(webgl).toBe(true);
@@ -80,7 +62,7 @@ describe.skipIf(!chromiumPath)('the trainer league on the peer-served page', () 
     await waitUntil(game, 'the battle screen', () => screenOpened(game, BATTLE_SCREEN), 30_000);
     await pollUntil(game.page, 'the pick closed', (page) => panelOpen(page, 'imgSucc'), (open) => !open);
     await screenshot(game.page, 'league-battle');
-    await playWithFirstSkill(game);
+    await playWithFirstSkill(game, () => screenOpened(game, RESULT));
     expect(peer.game.league.recordOf(BigInt(playerId))).toMatchObject({ stageId: 1, canBattleNums: 2, totalBattleNums: 4, totalWinBattleNums: 3 });
     await untilScreenShown(game, 'the result', RESULT, 'boxClick', ['boxClick']);
     await drawnAfter(game.page, 1200);

@@ -20,6 +20,14 @@ const FIGHTING = 3;
 const PREPARING = 4;
 /** How long the battle countdown of a challenge lasts, as the stage view counts it. */
 export const ARENA_COUNTDOWN_MS = 3000;
+/** How long a decided battle waits for its players' end reports before the stage moves on without them. */
+export const ARENA_REPORT_MS = 30_000;
+
+/** A decided battle waiting for the end reports of its players' sessions. */
+interface Decided {
+  winner: ArenaSide;
+  waiting: Set<bigint>;
+}
 
 export type ArenaSide = 'left' | 'right';
 
@@ -41,8 +49,10 @@ export interface ArenaStage {
  * change-scene reply of the arena scene carries the stage as `arenaInfo`. Past a challenge the stage
  * runs its timeline by the server's timer: after the countdown `fight` starts the battle (the test's
  * scenario when one is set, else the peer's rules between the two sides, a bot bringing a stand-in
- * team), its result `finish`es it (the loser drops off, the stage prepares), and after the preparing
- * seconds `ready` opens the stage again. A test may call the three itself. A resent transaction gets
+ * team); once it is decided and each session that fought reported its end (operation 4, sent when the
+ * battle screen is done), or `ARENA_REPORT_MS` after the decision, `finish` drops the loser and the
+ * stage prepares (the stage view drops its end report once it reads that status), and after the
+ * preparing seconds `ready` opens the stage again. A test may call the three itself. A resent transaction gets
  * its first answer.
  */
 export class GameArena {
@@ -56,6 +66,7 @@ export class GameArena {
   private cancelStep: () => void = () => undefined;
   /** Counts the battles fought, so that a result heard after the stage moved on changes nothing. */
   private fights = 0;
+  private decided: Decided | null = null;
 
   constructor(
     private readonly peer: GamePeer,
@@ -103,12 +114,23 @@ export class GameArena {
     }
     if (!left || !right) return;
     this.pvp.start([this.pvp.sideOf(left.userId), this.pvp.sideOf(right.userId)], connections, mz.BattleSecondTypeEnum.BattleSecondType_NONE, (winner) => {
-      if (fight === this.fights && this.stage.status === FIGHTING) this.finish(winner === left.userId ? 'left' : 'right');
+      if (fight !== this.fights || this.stage.status !== FIGHTING) return;
+      this.decided = { winner: winner === left.userId ? 'left' : 'right', waiting: new Set(connections.keys()) };
+      this.cancelStep = this.timer(ARENA_REPORT_MS, () => this.finishDecided());
+      this.finishDecided(false);
     });
+  }
+
+  /** Finishes the decided battle once no session's report is awaited, or `anyway`. */
+  private finishDecided(anyway = true): void {
+    const decided = this.decided;
+    if (!decided || (!anyway && decided.waiting.size > 0)) return;
+    this.finish(decided.winner);
   }
 
   /** The battle's outcome: the loser drops off, the winner is (or stays) master, the stage prepares for its seconds. */
   finish(winner: ArenaSide): void {
+    this.decided = null;
     const loser: ArenaSide = winner === 'left' ? 'right' : 'left';
     const winnerRecord = this.stage[winner];
     const kept = winnerRecord?.userId === this.stage.masterUser;
@@ -150,6 +172,8 @@ export class GameArena {
         return this.leave(userId);
       case BATTLE_ENDED:
         this.battleEnds.push(userId);
+        this.decided?.waiting.delete(userId);
+        this.finishDecided(false);
         return { ret: 0 };
       default:
         return { ret: ARENA_REFUSED_RET };

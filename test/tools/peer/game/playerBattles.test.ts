@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { manualPeerTimer, type ManualPeerTimer } from '#kit/manualPeerTimer';
 import { startPeer, type Peer } from '../../../../tools/peer';
-import { ARENA_COUNTDOWN_MS } from '../../../../tools/peer/game/GameArena';
+import { ARENA_COUNTDOWN_MS, ARENA_REPORT_MS } from '../../../../tools/peer/game/GameArena';
 import { BATTLE_IDLE_MS, BATTLE_TIMED_OUT_RET } from '../../../../tools/peer/game/GameBattles';
 import { DUEL_ANSWER_MS, DUEL_BOT_ANSWER_MS, DUEL_REFUSED_RET } from '../../../../tools/peer/game/GameDuel';
 import { standInPet } from '../../../../tools/peer/game/GamePvpBattles';
@@ -65,8 +65,19 @@ describe('the arena timeline', () => {
     const start = await player.waitForPush<mz.StartBattleNotify>('mz.StartBattleNotify');
     expect(start.battleField?.roles.map((role) => role.userId)).toEqual([player.userId, BOT.userId]);
     expect(statuses(player).at(-1)).toBe(STATUS.FIGHTING);
-    if (tactic) await playBattle(player, peer.game.battles, tactic);
-    else clock.pass(BATTLE_IDLE_MS);
+    if (tactic) {
+      await playBattle(player, peer.game.battles, tactic);
+      await settled(player);
+      expect(statuses(player).at(-1)).toBe(STATUS.FIGHTING);
+      // The battle screen done, the client reports the end: the stage moves on.
+      await arena(player, 4);
+    } else {
+      clock.pass(BATTLE_IDLE_MS);
+      clock.pass(ARENA_REPORT_MS - 1);
+      await settled(player);
+      expect(statuses(player).at(-1)).toBe(STATUS.FIGHTING);
+      clock.pass(1);
+    }
     await settled(player);
     const master = wins ? player.userId : BOT.userId;
     expect(stages(player).filter((info) => info.status === STATUS.PREPARING)).toEqual([expect.objectContaining({ masterUser: master, successCount: 1 })]);
@@ -81,7 +92,7 @@ describe('the arena timeline', () => {
     expect((await (wins ? arena(player, 3) : arena(player, 1, BOT.userId))).ret).toBe(0);
   });
 
-  it('between two players, the first battle to end decides: the other hears the loser flee and the stage moves on once', async () => {
+  it('between two players, the first battle to end decides: the other hears the loser flee, and the stage moves on once both reported the end', async () => {
     const [master, challenger] = [await inArena(), await inArena()];
     await arena(master, 0);
     await arena(challenger, 1, master.userId);
@@ -91,7 +102,11 @@ describe('the arena timeline', () => {
     await settled(challenger);
     expect(flights(challenger)).toEqual([expect.objectContaining({ battleRoleIdx: 1 })]);
     expect((await challenger.request<mz.BattleMovementRsp>(new mz.BattleMovementReq({ oper: 0 }))).ret).toBe(BATTLE_TIMED_OUT_RET);
-    clock.pass(BATTLE_IDLE_MS);
+    await arena(master, 4);
+    await settled(challenger);
+    expect(statuses(challenger).at(-1)).toBe(STATUS.FIGHTING);
+    await arena(challenger, 4);
+    await arena(challenger, 4);
     await settled(challenger);
     expect(stages(challenger).filter((info) => info.status === STATUS.PREPARING)).toEqual([expect.objectContaining({ masterUser: challenger.userId, successCount: 1 })]);
   });
