@@ -11,7 +11,7 @@ import { copyMessage } from './copyMessage';
 
 /** How the face follows a request to be matched (operate 2). */
 export type MatchTiming = 'now' | 'later' | 'never';
-/** What follows a submitted pick (operate 3): a battle through the battle face, or the outcome before any battle push. */
+/** What follows a submitted pick (operate 3): the battle of the peer's rules, or a test's fixed outcome before any battle push. */
 export type PickOutcome = 'battle' | 'endFirst';
 
 export const LEAGUE_TIME_PRICE = 20n;
