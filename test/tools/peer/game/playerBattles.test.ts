@@ -121,6 +121,11 @@ describe('duels by the peer', () => {
     const [a, b] = await Promise.all([inviter.waitForPush<mz.StartBattleNotify>('mz.StartBattleNotify'), invited.waitForPush<mz.StartBattleNotify>('mz.StartBattleNotify')]);
     expect([a.battleField?.battleSecondType, b.battleField?.battleSecondType]).toEqual([mz.BattleSecondTypeEnum.BattleSecondType_PERSONALPK, mz.BattleSecondTypeEnum.BattleSecondType_PERSONALPK]);
     expect(a.battleField?.battleFieldId).not.toBe(b.battleField?.battleFieldId);
+    // A battle id belongs to its own account: an onlooker's login names none, and its movements reach no battle.
+    const onlooker = await inArena();
+    expect(onlooker.loginReply?.battleFieldId).toBe(0n);
+    expect((await onlooker.request<mz.BattleMovementRsp>(new mz.BattleMovementReq({ oper: 2, battleFieldId: a.battleField!.battleFieldId }))).ret).toBe(BATTLE_TIMED_OUT_RET);
+    expect(peer.game.battles.fieldOf(inviter.userId)?.curStatus).not.toBe(4);
     await playBattle(invited, peer.game.battles, flee);
     await settled(inviter);
     expect(flights(inviter)).toEqual([expect.objectContaining({ battleRoleIdx: 1 })]);
@@ -130,14 +135,23 @@ describe('duels by the peer', () => {
     expect(peer.game.duel.results).toEqual([{ players: [invited.userId, inviter.userId], winner: inviter.userId }]);
   });
 
-  it('a bot invited accepts, and the duel against its stand-in team is played to a win', async () => {
+  it.each<[string, Tactic | null, boolean]>([
+    ['played to a win', fightOn, true],
+    ['lost when the player plays nothing until the time-out', null, false],
+  ])('a bot invited accepts, and the duel against its stand-in team is %s', async (_, tactic, wins) => {
     const player = await inArena(true);
     expect((await duel(player, 0, BOT.userId)).ret).toBe(0);
-    clock.pass(DUEL_BOT_ANSWER_MS);
+    clock.pass(DUEL_BOT_ANSWER_MS - 1);
+    await settled(player);
+    expect(player.pushesOf('mz.PersonalPkNotify')).toEqual([]);
+    clock.pass(1);
     expect((await player.waitForPush<mz.PersonalPkNotify>('mz.PersonalPkNotify')).operate).toBe(2);
     await player.waitForPush('mz.StartBattleNotify');
-    await playBattle(player, peer.game.battles, fightOn);
-    expect(peer.game.duel.results).toEqual([{ players: [BOT.userId, player.userId], winner: player.userId }]);
+    if (tactic) await playBattle(player, peer.game.battles, tactic);
+    else clock.pass(BATTLE_IDLE_MS);
+    await settled(player);
+    expect(peer.game.duel.results).toEqual([{ players: [BOT.userId, player.userId], winner: wins ? player.userId : BOT.userId }]);
+    expect(peer.game.battles.fieldOf(player.userId)).toBeNull();
   });
 
   it('an invitation unanswered in time is refused for the inviter, and a late accept starts nothing', async () => {
