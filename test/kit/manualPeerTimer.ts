@@ -1,9 +1,9 @@
 import type { PeerTimer } from '../../tools/peer/PeerTimer';
 
-/** A peer timer that moves only when a test passes time, so a time-out is reached without waiting for it. */
+/** A peer timer moved by hand: a test passes the time and the callbacks come due at once. */
 export interface ManualPeerTimer {
   timer: PeerTimer;
-  /** Runs every armed callback whose time has come after `ms` more. */
+  /** Runs every armed callback whose time has come after `ms` more, earliest first. */
   pass(ms: number): void;
 }
 
@@ -18,7 +18,7 @@ export function manualPeerTimer(): ManualPeerTimer {
     },
     pass(ms) {
       now += ms;
-      const due = armed.filter((entry) => entry.at <= now);
+      const due = armed.filter((entry) => entry.at <= now).sort((a, b) => a.at - b.at);
       armed = armed.filter((entry) => entry.at > now);
       for (const entry of due) entry.run();
     },

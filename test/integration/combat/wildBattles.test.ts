@@ -5,8 +5,8 @@ import { BATTLE_TIMED_OUT_RET, HEAL_BAG, type GamePeer } from '../../../tools/pe
 import { BATTLE_IDLE_MS } from '../../../tools/peer/game/GameBattles';
 import { maxHpOf } from '../../../tools/peer/game/peerPetRules';
 import { captureConsole } from '#kit/captureConsole';
-import { flushAsync } from '#kit/flushAsync';
 import { manualPeerTimer, type ManualPeerTimer } from '#kit/manualPeerTimer';
+import { flushAsync } from '#kit/flushAsync';
 import { startBattlePeer, stopBattlePeer, useSampleConfig, type BattlePeerRig } from './battlePeerKit';
 
 const START_MS = 1_700_000_000_000n;

@@ -54,17 +54,20 @@ interface RuleBattle {
   spec: RuleBattleSpec;
 }
 
-function fighter(pet: mz.BattlePet): Fighter {
+/** A battle pet as the damage rule reads it. */
+export function fighter(pet: mz.BattlePet): Fighter {
   return { id: pet.id, level: pet.level, attrs: pet.baseAttrs };
 }
 
-function current(role: mz.BattleRole): mz.BattlePet | undefined {
+/** The role's pet in the fight. */
+export function current(role: mz.BattleRole): mz.BattlePet | undefined {
   return role.petsPack[role.fightPetIdx];
 }
 
 const standing = (pet: mz.BattlePet): boolean => pet.restHp > 0;
 
-function battlePetOf(pet: mz.PetDetailInfo): Record<string, unknown> {
+/** A pet record as a battle field carries it, its HP within its full HP. */
+export function battlePetOf(pet: mz.PetDetailInfo): Record<string, unknown> {
   const attrs = attributesOf(pet);
   return {
     id: pet.id,
