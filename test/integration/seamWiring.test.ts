@@ -44,7 +44,7 @@ async function runningModules() {
     trainingSeams, trainingSceneSeams, trainingMgr,
     chatSeams, chatManager, broadcastSeams, broadcastManager,
     bookSeams, bookManager, rankSeams, rankManager, timeHelper,
-    roleCardSeams, roleChangeSeams,
+    roleCardSeams, roleChangeSeams, playRulesSeams, playRulesMgr,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -148,6 +148,8 @@ async function runningModules() {
     import('#framework/utility/TimeHelper'),
     import('#game/features/roleSys/roleCardSeams'),
     import('#game/features/roleSys/roleChangeSeams'),
+    import('#game/features/antiAddiction/antiAddictionSeams'),
+    import('#game/features/antiAddiction/AntiAddictionMgr'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -202,6 +204,7 @@ async function runningModules() {
     illusBookSeams: bookSeams.illusBookSeams, IllusBookManager: bookManager.IllusBookManager,
     illBookRankSeams: rankSeams.illBookRankSeams, IllBookRankMgr: rankManager.IllBookRankMgr, TimeHelper: timeHelper.TimeHelper,
     defaultRoleCardSeams: roleCardSeams.defaultRoleCardSeams, defaultRoleChangeSeams: roleChangeSeams.defaultRoleChangeSeams,
+    antiAddictionSeams: playRulesSeams.antiAddictionSeams, AntiAddictionMgr: playRulesMgr.AntiAddictionMgr,
   };
 }
 
@@ -377,6 +380,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/chat/chatSeams.ts': 'checked',
   'src/game/features/illusBook/illusBookSeams.ts': 'checked',
   'src/game/features/illBookRank/illBookRankSeams.ts': 'checked',
+  'src/game/features/antiAddiction/antiAddictionSeams.ts': 'checked',
   'src/game/features/broadcast/broadcastSeams.ts': 'checked',
   'src/game/features/friend/authorizeSeams.ts': 'checked',
   'src/game/features/trainerLeague/leagueSeams.ts': 'checked',
@@ -431,6 +435,8 @@ function seamFiles(dir = path.join(ROOT, 'src')): string[] {
 
 /** Seam members that stand in for a class not built yet, by the class that will fill them. */
 const AWAITED_MEMBERS: Readonly<Record<string, string>> = {
+  'antiAddictionSeams.openNotice': 'game.features.antiAddiction.AntiAddiction',
+  'antiAddictionSeams.openIdleScreen': 'game.features.antiAddiction.OnHookMain',
 };
 
 /**
@@ -1485,6 +1491,22 @@ describe('every seam default of the running game reaches the real service', () =
     expect(broadcasts).toBeInstanceOf(running.BroadcastManager);
     expect(broadcasts.seams).toBe(running.broadcastSeams);
     await expectRegistryClock(() => running.broadcastSeams.serverWholeSeconds(), 's');
+  });
+
+  it("the play-time rules' manager is the registry's: its seams read the running game's server clock and calendar and the terminal hooks, and ask the net manager", async () => {
+    const registry = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(n: string): unknown } }).featuresManager;
+    const rules = registry.getMgrByName(running.AntiAddictionMgr.NAME);
+    expect(rules).toBeInstanceOf(running.AntiAddictionMgr);
+    expect(running.AntiAddictionMgr.mgr).toBe(rules);
+    const seams = running.antiAddictionSeams;
+    await expectRegistryClock(() => seams.serverSeconds(), 's');
+    expect(seams.secondsLeftInDay()).toBe(running.TimeHelper.leftSecTheDay);
+    expect(seams.dayStartOf(seams.serverSeconds())).toBe(running.TimeHelper.getDayStartSec(seams.serverSeconds()));
+    expect(seams.isNoAds()).toBe(running.TerminalHooks.isNoAds);
+    const heard = road!.peer.game.received('mz.AntiAddictionReq').length;
+    const reply = await seams.send(new running.mz.AntiAddictionReq({ operate: 1 }));
+    expect(reply.$typeName).toBe('mz.AntiAddictionRsp');
+    expect(road!.peer.game.received('mz.AntiAddictionReq').length).toBe(heard + 1);
   });
 
   it('lists every seam file of the tree', () => {
