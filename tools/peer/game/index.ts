@@ -17,6 +17,8 @@ export { BATTLE_TIMED_OUT_RET, DEFAULT_BATTLE_TRIGGERS, GameBattles } from './Ga
 export type { BattleFaults, BattleScenario } from './GameBattles';
 export { BATTLE_SCRIPTS, LONG_BATTLE_PVE_ID, LONG_BATTLE_ROUNDS, longBattle, RECORD_FILES, recordOfScenario, TESTER_PVE_ID, testerBattle } from './GameBattleScripts';
 export { GameSpeedLock } from './GameSpeedLock';
+export { gameDayOf, GamePlayRules, PLAY_RULES_REFUSED_RET } from './GamePlayRules';
+export type { PeerPlayRules } from './GamePlayRules';
 export type { SpeedLock } from './GameSpeedLock';
 export { DEFAULT_SCENE_PETS, GameScenePets } from './GameScenePets';
 export type { ScenePetEntry } from './GameScenePets';
