@@ -44,7 +44,7 @@ async function runningModules() {
     trainingSeams, trainingSceneSeams, trainingMgr,
     chatSeams, chatManager, broadcastSeams, broadcastManager,
     bookSeams, bookManager, rankSeams, rankManager, timeHelper,
-    roleCardSeams, roleChangeSeams, playRulesSeams, playRulesMgr,
+    roleCardSeams, roleChangeSeams, playRulesSeams, playRulesMgr, signInSeams, signInMgr,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -150,6 +150,8 @@ async function runningModules() {
     import('#game/features/roleSys/roleChangeSeams'),
     import('#game/features/antiAddiction/antiAddictionSeams'),
     import('#game/features/antiAddiction/AntiAddictionMgr'),
+    import('#game/features/dailySignIn/dailySignInSeams'),
+    import('#game/features/dailySignIn/DailySignInMgr'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -205,6 +207,7 @@ async function runningModules() {
     illBookRankSeams: rankSeams.illBookRankSeams, IllBookRankMgr: rankManager.IllBookRankMgr, TimeHelper: timeHelper.TimeHelper,
     defaultRoleCardSeams: roleCardSeams.defaultRoleCardSeams, defaultRoleChangeSeams: roleChangeSeams.defaultRoleChangeSeams,
     antiAddictionSeams: playRulesSeams.antiAddictionSeams, AntiAddictionMgr: playRulesMgr.AntiAddictionMgr,
+    dailySignInSeams: signInSeams.dailySignInSeams, DailySignInMgr: signInMgr.DailySignInMgr,
   };
 }
 
@@ -382,6 +385,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/illBookRank/illBookRankSeams.ts': 'checked',
   'src/game/features/antiAddiction/antiAddictionSeams.ts': 'checked',
   'src/game/features/broadcast/broadcastSeams.ts': 'checked',
+  'src/game/features/dailySignIn/dailySignInSeams.ts': 'checked',
   'src/game/features/friend/authorizeSeams.ts': 'checked',
   'src/game/features/trainerLeague/leagueSeams.ts': 'checked',
   'src/game/features/eggHouse/eggHouseSeams.ts': 'checked',
@@ -437,6 +441,7 @@ function seamFiles(dir = path.join(ROOT, 'src')): string[] {
 const AWAITED_MEMBERS: Readonly<Record<string, string>> = {
   'antiAddictionSeams.openNotice': 'game.features.antiAddiction.AntiAddiction',
   'antiAddictionSeams.openIdleScreen': 'game.features.antiAddiction.OnHookMain',
+  'dailySignInSeams.openScreen': 'game.features.dailySignIn.DailySignInUI',
 };
 
 /**
@@ -1507,6 +1512,23 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await seams.send(new running.mz.AntiAddictionReq({ operate: 1 }));
     expect(reply.$typeName).toBe('mz.AntiAddictionRsp');
     expect(road!.peer.game.received('mz.AntiAddictionReq').length).toBe(heard + 1);
+  });
+
+  it("the sign-in manager is the registry's: its seams read the running game's clock, online table, terminal and red dots, and ask the net manager", async () => {
+    const data = running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(n: string): unknown }; redotManager: { getRedotValue(id: string): number } };
+    expect(data.featuresManager.getMgrByName(running.DailySignInMgr.NAME)).toBeInstanceOf(running.DailySignInMgr);
+    const seams = running.dailySignInSeams;
+    await expectRegistryClock(() => seams.serverSeconds(), 's');
+    const table = (running.Managers.globalConfig as unknown as { onlineConf: { getRawData(): unknown[] } }).onlineConf;
+    expect(seams.onlineRows()).toEqual(table.getRawData());
+    expect(seams.isQQ()).toBe(running.TerminalHooks.isQQ);
+    seams.setRedot('12', 1);
+    expect(data.redotManager.getRedotValue('12')).toBe(1);
+    seams.setRedot('12', 0);
+    const heard = road!.peer.game.received('mz.OnlineGiftReq').length;
+    const reply = await seams.sendOnline(new running.mz.OnlineGiftReq({ operate: 2 }));
+    expect(reply.$typeName).toBe('mz.OnlineGiftRsp');
+    expect(road!.peer.game.received('mz.OnlineGiftReq').length).toBe(heard + 1);
   });
 
   it('lists every seam file of the tree', () => {
