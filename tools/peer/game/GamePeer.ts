@@ -44,6 +44,7 @@ import { GameChat } from './GameChat';
 import { GameFarm } from './GameFarm';
 import { GameFarmPanels } from './GameFarmPanels';
 import { GamePlayRules } from './GamePlayRules';
+import { GameDailyGifts } from './GameDailyGifts';
 import { GameLeague } from './GameLeague';
 import { GameHome } from './GameHome';
 import { GameMachining } from './GameMachining';
@@ -206,6 +207,8 @@ export class GamePeer {
   readonly league: GameLeague;
   /** The play-time rules of the ruled roles, on the server clock. */
   readonly playRules: GamePlayRules;
+  /** The daily sign-in and online gifts. */
+  readonly dailyGifts: GameDailyGifts;
   /** The home: exercise slots, sweeps, visits, friend battles, footprints and egg gifts. */
   readonly home: GameHome;
   /** The item processing machine: one batch per role. */
@@ -296,6 +299,7 @@ export class GamePeer {
     this.farmPanels = new GameFarmPanels(this, this.farm, () => Number(this.serverTime() / 1000n), this.purse);
     this.league = new GameLeague(this, this.purse, () => Number(this.serverTime() / 1000n));
     this.playRules = new GamePlayRules(this, () => Number(this.serverTime() / 1000n));
+    this.dailyGifts = new GameDailyGifts(this, this.purse, () => Number(this.serverTime() / 1000n));
     this.home = new GameHome(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.items, this.social, { bag: () => this.petBag.carried, storage: () => this.pets.storage });
     this.machining = new GameMachining(this, () => Number(this.serverTime() / 1000n), this.purse, this.items);
     this.book = new GameBook(this, this.purse, this.items);
