@@ -234,6 +234,7 @@ export class GamePeer {
   private readonly afterLogin: object[] = [];
   private readonly loginFields: ((frame: RecordedFrame) => Record<string, unknown>)[] = [];
   private readonly loginEdits: ((reply: mz.LoginRsp, frame: RecordedFrame) => void)[] = [];
+  private readonly pushEdits: ((push: mz.EntireNotify, role: bigint) => mz.EntireNotify)[] = [];
   private readonly replyFields = new Map<string, ((request: object, frame: RecordedFrame) => Record<string, unknown>)[]>();
   /** By connection: the role its accepted login named. */
   private readonly loggedIn = new Map<number, bigint>();
@@ -352,6 +353,11 @@ export class GamePeer {
   /** Changes a face makes to every built login reply, for fields inside its records (the role's `baseInfo`). */
   editLoginReplies(edit: (reply: mz.LoginRsp, frame: RecordedFrame) => void): void {
     this.loginEdits.push(edit);
+  }
+
+  /** A face's copy of each full-state push on its way to a client, given the client's role; the original goes to the others. */
+  editFullStatePushes(edit: (push: mz.EntireNotify, role: bigint) => mz.EntireNotify): void {
+    this.pushEdits.push(edit);
   }
 
   /** Default fields a face adds to the replies of `requestName` (given the request's frame), under what a script answers. */
@@ -634,7 +640,9 @@ export class GamePeer {
     return refusal.values;
   }
 
-  private sendMessage(client: PeerClient, message: object, transId: number): void {
+  private sendMessage(client: PeerClient, sent: object, transId: number): void {
+    const role = this.loggedIn.get(client.id) ?? client.userId;
+    const message = sent instanceof mz.EntireNotify ? this.pushEdits.reduce((push, edit) => edit(push, role), sent) : sent;
     const cls = frameClassOf(message as { $typeName: string }) as FrameClass;
     const body = cls.encode(message as never).finish();
     const header: PeerFrameHeader = { userId: client.userId, cmd: cls.EnumCMD.CMD, bodyLen: body.length, transId };

@@ -17,6 +17,9 @@ interface PlayDayCount {
 
 export const PLAY_RULES_REFUSED_RET = 1;
 const DAY = 86400;
+const HOUR = 3600;
+/** Bit 0 of `addictionAwardBit`: the award was halved. */
+const HALVED_BIT = 1;
 /** The game's calendar is UTC+8. */
 const GAME_ZONE_OFFSET = 28800;
 
@@ -43,6 +46,7 @@ export class GamePlayRules {
     peer.editLoginReplies((reply, frame) => this.onLogin(reply, frame));
     peer.setReply('mz.AntiAddictionReq', (request, frame) => this.answer(request as mz.AntiAddictionReq, this.peer.roleOf(frame)));
     peer.afterEachAnswer(() => this.passMidnights());
+    peer.editFullStatePushes((push, role) => this.markHalved(push, role));
   }
 
   /** Puts the role under the rules with that much of the day already played. */
@@ -78,6 +82,15 @@ export class GamePlayRules {
       if (day.since > 0) day.since = now;
       this.notify(role);
     }
+  }
+
+  /** An award to a role past its half-profit hours goes out marked as halved. */
+  private markHalved(push: mz.EntireNotify, role: bigint): mz.EntireNotify {
+    const rules = this.rules.get(role);
+    if (!push.awardInfo || !rules || this.playedToday(role) < rules.halfProfit * HOUR) return push;
+    const marked = mz.EntireNotify.decode(mz.EntireNotify.encode(push).finish());
+    marked.additionAward = new mz.AntiAddictionAward({ addictionAwardBit: HALVED_BIT });
+    return marked;
   }
 
   private onLogin(reply: mz.LoginRsp, frame: RecordedFrame): void {

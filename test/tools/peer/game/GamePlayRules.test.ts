@@ -64,6 +64,18 @@ describe('GamePlayRules', () => {
     expect(replyOf(await ask(new mz.AntiAddictionReq({ operate }), mz.AntiAddictionReq)).ret).toBe(PLAY_RULES_REFUSED_RET);
   });
 
+  it.each([
+    { played: 3599, marked: undefined },
+    { played: 3600, marked: 1 },
+  ])('marks an award halved once the role has played its half-profit hours: $played s', async ({ played, marked }) => {
+    peer.playRules.placeUnderRules(ROLE, RULES, played);
+    peer.dailyGifts.tracksOf(ROLE).signupState = 1;
+    const { ask } = await signedIn();
+    const frames = await ask(new mz.DailyGiftReq({ operate: 0, awardId: 0 }), mz.DailyGiftReq);
+    const award = frames.find((frame) => frame.name === 'mz.EntireNotify')!.message as mz.EntireNotify;
+    expect(award.additionAward?.addictionAwardBit).toBe(marked);
+  });
+
   it('pushes the rules on call', async () => {
     peer.playRules.placeUnderRules(ROLE, RULES, 70);
     const { client, lastId } = await signedIn();
