@@ -5,6 +5,7 @@ import type { GameBattles } from './GameBattles';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
 import { RefusableAnswers } from './refusableAnswers';
+import { copyMessage } from './copyMessage';
 
 /** What the peer answers a refused farm request with unless told otherwise. */
 export const FARM_REFUSED_RET = 7;
@@ -244,7 +245,7 @@ function levelOf(exp: number): number {
 
 /** The record's fields as reply values (a copy, so later changes of the farm do not reach a held reply). */
 function plain(info: mz.GetFarmInfoRsp): Record<string, unknown> {
-  const copy = mz.GetFarmInfoRsp.decode(mz.GetFarmInfoRsp.encode(info).finish());
+  const copy = copyMessage(mz.GetFarmInfoRsp, info);
   return { lands: copy.lands, farmLevel: copy.farmLevel, farmExp: copy.farmExp, pet: copy.pet, firstTimeBuySeed: copy.firstTimeBuySeed, firstTimeSpeedPlant: copy.firstTimeSpeedPlant, farmGuideFlag: copy.farmGuideFlag, dayVipAwardFlag: copy.dayVipAwardFlag };
 }
 

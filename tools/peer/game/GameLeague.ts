@@ -4,6 +4,7 @@ import { wildSkillsOf } from './peerPetRules';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
 import { AnswersByTransaction } from './answersByTransaction';
+import { copyMessage } from './copyMessage';
 
 /** How the face follows a request to be matched (operate 2). */
 export type MatchTiming = 'now' | 'later' | 'never';
@@ -92,7 +93,7 @@ export class GameLeague {
   /** Sends the match a request left waiting (`matchTiming` "later"); false when none waits. */
   sendMatch(): boolean {
     if (this.pendingMatch === null) return false;
-    const match = mz.TrainerLeagueMatchingNotify.decode(mz.TrainerLeagueMatchingNotify.encode(this.match).finish());
+    const match = copyMessage(mz.TrainerLeagueMatchingNotify, this.match);
     if (!match.endTime) match.endTime = this.serverSeconds() + LEAGUE_PICK_SECONDS;
     this.peer.pushTo(this.pendingMatch, match);
     this.pendingMatch = null;

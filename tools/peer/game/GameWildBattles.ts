@@ -9,6 +9,7 @@ import type { GameRolePets } from './GameRolePets';
 import {
   addExperience, attributesOf, captureChanceOf, damageOf, fullPpOf, hitKind, isCaptureWatch, maxHpOf, sampleRow, speciesRow, wildSkillsOf, winExperience, type Fighter,
 } from './peerPetRules';
+import { copyPet } from './RoleHoldings';
 
 const HP = mz.AttrIDEnum.AttrIDEnum_HP_ID;
 const BAG = 1;
@@ -185,7 +186,7 @@ export class GameWildBattles {
       const record = carried.find((pet) => pet.sid === sid);
       const fought = me.petsPack[index];
       if (!record || !fought) return [];
-      const pet = mz.PetDetailInfo.decode(mz.PetDetailInfo.encode(record).finish());
+      const pet = copyPet(record);
       pet.restHp = Math.max(0, Math.min(fought.restHp, maxHpOf(pet)));
       pet.skills = pet.skills.map((skill) => new mz.PetSkillInfo({ ...skill, pp: fought.skills.find((each) => each.skillId === skill.skillId)?.pp ?? skill.pp }));
       const baseExp = won && battle.fought.has(index) && fought.restHp > 0 ? winExperience(current(them)!.level) : 0;
