@@ -439,8 +439,6 @@ function seamFiles(dir = path.join(ROOT, 'src')): string[] {
 
 /** Seam members that stand in for a class not built yet, by the class that will fill them. */
 const AWAITED_MEMBERS: Readonly<Record<string, string>> = {
-  'antiAddictionSeams.openNotice': 'game.features.antiAddiction.AntiAddiction',
-  'antiAddictionSeams.openIdleScreen': 'game.features.antiAddiction.OnHookMain',
   'dailySignInSeams.openScreen': 'game.features.dailySignIn.DailySignInUI',
 };
 
@@ -1512,6 +1510,14 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await seams.send(new running.mz.AntiAddictionReq({ operate: 1 }));
     expect(reply.$typeName).toBe('mz.AntiAddictionRsp');
     expect(road!.peer.game.received('mz.AntiAddictionReq').length).toBe(heard + 1);
+    const opened = vi.spyOn(running.Helper, 'openUI').mockResolvedValue(null);
+    const notice = { showType: 0, time: 0, isOperShow: false };
+    seams.openNotice(notice);
+    seams.openIdleScreen();
+    const screens = ['game.features.antiAddiction.AntiAddiction', 'game.features.antiAddiction.OnHookMain'].map((name) => running.openUIByPath.panelClassByPath(name));
+    expect(screens).not.toContain(null);
+    expect(opened.mock.calls).toEqual([[screens[0], notice], [screens[1], undefined]]);
+    opened.mockRestore();
   });
 
   it("the sign-in manager is the registry's: its seams read the running game's clock, online table, terminal and red dots, and ask the net manager", async () => {
