@@ -44,7 +44,7 @@ async function runningModules() {
     trainingSeams, trainingSceneSeams, trainingMgr,
     chatSeams, chatManager, broadcastSeams, broadcastManager,
     bookSeams, bookManager, rankSeams, rankManager, timeHelper,
-    roleCardSeams, roleChangeSeams, playRulesSeams, playRulesMgr, signInSeams, signInMgr,
+    roleCardSeams, roleChangeSeams, playRulesSeams, playRulesMgr, signInSeams, signInMgr, signInScreen,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -152,6 +152,7 @@ async function runningModules() {
     import('#game/features/antiAddiction/AntiAddictionMgr'),
     import('#game/features/dailySignIn/dailySignInSeams'),
     import('#game/features/dailySignIn/DailySignInMgr'),
+    import('#game/features/dailySignIn/signInScreenSeams'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -207,7 +208,7 @@ async function runningModules() {
     illBookRankSeams: rankSeams.illBookRankSeams, IllBookRankMgr: rankManager.IllBookRankMgr, TimeHelper: timeHelper.TimeHelper,
     defaultRoleCardSeams: roleCardSeams.defaultRoleCardSeams, defaultRoleChangeSeams: roleChangeSeams.defaultRoleChangeSeams,
     antiAddictionSeams: playRulesSeams.antiAddictionSeams, AntiAddictionMgr: playRulesMgr.AntiAddictionMgr,
-    dailySignInSeams: signInSeams.dailySignInSeams, DailySignInMgr: signInMgr.DailySignInMgr,
+    dailySignInSeams: signInSeams.dailySignInSeams, DailySignInMgr: signInMgr.DailySignInMgr, signInScreenSeams: signInScreen.signInScreenSeams,
   };
 }
 
@@ -386,6 +387,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/antiAddiction/antiAddictionSeams.ts': 'checked',
   'src/game/features/broadcast/broadcastSeams.ts': 'checked',
   'src/game/features/dailySignIn/dailySignInSeams.ts': 'checked',
+  'src/game/features/dailySignIn/signInScreenSeams.ts': 'checked',
   'src/game/features/friend/authorizeSeams.ts': 'checked',
   'src/game/features/trainerLeague/leagueSeams.ts': 'checked',
   'src/game/features/eggHouse/eggHouseSeams.ts': 'checked',
@@ -439,7 +441,6 @@ function seamFiles(dir = path.join(ROOT, 'src')): string[] {
 
 /** Seam members that stand in for a class not built yet, by the class that will fill them. */
 const AWAITED_MEMBERS: Readonly<Record<string, string>> = {
-  'dailySignInSeams.openScreen': 'game.features.dailySignIn.DailySignInUI',
 };
 
 /**
@@ -1535,6 +1536,27 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await seams.sendOnline(new running.mz.OnlineGiftReq({ operate: 2 }));
     expect(reply.$typeName).toBe('mz.OnlineGiftRsp');
     expect(road!.peer.game.received('mz.OnlineGiftReq').length).toBe(heard + 1);
+    const screen = running.openUIByPath.panelClassByPath('game.features.dailySignIn.DailySignInUI');
+    expect(screen).not.toBeNull();
+    const opened = vi.spyOn(running.Helper, 'openUI').mockResolvedValue(null);
+    expect(await seams.openScreen()).toBe(false);
+    expect(opened.mock.calls).toEqual([[screen, undefined]]);
+    opened.mockRestore();
+  });
+
+  it("the sign-in screen's seams read the terminal hooks, the login-day table, the video counters and the subscription listener", async () => {
+    const seams = running.signInScreenSeams;
+    const data = running.GManagers.dataManager as unknown as { shareOrAd: { isCanVideoAdv(): boolean } };
+    expect([seams.needShowVideo(), seams.isApp(), seams.canPlayVideo()]).toEqual([running.TerminalHooks.needShowVideo(), running.TerminalHooks.isApp, data.shareOrAd.isCanVideoAdv()]);
+    expect(seams.rewardTerminal()).toBe('app');
+    const rows = await seams.loadDailyRows();
+    expect(rows.map((row) => row.signDays)).toEqual([1, 2, 3, 4, 5]);
+    const bus = running.CallbackCenter.getInstance();
+    const listener = {};
+    expect(seams.supportsSubscription()).toBe(bus.hasListener('OPEN_TOUCH_END'));
+    bus.on('OPEN_TOUCH_END', listener, () => {});
+    expect(seams.supportsSubscription()).toBe(true);
+    bus.offAllCaller(listener);
   });
 
   it('lists every seam file of the tree', () => {

@@ -9,6 +9,7 @@ import { BATTLE_PAGE_DRAWN_PICTURES, BATTLE_PAGE_PICTURES } from './battlePageSa
 import { addBattleStageSamples, BATTLE_STAGE_PICTURES, BATTLE_STAGE_ROUTED_ART } from './battleStageSamples';
 import { COMBAT_BAR_DRAWN_PICTURES, COMBAT_BAR_PICTURES } from './combatBarSamples';
 import { NUMBER_FONT_DRAWN_PICTURES } from './resultScreenSamples';
+import { DAILY_GIFT_ATLASES, DAILY_GIFT_DECLARED_PICTURES, DAILY_GIFT_DRAWN_PICTURES, DAILY_GIFT_PICTURES, DAILY_GIFT_SWITCHED_PICTURES } from './dailyGiftSamples';
 import { COMBAT_ATLASES, COMBAT_DECLARED_PICTURES, COMBAT_PICTURES, COMBAT_SWITCHED_PICTURES } from './combatSamples';
 import { compareText } from './compareText';
 import { sampleTables, tableFileName } from './configTables';
@@ -101,6 +102,7 @@ const DECLARED_PICTURES = [
   'features/notice/bg_k_tanchuang.png',
   'features/notice/bg_k_tanchuang02.png',
   ...DIALOGUE_DECLARED_PICTURES,
+  ...DAILY_GIFT_DECLARED_PICTURES,
   ...COMBAT_DECLARED_PICTURES,
   ...RESULT_DECLARED_PICTURES,
   ...GUIDE_DECLARED_PICTURES,
@@ -141,6 +143,7 @@ const REQUIRED_ATLASES = [
   'uires/common.atlas',
   'uires/common/np.atlas',
   ...DIALOGUE_ATLASES,
+  ...DAILY_GIFT_ATLASES,
   ...COMBAT_ATLASES,
   ...RESULT_ATLASES,
   ...MAIN_SCREEN_ATLASES,
@@ -206,6 +209,7 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   ...HOME_SWITCHED_PICTURES,
   ...ROLE_CARD_SWITCHED_PICTURES,
   ...REGISTER_SWITCHED_PICTURES,
+  ...DAILY_GIFT_SWITCHED_PICTURES,
 ];
 
 /** Single pictures the first preload lists name ("actor1.png" is the page of its frame animation). */
@@ -315,6 +319,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...HOSPITAL_PICTURES,
     ...BOOK_PICTURES,
     ...HOME_PICTURES,
+    ...DAILY_GIFT_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
@@ -357,6 +362,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...ARENA_DRAWN_PICTURES,
     ...FARM_PANEL_DRAWN_PICTURES,
     ...HOME_DRAWN_PICTURES,
+    ...DAILY_GIFT_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,

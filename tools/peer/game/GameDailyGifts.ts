@@ -1,14 +1,14 @@
 import { mz } from '#mz';
+import { ONLINE_LEVEL_MINUTES, SIGN_IN_GOLD_STEP } from '../../samples/dailyGiftSamples';
 import { AnswersByTransaction } from './answersByTransaction';
 import { awardNotify } from './GameAwards';
 import type { GamePeer, RecordedFrame } from './GamePeer';
+import { gameDayOf } from './GamePlayRules';
 import type { PeerPurse } from './peerPurse';
 
 export const DAILY_GIFTS_REFUSED_RET = 1;
-/** Gold of each claim: the day or level times this, multiplied by the claim's factor. */
-export const DAILY_GIFT_GOLD = 100n;
-/** Minutes online that reach each level, level 1 first, as the sample table has them. */
-export const ONLINE_LEVEL_MINUTES = [5, 15, 30, 60];
+/** Gold of each claim: the day or level times this (as the sample tables show it), multiplied by the claim's factor. */
+export const DAILY_GIFT_GOLD = BigInt(SIGN_IN_GOLD_STEP);
 export const DAILY_AWARD_MODULE = '每日登录';
 export const ONLINE_AWARD_MODULE = '在线时长';
 const SIGN_IN_DAYS = 5;
@@ -26,6 +26,8 @@ interface GiftTracks {
   onlineSince: number;
   plainLevels: number;
   multipliedLevels: number;
+  /** The game day of the last login that was counted; -1 before the first. */
+  countedDay: number;
 }
 
 const has = (word: number, n: number): boolean => ((word >>> (n - 1)) & 1) === 1;
@@ -38,6 +40,11 @@ const withBit = (word: number, n: number): number => (word | (1 << (n - 1))) >>>
  * claim is answered as the first time and paid once.
  */
 export class GameDailyGifts {
+  /**
+   * Whether a login on a new game day counts a sign-in day. Off unless a test turns it on: a counted
+   * day makes the client pop the sign-in screen up after entering the world, in front of every road.
+   */
+  countsLoginDays = false;
   private readonly tracks = new Map<bigint, GiftTracks>();
   private readonly paid = new AnswersByTransaction<object>();
 
@@ -55,7 +62,7 @@ export class GameDailyGifts {
   tracksOf(role: bigint): GiftTracks {
     let tracks = this.tracks.get(role);
     if (!tracks) {
-      tracks = { signupState: 0, plainDays: 0, videoDays: 0, subscribedDays: 0, onlineSeconds: 0, onlineSince: 0, plainLevels: 0, multipliedLevels: 0 };
+      tracks = { signupState: 0, plainDays: 0, videoDays: 0, subscribedDays: 0, onlineSeconds: 0, onlineSince: 0, plainLevels: 0, multipliedLevels: 0, countedDay: -1 };
       this.tracks.set(role, tracks);
     }
     return tracks;
@@ -81,10 +88,28 @@ export class GameDailyGifts {
     const named = reply.baseInfo?.userId ?? 0n;
     const role = named > 0n ? named : this.peer.roleOf(frame);
     const tracks = this.tracksOf(role);
+    this.countLoginDay(tracks);
     if (tracks.onlineSince === 0) tracks.onlineSince = this.serverSeconds();
     reply.activityInfo ??= new mz.ActivityInfo();
     reply.activityInfo.dailyGiftInfo = this.dailyRecord(role);
     reply.activityInfo.onlineGiftInfo = this.onlineRecord(role);
+  }
+
+  /**
+   * The first login of a game day (UTC+8) counts one more sign-in day and starts the day's online
+   * time and levels afresh. Days a test has set already are kept.
+   */
+  private countLoginDay(t: GiftTracks): void {
+    const today = gameDayOf(this.serverSeconds());
+    if (!this.countsLoginDays || t.countedDay === today) return;
+    const firstEver = t.countedDay < 0;
+    t.countedDay = today;
+    t.signupState += 1;
+    if (firstEver) return;
+    t.onlineSeconds = 0;
+    t.onlineSince = 0;
+    t.plainLevels = 0;
+    t.multipliedLevels = 0;
   }
 
   private answerDaily(request: mz.DailyGiftReq, frame: RecordedFrame): mz.DailyGiftRsp {

@@ -1,6 +1,6 @@
 import type { NodeDecl, ViewManifest } from '../ViewManifest';
 import { caption, CLOSE_LINE_WIDTH, closeButton, closeLineMembers, loadedView, picture, shrinkButton } from './nodes';
-import { box, html, image, label, listOf, nested } from './iterationControls';
+import { box, html, image, label, listOf, listOfParts, nested } from './iterationControls';
 import { at } from './stagePlacedNodes';
 
 /**
@@ -13,7 +13,7 @@ const SIGN = 'features/dailySignIn';
 const BUTTON_SKIN = 'common/np/btn_01.png';
 const NOTICE = { width: 600, height: 520 } as const;
 const SIGN_PANEL = { width: 680, height: 1080 } as const;
-const CELL = { width: 640, height: 124 } as const;
+const CELL = { width: 640, height: 122 } as const;
 const CELL_DIGITS = 'common/nu_zhandouli_01.png';
 const TEXT = '#33444d';
 
@@ -69,7 +69,7 @@ export const playTimeRewards: ViewManifest = {
         at(label('labName', '登录天数', { fontSize: 22, color: '#79eeff', align: 'center' }), 10, 16, 120, 28),
         at({ var: 'fcTime', type: 'FontClip', skin: CELL_DIGITS, props: { sheet: '0123456789', value: '1', align: 'center' } }, 20, 52, 70, 40),
         at(label('labMin', '天', { fontSize: 22, color: '#79eeff' }), 94, 62, 40, 28),
-        at(listOf('listProp', 'common/icons/BigCommonIcon', 'game.features.common.CommonIcon', { repeatY: 1, spaceX: 8 }), 140, 8, 284, 108),
+        at({ ...listOfParts('listProp', [{ name: 'icon', nest: 'common/icons/BigCommonIcon', props: { width: 100, height: 100 } }]), props: { repeatY: 1, spaceX: 8, hScrollBarSkin: '' } }, 140, 10, 284, 104),
         button('btnSign', '签到', 464, 30, 150, 64, 'labSign'),
         at(
           box('boxMask', [
@@ -101,7 +101,7 @@ export const playTimeRewards: ViewManifest = {
           220, 390, 270, 44,
         ),
         at(image('imgShip', `${SIGN}/icon_chuan.png`), 600, 336, 60, 60),
-        at(listOf('list', `${SIGN}/DailyItem`, 'game.features.dailySignIn.DailyItem', { repeatX: 1, spaceY: 6 }), 20, 313, CELL.width, 643),
+        at(listOf('list', `${SIGN}/DailyItem`, 'game.features.dailySignIn.DailyItem', { repeatX: 1, repeatY: 0, spaceY: 6, vScrollBarSkin: '' }), 20, 313, CELL.width, 643),
         at(
           box('boxBottomTxt', [
             at(image('imgGouBg', 'common/np/btn_yuan_h_03.png'), 0, 4, 36, 36),

@@ -47,6 +47,8 @@ export function noticeSlotOf(showType: number): NoticeSlot {
  */
 export class AntiAddictionMgr extends FeaturesBase {
   static override NAME = 'game.features.antiAddiction.AntiAddictionMgr';
+  /** Raised when a push brought new rules: the game day may have turned. */
+  static readonly RULES_NOTIFY = 'RULES_NOTIFY_AntiAddictionMgr';
 
   /** True exactly while no busy tag is held: idle seconds are counted. */
   static CUMULATIVE_TIME = true;
@@ -123,7 +125,9 @@ export class AntiAddictionMgr extends FeaturesBase {
 
   /** A new record from the server; it folds nothing and keeps the notice flags. */
   handAntiAddictionNotify(push: mz.AntiAddictionNotify): void {
+    if (!push.clientAntiAddition) return;
     this.takeRules(push.clientAntiAddition);
+    this.seams.raise(AntiAddictionMgr.RULES_NOTIFY);
   }
 
   /** Folds the play time the server credited but has not counted yet into the day record. */

@@ -150,7 +150,8 @@ export class DailySignInMgr extends FeaturesBase {
     return this.isAwardNull;
   }
 
-  private onlineRows(): readonly OnlineGiftRow[] {
+  /** The online-time rows in table order. */
+  onlineRows(): readonly OnlineGiftRow[] {
     return this.seams.onlineRows();
   }
 

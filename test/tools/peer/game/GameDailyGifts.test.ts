@@ -27,8 +27,9 @@ async function signedIn() {
 const names = (frames: DecodedFrame[]): string[] => frames.map((frame) => frame.name);
 const retOf = (frames: DecodedFrame[]): number => (frames.at(-1)!.message as { ret: number }).ret;
 
-it('gives the two records at login, with the online clock running from the login', async () => {
-  peer.dailyGifts.tracksOf(ROLE).signupState = 3;
+it('gives the two records at login, the login counted as a sign-in day, with the online clock running from the login', async () => {
+  peer.dailyGifts.countsLoginDays = true;
+  peer.dailyGifts.tracksOf(ROLE).signupState = 2;
   const { login } = await signedIn();
   expect(login.activityInfo?.dailyGiftInfo?.signupState).toBe(3);
   expect(login.activityInfo?.onlineGiftInfo).toMatchObject({ totalOnlineSeconds: 0, lastUpdateTime: now });
@@ -71,4 +72,19 @@ it('gives a level only once its minutes are online, once, and refreshes without 
   const refreshed = await ask(new mz.OnlineGiftReq({ operate: 2 }), mz.OnlineGiftReq);
   expect(names(refreshed)).toEqual(['mz.OnlineGiftRsp']);
   expect((refreshed[0]!.message as mz.OnlineGiftRsp).onlineGiftInfo?.multiAwardState).toEqual([1]);
+});
+
+it('counts one sign-in day per game day when asked to: not again the same day, again after the UTC+8 midnight, with the online track started afresh', async () => {
+  peer.dailyGifts.countsLoginDays = true;
+  const gameMidnight = Math.ceil((now + 8 * 3600) / 86400) * 86400 - 8 * 3600;
+  now = gameMidnight - 600;
+  const first = await signedIn();
+  expect(first.login.activityInfo?.dailyGiftInfo?.signupState).toBe(1);
+  now += 300;
+  expect(names(await first.ask(new mz.OnlineGiftReq({ operate: 0, awardIndex: 0 }), mz.OnlineGiftReq))).toEqual(['mz.EntireNotify', 'mz.OnlineGiftRsp']);
+  expect((await signedIn()).login.activityInfo?.dailyGiftInfo?.signupState).toBe(1);
+  now = gameMidnight + 1;
+  const next = (await signedIn()).login.activityInfo!;
+  expect(next.dailyGiftInfo?.signupState).toBe(2);
+  expect(next.onlineGiftInfo).toMatchObject({ totalOnlineSeconds: 0, lastUpdateTime: now, awardState: [0] });
 });
