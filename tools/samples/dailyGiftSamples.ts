@@ -1,6 +1,8 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import type { Colour } from './placeholderArt';
+import { encodePng } from './png';
 import { Raster } from './raster';
+import type { SampleFiles } from './SampleFiles';
 import type { SkinUse } from './sceneSkins';
 
 const ADD_ITEM = 103;
@@ -38,6 +40,25 @@ function stamp(colour: Colour, dots: number): Raster {
   r.ring(70, 50, 44, 6, colour);
   r.ring(70, 50, 34, 2, colour);
   for (let k = 0; k < dots; k++) r.ellipse(70 + (k - (dots - 1) / 2) * 16, 50, 6, 6, colour);
+  return r;
+}
+
+/** The title's ribbon; the screen writes the tab's name over it. */
+function ribbon(): Raster {
+  const r = new Raster(300, 80);
+  r.rect(20, 14, 260, 52, [214, 96, 40, 255]);
+  r.rect(0, 24, 30, 40, [170, 70, 30, 255]);
+  r.rect(270, 24, 30, 40, [170, 70, 30, 255]);
+  r.rect(26, 18, 248, 6, [255, 170, 90, 255]);
+  return r;
+}
+
+/** A gift box: the link item's icon. */
+function giftBox(size: number): Raster {
+  const r = new Raster(size, size);
+  r.rect(size * 0.15, size * 0.4, size * 0.7, size * 0.45, RED);
+  r.rect(size * 0.1, size * 0.28, size * 0.8, size * 0.14, [236, 84, 64, 255]);
+  r.rect(size * 0.45, size * 0.28, size * 0.1, size * 0.57, GOLDEN);
   return r;
 }
 
@@ -84,13 +105,14 @@ export const DAILY_GIFT_DRAWN_PICTURES: readonly SkinUse[] = [
   { skin: `${SIGN}/btn_tab01.png`, width: 290, height: 80, art: tab(true) },
   { skin: `${SIGN}/btn_tab02.png`, width: 290, height: 80, art: tab(true) },
   { skin: `${ANTI}/bg_01.png`, width: 300, height: 150, art: noticeArt(false) },
+  { skin: `${SIGN}/font_meiriqiandao.png`, width: 300, height: 80, art: ribbon() },
 ];
 
 /** Pictures the sign-in screen and the notices switch to in code. */
 export const DAILY_GIFT_SWITCHED_PICTURES: readonly SkinUse[] = [
   { skin: `${SIGN}/btn_tab01_off.png`, width: 290, height: 80, art: tab(false) },
   { skin: `${SIGN}/btn_tab02_off.png`, width: 290, height: 80, art: tab(false) },
-  { skin: `${SIGN}/font_zaixianlibao.png`, width: 300, height: 80 },
+  { skin: `${SIGN}/font_zaixianlibao.png`, width: 300, height: 80, art: ribbon() },
   { skin: `${SIGN}/icon_yilingqu.png`, width: 140, height: 100, art: stamp(RED, 1) },
   { skin: `${SIGN}/icon_shuangbei.png`, width: 140, height: 100, art: stamp(BLUE, 2) },
   { skin: `${SIGN}/icon_sanbei.png`, width: 140, height: 100, art: stamp(PURPLE, 3) },
@@ -105,5 +127,9 @@ export const DAILY_GIFT_DECLARED_PICTURES: readonly string[] = [`${SIGN}/bg_che_
 /** The sign-in screen's atlas (the notices' is the dialogue's already). */
 export const DAILY_GIFT_ATLASES: readonly string[] = ['uires/features/dailySignIn.atlas'];
 
-/** The link item's icon. */
-export const DAILY_GIFT_PICTURES: readonly [string, number, number][] = [[`res/itemIcons/${SIGN_IN_LINK_ITEM}.png`, 96, 96]];
+const ICON_SIZE = 96;
+
+/** The link item's icon, a gift box. */
+export function addDailyGiftIcons(files: SampleFiles): void {
+  files.bytes(`res/itemIcons/${SIGN_IN_LINK_ITEM}.png`, encodePng(giftBox(ICON_SIZE)));
+}

@@ -9,7 +9,7 @@ import { BATTLE_PAGE_DRAWN_PICTURES, BATTLE_PAGE_PICTURES } from './battlePageSa
 import { addBattleStageSamples, BATTLE_STAGE_PICTURES, BATTLE_STAGE_ROUTED_ART } from './battleStageSamples';
 import { COMBAT_BAR_DRAWN_PICTURES, COMBAT_BAR_PICTURES } from './combatBarSamples';
 import { NUMBER_FONT_DRAWN_PICTURES } from './resultScreenSamples';
-import { DAILY_GIFT_ATLASES, DAILY_GIFT_DECLARED_PICTURES, DAILY_GIFT_DRAWN_PICTURES, DAILY_GIFT_PICTURES, DAILY_GIFT_SWITCHED_PICTURES } from './dailyGiftSamples';
+import { DAILY_GIFT_ATLASES, DAILY_GIFT_DECLARED_PICTURES, DAILY_GIFT_DRAWN_PICTURES, DAILY_GIFT_SWITCHED_PICTURES, addDailyGiftIcons } from './dailyGiftSamples';
 import { COMBAT_ATLASES, COMBAT_DECLARED_PICTURES, COMBAT_PICTURES, COMBAT_SWITCHED_PICTURES } from './combatSamples';
 import { compareText } from './compareText';
 import { sampleTables, tableFileName } from './configTables';
@@ -319,7 +319,6 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...HOSPITAL_PICTURES,
     ...BOOK_PICTURES,
     ...HOME_PICTURES,
-    ...DAILY_GIFT_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
@@ -340,6 +339,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addHomeSamples(files);
   addFarmPanelArt(files);
   addBookSamples(files);
+  addDailyGiftIcons(files);
   return files;
 }
 

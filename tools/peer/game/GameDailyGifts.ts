@@ -36,8 +36,8 @@ const withBit = (word: number, n: number): number => (word | (1 << (n - 1))) >>>
 /**
  * The daily sign-in and online gifts of the game face: the login-day and online records in the login
  * reply, and the claims by the server's rules (a day only once it is counted, a level only once its
- * minutes are online, each mode once), each paid as gold in an award push before its reply. A resent
- * claim is answered as the first time and paid once.
+ * minutes are online, each mode once), each paid as gold in an award push before its reply (a day's
+ * claim also pushes the changed login-day record). A resent claim is answered as the first time and paid once.
  */
 export class GameDailyGifts {
   /**
@@ -45,6 +45,8 @@ export class GameDailyGifts {
    * day makes the client pop the sign-in screen up after entering the world, in front of every road.
    */
   countsLoginDays = false;
+  /** Sign-in days a role has before its first login here, as if it had signed in earlier. */
+  daysBeforeFirstLogin = 0;
   private readonly tracks = new Map<bigint, GiftTracks>();
   private readonly paid = new AnswersByTransaction<object>();
 
@@ -62,7 +64,7 @@ export class GameDailyGifts {
   tracksOf(role: bigint): GiftTracks {
     let tracks = this.tracks.get(role);
     if (!tracks) {
-      tracks = { signupState: 0, plainDays: 0, videoDays: 0, subscribedDays: 0, onlineSeconds: 0, onlineSince: 0, plainLevels: 0, multipliedLevels: 0, countedDay: -1 };
+      tracks = { signupState: this.daysBeforeFirstLogin, plainDays: 0, videoDays: 0, subscribedDays: 0, onlineSeconds: 0, onlineSince: 0, plainLevels: 0, multipliedLevels: 0, countedDay: -1 };
       this.tracks.set(role, tracks);
     }
     return tracks;
@@ -124,6 +126,8 @@ export class GameDailyGifts {
     else if (request.operate === 5 && claimed && !has(t.subscribedDays, day)) t.subscribedDays = withBit(t.subscribedDays, day);
     else return refused;
     this.pay(frame, DAILY_AWARD_MODULE, BigInt(day) * (request.operate === 0 ? 1n : 3n));
+    // The changed record goes out on its own too, so a client whose reply is lost still shows the day claimed.
+    this.peer.pushTo(frame.connection, new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo({ dailyGiftInfo: this.dailyRecord(role) }) }));
     return new mz.DailyGiftRsp({ ret: 0, dailyGiftInfo: this.dailyRecord(role) });
   }
 

@@ -69,7 +69,7 @@ export const playTimeRewards: ViewManifest = {
         at(label('labName', '登录天数', { fontSize: 22, color: '#79eeff', align: 'center' }), 10, 16, 120, 28),
         at({ var: 'fcTime', type: 'FontClip', skin: CELL_DIGITS, props: { sheet: '0123456789', value: '1', align: 'center' } }, 20, 52, 70, 40),
         at(label('labMin', '天', { fontSize: 22, color: '#79eeff' }), 94, 62, 40, 28),
-        at({ ...listOfParts('listProp', [{ name: 'icon', nest: 'common/icons/BigCommonIcon', props: { width: 100, height: 100 } }]), props: { repeatY: 1, spaceX: 8, hScrollBarSkin: '' } }, 140, 10, 284, 104),
+        at({ ...listOfParts('listProp', [{ name: 'icon', nest: 'common/icons/BigCommonIcon', props: { width: 110, height: 110 } }]), props: { repeatY: 1, spaceX: 8, hScrollBarSkin: '' } }, 144, 12, 340, 112),
         button('btnSign', '签到', 464, 30, 150, 64, 'labSign'),
         at(
           box('boxMask', [
@@ -86,6 +86,7 @@ export const playTimeRewards: ViewManifest = {
       members: [
         at(picture(`${SIGN}/bg_che_meiri.png`, { sizeGrid: '40,40,40,40' }), 0, 0, SIGN_PANEL.width, SIGN_PANEL.height),
         at(image('imgTItle', `${SIGN}/font_meiriqiandao.png`), 190, 30, 300, 80),
+        at(label('labTitle', '每日签到', { fontSize: 40, color: '#ffffff', bold: true, align: 'center', stroke: 4, strokeColor: '#9d550f' }), 190, 46, 300, 48),
         at(image('tab1', `${SIGN}/btn_tab01.png`, { mouseEnabled: true }), 40, 140, 290, 80),
         at(label('labTab1', '每日签到', { fontSize: 28, color: '#fffd6e', align: 'center', mouseEnabled: false }), 40, 162, 290, 36),
         at(image('tab2', `${SIGN}/btn_tab02.png`, { mouseEnabled: true }), 350, 140, 290, 80),

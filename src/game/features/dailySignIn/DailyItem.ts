@@ -11,9 +11,11 @@ import type { ActionLike } from '#game/utility/ItemHelper';
 export const SignInTab = { LOGIN_DAYS: 0, ONLINE: 1 } as const;
 
 const TAB_TEXTS = [
-  { button: '签到', caption: '登录天数', unit: '天', scale: 1.2, width: 224 },
-  { button: '领取', caption: '在线时长', unit: '分', scale: 1, width: 284 },
+  { button: '签到', caption: '登录天数', unit: '天' },
+  { button: '领取', caption: '在线时长', unit: '分' },
 ] as const;
+/** The reward icons are drawn a little smaller than their scene so that one fits the cell's height. */
+const REWARD_SCALE = 0.9;
 const HIGHLIGHT_COLOUR = '#9d550f';
 const PLAIN_COLOUR = '#79eeff';
 const PLAIN_MARK_ALPHA = 0.7;
@@ -60,6 +62,7 @@ export class DailyItem extends DailyItemUI {
     this.btnSign.on(Event.MOUSE_UP, this, () => this.actions?.release(this));
     this.btnSign.on(Event.MOUSE_OUT, this, () => this.actions?.release(this));
     this.listProp.renderHandler = new Handler(this, this.renderReward, null, false);
+    this.listProp.scaleX = this.listProp.scaleY = REWARD_SCALE;
   }
 
   updateInfo(index: number, tab: number, showState: number, view: DailyCellView): void {
@@ -76,8 +79,6 @@ export class DailyItem extends DailyItemUI {
     this.labMin.color = colour;
     this.imgBg1.visible = !view.highlighted;
     this.imgBg2.visible = view.highlighted;
-    this.listProp.scaleX = this.listProp.scaleY = texts.scale;
-    this.listProp.width = texts.width / texts.scale;
     this.rewards = view.rewards ?? [];
     this.listProp.array = [...this.rewards];
     this.showMaskState(view.shownState, view.obtainedMark ?? false);

@@ -160,6 +160,7 @@ export class DailySignInUI extends bannerWhileFocused(DailySignInView) implement
     this.labTab1.color = online ? TAB_INACTIVE : TAB_ACTIVE;
     this.labTab2.color = online ? TAB_ACTIVE : TAB_INACTIVE;
     this.imgTItle.skin = TAB_PICTURES[online ? 1 : 0].title;
+    this.labTitle.text = online ? '在线礼包' : '每日签到';
     this.boxLab.visible = !online;
     this.boxTime.visible = online;
     const place = LISTS[online ? 1 : 0];

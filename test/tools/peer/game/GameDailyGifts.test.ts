@@ -40,7 +40,8 @@ it('pays a counted day once, before its reply, and answers a resent claim as the
   const { ask, lastId } = await signedIn();
   const gold = peer.purse.held(GOLD);
   const first = await ask(new mz.DailyGiftReq({ operate: 0, awardId: 1 }), mz.DailyGiftReq);
-  expect(names(first)).toEqual(['mz.EntireNotify', 'mz.DailyGiftRsp']);
+  expect(names(first)).toEqual(['mz.EntireNotify', 'mz.ActivityInfoNotify', 'mz.DailyGiftRsp']);
+  expect((first[1]!.message as mz.ActivityInfoNotify).activityInfo?.dailyGiftInfo?.awardState).toEqual([0b10]);
   expect((first[0]!.message as mz.EntireNotify).awardInfo?.awardModule?.moduleName).toBe(DAILY_AWARD_MODULE);
   const resent = await ask(new mz.DailyGiftReq({ operate: 0, awardId: 1 }), mz.DailyGiftReq, lastId());
   expect([names(resent), retOf(resent)]).toEqual([['mz.DailyGiftRsp'], 0]);
