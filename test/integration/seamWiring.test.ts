@@ -1544,19 +1544,15 @@ describe('every seam default of the running game reaches the real service', () =
     opened.mockRestore();
   });
 
-  it("the sign-in screen's seams read the terminal hooks, the login-day table, the video counters and the subscription listener", async () => {
+  it("the sign-in screen's seams read the terminal hooks, the login-day table, the video counters and the terminal's subscription support", async () => {
     const seams = running.signInScreenSeams;
     const data = running.GManagers.dataManager as unknown as { shareOrAd: { isCanVideoAdv(): boolean } };
     expect([seams.needShowVideo(), seams.isApp(), seams.canPlayVideo()]).toEqual([running.TerminalHooks.needShowVideo(), running.TerminalHooks.isApp, data.shareOrAd.isCanVideoAdv()]);
     expect(seams.rewardTerminal()).toBe('app');
     const rows = await seams.loadDailyRows();
     expect(rows.map((row) => row.signDays)).toEqual([1, 2, 3, 4, 5]);
-    const bus = running.CallbackCenter.getInstance();
-    const listener = {};
-    expect(seams.supportsSubscription()).toBe(bus.hasListener('OPEN_TOUCH_END'));
-    bus.on('OPEN_TOUCH_END', listener, () => {});
-    expect(seams.supportsSubscription()).toBe(true);
-    bus.offAllCaller(listener);
+    // The web page's terminal offers no service-message subscriptions.
+    expect(seams.supportsSubscription()).toBe(false);
   });
 
   it('lists every seam file of the tree', () => {

@@ -1,7 +1,6 @@
-import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { Env } from '#framework/env/Env';
 import { GManagers } from '#game/core/GManagers';
 import { gameDataManager } from '#game/data/DataManager';
-import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { HelperForwarding } from '#game/utility/HelperForwarding';
 import { TerminalHooks } from '#game/utility/TerminalHooks';
 import { TipTools } from '#game/utility/TipTools';
@@ -29,7 +28,7 @@ export interface SignInScreenSeams {
   canPlayVideo(): boolean;
   /** Plays a rewarded video; the callback hears 1 when it was watched to the end. */
   playVideo(videoType: string, failTipText: string, callBack: (result: number) => void): void;
-  /** Whether the terminal asks for service-message subscriptions: it listens for the request. */
+  /** Whether the terminal asks for service-message subscriptions. */
   supportsSubscription(): boolean;
   showTip(text: string): void;
   report(moduleName: string, params: readonly string[]): void;
@@ -53,7 +52,7 @@ export const signInScreenSeams: SignInScreenSeams = {
     if (video) video.showVideoAd({ videoType, failTipText, callBack });
     else callBack(-1);
   },
-  supportsSubscription: () => CallbackCenter.getInstance().hasListener(G_CALLBACKS.EVENTS.ACTIVITY.OPEN_TOUCH_END),
+  supportsSubscription: () => Env.supportSubscription,
   showTip: (text) => TipTools.showCommonTip(text),
   report: (moduleName, params) => HelperForwarding.reportActivity(moduleName, params),
 };
