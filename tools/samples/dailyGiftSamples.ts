@@ -1,6 +1,7 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import type { Colour } from './placeholderArt';
 import { encodePng } from './png';
+import { POPUP_ROUTED_ART } from './popupSamples';
 import { Raster } from './raster';
 import type { SampleFiles } from './SampleFiles';
 import type { SkinUse } from './sceneSkins';
@@ -104,7 +105,6 @@ export const DAILY_GIFT_DRAWN_PICTURES: readonly SkinUse[] = [
   { skin: `${SIGN}/icon_chuan.png`, width: 60, height: 60, art: ship() },
   { skin: `${SIGN}/btn_tab01.png`, width: 290, height: 80, art: tab(true) },
   { skin: `${SIGN}/btn_tab02.png`, width: 290, height: 80, art: tab(true) },
-  { skin: `${ANTI}/bg_01.png`, width: 300, height: 150, art: noticeArt(false) },
   { skin: `${SIGN}/font_meiriqiandao.png`, width: 300, height: 80, art: ribbon() },
 ];
 
@@ -118,8 +118,14 @@ export const DAILY_GIFT_SWITCHED_PICTURES: readonly SkinUse[] = [
   { skin: `${SIGN}/icon_sanbei.png`, width: 140, height: 100, art: stamp(PURPLE, 3) },
   { skin: `${SIGN}/icon_wubei.png`, width: 140, height: 100, art: stamp(GOLDEN, 5) },
   { skin: 'common/icon_yihuode_02.png', width: 140, height: 100, art: stamp(RED, 1) },
-  { skin: `${ANTI}/bg_02.png`, width: 300, height: 150, art: noticeArt(true) },
 ];
+
+/** The notices' pictures outside their atlas, drawn: the tired and the sleepy moon, and the panel the common popups have. */
+export const DAILY_GIFT_ROUTED_ART: ReadonlyMap<string, Raster> = new Map([
+  [`${ANTI}/bg_01.png`, noticeArt(false)],
+  [`${ANTI}/bg_02.png`, noticeArt(true)],
+  [`${ANTI}/bg_k_tanchuang.png`, POPUP_ROUTED_ART.get('commonBig/bg_k_tanchuang.png')!],
+]);
 
 /** The screens' own pictures outside their atlases, loaded by name. */
 export const DAILY_GIFT_DECLARED_PICTURES: readonly string[] = [`${SIGN}/bg_che_meiri.png`, `${SIGN}/font_shijianshuzi.png`, 'commonBig/nu_zhandouli_01_b.png', `${ANTI}/bg_01.png`, `${ANTI}/bg_02.png`, `${ANTI}/bg_k_tanchuang.png`, `${ANTI}/bg_wenbendi.png`, `${ANTI}/bg_guaji.jpg`];
