@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { PEER_PATHS, startPeer, type Peer } from '../../tools/peer/index';
 import { drawnAfter, openGame, pollUntil, settle, stageUsesWebGL, waitForLog, type GamePage } from './gamePage';
 import { tapControl } from './panelTaps';
+import { tapToClose, untilScreenShown } from './screenSteps';
 import { cacheAccount, closeNoticeAndTakeFirstRoom, loadCommonAtlases, WORLD_ENTERED } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -15,6 +16,13 @@ function nextHalfPastEleven(nowMs: number): number {
   const dayStart = Math.floor((nowMs + zone) / DAY_MS) * DAY_MS - zone;
   const mark = dayStart + (23 * HOUR + 30 * 60) * 1000;
   return mark > nowMs ? mark : mark + DAY_MS;
+}
+
+const RULES_MANAGER = 'game.features.antiAddiction.AntiAddictionMgr';
+const IDLE_SCREEN = 'game.features.antiAddiction.OnHookMain';
+
+interface RulesWindow {
+  GManagers: { dataManager: { featuresManager: { getMgrByName(name: string): { curNotOperTime: number; gamePauseTime: number } } } };
 }
 
 interface NoticeWindow {
@@ -56,7 +64,7 @@ describe.skipIf(!chromiumPath)('the play-time rules on the peer-served page', ()
 
   afterAll(() => peer?.close());
 
-  it('a role under the rules, with the test switch on, the server at 23:29 and the page two days off in another zone: the half notice and the late-night notice at 23:30 by the server clock', async () => {
+  it('a role under the rules, with the test switch on, the server at 23:29 and the page two days off in another zone: the half notice and the late-night notice at 23:30 by the server clock, then the idle screen and back', async () => {
     const account = peer.accounts.withFinishedRole();
     const role = BigInt(account.role!.user_id);
     peer.game.playRules.placeUnderRules(role, { halfProfit: 1, noProfit: 3 }, HOUR - LEAD);
@@ -85,6 +93,20 @@ describe.skipIf(!chromiumPath)('the play-time rules on the peer-served page', ()
     await screenshot(game.page, 'play-time-late-night');
     await tapControl(game, 'htmlText', 'btnSure');
     await pollUntil(game.page, 'both notices closed', () => openNotices(game), (kinds) => kinds.length === 0);
+
+    // 300 s without a press: the idle count is moved on to two seconds short, and the page's own second ticks do the rest.
+    await game.page.evaluate((name) => {
+      const rules = (window as unknown as RulesWindow).GManagers.dataManager.featuresManager.getMgrByName(name);
+      rules.curNotOperTime = rules.gamePauseTime - 2;
+    }, RULES_MANAGER);
+    await untilScreenShown(game, 'the idle screen', IDLE_SCREEN, 'freezeTime', ['btnBack']);
+    await settle(game);
+    await screenshot(game.page, 'play-time-idle');
+    const operates = () => peer.game.received('mz.AntiAddictionReq').map((frame) => (frame.message as { operate: number }).operate);
+    expect(operates()).toEqual([0]);
+    await tapToClose(game, 'the idle screen', 'freezeTime', 'btnBack');
+    await peer.game.until(() => operates().length === 2);
+    expect(operates()).toEqual([0, 1]);
     expect(game.errors).toEqual([]);
     await context.close();
   }, 150_000);
