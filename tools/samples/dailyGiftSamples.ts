@@ -15,6 +15,8 @@ export const ONLINE_LEVEL_MINUTES: readonly number[] = [5, 15, 30, 60];
 const SIGN_IN_DAYS = 5;
 /** The item the battery screen shows on its two rows that lead to the sign-in tabs. */
 export const SIGN_IN_LINK_ITEM = 2000036;
+/** The bag's class of materials. */
+const MATERIAL_CLASS = 3;
 
 const gold = (units: number) => ({ type: ADD_ITEM, params: [GOLD, units * SIGN_IN_GOLD_STEP] });
 /** The same reward on the three kinds of terminal, so a claim pays what every page shows. */
@@ -24,7 +26,7 @@ const everywhere = (units: number) => ({ wxAwardAction: gold(units), qqAwardActi
 export const DAILY_GIFT_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   DAILY_GIFT_CONF: Array.from({ length: SIGN_IN_DAYS }, (_, i) => ({ signDays: i + 1, ...everywhere(i + 1) })),
   ONLINE_GIFT_CONF: ONLINE_LEVEL_MINUTES.map((needMinutes, i) => ({ awardLevel: i + 1, needMinutes, ...everywhere(i + 1) })),
-  ITEM_CONF: [{ id: SIGN_IN_LINK_ITEM, name: '每日礼包', desc: '登录和在线都能领取的奖励', itemType: 1, firstClassify: 1, overlayType: 1, salePrice: 0, canDel: 0 }],
+  ITEM_CONF: [{ id: SIGN_IN_LINK_ITEM, name: '每日礼包', desc: '登录和在线都能领取的奖励', itemType: 1, firstClassify: MATERIAL_CLASS, overlayType: 1, salePrice: 0, canDel: 0 }],
 };
 
 const SIGN = 'features/dailySignIn';
