@@ -21,7 +21,7 @@ import { ItemHelper, type ActionLike } from '#game/utility/ItemHelper';
 import { DailyItem, SignInTab, type DailyItemActions } from './DailyItem';
 import { DailyOperate, DailySignInMgr, OnlineOperate } from './DailySignInMgr';
 import { signInScreenSeams, type DailyGiftRow, type SignInScreenSeams } from './signInScreenSeams';
-import { levelThreshold, SIGN_IN_DAYS, type OnlineGiftRow } from './signInStates';
+import { levelThreshold, SIGN_IN_DAYS, type OnlineGiftRow, type TerminalAwards } from './signInStates';
 
 /** Claim modes: plain everywhere, and with videos and subscriptions on the online and the login-day tab. */
 export const ClaimMode = { PLAIN: 0, VIDEO_ONLINE: 2, VIDEO_DAYS: 4 } as const;
@@ -58,7 +58,7 @@ const REPORT_MODULE = '每日登录礼包';
 const pad = (value: number): string => String(value).padStart(2, '0');
 
 /** A row's actions for this terminal, a gift opened into what it holds. */
-function rewardsOf(row: { wxAwardAction?: ActionLike; qqAwardAction?: ActionLike; appAwardAction?: ActionLike } | undefined, terminal: string): ActionLike[] {
+function rewardsOf(row: TerminalAwards | undefined, terminal: string): ActionLike[] {
   const action = terminal === 'wx' ? row?.wxAwardAction : terminal === 'qq' ? row?.qqAwardAction : row?.appAwardAction;
   if (!action) return [];
   if (action.type === GIFT_ACTION) return ItemHelper.trimGiftToActions(null, Number(action.params[0] ?? 0));
@@ -212,7 +212,7 @@ export class DailySignInUI extends bannerWhileFocused(DailySignInView) implement
       number: row.needMinutes,
       shownState: state === 3 ? 5 : state,
       highlighted: row.awardLevel === this.reachedLevel(),
-      rewards: rewardsOf(row as OnlineGiftRow & DailyGiftRow, terminal),
+      rewards: rewardsOf(row, terminal),
       obtainedMark,
     });
   }
@@ -228,11 +228,11 @@ export class DailySignInUI extends bannerWhileFocused(DailySignInView) implement
   sign(cell: DailyItem): void {
     const mgr = this.mgr;
     if (!mgr) return;
-    if (cell.tabIdx === SignInTab.LOGIN_DAYS) this.signDay(mgr, cell.idx);
-    else this.signLevel(mgr, this.onlineArr[cell.idx]);
+    if (cell.tabIdx === SignInTab.LOGIN_DAYS) this.claimDay(mgr, cell.idx);
+    else this.claimLevel(mgr, this.onlineArr[cell.idx]);
   }
 
-  private signDay(mgr: DailySignInMgr, index: number): void {
+  private claimDay(mgr: DailySignInMgr, index: number): void {
     const day = index + 1;
     const miniState = mgr.getDailyDoubleAwardState(day);
     const state = this.showState === ClaimMode.VIDEO_DAYS || this.seams.rewardTerminal() === 'qq' ? miniState : mgr.getDailyAwardState(day);
@@ -249,7 +249,7 @@ export class DailySignInUI extends bannerWhileFocused(DailySignInView) implement
     }
   }
 
-  private signLevel(mgr: DailySignInMgr, row: OnlineGiftRow | undefined): void {
+  private claimLevel(mgr: DailySignInMgr, row: OnlineGiftRow | undefined): void {
     if (!row) return;
     const state = mgr.getOnlineAwardState(row.awardLevel);
     if (state === 0) return this.seams.showTip(SIGN_IN_TIPS.onlineShort);

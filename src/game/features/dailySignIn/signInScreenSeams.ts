@@ -4,14 +4,11 @@ import { gameDataManager } from '#game/data/DataManager';
 import { HelperForwarding } from '#game/utility/HelperForwarding';
 import { TerminalHooks } from '#game/utility/TerminalHooks';
 import { TipTools } from '#game/utility/TipTools';
-import type { mz } from '#mz';
+import type { TerminalAwards } from './signInStates';
 
 /** A row of the login-day table: the reward of a day on each kind of terminal. */
-export interface DailyGiftRow {
+export interface DailyGiftRow extends TerminalAwards {
   readonly signDays: number;
-  readonly wxAwardAction?: mz.Action;
-  readonly qqAwardAction?: mz.Action;
-  readonly appAwardAction?: mz.Action;
 }
 
 /** The terminal whose reward a row shows. */

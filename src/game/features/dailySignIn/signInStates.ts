@@ -4,8 +4,15 @@ import type { mz } from '#mz';
 /** Days of the login-day track. */
 export const SIGN_IN_DAYS = 5;
 
+/** The reward a row shows on WeChat, on QQ and on every other terminal. */
+export interface TerminalAwards {
+  readonly wxAwardAction?: mz.Action;
+  readonly qqAwardAction?: mz.Action;
+  readonly appAwardAction?: mz.Action;
+}
+
 /** A row of the online-time table. */
-export interface OnlineGiftRow {
+export interface OnlineGiftRow extends TerminalAwards {
   readonly awardLevel: number;
   readonly needMinutes: number;
 }
