@@ -1,11 +1,14 @@
 import { mz } from '#mz';
 import { readSeedRow, tableNumber, type FarmSeedRow } from '#game/features/farm/farmTables';
 import { FARM_ROWS, FARM_SEED_IDS, FARM_FERTILIZERS } from '../../samples/farmSamples';
-import type { GameBattles } from './GameBattles';
+import type { BattleScenario, GameBattles } from './GameBattles';
 import type { GamePeer, RecordedFrame } from './GamePeer';
+import { opponentPet, type GameRuleBattles } from './GameRuleBattles';
+import { speciesRow, winExperience } from './peerPetRules';
 import type { PeerPurse } from './peerPurse';
 import { RefusableAnswers } from './refusableAnswers';
 import { copyMessage } from './copyMessage';
+import { DayStamps } from './DayStamps';
 
 /** What the peer answers a refused farm request with unless told otherwise. */
 export const FARM_REFUSED_RET = 7;
@@ -16,8 +19,9 @@ const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
 const STEAL_SHARE = 0.05;
 const STEALS_PER_CROP = 4;
 const PET_STAYS_SECONDS = 600;
-/** A fixture farm starts with this many fields unlocked. */
-const FIXTURE_LANDS = 8;
+const FARM_PET_USER_ID = 1n;
+/** Every farm starts with this many fields unlocked. */
+const FIRST_LANDS = 8;
 
 type FarmRequest = 'mz.GetFarmInfoReq' | 'mz.GetFarmPackInfoReq' | 'mz.LandSeedingReq' | 'mz.HarvestCropsReq' | 'mz.SpeedupPlantReq' | 'mz.SeedStoreReq' | 'mz.FarmBattleReq';
 
@@ -27,6 +31,14 @@ export interface PeerFarm {
   bag: mz.FarmPackInfo;
 }
 
+/** What the farm face reads of the roles. */
+export interface FarmRoles {
+  /** A role that came through the tutorial: its farm starts as a new farm does, the sample roles' grown. */
+  isNew(userId: bigint): boolean;
+  /** The role's friends, who make up its farm friend list. */
+  friendsOf(userId: bigint): mz.FriendInfo[];
+}
+
 const SEED_ROWS: ReadonlyMap<number, FarmSeedRow> = new Map(
   FARM_ROWS.FARM_SEED_CONF!.map((raw) => readSeedRow(raw)).filter((row): row is FarmSeedRow => row !== null).map((row) => [row.id, row]),
 );
@@ -34,11 +46,15 @@ const LEVEL_EXP: readonly number[] = FARM_ROWS.FARM_CONF!.map((row) => tableNumb
 const limitOf = (level: number, column: string): number => tableNumber(FARM_ROWS.FARM_CONF!.find((row) => row.level === level)?.[column]) ?? 0;
 
 /**
- * The farm face: one fixture farm and farm bag per role, kept by user id; a visit reads the visited
- * role's farm. Planting takes a seed, harvesting gives the crops left, stealing takes 5 % of a crop
+ * The farm face: one farm and farm bag per role, kept by user id: a new role's farm is new (level 1,
+ * eight empty fields, an empty bag, the tutorial, the free first purchase and the free first speed-up
+ * ahead), a sample role's farm is grown; a visit reads the visited role's farm, and the friend list
+ * is the role's friends with their farms. The day's steals and membership gift start over at the
+ * server's midnight. Planting takes a seed, harvesting gives the crops left, stealing takes 5 % of a crop
  * once per player, speeding up takes diamonds or fertilizer (the first speed-up of either kind spends
  * the free one, which waives the diamonds only), the seed store sells
- * for gold (the first purchase free), and the farm pet's battle starts a battle or is refused. Every
+ * for gold (the first purchase free), and the farm pet's battle starts a battle of the peer's rules
+ * (or the scenario a test set) or is refused; the pet leaves the farm only when beaten. Every
  * change of the bag and money is pushed (`mz.EntireNotify`) before the reply, and each request checks
  * the farm first, so one sent again after a lost reply is refused instead of applying twice; a request
  * repeated with its transaction id is answered as the first time.
@@ -51,13 +67,17 @@ export class GameFarm {
   duplicatePushes = 0;
   private harvests = 0;
   private readonly answers: RefusableAnswers<FarmRequest>;
+  private readonly days: DayStamps<bigint>;
 
   constructor(
     private readonly peer: GamePeer,
     private readonly serverSeconds: () => number,
     private readonly purse: PeerPurse,
     private readonly battles: GameBattles,
+    private readonly rules: GameRuleBattles,
+    private readonly roles: FarmRoles,
   ) {
+    this.days = new DayStamps(peer.calendar);
     this.answers = new RefusableAnswers<FarmRequest>(peer);
     const answer = this.answers.answer.bind(this.answers);
     answer<mz.GetFarmInfoReq>('mz.GetFarmInfoReq', (request, frame) => this.farmInfo(request, frame));
@@ -74,29 +94,39 @@ export class GameFarm {
     this.answers.refuse(name, ret, count);
   }
 
-  /** A role's farm, made from the fixture the first time: level 5, eight fields (the first ripe), a few seeds and fertilizer. */
+  /** A role's farm, made the first time it is asked for: new for a new role, else grown. */
   farmOf(userId: bigint): PeerFarm {
     let farm = this.farms.get(userId);
     if (!farm) {
-      const now = this.serverSeconds();
-      const first = SEED_ROWS.get(FARM_SEED_IDS[0]!)!;
-      const lands = Array.from({ length: FIXTURE_LANDS }, (_, landId) => new mz.UserFarmLand({ landId }));
-      lands[0] = new mz.UserFarmLand({ landId: 0, seedId: first.id, startTime: now - first.cdSecond });
-      farm = {
-        info: new mz.GetFarmInfoRsp({ lands, farmLevel: 5, farmExp: LEVEL_EXP[3] ?? 0, farmGuideFlag: 1, firstTimeBuySeed: 1, pet: new mz.FarmPet() }),
-        bag: new mz.FarmPackInfo({ seeds: { [FARM_SEED_IDS[0]!]: 5, [FARM_SEED_IDS[1]!]: 3 }, fertilizers: { [FARM_FERTILIZERS[0]!]: 2 } }),
-      };
-      recount(farm.bag);
+      farm = this.roles.isNew(userId) ? newFarm() : grownFarm(this.serverSeconds());
       this.farms.set(userId, farm);
     }
+    if (this.days.turned(userId)) Object.assign(farm.info, { dayStealCount: 0, dayVipAwardFlag: 0 });
     return farm;
   }
 
   private farmInfo(request: mz.GetFarmInfoReq, frame: RecordedFrame): Record<string, unknown> {
-    const me = this.farmOf(userIdOf(frame));
+    const userId = userIdOf(frame);
+    const me = this.farmOf(userId);
     const shown = request.friendId ? this.farmOf(request.friendId) : me;
     // The friend list and the day's steals are always the visitor's own.
-    return { ...plain(shown.info), ret: 0, friends: me.info.friends, dayStealCount: me.info.dayStealCount };
+    return { ...plain(shown.info), ret: 0, friends: this.friendList(userId), dayStealCount: me.info.dayStealCount };
+  }
+
+  /** The role's friends as its farm lists them: with their farm's level and whether a ripe crop waits for this role. */
+  private friendList(userId: bigint): mz.SimpleFarmUser[] {
+    return this.roles.friendsOf(userId).map((friend) => {
+      const { info } = this.farmOf(friend.userId);
+      const canSteal = info.lands.some((land) => this.stealable(land, userId));
+      const { name, sex, profileType, profileUrl, vipLevel } = friend;
+      return new mz.SimpleFarmUser({ userId: friend.userId, name, sex, profileType, profileUrl, vipLevel, farmLevel: info.farmLevel, farmExp: info.farmExp, canSteal: canSteal ? 1 : 0 });
+    });
+  }
+
+  /** A ripe crop that `thief` has not stolen from and that has a share left. */
+  private stealable(land: mz.UserFarmLand, thief: bigint): boolean {
+    const row = SEED_ROWS.get(land.seedId);
+    return !!row && this.ripe(land, row) && land.stealUsers.length < STEALS_PER_CROP && !land.stealUsers.includes(thief);
   }
 
   private plant(request: mz.LandSeedingReq, frame: RecordedFrame): Record<string, unknown> {
@@ -122,7 +152,7 @@ export class GameFarm {
     const share = Math.floor(STEAL_SHARE * row.cropsNum);
     const left = Math.max(0, row.cropsNum - land.stealUsers.length * share);
     const gained = visiting ? share : left;
-    if (visiting && (land.stealUsers.length >= STEALS_PER_CROP || land.stealUsers.includes(me))) return refused;
+    if (visiting && !this.stealable(land, me)) return refused;
     if (mine.bag.cropCapacity + gained > limitOf(mine.info.farmLevel, 'cropCapacity')) return refused;
     let after: mz.UserFarmLand;
     if (visiting) {
@@ -194,9 +224,24 @@ export class GameFarm {
     const pet = owner.info.pet;
     const here = !!key && !!pet && pet.petId > 0 && pet.petId === key.petId && pet.expiresTime === key.expiresTime && pet.expiresTime > this.serverSeconds();
     if (!here) return { ret: FARM_REFUSED_RET };
-    owner.info.pet = new mz.FarmPet();
-    this.battles.start(frame.connection);
-    return { ret: 0 };
+    const ownerId = key.friendId || userIdOf(frame);
+    return { ret: this.battles.startFor(frame, () => this.petBattle(ownerId, owner, pet, frame)) };
+  }
+
+  /** The farm's pet at the farm's level, by the peer's rules: one player at a time, and gone from the farm only when beaten. */
+  private petBattle(ownerId: bigint, owner: PeerFarm, pet: mz.FarmPet, frame: RecordedFrame): BattleScenario | number {
+    const wild = opponentPet(pet.petId, owner.info.farmLevel);
+    return this.rules.battleFor(frame, {
+      opponent: { userId: FARM_PET_USER_ID, name: String(speciesRow(pet.petId)?.rawName ?? ''), pets: [wild] },
+      refusedRet: FARM_REFUSED_RET,
+      target: `farm pet of ${String(ownerId)}`,
+      canFlee: true,
+      winExperience: winExperience(wild.level),
+      ended: (result) => {
+        const still = owner.info.pet;
+        if (result === 'won' && still?.petId === pet.petId && still.expiresTime === pet.expiresTime) owner.info.pet = new mz.FarmPet();
+      },
+    });
   }
 
   private drawPet(farm: PeerFarm, row: FarmSeedRow): mz.FarmPet | null {
@@ -229,6 +274,26 @@ export class GameFarm {
     if (this.duplicatePushes > 0) this.duplicatePushes--;
     for (let k = 0; k < copies; k++) this.peer.pushTo(frame.connection, message);
   }
+}
+
+/** A new farm: level 1, the first fields empty, an empty bag, the tutorial, the free first purchase and the free first speed-up ahead. */
+function newFarm(): PeerFarm {
+  const lands = Array.from({ length: FIRST_LANDS }, (_, landId) => new mz.UserFarmLand({ landId }));
+  return {
+    info: new mz.GetFarmInfoRsp({ lands, farmLevel: 1, farmExp: 0, farmGuideFlag: 0, firstTimeBuySeed: 0, firstTimeSpeedPlant: 0, pet: new mz.FarmPet() }),
+    bag: new mz.FarmPackInfo(),
+  };
+}
+
+/** A grown farm: level 5, the first of its fields ripe, a few seeds and fertilizer, the tutorial and the free purchase behind it. */
+function grownFarm(now: number): PeerFarm {
+  const first = SEED_ROWS.get(FARM_SEED_IDS[0]!)!;
+  const farm = newFarm();
+  farm.info.lands[0] = new mz.UserFarmLand({ landId: 0, seedId: first.id, startTime: now - first.cdSecond });
+  Object.assign(farm.info, { farmLevel: 5, farmExp: LEVEL_EXP[3] ?? 0, farmGuideFlag: 1, firstTimeBuySeed: 1 });
+  farm.bag = new mz.FarmPackInfo({ seeds: { [FARM_SEED_IDS[0]!]: 5, [FARM_SEED_IDS[1]!]: 3 }, fertilizers: { [FARM_FERTILIZERS[0]!]: 2 } });
+  recount(farm.bag);
+  return farm;
 }
 
 function recount(bag: mz.FarmPackInfo): void {
