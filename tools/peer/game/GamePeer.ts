@@ -45,12 +45,17 @@ import { GameFarm } from './GameFarm';
 import { GameFarmPanels } from './GameFarmPanels';
 import { GameAchievements } from './GameAchievements';
 import { GameBadges } from './GameBadges';
+import { GamePlayRules } from './GamePlayRules';
+import { GameDailyGifts } from './GameDailyGifts';
 import { GameLeague } from './GameLeague';
+import { GameStory } from './GameStory';
 import { GameHome } from './GameHome';
 import { GameMachining } from './GameMachining';
 import { GameBook } from './GameBook';
 import { GameRolePets } from './GameRolePets';
 import { GameWildBattles } from './GameWildBattles';
+import { GameRuleBattles } from './GameRuleBattles';
+import { GamePvpBattles } from './GamePvpBattles';
 import { RoleHoldings } from './RoleHoldings';
 import { PeerCalendar } from './PeerCalendar';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
@@ -158,8 +163,12 @@ export class GamePeer {
   /** Pet merging and the sequences it is paid in. */
   readonly fusion: GameFusion;
   readonly battles: GameBattles;
+  /** The battles between players (the league, the arena and duels) by the peer's rules. */
+  readonly pvpBattles: GamePvpBattles;
   /** The carried pets each role holds on the server, as its logins carried them and its battles changed them. */
   readonly rolePets: GameRolePets;
+  /** The battles of the peer's own rules that every mode starts when no scenario is set. */
+  readonly ruleBattles: GameRuleBattles;
   /** The wild pets' battles of the peer's own rules, started when no scenario is set. */
   readonly wildBattles: GameWildBattles;
   /** The wild pets of the scene replies, their pushes and the battle request. */
@@ -215,6 +224,12 @@ export class GamePeer {
   readonly badges: GameBadges;
   /** The trainer league: the role's record, matches, picks, purchases and awards. */
   readonly league: GameLeague;
+  /** Each role's story progress, chapter starts and claims, and the plots' battles. */
+  readonly story: GameStory;
+  /** The play-time rules of the ruled roles, on the server clock. */
+  readonly playRules: GamePlayRules;
+  /** The daily sign-in and online gifts. */
+  readonly dailyGifts: GameDailyGifts;
   /** The home: exercise slots, sweeps, visits, friend battles, footprints and egg gifts. */
   readonly home: GameHome;
   /** The item processing machine: one batch per role. */
@@ -241,6 +256,7 @@ export class GamePeer {
   private readonly loginFields: ((frame: RecordedFrame) => Record<string, unknown>)[] = [];
   private readonly newDayFields: ((userId: bigint) => Record<string, unknown>)[] = [];
   private readonly loginEdits: ((reply: mz.LoginRsp, frame: RecordedFrame) => void)[] = [];
+  private readonly pushEdits: ((push: mz.EntireNotify, role: bigint) => mz.EntireNotify)[] = [];
   private readonly replyFields = new Map<string, ((request: object, frame: RecordedFrame) => Record<string, unknown>)[]>();
   /** By connection: the role its accepted login named. */
   private readonly loggedIn = new Map<number, bigint>();
@@ -282,6 +298,8 @@ export class GamePeer {
     this.petTraits = new GamePetTraits(this, this.pets, this.petBag, () => this.items, () => this.purse);
     this.figures = new GameFigures(this, this.pets, () => Number(this.serverTime() / 1000n));
     this.battles = new GameBattles(this, () => Number(this.serverTime() / 1000n), options.timer ?? realPeerTimer);
+    this.ruleBattles = new GameRuleBattles(this, options.random ?? Math.random);
+    this.pvpBattles = new GamePvpBattles(this, this.battles);
     this.scenePets = new GameScenePets(this, () => Number(this.serverTime() / 1000n));
     this.gathering = new GameGathering(this, () => Number(this.serverTime() / 1000n));
     this.items = new GameItems(this, () => Number(this.serverTime() / 1000n));
@@ -299,29 +317,32 @@ export class GamePeer {
     this.eggHouse = new GameEggHouse(this, this.items, () => Number(this.serverTime() / 1000n), { pets: this.pets, storage: this.storage, purse: this.purse });
     this.starRain = new GameStarRain(this, this.items, () => Number(this.serverTime() / 1000n));
     this.rarePets = new GameRarePets(this, () => Number(this.serverTime() / 1000n));
-    this.training = new GameTraining(this, this.items, this.battles, this.purse);
+    this.training = new GameTraining(this, this.items, this.battles, this.purse, this.ruleBattles);
     this.exchange = new GameExchange(this, { items: this.items, pets: this.pets, purse: this.purse });
     this.petAttack = new GamePetAttack(this);
     this.social = new GameSocial(this, this.world.players, this.figures, () => Number(this.serverTime() / 1000n));
     this.chat = new GameChat(this, this.world.players, this.items, this.social, () => Number(this.serverTime() / 1000n), (sid) => [...this.petBag.carried, ...this.pets.storage].find((pet) => pet.sid === sid));
-    this.farm = new GameFarm(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, {
+    this.farm = new GameFarm(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.ruleBattles, {
       isNew: (userId) => this.tutorial.starterOf(userId) !== null,
       friendsOf: (userId) => this.social.friendRecordsOf(userId),
     });
     this.farmPanels = new GameFarmPanels(this, this.farm, () => Number(this.serverTime() / 1000n), this.purse);
     this.achievements = new GameAchievements(this);
     this.badges = new GameBadges(this, this.items, () => Number(this.serverTime() / 1000n));
-    this.league = new GameLeague(this, this.purse, () => Number(this.serverTime() / 1000n));
-    this.home = new GameHome(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.items, this.social, { bag: () => this.petBag.carried, storage: () => this.pets.storage });
+    this.league = new GameLeague(this, this.purse, () => Number(this.serverTime() / 1000n), this.pvpBattles, options.timer ?? realPeerTimer);
+    this.story = new GameStory(this, this.battles);
+    this.playRules = new GamePlayRules(this, () => Number(this.serverTime() / 1000n));
+    this.dailyGifts = new GameDailyGifts(this, this.purse, () => Number(this.serverTime() / 1000n));
+    this.home = new GameHome(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.items, this.social, { bag: () => this.petBag.carried, storage: () => this.pets.storage }, this.ruleBattles);
     this.machining = new GameMachining(this, () => Number(this.serverTime() / 1000n), this.purse, this.items);
     this.book = new GameBook(this, this.purse, this.items);
-    this.arena = new GameArena(this, this.world.players, () => this.serverTime());
-    this.duel = new GameDuel(this, this.world.players);
+    this.arena = new GameArena(this, this.world.players, () => this.serverTime(), this.pvpBattles, options.timer ?? realPeerTimer);
+    this.duel = new GameDuel(this, this.world.players, this.pvpBattles, options.timer ?? realPeerTimer);
     this.roleCard = new GameRoleCard(this, this.items, this.figures, this.achievements, this.badges);
     // Last, so that it sees every login reply as the other faces left it.
     this.rolePets = new GameRolePets(this, this.pets);
     giveGuideCaptures(this, this.guide, this.rolePets, () => Number(this.serverTime() / 1000n));
-    this.wildBattles = new GameWildBattles(this, { battles: this.battles, rolePets: this.rolePets, items: this.items }, () => Number(this.serverTime() / 1000n), options.random ?? Math.random);
+    this.wildBattles = new GameWildBattles(this, { battles: this.battles, rolePets: this.rolePets, rules: this.ruleBattles }, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */
@@ -372,6 +393,11 @@ export class GamePeer {
   /** Changes a face makes to every built login reply, for fields inside its records (the role's `baseInfo`). */
   editLoginReplies(edit: (reply: mz.LoginRsp, frame: RecordedFrame) => void): void {
     this.loginEdits.push(edit);
+  }
+
+  /** A face's copy of each full-state push on its way to a client, given the client's role; the original goes to the others. */
+  editFullStatePushes(edit: (push: mz.EntireNotify, role: bigint) => mz.EntireNotify): void {
+    this.pushEdits.push(edit);
   }
 
   /** Default fields a face adds to the replies of `requestName` (given the request's frame), under what a script answers. */
@@ -493,6 +519,7 @@ export class GamePeer {
     this.server.off('upgrade', this.onUpgrade);
     this.world.players.dispose();
     this.battles.dispose();
+    for (const face of [this.league, this.arena, this.duel]) face.dispose();
     this.calendar.dispose();
     for (const client of this.clients) client.ws.terminate();
     await new Promise<void>((resolve) => this.wss.close(() => resolve()));
@@ -666,7 +693,9 @@ export class GamePeer {
     return refusal.values;
   }
 
-  private sendMessage(client: PeerClient, message: object, transId: number): void {
+  private sendMessage(client: PeerClient, sent: object, transId: number): void {
+    const role = this.loggedIn.get(client.id) ?? client.userId;
+    const message = sent instanceof mz.EntireNotify ? this.pushEdits.reduce((push, edit) => edit(push, role), sent) : sent;
     const cls = frameClassOf(message as { $typeName: string }) as FrameClass;
     const body = cls.encode(message as never).finish();
     const header: PeerFrameHeader = { userId: client.userId, cmd: cls.EnumCMD.CMD, bodyLen: body.length, transId };
