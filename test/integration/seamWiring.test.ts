@@ -408,6 +408,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/guide/guideMainSeams.ts': 'checked',
   'src/game/features/guide/guideControlSeams.ts': 'checked: the running game holds the provided guide control seams',
   'src/game/features/guide/defaultGuideControlSeams.ts': 'checked',
+  'src/game/features/sceneActivity/centerCity/centerCitySeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/hospitalSeams.ts': 'checked',
   'src/game/features/noviceGuide/scriptExecutor/starterStepSeams.ts': 'checked',
   'src/game/features/world/sceneSeams.ts': 'checked',
@@ -993,6 +994,23 @@ describe('every seam default of the running game reaches the real service', () =
     expect(await hospitalSeams.openPetState()).toBe(true);
     await hospitalSeams.closeAllPanels();
   }, ROAD_TIMEOUT_MS);
+
+  it("the city's seams reach the running game's net manager, tutorial entry, scene and input lock, and the registry holds the city's manager", async () => {
+    const [{ centerCitySeams }, { CenterCityManager }, { SceneActivityManager }] = await Promise.all([
+      import('#game/features/sceneActivity/centerCity/centerCitySeams'),
+      import('#game/features/sceneActivity/centerCity/CenterCityManager'),
+      import('#game/features/sceneActivity/SceneActivityManager'),
+    ]);
+    const entry = running.GManagers.noviceGuideEntry as InstanceType<typeof running.NoviceGuideEntry>;
+    expect([centerCitySeams.net(), centerCitySeams.duringClientGuide(), centerCitySeams.curSceneId()]).toEqual([running.Managers.netManager, entry.duringClientGuide, 3]);
+    const locks = vi.spyOn(running.Managers.uiManager!.mainContainer, 'lock');
+    centerCitySeams.lock('city', false);
+    expect(locks.mock.calls).toEqual([['city', false]]);
+    locks.mockRestore();
+    const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(name: string): unknown } }).featuresManager;
+    const registry = features.getMgrByName(SceneActivityManager.NAME) as InstanceType<typeof SceneActivityManager>;
+    expect(registry.getMgrByName(CenterCityManager.NAME)).toBeInstanceOf(CenterCityManager);
+  });
 
   it('the mail seams ask the game net manager, and the box seams read the red dots, the clock and the zodiac, handbook and battle-pass managers', async () => {
     const current = road!;

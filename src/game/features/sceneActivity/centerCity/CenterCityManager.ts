@@ -1,0 +1,159 @@
+import { Debuger } from '#framework/debug/Debuger';
+import { RET_NO_REPLY } from '#framework/net/NetMessage';
+import { mz } from '#mz';
+import { sendForReply } from '#game/data/sendForReply';
+import { SceneActivityBase } from '#game/features/sceneActivity/SceneActivityBase';
+import { centerCitySeams, type CenterCitySeams } from './centerCitySeams';
+import { countGroceries, haveBought, type GroceryLimit } from './cityRecord';
+import { blessingOf } from './coinWishRows';
+import { UnitBtnhs } from './UnitBtnhs';
+
+/** The operations of the city's one request. */
+export const CityOper = {
+  RECORD: 0,
+  WISH: 1,
+  DRESS: 2,
+  RECYCLE: 3,
+  GROCERY: 4,
+  BATTERY: 5,
+  MEDICINE: 6,
+  CURE: 7,
+  AID_PACKET: 8,
+} as const;
+
+export const CITY_SQUARE = 3;
+export const HOSPITAL_SCENE = 124;
+export const WISH_AWARD_TAG = '珞萨中心城.金币许愿';
+export const CURE_LOCK = 'ZHILIAO';
+const BLESSING_COLOR = '#fff87b';
+const BLESSING_MS_PER_CHAR = 100;
+
+/** The optional arguments of one city request; a field not given is not sent. */
+export interface CityOperArgs {
+  commonId?: number;
+  commonType?: number;
+  commonNum?: number;
+  aidIndex?: number;
+  /** The grocery row of a purchase (operation 4), for its limit period. */
+  grocery?: GroceryLimit;
+}
+
+/**
+ * The central city's one manager for its five scenes: it keeps the daily city record, sends the city
+ * request for every counter, the wishing pool and the hospital, and builds the units of the scene shown.
+ */
+export class CenterCityManager extends SceneActivityBase {
+  static override NAME = 'game.features.sceneActivity.centerCity.CenterCityManager';
+  static seams: CenterCitySeams = centerCitySeams;
+
+  readonly maxHighCount = 10;
+  readonly maxVowTimes = 5;
+  /** The free medicine packs of the hospital, for pack 0, 1 and 2. */
+  readonly mPos: readonly (readonly [number, number])[] = [[885, 613], [843, 1135], [80, 1562]];
+  data: mz.LosaCenter | undefined;
+  btnhs: UnitBtnhs | null = null;
+  private zlState = 0;
+
+  get zlStateNum(): number {
+    return this.zlState;
+  }
+
+  set zlStateNum(value: number) {
+    this.zlState = value;
+  }
+
+  get todayHighCount(): number {
+    return this.data?.todayRecycle ?? 0;
+  }
+
+  set todayHighCount(value: number) {
+    this.record().todayRecycle = value;
+  }
+
+  get leftVowTimes(): number {
+    return this.maxVowTimes - (this.data?.todayWish ?? 0);
+  }
+
+  get aidPacketState(): number {
+    return this.data?.aidPacketState ?? 0;
+  }
+
+  getHaveBuy(row: GroceryLimit): number {
+    return haveBought(this.data, row);
+  }
+
+  /**
+   * Sends one city request and resolves with its reply whatever its `ret`; only `ret` 0 changes the
+   * record. A request left without a reply counts nothing and is not sent again: the record is asked
+   * for instead, so a wish the server did count shows up from there.
+   */
+  async reqOper(operate: number, args: CityOperArgs = {}): Promise<mz.LosaCenterRsp> {
+    const { commonId, commonType, commonNum, aidIndex } = args;
+    const request = new mz.LosaCenterReq({ operate, commonId, commonType, commonNum, aidIndex });
+    Debuger.log('请求：洛萨中心城', operate);
+    const reply = await sendForReply(CenterCityManager.seams.net(), request, mz.LosaCenterRsp);
+    Debuger.log('返回：洛萨中心城', reply.ret);
+    if (reply.ret === 0) this.applyReply(operate, args, reply);
+    else if (reply.ret === RET_NO_REPLY && operate !== CityOper.RECORD) void this.reqOper(CityOper.RECORD);
+    return reply;
+  }
+
+  override handleActivityNotify(notify: mz.ActivityInfoNotify): void {
+    const record = notify.activityInfo?.losaCenter;
+    if (!record || CenterCityManager.seams.curSceneId() !== HOSPITAL_SCENE) return;
+    this.data = record;
+  }
+
+  override onShowingScene(msg: mz.ChangeSceneRsp): void {
+    const seams = CenterCityManager.seams;
+    if (seams.duringClientGuide() && msg.sceneId === CITY_SQUARE) return;
+    if (seams.curSceneId() === HOSPITAL_SCENE && !this.btnhs) this.btnhs = new UnitBtnhs();
+    if (msg.sceneActivityInfo) this.data = msg.sceneActivityInfo.losaCenter;
+  }
+
+  override onLeavingScene(): void {
+    if (this.btnhs && !this.btnhs.destroyed) this.btnhs.destroy(true);
+    this.btnhs = null;
+    this.destoryHospital();
+  }
+
+  /** Removes what the hospital holds; the cure's input lock never outlives the scene. */
+  destoryHospital(): void {
+    CenterCityManager.seams.lock(CURE_LOCK, false);
+  }
+
+  override dispose(): void {
+    this.onLeavingScene();
+    super.dispose();
+  }
+
+  private applyReply(operate: number, args: CityOperArgs, reply: mz.LosaCenterRsp): void {
+    switch (operate) {
+      case CityOper.RECORD:
+      case CityOper.AID_PACKET:
+        if (reply.losaCenter) this.data = reply.losaCenter;
+        else Debuger.warning('洛萨中心城回复缺少记录:', operate);
+        return;
+      case CityOper.WISH:
+        this.showBlessing(args.commonId ?? 0, reply.randomIndex);
+        this.record().todayWish += 1;
+        return;
+      case CityOper.RECYCLE:
+        this.todayHighCount += args.commonNum ?? 0;
+        return;
+      case CityOper.GROCERY:
+        if (args.grocery) this.data = countGroceries(this.data, args.grocery, args.commonNum ?? 0);
+        return;
+    }
+  }
+
+  private showBlessing(grade: number, index: number): void {
+    const blessing = blessingOf(grade, index);
+    if (blessing) CenterCityManager.seams.caption(blessing, BLESSING_COLOR, BLESSING_MS_PER_CHAR);
+  }
+
+  private record(): mz.LosaCenter {
+    this.data ??= new mz.LosaCenter();
+    return this.data;
+  }
+}

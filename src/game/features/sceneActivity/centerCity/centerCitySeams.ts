@@ -1,0 +1,35 @@
+import { Managers } from '#framework/core/Managers';
+import { AwardShowType } from '#game/data/AwardNotifyManager';
+import { currentRequestSender, gameDataSlot, type RequestSender } from '#game/data/dataSeams';
+import { GManagers } from '#game/core/GManagers';
+import { currentSceneManager } from '#game/features/world/sceneSeams';
+import { TipTools } from '#game/utility/TipTools';
+
+/** What the central city's manager reaches of the running game. */
+export interface CenterCitySeams {
+  net(): RequestSender | null;
+  duringClientGuide(): boolean;
+  curSceneId(): number;
+  lock(name: string, on: boolean): void;
+  /** Shows a line crossing the screen, as plain text. */
+  caption(text: string, color: string, msPerChar: number): void;
+  /** Shows the award the server filed under `tag` in the reward popup, once. */
+  showAward(tag: string): void;
+}
+
+export const centerCitySeams: CenterCitySeams = {
+  net: currentRequestSender,
+  duringClientGuide: () => GManagers.noviceGuideEntry?.duringClientGuide === true,
+  curSceneId: () => currentSceneManager()?.curSceneId ?? 0,
+  lock: (name, on) => void Managers.uiManager?.mainContainer.lock(name, on),
+  // The dialogue feature's scrolling caption is not in the tree yet; the floating tip shows the same text.
+  caption: (text) => TipTools.showCommonTip(text),
+  showAward: (tag) => {
+    const awards = gameDataSlot('awardData');
+    const award = awards?.getAwardCache(tag);
+    if (!awards || !award) return;
+    awards.destroyAwardCache(tag);
+    if (award.awardModule) award.awardModule.showType = AwardShowType.ALL_AWARDS_PANEL;
+    void awards.showAwardTip(award);
+  },
+};

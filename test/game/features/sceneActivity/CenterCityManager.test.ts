@@ -1,0 +1,216 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Managers } from '#framework/core/Managers';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import type { NetCallback, NetMessage } from '#framework/net/NetMessage';
+import { mz } from '#mz';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { MainUI } from '#game/features/main/MainUI';
+import { CenterCityManager, CityOper, CURE_LOCK, type CityOperArgs } from '#game/features/sceneActivity/centerCity/CenterCityManager';
+import { centerCitySeams, type CenterCitySeams } from '#game/features/sceneActivity/centerCity/centerCitySeams';
+import { UnitBtnhs } from '#game/features/sceneActivity/centerCity/UnitBtnhs';
+import { captureConsole } from '#kit/captureConsole';
+import { flushAsync } from '#kit/flushAsync';
+import { uiHarness, type UIHarness } from '#kit/uiHarness';
+
+const { SCENE } = G_CALLBACKS.EVENTS;
+const WISH_ROWS = [
+  { id: 1, coins: 100, wishs: [{ blessing: '好运常在' }, { blessing: '' }] },
+  { id: 2, coins: 300, wishs: [{ blessing: '心想事成' }] },
+];
+
+interface Sent {
+  request: mz.LosaCenterReq;
+  answer: NetCallback;
+}
+
+let h: UIHarness;
+let sent: Sent[];
+let scene: number;
+let tutorial: boolean;
+let captions: string[];
+let locks: string[];
+
+function sheet(rows: readonly { id: number }[]) {
+  return { ready: () => true, getDesByID: (id: unknown) => rows.find((row) => row.id === Number(id)) ?? null, getRawData: () => rows };
+}
+
+beforeEach(() => {
+  h = uiHarness();
+  MainUI.instance = new MainUI();
+  sent = [];
+  scene = 3;
+  tutorial = false;
+  captions = [];
+  locks = [];
+  Managers.globalConfig = { coinWishConf: sheet(WISH_ROWS) } as never;
+  const seams: CenterCitySeams = {
+    net: () => ({
+      send: (request: NetMessage, answer?: NetCallback | null) => {
+        sent.push({ request: request as mz.LosaCenterReq, answer: answer! });
+        return true;
+      },
+    }),
+    duringClientGuide: () => tutorial,
+    curSceneId: () => scene,
+    lock: (name, on) => void locks.push(`${name}:${String(on)}`),
+    caption: (text, color, msPerChar) => void captions.push(`${text}|${color}|${String(msPerChar)}`),
+    showAward: () => {},
+  };
+  CenterCityManager.seams = seams;
+});
+
+afterEach(() => {
+  CenterCityManager.seams = centerCitySeams;
+  CallbackCenter.getInstance().dispose();
+  Managers.globalConfig = null;
+  MainUI.instance = null;
+  h.resManager.dispose();
+});
+
+function record(init: ConstructorParameters<typeof mz.LosaCenter>[0]): mz.LosaCenter {
+  return new mz.LosaCenter(init);
+}
+
+/** Sends one operation and answers it with `reply`; resolves with what the manager resolved. */
+async function answered(city: CenterCityManager, operate: number, args: CityOperArgs, reply: mz.LosaCenterRsp): Promise<mz.LosaCenterRsp> {
+  const pending = city.reqOper(operate, args);
+  sent.at(-1)!.answer(reply, 1);
+  return pending;
+}
+
+describe('the city record', () => {
+  it.each([
+    { name: 'the record fetch replaces the record', operate: CityOper.RECORD, args: {}, reply: { losaCenter: record({ todayWish: 2 }) }, before: record({ todayWish: 4, todayRecycle: 3 }), after: { todayWish: 2, todayRecycle: 0 } },
+    { name: 'a wish counts one more', operate: CityOper.WISH, args: { commonId: 1 }, reply: { randomIndex: 0 }, before: undefined, after: { todayWish: 1 } },
+    { name: 'a sale to the buy-back adds its count', operate: CityOper.RECYCLE, args: { commonId: 9, commonType: 1, commonNum: 4 }, reply: {}, before: record({ todayRecycle: 3 }), after: { todayRecycle: 7 } },
+    { name: 'a grocery row without limit type leaves the record alone', operate: CityOper.GROCERY, args: { commonId: 5, commonNum: 2, grocery: { id: 5 } }, reply: {}, before: undefined, after: undefined },
+    { name: 'a grocery row of limit type 2 raises only the week', operate: CityOper.GROCERY, args: { commonId: 5, commonNum: 2, grocery: { id: 5, limitType: 2 } }, reply: {}, before: record({ weekGroceries: { 5: 1 }, todayGroceries: { 5: 1 } }), after: { weekGroceries: { 5: 3 }, todayGroceries: { 5: 1 }, monthGroceries: {}, totalGroceries: {} } },
+    { name: 'a medicine purchase changes nothing', operate: CityOper.MEDICINE, args: { commonId: 7, commonNum: 1 }, reply: { losaCenter: record({ todayWish: 5 }) }, before: record({ todayWish: 1 }), after: { todayWish: 1 } },
+    { name: 'a pack taken replaces the record', operate: CityOper.AID_PACKET, args: { aidIndex: 2 }, reply: { losaCenter: record({ aidPacketState: 4 }) }, before: undefined, after: { aidPacketState: 4 } },
+    { name: 'a refused wish counts nothing', operate: CityOper.WISH, args: { commonId: 1 }, reply: { ret: 5 }, before: record({ todayWish: 1 }), after: { todayWish: 1 } },
+  ])('$name', async ({ operate, args, reply, before, after }) => {
+    const city = new CenterCityManager();
+    city.data = before;
+    const rsp = new mz.LosaCenterRsp({ ret: 0, ...reply });
+    expect(await answered(city, operate, args, rsp)).toBe(rsp);
+    expect(city.data === undefined ? undefined : { ...city.data, $typeName: undefined }).toEqual(after === undefined ? undefined : expect.objectContaining(after));
+  });
+
+  it('sends only the fields given, with the operation', async () => {
+    const city = new CenterCityManager();
+    void city.reqOper(CityOper.RECYCLE, { commonId: 9, commonType: 2, commonNum: 3 });
+    void city.reqOper(CityOper.AID_PACKET, { aidIndex: 1 });
+    expect(sent.map(({ request }) => [request.operate, request.commonId, request.commonType, request.commonNum, request.aidIndex])).toEqual([
+      [3, 9, 2, 3, 0],
+      [8, 0, 0, 0, 1],
+    ]);
+    await flushAsync();
+  });
+
+  it.each([
+    { grade: 1, index: 0, captions: ['好运常在|#fff87b|100'], warned: false },
+    { grade: 2, index: 0, captions: ['心想事成|#fff87b|100'], warned: false },
+    { grade: 1, index: 1, captions: [], warned: false },
+    { grade: 1, index: 2, captions: [], warned: true },
+    { grade: 3, index: 0, captions: [], warned: true },
+  ])('a wish of grade $grade answered with wish $index shows $captions', async ({ grade, index, captions: shown, warned }) => {
+    const logged = captureConsole();
+    const city = new CenterCityManager();
+    await answered(city, CityOper.WISH, { commonId: grade }, new mz.LosaCenterRsp({ ret: 0, randomIndex: index }));
+    expect([captions, city.data?.todayWish]).toEqual([shown, 1]);
+    expect(logged.lines.some((line) => line.level === 'warn')).toBe(warned);
+  });
+
+  it('a wish without a reply counts nothing, is not sent again, and asks for the record instead', async () => {
+    const city = new CenterCityManager();
+    city.data = record({ todayWish: 1 });
+    const reply = await answered(city, CityOper.WISH, { commonId: 1 }, new mz.LosaCenterRsp({ ret: 100010 }));
+    expect([reply.ret, city.data.todayWish, sent.map(({ request }) => request.operate)]).toEqual([100010, 1, [CityOper.WISH, CityOper.RECORD]]);
+    sent[1]!.answer(new mz.LosaCenterRsp({ ret: 0, losaCenter: record({ todayWish: 2 }) }), 1);
+    await flushAsync();
+    expect([city.leftVowTimes, captions]).toEqual([3, []]);
+  });
+
+  it('a wish answered twice counts once', async () => {
+    const city = new CenterCityManager();
+    const pending = city.reqOper(CityOper.WISH, { commonId: 2 });
+    const reply = new mz.LosaCenterRsp({ ret: 0, randomIndex: 0 });
+    sent[0]!.answer(reply, 1);
+    sent[0]!.answer(reply, 1);
+    await pending;
+    await flushAsync();
+    expect([city.data?.todayWish, captions.length, sent.length]).toEqual([1, 1, 1]);
+  });
+
+  it('reads the derived values from the record, with zeros when it is absent', () => {
+    const city = new CenterCityManager();
+    expect([city.leftVowTimes, city.todayHighCount, city.aidPacketState, city.getHaveBuy({ id: 5, limitType: 1 })]).toEqual([5, 0, 0, 0]);
+    city.data = record({ todayWish: 5, todayRecycle: 2, aidPacketState: 3, todayGroceries: { 5: 1 }, monthGroceries: { 5: 6 }, totalGroceries: { 5: 8 } });
+    expect([city.leftVowTimes, city.todayHighCount, city.aidPacketState]).toEqual([0, 2, 3]);
+    expect([1, 2, 3, 4, undefined].map((limitType) => city.getHaveBuy({ id: 5, limitType }))).toEqual([1, 0, 6, 8, 0]);
+  });
+});
+
+describe('the city in its scenes', () => {
+  const bus = () => CallbackCenter.getInstance();
+  const show = (sceneId: number, info?: mz.SceneCommonActivityInfo) => {
+    scene = sceneId;
+    bus().event(SCENE.SCENE_SHOWING, new mz.ChangeSceneRsp({ sceneId, sceneActivityInfo: info }));
+  };
+  const leave = () => bus().event(SCENE.SCENE_LEAVEING, { reconnect: false });
+
+  it.each([
+    { sceneId: 3, during: true, machine: false, data: 'kept' },
+    { sceneId: 3, during: false, machine: false, data: 'replaced' },
+    { sceneId: 124, during: true, machine: true, data: 'replaced' },
+    { sceneId: 124, during: false, machine: true, data: 'replaced' },
+  ])('scene $sceneId with the tutorial $during: machine $machine, record $data', ({ sceneId, during, machine, data }) => {
+    tutorial = during;
+    const city = new CenterCityManager();
+    city.init();
+    const kept = record({ todayWish: 1 });
+    city.data = kept;
+    show(sceneId, new mz.SceneCommonActivityInfo({ losaCenter: record({ todayWish: 3 }) }));
+    expect([city.btnhs instanceof UnitBtnhs, city.data === kept ? 'kept' : 'replaced']).toEqual([machine, data]);
+    city.dispose();
+  });
+
+  it('a scene show without activity records keeps the record; one without the city clears it', () => {
+    const city = new CenterCityManager();
+    city.init();
+    city.data = record({ todayWish: 1 });
+    show(122);
+    expect(city.data?.todayWish).toBe(1);
+    show(122, new mz.SceneCommonActivityInfo());
+    expect(city.data).toBeUndefined();
+    city.dispose();
+  });
+
+  it('stands the hospital machine once per showing, and a leave removes it and frees the cure lock', () => {
+    const city = new CenterCityManager();
+    city.init();
+    show(124);
+    const machine = city.btnhs;
+    show(124);
+    expect(city.btnhs).toBe(machine);
+    leave();
+    expect([city.btnhs, machine?.destroyed, locks]).toEqual([null, true, [`${CURE_LOCK}:false`]]);
+    show(124);
+    const second = city.btnhs;
+    city.dispose();
+    expect([city.btnhs, second?.destroyed]).toEqual([null, true]);
+    show(124);
+    expect(city.btnhs).toBeNull();
+  });
+
+  it.each([
+    { sceneId: 124, todayWish: 4 },
+    { sceneId: 3, todayWish: 1 },
+  ])('a city push in scene $sceneId leaves todayWish $todayWish', ({ sceneId, todayWish }) => {
+    const city = new CenterCityManager();
+    city.data = record({ todayWish: 1 });
+    scene = sceneId;
+    city.handleActivityNotify(new mz.ActivityInfoNotify({ activityInfo: { losaCenter: { todayWish: 4 } } }));
+    expect(city.data.todayWish).toBe(todayWish);
+  });
+});
