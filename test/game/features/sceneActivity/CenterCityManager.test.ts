@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Image } from '#engine/ui/Image';
 import { Managers } from '#framework/core/Managers';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import type { NetCallback, NetMessage } from '#framework/net/NetMessage';
 import { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { MainUI } from '#game/features/main/MainUI';
-import { CenterCityManager, CityOper, CURE_LOCK, type CityOperArgs } from '#game/features/sceneActivity/centerCity/CenterCityManager';
+import { CenterCityManager, CityOper, COIN_LOCK, CURE_LOCK, WISH_AWARD_TAG, type CityOperArgs } from '#game/features/sceneActivity/centerCity/CenterCityManager';
 import { centerCitySeams, type CenterCitySeams } from '#game/features/sceneActivity/centerCity/centerCitySeams';
 import { UnitBtnhs } from '#game/features/sceneActivity/centerCity/UnitBtnhs';
 import { captureConsole } from '#kit/captureConsole';
@@ -29,6 +30,8 @@ let scene: number;
 let tutorial: boolean;
 let captions: string[];
 let locks: string[];
+let awardsShown: string[];
+let thrown: Image[];
 
 function sheet(rows: readonly { id: number }[]) {
   return { ready: () => true, getDesByID: (id: unknown) => rows.find((row) => row.id === Number(id)) ?? null, getRawData: () => rows };
@@ -42,6 +45,8 @@ beforeEach(() => {
   tutorial = false;
   captions = [];
   locks = [];
+  awardsShown = [];
+  thrown = [];
   Managers.globalConfig = { coinWishConf: sheet(WISH_ROWS) } as never;
   const seams: CenterCitySeams = {
     net: () => ({
@@ -54,7 +59,8 @@ beforeEach(() => {
     curSceneId: () => scene,
     lock: (name, on) => void locks.push(`${name}:${String(on)}`),
     caption: (text, color, msPerChar) => void captions.push(`${text}|${color}|${String(msPerChar)}`),
-    showAward: () => {},
+    showAward: (tag) => void awardsShown.push(tag),
+    showerStage: () => ({ from: { x: 1300, y: 1700 }, add: (coin) => void thrown.push(coin), random: () => 0.5 }),
   };
   CenterCityManager.seams = seams;
 });
@@ -212,5 +218,51 @@ describe('the city in its scenes', () => {
     scene = sceneId;
     city.handleActivityNotify(new mz.ActivityInfoNotify({ activityInfo: { losaCenter: { todayWish: 4 } } }));
     expect(city.data.todayWish).toBe(todayWish);
+  });
+});
+
+describe('the coin shower of a wish', () => {
+  const wishes = () => sent.filter(({ request }) => request.operate === CityOper.WISH).map(({ request }) => request.commonId);
+
+  it.each([
+    { grade: 0, coins: 10 },
+    { grade: 1, coins: 30 },
+    { grade: 2, coins: 60 },
+  ])('grade index $grade throws $coins coins under the lock, then frees it, closes the picker and sends the wish', async ({ grade, coins }) => {
+    const city = new CenterCityManager();
+    let closed = 0;
+    city.closeWishPicker = () => void closed++;
+    city.playCoinFlyAni(grade);
+    expect([thrown.length, locks, wishes()]).toEqual([coins, [`${COIN_LOCK}:true`], []]);
+    expect(thrown.every((coin) => coin.x === 1300 && coin.y === 1640 && coin.width === 20)).toBe(true);
+    await h.step(999);
+    expect(wishes()).toEqual([]);
+    await h.step(1);
+    expect([locks, closed, wishes()]).toEqual([[`${COIN_LOCK}:true`, `${COIN_LOCK}:false`], 1, [grade + 1]]);
+    expect(awardsShown).toEqual([]);
+    await h.step(1000);
+    expect(thrown.every((coin) => coin.destroyed)).toBe(true);
+  });
+
+  it('shows the award once the reply came, and a second wish while the coins fly is ignored', async () => {
+    const city = new CenterCityManager();
+    city.playCoinFlyAni(0);
+    city.playCoinFlyAni(2);
+    await h.step(1000);
+    expect([thrown.length, wishes()]).toEqual([10, [1]]);
+    sent[0]!.answer(new mz.LosaCenterRsp({ ret: 0 }), 1);
+    await flushAsync();
+    expect([awardsShown, city.data?.todayWish]).toEqual([[WISH_AWARD_TAG], 1]);
+  });
+
+  it('a scene leave while the coins fly frees the lock, removes the coins and sends the wish once', async () => {
+    const city = new CenterCityManager();
+    city.init();
+    city.playCoinFlyAni(1);
+    CallbackCenter.getInstance().event(SCENE.SCENE_LEAVEING, { reconnect: true });
+    expect([thrown.every((coin) => coin.destroyed), locks.filter((lock) => lock.startsWith(COIN_LOCK)), wishes()]).toEqual([true, [`${COIN_LOCK}:true`, `${COIN_LOCK}:false`], [2]]);
+    await h.step(1000);
+    expect(wishes()).toEqual([2]);
+    city.dispose();
   });
 });

@@ -1,3 +1,5 @@
+import { Engine } from '#engine/Engine';
+import type { Image } from '#engine/ui/Image';
 import { Debuger } from '#framework/debug/Debuger';
 import { RET_NO_REPLY } from '#framework/net/NetMessage';
 import { mz } from '#mz';
@@ -5,6 +7,7 @@ import { sendForReply } from '#game/data/sendForReply';
 import { SceneActivityBase } from '#game/features/sceneActivity/SceneActivityBase';
 import { centerCitySeams, type CenterCitySeams } from './centerCitySeams';
 import { countGroceries, haveBought, type GroceryLimit } from './cityRecord';
+import { throwCoins } from './coinShower';
 import { blessingOf } from './coinWishRows';
 import { UnitBtnhs } from './UnitBtnhs';
 
@@ -25,6 +28,9 @@ export const CITY_SQUARE = 3;
 export const HOSPITAL_SCENE = 124;
 export const WISH_AWARD_TAG = '珞萨中心城.金币许愿';
 export const CURE_LOCK = 'ZHILIAO';
+export const COIN_LOCK = 'coinCowAni';
+/** How long the coins fly before the wish is sent. */
+export const COIN_FLIGHT_MS = 1000;
 const BLESSING_COLOR = '#fff87b';
 const BLESSING_MS_PER_CHAR = 100;
 
@@ -52,7 +58,12 @@ export class CenterCityManager extends SceneActivityBase {
   readonly mPos: readonly (readonly [number, number])[] = [[885, 613], [843, 1135], [80, 1562]];
   data: mz.LosaCenter | undefined;
   btnhs: UnitBtnhs | null = null;
+  /** Closes the wish picker and its mask; set by the pool while its picker is open. */
+  closeWishPicker: (() => void) | null = null;
   private zlState = 0;
+  /** The grade index of the wish whose coins are in the air, or null. */
+  private flyingWish: number | null = null;
+  private coins: Image[] = [];
 
   get zlStateNum(): number {
     return this.zlState;
@@ -98,6 +109,21 @@ export class CenterCityManager extends SceneActivityBase {
     return reply;
   }
 
+  /**
+   * Throws the coins of a wish (grade index 0 to 2) under the input lock; once they have flown the lock
+   * goes, the picker closes and the wish is sent. The award the server filed under the wish's tag shows
+   * after the reply, whatever became of it, and only once. A second wish while coins fly is ignored.
+   */
+  playCoinFlyAni(grade: number): void {
+    if (this.flyingWish !== null) return;
+    const seams = CenterCityManager.seams;
+    this.flyingWish = grade;
+    seams.lock(COIN_LOCK, true);
+    const stage = seams.showerStage();
+    this.coins = stage ? throwCoins(grade, stage) : [];
+    Engine.current.timer.once(COIN_FLIGHT_MS, this, this.landWish, null, false);
+  }
+
   override handleActivityNotify(notify: mz.ActivityInfoNotify): void {
     const record = notify.activityInfo?.losaCenter;
     if (!record || CenterCityManager.seams.curSceneId() !== HOSPITAL_SCENE) return;
@@ -112,6 +138,8 @@ export class CenterCityManager extends SceneActivityBase {
   }
 
   override onLeavingScene(): void {
+    this.landWish();
+    this.removeCoins();
     if (this.btnhs && !this.btnhs.destroyed) this.btnhs.destroy(true);
     this.btnhs = null;
     this.destoryHospital();
@@ -125,6 +153,22 @@ export class CenterCityManager extends SceneActivityBase {
   override dispose(): void {
     this.onLeavingScene();
     super.dispose();
+  }
+
+  /** Ends a wish's flight: frees the lock, closes the picker and sends the wish, once. */
+  private landWish(): void {
+    const grade = this.flyingWish;
+    if (grade === null) return;
+    this.flyingWish = null;
+    Engine.current.timer.clear(this, this.landWish);
+    CenterCityManager.seams.lock(COIN_LOCK, false);
+    this.closeWishPicker?.();
+    void this.reqOper(CityOper.WISH, { commonId: grade + 1 }).then(() => CenterCityManager.seams.showAward(WISH_AWARD_TAG));
+  }
+
+  private removeCoins(): void {
+    for (const coin of this.coins) if (!coin.destroyed) coin.destroy(true);
+    this.coins = [];
   }
 
   private applyReply(operate: number, args: CityOperArgs, reply: mz.LosaCenterRsp): void {

@@ -2,8 +2,9 @@ import { Managers } from '#framework/core/Managers';
 import { AwardShowType } from '#game/data/AwardNotifyManager';
 import { currentRequestSender, gameDataSlot, type RequestSender } from '#game/data/dataSeams';
 import { GManagers } from '#game/core/GManagers';
-import { currentSceneManager } from '#game/features/world/sceneSeams';
+import { currentMainActor, currentSceneContainer, currentSceneManager } from '#game/features/world/sceneSeams';
 import { TipTools } from '#game/utility/TipTools';
+import type { ShowerStage } from './coinShower';
 
 /** What the central city's manager reaches of the running game. */
 export interface CenterCitySeams {
@@ -15,6 +16,8 @@ export interface CenterCitySeams {
   caption(text: string, color: string, msPerChar: number): void;
   /** Shows the award the server filed under `tag` in the reward popup, once. */
   showAward(tag: string): void;
+  /** Where the coins of a wish leave from and where they fly; null outside a shown scene. */
+  showerStage(): ShowerStage | null;
 }
 
 export const centerCitySeams: CenterCitySeams = {
@@ -31,5 +34,11 @@ export const centerCitySeams: CenterCitySeams = {
     awards.destroyAwardCache(tag);
     if (award.awardModule) award.awardModule.showType = AwardShowType.ALL_AWARDS_PANEL;
     void awards.showAwardTip(award);
+  },
+  showerStage: () => {
+    const actor = currentMainActor();
+    const scene = currentSceneContainer();
+    if (!actor || !scene) return null;
+    return { from: { x: actor.x, y: actor.y }, add: (coin) => scene.addDecorationInActorLayer(coin), random: Math.random };
   },
 };
