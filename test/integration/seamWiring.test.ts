@@ -1009,8 +1009,11 @@ describe('every seam default of the running game reaches the real service', () =
     locks.mockRestore();
     const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(name: string): unknown } }).featuresManager;
     const registry = features.getMgrByName(SceneActivityManager.NAME) as InstanceType<typeof SceneActivityManager>;
-    expect(registry.getMgrByName(CenterCityManager.NAME)).toBeInstanceOf(CenterCityManager);
-  });
+    const city = registry.getMgrByName(CenterCityManager.NAME) as InstanceType<typeof CenterCityManager>;
+    expect(city).toBeInstanceOf(CenterCityManager);
+    const reply = await city.reqOper(0);
+    expect([reply.ret, city.leftVowTimes]).toEqual([0, 5]);
+  }, ROAD_TIMEOUT_MS);
 
   it('the mail seams ask the game net manager, and the box seams read the red dots, the clock and the zodiac, handbook and battle-pass managers', async () => {
     const current = road!;

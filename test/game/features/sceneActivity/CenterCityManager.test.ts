@@ -8,6 +8,7 @@ import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { MainUI } from '#game/features/main/MainUI';
 import { CenterCityManager, CityOper, COIN_LOCK, CURE_LOCK, WISH_AWARD_TAG, type CityOperArgs } from '#game/features/sceneActivity/centerCity/CenterCityManager';
 import { centerCitySeams, type CenterCitySeams } from '#game/features/sceneActivity/centerCity/centerCitySeams';
+import { hospitalSeams } from '#game/features/sceneActivity/centerCity/hospitalSeams';
 import { UnitBtnhs } from '#game/features/sceneActivity/centerCity/UnitBtnhs';
 import { captureConsole } from '#kit/captureConsole';
 import { flushAsync } from '#kit/flushAsync';
@@ -207,6 +208,21 @@ describe('the city in its scenes', () => {
     expect([city.btnhs, second?.destroyed]).toEqual([null, true]);
     show(124);
     expect(city.btnhs).toBeNull();
+  });
+
+  it.each([
+    { state: 0, opened: 1 },
+    { state: 1, opened: 0 },
+    { state: 2, opened: 0 },
+  ])('the pet-state panel opens $opened times while the cure state is $state', async ({ state, opened }) => {
+    let opens = 0;
+    UnitBtnhs.seams = { ...hospitalSeams, openPetState: () => Promise.resolve(Boolean(++opens)) };
+    const city = new CenterCityManager();
+    city.zlStateNum = state;
+    city.openElfState();
+    await flushAsync();
+    UnitBtnhs.seams = hospitalSeams;
+    expect(opens).toBe(opened);
   });
 
   it.each([

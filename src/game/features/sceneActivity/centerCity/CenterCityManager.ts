@@ -145,6 +145,11 @@ export class CenterCityManager extends SceneActivityBase {
     this.destoryHospital();
   }
 
+  /** Opens the pets' state panel of the hospital, only while no cure runs. */
+  openElfState(): void {
+    if (this.zlState === 0) void UnitBtnhs.seams.openPetState();
+  }
+
   /** Removes what the hospital holds; the cure's input lock never outlives the scene. */
   destoryHospital(): void {
     CenterCityManager.seams.lock(CURE_LOCK, false);
