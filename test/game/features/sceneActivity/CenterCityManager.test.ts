@@ -10,6 +10,9 @@ import { CenterCityManager, CityOper, COIN_LOCK, CURE_LOCK, WISH_AWARD_TAG, type
 import { centerCitySeams, type CenterCitySeams } from '#game/features/sceneActivity/centerCity/centerCitySeams';
 import { hospitalSeams } from '#game/features/sceneActivity/centerCity/hospitalSeams';
 import { UnitBtnhs } from '#game/features/sceneActivity/centerCity/UnitBtnhs';
+import { UExit as DressExit } from '#game/features/sceneActivity/centerCity/dress/UExit';
+import { UExit as StoreExit } from '#game/features/sceneActivity/centerCity/store/UExit';
+import { LIFT_CLOSED_TIP, LIFT_DANGER_TIP, ULift } from '#game/features/sceneActivity/centerCity/store/ULift';
 import { captureConsole } from '#kit/captureConsole';
 import { flushAsync } from '#kit/flushAsync';
 import { uiHarness, type UIHarness } from '#kit/uiHarness';
@@ -32,6 +35,9 @@ let tutorial: boolean;
 let captions: string[];
 let locks: string[];
 let awardsShown: string[];
+let tips: string[];
+let travels: string[];
+let payHidden: boolean;
 let thrown: Image[];
 
 function sheet(rows: readonly { id: number }[]) {
@@ -47,6 +53,9 @@ beforeEach(() => {
   captions = [];
   locks = [];
   awardsShown = [];
+  tips = [];
+  travels = [];
+  payHidden = false;
   thrown = [];
   Managers.globalConfig = { coinWishConf: sheet(WISH_ROWS) } as never;
   const seams: CenterCitySeams = {
@@ -61,6 +70,12 @@ beforeEach(() => {
     lock: (name, on) => void locks.push(`${name}:${String(on)}`),
     caption: (text, color, msPerChar) => void captions.push(`${text}|${color}|${String(msPerChar)}`),
     showAward: (tag) => void awardsShown.push(tag),
+    tip: (text) => void tips.push(text),
+    payHidden: () => payHidden,
+    goto: (sceneId, x, y) => {
+      travels.push(`${String(sceneId)}:${String(x)},${String(y)}`);
+      return Promise.resolve(true);
+    },
     showerStage: () => ({ from: { x: 1300, y: 1700 }, add: (coin) => void thrown.push(coin), random: () => 0.5 }),
   };
   CenterCityManager.seams = seams;
@@ -180,6 +195,45 @@ describe('the city in its scenes', () => {
     show(sceneId, new mz.SceneCommonActivityInfo({ losaCenter: record({ todayWish: 3 }) }));
     expect([city.btnhs instanceof UnitBtnhs, city.data === kept ? 'kept' : 'replaced']).toEqual([machine, data]);
     city.dispose();
+  });
+
+  it.each([
+    { sceneId: 3, units: [] },
+    { sceneId: 122, units: ['dressExit'] },
+    { sceneId: 123, units: ['storeExit', 'lift'] },
+    { sceneId: 124, units: ['btnhs'] },
+  ])('scene $sceneId stands $units, and a leave removes them', ({ sceneId, units }) => {
+    const city = new CenterCityManager();
+    city.init();
+    show(sceneId);
+    const slots = ['btnhs', 'storeExit', 'lift', 'dressExit'] as const;
+    const made = slots.filter((slot) => city[slot] !== null);
+    const standing = made.map((slot) => city[slot]!);
+    expect(made.sort()).toEqual([...units].sort());
+    leave();
+    expect([slots.map((slot) => city[slot]), standing.every((unit) => unit.destroyed)]).toEqual([[null, null, null, null], true]);
+    city.dispose();
+  });
+
+  it.each([
+    { exit: 'the store', make: () => new StoreExit(), target: '3:2216,1168' },
+    { exit: 'the dress shop', make: () => new DressExit(), target: '3:2214,1960' },
+  ])('the exit of $exit takes the player to $target', ({ make, target }) => {
+    const exit = make();
+    exit.onInteract();
+    expect(travels).toEqual([target]);
+    exit.destroy(true);
+  });
+
+  it.each([
+    { hidden: false, tip: LIFT_CLOSED_TIP },
+    { hidden: true, tip: LIFT_DANGER_TIP },
+  ])('the lift with the pay features hidden $hidden says "$tip"', ({ hidden, tip }) => {
+    payHidden = hidden;
+    const lift = new ULift();
+    lift.onInteract();
+    expect([tips, travels]).toEqual([[tip], []]);
+    lift.destroy(true);
   });
 
   it('a scene show without activity records keeps the record; one without the city clears it', () => {

@@ -5,10 +5,13 @@ import { RET_NO_REPLY } from '#framework/net/NetMessage';
 import { mz } from '#mz';
 import { sendForReply } from '#game/data/sendForReply';
 import { SceneActivityBase } from '#game/features/sceneActivity/SceneActivityBase';
-import { centerCitySeams, type CenterCitySeams } from './centerCitySeams';
+import { citySeams, type CenterCitySeams } from './centerCitySeams';
 import { countGroceries, haveBought, type GroceryLimit } from './cityRecord';
 import { throwCoins } from './coinShower';
 import { blessingOf } from './coinWishRows';
+import { UExit as DressExit } from './dress/UExit';
+import { UExit as StoreExit } from './store/UExit';
+import { ULift } from './store/ULift';
 import { UnitBtnhs } from './UnitBtnhs';
 
 /** The operations of the city's one request. */
@@ -25,6 +28,8 @@ export const CityOper = {
 } as const;
 
 export const CITY_SQUARE = 3;
+export const DRESS_SCENE = 122;
+export const STORE_SCENE = 123;
 export const HOSPITAL_SCENE = 124;
 export const WISH_AWARD_TAG = '珞萨中心城.金币许愿';
 export const CURE_LOCK = 'ZHILIAO';
@@ -50,7 +55,13 @@ export interface CityOperArgs {
  */
 export class CenterCityManager extends SceneActivityBase {
   static override NAME = 'game.features.sceneActivity.centerCity.CenterCityManager';
-  static seams: CenterCitySeams = centerCitySeams;
+  static get seams(): CenterCitySeams {
+    return citySeams.current;
+  }
+
+  static set seams(seams: CenterCitySeams) {
+    citySeams.current = seams;
+  }
 
   readonly maxHighCount = 10;
   readonly maxVowTimes = 5;
@@ -58,6 +69,9 @@ export class CenterCityManager extends SceneActivityBase {
   readonly mPos: readonly (readonly [number, number])[] = [[885, 613], [843, 1135], [80, 1562]];
   data: mz.LosaCenter | undefined;
   btnhs: UnitBtnhs | null = null;
+  storeExit: StoreExit | null = null;
+  lift: ULift | null = null;
+  dressExit: DressExit | null = null;
   /** Closes the wish picker and its mask; set by the pool while its picker is open. */
   closeWishPicker: (() => void) | null = null;
   private zlState = 0;
@@ -133,15 +147,21 @@ export class CenterCityManager extends SceneActivityBase {
   override onShowingScene(msg: mz.ChangeSceneRsp): void {
     const seams = CenterCityManager.seams;
     if (seams.duringClientGuide() && msg.sceneId === CITY_SQUARE) return;
-    if (seams.curSceneId() === HOSPITAL_SCENE && !this.btnhs) this.btnhs = new UnitBtnhs();
+    const scene = seams.curSceneId();
+    if (scene === HOSPITAL_SCENE) this.btnhs ??= new UnitBtnhs();
+    if (scene === STORE_SCENE) {
+      this.storeExit ??= new StoreExit();
+      this.lift ??= new ULift();
+    }
+    if (scene === DRESS_SCENE) this.dressExit ??= new DressExit();
     if (msg.sceneActivityInfo) this.data = msg.sceneActivityInfo.losaCenter;
   }
 
   override onLeavingScene(): void {
     this.landWish();
     this.removeCoins();
-    if (this.btnhs && !this.btnhs.destroyed) this.btnhs.destroy(true);
-    this.btnhs = null;
+    for (const unit of [this.btnhs, this.storeExit, this.lift, this.dressExit]) if (unit && !unit.destroyed) unit.destroy(true);
+    this.btnhs = this.storeExit = this.lift = this.dressExit = null;
     this.destoryHospital();
   }
 

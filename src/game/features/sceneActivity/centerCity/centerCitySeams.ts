@@ -3,6 +3,8 @@ import { AwardShowType } from '#game/data/AwardNotifyManager';
 import { currentRequestSender, gameDataSlot, type RequestSender } from '#game/data/dataSeams';
 import { GManagers } from '#game/core/GManagers';
 import { currentMainActor, currentSceneContainer, currentSceneManager } from '#game/features/world/sceneSeams';
+import { goto } from '#game/utility/sceneTravel';
+import { TerminalHooks } from '#game/utility/TerminalHooks';
 import { TipTools } from '#game/utility/TipTools';
 import type { ShowerStage } from './coinShower';
 
@@ -16,6 +18,11 @@ export interface CenterCitySeams {
   caption(text: string, color: string, msPerChar: number): void;
   /** Shows the award the server filed under `tag` in the reward popup, once. */
   showAward(tag: string): void;
+  tip(text: string): void;
+  /** The pay features are hidden on this terminal. */
+  payHidden(): boolean;
+  /** Takes the player to a point of a scene; true once he is there. */
+  goto(sceneId: number, x: number, y: number): Promise<boolean>;
   /** Where the coins of a wish leave from and where they fly; null outside a shown scene. */
   showerStage(): ShowerStage | null;
 }
@@ -35,6 +42,9 @@ export const centerCitySeams: CenterCitySeams = {
     if (award.awardModule) award.awardModule.showType = AwardShowType.ALL_AWARDS_PANEL;
     void awards.showAwardTip(award);
   },
+  tip: (text) => TipTools.showCommonTip(text),
+  payHidden: () => TerminalHooks.checkHidePayModular(),
+  goto: (sceneId, x, y) => goto(sceneId, x, y),
   showerStage: () => {
     const actor = currentMainActor();
     const scene = currentSceneContainer();
@@ -42,3 +52,6 @@ export const centerCitySeams: CenterCitySeams = {
     return { from: { x: actor.x, y: actor.y }, add: (coin) => scene.addDecorationInActorLayer(coin), random: Math.random };
   },
 };
+
+/** The seams the city's manager and units use now; tests put their own in place. */
+export const citySeams: { current: CenterCitySeams } = { current: centerCitySeams };
