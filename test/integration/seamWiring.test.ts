@@ -1007,6 +1007,11 @@ describe('every seam default of the running game reaches the real service', () =
     centerCitySeams.lock('city', false);
     expect(locks.mock.calls).toEqual([['city', false]]);
     locks.mockRestore();
+    const tips = vi.spyOn(running.TipTools, 'showCommonTip').mockImplementation(() => {});
+    centerCitySeams.tip('city');
+    expect(tips.mock.calls).toEqual([['city']]);
+    tips.mockRestore();
+    expect(await centerCitySeams.goto(3, 700, 900)).toBe(true);
     const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(name: string): unknown } }).featuresManager;
     const registry = features.getMgrByName(SceneActivityManager.NAME) as InstanceType<typeof SceneActivityManager>;
     const city = registry.getMgrByName(CenterCityManager.NAME) as InstanceType<typeof CenterCityManager>;
