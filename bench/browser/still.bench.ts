@@ -5,7 +5,7 @@ import { expect, it } from 'vitest';
 import { findChromium, launchChromium } from '../../test/browser/chromium';
 import { openGame, settle, stageUsesWebGL, tapStage, waitForScreen, waitUntil, type GamePage } from '../../test/browser/gamePage';
 import { watchFrames } from '../../test/browser/frameDraws';
-import { cacheAccount, LOGIN_SCREEN, NOTICE_CLOSE, ROOM_LIST } from '../../test/browser/roadSteps';
+import { cacheAccount, enterFirstScene, LOGIN_SCREEN, NOTICE_CLOSE, ROOM_LIST } from '../../test/browser/roadSteps';
 import { buildSite } from '../../tools/start/startLocal';
 import { PEER_PATHS, startPeer, type Peer } from '../../tools/peer/index';
 import { report } from '../measure';
@@ -36,7 +36,7 @@ async function measure(game: GamePage, screen: string, profiles: Record<string, 
   for (const [i, fn] of profile.costliest.entries()) report(`still ${screen}, costliest #${i + 1}`, { msPerFrame: fn.msPerFrame, function: fn.name, caller: fn.caller });
 }
 
-it('the still login screen, announcement panel and room list: page work per frame and its costliest functions', async () => {
+it('the still login screen, announcement panel, room list and world: page work per frame and its costliest functions', async () => {
   const chromium = findChromium();
   if (!chromium) {
     console.warn('[bench] still screens: skipped, no Chromium found (set CHROMIUM_PATH)');
@@ -66,6 +66,14 @@ it('the still login screen, announcement panel and room list: page work per fram
     await settle(rooms);
     await measure(rooms, 'room list', profiles);
     await rooms.page.context().close();
+
+    // The first scene with nobody else in it and the own player standing: its scene pets and units still play.
+    const worldContext = await browser.newContext({ viewport: { width: 360, height: 640 } });
+    await worldContext.addInitScript(watchFrames);
+    const world = await enterFirstScene(worldContext, peer, pageUrl, 60_000);
+    await settle(world, 60_000);
+    await measure(world, 'world, own player standing', profiles);
+    await worldContext.close();
 
     await mkdir(resolve('test-artifacts'), { recursive: true });
     await writeFile(resolve('test-artifacts', 'still-profile.json'), JSON.stringify(profiles, null, 2));

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { Peer } from '../../tools/peer/index';
 import type { BattleScenario } from '../../tools/peer/game';
 import { drawnAfter, pollUntil, stageUsesWebGL, tapStage, waitUntil, type GamePage } from './gamePage';
@@ -9,9 +9,13 @@ interface PlayerWindow {
   GManagers?: { dataManager?: { roleData?: { userInfo?: { userId: bigint } | null } | null } | null };
 }
 
-/** A signed-in player in the first scene, ready for a battle the peer starts: the page, the player's id and whether the stage draws with WebGL. */
-export async function enterForBattle(browser: Browser, peer: Peer, pageUrl: string): Promise<{ game: GamePage; playerId: string; webgl: boolean }> {
+/**
+ * A signed-in player in the first scene, ready for a battle the peer starts: the page, the player's id and whether the stage
+ * draws with WebGL. `prepare` readies the browser context before the page opens.
+ */
+export async function enterForBattle(browser: Browser, peer: Peer, pageUrl: string, prepare?: (context: BrowserContext) => Promise<void>): Promise<{ game: GamePage; playerId: string; webgl: boolean }> {
   const context = await browser.newContext({ viewport: VIEWPORT });
+  await prepare?.(context);
   const game = await enterFirstScene(context, peer, pageUrl);
   const playerId = await game.page.evaluate(() => String((window as PlayerWindow).GManagers?.dataManager?.roleData?.userInfo?.userId ?? 0n));
   const webgl = await stageUsesWebGL(game.page);

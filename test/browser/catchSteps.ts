@@ -1,5 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { drawnAfter, pollUntil, settle, tapStage, waitForScreen, type GamePage } from './gamePage';
+import { mz } from '#mz';
+import { sampleCarriedPets } from '../../tools/peer/game/GamePetBag';
+import { drawnAfter, nextFrames, pollUntil, settle, tapStage, waitForScreen, type GamePage } from './gamePage';
 import { closeResultScreen } from './battlePage';
 import { shownCentreOf, tapperWaiting } from './panelTaps';
 import { screenshot } from './session';
@@ -106,6 +108,24 @@ export const tapShown = tapperWaiting({ shownWithinMs: 10_000, afterMs: 200 });
 export async function tapSkill(game: GamePage, index: number): Promise<void> {
   await tapShown(game, 'motionLogic', 'btnSkills');
   await tapShown(game, 'motionLogic', `boxSkill${index}`);
+}
+
+/** Plays the running battle with the first skill at every choice until `done` holds; fails when it does not within two minutes. */
+export async function playWithFirstSkill(game: GamePage, done: () => boolean): Promise<void> {
+  const end = Date.now() + 120_000;
+  while (Date.now() < end && !done()) {
+    const now = await probeBattle(game.page);
+    if (now.battle && now.canOper) await tapSkill(game, 0);
+    await nextFrames(game.page, 2);
+  }
+  if (!done()) throw new Error('the battle did not reach its end by the first skill');
+}
+
+/** A seasoned trainer's six carried pets: the samples' and as many more as fill a team, all grown well past the peer's opponents. */
+export function seasonedPets(): mz.PetDetailInfo[] {
+  const carried = sampleCarriedPets();
+  const more = Array.from({ length: 6 - carried.length }, (_, i) => new mz.PetDetailInfo({ sid: BigInt(201 + i), id: [12, 9, 6][i % 3], character: 1, skills: [{ skillId: 1001, pp: 20 }] }));
+  return [...carried, ...more].map((pet) => Object.assign(pet, { level: 60, restHp: 500 }));
 }
 
 /** Throws the first capture watch of the capture panel. */

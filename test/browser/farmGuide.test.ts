@@ -7,7 +7,7 @@ import { marketCrops } from '../../tools/samples/farmPanelSamples';
 import { drawnAfter, settle, stageUsesWebGL, tapStage, untilPeerHeard, waitForScreen, type GamePage } from './gamePage';
 import { coverGone, dragOver, FIELD_STATUS, fieldCentre, fieldPoint, fieldStatus, partCentre, readFarm, tapFarmControl, tapFarmPart, tapField, untilFarm, walkIntoView } from './farmSteps';
 import { tapperWaiting } from './panelTaps';
-import { enterFirstScene, loadCommonAtlases } from './roadSteps';
+import { enterFirstSceneAsNewRole, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 // The server calendar (UTC+8) reads Saturday 2027-01-02 10:00 when the page logs in: the fox is at work.
@@ -72,7 +72,7 @@ describe.skipIf(!chromiumPath)('the farm tutorial and panels on the peer-served 
   const browser = useBrowser();
   const served = useSaturdayPeer();
 
-  it('plays a fresh role\'s first farm visit from line 1 to 16, then levels up, unlocks, takes the gift, sells in the depot and to the fox, and reads the footprints', { timeout: 420_000 }, async () => {
+  it('plays a new role\'s first farm visit from line 1 to 16, then levels up, unlocks, takes the gift, sells in the depot and to the fox, and reads the footprints', { timeout: 420_000 }, async () => {
     const { peer, pageUrl } = served();
     const serverSeconds = Math.floor(SATURDAY_MS / 1000);
     peer.game.editLoginReplies((reply) => {
@@ -82,13 +82,14 @@ describe.skipIf(!chromiumPath)('the farm tutorial and panels on the peer-served 
     });
     peer.game.purse.set(GOLD, 50_000n);
     const context = await browser().newContext({ viewport: VIEWPORT });
-    const game = await enterFirstScene(context, peer, pageUrl);
+    const game = await enterFirstSceneAsNewRole(context, peer, pageUrl);
     await loadCommonAtlases(game);
     game.page.on('console', (m) => { if (m.type() === 'error') void Promise.all(m.args().map((a) => a.evaluate((v) => (v instanceof Error ? v.stack : String(v))))).then((a) => console.warn('PAGE', a.join(' | '))); });
     expect(await stageUsesWebGL(game.page)).toBe(true);
     const me = peer.game.received('mz.LoginReq')[0]!.header!.userId;
-    // A fresh farm: no seeds and the tutorial ahead; three crops the fox wants and some fertilizer are already in store.
-    const farm = peer.game.farmPanels.freshFarm(me);
+    // A new role's farm is new: no seeds and the tutorial ahead. Three crops the fox wants and some fertilizer are put in store.
+    const farm = peer.game.farm.farmOf(me);
+    expect([farm.info.farmLevel, farm.info.farmGuideFlag, farm.info.firstTimeBuySeed, farm.info.firstTimeSpeedPlant, farm.bag.seedCapacity]).toEqual([1, 0, 0, 0, 0]);
     Object.assign(farm.info, { farmLevel: START.level, farmExp: START.exp });
     Object.assign(farm.bag, { crops: { [FOX_CROP]: 3 }, cropCapacity: 3, fertilizers: { [FERTILIZER]: 2 }, fertilizerCapacity: 2 });
     peer.game.farmPanels.vipLevels.set(me, 1);

@@ -34,9 +34,10 @@ describe.skipIf(!chromiumPath)('the farm road on the peer-served page', () => {
     const game = await enterFirstScene(context, peer, pageUrl);
     await loadCommonAtlases(game);
     expect(await stageUsesWebGL(game.page)).toBe(true);
-    // A friend with a ripe crop in the player's farm friend list.
+    // A friend with a ripe crop, whom the farm friend list shows.
     const me = peer.game.received('mz.LoginReq')[0]!.header!.userId;
-    peer.game.farm.farmOf(me).info.friends = [new mz.SimpleFarmUser({ userId: FRIEND, name: FRIEND_NAME, farmLevel: 5, canSteal: 1 })];
+    peer.game.social.addRole({ userId: FRIEND, name: FRIEND_NAME, sex: 2 });
+    peer.game.social.befriend(me, FRIEND);
     // His ripe crop grows on a field in sight of where the player stands.
     const friendLands = peer.game.farm.farmOf(FRIEND).info.lands;
     friendLands[FRIEND_RIPE] = new mz.UserFarmLand({ ...friendLands[0]!, landId: FRIEND_RIPE });

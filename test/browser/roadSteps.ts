@@ -2,6 +2,7 @@ import type { BrowserContext } from 'playwright-core';
 import type { mz } from '#mz';
 import { cachedAccountKeys } from '#qhsdk/cachedAccount';
 import type { Peer } from '../../tools/peer/index';
+import { PeerGameClient } from '../../tools/peer/PeerGameClient';
 import { openGame, settle, tapStage, typeInto, waitForLog, waitUntil, type GamePage } from './gamePage';
 import { screenshot } from './session';
 
@@ -10,6 +11,8 @@ import { screenshot } from './session';
 export const LOGIN_FORM = { username: [360, 625], password: [360, 725], left: [230, 842], right: [490, 842] } as const;
 export const REGISTER = { name: [310, 975], enter: [360, 1110] } as const;
 const FIRST_ROOM = [360, 255] as const;
+/** A starter the client tutorial offers. */
+const NEW_ROLE_STARTER = 6;
 /** The close button of the announcement that opens over the room list. */
 export const NOTICE_CLOSE = [620, 230] as const;
 /** The loading text of the step that loads the game's resources, which follows the room choice. */
@@ -78,7 +81,25 @@ export async function closeNoticeAndTakeFirstRoom(game: GamePage, choice: RoomCh
 
 /** A role past the tutorial, signed in from its cached account, that takes the first room into its first scene. */
 export async function enterFirstScene(context: BrowserContext, peer: Peer, pageUrl: string, timeout?: number): Promise<GamePage> {
-  await cacheAccount(context, peer.accounts.withFinishedRole());
+  return enterFirstSceneAs(context, peer.accounts.withFinishedRole(), pageUrl, timeout);
+}
+
+/**
+ * As `enterFirstScene`, for a new role: one whose first login, carrying the starter of its client
+ * tutorial, came before (what the page sends at the tutorial's end), and whose novice guide is behind
+ * it as the sample roles' is. The peer gives it what a new role holds: its starter, a new farm.
+ */
+export async function enterFirstSceneAsNewRole(context: BrowserContext, peer: Peer, pageUrl: string, timeout?: number): Promise<GamePage> {
+  const account = peer.accounts.withFinishedRole();
+  const first = await PeerGameClient.login(peer.gameUrl, account, { userId: BigInt(account.role!.user_id), guidePetId: NEW_ROLE_STARTER });
+  peer.game.guide.setRecord(first.userId, null);
+  first.close();
+  await peer.game.until(() => peer.game.world.players.connectionOf(first.userId) === null);
+  return enterFirstSceneAs(context, account, pageUrl, timeout);
+}
+
+async function enterFirstSceneAs(context: BrowserContext, account: { openid: string; token: string }, pageUrl: string, timeout?: number): Promise<GamePage> {
+  await cacheAccount(context, account);
   const game = await openGame(context, pageUrl);
   await closeNoticeAndTakeFirstRoom(game);
   await waitForLog(game, WORLD_ENTERED, timeout);

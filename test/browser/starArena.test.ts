@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
+import { PeerGameClient } from '../../tools/peer/PeerGameClient';
 import { ARENA_SAMPLES } from '../../tools/samples/arenaSamples';
-import { enterForBattle } from './battlePage';
+import { BATTLE_SCREEN, closeResultScreen, enterForBattle } from './battlePage';
+import { addStageNodes, playWithFirstSkill, seasonedPets, WIN_SCREEN } from './catchSteps';
 import { drawnAfter, pollUntil, settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { tapperWaiting } from './panelTaps';
 import { loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
-const RIVAL = { userId: 5_901n, name: '擂台对手' } as const;
 /** The stage view's pivot and its tappable box, in the view's own pixels. */
 const PIVOT = { x: 382, y: 424 };
 const STAGE_BOX_CENTRE = { x: 139 + 461 / 2, y: 299 + 132 / 2 };
@@ -70,14 +71,33 @@ async function tapScene(game: GamePage, x: number, y: number): Promise<void> {
 
 const stageTap = () => ({ x: ARENA_SAMPLES.x - PIVOT.x + STAGE_BOX_CENTRE.x, y: ARENA_SAMPLES.y - PIVOT.y + STAGE_BOX_CENTRE.y });
 
+/** How many times the client has logged the opening of the screen of that class path. */
+const openings = (game: GamePage, path: string) => game.logs.filter((line) => line.includes(`打开界面： ${path}`)).length;
+
+/** Plays the battle the client opens as its `nth` with the first skill to its win screen, and closes that. */
+async function winBattle(game: GamePage, nth: number): Promise<void> {
+  await waitUntil(game, `battle ${String(nth)}`, () => openings(game, BATTLE_SCREEN) >= nth, 30_000);
+  await playWithFirstSkill(game, () => openings(game, WIN_SCREEN) >= nth);
+  await closeResultScreen(game, WIN_SCREEN);
+  await pollUntil(game.page, 'the battle screen closed', () => game.page.evaluate(() => {
+    const w = window as unknown as { Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } } };
+    return w.Managers.uiManager.mainContainer.uiList.some((p) => 'motionLogic' in p);
+  }), (open) => !open, 30_000);
+}
+
 describe.skipIf(!chromiumPath)('the star arena on the peer-served page', () => {
   const browser = useBrowser();
   const served = useGamePeer();
 
-  it('goes through the gate to the stage, takes it, leaves it, and accepts a duel from the rival who holds it', { timeout: 150_000 }, async () => {
+  it('goes through the gate to the stage, takes it, leaves it, wins a duel a rival asks for, then wins the stage from the rival', { timeout: 300_000 }, async () => {
     const { peer, pageUrl } = served();
-    peer.game.world.players.addBot({ userId: RIVAL.userId, name: RIVAL.name, sceneId: ARENA_SAMPLES.sceneId, loop: [{ x: 1450, y: 820 }] });
-    const { game, webgl } = await enterForBattle(browser(), peer, pageUrl);
+    // The rival: another player, signed in and standing in the arena scene before the page's seasoned trainer comes.
+    const rival = await PeerGameClient.login(peer.gameUrl, peer.accounts.withFinishedRole());
+    await rival.request(new mz.ChangeSceneReq({ sceneId: ARENA_SAMPLES.sceneId }));
+    const rivalName = rival.loginReply!.baseInfo!.name;
+    peer.game.setReply('mz.LoginReq', { petsPack: seasonedPets() });
+    const { game, webgl, playerId } = await enterForBattle(browser(), peer, pageUrl, addStageNodes);
+    const player = BigInt(playerId);
     expect(webgl).toBe(true);
     await loadCommonAtlases(game);
     await settle(game);
@@ -138,13 +158,9 @@ describe.skipIf(!chromiumPath)('the star arena on the peer-served page', () => {
       return w.Managers.uiManager.mainContainer.uiList.some((p) => 'btnDH' in p);
     }), (open) => !open, 15_000);
 
-    // The rival takes the stage and invites the player: the dialog counts down and accept answers.
-    peer.game.arena.seat('left', new mz.UserBaseInfo({ userId: RIVAL.userId, name: RIVAL.name, sex: mz.SexType.SexType_MALE }));
-    const rivalHeld = await pollUntil(game.page, 'the rival on the stage', () => stageState(game), (state) => state?.winner === RIVAL.name, 20_000);
-    expect(rivalHeld!.left?.name).toBe(RIVAL.name);
+    // The rival invites the player: the dialog counts down, accept starts the duel, and the first skill wins it.
     await settle(game);
-    const playerId = await game.page.evaluate(() => String((window as unknown as { GManagers: { dataManager: { roleData: { userInfo: { userId: bigint } } } } }).GManagers.dataManager.roleData.userInfo.userId));
-    peer.game.duel.inviteFrom(RIVAL.userId, BigInt(playerId));
+    expect((await rival.request<mz.PersonalPKRsp>(new mz.PersonalPKReq({ operate: 0, invitedUserId: player }))).ret).toBe(0);
     await waitUntil(game, 'the duel dialog', () => game.logs.some((line) => line.includes('打开界面： game.features.playerPK.PlayerPK')), 15_000);
     await settle(game);
     const countdown = () => game.page.evaluate(() => {
@@ -155,12 +171,40 @@ describe.skipIf(!chromiumPath)('the star arena on the peer-served page', () => {
     const first = await countdown();
     await drawnAfter(game.page, 2200);
     const later = await countdown();
-    expect(first?.[1]).toBe(RIVAL.name);
+    expect(first?.[1]).toBe(rivalName);
     expect(Number.parseInt(later![0]!, 10)).toBeLessThan(Number.parseInt(first![0]!, 10));
     await screenshot(game.page, 'star-arena-duel-invitation');
     await tapShown(game, 'btnAccept', 'btnAccept');
     await pollUntil(game.page, 'the accept', () => Promise.resolve(peer.game.received('mz.PersonalPKReq').map((f) => (f.message as mz.PersonalPKReq).operate)), (ops) => ops.includes(1), 15_000);
     const accept = peer.game.received('mz.PersonalPKReq').map((f) => f.message as mz.PersonalPKReq).find((r) => r.operate === 1)!;
-    expect(accept.invitedUserId).toBe(RIVAL.userId);
+    expect(accept.invitedUserId).toBe(rival.userId);
+    await winBattle(game, 1);
+    await pollUntil(game.page, 'the duel end reported', () => Promise.resolve(peer.game.duel.battleEnds), (ends) => ends.includes(player), 15_000);
+    expect(peer.game.duel.results).toEqual([{ players: [player, rival.userId], winner: player }]);
+
+    // The rival takes the stage; the player's challenge counts down to a battle the first skill wins, and the stage is the player's.
+    await settle(game);
+    expect((await rival.request<mz.ArenaChallengeRsp>(new mz.ArenaChallengeReq({ operate: 0 }))).ret).toBe(0);
+    const rivalHeld = await pollUntil(game.page, 'the rival on the stage', () => stageState(game), (state) => state?.winner === rivalName, 20_000);
+    expect(rivalHeld!.left?.name).toBe(rivalName);
+    await settle(game);
+    await tapScene(game, stageTap().x, stageTap().y);
+    await pollUntil(game.page, 'the battle countdown', () => stageState(game), (state) => state?.title === '战斗准备', 20_000);
+    await winBattle(game, 2);
+    await pollUntil(game.page, 'the arena battle end reported', () => Promise.resolve(peer.game.arena.battleEnds), (ends) => ends.includes(player), 15_000);
+    // The rival's battle ended with its flight; its client reports the end too.
+    const rivalFlights = () => rival.pushesOf<mz.RoundBattleNotify>('mz.RoundBattleNotify').filter((n) => n.battleRound?.motions.some((m) => m.type === mz.BattleMotionTypeEnum.BattleMotionType_RUNAWAY)).length;
+    await pollUntil(game.page, 'the rival\'s second battle ended', () => Promise.resolve(rivalFlights()), (count) => count === 2, 15_000);
+    await rival.request(new mz.ArenaChallengeReq({ operate: 4 }));
+    await pollUntil(game.page, 'the stage preparing under the player', () => stageState(game), (state) => state?.winner === own && state.title === '擂台准备中', 20_000);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'star-arena-won-preparing');
+    // After the preparing seconds the stage waits for a challenger to the player's one win.
+    await pollUntil(game.page, 'the peer\'s stage waiting', () => Promise.resolve(peer.game.arena.stage.status), (status) => status === 1, 30_000);
+    const won = await pollUntil(game.page, 'the stage ready again with the player as master', () => stageState(game), (state) => state?.title === '连胜次数', 20_000);
+    expect([won!.winner, won!.combo]).toEqual([own, '1']);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'star-arena-won-stage');
+    rival.close();
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { mz } from '#mz';
-import { sampleCarriedPets } from '../../tools/peer/game/GamePetBag';
-import { enterForBattle, screenOpened } from './battlePage';
+import type { mz } from '#mz';
+import { BATTLE_SCREEN, enterForBattle, screenOpened } from './battlePage';
+import { addStageNodes, playWithFirstSkill, seasonedPets } from './catchSteps';
 import { drawnAfter, pollUntil, settle, useGamePeer, waitUntil } from './gamePage';
 import { tapControl } from './panelTaps';
 import { loadCommonAtlases } from './roadSteps';
@@ -17,14 +17,9 @@ const PROMOTION = 'game.features.trainerLeague.TLPromotionUI';
 interface LeagueWindow {
   UIHelper: { openUIByPath(path: string, data?: unknown): Promise<unknown> };
   Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } };
+  GManagers: { dataManager: { featuresManager: { getMgrByName(name: string): { reqOperate(operate: number, fields: { state?: number; petSid?: bigint[] }): Promise<unknown> } } } };
 }
 
-/** Six carried pets: the samples' and as many more as fill the team of the pick. */
-function sixPets(): mz.PetDetailInfo[] {
-  const carried = sampleCarriedPets();
-  const more = Array.from({ length: 6 - carried.length }, (_, i) => new mz.PetDetailInfo({ sid: BigInt(201 + i), id: [12, 9, 6][i % 3], level: 10, restHp: 20, skills: [{ skillId: 1001, pp: 20 }] }));
-  return [...carried, ...more];
-}
 
 const operates = (game: { received(name: string): { message: object | null }[] }) => game.received('mz.TrainerLeagueReq').map((f) => f.message as mz.TrainerLeagueReq);
 
@@ -32,27 +27,28 @@ describe.skipIf(!chromiumPath)('the trainer league on the peer-served page', () 
   const browser = useBrowser();
   const served = useGamePeer();
 
-  it('a search finds an opponent, three pets are picked and submitted, and a challenge letter is answered', async () => {
+  it('a search finds an opponent, three pets are picked and submitted, the battle is played to its result, and a challenge letter is answered', async () => {
     const { peer, pageUrl } = served();
-    const pets = sixPets();
+    const pets = seasonedPets();
     peer.game.setReply('mz.LoginReq', { petsPack: pets });
-    peer.game.league.newRecord = () => new mz.TrainerLeague({ season: 1, stageId: 3, score: 260, canBattleNums: 3, petSid: pets.map((pet) => pet.sid) });
-    peer.game.league.matchTiming = 'later';
-    peer.game.league.pickOutcome = 'endFirst';
-    const { game, webgl } = await enterForBattle(browser(), peer, pageUrl);
+    const { game, webgl, playerId } = await enterForBattle(browser(), peer, pageUrl, addStageNodes);
     expect(webgl).toBe(true);
     await loadCommonAtlases(game);
     await settle(game);
 
-    // The search, as the league's main panel opens it: it asks for a match and counts.
+    // The team of six, as the league's main panel sets it.
+    await game.page.evaluate(async (sids) => {
+      const league = (window as unknown as LeagueWindow).GManagers.dataManager.featuresManager.getMgrByName('game.features.trainerLeague.TrainerLeagueMgr');
+      await league.reqOperate(1, { state: 0, petSid: sids.map((sid) => BigInt(sid)) });
+    }, pets.map((pet) => String(pet.sid)));
+    expect(peer.game.league.recordOf(BigInt(playerId)).petSid).toEqual(pets.map((pet) => pet.sid));
+
+    // The search, as the league's main panel opens it: it asks for a match, and the peer finds one at once.
     await game.page.evaluate((path) => (window as unknown as LeagueWindow).UIHelper.openUIByPath(path), SEARCH);
     await waitUntil(game, 'the search screen', () => screenOpened(game, SEARCH));
     await peer.game.until(() => operates(peer.game).some((r) => r.operate === 2));
-    await drawnAfter(game.page, 2200);
-    await screenshot(game.page, 'league-search');
 
     // The opponent is found: the pick replaces the search.
-    expect(peer.game.league.sendMatch()).toBe(true);
     await waitUntil(game, 'the pick', () => screenOpened(game, PICK));
     await pollUntil(game.page, 'the search closed', (page) => panelOpen(page, 'labSearching'), (open) => !open);
     await settle(game);
@@ -62,8 +58,12 @@ describe.skipIf(!chromiumPath)('the trainer league on the peer-served page', () 
     await tapControl(game, 'list2', 'btnSure');
     await peer.game.until(() => operates(peer.game).some((r) => r.operate === 3));
     expect(operates(peer.game).find((r) => r.operate === 3)?.petSid).toEqual([pets[0]!.sid, pets[2]!.sid, pets[5]!.sid]);
-    // The outcome came before any battle: the pick closes for the result, and the rise brings the promotion after it.
+    // The battle starts and closes the pick; the first skill plays it to its end, and the rise from the unplaced stage brings the promotion after the result.
+    await waitUntil(game, 'the battle screen', () => screenOpened(game, BATTLE_SCREEN), 30_000);
     await pollUntil(game.page, 'the pick closed', (page) => panelOpen(page, 'imgSucc'), (open) => !open);
+    await screenshot(game.page, 'league-battle');
+    await playWithFirstSkill(game, () => screenOpened(game, RESULT));
+    expect(peer.game.league.recordOf(BigInt(playerId))).toMatchObject({ stageId: 1, canBattleNums: 2, totalBattleNums: 4, totalWinBattleNums: 3 });
     await untilScreenShown(game, 'the result', RESULT, 'boxClick', ['boxClick']);
     await drawnAfter(game.page, 1200);
     await screenshot(game.page, 'league-result');

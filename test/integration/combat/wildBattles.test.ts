@@ -4,8 +4,8 @@ import { mz } from '#mz';
 import { BATTLE_TIMED_OUT_RET, HEAL_BAG, type GamePeer } from '../../../tools/peer/game';
 import { BATTLE_IDLE_MS } from '../../../tools/peer/game/GameBattles';
 import { maxHpOf } from '../../../tools/peer/game/peerPetRules';
-import type { PeerTimer } from '../../../tools/peer/PeerTimer';
 import { captureConsole } from '#kit/captureConsole';
+import { manualPeerTimer, type ManualPeerTimer } from '#kit/manualPeerTimer';
 import { flushAsync } from '#kit/flushAsync';
 import { startBattlePeer, stopBattlePeer, useSampleConfig, type BattlePeerRig } from './battlePeerKit';
 
@@ -22,38 +22,14 @@ const CAPTURE = 3;
 const FIRE = 0;
 const TACKLE = 1;
 
-interface ManualTimer {
-  timer: PeerTimer;
-  /** Runs every armed callback whose time has come after `ms` more. */
-  pass(ms: number): void;
-}
-
-function manualTimer(): ManualTimer {
-  let now = 0;
-  let armed: { at: number; run: () => void }[] = [];
-  return {
-    timer: (ms, run) => {
-      const entry = { at: now + ms, run };
-      armed.push(entry);
-      return () => (armed = armed.filter((each) => each !== entry));
-    },
-    pass(ms) {
-      now += ms;
-      const due = armed.filter((entry) => entry.at <= now);
-      armed = armed.filter((entry) => entry.at > now);
-      for (const entry of due) entry.run();
-    },
-  };
-}
-
 let rig: BattlePeerRig;
 let peer: GamePeer;
-let clock: ManualTimer;
+let clock: ManualPeerTimer;
 let random: number;
 
 beforeEach(async () => {
   captureConsole();
-  clock = manualTimer();
+  clock = manualPeerTimer();
   random = 0;
   rig = await startBattlePeer(PLAYER, () => START_MS, { timer: clock.timer, random: () => random });
   peer = rig.peer;

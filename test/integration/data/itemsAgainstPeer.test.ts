@@ -11,6 +11,7 @@ import { captureConsole } from '#kit/captureConsole';
 import { configWithItems, recordEvents } from '#kit/dataTestKit';
 import { manualEngine } from '#kit/manualEngine';
 import { startPeerGame, type PeerGame } from '#kit/peerGameKit';
+import { untilHolds } from '#kit/untilHolds';
 import type { ItemRow } from '#game/utility/ItemHelper';
 
 const SERVER_TIME = 1_700_000_000_000n;
@@ -100,5 +101,17 @@ describe('the item manager against the loopback peer', () => {
     const bought = await flowers.FlowerOperateReq(2);
     expect(bought?.flowers?.todayBuy).toBe(1);
     expect([flowers.getTodayBuy(), items().getItemCount(FLOWER_ID)]).toEqual([1, count]);
+  });
+
+  it('at the server\'s midnight takes the day\'s push: the buys of the day read 0 again and a sixth buy of the day before goes through', async () => {
+    const flowers = game.data.featuresManager!.getMgrByName<RoleFlowerMgr>(RoleFlowerMgr.NAME)!;
+    for (let k = 0; k < RoleFlowerMgr.MaxBuyTimes; k++) await flowers.FlowerOperateReq(2);
+    expect([flowers.getTodayBuy(), await flowers.FlowerOperateReq(2)]).toEqual([RoleFlowerMgr.MaxBuyTimes, null]);
+    game.peer.calendar.advancePastMidnight();
+    await untilHolds(() => {
+      step(16);
+      return flowers.getTodayBuy() === 0;
+    }, 'the day\'s flower record');
+    expect((await flowers.FlowerOperateReq(2))?.flowers?.todayBuy).toBe(1);
   });
 });

@@ -1,9 +1,11 @@
 import { mz } from '#mz';
 import { ARENA_SAMPLES } from '../../samples/arenaSamples';
+import type { PeerTimer } from '../PeerTimer';
 import { AnswersByTransaction } from './answersByTransaction';
 import type { BattleScenario } from './GameBattles';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GamePlayers } from './GamePlayers';
+import type { GamePvpBattles } from './GamePvpBattles';
 
 /** `ret` of a stage request the stage's state does not allow. */
 export const ARENA_REFUSED_RET = 2;
@@ -16,6 +18,16 @@ const WAITING = 1;
 const COUNTDOWN = 2;
 const FIGHTING = 3;
 const PREPARING = 4;
+/** How long the battle countdown of a challenge lasts, as the stage view counts it. */
+export const ARENA_COUNTDOWN_MS = 3000;
+/** How long a decided battle waits for its players' end reports before the stage moves on without them. */
+export const ARENA_REPORT_MS = 30_000;
+
+/** A decided battle waiting for the end reports of its players' sessions. */
+interface Decided {
+  winner: ArenaSide;
+  waiting: Set<bigint>;
+}
 
 export type ArenaSide = 'left' | 'right';
 
@@ -34,10 +46,14 @@ export interface ArenaStage {
  * The game face's star arena over one fixture stage. `mz.ArenaChallengeReq` 0 takes the empty stage,
  * 1 steps onto the free side against the master (the battle countdown starts), 3 leaves it while no
  * battle is on, 4 is recorded; each change is pushed to every client as `mz.ArenaDataNotify`, and the
- * change-scene reply of the arena scene carries the stage as `arenaInfo`. The timeline past a
- * challenge is the test's: `fight` starts the battle (through the battle face when a scenario is set),
- * `finish` drops the loser and starts the preparing status, `ready` opens the stage again. A resent
- * transaction gets its first answer.
+ * change-scene reply of the arena scene carries the stage as `arenaInfo`. Past a challenge the stage
+ * runs its timeline by the server's timer: after the countdown `fight` starts the battle (the test's
+ * scenario when one is set, else the peer's rules between the two sides, a bot bringing a stand-in
+ * team); once it is decided and each session that fought reported its end (operation 4, sent when the
+ * battle screen is done), or `ARENA_REPORT_MS` after the decision, `finish` drops the loser and the
+ * stage prepares (the stage view drops its end report once it reads that status), and after the
+ * preparing seconds `ready` opens the stage again. A test may call the three itself. A resent transaction gets
+ * its first answer.
  */
 export class GameArena {
   stage: ArenaStage = { status: IDLE, statusMtime: 0n, cdSeconds: ARENA_SAMPLES.cdSeconds, left: null, right: null, masterUser: 0n, successCount: 0 };
@@ -46,11 +62,18 @@ export class GameArena {
   /** Operation 4 reports, by user id, in arrival order. */
   readonly battleEnds: bigint[] = [];
   private readonly answered = new AnswersByTransaction<Record<string, unknown>>();
+  /** The stage's next step on the timeline, cancelled by any other change of status. */
+  private cancelStep: () => void = () => undefined;
+  /** Counts the battles fought, so that a result heard after the stage moved on changes nothing. */
+  private fights = 0;
+  private decided: Decided | null = null;
 
   constructor(
     private readonly peer: GamePeer,
     private readonly players: GamePlayers,
     private readonly serverMs: () => bigint,
+    private readonly pvp: GamePvpBattles,
+    private readonly timer: PeerTimer,
   ) {
     peer.setReply('mz.ArenaChallengeReq', (request, frame) => this.answered.once(frame, () => this.answer(request as mz.ArenaChallengeReq, frame)));
     peer.addReplyFields('mz.ChangeSceneReq', (request) => ((request as mz.ChangeSceneReq).sceneId === ARENA_SAMPLES.sceneId ? { arenaInfo: this.info() } : {}));
@@ -78,25 +101,52 @@ export class GameArena {
   /** The countdown is over: the battle runs and starts on the connections of both players. */
   fight(): void {
     this.changeStatus(FIGHTING, {});
-    if (!this.battle) return;
-    for (const side of [this.stage.left, this.stage.right]) {
+    const fight = ++this.fights;
+    const { left, right } = this.stage;
+    const connections = new Map<bigint, number>();
+    for (const side of [left, right]) {
       const connection = side ? this.players.connectionOf(side.userId) : null;
-      if (connection !== null) this.peer.battles.start(connection, this.battle);
+      if (side && connection !== null) connections.set(side.userId, connection);
     }
+    if (this.battle) {
+      for (const connection of connections.values()) this.peer.battles.start(connection, this.battle);
+      return;
+    }
+    if (!left || !right) return;
+    this.pvp.start([this.pvp.sideOf(left.userId), this.pvp.sideOf(right.userId)], connections, mz.BattleSecondTypeEnum.BattleSecondType_NONE, (winner) => {
+      if (fight !== this.fights || this.stage.status !== FIGHTING) return;
+      this.decided = { winner: winner === left.userId ? 'left' : 'right', waiting: new Set(connections.keys()) };
+      this.cancelStep = this.timer(ARENA_REPORT_MS, () => this.finishDecided());
+      this.finishDecided(false);
+    });
   }
 
-  /** The battle's outcome: the loser drops off, the winner is (or stays) master, the stage prepares. */
+  /** Finishes the decided battle once no session's report is awaited, or `anyway`. */
+  private finishDecided(anyway = true): void {
+    const decided = this.decided;
+    if (!decided || (!anyway && decided.waiting.size > 0)) return;
+    this.finish(decided.winner);
+  }
+
+  /** The battle's outcome: the loser drops off, the winner is (or stays) master, the stage prepares for its seconds. */
   finish(winner: ArenaSide): void {
+    this.decided = null;
     const loser: ArenaSide = winner === 'left' ? 'right' : 'left';
     const winnerRecord = this.stage[winner];
     const kept = winnerRecord?.userId === this.stage.masterUser;
     this.stage[loser] = null;
     this.changeStatus(PREPARING, { masterUser: winnerRecord?.userId ?? 0n, successCount: kept ? this.stage.successCount + 1 : 1 });
+    this.cancelStep = this.timer(this.stage.cdSeconds * 1000, () => this.ready());
   }
 
   /** The preparing status is over: the master waits for a challenger. */
   ready(): void {
     this.changeStatus(this.stage.masterUser === 0n ? IDLE : WAITING, {});
+  }
+
+  /** Cancels the stage's next step, for a peer that closes. */
+  dispose(): void {
+    this.cancelStep();
   }
 
   /** Sends the stage to every client, `copies` times. */
@@ -105,6 +155,7 @@ export class GameArena {
   }
 
   private changeStatus(status: number, fields: Partial<ArenaStage>, push = true): void {
+    this.cancelStep();
     Object.assign(this.stage, fields, { status, statusMtime: this.serverMs() });
     if (push) this.push();
   }
@@ -121,6 +172,8 @@ export class GameArena {
         return this.leave(userId);
       case BATTLE_ENDED:
         this.battleEnds.push(userId);
+        this.decided?.waiting.delete(userId);
+        this.finishDecided(false);
         return { ret: 0 };
       default:
         return { ret: ARENA_REFUSED_RET };
@@ -148,6 +201,7 @@ export class GameArena {
     if (status !== WAITING || masterUser !== leader || masterUser === userId || !free) return { ret: ARENA_REFUSED_RET };
     this.stage[free] = this.recordOf(userId, connection);
     this.changeStatus(COUNTDOWN, {});
+    this.cancelStep = this.timer(ARENA_COUNTDOWN_MS, () => this.fight());
     return { ret: 0 };
   }
 

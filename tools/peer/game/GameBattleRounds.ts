@@ -133,7 +133,8 @@ export function buildRound(field: mz.BattleField, playerIdx: number, movement: m
       break;
   }
   const answer = script.opponent;
-  if (answer && (currentPet(them)?.restHp ?? 0) > 0) {
+  // A change also answers when the opponent's pet went down this round: the next one comes out.
+  if (answer && ('change' in answer || (currentPet(them)?.restHp ?? 0) > 0)) {
     if ('flight' in answer) {
       motions.push({ type: MOTION.BattleMotionType_RUNAWAY, battleRoleIdx: opponentIdx });
       over = true;

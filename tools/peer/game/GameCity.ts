@@ -4,6 +4,7 @@ import { awardNotify, type AwardLine } from './GameAwards';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
 import { AnswersByTransaction } from './answersByTransaction';
+import { DayStamps } from './DayStamps';
 
 /** What the city refuses a request with: the sample error "参数错误". */
 export const CITY_REFUSED_RET = 2;
@@ -18,14 +19,6 @@ export const CITY_SCENES: readonly number[] = [3, 121, 122, 123, 124];
 const KEEP_UNDER_TAG = 16;
 const PACKS = 3;
 const { DigitItemID_GOLDCOIN: GOLD } = mz.DigitItemIDEnum;
-/** The server calendar: days of UTC+8. */
-const DAY_OFFSET = 28_800;
-const DAY = 86_400;
-
-interface CityDay {
-  day: number;
-  record: mz.LosaCenter;
-}
 
 /**
  * The central city's side of the game face, over one record per role that starts afresh each game day
@@ -39,7 +32,8 @@ interface CityDay {
 export class GameCity {
   /** The blessing index the next wishes get, in order; random when none is scripted. */
   private readonly nextBlessings: number[] = [];
-  private readonly days = new Map<bigint, CityDay>();
+  private readonly records = new Map<bigint, mz.LosaCenter>();
+  private readonly days: DayStamps<bigint>;
   private readonly answered = new AnswersByTransaction<Record<string, unknown>>();
   private refusals = { ret: CITY_REFUSED_RET, count: 0 };
   /** Operations received, in order, resent copies included. */
@@ -48,8 +42,8 @@ export class GameCity {
   constructor(
     private readonly peer: GamePeer,
     private readonly purse: PeerPurse,
-    private readonly serverSeconds: () => number,
   ) {
+    this.days = new DayStamps(peer.calendar);
     peer.setReply('mz.LosaCenterReq', (request, frame) => {
       this.operations.push((request as mz.LosaCenterReq).operate);
       return this.answered.once(frame, () => this.answer(request as mz.LosaCenterReq, frame));
@@ -61,10 +55,10 @@ export class GameCity {
 
   /** The role's record of today (user id 0 for the single-role peer). */
   recordOf(userId: bigint): mz.LosaCenter {
-    const day = Math.floor((this.serverSeconds() + DAY_OFFSET) / DAY);
-    let kept = this.days.get(userId);
-    if (kept?.day !== day) this.days.set(userId, (kept = { day, record: new mz.LosaCenter() }));
-    return kept.record;
+    const turned = this.days.turned(userId);
+    let record = this.records.get(userId);
+    if (!record || turned) this.records.set(userId, (record = new mz.LosaCenter()));
+    return record;
   }
 
   /** The next wishes get these blessing indexes, in order. */

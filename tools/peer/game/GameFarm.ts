@@ -5,6 +5,8 @@ import type { GameBattles } from './GameBattles';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
 import { RefusableAnswers } from './refusableAnswers';
+import { copyMessage } from './copyMessage';
+import { DayStamps } from './DayStamps';
 
 /** What the peer answers a refused farm request with unless told otherwise. */
 export const FARM_REFUSED_RET = 7;
@@ -15,8 +17,8 @@ const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
 const STEAL_SHARE = 0.05;
 const STEALS_PER_CROP = 4;
 const PET_STAYS_SECONDS = 600;
-/** A fixture farm starts with this many fields unlocked. */
-const FIXTURE_LANDS = 8;
+/** Every farm starts with this many fields unlocked. */
+const FIRST_LANDS = 8;
 
 type FarmRequest = 'mz.GetFarmInfoReq' | 'mz.GetFarmPackInfoReq' | 'mz.LandSeedingReq' | 'mz.HarvestCropsReq' | 'mz.SpeedupPlantReq' | 'mz.SeedStoreReq' | 'mz.FarmBattleReq';
 
@@ -26,6 +28,14 @@ export interface PeerFarm {
   bag: mz.FarmPackInfo;
 }
 
+/** What the farm face reads of the roles. */
+export interface FarmRoles {
+  /** A role that came through the tutorial: its farm starts as a new farm does, the sample roles' grown. */
+  isNew(userId: bigint): boolean;
+  /** The role's friends, who make up its farm friend list. */
+  friendsOf(userId: bigint): mz.FriendInfo[];
+}
+
 const SEED_ROWS: ReadonlyMap<number, FarmSeedRow> = new Map(
   FARM_ROWS.FARM_SEED_CONF!.map((raw) => readSeedRow(raw)).filter((row): row is FarmSeedRow => row !== null).map((row) => [row.id, row]),
 );
@@ -33,8 +43,11 @@ const LEVEL_EXP: readonly number[] = FARM_ROWS.FARM_CONF!.map((row) => tableNumb
 const limitOf = (level: number, column: string): number => tableNumber(FARM_ROWS.FARM_CONF!.find((row) => row.level === level)?.[column]) ?? 0;
 
 /**
- * The farm face: one fixture farm and farm bag per role, kept by user id; a visit reads the visited
- * role's farm. Planting takes a seed, harvesting gives the crops left, stealing takes 5 % of a crop
+ * The farm face: one farm and farm bag per role, kept by user id: a new role's farm is new (level 1,
+ * eight empty fields, an empty bag, the tutorial, the free first purchase and the free first speed-up
+ * ahead), a sample role's farm is grown; a visit reads the visited role's farm, and the friend list
+ * is the role's friends with their farms. The day's steals and membership gift start over at the
+ * server's midnight. Planting takes a seed, harvesting gives the crops left, stealing takes 5 % of a crop
  * once per player, speeding up takes diamonds or fertilizer (the first speed-up of either kind spends
  * the free one, which waives the diamonds only), the seed store sells
  * for gold (the first purchase free), and the farm pet's battle starts a battle or is refused. Every
@@ -50,13 +63,16 @@ export class GameFarm {
   duplicatePushes = 0;
   private harvests = 0;
   private readonly answers: RefusableAnswers<FarmRequest>;
+  private readonly days: DayStamps<bigint>;
 
   constructor(
     private readonly peer: GamePeer,
     private readonly serverSeconds: () => number,
     private readonly purse: PeerPurse,
     private readonly battles: GameBattles,
+    private readonly roles: FarmRoles,
   ) {
+    this.days = new DayStamps(peer.calendar);
     this.answers = new RefusableAnswers<FarmRequest>(peer);
     const answer = this.answers.answer.bind(this.answers);
     answer<mz.GetFarmInfoReq>('mz.GetFarmInfoReq', (request, frame) => this.farmInfo(request, frame));
@@ -73,29 +89,39 @@ export class GameFarm {
     this.answers.refuse(name, ret, count);
   }
 
-  /** A role's farm, made from the fixture the first time: level 5, eight fields (the first ripe), a few seeds and fertilizer. */
+  /** A role's farm, made the first time it is asked for: new for a new role, else grown. */
   farmOf(userId: bigint): PeerFarm {
     let farm = this.farms.get(userId);
     if (!farm) {
-      const now = this.serverSeconds();
-      const first = SEED_ROWS.get(FARM_SEED_IDS[0]!)!;
-      const lands = Array.from({ length: FIXTURE_LANDS }, (_, landId) => new mz.UserFarmLand({ landId }));
-      lands[0] = new mz.UserFarmLand({ landId: 0, seedId: first.id, startTime: now - first.cdSecond });
-      farm = {
-        info: new mz.GetFarmInfoRsp({ lands, farmLevel: 5, farmExp: LEVEL_EXP[3] ?? 0, farmGuideFlag: 1, firstTimeBuySeed: 1, pet: new mz.FarmPet() }),
-        bag: new mz.FarmPackInfo({ seeds: { [FARM_SEED_IDS[0]!]: 5, [FARM_SEED_IDS[1]!]: 3 }, fertilizers: { [FARM_FERTILIZERS[0]!]: 2 } }),
-      };
-      recount(farm.bag);
+      farm = this.roles.isNew(userId) ? newFarm() : grownFarm(this.serverSeconds());
       this.farms.set(userId, farm);
     }
+    if (this.days.turned(userId)) Object.assign(farm.info, { dayStealCount: 0, dayVipAwardFlag: 0 });
     return farm;
   }
 
   private farmInfo(request: mz.GetFarmInfoReq, frame: RecordedFrame): Record<string, unknown> {
-    const me = this.farmOf(userIdOf(frame));
+    const userId = userIdOf(frame);
+    const me = this.farmOf(userId);
     const shown = request.friendId ? this.farmOf(request.friendId) : me;
     // The friend list and the day's steals are always the visitor's own.
-    return { ...plain(shown.info), ret: 0, friends: me.info.friends, dayStealCount: me.info.dayStealCount };
+    return { ...plain(shown.info), ret: 0, friends: this.friendList(userId), dayStealCount: me.info.dayStealCount };
+  }
+
+  /** The role's friends as its farm lists them: with their farm's level and whether a ripe crop waits for this role. */
+  private friendList(userId: bigint): mz.SimpleFarmUser[] {
+    return this.roles.friendsOf(userId).map((friend) => {
+      const { info } = this.farmOf(friend.userId);
+      const canSteal = info.lands.some((land) => this.stealable(land, userId));
+      const { name, sex, profileType, profileUrl, vipLevel } = friend;
+      return new mz.SimpleFarmUser({ userId: friend.userId, name, sex, profileType, profileUrl, vipLevel, farmLevel: info.farmLevel, farmExp: info.farmExp, canSteal: canSteal ? 1 : 0 });
+    });
+  }
+
+  /** A ripe crop that `thief` has not stolen from and that has a share left. */
+  private stealable(land: mz.UserFarmLand, thief: bigint): boolean {
+    const row = SEED_ROWS.get(land.seedId);
+    return !!row && this.ripe(land, row) && land.stealUsers.length < STEALS_PER_CROP && !land.stealUsers.includes(thief);
   }
 
   private plant(request: mz.LandSeedingReq, frame: RecordedFrame): Record<string, unknown> {
@@ -121,7 +147,7 @@ export class GameFarm {
     const share = Math.floor(STEAL_SHARE * row.cropsNum);
     const left = Math.max(0, row.cropsNum - land.stealUsers.length * share);
     const gained = visiting ? share : left;
-    if (visiting && (land.stealUsers.length >= STEALS_PER_CROP || land.stealUsers.includes(me))) return refused;
+    if (visiting && !this.stealable(land, me)) return refused;
     if (mine.bag.cropCapacity + gained > limitOf(mine.info.farmLevel, 'cropCapacity')) return refused;
     let after: mz.UserFarmLand;
     if (visiting) {
@@ -230,6 +256,26 @@ export class GameFarm {
   }
 }
 
+/** A new farm: level 1, the first fields empty, an empty bag, the tutorial, the free first purchase and the free first speed-up ahead. */
+function newFarm(): PeerFarm {
+  const lands = Array.from({ length: FIRST_LANDS }, (_, landId) => new mz.UserFarmLand({ landId }));
+  return {
+    info: new mz.GetFarmInfoRsp({ lands, farmLevel: 1, farmExp: 0, farmGuideFlag: 0, firstTimeBuySeed: 0, firstTimeSpeedPlant: 0, pet: new mz.FarmPet() }),
+    bag: new mz.FarmPackInfo(),
+  };
+}
+
+/** A grown farm: level 5, the first of its fields ripe, a few seeds and fertilizer, the tutorial and the free purchase behind it. */
+function grownFarm(now: number): PeerFarm {
+  const first = SEED_ROWS.get(FARM_SEED_IDS[0]!)!;
+  const farm = newFarm();
+  farm.info.lands[0] = new mz.UserFarmLand({ landId: 0, seedId: first.id, startTime: now - first.cdSecond });
+  Object.assign(farm.info, { farmLevel: 5, farmExp: LEVEL_EXP[3] ?? 0, farmGuideFlag: 1, firstTimeBuySeed: 1 });
+  farm.bag = new mz.FarmPackInfo({ seeds: { [FARM_SEED_IDS[0]!]: 5, [FARM_SEED_IDS[1]!]: 3 }, fertilizers: { [FARM_FERTILIZERS[0]!]: 2 } });
+  recount(farm.bag);
+  return farm;
+}
+
 function recount(bag: mz.FarmPackInfo): void {
   const sum = (map: Record<number, number>) => Object.values(map).reduce((total, n) => total + n, 0);
   bag.seedCapacity = sum(bag.seeds);
@@ -244,7 +290,7 @@ function levelOf(exp: number): number {
 
 /** The record's fields as reply values (a copy, so later changes of the farm do not reach a held reply). */
 function plain(info: mz.GetFarmInfoRsp): Record<string, unknown> {
-  const copy = mz.GetFarmInfoRsp.decode(mz.GetFarmInfoRsp.encode(info).finish());
+  const copy = copyMessage(mz.GetFarmInfoRsp, info);
   return { lands: copy.lands, farmLevel: copy.farmLevel, farmExp: copy.farmExp, pet: copy.pet, firstTimeBuySeed: copy.firstTimeBuySeed, firstTimeSpeedPlant: copy.firstTimeSpeedPlant, farmGuideFlag: copy.farmGuideFlag, dayVipAwardFlag: copy.dayVipAwardFlag };
 }
 

@@ -3,7 +3,7 @@ import { tableNumber } from '#game/features/farm/farmTables';
 import { isMarketOpen } from '#game/features/farm/rules/marketHours';
 import { FARM_ROWS, FARM_SEED_IDS, cropOf } from '../../samples/farmSamples';
 import { farmPanelRows, farmUnlockCosts, marketCrops } from '../../samples/farmPanelSamples';
-import { FARM_REFUSED_RET, type GameFarm, type PeerFarm } from './GameFarm';
+import { FARM_REFUSED_RET, type GameFarm } from './GameFarm';
 import type { GamePeer, RecordedFrame, ReplyScript } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
 import { RefusableAnswers } from './refusableAnswers';
@@ -21,7 +21,7 @@ const salePriceOf = (itemId: number): number => tableNumber(FARM_ROWS.ITEM_CONF!
 
 /**
  * The farm's panels on the farm face's per-role farms: unlocking a field for its costs, the
- * membership's daily gift, the footprints, the tutorial's skip, the black-market fox and the sale of
+ * membership's daily gift (once a server day), the footprints, the tutorial's skip, the black-market fox and the sale of
  * farm items. Every change is pushed before the reply, and each request checks the farm first, so one
  * sent again after a lost reply is refused rather than applied twice; a request repeated with its
  * transaction id is answered as the first time. The market keeps the server clock's hours (UTC+8).
@@ -56,14 +56,6 @@ export class GameFarmPanels {
   /** The next `count` requests of that name are refused with `ret`; nothing changes. */
   refuse(name: PanelRequest, ret = FARM_REFUSED_RET, count = 1): void {
     this.answers.refuse(name, ret, count);
-  }
-
-  /** Makes the role's farm a fresh one: level 1, eight empty fields, an empty bag, the tutorial ahead. */
-  freshFarm(userId: bigint): PeerFarm {
-    const farm = this.farm.farmOf(userId);
-    farm.info = new mz.GetFarmInfoRsp({ lands: Array.from({ length: 8 }, (_, landId) => new mz.UserFarmLand({ landId })), farmLevel: 1, farmExp: 0, farmGuideFlag: 0, firstTimeBuySeed: 0, firstTimeSpeedPlant: 0, pet: new mz.FarmPet() });
-    farm.bag = new mz.FarmPackInfo();
-    return farm;
   }
 
   /** The next field only, for its costs: gold from the purse, farm items from the farm bag. */

@@ -7,6 +7,7 @@ import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GameSocial } from './GameSocial';
 import type { PeerPurse } from './peerPurse';
 import { RefusableAnswers } from './refusableAnswers';
+import { DayStamps } from './DayStamps';
 
 /** What the peer answers a refused home request with unless told otherwise. */
 export const HOME_REFUSED_RET = 7;
@@ -36,7 +37,6 @@ export interface PeerHome {
   yesterdayWinTimes: number;
   defences: number;
   badgeBits: number;
-  visited: Set<string>;
   footPrints: mz.ClientHomeFootPrint[];
 }
 
@@ -50,7 +50,9 @@ export interface HomePets {
  * The home face: one fixture home per role (three garbage pieces, empty slots), kept by user id. Putting
  * in takes the pet out of the bag or storage, taking out puts it back with the exercise experience (one
  * full hour 40 × level + 500), a sweep and a first visit give gold, a battle starts through the battle
- * face unless the home's defences are full (`ret` 1), and an egg given leaves the bag. Every change of
+ * face unless the home's defences are full (`ret` 1), and an egg given leaves the bag. The day's
+ * sweeps, visits, battles and defences start over at the server's midnight, when the daily record
+ * is pushed to a role in session (a role away finds it started over at its next request). Every change of
  * pets, gold and items is pushed before the reply, and each request checks the home first, so one sent
  * again after a lost reply is refused instead of applying twice; a request repeated with its transaction
  * id is answered as the first time.
@@ -60,6 +62,7 @@ export class GameHome {
   /** The next `duplicatePushes` pushes go out twice. */
   duplicatePushes = 0;
   private readonly answers: RefusableAnswers<HomeRequest>;
+  private readonly days: DayStamps<bigint>;
 
   constructor(
     private readonly peer: GamePeer,
@@ -70,6 +73,8 @@ export class GameHome {
     private readonly social: GameSocial,
     private readonly pets: HomePets,
   ) {
+    this.days = new DayStamps(peer.calendar);
+    peer.addNewDayFields((userId) => ({ homeInfo: copy(mz.HomeInfo, this.homeOf(userId).info) }));
     this.answers = new RefusableAnswers<HomeRequest>(peer);
     const answer = this.answers.answer.bind(this.answers);
     answer<mz.GetHomeInfoReq>('mz.GetHomeInfoReq', (request, frame) => this.homeInfo(request, frame));
@@ -95,11 +100,11 @@ export class GameHome {
         yesterdayWinTimes: 0,
         defences: 0,
         badgeBits: 0,
-        visited: new Set(),
         footPrints: [],
       };
       this.homes.set(userId, home);
     }
+    if (this.days.turned(userId)) startDay(home);
     return home;
   }
 
@@ -108,21 +113,12 @@ export class GameHome {
     this.homeOf(userId).slots[slot] = new mz.ExercisePet({ petDetailInfo: new mz.PetDetailInfo(pet), putInTime: this.serverSeconds() - hoursAgo * HOUR });
   }
 
-  /** The day changes for a role: its counts start again and the daily record is pushed to it. */
-  newDay(userId: bigint, connection: number): void {
-    const home = this.homeOf(userId);
-    home.info = new mz.HomeInfo({ garbageNums: home.info.garbageNums, lastRefreshGarbage: home.info.lastRefreshGarbage });
-    home.defences = 0;
-    this.push(connection, new mz.ActivityInfoNotify({ homeInfo: home.info }));
-  }
-
   private homeInfo(request: mz.GetHomeInfoReq, frame: RecordedFrame): Record<string, unknown> {
     const me = userIdOf(frame);
     const mine = this.homeOf(me);
     const visiting = request.friendId !== 0n && request.friendId !== me;
     const shown = visiting ? this.homeOf(request.friendId) : mine;
-    if (visiting && !mine.visited.has(String(request.friendId))) {
-      mine.visited.add(String(request.friendId));
+    if (visiting && !mine.info.visitFriendIds.includes(request.friendId)) {
       mine.info.visitFriendIds.push(request.friendId);
       this.payGold(frame, VISIT_GOLD, VISIT_AWARD_TAG);
     }
@@ -254,6 +250,12 @@ export class GameHome {
     if (this.duplicatePushes > 0) this.duplicatePushes--;
     for (let k = 0; k < copies; k++) this.peer.pushTo(connection, message);
   }
+}
+
+/** A new day for the home: its day's counts start again; the garbage and the slots stay. */
+function startDay(home: PeerHome): void {
+  home.info = new mz.HomeInfo({ garbageNums: home.info.garbageNums, lastRefreshGarbage: home.info.lastRefreshGarbage });
+  home.defences = 0;
 }
 
 function change(source: number, changeType: number, pet: mz.PetDetailInfo): mz.ChangedPetStorageInfo {

@@ -1,6 +1,7 @@
 import { mz } from '#mz';
 import { SAMPLE_GIVER, sampleBag, type SampleBagEntry } from '../../samples/itemSamples';
 import type { GamePeer, RecordedFrame } from './GamePeer';
+import { DayStamps } from './DayStamps';
 
 /** What the peer answers an item or flower request it refuses with: the sample error "参数错误". */
 export const ITEMS_REFUSED_RET = 2;
@@ -33,11 +34,13 @@ function entryOf(sample: SampleBagEntry): mz.ItemBase {
  * does; operation 0 adds `EXTEND_STEP` grids and answers the total. Flowers: operation 0 answers the
  * asker's record, 1 spends a flower of the bag and gives it to another role, whose received count
  * grows and who gets the record in an `mz.ActivityInfoNotify`, 2 buys one for the bag, at most
- * `MAX_FLOWER_BUYS` a day. Faults beside the peer's own lost, repeated and late replies: a refusal, a
+ * `MAX_FLOWER_BUYS` a day; at the server's midnight the day's buys start over and a role in session
+ * gets its record in the day's push. Faults beside the peer's own lost, repeated and late replies: a refusal, a
  * repeated push and a reply that comes without its push.
  */
 export class GameItems {
   private readonly flowers = new Map<bigint, FlowerRecord>();
+  private readonly flowerDays: DayStamps<bigint>;
   private nextSid = FIRST_NEW_SID;
   private readonly refusals = new Map<string, { ret: number; count: number }>();
   private repeatedPushes = 0;
@@ -47,6 +50,8 @@ export class GameItems {
     private readonly peer: GamePeer,
     private readonly serverSeconds: () => number,
   ) {
+    this.flowerDays = new DayStamps(peer.calendar);
+    peer.addNewDayFields((userId) => ({ activityInfo: new mz.ActivityInfo({ flowers: new mz.Flower(this.flowerOf(userId)) }) }));
     peer.setReply('mz.ItemPackOperateReq', (request, frame) => this.refused('mz.ItemPackOperateReq') ?? this.answerOperate(request as mz.ItemPackOperateReq, frame));
     peer.setReply('mz.SellFarmItemReq', (request, frame) => this.refused('mz.SellFarmItemReq') ?? this.answerFarmSale(request as mz.SellFarmItemReq, frame));
     peer.setReply('mz.FlowerOperateReq', (request, frame) => this.refused('mz.FlowerOperateReq') ?? this.answerFlower(request as mz.FlowerOperateReq, frame));
@@ -91,6 +96,7 @@ export class GameItems {
       record = { receiveNum: 0, todayBuy: 0 };
       this.flowers.set(userId, record);
     }
+    if (this.flowerDays.turned(userId)) record.todayBuy = 0;
     return record;
   }
 

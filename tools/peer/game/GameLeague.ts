@@ -1,13 +1,17 @@
 import { mz } from '#mz';
+import type { PeerTimer } from '../PeerTimer';
 import { awardNotify, type AwardLine } from './GameAwards';
+import { standInPet, type GamePvpBattles, type PvpSide } from './GamePvpBattles';
+import { sampleTables } from '../../samples/configTables';
 import { wildSkillsOf } from './peerPetRules';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
 import { AnswersByTransaction } from './answersByTransaction';
+import { copyMessage } from './copyMessage';
 
 /** How the face follows a request to be matched (operate 2). */
 export type MatchTiming = 'now' | 'later' | 'never';
-/** What follows a submitted pick (operate 3): a battle through the battle face, or the outcome before any battle push. */
+/** What follows a submitted pick (operate 3): the battle of the peer's rules, or a test's fixed outcome before any battle push. */
 export type PickOutcome = 'battle' | 'endFirst';
 
 export const LEAGUE_TIME_PRICE = 20n;
@@ -16,6 +20,19 @@ export const LEAGUE_TIMES_A_DAY = 5;
 export const LEAGUE_PICK_SECONDS = 30;
 export const LEAGUE_WEEK_AWARD: readonly AwardLine[] = [{ type: mz.Action.ActionType.ADD_ITEM, id: 2000001, count: 5 }];
 export const LEAGUE_SEASON_AWARD: readonly AwardLine[] = [{ type: mz.Action.ActionType.ADD_ITEM, id: 2000002, count: 10 }];
+/** The score a won battle adds and a lost one takes (never below 0). */
+export const LEAGUE_WIN_POINTS = 20;
+export const LEAGUE_LOSS_POINTS = 10;
+/** The battles of a day that earn the participation award, and that award. */
+export const LEAGUE_AWARDED_BATTLES_A_DAY = 5;
+export const LEAGUE_BATTLE_GOLD = 100n;
+/** The pets each side picks for a battle. */
+const PICKED = 3;
+/** An award kept by the client for the end of the battle. */
+const AFTER_FIGHT = 2;
+/** `challengeResult` of a record the player lost; any other value is a win. */
+const RECORD_LOST = 1;
+const RECORD_WON = 2;
 const WEEK_BIT = 1;
 const SEASON_BIT = 8;
 const REFUSED = 1;
@@ -30,12 +47,25 @@ export function fixtureOpponent(): mz.TrainerLeagueMatchingNotify {
   });
 }
 
+/** A role's match on the server: where it plays, the opponent's push, and whether the pick is over. */
+interface LeagueMatch {
+  connection: number;
+  push: mz.TrainerLeagueMatchingNotify;
+  picked: boolean;
+  cancelPickEnd: () => void;
+}
+
 /**
  * The trainer league's side of the game face, over one fixture record per role: `mz.TrainerLeagueReq`
- * operates 0 to 8, the matching push after operate 2 (at once, on call or never), the outcome after a
- * submitted pick, the invitation and record pushes on call, and the login's record and match state.
- * Paid operates (buying times, the two awards) charge or grant once per transaction: a resent request
- * gets the first answer. Pushes of a change go before its reply, as the server sends them.
+ * operates 0 to 8, the matching push after operate 2 (at once, on call or never), the invitation and
+ * record pushes on call, and the login's record and match state. A match runs on the server: the pick
+ * ends at the push's `endTime`, when the peer picks the first three of the team for a player who did
+ * not; a submitted pick (operate 3, once per match) starts the battle at once. The battle is played by
+ * the peer's rules against the opponent's first three pets, and its result is booked once: the score
+ * and stage, the challenge times and counts, the record, and the day's participation award, pushed as
+ * the battle end and the record before the last movement's reply. Paid operates (buying times, the two
+ * awards) charge or grant once per transaction: a resent request gets the first answer. Pushes of a
+ * change go before its reply, as the server sends them.
  */
 export class GameLeague {
   matchTiming: MatchTiming = 'now';
@@ -60,22 +90,28 @@ export class GameLeague {
   /** Requests to be ranked, by stage, in order. */
   readonly stagesAsked: number[] = [];
   private readonly records = new Map<bigint, mz.TrainerLeague>();
+  private readonly battlesOfRole = new Map<bigint, { record: mz.TrainerLeagueRecord; opponent: mz.SimpleUser }[]>();
+  private readonly matches = new Map<bigint, LeagueMatch>();
   private readonly paid = new AnswersByTransaction<mz.TrainerLeagueRsp>();
-  private pendingMatch: number | null = null;
+  private pendingMatch: { connection: number; userId: bigint } | null = null;
 
   constructor(
     private readonly peer: GamePeer,
     private readonly purse: PeerPurse,
     private readonly serverSeconds: () => number,
+    private readonly pvp: GamePvpBattles,
+    private readonly timer: PeerTimer,
   ) {
     peer.setReply('mz.TrainerLeagueReq', (request, frame) => this.answer(request as mz.TrainerLeagueReq, frame));
-    peer.setReply('mz.TrainerLeagueRecordReq', () => this.answerRecords());
+    peer.setReply('mz.TrainerLeagueRecordReq', (_, frame) => this.answerRecords(userIdOf(frame)));
     peer.setReply('mz.TrainerLeagueAllSetNumReq', () => new mz.TrainerLeagueAllSetNumRsp({ ret: 0, nums: [...this.danCounts] }));
     peer.setReply('mz.TrainerLeagueGetOthersReq', (request) => this.answerLadder(request as mz.TrainerLeagueGetOthersReq));
     peer.setReply('mz.TrainerLeagueLineupReq', (request) => this.answerLineup(request as mz.TrainerLeagueLineupReq));
     peer.editLoginReplies((reply, frame) => {
-      reply.trainerLeague = this.recordOf(userIdOf(frame));
-      if (this.loginRt) reply.trainerLeagueRt = this.loginRt;
+      const userId = userIdOf(frame);
+      reply.trainerLeague = this.recordOf(userId);
+      const rt = this.loginRt ?? this.pickingOf(userId);
+      if (rt) reply.trainerLeagueRt = rt;
     });
   }
 
@@ -89,14 +125,33 @@ export class GameLeague {
     return record;
   }
 
-  /** Sends the match a request left waiting (`matchTiming` "later"); false when none waits. */
+  /** Sends the match a request left waiting (`matchTiming` "later") and starts its pick; false when none waits. */
   sendMatch(): boolean {
     if (this.pendingMatch === null) return false;
-    const match = mz.TrainerLeagueMatchingNotify.decode(mz.TrainerLeagueMatchingNotify.encode(this.match).finish());
-    if (!match.endTime) match.endTime = this.serverSeconds() + LEAGUE_PICK_SECONDS;
-    this.peer.pushTo(this.pendingMatch, match);
+    const { connection, userId } = this.pendingMatch;
+    const push = copyMessage(mz.TrainerLeagueMatchingNotify, this.match);
+    if (!push.endTime) push.endTime = this.serverSeconds() + LEAGUE_PICK_SECONDS;
+    const msLeft = Math.max(0, push.endTime - this.serverSeconds()) * 1000;
+    const match: LeagueMatch = { connection, push, picked: false, cancelPickEnd: () => undefined };
+    this.matches.get(userId)?.cancelPickEnd();
+    this.matches.set(userId, match);
+    match.cancelPickEnd = this.timer(msLeft, () => this.pickEnds(userId, match));
+    this.peer.pushTo(connection, push);
     this.pendingMatch = null;
     return true;
+  }
+
+  /** The pick the role's match waits for, as a login restores it; null when none waits. */
+  private pickingOf(userId: bigint): mz.TrainerLeagueRtInfo | null {
+    const match = this.matches.get(userId);
+    if (!match || match.picked) return null;
+    const { simpleUser, score, pets, endTime } = match.push;
+    return new mz.TrainerLeagueRtInfo({ status: 2, statusTime: endTime - LEAGUE_PICK_SECONDS, simpleUser, score, pets });
+  }
+
+  /** Cancels the picks' time-outs, for a peer that closes. */
+  dispose(): void {
+    for (const match of this.matches.values()) match.cancelPickEnd();
   }
 
   invite(fields: Partial<mz.TrainerLeagueInviteNotify> = {}): void {
@@ -120,11 +175,11 @@ export class GameLeague {
         record.petSid = [...request.petSid];
         return reply();
       case 2:
-        this.startMatch(frame.connection);
+        if (record.canBattleNums <= 0 || this.matches.has(userIdOf(frame))) return new mz.TrainerLeagueRsp({ ret: REFUSED });
+        this.startMatch(frame.connection, userIdOf(frame));
         return new mz.TrainerLeagueRsp({ ret: 0 });
       case 3:
-        this.afterPick(frame.connection, record);
-        return new mz.TrainerLeagueRsp({ ret: 0 });
+        return new mz.TrainerLeagueRsp({ ret: this.afterPick(frame, record, request.petSid) });
       case 4:
         return this.paid.once(frame, () => this.claim(frame, record, WEEK_BIT, record.lastWeekStageId, LEAGUE_WEEK_AWARD));
       case 8:
@@ -141,8 +196,19 @@ export class GameLeague {
     }
   }
 
-  private answerRecords(): mz.TrainerLeagueRecordRsp {
-    return new mz.TrainerLeagueRecordRsp({ ret: 0, records: this.battleRecords.map((r) => r.record), simpleUsers: this.battleRecords.map((r) => r.opponent) });
+  /** The role's battle records: the fixture ones, then those of its battles. */
+  recordsOf(userId: bigint): { record: mz.TrainerLeagueRecord; opponent: mz.SimpleUser }[] {
+    let list = this.battlesOfRole.get(userId);
+    if (!list) {
+      list = [...this.battleRecords];
+      this.battlesOfRole.set(userId, list);
+    }
+    return list;
+  }
+
+  private answerRecords(userId: bigint): mz.TrainerLeagueRecordRsp {
+    const list = this.recordsOf(userId);
+    return new mz.TrainerLeagueRecordRsp({ ret: 0, records: list.map((r) => r.record), simpleUsers: list.map((r) => r.opponent) });
   }
 
   private answerLadder(request: mz.TrainerLeagueGetOthersReq): mz.TrainerLeagueGetOthersRsp {
@@ -160,21 +226,83 @@ export class GameLeague {
     return new mz.TrainerLeagueLineupRsp({ ret: 0, pets, userInfo });
   }
 
-  private startMatch(connection: number): void {
+  private startMatch(connection: number, userId: bigint): void {
     if (this.matchTiming === 'never') return;
-    this.pendingMatch = connection;
+    this.pendingMatch = { connection, userId };
     if (this.matchTiming === 'now') this.sendMatch();
   }
 
-  private afterPick(connection: number, record: mz.TrainerLeague): void {
+  /** A submitted pick: the battle starts; `REFUSED` without a match waiting for it, or for pets not three of the team. */
+  private afterPick(frame: RecordedFrame, record: mz.TrainerLeague, sids: readonly bigint[]): number {
     if (this.pickOutcome === 'endFirst') {
       record.canBattleNums = this.battleEnd.canBattleNums;
       record.stageId = this.battleEnd.afterStageId;
       record.score = this.battleEnd.afterScore;
-      this.peer.pushTo(connection, new mz.EntireNotify({ trainerLeagueBattleEnd: this.battleEnd }));
+      this.peer.pushTo(frame.connection, new mz.EntireNotify({ trainerLeagueBattleEnd: this.battleEnd }));
+      return 0;
+    }
+    const userId = userIdOf(frame);
+    const match = this.matches.get(userId);
+    const team = this.teamOf(userId, record);
+    const pets = sids.map((sid) => team.find((pet) => pet.sid === sid));
+    if (!match || match.picked || new Set(sids).size !== PICKED || pets.some((pet) => !pet)) return REFUSED;
+    match.connection = frame.connection;
+    this.fight(userId, match, pets as mz.PetDetailInfo[]);
+    return 0;
+  }
+
+  /** The pick's time is over: a player who picked nothing fights with the first three of the team. */
+  private pickEnds(userId: bigint, match: LeagueMatch): void {
+    if (this.matches.get(userId) !== match || match.picked) return;
+    this.fight(userId, match, this.teamOf(userId, this.recordOf(userId)).slice(0, PICKED));
+  }
+
+  /** The role's team pets it holds, in team order; its carried pets when it set no team. */
+  private teamOf(userId: bigint, record: mz.TrainerLeague): mz.PetDetailInfo[] {
+    const { carried, storage } = this.peer.holdings.of(userId);
+    const held = [...carried, ...storage];
+    if (record.petSid.length === 0) return [...carried];
+    return record.petSid.flatMap((sid) => held.filter((pet) => pet.sid === sid));
+  }
+
+  private fight(userId: bigint, match: LeagueMatch, pets: mz.PetDetailInfo[]): void {
+    match.picked = true;
+    match.cancelPickEnd();
+    const opponent = match.push.simpleUser ?? new mz.SimpleUser();
+    const me: PvpSide = { userId, name: '训练师', pets };
+    const them: PvpSide = { userId: opponent.userId, name: opponent.name, pets: match.push.pets.slice(0, PICKED).map((pet) => standInPet(pet.sid, pet.id, pet.level)) };
+    if (pets.length === 0) {
+      this.book(userId, match, false);
       return;
     }
-    this.peer.battles.start(connection);
+    this.pvp.start([me, them], new Map([[userId, match.connection]]), mz.BattleSecondTypeEnum.BattleSecondType_TRAINER, (winner) => this.book(userId, match, winner === userId));
+  }
+
+  /** The battle's result into the role's record, once per match, pushed before the last movement's reply. */
+  private book(userId: bigint, match: LeagueMatch, won: boolean): void {
+    if (this.matches.get(userId) !== match) return;
+    this.matches.delete(userId);
+    const record = this.recordOf(userId);
+    const before = { score: record.score, stageId: record.stageId };
+    record.score = won ? record.score + LEAGUE_WIN_POINTS : Math.max(0, record.score - LEAGUE_LOSS_POINTS);
+    record.lastGameScore = record.score - before.score;
+    record.stageId = stageOfScore(record.score);
+    record.canBattleNums = Math.max(0, record.canBattleNums - 1);
+    record.totalBattleNums += 1;
+    if (won) record.totalWinBattleNums += 1;
+    const opponent = match.push.simpleUser ?? new mz.SimpleUser();
+    const happenedTime = this.serverSeconds();
+    this.recordsOf(userId).push({ record: new mz.TrainerLeagueRecord({ challengeUser: opponent.userId, happenedTime, challengeResult: won ? RECORD_WON : RECORD_LOST, oldScore: before.score, newScore: record.score }), opponent });
+    if (record.todayBattleNums < LEAGUE_AWARDED_BATTLES_A_DAY) {
+      record.todayBattleNums += 1;
+      const gold = this.purse.held(GOLD) + LEAGUE_BATTLE_GOLD;
+      this.purse.set(GOLD, gold);
+      this.peer.pushTo(match.connection, new mz.EntireNotify({ changedMoneys: { [GOLD]: gold } }));
+      this.peer.pushTo(match.connection, awardNotify({ showType: 0, control: AFTER_FIGHT, moduleName: '训练师联赛', lines: [{ type: mz.Action.ActionType.ADD_ITEM, id: GOLD, count: LEAGUE_BATTLE_GOLD }] }));
+    }
+    const battleEnd = new mz.TrainerLeagueBattleEnd({ canBattleNums: record.canBattleNums, beforeScore: before.score, afterScore: record.score, beforeStageId: before.stageId, afterStageId: record.stageId });
+    this.peer.pushTo(match.connection, new mz.EntireNotify({ trainerLeagueBattleEnd: battleEnd }));
+    this.peer.pushTo(match.connection, new mz.TrainerLeagueNotify({ trainerLeague: record }));
   }
 
   private claim(frame: RecordedFrame, record: mz.TrainerLeague, bit: number, lastStage: number, lines: readonly AwardLine[]): mz.TrainerLeagueRsp {
@@ -213,6 +341,13 @@ function fixtureLadder(stageId: number): mz.TrainerLeagueClientUser[] {
     totalBattleNums: [0, 3, 3][i]!,
     totalWinBattleNums: [0, 1, 2][i]!,
   }));
+}
+
+/** The stage of a score by the stage table's ranges; the last stage above them all. */
+function stageOfScore(score: number): number {
+  const rows = sampleTables().get('LEAGUE_STAGE_CONF') ?? [];
+  const row = rows.find((each) => Number(each.scoreMin ?? 0) <= score && score <= Number(each.scoreMax)) ?? rows.at(-1);
+  return Number(row?.smallStage ?? 0);
 }
 
 function userIdOf(frame: RecordedFrame): bigint {

@@ -5,6 +5,7 @@ import { AnswersByTransaction } from './answersByTransaction';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
+import { copyMessage } from './copyMessage';
 
 export const MACHINING_REFUSED_RET = 7;
 const OPERATE = { start: 0, speedUp: 1, collect: 2, end: 3 } as const;
@@ -143,7 +144,7 @@ export class GameMachining {
 }
 
 function copy(record: mz.MachiningInfo): mz.MachiningInfo {
-  return mz.MachiningInfo.decode(mz.MachiningInfo.encode(record).finish());
+  return copyMessage(mz.MachiningInfo, record);
 }
 
 function userIdOf(frame: RecordedFrame): bigint {

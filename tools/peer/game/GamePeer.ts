@@ -50,14 +50,19 @@ import { GameMachining } from './GameMachining';
 import { GameBook } from './GameBook';
 import { GameRolePets } from './GameRolePets';
 import { GameWildBattles } from './GameWildBattles';
+import { GamePvpBattles } from './GamePvpBattles';
 import { RoleHoldings } from './RoleHoldings';
+import { PeerCalendar } from './PeerCalendar';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 import { realPeerTimer, type PeerTimer } from '../PeerTimer';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
   path?: string;
-  /** The server clock (ms) put into login and heartbeat replies; the machine's clock by default. */
+  /**
+   * The server clock (ms) put into login and heartbeat replies and read by every rule; the machine's
+   * clock by default. `calendar.advance` moves the peer's clock ahead of it.
+   */
   serverTime?: () => bigint;
   userOnlineNum?: number;
   /** The directory's role of an account, for the login reply. */
@@ -69,7 +74,7 @@ export interface GamePeerOptions {
    * other pair is refused with `TOKEN_REFUSED`; without it (a game face alone) every login is taken.
    */
   issuedToken?: (openid: string, token: string) => boolean;
-  /** The timer of the server's own time-outs (a battle nobody plays); real time when not given. */
+  /** The timer of the server's own time-outs (a battle nobody plays) and of its midnight; real time when not given. */
   timer?: PeerTimer;
   /** The random source of the peer's battle rules (captures), 0 to 1; `Math.random` when not given. */
   random?: () => number;
@@ -129,6 +134,8 @@ function toBytes(data: RawData): Uint8Array {
  */
 export class GamePeer {
   readonly frames: RecordedFrame[] = [];
+  /** The server clock and its days (UTC+8), which a test moves forward to cross midnight. */
+  readonly calendar: PeerCalendar;
   /** Each role's bag, pet storages and purse, which the faces below reach through their own fields. */
   readonly holdings = new RoleHoldings(() => ({ role: this.focusRole, answering: this.answering }));
   /** Award pushes and the video doubling, scripted by the tests. */
@@ -151,6 +158,8 @@ export class GamePeer {
   /** Pet merging and the sequences it is paid in. */
   readonly fusion: GameFusion;
   readonly battles: GameBattles;
+  /** The battles between players (the league, the arena and duels) by the peer's rules. */
+  readonly pvpBattles: GamePvpBattles;
   /** The carried pets each role holds on the server, as its logins carried them and its battles changed them. */
   readonly rolePets: GameRolePets;
   /** The wild pets' battles of the peer's own rules, started when no scenario is set. */
@@ -230,6 +239,7 @@ export class GamePeer {
   private readonly beforeLogin: object[] = [];
   private readonly afterLogin: object[] = [];
   private readonly loginFields: ((frame: RecordedFrame) => Record<string, unknown>)[] = [];
+  private readonly newDayFields: ((userId: bigint) => Record<string, unknown>)[] = [];
   private readonly loginEdits: ((reply: mz.LoginRsp, frame: RecordedFrame) => void)[] = [];
   private readonly replyFields = new Map<string, ((request: object, frame: RecordedFrame) => Record<string, unknown>)[]>();
   /** By connection: the role its accepted login named. */
@@ -254,7 +264,9 @@ export class GamePeer {
     options: GamePeerOptions = {},
   ) {
     this.path = options.path ?? '/game';
-    this.serverTime = options.serverTime ?? (() => BigInt(Date.now()));
+    this.calendar = new PeerCalendar(options.serverTime ?? (() => BigInt(Date.now())), options.timer ?? realPeerTimer);
+    this.calendar.onNewDay(() => this.pushNewDay());
+    this.serverTime = () => this.calendar.now();
     this.userOnlineNum = options.userOnlineNum ?? 1;
     this.issuedToken = options.issuedToken ?? null;
     server.on('upgrade', this.onUpgrade);
@@ -270,6 +282,7 @@ export class GamePeer {
     this.petTraits = new GamePetTraits(this, this.pets, this.petBag, () => this.items, () => this.purse);
     this.figures = new GameFigures(this, this.pets, () => Number(this.serverTime() / 1000n));
     this.battles = new GameBattles(this, () => Number(this.serverTime() / 1000n), options.timer ?? realPeerTimer);
+    this.pvpBattles = new GamePvpBattles(this, this.battles);
     this.scenePets = new GameScenePets(this, () => Number(this.serverTime() / 1000n));
     this.gathering = new GameGathering(this, () => Number(this.serverTime() / 1000n));
     this.items = new GameItems(this, () => Number(this.serverTime() / 1000n));
@@ -292,15 +305,18 @@ export class GamePeer {
     this.petAttack = new GamePetAttack(this);
     this.social = new GameSocial(this, this.world.players, this.figures, () => Number(this.serverTime() / 1000n));
     this.chat = new GameChat(this, this.world.players, this.items, this.social, () => Number(this.serverTime() / 1000n), (sid) => [...this.petBag.carried, ...this.pets.storage].find((pet) => pet.sid === sid));
-    this.farm = new GameFarm(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles);
+    this.farm = new GameFarm(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, {
+      isNew: (userId) => this.tutorial.starterOf(userId) !== null,
+      friendsOf: (userId) => this.social.friendRecordsOf(userId),
+    });
     this.farmPanels = new GameFarmPanels(this, this.farm, () => Number(this.serverTime() / 1000n), this.purse);
-    this.league = new GameLeague(this, this.purse, () => Number(this.serverTime() / 1000n));
-    this.city = new GameCity(this, this.purse, () => Number(this.serverTime() / 1000n));
+    this.league = new GameLeague(this, this.purse, () => Number(this.serverTime() / 1000n), this.pvpBattles, options.timer ?? realPeerTimer);
+    this.city = new GameCity(this, this.purse);
     this.home = new GameHome(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.items, this.social, { bag: () => this.petBag.carried, storage: () => this.pets.storage });
     this.machining = new GameMachining(this, () => Number(this.serverTime() / 1000n), this.purse, this.items);
     this.book = new GameBook(this, this.purse, this.items);
-    this.arena = new GameArena(this, this.world.players, () => this.serverTime());
-    this.duel = new GameDuel(this, this.world.players);
+    this.arena = new GameArena(this, this.world.players, () => this.serverTime(), this.pvpBattles, options.timer ?? realPeerTimer);
+    this.duel = new GameDuel(this, this.world.players, this.pvpBattles, options.timer ?? realPeerTimer);
     this.roleCard = new GameRoleCard(this, this.items, this.figures);
     // Last, so that it sees every login reply as the other faces left it.
     this.rolePets = new GameRolePets(this, this.pets);
@@ -343,6 +359,14 @@ export class GamePeer {
   /** Fields a face adds to every login reply (given the login's frame), over what the login's script answers. */
   addLoginFields(fields: (frame: RecordedFrame) => Record<string, unknown>): void {
     this.loginFields.push(fields);
+  }
+
+  /**
+   * Fields a face adds to the one `mz.ActivityInfoNotify` that each role logged in on an open
+   * connection gets when the server day turns: its daily records, started over.
+   */
+  addNewDayFields(fields: (userId: bigint) => Record<string, unknown>): void {
+    this.newDayFields.push(fields);
   }
 
   /** Changes a face makes to every built login reply, for fields inside its records (the role's `baseInfo`). */
@@ -469,8 +493,21 @@ export class GamePeer {
     this.server.off('upgrade', this.onUpgrade);
     this.world.players.dispose();
     this.battles.dispose();
+    for (const face of [this.league, this.arena, this.duel]) face.dispose();
+    this.calendar.dispose();
     for (const client of this.clients) client.ws.terminate();
     await new Promise<void>((resolve) => this.wss.close(() => resolve()));
+  }
+
+  /** The day's turn: every role in session gets its daily records at once; a role away reads them at its next request. */
+  private pushNewDay(): void {
+    if (this.newDayFields.length === 0) return;
+    for (const client of this.clients) {
+      const userId = this.loggedIn.get(client.id);
+      if (userId === undefined) continue;
+      const fields = mergeFaceFields(this.newDayFields.map((face) => face(userId)));
+      this.sendMessage(client, new mz.ActivityInfoNotify(fields as never), 0);
+    }
   }
 
   private upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {

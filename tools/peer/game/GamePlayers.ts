@@ -96,6 +96,11 @@ export class GamePlayers {
     if (presence && presence.sceneId !== 0) this.tellScene(presence.sceneId, connection, LEAVE, presence);
   }
 
+  /** Whether a bot of the peer plays `userId`. */
+  isBot(userId: bigint): boolean {
+    return this.bots.has(userId);
+  }
+
   /** The bot enters its scene at the first point of its loop; the sessions there see it enter. */
   addBot(script: BotScript): void {
     this.removeBot(script.userId);
@@ -143,12 +148,21 @@ export class GamePlayers {
 
   /** A change entry for a bot or a session's player: new record fields, maybe a new position. */
   change(userId: bigint, fields: Partial<mz.UserBaseInfo>, at?: { x: number; y: number }): void {
-    const found = [...this.sessions.entries(), ...[...this.bots.values()].map((bot) => [0, bot.presence] as const)].find(([, p]) => p.record.userId === userId);
+    const found = this.presenceOf(userId);
     if (!found) return;
     const [connection, presence] = found;
     presence.record = new mz.UserBaseInfo({ ...presence.record, ...fields, userId });
     if (at) Object.assign(presence, at);
     this.tellScene(presence.sceneId, connection, CHANGE, presence);
+  }
+
+  /** The name a bot or a session's player goes by; empty for one the scenes do not know. */
+  nameOf(userId: bigint): string {
+    return this.presenceOf(userId)?.[1].record.name ?? '';
+  }
+
+  private presenceOf(userId: bigint): readonly [number, Presence] | undefined {
+    return [...this.sessions.entries(), ...[...this.bots.values()].map((bot) => [0, bot.presence] as const)].find(([, p]) => p.record.userId === userId);
   }
 
   /** Stops every bot's walk. */

@@ -1,5 +1,6 @@
 import { mz } from '#mz';
 import { AnswersByTransaction } from './answersByTransaction';
+import { DayStamps } from './DayStamps';
 import type { GameFigures } from './GameFigures';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GamePlayers } from './GamePlayers';
@@ -15,9 +16,6 @@ export const SEARCH_LIMIT = 12;
 /** 100 players; the robot friend lives on the client. */
 const FRIEND_LIMIT = 100;
 const DENY_REQUEST_BIT = 0;
-/** The server calendar: days of UTC+8. */
-const DAY_OFFSET = 28800;
-const DAY = 86400;
 
 /** A report a role made of another. */
 export interface PeerComplaint {
@@ -33,7 +31,6 @@ interface SocialRole {
   /** Applicants, oldest first. */
   readonly applicants: string[];
   settingBits: number;
-  day: number;
   readonly sentToday: Set<string>;
   readonly collectedToday: Set<string>;
   /** Friends who sent a gift today, with the server second. */
@@ -62,6 +59,7 @@ export class GameSocial {
   private readonly answered = new AnswersByTransaction<Record<string, unknown>>();
   /** The roles whose snapshot this face set. */
   private readonly snapshotsSet = new Set<string>();
+  private readonly days: DayStamps<string>;
 
   constructor(
     private readonly peer: GamePeer,
@@ -69,6 +67,7 @@ export class GameSocial {
     private readonly figures: GameFigures,
     private readonly serverSeconds: () => number,
   ) {
+    this.days = new DayStamps(peer.calendar);
     peer.editLoginReplies((reply) => {
       if (!reply.baseInfo) return;
       const known = this.records.get(String(reply.baseInfo.userId));
@@ -305,16 +304,14 @@ export class GameSocial {
     else run();
   }
 
-  /** A role's state, its day's gifts emptied when the server day (UTC+8) has turned. */
+  /** A role's state, its day's gifts emptied when the server day has turned. */
   private role(id: string): SocialRole {
-    const today = Math.floor((this.serverSeconds() + DAY_OFFSET) / DAY);
     let role = this.roles.get(id);
     if (!role) {
-      role = { friends: new Set(), applicants: [], settingBits: 0, day: today, sentToday: new Set(), collectedToday: new Set(), giftsFrom: new Map() };
+      role = { friends: new Set(), applicants: [], settingBits: 0, sentToday: new Set(), collectedToday: new Set(), giftsFrom: new Map() };
       this.roles.set(id, role);
     }
-    if (role.day !== today) {
-      role.day = today;
+    if (this.days.turned(id)) {
       role.sentToday.clear();
       role.collectedToday.clear();
       role.giftsFrom.clear();

@@ -9,6 +9,7 @@ import type { GameRolePets } from './GameRolePets';
 import {
   addExperience, attributesOf, captureChanceOf, damageOf, fullPpOf, hitKind, isCaptureWatch, maxHpOf, sampleRow, speciesRow, wildSkillsOf, winExperience, type Fighter,
 } from './peerPetRules';
+import { copyPet } from './RoleHoldings';
 
 const HP = mz.AttrIDEnum.AttrIDEnum_HP_ID;
 const BAG = 1;
@@ -41,15 +42,18 @@ interface WildBattle {
   sceneId: number;
 }
 
-function fighter(pet: mz.BattlePet): Fighter {
+/** A battle pet as the damage rule reads it. */
+export function fighter(pet: mz.BattlePet): Fighter {
   return { id: pet.id, level: pet.level, attrs: pet.baseAttrs };
 }
 
-function current(role: mz.BattleRole): mz.BattlePet | undefined {
+/** The role's pet in the fight. */
+export function current(role: mz.BattleRole): mz.BattlePet | undefined {
   return role.petsPack[role.fightPetIdx];
 }
 
-function battlePetOf(pet: mz.PetDetailInfo): Record<string, unknown> {
+/** A pet record as a battle field carries it, its HP within its full HP. */
+export function battlePetOf(pet: mz.PetDetailInfo): Record<string, unknown> {
   const attrs = attributesOf(pet);
   return {
     id: pet.id,
@@ -185,7 +189,7 @@ export class GameWildBattles {
       const record = carried.find((pet) => pet.sid === sid);
       const fought = me.petsPack[index];
       if (!record || !fought) return [];
-      const pet = mz.PetDetailInfo.decode(mz.PetDetailInfo.encode(record).finish());
+      const pet = copyPet(record);
       pet.restHp = Math.max(0, Math.min(fought.restHp, maxHpOf(pet)));
       pet.skills = pet.skills.map((skill) => new mz.PetSkillInfo({ ...skill, pp: fought.skills.find((each) => each.skillId === skill.skillId)?.pp ?? skill.pp }));
       const baseExp = won && battle.fought.has(index) && fought.restHp > 0 ? winExperience(current(them)!.level) : 0;

@@ -19,13 +19,14 @@ export interface PeerBoss {
 /**
  * The world-boss side of the game face: the live bosses go out in the login replies and in scene
  * pushes with their expiry, the incense in the login reply and its own push, and the boss request is
- * answered by its operate code. The free ticket is granted once a day, the challenge only of a boss the
+ * answered by its operate code. The free ticket is granted once a server day, the challenge only of a boss the
  * peer holds; any code can be refused with a scripted `ret`.
  */
 export class GameWorldBoss {
   private bosses: mz.RefreshBossInfo[] = [];
   private incense: mz.UserBossInfo | null = null;
-  private freeTicketTaken = false;
+  /** The server day the free ticket was last taken on. */
+  private freeTicketDay: number | null = null;
   private readonly refusals = new Map<number, number>();
 
   constructor(
@@ -73,12 +74,12 @@ export class GameWorldBoss {
     if (refused) return { ret: refused };
     switch (request.operate) {
       case QUERY:
-        return { ret: 0, freeChallengeTicket: this.freeTicketTaken ? 1 : 0 };
+        return { ret: 0, freeChallengeTicket: this.freeTicketTaken() ? 1 : 0 };
       case CHALLENGE:
         return { ret: this.liveBosses().some((boss) => boss.refreshSid === request.refreshSid) ? 0 : BOSS_REFUSED_RET };
       case FREE_TICKET:
-        if (this.freeTicketTaken) return { ret: BOSS_REFUSED_RET };
-        this.freeTicketTaken = true;
+        if (this.freeTicketTaken()) return { ret: BOSS_REFUSED_RET };
+        this.freeTicketDay = this.peer.calendar.today();
         return { ret: 0 };
       case LIGHT_INCENSE:
         this.pushIncense(new mz.UserBossInfo({ userId: 0n, expireTime: this.serverSeconds() + INCENSE_BURNS_S }));
@@ -86,6 +87,11 @@ export class GameWorldBoss {
       default:
         return { ret: 0 };
     }
+  }
+
+  /** Taken today: it comes again at the server's midnight. */
+  private freeTicketTaken(): boolean {
+    return this.freeTicketDay === this.peer.calendar.today();
   }
 
   private liveBosses(): mz.RefreshBossInfo[] {

@@ -1,4 +1,5 @@
 import { mz } from '#mz';
+import { copyMessage } from './copyMessage';
 
 /** What one role owns on the server: its carried pets, the bag, the pet storages and the purse. */
 export interface Holdings {
@@ -28,8 +29,8 @@ export function emptyHoldings(): Holdings {
   return { carried: [], followPetSid: 0n, bag: [], extraGrids: 0, storage: [], release: [], expandTime: 0, bottleExp: STARTING_BOTTLE_EXP, diamonds: null, gold: STARTING_GOLD };
 }
 
-export const copyItem = (item: mz.ItemBase): mz.ItemBase => mz.ItemBase.decode(mz.ItemBase.encode(item).finish());
-export const copyPet = (pet: mz.PetDetailInfo): mz.PetDetailInfo => mz.PetDetailInfo.decode(mz.PetDetailInfo.encode(pet).finish());
+export const copyItem = (item: mz.ItemBase): mz.ItemBase => copyMessage(mz.ItemBase, item);
+export const copyPet = (pet: mz.PetDetailInfo): mz.PetDetailInfo => copyMessage(mz.PetDetailInfo, pet);
 
 export function copyHoldings(holdings: Holdings): Holdings {
   return {

@@ -1,5 +1,7 @@
 export { attachGamePeer, GamePeer, TOKEN_REFUSED } from './GamePeer';
 export type { GamePeerOptions, HeldReplies, RecordedFrame, ReplyScript } from './GamePeer';
+export { PeerCalendar, serverDayOf, serverDayStart } from './PeerCalendar';
+export { DayStamps } from './DayStamps';
 export { awardNotify, DOUBLE_REFUSED_RET, GameAwards, VIDEO_DOUBLE_BIT, VIDEO_DOUBLE_OPERATE, VIDEO_DOUBLE_SOURCE } from './GameAwards';
 export type { AwardLine, AwardPush } from './GameAwards';
 export { BORN_POINTS, GameWorld } from './GameWorld';

@@ -127,14 +127,14 @@ describe('visits and battles against the peer', () => {
 });
 
 describe('the day change against the peer', () => {
-  it('the daily record replaces the own one and drops the defence counts', async () => {
+  it('the daily record pushed at the server\'s midnight replaces the own one and drops the defence counts', async () => {
     home = await startHomeAgainstPeer();
     home.game.net.registerNotify('mz.ActivityInfoNotify', home.mgr, home.mgr.handleActivityNotify);
     await home.mgr.reqHomeClean(FRIEND);
     home.mgr.friendDefensNumMap.set(String(FRIEND), 20);
-    const connection = home.game.peer.received('mz.LoginReq')[0]!.connection;
-    home.game.peer.home.newDay(home.me, connection);
-    await home.settle(() => true);
+    const pushed = () => home.game.peer.frames.filter((f) => f.direction === 'out' && f.name === 'mz.ActivityInfoNotify').length;
+    home.game.peer.calendar.advancePastMidnight();
+    await home.settle(() => pushed() === 1);
     for (let k = 0; k < 5; k++) await home.h.settle();
     expect([home.mgr.isCleanTodayOfFriend(FRIEND), home.mgr.getFriendDefensNum(FRIEND)]).toEqual([false, 0]);
   });

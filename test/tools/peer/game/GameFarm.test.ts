@@ -122,9 +122,10 @@ describe('GameFarm', () => {
     peer.farm.refuse('mz.GetFarmInfoReq');
     expect((await me.ask<mz.GetFarmInfoRsp>(new mz.GetFarmInfoReq(), mz.GetFarmInfoReq)).reply.ret).toBe(FARM_REFUSED_RET);
     peer.farm.farmOf(5n).info.farmLevel = 12;
-    farm().info.friends.push(new mz.SimpleFarmUser({ userId: 5n, name: '友' }));
+    peer.social.addRole({ userId: 5n, name: '友', sex: 1 });
+    peer.social.befriend(USER, 5n);
     const visit = await me.ask<mz.GetFarmInfoRsp>(new mz.GetFarmInfoReq({ friendId: 5n }), mz.GetFarmInfoReq);
-    expect([visit.reply.farmLevel, visit.reply.friends.map((f) => f.name)]).toEqual([12, ['友']]);
+    expect([visit.reply.farmLevel, visit.reply.friends.map((f) => [f.name, f.farmLevel])]).toEqual([12, [['友', 12]]]);
     me.ws.close();
   });
 });
