@@ -5,7 +5,12 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import type { NetCallback, NetMessage } from '#framework/net/NetMessage';
 import { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { Event } from '#engine/core/Event';
+import { registerFrameworkViews } from '#framework/ui/runtime/registerFrameworkViews';
 import { MainUI } from '#game/features/main/MainUI';
+import { COIN_VOW_KEY, WISH_LIMIT_TIP } from '#game/features/sceneActivity/centerCity/CoinVow';
+import { UnitCoinVow } from '#game/features/sceneActivity/centerCity/UnitCoinVow';
+import { MainRockerMove } from '#game/features/world/MainRockerMove';
 import { CenterCityManager, CityOper, COIN_LOCK, CURE_LOCK, WISH_AWARD_TAG, type CityOperArgs } from '#game/features/sceneActivity/centerCity/CenterCityManager';
 import { centerCitySeams, type CenterCitySeams } from '#game/features/sceneActivity/centerCity/centerCitySeams';
 import { hospitalSeams } from '#game/features/sceneActivity/centerCity/hospitalSeams';
@@ -21,6 +26,7 @@ const { SCENE } = G_CALLBACKS.EVENTS;
 const WISH_ROWS = [
   { id: 1, coins: 100, wishs: [{ blessing: '好运常在' }, { blessing: '' }] },
   { id: 2, coins: 300, wishs: [{ blessing: '心想事成' }] },
+  { id: 3, coins: 12000, wishs: [{ blessing: '万事如意' }] },
 ];
 
 interface Sent {
@@ -39,6 +45,7 @@ let tips: string[];
 let travels: string[];
 let payHidden: boolean;
 let thrown: Image[];
+let gold: number;
 
 function sheet(rows: readonly { id: number }[]) {
   return { ready: () => true, getDesByID: (id: unknown) => rows.find((row) => row.id === Number(id)) ?? null, getRawData: () => rows };
@@ -57,6 +64,7 @@ beforeEach(() => {
   travels = [];
   payHidden = false;
   thrown = [];
+  gold = 1000;
   Managers.globalConfig = { coinWishConf: sheet(WISH_ROWS) } as never;
   const seams: CenterCitySeams = {
     net: () => ({
@@ -71,6 +79,7 @@ beforeEach(() => {
     caption: (text, color, msPerChar) => void captions.push(`${text}|${color}|${String(msPerChar)}`),
     showAward: (tag) => void awardsShown.push(tag),
     tip: (text) => void tips.push(text),
+    hasGold: (need) => need <= gold,
     payHidden: () => payHidden,
     goto: (sceneId, x, y) => {
       travels.push(`${String(sceneId)}:${String(x)},${String(y)}`);
@@ -134,7 +143,7 @@ describe('the city record', () => {
     { grade: 2, index: 0, captions: ['心想事成|#fff87b|100'], warned: false },
     { grade: 1, index: 1, captions: [], warned: false },
     { grade: 1, index: 2, captions: [], warned: true },
-    { grade: 3, index: 0, captions: [], warned: true },
+    { grade: 4, index: 0, captions: [], warned: true },
   ])('a wish of grade $grade answered with wish $index shows $captions', async ({ grade, index, captions: shown, warned }) => {
     const logged = captureConsole();
     const city = new CenterCityManager();
@@ -198,7 +207,7 @@ describe('the city in its scenes', () => {
   });
 
   it.each([
-    { sceneId: 3, units: [] },
+    { sceneId: 3, units: ['coinVow'] },
     { sceneId: 122, units: ['dressExit'] },
     { sceneId: 123, units: ['storeExit', 'lift'] },
     { sceneId: 124, units: ['btnhs'] },
@@ -206,12 +215,12 @@ describe('the city in its scenes', () => {
     const city = new CenterCityManager();
     city.init();
     show(sceneId);
-    const slots = ['btnhs', 'storeExit', 'lift', 'dressExit'] as const;
+    const slots = ['coinVow', 'btnhs', 'storeExit', 'lift', 'dressExit'] as const;
     const made = slots.filter((slot) => city[slot] !== null);
     const standing = made.map((slot) => city[slot]!);
     expect(made.sort()).toEqual([...units].sort());
     leave();
-    expect([slots.map((slot) => city[slot]), standing.every((unit) => unit.destroyed)]).toEqual([[null, null, null, null], true]);
+    expect([slots.map((slot) => city[slot]), standing.every((unit) => unit.destroyed)]).toEqual([slots.map(() => null), true]);
     city.dispose();
   });
 
@@ -334,5 +343,77 @@ describe('the coin shower of a wish', () => {
     await h.step(1000);
     expect(wishes()).toEqual([2]);
     city.dispose();
+  });
+});
+
+describe('the wishing pool', () => {
+  const joystickResting = () => MainRockerMove.disableMap.has(COIN_VOW_KEY);
+  /** A pool whose walk-up was answered with today's record. */
+  async function walkedUp(todayWish: number) {
+    const city = new CenterCityManager();
+    const pool = new UnitCoinVow(city);
+    pool.onInteract();
+    sent.at(-1)!.answer(new mz.LosaCenterRsp({ ret: 0, losaCenter: record({ todayWish }) }), 1);
+    await flushAsync();
+    return { city, pool };
+  }
+  const touch = (node: { event(type: string): unknown }) => node.event(Event.CLICK);
+
+  beforeEach(() => registerFrameworkViews());
+  afterEach(() => MainRockerMove.mustEnable());
+
+  it('asks for the record on a walk-up and, with five wishes made, shows the limit tip and no picker', async () => {
+    const { pool } = await walkedUp(5);
+    expect([sent.map(({ request }) => request.operate), tips, pool.picker, joystickResting()]).toEqual([[CityOper.RECORD], [WISH_LIMIT_TIP], null, false]);
+    pool.destroy(true);
+  });
+
+  it('opens the invisible picker over a mask and its visible copy, with the prices and their widened backgrounds', async () => {
+    const { pool } = await walkedUp(4);
+    const picker = pool.picker!;
+    expect([picker.alpha, pool.pickerInScene?.alpha, pool.pickerInScene?.mouseEnabled, joystickResting()]).toEqual([0, 1, false, true]);
+    expect([picker.lab1.text, picker.lab2.text, picker.lab3.text]).toEqual(['100', '300', '12000']);
+    expect(picker.imgBg3.width).toBe(picker.lab3.textWidth + 12);
+    expect(picker.imgBg3.width).toBeGreaterThan(picker.imgBg1.width);
+    expect(picker.parent).toBe(MainUI.instance);
+    pool.destroy(true);
+  });
+
+  it('a touch outside the picker closes it, its copy and the mask, and gives the joystick back', async () => {
+    const { pool } = await walkedUp(0);
+    const [picker, copy, mask] = [pool.picker!, pool.pickerInScene!, pool.clickMask!];
+    touch(mask);
+    expect([picker.destroyed, copy.destroyed, mask.destroyed, pool.picker, joystickResting()]).toEqual([true, true, true, null, false]);
+    pool.destroy(true);
+  });
+
+  it.each([
+    { case: 'with gold', todayWish: 0, held: 300, coins: 30, tip: [] },
+    { case: 'too little gold', todayWish: 0, held: 299, coins: 0, tip: [] },
+    { case: 'no wish left', todayWish: 5, held: 300, coins: 0, tip: [WISH_LIMIT_TIP] },
+  ])('touching the second wish $case throws $coins coins', async ({ todayWish, held, coins, tip }) => {
+    const { city, pool } = await walkedUp(0);
+    city.data = record({ todayWish });
+    gold = held;
+    touch(pool.picker!.img2);
+    expect([thrown.length, tips]).toEqual([coins, tip]);
+    city.dispose();
+    pool.destroy(true);
+  });
+
+  it('the wish closes the picker once its coins have flown, and a scene leave removes an open picker and the pool', async () => {
+    const { city, pool } = await walkedUp(0);
+    touch(pool.picker!.img1);
+    await h.step(1000);
+    expect([pool.picker, pool.clickMask, joystickResting(), sent.at(-1)!.request.commonId]).toEqual([null, null, false, 1]);
+    city.init();
+    scene = 3;
+    CallbackCenter.getInstance().event(SCENE.SCENE_SHOWING, new mz.ChangeSceneRsp({ sceneId: 3 }));
+    const shown = city.coinVow!;
+    shown.creatMaskImg();
+    CallbackCenter.getInstance().event(SCENE.SCENE_LEAVEING, { reconnect: true });
+    expect([shown.destroyed, shown.picker, city.coinVow, joystickResting()]).toEqual([true, null, null, false]);
+    city.dispose();
+    pool.destroy(true);
   });
 });

@@ -13,6 +13,7 @@ import { UExit as DressExit } from './dress/UExit';
 import { UExit as StoreExit } from './store/UExit';
 import { ULift } from './store/ULift';
 import { UnitBtnhs } from './UnitBtnhs';
+import { UnitCoinVow } from './UnitCoinVow';
 
 /** The operations of the city's one request. */
 export const CityOper = {
@@ -69,6 +70,7 @@ export class CenterCityManager extends SceneActivityBase {
   readonly mPos: readonly (readonly [number, number])[] = [[885, 613], [843, 1135], [80, 1562]];
   data: mz.LosaCenter | undefined;
   btnhs: UnitBtnhs | null = null;
+  coinVow: UnitCoinVow | null = null;
   storeExit: StoreExit | null = null;
   lift: ULift | null = null;
   dressExit: DressExit | null = null;
@@ -148,6 +150,7 @@ export class CenterCityManager extends SceneActivityBase {
     const seams = CenterCityManager.seams;
     if (seams.duringClientGuide() && msg.sceneId === CITY_SQUARE) return;
     const scene = seams.curSceneId();
+    if (scene === CITY_SQUARE) this.coinVow ??= new UnitCoinVow(this);
     if (scene === HOSPITAL_SCENE) this.btnhs ??= new UnitBtnhs();
     if (scene === STORE_SCENE) {
       this.storeExit ??= new StoreExit();
@@ -160,8 +163,8 @@ export class CenterCityManager extends SceneActivityBase {
   override onLeavingScene(): void {
     this.landWish();
     this.removeCoins();
-    for (const unit of [this.btnhs, this.storeExit, this.lift, this.dressExit]) if (unit && !unit.destroyed) unit.destroy(true);
-    this.btnhs = this.storeExit = this.lift = this.dressExit = null;
+    for (const unit of [this.coinVow, this.btnhs, this.storeExit, this.lift, this.dressExit]) if (unit && !unit.destroyed) unit.destroy(true);
+    this.coinVow = this.btnhs = this.storeExit = this.lift = this.dressExit = null;
     this.destoryHospital();
   }
 

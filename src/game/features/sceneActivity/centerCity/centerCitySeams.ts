@@ -1,4 +1,5 @@
 import { Managers } from '#framework/core/Managers';
+import { mz } from '#mz';
 import { AwardShowType } from '#game/data/AwardNotifyManager';
 import { currentRequestSender, gameDataSlot, type RequestSender } from '#game/data/dataSeams';
 import { GManagers } from '#game/core/GManagers';
@@ -19,6 +20,8 @@ export interface CenterCitySeams {
   /** Shows the award the server filed under `tag` in the reward popup, once. */
   showAward(tag: string): void;
   tip(text: string): void;
+  /** True when the player holds `need` gold coins; else the shortage tip shows. */
+  hasGold(need: number): boolean;
   /** The pay features are hidden on this terminal. */
   payHidden(): boolean;
   /** Takes the player to a point of a scene; true once he is there. */
@@ -43,6 +46,11 @@ export const centerCitySeams: CenterCitySeams = {
     void awards.showAwardTip(award);
   },
   tip: (text) => TipTools.showCommonTip(text),
+  hasGold: (need) => {
+    let enough = false;
+    TipTools.showConsumeCommonTip(mz.DigitItemIDEnum.DigitItemID_GOLDCOIN, need, undefined, (result) => (enough = result === 1));
+    return enough;
+  },
   payHidden: () => TerminalHooks.checkHidePayModular(),
   goto: (sceneId, x, y) => goto(sceneId, x, y),
   showerStage: () => {
