@@ -10,6 +10,10 @@ import { registerFrameworkViews } from '#framework/ui/runtime/registerFrameworkV
 import { MainUI } from '#game/features/main/MainUI';
 import { COIN_VOW_KEY, WISH_LIMIT_TIP } from '#game/features/sceneActivity/centerCity/CoinVow';
 import { UnitCoinVow } from '#game/features/sceneActivity/centerCity/UnitCoinVow';
+import { FILM_HINT, UFilmDoor } from '#game/features/sceneActivity/centerCity/UFilmDoor';
+import { UnitToggery } from '#game/features/sceneActivity/centerCity/UnitToggery';
+import { UnitSundry } from '#game/features/sceneActivity/centerCity/store/UnitSundry';
+import { SCREEN } from '#game/utility/screenPaths';
 import { MainRockerMove } from '#game/features/world/MainRockerMove';
 import { CenterCityManager, CityOper, COIN_LOCK, CURE_LOCK, WISH_AWARD_TAG, type CityOperArgs } from '#game/features/sceneActivity/centerCity/CenterCityManager';
 import { centerCitySeams, type CenterCitySeams } from '#game/features/sceneActivity/centerCity/centerCitySeams';
@@ -81,6 +85,7 @@ beforeEach(() => {
     tip: (text) => void tips.push(text),
     hasGold: (need) => need <= gold,
     payHidden: () => payHidden,
+    openScreen: (path) => void travels.push(path),
     goto: (sceneId, x, y) => {
       travels.push(`${String(sceneId)}:${String(x)},${String(y)}`);
       return Promise.resolve(true);
@@ -207,7 +212,7 @@ describe('the city in its scenes', () => {
   });
 
   it.each([
-    { sceneId: 3, units: ['coinVow'] },
+    { sceneId: 3, units: ['toggery', 'sundry', 'coinVow', 'filmDoor'] },
     { sceneId: 122, units: ['dressExit'] },
     { sceneId: 123, units: ['storeExit', 'lift'] },
     { sceneId: 124, units: ['btnhs'] },
@@ -215,7 +220,7 @@ describe('the city in its scenes', () => {
     const city = new CenterCityManager();
     city.init();
     show(sceneId);
-    const slots = ['coinVow', 'btnhs', 'storeExit', 'lift', 'dressExit'] as const;
+    const slots = ['toggery', 'sundry', 'coinVow', 'filmDoor', 'btnhs', 'storeExit', 'lift', 'dressExit'] as const;
     const made = slots.filter((slot) => city[slot] !== null);
     const standing = made.map((slot) => city[slot]!);
     expect(made.sort()).toEqual([...units].sort());
@@ -232,6 +237,22 @@ describe('the city in its scenes', () => {
     exit.onInteract();
     expect(travels).toEqual([target]);
     exit.destroy(true);
+  });
+
+  it.each([
+    { door: 'the store', make: () => new UnitSundry(), enters: '123:0,0', hints: ['res/sceneActivity/3/baihuoguan.png', 'res/sceneActivity/3/baihuokai.png'], places: [[0, 153], [-35, 143]] },
+    { door: 'the dress shop', make: () => new UnitToggery(), enters: '122:0,0', hints: ['res/sceneActivity/3/fuzhuang1.png', 'res/sceneActivity/3/fuzhuang2.png'], places: [[42, 195], [5, 180]] },
+    { door: 'the theater', make: () => new UFilmDoor(), enters: SCREEN.GrandTheater, hints: [FILM_HINT, FILM_HINT], places: [[42, 200], [25, 200]] },
+  ])('the first tap on $door only opens it, the next ones enter $enters', ({ make, enters, hints, places }) => {
+    const door = make();
+    const seen = () => [door.isDoorOpen, door.watchTipImgSkin, [door.doorImg.x, door.doorImg.y]];
+    expect(seen()).toEqual([false, hints[0], places[0]]);
+    door.onInteract();
+    expect([seen(), travels]).toEqual([[true, hints[1], places[1]], []]);
+    door.onInteract();
+    door.onInteract();
+    expect(travels).toEqual([enters, enters]);
+    door.destroy(true);
   });
 
   it.each([

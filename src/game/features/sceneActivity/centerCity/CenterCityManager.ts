@@ -6,14 +6,18 @@ import { mz } from '#mz';
 import { sendForReply } from '#game/data/sendForReply';
 import { SceneActivityBase } from '#game/features/sceneActivity/SceneActivityBase';
 import { citySeams, type CenterCitySeams } from './centerCitySeams';
+import { CITY_SQUARE, DRESS_SCENE, HOSPITAL_SCENE, STORE_SCENE } from './cityScenes';
 import { countGroceries, haveBought, type GroceryLimit } from './cityRecord';
 import { throwCoins } from './coinShower';
 import { blessingOf } from './coinWishRows';
 import { UExit as DressExit } from './dress/UExit';
 import { UExit as StoreExit } from './store/UExit';
 import { ULift } from './store/ULift';
+import { UnitSundry } from './store/UnitSundry';
+import { UFilmDoor } from './UFilmDoor';
 import { UnitBtnhs } from './UnitBtnhs';
 import { UnitCoinVow } from './UnitCoinVow';
+import { UnitToggery } from './UnitToggery';
 
 /** The operations of the city's one request. */
 export const CityOper = {
@@ -28,10 +32,6 @@ export const CityOper = {
   AID_PACKET: 8,
 } as const;
 
-export const CITY_SQUARE = 3;
-export const DRESS_SCENE = 122;
-export const STORE_SCENE = 123;
-export const HOSPITAL_SCENE = 124;
 export const WISH_AWARD_TAG = '珞萨中心城.金币许愿';
 export const CURE_LOCK = 'ZHILIAO';
 export const COIN_LOCK = 'coinCowAni';
@@ -70,7 +70,10 @@ export class CenterCityManager extends SceneActivityBase {
   readonly mPos: readonly (readonly [number, number])[] = [[885, 613], [843, 1135], [80, 1562]];
   data: mz.LosaCenter | undefined;
   btnhs: UnitBtnhs | null = null;
+  toggery: UnitToggery | null = null;
+  sundry: UnitSundry | null = null;
   coinVow: UnitCoinVow | null = null;
+  filmDoor: UFilmDoor | null = null;
   storeExit: StoreExit | null = null;
   lift: ULift | null = null;
   dressExit: DressExit | null = null;
@@ -150,12 +153,17 @@ export class CenterCityManager extends SceneActivityBase {
     const seams = CenterCityManager.seams;
     if (seams.duringClientGuide() && msg.sceneId === CITY_SQUARE) return;
     const scene = seams.curSceneId();
-    if (scene === CITY_SQUARE) this.coinVow ??= new UnitCoinVow(this);
+    if (scene === CITY_SQUARE) {
+      this.toggery ??= new UnitToggery();
+      this.sundry ??= new UnitSundry();
+      this.coinVow ??= new UnitCoinVow(this);
+    }
     if (scene === HOSPITAL_SCENE) this.btnhs ??= new UnitBtnhs();
     if (scene === STORE_SCENE) {
       this.storeExit ??= new StoreExit();
       this.lift ??= new ULift();
     }
+    if (scene === CITY_SQUARE) this.filmDoor ??= new UFilmDoor();
     if (scene === DRESS_SCENE) this.dressExit ??= new DressExit();
     if (msg.sceneActivityInfo) this.data = msg.sceneActivityInfo.losaCenter;
   }
@@ -163,8 +171,9 @@ export class CenterCityManager extends SceneActivityBase {
   override onLeavingScene(): void {
     this.landWish();
     this.removeCoins();
-    for (const unit of [this.coinVow, this.btnhs, this.storeExit, this.lift, this.dressExit]) if (unit && !unit.destroyed) unit.destroy(true);
-    this.coinVow = this.btnhs = this.storeExit = this.lift = this.dressExit = null;
+    for (const unit of this.standingUnits()) if (unit && !unit.destroyed) unit.destroy(true);
+    this.toggery = this.sundry = this.coinVow = this.filmDoor = null;
+    this.btnhs = this.storeExit = this.lift = this.dressExit = null;
     this.destoryHospital();
   }
 
@@ -192,6 +201,10 @@ export class CenterCityManager extends SceneActivityBase {
     CenterCityManager.seams.lock(COIN_LOCK, false);
     this.closeWishPicker?.();
     void this.reqOper(CityOper.WISH, { commonId: grade + 1 }).then(() => CenterCityManager.seams.showAward(WISH_AWARD_TAG));
+  }
+
+  private standingUnits() {
+    return [this.toggery, this.sundry, this.coinVow, this.btnhs, this.filmDoor, this.storeExit, this.lift, this.dressExit];
   }
 
   private removeCoins(): void {

@@ -28,10 +28,15 @@ export class WalkPointUnit extends Unit {
   override gotoInteract(): InteractAnswer {
     const actor = currentMainActor();
     if (!actor) return 2;
-    const { walkTo } = this.place;
+    const walkTo = this.walkPoint();
     if (Math.hypot(walkTo.x - actor.x, walkTo.y - actor.y) <= NEAR_ENOUGH) return 2;
     if (actor.routeTo(walkTo)) return 1;
     TipTools.showCommonTip(NO_ROUTE_TIP);
     return 0;
+  }
+
+  /** Where the player walks to use the unit now. */
+  protected walkPoint(): ScenePoint {
+    return this.place.walkTo;
   }
 }

@@ -1,9 +1,11 @@
 import { Managers } from '#framework/core/Managers';
+import { Debuger } from '#framework/debug/Debuger';
 import { mz } from '#mz';
 import { AwardShowType } from '#game/data/AwardNotifyManager';
 import { currentRequestSender, gameDataSlot, type RequestSender } from '#game/data/dataSeams';
 import { GManagers } from '#game/core/GManagers';
 import { currentMainActor, currentSceneContainer, currentSceneManager } from '#game/features/world/sceneSeams';
+import { openUIByPath } from '#game/utility/openUIByPath';
 import { goto } from '#game/utility/sceneTravel';
 import { TerminalHooks } from '#game/utility/TerminalHooks';
 import { TipTools } from '#game/utility/TipTools';
@@ -24,6 +26,8 @@ export interface CenterCitySeams {
   hasGold(need: number): boolean;
   /** The pay features are hidden on this terminal. */
   payHidden(): boolean;
+  /** Opens a screen by its class path, without waiting for it. */
+  openScreen(path: string): void;
   /** Takes the player to a point of a scene; true once he is there. */
   goto(sceneId: number, x: number, y: number): Promise<boolean>;
   /** Where the coins of a wish leave from and where they fly; null outside a shown scene. */
@@ -52,6 +56,7 @@ export const centerCitySeams: CenterCitySeams = {
     return enough;
   },
   payHidden: () => TerminalHooks.checkHidePayModular(),
+  openScreen: (path) => void openUIByPath(path).catch((error: unknown) => Debuger.warning('打开界面失败', path, error)),
   goto: (sceneId, x, y) => goto(sceneId, x, y),
   showerStage: () => {
     const actor = currentMainActor();
