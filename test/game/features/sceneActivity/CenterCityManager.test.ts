@@ -213,14 +213,14 @@ describe('the city in its scenes', () => {
 
   it.each([
     { sceneId: 3, units: ['toggery', 'sundry', 'coinVow', 'filmDoor'] },
-    { sceneId: 122, units: ['dressExit'] },
+    { sceneId: 122, units: ['book', 'bookTable', 'mirror', 'dressExit'] },
     { sceneId: 123, units: ['storeExit', 'lift'] },
     { sceneId: 124, units: ['btnhs'] },
   ])('scene $sceneId stands $units, and a leave removes them', ({ sceneId, units }) => {
     const city = new CenterCityManager();
     city.init();
     show(sceneId);
-    const slots = ['toggery', 'sundry', 'coinVow', 'filmDoor', 'btnhs', 'storeExit', 'lift', 'dressExit'] as const;
+    const slots = ['toggery', 'sundry', 'coinVow', 'filmDoor', 'btnhs', 'storeExit', 'lift', 'book', 'bookTable', 'mirror', 'dressExit'] as const;
     const made = slots.filter((slot) => city[slot] !== null);
     const standing = made.map((slot) => city[slot]!);
     expect(made.sort()).toEqual([...units].sort());

@@ -10,7 +10,10 @@ import { CITY_SQUARE, DRESS_SCENE, HOSPITAL_SCENE, STORE_SCENE } from './citySce
 import { countGroceries, haveBought, type GroceryLimit } from './cityRecord';
 import { throwCoins } from './coinShower';
 import { blessingOf } from './coinWishRows';
+import { UBook } from './dress/UBook';
+import { UBookT } from './dress/UBookT';
 import { UExit as DressExit } from './dress/UExit';
+import { UMirror } from './dress/UMirror';
 import { UExit as StoreExit } from './store/UExit';
 import { ULift } from './store/ULift';
 import { UnitSundry } from './store/UnitSundry';
@@ -76,6 +79,9 @@ export class CenterCityManager extends SceneActivityBase {
   filmDoor: UFilmDoor | null = null;
   storeExit: StoreExit | null = null;
   lift: ULift | null = null;
+  book: UBook | null = null;
+  bookTable: UBookT | null = null;
+  mirror: UMirror | null = null;
   dressExit: DressExit | null = null;
   /** Closes the wish picker and its mask; set by the pool while its picker is open. */
   closeWishPicker: (() => void) | null = null;
@@ -164,7 +170,12 @@ export class CenterCityManager extends SceneActivityBase {
       this.lift ??= new ULift();
     }
     if (scene === CITY_SQUARE) this.filmDoor ??= new UFilmDoor();
-    if (scene === DRESS_SCENE) this.dressExit ??= new DressExit();
+    if (scene === DRESS_SCENE) {
+      this.book ??= new UBook();
+      this.bookTable ??= new UBookT();
+      this.mirror ??= new UMirror();
+      this.dressExit ??= new DressExit();
+    }
     if (msg.sceneActivityInfo) this.data = msg.sceneActivityInfo.losaCenter;
   }
 
@@ -173,7 +184,8 @@ export class CenterCityManager extends SceneActivityBase {
     this.removeCoins();
     for (const unit of this.standingUnits()) if (unit && !unit.destroyed) unit.destroy(true);
     this.toggery = this.sundry = this.coinVow = this.filmDoor = null;
-    this.btnhs = this.storeExit = this.lift = this.dressExit = null;
+    this.btnhs = this.storeExit = this.lift = null;
+    this.book = this.bookTable = this.mirror = this.dressExit = null;
     this.destoryHospital();
   }
 
@@ -204,7 +216,7 @@ export class CenterCityManager extends SceneActivityBase {
   }
 
   private standingUnits() {
-    return [this.toggery, this.sundry, this.coinVow, this.btnhs, this.filmDoor, this.storeExit, this.lift, this.dressExit];
+    return [this.toggery, this.sundry, this.coinVow, this.btnhs, this.filmDoor, this.storeExit, this.lift, this.book, this.bookTable, this.mirror, this.dressExit];
   }
 
   private removeCoins(): void {

@@ -1,7 +1,6 @@
-import { Texture } from '#engine/display/Texture';
-import { Debuger } from '#framework/debug/Debuger';
 import { WatchTipType } from '#game/features/world/WatchTipType';
 import { citySeams } from '#game/features/sceneActivity/centerCity/centerCitySeams';
+import { showStillPicture } from '#game/features/sceneActivity/centerCity/stillPicture';
 import { WalkPointUnit } from '#game/features/sceneActivity/centerCity/WalkPointUnit';
 
 export const LIFT_PICTURE = 'res/sceneActivity/123/lift1.png';
@@ -14,15 +13,7 @@ export class ULift extends WalkPointUnit {
   constructor() {
     super({ at: { x: 185, y: 360 }, width: 300, height: 300, walkTo: { x: 185, y: 360 } });
     this.setWatchTipShow(WatchTipType.jiaohu, LIFT_PICTURE);
-    this.resManagedObj.loadRes(
-      LIFT_PICTURE,
-      (content) => {
-        if (this.destroyed || !(content instanceof Texture)) return;
-        this.setTexture(content);
-        this.setOutline(OUTLINE_WIDTH);
-      },
-      () => Debuger.warning('资源加载失败', LIFT_PICTURE),
-    );
+    showStillPicture(this, LIFT_PICTURE, OUTLINE_WIDTH);
   }
 
   override onInteract(): void {
