@@ -15,7 +15,10 @@ import { UnitToggery } from '#game/features/sceneActivity/centerCity/UnitToggery
 import { UnitSundry } from '#game/features/sceneActivity/centerCity/store/UnitSundry';
 import { SCREEN } from '#game/utility/screenPaths';
 import { MainRockerMove } from '#game/features/world/MainRockerMove';
-import { CenterCityManager, CityOper, COIN_LOCK, CURE_LOCK, WISH_AWARD_TAG, type CityOperArgs } from '#game/features/sceneActivity/centerCity/CenterCityManager';
+import { Actor } from '#game/features/world/Actor';
+import type { Player } from '#game/features/world/Player';
+import { EventDispatcher } from '#engine/core/EventDispatcher';
+import { CenterCityManager, CityOper, COIN_LOCK, CURE_LOCK, GO_BUY_LOCK, MEDICINE_COUNTER, WISH_AWARD_TAG, type CityOperArgs } from '#game/features/sceneActivity/centerCity/CenterCityManager';
 import { centerCitySeams, type CenterCitySeams } from '#game/features/sceneActivity/centerCity/centerCitySeams';
 import { hospitalSeams } from '#game/features/sceneActivity/centerCity/hospitalSeams';
 import { UnitBtnhs } from '#game/features/sceneActivity/centerCity/UnitBtnhs';
@@ -50,6 +53,7 @@ let travels: string[];
 let payHidden: boolean;
 let thrown: Image[];
 let gold: number;
+let actor: Player | null;
 
 function sheet(rows: readonly { id: number }[]) {
   return { ready: () => true, getDesByID: (id: unknown) => rows.find((row) => row.id === Number(id)) ?? null, getRawData: () => rows };
@@ -69,6 +73,7 @@ beforeEach(() => {
   payHidden = false;
   thrown = [];
   gold = 1000;
+  actor = null;
   Managers.globalConfig = { coinWishConf: sheet(WISH_ROWS) } as never;
   const seams: CenterCitySeams = {
     net: () => ({
@@ -90,6 +95,7 @@ beforeEach(() => {
       travels.push(`${String(sceneId)}:${String(x)},${String(y)}`);
       return Promise.resolve(true);
     },
+    mainActor: () => actor,
     showerStage: () => ({ from: { x: 1300, y: 1700 }, add: (coin) => void thrown.push(coin), random: () => 0.5 }),
   };
   CenterCityManager.seams = seams;
@@ -310,14 +316,15 @@ describe('the city in its scenes', () => {
   });
 
   it.each([
-    { sceneId: 124, todayWish: 4 },
-    { sceneId: 3, todayWish: 1 },
-  ])('a city push in scene $sceneId leaves todayWish $todayWish', ({ sceneId, todayWish }) => {
+    { sceneId: 124, todayWish: 4, machine: true },
+    { sceneId: 3, todayWish: 1, machine: false },
+  ])('a city push in scene $sceneId leaves todayWish $todayWish, the machine standing $machine', ({ sceneId, todayWish, machine }) => {
     const city = new CenterCityManager();
     city.data = record({ todayWish: 1 });
     scene = sceneId;
     city.handleActivityNotify(new mz.ActivityInfoNotify({ activityInfo: { losaCenter: { todayWish: 4 } } }));
-    expect(city.data.todayWish).toBe(todayWish);
+    expect([city.data.todayWish, city.btnhs instanceof UnitBtnhs]).toEqual([todayWish, machine]);
+    city.dispose();
   });
 });
 
@@ -436,5 +443,50 @@ describe('the wishing pool', () => {
     expect([shown.destroyed, shown.picker, city.coinVow, joystickResting()]).toEqual([true, null, null, false]);
     city.dispose();
     pool.destroy(true);
+  });
+});
+
+describe('going to buy medicine', () => {
+  /** An actor that can walk or not; `arrive` raises its arrival. */
+  function walker(walks: boolean) {
+    const routes: unknown[] = [];
+    const dispatcher = Object.assign(new EventDispatcher(), {
+      routeTo: (point: unknown) => {
+        routes.push(point);
+        return walks;
+      },
+    });
+    actor = dispatcher as unknown as Player;
+    return { routes, arrive: () => dispatcher.event(Actor.EVENT_MOVED) };
+  }
+  const goBuyLocks = () => locks.filter((lock) => lock.startsWith(GO_BUY_LOCK));
+
+  it.each([
+    { case: 'without an actor', walks: null },
+    { case: 'with no way there or standing at the counter', walks: false },
+  ])('$case frees the lock at once and opens nothing', ({ walks }) => {
+    if (walks !== null) walker(walks);
+    new CenterCityManager().doGoBuy();
+    expect([goBuyLocks(), travels]).toEqual([[`${GO_BUY_LOCK}:true`, `${GO_BUY_LOCK}:false`], []]);
+  });
+
+  it('walks to the counter under the lock and opens the medicine shop once on arrival', () => {
+    const { routes, arrive } = walker(true);
+    new CenterCityManager().doGoBuy();
+    expect([routes, goBuyLocks(), travels]).toEqual([[MEDICINE_COUNTER], [`${GO_BUY_LOCK}:true`], []]);
+    arrive();
+    arrive();
+    expect([goBuyLocks(), travels]).toEqual([[`${GO_BUY_LOCK}:true`, `${GO_BUY_LOCK}:false`], [SCREEN.AgentiaBuyUI]]);
+  });
+
+  it('a scene leave during the walk frees the lock, and the late arrival opens nothing', () => {
+    const { arrive } = walker(true);
+    const city = new CenterCityManager();
+    city.init();
+    city.doGoBuy();
+    CallbackCenter.getInstance().event(SCENE.SCENE_LEAVEING, { reconnect: false });
+    arrive();
+    expect([goBuyLocks(), travels]).toEqual([[`${GO_BUY_LOCK}:true`, `${GO_BUY_LOCK}:false`], []]);
+    city.dispose();
   });
 });

@@ -5,6 +5,9 @@ import { RET_NO_REPLY } from '#framework/net/NetMessage';
 import { mz } from '#mz';
 import { sendForReply } from '#game/data/sendForReply';
 import { SceneActivityBase } from '#game/features/sceneActivity/SceneActivityBase';
+import { Actor } from '#game/features/world/Actor';
+import type { Player } from '#game/features/world/Player';
+import { SCREEN } from '#game/utility/screenPaths';
 import { citySeams, type CenterCitySeams } from './centerCitySeams';
 import { CITY_SQUARE, DRESS_SCENE, HOSPITAL_SCENE, STORE_SCENE } from './cityScenes';
 import { countGroceries, haveBought, type GroceryLimit } from './cityRecord';
@@ -38,6 +41,9 @@ export const CityOper = {
 export const WISH_AWARD_TAG = '珞萨中心城.金币许愿';
 export const CURE_LOCK = 'ZHILIAO';
 export const COIN_LOCK = 'coinCowAni';
+export const GO_BUY_LOCK = 'GOBUY';
+/** Where the player stands to buy medicine in the department store. */
+export const MEDICINE_COUNTER = { x: 460, y: 472 } as const;
 /** How long the coins fly before the wish is sent. */
 export const COIN_FLIGHT_MS = 1000;
 const BLESSING_COLOR = '#fff87b';
@@ -89,6 +95,8 @@ export class CenterCityManager extends SceneActivityBase {
   /** The grade index of the wish whose coins are in the air, or null. */
   private flyingWish: number | null = null;
   private coins: Image[] = [];
+  /** The actor walking to the medicine counter, while it walks. */
+  private buyer: Player | null = null;
 
   get zlStateNum(): number {
     return this.zlState;
@@ -153,6 +161,7 @@ export class CenterCityManager extends SceneActivityBase {
     const record = notify.activityInfo?.losaCenter;
     if (!record || CenterCityManager.seams.curSceneId() !== HOSPITAL_SCENE) return;
     this.data = record;
+    this.checkHospital();
   }
 
   override onShowingScene(msg: mz.ChangeSceneRsp): void {
@@ -164,7 +173,6 @@ export class CenterCityManager extends SceneActivityBase {
       this.sundry ??= new UnitSundry();
       this.coinVow ??= new UnitCoinVow(this);
     }
-    if (scene === HOSPITAL_SCENE) this.btnhs ??= new UnitBtnhs();
     if (scene === STORE_SCENE) {
       this.storeExit ??= new StoreExit();
       this.lift ??= new ULift();
@@ -177,9 +185,34 @@ export class CenterCityManager extends SceneActivityBase {
       this.dressExit ??= new DressExit();
     }
     if (msg.sceneActivityInfo) this.data = msg.sceneActivityInfo.losaCenter;
+    this.checkHospital();
+  }
+
+  /** Stands the hospital's units while the hospital shows: of them only the healing machine is built yet. */
+  checkHospital(): void {
+    if (CenterCityManager.seams.curSceneId() !== HOSPITAL_SCENE) return;
+    this.btnhs ??= new UnitBtnhs();
+  }
+
+  /**
+   * Walks the player to the medicine counter with input locked and opens the medicine shop on arrival.
+   * The lock goes when no walk starts, on a scene leave and on dispose, so it never outlives the walk.
+   */
+  doGoBuy(): void {
+    const seams = CenterCityManager.seams;
+    this.stopGoBuy();
+    const actor = seams.mainActor();
+    seams.lock(GO_BUY_LOCK, true);
+    if (!actor?.routeTo(MEDICINE_COUNTER)) {
+      seams.lock(GO_BUY_LOCK, false);
+      return;
+    }
+    this.buyer = actor;
+    actor.once(Actor.EVENT_MOVED, this, this.arrivedToBuy);
   }
 
   override onLeavingScene(): void {
+    this.stopGoBuy();
     this.landWish();
     this.removeCoins();
     for (const unit of this.standingUnits()) if (unit && !unit.destroyed) unit.destroy(true);
@@ -213,6 +246,18 @@ export class CenterCityManager extends SceneActivityBase {
     CenterCityManager.seams.lock(COIN_LOCK, false);
     this.closeWishPicker?.();
     void this.reqOper(CityOper.WISH, { commonId: grade + 1 }).then(() => CenterCityManager.seams.showAward(WISH_AWARD_TAG));
+  }
+
+  private arrivedToBuy(): void {
+    this.stopGoBuy();
+    CenterCityManager.seams.openScreen(SCREEN.AgentiaBuyUI);
+  }
+
+  private stopGoBuy(): void {
+    if (!this.buyer) return;
+    this.buyer.off(Actor.EVENT_MOVED, this, this.arrivedToBuy);
+    this.buyer = null;
+    CenterCityManager.seams.lock(GO_BUY_LOCK, false);
   }
 
   private standingUnits() {

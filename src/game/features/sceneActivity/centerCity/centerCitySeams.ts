@@ -4,6 +4,7 @@ import { mz } from '#mz';
 import { AwardShowType } from '#game/data/AwardNotifyManager';
 import { currentRequestSender, gameDataSlot, type RequestSender } from '#game/data/dataSeams';
 import { GManagers } from '#game/core/GManagers';
+import type { Player } from '#game/features/world/Player';
 import { currentMainActor, currentSceneContainer, currentSceneManager } from '#game/features/world/sceneSeams';
 import { openUIByPath } from '#game/utility/openUIByPath';
 import { goto } from '#game/utility/sceneTravel';
@@ -30,6 +31,8 @@ export interface CenterCitySeams {
   openScreen(path: string): void;
   /** Takes the player to a point of a scene; true once he is there. */
   goto(sceneId: number, x: number, y: number): Promise<boolean>;
+  /** The player's own actor in the shown scene, or null. */
+  mainActor(): Player | null;
   /** Where the coins of a wish leave from and where they fly; null outside a shown scene. */
   showerStage(): ShowerStage | null;
 }
@@ -58,6 +61,7 @@ export const centerCitySeams: CenterCitySeams = {
   payHidden: () => TerminalHooks.checkHidePayModular(),
   openScreen: (path) => void openUIByPath(path).catch((error: unknown) => Debuger.warning('打开界面失败', path, error)),
   goto: (sceneId, x, y) => goto(sceneId, x, y),
+  mainActor: currentMainActor,
   showerStage: () => {
     const actor = currentMainActor();
     const scene = currentSceneContainer();
