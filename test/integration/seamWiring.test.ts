@@ -1010,7 +1010,10 @@ describe('every seam default of the running game reaches the real service', () =
     const tips = vi.spyOn(running.TipTools, 'showCommonTip').mockImplementation(() => {});
     centerCitySeams.tip('city');
     expect(tips.mock.calls).toEqual([['city']]);
+    expect([centerCitySeams.hasGold(0), tips.mock.calls.length]).toEqual([true, 1]);
+    expect([centerCitySeams.hasGold(Number.MAX_SAFE_INTEGER), tips.mock.calls.length]).toEqual([false, 2]);
     tips.mockRestore();
+    expect(centerCitySeams.mainActor()).toBe(running.sceneSeams.currentMainActor());
     expect(await centerCitySeams.goto(3, 700, 900)).toBe(true);
     const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(name: string): unknown } }).featuresManager;
     const registry = features.getMgrByName(SceneActivityManager.NAME) as InstanceType<typeof SceneActivityManager>;
