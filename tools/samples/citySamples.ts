@@ -1,4 +1,5 @@
 import type { ConfigRow } from '#framework/config/tableContent';
+import { mz } from '#mz';
 import type { Colour } from './placeholderArt';
 import { Raster } from './raster';
 import type { SkinUse } from './sceneSkins';
@@ -111,10 +112,19 @@ function bookTable(): Raster {
   return art;
 }
 
+/** The gold coin's icon, which the pool's coin shower throws: a gold disc with a square hole. */
+function goldCoin(): Raster {
+  const art = new Raster(96, 96);
+  art.ellipse(48, 48, 44, 44, GOLD_EDGE);
+  art.ellipse(48, 48, 37, 37, GOLD);
+  art.rect(40, 40, 16, 16, GOLD_EDGE);
+  return art;
+}
+
 const square = (name: string) => `res/sceneActivity/3/${name}.png`;
 
-/** The city's pictures drawn by code at their own paths: the pool and its picker, the doors and the props inside. */
-export const CITY_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<string, Raster>([
+/** The pool and its picker, the doors and the props inside, drawn by code at their own paths. */
+const CITY_ART: ReadonlyMap<string, Raster> = new Map<string, Raster>([
   [square('c1'), poolPart(200, 120)],
   [square('c2'), poolPart(240, 120)],
   [square('c3'), poolPart(160, 110)],
@@ -134,8 +144,11 @@ export const CITY_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<string, R
   ['res/sceneActivity/122/book_t.png', bookTable()],
 ]);
 
-/** The city's pictures with their sizes. */
-export const CITY_PICTURES: readonly [string, number, number][] = [...CITY_FILE_PICTURES].map(([path, art]) => [path, art.width, art.height]);
+/** The city's own pictures with their sizes. */
+export const CITY_PICTURES: readonly [string, number, number][] = [...CITY_ART].map(([path, art]) => [path, art.width, art.height]);
+
+/** The city's pictures and the gold coin's icon (listed with the items), drawn in place of their placeholders. */
+export const CITY_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([...CITY_ART, [`res/itemIcons/${String(mz.DigitItemIDEnum.DigitItemID_GOLDCOIN)}.png`, goldCoin()]]);
 
 /** The flipping book's four page pictures of its atlas. */
 export const CITY_DRAWN_PICTURES: readonly SkinUse[] = [0, 0.35, 0.7, 1].map((turn, index) => {
