@@ -3,15 +3,16 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { ALERT_DRAW_CALL, ALERT_MEMORY_SIZE } from '#engine/render/stats/RenderStats';
 import { findChromium, launchChromium } from '../../test/browser/chromium';
-import { settle } from '../../test/browser/gamePage';
+import { nextFrames, settle } from '../../test/browser/gamePage';
 import { enterFirstScene } from '../../test/browser/roadSteps';
 import { buildSite } from '../../tools/start/startLocal';
 import { PEER_PATHS, startPeer } from '../../tools/peer/index';
 import { report } from '../measure';
 import { profileFrames, type FunctionCost } from './cpuProfile';
 import { timeFrameWork, type FrameWork } from './frameWork';
-import { buildDirectWorld, type DirectWalk, type DirectWorld } from './worldDirect';
+import { buildDirectWorld, type DirectWalk, type DirectWorld, type DirectWorldCounts } from './worldDirect';
 import { addWalkers, walkerId, walkerLoop, walkerRange, walkerStep, WORLD_SCENE, type WorldWindow } from './worldWalkers';
+import { hideNetTrace } from './netTraceHidden';
 
 const COUNTS = [10, 50, 200] as const;
 const PROFILED = 50;
@@ -65,6 +66,19 @@ async function msPerFrame(page: Page): Promise<number> {
   });
 }
 
+/** Frames the copy may wait for every walker's body to be drawn: on a loaded machine one can miss the frame it looks at. */
+const COPY_TRIES = 60;
+
+/** The PixiJS copy of the scene, made again in a later frame while some walker's body was not drawn in this one. */
+async function copyScene(page: Page, count: number): Promise<DirectWorldCounts> {
+  let built = await page.evaluate(buildDirectWorld, walksOf(count));
+  for (let tries = 1; built.players < count && tries < COPY_TRIES; tries++) {
+    await nextFrames(page, 1);
+    built = await page.evaluate(buildDirectWorld, walksOf(count));
+  }
+  return built;
+}
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 function walksOf(count: number): DirectWalk[] {
@@ -94,6 +108,7 @@ it('the first scene with 10, 50 and 200 players walking against the same picture
   try {
     const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
     await context.addInitScript(timeFrameWork);
+    await context.addInitScript(hideNetTrace);
     const game = await enterFirstScene(context, peer, `${peer.url}${PEER_PATHS.resources}index.html`, 60_000);
     const { page } = game;
     const pageErrors: string[] = [];
@@ -104,7 +119,7 @@ it('the first scene with 10, 50 and 200 players walking against the same picture
     for (const count of COUNTS) {
       await addWalkers(page, peer, walkerRange(shown, count), count);
       shown = count;
-      const built = await page.evaluate(buildDirectWorld, walksOf(count));
+      const built = await copyScene(page, count);
       expect(built.players).toBe(count);
       const world: number[] = [];
       const direct: number[] = [];

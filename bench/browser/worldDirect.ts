@@ -101,6 +101,14 @@ export function buildDirectWorld(walks: DirectWalk[]): DirectWorldCounts {
     }
   }
 
+  /** The page's baked filtered pictures: the view in the tree, and the sprite that holds what it shows. */
+  const bakedSources = new Map<Obj, Obj>();
+  for (const bake of tree.bakes as Set<Obj>) bakedSources.set(bake.view, bake.source);
+  const localOf = (sprite: Obj): Obj => {
+    sprite.updateLocalTransform();
+    return sprite.localTransform;
+  };
+
   const root = new Container();
   /** Copies drawn through the page's own filters, which the page destroys when an outline goes. */
   const withFilters: Obj[] = [];
@@ -130,19 +138,22 @@ export function buildDirectWorld(walks: DirectWalk[]): DirectWorldCounts {
   const copyDrawn = (view: Obj, into: Obj, alpha: number, inScene: boolean, walker: Walker | null, feetY: number | null, filters: Obj[] | null = null): void => {
     // Masks are not drawn as themselves.
     if (!view.visible || !view.renderable || view.alpha <= 0 || view.includeInBuild === false) return;
-    const shown = alpha * view.alpha;
+    // A filtered picture the page shows from its bake is copied as PixiJS alone draws it: its texture through its filters, every frame.
+    const source = bakedSources.get(view);
+    const drawn = source ?? view;
+    const shown = alpha * drawn.alpha;
     // A flattened container's filters go onto what it draws.
-    const filtered = view.filters?.length ? view.filters : filters;
+    const filtered = drawn.filters?.length ? drawn.filters : filters;
     if (view.renderPipeId !== undefined) {
-      const copy = copyOf(view);
+      const copy = copyOf(drawn);
       if (!copy) counts.skipped++;
       else {
-        const global = view.getGlobalTransform(undefined, false);
+        const global = source ? view.parent.getGlobalTransform(undefined, false).append(localOf(source)) : view.getGlobalTransform(undefined, false);
         const matrix = inScene ? inverseScene.clone().append(global) : global;
         copy.setFromMatrix(matrix);
         copy.alpha = shown;
-        copy.tint = view.tint;
-        copy.blendMode = view.blendMode;
+        copy.tint = drawn.tint;
+        copy.blendMode = drawn.blendMode;
         if (filtered) {
           copy.filters = filtered;
           withFilters.push(copy);

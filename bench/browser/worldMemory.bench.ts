@@ -8,6 +8,7 @@ import { buildSite } from '../../tools/start/startLocal';
 import { PEER_PATHS, startPeer } from '../../tools/peer/index';
 import { report } from '../measure';
 import { addWalkers, removeWalkers, walkerRange, WORLD_SCENE, type WorldWindow } from './worldWalkers';
+import { hideNetTrace } from './netTraceHidden';
 
 const MINUTE_MS = 60_000;
 const MINUTES = 5;
@@ -65,6 +66,7 @@ it('five minutes of play in the first scene: players coming and going, the own p
   const browser = await launchChromium(chromium);
   try {
     const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+    await context.addInitScript(hideNetTrace);
     const game = await enterFirstScene(context, peer, `${peer.url}${PEER_PATHS.resources}index.html`, 60_000);
     const { page } = game;
     await settle(game, 60_000);

@@ -10,8 +10,8 @@ interface PlayerWindow {
 }
 
 /**
- * A signed-in player in the first scene, ready for a battle the peer starts: the page, the player's id and whether the stage
- * draws with WebGL. `prepare` readies the browser context before the page opens.
+ * A signed-in player in the first scene, ready for a battle the peer starts: the page, the player's id
+ * and whether the stage draws with WebGL; `prepare` readies the browser context before the page opens.
  */
 export async function enterForBattle(browser: Browser, peer: Peer, pageUrl: string, prepare?: (context: BrowserContext) => Promise<void>): Promise<{ game: GamePage; playerId: string; webgl: boolean }> {
   const context = await browser.newContext({ viewport: VIEWPORT });
@@ -58,11 +58,14 @@ export async function tapAwayResultScreen(page: Page): Promise<void> {
   if (await resultScreenOpen(page)) await tapStage(page, 40, 60);
 }
 
-/** Whether the win or the lose screen is on the UI now (told by a control only they have). */
+/**
+ * Whether the win or the lose screen is on the UI now and not already closing (told by a control only
+ * they have): a screen that plays its closing takes no more taps, and one sent then would reach what lies under it.
+ */
 function resultScreenOpen(page: Page): Promise<boolean> {
   return page.evaluate(() => {
-    const ui = (window as { Managers?: { uiManager?: { mainContainer?: { uiList: object[] } } } }).Managers?.uiManager?.mainContainer?.uiList ?? [];
-    return ui.some((panel) => 'lbGxExp' in panel || 'boxNotVip' in panel);
+    const ui = (window as { Managers?: { uiManager?: { mainContainer?: { uiList: { closing?: boolean }[] } } } }).Managers?.uiManager?.mainContainer?.uiList ?? [];
+    return ui.some((panel) => ('lbGxExp' in panel || 'boxNotVip' in panel) && panel.closing !== true);
   });
 }
 

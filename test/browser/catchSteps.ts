@@ -110,6 +110,19 @@ export async function tapSkill(game: GamePage, index: number): Promise<void> {
   await tapShown(game, 'motionLogic', `boxSkill${index}`);
 }
 
+/** Plays the open battle by the skill of box `skill` until its win screen, closes that and waits for the battle screen to go. */
+export async function playToWin(game: GamePage, skill: number, maxRounds = 10): Promise<void> {
+  let now = await untilBattle(game.page, 'a choice', (p) => p.battle && p.canOper, 40_000);
+  for (let round = 0; round < maxRounds && now.battle && now.win === null; round++) {
+    const at = now.round;
+    await tapSkill(game, skill);
+    now = await untilBattle(game.page, 'the next choice or the end', (p) => (p.canOper && p.round > at) || p.win !== null || !p.battle, 40_000);
+  }
+  await untilBattle(game.page, 'the win screen', (p) => p.win !== null, 40_000);
+  await closeResultScreen(game, WIN_SCREEN);
+  await untilBattle(game.page, 'the battle screen closed', (p) => !p.battle && !p.win);
+}
+
 /** Plays the running battle with the first skill at every choice until `done` holds; fails when it does not within two minutes. */
 export async function playWithFirstSkill(game: GamePage, done: () => boolean): Promise<void> {
   const end = Date.now() + 120_000;

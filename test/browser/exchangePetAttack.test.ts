@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { mz } from '#mz';
 import { EXCHANGE_ITEMS, EXCHANGE_PERFORMER, EXCHANGE_SAMPLES, PET_ATTACK_SAMPLES } from '../../tools/samples/exchangeSamples';
-import { enterForBattle } from './battlePage';
+import { BATTLE_SCREEN, enterForBattle, screenOpened } from './battlePage';
+import { addStageNodes, playToWin } from './catchSteps';
 import { drawnAfter, pollUntil, settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { recordShownTips, shownTips, tapperWaiting } from './panelTaps';
 import { loadCommonAtlases } from './roadSteps';
@@ -15,6 +16,8 @@ const PET_ATTACK = 'petAttack.PetAttackMgr';
 /** A tap this many scene pixels above a foot point lands on the body. */
 const BODY_RISE = 40;
 const tapShown = tapperWaiting({ afterMs: 500, shownWithinMs: 15_000 });
+/** The sample lead's tackle, which no type makes strong. */
+const TACKLE = 1;
 
 interface SceneWindow {
   GManagers: {
@@ -38,7 +41,7 @@ describe.skipIf(!chromiumPath)('the common exchange and the pet attack on the pe
   it('the performer opens set 2: a single and a quantity exchange go through; an attacking pet pushed into the scene opens its challenge', async () => {
     const { peer, pageUrl } = served();
     peer.game.exchange.counts.set(EXCHANGE_SAMPLES.limited, 1);
-    const { game, webgl } = await enterForBattle(browser(), peer, pageUrl);
+    const { game, webgl } = await enterForBattle(browser(), peer, pageUrl, addStageNodes);
     expect(webgl).toBe(true);
     await loadCommonAtlases(game);
     await settle(game);
@@ -111,6 +114,15 @@ describe.skipIf(!chromiumPath)('the common exchange and the pet attack on the pe
     const { badge, stone } = EXCHANGE_ITEMS;
     expect(line).toEqual(['今日奖励剩余获取次数：5/5', [badge, stone, 2].map((id) => `res/itemIcons/${String(id)}.png`), 0.6]);
     expect(peer.game.received('mz.PetAttackReq').map((frame) => (frame.message as mz.PetAttackReq).operate)).toEqual([0]);
+
+    // The challenge: its battle by the peer's rules, played to a win, takes the pet out of the scene and pays the day's reward.
+    await tapShown(game, 'enterBtn', 'enterBtn');
+    await waitUntil(game, 'the battle screen', () => screenOpened(game, BATTLE_SCREEN), 40_000);
+    await playToWin(game, TACKLE);
+    await pollUntil(game.page, 'the attacking pet gone', (page) => page.evaluate((name) => (window as unknown as SceneWindow).GManagers.dataManager.featuresManager.getMgrByName(name).attackPet === null, PET_ATTACK), (gone) => gone, 15_000);
+    expect(peer.game.petAttack.states.get(PET_ATTACK_SAMPLES.rowId)).toMatchObject({ state: 0, todayAwardTimes: 1 });
+    expect(peer.game.items.countOf(EXCHANGE_ITEMS.badge)).toBe(3);
+    await screenshot(game.page, 'pet-attack-beaten');
 
     // The event panel shows the same pet at full size.
     await game.page.evaluate(() => (window as unknown as SceneWindow).Managers.uiManager.panelManager.closeAllUI());

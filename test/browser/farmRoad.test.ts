@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
-import { FARM_SEED_IDS } from '../../tools/samples/farmSamples';
-import { coverGone, dragOver, FIELD_STATUS, fieldStatus, readFarm, tapFarmControl, tapFarmPart, tapField, untilFarm } from './farmSteps';
-import { drawnAfter, settle, stageUsesWebGL, useGamePeer, waitForScreen } from './gamePage';
+import { FARM_PET_IDS, FARM_SEED_IDS } from '../../tools/samples/farmSamples';
+import { BATTLE_SCREEN, screenOpened } from './battlePage';
+import { addStageNodes, playToWin } from './catchSteps';
+import { coverGone, dragOver, FIELD_STATUS, fieldStatus, readFarm, tapFarmControl, tapFarmPart, tapField, untilFarm, walkIntoView } from './farmSteps';
+import { drawnAfter, settle, stageUsesWebGL, tapStage, useGamePeer, waitForScreen, waitUntil } from './gamePage';
 import { tapperWaiting } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -13,6 +15,11 @@ const FRIEND_NAME = '阿花';
 const SHOP_PART = 2;
 const [EMPTY_A, EMPTY_B] = [4, 6];
 const FRIEND_RIPE = 4;
+/** A pet the farm's seeds bring, and the point the farm's pets wander around. */
+const [FARM_PET] = FARM_PET_IDS as [number];
+const FARM_PET_HOME = { x: 1216, y: 921 } as const;
+/** The sample lead's tackle, which no type makes strong. */
+const TACKLE = 1;
 
 const tapShown = tapperWaiting({ afterMs: 400, shownWithinMs: 20_000 });
 
@@ -31,6 +38,7 @@ describe.skipIf(!chromiumPath)('the farm road on the peer-served page', () => {
   it('enters by the bottom bar, buys, plants two fields by one drag, speeds up, harvests, steals from a friend and goes home', { timeout: 240_000 }, async () => {
     const { peer, pageUrl } = served();
     const context = await browser().newContext({ viewport: VIEWPORT });
+    await addStageNodes(context);
     const game = await enterFirstScene(context, peer, pageUrl);
     await loadCommonAtlases(game);
     expect(await stageUsesWebGL(game.page)).toBe(true);
@@ -102,15 +110,29 @@ describe.skipIf(!chromiumPath)('the farm road on the peer-served page', () => {
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'farm-road-stolen');
 
-    // Home again by the own avatar.
+    // Home again by the own avatar, where a pet has come to the farm meanwhile.
+    peer.game.farm.farmOf(me).info.pet = new mz.FarmPet({ petId: FARM_PET, expiresTime: Math.floor(Date.now() / 1000) + 600 });
     await tapShown(game, 'boxMyAvatar', 'boxMyAvatar');
-    await untilFarm(game, `mgr.farmFriendId === null && ${fieldStatus(EMPTY_B)} === ${FIELD_STATUS.GROWING} && ${coverGone}`);
+    await untilFarm(game, `mgr.farmFriendId === null && ${fieldStatus(EMPTY_B)} === ${FIELD_STATUS.GROWING} && ${coverGone} && mgr.farmPet !== null`);
     await settle(game);
     await screenshot(game.page, 'farm-road-home-again');
 
+    // The pet, held still at its home point and brought into view, is tapped and fought by the peer's
+    // rules to a win: it leaves the farm on both sides.
+    await readFarm(game, `(() => { mgr.farmPet.lockPosTo(${FARM_PET_HOME.x}, ${FARM_PET_HOME.y}); return 0; })()`);
+    await walkIntoView(game, JSON.stringify(FARM_PET_HOME));
+    const at = await readFarm<{ x: number; y: number }>(game, `scene.scenePointToScreen(mgr.farmPet.x, mgr.farmPet.y - 40)`);
+    await tapStage(game.page, at.x, at.y);
+    await waitUntil(game, 'the battle screen', () => screenOpened(game, BATTLE_SCREEN), 40_000);
+    await playToWin(game, TACKLE);
+    await untilFarm(game, `mgr.farmPet === null && ${coverGone}`);
+    expect(peer.game.farm.farmOf(me).info.pet?.petId ?? 0).toBe(0);
+    await settle(game);
+    await screenshot(game.page, 'farm-road-pet-beaten');
+
     const count = (name: string) => peer.game.received(name).length;
     const purchases = peer.game.received('mz.SeedStoreReq').filter((f) => (f.message as mz.SeedStoreReq).operate === 1);
-    expect([purchases.length, count('mz.LandSeedingReq'), count('mz.SpeedupPlantReq'), count('mz.HarvestCropsReq')]).toEqual([1, 2, 1, 2]);
+    expect([purchases.length, count('mz.LandSeedingReq'), count('mz.SpeedupPlantReq'), count('mz.HarvestCropsReq'), count('mz.FarmBattleReq')]).toEqual([1, 2, 1, 2, 1]);
     const harvests = peer.game.received('mz.HarvestCropsReq').map((f) => (f.message as mz.HarvestCropsReq).friendId);
     expect(harvests).toEqual([0n, FRIEND]);
     expect(await readFarm<number>(game, `mgr.getItemNum(8, ${RADISH})`)).toBeGreaterThan(0);

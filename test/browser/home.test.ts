@@ -4,7 +4,9 @@ import { mz } from '#mz';
 import { PEER_PATHS, startPeer, type Peer } from '../../tools/peer/index';
 import { MACHINING_ITEMS } from '../../tools/samples/homeSamples';
 import { GIFT_EGG_ID } from '../../tools/samples/itemSamples';
-import { drawnAfter, settle, stageUsesWebGL, tapStage, waitForScreen, type GamePage } from './gamePage';
+import { BATTLE_SCREEN, screenOpened } from './battlePage';
+import { addStageNodes, playToWin } from './catchSteps';
+import { drawnAfter, settle, stageUsesWebGL, tapStage, waitForScreen, waitUntil, type GamePage } from './gamePage';
 import { coverGone } from './farmSteps';
 import { featureManager, pageScope, SCENE_CONTAINER } from './pageScope';
 import { tapperWaiting } from './panelTaps';
@@ -29,6 +31,8 @@ const CLEAR_OF_HUD = { left: 20, right: 700, top: 190, bottom: 1070, buttonsLeft
 /** Recipe 1 of the sample table: two wood and ten gold a unit, a plank every 60 s. */
 const RECIPE = { tab: 1, cdMs: 60_000, wood: 2, fee: 10 } as const;
 const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
+/** The sample lead's tackle, which no type makes strong. */
+const TACKLE = 1;
 
 const tapShown = tapperWaiting({ afterMs: 400, shownWithinMs: 20_000 });
 
@@ -118,6 +122,7 @@ describe.skipIf(!chromiumPath)('the home on the peer-served page', () => {
     const { peer, pageUrl } = served();
     peer.game.items.bag.push(new mz.ItemBase({ id: EGG.id, sid: EGG.sid, count: 1, extraInfo: { source: mz.ItemExtraInfo.ItemSourceEnum.NURSERIES } }));
     const context = await browser().newContext({ viewport: VIEWPORT });
+    await addStageNodes(context);
     const game = await enterFirstScene(context, peer, pageUrl);
     await loadCommonAtlases(game);
     expect(await stageUsesWebGL(game.page)).toBe(true);
@@ -177,6 +182,20 @@ describe.skipIf(!chromiumPath)('the home on the peer-served page', () => {
     await screenshot(game.page, 'home-visit-award');
     await tapShown(game, 'boxAward', 'btnConfirm');
     await settle(game);
+
+    // His exercising pet: a tap challenges it, and its battle by the peer's rules is played to a win,
+    // counted once on both sides; the lead that fought gains its experience.
+    const leadBefore = peer.game.rolePets.carriedOf(me)[0]!;
+    await tapUnit(game, '[...sceneMgr.exercistPet.values()][0]');
+    await waitUntil(game, 'the battle screen', () => screenOpened(game, BATTLE_SCREEN), 40_000);
+    await playToWin(game, TACKLE);
+    await until(game, `home.friendInfo?.userId === ${FRIEND}n && ${coverGone}`);
+    await settle(game);
+    await screenshot(game.page, 'home-friend-battle-won');
+    const mine = peer.game.home.homeOf(me).info;
+    expect([mine.todayBattleTimes, mine.friendBattle[String(FRIEND)], peer.game.home.homeOf(FRIEND).defences]).toEqual([1, 1, 1]);
+    const leadAfter = peer.game.rolePets.carriedOf(me)[0]!;
+    expect([leadAfter.level, leadAfter.expr]).not.toEqual([leadBefore.level, leadBefore.expr]);
 
     // His egg box: the bred egg is chosen, given after the confirmation, and the notice shows.
     await walkTo(game, EGG_BOX_GROUND);

@@ -5,7 +5,7 @@ import { CAUGHT_SID, catchRoadBattle, ROAD_BALL, ROAD_PET, useCatchRoad } from '
 import { FIRST_CAUGHT_SID } from '../../tools/peer/game/GameWildBattles';
 import { DESIGN, drawnAfter, nextFrames, openGame, pollUntil, settle, tapStage, typeInto, useGamePeer, waitForLog, waitForScreen, waitUntil, type GamePage } from './gamePage';
 import { closeResultScreen, playPrintedRecord, printLastRecord, screenOpened } from './battlePage';
-import { addStageNodes, bagSlots, keepCaughtPet, openPetBag, probeBattle, tapShown, tapSkill, throwWatch, untilBattle, WIN_SCREEN } from './catchSteps';
+import { addStageNodes, bagSlots, keepCaughtPet, openPetBag, playToWin, probeBattle, tapShown, tapSkill, throwWatch, untilBattle, WIN_SCREEN } from './catchSteps';
 import { shownCentreOf } from './panelTaps';
 import { closeNoticeAndTakeFirstRoom, enterFirstScene, LOGIN_FORM, LOGIN_SCREEN, WORLD_ENTERED } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -280,16 +280,9 @@ describe.skipIf(!chromiumPath)('milestone 3: meet, fight and catch a pet on the 
     await closeNoticeAndTakeFirstRoom(again, { notice: false });
     // The world's entry finishes only once the restored battle is over.
     await waitUntil(again, 'the restore at login', () => battleRequests(peer).opers.includes(3), 30_000);
-    let now = await untilBattle(again.page, 'the restored battle\'s choice', (p) => p.battle && p.canOper, 40_000);
+    await untilBattle(again.page, 'the restored battle\'s choice', (p) => p.battle && p.canOper, 40_000);
     await screenshot(again.page, 'ms3-restored-at-login');
-    for (let round = 0; round < 6 && now.battle && now.win === null; round++) {
-      const at = now.round;
-      await tapSkill(again, 1);
-      now = await untilBattle(again.page, 'the next choice or the end', (p) => (p.canOper && p.round > at) || p.win !== null || !p.battle, 40_000);
-    }
-    await untilBattle(again.page, 'the win screen', (p) => p.win !== null, 40_000);
-    await closeResultScreen(again, WIN_SCREEN);
-    await untilBattle(again.page, 'the battle screen closed', (p) => !p.battle && !p.win);
+    await playToWin(again, 1, 6);
     expect(peer.game.battles.field).toBeNull();
     expect(again.errors).toEqual([]);
     await context.close();

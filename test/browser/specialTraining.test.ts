@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { mz } from '#mz';
 import { TRAINING_MEDAL } from '../../tools/samples/trainingSamples';
-import { drawnAfter, settle, stageUsesWebGL, tapStage, useGamePeer, type GamePage } from './gamePage';
+import { BATTLE_SCREEN, screenOpened } from './battlePage';
+import { addStageNodes, playToWin } from './catchSteps';
+import { drawnAfter, settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { featureManager, OPEN_PANELS, pageScope } from './pageScope';
 import { tapperWaiting } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
@@ -10,6 +12,8 @@ import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 const REQUEST = 'mz.DevilTrainingOperateReq';
 const MANAGER = 'specialTraining.SpecialTrainingMgr';
 const tap = tapperWaiting({ afterMs: 0, shownWithinMs: 15_000 });
+/** The sample lead's tackle, which no type makes strong. */
+const TACKLE = 1;
 
 /** Waits until the expression, read in the page with `panels` the open panels, `world` the world and `mgr` the training manager, holds. */
 const { until } = pageScope({ panels: OPEN_PANELS, world: 'window.GManagers.worldManager', mgr: featureManager(MANAGER) });
@@ -31,6 +35,7 @@ describe.skipIf(!chromiumPath)('the newcomer training on the peer-served page', 
     const { peer, pageUrl } = served();
     peer.game.items.bag = [{ id: TRAINING_MEDAL, sid: 9_001n, count: 200 } as mz.ItemBase];
     const context = await browser().newContext({ viewport: VIEWPORT });
+    await addStageNodes(context);
     const game = await enterFirstScene(context, peer, pageUrl);
     await loadCommonAtlases(game);
     expect(await stageUsesWebGL(game.page)).toBe(true);
@@ -72,9 +77,16 @@ describe.skipIf(!chromiumPath)('the newcomer training on the peer-served page', 
     await drawnAfter(game.page, 400);
     await screenshot(game.page, 'training-squad');
     expect(peer.game.received(REQUEST).map((f) => (f.message as mz.DevilTrainingOperateReq).operate)).toContain(3);
-    await tap(game, 'btnChallenge', 'btnClose', 'btnClose');
-    await until(game, `!panels.some((p) => 'btnChallenge' in p)`);
+
+    // Its battle, played by the peer's rules with the lead's tackle to a win: the guard and its node go.
+    await tap(game, 'btnChallenge', 'btnChallenge');
+    await waitUntil(game, 'the battle screen', () => screenOpened(game, BATTLE_SCREEN), 40_000);
+    await playToWin(game, TACKLE);
+    await until(game, `!mgr.trainingChapterInfo.nodeIds.includes(1) && !mgr.trainingControl.scenePets.has(1) && !mgr.isCombat`, 30_000);
+    expect(chapter.nodeIds).not.toContain(1);
     await settle(game);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'training-guard-won');
 
     // The box beside the start, then the final box up the lane, which turns into the transmit point.
     await tapScene(game, 480, 2600);

@@ -44,7 +44,7 @@ async function runningModules() {
     trainingSeams, trainingSceneSeams, trainingMgr,
     chatSeams, chatManager, broadcastSeams, broadcastManager,
     bookSeams, bookManager, rankSeams, rankManager, timeHelper,
-    roleCardSeams, roleChangeSeams,
+    roleCardSeams, roleChangeSeams, playRulesSeams, playRulesMgr, signInSeams, signInMgr, signInScreen,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -148,6 +148,11 @@ async function runningModules() {
     import('#framework/utility/TimeHelper'),
     import('#game/features/roleSys/roleCardSeams'),
     import('#game/features/roleSys/roleChangeSeams'),
+    import('#game/features/antiAddiction/antiAddictionSeams'),
+    import('#game/features/antiAddiction/AntiAddictionMgr'),
+    import('#game/features/dailySignIn/dailySignInSeams'),
+    import('#game/features/dailySignIn/DailySignInMgr'),
+    import('#game/features/dailySignIn/signInScreenSeams'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -202,6 +207,8 @@ async function runningModules() {
     illusBookSeams: bookSeams.illusBookSeams, IllusBookManager: bookManager.IllusBookManager,
     illBookRankSeams: rankSeams.illBookRankSeams, IllBookRankMgr: rankManager.IllBookRankMgr, TimeHelper: timeHelper.TimeHelper,
     defaultRoleCardSeams: roleCardSeams.defaultRoleCardSeams, defaultRoleChangeSeams: roleChangeSeams.defaultRoleChangeSeams,
+    antiAddictionSeams: playRulesSeams.antiAddictionSeams, AntiAddictionMgr: playRulesMgr.AntiAddictionMgr,
+    dailySignInSeams: signInSeams.dailySignInSeams, DailySignInMgr: signInMgr.DailySignInMgr, signInScreenSeams: signInScreen.signInScreenSeams,
   };
 }
 
@@ -377,7 +384,10 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/chat/chatSeams.ts': 'checked',
   'src/game/features/illusBook/illusBookSeams.ts': 'checked',
   'src/game/features/illBookRank/illBookRankSeams.ts': 'checked',
+  'src/game/features/antiAddiction/antiAddictionSeams.ts': 'checked',
   'src/game/features/broadcast/broadcastSeams.ts': 'checked',
+  'src/game/features/dailySignIn/dailySignInSeams.ts': 'checked',
+  'src/game/features/dailySignIn/signInScreenSeams.ts': 'checked',
   'src/game/features/friend/authorizeSeams.ts': 'checked',
   'src/game/features/trainerLeague/leagueSeams.ts': 'checked',
   'src/game/features/eggHouse/eggHouseSeams.ts': 'checked',
@@ -1514,6 +1524,64 @@ describe('every seam default of the running game reaches the real service', () =
     expect(broadcasts).toBeInstanceOf(running.BroadcastManager);
     expect(broadcasts.seams).toBe(running.broadcastSeams);
     await expectRegistryClock(() => running.broadcastSeams.serverWholeSeconds(), 's');
+  });
+
+  it("the play-time rules' manager is the registry's: its seams read the running game's server clock and calendar and the terminal hooks, and ask the net manager", async () => {
+    const registry = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(n: string): unknown } }).featuresManager;
+    const rules = registry.getMgrByName(running.AntiAddictionMgr.NAME);
+    expect(rules).toBeInstanceOf(running.AntiAddictionMgr);
+    expect(running.AntiAddictionMgr.mgr).toBe(rules);
+    const seams = running.antiAddictionSeams;
+    await expectRegistryClock(() => seams.serverSeconds(), 's');
+    expect(seams.secondsLeftInDay()).toBe(running.TimeHelper.leftSecTheDay);
+    expect(seams.dayStartOf(seams.serverSeconds())).toBe(running.TimeHelper.getDayStartSec(seams.serverSeconds()));
+    expect(seams.isNoAds()).toBe(running.TerminalHooks.isNoAds);
+    const heard = road!.peer.game.received('mz.AntiAddictionReq').length;
+    const reply = await seams.send(new running.mz.AntiAddictionReq({ operate: 1 }));
+    expect(reply.$typeName).toBe('mz.AntiAddictionRsp');
+    expect(road!.peer.game.received('mz.AntiAddictionReq').length).toBe(heard + 1);
+    const opened = vi.spyOn(running.Helper, 'openUI').mockResolvedValue(null);
+    const notice = { showType: 0, time: 0, isOperShow: false };
+    seams.openNotice(notice);
+    seams.openIdleScreen();
+    const screens = ['game.features.antiAddiction.AntiAddiction', 'game.features.antiAddiction.OnHookMain'].map((name) => running.openUIByPath.panelClassByPath(name));
+    expect(screens).not.toContain(null);
+    expect(opened.mock.calls).toEqual([[screens[0], notice], [screens[1], undefined]]);
+    opened.mockRestore();
+  });
+
+  it("the sign-in manager is the registry's: its seams read the running game's clock, online table, terminal and red dots, and ask the net manager", async () => {
+    const data = running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(n: string): unknown }; redotManager: { getRedotValue(id: string): number } };
+    expect(data.featuresManager.getMgrByName(running.DailySignInMgr.NAME)).toBeInstanceOf(running.DailySignInMgr);
+    const seams = running.dailySignInSeams;
+    await expectRegistryClock(() => seams.serverSeconds(), 's');
+    const table = (running.Managers.globalConfig as unknown as { onlineConf: { getRawData(): unknown[] } }).onlineConf;
+    expect(seams.onlineRows()).toEqual(table.getRawData());
+    expect(seams.isQQ()).toBe(running.TerminalHooks.isQQ);
+    seams.setRedot('12', 1);
+    expect(data.redotManager.getRedotValue('12')).toBe(1);
+    seams.setRedot('12', 0);
+    const heard = road!.peer.game.received('mz.OnlineGiftReq').length;
+    const reply = await seams.sendOnline(new running.mz.OnlineGiftReq({ operate: 2 }));
+    expect(reply.$typeName).toBe('mz.OnlineGiftRsp');
+    expect(road!.peer.game.received('mz.OnlineGiftReq').length).toBe(heard + 1);
+    const screen = running.openUIByPath.panelClassByPath('game.features.dailySignIn.DailySignInUI');
+    expect(screen).not.toBeNull();
+    const opened = vi.spyOn(running.Helper, 'openUI').mockResolvedValue(null);
+    expect(await seams.openScreen()).toBe(false);
+    expect(opened.mock.calls).toEqual([[screen, undefined]]);
+    opened.mockRestore();
+  });
+
+  it("the sign-in screen's seams read the terminal hooks, the login-day table, the video counters and the terminal's subscription support", async () => {
+    const seams = running.signInScreenSeams;
+    const data = running.GManagers.dataManager as unknown as { shareOrAd: { isCanVideoAdv(): boolean } };
+    expect([seams.needShowVideo(), seams.isApp(), seams.canPlayVideo()]).toEqual([running.TerminalHooks.needShowVideo(), running.TerminalHooks.isApp, data.shareOrAd.isCanVideoAdv()]);
+    expect(seams.rewardTerminal()).toBe('app');
+    const rows = await seams.loadDailyRows();
+    expect(rows.map((row) => row.signDays)).toEqual([1, 2, 3, 4, 5]);
+    // The web page's terminal offers no service-message subscriptions.
+    expect(seams.supportsSubscription()).toBe(false);
   });
 
   it('lists every seam file of the tree', () => {

@@ -45,7 +45,8 @@ export const PET_ATTACK_SAMPLES = {
   activityId: 15701,
   closedActivityId: 15702,
   petId: EXCHANGE_SAMPLES.petId,
-  petLevel: 20,
+  /** Low enough for the sample lead to beat it. */
+  petLevel: 6,
   sceneId: 3,
   dayMaxTimes: 5,
   giftId: 157001,

@@ -15,8 +15,8 @@ const [SEED, CROP, FERTILIZER] = [8, 9, 10];
 export const FARM_SEED_IDS: readonly number[] = [8000001, ...Array.from({ length: 11 }, (_, i) => 8000102 + i)];
 export const cropOf = (seedId: number): number => (seedId === 8000001 ? 8000002 : seedId + 100);
 export const FARM_FERTILIZERS: readonly number[] = [8000003, 8000302];
-/** Pets a ripe crop may draw (the scene samples' pets). */
-const FARM_PETS: readonly number[] = [4, 5];
+/** Pets a ripe crop may draw: the water bubble and the fire monkey, whose figures have every battle action, so the pet can be fought. */
+export const FARM_PET_IDS: readonly number[] = [6, 9];
 const FIELD_HALF_WIDTH = 115;
 const FIELD_HALF_HEIGHT = 55;
 
@@ -70,7 +70,7 @@ const seedRow = (id: number, i: number): ConfigRow => ({
   cdSecond: i % 2 === 0 ? String(600 * (i + 1)) : 600 * (i + 1),
   price: 10 * (i + 1),
   farmLevelLimit: i < 6 ? 1 : 2 * i,
-  petIds: FARM_PETS,
+  petIds: FARM_PET_IDS,
   fertilizerId: FARM_FERTILIZERS[i % 2]!,
   fertilizerNum: 1 + (i % 3),
   speedupDiamond: 2 + i,

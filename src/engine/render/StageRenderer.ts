@@ -80,7 +80,8 @@ export class StageRenderer {
     readonly kind: RendererKind,
     private readonly options: StageRendererOptions,
   ) {
-    this.tree = new MirrorTree(this.root);
+    // Filtered pictures are drawn into textures of their own only when they change; the canvas fallback has no filters.
+    this.tree = new MirrorTree(this.root, kind === 'canvas' ? null : renderer);
     // On a high-resolution canvas texts are rasterised at one pixel per unit, whatever the scale.
     const textResolution = renderer.resolution > 1 ? 1 : undefined;
     if (textResolution !== undefined) console.log('forbiddenScaleInDrawText');

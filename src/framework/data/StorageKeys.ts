@@ -1,4 +1,4 @@
-import { idKey, LATEST_WALL_CLOCK_MS, wholeNumberKey, type StoredKey } from './StoredKey';
+import { choiceKey, idKey, LATEST_WALL_CLOCK_MS, wholeNumberKey, type StoredKey } from './StoredKey';
 
 /**
  * Keys of the device's storage that belong to the device rather than to a player. All keys of the
@@ -16,6 +16,8 @@ export const StorageKeys = {
   TIME_RECORD_IS_NEW: 'TimeRecord.isNew',
   /** The framework data manager's own random user id. */
   FRAMEWORK_USER_ID: 'userID',
+  /** "0" once a developer has hidden the console trace of the net messages; default "1". */
+  NET_TRACE_SHOWN: 'netTraceShown',
   /** Followed by the user id: the personal chat cache. */
   PERSONAL_CHAT_DATA_PREFIX: 'personalChatData',
   /** Followed by the user id: the per-user game storage object. */
@@ -37,4 +39,5 @@ export const HostStorageKeys = {
 export const FrameworkStoredKeys = {
   FIRST_LOGIN_TIME: wholeNumberKey(StorageKeys.FIRST_LOGIN_TIME, 0, LATEST_WALL_CLOCK_MS),
   FRAMEWORK_USER_ID: idKey(StorageKeys.FRAMEWORK_USER_ID),
+  NET_TRACE_SHOWN: choiceKey(StorageKeys.NET_TRACE_SHOWN, '1', ['0', '1']),
 } as const satisfies Record<string, StoredKey<unknown>>;

@@ -12,7 +12,7 @@ export class GameConfig {
   static readonly CLEAR_TIMEOUT_CALLBACK_INTERVAL = 30000;
   /** Milliseconds between heartbeats; also bounds the drift added to the server time. */
   static readonly HEART_BEAT_INTERVAL = 60000;
-  /** Every request, reply and push is written to the console. */
+  /** Requests, replies and pushes go to the console trace, which writes them while the developer shows it. */
   static readonly CAPTURE_NET_EVENT = true;
   static readonly CHAT_CACHE_LIMIT = 100;
   static readonly GAME_STAGE_WIDTH = 720;

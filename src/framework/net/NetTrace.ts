@@ -1,4 +1,6 @@
 import type { Timer } from '#engine/time/Timer';
+import { FrameworkStoredKeys } from '#framework/data/StorageKeys';
+import { LocalStorage } from '#framework/data/LocalStorage';
 import { Debuger } from '#framework/debug/Debuger';
 import { Env } from '#framework/env/Env';
 import { EnvType } from '#framework/env/EnvType';
@@ -21,15 +23,29 @@ interface NameWindow {
 }
 
 /**
- * The console trace of requests, replies and pushes. It goes through the logger, which masks tokens,
+ * The console trace of requests, replies and pushes, on unless a developer hides it (`NetTrace.show`,
+ * remembered on the device so a reload keeps the choice): a busy scene pushes many messages a second,
+ * and a hidden trace neither writes nor copies them. It goes through the logger, which masks tokens,
  * passwords, codes and signatures; release builds write command numbers and transaction ids only.
  * In every build, past `TRACE_LINES_PER_SECOND` lines of one name within a second of the frame clock
  * the rest are counted, and one summary line with the second's count follows when the second ends.
  */
 export class NetTrace {
+  private static shownValue: boolean | null = null;
   private readonly windows = new Map<string, NameWindow>();
 
   constructor(private readonly timer: Timer) {}
+
+  /** Whether the trace is written; read from the device the first time it is asked. */
+  static get shown(): boolean {
+    return (NetTrace.shownValue ??= LocalStorage.read(FrameworkStoredKeys.NET_TRACE_SHOWN) !== '0');
+  }
+
+  /** Shows or hides the trace from the next message on, and remembers the choice on the device. */
+  static show(on: boolean): void {
+    NetTrace.shownValue = on;
+    LocalStorage.setItem(FrameworkStoredKeys.NET_TRACE_SHOWN.key, on ? '1' : '0');
+  }
 
   send(cmd: number, message: object): void {
     this.write('[net]send', cmd, null, message);
@@ -49,6 +65,7 @@ export class NetTrace {
   }
 
   private write(tag: string, cmd: number, transId: number | null, message: object): void {
+    if (!NetTrace.shown) return;
     const window = this.windowOf(tag, '0x' + hexUpper(cmd));
     if (window.written >= TRACE_LINES_PER_SECOND) {
       if (window.skipped === 0) this.timer.once(window.start + WINDOW_MS - this.timer.currTimer, window, () => this.close(window), null, false);

@@ -7,6 +7,7 @@ import { SubmissionHooks, type Submission, type SubmissionRenderer } from '#engi
 import { Managers } from '#framework/core/Managers';
 import { Debuger } from '#framework/debug/Debuger';
 import { Env } from '#framework/env/Env';
+import { NetTrace } from '#framework/net/NetTrace';
 import { atlasViewSprite, loaderAtlasSources, mipmappedResources, type AtlasToolSources } from './DebugHelperAtlas';
 import { bitmapMemoryReport, type BitmapMemorySources } from './DebugHelperMemory';
 import { submitLine } from './DebugHelperSubmitText';
@@ -142,6 +143,11 @@ export class DebugHelper {
     const picture = (textureKey !== '' ? view.entry(textureKey) : null) ?? view.picture;
     const shown = atlasViewSprite(picture, Engine.current.stage);
     (Managers.uiManager?.mainContainer ?? Engine.current.stage).addChild(shown);
+  }
+
+  /** Shows or hides the console trace of the net messages, from the next message on and after a reload. */
+  static showNetTrace(on = true): void {
+    NetTrace.show(on);
   }
 
   /** Logs every mipmapped resource whose sides are powers of two, with its size and address. */

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Event } from '#engine/core/Event';
+import { Engine } from '#engine/Engine';
 import { Label } from '#engine/ui/Label';
 import { uiEngine } from './uiEngine';
 
@@ -11,6 +12,21 @@ function label(text: string, props: Partial<Label> = {}): Label {
   l.text = text;
   return l;
 }
+
+describe('Label text set again', () => {
+  it('the text it shows, as a timer that writes its text every frame does, marks nothing, measures nothing and raises no change', () => {
+    const l = label('倒计时 10');
+    expect(l.width).toBeGreaterThan(0);
+    l.clearDirty();
+    const measure = vi.spyOn(Engine.current.platform.text, 'measureWidth');
+    let changes = 0;
+    l.on(Event.CHANGE, null, () => changes++);
+    for (let frame = 0; frame < 3; frame++) l.text = '倒计时 10';
+    expect([l.dirty, measure.mock.calls.length, changes, l.width]).toEqual([0, 0, 0, l.textWidth]);
+    l.text = '倒计时 9';
+    expect([l.dirty !== 0, measure.mock.calls.length > 0, changes]).toEqual([true, true, 1]);
+  });
+});
 
 describe('Label size', () => {
   it.each<[string, string, number]>([

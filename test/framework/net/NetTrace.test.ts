@@ -3,11 +3,14 @@ import { ManualClock } from '#engine/platform/headless/ManualClock';
 import { Timer } from '#engine/time/Timer';
 import { Env } from '#framework/env/Env';
 import { EnvType } from '#framework/env/EnvType';
+import { LocalStorage } from '#framework/data/LocalStorage';
+import { StorageKeys } from '#framework/data/StorageKeys';
 import { NetTrace, TRACE_LINES_PER_SECOND } from '#framework/net/NetTrace';
 import { mz } from '#mz';
 import { captureConsole } from '#kit/captureConsole';
 
 afterEach(() => {
+  NetTrace.show(false);
   Env.type = EnvType.RELEASE;
   vi.restoreAllMocks();
 });
@@ -17,6 +20,7 @@ let timer: Timer;
 let trace: NetTrace;
 
 beforeEach(() => {
+  NetTrace.show(true);
   clock = new ManualClock();
   timer = new Timer(clock);
   trace = new NetTrace(timer);
@@ -57,6 +61,40 @@ describe('NetTrace', () => {
     const logs = captureConsole();
     trace.resp({ ret: 100010 }, 3);
     expect(logs.lines[0]!.args).toEqual(['[net]resp', '0x0', 'transid=3']);
+  });
+});
+
+describe('NetTrace shown or hidden', () => {
+  it('writes nothing, and touches no message, while it is hidden; shown again it writes from the next message', () => {
+    const logs = captureConsole();
+    NetTrace.show(false);
+    const untouchable = new Proxy({}, { ownKeys: () => { throw new Error('the message was read'); } });
+    trace.send(mz.LoginReq.EnumCMD.CMD, untouchable);
+    trace.notify(mz.DisconnectToClientNotify.EnumCMD.CMD, untouchable);
+    frameAfter(1000);
+    expect(logs.lines).toEqual([]);
+    NetTrace.show(true);
+    trace.resp({ ret: 0 }, 4);
+    expect(logs.lines.map((l) => l.args)).toEqual([['[net]resp', '0x0', 'transid=4']]);
+  });
+
+  it.each([
+    ['shown', true, '1'],
+    ['hidden', false, '0'],
+  ])('remembers on the device that it is %s, and a new start reads it back', async (_case, on, stored) => {
+    NetTrace.show(on);
+    expect(LocalStorage.getItem(StorageKeys.NET_TRACE_SHOWN)).toBe(stored);
+    vi.resetModules();
+    const fresh = await import('#framework/data/LocalStorage');
+    fresh.LocalStorage.setItem(StorageKeys.NET_TRACE_SHOWN, stored);
+    const { NetTrace: Restarted } = await import('#framework/net/NetTrace');
+    expect(Restarted.shown).toBe(on);
+  });
+
+  it('is shown on a device that never chose', async () => {
+    vi.resetModules();
+    const { NetTrace: Fresh } = await import('#framework/net/NetTrace');
+    expect(Fresh.shown).toBe(true);
   });
 });
 

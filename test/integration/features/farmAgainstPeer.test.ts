@@ -9,7 +9,7 @@ import type { FarmFieldUnit } from '#game/features/farm/farmField/FarmFieldUnit'
 import { FieldStatus } from '#game/features/farm/farmField/fieldGrowth';
 import type { PeerGame } from '#kit/peerGameKit';
 import { mz } from '#mz';
-import { FARM_ROWS, FARM_SEED_IDS, cropOf } from '../../../tools/samples/farmSamples';
+import { FARM_PET_IDS, FARM_ROWS, FARM_SEED_IDS, cropOf } from '../../../tools/samples/farmSamples';
 import { startFarmAgainstPeer, type FarmAgainstPeer } from '../../game/features/farm/farmPeerKit';
 
 const [RADISH, CABBAGE] = FARM_SEED_IDS as [number, number];
@@ -87,7 +87,7 @@ describe('harvesting against the peer', () => {
     game.peer.farm.petEvery = 1;
     tool(true).onOperation(field(0));
     await settle(() => sent('mz.HarvestCropsReq') === 1);
-    expect([tips.filter((t) => t === PET_ARRIVED_TIP).length, mgr.farmPet?.farmPet.petId]).toEqual([1, 4]);
+    expect([tips.filter((t) => t === PET_ARRIVED_TIP).length, mgr.farmPet?.farmPet.petId]).toEqual([1, FARM_PET_IDS[0]]);
   });
 });
 

@@ -74,6 +74,7 @@ interface RunningBattle {
   scenario: BattleScenario;
   turn: number;
   played: number;
+  /** The role the battle belongs to; `EVERY_ROLE` until a role claims it. */
   role: bigint;
   connection: number | null;
   cancelIdle: () => void;
@@ -84,7 +85,8 @@ interface RunningBattle {
  * scenario's start to the client that asked, or the battle of the peer's own rules when no scenario is
  * set; `mz.BattleOperReq` 1 is answered by the opening round, 2 by the next countdown push, 3 by the
  * current field (kept across reconnects), 4 is only recorded. Battles are kept per role: a running
- * battle's id goes into that role's login replies only, and a battle nobody plays for `BATTLE_IDLE_MS`
+ * battle's id goes into that role's login replies only (one a test started to every client belongs to
+ * the first role heard from after it), a role's new battle ends the one it left, and a battle nobody plays for `BATTLE_IDLE_MS`
  * is ended by the server: a client still connected sees its player's flight, a later movement is told
  * the battle was cancelled.
  */
@@ -133,11 +135,20 @@ export class GameBattles {
   /** `requestName` starts the scenario when it is answered with `ret` 0. */
   triggerOn(requestName: string): void {
     this.peer.setReply(requestName, (request, frame) => {
-      const scenario = this.scenario ?? this.defaults.get(requestName)?.(request, frame) ?? null;
-      if (typeof scenario === 'number') return { ret: scenario };
-      this.start(frame.connection, scenario);
-      return { ret: 0 };
+      const ret = this.startFor(frame, () => this.defaults.get(requestName)?.(request, frame) ?? null);
+      return { ret };
     });
+  }
+
+  /**
+   * Starts, for the frame's role, the scenario a test set, else the battle `rules` give: `ret` 0 once
+   * it started, or the rules' refusal, when nothing starts.
+   */
+  startFor(frame: RecordedFrame, rules: () => BattleScenario | number | null): number {
+    const scenario = this.scenario ?? rules();
+    if (typeof scenario === 'number') return scenario;
+    this.start(frame.connection, scenario);
+    return 0;
   }
 
   /** What `requestName` starts while no scenario is set. */
@@ -153,7 +164,7 @@ export class GameBattles {
     const role = connection === undefined ? EVERY_ROLE : this.peer.userIdOf(connection) ?? EVERY_ROLE;
     // A role fights one battle at a time: a new start ends the one it left.
     const left = this.running.get(role);
-    if (left) this.close(left);
+    if (left) this.abandon(left);
     const running: RunningBattle = { field, scenario, turn: 0, played: 0, role, connection: connection ?? null, cancelIdle: () => undefined };
     this.running.set(role, running);
     this.latest = running;
@@ -167,14 +178,20 @@ export class GameBattles {
     return true;
   }
 
-  /** The battle is over on the server (the role's, or every one): no longer running, and its field says so to a restore. */
+  /** The battle is over on the server (the role's, or every one), as one nobody played: no longer running, and its field says so to a restore. */
   end(userId?: bigint): void {
-    for (const running of [...this.running.values()]) if (userId === undefined || running.role === userId) this.close(running);
+    for (const running of [...this.running.values()]) if (userId === undefined || running.role === userId) this.abandon(running);
   }
 
   /** Cancels the time-outs of the running battles, for a peer that closes. */
   dispose(): void {
     for (const running of this.running.values()) running.cancelIdle();
+  }
+
+  /** Ends a battle nobody played to its end: its rules hear the time-out, then it closes. */
+  private abandon(running: RunningBattle): void {
+    running.scenario.ended?.(running.field, 'timedOut', running.connection ?? 0);
+    this.close(running);
   }
 
   private close(running: RunningBattle): void {
@@ -190,17 +207,23 @@ export class GameBattles {
     running.cancelIdle = this.timer(BATTLE_IDLE_MS, () => {
       if (this.running.get(running.role) !== running) return;
       const connection = running.connection ?? 0;
-      running.scenario.ended?.(running.field, 'timedOut', connection);
-      this.close(running);
+      this.abandon(running);
       const playerIdx = Math.max(0, running.field.roles.findIndex((role) => role.userId === running.role));
       const flight = { type: mz.BattleMotionTypeEnum.BattleMotionType_RUNAWAY, battleRoleIdx: playerIdx };
       this.peer.pushTo(connection, new mz.RoundBattleNotify({ battleRound: { number: running.field.roundNumber, motions: [flight] } }));
     });
   }
 
-  /** The role's battle, or one started to every client. */
+  /** The role's battle; one started to every client becomes the battle of the first role heard from, and no other's. */
   private battleOf(userId: bigint): RunningBattle | null {
-    return this.running.get(userId) ?? this.running.get(EVERY_ROLE) ?? null;
+    const own = this.running.get(userId);
+    if (own) return own;
+    const unclaimed = this.running.get(EVERY_ROLE);
+    if (!unclaimed) return null;
+    this.running.delete(EVERY_ROLE);
+    unclaimed.role = userId;
+    this.running.set(userId, unclaimed);
+    return unclaimed;
   }
 
   /** The battle of the frame's role, now reached on the frame's connection; `playing` moves its time-out on. */

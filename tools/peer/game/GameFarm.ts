@@ -1,8 +1,10 @@
 import { mz } from '#mz';
 import { readSeedRow, tableNumber, type FarmSeedRow } from '#game/features/farm/farmTables';
 import { FARM_ROWS, FARM_SEED_IDS, FARM_FERTILIZERS } from '../../samples/farmSamples';
-import type { GameBattles } from './GameBattles';
+import type { BattleScenario, GameBattles } from './GameBattles';
 import type { GamePeer, RecordedFrame } from './GamePeer';
+import { opponentPet, type GameRuleBattles } from './GameRuleBattles';
+import { speciesRow, winExperience } from './peerPetRules';
 import type { PeerPurse } from './peerPurse';
 import { RefusableAnswers } from './refusableAnswers';
 import { copyMessage } from './copyMessage';
@@ -17,6 +19,7 @@ const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
 const STEAL_SHARE = 0.05;
 const STEALS_PER_CROP = 4;
 const PET_STAYS_SECONDS = 600;
+const FARM_PET_USER_ID = 1n;
 /** Every farm starts with this many fields unlocked. */
 const FIRST_LANDS = 8;
 
@@ -50,7 +53,8 @@ const limitOf = (level: number, column: string): number => tableNumber(FARM_ROWS
  * server's midnight. Planting takes a seed, harvesting gives the crops left, stealing takes 5 % of a crop
  * once per player, speeding up takes diamonds or fertilizer (the first speed-up of either kind spends
  * the free one, which waives the diamonds only), the seed store sells
- * for gold (the first purchase free), and the farm pet's battle starts a battle or is refused. Every
+ * for gold (the first purchase free), and the farm pet's battle starts a battle of the peer's rules
+ * (or the scenario a test set) or is refused; the pet leaves the farm only when beaten. Every
  * change of the bag and money is pushed (`mz.EntireNotify`) before the reply, and each request checks
  * the farm first, so one sent again after a lost reply is refused instead of applying twice; a request
  * repeated with its transaction id is answered as the first time.
@@ -70,6 +74,7 @@ export class GameFarm {
     private readonly serverSeconds: () => number,
     private readonly purse: PeerPurse,
     private readonly battles: GameBattles,
+    private readonly rules: GameRuleBattles,
     private readonly roles: FarmRoles,
   ) {
     this.days = new DayStamps(peer.calendar);
@@ -219,9 +224,24 @@ export class GameFarm {
     const pet = owner.info.pet;
     const here = !!key && !!pet && pet.petId > 0 && pet.petId === key.petId && pet.expiresTime === key.expiresTime && pet.expiresTime > this.serverSeconds();
     if (!here) return { ret: FARM_REFUSED_RET };
-    owner.info.pet = new mz.FarmPet();
-    this.battles.start(frame.connection);
-    return { ret: 0 };
+    const ownerId = key.friendId || userIdOf(frame);
+    return { ret: this.battles.startFor(frame, () => this.petBattle(ownerId, owner, pet, frame)) };
+  }
+
+  /** The farm's pet at the farm's level, by the peer's rules: one player at a time, and gone from the farm only when beaten. */
+  private petBattle(ownerId: bigint, owner: PeerFarm, pet: mz.FarmPet, frame: RecordedFrame): BattleScenario | number {
+    const wild = opponentPet(pet.petId, owner.info.farmLevel);
+    return this.rules.battleFor(frame, {
+      opponent: { userId: FARM_PET_USER_ID, name: String(speciesRow(pet.petId)?.rawName ?? ''), pets: [wild] },
+      refusedRet: FARM_REFUSED_RET,
+      target: `farm pet of ${String(ownerId)}`,
+      canFlee: true,
+      winExperience: winExperience(wild.level),
+      ended: (result) => {
+        const still = owner.info.pet;
+        if (result === 'won' && still?.petId === pet.petId && still.expiresTime === pet.expiresTime) owner.info.pet = new mz.FarmPet();
+      },
+    });
   }
 
   private drawPet(farm: PeerFarm, row: FarmSeedRow): mz.FarmPet | null {

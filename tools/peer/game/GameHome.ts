@@ -1,10 +1,12 @@
 import type { DescMessage, MessageShape } from '@bufbuild/protobuf';
 import { mz, type MessageClass } from '#mz';
 import { awardNotify } from './GameAwards';
-import type { GameBattles } from './GameBattles';
+import type { BattleScenario, GameBattles } from './GameBattles';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
+import { restedPet, type GameRuleBattles } from './GameRuleBattles';
 import type { GameSocial } from './GameSocial';
+import { wildSkillsOf, winExperience } from './peerPetRules';
 import type { PeerPurse } from './peerPurse';
 import { RefusableAnswers } from './refusableAnswers';
 import { DayStamps } from './DayStamps';
@@ -72,6 +74,7 @@ export class GameHome {
     private readonly items: GameItems,
     private readonly social: GameSocial,
     private readonly pets: HomePets,
+    private readonly rules: GameRuleBattles,
   ) {
     this.days = new DayStamps(peer.calendar);
     peer.addNewDayFields((userId) => ({ homeInfo: copy(mz.HomeInfo, this.homeOf(userId).info) }));
@@ -200,11 +203,26 @@ export class GameHome {
     const mine = this.homeOf(me).info;
     const key = String(request.friendId);
     if (mine.todayBattleTimes >= 20 || (mine.friendBattle[key] ?? 0) >= 2) return { ret: HOME_REFUSED_RET };
+    const ret = this.battles.startFor(frame, () => this.friendBattle(request.friendId, slot.petDetailInfo!, frame));
+    if (ret !== 0) return { ret };
     target.defences++;
     mine.todayBattleTimes++;
     mine.friendBattle[key] = (mine.friendBattle[key] ?? 0) + 1;
-    this.battles.start(frame.connection);
     return { ret: 0 };
+  }
+
+  /** The friend's exercising pet at its full HP and PP, by the peer's rules; one that knows no skill fights with a wild pet's. */
+  private friendBattle(friendId: bigint, pet: mz.PetDetailInfo, frame: RecordedFrame): BattleScenario | number {
+    const friend = this.social.friendRecordsOf(userIdOf(frame)).find((record) => record.userId === friendId);
+    const opponent = restedPet(pet);
+    if (opponent.skills.length === 0) opponent.skills = wildSkillsOf(pet.id);
+    return this.rules.battleFor(frame, {
+      opponent: { userId: friendId, name: friend?.name ?? '', pets: [opponent] },
+      refusedRet: HOME_REFUSED_RET,
+      canFlee: true,
+      winExperience: winExperience(pet.level),
+      ended: () => undefined,
+    });
   }
 
   private clean(request: mz.HomeCleanReq, frame: RecordedFrame): Record<string, unknown> {

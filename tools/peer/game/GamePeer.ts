@@ -44,12 +44,15 @@ import { GameChat } from './GameChat';
 import { GameFarm } from './GameFarm';
 import { GameFarmPanels } from './GameFarmPanels';
 import { GameCity } from './GameCity';
+import { GamePlayRules } from './GamePlayRules';
+import { GameDailyGifts } from './GameDailyGifts';
 import { GameLeague } from './GameLeague';
 import { GameHome } from './GameHome';
 import { GameMachining } from './GameMachining';
 import { GameBook } from './GameBook';
 import { GameRolePets } from './GameRolePets';
 import { GameWildBattles } from './GameWildBattles';
+import { GameRuleBattles } from './GameRuleBattles';
 import { GamePvpBattles } from './GamePvpBattles';
 import { RoleHoldings } from './RoleHoldings';
 import { PeerCalendar } from './PeerCalendar';
@@ -162,6 +165,8 @@ export class GamePeer {
   readonly pvpBattles: GamePvpBattles;
   /** The carried pets each role holds on the server, as its logins carried them and its battles changed them. */
   readonly rolePets: GameRolePets;
+  /** The battles of the peer's own rules that every mode starts when no scenario is set. */
+  readonly ruleBattles: GameRuleBattles;
   /** The wild pets' battles of the peer's own rules, started when no scenario is set. */
   readonly wildBattles: GameWildBattles;
   /** The wild pets of the scene replies, their pushes and the battle request. */
@@ -215,6 +220,10 @@ export class GamePeer {
   readonly league: GameLeague;
   /** The central city's daily records: the wishing pool, the counters and the hospital's packs. */
   readonly city: GameCity;
+  /** The play-time rules of the ruled roles, on the server clock. */
+  readonly playRules: GamePlayRules;
+  /** The daily sign-in and online gifts. */
+  readonly dailyGifts: GameDailyGifts;
   /** The home: exercise slots, sweeps, visits, friend battles, footprints and egg gifts. */
   readonly home: GameHome;
   /** The item processing machine: one batch per role. */
@@ -241,6 +250,7 @@ export class GamePeer {
   private readonly loginFields: ((frame: RecordedFrame) => Record<string, unknown>)[] = [];
   private readonly newDayFields: ((userId: bigint) => Record<string, unknown>)[] = [];
   private readonly loginEdits: ((reply: mz.LoginRsp, frame: RecordedFrame) => void)[] = [];
+  private readonly pushEdits: ((push: mz.EntireNotify, role: bigint) => mz.EntireNotify)[] = [];
   private readonly replyFields = new Map<string, ((request: object, frame: RecordedFrame) => Record<string, unknown>)[]>();
   /** By connection: the role its accepted login named. */
   private readonly loggedIn = new Map<number, bigint>();
@@ -282,6 +292,7 @@ export class GamePeer {
     this.petTraits = new GamePetTraits(this, this.pets, this.petBag, () => this.items, () => this.purse);
     this.figures = new GameFigures(this, this.pets, () => Number(this.serverTime() / 1000n));
     this.battles = new GameBattles(this, () => Number(this.serverTime() / 1000n), options.timer ?? realPeerTimer);
+    this.ruleBattles = new GameRuleBattles(this, options.random ?? Math.random);
     this.pvpBattles = new GamePvpBattles(this, this.battles);
     this.scenePets = new GameScenePets(this, () => Number(this.serverTime() / 1000n));
     this.gathering = new GameGathering(this, () => Number(this.serverTime() / 1000n));
@@ -300,19 +311,21 @@ export class GamePeer {
     this.eggHouse = new GameEggHouse(this, this.items, () => Number(this.serverTime() / 1000n), { pets: this.pets, storage: this.storage, purse: this.purse });
     this.starRain = new GameStarRain(this, this.items, () => Number(this.serverTime() / 1000n));
     this.rarePets = new GameRarePets(this, () => Number(this.serverTime() / 1000n));
-    this.training = new GameTraining(this, this.items, this.battles, this.purse);
+    this.training = new GameTraining(this, this.items, this.battles, this.purse, this.ruleBattles);
     this.exchange = new GameExchange(this, { items: this.items, pets: this.pets, purse: this.purse });
     this.petAttack = new GamePetAttack(this);
     this.social = new GameSocial(this, this.world.players, this.figures, () => Number(this.serverTime() / 1000n));
     this.chat = new GameChat(this, this.world.players, this.items, this.social, () => Number(this.serverTime() / 1000n), (sid) => [...this.petBag.carried, ...this.pets.storage].find((pet) => pet.sid === sid));
-    this.farm = new GameFarm(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, {
+    this.farm = new GameFarm(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.ruleBattles, {
       isNew: (userId) => this.tutorial.starterOf(userId) !== null,
       friendsOf: (userId) => this.social.friendRecordsOf(userId),
     });
     this.farmPanels = new GameFarmPanels(this, this.farm, () => Number(this.serverTime() / 1000n), this.purse);
     this.league = new GameLeague(this, this.purse, () => Number(this.serverTime() / 1000n), this.pvpBattles, options.timer ?? realPeerTimer);
     this.city = new GameCity(this, this.purse);
-    this.home = new GameHome(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.items, this.social, { bag: () => this.petBag.carried, storage: () => this.pets.storage });
+    this.playRules = new GamePlayRules(this, () => Number(this.serverTime() / 1000n));
+    this.dailyGifts = new GameDailyGifts(this, this.purse, () => Number(this.serverTime() / 1000n));
+    this.home = new GameHome(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.items, this.social, { bag: () => this.petBag.carried, storage: () => this.pets.storage }, this.ruleBattles);
     this.machining = new GameMachining(this, () => Number(this.serverTime() / 1000n), this.purse, this.items);
     this.book = new GameBook(this, this.purse, this.items);
     this.arena = new GameArena(this, this.world.players, () => this.serverTime(), this.pvpBattles, options.timer ?? realPeerTimer);
@@ -321,7 +334,7 @@ export class GamePeer {
     // Last, so that it sees every login reply as the other faces left it.
     this.rolePets = new GameRolePets(this, this.pets);
     giveGuideCaptures(this, this.guide, this.rolePets, () => Number(this.serverTime() / 1000n));
-    this.wildBattles = new GameWildBattles(this, { battles: this.battles, rolePets: this.rolePets, items: this.items }, () => Number(this.serverTime() / 1000n), options.random ?? Math.random);
+    this.wildBattles = new GameWildBattles(this, { battles: this.battles, rolePets: this.rolePets, rules: this.ruleBattles }, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */
@@ -372,6 +385,11 @@ export class GamePeer {
   /** Changes a face makes to every built login reply, for fields inside its records (the role's `baseInfo`). */
   editLoginReplies(edit: (reply: mz.LoginRsp, frame: RecordedFrame) => void): void {
     this.loginEdits.push(edit);
+  }
+
+  /** A face's copy of each full-state push on its way to a client, given the client's role; the original goes to the others. */
+  editFullStatePushes(edit: (push: mz.EntireNotify, role: bigint) => mz.EntireNotify): void {
+    this.pushEdits.push(edit);
   }
 
   /** Default fields a face adds to the replies of `requestName` (given the request's frame), under what a script answers. */
@@ -667,7 +685,9 @@ export class GamePeer {
     return refusal.values;
   }
 
-  private sendMessage(client: PeerClient, message: object, transId: number): void {
+  private sendMessage(client: PeerClient, sent: object, transId: number): void {
+    const role = this.loggedIn.get(client.id) ?? client.userId;
+    const message = sent instanceof mz.EntireNotify ? this.pushEdits.reduce((push, edit) => edit(push, role), sent) : sent;
     const cls = frameClassOf(message as { $typeName: string }) as FrameClass;
     const body = cls.encode(message as never).finish();
     const header: PeerFrameHeader = { userId: client.userId, cmd: cls.EnumCMD.CMD, bodyLen: body.length, transId };

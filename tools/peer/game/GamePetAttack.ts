@@ -1,13 +1,26 @@
 import { mz } from '#mz';
-import { PET_ATTACK_SAMPLES } from '../../samples/exchangeSamples';
+import { EXCHANGE_ROWS, PET_ATTACK_SAMPLES } from '../../samples/exchangeSamples';
 import { AnswersByTransaction } from './answersByTransaction';
+import { lineOf, payAward, type ActionRow } from './awardPayment';
+import type { AwardLine } from './GameAwards';
 import type { BattleScenario } from './GameBattles';
 import type { GamePeer, RecordedFrame } from './GamePeer';
+import { opponentPet } from './GameRuleBattles';
+import { speciesRow, winExperience } from './peerPetRules';
 
 /** `ret` of a challenge with no attacking pet standing, or of an unknown row. */
 export const PET_ATTACK_REFUSED_RET = 2;
 const QUERY = 0;
 const CHALLENGE = 1;
+const ATTACKER_USER_ID = 1n;
+export const PET_ATTACK_AWARD = '精灵来袭';
+
+interface AttackRow { id: number; petId: number; petLevel: number; dayMaxTimes: number; giftId: number }
+
+const ROWS = (EXCHANGE_ROWS.PET_ATTACK_CONF ?? []) as unknown as AttackRow[];
+const GIFTS = (EXCHANGE_ROWS.GIFT_CONF ?? []) as unknown as { giftId: number; awardNode?: ActionRow[] }[];
+
+const giftLines = (giftId: number): AwardLine[] => (GIFTS.find((gift) => gift.giftId === giftId)?.awardNode ?? []).map(lineOf);
 
 /** The face's record of one event row: where its pet stands and the day's rewarded wins. */
 export interface AttackState {
@@ -20,14 +33,14 @@ export interface AttackState {
 
 /**
  * The game face's pet attack: `mz.PetAttackReq` 0 answers the row's record, 1 challenges the standing
- * pet (a battle starts when a test gives one); the change-scene reply carries the pet of the scene in
+ * pet in a battle of the peer's rules (or the scenario a test set): beaten, the pet leaves the scene
+ * (pushed with state 0) and pays the row's gift while the day's rewarded wins are below the row's
+ * limit; a lost battle leaves it standing. The change-scene reply carries the pet of the scene in
  * `sceneActivityInfo.petAttack`; `pushAttack` sends `mz.PetAttackNotify`, twice when asked. A resent
  * transaction gets its first answer. The event's rules (when the pet shows up) are not modelled.
  */
 export class GamePetAttack {
   readonly states = new Map<number, AttackState>();
-  /** The battle a challenge starts; none by default, the reply alone. */
-  battle: ((frame: RecordedFrame) => BattleScenario) | null = null;
   private readonly answered = new AnswersByTransaction<Record<string, unknown>>();
   private refusals = 0;
 
@@ -71,10 +84,32 @@ export class GamePetAttack {
     }
     if (!state || (request.operate !== QUERY && request.operate !== CHALLENGE)) return { ret: PET_ATTACK_REFUSED_RET };
     if (request.operate === CHALLENGE) {
-      if (state.state === 0) return { ret: PET_ATTACK_REFUSED_RET };
-      if (this.battle) this.peer.battles.start(frame.connection, this.battle(frame));
+      const row = ROWS.find((each) => each.id === request.confId);
+      if (state.state === 0 || !row) return { ret: PET_ATTACK_REFUSED_RET };
+      const ret = this.peer.battles.startFor(frame, () => this.battleWith(row, state, frame));
+      if (ret !== 0) return { ret };
     }
     return { ret: 0, petAttackInfo: this.infoOf(state) };
+  }
+
+  /** The attacking pet by the peer's rules, one player at a time; beaten, it leaves and pays the day's reward while the day has one left. */
+  private battleWith(row: AttackRow, state: AttackState, frame: RecordedFrame): BattleScenario | number {
+    const pet = opponentPet(row.petId, row.petLevel);
+    return this.peer.ruleBattles.battleFor(frame, {
+      opponent: { userId: ATTACKER_USER_ID, name: String(speciesRow(row.petId)?.rawName ?? ''), pets: [pet] },
+      refusedRet: PET_ATTACK_REFUSED_RET,
+      target: `attacking pet ${row.id}`,
+      canFlee: true,
+      winExperience: winExperience(pet.level),
+      ended: (result, end) => {
+        if (result !== 'won') return;
+        if (state.todayAwardTimes < row.dayMaxTimes) {
+          state.todayAwardTimes++;
+          payAward({ items: this.peer.items, purse: this.peer.purse, send: (to, message) => this.peer.pushTo(to, message) }, giftLines(row.giftId), end.connection, PET_ATTACK_AWARD);
+        }
+        this.pushAttack(row.id, { state: 0 });
+      },
+    });
   }
 
   private sceneFields(sceneId: number): Record<string, unknown> {

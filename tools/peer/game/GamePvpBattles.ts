@@ -2,7 +2,7 @@ import { mz } from '#mz';
 import type { BattleOutcome, BattleScenario, GameBattles } from './GameBattles';
 import type { ScriptedAnswer, ScriptedRound } from './GameBattleRounds';
 import type { GamePeer } from './GamePeer';
-import { battlePetOf, current, fighter } from './GameWildBattles';
+import { battlePetOf, current, fighter } from './GameRuleBattles';
 import { damageOf, fullPpOf, hitKind, maxHpOf, wildSkillsOf } from './peerPetRules';
 import { copyPet } from './RoleHoldings';
 

@@ -1,7 +1,7 @@
 import { mz } from '#mz';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GamePets } from './GamePets';
-import { fullPpOf, maxHpOf } from './peerPetRules';
+import { restedPet } from './GameRuleBattles';
 import { copyPet as copy } from './RoleHoldings';
 
 /**
@@ -52,9 +52,7 @@ export class GameRolePets {
   private heal(frame: RecordedFrame, which: (pet: mz.PetDetailInfo) => boolean): mz.PetDetailInfo[] {
     const userId = this.peer.roleOf(frame);
     return this.carriedOf(userId).filter(which).map((pet) => {
-      const healed = copy(pet);
-      healed.restHp = maxHpOf(healed);
-      healed.skills = healed.skills.map((skill) => new mz.PetSkillInfo({ ...skill, pp: Math.max(skill.pp, fullPpOf(skill.skillId)) }));
+      const healed = restedPet(pet);
       this.keep(userId, healed);
       return healed;
     });

@@ -1,10 +1,13 @@
 import { mz } from '#mz';
 import { TRAINING_ROWS } from '../../samples/trainingSamples';
 import { AnswersByTransaction } from './answersByTransaction';
-import { awardNotify, type AwardLine } from './GameAwards';
-import type { GameBattles } from './GameBattles';
+import { lineOf, payAward, type ActionRow } from './awardPayment';
+import type { AwardLine } from './GameAwards';
+import type { BattleScenario, GameBattles } from './GameBattles';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
+import { opponentPet, type GameRuleBattles } from './GameRuleBattles';
+import { TACKLE_SKILL, winExperience } from './peerPetRules';
 import type { PeerPurse } from './peerPurse';
 
 /** What the peer answers a refused training request with unless told otherwise. */
@@ -12,11 +15,12 @@ export const TRAINING_REFUSED_RET = 7;
 export const TRAINING_AWARD = '新生特训';
 const CHAPTERS = 6;
 const TREASURE = 1;
-const { ADD_PET, ADD_ITEM, DEL_ITEM } = mz.Action.ActionType;
+const { ADD_ITEM, DEL_ITEM } = mz.Action.ActionType;
 const TASK_GUARDS = 1;
 const TASK_BOXES = 2;
+const GUARD_USER_ID = 1n;
+const GUARD_NAME = '特训守卫';
 
-interface ActionRow { type: number; params: (number | bigint)[] }
 interface NodeRow { nodeId: number; belongChapterId: number; type?: number; showPetId?: number; showPetLvl?: number; shouldFinishNode?: number; winExpr?: number; finishActions?: ActionRow[] }
 interface TaskRow { id: number; belongChapterId: number; con?: { needNum?: number }; taskAction?: ActionRow }
 interface SupplyRow { exchangeId: number; gainAction?: ActionRow; delAction?: ActionRow; totalCountLimit?: number; chapterMinId?: number }
@@ -36,13 +40,10 @@ export interface TrainingRecord {
 
 type Answer = Record<string, unknown>;
 
-function lineOf(action: ActionRow): AwardLine {
-  return { type: action.type, id: BigInt(action.params[0] ?? 0), count: BigInt(action.params[1] ?? 0) };
-}
-
 /**
- * The training face: `mz.DevilTrainingOperateReq` 0-5 over one record per role. Clearing a box or a
- * won guard takes its node out of the chapter record, advances the chapter's tasks (pushed in
+ * The training face: `mz.DevilTrainingOperateReq` 0-5 over one record per role. A guard's challenge
+ * starts a battle of the peer's rules against its squad (or the scenario a test set); clearing a box or
+ * winning that battle takes the node out of the chapter record, advances the chapter's tasks (pushed in
  * `mz.DevilTrainingInfoNotify`) and pays the node's rewards; a claim pays the task's; a supply exchange
  * takes its price from the bag and gives its goods. Every payment is pushed before the reply, and a
  * request sent again with the same transaction id gets its first answer without applying twice.
@@ -60,6 +61,7 @@ export class GameTraining {
     private readonly items: GameItems,
     private readonly battles: GameBattles,
     private readonly purse: PeerPurse,
+    private readonly rules: GameRuleBattles,
   ) {
     peer.addLoginFields((frame) => {
       const record = this.recordOf(userIdOf(frame));
@@ -140,12 +142,27 @@ export class GameTraining {
     const chapter = this.chapterOf(record, node.belongChapterId);
     const before = node.shouldFinishNode ?? 0;
     if (!chapter.nodeIds.includes(nodeId) || (before > 0 && chapter.nodeIds.includes(before))) return { ret: TRAINING_REFUSED_RET };
-    if ((node.showPetId ?? 0) > 0) {
-      this.battles.start(frame.connection);
-      return { ret: 0 };
-    }
+    if ((node.showPetId ?? 0) > 0) return { ret: this.battles.startFor(frame, () => this.guardBattle(node, frame)) };
     this.clearNode(record, node, frame.connection);
     return { ret: 0 };
+  }
+
+  /** The guard's squad by the peer's rules; a win clears the guard's node and pays it, anything else leaves it standing. */
+  private guardBattle(node: NodeRow, frame: RecordedFrame): BattleScenario | number {
+    const pets = this.squadOf(node).map((pet) => opponentPet(pet.id, pet.level, pet.skills.map((skill) => skill.skillId)));
+    return this.rules.battleFor(frame, {
+      opponent: { userId: GUARD_USER_ID, name: GUARD_NAME, pets },
+      refusedRet: TRAINING_REFUSED_RET,
+      canFlee: true,
+      winExperience: node.winExpr ?? winExperience(Math.max(...pets.map((pet) => pet.level))),
+      ended: (result, end) => {
+        if (result === 'won') this.winGuard(end.userId, node.nodeId, end.connection);
+      },
+    });
+  }
+
+  private squadOf(node: NodeRow): mz.ClientAiBattlePet[] {
+    return this.squads.get(node.nodeId) ?? [new mz.ClientAiBattlePet({ id: node.showPetId, level: node.showPetLvl ?? 1, baseAttrs: [50, 50, 50, 50, 50, 50], skills: [{ skillId: TACKLE_SKILL }] })];
   }
 
   private clearNode(record: TrainingRecord, node: NodeRow, connection: number): void {
@@ -202,8 +219,7 @@ export class GameTraining {
   private squad(nodeId: number): Answer {
     const node = NODES.find((row) => row.nodeId === nodeId);
     if (!node || (node.showPetId ?? 0) <= 0) return { ret: TRAINING_REFUSED_RET };
-    const squad = this.squads.get(nodeId) ?? [new mz.ClientAiBattlePet({ id: node.showPetId, level: node.showPetLvl ?? 1, baseAttrs: [50, 50, 50, 50, 50, 50], skills: [{ skillId: 1004 }] })];
-    return { ret: 0, clientAiPets: squad };
+    return { ret: 0, clientAiPets: this.squadOf(node) };
   }
 
   private held(id: bigint): bigint {
@@ -226,20 +242,9 @@ export class GameTraining {
     return true;
   }
 
-  /** Pays the lines: items into the bag, currencies into the purse, with their pushes and one award record. */
+  /** Pays the lines with the training's pushes and one award record. */
   private pay(lines: readonly AwardLine[], connection: number): void {
-    const frame = { connection } as RecordedFrame;
-    for (const line of lines) {
-      if (line.type === ADD_ITEM || line.type === DEL_ITEM) {
-        for (let k = 0n; k < BigInt(line.count); k++) this.items.giveOne(Number(line.id), frame);
-      }
-      else if (line.type !== ADD_PET) {
-        const had = this.purse.held(Number(line.id));
-        this.purse.set(Number(line.id), had + BigInt(line.count));
-        this.send(connection, new mz.EntireNotify({ changedMoneys: { [Number(line.id)]: had + BigInt(line.count) } }));
-      }
-    }
-    if (lines.length > 0) this.send(connection, awardNotify({ showType: 0, moduleName: TRAINING_AWARD, lines }));
+    payAward({ items: this.items, purse: this.purse, send: (to, message) => this.send(to, message) }, lines, connection, TRAINING_AWARD);
   }
 
   private send(connection: number, message: object): void {

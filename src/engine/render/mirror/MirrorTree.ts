@@ -1,6 +1,7 @@
 import type { Container } from 'pixi.js';
 import type { Sprite } from '#engine/display/Sprite';
 import type { ContentFactory, ContentMirror } from './ContentMirror';
+import type { FilterBake, FilterBaker } from './FilterBake';
 import { FilterMirror } from './FilterMirror';
 import { PixiTextures } from './PixiTextures';
 import { SpriteMirror, SyncResult, type MirrorContext } from './SpriteMirror';
@@ -13,12 +14,16 @@ import { SpriteMirror, SyncResult, type MirrorContext } from './SpriteMirror';
 export class MirrorTree implements MirrorContext {
   readonly textures = new PixiTextures();
   readonly filters = new FilterMirror();
+  readonly bakes = new Set<FilterBake>();
   private readonly mirrors = new WeakMap<Sprite, SpriteMirror>();
   private readonly contentFactories: ContentFactory[] = [];
   private root: SpriteMirror | null = null;
 
-  /** `host` receives the root's PixiJS view. */
-  constructor(private readonly host: Container) {}
+  /** `host` receives the root's PixiJS view; with a `baker`, filtered pictures are drawn only when they change. */
+  constructor(
+    private readonly host: Container,
+    readonly baker: FilterBaker | null = null,
+  ) {}
 
   /** Control content (text, nine-slice skins, ...) comes from the first factory that knows the sprite. */
   addContentFactory(factory: ContentFactory): void {
@@ -60,7 +65,11 @@ export class MirrorTree implements MirrorContext {
       changed = true;
     }
     if (result & SyncResult.SHOWN) changed = true;
-    if (this.filters.refresh()) changed = true;
+    if (this.filters.refresh()) {
+      for (const bake of this.bakes) bake.touch();
+      changed = true;
+    }
+    for (const bake of this.bakes) if (bake.refresh()) changed = true;
     if (this.textures.takeMoved()) {
       mirror.refreshGraphics();
       changed = true;

@@ -7,6 +7,7 @@ import type { Filter } from '#engine/display/Filter';
 import type { Sprite } from '#engine/display/Sprite';
 import { pixiBlendMode } from './blendModes';
 import type { ContentMirror } from './ContentMirror';
+import { FilterBake, type FilterBaker } from './FilterBake';
 import type { FilterMirror } from './FilterMirror';
 import { GraphicsMirror } from './GraphicsMirror';
 import type { PixiTextures } from './PixiTextures';
@@ -25,6 +26,10 @@ export const SyncResult = {
 export interface MirrorContext {
   readonly textures: PixiTextures;
   readonly filters: FilterMirror;
+  /** Draws filtered pictures into textures of their own; null where filters draw in place. */
+  readonly baker: FilterBaker | null;
+  /** The bakes that `MirrorTree.sync` refreshes once a frame. */
+  readonly bakes: Set<FilterBake>;
   /** The mirror of `sprite`, made (and synced in full at its first sync) when it has none. */
   mirrorOf(sprite: Sprite): SpriteMirror;
   /** The control content of `sprite`, or null for a plain sprite. */
@@ -65,6 +70,8 @@ export class SpriteMirror {
   private alphaMask: AlphaMask | null = null;
   private filterList: readonly Filter[] = [];
   private pixiFilters: PixiFilter[] = [];
+  /** A leaf's filtered picture, drawn only on change; its source holds what the sprite says. */
+  private bake: FilterBake | null = null;
   private childMirrors: SpriteMirror[] = [];
   private passes: RenderLayer[] = [];
   private culling = false;
@@ -172,6 +179,7 @@ export class SpriteMirror {
     this.isDestroyed = true;
     this.ctx.filters.release(this.filterList);
     this.filterList = [];
+    this.dropBake();
     for (const child of this.childMirrors) if (child.sprite.destroyed) child.destroy();
     if (this.maskMirror?.sprite.destroyed) this.maskMirror.destroy();
     this.dropOwnParts();
@@ -207,6 +215,7 @@ export class SpriteMirror {
   }
 
   private dropOwnParts(): void {
+    this.dropBake();
     this.textureView?.destroy();
     this.textureView = null;
     this.graphics?.destroy();
@@ -231,9 +240,10 @@ export class SpriteMirror {
       this.ctx.filters.release(this.filterList);
       this.filterList = list;
       this.pixiFilters = next;
-      v.filters = next.length > 0 ? next : null;
+      if (!this.bake) v.filters = next.length > 0 ? next : null;
     }
-    v.blendMode = pixiBlendMode(s.blendMode);
+    this.syncBake();
+    (this.bake?.source ?? v).blendMode = pixiBlendMode(s.blendMode);
     if (this.leaf) return false;
     if (s.cacheAs === 'bitmap') {
       if (!v.isCachedAsTexture) v.cacheAsTexture(true);
@@ -244,6 +254,45 @@ export class SpriteMirror {
     }
     this.syncScrollWindow(s.scrollRect);
     return true;
+  }
+
+  /** A filtered leaf is baked where a baker is at hand; anything else draws its filters in place. */
+  private syncBake(): void {
+    const wanted = this.leaf && this.pixiFilters.length > 0 && this.ctx.baker !== null && !this.sprite.maskOwner;
+    if (!wanted) {
+      if (this.bake) {
+        this.dropBake();
+        this.syncTransform();
+        this.syncAlpha();
+      }
+      return;
+    }
+    if (!this.bake) {
+      const view = this.view as PixiSprite;
+      const bake = new FilterBake(view, this.ctx.baker!);
+      bake.source.texture = view.texture;
+      this.bake = bake;
+      this.ctx.bakes.add(bake);
+      this.syncTransform();
+      this.syncAlpha();
+    }
+    this.bake.filters = this.pixiFilters;
+  }
+
+  /** The view takes back what the bake held and draws the filters itself. */
+  private dropBake(): void {
+    const bake = this.bake;
+    if (!bake) return;
+    this.bake = null;
+    this.ctx.bakes.delete(bake);
+    if (!this.view.destroyed && this.view instanceof PixiSprite) {
+      this.view.texture = bake.source.texture;
+      this.view.alpha = bake.source.alpha;
+      this.view.blendMode = bake.source.blendMode;
+      this.view.skew.set(0, 0);
+      this.view.filters = this.pixiFilters.length > 0 ? this.pixiFilters : null;
+    }
+    bake.destroy();
   }
 
   private syncScrollWindow(rect: Rectangle | null): void {
@@ -262,7 +311,7 @@ export class SpriteMirror {
 
   private syncTransform(): void {
     const s = this.sprite;
-    const v = this.view;
+    const v = this.bake?.source ?? this.view;
     v.position.set(s.x, s.y);
     v.rotation = s.rotation * RAD;
     if (this.leaf) {
@@ -286,7 +335,7 @@ export class SpriteMirror {
 
   private syncAlpha(): void {
     if (this.sprite.maskOwner) return; // PixiJS owns the renderable switch of a mask.
-    this.view.alpha = this.sprite.alpha;
+    (this.bake?.source ?? this.view).alpha = this.sprite.alpha;
     this.view.renderable = this.sprite.alpha > 0 && !this.culled;
   }
 
@@ -295,7 +344,7 @@ export class SpriteMirror {
     const s = this.sprite;
     const textures = this.ctx.textures;
     if (this.leaf) {
-      (this.view as PixiSprite).texture = textures.get(s.texture!);
+      (this.bake?.source ?? (this.view as PixiSprite)).texture = textures.get(s.texture!);
       this.syncTransform();
       return false;
     }

@@ -16,6 +16,13 @@ export interface TimelineTimer {
   clear(caller: unknown, method: Method): void;
 }
 
+/** The view a timeline animates, as far as the timeline asks whether it is seen. */
+export interface TimelineOwner {
+  readonly displayedInStage: boolean;
+  readonly visible: boolean;
+  readonly parent: TimelineOwner | null;
+}
+
 interface BoundNode {
   readonly target: number;
   readonly properties: readonly PropertyFrames[];
@@ -28,8 +35,9 @@ const DEFAULT_FRAME_RATE = 24;
  * from a timer loop that exists only while it plays. After the last key frame a looping play starts
  * again at frame 0, one without looping stops and raises COMPLETE. Passing a labelled frame raises
  * LABEL with the label. A frame that meets a destroyed target clears the timeline and writes nothing.
- * A timeline of a built view stands still while that view is off the stage and goes on from the same
- * frame once it is shown again.
+ * A timeline of a built view stands still while that view is off the stage or hidden (it or an
+ * ancestor not visible), so a view nobody sees costs no frames, and goes on from the same frame once
+ * it is shown again. One that writes its own view's visibility stands still only for the ancestors'.
  */
 export class Timeline extends EventDispatcher {
   readonly frameRate: number;
@@ -41,6 +49,8 @@ export class Timeline extends EventDispatcher {
   private frame = 0;
   private looping = false;
   private isDestroyed = false;
+  /** Whether a node writes the owner's own `visible`: then only its ancestors' visibility holds it. */
+  private readonly showsOwner: boolean;
 
   constructor(
     /** The member name the animation has on its view. */
@@ -49,8 +59,8 @@ export class Timeline extends EventDispatcher {
     private readonly targets: ReadonlyMap<number, TimelineTarget>,
     frameRate = DEFAULT_FRAME_RATE,
     timer: TimelineTimer | null = null,
-    /** The view it animates: no frame advances while the view is off the stage. */
-    private readonly owner: { readonly displayedInStage: boolean } | null = null,
+    /** The view it animates: no frame advances while the view is off the stage or hidden. */
+    private readonly owner: TimelineOwner | null = null,
   ) {
     super();
     this.frameRate = frameRate > 0 ? frameRate : DEFAULT_FRAME_RATE;
@@ -61,6 +71,7 @@ export class Timeline extends EventDispatcher {
       const properties = target ? node.properties.filter((p) => isWritableByData(target, p.property)) : node.properties;
       return { target: node.target, properties };
     });
+    this.showsOwner = owner !== null && this.nodes.some((node) => (targets.get(node.target) as unknown) === owner && node.properties.some((p) => p.property === 'visible'));
   }
 
   get isPlaying(): boolean {
@@ -124,7 +135,7 @@ export class Timeline extends EventDispatcher {
   }
 
   private tick(): void {
-    if (this.owner && !this.owner.displayedInStage) return;
+    if (this.owner && !this.ownerSeen(this.owner)) return;
     let next = this.frame + 1;
     if (next > this.frames.lastFrame) {
       if (!this.looping) {
@@ -135,6 +146,14 @@ export class Timeline extends EventDispatcher {
       next = 0;
     }
     this.show(next);
+  }
+
+  private ownerSeen(owner: TimelineOwner): boolean {
+    if (!owner.displayedInStage) return false;
+    for (let node = this.showsOwner ? owner.parent : owner; node; node = node.parent) {
+      if (!node.visible) return false;
+    }
+    return true;
   }
 
   /** Applies a frame of a play and raises its label, unless the frame cleared the timeline. */

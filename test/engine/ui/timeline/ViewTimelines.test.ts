@@ -91,6 +91,42 @@ describe('timelines of a built view', () => {
     expect([view.ani1.index, view.spFinger.x]).toEqual([2, 120]);
   });
 
+  it.each([
+    ['the view', (view: Built) => view],
+    ['an ancestor', (view: Built) => view.parent!],
+  ])('stand still while %s is hidden, marking nothing, and go on from the same frame once shown', (_case, hidden) => {
+    const holder = new Sprite();
+    const view = build();
+    holder.addChild(view);
+    env.engine.stage.addChild(holder);
+    view.ani1.play(0, true);
+    env.step(1000 / 24);
+    hidden(view).visible = false;
+    view.spFinger.clearDirty();
+    env.step(5 * (1000 / 24));
+    expect([view.ani1.index, view.spFinger.x, view.spFinger.dirty]).toEqual([1, 110, 0]);
+    hidden(view).visible = true;
+    env.step(1000 / 24);
+    expect([view.ani1.index, view.spFinger.x]).toEqual([2, 120]);
+  });
+
+  it('that write their own view\'s visibility keep playing while they hide it', () => {
+    const blinking: SceneNode = {
+      type: 'View',
+      compId: 1,
+      animations: [{ name: 'blink', frameRate: 10, action: 2, nodes: [{ target: 1, keyframes: { visible: [{ index: 0, value: true }, { index: 1, value: false }, { index: 2, value: true }] } }] }],
+    };
+    const view = new View() as View & { blink: Timeline };
+    createView(view, blinking);
+    env.engine.stage.addChild(view);
+    const seen: boolean[] = [];
+    for (let frame = 0; frame < 3; frame++) {
+      env.step(100);
+      seen.push(view.visible);
+    }
+    expect(seen).toEqual([false, true, true]);
+  });
+
   it('played once off the stage, signal their end only after the view is shown and has run its frames', () => {
     const view = build();
     let ends = 0;

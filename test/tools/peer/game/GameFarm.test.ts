@@ -107,13 +107,15 @@ describe('GameFarm', () => {
     me.ws.close();
   });
 
-  it('fights the pet on the farm once and refuses a pet that is gone', async () => {
+  it('refuses a battle for a pet that is not the farm\'s and starts one for the pet there', async () => {
     const me = await role();
-    const pet = new mz.FarmPet({ petId: 4, expiresTime: NOW + 60 });
-    farm().info.pet = pet;
-    const key = new mz.FarmPetCapture({ petId: 4, expiresTime: NOW + 60 });
-    expect((await me.ask<mz.FarmBattleRsp>(new mz.FarmBattleReq({ farmKey: key }), mz.FarmBattleReq)).reply.ret).toBe(0);
-    expect((await me.ask<mz.FarmBattleRsp>(new mz.FarmBattleReq({ farmKey: key }), mz.FarmBattleReq)).reply.ret).toBe(FARM_REFUSED_RET);
+    peer.holdings.of(USER).carried = [new mz.PetDetailInfo({ sid: 5n, id: 9, level: 10, character: 1, restHp: 30, intellects: [10, 10, 10, 10, 10, 10], efforts: [0, 0, 0, 0, 0, 0], skills: [{ skillId: 1004, pp: 30 }] })];
+    farm().info.pet = new mz.FarmPet({ petId: 4, expiresTime: NOW + 60 });
+    const fight = (expiresTime: number) => me.ask<mz.FarmBattleRsp>(new mz.FarmBattleReq({ farmKey: new mz.FarmPetCapture({ petId: 4, expiresTime }) }), mz.FarmBattleReq);
+    expect((await fight(NOW + 30)).reply.ret).toBe(FARM_REFUSED_RET);
+    expect(peer.battles.fieldOf(USER)).toBeNull();
+    expect((await fight(NOW + 60)).reply.ret).toBe(0);
+    expect(peer.battles.fieldOf(USER)?.roles[1]?.petsPack.map((pet) => pet.id)).toEqual([4]);
     me.ws.close();
   });
 

@@ -171,6 +171,8 @@ describe('CultivationTipUI', () => {
   it('looping ani2, every pass starts with the intact egg shown and the crack covered, the mask held at 36 from frame 35', () => {
     const view = new CultivationTipUI();
     env.engine.stage.addChild(view);
+    // Built hidden; the egg house shows it with its tip, and a hidden view's timeline stands still.
+    view.visible = true;
     const p = tipParts(view);
     view.ani2.play(0, true);
     expect([p.intact.alpha, p.mask.width]).toEqual([1, 0]);
