@@ -58,6 +58,9 @@ describe('the flipping book', () => {
     const console = captureConsole();
     const book = new UBook();
     h.mainContainer.addChild(book);
+    // In view, as in the shop: there is no scene camera here, and a hidden view's animation stands still.
+    book.closeCameraCheck();
+    book.visible = true;
     const restY = book.y;
     book.onInteract();
     await stepUntil(() => book.bookAni?.ani1.isPlaying === true);
