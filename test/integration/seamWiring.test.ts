@@ -44,7 +44,8 @@ async function runningModules() {
     trainingSeams, trainingSceneSeams, trainingMgr,
     chatSeams, chatManager, broadcastSeams, broadcastManager,
     bookSeams, bookManager, rankSeams, rankManager, timeHelper,
-    roleCardSeams, roleChangeSeams, playRulesSeams, playRulesMgr, signInSeams, signInMgr, signInScreen,
+    roleCardSeams, roleChangeSeams, weekTaskSeams, weekTaskMgr, plotStepSeams,
+    playRulesSeams, playRulesMgr, signInSeams, signInMgr, signInScreen, classRegistry,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -148,11 +149,15 @@ async function runningModules() {
     import('#framework/utility/TimeHelper'),
     import('#game/features/roleSys/roleCardSeams'),
     import('#game/features/roleSys/roleChangeSeams'),
+    import('#game/features/weekTask/weekTaskSeams'),
+    import('#game/features/weekTask/WeekTaskManager'),
+    import('#game/features/weekTask/plotStepSeams'),
     import('#game/features/antiAddiction/antiAddictionSeams'),
     import('#game/features/antiAddiction/AntiAddictionMgr'),
     import('#game/features/dailySignIn/dailySignInSeams'),
     import('#game/features/dailySignIn/DailySignInMgr'),
     import('#game/features/dailySignIn/signInScreenSeams'),
+    import('#engine/core/ClassRegistry'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -207,6 +212,9 @@ async function runningModules() {
     illusBookSeams: bookSeams.illusBookSeams, IllusBookManager: bookManager.IllusBookManager,
     illBookRankSeams: rankSeams.illBookRankSeams, IllBookRankMgr: rankManager.IllBookRankMgr, TimeHelper: timeHelper.TimeHelper,
     defaultRoleCardSeams: roleCardSeams.defaultRoleCardSeams, defaultRoleChangeSeams: roleChangeSeams.defaultRoleChangeSeams,
+    defaultWeekTaskSeams: weekTaskSeams.defaultWeekTaskSeams, WeekTaskManager: weekTaskMgr.WeekTaskManager,
+    defaultPlotStepSeams: plotStepSeams.defaultPlotStepSeams, PLOT_SCREEN: plotStepSeams.PLOT_SCREEN,
+    getClassByName: classRegistry.getClassByName,
     antiAddictionSeams: playRulesSeams.antiAddictionSeams, AntiAddictionMgr: playRulesMgr.AntiAddictionMgr,
     dailySignInSeams: signInSeams.dailySignInSeams, DailySignInMgr: signInMgr.DailySignInMgr, signInScreenSeams: signInScreen.signInScreenSeams,
   };
@@ -390,6 +398,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/dailySignIn/signInScreenSeams.ts': 'checked',
   'src/game/features/friend/authorizeSeams.ts': 'checked',
   'src/game/features/trainerLeague/leagueSeams.ts': 'checked',
+  'src/game/features/weekTask/weekTaskSeams.ts': 'checked',
+  'src/game/features/weekTask/plotStepSeams.ts': 'checked',
   'src/game/features/eggHouse/eggHouseSeams.ts': 'checked',
   'src/game/features/eggHouse/eggCultivation/cultivationSeams.ts': 'checked',
   'src/game/features/eggHouse/flashBlessing/flashBlessingSeams.ts': 'checked',
@@ -602,6 +612,25 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
       isPanelOpen: 'the panel manager (checked)', petBySid: 'the pet data (checked)', addCompelPopup: "the after-entry queue (checked by the manager's registration)",
       addAfterCombat: 'the after-battle queue (checked)', runAfterCombat: 'the after-battle queue', ask: 'the net manager (checked)', lastBattlePets: 'the combat manager',
       afterFightAwards: 'the award cache', dropAfterFightAwards: 'the award cache',
+    },
+  },
+  weekTask: {
+    of: () => running.defaultWeekTaskSeams(),
+    members: {
+      serverSeconds: 'the data manager (checked)', sendStory: 'the net manager (checked)', sendNovice: 'the net manager (checked)', storage: "the role's local storage (checked)",
+      tables: 'the story tables of the configuration (checked)', awardCache: 'the award cache (checked)', dropAwardCache: 'the award cache (checked)', showAward: 'the award cache',
+      openDirectory: 'the panel manager', showTip: 'the tips', showTinyLoading: 'the loading screen', hideTinyLoading: 'the loading screen', loadDialogues: 'the dialogue screen (checked)',
+      setStoryBadge: 'the main screen (checked)', addCompelPopup: "the after-entry queue (checked by the manager's registration)",
+      startDeveloperKeys: 'the comic editor shortcut on the stage (checked)',
+    },
+  },
+  plotSteps: {
+    of: () => running.defaultPlotStepSeams(),
+    members: {
+      openDialogue: 'the dialogue screen (checked)', openScreen: 'the plot screens by their paths (checked)', openScreenIndex: 'the screen index table (checked)',
+      untilClosed: "the panel's close event", goTo: "the world's travel", lock: "the UI root's input lock (checked)", after: "the engine's timer (checked)",
+      bagFightCode: 'the pet data (checked)', itemCount: 'the item data (checked)', itemName: 'the item table (checked)', cartoonRows: 'the comic table (checked)',
+      caption: 'the caption on the UI root (checked)', showTip: 'the floating tips (checked)',
     },
   },
   zodiacScreen: {
@@ -1366,6 +1395,78 @@ describe('every seam default of the running game reaches the real service', () =
     expect(send.mock.calls[0]![0]).toBeInstanceOf(running.mz.SeedStoreReq);
     send.mockRestore();
   });
+  it('the story seams reach the net manager, the clock, the tables, the storage, the award cache, the dialogue table and the main screen of the running game', async () => {
+    const current = road!;
+    const seams = running.defaultWeekTaskSeams();
+    const data = running.GManagers.dataManager as unknown as {
+      serverNumTime: number;
+      featuresManager: { getMgrByName(n: string): unknown };
+      awardData: { getAwardCache(tag: string): unknown };
+    };
+    expect(seams.serverSeconds()).toBe(data.serverNumTime);
+    for (const rows of [seams.tables.main(), seams.tables.novice(), seams.tables.noviceGuide(), seams.tables.weekGuide()]) expect(Array.isArray(rows)).toBe(true);
+    expect(seams.storage.read(textKey('storyWiringNoSuchKey', '', 8))).toBe('');
+    seams.storage.setItem('storyWiringKey', '7');
+    expect(seams.storage.read(textKey('storyWiringKey', '', 8))).toBe('7');
+    seams.storage.removeItem('storyWiringKey');
+    expect(seams.storage.read(textKey('storyWiringKey', '', 8))).toBe('');
+    expect(seams.awardCache('storyWiringNoSuchTag')).toBe(data.awardData.getAwardCache('storyWiringNoSuchTag') ?? null);
+    seams.dropAwardCache('storyWiringNoSuchTag');
+    await seams.loadDialogues();
+    const keys = seams.startDeveloperKeys();
+    const stage = running.Engine.current.stage;
+    const listening = stage.hasListener(running.Event.KEY_DOWN);
+    keys.dispose();
+    expect(listening).toBe(true);
+    if (running.MainUI.instance) {
+      seams.setStoryBadge(true);
+      expect(running.MainUI.instance.imgDramaNew.visible).toBe(true);
+      seams.setStoryBadge(false);
+      expect(running.MainUI.instance.imgDramaNew.visible).toBe(false);
+    }
+
+    // The registry's manager took the login's story record and is registered for the after-entry queue.
+    const story = data.featuresManager.getMgrByName(running.WeekTaskManager.NAME) as InstanceType<typeof running.WeekTaskManager>;
+    expect(story).toBeInstanceOf(running.WeekTaskManager);
+    expect(story.noviceGuideId).toBe(current.peer.game.story.storyOf(current.peer.game.roleOf(current.peer.game.received('mz.LoginReq').at(-1)!)).novice.stepId);
+    const before = current.peer.game.received('mz.StoryOperateReq').length;
+    let reply: InstanceType<typeof running.mz.StoryOperateRsp> | null = null;
+    void seams.sendStory(new running.mz.StoryOperateReq({ operate: 5 })).then((answer) => (reply = answer));
+    await current.until(() => reply !== null);
+    expect([reply!.$typeName, reply!.ret, current.peer.game.received('mz.StoryOperateReq').length]).toEqual(['mz.StoryOperateRsp', 0, before + 1]);
+    let novice: InstanceType<typeof running.mz.NoviceStoryRsp> | null = null;
+    void seams.sendNovice(new running.mz.NoviceStoryReq({ operate: 9 })).then((answer) => (novice = answer));
+    await current.until(() => novice !== null);
+    expect([novice!.$typeName, novice!.ret]).toEqual(['mz.NoviceStoryRsp', 1]);
+  });
+
+  it("the plot step seams reach the dialogue screen, the plot's screens, the screen index, the world, the input lock, the timer, the pet and item data, the comic table, the caption and the tips of the running game", async () => {
+    const current = road!;
+    const seams = running.defaultPlotStepSeams();
+    const data = running.GManagers.dataManager as unknown as { elfData: { isBagElfCanCombat(): number }; itemData: { getItemCount(id: number): number } };
+    expect(seams.bagFightCode()).toBe(data.elfData.isBagElfCanCombat());
+    expect(await seams.itemCount(2000001)).toBe(data.itemData.getItemCount(2000001));
+    expect(seams.itemName(2000001)).toBe(running.ItemHelper.getItemName(2000001));
+    expect(Array.isArray(seams.cartoonRows([1]))).toBe(true);
+    for (const path of Object.values(running.PLOT_SCREEN)) expect(running.getClassByName(path), path).not.toBeNull();
+    const ui = running.Managers.uiManager!;
+    const lock = vi.spyOn(ui.mainContainer, 'lock');
+    seams.lock('plotWiring', true);
+    seams.lock('plotWiring', false);
+    expect(lock.mock.calls).toEqual([['plotWiring', true], ['plotWiring', false]]);
+    lock.mockRestore();
+    let fired = false;
+    seams.after(1, () => (fired = true));
+    await current.until(() => fired);
+    const dialogue = await seams.openDialogue(-1);
+    expect(dialogue).toBeNull();
+    let captionGone = false;
+    void seams.caption('', '#ffffff').then(() => (captionGone = true));
+    await current.until(() => captionGone);
+    const screen = await seams.openScreenIndex('no-such-index');
+    expect(screen).toBeNull();
+  });
+
   it('the league seams reach the net manager, the clock, the settings, the panels, the pets and the after-battle queue of the running game', async () => {
     const current = road!;
     const [{ CombatAftermathMgr }] = await Promise.all([import('#game/features/combat/CombatAftermathMgr')]);

@@ -64,7 +64,8 @@ import { ARENA_ATLASES, ARENA_DECLARED_PICTURES, ARENA_DRAWN_PICTURES, ARENA_PIC
 import { STAR_RAIN_DRAWN_PICTURES, STAR_RAIN_FILE_PICTURES, STAR_RAIN_FRAME_PLANS, STAR_RAIN_PICTURES, STAR_RAIN_SWITCHED_PICTURES } from './starRainSamples';
 import { SCENE_PET_PICTURES, withScenePetArt } from './scenePetSamples';
 import { collectSkins, placeOfSkin, type SkinUse } from './sceneSkins';
-import { addPlayedSounds, addSceneMusic } from './soundSamples';
+import { addPlayedSounds, addSceneMusic, sceneMusicWav } from './soundSamples';
+import { STORY_PICTURES, STORY_SWITCHED_PICTURES, STORY_VOICES } from './storySamples';
 import { addRegisterSkeletons, REGISTER_SWITCHED_PICTURES } from './registerSamples';
 import { SETTINGS_ATLASES, SETTINGS_DECLARED_PICTURES, SETTINGS_SWITCHED_PICTURES } from './settingsSamples';
 import { GET_ELF_ATLASES, GET_ELF_DECLARED_PICTURES, GET_ELF_DRAWN_PICTURES, GET_ELF_SWITCHED_PICTURES } from './getElfSamples';
@@ -323,12 +324,15 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...CITY_PICTURES,
     ...BOOK_PICTURES,
     ...HOME_PICTURES,
+    ...STORY_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   for (const path of [...SOUND_EFFECTS, ...AMOUNT_SOUNDS, ...GUIDE_VOICES]) files.bytes(path, clickWav());
   addSceneMusic(files);
   addPlayedSounds(files);
+  // The plots' voice lines: a short tune each, told apart by their root.
+  STORY_VOICES.forEach((name, index) => files.bytes(`res/sound/mp3/peiyin/${name}.mp3`, sceneMusicWav(440 + 110 * index)));
   addDefaultPetSkeleton(files);
   addRegisterSkeletons(files);
   addFigureSkeletons(files);
@@ -376,6 +380,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...MESSAGE_BOX_SWITCHED_PICTURES,
     ...ITEM_BAG_SWITCHED_PICTURES,
     ...RECAST_SWITCHED_PICTURES,
+    ...STORY_SWITCHED_PICTURES,
     ...UNIT_PICTURES,
     ...GUIDE_SWITCHED_PICTURES,
     ...WARDROBE_SWITCHED_PICTURES,

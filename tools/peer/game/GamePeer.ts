@@ -47,6 +47,7 @@ import { GameCity } from './GameCity';
 import { GamePlayRules } from './GamePlayRules';
 import { GameDailyGifts } from './GameDailyGifts';
 import { GameLeague } from './GameLeague';
+import { GameStory } from './GameStory';
 import { GameHome } from './GameHome';
 import { GameMachining } from './GameMachining';
 import { GameBook } from './GameBook';
@@ -220,6 +221,8 @@ export class GamePeer {
   readonly league: GameLeague;
   /** The central city's daily records: the wishing pool, the counters and the hospital's packs. */
   readonly city: GameCity;
+  /** Each role's story progress, chapter starts and claims, and the plots' battles. */
+  readonly story: GameStory;
   /** The play-time rules of the ruled roles, on the server clock. */
   readonly playRules: GamePlayRules;
   /** The daily sign-in and online gifts. */
@@ -323,6 +326,7 @@ export class GamePeer {
     this.farmPanels = new GameFarmPanels(this, this.farm, () => Number(this.serverTime() / 1000n), this.purse);
     this.league = new GameLeague(this, this.purse, () => Number(this.serverTime() / 1000n), this.pvpBattles, options.timer ?? realPeerTimer);
     this.city = new GameCity(this, this.purse);
+    this.story = new GameStory(this, this.battles);
     this.playRules = new GamePlayRules(this, () => Number(this.serverTime() / 1000n));
     this.dailyGifts = new GameDailyGifts(this, this.purse, () => Number(this.serverTime() / 1000n));
     this.home = new GameHome(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.items, this.social, { bag: () => this.petBag.carried, storage: () => this.pets.storage }, this.ruleBattles);

@@ -39,6 +39,8 @@ export { CITY_REFUSED_RET, CITY_SALES_A_DAY, CITY_SCENES, CITY_WISHES_A_DAY, Gam
 export { GameSpar, PRAY_AWARD, SPAR_REFUSED_RET } from './GameSpar';
 export { fixtureOpponent, GameLeague, LEAGUE_SEASON_AWARD, LEAGUE_TIME_PRICE, LEAGUE_TIMES_A_DAY, LEAGUE_WEEK_AWARD } from './GameLeague';
 export type { MatchTiming, PickOutcome } from './GameLeague';
+export { GameStory, STORY_AWARD, STORY_AWARD_MODULE } from './GameStory';
+export type { RoleStory, StoryChapters } from './GameStory';
 export { BOOK_BATTERIES, BOOK_BOARD_SIZE, BOOK_GIFT_PRICE, BOOK_REFUSED_RET, bookWords, fixtureBoard, GameBook } from './GameBook';
 export type { GuideRecord } from './GameGuide';
 export { DRESS_REFUSED_RET, GameDress } from './GameDress';
