@@ -442,6 +442,11 @@ export class GamePeer {
     for (const client of this.clients) this.sendMessage(client, message, 0);
   }
 
+  /** A push to every open client, made for the role each is (as `userIdOf` names it). */
+  pushEach(messageOf: (userId: bigint) => object): void {
+    for (const client of this.clients) this.sendMessage(client, messageOf(this.loggedIn.get(client.id) ?? client.userId), 0);
+  }
+
   /** A push to the client of one connection (`RecordedFrame.connection`), if it is still open. */
   pushTo(connection: number, message: object): void {
     for (const client of this.clients) if (client.id === connection) this.sendMessage(client, message, 0);

@@ -33,7 +33,7 @@ export type { ItemRequestName } from './GameItems';
 export { GameGuide, GUIDE_REFUSED_RET } from './GameGuide';
 export { GameTutorial, STARTER_LEVEL, STARTER_SID } from './GameTutorial';
 export { GameSpar, PRAY_AWARD, SPAR_REFUSED_RET } from './GameSpar';
-export { fixtureOpponent, GameLeague, LEAGUE_SEASON_AWARD, LEAGUE_TIME_PRICE, LEAGUE_TIMES_A_DAY, LEAGUE_WEEK_AWARD } from './GameLeague';
+export { fixtureOpponent, GameLeague, LEAGUE_FREE_BATTLES_A_DAY, LEAGUE_SEASON_AWARD, LEAGUE_TIME_PRICE, LEAGUE_TIMES_A_DAY, LEAGUE_WEEK_AWARD } from './GameLeague';
 export type { MatchTiming, PickOutcome } from './GameLeague';
 export { BOOK_BATTERIES, BOOK_BOARD_SIZE, BOOK_GIFT_PRICE, BOOK_REFUSED_RET, bookWords, fixtureBoard, GameBook } from './GameBook';
 export type { GuideRecord } from './GameGuide';
