@@ -5,7 +5,6 @@ import { lineOf, payAward, type ActionRow } from './awardPayment';
 import type { AwardLine } from './GameAwards';
 import type { BattleScenario, GameBattles } from './GameBattles';
 import type { GameItems } from './GameItems';
-import { DayStamps } from './DayStamps';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { opponentPet, type GameRuleBattles } from './GameRuleBattles';
 import { TACKLE_SKILL, winExperience } from './peerPetRules';
@@ -30,7 +29,7 @@ const NODES = (TRAINING_ROWS.DEVIL_TRAINING_NODE_CONF ?? []) as unknown as NodeR
 const TASKS = (TRAINING_ROWS.DEVIL_TRAINING_TASK_CONF ?? []) as unknown as TaskRow[];
 const SUPPLIES = (TRAINING_ROWS.DEVIL_TRAINING_SUPPLY_CONF ?? []) as unknown as SupplyRow[];
 
-/** One role's training: finished tasks of each unlocked chapter, the day's supply counts and each chapter's record. */
+/** One role's training: finished tasks of each unlocked chapter, supply counts and each chapter's record. */
 export interface TrainingRecord {
   finishNums: number[];
   exchangeCount: Map<number, number>;
@@ -46,8 +45,7 @@ type Answer = Record<string, unknown>;
  * starts a battle of the peer's rules against its squad (or the scenario a test set); clearing a box or
  * winning that battle takes the node out of the chapter record, advances the chapter's tasks (pushed in
  * `mz.DevilTrainingInfoNotify`) and pays the node's rewards; a claim pays the task's; a supply exchange
- * takes its price from the bag and gives its goods, within the offer's limit of the day (the counts start
- * over at the server's midnight). Every payment is pushed before the reply, and a
+ * takes its price from the bag and gives its goods. Every payment is pushed before the reply, and a
  * request sent again with the same transaction id gets its first answer without applying twice.
  */
 export class GameTraining {
@@ -57,7 +55,6 @@ export class GameTraining {
   private readonly answers = new AnswersByTransaction<Answer>();
   private readonly refusals = new Map<number, { ret: number; count: number }>();
   private repeatedPushes = 0;
-  private readonly days: DayStamps<bigint>;
 
   constructor(
     private readonly peer: GamePeer,
@@ -66,7 +63,6 @@ export class GameTraining {
     private readonly purse: PeerPurse,
     private readonly rules: GameRuleBattles,
   ) {
-    this.days = new DayStamps(peer.calendar);
     peer.addLoginFields((frame) => {
       const record = this.recordOf(userIdOf(frame));
       return { finishedAllTask: record.finishedAllTask ? 1 : 0, isFirstPlay: record.isFirstPlay ? 1 : 0 };
@@ -90,7 +86,6 @@ export class GameTraining {
       record = { finishNums: [0], exchangeCount: new Map(), chapters: new Map(), finishedAllTask: false, isFirstPlay: true };
       this.records.set(userId, record);
     }
-    if (this.days.turned(userId)) record.exchangeCount.clear();
     return record;
   }
 

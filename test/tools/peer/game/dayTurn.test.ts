@@ -4,7 +4,6 @@ import { startPeer, type Peer } from '../../../../tools/peer';
 import { GameWorldBoss, LEAGUE_FREE_BATTLES_A_DAY } from '../../../../tools/peer/game';
 import { FARM_SEED_IDS } from '../../../../tools/samples/farmSamples';
 import { PET_ATTACK_SAMPLES } from '../../../../tools/samples/exchangeSamples';
-import { TRAINING_MEDAL } from '../../../../tools/samples/trainingSamples';
 import { PeerGameClient } from '../../../../tools/peer/PeerGameClient';
 import type { SignedUpAccount } from '../../../../tools/peer/AccountBook';
 
@@ -13,8 +12,6 @@ const NOON = BigInt(Date.UTC(2026, 11, 29, 4));
 const HOUR_MS = 3_600_000;
 const [RADISH] = FARM_SEED_IDS as [number];
 const ACTIVITY_PUSH = 'mz.ActivityInfoNotify';
-/** The supply offer taken once at most a day, for 100 medals. */
-const ONCE_A_DAY_OFFER = 1;
 const TACKLE = 1004;
 const MAX_ROUNDS = 20;
 
@@ -47,7 +44,6 @@ const home = (me: PeerGameClient) => me.request<mz.GetHomeInfoRsp>(new mz.GetHom
 const farm = (me: PeerGameClient) => me.request<mz.GetFarmInfoRsp>(new mz.GetFarmInfoReq());
 const retOf = async (reply: Promise<{ ret: number }>) => (await reply).ret;
 const league = (me: PeerGameClient, fields: ConstructorParameters<typeof mz.TrainerLeagueReq>[0]) => me.request<mz.TrainerLeagueRsp>(new mz.TrainerLeagueReq(fields));
-const training = (me: PeerGameClient, fields: ConstructorParameters<typeof mz.DevilTrainingOperateReq>[0]) => me.request<mz.DevilTrainingOperateRsp>(new mz.DevilTrainingOperateReq(fields));
 const petAttack = (me: PeerGameClient, operate: number) => me.request<mz.PetAttackRsp>(new mz.PetAttackReq({ operate, confId: PET_ATTACK_SAMPLES.rowId }));
 
 /** The attacking pet shows up and is challenged and beaten: the rewarded win of the day, when one is left. */
@@ -81,11 +77,6 @@ const DAILY_COUNTS: readonly DailyCount[] = [
     count: async (me) => (await me.request<mz.BossOperateRsp>(new mz.BossOperateReq({ operate: 0 }))).freeChallengeTicket,
   },
   { name: 'league times bought', use: (me) => retOf(league(me, { operate: 6, num: 1 })), count: async (me) => (await league(me, { operate: 0 })).trainerLeague?.buyTicketCount ?? -1 },
-  {
-    name: 'the once-a-day supply offer',
-    use: (me) => retOf(training(me, { operate: 2, exchangeId: ONCE_A_DAY_OFFER, exchangeNum: 1 })),
-    count: async (me) => (await training(me, { operate: 0 })).exchangeCount[ONCE_A_DAY_OFFER] ?? 0,
-  },
   { name: 'rewarded wins over the attacking pet', use: (me) => beatAttackingPet(me), count: async (me) => (await petAttack(me, 0)).petAttackInfo?.todayAwardTimes ?? -1 },
 ];
 
@@ -97,7 +88,7 @@ const strongPet = () => new mz.PetDetailInfo({
 
 /**
  * Two friends in session; the friend's farm has three ripe fields to steal from, and `me` carries a pet
- * that wins its battles and medals for two days' supply offers.
+ * that wins its battles.
  */
 async function friends(): Promise<{ me: PeerGameClient; meAccount: SignedUpAccount; friend: PeerGameClient }> {
   const meAccount = peer.accounts.withFinishedRole();
@@ -106,7 +97,6 @@ async function friends(): Promise<{ me: PeerGameClient; meAccount: SignedUpAccou
   peer.game.farmPanels.vipLevels.set(me.userId, 1);
   const holdings = peer.game.holdings.of(me.userId);
   holdings.carried = [strongPet()];
-  holdings.bag.push(new mz.ItemBase({ id: TRAINING_MEDAL, sid: 900n, count: 200 }));
   const lands = peer.game.farm.farmOf(friend.userId).info.lands;
   for (const landId of [1, 2]) lands[landId] = new mz.UserFarmLand({ ...lands[0]!, landId, stealUsers: [] });
   return { me, meAccount, friend };
@@ -135,7 +125,6 @@ describe('the day\'s turn of the peer', () => {
     // Spent for the day: the same requests are refused where the day allows one.
     expect((await me.sendGift(friend.userId)).ret).not.toBe(0);
     expect((await me.request<mz.BossOperateRsp>(new mz.BossOperateReq({ operate: 2 }))).ret).not.toBe(0);
-    expect((await training(me, { operate: 2, exchangeId: ONCE_A_DAY_OFFER, exchangeNum: 1 })).ret).not.toBe(0);
     expect(me.pushesOf(ACTIVITY_PUSH)).toHaveLength(0);
 
     peer.game.calendar.advancePastMidnight();
