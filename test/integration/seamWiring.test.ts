@@ -44,7 +44,8 @@ async function runningModules() {
     trainingSeams, trainingSceneSeams, trainingMgr,
     chatSeams, chatManager, broadcastSeams, broadcastManager,
     bookSeams, bookManager, rankSeams, rankManager, timeHelper,
-    roleCardSeams, roleChangeSeams,
+    roleCardSeams, roleChangeSeams, weekTaskSeams, weekTaskMgr, plotStepSeams,
+    playRulesSeams, playRulesMgr, signInSeams, signInMgr, signInScreen, classRegistry,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -148,6 +149,15 @@ async function runningModules() {
     import('#framework/utility/TimeHelper'),
     import('#game/features/roleSys/roleCardSeams'),
     import('#game/features/roleSys/roleChangeSeams'),
+    import('#game/features/weekTask/weekTaskSeams'),
+    import('#game/features/weekTask/WeekTaskManager'),
+    import('#game/features/weekTask/plotStepSeams'),
+    import('#game/features/antiAddiction/antiAddictionSeams'),
+    import('#game/features/antiAddiction/AntiAddictionMgr'),
+    import('#game/features/dailySignIn/dailySignInSeams'),
+    import('#game/features/dailySignIn/DailySignInMgr'),
+    import('#game/features/dailySignIn/signInScreenSeams'),
+    import('#engine/core/ClassRegistry'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -202,6 +212,11 @@ async function runningModules() {
     illusBookSeams: bookSeams.illusBookSeams, IllusBookManager: bookManager.IllusBookManager,
     illBookRankSeams: rankSeams.illBookRankSeams, IllBookRankMgr: rankManager.IllBookRankMgr, TimeHelper: timeHelper.TimeHelper,
     defaultRoleCardSeams: roleCardSeams.defaultRoleCardSeams, defaultRoleChangeSeams: roleChangeSeams.defaultRoleChangeSeams,
+    defaultWeekTaskSeams: weekTaskSeams.defaultWeekTaskSeams, WeekTaskManager: weekTaskMgr.WeekTaskManager,
+    defaultPlotStepSeams: plotStepSeams.defaultPlotStepSeams, PLOT_SCREEN: plotStepSeams.PLOT_SCREEN,
+    getClassByName: classRegistry.getClassByName,
+    antiAddictionSeams: playRulesSeams.antiAddictionSeams, AntiAddictionMgr: playRulesMgr.AntiAddictionMgr,
+    dailySignInSeams: signInSeams.dailySignInSeams, DailySignInMgr: signInMgr.DailySignInMgr, signInScreenSeams: signInScreen.signInScreenSeams,
   };
 }
 
@@ -377,9 +392,14 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/chat/chatSeams.ts': 'checked',
   'src/game/features/illusBook/illusBookSeams.ts': 'checked',
   'src/game/features/illBookRank/illBookRankSeams.ts': 'checked',
+  'src/game/features/antiAddiction/antiAddictionSeams.ts': 'checked',
   'src/game/features/broadcast/broadcastSeams.ts': 'checked',
+  'src/game/features/dailySignIn/dailySignInSeams.ts': 'checked',
+  'src/game/features/dailySignIn/signInScreenSeams.ts': 'checked',
   'src/game/features/friend/authorizeSeams.ts': 'checked',
   'src/game/features/trainerLeague/leagueSeams.ts': 'checked',
+  'src/game/features/weekTask/weekTaskSeams.ts': 'checked',
+  'src/game/features/weekTask/plotStepSeams.ts': 'checked',
   'src/game/features/eggHouse/eggHouseSeams.ts': 'checked',
   'src/game/features/eggHouse/eggCultivation/cultivationSeams.ts': 'checked',
   'src/game/features/eggHouse/flashBlessing/flashBlessingSeams.ts': 'checked',
@@ -591,6 +611,25 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
       isPanelOpen: 'the panel manager (checked)', petBySid: 'the pet data (checked)', addCompelPopup: "the after-entry queue (checked by the manager's registration)",
       addAfterCombat: 'the after-battle queue (checked)', runAfterCombat: 'the after-battle queue', ask: 'the net manager (checked)', lastBattlePets: 'the combat manager',
       afterFightAwards: 'the award cache', dropAfterFightAwards: 'the award cache',
+    },
+  },
+  weekTask: {
+    of: () => running.defaultWeekTaskSeams(),
+    members: {
+      serverSeconds: 'the data manager (checked)', sendStory: 'the net manager (checked)', sendNovice: 'the net manager (checked)', storage: "the role's local storage (checked)",
+      tables: 'the story tables of the configuration (checked)', awardCache: 'the award cache (checked)', dropAwardCache: 'the award cache (checked)', showAward: 'the award cache',
+      openDirectory: 'the panel manager', showTip: 'the tips', showTinyLoading: 'the loading screen', hideTinyLoading: 'the loading screen', loadDialogues: 'the dialogue screen (checked)',
+      setStoryBadge: 'the main screen (checked)', addCompelPopup: "the after-entry queue (checked by the manager's registration)",
+      startDeveloperKeys: 'the comic editor shortcut on the stage (checked)',
+    },
+  },
+  plotSteps: {
+    of: () => running.defaultPlotStepSeams(),
+    members: {
+      openDialogue: 'the dialogue screen (checked)', openScreen: 'the plot screens by their paths (checked)', openScreenIndex: 'the screen index table (checked)',
+      untilClosed: "the panel's close event", goTo: "the world's travel", lock: "the UI root's input lock (checked)", after: "the engine's timer (checked)",
+      bagFightCode: 'the pet data (checked)', itemCount: 'the item data (checked)', itemName: 'the item table (checked)', cartoonRows: 'the comic table (checked)',
+      caption: 'the caption on the UI root (checked)', showTip: 'the floating tips (checked)',
     },
   },
   zodiacScreen: {
@@ -1327,6 +1366,78 @@ describe('every seam default of the running game reaches the real service', () =
     expect(send.mock.calls[0]![0]).toBeInstanceOf(running.mz.SeedStoreReq);
     send.mockRestore();
   });
+  it('the story seams reach the net manager, the clock, the tables, the storage, the award cache, the dialogue table and the main screen of the running game', async () => {
+    const current = road!;
+    const seams = running.defaultWeekTaskSeams();
+    const data = running.GManagers.dataManager as unknown as {
+      serverNumTime: number;
+      featuresManager: { getMgrByName(n: string): unknown };
+      awardData: { getAwardCache(tag: string): unknown };
+    };
+    expect(seams.serverSeconds()).toBe(data.serverNumTime);
+    for (const rows of [seams.tables.main(), seams.tables.novice(), seams.tables.noviceGuide(), seams.tables.weekGuide()]) expect(Array.isArray(rows)).toBe(true);
+    expect(seams.storage.read(textKey('storyWiringNoSuchKey', '', 8))).toBe('');
+    seams.storage.setItem('storyWiringKey', '7');
+    expect(seams.storage.read(textKey('storyWiringKey', '', 8))).toBe('7');
+    seams.storage.removeItem('storyWiringKey');
+    expect(seams.storage.read(textKey('storyWiringKey', '', 8))).toBe('');
+    expect(seams.awardCache('storyWiringNoSuchTag')).toBe(data.awardData.getAwardCache('storyWiringNoSuchTag') ?? null);
+    seams.dropAwardCache('storyWiringNoSuchTag');
+    await seams.loadDialogues();
+    const keys = seams.startDeveloperKeys();
+    const stage = running.Engine.current.stage;
+    const listening = stage.hasListener(running.Event.KEY_DOWN);
+    keys.dispose();
+    expect(listening).toBe(true);
+    if (running.MainUI.instance) {
+      seams.setStoryBadge(true);
+      expect(running.MainUI.instance.imgDramaNew.visible).toBe(true);
+      seams.setStoryBadge(false);
+      expect(running.MainUI.instance.imgDramaNew.visible).toBe(false);
+    }
+
+    // The registry's manager took the login's story record and is registered for the after-entry queue.
+    const story = data.featuresManager.getMgrByName(running.WeekTaskManager.NAME) as InstanceType<typeof running.WeekTaskManager>;
+    expect(story).toBeInstanceOf(running.WeekTaskManager);
+    expect(story.noviceGuideId).toBe(current.peer.game.story.storyOf(current.peer.game.roleOf(current.peer.game.received('mz.LoginReq').at(-1)!)).novice.stepId);
+    const before = current.peer.game.received('mz.StoryOperateReq').length;
+    let reply: InstanceType<typeof running.mz.StoryOperateRsp> | null = null;
+    void seams.sendStory(new running.mz.StoryOperateReq({ operate: 5 })).then((answer) => (reply = answer));
+    await current.until(() => reply !== null);
+    expect([reply!.$typeName, reply!.ret, current.peer.game.received('mz.StoryOperateReq').length]).toEqual(['mz.StoryOperateRsp', 0, before + 1]);
+    let novice: InstanceType<typeof running.mz.NoviceStoryRsp> | null = null;
+    void seams.sendNovice(new running.mz.NoviceStoryReq({ operate: 9 })).then((answer) => (novice = answer));
+    await current.until(() => novice !== null);
+    expect([novice!.$typeName, novice!.ret]).toEqual(['mz.NoviceStoryRsp', 1]);
+  });
+
+  it("the plot step seams reach the dialogue screen, the plot's screens, the screen index, the world, the input lock, the timer, the pet and item data, the comic table, the caption and the tips of the running game", async () => {
+    const current = road!;
+    const seams = running.defaultPlotStepSeams();
+    const data = running.GManagers.dataManager as unknown as { elfData: { isBagElfCanCombat(): number }; itemData: { getItemCount(id: number): number } };
+    expect(seams.bagFightCode()).toBe(data.elfData.isBagElfCanCombat());
+    expect(await seams.itemCount(2000001)).toBe(data.itemData.getItemCount(2000001));
+    expect(seams.itemName(2000001)).toBe(running.ItemHelper.getItemName(2000001));
+    expect(Array.isArray(seams.cartoonRows([1]))).toBe(true);
+    for (const path of Object.values(running.PLOT_SCREEN)) expect(running.getClassByName(path), path).not.toBeNull();
+    const ui = running.Managers.uiManager!;
+    const lock = vi.spyOn(ui.mainContainer, 'lock');
+    seams.lock('plotWiring', true);
+    seams.lock('plotWiring', false);
+    expect(lock.mock.calls).toEqual([['plotWiring', true], ['plotWiring', false]]);
+    lock.mockRestore();
+    let fired = false;
+    seams.after(1, () => (fired = true));
+    await current.until(() => fired);
+    const dialogue = await seams.openDialogue(-1);
+    expect(dialogue).toBeNull();
+    let captionGone = false;
+    void seams.caption('', '#ffffff').then(() => (captionGone = true));
+    await current.until(() => captionGone);
+    const screen = await seams.openScreenIndex('no-such-index');
+    expect(screen).toBeNull();
+  });
+
   it('the league seams reach the net manager, the clock, the settings, the panels, the pets and the after-battle queue of the running game', async () => {
     const current = road!;
     const [{ CombatAftermathMgr }] = await Promise.all([import('#game/features/combat/CombatAftermathMgr')]);
@@ -1485,6 +1596,64 @@ describe('every seam default of the running game reaches the real service', () =
     expect(broadcasts).toBeInstanceOf(running.BroadcastManager);
     expect(broadcasts.seams).toBe(running.broadcastSeams);
     await expectRegistryClock(() => running.broadcastSeams.serverWholeSeconds(), 's');
+  });
+
+  it("the play-time rules' manager is the registry's: its seams read the running game's server clock and calendar and the terminal hooks, and ask the net manager", async () => {
+    const registry = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(n: string): unknown } }).featuresManager;
+    const rules = registry.getMgrByName(running.AntiAddictionMgr.NAME);
+    expect(rules).toBeInstanceOf(running.AntiAddictionMgr);
+    expect(running.AntiAddictionMgr.mgr).toBe(rules);
+    const seams = running.antiAddictionSeams;
+    await expectRegistryClock(() => seams.serverSeconds(), 's');
+    expect(seams.secondsLeftInDay()).toBe(running.TimeHelper.leftSecTheDay);
+    expect(seams.dayStartOf(seams.serverSeconds())).toBe(running.TimeHelper.getDayStartSec(seams.serverSeconds()));
+    expect(seams.isNoAds()).toBe(running.TerminalHooks.isNoAds);
+    const heard = road!.peer.game.received('mz.AntiAddictionReq').length;
+    const reply = await seams.send(new running.mz.AntiAddictionReq({ operate: 1 }));
+    expect(reply.$typeName).toBe('mz.AntiAddictionRsp');
+    expect(road!.peer.game.received('mz.AntiAddictionReq').length).toBe(heard + 1);
+    const opened = vi.spyOn(running.Helper, 'openUI').mockResolvedValue(null);
+    const notice = { showType: 0, time: 0, isOperShow: false };
+    seams.openNotice(notice);
+    seams.openIdleScreen();
+    const screens = ['game.features.antiAddiction.AntiAddiction', 'game.features.antiAddiction.OnHookMain'].map((name) => running.openUIByPath.panelClassByPath(name));
+    expect(screens).not.toContain(null);
+    expect(opened.mock.calls).toEqual([[screens[0], notice], [screens[1], undefined]]);
+    opened.mockRestore();
+  });
+
+  it("the sign-in manager is the registry's: its seams read the running game's clock, online table, terminal and red dots, and ask the net manager", async () => {
+    const data = running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(n: string): unknown }; redotManager: { getRedotValue(id: string): number } };
+    expect(data.featuresManager.getMgrByName(running.DailySignInMgr.NAME)).toBeInstanceOf(running.DailySignInMgr);
+    const seams = running.dailySignInSeams;
+    await expectRegistryClock(() => seams.serverSeconds(), 's');
+    const table = (running.Managers.globalConfig as unknown as { onlineConf: { getRawData(): unknown[] } }).onlineConf;
+    expect(seams.onlineRows()).toEqual(table.getRawData());
+    expect(seams.isQQ()).toBe(running.TerminalHooks.isQQ);
+    seams.setRedot('12', 1);
+    expect(data.redotManager.getRedotValue('12')).toBe(1);
+    seams.setRedot('12', 0);
+    const heard = road!.peer.game.received('mz.OnlineGiftReq').length;
+    const reply = await seams.sendOnline(new running.mz.OnlineGiftReq({ operate: 2 }));
+    expect(reply.$typeName).toBe('mz.OnlineGiftRsp');
+    expect(road!.peer.game.received('mz.OnlineGiftReq').length).toBe(heard + 1);
+    const screen = running.openUIByPath.panelClassByPath('game.features.dailySignIn.DailySignInUI');
+    expect(screen).not.toBeNull();
+    const opened = vi.spyOn(running.Helper, 'openUI').mockResolvedValue(null);
+    expect(await seams.openScreen()).toBe(false);
+    expect(opened.mock.calls).toEqual([[screen, undefined]]);
+    opened.mockRestore();
+  });
+
+  it("the sign-in screen's seams read the terminal hooks, the login-day table, the video counters and the terminal's subscription support", async () => {
+    const seams = running.signInScreenSeams;
+    const data = running.GManagers.dataManager as unknown as { shareOrAd: { isCanVideoAdv(): boolean } };
+    expect([seams.needShowVideo(), seams.isApp(), seams.canPlayVideo()]).toEqual([running.TerminalHooks.needShowVideo(), running.TerminalHooks.isApp, data.shareOrAd.isCanVideoAdv()]);
+    expect(seams.rewardTerminal()).toBe('app');
+    const rows = await seams.loadDailyRows();
+    expect(rows.map((row) => row.signDays)).toEqual([1, 2, 3, 4, 5]);
+    // The web page's terminal offers no service-message subscriptions.
+    expect(seams.supportsSubscription()).toBe(false);
   });
 
   it('lists every seam file of the tree', () => {

@@ -9,6 +9,7 @@ import { BATTLE_PAGE_DRAWN_PICTURES, BATTLE_PAGE_PICTURES } from './battlePageSa
 import { addBattleStageSamples, BATTLE_STAGE_PICTURES, BATTLE_STAGE_ROUTED_ART } from './battleStageSamples';
 import { COMBAT_BAR_DRAWN_PICTURES, COMBAT_BAR_PICTURES } from './combatBarSamples';
 import { NUMBER_FONT_DRAWN_PICTURES } from './resultScreenSamples';
+import { DAILY_GIFT_ATLASES, DAILY_GIFT_DECLARED_PICTURES, DAILY_GIFT_DRAWN_PICTURES, DAILY_GIFT_ROUTED_ART, DAILY_GIFT_SWITCHED_PICTURES, addDailyGiftIcons } from './dailyGiftSamples';
 import { COMBAT_ATLASES, COMBAT_DECLARED_PICTURES, COMBAT_PICTURES, COMBAT_SWITCHED_PICTURES } from './combatSamples';
 import { compareText } from './compareText';
 import { sampleTables, tableFileName } from './configTables';
@@ -63,7 +64,8 @@ import { ARENA_ATLASES, ARENA_DECLARED_PICTURES, ARENA_DRAWN_PICTURES, ARENA_PIC
 import { STAR_RAIN_DRAWN_PICTURES, STAR_RAIN_FILE_PICTURES, STAR_RAIN_FRAME_PLANS, STAR_RAIN_PICTURES, STAR_RAIN_SWITCHED_PICTURES } from './starRainSamples';
 import { SCENE_PET_PICTURES, withScenePetArt } from './scenePetSamples';
 import { collectSkins, placeOfSkin, type SkinUse } from './sceneSkins';
-import { addPlayedSounds, addSceneMusic } from './soundSamples';
+import { addPlayedSounds, addSceneMusic, sceneMusicWav } from './soundSamples';
+import { STORY_PICTURES, STORY_SWITCHED_PICTURES, STORY_VOICES } from './storySamples';
 import { addRegisterSkeletons, REGISTER_SWITCHED_PICTURES } from './registerSamples';
 import { SETTINGS_ATLASES, SETTINGS_DECLARED_PICTURES, SETTINGS_SWITCHED_PICTURES } from './settingsSamples';
 import { GET_ELF_ATLASES, GET_ELF_DECLARED_PICTURES, GET_ELF_DRAWN_PICTURES, GET_ELF_SWITCHED_PICTURES } from './getElfSamples';
@@ -101,6 +103,7 @@ const DECLARED_PICTURES = [
   'features/notice/bg_k_tanchuang.png',
   'features/notice/bg_k_tanchuang02.png',
   ...DIALOGUE_DECLARED_PICTURES,
+  ...DAILY_GIFT_DECLARED_PICTURES,
   ...COMBAT_DECLARED_PICTURES,
   ...RESULT_DECLARED_PICTURES,
   ...GUIDE_DECLARED_PICTURES,
@@ -141,6 +144,7 @@ const REQUIRED_ATLASES = [
   'uires/common.atlas',
   'uires/common/np.atlas',
   ...DIALOGUE_ATLASES,
+  ...DAILY_GIFT_ATLASES,
   ...COMBAT_ATLASES,
   ...RESULT_ATLASES,
   ...MAIN_SCREEN_ATLASES,
@@ -206,6 +210,7 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   ...HOME_SWITCHED_PICTURES,
   ...ROLE_CARD_SWITCHED_PICTURES,
   ...REGISTER_SWITCHED_PICTURES,
+  ...DAILY_GIFT_SWITCHED_PICTURES,
 ];
 
 /** Single pictures the first preload lists name ("actor1.png" is the page of its frame animation). */
@@ -315,12 +320,15 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...HOSPITAL_PICTURES,
     ...BOOK_PICTURES,
     ...HOME_PICTURES,
+    ...STORY_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   for (const path of [...SOUND_EFFECTS, ...AMOUNT_SOUNDS, ...GUIDE_VOICES]) files.bytes(path, clickWav());
   addSceneMusic(files);
   addPlayedSounds(files);
+  // The plots' voice lines: a short tune each, told apart by their root.
+  STORY_VOICES.forEach((name, index) => files.bytes(`res/sound/mp3/peiyin/${name}.mp3`, sceneMusicWav(440 + 110 * index)));
   addDefaultPetSkeleton(files);
   addRegisterSkeletons(files);
   addFigureSkeletons(files);
@@ -335,6 +343,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addHomeSamples(files);
   addFarmPanelArt(files);
   addBookSamples(files);
+  addDailyGiftIcons(files);
   return files;
 }
 
@@ -357,6 +366,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...ARENA_DRAWN_PICTURES,
     ...FARM_PANEL_DRAWN_PICTURES,
     ...HOME_DRAWN_PICTURES,
+    ...DAILY_GIFT_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -365,6 +375,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...MESSAGE_BOX_SWITCHED_PICTURES,
     ...ITEM_BAG_SWITCHED_PICTURES,
     ...RECAST_SWITCHED_PICTURES,
+    ...STORY_SWITCHED_PICTURES,
     ...UNIT_PICTURES,
     ...GUIDE_SWITCHED_PICTURES,
     ...WARDROBE_SWITCHED_PICTURES,
@@ -433,7 +444,7 @@ function addPictures(files: SampleFiles, skins: readonly SkinUse[]): void {
   files.json(ROUTE_LIST, names);
   for (const name of names) {
     const full = name.endsWith('.jpg') || name.startsWith('commonBig/');
-    const art = BATTLE_STAGE_ROUTED_ART.get(name) ?? GET_ELF_ROUTED_ART.get(name) ?? GENE_ROUTED_ART.get(name) ?? FARM_ROUTED_ART.get(name) ?? POPUP_ROUTED_ART.get(name);
+    const art = BATTLE_STAGE_ROUTED_ART.get(name) ?? GET_ELF_ROUTED_ART.get(name) ?? GENE_ROUTED_ART.get(name) ?? FARM_ROUTED_ART.get(name) ?? POPUP_ROUTED_ART.get(name) ?? DAILY_GIFT_ROUTED_ART.get(name);
     files.bytes(ROUTE_FOLDER + name, art ? encodePng(art) : picturePng(name, full ? BACKGROUND_WIDTH : 256, full ? BACKGROUND_HEIGHT : 256));
   }
   files.bytes(NULL_IMAGE, encodePng({ width: 1, height: 1, pixels: new Uint8Array(4) }));

@@ -2,6 +2,7 @@ import { Debuger } from '#framework/debug/Debuger';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { loopbackVideoScript } from '#game/utility/loopbackVideoScript';
 import { defaultVideoAdManagerSeams, type VideoAdManagerSeams } from './VideoAdManagerSeams';
 import type { VideoFailMgr } from './VideoFailMgr';
 
@@ -64,10 +65,7 @@ export class VideoAdManager {
 
   showVideoAd(options: VideoAdOptions): void {
     if (this.seams.terminal() === 'web') {
-      // The web page has no video platform: the video counts as watched without being played.
-      Debuger.warning('web端拉起视频广告', '未播放视频，按已看完计');
-      this.countVideo();
-      options.callBack?.(VIDEO_SUCCESS);
+      this.endWebVideo(options);
       return;
     }
     if (this.isPlaying) {
@@ -81,6 +79,24 @@ export class VideoAdManager {
     const index = this.videoTypes.indexOf(videoType);
     if (index >= 0) this.videoTypes.splice(index, 1);
     this.requestVideo(videoType);
+  }
+
+  /**
+   * The web page has no video platform: the video counts as watched without being played, unless the
+   * loopback test switch scripts it to fail or not to load, which the player is told as on a host.
+   */
+  private endWebVideo(options: VideoAdOptions): void {
+    const outcome = loopbackVideoScript.outcome();
+    if (outcome === null || outcome === 'watched') {
+      Debuger.warning('web端拉起视频广告', '未播放视频，按已看完计');
+      this.countVideo();
+      options.callBack?.(VIDEO_SUCCESS);
+      return;
+    }
+    this.callBack = options.callBack ?? null;
+    this.failTipText = options.failTipText ?? null;
+    this.isPlaying = true;
+    this.endVideo(VIDEO_FAILURE, outcome === 'loadError' ? outcome : undefined);
   }
 
   dispose(): void {

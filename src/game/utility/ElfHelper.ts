@@ -149,7 +149,8 @@ export class ElfHelper {
     return !group || group === EggGroupType.weizhi;
   }
 
-  static getActorInuiIcon(id: number): string {
+  /** The actor's picture for screens; the player's own by "male" or "female". */
+  static getActorInuiIcon(id: number | string): string {
     return 'res/npc/actors/inui/' + id + '.png';
   }
 

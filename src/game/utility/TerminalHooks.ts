@@ -8,6 +8,7 @@ import { SystemHelper } from '#framework/system/SystemHelper';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { gameTable } from './gameTables';
 import type { MiniProfileHost } from './miniProfileHost';
+import { loopbackVideoScript } from './loopbackVideoScript';
 import { hostMatches, isNavigableAddress } from './pageAddress';
 import { AccountChannel, terminalHookSeams as seams } from './terminalHookSeams';
 import { tipSink } from './tipSink';
@@ -110,6 +111,7 @@ export class TerminalHooks {
   }
 
   static needShowVideo(): boolean {
+    if (loopbackVideoScript.outcome() !== null) return true;
     const developerBuild = Env.type === EnvType.DEBUG || Env.type === EnvType.TEST;
     if (developerBuild && seams.account().channel === AccountChannel.INTERNAL) return false;
     return Env.supportAd && (TerminalHooks.isQQ || TerminalHooks.isWx);

@@ -79,6 +79,8 @@ export const SCREEN = {
   FingerGuessingMainUI: 'game.activity.final.fingerGuessing.FingerGuessingMainUI',
   HomeMain: 'game.features.home.HomeMain',
   PreventSpeedup: 'game.features.preventSpeedup.PreventSpeedup',
+  AntiAddiction: 'game.features.antiAddiction.AntiAddiction',
+  OnHookMain: 'game.features.antiAddiction.OnHookMain',
   SecondConfirm: 'game.features.common.popup.SecondConfirm',
   SystemNotice: 'game.features.common.popup.SystemNotice',
   ItemBatchOperateUI: 'game.features.common.popup.ItemBatchOperateUI',

@@ -65,6 +65,16 @@ export interface MiniHost extends MiniFileHost, MiniProfileHost {
   onShow(listener: () => void): void;
   /** The device as the host describes it. */
   getSystemInfoSync(): MiniSystemInfo;
+  /** Asks the player to subscribe to service-message templates; the result names each template's answer ("accept" among them). */
+  requestSubscribeMessage(options: MiniSubscribeOptions): void;
+  onTouchEnd(listener: () => void): void;
+  offTouchEnd(listener: () => void): void;
+}
+
+export interface MiniSubscribeOptions {
+  tmplIds: string[];
+  success(result: Record<string, string>): void;
+  fail(error: { errMsg?: string }): void;
 }
 
 /** The host's device data that the device judge reads; `benchmarkLevel` is told on Android only, -1 when unknown. */

@@ -3,7 +3,7 @@ import type {
   MiniOpenDataContext, MiniUserInfo, MiniUserInfoButton, MiniUserInfoButtonOptions, MiniUserInfoResult,
 } from '#game/utility/miniProfileHost';
 import type {
-  ErrorReportConfig, ErrorReportMeta, ErrorReportSdk, MiniHost, MiniModalOptions, MiniShareOptions, MiniSystemInfo, MiniUpdateManager, MiniVideo, MiniVideoOptions,
+  ErrorReportConfig, ErrorReportMeta, ErrorReportSdk, MiniHost, MiniModalOptions, MiniShareOptions, MiniSubscribeOptions, MiniSystemInfo, MiniUpdateManager, MiniVideo, MiniVideoOptions,
 } from './miniHost';
 import { InMemoryOpenDataContext } from './openDataMemory';
 
@@ -116,6 +116,14 @@ export class InMemoryMiniHostApi extends InMemoryMiniHost implements MiniHost {
   /** The answers of the next dialogs, in order: true confirms, false cancels. */
   readonly modalAnswers: boolean[] = [];
   readonly videos: InMemoryMiniVideo[] = [];
+  /** The template lists of the subscription requests, in order. */
+  readonly subscribeRequests: string[][] = [];
+  /**
+   * The player's answers to the next subscription requests: the templates accepted, or null when the
+   * request fails. When it runs dry the player accepts every template.
+   */
+  readonly subscribeAnswers: (string[] | null)[] = [];
+  private readonly touchEndListeners = new Set<() => void>();
   /** The device the host describes; a test puts a slower or faster one. */
   systemInfo: MiniSystemInfo;
 
@@ -168,6 +176,28 @@ export class InMemoryMiniHostApi extends InMemoryMiniHost implements MiniHost {
   getUserInfo(options: { success(result: MiniUserInfoResult): void; fail(error: { errMsg?: string }): void }): void {
     const userInfo = this.nextConsent();
     void Promise.resolve().then(() => (userInfo ? options.success({ userInfo, errMsg: 'getUserInfo:ok' }) : options.fail({ errMsg: 'getUserInfo:fail auth deny' })));
+  }
+
+  requestSubscribeMessage(options: MiniSubscribeOptions): void {
+    this.subscribeRequests.push([...options.tmplIds]);
+    const accepted = this.subscribeAnswers.length > 0 ? this.subscribeAnswers.shift()! : options.tmplIds;
+    void Promise.resolve().then(() => {
+      if (accepted === null) return options.fail({ errMsg: 'requestSubscribeMessage:fail' });
+      options.success(Object.fromEntries(options.tmplIds.map((id) => [id, accepted.includes(id) ? 'accept' : 'reject'])));
+    });
+  }
+
+  onTouchEnd(listener: () => void): void {
+    this.touchEndListeners.add(listener);
+  }
+
+  offTouchEnd(listener: () => void): void {
+    this.touchEndListeners.delete(listener);
+  }
+
+  /** A finger leaves the screen. */
+  touchEnd(): void {
+    for (const listener of [...this.touchEndListeners]) listener();
   }
 
   shareAppMessage(options: MiniShareOptions): void {

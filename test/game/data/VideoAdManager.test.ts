@@ -5,6 +5,9 @@ import type { SystemAlertMessage } from '#framework/system/SystemHelper';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { VideoAdManager } from '#game/data/VideoAdManager';
 import { VideoFailMgr } from '#game/data/VideoFailMgr';
+import { loopbackVideoScript, TEST_VIDEO_SETTING } from '#game/utility/loopbackVideoScript';
+import { Env } from '#framework/env/Env';
+import { EnvType } from '#framework/env/EnvType';
 import { captureConsole } from '#kit/captureConsole';
 import { recordEvents, ManualServerClock } from '#kit/dataTestKit';
 
@@ -147,6 +150,30 @@ describe('on "web"', () => {
     const callBack = vi.fn();
     manager.showVideoAd({ callBack });
     expect(callBack).toHaveBeenCalledExactlyOnceWith(1);
+  });
+});
+
+describe('on "web" under the loopback test switch', () => {
+  afterEach(() => {
+    loopbackVideoScript.take(new Map());
+    Env.loopbackOrigin = null;
+  });
+
+  it.each([
+    { outcome: 'failed', told: '看完才有奖' },
+    { outcome: 'loadError', told: '视频正在加载中，请稍后尝试。' },
+  ])('a video scripted $outcome tells the player $told, counts nothing and calls back -1 once read', ({ outcome, told }) => {
+    terminal = 'web';
+    Env.loopbackOrigin = 'http://127.0.0.1:8781';
+    Env.type = EnvType.DEBUG;
+    loopbackVideoScript.take(new Map([[TEST_VIDEO_SETTING, outcome]]));
+    const callBack = vi.fn();
+    manager.showVideoAd({ callBack, failTipText: '看完才有奖' });
+    expect(alerts.map((alert) => alert.content)).toEqual([told]);
+    expect(callBack).not.toHaveBeenCalled();
+    alerts[0]!.success?.({ confirm: true });
+    expect(callBack).toHaveBeenCalledExactlyOnceWith(-1, outcome === 'loadError' ? outcome : undefined);
+    expect([record?.todayVideoAward, manager.isPlaying]).toEqual([3, false]);
   });
 });
 

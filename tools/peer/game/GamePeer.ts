@@ -43,7 +43,10 @@ import { GameRoleCard } from './GameRoleCard';
 import { GameChat } from './GameChat';
 import { GameFarm } from './GameFarm';
 import { GameFarmPanels } from './GameFarmPanels';
+import { GamePlayRules } from './GamePlayRules';
+import { GameDailyGifts } from './GameDailyGifts';
 import { GameLeague } from './GameLeague';
+import { GameStory } from './GameStory';
 import { GameHome } from './GameHome';
 import { GameMachining } from './GameMachining';
 import { GameBook } from './GameBook';
@@ -215,6 +218,12 @@ export class GamePeer {
   readonly chat: GameChat;
   /** The trainer league: the role's record, matches, picks, purchases and awards. */
   readonly league: GameLeague;
+  /** Each role's story progress, chapter starts and claims, and the plots' battles. */
+  readonly story: GameStory;
+  /** The play-time rules of the ruled roles, on the server clock. */
+  readonly playRules: GamePlayRules;
+  /** The daily sign-in and online gifts. */
+  readonly dailyGifts: GameDailyGifts;
   /** The home: exercise slots, sweeps, visits, friend battles, footprints and egg gifts. */
   readonly home: GameHome;
   /** The item processing machine: one batch per role. */
@@ -241,6 +250,7 @@ export class GamePeer {
   private readonly loginFields: ((frame: RecordedFrame) => Record<string, unknown>)[] = [];
   private readonly newDayFields: ((userId: bigint) => Record<string, unknown>)[] = [];
   private readonly loginEdits: ((reply: mz.LoginRsp, frame: RecordedFrame) => void)[] = [];
+  private readonly pushEdits: ((push: mz.EntireNotify, role: bigint) => mz.EntireNotify)[] = [];
   private readonly replyFields = new Map<string, ((request: object, frame: RecordedFrame) => Record<string, unknown>)[]>();
   /** By connection: the role its accepted login named. */
   private readonly loggedIn = new Map<number, bigint>();
@@ -313,6 +323,9 @@ export class GamePeer {
     });
     this.farmPanels = new GameFarmPanels(this, this.farm, () => Number(this.serverTime() / 1000n), this.purse);
     this.league = new GameLeague(this, this.purse, () => Number(this.serverTime() / 1000n), this.pvpBattles, options.timer ?? realPeerTimer);
+    this.story = new GameStory(this, this.battles);
+    this.playRules = new GamePlayRules(this, () => Number(this.serverTime() / 1000n));
+    this.dailyGifts = new GameDailyGifts(this, this.purse, () => Number(this.serverTime() / 1000n));
     this.home = new GameHome(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.items, this.social, { bag: () => this.petBag.carried, storage: () => this.pets.storage }, this.ruleBattles);
     this.machining = new GameMachining(this, () => Number(this.serverTime() / 1000n), this.purse, this.items);
     this.book = new GameBook(this, this.purse, this.items);
@@ -373,6 +386,11 @@ export class GamePeer {
   /** Changes a face makes to every built login reply, for fields inside its records (the role's `baseInfo`). */
   editLoginReplies(edit: (reply: mz.LoginRsp, frame: RecordedFrame) => void): void {
     this.loginEdits.push(edit);
+  }
+
+  /** A face's copy of each full-state push on its way to a client, given the client's role; the original goes to the others. */
+  editFullStatePushes(edit: (push: mz.EntireNotify, role: bigint) => mz.EntireNotify): void {
+    this.pushEdits.push(edit);
   }
 
   /** Default fields a face adds to the replies of `requestName` (given the request's frame), under what a script answers. */
@@ -673,7 +691,9 @@ export class GamePeer {
     return refusal.values;
   }
 
-  private sendMessage(client: PeerClient, message: object, transId: number): void {
+  private sendMessage(client: PeerClient, sent: object, transId: number): void {
+    const role = this.loggedIn.get(client.id) ?? client.userId;
+    const message = sent instanceof mz.EntireNotify ? this.pushEdits.reduce((push, edit) => edit(push, role), sent) : sent;
     const cls = frameClassOf(message as { $typeName: string }) as FrameClass;
     const body = cls.encode(message as never).finish();
     const header: PeerFrameHeader = { userId: client.userId, cmd: cls.EnumCMD.CMD, bodyLen: body.length, transId };

@@ -19,6 +19,9 @@ export { BATTLE_TIMED_OUT_RET, DEFAULT_BATTLE_TRIGGERS, GameBattles } from './Ga
 export type { BattleFaults, BattleScenario } from './GameBattles';
 export { BATTLE_SCRIPTS, LONG_BATTLE_PVE_ID, LONG_BATTLE_ROUNDS, longBattle, RECORD_FILES, recordOfScenario, TESTER_PVE_ID, testerBattle } from './GameBattleScripts';
 export { GameSpeedLock } from './GameSpeedLock';
+export { gameDayOf, GamePlayRules, PLAY_RULES_REFUSED_RET } from './GamePlayRules';
+export type { PeerPlayRules } from './GamePlayRules';
+export { DAILY_AWARD_MODULE, DAILY_GIFT_GOLD, DAILY_GIFTS_REFUSED_RET, GameDailyGifts, ONLINE_AWARD_MODULE } from './GameDailyGifts';
 export type { SpeedLock } from './GameSpeedLock';
 export { DEFAULT_SCENE_PETS, GameScenePets } from './GameScenePets';
 export type { ScenePetEntry } from './GameScenePets';
@@ -35,6 +38,8 @@ export { GameTutorial, STARTER_LEVEL, STARTER_SID } from './GameTutorial';
 export { GameSpar, PRAY_AWARD, SPAR_REFUSED_RET } from './GameSpar';
 export { fixtureOpponent, GameLeague, LEAGUE_FREE_BATTLES_A_DAY, LEAGUE_SEASON_AWARD, LEAGUE_TIME_PRICE, LEAGUE_TIMES_A_DAY, LEAGUE_WEEK_AWARD } from './GameLeague';
 export type { MatchTiming, PickOutcome } from './GameLeague';
+export { GameStory, STORY_AWARD, STORY_AWARD_MODULE } from './GameStory';
+export type { RoleStory, StoryChapters } from './GameStory';
 export { BOOK_BATTERIES, BOOK_BOARD_SIZE, BOOK_GIFT_PRICE, BOOK_REFUSED_RET, bookWords, fixtureBoard, GameBook } from './GameBook';
 export type { GuideRecord } from './GameGuide';
 export { DRESS_REFUSED_RET, GameDress } from './GameDress';

@@ -1,6 +1,6 @@
 import type { SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
-import { caption, CLOSE_LINE_WIDTH, closeButton, closeLineMembers, COLOR_FILTER_IMAGE, HUGE_COMMON_ICON, loadedView, picture, rectSprite, shrinkButton } from './nodes';
+import { caption, CLOSE_LINE_WIDTH, closeButton, COLOR_FILTER_IMAGE, HUGE_COMMON_ICON, loadedView, picture, rectSprite, shrinkButton } from './nodes';
 import { box, image, label, listOfParts, nested, part } from './iterationControls';
 import { at } from './stagePlacedNodes';
 
@@ -44,24 +44,6 @@ const range = (from: number, to: number): number[] => Array.from({ length: to - 
 // ---------------------------------------------------------------- antiAddiction
 
 const antiAddiction: ViewDecl[] = [
-  loadedView('features/antiAddiction/BtnCloseDownLine', 'View', {
-    root: { props: { width: CLOSE_LINE_WIDTH, height: 100 } },
-    members: closeLineMembers(),
-  }),
-  loadedView('features/antiAddiction/AntiAddiction', 'PanelUI', {
-    images: ['features/antiAddiction/bg_k_tanchuang.png'],
-    members: [
-      image('bgImg', 'features/antiAddiction/bg_01.png'),
-      box('boxTime', [caption('今日游戏'), label('timeLab', '已经1小时了', { color: '#ec7f2d' })], 'HBox'),
-      { var: 'htmlText', props: { width: 460, height: 120 } },
-      button('btnSure', BUTTON_SKIN, '确定'),
-      nested('btnClose', 'features/antiAddiction/BtnCloseDownLine'),
-    ],
-  }),
-  loadedView('features/antiAddiction/OnHookMain', 'CustomUI', {
-    images: ['features/antiAddiction/bg_guaji.jpg', 'features/antiAddiction/bg_wenbendi.png'],
-    members: [label('freezeTime', '1小时', { color: '#ffffff' }), button('btnBack', BUTTON_SKIN, '返回游戏')],
-  }),
   loadedView('features/antiAddiction/RestReminder', 'PanelUI', {
     root: { props: { width: 640, height: 560 } },
     members: [
@@ -400,43 +382,6 @@ const constellationPet: ViewDecl[] = [
       ]),
       at(box('boxSTip', [at(nested('sTip', 'features/constellationPet/ConHelpPropTip'), 0, 0, 400, 150)]), 160, 700, 400, 150, false),
       at(button('btnHelp', 'common/btn_wenhao.png'), 640, 40, 56, 56),
-    ],
-  }),
-];
-
-// ---------------------------------------------------------------- dailySignIn
-
-const dailySignIn: ViewDecl[] = [
-  loadedView('features/dailySignIn/DailyItem', 'View', {
-    members: [
-      image('imgBg1', 'features/dailySignIn/bg_k01.png'),
-      image('imgBg2', 'features/dailySignIn/bg_k02.png'),
-      label('labName', '第1天'),
-      label('labMin', '在线10分钟'),
-      { var: 'fcTime', skin: 'features/dailySignIn/nu_shijian.png', props: { value: '10' } },
-      listOf('listProp', BIG_COMMON_ICON),
-      box('boxMask', [image('getBg', 'features/dailySignIn/bg_yilingqu.png'), label('getTxt', '已领取')]),
-      button('btnSign', BUTTON_SKIN, '签到', 'labSign'),
-    ],
-  }),
-  loadedView('features/dailySignIn/DailySignIn', 'PanelUI', {
-    members: [
-      image('imgTItle', 'features/dailySignIn/font_meiriqiandao.png'),
-      image('tab1', 'features/dailySignIn/btn_tab01.png'),
-      label('labTab1', '每日签到'),
-      image('tab2', 'features/dailySignIn/btn_tab02.png'),
-      label('labTab2', '在线礼包'),
-      listOf('list', 'features/dailySignIn/DailyItem', 'game.features.dailySignIn.DailyItem'),
-      box('boxLab', [caption('已在线')]),
-      box('boxTime', [label('hour', '00'), caption(':'), label('min', '00')], 'HBox'),
-      image('imgDot'),
-      image('imgShip'),
-      box('boxBottomTxt', [image('imgGouBg', 'common/np/btn_yuan_h_03.png'), image('imgGou', 'common/icon_gou.png'), label('lab4', '开启提醒')]),
-      box('boxWxBottom', [
-        box('boxWxClick1', [image('imgWxGou1', 'common/icon_gou.png'), caption('添加到我的小程序')]),
-        box('boxWxClick2', [image('imgWxGou2', 'common/icon_gou.png'), caption('从我的小程序进入')]),
-      ]),
-      closeButton('btnClose'),
     ],
   }),
 ];
@@ -1548,7 +1493,6 @@ export const featureContainer: ViewManifest = {
     combatTeach,
     ...commonExchange,
     ...constellationPet,
-    ...dailySignIn,
     ...dialogue,
     ...dimensionalTemple,
     divinationDragonBall,

@@ -35,6 +35,7 @@ import { titleRecastScreens } from './titleRecastScreens';
 import { wardrobeScreens } from './wardrobeScreens';
 import { newYear2022 } from './newYear2022';
 import { petStorage } from './petStorage';
+import { playTimeRewards } from './playTimeRewards';
 import { petStorageExpedition } from './petStorageExpedition';
 import { publicBetaWaves2And3 } from './publicBetaWaves2And3';
 import { sceneActivitiesSecondGroup } from './sceneActivitiesSecondGroup';
@@ -50,4 +51,4 @@ import { trainerLeagueRanks } from './trainerLeagueRanks';
 import { roleCard } from './roleCard';
 
 /** Every manifest the view generator reads; a new manifest is one import and one entry here. */
-export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, encyclopaediaBag, itemBagScreens, magicRecharge, farmExperience, friendFusionHome, achievementOrderChatCombat, catchGame, petStorageExpedition, shopPromotionTraining, eggHouse, elfBag, starArenaToTestActivity, iterations117And118, newYear2022, iterationActivities113To115, publicBetaWaves2And3, sceneActivitiesSecondGroup, beachFountain, ballsBattleToMinigame, iterationsOneOneToTwoAndTen, iterationOneOneNine, finalFamilyFirstHalf, finalFamilySecondHalf, internalTestActivities, publicBetaWave1, itemDialogs, mountScreens, titleRecastScreens, wardrobeScreens, petStorage, trainerLeague, trainerLeagueMain, trainerLeagueResults, trainerLeagueRanks, friendAuthorize, farmScreens, friendScreens, specialTrainingViews, farmPanels, chatScreens, roleCard, homeScreens];
+export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, encyclopaediaBag, itemBagScreens, magicRecharge, farmExperience, friendFusionHome, achievementOrderChatCombat, catchGame, petStorageExpedition, shopPromotionTraining, eggHouse, elfBag, starArenaToTestActivity, iterations117And118, newYear2022, iterationActivities113To115, publicBetaWaves2And3, sceneActivitiesSecondGroup, beachFountain, ballsBattleToMinigame, iterationsOneOneToTwoAndTen, iterationOneOneNine, finalFamilyFirstHalf, finalFamilySecondHalf, internalTestActivities, publicBetaWave1, itemDialogs, mountScreens, titleRecastScreens, wardrobeScreens, petStorage, trainerLeague, trainerLeagueMain, trainerLeagueResults, trainerLeagueRanks, friendAuthorize, farmScreens, friendScreens, specialTrainingViews, farmPanels, chatScreens, roleCard, homeScreens, playTimeRewards];

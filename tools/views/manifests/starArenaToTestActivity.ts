@@ -43,12 +43,23 @@ function button(member: string, text?: string, skin = BUTTON_SKIN): NodeDecl {
   return { var: member, type: 'Image', runtime: 'CBTN', skin, props: { sizeGrid: '18,37,22,37' }, ...(text ? { child: [caption(text, { color: '#825100' })] } : {}) };
 }
 
-function image(member: string, skin: string, props: SceneProps = {}): NodeDecl {
-  return { var: member, type: 'Image', skin, props };
+function image(member: string, skin: string | undefined, props: SceneProps = {}): NodeDecl {
+  return { var: member, type: 'Image', ...(skin ? { skin } : {}), props };
 }
 
 function list(member: string, cellScene: string): NodeDecl {
   return { var: member, type: 'List', child: [{ nest: cellScene, renderType: 'render' }] };
+}
+
+/** A list whose cell is a box of parts found by name: a cell's parts are not members of the view. */
+function listOf(member: string, props: SceneProps, cell: { width: number; height: number }, parts: NodeDecl[]): NodeDecl {
+  const named = parts.map(({ var: name, ...part }) => ({ ...part, name }));
+  return { var: member, type: 'List', props, child: [{ type: 'Box', renderType: 'render', props: cell, child: named }] };
+}
+
+/** A thin line drawn as a rectangle, a member so that code can stretch it. */
+function rectLine(member: string, x: number, y: number, width: number, height: number): NodeDecl {
+  return { var: member, type: 'Sprite', props: { x, y, width, height }, child: [{ type: 'Rect', props: { x: 0, y: 0, width, height, fillColor: '#d9a45b' } }] };
 }
 
 const redot: NodeDecl = { var: 'redot', type: 'Image', runtime: REDOT, skin: 'common/xiaohongdian.png', props: { redotID: '0' } };
@@ -172,43 +183,119 @@ const WEEK = 'features/weekTask';
 
 const weekTask: ViewDecl[] = [
   view(`${WEEK}/Cartoon`, 'CustomUI', {
+    root: { props: { width: 720, height: 1280 } },
     members: [
       { var: 'boxBg', type: 'Box', props: { mouseEnabled: true, left: 0, right: 0, top: 0, bottom: 0 } },
-      { var: 'boxContent', type: 'Box' },
-      button('btnPre', undefined, 'common/btn_jiantou_zuo.png'),
-      button('btnNext', undefined, 'common/btn_jiantou_you.png'),
-      label('labDesc', '点击继续', { color: '#ffffff' }),
+      { var: 'boxContent', type: 'Box', props: { x: 0, y: 0, width: 720, height: 1280 } },
+      { ...button('btnPre', undefined, 'common/btn_jiantou_zuo.png'), props: { x: 20, y: 1150, width: 90, height: 90 } },
+      { ...button('btnNext', undefined, 'common/btn_jiantou_you.png'), props: { x: 610, y: 1150, width: 90, height: 90 } },
+      label('labDesc', '', { x: 0, y: 0, width: 720, fontSize: 28, color: '#ffffff', stroke: 3, strokeColor: '#000000', align: 'center', wordWrap: true }),
     ],
     animations: [{ name: 'ani1', targets: ['boxContent'] }],
   }),
-  view(`${WEEK}/HighTemperatureWarning`, 'CustomUI', { images: [`${WEEK}/bg_gaowen.png`], texts: ['高温预警'] }),
+  view(`${WEEK}/HighTemperatureWarning`, 'CustomUI', {
+    root: { props: { width: 720, height: 1280 } },
+    members: [
+      { ...rectLine('redBg', 0, 0, 720, 1280), child: [{ type: 'Rect', props: { x: 0, y: 0, width: 720, height: 1280, fillColor: '#c81e1e' } }] },
+      listOf('list1', { x: 0, y: 120, width: 1440, height: 60, repeatX: 1000, repeatY: 1 }, { width: 240, height: 60 }, [caption('高温警告', { x: 0, y: 10, width: 240, fontSize: 34, color: '#ffe000', align: 'center' })]),
+      listOf('list2', { x: 0, y: 1100, width: 1440, height: 60, repeatX: 1000, repeatY: 1 }, { width: 240, height: 60 }, [caption('高温警告', { x: 0, y: 10, width: 240, fontSize: 34, color: '#ffe000', align: 'center' })]),
+      image('imgTxt', `${WEEK}/highTWarning/font_gaowenjinggao.png`, { x: 160, y: 560, width: 400, height: 120 }),
+      {
+        var: 'boxTxt',
+        type: 'Box',
+        props: { x: 60, y: 380, width: 600, height: 520 },
+        child: ['警告：气温持续升高', '洛萨镇的水源正在蒸发', '精灵们变得烦躁不安', '请尽快找到降温的办法', '森林深处传来异响', '热浪正在逼近小镇', '快去医院看看情况'].map((text, i) =>
+          caption(text, { x: 0, y: i * 70, width: 600, fontSize: 32, color: '#ffffff', align: 'center' }),
+        ),
+      },
+    ],
+  }),
   view(`${WEEK}/OpenEyes`, 'CustomUI', {
     members: [
       image('img1', `${WEEK}/bg_yanpi01.png`, { left: 0, right: 0, top: 0 }),
       image('img2', `${WEEK}/bg_yanpi02.png`, { left: 0, right: 0, bottom: 0 }),
     ],
   }),
-  popup(`${WEEK}/TaskPanelTxt`, { texts: ['剧情回顾'] }),
-  popup(`${WEEK}/WeekGO`, { texts: ['本周剧情已开启', '前往'] }),
-  view(`${WEEK}/WeeklyPlot`, 'PanelUI', {
+  view(`${WEEK}/TaskPanelTxt`, 'PanelUI', {
+    root: { props: { width: 640, height: 360 } },
     members: [
-      image('imgBg', `${WEEK}/bg_zhouqingjie.png`),
-      label('labTitle', '第一周'),
-      { var: 'box1', type: 'Box', child: [list('list1', ITEM_ICON)] },
-      { var: 'box2', type: 'Box', child: [list('list2', ITEM_ICON), list('list3', ITEM_ICON)] },
-      { var: 'listLab', type: 'List', child: [{ type: 'Box', renderType: 'render', child: [{ name: 'lab', type: 'Label', text: '剧情任务' }] }] },
-      label('labDesc', '剧情说明', { wordWrap: true }),
-      { var: 'boxLock', type: 'Box', child: [picture('common/icon_suo.png'), label('labLock', '下周开启')] },
-      label('labNull', '暂无剧情'),
-      label('labGzh', '关注公众号获取更多剧情'),
-      button('btnCopy', '复制'),
-      { ...button('btnGo'), child: [label('labGo', '前往', { color: '#825100' })] },
-      image('imgDone', 'common/font_yiwancheng.png'),
-      { var: 'finger', nest: FINGER },
-      { var: 'btnClose', type: 'Image', runtime: 'CBTN', skin: 'common/btn_close.png' },
+      image('imgBg', 'commonBig/bg_k_renwu.png', { x: 0, y: 0, width: 640, height: 360, sizeGrid: '60,60,60,60' }),
+      rectLine('panelLine', 20, 178, 600, 4),
+      label('lab', '剧情任务', { x: 40, y: 60, width: 560, height: 240, fontSize: 32, color: '#ffffff', stroke: 4, strokeColor: '#3a2410', align: 'center', valign: 'middle', wordWrap: true }),
+      { var: 'btnClose', type: 'Image', runtime: 'CBTN', skin: 'common/btn_close.png', props: { x: 570, y: -10, width: 80, height: 80 } },
     ],
   }),
-  view(`${WEEK}/WPScreenImg`, 'PanelUI', { images: [`${WEEK}/bg_jietu.png`], texts: ['保存截图'] }),
+  view(`${WEEK}/WeekGO`, 'PanelUI', {
+    root: { props: { width: 620, height: 760 } },
+    members: [
+      popupFrame,
+      caption('剧情前往', { x: 0, y: 30, width: 620, align: 'center', fontSize: 34, color: '#825100' }),
+      image('imgScene', undefined, { x: 40, y: 90, width: 540, height: 300 }),
+      { var: 'boxPet', type: 'Box', props: { x: 40, y: 250, width: 160, height: 160 }, child: [image('imgPet', undefined, { x: 0, y: 0, width: 160, height: 160 })] },
+      image('imgNpc', undefined, { x: 40, y: 210, width: 180, height: 200 }),
+      label('txtDesc', '前往剧情', { x: 50, y: 420, width: 520, height: 150, fontSize: 26, color: '#5a3b1c', wordWrap: true }),
+      { ...button('btnGO', '前往'), props: { x: 210, y: 600, width: 200, height: 76, sizeGrid: '18,37,22,37' } },
+      { var: 'finger', nest: FINGER, props: { x: 340, y: 630 } },
+      { var: 'btnClose', type: 'Image', runtime: 'CBTN', skin: 'common/btn_close.png', props: { x: 550, y: -10, width: 80, height: 80 } },
+    ],
+  }),
+  view(`${WEEK}/WeeklyPlot`, 'PanelUI', {
+    root: { props: { width: 680, height: 1100 } },
+    members: [
+      popupFrame,
+      listOf('list1', { x: 20, y: 24, width: 640, height: 84, repeatX: 4, repeatY: 1, spaceX: 8 }, { width: 154, height: 80 }, [
+        image('bg', `${WEEK}/btn_qieye1.png`, { x: 0, y: 0, width: 154, height: 80, sizeGrid: '20,20,20,20' }),
+        image('icon', `${WEEK}/icon_nzgs2.png`, { x: 8, y: 18, width: 44, height: 44 }),
+        label('lab', '洛萨故事', { x: 52, y: 26, width: 100, fontSize: 24, color: '#976759', align: 'center' }),
+      ]),
+      {
+        var: 'box1',
+        type: 'Box',
+        props: { x: 20, y: 120, width: 640, height: 840 },
+        child: [
+          listOf('list2', { x: 0, y: 0, width: 640, height: 90, repeatY: 1, spaceX: 8, hScrollBarSkin: '' }, { width: 150, height: 86 }, [
+            image('bg', `${WEEK}/btn_qieye3.png`, { x: 0, y: 0, width: 150, height: 86, sizeGrid: '20,20,20,20' }),
+            label('lab', '第一章', { x: 4, y: 28, width: 142, fontSize: 24, color: '#976759', align: 'center' }),
+            image('oning', `${WEEK}/icon_jinxingzhong.png`, { x: 96, y: 0, width: 54, height: 26 }),
+            image('expire', `${WEEK}/icon_jijiangjieshu.png`, { x: 96, y: 0, width: 54, height: 26 }),
+            image('new', 'common/icon_new.png', { x: 110, y: 0, width: 40, height: 26 }),
+            image('imgDone', 'common/icon_gou.png', { x: 116, y: 52, width: 30, height: 30 }),
+          ]),
+          image('imgBg', undefined, { x: 0, y: 104, width: 640, height: 320 }),
+          image('imgDone', 'common/font_yiwancheng.png', { x: 470, y: 120, width: 150, height: 96 }),
+          label('labTitle', '第一章', { x: 0, y: 440, width: 640, fontSize: 34, color: '#825100', align: 'center' }),
+          label('labDesc', '剧情说明', { x: 30, y: 496, width: 580, height: 130, fontSize: 26, color: '#5a3b1c', wordWrap: true }),
+          listOf('list3', { x: 240, y: 636, width: 400, height: 100, repeatY: 1, spaceX: 0 }, { width: 100, height: 100 }, [
+            image('icon', undefined, { x: 10, y: 0, width: 80, height: 80 }),
+            label('lab', '', { x: 0, y: 76, width: 100, fontSize: 20, color: '#5a3b1c', align: 'center' }),
+          ]),
+          { var: 'boxLock', type: 'Box', props: { x: 0, y: 756, width: 640, height: 60 }, child: [picture('common/icon_suo.png', { x: 40, y: 8, width: 40, height: 44 }), label('labLock', '解锁条件', { x: 90, y: 16, width: 520, fontSize: 26, color: '#b04a2a' })] },
+          { ...button('btnGo'), props: { x: 220, y: 756, width: 200, height: 76, sizeGrid: '18,37,22,37' }, child: [label('labGo', '立即前往', { x: 0, y: 22, width: 200, fontSize: 28, color: '#825100', align: 'center' })] },
+        ],
+      },
+      {
+        var: 'box2',
+        type: 'Box',
+        props: { x: 20, y: 120, width: 640, height: 840 },
+        child: [
+          listOf('listLab', { x: 0, y: 0, width: 640, height: 840, repeatX: 1, spaceY: 6, vScrollBarSkin: '' }, { width: 640, height: 64 }, [
+            image('imgBg', `${WEEK}/bg_xuanzhong.png`, { x: 0, y: 0, width: 640, height: 64, sizeGrid: '10,10,10,10' }),
+            label('labL', '?.??-?.??', { x: 20, y: 18, width: 220, fontSize: 24, color: '#916840' }),
+            label('labR', '未命名', { x: 250, y: 18, width: 370, fontSize: 24, color: '#916840' }),
+          ]),
+          label('labNull', '暂无历史故事', { x: 0, y: 400, width: 640, fontSize: 28, color: '#916840', align: 'center' }),
+        ],
+      },
+      label('labGzh', '关注公众号获取更多剧情', { x: 40, y: 1000, width: 420, fontSize: 22, color: '#916840' }),
+      { ...button('btnCopy', '复制'), props: { x: 480, y: 984, width: 150, height: 60, sizeGrid: '18,37,22,37' } },
+      { var: 'finger', nest: FINGER, props: { x: 298, y: 380 } },
+      { var: 'btnClose', type: 'Image', runtime: 'CBTN', skin: 'common/btn_close.png', props: { x: 610, y: -20, width: 80, height: 80 } },
+    ],
+  }),
+  view(`${WEEK}/WPScreenImg`, 'PanelUI', {
+    root: { props: { width: 720, height: 1280 } },
+    members: [image('imgBg', undefined, { x: 0, y: 140, width: 720, height: 1000 })],
+  }),
 ];
 
 // ---------------------------------------------------------------- world boss

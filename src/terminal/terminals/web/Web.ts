@@ -5,6 +5,7 @@ import { GameConfig } from '#framework/env/GameConfig';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { loopbackVideoScript } from '#game/utility/loopbackVideoScript';
 import { TerminalHooks } from '#game/utility/TerminalHooks';
 import { Channel } from '#qhsdk/Channel';
 import { QhSDK } from '#qhsdk/QhSDK';
@@ -64,6 +65,7 @@ export class Web extends TerminalBase {
     Env.type = deployment.type;
     Env.hostCgi = deployment.hostCgi;
     Env.loopbackOrigin = deployment.loopbackOrigin;
+    loopbackVideoScript.take(this.query);
     const resourceBase = deployment.resourceBase;
     if (resourceBase !== null) {
       events.once(CALLBACKS.EVENTS.CORE.GAME_INITED, this, () => {

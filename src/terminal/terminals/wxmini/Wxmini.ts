@@ -3,10 +3,11 @@ import { TerminalBase } from '#terminal/TerminalBase';
 import { terminalHosts } from '#terminal/hosts/terminalHosts';
 import { MiniProfile } from './middleware/MiniProfile';
 import { MiniShare } from './middleware/MiniShare';
+import { MiniSubscribe } from './middleware/MiniSubscribe';
 // The directed-share screen registers its class path, which game features open it by.
 import './features/potentialFriend/PotentialFriend';
 
-/** The WeChat mini-game shell: its answer to the terminal choice, the host's share and profile services. */
+/** The WeChat mini-game shell: its answer to the terminal choice, the host's share, profile and subscription services. */
 export class Wxmini extends TerminalBase {
   override getPriority(): number {
     return terminalHosts().facts.userAgent().includes('MiniGame') ? 10 : 0;
@@ -16,6 +17,7 @@ export class Wxmini extends TerminalBase {
     judgeHostDevice();
     this.mountMiddleWare(new MiniProfile());
     this.mountMiddleWare(new MiniShare());
+    this.mountMiddleWare(new MiniSubscribe());
     this.initAllMiddleWares();
   }
 

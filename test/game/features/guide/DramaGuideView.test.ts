@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Event } from '#engine/core/Event';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
@@ -9,14 +9,20 @@ import { MainUI as MainView } from '#game/ui/features/main/MainUI';
 import { manualEngine } from '#kit/manualEngine';
 import { usePackedScenes } from '#kit/viewKit';
 import { guideWorld } from './guideWorldKit';
+import { endedPlot, fakeStorySeams, startedPlot } from '../weekTask/storyKit';
 import '#game/features/index';
 
 const { GUIDE, UI } = G_CALLBACKS.EVENTS;
 
+let restoreStory: () => void;
+
 beforeEach(() => {
   manualEngine();
   usePackedScenes();
+  ({ restore: restoreStory } = fakeStorySeams());
 });
+
+afterEach(() => restoreStory());
 
 describe('the story hint', () => {
   it.each([
@@ -29,8 +35,8 @@ describe('the story hint', () => {
   ])('at clientStep $clientStep, story over $storyOver, plot $plot, finger at $finger: shown $shown', ({ clientStep, storyOver, plot, finger, shown }) => {
     const { guide } = guideWorld({ clientStep });
     const story = new WeekTaskManager();
-    story.hadOverNoviceGuide = storyOver;
-    if (plot) story.startPlot();
+    story.noviceData.stepId = storyOver ? 5 : 4;
+    if (plot) startedPlot(story);
     if (finger !== null) guide.fingerUIIns = { curGuideId: finger } as GuideMainUI;
     const hint = new DramaGuideView(story, guide);
     hint.event(Event.DISPLAY);
@@ -50,12 +56,12 @@ describe('the story hint', () => {
     guide.fingerUIIns = null;
     CallbackCenter.getInstance().event(GUIDE.GUIDE_MAIN_CLOSE);
     expect(hint.visible).toBe(true);
-    story.startPlot();
+    startedPlot(story);
     expect(hint.visible).toBe(false);
-    story.completePlot();
+    endedPlot(story);
     expect(hint.visible).toBe(true);
     hint.destroy();
-    story.startPlot();
+    startedPlot(story);
     CallbackCenter.getInstance().event(UI.WEEK_TASK_START);
     expect(hint.visible).toBe(true);
     guide.dispose();
@@ -70,7 +76,7 @@ describe('the story hint', () => {
     const shown = new DramaGuideView(story, guide);
     shown.event(Event.DISPLAY);
     expect([hint!.mouseEnabled, shown.visible, shown.ani1.isPlaying]).toEqual([false, true, true]);
-    story.startPlot();
+    startedPlot(story);
     expect([shown.visible, shown.ani1.isPlaying]).toEqual([false, false]);
     shown.destroy();
     main.destroy();

@@ -5,7 +5,6 @@ import type { PanelClass, UIBase } from '#framework/ui/component/UIBase';
 import { DataManager } from '#game/data/DataManager';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { TimeRecord } from '#game/features/clientReport/TimeRecord';
-import { DialogueUI, type DialogRow } from '#game/features/dialogue/DialogueUI';
 import { FeaturesManager } from '#game/features/FeaturesManager';
 import { GuideManager } from '#game/features/guide/GuideManager';
 import { GuideNodeType } from '#game/features/guide/GuideNodeType';
@@ -39,54 +38,6 @@ afterEach(() => {
   h.dispose();
   TimeRecord.dispose();
   vi.restoreAllMocks();
-});
-
-describe('DialogueUI', () => {
-  const LINES: DialogRow[] = [
-    { id: 1, group: 41, showType: 2, npcid: 1, words: '你终于醒了，<your name>。' },
-    { id: 2, group: '41', showType: 1, words: '这里是哪里？' },
-    { id: 3, group: 42, showType: 0, words: '另一段' },
-    { id: 4, group: 41, showType: 0, name: '旁白', words: '<your name>看向四周。' },
-  ];
-
-  beforeEach(() => {
-    const dialog = { getRawData: () => LINES, prepare: () => Promise.resolve(dialog) };
-    Managers.globalConfig = { getConf: () => dialog, actorConf: sheet([{ id: 1, name: '罗德' }], 'id') } as never;
-    const data = new DataManager({ slots: {} });
-    (data as unknown as { roleData: { getUserName(): string } }).roleData = { getUserName: () => '<span>阿星</span>' };
-    Managers.dataManager = data;
-  });
-
-  it('shows the group\'s lines one per tap, the typed name as plain text, and closes after the last', async () => {
-    const panel = (await open(DialogueUI, 41))!;
-    const closed = vi.fn();
-    panel.on(Event.CLOSE, null, closed);
-    const shown = () => (panel.areaMe.visible ? ['me', panel.txtNameMe.text, panel.txtContentMe.text] : ['you', panel.txtNameYou.text, panel.txtContentYou.text]);
-    expect([shown(), panel.boxJump.visible]).toEqual([['you', '罗德', '你终于醒了，<span>阿星</span>。'], false]);
-    panel.boxClick.event(Event.CLICK);
-    expect(shown()).toEqual(['me', '<span>阿星</span>', '这里是哪里？']);
-    panel.boxClick.event(Event.CLICK);
-    expect(shown()).toEqual(['you', '旁白', '<span>阿星</span>看向四周。']);
-    panel.boxClick.event(Event.CLICK);
-    await h.run(100);
-    expect(closed).toHaveBeenCalledTimes(1);
-  });
-
-  it('a long group offers the skip, which closes at once', async () => {
-    LINES.push(...Array.from({ length: 6 }, (_, k) => ({ id: 10 + k, group: 41, showType: 0, words: `第${k}句` })));
-    const panel = (await open(DialogueUI, 41))!;
-    const closed = vi.fn();
-    panel.on(Event.CLOSE, null, closed);
-    expect(panel.boxJump.visible).toBe(true);
-    panel.btnJump.event(Event.CLICK);
-    await h.run(100);
-    expect(closed).toHaveBeenCalledTimes(1);
-    LINES.splice(4);
-  });
-
-  it('a group without lines does not open', async () => {
-    expect(await open(DialogueUI, 99)).toBeNull();
-  });
 });
 
 describe('OpenEyesUI', () => {

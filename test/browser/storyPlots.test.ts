@@ -1,0 +1,142 @@
+import { describe, expect, it } from 'vitest';
+import { mz } from '#mz';
+import { NOVICE_STEP_COUNT } from '../../tools/samples/storySamples';
+import { enterForBattle, screenOpened } from './battlePage';
+import { drawnAfter, pollUntil, settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { shownCentreOf, tapControl, tapperWaiting } from './panelTaps';
+import { loadCommonAtlases } from './roadSteps';
+import { panelOpen } from './screenSteps';
+import { chromiumPath, screenshot, useBrowser } from './session';
+
+const DIRECTORY = 'game.features.weekTask.WeeklyFlotUI';
+const GO_PANEL = 'game.features.weekTask.WeekGO';
+const DIALOGUE = 'game.features.dialogue.DialogueUI';
+const COMIC = 'game.features.weekTask.CartoonUI';
+const TASK_PANEL = 'game.features.weekTask.TaskPanelTxtUI';
+const CAPTION_LOCK = 'ScreenTxtLogic';
+const tapShown = tapperWaiting({ afterMs: 400, shownWithinMs: 20_000 });
+
+interface StoryWindow {
+  Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[]; lockStack: string[] } } };
+}
+
+const opens = (game: GamePage, path: string): number => game.logs.filter((line) => line.includes(`打开界面： ${path}`)).length;
+const operates = (game: { received(name: string): { message: object | null }[] }): number[] => game.received('mz.StoryOperateReq').map((f) => (f.message as mz.StoryOperateReq).operate);
+
+function locks(game: GamePage): Promise<string[]> {
+  return game.page.evaluate(() => [...(window as unknown as StoryWindow).Managers.uiManager.mainContainer.lockStack]);
+}
+
+/** The directory's chosen chapter, tab and whether its done stamp shows. */
+function directoryState(game: GamePage): Promise<{ tab: number; story: number; title: string; stamp: boolean } | null> {
+  return game.page.evaluate(() => {
+    const panel = (window as unknown as StoryWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'listLab' in p && 'curStory' in p).at(-1) as
+      | { curTab: number; curStory: number; labTitle: { text: string }; imgDone: { visible: boolean }; closing: boolean }
+      | undefined;
+    return panel && !panel.closing ? { tab: panel.curTab, story: panel.curStory, title: panel.labTitle.text, stamp: panel.imgDone.visible } : null;
+  });
+}
+
+/** The line the open dialogue's speaker bubble shows once typed whole; empty while none is. */
+function typedLine(game: GamePage): Promise<string> {
+  return game.page.evaluate(() => {
+    const panel = (window as unknown as StoryWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'btnJump' in p).at(-1) as
+      | { txtContentMe: { text: string }; txtContentYou: { text: string }; talkMe: { visible: boolean }; currentSayLabel: unknown; duringPop: boolean }
+      | undefined;
+    if (!panel || panel.currentSayLabel || panel.duringPop) return '';
+    return panel.talkMe.visible ? panel.txtContentMe.text : panel.txtContentYou.text;
+  });
+}
+
+/** Reads a dialogue by taps: each tap completes the typing line or shows the next, until the screen has gone. */
+async function readDialogue(game: GamePage, shot: string): Promise<void> {
+  const first = await pollUntil(game.page, 'the first line typed', () => typedLine(game), (text) => text.length > 0);
+  expect(first).toContain('你来得正好');
+  await drawnAfter(game.page, 100);
+  await screenshot(game.page, shot);
+  for (let taps = 0; taps < 40 && (await panelOpen(game.page, 'btnJump')); taps++) {
+    await tapStage(game.page, 360, 500);
+    await drawnAfter(game.page, 350);
+  }
+  await pollUntil(game.page, 'the dialogue closed', (page) => panelOpen(page, 'btnJump'), (open) => !open);
+}
+
+describe.skipIf(!chromiumPath)('the story plots on the peer-served page', () => {
+  const browser = useBrowser();
+  const served = useGamePeer();
+
+  it('from the story button: the directory, the go panel, a plot of a dialogue read and one skipped, a caption, a comic and a task, then the claim, the award and the stamp', async () => {
+    const { peer, pageUrl } = served();
+    peer.game.story.newStory = () => ({ main: new mz.StoryInfo(), week: new mz.StoryInfo(), novice: new mz.NoviceStory({ stepId: NOVICE_STEP_COUNT }) });
+    const { game, playerId, webgl } = await enterForBattle(browser(), peer, pageUrl);
+    expect(webgl).toBe(true);
+    await settle(game);
+    await loadCommonAtlases(game);
+
+    // The story button opens the directory on the first main chapter.
+    await tapShown(game, 'boxDrama', 'boxDrama');
+    await waitUntil(game, 'the directory', () => screenOpened(game, DIRECTORY));
+    const opened = await pollUntil(game.page, 'the directory shown', () => directoryState(game), (state) => state !== null);
+    expect(opened).toEqual({ tab: 1, story: 0, title: '初到洛萨', stamp: false });
+    await peer.game.until(() => operates(peer.game).includes(5));
+    await drawnAfter(game.page, 800);
+    await screenshot(game.page, 'story-directory');
+
+    // Go, then go again on the go panel: the chapter starts and the plot's first dialogue opens.
+    await tapShown(game, 'listLab', 'btnGo');
+    await waitUntil(game, 'the go panel', () => screenOpened(game, GO_PANEL));
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'story-go');
+    await tapShown(game, 'imgScene', 'btnGO');
+    await peer.game.until(() => operates(peer.game).includes(0));
+    await waitUntil(game, 'the first dialogue', () => opens(game, DIALOGUE) >= 1, 30_000);
+    await readDialogue(game, 'story-dialogue-read');
+
+    // The caption, written under its lock.
+    await pollUntil(game.page, 'the caption', () => locks(game), (held) => held.includes(CAPTION_LOCK));
+    await drawnAfter(game.page, 1200);
+    await screenshot(game.page, 'story-caption');
+
+    // The comic: the group page skipped by a tap, then the window page, then closed by next.
+    await waitUntil(game, 'the comic', () => screenOpened(game, COMIC), 30_000);
+    await pollUntil(game.page, 'the comic on the UI', (page) => panelOpen(page, 'boxContent'), (open) => open);
+    await tapStage(game.page, 360, 600);
+    await pollUntil(game.page, 'the group page whole', () => shownCentreOf(game, 'boxContent', ['btnNext']), (at) => at !== null);
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'story-comic-group');
+    await tapControl(game, 'boxContent', 'btnNext');
+    await pollUntil(game.page, 'the window page shown', () => shownCentreOf(game, 'boxContent', ['btnNext']), (at) => at !== null, 20_000);
+    await screenshot(game.page, 'story-comic-window');
+    await tapControl(game, 'boxContent', 'btnNext');
+
+    // The long dialogue, skipped.
+    await waitUntil(game, 'the long dialogue', () => opens(game, DIALOGUE) >= 2, 30_000);
+    await pollUntil(game.page, 'the long dialogue speaking', () => typedLine(game), (text) => text.length > 0);
+    await screenshot(game.page, 'story-dialogue-skip');
+    await tapShown(game, 'btnJump', 'btnJump');
+    await pollUntil(game.page, 'the skipped dialogue closed', (page) => panelOpen(page, 'btnJump'), (open) => !open);
+
+    // The task panel, closed once unfolded.
+    await waitUntil(game, 'the task panel', () => screenOpened(game, TASK_PANEL), 30_000);
+    await drawnAfter(game.page, 800);
+    await screenshot(game.page, 'story-task');
+    await tapShown(game, 'panelLine', 'btnClose');
+
+    // The plot's end claims the chapter's award.
+    await waitUntil(game, 'the chapter claim', () => operates(peer.game).includes(2), 30_000);
+
+    // The plot's end: the award, then the directory on the played chapter with its stamp, moving on to the next.
+    await waitUntil(game, 'the directory after the plot', () => opens(game, DIRECTORY) >= 2, 30_000);
+    await pollUntil(game.page, 'the stamp down', () => directoryState(game), (state) => state?.stamp === true, 10_000);
+    await drawnAfter(game.page, 200);
+    await screenshot(game.page, 'story-award-stamp');
+    const moved = await pollUntil(game.page, 'moved to the next chapter', () => directoryState(game), (state) => state?.story === 1, 10_000);
+    expect(moved?.title).toBe('医院的求助');
+    expect(operates(peer.game).filter((op) => op === 2)).toHaveLength(1);
+    expect(peer.game.story.storyOf(BigInt(playerId)).main.sectionId).toBe(2);
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'story-next-chapter');
+    expect(game.errors).toEqual([]);
+    await game.page.close();
+  }, 240_000);
+});

@@ -1,0 +1,28 @@
+import { afterEach, expect, it } from 'vitest';
+import { Env } from '#framework/env/Env';
+import { EnvType } from '#framework/env/EnvType';
+import { loopbackVideoScript, TEST_VIDEO_SETTING } from '#game/utility/loopbackVideoScript';
+import { TerminalHooks } from '#game/utility/TerminalHooks';
+
+const type = Env.type;
+const supportAd = Env.supportAd;
+afterEach(() => {
+  Env.supportAd = supportAd;
+  loopbackVideoScript.take(new Map());
+  Env.loopbackOrigin = null;
+  Env.type = type;
+});
+
+it.each([
+  { what: 'the loopback profile of a developer build', origin: 'http://127.0.0.1:8781', envType: EnvType.DEBUG, value: 'failed', holds: 'failed' },
+  { what: 'a release build, even on the loopback address', origin: 'http://127.0.0.1:8781', envType: EnvType.RELEASE, value: 'watched', holds: null },
+  { what: 'a developer build off the loopback profile', origin: null, envType: EnvType.DEBUG, value: 'watched', holds: null },
+  { what: 'an unknown outcome', origin: 'http://127.0.0.1:8781', envType: EnvType.TEST, value: 'yes', holds: null },
+])('the video switch in $what: $holds, and the video features are offered only then', ({ origin, envType, value, holds }) => {
+  Env.loopbackOrigin = origin;
+  Env.type = envType;
+  Env.supportAd = false;
+  loopbackVideoScript.take(new Map([[TEST_VIDEO_SETTING, value]]));
+  expect(loopbackVideoScript.outcome()).toBe(holds);
+  expect(TerminalHooks.needShowVideo()).toBe(holds !== null);
+});
