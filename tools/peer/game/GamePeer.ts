@@ -322,6 +322,7 @@ export class GamePeer {
     this.farm = new GameFarm(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.ruleBattles, {
       isNew: (userId) => this.tutorial.starterOf(userId) !== null,
       friendsOf: (userId) => this.social.friendRecordsOf(userId),
+      isMember: (userId) => (this.farmPanels.vipLevels.get(userId) ?? 0) > 0,
     });
     this.farmPanels = new GameFarmPanels(this, this.farm, () => Number(this.serverTime() / 1000n), this.purse);
     this.league = new GameLeague(this, this.purse, () => Number(this.serverTime() / 1000n), this.pvpBattles, options.timer ?? realPeerTimer);
@@ -462,6 +463,11 @@ export class GamePeer {
   /** A push (transaction id 0) to every open client. */
   push(message: object): void {
     for (const client of this.clients) this.sendMessage(client, message, 0);
+  }
+
+  /** A push to every open client, made for the role each is (as `userIdOf` names it). */
+  pushEach(messageOf: (userId: bigint) => object): void {
+    for (const client of this.clients) this.sendMessage(client, messageOf(this.loggedIn.get(client.id) ?? client.userId), 0);
   }
 
   /** A push to the client of one connection (`RecordedFrame.connection`), if it is still open. */

@@ -37,7 +37,7 @@ export { GameGuide, GUIDE_REFUSED_RET } from './GameGuide';
 export { GameTutorial, STARTER_LEVEL, STARTER_SID } from './GameTutorial';
 export { CITY_REFUSED_RET, CITY_SALES_A_DAY, CITY_SCENES, CITY_WISHES_A_DAY, GameCity, WISH_AWARD, WISH_AWARDS } from './GameCity';
 export { GameSpar, PRAY_AWARD, SPAR_REFUSED_RET } from './GameSpar';
-export { fixtureOpponent, GameLeague, LEAGUE_SEASON_AWARD, LEAGUE_TIME_PRICE, LEAGUE_TIMES_A_DAY, LEAGUE_WEEK_AWARD } from './GameLeague';
+export { fixtureOpponent, GameLeague, LEAGUE_FREE_BATTLES_A_DAY, LEAGUE_SEASON_AWARD, LEAGUE_TIME_PRICE, LEAGUE_TIMES_A_DAY, LEAGUE_WEEK_AWARD } from './GameLeague';
 export type { MatchTiming, PickOutcome } from './GameLeague';
 export { GameStory, STORY_AWARD, STORY_AWARD_MODULE } from './GameStory';
 export type { RoleStory, StoryChapters } from './GameStory';
