@@ -120,7 +120,8 @@ describe.skipIf(!chromiumPath)('the common exchange and the pet attack on the pe
     await waitUntil(game, 'the battle screen', () => screenOpened(game, BATTLE_SCREEN), 40_000);
     await playToWin(game, TACKLE);
     await pollUntil(game.page, 'the attacking pet gone', (page) => page.evaluate((name) => (window as unknown as SceneWindow).GManagers.dataManager.featuresManager.getMgrByName(name).attackPet === null, PET_ATTACK), (gone) => gone, 15_000);
-    expect(peer.game.petAttack.states.get(PET_ATTACK_SAMPLES.rowId)).toMatchObject({ state: 0, todayAwardTimes: 1 });
+    const role = peer.game.roleOf(peer.game.received('mz.PetAttackReq').at(-1)!);
+    expect([peer.game.petAttack.states.get(PET_ATTACK_SAMPLES.rowId)?.state, peer.game.petAttack.awardTimesOf(role, PET_ATTACK_SAMPLES.rowId)]).toEqual([0, 1]);
     expect(peer.game.items.countOf(EXCHANGE_ITEMS.badge)).toBe(3);
     await screenshot(game.page, 'pet-attack-beaten');
 

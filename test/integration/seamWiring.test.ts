@@ -439,6 +439,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/badge/badgeScreenSeams.ts': 'checked',
   'src/game/features/guide/guideControlSeams.ts': 'checked: the running game holds the provided guide control seams',
   'src/game/features/guide/defaultGuideControlSeams.ts': 'checked',
+  'src/game/features/sceneActivity/centerCity/centerCitySeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/hospitalSeams.ts': 'checked',
   'src/game/features/noviceGuide/scriptExecutor/starterStepSeams.ts': 'checked',
   'src/game/features/world/sceneSeams.ts': 'checked',
@@ -1133,6 +1134,34 @@ describe('every seam default of the running game reaches the real service', () =
     expect(await hospitalSeams.healBag()).toBe(true);
     expect(await hospitalSeams.openPetState()).toBe(true);
     await hospitalSeams.closeAllPanels();
+  }, ROAD_TIMEOUT_MS);
+
+  it("the city's seams reach the running game's net manager, tutorial entry, scene and input lock, and the registry holds the city's manager", async () => {
+    const [{ centerCitySeams }, { CenterCityManager }, { SceneActivityManager }] = await Promise.all([
+      import('#game/features/sceneActivity/centerCity/centerCitySeams'),
+      import('#game/features/sceneActivity/centerCity/CenterCityManager'),
+      import('#game/features/sceneActivity/SceneActivityManager'),
+    ]);
+    const entry = running.GManagers.noviceGuideEntry as InstanceType<typeof running.NoviceGuideEntry>;
+    expect([centerCitySeams.net(), centerCitySeams.duringClientGuide(), centerCitySeams.curSceneId()]).toEqual([running.Managers.netManager, entry.duringClientGuide, 3]);
+    const locks = vi.spyOn(running.Managers.uiManager!.mainContainer, 'lock');
+    centerCitySeams.lock('city', false);
+    expect(locks.mock.calls).toEqual([['city', false]]);
+    locks.mockRestore();
+    const tips = vi.spyOn(running.TipTools, 'showCommonTip').mockImplementation(() => {});
+    centerCitySeams.tip('city');
+    expect(tips.mock.calls).toEqual([['city']]);
+    expect([centerCitySeams.hasGold(0), tips.mock.calls.length]).toEqual([true, 1]);
+    expect([centerCitySeams.hasGold(Number.MAX_SAFE_INTEGER), tips.mock.calls.length]).toEqual([false, 2]);
+    tips.mockRestore();
+    expect(centerCitySeams.mainActor()).toBe(running.sceneSeams.currentMainActor());
+    expect(await centerCitySeams.goto(3, 700, 900)).toBe(true);
+    const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(name: string): unknown } }).featuresManager;
+    const registry = features.getMgrByName(SceneActivityManager.NAME) as InstanceType<typeof SceneActivityManager>;
+    const city = registry.getMgrByName(CenterCityManager.NAME) as InstanceType<typeof CenterCityManager>;
+    expect(city).toBeInstanceOf(CenterCityManager);
+    const reply = await city.reqOper(0);
+    expect([reply.ret, city.leftVowTimes]).toEqual([0, 5]);
   }, ROAD_TIMEOUT_MS);
 
   it('the mail seams ask the game net manager, and the box seams read the red dots, the clock and the zodiac, handbook and battle-pass managers', async () => {

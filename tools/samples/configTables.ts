@@ -43,6 +43,7 @@ import { WORLD_BOSS_ROWS } from './worldBossSamples';
 import { PET_LEVEL_ROWS } from './petLevelSamples';
 import { NOVICE_DIALOG_ROWS, NOVICE_GUIDE_NODE_WORDS, NOVICE_GUIDE_ROWS } from './noviceGuideSamples';
 import { TEMPLE_ROWS } from './templeSamples';
+import { CITY_ROWS } from './citySamples';
 import { FINAL_BOX_NODES, TRAINING_ROWS } from './trainingSamples';
 import { EXCHANGE_ROWS, EXCHANGE_TABLES } from './exchangeSamples';
 import { LEAGUE_ROWS, LEAGUE_PERFORMER_ROWS } from './leagueSamples';
@@ -154,6 +155,7 @@ const ROWS = withRowsOf(
   BOOK_ROWS,
   ROLE_CARD_ROWS,
   BADGE_ROWS,
+  CITY_ROWS,
   STORY_ROWS,
   DAILY_GIFT_ROWS,
 );

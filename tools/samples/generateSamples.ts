@@ -80,6 +80,7 @@ import { LEAGUE_DECLARED_PICTURES, LEAGUE_SWITCHED_PICTURES, addLeagueLights, LE
 import { addFirstCatchSamples, FIRST_CATCH_PICTURES } from './firstCatchSamples';
 import { addFarmPanelArt, FARM_PANEL_DECLARED_PICTURES, FARM_PANEL_DRAWN_PICTURES } from './farmPanelArtSamples';
 import { HOSPITAL_FILE_PICTURES, HOSPITAL_PICTURES } from './hospitalSamples';
+import { CITY_ATLASES, CITY_DRAWN_PICTURES, CITY_FILE_PICTURES, CITY_PICTURES } from './citySamples';
 import { ROLE_CARD_ATLASES, ROLE_CARD_PICTURES, ROLE_CARD_SWITCHED_PICTURES } from './roleCardSamples';
 import { BADGE_ATLASES, BADGE_DECLARED_PICTURES, BADGE_PICTURES, BADGE_SWITCHED_PICTURES } from './badgeSamples';
 import { addBookSamples, BOOK_CHOOSER_PICTURES, BOOK_PICTURES, BOOK_RANK_SWITCHED_PICTURES, BOOK_STATE_BADGES } from './bookSamples';
@@ -162,6 +163,7 @@ const REQUIRED_ATLASES = [
   ...PET_TRAIT_ATLASES,
   ...CATCH_ELF_ATLASES,
   ...FUSION_ATLASES,
+  ...CITY_ATLASES,
   ...LESSON_ATLASES,
   ...TEMPLE_ATLASES,
   ...GENE_ATLASES,
@@ -214,6 +216,7 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   ...ROLE_CARD_SWITCHED_PICTURES,
   ...BADGE_SWITCHED_PICTURES,
   ...REGISTER_SWITCHED_PICTURES,
+  ...CITY_DRAWN_PICTURES,
   ...DAILY_GIFT_SWITCHED_PICTURES,
 ];
 
@@ -323,6 +326,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...ROLE_CARD_PICTURES,
     ...BADGE_PICTURES,
     ...HOSPITAL_PICTURES,
+    ...CITY_PICTURES,
     ...BOOK_PICTURES,
     ...HOME_PICTURES,
     ...STORY_PICTURES,
@@ -371,6 +375,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...ARENA_DRAWN_PICTURES,
     ...FARM_PANEL_DRAWN_PICTURES,
     ...HOME_DRAWN_PICTURES,
+    ...CITY_DRAWN_PICTURES,
     ...DAILY_GIFT_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
@@ -483,6 +488,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   TRAINING_FILE_PICTURES,
   HOME_FILE_PICTURES,
   HOSPITAL_FILE_PICTURES,
+  CITY_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

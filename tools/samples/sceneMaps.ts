@@ -46,7 +46,8 @@ export const rect = (x0: number, y0: number, x1: number, y1: number): Xy[] => [[
  * 200 (2208 x 2760, more than two screens each way). Its land is four walk polygons around a rock
  * that a straight walk from north to south crosses; the rock is a forbidden polygon; an island lies in
  * the river on the east; a house roof hides who walks under it; the plaza is a tappable area. A path
- * north of the island leads east to the hospital door at (1880, 763).
+ * north of the island leads east to the hospital door at (1880, 763). The south land reaches into the
+ * river at the wishing pool, whose shore the player walks round.
  */
 const SCENE_3: SampleScene = {
   id: 3,
@@ -60,11 +61,13 @@ const SCENE_3: SampleScene = {
     { id: 1, outline: [[60, 260], [1300, 260], [1300, 500], [1300, 1100], [800, 1100], [500, 1100], [60, 1100]] },
     { id: 2, outline: rect(60, 1100, 500, 1400) },
     { id: 3, outline: rect(800, 1100, 1300, 1400) },
-    { id: 4, outline: [[60, 1400], [500, 1400], [800, 1400], [1300, 1400], [1300, 2660], [60, 2660]] },
+    { id: 4, outline: [[60, 1400], [500, 1400], [800, 1400], [1300, 1400], [1300, 1700], [1300, 2660], [60, 2660]] },
     { id: 5, outline: rect(500, 1100, 800, 1400), forbidden: true },
     { id: 6, outline: rect(1420, 600, 1640, 900) },
     { id: 7, outline: rect(1300, 260, 1760, 500), path: true },
     { id: 8, outline: [[1760, 260], [2000, 260], [2000, 900], [1760, 900], [1760, 500]] },
+    // The wishing pool's shore: the ring the player walks to around the pool's centre (1377, 1500).
+    { id: 9, outline: [[1300, 1400], [1700, 1400], [1700, 1700], [1300, 1700]] },
   ],
   roofs: [{ id: 0, outline: rect(200, 1700, 460, 1900) }],
   areas: [

@@ -1,5 +1,6 @@
 import { mz } from '#mz';
 import { readSeedRow, tableNumber, type FarmSeedRow } from '#game/features/farm/farmTables';
+import { STEAL_LIMIT, STEALS_PER_CROP, VIP_STEAL_LIMIT } from '#game/features/farm/harvestChecks';
 import { FARM_ROWS, FARM_SEED_IDS, FARM_FERTILIZERS } from '../../samples/farmSamples';
 import type { BattleScenario, GameBattles } from './GameBattles';
 import type { GamePeer, RecordedFrame } from './GamePeer';
@@ -17,7 +18,6 @@ const { DATA_ADD, DATA_CHANGE, DATA_DEL } = mz.DataChangedType;
 const DIAMOND = mz.DigitItemIDEnum.DigitItemID_DIAMOND;
 const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
 const STEAL_SHARE = 0.05;
-const STEALS_PER_CROP = 4;
 const PET_STAYS_SECONDS = 600;
 const FARM_PET_USER_ID = 1n;
 /** Every farm starts with this many fields unlocked. */
@@ -37,6 +37,8 @@ export interface FarmRoles {
   isNew(userId: bigint): boolean;
   /** The role's friends, who make up its farm friend list. */
   friendsOf(userId: bigint): mz.FriendInfo[];
+  /** Whether the role holds the membership, which allows more steals a day. */
+  isMember(userId: bigint): boolean;
 }
 
 const SEED_ROWS: ReadonlyMap<number, FarmSeedRow> = new Map(
@@ -51,10 +53,10 @@ const limitOf = (level: number, column: string): number => tableNumber(FARM_ROWS
  * ahead), a sample role's farm is grown; a visit reads the visited role's farm, and the friend list
  * is the role's friends with their farms. The day's steals and membership gift start over at the
  * server's midnight. Planting takes a seed, harvesting gives the crops left, stealing takes 5 % of a crop
- * once per player, speeding up takes diamonds or fertilizer (the first speed-up of either kind spends
- * the free one, which waives the diamonds only), the seed store sells
- * for gold (the first purchase free), and the farm pet's battle starts a battle of the peer's rules
- * (or the scenario a test set) or is refused; the pet leaves the farm only when beaten. Every
+ * once per player within the day's steals (more for a member), speeding up takes diamonds or
+ * fertilizer (the first speed-up of either kind spends the free one, which waives the diamonds only),
+ * the seed store sells for gold (the first purchase free), and the farm pet's battle starts a battle
+ * of the peer's rules (or the scenario a test set) or is refused; the pet leaves the farm only when beaten. Every
  * change of the bag and money is pushed (`mz.EntireNotify`) before the reply, and each request checks
  * the farm first, so one sent again after a lost reply is refused instead of applying twice; a request
  * repeated with its transaction id is answered as the first time.
@@ -152,7 +154,7 @@ export class GameFarm {
     const share = Math.floor(STEAL_SHARE * row.cropsNum);
     const left = Math.max(0, row.cropsNum - land.stealUsers.length * share);
     const gained = visiting ? share : left;
-    if (visiting && !this.stealable(land, me)) return refused;
+    if (visiting && (!this.stealable(land, me) || mine.info.dayStealCount >= this.stealLimitOf(me))) return refused;
     if (mine.bag.cropCapacity + gained > limitOf(mine.info.farmLevel, 'cropCapacity')) return refused;
     let after: mz.UserFarmLand;
     if (visiting) {
@@ -170,6 +172,11 @@ export class GameFarm {
     this.pushTo(frame, new mz.EntireNotify({ changeFarmInfo: [this.changeBag(mine.bag, CROP, row.cropsId, gained)] }));
     if (pet) this.pushTo(frame, new mz.FarmPetNotify({ pet, changeType: 0 }));
     return { ret: 0, landInfo: after, farmExp: mine.info.farmExp, farmLevel: mine.info.farmLevel, pet: pet ?? undefined };
+  }
+
+  /** The steals a role may make a day: more for a member. */
+  private stealLimitOf(userId: bigint): number {
+    return this.roles.isMember(userId) ? VIP_STEAL_LIMIT : STEAL_LIMIT;
   }
 
   private speedUp(request: mz.SpeedupPlantReq, frame: RecordedFrame): Record<string, unknown> {

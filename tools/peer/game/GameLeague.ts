@@ -8,6 +8,7 @@ import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
 import { AnswersByTransaction } from './answersByTransaction';
 import { copyMessage } from './copyMessage';
+import { DayStamps } from './DayStamps';
 
 /** How the face follows a request to be matched (operate 2). */
 export type MatchTiming = 'now' | 'later' | 'never';
@@ -16,6 +17,8 @@ export type PickOutcome = 'battle' | 'endFirst';
 
 export const LEAGUE_TIME_PRICE = 20n;
 export const LEAGUE_TIMES_A_DAY = 5;
+/** The challenge times a role has at the start of each day. */
+export const LEAGUE_FREE_BATTLES_A_DAY = 5;
 /** How long a matched player has to pick, as the server gives it in the match push's `endTime`. */
 export const LEAGUE_PICK_SECONDS = 30;
 export const LEAGUE_WEEK_AWARD: readonly AwardLine[] = [{ type: mz.Action.ActionType.ADD_ITEM, id: 2000001, count: 5 }];
@@ -65,7 +68,8 @@ interface LeagueMatch {
  * and stage, the challenge times and counts, the record, and the day's participation award, pushed as
  * the battle end and the record before the last movement's reply. Paid operates (buying times, the two
  * awards) charge or grant once per transaction: a resent request gets the first answer. Pushes of a
- * change go before its reply, as the server sends them.
+ * change go before its reply, as the server sends them. At the server's midnight a role's day starts
+ * over: its challenge times back to the day's free ones, nothing bought, no battle or letter awarded.
  */
 export class GameLeague {
   matchTiming: MatchTiming = 'now';
@@ -94,6 +98,7 @@ export class GameLeague {
   private readonly matches = new Map<bigint, LeagueMatch>();
   private readonly paid = new AnswersByTransaction<mz.TrainerLeagueRsp>();
   private pendingMatch: { connection: number; userId: bigint } | null = null;
+  private readonly days: DayStamps<bigint>;
 
   constructor(
     private readonly peer: GamePeer,
@@ -102,6 +107,7 @@ export class GameLeague {
     private readonly pvp: GamePvpBattles,
     private readonly timer: PeerTimer,
   ) {
+    this.days = new DayStamps(peer.calendar);
     peer.setReply('mz.TrainerLeagueReq', (request, frame) => this.answer(request as mz.TrainerLeagueReq, frame));
     peer.setReply('mz.TrainerLeagueRecordReq', (_, frame) => this.answerRecords(userIdOf(frame)));
     peer.setReply('mz.TrainerLeagueAllSetNumReq', () => new mz.TrainerLeagueAllSetNumRsp({ ret: 0, nums: [...this.danCounts] }));
@@ -115,13 +121,14 @@ export class GameLeague {
     });
   }
 
-  /** The role's record (user id 0 for the single-role peer), made by `newRecord` on first use. */
+  /** The role's record (user id 0 for the single-role peer), made by `newRecord` on first use, its day started over when the day turned. */
   recordOf(userId: bigint): mz.TrainerLeague {
     let record = this.records.get(userId);
     if (!record) {
       record = this.newRecord();
       this.records.set(userId, record);
     }
+    if (this.days.turned(userId)) Object.assign(record, { canBattleNums: LEAGUE_FREE_BATTLES_A_DAY, buyTicketCount: 0, todayBattleNums: 0, todayBattleInviteNums: 0 });
     return record;
   }
 

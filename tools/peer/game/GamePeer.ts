@@ -45,6 +45,7 @@ import { GameFarm } from './GameFarm';
 import { GameFarmPanels } from './GameFarmPanels';
 import { GameAchievements } from './GameAchievements';
 import { GameBadges } from './GameBadges';
+import { GameCity } from './GameCity';
 import { GamePlayRules } from './GamePlayRules';
 import { GameDailyGifts } from './GameDailyGifts';
 import { GameLeague } from './GameLeague';
@@ -224,6 +225,8 @@ export class GamePeer {
   readonly badges: GameBadges;
   /** The trainer league: the role's record, matches, picks, purchases and awards. */
   readonly league: GameLeague;
+  /** The central city's daily records: the wishing pool, the counters and the hospital's packs. */
+  readonly city: GameCity;
   /** Each role's story progress, chapter starts and claims, and the plots' battles. */
   readonly story: GameStory;
   /** The play-time rules of the ruled roles, on the server clock. */
@@ -325,11 +328,13 @@ export class GamePeer {
     this.farm = new GameFarm(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.ruleBattles, {
       isNew: (userId) => this.tutorial.starterOf(userId) !== null,
       friendsOf: (userId) => this.social.friendRecordsOf(userId),
+      isMember: (userId) => (this.farmPanels.vipLevels.get(userId) ?? 0) > 0,
     });
     this.farmPanels = new GameFarmPanels(this, this.farm, () => Number(this.serverTime() / 1000n), this.purse);
     this.achievements = new GameAchievements(this);
     this.badges = new GameBadges(this, this.items, () => Number(this.serverTime() / 1000n));
     this.league = new GameLeague(this, this.purse, () => Number(this.serverTime() / 1000n), this.pvpBattles, options.timer ?? realPeerTimer);
+    this.city = new GameCity(this, this.purse);
     this.story = new GameStory(this, this.battles);
     this.playRules = new GamePlayRules(this, () => Number(this.serverTime() / 1000n));
     this.dailyGifts = new GameDailyGifts(this, this.purse, () => Number(this.serverTime() / 1000n));
@@ -466,6 +471,11 @@ export class GamePeer {
   /** A push (transaction id 0) to every open client. */
   push(message: object): void {
     for (const client of this.clients) this.sendMessage(client, message, 0);
+  }
+
+  /** A push to every open client, made for the role each is (as `userIdOf` names it). */
+  pushEach(messageOf: (userId: bigint) => object): void {
+    for (const client of this.clients) this.sendMessage(client, messageOf(this.loggedIn.get(client.id) ?? client.userId), 0);
   }
 
   /** A push to the client of one connection (`RecordedFrame.connection`), if it is still open. */

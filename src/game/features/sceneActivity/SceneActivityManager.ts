@@ -1,45 +1,67 @@
+import { Debuger } from '#framework/debug/Debuger';
 import type { mz } from '#mz';
 import { FeaturesBase } from '#game/features/FeaturesBase';
-import './centerCity/ElfStateUI';
-import './centerCity/MedicalApproachUI';
-import { HospitalActivity } from './centerCity/HospitalActivity';
-
-/** What the scene-activity manager hands its scene activities. */
-export interface SceneActivity {
-  handleLogin(rsp: mz.LoginRsp): void;
-  dispose(): void;
-}
+import { FEATURE } from '#game/utility/screenPaths';
+import { SceneActivityBase, type SceneActivityClass } from './SceneActivityBase';
+import { sceneActivityClasses } from './sceneActivityClassSource';
 
 /**
- * The scene-activity frame's manager, a feature manager of the registry like any other. It keeps its
- * own registry of scene activities by name and forwards only the login reply and the dispose to them.
+ * The registry of scene-activity managers, itself a feature manager: it creates every flagged class one
+ * namespace below its own (the first class of a `NAME` keeps it), initialises them after all exist, and
+ * forwards only the login reply and the dispose; the managers hear scenes and pushes by themselves.
  */
 export class SceneActivityManager extends FeaturesBase {
-  static override NAME = 'game.features.sceneActivity.SceneActivityManager';
+  static override NAME = FEATURE.SceneActivityManager;
 
-  private readonly activities = new Map<string, SceneActivity>();
+  /** `NAME` to manager, in registration order. */
+  readonly mgrMap = new Map<string, SceneActivityBase>();
+
+  constructor(private readonly classes: () => readonly unknown[] = sceneActivityClasses) {
+    super();
+  }
 
   override init(): void {
-    this.registerSceneActivity(HospitalActivity.NAME, new HospitalActivity());
+    this.mgrMap.clear();
+    for (const cls of this.classes()) {
+      if (isFlaggedClass(cls)) this.onRegister(cls);
+    }
+    for (const manager of this.managers()) manager.init();
   }
 
-  /** Files a scene activity under its name; the first one filed keeps a name. */
-  registerSceneActivity(name: string, activity: SceneActivity): boolean {
-    if (this.activities.has(name)) return false;
-    this.activities.set(name, activity);
-    return true;
+  onRegister(cls: SceneActivityClass): void {
+    const name = cls.NAME;
+    if (!name || name === SceneActivityBase.NAME) {
+      Debuger.error('功能模块注册：缺少NAME', cls.name);
+      return;
+    }
+    if (this.mgrMap.has(name)) {
+      Debuger.error('功能模块重复注册：', cls.name);
+      return;
+    }
+    const manager = new cls();
+    if (manager instanceof SceneActivityBase) this.mgrMap.set(name, manager);
   }
 
-  getSceneActivity<T extends SceneActivity = SceneActivity>(name: string): T | null {
-    return (this.activities.get(name) as T | undefined) ?? null;
+  /** The manager registered under `name`, or null. */
+  getMgrByName<T extends SceneActivityBase = SceneActivityBase>(name: string): T | null {
+    return (this.mgrMap.get(name) as T | undefined) ?? null;
   }
 
   override handleLogin(rsp: mz.LoginRsp): void {
-    for (const activity of [...this.activities.values()]) activity.handleLogin(rsp);
+    for (const manager of this.managers()) manager.handleLogin(rsp);
   }
 
   override dispose(): void {
-    for (const activity of [...this.activities.values()]) activity.dispose();
-    this.activities.clear();
+    for (const manager of this.managers()) manager.dispose();
+    this.mgrMap.clear();
   }
+
+  /** A snapshot, so a hook that looks managers up walks a stable list. */
+  private managers(): SceneActivityBase[] {
+    return [...this.mgrMap.values()];
+  }
+}
+
+function isFlaggedClass(value: unknown): value is SceneActivityClass {
+  return typeof value === 'function' && (value as { SCENE_ACTIVITY_BASE_FLAG?: unknown }).SCENE_ACTIVITY_BASE_FLAG === true;
 }

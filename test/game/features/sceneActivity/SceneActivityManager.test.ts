@@ -1,22 +1,104 @@
-import { describe, expect, it } from 'vitest';
-import { SceneActivityManager, type SceneActivity } from '#game/features/sceneActivity/SceneActivityManager';
+import { afterEach, describe, expect, it } from 'vitest';
+import { registerClass } from '#engine/core/ClassRegistry';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { mz } from '#mz';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { CenterCityManager } from '#game/features/sceneActivity/centerCity/CenterCityManager';
+import { SceneActivityBase } from '#game/features/sceneActivity/SceneActivityBase';
+import { sceneActivityClasses } from '#game/features/sceneActivity/sceneActivityClassSource';
+import { SceneActivityManager } from '#game/features/sceneActivity/SceneActivityManager';
+import { captureConsole } from '#kit/captureConsole';
 
-describe('SceneActivityManager', () => {
-  it('keeps the first activity of a name and forwards only the login reply and the dispose', () => {
-    const calls: string[] = [];
-    const activity = (label: string): SceneActivity => ({
-      handleLogin: () => void calls.push(`${label}.handleLogin`),
-      dispose: () => void calls.push(`${label}.dispose`),
-    });
-    const manager = new SceneActivityManager();
-    const first = activity('first');
-    expect(manager.registerSceneActivity('beach', first)).toBe(true);
-    expect(manager.registerSceneActivity('beach', activity('second'))).toBe(false);
-    manager.handleLogin(new mz.LoginRsp());
-    manager.handleEntireNotify(new mz.EntireNotify());
-    manager.dispose();
-    expect(calls).toEqual(['first.handleLogin', 'first.dispose']);
-    expect(manager.getSceneActivity('beach')).toBeNull();
+const { SCENE } = G_CALLBACKS.EVENTS;
+let heard: string[] = [];
+
+/** A manager that writes down every hook that reaches it. */
+function listening(name: string, callBaseInit = true) {
+  return class extends SceneActivityBase {
+    static override NAME = name;
+    constructor() {
+      super();
+      heard.push(`${name}.new`);
+    }
+    override init(): void {
+      if (callBaseInit) super.init();
+      heard.push(`${name}.init`);
+    }
+    override handleLogin(): void {
+      heard.push(`${name}.login`);
+    }
+    override handleActivityNotify(): void {
+      heard.push(`${name}.push`);
+    }
+    override onShowingScene(): void {
+      heard.push(`${name}.showing`);
+    }
+    override onLeavingScene(): void {
+      heard.push(`${name}.leaving`);
+    }
+    override dispose(): void {
+      super.dispose();
+      heard.push(`${name}.dispose`);
+    }
+  };
+}
+
+class Unnamed extends SceneActivityBase {}
+
+afterEach(() => {
+  heard = [];
+  CallbackCenter.getInstance().dispose();
+});
+
+describe('the scene-activity registry', () => {
+  it.each([
+    { name: 'a duplicate name: the first met wins, the later is never made', classes: [listening('a'), listening('a'), listening('b')], made: ['a.new', 'b.new', 'a.init', 'b.init'], errors: ['功能模块重复注册：'] },
+    { name: 'a class without its own name is refused unmade', classes: [Unnamed, listening('b')], made: ['b.new', 'b.init'], errors: ['功能模块注册：缺少NAME'] },
+    { name: 'an unflagged class and a value that is no class are passed over', classes: [class Plain {}, { SCENE_ACTIVITY_BASE_FLAG: true, NAME: 'x' }, listening('b')], made: ['b.new', 'b.init'], errors: [] },
+  ])('$name', ({ classes, made, errors }) => {
+    const logged = captureConsole();
+    const registry = new SceneActivityManager(() => classes);
+    registry.init();
+    expect(heard).toEqual(made);
+    expect(logged.lines.filter((line) => line.level === 'error').map((line) => line.text.split(' ')[0])).toEqual(errors);
+  });
+
+  it('keeps a flagged instance that is no scene activity out of the map', () => {
+    const Stranger = Object.assign(function Stranger() {}, { SCENE_ACTIVITY_BASE_FLAG: true, NAME: 'stranger' });
+    const registry = new SceneActivityManager(() => [Stranger]);
+    registry.init();
+    expect(registry.getMgrByName('stranger')).toBeNull();
+  });
+
+  it('hands on only the login and the dispose; a manager hears scenes and pushes by its own subscriptions', () => {
+    const registry = new SceneActivityManager(() => [listening('a'), listening('lazy', false)]);
+    registry.init();
+    heard = [];
+    const bus = CallbackCenter.getInstance();
+    registry.handleLogin(new mz.LoginRsp());
+    registry.handleActivityNotify(new mz.ActivityInfoNotify());
+    registry.handleEntireNotify(new mz.EntireNotify());
+    bus.event(SCENE.SCENE_LEAVEING, { reconnect: false });
+    bus.event(SCENE.SCENE_SHOWING, new mz.ChangeSceneRsp({ sceneId: 3 }));
+    expect(heard).toEqual(['a.login', 'lazy.login', 'a.leaving', 'a.showing']);
+    heard = [];
+    registry.dispose();
+    bus.event(SCENE.SCENE_SHOWING, new mz.ChangeSceneRsp({ sceneId: 3 }));
+    expect(heard).toEqual(['a.dispose', 'lazy.dispose']);
+    expect([registry.getMgrByName('a'), registry.getMgrByName('lazy')]).toEqual([null, null]);
+  });
+
+  it('walks the activity folders one level deep, by the flag and not by the name', () => {
+    const Deep = listening('deep');
+    registerClass('game.features.sceneActivity.centerCity.inner.Deep', Deep);
+    registerClass('game.features.sceneActivity.Loose', listening('loose'));
+    const found = sceneActivityClasses();
+    expect(found).toContain(CenterCityManager);
+    expect(found).not.toContain(Deep);
+    const registry = new SceneActivityManager();
+    registry.init();
+    expect([...registry.mgrMap.keys()]).toEqual([CenterCityManager.NAME]);
+    expect(registry.getMgrByName(CenterCityManager.NAME)).toBeInstanceOf(CenterCityManager);
+    registry.dispose();
   });
 });

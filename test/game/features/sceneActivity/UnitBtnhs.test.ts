@@ -1,20 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Managers } from '#framework/core/Managers';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
-import { mz } from '#mz';
 import { DataManager } from '#game/data/DataManager';
-import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { FeaturesManager } from '#game/features/FeaturesManager';
 import { GuideManager } from '#game/features/guide/GuideManager';
 import { MainUI } from '#game/features/main/MainUI';
-import { HospitalActivity } from '#game/features/sceneActivity/centerCity/HospitalActivity';
 import { hospitalSeams, type HospitalSeams } from '#game/features/sceneActivity/centerCity/hospitalSeams';
 import { MACHINE_PICTURE, NO_CARRIED_PET_TIP, NODE_MACHINE, UnitBtnhs } from '#game/features/sceneActivity/centerCity/UnitBtnhs';
 import { GuideHelper } from '#game/features/guide/GuideHelper';
 import { captureConsole } from '#kit/captureConsole';
 import { uiHarness, type UIHarness } from '#kit/uiHarness';
-
-const { SCENE } = G_CALLBACKS.EVENTS;
 
 let h: UIHarness;
 let seams: HospitalSeams & { tips: string[]; opened: number };
@@ -89,27 +84,5 @@ describe('the hospital machine', () => {
     machine.onInteract();
     expect([seams.tips, seams.opened]).toEqual([tips, opened]);
     machine.destroy(true);
-  });
-});
-
-describe('the hospital activity', () => {
-  const showing = (sceneId: number) => CallbackCenter.getInstance().event(SCENE.SCENE_SHOWING, new mz.ChangeSceneRsp({ sceneId }));
-
-  it('stands the machine in scene 124 alone, once per showing, and removes it when the scene is left', () => {
-    const hospital = new HospitalActivity();
-    showing(3);
-    expect(hospital.machine).toBeNull();
-    showing(124);
-    const machine = hospital.machine;
-    showing(124);
-    expect(hospital.machine).toBe(machine);
-    CallbackCenter.getInstance().event(SCENE.SCENE_LEAVEING);
-    expect([hospital.machine, machine?.destroyed]).toEqual([null, true]);
-    showing(124);
-    const second = hospital.machine;
-    hospital.dispose();
-    expect([hospital.machine, second?.destroyed]).toEqual([null, true]);
-    showing(124);
-    expect(hospital.machine).toBeNull();
   });
 });

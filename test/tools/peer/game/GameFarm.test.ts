@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
+import { STEAL_LIMIT, VIP_STEAL_LIMIT } from '#game/features/farm/harvestChecks';
 import { FARM_REFUSED_RET } from '../../../../tools/peer/game/GameFarm';
 import type { GamePeer } from '../../../../tools/peer/game';
 import { FARM_SEED_IDS } from '../../../../tools/samples/farmSamples';
 import { peerClient, request, startGamePeer, transactionAsker } from './peerClient';
 
 const USER = 77n;
+const FRIEND = 5n;
 const NOW = 1_700_000_000;
 const DIAMOND = mz.DigitItemIDEnum.DigitItemID_DIAMOND;
 const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
@@ -116,6 +118,23 @@ describe('GameFarm', () => {
     expect(peer.battles.fieldOf(USER)).toBeNull();
     expect((await fight(NOW + 60)).reply.ret).toBe(0);
     expect(peer.battles.fieldOf(USER)?.roles[1]?.petsPack.map((pet) => pet.id)).toEqual([4]);
+    me.ws.close();
+  });
+
+  it.each([
+    ['a member', 1, VIP_STEAL_LIMIT],
+    ['a non-member', 0, STEAL_LIMIT],
+  ])('lets %s make the day\'s last steal and refuses the one past it, changing nothing', async (_who, vipLevel, limit) => {
+    const me = await role();
+    peer.farmPanels.vipLevels.set(USER, vipLevel);
+    const lands = peer.farm.farmOf(FRIEND).info.lands;
+    lands[1] = new mz.UserFarmLand({ ...lands[0]!, landId: 1, stealUsers: [] });
+    farm().info.dayStealCount = limit - 1;
+    const steal = (landId: number) => me.ask<mz.HarvestCropsRsp>(new mz.HarvestCropsReq({ landId, seedId: RADISH, friendId: FRIEND }), mz.HarvestCropsReq);
+    expect((await steal(0)).reply.ret).toBe(0);
+    const crops = farm().bag.cropCapacity;
+    expect((await steal(1)).reply.ret).toBe(FARM_REFUSED_RET);
+    expect([farm().info.dayStealCount, lands[1]!.stealUsers, farm().bag.cropCapacity]).toEqual([limit, [], crops]);
     me.ws.close();
   });
 

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { startPeer, type Peer } from '../../../../tools/peer';
-import { GameWorldBoss } from '../../../../tools/peer/game';
+import { GameWorldBoss, LEAGUE_FREE_BATTLES_A_DAY } from '../../../../tools/peer/game';
 import { FARM_SEED_IDS } from '../../../../tools/samples/farmSamples';
+import { PET_ATTACK_SAMPLES } from '../../../../tools/samples/exchangeSamples';
 import { PeerGameClient } from '../../../../tools/peer/PeerGameClient';
 import type { SignedUpAccount } from '../../../../tools/peer/AccountBook';
 
@@ -11,6 +12,8 @@ const NOON = BigInt(Date.UTC(2026, 11, 29, 4));
 const HOUR_MS = 3_600_000;
 const [RADISH] = FARM_SEED_IDS as [number];
 const ACTIVITY_PUSH = 'mz.ActivityInfoNotify';
+const TACKLE = 1004;
+const MAX_ROUNDS = 20;
 
 let peer: Peer;
 const clients: PeerGameClient[] = [];
@@ -40,6 +43,21 @@ interface DailyCount {
 const home = (me: PeerGameClient) => me.request<mz.GetHomeInfoRsp>(new mz.GetHomeInfoReq());
 const farm = (me: PeerGameClient) => me.request<mz.GetFarmInfoRsp>(new mz.GetFarmInfoReq());
 const retOf = async (reply: Promise<{ ret: number }>) => (await reply).ret;
+const league = (me: PeerGameClient, fields: ConstructorParameters<typeof mz.TrainerLeagueReq>[0]) => me.request<mz.TrainerLeagueRsp>(new mz.TrainerLeagueReq(fields));
+const petAttack = (me: PeerGameClient, operate: number) => me.request<mz.PetAttackRsp>(new mz.PetAttackReq({ operate, confId: PET_ATTACK_SAMPLES.rowId }));
+
+/** The attacking pet shows up and is challenged and beaten: the rewarded win of the day, when one is left. */
+async function beatAttackingPet(me: PeerGameClient): Promise<number> {
+  peer.game.petAttack.pushAttack(PET_ATTACK_SAMPLES.rowId, { state: 1 });
+  const challenged = await petAttack(me, 1);
+  if (challenged.ret !== 0) return challenged.ret;
+  await me.request(new mz.BattleOperReq({ oper: 1 }));
+  for (let round = 0; round < MAX_ROUNDS && peer.game.battles.fieldOf(me.userId); round++) {
+    await me.request(new mz.BattleOperReq({ oper: 2 }));
+    await me.request(new mz.BattleMovementReq({ oper: 0, skillIdx: 0 }));
+  }
+  return peer.game.battles.fieldOf(me.userId) ? -1 : 0;
+}
 
 const DAILY_COUNTS: readonly DailyCount[] = [
   { name: 'gifts sent', use: (me, friend) => retOf(me.sendGift(friend)), count: async (me) => (await me.friendData()).todaySentGifts.length },
@@ -58,14 +76,27 @@ const DAILY_COUNTS: readonly DailyCount[] = [
     use: (me) => retOf(me.request(new mz.BossOperateReq({ operate: 2 }))),
     count: async (me) => (await me.request<mz.BossOperateRsp>(new mz.BossOperateReq({ operate: 0 }))).freeChallengeTicket,
   },
+  { name: 'league times bought', use: (me) => retOf(league(me, { operate: 6, num: 1 })), count: async (me) => (await league(me, { operate: 0 })).trainerLeague?.buyTicketCount ?? -1 },
+  { name: 'rewarded wins over the attacking pet', use: (me) => beatAttackingPet(me), count: async (me) => (await petAttack(me, 0)).petAttackInfo?.todayAwardTimes ?? -1 },
 ];
 
-/** Two friends in session; the friend's farm has three ripe fields to steal from. */
+/** A carried pet of the tackle alone, strong enough to win every battle here. */
+const strongPet = () => new mz.PetDetailInfo({
+  sid: 5n, id: 9, level: 60, character: 1, restHp: 9999, expr: 0,
+  intellects: Array<number>(6).fill(31), efforts: [0, 0, 0, 0, 0, 0], skills: [{ skillId: TACKLE, pp: 30 }],
+});
+
+/**
+ * Two friends in session; the friend's farm has three ripe fields to steal from, and `me` carries a pet
+ * that wins its battles.
+ */
 async function friends(): Promise<{ me: PeerGameClient; meAccount: SignedUpAccount; friend: PeerGameClient }> {
   const meAccount = peer.accounts.withFinishedRole();
   const [me, friend] = [await login(meAccount), await login(peer.accounts.withFinishedRole())];
   peer.game.social.befriend(me.userId, friend.userId);
   peer.game.farmPanels.vipLevels.set(me.userId, 1);
+  const holdings = peer.game.holdings.of(me.userId);
+  holdings.carried = [strongPet()];
   const lands = peer.game.farm.farmOf(friend.userId).info.lands;
   for (const landId of [1, 2]) lands[landId] = new mz.UserFarmLand({ ...lands[0]!, landId, stealUsers: [] });
   return { me, meAccount, friend };
@@ -102,6 +133,7 @@ describe('the day\'s turn of the peer', () => {
     expect(pushed.activityInfo?.flowers).toMatchObject({ todayBuy: 0 });
     await friend.waitForPush(ACTIVITY_PUSH);
     expect(await countAll(me)).toEqual(every(0));
+    expect((await league(me, { operate: 0 })).trainerLeague?.canBattleNums).toBe(LEAGUE_FREE_BATTLES_A_DAY);
     expect(await useAll(me, friend.userId, 2)).toEqual(zeros);
 
     // Later the same day nothing starts over again, and no second push comes.

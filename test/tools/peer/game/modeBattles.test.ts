@@ -122,8 +122,8 @@ const MODES: Mode[] = [
     ask: () => [new mz.PetAttackReq({ operate: 1, confId: PET_ATTACK_SAMPLES.rowId }), mz.PetAttackReq],
     experience: () => winExperience(PET_ATTACK_SAMPLES.petLevel),
     booked: () => {
-      const state = peer.petAttack.states.get(PET_ATTACK_SAMPLES.rowId)!;
-      return [state.state, state.todayAwardTimes, peer.purse.held(GOLD), peer.items.countOf(EXCHANGE_ITEMS.badge)];
+      const { rowId } = PET_ATTACK_SAMPLES;
+      return [peer.petAttack.states.get(rowId)!.state, peer.petAttack.awardTimesOf(USER, rowId), peer.purse.held(GOLD), peer.items.countOf(EXCHANGE_ITEMS.badge)];
     },
     won: [0, 1, 500n, 3],
     lost: [1, 0, 0n, 0],

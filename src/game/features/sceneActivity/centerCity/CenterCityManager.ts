@@ -1,0 +1,301 @@
+import { Engine } from '#engine/Engine';
+import type { Image } from '#engine/ui/Image';
+import { Debuger } from '#framework/debug/Debuger';
+import { RET_NO_REPLY } from '#framework/net/NetMessage';
+import { mz } from '#mz';
+import { sendForReply } from '#game/data/sendForReply';
+import { SceneActivityBase } from '#game/features/sceneActivity/SceneActivityBase';
+import { Actor } from '#game/features/world/Actor';
+import type { Player } from '#game/features/world/Player';
+import { SCREEN } from '#game/utility/screenPaths';
+import { citySeams, type CenterCitySeams } from './centerCitySeams';
+import { CITY_SQUARE, DRESS_SCENE, HOSPITAL_SCENE, STORE_SCENE } from './cityScenes';
+import { countGroceries, haveBought, type GroceryLimit } from './cityRecord';
+import { throwCoins } from './coinShower';
+import { blessingOf } from './coinWishRows';
+import { UBook } from './dress/UBook';
+import { UBookT } from './dress/UBookT';
+import { UExit as DressExit } from './dress/UExit';
+import { UMirror } from './dress/UMirror';
+import { UExit as StoreExit } from './store/UExit';
+import { ULift } from './store/ULift';
+import { UnitSundry } from './store/UnitSundry';
+import { UFilmDoor } from './UFilmDoor';
+import { UnitBtnhs } from './UnitBtnhs';
+import { UnitCoinVow } from './UnitCoinVow';
+import { UnitToggery } from './UnitToggery';
+
+/** The operations of the city's one request. */
+export const CityOper = {
+  RECORD: 0,
+  WISH: 1,
+  DRESS: 2,
+  RECYCLE: 3,
+  GROCERY: 4,
+  BATTERY: 5,
+  MEDICINE: 6,
+  CURE: 7,
+  AID_PACKET: 8,
+} as const;
+
+export const WISH_AWARD_TAG = '珞萨中心城.金币许愿';
+export const CURE_LOCK = 'ZHILIAO';
+export const COIN_LOCK = 'coinCowAni';
+export const GO_BUY_LOCK = 'GOBUY';
+/** Where the player stands to buy medicine in the department store. */
+export const MEDICINE_COUNTER = { x: 460, y: 472 } as const;
+/** How long the coins fly before the wish is sent. */
+export const COIN_FLIGHT_MS = 1000;
+const BLESSING_COLOR = '#fff87b';
+const BLESSING_MS_PER_CHAR = 100;
+
+/** The optional arguments of one city request; a field not given is not sent. */
+export interface CityOperArgs {
+  commonId?: number;
+  commonType?: number;
+  commonNum?: number;
+  aidIndex?: number;
+  /** The grocery row of a purchase (operation 4), for its limit period. */
+  grocery?: GroceryLimit;
+}
+
+/**
+ * The central city's one manager for its five scenes: it keeps the daily city record, sends the city
+ * request for every counter, the wishing pool and the hospital, and builds the units of the scene shown.
+ */
+export class CenterCityManager extends SceneActivityBase {
+  static override NAME = 'game.features.sceneActivity.centerCity.CenterCityManager';
+  static get seams(): CenterCitySeams {
+    return citySeams.current;
+  }
+
+  static set seams(seams: CenterCitySeams) {
+    citySeams.current = seams;
+  }
+
+  readonly maxHighCount = 10;
+  readonly maxVowTimes = 5;
+  /** The free medicine packs of the hospital, for pack 0, 1 and 2. */
+  readonly mPos: readonly (readonly [number, number])[] = [[885, 613], [843, 1135], [80, 1562]];
+  data: mz.LosaCenter | undefined;
+  btnhs: UnitBtnhs | null = null;
+  toggery: UnitToggery | null = null;
+  sundry: UnitSundry | null = null;
+  coinVow: UnitCoinVow | null = null;
+  filmDoor: UFilmDoor | null = null;
+  storeExit: StoreExit | null = null;
+  lift: ULift | null = null;
+  book: UBook | null = null;
+  bookTable: UBookT | null = null;
+  mirror: UMirror | null = null;
+  dressExit: DressExit | null = null;
+  /** Closes the wish picker and its mask; set by the pool while its picker is open. */
+  closeWishPicker: (() => void) | null = null;
+  private zlState = 0;
+  /** The grade index of the wish whose coins are in the air, or null. */
+  private flyingWish: number | null = null;
+  private coins: Image[] = [];
+  /** The actor walking to the medicine counter, while it walks. */
+  private buyer: Player | null = null;
+
+  get zlStateNum(): number {
+    return this.zlState;
+  }
+
+  set zlStateNum(value: number) {
+    this.zlState = value;
+  }
+
+  get todayHighCount(): number {
+    return this.data?.todayRecycle ?? 0;
+  }
+
+  set todayHighCount(value: number) {
+    this.record().todayRecycle = value;
+  }
+
+  get leftVowTimes(): number {
+    return this.maxVowTimes - (this.data?.todayWish ?? 0);
+  }
+
+  get aidPacketState(): number {
+    return this.data?.aidPacketState ?? 0;
+  }
+
+  getHaveBuy(row: GroceryLimit): number {
+    return haveBought(this.data, row);
+  }
+
+  /**
+   * Sends one city request and resolves with its reply whatever its `ret`; only `ret` 0 changes the
+   * record. A request left without a reply counts nothing and is not sent again: the record is asked
+   * for instead, so a wish the server did count shows up from there.
+   */
+  async reqOper(operate: number, args: CityOperArgs = {}): Promise<mz.LosaCenterRsp> {
+    const { commonId, commonType, commonNum, aidIndex } = args;
+    const request = new mz.LosaCenterReq({ operate, commonId, commonType, commonNum, aidIndex });
+    Debuger.log('请求：洛萨中心城', operate);
+    const reply = await sendForReply(CenterCityManager.seams.net(), request, mz.LosaCenterRsp);
+    Debuger.log('返回：洛萨中心城', reply.ret);
+    if (reply.ret === 0) this.applyReply(operate, args, reply);
+    else if (reply.ret === RET_NO_REPLY && operate !== CityOper.RECORD) void this.reqOper(CityOper.RECORD);
+    return reply;
+  }
+
+  /**
+   * Throws the coins of a wish (grade index 0 to 2) under the input lock; once they have flown the lock
+   * goes, the picker closes and the wish is sent. The award the server filed under the wish's tag shows
+   * after the reply, whatever became of it, and only once. A second wish while coins fly is ignored.
+   */
+  playCoinFlyAni(grade: number): void {
+    if (this.flyingWish !== null) return;
+    const seams = CenterCityManager.seams;
+    this.flyingWish = grade;
+    seams.lock(COIN_LOCK, true);
+    const stage = seams.showerStage();
+    this.coins = stage ? throwCoins(grade, stage) : [];
+    Engine.current.timer.once(COIN_FLIGHT_MS, this, this.landWish, null, false);
+  }
+
+  override handleActivityNotify(notify: mz.ActivityInfoNotify): void {
+    const record = notify.activityInfo?.losaCenter;
+    if (!record || CenterCityManager.seams.curSceneId() !== HOSPITAL_SCENE) return;
+    this.data = record;
+    this.checkHospital();
+  }
+
+  override onShowingScene(msg: mz.ChangeSceneRsp): void {
+    const seams = CenterCityManager.seams;
+    if (seams.duringClientGuide() && msg.sceneId === CITY_SQUARE) return;
+    const scene = seams.curSceneId();
+    if (scene === CITY_SQUARE) {
+      this.toggery ??= new UnitToggery();
+      this.sundry ??= new UnitSundry();
+      this.coinVow ??= new UnitCoinVow(this);
+    }
+    if (scene === STORE_SCENE) {
+      this.storeExit ??= new StoreExit();
+      this.lift ??= new ULift();
+    }
+    if (scene === CITY_SQUARE) this.filmDoor ??= new UFilmDoor();
+    if (scene === DRESS_SCENE) {
+      this.book ??= new UBook();
+      this.bookTable ??= new UBookT();
+      this.mirror ??= new UMirror();
+      this.dressExit ??= new DressExit();
+    }
+    if (msg.sceneActivityInfo) this.data = msg.sceneActivityInfo.losaCenter;
+    this.checkHospital();
+  }
+
+  /** Stands the hospital's units while the hospital shows: of them only the healing machine is built yet. */
+  checkHospital(): void {
+    if (CenterCityManager.seams.curSceneId() !== HOSPITAL_SCENE) return;
+    this.btnhs ??= new UnitBtnhs();
+  }
+
+  /**
+   * Walks the player to the medicine counter with input locked and opens the medicine shop on arrival.
+   * The lock goes when no walk starts, on a scene leave and on dispose, so it never outlives the walk.
+   */
+  doGoBuy(): void {
+    const seams = CenterCityManager.seams;
+    this.stopGoBuy();
+    const actor = seams.mainActor();
+    seams.lock(GO_BUY_LOCK, true);
+    if (!actor?.routeTo(MEDICINE_COUNTER)) {
+      seams.lock(GO_BUY_LOCK, false);
+      return;
+    }
+    this.buyer = actor;
+    actor.once(Actor.EVENT_MOVED, this, this.arrivedToBuy);
+  }
+
+  override onLeavingScene(): void {
+    this.stopGoBuy();
+    this.landWish();
+    this.removeCoins();
+    for (const unit of this.standingUnits()) if (unit && !unit.destroyed) unit.destroy(true);
+    this.toggery = this.sundry = this.coinVow = this.filmDoor = null;
+    this.btnhs = this.storeExit = this.lift = null;
+    this.book = this.bookTable = this.mirror = this.dressExit = null;
+    this.destoryHospital();
+  }
+
+  /** Opens the pets' state panel of the hospital, only while no cure runs. */
+  openElfState(): void {
+    if (this.zlState === 0) void UnitBtnhs.seams.openPetState();
+  }
+
+  /** Removes what the hospital holds; the cure's input lock never outlives the scene. */
+  destoryHospital(): void {
+    CenterCityManager.seams.lock(CURE_LOCK, false);
+  }
+
+  override dispose(): void {
+    this.onLeavingScene();
+    super.dispose();
+  }
+
+  /** Ends a wish's flight: frees the lock, closes the picker and sends the wish, once. */
+  private landWish(): void {
+    const grade = this.flyingWish;
+    if (grade === null) return;
+    this.flyingWish = null;
+    Engine.current.timer.clear(this, this.landWish);
+    CenterCityManager.seams.lock(COIN_LOCK, false);
+    this.closeWishPicker?.();
+    void this.reqOper(CityOper.WISH, { commonId: grade + 1 }).then(() => CenterCityManager.seams.showAward(WISH_AWARD_TAG));
+  }
+
+  private arrivedToBuy(): void {
+    this.stopGoBuy();
+    CenterCityManager.seams.openScreen(SCREEN.AgentiaBuyUI);
+  }
+
+  private stopGoBuy(): void {
+    if (!this.buyer) return;
+    this.buyer.off(Actor.EVENT_MOVED, this, this.arrivedToBuy);
+    this.buyer = null;
+    CenterCityManager.seams.lock(GO_BUY_LOCK, false);
+  }
+
+  private standingUnits() {
+    return [this.toggery, this.sundry, this.coinVow, this.btnhs, this.filmDoor, this.storeExit, this.lift, this.book, this.bookTable, this.mirror, this.dressExit];
+  }
+
+  private removeCoins(): void {
+    for (const coin of this.coins) if (!coin.destroyed) coin.destroy(true);
+    this.coins = [];
+  }
+
+  private applyReply(operate: number, args: CityOperArgs, reply: mz.LosaCenterRsp): void {
+    switch (operate) {
+      case CityOper.RECORD:
+      case CityOper.AID_PACKET:
+        if (reply.losaCenter) this.data = reply.losaCenter;
+        else Debuger.warning('洛萨中心城回复缺少记录:', operate);
+        return;
+      case CityOper.WISH:
+        this.showBlessing(args.commonId ?? 0, reply.randomIndex);
+        this.record().todayWish += 1;
+        return;
+      case CityOper.RECYCLE:
+        this.todayHighCount += args.commonNum ?? 0;
+        return;
+      case CityOper.GROCERY:
+        if (args.grocery) this.data = countGroceries(this.data, args.grocery, args.commonNum ?? 0);
+        return;
+    }
+  }
+
+  private showBlessing(grade: number, index: number): void {
+    const blessing = blessingOf(grade, index);
+    if (blessing) CenterCityManager.seams.caption(blessing, BLESSING_COLOR, BLESSING_MS_PER_CHAR);
+  }
+
+  private record(): mz.LosaCenter {
+    this.data ??= new mz.LosaCenter();
+    return this.data;
+  }
+}

@@ -1,0 +1,5 @@
+/** The scenes of the central city. */
+export const CITY_SQUARE = 3;
+export const DRESS_SCENE = 122;
+export const STORE_SCENE = 123;
+export const HOSPITAL_SCENE = 124;

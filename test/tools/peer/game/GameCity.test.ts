@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { mz } from '#mz';
+import { COIN_WISH_ROWS } from '../../../../tools/samples/citySamples';
+import { CITY_REFUSED_RET, CITY_WISHES_A_DAY, WISH_AWARD, type GamePeer } from '../../../../tools/peer/game';
+import { peerClient, startGamePeer, transactionAsker, type DecodedFrame } from './peerClient';
+
+const ROLE = 5n;
+const { DigitItemID_GOLDCOIN: GOLD } = mz.DigitItemIDEnum;
+/** 15:00 UTC+8 of a day; the next game day starts nine hours later. */
+const AFTERNOON_MS = 1_700_031_600_000n;
+
+let peer: GamePeer;
+let base: string;
+let stop: () => Promise<void>;
+let nowMs: bigint;
+
+beforeEach(async () => {
+  nowMs = AFTERNOON_MS;
+  ({ peer, base, stop } = await startGamePeer({ serverTime: () => nowMs }));
+});
+
+afterEach(() => stop());
+
+async function asker() {
+  const client = await peerClient(base);
+  return { ...transactionAsker(client, ROLE), close: () => client.ws.close() };
+}
+
+const city = (init: ConstructorParameters<typeof mz.LosaCenterReq>[0]) => [new mz.LosaCenterReq(init), mz.LosaCenterReq] as const;
+const replyOf = (frames: DecodedFrame[]) => frames.map((frame) => frame.message).find((m): m is mz.LosaCenterRsp => m instanceof mz.LosaCenterRsp)!;
+const pushesOf = (frames: DecodedFrame[]) => frames.map((frame) => frame.message).filter((m): m is mz.EntireNotify => m instanceof mz.EntireNotify);
+
+describe('GameCity', () => {
+  it('charges a wish, pushes the gold and the award under its tag before the reply, and allows five a day', async () => {
+    const { ask, close } = await asker();
+    peer.city.blessNext(2);
+    const first = await ask(...city({ operate: 1, commonId: 2 }));
+    const pushes = pushesOf(first);
+    const price = BigInt(COIN_WISH_ROWS[1]!.coins);
+    expect(pushes.map((push) => [push.awardInfo?.awardModule?.moduleName, push.changedMoneys[GOLD]])).toEqual([[WISH_AWARD, 50_000n - price]]);
+    expect(first.findIndex((frame) => frame.message instanceof mz.EntireNotify)).toBeLessThan(first.findIndex((frame) => frame.message instanceof mz.LosaCenterRsp));
+    expect([replyOf(first).ret, replyOf(first).randomIndex]).toEqual([0, 2]);
+    for (let k = 1; k < CITY_WISHES_A_DAY; k++) expect(replyOf(await ask(...city({ operate: 1, commonId: 1 }))).ret).toBe(0);
+    const sixth = await ask(...city({ operate: 1, commonId: 1 }));
+    expect([replyOf(sixth).ret, pushesOf(sixth)]).toEqual([CITY_REFUSED_RET, []]);
+    expect(replyOf(await ask(...city({ operate: 0 }))).losaCenter?.todayWish).toBe(CITY_WISHES_A_DAY);
+    close();
+  });
+
+  it('answers a wish sent again under its transaction id as the first time, charging and awarding once', async () => {
+    const { ask, lastId, close } = await asker();
+    const first = await ask(...city({ operate: 1, commonId: 1 }));
+    const again = await ask(...city({ operate: 1, commonId: 1 }), lastId());
+    expect([replyOf(again).ret, replyOf(again).randomIndex, pushesOf(again)]).toEqual([0, replyOf(first).randomIndex, []]);
+    expect(peer.purse.held(GOLD)).toBe(50_000n - BigInt(COIN_WISH_ROWS[0]!.coins));
+    expect(replyOf(await ask(...city({ operate: 0 }))).losaCenter?.todayWish).toBe(1);
+    close();
+  });
+
+  it.each([
+    { name: 'an unknown grade', request: { operate: 1, commonId: 4 } },
+    { name: 'more gold than held', request: { operate: 1, commonId: 3 }, gold: 100n },
+    { name: 'an eleventh sale', request: { operate: 3, commonId: 9, commonNum: 11 } },
+    { name: 'a pack outside the three', request: { operate: 8, aidIndex: 3 } },
+    { name: 'an unknown operation', request: { operate: 9 } },
+  ])('refuses $name and changes nothing', async ({ request, gold }) => {
+    if (gold !== undefined) peer.purse.set(GOLD, gold);
+    const held = peer.purse.held(GOLD);
+    const { ask, close } = await asker();
+    expect(replyOf(await ask(...city(request))).ret).toBe(CITY_REFUSED_RET);
+    const record = replyOf(await ask(...city({ operate: 0 }))).losaCenter!;
+    expect([record.todayWish, record.todayRecycle, record.aidPacketState, peer.purse.held(GOLD)]).toEqual([0, 0, 0, held]);
+    close();
+  });
+
+  it('counts sales, groceries and packs, a pack once a day, and starts the counts afresh the next game day', async () => {
+    const { ask, close } = await asker();
+    await ask(...city({ operate: 3, commonId: 9, commonNum: 4 }));
+    await ask(...city({ operate: 4, commonId: 5, commonNum: 2 }));
+    expect(replyOf(await ask(...city({ operate: 8, aidIndex: 1 }))).losaCenter?.aidPacketState).toBe(2);
+    expect(replyOf(await ask(...city({ operate: 8, aidIndex: 1 }))).ret).toBe(CITY_REFUSED_RET);
+    const today = replyOf(await ask(...city({ operate: 0 }))).losaCenter!;
+    expect([today.todayRecycle, today.todayGroceries, today.aidPacketState]).toEqual([4, { 5: 2 }, 2]);
+    nowMs += 9n * 3_600_000n;
+    const tomorrow = replyOf(await ask(...city({ operate: 0 }))).losaCenter!;
+    expect([tomorrow.todayRecycle, tomorrow.aidPacketState]).toEqual([0, 0]);
+    close();
+  });
+
+  it.each([[3, true], [121, true], [124, true], [4, false]])('the change reply of scene %i carries the city record: %s', async (sceneId, carried) => {
+    const { ask, close } = await asker();
+    await ask(...city({ operate: 1, commonId: 1 }));
+    const frames = await ask(new mz.ChangeSceneReq({ sceneId }), mz.ChangeSceneReq);
+    const reply = frames.map((frame) => frame.message).find((m): m is mz.ChangeSceneRsp => m instanceof mz.ChangeSceneRsp)!;
+    expect(reply.sceneActivityInfo?.losaCenter?.todayWish).toBe(carried ? 1 : undefined);
+    close();
+  });
+});

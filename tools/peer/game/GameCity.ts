@@ -1,0 +1,134 @@
+import { mz } from '#mz';
+import { COIN_WISH_ROWS } from '../../samples/citySamples';
+import { awardNotify, type AwardLine } from './GameAwards';
+import type { GamePeer, RecordedFrame } from './GamePeer';
+import type { PeerPurse } from './peerPurse';
+import { AnswersByTransaction } from './answersByTransaction';
+import { DayStamps } from './DayStamps';
+
+/** What the city refuses a request with: the sample error "参数错误". */
+export const CITY_REFUSED_RET = 2;
+export const CITY_WISHES_A_DAY = 5;
+export const CITY_SALES_A_DAY = 10;
+/** The cache tag of a wish's award. */
+export const WISH_AWARD = '珞萨中心城.金币许愿';
+/** What each wish grade gives, grade 1 first. */
+export const WISH_AWARDS: readonly (readonly AwardLine[])[] = [1, 2, 3].map((grade) => [{ type: mz.Action.ActionType.ADD_ITEM, id: 2000001, count: grade }]);
+/** The scenes whose change-scene replies carry the city record: the square and the four buildings. */
+export const CITY_SCENES: readonly number[] = [3, 121, 122, 123, 124];
+const KEEP_UNDER_TAG = 16;
+const PACKS = 3;
+const { DigitItemID_GOLDCOIN: GOLD } = mz.DigitItemIDEnum;
+
+/**
+ * The central city's side of the game face, over one record per role that starts afresh each game day
+ * (UTC+8): `mz.LosaCenterReq` operations 0 to 8. A wish (1) charges the grade's gold from the purse,
+ * pushes the money and the award under "珞萨中心城.金币许愿" before its reply, picks a blessing and counts
+ * up to five a day; sales (3) count up to ten, groceries (4) count in the day's map, a pack (8) is taken
+ * once a day. The change-scene replies of the city's scenes carry the record. A request that arrives
+ * again on the same connection with the same transaction id gets the first answer without applying
+ * again; lost, repeated and late replies and refusals come from the peer's own faults and `refuse`.
+ */
+export class GameCity {
+  /** The blessing index the next wishes get, in order; random when none is scripted. */
+  private readonly nextBlessings: number[] = [];
+  private readonly records = new Map<bigint, mz.LosaCenter>();
+  private readonly days: DayStamps<bigint>;
+  private readonly answered = new AnswersByTransaction<Record<string, unknown>>();
+  private refusals = { ret: CITY_REFUSED_RET, count: 0 };
+  /** Operations received, in order, resent copies included. */
+  readonly operations: number[] = [];
+
+  constructor(
+    private readonly peer: GamePeer,
+    private readonly purse: PeerPurse,
+  ) {
+    this.days = new DayStamps(peer.calendar);
+    peer.setReply('mz.LosaCenterReq', (request, frame) => {
+      this.operations.push((request as mz.LosaCenterReq).operate);
+      return this.answered.once(frame, () => this.answer(request as mz.LosaCenterReq, frame));
+    });
+    peer.addReplyFields('mz.ChangeSceneReq', (request, frame) =>
+      CITY_SCENES.includes((request as mz.ChangeSceneReq).sceneId) ? { sceneActivityInfo: new mz.SceneCommonActivityInfo({ losaCenter: this.recordOf(userIdOf(frame)) }) } : {},
+    );
+  }
+
+  /** The role's record of today (user id 0 for the single-role peer). */
+  recordOf(userId: bigint): mz.LosaCenter {
+    const turned = this.days.turned(userId);
+    let record = this.records.get(userId);
+    if (!record || turned) this.records.set(userId, (record = new mz.LosaCenter()));
+    return record;
+  }
+
+  /** The next wishes get these blessing indexes, in order. */
+  blessNext(...indexes: number[]): void {
+    this.nextBlessings.push(...indexes);
+  }
+
+  /** The next `count` city requests are refused with `ret`, changing nothing. */
+  refuse(ret = CITY_REFUSED_RET, count = 1): void {
+    this.refusals = { ret, count };
+  }
+
+  private answer(request: mz.LosaCenterReq, frame: RecordedFrame): Record<string, unknown> {
+    if (this.refusals.count > 0) {
+      this.refusals.count--;
+      return { ret: this.refusals.ret };
+    }
+    const record = this.recordOf(userIdOf(frame));
+    const done = this.apply(request, record, frame);
+    return done === null ? { ret: CITY_REFUSED_RET } : { ret: 0, ...done };
+  }
+
+  /** The reply's fields once applied; null when refused. */
+  private apply(request: mz.LosaCenterReq, record: mz.LosaCenter, frame: RecordedFrame): Record<string, unknown> | null {
+    switch (request.operate) {
+      case 0:
+        return { losaCenter: record };
+      case 1:
+        return this.wish(request.commonId, record, frame);
+      case 3:
+        if (request.commonNum <= 0 || record.todayRecycle + request.commonNum > CITY_SALES_A_DAY) return null;
+        record.todayRecycle += request.commonNum;
+        return {};
+      case 4:
+        if (request.commonNum <= 0) return null;
+        record.todayGroceries[request.commonId] = (record.todayGroceries[request.commonId] ?? 0) + request.commonNum;
+        return {};
+      case 2:
+      case 5:
+      case 6:
+      case 7:
+        return {};
+      case 8:
+        return this.takePack(request.aidIndex, record);
+      default:
+        return null;
+    }
+  }
+
+  private wish(grade: number, record: mz.LosaCenter, frame: RecordedFrame): Record<string, unknown> | null {
+    const row = COIN_WISH_ROWS.find((entry) => entry.id === grade);
+    const held = this.purse.held(GOLD);
+    if (!row || record.todayWish >= CITY_WISHES_A_DAY || held < BigInt(row.coins)) return null;
+    this.purse.set(GOLD, held - BigInt(row.coins));
+    record.todayWish++;
+    const push = awardNotify({ showType: 1, control: KEEP_UNDER_TAG, moduleName: WISH_AWARD, lines: WISH_AWARDS[grade - 1]! });
+    push.changedMoneys = { [GOLD]: held - BigInt(row.coins) };
+    this.peer.pushTo(frame.connection, push);
+    const scripted = this.nextBlessings.shift();
+    return { randomIndex: scripted ?? Math.floor(Math.random() * row.wishs.length) };
+  }
+
+  private takePack(index: number, record: mz.LosaCenter): Record<string, unknown> | null {
+    const bit = 1 << index;
+    if (index < 0 || index >= PACKS || (record.aidPacketState & bit) !== 0) return null;
+    record.aidPacketState |= bit;
+    return { losaCenter: record };
+  }
+}
+
+function userIdOf(frame: RecordedFrame): bigint {
+  return frame.header?.userId ?? 0n;
+}

@@ -1,0 +1,157 @@
+import type { ConfigRow } from '#framework/config/tableContent';
+import { mz } from '#mz';
+import type { Colour } from './placeholderArt';
+import { Raster } from './raster';
+import type { SkinUse } from './sceneSkins';
+
+/** The wish grades of the city's pool: their price in gold and the blessings the server picks among. */
+export const COIN_WISH_ROWS: readonly { id: number; coins: number; wishs: { blessing: string }[] }[] = [
+  { id: 1, coins: 1000, wishs: [{ blessing: '愿你今天出门就遇到稀有精灵！' }, { blessing: '愿你的精灵健健康康！' }, { blessing: '愿你的背包永远装得下新伙伴！' }] },
+  { id: 2, coins: 5000, wishs: [{ blessing: '愿你每一场战斗都旗开得胜！' }, { blessing: '愿你的精灵早日进化！' }, { blessing: '愿你的好运像金币一样叮当作响！' }] },
+  { id: 3, coins: 20000, wishs: [{ blessing: '洛萨之神听到了你的心愿，大吉大利！' }, { blessing: '愿你成为洛萨最强的训练师！' }, { blessing: '愿你收集到所有的精灵！' }] },
+];
+
+export const CITY_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
+  COIN_WISH_CONF: COIN_WISH_ROWS,
+};
+
+/** The atlas the dress shop's flipping book loads before its first flip. */
+export const CITY_ATLASES: readonly string[] = ['uires/features/sceneActivity/centerCity/dress.atlas'];
+
+const GOLD: Colour = [250, 200, 60, 255];
+const GOLD_EDGE: Colour = [170, 120, 30, 255];
+const STONE: Colour = [180, 180, 190, 255];
+const STONE_EDGE: Colour = [110, 110, 124, 255];
+const WATER: Colour = [90, 170, 230, 230];
+const WOOD: Colour = [150, 100, 60, 255];
+const WOOD_EDGE: Colour = [90, 60, 36, 255];
+const GLASS: Colour = [170, 220, 240, 230];
+const PAPER: Colour = [250, 244, 226, 255];
+const INK: Colour = [120, 110, 100, 255];
+const PANEL: Colour = [255, 250, 235, 235];
+const PANEL_EDGE: Colour = [200, 160, 90, 255];
+
+/** A part of the pool's stone rim, holding water. */
+function poolPart(width: number, height: number): Raster {
+  const art = new Raster(width, height);
+  art.ellipse(width / 2, height / 2, width / 2, height / 2, STONE_EDGE);
+  art.ellipse(width / 2, height / 2, width / 2 - 8, height / 2 - 8, STONE);
+  art.ellipse(width / 2, height / 2, width / 2 - 20, height / 2 - 18, WATER);
+  return art;
+}
+
+/** A wish button: a gold coin with one, two or three stars of rim. */
+function wishCoin(grade: number): Raster {
+  const art = new Raster(64, 64);
+  art.ellipse(32, 32, 30, 30, GOLD_EDGE);
+  art.ellipse(32, 32, 25, 25, GOLD);
+  for (let star = 0; star < grade; star++) art.ellipse(20 + star * 12, 30, 4, 4, GOLD_EDGE);
+  return art;
+}
+
+/** The picker's cloud of a background. */
+function pickerBack(width: number, height: number): Raster {
+  const art = new Raster(width, height);
+  art.ellipse(width / 2, height / 2, width / 2, height / 2, PANEL_EDGE);
+  art.ellipse(width / 2, height / 2, width / 2 - 4, height / 2 - 4, PANEL);
+  return art;
+}
+
+/** A shop door: a frame, two wings shut, or wings drawn aside showing the light inside. */
+function door(width: number, height: number, open: boolean, colour: Colour): Raster {
+  const art = new Raster(width, height);
+  art.rect(0, 0, width, height, WOOD_EDGE);
+  art.rect(6, 6, width - 12, height - 6, open ? [255, 236, 170, 255] : colour);
+  const wing = open ? width / 6 : width / 2 - 6;
+  art.rect(6, 6, wing, height - 6, colour);
+  art.rect(width - 6 - wing, 6, wing, height - 6, colour);
+  if (!open) art.rect(width / 2 - 2, 6, 4, height - 6, WOOD_EDGE);
+  return art;
+}
+
+/** The store's lift: two steel doors that stay shut under a lit floor sign. */
+function lift(): Raster {
+  const art = new Raster(300, 300);
+  art.rect(20, 20, 260, 280, STONE_EDGE);
+  art.rect(40, 60, 108, 240, STONE);
+  art.rect(152, 60, 108, 240, STONE);
+  art.rect(120, 28, 60, 22, [230, 80, 60, 255]);
+  return art;
+}
+
+/** The dress shop's book, open at a page: the spread with its lines, the page turned `turn` of the way. */
+function bookPage(turn: number): Raster {
+  const art = new Raster(126, 137);
+  art.rect(4, 40, 118, 80, WOOD_EDGE);
+  art.rect(8, 44, 54, 72, PAPER);
+  art.rect(64, 44, 54, 72, PAPER);
+  for (let line = 0; line < 5; line++) art.rect(14, 54 + line * 12, 42, 3, INK);
+  const lift = Math.round(40 * Math.sin(turn * Math.PI));
+  art.rect(64 - Math.round(54 * turn), 44 - lift, 54, 72, PAPER);
+  return art;
+}
+
+/** The talking mirror: an oval glass in a gold frame on a stand. */
+function mirror(): Raster {
+  const art = new Raster(142, 216);
+  art.rect(64, 150, 14, 56, WOOD);
+  art.rect(30, 200, 82, 16, WOOD_EDGE);
+  art.ellipse(71, 80, 64, 78, GOLD_EDGE);
+  art.ellipse(71, 80, 54, 68, GLASS);
+  art.ellipse(50, 56, 10, 20, [240, 250, 255, 200]);
+  return art;
+}
+
+/** The book's table: a wooden stand. */
+function bookTable(): Raster {
+  const art = new Raster(150, 223);
+  art.rect(10, 40, 130, 30, WOOD_EDGE);
+  art.rect(14, 44, 122, 22, WOOD);
+  art.rect(30, 70, 18, 150, WOOD_EDGE);
+  art.rect(102, 70, 18, 150, WOOD_EDGE);
+  return art;
+}
+
+/** The gold coin's icon, which the pool's coin shower throws: a gold disc with a square hole. */
+function goldCoin(): Raster {
+  const art = new Raster(96, 96);
+  art.ellipse(48, 48, 44, 44, GOLD_EDGE);
+  art.ellipse(48, 48, 37, 37, GOLD);
+  art.rect(40, 40, 16, 16, GOLD_EDGE);
+  return art;
+}
+
+const square = (name: string) => `res/sceneActivity/3/${name}.png`;
+
+/** The pool and its picker, the doors and the props inside, drawn by code at their own paths. */
+const CITY_ART: ReadonlyMap<string, Raster> = new Map<string, Raster>([
+  [square('c1'), poolPart(200, 120)],
+  [square('c2'), poolPart(240, 120)],
+  [square('c3'), poolPart(160, 110)],
+  ...[1, 2, 3].map((grade) => [square(String(grade)), wishCoin(grade)] as [string, Raster]),
+  [square('bg_tcdi'), pickerBack(410, 128)],
+  [square('bg_tcdi_01'), pickerBack(240, 280)],
+  [square('bg_tcdi_02'), pickerBack(240, 300)],
+  [square('baihuoguan'), door(120, 160, false, [80, 130, 200, 255])],
+  [square('baihuokai'), door(190, 170, true, [80, 130, 200, 255])],
+  [square('fuzhuang1'), door(160, 180, false, [220, 110, 160, 255])],
+  [square('fuzhuang2'), door(200, 190, true, [220, 110, 160, 255])],
+  [square('film1'), door(190, 200, false, [120, 80, 170, 255])],
+  [square('film2'), door(230, 200, true, [120, 80, 170, 255])],
+  ['res/sceneActivity/123/lift1.png', lift()],
+  ['res/sceneActivity/122/book_0.png', bookPage(0)],
+  ['res/sceneActivity/122/miror.png', mirror()],
+  ['res/sceneActivity/122/book_t.png', bookTable()],
+]);
+
+/** The city's own pictures with their sizes. */
+export const CITY_PICTURES: readonly [string, number, number][] = [...CITY_ART].map(([path, art]) => [path, art.width, art.height]);
+
+/** The city's pictures and the gold coin's icon (listed with the items), drawn in place of their placeholders. */
+export const CITY_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([...CITY_ART, [`res/itemIcons/${String(mz.DigitItemIDEnum.DigitItemID_GOLDCOIN)}.png`, goldCoin()]]);
+
+/** The flipping book's four page pictures of its atlas. */
+export const CITY_DRAWN_PICTURES: readonly SkinUse[] = [0, 0.35, 0.7, 1].map((turn, index) => {
+  const art = bookPage(turn);
+  return { skin: `features/sceneActivity/centerCity/dress/book_${String(index)}.png`, width: art.width, height: art.height, art };
+});
