@@ -2,6 +2,7 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import type { mz } from '#mz';
 import { GManagers } from '#game/core/GManagers';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import type { NamedManagerClass } from '#game/features/NamedManagers';
 
 const { SCENE } = G_CALLBACKS.EVENTS;
 const ACTIVITY_NOTIFY = 'mz.ActivityInfoNotify';
@@ -41,4 +42,4 @@ export class SceneActivityBase {
   }
 }
 
-export type SceneActivityClass = (new () => unknown) & { readonly NAME?: string; readonly name: string };
+export type SceneActivityClass = NamedManagerClass;
