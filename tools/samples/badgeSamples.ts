@@ -1,4 +1,5 @@
 import type { ConfigRow } from '#framework/config/tableContent';
+import { rolePlan, type AnimationPlan } from './frameAnimations';
 import { SAMPLE_BADGE_IDS } from './roleCardSamples';
 import type { SampleScene } from './sceneMaps';
 
@@ -67,6 +68,9 @@ function badgeRow(id: number): ConfigRow {
     dir: 3,
   };
 }
+
+/** The presidents' figures in the scenes: each an actor of its own performer id, in the badges' purple. */
+export const BADGE_FRAME_PLANS: readonly AnimationPlan[] = SAMPLE_BADGE_IDS.map((id) => rolePlan(`res/npc/actors/inscene/actor${PRESIDENT_ACTOR + id}`, [130, 80, 200, 255]));
 
 type Talk = ConfigRow & { id: number };
 

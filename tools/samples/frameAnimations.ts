@@ -34,7 +34,7 @@ const EFFECT_FRAMES = 6;
 const EFFECT_RATE = 12;
 
 /** A player or actor: idle, run and mount actions for both facings, in the shirt's colour. */
-function rolePlan(base: string, shirt: Colour): AnimationPlan {
+export function rolePlan(base: string, shirt: Colour): AnimationPlan {
   const actions: Record<string, ActionPlan> = {};
   for (const facing of [1, 2] as const satisfies readonly Facing[]) {
     for (const pose of ['idle', 'run', 'mount'] as const) {
