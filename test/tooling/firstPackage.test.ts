@@ -16,6 +16,7 @@ const FIRST_SCREEN_FEATURES = [
   'src/game/features/featureClassSource.ts',
   'src/game/features/FeaturesBase.ts',
   'src/game/features/FeaturesManager.ts',
+  'src/game/features/NamedManagers.ts',
   'src/game/activity/ActivityBase.ts',
   'src/game/activity/ActivityManager.ts',
   'src/game/activity/activityClassSource.ts',
