@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { AchieveManager } from '#game/features/achievement/AchieveManager';
 import { FeaturesManager } from '#game/features/FeaturesManager';
+import { runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
 import { captureLogs, resHarness } from '#kit/resHarness';
 import { startPeerGame, type PeerGame } from '#kit/peerGameKit';
 import { mz } from '#mz';
@@ -18,17 +19,9 @@ let mgr: AchieveManager;
 const claimsSent = () => game.peer.received('mz.AchieveAwardReq').length;
 const giftPushes = () => game.peer.frames.filter((f) => f.direction === 'out' && f.name === 'mz.EntireNotify' && (f.message as mz.EntireNotify).awardInfo).length;
 
-async function settle(until: () => boolean): Promise<void> {
-  await game.peer.until(until);
-  for (let i = 0; i < 5; i++) await h.settle();
-}
+const settle = (until: () => boolean) => settleAgainstPeer(h, game, until);
 
-function timeOut(): void {
-  for (const ms of [30_000, 30_000]) {
-    h.platform.clock.advance(ms);
-    h.engine.frame();
-  }
-}
+const timeOut = () => runOutReplyWait(h);
 
 beforeEach(async () => {
   captureLogs();

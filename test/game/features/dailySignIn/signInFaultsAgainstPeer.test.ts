@@ -3,6 +3,7 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { DailyOperate, DailySignInMgr, OnlineOperate } from '#game/features/dailySignIn/DailySignInMgr';
 import { FeaturesManager } from '#game/features/FeaturesManager';
 import { startPeerGame, untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
+import { runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
 import { captureLogs, resHarness } from '#kit/resHarness';
 import { mz } from '#mz';
 import { DAILY_GIFT_GOLD } from '../../../../tools/peer/game';
@@ -18,18 +19,9 @@ let gold: bigint;
 const sent = (name: string, operate?: number) => game.peer.received(name).filter((f) => operate === undefined || (f.message as { operate: number }).operate === operate).length;
 const awardPushes = () => game.peer.frames.filter((f) => f.direction === 'out' && f.name === 'mz.EntireNotify' && (f.message as mz.EntireNotify).awardInfo).length;
 
-async function settle(until: () => boolean): Promise<void> {
-  await game.peer.until(until);
-  for (let i = 0; i < 5; i++) await h.settle();
-}
+const settle = (until: () => boolean) => settleAgainstPeer(h, game, until);
 
-/** The net manager gives a request up after 30 s without its reply, at its next sweep. */
-function timeOut(): void {
-  for (const ms of [30_000, 30_000]) {
-    h.platform.clock.advance(ms);
-    h.engine.frame();
-  }
-}
+const timeOut = () => runOutReplyWait(h);
 
 /** Each fault scripted for one request name; what it gives back lets the held replies go after the time-out. */
 const faults: { fault: string; script: (name: string) => () => void }[] = [

@@ -3,6 +3,7 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { IllBookRankMgr } from '#game/features/illBookRank/IllBookRankMgr';
 import { illBookRankSeams } from '#game/features/illBookRank/illBookRankSeams';
 import { claimAward, offerBatteries } from '#game/features/illBookRank/rankClaim';
+import { runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
 import { captureLogs, resHarness } from '#kit/resHarness';
 import { startPeerGame, type PeerGame } from '#kit/peerGameKit';
 import { mz } from '#mz';
@@ -20,17 +21,9 @@ const sent = (name: string, operate?: number) => game.peer.received(name).filter
 const rewardPushes = () => game.peer.frames.filter((f) => f.direction === 'out' && f.name === 'mz.EntireNotify' && ((f.message as mz.EntireNotify).awardInfo || Object.keys((f.message as mz.EntireNotify).changedMoneys).length > 0)).length;
 const diamonds = () => game.data.pointData!.getMoneyInfo(DIAMOND);
 
-async function settle(until: () => boolean): Promise<void> {
-  await game.peer.until(until);
-  for (let i = 0; i < 5; i++) await h.settle();
-}
+const settle = (until: () => boolean) => settleAgainstPeer(h, game, until);
 
-function timeOut(): void {
-  for (const ms of [30_000, 30_000]) {
-    h.platform.clock.advance(ms);
-    h.engine.frame();
-  }
-}
+const timeOut = () => runOutReplyWait(h);
 
 beforeEach(async () => {
   captureLogs();

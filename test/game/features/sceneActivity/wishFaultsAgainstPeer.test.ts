@@ -4,6 +4,7 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { mz } from '#mz';
 import { CenterCityManager, CityOper } from '#game/features/sceneActivity/centerCity/CenterCityManager';
 import { centerCitySeams } from '#game/features/sceneActivity/centerCity/centerCitySeams';
+import { runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
 import { captureLogs, resHarness } from '#kit/resHarness';
 import { startPeerGame, untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
 import { COIN_WISH_ROWS } from '../../../../tools/samples/citySamples';
@@ -20,17 +21,9 @@ const wishesSent = () => game.peer.received('mz.LosaCenterReq').filter((f) => (f
 const recordReads = () => game.peer.received('mz.LosaCenterReq').filter((f) => (f.message as mz.LosaCenterReq).operate === CityOper.RECORD).length;
 const awardPushes = () => game.peer.frames.filter((f) => f.direction === 'out' && f.name === 'mz.EntireNotify' && (f.message as mz.EntireNotify).awardInfo).length;
 
-async function settle(until: () => boolean): Promise<void> {
-  await game.peer.until(until);
-  for (let i = 0; i < 5; i++) await h.settle();
-}
+const settle = (until: () => boolean) => settleAgainstPeer(h, game, until);
 
-function timeOut(): void {
-  for (const ms of [30_000, 30_000]) {
-    h.platform.clock.advance(ms);
-    h.engine.frame();
-  }
-}
+const timeOut = () => runOutReplyWait(h);
 
 /** Throws the coins of the cheapest wish and lets them fly their second. */
 function wish(): void {

@@ -4,6 +4,7 @@ import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { WeekType } from '#game/features/weekTask/storyRules';
 import { WeekTaskManager } from '#game/features/weekTask/WeekTaskManager';
 import { weekTaskSeams } from '#game/features/weekTask/weekTaskSeams';
+import { runOutReplyWait } from '#kit/peerReplyWaits';
 import { captureLogs, resHarness } from '#kit/resHarness';
 import { startPeerGame, untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
 import { untilHolds } from '#kit/untilHolds';
@@ -31,13 +32,7 @@ async function settle(ready: () => boolean): Promise<void> {
   for (let i = 0; i < 5; i++) await h.settle();
 }
 
-/** Lets the net manager's reply wait run out. */
-function timeOut(): void {
-  for (const ms of [30_000, 30_000]) {
-    h.platform.clock.advance(ms);
-    h.engine.frame();
-  }
-}
+const timeOut = () => runOutReplyWait(h);
 
 beforeEach(async () => {
   captureLogs();
