@@ -18,7 +18,7 @@ import { MainRockerMove } from '#game/features/world/MainRockerMove';
 import { Actor } from '#game/features/world/Actor';
 import type { Player } from '#game/features/world/Player';
 import { EventDispatcher } from '#engine/core/EventDispatcher';
-import { CenterCityManager, CityOper, COIN_LOCK, CURE_LOCK, GO_BUY_LOCK, MEDICINE_COUNTER, WISH_AWARD_TAG, type CityOperArgs } from '#game/features/sceneActivity/centerCity/CenterCityManager';
+import { CenterCityManager, CityOper, COIN_LOCK, CURE_LOCK, GO_BUY_LOCK, MEDICINE_COUNTER, TALK_LEAD_MS, TALK_TURN_MS, WISH_AWARD_TAG, type CityOperArgs, type HospitalNurse } from '#game/features/sceneActivity/centerCity/CenterCityManager';
 import { centerCitySeams, type CenterCitySeams } from '#game/features/sceneActivity/centerCity/centerCitySeams';
 import { hospitalSeams } from '#game/features/sceneActivity/centerCity/hospitalSeams';
 import { UnitBtnhs } from '#game/features/sceneActivity/centerCity/UnitBtnhs';
@@ -298,6 +298,50 @@ describe('the city in its scenes', () => {
     expect([city.btnhs, second?.destroyed]).toEqual([null, true]);
     show(124);
     expect(city.btnhs).toBeNull();
+  });
+
+  it("the nurses talk in turns, the rounds go on while the last nurse stands, and a leave ends them", async () => {
+    const said: string[] = [];
+    const nurse = (name: string): HospitalNurse & { destroyed: boolean } => ({
+      destroyed: false,
+      loopShowTalk: () => void said.push(name),
+      destroy() {
+        this.destroyed = true;
+      },
+    });
+    scene = 124;
+    const city = new CenterCityManager();
+    city.init();
+    const [first, second] = [nurse('first'), nurse('second')];
+    city.nurses.push(first, second);
+    city.loopTalk();
+    await h.step(TALK_LEAD_MS - 1);
+    expect(said).toEqual([]);
+    await h.step(1);
+    await h.step(TALK_TURN_MS - 1);
+    expect(said).toEqual(['first']);
+    await h.step(1);
+    expect(said).toEqual(['first', 'second']);
+    await h.step(TALK_TURN_MS);
+    await h.step(TALK_LEAD_MS);
+    expect(said).toEqual(['first', 'second', 'first']);
+    second.destroyed = true;
+    await h.step(3 * TALK_TURN_MS);
+    await h.step(TALK_TURN_MS);
+    expect(said).toEqual(['first', 'second', 'first']);
+
+    const third = nurse('third');
+    city.nurses.splice(0, 2, third);
+    city.loopTalk();
+    leave();
+    await h.step(TALK_LEAD_MS + TALK_TURN_MS);
+    expect([said.length, third.destroyed, city.nurses]).toEqual([3, true, []]);
+    scene = 3;
+    city.nurses.push(nurse('outside'));
+    city.loopTalk();
+    await h.step(TALK_LEAD_MS);
+    expect(said.length).toBe(3);
+    city.dispose();
   });
 
   it.each([
