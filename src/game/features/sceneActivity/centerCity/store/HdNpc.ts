@@ -15,8 +15,8 @@ export class HdNpc extends Actor {
     this.pos(650, 420);
     currentSceneContainer()?.addActor(this);
     this.handleDiretion(ActorDirection.DOWNRIGHT);
+    // Once his body has come he stands in his facing, which plays his idling.
     this.loadAvatar(`actor${String(CLERK_PICTURE)}`, 'res/npc/actors/inscene/');
-    this.play(IDLE);
   }
 
   override play(_name: string, once = false, force = false): void {
