@@ -61,8 +61,25 @@ export interface MiniHost extends MiniFileHost, MiniProfileHost {
   showModal(options: MiniModalOptions): void;
   createVideo(options: MiniVideoOptions): MiniVideo;
   shareAppMessage(options: MiniShareOptions): void;
-  /** Called each time the game comes back to the front (after a share, among others). */
-  onShow(listener: () => void): void;
+  /** Called each time the game comes back to the front (after a share, among others), with the scene and query. */
+  onShow(listener: (info: MiniShowInfo) => void): void;
+  /** Called each time the game goes to the background. */
+  onHide(listener: () => void): void;
+  /** How the game was launched: the scene number and the launch query. */
+  getLaunchOptionsSync(): MiniShowInfo;
+  /** Loads a second code package by name; exactly one of the callbacks answers, or none when the host stays silent. */
+  loadSubpackage(options: { name: string; success(): void; fail(error: { errMsg?: string }): void }): void;
+  /** The host's synchronous key-value storage; both throw when the storage cannot be used. */
+  setStorageSync(key: string, value: string): void;
+  getStorageSync(key: string): unknown;
+  exitMiniProgram(): void;
+  triggerGC(): void;
+  setClipboardData(options: { data: string; success?(): void; fail?(error: { errMsg?: string }): void }): void;
+  getClipboardData(options: { success(result: { data: string }): void; fail?(error: { errMsg?: string }): void }): void;
+  /** The host's login, whose answer carries the code the account server trades for the open id. */
+  login(options: { success(result: { code?: string }): void; fail(error: unknown): void }): void;
+  /** Present on the QQ hosts that can share to one friend. */
+  onShareMessageToFriend?: (listener: (result: unknown) => void) => void;
   /** The device as the host describes it. */
   getSystemInfoSync(): MiniSystemInfo;
   /** Asks the player to subscribe to service-message templates; the result names each template's answer ("accept" among them). */
@@ -77,6 +94,12 @@ export interface MiniSubscribeOptions {
   fail(error: { errMsg?: string }): void;
 }
 
+/** The launch or foreground information: the host scene number and the query of the link the game was opened by. */
+export interface MiniShowInfo {
+  readonly scene?: number;
+  readonly query?: Record<string, unknown>;
+}
+
 /** The host's device data that the device judge reads; `benchmarkLevel` is told on Android only, -1 when unknown. */
 export interface MiniSystemInfo {
   readonly model: string;
@@ -85,6 +108,8 @@ export interface MiniSystemInfo {
   readonly benchmarkLevel?: number;
   /** The device memory in megabytes, where the host tells it. */
   readonly memorySize?: number;
+  /** The host's base library version, such as "2.9.0". */
+  readonly SDKVersion?: string;
 }
 
 /** A share of the game to the host's chats. */
@@ -92,6 +117,12 @@ export interface MiniShareOptions {
   title: string;
   imageUrl: string;
   query: string;
+}
+
+/** The configuration module of the mini-game package: the build environment and the files shipped in the package. */
+export interface MiniPackageConfig {
+  readonly env?: unknown;
+  readonly nativeFiles?: unknown;
 }
 
 /** The error-reporting service's start options. */
@@ -123,4 +154,20 @@ export function globalMiniHost(): MiniHost | null {
     if (typeof value === 'object' && value !== null) return value as MiniHost;
   }
   return null;
+}
+
+/** The package's module file of its configuration, as the host's module loader names it. */
+const PACKAGE_CONFIG_MODULE = './config.js';
+
+/** The configuration module of the running mini-game package, through the host's module loader; null without one. */
+export function packageConfigModule(): MiniPackageConfig | null {
+  const load: unknown = Reflect.get(globalThis, 'require');
+  if (typeof load !== 'function') return null;
+  try {
+    const module: unknown = (load as (name: string) => unknown)(PACKAGE_CONFIG_MODULE);
+    return typeof module === 'object' && module !== null ? (module as MiniPackageConfig) : null;
+  }
+  catch {
+    return null;
+  }
 }

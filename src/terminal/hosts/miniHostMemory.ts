@@ -3,7 +3,8 @@ import type {
   MiniOpenDataContext, MiniUserInfo, MiniUserInfoButton, MiniUserInfoButtonOptions, MiniUserInfoResult,
 } from '#game/utility/miniProfileHost';
 import type {
-  ErrorReportConfig, ErrorReportMeta, ErrorReportSdk, MiniHost, MiniModalOptions, MiniShareOptions, MiniSubscribeOptions, MiniSystemInfo, MiniUpdateManager, MiniVideo, MiniVideoOptions,
+  ErrorReportConfig, ErrorReportMeta, ErrorReportSdk, MiniHost, MiniModalOptions, MiniShareOptions, MiniShowInfo, MiniSubscribeOptions, MiniSystemInfo, MiniUpdateManager, MiniVideo,
+  MiniVideoOptions,
 } from './miniHost';
 import { InMemoryOpenDataContext } from './openDataMemory';
 
@@ -109,7 +110,22 @@ export class InMemoryMiniHostApi extends InMemoryMiniHost implements MiniHost {
   readonly userInfoButtons: InMemoryUserInfoButton[] = [];
   readonly openDataContext = new InMemoryOpenDataContext();
   readonly shares: MiniShareOptions[] = [];
-  private readonly showListeners: (() => void)[] = [];
+  private readonly showListeners: ((info: MiniShowInfo) => void)[] = [];
+  private readonly hideListeners: (() => void)[] = [];
+  /** What `getLaunchOptionsSync` answers: the link the game was opened by. */
+  launchOptions: MiniShowInfo = { scene: 1001, query: {} };
+  /** How the next sub-package loads end: loaded, failed, or no answer at all. */
+  subpackageOutcome: 'loaded' | 'failed' | 'silent' = 'loaded';
+  readonly subpackageLoads: string[] = [];
+  /** The synchronous storage; a test makes its reads or writes throw. */
+  readonly storage = new Map<string, string>();
+  storageFails: { read: boolean; write: boolean } = { read: false, write: false };
+  exits = 0;
+  collections = 0;
+  clipboard = '';
+  /** How the next host logins end: a code, a failure, or no answer at all. */
+  loginOutcome: { code: string } | { error: unknown } | 'silent' = { code: 'host-code' };
+  logins = 0;
   keepScreenOn: boolean | null = null;
   readonly updateManager = new InMemoryUpdateManager();
   readonly modals: MiniModalOptions[] = [];
@@ -204,18 +220,83 @@ export class InMemoryMiniHostApi extends InMemoryMiniHost implements MiniHost {
     this.shares.push({ ...options });
   }
 
-  onShow(listener: () => void): void {
+  onShow(listener: (info: MiniShowInfo) => void): void {
     this.showListeners.push(listener);
   }
 
-  /** The game comes back to the front. */
-  show(): void {
-    for (const listener of this.showListeners) listener();
+  /** The game comes back to the front, opened by the scene and query given. */
+  show(info: MiniShowInfo = { scene: 1001, query: {} }): void {
+    for (const listener of this.showListeners) listener(info);
+  }
+
+  onHide(listener: () => void): void {
+    this.hideListeners.push(listener);
+  }
+
+  /** The game goes to the background. */
+  hide(): void {
+    for (const listener of this.hideListeners) listener();
+  }
+
+  getLaunchOptionsSync(): MiniShowInfo {
+    return structuredClone(this.launchOptions);
+  }
+
+  loadSubpackage(options: { name: string; success(): void; fail(error: { errMsg?: string }): void }): void {
+    this.subpackageLoads.push(options.name);
+    const outcome = this.subpackageOutcome;
+    if (outcome === 'silent') return;
+    void Promise.resolve().then(() => (outcome === 'loaded' ? options.success() : options.fail({ errMsg: 'loadSubpackage:fail' })));
+  }
+
+  setStorageSync(key: string, value: string): void {
+    if (this.storageFails.write) throw new Error('setStorageSync:fail');
+    this.storage.set(key, value);
+  }
+
+  getStorageSync(key: string): unknown {
+    if (this.storageFails.read) throw new Error('getStorageSync:fail');
+    return this.storage.get(key) ?? '';
+  }
+
+  exitMiniProgram(): void {
+    this.exits++;
+  }
+
+  triggerGC(): void {
+    this.collections++;
+  }
+
+  setClipboardData(options: { data: string; success?(): void }): void {
+    this.clipboard = options.data;
+    void Promise.resolve().then(() => options.success?.());
+  }
+
+  getClipboardData(options: { success(result: { data: string }): void }): void {
+    const data = this.clipboard;
+    void Promise.resolve().then(() => options.success({ data }));
+  }
+
+  login(options: { success(result: { code?: string }): void; fail(error: unknown): void }): void {
+    this.logins++;
+    const outcome = this.loginOutcome;
+    if (outcome === 'silent') return;
+    void Promise.resolve().then(() => ('code' in outcome ? options.success({ code: outcome.code }) : options.fail(outcome.error)));
   }
 
   private nextConsent(): MiniUserInfo | null {
     return this.consentAnswers.length > 0 ? this.consentAnswers.shift()! : MEMORY_PROFILE;
   }
+}
+
+/** The QQ host in memory: the same calls, with or without the share to one friend. */
+export class InMemoryQQHostApi extends InMemoryMiniHostApi {
+  constructor(options: ConstructorParameters<typeof InMemoryMiniHostApi>[0] & { shareToFriend?: boolean } = {}) {
+    super(options);
+    if (options.shareToFriend ?? true) this.onShareMessageToFriend = () => {};
+  }
+
+  onShareMessageToFriend?: (listener: (result: unknown) => void) => void;
 }
 
 /** The error-reporting client in memory: it records its start and every error sent. */
