@@ -33,16 +33,19 @@ export function miniShellKit(options: {
   shareToFriend?: boolean;
   sdkVersion?: string;
   platform?: string;
+  windowWidth?: number;
+  /** False: the package ships no error-reporting client. */
+  reporter?: boolean;
 } = {}) {
   keepGlobalSettings();
   const fetcher = () => Promise.reject(new Error('no network here'));
   const systemInfo = { model: 'MI 8', platform: options.platform ?? 'android', benchmarkLevel: 15, SDKVersion: options.sdkVersion ?? '2.10.0' };
   const host = options.host === 'qq'
-    ? new InMemoryQQHostApi({ fetcher, systemInfo, shareToFriend: options.shareToFriend })
-    : new InMemoryMiniHostApi({ fetcher, systemInfo });
+    ? new InMemoryQQHostApi({ fetcher, systemInfo, shareToFriend: options.shareToFriend, windowWidth: options.windowWidth })
+    : new InMemoryMiniHostApi({ fetcher, systemInfo, windowWidth: options.windowWidth });
   const sdk = new RecordingErrorReportSdk();
   const config = options.config === undefined ? { env: 'test', nativeFiles: ['res/pack/'] } : options.config;
-  installTerminalHosts({ mini: () => host, errorReportSdk: () => sdk, miniPackageConfig: () => config });
+  installTerminalHosts({ mini: () => host, errorReportSdk: () => (options.reporter === false ? null : sdk), miniPackageConfig: () => config });
   const seams = MiniFileMgr.seams;
   MiniFileMgr.hostGlobal = options.host === 'qq' ? { qq: host, wx: host } : { wx: host };
   onTestFinished(() => {

@@ -17,6 +17,8 @@ export interface MiniModalOptions {
   title?: string;
   content: string;
   showCancel?: boolean;
+  cancelText?: string;
+  cancelColor?: string;
   confirmText?: string;
   confirmColor?: string;
   success?(answer: MiniModalAnswer): void;
@@ -170,4 +172,10 @@ export function packageConfigModule(): MiniPackageConfig | null {
   catch {
     return null;
   }
+}
+
+/** The other vendor's mini-game reporting SDK, a module of the QQ package. */
+export interface AladinSdk {
+  init(): void;
+  reportOpenid(openid: string): void;
 }

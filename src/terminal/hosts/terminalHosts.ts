@@ -1,6 +1,6 @@
 import { Debuger } from '#framework/debug/Debuger';
 import { pageHostFacts, type HostFacts } from './HostFacts';
-import { globalMiniHost, packageConfigModule, type ErrorReportSdk, type MiniHost, type MiniPackageConfig } from './miniHost';
+import { globalMiniHost, packageConfigModule, type AladinSdk, type ErrorReportSdk, type MiniHost, type MiniPackageConfig } from './miniHost';
 import { noPageDialogs, type PageDialogs } from './PageDialogs';
 import { browserPageHost, type PageHost } from './PageHost';
 import { InMemoryPageVideo, type PageVideoFactory } from './PageVideo';
@@ -19,6 +19,8 @@ export interface TerminalHosts {
   readonly mini: () => MiniHost | null;
   /** The error-reporting client the mini-game package ships; null where none is shipped. */
   readonly errorReportSdk: () => ErrorReportSdk | null;
+  /** The other vendor's reporting SDK of the QQ package; null where none is shipped. */
+  readonly aladinSdk: () => AladinSdk | null;
   /** The mini-game package's configuration module; null where the package has none. */
   readonly miniPackageConfig: () => MiniPackageConfig | null;
   /** The native app runtime; null outside the app shells. */
@@ -39,6 +41,7 @@ const defaults: TerminalHosts = {
   createVideo: unplayableVideo,
   mini: globalMiniHost,
   errorReportSdk: () => null,
+  aladinSdk: () => null,
   miniPackageConfig: packageConfigModule,
   nativeRuntime: () => null,
 };

@@ -32,6 +32,11 @@ export class Reporter {
     return 'production';
   }
 
+  /** Whether errors are sent: after sign-in, with a key and the service's client. */
+  get active(): boolean {
+    return this.sdk !== null;
+  }
+
   init(openid: string): void {
     const apiKey = errorReportSettings.apiKey;
     if (!API_KEY.test(apiKey)) {

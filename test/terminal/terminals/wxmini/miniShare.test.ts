@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { TerminalHooks } from '#game/utility/TerminalHooks';
+import { captureConsole } from '#kit/captureConsole';
+import { manualEngine } from '#kit/manualEngine';
 import { miniTerminalHosts } from '#kit/miniTerminalKit';
 import { Wxmini } from '#terminal/terminals/wxmini/Wxmini';
 import { MiniShare } from '#terminal/terminals/wxmini/middleware/MiniShare';
@@ -46,6 +48,8 @@ describe('the mini-game share', () => {
   });
 
   it('the WeChat shell hands the host profile services to the game while it runs', () => {
+    captureConsole();
+    manualEngine();
     const { host } = miniTerminalHosts();
     const shell = new Wxmini();
     shell.init();

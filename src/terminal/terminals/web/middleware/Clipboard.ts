@@ -1,6 +1,7 @@
 import { Debuger } from '#framework/debug/Debuger';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import type { PageClipboard } from '#terminal/hosts/PageHost';
 import { terminalHosts } from '#terminal/hosts/terminalHosts';
 import type { TerminalMiddleware } from '#terminal/TerminalMiddleware';
 import { terminalServices } from '#terminal/terminalServices';
@@ -25,8 +26,13 @@ export class Clipboard implements TerminalMiddleware {
     events.off(G_CALLBACKS.EVENTS.TERMINAL.SET_CLIPBOARD_DATA, this, this.onSetClipboardData);
   }
 
+  /** The clipboard this terminal's host offers; null where it offers none. */
+  protected clipboard(): PageClipboard | null {
+    return terminalHosts().page.clipboard();
+  }
+
   onGetClipboardData(): void {
-    const clipboard = terminalHosts().page.clipboard();
+    const clipboard = this.clipboard();
     if (!clipboard) {
       terminalServices.showTip(UNSUPPORTED_TIP);
       return;
@@ -41,7 +47,7 @@ export class Clipboard implements TerminalMiddleware {
   }
 
   onSetClipboardData(text: unknown, after?: unknown): void {
-    const clipboard = terminalHosts().page.clipboard();
+    const clipboard = this.clipboard();
     if (!clipboard) {
       terminalServices.showTip(UNSUPPORTED_TIP);
       return;
