@@ -7,6 +7,7 @@ import { MemoryMiniGameHost, MemoryNativeBridge, type MiniGameLoginResult, type 
 import { IOSStrategy } from '#qhsdk/IOSStrategy';
 import { InternalStrategy } from '#qhsdk/InternalStrategy';
 import { IOSQuickStrategy } from '#qhsdk/IOSQuickStrategy';
+import { miniGameLoginSettings } from '#qhsdk/MiniGameStrategy';
 import { NativeStrategy } from '#qhsdk/NativeStrategy';
 import { QQStrategy } from '#qhsdk/QQStrategy';
 import { QuickStrategy } from '#qhsdk/QuickStrategy';
@@ -66,6 +67,24 @@ describe('mini-game strategies', () => {
     await world.advance(0);
     expect(r.calls).toEqual([expected]);
     expect(world.bodies()).toEqual(bodies);
+  });
+
+  it('fails the sign-in when the host login never answers, and the next sign-in asks the host again', async () => {
+    const host = new MemoryMiniGameHost('silent');
+    const world = sdkWorld({ miniGame: host });
+    world.http.reply('POST', tokenUrl(Channel.WXMINI), accountAnswer('o', 't'));
+    const r = recorder<AuthOutcome>();
+    new WXStrategy('MZ', SubChannel.INTERNAL_DEV).auth(r.callback);
+    await world.advance(miniGameLoginSettings.timeoutMs - 1);
+    expect(r.calls).toEqual([]);
+    await world.advance(1);
+    expect(r.calls).toEqual([[-1, '', '']]);
+    expect(world.logged).toEqual([expect.stringContaining('没有应答')]);
+    host.answerWith({ result: { code: 'late' } });
+    new WXStrategy('MZ', SubChannel.INTERNAL_DEV).auth(r.callback);
+    await world.advance(0);
+    expect(r.calls).toEqual([[-1, '', ''], [null, 'o', 't']]);
+    expect(world.bodies()).toEqual([{ code: 'late' }]);
   });
 
   it('asks the host on every sign-in, even with a cached account', async () => {

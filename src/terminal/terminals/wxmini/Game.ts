@@ -47,6 +47,7 @@ function loadStage2(thenLoadCode: (() => Promise<unknown>) | undefined): Promise
 export class Game extends CoreGame {
   /** The second code package has loaded in this run; a restarted start chain does not load it again. */
   subPackageLoaded = false;
+  private subpackageRunning: Promise<unknown> | null = null;
 
   constructor(options: GameOptions) {
     super({
@@ -87,11 +88,15 @@ export class Game extends CoreGame {
     activities.init();
   }
 
+  /** Callers while a load runs share it, so the package's loaded event is raised once. */
   override subpackageLoad(): Promise<unknown> {
     if (this.subPackageLoaded) return Promise.resolve();
-    return super.subpackageLoad().then(() => {
+    this.subpackageRunning ??= super.subpackageLoad().then(() => {
       this.subPackageLoaded = true;
+    }).finally(() => {
+      this.subpackageRunning = null;
     });
+    return this.subpackageRunning;
   }
 
   /** After a successful sign-in, with the account's open id. */

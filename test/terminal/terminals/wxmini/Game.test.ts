@@ -15,6 +15,11 @@ import { GameclubActivityUI } from '#terminal/terminals/wxmini/activity/gameclub
 import { ShareActivity } from '#terminal/terminals/wxmini/activity/shareActivity/ShareActivity';
 import { errorReportSettings } from '#terminal/terminals/wxmini/errorReportSettings';
 import { Game } from '#terminal/terminals/wxmini/Game';
+import { ResourceManager } from '#terminal/terminals/wxmini/ResourceManager';
+import { Game as QQGame } from '#terminal/terminals/qqmini/Game';
+import { ResourceManager as QQResourceManager } from '#terminal/terminals/qqmini/ResourceManager';
+import { Managers } from '#framework/core/Managers';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { Reporter } from '#terminal/terminals/wxmini/Reporter';
 
 const KEY = '0123456789abcdef'.repeat(4);
@@ -93,5 +98,34 @@ describe('the WeChat mini-game game', () => {
     await expect(g.authChannel()).rejects.toThrow('授权错误！errorCode=-1');
     expect(sdk.inits).toEqual([]);
     g.dispose();
+  });
+
+  it('loads the second package through the host: one load for callers at once, again after a failure, never after a success', async () => {
+    const console = captureConsole();
+    const g = game().game as Game;
+    const { host } = miniTerminalHosts();
+    let loadedEvents = 0;
+    CallbackCenter.getInstance().on(G_CALLBACKS.EVENTS.CORE.SUB_PACKAGE_LOADED, null, () => loadedEvents++);
+    host.subpackageOutcome = 'failed';
+    await expect(g.subpackageLoad()).rejects.toThrow('分包加载失败');
+    expect(g.subPackageLoaded).toBe(false);
+    host.subpackageOutcome = 'loaded';
+    await Promise.all([g.subpackageLoad(), g.subpackageLoad()]);
+    await g.subpackageLoad();
+    expect(host.subpackageLoads).toEqual(['stage2', 'stage2']);
+    expect(g.subPackageLoaded).toBe(true);
+    expect(loadedEvents).toBe(1);
+    expect(console.texts('log')).toEqual(expect.arrayContaining(['subpackageLoad.fail', 'subpackageLoad.success']));
+    g.dispose();
+  });
+
+  it('reaches resources through the hashed-name manager, and the QQ game through its own', () => {
+    for (const [GameClass, Manager] of [[Game, ResourceManager], [QQGame, QQResourceManager]] as const) {
+      const harness = gameHarness(GameClass, { afterEnterGameMgr: () => new ActsAfterEnterGameManager() });
+      miniTerminalHosts();
+      harness.game.init();
+      expect(Managers.resManager?.constructor).toBe(Manager);
+      harness.game.dispose();
+    }
   });
 });
