@@ -56,6 +56,7 @@ import { drawPlaceholder, type Colour } from './placeholderArt';
 import { furById, speciesFur } from './petFurs';
 import { encodePng } from './png';
 import { SampleFiles } from './SampleFiles';
+import { addMiniManifest } from './miniManifestSamples';
 import { MAIN_SCREEN_ATLASES, MAIN_SCREEN_SWITCHED_PICTURES } from './mainScreenSamples';
 import { ROCKER_SWITCHED_PICTURES } from './rockerSamples';
 import { addSceneMaps } from './sceneMaps';
@@ -354,6 +355,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFarmPanelArt(files);
   addBookSamples(files);
   addDailyGiftIcons(files);
+  addMiniManifest(files, options.version ?? Env.version);
   return files;
 }
 
