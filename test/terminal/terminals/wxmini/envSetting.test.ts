@@ -88,9 +88,12 @@ describe('the mini-game environment', () => {
       .toEqual({ terminal: 'qqmini', directInvite, album: true, ad: true, red: false, contact: '' });
   });
 
-  it('gives the package files to the adapter and signs in through the host', () => {
+  it('starts the file cache, gives the package files to the adapter and signs in through the host', () => {
     const { host } = miniShellKit({ config: { env: 'test', nativeFiles: ['res/pack/', 'uires/login.atlas'] } });
+    MiniFileMgr.fileNativeDir = '';
     new EnvSetting().init();
+    expect(MiniFileMgr.fileNativeDir).toMatch(/\/MZ_res3$/);
+    expect(MiniFileMgr.miniAdapter?.fileManager?.getFileInfo).toBeTypeOf('function');
     expect(MiniFileMgr.miniAdapter?.nativefiles).toEqual(['res/pack/', 'uires/login.atlas']);
     expect(MiniFileMgr.isLocalNativeFile('res/pack/a.png')).toBe(true);
     expect(accountHosts().miniGame).toBe(host);

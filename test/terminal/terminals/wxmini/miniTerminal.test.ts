@@ -99,6 +99,20 @@ describe('the host notices', () => {
     terminal.dispose();
   });
 
+  it.each([
+    ['wechat', Reporter],
+    ['qq', QQReporter],
+  ] as const)('on %s are reported once the reporter is on', (hostKind, ReporterClass) => {
+    const { host, terminal, console } = started(hostKind);
+    host.hide();
+    errorReportSettings.apiKey = KEY;
+    ReporterClass.getInstance().init('open-1');
+    host.hide();
+    host.show({ scene: 1001, query: {} });
+    expect(console.lines.filter((line) => line.text.startsWith('[fundebug]')).map((line) => line.text)).toEqual(['[fundebug]info User onHide', '[fundebug]info User onShow']);
+    terminal.dispose();
+  });
+
   it('before the data manager exists are applied once the game is initialised', () => {
     const { host, terminal } = started();
     host.hide();
