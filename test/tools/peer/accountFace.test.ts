@@ -5,7 +5,7 @@ import { HeadlessXmlParser } from '#engine/platform/headless/HeadlessXmlParser';
 import { ManualClock } from '#engine/platform/headless/ManualClock';
 import { Env } from '#framework/env/Env';
 import type { AccountError } from '#qhsdk/accountResult';
-import { installAccountHosts, resetAccountHosts } from '#qhsdk/hosts';
+import { installAccountHosts, MemoryMiniGameHost, resetAccountHosts } from '#qhsdk/hosts';
 import { QhSDK } from '#qhsdk/QhSDK';
 import { startPeer, type Peer } from '../../../tools/peer';
 import { PEER_OPENID, PEER_TOKEN, SIGN_UP_MISSING, SIGN_UP_TAKEN } from '../../../tools/peer/AccountBook';
@@ -126,5 +126,21 @@ describe('the account face for the iOS phone and guest sign-in', () => {
   it('the guest road exchanges the guest login code for the guest account', async () => {
     iosSdk();
     expect(await iosAuth(['guest'])).toEqual([null, PEER_OPENID, PEER_TOKEN]);
+  });
+});
+
+describe('the account face for the mini-game hosts', () => {
+  it.each([
+    ['WeChat', QhSDK.Channel.WXMINI],
+    ['QQ', QhSDK.Channel.QQMINI],
+  ])('takes the %s host login code, and a scripted refusal of it fails the sign-in', async (_host, channel) => {
+    webSdk();
+    installAccountHosts({ miniGame: new MemoryMiniGameHost({ result: { code: 'mini-code' } }) });
+    QhSDK.init('MZ', channel, QhSDK.SubChannel.INTERNAL_DEV);
+    expect(await auth()).toEqual([null, PEER_OPENID, PEER_TOKEN]);
+    const [request] = peer.account.requestsOf('get_access_token');
+    expect([request!.query.platform, request!.body]).toEqual([String(channel), { code: 'mini-code' }]);
+    peer.account.scriptOnce('get_access_token', { body: { err_code: 40029, err_msg: 'invalid code' } });
+    expect(await auth()).toEqual([40029, '', '']);
   });
 });
