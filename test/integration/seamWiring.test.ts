@@ -977,6 +977,31 @@ describe('every seam default of the running game reaches the real service', () =
     expect(world.sceneManager!.performerManager).toBeInstanceOf(PerformerManager);
   });
 
+  it("the activity registry holds the table's landed activities and reads the running terminal, account, table and clock", async () => {
+    const [{ NationalDayShowMgr }, { QhSDK }, { Env }, { ACTIVITY_SAMPLES }] = await Promise.all([
+      import('#game/activity/iterates/v_1_1_9/nationalDay/NationalDayShowMgr'),
+      import('#qhsdk/QhSDK'),
+      import('#framework/env/Env'),
+      import('../../tools/samples/activitySamples'),
+    ]);
+    const activities = (running.Managers.dataManager as unknown as { activityData: InstanceType<typeof running.ActivityManager> }).activityData;
+    expect(activities.getActivityById(NationalDayShowMgr.activityId)).toBeInstanceOf(NationalDayShowMgr);
+    const rows = (running.GManagers.globalConfig as unknown as Record<string, { getRawData(): { activityId: number; endTime?: number }[] }>)['activityConf']!.getRawData();
+    const now = Number(running.Managers.dataManager!.getServerTime()) / 1000;
+    const open = rows.find((row) => activities.checkActivityInTime(row.activityId) && (row.endTime ?? 0) > now);
+    expect(open, 'a sample activity open on the peer clock').toBeDefined();
+    const hidePay = vi.spyOn(running.TerminalHooks, 'checkHidePayModular').mockReturnValue(true);
+    expect(activities.checkActivityInTime(open!.activityId)).toBe(false);
+    hidePay.mockRestore();
+    const support = Env.supportShare;
+    Env.supportShare = false;
+    expect(activities.checkActivityInTime(ACTIVITY_SAMPLES.needShare)).toBe(false);
+    Env.supportShare = support;
+    expect(activities.checkActivityInTime(ACTIVITY_SAMPLES.needShare)).toBe(support);
+    // The QUICK-only activity follows the account's channel of the running game.
+    expect(activities.checkActivityInTime(ACTIVITY_SAMPLES.quickAppChannel)).toBe(QhSDK.channel === 10 && Env.android_channel_num === 702);
+  });
+
   it("the settings card's seams reach the feature registry's friend manager, the login manager, the live connection and the UI root", async () => {
     const { personalInfoSeams: seams } = await import('#game/features/personalInfo/personalInfoSeams');
     const { FriendManager } = await import('#game/features/friend/FriendManager');

@@ -3,6 +3,7 @@ import { NAMED_TABLES } from '#game/config/NamedTables';
 import { AMOUNT_ITEMS } from './amountSamples';
 import { BATTLE_PAGE_ROWS, CLASS_RESTRAINT_FIELDS } from './battlePageSamples';
 import { BATTLE_STAGE_ROWS } from './battleStageSamples';
+import { ACTIVITY_ROWS } from './activitySamples';
 import { COMBAT_ROWS } from './combatSamples';
 import { DIALOGUE_ACTORS, DIALOGUE_ROWS } from './dialogueSamples';
 import { DRESS_SAMPLE_ROWS } from './dressSamples';
@@ -158,6 +159,7 @@ const ROWS = withRowsOf(
   CITY_ROWS,
   STORY_ROWS,
   DAILY_GIFT_ROWS,
+  ACTIVITY_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

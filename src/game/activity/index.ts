@@ -1,6 +1,6 @@
 /// <reference types="vite/client" />
 import { registerModuleClasses } from '#game/core/registerModuleClasses';
-import { ACTIVITY_NAMESPACE } from './activityClassSource';
+import { ACTIVITY_NAMESPACE } from './activityTable';
 
 // Every module of an activity folder (one folder per family, one per activity, and for the versioned
 // families one per version between them), imported eagerly so that the activity registry finds its
