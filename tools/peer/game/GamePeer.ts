@@ -44,6 +44,7 @@ import { GameChat } from './GameChat';
 import { GameFarm } from './GameFarm';
 import { GameFarmPanels } from './GameFarmPanels';
 import { GameAchievements } from './GameAchievements';
+import { GameActivities } from './GameActivities';
 import { GameBadges } from './GameBadges';
 import { GameCity } from './GameCity';
 import { GamePlayRules } from './GamePlayRules';
@@ -221,6 +222,8 @@ export class GamePeer {
   readonly chat: GameChat;
   /** The achievements: each role's counters and claimed levels, the change pushes and the claims. */
   readonly achievements: GameAchievements;
+  /** The activity records of the login reply and the activity pushes tests send to a role. */
+  readonly activities: GameActivities;
   /** The badges: each role's record, the medicine, the guard and president battles and the rewards. */
   readonly badges: GameBadges;
   /** The trainer league: the role's record, matches, picks, purchases and awards. */
@@ -332,6 +335,7 @@ export class GamePeer {
     });
     this.farmPanels = new GameFarmPanels(this, this.farm, () => Number(this.serverTime() / 1000n), this.purse);
     this.achievements = new GameAchievements(this);
+    this.activities = new GameActivities(this);
     this.badges = new GameBadges(this, this.items, () => Number(this.serverTime() / 1000n));
     this.league = new GameLeague(this, this.purse, () => Number(this.serverTime() / 1000n), this.pvpBattles, options.timer ?? realPeerTimer);
     this.city = new GameCity(this, this.purse);
@@ -481,6 +485,11 @@ export class GamePeer {
   /** A push to the client of one connection (`RecordedFrame.connection`), if it is still open. */
   pushTo(connection: number, message: object): void {
     for (const client of this.clients) if (client.id === connection) this.sendMessage(client, message, 0);
+  }
+
+  /** A push to every open client of `role` (the role it logged in as, else the one its frames name). */
+  pushToRole(role: bigint, message: object): void {
+    for (const client of this.clients) if ((this.loggedIn.get(client.id) ?? client.userId) === role) this.sendMessage(client, message, 0);
   }
 
   /** The kick push with this reason to every open client. */

@@ -39,6 +39,7 @@ export { CITY_REFUSED_RET, CITY_SALES_A_DAY, CITY_SCENES, CITY_WISHES_A_DAY, Gam
 export { GameSpar, PRAY_AWARD, SPAR_REFUSED_RET } from './GameSpar';
 export { ACHIEVE_POINTS_PER_LEVEL, ACHIEVE_REFUSED_RET, GameAchievements } from './GameAchievements';
 export type { AchieveGifts } from './GameAchievements';
+export { GameActivities } from './GameActivities';
 export { BADGE_REFUSED_RET, GameBadges } from './GameBadges';
 export type { BadgeBattleOutcome } from './GameBadges';
 export { fixtureOpponent, GameLeague, LEAGUE_FREE_BATTLES_A_DAY, LEAGUE_SEASON_AWARD, LEAGUE_TIME_PRICE, LEAGUE_TIMES_A_DAY, LEAGUE_WEEK_AWARD } from './GameLeague';
