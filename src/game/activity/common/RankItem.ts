@@ -7,7 +7,10 @@ import type { mz } from '#mz';
 import { CommonAvatar } from '#game/features/common/CommonAvatar';
 import { placeLook } from '#game/features/illBookRank/rankRows';
 import { RankItemUI } from '#game/ui/activity/common/RankItemUI';
+// The row's scene nests the award cell and the avatar by their class paths: they must be filed first.
 import type { SingleIconUI } from '#game/ui/common/icons/SingleIconUI';
+import '#game/ui/common/icons/SingleIconUI';
+import '#game/ui/common/player/AvatarUI';
 import { ItemHelper } from '#game/utility/ItemHelper';
 
 /** One player of a ranking: the avatar fields the avatar view reads, and the score. */
