@@ -4,14 +4,13 @@ import type { Sprite } from '#engine/display/Sprite';
 import { Debuger } from '#framework/debug/Debuger';
 import { ResManagedObj } from '#framework/res/ResManagedObj';
 import type { mz } from '#mz';
-import { CommonAvatar } from '#game/features/common/CommonAvatar';
-import { placeLook } from '#game/features/illBookRank/rankRows';
 import { RankItemUI } from '#game/ui/activity/common/RankItemUI';
 // The row's scene nests the award cell and the avatar by their class paths: they must be filed first.
 import type { SingleIconUI } from '#game/ui/common/icons/SingleIconUI';
 import '#game/ui/common/icons/SingleIconUI';
 import '#game/ui/common/player/AvatarUI';
 import { ItemHelper } from '#game/utility/ItemHelper';
+import { showRankRow } from './rankPlace';
 
 /** One player of a ranking: the avatar fields the avatar view reads, and the score. */
 export interface RankEntry {
@@ -47,15 +46,7 @@ export class RankItem extends RankItemUI {
   /** Draws place `rank` (from 0) of the row's entry with its awards and the words before the score. */
   init(rank: number, awards: readonly mz.Action[] | null | undefined, valuePrev: string): void {
     const entry = (this.dataSource ?? {}) as RankEntry;
-    const look = placeLook(rank);
-    this.boxNo.visible = look.showDigits;
-    this.imgNo.visible = !look.showDigits;
-    this.imgNo.skin = look.medal;
-    this.imgBg.skin = look.background;
-    if (look.showDigits) this.fcNo.value = String(rank + 1);
-    this.labName.text = entry.userName ?? '';
-    const avatar: unknown = this.headIcon.avatar;
-    if (avatar instanceof CommonAvatar) avatar.setSnapAvatar({ ...entry, sex: entry.userSex });
+    showRankRow(this, rank, entry);
     this.labValue.text = `${valuePrev}  ${scoreOf(entry)}`;
     this.awards = awards ?? [];
     this.listAward.repeatX = Math.max(1, this.awards.length);
@@ -83,7 +74,8 @@ export class RankItem extends RankItemUI {
   }
 }
 
-function scoreOf(entry: RankEntry): string {
+/** The entry's score as text; an entry without its score record shows 0, with a warning. */
+export function scoreOf(entry: RankEntry): string {
   const score = entry.rankSnap?.userScore;
   if (score === undefined || score === null) {
     Debuger.warning('排行榜条目缺少rankSnap，积分按0显示：', entry.userName ?? '');

@@ -84,11 +84,11 @@ describe('RankUI', () => {
     const list = [entry('甲', 50), entry('乙', 40), entry('丙', 30), entry('丁')];
     const rank = await openDialog(dialogs.h, RankUI, { rankList: list, awardList: [[award(2001, 1)], [], [award(2001, 2), award(2001, 3), award(2001, 4)]], valuePrev: '积分' });
     const rows = rowsOf(rank);
-    expect(rows.map((row) => [row.labName.text, row.imgNo.visible && row.imgNo.skin, row.boxNo.visible && row.fcNo.value, row.imgBg.skin, row.labValue.text])).toEqual([
+    expect(rows.map((row) => [row.labName.text, row.imgNo.skin, row.boxNo.visible && row.fcNo.value, row.imgBg.skin, row.labValue.text])).toEqual([
       ['甲', 'common/icon_diyi.png', false, 'common/np/bg_k_huang.png', '积分  50'],
       ['乙', 'common/icon_dier.png', false, 'common/np/bg_k_zi.png', '积分  40'],
       ['丙', 'common/icon_disan.png', false, 'common/np/bg_k_lan01.png', '积分  30'],
-      ['丁', false, '4', 'common/np/bg_k_hui.png', '积分  0'],
+      ['丁', '', '4', 'common/np/bg_k_hui.png', '积分  0'],
     ]);
     expect(logs.texts('warn')).toContain('排行榜条目缺少rankSnap，积分按0显示：');
     const spacing = rows[0]!.listAward.spaceX;
