@@ -48,6 +48,7 @@ import { GameBadges } from './GameBadges';
 import { GameCity } from './GameCity';
 import { GamePlayRules } from './GamePlayRules';
 import { GameDailyGifts } from './GameDailyGifts';
+import { GameChallengeOrder } from './GameChallengeOrder';
 import { GameLeague } from './GameLeague';
 import { GameStory } from './GameStory';
 import { GameHome } from './GameHome';
@@ -225,6 +226,8 @@ export class GamePeer {
   readonly badges: GameBadges;
   /** The trainer league: the role's record, matches, picks, purchases and awards. */
   readonly league: GameLeague;
+  /** The battle pass: each role's pass record, exchanges and challenge coins. */
+  readonly challengeOrder: GameChallengeOrder;
   /** The central city's daily records: the wishing pool, the counters and the hospital's packs. */
   readonly city: GameCity;
   /** Each role's story progress, chapter starts and claims, and the plots' battles. */
@@ -335,6 +338,7 @@ export class GamePeer {
     this.badges = new GameBadges(this, this.items, () => Number(this.serverTime() / 1000n));
     this.league = new GameLeague(this, this.purse, () => Number(this.serverTime() / 1000n), this.pvpBattles, options.timer ?? realPeerTimer);
     this.city = new GameCity(this, this.purse);
+    this.challengeOrder = new GameChallengeOrder(this, this.purse, this.items, () => Number(this.serverTime() / 1000n));
     this.story = new GameStory(this, this.battles);
     this.playRules = new GamePlayRules(this, () => Number(this.serverTime() / 1000n));
     this.dailyGifts = new GameDailyGifts(this, this.purse, () => Number(this.serverTime() / 1000n));

@@ -41,6 +41,7 @@ export { ACHIEVE_POINTS_PER_LEVEL, ACHIEVE_REFUSED_RET, GameAchievements } from 
 export type { AchieveGifts } from './GameAchievements';
 export { BADGE_REFUSED_RET, GameBadges } from './GameBadges';
 export type { BadgeBattleOutcome } from './GameBadges';
+export { GameChallengeOrder, PASS_REFUSED_RET, SAMPLE_PASS_COINS, samplePassRecord } from './GameChallengeOrder';
 export { fixtureOpponent, GameLeague, LEAGUE_FREE_BATTLES_A_DAY, LEAGUE_SEASON_AWARD, LEAGUE_TIME_PRICE, LEAGUE_TIMES_A_DAY, LEAGUE_WEEK_AWARD } from './GameLeague';
 export type { MatchTiming, PickOutcome } from './GameLeague';
 export { GameStory, STORY_AWARD, STORY_AWARD_MODULE } from './GameStory';

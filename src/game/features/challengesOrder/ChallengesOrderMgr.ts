@@ -4,7 +4,7 @@ import { gameDataManager } from '#game/data/DataManager';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { FeaturesBase } from '#game/features/FeaturesBase';
 import { mz } from '#mz';
-import { awardsBetween, isAwardTaken, longParam, mergeActions, seasonAwardRows, specialRow, specialRows } from './challengeAwards';
+import { awardsBetween, isAwardTaken, LEVEL_ROWS, longParam, mergeActions, seasonAwardRows, specialRow, specialRows } from './challengeAwards';
 import type { ChallengeAwardRow, ChallengeExchangeRow, ChallengeTaskRow, PassAction } from './challengeOrderRows';
 import { defaultChallengesOrderSeams, type ChallengeSeasonRow, type ChallengesOrderSeams } from './challengesOrderSeams';
 import { taskText, type TaskText } from './challengeTaskText';
@@ -18,7 +18,9 @@ const ICON_PICTURE = 'features/main/icons/icon_jlzl.png';
 const ICON_FALLBACK = { id: ICON_ID, name: '战令', sortWeight: 100, group: 1, hasAnimation: 1 };
 const SEASON_OVER_TIP = '该赛季已经结束了哟.';
 const SEASON_UPDATED_TIP = '赛季已更新!';
+const AWARD_DOT = '13.1';
 const WEEKLY_DOT = '13.2';
+const SEASON_DOT = '13.3';
 const SMALL_PASS_ROW = 11;
 const LARGE_PASS_ROW = 10011;
 /** Settings and their defaults when the row is missing. */
@@ -146,6 +148,58 @@ export class ChallengesOrderMgr extends FeaturesBase {
     if (reply.ret !== 0) return reply;
     this.exchangeNodeData = reply.orderExchange ?? new mz.ChallengeOrderExchange();
     return reply;
+  }
+
+  /** Takes the reward of a line (1 classic, 2 supreme) of an award row; a success lowers the award page's dot once. */
+  async takeAward(row: ChallengeAwardRow, level: number, line: number, muiltAward = 0): Promise<boolean> {
+    const oper = level > LEVEL_ROWS ? PassOper.SPECIAL_AWARD : PassOper.LEVEL_AWARD;
+    const classId = line === 2 ? (this.orderData?.classId ?? 0) : 0;
+    const reply = await this.reqOper(oper, { classId, gainId: row.id, muiltAward, awardLevel: level });
+    if (reply.ret !== 0) return false;
+    this.setRedot(AWARD_DOT);
+    this.seams.tip('领取奖励成功~');
+    return true;
+  }
+
+  /** Takes a finished task's reward (type 1 weekly, 2 season); a success lowers that list's dot once. */
+  async takeTask(type: number, taskIndex: number, row: ChallengeTaskRow | null): Promise<boolean> {
+    const reply = await this.reqOper(PassOper.TASK_AWARD, { type, taskIndex });
+    if (reply.ret !== 0) return false;
+    this.seams.tip('获得战令经验+' + String(row?.addExpr ?? 0));
+    this.setRedot(type === 1 ? WEEKLY_DOT : SEASON_DOT);
+    return true;
+  }
+
+  async refreshTask(taskIndex: number): Promise<boolean> {
+    const reply = await this.reqOper(PassOper.REFRESH_TASK, { type: 1, taskIndex });
+    if (reply.ret !== 0) return false;
+    this.seams.tip('任务重置成功~');
+    return true;
+  }
+
+  /**
+   * Buys `count` levels from the level held; a success raises the award page's dot by the rewards
+   * the levels opened: classic ones, and supreme ones with the advanced pass.
+   */
+  async buyLevels(count: number): Promise<boolean> {
+    const from = this.orderData?.level ?? 0;
+    const reply = await this.reqOper(PassOper.BUY_LEVELS, { buyLevel: count });
+    if (reply.ret !== 0) return false;
+    const rows = this.getTotalAwardData.slice(from, from + count);
+    const classic = rows.filter((row) => row.classicAction?.type).length;
+    const supreme = rows.filter((row) => row.supremeActions?.some((a) => a.type)).length;
+    this.raiseRedot(AWARD_DOT, classic + (this.orderData?.classId === 1 ? supreme : 0));
+    this.seams.tip('购买成功');
+    this.event(ChallengesOrderMgr.CHALLENGEORDER_INFO_UPDATA);
+    return true;
+  }
+
+  /** Exchanges `count` of a row for challenge coins. */
+  async exchange(exchangeId: number, count: number): Promise<boolean> {
+    const reply = await this.exchangeOper(1, exchangeId, count);
+    if (reply.ret !== 0) return false;
+    this.seams.tip('兑换成功，扣除战令币');
+    return true;
   }
 
   private takeRecord(record: mz.ChallengeOrderInfo): void {

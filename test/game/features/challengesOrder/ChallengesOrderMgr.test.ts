@@ -29,8 +29,8 @@ let withAds: boolean;
 let settings: Record<string, number[]>;
 let sent: mz.ChallengeOrderOperReq[];
 let sentExchanges: mz.ChallengeOrderExchangeReq[];
-let replies: Partial<mz.ChallengeOrderOperRsp>[];
-let exchangeReplies: Partial<mz.ChallengeOrderExchangeRsp>[];
+let replies: { ret: number; orderInfo?: mz.ChallengeOrderInfo }[];
+let exchangeReplies: { ret: number; orderExchange?: mz.ChallengeOrderExchange }[];
 let dots: Map<string, number>;
 let tips: string[];
 let mainOpen: boolean;
@@ -80,7 +80,7 @@ function seams(): ChallengesOrderSeams {
   };
 }
 
-function record(fields: Partial<mz.ChallengeOrderInfo> = {}): mz.ChallengeOrderInfo {
+function record(fields: Omit<ConstructorParameters<typeof mz.ChallengeOrderInfo>[0] & object, '$typeName'> = {}): mz.ChallengeOrderInfo {
   return new mz.ChallengeOrderInfo({ seasonId: 3, level: 10, expr: 0, challengeAwardInfo: new mz.ChallengeAwardInfo(), ...fields });
 }
 
