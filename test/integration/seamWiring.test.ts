@@ -46,7 +46,7 @@ async function runningModules() {
     bookSeams, bookManager, rankSeams, rankManager, timeHelper,
     roleCardSeams, roleChangeSeams, weekTaskSeams, weekTaskMgr, plotStepSeams,
     playRulesSeams, playRulesMgr, signInSeams, signInMgr, signInScreen, classRegistry,
-    achieveSeams, badgeSceneSeams, badgeSceneMgr, achieveManager, badgeScreenSeams,
+    achieveSeams, badgeSceneSeams, badgeSceneMgr, achieveManager, badgeScreenSeams, passSeams, passMgr,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -164,6 +164,8 @@ async function runningModules() {
     import('#game/features/badge/BadgeSceneMgr'),
     import('#game/features/achievement/AchieveManager'),
     import('#game/features/badge/badgeScreenSeams'),
+    import('#game/features/challengesOrder/challengesOrderSeams'),
+    import('#game/features/challengesOrder/ChallengesOrderMgr'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -225,6 +227,7 @@ async function runningModules() {
     dailySignInSeams: signInSeams.dailySignInSeams, DailySignInMgr: signInMgr.DailySignInMgr, signInScreenSeams: signInScreen.signInScreenSeams,
     achieveSeams: achieveSeams.achieveSeams, badgeSceneSeams: badgeSceneSeams.badgeSceneSeams, BadgeSceneMgr: badgeSceneMgr.BadgeSceneMgr,
     AchieveManager: achieveManager.AchieveManager, badgeScreenSeams: badgeScreenSeams.badgeScreenSeams,
+    defaultChallengesOrderSeams: passSeams.defaultChallengesOrderSeams, CHALLENGES_ORDER_MAIN: passSeams.CHALLENGES_ORDER_MAIN, ChallengesOrderMgr: passMgr.ChallengesOrderMgr,
   };
 }
 
@@ -420,6 +423,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/specialTraining/trainingSceneSeams.ts': 'checked',
   'src/game/features/mail/mailSeams.ts': 'checked',
   'src/game/features/messageBox/messageBoxSeams.ts': 'checked',
+  'src/game/features/challengesOrder/challengesOrderSeams.ts': 'checked',
   'src/game/features/login/directory/loginSeams.ts': 'the start-up chain keeps its seams; its road test runs them',
   'src/game/features/login/loginScreenSeams.ts': 'checked',
   'src/game/features/noviceGuide/noviceGuideSeams.ts': 'checked',
@@ -788,6 +792,17 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
       closeAllUI: 'the UI helper seams', openPanel: 'the UI helper seams', openPanelOf: 'the UI helper seams', closePanel: "the panel's own close", tip: 'the UI helper seams',
       lock: 'the UI helper seams', wait: 'the UI helper seams', openCover: 'the cloud cover by path', coverReady: 'the event centre',
       applyMapFile: "the current scene container's walk data", setTopBorder: "the scene manager's top border", dispose: 'its own map files',
+    },
+  },
+  challengesOrder: {
+    of: () => running.defaultChallengesOrderSeams(),
+    members: {
+      serverSeconds: "the data manager's clock (checked)", seasons: 'the season table (checked)', sendOper: 'the net manager (checked)', sendExchange: 'the net manager (checked)',
+      loadTable: 'a sheet by name (checked)', settingValues: 'the key-value settings (checked)', withAds: 'the terminal hooks (checked)', gift: 'the gift table (checked)',
+      redot: 'the red dots (checked)', setRedot: 'the red dots (checked)', tip: 'the floating tips', log: 'the debug log', isMainOpen: 'the panel manager by path (checked)',
+      closeMain: 'the panel manager by path', openMain: 'the panel manager by path (checked)', addIcon: "the main screen's icons", on: 'the event centre (checked)', off: 'the event centre',
+      payShielded: 'the terminal hooks (checked)', showShieldTip: 'the terminal hooks', smallRechargeIds: 'the terminal hooks (checked)', rechargeRow: 'the recharge table (checked)',
+      buy: "the terminal's purchase event (checked)", openHelp: 'the floating help by path', names: 'the scene, pet, item and magic tables and the class names (checked)',
     },
   },
   gameData: {
@@ -1775,6 +1790,53 @@ describe('every seam default of the running game reaches the real service', () =
     expect(opened.mock.calls).toEqual([[screen, undefined]]);
     opened.mockRestore();
   });
+
+  it("the battle pass manager is the registry's: its seams read the running game's clock, tables, settings, red dots, terminal and panels, and ask the net manager", async () => {
+    const data = running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(n: string): unknown }; redotManager: { getRedotValue(id: string): number } };
+    expect(data.featuresManager.getMgrByName(running.ChallengesOrderMgr.NAME)).toBeInstanceOf(running.ChallengesOrderMgr);
+    const seams = running.defaultChallengesOrderSeams();
+    await expectRegistryClock(() => seams.serverSeconds(), 's');
+    const config = running.Managers.globalConfig as unknown as { challengeSeasonConf: { getRawData(): unknown[] } };
+    expect(seams.seasons()).toEqual(config.challengeSeasonConf.getRawData());
+    expect(seams.seasons().length).toBeGreaterThan(0);
+    const game = road!.peer.game;
+    const heard = [game.received('mz.ChallengeOrderOperReq').length, game.received('mz.ChallengeOrderExchangeReq').length];
+    const operated = await seams.sendOper(new running.mz.ChallengeOrderOperReq({ oper: 0 }));
+    const exchanged = await seams.sendExchange(new running.mz.ChallengeOrderExchangeReq({ oper: 0 }));
+    expect([operated.$typeName, operated.ret, operated.orderInfo?.level, exchanged.$typeName]).toEqual(['mz.ChallengeOrderOperRsp', 0, 10, 'mz.ChallengeOrderExchangeRsp']);
+    expect([game.received('mz.ChallengeOrderOperReq').length, game.received('mz.ChallengeOrderExchangeReq').length]).toEqual([heard[0]! + 1, heard[1]! + 1]);
+    const tasks = await seams.loadTable<{ id: number }>('CHALLENGE_TASK_CONF', 'id');
+    expect(tasks.map((row) => row.id)).toEqual([...game.challengeOrder.rules.tasks.keys()]);
+    expect(seams.settingValues('ChallengeOrderExpr')).toEqual([300, 1000]);
+    expect(seams.settingValues('NoSuchSetting')).toBeNull();
+    expect([seams.withAds(), seams.payShielded(), seams.smallRechargeIds()]).toEqual([!running.TerminalHooks.isNoAds, running.TerminalHooks.checkShieldPay(), running.TerminalHooks.getRechargeChannelLessThan10000()]);
+    expect([seams.gift(100083)?.giftId, seams.rechargeRow(10011)?.storeId, seams.names.scene(3)]).toEqual([100083, 3, '晨曦小镇']);
+    seams.setRedot('13.4', 1);
+    expect([seams.redot('13.4'), data.redotManager.getRedotValue('13.4')]).toEqual([1, 1]);
+    seams.setRedot('13.4', 0);
+    expect(seams.isMainOpen()).toBe(false);
+    expect(running.openUIByPath.panelClassByPath(running.CHALLENGES_ORDER_MAIN)).not.toBeNull();
+    const owner = {};
+    const success = (): void => {};
+    const failure = (): void => {};
+    // The web terminal would start a real purchase: the event is caught on its way.
+    const raised = vi.spyOn(running.CallbackCenter.getInstance(), 'event').mockReturnValueOnce(true);
+    seams.buy({ storeId: 3, storePosition: 1 }, success, failure);
+    expect(raised.mock.calls).toEqual([[running.G_CALLBACKS.EVENTS.TERMINAL.BUY, [{ storeId: 3, storePosition: 1 }, success, failure]]]);
+    raised.mockRestore();
+    let heardIcon = 0;
+    const listener = (): void => void heardIcon++;
+    seams.on('PASS_WIRING_CHECK', owner, listener);
+    running.CallbackCenter.getInstance().event('PASS_WIRING_CHECK');
+    seams.off('PASS_WIRING_CHECK', owner, listener);
+    running.CallbackCenter.getInstance().event('PASS_WIRING_CHECK');
+    expect(heardIcon).toBe(1);
+    const opened = vi.spyOn(running.Helper, 'openUI').mockResolvedValue(null);
+    seams.openMain({ openType: 1, selectIdx: 0 });
+    await road!.until(() => opened.mock.calls.length > 0);
+    expect(opened.mock.calls[0]).toEqual([running.openUIByPath.panelClassByPath(running.CHALLENGES_ORDER_MAIN), { openType: 1, selectIdx: 0 }]);
+    opened.mockRestore();
+  }, ROAD_TIMEOUT_MS);
 
   it("the sign-in screen's seams read the terminal hooks, the login-day table, the video counters and the terminal's subscription support", async () => {
     const seams = running.signInScreenSeams;

@@ -5,12 +5,11 @@ const ADD_ITEM = 103;
 const DIAMOND = 1;
 const GOLD = 2;
 const COIN = 12;
-/** 2025-01-01 00:00 on the game's calendar (UTC+8). */
-const SEASON_1_BEGIN = 1_735_660_800;
-/** 2030-01-01 00:00 on the game's calendar: the running season ends well ahead of any test. */
-export const PASS_SEASON_1_END = 1_893_427_200;
-/** Season 2 follows; a test sets the peer's clock into its last three days. */
-export const PASS_SEASON_2_END = PASS_SEASON_1_END + 60 * 86400;
+const DAY = 86400;
+/** The running season, from 2024 to the last day of 2035: it ends well ahead of any test, and a test sets the peer's clock into its last three days. */
+export const PASS_SEASON = 2;
+const SEASON_BEGIN = Date.UTC(2024, 0, 1) / 1000;
+export const PASS_SEASON_END = Date.UTC(2036, 0, 1) / 1000 - DAY;
 /** The big pet of the supreme line: a pet of the samples with a skeleton. */
 export const PASS_PET = 6;
 export const PASS_ITEMS = { box: 2000001, stone: 2000002, ticket: 2000003 } as const;
@@ -34,9 +33,10 @@ const task = (id: number, type: number, name: string, addExpr: number, con: Conf
 
 /** The battle pass's seasons, special gifts and recharge rows; its coin is among the kit's currencies. */
 export const PASS_ROWS: Readonly<Record<string, ConfigRow[]>> = {
+  // Season 1 ended: the message box lists it as ending soon no more.
   CHALLENGE_SEASON_CONF: [
-    { season: 1, beginTime: SEASON_1_BEGIN, endTime: PASS_SEASON_1_END },
-    { season: 2, beginTime: PASS_SEASON_1_END, endTime: PASS_SEASON_2_END },
+    { season: 1, beginTime: Date.UTC(2023, 0, 1) / 1000, endTime: Date.UTC(2023, 11, 31) / 1000 },
+    { season: PASS_SEASON, beginTime: SEASON_BEGIN, endTime: PASS_SEASON_END },
   ],
   GIFT_CONF: [
     { giftId: 100083, type: 1, awardNode: [item(PASS_ITEMS.box, 3)] },
@@ -52,7 +52,7 @@ export const PASS_ROWS: Readonly<Record<string, ConfigRow[]>> = {
 
 /** The tables the pass loads by name when its screen first opens. */
 export const PASS_TABLES: Readonly<Record<string, ConfigRow[]>> = {
-  CHALLENGE_AWARD_CONF: [1, 2].flatMap((seasonId) => [0, 1].flatMap((adFlag) => Array.from({ length: 60 }, (_, i) => levelRow(seasonId, adFlag, i + 1)))),
+  CHALLENGE_AWARD_CONF: [1, PASS_SEASON].flatMap((seasonId) => [0, 1].flatMap((adFlag) => Array.from({ length: 60 }, (_, i) => levelRow(seasonId, adFlag, i + 1)))),
   CHALLENGE_TASK_CONF: [
     task(101, 1, '每周登录', 100, { id: 1, needNum: 3, params: [] }),
     task(102, 1, '捕捉精灵', 150, { id: 3, needNum: 3, params: [] }, [4, 900, 1200], 3),
@@ -63,11 +63,11 @@ export const PASS_TABLES: Readonly<Record<string, ConfigRow[]>> = {
     task(203, 2, '捕捉水泡泡', 350, { id: 10, needNum: 5, params: [PASS_PET] }, [4, 900, 1200], 3),
   ],
   CHALLENGE_EXCHANGE_CONF: [
-    { exchangeId: 1, seasonId: 1, limitLevel: 0, totalCountLimit: 0, gain: item(PASS_ITEMS.box, 1), actionType: ADD_ITEM, actionNeedId: COIN, nowPrice: 40, mutiExchange: 1 },
-    { exchangeId: 2, seasonId: 1, limitLevel: 0, totalCountLimit: 5, gain: item(PASS_ITEMS.stone, 1), actionType: ADD_ITEM, actionNeedId: COIN, nowPrice: 60, mutiExchange: 1 },
-    { exchangeId: 3, seasonId: 1, limitLevel: 30, totalCountLimit: 1, gain: item(PASS_ITEMS.ticket, 1), actionType: ADD_ITEM, actionNeedId: COIN, nowPrice: 100 },
-    { exchangeId: 4, seasonId: 1, limitLevel: 0, totalCountLimit: 2, gain: item(GOLD, 1000), actionType: ADD_ITEM, actionNeedId: COIN, nowPrice: 20 },
-    { exchangeId: 5, seasonId: 1, startTime: SEASON_1_BEGIN, endTime: SEASON_1_BEGIN + 86400, gain: item(PASS_ITEMS.box, 5), actionType: ADD_ITEM, actionNeedId: COIN, nowPrice: 10 },
-    { exchangeId: 6, seasonId: 2, gain: item(PASS_ITEMS.box, 2), actionType: ADD_ITEM, actionNeedId: COIN, nowPrice: 30, mutiExchange: 1 },
+    { exchangeId: 1, seasonId: PASS_SEASON, limitLevel: 0, totalCountLimit: 0, gain: item(PASS_ITEMS.box, 1), actionType: ADD_ITEM, actionNeedId: COIN, nowPrice: 40, mutiExchange: 1 },
+    { exchangeId: 2, seasonId: PASS_SEASON, limitLevel: 0, totalCountLimit: 5, gain: item(PASS_ITEMS.stone, 1), actionType: ADD_ITEM, actionNeedId: COIN, nowPrice: 60, mutiExchange: 1 },
+    { exchangeId: 3, seasonId: PASS_SEASON, limitLevel: 30, totalCountLimit: 1, gain: item(PASS_ITEMS.ticket, 1), actionType: ADD_ITEM, actionNeedId: COIN, nowPrice: 100 },
+    { exchangeId: 4, seasonId: PASS_SEASON, limitLevel: 0, totalCountLimit: 2, gain: item(GOLD, 1000), actionType: ADD_ITEM, actionNeedId: COIN, nowPrice: 20 },
+    { exchangeId: 5, seasonId: PASS_SEASON, startTime: SEASON_BEGIN, endTime: SEASON_BEGIN + DAY, gain: item(PASS_ITEMS.box, 5), actionType: ADD_ITEM, actionNeedId: COIN, nowPrice: 10 },
+    { exchangeId: 6, seasonId: 1, gain: item(PASS_ITEMS.box, 2), actionType: ADD_ITEM, actionNeedId: COIN, nowPrice: 30, mutiExchange: 1 },
   ],
 };

@@ -1,5 +1,5 @@
 import { Engine } from '#engine/Engine';
-import { ConfigSheet } from '#framework/config/ConfigSheet';
+import { ConfigSheet } from '#game/config/ConfigSheet';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { Debuger } from '#framework/debug/Debuger';
 import { GManagers } from '#game/core/GManagers';

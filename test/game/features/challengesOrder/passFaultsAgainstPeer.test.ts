@@ -7,9 +7,9 @@ import { captureLogs, resHarness } from '#kit/resHarness';
 import { startPeerGame, type PeerGame } from '#kit/peerGameKit';
 import { mz } from '#mz';
 import { sampleTables } from '../../../../tools/samples/configTables';
-import { PASS_SEASON_1_END } from '../../../../tools/samples/challengeOrderSamples';
+import { PASS_SEASON_END } from '../../../../tools/samples/challengeOrderSamples';
 
-const SERVER_TIME = BigInt(PASS_SEASON_1_END - 100 * 86400) * 1000n;
+const SERVER_TIME = BigInt(PASS_SEASON_END - 100 * 86400) * 1000n;
 const ROLE = 81n;
 const { DigitItemID_DIAMOND: DIAMOND } = mz.DigitItemIDEnum;
 const OPER = 'mz.ChallengeOrderOperReq';

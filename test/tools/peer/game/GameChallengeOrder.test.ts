@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { PASS_REFUSED_RET, SAMPLE_PASS_COINS, type GamePeer } from '../../../../tools/peer/game';
-import { PASS_ITEMS, PASS_SEASON_1_END } from '../../../../tools/samples/challengeOrderSamples';
+import { PASS_ITEMS, PASS_SEASON_END } from '../../../../tools/samples/challengeOrderSamples';
 import { framesBeforeHeartBeat, peerClient, startGamePeer, transactionAsker } from './peerClient';
 
 const ROLE = 81n;
-const NOW_MS = BigInt(PASS_SEASON_1_END - 100 * 86400) * 1000n;
+const NOW_MS = BigInt(PASS_SEASON_END - 100 * 86400) * 1000n;
 const { FINISHED, AWARDED, NONE } = mz.ChallengeOrderInfo.TASK_STATUS;
 const { DigitItemID_DIAMOND: DIAMOND, DigitItemID_CHALLENGE_COIN: COIN } = mz.DigitItemIDEnum;
 
@@ -43,34 +43,34 @@ describe('GameChallengeOrder', () => {
     const { login, oper, client } = await signedIn();
     expect(login.moneyInfo?.moneyMap[COIN]).toBe(SAMPLE_PASS_COINS);
     const { reply } = await oper({ oper: 0 });
-    expect(reply).toMatchObject({ ret: 0, orderInfo: { seasonId: 1, level: 10, classId: 0, firstTimeOpenUi: 1 } });
+    expect(reply).toMatchObject({ ret: 0, orderInfo: { seasonId: 2, level: 10, classId: 0, firstTimeOpenUi: 1 } });
     client.ws.close();
   });
 
   it('pays a classic level reward once, pushed before the reply, tripled on asking; refuses a level not reached, a taken one and the supreme line without the pass', async () => {
     const { oper, client } = await signedIn();
-    const first = await oper({ oper: 1, classId: 0, gainId: 1001, awardLevel: 1, muiltAward: 1 });
+    const first = await oper({ oper: 1, classId: 0, gainId: 2001, awardLevel: 1, muiltAward: 1 });
     expect(first.names.at(-1)).toBe('mz.ChallengeOrderOperRsp');
     expect([first.reply.ret, awarded(first.pushes), first.reply.orderInfo?.challengeAwardInfo?.classicAwardBits]).toEqual([0, [[103, PASS_ITEMS.box, 3]], 1n]);
     for (const fields of [
-      { oper: 1, classId: 0, gainId: 1001, awardLevel: 1 },
-      { oper: 1, classId: 0, gainId: 1011, awardLevel: 11 },
-      { oper: 1, classId: 1, gainId: 1002, awardLevel: 2 },
-      { oper: 1, classId: 0, gainId: 1003, awardLevel: 2 },
+      { oper: 1, classId: 0, gainId: 2001, awardLevel: 1 },
+      { oper: 1, classId: 0, gainId: 2011, awardLevel: 11 },
+      { oper: 1, classId: 1, gainId: 2002, awardLevel: 2 },
+      { oper: 1, classId: 0, gainId: 2003, awardLevel: 2 },
     ]) {
       const refused = await oper(fields);
       expect([refused.reply.ret, refused.pushes.length]).toEqual([PASS_REFUSED_RET, 0]);
     }
     peer.challengeOrder.passPaid(ROLE);
-    const supreme = await oper({ oper: 1, classId: 1, gainId: 1002, awardLevel: 2 });
+    const supreme = await oper({ oper: 1, classId: 1, gainId: 2002, awardLevel: 2 });
     expect([supreme.reply.ret, awarded(supreme.pushes)]).toEqual([0, [[103, PASS_ITEMS.stone, 1], [103, DIAMOND, 10]]]);
     client.ws.close();
   });
 
   it('a resent transaction gets its first answer and pays nothing again', async () => {
     const { oper, asker, client } = await signedIn();
-    await oper({ oper: 1, classId: 0, gainId: 1001, awardLevel: 1 });
-    const again = await oper({ oper: 1, classId: 0, gainId: 1001, awardLevel: 1 }, asker.lastId());
+    await oper({ oper: 1, classId: 0, gainId: 2001, awardLevel: 1 });
+    const again = await oper({ oper: 1, classId: 0, gainId: 2001, awardLevel: 1 }, asker.lastId());
     expect([again.reply.ret, again.pushes.length]).toEqual([0, 0]);
     client.ws.close();
   });
@@ -78,9 +78,9 @@ describe('GameChallengeOrder', () => {
   it('pays the special rewards of the levels reached beyond 60 by their bits', async () => {
     record().level = 70;
     const { oper, client } = await signedIn();
-    const at65 = await oper({ oper: 6, classId: 0, gainId: 10005, awardLevel: 65 });
-    const at70 = await oper({ oper: 6, classId: 0, gainId: 10010, awardLevel: 70 });
-    const at75 = await oper({ oper: 6, classId: 0, gainId: 10015, awardLevel: 75 });
+    const at65 = await oper({ oper: 6, classId: 0, gainId: 20005, awardLevel: 65 });
+    const at70 = await oper({ oper: 6, classId: 0, gainId: 20010, awardLevel: 70 });
+    const at75 = await oper({ oper: 6, classId: 0, gainId: 20015, awardLevel: 75 });
     expect([at65.reply.ret, at70.reply.ret, at75.reply.ret]).toEqual([0, 0, PASS_REFUSED_RET]);
     expect([awarded(at65.pushes), at70.reply.orderInfo?.challengeAwardInfo?.spClassicAwardBits]).toEqual([[[103, PASS_ITEMS.box, 3]], [3n]]);
     client.ws.close();
@@ -152,7 +152,7 @@ describe('GameChallengeOrder', () => {
     record().classId = 1;
     peer.challengeOrder.pushRecord(ROLE);
     const pushed = (await framesBeforeHeartBeat(client, 90)).slice(before).map((f) => f.message).filter((m): m is mz.ActivityInfoNotify => m instanceof mz.ActivityInfoNotify);
-    expect(pushed.map((m) => [m.orderInfo?.seasonId, m.orderInfo?.classId])).toEqual([[1, 1]]);
+    expect(pushed.map((m) => [m.orderInfo?.seasonId, m.orderInfo?.classId])).toEqual([[2, 1]]);
     client.ws.close();
   });
 });
