@@ -150,6 +150,16 @@ export class ChallengesOrderMgr extends FeaturesBase {
     return reply;
   }
 
+  /**
+   * What the pass screen needs before it shows: the three tables, then the pass record, then the
+   * exchange record; false, with the net manager's error shown, when a fetch is refused.
+   */
+  async prepareMain(): Promise<boolean> {
+    await Promise.all([this.loadExchangeConf(), this.loadAwardConf(), this.loadTaskConf()]);
+    if ((await this.reqOper(PassOper.FETCH)).ret !== 0) return false;
+    return (await this.exchangeOper(0)).ret === 0;
+  }
+
   /** Takes the reward of a line (1 classic, 2 supreme) of an award row; a success lowers the award page's dot once. */
   async takeAward(row: ChallengeAwardRow, level: number, line: number, muiltAward = 0): Promise<boolean> {
     const oper = level > LEVEL_ROWS ? PassOper.SPECIAL_AWARD : PassOper.LEVEL_AWARD;

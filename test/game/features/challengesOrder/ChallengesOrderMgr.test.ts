@@ -395,3 +395,65 @@ describe('buying the advanced pass', () => {
     expect([runs, sent.length, bought.length, tips]).toEqual([0, 0, 1, ['shield']]);
   });
 });
+
+describe('the actions of the pass screens', () => {
+  beforeEach(async () => {
+    await mgr.loadAwardConf();
+  });
+
+  it.each([
+    ['a level reward on the classic line', 12, 1, 0, 1, 0],
+    ['a supreme reward', 12, 2, 1, 1, 1],
+    ['a special reward', 65, 1, 0, 6, 0],
+  ])('%s takes with its oper and class and lowers the award dot once', async (_name, level, line, classId, oper, sentClass) => {
+    mgr.orderData = record({ level: 70, classId });
+    dots.set('13.1', 2);
+    replies.push({ ret: 0, orderInfo: record({ level: 70, classId }) });
+    const row = level > 60 ? mgr.getSpecialAwardItem(level - 60) : mgr.getTotalAwardData[level - 1]!;
+    expect(await mgr.takeAward(row, level, line, 1)).toBe(true);
+    expect(sent[0]).toMatchObject({ oper, classId: sentClass, gainId: row.id, awardLevel: level, muiltAward: 1 });
+    expect([dots.get('13.1'), tips]).toEqual([1, ['领取奖励成功~']]);
+  });
+
+  it.each([
+    ['without the advanced pass', 0, 5],
+    ['with it', 1, 10],
+  ])('buying 5 levels from 10 %s raises the award dot by %i and raises the update twice', async (_name, classId, raise) => {
+    mgr.orderData = record({ level: 10, classId });
+    let updates = 0;
+    mgr.on(ChallengesOrderMgr.CHALLENGEORDER_INFO_UPDATA, null, () => void updates++);
+    replies.push({ ret: 0, orderInfo: record({ level: 15, classId }) });
+    expect(await mgr.buyLevels(5)).toBe(true);
+    expect([sent[0]?.buyLevel, dots.get('13.1'), updates, tips]).toEqual([5, raise, 2, ['购买成功']]);
+  });
+
+  it('a refused purchase raises nothing', async () => {
+    mgr.orderData = record({ level: 10 });
+    replies.push({ ret: 4 });
+    expect(await mgr.buyLevels(5)).toBe(false);
+    expect([dots.get('13.1'), tips]).toEqual([undefined, []]);
+  });
+
+  it.each([
+    [1, '13.2'],
+    [2, '13.3'],
+  ])('a task reward of type %i lowers %s once and tips its experience', async (type, dotId) => {
+    settings = { ChallengeOrderExpr: [300, 1000] };
+    mgr.orderData = record();
+    dots.set(dotId, 2);
+    replies.push({ ret: 0, orderInfo: record({ weekExpr: 100 }) });
+    expect(await mgr.takeTask(type, 0, { id: 101, addExpr: 100 })).toBe(true);
+    expect([sent[0]?.type, sent[0]?.taskIndex, dots.get(dotId), tips]).toEqual([type, 0, 1, ['获得战令经验+100']]);
+  });
+
+  it.each([
+    ['all three succeed', [{ ret: 0, orderInfo: record() }], [{ ret: 0 }], true, [0], 1],
+    ['the record is refused', [{ ret: 3 }], [], false, [0], 0],
+    ['the exchange record is refused', [{ ret: 0, orderInfo: record() }], [{ ret: 3 }], false, [0], 1],
+  ])('preparing the screen: %s', async (_name, operReplies, exchangeReplied, ready, opers, exchanges) => {
+    replies.push(...operReplies);
+    exchangeReplies.push(...exchangeReplied);
+    expect(await mgr.prepareMain()).toBe(ready);
+    expect([sent.map((r) => r.oper), sentExchanges.length, mgr.challengeTaskConf !== null, mgr.chalengeExchangeConf !== null]).toEqual([opers, exchanges, true, true]);
+  });
+});
