@@ -400,7 +400,12 @@ export class ChallengesOrderMgr extends FeaturesBase {
   }
 
   expIconTips(): void {
-    this.seams.openHelp('战令经验', '战令经验达到一定数额可提升战令等级');
+    this.showHelp('战令经验', '战令经验达到一定数额可提升战令等级');
+  }
+
+  /** The floating help at x 0 and the pointer's height. */
+  showHelp(title: string, text: string): void {
+    this.seams.openHelp(title, text);
   }
 
   /**
