@@ -11,6 +11,7 @@ import { SHOP_SAMPLE_ROWS } from './shopSamples';
 import { EGG_HOUSE_ROWS } from './eggHouseSamples';
 import { EGG_HOUSE_SCENE_ROWS } from './eggHouseSceneSamples';
 import { FARM_ROWS } from './farmSamples';
+import { commerceRows } from './commerceSamples';
 import { farmPanelRows } from './farmPanelSamples';
 import { ROLE_CARD_ROWS } from './roleCardSamples';
 import { BADGE_ROWS } from './badgeSamples';
@@ -158,6 +159,7 @@ const ROWS = withRowsOf(
   CITY_ROWS,
   STORY_ROWS,
   DAILY_GIFT_ROWS,
+  commerceRows(),
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

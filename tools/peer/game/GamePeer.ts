@@ -47,6 +47,7 @@ import { GameAchievements } from './GameAchievements';
 import { GameBadges } from './GameBadges';
 import { GameCity } from './GameCity';
 import { GamePlayRules } from './GamePlayRules';
+import { GameCommerce } from './GameCommerce';
 import { GameDailyGifts } from './GameDailyGifts';
 import { GameLeague } from './GameLeague';
 import { GameStory } from './GameStory';
@@ -233,6 +234,8 @@ export class GamePeer {
   readonly playRules: GamePlayRules;
   /** The daily sign-in and online gifts. */
   readonly dailyGifts: GameDailyGifts;
+  /** Purchases and the membership: deliveries of paid orders, reward claims, the video trial. */
+  readonly commerce: GameCommerce;
   /** The home: exercise slots, sweeps, visits, friend battles, footprints and egg gifts. */
   readonly home: GameHome;
   /** The item processing machine: one batch per role. */
@@ -338,6 +341,7 @@ export class GamePeer {
     this.story = new GameStory(this, this.battles);
     this.playRules = new GamePlayRules(this, () => Number(this.serverTime() / 1000n));
     this.dailyGifts = new GameDailyGifts(this, this.purse, () => Number(this.serverTime() / 1000n));
+    this.commerce = new GameCommerce(this, this.purse, () => Number(this.serverTime() / 1000n), options.timer ?? realPeerTimer);
     this.home = new GameHome(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.items, this.social, { bag: () => this.petBag.carried, storage: () => this.pets.storage }, this.ruleBattles);
     this.machining = new GameMachining(this, () => Number(this.serverTime() / 1000n), this.purse, this.items);
     this.book = new GameBook(this, this.purse, this.items);
@@ -481,6 +485,11 @@ export class GamePeer {
   /** A push to the client of one connection (`RecordedFrame.connection`), if it is still open. */
   pushTo(connection: number, message: object): void {
     for (const client of this.clients) if (client.id === connection) this.sendMessage(client, message, 0);
+  }
+
+  /** A push to every open client logged in as the role. */
+  pushToRole(userId: bigint, message: object): void {
+    for (const client of this.clients) if ((this.loggedIn.get(client.id) ?? client.userId) === userId) this.sendMessage(client, message, 0);
   }
 
   /** The kick push with this reason to every open client. */

@@ -21,6 +21,8 @@ export { BATTLE_SCRIPTS, LONG_BATTLE_PVE_ID, LONG_BATTLE_ROUNDS, longBattle, REC
 export { GameSpeedLock } from './GameSpeedLock';
 export { gameDayOf, GamePlayRules, PLAY_RULES_REFUSED_RET } from './GamePlayRules';
 export type { PeerPlayRules } from './GamePlayRules';
+export { COMMERCE_REFUSED_RET, GameCommerce, TRIAL_SECONDS, VIP_PURCHASE_AWARD_MODULE } from './GameCommerce';
+export type { CommerceRecord, DeliveryFaults } from './GameCommerce';
 export { DAILY_AWARD_MODULE, DAILY_GIFT_GOLD, DAILY_GIFTS_REFUSED_RET, GameDailyGifts, ONLINE_AWARD_MODULE } from './GameDailyGifts';
 export type { SpeedLock } from './GameSpeedLock';
 export { DEFAULT_SCENE_PETS, GameScenePets } from './GameScenePets';
