@@ -47,6 +47,7 @@ async function runningModules() {
     roleCardSeams, roleChangeSeams, weekTaskSeams, weekTaskMgr, plotStepSeams,
     playRulesSeams, playRulesMgr, signInSeams, signInMgr, signInScreen, classRegistry,
     achieveSeams, badgeSceneSeams, badgeSceneMgr, achieveManager, badgeScreenSeams,
+    vipSysSeams, vipSysManager, rechargeManager, terminalPurchase, localStorage,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -164,6 +165,11 @@ async function runningModules() {
     import('#game/features/badge/BadgeSceneMgr'),
     import('#game/features/achievement/AchieveManager'),
     import('#game/features/badge/badgeScreenSeams'),
+    import('#game/features/vipSys/vipSysSeams'),
+    import('#game/features/vipSys/VipSysManager'),
+    import('#game/features/recharge/RechargeManager'),
+    import('#game/features/recharge/terminalPurchase'),
+    import('#game/data/LocalStorage'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -225,6 +231,9 @@ async function runningModules() {
     dailySignInSeams: signInSeams.dailySignInSeams, DailySignInMgr: signInMgr.DailySignInMgr, signInScreenSeams: signInScreen.signInScreenSeams,
     achieveSeams: achieveSeams.achieveSeams, badgeSceneSeams: badgeSceneSeams.badgeSceneSeams, BadgeSceneMgr: badgeSceneMgr.BadgeSceneMgr,
     AchieveManager: achieveManager.AchieveManager, badgeScreenSeams: badgeScreenSeams.badgeScreenSeams,
+    vipSysSeams: vipSysSeams.vipSysSeams, NEVER_OVERDUE_TIP_KEY: vipSysSeams.NEVER_OVERDUE_TIP_KEY, VipSysManager: vipSysManager.VipSysManager,
+    RechargeManager: rechargeManager.RechargeManager, terminalPurchase: terminalPurchase.terminalPurchase, purchaseSeams: terminalPurchase.purchaseSeams,
+    LocalStorage: localStorage.LocalStorage,
   };
 }
 
@@ -404,6 +413,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/broadcast/broadcastSeams.ts': 'checked',
   'src/game/features/dailySignIn/dailySignInSeams.ts': 'checked',
   'src/game/features/dailySignIn/signInScreenSeams.ts': 'checked',
+  'src/game/features/vipSys/vipSysSeams.ts': 'checked',
   'src/game/features/friend/authorizeSeams.ts': 'checked',
   'src/game/features/trainerLeague/leagueSeams.ts': 'checked',
   'src/game/features/weekTask/weekTaskSeams.ts': 'checked',
@@ -463,6 +473,7 @@ function seamFiles(dir = path.join(ROOT, 'src')): string[] {
 
 /** Seam members that stand in for a class not built yet, by the class that will fill them. */
 const AWAITED_MEMBERS: Readonly<Record<string, string>> = {
+  'vipSysSeams.novicePriced': 'game.features.noviceRechargeAct.RechargeActMgr',
 };
 
 /**
@@ -1785,6 +1796,44 @@ describe('every seam default of the running game reaches the real service', () =
     expect(rows.map((row) => row.signDays)).toEqual([1, 2, 3, 4, 5]);
     // The web page's terminal offers no service-message subscriptions.
     expect(seams.supportsSubscription()).toBe(false);
+  });
+
+  it("the membership and recharge managers are the registry's: the membership seams read the running game's role, clock, level and privilege tables, storage, focus, forced popups and terminal hooks, ask the net manager and buy through the web page", async () => {
+    type Registry = { getMgrByName(n: string): unknown };
+    const data = running.GManagers.dataManager as unknown as { featuresManager: Registry; roleData: unknown };
+    expect(data.featuresManager.getMgrByName(running.VipSysManager.NAME)).toBeInstanceOf(running.VipSysManager);
+    expect(data.featuresManager.getMgrByName(running.RechargeManager.NAME)).toBeInstanceOf(running.RechargeManager);
+    const seams = running.vipSysSeams;
+    expect(seams.role()).toBe(data.roleData);
+    await expectRegistryClock(() => seams.serverSeconds(), 's');
+    const table = (running.Managers.globalConfig as unknown as { userVipLvConf: { getRawData(): unknown[] } }).userVipLvConf;
+    expect(seams.levelRows()).toEqual(table.getRawData());
+    expect(seams.levelRows().length).toBeGreaterThan(1);
+    let prepared = false;
+    void seams.loadPrivilegeConf().then(() => (prepared = true));
+    await road!.until(() => prepared);
+    const privileges = (running.Managers.globalConfig as unknown as { getConf(n: string): { getRawData(): unknown[] } }).getConf('VIP_PRIVILEGE_CONF');
+    expect(privileges.getRawData().length).toBeGreaterThan(0);
+    const after = running.GManagers.afterEnterGameMgr as unknown as { keyMap: Set<string> };
+    expect(after.keyMap.has('VipSystemManager')).toBe(true);
+    const focused = (running.GManagers.uiManager as unknown as { panelManager: { getFocusedUI(): unknown } }).panelManager.getFocusedUI();
+    expect(seams.mainScreenFocused()).toBe(focused !== null && focused === running.MainUI.instance);
+    expect([seams.payShielded(), seams.purchase]).toEqual([running.TerminalHooks.checkShieldPay(), running.terminalPurchase]);
+    seams.storeNeverOverdueTip();
+    expect(running.LocalStorage.read(running.NEVER_OVERDUE_TIP_KEY)).toBe('0');
+    const heard = road!.peer.game.received('mz.TempVipReq').length;
+    const reply = await seams.sendTempVip(new running.mz.TempVipReq());
+    expect([reply.$typeName, reply.ret]).toEqual(['mz.TempVipRsp', 0]);
+    expect(road!.peer.game.received('mz.TempVipReq').length).toBe(heard + 1);
+    // The web page buys the sample month through its debug flow: one order, one confirmation, then success.
+    const month = { storeId: 2, storePosition: 1 };
+    expect([running.purchaseSeams.isOnOffer(month), running.purchaseSeams.isOnOffer({ storeId: 2, storePosition: 9 })]).toEqual([true, false]);
+    const orders = road!.peer.directory.requestsOf('order').length;
+    let outcome = '';
+    running.purchaseSeams.raiseBuy(month, () => (outcome = 'success'), () => (outcome = 'failure'));
+    await road!.until(() => outcome !== '');
+    expect(outcome).toBe('success');
+    expect([road!.peer.directory.requestsOf('order').length, road!.peer.directory.requestsOf('pay_callback').length]).toEqual([orders + 1, 1]);
   });
 
   it('lists every seam file of the tree', () => {
