@@ -151,10 +151,6 @@ const vipSys: ViewDecl[] = [
   popup(`${VIP}/PrivilegeDec`, { texts: ['特权说明'], members: [list('listPrivilege', `${VIP}/VipPrivilegeItem`)] }),
   view(`${VIP}/VipBoxItem`, 'View', { images: [`${VIP}/icon_libao.png`], texts: ['会员礼包'] }),
   popup(`${VIP}/VipDetails`, { texts: ['会员详情', '每日礼包'], members: [list('listBox', `${VIP}/VipBoxItem`)] }),
-  popup(`${VIP}/VipLevelUp`, { images: [`${VIP}/bg_shengji.png`], texts: ['会员等级提升', '确定'] }),
-  popup(`${VIP}/VipOpening`, { images: [`${VIP}/bg_kaitong.png`], texts: ['开通会员', '立即开通'] }),
-  view(`${VIP}/VipOpeningVideo`, 'PanelUI', { images: [`${VIP}/bg_shipin.png`], texts: ['点击跳过'] }),
-  popup(`${VIP}/VipOverdueTip`, { texts: ['会员已过期', '续费后可继续享受以下特权', '立即续费'] }),
   view(`${VIP}/VipPrivilegeItem`, 'View', {
     members: [
       { var: 'titleImg', type: 'Image' },
