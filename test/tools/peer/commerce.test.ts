@@ -74,7 +74,7 @@ describe('confirmations and deliveries', () => {
     const [push] = await pushes();
     expect(push!.changeVip).toMatchObject({ vipExpireTime: NOW + 30 * DAY, vipLevel: 2 });
     expect(push!.changedMoneys[VIP_SCORE]).toBe(200n);
-    expect(push!.awardInfo?.awardModule?.moduleName).toBe(VIP_PURCHASE_AWARD_MODULE);
+    expect(push!.awardInfo?.awardModule).toMatchObject({ moduleName: VIP_PURCHASE_AWARD_MODULE, combController: mz.AwardModule.ContollerType.SHOW_AFTER_TRIGGER });
     expect(await confirm(orderNo)).toMatchObject({ err_code: 0 });
     expect(await pushes()).toHaveLength(0);
     expect(peer.game.commerce.delivered).toContain(ROW.MONTH);

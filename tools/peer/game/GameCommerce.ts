@@ -14,6 +14,8 @@ export const COMMERCE_REFUSED_RET = 4;
 /** The trial one watched video gives. */
 export const TRIAL_SECONDS = DAY_S;
 const WEEKLY_CLAIMED_BIT = 1;
+/** The client keeps the award until the notices after the purchase show it. */
+const SHOW_AFTER_TRIGGER = mz.AwardModule.ContollerType.SHOW_AFTER_TRIGGER;
 const FIRST_PET_YEAR = 2021;
 
 /** What the server keeps of a role's membership and recharges. */
@@ -109,7 +111,7 @@ export class GameCommerce {
     record.points += offer.points;
     record.vipLevel = Math.max(record.vipLevel, vipLevelOf(record.points));
     record.awards.yearVip = offer.days >= 365 ? 1 : record.awards.yearVip;
-    const { awardInfo } = awardNotify({ moduleName: VIP_PURCHASE_AWARD_MODULE, showType: 1, lines: [{ type: 100, id: VIP_SCORE, count: offer.points }] });
+    const { awardInfo } = awardNotify({ moduleName: VIP_PURCHASE_AWARD_MODULE, showType: 1, control: SHOW_AFTER_TRIGGER, lines: [{ type: 100, id: VIP_SCORE, count: offer.points }] });
     return new mz.EntireNotify({
       awardInfo,
       changedMoneys: { [VIP_SCORE]: BigInt(record.points) },
