@@ -48,6 +48,50 @@ function drawStreak(): Raster {
   return r;
 }
 
+/** The sweeping light of a buy button: a soft white bar, brightest in its middle. */
+function drawButtonLight(): Raster {
+  const r = new Raster(40, 72);
+  for (let x = 0; x < 40; x++) r.rect(x, 0, 1, 72, [255, 255, 255, Math.round(150 * (1 - Math.abs(x - 20) / 20))]);
+  return r;
+}
+
+/** An arrow pointing up, in gold. */
+function drawArrow(): Raster {
+  const r = new Raster(48, 64);
+  for (let y = 0; y < 24; y++) r.rect(24 - y, y, 2 * y, 1, GOLD);
+  r.rect(14, 24, 20, 40, GOLD);
+  return r;
+}
+
+/** A word ribbon of the celebration: a gold band with a red heart in its middle, standing for the words. */
+function drawRibbon(width: number, height: number): Raster {
+  const r = new Raster(width, height);
+  r.rect(0, 8, width, height - 16, [200, 130, 20, 255]);
+  r.rect(6, 14, width - 12, height - 28, GOLD);
+  r.ellipse(width / 2 - 10, height / 2 - 4, 12, 12, RED);
+  r.ellipse(width / 2 + 10, height / 2 - 4, 12, 12, RED);
+  for (let y = 0; y < 16; y++) r.rect(width / 2 - 22 + y * 1.4, height / 2 + y, 44 - y * 2.8, 1, RED);
+  return r;
+}
+
+/** The band behind the celebration: gold light fading to nothing above and below. */
+function drawBand(): Raster {
+  const r = new Raster(256, 128);
+  for (let y = 0; y < 128; y++) r.rect(0, y, 256, 1, [255, 214, 90, Math.round(200 * (1 - Math.abs(y - 64) / 64))]);
+  return r;
+}
+
+/** A rising four-pointed star in pale gold. */
+function drawStar(): Raster {
+  const r = new Raster(40, 40);
+  for (let y = 0; y < 20; y++) r.rect(20 - y / 2, y, y + 1, 1, [255, 240, 170, 230]);
+  for (let y = 0; y < 20; y++) r.rect(10 + y / 2, 20 + y, 20 - y, 1, [255, 240, 170, 230]);
+  return r;
+}
+
+/** Routed pictures drawn in place of their placeholders. */
+export const VIP_ROUTED_ART: ReadonlyMap<string, Raster> = new Map([['features/itemGet/bg_line.png', drawBand()]]);
+
 /** The price marks of both prices the popups show, and the celebration's lights, drawn in place of their placeholders. */
 export const VIP_DRAWN_PICTURES: readonly SkinUse[] = [
   { skin: `${VIP}/font_zhe9.png`, width: 90, height: 60, art: drawZhekou(9) },
@@ -56,4 +100,9 @@ export const VIP_DRAWN_PICTURES: readonly SkinUse[] = [
   { skin: `${VIP}/icon_108yuan.png`, width: 180, height: 80, art: drawPrice(108) },
   { skin: `${VIP}/img_guang.png`, width: 300, height: 300, art: drawGlow() },
   { skin: `${VIP}/img_guangtiao.png`, width: 24, height: 300, art: drawStreak() },
+  { skin: `${VIP}/img_lingxing.png`, width: 40, height: 40, art: drawStar() },
+  { skin: `${VIP}/img_anniuguang.png`, width: 40, height: 72, art: drawButtonLight() },
+  { skin: `${VIP}/icon_jiantou.png`, width: 48, height: 64, art: drawArrow() },
+  { skin: `${VIP}/font_gongxi.png`, width: 420, height: 90, art: drawRibbon(420, 90) },
+  { skin: `${VIP}/font_dengjitisheng.png`, width: 420, height: 70, art: drawRibbon(420, 70) },
 ];

@@ -111,7 +111,7 @@ export class GameCommerce {
     record.points += offer.points;
     record.vipLevel = Math.max(record.vipLevel, vipLevelOf(record.points));
     record.awards.yearVip = offer.days >= 365 ? 1 : record.awards.yearVip;
-    const { awardInfo } = awardNotify({ moduleName: VIP_PURCHASE_AWARD_MODULE, showType: 1, control: SHOW_AFTER_TRIGGER, lines: [{ type: 100, id: VIP_SCORE, count: offer.points }] });
+    const { awardInfo } = awardNotify({ moduleName: VIP_PURCHASE_AWARD_MODULE, showType: 1, control: SHOW_AFTER_TRIGGER, lines: [{ type: mz.Action.ActionType.ADD_ITEM, id: VIP_SCORE, count: offer.points }] });
     return new mz.EntireNotify({
       awardInfo,
       changedMoneys: { [VIP_SCORE]: BigInt(record.points) },

@@ -157,15 +157,6 @@ const vipSys: ViewDecl[] = [
       { var: 'iconImg', type: 'Image' },
     ],
   }),
-  view(`${VIP}/VipReChaRechargeTip`, 'PanelUI', {
-    texts: ['恭喜成为会员'],
-    members: [
-      { type: 'Image', skin: POPUP_BG },
-      { var: 'closeBtn', nest: 'common/buttons/BtnCloseDownLine' },
-      { var: 'levelText', type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { value: '1' } },
-      { var: 'boxTime', type: 'HBox', props: { space: 4, align: 'middle' }, child: [{ type: 'Label', text: '有效期至' }, { var: 'timeLab', type: 'Label', text: '2024年01月01日' }] },
-    ],
-  }),
   view(`${VIP}/VipSystemMain`, 'CustomUI', {
     images: [`${VIP}/bg_huiyuan.png`],
     texts: ['会员特权', '充值', '当前等级'],

@@ -13,15 +13,17 @@ const VIP = 'features/vipSys';
 const FONT = '黑体';
 const DARK = '#5a3a12';
 const GOLD = '#fff117';
-const ACTIVITY_BTN = 'common/buttons/ActivityBtn';
+/** The light that sweeps across a buy button, drawn by the samples. */
+const BUTTON_LIGHT = `${VIP}/img_anniuguang.png`;
+const LIGHT_WIDTH = 40;
 
 const text = (value: string, props: SceneProps): NodeDecl => caption(value, { fontSize: 22, color: DARK, font: FONT, ...props });
 const named = (name: string, value: string, props: SceneProps): NodeDecl => ({ var: name, type: 'Label', text: value, props: { fontSize: 22, color: DARK, font: FONT, ...props } });
 const pic = (name: string | null, skin: string, props: SceneProps): NodeDecl => ({ ...(name ? { var: name } : {}), type: 'Image', skin, props });
 const box = (name: string, props: SceneProps, child: NodeDecl[] = []): NodeDecl => ({ var: name, type: 'Box', props, child });
 const buyButton = (name: string, label: string, x: number, y: number): NodeDecl => pressButton(name, label, { x, y, width: 220, height: 72 });
-/** The looping light over a buy button: the activity button's shine, its timeline `ani1`. */
-const buttonLight = (name: string, x: number, y: number): NodeDecl => ({ var: name, nest: ACTIVITY_BTN, props: { x, y, width: 220, height: 72, mouseEnabled: false } });
+/** The light at the left end of a buy button, which the code sweeps across it again and again. */
+const buttonLight = (name: string, x: number, y: number, height = 72): NodeDecl => pic(name, BUTTON_LIGHT, { x, y, width: LIGHT_WIDTH, height, mouseEnabled: false });
 const centred = (width: number, height: number): SceneProps => ({ width, height, centerX: 0, centerY: 0 });
 const html = (name: string, props: SceneProps): NodeDecl => ({ var: name, type: 'HTMLDivElement', props });
 
@@ -81,7 +83,7 @@ function videoCard(x: number, title: string, desc: string, button: NodeDecl, lig
   ];
 }
 const videoButton = (name: string, label: string, x: number): NodeDecl => pressButton(name, label, { x: x + 20, y: 500, width: 180, height: 68 });
-const videoLight = (name: string, x: number): NodeDecl => ({ var: name, nest: ACTIVITY_BTN, props: { x: x + 20, y: 500, width: 180, height: 68, mouseEnabled: false } });
+const videoLight = (name: string, x: number): NodeDecl => buttonLight(name, x + 20, 500, 68);
 
 const vipOpeningVideo = loadedView(`${VIP}/VipOpeningVideo`, 'PanelUI', {
   root: { props: centred(700, 780) },
@@ -144,12 +146,27 @@ const vipOverdueTip = loadedView(`${VIP}/VipOverdueTip`, 'PanelUI', {
     named('txt', '', { x: 40, y: 320, width: 520, height: 300, fontSize: 22, leading: 12, wordWrap: true }),
     box('boxVideoDesc', { x: 40, y: 630, width: 520, height: 40 }, [text('看视频可免费体验1日洛萨助手', { x: 0, y: 6, width: 520, align: 'center', fontSize: 22, color: '#2a8010' })]),
     pressButton('enterBtn', '立即续费', { x: 190, y: 690, width: 220, height: 72 }),
-    { var: 'btnAni', nest: ACTIVITY_BTN, props: { x: 190, y: 690, width: 220, height: 72, mouseEnabled: false } },
+    buttonLight('btnAni', 190, 690),
     { ...closeButton('closeBtn'), props: { x: 270, y: 880 } },
+  ],
+});
+
+const RENEWAL = { width: 560, height: 420 };
+
+/** The renewal notice after a purchase or a trial: the membership level and the new end date. */
+const vipReChaRechargeTip = loadedView(`${VIP}/VipReChaRechargeTip`, 'PanelUI', {
+  root: { props: centred(RENEWAL.width, RENEWAL.height) },
+  members: [
+    pic(null, 'commonBig/bg_k_tanchuang.png', { x: 0, y: 0, ...RENEWAL, sizeGrid: '60,60,60,60' }),
+    text('恭喜开通洛萨助手', { x: 0, y: 60, width: RENEWAL.width, align: 'center', fontSize: 34, color: '#825100' }),
+    text('洛萨助手等级', { x: 150, y: 150, fontSize: 26 }),
+    { var: 'levelText', type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { x: 330, y: 140, scaleX: 2, scaleY: 2, sheet: '0123456789', value: '1' } },
+    { var: 'boxTime', type: 'HBox', props: { x: 80, y: 230, width: 400, height: 40, space: 4, align: 'middle' }, child: [text('有效期至', { fontSize: 26 }), named('timeLab', '2024年01月01日', { fontSize: 26, color: '#ff6440' })] },
+    { ...closeButton('closeBtn'), props: { x: 250, y: 440 } },
   ],
 });
 
 export const vipScreens: ViewManifest = {
   group: 'membership purchase and notices',
-  views: [vipOpening, vipOpeningVideo, vipLevelUp, vipOverdueTip] satisfies ViewDecl[],
+  views: [vipOpening, vipOpeningVideo, vipLevelUp, vipOverdueTip, vipReChaRechargeTip] satisfies ViewDecl[],
 };

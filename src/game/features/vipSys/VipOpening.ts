@@ -12,7 +12,7 @@ export class VipOpening extends VipOpeningUI {
     'uires/features/vipSys.atlas': RF.PRELOAD,
     'features/vipSys/bg_vipkt.png': RF.PRELOAD,
   };
-  static override declareUIDes: readonly string[] = ['features/vipSys/VipOpening', 'common/buttons/ActivityBtn'];
+  static override declareUIDes: readonly string[] = ['features/vipSys/VipOpening'];
   static override declareAni = UIAnimationType.SCALE;
 
   private parts: VipOpeningParts | null = null;
@@ -24,7 +24,10 @@ export class VipOpening extends VipOpeningUI {
 
   override init(data?: unknown): void {
     super.init(data);
-    this.parts = new VipOpeningParts(this, () => gameDataManager()?.roleData?.getNormalVipExpireTime() ?? 0, [this.monthBtnAni, this.yearBtnAni]);
+    this.parts = new VipOpeningParts(this, () => gameDataManager()?.roleData?.getNormalVipExpireTime() ?? 0, [
+      { light: this.monthBtnAni, button: this.monthBuyBtn },
+      { light: this.yearBtnAni, button: this.yearBuyBtn },
+    ]);
     this.parts.start();
   }
 

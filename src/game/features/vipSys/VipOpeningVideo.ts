@@ -36,7 +36,7 @@ export class VipOpeningVideo extends VipOpeningVideoUI {
     'uires/features/vipSys.atlas': RF.PRELOAD,
     'features/vipSys/bg_vipkt_video.png': RF.PRELOAD,
   };
-  static override declareUIDes: readonly string[] = ['features/vipSys/VipOpeningVideo', 'common/buttons/ActivityBtn'];
+  static override declareUIDes: readonly string[] = ['features/vipSys/VipOpeningVideo'];
   static override declareAni = UIAnimationType.SCALE;
 
   private parts: VipOpeningParts | null = null;
@@ -48,7 +48,11 @@ export class VipOpeningVideo extends VipOpeningVideoUI {
 
   override init(data?: unknown): void {
     super.init(data);
-    this.parts = new VipOpeningParts(this, () => gameDataManager()?.roleData?.vipExpireTime ?? 0, [this.monthBtnAni, this.yearBtnAni, this.watchVedioAnim]);
+    this.parts = new VipOpeningParts(this, () => gameDataManager()?.roleData?.vipExpireTime ?? 0, [
+      { light: this.monthBtnAni, button: this.monthBuyBtn },
+      { light: this.yearBtnAni, button: this.yearBuyBtn },
+      { light: this.watchVedioAnim, button: this.btnWatchVedio },
+    ]);
     this.parts.start();
     [this.htmlVipDesc1, this.htmlVipDesc2, this.htmlVipDesc3].forEach((html, k) => HtmlTxtTools.TrimTxtColor(html, OFFER_TEXTS[k], DESC_COLORS, DESC_FONT_SIZE, DESC_LEADING, BRACE_MARK, 'left'));
     this.btnWatchVedio.on(Event.CLICK, this, this.watchVideo);

@@ -9,6 +9,7 @@ import { gameDataManager } from '#game/data/DataManager';
 import { VipOverdueTipUI } from '#game/ui/features/vipSys/VipOverdueTipUI';
 import { openVipUI } from '#game/utility/openers';
 import { TerminalHooks } from '#game/utility/TerminalHooks';
+import { stopLight, sweepLight } from './buttonLight';
 import { serverSeconds } from './vipOpeningParts';
 import { CLOSEOVER } from './VipReChaRechargeTip';
 import { VipSysManager } from './VipSysManager';
@@ -31,7 +32,6 @@ export class VipOverdueTip extends VipOverdueTipUI {
   static override declareUIDes: readonly string[] = [
     'features/vipSys/VipOverdueTip',
     'features/vipSys/VipPrivilegeItem',
-    'common/buttons/ActivityBtn',
     'common/buttons/BtnCloseDownLine',
   ];
   static override declareAni = UIAnimationType.SCALE;
@@ -49,7 +49,7 @@ export class VipOverdueTip extends VipOverdueTipUI {
     this.enterBtn.on(Event.CLICK, this, this.onEnter);
     this.closeBtn.btnClose.on(Event.CLICK, this, this.close);
     this.mgr?.eventDispather.on(CLOSEOVER, this, this.close);
-    this.btnAni.ani1.play(0, true);
+    sweepLight(this.btnAni, this.enterBtn.width - this.btnAni.width);
     this.boxVideoDesc.visible = TerminalHooks.needShowVideo();
     this.extBox.visible = true;
     Engine.current.timer.loop(COUNTDOWN_STEP_MS, this, this.tick);
@@ -68,7 +68,7 @@ export class VipOverdueTip extends VipOverdueTipUI {
 
   override dispose(): void {
     if (this.disposed) return;
-    this.btnAni.ani1.stop();
+    stopLight(this.btnAni);
     this.mgr?.eventDispather.off(CLOSEOVER, this, this.close);
     Engine.current.timer.clear(this, this.tick);
     super.dispose();

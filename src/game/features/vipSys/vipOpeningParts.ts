@@ -8,9 +8,9 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import type { UIBase } from '#framework/ui/component/UIBase';
 import { TimeHelper } from '#framework/utility/TimeHelper';
 import { GManagers } from '#game/core/GManagers';
-import type { ActivityBtnUI } from '#game/ui/common/buttons/ActivityBtnUI';
 import { ItemHelper } from '#game/utility/ItemHelper';
 import { mz } from '#mz';
+import { stopLight, sweepLight } from './buttonLight';
 import { VipBuyType, VipSysManager } from './VipSysManager';
 
 /** The renewal countdown runs for 48 hours after the membership ended. */
@@ -40,8 +40,8 @@ export interface OpeningControls {
   monthBuyBtn: Sprite;
   yearBuyBtn: Sprite;
   closeBtn: Sprite;
-  monthBtnAni: ActivityBtnUI;
-  yearBtnAni: ActivityBtnUI;
+  monthBtnAni: Sprite;
+  yearBtnAni: Sprite;
   rewardIcon: Image;
   imgZhekou: Image;
   imgYearPrice: Image;
@@ -58,12 +58,13 @@ export class VipOpeningParts {
   constructor(
     private readonly panel: UIBase & OpeningControls,
     private readonly expiry: () => number,
-    private readonly lights: readonly ActivityBtnUI[],
+    /** Each light with the button it sweeps across. */
+    private readonly lights: readonly { light: Sprite; button: Sprite }[],
   ) {}
 
   start(): void {
     const { panel } = this;
-    for (const light of this.lights) light.ani1.play(0, true);
+    for (const { light, button } of this.lights) sweepLight(light, button.width - light.width);
     panel.monthBuyBtn.on(Event.CLICK, this, this.buyMonth);
     panel.yearBuyBtn.on(Event.CLICK, this, this.buyYear);
     panel.closeBtn.on(Event.CLICK, panel, panel.close);
@@ -77,7 +78,7 @@ export class VipOpeningParts {
   stop(): void {
     CallbackCenter.getInstance().off(VipSysManager.EVENT_ZHEKOU_CHANGE, this, this.drawPriceMark);
     Engine.current.timer.clear(this, this.tick);
-    for (const light of this.lights) light.ani1.stop();
+    for (const { light } of this.lights) stopLight(light);
   }
 
   tick(): void {
