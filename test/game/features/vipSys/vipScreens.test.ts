@@ -6,6 +6,7 @@ import { RoleDataManager } from '#game/data/RoleDataManager';
 import { FeaturesManager } from '#game/features/FeaturesManager';
 import { VipOpening } from '#game/features/vipSys/VipOpening';
 import { VipOpeningVideo } from '#game/features/vipSys/VipOpeningVideo';
+import { VipLevelUp } from '#game/features/vipSys/VipLevelUp';
 import { VipOverdueTip } from '#game/features/vipSys/VipOverdueTip';
 import { CLOSEOVER } from '#game/features/vipSys/VipReChaRechargeTip';
 import { VipSysManager } from '#game/features/vipSys/VipSysManager';
@@ -166,5 +167,62 @@ describe('the expiry notice', () => {
     expect(close).not.toHaveBeenCalled();
     vip.eventDispather.event(CLOSEOVER);
     expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the video trial', () => {
+  function videoPopup(canVideo: boolean, result: number) {
+    const shown: { videoType?: string; failTipText?: string | null }[] = [];
+    data.shareOrAd = { isCanVideoAdv: () => canVideo } as never;
+    data.videoAdManager = { showVideoAd: (options: { videoType?: string; failTipText?: string | null; callBack?: ((r: number) => void) | null }) => (shown.push(options), options.callBack?.(result)) } as never;
+    const panel = new VipOpeningVideo();
+    panel.init();
+    return { panel, shown };
+  }
+
+  it('a watched video asks for the trial and redraws the count from the reply', async () => {
+    const asked = vi.spyOn(vip, 'reqTempVip').mockImplementation(() => {
+      role.setTempVipInfo(new mz.TempVipInfo({ witchVideoCounts: 3, vipExpireTime: NOW + 86400 }));
+      return Promise.resolve(new mz.TempVipRsp({ ret: 0 }));
+    });
+    const { panel, shown } = videoPopup(true, 1);
+    panel.btnWatchVedio.event(Event.CLICK);
+    await h.step();
+    expect(shown).toMatchObject([{ videoType: 'long', failTipText: '需要看完视频才能领取奖励哦' }]);
+    expect([asked.mock.calls.length, panel.fontTimes.text]).toEqual([1, '3']);
+    panel.dispose();
+  });
+
+  it.each([
+    { name: 'the day used up', canVideo: false, result: 1, videos: 0 },
+    { name: 'a video not watched to the end', canVideo: true, result: 0, videos: 1 },
+  ])('$name asks for nothing', async ({ canVideo, result, videos }) => {
+    const asked = vi.spyOn(vip, 'reqTempVip');
+    const { panel, shown } = videoPopup(canVideo, result);
+    panel.btnWatchVedio.event(Event.CLICK);
+    await h.step();
+    expect([shown.length, asked.mock.calls.length]).toEqual([videos, 0]);
+    panel.dispose();
+  });
+});
+
+describe('the level-up celebration', () => {
+  it('starts hidden and shows its parts after 300 ms; a tap closes it from the next frame on', async () => {
+    role.userInfo = new mz.UserBaseInfo({ vipLevel: 2, sex: 1, dressupIds: [0, 0, 0, 0, 0, 0] });
+    const panel = new VipLevelUp();
+    const close = vi.spyOn(panel, 'close').mockImplementation(() => {});
+    panel.init();
+    expect([panel.textImg1.alpha, panel.aniBox.visible, panel.arrawImg1.visible]).toEqual([0, false, false]);
+    h.mainContainer.event(Event.MOUSE_DOWN);
+    h.mainContainer.event(Event.CLICK);
+    expect(close).not.toHaveBeenCalled();
+    await h.step(16);
+    h.mainContainer.event(Event.MOUSE_DOWN);
+    h.mainContainer.event(Event.CLICK);
+    expect(close).toHaveBeenCalledTimes(1);
+    await h.step(300);
+    await h.step(16);
+    expect([panel.aniBox.visible, panel.boxPolys.visible, panel.guangBox.visible, panel.arrawImg1.visible]).toEqual([true, true, true, true]);
+    panel.dispose();
   });
 });
