@@ -4,7 +4,7 @@ import { MEDICINE_PRESIDENT } from '../../tools/samples/badgeSamples';
 import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { recordShownTips, shownTips, tapControl } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
-import { panelOpen, untilScreenShown } from './screenSteps';
+import { panelListed, panelOpen, tapToClose, untilScreenShown } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const BOARD = 'game.features.achievement.AchieveMain';
@@ -99,6 +99,12 @@ describe.skipIf(!chromiumPath)('achievements on the peer-served page', () => {
     expect(peer.game.received('mz.AchieveAwardReq').map((f) => (f.message as mz.AchieveAwardReq).achieveId)).toEqual([ACHIEVE.id]);
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'achieve-claimed');
+
+    // The detail closes onto the board, and the board's return closes it onto the world.
+    await tapToClose(game, 'the detail', 'imgMain', 'btnClose', 'btnClose');
+    // The board is back on the stage only once the detail has slid all the way out.
+    await pollUntil(game.page, 'the detail gone', (page) => panelListed(page, 'imgMain'), (listed) => !listed);
+    await tapToClose(game, 'the board', 'btnReturnContainer', 'btnReturnContainer');
 
     expect(game.errors).toEqual([]);
     await context.close();
