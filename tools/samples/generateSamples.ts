@@ -15,7 +15,8 @@ import { compareText } from './compareText';
 import { sampleTables, tableFileName } from './configTables';
 import { addFrameAnimations } from './frameAnimations';
 import { AMOUNT_PICTURES, AMOUNT_SOUNDS } from './amountSamples';
-import { DIALOGUE_ATLASES, DIALOGUE_DECLARED_PICTURES, DIALOGUE_PICTURES, TUTORIAL_SCENES_WITHOUT_ATLAS } from './dialogueSamples';
+import { DIALOGUE_ATLASES, DIALOGUE_DECLARED_PICTURES, DIALOGUE_FILE_PICTURES, DIALOGUE_PICTURES, TUTORIAL_SCENES_WITHOUT_ATLAS } from './dialogueSamples';
+import { ACHIEVE_BOARD_DRAWN_PICTURES } from './achieveBoardSamples';
 import { addDefaultPetSkeleton, addFigureSkeletons, FIGURE_PICTURES, FIGURE_SWITCHED_PICTURES } from './figureSamples';
 import { PLAYER_FILE_PICTURES, PLAYER_PICTURES, PLAYER_SKIN_PICTURES } from './playerSamples';
 import { ITEM_BAG_SWITCHED_PICTURES, ITEM_PICTURES } from './itemSamples';
@@ -378,6 +379,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...HOME_DRAWN_PICTURES,
     ...CITY_DRAWN_PICTURES,
     ...DAILY_GIFT_DRAWN_PICTURES,
+    ...ACHIEVE_BOARD_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -490,6 +492,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   HOME_FILE_PICTURES,
   HOSPITAL_FILE_PICTURES,
   CITY_FILE_PICTURES,
+  DIALOGUE_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */
