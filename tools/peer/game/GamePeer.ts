@@ -332,7 +332,7 @@ export class GamePeer {
     });
     this.farmPanels = new GameFarmPanels(this, this.farm, () => Number(this.serverTime() / 1000n), this.purse);
     this.achievements = new GameAchievements(this);
-    this.badges = new GameBadges(this, this.items, () => Number(this.serverTime() / 1000n));
+    this.badges = new GameBadges(this, this.items, this.ruleBattles, () => Number(this.serverTime() / 1000n));
     this.league = new GameLeague(this, this.purse, () => Number(this.serverTime() / 1000n), this.pvpBattles, options.timer ?? realPeerTimer);
     this.city = new GameCity(this, this.purse);
     this.story = new GameStory(this, this.battles);
