@@ -191,6 +191,11 @@ describe.skipIf(!chromiumPath)('achievements on the peer-served page', () => {
     await screenshot(game.page, 'badge-reward-claimed');
     expect(challenges().filter((operate) => operate === CLAIM)).toHaveLength(1);
     await untilScreenShown(game, 'the reward', REWARD_SHOW, 'btnContinue', ['btnContinue']);
+    // Its button answers once the popup has finished coming in.
+    await pollUntil(game.page, 'the reward opened', (page) => page.evaluate(() => {
+      const panel = (window as unknown as PanelsWindow).Managers.uiManager.mainContainer.uiList.find((each) => 'btnContinue' in each) as { opened?: boolean } | undefined;
+      return panel?.opened === true;
+    }), (opened) => opened);
     await tapToClose(game, 'the reward', 'btnContinue', 'btnContinue');
     await pollUntil(game.page, 'the reward gone', (page) => panelListed(page, 'btnContinue'), (listed) => !listed);
 

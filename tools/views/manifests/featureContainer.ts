@@ -107,7 +107,7 @@ const badge: ViewDecl[] = [
       at(label('lbNpcName', '馆主', { fontSize: 26, color: '#6b6880', align: 'center' }), 40, 460, 560, 34),
       at(label('lbLocation', '所在地点', { fontSize: 24, color: '#8a6a2f', align: 'center' }), 40, 500, 560, 32),
       at({ var: 'htmlContent', props: { width: 520, height: 110 } }, 60, 545, 520, 110),
-      at(button('btnChallenge', '前往挑战'), 220, 670, 200, 70),
+      at(button('btnChallenge', BUTTON_SKIN, '前往挑战'), 220, 670, 200, 70),
       at(button('btnClose'), 570, 10, 60, 60),
     ],
   }),
