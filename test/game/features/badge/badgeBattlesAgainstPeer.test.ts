@@ -20,8 +20,8 @@ const OFFER = '药品已经收到了，来对战吧！';
 const WON_WORDS = `恭喜你赢得了【火山徽章】！`;
 const LOST_WORDS = '很遗憾，下次再来吧。';
 const { COMBAT_START, COMBAT_DONE } = G_CALLBACKS.EVENTS.COMBAT;
-const badgeRows = BADGE_ROWS.BADGE_CONF as BadgeConfRow[];
-const talks = new Map((BADGE_ROWS.BADGE_CHALLENGE_CONF as BadgeChallengeRow[]).map((row) => [row.id, row]));
+const badgeRows = BADGE_ROWS.BADGE_CONF as unknown as readonly BadgeConfRow[];
+const talks = new Map((BADGE_ROWS.BADGE_CHALLENGE_CONF as unknown as readonly BadgeChallengeRow[]).map((row) => [row.id, row]));
 
 let h: ReturnType<typeof resHarness>;
 let game: PeerGame;
