@@ -3,6 +3,7 @@ import type { mz } from '#mz';
 import { BADGE_SCENE_ID, MEDICINE_BADGE, MEDICINE_PRESIDENT } from '../../tools/samples/badgeSamples';
 import { screenOpened } from './battlePage';
 import { addStageNodes, playToWin } from './catchSteps';
+import { enterHome, tapShown, tapUnit, walkTo } from './homeSteps';
 import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { recordShownTips, shownTips, tapControl } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
@@ -28,6 +29,9 @@ const TACKLE = 1;
 const CERTIFICATE = 'game.features.badge.BadgeDetailUI';
 const FLIGHT = 'game.features.badge.GetBadgeAnim';
 const CHALLENGE = 'game.features.badge.BadgeChallengeUI';
+const COLLECTION = 'game.features.badge.BadgeShowUI';
+/** The home's service point that opens the badge collection. */
+const BADGE_CASE_NPC = 7;
 const REWARD_SHOW = 'game.features.common.popup.CommonGetPropsUI';
 
 interface PanelsWindow {
@@ -215,4 +219,35 @@ describe.skipIf(!chromiumPath)('achievements on the peer-served page', () => {
     expect(game.errors).toEqual([]);
     await context.close();
   }, 240_000);
+
+  it('the badge collection in the home glows on a won badge and claims its reward once by a tap', async () => {
+    const { peer, pageUrl } = served();
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    await addStageNodes(context);
+    const game = await enterFirstScene(context, peer, pageUrl, 40_000);
+    await settle(game);
+    await loadCommonAtlases(game);
+    expect(await stageUsesWebGL(game.page)).toBe(true);
+    const me = peer.game.received('mz.LoginReq').at(-1)!.header!.userId;
+    const claims = () => peer.game.received('mz.BadgeChallengeReq').filter((f) => (f.message as mz.BadgeChallengeReq).operate === CLAIM);
+    peer.game.badges.pushRecord(me, { unlockBadge: 1 << (MEDICINE_BADGE - 1), unlockTime: [0, 1_767_196_800] });
+
+    await enterHome(game);
+    // The case stands right of the first view: a few steps towards it bring it on the screen.
+    // The home's notice first, as every visit shows it.
+    await tapShown(game, 'btnRight', 'btnRight');
+    await walkTo(game, { x: 600, y: 900 });
+    await tapUnit(game, `sceneMgr.homeSceneNpcList.get(${BADGE_CASE_NPC})`);
+    await untilScreenShown(game, 'the collection', COLLECTION, 'listBadge', ['listBadge', MEDICINE_BADGE - 1]);
+    await drawnAfter(game.page, 800);
+    await screenshot(game.page, 'badge-collection');
+    await tapControl(game, 'listBadge', 'listBadge', MEDICINE_BADGE - 1);
+    await peer.game.until(() => peer.game.badges.recordOf(me).unlockBadgeAward === 1 << (MEDICINE_BADGE - 1));
+    await untilScreenShown(game, 'the reward', REWARD_SHOW, 'btnContinue', ['btnContinue']);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'badge-collection-claimed');
+    expect(claims()).toHaveLength(1);
+    expect(game.errors).toEqual([]);
+    await context.close();
+  }, 180_000);
 });
