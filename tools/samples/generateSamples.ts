@@ -83,6 +83,7 @@ import { addFarmPanelArt, FARM_PANEL_DECLARED_PICTURES, FARM_PANEL_DRAWN_PICTURE
 import { HOSPITAL_FILE_PICTURES, HOSPITAL_PICTURES } from './hospitalSamples';
 import { CITY_ATLASES, CITY_DRAWN_PICTURES, CITY_FILE_PICTURES, CITY_PICTURES } from './citySamples';
 import { ROLE_CARD_ATLASES, ROLE_CARD_PICTURES, ROLE_CARD_SWITCHED_PICTURES } from './roleCardSamples';
+import { BADGE_DRAWN_PICTURES, BADGE_FILE_PICTURES } from './badgeArtSamples';
 import { BADGE_ATLASES, BADGE_DECLARED_PICTURES, BADGE_FRAME_PLANS, BADGE_PICTURES, BADGE_SWITCHED_PICTURES } from './badgeSamples';
 import { addBookSamples, BOOK_CHOOSER_PICTURES, BOOK_PICTURES, BOOK_RANK_SWITCHED_PICTURES, BOOK_STATE_BADGES } from './bookSamples';
 
@@ -380,6 +381,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...CITY_DRAWN_PICTURES,
     ...DAILY_GIFT_DRAWN_PICTURES,
     ...ACHIEVE_BOARD_DRAWN_PICTURES,
+    ...BADGE_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -493,6 +495,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   HOSPITAL_FILE_PICTURES,
   CITY_FILE_PICTURES,
   DIALOGUE_FILE_PICTURES,
+  BADGE_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */
