@@ -107,6 +107,11 @@ describe.skipIf(!chromiumPath)('achievements on the peer-served page', () => {
     await drawnAfter(game.page, 500);
     await screenshot(game.page, 'achieve-celebration');
     await pollUntil(game.page, 'the celebration over', (page) => panelOpen(page, 'boxContainer'), (open) => !open, 20_000);
+    // Taps on the board wait until its lighting has played out.
+    await pollUntil(game.page, 'the lighting over', (page) => page.evaluate(() => {
+      const board = (window as unknown as PanelsWindow).Managers.uiManager.mainContainer.uiList.find((each) => 'listAchieve' in each && 'txtAchievePoint' in each) as { lightQueue?: { busy: boolean } } | undefined;
+      return board?.lightQueue?.busy === false;
+    }), (over) => over, 20_000);
     await drawnAfter(game.page, 900);
     await screenshot(game.page, 'achieve-board');
 
@@ -229,8 +234,10 @@ describe.skipIf(!chromiumPath)('achievements on the peer-served page', () => {
     await loadCommonAtlases(game);
     expect(await stageUsesWebGL(game.page)).toBe(true);
     const me = peer.game.received('mz.LoginReq').at(-1)!.header!.userId;
-    const claims = () => peer.game.received('mz.BadgeChallengeReq').filter((f) => (f.message as mz.BadgeChallengeReq).operate === CLAIM);
-    peer.game.badges.pushRecord(me, { unlockBadge: 1 << (MEDICINE_BADGE - 1), unlockTime: [0, 1_767_196_800] });
+    const claimsBefore = peer.game.received('mz.BadgeChallengeReq').length;
+    const claims = () => peer.game.received('mz.BadgeChallengeReq').slice(claimsBefore).filter((f) => (f.message as mz.BadgeChallengeReq).operate === CLAIM);
+    // The file's tests share one peer and role: this one starts from the medicine badge won and its reward waiting.
+    peer.game.badges.pushRecord(me, { unlockBadge: 1 << (MEDICINE_BADGE - 1), unlockBadgeAward: 0, unlockTime: [0, 1_767_196_800] });
 
     await enterHome(game);
     // The case stands right of the first view: a few steps towards it bring it on the screen.
