@@ -119,14 +119,13 @@ describe('each step kind and what ends it', () => {
     expect([before, after, seen]).toEqual([step.funType === 13, true, expected]);
   });
 
-  it.each<[string, PlotGuideRow, string]>([
-    ['an unknown kind', row(1, 99), '剧情指引单元：未演出的步骤'],
-    ['an unknown special key', row(1, 14, { stringParam: ['no_such_key'] }), '未处理的特殊逻辑：'],
-    ['a scene animation, not staged', row(1, 6, { intParams: [5] }), '剧情指引单元：未演出的步骤'],
-  ])('%s logs and ends at once', async (_, step, log) => {
+  it.each<[string, PlotGuideRow, 'warn' | 'error', string]>([
+    ['an unknown kind', row(1, 99), 'error', '剧情指引单元：未定义'],
+    ['an unknown special key', row(1, 14, { stringParam: ['no_such_key'] }), 'warn', '未处理的特殊逻辑：'],
+  ])('%s logs and ends at once', async (_, step, level, log) => {
     const console = captureConsole();
     expect(await run(step)).toEqual([true, true]);
-    expect(console.texts('warn').join()).toContain(log);
+    expect(console.texts(level).join()).toContain(log);
   });
 
   it('a screen step without a UI index logs and ends at once rather than holding the plot', async () => {
