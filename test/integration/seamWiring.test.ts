@@ -44,7 +44,7 @@ async function runningModules() {
     trainingSeams, trainingSceneSeams, trainingMgr,
     chatSeams, chatManager, broadcastSeams, broadcastManager,
     bookSeams, bookManager, rankSeams, rankManager, timeHelper,
-    roleCardSeams, roleChangeSeams, weekTaskSeams, weekTaskMgr, plotStepSeams,
+    roleCardSeams, roleChangeSeams, weekTaskSeams, weekTaskMgr, plotStepSeams, sceneStageSeams,
     playRulesSeams, playRulesMgr, signInSeams, signInMgr, signInScreen, classRegistry,
     achieveSeams, badgeSceneSeams, badgeSceneMgr, achieveManager, badgeScreenSeams,
   ] = await Promise.all([
@@ -153,6 +153,7 @@ async function runningModules() {
     import('#game/features/weekTask/weekTaskSeams'),
     import('#game/features/weekTask/WeekTaskManager'),
     import('#game/features/weekTask/plotStepSeams'),
+    import('#game/features/weekTask/sceneStageSeams'),
     import('#game/features/antiAddiction/antiAddictionSeams'),
     import('#game/features/antiAddiction/AntiAddictionMgr'),
     import('#game/features/dailySignIn/dailySignInSeams'),
@@ -220,6 +221,7 @@ async function runningModules() {
     defaultRoleCardSeams: roleCardSeams.defaultRoleCardSeams, defaultRoleChangeSeams: roleChangeSeams.defaultRoleChangeSeams,
     defaultWeekTaskSeams: weekTaskSeams.defaultWeekTaskSeams, WeekTaskManager: weekTaskMgr.WeekTaskManager,
     defaultPlotStepSeams: plotStepSeams.defaultPlotStepSeams, PLOT_SCREEN: plotStepSeams.PLOT_SCREEN,
+    defaultSceneStageSeams: sceneStageSeams.defaultSceneStageSeams, GLINT_LOCK: sceneStageSeams.GLINT_LOCK,
     getClassByName: classRegistry.getClassByName,
     antiAddictionSeams: playRulesSeams.antiAddictionSeams, AntiAddictionMgr: playRulesMgr.AntiAddictionMgr,
     dailySignInSeams: signInSeams.dailySignInSeams, DailySignInMgr: signInMgr.DailySignInMgr, signInScreenSeams: signInScreen.signInScreenSeams,
@@ -408,6 +410,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/trainerLeague/leagueSeams.ts': 'checked',
   'src/game/features/weekTask/weekTaskSeams.ts': 'checked',
   'src/game/features/weekTask/plotStepSeams.ts': 'checked',
+  'src/game/features/weekTask/sceneStageSeams.ts': 'checked',
   'src/game/features/eggHouse/eggHouseSeams.ts': 'checked',
   'src/game/features/eggHouse/eggCultivation/cultivationSeams.ts': 'checked',
   'src/game/features/eggHouse/flashBlessing/flashBlessingSeams.ts': 'checked',
@@ -642,6 +645,14 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
       untilClosed: "the panel's close event", goTo: "the world's travel", lock: "the UI root's input lock (checked)", after: "the engine's timer (checked)",
       bagFightCode: 'the pet data (checked)', itemCount: 'the item data (checked)', itemName: 'the item table (checked)', cartoonRows: 'the comic table (checked)',
       caption: 'the caption on the UI root (checked)', showTip: 'the floating tips (checked)',
+    },
+  },
+  sceneStage: {
+    of: () => running.defaultSceneStageSeams(),
+    members: {
+      sceneId: 'the scene manager (checked)', aniRow: 'the scene animation table (checked)', load: 'a resource owner of the plot (checked)', resetLoads: 'that resource owner (checked)',
+      createAni: 'the scene container', fade: 'the tweens', moveTo: 'the tweens', playOnce: 'the scene container',
+      leadWay: "the main actor's foot circle (checked)", amazed: "the main actor's head top (checked)", sceneText: 'the scene container', glint: "the UI root's input lock (checked)",
     },
   },
   zodiacScreen: {
@@ -1567,6 +1578,33 @@ describe('every seam default of the running game reaches the real service', () =
     await current.until(() => captionGone);
     const screen = await seams.openScreenIndex('no-such-index');
     expect(screen).toBeNull();
+  });
+
+  it("the scene stage seams reach the scene manager, the animation table, the main actor's foot circle and head top and the input lock of the running game", async () => {
+    const current = road!;
+    const seams = running.defaultSceneStageSeams();
+    const { currentSceneManager } = await import('#game/features/world/sceneSeams');
+    expect(seams.sceneId()).toBeGreaterThan(0);
+    expect(seams.sceneId()).toBe(currentSceneManager()?.curSceneId);
+    expect(seams.aniRow(-1)).toBeNull();
+    let loaded = false;
+    void seams.load([]).then(() => (loaded = true));
+    await current.until(() => loaded);
+    seams.resetLoads();
+    const arrow = seams.leadWay(seams.sceneId(), 0, 0);
+    expect(arrow).not.toBeNull();
+    arrow!.destroy();
+    expect(seams.amazed(null, '哇')).toBeInstanceOf(Promise);
+    const { currentMainActor } = await import('#game/features/world/sceneSeams');
+    expect(currentMainActor()?.headTop.amazingView?.lab.text).toBe('哇');
+    const ui = running.Managers.uiManager!;
+    const lock = vi.spyOn(ui.mainContainer, 'lock');
+    let glinted: boolean | null = null;
+    void seams.glint('no-such-picture.png').then((shown) => (glinted = shown));
+    await current.until(() => glinted !== null);
+    expect(glinted).toBe(false);
+    expect(lock.mock.calls).toEqual([[running.GLINT_LOCK, true], [running.GLINT_LOCK, false]]);
+    lock.mockRestore();
   });
 
   it('the league seams reach the net manager, the clock, the settings, the panels, the pets and the after-battle queue of the running game', async () => {
