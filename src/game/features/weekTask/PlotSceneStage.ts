@@ -19,6 +19,13 @@ export function aniFiles(row: SceneAniRow | null): string[] {
 export interface SceneStageHost {
   /** Moves the main actor as a kind-2 row says, under the move lock for `lockMs`. */
   moveAsRow(row: PlotGuideRow, lockMs: number): void;
+  /** Ends the running step: what a rebuilt mark's tap or arrow's arrival does. */
+  advance(): void;
+}
+
+/** The steps a rebuild arms again: the tap on a mark, the one-shot animation and the lead way. */
+function waitsForWorld(row: PlotGuideRow): boolean {
+  return row.funType === AniKind.tapMark || row.funType === AniKind.once || (row.funType === SPECIAL && row.stringParam?.[0] === LEAD_WAY);
 }
 
 /** The step that waits for the world (a tap, a move, a one-shot, an arrow), armed again by a rebuild. */
@@ -113,12 +120,15 @@ export class PlotSceneStage {
       return;
     }
     const running = rows[index]!;
+    // At a plot's start the running index is the step before the one about to run, which is over.
+    if (!starting && this.waiting?.row !== running && waitsForWorld(running)) this.arm(running, () => this.host.advance());
     void Promise.all(state.aniIds.filter((id) => !this.sceneAniList.has(id)).map((id) => this.waitLoadAni(id, false))).then(() => {
+      for (const touch of state.touches) this.sceneTouch(touch);
+      if (starting || this.waiting?.row !== running) return;
       const ints = running.intParams ?? [];
       if (running.funType === AniKind.tapMark) void this.showClickTanhao(ints[0] ?? 0);
-      else if (running.funType === AniKind.once && this.waiting?.row === running) void this.showOnceAni(ints[0] ?? 0);
-      for (const touch of state.touches) this.sceneTouch(touch);
-      if (running.funType === SPECIAL && running.stringParam?.[0] === LEAD_WAY && !this.leadWayArrow) this.armLeadWay(running);
+      else if (running.funType === AniKind.once) void this.showOnceAni(ints[0] ?? 0);
+      else if (!this.leadWayArrow) this.armLeadWay(running);
     });
   }
 

@@ -22,6 +22,7 @@ export interface StagedPlot {
   handInClaim(): Promise<void>;
   luosayiyuan(): Promise<void>;
   jinlingmianban(): Promise<void>;
+  onWeekGuideDone(): Promise<void>;
 }
 
 export const StepKind = {
@@ -57,7 +58,7 @@ export function handInShortTip(count: number, itemName: string): string {
  * what ends it came.
  */
 export class WorldPlotStaging implements PlotStaging {
-  readonly scene = new PlotSceneStage({ moveAsRow: (row) => this.move(row, () => undefined) });
+  readonly scene = new PlotSceneStage({ moveAsRow: (row) => this.move(row, () => undefined), advance: () => void this.plot.onWeekGuideDone() });
   private redMask: Sprite | null = null;
 
   constructor(private readonly plot: StagedPlot) {}

@@ -37,6 +37,7 @@ let arrows: { done: () => void; destroyed: boolean }[];
 let glintShows: boolean;
 let actor: boolean;
 let stage: PlotSceneStage;
+let advanced: number;
 
 const row = (id: number, funType: number, extra: Partial<PlotGuideRow> = {}): PlotGuideRow => ({ id, groupType: 1, funType, ...extra });
 const live = () => [...stage.sceneAniList.entries()].filter(([, ani]) => !ani.destroyed).map(([id]) => id);
@@ -72,7 +73,8 @@ beforeEach(() => {
     sceneText: (ani, text) => void seen.push(`plate ${ani ? String(ani.cfg.id) : 'actor'} ${text}`),
     glint: (name) => (seen.push(`glint ${name}`), Promise.resolve(glintShows)),
   } satisfies SceneStageSeams);
-  stage = new PlotSceneStage({ moveAsRow: (move, ms) => void seen.push(`goto ${String(move.intParams)} ${String(ms)}`) });
+  advanced = 0;
+  stage = new PlotSceneStage({ moveAsRow: (move, ms) => void seen.push(`goto ${String(move.intParams)} ${String(ms)}`), advance: () => void (advanced += 1) });
 });
 
 afterEach(() => void Object.assign(sceneStageSeams, saved));
@@ -198,6 +200,23 @@ describe('the lead way, texts and the glint', () => {
     arrows[0]!.done();
     await flushAsync();
     expect([ended, stage.leadWayArrow]).toEqual([1, null]);
+  });
+
+  it.each<[string, PlotGuideRow[], () => void]>([
+    ['the mark of a kind-10 step', [row(1, 6, { intParams: [1] }), row(2, 10, { intParams: [1] })], () => made[0]!.tapped!()],
+    ['the arrow of a lead-way step', [row(1, 6, { intParams: [1] }), leadWay], () => arrows[0]!.done()],
+  ])('after a reload, the rebuild of a plot stopped at %s arms it, and its end moves the plot on once; at a start it arms nothing', async (_, plot, finish) => {
+    stage.createOldAni(plot, 1, true);
+    await flushAsync();
+    expect([made.every((ani) => ani.tapped === null), arrows.length]).toEqual([true, 0]);
+    stage.clearAllAni();
+    made = [];
+    stage.createOldAni(plot, 1, false);
+    await flushAsync();
+    finish();
+    finish();
+    await flushAsync();
+    expect(advanced).toBe(1);
   });
 
   it('clearing the animations removes the arrow without ending its step', async () => {

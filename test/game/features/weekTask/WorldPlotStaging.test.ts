@@ -83,6 +83,7 @@ beforeEach(() => {
     },
     luosayiyuan: () => Promise.resolve(),
     jinlingmianban: () => Promise.resolve(),
+    onWeekGuideDone: () => Promise.resolve(),
   };
   staging = new WorldPlotStaging(plot);
 });
