@@ -69,7 +69,7 @@ export const STORY_FRAME_PLANS: readonly AnimationPlan[] = [
 ];
 
 /** Where the plot of chapter 1 places the player, the bird beside him and the way's end, near where a role enters the first scene. */
-export const FIRST_PLOT_PLACES = { stand: { x: 420, y: 1620 }, wayEnd: { x: 640, y: 1660 } } as const;
+export const FIRST_PLOT_PLACES = { stand: { x: 420, y: 1620 }, wayEnd: { x: 600, y: 1480 } } as const;
 
 /**
  * The plot of main chapter 1, as a player plays it from the directory: dialogues, a caption, a battle,
