@@ -643,7 +643,7 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
     members: {
       openDialogue: 'the dialogue screen (checked)', openScreen: 'the plot screens by their paths (checked)', openScreenIndex: 'the screen index table (checked)',
       untilClosed: "the panel's close event", goTo: "the world's travel", lock: "the UI root's input lock (checked)", after: "the engine's timer (checked)",
-      bagFightCode: 'the pet data (checked)', itemCount: 'the item data (checked)', itemName: 'the item table (checked)', cartoonRows: 'the comic table (checked)',
+      bagFightCode: 'the pet data (checked)', itemCount: 'the item data (checked)', itemName: 'the item table (checked)', cartoonRows: 'the comic table (checked)', dialoguePortraits: 'the dialogue table (checked)',
       caption: 'the caption on the UI root (checked)', showTip: 'the floating tips (checked)',
     },
   },
@@ -1561,6 +1561,9 @@ describe('every seam default of the running game reaches the real service', () =
     expect(await seams.itemCount(2000001)).toBe(data.itemData.getItemCount(2000001));
     expect(seams.itemName(2000001)).toBe(running.ItemHelper.getItemName(2000001));
     expect(Array.isArray(seams.cartoonRows([1]))).toBe(true);
+    const { DialogueUI } = await import('#game/features/dialogue/DialogueUI');
+    await DialogueUI.loadConf();
+    expect(seams.dialoguePortraits(7001)).toEqual(DialogueUI.portraitsOf(7001));
     for (const path of Object.values(running.PLOT_SCREEN)) expect(running.getClassByName(path), path).not.toBeNull();
     const ui = running.Managers.uiManager!;
     const lock = vi.spyOn(ui.mainContainer, 'lock');

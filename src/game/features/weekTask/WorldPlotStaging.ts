@@ -68,10 +68,13 @@ export class WorldPlotStaging implements PlotStaging {
     void this.hideRedMask();
   }
 
-  /** One load of the comic pictures, scene animations and glint pictures of the plot. */
+  /** One load of the portraits, comic pictures, scene animations and glint pictures of the plot. */
   loadUnitRes(rows: readonly PlotGuideRow[]): Promise<unknown>[] {
-    const comicPictures = (id: number) => plotStepSeams.cartoonRows([id]).flatMap((comic) => comicPictureNames(comic).map((name) => `res/cartoon/${name}`));
-    const paths = plotPreloadPaths(rows, comicPictures, (id) => aniFiles(sceneStageSeams.aniRow(id)));
+    const paths = plotPreloadPaths(rows, {
+      portraits: (group) => plotStepSeams.dialoguePortraits(group),
+      comicPictures: (id) => plotStepSeams.cartoonRows([id]).flatMap((comic) => comicPictureNames(comic).map((name) => `res/cartoon/${name}`)),
+      aniFiles: (id) => aniFiles(sceneStageSeams.aniRow(id)),
+    });
     return paths.length === 0 ? [] : [sceneStageSeams.load(paths).then(() => sceneStageSeams.resetLoads())];
   }
 

@@ -48,13 +48,21 @@ export function plotSceneStateAt(rows: readonly PlotGuideRow[], index: number): 
   return { aniIds: [...ids], lastMove, touches };
 }
 
-/** The files a plot's steps show, asked for when it starts: comic pictures, scene animations and the glint's picture. */
-export function plotPreloadPaths(rows: readonly PlotGuideRow[], comicPictures: (id: number) => string[], aniFiles: (id: number) => string[]): string[] {
+/** Where a plot's start finds the files of its steps. */
+export interface PlotFiles {
+  portraits(group: number): string[];
+  comicPictures(id: number): string[];
+  aniFiles(id: number): string[];
+}
+
+/** The files a plot's steps show, asked for when it starts: dialogue portraits, comic pictures, scene animations and the glint's picture. */
+export function plotPreloadPaths(rows: readonly PlotGuideRow[], { portraits, comicPictures, aniFiles }: PlotFiles): string[] {
   const paths = new Set<string>();
   for (const row of rows) {
     const ints = row.intParams ?? [];
     const add = (list: readonly string[]) => list.forEach((path) => paths.add(path));
-    if (row.funType === 3) ints.forEach((id) => add(comicPictures(id)));
+    if (row.funType === 1) add(portraits(ints[0] ?? 0));
+    else if (row.funType === 3) ints.forEach((id) => add(comicPictures(id)));
     else if (row.funType === AniKind.show || row.funType === AniKind.fadeIn || row.funType === AniKind.once) ints.forEach((id) => add(aniFiles(id)));
     else if (row.funType === SPECIAL && row.stringParam?.[0] === 'screenImgGlint' && row.stringParam[1]) paths.add(`res/cartoon/${row.stringParam[1]}`);
   }
