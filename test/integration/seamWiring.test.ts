@@ -1594,7 +1594,9 @@ describe('every seam default of the running game reaches the real service', () =
     void seams.load([]).then(() => (loaded = true));
     await current.until(() => loaded);
     seams.resetLoads();
-    const arrow = seams.leadWay(seams.sceneId(), 0, 0);
+    let arrow: { destroy(): void } | null | undefined;
+    void seams.leadWay(seams.sceneId(), 0, 0).then((made) => (arrow = made));
+    await current.until(() => arrow !== undefined);
     expect(arrow).not.toBeNull();
     arrow!.destroy();
     expect(seams.amazed(null, '哇')).toBeInstanceOf(Promise);

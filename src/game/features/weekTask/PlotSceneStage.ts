@@ -2,7 +2,7 @@ import { Debuger } from '#framework/debug/Debuger';
 import { AniKind, plotSceneStateAt } from './plotSceneRebuild';
 import { sceneStageSeams, type LeadWay, type StagedAni } from './sceneStageSeams';
 import type { PlotGuideRow } from './storyRules';
-import { SCENE_ANI_FOLDER, type SceneAniRow } from './UnitAni';
+import { SCENE_ANI_FOLDER, type SceneAniRow } from './sceneAniRow';
 
 const FADE_MS = 800;
 const SPECIAL = 14;
@@ -166,7 +166,7 @@ export class PlotSceneStage {
     if ((await this.waitLoadAniRes(id)) !== true) return null;
     const row = sceneStageSeams.aniRow(id)!;
     this.sceneAniList.get(id)?.destroy(true);
-    const ani = sceneStageSeams.createAni(row);
+    const ani = await sceneStageSeams.createAni(row);
     this.sceneAniList.set(id, ani);
     await sceneStageSeams.fade(ani, 0, 0);
     await sceneStageSeams.fade(ani, 1, fade ? FADE_MS : 0);
@@ -223,13 +223,18 @@ export class PlotSceneStage {
     const [sceneId = 0, x = 0, y = 0] = row.intParams ?? [];
     const waiting = this.waiting;
     if (!waiting || waiting.row !== row || sceneId !== sceneStageSeams.sceneId()) return;
-    const arrow = sceneStageSeams.leadWay(sceneId, x, y);
-    if (!arrow) return;
-    this.destroyLeadWayArrow();
-    this.leadWayArrow = arrow;
-    void arrow.done.then(() => {
-      if (this.leadWayArrow === arrow) this.leadWayArrow = null;
-      waiting.done();
+    void sceneStageSeams.leadWay(sceneId, x, y).then((arrow) => {
+      if (!arrow) return;
+      // The step may have ended, or another arrow come, while this one was made.
+      if (this.waiting !== waiting || this.leadWayArrow) {
+        arrow.destroy();
+        return;
+      }
+      this.leadWayArrow = arrow;
+      void arrow.done.then(() => {
+        if (this.leadWayArrow === arrow) this.leadWayArrow = null;
+        waiting.done();
+      });
     });
   }
 }

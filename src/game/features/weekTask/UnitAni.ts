@@ -8,26 +8,15 @@ import { EActorLayer } from '#game/features/world/EActorLayer';
 import { currentSceneContainer } from '#game/features/world/sceneSeams';
 import { Unit } from '#game/features/world/Unit';
 import { UIAniTools } from '#game/utility/UIAniTools';
+import { SCENE_ANI_FOLDER, type SceneAniRow } from './sceneAniRow';
 import type { PlotGuideRow } from './storyRules';
 
-/** Where the plot's scene animations lie. */
-export const SCENE_ANI_FOLDER = 'res/weekPlot/sceneAni/';
 /** The event of the story manager raised with [step list, new index] each time the plot moves on. */
 export const STEP_DONE_EVENT = 'WEEK_GUIDE_STEP_DONE';
 const MARK_OFFSET_X = 28;
 const MARK_LIFT = 60;
 const MARK_Z = 10000;
 const TALK_HOLD_MS = 1800;
-
-/** A row of the plot's scene animations. */
-export interface SceneAniRow {
-  id: number;
-  resName?: string;
-  sceneId?: number;
-  x?: number;
-  y?: number;
-  flipHorizontal?: number;
-}
 
 /**
  * A scene animation of a plot, standing among the actors: it loops its "default" action (else

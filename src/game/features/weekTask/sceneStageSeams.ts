@@ -4,18 +4,22 @@ import { Image } from '#engine/ui/Image';
 import { Event } from '#engine/core/Event';
 import { ResManagedObj } from '#framework/res/ResManagedObj';
 import { Managers } from '#framework/core/Managers';
-import { LeadWayArrow } from '#game/features/scene/LeadWayArrow';
 import { currentMainActor, currentSceneContainer, currentSceneManager } from '#game/features/world/sceneSeams';
 import { gameRow } from '#game/utility/gameTables';
 import { TweenTools } from '#game/utility/TweenTools';
 import { UIAniTools } from '#game/utility/UIAniTools';
-import { SceneTxtPanel } from './SceneTxtPanel';
-import { SCENE_ANI_FOLDER, UnitAni, type SceneAniRow } from './UnitAni';
+import type { Sprite } from '#engine/display/Sprite';
+import { SCENE_ANI_FOLDER, type SceneAniRow } from './sceneAniRow';
 
 /** A scene animation as the staging moves it. */
 export interface StagedAni {
   readonly destroyed: boolean;
   readonly cfg: SceneAniRow;
+  readonly x: number;
+  readonly y: number;
+  readonly pivotY: number;
+  readonly headTop: { showAmazing(text: string): unknown };
+  getBodyView(): object;
   showGanTanHao(tapped: () => void): void;
   showClickTalk(text: string): void;
   destroy(destroyChildren?: boolean): void;
@@ -42,7 +46,8 @@ export interface SceneStageSeams {
   load(paths: readonly string[]): Promise<void>;
   /** Lets go of what the plot's resource owner loaded. */
   resetLoads(): void;
-  createAni(row: SceneAniRow): StagedAni;
+  /** Makes the animation in the scene; its class comes with the first one, as the world's units are loaded by then. */
+  createAni(row: SceneAniRow): Promise<StagedAni>;
   /** Tweens the body's opacity. */
   fade(ani: StagedAni, alpha: number, ms: number): Promise<void>;
   /** Moves the animation to (x, y), turning one turn per `turnMs` on the way when above 0. */
@@ -50,16 +55,12 @@ export interface SceneStageSeams {
   /** Plays the animation's "default" once where its row places it; resolves when it has played. */
   playOnce(row: SceneAniRow): Promise<void>;
   /** The arrow toward (x, y) at the main actor's feet; null without the main actor or its foot circle. */
-  leadWay(sceneId: number, x: number, y: number): LeadWay | null;
+  leadWay(sceneId: number, x: number, y: number): Promise<LeadWay | null>;
   /** The amazed text over the animation or the main actor; resolves when it has gone, null without either. */
   amazed(ani: StagedAni | null, text: string): Promise<void> | null;
   sceneText(ani: StagedAni | null, text: string): void;
   /** Flashes the picture three times under its lock; false when that failed. */
   glint(name: string): Promise<boolean>;
-}
-
-function isUnit(ani: StagedAni | null): ani is UnitAni {
-  return ani instanceof UnitAni;
 }
 
 export function defaultSceneStageSeams(): SceneStageSeams {
@@ -76,12 +77,14 @@ export function defaultSceneStageSeams(): SceneStageSeams {
       owner?.dispose();
       owner = null;
     },
-    createAni: (row) => new UnitAni(row),
-    fade: (ani, alpha, ms) => (isUnit(ani) ? TweenTools.tween(ani.getBodyView(), { alpha }, ms) : Promise.resolve()),
+    createAni: async (row) => {
+      const { UnitAni } = await import('./UnitAni');
+      return new UnitAni(row);
+    },
+    fade: (ani, alpha, ms) => TweenTools.tween(ani.getBodyView(), { alpha }, ms),
     moveTo: async (ani, x, y, ms, turnMs) => {
-      if (!isUnit(ani)) return;
       Tween.clearAll(ani);
-      if (turnMs > 0) TweenTools.loopRotate(ani, turnMs);
+      if (turnMs > 0) TweenTools.loopRotate(ani as unknown as Sprite, turnMs);
       await TweenTools.tween(ani, { x, y }, ms);
       Tween.clearAll(ani);
     },
@@ -92,7 +95,8 @@ export function defaultSceneStageSeams(): SceneStageSeams {
         currentSceneContainer()?.addDecorationInActorLayer(animation);
         if (row.flipHorizontal === 1) animation.scaleX = -1;
       }),
-    leadWay: (sceneId, x, y) => {
+    leadWay: async (sceneId, x, y) => {
+      const { LeadWayArrow } = await import('#game/features/scene/LeadWayArrow');
       const circle = currentMainActor()?.jiaodiCircle;
       if (!circle || circle.destroyed) return null;
       const arrow = new LeadWayArrow([sceneId, x, y, LEAD_WAY_HIDE]);
@@ -108,12 +112,12 @@ export function defaultSceneStageSeams(): SceneStageSeams {
       };
     },
     amazed: (ani, text) => {
-      const unit = isUnit(ani) ? ani : currentMainActor();
+      const unit = ani ?? currentMainActor();
       if (!unit) return null;
       unit.headTop.showAmazing(text);
       return new Promise((resolve) => Engine.current.timer.once(AMAZED_MS, null, resolve, null, false));
     },
-    sceneText: (ani, text) => void new SceneTxtPanel(text, isUnit(ani) ? { x: ani.x, y: ani.y, pivotY: ani.pivotY } : null),
+    sceneText: (ani, text) => void import('./SceneTxtPanel').then(({ SceneTxtPanel }) => new SceneTxtPanel(text, ani ? { x: ani.x, y: ani.y, pivotY: ani.pivotY } : null)),
     glint: async (name) => {
       const image = new Image();
       const pictures = new ResManagedObj();

@@ -3,7 +3,7 @@ import { PlotSceneStage } from '#game/features/weekTask/PlotSceneStage';
 import { plotSceneStateAt } from '#game/features/weekTask/plotSceneRebuild';
 import { sceneStageSeams, type LeadWay, type SceneStageSeams, type StagedAni } from '#game/features/weekTask/sceneStageSeams';
 import type { PlotGuideRow } from '#game/features/weekTask/storyRules';
-import type { SceneAniRow } from '#game/features/weekTask/UnitAni';
+import type { SceneAniRow } from '#game/features/weekTask/sceneAniRow';
 import { captureConsole } from '#kit/captureConsole';
 import { flushAsync } from '#kit/flushAsync';
 
@@ -12,7 +12,18 @@ class FakeAni implements StagedAni {
   destroyed = false;
   tapped: (() => void) | null = null;
   talk: string | null = null;
+  readonly pivotY = 0;
+  readonly headTop = { showAmazing: () => undefined };
   constructor(readonly cfg: SceneAniRow) {}
+  get x(): number {
+    return this.cfg.x ?? 0;
+  }
+  get y(): number {
+    return this.cfg.y ?? 0;
+  }
+  getBodyView(): object {
+    return this;
+  }
   showGanTanHao(tapped: () => void): void {
     this.tapped = tapped;
   }
@@ -57,17 +68,17 @@ beforeEach(() => {
     createAni: (cfg) => {
       const ani = new FakeAni(cfg);
       made.push(ani);
-      return ani;
+      return Promise.resolve(ani);
     },
     fade: (ani, alpha, ms) => (seen.push(`fade ${String(ani.cfg.id)} ${String(alpha)} ${String(ms)}`), Promise.resolve()),
     moveTo: (ani, x, y, ms, turnMs) => (seen.push(`move ${String(ani.cfg.id)} ${String(x)} ${String(y)} ${String(ms)} ${String(turnMs)}`), Promise.resolve()),
     playOnce: (cfg) => (seen.push(`once ${String(cfg.id)}`), Promise.resolve()),
-    leadWay: (scene, x, y): LeadWay | null => {
-      if (!actor) return null;
+    leadWay: (scene, x, y): Promise<LeadWay | null> => {
+      if (!actor) return Promise.resolve(null);
       seen.push(`arrow ${String(scene)} ${String(x)} ${String(y)}`);
       const arrow: { done: () => void; destroyed: boolean } = { done: () => undefined, destroyed: false };
       arrows.push(arrow);
-      return { done: new Promise<void>((resolve) => (arrow.done = resolve)), destroy: () => void (arrow.destroyed = true) };
+      return Promise.resolve({ done: new Promise<void>((resolve) => (arrow.done = resolve)), destroy: () => void (arrow.destroyed = true) });
     },
     amazed: (ani, text) => (actor || ani ? (seen.push(`amazed ${ani ? String(ani.cfg.id) : 'actor'} ${text}`), Promise.resolve()) : null),
     sceneText: (ani, text) => void seen.push(`plate ${ani ? String(ani.cfg.id) : 'actor'} ${text}`),
