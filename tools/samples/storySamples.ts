@@ -58,7 +58,7 @@ function plotSteps(firstId: number, groupType: number, count: number, sectionId?
 /** The plots' scene animations: two in the first scene (one looping "idle" only, mirrored) and one in the badge hall. */
 export const STORY_ANIS = { bird: 1, cat: 2, lantern: 3 } as const;
 export const STORY_ANI_ROWS: readonly ConfigRow[] = [
-  { id: STORY_ANIS.bird, resName: 'story_bird', sceneId: 4, x: 560, y: 1560 },
+  { id: STORY_ANIS.bird, resName: 'story_bird', sceneId: 4, x: 500, y: 1440 },
   { id: STORY_ANIS.cat, resName: 'story_cat', sceneId: 4, x: 860, y: 980, flipHorizontal: 1 },
   { id: STORY_ANIS.lantern, resName: 'story_lantern', sceneId: BADGE_SCENE_ID, x: 500, y: 700 },
 ];
