@@ -60,6 +60,7 @@ import { GamePvpBattles } from './GamePvpBattles';
 import { RoleHoldings } from './RoleHoldings';
 import { PeerCalendar } from './PeerCalendar';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
+import { RepliesByTransaction } from './answersByTransaction';
 import { realPeerTimer, type PeerTimer } from '../PeerTimer';
 
 export interface GamePeerOptions {
@@ -135,7 +136,8 @@ function toBytes(data: RawData): Uint8Array {
 /**
  * The game-server face of the loopback test peer: frames over a WebSocket, decoded by command. It
  * echoes transaction ids, sends pushes with id 0, records every frame, answers each known request with
- * its reply class and `ret` 0 unless scripted, and plays faults on demand. Test infrastructure only:
+ * its reply class and `ret` 0 unless scripted, answers a request sent again under its transaction id
+ * with its first reply without applying it again, and plays faults on demand. Test infrastructure only:
  * it keeps no game rules.
  */
 export class GamePeer {
@@ -261,6 +263,7 @@ export class GamePeer {
   private readonly loginEdits: ((reply: mz.LoginRsp, frame: RecordedFrame) => void)[] = [];
   private readonly pushEdits: ((push: mz.EntireNotify, role: bigint) => mz.EntireNotify)[] = [];
   private readonly replyFields = new Map<string, ((request: object, frame: RecordedFrame) => Record<string, unknown>)[]>();
+  private readonly replied = new RepliesByTransaction();
   /** By connection: the role its accepted login named. */
   private readonly loggedIn = new Map<number, bigint>();
   private refusedConnections = 0;
@@ -571,6 +574,7 @@ export class GamePeer {
     ws.on('message', (data, isBinary) => this.onMessage(client, toBytes(data), isBinary));
     ws.on('close', () => {
       this.clients.delete(client);
+      this.replied.forget(client.id);
       if (this.focusConnection === client.id) this.focusRole = null;
       this.world.players.closed(client.id);
       this.wake();
@@ -628,8 +632,9 @@ export class GamePeer {
     if (isLogin) {
       for (const push of this.beforeLogin.splice(0)) this.sendMessage(client, push, 0);
     }
-    this.world.heard(request, frame);
-    const reply = this.replyTo(name, request, frame);
+    // A request sent again under its transaction id gets its first reply and is not applied again, as a server does.
+    const earlier = this.replied.earlier(frame);
+    const reply = earlier === undefined ? this.firstReplyTo(name, request, frame) : earlier;
     const dropped = this.takeCount(this.drops, name);
     const copies = reply && !dropped ? (this.takeCount(this.repeats, name) ? 2 : 1) : 0;
     const afterwards = isLogin ? this.afterLogin.splice(0) : [];
@@ -641,6 +646,13 @@ export class GamePeer {
     const held = this.holds.get(name);
     if (held) held.push(send);
     else send();
+  }
+
+  private firstReplyTo(name: string, request: object, frame: RecordedFrame): object | null {
+    this.world.heard(request, frame);
+    const reply = this.replyTo(name, request, frame);
+    this.replied.keep(frame, reply);
+    return reply;
   }
 
   /** Whether `name` had a count left in `counts`, using one up. */

@@ -1,0 +1,134 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { untilHolds } from '#kit/untilHolds';
+import { serveSite, type LocalGame } from '../../tools/start/startLocal';
+import { PeerGameClient } from '../../tools/peer/PeerGameClient';
+import { copyHoldings } from '../../tools/peer/game/RoleHoldings';
+import type { ContractRow, Reply, RoleKind, RowContext } from './contractRow';
+
+/** A starter the client tutorial offers. */
+export const TUTORIAL_STARTER = 6;
+/** The `ret` the game's net layer makes of a request whose reply never came. */
+const TIMED_OUT_RET = 100010;
+const ROLE_KINDS: readonly RoleKind[] = ['new', 'sample'];
+
+/** A role of `kind` logged in to the started server, as the page logs in after sign-up. */
+async function signedUpRole(local: LocalGame, kind: RoleKind, clients: PeerGameClient[]): Promise<RowContext> {
+  const { peer } = local;
+  const account = peer.accounts.withFinishedRole();
+  const me = await PeerGameClient.login(peer.gameUrl, account, { userId: BigInt(account.role!.user_id), guidePetId: kind === 'new' ? TUTORIAL_STARTER : 0 });
+  clients.push(me);
+  return { peer, game: peer.game, me, kind };
+}
+
+function recordOf(row: ContractRow, ctx: RowContext): unknown {
+  return row.record ? row.record(ctx) : copyHoldings(ctx.game.holdings.of(ctx.me.userId));
+}
+
+function checkChange(row: ContractRow, before: unknown, after: unknown, ctx: RowContext): void {
+  if (row.change === 'none') expect(after).toEqual(before);
+  else row.change(before, after, ctx);
+}
+
+/** Resolves once the peer has taken in and answered the role's request under `transId`. */
+function answeredByPeer(ctx: RowContext, name: string, transId: number): Promise<void> {
+  return ctx.game.until(() => ctx.game.received(name).some((frame) => frame.header?.transId === transId && ctx.game.roleOf(frame) === ctx.me.userId));
+}
+
+interface Sent {
+  readonly message: object;
+  readonly transId: number;
+  readonly reply: Promise<Reply>;
+}
+
+/** Sends the row's request: the message, the transaction id it went under and its reply. */
+function sendRow(row: ContractRow, ctx: RowContext): Sent {
+  const message = row.send(ctx);
+  const reply = ctx.me.request<Reply>(message);
+  return { message, transId: ctx.me.lastTransId, reply };
+}
+
+/** The copy sent again under the same transaction id gets an answer the row takes, and changes nothing more. */
+async function checkResent(row: ContractRow, ctx: RowContext, sent: Sent, settled: unknown): Promise<Reply> {
+  const again = await ctx.me.resend<Reply>(sent.message, sent.transId);
+  row.reply(again, ctx);
+  expect(await recordOf(row, ctx)).toEqual(settled);
+  return again;
+}
+
+const deliveries = {
+  async answered(row: ContractRow, ctx: RowContext): Promise<void> {
+    const before = await recordOf(row, ctx);
+    const sent = sendRow(row, ctx);
+    const reply = await sent.reply;
+    row.reply(reply, ctx);
+    const after = await recordOf(row, ctx);
+    checkChange(row, before, after, ctx);
+    expect(await checkResent(row, ctx, sent, after)).toEqual(reply);
+  },
+
+  async lost(row: ContractRow, ctx: RowContext): Promise<void> {
+    const before = await recordOf(row, ctx);
+    ctx.game.dropReplies(row.request, 1);
+    const sent = sendRow(row, ctx);
+    await answeredByPeer(ctx, row.request, sent.transId);
+    ctx.me.expirePending();
+    expect((await sent.reply).ret).toBe(TIMED_OUT_RET);
+    const after = await recordOf(row, ctx);
+    checkChange(row, before, after, ctx);
+    await checkResent(row, ctx, sent, after);
+  },
+
+  async late(row: ContractRow, ctx: RowContext): Promise<void> {
+    const before = await recordOf(row, ctx);
+    const held = ctx.game.holdReplies(row.request);
+    const sent = sendRow(row, ctx);
+    await answeredByPeer(ctx, row.request, sent.transId);
+    ctx.me.expirePending();
+    expect((await sent.reply).ret).toBe(TIMED_OUT_RET);
+    held.release();
+    await untilHolds(() => ctx.me.unwaitedReplies.includes(sent.transId), `the late reply to ${row.request}`);
+    const after = await recordOf(row, ctx);
+    checkChange(row, before, after, ctx);
+    await checkResent(row, ctx, sent, after);
+  },
+} as const;
+
+let site: string | null = null;
+
+/** The empty folder the started server's resource host serves: the rows need the game face alone. */
+function emptySite(): string {
+  site ??= mkdtempSync(path.join(tmpdir(), 'contract-site-'));
+  return site;
+}
+
+/**
+ * Plays a face's rows against the server `npm start` runs: each row on a new and a sample role, with
+ * its reply answered, lost and late, each delivery on a fresh role of a fresh server.
+ */
+export function runContract(face: string, table: readonly ContractRow[]): void {
+  describe(`the started server's ${face}`, () => {
+    let local: LocalGame;
+    const clients: PeerGameClient[] = [];
+
+    beforeEach(async () => {
+      local = await serveSite(emptySite());
+    });
+    afterEach(async () => {
+      for (const client of clients.splice(0)) client.close();
+      await local.close();
+    });
+
+    for (const row of table) {
+      for (const kind of row.roles ?? ROLE_KINDS) {
+        it.each(Object.keys(deliveries) as (keyof typeof deliveries)[])(`${row.request}: ${row.title} (${kind} role, reply %s)`, async (delivery) => {
+          const ctx = await signedUpRole(local, kind, clients);
+          await row.prepare?.(ctx);
+          await deliveries[delivery](row, ctx);
+        });
+      }
+    }
+  });
+}
