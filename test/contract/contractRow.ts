@@ -1,6 +1,6 @@
 import type { Peer } from '../../tools/peer';
 import type { GamePeer } from '../../tools/peer/game/GamePeer';
-import type { PeerGameClient } from '../../tools/peer/PeerGameClient';
+import type { PeerClientAccount, PeerGameClient } from '../../tools/peer/PeerGameClient';
 import type { Holdings } from '../../tools/peer/game/RoleHoldings';
 
 /** A role that came through sign-up and the client tutorial (its first login carried the starter), or a sample role. */
@@ -11,6 +11,8 @@ export interface RowContext {
   readonly peer: Peer;
   readonly game: GamePeer;
   readonly me: PeerGameClient;
+  /** The account the role signed in with. */
+  readonly account: PeerClientAccount;
   readonly kind: RoleKind;
 }
 
@@ -33,8 +35,8 @@ export interface ContractRow<R = unknown> {
   /** Brings the role where the request means something (an item held, a battle running), by requests or the peer's own set-up. */
   readonly prepare?: (ctx: RowContext) => Promise<void> | void;
   readonly send: (ctx: RowContext) => object;
-  /** Checks the reply; throws when it is not the server's. */
-  readonly reply: (reply: Reply, ctx: RowContext) => void;
+  /** Checks the reply; throws when it is not the server's. 'none' for a report the server answers with nothing. */
+  readonly reply: 'none' | ((reply: Reply, ctx: RowContext) => void);
   /** What the peer keeps that the request may change; the role's holdings (pets, bag, storages, purse) when not given. */
   readonly record?: (ctx: RowContext) => R | Promise<R>;
   /** 'none' for a request that changes nothing (a read or a refusal), else the check of the one change. */

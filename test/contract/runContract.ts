@@ -2,6 +2,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { mz } from '#mz';
 import { untilHolds } from '#kit/untilHolds';
 import { serveSite, type LocalGame } from '../../tools/start/startLocal';
 import { PeerGameClient } from '../../tools/peer/PeerGameClient';
@@ -20,7 +21,7 @@ async function signedUpRole(local: LocalGame, kind: RoleKind, clients: PeerGameC
   const account = peer.accounts.withFinishedRole();
   const me = await PeerGameClient.login(peer.gameUrl, account, { userId: BigInt(account.role!.user_id), guidePetId: kind === 'new' ? TUTORIAL_STARTER : 0 });
   clients.push(me);
-  return { peer, game: peer.game, me, kind };
+  return { peer, game: peer.game, me, account, kind };
 }
 
 function recordOf(row: ContractRow, ctx: RowContext): unknown {
@@ -51,25 +52,27 @@ function sendRow(row: ContractRow, ctx: RowContext): Sent {
 }
 
 /** The copy sent again under the same transaction id gets an answer the row takes, and changes nothing more. */
-async function checkResent(row: ContractRow, ctx: RowContext, sent: Sent, settled: unknown): Promise<Reply> {
+async function checkResent(row: ContractRow, check: ReplyCheck, ctx: RowContext, sent: Sent, settled: unknown): Promise<Reply> {
   const again = await ctx.me.resend<Reply>(sent.message, sent.transId);
-  row.reply(again, ctx);
+  check(again, ctx);
   expect(await recordOf(row, ctx)).toEqual(settled);
   return again;
 }
 
+type ReplyCheck = (reply: Reply, ctx: RowContext) => void;
+
 const deliveries = {
-  async answered(row: ContractRow, ctx: RowContext): Promise<void> {
+  async answered(row: ContractRow, check: ReplyCheck, ctx: RowContext): Promise<void> {
     const before = await recordOf(row, ctx);
     const sent = sendRow(row, ctx);
     const reply = await sent.reply;
-    row.reply(reply, ctx);
+    check(reply, ctx);
     const after = await recordOf(row, ctx);
     checkChange(row, before, after, ctx);
-    expect(await checkResent(row, ctx, sent, after)).toEqual(reply);
+    expect(await checkResent(row, check, ctx, sent, after)).toEqual(reply);
   },
 
-  async lost(row: ContractRow, ctx: RowContext): Promise<void> {
+  async lost(row: ContractRow, check: ReplyCheck, ctx: RowContext): Promise<void> {
     const before = await recordOf(row, ctx);
     ctx.game.dropReplies(row.request, 1);
     const sent = sendRow(row, ctx);
@@ -78,10 +81,10 @@ const deliveries = {
     expect((await sent.reply).ret).toBe(TIMED_OUT_RET);
     const after = await recordOf(row, ctx);
     checkChange(row, before, after, ctx);
-    await checkResent(row, ctx, sent, after);
+    await checkResent(row, check, ctx, sent, after);
   },
 
-  async late(row: ContractRow, ctx: RowContext): Promise<void> {
+  async late(row: ContractRow, check: ReplyCheck, ctx: RowContext): Promise<void> {
     const before = await recordOf(row, ctx);
     const held = ctx.game.holdReplies(row.request);
     const sent = sendRow(row, ctx);
@@ -92,9 +95,31 @@ const deliveries = {
     await untilHolds(() => ctx.me.unwaitedReplies.includes(sent.transId), `the late reply to ${row.request}`);
     const after = await recordOf(row, ctx);
     checkChange(row, before, after, ctx);
-    await checkResent(row, ctx, sent, after);
+    await checkResent(row, check, ctx, sent, after);
   },
 } as const;
+
+/** A transaction id far past those the rows' requests use. */
+const REPORT_TRANS_ID = 1_000_000;
+
+/** A report the server answers with nothing: taken in once, and a copy sent again under its transaction id is not taken in twice. */
+async function reported(row: ContractRow, ctx: RowContext): Promise<void> {
+  const before = await recordOf(row, ctx);
+  const message = row.send(ctx);
+  let after: unknown = null;
+  for (const copy of [1, 2]) {
+    void ctx.me.resend(message, REPORT_TRANS_ID);
+    // The peer answers a connection's frames in turn: the heart-beat's reply proves the report before it was taken in.
+    await ctx.me.request(new mz.HeartBeatReq());
+    expect(ctx.game.received(row.request).filter((frame) => ctx.game.roleOf(frame) === ctx.me.userId)).toHaveLength(copy);
+    ctx.me.expirePending();
+    if (copy === 1) {
+      after = await recordOf(row, ctx);
+      checkChange(row, before, after, ctx);
+    }
+    else expect(await recordOf(row, ctx)).toEqual(after);
+  }
+}
 
 let site: string | null = null;
 
@@ -123,10 +148,19 @@ export function runContract(face: string, table: readonly ContractRow[]): void {
 
     for (const row of table) {
       for (const kind of row.roles ?? ROLE_KINDS) {
+        const { reply } = row;
+        if (reply === 'none') {
+          it(`${row.request}: ${row.title} (${kind} role, no reply)`, async () => {
+            const ctx = await signedUpRole(local, kind, clients);
+            await row.prepare?.(ctx);
+            await reported(row, ctx);
+          });
+          continue;
+        }
         it.each(Object.keys(deliveries) as (keyof typeof deliveries)[])(`${row.request}: ${row.title} (${kind} role, reply %s)`, async (delivery) => {
           const ctx = await signedUpRole(local, kind, clients);
           await row.prepare?.(ctx);
-          await deliveries[delivery](row, ctx);
+          await deliveries[delivery](row, reply, ctx);
         });
       }
     }

@@ -1,6 +1,0 @@
-import type { ContractRow } from '../contractRow';
-import { farmRows } from './farm';
-import { worldRows } from './world';
-
-/** Every face's rows: what the completeness check reads. */
-export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows];

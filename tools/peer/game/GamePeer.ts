@@ -313,7 +313,7 @@ export class GamePeer {
     this.guide = new GameGuide(this);
     this.tutorial = new GameTutorial(this, this.guide, () => Number(this.serverTime() / 1000n));
     this.dress = new GameDress(this, () => Number(this.serverTime() / 1000n));
-    this.giftCodes = new GameGiftCodes(this);
+    this.giftCodes = new GameGiftCodes(this, () => this.purse);
     this.mounts = new GameMounts(this, this.items, () => Number(this.serverTime() / 1000n));
     this.recast = new GameRecast(this, this.dress);
     this.spar = new GameSpar(this);

@@ -51,7 +51,7 @@ export { DRESS_REFUSED_RET, GameDress } from './GameDress';
 export { GameRecast, RECAST_REFUSED_RET } from './GameRecast';
 export { GameMail, MAIL_REFUSED_RET } from './GameMail';
 export { GameHappiness, HAPPINESS_AWARD, HAPPINESS_MODULE } from './GameHappiness';
-export { ACCEPTED_GIFT_CODE, GameGiftCodes, GIFT_CODE_REFUSED_RET, GIFT_CODE_UNKNOWN_RET, REFUSED_GIFT_CODE } from './GameGiftCodes';
+export { ACCEPTED_GIFT_CODE, GameGiftCodes, GIFT_CODE_GOLD, GIFT_CODE_REFUSED_RET, GIFT_CODE_UNKNOWN_RET, REFUSED_GIFT_CODE } from './GameGiftCodes';
 export { BOSS_REFUSED_RET, GameWorldBoss } from './GameWorldBoss';
 export type { PeerBoss } from './GameWorldBoss';
 export { GameSpaceTimeCranny } from './GameSpaceTimeCranny';
