@@ -14,6 +14,10 @@ export interface RowContext {
   /** The account the role signed in with. */
   readonly account: PeerClientAccount;
   readonly kind: RoleKind;
+  /** The other roles `another` logged in, in order. */
+  readonly others: PeerGameClient[];
+  /** Logs in one more role (a sample role when not told), for the requests between two players. */
+  another(kind?: RoleKind): Promise<PeerGameClient>;
 }
 
 /** The reply of a request, as the row reads it. */

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { untilHolds } from '#kit/untilHolds';
 import { serveSite, type LocalGame } from '../../tools/start/startLocal';
-import { PeerGameClient } from '../../tools/peer/PeerGameClient';
+import { PeerGameClient, type PeerClientAccount } from '../../tools/peer/PeerGameClient';
 import { copyHoldings } from '../../tools/peer/game/RoleHoldings';
 import type { ContractRow, Reply, RoleKind, RowContext } from './contractRow';
 
@@ -16,12 +16,22 @@ const TIMED_OUT_RET = 100010;
 const ROLE_KINDS: readonly RoleKind[] = ['new', 'sample'];
 
 /** A role of `kind` logged in to the started server, as the page logs in after sign-up. */
-async function signedUpRole(local: LocalGame, kind: RoleKind, clients: PeerGameClient[]): Promise<RowContext> {
-  const { peer } = local;
-  const account = peer.accounts.withFinishedRole();
-  const me = await PeerGameClient.login(peer.gameUrl, account, { userId: BigInt(account.role!.user_id), guidePetId: kind === 'new' ? TUTORIAL_STARTER : 0 });
+async function signedUpRole(local: LocalGame, kind: RoleKind, clients: PeerGameClient[]): Promise<{ me: PeerGameClient; account: PeerClientAccount }> {
+  const account = local.peer.accounts.withFinishedRole();
+  const me = await PeerGameClient.login(local.peer.gameUrl, account, { userId: BigInt(account.role!.user_id), guidePetId: kind === 'new' ? TUTORIAL_STARTER : 0 });
   clients.push(me);
-  return { peer, game: peer.game, me, account, kind };
+  return { me, account };
+}
+
+async function rowContext(local: LocalGame, kind: RoleKind, clients: PeerGameClient[]): Promise<RowContext> {
+  const { peer } = local;
+  const others: PeerGameClient[] = [];
+  const another = async (otherKind: RoleKind = 'sample') => {
+    const { me } = await signedUpRole(local, otherKind, clients);
+    others.push(me);
+    return me;
+  };
+  return { peer, game: peer.game, ...(await signedUpRole(local, kind, clients)), kind, others, another };
 }
 
 function recordOf(row: ContractRow, ctx: RowContext): unknown {
@@ -151,14 +161,14 @@ export function runContract(face: string, table: readonly ContractRow[]): void {
         const { reply } = row;
         if (reply === 'none') {
           it(`${row.request}: ${row.title} (${kind} role, no reply)`, async () => {
-            const ctx = await signedUpRole(local, kind, clients);
+            const ctx = await rowContext(local, kind, clients);
             await row.prepare?.(ctx);
             await reported(row, ctx);
           });
           continue;
         }
         it.each(Object.keys(deliveries) as (keyof typeof deliveries)[])(`${row.request}: ${row.title} (${kind} role, reply %s)`, async (delivery) => {
-          const ctx = await signedUpRole(local, kind, clients);
+          const ctx = await rowContext(local, kind, clients);
           await row.prepare?.(ctx);
           await deliveries[delivery](row, reply, ctx);
         });

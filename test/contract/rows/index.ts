@@ -1,0 +1,7 @@
+import type { ContractRow } from '../contractRow';
+import { farmRows } from './farm';
+import { socialRows } from './social';
+import { worldRows } from './world';
+
+/** Every face's rows: what the completeness check reads. */
+export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows];

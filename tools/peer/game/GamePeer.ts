@@ -41,6 +41,7 @@ import { GameTraining } from './GameTraining';
 import { GameSocial } from './GameSocial';
 import { GameRoleCard } from './GameRoleCard';
 import { GameChat } from './GameChat';
+import { GameMail } from './GameMail';
 import { GameFarm } from './GameFarm';
 import { GameFarmPanels } from './GameFarmPanels';
 import { GameAchievements } from './GameAchievements';
@@ -221,6 +222,8 @@ export class GamePeer {
   /** Renames and sex changes, achievement claims and badge rewards of the player card. */
   readonly roleCard: GameRoleCard;
   readonly chat: GameChat;
+  /** The mailbox: empty until a test fills it, so an operation on a mail is refused. */
+  readonly mail: GameMail;
   /** The achievements: each role's counters and claimed levels, the change pushes and the claims. */
   readonly achievements: GameAchievements;
   /** The badges: each role's record, the medicine, the guard and president battles and the rewards. */
@@ -328,6 +331,7 @@ export class GamePeer {
     this.petAttack = new GamePetAttack(this);
     this.social = new GameSocial(this, this.world.players, this.figures, () => Number(this.serverTime() / 1000n));
     this.chat = new GameChat(this, this.world.players, this.items, this.social, () => Number(this.serverTime() / 1000n), (sid) => [...this.petBag.carried, ...this.pets.storage].find((pet) => pet.sid === sid));
+    this.mail = new GameMail(this);
     this.farm = new GameFarm(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.ruleBattles, {
       isNew: (userId) => this.tutorial.starterOf(userId) !== null,
       friendsOf: (userId) => this.social.friendRecordsOf(userId),
