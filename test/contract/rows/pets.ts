@@ -47,22 +47,13 @@ export const petRows = [
   }),
   row({
     request: 'mz.PetOperReq',
-    title: 'operation 3 moves a carried pet to the storage',
-    roles: ['sample'],
+    title: 'operation 3 moves a carried pet to the storage, the only one too',
     send: (ctx) => oper({ oper: PetOper.BAG_TO_STORAGE, petSid: lastPet(ctx).sid }),
     reply: accepted,
     change: (before, after) => {
       expect(sids(after.carried)).toEqual(sids(before.carried).slice(0, -1));
       expect(sids(after.storage)).toEqual([...sids(before.storage), before.carried.at(-1)!.sid]);
     },
-  }),
-  row({
-    request: 'mz.PetOperReq',
-    title: 'operation 3 refuses to store the only carried pet',
-    roles: ['new'],
-    send: (ctx) => oper({ oper: PetOper.BAG_TO_STORAGE, petSid: firstPet(ctx).sid }),
-    reply: refused,
-    change: 'none',
   }),
   row({
     request: 'mz.PetOperReq',

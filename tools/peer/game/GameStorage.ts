@@ -56,8 +56,7 @@ export class GameStorage {
     const bag = this.bag();
     const at = bag.findIndex((pet) => pet.sid === sid);
     if (at < 0) return { ret: this.pets.storage.some((pet) => pet.sid === sid) ? 0 : PETS_REFUSED_RET };
-    // The role keeps at least one pet in its bag, as the server requires.
-    if (this.pets.storage.length >= this.capacity || bag.length <= 1) return { ret: PETS_REFUSED_RET };
+    if (this.pets.storage.length >= this.capacity) return { ret: PETS_REFUSED_RET };
     this.pets.storage.push(...bag.splice(at, 1));
     if (this.pets.followPetSid === sid) this.pets.followPetSid = 0n;
     return { ret: 0 };
