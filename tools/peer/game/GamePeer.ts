@@ -42,6 +42,8 @@ import { GameSocial } from './GameSocial';
 import { GameRoleCard } from './GameRoleCard';
 import { GameChat } from './GameChat';
 import { GameMail } from './GameMail';
+import { GameWorldBoss } from './GameWorldBoss';
+import { GameSpaceTimeCranny } from './GameSpaceTimeCranny';
 import { GameFarm } from './GameFarm';
 import { GameFarmPanels } from './GameFarmPanels';
 import { GameAchievements } from './GameAchievements';
@@ -224,6 +226,10 @@ export class GamePeer {
   readonly chat: GameChat;
   /** The mailbox: empty until a test fills it, so an operation on a mail is refused. */
   readonly mail: GameMail;
+  /** The world bosses (none until a test sets them) with each role's daily free ticket and the incense. */
+  readonly worldBoss: GameWorldBoss;
+  /** The space-time crannies' time left. */
+  readonly spaceTimeCranny: GameSpaceTimeCranny;
   /** The achievements: each role's counters and claimed levels, the change pushes and the claims. */
   readonly achievements: GameAchievements;
   /** The badges: each role's record, the medicine, the guard and president battles and the rewards. */
@@ -332,6 +338,8 @@ export class GamePeer {
     this.social = new GameSocial(this, this.world.players, this.figures, () => Number(this.serverTime() / 1000n));
     this.chat = new GameChat(this, this.world.players, this.items, this.social, () => Number(this.serverTime() / 1000n), (sid) => [...this.petBag.carried, ...this.pets.storage].find((pet) => pet.sid === sid));
     this.mail = new GameMail(this);
+    this.worldBoss = new GameWorldBoss(this, () => Number(this.serverTime() / 1000n));
+    this.spaceTimeCranny = new GameSpaceTimeCranny(this);
     this.farm = new GameFarm(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.ruleBattles, {
       isNew: (userId) => this.tutorial.starterOf(userId) !== null,
       friendsOf: (userId) => this.social.friendRecordsOf(userId),
