@@ -248,6 +248,11 @@ export class GameItems {
     }
   }
 
+  /** One unit of `item` (its id and extra record) joins another role's bag under a new sid, read by that role's next login. */
+  giveToRole(userId: bigint, item: mz.ItemBase): void {
+    this.peer.holdings.of(userId).bag.push(new mz.ItemBase({ id: item.id, sid: this.newSid(), count: 1, expireTime: item.expireTime, extraInfo: item.extraInfo }));
+  }
+
   /** Puts one unit of item `id` in the bag with its push. */
   giveOne(id: number, frame: RecordedFrame): void {
     this.give(id, frame);
