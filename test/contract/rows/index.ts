@@ -2,9 +2,10 @@ import type { ContractRow } from '../contractRow';
 import { battleRows } from './battles';
 import { farmRows } from './farm';
 import { homeRows } from './home';
+import { modeRows } from './modes';
 import { petRows } from './pets';
 import { socialRows } from './social';
 import { worldRows } from './world';
 
 /** Every face's rows: what the completeness check reads. */
-export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows];
+export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows];

@@ -1,0 +1,137 @@
+import { expect } from 'vitest';
+import { mz } from '#mz';
+import { BLESSING_STAR_ITEM } from '../../../tools/peer/game/GameStarRain';
+import { row, type RowContext } from '../contractRow';
+import { accepted, refused, withHoldings } from './records';
+
+const leagueRecord = withHoldings((ctx: RowContext) => ctx.game.league.recordOf(ctx.me.userId));
+const UNKNOWN = 987_654;
+const starsIn = (bag: readonly mz.ItemBase[]): number => bag.filter((item) => item.id === BLESSING_STAR_ITEM).reduce((sum, item) => sum + item.count, 0);
+
+export const modeRows = [
+  row({
+    request: 'mz.DevilTrainingOperateReq',
+    title: 'reads the special training\'s record',
+    send: () => new mz.DevilTrainingOperateReq({ operate: 0 }),
+    reply: accepted,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.DevilTrainingOperateReq',
+    title: 'refuses a supply offer there is none of',
+    send: () => new mz.DevilTrainingOperateReq({ operate: 2, exchangeId: UNKNOWN, exchangeNum: 1 }),
+    reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.PetAttackReq',
+    title: 'refuses an attacking pet there is none of',
+    send: () => new mz.PetAttackReq({ operate: 1, confId: UNKNOWN }),
+    reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.TrainerLeagueReq',
+    title: 'reads the role\'s league record',
+    send: () => new mz.TrainerLeagueReq({ operate: 0 }),
+    reply: (reply, ctx) => expect((reply as unknown as mz.TrainerLeagueRsp).trainerLeague).toEqual(ctx.game.league.recordOf(ctx.me.userId)),
+    record: leagueRecord,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.TrainerLeagueReq',
+    title: 'refuses a team of three pets: a team is six',
+    send: (ctx) => new mz.TrainerLeagueReq({ operate: 1, petSid: ctx.game.holdings.of(ctx.me.userId).carried.slice(0, 3).map((pet) => pet.sid).concat([1n, 2n, 3n]).slice(0, 3) }),
+    reply: refused,
+    record: leagueRecord,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.TrainerLeagueReq',
+    title: 'a match is sought, the day\'s challenge spent only by its battle',
+    send: () => new mz.TrainerLeagueReq({ operate: 2 }),
+    reply: accepted,
+    record: leagueRecord,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.TrainerLeagueRecordReq',
+    title: 'reads the role\'s league battles',
+    send: () => new mz.TrainerLeagueRecordReq(),
+    reply: accepted,
+    record: leagueRecord,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.TrainerLeagueAllSetNumReq',
+    title: 'reads the players of each rank',
+    send: () => new mz.TrainerLeagueAllSetNumReq(),
+    reply: accepted,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.TrainerLeagueGetOthersReq',
+    title: 'reads a rank\'s ladder',
+    send: () => new mz.TrainerLeagueGetOthersReq({ stageId: 1 }),
+    reply: accepted,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.TrainerLeagueLineupReq',
+    title: 'refuses the team of a trainer the league does not know',
+    send: () => new mz.TrainerLeagueLineupReq({ userId: 1n }),
+    reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.ArenaChallengeReq',
+    title: 'refuses an arena operation there is none of',
+    send: () => new mz.ArenaChallengeReq({ operate: 99 }),
+    reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.PersonalPKReq',
+    title: 'refuses a duel with oneself',
+    send: (ctx) => new mz.PersonalPKReq({ operate: 0, invitedUserId: ctx.me.userId }),
+    reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.BadgeChallengeReq',
+    title: 'refuses the reward of a badge not won',
+    send: () => new mz.BadgeChallengeReq({ operate: 3, badgeId: 1 }),
+    reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.StarsRainfallOperateReq',
+    title: 'a star collected while the shower falls goes into the bag',
+    prepare: (ctx) => ctx.game.starRain.standAt(10),
+    send: () => new mz.StarsRainfallOperateReq(),
+    reply: (reply) => expect(reply).toMatchObject({ ret: 0, starsRainfall: { starsGainNum: 1 } }),
+    change: (before, after) => expect(starsIn(after.bag)).toBe(starsIn(before.bag) + 1),
+  }),
+  row({
+    request: 'mz.StarsRainfallOperateReq',
+    title: 'refuses a star between two showers',
+    prepare: (ctx) => ctx.game.starRain.standAt(200),
+    send: () => new mz.StarsRainfallOperateReq(),
+    reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.CommonExchangeReq',
+    title: 'reads the exchanges',
+    send: () => new mz.CommonExchangeReq({ operate: 0 }),
+    reply: accepted,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.CommonExchangeReq',
+    title: 'refuses an exchange there is none of',
+    send: () => new mz.CommonExchangeReq({ operate: 1, exchangeId: UNKNOWN, exchangeNum: 1 }),
+    reply: refused,
+    change: 'none',
+  }),
+];
