@@ -1,5 +1,6 @@
 import type { ContractRow } from '../contractRow';
 import { battleRows } from './battles';
+import { dailyRows, gearRows } from './daily';
 import { farmRows } from './farm';
 import { homeRows } from './home';
 import { modeRows } from './modes';
@@ -8,4 +9,4 @@ import { socialRows } from './social';
 import { worldRows } from './world';
 
 /** Every face's rows: what the completeness check reads. */
-export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows];
+export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows, ...dailyRows, ...gearRows];
