@@ -1,6 +1,7 @@
 import { expect } from 'vitest';
 import { mz } from '#mz';
 import { BOOK_BATTERIES, BOOK_GIFT_PRICE } from '../../../tools/peer/game/GameBook';
+import { HAPPINESS_AWARD } from '../../../tools/peer/game/GameHappiness';
 import { BOOK_BATTERY_ID } from '../../../tools/samples/bookSamples';
 import { TEMPLE_SAMPLES } from '../../../tools/samples/templeSamples';
 import { row, type RowContext } from '../contractRow';
@@ -93,10 +94,12 @@ export const dailyRows = [
   }),
   row({
     request: 'mz.HappinessFromGodAwardReq',
-    title: 'the auto-click puzzle\'s reward',
+    title: 'the auto-click puzzle\'s reward goes into the bag',
     send: () => new mz.HappinessFromGodAwardReq(),
     reply: accepted,
-    change: 'none',
+    change: (before, after) => {
+      for (const { id, count } of HAPPINESS_AWARD) expect(countOf(after.bag, Number(id))).toBe(countOf(before.bag, Number(id)) + Number(count));
+    },
   }),
 ];
 
