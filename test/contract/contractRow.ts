@@ -26,7 +26,8 @@ export type Reply = { ret: number } & Record<string, unknown>;
 /**
  * One request the client sends, as the started server must play it. The runner sends `send` on a
  * fresh role of each kind and checks `reply` and how `record` changed, then the same with the reply
- * lost (the request still applied once) and with it late (it arrives after the client gave it up),
+ * sent twice (the client takes the first), lost (the request still applied once) and late (it arrives
+ * after the client gave it up),
  * and each time a copy sent again under the same transaction id: the first reply, and no second change.
  */
 export interface ContractRow<R = unknown> {

@@ -82,6 +82,18 @@ const deliveries = {
     expect(await checkResent(row, check, ctx, sent, after)).toEqual(reply);
   },
 
+  async repeated(row: ContractRow, check: ReplyCheck, ctx: RowContext): Promise<void> {
+    const before = await recordOf(row, ctx);
+    ctx.game.repeatReplies(row.request, 1);
+    const sent = sendRow(row, ctx);
+    const reply = await sent.reply;
+    check(reply, ctx);
+    await untilHolds(() => ctx.me.unwaitedReplies.includes(sent.transId), `the second copy of the reply to ${row.request}`);
+    const after = await recordOf(row, ctx);
+    checkChange(row, before, after, ctx);
+    await checkResent(row, check, ctx, sent, after);
+  },
+
   async lost(row: ContractRow, check: ReplyCheck, ctx: RowContext): Promise<void> {
     const before = await recordOf(row, ctx);
     ctx.game.dropReplies(row.request, 1);
@@ -141,7 +153,7 @@ function emptySite(): string {
 
 /**
  * Plays a face's rows against the server `npm start` runs: each row on a new and a sample role, with
- * its reply answered, lost and late, each delivery on a fresh role of a fresh server.
+ * its reply answered, repeated, lost and late, each delivery on a fresh role of a fresh server.
  */
 export function runContract(face: string, table: readonly ContractRow[]): void {
   describe(`the started server's ${face}`, () => {
