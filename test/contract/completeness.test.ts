@@ -14,11 +14,12 @@ describe('the contract table', () => {
     expect([...covered].filter((name) => !sent.has(name))).toEqual([]);
   });
 
-  it('finds the requests in the client code and leaves the generated protocol code out', () => {
+  it('finds the requests in the client code, named in code or by their name text, and leaves comments and the generated protocol code out', () => {
     const names = clientRequestNames();
-    expect(names).toContain('mz.LoginReq');
-    expect(names).toContain('mz.PetOperReq');
+    expect(names).toEqual(expect.arrayContaining(['mz.LoginReq', 'mz.PetOperReq', 'mz.BatchGetUserSnapInfoReq']));
     // Generated for the protocol alone: no client code sends it.
     expect(names).not.toContain('mz.WhackMoleReq');
+    // Named only in the example of a comment.
+    expect(names).not.toContain('mz.HarvestCornReq');
   });
 });
