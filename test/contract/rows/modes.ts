@@ -1,12 +1,19 @@
 import { expect } from 'vitest';
 import { mz } from '#mz';
 import { BLESSING_STAR_ITEM } from '../../../tools/peer/game/GameStarRain';
+import { TRAINING_MEDAL } from '../../../tools/samples/trainingSamples';
 import { row, type RowContext } from '../contractRow';
 import { accepted, refused, withHoldings } from './records';
 
 const leagueRecord = withHoldings((ctx: RowContext) => ctx.game.league.recordOf(ctx.me.userId));
 const UNKNOWN = 987_654;
-const starsIn = (bag: readonly mz.ItemBase[]): number => bag.filter((item) => item.id === BLESSING_STAR_ITEM).reduce((sum, item) => sum + item.count, 0);
+/** The supply offer of an experience stone for 10 medals, at most five. */
+const EXP_STONE_OFFER = 2;
+const MEDAL_SID = 9_101n;
+/** The training samples' experience stone. */
+const EXP_STONE = 1070040;
+const countOf = (bag: readonly mz.ItemBase[], id: number): number => bag.filter((item) => item.id === id).reduce((sum, item) => sum + item.count, 0);
+const starsIn = (bag: readonly mz.ItemBase[]): number => countOf(bag, BLESSING_STAR_ITEM);
 
 export const modeRows = [
   row({
@@ -14,6 +21,25 @@ export const modeRows = [
     title: 'reads the special training\'s record',
     send: () => new mz.DevilTrainingOperateReq({ operate: 0 }),
     reply: accepted,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.DevilTrainingOperateReq',
+    title: 'the supply store takes the medals of two experience stones and gives the stones',
+    prepare: (ctx) => void ctx.game.holdings.of(ctx.me.userId).bag.push(new mz.ItemBase({ id: TRAINING_MEDAL, sid: MEDAL_SID, count: 50 })),
+    send: () => new mz.DevilTrainingOperateReq({ operate: 2, exchangeId: EXP_STONE_OFFER, exchangeNum: 2 }),
+    reply: accepted,
+    change: (before, after) => {
+      expect(countOf(after.bag, TRAINING_MEDAL)).toBe(countOf(before.bag, TRAINING_MEDAL) - 20);
+      expect(countOf(after.bag, EXP_STONE)).toBe(countOf(before.bag, EXP_STONE) + 2);
+    },
+  }),
+  row({
+    request: 'mz.DevilTrainingOperateReq',
+    title: 'refuses more experience stones than the offer\'s limit, taking no medal',
+    prepare: (ctx) => void ctx.game.holdings.of(ctx.me.userId).bag.push(new mz.ItemBase({ id: TRAINING_MEDAL, sid: MEDAL_SID, count: 100 })),
+    send: () => new mz.DevilTrainingOperateReq({ operate: 2, exchangeId: EXP_STONE_OFFER, exchangeNum: 6 }),
+    reply: refused,
     change: 'none',
   }),
   row({
