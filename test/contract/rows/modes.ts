@@ -5,6 +5,11 @@ import { TRAINING_MEDAL } from '../../../tools/samples/trainingSamples';
 import { row, type RowContext } from '../contractRow';
 import { accepted, refused, withHoldings } from './records';
 
+/** The sids of the role's carried pets, then its stored ones. */
+const ownPets = (ctx: RowContext): bigint[] => {
+  const holdings = ctx.game.holdings.of(ctx.me.userId);
+  return [...holdings.carried, ...holdings.storage].map((pet) => pet.sid);
+};
 const leagueRecord = withHoldings((ctx: RowContext) => ctx.game.league.recordOf(ctx.me.userId));
 const UNKNOWN = 987_654;
 /** The supply offer of an experience stone for 10 medals, at most five. */
@@ -66,8 +71,24 @@ export const modeRows = [
   }),
   row({
     request: 'mz.TrainerLeagueReq',
+    title: 'sets a team of six of the role\'s own pets, carried or stored',
+    send: (ctx) => new mz.TrainerLeagueReq({ operate: 1, petSid: ownPets(ctx).slice(0, 6) }),
+    reply: accepted,
+    record: leagueRecord,
+    change: (_before, after, ctx) => expect(after.face.petSid).toEqual(ownPets(ctx).slice(0, 6)),
+  }),
+  row({
+    request: 'mz.TrainerLeagueReq',
+    title: 'refuses a team with a pet the role does not own',
+    send: (ctx) => new mz.TrainerLeagueReq({ operate: 1, petSid: [...ownPets(ctx).slice(0, 5), 987_654n] }),
+    reply: refused,
+    record: leagueRecord,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.TrainerLeagueReq',
     title: 'refuses a team of three pets: a team is six',
-    send: (ctx) => new mz.TrainerLeagueReq({ operate: 1, petSid: ctx.game.holdings.of(ctx.me.userId).carried.slice(0, 3).map((pet) => pet.sid).concat([1n, 2n, 3n]).slice(0, 3) }),
+    send: (ctx) => new mz.TrainerLeagueReq({ operate: 1, petSid: ownPets(ctx).slice(0, 3) }),
     reply: refused,
     record: leagueRecord,
     change: 'none',
