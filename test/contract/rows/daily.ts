@@ -4,8 +4,10 @@ import { BOOK_BATTERIES, BOOK_GIFT_PRICE } from '../../../tools/peer/game/GameBo
 import { HAPPINESS_AWARD } from '../../../tools/peer/game/GameHappiness';
 import { BOOK_BATTERY_ID } from '../../../tools/samples/bookSamples';
 import { TEMPLE_SAMPLES } from '../../../tools/samples/templeSamples';
+import { dressKindOf, sampleDressBag } from '../../../tools/samples/dressSamples';
+import { PET_ATTACK_SAMPLES } from '../../../tools/samples/exchangeSamples';
 import { row, type RowContext } from '../contractRow';
-import { accepted, refused } from './records';
+import { accepted, refused, withHoldings } from './records';
 
 const UNKNOWN = 987_654;
 const countOf = (bag: readonly mz.ItemBase[], id: number): number => bag.filter((item) => item.id === id).reduce((sum, item) => sum + item.count, 0);
@@ -103,6 +105,10 @@ export const dailyRows = [
   }),
 ];
 
+/** The first dress-up of the role's bag. */
+const heldDress = (ctx: RowContext): number => ctx.game.holdings.of(ctx.me.userId).bag.find((item) => dressKindOf(item.id) > 0)!.id;
+const wornDresses = withHoldings((ctx: RowContext) => ctx.game.dress.recordOf(ctx.me.userId).worn);
+
 /** The egg house, the dimensional temple, dress-ups, mounts and the recast. */
 export const gearRows = [
   row({
@@ -137,6 +143,32 @@ export const gearRows = [
     request: 'mz.SparReq',
     title: 'refuses a temple there is none of',
     send: () => new mz.SparReq({ operate: 0, confId: UNKNOWN }),
+    reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.DressUpOperReq',
+    title: 'wears a dress-up the bag holds',
+    prepare: (ctx) => void ctx.game.holdings.of(ctx.me.userId).bag.push(new mz.ItemBase(sampleDressBag()[0]!)),
+    send: (ctx) => new mz.DressUpOperReq({ oper: 0, id: heldDress(ctx) }),
+    reply: accepted,
+    record: wornDresses,
+    change: (before, after, ctx) => {
+      expect(before.face).not.toContain(heldDress(ctx));
+      expect(after.face).toContain(heldDress(ctx));
+    },
+  }),
+  row({
+    request: 'mz.PetAttackReq',
+    title: 'reads the attacking pet\'s record',
+    send: () => new mz.PetAttackReq({ operate: 0, confId: PET_ATTACK_SAMPLES.rowId }),
+    reply: (reply) => expect(reply).toMatchObject({ ret: 0, petAttackInfo: expect.anything() as unknown }),
+    change: 'none',
+  }),
+  row({
+    request: 'mz.PetAttackReq',
+    title: 'refuses a challenge while the pet attacks nowhere',
+    send: () => new mz.PetAttackReq({ operate: 1, confId: PET_ATTACK_SAMPLES.rowId }),
     reply: refused,
     change: 'none',
   }),
