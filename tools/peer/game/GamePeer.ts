@@ -336,8 +336,8 @@ export class GamePeer {
     this.league = new GameLeague(this, this.purse, () => Number(this.serverTime() / 1000n), this.pvpBattles, options.timer ?? realPeerTimer);
     this.city = new GameCity(this, this.purse);
     this.story = new GameStory(this, this.battles);
-    this.playRules = new GamePlayRules(this, () => Number(this.serverTime() / 1000n));
-    this.dailyGifts = new GameDailyGifts(this, this.purse, () => Number(this.serverTime() / 1000n));
+    this.playRules = new GamePlayRules(this, this.calendar);
+    this.dailyGifts = new GameDailyGifts(this, this.purse, this.calendar);
     this.home = new GameHome(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.items, this.social, { bag: () => this.petBag.carried, storage: () => this.pets.storage }, this.ruleBattles);
     this.machining = new GameMachining(this, () => Number(this.serverTime() / 1000n), this.purse, this.items);
     this.book = new GameBook(this, this.purse, this.items);
