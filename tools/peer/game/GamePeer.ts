@@ -48,6 +48,7 @@ import { GameBadges } from './GameBadges';
 import { GameCity } from './GameCity';
 import { GamePlayRules } from './GamePlayRules';
 import { GameDailyGifts } from './GameDailyGifts';
+import { GameVideoRewards } from './GameVideoRewards';
 import { GameLeague } from './GameLeague';
 import { GameStory } from './GameStory';
 import { GameHome } from './GameHome';
@@ -233,6 +234,8 @@ export class GamePeer {
   readonly playRules: GamePlayRules;
   /** The daily sign-in and online gifts. */
   readonly dailyGifts: GameDailyGifts;
+  /** Capture batteries, field battle boxes and double experience for rewarded videos. */
+  readonly videoRewards: GameVideoRewards;
   /** The home: exercise slots, sweeps, visits, friend battles, footprints and egg gifts. */
   readonly home: GameHome;
   /** The item processing machine: one batch per role. */
@@ -347,7 +350,8 @@ export class GamePeer {
     // Last, so that it sees every login reply as the other faces left it.
     this.rolePets = new GameRolePets(this, this.pets);
     giveGuideCaptures(this, this.guide, this.rolePets, () => Number(this.serverTime() / 1000n));
-    this.wildBattles = new GameWildBattles(this, { battles: this.battles, rolePets: this.rolePets, rules: this.ruleBattles }, () => Number(this.serverTime() / 1000n));
+    this.videoRewards = new GameVideoRewards(this, this.calendar);
+    this.wildBattles = new GameWildBattles(this, { battles: this.battles, rolePets: this.rolePets, rules: this.ruleBattles, fieldBoxes: this.videoRewards }, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

@@ -1,5 +1,5 @@
 import type { NodeDecl, ViewManifest } from '../ViewManifest';
-import { caption, CLOSE_LINE_WIDTH, closeButton, closeLineMembers, loadedView, picture, shrinkButton } from './nodes';
+import { caption, CLOSE_LINE_WIDTH, closeButton, closeLineMembers, inlineView, loadedView, picture, shrinkButton } from './nodes';
 import { box, html, image, label, listOf, listOfParts, nested } from './iterationControls';
 import { at } from './stagePlacedNodes';
 
@@ -32,9 +32,22 @@ function tickBox(member: string, tick: string, text: string, x: number): NodeDec
   );
 }
 
+/** The double-experience badge: the video or share picture on a white disc, or the charge count on a red one. */
+const expView = inlineView('features/experienceAdd/ExpView', {
+  type: 'View',
+  props: { width: 107, height: 110 },
+  child: [
+    { type: 'Image', props: { var: 'imgBai', skin: 'features/main/icons/bg_yuan.png', width: 34, height: 34, x: 66, y: -4 } },
+    { type: 'Image', props: { var: 'typeImg', skin: 'features/main/icons/icon_shipin.png', anchorX: 0.5, anchorY: 0.5, x: 83, y: 13 } },
+    { type: 'Image', props: { var: 'bgHong', skin: 'features/main/icons/bg_hongdian02.png', width: 40, height: 40, x: 63, y: -6 } },
+    { type: 'Label', props: { var: 'numLab', text: '1', fontSize: 20, color: '#ffffff', align: 'center', anchorX: 0.5, anchorY: 0.5, x: 83, y: 14, font: '黑体' } },
+  ],
+});
+
 export const playTimeRewards: ViewManifest = {
   group: 'play-time notices and daily sign-in',
   views: [
+    expView,
     loadedView(`${ANTI}/BtnCloseDownLine`, 'View', {
       root: { props: { width: CLOSE_LINE_WIDTH, height: 100 } },
       members: closeLineMembers(),
