@@ -44,10 +44,92 @@ const expView = inlineView('features/experienceAdd/ExpView', {
   ],
 });
 
+const EXP = 'features/experienceAdd';
+const BOX_PANEL = { width: 600, height: 560 } as const;
+const LIGHT_TEXT = '#fff6d8';
+
+/** The video-or-share button of the reward popups: the picture `typeImg` beside its caption. */
+function videoButton(member: string, text: string, x: number, y: number): NodeDecl {
+  return at(
+    { ...shrinkButton(member, undefined, 'common/np/btn_02.png'), child: [
+      at(image('typeImg', 'common/icon_shipin.png'), 18, 14, 44, 44),
+      at(caption(text, { fontSize: 26, color: '#825100', align: 'center' }), 62, 20, 150, 32),
+    ] },
+    x, y, 230, 72,
+  );
+}
+
+/** A blinking star of the double-experience popup. */
+const star = (index: number, x: number, y: number): NodeDecl => at(image(`star${index}`, `${EXP}/icon_star.png`), x, y, 40, 40);
+
 export const playTimeRewards: ViewManifest = {
   group: 'play-time notices and daily sign-in',
   views: [
     expView,
+    loadedView(`${EXP}/ExperienceAdd`, 'PanelUI', {
+      root: { props: { width: 600, height: 620 } },
+      members: [
+        at(picture(`${EXP}/bg_k_zdjyjc.png`, { sizeGrid: '40,40,40,40' }), 0, 0, 600, 620),
+        at(image('imgExp', `${EXP}/icon_shuangbeijingyan.png`), 200, 60, 200, 200),
+        star(0, 170, 70), star(1, 400, 90), star(2, 150, 220), star(3, 420, 230),
+        at(caption('双倍经验已开启', { fontSize: 34, color: LIGHT_TEXT, align: 'center', bold: true }), 0, 290, 600, 44),
+        at(caption('战斗获得的经验翻倍，再看一次可延长时间', { fontSize: 24, color: LIGHT_TEXT, align: 'center' }), 0, 350, 600, 32),
+        videoButton('btnThree', '延长时间', 50, 460),
+        button('btnGet', '知道了', 330, 460, 220, 72),
+      ],
+      animations: [{ name: 'ani1', targets: ['imgExp'], properties: ['scaleX', 'scaleY'] }, { name: 'ani2', targets: ['imgExp'], properties: ['rotation'] }],
+    }),
+    loadedView(`${EXP}/ExperienceUp`, 'PanelUI', {
+      root: { props: { width: 720, height: 400 } },
+      members: [
+        at(image('imgUp', `${EXP}/font_jingyanup.png`), 160, 120, 400, 160),
+        at(caption('双倍经验时间增加', { fontSize: 34, color: '#ffe35b', align: 'center', bold: true, stroke: 4, strokeColor: '#7a3d00' }), 0, 300, 720, 44),
+      ],
+      animations: [{ name: 'ani1', targets: ['imgUp'], properties: ['y', 'alpha'] }],
+    }),
+    loadedView(`${EXP}/CombatBox`, 'PanelUI', {
+      root: { props: { ...BOX_PANEL } },
+      members: [
+        at(
+          box('boxContent', [
+            at(picture('commonBig/bg_k_tanchuang.png', { sizeGrid: '40,40,40,40' }), 0, 0, BOX_PANEL.width, BOX_PANEL.height),
+            at(caption('战斗宝箱', { fontSize: 36, color: TEXT, align: 'center', bold: true }), 0, 40, BOX_PANEL.width, 46),
+            at(caption('野外战斗胜利，获得一个战斗宝箱！', { fontSize: 24, color: TEXT, align: 'center' }), 0, 380, BOX_PANEL.width, 32),
+            button('btnConfirm', '收下', 190, 440, 220, 72),
+            at(closeButton('btnClose'), (BOX_PANEL.width - CLOSE_LINE_WIDTH) / 2, BOX_PANEL.height + 10, CLOSE_LINE_WIDTH, 100),
+          ]),
+          0, 0, BOX_PANEL.width, BOX_PANEL.height,
+        ),
+        at(image('imgBox', 'res/batteryIcon/boxClose.png'), 210, 130, 180, 180),
+      ],
+    }),
+    loadedView(`${EXP}/CombatBoxThree`, 'PanelUI', {
+      root: { props: { width: 720, height: 1280 } },
+      members: [
+        at(image('boxBg', 'features/capsule/bg_niudan_zhuanguang.png'), 110, 290, 500, 500),
+        at(image('imgTitle', `${EXP}/font_gxhddc.png`), 160, 250, 400, 90),
+        at(
+          box('boxExp', [
+            at(picture('features/main/icons/icon_dajiantou02.png'), 0, 0, 160, 160),
+            at(caption('双倍经验次数', { fontSize: 26, color: LIGHT_TEXT, align: 'center' }), -40, 170, 240, 34),
+          ]),
+          280, 470, 160, 200,
+        ),
+        at(
+          box('boxBattery', [
+            at(image('imgBattery', 'features/main/icons/battery.png'), 0, 0, 160, 160),
+            at(image('boxX', `${EXP}/icon_x.png`), 170, 60, 40, 40),
+            at({ var: 'fc', type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { sheet: '0123456789', value: '3' } }, 214, 50, 60, 60),
+          ]),
+          250, 470, 280, 160,
+        ),
+        at(label('lab1', '恭喜获得', { fontSize: 30, color: LIGHT_TEXT, align: 'center' }), 0, 700, 720, 40),
+        at(label('lab2', '初级电池*3', { fontSize: 30, color: '#ffe35b', align: 'center' }), 0, 750, 720, 40),
+        videoButton('btnThree', '三倍领取', 110, 850),
+        button('btnGet', '普通领取', 390, 850, 220, 72),
+      ],
+      animations: [{ name: 'ani1', targets: ['boxBg'], properties: ['rotation'] }],
+    }),
     loadedView(`${ANTI}/BtnCloseDownLine`, 'View', {
       root: { props: { width: CLOSE_LINE_WIDTH, height: 100 } },
       members: closeLineMembers(),

@@ -53,7 +53,7 @@ export class BatteryAddMgr extends FeaturesBase {
   batteryIcon: Sprite | null = null;
 
   constructor(
-    private readonly seams: VideoRewardSeams = videoRewardSeams,
+    readonly seams: VideoRewardSeams = videoRewardSeams,
     private readonly afterBattle: () => AfterBattleQueue = () => CombatAftermathMgr.getInstance(),
   ) {
     super();

@@ -2,12 +2,14 @@ import { Engine } from '#engine/Engine';
 import { Event } from '#engine/core/Event';
 import type { Sprite } from '#engine/display/Sprite';
 import { Debuger } from '#framework/debug/Debuger';
+import { Managers } from '#framework/core/Managers';
 import { Env } from '#framework/env/Env';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { GManagers } from '#game/core/GManagers';
 import { currentRequestSender } from '#game/data/dataSeams';
 import { gameDataManager } from '#game/data/DataManager';
 import { sendForReply } from '#game/data/sendForReply';
+import { SOAType, type Behavior } from '#game/data/ShareOrAdBehavior';
 import type { SkinnedIcon } from '#game/data/VideoFailMgr';
 import { MainUI } from '#game/features/main/MainUI';
 import type { IconRow } from '#game/features/main/mainIconLayout';
@@ -67,6 +69,10 @@ export interface VideoRewardSeams {
   /** Opens a panel and resolves once it has closed, with whether it opened. */
   openUntilClosed(path: string, data?: unknown): Promise<boolean>;
   showTip(text: string): void;
+  /** Takes or releases a named input lock. */
+  lock(name: string, on: boolean): void;
+  /** Today's choice between a video and a share for one reward; null without the counters. */
+  behavior(): Behavior | null;
   log(...parts: unknown[]): void;
   error(...parts: unknown[]): void;
   once(event: string, owner: object, handler: () => void): void;
@@ -121,6 +127,8 @@ export const videoRewardSeams: VideoRewardSeams = {
     return true;
   },
   showTip: (text) => TipTools.showCommonTip(text),
+  lock: (name, on) => void Managers.uiManager?.mainContainer.lock(name, on),
+  behavior: () => gameDataManager()?.shareOrAd?.getBehavior(SOAType.NONE) ?? null,
   log: (...parts) => Debuger.log(...parts),
   error: (...parts) => Debuger.error(...parts),
   once: (event, owner, handler) => CallbackCenter.getInstance().once(event, owner, handler),

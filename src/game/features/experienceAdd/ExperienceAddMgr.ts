@@ -47,7 +47,7 @@ export class ExperienceAddMgr extends FeaturesBase {
   expIcon: ExpViewUI | null = null;
   readonly shipinIcon = 'features/main/icons/icon_shipin.png';
 
-  constructor(private readonly seams: VideoRewardSeams = videoRewardSeams) {
+  constructor(readonly seams: VideoRewardSeams = videoRewardSeams) {
     super();
   }
 
