@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Box } from '#engine/ui/Box';
 import { Managers } from '#framework/core/Managers';
-import type { PanelClass } from '#framework/ui/PanelManager';
+import type { PanelClass } from '#framework/ui/component/UIBase';
 import { BatteryAddMgr, BatteryOperate } from '#game/features/batteryAdd/BatteryAddMgr';
 import { BATTERY_TAG, BOX_OPENED_TAG, CombatBoxThreeUI, getNum } from '#game/features/experienceAdd/CombatBoxThreeUI';
 import { CombatBoxUi } from '#game/features/experienceAdd/CombatBoxUi';
