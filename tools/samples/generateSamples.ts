@@ -383,6 +383,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...CITY_DRAWN_PICTURES,
     ...DAILY_GIFT_DRAWN_PICTURES,
     ...VIDEO_REWARD_DRAWN_PICTURES,
+    ...VIDEO_REWARD_SWITCHED_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,

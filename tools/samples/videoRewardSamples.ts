@@ -149,7 +149,6 @@ export const VIDEO_REWARD_DRAWN_PICTURES: readonly SkinUse[] = [
   { skin: `${EXP}/icon_x.png`, width: 40, height: 40, art: timesSign(40) },
   { skin: `${EXP}/font_gxhddc.png`, width: 400, height: 90, art: ribbon(400, 90) },
   { skin: 'features/capsule/bg_niudan_zhuanguang.png', width: 500, height: 500, art: burst(500) },
-  { skin: 'res/batteryIcon/boxClose.png', width: 180, height: 180, art: chest(180, false) },
   { skin: 'common/icon_shipin.png', width: 44, height: 44, art: videoMark(44) },
 ];
 
@@ -165,8 +164,11 @@ export const VIDEO_REWARD_SWITCHED_PICTURES: readonly SkinUse[] = [
   { skin: 'common/btn_fenxiang2.png', width: 44, height: 44, art: shareMark(44) },
 ];
 
-/** The double-experience popup's panel, loaded by name: the common popups' panel. */
-export const VIDEO_REWARD_ROUTED_ART: ReadonlyMap<string, Raster> = new Map([[`${EXP}/bg_k_zdjyjc.png`, POPUP_ROUTED_ART.get('commonBig/bg_k_tanchuang.png')!]]);
+/** Pictures loaded by name: the double-experience popup's panel (the common popups' one) and the field box's chest. */
+export const VIDEO_REWARD_ROUTED_ART: ReadonlyMap<string, Raster> = new Map([
+  [`${EXP}/bg_k_zdjyjc.png`, POPUP_ROUTED_ART.get('commonBig/bg_k_tanchuang.png')!],
+  ['res/batteryIcon/boxClose.png', chest(180, false)],
+]);
 
 export const VIDEO_REWARD_DECLARED_PICTURES: readonly string[] = [`${EXP}/bg_k_zdjyjc.png`];
 

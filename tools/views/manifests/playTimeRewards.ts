@@ -45,6 +45,8 @@ const expView = inlineView('features/experienceAdd/ExpView', {
 });
 
 const EXP = 'features/experienceAdd';
+const BATTERY_CELL = { width: 620, height: 126 } as const;
+const BATTERY_PANEL = { width: 660, height: 800 } as const;
 const BOX_PANEL = { width: 600, height: 560 } as const;
 const LIGHT_TEXT = '#fff6d8';
 
@@ -66,14 +68,48 @@ export const playTimeRewards: ViewManifest = {
   group: 'play-time notices and daily sign-in',
   views: [
     expView,
+    loadedView('features/battery/BGItem', 'View', {
+      root: { props: { ...BATTERY_CELL } },
+      members: [
+        at(picture('common/np/bg_k_03.png', { sizeGrid: '20,20,20,20' }), 0, 0, BATTERY_CELL.width, BATTERY_CELL.height),
+        at(nested('prop', 'common/icons/BigCommonIcon'), 16, 8, 110, 110),
+        at(label('labName', '初级电池X3', { fontSize: 28, bold: true, stroke: 4, strokeColor: '#ffffff' }), 140, 18, 260, 38),
+        at(
+          box('box1', [
+            at(label('labDesc', '观看视频获得', { fontSize: 22, color: '#ffffff' }), 0, 18, 150, 30),
+            at({ ...shrinkButton('btn', undefined, 'common/np/btn_02.png'), child: [
+              at(image('iconVideo', 'common/icon_shipin.png'), 14, 12, 40, 40),
+              at(label('labBtn', '领取', { fontSize: 26, color: '#825100', align: 'center' }), 56, 16, 90, 32),
+            ] }, 150, 0, 170, 64),
+          ]),
+          140, 66, 330, 64,
+        ),
+        at(
+          box('box2', [
+            at(label('labName2', '登录奖励', { fontSize: 28, color: '#ffffff', bold: true }), 0, 0, 220, 36),
+            button('btn2', '前往', 290, 14, 150, 64),
+          ]),
+          140, 22, 480, 90,
+        ),
+      ],
+    }),
+    loadedView('features/battery/BatteryGet', 'PanelUI', {
+      root: { props: { ...BATTERY_PANEL } },
+      members: [
+        at(picture('commonBig/bg_k_tanchuang.png', { sizeGrid: '40,40,40,40' }), 0, 0, BATTERY_PANEL.width, BATTERY_PANEL.height),
+        at(caption('获取电池', { fontSize: 36, color: TEXT, bold: true, align: 'center' }), 0, 30, BATTERY_PANEL.width, 46),
+        at(listOf('list', 'features/battery/BGItem', undefined, { repeatX: 1, repeatY: 0, spaceY: 8, vScrollBarSkin: '' }), 20, 96, BATTERY_CELL.width, 5 * (BATTERY_CELL.height + 8)),
+        at(closeButton('btnClose'), (BATTERY_PANEL.width - CLOSE_LINE_WIDTH) / 2, BATTERY_PANEL.height + 10, CLOSE_LINE_WIDTH, 100),
+      ],
+    }),
     loadedView(`${EXP}/ExperienceAdd`, 'PanelUI', {
       root: { props: { width: 600, height: 620 } },
       members: [
         at(picture(`${EXP}/bg_k_zdjyjc.png`, { sizeGrid: '40,40,40,40' }), 0, 0, 600, 620),
         at(image('imgExp', `${EXP}/icon_shuangbeijingyan.png`), 200, 60, 200, 200),
         star(0, 170, 70), star(1, 400, 90), star(2, 150, 220), star(3, 420, 230),
-        at(caption('双倍经验已开启', { fontSize: 34, color: LIGHT_TEXT, align: 'center', bold: true }), 0, 290, 600, 44),
-        at(caption('战斗获得的经验翻倍，再看一次可延长时间', { fontSize: 24, color: LIGHT_TEXT, align: 'center' }), 0, 350, 600, 32),
+        at(caption('双倍经验已开启', { fontSize: 34, color: TEXT, align: 'center', bold: true }), 0, 290, 600, 44),
+        at(caption('战斗获得的经验翻倍，再看一次可延长时间', { fontSize: 24, color: TEXT, align: 'center' }), 0, 350, 600, 32),
         videoButton('btnThree', '延长时间', 50, 460),
         button('btnGet', '知道了', 330, 460, 220, 72),
       ],
@@ -109,11 +145,8 @@ export const playTimeRewards: ViewManifest = {
         at(image('boxBg', 'features/capsule/bg_niudan_zhuanguang.png'), 110, 290, 500, 500),
         at(image('imgTitle', `${EXP}/font_gxhddc.png`), 160, 250, 400, 90),
         at(
-          box('boxExp', [
-            at(picture('features/main/icons/icon_dajiantou02.png'), 0, 0, 160, 160),
-            at(caption('双倍经验次数', { fontSize: 26, color: LIGHT_TEXT, align: 'center' }), -40, 170, 240, 34),
-          ]),
-          280, 470, 160, 200,
+          box('boxExp', [at(picture(`${EXP}/icon_shuangbeijingyan.png`), 0, 0, 160, 160)]),
+          280, 470, 160, 160,
         ),
         at(
           box('boxBattery', [

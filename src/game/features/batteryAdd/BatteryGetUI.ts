@@ -5,7 +5,7 @@ import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { CommonIcon } from '#game/features/common/CommonIcon';
 import '#game/ui/common/buttons/BtnCloseDownLineUI';
 import '#game/ui/common/icons/BigCommonIconUI';
-import type { BGItemUI } from '#game/ui/features/battery/BGItemUI';
+import { BGItemUI } from '#game/ui/features/battery/BGItemUI';
 import { BatteryGetUI as BatteryGetView } from '#game/ui/features/battery/BatteryGetUI';
 import { SCREEN } from '#game/utility/screenPaths';
 import { BatteryAddMgr, BatteryOperate } from './BatteryAddMgr';
@@ -30,7 +30,6 @@ export const BATTERY_ROWS: readonly BatteryRow[] = [
   { item: LINK_ITEM, name: '登录奖励', tab: 0 },
   { item: LINK_ITEM, name: '在线奖励', tab: 1 },
 ];
-const LABEL_GAP = 16;
 
 /** Batteries for a watched video (or a share while videos fail), and the two ways to the sign-in screen. */
 export class BatteryGetUI extends BatteryGetView {
@@ -58,9 +57,9 @@ export class BatteryGetUI extends BatteryGetView {
     super.dispose();
   }
 
-  private renderRow(cell: BGItemUI, index: number): void {
+  private renderRow(cell: unknown, index: number): void {
     const row = BATTERY_ROWS[index];
-    if (!row) return;
+    if (!row || !(cell instanceof BGItemUI)) return;
     const icon = cell.prop.icon;
     if (icon instanceof CommonIcon) {
       icon.setItemDataSimple(row.item, 0);
@@ -80,7 +79,6 @@ export class BatteryGetUI extends BatteryGetView {
       return;
     }
     cell.labDesc.text = '观看视频获得';
-    cell.labBtn.x = cell.labDesc.x + cell.labDesc.width / 2 + LABEL_GAP;
     cell.iconVideo.skin = this.seams.videosFailing() ? SHARE_PICTURE : VIDEO_PICTURE;
     this.seams.swapOnVideoFailure(cell.iconVideo, VIDEO_PICTURE, SHARE_PICTURE);
     cell.btn.on(Event.CLICK, this, () => this.onClickVideo(cell, row.item));

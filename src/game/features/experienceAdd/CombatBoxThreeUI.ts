@@ -40,6 +40,7 @@ const ARRIVE_MS = 500;
 const FADE_MS = 300;
 const CONTENT_AT = { x: 349, y: 591 } as const;
 const TRIPLE = 3;
+const CHARGE_NAME = '双倍经验次数';
 
 /** Batteries a pack of that grade holds; any other gift counts one. */
 export function getNum(id: number): number {
@@ -97,10 +98,8 @@ export class CombatBoxThreeUI extends CombatBoxThreeView {
     const { id } = this.reward;
     this.boxExp.visible = id === CHARGE;
     this.boxBattery.visible = id !== CHARGE;
-    if (id !== CHARGE) {
-      this.imgBattery.skin = ItemHelper.getItemIconUrl(id);
-      this.showCount(this.aniCount);
-    }
+    if (id !== CHARGE) this.imgBattery.skin = ItemHelper.getItemIconUrl(id);
+    this.showCount(this.aniCount);
     this.ani1.play(0, true);
   }
 
@@ -169,7 +168,8 @@ export class CombatBoxThreeUI extends CombatBoxThreeView {
     const gift = this.reward.type !== BatteryOperate.OPEN_BOX;
     const each = gift ? getNum(this.reward.id) : 1;
     this.fc.value = String(each * times);
-    this.lab2.text = `${ItemHelper.getItemName(this.reward.id)}*${each * times}`;
+    const name = this.reward.id === CHARGE ? CHARGE_NAME : ItemHelper.getItemName(this.reward.id);
+    this.lab2.text = `${name}*${each * times}`;
   }
 
   private onThree(): void {
@@ -227,7 +227,7 @@ export class CombatBoxThreeUI extends CombatBoxThreeView {
     ExperienceAddMgr.expNumChangeAni();
     seams.layoutMainIcons();
     const record = seams.awardCache(BOX_OPENED_TAG) ?? seams.awardCache(BOX_TRIPLED_TAG);
-    if (record) seams.showAward(tripledRecord(record, this.aniCount));
+    if (record) seams.showAward(tripledRecord(record, this.aniCount, true));
     this.dropRewardCaches();
     if ((ExperienceAddMgr.mgr?.doubleExpNum ?? 0) >= STORE_LIMIT) seams.showTip('您的经验存储已达上限，快去使用吧~');
   }

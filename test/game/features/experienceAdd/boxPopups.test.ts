@@ -115,6 +115,7 @@ describe('CombatBoxThreeUI', () => {
     expect(flying.every((copy) => copy.destroyed)).toBe(true);
     expect(flying.map((copy) => [Math.round(copy.x), Math.round(copy.y)])).toEqual(Array.from({ length: copies }, () => target));
     expect(shownGrants()).toEqual([[[CHARGE, copies]]]);
+    expect(kit.shown[0]!.awardModule?.showType).toBe(0);
     for (let i = 0; i < 40 && ExperienceAddMgr.notUpdateNum !== null; i++) await h.step(16);
     expect(ExperienceAddMgr.notUpdateNum).toBeNull();
   });
