@@ -113,7 +113,7 @@ export const playTimeRewards: ViewManifest = {
         videoButton('btnThree', '延长时间', 50, 460),
         button('btnGet', '知道了', 330, 460, 220, 72),
       ],
-      animations: [{ name: 'ani1', targets: ['imgExp'], properties: ['scaleX', 'scaleY'] }, { name: 'ani2', targets: ['imgExp'], properties: ['rotation'] }],
+      animations: [{ name: 'ani1', targets: ['imgExp'] }, { name: 'ani2', targets: ['star0', 'star1', 'star2', 'star3'] }],
     }),
     loadedView(`${EXP}/ExperienceUp`, 'PanelUI', {
       root: { props: { width: 720, height: 400 } },
