@@ -1152,6 +1152,10 @@ describe('every seam default of the running game reaches the real service', () =
     const locks = vi.spyOn(running.Managers.uiManager!.mainContainer, 'lock');
     centerCitySeams.lock('city', false);
     expect(locks.mock.calls).toEqual([['city', false]]);
+    // The blessing is the dialogue's screen caption: it holds its own lock until it has been read.
+    centerCitySeams.caption('心想事成', '#fff87b', 1);
+    expect(locks.mock.calls).toContainEqual(['ScreenTxtLogic', true]);
+    await road!.until(() => locks.mock.calls.some(([name, on]) => name === 'ScreenTxtLogic' && !on));
     locks.mockRestore();
     const tips = vi.spyOn(running.TipTools, 'showCommonTip').mockImplementation(() => {});
     centerCitySeams.tip('city');
