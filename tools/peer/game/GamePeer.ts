@@ -51,6 +51,7 @@ import { GameBadges } from './GameBadges';
 import { GameCity } from './GameCity';
 import { GamePlayRules } from './GamePlayRules';
 import { GameDailyGifts } from './GameDailyGifts';
+import { GameVideoRewards } from './GameVideoRewards';
 import { GameLeague } from './GameLeague';
 import { GameStory } from './GameStory';
 import { GameHome } from './GameHome';
@@ -244,6 +245,8 @@ export class GamePeer {
   readonly playRules: GamePlayRules;
   /** The daily sign-in and online gifts. */
   readonly dailyGifts: GameDailyGifts;
+  /** Capture batteries, field battle boxes and double experience for rewarded videos. */
+  readonly videoRewards: GameVideoRewards;
   /** The home: exercise slots, sweeps, visits, friend battles, footprints and egg gifts. */
   readonly home: GameHome;
   /** The item processing machine: one batch per role. */
@@ -351,8 +354,8 @@ export class GamePeer {
     this.league = new GameLeague(this, this.purse, () => Number(this.serverTime() / 1000n), this.pvpBattles, options.timer ?? realPeerTimer);
     this.city = new GameCity(this, this.purse);
     this.story = new GameStory(this, this.battles);
-    this.playRules = new GamePlayRules(this, () => Number(this.serverTime() / 1000n));
-    this.dailyGifts = new GameDailyGifts(this, this.purse, () => Number(this.serverTime() / 1000n));
+    this.playRules = new GamePlayRules(this, this.calendar);
+    this.dailyGifts = new GameDailyGifts(this, this.purse, this.calendar);
     this.home = new GameHome(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.items, this.social, { bag: () => this.petBag.carried, storage: () => this.pets.storage }, this.ruleBattles);
     this.machining = new GameMachining(this, () => Number(this.serverTime() / 1000n), this.purse, this.items);
     this.book = new GameBook(this, this.purse, this.items);
@@ -362,7 +365,8 @@ export class GamePeer {
     // Last, so that it sees every login reply as the other faces left it.
     this.rolePets = new GameRolePets(this, this.pets);
     giveGuideCaptures(this, this.guide, this.rolePets, () => Number(this.serverTime() / 1000n));
-    this.wildBattles = new GameWildBattles(this, { battles: this.battles, rolePets: this.rolePets, rules: this.ruleBattles }, () => Number(this.serverTime() / 1000n));
+    this.videoRewards = new GameVideoRewards(this, this.calendar);
+    this.wildBattles = new GameWildBattles(this, { battles: this.battles, rolePets: this.rolePets, rules: this.ruleBattles, fieldBoxes: this.videoRewards }, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

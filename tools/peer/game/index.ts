@@ -19,7 +19,7 @@ export { BATTLE_TIMED_OUT_RET, DEFAULT_BATTLE_TRIGGERS, GameBattles } from './Ga
 export type { BattleFaults, BattleScenario } from './GameBattles';
 export { BATTLE_SCRIPTS, LONG_BATTLE_PVE_ID, LONG_BATTLE_ROUNDS, longBattle, RECORD_FILES, recordOfScenario, TESTER_PVE_ID, testerBattle } from './GameBattleScripts';
 export { GameSpeedLock } from './GameSpeedLock';
-export { gameDayOf, GamePlayRules, PLAY_RULES_REFUSED_RET } from './GamePlayRules';
+export { GamePlayRules, PLAY_RULES_REFUSED_RET } from './GamePlayRules';
 export type { PeerPlayRules } from './GamePlayRules';
 export { DAILY_AWARD_MODULE, DAILY_GIFT_GOLD, DAILY_GIFTS_REFUSED_RET, GameDailyGifts, ONLINE_AWARD_MODULE } from './GameDailyGifts';
 export type { SpeedLock } from './GameSpeedLock';
@@ -74,3 +74,4 @@ export { ARENA_REFUSED_RET, GameArena } from './GameArena';
 export type { ArenaSide, ArenaStage } from './GameArena';
 export { DUEL_REFUSED_RET, DUEL_TIMED_OUT, GameDuel } from './GameDuel';
 export { CARD_REFUSED_RET, GameRoleCard, RENAME_CARD, SEX_CARD } from './GameRoleCard';
+export { BATTERY_MODULE, BATTERY_PACKS, BOX_OPENED_MODULE, BOX_TRIPLED_MODULE, DOUBLE_EXP_GRANT_SECONDS, FIELD_BOX_MODULE, GameVideoRewards, VIDEO_REWARDS_REFUSED_RET } from './GameVideoRewards';
