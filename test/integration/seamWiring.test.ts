@@ -45,7 +45,7 @@ async function runningModules() {
     chatSeams, chatManager, broadcastSeams, broadcastManager,
     bookSeams, bookManager, rankSeams, rankManager, timeHelper,
     roleCardSeams, roleChangeSeams, weekTaskSeams, weekTaskMgr, plotStepSeams, sceneStageSeams,
-    playRulesSeams, playRulesMgr, signInSeams, signInMgr, signInScreen, classRegistry,
+    playRulesSeams, playRulesMgr, signInSeams, signInMgr, signInScreen, rewardSeams, batteryMgr, experienceMgr, classRegistry,
     achieveSeams, badgeSceneSeams, badgeSceneMgr, achieveManager, badgeScreenSeams,
   ] = await Promise.all([
     import('#framework/core/Managers'),
@@ -159,6 +159,9 @@ async function runningModules() {
     import('#game/features/dailySignIn/dailySignInSeams'),
     import('#game/features/dailySignIn/DailySignInMgr'),
     import('#game/features/dailySignIn/signInScreenSeams'),
+    import('#game/features/batteryAdd/videoRewardSeams'),
+    import('#game/features/batteryAdd/BatteryAddMgr'),
+    import('#game/features/experienceAdd/ExperienceAddMgr'),
     import('#engine/core/ClassRegistry'),
     import('#game/features/achievement/achieveSeams'),
     import('#game/features/badge/badgeSceneSeams'),
@@ -225,6 +228,7 @@ async function runningModules() {
     getClassByName: classRegistry.getClassByName,
     antiAddictionSeams: playRulesSeams.antiAddictionSeams, AntiAddictionMgr: playRulesMgr.AntiAddictionMgr,
     dailySignInSeams: signInSeams.dailySignInSeams, DailySignInMgr: signInMgr.DailySignInMgr, signInScreenSeams: signInScreen.signInScreenSeams,
+    videoRewardSeams: rewardSeams.videoRewardSeams, BatteryAddMgr: batteryMgr.BatteryAddMgr, ExperienceAddMgr: experienceMgr.ExperienceAddMgr,
     achieveSeams: achieveSeams.achieveSeams, badgeSceneSeams: badgeSceneSeams.badgeSceneSeams, BadgeSceneMgr: badgeSceneMgr.BadgeSceneMgr,
     AchieveManager: achieveManager.AchieveManager, badgeScreenSeams: badgeScreenSeams.badgeScreenSeams,
   };
@@ -406,6 +410,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/broadcast/broadcastSeams.ts': 'checked',
   'src/game/features/dailySignIn/dailySignInSeams.ts': 'checked',
   'src/game/features/dailySignIn/signInScreenSeams.ts': 'checked',
+  'src/game/features/batteryAdd/videoRewardSeams.ts': 'checked',
   'src/game/features/friend/authorizeSeams.ts': 'checked',
   'src/game/features/trainerLeague/leagueSeams.ts': 'checked',
   'src/game/features/weekTask/weekTaskSeams.ts': 'checked',
@@ -1158,6 +1163,10 @@ describe('every seam default of the running game reaches the real service', () =
     const locks = vi.spyOn(running.Managers.uiManager!.mainContainer, 'lock');
     centerCitySeams.lock('city', false);
     expect(locks.mock.calls).toEqual([['city', false]]);
+    // The blessing is the dialogue's screen caption: it holds its own lock until it has been read.
+    centerCitySeams.caption('心想事成', '#fff87b', 1);
+    expect(locks.mock.calls).toContainEqual(['ScreenTxtLogic', true]);
+    await road!.until(() => locks.mock.calls.some(([name, on]) => name === 'ScreenTxtLogic' && !on));
     locks.mockRestore();
     const tips = vi.spyOn(running.TipTools, 'showCommonTip').mockImplementation(() => {});
     centerCitySeams.tip('city');
@@ -1828,6 +1837,36 @@ describe('every seam default of the running game reaches the real service', () =
     expect(rows.map((row) => row.signDays)).toEqual([1, 2, 3, 4, 5]);
     // The web page's terminal offers no service-message subscriptions.
     expect(seams.supportsSubscription()).toBe(false);
+  });
+
+  it("the battery and double-experience managers are the registry's: their seams read the terminal hooks, the purse, the award cache and the video counters, and ask the net manager", async () => {
+    const data = running.GManagers.dataManager as unknown as {
+      featuresManager: { getMgrByName(n: string): unknown };
+      pointData: { getMoneyInfo(id: number): bigint };
+      awardData: { awardCache: Map<string, unknown> };
+      shareOrAd: { isCanVideoAdv(): boolean; isCanShare(): boolean };
+    };
+    expect(data.featuresManager.getMgrByName(running.BatteryAddMgr.NAME)).toBeInstanceOf(running.BatteryAddMgr);
+    expect(data.featuresManager.getMgrByName(running.ExperienceAddMgr.NAME)).toBeInstanceOf(running.ExperienceAddMgr);
+    expect(running.BatteryAddMgr.mgr).toBe(data.featuresManager.getMgrByName(running.BatteryAddMgr.NAME));
+    const seams = running.videoRewardSeams;
+    await expectRegistryClock(() => seams.serverSeconds(), 's');
+    expect([seams.needShowVideo(), seams.canPlayVideo(), seams.canShare()]).toEqual([running.TerminalHooks.needShowVideo(), data.shareOrAd.isCanVideoAdv(), data.shareOrAd.isCanShare()]);
+    const { DigitItemID_GOLDCOIN: GOLD } = running.mz.DigitItemIDEnum;
+    expect(seams.money(GOLD)).toBe(Number(data.pointData.getMoneyInfo(GOLD)));
+    const record = new running.mz.AwardNotifyInfo();
+    data.awardData.awardCache.set('wiring', record);
+    expect(seams.awardCache('wiring')).toBe(record);
+    seams.dropAwardCache('wiring');
+    expect(data.awardData.awardCache.has('wiring')).toBe(false);
+    const heard = road!.peer.game.received('mz.DoubleExpReq').length;
+    const reply = await seams.sendDoubleExp(new running.mz.DoubleExpReq({ operate: 1 }));
+    expect([reply.$typeName, road!.peer.game.received('mz.DoubleExpReq').length]).toEqual(['mz.DoubleExpRsp', heard + 1]);
+    const battery = await seams.sendBattery(new running.mz.CaptureBatteryOperateReq({ operate: 2 }));
+    expect(battery.$typeName).toBe('mz.CaptureBatteryOperateRsp');
+    for (const path of ['game.features.batteryAdd.BatteryGetUI', 'game.features.experienceAdd.CombatBoxUi', 'game.features.experienceAdd.CombatBoxThreeUI', 'game.features.experienceAdd.ExperienceAdd', 'game.features.experienceAdd.ExperienceUp']) {
+      expect(running.openUIByPath.panelClassByPath(path), path).not.toBeNull();
+    }
   });
 
   it('lists every seam file of the tree', () => {

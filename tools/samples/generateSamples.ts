@@ -9,6 +9,7 @@ import { BATTLE_PAGE_DRAWN_PICTURES, BATTLE_PAGE_PICTURES } from './battlePageSa
 import { addBattleStageSamples, BATTLE_STAGE_PICTURES, BATTLE_STAGE_ROUTED_ART } from './battleStageSamples';
 import { COMBAT_BAR_DRAWN_PICTURES, COMBAT_BAR_PICTURES } from './combatBarSamples';
 import { NUMBER_FONT_DRAWN_PICTURES } from './resultScreenSamples';
+import { VIDEO_REWARD_ATLASES, VIDEO_REWARD_DECLARED_PICTURES, VIDEO_REWARD_DRAWN_PICTURES, VIDEO_REWARD_ROUTED_ART, VIDEO_REWARD_SWITCHED_PICTURES } from './videoRewardSamples';
 import { DAILY_GIFT_ATLASES, DAILY_GIFT_DECLARED_PICTURES, DAILY_GIFT_DRAWN_PICTURES, DAILY_GIFT_ROUTED_ART, DAILY_GIFT_SWITCHED_PICTURES, addDailyGiftIcons } from './dailyGiftSamples';
 import { COMBAT_ATLASES, COMBAT_DECLARED_PICTURES, COMBAT_PICTURES, COMBAT_SWITCHED_PICTURES } from './combatSamples';
 import { compareText } from './compareText';
@@ -106,6 +107,7 @@ const DECLARED_PICTURES = [
   'features/notice/bg_k_tanchuang02.png',
   ...DIALOGUE_DECLARED_PICTURES,
   ...DAILY_GIFT_DECLARED_PICTURES,
+  ...VIDEO_REWARD_DECLARED_PICTURES,
   ...COMBAT_DECLARED_PICTURES,
   ...RESULT_DECLARED_PICTURES,
   ...GUIDE_DECLARED_PICTURES,
@@ -148,6 +150,7 @@ const REQUIRED_ATLASES = [
   'uires/common/np.atlas',
   ...DIALOGUE_ATLASES,
   ...DAILY_GIFT_ATLASES,
+  ...VIDEO_REWARD_ATLASES,
   ...COMBAT_ATLASES,
   ...RESULT_ATLASES,
   ...MAIN_SCREEN_ATLASES,
@@ -218,6 +221,7 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   ...REGISTER_SWITCHED_PICTURES,
   ...CITY_DRAWN_PICTURES,
   ...DAILY_GIFT_SWITCHED_PICTURES,
+  ...VIDEO_REWARD_SWITCHED_PICTURES,
 ];
 
 /** Single pictures the first preload lists name ("actor1.png" is the page of its frame animation). */
@@ -379,6 +383,8 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...HOME_DRAWN_PICTURES,
     ...CITY_DRAWN_PICTURES,
     ...DAILY_GIFT_DRAWN_PICTURES,
+    ...VIDEO_REWARD_DRAWN_PICTURES,
+    ...VIDEO_REWARD_SWITCHED_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -456,7 +462,7 @@ function addPictures(files: SampleFiles, skins: readonly SkinUse[]): void {
   files.json(ROUTE_LIST, names);
   for (const name of names) {
     const full = name.endsWith('.jpg') || name.startsWith('commonBig/');
-    const art = BATTLE_STAGE_ROUTED_ART.get(name) ?? GET_ELF_ROUTED_ART.get(name) ?? GENE_ROUTED_ART.get(name) ?? FARM_ROUTED_ART.get(name) ?? POPUP_ROUTED_ART.get(name) ?? DAILY_GIFT_ROUTED_ART.get(name);
+    const art = BATTLE_STAGE_ROUTED_ART.get(name) ?? GET_ELF_ROUTED_ART.get(name) ?? GENE_ROUTED_ART.get(name) ?? FARM_ROUTED_ART.get(name) ?? POPUP_ROUTED_ART.get(name) ?? DAILY_GIFT_ROUTED_ART.get(name) ?? VIDEO_REWARD_ROUTED_ART.get(name);
     files.bytes(ROUTE_FOLDER + name, art ? encodePng(art) : picturePng(name, full ? BACKGROUND_WIDTH : 256, full ? BACKGROUND_HEIGHT : 256));
   }
   files.bytes(NULL_IMAGE, encodePng({ width: 1, height: 1, pixels: new Uint8Array(4) }));
