@@ -9,6 +9,7 @@ import { BATTLE_PAGE_DRAWN_PICTURES, BATTLE_PAGE_PICTURES } from './battlePageSa
 import { addBattleStageSamples, BATTLE_STAGE_PICTURES, BATTLE_STAGE_ROUTED_ART } from './battleStageSamples';
 import { COMBAT_BAR_DRAWN_PICTURES, COMBAT_BAR_PICTURES } from './combatBarSamples';
 import { NUMBER_FONT_DRAWN_PICTURES } from './resultScreenSamples';
+import { VIDEO_REWARD_ATLASES, VIDEO_REWARD_DECLARED_PICTURES, VIDEO_REWARD_DRAWN_PICTURES, VIDEO_REWARD_ROUTED_ART, VIDEO_REWARD_SWITCHED_PICTURES } from './videoRewardSamples';
 import { DAILY_GIFT_ATLASES, DAILY_GIFT_DECLARED_PICTURES, DAILY_GIFT_DRAWN_PICTURES, DAILY_GIFT_ROUTED_ART, DAILY_GIFT_SWITCHED_PICTURES, addDailyGiftIcons } from './dailyGiftSamples';
 import { COMBAT_ATLASES, COMBAT_DECLARED_PICTURES, COMBAT_PICTURES, COMBAT_SWITCHED_PICTURES } from './combatSamples';
 import { compareText } from './compareText';
@@ -66,7 +67,7 @@ import { STAR_RAIN_DRAWN_PICTURES, STAR_RAIN_FILE_PICTURES, STAR_RAIN_FRAME_PLAN
 import { SCENE_PET_PICTURES, withScenePetArt } from './scenePetSamples';
 import { collectSkins, placeOfSkin, type SkinUse } from './sceneSkins';
 import { addPlayedSounds, addSceneMusic, sceneMusicWav } from './soundSamples';
-import { STORY_PICTURES, STORY_SWITCHED_PICTURES, STORY_VOICES } from './storySamples';
+import { STORY_FRAME_PLANS, STORY_PICTURES, STORY_SWITCHED_PICTURES, STORY_VOICES } from './storySamples';
 import { addRegisterSkeletons, REGISTER_SWITCHED_PICTURES } from './registerSamples';
 import { SETTINGS_ATLASES, SETTINGS_DECLARED_PICTURES, SETTINGS_SWITCHED_PICTURES } from './settingsSamples';
 import { GET_ELF_ATLASES, GET_ELF_DECLARED_PICTURES, GET_ELF_DRAWN_PICTURES, GET_ELF_SWITCHED_PICTURES } from './getElfSamples';
@@ -108,6 +109,7 @@ const DECLARED_PICTURES = [
   'features/notice/bg_k_tanchuang02.png',
   ...DIALOGUE_DECLARED_PICTURES,
   ...DAILY_GIFT_DECLARED_PICTURES,
+  ...VIDEO_REWARD_DECLARED_PICTURES,
   ...COMBAT_DECLARED_PICTURES,
   ...RESULT_DECLARED_PICTURES,
   ...GUIDE_DECLARED_PICTURES,
@@ -150,6 +152,7 @@ const REQUIRED_ATLASES = [
   'uires/common/np.atlas',
   ...DIALOGUE_ATLASES,
   ...DAILY_GIFT_ATLASES,
+  ...VIDEO_REWARD_ATLASES,
   ...COMBAT_ATLASES,
   ...RESULT_ATLASES,
   ...MAIN_SCREEN_ATLASES,
@@ -220,6 +223,7 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   ...REGISTER_SWITCHED_PICTURES,
   ...CITY_DRAWN_PICTURES,
   ...DAILY_GIFT_SWITCHED_PICTURES,
+  ...VIDEO_REWARD_SWITCHED_PICTURES,
 ];
 
 /** Single pictures the first preload lists name ("actor1.png" is the page of its frame animation). */
@@ -285,6 +289,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, FUSION_FRAME_PLANS);
   addFrameAnimations(files, TRAINING_FRAME_PLANS);
   addFrameAnimations(files, EXCHANGE_FRAME_PLANS);
+  addFrameAnimations(files, STORY_FRAME_PLANS);
   addFrameAnimations(files, BADGE_FRAME_PLANS);
   addSceneMaps(files);
   addWorldMap(files);
@@ -382,6 +387,8 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...DAILY_GIFT_DRAWN_PICTURES,
     ...ACHIEVE_BOARD_DRAWN_PICTURES,
     ...BADGE_DRAWN_PICTURES,
+    ...VIDEO_REWARD_DRAWN_PICTURES,
+    ...VIDEO_REWARD_SWITCHED_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -459,7 +466,7 @@ function addPictures(files: SampleFiles, skins: readonly SkinUse[]): void {
   files.json(ROUTE_LIST, names);
   for (const name of names) {
     const full = name.endsWith('.jpg') || name.startsWith('commonBig/');
-    const art = BATTLE_STAGE_ROUTED_ART.get(name) ?? GET_ELF_ROUTED_ART.get(name) ?? GENE_ROUTED_ART.get(name) ?? FARM_ROUTED_ART.get(name) ?? POPUP_ROUTED_ART.get(name) ?? DAILY_GIFT_ROUTED_ART.get(name);
+    const art = BATTLE_STAGE_ROUTED_ART.get(name) ?? GET_ELF_ROUTED_ART.get(name) ?? GENE_ROUTED_ART.get(name) ?? FARM_ROUTED_ART.get(name) ?? POPUP_ROUTED_ART.get(name) ?? DAILY_GIFT_ROUTED_ART.get(name) ?? VIDEO_REWARD_ROUTED_ART.get(name);
     files.bytes(ROUTE_FOLDER + name, art ? encodePng(art) : picturePng(name, full ? BACKGROUND_WIDTH : 256, full ? BACKGROUND_HEIGHT : 256));
   }
   files.bytes(NULL_IMAGE, encodePng({ width: 1, height: 1, pixels: new Uint8Array(4) }));

@@ -55,7 +55,7 @@ const antiAddiction: ViewDecl[] = [
   }),
 ];
 
-// ---------------------------------------------------------------- avatarPromotion, badge, battery, bindPhoneNumber
+// ---------------------------------------------------------------- avatarPromotion, badge, bindPhoneNumber
 
 const avatarPromotion = loadedView('features/avatarPromotion/AvatarPromotion', 'PanelUI', {
   members: [
@@ -162,22 +162,6 @@ const badge: ViewDecl[] = [
   }),
 ];
 
-const battery: ViewDecl[] = [
-  loadedView('features/battery/BGItem', 'View', {
-    members: [
-      nested('prop', BIG_COMMON_ICON),
-      label('labName', '捕捉电池'),
-      label('labDesc', '观看视频获得'),
-      box('box1', [image('iconVideo', 'common/icon_shipin.png'), button('btn', BUTTON_SKIN, '领取', 'labBtn')]),
-      box('box2', [label('labName2', '前往获得'), button('btn2', BUTTON_SKIN_2, '前往')]),
-    ],
-  }),
-  loadedView('features/battery/BatteryGet', 'PanelUI', {
-    images: [POPUP_BG],
-    texts: ['获取电池'],
-    members: [listOf('list', 'features/battery/BGItem'), closeButton('btnClose')],
-  }),
-];
 
 const bindPhoneNumber = loadedView('features/bindPhoneNumber/BindPhoneNumber', 'PanelUI', {
   texts: ['绑定手机'],
@@ -1510,7 +1494,6 @@ export const featureContainer: ViewManifest = {
     ...antiAddiction,
     avatarPromotion,
     ...badge,
-    ...battery,
     bindPhoneNumber,
     ...broadcast,
     ...capsule,
