@@ -44,8 +44,8 @@ async function runningModules() {
     trainingSeams, trainingSceneSeams, trainingMgr,
     chatSeams, chatManager, broadcastSeams, broadcastManager,
     bookSeams, bookManager, rankSeams, rankManager, timeHelper,
-    roleCardSeams, roleChangeSeams, weekTaskSeams, weekTaskMgr, plotStepSeams,
-    playRulesSeams, playRulesMgr, signInSeams, signInMgr, signInScreen, classRegistry,
+    roleCardSeams, roleChangeSeams, weekTaskSeams, weekTaskMgr, plotStepSeams, sceneStageSeams,
+    playRulesSeams, playRulesMgr, signInSeams, signInMgr, signInScreen, rewardSeams, batteryMgr, experienceMgr, classRegistry,
     achieveSeams, badgeSceneSeams, badgeSceneMgr, achieveManager, badgeScreenSeams,
     vipSysSeams, vipSysManager, rechargeManager, terminalPurchase, localStorage,
   ] = await Promise.all([
@@ -154,11 +154,15 @@ async function runningModules() {
     import('#game/features/weekTask/weekTaskSeams'),
     import('#game/features/weekTask/WeekTaskManager'),
     import('#game/features/weekTask/plotStepSeams'),
+    import('#game/features/weekTask/sceneStageSeams'),
     import('#game/features/antiAddiction/antiAddictionSeams'),
     import('#game/features/antiAddiction/AntiAddictionMgr'),
     import('#game/features/dailySignIn/dailySignInSeams'),
     import('#game/features/dailySignIn/DailySignInMgr'),
     import('#game/features/dailySignIn/signInScreenSeams'),
+    import('#game/features/batteryAdd/videoRewardSeams'),
+    import('#game/features/batteryAdd/BatteryAddMgr'),
+    import('#game/features/experienceAdd/ExperienceAddMgr'),
     import('#engine/core/ClassRegistry'),
     import('#game/features/achievement/achieveSeams'),
     import('#game/features/badge/badgeSceneSeams'),
@@ -226,9 +230,11 @@ async function runningModules() {
     defaultRoleCardSeams: roleCardSeams.defaultRoleCardSeams, defaultRoleChangeSeams: roleChangeSeams.defaultRoleChangeSeams,
     defaultWeekTaskSeams: weekTaskSeams.defaultWeekTaskSeams, WeekTaskManager: weekTaskMgr.WeekTaskManager,
     defaultPlotStepSeams: plotStepSeams.defaultPlotStepSeams, PLOT_SCREEN: plotStepSeams.PLOT_SCREEN,
+    defaultSceneStageSeams: sceneStageSeams.defaultSceneStageSeams, GLINT_LOCK: sceneStageSeams.GLINT_LOCK,
     getClassByName: classRegistry.getClassByName,
     antiAddictionSeams: playRulesSeams.antiAddictionSeams, AntiAddictionMgr: playRulesMgr.AntiAddictionMgr,
     dailySignInSeams: signInSeams.dailySignInSeams, DailySignInMgr: signInMgr.DailySignInMgr, signInScreenSeams: signInScreen.signInScreenSeams,
+    videoRewardSeams: rewardSeams.videoRewardSeams, BatteryAddMgr: batteryMgr.BatteryAddMgr, ExperienceAddMgr: experienceMgr.ExperienceAddMgr,
     achieveSeams: achieveSeams.achieveSeams, badgeSceneSeams: badgeSceneSeams.badgeSceneSeams, BadgeSceneMgr: badgeSceneMgr.BadgeSceneMgr,
     AchieveManager: achieveManager.AchieveManager, badgeScreenSeams: badgeScreenSeams.badgeScreenSeams,
     vipSysSeams: vipSysSeams.vipSysSeams, NEVER_OVERDUE_TIP_KEY: vipSysSeams.NEVER_OVERDUE_TIP_KEY, VipSysManager: vipSysManager.VipSysManager,
@@ -414,10 +420,12 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/dailySignIn/dailySignInSeams.ts': 'checked',
   'src/game/features/dailySignIn/signInScreenSeams.ts': 'checked',
   'src/game/features/vipSys/vipSysSeams.ts': 'checked',
+  'src/game/features/batteryAdd/videoRewardSeams.ts': 'checked',
   'src/game/features/friend/authorizeSeams.ts': 'checked',
   'src/game/features/trainerLeague/leagueSeams.ts': 'checked',
   'src/game/features/weekTask/weekTaskSeams.ts': 'checked',
   'src/game/features/weekTask/plotStepSeams.ts': 'checked',
+  'src/game/features/weekTask/sceneStageSeams.ts': 'checked',
   'src/game/features/eggHouse/eggHouseSeams.ts': 'checked',
   'src/game/features/eggHouse/eggCultivation/cultivationSeams.ts': 'checked',
   'src/game/features/eggHouse/flashBlessing/flashBlessingSeams.ts': 'checked',
@@ -651,8 +659,16 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
     members: {
       openDialogue: 'the dialogue screen (checked)', openScreen: 'the plot screens by their paths (checked)', openScreenIndex: 'the screen index table (checked)',
       untilClosed: "the panel's close event", goTo: "the world's travel", lock: "the UI root's input lock (checked)", after: "the engine's timer (checked)",
-      bagFightCode: 'the pet data (checked)', itemCount: 'the item data (checked)', itemName: 'the item table (checked)', cartoonRows: 'the comic table (checked)',
+      bagFightCode: 'the pet data (checked)', itemCount: 'the item data (checked)', itemName: 'the item table (checked)', cartoonRows: 'the comic table (checked)', dialoguePortraits: 'the dialogue table (checked)',
       caption: 'the caption on the UI root (checked)', showTip: 'the floating tips (checked)',
+    },
+  },
+  sceneStage: {
+    of: () => running.defaultSceneStageSeams(),
+    members: {
+      sceneId: 'the scene manager (checked)', aniRow: 'the scene animation table (checked)', load: 'a resource owner of the plot (checked)', resetLoads: 'that resource owner (checked)',
+      createAni: 'the scene container', fade: 'the tweens', moveTo: 'the tweens', playOnce: 'the scene container',
+      leadWay: "the main actor's foot circle (checked)", amazed: "the main actor's head top (checked)", sceneText: 'the scene container', glint: "the UI root's input lock (checked)",
     },
   },
   zodiacScreen: {
@@ -1158,6 +1174,10 @@ describe('every seam default of the running game reaches the real service', () =
     const locks = vi.spyOn(running.Managers.uiManager!.mainContainer, 'lock');
     centerCitySeams.lock('city', false);
     expect(locks.mock.calls).toEqual([['city', false]]);
+    // The blessing is the dialogue's screen caption: it holds its own lock until it has been read.
+    centerCitySeams.caption('心想事成', '#fff87b', 1);
+    expect(locks.mock.calls).toContainEqual(['ScreenTxtLogic', true]);
+    await road!.until(() => locks.mock.calls.some(([name, on]) => name === 'ScreenTxtLogic' && !on));
     locks.mockRestore();
     const tips = vi.spyOn(running.TipTools, 'showCommonTip').mockImplementation(() => {});
     centerCitySeams.tip('city');
@@ -1561,6 +1581,9 @@ describe('every seam default of the running game reaches the real service', () =
     expect(await seams.itemCount(2000001)).toBe(data.itemData.getItemCount(2000001));
     expect(seams.itemName(2000001)).toBe(running.ItemHelper.getItemName(2000001));
     expect(Array.isArray(seams.cartoonRows([1]))).toBe(true);
+    const { DialogueUI } = await import('#game/features/dialogue/DialogueUI');
+    await DialogueUI.loadConf();
+    expect(seams.dialoguePortraits(7001)).toEqual(DialogueUI.portraitsOf(7001));
     for (const path of Object.values(running.PLOT_SCREEN)) expect(running.getClassByName(path), path).not.toBeNull();
     const ui = running.Managers.uiManager!;
     const lock = vi.spyOn(ui.mainContainer, 'lock');
@@ -1578,6 +1601,35 @@ describe('every seam default of the running game reaches the real service', () =
     await current.until(() => captionGone);
     const screen = await seams.openScreenIndex('no-such-index');
     expect(screen).toBeNull();
+  });
+
+  it("the scene stage seams reach the scene manager, the animation table, the main actor's foot circle and head top and the input lock of the running game", async () => {
+    const current = road!;
+    const seams = running.defaultSceneStageSeams();
+    const { currentSceneManager } = await import('#game/features/world/sceneSeams');
+    expect(seams.sceneId()).toBeGreaterThan(0);
+    expect(seams.sceneId()).toBe(currentSceneManager()?.curSceneId);
+    expect(seams.aniRow(-1)).toBeNull();
+    let loaded = false;
+    void seams.load([]).then(() => (loaded = true));
+    await current.until(() => loaded);
+    seams.resetLoads();
+    let arrow: { destroy(): void } | null | undefined;
+    void seams.leadWay(seams.sceneId(), 0, 0).then((made) => (arrow = made));
+    await current.until(() => arrow !== undefined);
+    expect(arrow).not.toBeNull();
+    arrow!.destroy();
+    expect(seams.amazed(null, '哇')).toBeInstanceOf(Promise);
+    const { currentMainActor } = await import('#game/features/world/sceneSeams');
+    expect(currentMainActor()?.headTop.amazingView?.lab.text).toBe('哇');
+    const ui = running.Managers.uiManager!;
+    const lock = vi.spyOn(ui.mainContainer, 'lock');
+    let glinted: boolean | null = null;
+    void seams.glint('no-such-picture.png').then((shown) => (glinted = shown));
+    await current.until(() => glinted !== null);
+    expect(glinted).toBe(false);
+    expect(lock.mock.calls).toEqual([[running.GLINT_LOCK, true], [running.GLINT_LOCK, false]]);
+    lock.mockRestore();
   });
 
   it('the league seams reach the net manager, the clock, the settings, the panels, the pets and the after-battle queue of the running game', async () => {
@@ -1834,6 +1886,36 @@ describe('every seam default of the running game reaches the real service', () =
     await road!.until(() => outcome !== '');
     expect(outcome).toBe('success');
     expect([road!.peer.directory.requestsOf('order').length, road!.peer.directory.requestsOf('pay_callback').length]).toEqual([orders + 1, 1]);
+  });
+
+  it("the battery and double-experience managers are the registry's: their seams read the terminal hooks, the purse, the award cache and the video counters, and ask the net manager", async () => {
+    const data = running.GManagers.dataManager as unknown as {
+      featuresManager: { getMgrByName(n: string): unknown };
+      pointData: { getMoneyInfo(id: number): bigint };
+      awardData: { awardCache: Map<string, unknown> };
+      shareOrAd: { isCanVideoAdv(): boolean; isCanShare(): boolean };
+    };
+    expect(data.featuresManager.getMgrByName(running.BatteryAddMgr.NAME)).toBeInstanceOf(running.BatteryAddMgr);
+    expect(data.featuresManager.getMgrByName(running.ExperienceAddMgr.NAME)).toBeInstanceOf(running.ExperienceAddMgr);
+    expect(running.BatteryAddMgr.mgr).toBe(data.featuresManager.getMgrByName(running.BatteryAddMgr.NAME));
+    const seams = running.videoRewardSeams;
+    await expectRegistryClock(() => seams.serverSeconds(), 's');
+    expect([seams.needShowVideo(), seams.canPlayVideo(), seams.canShare()]).toEqual([running.TerminalHooks.needShowVideo(), data.shareOrAd.isCanVideoAdv(), data.shareOrAd.isCanShare()]);
+    const { DigitItemID_GOLDCOIN: GOLD } = running.mz.DigitItemIDEnum;
+    expect(seams.money(GOLD)).toBe(Number(data.pointData.getMoneyInfo(GOLD)));
+    const record = new running.mz.AwardNotifyInfo();
+    data.awardData.awardCache.set('wiring', record);
+    expect(seams.awardCache('wiring')).toBe(record);
+    seams.dropAwardCache('wiring');
+    expect(data.awardData.awardCache.has('wiring')).toBe(false);
+    const heard = road!.peer.game.received('mz.DoubleExpReq').length;
+    const reply = await seams.sendDoubleExp(new running.mz.DoubleExpReq({ operate: 1 }));
+    expect([reply.$typeName, road!.peer.game.received('mz.DoubleExpReq').length]).toEqual(['mz.DoubleExpRsp', heard + 1]);
+    const battery = await seams.sendBattery(new running.mz.CaptureBatteryOperateReq({ operate: 2 }));
+    expect(battery.$typeName).toBe('mz.CaptureBatteryOperateRsp');
+    for (const path of ['game.features.batteryAdd.BatteryGetUI', 'game.features.experienceAdd.CombatBoxUi', 'game.features.experienceAdd.CombatBoxThreeUI', 'game.features.experienceAdd.ExperienceAdd', 'game.features.experienceAdd.ExperienceUp']) {
+      expect(running.openUIByPath.panelClassByPath(path), path).not.toBeNull();
+    }
   });
 
   it('lists every seam file of the tree', () => {
