@@ -29,6 +29,8 @@ async function measure(game: GamePage, screen: string, profiles: Record<string, 
     meanMs: figures.meanMs,
     frames: figures.frames,
     drawnFrames: figures.drawn,
+    drawnMedianMs: figures.drawnMedianMs,
+    undrawnMedianMs: figures.undrawnMedianMs,
   });
   const profile = await profileFrames(game.page, SAMPLE_MS, TOP);
   profiles[screen] = profile;
@@ -67,7 +69,8 @@ it('the still login screen, announcement panel, room list and world: page work p
     await measure(rooms, 'room list', profiles);
     await rooms.page.context().close();
 
-    // The first scene with nobody else in it and the own player standing: its scene pets and units still play.
+    // The first scene with nobody else in it and the own player standing: not a still screen, for the
+    // foot ring under the player turns at 60 frames a second and the scene's decorations play at 24.
     const worldContext = await browser.newContext({ viewport: { width: 360, height: 640 } });
     await worldContext.addInitScript(watchFrames);
     const world = await enterFirstScene(worldContext, peer, pageUrl, 60_000);

@@ -8,19 +8,30 @@ export interface StillFigures {
   frames: number;
   /** Frames in which WebGL drew. */
   drawn: number;
+  /** Median page work of the frames that drew, and of those that did not; 0 where there were none. */
+  drawnMedianMs: number;
+  undrawnMedianMs: number;
 }
 
 /** Clears the counts, lets the page run for `ms` of its own clock and reads what its frames cost. */
 export async function stillFigures(page: Page, ms: number): Promise<StillFigures> {
-  await page.evaluate(() => Object.assign((window as unknown as DrawsWindow).frameDraws, { work: [], drawn: 0 }));
+  await page.evaluate(() => Object.assign((window as unknown as DrawsWindow).frameDraws, { work: [], drawn: 0, drawnAt: [] }));
   await page.evaluate((wait) => new Promise((done) => setTimeout(done, wait)), ms);
   return page.evaluate(() => {
-    const { work, drawn } = (window as unknown as DrawsWindow).frameDraws;
+    const { work, drawn, drawnAt } = (window as unknown as DrawsWindow).frameDraws;
+    const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
     // The first entry may be a frame already under way when the counts were cleared.
     const frames = work.slice(1);
-    const sorted = [...frames].sort((a, b) => a - b);
+    const drew = new Set(drawnAt);
     const total = frames.reduce((sum, one) => sum + one, 0);
-    return { medianMs: sorted[Math.floor(sorted.length / 2)] ?? 0, meanMs: total / Math.max(1, frames.length), frames: frames.length, drawn };
+    return {
+      medianMs: median(frames),
+      meanMs: total / Math.max(1, frames.length),
+      frames: frames.length,
+      drawn,
+      drawnMedianMs: median(frames.filter((_, i) => drew.has(i + 1))),
+      undrawnMedianMs: median(frames.filter((_, i) => !drew.has(i + 1))),
+    };
   });
 }
 

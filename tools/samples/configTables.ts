@@ -11,6 +11,7 @@ import { SHOP_SAMPLE_ROWS } from './shopSamples';
 import { EGG_HOUSE_ROWS } from './eggHouseSamples';
 import { EGG_HOUSE_SCENE_ROWS } from './eggHouseSceneSamples';
 import { FARM_ROWS } from './farmSamples';
+import { commerceRows } from './commerceSamples';
 import { farmPanelRows } from './farmPanelSamples';
 import { ROLE_CARD_ROWS } from './roleCardSamples';
 import { BADGE_ROWS } from './badgeSamples';
@@ -160,6 +161,7 @@ const ROWS = withRowsOf(
   STORY_ROWS,
   DAILY_GIFT_ROWS,
   PASS_ROWS,
+  commerceRows(),
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);
@@ -200,6 +202,7 @@ export function sampleTables(): SampleTables {
   for (const [table, rows] of Object.entries(EXCHANGE_TABLES)) tables.set(table, rows);
   tables.set('DIALOG_CONF', [...NOVICE_DIALOG_ROWS, ...STORY_DIALOG_ROWS]);
   tables.set('DAILY_GIFT_CONF', DAILY_GIFT_ROWS.DAILY_GIFT_CONF!);
+  tables.set('VIP_PRIVILEGE_CONF', commerceRows().VIP_PRIVILEGE_CONF!);
   for (const [table, rows] of Object.entries(LEAGUE_ROWS)) tables.set(table, rows);
   for (const [table, rows] of Object.entries(PASS_TABLES)) tables.set(table, rows);
   // The registration screen draws each part from any row whatever sex is chosen: every part reads as a name for either.

@@ -101,7 +101,7 @@ export class StageRenderer {
       {
         frameDrawCalls: () => this.lastDrawCalls,
         nodes: () => this.countNodes(),
-        textureBytes: () => this.tree.textures.memoryBytes + AtlasResourceManager.pageBytes(),
+        textureBytes: () => this.tree.textures.memoryBytes + this.tree.bakedBytes + AtlasResourceManager.pageBytes(),
       },
       options.clock.now(),
       options.warnings ?? false,

@@ -211,4 +211,12 @@ export const Ease = Object.freeze({
   byName(name: string): EaseFunction {
     return byNameTable.get(name) ?? linearNone;
   },
+  /**
+   * The easing moved in whole steps of the value from its start. An endless idle animation changes by
+   * a fraction of a pixel most frames; in steps it changes a few times a second, and the frames between
+   * have nothing to draw. The tween still ends on its exact end value.
+   */
+  stepped(ease: EaseFunction, step: number): EaseFunction {
+    return (t, b, c, d) => b + Math.round((ease(t, b, c, d) - b) / step) * step;
+  },
 });

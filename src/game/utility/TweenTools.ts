@@ -49,12 +49,20 @@ const CLOSED_BAR_WIDTH = 21;
 const LEFT_ITEM_SHIFT = 38;
 const RIGHT_ITEM_SHIFT = 28;
 
+/**
+ * The steps the endless idle loops move in: a scale by a hundredth, a position by a pixel. Between
+ * steps a frame has nothing new to draw, so a screen whose only motion is such a loop stays cheap.
+ */
+export const IDLE_SCALE_STEP = 0.01;
+const IDLE_PIXEL_STEP = 1;
+const steppedLinear = (step: number): EaseFunction => Ease.stepped(Ease.linearNone, step);
+
 /** Tweens out to one set of values and back to another, round after round, until the target is destroyed. */
-function swingLoop(target: Sprite, out: TweenProps, outMs: number, back: TweenProps, backMs: number, backEase: EaseFunction): void {
+function swingLoop(target: Sprite, out: TweenProps, outMs: number, back: TweenProps, backMs: number, backEase: EaseFunction, step: number): void {
   if (gone(target)) return;
-  void TweenTools.tween(target, out, outMs)
-    .then(() => TweenTools.tween(target, back, backMs, backEase))
-    .then(() => swingLoop(target, out, outMs, back, backMs, backEase));
+  void TweenTools.tween(target, out, outMs, steppedLinear(step))
+    .then(() => TweenTools.tween(target, back, backMs, Ease.stepped(backEase, step)))
+    .then(() => swingLoop(target, out, outMs, back, backMs, backEase, step));
 }
 
 /**
@@ -249,7 +257,7 @@ export class TweenTools {
 
   /** Bobs up 5 × k px in 600 × t ms and back down in 500 × t ms, for ever. */
   static floatLoop(target: Sprite, k = 1, t = 1): void {
-    swingLoop(target, { y: target.y - 5 * k }, 600 * t, { y: target.y }, 500 * t, Ease.linearNone);
+    swingLoop(target, { y: target.y - 5 * k }, 600 * t, { y: target.y }, 500 * t, Ease.linearNone, IDLE_PIXEL_STEP);
   }
 
   /** A ripple: invisible for 500 ms, then it spreads to the largest scale while fading out; for ever. */
@@ -268,12 +276,12 @@ export class TweenTools {
 
   /** Swells to the given scale and back, each way in the duration, for ever. */
   static breatheTarget(target: Sprite, duration: number, scaleX: number, scaleY: number): void {
-    swingLoop(target, { scaleX, scaleY }, duration, { scaleX: target.scaleX, scaleY: target.scaleY }, duration, Ease.linearNone);
+    swingLoop(target, { scaleX, scaleY }, duration, { scaleX: target.scaleX, scaleY: target.scaleY }, duration, Ease.linearNone, IDLE_SCALE_STEP);
   }
 
   /** Beats: out to the given scale linearly, back to the starting scale easing out; for ever. */
   static heartBeatLoop(target: Sprite, duration: number, scaleX: number, scaleY: number): void {
-    swingLoop(target, { scaleX, scaleY }, duration, { scaleX: target.scaleX, scaleY: target.scaleY }, duration, Ease.sineOut);
+    swingLoop(target, { scaleX, scaleY }, duration, { scaleX: target.scaleX, scaleY: target.scaleY }, duration, Ease.sineOut, IDLE_SCALE_STEP);
   }
 
   /** Swings the scale between a and b, 2000 ms each way; the delay holds the first swing only. */
@@ -281,7 +289,7 @@ export class TweenTools {
     if (gone(target)) return;
     Tween.clearAll(target);
     const aim = target.scaleX === a ? b : a;
-    void TweenTools.tween(target, { scaleX: aim, scaleY: aim }, 2000, null, delay).then(() => {
+    void TweenTools.tween(target, { scaleX: aim, scaleY: aim }, 2000, steppedLinear(IDLE_SCALE_STEP), delay).then(() => {
       TweenTools.scaleLoop(target, a, b);
     });
   }

@@ -76,6 +76,17 @@ describe('Ease', () => {
     expect(Ease.linearNone(75, 10, 40, 300)).toBe(20);
   });
 
+  it('stepped moves in whole steps from the start, so most frames of a slow idle tween change nothing', () => {
+    const breath = Ease.stepped(Ease.linearNone, 0.01);
+    const frames = Array.from({ length: 121 }, (_, i) => breath((i * 2000) / 120, 0.95, 0.1, 2000));
+    for (const value of frames) expect(Math.abs((value - 0.95) / 0.01 - Math.round((value - 0.95) / 0.01))).toBeLessThan(1e-9);
+    expect(frames[0]).toBe(0.95);
+    expect(frames.at(-1)).toBeCloseTo(1.05, 12);
+    expect(new Set(frames.map((v) => v.toFixed(6))).size).toBe(11);
+    const downward = Ease.stepped(Ease.sineOut, 1);
+    expect([0, 250, 500, 1000].map((t) => downward(t, 100, -5, 1000))).toEqual([100, 98, 96, 95]);
+  });
+
   it.each(['linearNone', ...allNames])('byName finds %s', (name) => {
     expect(Ease.byName(name)).toBe(ease(name));
   });

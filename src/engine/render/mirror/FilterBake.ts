@@ -1,4 +1,5 @@
 import { Matrix, RenderTexture, Sprite as PixiSprite, type Container, type Filter as PixiFilter } from 'pixi.js';
+import { textureBytes } from './PixiTextures';
 
 /** What a bake draws with: the page's PixiJS renderer, or a stand-in. */
 export interface FilterBaker {
@@ -111,6 +112,12 @@ export class FilterBake {
       key.ty = world.ty;
     }
     return this.place(Math.round((world.tx - key.tx) * grid) / grid, Math.round((world.ty - key.ty) * grid) / grid);
+  }
+
+  /** GPU bytes the baked picture holds; 0 while it draws directly. */
+  get bytes(): number {
+    const target = this.target;
+    return target ? textureBytes(target.source.pixelWidth, target.source.pixelHeight) : 0;
   }
 
   destroy(): void {

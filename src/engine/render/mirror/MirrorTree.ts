@@ -77,6 +77,13 @@ export class MirrorTree implements MirrorContext {
     return changed;
   }
 
+  /** GPU bytes of the baked filtered pictures, beside the textures' own. */
+  get bakedBytes(): number {
+    let total = 0;
+    for (const bake of this.bakes) total += bake.bytes;
+    return total;
+  }
+
   /** The mirror of a sprite that was synced, without making one. */
   find(sprite: Sprite): SpriteMirror | null {
     return this.mirrors.get(sprite) ?? null;

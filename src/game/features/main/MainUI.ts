@@ -3,6 +3,7 @@ import { Handler } from '#engine/core/Handler';
 import type { Sprite } from '#engine/display/Sprite';
 import { Engine } from '#engine/Engine';
 import { Ease } from '#engine/time/Ease';
+import { IDLE_SCALE_STEP } from '#game/utility/TweenTools';
 import { Tween } from '#engine/time/Tween';
 import { Image } from '#engine/ui/Image';
 import { ErrorHandler } from '#framework/debug/ErrorHandler';
@@ -48,6 +49,7 @@ const POSITION_MS = 1000;
 const DRAMA_DELAY_MS = 1000;
 const BOSS_BLINK_MS = 800;
 const BREATH_MS = 2000;
+const BREATH_EASE = Ease.stepped(Ease.linearNone, IDLE_SCALE_STEP);
 const ICON_STEP_DELAY_MS = 70;
 const ICON_SIZE = 88;
 const BOTTOM_HIDDEN = -246;
@@ -539,7 +541,7 @@ export class MainUI extends MainView {
 
   private breathe(icon: MainIcon): void {
     const swing = (scale: number): void => {
-      Tween.to(icon, { scaleX: scale, scaleY: scale }, BREATH_MS, null, Handler.create(null, () => swing(scale > 1 ? 0.95 : 1.05)));
+      Tween.to(icon, { scaleX: scale, scaleY: scale }, BREATH_MS, BREATH_EASE, Handler.create(null, () => swing(scale > 1 ? 0.95 : 1.05)));
     };
     swing(1.05);
   }

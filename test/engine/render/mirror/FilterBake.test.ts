@@ -119,6 +119,17 @@ describe('a filtered picture drawn only when it changes', () => {
     tree.sync(stage);
     expect([bakes.length, view().filters ?? null, tree.bakes.size]).toEqual([1, null, 0]);
   });
+
+  it.each([1, 2])('counts the GPU memory of its baked picture at resolution %i until it is dropped', (resolution) => {
+    const { stage, tree, body } = outlinedBody(resolution);
+    const [bake] = tree.bakes;
+    // The glow's padding widens the picture beyond the body's 20 x 30, in pixels of the grid.
+    expect(tree.bakedBytes).toBeGreaterThan(20 * 30 * 4 * resolution * resolution);
+    expect(tree.bakedBytes).toBe(bake!.bytes);
+    body.filters = null;
+    tree.sync(stage);
+    expect(tree.bakedBytes).toBe(0);
+  });
 });
 
 type Body = ReturnType<typeof outlinedBody>;
