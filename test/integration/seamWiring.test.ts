@@ -1873,7 +1873,7 @@ describe('every seam default of the running game reaches the real service', () =
     expect(seams.settingValues('ChallengeOrderExpr')).toEqual([300, 1000]);
     expect(seams.settingValues('NoSuchSetting')).toBeNull();
     expect([seams.withAds(), seams.payShielded(), seams.smallRechargeIds()]).toEqual([!running.TerminalHooks.isNoAds, running.TerminalHooks.checkShieldPay(), running.TerminalHooks.getRechargeChannelLessThan10000()]);
-    expect([seams.gift(100083)?.giftId, seams.rechargeRow(10011)?.storeId, seams.names.scene(3)]).toEqual([100083, 3, '晨曦小镇']);
+    expect([seams.gift(100083)?.giftId, seams.rechargeRow(10011)?.storeId, seams.names.scene(3)]).toEqual([100083, 4, '晨曦小镇']);
     seams.setRedot('13.4', 1);
     expect([seams.redot('13.4'), data.redotManager.getRedotValue('13.4')]).toEqual([1, 1]);
     seams.setRedot('13.4', 0);

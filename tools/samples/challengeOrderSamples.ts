@@ -13,9 +13,8 @@ export const PASS_SEASON_END = Date.UTC(2036, 0, 1) / 1000 - DAY;
 /** The big pet of the supreme line: a pet of the samples with a skeleton. */
 export const PASS_PET = 6;
 export const PASS_ITEMS = { box: 2000001, stone: 2000002, ticket: 2000003 } as const;
-/** The recharge rows of the advanced pass: the small id for the mini-game channels, the large one elsewhere. */
+/** The recharge rows of the advanced pass (the commerce samples' battle-pass store): the small id for the mini-game channels, the large one elsewhere. */
 export const PASS_RECHARGE_ROWS = { small: 11, large: 10011 } as const;
-export const PASS_RECHARGE_STORE = 3;
 
 const item = (id: number, count: number, show = 0, extra: ConfigRow = {}): ConfigRow => ({ type: ADD_ITEM, params: [id, count], show, name: '', desc: '', ...extra });
 
@@ -43,10 +42,6 @@ export const PASS_ROWS: Readonly<Record<string, ConfigRow[]>> = {
     { giftId: 100084, type: 1, awardNode: [item(PASS_ITEMS.stone, 2), item(DIAMOND, 20)] },
     { giftId: 100085, type: 1, awardNode: [item(PASS_ITEMS.box, 4)] },
     { giftId: 100086, type: 1, awardNode: [item(PASS_ITEMS.stone, 3), item(DIAMOND, 30)] },
-  ],
-  RECHARGE_CONF: [
-    { id: PASS_RECHARGE_ROWS.small, storeId: PASS_RECHARGE_STORE, storePosition: 1, price: 30, name: '高级战令' },
-    { id: PASS_RECHARGE_ROWS.large, storeId: PASS_RECHARGE_STORE, storePosition: 1, price: 30, name: '高级战令' },
   ],
 };
 

@@ -12,7 +12,7 @@ const NOW = 1_800_000_000;
 const VIP_SCORE = mz.DigitItemIDEnum.DigitItemID_VIP_SCORE;
 const DIAMOND = mz.DigitItemIDEnum.DigitItemID_DIAMOND;
 /** Rows of the sample RECHARGE_CONF on the small-id channels. */
-const ROW = { DIAMONDS_300: 2, MONTH: 21, YEAR: 22, SIX_YUAN: 10 };
+const ROW = { DIAMONDS_300: 2, MONTH: 21, YEAR: 22, SIX_YUAN: 10, BATTLE_PASS: 11 };
 
 const clock = new ManualClock();
 let peer: Peer;
@@ -87,6 +87,13 @@ describe('confirmations and deliveries', () => {
     expect(changes.map((c) => c.vipExpireTime)).toEqual([NOW + 30 * DAY, NOW + 395 * DAY]);
     expect(changes[1]!.vipAwardInfo?.yearVip).toBe(1);
     expect(peer.game.commerce.recordOf(roleId).points).toBe(3400);
+  });
+
+  it('a confirmed advanced battle pass unlocks the role\'s supreme line once', async () => {
+    expect(peer.game.challengeOrder.of(roleId).record.classId).toBe(0);
+    await confirm(await order(ROW.BATTLE_PASS));
+    await pushes();
+    expect(peer.game.challengeOrder.of(roleId).record.classId).toBe(1);
   });
 
   it("a diamond pack adds its diamonds to the purse and its first-recharge bit to the next login", async () => {

@@ -57,6 +57,8 @@ export class GameCommerce {
     private readonly purse: PeerPurse,
     private readonly serverSeconds: () => number,
     private readonly timer: PeerTimer,
+    /** Unlocks the role's advanced battle pass, the goods of the pass's row. */
+    private readonly passBought: (userId: bigint) => void,
   ) {
     this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.VipAwardReq>('mz.VipAwardReq', (request, frame) => this.claim(request, frame));
@@ -102,6 +104,11 @@ export class GameCommerce {
       this.purse.set(DIAMOND, amount);
       record.doubleChargeState |= 1 << (row.storePosition - 1);
       return new mz.EntireNotify({ changedMoneys: { [DIAMOND]: amount } });
+    }
+    if (row.storeId === STORE.BATTLE_PASS) {
+      this.passBought(userId);
+      // The client fetches the pass's record once the payment is reported; the push only marks the delivery.
+      return new mz.EntireNotify();
     }
     if (row.storeId !== STORE.VIP) return null;
     const offer = VIP_OFFERS.find((o) => o.position === row.storePosition);
