@@ -1,38 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { screenOpened } from './battlePage';
-import { drawnAfter, settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
-import { featureManager, pageScope, SCENE_CONTAINER } from './pageScope';
+import { CAPTION_HELD, cityScope, tapCityNode, tapScene, walkTo } from './citySteps';
+import { drawnAfter, settle, stageUsesWebGL, useGamePeer, waitUntil } from './gamePage';
+import { recordShownTips, shownTips } from './panelTaps';
 import { enterSettledFirstScene, loggedInRole } from './roadSteps';
 import { tapToClose } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
-const CITY = `${featureManager('game.features.sceneActivity.SceneActivityManager')}.getMgrByName('game.features.sceneActivity.centerCity.CenterCityManager')`;
-/** Page expressions over the city's manager and the scene container. */
-const { read, until } = pageScope({ city: CITY, scene: SCENE_CONTAINER, actor: 'window.GManagers.worldManager.sceneManager?.mainActor' });
+const { read, until } = cityScope;
 const REWARD_SCREEN = 'game.features.common.popup.CommonGetPropsUI';
 const { DigitItemID_GOLDCOIN: GOLD } = mz.DigitItemIDEnum;
 /** A point on the statue's left part, in sight from the square's east side. */
 const STATUE = { x: 1230, y: 1560 } as const;
-
-/** Taps a scene point, as a player taps the ground or a unit there. */
-async function tapScene(game: GamePage, x: number, y: number): Promise<void> {
-  const at = await read<{ x: number; y: number }>(game, `scene.scenePointToScreen(${x}, ${y})`);
-  await tapStage(game.page, at.x, at.y);
-}
-
-/** Walks the main actor by a tap on the ground and waits until he stands there. */
-async function walkTo(game: GamePage, x: number, y: number): Promise<void> {
-  await tapScene(game, x, y);
-  await until(game, `Math.hypot(actor.x - ${x}, actor.y - ${y}) < 30`);
-  await drawnAfter(game.page, 300);
-}
-
-/** Taps the middle of a control of the wish picker. */
-async function tapPicker(game: GamePage, control: string): Promise<void> {
-  const at = await read<{ x: number; y: number }>(game, `(() => { const c = city.coinVow.picker.${control}; return c.localToGlobal({ x: c.width / 2, y: c.height / 2 }); })()`);
-  await tapStage(game.page, at.x, at.y);
-}
 
 describe.skipIf(!chromiumPath)('the wishing pool of the city square on the peer-served page', () => {
   const browser = useBrowser();
@@ -54,28 +34,33 @@ describe.skipIf(!chromiumPath)('the wishing pool of the city square on the peer-
     await drawnAfter(game.page, 700);
     await screenshot(game.page, 'city-pool-picker');
 
-    await tapPicker(game, 'img1');
+    await tapCityNode(game, 'coinVow.picker.img1');
     await until(game, 'city.coins.length === 10');
     await drawnAfter(game.page, 300);
     await screenshot(game.page, 'city-pool-coins');
     const role = loggedInRole(peer).userId;
     await peer.game.until(() => peer.game.city.recordOf(role).todayWish === 1);
     await until(game, 'city.leftVowTimes === 4 && city.coinVow.picker === null');
+    await until(game, CAPTION_HELD);
+    await drawnAfter(game.page, 1200);
+    await screenshot(game.page, 'city-pool-blessing');
+    await until(game, `!${CAPTION_HELD}`, 30_000);
     await waitUntil(game, 'the reward screen', () => screenOpened(game, REWARD_SCREEN), 15_000);
     await settle(game);
     await drawnAfter(game.page, 600);
-    await screenshot(game.page, 'city-pool-blessing-reward');
+    await screenshot(game.page, 'city-pool-reward');
     expect(peer.game.purse.held(GOLD)).toBe(9_000n);
     await tapToClose(game, 'the reward screen', 'btnContinue', 'btnContinue');
     await settle(game);
 
     // The day's other four wishes made elsewhere: the next walk-up asks the record and opens no picker.
     peer.game.city.recordOf(role).todayWish = 5;
+    await recordShownTips(game);
     await tapScene(game, STATUE.x, STATUE.y);
     await until(game, 'city.leftVowTimes === 0');
     await drawnAfter(game.page, 400);
     await screenshot(game.page, 'city-pool-limit');
-    expect(await read(game, 'city.coinVow.picker')).toBeNull();
+    expect([await read(game, 'city.coinVow.picker'), await shownTips(game)]).toEqual([null, ['每天最多许愿5次哦']]);
     expect(game.errors).toEqual([]);
   }, 120_000);
 });

@@ -23,8 +23,8 @@ interface WorldWindow {
   };
 }
 
-/** The tile of scene 3 under the born point (680, 1900): row 7, column 2 of its 256-pixel tiles. */
-const BORN_TILE = 'res/scene/map3/066.jpg';
+/** The tile of scene 3 under the born point (680, 1900): row 7, column 2 of its 256-pixel tiles, eleven to a row. */
+const BORN_TILE = 'res/scene/map3/080.jpg';
 /** The first scene's grass, drawn with a speckle of a few levels. */
 const GRASS = [116, 170, 92] as const;
 

@@ -37,8 +37,8 @@ describe('the road from the program entry into the first scene', () => {
     expect(shown.map((r) => [r.sceneId, r.pos?.x, r.pos?.y])).toEqual([[3, 680, 1900]]);
     const scenes = world()!.sceneManager!;
     expect([world()!.getCurrentSceneId(), scenes.curSceneId, scenes.isSceneReady, world()!.sceneReady]).toEqual([3, 3, true, true]);
-    // Scene 3 is 8 columns and a remainder by 10 rows and a remainder.
-    expect(scenes.sceneContainer!.tileData!.flat()).toHaveLength(9 * 11);
+    // Scene 3 is 10 columns and a remainder by 10 rows and a remainder.
+    expect(scenes.sceneContainer!.tileData!.flat()).toHaveLength(11 * 11);
     expect([scenes.sceneCamera!.cameraX, scenes.sceneCamera!.cameraY]).toEqual([680, 1900]);
   });
 

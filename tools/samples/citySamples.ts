@@ -2,6 +2,7 @@ import type { ConfigRow } from '#framework/config/tableContent';
 import { mz } from '#mz';
 import type { Colour } from './placeholderArt';
 import { Raster } from './raster';
+import type { SampleScene } from './sceneMaps';
 import type { SkinUse } from './sceneSkins';
 
 /** The wish grades of the city's pool: their price in gold and the blessings the server picks among. */
@@ -13,7 +14,40 @@ export const COIN_WISH_ROWS: readonly { id: number; coins: number; wishs: { bles
 
 export const CITY_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   COIN_WISH_CONF: COIN_WISH_ROWS,
+  SCENE_CONF: [
+    { id: 122, name: '服装店', mapRes: 'map122', soundRes: '', isSpercialScene: false, isOnMount: 1 },
+    { id: 123, name: '百货商店', mapRes: 'map123', soundRes: '', isSpercialScene: false, isOnMount: 1 },
+  ],
 };
+
+const SHOP_WALL = 300;
+
+/** A shop's inside: a back wall of stone across the top, the floor below it walkable wall to wall. */
+function shopInside(id: number, rows: number, floor: readonly [number, number, number]): SampleScene {
+  const [width, height] = [5 * 256, rows * 256];
+  return {
+    id,
+    tile: 256,
+    columns: 5,
+    rows,
+    remainWidth: 0,
+    remainHeight: 0,
+    ground: floor,
+    walk: [
+      { id: 1, outline: [[0, SHOP_WALL], [width, SHOP_WALL], [width, height], [0, height]] },
+      { id: 2, outline: [[0, 0], [width, 0], [width, SHOP_WALL], [0, SHOP_WALL]], forbidden: true },
+    ],
+    roofs: [],
+    areas: [],
+  };
+}
+
+/**
+ * The dress shop (1280 x 1792), whose floor holds the arrival point (400, 400), the mirror, the book on
+ * its table and the way out at (100, 1450); the department store (1280 x 1024), whose floor holds the
+ * arrival point, the lift against the wall, the medicine counter (460, 472) and the way out by (692, 424).
+ */
+export const CITY_SCENES: readonly SampleScene[] = [shopInside(122, 7, [214, 176, 190]), shopInside(123, 4, [206, 190, 160])];
 
 /** The atlas the dress shop's flipping book loads before its first flip. */
 export const CITY_ATLASES: readonly string[] = ['uires/features/sceneActivity/centerCity/dress.atlas'];

@@ -11,6 +11,7 @@ import { FARM_SCENE } from './farmSamples';
 import { HOME_SCENES } from './homeSamples';
 import { HOSPITAL_SCENE } from './hospitalSamples';
 import { BADGE_SCENE } from './badgeSamples';
+import { CITY_SCENES } from './citySamples';
 
 export type Xy = readonly [number, number];
 export type Colour = readonly [number, number, number];
@@ -42,17 +43,19 @@ export interface SampleScene {
 export const rect = (x0: number, y0: number, x1: number, y1: number): Xy[] => [[x0, y0], [x1, y0], [x1, y1], [x0, y1]];
 
 /**
- * Scene 3, the first scene: 8 x 10 tiles of 256 pixels plus a remainder column of 160 and a row of
- * 200 (2208 x 2760, more than two screens each way). Its land is four walk polygons around a rock
+ * Scene 3, the first scene: 10 x 10 tiles of 256 pixels plus a remainder column of 160 and a row of
+ * 200 (2720 x 2760, more than two screens each way). Its land is four walk polygons around a rock
  * that a straight walk from north to south crosses; the rock is a forbidden polygon; an island lies in
  * the river on the east; a house roof hides who walks under it; the plaza is a tappable area. A path
  * north of the island leads east to the hospital door at (1880, 763). The south land reaches into the
- * river at the wishing pool, whose shore the player walks round.
+ * river at the wishing pool, whose shore the player walks round; a bridge leads from it over the river
+ * to the east bank, where the department store's and the dress shop's doors stand in the wall of the
+ * shops' building.
  */
 const SCENE_3: SampleScene = {
   id: 3,
   tile: 256,
-  columns: 8,
+  columns: 10,
   rows: 10,
   remainWidth: 160,
   remainHeight: 200,
@@ -67,7 +70,11 @@ const SCENE_3: SampleScene = {
     { id: 7, outline: rect(1300, 260, 1760, 500), path: true },
     { id: 8, outline: [[1760, 260], [2000, 260], [2000, 900], [1760, 900], [1760, 500]] },
     // The wishing pool's shore: the ring the player walks to around the pool's centre (1377, 1500).
-    { id: 9, outline: [[1300, 1400], [1700, 1400], [1700, 1700], [1300, 1700]] },
+    { id: 9, outline: [[1300, 1400], [1700, 1400], [1700, 1480], [1700, 1620], [1700, 1700], [1300, 1700]] },
+    { id: 10, outline: rect(1700, 1480, 2000, 1620), path: true },
+    // The east bank before the shops, with the doors' stand points and the square points the shops lead back to.
+    { id: 11, outline: [[2000, 260], [2440, 260], [2440, 2400], [2000, 2400], [2000, 1620], [2000, 1480], [2000, 900]] },
+    { id: 12, outline: rect(2440, 260, 2720, 2400), forbidden: true },
   ],
   roofs: [{ id: 0, outline: rect(200, 1700, 460, 1900) }],
   areas: [
@@ -107,7 +114,7 @@ const SCENE_4: SampleScene = {
   areas: [],
 };
 
-const SCENES = [SCENE_3, SCENE_4, SCENE_5, ...CRANNY_SCENES, EGG_HOUSE_SCENE, ...STAR_RAIN_SCENES, FARM_SCENE, TRAINING_SCENE, HOSPITAL_SCENE, BADGE_SCENE, ...HOME_SCENES];
+const SCENES = [SCENE_3, SCENE_4, SCENE_5, ...CRANNY_SCENES, EGG_HOUSE_SCENE, ...STAR_RAIN_SCENES, FARM_SCENE, TRAINING_SCENE, HOSPITAL_SCENE, ...CITY_SCENES, BADGE_SCENE, ...HOME_SCENES];
 const PREVIEW_SHRINK = 8;
 
 /**

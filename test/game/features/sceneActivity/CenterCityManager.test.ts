@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Image } from '#engine/ui/Image';
 import { Managers } from '#framework/core/Managers';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
@@ -16,9 +16,10 @@ import { UnitSundry } from '#game/features/sceneActivity/centerCity/store/UnitSu
 import { SCREEN } from '#game/utility/screenPaths';
 import { MainRockerMove } from '#game/features/world/MainRockerMove';
 import { Actor } from '#game/features/world/Actor';
+import { Unit } from '#game/features/world/Unit';
 import type { Player } from '#game/features/world/Player';
 import { EventDispatcher } from '#engine/core/EventDispatcher';
-import { CenterCityManager, CityOper, COIN_LOCK, CURE_LOCK, GO_BUY_LOCK, MEDICINE_COUNTER, WISH_AWARD_TAG, type CityOperArgs } from '#game/features/sceneActivity/centerCity/CenterCityManager';
+import { CenterCityManager, CityOper, COIN_LOCK, CURE_LOCK, GO_BUY_LOCK, MEDICINE_COUNTER, TALK_LEAD_MS, TALK_TURN_MS, WISH_AWARD_TAG, type CityOperArgs, type HospitalNurse } from '#game/features/sceneActivity/centerCity/CenterCityManager';
 import { centerCitySeams, type CenterCitySeams } from '#game/features/sceneActivity/centerCity/centerCitySeams';
 import { hospitalSeams } from '#game/features/sceneActivity/centerCity/hospitalSeams';
 import { UnitBtnhs } from '#game/features/sceneActivity/centerCity/UnitBtnhs';
@@ -28,6 +29,13 @@ import { LIFT_CLOSED_TIP, LIFT_DANGER_TIP, ULift } from '#game/features/sceneAct
 import { captureConsole } from '#kit/captureConsole';
 import { flushAsync } from '#kit/flushAsync';
 import { uiHarness, type UIHarness } from '#kit/uiHarness';
+
+/** A scene container that files what is added to it, set only by the tests that look at the order. */
+const shownScene = vi.hoisted(() => ({ container: null as unknown }));
+vi.mock('#game/features/world/sceneSeams', async (original) => ({
+  ...(await original<typeof import('#game/features/world/sceneSeams')>()),
+  currentSceneContainer: () => shownScene.container,
+}));
 
 const { SCENE } = G_CALLBACKS.EVENTS;
 const WISH_ROWS = [
@@ -202,18 +210,19 @@ describe('the city in its scenes', () => {
   const leave = () => bus().event(SCENE.SCENE_LEAVEING, { reconnect: false });
 
   it.each([
-    { sceneId: 3, during: true, machine: false, data: 'kept' },
-    { sceneId: 3, during: false, machine: false, data: 'replaced' },
-    { sceneId: 124, during: true, machine: true, data: 'replaced' },
-    { sceneId: 124, during: false, machine: true, data: 'replaced' },
-  ])('scene $sceneId with the tutorial $during: machine $machine, record $data', ({ sceneId, during, machine, data }) => {
+    { sceneId: 3, during: true, square: false, machine: false, data: 'kept' },
+    { sceneId: 3, during: false, square: true, machine: false, data: 'replaced' },
+    { sceneId: 124, during: true, square: false, machine: true, data: 'replaced' },
+    { sceneId: 124, during: false, square: false, machine: true, data: 'replaced' },
+  ])('scene $sceneId with the tutorial $during: square units $square, machine $machine, record $data', ({ sceneId, during, square, machine, data }) => {
     tutorial = during;
     const city = new CenterCityManager();
     city.init();
     const kept = record({ todayWish: 1 });
     city.data = kept;
     show(sceneId, new mz.SceneCommonActivityInfo({ losaCenter: record({ todayWish: 3 }) }));
-    expect([city.btnhs instanceof UnitBtnhs, city.data === kept ? 'kept' : 'replaced']).toEqual([machine, data]);
+    const squareUnits = [city.toggery, city.sundry, city.coinVow, city.filmDoor].filter((unit) => unit !== null).length;
+    expect([squareUnits, city.btnhs instanceof UnitBtnhs, city.data === kept ? 'kept' : 'replaced']).toEqual([square ? 4 : 0, machine, data]);
     city.dispose();
   });
 
@@ -232,6 +241,30 @@ describe('the city in its scenes', () => {
     expect(made.sort()).toEqual([...units].sort());
     leave();
     expect([slots.map((slot) => city[slot]), standing.every((unit) => unit.destroyed)]).toEqual([slots.map(() => null), true]);
+    city.dispose();
+  });
+
+  it.each([
+    { sceneId: 3, order: ['UnitToggery', 'UnitSundry', 'UnitCoinVow', 'UFilmDoor'] },
+    { sceneId: 122, order: ['UBook', 'UBookT', 'UMirror', 'UExit'] },
+    { sceneId: 123, order: ['UExit', 'ULift'] },
+  ])('scene $sceneId makes its units in the order $order and a leave destroys them in that order', ({ sceneId, order }) => {
+    const made: string[] = [];
+    const add = (node: object) => void (node instanceof Unit && made.push(node.constructor.name));
+    shownScene.container = { addDecorationInActorLayer: add, addGroudDecoration: add, addActor: add, addSkyDecorationLayer: add };
+    const destroyed: string[] = [];
+    const destroy = Unit.prototype.destroy;
+    const spy = vi.spyOn(Unit.prototype, 'destroy').mockImplementation(function (this: Unit, children?: boolean) {
+      if (!this.destroyed) destroyed.push(this.constructor.name);
+      destroy.call(this, children);
+    });
+    const city = new CenterCityManager();
+    city.init();
+    show(sceneId);
+    leave();
+    spy.mockRestore();
+    shownScene.container = null;
+    expect([made, destroyed]).toEqual([order, order]);
     city.dispose();
   });
 
@@ -298,6 +331,77 @@ describe('the city in its scenes', () => {
     expect([city.btnhs, second?.destroyed]).toEqual([null, true]);
     show(124);
     expect(city.btnhs).toBeNull();
+  });
+
+  it('forwards the cure, the sign and the lamps to the hospital units only while they stand', () => {
+    const calls: string[] = [];
+    const unit = <T extends object>(methods: T) => ({ destroyed: false, ...methods });
+    const city = new CenterCityManager();
+    city.init();
+    const forward = () => {
+      city.doBtnLogic();
+      city.updateUState();
+      city.playBlue1();
+      city.playBlue2();
+    };
+    forward();
+    city.cureButton = unit({ doBtnLogic: () => void calls.push('cure') });
+    city.stateSign = unit({ updataNpcState: () => void calls.push('sign') });
+    const lamps = unit({ playTween1: () => void calls.push('first lamp'), play2: () => void calls.push('all lamps') });
+    city.blueLight = lamps;
+    forward();
+    expect(calls).toEqual(['cure', 'sign', 'first lamp', 'all lamps']);
+    lamps.destroyed = true;
+    forward();
+    expect(calls.slice(4)).toEqual(['cure', 'sign']);
+    leave();
+    forward();
+    expect([calls.length, city.cureButton, city.stateSign, city.blueLight]).toEqual([6, null, null, null]);
+    city.dispose();
+  });
+
+  it("the nurses talk in turns, the rounds go on while the last nurse stands, and a leave ends them", async () => {
+    const said: string[] = [];
+    const nurse = (name: string): HospitalNurse & { destroyed: boolean } => ({
+      destroyed: false,
+      loopShowTalk: () => void said.push(name),
+      destroy() {
+        this.destroyed = true;
+      },
+    });
+    scene = 124;
+    const city = new CenterCityManager();
+    city.init();
+    const [first, second] = [nurse('first'), nurse('second')];
+    city.nurses.push(first, second);
+    city.loopTalk();
+    await h.step(TALK_LEAD_MS - 1);
+    expect(said).toEqual([]);
+    await h.step(1);
+    await h.step(TALK_TURN_MS - 1);
+    expect(said).toEqual(['first']);
+    await h.step(1);
+    expect(said).toEqual(['first', 'second']);
+    await h.step(TALK_TURN_MS);
+    await h.step(TALK_LEAD_MS);
+    expect(said).toEqual(['first', 'second', 'first']);
+    second.destroyed = true;
+    await h.step(3 * TALK_TURN_MS);
+    await h.step(TALK_TURN_MS);
+    expect(said).toEqual(['first', 'second', 'first']);
+
+    const third = nurse('third');
+    city.nurses.splice(0, 2, third);
+    city.loopTalk();
+    leave();
+    await h.step(TALK_LEAD_MS + TALK_TURN_MS);
+    expect([said.length, third.destroyed, city.nurses]).toEqual([3, true, []]);
+    scene = 3;
+    city.nurses.push(nurse('outside'));
+    city.loopTalk();
+    await h.step(TALK_LEAD_MS);
+    expect(said.length).toBe(3);
+    city.dispose();
   });
 
   it.each([

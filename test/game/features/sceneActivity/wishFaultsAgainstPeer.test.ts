@@ -91,4 +91,14 @@ describe('a wish against the peer', () => {
     await settle(() => true);
     expect([wishesSent(), city.leftVowTimes, awardPushes(), awardsShown, captions]).toEqual([1, 4, 1, 1, []]);
   });
+
+  it('a refused wish charges, counts and shows nothing, and is neither sent again nor followed by a read', async () => {
+    game.peer.city.refuse();
+    wish();
+    await settle(() => wishesSent() === 1);
+    await untilHeartBeatAnswered(game, () => h.engine.frame());
+    await settle(() => true);
+    expect([wishesSent(), recordReads(), city.leftVowTimes, awardPushes(), awardsShown, captions]).toEqual([1, 0, 5, 0, 0, []]);
+    expect(game.peer.purse.held(GOLD)).toBe(50_000n);
+  });
 });

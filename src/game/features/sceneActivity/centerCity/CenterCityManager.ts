@@ -46,6 +46,9 @@ export const GO_BUY_LOCK = 'GOBUY';
 export const MEDICINE_COUNTER = { x: 460, y: 472 } as const;
 /** How long the coins fly before the wish is sent. */
 export const COIN_FLIGHT_MS = 1000;
+/** A nurse's turn in the talk rounds: the first after this lead, each next one this much later. */
+export const TALK_LEAD_MS = 100;
+export const TALK_TURN_MS = 8000;
 const BLESSING_COLOR = '#fff87b';
 const BLESSING_MS_PER_CHAR = 100;
 
@@ -57,6 +60,32 @@ export interface CityOperArgs {
   aidIndex?: number;
   /** The grocery row of a purchase (operation 4), for its limit period. */
   grocery?: GroceryLimit;
+}
+
+/** A nurse of the hospital, who says her line when her turn in the talk rounds comes. */
+export interface HospitalNurse {
+  readonly destroyed: boolean;
+  loopShowTalk(): void;
+  destroy(destroyChildren?: boolean): void;
+}
+
+/** The hospital's cure button, which runs the cure. */
+export interface HospitalCureButton {
+  readonly destroyed: boolean;
+  doBtnLogic(): void;
+}
+
+/** The sign over the hospital's machine, which shows the cure's state. */
+export interface HospitalStateSign {
+  readonly destroyed: boolean;
+  updataNpcState(): void;
+}
+
+/** The lamp ring of the hospital's machine: the first light and all lamps lit. */
+export interface HospitalBlueLight {
+  readonly destroyed: boolean;
+  playTween1(): void;
+  play2(): void;
 }
 
 /**
@@ -89,9 +118,18 @@ export class CenterCityManager extends SceneActivityBase {
   bookTable: UBookT | null = null;
   mirror: UMirror | null = null;
   dressExit: DressExit | null = null;
+  /** The hospital's nurses, in their talking order; the hospital's units stand them. */
+  readonly nurses: HospitalNurse[] = [];
+  /** The hospital's units the cure drives, while they stand. */
+  cureButton: HospitalCureButton | null = null;
+  stateSign: HospitalStateSign | null = null;
+  blueLight: HospitalBlueLight | null = null;
   /** Closes the wish picker and its mask; set by the pool while its picker is open. */
   closeWishPicker: (() => void) | null = null;
   private zlState = 0;
+  /** The owner of the talk rounds' timers, so that a leave ends them all at once. */
+  private readonly talkTimers = {};
+  private talkRounds = false;
   /** The grade index of the wish whose coins are in the air, or null. */
   private flyingWish: number | null = null;
   private coins: Image[] = [];
@@ -190,8 +228,24 @@ export class CenterCityManager extends SceneActivityBase {
 
   /** Stands the hospital's units while the hospital shows: of them only the healing machine is built yet. */
   checkHospital(): void {
-    if (CenterCityManager.seams.curSceneId() !== HOSPITAL_SCENE) return;
-    this.btnhs ??= new UnitBtnhs();
+    if (CenterCityManager.seams.curSceneId() !== HOSPITAL_SCENE || this.btnhs) return;
+    this.btnhs = new UnitBtnhs();
+    this.loopTalk();
+  }
+
+  /**
+   * Starts a round of the nurses' talk: nurse k speaks 100 + 8000 × k ms on, and once the last one has
+   * had her 8000 ms the next round starts, as long as she still stands. Without nurses nothing starts.
+   */
+  loopTalk(): void {
+    if (CenterCityManager.seams.curSceneId() !== HOSPITAL_SCENE || this.nurses.length === 0) return;
+    const timer = Engine.current.timer;
+    this.talkRounds = true;
+    this.nurses.forEach((nurse, turn) => {
+      timer.once(TALK_LEAD_MS + TALK_TURN_MS * turn, this.talkTimers, () => nurse.destroyed || nurse.loopShowTalk(), null, false);
+    });
+    const last = this.nurses.at(-1)!;
+    timer.once(TALK_LEAD_MS + TALK_TURN_MS * this.nurses.length, this.talkTimers, () => last.destroyed || this.loopTalk(), null, false);
   }
 
   /**
@@ -227,9 +281,34 @@ export class CenterCityManager extends SceneActivityBase {
     if (this.zlState === 0) void UnitBtnhs.seams.openPetState();
   }
 
-  /** Removes what the hospital holds; the cure's input lock never outlives the scene. */
+  /** Starts the cure, while the cure button stands. */
+  doBtnLogic(): void {
+    if (this.cureButton && !this.cureButton.destroyed) this.cureButton.doBtnLogic();
+  }
+
+  /** Shows the cure's state on the sign, while it stands. */
+  updateUState(): void {
+    if (this.stateSign && !this.stateSign.destroyed) this.stateSign.updataNpcState();
+  }
+
+  /** Lights the machine's first lamp, while the lamp ring stands. */
+  playBlue1(): void {
+    if (this.blueLight && !this.blueLight.destroyed) this.blueLight.playTween1();
+  }
+
+  /** Lights all the machine's lamps, while the lamp ring stands. */
+  playBlue2(): void {
+    if (this.blueLight && !this.blueLight.destroyed) this.blueLight.play2();
+  }
+
+  /** Removes what the hospital holds and ends the talk rounds; the cure's input lock never outlives the scene. */
   destoryHospital(): void {
     CenterCityManager.seams.lock(CURE_LOCK, false);
+    if (this.talkRounds) Engine.current.timer.clearAll(this.talkTimers);
+    this.talkRounds = false;
+    for (const nurse of this.nurses) if (!nurse.destroyed) nurse.destroy(true);
+    this.nurses.length = 0;
+    this.cureButton = this.stateSign = this.blueLight = null;
   }
 
   override dispose(): void {

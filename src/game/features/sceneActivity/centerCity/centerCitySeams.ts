@@ -10,6 +10,7 @@ import { openUIByPath } from '#game/utility/openUIByPath';
 import { goto } from '#game/utility/sceneTravel';
 import { TerminalHooks } from '#game/utility/TerminalHooks';
 import { TipTools } from '#game/utility/TipTools';
+import { ScreenTxtLogic } from '#game/features/weekTask/ScreenTxtLogic';
 import type { ShowerStage } from './coinShower';
 
 /** What the central city's manager reaches of the running game. */
@@ -42,8 +43,7 @@ export const centerCitySeams: CenterCitySeams = {
   duringClientGuide: () => GManagers.noviceGuideEntry?.duringClientGuide === true,
   curSceneId: () => currentSceneManager()?.curSceneId ?? 0,
   lock: (name, on) => void Managers.uiManager?.mainContainer.lock(name, on),
-  // The dialogue feature's scrolling caption is not in the tree yet; the floating tip shows the same text.
-  caption: (text) => TipTools.showCommonTip(text),
+  caption: (text, color, msPerChar) => void new ScreenTxtLogic(text, color, msPerChar),
   showAward: (tag) => {
     const awards = gameDataSlot('awardData');
     const award = awards?.getAwardCache(tag);
