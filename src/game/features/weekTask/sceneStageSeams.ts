@@ -9,7 +9,22 @@ import { gameRow } from '#game/utility/gameTables';
 import { TweenTools } from '#game/utility/TweenTools';
 import { UIAniTools } from '#game/utility/UIAniTools';
 import type { Sprite } from '#engine/display/Sprite';
+import { getClassByName } from '#engine/core/ClassRegistry';
+import type { LeadWayArrow } from '#game/features/scene/LeadWayArrow';
+import type { SceneTxtPanel } from './SceneTxtPanel';
+import type { UnitAni } from './UnitAni';
 import { SCENE_ANI_FOLDER, type SceneAniRow } from './sceneAniRow';
+
+/**
+ * A feature class by its registered path. Every feature module is registered before a plot runs;
+ * looking the staged units up then keeps this file out of the import cycles of the scene and the
+ * main screen.
+ */
+function featureClass<T>(path: string): T {
+  const found = getClassByName(path);
+  if (!found) throw new Error(`no feature class ${path}`);
+  return found as T;
+}
 
 /** A scene animation as the staging moves it. */
 export interface StagedAni {
@@ -78,8 +93,8 @@ export function defaultSceneStageSeams(): SceneStageSeams {
       owner = null;
     },
     createAni: async (row) => {
-      const { UnitAni } = await import('./UnitAni');
-      return new UnitAni(row);
+      const Ani = featureClass<typeof UnitAni>('game.features.weekTask.UnitAni');
+      return new Ani(row);
     },
     fade: (ani, alpha, ms) => TweenTools.tween(ani.getBodyView(), { alpha }, ms),
     moveTo: async (ani, x, y, ms, turnMs) => {
@@ -96,10 +111,10 @@ export function defaultSceneStageSeams(): SceneStageSeams {
         if (row.flipHorizontal === 1) animation.scaleX = -1;
       }),
     leadWay: async (sceneId, x, y) => {
-      const { LeadWayArrow } = await import('#game/features/scene/LeadWayArrow');
+      const Arrow = featureClass<typeof LeadWayArrow>('game.features.scene.LeadWayArrow');
       const circle = currentMainActor()?.jiaodiCircle;
       if (!circle || circle.destroyed) return null;
-      const arrow = new LeadWayArrow([sceneId, x, y, LEAD_WAY_HIDE]);
+      const arrow = new Arrow([sceneId, x, y, LEAD_WAY_HIDE]);
       circle.addChild(arrow);
       arrow.pos(circle.width / 2, circle.height / 2);
       const done = new Promise<void>((resolve) => arrow.once(Event.COMPLETE, null, () => resolve()));
@@ -117,7 +132,10 @@ export function defaultSceneStageSeams(): SceneStageSeams {
       unit.headTop.showAmazing(text);
       return new Promise((resolve) => Engine.current.timer.once(AMAZED_MS, null, resolve, null, false));
     },
-    sceneText: (ani, text) => void import('./SceneTxtPanel').then(({ SceneTxtPanel }) => new SceneTxtPanel(text, ani ? { x: ani.x, y: ani.y, pivotY: ani.pivotY } : null)),
+    sceneText: (ani, text) => {
+      const Panel = featureClass<typeof SceneTxtPanel>('game.features.weekTask.SceneTxtPanel');
+      new Panel(text, ani ? { x: ani.x, y: ani.y, pivotY: ani.pivotY } : null);
+    },
     glint: async (name) => {
       const image = new Image();
       const pictures = new ResManagedObj();
