@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { mz } from '#mz';
-import { MEDICINE_PRESIDENT } from '../../tools/samples/badgeSamples';
+import { BADGE_SCENE_ID, MEDICINE_BADGE, MEDICINE_PRESIDENT } from '../../tools/samples/badgeSamples';
+import { screenOpened } from './battlePage';
+import { addStageNodes, playToWin } from './catchSteps';
+import { enterHome, tapShown, tapUnit, walkTo } from './homeSteps';
 import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { recordShownTips, shownTips, tapControl } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
-import { panelOpen, untilScreenShown } from './screenSteps';
+import { panelListed, panelOpen, tapToClose, untilScreenShown } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const BOARD = 'game.features.achievement.AchieveMain';
@@ -19,6 +22,25 @@ const FLIGHT_SIZE = { width: 135, height: 153 } as const;
 const BODY_RISE = 40;
 const HAND_IN = 0;
 const FIGHT_PRESIDENT = 2;
+const CLAIM = 3;
+/** The badge whose president stands in the hall that the medicine badge opens. */
+const HALL_BADGE = 4;
+const TACKLE = 1;
+const CERTIFICATE = 'game.features.badge.BadgeDetailUI';
+const FLIGHT = 'game.features.badge.GetBadgeAnim';
+const CHALLENGE = 'game.features.badge.BadgeChallengeUI';
+const COLLECTION = 'game.features.badge.BadgeShowUI';
+/** The home's service point that opens the badge collection. */
+const BADGE_CASE_NPC = 7;
+const REWARD_SHOW = 'game.features.common.popup.CommonGetPropsUI';
+
+interface PanelsWindow {
+  Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } };
+}
+
+interface HallWindow {
+  GManagers: { worldManager: { currentId: number; sceneManager: { isSceneReady: boolean } } };
+}
 
 interface SceneWindow {
   GManagers: { worldManager: { sceneManager: { sceneContainer: { scenePointToScreen(x: number, y: number): { x: number; y: number } } } } };
@@ -85,6 +107,11 @@ describe.skipIf(!chromiumPath)('achievements on the peer-served page', () => {
     await drawnAfter(game.page, 500);
     await screenshot(game.page, 'achieve-celebration');
     await pollUntil(game.page, 'the celebration over', (page) => panelOpen(page, 'boxContainer'), (open) => !open, 20_000);
+    // Taps on the board wait until its lighting has played out.
+    await pollUntil(game.page, 'the lighting over', (page) => page.evaluate(() => {
+      const board = (window as unknown as PanelsWindow).Managers.uiManager.mainContainer.uiList.find((each) => 'listAchieve' in each && 'txtAchievePoint' in each) as { lightQueue?: { busy: boolean } } | undefined;
+      return board?.lightQueue?.busy === false;
+    }), (over) => over, 20_000);
     await drawnAfter(game.page, 900);
     await screenshot(game.page, 'achieve-board');
 
@@ -100,19 +127,26 @@ describe.skipIf(!chromiumPath)('achievements on the peer-served page', () => {
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'achieve-claimed');
 
+    // The detail closes onto the board, and the board's return closes it onto the world.
+    await tapToClose(game, 'the detail', 'imgMain', 'btnClose', 'btnClose');
+    // The board is back on the stage only once the detail has slid all the way out.
+    await pollUntil(game.page, 'the detail gone', (page) => panelListed(page, 'imgMain'), (listed) => !listed);
+    await tapToClose(game, 'the board', 'btnReturnContainer', 'btnReturnContainer');
+
     expect(game.errors).toEqual([]);
     await context.close();
   }, 180_000);
 
-  it("the medicine president's talk takes the medicine held and asks for the battle", async () => {
+  it("the medicine president's talk takes the medicine, the won battle brings the certificate and the flight into the case, the reward is claimed and the badge opens its hall", async () => {
     const { peer, pageUrl } = served();
     peer.game.items.useSampleBag();
-    peer.game.badges.outcome = 'noBattle';
     const context = await browser().newContext({ viewport: VIEWPORT });
+    await addStageNodes(context);
     const game = await enterFirstScene(context, peer, pageUrl, 40_000);
     await settle(game);
     await loadCommonAtlases(game);
     expect(await stageUsesWebGL(game.page)).toBe(true);
+    const me = peer.game.received('mz.LoginReq').at(-1)!.header!.userId;
     const challenges = () => peer.game.received('mz.BadgeChallengeReq').map((f) => (f.message as mz.BadgeChallengeReq).operate);
 
     await screenshot(game.page, 'badge-president');
@@ -130,6 +164,96 @@ describe.skipIf(!chromiumPath)('achievements on the peer-served page', () => {
     await peer.game.until(() => challenges().includes(FIGHT_PRESIDENT));
     expect(challenges()).toEqual([HAND_IN, FIGHT_PRESIDENT]);
     expect(peer.game.items.bag.find((item) => item.id === 7000010)?.count).toBe(4);
+
+    // The battle won, the certificate enters, then the badge flies into its slot of the case.
+    await playToWin(game, TACKLE);
+    expect(peer.game.badges.recordOf(me).unlockBadge).toBe(1 << (MEDICINE_BADGE - 1));
+    await untilScreenShown(game, 'the certificate', CERTIFICATE, 'img_emblem', ['img_emblem']);
+    await drawnAfter(game.page, 1500);
+    await screenshot(game.page, 'badge-certificate');
+    await tapToClose(game, 'the certificate', 'img_emblem', 'img_bg');
+    await waitUntil(game, 'the flight', () => screenOpened(game, FLIGHT));
+    await pollUntil(game.page, 'the badge landed in its slot', (page) => page.evaluate(() => {
+      const panel = (window as unknown as PanelsWindow).Managers.uiManager.mainContainer.uiList.find((each) => 'aniFloat' in each) as { flight?: { filters?: unknown[] | null } } | undefined;
+      return (panel?.flight?.filters?.length ?? 0) > 0;
+    }), (landed) => landed, 20_000);
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'badge-flight-landed');
+    await tapToClose(game, 'the flight', 'aniFloat', 'boxContent');
+    await dialogShown(game);
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'badge-won-words');
+    await tapStage(game.page, 360, 200);
+    await pollUntil(game.page, 'the words closed', (page) => panelOpen(page, 'btnOption1'), (open) => !open);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'badge-after-words');
+
+    // The role card's badge glows for its reward; a tap claims it once.
+    await tapControl(game, 'bottomView', 'bottomView', 'bf1');
+    await waitUntil(game, 'the player card', () => opens(game, 'game.features.roleSys.RoleInfoUI') === 1);
+    await settle(game);
+    await drawnAfter(game.page, 600);
+    await tapControl(game, 'badgeList', 'badgeList', MEDICINE_BADGE - 1);
+    await peer.game.until(() => challenges().includes(CLAIM));
+    await peer.game.until(() => peer.game.badges.recordOf(me).unlockBadgeAward === 1 << (MEDICINE_BADGE - 1));
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'badge-reward-claimed');
+    expect(challenges().filter((operate) => operate === CLAIM)).toHaveLength(1);
+    await untilScreenShown(game, 'the reward', REWARD_SHOW, 'btnContinue', ['btnContinue']);
+    // Its button answers once the popup has finished coming in.
+    await pollUntil(game.page, 'the reward opened', (page) => page.evaluate(() => {
+      const panel = (window as unknown as PanelsWindow).Managers.uiManager.mainContainer.uiList.find((each) => 'btnContinue' in each) as { opened?: boolean } | undefined;
+      return panel?.opened === true;
+    }), (opened) => opened);
+    await tapToClose(game, 'the reward', 'btnContinue', 'btnContinue');
+    await pollUntil(game.page, 'the reward gone', (page) => panelListed(page, 'btnContinue'), (listed) => !listed);
+
+    // The hall's badge invites to its president; its button travels into the hall the won badge opens.
+    await tapControl(game, 'badgeList', 'badgeList', HALL_BADGE - 1);
+    await untilScreenShown(game, 'the challenge', CHALLENGE, 'btnChallenge', ['btnChallenge']);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'badge-challenge');
+    await tapControl(game, 'btnChallenge', 'btnChallenge');
+    await pollUntil(game.page, 'the badge hall entered', (page) => page.evaluate((hall) => {
+      const world = (window as unknown as HallWindow).GManagers.worldManager;
+      return world.currentId === hall && world.sceneManager.isSceneReady;
+    }, BADGE_SCENE_ID), (entered) => entered, 30_000);
+    await settle(game);
+    await drawnAfter(game.page, 800);
+    await screenshot(game.page, 'badge-hall');
+    expect(game.errors).toEqual([]);
+    await context.close();
+  }, 240_000);
+
+  it('the badge collection in the home glows on a won badge and claims its reward once by a tap', async () => {
+    const { peer, pageUrl } = served();
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    await addStageNodes(context);
+    const game = await enterFirstScene(context, peer, pageUrl, 40_000);
+    await settle(game);
+    await loadCommonAtlases(game);
+    expect(await stageUsesWebGL(game.page)).toBe(true);
+    const me = peer.game.received('mz.LoginReq').at(-1)!.header!.userId;
+    const claimsBefore = peer.game.received('mz.BadgeChallengeReq').length;
+    const claims = () => peer.game.received('mz.BadgeChallengeReq').slice(claimsBefore).filter((f) => (f.message as mz.BadgeChallengeReq).operate === CLAIM);
+    // The file's tests share one peer and role: this one starts from the medicine badge won and its reward waiting.
+    peer.game.badges.pushRecord(me, { unlockBadge: 1 << (MEDICINE_BADGE - 1), unlockBadgeAward: 0, unlockTime: [0, 1_767_196_800] });
+
+    await enterHome(game);
+    // The case stands right of the first view: a few steps towards it bring it on the screen.
+    // The home's notice first, as every visit shows it.
+    await tapShown(game, 'btnRight', 'btnRight');
+    await walkTo(game, { x: 600, y: 900 });
+    await tapUnit(game, `sceneMgr.homeSceneNpcList.get(${BADGE_CASE_NPC})`);
+    await untilScreenShown(game, 'the collection', COLLECTION, 'listBadge', ['listBadge', MEDICINE_BADGE - 1]);
+    await drawnAfter(game.page, 800);
+    await screenshot(game.page, 'badge-collection');
+    await tapControl(game, 'listBadge', 'listBadge', MEDICINE_BADGE - 1);
+    await peer.game.until(() => peer.game.badges.recordOf(me).unlockBadgeAward === 1 << (MEDICINE_BADGE - 1));
+    await untilScreenShown(game, 'the reward', REWARD_SHOW, 'btnContinue', ['btnContinue']);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'badge-collection-claimed');
+    expect(claims()).toHaveLength(1);
     expect(game.errors).toEqual([]);
     await context.close();
   }, 180_000);

@@ -105,7 +105,7 @@ describe.skipIf(!chromiumPath)('performers and a gather point in the first scene
       const performers = [...(parts.get('performerManager') as { performerMap: Map<number, Interactive> }).performerMap.entries()];
       return { performers: performers.map(([id, p]) => [id, p.visible, p.loaded]), gathers: [...(parts.get('gatherManager') as GatherPart).gatherList.keys()] };
     });
-    expect(present.performers).toEqual([[301, true, true], [302, true, true], [303, true, true], [304, true, true], [305, true, true], [306, true, true]]);
+    expect(present.performers).toEqual([[301, true, true], [302, true, true], [303, true, true], [304, true, true], [305, true, true], [306, true, true], [393, true, true]]);
     expect(present.gathers).toEqual(['1']);
 
     const opened = (path: string) => () => game.logs.some((line) => line.includes(`打开界面： ${path}`));

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { PEER_PATHS, startPeer, type Peer } from '../../tools/peer/index';
 import { drawnAfter, openGame, pollUntil, settle, stageUsesWebGL, waitForLog, type GamePage } from './gamePage';
-import { tapControl } from './panelTaps';
+import { recordShownTips, shownTips, tapControl } from './panelTaps';
 import { tapToClose, untilScreenShown } from './screenSteps';
 import { cacheAccount, closeNoticeAndTakeFirstRoom, loadCommonAtlases, WORLD_ENTERED } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -68,6 +68,8 @@ describe.skipIf(!chromiumPath)('the play-time rules on the peer-served page', ()
     const account = peer.accounts.withFinishedRole();
     const role = BigInt(account.role!.user_id);
     peer.game.playRules.placeUnderRules(role, { halfProfit: 1, noProfit: 3 }, HOUR - LEAD);
+    // Ten minutes online already: the first online level can be claimed once the rewards are halved.
+    peer.game.dailyGifts.tracksOf(role).onlineSeconds = 600;
     const context = await browser().newContext({ viewport: VIEWPORT, timezoneId: 'America/Los_Angeles' });
     await context.addInitScript(SHIFT_DEVICE_CLOCK);
     await cacheAccount(context, account);
@@ -107,6 +109,18 @@ describe.skipIf(!chromiumPath)('the play-time rules on the peer-served page', ()
     await tapToClose(game, 'the idle screen', 'freezeTime', 'btnBack');
     await peer.game.until(() => operates().length === 2);
     expect(operates()).toEqual([0, 1]);
+
+    // A claim past the half-rewards hours: its award comes marked halved, and the tip says so once.
+    await recordShownTips(game);
+    await tapControl(game, 'bottomView', 'btnGift');
+    await untilScreenShown(game, 'the sign-in screen', 'game.features.dailySignIn.DailySignInUI', 'boxWxBottom', ['list', 0, 'btnSign']);
+    await settle(game);
+    await tapControl(game, 'boxWxBottom', 'list', 0, 'btnSign');
+    await untilScreenShown(game, 'the reward screen', 'game.features.common.popup.CommonGetPropsUI', 'btnContinue', ['btnContinue']);
+    await settle(game);
+    await screenshot(game.page, 'play-time-halved-claim');
+    const halved = (await shownTips(game)).filter((tip) => tip === '您已进入防沉迷第一阶段，当前收益减半');
+    expect(halved).toHaveLength(1);
     expect(game.errors).toEqual([]);
     await context.close();
   }, 150_000);

@@ -12,6 +12,11 @@ export function panelOpen(page: Page, member: string): Promise<boolean> {
   return page.evaluate((m) => (window as unknown as ScreensWindow).Managers.uiManager.mainContainer.uiList.some((panel) => m in panel && !(panel as { closing?: boolean }).closing), member);
 }
 
+/** Whether a panel with the member `member` is still in the panel list, closing ones included. */
+export function panelListed(page: Page, member: string): Promise<boolean> {
+  return page.evaluate((m) => (window as unknown as ScreensWindow).Managers.uiManager.mainContainer.uiList.some((panel) => m in panel), member);
+}
+
 /**
  * Waits until the screen of that class path has logged its opening and then until its control
  * (`owner` and `path` as `shownCentreOf` takes them) shows: the log line comes before the pictures.

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
-import { NOVICE_STEP_COUNT } from '../../tools/samples/storySamples';
-import { enterForBattle, screenOpened } from './battlePage';
-import { drawnAfter, pollUntil, settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { FIRST_PLOT_PLACES, NOVICE_STEP_COUNT, STORY_ANIS } from '../../tools/samples/storySamples';
+import { BATTLE_SCREEN, enterForBattle, screenOpened } from './battlePage';
+import { addStageNodes, playToWin, untilBattle } from './catchSteps';
+import { drawnAfter, pollUntil, settle, tapStage, useGamePeer, waitForLog, waitUntil, type GamePage } from './gamePage';
+import { featureManager, pageScope, SCENE_CONTAINER } from './pageScope';
 import { shownCentreOf, tapControl, tapperWaiting } from './panelTaps';
-import { loadCommonAtlases } from './roadSteps';
+import { closeNoticeAndTakeFirstRoom, loadCommonAtlases, WORLD_ENTERED } from './roadSteps';
 import { panelOpen } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
@@ -14,6 +16,10 @@ const DIALOGUE = 'game.features.dialogue.DialogueUI';
 const COMIC = 'game.features.weekTask.CartoonUI';
 const TASK_PANEL = 'game.features.weekTask.TaskPanelTxtUI';
 const CAPTION_LOCK = 'ScreenTxtLogic';
+/** Page expressions over the story manager, its scene stage and the scene. */
+const { read, until } = pageScope({ story: featureManager('game.features.weekTask.WeekTaskManager'), scene: SCENE_CONTAINER, actor: 'window.GManagers.worldManager.sceneManager?.mainActor' });
+const BIRD = `story.staging.scene.sceneAniList.get(${String(STORY_ANIS.bird)})`;
+const ARROW = 'story.staging.scene.leadWayArrow';
 const tapShown = tapperWaiting({ afterMs: 400, shownWithinMs: 20_000 });
 
 interface StoryWindow {
@@ -48,6 +54,12 @@ function typedLine(game: GamePage): Promise<string> {
   });
 }
 
+/** Taps a scene point, as a player taps the ground or a unit there. */
+async function tapScene(game: GamePage, x: number, y: number): Promise<void> {
+  const at = await read<{ x: number; y: number }>(game, `scene.scenePointToScreen(${String(x)}, ${String(y)})`);
+  await tapStage(game.page, at.x, at.y);
+}
+
 /** Reads a dialogue by taps: each tap completes the typing line or shows the next, until the screen has gone. */
 async function readDialogue(game: GamePage, shot: string): Promise<void> {
   const first = await pollUntil(game.page, 'the first line typed', () => typedLine(game), (text) => text.length > 0);
@@ -65,10 +77,12 @@ describe.skipIf(!chromiumPath)('the story plots on the peer-served page', () => 
   const browser = useBrowser();
   const served = useGamePeer();
 
-  it('from the story button: the directory, the go panel, a plot of a dialogue read and one skipped, a caption, a comic and a task, then the claim, the award and the stamp', async () => {
+  it('from the story button: the directory, the go panel, a plot of a dialogue read and one skipped, a caption, a won battle, a comic, a tapped bird, the lead way resumed after a reload, a task and the hand-in, then the award and the stamp', async () => {
     const { peer, pageUrl } = served();
     peer.game.story.newStory = () => ({ main: new mz.StoryInfo(), week: new mz.StoryInfo(), novice: new mz.NoviceStory({ stepId: NOVICE_STEP_COUNT }) });
-    const { game, playerId, webgl } = await enterForBattle(browser(), peer, pageUrl);
+    // The bag holds the flowers the hand-in asks for.
+    peer.game.items.useSampleBag();
+    const { game, playerId, webgl } = await enterForBattle(browser(), peer, pageUrl, addStageNodes);
     expect(webgl).toBe(true);
     await settle(game);
     await loadCommonAtlases(game);
@@ -97,6 +111,12 @@ describe.skipIf(!chromiumPath)('the story plots on the peer-served page', () => 
     await drawnAfter(game.page, 1200);
     await screenshot(game.page, 'story-caption');
 
+    // The battle against the turtle, whose figure has no hurt action, won by the first skill.
+    await waitUntil(game, 'the plot battle', () => screenOpened(game, BATTLE_SCREEN), 30_000);
+    await untilBattle(game.page, 'the first choice', (probe) => probe.battle && probe.canOper, 40_000);
+    await screenshot(game.page, 'story-battle');
+    await playToWin(game, 0);
+
     // The comic: the group page skipped by a tap, then the window page, then closed by next.
     await waitUntil(game, 'the comic', () => screenOpened(game, COMIC), 30_000);
     await pollUntil(game.page, 'the comic on the UI', (page) => panelOpen(page, 'boxContent'), (open) => open);
@@ -109,6 +129,14 @@ describe.skipIf(!chromiumPath)('the story plots on the peer-served page', () => 
     await screenshot(game.page, 'story-comic-window');
     await tapControl(game, 'boxContent', 'btnNext');
 
+    // The bird beside the player, tapped by its mark.
+    await until(game, `${BIRD}?.sceneTanhao != null`, 30_000);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'story-bird');
+    const bird = await read<{ x: number; y: number }>(game, `({ x: ${BIRD}.x, y: ${BIRD}.y })`);
+    await tapScene(game, bird.x, bird.y - 20);
+    await until(game, `${BIRD}.sceneTanhao == null`);
+
     // The long dialogue, skipped.
     await waitUntil(game, 'the long dialogue', () => opens(game, DIALOGUE) >= 2, 30_000);
     await pollUntil(game.page, 'the long dialogue speaking', () => typedLine(game), (text) => text.length > 0);
@@ -116,17 +144,34 @@ describe.skipIf(!chromiumPath)('the story plots on the peer-served page', () => 
     await tapShown(game, 'btnJump', 'btnJump');
     await pollUntil(game.page, 'the skipped dialogue closed', (page) => panelOpen(page, 'btnJump'), (open) => !open);
 
+    // The lead-way arrow; the page loaded anew mid-plot resumes with it, and walking to its end goes on.
+    await until(game, `${ARROW} != null`, 30_000);
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'story-lead-way');
+    game.logs.length = 0;
+    await game.page.reload();
+    // The announcement was read before the reload.
+    await closeNoticeAndTakeFirstRoom(game, { notice: false });
+    await waitForLog(game, WORLD_ENTERED, 40_000);
+    await settle(game);
+    await loadCommonAtlases(game);
+    await until(game, `${ARROW} != null`, 30_000);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'story-resumed-arrow');
+    await tapScene(game, FIRST_PLOT_PLACES.wayEnd.x, FIRST_PLOT_PLACES.wayEnd.y);
+    await until(game, `${ARROW} == null`, 30_000);
+
     // The task panel, closed once unfolded.
     await waitUntil(game, 'the task panel', () => screenOpened(game, TASK_PANEL), 30_000);
     await drawnAfter(game.page, 800);
     await screenshot(game.page, 'story-task');
     await tapShown(game, 'panelLine', 'btnClose');
 
-    // The plot's end claims the chapter's award.
-    await waitUntil(game, 'the chapter claim', () => operates(peer.game).includes(2), 30_000);
+    // The hand-in claims the chapter's award.
+    await waitUntil(game, 'the hand-in claim', () => operates(peer.game).includes(2), 30_000);
 
     // The plot's end: the award, then the directory on the played chapter with its stamp, moving on to the next.
-    await waitUntil(game, 'the directory after the plot', () => opens(game, DIRECTORY) >= 2, 30_000);
+    await waitUntil(game, 'the directory after the plot', () => opens(game, DIRECTORY) >= 1, 30_000);
     await pollUntil(game.page, 'the stamp down', () => directoryState(game), (state) => state?.stamp === true, 10_000);
     await drawnAfter(game.page, 200);
     await screenshot(game.page, 'story-award-stamp');

@@ -44,9 +44,10 @@ async function runningModules() {
     trainingSeams, trainingSceneSeams, trainingMgr,
     chatSeams, chatManager, broadcastSeams, broadcastManager,
     bookSeams, bookManager, rankSeams, rankManager, timeHelper,
-    roleCardSeams, roleChangeSeams, weekTaskSeams, weekTaskMgr, plotStepSeams,
-    playRulesSeams, playRulesMgr, signInSeams, signInMgr, signInScreen, classRegistry,
+    roleCardSeams, roleChangeSeams, weekTaskSeams, weekTaskMgr, plotStepSeams, sceneStageSeams,
+    playRulesSeams, playRulesMgr, signInSeams, signInMgr, signInScreen, rewardSeams, batteryMgr, experienceMgr, classRegistry,
     achieveSeams, badgeSceneSeams, badgeSceneMgr, achieveManager, badgeScreenSeams,
+    vipSysSeams, vipSysManager, rechargeManager, terminalPurchase, localStorage, passSeams, passMgr,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -153,17 +154,28 @@ async function runningModules() {
     import('#game/features/weekTask/weekTaskSeams'),
     import('#game/features/weekTask/WeekTaskManager'),
     import('#game/features/weekTask/plotStepSeams'),
+    import('#game/features/weekTask/sceneStageSeams'),
     import('#game/features/antiAddiction/antiAddictionSeams'),
     import('#game/features/antiAddiction/AntiAddictionMgr'),
     import('#game/features/dailySignIn/dailySignInSeams'),
     import('#game/features/dailySignIn/DailySignInMgr'),
     import('#game/features/dailySignIn/signInScreenSeams'),
+    import('#game/features/batteryAdd/videoRewardSeams'),
+    import('#game/features/batteryAdd/BatteryAddMgr'),
+    import('#game/features/experienceAdd/ExperienceAddMgr'),
     import('#engine/core/ClassRegistry'),
     import('#game/features/achievement/achieveSeams'),
     import('#game/features/badge/badgeSceneSeams'),
     import('#game/features/badge/BadgeSceneMgr'),
     import('#game/features/achievement/AchieveManager'),
     import('#game/features/badge/badgeScreenSeams'),
+    import('#game/features/vipSys/vipSysSeams'),
+    import('#game/features/vipSys/VipSysManager'),
+    import('#game/features/recharge/RechargeManager'),
+    import('#game/features/recharge/terminalPurchase'),
+    import('#game/data/LocalStorage'),
+    import('#game/features/challengesOrder/challengesOrderSeams'),
+    import('#game/features/challengesOrder/ChallengesOrderMgr'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -220,11 +232,17 @@ async function runningModules() {
     defaultRoleCardSeams: roleCardSeams.defaultRoleCardSeams, defaultRoleChangeSeams: roleChangeSeams.defaultRoleChangeSeams,
     defaultWeekTaskSeams: weekTaskSeams.defaultWeekTaskSeams, WeekTaskManager: weekTaskMgr.WeekTaskManager,
     defaultPlotStepSeams: plotStepSeams.defaultPlotStepSeams, PLOT_SCREEN: plotStepSeams.PLOT_SCREEN,
+    defaultSceneStageSeams: sceneStageSeams.defaultSceneStageSeams, GLINT_LOCK: sceneStageSeams.GLINT_LOCK,
     getClassByName: classRegistry.getClassByName,
     antiAddictionSeams: playRulesSeams.antiAddictionSeams, AntiAddictionMgr: playRulesMgr.AntiAddictionMgr,
     dailySignInSeams: signInSeams.dailySignInSeams, DailySignInMgr: signInMgr.DailySignInMgr, signInScreenSeams: signInScreen.signInScreenSeams,
+    videoRewardSeams: rewardSeams.videoRewardSeams, BatteryAddMgr: batteryMgr.BatteryAddMgr, ExperienceAddMgr: experienceMgr.ExperienceAddMgr,
     achieveSeams: achieveSeams.achieveSeams, badgeSceneSeams: badgeSceneSeams.badgeSceneSeams, BadgeSceneMgr: badgeSceneMgr.BadgeSceneMgr,
     AchieveManager: achieveManager.AchieveManager, badgeScreenSeams: badgeScreenSeams.badgeScreenSeams,
+    vipSysSeams: vipSysSeams.vipSysSeams, NEVER_OVERDUE_TIP_KEY: vipSysSeams.NEVER_OVERDUE_TIP_KEY, VipSysManager: vipSysManager.VipSysManager,
+    RechargeManager: rechargeManager.RechargeManager, terminalPurchase: terminalPurchase.terminalPurchase, purchaseSeams: terminalPurchase.purchaseSeams,
+    LocalStorage: localStorage.LocalStorage,
+    defaultChallengesOrderSeams: passSeams.defaultChallengesOrderSeams, CHALLENGES_ORDER_MAIN: passSeams.CHALLENGES_ORDER_MAIN, ChallengesOrderMgr: passMgr.ChallengesOrderMgr,
   };
 }
 
@@ -404,10 +422,13 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/broadcast/broadcastSeams.ts': 'checked',
   'src/game/features/dailySignIn/dailySignInSeams.ts': 'checked',
   'src/game/features/dailySignIn/signInScreenSeams.ts': 'checked',
+  'src/game/features/vipSys/vipSysSeams.ts': 'checked',
+  'src/game/features/batteryAdd/videoRewardSeams.ts': 'checked',
   'src/game/features/friend/authorizeSeams.ts': 'checked',
   'src/game/features/trainerLeague/leagueSeams.ts': 'checked',
   'src/game/features/weekTask/weekTaskSeams.ts': 'checked',
   'src/game/features/weekTask/plotStepSeams.ts': 'checked',
+  'src/game/features/weekTask/sceneStageSeams.ts': 'checked',
   'src/game/features/eggHouse/eggHouseSeams.ts': 'checked',
   'src/game/features/eggHouse/eggCultivation/cultivationSeams.ts': 'checked',
   'src/game/features/eggHouse/flashBlessing/flashBlessingSeams.ts': 'checked',
@@ -420,6 +441,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/specialTraining/trainingSceneSeams.ts': 'checked',
   'src/game/features/mail/mailSeams.ts': 'checked',
   'src/game/features/messageBox/messageBoxSeams.ts': 'checked',
+  'src/game/features/challengesOrder/challengesOrderSeams.ts': 'checked',
   'src/game/features/login/directory/loginSeams.ts': 'the start-up chain keeps its seams; its road test runs them',
   'src/game/features/login/loginScreenSeams.ts': 'checked',
   'src/game/features/noviceGuide/noviceGuideSeams.ts': 'checked',
@@ -463,6 +485,7 @@ function seamFiles(dir = path.join(ROOT, 'src')): string[] {
 
 /** Seam members that stand in for a class not built yet, by the class that will fill them. */
 const AWAITED_MEMBERS: Readonly<Record<string, string>> = {
+  'vipSysSeams.novicePriced': 'game.features.noviceRechargeAct.RechargeActMgr',
 };
 
 /**
@@ -640,8 +663,16 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
     members: {
       openDialogue: 'the dialogue screen (checked)', openScreen: 'the plot screens by their paths (checked)', openScreenIndex: 'the screen index table (checked)',
       untilClosed: "the panel's close event", goTo: "the world's travel", lock: "the UI root's input lock (checked)", after: "the engine's timer (checked)",
-      bagFightCode: 'the pet data (checked)', itemCount: 'the item data (checked)', itemName: 'the item table (checked)', cartoonRows: 'the comic table (checked)',
+      bagFightCode: 'the pet data (checked)', itemCount: 'the item data (checked)', itemName: 'the item table (checked)', cartoonRows: 'the comic table (checked)', dialoguePortraits: 'the dialogue table (checked)',
       caption: 'the caption on the UI root (checked)', showTip: 'the floating tips (checked)',
+    },
+  },
+  sceneStage: {
+    of: () => running.defaultSceneStageSeams(),
+    members: {
+      sceneId: 'the scene manager (checked)', aniRow: 'the scene animation table (checked)', load: 'a resource owner of the plot (checked)', resetLoads: 'that resource owner (checked)',
+      createAni: 'the scene container', fade: 'the tweens', moveTo: 'the tweens', playOnce: 'the scene container',
+      leadWay: "the main actor's foot circle (checked)", amazed: "the main actor's head top (checked)", sceneText: 'the scene container', glint: "the UI root's input lock (checked)",
     },
   },
   zodiacScreen: {
@@ -788,6 +819,17 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
       closeAllUI: 'the UI helper seams', openPanel: 'the UI helper seams', openPanelOf: 'the UI helper seams', closePanel: "the panel's own close", tip: 'the UI helper seams',
       lock: 'the UI helper seams', wait: 'the UI helper seams', openCover: 'the cloud cover by path', coverReady: 'the event centre',
       applyMapFile: "the current scene container's walk data", setTopBorder: "the scene manager's top border", dispose: 'its own map files',
+    },
+  },
+  challengesOrder: {
+    of: () => running.defaultChallengesOrderSeams(),
+    members: {
+      serverSeconds: "the data manager's clock (checked)", seasons: 'the season table (checked)', sendOper: 'the net manager (checked)', sendExchange: 'the net manager (checked)',
+      loadTable: 'a sheet by name (checked)', settingValues: 'the key-value settings (checked)', withAds: 'the terminal hooks (checked)', gift: 'the gift table (checked)',
+      redot: 'the red dots (checked)', setRedot: 'the red dots (checked)', tip: 'the floating tips', log: 'the debug log', isMainOpen: 'the panel manager by path (checked)',
+      closeMain: 'the panel manager by path', openMain: 'the panel manager by path (checked)', addIcon: "the main screen's icons", on: 'the event centre (checked)', off: 'the event centre',
+      payShielded: 'the terminal hooks (checked)', showShieldTip: 'the terminal hooks', smallRechargeIds: 'the terminal hooks (checked)', rechargeRow: 'the recharge table (checked)',
+      buy: "the terminal's purchase event (checked)", openHelp: 'the floating help by path', names: 'the scene, pet, item and magic tables and the class names (checked)',
     },
   },
   gameData: {
@@ -975,6 +1017,31 @@ describe('every seam default of the running game reaches the real service', () =
     using.mockRestore();
     const { PerformerManager } = await import('#game/features/world/PerformerManager');
     expect(world.sceneManager!.performerManager).toBeInstanceOf(PerformerManager);
+  });
+
+  it("the activity registry holds the table's landed activities and reads the running terminal, account, table and clock", async () => {
+    const [{ NationalDayShowMgr }, { QhSDK }, { Env }, { ACTIVITY_SAMPLES }] = await Promise.all([
+      import('#game/activity/iterates/v_1_1_9/nationalDay/NationalDayShowMgr'),
+      import('#qhsdk/QhSDK'),
+      import('#framework/env/Env'),
+      import('../../tools/samples/activitySamples'),
+    ]);
+    const activities = (running.Managers.dataManager as unknown as { activityData: InstanceType<typeof running.ActivityManager> }).activityData;
+    expect(activities.getActivityById(NationalDayShowMgr.activityId)).toBeInstanceOf(NationalDayShowMgr);
+    const rows = (running.GManagers.globalConfig as unknown as Record<string, { getRawData(): { activityId: number; endTime?: number }[] }>)['activityConf']!.getRawData();
+    const now = Number(running.Managers.dataManager!.getServerTime()) / 1000;
+    const open = rows.find((row) => activities.checkActivityInTime(row.activityId) && (row.endTime ?? 0) > now);
+    expect(open, 'a sample activity open on the peer clock').toBeDefined();
+    const hidePay = vi.spyOn(running.TerminalHooks, 'checkHidePayModular').mockReturnValue(true);
+    expect(activities.checkActivityInTime(open!.activityId)).toBe(false);
+    hidePay.mockRestore();
+    const support = Env.supportShare;
+    Env.supportShare = false;
+    expect(activities.checkActivityInTime(ACTIVITY_SAMPLES.needShare)).toBe(false);
+    Env.supportShare = support;
+    expect(activities.checkActivityInTime(ACTIVITY_SAMPLES.needShare)).toBe(support);
+    // The QUICK-only activity follows the account's channel of the running game.
+    expect(activities.checkActivityInTime(ACTIVITY_SAMPLES.quickAppChannel)).toBe(QhSDK.channel === 10 && Env.android_channel_num === 702);
   });
 
   it("the settings card's seams reach the feature registry's friend manager, the login manager, the live connection and the UI root", async () => {
@@ -1554,6 +1621,9 @@ describe('every seam default of the running game reaches the real service', () =
     expect(await seams.itemCount(2000001)).toBe(data.itemData.getItemCount(2000001));
     expect(seams.itemName(2000001)).toBe(running.ItemHelper.getItemName(2000001));
     expect(Array.isArray(seams.cartoonRows([1]))).toBe(true);
+    const { DialogueUI } = await import('#game/features/dialogue/DialogueUI');
+    await DialogueUI.loadConf();
+    expect(seams.dialoguePortraits(7001)).toEqual(DialogueUI.portraitsOf(7001));
     for (const path of Object.values(running.PLOT_SCREEN)) expect(running.getClassByName(path), path).not.toBeNull();
     const ui = running.Managers.uiManager!;
     const lock = vi.spyOn(ui.mainContainer, 'lock');
@@ -1571,6 +1641,35 @@ describe('every seam default of the running game reaches the real service', () =
     await current.until(() => captionGone);
     const screen = await seams.openScreenIndex('no-such-index');
     expect(screen).toBeNull();
+  });
+
+  it("the scene stage seams reach the scene manager, the animation table, the main actor's foot circle and head top and the input lock of the running game", async () => {
+    const current = road!;
+    const seams = running.defaultSceneStageSeams();
+    const { currentSceneManager } = await import('#game/features/world/sceneSeams');
+    expect(seams.sceneId()).toBeGreaterThan(0);
+    expect(seams.sceneId()).toBe(currentSceneManager()?.curSceneId);
+    expect(seams.aniRow(-1)).toBeNull();
+    let loaded = false;
+    void seams.load([]).then(() => (loaded = true));
+    await current.until(() => loaded);
+    seams.resetLoads();
+    let arrow: { destroy(): void } | null | undefined;
+    void seams.leadWay(seams.sceneId(), 0, 0).then((made) => (arrow = made));
+    await current.until(() => arrow !== undefined);
+    expect(arrow).not.toBeNull();
+    arrow!.destroy();
+    expect(seams.amazed(null, '哇')).toBeInstanceOf(Promise);
+    const { currentMainActor } = await import('#game/features/world/sceneSeams');
+    expect(currentMainActor()?.headTop.amazingView?.lab.text).toBe('哇');
+    const ui = running.Managers.uiManager!;
+    const lock = vi.spyOn(ui.mainContainer, 'lock');
+    let glinted: boolean | null = null;
+    void seams.glint('no-such-picture.png').then((shown) => (glinted = shown));
+    await current.until(() => glinted !== null);
+    expect(glinted).toBe(false);
+    expect(lock.mock.calls).toEqual([[running.GLINT_LOCK, true], [running.GLINT_LOCK, false]]);
+    lock.mockRestore();
   });
 
   it('the league seams reach the net manager, the clock, the settings, the panels, the pets and the after-battle queue of the running game', async () => {
@@ -1780,6 +1879,53 @@ describe('every seam default of the running game reaches the real service', () =
     opened.mockRestore();
   });
 
+  it("the battle pass manager is the registry's: its seams read the running game's clock, tables, settings, red dots, terminal and panels, and ask the net manager", async () => {
+    const data = running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(n: string): unknown }; redotManager: { getRedotValue(id: string): number } };
+    expect(data.featuresManager.getMgrByName(running.ChallengesOrderMgr.NAME)).toBeInstanceOf(running.ChallengesOrderMgr);
+    const seams = running.defaultChallengesOrderSeams();
+    await expectRegistryClock(() => seams.serverSeconds(), 's');
+    const config = running.Managers.globalConfig as unknown as { challengeSeasonConf: { getRawData(): unknown[] } };
+    expect(seams.seasons()).toEqual(config.challengeSeasonConf.getRawData());
+    expect(seams.seasons().length).toBeGreaterThan(0);
+    const game = road!.peer.game;
+    const heard = [game.received('mz.ChallengeOrderOperReq').length, game.received('mz.ChallengeOrderExchangeReq').length];
+    const operated = await seams.sendOper(new running.mz.ChallengeOrderOperReq({ oper: 0 }));
+    const exchanged = await seams.sendExchange(new running.mz.ChallengeOrderExchangeReq({ oper: 0 }));
+    expect([operated.$typeName, operated.ret, operated.orderInfo?.level, exchanged.$typeName]).toEqual(['mz.ChallengeOrderOperRsp', 0, 10, 'mz.ChallengeOrderExchangeRsp']);
+    expect([game.received('mz.ChallengeOrderOperReq').length, game.received('mz.ChallengeOrderExchangeReq').length]).toEqual([heard[0]! + 1, heard[1]! + 1]);
+    const tasks = await seams.loadTable<{ id: number }>('CHALLENGE_TASK_CONF', 'id');
+    expect(tasks.map((row) => row.id)).toEqual([...game.challengeOrder.rules.tasks.keys()]);
+    expect(seams.settingValues('ChallengeOrderExpr')).toEqual([300, 1000]);
+    expect(seams.settingValues('NoSuchSetting')).toBeNull();
+    expect([seams.withAds(), seams.payShielded(), seams.smallRechargeIds()]).toEqual([!running.TerminalHooks.isNoAds, running.TerminalHooks.checkShieldPay(), running.TerminalHooks.getRechargeChannelLessThan10000()]);
+    expect([seams.gift(100083)?.giftId, seams.rechargeRow(10011)?.storeId, seams.names.scene(3)]).toEqual([100083, 4, '晨曦小镇']);
+    seams.setRedot('13.4', 1);
+    expect([seams.redot('13.4'), data.redotManager.getRedotValue('13.4')]).toEqual([1, 1]);
+    seams.setRedot('13.4', 0);
+    expect(seams.isMainOpen()).toBe(false);
+    expect(running.openUIByPath.panelClassByPath(running.CHALLENGES_ORDER_MAIN)).not.toBeNull();
+    const owner = {};
+    const success = (): void => {};
+    const failure = (): void => {};
+    // The web terminal would start a real purchase: the event is caught on its way.
+    const raised = vi.spyOn(running.CallbackCenter.getInstance(), 'event').mockReturnValueOnce(true);
+    seams.buy({ storeId: 3, storePosition: 1 }, success, failure);
+    expect(raised.mock.calls).toEqual([[running.G_CALLBACKS.EVENTS.TERMINAL.BUY, [{ storeId: 3, storePosition: 1 }, success, failure]]]);
+    raised.mockRestore();
+    let heardIcon = 0;
+    const listener = (): void => void heardIcon++;
+    seams.on('PASS_WIRING_CHECK', owner, listener);
+    running.CallbackCenter.getInstance().event('PASS_WIRING_CHECK');
+    seams.off('PASS_WIRING_CHECK', owner, listener);
+    running.CallbackCenter.getInstance().event('PASS_WIRING_CHECK');
+    expect(heardIcon).toBe(1);
+    const opened = vi.spyOn(running.Helper, 'openUI').mockResolvedValue(null);
+    seams.openMain({ openType: 1, selectIdx: 0 });
+    await road!.until(() => opened.mock.calls.length > 0);
+    expect(opened.mock.calls[0]).toEqual([running.openUIByPath.panelClassByPath(running.CHALLENGES_ORDER_MAIN), { openType: 1, selectIdx: 0 }]);
+    opened.mockRestore();
+  }, ROAD_TIMEOUT_MS);
+
   it("the sign-in screen's seams read the terminal hooks, the login-day table, the video counters and the terminal's subscription support", async () => {
     const seams = running.signInScreenSeams;
     const data = running.GManagers.dataManager as unknown as { shareOrAd: { isCanVideoAdv(): boolean } };
@@ -1789,6 +1935,74 @@ describe('every seam default of the running game reaches the real service', () =
     expect(rows.map((row) => row.signDays)).toEqual([1, 2, 3, 4, 5]);
     // The web page's terminal offers no service-message subscriptions.
     expect(seams.supportsSubscription()).toBe(false);
+  });
+
+  it("the membership and recharge managers are the registry's: the membership seams read the running game's role, clock, level and privilege tables, storage, focus, forced popups and terminal hooks, ask the net manager and buy through the web page", async () => {
+    type Registry = { getMgrByName(n: string): unknown };
+    const data = running.GManagers.dataManager as unknown as { featuresManager: Registry; roleData: unknown };
+    expect(data.featuresManager.getMgrByName(running.VipSysManager.NAME)).toBeInstanceOf(running.VipSysManager);
+    expect(data.featuresManager.getMgrByName(running.RechargeManager.NAME)).toBeInstanceOf(running.RechargeManager);
+    const seams = running.vipSysSeams;
+    expect(seams.role()).toBe(data.roleData);
+    await expectRegistryClock(() => seams.serverSeconds(), 's');
+    const table = (running.Managers.globalConfig as unknown as { userVipLvConf: { getRawData(): unknown[] } }).userVipLvConf;
+    expect(seams.levelRows()).toEqual(table.getRawData());
+    expect(seams.levelRows().length).toBeGreaterThan(1);
+    let prepared = false;
+    void seams.loadPrivilegeConf().then(() => (prepared = true));
+    await road!.until(() => prepared);
+    const privileges = (running.Managers.globalConfig as unknown as { getConf(n: string): { getRawData(): unknown[] } }).getConf('VIP_PRIVILEGE_CONF');
+    expect(privileges.getRawData().length).toBeGreaterThan(0);
+    const after = running.GManagers.afterEnterGameMgr as unknown as { keyMap: Set<string> };
+    expect(after.keyMap.has('VipSystemManager')).toBe(true);
+    const focused = (running.GManagers.uiManager as unknown as { panelManager: { getFocusedUI(): unknown } }).panelManager.getFocusedUI();
+    expect(seams.mainScreenFocused()).toBe(focused !== null && focused === running.MainUI.instance);
+    expect([seams.payShielded(), seams.purchase]).toEqual([running.TerminalHooks.checkShieldPay(), running.terminalPurchase]);
+    seams.storeNeverOverdueTip();
+    expect(running.LocalStorage.read(running.NEVER_OVERDUE_TIP_KEY)).toBe('0');
+    const heard = road!.peer.game.received('mz.TempVipReq').length;
+    const reply = await seams.sendTempVip(new running.mz.TempVipReq());
+    expect([reply.$typeName, reply.ret]).toEqual(['mz.TempVipRsp', 0]);
+    expect(road!.peer.game.received('mz.TempVipReq').length).toBe(heard + 1);
+    // The web page buys the sample month through its debug flow: one order, one confirmation, then success.
+    const month = { storeId: 2, storePosition: 1 };
+    expect([running.purchaseSeams.isOnOffer(month), running.purchaseSeams.isOnOffer({ storeId: 2, storePosition: 9 })]).toEqual([true, false]);
+    const orders = road!.peer.directory.requestsOf('order').length;
+    let outcome = '';
+    running.purchaseSeams.raiseBuy(month, () => (outcome = 'success'), () => (outcome = 'failure'));
+    await road!.until(() => outcome !== '');
+    expect(outcome).toBe('success');
+    expect([road!.peer.directory.requestsOf('order').length, road!.peer.directory.requestsOf('pay_callback').length]).toEqual([orders + 1, 1]);
+  });
+
+  it("the battery and double-experience managers are the registry's: their seams read the terminal hooks, the purse, the award cache and the video counters, and ask the net manager", async () => {
+    const data = running.GManagers.dataManager as unknown as {
+      featuresManager: { getMgrByName(n: string): unknown };
+      pointData: { getMoneyInfo(id: number): bigint };
+      awardData: { awardCache: Map<string, unknown> };
+      shareOrAd: { isCanVideoAdv(): boolean; isCanShare(): boolean };
+    };
+    expect(data.featuresManager.getMgrByName(running.BatteryAddMgr.NAME)).toBeInstanceOf(running.BatteryAddMgr);
+    expect(data.featuresManager.getMgrByName(running.ExperienceAddMgr.NAME)).toBeInstanceOf(running.ExperienceAddMgr);
+    expect(running.BatteryAddMgr.mgr).toBe(data.featuresManager.getMgrByName(running.BatteryAddMgr.NAME));
+    const seams = running.videoRewardSeams;
+    await expectRegistryClock(() => seams.serverSeconds(), 's');
+    expect([seams.needShowVideo(), seams.canPlayVideo(), seams.canShare()]).toEqual([running.TerminalHooks.needShowVideo(), data.shareOrAd.isCanVideoAdv(), data.shareOrAd.isCanShare()]);
+    const { DigitItemID_GOLDCOIN: GOLD } = running.mz.DigitItemIDEnum;
+    expect(seams.money(GOLD)).toBe(Number(data.pointData.getMoneyInfo(GOLD)));
+    const record = new running.mz.AwardNotifyInfo();
+    data.awardData.awardCache.set('wiring', record);
+    expect(seams.awardCache('wiring')).toBe(record);
+    seams.dropAwardCache('wiring');
+    expect(data.awardData.awardCache.has('wiring')).toBe(false);
+    const heard = road!.peer.game.received('mz.DoubleExpReq').length;
+    const reply = await seams.sendDoubleExp(new running.mz.DoubleExpReq({ operate: 1 }));
+    expect([reply.$typeName, road!.peer.game.received('mz.DoubleExpReq').length]).toEqual(['mz.DoubleExpRsp', heard + 1]);
+    const battery = await seams.sendBattery(new running.mz.CaptureBatteryOperateReq({ operate: 2 }));
+    expect(battery.$typeName).toBe('mz.CaptureBatteryOperateRsp');
+    for (const path of ['game.features.batteryAdd.BatteryGetUI', 'game.features.experienceAdd.CombatBoxUi', 'game.features.experienceAdd.CombatBoxThreeUI', 'game.features.experienceAdd.ExperienceAdd', 'game.features.experienceAdd.ExperienceUp']) {
+      expect(running.openUIByPath.panelClassByPath(path), path).not.toBeNull();
+    }
   });
 
   it('lists every seam file of the tree', () => {

@@ -19,7 +19,8 @@ const FIRST_SCREEN_FEATURES = [
   'src/game/features/NamedManagers.ts',
   'src/game/activity/ActivityBase.ts',
   'src/game/activity/ActivityManager.ts',
-  'src/game/activity/activityClassSource.ts',
+  'src/game/activity/activityTable.ts',
+  'src/game/activity/activityWindow.ts',
   // The screens before the world and the start-up's timing reports.
   'src/game/features/loading/',
   'src/game/features/login/',

@@ -2,6 +2,7 @@ import { SIGN_IN_REFUSED, type AccountBook, type LoginRecord, type PeerAccount }
 import { CgiFace, type CgiDefault } from './CgiFace';
 import type { RecordedRequest } from './RecordedRequest';
 import { OrderBook } from './OrderBook';
+import { PayConfirmations } from './PayConfirmations';
 import type { Responder } from './Responder';
 
 /** A room of the directory: status 0 maintenance, 1 smooth, 2 busy, 3 full. */
@@ -57,6 +58,8 @@ export class DirectoryFace extends CgiFace {
   announcements: AnnouncementRecord[] = [{ id: 1, title: '欢迎来到测试服', start_time: 1735660800 }];
   /** The orders of the CGI "order". */
   readonly orders = new OrderBook();
+  /** The confirmations "pay_callback" of the book's orders. */
+  readonly confirmations: PayConfirmations;
 
   constructor(
     responder: Responder,
@@ -75,8 +78,10 @@ export class DirectoryFace extends CgiFace {
       ['finish_novice_guide', signedIn((_request, account) => this.finishNoviceGuide(account))],
       ['send_verification_code', () => ({ err_code: 0, err_msg: '' })],
       ['order', signedIn((request, account) => this.orders.answer(request, account))],
+      ['pay_callback', (request) => this.confirmations.answer(request)],
     ]);
     super('/cgi-bin/', defaults, responder);
+    this.confirmations = new PayConfirmations(this.orders, this, (request) => accounts.signIn(request.fields.qh_openid, request.fields.qh_token));
   }
 
   private recommendRoom(account: PeerAccount): unknown {

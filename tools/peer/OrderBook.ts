@@ -40,6 +40,7 @@ export class OrderBook {
   readonly orders: PeerOrder[] = [];
   readonly prices = new Map<number, number>();
   private readonly refusals: ScriptedRefusal[] = [];
+  private readonly paidListeners: ((order: PeerOrder) => void)[] = [];
 
   /** The next order requests answer these codes, in order, before the book answers again. */
   refuseNext(...refusals: ScriptedRefusal[]): this {
@@ -47,12 +48,19 @@ export class OrderBook {
     return this;
   }
 
-  /** The native payment went through: nothing is missing on the order any more. */
+  /** The payment went through: nothing is missing on the order any more; the goods go out the first time only. */
   markPaid(orderNo: string): boolean {
     const order = this.byNumber(orderNo);
     if (!order) return false;
+    if (order.paid) return true;
     order.paid = true;
+    for (const listener of this.paidListeners) listener(order);
     return true;
+  }
+
+  /** Runs `listener` once per order, when it is first paid. */
+  onPaid(listener: (order: PeerOrder) => void): void {
+    this.paidListeners.push(listener);
   }
 
   byNumber(orderNo: string): PeerOrder | null {

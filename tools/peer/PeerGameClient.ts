@@ -36,6 +36,8 @@ interface Pending {
 export class PeerGameClient {
   /** Every push received, in order. */
   readonly pushes: ReceivedPush[] = [];
+  /** Replies that came after their request was given up (`expirePending`) or answered already, by transaction id. */
+  readonly unwaitedReplies: number[] = [];
   /** The role's user id, from the login reply. */
   userId = 0n;
   loginReply: mz.LoginRsp | null = null;
@@ -74,9 +76,22 @@ export class PeerGameClient {
 
   /** Sends any request and answers its reply. */
   request<T extends object>(message: object): Promise<T> {
+    return this.send(message, this.nextTransId++);
+  }
+
+  /** The transaction id the last request went out under. */
+  get lastTransId(): number {
+    return this.nextTransId - 1;
+  }
+
+  /** Sends a request again under the transaction id it went out under, as a resent copy; answers the reply. */
+  resend<T extends object>(message: object, transId: number): Promise<T> {
+    return this.send(message, transId);
+  }
+
+  private send<T extends object>(message: object, transId: number): Promise<T> {
     const cls = frameClassOf(message as { $typeName: string }) as FrameClass;
     const body = cls.encode(message as never).finish();
-    const transId = this.nextTransId++;
     const replyName = cls.schema.typeName.replace(/Req$/, 'Rsp');
     const replyClass = [...commandTable.values()].find((c) => c.schema.typeName === replyName) ?? null;
     return new Promise<T>((resolve) => {
@@ -175,8 +190,11 @@ export class PeerGameClient {
       return;
     }
     const waiting = this.pending.get(header.transId);
-    // A repeated reply finds nothing waiting any more, as in the game's net layer.
-    if (!waiting) return;
+    // A repeated or late reply finds nothing waiting any more, as in the game's net layer.
+    if (!waiting) {
+      this.unwaitedReplies.push(header.transId);
+      return;
+    }
     this.pending.delete(header.transId);
     waiting.resolve(message);
   }

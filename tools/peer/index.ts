@@ -98,6 +98,10 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   };
   const server = options.tls ? createSecureServer(options.tls, listener) : createServer(listener);
   const game = attachGamePeer(server, { ...options.game, path: PEER_PATHS.game, roleOf: (openid) => accounts.byLoginId(openid)?.role ?? null, roleNameOf: (openid) => accounts.byLoginId(openid)?.roleName ?? null, issuedToken: (openid, token) => accounts.issued(openid, token) });
+  directory.orders.onPaid((order) => {
+    const role = accounts.byLoginId(order.openid)?.role;
+    if (role) game.commerce.deliver(BigInt(role.user_id), order.buyIndex);
+  });
   if (options.dataFolder !== undefined) {
     saved = new SavedState({ folder: options.dataFolder, snapshot: () => peerStateOf(accounts, game), timer: options.timer, warn: options.warn });
     saved.load((state) => restorePeerState(state, accounts, game));

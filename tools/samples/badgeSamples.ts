@@ -29,7 +29,18 @@ export const BADGE_MEDICINE: readonly (readonly [number, number])[] = [
 /** What a won badge's claim gives: one experience potion. */
 export const BADGE_REWARD = { type: 103, itemId: 7000011, count: 1 } as const;
 const GUARDED_BADGE = 4;
-const GUARD_PETS = [4, 5, 6, 21] as const;
+/** The guards of the guarded badge's hall: species that have their battle skeletons among the samples. */
+const GUARD_PETS = [6, 9, 12, 7] as const;
+/** The level of the guard pets in their battles. */
+export const GUARD_LEVEL = 2;
+
+/** The pet each president fights with: the guards' species in turn, a level above the badge's number. */
+export function presidentPet(badgeId: number): { petId: number; level: number } {
+  return { petId: GUARD_PETS[(badgeId - 1) % GUARD_PETS.length]!, level: badgeId + 1 };
+}
+
+/** The species of the guard at each position of the guarded badge's hall. */
+export const BADGE_GUARD_PETS: readonly number[] = GUARD_PETS;
 const PRESIDENT_ACTOR = 800;
 const NAMES = ['草原徽章', '火山徽章', '海洋徽章', '雷电徽章', '岩石徽章', '冰雪徽章', '幽灵徽章', '天空徽章'];
 const PRESIDENTS = ['青叶', '赤焰', '蓝波', '雷鸣', '磐石', '霜雪', '幽影', '苍穹'];

@@ -3,6 +3,7 @@ import { NAMED_TABLES } from '#game/config/NamedTables';
 import { AMOUNT_ITEMS } from './amountSamples';
 import { BATTLE_PAGE_ROWS, CLASS_RESTRAINT_FIELDS } from './battlePageSamples';
 import { BATTLE_STAGE_ROWS } from './battleStageSamples';
+import { ACTIVITY_ROWS } from './activitySamples';
 import { COMBAT_ROWS } from './combatSamples';
 import { DIALOGUE_ACTORS, DIALOGUE_ROWS } from './dialogueSamples';
 import { DRESS_SAMPLE_ROWS } from './dressSamples';
@@ -11,6 +12,7 @@ import { SHOP_SAMPLE_ROWS } from './shopSamples';
 import { EGG_HOUSE_ROWS } from './eggHouseSamples';
 import { EGG_HOUSE_SCENE_ROWS } from './eggHouseSceneSamples';
 import { FARM_ROWS } from './farmSamples';
+import { commerceRows } from './commerceSamples';
 import { farmPanelRows } from './farmPanelSamples';
 import { ROLE_CARD_ROWS } from './roleCardSamples';
 import { BADGE_ROWS } from './badgeSamples';
@@ -53,6 +55,7 @@ import { FIRST_CATCH_ROWS } from './firstCatchSamples';
 import { BOOK_PET_FIELDS, BOOK_ROWS, BOOK_STRATEGY_SETTING, RANK_BOARD_ROWS } from './bookSamples';
 import { ARENA_ROWS, ARENA_WHERE } from './arenaSamples';
 import { HOSPITAL_ROWS } from './hospitalSamples';
+import { PASS_ROWS, PASS_TABLES } from './challengeOrderSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
 export type SampleTables = ReadonlyMap<string, readonly ConfigRow[]>;
@@ -66,7 +69,7 @@ const GLOBAL_SETTINGS: ConfigRow[] = [
   setting('ArenaWhere', [...ARENA_WHERE]),
   setting('BottleExpLimit', [5000, 100000]),
   setting('ChatAwardRequests', [], ['HappinessFromGodAwardReq']),
-  setting('ChallengeOrderExpr', [300, 0]),
+  setting('ChallengeOrderExpr', [300, 1000]),
   setting('ChallengeOrderRreshDiamond', [10, 100, 25]),
   setting('ChallengeOrderWeekTaskTimes', [2, 6]),
   setting('DevilTrainingJumpActivety', [1, 0, 0, 1001], ['bg_devil']),
@@ -158,6 +161,9 @@ const ROWS = withRowsOf(
   CITY_ROWS,
   STORY_ROWS,
   DAILY_GIFT_ROWS,
+  ACTIVITY_ROWS,
+  PASS_ROWS,
+  commerceRows(),
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);
@@ -198,7 +204,9 @@ export function sampleTables(): SampleTables {
   for (const [table, rows] of Object.entries(EXCHANGE_TABLES)) tables.set(table, rows);
   tables.set('DIALOG_CONF', [...NOVICE_DIALOG_ROWS, ...STORY_DIALOG_ROWS]);
   tables.set('DAILY_GIFT_CONF', DAILY_GIFT_ROWS.DAILY_GIFT_CONF!);
+  tables.set('VIP_PRIVILEGE_CONF', commerceRows().VIP_PRIVILEGE_CONF!);
   for (const [table, rows] of Object.entries(LEAGUE_ROWS)) tables.set(table, rows);
+  for (const [table, rows] of Object.entries(PASS_TABLES)) tables.set(table, rows);
   // The registration screen draws each part from any row whatever sex is chosen: every part reads as a name for either.
   tables.set('RANDOM_NAME_CONF', [
     { id: 1, firstName: '小', lastName: '悠' },

@@ -1,4 +1,6 @@
 import type { ConfigRow } from '#framework/config/tableContent';
+import { Raster } from './raster';
+import { roundRect } from './unitSamples';
 
 /** The speaker of the sample conversation, who has both dialogue pictures, and one who has neither. */
 const SPEAKER = 2;
@@ -43,8 +45,24 @@ export const DIALOGUE_PICTURES: readonly [string, number, number][] = [
   ['res/sceneActivity/lightTrailer/113.png', 32, 32],
 ];
 
+const DIALOGUE_FRAME = 'features/dialogue/npcDialog/bg_k_duihua03.png';
+
 /** Pictures the dialogue box and the rest reminder preload by name: routed single pictures. */
-export const DIALOGUE_DECLARED_PICTURES: readonly string[] = ['features/dialogue/npcDialog/bg_k_duihua03.png', 'features/antiAddiction/bg_gftx.png'];
+export const DIALOGUE_DECLARED_PICTURES: readonly string[] = [DIALOGUE_FRAME, 'features/antiAddiction/bg_gftx.png'];
+
+/**
+ * The dialogue frame: a deep blue face inside a light rim, so the white speaker's name and the
+ * speech's teal both stand out on it; its corners fit the frame's 40-pixel nine-slice edges.
+ */
+function dialogueFrame(side: number): Raster {
+  const art = new Raster(side, side);
+  roundRect(art, 0, 0, side, side, 28, [238, 214, 160, 255]);
+  roundRect(art, 6, 6, side - 12, side - 12, 22, [24, 36, 58, 240]);
+  return art;
+}
+
+/** The dialogue pictures drawn by code, by file name. */
+export const DIALOGUE_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([[DIALOGUE_FRAME, dialogueFrame(256)]]);
 
 /** Atlases the dialogue boxes, the rest reminder and the cloud cover preload, written even when their scenes show no picture of them. */
 export const DIALOGUE_ATLASES: readonly string[] = ['uires/features/dialogue/npcDialog.atlas', 'uires/features/antiAddiction.atlas', 'uires/features/farm/loading.atlas'];

@@ -46,6 +46,5 @@ export function farmPanelRows(): Record<string, ConfigRow[]> {
         { type: CURRENCY, params: [GOLD, 500 * (k + 1)] },
       ],
     })),
-    USER_VIP_LEVEL_CONF: [1, 2, 3].map((vipLevel) => ({ vipLevel, needScore: 100 * vipLevel })),
   };
 }

@@ -1,9 +1,10 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 
-/** Currency ids as the client names them: diamonds, gold coins, limited diamonds, nucleation, expedition coins. */
+/** Currency ids as the client names them: diamonds, gold coins, the battle pass's coins, limited diamonds, nucleation, expedition coins. */
 const CURRENCIES: readonly [number, string, string][] = [
   [1, '钻石', '可在商店购买道具'],
   [2, '金币', '通用货币'],
+  [12, '战令币', '战令兑换的货币，赛季结束时清零'],
   [13, '限时钻石', '每周五00:00清空'],
   [14, '聚核', '用于精灵聚核'],
   [15, '远征币', '远征商店的货币'],

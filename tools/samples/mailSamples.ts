@@ -11,14 +11,7 @@ export const MAIL_GIFT_ID = 51;
 const KIT_BEGINNER_GIFT = 1;
 const OPEN_GIFT_BOX = 106;
 
-const DAY = 86400;
-/** A long battle-pass season from 2024 to 2036, and one that ended: the box lists neither as ending soon. */
-const SEASONS: readonly ConfigRow[] = [
-  { season: 1, beginTime: Date.UTC(2023, 0, 1) / 1000, endTime: Date.UTC(2023, 11, 31) / 1000 },
-  { season: 2, beginTime: Date.UTC(2024, 0, 1) / 1000, endTime: Date.UTC(2036, 0, 1) / 1000 - DAY },
-];
-
-/** The attachments' item rows, the gift of the gift mail and the battle-pass seasons. */
+/** The attachments' item rows and the gift of the gift mail. */
 export const MAIL_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   ITEM_CONF: [
     { id: MAIL_ITEM_IDS.potion, name: '活力药剂', desc: '恢复精灵的活力', itemType: ORDINARY_ITEM_TYPE },
@@ -36,7 +29,6 @@ export const MAIL_ROWS: Readonly<Record<string, ConfigRow[]>> = {
       ],
     },
   ],
-  CHALLENGE_SEASON_CONF: [...SEASONS],
 };
 
 /** The attachments' icons, the mailbox's two pictures and the screens' big backgrounds. */

@@ -6,10 +6,10 @@ const INK: Colour = [255, 255, 255, 255];
 const SHADE: Colour = [40, 40, 60, 150];
 
 /** A glyph drawn by a pen in its unit square (0 to 1 each way). */
-type Glyph = (pen: Pen) => void;
+export type Glyph = (pen: Pen) => void;
 
 /** Strokes and shapes in unit coordinates of the glyph's square. */
-class Pen {
+export class Pen {
   constructor(
     private readonly r: Raster,
     private readonly x: number,
@@ -174,7 +174,7 @@ const GLYPHS: Readonly<Record<string, Glyph>> = {
 };
 
 /** The button's own placeholder plate with its glyph in white over a soft shadow. */
-function glyphButton(skin: string, width: number, height: number, glyph: Glyph): Raster {
+export function glyphButton(skin: string, width: number, height: number, glyph: Glyph): Raster {
   const art = new Raster(width, height);
   art.pixels.set(drawPlaceholder(skin, width, height).pixels);
   const side = Math.min(width, height) * 0.7;

@@ -1,4 +1,6 @@
 import type { ConfigRow } from '#framework/config/tableContent';
+import { BADGE_SCENE_ID } from './badgeSamples';
+import { effectPlan, type AnimationPlan } from './frameAnimations';
 import { FLOWER_ID } from './itemSamples';
 import type { SkinUse } from './sceneSkins';
 
@@ -9,11 +11,14 @@ const FAR_AHEAD = 1_893_427_200;
 /** 2026-06-01 to 2026-06-08: a week long past. */
 const PAST_START = 1_780_243_200;
 const PAST_END = PAST_START + 7 * 86_400;
+/** 2026-12-25 to 2027-01-01 00:00: a week that ends within 48 hours of the last days of 2026. */
+const YEAR_END_START = 1_798_128_000;
+const YEAR_END = 1_798_732_800;
 
 const award = (itemId: number, count: number) => [{ type: ADD_ITEM, params: [itemId, count] }];
 
 /** The chapters of each story kind in table order, as the peer moves through them. */
-export const STORY_CHAPTERS = { main: [1, 2, 3], weekly: [1, 2], novice: [1, 2] } as const;
+export const STORY_CHAPTERS = { main: [1, 2, 3], weekly: [1, 2, 3], novice: [1, 2] } as const;
 
 interface Chapter {
   sectionId: number;
@@ -50,37 +55,64 @@ function plotSteps(firstId: number, groupType: number, count: number, sectionId?
   return Array.from({ length: count }, (_, i) => ({ id: firstId + i, groupType, funType: DIALOGUE_STEP, intParams: [STORY_DIALOGUES.short], ...(sectionId === undefined ? {} : { sectionId }) }));
 }
 
-/** The plot of main chapter 1, as a player plays it from the directory: dialogues, a caption, a comic and a task. */
+/** The plots' scene animations: two in the first scene (one looping "idle" only, mirrored) and one in the badge hall. */
+export const STORY_ANIS = { bird: 1, cat: 2, lantern: 3 } as const;
+export const STORY_ANI_ROWS: readonly ConfigRow[] = [
+  { id: STORY_ANIS.bird, resName: 'story_bird', sceneId: 4, x: 500, y: 1440 },
+  { id: STORY_ANIS.cat, resName: 'story_cat', sceneId: 4, x: 860, y: 980, flipHorizontal: 1 },
+  { id: STORY_ANIS.lantern, resName: 'story_lantern', sceneId: BADGE_SCENE_ID, x: 500, y: 700 },
+];
+export const STORY_FRAME_PLANS: readonly AnimationPlan[] = [
+  effectPlan('res/weekPlot/sceneAni/story_bird', 'puff', 120, 120),
+  effectPlan('res/weekPlot/sceneAni/story_cat', 'ripple', 140, 100, 'idle'),
+  effectPlan('res/weekPlot/sceneAni/story_lantern', 'marker', 80, 120),
+];
+
+/** Where the plot of chapter 1 places the player, the bird beside him and the way's end, near where a role enters the first scene. */
+export const FIRST_PLOT_PLACES = { stand: { x: 420, y: 1620 }, wayEnd: { x: 600, y: 1480 } } as const;
+
+/**
+ * The plot of main chapter 1, as a player plays it from the directory: dialogues, a caption, a battle,
+ * a comic, a bird to tap, a way to walk, a task and the hand-in that claims the award.
+ */
 const FIRST_PLOT: ConfigRow[] = [
   { funType: 1, intParams: [STORY_DIALOGUES.short] },
   { funType: 13, stringParam: ['远处传来了钟声', '#ffe27a'] },
+  { funType: 4, intParams: [STORY_PVE_ID] },
   { funType: 3, intParams: [1, 2] },
+  { funType: 2, intParams: [4, FIRST_PLOT_PLACES.stand.x, FIRST_PLOT_PLACES.stand.y] },
+  { funType: 6, intParams: [STORY_ANIS.bird] },
+  { funType: 10, intParams: [STORY_ANIS.bird] },
   { funType: 1, intParams: [STORY_DIALOGUES.long] },
+  { funType: 14, intParams: [4, FIRST_PLOT_PLACES.wayEnd.x, FIRST_PLOT_PLACES.wayEnd.y], stringParam: ['lead_way'] },
   { funType: 14, stringParam: ['task_panel1', '去医院找护士问问情况'] },
+  { funType: 14, intParams: [HAND_IN_ITEM, 1, 1], stringParam: ['del_item'] },
 ].map((row, i) => ({ id: 1001 + i, groupType: 101, ...row }));
 
-/** The plot of main chapter 2: the other step kinds and special keys, a battle and the hand-in. */
+/** The plot of main chapter 2: the other step kinds and special keys. */
 const SECOND_PLOT: ConfigRow[] = [
   { funType: 14, stringParam: ['open_eyes'] },
   { funType: 2, intParams: [4, 600, 700] },
-  { funType: 4, intParams: [STORY_PVE_ID] },
   { funType: 14, intParams: [HAND_IN_ITEM, 1, 1], stringParam: ['del_item'] },
   { funType: 14, stringParam: ['show_red_mask'] },
   { funType: 14, stringParam: ['temperatureWarning'] },
   { funType: 14, stringParam: ['hide_red_mask'] },
   { funType: 14, stringParam: ['screenImg', 'story_pic1.png'] },
   { funType: 5, intParams: [STORY_DIALOGUES.short], stringParam: ['1'] },
-  { funType: 6, intParams: [1] },
-  { funType: 7, intParams: [2] },
-  { funType: 10, intParams: [1] },
-  { funType: 11, intParams: [2, 500, 600, 800, 0] },
-  { funType: 12, intParams: [3] },
-  { funType: 8, intParams: [1] },
-  { funType: 9, intParams: [2] },
+  { funType: 6, intParams: [STORY_ANIS.bird, STORY_ANIS.lantern] },
+  { funType: 7, intParams: [STORY_ANIS.cat] },
+  { funType: 14, intParams: [STORY_ANIS.cat], stringParam: ['scene_touch', '别碰我！'] },
+  { funType: 10, intParams: [STORY_ANIS.bird] },
+  { funType: 11, intParams: [STORY_ANIS.bird, 500, 600, 800, 400] },
+  { funType: 12, intParams: [STORY_ANIS.bird] },
+  { funType: 14, intParams: [STORY_ANIS.cat], stringParam: ['task_panel2', '好像有什么东西'] },
+  { funType: 14, intParams: [STORY_ANIS.bird], stringParam: ['zhenjing', '哇！'] },
+  { funType: 14, stringParam: ['screenImgGlint', 'story_pic1.png'] },
+  { funType: 8, intParams: [STORY_ANIS.bird] },
+  { funType: 9, intParams: [STORY_ANIS.cat] },
   { funType: 14, intParams: [4, 300, 500], stringParam: ['lead_way'] },
-  { funType: 14, intParams: [1], stringParam: ['scene_touch', '别碰我！'] },
-  { funType: 14, stringParam: ['task_panel2', '好像有什么东西'] },
-  { funType: 14, stringParam: ['zhenjing', '哇！'] },
+  { funType: 14, stringParam: ['task_panel2', '这边走'] },
+  { funType: 14, stringParam: ['zhenjing', '到了！'] },
   { funType: 14, stringParam: ['luosayiyuan'] },
   { funType: 14, stringParam: ['jinlingmianban'] },
 ].map((row, i) => ({ id: 1101 + i, groupType: 102, ...row }));
@@ -161,7 +193,7 @@ export const STORY_SWITCHED_PICTURES: readonly SkinUse[] = [
 
 const NOVICE_STEPS = [...plotSteps(1, 1, 2, 1), ...plotSteps(3, 2, 3, 2)];
 
-/** The story tables: three main chapters (the second opens the weekly ones), two novice chapters of five steps, a weekly chapter open and one long expired. */
+/** The story tables: three main chapters (the second opens the weekly ones), two novice chapters of five steps, and weekly chapters open, long expired and ending within 48 hours at the year's end. */
 export const STORY_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   MAIN_STORY_CONF: [
     chapterRow({ sectionId: 1, guideGroup: 101, titleName: '初到洛萨', desc: '在洛萨镇四处看看。' }),
@@ -176,9 +208,11 @@ export const STORY_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   WEEK_STORY_CONF: [
     chapterRow({ sectionId: 1, guideGroup: 201, titleName: '周末集市', desc: '集市上来了新商人。' }, { startTime: LONG_AGO, endTime: FAR_AHEAD }),
     chapterRow({ sectionId: 2, guideGroup: 202, titleName: '夏日祭', desc: '已经结束的夏日祭。' }, { startTime: PAST_START, endTime: PAST_END }),
+    chapterRow({ sectionId: 3, guideGroup: 203, titleName: '跨年夜', desc: '年末的烟火就要结束了。' }, { startTime: YEAR_END_START, endTime: YEAR_END }),
   ],
-  WEEK_GUIDE_CONF: [...FIRST_PLOT, ...SECOND_PLOT, ...plotSteps(1201, 103, 1), ...plotSteps(1301, 201, 2), ...plotSteps(1401, 202, 1)],
+  WEEK_GUIDE_CONF: [...FIRST_PLOT, ...SECOND_PLOT, ...plotSteps(1201, 103, 1), ...plotSteps(1301, 201, 2), ...plotSteps(1401, 202, 1), ...plotSteps(1501, 203, 1)],
   WEEKLY_CARTOON_CONF: [...STORY_CARTOON_ROWS],
+  WEEK_GUIDE_ANI_CONF: [...STORY_ANI_ROWS],
 };
 
 /** The number of novice steps: the novice story is over once a role's `stepId` reaches it. */

@@ -2,11 +2,14 @@ import type { mz } from '#mz';
 
 /**
  * The base of the time-limited activity managers. A subclass carries its class-level `activityId`;
- * the activity registry creates one instance per class and calls these hooks, which do nothing here.
+ * the activity registry creates one instance per class (no arguments, before login) and calls these
+ * hooks, which do nothing here. A subclass overrides the hooks it needs and may call the base's.
  */
 export class ActivityBase {
-  /** The row key of the activity table; 0 marks a class that is no activity of its own. */
+  /** The row key of the activity table; a class without one (0) is not registered. */
   static activityId = 0;
+  /** The dotted class path, for messages only; never a key. */
+  static NAME?: string;
 
   init(): void {}
 
@@ -16,7 +19,8 @@ export class ActivityBase {
 
   handleActivityNotify(_notify: mz.ActivityInfoNotify): void {}
 
-  openActivity(_param?: unknown): void {}
+  /** May be called without a row. */
+  openActivity(_cfg?: unknown): void {}
 
   dispose(): void {}
 }

@@ -1,6 +1,20 @@
 import { gameDataManager } from '#game/data/DataManager';
 import { TipTools } from '#game/utility/TipTools';
 import { uiHelperSeams } from '#game/utility/uiHelperSeams';
+import type { ActivityBase, ActivityClass } from './ActivityBase';
+import { ActivityManager } from './ActivityManager';
+
+/** The running game's activity registry, or null before the data manager has made it. */
+export function activityRegistry(): ActivityManager | null {
+  const registry = gameDataManager()?.activityData;
+  return registry instanceof ActivityManager ? registry : null;
+}
+
+/** The running manager of an activity class, found by its `activityId` (how screens reach their manager). */
+export function activityOf<T extends ActivityBase>(cls: ActivityClass & (new () => T)): T | null {
+  const activity = activityRegistry()?.getActivityById(cls.activityId);
+  return activity instanceof cls ? (activity as T) : null;
+}
 
 /** Whether the activity registry finds the activity in its configured time. */
 export function activityInTime(activityId: number): boolean {

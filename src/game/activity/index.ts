@@ -1,8 +1,8 @@
 /// <reference types="vite/client" />
 import { registerModuleClasses } from '#game/core/registerModuleClasses';
-import { ACTIVITY_NAMESPACE } from './activityClassSource';
+import { ACTIVITY_NAMESPACE } from './activityTable';
 
 // Every module of an activity folder (one folder per family, one per activity, and for the versioned
 // families one per version between them), imported eagerly so that the activity registry finds its
 // classes in the class registry.
-registerModuleClasses(ACTIVITY_NAMESPACE, import.meta.glob<Record<string, unknown>>(['./*/*/*.ts', './*/*/*/*.ts'], { eager: true }));
+registerModuleClasses(ACTIVITY_NAMESPACE, import.meta.glob<Record<string, unknown>>(['./*/*.ts', './*/*/*.ts', './*/*/*/*.ts'], { eager: true }));

@@ -31,7 +31,10 @@ export interface ActivityRegistry extends ServerStateSink {
   checkActivityInTime(activityId: number): boolean;
   /** The activity's time span as the screens show it. */
   getActivityTimeStr(activityId: number, long?: boolean): string;
+  /** True when the activity's period has no end. */
+  isForeverAct(activityId: number): boolean;
   openActivityUI(activityId: number, row?: { openUi?: string | null } | null): void;
+  removeActivity(activityId: number): void;
 }
 
 /** The game's data managers, by their slot in the game data manager. */

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Managers } from '#framework/core/Managers';
 import type { UIBase } from '#framework/ui/component/UIBase';
 import type { ActivityBase } from '#game/activity/ActivityBase';
-import type { ActivityManager } from '#game/activity/ActivityManager';
+import { ActivityManager } from '#game/activity/ActivityManager';
+import { activityOf } from '#game/activity/activityScreens';
 import { NationalDayShowMgr } from '#game/activity/iterates/v_1_1_9/nationalDay/NationalDayShowMgr';
 import { FindPeachLandMgr } from '#game/activity/publicBeta/v1/findPeachLand/FindPeachLandMgr';
 import { YouthMemoriesMgr } from '#game/activity/publicBeta/v1/youthMomeries/YouthMemoriesMgr';
@@ -79,5 +80,16 @@ describe('YouthMemoriesMgr.dispose', () => {
     mgr.dispose();
     step(50);
     expect(runs).toBe(0);
+  });
+});
+
+describe('activityOf', () => {
+  it("finds a running activity's manager by its class, and nothing for a class not running", () => {
+    const registry = new ActivityManager({ entries: [{ id: 1103, path: 'x.NationalDayShowMgr' }], classAt: () => NationalDayShowMgr, rowOf: () => null });
+    registry.init();
+    (Managers.dataManager as DataManager).activityData = registry;
+    expect(activityOf(NationalDayShowMgr)).toBe(registry.getActivityById(1103));
+    expect(activityOf(NationalDayShowMgr)).toBeInstanceOf(NationalDayShowMgr);
+    expect(activityOf(FindPeachLandMgr)).toBeNull();
   });
 });

@@ -16,6 +16,7 @@ import { startPeerGame, type PeerGame } from '#kit/peerGameKit';
 import { mz } from '#mz';
 import { FARM_ROWS } from '../../../tools/samples/farmSamples';
 import { farmPanelRows, marketCrops } from '../../../tools/samples/farmPanelSamples';
+import { vipLevelRows } from '../../../tools/samples/commerceSamples';
 import { fakeFarmSeams, farmConfig, farmManager, sheet } from '../../game/features/farm/farmKit';
 
 // A Saturday 10:00 on the server calendar (UTC+8): the black-market fox is at work.
@@ -41,7 +42,7 @@ beforeEach(async () => {
   const panelRows = farmPanelRows();
   Object.assign(Managers.globalConfig!, {
     giftConf: sheet(panelRows.GIFT_CONF!, 'giftId'),
-    userVipLvConf: sheet(panelRows.USER_VIP_LEVEL_CONF!, 'vipLevel'),
+    userVipLvConf: sheet(vipLevelRows(), 'vipLevel'),
     itemConf: sheet([...FARM_ROWS.ITEM_CONF!, { id: GOLD, name: '金币', itemType: mz.ItemTypeEnum.ItemType_DIGIT_ITEM }]),
   });
   ({ tips } = fakeFarmSeams(() => Number(SATURDAY)));

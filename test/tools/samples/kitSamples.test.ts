@@ -22,6 +22,7 @@ describe('the common kit samples', () => {
     expect(items.filter((row) => row.itemType === 2).map((row) => [row.id, row.name])).toEqual([
       [1, '钻石'],
       [2, '金币'],
+      [12, '战令币'],
       [13, '限时钻石'],
       [14, '聚核'],
       [15, '远征币'],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isWeekExpired, type PlotGuideRow, type StoryChapterRow } from '#game/features/weekTask/storyRules';
-import { NOVICE_STEP_COUNT, STORY_CARTOON_ROWS, STORY_CHAPTERS, STORY_DIALOG_ROWS, STORY_DIALOGUES, STORY_PICTURES, STORY_ROWS } from '../../../tools/samples/storySamples';
+import { NOVICE_STEP_COUNT, STORY_ANI_ROWS, STORY_CARTOON_ROWS, STORY_FRAME_PLANS, STORY_CHAPTERS, STORY_DIALOG_ROWS, STORY_DIALOGUES, STORY_PICTURES, STORY_ROWS } from '../../../tools/samples/storySamples';
 
 const chapters = (table: string) => STORY_ROWS[table] as unknown as StoryChapterRow[];
 const steps = (table: string) => STORY_ROWS[table] as unknown as PlotGuideRow[];
@@ -27,9 +27,10 @@ describe('the story samples', () => {
     expect(NOVICE_STEP_COUNT).toBe(novice.length);
   });
 
-  it('one weekly chapter is open, one long expired, and one main chapter opens the weekly ones', () => {
+  it('weekly chapters open, long expired and ending within 48 hours, and one main chapter opens the weekly ones', () => {
     const weekly = chapters('WEEK_STORY_CONF');
-    expect(weekly.map((row) => isWeekExpired(weekly, row.sectionId, NOW))).toEqual([false, true]);
+    expect(weekly.map((row) => isWeekExpired(weekly, row.sectionId, NOW))).toEqual([false, true, false]);
+    expect(weekly.map((row) => (row.endTime ?? 0) - NOW > 0 && (row.endTime ?? 0) - NOW <= 48 * 3600)).toEqual([false, false, true]);
     expect(chapters('MAIN_STORY_CONF').filter((row) => row.unlockWeek).map((row) => row.sectionId)).toEqual([2]);
   });
 
@@ -50,6 +51,17 @@ describe('the story samples', () => {
     expect(rows).toHaveLength(count);
     expect(new Set(rows.map((row) => row.showType))).toEqual(new Set([0, 1, 2]));
     expect([rows.some((row) => row.emojiName), rows.some((row) => row.peiyin), rows.some((row) => row.blackBg === 1)]).toEqual([true, true, true]);
+  });
+
+  it('every scene animation the plots name has a row in the first scene or another, and its frames drawn with the action it loops', () => {
+    const rows = new Map(STORY_ANI_ROWS.map((row) => [row.id as number, row]));
+    const named = steps('WEEK_GUIDE_CONF').filter((row) => row.funType >= 6 && row.funType <= 12).flatMap((row) => (row.funType === 11 ? [row.intParams![0]!] : row.intParams ?? []));
+    for (const id of named) expect(rows.has(id), String(id)).toBe(true);
+    expect(new Set(STORY_ANI_ROWS.map((row) => row.sceneId)).size).toBe(2);
+    for (const row of STORY_ANI_ROWS) {
+      const plan = STORY_FRAME_PLANS.find((p) => p.base === `res/weekPlot/sceneAni/${String(row.resName)}`);
+      expect(Object.keys(plan?.actions ?? {}).some((action) => action === 'default' || action === 'idle'), String(row.resName)).toBe(true);
+    }
   });
 
   it('the comics have a group page and a window page, their pictures drawn', () => {

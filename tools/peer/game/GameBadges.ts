@@ -1,11 +1,12 @@
 import { mz } from '#mz';
-import { BADGE_MEDICINE, BADGE_REWARD } from '../../samples/badgeSamples';
+import { BADGE_GUARD_PETS, BADGE_MEDICINE, BADGE_REWARD, GUARD_LEVEL, presidentPet } from '../../samples/badgeSamples';
 import { SAMPLE_BADGE_IDS } from '../../samples/roleCardSamples';
 import { awardNotify, type AwardLine } from './GameAwards';
 import { AnswersByTransaction } from './answersByTransaction';
-import type { BattleScenario } from './GameBattles';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
+import { opponentPet, type GameRuleBattles } from './GameRuleBattles';
+import { winExperience } from './peerPetRules';
 
 /** `ret` of a badge request the face refuses (the sample error "参数错误"). */
 export const BADGE_REFUSED_RET = 2;
@@ -13,16 +14,19 @@ const HAND_IN = 0;
 const FIGHT_GUARD = 1;
 const FIGHT_PRESIDENT = 2;
 const CLAIM = 3;
-const GUARD_COUNT = 4;
+const GUARD_COUNT = BADGE_GUARD_PETS.length;
+/** The user id the guards and the presidents fight under. */
+const BADGE_OPPONENT_ID = 9_000_800n;
 
-/** How an accepted battle request goes on: a battle won or lost, or no battle push at all. */
-export type BadgeBattleOutcome = 'won' | 'lost' | 'noBattle';
+/** How an accepted battle request goes on: a battle played by the peer's rules, or no battle push at all. */
+export type BadgeBattleOutcome = 'played' | 'noBattle';
 
 /**
  * The badges' side of the game face, over each role's `mz.BadgeInfo`: the record in the login reply
  * and in `mz.ActivityInfoNotify` on call; `mz.BadgeChallengeReq` 0 takes the medicine from the bag
- * (its item push before the reply), 1 and 2 start a battle through the battle face whose end is
- * won or lost as a test sets it (a win pushes the changed record after the battle), 3 claims a won
+ * (its item push before the reply), 1 and 2 start a battle against the guard's or the president's pet
+ * played by the peer's rules, won or lost by the role's carried pets (a win books the guard or the
+ * badge and pushes the changed record after the battle), 3 claims a won
  * badge's reward, pushed before the reply. A resent transaction gets its first answer and changes
  * nothing again.
  */
@@ -33,10 +37,8 @@ export class GameBadges {
   rewards: ReadonlyMap<number, readonly AwardLine[]> = new Map(
     SAMPLE_BADGE_IDS.map((id) => [id, [{ type: BADGE_REWARD.type, id: BADGE_REWARD.itemId, count: BADGE_REWARD.count }]]),
   );
-  /** The outcome of the next accepted battles. */
-  outcome: BadgeBattleOutcome = 'won';
-  /** The battle a challenge starts. */
-  battle: () => BattleScenario = () => ({ field: {} });
+  /** What the next accepted battle requests do. */
+  outcome: BadgeBattleOutcome = 'played';
   private readonly records = new Map<bigint, mz.BadgeInfo>();
   private readonly answered = new AnswersByTransaction<mz.BadgeChallengeRsp>();
   private refusals = 0;
@@ -44,6 +46,7 @@ export class GameBadges {
   constructor(
     private readonly peer: GamePeer,
     private readonly items: GameItems,
+    private readonly rules: GameRuleBattles,
     private readonly serverSeconds: () => number,
   ) {
     peer.setReply('mz.BadgeChallengeReq', (request, frame) => this.answered.once(frame, () => this.answer(request as mz.BadgeChallengeReq, frame)));
@@ -90,10 +93,10 @@ export class GameBadges {
         return this.handIn(record, frame);
       case FIGHT_GUARD:
         if (request.exChallengeId < 0 || request.exChallengeId >= GUARD_COUNT || (record.exChallengeState >>> request.exChallengeId) & 1) return refused();
-        return this.fight(frame, () => (record.exChallengeState |= 1 << request.exChallengeId));
+        return this.fight(frame, { petId: BADGE_GUARD_PETS[request.exChallengeId]!, level: GUARD_LEVEL }, () => (record.exChallengeState |= 1 << request.exChallengeId));
       case FIGHT_PRESIDENT:
         if (!validBadge(request.badgeId) || has(record.unlockBadge, request.badgeId)) return refused();
-        return this.fight(frame, () => this.win(record, request.badgeId));
+        return this.fight(frame, presidentPet(request.badgeId), () => this.win(record, request.badgeId));
       case CLAIM:
         return this.claim(record, request.badgeId, frame);
       default:
@@ -109,21 +112,26 @@ export class GameBadges {
     return new mz.BadgeChallengeRsp({ ret: 0, medicineState: 1 });
   }
 
-  /** The battle starts before the reply, as the server sends it; a won battle pushes the changed record after its end. */
-  private fight(frame: RecordedFrame, onWin: () => void): mz.BadgeChallengeRsp {
+  /**
+   * The battle against the pet starts before the reply, as the server sends it; a won battle books its
+   * win and pushes the changed record after its end. A role that fights already, or whose bag cannot
+   * fight, is refused.
+   */
+  private fight(frame: RecordedFrame, pet: { petId: number; level: number }, onWin: () => void): mz.BadgeChallengeRsp {
     if (this.outcome === 'noBattle') return new mz.BadgeChallengeRsp({ ret: 0 });
-    const won = this.outcome === 'won';
-    const scenario = this.battle();
-    const connection = frame.connection;
-    this.peer.battles.start(connection, {
-      ...scenario,
-      ended: (field, outcome, at) => {
-        scenario.ended?.(field, outcome, at);
-        if (!won) return;
+    const scenario = this.rules.battleFor(frame, {
+      opponent: { userId: BADGE_OPPONENT_ID, name: '馆主', pets: [opponentPet(pet.petId, pet.level)] },
+      refusedRet: BADGE_REFUSED_RET,
+      canFlee: false,
+      winExperience: winExperience(pet.level),
+      ended: (result, end) => {
+        if (result !== 'won') return;
         onWin();
-        this.peer.pushTo(connection, this.notifyOf(this.recordOf(this.peer.roleOf(frame))));
+        this.peer.pushTo(end.connection, this.notifyOf(this.recordOf(end.userId)));
       },
     });
+    if (typeof scenario === 'number') return refused();
+    this.peer.battles.start(frame.connection, scenario);
     return new mz.BadgeChallengeRsp({ ret: 0 });
   }
 

@@ -24,6 +24,8 @@ export interface ScriptedRound {
   opponent?: ScriptedAnswer;
   /** The connection closes during the choice that follows this round. */
   closeDuringNextChoice?: boolean;
+  /** The battle's round limit: the battle ends with this round, whoever stands. */
+  lastRound?: boolean;
 }
 
 /** Faults of the rounds, each played once it is set, until cleared. */
@@ -146,7 +148,7 @@ export function buildRound(field: mz.BattleField, playerIdx: number, movement: m
       motions.push({ type: MOTION.BattleMotionType_SKILL, battleRoleIdx: opponentIdx, commonId: answer.skillId, steps: [{ petEffects: [...hit, ...spendPp(them, answer.skillId)] }] });
     }
   }
-  return { motions, over: over || allDown(me) || allDown(them) };
+  return { motions, over: over || script.lastRound === true || allDown(me) || allDown(them) };
 }
 
 /** Where a battle's rounds come from: the script's next entry, or a rule deciding it from the movement; null refuses the movement. */

@@ -1,6 +1,6 @@
 import { mz } from '#mz';
 import type { BattleScenario } from './GameBattles';
-import { applyEffects, type ScriptedEffects } from './GameBattleRounds';
+import { applyEffects, type RoundSource, type ScriptedEffects, type ScriptedRound } from './GameBattleRounds';
 
 /** The tester's record file and the battle of the same PvE id. */
 export const TESTER_PVE_ID = 30025;
@@ -71,15 +71,18 @@ function skill(battle: mz.BattleField, actor: number, skillId: number, steps: ()
 }
 
 
+/** The tester's hits, round by round: the player's on the fire monkey, the monkey's answer on the water bubble. */
+const TESTER_HITS: readonly (readonly [ScriptedEffects, ScriptedEffects])[] = [
+  [{ addHp: [-22], hpChangeType: [HIT.RESTRAINED] }, { addHp: [-9], hpChangeType: [HIT.RESISTED] }],
+  [{ addHp: [-18], hpChangeType: [HIT.RESTRAINED] }, { addHp: [-7], hpChangeType: [HIT.RESISTED] }],
+  [{ addHp: [-30], hpChangeType: [HIT.CRITICAL_RESTRAINED] }, { addHp: [0], hpChangeType: [HIT.MISS] }],
+];
+
 /** Three rounds: the player's water bubble beats the fire monkey, whose fire does it little, the last hit a critical one. */
 export function testerBattle(): BattleScenario {
   const start = field(60, 60);
   const battle = runningField(start);
-  const hits: [ScriptedEffects, ScriptedEffects][] = [
-    [{ addHp: [-22], hpChangeType: [HIT.RESTRAINED] }, { addHp: [-9], hpChangeType: [HIT.RESISTED] }],
-    [{ addHp: [-18], hpChangeType: [HIT.RESTRAINED] }, { addHp: [-7], hpChangeType: [HIT.RESISTED] }],
-    [{ addHp: [-30], hpChangeType: [HIT.CRITICAL_RESTRAINED] }, { addHp: [0], hpChangeType: [HIT.MISS] }],
-  ];
+  const hits = TESTER_HITS;
   const turns = hits.map(([mine, theirs], index) => {
     const motions = [skill(battle, PLAYER, WATER_BUBBLE.skillId, () => [[effect(battle, PLAYER, OPPONENT, mine)]])];
     if (battle.roles[OPPONENT]!.petsPack[0]!.restHp > 0) motions.push(skill(battle, OPPONENT, FIRE_MONKEY.skillId, () => [[effect(battle, OPPONENT, PLAYER, theirs)]]));
@@ -116,11 +119,50 @@ export function longBattle(): BattleScenario {
   return { field: start, opening: {}, turns };
 }
 
-/** The scripted battles that `mz.TestStartBattleReq` starts by their PvE id. */
+/** The scripted battles by their PvE id, as their record files hold them. */
 export const BATTLE_SCRIPTS: ReadonlyMap<number, () => BattleScenario> = new Map([
   [TESTER_PVE_ID, testerBattle],
   [LONG_BATTLE_PVE_ID, longBattle],
 ]);
+
+/** How a script's battle is played live: each round's hits, the last repeated past the script, and its round limit. */
+interface PlayedScript {
+  readonly hits: readonly (readonly [ScriptedEffects, ScriptedEffects])[];
+  readonly roundLimit: number;
+}
+
+/** The long battle's hits with the heal each round ends on folded in, so that only the round limit ends it. */
+const LONG_HIT: readonly [ScriptedEffects, ScriptedEffects] = [
+  { addHp: [-3, -2, 5], hpChangeType: [HIT.RESTRAINED, HIT.CRITICAL_RESTRAINED, 2] },
+  { addHp: [-4, 6], hpChangeType: [HIT.RESISTED, 10] },
+];
+
+const PLAYED_SCRIPTS: ReadonlyMap<number, PlayedScript> = new Map([
+  [TESTER_PVE_ID, { hits: TESTER_HITS, roundLimit: Number.POSITIVE_INFINITY }],
+  [LONG_BATTLE_PVE_ID, { hits: [LONG_HIT], roundLimit: LONG_BATTLE_ROUNDS }],
+]);
+
+/**
+ * The battle `mz.TestStartBattleReq` starts for the role `userId`: the script's start field with the
+ * role in the player's place, played by the player's choices: a skill hits as the script's round
+ * says, an item or a pet change lands no hit, a flight ends it, and the monkey answers each round;
+ * past the script its last round repeats, until a side falls or the round limit ends it. Null for a
+ * PvE id without a script.
+ */
+export function consoleBattle(pveId: number, userId: bigint): BattleScenario | null {
+  const script = BATTLE_SCRIPTS.get(pveId)?.();
+  const played = PLAYED_SCRIPTS.get(pveId);
+  if (!script || !played) return null;
+  const roles = (script.field.roles as Fields[]).map((role, index) => (index === PLAYER ? { ...role, userId } : role));
+  let round = 0;
+  const decide: RoundSource = (_field, _playerIdx, movement) => {
+    const [mine, theirs] = played.hits[Math.min(round, played.hits.length - 1)]!;
+    round += 1;
+    const entry: ScriptedRound = { opponent: { skillId: FIRE_MONKEY.skillId, effects: theirs }, lastRound: round >= played.roundLimit };
+    return movement.oper === 0 ? { ...entry, player: mine } : entry;
+  };
+  return { field: { ...script.field, roles }, opening: script.opening, decide };
+}
 
 /**
  * The record a client makes of a scripted battle played to its end: the start push, the opening round

@@ -1,10 +1,12 @@
 import { mz } from '#mz';
 import { realPeerTimer, type PeerTimer } from '../PeerTimer';
 import { GameBattleRounds, type RoundSource, type ScriptedRound } from './GameBattleRounds';
-import { BATTLE_SCRIPTS } from './GameBattleScripts';
+import { consoleBattle } from './GameBattleScripts';
 import { captureNotify, type CapturedPet } from './GameCapture';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 
+/** `ret` of a debug start whose PvE id names no scripted battle while no scenario is set. */
+export const BATTLE_NOT_STARTED_RET = 2;
 /** `ret` of a movement once the server cancelled the battle for its time-out. */
 export const BATTLE_TIMED_OUT_RET = 200213;
 
@@ -107,11 +109,10 @@ export class GameBattles {
   ) {
     this.rounds = new GameBattleRounds(peer, serverSeconds);
     for (const trigger of DEFAULT_BATTLE_TRIGGERS) this.triggerOn(trigger);
-    // The debug start plays the script of its PvE id, or the scenario set when it has none.
+    // The debug start plays the script of its PvE id for the role that asked, or the scenario set when it has none.
     peer.setReply('mz.TestStartBattleReq', (request, frame) => {
-      const script = BATTLE_SCRIPTS.get((request as mz.TestStartBattleReq).pveId);
-      this.start(frame.connection, script ? script() : this.scenario);
-      return { ret: 0 };
+      const script = consoleBattle((request as mz.TestStartBattleReq).pveId, peer.roleOf(frame));
+      return { ret: this.start(frame.connection, script ?? this.scenario) ? 0 : BATTLE_NOT_STARTED_RET };
     });
     peer.setReply('mz.BattleOperReq', (request, frame) => this.answerOper(request as mz.BattleOperReq, frame));
     peer.setReply('mz.BattleMovementReq', (request, frame) => this.answerMovement(request as mz.BattleMovementReq, frame));

@@ -3,7 +3,7 @@ import { ONLINE_LEVEL_MINUTES, SIGN_IN_GOLD_STEP } from '../../samples/dailyGift
 import { AnswersByTransaction } from './answersByTransaction';
 import { awardNotify } from './GameAwards';
 import type { GamePeer, RecordedFrame } from './GamePeer';
-import { gameDayOf } from './GamePlayRules';
+import type { PeerCalendar } from './PeerCalendar';
 import type { PeerPurse } from './peerPurse';
 
 export const DAILY_GIFTS_REFUSED_RET = 1;
@@ -53,7 +53,7 @@ export class GameDailyGifts {
   constructor(
     private readonly peer: GamePeer,
     private readonly purse: PeerPurse,
-    private readonly serverSeconds: () => number,
+    private readonly calendar: PeerCalendar,
   ) {
     peer.editLoginReplies((reply, frame) => this.onLogin(reply, frame));
     peer.setReply('mz.DailyGiftReq', (request, frame) => this.paid.once(frame, () => this.answerDaily(request as mz.DailyGiftReq, frame)));
@@ -83,7 +83,7 @@ export class GameDailyGifts {
   /** Seconds the role has been online today. */
   onlineNow(role: bigint): number {
     const t = this.tracksOf(role);
-    return t.onlineSeconds + (t.onlineSince > 0 ? this.serverSeconds() - t.onlineSince : 0);
+    return t.onlineSeconds + (t.onlineSince > 0 ? this.calendar.seconds() - t.onlineSince : 0);
   }
 
   private onLogin(reply: mz.LoginRsp, frame: RecordedFrame): void {
@@ -91,7 +91,7 @@ export class GameDailyGifts {
     const role = named > 0n ? named : this.peer.roleOf(frame);
     const tracks = this.tracksOf(role);
     this.countLoginDay(tracks);
-    if (tracks.onlineSince === 0) tracks.onlineSince = this.serverSeconds();
+    if (tracks.onlineSince === 0) tracks.onlineSince = this.calendar.seconds();
     reply.activityInfo ??= new mz.ActivityInfo();
     reply.activityInfo.dailyGiftInfo = this.dailyRecord(role);
     reply.activityInfo.onlineGiftInfo = this.onlineRecord(role);
@@ -102,7 +102,7 @@ export class GameDailyGifts {
    * time and levels afresh. Days a test has set already are kept.
    */
   private countLoginDay(t: GiftTracks): void {
-    const today = gameDayOf(this.serverSeconds());
+    const today = this.calendar.today();
     if (!this.countsLoginDays || t.countedDay === today) return;
     const firstEver = t.countedDay < 0;
     t.countedDay = today;

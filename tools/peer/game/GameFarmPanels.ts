@@ -3,6 +3,7 @@ import { tableNumber } from '#game/features/farm/farmTables';
 import { isMarketOpen } from '#game/features/farm/rules/marketHours';
 import { FARM_ROWS, FARM_SEED_IDS, cropOf } from '../../samples/farmSamples';
 import { farmPanelRows, farmUnlockCosts, marketCrops } from '../../samples/farmPanelSamples';
+import { ITEM_ROWS } from '../../samples/itemSamples';
 import { FARM_REFUSED_RET, type GameFarm } from './GameFarm';
 import type { GamePeer, RecordedFrame, ReplyScript } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
@@ -17,7 +18,8 @@ const MARKET_DEMAND = 50;
 type PanelRequest = 'mz.OpenUpLandReq' | 'mz.GetDailyVIPItemReq' | 'mz.GetFarmFootPrintReq' | 'mz.GuideCompReq' | 'mz.CropStoreReq' | 'mz.SellFarmItemReq';
 
 const GIFTS = new Map(farmPanelRows().GIFT_CONF!.map((row) => [Number(row.giftId), row.awardNode as { type: number; params: number[] }[]]));
-const salePriceOf = (itemId: number): number => tableNumber(FARM_ROWS.ITEM_CONF!.find((row) => row.id === itemId)?.salePrice) ?? 0;
+/** The price the client shows for an item: the first farm item's row is among the bag's items, the others in the farm's table. */
+const salePriceOf = (itemId: number): number => tableNumber([...FARM_ROWS.ITEM_CONF!, ...ITEM_ROWS].find((row) => row.id === itemId)?.salePrice) ?? 0;
 
 /**
  * The farm's panels on the farm face's per-role farms: unlocking a field for its costs, the

@@ -252,6 +252,8 @@ export class GameHome {
     const bred = egg?.extraInfo?.source === mz.ItemExtraInfo.ItemSourceEnum.NURSERIES;
     const friend = this.social.friendsOf(me).includes(request.friendId);
     if (!egg || !bred || !friend || !this.items.spendSid(request.itemSid, frame)) return { ret: HOME_REFUSED_RET };
+    // The egg goes to the friend, not nowhere.
+    this.items.giveToRole(request.friendId, egg);
     return { ret: 0 };
   }
 

@@ -1,5 +1,5 @@
 import { mz } from '#mz';
-import { SAMPLE_GIVER, sampleBag, type SampleBagEntry } from '../../samples/itemSamples';
+import { ITEM_ROWS, SAMPLE_GIVER, sampleBag, type SampleBagEntry } from '../../samples/itemSamples';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { DayStamps } from './DayStamps';
 
@@ -11,6 +11,10 @@ export const FLOWER_ITEM_ID = 1018003;
 export const MAX_FLOWER_BUYS = 5;
 
 const { DATA_ADD, DATA_DEL, DATA_CHANGE } = mz.DataChangedType;
+const SELL = 2;
+const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
+/** The gold one unit of an item sells for, as the client's item table shows it. */
+const salePriceOf = (id: number): bigint => BigInt(Number(ITEM_ROWS.find((row) => row.id === id)?.salePrice ?? 0));
 export type ItemRequestName = 'mz.ItemPackOperateReq' | 'mz.SellFarmItemReq' | 'mz.FlowerOperateReq';
 
 /** Sids the peer gives new entries: above 2^53, so a client that reads them as numbers loses digits. */
@@ -31,7 +35,7 @@ function entryOf(sample: SampleBagEntry): mz.ItemBase {
  * the seeded one: empty, or the item samples' bag after `useSampleBag`, unless the login's items are
  * scripted) and its extra grids. Item operations 1 to 3 (use, sell, discard) and the farm
  * sale take units off the entry and push the change (`mz.EntireNotify`) before the reply, as the server
- * does; operation 0 adds `EXTEND_STEP` grids and answers the total. Flowers: operation 0 answers the
+ * does, and a sale pays the item's price in gold, pushed the same way; operation 0 adds `EXTEND_STEP` grids and answers the total. Flowers: operation 0 answers the
  * asker's record, 1 spends a flower of the bag and gives it to another role, whose received count
  * grows and who gets the record in an `mz.ActivityInfoNotify`, 2 buys one for the bag, at most
  * `MAX_FLOWER_BUYS` a day; at the server's midnight the day's buys start over and a role in session
@@ -129,15 +133,26 @@ export class GameItems {
     }
     const entry = this.bag.find((item) => item.sid === request.itemSid && item.id === request.itemId);
     if (!entry || request.counts <= 0 || request.counts > entry.count) return { ret: ITEMS_REFUSED_RET };
-    this.take(entry, request.counts, frame);
+    if (request.operate === SELL) this.sell(entry, request.counts, frame);
+    else this.take(entry, request.counts, frame);
     return { ret: 0 };
   }
 
   private answerFarmSale(request: mz.SellFarmItemReq, frame: RecordedFrame): Record<string, unknown> {
     const entry = this.bag.find((item) => item.id === request.itemId);
     if (!entry || request.itemNums > entry.count) return { ret: ITEMS_REFUSED_RET };
-    if (request.itemNums > 0) this.take(entry, request.itemNums, frame);
+    if (request.itemNums > 0) this.sell(entry, request.itemNums, frame);
     return { ret: 0 };
+  }
+
+  /** Takes the units sold off the entry and pays their price into the purse, each change pushed before the reply. */
+  private sell(entry: mz.ItemBase, count: number, frame: RecordedFrame): void {
+    this.take(entry, count, frame);
+    const paid = salePriceOf(entry.id) * BigInt(count);
+    if (paid === 0n) return;
+    const holdings = this.peer.holdings.current;
+    holdings.gold += paid;
+    this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedMoneys: { [GOLD]: holdings.gold } }));
   }
 
   private answerFlower(request: mz.FlowerOperateReq, frame: RecordedFrame): Record<string, unknown> {
@@ -231,6 +246,11 @@ export class GameItems {
       this.bag = this.bag.filter((item) => item !== entry);
       this.pushChange(DATA_DEL, entry, frame);
     }
+  }
+
+  /** One unit of `item` (its id and extra record) joins another role's bag under a new sid, read by that role's next login. */
+  giveToRole(userId: bigint, item: mz.ItemBase): void {
+    this.peer.holdings.of(userId).bag.push(new mz.ItemBase({ id: item.id, sid: this.newSid(), count: 1, expireTime: item.expireTime, extraInfo: item.extraInfo }));
   }
 
   /** Puts one unit of item `id` in the bag with its push. */

@@ -178,7 +178,7 @@ export class GameLeague {
       case 0:
         return new mz.TrainerLeagueRsp({ ret: 0, trainerLeague: record, rankNum: 57, rankUsers: this.rankUsers });
       case 1:
-        if (request.petSid.length !== 0 && request.petSid.length !== 6) return reply(REFUSED);
+        if ((request.petSid.length !== 0 && request.petSid.length !== 6) || !this.ownsAll(userIdOf(frame), request.petSid)) return reply(REFUSED);
         record.petSid = [...request.petSid];
         return reply();
       case 2:
@@ -201,6 +201,13 @@ export class GameLeague {
       default:
         return new mz.TrainerLeagueRsp({ ret: REFUSED });
     }
+  }
+
+  /** Whether every pet of a team is one of the role's, carried or stored, each named once. */
+  private ownsAll(userId: bigint, sids: readonly bigint[]): boolean {
+    const holdings = this.peer.holdings.of(userId);
+    const owned = new Set([...holdings.carried, ...holdings.storage].map((pet) => pet.sid));
+    return new Set(sids).size === sids.length && sids.every((sid) => owned.has(sid));
   }
 
   /** The role's battle records: the fixture ones, then those of its battles. */

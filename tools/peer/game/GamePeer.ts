@@ -41,13 +41,20 @@ import { GameTraining } from './GameTraining';
 import { GameSocial } from './GameSocial';
 import { GameRoleCard } from './GameRoleCard';
 import { GameChat } from './GameChat';
+import { GameMail } from './GameMail';
+import { GameWorldBoss } from './GameWorldBoss';
+import { GameSpaceTimeCranny } from './GameSpaceTimeCranny';
 import { GameFarm } from './GameFarm';
 import { GameFarmPanels } from './GameFarmPanels';
 import { GameAchievements } from './GameAchievements';
+import { GameActivities } from './GameActivities';
 import { GameBadges } from './GameBadges';
 import { GameCity } from './GameCity';
 import { GamePlayRules } from './GamePlayRules';
+import { GameCommerce } from './GameCommerce';
 import { GameDailyGifts } from './GameDailyGifts';
+import { GameChallengeOrder } from './GameChallengeOrder';
+import { GameVideoRewards } from './GameVideoRewards';
 import { GameLeague } from './GameLeague';
 import { GameStory } from './GameStory';
 import { GameHome } from './GameHome';
@@ -60,6 +67,7 @@ import { GamePvpBattles } from './GamePvpBattles';
 import { RoleHoldings } from './RoleHoldings';
 import { PeerCalendar } from './PeerCalendar';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
+import { RepliesByTransaction } from './answersByTransaction';
 import { realPeerTimer, type PeerTimer } from '../PeerTimer';
 
 export interface GamePeerOptions {
@@ -135,7 +143,8 @@ function toBytes(data: RawData): Uint8Array {
 /**
  * The game-server face of the loopback test peer: frames over a WebSocket, decoded by command. It
  * echoes transaction ids, sends pushes with id 0, records every frame, answers each known request with
- * its reply class and `ret` 0 unless scripted, and plays faults on demand. Test infrastructure only:
+ * its reply class and `ret` 0 unless scripted, answers a request sent again under its transaction id
+ * with its first reply without applying it again, and plays faults on demand. Test infrastructure only:
  * it keeps no game rules.
  */
 export class GamePeer {
@@ -219,12 +228,22 @@ export class GamePeer {
   /** Renames and sex changes, achievement claims and badge rewards of the player card. */
   readonly roleCard: GameRoleCard;
   readonly chat: GameChat;
+  /** The mailbox: empty until a test fills it, so an operation on a mail is refused. */
+  readonly mail: GameMail;
+  /** The world bosses (none until a test sets them) with each role's daily free ticket and the incense. */
+  readonly worldBoss: GameWorldBoss;
+  /** The space-time crannies' time left. */
+  readonly spaceTimeCranny: GameSpaceTimeCranny;
   /** The achievements: each role's counters and claimed levels, the change pushes and the claims. */
   readonly achievements: GameAchievements;
+  /** The activity records of the login reply and the activity pushes tests send to a role. */
+  readonly activities: GameActivities;
   /** The badges: each role's record, the medicine, the guard and president battles and the rewards. */
   readonly badges: GameBadges;
   /** The trainer league: the role's record, matches, picks, purchases and awards. */
   readonly league: GameLeague;
+  /** The battle pass: each role's pass record, exchanges and challenge coins. */
+  readonly challengeOrder: GameChallengeOrder;
   /** The central city's daily records: the wishing pool, the counters and the hospital's packs. */
   readonly city: GameCity;
   /** Each role's story progress, chapter starts and claims, and the plots' battles. */
@@ -233,6 +252,10 @@ export class GamePeer {
   readonly playRules: GamePlayRules;
   /** The daily sign-in and online gifts. */
   readonly dailyGifts: GameDailyGifts;
+  /** Purchases and the membership: deliveries of paid orders, reward claims, the video trial. */
+  readonly commerce: GameCommerce;
+  /** Capture batteries, field battle boxes and double experience for rewarded videos. */
+  readonly videoRewards: GameVideoRewards;
   /** The home: exercise slots, sweeps, visits, friend battles, footprints and egg gifts. */
   readonly home: GameHome;
   /** The item processing machine: one batch per role. */
@@ -261,6 +284,7 @@ export class GamePeer {
   private readonly loginEdits: ((reply: mz.LoginRsp, frame: RecordedFrame) => void)[] = [];
   private readonly pushEdits: ((push: mz.EntireNotify, role: bigint) => mz.EntireNotify)[] = [];
   private readonly replyFields = new Map<string, ((request: object, frame: RecordedFrame) => Record<string, unknown>)[]>();
+  private readonly replied = new RepliesByTransaction();
   /** By connection: the role its accepted login named. */
   private readonly loggedIn = new Map<number, bigint>();
   private refusedConnections = 0;
@@ -310,11 +334,11 @@ export class GamePeer {
     this.guide = new GameGuide(this);
     this.tutorial = new GameTutorial(this, this.guide, () => Number(this.serverTime() / 1000n));
     this.dress = new GameDress(this, () => Number(this.serverTime() / 1000n));
-    this.giftCodes = new GameGiftCodes(this);
+    this.giftCodes = new GameGiftCodes(this, () => this.purse);
     this.mounts = new GameMounts(this, this.items, () => Number(this.serverTime() / 1000n));
     this.recast = new GameRecast(this, this.dress);
     this.spar = new GameSpar(this);
-    this.happiness = new GameHappiness(this);
+    this.happiness = new GameHappiness(this, this.items);
     this.petGenes = new GamePetGenes(this, this.petBag, this.items);
     this.purse = peerPurse(this.fusion, this.petGenes);
     this.eggHouse = new GameEggHouse(this, this.items, () => Number(this.serverTime() / 1000n), { pets: this.pets, storage: this.storage, purse: this.purse });
@@ -325,6 +349,9 @@ export class GamePeer {
     this.petAttack = new GamePetAttack(this);
     this.social = new GameSocial(this, this.world.players, this.figures, () => Number(this.serverTime() / 1000n));
     this.chat = new GameChat(this, this.world.players, this.items, this.social, () => Number(this.serverTime() / 1000n), (sid) => [...this.petBag.carried, ...this.pets.storage].find((pet) => pet.sid === sid));
+    this.mail = new GameMail(this);
+    this.worldBoss = new GameWorldBoss(this, () => Number(this.serverTime() / 1000n));
+    this.spaceTimeCranny = new GameSpaceTimeCranny(this);
     this.farm = new GameFarm(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.ruleBattles, {
       isNew: (userId) => this.tutorial.starterOf(userId) !== null,
       friendsOf: (userId) => this.social.friendRecordsOf(userId),
@@ -332,12 +359,15 @@ export class GamePeer {
     });
     this.farmPanels = new GameFarmPanels(this, this.farm, () => Number(this.serverTime() / 1000n), this.purse);
     this.achievements = new GameAchievements(this);
-    this.badges = new GameBadges(this, this.items, () => Number(this.serverTime() / 1000n));
+    this.activities = new GameActivities(this);
+    this.badges = new GameBadges(this, this.items, this.ruleBattles, () => Number(this.serverTime() / 1000n));
     this.league = new GameLeague(this, this.purse, () => Number(this.serverTime() / 1000n), this.pvpBattles, options.timer ?? realPeerTimer);
     this.city = new GameCity(this, this.purse);
+    this.challengeOrder = new GameChallengeOrder(this, this.purse, this.items, () => Number(this.serverTime() / 1000n));
     this.story = new GameStory(this, this.battles);
-    this.playRules = new GamePlayRules(this, () => Number(this.serverTime() / 1000n));
-    this.dailyGifts = new GameDailyGifts(this, this.purse, () => Number(this.serverTime() / 1000n));
+    this.playRules = new GamePlayRules(this, this.calendar);
+    this.dailyGifts = new GameDailyGifts(this, this.purse, this.calendar);
+    this.commerce = new GameCommerce(this, this.purse, () => Number(this.serverTime() / 1000n), options.timer ?? realPeerTimer, (userId) => this.challengeOrder.passPaid(userId));
     this.home = new GameHome(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.items, this.social, { bag: () => this.petBag.carried, storage: () => this.pets.storage }, this.ruleBattles);
     this.machining = new GameMachining(this, () => Number(this.serverTime() / 1000n), this.purse, this.items);
     this.book = new GameBook(this, this.purse, this.items);
@@ -347,7 +377,8 @@ export class GamePeer {
     // Last, so that it sees every login reply as the other faces left it.
     this.rolePets = new GameRolePets(this, this.pets);
     giveGuideCaptures(this, this.guide, this.rolePets, () => Number(this.serverTime() / 1000n));
-    this.wildBattles = new GameWildBattles(this, { battles: this.battles, rolePets: this.rolePets, rules: this.ruleBattles }, () => Number(this.serverTime() / 1000n));
+    this.videoRewards = new GameVideoRewards(this, this.calendar);
+    this.wildBattles = new GameWildBattles(this, { battles: this.battles, rolePets: this.rolePets, rules: this.ruleBattles, fieldBoxes: this.videoRewards }, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */
@@ -483,6 +514,11 @@ export class GamePeer {
     for (const client of this.clients) if (client.id === connection) this.sendMessage(client, message, 0);
   }
 
+  /** A push to every open client logged in as the role. */
+  pushToRole(userId: bigint, message: object): void {
+    for (const client of this.clients) if ((this.loggedIn.get(client.id) ?? client.userId) === userId) this.sendMessage(client, message, 0);
+  }
+
   /** The kick push with this reason to every open client. */
   kick(reason: number): void {
     this.push(new mz.DisconnectToClientNotify({ reason }));
@@ -571,6 +607,7 @@ export class GamePeer {
     ws.on('message', (data, isBinary) => this.onMessage(client, toBytes(data), isBinary));
     ws.on('close', () => {
       this.clients.delete(client);
+      this.replied.forget(client.id);
       if (this.focusConnection === client.id) this.focusRole = null;
       this.world.players.closed(client.id);
       this.wake();
@@ -628,8 +665,9 @@ export class GamePeer {
     if (isLogin) {
       for (const push of this.beforeLogin.splice(0)) this.sendMessage(client, push, 0);
     }
-    this.world.heard(request, frame);
-    const reply = this.replyTo(name, request, frame);
+    // A request sent again under its transaction id gets its first reply and is not applied again, as a server does.
+    const earlier = this.replied.earlier(frame);
+    const reply = earlier === undefined ? this.firstReplyTo(name, request, frame) : earlier;
     const dropped = this.takeCount(this.drops, name);
     const copies = reply && !dropped ? (this.takeCount(this.repeats, name) ? 2 : 1) : 0;
     const afterwards = isLogin ? this.afterLogin.splice(0) : [];
@@ -641,6 +679,13 @@ export class GamePeer {
     const held = this.holds.get(name);
     if (held) held.push(send);
     else send();
+  }
+
+  private firstReplyTo(name: string, request: object, frame: RecordedFrame): object | null {
+    this.world.heard(request, frame);
+    const reply = this.replyTo(name, request, frame);
+    this.replied.keep(frame, reply);
+    return reply;
   }
 
   /** Whether `name` had a count left in `counts`, using one up. */

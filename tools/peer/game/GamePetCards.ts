@@ -78,19 +78,23 @@ export class GamePetCards {
 
   private answerBottle(request: mz.ExpBottleReq, frame: RecordedFrame): object {
     if (this.poured.has(request.petSid)) this.pushChanged(this.poured, request.petSid, frame);
-    else this.pourCarried(request, frame);
+    else if (!this.pourCarried(request, frame)) return { ret: PET_CARD_REFUSED_RET };
     return { ret: 0 };
   }
 
-  /** Pours the bottle into the carried pet; the pet and the bottle keep the result for later logins. */
-  private pourCarried(request: mz.ExpBottleReq, frame: RecordedFrame): void {
+  /**
+   * Pours the bottle into the carried pet; the pet and the bottle keep the result for later logins.
+   * False, changing nothing, for a pet not carried or a pour that cannot be made (an empty bottle, a pet at the top level).
+   */
+  private pourCarried(request: mz.ExpBottleReq, frame: RecordedFrame): boolean {
     const bag = this.petBag();
     const index = bag.carried.findIndex((pet) => pet.sid === request.petSid);
     const pour = index < 0 ? null : pourBottle(bag.carried[index]!, request.operate, bag.bottleExp);
-    if (!pour) return;
+    if (!pour) return false;
     bag.carried[index] = pour.pet;
     bag.bottleExp = pour.bottle;
     this.pushPet(frame, pour.pet, { [BOTTLE_EXP]: pour.bottle });
+    return true;
   }
 
   private pushChanged(changes: Map<bigint, mz.PetDetailInfo>, sid: bigint, frame: RecordedFrame): void {

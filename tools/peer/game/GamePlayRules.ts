@@ -1,5 +1,6 @@
 import { mz } from '#mz';
 import type { GamePeer, RecordedFrame } from './GamePeer';
+import { serverDayStart, type PeerCalendar } from './PeerCalendar';
 
 /** The hours of play after which the server halves and then stops a ruled role's rewards. */
 export interface PeerPlayRules {
@@ -16,36 +17,25 @@ interface PlayDayCount {
 }
 
 export const PLAY_RULES_REFUSED_RET = 1;
-const DAY = 86400;
 const HOUR = 3600;
 /** Bit 0 of `addictionAwardBit`: the award was halved. */
 const HALVED_BIT = 1;
-/** The game's calendar is UTC+8. */
-const GAME_ZONE_OFFSET = 28800;
-
-export function gameDayOf(serverSeconds: number): number {
-  return Math.floor((serverSeconds + GAME_ZONE_OFFSET) / DAY);
-}
-
 /**
  * The play-time rules side of the game face, on the peer's server clock: which roles are under the
  * rules, their day's counted play, the idle and back operations, and the rule record in the login reply
- * and in a push on call and after each game-day midnight. Tests set and move the clock; a midnight is
- * noticed after any answered request (the heartbeat too) or when a test asks.
+ * and in a push on call and after each game-day midnight of the server's calendar, which tests set and move.
  */
 export class GamePlayRules {
   private readonly rules = new Map<bigint, PeerPlayRules>();
   private readonly days = new Map<bigint, PlayDayCount>();
-  private today: number;
 
   constructor(
     private readonly peer: GamePeer,
-    private readonly serverSeconds: () => number,
+    private readonly calendar: PeerCalendar,
   ) {
-    this.today = gameDayOf(serverSeconds());
+    calendar.onNewDay((day) => this.startDay(day));
     peer.editLoginReplies((reply, frame) => this.onLogin(reply, frame));
     peer.setReply('mz.AntiAddictionReq', (request, frame) => this.answer(request as mz.AntiAddictionReq, this.peer.roleOf(frame)));
-    peer.afterEachAnswer(() => this.passMidnights());
     peer.editFullStatePushes((push, role) => this.markHalved(push, role));
   }
 
@@ -70,13 +60,14 @@ export class GamePlayRules {
     return true;
   }
 
-  /** Starts a new day for every ruled role once the clock has passed a game-day midnight, and pushes it. */
-  passMidnights(): void {
+  private serverSeconds(): number {
+    return this.calendar.seconds();
+  }
+
+  /** Starts the new day for every ruled role, play since its midnight credited to it, and pushes it. */
+  private startDay(today: number): void {
     const now = this.serverSeconds();
-    const today = gameDayOf(now);
-    if (today <= this.today) return;
-    this.today = today;
-    const dayStart = today * DAY - GAME_ZONE_OFFSET;
+    const dayStart = serverDayStart(today);
     for (const [role, day] of this.days) {
       day.credited = day.since > 0 ? now - Math.max(day.since, dayStart) : 0;
       if (day.since > 0) day.since = now;
@@ -94,7 +85,6 @@ export class GamePlayRules {
   }
 
   private onLogin(reply: mz.LoginRsp, frame: RecordedFrame): void {
-    this.passMidnights();
     const named = reply.baseInfo?.userId ?? 0n;
     const role = named > 0n ? named : this.peer.roleOf(frame);
     const day = this.days.get(role);
@@ -105,7 +95,6 @@ export class GamePlayRules {
 
   /** Idle (0) credits the play so far and stops counting; back (1) counts again from now. */
   private answer(request: mz.AntiAddictionReq, role: bigint): mz.AntiAddictionRsp {
-    this.passMidnights();
     const day = this.days.get(role);
     if (!day || (request.operate !== 0 && request.operate !== 1)) return new mz.AntiAddictionRsp({ ret: PLAY_RULES_REFUSED_RET });
     const now = this.serverSeconds();

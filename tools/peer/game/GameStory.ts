@@ -3,7 +3,7 @@ import { mz } from '#mz';
 import { NOVICE_STEP_COUNT, STORY_CHAPTERS } from '../../samples/storySamples';
 import { awardNotify, type AwardLine, type AwardPush } from './GameAwards';
 import { BATTLE_SCRIPTS } from './GameBattleScripts';
-import type { GameBattles } from './GameBattles';
+import type { BattleScenario, GameBattles } from './GameBattles';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { AnswersByTransaction } from './answersByTransaction';
 
@@ -37,6 +37,26 @@ function withWeekBit(bits: readonly number[], id: number): number[] {
   return words;
 }
 
+const STORY_FOE = { id: 4, hp: 20, skillId: 1002 } as const;
+const STORY_PET = { id: 6, hp: 40, skillId: 1002 } as const;
+
+/** The role's water bubble against a wild rock turtle: the first skill fells it, or the turtle fells the bubble. */
+function storyBattle(userId: bigint, won: boolean): BattleScenario {
+  const pet = ({ id, hp, skillId }: { id: number; hp: number; skillId: number }) => ({ id, level: 8, restHp: hp, baseAttrs: [50, 50, 50, 50, hp, 50], skills: [{ skillId, pp: 20 }] });
+  return {
+    field: {
+      battleType: 0,
+      curStatus: 0,
+      roles: [
+        { userId, name: '小明', fightPetIdx: 0, petsPack: [pet(STORY_PET)] },
+        { userId: 1n, name: '岩甲龟', fightPetIdx: 0, petsPack: [pet(STORY_FOE)] },
+      ],
+    },
+    opening: {},
+    rounds: [won ? { player: { addHp: [-STORY_FOE.hp] } } : { player: { addHp: [-1] }, opponent: { skillId: STORY_FOE.skillId, effects: { addHp: [-STORY_PET.hp] } } }],
+  };
+}
+
 const copyInfo = (info: mz.StoryInfo): mz.StoryInfo => mz.StoryInfo.decode(mz.StoryInfo.encode(info).finish());
 
 /**
@@ -45,7 +65,8 @@ const copyInfo = (info: mz.StoryInfo): mz.StoryInfo => mz.StoryInfo.decode(mz.St
  * a weekly claim sets the chapter's finish bit) and `mz.NoviceStoryReq` 0 and 1. A claim pushes the
  * award before its reply and is applied once per transaction, so a resent claim gets the first
  * answer; a second claim of a finished chapter is refused with no push. Operate 4 and novice 1 start
- * the battle of the PvE id's script (else the battle face's scenario) unless `battlePush` is off.
+ * the battle of the PvE id's script (else the battle face's scenario, else the story battle) unless
+ * `battlePush` is off.
  */
 export class GameStory {
   /** The sample story tables' chapters unless a test sets others. */
@@ -54,6 +75,8 @@ export class GameStory {
   award: AwardPush = { showType: 0, control: mz.AwardModule.ContollerType.SHOW_AFTER_TRIGGER, moduleName: STORY_AWARD_MODULE, lines: STORY_AWARD };
   /** Off: an accepted battle start pushes no battle, as a faulty server may. */
   battlePush = true;
+  /** A plot battle without a script of its own or a test's scenario: won in one round, or lost. */
+  storyBattleWon = true;
   /** Novice step reports to refuse before the face accepts them again. */
   refuseNoviceReports = 0;
   /** Makes the progress of a role met for the first time: no novice step done, no chapter started. */
@@ -157,7 +180,8 @@ export class GameStory {
   }
 
   private startBattle(frame: RecordedFrame, pveId: number): mz.StoryOperateRsp {
-    const scenario = BATTLE_SCRIPTS.get(pveId)?.() ?? this.battles.scenario;
+    const userId = this.peer.userIdOf(frame.connection) ?? 0n;
+    const scenario = BATTLE_SCRIPTS.get(pveId)?.() ?? this.battles.scenario ?? storyBattle(userId, this.storyBattleWon);
     if (!scenario) return new mz.StoryOperateRsp({ ret: REFUSED });
     if (this.battlePush) this.battles.start(frame.connection, scenario);
     return new mz.StoryOperateRsp({ ret: 0 });

@@ -18,6 +18,8 @@ interface WildFaces {
   battles: GameBattles;
   rolePets: GameRolePets;
   rules: GameRuleBattles;
+  /** Gives the field battle box a won battle may bring. */
+  fieldBoxes: { grantFieldBox(role: bigint, connection: number): void };
 }
 
 /**
@@ -62,6 +64,7 @@ export class GameWildBattles {
       winExperience: winExperience(wild.level),
       ended: (result, end) => {
         if (result === 'caught') this.giveCaught(end, entry.sceneId);
+        if (result === 'won') this.faces.fieldBoxes.grantFieldBox(end.userId, end.connection);
       },
     });
   }

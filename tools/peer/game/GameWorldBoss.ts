@@ -19,21 +19,21 @@ export interface PeerBoss {
 /**
  * The world-boss side of the game face: the live bosses go out in the login replies and in scene
  * pushes with their expiry, the incense in the login reply and its own push, and the boss request is
- * answered by its operate code. The free ticket is granted once a server day, the challenge only of a boss the
+ * answered by its operate code. The free ticket is granted to each role once a server day, the challenge only of a boss the
  * peer holds; any code can be refused with a scripted `ret`.
  */
 export class GameWorldBoss {
   private bosses: mz.RefreshBossInfo[] = [];
   private incense: mz.UserBossInfo | null = null;
-  /** The server day the free ticket was last taken on. */
-  private freeTicketDay: number | null = null;
+  /** The server day each role last took its free ticket on. */
+  private readonly freeTicketDays = new Map<bigint, number>();
   private readonly refusals = new Map<number, number>();
 
   constructor(
     private readonly peer: GamePeer,
     private readonly serverSeconds: () => number,
   ) {
-    peer.setReply('mz.BossOperateReq', (request) => this.answer(request));
+    peer.setReply('mz.BossOperateReq', (request, frame) => this.answer(request, peer.roleOf(frame)));
     peer.addLoginFields(() => ({ bosses: this.liveBosses(), ...(this.incense ? { worldBossInfo: this.incense } : {}) }));
   }
 
@@ -68,18 +68,18 @@ export class GameWorldBoss {
     return this.peer.received('mz.BossOperateReq').flatMap((frame) => (frame.message instanceof mz.BossOperateReq ? [frame.message] : []));
   }
 
-  private answer(request: object): Record<string, unknown> {
+  private answer(request: object, role: bigint): Record<string, unknown> {
     if (!(request instanceof mz.BossOperateReq)) return {};
     const refused = this.refusals.get(request.operate);
     if (refused) return { ret: refused };
     switch (request.operate) {
       case QUERY:
-        return { ret: 0, freeChallengeTicket: this.freeTicketTaken() ? 1 : 0 };
+        return { ret: 0, freeChallengeTicket: this.freeTicketTaken(role) ? 1 : 0 };
       case CHALLENGE:
         return { ret: this.liveBosses().some((boss) => boss.refreshSid === request.refreshSid) ? 0 : BOSS_REFUSED_RET };
       case FREE_TICKET:
-        if (this.freeTicketTaken()) return { ret: BOSS_REFUSED_RET };
-        this.freeTicketDay = this.peer.calendar.today();
+        if (this.freeTicketTaken(role)) return { ret: BOSS_REFUSED_RET };
+        this.freeTicketDays.set(role, this.peer.calendar.today());
         return { ret: 0 };
       case LIGHT_INCENSE:
         this.pushIncense(new mz.UserBossInfo({ userId: 0n, expireTime: this.serverSeconds() + INCENSE_BURNS_S }));
@@ -89,9 +89,9 @@ export class GameWorldBoss {
     }
   }
 
-  /** Taken today: it comes again at the server's midnight. */
-  private freeTicketTaken(): boolean {
-    return this.freeTicketDay === this.peer.calendar.today();
+  /** Taken today by the role: it comes again at the server's midnight. */
+  private freeTicketTaken(role: bigint): boolean {
+    return this.freeTicketDays.get(role) === this.peer.calendar.today();
   }
 
   private liveBosses(): mz.RefreshBossInfo[] {

@@ -1,17 +1,16 @@
 import type { ViewDecl, ViewManifest } from '../ViewManifest';
 import { commonPopups } from './commonPopups';
-import { cellView, popupScreen } from './screenSketches';
+import { cellView } from './screenSketches';
 import { inlineView } from './nodes';
 
 /**
- * The battle-box and double-experience popups with the battle-box badge, and the farm: its heads-up
+ * The battle-box badge, and the farm: its heads-up
  * screen, shops, depot, footprint log, level-up, unlock and privilege popups, their cells and the three
  * small views that float above a field.
  */
 
 const EXP = 'features/experienceAdd';
 const FARM = 'features/farm';
-const BOX = 'common/img_box1.png';
 const FONT = '黑体';
 
 /** The farm's loading cover is the common cloud cover's scene file: one declaration, two classes. */
@@ -86,10 +85,6 @@ const farmSeedItem = inlineView(`${FARM}/FarmSeedItem`, {
 export const farmExperience: ViewManifest = {
   group: 'farm and experience',
   views: [
-    popupScreen(`${EXP}/CombatBox`, 'PanelUI', { title: '战斗宝箱', images: [BOX], lines: ['打开宝箱获得奖励'], buttons: ['领取'] }),
-    popupScreen(`${EXP}/CombatBoxThree`, 'PanelUI', { title: '战斗宝箱', images: [BOX], lines: ['观看后可获得三倍奖励'], buttons: ['普通领取', '三倍领取'] }),
-    popupScreen(`${EXP}/ExperienceAdd`, 'PanelUI', { title: '双倍经验', lines: ['开启后战斗获得的经验翻倍', '剩余次数 1'], buttons: ['开启'] }),
-    popupScreen(`${EXP}/ExperienceUp`, 'PanelUI', { title: '经验提升', lines: ['双倍经验生效中', '剩余时间 30:00'], buttons: ['确定'] }),
     numView,
     farmLoading(),
     farmSeedItem,

@@ -55,7 +55,7 @@ const antiAddiction: ViewDecl[] = [
   }),
 ];
 
-// ---------------------------------------------------------------- avatarPromotion, badge, battery, bindPhoneNumber
+// ---------------------------------------------------------------- avatarPromotion, badge, bindPhoneNumber
 
 const avatarPromotion = loadedView('features/avatarPromotion/AvatarPromotion', 'PanelUI', {
   members: [
@@ -107,7 +107,7 @@ const badge: ViewDecl[] = [
       at(label('lbNpcName', '馆主', { fontSize: 26, color: '#6b6880', align: 'center' }), 40, 460, 560, 34),
       at(label('lbLocation', '所在地点', { fontSize: 24, color: '#8a6a2f', align: 'center' }), 40, 500, 560, 32),
       at({ var: 'htmlContent', props: { width: 520, height: 110 } }, 60, 545, 520, 110),
-      at(button('btnChallenge', '前往挑战'), 220, 670, 200, 70),
+      at(button('btnChallenge', BUTTON_SKIN, '前往挑战'), 220, 670, 200, 70),
       at(button('btnClose'), 570, 10, 60, 60),
     ],
   }),
@@ -162,22 +162,6 @@ const badge: ViewDecl[] = [
   }),
 ];
 
-const battery: ViewDecl[] = [
-  loadedView('features/battery/BGItem', 'View', {
-    members: [
-      nested('prop', BIG_COMMON_ICON),
-      label('labName', '捕捉电池'),
-      label('labDesc', '观看视频获得'),
-      box('box1', [image('iconVideo', 'common/icon_shipin.png'), button('btn', BUTTON_SKIN, '领取', 'labBtn')]),
-      box('box2', [label('labName2', '前往获得'), button('btn2', BUTTON_SKIN_2, '前往')]),
-    ],
-  }),
-  loadedView('features/battery/BatteryGet', 'PanelUI', {
-    images: [POPUP_BG],
-    texts: ['获取电池'],
-    members: [listOf('list', 'features/battery/BGItem'), closeButton('btnClose')],
-  }),
-];
 
 const bindPhoneNumber = loadedView('features/bindPhoneNumber/BindPhoneNumber', 'PanelUI', {
   texts: ['绑定手机'],
@@ -1510,7 +1494,6 @@ export const featureContainer: ViewManifest = {
     ...antiAddiction,
     avatarPromotion,
     ...badge,
-    ...battery,
     bindPhoneNumber,
     ...broadcast,
     ...capsule,

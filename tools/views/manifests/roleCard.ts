@@ -285,7 +285,8 @@ const achieveDetail = loadedView(`${ACHIEVE}/AchievementDetail`, 'PanelUI', {
   root: { props: { width: 720, height: 1280 } },
   members: [
     image('imgMain', BOARD, [40, 300, 640, 680], { sizeGrid: '60,60,60,60' }),
-    at(caption('成就详情', { fontSize: 32, color: LIGHT, bold: true, align: 'center' }), 40, 326, 640, 40),
+    // Brown, as the title stands on the board's light face.
+    at(caption('成就详情', { fontSize: 32, color: '#8a5a1c', bold: true, align: 'center' }), 40, 326, 640, 40),
     at({ var: 'listTop', type: 'List', props: { repeatY: 1, spaceX: 40 }, child: [{ nest: `${ACHIEVE}/AchieveItem`, renderType: 'render' }] }, 90, 384, 560, 150),
     image('imgCurrBorder', undefined, [70, 550, 135, 135]),
     image('imgCurrAchieve', undefined, [90, 570, 95, 95]),
@@ -307,7 +308,7 @@ const achieveDetail = loadedView(`${ACHIEVE}/AchievementDetail`, 'PanelUI', {
       30,
     ),
     at(
-      { var: 'box_award', type: 'Box', child: [at(caption('成就奖励', { fontSize: 26, color: '#41495b' }), 0, 0, 300, 32), at({ var: 'listAward', type: 'List', props: { repeatY: 1, spaceX: 0 }, child: [{ type: 'Box', renderType: 'render', props: { width: 102, height: 102 }, child: [{ name: 'icon', nest: 'common/icons/HugeCommonIcon', props: { x: 0, y: 0, scaleX: 0.8, scaleY: 0.8 } }] }] }, 252, 40, 560, 110)] },
+      { var: 'box_award', type: 'Box', child: [at(caption('成就奖励', { fontSize: 26, color: '#41495b' }), 50, 0, 300, 32), at({ var: 'listAward', type: 'List', props: { repeatY: 1, spaceX: 0 }, child: [{ type: 'Box', renderType: 'render', props: { width: 102, height: 102 }, child: [{ name: 'icon', nest: 'common/icons/HugeCommonIcon', props: { x: 0, y: 0, scaleX: 0.8, scaleY: 0.8 } }] }] }, 252, 40, 560, 110)] },
       40,
       720,
       640,

@@ -151,23 +151,10 @@ const vipSys: ViewDecl[] = [
   popup(`${VIP}/PrivilegeDec`, { texts: ['特权说明'], members: [list('listPrivilege', `${VIP}/VipPrivilegeItem`)] }),
   view(`${VIP}/VipBoxItem`, 'View', { images: [`${VIP}/icon_libao.png`], texts: ['会员礼包'] }),
   popup(`${VIP}/VipDetails`, { texts: ['会员详情', '每日礼包'], members: [list('listBox', `${VIP}/VipBoxItem`)] }),
-  popup(`${VIP}/VipLevelUp`, { images: [`${VIP}/bg_shengji.png`], texts: ['会员等级提升', '确定'] }),
-  popup(`${VIP}/VipOpening`, { images: [`${VIP}/bg_kaitong.png`], texts: ['开通会员', '立即开通'] }),
-  view(`${VIP}/VipOpeningVideo`, 'PanelUI', { images: [`${VIP}/bg_shipin.png`], texts: ['点击跳过'] }),
-  popup(`${VIP}/VipOverdueTip`, { texts: ['会员已过期', '续费后可继续享受以下特权', '立即续费'] }),
   view(`${VIP}/VipPrivilegeItem`, 'View', {
     members: [
       { var: 'titleImg', type: 'Image' },
       { var: 'iconImg', type: 'Image' },
-    ],
-  }),
-  view(`${VIP}/VipReChaRechargeTip`, 'PanelUI', {
-    texts: ['恭喜成为会员'],
-    members: [
-      { type: 'Image', skin: POPUP_BG },
-      { var: 'closeBtn', nest: 'common/buttons/BtnCloseDownLine' },
-      { var: 'levelText', type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { value: '1' } },
-      { var: 'boxTime', type: 'HBox', props: { space: 4, align: 'middle' }, child: [{ type: 'Label', text: '有效期至' }, { var: 'timeLab', type: 'Label', text: '2024年01月01日' }] },
     ],
   }),
   view(`${VIP}/VipSystemMain`, 'CustomUI', {

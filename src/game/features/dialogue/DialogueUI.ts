@@ -36,6 +36,17 @@ export interface DialogRow {
 }
 
 export const DIALOG_TABLE = 'DIALOG_CONF';
+
+/** The portrait a line shows: the player's by sex, an actor's by the actor table; '' for narration or an unknown actor. */
+export function portraitOf(row: DialogRow): string {
+  if (row.showType === PLAYER_SPEAKS) {
+    const male = gameDataSlot('roleData')?.userGender !== mz.SexType.SexType_FEMALE;
+    return ElfHelper.getActorInuiIcon(male ? 'male' : 'female');
+  }
+  if (row.showType !== ACTOR_SPEAKS) return '';
+  const actor = gameRow<{ id?: number }>('actorConf', row.npcid ?? 0);
+  return actor ? ElfHelper.getActorInuiIcon(actor.id ?? row.npcid ?? 0) : '';
+}
 const YOUR_NAME = '<your name>';
 const PLAYER_SPEAKS = 1;
 const ACTOR_SPEAKS = 2;
@@ -109,6 +120,12 @@ export class DialogueUI extends DialogueView {
   static override focusedType = UIFocusdType.SHOW_ALL;
   /** The loaded dialogue table, shared by every conversation. */
   static dialogConf: { getRawData(): DialogRow[] | null | undefined } | null = null;
+
+  /** The portraits the lines of a loaded group show, each once. */
+  static portraitsOf(group: number): string[] {
+    const rows = (DialogueUI.dialogConf?.getRawData() ?? []).filter((row) => String(row.group) === String(group));
+    return [...new Set(rows.map(portraitOf).filter((path) => path !== ''))];
+  }
 
   group = 0;
   dialogList: DialogRow[] = [];
@@ -244,8 +261,7 @@ export class DialogueUI extends DialogueView {
   private setData(row: DialogRow): void {
     this.setMaskLayerAlpha(row.blackBg === 1);
     if (row.showType === PLAYER_SPEAKS) {
-      const male = gameDataSlot('roleData')?.userGender !== mz.SexType.SexType_FEMALE;
-      this.me.portrait.skin = ElfHelper.getActorInuiIcon(male ? 'male' : 'female');
+      this.me.portrait.skin = portraitOf(row);
       this.me.name.text = row.name || this.playerName();
       return;
     }
@@ -255,7 +271,7 @@ export class DialogueUI extends DialogueView {
         Debuger.error('找不到演员配置：', row.npcid);
         return;
       }
-      this.you.portrait.skin = ElfHelper.getActorInuiIcon(actor.id ?? row.npcid ?? 0);
+      this.you.portrait.skin = portraitOf(row);
       this.you.name.text = row.name || (actor.name ?? '');
       return;
     }

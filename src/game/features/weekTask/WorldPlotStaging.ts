@@ -5,7 +5,10 @@ import { Debuger } from '#framework/debug/Debuger';
 import type { UIBase } from '#framework/ui/component/UIBase';
 import { TweenTools } from '#game/utility/TweenTools';
 import { Managers } from '#framework/core/Managers';
+import { aniFiles, PlotSceneStage } from './PlotSceneStage';
+import { plotPreloadPaths } from './plotSceneRebuild';
 import type { PlotStaging } from './plotStaging';
+import { sceneStageSeams } from './sceneStageSeams';
 import { PLOT_SCREEN, plotStepSeams } from './plotStepSeams';
 import type { PlotGuideRow, WeekType } from './storyRules';
 
@@ -19,6 +22,7 @@ export interface StagedPlot {
   handInClaim(): Promise<void>;
   luosayiyuan(): Promise<void>;
   jinlingmianban(): Promise<void>;
+  onWeekGuideDone(): Promise<void>;
 }
 
 export const StepKind = {
@@ -50,34 +54,38 @@ export function handInShortTip(count: number, itemName: string): string {
 
 /**
  * Plays the steps of a plot in the world: dialogues, moves of the main actor, comics, battles,
- * screens, captions and the special steps; each step calls its `done` once, when what ends it came.
- * Scene animations (kinds 6 to 12) are not staged yet: those steps log and end at once, so a plot
- * that uses them still reaches its end.
+ * screens, scene animations, captions and the special steps; each step calls its `done` once, when
+ * what ends it came.
  */
 export class WorldPlotStaging implements PlotStaging {
+  readonly scene = new PlotSceneStage({ moveAsRow: (row) => this.move(row, () => undefined), advance: () => void this.plot.onWeekGuideDone() });
   private redMask: Sprite | null = null;
 
   constructor(private readonly plot: StagedPlot) {}
 
   clearAllAni(): void {
+    this.scene.clearAllAni();
     void this.hideRedMask();
   }
 
-  loadUnitRes(): Promise<unknown>[] {
-    return [];
+  /** One load of the portraits, comic pictures, scene animations and glint pictures of the plot. */
+  loadUnitRes(rows: readonly PlotGuideRow[]): Promise<unknown>[] {
+    const paths = plotPreloadPaths(rows, {
+      portraits: (group) => plotStepSeams.dialoguePortraits(group),
+      comicPictures: (id) => plotStepSeams.cartoonRows([id]).flatMap((comic) => comicPictureNames(comic).map((name) => `res/cartoon/${name}`)),
+      aniFiles: (id) => aniFiles(sceneStageSeams.aniRow(id)),
+    });
+    return paths.length === 0 ? [] : [sceneStageSeams.load(paths).then(() => sceneStageSeams.resetLoads())];
   }
 
-  /** With the start flag the main actor is placed where the plot's last move left it. */
+  /** Rebuilds the world up to the running step; at a plot's start only the last move is made. */
   createOldAni(starting = false): void {
-    const steps = this.plot.curPlotCfgList;
-    const index = this.plot.curPlotIdx;
-    if (!starting || !steps || index < 0 || index >= steps.length) return;
-    const lastMove = steps.slice(0, index + 1).filter((row) => row.funType === StepKind.move).at(-1);
-    if (lastMove) this.move(lastMove, () => undefined);
+    this.scene.createOldAni(this.plot.curPlotCfgList, this.plot.curPlotIdx, starting);
   }
 
   runStep(row: PlotGuideRow, done: () => void): void {
     const ints = row.intParams ?? [];
+    if (this.scene.runAniStep(row, done)) return;
     switch (row.funType) {
       case StepKind.dialogue:
         this.untilPanelClosed(plotStepSeams.openDialogue(ints[0] ?? 0), done);
@@ -101,7 +109,7 @@ export class WorldPlotStaging implements PlotStaging {
         this.special(row, done);
         return;
       default:
-        Debuger.warning('剧情指引单元：未演出的步骤', row.id, row.funType);
+        Debuger.error('剧情指引单元：未定义', row.id, row.funType);
         done();
     }
   }
@@ -176,6 +184,23 @@ export class WorldPlotStaging implements PlotStaging {
         return;
       case 'task_panel1':
         this.untilPanelClosed(plotStepSeams.openScreen(PLOT_SCREEN.taskPanel, text), done);
+        return;
+      case 'screenImgGlint':
+        this.scene.glint(row, done);
+        return;
+      case 'lead_way':
+        this.scene.showLeadWay(row, done);
+        return;
+      case 'scene_touch':
+        this.scene.sceneTouch(row);
+        done();
+        return;
+      case 'task_panel2':
+        this.scene.sceneText(row);
+        done();
+        return;
+      case 'zhenjing':
+        this.scene.amazed(row, done);
         return;
       case 'luosayiyuan':
         void this.plot.luosayiyuan().then(done);
@@ -265,4 +290,10 @@ export class WorldPlotStaging implements PlotStaging {
     await TweenTools.tween(mask, { alpha: 0 }, MASK_OUT_MS);
     mask.destroy(true);
   }
+}
+
+/** The picture names of a comic row: its group page's pictures and its window page's full picture. */
+function comicPictureNames(comic: unknown): string[] {
+  const row = comic as { node?: { nameUrl?: string }[]; urlMask?: string };
+  return [...(row.node ?? []).map((node) => node.nameUrl ?? ''), row.urlMask ?? ''].filter((name) => name !== '');
 }

@@ -42,6 +42,8 @@ export interface PlotStepSeams {
   itemCount(id: number): Promise<number>;
   itemName(id: number): string;
   cartoonRows(ids: readonly number[]): unknown[];
+  /** The portraits of a dialogue group's lines, once the dialogue table is loaded. */
+  dialoguePortraits(group: number): string[];
   /** Shows the caption and resolves when it has gone. */
   caption(text: string, colour: string): Promise<void>;
   showTip(text: string): void;
@@ -70,6 +72,7 @@ export function defaultPlotStepSeams(): PlotStepSeams {
     },
     itemName: (id) => ItemHelper.getItemName(id),
     cartoonRows: (ids) => ids.map((id) => gameRow('weekCartoonConf', id)).filter((row) => row !== null),
+    dialoguePortraits: (group) => DialogueUI.portraitsOf(group),
     caption: (text, colour) =>
       new Promise((resolve) => {
         new ScreenTxtLogic(text, colour).once(Event.COMPLETE, null, () => resolve());

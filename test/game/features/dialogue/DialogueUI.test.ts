@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ElfHelper } from '#game/utility/ElfHelper';
 import { Event } from '#engine/core/Event';
 import { Managers } from '#framework/core/Managers';
 import { SoundManager } from '#framework/sound/SoundManager';
@@ -158,6 +159,15 @@ describe('lines and speakers', () => {
     tap(panel);
     await untilHolds(async () => (await h.step(16), panel.disposed), 'closed');
     expect(closed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the portraits a plot loads ahead', () => {
+  it("are the actor's and the player's by sex, each once, for the group's lines only, after the table is loaded", async () => {
+    lines.push({ id: 5, group: 41, showType: 2, npcid: 1, words: '再说一次。' }, { id: 6, group: 41, showType: 2, npcid: 99, words: '无名之人' });
+    await DialogueUI.loadConf();
+    expect(DialogueUI.portraitsOf(41)).toEqual([ElfHelper.getActorInuiIcon(1), ElfHelper.getActorInuiIcon('female')]);
+    expect(DialogueUI.portraitsOf(42)).toEqual([]);
   });
 });
 

@@ -90,12 +90,13 @@ describe('giving an egg against the peer', () => {
   const EGG_SID = 9001n;
   const bred = () => new mz.ItemBase({ id: 1080001, sid: EGG_SID, count: 1, extraInfo: { source: mz.ItemExtraInfo.ItemSourceEnum.NURSERIES } });
 
-  it.each<Fault>(['lost', 'repeated', 'late'])('a %s reply: the egg leaves the bag once', async (fault) => {
+  it.each<Fault>(['lost', 'repeated', 'late'])('a %s reply: the egg leaves the bag once and reaches the friend once', async (fault) => {
     home = await startHomeAgainstPeer((game) => {
       game.peer.items.bag.push(bred());
     });
     await withFault(fault, 'mz.SeedEggMailReq', () => home.mgr.reqSeedEggMail(FRIEND, EGG_SID));
     expect(home.game.peer.items.bag.some((item) => item.sid === EGG_SID)).toBe(false);
+    expect(home.game.peer.holdings.of(FRIEND).bag.filter((item) => item.id === 1080001).map((item) => item.extraInfo?.source)).toEqual([mz.ItemExtraInfo.ItemSourceEnum.NURSERIES]);
     expect([home.sent('mz.SeedEggMailReq')]).toEqual([1]);
   });
 });

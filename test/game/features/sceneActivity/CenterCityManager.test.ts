@@ -333,6 +333,33 @@ describe('the city in its scenes', () => {
     expect(city.btnhs).toBeNull();
   });
 
+  it('forwards the cure, the sign and the lamps to the hospital units only while they stand', () => {
+    const calls: string[] = [];
+    const unit = <T extends object>(methods: T) => ({ destroyed: false, ...methods });
+    const city = new CenterCityManager();
+    city.init();
+    const forward = () => {
+      city.doBtnLogic();
+      city.updateUState();
+      city.playBlue1();
+      city.playBlue2();
+    };
+    forward();
+    city.cureButton = unit({ doBtnLogic: () => void calls.push('cure') });
+    city.stateSign = unit({ updataNpcState: () => void calls.push('sign') });
+    const lamps = unit({ playTween1: () => void calls.push('first lamp'), play2: () => void calls.push('all lamps') });
+    city.blueLight = lamps;
+    forward();
+    expect(calls).toEqual(['cure', 'sign', 'first lamp', 'all lamps']);
+    lamps.destroyed = true;
+    forward();
+    expect(calls.slice(4)).toEqual(['cure', 'sign']);
+    leave();
+    forward();
+    expect([calls.length, city.cureButton, city.stateSign, city.blueLight]).toEqual([6, null, null, null]);
+    city.dispose();
+  });
+
   it("the nurses talk in turns, the rounds go on while the last nurse stands, and a leave ends them", async () => {
     const said: string[] = [];
     const nurse = (name: string): HospitalNurse & { destroyed: boolean } => ({

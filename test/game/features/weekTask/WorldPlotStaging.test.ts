@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventDispatcher } from '#engine/core/EventDispatcher';
 import type { UIBase } from '#framework/ui/component/UIBase';
 import { plotStepSeams, type PlotStepSeams } from '#game/features/weekTask/plotStepSeams';
+import { sceneStageSeams } from '#game/features/weekTask/sceneStageSeams';
 import type { PlotGuideRow } from '#game/features/weekTask/storyRules';
 import { WeekType } from '#game/features/weekTask/storyRules';
 import { MOVE_LOCK, NO_HP_TIP, NO_PET_TIP, OPEN_UI_LOCK, WorldPlotStaging, type StagedPlot } from '#game/features/weekTask/WorldPlotStaging';
@@ -60,6 +61,7 @@ beforeEach(() => {
     itemCount: (id) => Promise.resolve(items.get(id) ?? 0),
     itemName: () => '火晶石',
     cartoonRows: (ids) => ids.map((id) => ({ id })),
+    dialoguePortraits: (group) => (group === 7001 ? ['res/npc/actors/inui/male.png', 'res/npc/actors/inui/2_s.png'] : []),
     caption: (text, colour) => {
       seen.push(`caption ${text} ${colour}`);
       return Promise.resolve();
@@ -83,6 +85,7 @@ beforeEach(() => {
     },
     luosayiyuan: () => Promise.resolve(),
     jinlingmianban: () => Promise.resolve(),
+    onWeekGuideDone: () => Promise.resolve(),
   };
   staging = new WorldPlotStaging(plot);
 });
@@ -119,14 +122,13 @@ describe('each step kind and what ends it', () => {
     expect([before, after, seen]).toEqual([step.funType === 13, true, expected]);
   });
 
-  it.each<[string, PlotGuideRow, string]>([
-    ['an unknown kind', row(1, 99), '剧情指引单元：未演出的步骤'],
-    ['an unknown special key', row(1, 14, { stringParam: ['no_such_key'] }), '未处理的特殊逻辑：'],
-    ['a scene animation, not staged', row(1, 6, { intParams: [5] }), '剧情指引单元：未演出的步骤'],
-  ])('%s logs and ends at once', async (_, step, log) => {
+  it.each<[string, PlotGuideRow, 'warn' | 'error', string]>([
+    ['an unknown kind', row(1, 99), 'error', '剧情指引单元：未定义'],
+    ['an unknown special key', row(1, 14, { stringParam: ['no_such_key'] }), 'warn', '未处理的特殊逻辑：'],
+  ])('%s logs and ends at once', async (_, step, level, log) => {
     const console = captureConsole();
     expect(await run(step)).toEqual([true, true]);
-    expect(console.texts('warn').join()).toContain(log);
+    expect(console.texts(level).join()).toContain(log);
   });
 
   it('a screen step without a UI index logs and ends at once rather than holding the plot', async () => {
@@ -223,5 +225,30 @@ describe('rebuilding a started plot', () => {
     staging.createOldAni(true);
     staging.createOldAni(false);
     expect(seen).toEqual([`lock ${MOVE_LOCK}`, 'go 2 20 20']);
+  });
+});
+
+describe('the files a plot loads at its start', () => {
+  it('asks once for the portraits of its dialogues, its comic pictures, its scene animations and its glint picture, and lets go of them after', async () => {
+    const sceneSaved = { ...sceneStageSeams };
+    const loads: string[][] = [];
+    let resets = 0;
+    plotStepSeams.cartoonRows = (ids) => ids.map((id) => ({ id, node: [{ nameUrl: `c${String(id)}.png` }], ...(id === 2 ? { urlMask: 'full.png' } : {}) }));
+    Object.assign(sceneStageSeams, {
+      aniRow: (id: number) => (id === 1 ? { id, resName: 'bird', sceneId: 4 } : null),
+      load: (paths: readonly string[]) => (loads.push([...paths]), Promise.resolve()),
+      resetLoads: () => void (resets += 1),
+    });
+    try {
+      const rows = [row(1, 1, { intParams: [7001] }), row(2, 3, { intParams: [1, 2] }), row(3, 1, { intParams: [7001] }), row(4, 7, { intParams: [1, 9] }), row(5, 14, { stringParam: ['screenImgGlint', 'flash.png'] }), row(6, 13, { stringParam: ['钟声'] })];
+      await Promise.all(staging.loadUnitRes(rows));
+      expect(loads).toEqual([
+        ['res/npc/actors/inui/male.png', 'res/npc/actors/inui/2_s.png', 'res/cartoon/c1.png', 'res/cartoon/c2.png', 'res/cartoon/full.png', 'res/weekPlot/sceneAni/bird.zbin', 'res/weekPlot/sceneAni/bird.atlas', 'res/cartoon/flash.png'],
+      ]);
+      expect(resets).toBe(1);
+      expect(staging.loadUnitRes([row(1, 13, { stringParam: ['钟声'] })])).toEqual([]);
+    } finally {
+      Object.assign(sceneStageSeams, sceneSaved);
+    }
   });
 });

@@ -240,7 +240,7 @@ describe('lists and pages nest the cells and pages of their own folder', () => {
 
   it('the challenge order screen holds its four pages, each of its own class', () => {
     const main = make('game.ui.features.challengesOrder.ChallengesOrderMainUI');
-    const pages = ['COTaskPageUI', 'SeasonChallengePageUI', 'AwardPageUI', 'COExchangePageUI'];
+    const pages = ['AwardPageUI', 'COTaskPageUI', 'SeasonChallengePageUI', 'COExchangePageUI'];
     pages.forEach((page, i) => expect(main[`page${i}`], page).toBeInstanceOf(getClassByName(`game.ui.features.challengesOrder.${page}`)!));
   });
 });

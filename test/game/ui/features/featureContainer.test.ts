@@ -59,13 +59,13 @@ function build(scene: string): Built {
 }
 
 describe('the views of the feature container', () => {
-  it('are 78 feature views in 34 folders and the two editors, on the bases of their layouts', () => {
+  it('are 76 feature views in 33 folders and the two editors, on the bases of their layouts', () => {
     const all = featureContainer.views;
     const features = all.filter((v) => v.scene.startsWith('features/'));
     const folders = new Set(features.map((v) => placeOf(v).folder));
     const bases: ViewBase[] = ['View', 'PanelUI', 'CustomUI', 'FullScreenUI', 'TipsUI'];
-    expect([features.length, folders.size]).toEqual([78, 34]);
-    expect(bases.map((b) => all.filter((v) => v.base === b).length)).toEqual([23, 40, 15, 2, 0]);
+    expect([features.length, folders.size]).toEqual([76, 33]);
+    expect(bases.map((b) => all.filter((v) => v.base === b).length)).toEqual([22, 39, 15, 2, 0]);
     // Every one builds from its scene file.
     expect(all.filter((v) => v.kind !== 'loaded').map((v) => v.className)).toEqual([]);
     expect(featureContainer.views.filter((v) => v.scene.startsWith('editor/')).map((v) => [placeOf(v).fullPath, v.base])).toEqual([

@@ -24,11 +24,15 @@ async function claim(...transIds: number[]): Promise<string[]> {
 }
 
 describe('GameHappiness', () => {
-  it('pushes the award before the answer to a claim', async () => {
+  it('puts the award into the bag and pushes it before the answer to a claim', async () => {
     const client = await peerClient(base);
     client.ws.send(request(new mz.HappinessFromGodAwardReq(), mz.HappinessFromGodAwardReq, 5));
-    await untilReceived(client, 2);
-    const [push, reply] = client.received.map(decodeFrame);
+    await untilReceived(client, HAPPINESS_AWARD.length + 2);
+    const frames = client.received.map(decodeFrame);
+    // Each item's bag change, then the award to show, then the reply.
+    expect(frames.slice(0, HAPPINESS_AWARD.length).map((frame) => (frame.message as mz.EntireNotify).changedItems.map((item) => [item.item?.id, item.item?.count]))).toEqual(HAPPINESS_AWARD.map(({ id, count }) => [[Number(id), Number(count)]]));
+    expect(peer.holdings.of(77n).bag.map((item) => [item.id, item.count])).toEqual(HAPPINESS_AWARD.map(({ id, count }) => [Number(id), Number(count)]));
+    const [push, reply] = frames.slice(HAPPINESS_AWARD.length);
     const actions = (push!.message as mz.EntireNotify).awardInfo!.actionArr.map((action) => [action.type, ...action.params.map(Number)]);
     expect(actions).toEqual(HAPPINESS_AWARD.map(({ type, id, count }) => [type, Number(id), Number(count)]));
     expect([reply!.name, (reply!.message as mz.HappinessFromGodAwardRsp).ret, reply!.header.transId]).toEqual(['mz.HappinessFromGodAwardRsp', 0, 5]);
@@ -36,7 +40,8 @@ describe('GameHappiness', () => {
 
   it('pays a request repeated with its transaction id once, and each new claim again', async () => {
     const names = await claim(7, 7, 8);
-    expect(names.filter((name) => name === 'mz.EntireNotify')).toHaveLength(2);
+    // Two claims paid: each its bag changes and its award push.
+    expect(names.filter((name) => name === 'mz.EntireNotify')).toHaveLength(2 * (HAPPINESS_AWARD.length + 1));
     expect(names.filter((name) => name === 'mz.HappinessFromGodAwardRsp')).toHaveLength(3);
     expect(peer.happiness.grants).toBe(2);
   });

@@ -75,6 +75,18 @@ describe('GameItems', () => {
     me.ws.close();
   });
 
+  it('pays a sold item\'s price in gold, pushed after the bag\'s change and before the reply', async () => {
+    // A magic crystal sells for 10 gold in the item table.
+    peer.items.bag = [new mz.ItemBase({ id: 6000001, sid: 5n, count: 3 })];
+    const me = await role(1n);
+    const gold = peer.holdings.of(1n).gold;
+    const sold = await me.ask(new mz.ItemPackOperateReq({ operate: 2, itemId: 6000001, itemSid: 5n, counts: 2 }), mz.ItemPackOperateReq);
+    expect(sold.map((frame) => frame.name)).toEqual(['mz.EntireNotify', 'mz.EntireNotify', 'mz.ItemPackOperateRsp']);
+    expect((sold[1]!.message as mz.EntireNotify).changedMoneys[mz.DigitItemIDEnum.DigitItemID_GOLDCOIN]).toBe(gold + 20n);
+    expect([peer.holdings.of(1n).gold, peer.holdings.of(1n).bag[0]!.count]).toEqual([gold + 20n, 1]);
+    me.ws.close();
+  });
+
   it('gives a flower to another role, who gets its grown count pushed; buys at most five a day', async () => {
     peer.items.bag = [new mz.ItemBase({ id: FLOWER_ITEM_ID, sid: 4n, count: 1 })];
     const me = await role(1n);

@@ -28,12 +28,12 @@ describe('GamePetCards', () => {
   });
 
   // The script is used up by the first request; the second goes by the peer's rules, which refuse an
-  // item use on a pet the role does not carry.
+  // item use or a pour into a pet the role does not carry.
   it.each<[string, Sent, 'reshuffled' | 'fruited' | 'poured' | 'learned', number]>([
     ['the reshuffle', oper({ oper: 7, petSid: 4n, itemId: 2000032, itemCount: 1 }), 'reshuffled', 3],
     ['a learning machine', oper({ oper: 7, petSid: 4n, itemId: 2100011, itemCount: 1, skillPos: 2 }), 'learned', 3],
     ['the effort fruits', oper({ oper: 7, petSid: 4n, itemId: 2000056, itemCount: 2 }), 'fruited', 3],
-    ['the bottle', [new mz.ExpBottleReq({ operate: 0, petSid: 4n }), mz.ExpBottleReq], 'poured', 0],
+    ['the bottle', [new mz.ExpBottleReq({ operate: 0, petSid: 4n }), mz.ExpBottleReq], 'poured', 3],
   ])('pushes the pet %s leaves before its reply, once', async (_case, sent, changes, secondRet) => {
     peer.petCards[changes].set(4n, new mz.PetDetailInfo({ sid: 4n, id: 1, intellects: [32, 1, 2, 3, 4, 5] }));
     const [push, reply, again] = await ask(3, sent, sent);

@@ -85,26 +85,24 @@ describe('GamePlayRules', () => {
     expect(pushes.map((frame) => day((frame.message as mz.AntiAddictionNotify).clientAntiAddition))).toEqual([[70, now]]);
   });
 
-  it('starts a new day after each game-day midnight and pushes it; a request within the day pushes nothing', async () => {
+  it('starts a new day at each midnight of the server calendar and pushes it; a request within the day pushes nothing', async () => {
     now = gameTime(10, 23, 59, 50);
     peer.playRules.placeUnderRules(ROLE, RULES, 4 * 3600);
     const { client, lastId } = await signedIn();
     let beats = lastId();
-    /** The days pushed by the time a second heart-beat is answered: a midnight is noticed after the first one's answer. */
-    const pushedDays = async (): Promise<unknown[]> => {
-      await framesBeforeHeartBeat(client, ++beats);
+    /** The days pushed by the time a heart-beat after the clock's move is answered. */
+    const pushedAfter = async (seconds: number): Promise<unknown[]> => {
+      peer.calendar.advance(seconds * 1000);
       const frames = await framesBeforeHeartBeat(client, ++beats);
       client.received.length = 0;
       return frames.filter((frame) => frame.name === 'mz.AntiAddictionNotify').map((frame) => day((frame.message as mz.AntiAddictionNotify).clientAntiAddition));
     };
-    now += 5;
-    expect(await pushedDays()).toEqual([]);
-    now += 25;
-    expect(await pushedDays()).toEqual([[20, now]]);
+    const serverNow = () => peer.calendar.seconds();
+    expect(await pushedAfter(5)).toEqual([]);
+    expect(await pushedAfter(25)).toEqual([[20, serverNow()]]);
     expect(peer.playRules.playedToday(ROLE)).toBe(20);
-    now = gameTime(12, 0, 0, 30);
-    expect(await pushedDays()).toEqual([[30, now]]);
-    expect(await pushedDays()).toEqual([]);
-    expect(peer.playRules.playedToday(ROLE)).toBe(30);
+    expect(await pushedAfter(2 * 86400 + 10)).toEqual([[30, serverNow()]]);
+    expect(await pushedAfter(5)).toEqual([]);
+    expect(peer.playRules.playedToday(ROLE)).toBe(35);
   });
 });

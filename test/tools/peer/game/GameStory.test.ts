@@ -21,7 +21,7 @@ async function role() {
   const { ask } = transactionAsker(client, ROLE);
   const operate = (operate: number, fields: { weekSection?: number; pveId?: number } = {}, id?: number) => ask(new mz.StoryOperateReq({ operate, ...fields }), mz.StoryOperateReq, id);
   const novice = (operate: number) => ask(new mz.NoviceStoryReq({ operate }), mz.NoviceStoryReq);
-  return { client, operate, novice };
+  return { client, ask, operate, novice };
 }
 
 const names = (frames: DecodedFrame[]) => frames.map((f) => f.name);
@@ -100,5 +100,24 @@ describe('GameStory', () => {
     const frames = await operate(4, { pveId: TESTER_PVE_ID });
     expect(replyOf(frames).ret).toBe(0);
     expect(names(await framesBeforeHeartBeat(client, 98)).filter((n) => n !== 'mz.HeartBeatRsp')).toEqual(expected);
+  });
+
+  it.each<[string, boolean, number[]]>([
+    ['won by its first skill', true, [-20]],
+    ['lost to the turtle', false, [-1, -40]],
+  ])('a plot battle without a script of its own is the role\'s story battle against the turtle, %s, and over after that round', async (_, won, hits) => {
+    peer.story.storyBattleWon = won;
+    // One asker for the role, so that each request has a transaction of its own.
+    const { client, ask, operate } = await role();
+    await operate(4, { pveId: 30101 });
+    const started = (await framesBeforeHeartBeat(client, 97)).find((f) => f.name === 'mz.StartBattleNotify')!.message as mz.StartBattleNotify;
+    expect(started.battleField!.roles.map((r) => [r.userId, r.petsPack[0]!.id])).toEqual([[ROLE, 6], [1n, 4]]);
+    const move = () => ask(new mz.BattleMovementReq({ oper: 0, skillIdx: 0, battleFieldId: started.battleField!.battleFieldId, roundNumber: 1 }), mz.BattleMovementReq);
+    const frames = await move();
+    const round = frames.find((f) => f.name === 'mz.RoundBattleNotify')!.message as mz.RoundBattleNotify;
+    const changes = round.battleRound!.motions.flatMap((m) => m.steps.flatMap((step) => step.petEffects.flatMap((e) => e.addHp)));
+    expect(changes).toEqual(hits);
+    expect((frames.at(-1)!.message as mz.BattleMovementRsp).ret).toBe(0);
+    expect((((await move()).at(-1)!.message) as mz.BattleMovementRsp).ret).not.toBe(0);
   });
 });

@@ -4,6 +4,7 @@ import { manualPeerTimer, type ManualPeerTimer } from '#kit/manualPeerTimer';
 import { BATTLE_TIMED_OUT_RET, type GamePeer } from '../../../../tools/peer/game';
 import { BATTLE_IDLE_MS } from '../../../../tools/peer/game/GameBattles';
 import { winExperience } from '../../../../tools/peer/game/peerPetRules';
+import { GUARD_LEVEL, presidentPet } from '../../../../tools/samples/badgeSamples';
 import { EXCHANGE_ITEMS, PET_ATTACK_SAMPLES } from '../../../../tools/samples/exchangeSamples';
 import { FARM_PET_IDS } from '../../../../tools/samples/farmSamples';
 import { TRAINING_ROWS } from '../../../../tools/samples/trainingSamples';
@@ -18,6 +19,8 @@ const TACKLE = 1004;
 const [FARM_PET] = FARM_PET_IDS as [number];
 const GUARD_NODE = 1;
 const MAX_ROUNDS = 20;
+const BADGE = 3;
+const BADGE_GUARD = 2;
 const GUARD_ROW = (TRAINING_ROWS.DEVIL_TRAINING_NODE_CONF ?? []).find((row) => row.nodeId === GUARD_NODE) as { winExpr?: number; showPetLvl?: number };
 
 let peer: GamePeer;
@@ -55,15 +58,15 @@ function carriedPet(strong: boolean): mz.PetDetailInfo {
 const lead = () => peer.rolePets.carriedOf(USER)[0]!;
 
 /** Reports the battle loaded, then tackles until the battle is over; the frames of the whole battle. */
-async function playOut(me: Asked): Promise<DecodedFrame[]> {
+async function playOut(me: Asked, userId = USER): Promise<DecodedFrame[]> {
   const frames = [...(await me.ask(new mz.BattleOperReq({ oper: 1 }), mz.BattleOperReq)).frames];
-  for (let round = 0; round < MAX_ROUNDS && peer.battles.fieldOf(USER); round++) {
+  for (let round = 0; round < MAX_ROUNDS && peer.battles.fieldOf(userId); round++) {
     frames.push(...(await me.ask(new mz.BattleOperReq({ oper: 2 }), mz.BattleOperReq)).frames);
     const moved = await me.ask(new mz.BattleMovementReq({ oper: 0, skillIdx: 0 }), mz.BattleMovementReq);
     expect(moved.reply.ret).toBe(0);
     frames.push(...moved.frames);
   }
-  expect(peer.battles.fieldOf(USER)).toBeNull();
+  expect(peer.battles.fieldOf(userId)).toBeNull();
   return frames;
 }
 
@@ -128,7 +131,31 @@ const MODES: Mode[] = [
     won: [0, 1, 500n, 3],
     lost: [1, 0, 0n, 0],
   },
+  {
+    name: 'a badge guard',
+    prepare: () => undefined,
+    ask: () => [new mz.BadgeChallengeReq({ operate: 1, exChallengeId: BADGE_GUARD }), mz.BadgeChallengeReq],
+    experience: () => winExperience(GUARD_LEVEL),
+    booked: () => peer.badges.recordOf(USER).exChallengeState,
+    won: 1 << BADGE_GUARD,
+    lost: 0,
+  },
+  {
+    name: 'a badge president',
+    prepare: () => undefined,
+    ask: () => [new mz.BadgeChallengeReq({ operate: 2, badgeId: BADGE }), mz.BadgeChallengeReq],
+    experience: () => winExperience(presidentPet(BADGE).level),
+    booked: () => [peer.badges.recordOf(USER).unlockBadge, peer.badges.recordOf(USER).unlockTime[BADGE - 1] ?? 0],
+    won: [1 << (BADGE - 1), NOW],
+    lost: [0, 0],
+  },
 ];
+
+/** The badge records pushed in the frames, as the bits they carry. */
+const badgePushes = (frames: DecodedFrame[]) => frames
+  .filter((frame) => frame.name === 'mz.ActivityInfoNotify')
+  .map((frame) => (frame.message as mz.ActivityInfoNotify).activityInfo?.badgeInfo)
+  .map((info) => [info?.exChallengeState, info?.unlockBadge]);
 
 describe('the battles of the home, the farm, the training and the pet attack by the peer\'s rules', () => {
   beforeEach(() => {
@@ -193,6 +220,27 @@ describe('the battles of the home, the farm, the training and the pet attack by 
       expect((await me.ask(...mode.ask())).reply.ret).toBe(0);
       me.ws.close();
     });
+  });
+
+  it.each([
+    ['a badge guard', [[1 << BADGE_GUARD, 0]]],
+    ['a badge president', [[0, 1 << (BADGE - 1)]]],
+  ] as const)('pushes the record once after %s is beaten, after the last round, and none after a lost battle', async (name, pushed) => {
+    const mode = MODES.find((each) => each.name === name)!;
+    peer.holdings.of(USER).carried = [carriedPet(true)];
+    const winner = await player();
+    expect((await winner.ask(...mode.ask())).reply.ret).toBe(0);
+    const won = await playOut(winner);
+    expect(badgePushes(won)).toEqual(pushed);
+    const names = won.map((frame) => frame.name);
+    expect(names.indexOf('mz.ActivityInfoNotify')).toBeGreaterThan(names.lastIndexOf('mz.RoundBattleNotify'));
+    winner.ws.close();
+
+    peer.holdings.of(OTHER).carried = [carriedPet(false)];
+    const loser = await player(OTHER);
+    expect((await loser.ask(...mode.ask())).reply.ret).toBe(0);
+    expect(badgePushes(await playOut(loser, OTHER))).toEqual([]);
+    loser.ws.close();
   });
 
   it('refuses a battle the role\'s bag cannot fight and spends no home battle on it', async () => {

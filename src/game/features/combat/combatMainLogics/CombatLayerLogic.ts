@@ -96,13 +96,6 @@ function loadedTexture(skin: string): Texture | null {
   return texture instanceof Texture && !texture.destroyed ? texture : null;
 }
 
-/** Resolves at the skeleton's next stop, or at once when `start` did not start an action. */
-function untilStopped(skeleton: Skeleton, start: () => void): Promise<void> {
-  start();
-  if (!skeleton.isPlaying) return Promise.resolve();
-  return new Promise((resolve) => skeleton.once(Event.STOPPED, null, () => resolve()));
-}
-
 /**
  * What moves on the battle stage: the two pets as skeletons (entry, death, hurt, melee attack and cast),
  * the skill animations, the effect animations and the floating texts over the pets. Every step
@@ -123,6 +116,8 @@ export class CombatLayerLogic extends EventDispatcher implements PlaybackStage {
   /** Additive copies of skill animations by running number, so that speed changes reach them. */
   readonly extraSkills = new Map<number, Skeleton>();
   private extraSkillId = 0;
+  /** Files and actions already logged as missing, so a battle logs each once. */
+  private readonly missingActions = new Set<string>();
   private readonly petData: [mz.BattlePet | null, mz.BattlePet | null] = [null, null];
   private readonly effectCache = new Map<string, StageEffect>();
   private readonly effectRes = new ResManagedObj();
@@ -296,7 +291,7 @@ export class CombatLayerLogic extends EventDispatcher implements PlaybackStage {
       else if (marker.name === SKILL_SOUND_MARKER) this.playSkillSound(row);
     };
     skeleton.on(Event.LABEL, null, onMarker);
-    await untilStopped(skeleton, () => skeleton.play(action, false));
+    await this.playToStop(skeleton, action);
     skeleton.off(Event.LABEL, null, onMarker);
     if (copy) {
       this.extraSkills.delete(copyId);
@@ -464,7 +459,7 @@ export class CombatLayerLogic extends EventDispatcher implements PlaybackStage {
     this.toTop(skillContainer);
     const copy = this.additiveCopy(skeleton, action, skeleton.playbackRate);
     if (copy) copy.pos(skeleton.x, skeleton.y);
-    const ended = untilStopped(skeleton, () => skeleton.play(action, false)).then(() => {
+    const ended = this.playToStop(skeleton, action).then(() => {
       copy?.destroy();
       skeleton.removeSelf();
     });
@@ -564,8 +559,26 @@ export class CombatLayerLogic extends EventDispatcher implements PlaybackStage {
   /** Plays `action` once and loops `next` after it; resolves when the action stops. */
   private async playOnceThen(skeleton: Skeleton, action: string, next: string): Promise<void> {
     if (!skeleton.prepared) return;
-    await untilStopped(skeleton, () => skeleton.play(action, false));
+    await this.playToStop(skeleton, action);
     if (!skeleton.destroyed) this.loop(skeleton, next);
+  }
+
+  /**
+   * Plays `action` once; resolves at the skeleton's next stop, or at once when the figure has no such
+   * action (logged once per file and action), since the loop playing before would never stop.
+   */
+  private playToStop(skeleton: Skeleton, action: string): Promise<void> {
+    if (!skeleton.hasAnimation(action)) {
+      const key = `${this.urlOf(skeleton)} ${action}`;
+      if (!this.missingActions.has(key)) {
+        this.missingActions.add(key);
+        Debuger.warning(`${this.urlOf(skeleton)} 骨骼动画缺少动作${action}`);
+      }
+      return Promise.resolve();
+    }
+    skeleton.play(action, false);
+    if (!skeleton.isPlaying) return Promise.resolve();
+    return new Promise((resolve) => skeleton.once(Event.STOPPED, null, () => resolve()));
   }
 
   private loop(skeleton: Skeleton, action: string): void {

@@ -69,6 +69,25 @@ export interface HospitalNurse {
   destroy(destroyChildren?: boolean): void;
 }
 
+/** The hospital's cure button, which runs the cure. */
+export interface HospitalCureButton {
+  readonly destroyed: boolean;
+  doBtnLogic(): void;
+}
+
+/** The sign over the hospital's machine, which shows the cure's state. */
+export interface HospitalStateSign {
+  readonly destroyed: boolean;
+  updataNpcState(): void;
+}
+
+/** The lamp ring of the hospital's machine: the first light and all lamps lit. */
+export interface HospitalBlueLight {
+  readonly destroyed: boolean;
+  playTween1(): void;
+  play2(): void;
+}
+
 /**
  * The central city's one manager for its five scenes: it keeps the daily city record, sends the city
  * request for every counter, the wishing pool and the hospital, and builds the units of the scene shown.
@@ -101,6 +120,10 @@ export class CenterCityManager extends SceneActivityBase {
   dressExit: DressExit | null = null;
   /** The hospital's nurses, in their talking order; the hospital's units stand them. */
   readonly nurses: HospitalNurse[] = [];
+  /** The hospital's units the cure drives, while they stand. */
+  cureButton: HospitalCureButton | null = null;
+  stateSign: HospitalStateSign | null = null;
+  blueLight: HospitalBlueLight | null = null;
   /** Closes the wish picker and its mask; set by the pool while its picker is open. */
   closeWishPicker: (() => void) | null = null;
   private zlState = 0;
@@ -258,6 +281,26 @@ export class CenterCityManager extends SceneActivityBase {
     if (this.zlState === 0) void UnitBtnhs.seams.openPetState();
   }
 
+  /** Starts the cure, while the cure button stands. */
+  doBtnLogic(): void {
+    if (this.cureButton && !this.cureButton.destroyed) this.cureButton.doBtnLogic();
+  }
+
+  /** Shows the cure's state on the sign, while it stands. */
+  updateUState(): void {
+    if (this.stateSign && !this.stateSign.destroyed) this.stateSign.updataNpcState();
+  }
+
+  /** Lights the machine's first lamp, while the lamp ring stands. */
+  playBlue1(): void {
+    if (this.blueLight && !this.blueLight.destroyed) this.blueLight.playTween1();
+  }
+
+  /** Lights all the machine's lamps, while the lamp ring stands. */
+  playBlue2(): void {
+    if (this.blueLight && !this.blueLight.destroyed) this.blueLight.play2();
+  }
+
   /** Removes what the hospital holds and ends the talk rounds; the cure's input lock never outlives the scene. */
   destoryHospital(): void {
     CenterCityManager.seams.lock(CURE_LOCK, false);
@@ -265,6 +308,7 @@ export class CenterCityManager extends SceneActivityBase {
     this.talkRounds = false;
     for (const nurse of this.nurses) if (!nurse.destroyed) nurse.destroy(true);
     this.nurses.length = 0;
+    this.cureButton = this.stateSign = this.blueLight = null;
   }
 
   override dispose(): void {

@@ -157,6 +157,20 @@ describe('CombatLayerLogic attacks and casts', () => {
     expect(console.texts('error')).toContain('res/elf/spin/mute.sk 骨骼动画attack没有doHurt事件');
   });
 
+  it.each([
+    { step: 'a hurt', pet: 'mute', action: 'hurt', run: (layer: CombatLayerLogic) => layer.petHurt(1) },
+    { step: 'an attack', pet: 'caster', action: 'attack', run: (layer: CombatLayerLogic) => layer.petAttack(1, () => {}) },
+  ])('$step of a figure without $action ends its step, logging the missing action once per battle', async ({ pet, action, run }) => {
+    const console = captureConsole();
+    const { layer, finish, born } = kit;
+    await born(pet, 1);
+    await finish(run(layer));
+    await finish(run(layer));
+    const missing = console.texts('warn').filter((text) => text.includes(`骨骼动画缺少动作${action}`));
+    expect(missing).toEqual([`res/elf/spin/${pet}.sk 骨骼动画缺少动作${action}`]);
+    expect(layer.petSK[1]!.currentAnimation).toBe('idle');
+  });
+
   it('reports an attack or cast of an empty side and calls the hit at once', async () => {
     const console = captureConsole();
     const { layer, finish } = kit;

@@ -1,0 +1,4 @@
+import { runContract } from './runContract';
+import { battleRows } from './rows/battles';
+
+runContract('battles', battleRows);

@@ -1,0 +1,4 @@
+import { runContract } from './runContract';
+import { farmRows } from './rows/farm';
+
+runContract('farm', farmRows);

@@ -1,0 +1,4 @@
+import { runContract } from './runContract';
+import { homeRows } from './rows/home';
+
+runContract('home', homeRows);

@@ -1,0 +1,4 @@
+import { runContract } from './runContract';
+import { petRows } from './rows/pets';
+
+runContract('pets and bag', petRows);

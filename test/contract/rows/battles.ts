@@ -1,0 +1,168 @@
+import { expect } from 'vitest';
+import { mz } from '#mz';
+import { BATTLE_NOT_STARTED_RET, BATTLE_TIMED_OUT_RET } from '../../../tools/peer/game/GameBattles';
+import { TESTER_PVE_ID } from '../../../tools/peer/game/GameBattleScripts';
+import { row, type RowContext } from '../contractRow';
+import { accepted, refused, withHoldings } from './records';
+
+/** The scene the wild pets of the samples live in. */
+const TOWN = 3;
+/** The role's running battle as the peer holds it, with the role's holdings. */
+const battleRecord = withHoldings((ctx: RowContext) => ctx.game.battles.fieldOf(ctx.me.userId));
+const battleId = (ctx: RowContext): bigint => ctx.game.battles.fieldOf(ctx.me.userId)!.battleFieldId;
+const hpOf = (field: mz.BattleField | null): number[] => (field?.roles ?? []).map((role) => role.petsPack[role.fightPetIdx]!.restHp);
+
+async function consoleBattle(ctx: RowContext): Promise<void> {
+  accepted(await ctx.me.request(new mz.TestStartBattleReq({ pveId: TESTER_PVE_ID })));
+}
+
+/** A console battle at its first choice: started, ready and the round's countdown asked for. */
+async function choosing(ctx: RowContext): Promise<void> {
+  await consoleBattle(ctx);
+  const battleFieldId = battleId(ctx);
+  for (const oper of [1, 2]) accepted(await ctx.me.request(new mz.BattleOperReq({ oper, battleFieldId })));
+}
+
+async function inTown(ctx: RowContext): Promise<void> {
+  accepted(await ctx.me.request(new mz.ChangeSceneReq({ sceneId: TOWN })));
+}
+
+const wildPet = (ctx: RowContext): bigint => ctx.game.scenePets.recordsOf(TOWN)[0]!.refreshSid;
+
+export const battleRows = [
+  row({
+    request: 'mz.TestStartBattleReq',
+    title: 'the console starts its scripted battle for the role that asked',
+    send: () => new mz.TestStartBattleReq({ pveId: TESTER_PVE_ID }),
+    reply: accepted,
+    record: battleRecord,
+    change: (before, after, ctx) => {
+      expect(before.face).toBeNull();
+      expect(after.face!.roles[1]!.userId).toBe(ctx.me.userId);
+    },
+  }),
+  row({
+    request: 'mz.TestStartBattleReq',
+    title: 'refuses a PvE id without a script',
+    send: () => new mz.TestStartBattleReq({ pveId: 12345 }),
+    reply: (reply) => expect(reply.ret).toBe(BATTLE_NOT_STARTED_RET),
+    record: battleRecord,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.BattleOperReq',
+    title: 'the ready report opens the battle',
+    prepare: consoleBattle,
+    send: (ctx) => new mz.BattleOperReq({ oper: 1, battleFieldId: battleId(ctx) }),
+    reply: accepted,
+    record: battleRecord,
+    change: (before, after) => expect([before.face!.curStatus, after.face!.curStatus]).toEqual([0, 1]),
+  }),
+  row({
+    request: 'mz.BattleOperReq',
+    title: 'a restore answers the running field',
+    prepare: consoleBattle,
+    send: (ctx) => new mz.BattleOperReq({ oper: 3, battleFieldId: battleId(ctx) }),
+    reply: (reply, ctx) => expect((reply as unknown as mz.BattleOperRsp).battleField?.battleFieldId).toBe(battleId(ctx)),
+    record: battleRecord,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.BattleMovementReq',
+    title: 'a skill plays the round on the field: the fire monkey is hit',
+    prepare: choosing,
+    send: (ctx) => new mz.BattleMovementReq({ oper: 0, skillIdx: 0, battleFieldId: battleId(ctx) }),
+    reply: accepted,
+    record: battleRecord,
+    change: (before, after) => {
+      expect(hpOf(after.face)[0]).toBeLessThan(hpOf(before.face)[0]!);
+      expect(after.face!.rounds).toHaveLength(before.face!.rounds.length + 1);
+    },
+  }),
+  row({
+    request: 'mz.BattleMovementReq',
+    title: 'a flight ends the battle',
+    prepare: choosing,
+    send: (ctx) => new mz.BattleMovementReq({ oper: 2, battleFieldId: battleId(ctx) }),
+    reply: accepted,
+    record: battleRecord,
+    change: (before, after) => expect([before.face === null, after.face]).toEqual([false, null]),
+  }),
+  row({
+    request: 'mz.BattleMovementReq',
+    title: 'a movement without a battle hears that it was cancelled',
+    send: () => new mz.BattleMovementReq({ oper: 0, skillIdx: 0, battleFieldId: 1n }),
+    reply: (reply) => expect(reply.ret).toBe(BATTLE_TIMED_OUT_RET),
+    record: battleRecord,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.GetPveConfReq',
+    title: 'reads a PvE battle\'s setting',
+    send: () => new mz.GetPveConfReq({ pveId: TESTER_PVE_ID }),
+    reply: accepted,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.ScenePetBattleReq',
+    title: 'starts the battle with a wild pet of the scene',
+    prepare: inTown,
+    send: (ctx) => new mz.ScenePetBattleReq({ operate: 0, refreshSid: wildPet(ctx) }),
+    reply: accepted,
+    record: battleRecord,
+    change: (before, after) => expect([before.face, after.face === null]).toEqual([null, false]),
+  }),
+  row({
+    request: 'mz.ScenePetBattleReq',
+    title: 'refuses a wild pet that is not there',
+    prepare: inTown,
+    send: () => new mz.ScenePetBattleReq({ operate: 0, refreshSid: 987_654n }),
+    reply: refused,
+    record: battleRecord,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.SceneIncidentCollectReq',
+    title: 'refuses a gather point that is not there',
+    prepare: inTown,
+    send: () => new mz.SceneIncidentCollectReq({ refreshSid: 987_654n, refreshId: 1, itemId: 0 }),
+    reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.BossOperateReq',
+    title: 'the free ticket is the role\'s once a day',
+    send: () => new mz.BossOperateReq({ operate: 2 }),
+    reply: accepted,
+    record: async (ctx) => (await ctx.me.request<mz.BossOperateRsp>(new mz.BossOperateReq({ operate: 0 }))).freeChallengeTicket,
+    change: (before, after) => expect([before, after]).toEqual([0, 1]),
+  }),
+  row({
+    request: 'mz.BossOperateReq',
+    title: 'refuses the challenge of a boss that is not there',
+    send: () => new mz.BossOperateReq({ operate: 1, refreshSid: 987_654n }),
+    reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.SpaceTimeCrannyReq',
+    title: 'reads the time left in each cranny',
+    send: () => new mz.SpaceTimeCrannyReq(),
+    reply: (reply) => expect((reply as unknown as mz.SpaceTimeCrannyRsp).spaceTimeCranny?.leftTime).toHaveLength(3),
+    change: 'none',
+  }),
+  row({
+    request: 'mz.FlashPetReq',
+    title: 'refuses a shiny pet that is not there',
+    send: () => new mz.FlashPetReq({ operate: 1, flashPetSid: 987_654n }),
+    reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.ConstellationPetReq',
+    title: 'answers the zodiac pet',
+    send: () => new mz.ConstellationPetReq({ operate: 0 }),
+    reply: accepted,
+    change: 'none',
+  }),
+];

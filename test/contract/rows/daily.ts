@@ -1,0 +1,196 @@
+import { expect } from 'vitest';
+import { mz } from '#mz';
+import { BOOK_BATTERIES, BOOK_GIFT_PRICE } from '../../../tools/peer/game/GameBook';
+import { HAPPINESS_AWARD } from '../../../tools/peer/game/GameHappiness';
+import { BOOK_BATTERY_ID } from '../../../tools/samples/bookSamples';
+import { TEMPLE_SAMPLES } from '../../../tools/samples/templeSamples';
+import { dressKindOf, sampleDressBag } from '../../../tools/samples/dressSamples';
+import { PET_ATTACK_SAMPLES } from '../../../tools/samples/exchangeSamples';
+import { row, type RowContext } from '../contractRow';
+import { accepted, refused, withHoldings } from './records';
+
+const UNKNOWN = 987_654;
+const countOf = (bag: readonly mz.ItemBase[], id: number): number => bag.filter((item) => item.id === id).reduce((sum, item) => sum + item.count, 0);
+
+/** The started server counts no sign-in days (its screen would stand in front of every road): counted, the role's login today is its first day. */
+async function signedInToday(ctx: RowContext): Promise<void> {
+  ctx.game.dailyGifts.countsLoginDays = true;
+  accepted(await ctx.me.request(new mz.LoginReq({ openid: ctx.account.openid, accessToken: ctx.account.token })));
+}
+
+/** The daily sign-in, online gifts, the city, the stories, the rankings and the auto-click reward. */
+export const dailyRows = [
+  row({
+    request: 'mz.DailyGiftReq',
+    title: 'the first sign-in day\'s gift pays its gold once, login days counted',
+    prepare: signedInToday,
+    send: () => new mz.DailyGiftReq({ operate: 0, awardId: 0 }),
+    reply: accepted,
+    change: (before, after) => expect(after.gold).toBeGreaterThan(before.gold),
+  }),
+  row({
+    request: 'mz.DailyGiftReq',
+    title: 'refuses a sign-in day not reached',
+    send: () => new mz.DailyGiftReq({ operate: 0, awardId: 4 }),
+    reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.OnlineGiftReq',
+    title: 'reads the online gifts',
+    send: () => new mz.OnlineGiftReq({ operate: 2 }),
+    reply: accepted,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.OnlineGiftReq',
+    title: 'refuses an online gift whose time has not come',
+    send: () => new mz.OnlineGiftReq({ operate: 0, awardIndex: 5 }),
+    reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.LosaCenterReq',
+    title: 'reads the city\'s day',
+    send: () => new mz.LosaCenterReq({ operate: 0 }),
+    reply: accepted,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.LosaCenterReq',
+    title: 'refuses a city operation there is none of',
+    send: () => new mz.LosaCenterReq({ operate: 99 }),
+    reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.StoryOperateReq',
+    title: 'refuses a story operation there is none of',
+    send: () => new mz.StoryOperateReq({ operate: 99 }),
+    reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.NoviceStoryReq',
+    title: 'answers the novice story',
+    send: () => new mz.NoviceStoryReq({ operate: 0 }),
+    reply: accepted,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.RankBoardReq',
+    title: 'reads a rank board',
+    send: () => new mz.RankBoardReq({ operate: 0, boardId: 1, fromRank: 1, endRank: 10 }),
+    reply: accepted,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.HandbookRankReq',
+    title: 'the book\'s battery offer takes its diamonds and gives its batteries',
+    send: () => new mz.HandbookRankReq(),
+    reply: accepted,
+    change: (before, after) => {
+      expect(after.diamonds).toBe(before.diamonds! - BOOK_GIFT_PRICE);
+      expect(countOf(after.bag, BOOK_BATTERY_ID)).toBe(countOf(before.bag, BOOK_BATTERY_ID) + BOOK_BATTERIES);
+    },
+  }),
+  row({
+    request: 'mz.HappinessFromGodAwardReq',
+    title: 'the auto-click puzzle\'s reward goes into the bag',
+    send: () => new mz.HappinessFromGodAwardReq(),
+    reply: accepted,
+    change: (before, after) => {
+      for (const { id, count } of HAPPINESS_AWARD) expect(countOf(after.bag, Number(id))).toBe(countOf(before.bag, Number(id)) + Number(count));
+    },
+  }),
+];
+
+/** The first dress-up of the role's bag. */
+const heldDress = (ctx: RowContext): number => ctx.game.holdings.of(ctx.me.userId).bag.find((item) => dressKindOf(item.id) > 0)!.id;
+const wornDresses = withHoldings((ctx: RowContext) => ctx.game.dress.recordOf(ctx.me.userId).worn);
+
+/** The egg house, the dimensional temple, dress-ups, mounts and the recast. */
+export const gearRows = [
+  row({
+    request: 'mz.BuyPetEggReq',
+    title: 'refuses an egg the shop does not sell',
+    send: () => new mz.BuyPetEggReq({ eggItem: UNKNOWN }),
+    reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.FosterEggReq',
+    title: 'refuses to breed pets the role does not carry',
+    send: () => new mz.FosterEggReq({ operate: 0, malePet: 1n, femalePet: 2n }),
+    reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.IncubatorEggReq',
+    title: 'refuses to hatch an egg the bag does not hold',
+    send: () => new mz.IncubatorEggReq({ operate: 0, incubator: 0, eggItemSid: 987_654n }),
+    reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.SparReq',
+    title: 'reads the temple\'s run',
+    send: () => new mz.SparReq({ operate: 0, confId: TEMPLE_SAMPLES.sparId }),
+    reply: (reply) => expect(reply).toMatchObject({ ret: 0, sparInfo: { confId: TEMPLE_SAMPLES.sparId, level: 0 } }),
+    change: 'none',
+  }),
+  row({
+    request: 'mz.SparReq',
+    title: 'refuses a temple there is none of',
+    send: () => new mz.SparReq({ operate: 0, confId: UNKNOWN }),
+    reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.DressUpOperReq',
+    title: 'wears a dress-up the bag holds',
+    prepare: (ctx) => void ctx.game.holdings.of(ctx.me.userId).bag.push(new mz.ItemBase(sampleDressBag()[0]!)),
+    send: (ctx) => new mz.DressUpOperReq({ oper: 0, id: heldDress(ctx) }),
+    reply: accepted,
+    record: wornDresses,
+    change: (before, after, ctx) => {
+      expect(before.face).not.toContain(heldDress(ctx));
+      expect(after.face).toContain(heldDress(ctx));
+    },
+  }),
+  row({
+    request: 'mz.PetAttackReq',
+    title: 'reads the attacking pet\'s record',
+    send: () => new mz.PetAttackReq({ operate: 0, confId: PET_ATTACK_SAMPLES.rowId }),
+    reply: (reply) => expect(reply).toMatchObject({ ret: 0, petAttackInfo: expect.anything() as unknown }),
+    change: 'none',
+  }),
+  row({
+    request: 'mz.PetAttackReq',
+    title: 'refuses a challenge while the pet attacks nowhere',
+    send: () => new mz.PetAttackReq({ operate: 1, confId: PET_ATTACK_SAMPLES.rowId }),
+    reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.DressUpOperReq',
+    title: 'refuses to wear a dress-up the bag does not hold',
+    send: () => new mz.DressUpOperReq({ oper: 0, id: UNKNOWN }),
+    reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.MountReq',
+    title: 'refuses a mount operation there is none of',
+    send: () => new mz.MountReq({ operate: 99 }),
+    reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.RecastHolyOneReq',
+    title: 'refuses a recast of items the bag does not hold',
+    send: () => new mz.RecastHolyOneReq({ itemList: [UNKNOWN, UNKNOWN + 1] }),
+    reply: refused,
+    change: 'none',
+  }),
+];

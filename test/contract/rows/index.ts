@@ -1,0 +1,15 @@
+import type { ContractRow } from '../contractRow';
+import { battleRows } from './battles';
+import { battlePassRows } from './battlePass';
+import { commerceRows } from './commerce';
+import { dailyRows, gearRows } from './daily';
+import { farmRows } from './farm';
+import { homeRows } from './home';
+import { modeRows } from './modes';
+import { petRows } from './pets';
+import { socialRows } from './social';
+import { videoRewardRows } from './videoRewards';
+import { worldRows } from './world';
+
+/** Every face's rows: what the completeness check reads. */
+export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows, ...dailyRows, ...gearRows, ...videoRewardRows, ...commerceRows, ...battlePassRows];

@@ -1,0 +1,184 @@
+import { expect } from 'vitest';
+import { mz } from '#mz';
+import { BLESSING_STAR_ITEM } from '../../../tools/peer/game/GameStarRain';
+import { TRAINING_MEDAL } from '../../../tools/samples/trainingSamples';
+import { row, type RowContext } from '../contractRow';
+import { accepted, refused, withHoldings } from './records';
+
+/** The sids of the role's carried pets, then its stored ones. */
+const ownPets = (ctx: RowContext): bigint[] => {
+  const holdings = ctx.game.holdings.of(ctx.me.userId);
+  return [...holdings.carried, ...holdings.storage].map((pet) => pet.sid);
+};
+const leagueRecord = withHoldings((ctx: RowContext) => ctx.game.league.recordOf(ctx.me.userId));
+const UNKNOWN = 987_654;
+/** The supply offer of an experience stone for 10 medals, at most five. */
+const EXP_STONE_OFFER = 2;
+const MEDAL_SID = 9_101n;
+/** The training samples' experience stone. */
+const EXP_STONE = 1070040;
+const countOf = (bag: readonly mz.ItemBase[], id: number): number => bag.filter((item) => item.id === id).reduce((sum, item) => sum + item.count, 0);
+const starsIn = (bag: readonly mz.ItemBase[]): number => countOf(bag, BLESSING_STAR_ITEM);
+
+export const modeRows = [
+  row({
+    request: 'mz.DevilTrainingOperateReq',
+    title: 'reads the special training\'s record',
+    send: () => new mz.DevilTrainingOperateReq({ operate: 0 }),
+    reply: accepted,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.DevilTrainingOperateReq',
+    title: 'the supply store takes the medals of two experience stones and gives the stones',
+    prepare: (ctx) => void ctx.game.holdings.of(ctx.me.userId).bag.push(new mz.ItemBase({ id: TRAINING_MEDAL, sid: MEDAL_SID, count: 50 })),
+    send: () => new mz.DevilTrainingOperateReq({ operate: 2, exchangeId: EXP_STONE_OFFER, exchangeNum: 2 }),
+    reply: accepted,
+    change: (before, after) => {
+      expect(countOf(after.bag, TRAINING_MEDAL)).toBe(countOf(before.bag, TRAINING_MEDAL) - 20);
+      expect(countOf(after.bag, EXP_STONE)).toBe(countOf(before.bag, EXP_STONE) + 2);
+    },
+  }),
+  row({
+    request: 'mz.DevilTrainingOperateReq',
+    title: 'refuses more experience stones than the offer\'s limit, taking no medal',
+    prepare: (ctx) => void ctx.game.holdings.of(ctx.me.userId).bag.push(new mz.ItemBase({ id: TRAINING_MEDAL, sid: MEDAL_SID, count: 100 })),
+    send: () => new mz.DevilTrainingOperateReq({ operate: 2, exchangeId: EXP_STONE_OFFER, exchangeNum: 6 }),
+    reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.DevilTrainingOperateReq',
+    title: 'refuses a supply offer there is none of',
+    send: () => new mz.DevilTrainingOperateReq({ operate: 2, exchangeId: UNKNOWN, exchangeNum: 1 }),
+    reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.PetAttackReq',
+    title: 'refuses an attacking pet there is none of',
+    send: () => new mz.PetAttackReq({ operate: 1, confId: UNKNOWN }),
+    reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.TrainerLeagueReq',
+    title: 'reads the role\'s league record',
+    send: () => new mz.TrainerLeagueReq({ operate: 0 }),
+    reply: (reply, ctx) => expect((reply as unknown as mz.TrainerLeagueRsp).trainerLeague).toEqual(ctx.game.league.recordOf(ctx.me.userId)),
+    record: leagueRecord,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.TrainerLeagueReq',
+    title: 'sets a team of six of the role\'s own pets, carried or stored',
+    send: (ctx) => new mz.TrainerLeagueReq({ operate: 1, petSid: ownPets(ctx).slice(0, 6) }),
+    reply: accepted,
+    record: leagueRecord,
+    change: (_before, after, ctx) => expect(after.face.petSid).toEqual(ownPets(ctx).slice(0, 6)),
+  }),
+  row({
+    request: 'mz.TrainerLeagueReq',
+    title: 'refuses a team with a pet the role does not own',
+    send: (ctx) => new mz.TrainerLeagueReq({ operate: 1, petSid: [...ownPets(ctx).slice(0, 5), 987_654n] }),
+    reply: refused,
+    record: leagueRecord,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.TrainerLeagueReq',
+    title: 'refuses a team of three pets: a team is six',
+    send: (ctx) => new mz.TrainerLeagueReq({ operate: 1, petSid: ownPets(ctx).slice(0, 3) }),
+    reply: refused,
+    record: leagueRecord,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.TrainerLeagueReq',
+    title: 'a match is sought, the day\'s challenge spent only by its battle',
+    send: () => new mz.TrainerLeagueReq({ operate: 2 }),
+    reply: accepted,
+    record: leagueRecord,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.TrainerLeagueRecordReq',
+    title: 'reads the role\'s league battles',
+    send: () => new mz.TrainerLeagueRecordReq(),
+    reply: accepted,
+    record: leagueRecord,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.TrainerLeagueAllSetNumReq',
+    title: 'reads the players of each rank',
+    send: () => new mz.TrainerLeagueAllSetNumReq(),
+    reply: accepted,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.TrainerLeagueGetOthersReq',
+    title: 'reads a rank\'s ladder',
+    send: () => new mz.TrainerLeagueGetOthersReq({ stageId: 1 }),
+    reply: accepted,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.TrainerLeagueLineupReq',
+    title: 'refuses the team of a trainer the league does not know',
+    send: () => new mz.TrainerLeagueLineupReq({ userId: 1n }),
+    reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.ArenaChallengeReq',
+    title: 'refuses an arena operation there is none of',
+    send: () => new mz.ArenaChallengeReq({ operate: 99 }),
+    reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.PersonalPKReq',
+    title: 'refuses a duel with oneself',
+    send: (ctx) => new mz.PersonalPKReq({ operate: 0, invitedUserId: ctx.me.userId }),
+    reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.BadgeChallengeReq',
+    title: 'refuses the reward of a badge not won',
+    send: () => new mz.BadgeChallengeReq({ operate: 3, badgeId: 1 }),
+    reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.StarsRainfallOperateReq',
+    title: 'a star collected while the shower falls goes into the bag',
+    prepare: (ctx) => ctx.game.starRain.standAt(10),
+    send: () => new mz.StarsRainfallOperateReq(),
+    reply: (reply) => expect(reply).toMatchObject({ ret: 0, starsRainfall: { starsGainNum: 1 } }),
+    change: (before, after) => expect(starsIn(after.bag)).toBe(starsIn(before.bag) + 1),
+  }),
+  row({
+    request: 'mz.StarsRainfallOperateReq',
+    title: 'refuses a star between two showers',
+    prepare: (ctx) => ctx.game.starRain.standAt(200),
+    send: () => new mz.StarsRainfallOperateReq(),
+    reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.CommonExchangeReq',
+    title: 'reads the exchanges',
+    send: () => new mz.CommonExchangeReq({ operate: 0 }),
+    reply: accepted,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.CommonExchangeReq',
+    title: 'refuses an exchange there is none of',
+    send: () => new mz.CommonExchangeReq({ operate: 1, exchangeId: UNKNOWN, exchangeNum: 1 }),
+    reply: refused,
+    change: 'none',
+  }),
+];

@@ -1,0 +1,63 @@
+import { expect } from 'vitest';
+import { mz } from '#mz';
+import { BATTERY_PACKS, DOUBLE_EXP_GRANT_SECONDS } from '../../../tools/peer/game/GameVideoRewards';
+import { row, type RowContext } from '../contractRow';
+import { accepted, refused } from './records';
+
+type Held = ReturnType<RowContext['game']['videoRewards']['held']>;
+
+const held = (ctx: RowContext): Held => ctx.game.videoRewards.held(ctx.me.userId);
+const [batteryPack] = Object.keys(BATTERY_PACKS).map(Number);
+/** The double experience left runs down with the peer's clock while a row plays. */
+const CLOCK_SLACK_SECONDS = 5;
+
+/** Capture batteries for a video, the field battle boxes and double experience. */
+export const videoRewardRows = [
+  row<Held>({
+    request: 'mz.CaptureBatteryOperateReq',
+    title: 'opens a held battle box once: one box fewer, its charge added',
+    prepare: (ctx) => ctx.game.videoRewards.set(ctx.me.userId, { boxes: 1, charges: 0 }),
+    send: () => new mz.CaptureBatteryOperateReq({ operate: 2 }),
+    reply: accepted,
+    record: held,
+    change: (before, after) => expect([after.boxes, after.charges]).toEqual([before.boxes - 1, before.charges + 1]),
+  }),
+  row<Held>({
+    request: 'mz.CaptureBatteryOperateReq',
+    title: 'refuses a box opened with none held',
+    prepare: (ctx) => ctx.game.videoRewards.set(ctx.me.userId, { boxes: 0 }),
+    send: () => new mz.CaptureBatteryOperateReq({ operate: 2 }),
+    reply: refused,
+    record: held,
+    change: 'none',
+  }),
+  row<Held>({
+    request: 'mz.CaptureBatteryOperateReq',
+    title: 'gives a battery pack for a video as an award push, with no box or charge moved',
+    send: () => new mz.CaptureBatteryOperateReq({ operate: 0, itemId: batteryPack }),
+    reply: accepted,
+    record: held,
+    change: 'none',
+  }),
+  row<Held>({
+    request: 'mz.DoubleExpReq',
+    title: 'spends a held charge once for more double experience',
+    prepare: (ctx) => ctx.game.videoRewards.set(ctx.me.userId, { charges: 1, expSeconds: 0 }),
+    send: () => new mz.DoubleExpReq({ operate: 2 }),
+    reply: accepted,
+    record: held,
+    change: (before, after) => {
+      expect(after.charges).toBe(before.charges - 1);
+      expect(after.expSeconds).toBeGreaterThanOrEqual(before.expSeconds + DOUBLE_EXP_GRANT_SECONDS - CLOCK_SLACK_SECONDS);
+    },
+  }),
+  row<Held>({
+    request: 'mz.DoubleExpReq',
+    title: 'refuses a charge spent with none held',
+    prepare: (ctx) => ctx.game.videoRewards.set(ctx.me.userId, { charges: 0 }),
+    send: () => new mz.DoubleExpReq({ operate: 2 }),
+    reply: refused,
+    record: held,
+    change: 'none',
+  }),
+];

@@ -1,0 +1,141 @@
+import { expect } from 'vitest';
+import { mz } from '#mz';
+import { ACCEPTED_GIFT_CODE, GIFT_CODE_GOLD } from '../../../tools/peer/game';
+import { row, type RowContext } from '../contractRow';
+import { accepted, refused, withHoldings } from './records';
+
+const TOWN = 1;
+const CITY = 3;
+
+const sceneRecord = withHoldings((ctx: RowContext) => ctx.game.world.lastSceneOf(ctx.me.userId));
+const movesOf = withHoldings((ctx: RowContext) => ctx.game.world.moves.filter((move) => move.userId === ctx.me.userId));
+const guideRecord = withHoldings((ctx: RowContext) => ctx.game.guide.recordOf(ctx.me.userId));
+
+export const worldRows = [
+  row({
+    request: 'mz.LoginReq',
+    title: 'logs the role in again with what it holds',
+    send: (ctx) => new mz.LoginReq({ openid: ctx.account.openid, accessToken: ctx.account.token }),
+    reply: (reply, ctx) => {
+      expect(reply.ret).toBe(0);
+      expect((reply as unknown as mz.LoginRsp).baseInfo?.userId).toBe(ctx.me.userId);
+      expect((reply as unknown as mz.LoginRsp).petsPack.map((pet) => pet.sid)).toEqual(ctx.game.holdings.of(ctx.me.userId).carried.map((pet) => pet.sid));
+    },
+    change: 'none',
+  }),
+  row({
+    request: 'mz.HeartBeatReq',
+    title: 'answers the server time',
+    send: () => new mz.HeartBeatReq(),
+    reply: (reply, ctx) => {
+      expect(reply.ret).toBe(0);
+      expect(reply.serverMtime).toBeGreaterThan(ctx.game.calendar.now() - 60_000n);
+      expect(reply.serverMtime).toBeLessThanOrEqual(ctx.game.calendar.now());
+    },
+    change: 'none',
+  }),
+  row({
+    request: 'mz.ChangeSceneReq',
+    title: 'moves the role to another scene, which its next login names',
+    send: () => new mz.ChangeSceneReq({ sceneId: CITY }),
+    reply: (reply) => expect(reply).toMatchObject({ ret: 0, sceneId: CITY }),
+    record: sceneRecord,
+    change: (before, after) => expect([after.face, after.holdings]).toEqual([CITY, before.holdings]),
+  }),
+  row({
+    request: 'mz.MoveReq',
+    title: 'keeps the role\'s reported position',
+    prepare: async (ctx) => accepted(await ctx.me.request(new mz.ChangeSceneReq({ sceneId: TOWN }))),
+    send: () => new mz.MoveReq({ sceneId: TOWN, pos: { x: 300, y: 420 } }),
+    reply: 'none',
+    record: movesOf,
+    change: (before, after) => expect(after.face.slice(before.face.length)).toEqual([expect.objectContaining({ sceneId: TOWN, x: 300, y: 420 })]),
+  }),
+  row({
+    request: 'mz.GuideOperateReq',
+    title: 'moves the role\'s novice guide one step on',
+    send: () => new mz.GuideOperateReq({ operate: 2 }),
+    reply: accepted,
+    record: guideRecord,
+    change: (before, after) => expect(after.face!.clientStep).toBe((before.face?.clientStep ?? 0) + 1),
+  }),
+  row({
+    request: 'mz.GuideOperateReq',
+    title: 'refuses a guide operation there is none of',
+    send: () => new mz.GuideOperateReq({ operate: 9 }),
+    reply: refused,
+    record: guideRecord,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.GiftCodeReq',
+    title: 'gives an accepted code\'s gold once',
+    send: () => new mz.GiftCodeReq({ code: ACCEPTED_GIFT_CODE }),
+    reply: accepted,
+    change: (before, after) => expect(after.gold).toBe(before.gold + GIFT_CODE_GOLD),
+  }),
+  row({
+    request: 'mz.GiftCodeReq',
+    title: 'refuses a code the role redeemed already',
+    prepare: async (ctx) => accepted(await ctx.me.request(new mz.GiftCodeReq({ code: ACCEPTED_GIFT_CODE }))),
+    send: () => new mz.GiftCodeReq({ code: ACCEPTED_GIFT_CODE }),
+    reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.GiftCodeReq',
+    title: 'refuses a code it does not know',
+    send: () => new mz.GiftCodeReq({ code: 'NOSUCHCODE' }),
+    reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.AntiAddictionReq',
+    title: 'refuses the play-time report of a role outside the play-time rules',
+    send: () => new mz.AntiAddictionReq({ operate: 1 }),
+    reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.BatchGetUserSnapInfoReq',
+    title: 'answers no snapshot for a role it does not know',
+    send: () => new mz.BatchGetUserSnapInfoReq({ userIds: [987_654_321n] }),
+    reply: (reply) => expect(reply).toMatchObject({ ret: 0, snapArrs: [] }),
+    change: 'none',
+  }),
+  row({
+    request: 'mz.AuthorizeReportReq',
+    title: 'takes the role\'s profile report',
+    send: () => new mz.AuthorizeReportReq({ profileType: 1, profileUrl: 'https://example.invalid/head.png' }),
+    reply: accepted,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.CancelRedotReq',
+    title: 'takes a seen red dot',
+    send: () => new mz.CancelRedotReq({ redotId: 'mail' }),
+    reply: accepted,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.SubscribeReq',
+    title: 'takes the mini-game\'s message subscriptions',
+    send: () => new mz.SubscribeReq({ templateIds: ['daily'] }),
+    reply: accepted,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.GetShareImgReq',
+    title: 'answers the share pictures',
+    send: () => new mz.GetShareImgReq(),
+    reply: accepted,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.ShareOperateReq',
+    title: 'refuses the video doubling when no award waits for it',
+    send: () => new mz.ShareOperateReq({ operate: 3 }),
+    reply: refused,
+    change: 'none',
+  }),
+];

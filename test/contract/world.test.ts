@@ -1,0 +1,4 @@
+import { runContract } from './runContract';
+import { worldRows } from './rows/world';
+
+runContract('world', worldRows);

@@ -1,0 +1,170 @@
+import { mz } from '#mz';
+import { rechargeRows, STORE, VIP_OFFERS, vipLevelOf, type SampleRechargeRow } from '../../samples/commerceSamples';
+import { awardNotify } from './GameAwards';
+import type { GamePeer, RecordedFrame } from './GamePeer';
+import type { PeerPurse } from './peerPurse';
+import type { PeerTimer } from '../PeerTimer';
+import { RefusableAnswers } from './refusableAnswers';
+
+const { DigitItemID_DIAMOND: DIAMOND, DigitItemID_VIP_SCORE: VIP_SCORE } = mz.DigitItemIDEnum;
+const DAY_S = 86400;
+/** The award tag of a membership purchase. */
+export const VIP_PURCHASE_AWARD_MODULE = '充值.Vip';
+export const COMMERCE_REFUSED_RET = 4;
+/** The trial one watched video gives. */
+export const TRIAL_SECONDS = DAY_S;
+const WEEKLY_CLAIMED_BIT = 1;
+/** The client keeps the award until the notices after the purchase show it. */
+const SHOW_AFTER_TRIGGER = mz.AwardModule.ContollerType.SHOW_AFTER_TRIGGER;
+const FIRST_PET_YEAR = 2021;
+
+/** What the server keeps of a role's membership and recharges. */
+export interface CommerceRecord {
+  vipLevel: number;
+  /** Server seconds; 0 for never a member. */
+  vipExpireTime: number;
+  points: number;
+  awards: mz.VipAwardInfo;
+  trial: mz.TempVipInfo | null;
+  /** Bit p - 1: the diamond pack at position p was bought once. */
+  doubleChargeState: number;
+}
+
+/** A delivery push that goes out twice, or `ms` after the payment. */
+export interface DeliveryFaults {
+  duplicate: boolean;
+  delayMs: number;
+}
+
+type CommerceRequest = 'mz.VipAwardReq' | 'mz.TempVipReq';
+
+/**
+ * The game face of purchases and the membership. A paid order (the order book's) delivers its row's
+ * goods once, priced from the peer's own recharge rows by row id: diamonds by an `mz.EntireNotify`
+ * of the purse, a membership as `changeVip` with its days added to the later of now and the running
+ * expiry, its points, the level they reach, and an award under "充值.Vip". It answers the reward claims
+ * and the video trial, and fills the login reply's membership and recharge records.
+ */
+export class GameCommerce {
+  readonly deliveryFaults: DeliveryFaults = { duplicate: false, delayMs: 0 };
+  /** The goods delivered, by row id, in order. */
+  readonly delivered: number[] = [];
+  private readonly records = new Map<bigint, CommerceRecord>();
+  private readonly answers: RefusableAnswers<CommerceRequest>;
+
+  constructor(
+    private readonly peer: GamePeer,
+    private readonly purse: PeerPurse,
+    private readonly serverSeconds: () => number,
+    private readonly timer: PeerTimer,
+    /** Unlocks the role's advanced battle pass, the goods of the pass's row. */
+    private readonly passBought: (userId: bigint) => void,
+  ) {
+    this.answers = new RefusableAnswers(peer);
+    this.answers.answer<mz.VipAwardReq>('mz.VipAwardReq', (request, frame) => this.claim(request, frame));
+    this.answers.answer<mz.TempVipReq>('mz.TempVipReq', (_request, frame) => this.trial(frame));
+    peer.editLoginReplies((reply, frame) => this.fillLogin(reply, peer.roleOf(frame)));
+  }
+
+  recordOf(userId: bigint): CommerceRecord {
+    let record = this.records.get(userId);
+    if (!record) {
+      record = { vipLevel: 0, vipExpireTime: 0, points: 0, awards: new mz.VipAwardInfo(), trial: null, doubleChargeState: 0 };
+      this.records.set(userId, record);
+    }
+    return record;
+  }
+
+  /** The next `count` requests of that name are refused. */
+  refuse(name: CommerceRequest, count = 1, ret = COMMERCE_REFUSED_RET): void {
+    this.answers.refuse(name, ret, count);
+  }
+
+  /** Delivers the row's goods to the role; false for a row id the peer does not sell. */
+  deliver(userId: bigint, rowId: number): boolean {
+    const row = rechargeRows().find((r) => r.id === rowId);
+    if (!row) return false;
+    const push = this.goodsOf(userId, row);
+    if (!push) return false;
+    this.delivered.push(rowId);
+    const send = () => {
+      this.peer.pushToRole(userId, push);
+      if (this.deliveryFaults.duplicate) this.peer.pushToRole(userId, push);
+    };
+    if (this.deliveryFaults.delayMs > 0) this.timer(this.deliveryFaults.delayMs, send);
+    else send();
+    return true;
+  }
+
+  private goodsOf(userId: bigint, row: SampleRechargeRow): mz.EntireNotify | null {
+    const record = this.recordOf(userId);
+    if (row.storeId === STORE.DIAMOND) {
+      const diamonds = BigInt(row.awards[0]?.params[1] ?? 0);
+      const amount = this.purse.held(DIAMOND) + diamonds;
+      this.purse.set(DIAMOND, amount);
+      record.doubleChargeState |= 1 << (row.storePosition - 1);
+      return new mz.EntireNotify({ changedMoneys: { [DIAMOND]: amount } });
+    }
+    if (row.storeId === STORE.BATTLE_PASS) {
+      this.passBought(userId);
+      // The client fetches the pass's record once the payment is reported; the push only marks the delivery.
+      return new mz.EntireNotify();
+    }
+    if (row.storeId !== STORE.VIP) return null;
+    const offer = VIP_OFFERS.find((o) => o.position === row.storePosition);
+    if (!offer) return null;
+    const now = this.serverSeconds();
+    record.vipExpireTime = Math.max(now, record.vipExpireTime) + offer.days * DAY_S;
+    record.points += offer.points;
+    record.vipLevel = Math.max(record.vipLevel, vipLevelOf(record.points));
+    record.awards.yearVip = offer.days >= 365 ? 1 : record.awards.yearVip;
+    const { awardInfo } = awardNotify({ moduleName: VIP_PURCHASE_AWARD_MODULE, showType: 1, control: SHOW_AFTER_TRIGGER, lines: [{ type: mz.Action.ActionType.ADD_ITEM, id: VIP_SCORE, count: offer.points }] });
+    return new mz.EntireNotify({
+      awardInfo,
+      changedMoneys: { [VIP_SCORE]: BigInt(record.points) },
+      changeVip: new mz.ChangeVip({ vipLevel: record.vipLevel, vipExpireTime: record.vipExpireTime, vipAwardInfo: new mz.VipAwardInfo(record.awards) }),
+    });
+  }
+
+  private claim(request: mz.VipAwardReq, frame: RecordedFrame): Record<string, unknown> {
+    const record = this.recordOf(this.peer.roleOf(frame));
+    const awards = record.awards;
+    const refused = { ret: COMMERCE_REFUSED_RET };
+    const claimPair = (word: 'levelAwardBits' | 'vipAwardBits', k: number) => {
+      if (k < 0 || k + 1 > 31 || ((awards[word] >>> k) & 1) === 0 || ((awards[word] >>> (k + 1)) & 1) === 1) return false;
+      awards[word] |= 1 << (k + 1);
+      return true;
+    };
+    let granted: boolean;
+    if (request.operate === 0) {
+      granted = record.vipExpireTime > this.serverSeconds() && ((awards.vipAwardBits >>> WEEKLY_CLAIMED_BIT) & 1) === 0;
+      if (granted) awards.vipAwardBits |= 1 << WEEKLY_CLAIMED_BIT;
+    }
+    else if (request.operate === 1) granted = claimPair('levelAwardBits', 2 * (request.vipLevel - 1));
+    else if (request.operate === 2) granted = claimPair('vipAwardBits', 2 * (request.year - FIRST_PET_YEAR) + 2);
+    else granted = false;
+    if (!granted) return refused;
+    return { ret: 0, vipAwardInfo: new mz.VipAwardInfo(awards) };
+  }
+
+  private trial(frame: RecordedFrame): Record<string, unknown> {
+    const record = this.recordOf(this.peer.roleOf(frame));
+    const now = this.serverSeconds();
+    const trial = (record.trial ??= new mz.TempVipInfo({ witchVideoCounts: 0, vipExpireTime: 0 }));
+    trial.witchVideoCounts++;
+    trial.vipExpireTime = Math.max(now, trial.vipExpireTime) + TRIAL_SECONDS;
+    return { ret: 0, tempVipInfo: new mz.TempVipInfo(trial) };
+  }
+
+  private fillLogin(reply: mz.LoginRsp, userId: bigint): void {
+    const record = this.records.get(userId);
+    if (!record) return;
+    reply.doubleChargeState = record.doubleChargeState;
+    if (record.trial) reply.tempVipInfo = new mz.TempVipInfo(record.trial);
+    reply.activityInfo ??= new mz.ActivityInfo();
+    reply.activityInfo.vipAwardInfo = new mz.VipAwardInfo(record.awards);
+    if (reply.baseInfo) Object.assign(reply.baseInfo, { vipLevel: record.vipLevel, vipExpireTime: record.vipExpireTime });
+    reply.moneyInfo ??= new mz.MoneyInfo();
+    reply.moneyInfo.moneyMap[VIP_SCORE] = BigInt(record.points);
+  }
+}
