@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { drawnAfter, pollUntil, settle, tapStage, useGamePeer, waitForScreen, type GamePage } from './gamePage';
 import { enterFirstScene } from './roadSteps';
-import { screenPixels } from './screenPixels';
+import { screenPixels, type ScreenPixels } from './screenPixels';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 /** The node the main screen registers on its world-map button once the client tutorial is over. */
@@ -61,6 +61,19 @@ function waitForProbe(game: GamePage, what: string, wanted: (p: Probe) => boolea
 }
 
 const brightness = ([r, g, b]: [number, number, number]) => r + g + b;
+/** The mean brightness of a stage box [left, top, right, bottom], read every few window pixels. */
+function meanBrightness(pixels: ScreenPixels, box: readonly [number, number, number, number]): number {
+  const [left, top, right, bottom] = box.map((v) => Math.round(v * SCALE)) as [number, number, number, number];
+  let total = 0;
+  let count = 0;
+  for (let y = top; y < bottom; y += 4) {
+    for (let x = left; x < right; x += 4) {
+      total += brightness(pixels.at(x, y));
+      count++;
+    }
+  }
+  return total / count;
+}
 
 describe.skipIf(!chromiumPath)('the finger guide over the main screen on the peer-served page', () => {
   const browser = useBrowser();
@@ -96,8 +109,9 @@ describe.skipIf(!chromiumPath)('the finger guide over the main screen on the pee
     await drawnAfter(page, 900);
     await screenshot(page, 'finger-guide-page-area');
     const area = await screenPixels(page);
-    const inside = brightness(area.at((AREA.x + AREA.width / 2) * SCALE, (AREA.y + 60) * SCALE));
-    const besideHole = brightness(area.at((AREA.x + AREA.width / 2) * SCALE, (AREA.y + AREA.height + 80) * SCALE));
+    // Means over bands of the hole and of the dimmed world below it, so that a unit standing on one pixel decides nothing.
+    const inside = meanBrightness(area, [AREA.x + 40, AREA.y + 40, AREA.x + AREA.width - 40, AREA.y + AREA.height - 40]);
+    const besideHole = meanBrightness(area, [AREA.x + 40, AREA.y + AREA.height + 40, AREA.x + AREA.width - 40, AREA.y + AREA.height + 160]);
     expect(inside).toBeGreaterThan(besideHole * 1.5);
     await page.evaluate((id) => (window as unknown as GuideWindow).GuideHelper.clearFingerIns([id]), AREA_NODE);
     await waitForProbe(game, 'the highlight closing', (p) => !p.open);

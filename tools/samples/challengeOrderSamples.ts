@@ -1,3 +1,4 @@
+import type { SkinUse } from './sceneSkins';
 import type { ConfigRow } from '#framework/config/tableContent';
 
 const ADD_PET = 101;
@@ -66,3 +67,6 @@ export const PASS_TABLES: Readonly<Record<string, ConfigRow[]>> = {
     { exchangeId: 6, seasonId: 1, gain: item(PASS_ITEMS.box, 2), actionType: ADD_ITEM, actionNeedId: COIN, nowPrice: 30, mutiExchange: 1 },
   ],
 };
+
+/** The main screen's battle-pass icon, set by code. */
+export const PASS_SWITCHED_PICTURES: readonly SkinUse[] = [{ skin: 'features/main/icons/icon_jlzl.png', width: 88, height: 88 }];

@@ -67,6 +67,7 @@ import { ARENA_ATLASES, ARENA_DECLARED_PICTURES, ARENA_DRAWN_PICTURES, ARENA_PIC
 import { STAR_RAIN_DRAWN_PICTURES, STAR_RAIN_FILE_PICTURES, STAR_RAIN_FRAME_PLANS, STAR_RAIN_PICTURES, STAR_RAIN_SWITCHED_PICTURES } from './starRainSamples';
 import { SCENE_PET_PICTURES, withScenePetArt } from './scenePetSamples';
 import { collectSkins, placeOfSkin, type SkinUse } from './sceneSkins';
+import { PASS_SWITCHED_PICTURES } from './challengeOrderSamples';
 import { addPlayedSounds, addSceneMusic, sceneMusicWav } from './soundSamples';
 import { STORY_FRAME_PLANS, STORY_PICTURES, STORY_SWITCHED_PICTURES, STORY_VOICES } from './storySamples';
 import { addRegisterSkeletons, REGISTER_SWITCHED_PICTURES } from './registerSamples';
@@ -215,6 +216,7 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   ...PET_BAG_SWITCHED_PICTURES,
   ...EGG_HOUSE_SWITCHED_PICTURES,
   ...TRAINING_SWITCHED_PICTURES,
+  ...PASS_SWITCHED_PICTURES,
   ...CATCH_ELF_SWITCHED_PICTURES,
   ...FUSION_SWITCHED_PICTURES,
   ...TEMPLE_SWITCHED_PICTURES,
