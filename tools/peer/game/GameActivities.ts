@@ -2,16 +2,12 @@ import { mz } from '#mz';
 import type { GamePeer } from './GamePeer';
 
 /**
- * The time-limited activities' side of the game face: every login reply carries an activity record
- * (empty unless another face fills it), and tests push activity records and full-state changes to a
- * role. It keeps no activity rules of its own: which activity is open is the configuration's.
+ * The time-limited activities' side of the game face: tests push activity records and full-state
+ * changes to a role. It keeps no activity rules of its own: which activity is open is the
+ * configuration's, and the login's activity record is filled by the faces whose records it carries.
  */
 export class GameActivities {
-  constructor(private readonly peer: GamePeer) {
-    peer.editLoginReplies((reply) => {
-      reply.activityInfo ??= new mz.ActivityInfo();
-    });
-  }
+  constructor(private readonly peer: GamePeer) {}
 
   /** An `mz.ActivityInfoNotify` with these activity records to every open client of `role`. */
   pushActivityInfo(role: bigint, activityInfo: ConstructorParameters<typeof mz.ActivityInfo>[0] = {}): void {

@@ -22,11 +22,10 @@ async function signedIn(role: bigint) {
 }
 
 describe('GameActivities', () => {
-  it('carries an activity record in every login reply and keeps what other faces put in it', async () => {
+  it("leaves the login's activity record to the faces that fill it", async () => {
     peer.setReply('mz.LoginReq', () => ({ ret: 0 }));
     const plain = await signedIn(77n);
-    expect(plain.login.activityInfo).toBeDefined();
-    expect(plain.login.activityInfo!.badgeInfo).toBeUndefined();
+    expect(plain.login.activityInfo?.badgeInfo).toBeUndefined();
     peer.badges.recordOf(78n).unlockBadge = 0b11;
     const badged = await signedIn(78n);
     expect(badged.login.activityInfo?.badgeInfo?.unlockBadge).toBe(0b11);
