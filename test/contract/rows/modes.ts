@@ -2,6 +2,7 @@ import { expect } from 'vitest';
 import { mz } from '#mz';
 import { BLESSING_STAR_ITEM } from '../../../tools/peer/game/GameStarRain';
 import { TRAINING_MEDAL } from '../../../tools/samples/trainingSamples';
+import { EXCHANGE_ITEMS, EXCHANGE_SAMPLES } from '../../../tools/samples/exchangeSamples';
 import { row, type RowContext } from '../contractRow';
 import { accepted, refused, withHoldings } from './records';
 
@@ -173,6 +174,20 @@ export const modeRows = [
     send: () => new mz.CommonExchangeReq({ operate: 0 }),
     reply: accepted,
     change: 'none',
+  }),
+  row({
+    request: 'mz.CommonExchangeReq',
+    title: 'a node another role took to its limit is still open to this one',
+    prepare: async (ctx) => {
+      const other = await ctx.another();
+      accepted(await other.request(new mz.CommonExchangeReq({ operate: 1, exchangeId: EXCHANGE_SAMPLES.limited, exchangeNum: 3 })));
+    },
+    send: () => new mz.CommonExchangeReq({ operate: 1, exchangeId: EXCHANGE_SAMPLES.limited, exchangeNum: 1 }),
+    reply: accepted,
+    change: (before, after) => {
+      expect(after.gold).toBe(before.gold - 980n);
+      expect(countOf(after.bag, EXCHANGE_ITEMS.stone)).toBe(countOf(before.bag, EXCHANGE_ITEMS.stone) + 5);
+    },
   }),
   row({
     request: 'mz.CommonExchangeReq',

@@ -134,10 +134,24 @@ export const petRows = [
   }),
   row({
     request: 'mz.ItemPackOperateReq',
-    title: 'extends the bag by its step',
+    title: 'extends a member\'s bag by its step',
+    prepare: (ctx) => void (ctx.game.world.memberLevel = 1),
     send: () => new mz.ItemPackOperateReq({ operate: 0 }),
     reply: (reply, ctx) => expect(reply).toMatchObject({ ret: 0, extraGrid: held(ctx).extraGrids }),
     change: (before, after) => expect(after.extraGrids).toBeGreaterThan(before.extraGrids),
   }),
+  ...[
+    ['a role with no membership', 0, 0],
+    ['a member whose bag already has the room of its level', 1, 50],
+  ].map(([who, level, grids]) => row({
+    request: 'mz.ItemPackOperateReq',
+    title: `refuses to extend the bag of ${String(who)}`,
+    prepare: (ctx) => {
+      ctx.game.world.memberLevel = Number(level);
+      held(ctx).extraGrids = Number(grids);
+    },
+    send: () => new mz.ItemPackOperateReq({ operate: 0 }),
+    reply: refused,
+    change: 'none',
+  })),
 ];
-

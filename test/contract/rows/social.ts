@@ -20,7 +20,12 @@ const linesToPartner = withHoldings((ctx: RowContext) =>
   ctx.game.frames.filter((frame) => frame.direction === 'out' && frame.name === 'mz.ChatNotify' && ctx.game.userIdOf(frame.connection) === partner(ctx).userId).map((frame) => (frame.message as mz.ChatNotify).content));
 
 /** What the role's friend data answers: its friends with the day's gift marks. */
-const friendData = async (ctx: RowContext) => structuredClone(await ctx.me.friendData());
+/** The role's friend data; each entry's line start is the server's clock at the read, which moves between two reads. */
+const friendData = async (ctx: RowContext) => {
+  const data = structuredClone(await ctx.me.friendData());
+  for (const friend of [...data.friends, ...data.applyUsers]) friend.lineStartTime = 0;
+  return data;
+};
 
 async function withPartner(ctx: RowContext): Promise<void> {
   await ctx.another();

@@ -43,6 +43,14 @@ export const worldRows = [
     change: (before, after) => expect([after.face, after.holdings]).toEqual([CITY, before.holdings]),
   }),
   row({
+    request: 'mz.ChangeSceneReq',
+    title: 'refuses a scene the scene table does not have, the role staying where it was',
+    send: () => new mz.ChangeSceneReq({ sceneId: 987_654 }),
+    reply: refused,
+    record: sceneRecord,
+    change: 'none',
+  }),
+  row({
     request: 'mz.MoveReq',
     title: 'keeps the role\'s reported position',
     prepare: async (ctx) => accepted(await ctx.me.request(new mz.ChangeSceneReq({ sceneId: TOWN }))),

@@ -80,6 +80,8 @@ describe('the item manager against the loopback peer', () => {
   });
 
   it('on a dropped extension reply keeps the grids and frees the input at the time-out; the next one extends', async () => {
+    // A member of the second level may reach two steps above the base room.
+    game.peer.world.memberLevel = 2;
     game.peer.dropReplies('mz.ItemPackOperateReq', 1);
     const lost = items().reqOperate(ItemOperate.EXTEND);
     await game.peer.until(() => game.peer.received('mz.ItemPackOperateReq').length === 1);

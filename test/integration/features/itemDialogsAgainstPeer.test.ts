@@ -134,6 +134,7 @@ describe('the item dialogs against the loopback peer', () => {
     vi.spyOn(game.data.roleData!, 'isVip', 'get').mockReturnValue(true);
     vi.spyOn(game.data.roleData!, 'vipLevel', 'get').mockReturnValue(1);
     vi.spyOn(Managers.globalConfig as never as { getGKV: () => unknown }, 'getGKV').mockReturnValue({ strKey: 'VipItemPackMaxGrid', intValues: [250], strValues: [] });
+    game.peer.world.memberLevel = 1;
     game.peer.dropReplies(REQUEST, 1);
     const dialog = await openDialog(h, BagExpanstion);
     click(dialog.btnExpansion);

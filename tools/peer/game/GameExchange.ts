@@ -5,6 +5,7 @@ import { AnswersByTransaction } from './answersByTransaction';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GamePets } from './GamePets';
+import type { Holdings } from './RoleHoldings';
 import type { PeerPurse } from './peerPurse';
 
 /** `ret` of an exchange the face refuses: unknown node, a count below 1, beyond its limit, or unpaid. */
@@ -41,8 +42,8 @@ export interface ExchangeHoldings {
  * again; `pushTwice` sends the next exchange's push twice. Refusals by `refuseNext`.
  */
 export class GameExchange {
-  /** Times each node has been taken, by exchange id; tests set the fixture. */
-  readonly counts = new Map<number, number>();
+  /** Each role's times taken, by exchange id, keyed by the role's holdings so they follow the role at hand. */
+  private readonly countsByRole = new WeakMap<Holdings, Map<number, number>>();
   private readonly answered = new AnswersByTransaction<Record<string, unknown>>();
   private readonly rows = new Map<number, NodeRow>();
   private refusals = 0;
@@ -57,6 +58,20 @@ export class GameExchange {
   ) {
     for (const row of rows as unknown as NodeRow[]) this.rows.set(row.exchangeId, row);
     peer.setReply('mz.CommonExchangeReq', (request, frame) => this.answered.once(frame, () => this.answer(request as mz.CommonExchangeReq, frame)));
+  }
+
+  /**
+   * Times each node has been taken by the role at hand, by exchange id; tests set the fixture. Before
+   * any role it is the seed's, which a role is given when it first exchanges or asks.
+   */
+  get counts(): Map<number, number> {
+    const { current, seed } = this.peer.holdings;
+    let counts = this.countsByRole.get(current);
+    if (!counts) {
+      counts = new Map(current === seed ? [] : this.countsByRole.get(seed));
+      this.countsByRole.set(current, counts);
+    }
+    return counts;
   }
 
   /** The next `count` exchanges are refused with `ret`, nothing applied. */
@@ -79,13 +94,14 @@ export class GameExchange {
     const row = this.rows.get(request.exchangeId);
     const count = request.exchangeNum;
     if (!row || count < 1) return { ret: EXCHANGE_REFUSED_RET };
-    const taken = this.counts.get(row.exchangeId) ?? 0;
+    const counts = this.counts;
+    const taken = counts.get(row.exchangeId) ?? 0;
     const limit = row.totalCountLimit ?? 0;
     if (limit > 0 && taken + count > limit) return { ret: EXCHANGE_REFUSED_RET };
     const cost = row.nowPrice * count;
     const paid = this.pay(row, cost);
     if (!paid) return { ret: EXCHANGE_REFUSED_RET };
-    this.counts.set(row.exchangeId, taken + count);
+    counts.set(row.exchangeId, taken + count);
     const notify = new mz.EntireNotify(paid);
     this.addGoods(row, count, notify);
     const copies = this.doublePushes > 0 ? 2 : 1;

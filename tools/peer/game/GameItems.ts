@@ -2,11 +2,16 @@ import { mz } from '#mz';
 import { ITEM_ROWS, SAMPLE_GIVER, sampleBag, type SampleBagEntry } from '../../samples/itemSamples';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { DayStamps } from './DayStamps';
+import { sampleRow } from './peerPetRules';
 
 /** What the peer answers an item or flower request it refuses with: the sample error "参数错误". */
 export const ITEMS_REFUSED_RET = 2;
 /** Grids one bag extension adds. */
 export const EXTEND_STEP = 50;
+/** The bag's room before any grid is bought. */
+const BASE_BAG_GRIDS = 200;
+/** The bag room each membership level may reach, level 1 first. */
+const MEMBER_BAG_LIMITS = (sampleRow('GLOBAL_CONF', 'strKey', 'VipItemPackMaxGrid')?.intValues ?? []) as number[];
 export const FLOWER_ITEM_ID = 1018003;
 export const MAX_FLOWER_BUYS = 5;
 
@@ -35,7 +40,7 @@ function entryOf(sample: SampleBagEntry): mz.ItemBase {
  * the seeded one: empty, or the item samples' bag after `useSampleBag`, unless the login's items are
  * scripted) and its extra grids. Item operations 1 to 3 (use, sell, discard) and the farm
  * sale take units off the entry and push the change (`mz.EntireNotify`) before the reply, as the server
- * does, and a sale pays the item's price in gold, pushed the same way; operation 0 adds `EXTEND_STEP` grids and answers the total. Flowers: operation 0 answers the
+ * does, and a sale pays the item's price in gold, pushed the same way; operation 0 adds `EXTEND_STEP` grids, up to the bag room of the role's membership level, and answers the total; a non-member or a bag at that room is refused. Flowers: operation 0 answers the
  * asker's record, 1 spends a flower of the bag and gives it to another role, whose received count
  * grows and who gets the record in an `mz.ActivityInfoNotify`, 2 buys one for the bag, at most
  * `MAX_FLOWER_BUYS` a day; at the server's midnight the day's buys start over and a role in session
@@ -126,11 +131,18 @@ export class GameItems {
     return { ret: refusal.ret };
   }
 
+  /** One step more room, for a member whose bag is below its level's limit, never past that limit. */
+  private extend(): Record<string, unknown> {
+    const level = this.peer.world.memberLevel;
+    const reachable = level > 0 ? MEMBER_BAG_LIMITS[level - 1] ?? 0 : 0;
+    const limit = BASE_BAG_GRIDS + this.extraGrids;
+    if (limit >= reachable) return { ret: ITEMS_REFUSED_RET };
+    this.extraGrids = Math.min(this.extraGrids + EXTEND_STEP, reachable - BASE_BAG_GRIDS);
+    return { ret: 0, extraGrid: this.extraGrids };
+  }
+
   private answerOperate(request: mz.ItemPackOperateReq, frame: RecordedFrame): Record<string, unknown> {
-    if (request.operate === 0) {
-      this.extraGrids += EXTEND_STEP;
-      return { ret: 0, extraGrid: this.extraGrids };
-    }
+    if (request.operate === 0) return this.extend();
     const entry = this.bag.find((item) => item.sid === request.itemSid && item.id === request.itemId);
     if (!entry || request.counts <= 0 || request.counts > entry.count) return { ret: ITEMS_REFUSED_RET };
     if (request.operate === SELL) this.sell(entry, request.counts, frame);

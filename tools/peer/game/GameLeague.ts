@@ -97,7 +97,8 @@ export class GameLeague {
   private readonly battlesOfRole = new Map<bigint, { record: mz.TrainerLeagueRecord; opponent: mz.SimpleUser }[]>();
   private readonly matches = new Map<bigint, LeagueMatch>();
   private readonly paid = new AnswersByTransaction<mz.TrainerLeagueRsp>();
-  private pendingMatch: { connection: number; userId: bigint } | null = null;
+  /** The roles whose match request waits for its match, with the connection to push it to. */
+  private readonly waiting = new Map<bigint, number>();
   private readonly days: DayStamps<bigint>;
 
   constructor(
@@ -132,10 +133,15 @@ export class GameLeague {
     return record;
   }
 
-  /** Sends the match a request left waiting (`matchTiming` "later") and starts its pick; false when none waits. */
+  /** Sends the match of every request left waiting (`matchTiming` "later") and starts their picks; false when none waits. */
   sendMatch(): boolean {
-    if (this.pendingMatch === null) return false;
-    const { connection, userId } = this.pendingMatch;
+    if (this.waiting.size === 0) return false;
+    for (const [userId, connection] of this.waiting) this.matchFound(userId, connection);
+    this.waiting.clear();
+    return true;
+  }
+
+  private matchFound(userId: bigint, connection: number): void {
     const push = copyMessage(mz.TrainerLeagueMatchingNotify, this.match);
     if (!push.endTime) push.endTime = this.serverSeconds() + LEAGUE_PICK_SECONDS;
     const msLeft = Math.max(0, push.endTime - this.serverSeconds()) * 1000;
@@ -144,8 +150,6 @@ export class GameLeague {
     this.matches.set(userId, match);
     match.cancelPickEnd = this.timer(msLeft, () => this.pickEnds(userId, match));
     this.peer.pushTo(connection, push);
-    this.pendingMatch = null;
-    return true;
   }
 
   /** The pick the role's match waits for, as a login restores it; null when none waits. */
@@ -196,7 +200,7 @@ export class GameLeague {
       case 6:
         return this.paid.once(frame, () => this.buyTimes(frame, record, request.num));
       case 7:
-        this.pendingMatch = null;
+        this.waiting.delete(userIdOf(frame));
         return new mz.TrainerLeagueRsp({ ret: 0 });
       default:
         return new mz.TrainerLeagueRsp({ ret: REFUSED });
@@ -242,8 +246,8 @@ export class GameLeague {
 
   private startMatch(connection: number, userId: bigint): void {
     if (this.matchTiming === 'never') return;
-    this.pendingMatch = { connection, userId };
-    if (this.matchTiming === 'now') this.sendMatch();
+    if (this.matchTiming === 'now') this.matchFound(userId, connection);
+    else this.waiting.set(userId, connection);
   }
 
   /** A submitted pick: the battle starts; `REFUSED` without a match waiting for it, or for pets not three of the team. */

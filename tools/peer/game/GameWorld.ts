@@ -1,4 +1,5 @@
 import { mz } from '#mz';
+import { sampleTables } from '../../samples/configTables';
 import type { LoginRecord } from '../AccountBook';
 import type { RecordedFrame } from './GamePeer';
 import type { GamePlayers } from './GamePlayers';
@@ -10,6 +11,8 @@ export const BORN_POINTS: ReadonlyMap<number, { x: number; y: number }> = new Ma
   [5, { x: 600, y: 1000 }],
 ]);
 const DEFAULT_BORN = { x: 400, y: 400 };
+/** `ret` of a change to a scene the scene table does not have. */
+export const UNKNOWN_SCENE_RET = 2;
 /** Where a scripted membership ends, in server seconds: far off, within the field's 32 bits (2033). */
 const MEMBER_UNTIL = 2_000_000_000;
 
@@ -29,7 +32,7 @@ export interface ReportedMove {
 /**
  * The world's answers of the game face: the login carries the role (its record from registration
  * and the scene it was last confirmed in, 0 for a new role); a scene change is confirmed with the
- * scene and the asked point or the scene's born point; position reports are kept, unanswered.
+ * scene and the asked point or the scene's born point, and refused for a scene the scene table lacks; position reports are kept, unanswered.
  * Refusals, held replies and pushes during a load are scripted with the face's own tools.
  */
 export class GameWorld {
@@ -37,6 +40,8 @@ export class GameWorld {
   readonly moves: ReportedMove[] = [];
   /** The scene each role was last confirmed in, by its id as text. */
   readonly lastScenes = new Map<string, number>();
+  /** The scenes a role may change to: those of the samples' scene table. */
+  private readonly sceneIds = new Set((sampleTables().get('SCENE_CONF') ?? []).map((row) => Number(row.id)));
   /** The membership level every role logs in with; 0 for none. A member's membership runs to `MEMBER_UNTIL`. */
   memberLevel = 0;
 
@@ -56,6 +61,7 @@ export class GameWorld {
   defaults(name: string, request: object, frame: RecordedFrame): Record<string, unknown> {
     if (name === 'mz.LoginReq' && request instanceof mz.LoginReq) return this.loginValues(request);
     if (name === 'mz.ChangeSceneReq' && request instanceof mz.ChangeSceneReq) {
+      if (!this.sceneIds.has(request.sceneId)) return { ret: UNKNOWN_SCENE_RET };
       const pos = request.pos ?? BORN_POINTS.get(request.sceneId) ?? DEFAULT_BORN;
       return { sceneId: request.sceneId, pos, otherUsers: this.players.othersIn(frame.connection, request.sceneId) };
     }

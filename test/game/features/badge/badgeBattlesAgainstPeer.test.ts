@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
-import { BadgeMgr, type BadgeConfRow } from '#game/features/badge/BadgeMgr';
+import { BadgeMgr, BadgeOperate, type BadgeConfRow } from '#game/features/badge/BadgeMgr';
 import { BadgeSceneMgr } from '#game/features/badge/BadgeSceneMgr';
 import { badgeSceneSeams, type BadgeSceneSeams } from '#game/features/badge/badgeSceneSeams';
 import type { BadgeChallengeRow } from '#game/features/badge/badgeTalkRows';
@@ -11,15 +11,13 @@ import { runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
 import { captureLogs, resHarness } from '#kit/resHarness';
 import { startPeerGame, type PeerGame } from '#kit/peerGameKit';
 import { mz } from '#mz';
-import { BADGE_ROWS, MEDICINE_BADGE } from '../../../../tools/samples/badgeSamples';
+import { BADGE_GUARD_PETS, BADGE_ROWS, BADGE_SCENE_ID, MEDICINE_BADGE, MEDICINE_PRESIDENT } from '../../../../tools/samples/badgeSamples';
 
 const SERVER_TIME = 1_767_196_800_000n;
 const ROLE = 42n;
-const FIGHT_PRESIDENT = 2;
-const OFFER = '药品已经收到了，来对战吧！';
-const WON_WORDS = `恭喜你赢得了【火山徽章】！`;
-const LOST_WORDS = '很遗憾，下次再来吧。';
+const GUARD_POSITION = 2;
 const { COMBAT_START, COMBAT_DONE } = G_CALLBACKS.EVENTS.COMBAT;
+const { SCENE_SHOWING, SCENE_LEAVEING } = G_CALLBACKS.EVENTS.SCENE;
 const badgeRows = BADGE_ROWS.BADGE_CONF as unknown as readonly BadgeConfRow[];
 const talks = new Map((BADGE_ROWS.BADGE_CHALLENGE_CONF as unknown as readonly BadgeChallengeRow[]).map((row) => [row.id, row]));
 
@@ -27,11 +25,59 @@ let h: ReturnType<typeof resHarness>;
 let game: PeerGame;
 let badges: BadgeMgr;
 let scene: BadgeSceneMgr;
-let seen: { dialogs: { content: string; answer: (option: number) => void }[]; presented: number[]; battleStarts: number };
+let seen: {
+  sceneId: number;
+  dialogs: { content: string; answer: (option: number) => void }[];
+  presented: number[];
+  guards: { position: number; standing: boolean }[];
+  battleStarts: number;
+};
+
+/**
+ * The two battles a badge talk asks for: the medicine president's and a guard pet's. Each names its
+ * scene, the tap that opens its talk, its words and what a counted win leaves in the scene.
+ */
+interface BattleKind {
+  name: string;
+  sceneId: number;
+  operate: number;
+  tap: () => void;
+  offer: string;
+  wonWords: string;
+  lostWords: string;
+  /** What the talk's wins have done: the badges presented, or the guards no longer standing. */
+  won: () => number[];
+  wonAfterOneWin: number[];
+}
+
+const KINDS: BattleKind[] = [
+  {
+    name: 'president',
+    sceneId: MEDICINE_PRESIDENT.sceneId,
+    operate: BadgeOperate.FIGHT_PRESIDENT,
+    tap: () => scene.onNpcInteract(badgeRows[MEDICINE_BADGE - 1]!),
+    offer: '药品已经收到了，来对战吧！',
+    wonWords: '恭喜你赢得了【火山徽章】！',
+    lostWords: '很遗憾，下次再来吧。',
+    won: () => seen.presented,
+    wonAfterOneWin: [MEDICINE_BADGE],
+  },
+  {
+    name: 'guard',
+    sceneId: BADGE_SCENE_ID,
+    operate: BadgeOperate.FIGHT_GUARD,
+    tap: () => scene.onMonterInteract(BADGE_GUARD_PETS[GUARD_POSITION]!, GUARD_POSITION),
+    offer: '想通过这里，先打败我！',
+    wonWords: '你赢了，过去吧。',
+    lostWords: '你还不够强。',
+    won: () => seen.guards.filter((guard) => !guard.standing).map((guard) => guard.position),
+    wonAfterOneWin: [GUARD_POSITION],
+  },
+];
 
 const settle = (until: () => boolean) => settleAgainstPeer(h, game, until);
-const fights = () => game.peer.received('mz.BadgeChallengeReq').filter((f) => (f.message as mz.BadgeChallengeReq).operate === FIGHT_PRESIDENT).length;
 const spoken = () => seen.dialogs.map((d) => d.content);
+const showScene = () => CallbackCenter.getInstance().event(SCENE_SHOWING);
 
 /** What the battle screen does at a battle's start push and at its end; the tests start unpushed battles by hand. */
 const startBattle = () => {
@@ -52,7 +98,7 @@ beforeEach(async () => {
   badges = features.getMgrByName<BadgeMgr>(BadgeMgr.NAME)!;
   game.peer.badges.pushRecord(ROLE, { medicineState: 1 });
   await settle(() => true);
-  seen = { dialogs: [], presented: [], battleStarts: 0 };
+  seen = { sceneId: 0, dialogs: [], presented: [], guards: [], battleStarts: 0 };
   game.net.registerNotify('mz.StartBattleNotify', null, startBattle);
   let battleOver = Promise.resolve();
   CallbackCenter.getInstance().on(COMBAT_START, null, () => {
@@ -61,13 +107,21 @@ beforeEach(async () => {
   const seams: BadgeSceneSeams = {
     ...badgeSceneSeams,
     badgeMgr: () => badges,
-    currentSceneId: () => 3,
+    currentSceneId: () => seen.sceneId,
     badgeRows: () => badgeRows,
     badgeRow: (id) => badgeRows.find((row) => row.id === id) ?? null,
     talkRow: (id) => talks.get(id) ?? null,
     presidentActorId: (performerId) => performerId,
+    petName: () => null,
     petsCanFight: () => true,
     lock: () => undefined,
+    createPresident: () => ({ destroy: () => undefined }),
+    presidentCreated: () => undefined,
+    createGuard: (_petId, position) => {
+      const guard = { position, standing: true };
+      seen.guards.push(guard);
+      return { destroy: () => (guard.standing = false) };
+    },
     openDialog: (dialog) => new Promise((resolve) => seen.dialogs.push({ content: dialog.content ?? '', answer: resolve })),
     presentBadge: (badgeId) => {
       seen.presented.push(badgeId);
@@ -90,25 +144,32 @@ afterEach(async () => {
   h.manager.dispose();
 });
 
-/** Taps the medicine president and takes up the offered battle. */
-async function askForBattle(): Promise<void> {
-  scene.onNpcInteract(badgeRows[MEDICINE_BADGE - 1]!);
-  expect(spoken()).toEqual([OFFER]);
-  seen.dialogs[0]!.answer(1);
-  await settle(() => fights() === 1);
-}
+describe.each(KINDS.map((kind) => [kind.name, kind] as const))('the %s battle against the peer', (_name, kind) => {
+  const fights = () => game.peer.received('mz.BadgeChallengeReq').filter((f) => (f.message as mz.BadgeChallengeReq).operate === kind.operate).length;
 
-describe('the president battle against the peer', () => {
+  beforeEach(() => {
+    seen.sceneId = kind.sceneId;
+    showScene();
+  });
+
+  /** Opens the kind's talk and takes up the offered battle. */
+  async function askForBattle(): Promise<void> {
+    kind.tap();
+    expect(spoken()).toEqual([kind.offer]);
+    seen.dialogs[0]!.answer(1);
+    await settle(() => fights() === 1);
+  }
+
   it.each([
-    ['won', true, [MEDICINE_BADGE], WON_WORDS],
-    ['lost', false, [], LOST_WORDS],
-  ])('a %s battle that the accepted request started goes on to its words', async (_case, won, presented, words) => {
+    ['won', true],
+    ['lost', false],
+  ])('a %s battle that the accepted request started goes on to its words', async (_case, won) => {
     game.peer.badges.outcome = 'played';
     await askForBattle();
     await settle(() => seen.battleStarts === 1);
     endBattle(won);
     await settle(() => true);
-    expect([seen.presented, spoken().at(-1)]).toEqual([presented, words]);
+    expect([kind.won(), spoken().at(-1)]).toEqual([won ? kind.wonAfterOneWin : [], won ? kind.wonWords : kind.lostWords]);
   });
 
   it('an accepted request without a battle push drops its wait: a later, unrelated battle moves no talk', async () => {
@@ -118,10 +179,10 @@ describe('the president battle against the peer', () => {
     startBattle();
     endBattle(true);
     await settle(() => true);
-    expect([seen.presented, spoken()]).toEqual([[], [OFFER]]);
+    expect([kind.won(), spoken()]).toEqual([[], [kind.offer]]);
   });
 
-  it('a repeated reply arms one wait: one win presents the badge once', async () => {
+  it('a repeated reply arms one wait: one win counts once', async () => {
     game.peer.repeatReplies('mz.BadgeChallengeReq', 1);
     await askForBattle();
     await settle(() => game.peer.frames.filter((f) => f.direction === 'out' && f.name === 'mz.BadgeChallengeRsp').length === 2);
@@ -129,29 +190,41 @@ describe('the president battle against the peer', () => {
     endBattle(true);
     endBattle(true);
     await settle(() => true);
-    expect([fights(), seen.presented, spoken().filter((text) => text === WON_WORDS)]).toEqual([1, [MEDICINE_BADGE], [WON_WORDS]]);
+    expect([fights(), kind.won(), spoken().filter((text) => text === kind.wonWords)]).toEqual([1, kind.wonAfterOneWin, [kind.wonWords]]);
+  });
+
+  // The refused reply is handled before any clock moves, so a wait wrongly armed by it is still there for the battle.
+  it.each([
+    ['refused', () => game.peer.badges.refuseNext(), () => undefined],
+    ['lost', () => game.peer.dropReplies('mz.BadgeChallengeReq', 1), () => runOutReplyWait(h)],
+  ])('a %s request waits for no battle: a battle ending afterwards moves no talk', async (_case, fault, giveUp) => {
+    fault();
+    await askForBattle();
+    giveUp();
+    await settle(() => true);
+    startBattle();
+    endBattle(true);
+    await settle(() => true);
+    expect([fights(), kind.won(), spoken()]).toEqual([1, [], [kind.offer]]);
   });
 
   it.each([
-    ['refused', () => game.peer.badges.refuseNext()],
-    ['lost', () => game.peer.dropReplies('mz.BadgeChallengeReq', 1)],
-  ])('a %s request waits for no battle: a battle ending afterwards moves no talk', async (_case, fault) => {
-    fault();
+    ['a new talk', () => kind.tap(), [kind.offer, kind.offer]],
+    [
+      'leaving the scene and coming back',
+      () => {
+        CallbackCenter.getInstance().event(SCENE_LEAVEING);
+        seen.guards = [];
+        showScene();
+      },
+      [kind.offer],
+    ],
+  ])('%s drops the wait of the battle asked for before it', async (_case, drop, words) => {
     await askForBattle();
-    runOutReplyWait(h);
-    await settle(() => true);
+    drop();
     startBattle();
     endBattle(true);
     await settle(() => true);
-    expect([fights(), seen.presented, spoken()]).toEqual([1, [], [OFFER]]);
-  });
-
-  it('a new talk drops the wait of the battle asked for before it', async () => {
-    await askForBattle();
-    scene.onNpcInteract(badgeRows[MEDICINE_BADGE - 1]!);
-    startBattle();
-    endBattle(true);
-    await settle(() => true);
-    expect([seen.presented, spoken()]).toEqual([[], [OFFER, OFFER]]);
+    expect([kind.won(), spoken()]).toEqual([[], words]);
   });
 });

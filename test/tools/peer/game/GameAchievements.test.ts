@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { ACHIEVE_REFUSED_RET, type GamePeer } from '../../../../tools/peer/game';
 import { FOUR_LEVEL_ACHIEVE } from '../../../../tools/samples/roleCardSamples';
-import { framesBeforeHeartBeat, peerClient, startGamePeer, transactionAsker } from './peerClient';
+import { framesBeforeHeartBeat, signedInRole, startGamePeer } from './peerClient';
 
 const ROLE = 77n;
 const ID = FOUR_LEVEL_ACHIEVE;
@@ -19,12 +19,7 @@ beforeEach(async () => {
 
 afterEach(() => stop());
 
-async function signedIn() {
-  const client = await peerClient(base);
-  const asker = transactionAsker(client, ROLE);
-  const login = (await asker.ask(new mz.LoginReq(), mz.LoginReq)).map((f) => f.message).find((m): m is mz.LoginRsp => m instanceof mz.LoginRsp);
-  return { client, asker, login: login! };
-}
+const signedIn = () => signedInRole(base, ROLE);
 
 function changesOf(frames: { message: object }[]): mz.AchieveEntireInfo[] {
   return frames.map((f) => f.message).flatMap((m) => (m instanceof mz.EntireNotify && m.changeAchieves ? [m.changeAchieves] : []));

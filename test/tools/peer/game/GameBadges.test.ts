@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { BADGE_REFUSED_RET, type GamePeer } from '../../../../tools/peer/game';
-import { peerClient, startGamePeer, transactionAsker } from './peerClient';
+import { signedInRole, startGamePeer } from './peerClient';
 
 const ROLE = 77n;
 const MEDICINE = 300101;
@@ -20,9 +20,7 @@ beforeEach(async () => {
 afterEach(() => stop());
 
 async function signedIn() {
-  const client = await peerClient(base);
-  const asker = transactionAsker(client, ROLE);
-  const login = (await asker.ask(new mz.LoginReq(), mz.LoginReq)).map((f) => f.message).find((m): m is mz.LoginRsp => m instanceof mz.LoginRsp)!;
+  const { client, asker, login } = await signedInRole(base, ROLE);
   const badge = (operate: number, exChallengeId = 0, badgeId = 0, id?: number) => asker.ask(new mz.BadgeChallengeReq({ operate, exChallengeId, badgeId }), mz.BadgeChallengeReq, id);
   return { client, asker, login, badge };
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { PASS_REFUSED_RET, SAMPLE_PASS_COINS, type GamePeer } from '../../../../tools/peer/game';
 import { PASS_ITEMS, PASS_SEASON_END } from '../../../../tools/samples/challengeOrderSamples';
-import { framesBeforeHeartBeat, peerClient, startGamePeer, transactionAsker } from './peerClient';
+import { framesBeforeHeartBeat, signedInRole, startGamePeer } from './peerClient';
 
 const ROLE = 81n;
 const NOW_MS = BigInt(PASS_SEASON_END - 100 * 86400) * 1000n;
@@ -21,9 +21,7 @@ beforeEach(async () => {
 afterEach(() => stop());
 
 async function signedIn() {
-  const client = await peerClient(base);
-  const asker = transactionAsker(client, ROLE);
-  const login = (await asker.ask(new mz.LoginReq(), mz.LoginReq)).map((f) => f.message).find((m): m is mz.LoginRsp => m instanceof mz.LoginRsp)!;
+  const { client, asker, login } = await signedInRole(base, ROLE);
   const oper = async (fields: ConstructorParameters<typeof mz.ChallengeOrderOperReq>[0], id?: number) => {
     const frames = await asker.ask(new mz.ChallengeOrderOperReq(fields), mz.ChallengeOrderOperReq, id);
     return { names: frames.map((f) => f.name), reply: frames.map((f) => f.message).find((m): m is mz.ChallengeOrderOperRsp => m instanceof mz.ChallengeOrderOperRsp)!, pushes: frames.map((f) => f.message).filter((m): m is mz.EntireNotify => m instanceof mz.EntireNotify) };

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { DAILY_AWARD_MODULE, DAILY_GIFT_GOLD, DAILY_GIFTS_REFUSED_RET, type GamePeer } from '../../../../tools/peer/game';
-import { peerClient, startGamePeer, transactionAsker, type DecodedFrame } from './peerClient';
+import { signedInRole, startGamePeer, type DecodedFrame } from './peerClient';
 
 const ROLE = 77n;
 const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
@@ -19,8 +19,7 @@ beforeEach(async () => {
 afterEach(() => stop());
 
 async function signedIn() {
-  const asker = transactionAsker(await peerClient(base), ROLE);
-  const login = (await asker.ask(new mz.LoginReq(), mz.LoginReq)).find((frame) => frame.name === 'mz.LoginRsp')!.message as mz.LoginRsp;
+  const { asker, login } = await signedInRole(base, ROLE);
   return { ...asker, login };
 }
 

@@ -36,7 +36,8 @@ describe('GameItems', () => {
     me.ws.close();
   });
 
-  it('uses units with the change pushed before the reply, deletes an emptied entry, and extends the bag', async () => {
+  it('uses units with the change pushed before the reply, deletes an emptied entry, and extends a member\'s bag', async () => {
+    peer.world.memberLevel = 1;
     peer.items.bag = [new mz.ItemBase({ id: 5, sid: 2n ** 62n, count: 3 })];
     const me = await role(1n);
     const used = await me.ask(new mz.ItemPackOperateReq({ operate: 1, itemId: 5, itemSid: 2n ** 62n, counts: 2 }), mz.ItemPackOperateReq);

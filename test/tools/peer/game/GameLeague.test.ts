@@ -49,6 +49,20 @@ describe('GameLeague', () => {
     expect(peer.league.sendMatch()).toBe(timing === 'later');
   });
 
+  it('a role that stops waiting leaves the other role\'s wait for a match standing', async () => {
+    peer.league.matchTiming = 'later';
+    const [leaving, staying] = [await peerClient(base), await peerClient(base)];
+    leaving.ws.send(request(op(2), mz.TrainerLeagueReq, 1, 10001n));
+    staying.ws.send(request(op(2), mz.TrainerLeagueReq, 1, 10002n));
+    await Promise.all([untilReceived(leaving, 1), untilReceived(staying, 1)]);
+    leaving.ws.send(request(op(7), mz.TrainerLeagueReq, 2, 10001n));
+    await untilReceived(leaving, 2);
+    expect(peer.league.sendMatch()).toBe(true);
+    await untilReceived(staying, 2);
+    expect(staying.received.map(decodeFrame).map((f) => f.name)).toEqual(['mz.TrainerLeagueRsp', 'mz.TrainerLeagueMatchingNotify']);
+    expect(leaving.received.map(decodeFrame).map((f) => f.name)).toEqual(['mz.TrainerLeagueRsp', 'mz.TrainerLeagueRsp']);
+  });
+
   it.each<[string, number, number]>([
     ['a match of no end of its own gets the pick time from the push', 0, 1_800_000_000 + 30],
     ['a match that names its end keeps it', 1_800_000_100, 1_800_000_100],

@@ -3,7 +3,7 @@ import { mz } from '#mz';
 import {
   BATTERY_MODULE, BOX_OPENED_MODULE, BOX_TRIPLED_MODULE, DOUBLE_EXP_GRANT_SECONDS, FIELD_BOX_MODULE, VIDEO_REWARDS_REFUSED_RET, type GamePeer,
 } from '../../../../tools/peer/game';
-import { peerClient, startGamePeer, transactionAsker, type DecodedFrame } from './peerClient';
+import { signedInRole, startGamePeer, type DecodedFrame } from './peerClient';
 
 const ROLE = 77n;
 const { DigitItemID_SCENE_EXPR: CHARGE, DigitItemID_SCENE_BOX: BOX } = mz.DigitItemIDEnum;
@@ -21,8 +21,7 @@ beforeEach(async () => {
 afterEach(() => stop());
 
 async function signedIn() {
-  const asker = transactionAsker(await peerClient(base), ROLE);
-  const login = (await asker.ask(new mz.LoginReq(), mz.LoginReq)).find((frame) => frame.name === 'mz.LoginRsp')!.message as mz.LoginRsp;
+  const { asker, login } = await signedInRole(base, ROLE);
   return { ...asker, login };
 }
 

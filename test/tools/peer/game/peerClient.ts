@@ -97,3 +97,12 @@ export function transactionAsker(c: Awaited<ReturnType<typeof peerClient>>, user
   };
   return { ask, lastId: () => transId };
 }
+
+/** A new client of the role, logged in: its asker and its login reply. */
+export async function signedInRole(base: string, userId: bigint) {
+  const client = await peerClient(base);
+  const asker = transactionAsker(client, userId);
+  const login = (await asker.ask(new mz.LoginReq(), mz.LoginReq)).map((f) => f.message).find((m): m is mz.LoginRsp => m instanceof mz.LoginRsp);
+  if (!login) throw new Error('the login was not answered with a login reply');
+  return { client, asker, login };
+}
