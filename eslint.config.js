@@ -32,7 +32,7 @@ const restrict = (patterns, ...layers) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'src/gen/**', 'src/mz/gen/**', 'src/game/ui/**', 'samples/uides/**', 'coverage/**', 'test-artifacts/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'src/gen/**', 'src/mz/gen/**', 'src/game/ui/**', 'samples/**', 'coverage/**', 'test-artifacts/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
