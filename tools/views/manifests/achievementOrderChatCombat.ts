@@ -1,7 +1,7 @@
 import type { SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
 import { HUGE_COMMON_ICON, caption, closeButton, loadedView, picture, rectSprite, shrinkButton } from './nodes';
-import { box, image, label, listOfParts, nested, part } from './iterationControls';
+import { box, html, image, label, listOfParts, nested, part } from './iterationControls';
 import { combatControlPanel, combatHeadBox } from './combatMainBars';
 import { combatPageMembers } from './combatPages';
 import { at as place } from './stagePlacedNodes';
@@ -21,11 +21,6 @@ const BIG_COMMON_ICON = 'common/icons/BigCommonIcon';
 const TOP_CURRENCY = 'common/currency/TopCurrency';
 const TOP_CURRENCY_RUNTIME = 'game.features.common.TopCurrencyUI';
 
-/** A tap area over the whole popup backdrop that closes it. */
-function closeArea(member: string): NodeDecl {
-  return { var: member, type: 'Box', runtime: 'CBTN', props: { width: 600, height: 60 } };
-}
-
 const sprite = (member: string, props: SceneProps = {}): NodeDecl => ({ var: member, type: 'Sprite', props });
 /** The node with its geometry given. */
 const at = (node: NodeDecl, props: SceneProps): NodeDecl => ({ ...node, props: { ...node.props, ...props } });
@@ -35,8 +30,9 @@ function listOf(member: string, cellScene: string): NodeDecl {
   return { var: member, type: 'List', child: [{ nest: cellScene, renderType: 'render' }] };
 }
 
-/** An award list whose cells hold the common item icon named "icon". */
-const awardList = (member: string): NodeDecl => listOfParts(member, [{ name: 'icon', nest: HUGE_COMMON_ICON }]);
+/** An award list whose cells hold the common item icon named "icon", and the marks given over it. */
+const awardList = (member: string, marks: readonly NodeDecl[] = []): NodeDecl => listOfParts(member, [{ name: 'icon', nest: HUGE_COMMON_ICON }, ...marks]);
+const aptitudeMark = (name: string): NodeDecl => part(name, 'Image', { skin: `${CO}/icon_chaozhi.png`, props: { visible: false } });
 
 const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
@@ -83,6 +79,8 @@ const achievement: ViewDecl[] = [
 // ---------------------------------------------------------------- challenge order
 
 const CO = 'features/challengesOrder';
+/** Where the pass's behaviour classes are registered. */
+const CO_CODE = 'game.features.challengesOrder';
 
 const challengesOrder: ViewDecl[] = [
   loadedView(`${CO}/AwardItem`, 'View', {
@@ -103,9 +101,9 @@ const challengesOrder: ViewDecl[] = [
       image('bg', `${CO}/bg_tiao01.png`),
       image('bg0', `${CO}/bg_tiao02.png`),
       label('lvLab', '1', { color: '#ffffff', align: 'center' }),
-      nested('awardItem', `${CO}/AwardItem`),
-      nested('awardItem0', `${CO}/AwardItem`),
-      nested('awardItem1', `${CO}/AwardItem`),
+      nested('awardItem', `${CO}/AwardItem`, `${CO_CODE}.AwardItem`),
+      nested('awardItem0', `${CO}/AwardItem`, `${CO_CODE}.AwardItem`),
+      nested('awardItem1', `${CO}/AwardItem`, `${CO_CODE}.AwardItem`),
       sprite('classicsMask'),
       sprite('supremeMask'),
     ],
@@ -113,7 +111,7 @@ const challengesOrder: ViewDecl[] = [
   loadedView(`${CO}/AwardPage`, 'View', {
     members: [
       listOf('awardList', `${CO}/AwardlineItem`),
-      nested('awardLine', `${CO}/AwardlineItem`),
+      nested('awardLine', `${CO}/AwardlineItem`, `${CO_CODE}.AwardlineItem`),
       box('boxLock', [picture('common/icon_suo.png'), caption('购买挑战令解锁', { color: '#ffffff' })]),
       shrinkButton('btnOpenAward', '解锁至尊奖励'),
       shrinkButton('btnAward', '一键领取', BUTTON_SKIN_2),
@@ -125,7 +123,7 @@ const challengesOrder: ViewDecl[] = [
     texts: ['购买挑战令'],
     members: [
       box('boxPet', [picture(`${CO}/bg_jingling.png`)]),
-      awardList('awardList'),
+      awardList('awardList', [aptitudeMark('imgZizhi')]),
       image('imgBuy', `${CO}/font_goumai.png`),
       shrinkButton('btnBuy', '购买'),
       nested('btnActivity', 'common/buttons/ActivityBtn'),
@@ -139,8 +137,11 @@ const challengesOrder: ViewDecl[] = [
       { var: 'levelFc', type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { value: '1' } },
       label('expLab', '0/1000', { color: '#41495b' }),
       sprite('proMask'),
-      box('boxAddLv', [shrinkButton('btnMinus', undefined, 'common/btn_jian.png'), { var: 'slider', type: 'Box', runtime: 'CSlider' }, shrinkButton('btnPlus', undefined, 'common/btn_jia.png')]),
-      awardList('awardList'),
+      box('boxAddLv', [shrinkButton('btnMinus', undefined, 'common/btn_jian.png'), {
+        var: 'slider', type: 'Box', runtime: 'CSlider', props: { width: 300, height: 40 },
+        child: [picture('common/np/jdt_di_01.png', { x: 0, y: 14, width: 300, height: 12 }), { type: 'Box', name: 'path', props: { x: 0, y: 0, width: 280, height: 40 } }, { ...picture('common/btn_huakuai.png', { width: 40, height: 40 }), name: 'mover' }],
+      }, shrinkButton('btnPlus', undefined, 'common/btn_jia.png')]),
+      awardList('awardList', [aptitudeMark('imgUltrahigh')]),
       image('flagEmpty', 'common/font_zanwu.png', { visible: false }),
       { var: 'htmlText', type: 'HTMLDivElement', props: { width: 460, height: 60 } },
       box('boxCost', [image('costIcon', 'common/icon_zuanshi.png'), label('costNum', '100', { color: '#41495b' })], 'HBox'),
@@ -170,10 +171,10 @@ const challengesOrder: ViewDecl[] = [
       ]),
       box('boxPet', [box('boxClickPet'), box('boxName', [image('classIcon', 'common/np/bgicon.png'), label('labName', '精灵', { color: '#ffffff' })], 'HBox')]),
       box('boxItem', [image('itemBg', 'common/bg_k_bag.png'), image('itemIcon', 'test/icon_daoju.png'), label('itemDesc', '奖励说明', { color: '#ffffff', wordWrap: true, width: 300 })]),
-      nested('page0', `${CO}/AwardPage`),
-      nested('page1', `${CO}/COTaskPage`),
-      nested('page2', `${CO}/SeasonChallengePage`),
-      nested('page3', `${CO}/COExchangePage`),
+      nested('page0', `${CO}/AwardPage`, `${CO_CODE}.COAwardPage`),
+      nested('page1', `${CO}/COTaskPage`, `${CO_CODE}.COTaskPage`),
+      nested('page2', `${CO}/SeasonChallengePage`, `${CO_CODE}.SeasonChallengePage`),
+      nested('page3', `${CO}/COExchangePage`, `${CO_CODE}.COExchangePage`),
       listOfParts('listBottom', [
         part('icon_0', 'Image', { skin: `${CO}/btn_0_0.png` }),
         part('icon_1', 'Image', { skin: `${CO}/btn_1_0.png` }),
@@ -190,9 +191,9 @@ const challengesOrder: ViewDecl[] = [
     members: [
       label('titleLab', '奖励预览', { fontSize: 30, color: '#41495b' }),
       caption('经典奖励', { color: '#41495b' }),
-      awardList('classicsList'),
+      listOf('classicsList', `${CO}/AwardItem`),
       caption('至尊奖励', { color: '#41495b' }),
-      awardList('supremeList'),
+      listOf('supremeList', `${CO}/AwardItem`),
       box('boxLock', [picture('common/icon_suo.png')]),
       closeButton('btnClose'),
     ],
@@ -201,21 +202,29 @@ const challengesOrder: ViewDecl[] = [
     members: [
       box('boxOrder', [image('orderIcon', `${CO}/icon_tiaozhanbi.png`), label('orderNum', '0', { color: '#ffffff' }), shrinkButton('btnAdd', undefined, 'common/btn_jia.png')], 'HBox'),
       listOfParts('exchangeList', [
-        part('icon', 'HugeCommonIcon', { nest: HUGE_COMMON_ICON }),
-        part('labName', 'Label', { text: '道具' }),
-        part('btnExchange', 'Image', { skin: BUTTON_SKIN, runtime: 'CBTN' }),
+        part('itemBg', 'Image', { skin: `${CO}/bg_duihuan.png` }),
+        part('itemIcon', 'Image', { skin: 'test/icon_daoju.png' }),
+        part('itemName', 'Label', { text: '道具', props: { color: '#41495b' } }),
+        part('itemNum', 'Label', { text: 'x1', props: { color: '#41495b' } }),
+        part('lockLab', 'Label', { text: '', props: { color: '#c0392b' } }),
+        part('boxCost', 'HBox', { child: [part('costIcon', 'Image', { skin: `${CO}/icon_tiaozhanbi.png` }), part('costNum', 'Label', { text: '0', props: { color: '#41495b' } })] }),
       ]),
     ],
   }),
   loadedView(`${CO}/COTaskItem`, 'View', {
     members: [
       image('imgBg', `${CO}/bg_renwu.png`),
-      label('txtTask', '完成3次对战', { color: '#41495b' }),
-      label('txtExp', '经验+100', { color: '#ec7f2d' }),
-      label('txtProgress', '0/3', { color: '#5f6a85' }),
-      shrinkButton('btnGo', '前往'),
+      label('taskName', '完成3次对战', { color: '#41495b' }),
+      html('htmlText'),
+      image('awardIcon', `${CO}/icon_zljy.png`),
+      label('awardNum', '100', { color: '#ec7f2d' }),
+      label('finishLab', '', { color: '#5f6a85', visible: false }),
+      shrinkButton('btnGoto', '立即前往'),
+      shrinkButton('btnGet', '立即领取', BUTTON_SKIN_2),
       shrinkButton('btnRefresh', undefined, 'common/btn_shuaxin.png'),
-      image('imgDone', 'common/icon_yiwancheng.png', { visible: false }),
+      label('btn_txt', '立即前往', { color: '#825100' }),
+      image('maskImg', `${CO}/bg_renwu_mask.png`, { visible: false }),
+      image('imgGet', 'common/icon_yilingqu.png', { visible: false }),
     ],
   }),
   loadedView(`${CO}/COTaskPage`, 'View', {
@@ -228,24 +237,29 @@ const challengesOrder: ViewDecl[] = [
       box('boxTotal', [label('totalLab', '今日刷新次数：', { color: '#41495b' }), label('totalNum', '0/5', { color: '#41495b' })], 'HBox'),
       label('curNum', '1', { color: '#41495b' }),
       label('freeLab', '本次免费', { color: '#4aa15a' }),
-      box('boxCost', [label('costLab', '花费', { color: '#41495b' }), image('costIcon', 'common/icon_jinbi.png'), label('costCoin', '100', { color: '#41495b' })], 'HBox'),
+      box('boxCost', [image('costIcon', 'common/icon_zuanshi.png'), label('costLab', '10', { color: '#41495b' })], 'HBox'),
       shrinkButton('btnCancle', '取消', BUTTON_SKIN_2),
       shrinkButton('btnSure', '确定'),
-      closeArea('btnCloseContainer'),
+      closeButton('btnCloseContainer'),
     ],
   }),
   loadedView(`${CO}/SeasonChallengeItem`, 'View', {
     members: [
       image('imgBg', `${CO}/bg_renwu.png`),
-      label('txtTask', '赛季挑战', { color: '#41495b' }),
-      label('txtProgress', '0/10', { color: '#5f6a85' }),
-      label('txtExp', '经验+500', { color: '#ec7f2d' }),
-      image('imgDone', 'common/icon_yiwancheng.png', { visible: false }),
+      label('taskName', '完成3次对战', { color: '#41495b' }),
+      html('htmlText'),
+      image('awardIcon', `${CO}/icon_zljy.png`),
+      label('awardNum', '100', { color: '#ec7f2d' }),
+      label('finishLab', '', { color: '#5f6a85', visible: false }),
+      shrinkButton('btnGoto', '立即前往'),
+      shrinkButton('btnGet', '立即领取', BUTTON_SKIN_2),
+      image('maskImg', `${CO}/bg_renwu_mask.png`, { visible: false }),
+      image('imgGet', 'common/icon_yilingqu.png', { visible: false }),
     ],
   }),
   loadedView(`${CO}/SeasonChallengePage`, 'View', {
     members: [
-      { var: 'seasonPro', type: 'Box', child: [picture('common/np/jdt_di_01.png'), picture('common/np/jdt_01.png')] },
+      label('seasonPro', '本赛季挑战进度（0/0）', { color: '#ffffff', fontSize: 24 }),
       listOf('taskList', `${CO}/SeasonChallengeItem`),
     ],
   }),
@@ -254,7 +268,7 @@ const challengesOrder: ViewDecl[] = [
     texts: ['观看视频领奖'],
     members: [
       { var: 'htmlText', type: 'HTMLDivElement', props: { width: 460, height: 60 } },
-      awardList('awardList'),
+      awardList('awardList', [part('boxTip', 'Box', { props: { visible: false }, child: [caption('精灵', { color: '#ffffff', fontSize: 18 })] })]),
       shrinkButton('btnThree', '三倍领取'),
       shrinkButton('btnGet', '直接领取', BUTTON_SKIN_2),
       closeButton('btnClose'),

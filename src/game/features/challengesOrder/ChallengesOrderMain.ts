@@ -12,7 +12,13 @@ import { SCType } from '#game/utility/SCType';
 import { mz } from '#mz';
 import type { PassAction } from './challengeOrderRows';
 import { longParam } from './challengeAwards';
+import { BuyOrderLevel } from './BuyOrderLevel';
 import { ChallengesOrderMgr } from './ChallengesOrderMgr';
+import { COAwardPage } from './COAwardPage';
+import { COExchangePage } from './COExchangePage';
+import { COTaskPage } from './COTaskPage';
+import { passScreenSeams } from './passScreenSeams';
+import { SeasonChallengePage } from './SeasonChallengePage';
 import { experienceWidth, levelUpNotice, pageBackground, seasonTitle, titleBackingWidth } from './mainScreenRules';
 
 /** How the battle-pass screen is opened: `openType` the page shown first; `selectIdx` is not read. */
@@ -40,6 +46,10 @@ const HELP_TEXT = [
 ].join('\n');
 
 type TabCell = Sprite & { getChildByName(name: string): unknown };
+
+/** A page the tabs show: drawn again from the record each time it is shown or the record changes. */
+const isPassPage = (page: Sprite): page is Sprite & { init(): void } =>
+  page instanceof COAwardPage || page instanceof COTaskPage || page instanceof SeasonChallengePage || page instanceof COExchangePage;
 
 /**
  * The battle-pass screen: the season, the player's pass level and experience and a preview of one
@@ -105,8 +115,8 @@ export class ChallengesOrderMain extends ChallengesOrderMainUI {
     mgr?.on(ChallengesOrderMgr.CHALLENGEORDER_INFO_UPDATA, this, this.onInfoUpdate);
     for (const [bar] of this.currencyBars()) bar.visible = false;
     this.boxPet.size(566, 439);
-    // The level purchase comes with the pass's purchase screens.
-    this.btnBuy.visible = false;
+    this.btnBuy.on(Event.CLICK, this, this.onBuyLevels);
+    if (this.page3 instanceof COExchangePage) this.page3.on(COExchangePage.TO_AWARD_PAGE, this, this.onClickType, [PageType.award]);
   }
 
   /** A refused fetch of either record keeps the screen from opening; the net manager showed the error. */
@@ -213,6 +223,8 @@ export class ChallengesOrderMain extends ChallengesOrderMainUI {
   onClickType(type: number): void {
     this.curType = type;
     this.pages.forEach((page, i) => (page.visible = i === type - 1));
+    const page = this.pages[type - 1];
+    if (page && isPassPage(page)) page.init();
     this.btnGetExp.visible = type !== PageType.task;
     this.listBottom.refresh();
     this.bgImg.skin = pageBackground(type);
@@ -220,6 +232,10 @@ export class ChallengesOrderMain extends ChallengesOrderMainUI {
 
   onInfoUpdate(): void {
     this.updataUI();
+  }
+
+  private onBuyLevels(): void {
+    void passScreenSeams.open(BuyOrderLevel);
   }
 
   private onHelp(): void {

@@ -18,7 +18,8 @@ const ICON_PICTURE = 'features/main/icons/icon_jlzl.png';
 const ICON_FALLBACK = { id: ICON_ID, name: '战令', sortWeight: 100, group: 1, hasAnimation: 1 };
 const SEASON_OVER_TIP = '该赛季已经结束了哟.';
 const SEASON_UPDATED_TIP = '赛季已更新!';
-const AWARD_DOT = '13.1';
+/** The red dot of the award page. */
+export const AWARD_DOT = '13.1';
 const WEEKLY_DOT = '13.2';
 const SEASON_DOT = '13.3';
 const SMALL_PASS_ROW = 11;
@@ -335,6 +336,11 @@ export class ChallengesOrderMgr extends FeaturesBase {
   /** Raises a pass red dot by `count` on the client. */
   raiseRedot(id: string, count: number): void {
     if (count > 0) this.seams.setRedot(id, this.seams.redot(id) + count);
+  }
+
+  /** The server clock in seconds. */
+  get serverNow(): number {
+    return this.seams.serverSeconds();
   }
 
   private seasonRows(): readonly ChallengeSeasonRow[] {

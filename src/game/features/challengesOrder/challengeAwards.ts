@@ -26,6 +26,11 @@ export function longParams(values: readonly LongValue[] | undefined): number[] {
   return (values ?? []).map(longParam);
 }
 
+/** A pass action as the item helpers read it: its type and its parameters as 64-bit values. */
+export function passAction(action: PassAction): { type: number; params: bigint[] } {
+  return { type: action.type ?? 0, params: longParams(action.params).map((value) => BigInt(value)) };
+}
+
 /** Fills a row's supreme actions up to two with empty objects; harmless when repeated. */
 function padSupreme(row: ChallengeAwardRow): void {
   const actions = (row.supremeActions ??= []);

@@ -8,6 +8,8 @@ import { ChallengesOrderMain } from '#game/features/challengesOrder/ChallengesOr
 import { ChallengesOrderMgr, type ChallengesOrderSeams } from '#game/features/challengesOrder/ChallengesOrderMgr';
 import type { ChallengeAwardRow } from '#game/features/challengesOrder/challengeOrderRows';
 import { mz } from '#mz';
+import { configWithItems } from '#kit/dataTestKit';
+import type { ItemRow } from '#game/utility/ItemHelper';
 import { settle } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
 import { useGameControls } from '#kit/viewKit';
@@ -56,12 +58,14 @@ beforeEach(() => {
   data.pointData = new PointDataManager();
   data.pointData.moneyInfo = new mz.MoneyInfo({ moneyMap: {} });
   Managers.dataManager = data;
+  Managers.globalConfig = configWithItems([{ id: 2000001, name: '经验药' }, { id: 2000002, name: '进阶石' }, { id: 2000003, name: '金币袋' }] as unknown as ItemRow[]);
   h.files.put('uires/features/challengesOrder.atlas', JSON.stringify({ frames: {}, meta: { image: 'challengesOrder.png', prefix: 'features/challengesOrder/' } }));
   h.files.put('uires/features/challengesOrder.png', { width: 4, height: 4 });
 });
 
 afterEach(() => {
   Managers.dataManager = null;
+  Managers.globalConfig = null;
   vi.restoreAllMocks();
   h.dispose();
 });
