@@ -47,7 +47,7 @@ async function runningModules() {
     roleCardSeams, roleChangeSeams, weekTaskSeams, weekTaskMgr, plotStepSeams, sceneStageSeams,
     playRulesSeams, playRulesMgr, signInSeams, signInMgr, signInScreen, rewardSeams, batteryMgr, experienceMgr, classRegistry,
     achieveSeams, badgeSceneSeams, badgeSceneMgr, achieveManager, badgeScreenSeams,
-    vipSysSeams, vipSysManager, rechargeManager, terminalPurchase, localStorage, passSeams, passMgr,
+    vipSysSeams, vipSysManager, rechargeManager, terminalPurchase, localStorage, passSeams, passMgr, passScreen,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -176,6 +176,7 @@ async function runningModules() {
     import('#game/data/LocalStorage'),
     import('#game/features/challengesOrder/challengesOrderSeams'),
     import('#game/features/challengesOrder/ChallengesOrderMgr'),
+    import('#game/features/challengesOrder/passScreenSeams'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -243,6 +244,7 @@ async function runningModules() {
     RechargeManager: rechargeManager.RechargeManager, terminalPurchase: terminalPurchase.terminalPurchase, purchaseSeams: terminalPurchase.purchaseSeams,
     LocalStorage: localStorage.LocalStorage,
     defaultChallengesOrderSeams: passSeams.defaultChallengesOrderSeams, CHALLENGES_ORDER_MAIN: passSeams.CHALLENGES_ORDER_MAIN, ChallengesOrderMgr: passMgr.ChallengesOrderMgr,
+    passScreenSeams: passScreen.passScreenSeams,
   };
 }
 
@@ -442,6 +444,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/mail/mailSeams.ts': 'checked',
   'src/game/features/messageBox/messageBoxSeams.ts': 'checked',
   'src/game/features/challengesOrder/challengesOrderSeams.ts': 'checked',
+  'src/game/features/challengesOrder/passScreenSeams.ts': 'checked',
   'src/game/features/login/directory/loginSeams.ts': 'the start-up chain keeps its seams; its road test runs them',
   'src/game/features/login/loginScreenSeams.ts': 'checked',
   'src/game/features/noviceGuide/noviceGuideSeams.ts': 'checked',
@@ -830,6 +833,15 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
       closeMain: 'the panel manager by path', openMain: 'the panel manager by path (checked)', addIcon: "the main screen's icons", on: 'the event centre (checked)', off: 'the event centre',
       payShielded: 'the terminal hooks (checked)', showShieldTip: 'the terminal hooks', smallRechargeIds: 'the terminal hooks (checked)', rechargeRow: 'the recharge table (checked)',
       buy: "the terminal's purchase event (checked)", openHelp: 'the floating help by path', names: 'the scene, pet, item and magic tables and the class names (checked)',
+    },
+  },
+  passScreen: {
+    of: () => running.passScreenSeams,
+    members: {
+      tip: 'the floating tips', held: 'the point data (checked)', withAds: 'the terminal hooks (checked)', canVideo: 'the video counters (checked)',
+      watchVideo: 'the video ad manager', open: 'the panel manager (checked)', confirm: 'the confirmation by path', closeAll: 'the UI helper seams (checked)',
+      goto: 'the UI helper seams', banner: 'the event centre (checked)', propTip: "the item helper's tips", clickSound: 'the click sound',
+      diamondText: "the UI helper's diamond text (checked)", notEnoughDiamonds: "the UI helper's shortage notice",
     },
   },
   gameData: {
@@ -1923,6 +1935,28 @@ describe('every seam default of the running game reaches the real service', () =
     seams.openMain({ openType: 1, selectIdx: 0 });
     await road!.until(() => opened.mock.calls.length > 0);
     expect(opened.mock.calls[0]).toEqual([running.openUIByPath.panelClassByPath(running.CHALLENGES_ORDER_MAIN), { openType: 1, selectIdx: 0 }]);
+    opened.mockRestore();
+  }, ROAD_TIMEOUT_MS);
+
+  it("the pass screens' seams read the running game's holdings, terminal hooks and video counters, and open panels through the panel manager", async () => {
+    const seams = running.passScreenSeams;
+    const data = running.GManagers.dataManager as unknown as { pointData: { getMoneyInfo(id: number): bigint }; shareOrAd: { isCanVideoAdv(): boolean } };
+    const diamond = running.mz.DigitItemIDEnum.DigitItemID_DIAMOND;
+    expect([seams.held(diamond), seams.withAds(), seams.canVideo()]).toEqual([Number(data.pointData.getMoneyInfo(diamond)), !running.TerminalHooks.isNoAds, data.shareOrAd.isCanVideoAdv()]);
+    expect(seams.diamondText(30)).toMatch(/钻石\*30$/);
+    const raised = vi.spyOn(running.CallbackCenter.getInstance(), 'event');
+    seams.banner(true);
+    seams.banner(false);
+    expect(raised.mock.calls).toEqual([[running.G_CALLBACKS.EVENTS.TERMINAL.SHOW_BANNER, [1]], [running.G_CALLBACKS.EVENTS.TERMINAL.HIDE_BANNER, undefined]]);
+    raised.mockRestore();
+    const closed = vi.spyOn(running.uiHelperSeams, 'closeAllUI').mockResolvedValue([]);
+    await seams.closeAll();
+    expect(closed).toHaveBeenCalledTimes(1);
+    closed.mockRestore();
+    const { RefreshTask } = await import('#game/features/challengesOrder/RefreshTask');
+    const opened = vi.spyOn(running.Helper, 'openUI').mockResolvedValue(null);
+    expect(await seams.open(RefreshTask, { finishNum: 0 })).toBeNull();
+    expect(opened.mock.calls).toEqual([[RefreshTask, { finishNum: 0 }]]);
     opened.mockRestore();
   }, ROAD_TIMEOUT_MS);
 

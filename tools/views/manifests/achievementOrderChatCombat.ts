@@ -25,9 +25,9 @@ const sprite = (member: string, props: SceneProps = {}): NodeDecl => ({ var: mem
 /** The node with its geometry given. */
 const at = (node: NodeDecl, props: SceneProps): NodeDecl => ({ ...node, props: { ...node.props, ...props } });
 
-/** A list whose cell template is a nested scene. */
-function listOf(member: string, cellScene: string): NodeDecl {
-  return { var: member, type: 'List', child: [{ nest: cellScene, renderType: 'render' }] };
+/** A list whose cell template is a nested scene, built as `runtime` where given. */
+function listOf(member: string, cellScene: string, runtime?: string): NodeDecl {
+  return { var: member, type: 'List', child: [{ nest: cellScene, renderType: 'render', ...(runtime ? { runtime } : {}) }] };
 }
 
 /** An award list whose cells hold the common item icon named "icon", and the marks given over it. */
@@ -110,7 +110,7 @@ const challengesOrder: ViewDecl[] = [
   }),
   loadedView(`${CO}/AwardPage`, 'View', {
     members: [
-      listOf('awardList', `${CO}/AwardlineItem`),
+      listOf('awardList', `${CO}/AwardlineItem`, `${CO_CODE}.AwardlineItem`),
       nested('awardLine', `${CO}/AwardlineItem`, `${CO_CODE}.AwardlineItem`),
       box('boxLock', [picture('common/icon_suo.png'), caption('购买挑战令解锁', { color: '#ffffff' })]),
       shrinkButton('btnOpenAward', '解锁至尊奖励'),

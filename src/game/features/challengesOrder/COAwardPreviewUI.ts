@@ -10,7 +10,6 @@ import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { COAwardPreviewUI as COAwardPreviewView } from '#game/ui/features/challengesOrder/COAwardPreviewUI';
 import type { AwardItemUI } from '#game/ui/features/challengesOrder/AwardItemUI';
 import '#game/ui/common/buttons/BtnCloseDownLineUI';
-import { ItemHelper } from '#game/utility/ItemHelper';
 import type { PassAction } from './challengeOrderRows';
 import { longParam } from './challengeAwards';
 import { cellBackground, drawReward } from './AwardItem';
@@ -80,7 +79,7 @@ export class COAwardPreviewUI extends COAwardPreviewView {
     if (event.type !== Event.CLICK) return;
     const action = list.array?.[index] as PassAction | undefined;
     if (!action) return;
-    void ItemHelper.openCommonPropTip(longParam(action.params?.[0] ?? 0), action.type === PET ? 3 : 1, list.getCell(index));
+    passScreenSeams.propTip(longParam(action.params?.[0] ?? 0), action.type === PET ? 3 : 1, list.getCell(index));
   }
 
   override onGetFocus(): void {

@@ -90,7 +90,7 @@ export class COExchangePage extends COExchangePageUI {
     if (refusal) {
       passScreenSeams.tip(refusal);
       const id = longParam(row.gain.params?.[0] ?? 0);
-      void ItemHelper.openCommonPropTip(id, row.gain.type === PET ? 3 : 1, this.exchangeList.getCell(index));
+      passScreenSeams.propTip(id, row.gain.type === PET ? 3 : 1, this.exchangeList.getCell(index));
       return;
     }
     if (row.mutiExchange === 1) {

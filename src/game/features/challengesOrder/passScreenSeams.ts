@@ -1,4 +1,5 @@
 import type { PanelClass, UIBase } from '#framework/ui/component/UIBase';
+import type { Sprite } from '#engine/display/Sprite';
 import { Debuger } from '#framework/debug/Debuger';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
@@ -45,6 +46,8 @@ export const passScreenSeams = {
     const events = G_CALLBACKS.EVENTS.TERMINAL;
     CallbackCenter.getInstance().event(on ? events.SHOW_BANNER : events.HIDE_BANNER, on ? [1] : undefined);
   },
+  /** The tip of an item or, kind 3, a pet, beside `at`. */
+  propTip: (id: number, kind: number, at: Sprite | null): void => void ItemHelper.openCommonPropTip(id, kind, at),
   clickSound: (): void => HelperBasics.onClickPlayEffect(),
   diamondText: (amount: number): string =>
     getDiamondTipStr(amount, () => ItemHelper.getPointNum(mz.DigitItemIDEnum.DigitItemID_LIMIT_DIAMOND)),
