@@ -1,3 +1,5 @@
+import type { Colour } from './placeholderArt';
+import { Raster } from './raster';
 import type { SkinUse } from './sceneSkins';
 import type { ConfigRow } from '#framework/config/tableContent';
 
@@ -68,5 +70,73 @@ export const PASS_TABLES: Readonly<Record<string, ConfigRow[]>> = {
   ],
 };
 
-/** The main screen's battle-pass icon, set by code. */
-export const PASS_SWITCHED_PICTURES: readonly SkinUse[] = [{ skin: 'features/main/icons/icon_jlzl.png', width: 88, height: 88 }];
+const CO = 'features/challengesOrder';
+const CLASSIC: Colour = [58, 132, 214, 255];
+const SUPREME: Colour = [226, 156, 40, 255];
+const EMPTY: Colour = [120, 128, 140, 255];
+const NIGHT: Colour = [18, 36, 72, 255];
+
+/** A framed panel: a border, a face and a light band at its top. */
+function panel(width: number, height: number, face: Colour, border: Colour = [255, 255, 255, 255]): Raster {
+  const r = new Raster(width, height);
+  r.rect(0, 0, width, height, border);
+  r.rect(4, 4, width - 8, height - 8, face);
+  r.rect(8, 8, width - 16, Math.max(4, Math.floor(height / 12)), [Math.min(255, face[0] + 60), Math.min(255, face[1] + 60), Math.min(255, face[2] + 60), 255]);
+  return r;
+}
+
+const shade = (colour: Colour, k: number): Colour => [Math.round(colour[0] * k), Math.round(colour[1] * k), Math.round(colour[2] * k), 255];
+
+/** A backdrop from night blue at its top to a lighter blue at its foot, so white text reads over it. */
+function backdrop(width: number, height: number): Raster {
+  const r = new Raster(width, height);
+  for (let y = 0; y < height; y += 8) r.rect(0, y, width, 8, shade([60, 110, 190, 255], 0.3 + (0.5 * y) / height));
+  return r;
+}
+
+/** A coin: a golden disc with a ring. */
+function coin(size: number): Raster {
+  const r = new Raster(size, size);
+  r.ellipse(size / 2, size / 2, size / 2 - 1, size / 2 - 1, [240, 178, 40, 255]);
+  r.ring(size / 2, size / 2, size / 2 - 6, 3, [255, 226, 130, 255]);
+  return r;
+}
+
+/** The award cells by line (1 classic blue, 2 supreme gold) and variant (0 list, 1 pinned line, 2 empty slot). */
+const CELL_ART: SkinUse[] = [1, 2].flatMap((line) =>
+  [0, 1, 2].map((variant) => {
+    const face = variant === 2 ? EMPTY : line === 1 ? CLASSIC : SUPREME;
+    return { skin: `${CO}/bg_con_${line}_${variant}.png`, width: 110, height: 110, art: panel(110, 110, variant === 1 ? shade(face, 0.8) : face) };
+  }),
+);
+
+/** The four tabs, off (0) and on (1); the screen writes each tab's name over it. */
+const TAB_ART: SkinUse[] = [0, 1].flatMap((on) =>
+  [0, 1, 2, 3].map((i) => ({ skin: `${CO}/btn_${on}_${i}.png`, width: 176, height: 100, art: panel(176, 100, on ? [232, 120, 30, 255] : [70, 96, 132, 255], on ? [255, 226, 130, 255] : [40, 56, 84, 255]) })),
+);
+
+/** The pass's pictures drawn as what they are: cells, tabs, award lines, captions and the coin. */
+export const PASS_DRAWN_PICTURES: readonly SkinUse[] = [
+  ...CELL_ART,
+  ...TAB_ART,
+  { skin: `${CO}/bg_tiao01.png`, width: 136, height: 470, art: panel(136, 470, shade(SUPREME, 0.55), SUPREME) },
+  { skin: `${CO}/bg_tiao02.png`, width: 136, height: 470, art: panel(136, 470, shade(NIGHT, 1.4), [90, 130, 200, 255]) },
+  { skin: `${CO}/bg_renwu.png`, width: 680, height: 124, art: panel(680, 124, [236, 242, 250, 255], [120, 150, 200, 255]) },
+  { skin: `${CO}/bg_duihuan.png`, width: 216, height: 236, art: panel(216, 236, [236, 242, 250, 255], [120, 150, 200, 255]) },
+  { skin: `${CO}/bg_biaoti.png`, width: 220, height: 56, art: panel(220, 56, [214, 96, 40, 255]) },
+  { skin: `${CO}/font_goumai.png`, width: 300, height: 50, art: panel(300, 50, [214, 96, 40, 255]) },
+  { skin: `${CO}/font_yigoumai.png`, width: 300, height: 50, art: panel(300, 50, [90, 160, 90, 255]) },
+  { skin: `${CO}/icon_tiaozhanbi.png`, width: 40, height: 40, art: coin(40) },
+];
+
+/** The main screen's battle-pass icon and the pictures the pass's code switches to. */
+export const PASS_SWITCHED_PICTURES: readonly SkinUse[] = [{ skin: 'features/main/icons/icon_jlzl.png', width: 88, height: 88 }, ...PASS_DRAWN_PICTURES];
+
+/** The page backgrounds the screen switches between, loaded by name. */
+export const PASS_ROUTED_ART: ReadonlyMap<string, Raster> = new Map([1, 2].map((k) => [`${CO}/bg0${k}.jpg`, backdrop(360, 640)]));
+
+/** The pictures the pass's screens declare as their own. */
+export const PASS_DECLARED_PICTURES: readonly string[] = [
+  `${CO}/bg.jpg`, `${CO}/bg01.jpg`, `${CO}/bg02.jpg`, `${CO}/bg_list01.png`, `${CO}/bg_list02.png`, `${CO}/bg_di_xinxi.png`, `${CO}/icon_zl_fl.png`,
+  `${CO}/bg_gjzlgm.png`, `${CO}/bg_gmdjd.png`, `${CO}/bg_dajiang.png`,
+];

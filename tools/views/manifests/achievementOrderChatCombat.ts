@@ -1,10 +1,11 @@
 import type { SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
-import { HUGE_COMMON_ICON, caption, closeButton, loadedView, picture, rectSprite, shrinkButton } from './nodes';
-import { box, html, image, label, listOfParts, nested, part } from './iterationControls';
+import { HUGE_COMMON_ICON, caption, loadedView, picture, rectSprite, shrinkButton } from './nodes';
+import { box, image, label, listOfParts, nested, part } from './iterationControls';
 import { combatControlPanel, combatHeadBox } from './combatMainBars';
 import { combatPageMembers } from './combatPages';
 import { at as place } from './stagePlacedNodes';
+import { challengesOrderViews } from './challengesOrderViews';
 
 /**
  * The achievement list and its popups, the season challenge order with its pages and purchases, the
@@ -18,21 +19,18 @@ const BUTTON_SKIN_2 = 'common/np/btn_02.png';
 const BUTTON_TEXT = '#825100';
 const POPUP_BG = 'commonBig/bg_k_tanchuang.png';
 const BIG_COMMON_ICON = 'common/icons/BigCommonIcon';
-const TOP_CURRENCY = 'common/currency/TopCurrency';
-const TOP_CURRENCY_RUNTIME = 'game.features.common.TopCurrencyUI';
 
 const sprite = (member: string, props: SceneProps = {}): NodeDecl => ({ var: member, type: 'Sprite', props });
 /** The node with its geometry given. */
 const at = (node: NodeDecl, props: SceneProps): NodeDecl => ({ ...node, props: { ...node.props, ...props } });
 
-/** A list whose cell template is a nested scene, built as `runtime` where given. */
-function listOf(member: string, cellScene: string, runtime?: string): NodeDecl {
-  return { var: member, type: 'List', child: [{ nest: cellScene, renderType: 'render', ...(runtime ? { runtime } : {}) }] };
+/** A list whose cell template is a nested scene. */
+function listOf(member: string, cellScene: string): NodeDecl {
+  return { var: member, type: 'List', child: [{ nest: cellScene, renderType: 'render' }] };
 }
 
-/** An award list whose cells hold the common item icon named "icon", and the marks given over it. */
-const awardList = (member: string, marks: readonly NodeDecl[] = []): NodeDecl => listOfParts(member, [{ name: 'icon', nest: HUGE_COMMON_ICON }, ...marks]);
-const aptitudeMark = (name: string): NodeDecl => part(name, 'Image', { skin: `${CO}/icon_chaozhi.png`, props: { visible: false } });
+/** An award list whose cells hold the common item icon named "icon". */
+const awardList = (member: string): NodeDecl => listOfParts(member, [{ name: 'icon', nest: HUGE_COMMON_ICON }]);
 
 const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
@@ -72,206 +70,6 @@ const achievement: ViewDecl[] = [
         place(label('txtTitle', '捕捉爱好者', { color: '#ffffff', fontSize: 30, align: 'center' }), 210, 632, 300, 36),
         place(caption('点亮成就', { color: '#ffe9a6', fontSize: 34, align: 'center' }), 210, 250, 300, 44),
       ]), 0, 0, 720, 1000),
-    ],
-  }),
-];
-
-// ---------------------------------------------------------------- challenge order
-
-const CO = 'features/challengesOrder';
-/** Where the pass's behaviour classes are registered. */
-const CO_CODE = 'game.features.challengesOrder';
-
-const challengesOrder: ViewDecl[] = [
-  loadedView(`${CO}/AwardItem`, 'View', {
-    members: [
-      image('bg', `${CO}/bg_k_jiangli.png`),
-      image('imgSelect', 'common/np/bg_k_xuanzhong.png', { visible: false }),
-      image('itemIcon', 'test/icon_daoju.png'),
-      label('itemNum', 'x1', { align: 'right', color: '#ffffff' }),
-      image('imgUltrahigh', `${CO}/icon_chaozhi.png`),
-      box('boxVideo', [picture('common/icon_shipin.png')]),
-      sprite('maskSp'),
-      image('imgLock', 'common/icon_suo.png'),
-      image('imgGet', 'common/icon_yilingqu.png', { visible: false }),
-    ],
-  }),
-  loadedView(`${CO}/AwardlineItem`, 'View', {
-    members: [
-      image('bg', `${CO}/bg_tiao01.png`),
-      image('bg0', `${CO}/bg_tiao02.png`),
-      label('lvLab', '1', { color: '#ffffff', align: 'center' }),
-      nested('awardItem', `${CO}/AwardItem`, `${CO_CODE}.AwardItem`),
-      nested('awardItem0', `${CO}/AwardItem`, `${CO_CODE}.AwardItem`),
-      nested('awardItem1', `${CO}/AwardItem`, `${CO_CODE}.AwardItem`),
-      sprite('classicsMask'),
-      sprite('supremeMask'),
-    ],
-  }),
-  loadedView(`${CO}/AwardPage`, 'View', {
-    members: [
-      listOf('awardList', `${CO}/AwardlineItem`, `${CO_CODE}.AwardlineItem`),
-      nested('awardLine', `${CO}/AwardlineItem`, `${CO_CODE}.AwardlineItem`),
-      box('boxLock', [picture('common/icon_suo.png'), caption('购买挑战令解锁', { color: '#ffffff' })]),
-      shrinkButton('btnOpenAward', '解锁至尊奖励'),
-      shrinkButton('btnAward', '一键领取', BUTTON_SKIN_2),
-      nested('activityBtn', 'common/buttons/ActivityBtn'),
-    ],
-  }),
-  loadedView(`${CO}/BuyChallengeOrder`, 'PanelUI', {
-    images: [POPUP_BG],
-    texts: ['购买挑战令'],
-    members: [
-      box('boxPet', [picture(`${CO}/bg_jingling.png`)]),
-      awardList('awardList', [aptitudeMark('imgZizhi')]),
-      image('imgBuy', `${CO}/font_goumai.png`),
-      shrinkButton('btnBuy', '购买'),
-      nested('btnActivity', 'common/buttons/ActivityBtn'),
-      closeButton('btnClose'),
-    ],
-  }),
-  loadedView(`${CO}/BuyOrderLevel`, 'PanelUI', {
-    images: [POPUP_BG],
-    texts: ['购买等级'],
-    members: [
-      { var: 'levelFc', type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { value: '1' } },
-      label('expLab', '0/1000', { color: '#41495b' }),
-      sprite('proMask'),
-      box('boxAddLv', [shrinkButton('btnMinus', undefined, 'common/btn_jian.png'), {
-        var: 'slider', type: 'Box', runtime: 'CSlider', props: { width: 300, height: 40 },
-        child: [picture('common/np/jdt_di_01.png', { x: 0, y: 14, width: 300, height: 12 }), { type: 'Box', name: 'path', props: { x: 0, y: 0, width: 280, height: 40 } }, { ...picture('common/btn_huakuai.png', { width: 40, height: 40 }), name: 'mover' }],
-      }, shrinkButton('btnPlus', undefined, 'common/btn_jia.png')]),
-      awardList('awardList', [aptitudeMark('imgUltrahigh')]),
-      image('flagEmpty', 'common/font_zanwu.png', { visible: false }),
-      { var: 'htmlText', type: 'HTMLDivElement', props: { width: 460, height: 60 } },
-      box('boxCost', [image('costIcon', 'common/icon_zuanshi.png'), label('costNum', '100', { color: '#41495b' })], 'HBox'),
-      box('boxDiamond', [image('diamondIcon', 'common/icon_zuanshi.png'), label('diamondNum', '0', { color: '#41495b' })], 'HBox'),
-      shrinkButton('btnRecharge', undefined, 'common/btn_jia.png'),
-      shrinkButton('btnBuy', '购买'),
-      closeButton('btnClose'),
-    ],
-  }),
-  loadedView(`${CO}/ChallengesOrderMain`, 'CustomUI', {
-    images: [`uipic/${CO}/bg_tiaozhanling.jpg`],
-    members: [
-      image('bgImg', `uipic/${CO}/bg_tiaozhanling.jpg`),
-      box('boxTop', [
-        image('titleBg', `${CO}/bg_biaoti.png`),
-        label('titleLab', '挑战令', { color: '#ffffff', fontSize: 30 }),
-        label('timeLab', '剩余时间：30天', { color: '#ffffff' }),
-        nested('viewCurrency', TOP_CURRENCY, TOP_CURRENCY_RUNTIME),
-        nested('viewCurrency2', TOP_CURRENCY, TOP_CURRENCY_RUNTIME),
-      ]),
-      box('boxExperience', [
-        { var: 'fcLv', type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { value: '1' } },
-        image('progressBg', 'common/np/jdt_di_01.png'),
-        { ...image('progressBar', 'common/np/jdt_01.png'), child: [rectSprite(400, 20, '#ffffff', { var: 'progressMask', renderType: 'mask' })] },
-        label('experienceLab', '0/1000', { color: '#ffffff' }),
-        shrinkButton('btnGetExp', '获取经验', BUTTON_SKIN_2),
-      ]),
-      box('boxPet', [box('boxClickPet'), box('boxName', [image('classIcon', 'common/np/bgicon.png'), label('labName', '精灵', { color: '#ffffff' })], 'HBox')]),
-      box('boxItem', [image('itemBg', 'common/bg_k_bag.png'), image('itemIcon', 'test/icon_daoju.png'), label('itemDesc', '奖励说明', { color: '#ffffff', wordWrap: true, width: 300 })]),
-      nested('page0', `${CO}/AwardPage`, `${CO_CODE}.COAwardPage`),
-      nested('page1', `${CO}/COTaskPage`, `${CO_CODE}.COTaskPage`),
-      nested('page2', `${CO}/SeasonChallengePage`, `${CO_CODE}.SeasonChallengePage`),
-      nested('page3', `${CO}/COExchangePage`, `${CO_CODE}.COExchangePage`),
-      listOfParts('listBottom', [
-        part('icon_0', 'Image', { skin: `${CO}/btn_0_0.png` }),
-        part('icon_1', 'Image', { skin: `${CO}/btn_1_0.png` }),
-        part('line', 'Image', { skin: `${CO}/line_tab.png` }),
-        part('redot', 'Box', { runtime: 'game.features.common.RedotRuntime', child: [picture('common/xiaohongdian.png', { x: 0, y: 0, width: 24, height: 24 })] }),
-      ]),
-      shrinkButton('btnBuy', '购买挑战令'),
-      shrinkButton('btnHelp', undefined, 'common/btn_wenhao.png'),
-      shrinkButton('btnClose', undefined, 'common/btn_fanhui03.png'),
-    ],
-  }),
-  loadedView(`${CO}/COAwardPreview`, 'PanelUI', {
-    images: [POPUP_BG],
-    members: [
-      label('titleLab', '奖励预览', { fontSize: 30, color: '#41495b' }),
-      caption('经典奖励', { color: '#41495b' }),
-      listOf('classicsList', `${CO}/AwardItem`),
-      caption('至尊奖励', { color: '#41495b' }),
-      listOf('supremeList', `${CO}/AwardItem`),
-      box('boxLock', [picture('common/icon_suo.png')]),
-      closeButton('btnClose'),
-    ],
-  }),
-  loadedView(`${CO}/COExchangePage`, 'View', {
-    members: [
-      box('boxOrder', [image('orderIcon', `${CO}/icon_tiaozhanbi.png`), label('orderNum', '0', { color: '#ffffff' }), shrinkButton('btnAdd', undefined, 'common/btn_jia.png')], 'HBox'),
-      listOfParts('exchangeList', [
-        part('itemBg', 'Image', { skin: `${CO}/bg_duihuan.png` }),
-        part('itemIcon', 'Image', { skin: 'test/icon_daoju.png' }),
-        part('itemName', 'Label', { text: '道具', props: { color: '#41495b' } }),
-        part('itemNum', 'Label', { text: 'x1', props: { color: '#41495b' } }),
-        part('lockLab', 'Label', { text: '', props: { color: '#c0392b' } }),
-        part('boxCost', 'HBox', { child: [part('costIcon', 'Image', { skin: `${CO}/icon_tiaozhanbi.png` }), part('costNum', 'Label', { text: '0', props: { color: '#41495b' } })] }),
-      ]),
-    ],
-  }),
-  loadedView(`${CO}/COTaskItem`, 'View', {
-    members: [
-      image('imgBg', `${CO}/bg_renwu.png`),
-      label('taskName', '完成3次对战', { color: '#41495b' }),
-      html('htmlText'),
-      image('awardIcon', `${CO}/icon_zljy.png`),
-      label('awardNum', '100', { color: '#ec7f2d' }),
-      label('finishLab', '', { color: '#5f6a85', visible: false }),
-      shrinkButton('btnGoto', '立即前往'),
-      shrinkButton('btnGet', '立即领取', BUTTON_SKIN_2),
-      shrinkButton('btnRefresh', undefined, 'common/btn_shuaxin.png'),
-      label('btn_txt', '立即前往', { color: '#825100' }),
-      image('maskImg', `${CO}/bg_renwu_mask.png`, { visible: false }),
-      image('imgGet', 'common/icon_yilingqu.png', { visible: false }),
-    ],
-  }),
-  loadedView(`${CO}/COTaskPage`, 'View', {
-    members: [label('expLab', '本周经验：0/5000', { color: '#ffffff' }), listOf('taskList', `${CO}/COTaskItem`)],
-  }),
-  loadedView(`${CO}/RefreshTask`, 'PanelUI', {
-    images: [POPUP_BG],
-    texts: ['刷新任务'],
-    members: [
-      box('boxTotal', [label('totalLab', '今日刷新次数：', { color: '#41495b' }), label('totalNum', '0/5', { color: '#41495b' })], 'HBox'),
-      label('curNum', '1', { color: '#41495b' }),
-      label('freeLab', '本次免费', { color: '#4aa15a' }),
-      box('boxCost', [image('costIcon', 'common/icon_zuanshi.png'), label('costLab', '10', { color: '#41495b' })], 'HBox'),
-      shrinkButton('btnCancle', '取消', BUTTON_SKIN_2),
-      shrinkButton('btnSure', '确定'),
-      closeButton('btnCloseContainer'),
-    ],
-  }),
-  loadedView(`${CO}/SeasonChallengeItem`, 'View', {
-    members: [
-      image('imgBg', `${CO}/bg_renwu.png`),
-      label('taskName', '完成3次对战', { color: '#41495b' }),
-      html('htmlText'),
-      image('awardIcon', `${CO}/icon_zljy.png`),
-      label('awardNum', '100', { color: '#ec7f2d' }),
-      label('finishLab', '', { color: '#5f6a85', visible: false }),
-      shrinkButton('btnGoto', '立即前往'),
-      shrinkButton('btnGet', '立即领取', BUTTON_SKIN_2),
-      image('maskImg', `${CO}/bg_renwu_mask.png`, { visible: false }),
-      image('imgGet', 'common/icon_yilingqu.png', { visible: false }),
-    ],
-  }),
-  loadedView(`${CO}/SeasonChallengePage`, 'View', {
-    members: [
-      label('seasonPro', '本赛季挑战进度（0/0）', { color: '#ffffff', fontSize: 24 }),
-      listOf('taskList', `${CO}/SeasonChallengeItem`),
-    ],
-  }),
-  loadedView(`${CO}/WatchVideo`, 'PanelUI', {
-    images: [POPUP_BG],
-    texts: ['观看视频领奖'],
-    members: [
-      { var: 'htmlText', type: 'HTMLDivElement', props: { width: 460, height: 60 } },
-      awardList('awardList', [part('boxTip', 'Box', { props: { visible: false }, child: [caption('精灵', { color: '#ffffff', fontSize: 18 })] })]),
-      shrinkButton('btnThree', '三倍领取'),
-      shrinkButton('btnGet', '直接领取', BUTTON_SKIN_2),
-      closeButton('btnClose'),
     ],
   }),
 ];
@@ -471,5 +269,5 @@ const combat: ViewDecl[] = [
 
 export const achievementOrderChatCombat: ViewManifest = {
   group: 'achievement, challenge order, chat and combat',
-  views: [...achievement, ...challengesOrder, ...chat, ...combat],
+  views: [...achievement, ...challengesOrderViews, ...chat, ...combat],
 };

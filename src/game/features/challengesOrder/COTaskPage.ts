@@ -45,6 +45,7 @@ export class COTaskPage extends COTaskPageUI {
     const show = drawTaskRow(cell, record, 0, this.mgr?.weekTaskTimes(1) ?? 0);
     cell.btnRefresh.visible = show?.refresh ?? false;
     cell.btn_txt.text = record.status === FINISHED ? '立即领取' : '立即前往';
+    cell.btn_txt.visible = (show?.take ?? false) || (show?.go ?? false);
   }
 
   mouseItem(event: Event, index: number): void {

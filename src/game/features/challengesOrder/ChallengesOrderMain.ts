@@ -2,6 +2,7 @@ import { Event } from '#engine/core/Event';
 import { registerClass } from '#engine/core/ClassRegistry';
 import { Handler } from '#engine/core/Handler';
 import type { Sprite } from '#engine/display/Sprite';
+import type { Label } from '#engine/ui/Label';
 import { RF } from '#framework/ui/RF';
 import { RedotRuntime } from '#game/features/common/RedotRuntime';
 import { TopCurrencyUI } from '#game/features/common/TopCurrencyUI';
@@ -33,6 +34,7 @@ export const PageType = { none: 0, award: 1, task: 2, seasonChallenge: 3, exchan
 const BAR_WIDTH = 410;
 const PET = 101;
 const TABS = [PageType.award, PageType.task, PageType.seasonChallenge, PageType.exchange];
+const TAB_NAMES = ['战令奖励', '每周任务', '赛季挑战', '战令兑换'];
 const CURRENCY_BACK = '#B1F5FF';
 const CURRENCY_ALPHA = 0.5;
 const CURRENCY_AMOUNT = '#224D68';
@@ -209,6 +211,8 @@ export class ChallengesOrderMain extends ChallengesOrderMainUI {
       icon1.skin = `features/challengesOrder/btn_1_${index}.png`;
       icon1.visible = selected;
     }
+    const name = part<Label>('labTab');
+    if (name) name.text = TAB_NAMES[index] ?? '';
     const line = part<Sprite>('line');
     if (line) line.visible = !selected && index !== this.curType;
     const redot = part<unknown>('redot');
