@@ -107,7 +107,7 @@ export const challengesOrderViews: ViewDecl[] = [
     members: [
       at(caption('经典', { color: '#ffffff', fontSize: 22, align: 'center' }), 0, 110, 40, 60),
       at(caption('至尊', { color: '#ffe08a', fontSize: 22, align: 'center' }), 0, 300, 40, 60),
-      at(listOf('awardList', `${CO}/AwardlineItem`, `${CO_CODE}.AwardlineItem`, { spaceX: 4 }), 40, 0, 4 * LINE.width + 12, LINE.height),
+      at(listOf('awardList', `${CO}/AwardlineItem`, `${CO_CODE}.AwardlineItem`, { spaceX: 4, repeatX: 4, repeatY: 1, hScrollBarSkin: '' }), 40, 0, 4 * LINE.width + 12, LINE.height),
       at(nested('awardLine', `${CO}/AwardlineItem`, `${CO_CODE}.AwardlineItem`), 40 + 4 * LINE.width + 24, 0),
       at(box('boxLock', [
         at(rectSprite(4 * LINE.width + 12, 270, '#000000', { props: { alpha: 0.35 } }), 0, 0),
@@ -167,14 +167,14 @@ export const challengesOrderViews: ViewDecl[] = [
     root: { props: { width: PAGE.width, height: PAGE.height } },
     members: [
       at(label('expLab', '当前累计周任务经验值0/0', { color: '#ffffff', fontSize: 24 }), 24, 0, 680, 36),
-      at(listOf('taskList', `${CO}/COTaskItem`, undefined, { spaceY: 10 }), 20, 44, 680, 500),
+      at(listOf('taskList', `${CO}/COTaskItem`, undefined, { spaceY: 10, repeatX: 1, repeatY: 4 }), 20, 44, 680, 500),
     ],
   }),
   loadedView(`${CO}/SeasonChallengePage`, 'View', {
     root: { props: { width: PAGE.width, height: PAGE.height } },
     members: [
       at(label('seasonPro', '本赛季挑战进度（0/0）', { color: '#ffffff', fontSize: 24 }), 24, 0, 680, 36),
-      at(listOf('taskList', `${CO}/SeasonChallengeItem`, undefined, { spaceY: 10 }), 20, 44, 680, 500),
+      at(listOf('taskList', `${CO}/SeasonChallengeItem`, undefined, { spaceY: 10, repeatX: 1, repeatY: 4 }), 20, 44, 680, 500),
     ],
   }),
   loadedView(`${CO}/COExchangePage`, 'View', {
@@ -190,7 +190,7 @@ export const challengesOrderViews: ViewDecl[] = [
           at(part('lockLab', 'Label', { text: '', props: { color: '#c0392b', fontSize: 20, align: 'center' } }), 0, 172, 216, 24),
           at(part('boxCost', 'HBox', { child: [part('costIcon', 'Image', { skin: `${CO}/icon_tiaozhanbi.png`, props: { width: 32, height: 32 } }), part('costNum', 'Label', { text: '0', props: { color: INK, fontSize: 22 } })] }), 64, 198, 120, 32),
         ]),
-        props: { repeatX: 3, spaceX: 16, spaceY: 14 },
+        props: { repeatX: 3, repeatY: 2, spaceX: 16, spaceY: 14 },
       }, 20, 58, 680, 486),
     ],
   }),
@@ -198,7 +198,7 @@ export const challengesOrderViews: ViewDecl[] = [
     root: popupRoot,
     members: popupBoard('高级战令', [
       at(box('boxPet', [picture(`${CO}/bg_jingling.png`, { x: 0, y: 0, width: 560, height: 300 })]), 40, 90, 560, 300),
-      at(awardList('awardList', [aptitudeMark('imgZizhi')], { repeatX: 4, spaceX: 12, spaceY: 12 }), 40, 400, 560, 250),
+      at(awardList('awardList', [aptitudeMark('imgZizhi')], { repeatX: 4, repeatY: 2, spaceX: 12, spaceY: 12 }), 40, 400, 560, 250),
       at(image('imgBuy', `${CO}/font_goumai.png`), 170, 660, 300, 50),
       at(shrinkButton('btnBuy', '解锁高级战令'), 200, 720, 240, 70),
       at(nested('btnActivity', 'common/buttons/ActivityBtn'), 460, 720),
@@ -218,7 +218,7 @@ export const challengesOrderViews: ViewDecl[] = [
         }, 80, 0),
         at(shrinkButton('btnPlus', undefined, 'common/btn_jia.png'), 440, 0, 60, 60),
       ]), 70, 170, 500, 60),
-      at(awardList('awardList', [aptitudeMark('imgUltrahigh')], { repeatX: 4, spaceX: 12, spaceY: 12, vScrollBarSkin: '' }), 40, 250, 560, 300),
+      at(awardList('awardList', [aptitudeMark('imgUltrahigh')], { repeatX: 4, repeatY: 2, spaceX: 12, spaceY: 12, vScrollBarSkin: '' }), 40, 250, 560, 300),
       at(image('flagEmpty', 'common/font_zanwu.png', { visible: false }), 220, 360, 200, 60),
       at(html('htmlText', { width: 560, height: 40 }), 40, 570, 560, 40),
       at(box('boxCost', [image('costIcon', 'common/icon_zuanshi.png'), label('costNum', '100', { color: INK, fontSize: 26 })], 'HBox'), 60, 630, 200, 40),
@@ -232,9 +232,9 @@ export const challengesOrderViews: ViewDecl[] = [
     members: popupBoard(null, [
       at(label('titleLab', '奖励预览', { fontSize: 32, color: INK, align: 'center', bold: true }), 0, 30, POPUP.width, 46),
       at(caption('经典奖励', { color: INK, fontSize: 26 }), 40, 110, 300, 34),
-      at(listOf('classicsList', `${CO}/AwardItem`, undefined, { spaceX: 12 }), 40, 150, 560, CELL),
+      at(listOf('classicsList', `${CO}/AwardItem`, undefined, { spaceX: 12, repeatX: 5, repeatY: 1, hScrollBarSkin: '' }), 40, 150, 560, CELL),
       at(caption('至尊奖励', { color: '#984e06', fontSize: 26 }), 40, 300, 300, 34),
-      at(listOf('supremeList', `${CO}/AwardItem`, undefined, { spaceX: 12 }), 40, 340, 560, CELL),
+      at(listOf('supremeList', `${CO}/AwardItem`, undefined, { spaceX: 12, repeatX: 5, repeatY: 1, hScrollBarSkin: '' }), 40, 340, 560, CELL),
       at(box('boxLock', [picture('common/icon_suo.png')]), 300, 360, 40, 48),
     ]),
   }),

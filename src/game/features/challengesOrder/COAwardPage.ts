@@ -29,7 +29,6 @@ export class COAwardPage extends AwardPageUI {
   constructor() {
     super();
     this.mouseThrough = true;
-    this.awardList.hScrollBarSkin = '';
     this.awardList.renderHandler = new Handler(this, this.renderLine, null, false);
     this.btnAward.on(Event.CLICK, this, this.onPreview);
     this.btnOpenAward.on(Event.CLICK, this, this.onBuy);

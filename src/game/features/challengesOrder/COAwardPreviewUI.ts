@@ -53,7 +53,6 @@ export class COAwardPreviewUI extends COAwardPreviewView {
   }
 
   private wire(list: List, line: number): void {
-    list.hScrollBarSkin = '';
     list.renderHandler = new Handler(this, this.upataItemUI, [line], false);
     list.mouseHandler = new Handler(this, this.onClickItem, [list], false);
   }
