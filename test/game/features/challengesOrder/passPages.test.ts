@@ -78,7 +78,8 @@ describe('the award page', () => {
       const watch = panelOf(kit, WatchVideo);
       expect(watch.params?.info).toEqual([line.row?.classicAction]);
       watch[button as 'btnGet' | 'btnThree'].event(Event.CLICK);
-      await kit.h.run(100);
+      await kit.h.run(600);
+      expect(watch.destroyed || !watch.parent).toBe(true);
     }
     expect(requests().map((r) => [r.gainId, r.awardLevel, r.classId, r.muiltAward])).toEqual([[2001, 1, 0, multiple]]);
     expect([kit.dots.get('13.1'), kit.tips.filter((t) => t === '领取奖励成功~').length, line.state(1)]).toEqual([2, 1, 2]);
