@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screenOpened } from './battlePage';
 import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
-import { recordShownTips, shownTips, tapControl } from './panelTaps';
+import { recordShownTips, shownCentreOf, shownTips, tapControl } from './panelTaps';
 import { enterSettledFirstScene, loadCommonAtlases, loggedInRole } from './roadSteps';
 import { tapToClose, untilScreenShown } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -43,7 +43,7 @@ describe.skipIf(!chromiumPath)('the battle pass on the peer-served page', () => 
   const browser = useBrowser();
   const served = useGamePeer();
 
-  it('opens from its icon with the first-opening popup, and a classic reward tapped offers the video and is asked for plainly', async () => {
+  it('opens from its icon with the first-opening popup, takes a classic reward plainly from the video offer and shows the task and exchange pages', async () => {
     const { peer, pageUrl } = served();
     const context = await browser().newContext({ viewport: VIEWPORT });
     const game = await enterSettledFirstScene(context, peer, `${pageUrl}?testVideo=watched`, 40_000);
@@ -76,5 +76,21 @@ describe.skipIf(!chromiumPath)('the battle pass on the peer-served page', () => 
     await pollUntil(game.page, 'the tip of the take', () => shownTips(game), (tips) => tips.includes('领取奖励成功~'));
     await drawnAfter(game.page, 500);
     await screenshot(game.page, 'pass-classic-taken');
+
+    // The weekly and season task pages draw their rows.
+    await tapControl(game, 'listBottom', 'listBottom', 1);
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'pass-weekly-tasks');
+    await pollUntil(game.page, 'the weekly rows', () => shownCentreOf(game, 'page1', ['page1', 'taskList', 0, 'taskName']), (at) => at !== null);
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'pass-weekly-tasks');
+    await tapControl(game, 'listBottom', 'listBottom', 2);
+    await pollUntil(game.page, 'the season rows', () => shownCentreOf(game, 'page2', ['page2', 'taskList', 0, 'taskName']), (at) => at !== null);
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'pass-season-tasks');
+    await tapControl(game, 'listBottom', 'listBottom', 3);
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'pass-exchange');
+    expect(game.logs.filter((line) => line.includes('Undefined class'))).toEqual([]);
   }, 120_000);
 });

@@ -43,6 +43,11 @@ const awardList = (member: string, marks: readonly NodeDecl[] = [], props: Scene
 });
 const aptitudeMark = (name: string): NodeDecl => part(name, 'Image', { skin: `${CO}/icon_chaozhi.png`, props: { x: 0, y: 0, width: 40, height: 40, visible: false } });
 
+/** A list of parts whose cells take the given size, so the list lays them out by it. */
+function sizedCells(list: NodeDecl, width: number, height: number): NodeDecl {
+  return { ...list, child: (list.child ?? []).map((cell) => ({ ...cell, props: { ...cell.props, width, height } })) };
+}
+
 /** A popup's board with its title (none where a member shows it), the members over it and the close control under it. */
 function popupBoard(title: string | null, members: readonly NodeDecl[]): NodeDecl[] {
   return [
@@ -147,13 +152,13 @@ export const challengesOrderViews: ViewDecl[] = [
       at(nested('page2', `${CO}/SeasonChallengePage`, `${CO_CODE}.SeasonChallengePage`), PAGE.x, PAGE.y),
       at(nested('page3', `${CO}/COExchangePage`, `${CO_CODE}.COExchangePage`), PAGE.x, PAGE.y),
       at({
-        ...listOfParts('listBottom', [
+        ...sizedCells(listOfParts('listBottom', [
           at(part('icon_0', 'Image', { skin: `${CO}/btn_0_0.png` }), 0, 0, 176, 100),
           at(part('icon_1', 'Image', { skin: `${CO}/btn_1_0.png` }), 0, 0, 176, 100),
           at(part('labTab', 'Label', { text: '战令奖励', props: { color: '#ffffff', fontSize: 26, bold: true, align: 'center' } }), 0, 34, 176, 34),
           at(part('line', 'Image', { skin: `${CO}/line_tab.png` }), 176, 20, 4, 60),
           at(part('redot', 'Box', { runtime: 'game.features.common.RedotRuntime', child: [picture('common/xiaohongdian.png', { x: 0, y: 0, width: 24, height: 24 })] }), 146, 6, 24, 24),
-        ]),
+        ]), 176, 100),
         props: { repeatX: 4 },
       }, 4, 1166, 712, 100),
       at(shrinkButton('btnBuy', '购买等级'), 500, 526, 190, 64),
@@ -182,14 +187,14 @@ export const challengesOrderViews: ViewDecl[] = [
     members: [
       at(box('boxOrder', [image('orderIcon', `${CO}/icon_tiaozhanbi.png`), label('orderNum', '0', { color: '#ffffff', fontSize: 26 }), shrinkButton('btnAdd', undefined, 'common/btn_jia.png')], 'HBox'), 24, 0, 300, 48),
       at({
-        ...listOfParts('exchangeList', [
+        ...sizedCells(listOfParts('exchangeList', [
           at(part('itemBg', 'Image', { skin: `${CO}/bg_duihuan.png` }), 0, 0, 216, 236),
           at(part('itemIcon', 'Image', { skin: 'test/icon_daoju.png' }), 58, 16, 100, 100),
           at(part('itemName', 'Label', { text: '道具', props: { color: INK, fontSize: 22, align: 'center' } }), 0, 120, 216, 28),
           at(part('itemNum', 'Label', { text: 'x1', props: { color: INK, fontSize: 20, align: 'center' } }), 0, 148, 216, 24),
           at(part('lockLab', 'Label', { text: '', props: { color: '#c0392b', fontSize: 20, align: 'center' } }), 0, 172, 216, 24),
           at(part('boxCost', 'HBox', { child: [part('costIcon', 'Image', { skin: `${CO}/icon_tiaozhanbi.png`, props: { width: 32, height: 32 } }), part('costNum', 'Label', { text: '0', props: { color: INK, fontSize: 22 } })] }), 64, 198, 120, 32),
-        ]),
+        ]), 216, 236),
         props: { repeatX: 3, repeatY: 2, spaceX: 16, spaceY: 14 },
       }, 20, 58, 680, 486),
     ],

@@ -3,6 +3,8 @@ import { registerClass } from '#engine/core/ClassRegistry';
 import { Handler } from '#engine/core/Handler';
 import { COTaskPageUI } from '#game/ui/features/challengesOrder/COTaskPageUI';
 import type { COTaskItemUI } from '#game/ui/features/challengesOrder/COTaskItemUI';
+// The rows' layout, which the page's list builds by its class path.
+import '#game/ui/features/challengesOrder/COTaskItemUI';
 import { mz } from '#mz';
 import { ChallengesOrderMgr } from './ChallengesOrderMgr';
 import { passScreenSeams } from './passScreenSeams';

@@ -3,6 +3,8 @@ import { registerClass } from '#engine/core/ClassRegistry';
 import { Handler } from '#engine/core/Handler';
 import { SeasonChallengePageUI } from '#game/ui/features/challengesOrder/SeasonChallengePageUI';
 import type { SeasonChallengeItemUI } from '#game/ui/features/challengesOrder/SeasonChallengeItemUI';
+// The rows' layout, which the page's list builds by its class path.
+import '#game/ui/features/challengesOrder/SeasonChallengeItemUI';
 import { mz } from '#mz';
 import { ChallengesOrderMgr } from './ChallengesOrderMgr';
 import { passScreenSeams } from './passScreenSeams';
