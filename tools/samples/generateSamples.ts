@@ -258,6 +258,8 @@ const NOTICES: readonly { id: number; pages: readonly Raster[] }[] = [{ id: 1, p
 export interface SampleOptions {
   /** The client version whose configuration folder ("config/<version>/") is written beside the plain "config/". */
   version?: string;
+  /** The view generator's scene descriptions by path ("uides/..."), hashed into the mini-game form too. */
+  sceneFiles?: ReadonlyMap<string, Uint8Array>;
 }
 
 /**
@@ -368,7 +370,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFarmPanelArt(files);
   addBookSamples(files);
   addDailyGiftIcons(files);
-  addMiniManifest(files, options.version ?? Env.version);
+  addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
   return files;
 }
 

@@ -70,8 +70,12 @@ export class EnvSetting implements TerminalMiddleware {
   }
 }
 
-/** The engine's mini-game adapter takes the file cache as its file manager and starts it. */
+/**
+ * The engine's mini-game adapter takes the file cache as its file manager and starts it; the cache
+ * tells the mini-game host by the terminal's host facts, as the terminal was chosen by them.
+ */
 function startFileCache(): void {
+  MiniFileMgr.seams = { ...MiniFileMgr.seams, userAgent: () => terminalHosts().facts.userAgent() };
   MiniFileMgr.rewriteMiniFileMgr();
   MiniFileMgr.startUp().then((usable) => {
     if (!usable) Debuger.warning('小游戏文件缓存未能启用');
