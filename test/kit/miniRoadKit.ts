@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { MiniPackageConfig } from '#terminal/hosts/miniHost';
-import type { InMemoryMiniHostApi } from '#terminal/hosts/miniHostMemory';
+import type { InMemoryMiniHostApi, RecordingErrorReportSdk } from '#terminal/hosts/miniHostMemory';
 import type { Peer } from '../../tools/peer';
 import { SAMPLE_ROOT } from '../../tools/samples/writeSamples';
 import type { MiniShellHost } from './miniShellKit';
@@ -35,6 +35,8 @@ export interface MiniRoadOptions {
   host: MiniShellHost;
   /** The query of the link the game is launched by. */
   launchQuery?: Record<string, string>;
+  /** The error-reporting key the build carries; none leaves the reporter off, as this repository ships it. */
+  reporterKey?: string;
   /** Scripts the peer and the host further before the program starts. */
   before?: (peer: Peer, host: InMemoryMiniHostApi) => void;
 }
@@ -49,6 +51,7 @@ export async function miniRoad(options: MiniRoadOptions) {
   const aladin = new RecordingAladinSdk();
   let host: InMemoryMiniHostApi | null = null;
   let config: MiniPackageConfig = {};
+  let errorReports: RecordingErrorReportSdk | null = null;
   let stopped = false;
   // Once the road stops, the preloads still queued never hear back instead of failing against the closed peer.
   const fetcher = async (url: string) => {
@@ -69,12 +72,16 @@ export async function miniRoad(options: MiniRoadOptions) {
       const player = peer.accounts.withFinishedRole();
       peer.account.script('get_access_token', { body: { err_code: 0, err_msg: '', qh_openid: player.openid, qh_token: player.token } });
       // Imported after the road's fresh module graph was made, so these are the program's own instances.
-      const [memory, hosts, facts, files] = await Promise.all([
+      const [memory, hosts, facts, files, reportSettings] = await Promise.all([
         import('#terminal/hosts/miniHostMemory'),
         import('#terminal/hosts/terminalHosts'),
         import('#terminal/hosts/HostFacts'),
         import('#framework/res/MiniFileMgr'),
+        import('#terminal/terminals/wxmini/errorReportSettings'),
       ]);
+      reportSettings.errorReportSettings.apiKey = options.reporterKey ?? '';
+      errorReports = new memory.RecordingErrorReportSdk();
+      const reports = errorReports;
       const systemInfo = { model: 'MI 8', platform: 'android', benchmarkLevel: 15, memorySize: 4096, SDKVersion: '2.10.0' };
       config = loopbackPackageConfig(options.root, memory.readPackageModule, peer.url);
       const made = qq ? new memory.InMemoryQQHostApi({ systemInfo, fetcher }) : new memory.InMemoryMiniHostApi({ systemInfo, fetcher });
@@ -83,7 +90,7 @@ export async function miniRoad(options: MiniRoadOptions) {
       hosts.installTerminalHosts({
         facts: facts.fixedHostFacts({ userAgent: 'Mozilla/5.0 (Linux; Android 10) MiniGame', qqApi: qq }),
         mini: () => made,
-        errorReportSdk: () => null,
+        errorReportSdk: () => reports,
         aladinSdk: () => aladin,
         miniPackageConfig: () => config,
       });
@@ -99,6 +106,8 @@ export async function miniRoad(options: MiniRoadOptions) {
     aladin,
     /** The loopback build's configuration module. */
     config,
+    /** The package's error-reporting client, recording what the reporter sent. */
+    errorReports: errorReports! as RecordingErrorReportSdk,
     async stop(): Promise<void> {
       stopped = true;
       await started.stop();

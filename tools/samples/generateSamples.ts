@@ -58,7 +58,7 @@ import { drawPlaceholder, type Colour } from './placeholderArt';
 import { furById, speciesFur } from './petFurs';
 import { encodePng } from './png';
 import { SampleFiles } from './SampleFiles';
-import { addMiniManifest } from './miniManifestSamples';
+import { addMiniManifest, MINI_DECLARED_PICTURES } from './miniManifestSamples';
 import { MAIN_SCREEN_ATLASES, MAIN_SCREEN_SWITCHED_PICTURES } from './mainScreenSamples';
 import { ROCKER_SWITCHED_PICTURES } from './rockerSamples';
 import { addSceneMaps } from './sceneMaps';
@@ -146,6 +146,7 @@ const DECLARED_PICTURES = [
   ...FARM_PANEL_DECLARED_PICTURES,
   ...ARENA_DECLARED_PICTURES,
   ...VIP_DECLARED_PICTURES,
+  ...MINI_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */

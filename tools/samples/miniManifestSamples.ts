@@ -19,6 +19,9 @@ function isNativeFile(key: string): boolean {
 
 const MINI_CONFIG = `${MINI_FOLDER}config.js`;
 
+/** The mini-game shells' own pictures, loaded by name: the game-club screen's background. */
+export const MINI_DECLARED_PICTURES = ['features/wxActivity/gameclub/bg_youxiquan.png'];
+
 function hexDigest(text: string | Uint8Array, digits: number): string {
   return createHash('sha1').update(text).digest('hex').slice(0, digits);
 }
