@@ -13,6 +13,9 @@ export const MINI_NATIVE_FILES = [
   'common/np/btn_01.png', 'uires/features/login.atlas', 'uires/features/login.png',
 ];
 
+/** Published beside the build under their plain names, as the announcements change between builds. */
+const PLAIN_FOLDERS = ['notice/'];
+
 function isNativeFile(key: string): boolean {
   return MINI_NATIVE_FILES.some((entry) => (entry.endsWith('/') ? key.startsWith(entry) : key === entry));
 }
@@ -62,8 +65,8 @@ export function miniManifestText(entries: readonly (readonly [string, string])[]
 }
 
 /**
- * The mini-game form of the sample resources, under "wxmini/": the package's own files under their
- * plain names (the package folder), every other file once more under its hashed name in
+ * The mini-game form of the sample resources, under "wxmini/": the package's own files and the
+ * announcements under their plain names (the package folder and the published notices), every other file once more under its hashed name in
  * "client_res/", the manifests of the version (the low-quality one names the same files, as the
  * samples have no low-quality art) and the package's configuration module. `sceneFiles` are the view
  * generator's scene descriptions ("uides/..."), which the samples do not write but the hosts download too.
@@ -75,7 +78,7 @@ export function addMiniManifest(files: SampleFiles, version: string, env = 'dev'
     if (path.startsWith(MINI_FOLDER)) continue;
     const key = keyOf(path);
     if (key.includes('..') || key.includes(' ') || keys.has(key)) continue;
-    if (isNativeFile(key)) {
+    if (isNativeFile(key) || PLAIN_FOLDERS.some((folder) => key.startsWith(folder))) {
       files.bytes(MINI_FOLDER + key, content);
       keys.add(key);
       continue;
