@@ -35,6 +35,10 @@ export interface MiniRoadOptions {
   host: MiniShellHost;
   /** The query of the link the game is launched by. */
   launchQuery?: Record<string, string>;
+  /** Host downloads of these addresses are never answered, as a host whose download stalls. */
+  silentDownloads?: (url: string) => boolean;
+  /** How long a preload download may stay unanswered; the setting's default when not given. */
+  downloadTimeoutMs?: number;
   /** The error-reporting key the build carries; none leaves the reporter off, as this repository ships it. */
   reporterKey?: string;
   /** Scripts the peer and the host further before the program starts. */
@@ -53,12 +57,6 @@ export async function miniRoad(options: MiniRoadOptions) {
   let config: MiniPackageConfig = {};
   let errorReports: RecordingErrorReportSdk | null = null;
   let stopped = false;
-  // Once the road stops, the preloads still queued never hear back instead of failing against the closed peer.
-  const fetcher = async (url: string) => {
-    if (stopped) return new Promise<never>(() => {});
-    const answer = await fetch(url);
-    return { status: answer.status, body: new Uint8Array(await answer.arrayBuffer()) };
-  };
   let road: Road | null = null;
   road = await startRoad({
     root: options.root,
@@ -68,17 +66,25 @@ export async function miniRoad(options: MiniRoadOptions) {
         close();
       },
     },
-    before: async (_platform, peer) => {
+    before: async (platform, peer) => {
+      // The host's downloads count as answers owed, so the manual clock waits for them as for the wire;
+      // a silent one owes nothing the clock could wait for. Once the road stops, none is answered.
+      const fetcher = (url: string) => {
+        if (stopped || options.silentDownloads?.(url)) return new Promise<never>(() => {});
+        return platform.gate.track(fetch(url).then(async (answer) => ({ status: answer.status, body: new Uint8Array(await answer.arrayBuffer()) })));
+      };
       const player = peer.accounts.withFinishedRole();
       peer.account.script('get_access_token', { body: { err_code: 0, err_msg: '', qh_openid: player.openid, qh_token: player.token } });
       // Imported after the road's fresh module graph was made, so these are the program's own instances.
-      const [memory, hosts, facts, files, reportSettings] = await Promise.all([
+      const [memory, hosts, facts, files, reportSettings, resourceSettings] = await Promise.all([
         import('#terminal/hosts/miniHostMemory'),
         import('#terminal/hosts/terminalHosts'),
         import('#terminal/hosts/HostFacts'),
         import('#framework/res/MiniFileMgr'),
         import('#terminal/terminals/wxmini/errorReportSettings'),
+        import('#terminal/terminals/wxmini/res/miniResourceSettings'),
       ]);
+      if (options.downloadTimeoutMs !== undefined) resourceSettings.miniResourceSettings.downloadTimeoutMs = options.downloadTimeoutMs;
       reportSettings.errorReportSettings.apiKey = options.reporterKey ?? '';
       errorReports = new memory.RecordingErrorReportSdk();
       const reports = errorReports;
