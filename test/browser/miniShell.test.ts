@@ -11,7 +11,7 @@ const HASHED_FILE = /^wxmini\/client_res\/[0-9a-f]{2}\/[0-9a-f]{16}\.\w+$/;
 /** What the page itself is made of: its document, its built scripts and the package's configuration module. */
 const PAGE_FILE = /^(index\.html|favicon\.svg|assets\/[^/]+|wxmini\/config\.js)$/;
 const PRIVACY = 'game.features.login.PrivaceAgreePanel';
-const INVITE = 'who_invite=12345&invite_module=2&src_id=7';
+const INVITE = 'invite_from=12345&module_id=2';
 
 interface MiniShellWindow {
   miniShell: { host: { hide(): void; show(info: { scene: number; query: Record<string, string> }): void; logins: number; subpackageLoads: string[] } };

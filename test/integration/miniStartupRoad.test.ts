@@ -105,3 +105,44 @@ describe.each([
     expect(running.Env.sceneid).toBe(1089);
   }, ROAD_TIMEOUT_MS);
 });
+
+describe('an invitation on the mini-game host', () => {
+  const REGISTER = 'game.features.login.Register';
+  let road: MiniRoad | null = null;
+
+  afterAll(async () => {
+    await road?.stop();
+    vi.restoreAllMocks();
+  });
+
+  it('survives a relaunch while the role is still being created and reaches the register request', async () => {
+    quietConsole();
+    road = await miniRoad({ root: ROOT, host: 'wechat', account: 'new', launchScene: 1044, launchQuery: { invite_from: '12345', module_id: '2', invite_params: '{"day":3}' } });
+    const first = road;
+    // The player closes the game on the role-creation screen.
+    await first.until(() => first.opened.some((screen) => screen.path === REGISTER));
+    const phoneStorage = new Map(first.host.storage);
+    await first.stop();
+
+    let registered: Promise<unknown> | null = null;
+    road = await miniRoad({
+      root: ROOT,
+      host: 'wechat',
+      account: 'new',
+      launchScene: 1001,
+      hostStorage: phoneStorage,
+      screens: {
+        [REGISTER]: (_screen, program, close) => {
+          const login = program.GManagers.loginManager as { register(sex: number, name: string): Promise<unknown>; willConnectServer: unknown };
+          registered = login.register(1, '受邀的小明').then((room) => {
+            login.willConnectServer = room;
+            close();
+          });
+        },
+      },
+    });
+    const second = road;
+    await second.until(() => registered !== null && second.peer.directory.requestsOf('register').length === 1);
+    expect(second.peer.directory.requestsOf('register')[0]!.fields).toMatchObject({ who_invite: '12345', invite_module: 2, invite_params: { day: 3 } });
+  }, ROAD_TIMEOUT_MS * 2);
+});

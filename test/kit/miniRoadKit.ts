@@ -5,7 +5,7 @@ import type { InMemoryMiniHostApi, RecordingErrorReportSdk } from '#terminal/hos
 import type { Peer } from '../../tools/peer';
 import { SAMPLE_ROOT } from '../../tools/samples/writeSamples';
 import type { MiniShellHost } from './miniShellKit';
-import { startRoad, type Road } from './startupRoadKit';
+import { startRoad, type Road, type ScreenAct } from './startupRoadKit';
 
 const SERVER_LIST_SCREEN = 'game.features.login.ServerList';
 const PACKAGE_CONFIG = 'wxmini/config.js';
@@ -35,6 +35,14 @@ export interface MiniRoadOptions {
   host: MiniShellHost;
   /** The query of the link the game is launched by. */
   launchQuery?: Record<string, string>;
+  /** The host's launch scene; 1001 (the recent list) when not given. */
+  launchScene?: number;
+  /** The host's storage as an earlier run left it on this phone. */
+  hostStorage?: ReadonlyMap<string, string>;
+  /** The account the host's login code is traded for: a finished role's (the default), or the peer's guest account with no role yet. */
+  account?: 'finished' | 'new';
+  /** More faked start-up screens by full dotted path (the room list takes the first room). */
+  screens?: Readonly<Record<string, ScreenAct>>;
   /** Host downloads of these addresses are never answered, as a host whose download stalls. */
   silentDownloads?: (url: string) => boolean;
   /** How long a preload download may stay unanswered; the setting's default when not given. */
@@ -65,6 +73,7 @@ export async function miniRoad(options: MiniRoadOptions) {
         screen.event('connectLater', road!.peer.directory.rooms[0]);
         close();
       },
+      ...options.screens,
     },
     before: async (platform, peer) => {
       // The host's downloads count as answers owed, so the manual clock waits for them as for the wire;
@@ -73,8 +82,10 @@ export async function miniRoad(options: MiniRoadOptions) {
         if (stopped || options.silentDownloads?.(url)) return new Promise<never>(() => {});
         return platform.gate.track(fetch(url).then(async (answer) => ({ status: answer.status, body: new Uint8Array(await answer.arrayBuffer()) })));
       };
-      const player = peer.accounts.withFinishedRole();
-      peer.account.script('get_access_token', { body: { err_code: 0, err_msg: '', qh_openid: player.openid, qh_token: player.token } });
+      if (options.account !== 'new') {
+        const player = peer.accounts.withFinishedRole();
+        peer.account.script('get_access_token', { body: { err_code: 0, err_msg: '', qh_openid: player.openid, qh_token: player.token } });
+      }
       // Imported after the road's fresh module graph was made, so these are the program's own instances.
       const [memory, hosts, facts, files, reportSettings, resourceSettings] = await Promise.all([
         import('#terminal/hosts/miniHostMemory'),
@@ -91,7 +102,8 @@ export async function miniRoad(options: MiniRoadOptions) {
       const systemInfo = { model: 'MI 8', platform: 'android', benchmarkLevel: 15, memorySize: 4096, SDKVersion: '2.10.0' };
       config = loopbackPackageConfig(options.root, memory.readPackageModule, peer.url);
       const made = qq ? new memory.InMemoryQQHostApi({ systemInfo, fetcher }) : new memory.InMemoryMiniHostApi({ systemInfo, fetcher });
-      made.launchOptions = { scene: 1001, query: { ...options.launchQuery } };
+      made.launchOptions = { scene: options.launchScene ?? 1001, query: { ...options.launchQuery } };
+      for (const [key, value] of options.hostStorage ?? []) made.storage.set(key, value);
       host = made;
       hosts.installTerminalHosts({
         facts: facts.fixedHostFacts({ userAgent: 'Mozilla/5.0 (Linux; Android 10) MiniGame', qqApi: qq }),
