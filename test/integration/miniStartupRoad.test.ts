@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { LoginManager } from '#game/features/login/LoginManager';
 import { miniRoad, type MiniRoad } from '#kit/miniRoadKit';
 import { quietConsole } from '#kit/startupRoadKit';
 
@@ -133,7 +134,7 @@ describe('an invitation on the mini-game host', () => {
       hostStorage: phoneStorage,
       screens: {
         [REGISTER]: (_screen, program, close) => {
-          const login = program.GManagers.loginManager as { register(sex: number, name: string): Promise<unknown>; willConnectServer: unknown };
+          const login = program.GManagers.loginManager as LoginManager;
           registered = login.register(1, '受邀的小明').then((room) => {
             login.willConnectServer = room;
             close();
