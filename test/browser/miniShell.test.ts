@@ -1,8 +1,8 @@
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { useShellSite } from './appShellSite';
-import { drawnAfter, openGame, settle, stageUsesWebGL, tapPanelMember, waitForLoadingText, waitForLog, waitForScreen, waitUntil, type GamePage } from './gamePage';
-import { closeNoticeAndTakeFirstRoom, WORLD_ENTERED } from './roadSteps';
+import { drawnAfter, openGame, settle, stageUsesWebGL, tapPanelMember, tapStage, typeInto, waitForLoadingText, waitForLog, waitForScreen, waitUntil, type GamePage } from './gamePage';
+import { closeNoticeAndTakeFirstRoom, REGISTER, WORLD_ENTERED } from './roadSteps';
 import { screenPixels } from './screenPixels';
 import { ARTIFACTS, chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -11,6 +11,7 @@ const HASHED_FILE = /^wxmini\/client_res\/[0-9a-f]{2}\/[0-9a-f]{16}\.\w+$/;
 /** What the page itself is made of: its document, its built scripts and the package's configuration module. */
 const PAGE_FILE = /^(index\.html|favicon\.svg|assets\/[^/]+|wxmini\/config\.js)$/;
 const PRIVACY = 'game.features.login.PrivaceAgreePanel';
+const REGISTER_SCREEN = 'game.features.login.Register';
 const INVITE = 'invite_from=12345&module_id=2';
 
 interface MiniShellWindow {
@@ -79,6 +80,29 @@ describe.skipIf(!chromiumPath)('the mini-game shells on their loopback page', ()
     await drawnAfter(game.page, 300);
     await screenshot(game.page, `mini-${host}-back`);
     expect(game.errors).toEqual([]);
+    await context.close();
+  }, 150_000);
+
+  it('keeps the invitation of a launch closed on the role-creation screen, and the relaunch registers with its inviter fields', async () => {
+    const { peer, pageUrl } = served();
+    const guest = peer.accounts.guest;
+    peer.account.script('get_access_token', { body: { err_code: 0, err_msg: '', qh_openid: guest.openid, qh_token: guest.token } });
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    const first = await openGame(context, `${pageUrl}?host=wechat&${INVITE}`);
+    await waitForScreen(first, REGISTER_SCREEN);
+    await settle(first);
+    await screenshot(first.page, 'mini-wechat-register');
+    await first.page.close();
+
+    // Opened again from the recent list: no query, the same phone's storage.
+    const again = await openGame(context, `${pageUrl}?host=wechat`);
+    await waitForScreen(again, REGISTER_SCREEN);
+    await settle(again);
+    await typeInto(again.page, ...REGISTER.name, '受邀的小明');
+    await tapStage(again.page, ...REGISTER.enter);
+    await waitUntil(again, 'the registration', () => peer.directory.requestsOf('register').length === 1);
+    expect(peer.directory.requestsOf('register')[0]!.fields).toMatchObject({ name: '受邀的小明', who_invite: '12345', invite_module: 2 });
+    expect(again.errors).toEqual([]);
     await context.close();
   }, 150_000);
 });

@@ -8,8 +8,8 @@ import { startPage } from '#terminal/page/startPage';
 /**
  * The loopback page of the mini-game shells: the in-memory WeChat host (or with "?host=qq" the QQ
  * host) stands in for the mini-game host, launched by the page's other query fields as its link's
- * query. Its storage is kept in the session storage, so a reload is the game's relaunch on the same
- * phone. The package's configuration module is the sample package's, its build pointed at this
+ * query. Its storage is kept in the page's local storage, so opening the page again is the game's
+ * relaunch on the same phone. The package's configuration module is the sample package's, its build pointed at this
  * page's own origin, the loopback peer.
  */
 const HOST_STORAGE_KEY = 'miniShell.hostStorage';
@@ -29,12 +29,12 @@ const options = {
 };
 const host = qq ? new InMemoryQQHostApi(options) : new InMemoryMiniHostApi(options);
 host.launchOptions = { scene: 1001, query: Object.fromEntries([...params].filter(([name]) => name !== 'host')) };
-const kept: unknown = JSON.parse(sessionStorage.getItem(HOST_STORAGE_KEY) ?? '{}');
+const kept: unknown = JSON.parse(localStorage.getItem(HOST_STORAGE_KEY) ?? '{}');
 for (const [key, value] of Object.entries(kept as Record<string, string>)) host.storage.set(key, value);
 const write = host.setStorageSync.bind(host);
 host.setStorageSync = (key, value) => {
   write(key, value);
-  sessionStorage.setItem(HOST_STORAGE_KEY, JSON.stringify(Object.fromEntries(host.storage)));
+  localStorage.setItem(HOST_STORAGE_KEY, JSON.stringify(Object.fromEntries(host.storage)));
 };
 Reflect.set(window, qq ? 'qq' : 'wx', host);
 Object.assign(window, { miniShell: { host } });
