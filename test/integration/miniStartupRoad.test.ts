@@ -1,4 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { InMemoryMiniHostApi } from '#terminal/hosts/miniHostMemory';
+import type { Peer } from '../../tools/peer';
 import type { LoginManager } from '#game/features/login/LoginManager';
 import { miniRoad, type MiniRoad } from '#kit/miniRoadKit';
 import { quietConsole } from '#kit/startupRoadKit';
@@ -146,4 +148,28 @@ describe('an invitation on the mini-game host', () => {
     await second.until(() => registered !== null && second.peer.directory.requestsOf('register').length === 1);
     expect(second.peer.directory.requestsOf('register')[0]!.fields).toMatchObject({ who_invite: '12345', invite_module: 2, invite_params: { day: 3 } });
   }, ROAD_TIMEOUT_MS * 2);
+});
+
+describe('a failed sign-in on the mini-game host', () => {
+  let road: MiniRoad | null = null;
+
+  afterEach(async () => {
+    await road?.stop();
+    road = null;
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['the host refuses its login', (_peer: Peer, host: InMemoryMiniHostApi) => void (host.loginOutcome = { error: { errMsg: 'login:fail' } })],
+    ['the account server refuses the code', (peer: Peer) => void peer.account.scriptOnce('get_access_token', { body: { err_code: 40029, err_msg: 'invalid code' } })],
+  ])('when %s, tells the player, takes the retry road and signs in at the next try', async (_case, refuse) => {
+    quietConsole();
+    road = await miniRoad({ root: ROOT, host: 'wechat', before: refuse });
+    const current = road;
+    await current.until(() => current.host.logins >= 1 && current.host.modals.length >= 1);
+    current.host.loginOutcome = { code: 'host-code' };
+    await current.until(() => current.peer.game.received('mz.LoginReq').length === 1);
+    expect(current.host.modals[0]!.content).toContain('授权错误');
+    expect(current.host.logins).toBe(2);
+  }, ROAD_TIMEOUT_MS);
 });
