@@ -52,6 +52,8 @@ describe.skipIf(!chromiumPath)('the mini-game shells on their loopback page', ()
     await drawnAfter(game.page, 500);
     await screenshot(game.page, `mini-${host}-scene`);
     expect(await stageUsesWebGL(game.page)).toBe(true);
+    // The loading bar went through the host's sign-in, the second package and the connection.
+    expect(await game.loadingTexts()).toEqual(expect.arrayContaining(['正在授权', '加载分包代码', '加载游戏资源', '连接游戏服务器', '创建世界']));
     const pixels = await screenPixels(game.page);
     const colours = new Set<string>();
     for (let y = 120; y <= 520; y += 40) for (let x = 20; x <= 340; x += 40) colours.add(pixels.at(x, y).slice(0, 3).join(','));
