@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import type { PeerAccount } from '../../tools/peer/AccountBook';
 import { useShellSite } from './appShellSite';
 import { drawnAfter, openGame, settle, stageUsesWebGL, tapPanelMember, tapStage, typeInto, waitForLoadingText, waitForLog, waitForScreen, waitUntil, type GamePage } from './gamePage';
 import { closeNoticeAndTakeFirstRoom, REGISTER, WORLD_ENTERED } from './roadSteps';
@@ -85,25 +86,32 @@ describe.skipIf(!chromiumPath)('the mini-game shells on their loopback page', ()
     await context.close();
   }, 150_000);
 
-  it('keeps the invitation of a launch closed on the role-creation screen, and the relaunch registers with its inviter fields', async () => {
+  it.each(['wechat', 'qq'] as const)('on the %s host keeps the invitation of a launch closed on the role-creation screen, and the relaunch registers with its inviter fields', async (host) => {
     const { peer, pageUrl } = served();
-    const guest = peer.accounts.guest;
-    peer.account.script('get_access_token', { body: { err_code: 0, err_msg: '', qh_openid: guest.openid, qh_token: guest.token } });
+    // A new player of this host: an account with no role yet.
+    const player = peer.accounts.signUp(`mini-${host}`, 'secret-125') as PeerAccount;
+    peer.account.script('get_access_token', { body: { err_code: 0, err_msg: '', qh_openid: player.openid, qh_token: player.token } });
+    const registered = peer.directory.requestsOf('register').length;
     const context = await browser().newContext({ viewport: VIEWPORT });
-    const first = await openGame(context, `${pageUrl}?host=wechat&${INVITE}`);
+    const first = await openGame(context, `${pageUrl}?host=${host}&${INVITE}`);
     await waitForScreen(first, REGISTER_SCREEN);
     await settle(first);
-    await screenshot(first.page, 'mini-wechat-register');
+    await screenshot(first.page, `mini-${host}-register`);
     await first.page.close();
 
     // Opened again from the recent list: no query, the same phone's storage.
-    const again = await openGame(context, `${pageUrl}?host=wechat`);
+    const again = await openGame(context, `${pageUrl}?host=${host}`);
     await waitForScreen(again, REGISTER_SCREEN);
+    if (host === 'qq') {
+      await waitForScreen(again, PRIVACY);
+      await settle(again);
+      await tapPanelMember(again, 'btnPrivacyCheck', 'btnStart');
+    }
     await settle(again);
     await typeInto(again.page, ...REGISTER.name, '受邀的小明');
     await tapStage(again.page, ...REGISTER.enter);
-    await waitUntil(again, 'the registration', () => peer.directory.requestsOf('register').length === 1);
-    expect(peer.directory.requestsOf('register')[0]!.fields).toMatchObject({ name: '受邀的小明', who_invite: '12345', invite_module: 2 });
+    await waitUntil(again, 'the registration', () => peer.directory.requestsOf('register').length > registered);
+    expect(peer.directory.requestsOf('register').at(-1)!.fields).toMatchObject({ name: '受邀的小明', who_invite: '12345', invite_module: 2 });
     expect(again.errors).toEqual([]);
     await context.close();
   }, 150_000);
