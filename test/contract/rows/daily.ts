@@ -3,6 +3,7 @@ import { mz } from '#mz';
 import { BOOK_BATTERIES, BOOK_GIFT_PRICE } from '../../../tools/peer/game/GameBook';
 import { HAPPINESS_AWARD } from '../../../tools/peer/game/GameHappiness';
 import { BOOK_BATTERY_ID } from '../../../tools/samples/bookSamples';
+import { HIGH_RECYCLE_ROWS } from '../../../tools/samples/citySamples';
 import { TEMPLE_SAMPLES } from '../../../tools/samples/templeSamples';
 import { dressKindOf, sampleDressBag } from '../../../tools/samples/dressSamples';
 import { PET_ATTACK_SAMPLES } from '../../../tools/samples/exchangeSamples';
@@ -10,6 +11,8 @@ import { row, type RowContext } from '../contractRow';
 import { accepted, refused, withHoldings } from './records';
 
 const UNKNOWN = 987_654;
+const BOUGHT_BACK = HIGH_RECYCLE_ROWS[0]!;
+const cityRecord = withHoldings((ctx: RowContext) => ctx.game.city.recordOf(ctx.me.userId));
 const countOf = (bag: readonly mz.ItemBase[], id: number): number => bag.filter((item) => item.id === id).reduce((sum, item) => sum + item.count, 0);
 
 /** The started server counts no sign-in days (its screen would stand in front of every road): counted, the role's login today is its first day. */
@@ -55,6 +58,21 @@ export const dailyRows = [
     send: () => new mz.LosaCenterReq({ operate: 0 }),
     reply: accepted,
     change: 'none',
+  }),
+  row({
+    request: 'mz.LosaCenterReq',
+    title: 'the buy-back takes three items and pays them at four times the price, counting them in the day',
+    prepare: (ctx) => {
+      ctx.game.holdings.of(ctx.me.userId).bag.push(new mz.ItemBase({ id: BOUGHT_BACK.id, sid: 9_000_001n, count: 3 }));
+    },
+    send: () => new mz.LosaCenterReq({ operate: 3, commonId: BOUGHT_BACK.id, commonType: 2, commonNum: 3 }),
+    reply: accepted,
+    record: cityRecord,
+    change: (before, after) => {
+      expect(after.face.todayRecycle).toBe(before.face.todayRecycle + 3);
+      expect(countOf(after.holdings.bag, BOUGHT_BACK.id)).toBe(countOf(before.holdings.bag, BOUGHT_BACK.id) - 3);
+      expect(after.holdings.gold).toBe(before.holdings.gold + BigInt(BOUGHT_BACK.action.params[1]! * 4 * 3));
+    },
   }),
   row({
     request: 'mz.LosaCenterReq',

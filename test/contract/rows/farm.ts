@@ -1,6 +1,7 @@
 import { expect } from 'vitest';
 import { mz } from '#mz';
 import { cropOf, FARM_SEED_IDS } from '../../../tools/samples/farmSamples';
+import { FOOT_TYPE } from '../../../tools/peer/game/GameFarm';
 import { row, type RowContext } from '../contractRow';
 import { accepted, refused, withHoldings } from './records';
 
@@ -33,6 +34,13 @@ const lastRadish = (ctx: RowContext, sped: boolean): number => [...ctx.game.farm
 const ripened = (ctx: RowContext): number => lastRadish(ctx, true);
 /** The field of the last radish sown and not sped up. */
 const sownLand = (ctx: RowContext): number => lastRadish(ctx, false);
+
+/** The other role's farm, whose footprints a visit leaves, with the visitor's farm and holdings. */
+const visitRecord = (ctx: RowContext) => ({
+  owner: structuredClone(ctx.game.farm.farmOf(ctx.others[0]!.userId)),
+  ...farmRecord(ctx),
+});
+const visitedRole = async (ctx: RowContext): Promise<void> => void (await ctx.another('sample'));
 
 export const farmRows = [
   row({
@@ -119,6 +127,23 @@ export const farmRows = [
   }),
   row({
     request: 'mz.HarvestCropsReq',
+    title: 'steals a share of another role\'s ripe crop, and the owner\'s footprints name the thief and the share',
+    prepare: visitedRole,
+    send: (ctx) => new mz.HarvestCropsReq({ friendId: ctx.others[0]!.userId, landId: 0, seedId: RADISH }),
+    reply: accepted,
+    record: visitRecord,
+    change: (before, after, ctx) => {
+      const share = (after.face.bag.crops[cropOf(RADISH)] ?? 0) - (before.face.bag.crops[cropOf(RADISH)] ?? 0);
+      expect(share).toBeGreaterThan(0);
+      expect(after.owner.info.lands[0]!.stealUsers).toEqual([...before.owner.info.lands[0]!.stealUsers, ctx.me.userId]);
+      expect(after.owner.footPrints.slice(before.owner.footPrints.length)).toEqual([
+        expect.objectContaining({ footType: FOOT_TYPE.TOOK, commonId: RADISH, commonNum: share, user: expect.objectContaining({ userId: ctx.me.userId }) as unknown }),
+      ]);
+      expect(after.face.footPrints).toEqual(before.face.footPrints);
+    },
+  }),
+  row({
+    request: 'mz.HarvestCropsReq',
     title: 'refuses a field that is not ripe',
     prepare: async (ctx) => void (await sown(ctx)),
     send: (ctx) => new mz.HarvestCropsReq({ landId: sownLand(ctx), seedId: RADISH }),
@@ -177,9 +202,13 @@ export const farmRows = [
   }),
   row({
     request: 'mz.GetFarmFootPrintReq',
-    title: 'reads the farm\'s footprints',
+    title: 'reads the role\'s own footprints: none on a new farm, the sample visitors\' on a grown one',
     send: () => new mz.GetFarmFootPrintReq(),
-    reply: accepted,
+    reply: (reply, ctx) => {
+      accepted(reply);
+      expect(reply.footPrints).toEqual(ctx.game.farm.farmOf(ctx.me.userId).footPrints);
+      expect((reply.footPrints as unknown[]).length > 0).toBe(ctx.kind === 'sample');
+    },
     record: farmRecord,
     change: 'none',
   }),

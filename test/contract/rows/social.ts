@@ -1,8 +1,9 @@
 import { expect } from 'vitest';
 import { mz } from '#mz';
 import type { PeerGameClient } from '../../../tools/peer/PeerGameClient';
+import { FRIEND_GIFT_GOLD } from '../../../tools/peer/game/GameSocial';
 import { row, type RowContext } from '../contractRow';
-import { accepted, refused, withHoldings } from './records';
+import { accepted, holdingsOf, refused, withHoldings } from './records';
 
 const partner = (ctx: RowContext): PeerGameClient => ctx.others[0]!;
 
@@ -19,13 +20,14 @@ const complaints = withHoldings((ctx: RowContext) => ctx.game.social.complaints.
 const linesToPartner = withHoldings((ctx: RowContext) =>
   ctx.game.frames.filter((frame) => frame.direction === 'out' && frame.name === 'mz.ChatNotify' && ctx.game.userIdOf(frame.connection) === partner(ctx).userId).map((frame) => (frame.message as mz.ChatNotify).content));
 
-/** What the role's friend data answers: its friends with the day's gift marks. */
 /** The role's friend data; each entry's line start is the server's clock at the read, which moves between two reads. */
 const friendData = async (ctx: RowContext) => {
   const data = structuredClone(await ctx.me.friendData());
   for (const friend of [...data.friends, ...data.applyUsers]) friend.lineStartTime = 0;
   return data;
 };
+
+const friendDataAndHoldings = async (ctx: RowContext) => ({ face: await friendData(ctx), holdings: holdingsOf(ctx) });
 
 async function withPartner(ctx: RowContext): Promise<void> {
   await ctx.another();
@@ -121,15 +123,18 @@ export const socialRows = [
   }),
   row({
     request: 'mz.AwardGiftFromFriendReq',
-    title: 'collects a friend\'s gift once',
+    title: 'collects a friend\'s gift once, its gold paid',
     prepare: async (ctx) => {
       await befriended(ctx);
       accepted(await partner(ctx).sendGift(ctx.me.userId));
     },
     send: (ctx) => new mz.AwardGiftFromFriendReq({ friendId: partner(ctx).userId }),
     reply: accepted,
-    record: friendData,
-    change: (before, after, ctx) => expect(after.todayAwardGifts).toEqual([...before.todayAwardGifts, partner(ctx).userId]),
+    record: friendDataAndHoldings,
+    change: (before, after, ctx) => {
+      expect(after.face.todayAwardGifts).toEqual([...before.face.todayAwardGifts, partner(ctx).userId]);
+      expect(after.holdings).toEqual({ ...before.holdings, gold: before.holdings.gold + FRIEND_GIFT_GOLD });
+    },
   }),
   row({
     request: 'mz.AwardGiftFromFriendReq',

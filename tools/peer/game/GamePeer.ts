@@ -347,7 +347,7 @@ export class GamePeer {
     this.training = new GameTraining(this, this.items, this.battles, this.purse, this.ruleBattles);
     this.exchange = new GameExchange(this, { items: this.items, pets: this.pets, purse: this.purse });
     this.petAttack = new GamePetAttack(this);
-    this.social = new GameSocial(this, this.world.players, this.figures, () => Number(this.serverTime() / 1000n));
+    this.social = new GameSocial(this, this.world.players, this.figures, () => Number(this.serverTime() / 1000n), this.purse);
     this.chat = new GameChat(this, this.world.players, this.items, this.social, () => Number(this.serverTime() / 1000n), (sid) => [...this.petBag.carried, ...this.pets.storage].find((pet) => pet.sid === sid));
     this.mail = new GameMail(this);
     this.worldBoss = new GameWorldBoss(this, () => Number(this.serverTime() / 1000n));
@@ -356,13 +356,14 @@ export class GamePeer {
       isNew: (userId) => this.tutorial.starterOf(userId) !== null,
       friendsOf: (userId) => this.social.friendRecordsOf(userId),
       isMember: (userId) => (this.farmPanels.vipLevels.get(userId) ?? 0) > 0,
+      figureOf: (userId) => this.social.recordOf(userId),
     });
     this.farmPanels = new GameFarmPanels(this, this.farm, () => Number(this.serverTime() / 1000n), this.purse);
     this.achievements = new GameAchievements(this);
     this.activities = new GameActivities(this);
     this.badges = new GameBadges(this, this.items, this.ruleBattles, () => Number(this.serverTime() / 1000n));
     this.league = new GameLeague(this, this.purse, () => Number(this.serverTime() / 1000n), this.pvpBattles, options.timer ?? realPeerTimer);
-    this.city = new GameCity(this, this.purse);
+    this.city = new GameCity(this, this.purse, this.items);
     this.challengeOrder = new GameChallengeOrder(this, this.purse, this.items, () => Number(this.serverTime() / 1000n));
     this.story = new GameStory(this, this.battles);
     this.playRules = new GamePlayRules(this, this.calendar);
