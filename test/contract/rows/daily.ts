@@ -5,6 +5,7 @@ import { HAPPINESS_AWARD } from '../../../tools/peer/game/GameHappiness';
 import { BOOK_BATTERY_ID } from '../../../tools/samples/bookSamples';
 import { HIGH_RECYCLE_ROWS } from '../../../tools/samples/citySamples';
 import { TEMPLE_SAMPLES } from '../../../tools/samples/templeSamples';
+import { EGG_HOUSE_HATCHES, EGG_HOUSE_PETS, EGG_HOUSE_PRICES } from '../../../tools/samples/eggHouseSamples';
 import { dressKindOf, sampleDressBag } from '../../../tools/samples/dressSamples';
 import { PET_ATTACK_SAMPLES } from '../../../tools/samples/exchangeSamples';
 import { row, type RowContext } from '../contractRow';
@@ -124,11 +125,78 @@ export const dailyRows = [
 ];
 
 /** The first dress-up of the role's bag. */
+const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
+/** An egg the shop sells for gold, with its price. */
+const [GOLD_EGG, GOLD_EGG_PRICE] = ((): [number, number] => {
+  const [egg, goods] = EGG_HOUSE_PRICES.find(([, entry]) => entry.currency === GOLD)!;
+  return [egg, goods.price];
+})();
+const GOLD_EGG_HATCH = EGG_HOUSE_HATCHES.find(([egg]) => egg === GOLD_EGG)![1];
+const HELD_EGG_SID = 9_100_001n;
+const nurseryRecord = withHoldings((ctx: RowContext) => ctx.game.eggHouse.recordOf(ctx.me.userId));
+const templeRecord = withHoldings((ctx: RowContext) => ({ run: ctx.game.spar.runOf(ctx.me.userId), nucleation: ctx.game.spar.nucleationOf(ctx.me.userId) }));
+/** The temple's first prize slot, whose prize is one of the first temple item. */
+const FIRST_PRIZE = { slot: 0, item: 2087001, count: 1 } as const;
+
 const heldDress = (ctx: RowContext): number => ctx.game.holdings.of(ctx.me.userId).bag.find((item) => dressKindOf(item.id) > 0)!.id;
 const wornDresses = withHoldings((ctx: RowContext) => ctx.game.dress.recordOf(ctx.me.userId).worn);
 
 /** The egg house, the dimensional temple, dress-ups, mounts and the recast. */
 export const gearRows = [
+  row({
+    request: 'mz.BuyPetEggReq',
+    title: 'buys an egg the shop sells for gold into the bag',
+    send: () => new mz.BuyPetEggReq({ eggItem: GOLD_EGG }),
+    reply: accepted,
+    change: (before, after) => {
+      expect(after.gold).toBe(before.gold - BigInt(GOLD_EGG_PRICE));
+      expect(countOf(after.bag, GOLD_EGG)).toBe(countOf(before.bag, GOLD_EGG) + 1);
+    },
+  }),
+  row({
+    request: 'mz.FosterEggReq',
+    title: 'starts breeding a carried pair on the server clock',
+    prepare: (ctx) => {
+      const pet = (sid: bigint, id: number, sex: number) => new mz.PetDetailInfo({ sid, id, sex, level: 20, character: 1, intellects: [10, 10, 10, 10, 10, 10], efforts: [0, 0, 0, 0, 0, 0] });
+      ctx.game.holdings.of(ctx.me.userId).carried.push(pet(9_200_001n, EGG_HOUSE_PETS.guardianMale, 1), pet(9_200_002n, EGG_HOUSE_PETS.guardianFemale, 2));
+    },
+    send: () => new mz.FosterEggReq({ operate: 0, malePet: 9_200_001n, femalePet: 9_200_002n }),
+    reply: accepted,
+    record: nurseryRecord,
+    change: (before, after, ctx) => {
+      expect(before.face.fosterInfo?.malePet).toBeUndefined();
+      expect([after.face.fosterInfo?.malePet?.sid, after.face.fosterInfo?.femalePet?.sid]).toEqual([9_200_001n, 9_200_002n]);
+      expect(after.face.fosterInfo?.progress?.startTime).toBe(Number(ctx.game.calendar.now() / 1000n));
+      expect(after.holdings).toEqual(before.holdings);
+    },
+  }),
+  row({
+    request: 'mz.IncubatorEggReq',
+    title: 'starts hatching an egg of the bag for the hatch\'s price',
+    prepare: (ctx) => void ctx.game.holdings.of(ctx.me.userId).bag.push(new mz.ItemBase({ id: GOLD_EGG, sid: HELD_EGG_SID, count: 1 })),
+    send: () => new mz.IncubatorEggReq({ operate: 0, incubator: 0, eggItemSid: HELD_EGG_SID }),
+    reply: accepted,
+    record: nurseryRecord,
+    change: (before, after) => {
+      expect(before.face.commonIncubator?.eggInfo).toBeUndefined();
+      expect(after.face.commonIncubator?.eggInfo?.id).toBe(GOLD_EGG);
+      expect(countOf(after.holdings.bag, GOLD_EGG)).toBe(countOf(before.holdings.bag, GOLD_EGG) - 1);
+      expect(after.holdings.gold).toBe(before.holdings.gold - BigInt(GOLD_EGG_HATCH.price));
+    },
+  }),
+  row({
+    request: 'mz.SparReq',
+    title: 'a prayer spends the tier\'s nucleation of the role, wins its slot and puts the prize in the bag',
+    prepare: (ctx) => ctx.game.spar.winNext(FIRST_PRIZE.slot),
+    send: () => new mz.SparReq({ operate: 1, confId: TEMPLE_SAMPLES.sparId }),
+    reply: (reply) => expect(reply).toMatchObject({ ret: 0, awardIndex: FIRST_PRIZE.slot }),
+    record: templeRecord,
+    change: (before, after) => {
+      expect(after.face.nucleation).toBe(before.face.nucleation - BigInt(TEMPLE_SAMPLES.consume[0]));
+      expect(after.face.run.awardBit[0]).toBe((before.face.run.awardBit[0] ?? 0) | (1 << FIRST_PRIZE.slot));
+      expect(countOf(after.holdings.bag, FIRST_PRIZE.item)).toBe(countOf(before.holdings.bag, FIRST_PRIZE.item) + FIRST_PRIZE.count);
+    },
+  }),
   row({
     request: 'mz.BuyPetEggReq',
     title: 'refuses an egg the shop does not sell',

@@ -337,7 +337,7 @@ export class GamePeer {
     this.giftCodes = new GameGiftCodes(this, () => this.purse);
     this.mounts = new GameMounts(this, this.items, () => Number(this.serverTime() / 1000n));
     this.recast = new GameRecast(this, this.dress);
-    this.spar = new GameSpar(this);
+    this.spar = new GameSpar(this, this.items);
     this.happiness = new GameHappiness(this, this.items);
     this.petGenes = new GamePetGenes(this, this.petBag, this.items);
     this.purse = peerPurse(this.fusion, this.petGenes);
