@@ -6,7 +6,8 @@ import { BOOK_BATTERY_ID } from '../../../tools/samples/bookSamples';
 import { HIGH_RECYCLE_ROWS } from '../../../tools/samples/citySamples';
 import { TEMPLE_SAMPLES } from '../../../tools/samples/templeSamples';
 import { EGG_HOUSE_HATCHES, EGG_HOUSE_PETS, EGG_HOUSE_PRICES } from '../../../tools/samples/eggHouseSamples';
-import { dressKindOf, sampleDressBag } from '../../../tools/samples/dressSamples';
+import { DRESS_SAMPLES, RECASTER_ID, dressKindOf, sampleDressBag } from '../../../tools/samples/dressSamples';
+import { RECAST_SAMPLES } from '../../../tools/samples/recastSamples';
 import { PET_ATTACK_SAMPLES } from '../../../tools/samples/exchangeSamples';
 import { row, type RowContext } from '../contractRow';
 import { accepted, refused, withHoldings } from './records';
@@ -138,6 +139,13 @@ const templeRecord = withHoldings((ctx: RowContext) => ({ run: ctx.game.spar.run
 /** The temple's first prize slot, whose prize is one of the first temple item. */
 const FIRST_PRIZE = { slot: 0, item: 2087001, count: 1 } as const;
 
+/** A timed mount of the sample rows and its first renewal offer: a week at 100 diamonds. */
+const TIMED_MOUNT = 1200007;
+const WEEK_OFFER = { seconds: 7 * 86400, diamonds: 100n } as const;
+const PERMANENT_MOUNT = 1200008;
+const mountRecord = withHoldings((ctx: RowContext) => ctx.game.mounts.recordOf(ctx.me.userId));
+const nowSeconds = (ctx: RowContext): number => Number(ctx.game.calendar.now() / 1000n);
+
 const heldDress = (ctx: RowContext): number => ctx.game.holdings.of(ctx.me.userId).bag.find((item) => dressKindOf(item.id) > 0)!.id;
 const wornDresses = withHoldings((ctx: RowContext) => ctx.game.dress.recordOf(ctx.me.userId).worn);
 
@@ -267,10 +275,51 @@ export const gearRows = [
   }),
   row({
     request: 'mz.MountReq',
+    title: 'rides a mount the bag holds, which the role\'s record names',
+    prepare: (ctx) => void ctx.game.holdings.of(ctx.me.userId).bag.push(new mz.ItemBase({ id: PERMANENT_MOUNT, sid: 9_300_001n, count: 1 })),
+    send: () => new mz.MountReq({ operate: 3, itemId: PERMANENT_MOUNT }),
+    reply: accepted,
+    record: mountRecord,
+    change: (before, after) => expect([before.face.mountId, after.face.mountId, after.holdings]).toEqual([0, PERMANENT_MOUNT, before.holdings]),
+  }),
+  row({
+    request: 'mz.MountReq',
+    title: 'renews the mount that expired under the role for the offer\'s diamonds and time',
+    prepare: async (ctx) => {
+      ctx.game.holdings.of(ctx.me.userId).diamonds = 150n;
+      ctx.game.mounts.rideExpiring(ctx.me.userId, TIMED_MOUNT, -1);
+      accepted(await ctx.me.request(new mz.MountReq({ operate: 4 })));
+    },
+    send: () => new mz.MountReq({ operate: 2, renewType: 0 }),
+    reply: accepted,
+    record: mountRecord,
+    change: (before, after, ctx) => {
+      expect([before.face.renewMountId, after.face.renewMountId]).toEqual([TIMED_MOUNT, 0]);
+      expect(after.holdings.diamonds).toBe(before.holdings.diamonds! - WEEK_OFFER.diamonds);
+      expect(after.holdings.bag.find((item) => item.id === TIMED_MOUNT)?.expireTime).toBeGreaterThan(nowSeconds(ctx) + WEEK_OFFER.seconds - 60);
+    },
+  }),
+  row({
+    request: 'mz.MountReq',
     title: 'refuses a mount operation there is none of',
     send: () => new mz.MountReq({ operate: 99 }),
     reply: refused,
     change: 'none',
+  }),
+  row({
+    request: 'mz.RecastHolyOneReq',
+    title: 'recasts two held wings and a recaster into the recast wings',
+    prepare: (ctx) => {
+      const bag = ctx.game.holdings.of(ctx.me.userId).bag;
+      bag.push(new mz.ItemBase({ id: DRESS_SAMPLES.seaWings, sid: 9_400_001n, count: 2 }), new mz.ItemBase({ id: RECASTER_ID, sid: 9_400_002n, count: 1 }));
+    },
+    send: () => new mz.RecastHolyOneReq({ itemList: [DRESS_SAMPLES.seaWings, DRESS_SAMPLES.seaWings] }),
+    reply: accepted,
+    change: (before, after) => {
+      expect(countOf(after.bag, DRESS_SAMPLES.seaWings)).toBe(countOf(before.bag, DRESS_SAMPLES.seaWings) - 2);
+      expect(countOf(after.bag, RECASTER_ID)).toBe(countOf(before.bag, RECASTER_ID) - 1);
+      expect(countOf(after.bag, RECAST_SAMPLES.recastWings)).toBe(countOf(before.bag, RECAST_SAMPLES.recastWings) + 1);
+    },
   }),
   row({
     request: 'mz.RecastHolyOneReq',

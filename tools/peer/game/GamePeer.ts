@@ -335,12 +335,12 @@ export class GamePeer {
     this.tutorial = new GameTutorial(this, this.guide, () => Number(this.serverTime() / 1000n));
     this.dress = new GameDress(this, () => Number(this.serverTime() / 1000n));
     this.giftCodes = new GameGiftCodes(this, () => this.purse);
-    this.mounts = new GameMounts(this, this.items, () => Number(this.serverTime() / 1000n));
     this.recast = new GameRecast(this, this.dress);
     this.spar = new GameSpar(this, this.items);
     this.happiness = new GameHappiness(this, this.items);
     this.petGenes = new GamePetGenes(this, this.petBag, this.items);
     this.purse = peerPurse(this.fusion, this.petGenes);
+    this.mounts = new GameMounts(this, this.items, this.purse, () => Number(this.serverTime() / 1000n));
     this.eggHouse = new GameEggHouse(this, this.items, () => Number(this.serverTime() / 1000n), { pets: this.pets, storage: this.storage, purse: this.purse });
     this.starRain = new GameStarRain(this, this.items, () => Number(this.serverTime() / 1000n));
     this.rarePets = new GameRarePets(this, () => Number(this.serverTime() / 1000n));

@@ -59,7 +59,7 @@ export { ACCEPTED_GIFT_CODE, GameGiftCodes, GIFT_CODE_GOLD, GIFT_CODE_REFUSED_RE
 export { BOSS_REFUSED_RET, GameWorldBoss } from './GameWorldBoss';
 export type { PeerBoss } from './GameWorldBoss';
 export { GameSpaceTimeCranny } from './GameSpaceTimeCranny';
-export { BODY_CHANGE_ITEM_ID, BODY_SIZES, GameMounts, MOUNTS_REFUSED_RET, RENEW_SECONDS } from './GameMounts';
+export { BODY_CHANGE_ITEM_ID, BODY_SIZES, GameMounts, MOUNTS_REFUSED_RET } from './GameMounts';
 export { CAUGHT_SID, catchRoadBattle, ROAD_BALL, ROAD_PET, useCatchRoad } from './GameCatchRoad';
 export { BLESSING_LEVEL_STARS, BREEDING_SECONDS, EGG_HOUSE_REFUSED_RET, GameEggHouse, HATCH_DONE_AWARD, HATCH_GUIDE_AWARD, hatchDiamondPrice, nextBlessingStars, type EggHatch } from './GameEggHouse';
 export { peerPurse, type PeerPurse } from './peerPurse';
