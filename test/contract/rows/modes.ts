@@ -21,6 +21,18 @@ const EXP_STONE = 1070040;
 const countOf = (bag: readonly mz.ItemBase[], id: number): number => bag.filter((item) => item.id === id).reduce((sum, item) => sum + item.count, 0);
 const starsIn = (bag: readonly mz.ItemBase[]): number => countOf(bag, BLESSING_STAR_ITEM);
 
+/** The arena's stage without its status time, which every change stamps. */
+const arenaStage = withHoldings((ctx: RowContext) => {
+  const { status, left, right, masterUser } = ctx.game.arena.stage;
+  return { status, left: left?.userId ?? null, right: right?.userId ?? null, masterUser };
+});
+const ARENA_STATUS = { IDLE: 0, WAITING: 1 } as const;
+const duelRecord = withHoldings((ctx: RowContext) => ({
+  invitations: ctx.game.duel.open.map((invitation) => [invitation.inviter, invitation.invited]),
+  fighting: ctx.game.battles.fieldOf(ctx.me.userId) !== null,
+}));
+const opponent = (ctx: RowContext) => ctx.others[0]!;
+
 export const modeRows = [
   row({
     request: 'mz.DevilTrainingOperateReq',
@@ -136,6 +148,58 @@ export const modeRows = [
     title: 'refuses an arena operation there is none of',
     send: () => new mz.ArenaChallengeReq({ operate: 99 }),
     reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.ArenaChallengeReq',
+    title: 'takes the empty stage as its master',
+    send: () => new mz.ArenaChallengeReq({ operate: 0 }),
+    reply: accepted,
+    record: arenaStage,
+    change: (before, after, ctx) => {
+      expect(before.face).toEqual({ status: ARENA_STATUS.IDLE, left: null, right: null, masterUser: 0n });
+      expect(after.face).toEqual({ status: ARENA_STATUS.WAITING, left: ctx.me.userId, right: null, masterUser: ctx.me.userId });
+    },
+  }),
+  row({
+    request: 'mz.ArenaChallengeReq',
+    title: 'leaves the stage it holds, which stands empty again',
+    prepare: async (ctx) => accepted(await ctx.me.request(new mz.ArenaChallengeReq({ operate: 0 }))),
+    send: () => new mz.ArenaChallengeReq({ operate: 3 }),
+    reply: accepted,
+    record: arenaStage,
+    change: (before, after) => expect([before.face.masterUser === 0n, after.face]).toEqual([false, { status: ARENA_STATUS.IDLE, left: null, right: null, masterUser: 0n }]),
+  }),
+  row({
+    request: 'mz.PersonalPKReq',
+    title: 'invites a player online to a duel, an invitation open until answered',
+    prepare: async (ctx) => void (await ctx.another()),
+    send: (ctx) => new mz.PersonalPKReq({ operate: 0, invitedUserId: opponent(ctx).userId }),
+    reply: accepted,
+    record: duelRecord,
+    change: (before, after, ctx) => expect(after.face.invitations).toEqual([...before.face.invitations, [ctx.me.userId, opponent(ctx).userId]]),
+  }),
+  row({
+    request: 'mz.PersonalPKReq',
+    title: 'accepts a duel it was invited to: the invitation closes and the battle starts',
+    prepare: async (ctx) => {
+      const other = await ctx.another();
+      accepted(await other.request(new mz.PersonalPKReq({ operate: 0, invitedUserId: ctx.me.userId })));
+    },
+    send: (ctx) => new mz.PersonalPKReq({ operate: 1, invitedUserId: opponent(ctx).userId }),
+    reply: accepted,
+    record: duelRecord,
+    change: (before, after) => {
+      expect([before.face.invitations.length, before.face.fighting]).toEqual([1, false]);
+      expect([after.face.invitations, after.face.fighting]).toEqual([[], true]);
+    },
+  }),
+  row({
+    request: 'mz.PersonalPKReq',
+    title: 'refuses a duel with a player who is not online',
+    send: () => new mz.PersonalPKReq({ operate: 0, invitedUserId: BigInt(UNKNOWN) }),
+    reply: refused,
+    record: duelRecord,
     change: 'none',
   }),
   row({
