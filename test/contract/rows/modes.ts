@@ -2,6 +2,7 @@ import { expect } from 'vitest';
 import { mz } from '#mz';
 import { BLESSING_STAR_ITEM } from '../../../tools/peer/game/GameStarRain';
 import { TRAINING_MEDAL } from '../../../tools/samples/trainingSamples';
+import { BADGE_MEDICINE, BADGE_REWARD } from '../../../tools/samples/badgeSamples';
 import { EXCHANGE_ITEMS, EXCHANGE_SAMPLES } from '../../../tools/samples/exchangeSamples';
 import { row, type RowContext } from '../contractRow';
 import { accepted, refused, withHoldings } from './records';
@@ -32,6 +33,8 @@ const duelRecord = withHoldings((ctx: RowContext) => ({
   fighting: ctx.game.battles.fieldOf(ctx.me.userId) !== null,
 }));
 const opponent = (ctx: RowContext) => ctx.others[0]!;
+const badgeRecord = withHoldings((ctx: RowContext) => ctx.game.badges.recordOf(ctx.me.userId));
+const FIRST_BADGE_BIT = 1;
 
 export const modeRows = [
   row({
@@ -208,6 +211,30 @@ export const modeRows = [
     send: (ctx) => new mz.PersonalPKReq({ operate: 0, invitedUserId: ctx.me.userId }),
     reply: refused,
     change: 'none',
+  }),
+  row({
+    request: 'mz.BadgeChallengeReq',
+    title: 'hands the president the medicine from the bag',
+    prepare: (ctx) => void ctx.game.holdings.of(ctx.me.userId).bag.push(...BADGE_MEDICINE.map(([id, count], k) => new mz.ItemBase({ id, sid: 9_500_001n + BigInt(k), count }))),
+    send: () => new mz.BadgeChallengeReq({ operate: 0 }),
+    reply: (reply) => expect(reply).toMatchObject({ ret: 0, medicineState: 1 }),
+    record: badgeRecord,
+    change: (before, after) => {
+      expect([before.face.medicineState, after.face.medicineState]).toEqual([0, 1]);
+      for (const [id, count] of BADGE_MEDICINE) expect(countOf(after.holdings.bag, id)).toBe(countOf(before.holdings.bag, id) - count);
+    },
+  }),
+  row({
+    request: 'mz.BadgeChallengeReq',
+    title: 'claims a won badge\'s reward into the bag once',
+    prepare: (ctx) => void (ctx.game.badges.recordOf(ctx.me.userId).unlockBadge |= FIRST_BADGE_BIT),
+    send: () => new mz.BadgeChallengeReq({ operate: 3, badgeId: 1 }),
+    reply: (reply) => expect(reply).toMatchObject({ ret: 0, unlockBadgeAward: FIRST_BADGE_BIT }),
+    record: badgeRecord,
+    change: (before, after) => {
+      expect([before.face.unlockBadgeAward, after.face.unlockBadgeAward]).toEqual([0, FIRST_BADGE_BIT]);
+      expect(countOf(after.holdings.bag, BADGE_REWARD.itemId)).toBe(countOf(before.holdings.bag, BADGE_REWARD.itemId) + BADGE_REWARD.count);
+    },
   }),
   row({
     request: 'mz.BadgeChallengeReq',
