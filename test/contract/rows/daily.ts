@@ -2,6 +2,8 @@ import { expect } from 'vitest';
 import { mz } from '#mz';
 import { BOOK_BATTERIES, BOOK_GIFT_PRICE } from '../../../tools/peer/game/GameBook';
 import { HAPPINESS_AWARD } from '../../../tools/peer/game/GameHappiness';
+import { STORY_AWARD } from '../../../tools/peer/game/GameStory';
+import { STORY_CHAPTERS } from '../../../tools/samples/storySamples';
 import { BOOK_BATTERY_ID } from '../../../tools/samples/bookSamples';
 import { HIGH_RECYCLE_ROWS } from '../../../tools/samples/citySamples';
 import { TEMPLE_SAMPLES } from '../../../tools/samples/templeSamples';
@@ -15,6 +17,9 @@ import { accepted, refused, withHoldings } from './records';
 const UNKNOWN = 987_654;
 const BOUGHT_BACK = HIGH_RECYCLE_ROWS[0]!;
 const cityRecord = withHoldings((ctx: RowContext) => ctx.game.city.recordOf(ctx.me.userId));
+const storyRecord = withHoldings((ctx: RowContext) => ctx.game.story.storyOf(ctx.me.userId));
+const [FIRST_CHAPTER, SECOND_CHAPTER] = STORY_CHAPTERS.main;
+const STORY_PRIZE = STORY_AWARD[0]!;
 const countOf = (bag: readonly mz.ItemBase[], id: number): number => bag.filter((item) => item.id === id).reduce((sum, item) => sum + item.count, 0);
 
 /** The started server counts no sign-in days (its screen would stand in front of every road): counted, the role's login today is its first day. */
@@ -85,6 +90,26 @@ export const dailyRows = [
   }),
   row({
     request: 'mz.StoryOperateReq',
+    title: 'starts the first main chapter',
+    send: () => new mz.StoryOperateReq({ operate: 0, weekSection: FIRST_CHAPTER }),
+    reply: accepted,
+    record: storyRecord,
+    change: (before, after) => expect([before.face.main.sectionId, after.face.main.sectionId, after.face.main.sectionStatus]).toEqual([0, FIRST_CHAPTER, 0]),
+  }),
+  row({
+    request: 'mz.StoryOperateReq',
+    title: 'claims the chapter played: the award\'s items go into the bag and the story moves to the next chapter',
+    prepare: async (ctx) => accepted(await ctx.me.request(new mz.StoryOperateReq({ operate: 0, weekSection: FIRST_CHAPTER }))),
+    send: () => new mz.StoryOperateReq({ operate: 2 }),
+    reply: accepted,
+    record: storyRecord,
+    change: (before, after) => {
+      expect([before.face.main.sectionId, after.face.main.sectionId]).toEqual([FIRST_CHAPTER, SECOND_CHAPTER]);
+      expect(countOf(after.holdings.bag, Number(STORY_PRIZE.id))).toBe(countOf(before.holdings.bag, Number(STORY_PRIZE.id)) + Number(STORY_PRIZE.count));
+    },
+  }),
+  row({
+    request: 'mz.StoryOperateReq',
     title: 'refuses a story operation there is none of',
     send: () => new mz.StoryOperateReq({ operate: 99 }),
     reply: refused,
@@ -92,10 +117,11 @@ export const dailyRows = [
   }),
   row({
     request: 'mz.NoviceStoryReq',
-    title: 'answers the novice story',
+    title: 'moves the novice story one step on',
     send: () => new mz.NoviceStoryReq({ operate: 0 }),
     reply: accepted,
-    change: 'none',
+    record: storyRecord,
+    change: (before, after) => expect(after.face.novice.stepId).toBe(before.face.novice.stepId + 1),
   }),
   row({
     request: 'mz.RankBoardReq',

@@ -147,7 +147,7 @@ export class GameBadges {
     if (!validBadge(badgeId) || !has(record.unlockBadge, badgeId) || has(record.unlockBadgeAward, badgeId)) return refused();
     record.unlockBadgeAward |= 1 << (badgeId - 1);
     const reward = this.rewards.get(badgeId) ?? [];
-    for (const line of reward) if (line.type === mz.Action.ActionType.ADD_ITEM) this.items.giveCount(Number(line.id), Number(line.count), frame);
+    this.items.giveAwardItems(reward, frame);
     if (reward.length > 0) this.peer.pushTo(frame.connection, awardNotify({ showType: 1, moduleName: 'badge', lines: reward }));
     return new mz.BadgeChallengeRsp({ ret: 0, unlockBadgeAward: record.unlockBadgeAward });
   }

@@ -1,5 +1,6 @@
 import { mz } from '#mz';
 import { ITEM_ROWS, SAMPLE_GIVER, sampleBag, type SampleBagEntry } from '../../samples/itemSamples';
+import type { AwardLine } from './GameAwards';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { DayStamps } from './DayStamps';
 import { sampleRow } from './peerPetRules';
@@ -222,6 +223,11 @@ export class GameItems {
     const entry = new mz.ItemBase({ id, sid: this.newSid(), count });
     this.bag.push(entry);
     this.pushChange(DATA_ADD, entry, frame);
+  }
+
+  /** Puts the items of an award's lines in the bag, one push each; lines of other kinds are not the bag's. */
+  giveAwardItems(lines: readonly AwardLine[], frame: RecordedFrame): void {
+    for (const line of lines) if (line.type === mz.Action.ActionType.ADD_ITEM) this.giveCount(Number(line.id), Number(line.count), frame);
   }
 
   /** How many units of item `id` the bag holds. */

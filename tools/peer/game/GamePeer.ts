@@ -365,7 +365,7 @@ export class GamePeer {
     this.league = new GameLeague(this, this.purse, () => Number(this.serverTime() / 1000n), this.pvpBattles, options.timer ?? realPeerTimer);
     this.city = new GameCity(this, this.purse, this.items);
     this.challengeOrder = new GameChallengeOrder(this, this.purse, this.items, () => Number(this.serverTime() / 1000n));
-    this.story = new GameStory(this, this.battles);
+    this.story = new GameStory(this, this.battles, this.items);
     this.playRules = new GamePlayRules(this, this.calendar);
     this.dailyGifts = new GameDailyGifts(this, this.purse, this.calendar);
     this.commerce = new GameCommerce(this, this.purse, () => Number(this.serverTime() / 1000n), options.timer ?? realPeerTimer, (userId) => this.challengeOrder.passPaid(userId));

@@ -127,7 +127,7 @@ export class GameSpar {
     this.held.set(role, left);
     const item = ITEM_SLOTS.indexOf(won);
     const lines: AwardLine[] = item >= 0 ? [{ type: ADD_ITEM, id: 2087001 + (item % 4), count: (run.level + 1) * (item + 1) }] : [];
-    for (const line of lines) this.items.giveCount(Number(line.id), Number(line.count), frame);
+    this.items.giveAwardItems(lines, frame);
     const push = awardNotify({ showType: 0, control: KEEP_UNDER_TAG, moduleName: PRAY_AWARD, lines });
     push.changedMoneys = { [NUCLEATION]: left };
     this.peer.pushTo(frame.connection, push);
