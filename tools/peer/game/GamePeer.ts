@@ -349,7 +349,7 @@ export class GamePeer {
     this.petAttack = new GamePetAttack(this);
     this.social = new GameSocial(this, this.world.players, this.figures, () => Number(this.serverTime() / 1000n), this.purse);
     this.chat = new GameChat(this, this.world.players, this.items, this.social, () => Number(this.serverTime() / 1000n), (sid) => [...this.petBag.carried, ...this.pets.storage].find((pet) => pet.sid === sid));
-    this.mail = new GameMail(this);
+    this.mail = new GameMail(this, this.items);
     this.worldBoss = new GameWorldBoss(this, () => Number(this.serverTime() / 1000n));
     this.spaceTimeCranny = new GameSpaceTimeCranny(this);
     this.farm = new GameFarm(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.ruleBattles, {
@@ -359,7 +359,7 @@ export class GamePeer {
       figureOf: (userId) => this.social.recordOf(userId),
     });
     this.farmPanels = new GameFarmPanels(this, this.farm, () => Number(this.serverTime() / 1000n), this.purse);
-    this.achievements = new GameAchievements(this);
+    this.achievements = new GameAchievements(this, this.items);
     this.activities = new GameActivities(this);
     this.badges = new GameBadges(this, this.items, this.ruleBattles, () => Number(this.serverTime() / 1000n));
     this.league = new GameLeague(this, this.purse, () => Number(this.serverTime() / 1000n), this.pvpBattles, options.timer ?? realPeerTimer);

@@ -40,7 +40,7 @@ export { GameTutorial, STARTER_LEVEL, STARTER_SID } from './GameTutorial';
 export { CITY_REFUSED_RET, CITY_SALES_A_DAY, CITY_SCENES, CITY_WISHES_A_DAY, GameCity, WISH_AWARD, WISH_AWARDS } from './GameCity';
 export { GameSpar, PRAY_AWARD, SPAR_REFUSED_RET } from './GameSpar';
 export { ACHIEVE_POINTS_PER_LEVEL, ACHIEVE_REFUSED_RET, GameAchievements } from './GameAchievements';
-export type { AchieveGifts } from './GameAchievements';
+export type { AchieveGift } from './GameAchievements';
 export { GameActivities } from './GameActivities';
 export { BADGE_REFUSED_RET, GameBadges } from './GameBadges';
 export type { BadgeBattleOutcome } from './GameBadges';
