@@ -40,6 +40,10 @@ const visitRecord = (ctx: RowContext) => ({
   owner: structuredClone(ctx.game.farm.farmOf(ctx.others[0]!.userId)),
   ...farmRecord(ctx),
 });
+/** A wild pet of the samples that stays on the farm for ten minutes from now. */
+const farmPetOf = (ctx: RowContext) => ({ petId: 4, expiresTime: Number(ctx.game.calendar.now() / 1000n) + 600 });
+const battleRecord = (ctx: RowContext) => ({ fighting: ctx.game.battles.fieldOf(ctx.me.userId) !== null, ...farmRecord(ctx) });
+
 const visitedRole = async (ctx: RowContext): Promise<void> => void (await ctx.another('sample'));
 
 export const farmRows = [
@@ -220,6 +224,36 @@ export const farmRows = [
     reply: accepted,
     record: farmRecord,
     change: (before, after) => expect([before.face.info.farmGuideFlag, after.face.info.farmGuideFlag]).toEqual([0, 1]),
+  }),
+  row({
+    request: 'mz.OpenUpLandReq',
+    title: 'a grown farm opens its next field for the field\'s gold',
+    roles: ['sample'],
+    send: (ctx) => new mz.OpenUpLandReq({ landId: ctx.game.farm.farmOf(ctx.me.userId).info.lands.length }),
+    reply: accepted,
+    record: farmRecord,
+    change: (before, after) => {
+      const landId = before.face.info.lands.length;
+      expect(after.face.info.lands.map((land) => land.landId)).toEqual([...before.face.info.lands.map((land) => land.landId), landId]);
+      expect(after.holdings.gold).toBe(before.holdings.gold - BigInt(200 * landId));
+    },
+  }),
+  row({
+    request: 'mz.FarmBattleReq',
+    title: 'starts the battle with the farm\'s pet while it stays, the pet still there until beaten',
+    prepare: (ctx) => {
+      ctx.game.farm.farmOf(ctx.me.userId).info.pet = new mz.FarmPet(farmPetOf(ctx));
+    },
+    send: (ctx) => {
+      const { petId, expiresTime } = ctx.game.farm.farmOf(ctx.me.userId).info.pet!;
+      return new mz.FarmBattleReq({ farmKey: { petId, expiresTime } });
+    },
+    reply: accepted,
+    record: battleRecord,
+    change: (before, after) => {
+      expect([before.fighting, after.fighting]).toEqual([false, true]);
+      expect(after.face.info.pet).toEqual(before.face.info.pet);
+    },
   }),
   row({
     request: 'mz.FarmBattleReq',
