@@ -12,7 +12,7 @@ import { DRESS_SAMPLES, RECASTER_ID, dressKindOf, sampleDressBag } from '../../.
 import { RECAST_SAMPLES } from '../../../tools/samples/recastSamples';
 import { PET_ATTACK_SAMPLES } from '../../../tools/samples/exchangeSamples';
 import { row, type RowContext } from '../contractRow';
-import { accepted, refused, withHoldings } from './records';
+import { accepted, countOf, refused, withHoldings } from './records';
 
 const UNKNOWN = 987_654;
 const BOUGHT_BACK = HIGH_RECYCLE_ROWS[0]!;
@@ -20,7 +20,6 @@ const cityRecord = withHoldings((ctx: RowContext) => ctx.game.city.recordOf(ctx.
 const storyRecord = withHoldings((ctx: RowContext) => ctx.game.story.storyOf(ctx.me.userId));
 const [FIRST_CHAPTER, SECOND_CHAPTER] = STORY_CHAPTERS.main;
 const STORY_PRIZE = STORY_AWARD[0]!;
-const countOf = (bag: readonly mz.ItemBase[], id: number): number => bag.filter((item) => item.id === id).reduce((sum, item) => sum + item.count, 0);
 
 /** The started server counts no sign-in days (its screen would stand in front of every road): counted, the role's login today is its first day. */
 async function signedInToday(ctx: RowContext): Promise<void> {

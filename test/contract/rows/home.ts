@@ -2,7 +2,7 @@ import { expect } from 'vitest';
 import { mz } from '#mz';
 import { CLEAN_GOLD } from '../../../tools/peer/game/GameHome';
 import { row, type RowContext } from '../contractRow';
-import { accepted, refused, withHoldings } from './records';
+import { accepted, countOf, refused, withHoldings } from './records';
 
 const homeRecord = withHoldings((ctx: RowContext) => ctx.game.home.homeOf(ctx.me.userId));
 const friendHome = withHoldings((ctx: RowContext) => ({ mine: ctx.game.home.homeOf(ctx.me.userId), theirs: ctx.game.home.homeOf(ctx.others[0]!.userId) }));
@@ -116,6 +116,6 @@ export const homeRows = [
     title: 'buys a flower into the bag, counted for the day',
     send: () => new mz.FlowerOperateReq({ operate: 2 }),
     reply: (reply) => expect(reply).toMatchObject({ ret: 0, flowers: { todayBuy: 1 } }),
-    change: (before, after) => expect(after.bag.filter((item) => item.id === 1018003).reduce((sum, item) => sum + item.count, 0)).toBe(before.bag.filter((item) => item.id === 1018003).reduce((sum, item) => sum + item.count, 0) + 1),
+    change: (before, after) => expect(countOf(after.bag, 1018003)).toBe(countOf(before.bag, 1018003) + 1),
   }),
 ];

@@ -5,7 +5,7 @@ import { TRAINING_MEDAL } from '../../../tools/samples/trainingSamples';
 import { BADGE_MEDICINE, BADGE_REWARD } from '../../../tools/samples/badgeSamples';
 import { EXCHANGE_ITEMS, EXCHANGE_SAMPLES } from '../../../tools/samples/exchangeSamples';
 import { row, type RowContext } from '../contractRow';
-import { accepted, refused, withHoldings } from './records';
+import { accepted, countOf, refused, withHoldings } from './records';
 
 /** The sids of the role's carried pets, then its stored ones. */
 const ownPets = (ctx: RowContext): bigint[] => {
@@ -19,7 +19,6 @@ const EXP_STONE_OFFER = 2;
 const MEDAL_SID = 9_101n;
 /** The training samples' experience stone. */
 const EXP_STONE = 1070040;
-const countOf = (bag: readonly mz.ItemBase[], id: number): number => bag.filter((item) => item.id === id).reduce((sum, item) => sum + item.count, 0);
 const starsIn = (bag: readonly mz.ItemBase[]): number => countOf(bag, BLESSING_STAR_ITEM);
 
 /** The arena's stage without its status time, which every change stamps. */

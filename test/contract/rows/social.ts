@@ -6,7 +6,7 @@ import { RENAME_CARD } from '../../../tools/peer/game/GameRoleCard';
 import { MAIL_ITEM_IDS } from '../../../tools/samples/mailSamples';
 import { FOUR_LEVEL_ACHIEVE, sampleAchieveGift } from '../../../tools/samples/roleCardSamples';
 import { row, type RowContext } from '../contractRow';
-import { accepted, holdingsOf, refused, withHoldings } from './records';
+import { accepted, countOf, holdingsOf, refused, withHoldings } from './records';
 
 const partner = (ctx: RowContext): PeerGameClient => ctx.others[0]!;
 
@@ -30,7 +30,6 @@ const friendData = async (ctx: RowContext) => {
   return data;
 };
 
-const countOf = (bag: readonly mz.ItemBase[], id: number): number => bag.filter((item) => item.id === id).reduce((sum, item) => sum + item.count, 0);
 const MAIL_ID = 7_001n;
 const mailbox = withHoldings((ctx: RowContext) => ctx.game.mail.mailsOf(ctx.me.userId));
 const cardName = withHoldings((ctx: RowContext) => ctx.game.roleCard.nameOf(ctx.me.userId) ?? null);
