@@ -203,11 +203,16 @@ export class GameItems {
     return true;
   }
 
-  /** Takes `count` units of item `id` off the bag with one push; false (nothing taken) when the bag holds fewer. */
+  /** Takes `count` units of item `id` off the bag, from as many entries as it takes, one push each; false (nothing taken) when the bag holds fewer. */
   spendCount(id: number, count: number, frame: RecordedFrame): boolean {
-    const entry = this.bag.find((item) => item.id === id && item.count >= count);
-    if (!entry) return false;
-    if (count > 0) this.take(entry, count, frame);
+    if (this.countOf(id) < count) return false;
+    let left = count;
+    for (const entry of this.bag.filter((item) => item.id === id && item.count > 0)) {
+      if (left <= 0) break;
+      const taken = Math.min(left, entry.count);
+      this.take(entry, taken, frame);
+      left -= taken;
+    }
     return true;
   }
 
