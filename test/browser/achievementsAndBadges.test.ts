@@ -51,6 +51,17 @@ async function tapScene(game: GamePage, x: number, y: number): Promise<void> {
   await tapStage(game.page, at.x, at.y);
 }
 
+/** Closes the reward screen by its continue button, which answers once the screen has finished coming in. */
+async function closeReward(game: GamePage): Promise<void> {
+  await untilScreenShown(game, 'the reward', REWARD_SHOW, 'btnContinue', ['btnContinue']);
+  await pollUntil(game.page, 'the reward opened', (page) => page.evaluate(() => {
+    const panel = (window as unknown as PanelsWindow).Managers.uiManager.mainContainer.uiList.find((each) => 'btnContinue' in each) as { opened?: boolean } | undefined;
+    return panel?.opened === true;
+  }), (opened) => opened);
+  await tapToClose(game, 'the reward', 'btnContinue', 'btnContinue');
+  await pollUntil(game.page, 'the reward gone', (page) => panelListed(page, 'btnContinue'), (listed) => !listed);
+}
+
 const dialogShown = (game: GamePage) => pollUntil(game.page, 'the president talking', (page) => panelOpen(page, 'btnOption1'), (open) => open);
 
 interface FlightWindow {
@@ -126,6 +137,8 @@ describe.skipIf(!chromiumPath)('achievements on the peer-served page', () => {
     expect(peer.game.received('mz.AchieveAwardReq').map((f) => (f.message as mz.AchieveAwardReq).achieveId)).toEqual([ACHIEVE.id]);
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'achieve-claimed');
+    // The level's gift shows on the reward screen over the detail.
+    await closeReward(game);
 
     // The detail closes onto the board, and the board's return closes it onto the world.
     await tapToClose(game, 'the detail', 'imgMain', 'btnClose', 'btnClose');
@@ -199,14 +212,7 @@ describe.skipIf(!chromiumPath)('achievements on the peer-served page', () => {
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'badge-reward-claimed');
     expect(challenges().filter((operate) => operate === CLAIM)).toHaveLength(1);
-    await untilScreenShown(game, 'the reward', REWARD_SHOW, 'btnContinue', ['btnContinue']);
-    // Its button answers once the popup has finished coming in.
-    await pollUntil(game.page, 'the reward opened', (page) => page.evaluate(() => {
-      const panel = (window as unknown as PanelsWindow).Managers.uiManager.mainContainer.uiList.find((each) => 'btnContinue' in each) as { opened?: boolean } | undefined;
-      return panel?.opened === true;
-    }), (opened) => opened);
-    await tapToClose(game, 'the reward', 'btnContinue', 'btnContinue');
-    await pollUntil(game.page, 'the reward gone', (page) => panelListed(page, 'btnContinue'), (listed) => !listed);
+    await closeReward(game);
 
     // The hall's badge invites to its president; its button travels into the hall the won badge opens.
     await tapControl(game, 'badgeList', 'badgeList', HALL_BADGE - 1);
