@@ -328,8 +328,8 @@ export class GamePeer {
     this.ruleBattles = new GameRuleBattles(this, options.random ?? Math.random);
     this.pvpBattles = new GamePvpBattles(this, this.battles);
     this.scenePets = new GameScenePets(this, () => Number(this.serverTime() / 1000n));
-    this.gathering = new GameGathering(this, () => Number(this.serverTime() / 1000n));
     this.items = new GameItems(this, () => Number(this.serverTime() / 1000n));
+    this.gathering = new GameGathering(this, () => Number(this.serverTime() / 1000n), this.items);
     this.fusion = new GameFusion(this, this.pets, this.petBag, this.items);
     this.guide = new GameGuide(this);
     this.tutorial = new GameTutorial(this, this.guide, () => Number(this.serverTime() / 1000n));
