@@ -23,7 +23,12 @@ interface RegistryWindow {
   };
   GManagers: {
     dataManager: { activityData: { checkActivityInTime(id: number): boolean } };
-    worldManager: { sceneManager: { sceneContainer: { scenePointToScreen(x: number, y: number): { x: number; y: number } } } };
+    worldManager: {
+      sceneManager: {
+        sceneContainer: { scenePointToScreen(x: number, y: number): { x: number; y: number } };
+        performerManager: { performerMap: Map<number, { performerCfg?: { activityId?: number }; visible: boolean; loaded: boolean }> };
+      };
+    };
   };
 }
 
@@ -31,6 +36,13 @@ async function tapPerformer(page: Page): Promise<void> {
   const at = await page.evaluate((p) => (window as unknown as RegistryWindow).GManagers.worldManager.sceneManager.sceneContainer.scenePointToScreen(p.x, p.y), PERFORMER);
   await tapStage(page, at.x, at.y);
 }
+
+/** Whether the activity's performer stands in view with its own frames loaded. */
+const performerReady = (page: Page): Promise<boolean> =>
+  page.evaluate(
+    (id) => [...(window as unknown as RegistryWindow).GManagers.worldManager.sceneManager.performerManager.performerMap.values()].some((p) => p.performerCfg?.activityId === id && p.visible && p.loaded),
+    ACTIVITY_SAMPLES.performerActivity,
+  );
 
 const activityOpen = (page: Page): Promise<boolean> =>
   page.evaluate((id) => (window as unknown as RegistryWindow).GManagers.dataManager.activityData.checkActivityInTime(id), ACTIVITY_SAMPLES.performerActivity);
@@ -62,10 +74,19 @@ describe.skipIf(!chromiumPath)('the activity registry on the peer-served page', 
     await page.evaluate(() => (window as unknown as RegistryWindow).Managers.uiManager.panelManager.closeAllUI());
     await settle(game);
 
-    // The peer's clock passes the row's end; the next heart-beat brings it to the page.
-    peer.game.calendar.advance((ACTIVITY_SAMPLES.performerEnd + 60) * 1000 - Number(peer.game.calendar.now()));
-    await page.evaluate(() => (window as unknown as RegistryWindow).Managers.netManager.onHeartBeat());
+    // The peer's clock moves to a minute before the row's end, over the midnights between, where the
+    // page makes its performers again; then past the end within that day. Each heart-beat brings it to the page.
+    const heartBeat = () => page.evaluate(() => (window as unknown as RegistryWindow).Managers.netManager.onHeartBeat());
+    const midnights = () => game.logs.filter((line) => line.includes('零点触发：')).length;
+    const midnightsBefore = midnights();
+    peer.game.calendar.advance((ACTIVITY_SAMPLES.performerEnd - 60) * 1000 - Number(peer.game.calendar.now()));
+    await heartBeat();
+    await waitUntil(game, 'the midnight on the page', () => midnights() > midnightsBefore);
+    peer.game.calendar.advance(120_000);
+    await heartBeat();
     await pollUntil(page, 'the activity closed on the page', activityOpen, (isOpen) => !isOpen);
+    expect(midnights()).toBe(midnightsBefore + 1);
+    await pollUntil(page, 'the performer made again at midnight, loaded and in view', performerReady, (ready) => ready);
     const cardsBefore = game.logs.filter((line) => line.includes(`打开界面： ${PLAYER_CARD}`)).length;
     await tapPerformer(page);
     await pollUntil(page, 'the ended tip', () => shownTips(game), (tips) => tips.includes(ENDED_TIP));
