@@ -55,6 +55,7 @@ export class GameVideoRewards {
   boxContent: () => number = () => CHARGE;
   private readonly roles = new Map<bigint, RoleRewards>();
   private readonly answered = new AnswersByTransaction<object>();
+  private repeatedPushes = 0;
 
   constructor(
     private readonly peer: GamePeer,
@@ -84,6 +85,11 @@ export class GameVideoRewards {
       rewards.expSeconds = held.expSeconds;
       rewards.since = this.calendar.seconds();
     }
+  }
+
+  /** The next `count` award pushes go out twice. */
+  repeatPushes(count = 1): void {
+    this.repeatedPushes += count;
   }
 
   held(role: bigint): { boxes: number; charges: number; expSeconds: number } {
@@ -172,6 +178,8 @@ export class GameVideoRewards {
   private push(connection: number, moduleName: string, lines: readonly AwardLine[], rewards: RoleRewards): void {
     const notify = awardNotify({ showType: 0, control: KEPT_FOR_REPLY, moduleName, lines });
     notify.changedMoneys = { [BOX]: BigInt(rewards.boxes), [CHARGE]: BigInt(rewards.charges) };
-    this.peer.pushTo(connection, notify);
+    const copies = this.repeatedPushes > 0 ? 2 : 1;
+    if (this.repeatedPushes > 0) this.repeatedPushes--;
+    for (let k = 0; k < copies; k++) this.peer.pushTo(connection, notify);
   }
 }

@@ -117,6 +117,19 @@ describe('video rewards against the peer', () => {
     expect(game.peer.items.countOf(2000026)).toBe(9);
   });
 
+  it('a box opening and a battery gift whose award pushes come twice each count once and show one popup each', async () => {
+    game.peer.videoRewards.repeatPushes(2);
+    await battery.reqOper(BatteryOperate.OPEN_BOX);
+    await battery.reqOper(BatteryOperate.GRANT, 2000026);
+    await settle(() => awardPushes() === 4);
+    await untilHeartBeatAnswered(game, () => h.engine.frame());
+    expect([money(BOX), money(CHARGE), game.peer.items.countOf(2000026)]).toEqual([1, 2, 3]);
+    expect(popups.map((popup) => popup.data)).toEqual([
+      { id: CHARGE, type: BatteryOperate.OPEN_BOX },
+      { id: 2000026, type: BatteryOperate.GRANT },
+    ]);
+  });
+
   it.each(faults)('a box triple whose reply is $fault adds its two charges once and is sent once', async ({ script }) => {
     await battery.reqOper(BatteryOperate.OPEN_BOX);
     const release = script('mz.CaptureBatteryOperateReq');
