@@ -19,7 +19,7 @@ function nextHalfPastEleven(nowMs: number): number {
 }
 
 /** Seconds before a later late-night mark at which the server clock is set. */
-const JUMP_LEAD = 4;
+const JUMP_LEAD = 8;
 const RULES_MANAGER = 'game.features.antiAddiction.AntiAddictionMgr';
 const IDLE_SCREEN = 'game.features.antiAddiction.OnHookMain';
 
