@@ -47,7 +47,7 @@ async function runningModules() {
     roleCardSeams, roleChangeSeams, weekTaskSeams, weekTaskMgr, plotStepSeams, sceneStageSeams,
     playRulesSeams, playRulesMgr, signInSeams, signInMgr, signInScreen, rewardSeams, batteryMgr, experienceMgr, classRegistry,
     achieveSeams, badgeSceneSeams, badgeSceneMgr, achieveManager, badgeScreenSeams,
-    vipSysSeams, vipSysManager, rechargeManager, terminalPurchase, localStorage, passSeams, passMgr,
+    vipSysSeams, vipSysManager, rechargeManager, terminalPurchase, localStorage, passSeams, passMgr, noviceYearPrice,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -176,6 +176,7 @@ async function runningModules() {
     import('#game/data/LocalStorage'),
     import('#game/features/challengesOrder/challengesOrderSeams'),
     import('#game/features/challengesOrder/ChallengesOrderMgr'),
+    import('#game/features/vipSys/noviceYearPrice'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -240,6 +241,7 @@ async function runningModules() {
     achieveSeams: achieveSeams.achieveSeams, badgeSceneSeams: badgeSceneSeams.badgeSceneSeams, BadgeSceneMgr: badgeSceneMgr.BadgeSceneMgr,
     AchieveManager: achieveManager.AchieveManager, badgeScreenSeams: badgeScreenSeams.badgeScreenSeams,
     vipSysSeams: vipSysSeams.vipSysSeams, NEVER_OVERDUE_TIP_KEY: vipSysSeams.NEVER_OVERDUE_TIP_KEY, VipSysManager: vipSysManager.VipSysManager,
+    installNoviceRoleAge: noviceYearPrice.installNoviceRoleAge,
     RechargeManager: rechargeManager.RechargeManager, terminalPurchase: terminalPurchase.terminalPurchase, purchaseSeams: terminalPurchase.purchaseSeams,
     LocalStorage: localStorage.LocalStorage,
     defaultChallengesOrderSeams: passSeams.defaultChallengesOrderSeams, CHALLENGES_ORDER_MAIN: passSeams.CHALLENGES_ORDER_MAIN, ChallengesOrderMgr: passMgr.ChallengesOrderMgr,
@@ -1958,6 +1960,12 @@ describe('every seam default of the running game reaches the real service', () =
     const focused = (running.GManagers.uiManager as unknown as { panelManager: { getFocusedUI(): unknown } }).panelManager.getFocusedUI();
     expect(seams.mainScreenFocused()).toBe(focused !== null && focused === running.MainUI.instance);
     expect([seams.payShielded(), seams.purchase]).toEqual([running.TerminalHooks.checkShieldPay(), running.terminalPurchase]);
+    // The yearly membership sells at its own price until the novice offers install their record of the role's age.
+    expect(seams.novicePriced()).toBe(false);
+    const removeNoviceAge = running.installNoviceRoleAge({ isOneDayOut: false });
+    expect(seams.novicePriced()).toBe(true);
+    removeNoviceAge();
+    expect(seams.novicePriced()).toBe(false);
     seams.storeNeverOverdueTip();
     expect(running.LocalStorage.read(running.NEVER_OVERDUE_TIP_KEY)).toBe('0');
     const heard = road!.peer.game.received('mz.TempVipReq').length;
