@@ -47,7 +47,7 @@ async function runningModules() {
     roleCardSeams, roleChangeSeams, weekTaskSeams, weekTaskMgr, plotStepSeams, sceneStageSeams,
     playRulesSeams, playRulesMgr, signInSeams, signInMgr, signInScreen, rewardSeams, batteryMgr, experienceMgr, classRegistry,
     achieveSeams, badgeSceneSeams, badgeSceneMgr, achieveManager, badgeScreenSeams,
-    vipSysSeams, vipSysManager, rechargeManager, terminalPurchase, localStorage, passSeams, passMgr, noviceYearPrice,
+    vipSysSeams, vipSysManager, rechargeManager, terminalPurchase, localStorage, passSeams, passMgr, noviceYearPrice, rechargeShop,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -177,6 +177,7 @@ async function runningModules() {
     import('#game/features/challengesOrder/challengesOrderSeams'),
     import('#game/features/challengesOrder/ChallengesOrderMgr'),
     import('#game/features/vipSys/noviceYearPrice'),
+    import('#game/features/recharge/rechargeShopSeams'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -242,6 +243,7 @@ async function runningModules() {
     AchieveManager: achieveManager.AchieveManager, badgeScreenSeams: badgeScreenSeams.badgeScreenSeams,
     vipSysSeams: vipSysSeams.vipSysSeams, NEVER_OVERDUE_TIP_KEY: vipSysSeams.NEVER_OVERDUE_TIP_KEY, VipSysManager: vipSysManager.VipSysManager,
     installNoviceRoleAge: noviceYearPrice.installNoviceRoleAge,
+    rechargeShopSeams: rechargeShop.rechargeShopSeams,
     RechargeManager: rechargeManager.RechargeManager, terminalPurchase: terminalPurchase.terminalPurchase, purchaseSeams: terminalPurchase.purchaseSeams,
     LocalStorage: localStorage.LocalStorage,
     defaultChallengesOrderSeams: passSeams.defaultChallengesOrderSeams, CHALLENGES_ORDER_MAIN: passSeams.CHALLENGES_ORDER_MAIN, ChallengesOrderMgr: passMgr.ChallengesOrderMgr,
@@ -425,6 +427,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/dailySignIn/dailySignInSeams.ts': 'checked',
   'src/game/features/dailySignIn/signInScreenSeams.ts': 'checked',
   'src/game/features/vipSys/vipSysSeams.ts': 'checked',
+  'src/game/features/recharge/rechargeShopSeams.ts': 'checked',
   'src/game/features/batteryAdd/videoRewardSeams.ts': 'checked',
   'src/game/features/friend/authorizeSeams.ts': 'checked',
   'src/game/features/trainerLeague/leagueSeams.ts': 'checked',
@@ -1981,6 +1984,31 @@ describe('every seam default of the running game reaches the real service', () =
     await road!.until(() => outcome !== '');
     expect(outcome).toBe('success');
     expect([road!.peer.directory.requestsOf('order').length, road!.peer.directory.requestsOf('pay_callback').length]).toEqual([orders + 1, 1]);
+  });
+
+  it("the diamond shop's seams read the running channel's offer, the registry's recharge manager, the yearly price, the role's membership and diamonds, the terminal hooks, the key-value table and the UI root's lock", async () => {
+    type Registry = { getMgrByName(n: string): unknown };
+    const data = running.GManagers.dataManager as unknown as {
+      featuresManager: Registry;
+      roleData: { vipExpireTime: number };
+      pointData: { getMoneyCountPure(id: number): bigint };
+      serverNumTime: number;
+    };
+    const seams = running.rechargeShopSeams;
+    const offered = running.TerminalHooks.getRechargeConf();
+    expect(seams.rowsOnOffer().map((row) => row.id)).toEqual(offered.filter((row) => (row as { storePosition?: number }).storePosition !== undefined).map((row) => row.id));
+    expect(seams.rowsOnOffer().some((row) => row.storeId === 1)).toBe(true);
+    expect(seams.manager()).toBe(data.featuresManager.getMgrByName(running.RechargeManager.NAME));
+    expect(seams.yearPrice()).toBe(running.VipSysManager.yearPrice);
+    await expectRegistryClock(() => data.roleData.vipExpireTime - seams.membershipSecondsLeft(), 's');
+    expect(seams.diamonds()).toBe(Number(data.pointData.getMoneyCountPure(running.mz.DigitItemIDEnum.DigitItemID_DIAMOND)));
+    expect([seams.payHidden(), seams.showsLimitDiamonds(), seams.isApp()]).toEqual([running.TerminalHooks.checkHidePayModular(), running.TerminalHooks.isShowLimitDiamond, running.TerminalHooks.isApp]);
+    // The samples' key-value table does not explain paying for someone.
+    expect(seams.explainsPayForSomeone()).toBe(false);
+    seams.lock('seamWiring.rechargeShop', true);
+    expect(running.Managers.uiManager?.mainContainer.lockStack).toContain('seamWiring.rechargeShop');
+    seams.lock('seamWiring.rechargeShop', false);
+    expect(running.Managers.uiManager?.mainContainer.lockStack).not.toContain('seamWiring.rechargeShop');
   });
 
   it("the battery and double-experience managers are the registry's: their seams read the terminal hooks, the purse, the award cache and the video counters, and ask the net manager", async () => {

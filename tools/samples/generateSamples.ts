@@ -85,6 +85,7 @@ import { LEAGUE_DECLARED_PICTURES, LEAGUE_SWITCHED_PICTURES, addLeagueLights, LE
 import { addFirstCatchSamples, FIRST_CATCH_PICTURES } from './firstCatchSamples';
 import { addFarmPanelArt, FARM_PANEL_DECLARED_PICTURES, FARM_PANEL_DRAWN_PICTURES } from './farmPanelArtSamples';
 import { VIP_DECLARED_PICTURES, VIP_DRAWN_PICTURES, VIP_ROUTED_ART } from './vipSamples';
+import { RECHARGE_DECLARED_PICTURES, RECHARGE_DRAWN_PICTURES } from './rechargeSamples';
 import { HOSPITAL_FILE_PICTURES, HOSPITAL_PICTURES } from './hospitalSamples';
 import { CITY_ATLASES, CITY_DRAWN_PICTURES, CITY_FILE_PICTURES, CITY_PICTURES } from './citySamples';
 import { ROLE_CARD_ATLASES, ROLE_CARD_PICTURES, ROLE_CARD_SWITCHED_PICTURES } from './roleCardSamples';
@@ -146,6 +147,7 @@ const DECLARED_PICTURES = [
   ...FARM_PANEL_DECLARED_PICTURES,
   ...ARENA_DECLARED_PICTURES,
   ...VIP_DECLARED_PICTURES,
+  ...RECHARGE_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -394,6 +396,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...CITY_DRAWN_PICTURES,
     ...DAILY_GIFT_DRAWN_PICTURES,
     ...VIP_DRAWN_PICTURES,
+    ...RECHARGE_DRAWN_PICTURES,
     ...ACHIEVE_BOARD_DRAWN_PICTURES,
     ...BADGE_DRAWN_PICTURES,
     ...VIDEO_REWARD_DRAWN_PICTURES,
@@ -419,6 +422,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...BOOK_STATE_BADGES,
     ...PICKER_SWITCHED_PICTURES,
     ...VIP_DRAWN_PICTURES,
+    ...RECHARGE_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin))];
