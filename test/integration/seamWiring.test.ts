@@ -2009,6 +2009,8 @@ describe('every seam default of the running game reaches the real service', () =
     expect(running.Managers.uiManager?.mainContainer.lockStack).toContain('seamWiring.rechargeShop');
     seams.lock('seamWiring.rechargeShop', false);
     expect(running.Managers.uiManager?.mainContainer.lockStack).not.toContain('seamWiring.rechargeShop');
+    const focused = (running.GManagers.uiManager as unknown as { panelManager: { getFocusedUI(): object | null } }).panelManager.getFocusedUI();
+    expect([seams.hasFocus(focused!), seams.hasFocus({})]).toEqual([true, false]);
   });
 
   it("the battery and double-experience managers are the registry's: their seams read the terminal hooks, the purse, the award cache and the video counters, and ask the net manager", async () => {

@@ -37,8 +37,8 @@ const COUNTER_PULSE_MS = 100;
 /**
  * The diamond shop: the month and the year membership cards, then the channel's diamond packs. A card
  * press buys the pack (or opens the membership purchase) and marks the list; when the shop has the
- * focus again, the list redraws and the bought diamonds fly into the counter, counting only what the
- * server gave.
+ * focus again, or keeps it through the payment, the list redraws and the bought diamonds fly into the
+ * counter, counting only what the server gave.
  */
 export class RechargeMain extends RechargeMainUI {
   static override instance: RechargeMain | null = null;
@@ -97,10 +97,7 @@ export class RechargeMain extends RechargeMainUI {
 
   override onGetFocus(): void {
     super.onGetFocus();
-    if (!this.refreshMarked) return;
-    this.refreshMarked = false;
-    this.rechargeList.refresh();
-    this.flyDiamonds();
+    this.refreshAndFly();
   }
 
   override dispose(): void {
@@ -144,8 +141,21 @@ export class RechargeMain extends RechargeMainUI {
     manager?.callRecharge(row);
   }
 
-  private onRechargeBack(row: RechargeRow): void {
+  /**
+   * A pack bought for the player himself flies in; one bought for a friend brings him nothing. A
+   * payment that opened nothing above the shop (the web page's) leaves it the focus, so it flies now.
+   */
+  private onRechargeBack(row: RechargeRow, friendId?: string | null): void {
+    if (friendId) return;
     this.boughtRow = row;
+    if (this.seams.hasFocus(this)) this.refreshAndFly();
+  }
+
+  private refreshAndFly(): void {
+    if (!this.refreshMarked) return;
+    this.refreshMarked = false;
+    this.rechargeList.refresh();
+    this.flyDiamonds();
   }
 
   private flyDiamonds(): void {

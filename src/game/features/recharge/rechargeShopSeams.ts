@@ -26,6 +26,8 @@ export interface RechargeShopSeams {
   /** Whether paying for someone else is explained in the help. */
   explainsPayForSomeone(): boolean;
   lock(name: string, on: boolean): void;
+  /** True while the panel has the focus: nothing is open above it. */
+  hasFocus(panel: object): boolean;
 }
 
 export const rechargeShopSeams: RechargeShopSeams = {
@@ -44,4 +46,5 @@ export const rechargeShopSeams: RechargeShopSeams = {
   isApp: () => TerminalHooks.isApp,
   explainsPayForSomeone: () => GManagers.globalConfig?.getConf<{ intValues?: number[] }>('GLOBAL_CONF', 'strKey').getDesByID('PayForSomeone')?.intValues?.[0] === 1,
   lock: (name, on) => void Managers.uiManager?.mainContainer.lock(name, on),
+  hasFocus: (panel) => GManagers.uiManager?.panelManager.getFocusedUI() === panel,
 };

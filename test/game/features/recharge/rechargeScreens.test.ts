@@ -33,6 +33,7 @@ let secondsLeft: number;
 let app: boolean;
 let payForSomeone: boolean;
 let purchases: number;
+let focused: boolean;
 
 const seams = (): RechargeShopSeams => ({
   rowsOnOffer: () => [...PACKS, { id: 10007, storeId: 2, storePosition: 1 }],
@@ -47,6 +48,7 @@ const seams = (): RechargeShopSeams => ({
   isApp: () => app,
   explainsPayForSomeone: () => payForSomeone,
   lock: (name, on) => void locks.push(`${name}:${on}`),
+  hasFocus: () => focused,
 });
 
 beforeEach(() => {
@@ -61,6 +63,7 @@ beforeEach(() => {
   app = false;
   payForSomeone = false;
   purchases = 0;
+  focused = false;
 });
 
 afterEach(() => {
@@ -125,6 +128,19 @@ describe('the diamond shop', () => {
     expect(locks.at(-1)).toBe(`${FLY_LOCK}:false`);
     for (let k = 0; k < 10 && flyingIcons(shop).length > 0; k++) await h.step(200);
     expect([flyingIcons(shop).length, counterText(shop)]).toEqual([0, '170']);
+    shop.dispose();
+  });
+
+  it.each([
+    { name: 'a payment that left the shop the focus flies at once', friend: undefined, icons: 7 },
+    { name: "a friend's pack flies nothing", friend: '123456789', icons: 0 },
+  ])('$name', async ({ friend, icons }) => {
+    const shop = await openShop();
+    focused = true;
+    press(shop, 2);
+    diamonds = 170;
+    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.UI.DIAMOND_RECHARGE_BACK, [PACKS[0], friend]);
+    expect(flyingIcons(shop)).toHaveLength(icons);
     shop.dispose();
   });
 
