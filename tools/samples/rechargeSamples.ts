@@ -69,8 +69,16 @@ function drawHelp(): Raster {
   return r;
 }
 
+/** The shine that sweeps across a card's picture: a soft white bar, brightest in its middle. */
+function drawShine(): Raster {
+  const r = new Raster(60, 160);
+  for (let x = 0; x < 60; x++) r.rect(x, 0, 1, 160, [255, 255, 255, Math.round(140 * (1 - Math.abs(x - 30) / 30))]);
+  return r;
+}
+
 /** The pictures the cards switch by tier and row, and the help's pictures, drawn in place of their placeholders. */
 export const RECHARGE_DRAWN_PICTURES: readonly SkinUse[] = [
+  { skin: `${RECHARGE}/img_saoguang.png`, width: 60, height: 160, art: drawShine() },
   { skin: `${RECHARGE}/bg_k_l.png`, ...CARD, art: drawFrame([37, 155, 233, 255], [214, 238, 255, 255]) },
   { skin: `${RECHARGE}/bg_k_z.png`, ...CARD, art: drawFrame([122, 110, 241, 255], [232, 228, 255, 255]) },
   { skin: `${RECHARGE}/bg_k_c.png`, ...CARD, art: drawFrame([236, 96, 68, 255], [255, 234, 202, 255]) },

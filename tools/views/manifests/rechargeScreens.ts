@@ -24,8 +24,10 @@ const rechargeItem = loadedView(`${RECHARGE}/RechargeItem`, 'View', {
   members: [
     pic('imgBg', `${RECHARGE}/bg_k_l.png`, { x: 0, y: 0, ...CARD, sizeGrid: '30,30,30,30' }),
     pic('imgIcon', `${RECHARGE}/pic_zhanshi_01.png`, { x: 18, y: 48, width: 180, height: 140 }),
-    // The shine sweeps over the card's picture only: the picture is the mask of the box it crosses.
+    // The shine sweeps over the card's picture only: the picture is the mask of the box it crosses,
+    // and the card clips the box to the picture's place.
     {
+      var: 'boxShine',
       type: 'Box',
       props: { x: 18, y: 48, width: 180, height: 140, mouseEnabled: false },
       child: [
@@ -44,13 +46,13 @@ const rechargeItem = loadedView(`${RECHARGE}/RechargeItem`, 'View', {
       var: 'TipBg',
       type: 'Image',
       skin: `${RECHARGE}/bg_qipao.png`,
-      props: { x: 96, y: -22, width: 130, height: 56, sizeGrid: '12,12,20,12' },
+      props: { x: 50, y: -22, width: 166, height: 50, sizeGrid: '12,12,20,12' },
       child: [
         {
           var: 'hbox',
           type: 'HBox',
-          props: { x: 8, y: 10, width: 114, height: 30, space: 2, align: 'middle' },
-          child: [named('lab1', '首充送', { fontSize: 18, color: '#ffffff' }), named('lab2', '60', { fontSize: 20, color: '#fff117' }), named('lab3', '钻石', { fontSize: 18, color: '#ffffff' })],
+          props: { x: 8, y: 10, width: 150, height: 28, space: 2, align: 'middle' },
+          child: [named('lab1', '首充送', { fontSize: 17, color: '#ffffff' }), named('lab2', '60', { fontSize: 19, color: '#fff117' }), named('lab3', '钻石', { fontSize: 17, color: '#ffffff' })],
         },
       ],
     },
@@ -62,10 +64,10 @@ const rechargeMain = loadedView(`${RECHARGE}/RechargeMain`, 'CustomUI', {
   root: { props: { ...STAGE } },
   members: [
     pic(null, `${RECHARGE}/bg_shangcheng.jpg`, { x: 0, y: 0, ...STAGE }),
-    pic(null, `${RECHARGE}/pic_banner.png`, { x: 0, y: 110, width: 720, height: 210 }),
+    pic(null, `${RECHARGE}/pic_banner.png`, { x: 0, y: 170, width: 720, height: 150 }),
     caption('钻石商城', { x: 0, y: 34, width: 720, align: 'center', fontSize: 40, color: '#ffffff', stroke: 4, strokeColor: '#27407a' }),
     { var: 'btnClose', nest: 'common/buttons/BtnReturn', props: { x: 10, y: 18 } },
-    { var: 'viewCurrency', nest: 'common/currency/TopCurrency', runtime: 'game.features.common.TopCurrencyUI', props: { x: 150, y: 1210 } },
+    { var: 'viewCurrency', nest: 'common/currency/TopCurrency', runtime: 'game.features.common.TopCurrencyUI', props: { x: 110, y: 110 } },
     { var: 'btnRechargeHelp', type: 'Image', runtime: 'CBTN', skin: 'common/btn_wenhao.png', props: { x: 636, y: 24, width: 64, height: 64 } },
     {
       var: 'btnRechargeFriend',
@@ -78,7 +80,7 @@ const rechargeMain = loadedView(`${RECHARGE}/RechargeMain`, 'CustomUI', {
     {
       var: 'rechargeList',
       type: 'List',
-      props: { x: 24, y: 370, width: 672, height: 820, repeatX: 3, spaceX: 12, spaceY: 30 },
+      props: { x: 24, y: 350, width: 672, height: 920, repeatX: 3, spaceX: 12, spaceY: 24 },
       child: [{ nest: `${RECHARGE}/RechargeItem`, renderType: 'render' }],
     },
   ],

@@ -1,5 +1,6 @@
 import { ColorMatrixFilter } from '#engine/display/filters/ColorMatrixFilter';
 import { Engine } from '#engine/Engine';
+import { Rectangle } from '#engine/core/Rectangle';
 import { Ease } from '#engine/time/Ease';
 import { Tween } from '#engine/time/Tween';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
@@ -29,6 +30,7 @@ export class RechargeItem extends RechargeItemUI {
 
   constructor(private readonly seams: RechargeShopSeams = rechargeShopSeams) {
     super();
+    this.boxShine.scrollRect = new Rectangle(0, 0, this.boxShine.width, this.boxShine.height);
     CallbackCenter.getInstance().on(VipSysManager.EVENT_ZHEKOU_CHANGE, this, this.onYearPriceChange);
   }
 
