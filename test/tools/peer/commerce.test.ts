@@ -96,6 +96,14 @@ describe('confirmations and deliveries', () => {
     expect(peer.game.challengeOrder.of(roleId).record.classId).toBe(1);
   });
 
+  it("a pack bought for a friend is recorded with the friend's id, and nothing reaches the buyer", async () => {
+    const before = peer.game.purse.held(DIAMOND);
+    const orderNo = String((await cgi('order', { buy_index: ROW.DIAMONDS_300, friend_id: '123456789' })).sdk_order_no);
+    expect(await confirm(orderNo)).toMatchObject({ err_code: 0 });
+    expect(await pushes()).toHaveLength(0);
+    expect([peer.game.purse.held(DIAMOND), peer.game.commerce.friendPacks.at(-1)]).toEqual([before, { friendId: '123456789', rowId: ROW.DIAMONDS_300 }]);
+  });
+
   it.each([
     { name: 'the 300 pack bought first doubles, then brings its own', row: ROW.DIAMONDS_300, gains: [600n, 300n], bits: 0b10 },
     { name: 'the sixth pack bought first brings 1000 more, then its own', row: ROW.DIAMONDS_3280, gains: [4280n, 3280n], bits: 0b100000 },

@@ -60,6 +60,8 @@ export class GameCommerce {
   readonly deliveryFaults: DeliveryFaults = { duplicate: false, delayMs: 0 };
   /** The goods delivered, by row id, in order. */
   readonly delivered: number[] = [];
+  /** Packs paid for another player, by his game id and the row. */
+  readonly friendPacks: { friendId: string; rowId: number }[] = [];
   private readonly records = new Map<bigint, CommerceRecord>();
   private readonly answers: RefusableAnswers<CommerceRequest>;
 
