@@ -47,7 +47,7 @@ async function runningModules() {
     roleCardSeams, roleChangeSeams, weekTaskSeams, weekTaskMgr, plotStepSeams, sceneStageSeams,
     playRulesSeams, playRulesMgr, signInSeams, signInMgr, signInScreen, rewardSeams, batteryMgr, experienceMgr, classRegistry,
     achieveSeams, badgeSceneSeams, badgeSceneMgr, achieveManager, badgeScreenSeams,
-    vipSysSeams, vipSysManager, rechargeManager, terminalPurchase, localStorage, passSeams, passMgr, noviceYearPrice, rechargeShop,
+    vipSysSeams, vipSysManager, rechargeManager, terminalPurchase, localStorage, passSeams, passMgr, noviceYearPrice, rechargeShop, friendRecharge,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -178,6 +178,7 @@ async function runningModules() {
     import('#game/features/challengesOrder/ChallengesOrderMgr'),
     import('#game/features/vipSys/noviceYearPrice'),
     import('#game/features/recharge/rechargeShopSeams'),
+    import('#game/features/recharge/friendRechargeSeams'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -244,6 +245,7 @@ async function runningModules() {
     vipSysSeams: vipSysSeams.vipSysSeams, NEVER_OVERDUE_TIP_KEY: vipSysSeams.NEVER_OVERDUE_TIP_KEY, VipSysManager: vipSysManager.VipSysManager,
     installNoviceRoleAge: noviceYearPrice.installNoviceRoleAge,
     rechargeShopSeams: rechargeShop.rechargeShopSeams,
+    friendRechargeSeams: friendRecharge.friendRechargeSeams,
     RechargeManager: rechargeManager.RechargeManager, terminalPurchase: terminalPurchase.terminalPurchase, purchaseSeams: terminalPurchase.purchaseSeams,
     LocalStorage: localStorage.LocalStorage,
     defaultChallengesOrderSeams: passSeams.defaultChallengesOrderSeams, CHALLENGES_ORDER_MAIN: passSeams.CHALLENGES_ORDER_MAIN, ChallengesOrderMgr: passMgr.ChallengesOrderMgr,
@@ -428,6 +430,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/dailySignIn/signInScreenSeams.ts': 'checked',
   'src/game/features/vipSys/vipSysSeams.ts': 'checked',
   'src/game/features/recharge/rechargeShopSeams.ts': 'checked',
+  'src/game/features/recharge/friendRechargeSeams.ts': 'checked',
   'src/game/features/batteryAdd/videoRewardSeams.ts': 'checked',
   'src/game/features/friend/authorizeSeams.ts': 'checked',
   'src/game/features/trainerLeague/leagueSeams.ts': 'checked',
@@ -2011,6 +2014,26 @@ describe('every seam default of the running game reaches the real service', () =
     expect(running.Managers.uiManager?.mainContainer.lockStack).not.toContain('seamWiring.rechargeShop');
     const focused = (running.GManagers.uiManager as unknown as { panelManager: { getFocusedUI(): object | null } }).panelManager.getFocusedUI();
     expect([seams.hasFocus(focused!), seams.hasFocus({})]).toEqual([true, false]);
+  });
+
+  it("the friend recharge's seams read the player's own id, look players up through the net manager, and confirm with the common dialog", async () => {
+    const seams = running.friendRechargeSeams;
+    const data = running.GManagers.dataManager as unknown as { getUserID(): bigint };
+    expect(seams.ownUserId()).toBe(data.getUserID());
+    road!.peer.game.figures.setPlayer(777_000_123n, { name: '小红', sex: 2 });
+    const found = await seams.lookUp(777_000_123n);
+    expect(found === 'failed' ? found : [found?.userId, found?.name, found?.sex]).toEqual([777_000_123n, '小红', 2]);
+    expect(await seams.lookUp(777_000_999n)).toBeNull();
+    const opened = vi.spyOn(running.Helper, 'openUI').mockResolvedValue(null);
+    try {
+      const confirmed = (): void => undefined;
+      seams.confirm('确定吗？', ['#4b485d'], confirmed, true);
+      await road!.until(() => opened.mock.calls.length === 1);
+      expect(opened.mock.calls[0]).toEqual([running.openUIByPath.panelClassByPath('game.features.common.popup.SecondConfirm'), { type: 1, str: '确定吗？', colors: ['#4b485d'], cb: confirmed }]);
+    }
+    finally {
+      opened.mockRestore();
+    }
   });
 
   it("the battery and double-experience managers are the registry's: their seams read the terminal hooks, the purse, the award cache and the video counters, and ask the net manager", async () => {

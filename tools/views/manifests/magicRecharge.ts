@@ -145,8 +145,6 @@ const noviceRecharge: ViewDecl[] = [
 ];
 
 const recharge: ViewDecl[] = [
-  cellView('features/recharge/PresentItem', { icon: 'common/bg_k_bag.png', lines: ['60钻石'] }),
-  popupScreen('features/recharge/RechargeForFriends', 'PanelUI', { title: '为好友充值', lines: ['请输入好友游戏ID'], buttons: ['确定'] }),
 ];
 
 export const magicRecharge: ViewManifest = {

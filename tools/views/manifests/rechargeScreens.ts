@@ -103,7 +103,48 @@ const rechargeHelp = loadedView(`${RECHARGE}/RechargeHelp`, 'PanelUI', {
   ],
 });
 
+const PRESENT = { width: 190, height: 210 };
+
+/** A pack of the recharge for a friend: its picture, its diamonds and its price, with the selection mark. */
+const presentItem = loadedView(`${RECHARGE}/PresentItem`, 'View', {
+  root: { props: { ...PRESENT } },
+  members: [
+    pic(null, `${RECHARGE}/bg_k_l.png`, { x: 0, y: 0, ...PRESENT, sizeGrid: '30,30,30,30' }),
+    pic('itemIcon', `${RECHARGE}/pic_zhanshi_01.png`, { x: 95, y: 80, width: 180, height: 140, anchorX: 0.5, anchorY: 0.5 }),
+    { var: 'boxDiamond', type: 'Box', props: { x: 40, y: 136, width: 110, height: 30 }, child: [digits('fcDiamond', { x: 0, y: 0 })] },
+    {
+      var: 'boxCost',
+      type: 'Box',
+      props: { x: 0, y: 170, width: PRESENT.width, height: 34 },
+      child: [named('labCostMark', '￥', { x: 40, y: 2, fontSize: 24, color: '#259be9' }), digits('fcCost', { x: 130, y: 2 })],
+    },
+    pic('imgSel', `${RECHARGE}/img_xuanzhong.png`, { x: -4, y: -4, width: PRESENT.width + 8, height: PRESENT.height + 8, sizeGrid: '20,20,20,20' }),
+  ],
+});
+
+const FRIENDS = { width: 640, height: 820 };
+
+const rechargeForFriends = loadedView(`${RECHARGE}/RechargeForFriends`, 'PanelUI', {
+  root: { props: { ...FRIENDS, centerX: 0, centerY: 0 } },
+  members: [
+    pic(null, 'commonBig/bg_k_tanchuang.png', { x: 0, y: 0, ...FRIENDS, sizeGrid: '60,60,60,60' }),
+    caption('为好友充值', { x: 0, y: 40, width: FRIENDS.width, align: 'center', fontSize: 34, color: '#825100' }),
+    { var: 'inputSearch', type: 'TextInput', props: { x: 40, y: 110, width: 380, height: 56, prompt: '请输入对方的游戏ID', promptColor: '#8a93a8', maxChars: 20, fontSize: 26, color: '#49475c', bgColor: '#ffffff', padding: '0,10,0,10' } },
+    { var: 'btnClear', type: 'Image', runtime: 'CBTN', skin: 'common/btn_close.png', props: { x: 380, y: 118, width: 40, height: 40 } },
+    { var: 'btnFind', type: 'Image', runtime: 'CBTN', skin: 'common/np/btn_01.png', props: { x: 440, y: 106, width: 160, height: 64, sizeGrid: '18,37,22,37' }, child: [caption('查询', { width: 160, y: 18, align: 'center', fontSize: 26, color: '#825100' })] },
+    named('inputTxt', '请输入对方的游戏ID', { x: 40, y: 180, width: 560, fontSize: 24, color: '#49475c' }),
+    {
+      var: 'rechargeList',
+      type: 'List',
+      props: { x: 20, y: 230, width: 600, height: 450, repeatX: 3, spaceX: 15, spaceY: 20 },
+      child: [{ nest: `${RECHARGE}/PresentItem`, renderType: 'render' }],
+    },
+    { var: 'btnRecharge', type: 'Image', runtime: 'CBTN', skin: 'common/np/btn_01.png', props: { x: 220, y: 700, width: 200, height: 72, sizeGrid: '18,37,22,37' }, child: [caption('充值', { width: 200, y: 22, align: 'center', fontSize: 28, color: '#825100' })] },
+    { ...closeButton('btnClose'), props: { x: 225, y: 840 } },
+  ],
+});
+
 export const rechargeScreens: ViewManifest = {
   group: 'diamond shop',
-  views: [rechargeMain, rechargeItem, rechargeHelp] satisfies ViewDecl[],
+  views: [rechargeMain, rechargeItem, rechargeHelp, presentItem, rechargeForFriends] satisfies ViewDecl[],
 };

@@ -19,6 +19,7 @@ import { UIHelper } from '#game/utility/UIHelper';
 import { mz } from '#mz';
 import { flyPlan, shownAfter, type FlyPlan } from './diamondFly';
 import { packGain, shopCells, MEMBERSHIP_CARDS, type ShopCell } from './rechargeCardLook';
+import { RechargeForFriends } from './RechargeForFriends';
 import { RechargeHelpUI } from './RechargeHelpUI';
 import { RechargeItem } from './RechargeItem';
 import type { RechargeRow } from './rechargeRow';
@@ -80,6 +81,7 @@ export class RechargeMain extends RechargeMainUI {
     super.init(data);
     this.btnClose.btn.on(Event.CLICK, this, this.close);
     this.btnRechargeHelp.on(Event.CLICK, this, this.openHelp);
+    this.btnRechargeFriend.on(Event.CLICK, this, this.openFriendRecharge);
     this.btnRechargeFriend.visible = false;
     const list = this.rechargeList;
     list.cellFactory = () => new RechargeItem(this.seams);
@@ -120,6 +122,10 @@ export class RechargeMain extends RechargeMainUI {
 
   private openHelp(): void {
     void Helper.openUI(RechargeHelpUI);
+  }
+
+  private openFriendRecharge(): void {
+    void Helper.openUI(RechargeForFriends);
   }
 
   private renderCard(cell: Sprite, index: number): void {
