@@ -901,6 +901,8 @@ const loosaTimes: ViewDecl[] = [
       placed(nested('btnBack', RETURN_BUTTON), 10, 20),
       placed(button('btnChat', 'features/loosaTimes/btn_liaotian.png'), 520, 24, 80, 80),
       placed(button('btnPlot', 'features/loosaTimes/btn_juqing.png'), 620, 24, 80, 80),
+      placed(caption('聊天', { fontSize: 22, color: '#6b4a2b', align: 'center' }), 520, 106, 80, 26),
+      placed(caption('剧情', { fontSize: 22, color: '#6b4a2b', align: 'center' }), 620, 106, 80, 26),
       placed(button('btnSort', BUTTON_SKIN_2), 20, 126, 200, 56),
       placed(label('labSort', '推荐排序', { fontSize: 22, color: BUTTON_TEXT }), 44, 140, 120, 28),
       placed(image('imgSort', 'common/icon_jiantou01.png'), 174, 140, 28, 28),
@@ -911,7 +913,7 @@ const loosaTimes: ViewDecl[] = [
         placed(box('box3', [placed(caption('推荐排序', { fontSize: 22 }), 20, 14, 120, 28), placed(image('arr3', 'common/icon_gou.png'), 150, 12, 32, 32)]), 0, 162, 200, 52),
       ]), 20, 126, 200, 216),
       placed(image('imgMask', 'common/bg_05.png'), 0, 0, 720, 1280),
-      placed({ ...listOf('list', 'features/loosaTimes/LTItem'), props: { spaceY: 12 } }, 20, 200, 680, 1060),
+      placed({ ...listOf('list', 'features/loosaTimes/LTItem'), props: { repeatX: 1, repeatY: 5, spaceY: 12, vScrollBarSkin: '' } }, 20, 200, 680, 1060),
     ],
   }),
   loadedView('features/loosaTimes/LoosaTimesGZH', 'PanelUI', {
