@@ -2,6 +2,7 @@ import { Event } from '#engine/core/Event';
 import { Handler } from '#engine/core/Handler';
 import type { Sprite } from '#engine/display/Sprite';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
+import type { UIBase } from '#framework/ui/component/UIBase';
 import { Env } from '#framework/env/Env';
 import { LayerUIType } from '#framework/ui/LayerType';
 import { RF } from '#framework/ui/RF';
@@ -26,6 +27,11 @@ import { LoosaTimesMgr } from './LoosaTimesMgr';
 import { boardRows, countdownText, newsRedotId, tapRefusal, type NewsRow } from './newsRows';
 
 const FARM_SCENE = 24;
+
+/** The story directory as the board opens it: told to bring the player back here when it closes. */
+interface ReturningDirectory {
+  backToLoosaTime?: boolean;
+}
 const TRAVEL_SHOW_DELAY_MS = 500;
 
 /**
@@ -77,7 +83,7 @@ export class LoosaTimesUI extends LoosaTimesView {
   override onClosed(): void {
     if (this.openPlot) {
       void openUIByPath(SCREEN.WeeklyFlotUI).then((directory) => {
-        if (directory) Reflect.set(directory, 'backToLoosaTime', true);
+        if (directory) (directory as UIBase & ReturningDirectory).backToLoosaTime = true;
       });
     }
     super.onClosed();
