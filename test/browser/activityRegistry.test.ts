@@ -21,6 +21,7 @@ interface RegistryWindow {
     netManager: { onHeartBeat(): void };
     uiManager: { panelManager: { closeAllUI(): Promise<unknown> } };
   };
+  GUtils: { TipTools: { showingList: unknown[] } };
   GManagers: {
     dataManager: { activityData: { checkActivityInTime(id: number): boolean } };
     worldManager: { sceneManager: { sceneContainer: { scenePointToScreen(x: number, y: number): { x: number; y: number } } } };
@@ -34,6 +35,8 @@ async function tapPerformer(page: Page): Promise<void> {
 
 const activityOpen = (page: Page): Promise<boolean> =>
   page.evaluate((id) => (window as unknown as RegistryWindow).GManagers.dataManager.activityData.checkActivityInTime(id), ACTIVITY_SAMPLES.performerActivity);
+
+const tipsOnScreen = (page: Page): Promise<number> => page.evaluate(() => (window as unknown as RegistryWindow).GUtils.TipTools.showingList.length);
 
 const open = (page: Page, path: string, data: unknown): Promise<unknown> => page.evaluate(([p, d]) => void (window as unknown as RegistryWindow).UIHelper.openUIByPath(p as string, d), [path, data] as const);
 
@@ -72,6 +75,8 @@ describe.skipIf(!chromiumPath)('the activity registry on the peer-served page', 
     await drawnAfter(page, 300);
     await screenshot(page, 'activity-performer-ended');
     expect(game.logs.filter((line) => line.includes(`打开界面： ${PLAYER_CARD}`)).length).toBe(cardsBefore);
+    // The dialogs below are looked at without the ended tip drawn over them.
+    await pollUntil(page, 'the ended tip gone', tipsOnScreen, (count) => count === 0);
     await settle(game);
 
     // The shared dialogs, as an activity opens them.
