@@ -1,4 +1,8 @@
 import type { ConfigRow } from '#framework/config/tableContent';
+import { drawDigitFont } from './battleStageSamples';
+import type { Colour } from './placeholderArt';
+import { Raster } from './raster';
+import type { SkinUse } from './sceneSkins';
 
 const FROM_2020 = 1_577_836_800;
 const TO_2099 = 4_102_358_400;
@@ -47,3 +51,27 @@ export const ACTIVITY_ROWS: Readonly<Record<string, ConfigRow[]>> = {
 
 /** Pictures the shared result dialog declares as its own resources: loaded by name, so routed. */
 export const ACTIVITY_DECLARED_PICTURES: readonly string[] = ['features/sceneActivity/gameResult/bg_youxijieshu.png'];
+
+const MEDAL_SIDE = 70;
+const RIBBON: Colour = [210, 48, 48, 255];
+/** Gold, silver and bronze: the rim, the face and the place's digit. */
+const MEDAL_METALS: readonly (readonly [Colour, Colour, Colour])[] = [
+  [[176, 120, 10, 255], [255, 208, 64, 255], [255, 246, 200, 255]],
+  [[110, 120, 136, 255], [208, 216, 228, 255], [255, 255, 255, 255]],
+  [[128, 70, 30, 255], [214, 138, 76, 255], [255, 226, 196, 255]],
+];
+
+/** A medal of place `place` (from 1): a ribbon behind a metal disc bearing the place's digit. */
+function medalArt(place: number): Raster {
+  const [rim, face, digit] = MEDAL_METALS[place - 1]!;
+  const art = new Raster(MEDAL_SIDE, MEDAL_SIDE);
+  art.segment(20, 2, 30, 30, 10, RIBBON);
+  art.segment(50, 2, 40, 30, 10, RIBBON);
+  art.ellipse(35, 42, 26, 26, rim);
+  art.ellipse(35, 42, 21, 21, face);
+  art.paste(drawDigitFont(String(place), digit, { width: 24, height: 30 }), 23, 27);
+  return art;
+}
+
+/** The rank rows' medals of the first three places, drawn as what they are. */
+export const RANK_MEDAL_PICTURES: readonly SkinUse[] = ['diyi', 'dier', 'disan'].map((word, k) => ({ skin: `common/icon_${word}.png`, width: MEDAL_SIDE, height: MEDAL_SIDE, art: medalArt(k + 1) }));
