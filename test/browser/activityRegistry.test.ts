@@ -61,6 +61,7 @@ describe.skipIf(!chromiumPath)('the activity registry on the peer-served page', 
     await tapPerformer(page);
     await waitUntil(game, 'the player card', () => screenOpened(game, PLAYER_CARD));
     await settle(game);
+    await drawnAfter(page, 1500);
     await screenshot(page, 'activity-performer-open');
     await page.evaluate(() => (window as unknown as RegistryWindow).Managers.uiManager.panelManager.closeAllUI());
     await settle(game);
