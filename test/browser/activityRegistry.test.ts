@@ -5,7 +5,7 @@ import { screenOpened } from './battlePage';
 import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil } from './gamePage';
 import { recordShownTips, shownTips } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
-import { panelOpen, tapToClose, untilScreenShown } from './screenSteps';
+import { panelOpen, tapToClose, untilScreenShown, watchFaults } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const PLAYER_CARD = 'game.features.roleSys.RoleInfoUI';
@@ -53,6 +53,7 @@ describe.skipIf(!chromiumPath)('the activity registry on the peer-served page', 
     await loadCommonAtlases(game);
     await settle(game);
     await recordShownTips(game);
+    const faults = watchFaults(game);
     expect(await activityOpen(page)).toBe(true);
 
     // Open: the registry has no manager for it, so it opens the row's screen, the player card.
@@ -105,5 +106,6 @@ describe.skipIf(!chromiumPath)('the activity registry on the peer-served page', 
     await drawnAfter(page, 900);
     await screenshot(page, 'activity-rank-empty');
     await tapToClose(game, 'the empty rank list', 'listRank', 'closeUI', 'btnClose');
+    expect([faults.missing, faults.undefinedClasses()]).toEqual([[], []]);
   }, 150_000);
 });

@@ -66,7 +66,7 @@ export const activityCommon: ViewManifest = {
           var: 'boxNo',
           props: { x: 20, y: 25, width: 70, height: 60 },
           child: [
-            picture('features/illBookRank/icon_paimingdi.png', { x: 0, y: 0, width: 70, height: 60 }),
+            picture('activity/rank/icon_paimingdi.png', { x: 0, y: 0, width: 70, height: 60 }),
             { var: 'fcNo', runtime: COLOR_FILTER_FONT, skin: 'common/nu_zhandouli_01.png', props: { x: 10, y: 12, width: 50, height: 36, align: 'center', filterColor: '#3c87ae', colorCover: true, value: '4' } },
           ],
         },
