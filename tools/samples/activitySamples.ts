@@ -2,6 +2,7 @@ import type { ConfigRow } from '#framework/config/tableContent';
 import { drawDigitFont } from './battleStageSamples';
 import type { Colour } from './placeholderArt';
 import { Raster } from './raster';
+import { roundRect } from './unitSamples';
 import type { SkinUse } from './sceneSkins';
 
 const FROM_2020 = 1_577_836_800;
@@ -75,3 +76,20 @@ function medalArt(place: number): Raster {
 
 /** The rank rows' medals of the first three places, drawn as what they are. */
 export const RANK_MEDAL_PICTURES: readonly SkinUse[] = ['diyi', 'dier', 'disan'].map((word, k) => ({ skin: `common/icon_${word}.png`, width: MEDAL_SIDE, height: MEDAL_SIDE, art: medalArt(k + 1) }));
+
+const EMPTY_SIDE = 200;
+const EMPTY_RIM: Colour = [150, 176, 204, 255];
+const EMPTY_FACE: Colour = [226, 236, 248, 255];
+
+/** The empty lists' picture: an empty tray, a pale box with its lip and a shallow hollow. */
+function emptyTrayArt(): Raster {
+  const art = new Raster(EMPTY_SIDE, EMPTY_SIDE);
+  roundRect(art, 20, 70, 160, 100, 18, EMPTY_RIM);
+  roundRect(art, 26, 76, 148, 88, 14, EMPTY_FACE);
+  art.ellipse(100, 92, 56, 10, EMPTY_RIM);
+  art.ellipse(100, 90, 50, 7, EMPTY_FACE);
+  return art;
+}
+
+/** What an empty list shows. */
+export const EMPTY_LIST_PICTURES: readonly SkinUse[] = [{ skin: 'common/bg_wu.png', width: EMPTY_SIDE, height: EMPTY_SIDE, art: emptyTrayArt() }];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RANK_MEDAL_PICTURES } from '../../../tools/samples/activitySamples';
+import { EMPTY_LIST_PICTURES, RANK_MEDAL_PICTURES } from '../../../tools/samples/activitySamples';
 
 type Art = { width: number; height: number; pixels: Uint8Array };
 const pixelAt = (art: Art, x: number, y: number) => [...art.pixels.subarray((y * art.width + x) * 4, (y * art.width + x) * 4 + 4)];
@@ -14,5 +14,10 @@ describe('the rank medal samples', () => {
       expect([pixelAt(art, 0, art.height - 1)[3], pixelAt(art, art.width - 1, art.height - 1)[3], faces[k]![3]]).toEqual([0, 0, 255]);
     }
     expect(new Set(faces.map((face) => face.join())).size).toBe(3);
+  });
+
+  it('draws the empty lists\' picture as a box in a clear frame, in place of its placeholder', () => {
+    const art = EMPTY_LIST_PICTURES.find((use) => use.skin === 'common/bg_wu.png')?.art as Art;
+    expect([pixelAt(art, 0, 0)[3], pixelAt(art, art.width >> 1, art.height * 0.7)[3]]).toEqual([0, 255]);
   });
 });
