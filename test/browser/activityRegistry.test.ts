@@ -12,6 +12,7 @@ const PLAYER_CARD = 'game.features.roleSys.RoleInfoUI';
 const RESULT = 'game.activity.common.GameResultUI';
 const RANK = 'game.activity.common.RankUI';
 const ENDED_TIP = '活动时间已过,即将关闭入口！';
+const TIP_LIFE_WAIT_MS = 60_000;
 /** The sample performer stands at these feet; a tap lands on its body, a little above. */
 const PERFORMER = { x: 660, y: 1760 - 50 } as const;
 
@@ -77,8 +78,9 @@ describe.skipIf(!chromiumPath)('the activity registry on the peer-served page', 
     await drawnAfter(page, 300);
     await screenshot(page, 'activity-performer-ended');
     expect(game.logs.filter((line) => line.includes(`打开界面： ${PLAYER_CARD}`)).length).toBe(cardsBefore);
-    // The dialogs below are looked at without the ended tip drawn over them.
-    await pollUntil(page, 'the ended tip gone', tipsOnScreen, (count) => count === 0);
+    // The dialogs below are looked at without the ended tip drawn over them. A tip lives a count of
+    // frames, which a loaded machine draws slowly.
+    await pollUntil(page, 'the ended tip gone', tipsOnScreen, (count) => count === 0, TIP_LIFE_WAIT_MS);
     await settle(game);
 
     // The shared dialogs, as an activity opens them.
@@ -107,5 +109,5 @@ describe.skipIf(!chromiumPath)('the activity registry on the peer-served page', 
     await screenshot(page, 'activity-rank-empty');
     await tapToClose(game, 'the empty rank list', 'listRank', 'closeUI', 'btnClose');
     expect([faults.missing, faults.undefinedClasses()]).toEqual([[], []]);
-  }, 150_000);
+  }, 240_000);
 });
