@@ -81,7 +81,7 @@ import { clickWav } from './wav';
 import { addLessonRecords, LESSON_ATLASES, LESSON_DECLARED_PICTURES, PUZZLE_DRAWN_PICTURES } from './battleLessonSamples';
 import { RESULT_ATLASES, RESULT_DECLARED_PICTURES, RESULT_SWITCHED_PICTURES } from './resultSamples';
 import { addNoviceGuideSamples, NOVICE_GUIDE_ATLASES, NOVICE_GUIDE_DECLARED_PICTURES, NOVICE_GUIDE_FILE_PICTURES } from './noviceGuideSamples';
-import { ACTIVITY_DECLARED_PICTURES } from './activitySamples';
+import { ACTIVITY_DECLARED_PICTURES, EMPTY_LIST_PICTURES, RANK_MEDAL_PICTURES } from './activitySamples';
 import { LEAGUE_DECLARED_PICTURES, LEAGUE_SWITCHED_PICTURES, addLeagueLights, LEAGUE_ATLASES } from './leagueSamples';
 import { addFirstCatchSamples, FIRST_CATCH_PICTURES } from './firstCatchSamples';
 import { addFarmPanelArt, FARM_PANEL_DECLARED_PICTURES, FARM_PANEL_DRAWN_PICTURES } from './farmPanelArtSamples';
@@ -400,6 +400,8 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...BADGE_DRAWN_PICTURES,
     ...VIDEO_REWARD_DRAWN_PICTURES,
     ...VIDEO_REWARD_SWITCHED_PICTURES,
+    ...RANK_MEDAL_PICTURES,
+    ...EMPTY_LIST_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -421,6 +423,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...BOOK_STATE_BADGES,
     ...PICKER_SWITCHED_PICTURES,
     ...VIP_DRAWN_PICTURES,
+    ...RANK_MEDAL_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin))];
