@@ -1606,6 +1606,11 @@ describe('every seam default of the running game reaches the real service', () =
       expect(running.MainUI.instance.imgDramaNew.visible).toBe(false);
     }
 
+    // The screens reached by path: the main screen's story and news buttons, the board's way back and the comic editor's comic.
+    for (const path of ['game.features.weekTask.WeeklyFlotUI', 'game.features.loosaTimes.LoosaTimesUI', 'game.features.weekTask.CartoonUI']) expect(running.getClassByName(path), path).not.toBeNull();
+    const board = data.featuresManager.getMgrByName('game.features.loosaTimes.LoosaTimesMgr') as { todayClick?: unknown } | null;
+    expect(typeof board?.todayClick).toBe('function');
+
     // The registry's manager took the login's story record and is registered for the after-entry queue.
     const story = data.featuresManager.getMgrByName(running.WeekTaskManager.NAME) as InstanceType<typeof running.WeekTaskManager>;
     expect(story).toBeInstanceOf(running.WeekTaskManager);
