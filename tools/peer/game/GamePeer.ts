@@ -378,7 +378,7 @@ export class GamePeer {
     // Last, so that it sees every login reply as the other faces left it.
     this.rolePets = new GameRolePets(this, this.pets);
     giveGuideCaptures(this, this.guide, this.rolePets, () => Number(this.serverTime() / 1000n));
-    this.videoRewards = new GameVideoRewards(this, this.calendar);
+    this.videoRewards = new GameVideoRewards(this, this.calendar, this.items);
     this.wildBattles = new GameWildBattles(this, { battles: this.battles, rolePets: this.rolePets, rules: this.ruleBattles, fieldBoxes: this.videoRewards }, () => Number(this.serverTime() / 1000n));
   }
 

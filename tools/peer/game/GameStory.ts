@@ -110,6 +110,17 @@ export class GameStory {
     return story;
   }
 
+  /** Every role's progress met so far, by role id: what the peer's saved state keeps. */
+  byRole(): ReadonlyMap<bigint, RoleStory> {
+    return this.roles;
+  }
+
+  /** Replaces every role's progress with the saved ones. */
+  restore(entries: Iterable<[bigint, RoleStory]>): void {
+    this.roles.clear();
+    for (const [userId, story] of entries) this.roles.set(userId, story);
+  }
+
   private answer(request: mz.StoryOperateReq, frame: RecordedFrame): mz.StoryOperateRsp {
     this.operates.push(request.operate);
     const story = this.storyOf(this.peer.roleOf(frame));
