@@ -67,6 +67,13 @@ async function dialogShown(game: GamePage): Promise<void> {
   await settle(game);
 }
 
+/** Closes the reward screen by its continue button once its reveal has let go of the input. */
+async function closeReward(game: GamePage): Promise<void> {
+  await untilScreenTakesTaps(game, 'the reward', REWARD_SHOW, 'btnContinue', ['btnContinue']);
+  await tapToClose(game, 'the reward', 'btnContinue', 'btnContinue');
+  await pollUntil(game.page, 'the reward gone', (page) => panelListed(page, 'btnContinue'), (listed) => !listed);
+}
+
 interface FlightWindow {
   Managers: { uiManager: { mainContainer: { numChildren: number; getChildAt(i: number): { width: number; height: number; scaleX: number; x: number; y: number } } } };
 }
@@ -140,6 +147,8 @@ describe.skipIf(!chromiumPath)('achievements on the peer-served page', () => {
     expect(peer.game.received('mz.AchieveAwardReq').map((f) => (f.message as mz.AchieveAwardReq).achieveId)).toEqual([ACHIEVE.id]);
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'achieve-claimed');
+    // The level's gift shows on the reward screen over the detail.
+    await closeReward(game);
 
     // The detail closes onto the board, and the board's return closes it onto the world.
     await tapToClose(game, 'the detail', 'imgMain', 'btnClose', 'btnClose');
@@ -212,10 +221,7 @@ describe.skipIf(!chromiumPath)('achievements on the peer-served page', () => {
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'badge-reward-claimed');
     expect(challenges().filter((operate) => operate === CLAIM)).toHaveLength(1);
-    // Its button answers once the popup has come in and its reveal of about a second has let go of the input.
-    await untilScreenTakesTaps(game, 'the reward', REWARD_SHOW, 'btnContinue', ['btnContinue']);
-    await tapToClose(game, 'the reward', 'btnContinue', 'btnContinue');
-    await pollUntil(game.page, 'the reward gone', (page) => panelListed(page, 'btnContinue'), (listed) => !listed);
+    await closeReward(game);
 
     // The hall's badge invites to its president; its button travels into the hall the won badge opens.
     await tapControl(game, 'badgeList', 'badgeList', HALL_BADGE - 1);
