@@ -5,7 +5,7 @@ import { screenOpened } from './battlePage';
 import { addStageNodes, playToWin } from './catchSteps';
 import { enterHome, tapShown, tapUnit, walkTo } from './homeSteps';
 import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
-import { recordShownTips, shownTips, tapControl } from './panelTaps';
+import { recordShownTips, shownTips, tapControl, type TapStep } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { panelListed, panelOpen, tapToClose, untilScreenShown } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -51,7 +51,28 @@ async function tapScene(game: GamePage, x: number, y: number): Promise<void> {
   await tapStage(game.page, at.x, at.y);
 }
 
-const dialogShown = (game: GamePage) => pollUntil(game.page, 'the president talking', (page) => panelOpen(page, 'btnOption1'), (open) => open);
+/**
+ * Waits until the screen shows its control and takes taps: screens slide in under the open lock and
+ * some play their entrance under a lock of their own (the certificate, the reward's reveal), and a tap
+ * landing meanwhile is dropped, however long a busy page takes to get there.
+ */
+async function untilScreenTakesTaps(game: GamePage, what: string, screen: string, owner: string, path: readonly TapStep[]): Promise<void> {
+  await untilScreenShown(game, what, screen, owner, path);
+  await settle(game);
+}
+
+/** The president's box is open and takes taps (see `untilScreenTakesTaps`). */
+async function dialogShown(game: GamePage): Promise<void> {
+  await pollUntil(game.page, 'the president talking', (page) => panelOpen(page, 'btnOption1'), (open) => open);
+  await settle(game);
+}
+
+/** Closes the reward screen by its continue button once its reveal has let go of the input. */
+async function closeReward(game: GamePage): Promise<void> {
+  await untilScreenTakesTaps(game, 'the reward', REWARD_SHOW, 'btnContinue', ['btnContinue']);
+  await tapToClose(game, 'the reward', 'btnContinue', 'btnContinue');
+  await pollUntil(game.page, 'the reward gone', (page) => panelListed(page, 'btnContinue'), (listed) => !listed);
+}
 
 interface FlightWindow {
   Managers: { uiManager: { mainContainer: { numChildren: number; getChildAt(i: number): { width: number; height: number; scaleX: number; x: number; y: number } } } };
@@ -117,7 +138,7 @@ describe.skipIf(!chromiumPath)('achievements on the peer-served page', () => {
 
     // The detail's claim asks once and the peer's record counts the level claimed.
     await tapControl(game, 'listAchieve', 'listAchieve', ACHIEVE.row);
-    await untilScreenShown(game, 'the detail', DETAIL, 'imgMain', ['btnGet']);
+    await untilScreenTakesTaps(game, 'the detail', DETAIL, 'imgMain', ['btnGet']);
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'achieve-detail');
     await tapControl(game, 'imgMain', 'btnGet');
@@ -126,6 +147,8 @@ describe.skipIf(!chromiumPath)('achievements on the peer-served page', () => {
     expect(peer.game.received('mz.AchieveAwardReq').map((f) => (f.message as mz.AchieveAwardReq).achieveId)).toEqual([ACHIEVE.id]);
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'achieve-claimed');
+    // The level's gift shows on the reward screen over the detail.
+    await closeReward(game);
 
     // The detail closes onto the board, and the board's return closes it onto the world.
     await tapToClose(game, 'the detail', 'imgMain', 'btnClose', 'btnClose');
@@ -168,8 +191,7 @@ describe.skipIf(!chromiumPath)('achievements on the peer-served page', () => {
     // The battle won, the certificate enters, then the badge flies into its slot of the case.
     await playToWin(game, TACKLE);
     expect(peer.game.badges.recordOf(me).unlockBadge).toBe(1 << (MEDICINE_BADGE - 1));
-    await untilScreenShown(game, 'the certificate', CERTIFICATE, 'img_emblem', ['img_emblem']);
-    await drawnAfter(game.page, 1500);
+    await untilScreenTakesTaps(game, 'the certificate', CERTIFICATE, 'img_emblem', ['img_emblem']);
     await screenshot(game.page, 'badge-certificate');
     await tapToClose(game, 'the certificate', 'img_emblem', 'img_bg');
     await waitUntil(game, 'the flight', () => screenOpened(game, FLIGHT));
@@ -199,18 +221,11 @@ describe.skipIf(!chromiumPath)('achievements on the peer-served page', () => {
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'badge-reward-claimed');
     expect(challenges().filter((operate) => operate === CLAIM)).toHaveLength(1);
-    await untilScreenShown(game, 'the reward', REWARD_SHOW, 'btnContinue', ['btnContinue']);
-    // Its button answers once the popup has finished coming in.
-    await pollUntil(game.page, 'the reward opened', (page) => page.evaluate(() => {
-      const panel = (window as unknown as PanelsWindow).Managers.uiManager.mainContainer.uiList.find((each) => 'btnContinue' in each) as { opened?: boolean } | undefined;
-      return panel?.opened === true;
-    }), (opened) => opened);
-    await tapToClose(game, 'the reward', 'btnContinue', 'btnContinue');
-    await pollUntil(game.page, 'the reward gone', (page) => panelListed(page, 'btnContinue'), (listed) => !listed);
+    await closeReward(game);
 
     // The hall's badge invites to its president; its button travels into the hall the won badge opens.
     await tapControl(game, 'badgeList', 'badgeList', HALL_BADGE - 1);
-    await untilScreenShown(game, 'the challenge', CHALLENGE, 'btnChallenge', ['btnChallenge']);
+    await untilScreenTakesTaps(game, 'the challenge', CHALLENGE, 'btnChallenge', ['btnChallenge']);
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'badge-challenge');
     await tapControl(game, 'btnChallenge', 'btnChallenge');
@@ -245,7 +260,7 @@ describe.skipIf(!chromiumPath)('achievements on the peer-served page', () => {
     await tapShown(game, 'btnRight', 'btnRight');
     await walkTo(game, { x: 600, y: 900 });
     await tapUnit(game, `sceneMgr.homeSceneNpcList.get(${BADGE_CASE_NPC})`);
-    await untilScreenShown(game, 'the collection', COLLECTION, 'listBadge', ['listBadge', MEDICINE_BADGE - 1]);
+    await untilScreenTakesTaps(game, 'the collection', COLLECTION, 'listBadge', ['listBadge', MEDICINE_BADGE - 1]);
     await drawnAfter(game.page, 800);
     await screenshot(game.page, 'badge-collection');
     await tapControl(game, 'listBadge', 'listBadge', MEDICINE_BADGE - 1);

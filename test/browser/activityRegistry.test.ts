@@ -5,13 +5,14 @@ import { screenOpened } from './battlePage';
 import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil } from './gamePage';
 import { recordShownTips, shownTips } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
-import { panelOpen, tapToClose, untilScreenShown } from './screenSteps';
+import { panelOpen, tapToClose, untilScreenShown, watchFaults } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const PLAYER_CARD = 'game.features.roleSys.RoleInfoUI';
 const RESULT = 'game.activity.common.GameResultUI';
 const RANK = 'game.activity.common.RankUI';
 const ENDED_TIP = '活动时间已过,即将关闭入口！';
+const TIP_LIFE_WAIT_MS = 60_000;
 /** The sample performer stands at these feet; a tap lands on its body, a little above. */
 const PERFORMER = { x: 660, y: 1760 - 50 } as const;
 
@@ -21,9 +22,15 @@ interface RegistryWindow {
     netManager: { onHeartBeat(): void };
     uiManager: { panelManager: { closeAllUI(): Promise<unknown> } };
   };
+  GUtils: { TipTools: { showingList: unknown[] } };
   GManagers: {
     dataManager: { activityData: { checkActivityInTime(id: number): boolean } };
-    worldManager: { sceneManager: { sceneContainer: { scenePointToScreen(x: number, y: number): { x: number; y: number } } } };
+    worldManager: {
+      sceneManager: {
+        sceneContainer: { scenePointToScreen(x: number, y: number): { x: number; y: number } };
+        performerManager: { performerMap: Map<number, { performerCfg?: { activityId?: number }; visible: boolean; loaded: boolean }> };
+      };
+    };
   };
 }
 
@@ -32,8 +39,17 @@ async function tapPerformer(page: Page): Promise<void> {
   await tapStage(page, at.x, at.y);
 }
 
+/** Whether the activity's performer stands in view with its own frames loaded. */
+const performerReady = (page: Page): Promise<boolean> =>
+  page.evaluate(
+    (id) => [...(window as unknown as RegistryWindow).GManagers.worldManager.sceneManager.performerManager.performerMap.values()].some((p) => p.performerCfg?.activityId === id && p.visible && p.loaded),
+    ACTIVITY_SAMPLES.performerActivity,
+  );
+
 const activityOpen = (page: Page): Promise<boolean> =>
   page.evaluate((id) => (window as unknown as RegistryWindow).GManagers.dataManager.activityData.checkActivityInTime(id), ACTIVITY_SAMPLES.performerActivity);
+
+const tipsOnScreen = (page: Page): Promise<number> => page.evaluate(() => (window as unknown as RegistryWindow).GUtils.TipTools.showingList.length);
 
 const open = (page: Page, path: string, data: unknown): Promise<unknown> => page.evaluate(([p, d]) => void (window as unknown as RegistryWindow).UIHelper.openUIByPath(p as string, d), [path, data] as const);
 
@@ -50,6 +66,7 @@ describe.skipIf(!chromiumPath)('the activity registry on the peer-served page', 
     await loadCommonAtlases(game);
     await settle(game);
     await recordShownTips(game);
+    const faults = watchFaults(game);
     expect(await activityOpen(page)).toBe(true);
 
     // Open: the registry has no manager for it, so it opens the row's screen, the player card.
@@ -58,20 +75,33 @@ describe.skipIf(!chromiumPath)('the activity registry on the peer-served page', 
     await tapPerformer(page);
     await waitUntil(game, 'the player card', () => screenOpened(game, PLAYER_CARD));
     await settle(game);
+    await drawnAfter(page, 1500);
     await screenshot(page, 'activity-performer-open');
     await page.evaluate(() => (window as unknown as RegistryWindow).Managers.uiManager.panelManager.closeAllUI());
     await settle(game);
 
-    // The peer's clock passes the row's end; the next heart-beat brings it to the page.
-    peer.game.calendar.advance((ACTIVITY_SAMPLES.performerEnd + 60) * 1000 - Number(peer.game.calendar.now()));
-    await page.evaluate(() => (window as unknown as RegistryWindow).Managers.netManager.onHeartBeat());
+    // The peer's clock moves to a minute before the row's end, over the midnights between, where the
+    // page makes its performers again; then past the end within that day. Each heart-beat brings it to the page.
+    const heartBeat = () => page.evaluate(() => (window as unknown as RegistryWindow).Managers.netManager.onHeartBeat());
+    const midnights = () => game.logs.filter((line) => line.includes('零点触发：')).length;
+    const midnightsBefore = midnights();
+    peer.game.calendar.advance((ACTIVITY_SAMPLES.performerEnd - 60) * 1000 - Number(peer.game.calendar.now()));
+    await heartBeat();
+    await waitUntil(game, 'the midnight on the page', () => midnights() > midnightsBefore);
+    peer.game.calendar.advance(120_000);
+    await heartBeat();
     await pollUntil(page, 'the activity closed on the page', activityOpen, (isOpen) => !isOpen);
+    expect(midnights()).toBe(midnightsBefore + 1);
+    await pollUntil(page, 'the performer made again at midnight, loaded and in view', performerReady, (ready) => ready);
     const cardsBefore = game.logs.filter((line) => line.includes(`打开界面： ${PLAYER_CARD}`)).length;
     await tapPerformer(page);
     await pollUntil(page, 'the ended tip', () => shownTips(game), (tips) => tips.includes(ENDED_TIP));
     await drawnAfter(page, 300);
     await screenshot(page, 'activity-performer-ended');
     expect(game.logs.filter((line) => line.includes(`打开界面： ${PLAYER_CARD}`)).length).toBe(cardsBefore);
+    // The dialogs below are looked at without the ended tip drawn over them. A tip lives a count of
+    // frames, which a loaded machine draws slowly.
+    await pollUntil(page, 'the ended tip gone', tipsOnScreen, (count) => count === 0, TIP_LIFE_WAIT_MS);
     await settle(game);
 
     // The shared dialogs, as an activity opens them.
@@ -99,5 +129,6 @@ describe.skipIf(!chromiumPath)('the activity registry on the peer-served page', 
     await drawnAfter(page, 900);
     await screenshot(page, 'activity-rank-empty');
     await tapToClose(game, 'the empty rank list', 'listRank', 'closeUI', 'btnClose');
-  }, 150_000);
+    expect([faults.missing, faults.undefinedClasses()]).toEqual([[], []]);
+  }, 240_000);
 });

@@ -11,9 +11,14 @@ import { buildTestPage } from './buildTestPage';
  * loopback peer, started before the file's tests and closed after them. `query` follows the page's address.
  */
 export function useAppShellSite(siteDir: string, query = ''): () => { peer: Peer; pageUrl: string } {
+  return useShellSite('appShell', siteDir, query);
+}
+
+/** As `useAppShellSite`, for the loopback page of another shell: the page folder `folder` of the browser tests. */
+export function useShellSite(folder: string, siteDir: string, query = ''): () => { peer: Peer; pageUrl: string } {
   let peer: Peer | null = null;
   beforeAll(async () => {
-    await buildTestPage('appShell', siteDir);
+    await buildTestPage(folder, siteDir);
     await cp(resolve(SAMPLE_ROOT), siteDir, { recursive: true });
     peer = await startPeer({ host: '127.0.0.1', resourceRoot: siteDir });
   }, 180_000);

@@ -85,7 +85,7 @@ describe.skipIf(!chromiumPath)('mail and the message box on the peer-served page
   it("lists the peer's mails, opens one, collects it and re-sorts the list; the box counts a timer down", async () => {
     const { peer, pageUrl } = served();
     const now = Math.floor(Date.now() / 1000);
-    const mailFace = new GameMail(peer.game);
+    const mailFace = new GameMail(peer.game, peer.game.items);
     mailFace.mails = [
       mail(1, 3 * HOUR, { attaches: [[OPEN_GIFT_BOX, MAIL_GIFT_ID, 1]] }, now),
       mail(2, 60, { attaches: [[ADD_ITEM, MAIL_ITEM_IDS.potion, 3]] }, now),
@@ -141,7 +141,7 @@ describe.skipIf(!chromiumPath)('mail and the message box on the peer-served page
   it("the main screen's mail button opens the list of the peer's mails", async () => {
     const { peer, pageUrl } = served();
     const now = Math.floor(Date.now() / 1000);
-    new GameMail(peer.game).mails = [mail(1, 3 * HOUR, {}, now), mail(3, 2 * 24 * HOUR, { status: 1 }, now), mail(2, 60, {}, now)];
+    new GameMail(peer.game, peer.game.items).mails = [mail(1, 3 * HOUR, {}, now), mail(3, 2 * 24 * HOUR, { status: 1 }, now), mail(2, 60, {}, now)];
     const context = await browser().newContext({ viewport: VIEWPORT });
     const game = await enterFirstScene(context, peer, pageUrl, 40_000);
     await settle(game);

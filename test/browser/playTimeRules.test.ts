@@ -18,11 +18,16 @@ function nextHalfPastEleven(nowMs: number): number {
   return mark > nowMs ? mark : mark + DAY_MS;
 }
 
+/** Seconds before a later late-night mark at which the server clock is set. */
+const JUMP_LEAD = 8;
 const RULES_MANAGER = 'game.features.antiAddiction.AntiAddictionMgr';
 const IDLE_SCREEN = 'game.features.antiAddiction.OnHookMain';
 
 interface RulesWindow {
-  GManagers: { dataManager: { featuresManager: { getMgrByName(name: string): { curNotOperTime: number; gamePauseTime: number } } } };
+  GManagers: {
+    dataManager: { featuresManager: { getMgrByName(name: string): { curNotOperTime: number; gamePauseTime: number; curMoreThanElevenTime: number } } };
+    netManager: { onHeartBeat(): void };
+  };
 }
 
 interface NoticeWindow {
@@ -50,6 +55,17 @@ const SHIFT_DEVICE_CLOCK = `(() => {
   window.Date = ShiftedDate;
 })();`;
 
+/** The seconds left in the day that the open late-night notice counts down from. */
+function lateNightTime(game: GamePage): Promise<number | undefined> {
+  return game.page.evaluate(
+    () => (window as unknown as NoticeWindow).Managers.uiManager.mainContainer.uiList.find((panel) => panel.record?.showType === 2 && !panel.closing)?.record?.time,
+  );
+}
+
+function lateNightCount(game: GamePage): Promise<number> {
+  return game.page.evaluate((name) => (window as unknown as RulesWindow).GManagers.dataManager.featuresManager.getMgrByName(name).curMoreThanElevenTime, RULES_MANAGER);
+}
+
 describe.skipIf(!chromiumPath)('the play-time rules on the peer-served page', () => {
   const browser = useBrowser();
   let peer: Peer;
@@ -64,7 +80,7 @@ describe.skipIf(!chromiumPath)('the play-time rules on the peer-served page', ()
 
   afterAll(() => peer?.close());
 
-  it('a role under the rules, with the test switch on, the server at 23:29 and the page two days off in another zone: the half notice and the late-night notice at 23:30 by the server clock, then the idle screen and back', async () => {
+  it('a role under the rules, with the test switch on, the server at 23:29 and the page two days off in another zone: the half notice and the late-night notice at 23:30 by the server clock, the idle screen and back, a halved claim, the notices at 23:50 and 23:55, and the three again the next night', async () => {
     const account = peer.accounts.withFinishedRole();
     const role = BigInt(account.role!.user_id);
     peer.game.playRules.placeUnderRules(role, { halfProfit: 1, noProfit: 3 }, HOUR - LEAD);
@@ -121,7 +137,35 @@ describe.skipIf(!chromiumPath)('the play-time rules on the peer-served page', ()
     await screenshot(game.page, 'play-time-halved-claim');
     const halved = (await shownTips(game)).filter((tip) => tip === '您已进入防沉迷第一阶段，当前收益减半');
     expect(halved).toHaveLength(1);
+    await tapToClose(game, 'the reward screen', 'btnContinue', 'btnContinue');
+
+    // The server clock set a few seconds short of 23:50 and 23:55, told to the page by a heartbeat:
+    // each late-night notice comes at its mark, then the next night's three again after midnight.
+    const setServerClock = async (secondsBeforeMidnight: number) => {
+      const calendar = peer.game.calendar;
+      calendar.advance((calendar.nextMidnight() - secondsBeforeMidnight) * 1000 - Number(calendar.now()));
+      await game.page.evaluate(() => (window as unknown as RulesWindow).GManagers.netManager.onHeartBeat());
+    };
+    const lateNightAt = async (mark: number, shot: string) => {
+      await setServerClock(mark + JUMP_LEAD);
+      const time = await pollUntil(game.page, `the late-night notice at ${mark} s`, () => lateNightTime(game), (left) => left !== undefined, 30_000);
+      expect(time).toBeGreaterThan(mark - JUMP_LEAD);
+      expect(time).toBeLessThanOrEqual(mark);
+      await settle(game);
+      await screenshot(game.page, shot);
+      await tapControl(game, 'htmlText', 'btnSure');
+      await pollUntil(game.page, 'the late-night notice closed', () => lateNightTime(game), (left) => left === undefined);
+    };
+    await lateNightAt(600, 'play-time-late-night-600');
+    await lateNightAt(300, 'play-time-late-night-300');
+    expect(await lateNightCount(game)).toBe(3);
+
+    peer.game.calendar.advancePastMidnight(2);
+    await game.page.evaluate(() => (window as unknown as RulesWindow).GManagers.netManager.onHeartBeat());
+    await pollUntil(game.page, 'the new game day on the page', () => lateNightCount(game), (count) => count === 0);
+    expect(await openNotices(game)).toEqual([]);
+    for (const mark of [1800, 600, 300]) await lateNightAt(mark, `play-time-next-night-${mark}`);
     expect(game.errors).toEqual([]);
     await context.close();
-  }, 150_000);
+  }, 240_000);
 });

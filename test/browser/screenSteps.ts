@@ -3,6 +3,15 @@ import { screenOpened } from './battlePage';
 import { pollUntil, waitUntil, type GamePage } from './gamePage';
 import { shownCentreOf, tapControl, type TapStep } from './panelTaps';
 
+/** What a player would call broken on the way: a file the host does not have, a scene class the client does not know. */
+export function watchFaults(game: GamePage): { missing: string[]; undefinedClasses: () => string[] } {
+  const missing: string[] = [];
+  game.page.on('response', (response) => {
+    if (response.status() >= 400) missing.push(`${response.status()} ${new URL(response.url()).pathname}`);
+  });
+  return { missing, undefinedClasses: () => game.logs.filter((line) => line.includes('Undefined class')) };
+}
+
 interface ScreensWindow {
   Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } };
 }

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { Peer } from '../../tools/peer';
 import { openGame, pollUntil, settle, tapStage, typeInto, useGamePeer, waitForScreen, type GamePage } from './gamePage';
+import { watchFaults } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
 /** A phone held upright, and the same phone turned. */
@@ -38,15 +39,6 @@ interface ScreensWindow {
       };
     };
   };
-}
-
-/** What a player would call broken on the way: a file the host does not have, a scene class the client does not know. */
-function watchFaults(game: GamePage): { missing: string[]; undefinedClasses: () => string[] } {
-  const missing: string[] = [];
-  game.page.on('response', (response) => {
-    if (response.status() >= 400) missing.push(`${response.status()} ${new URL(response.url()).pathname}`);
-  });
-  return { missing, undefinedClasses: () => game.logs.filter((line) => line.includes('Undefined class')) };
 }
 
 function openPanels(page: Page): Promise<string[]> {

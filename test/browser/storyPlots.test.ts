@@ -5,9 +5,9 @@ import { BATTLE_SCREEN, enterForBattle, screenOpened } from './battlePage';
 import { addStageNodes, playToWin, untilBattle } from './catchSteps';
 import { drawnAfter, pollUntil, settle, tapStage, useGamePeer, waitForLog, waitUntil, type GamePage } from './gamePage';
 import { featureManager, pageScope, SCENE_CONTAINER } from './pageScope';
-import { shownCentreOf, tapControl, tapperWaiting } from './panelTaps';
+import { recordShownTips, shownCentreOf, shownTips, tapControl, tapperWaiting } from './panelTaps';
 import { closeNoticeAndTakeFirstRoom, loadCommonAtlases, WORLD_ENTERED } from './roadSteps';
-import { panelOpen } from './screenSteps';
+import { panelListed, panelOpen } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
 const DIRECTORY = 'game.features.weekTask.WeeklyFlotUI';
@@ -16,6 +16,7 @@ const DIALOGUE = 'game.features.dialogue.DialogueUI';
 const COMIC = 'game.features.weekTask.CartoonUI';
 const TASK_PANEL = 'game.features.weekTask.TaskPanelTxtUI';
 const CAPTION_LOCK = 'ScreenTxtLogic';
+const NEWS_BOARD = 'game.features.loosaTimes.LoosaTimesUI';
 /** Page expressions over the story manager, its scene stage and the scene. */
 const { read, until } = pageScope({ story: featureManager('game.features.weekTask.WeekTaskManager'), scene: SCENE_CONTAINER, actor: 'window.GManagers.worldManager.sceneManager?.mainActor' });
 const BIRD = `story.staging.scene.sceneAniList.get(${String(STORY_ANIS.bird)})`;
@@ -40,6 +41,22 @@ function directoryState(game: GamePage): Promise<{ tab: number; story: number; t
       | { curTab: number; curStory: number; labTitle: { text: string }; imgDone: { visible: boolean }; closing: boolean }
       | undefined;
     return panel && !panel.closing ? { tab: panel.curTab, story: panel.curStory, title: panel.labTitle.text, stamp: panel.imgDone.visible } : null;
+  });
+}
+
+/** Whether the open directory shows its finger. */
+function fingerShown(game: GamePage): Promise<boolean> {
+  return game.page.evaluate(() => {
+    const panel = (window as unknown as StoryWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'listLab' in p && 'curStory' in p).at(-1) as { finger: { visible: boolean } } | undefined;
+    return panel?.finger.visible === true;
+  });
+}
+
+/** The news ids of the open board's rows, in order; empty while none is open. */
+function boardRows(game: GamePage): Promise<number[]> {
+  return game.page.evaluate(() => {
+    const panel = (window as unknown as StoryWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'btnPlot' in p && 'list' in p).at(-1) as { list: { array: { id: number }[] }; closing: boolean } | undefined;
+    return panel && !panel.closing ? panel.list.array.map((row) => row.id) : [];
   });
 }
 
@@ -77,7 +94,7 @@ describe.skipIf(!chromiumPath)('the story plots on the peer-served page', () => 
   const browser = useBrowser();
   const served = useGamePeer();
 
-  it('from the story button: the directory, the go panel, a plot of a dialogue read and one skipped, a caption, a won battle, a comic, a tapped bird, the lead way resumed after a reload, a task and the hand-in, then the award and the stamp', async () => {
+  it('from the story button: the directory, the go panel, a plot of a dialogue read and one skipped, a caption, a won battle, a comic, a tapped bird, the lead way resumed after a reload, a task and the hand-in, then the award and the stamp, the second chapter\'s finger, and the news board with its way to the directory and back', async () => {
     const { peer, pageUrl } = served();
     peer.game.story.newStory = () => ({ main: new mz.StoryInfo(), week: new mz.StoryInfo(), novice: new mz.NoviceStory({ stepId: NOVICE_STEP_COUNT }) });
     // The bag holds the flowers the hand-in asks for.
@@ -181,6 +198,38 @@ describe.skipIf(!chromiumPath)('the story plots on the peer-served page', () => 
     expect(peer.game.story.storyOf(BigInt(playerId)).main.sectionId).toBe(2);
     await drawnAfter(game.page, 400);
     await screenshot(game.page, 'story-next-chapter');
+
+    // In the second chapter the finger stands over the first chapter's page until the player taps on from it.
+    await tapShown(game, 'listLab', 'list2', 0);
+    await pollUntil(game.page, 'the second finger', () => fingerShown(game), (shown) => shown);
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'story-second-finger');
+    await tapShown(game, 'listLab', 'list2', 1);
+    await pollUntil(game.page, 'the second finger gone', () => fingerShown(game), (shown) => !shown);
+    await tapShown(game, 'listLab', 'btnClose');
+    await pollUntil(game.page, 'the directory gone', (page) => panelListed(page, 'listLab'), (listed) => !listed);
+
+    // The news board from the main screen: its rows, a refused tap, the story entry and the way back to the board.
+    await recordShownTips(game);
+    await tapShown(game, 'btnNew', 'btnNew');
+    await waitUntil(game, 'the news board', () => screenOpened(game, NEWS_BOARD));
+    await pollUntil(game.page, 'the board rows', () => boardRows(game), (ids) => ids.length > 0);
+    expect(await boardRows(game)).toEqual([1, 33, 40, 42]);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'news-board');
+    await tapShown(game, 'btnPlot', 'list', 2, 'btnSee');
+    await pollUntil(game.page, 'the refusal tip', () => shownTips(game), (tips) => tips.includes('活动尚未开启，敬请期待哦！'));
+    await tapShown(game, 'btnPlot', 'btnPlot');
+    await waitUntil(game, 'the directory from the board', () => opens(game, DIRECTORY) >= 2);
+    await pollUntil(game.page, 'the directory shown', () => directoryState(game), (state) => state !== null);
+    await drawnAfter(game.page, 600);
+    await tapShown(game, 'listLab', 'btnClose');
+    await waitUntil(game, 'the board again', () => opens(game, NEWS_BOARD) >= 2);
+    await pollUntil(game.page, 'the board rows again', () => boardRows(game), (ids) => ids.length > 0);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'news-board-again');
+    await tapShown(game, 'btnPlot', 'btnBack', 'btn');
+    await pollUntil(game.page, 'the board closed', (page) => panelOpen(page, 'btnPlot'), (open) => !open);
     expect(game.errors).toEqual([]);
     await game.page.close();
   }, 240_000);

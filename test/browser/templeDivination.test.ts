@@ -49,7 +49,7 @@ describe.skipIf(!chromiumPath)('the dimensional temple and divination on the pee
     await screenshot(game.page, 'temple-prayed');
     await untilPeerHeard(game, peer);
     expect(peer.game.received('mz.SparReq').map((f) => (f.message as { operate: number }).operate)).toEqual([0, 1]);
-    expect(peer.game.spar.nucleation).toBe(before - BigInt(TEMPLE_SAMPLES.consume[0]));
+    expect(peer.game.spar.nucleationOf(peer.game.roleOf(peer.game.received('mz.SparReq')[0]!))).toBe(before - BigInt(TEMPLE_SAMPLES.consume[0]));
     expect(await read(game, `${TEMPLE}.item3.gotTag.visible`)).toBe(false);
     await game.page.evaluate(`(() => { for (const p of window.Managers.uiManager.mainContainer.uiList.filter((p) => !('prayBtn' in p) && p.close && p.opened && 'btnClose' in p)) p.close(); })()`);
     await settle(game);

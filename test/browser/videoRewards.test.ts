@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { mz } from '#mz';
 import { DOUBLE_EXP_GRANT_SECONDS } from '../../tools/peer/game';
 import { ROAD_PET, useCatchRoad } from '../../tools/peer/game/GameCatchRoad';
+import type { Peer } from '../../tools/peer/index';
 import { addStageNodes, playToWin } from './catchSteps';
-import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, untilPeerHeard, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { tapControl } from './panelTaps';
 import { enterSettledFirstScene, loggedInRole } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -56,6 +57,35 @@ async function closeRewardList(game: GamePage, count: number): Promise<void> {
   await settle(game);
   await screenshot(game.page, `video-rewards-list-${count}`);
   await tapControl(game, 'btnContinue', 'btnContinue');
+}
+
+const BATTERY_PANEL = 'game.features.batteryAdd.BatteryGetUI';
+const batteryOperates = (game: { peer: Peer }) => game.peer.game.received('mz.CaptureBatteryOperateReq').map((f) => (f.message as mz.CaptureBatteryOperateReq).operate);
+
+/** The picture of the battery panel's first row: the video picture, or the share picture while videos fail. */
+function firstRowPicture(game: GamePage): Promise<string | null> {
+  return game.page.evaluate(() => {
+    const list = (window as unknown as { Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } } }).Managers.uiManager.mainContainer.uiList;
+    const panel = list.filter((open) => 'list' in open && 'signInTab' in open).at(-1) as { list: { getCell(i: number): { iconVideo: { skin: string } } | null } } | undefined;
+    return panel?.list.getCell(0)?.iconVideo.skin ?? null;
+  });
+}
+
+/** Answers the page's alert that says `text` with its button `button`. */
+async function answerAlert(game: GamePage, text: string, button: string, shot: string): Promise<void> {
+  const dialog = game.page.getByRole('alertdialog').filter({ hasText: text });
+  await dialog.waitFor({ state: 'visible', timeout: 20_000 });
+  await screenshot(game.page, shot);
+  await dialog.getByRole('button', { name: button }).click();
+  await dialog.waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+/** Opens the battery panel from its icon of the left column. */
+async function openBatteryPanel(game: GamePage, times: number): Promise<void> {
+  await pollUntil(game.page, 'the battery icon', () => icons(game), (shown) => shown.battery !== null);
+  await tapIcon(game, 'battery');
+  await waitUntil(game, 'the battery panel', () => opens(game, BATTERY_PANEL) === times);
+  await settle(game);
 }
 
 describe.skipIf(!chromiumPath)('batteries, battle boxes and double experience on the peer-served page with the test switch', () => {
@@ -134,4 +164,49 @@ describe.skipIf(!chromiumPath)('batteries, battle boxes and double experience on
     expect(game.errors).toEqual([]);
     await context.close();
   }, 300_000);
+
+  it('a video that fails grants nothing and says why; one that cannot load turns the row to a share, which failed, cancelled and then shared grants the batteries once', async () => {
+    const { peer, pageUrl } = served();
+    const failing = await browser().newContext({ viewport: VIEWPORT });
+    const failed = await enterSettledFirstScene(failing, peer, `${pageUrl}?testVideo=failed`, 40_000);
+    expect(await stageUsesWebGL(failed.page)).toBe(true);
+    const before = batteryOperates({ peer }).length;
+    await openBatteryPanel(failed, 1);
+    await tapControl(failed, 'list', 'list', 0, 'btn');
+    await answerAlert(failed, '看完视频后才可以获得额外奖励哦', '确定', 'video-rewards-video-failed');
+    await drawnAfter(failed.page, 600);
+    // The panel stays with its video row, and nothing was asked of the server.
+    expect(await firstRowPicture(failed)).toBe('common/icon_shipin.png');
+    await untilPeerHeard(failed, peer);
+    expect(batteryOperates({ peer }).length).toBe(before);
+    expect(failed.errors).toEqual([]);
+    await failing.close();
+
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    const game = await enterSettledFirstScene(context, peer, `${pageUrl}?testVideo=loadError&testShare=failure,cancel,success`, 40_000);
+    await openBatteryPanel(game, 1);
+    await tapControl(game, 'list', 'list', 0, 'btn');
+    await answerAlert(game, '视频正在加载中，请稍后尝试。', '确定', 'video-rewards-load-error');
+    await pollUntil(game.page, 'the share picture', () => firstRowPicture(game), (skin) => skin === 'common/btn_fenxiang2.png');
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'video-rewards-share-row');
+
+    // The share fails: the plea to share again, taken; that share is cancelled: the plea, declined.
+    await tapControl(game, 'list', 'list', 0, 'btn');
+    await answerAlert(game, '', '去分享', 'video-rewards-share-failed');
+    await answerAlert(game, '', '取消', 'video-rewards-share-cancelled');
+    await drawnAfter(game.page, 600);
+    await untilPeerHeard(game, peer);
+    expect(batteryOperates({ peer }).length).toBe(before);
+
+    // The third share succeeds: the batteries are granted once, and their triple is offered.
+    await tapControl(game, 'list', 'list', 0, 'btn');
+    await waitUntil(game, 'the gift popup', () => opens(game, 'game.features.experienceAdd.CombatBoxThreeUI') === 1);
+    await settle(game);
+    await drawnAfter(game.page, 1200);
+    await screenshot(game.page, 'video-rewards-shared-gift');
+    expect(batteryOperates({ peer }).slice(before)).toEqual([0]);
+    expect(game.errors).toEqual([]);
+    await context.close();
+  }, 200_000);
 });

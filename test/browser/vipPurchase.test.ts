@@ -29,6 +29,35 @@ function panelText(game: GamePage, owner: string, member: string, field: 'text' 
   );
 }
 
+interface FigureNode {
+  visible: boolean;
+  parent: FigureNode | null;
+  numChildren: number;
+  getChildAt(k: number): FigureNode;
+  localToGlobal(p: { x: number; y: number }, createNew: boolean, globalNode: unknown): { x: number; y: number };
+}
+
+/**
+ * The celebration's player figure as drawn: where its first body part stands in the panel's layout,
+ * how much larger than its own size, and whether it and every box above it are shown; null before the
+ * figure has a body.
+ */
+function figureInCelebration(game: GamePage): Promise<{ x: number; y: number; scale: number; shown: boolean } | null> {
+  return game.page.evaluate(() => {
+    const panel = (window as unknown as VipWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'guangBox' in p).at(-1) as { roleSp: FigureNode & { show: FigureNode } } | undefined;
+    const view = panel?.roleSp;
+    if (!view) return null;
+    const parts = Array.from({ length: view.numChildren }, (_, k) => view.getChildAt(k)).filter((child) => child !== view.show);
+    const body = parts[0];
+    if (!body) return null;
+    const feet = body.localToGlobal({ x: 0, y: 0 }, false, panel);
+    const step = body.localToGlobal({ x: 1, y: 0 }, false, panel);
+    let shown = true;
+    for (let node: FigureNode | null = body; node && node !== (panel as unknown); node = node.parent) shown &&= node.visible;
+    return { x: feet.x, y: feet.y, scale: Math.hypot(step.x - feet.x, step.y - feet.y), shown };
+  });
+}
+
 describe.skipIf(!chromiumPath)('the membership purchase on the peer-served page', () => {
   const browser = useBrowser();
   const served = useGamePeer();
@@ -74,6 +103,9 @@ describe.skipIf(!chromiumPath)('the membership purchase on the peer-served page'
 
     await tapControl(game, 'monthBuyBtn', 'monthBuyBtn');
     await untilScreenShown(game, 'the celebration', LEVEL_UP, 'guangBox', ['textImg1'], 30_000);
+    // The player's figure grows in at the heart of the light, large enough to read at a glance.
+    const figure = await pollUntil(game.page, 'the player figure grown', () => figureInCelebration(game), (at) => at !== null && at.scale > 1.79);
+    expect(figure).toMatchObject({ shown: true, x: expect.closeTo(360, 0) as number, y: expect.closeTo(650, 0) as number });
     await drawnAfter(game.page, 700);
     await screenshot(game.page, 'vip-level-up');
     expect(peer.game.commerce.recordOf(roleId)).toMatchObject({ vipLevel: 2, vipExpireTime: now + 32 * DAY, points: 340 });

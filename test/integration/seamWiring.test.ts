@@ -47,7 +47,7 @@ async function runningModules() {
     roleCardSeams, roleChangeSeams, weekTaskSeams, weekTaskMgr, plotStepSeams, sceneStageSeams,
     playRulesSeams, playRulesMgr, signInSeams, signInMgr, signInScreen, rewardSeams, batteryMgr, experienceMgr, classRegistry,
     achieveSeams, badgeSceneSeams, badgeSceneMgr, achieveManager, badgeScreenSeams,
-    vipSysSeams, vipSysManager, rechargeManager, terminalPurchase, localStorage, passSeams, passMgr, passScreen,
+    vipSysSeams, vipSysManager, rechargeManager, terminalPurchase, localStorage, passSeams, passMgr, noviceYearPrice, rechargeShop, friendRecharge, passScreen,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -176,6 +176,9 @@ async function runningModules() {
     import('#game/data/LocalStorage'),
     import('#game/features/challengesOrder/challengesOrderSeams'),
     import('#game/features/challengesOrder/ChallengesOrderMgr'),
+    import('#game/features/vipSys/noviceYearPrice'),
+    import('#game/features/recharge/rechargeShopSeams'),
+    import('#game/features/recharge/friendRechargeSeams'),
     import('#game/features/challengesOrder/passScreenSeams'),
   ]);
   return {
@@ -241,6 +244,9 @@ async function runningModules() {
     achieveSeams: achieveSeams.achieveSeams, badgeSceneSeams: badgeSceneSeams.badgeSceneSeams, BadgeSceneMgr: badgeSceneMgr.BadgeSceneMgr,
     AchieveManager: achieveManager.AchieveManager, badgeScreenSeams: badgeScreenSeams.badgeScreenSeams,
     vipSysSeams: vipSysSeams.vipSysSeams, NEVER_OVERDUE_TIP_KEY: vipSysSeams.NEVER_OVERDUE_TIP_KEY, VipSysManager: vipSysManager.VipSysManager,
+    installNoviceRoleAge: noviceYearPrice.installNoviceRoleAge,
+    rechargeShopSeams: rechargeShop.rechargeShopSeams,
+    friendRechargeSeams: friendRecharge.friendRechargeSeams,
     RechargeManager: rechargeManager.RechargeManager, terminalPurchase: terminalPurchase.terminalPurchase, purchaseSeams: terminalPurchase.purchaseSeams,
     LocalStorage: localStorage.LocalStorage,
     defaultChallengesOrderSeams: passSeams.defaultChallengesOrderSeams, CHALLENGES_ORDER_MAIN: passSeams.CHALLENGES_ORDER_MAIN, ChallengesOrderMgr: passMgr.ChallengesOrderMgr,
@@ -425,6 +431,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/dailySignIn/dailySignInSeams.ts': 'checked',
   'src/game/features/dailySignIn/signInScreenSeams.ts': 'checked',
   'src/game/features/vipSys/vipSysSeams.ts': 'checked',
+  'src/game/features/recharge/rechargeShopSeams.ts': 'checked',
+  'src/game/features/recharge/friendRechargeSeams.ts': 'checked',
   'src/game/features/batteryAdd/videoRewardSeams.ts': 'checked',
   'src/game/features/friend/authorizeSeams.ts': 'checked',
   'src/game/features/trainerLeague/leagueSeams.ts': 'checked',
@@ -1610,6 +1618,11 @@ describe('every seam default of the running game reaches the real service', () =
       expect(running.MainUI.instance.imgDramaNew.visible).toBe(false);
     }
 
+    // The screens reached by path: the main screen's story and news buttons, the board's way back and the comic editor's comic.
+    for (const path of ['game.features.weekTask.WeeklyFlotUI', 'game.features.loosaTimes.LoosaTimesUI', 'game.features.weekTask.CartoonUI']) expect(running.getClassByName(path), path).not.toBeNull();
+    const board = data.featuresManager.getMgrByName('game.features.loosaTimes.LoosaTimesMgr') as { todayClick?: unknown } | null;
+    expect(typeof board?.todayClick).toBe('function');
+
     // The registry's manager took the login's story record and is registered for the after-entry queue.
     const story = data.featuresManager.getMgrByName(running.WeekTaskManager.NAME) as InstanceType<typeof running.WeekTaskManager>;
     expect(story).toBeInstanceOf(running.WeekTaskManager);
@@ -1992,6 +2005,12 @@ describe('every seam default of the running game reaches the real service', () =
     const focused = (running.GManagers.uiManager as unknown as { panelManager: { getFocusedUI(): unknown } }).panelManager.getFocusedUI();
     expect(seams.mainScreenFocused()).toBe(focused !== null && focused === running.MainUI.instance);
     expect([seams.payShielded(), seams.purchase]).toEqual([running.TerminalHooks.checkShieldPay(), running.terminalPurchase]);
+    // The yearly membership sells at its own price until the novice offers install their record of the role's age.
+    expect(seams.novicePriced()).toBe(false);
+    const removeNoviceAge = running.installNoviceRoleAge({ isOneDayOut: false });
+    expect(seams.novicePriced()).toBe(true);
+    removeNoviceAge();
+    expect(seams.novicePriced()).toBe(false);
     seams.storeNeverOverdueTip();
     expect(running.LocalStorage.read(running.NEVER_OVERDUE_TIP_KEY)).toBe('0');
     const heard = road!.peer.game.received('mz.TempVipReq').length;
@@ -2007,6 +2026,53 @@ describe('every seam default of the running game reaches the real service', () =
     await road!.until(() => outcome !== '');
     expect(outcome).toBe('success');
     expect([road!.peer.directory.requestsOf('order').length, road!.peer.directory.requestsOf('pay_callback').length]).toEqual([orders + 1, 1]);
+  });
+
+  it("the diamond shop's seams read the running channel's offer, the registry's recharge manager, the yearly price, the role's membership and diamonds, the terminal hooks, the key-value table and the UI root's lock", async () => {
+    type Registry = { getMgrByName(n: string): unknown };
+    const data = running.GManagers.dataManager as unknown as {
+      featuresManager: Registry;
+      roleData: { vipExpireTime: number };
+      pointData: { getMoneyCountPure(id: number): bigint };
+      serverNumTime: number;
+    };
+    const seams = running.rechargeShopSeams;
+    const offered = running.TerminalHooks.getRechargeConf();
+    expect(seams.rowsOnOffer().map((row) => row.id)).toEqual(offered.filter((row) => (row as { storePosition?: number }).storePosition !== undefined).map((row) => row.id));
+    expect(seams.rowsOnOffer().some((row) => row.storeId === 1)).toBe(true);
+    expect(seams.manager()).toBe(data.featuresManager.getMgrByName(running.RechargeManager.NAME));
+    expect(seams.yearPrice()).toBe(running.VipSysManager.yearPrice);
+    await expectRegistryClock(() => data.roleData.vipExpireTime - seams.membershipSecondsLeft(), 's');
+    expect(seams.diamonds()).toBe(Number(data.pointData.getMoneyCountPure(running.mz.DigitItemIDEnum.DigitItemID_DIAMOND)));
+    expect([seams.payHidden(), seams.showsLimitDiamonds(), seams.isApp()]).toEqual([running.TerminalHooks.checkHidePayModular(), running.TerminalHooks.isShowLimitDiamond, running.TerminalHooks.isApp]);
+    // The samples' key-value table does not explain paying for someone.
+    expect(seams.explainsPayForSomeone()).toBe(false);
+    seams.lock('seamWiring.rechargeShop', true);
+    expect(running.Managers.uiManager?.mainContainer.lockStack).toContain('seamWiring.rechargeShop');
+    seams.lock('seamWiring.rechargeShop', false);
+    expect(running.Managers.uiManager?.mainContainer.lockStack).not.toContain('seamWiring.rechargeShop');
+    const focused = (running.GManagers.uiManager as unknown as { panelManager: { getFocusedUI(): object | null } }).panelManager.getFocusedUI();
+    expect([seams.hasFocus(focused!), seams.hasFocus({})]).toEqual([true, false]);
+  });
+
+  it("the friend recharge's seams read the player's own id, look players up through the net manager, and confirm with the common dialog", async () => {
+    const seams = running.friendRechargeSeams;
+    const data = running.GManagers.dataManager as unknown as { getUserID(): bigint };
+    expect(seams.ownUserId()).toBe(data.getUserID());
+    road!.peer.game.figures.setPlayer(777_000_123n, { name: '小红', sex: 2 });
+    const found = await seams.lookUp(777_000_123n);
+    expect(found === 'failed' ? found : [found?.userId, found?.name, found?.sex]).toEqual([777_000_123n, '小红', 2]);
+    expect(await seams.lookUp(777_000_999n)).toBeNull();
+    const opened = vi.spyOn(running.Helper, 'openUI').mockResolvedValue(null);
+    try {
+      const confirmed = (): void => undefined;
+      seams.confirm('确定吗？', ['#4b485d'], confirmed, true);
+      await road!.until(() => opened.mock.calls.length === 1);
+      expect(opened.mock.calls[0]).toEqual([running.openUIByPath.panelClassByPath('game.features.common.popup.SecondConfirm'), { type: 1, str: '确定吗？', colors: ['#4b485d'], cb: confirmed }]);
+    }
+    finally {
+      opened.mockRestore();
+    }
   });
 
   it("the battery and double-experience managers are the registry's: their seams read the terminal hooks, the purse, the award cache and the video counters, and ask the net manager", async () => {

@@ -34,8 +34,8 @@ export interface RoadOptions {
   query?: string;
   /** The faked screens by full dotted path; a screen without an act stays open. */
   screens: Readonly<Record<string, ScreenAct>>;
-  /** Runs on the fresh page before the program starts (its storage, the peer's records). */
-  before?: (platform: PeerPagePlatform, peer: Peer) => void;
+  /** Runs on the fresh page before the program starts (its storage, the peer's records, the hosts); the road waits for it. */
+  before?: (platform: PeerPagePlatform, peer: Peer) => void | Promise<void>;
   /** The client tutorial counts as played on this device, so a new role goes to a real room. */
   tutorialPlayed?: boolean;
 }
@@ -62,7 +62,7 @@ export async function startRoad(options: RoadOptions) {
     page: new program.InMemoryPageHost(pageUrl),
     facts: program.fixedHostFacts({ userAgent: 'Mozilla/5.0 (X11; Linux x86_64)' }),
   });
-  options.before?.(platform, peer);
+  await options.before?.(platform, peer);
   const actOf = (screenPath: string) => {
     const act = options.screens[screenPath];
     return act ? (screen: StartupScreen, close: () => void) => act(screen, program, close) : undefined;
@@ -129,7 +129,7 @@ export async function finishedRoleRoad(root: string, before?: RoadOptions['befor
       const player = peer.accounts.withFinishedRole();
       platform.storage.setItem('$MZ$openid', player.openid);
       platform.storage.setItem('$MZ$token', player.token);
-      before?.(platform, peer);
+      return before?.(platform, peer);
     },
   });
   return road;

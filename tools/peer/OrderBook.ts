@@ -13,6 +13,8 @@ export interface PeerOrder {
   requests: number;
   /** What the first request said it buys, where it said it (the store apps name the product). */
   product: { id?: unknown; name?: unknown; price?: unknown };
+  /** The game id of the player the pack is bought for; null for the buyer himself. */
+  friendId: string | null;
 }
 
 /** A scripted answer of the next order request: an error code with its text. */
@@ -88,6 +90,7 @@ export class OrderBook {
       paid: false,
       requests: 1,
       product: { id: fields.product_id, name: fields.product_name, price: fields.price },
+      friendId: typeof fields.friend_id === 'string' && /^\d+$/.test(fields.friend_id) ? fields.friend_id : null,
     };
     this.orders.push(order);
     return { err_code: 0, err_msg: '', diff_balance: order.amount, sdk_order_no: order.orderNo, ...extrasOf(Number(fields.platform), order) };

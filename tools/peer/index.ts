@@ -99,6 +99,11 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const server = options.tls ? createSecureServer(options.tls, listener) : createServer(listener);
   const game = attachGamePeer(server, { ...options.game, path: PEER_PATHS.game, roleOf: (openid) => accounts.byLoginId(openid)?.role ?? null, roleNameOf: (openid) => accounts.byLoginId(openid)?.roleName ?? null, issuedToken: (openid, token) => accounts.issued(openid, token) });
   directory.orders.onPaid((order) => {
+    // A pack bought for a friend reaches the friend by the server's mail, and nothing reaches the buyer.
+    if (order.friendId !== null) {
+      game.commerce.friendPacks.push({ friendId: order.friendId, rowId: order.buyIndex });
+      return;
+    }
     const role = accounts.byLoginId(order.openid)?.role;
     if (role) game.commerce.deliver(BigInt(role.user_id), order.buyIndex);
   });

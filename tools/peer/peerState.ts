@@ -2,6 +2,7 @@ import { mz } from '#mz';
 import { PEER_OPENID, type AccountBook, type AccountBookSnapshot, type LoginRecord, type SavedAccount } from './AccountBook';
 import type { GuideRecord } from './game/GameGuide';
 import type { GamePeer } from './game/GamePeer';
+import type { RoleStory } from './game/GameStory';
 import { STARTING_BOTTLE_EXP, type Holdings } from './game/RoleHoldings';
 
 /**
@@ -9,11 +10,19 @@ import { STARTING_BOTTLE_EXP, type Holdings } from './game/RoleHoldings';
  * what it lacks left out (version 1 kept no holdings: its roles are seeded anew when next heard from;
  * version 2 kept no carried pets: its roles are given the seed's, or their starter when they chose
  * one, with the changed pets it kept over them at their next login; version 3 kept both the carried
- * pets and those changes, and its carried pets already hold the changes);
+ * pets and those changes, and its carried pets already hold the changes; version 4 kept no story
+ * progress: its roles start the stories anew);
  * a file of any other version is set aside like a damaged one.
  */
-export const PEER_STATE_VERSION = 4;
-const READABLE_VERSIONS: readonly unknown[] = [1, 2, 3, PEER_STATE_VERSION];
+export const PEER_STATE_VERSION = 5;
+const READABLE_VERSIONS: readonly unknown[] = [1, 2, 3, 4, PEER_STATE_VERSION];
+
+/** A role's story progress in the file: the main and weekly chapters and the novice step, each as base64 of its bytes. */
+export interface SavedStory {
+  main: string;
+  week: string;
+  novice: string;
+}
 
 /** A role's holdings in the file: items and pets as base64 of their bytes, amounts as decimal text. */
 export interface SavedHoldings {
@@ -47,6 +56,8 @@ export interface PeerState {
   guides: Record<string, GuideRecord>;
   pets?: Record<string, string[]>;
   holdings: Record<string, SavedHoldings>;
+  /** Missing in a file of version 4 or before. */
+  stories?: Record<string, SavedStory>;
 }
 
 export function peerStateOf(accounts: AccountBook, game: GamePeer): PeerState {
@@ -57,6 +68,7 @@ export function peerStateOf(accounts: AccountBook, game: GamePeer): PeerState {
     starters: recordOf(game.tutorial.chosenSpecies()),
     guides: recordOf(game.guide.records),
     holdings: recordOf(new Map([...game.holdings.byRole()].map(([id, holdings]) => [id, savedHoldings(holdings)]))),
+    stories: recordOf(new Map([...game.story.byRole()].map(([id, story]) => [id, savedStory(story)]))),
   };
 }
 
@@ -72,6 +84,18 @@ export function restorePeerState(raw: unknown, accounts: AccountBook, game: Game
   game.rolePets.restoreChanged(changed.map(([id, pets]) => [BigInt(id), pets.map(decodedPet)]));
   const seedCarried = game.holdings.seed.carried;
   game.holdings.restore(Object.entries(state.holdings).map(([id, holdings]) => [BigInt(id), restoredHoldings(holdings, seedCarried)]));
+  game.story.restore(Object.entries(state.stories ?? {}).map(([id, story]) => [BigInt(id), restoredStory(story)]));
+}
+
+const base64Of = (bytes: Uint8Array): string => Buffer.from(bytes).toString('base64');
+
+function savedStory(story: RoleStory): SavedStory {
+  return { main: base64Of(mz.StoryInfo.encode(story.main).finish()), week: base64Of(mz.StoryInfo.encode(story.week).finish()), novice: base64Of(mz.NoviceStory.encode(story.novice).finish()) };
+}
+
+function restoredStory(saved: SavedStory): RoleStory {
+  const bytes = (text: string): Buffer => Buffer.from(text, 'base64');
+  return { main: mz.StoryInfo.decode(bytes(saved.main)), week: mz.StoryInfo.decode(bytes(saved.week)), novice: mz.NoviceStory.decode(bytes(saved.novice)) };
 }
 
 function savedHoldings(holdings: Holdings): SavedHoldings {
@@ -152,6 +176,7 @@ function checkedState(raw: unknown): PeerState {
     guides: checkedByRole(raw.guides, 'guides', isGuideRecord),
     pets: raw.pets === undefined ? {} : checkedByRole(raw.pets, 'pets', isPetRecordList),
     holdings: raw.version === 1 ? {} : checkedByRole(raw.holdings, 'holdings', raw.version === 2 ? isSavedHoldings : hasCarried),
+    stories: raw.version === PEER_STATE_VERSION ? checkedByRole(raw.stories, 'stories', isSavedStory) : {},
   };
 }
 
@@ -193,6 +218,12 @@ function decodesAll(value: unknown, decode: (bytes: Buffer) => unknown): value i
   catch {
     return false;
   }
+}
+
+function isSavedStory(value: unknown): value is SavedStory {
+  return isObject(value)
+    && decodesAll([value.main, value.week], (bytes) => mz.StoryInfo.decode(bytes))
+    && decodesAll([value.novice], (bytes) => mz.NoviceStory.decode(bytes));
 }
 
 function hasCarried(value: unknown): value is SavedHoldings {

@@ -243,9 +243,8 @@ export const BOOK_CHOOSER_PICTURES: readonly SkinUse[] = [
   { skin: 'features/illusBook/c2.png', width: CHOOSER_CELL, height: CHOOSER_CELL, art: chooserTile([44, 98, 150, 255], [200, 228, 248, 255], [236, 248, 255, 255]) },
 ];
 
-/** The pictures that only the ranking's code sets: the second place's medal, the top rows' and the tiers' backgrounds, and its main-screen icon. */
+/** The pictures that only the ranking's code sets: the top rows' and the tiers' backgrounds, and its main-screen icon (the second place's medal is among the drawn medals). */
 export const BOOK_RANK_SWITCHED_PICTURES: readonly SkinUse[] = [
-  { skin: 'common/icon_dier.png', width: 70, height: 70 },
   { skin: 'common/np/bg_k_zi.png', width: 200, height: 118 },
   { skin: 'common/np/bg_k_lan01.png', width: 200, height: 118 },
   ...[1, 2, 3, 4].map((k) => ({ skin: `features/illBookRank/bg_fenlei_di0${k}.png`, width: 600, height: 150 })),

@@ -12,8 +12,15 @@ export const COIN_WISH_ROWS: readonly { id: number; coins: number; wishs: { bles
   { id: 3, coins: 20000, wishs: [{ blessing: '洛萨之神听到了你的心愿，大吉大利！' }, { blessing: '愿你成为洛萨最强的训练师！' }, { blessing: '愿你收集到所有的精灵！' }] },
 ];
 
+/** The buy-back's rows: the item bought, its currency and base price, and the weights of the multipliers 1, 2 and 4. */
+export const HIGH_RECYCLE_ROWS: readonly { id: number; action: { type: number; params: number[] }; weight: number[] }[] = [
+  { id: 6000001, action: { type: mz.Action.ActionType.ADD_ITEM, params: [mz.DigitItemIDEnum.DigitItemID_GOLDCOIN, 300] }, weight: [60, 30, 10] },
+  { id: 7000009, action: { type: mz.Action.ActionType.ADD_ITEM, params: [mz.DigitItemIDEnum.DigitItemID_GOLDCOIN, 120] }, weight: [50, 35, 15] },
+];
+
 export const CITY_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   COIN_WISH_CONF: COIN_WISH_ROWS,
+  HIGH_PRICE_RECYCLING_CONF: HIGH_RECYCLE_ROWS,
   SCENE_CONF: [
     { id: 122, name: '服装店', mapRes: 'map122', soundRes: '', isSpercialScene: false, isOnMount: 1 },
     { id: 123, name: '百货商店', mapRes: 'map123', soundRes: '', isSpercialScene: false, isOnMount: 1 },

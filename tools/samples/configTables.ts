@@ -49,6 +49,7 @@ import { CITY_ROWS } from './citySamples';
 import { FINAL_BOX_NODES, TRAINING_ROWS } from './trainingSamples';
 import { EXCHANGE_ROWS, EXCHANGE_TABLES } from './exchangeSamples';
 import { LEAGUE_ROWS, LEAGUE_PERFORMER_ROWS } from './leagueSamples';
+import { NEWS_ROWS } from './newsSamples';
 import { STORY_DIALOG_ROWS, STORY_ROWS } from './storySamples';
 import { DAILY_GIFT_ROWS } from './dailyGiftSamples';
 import { FIRST_CATCH_ROWS } from './firstCatchSamples';
@@ -160,6 +161,7 @@ const ROWS = withRowsOf(
   BADGE_ROWS,
   CITY_ROWS,
   STORY_ROWS,
+  NEWS_ROWS,
   DAILY_GIFT_ROWS,
   ACTIVITY_ROWS,
   PASS_ROWS,

@@ -58,7 +58,7 @@ import { drawPlaceholder, type Colour } from './placeholderArt';
 import { furById, speciesFur } from './petFurs';
 import { encodePng } from './png';
 import { SampleFiles } from './SampleFiles';
-import { addMiniManifest } from './miniManifestSamples';
+import { addMiniManifest, MINI_DECLARED_PICTURES } from './miniManifestSamples';
 import { MAIN_SCREEN_ATLASES, MAIN_SCREEN_SWITCHED_PICTURES } from './mainScreenSamples';
 import { ROCKER_SWITCHED_PICTURES } from './rockerSamples';
 import { addSceneMaps } from './sceneMaps';
@@ -69,6 +69,7 @@ import { SCENE_PET_PICTURES, withScenePetArt } from './scenePetSamples';
 import { collectSkins, placeOfSkin, type SkinUse } from './sceneSkins';
 import { PASS_DECLARED_PICTURES, PASS_DRAWN_PICTURES, PASS_ROUTED_ART, PASS_SWITCHED_PICTURES } from './challengeOrderSamples';
 import { addPlayedSounds, addSceneMusic, sceneMusicWav } from './soundSamples';
+import { NEWS_PICTURES } from './newsSamples';
 import { STORY_FRAME_PLANS, STORY_PICTURES, STORY_SWITCHED_PICTURES, STORY_VOICES } from './storySamples';
 import { addRegisterSkeletons, REGISTER_SWITCHED_PICTURES } from './registerSamples';
 import { SETTINGS_ATLASES, SETTINGS_DECLARED_PICTURES, SETTINGS_SWITCHED_PICTURES } from './settingsSamples';
@@ -80,11 +81,12 @@ import { clickWav } from './wav';
 import { addLessonRecords, LESSON_ATLASES, LESSON_DECLARED_PICTURES, PUZZLE_DRAWN_PICTURES } from './battleLessonSamples';
 import { RESULT_ATLASES, RESULT_DECLARED_PICTURES, RESULT_SWITCHED_PICTURES } from './resultSamples';
 import { addNoviceGuideSamples, NOVICE_GUIDE_ATLASES, NOVICE_GUIDE_DECLARED_PICTURES, NOVICE_GUIDE_FILE_PICTURES } from './noviceGuideSamples';
-import { ACTIVITY_DECLARED_PICTURES } from './activitySamples';
+import { ACTIVITY_DECLARED_PICTURES, EMPTY_LIST_PICTURES, RANK_MEDAL_PICTURES } from './activitySamples';
 import { LEAGUE_DECLARED_PICTURES, LEAGUE_SWITCHED_PICTURES, addLeagueLights, LEAGUE_ATLASES } from './leagueSamples';
 import { addFirstCatchSamples, FIRST_CATCH_PICTURES } from './firstCatchSamples';
 import { addFarmPanelArt, FARM_PANEL_DECLARED_PICTURES, FARM_PANEL_DRAWN_PICTURES } from './farmPanelArtSamples';
 import { VIP_DECLARED_PICTURES, VIP_DRAWN_PICTURES, VIP_ROUTED_ART } from './vipSamples';
+import { RECHARGE_DECLARED_PICTURES, RECHARGE_DRAWN_PICTURES } from './rechargeSamples';
 import { HOSPITAL_FILE_PICTURES, HOSPITAL_PICTURES } from './hospitalSamples';
 import { CITY_ATLASES, CITY_DRAWN_PICTURES, CITY_FILE_PICTURES, CITY_PICTURES } from './citySamples';
 import { ROLE_CARD_ATLASES, ROLE_CARD_PICTURES, ROLE_CARD_SWITCHED_PICTURES } from './roleCardSamples';
@@ -147,6 +149,8 @@ const DECLARED_PICTURES = [
   ...FARM_PANEL_DECLARED_PICTURES,
   ...ARENA_DECLARED_PICTURES,
   ...VIP_DECLARED_PICTURES,
+  ...MINI_DECLARED_PICTURES,
+  ...RECHARGE_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -259,6 +263,8 @@ const NOTICES: readonly { id: number; pages: readonly Raster[] }[] = [{ id: 1, p
 export interface SampleOptions {
   /** The client version whose configuration folder ("config/<version>/") is written beside the plain "config/". */
   version?: string;
+  /** The view generator's scene descriptions by path ("uides/..."), hashed into the mini-game form too. */
+  sceneFiles?: ReadonlyMap<string, Uint8Array>;
 }
 
 /**
@@ -346,6 +352,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...BOOK_PICTURES,
     ...HOME_PICTURES,
     ...STORY_PICTURES,
+    ...NEWS_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
@@ -369,7 +376,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFarmPanelArt(files);
   addBookSamples(files);
   addDailyGiftIcons(files);
-  addMiniManifest(files, options.version ?? Env.version);
+  addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
   return files;
 }
 
@@ -396,10 +403,13 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...DAILY_GIFT_DRAWN_PICTURES,
     ...PASS_DRAWN_PICTURES,
     ...VIP_DRAWN_PICTURES,
+    ...RECHARGE_DRAWN_PICTURES,
     ...ACHIEVE_BOARD_DRAWN_PICTURES,
     ...BADGE_DRAWN_PICTURES,
     ...VIDEO_REWARD_DRAWN_PICTURES,
     ...VIDEO_REWARD_SWITCHED_PICTURES,
+    ...RANK_MEDAL_PICTURES,
+    ...EMPTY_LIST_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -421,6 +431,8 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...BOOK_STATE_BADGES,
     ...PICKER_SWITCHED_PICTURES,
     ...VIP_DRAWN_PICTURES,
+    ...RECHARGE_DRAWN_PICTURES,
+    ...RANK_MEDAL_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin))];

@@ -187,10 +187,13 @@ export function glyphButton(skin: string, width: number, height: number, glyph: 
 /** The name of a picture's file without its folder and extension. */
 const stem = (skin: string): string => skin.slice(skin.lastIndexOf('/') + 1).replace(/\.png$/, '');
 
-/** The main screen's and bottom bar's pictures that have a glyph, drawn with it in place of their placeholders. */
+/** The folders whose buttons share the main screen's glyphs: the main screen's and the news board's. */
+const GLYPH_FOLDERS = ['features/main/', 'features/loosaTimes/'];
+
+/** The main screen's, bottom bar's and news board's pictures that have a glyph, drawn with it in place of their placeholders. */
 export function withMainButtonGlyphs(skins: readonly SkinUse[]): SkinUse[] {
   return skins.map((use) => {
-    const glyph = use.skin.startsWith('features/main/') && !use.art ? GLYPHS[stem(use.skin)] : undefined;
+    const glyph = GLYPH_FOLDERS.some((folder) => use.skin.startsWith(folder)) && !use.art ? GLYPHS[stem(use.skin)] : undefined;
     return glyph ? { ...use, art: glyphButton(use.skin, use.width, use.height, glyph) } : use;
   });
 }

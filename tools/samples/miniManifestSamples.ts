@@ -4,10 +4,26 @@ import type { SampleFiles } from './SampleFiles';
 
 /** The mini-game builds' resource folder under the sample resources. */
 export const MINI_FOLDER = 'wxmini/';
-/** Files the sample mini-game package ships itself (never downloaded). */
-export const MINI_NATIVE_FILES = ['features/loading/', 'uires/features/login.atlas', 'uires/features/login.png'];
+/**
+ * What the sample mini-game package ships itself, as the manifest keys them: the loading screen with
+ * its backdrop and the login art, all read before the manifest is. A folder names every file under it.
+ */
+export const MINI_NATIVE_FILES = [
+  'features/loading/', 'uides/features/loading/', 'uires/features/loading.atlas', 'uires/features/loading.png', 'commonBig/bg_01.png',
+  'common/np/btn_01.png', 'uires/features/login.atlas', 'uires/features/login.png',
+];
+
+/** Published beside the build under their plain names, as the announcements change between builds. */
+const PLAIN_FOLDERS = ['notice/'];
+
+function isNativeFile(key: string): boolean {
+  return MINI_NATIVE_FILES.some((entry) => (entry.endsWith('/') ? key.startsWith(entry) : key === entry));
+}
 
 const MINI_CONFIG = `${MINI_FOLDER}config.js`;
+
+/** The mini-game shells' own pictures, loaded by name: the game-club screen's background. */
+export const MINI_DECLARED_PICTURES = ['features/wxActivity/gameclub/bg_youxiquan.png'];
 
 function hexDigest(text: string | Uint8Array, digits: number): string {
   return createHash('sha1').update(text).digest('hex').slice(0, digits);
@@ -49,22 +65,29 @@ export function miniManifestText(entries: readonly (readonly [string, string])[]
 }
 
 /**
- * The mini-game form of the sample resources, under "wxmini/": every file once more under its hashed
- * name in "client_res/", the manifests of the version (the low-quality one names the same files, as
- * the samples have no low-quality art) and the package's configuration module.
+ * The mini-game form of the sample resources, under "wxmini/": the package's own files and the
+ * announcements under their plain names (the package folder and the published notices), every other file once more under its hashed name in
+ * "client_res/", the manifests of the version (the low-quality one names the same files, as the
+ * samples have no low-quality art) and the package's configuration module. `sceneFiles` are the view
+ * generator's scene descriptions ("uides/..."), which the samples do not write but the hosts download too.
  */
-export function addMiniManifest(files: SampleFiles, version: string, env = 'dev'): void {
+export function addMiniManifest(files: SampleFiles, version: string, env = 'dev', sceneFiles: ReadonlyMap<string, Uint8Array> = new Map()): void {
   const entries: [string, string][] = [];
   const keys = new Set<string>();
-  for (const [path, content] of files.entries()) {
+  for (const [path, content] of [...files.entries(), ...sceneFiles]) {
     if (path.startsWith(MINI_FOLDER)) continue;
     const key = keyOf(path);
-    if (key.includes('..') || key.includes(' ')) continue;
+    if (key.includes('..') || key.includes(' ') || keys.has(key)) continue;
+    if (isNativeFile(key) || PLAIN_FOLDERS.some((folder) => key.startsWith(folder))) {
+      files.bytes(MINI_FOLDER + key, content);
+      keys.add(key);
+      continue;
+    }
     const hash = miniFileHash(key, content);
     const extension = key.slice(key.lastIndexOf('.') + 1);
     const hashed = `${MINI_FOLDER}client_res/${hash.slice(0, 2)}/${hash}.${extension}`;
     // A "uipic/" file and a file of its key name are one entry.
-    if (files.has(hashed) || keys.has(key)) continue;
+    if (files.has(hashed)) continue;
     files.bytes(hashed, content);
     keys.add(key);
     entries.push([key, hash]);

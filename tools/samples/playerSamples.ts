@@ -25,25 +25,36 @@ export const PLAYER_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
 /** Single pictures of scene players: the title over the name plate. */
 export const PLAYER_PICTURES: readonly [string, number, number][] = [[`res/role/title/${PLAYER_DRESS.title}.png`, 160, 40]];
 
-const BUTTON_WIDTH = 120;
-const BUTTON_HEIGHT = 64;
-/** Inside the smallest nine-slice corners the button is used with, so stretching keeps the round corners whole. */
+/** Inside the smallest nine-slice corners the buttons are used with, so stretching keeps the round corners whole. */
 const BUTTON_RADIUS = 16;
-const BUTTON_RIM: Colour = [40, 120, 150, 255];
-const BUTTON_FACE: Colour = [190, 232, 248, 255];
-const BUTTON_SHINE: Colour = [228, 248, 255, 255];
 
-/** The shared light-blue button: a pale face in a teal rim with a bright upper half, that brown and teal labels read well on. */
-function buttonArt(): Raster {
-  const art = new Raster(BUTTON_WIDTH, BUTTON_HEIGHT);
-  roundRect(art, 0, 0, BUTTON_WIDTH, BUTTON_HEIGHT, BUTTON_RADIUS, BUTTON_RIM);
-  roundRect(art, 3, 3, BUTTON_WIDTH - 6, BUTTON_HEIGHT - 7, BUTTON_RADIUS - 3, BUTTON_FACE);
-  roundRect(art, 6, 6, BUTTON_WIDTH - 12, BUTTON_HEIGHT / 2 - 8, BUTTON_RADIUS - 6, BUTTON_SHINE);
+interface ButtonLook {
+  readonly width: number;
+  readonly height: number;
+  readonly rim: Colour;
+  readonly face: Colour;
+  readonly shine: Colour;
+}
+
+/** The shared light-blue button, that brown and teal labels read well on. */
+const SMALL_BUTTON: ButtonLook = { width: 120, height: 64, rim: [40, 120, 150, 255], face: [190, 232, 248, 255], shine: [228, 248, 255, 255] };
+/** The large yellow button of the dialogs' confirmations, under brown labels. */
+const LARGE_BUTTON: ButtonLook = { width: 180, height: 72, rim: [176, 112, 16, 255], face: [255, 206, 84, 255], shine: [255, 232, 160, 255] };
+
+/** A pale face in its rim with a bright upper half. */
+function buttonArt(look: ButtonLook): Raster {
+  const { width, height } = look;
+  const art = new Raster(width, height);
+  roundRect(art, 0, 0, width, height, BUTTON_RADIUS, look.rim);
+  roundRect(art, 3, 3, width - 6, height - 7, BUTTON_RADIUS - 3, look.face);
+  roundRect(art, 6, 6, width - 12, height / 2 - 8, BUTTON_RADIUS - 6, look.shine);
   return art;
 }
 
-/** Atlas pictures the player menu shows, drawn as what they are in place of placeholders. */
-export const PLAYER_SKIN_PICTURES: readonly SkinUse[] = [{ skin: 'common/np/btn_02.png', width: BUTTON_WIDTH, height: BUTTON_HEIGHT, art: buttonArt() }];
+const buttonPicture = (skin: string, look: ButtonLook): SkinUse => ({ skin, width: look.width, height: look.height, art: buttonArt(look) });
+
+/** The shared buttons of the common atlas, drawn as what they are in place of placeholders. */
+export const PLAYER_SKIN_PICTURES: readonly SkinUse[] = [buttonPicture('common/np/btn_02.png', SMALL_BUTTON), buttonPicture('common/np/btn_b_01.png', LARGE_BUTTON)];
 
 const GOLD_PLATE_WIDTH = 210;
 const GOLD_PLATE_HEIGHT = 54;

@@ -27,6 +27,15 @@ function giftOf(id: number, level: number): number {
   return FIRST_GIFT + (id - SAMPLE_ACHIEVE_IDS[0]!) * 4 + level;
 }
 
+/** The items of an achievement level's gift box (level 0 first), as the gift table opens it. */
+export function sampleAchieveGift(id: number, level: number): { type: number; id: number; count: number }[] {
+  if (!SAMPLE_ACHIEVE_IDS.includes(id) || level < 0 || level >= thresholdsOf(id).length) return [];
+  return [
+    { type: ADD_ITEM, id: FLOWER, count: level + 1 },
+    { type: ADD_ITEM, id: EXP_SCROLL, count: 1 },
+  ];
+}
+
 /** `ACHIEVE_CONF` and the level awards of the achievements in `GIFT_CONF`. */
 export const ROLE_CARD_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   ACHIEVE_CONF: SAMPLE_ACHIEVE_IDS.map((id, k) => ({
@@ -39,7 +48,7 @@ export const ROLE_CARD_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
     awardActions: thresholdsOf(id).map((_, level) => ({ type: 1, params: [giftOf(id, level)] })),
   })),
   GIFT_CONF: SAMPLE_ACHIEVE_IDS.flatMap((id) =>
-    thresholdsOf(id).map((_, level) => ({ giftId: giftOf(id, level), type: 1, awardNode: [{ type: ADD_ITEM, params: [FLOWER, level + 1] }, { type: ADD_ITEM, params: [EXP_SCROLL, 1] }] })),
+    thresholdsOf(id).map((_, level) => ({ giftId: giftOf(id, level), type: 1, awardNode: sampleAchieveGift(id, level).map((line) => ({ type: line.type, params: [line.id, line.count] })) })),
   ),
 };
 

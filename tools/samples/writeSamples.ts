@@ -12,7 +12,8 @@ export const SAMPLE_ROOT = 'samples';
 /** Written last, so a generation that stopped half-way counts as missing; it holds the inputs' fingerprint. */
 export const SAMPLE_MARKER = 'samples.done';
 const SCENES_FILE = 'uides/ui.json';
-const SAMPLE_FOLDERS = ['common', 'config', 'global_config', 'notice', 'res', 'uipic', 'uires'];
+const SAMPLE_FOLDERS = ['common', 'config', 'global_config', 'notice', 'res', 'uipic', 'uires', 'wxmini'];
+const SCENE_FOLDER = 'uides';
 /** The generator's own sources: a change to any of them changes what it writes. */
 const GENERATOR_DIR = fileURLToPath(new URL('.', import.meta.url));
 
@@ -26,7 +27,7 @@ export function writeSamples(root: string, options: SampleOptions = {}): number 
   const scenesFile = path.join(out, SCENES_FILE);
   if (!existsSync(scenesFile)) throw new Error(`${path.relative(root, scenesFile)} is missing: run "npm run gen" first`);
   const scenes = sceneInputs(readFileSync(scenesFile));
-  const files = generateSamples(JSON.parse(scenes.toString('utf8')) as unknown, options);
+  const files = generateSamples(JSON.parse(scenes.toString('utf8')) as unknown, { sceneFiles: sceneFilesUnder(out), ...options });
   rmSync(path.join(out, SAMPLE_MARKER), { force: true });
   for (const folder of SAMPLE_FOLDERS) rmSync(path.join(out, folder), { recursive: true, force: true });
   const entries = files.entries();
@@ -37,6 +38,18 @@ export function writeSamples(root: string, options: SampleOptions = {}): number 
   }
   writeFileSync(path.join(out, SAMPLE_MARKER), `${fingerprintOf(scenes, options)}\n`);
   return entries.length;
+}
+
+/** The view generator's scene descriptions under the sample folder, by their path in it. */
+function sceneFilesUnder(out: string): Map<string, Uint8Array> {
+  const files = new Map<string, Uint8Array>();
+  const entries = readdirSync(path.join(out, SCENE_FOLDER), { recursive: true, withFileTypes: true });
+  for (const entry of entries) {
+    if (!entry.isFile()) continue;
+    const full = path.join(entry.parentPath, entry.name);
+    files.set(path.relative(out, full).split(path.sep).join('/'), readFileSync(full));
+  }
+  return new Map([...files].sort(([a], [b]) => compareText(a, b)));
 }
 
 /**

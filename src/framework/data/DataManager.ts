@@ -39,6 +39,10 @@ export class DataManager extends EventDispatcher {
   clientTime = 0;
   private synchronised = false;
   private zeroTimerArmed = false;
+  /** The server second of the midnight the armed timer waits for. */
+  private zeroDue = 0;
+  /** The engine millisecond at which the armed timer fires. */
+  private zeroFiresAt = 0;
 
   constructor(private readonly clockOptions: DataManagerOptions = {}) {
     super();
@@ -68,12 +72,17 @@ export class DataManager extends EventDispatcher {
     return BigInt(made);
   }
 
-  /** Synchronises with `serverMtime` of a reply, and arms the midnight timer on the first call. */
+  /**
+   * Synchronises with `serverMtime` of a reply and arms the midnight timer on the first call. A later
+   * call that moved the clock (a correction, or frames held back while the page was hidden) aims the
+   * timer at the server's midnight again, and one that finds that midnight passed raises it now.
+   */
   setServerTime(serverMtime: bigint): void {
     this.serverTime = Number(serverMtime);
     this.clientTime = this.timer.currTimer;
     this.synchronised = true;
-    this.startZeroTimerEvent();
+    if (this.zeroTimerArmed) this.reaimZeroTimer();
+    else this.startZeroTimerEvent();
   }
 
   /**
@@ -95,10 +104,8 @@ export class DataManager extends EventDispatcher {
   /** Arms the midnight timer unless it is armed: it fires 1 s after the end of the current UTC+8 day. */
   startZeroTimerEvent(): void {
     if (this.zeroTimerArmed) return;
-    this.zeroTimerArmed = true;
-    const wait = TimeHelper.leftSecTheDay + 1;
-    Debuger.log('启动零点触发器：剩余时间', wait);
-    this.timer.once(wait * 1000, this, this.onZeroTime);
+    const left = TimeHelper.leftSecTheDay;
+    this.armZeroTimer(this.serverNumTime + left, (left + 1) * 1000);
   }
 
   dispose(): void {
@@ -113,6 +120,28 @@ export class DataManager extends EventDispatcher {
 
   private get timer(): DataManagerTimer {
     return this.clockOptions.timer ?? Engine.current.timer;
+  }
+
+  /** Within a second of its aim the armed timer stays as it is: whole seconds cannot tell closer. */
+  private reaimZeroTimer(): void {
+    if (this.serverNumTime > this.zeroDue) {
+      this.timer.clear(this, this.onZeroTime);
+      this.onZeroTime();
+      return;
+    }
+    const due = Math.min(this.zeroDue, this.serverNumTime + TimeHelper.leftSecTheDay);
+    const wait = (due + 1) * 1000 - Number(this.getServerTime());
+    if (due === this.zeroDue && Math.abs(this.timer.currTimer + wait - this.zeroFiresAt) <= 1000) return;
+    this.timer.clear(this, this.onZeroTime);
+    this.armZeroTimer(due, wait);
+  }
+
+  private armZeroTimer(due: number, waitMs: number): void {
+    this.zeroTimerArmed = true;
+    this.zeroDue = due;
+    this.zeroFiresAt = this.timer.currTimer + waitMs;
+    Debuger.log('启动零点触发器：剩余时间', Math.ceil(waitMs / 1000));
+    this.timer.once(waitMs, this, this.onZeroTime);
   }
 
   private onZeroTime(): void {

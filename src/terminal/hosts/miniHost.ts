@@ -125,6 +125,8 @@ export interface MiniShareOptions {
 export interface MiniPackageConfig {
   readonly env?: unknown;
   readonly nativeFiles?: unknown;
+  /** The loopback build's peer origin ("http://127.0.0.1:port"); other builds have none. */
+  readonly loopbackOrigin?: unknown;
 }
 
 /** The error-reporting service's start options. */

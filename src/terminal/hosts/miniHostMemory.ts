@@ -3,8 +3,8 @@ import type {
   MiniOpenDataContext, MiniUserInfo, MiniUserInfoButton, MiniUserInfoButtonOptions, MiniUserInfoResult,
 } from '#game/utility/miniProfileHost';
 import type {
-  ErrorReportConfig, ErrorReportMeta, ErrorReportSdk, MiniHost, MiniModalOptions, MiniShareOptions, MiniShowInfo, MiniSubscribeOptions, MiniSystemInfo, MiniUpdateManager, MiniVideo,
-  MiniVideoOptions,
+  ErrorReportConfig, ErrorReportMeta, ErrorReportSdk, MiniHost, MiniModalOptions, MiniPackageConfig, MiniShareOptions, MiniShowInfo, MiniSubscribeOptions, MiniSystemInfo,
+  MiniUpdateManager, MiniVideo, MiniVideoOptions,
 } from './miniHost';
 import { InMemoryOpenDataContext } from './openDataMemory';
 
@@ -310,5 +310,23 @@ export class RecordingErrorReportSdk implements ErrorReportSdk {
 
   notify(error: Error, options: { metaData: ErrorReportMeta }): void {
     this.notified.push({ error, metaData: structuredClone(options.metaData) });
+  }
+}
+
+const MODULE_EXPORT = /^module\.exports = (.*);\s*$/s;
+
+/**
+ * The in-memory host's module loader for the package's configuration module: a module written as
+ * `module.exports = <JSON>;` is read without being run; any other text gives null.
+ */
+export function readPackageModule(text: string): MiniPackageConfig | null {
+  const exported = MODULE_EXPORT.exec(text)?.[1];
+  if (exported === undefined) return null;
+  try {
+    const value: unknown = JSON.parse(exported);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as MiniPackageConfig) : null;
+  }
+  catch {
+    return null;
   }
 }

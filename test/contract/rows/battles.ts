@@ -2,8 +2,9 @@ import { expect } from 'vitest';
 import { mz } from '#mz';
 import { BATTLE_NOT_STARTED_RET, BATTLE_TIMED_OUT_RET } from '../../../tools/peer/game/GameBattles';
 import { TESTER_PVE_ID } from '../../../tools/peer/game/GameBattleScripts';
+import { SAMPLE_GATHER } from '../../../tools/samples/performerSamples';
 import { row, type RowContext } from '../contractRow';
-import { accepted, refused, withHoldings } from './records';
+import { accepted, countOf, refused, withHoldings } from './records';
 
 /** The scene the wild pets of the samples live in. */
 const TOWN = 3;
@@ -27,6 +28,9 @@ async function inTown(ctx: RowContext): Promise<void> {
   accepted(await ctx.me.request(new mz.ChangeSceneReq({ sceneId: TOWN })));
 }
 
+/** The sample gather point placed at the peer's start. */
+const GATHER_SID = 1n;
+const gatherRecord = withHoldings((ctx: RowContext) => ctx.game.gathering.pointOf(GATHER_SID)!.collectedNum);
 const wildPet = (ctx: RowContext): bigint => ctx.game.scenePets.recordsOf(TOWN)[0]!.refreshSid;
 
 export const battleRows = [
@@ -120,6 +124,18 @@ export const battleRows = [
     reply: refused,
     record: battleRecord,
     change: 'none',
+  }),
+  row({
+    request: 'mz.SceneIncidentCollectReq',
+    title: 'collects a live gather point once: the use is counted and its award item goes into the bag',
+    prepare: inTown,
+    send: () => new mz.SceneIncidentCollectReq({ refreshSid: GATHER_SID, refreshId: SAMPLE_GATHER.refreshId, itemId: 0 }),
+    reply: (reply) => expect(reply).toMatchObject({ ret: 0, incidentInfo: { refreshSid: GATHER_SID, collectedNum: 1 } }),
+    record: gatherRecord,
+    change: (before, after) => {
+      expect([before.face, after.face]).toEqual([0, 1]);
+      expect(countOf(after.holdings.bag, SAMPLE_GATHER.awardItemId)).toBe(countOf(before.holdings.bag, SAMPLE_GATHER.awardItemId) + 1);
+    },
   }),
   row({
     request: 'mz.SceneIncidentCollectReq',

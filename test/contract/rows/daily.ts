@@ -2,15 +2,24 @@ import { expect } from 'vitest';
 import { mz } from '#mz';
 import { BOOK_BATTERIES, BOOK_GIFT_PRICE } from '../../../tools/peer/game/GameBook';
 import { HAPPINESS_AWARD } from '../../../tools/peer/game/GameHappiness';
+import { STORY_AWARD } from '../../../tools/peer/game/GameStory';
+import { STORY_CHAPTERS } from '../../../tools/samples/storySamples';
 import { BOOK_BATTERY_ID } from '../../../tools/samples/bookSamples';
+import { HIGH_RECYCLE_ROWS } from '../../../tools/samples/citySamples';
 import { TEMPLE_SAMPLES } from '../../../tools/samples/templeSamples';
-import { dressKindOf, sampleDressBag } from '../../../tools/samples/dressSamples';
+import { EGG_HOUSE_HATCHES, EGG_HOUSE_PETS, EGG_HOUSE_PRICES } from '../../../tools/samples/eggHouseSamples';
+import { DRESS_SAMPLES, RECASTER_ID, dressKindOf, sampleDressBag } from '../../../tools/samples/dressSamples';
+import { RECAST_SAMPLES } from '../../../tools/samples/recastSamples';
 import { PET_ATTACK_SAMPLES } from '../../../tools/samples/exchangeSamples';
 import { row, type RowContext } from '../contractRow';
-import { accepted, refused, withHoldings } from './records';
+import { accepted, countOf, refused, withHoldings } from './records';
 
 const UNKNOWN = 987_654;
-const countOf = (bag: readonly mz.ItemBase[], id: number): number => bag.filter((item) => item.id === id).reduce((sum, item) => sum + item.count, 0);
+const BOUGHT_BACK = HIGH_RECYCLE_ROWS[0]!;
+const cityRecord = withHoldings((ctx: RowContext) => ctx.game.city.recordOf(ctx.me.userId));
+const storyRecord = withHoldings((ctx: RowContext) => ctx.game.story.storyOf(ctx.me.userId));
+const [FIRST_CHAPTER, SECOND_CHAPTER] = STORY_CHAPTERS.main;
+const STORY_PRIZE = STORY_AWARD[0]!;
 
 /** The started server counts no sign-in days (its screen would stand in front of every road): counted, the role's login today is its first day. */
 async function signedInToday(ctx: RowContext): Promise<void> {
@@ -58,10 +67,45 @@ export const dailyRows = [
   }),
   row({
     request: 'mz.LosaCenterReq',
+    title: 'the buy-back takes three items and pays them at four times the price, counting them in the day',
+    prepare: (ctx) => {
+      ctx.game.holdings.of(ctx.me.userId).bag.push(new mz.ItemBase({ id: BOUGHT_BACK.id, sid: 9_000_001n, count: 3 }));
+    },
+    send: () => new mz.LosaCenterReq({ operate: 3, commonId: BOUGHT_BACK.id, commonType: 2, commonNum: 3 }),
+    reply: accepted,
+    record: cityRecord,
+    change: (before, after) => {
+      expect(after.face.todayRecycle).toBe(before.face.todayRecycle + 3);
+      expect(countOf(after.holdings.bag, BOUGHT_BACK.id)).toBe(countOf(before.holdings.bag, BOUGHT_BACK.id) - 3);
+      expect(after.holdings.gold).toBe(before.holdings.gold + BigInt(BOUGHT_BACK.action.params[1]! * 4 * 3));
+    },
+  }),
+  row({
+    request: 'mz.LosaCenterReq',
     title: 'refuses a city operation there is none of',
     send: () => new mz.LosaCenterReq({ operate: 99 }),
     reply: refused,
     change: 'none',
+  }),
+  row({
+    request: 'mz.StoryOperateReq',
+    title: 'starts the first main chapter',
+    send: () => new mz.StoryOperateReq({ operate: 0, weekSection: FIRST_CHAPTER }),
+    reply: accepted,
+    record: storyRecord,
+    change: (before, after) => expect([before.face.main.sectionId, after.face.main.sectionId, after.face.main.sectionStatus]).toEqual([0, FIRST_CHAPTER, 0]),
+  }),
+  row({
+    request: 'mz.StoryOperateReq',
+    title: 'claims the chapter played: the award\'s items go into the bag and the story moves to the next chapter',
+    prepare: async (ctx) => accepted(await ctx.me.request(new mz.StoryOperateReq({ operate: 0, weekSection: FIRST_CHAPTER }))),
+    send: () => new mz.StoryOperateReq({ operate: 2 }),
+    reply: accepted,
+    record: storyRecord,
+    change: (before, after) => {
+      expect([before.face.main.sectionId, after.face.main.sectionId]).toEqual([FIRST_CHAPTER, SECOND_CHAPTER]);
+      expect(countOf(after.holdings.bag, Number(STORY_PRIZE.id))).toBe(countOf(before.holdings.bag, Number(STORY_PRIZE.id)) + Number(STORY_PRIZE.count));
+    },
   }),
   row({
     request: 'mz.StoryOperateReq',
@@ -72,10 +116,11 @@ export const dailyRows = [
   }),
   row({
     request: 'mz.NoviceStoryReq',
-    title: 'answers the novice story',
+    title: 'moves the novice story one step on',
     send: () => new mz.NoviceStoryReq({ operate: 0 }),
     reply: accepted,
-    change: 'none',
+    record: storyRecord,
+    change: (before, after) => expect(after.face.novice.stepId).toBe(before.face.novice.stepId + 1),
   }),
   row({
     request: 'mz.RankBoardReq',
@@ -106,11 +151,85 @@ export const dailyRows = [
 ];
 
 /** The first dress-up of the role's bag. */
+const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
+/** An egg the shop sells for gold, with its price. */
+const [GOLD_EGG, GOLD_EGG_PRICE] = ((): [number, number] => {
+  const [egg, goods] = EGG_HOUSE_PRICES.find(([, entry]) => entry.currency === GOLD)!;
+  return [egg, goods.price];
+})();
+const GOLD_EGG_HATCH = EGG_HOUSE_HATCHES.find(([egg]) => egg === GOLD_EGG)![1];
+const HELD_EGG_SID = 9_100_001n;
+const nurseryRecord = withHoldings((ctx: RowContext) => ctx.game.eggHouse.recordOf(ctx.me.userId));
+const templeRecord = withHoldings((ctx: RowContext) => ({ run: ctx.game.spar.runOf(ctx.me.userId), nucleation: ctx.game.spar.nucleationOf(ctx.me.userId) }));
+/** The temple's first prize slot, whose prize is one of the first temple item. */
+const FIRST_PRIZE = { slot: 0, item: 2087001, count: 1 } as const;
+
+/** A timed mount of the sample rows and its first renewal offer: a week at 100 diamonds. */
+const TIMED_MOUNT = 1200007;
+const WEEK_OFFER = { seconds: 7 * 86400, diamonds: 100n } as const;
+const PERMANENT_MOUNT = 1200008;
+const mountRecord = withHoldings((ctx: RowContext) => ctx.game.mounts.recordOf(ctx.me.userId));
+const nowSeconds = (ctx: RowContext): number => Number(ctx.game.calendar.now() / 1000n);
+
 const heldDress = (ctx: RowContext): number => ctx.game.holdings.of(ctx.me.userId).bag.find((item) => dressKindOf(item.id) > 0)!.id;
 const wornDresses = withHoldings((ctx: RowContext) => ctx.game.dress.recordOf(ctx.me.userId).worn);
 
 /** The egg house, the dimensional temple, dress-ups, mounts and the recast. */
 export const gearRows = [
+  row({
+    request: 'mz.BuyPetEggReq',
+    title: 'buys an egg the shop sells for gold into the bag',
+    send: () => new mz.BuyPetEggReq({ eggItem: GOLD_EGG }),
+    reply: accepted,
+    change: (before, after) => {
+      expect(after.gold).toBe(before.gold - BigInt(GOLD_EGG_PRICE));
+      expect(countOf(after.bag, GOLD_EGG)).toBe(countOf(before.bag, GOLD_EGG) + 1);
+    },
+  }),
+  row({
+    request: 'mz.FosterEggReq',
+    title: 'starts breeding a carried pair on the server clock',
+    prepare: (ctx) => {
+      const pet = (sid: bigint, id: number, sex: number) => new mz.PetDetailInfo({ sid, id, sex, level: 20, character: 1, intellects: [10, 10, 10, 10, 10, 10], efforts: [0, 0, 0, 0, 0, 0] });
+      ctx.game.holdings.of(ctx.me.userId).carried.push(pet(9_200_001n, EGG_HOUSE_PETS.guardianMale, 1), pet(9_200_002n, EGG_HOUSE_PETS.guardianFemale, 2));
+    },
+    send: () => new mz.FosterEggReq({ operate: 0, malePet: 9_200_001n, femalePet: 9_200_002n }),
+    reply: accepted,
+    record: nurseryRecord,
+    change: (before, after, ctx) => {
+      expect(before.face.fosterInfo?.malePet).toBeUndefined();
+      expect([after.face.fosterInfo?.malePet?.sid, after.face.fosterInfo?.femalePet?.sid]).toEqual([9_200_001n, 9_200_002n]);
+      expect(after.face.fosterInfo?.progress?.startTime).toBe(Number(ctx.game.calendar.now() / 1000n));
+      expect(after.holdings).toEqual(before.holdings);
+    },
+  }),
+  row({
+    request: 'mz.IncubatorEggReq',
+    title: 'starts hatching an egg of the bag for the hatch\'s price',
+    prepare: (ctx) => void ctx.game.holdings.of(ctx.me.userId).bag.push(new mz.ItemBase({ id: GOLD_EGG, sid: HELD_EGG_SID, count: 1 })),
+    send: () => new mz.IncubatorEggReq({ operate: 0, incubator: 0, eggItemSid: HELD_EGG_SID }),
+    reply: accepted,
+    record: nurseryRecord,
+    change: (before, after) => {
+      expect(before.face.commonIncubator?.eggInfo).toBeUndefined();
+      expect(after.face.commonIncubator?.eggInfo?.id).toBe(GOLD_EGG);
+      expect(countOf(after.holdings.bag, GOLD_EGG)).toBe(countOf(before.holdings.bag, GOLD_EGG) - 1);
+      expect(after.holdings.gold).toBe(before.holdings.gold - BigInt(GOLD_EGG_HATCH.price));
+    },
+  }),
+  row({
+    request: 'mz.SparReq',
+    title: 'a prayer spends the tier\'s nucleation of the role, wins its slot and puts the prize in the bag',
+    prepare: (ctx) => ctx.game.spar.winNext(FIRST_PRIZE.slot),
+    send: () => new mz.SparReq({ operate: 1, confId: TEMPLE_SAMPLES.sparId }),
+    reply: (reply) => expect(reply).toMatchObject({ ret: 0, awardIndex: FIRST_PRIZE.slot }),
+    record: templeRecord,
+    change: (before, after) => {
+      expect(after.face.nucleation).toBe(before.face.nucleation - BigInt(TEMPLE_SAMPLES.consume[0]));
+      expect(after.face.run.awardBit[0]).toBe((before.face.run.awardBit[0] ?? 0) | (1 << FIRST_PRIZE.slot));
+      expect(countOf(after.holdings.bag, FIRST_PRIZE.item)).toBe(countOf(before.holdings.bag, FIRST_PRIZE.item) + FIRST_PRIZE.count);
+    },
+  }),
   row({
     request: 'mz.BuyPetEggReq',
     title: 'refuses an egg the shop does not sell',
@@ -181,10 +300,51 @@ export const gearRows = [
   }),
   row({
     request: 'mz.MountReq',
+    title: 'rides a mount the bag holds, which the role\'s record names',
+    prepare: (ctx) => void ctx.game.holdings.of(ctx.me.userId).bag.push(new mz.ItemBase({ id: PERMANENT_MOUNT, sid: 9_300_001n, count: 1 })),
+    send: () => new mz.MountReq({ operate: 3, itemId: PERMANENT_MOUNT }),
+    reply: accepted,
+    record: mountRecord,
+    change: (before, after) => expect([before.face.mountId, after.face.mountId, after.holdings]).toEqual([0, PERMANENT_MOUNT, before.holdings]),
+  }),
+  row({
+    request: 'mz.MountReq',
+    title: 'renews the mount that expired under the role for the offer\'s diamonds and time',
+    prepare: async (ctx) => {
+      ctx.game.holdings.of(ctx.me.userId).diamonds = 150n;
+      ctx.game.mounts.rideExpiring(ctx.me.userId, TIMED_MOUNT, -1);
+      accepted(await ctx.me.request(new mz.MountReq({ operate: 4 })));
+    },
+    send: () => new mz.MountReq({ operate: 2, renewType: 0 }),
+    reply: accepted,
+    record: mountRecord,
+    change: (before, after, ctx) => {
+      expect([before.face.renewMountId, after.face.renewMountId]).toEqual([TIMED_MOUNT, 0]);
+      expect(after.holdings.diamonds).toBe(before.holdings.diamonds! - WEEK_OFFER.diamonds);
+      expect(after.holdings.bag.find((item) => item.id === TIMED_MOUNT)?.expireTime).toBeGreaterThan(nowSeconds(ctx) + WEEK_OFFER.seconds - 60);
+    },
+  }),
+  row({
+    request: 'mz.MountReq',
     title: 'refuses a mount operation there is none of',
     send: () => new mz.MountReq({ operate: 99 }),
     reply: refused,
     change: 'none',
+  }),
+  row({
+    request: 'mz.RecastHolyOneReq',
+    title: 'recasts two held wings and a recaster into the recast wings',
+    prepare: (ctx) => {
+      const bag = ctx.game.holdings.of(ctx.me.userId).bag;
+      bag.push(new mz.ItemBase({ id: DRESS_SAMPLES.seaWings, sid: 9_400_001n, count: 2 }), new mz.ItemBase({ id: RECASTER_ID, sid: 9_400_002n, count: 1 }));
+    },
+    send: () => new mz.RecastHolyOneReq({ itemList: [DRESS_SAMPLES.seaWings, DRESS_SAMPLES.seaWings] }),
+    reply: accepted,
+    change: (before, after) => {
+      expect(countOf(after.bag, DRESS_SAMPLES.seaWings)).toBe(countOf(before.bag, DRESS_SAMPLES.seaWings) - 2);
+      expect(countOf(after.bag, RECASTER_ID)).toBe(countOf(before.bag, RECASTER_ID) - 1);
+      expect(countOf(after.bag, RECAST_SAMPLES.recastWings)).toBe(countOf(before.bag, RECAST_SAMPLES.recastWings) + 1);
+    },
   }),
   row({
     request: 'mz.RecastHolyOneReq',

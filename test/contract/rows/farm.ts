@@ -1,6 +1,7 @@
 import { expect } from 'vitest';
 import { mz } from '#mz';
 import { cropOf, FARM_SEED_IDS } from '../../../tools/samples/farmSamples';
+import { FOOT_TYPE } from '../../../tools/peer/game/GameFarm';
 import { row, type RowContext } from '../contractRow';
 import { accepted, refused, withHoldings } from './records';
 
@@ -33,6 +34,17 @@ const lastRadish = (ctx: RowContext, sped: boolean): number => [...ctx.game.farm
 const ripened = (ctx: RowContext): number => lastRadish(ctx, true);
 /** The field of the last radish sown and not sped up. */
 const sownLand = (ctx: RowContext): number => lastRadish(ctx, false);
+
+/** The other role's farm, whose footprints a visit leaves, with the visitor's farm and holdings. */
+const visitRecord = (ctx: RowContext) => ({
+  owner: structuredClone(ctx.game.farm.farmOf(ctx.others[0]!.userId)),
+  ...farmRecord(ctx),
+});
+/** A wild pet of the samples that stays on the farm for ten minutes from now. */
+const farmPetOf = (ctx: RowContext) => ({ petId: 4, expiresTime: Number(ctx.game.calendar.now() / 1000n) + 600 });
+const battleRecord = (ctx: RowContext) => ({ fighting: ctx.game.battles.fieldOf(ctx.me.userId) !== null, ...farmRecord(ctx) });
+
+const visitedRole = async (ctx: RowContext): Promise<void> => void (await ctx.another('sample'));
 
 export const farmRows = [
   row({
@@ -119,6 +131,23 @@ export const farmRows = [
   }),
   row({
     request: 'mz.HarvestCropsReq',
+    title: 'steals a share of another role\'s ripe crop, and the owner\'s footprints name the thief and the share',
+    prepare: visitedRole,
+    send: (ctx) => new mz.HarvestCropsReq({ friendId: ctx.others[0]!.userId, landId: 0, seedId: RADISH }),
+    reply: accepted,
+    record: visitRecord,
+    change: (before, after, ctx) => {
+      const share = (after.face.bag.crops[cropOf(RADISH)] ?? 0) - (before.face.bag.crops[cropOf(RADISH)] ?? 0);
+      expect(share).toBeGreaterThan(0);
+      expect(after.owner.info.lands[0]!.stealUsers).toEqual([...before.owner.info.lands[0]!.stealUsers, ctx.me.userId]);
+      expect(after.owner.footPrints.slice(before.owner.footPrints.length)).toEqual([
+        expect.objectContaining({ footType: FOOT_TYPE.TOOK, commonId: RADISH, commonNum: share, user: expect.objectContaining({ userId: ctx.me.userId }) as unknown }),
+      ]);
+      expect(after.face.footPrints).toEqual(before.face.footPrints);
+    },
+  }),
+  row({
+    request: 'mz.HarvestCropsReq',
     title: 'refuses a field that is not ripe',
     prepare: async (ctx) => void (await sown(ctx)),
     send: (ctx) => new mz.HarvestCropsReq({ landId: sownLand(ctx), seedId: RADISH }),
@@ -177,9 +206,13 @@ export const farmRows = [
   }),
   row({
     request: 'mz.GetFarmFootPrintReq',
-    title: 'reads the farm\'s footprints',
+    title: 'reads the role\'s own footprints: none on a new farm, the sample visitors\' on a grown one',
     send: () => new mz.GetFarmFootPrintReq(),
-    reply: accepted,
+    reply: (reply, ctx) => {
+      accepted(reply);
+      expect(reply.footPrints).toEqual(ctx.game.farm.farmOf(ctx.me.userId).footPrints);
+      expect((reply.footPrints as unknown[]).length > 0).toBe(ctx.kind === 'sample');
+    },
     record: farmRecord,
     change: 'none',
   }),
@@ -191,6 +224,36 @@ export const farmRows = [
     reply: accepted,
     record: farmRecord,
     change: (before, after) => expect([before.face.info.farmGuideFlag, after.face.info.farmGuideFlag]).toEqual([0, 1]),
+  }),
+  row({
+    request: 'mz.OpenUpLandReq',
+    title: 'a grown farm opens its next field for the field\'s gold',
+    roles: ['sample'],
+    send: (ctx) => new mz.OpenUpLandReq({ landId: ctx.game.farm.farmOf(ctx.me.userId).info.lands.length }),
+    reply: accepted,
+    record: farmRecord,
+    change: (before, after) => {
+      const landId = before.face.info.lands.length;
+      expect(after.face.info.lands.map((land) => land.landId)).toEqual([...before.face.info.lands.map((land) => land.landId), landId]);
+      expect(after.holdings.gold).toBe(before.holdings.gold - BigInt(200 * landId));
+    },
+  }),
+  row({
+    request: 'mz.FarmBattleReq',
+    title: 'starts the battle with the farm\'s pet while it stays, the pet still there until beaten',
+    prepare: (ctx) => {
+      ctx.game.farm.farmOf(ctx.me.userId).info.pet = new mz.FarmPet(farmPetOf(ctx));
+    },
+    send: (ctx) => {
+      const { petId, expiresTime } = ctx.game.farm.farmOf(ctx.me.userId).info.pet!;
+      return new mz.FarmBattleReq({ farmKey: { petId, expiresTime } });
+    },
+    reply: accepted,
+    record: battleRecord,
+    change: (before, after) => {
+      expect([before.fighting, after.fighting]).toEqual([false, true]);
+      expect(after.face.info.pet).toEqual(before.face.info.pet);
+    },
   }),
   row({
     request: 'mz.FarmBattleReq',

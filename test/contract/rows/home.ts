@@ -1,13 +1,17 @@
 import { expect } from 'vitest';
 import { mz } from '#mz';
 import { CLEAN_GOLD } from '../../../tools/peer/game/GameHome';
+import { MACHINING_ITEMS } from '../../../tools/samples/homeSamples';
 import { row, type RowContext } from '../contractRow';
-import { accepted, refused, withHoldings } from './records';
+import { accepted, countOf, refused, withHoldings } from './records';
 
 const homeRecord = withHoldings((ctx: RowContext) => ctx.game.home.homeOf(ctx.me.userId));
 const friendHome = withHoldings((ctx: RowContext) => ({ mine: ctx.game.home.homeOf(ctx.me.userId), theirs: ctx.game.home.homeOf(ctx.others[0]!.userId) }));
 const friendDefences = withHoldings((ctx: RowContext) => ({ defences: ctx.game.home.homeOf(ctx.others[0]!.userId).defences, battle: ctx.game.battles.fieldOf(ctx.me.userId) !== null }));
 const friendEggs = withHoldings((ctx: RowContext) => ctx.game.holdings.of(ctx.others[0]!.userId).bag.filter((item) => item.id === 1080001).length);
+/** The plank formula: two wood and ten gold a plank. */
+const PLANK_FORMULA = 1;
+const machineRecord = withHoldings((ctx: RowContext) => ctx.game.machining.recordOf(ctx.me.userId));
 const lead = (ctx: RowContext): mz.PetDetailInfo => ctx.game.holdings.of(ctx.me.userId).carried[0]!;
 
 /** A friend whose home has a pet exercising in its first slot. */
@@ -106,6 +110,19 @@ export const homeRows = [
   }),
   row({
     request: 'mz.MachiningReq',
+    title: 'starts processing three planks: the wood of three units, held in two entries, and their fee are taken',
+    prepare: (ctx) => void ctx.game.holdings.of(ctx.me.userId).bag.push(...[9_800_001n, 9_800_002n].map((sid) => new mz.ItemBase({ id: MACHINING_ITEMS.wood, sid, count: 3 }))),
+    send: () => new mz.MachiningReq({ operate: 0, formulaId: PLANK_FORMULA, outputNum: 3 }),
+    reply: accepted,
+    record: machineRecord,
+    change: (before, after) => {
+      expect([before.face.machiningFormulaId, after.face.machiningFormulaId, after.face.totalNums]).toEqual([0, PLANK_FORMULA, 3]);
+      expect(countOf(after.holdings.bag, MACHINING_ITEMS.wood)).toBe(countOf(before.holdings.bag, MACHINING_ITEMS.wood) - 6);
+      expect(after.holdings.gold).toBe(before.holdings.gold - 30n);
+    },
+  }),
+  row({
+    request: 'mz.MachiningReq',
     title: 'refuses to collect from a machine that processes nothing',
     send: () => new mz.MachiningReq({ operate: 2 }),
     reply: refused,
@@ -116,6 +133,6 @@ export const homeRows = [
     title: 'buys a flower into the bag, counted for the day',
     send: () => new mz.FlowerOperateReq({ operate: 2 }),
     reply: (reply) => expect(reply).toMatchObject({ ret: 0, flowers: { todayBuy: 1 } }),
-    change: (before, after) => expect(after.bag.filter((item) => item.id === 1018003).reduce((sum, item) => sum + item.count, 0)).toBe(before.bag.filter((item) => item.id === 1018003).reduce((sum, item) => sum + item.count, 0) + 1),
+    change: (before, after) => expect(countOf(after.bag, 1018003)).toBe(countOf(before.bag, 1018003) + 1),
   }),
 ];

@@ -2,9 +2,10 @@ import { expect } from 'vitest';
 import { mz } from '#mz';
 import { BLESSING_STAR_ITEM } from '../../../tools/peer/game/GameStarRain';
 import { TRAINING_MEDAL } from '../../../tools/samples/trainingSamples';
+import { BADGE_MEDICINE, BADGE_REWARD } from '../../../tools/samples/badgeSamples';
 import { EXCHANGE_ITEMS, EXCHANGE_SAMPLES } from '../../../tools/samples/exchangeSamples';
 import { row, type RowContext } from '../contractRow';
-import { accepted, refused, withHoldings } from './records';
+import { accepted, countOf, refused, withHoldings } from './records';
 
 /** The sids of the role's carried pets, then its stored ones. */
 const ownPets = (ctx: RowContext): bigint[] => {
@@ -18,8 +19,21 @@ const EXP_STONE_OFFER = 2;
 const MEDAL_SID = 9_101n;
 /** The training samples' experience stone. */
 const EXP_STONE = 1070040;
-const countOf = (bag: readonly mz.ItemBase[], id: number): number => bag.filter((item) => item.id === id).reduce((sum, item) => sum + item.count, 0);
 const starsIn = (bag: readonly mz.ItemBase[]): number => countOf(bag, BLESSING_STAR_ITEM);
+
+/** The arena's stage without its status time, which every change stamps. */
+const arenaStage = withHoldings((ctx: RowContext) => {
+  const { status, left, right, masterUser } = ctx.game.arena.stage;
+  return { status, left: left?.userId ?? null, right: right?.userId ?? null, masterUser };
+});
+const ARENA_STATUS = { IDLE: 0, WAITING: 1 } as const;
+const duelRecord = withHoldings((ctx: RowContext) => ({
+  invitations: ctx.game.duel.open.map((invitation) => [invitation.inviter, invitation.invited]),
+  fighting: ctx.game.battles.fieldOf(ctx.me.userId) !== null,
+}));
+const opponent = (ctx: RowContext) => ctx.others[0]!;
+const badgeRecord = withHoldings((ctx: RowContext) => ctx.game.badges.recordOf(ctx.me.userId));
+const FIRST_BADGE_BIT = 1;
 
 export const modeRows = [
   row({
@@ -139,11 +153,87 @@ export const modeRows = [
     change: 'none',
   }),
   row({
+    request: 'mz.ArenaChallengeReq',
+    title: 'takes the empty stage as its master',
+    send: () => new mz.ArenaChallengeReq({ operate: 0 }),
+    reply: accepted,
+    record: arenaStage,
+    change: (before, after, ctx) => {
+      expect(before.face).toEqual({ status: ARENA_STATUS.IDLE, left: null, right: null, masterUser: 0n });
+      expect(after.face).toEqual({ status: ARENA_STATUS.WAITING, left: ctx.me.userId, right: null, masterUser: ctx.me.userId });
+    },
+  }),
+  row({
+    request: 'mz.ArenaChallengeReq',
+    title: 'leaves the stage it holds, which stands empty again',
+    prepare: async (ctx) => accepted(await ctx.me.request(new mz.ArenaChallengeReq({ operate: 0 }))),
+    send: () => new mz.ArenaChallengeReq({ operate: 3 }),
+    reply: accepted,
+    record: arenaStage,
+    change: (before, after) => expect([before.face.masterUser === 0n, after.face]).toEqual([false, { status: ARENA_STATUS.IDLE, left: null, right: null, masterUser: 0n }]),
+  }),
+  row({
+    request: 'mz.PersonalPKReq',
+    title: 'invites a player online to a duel, an invitation open until answered',
+    prepare: async (ctx) => void (await ctx.another()),
+    send: (ctx) => new mz.PersonalPKReq({ operate: 0, invitedUserId: opponent(ctx).userId }),
+    reply: accepted,
+    record: duelRecord,
+    change: (before, after, ctx) => expect(after.face.invitations).toEqual([...before.face.invitations, [ctx.me.userId, opponent(ctx).userId]]),
+  }),
+  row({
+    request: 'mz.PersonalPKReq',
+    title: 'accepts a duel it was invited to: the invitation closes and the battle starts',
+    prepare: async (ctx) => {
+      const other = await ctx.another();
+      accepted(await other.request(new mz.PersonalPKReq({ operate: 0, invitedUserId: ctx.me.userId })));
+    },
+    send: (ctx) => new mz.PersonalPKReq({ operate: 1, invitedUserId: opponent(ctx).userId }),
+    reply: accepted,
+    record: duelRecord,
+    change: (before, after) => {
+      expect([before.face.invitations.length, before.face.fighting]).toEqual([1, false]);
+      expect([after.face.invitations, after.face.fighting]).toEqual([[], true]);
+    },
+  }),
+  row({
+    request: 'mz.PersonalPKReq',
+    title: 'refuses a duel with a player who is not online',
+    send: () => new mz.PersonalPKReq({ operate: 0, invitedUserId: BigInt(UNKNOWN) }),
+    reply: refused,
+    record: duelRecord,
+    change: 'none',
+  }),
+  row({
     request: 'mz.PersonalPKReq',
     title: 'refuses a duel with oneself',
     send: (ctx) => new mz.PersonalPKReq({ operate: 0, invitedUserId: ctx.me.userId }),
     reply: refused,
     change: 'none',
+  }),
+  row({
+    request: 'mz.BadgeChallengeReq',
+    title: 'hands the president the medicine from the bag',
+    prepare: (ctx) => void ctx.game.holdings.of(ctx.me.userId).bag.push(...BADGE_MEDICINE.map(([id, count], k) => new mz.ItemBase({ id, sid: 9_500_001n + BigInt(k), count }))),
+    send: () => new mz.BadgeChallengeReq({ operate: 0 }),
+    reply: (reply) => expect(reply).toMatchObject({ ret: 0, medicineState: 1 }),
+    record: badgeRecord,
+    change: (before, after) => {
+      expect([before.face.medicineState, after.face.medicineState]).toEqual([0, 1]);
+      for (const [id, count] of BADGE_MEDICINE) expect(countOf(after.holdings.bag, id)).toBe(countOf(before.holdings.bag, id) - count);
+    },
+  }),
+  row({
+    request: 'mz.BadgeChallengeReq',
+    title: 'claims a won badge\'s reward into the bag once',
+    prepare: (ctx) => void (ctx.game.badges.recordOf(ctx.me.userId).unlockBadge |= FIRST_BADGE_BIT),
+    send: () => new mz.BadgeChallengeReq({ operate: 3, badgeId: 1 }),
+    reply: (reply) => expect(reply).toMatchObject({ ret: 0, unlockBadgeAward: FIRST_BADGE_BIT }),
+    record: badgeRecord,
+    change: (before, after) => {
+      expect([before.face.unlockBadgeAward, after.face.unlockBadgeAward]).toEqual([0, FIRST_BADGE_BIT]);
+      expect(countOf(after.holdings.bag, BADGE_REWARD.itemId)).toBe(countOf(before.holdings.bag, BADGE_REWARD.itemId) + BADGE_REWARD.count);
+    },
   }),
   row({
     request: 'mz.BadgeChallengeReq',

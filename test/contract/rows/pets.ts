@@ -3,8 +3,10 @@ import { mz } from '#mz';
 import { PetOper } from '#game/data/petOperRequest';
 import { ITEM_ROWS } from '../../../tools/samples/itemSamples';
 import type { Holdings } from '../../../tools/peer/game/RoleHoldings';
+import { GENE_SET_UP, GENE_UNLOCK_RANDOM, RANDOM_UNLOCK_GOLD } from '../../../tools/peer/game/GamePetGenes';
+import { SUGAR_ITEM_ID, SUGAR_USE } from '../../../tools/peer/game/GamePetTraits';
 import { row, type RowContext } from '../contractRow';
-import { accepted, refused } from './records';
+import { accepted, countOf, refused } from './records';
 
 const held = (ctx: RowContext): Holdings => ctx.game.holdings.of(ctx.me.userId);
 const firstPet = (ctx: RowContext): mz.PetDetailInfo => held(ctx).carried[0]!;
@@ -12,6 +14,7 @@ const lastPet = (ctx: RowContext): mz.PetDetailInfo => held(ctx).carried.at(-1)!
 const sids = (pets: readonly mz.PetDetailInfo[]): bigint[] => pets.map((pet) => pet.sid);
 const oper = (fields: ConstructorParameters<typeof mz.PetOperReq>[0]) => new mz.PetOperReq(fields);
 /** An item of the role's bag that sells for gold. */
+const unlockedGenes = (pet: mz.PetDetailInfo): number => pet.unlockGenes.reduce((sum, word) => sum + word.toString(2).replaceAll('0', '').length, 0);
 const sellable = (ctx: RowContext): mz.ItemBase => held(ctx).bag.find((item) => Number(ITEM_ROWS.find((each) => each.id === item.id)?.salePrice ?? 0) > 0)!;
 
 export const petRows = [
@@ -100,10 +103,32 @@ export const petRows = [
   }),
   row({
     request: 'mz.PetGeneReq',
+    title: 'a random gene unlock on a carried pet with its genes set up unlocks one more gene for its gold',
+    prepare: async (ctx) => accepted(await ctx.me.request(new mz.PetGeneReq({ operate: GENE_SET_UP, petSid: firstPet(ctx).sid }))),
+    send: (ctx) => new mz.PetGeneReq({ operate: GENE_UNLOCK_RANDOM, petSid: firstPet(ctx).sid }),
+    reply: accepted,
+    change: (before, after) => {
+      expect(unlockedGenes(after.carried[0]!)).toBe(unlockedGenes(before.carried[0]!) + 1);
+      expect(after.gold).toBe(before.gold - RANDOM_UNLOCK_GOLD);
+    },
+  }),
+  row({
+    request: 'mz.PetGeneReq',
     title: 'refuses a gene operation on a pet the role does not carry',
     send: () => new mz.PetGeneReq({ operate: 1, petSid: 987_654n }),
     reply: refused,
     change: 'none',
+  }),
+  row({
+    request: 'mz.DeformedSugarReq',
+    title: 'a form candy of the bag shows a carried pet in the form chosen',
+    prepare: (ctx) => void held(ctx).bag.push(new mz.ItemBase({ id: SUGAR_ITEM_ID, sid: 9_700_001n, count: 1 })),
+    send: (ctx) => new mz.DeformedSugarReq({ operate: SUGAR_USE, petSid: firstPet(ctx).sid, petId: firstPet(ctx).id }),
+    reply: accepted,
+    change: (before, after) => {
+      expect(after.carried[0]!.showId).toBe(before.carried[0]!.id);
+      expect(countOf(after.bag, SUGAR_ITEM_ID)).toBe(countOf(before.bag, SUGAR_ITEM_ID) - 1);
+    },
   }),
   row({
     request: 'mz.DeformedSugarReq',

@@ -1,3 +1,4 @@
+import type { mz } from '#mz';
 import { copyHoldings, type Holdings } from '../../../tools/peer/game/RoleHoldings';
 import type { RowContext } from '../contractRow';
 
@@ -16,3 +17,6 @@ export const accepted = (reply: { ret: number }): void => {
 export const refused = (reply: { ret: number }): void => {
   if (reply.ret === 0) throw new Error('answered success where the server refuses');
 };
+
+/** How many units of item `id` a bag holds. */
+export const countOf = (bag: readonly mz.ItemBase[], id: number): number => bag.filter((item) => item.id === id).reduce((sum, item) => sum + item.count, 0);

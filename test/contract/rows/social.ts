@@ -1,8 +1,12 @@
 import { expect } from 'vitest';
 import { mz } from '#mz';
 import type { PeerGameClient } from '../../../tools/peer/PeerGameClient';
+import { FRIEND_GIFT_GOLD } from '../../../tools/peer/game/GameSocial';
+import { RENAME_CARD } from '../../../tools/peer/game/GameRoleCard';
+import { MAIL_ITEM_IDS } from '../../../tools/samples/mailSamples';
+import { FOUR_LEVEL_ACHIEVE, sampleAchieveGift } from '../../../tools/samples/roleCardSamples';
 import { row, type RowContext } from '../contractRow';
-import { accepted, refused, withHoldings } from './records';
+import { accepted, countOf, holdingsOf, refused, withHoldings } from './records';
 
 const partner = (ctx: RowContext): PeerGameClient => ctx.others[0]!;
 
@@ -19,13 +23,19 @@ const complaints = withHoldings((ctx: RowContext) => ctx.game.social.complaints.
 const linesToPartner = withHoldings((ctx: RowContext) =>
   ctx.game.frames.filter((frame) => frame.direction === 'out' && frame.name === 'mz.ChatNotify' && ctx.game.userIdOf(frame.connection) === partner(ctx).userId).map((frame) => (frame.message as mz.ChatNotify).content));
 
-/** What the role's friend data answers: its friends with the day's gift marks. */
 /** The role's friend data; each entry's line start is the server's clock at the read, which moves between two reads. */
 const friendData = async (ctx: RowContext) => {
   const data = structuredClone(await ctx.me.friendData());
   for (const friend of [...data.friends, ...data.applyUsers]) friend.lineStartTime = 0;
   return data;
 };
+
+const MAIL_ID = 7_001n;
+const mailbox = withHoldings((ctx: RowContext) => ctx.game.mail.mailsOf(ctx.me.userId));
+const cardName = withHoldings((ctx: RowContext) => ctx.game.roleCard.nameOf(ctx.me.userId) ?? null);
+const achievement = withHoldings((ctx: RowContext) => ctx.game.achievements.achieveOf(ctx.me.userId, FOUR_LEVEL_ACHIEVE) ?? null);
+
+const friendDataAndHoldings = async (ctx: RowContext) => ({ face: await friendData(ctx), holdings: holdingsOf(ctx) });
 
 async function withPartner(ctx: RowContext): Promise<void> {
   await ctx.another();
@@ -121,15 +131,18 @@ export const socialRows = [
   }),
   row({
     request: 'mz.AwardGiftFromFriendReq',
-    title: 'collects a friend\'s gift once',
+    title: 'collects a friend\'s gift once, its gold paid',
     prepare: async (ctx) => {
       await befriended(ctx);
       accepted(await partner(ctx).sendGift(ctx.me.userId));
     },
     send: (ctx) => new mz.AwardGiftFromFriendReq({ friendId: partner(ctx).userId }),
     reply: accepted,
-    record: friendData,
-    change: (before, after, ctx) => expect(after.todayAwardGifts).toEqual([...before.todayAwardGifts, partner(ctx).userId]),
+    record: friendDataAndHoldings,
+    change: (before, after, ctx) => {
+      expect(after.face.todayAwardGifts).toEqual([...before.face.todayAwardGifts, partner(ctx).userId]);
+      expect(after.holdings).toEqual({ ...before.holdings, gold: before.holdings.gold + FRIEND_GIFT_GOLD });
+    },
   }),
   row({
     request: 'mz.AwardGiftFromFriendReq',
@@ -193,6 +206,21 @@ export const socialRows = [
   }),
   row({
     request: 'mz.OperateMailReq',
+    title: 'collects a mail of the role\'s box once: its attached items go into the bag',
+    prepare: (ctx) => {
+      const attaches = [new mz.Action({ type: mz.Action.ActionType.ADD_ITEM, params: [BigInt(MAIL_ITEM_IDS.potion), 3n] })];
+      ctx.game.mail.mailsOf(ctx.me.userId).push(new mz.MailInfo({ uniqId: MAIL_ID, title: '礼物', status: 0, attaches }));
+    },
+    send: () => new mz.OperateMailReq({ operate: 2, uniqId: MAIL_ID }),
+    reply: accepted,
+    record: mailbox,
+    change: (before, after) => {
+      expect([before.face.find((mail) => mail.uniqId === MAIL_ID)?.status, after.face.find((mail) => mail.uniqId === MAIL_ID)?.status]).toEqual([0, 1]);
+      expect(countOf(after.holdings.bag, MAIL_ITEM_IDS.potion)).toBe(countOf(before.holdings.bag, MAIL_ITEM_IDS.potion) + 3);
+    },
+  }),
+  row({
+    request: 'mz.OperateMailReq',
     title: 'refuses to collect a mail the box does not hold',
     send: () => new mz.OperateMailReq({ operate: 2, uniqId: 42n }),
     reply: refused,
@@ -200,10 +228,34 @@ export const socialRows = [
   }),
   row({
     request: 'mz.ChangeUserBaseReq',
+    title: 'renames the role for a rename card of the bag',
+    prepare: (ctx) => void ctx.game.holdings.of(ctx.me.userId).bag.push(new mz.ItemBase({ id: RENAME_CARD, sid: 9_600_001n, count: 1 })),
+    send: () => new mz.ChangeUserBaseReq({ type: 0, newName: '新名字' }),
+    reply: accepted,
+    record: cardName,
+    change: (before, after) => {
+      expect([before.face, after.face]).toEqual([null, '新名字']);
+      expect(countOf(after.holdings.bag, RENAME_CARD)).toBe(countOf(before.holdings.bag, RENAME_CARD) - 1);
+    },
+  }),
+  row({
+    request: 'mz.ChangeUserBaseReq',
     title: 'refuses an empty name',
     send: () => new mz.ChangeUserBaseReq({ type: 0, newName: '' }),
     reply: refused,
     change: 'none',
+  }),
+  row({
+    request: 'mz.AchieveAwardReq',
+    title: 'claims a lit level of an achievement once: its gift goes into the bag',
+    prepare: (ctx) => ctx.game.achievements.setAchieve(ctx.me.userId, FOUR_LEVEL_ACHIEVE, 12),
+    send: () => new mz.AchieveAwardReq({ achieveId: FOUR_LEVEL_ACHIEVE }),
+    reply: accepted,
+    record: achievement,
+    change: (before, after) => {
+      expect([before.face?.awardIdx, after.face?.awardIdx]).toEqual([0, 1]);
+      for (const line of sampleAchieveGift(FOUR_LEVEL_ACHIEVE, 0)) expect(countOf(after.holdings.bag, line.id)).toBe(countOf(before.holdings.bag, line.id) + line.count);
+    },
   }),
   row({
     request: 'mz.AchieveAwardReq',

@@ -6,6 +6,8 @@ import { accepted, refused } from './records';
 
 type Held = ReturnType<RowContext['game']['videoRewards']['held']>;
 
+type HeldWithBatteries = Held & { batteries: number };
+
 const held = (ctx: RowContext): Held => ctx.game.videoRewards.held(ctx.me.userId);
 const [batteryPack] = Object.keys(BATTERY_PACKS).map(Number);
 /** The double experience left runs down with the peer's clock while a row plays. */
@@ -31,13 +33,13 @@ export const videoRewardRows = [
     record: held,
     change: 'none',
   }),
-  row<Held>({
+  row<HeldWithBatteries>({
     request: 'mz.CaptureBatteryOperateReq',
-    title: 'gives a battery pack for a video as an award push, with no box or charge moved',
+    title: 'puts a battery pack for a video in the bag once, with no box or charge moved',
     send: () => new mz.CaptureBatteryOperateReq({ operate: 0, itemId: batteryPack }),
     reply: accepted,
-    record: held,
-    change: 'none',
+    record: (ctx) => ({ ...held(ctx), batteries: ctx.game.items.countOf(batteryPack!) }),
+    change: (before, after) => expect(after).toEqual({ ...before, batteries: before.batteries + BATTERY_PACKS[batteryPack!]! }),
   }),
   row<Held>({
     request: 'mz.DoubleExpReq',

@@ -104,12 +104,32 @@ describe('midnight event', () => {
     expect(midnights).toBe(2);
   });
 
-  it('is armed by the first synchronisation only; later ones do not move it', () => {
+  it.each([
+    // [case, clock moved by the second synchronisation, engine ms from it until the first midnight event]
+    ['a heartbeat 400 ms off keeps the timer', 400, 31_000],
+    ['a clock set back an hour waits for the server midnight', -3_600_000, 3_631_000],
+    ['a clock set forward 25 s fires 25 s sooner', 25_000, 6_000],
+  ])('follows the server clock: %s', (_case, moved, untilFirst) => {
     data.setServerTime(BEFORE_MIDNIGHT);
     step(30_000);
-    data.setServerTime(BEFORE_MIDNIGHT - 3_600_000n);
-    step(31_000);
+    data.setServerTime(BEFORE_MIDNIGHT + 30_000n + BigInt(moved));
+    step(untilFirst - 1);
+    expect(midnights).toBe(0);
+    step(1);
     expect(midnights).toBe(1);
+  });
+
+  it('fires once at a synchronisation found past the midnight it waited for, two days on, and aims at the next', () => {
+    data.setServerTime(BEFORE_MIDNIGHT);
+    step(1000);
+    data.setServerTime(BEFORE_MIDNIGHT + 2n * 86_400_000n);
+    expect(midnights).toBe(1);
+    expect(TimeHelper.leftSecTheDay).toBe(60);
+    step(60_000);
+    expect(midnights).toBe(1);
+    data.setServerTime(BEFORE_MIDNIGHT + 2n * 86_400_000n + 60_000n);
+    step(1000);
+    expect(midnights).toBe(2);
   });
 
   it('is cancelled by dispose', () => {

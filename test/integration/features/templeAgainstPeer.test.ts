@@ -55,6 +55,8 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
+/** The nucleation of the role that prays. */
+const held = () => game.peer.spar.nucleationOf(game.peer.roleOf(game.peer.received('mz.SparReq')[0]!));
 const prayers = () => game.peer.received('mz.SparReq').filter((frame) => (frame.message as { operate: number }).operate === SparOperate.PRAY).length;
 
 describe('the temple against the loopback peer', () => {
@@ -66,7 +68,7 @@ describe('the temple against the loopback peer', () => {
     expect(reply?.awardIndex).toBe(5);
     expect([mgr.checkGotAward(sparId, 5), mgr.checkGotAward(sparId, 6), mgr.checkGotElf(sparId), mgr.getCurLevel(sparId)]).toEqual([true, false, false, 0]);
     expect(game.data.awardData?.getAwardCache(PRAY_AWARD)).toBeDefined();
-    expect(game.peer.spar.nucleation).toBe(1000n - COST);
+    expect(held()).toBe(1000n - COST);
   });
 
   it('takes a repeated reply once', async () => {
@@ -74,7 +76,7 @@ describe('the temple against the loopback peer', () => {
     game.peer.spar.winNext(0, 1);
     await mgr.sparReq(SparOperate.PRAY, sparId);
     await mgr.sparReq(SparOperate.PRAY, sparId);
-    expect([prayers(), game.peer.spar.nucleation]).toEqual([2, 1000n - 2n * COST]);
+    expect([prayers(), held()]).toEqual([2, 1000n - 2n * COST]);
     expect([mgr.checkGotAward(sparId, 0), mgr.checkGotAward(sparId, 1)]).toEqual([true, true]);
   });
 
@@ -89,7 +91,7 @@ describe('the temple against the loopback peer', () => {
     expect(mgr.checkGotAward(sparId, 3)).toBe(false);
     await mgr.sparReq(SparOperate.FETCH, sparId);
     expect(mgr.checkGotAward(sparId, 3)).toBe(true);
-    expect(game.peer.spar.nucleation).toBe(1000n - COST);
+    expect(held()).toBe(1000n - COST);
   });
 
   it('keeps the state on a refusal', async () => {

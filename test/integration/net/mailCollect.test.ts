@@ -26,7 +26,7 @@ function attachedMail(id: number): mz.MailInfo {
 beforeEach(async () => {
   captureConsole();
   game = await loopbackGame();
-  mailFace = new GameMail(game.peer);
+  mailFace = new GameMail(game.peer, game.peer.items);
   mailFace.mails = [attachedMail(1), attachedMail(2)];
   manager = new MailManager({
     requestList: (request) => sendForReply(game.net, request, mz.GetMailListRsp),

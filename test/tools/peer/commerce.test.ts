@@ -12,7 +12,7 @@ const NOW = 1_800_000_000;
 const VIP_SCORE = mz.DigitItemIDEnum.DigitItemID_VIP_SCORE;
 const DIAMOND = mz.DigitItemIDEnum.DigitItemID_DIAMOND;
 /** Rows of the sample RECHARGE_CONF on the small-id channels. */
-const ROW = { DIAMONDS_300: 2, MONTH: 21, YEAR: 22, SIX_YUAN: 10, BATTLE_PASS: 11 };
+const ROW = { DIAMONDS_300: 2, DIAMONDS_3280: 6, MONTH: 21, YEAR: 22, SIX_YUAN: 10, BATTLE_PASS: 11 };
 
 const clock = new ManualClock();
 let peer: Peer;
@@ -96,13 +96,25 @@ describe('confirmations and deliveries', () => {
     expect(peer.game.challengeOrder.of(roleId).record.classId).toBe(1);
   });
 
-  it("a diamond pack adds its diamonds to the purse and its first-recharge bit to the next login", async () => {
+  it("a pack bought for a friend is recorded with the friend's id, and nothing reaches the buyer", async () => {
     const before = peer.game.purse.held(DIAMOND);
-    await confirm(await order(ROW.DIAMONDS_300));
-    const [push] = await pushes();
-    expect(push!.changedMoneys[DIAMOND]).toBe(before + 300n);
+    const orderNo = String((await cgi('order', { buy_index: ROW.DIAMONDS_300, friend_id: '123456789' })).sdk_order_no);
+    expect(await confirm(orderNo)).toMatchObject({ err_code: 0 });
+    expect(await pushes()).toHaveLength(0);
+    expect([peer.game.purse.held(DIAMOND), peer.game.commerce.friendPacks.at(-1)]).toEqual([before, { friendId: '123456789', rowId: ROW.DIAMONDS_300 }]);
+  });
+
+  it.each([
+    { name: 'the 300 pack bought first doubles, then brings its own', row: ROW.DIAMONDS_300, gains: [600n, 300n], bits: 0b10 },
+    { name: 'the sixth pack bought first brings 1000 more, then its own', row: ROW.DIAMONDS_3280, gains: [4280n, 3280n], bits: 0b100000 },
+  ])("$name; the first-recharge bit reaches the next login", async ({ row, gains, bits }) => {
+    const before = peer.game.purse.held(DIAMOND);
+    await confirm(await order(row));
+    await confirm(await order(row));
+    const amounts = (await pushes()).map((push) => push.changedMoneys[DIAMOND]);
+    expect(amounts).toEqual([before + gains[0]!, before + gains[0]! + gains[1]!]);
     const login = (await transactionAsker(client, roleId).ask(loginReq(), mz.LoginReq, ++transId)).find((f) => f.name === 'mz.LoginRsp')!.message as mz.LoginRsp;
-    expect(login.doubleChargeState).toBe(0b10);
+    expect(login.doubleChargeState).toBe(bits);
   });
 
   it.each([

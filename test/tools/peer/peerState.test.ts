@@ -194,6 +194,8 @@ describe('the peer on a data folder', () => {
     ['bought grids below zero', holdingsText({ extraGrids: -1 })],
     ['a version 3 file whose holdings lack the carried pets', holdingsText({ version: 3 })],
     ['a carried pet that does not decode', holdingsText({ version: 3, carried: ['AAAA'] })],
+    ['a version 5 file without story progress', holdingsText({ version: 5, carried: [] })],
+    ['a story record that does not decode', savedText({ version: 5, pets: {}, holdings: { 10001: { ...HOLDINGS, carried: [] } }, stories: { 10001: { main: 'AAAA', week: '', novice: '' } } })],
   ])('moves a file of %s aside with a warning and starts empty', async (_case, text) => {
     writeFileSync(path.join(folder, STATE_FILE), text);
     const peer = await peerOn(folder);
@@ -234,6 +236,39 @@ describe('the peer on a data folder', () => {
     // Its role chose a starter, which its next login carries as before.
     const { pets } = await resumed(peer, GUEST);
     expect(pets).toEqual([expect.objectContaining({ sid: STARTER_SID, id: STARTER })]);
+    expect(warnings).toEqual([]);
+  });
+
+  it('keeps a role\'s story progress across a restart: the novice step, the main chapter a claim moved to and the weekly finish bit', async () => {
+    let peer = await peerOn(folder);
+    const userId = BigInt((await cgi(`${peer.directory.url}register`, { ...GUEST, sex: 2, name: '小梅' })).user_id as string);
+    const client = await gameLogin(peer, { openid: PEER_OPENID, token: PEER_TOKEN }, userId);
+    await client.request(new mz.NoviceStoryReq({ operate: 0 }));
+    await client.request(new mz.StoryOperateReq({ operate: 0, weekSection: 1 }));
+    await client.request(new mz.StoryOperateReq({ operate: 2 }));
+    await client.request(new mz.StoryOperateReq({ operate: 1, weekSection: 1 }));
+    await client.request(new mz.StoryOperateReq({ operate: 3 }));
+    client.close();
+    const storyOf = async (running: Peer) => {
+      const { mainStory, weekStory, noviceStory } = (await gameLogin(running, { openid: PEER_OPENID, token: PEER_TOKEN }, userId)).loginReply!.storyInfo!;
+      const chapter = (info: mz.StoryInfo | null | undefined) => [info?.sectionId, info?.sectionStatus, [...(info?.finishWeekBits ?? [])]];
+      return { main: chapter(mainStory), week: chapter(weekStory), novice: noviceStory?.stepId };
+    };
+    const before = await storyOf(peer);
+    expect(before).toEqual({ main: [2, 0, []], week: [1, 1, [1]], novice: 1 });
+    peer = await restart(peer);
+    expect(await storyOf(peer)).toEqual(before);
+    // The chapter claimed before the restart is not claimed again after it.
+    const again = await gameLogin(peer, { openid: PEER_OPENID, token: PEER_TOKEN }, userId);
+    expect(((await again.request(new mz.StoryOperateReq({ operate: 3 }))) as mz.StoryOperateRsp).ret).toBe(1);
+    expect(warnings).toEqual([]);
+  });
+
+  it('starts the stories anew for the roles of a version 4 file, which kept no story progress', async () => {
+    writeFileSync(path.join(folder, STATE_FILE), holdingsText({ version: 4, carried: [] }));
+    const peer = await peerOn(folder);
+    const client = await gameLogin(peer, { openid: PEER_OPENID, token: PEER_TOKEN }, 10001n);
+    expect(client.loginReply!.storyInfo!.noviceStory!.stepId).toBe(0);
     expect(warnings).toEqual([]);
   });
 

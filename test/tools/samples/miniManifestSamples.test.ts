@@ -30,6 +30,19 @@ describe('the sample mini-game manifest', () => {
     expect(decodeUtf8(files.get('wxmini/config.js')!)).toMatch(/^module\.exports = \{"env":"dev","nativeFiles":\[.+\]\};\n$/);
   });
 
+  it('ships the package\'s own files under their plain names, outside the manifest, and hashes the scene descriptions given', () => {
+    const files = sampleFiles();
+    files.bytes('uires/features/loading.atlas', encodeUtf8('{"frames":{}}'));
+    files.bytes('uipic/features/loading/bg1.jpg', encodeUtf8('jpg'));
+    addMiniManifest(files, '7', 'dev', new Map([['uides/features/main/Main.json', encodeUtf8('{"type":"PanelUI"}')]]));
+    const parsed = parseNameManifest(decodeUtf8(files.get('wxmini/client_res/_hash7.manifest')!));
+    expect([parsed.entries.has('uires/features/loading.atlas'), parsed.entries.has('features/loading/bg1.jpg')]).toEqual([false, false]);
+    expect(decodeUtf8(files.get('wxmini/uires/features/loading.atlas')!)).toBe('{"frames":{}}');
+    expect(decodeUtf8(files.get('wxmini/features/loading/bg1.jpg')!)).toBe('jpg');
+    expect(decodeUtf8(files.get(`wxmini/${formatMiniUrl('uides/features/main/Main.json', parsed.entries)}`)!)).toBe('{"type":"PanelUI"}');
+    expect(files.has('uides/features/main/Main.json')).toBe(false);
+  });
+
   it.each([
     ['res/elf/1001.png', '10'],
     ['uires/features/login.atlas', '01'],

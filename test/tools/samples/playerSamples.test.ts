@@ -23,6 +23,7 @@ function contrast(a: readonly number[], b: readonly number[]): number {
   return (light! + 0.05) / (dark! + 0.05);
 }
 
+const buttonArt = (skin: string) => PLAYER_SKIN_PICTURES.find((use) => use.skin === skin)!.art as Art;
 const hex = (colour: string) => [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16));
 const OWN_NAME = hex('#F42604');
 const OTHER_NAME = hex('#28273F');
@@ -33,7 +34,8 @@ describe('the scene player samples', () => {
   it.each([
     ['the default name plate', UNIT_FILE_PICTURES.get('res/role/nameBg/default.png')!, [OWN_NAME, OTHER_NAME]],
     ['the gold name plate', PLAYER_FILE_PICTURES.get('res/role/nameBg/gold.png')!, [OTHER_NAME]],
-    ['the shared button', PLAYER_SKIN_PICTURES[0]!.art as Art, [MENU_LABEL, TEAL_LABEL]],
+    ['the shared button', buttonArt('common/np/btn_02.png'), [MENU_LABEL, TEAL_LABEL]],
+    ['the large confirm button', buttonArt('common/np/btn_b_01.png'), [MENU_LABEL]],
   ])('%s is solid in the middle, clear in the corners, and its texts read on it', (_name, art, inks) => {
     const middle = pixelAt(art, art.width >> 1, (art.pixels.length / 4 / art.width) >> 1);
     expect(middle[3]).toBeGreaterThanOrEqual(230);

@@ -1,7 +1,8 @@
 import { mz } from '#mz';
-import { sampleAchieveThresholds } from '../../samples/roleCardSamples';
+import { sampleAchieveGift, sampleAchieveThresholds } from '../../samples/roleCardSamples';
 import { awardNotify, type AwardLine } from './GameAwards';
 import { AnswersByTransaction } from './answersByTransaction';
+import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 
 /** `ret` of a claim the face refuses (the sample error "参数错误"): nothing left to claim, or a refusal asked for. */
@@ -9,23 +10,25 @@ export const ACHIEVE_REFUSED_RET = 2;
 /** Points the server grants for each lit level. */
 export const ACHIEVE_POINTS_PER_LEVEL = 10;
 
-/** The gift of each claimed level of an achievement; none configured, the claim pushes no gift. */
-export type AchieveGifts = ReadonlyMap<number, readonly AwardLine[]>;
+/** The gift of a claimed level of an achievement (level 0 first); empty when the level gives none. */
+export type AchieveGift = (id: number, level: number) => readonly AwardLine[];
 
 /**
  * The achievements' side of the game face, over the sample table's thresholds: each role's record in
  * the login reply, `changeAchieves` pushed on call (`progress`), and `mz.AchieveAwardReq` claiming the
- * next lit level, the changed record and the level's gift pushed before the reply, as the server sends
- * them. A resent transaction gets its first answer and grants nothing again.
+ * next lit level: the level's gift goes into the bag, and the changed record, the bag change and the
+ * gift are pushed before the reply, as the server sends them. A resent transaction gets its first answer and grants nothing again.
  */
 export class GameAchievements {
-  gifts: AchieveGifts = new Map();
+  /** The sample table's level gifts unless a test sets others. */
+  gift: AchieveGift = sampleAchieveGift;
   private readonly records = new Map<bigint, mz.AchieveInfo>();
   private readonly answered = new AnswersByTransaction<mz.AchieveAwardRsp>();
   private refusals = 0;
 
   constructor(
     private readonly peer: GamePeer,
+    private readonly items: GameItems,
     private readonly thresholds: (id: number) => readonly number[] = sampleAchieveThresholds,
   ) {
     peer.setReply('mz.AchieveAwardReq', (request, frame) => this.answered.once(frame, () => this.claim(request as mz.AchieveAwardReq, frame)));
@@ -84,9 +87,10 @@ export class GameAchievements {
     const record = this.records.get(this.peer.roleOf(frame));
     const entry = record?.achieves[id];
     if (!record || !entry || entry.awardIdx >= levelOf(this.thresholds(id), entry.condValue)) return new mz.AchieveAwardRsp({ ret: ACHIEVE_REFUSED_RET });
+    const gift = this.gift(id, entry.awardIdx);
     entry.awardIdx++;
     this.peer.pushTo(frame.connection, new mz.EntireNotify({ changeAchieves: new mz.AchieveEntireInfo({ achieves: { [id]: new mz.AchieveDetail(entry) }, score: record.score }) }));
-    const gift = this.gifts.get(id) ?? [];
+    this.items.giveAwardItems(gift, frame);
     if (gift.length > 0) this.peer.pushTo(frame.connection, awardNotify({ showType: 1, moduleName: 'achievement', lines: gift }));
     return new mz.AchieveAwardRsp({ ret: 0 });
   }

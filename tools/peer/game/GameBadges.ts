@@ -27,7 +27,7 @@ export type BadgeBattleOutcome = 'played' | 'noBattle';
  * (its item push before the reply), 1 and 2 start a battle against the guard's or the president's pet
  * played by the peer's rules, won or lost by the role's carried pets (a win books the guard or the
  * badge and pushes the changed record after the battle), 3 claims a won
- * badge's reward, pushed before the reply. A resent transaction gets its first answer and changes
+ * badge's reward: its items go into the bag, and the bag change and the award are pushed before the reply. A resent transaction gets its first answer and changes
  * nothing again.
  */
 export class GameBadges {
@@ -147,6 +147,7 @@ export class GameBadges {
     if (!validBadge(badgeId) || !has(record.unlockBadge, badgeId) || has(record.unlockBadgeAward, badgeId)) return refused();
     record.unlockBadgeAward |= 1 << (badgeId - 1);
     const reward = this.rewards.get(badgeId) ?? [];
+    this.items.giveAwardItems(reward, frame);
     if (reward.length > 0) this.peer.pushTo(frame.connection, awardNotify({ showType: 1, moduleName: 'badge', lines: reward }));
     return new mz.BadgeChallengeRsp({ ret: 0, unlockBadgeAward: record.unlockBadgeAward });
   }

@@ -1,7 +1,8 @@
 import { mz } from '#mz';
-import { COIN_WISH_ROWS } from '../../samples/citySamples';
+import { COIN_WISH_ROWS, HIGH_RECYCLE_ROWS } from '../../samples/citySamples';
 import { awardNotify, type AwardLine } from './GameAwards';
 import type { GamePeer, RecordedFrame } from './GamePeer';
+import type { GameItems } from './GameItems';
 import type { PeerPurse } from './peerPurse';
 import { AnswersByTransaction } from './answersByTransaction';
 import { DayStamps } from './DayStamps';
@@ -18,13 +19,16 @@ export const WISH_AWARDS: readonly (readonly AwardLine[])[] = [1, 2, 3].map((gra
 export const CITY_SCENES: readonly number[] = [3, 121, 122, 123, 124];
 const KEEP_UNDER_TAG = 16;
 const PACKS = 3;
+/** The buy-back's price multipliers, by the index a sale carries. */
+const RECYCLE_MULTIPLIERS: readonly number[] = [1, 2, 4];
 const { DigitItemID_GOLDCOIN: GOLD } = mz.DigitItemIDEnum;
 
 /**
  * The central city's side of the game face, over one record per role that starts afresh each game day
  * (UTC+8): `mz.LosaCenterReq` operations 0 to 8. A wish (1) charges the grade's gold from the purse,
  * pushes the money and the award under "珞萨中心城.金币许愿" before its reply, picks a blessing and counts
- * up to five a day; sales (3) count up to ten, groceries (4) count in the day's map, a pack (8) is taken
+ * up to five a day; a sale to the buy-back (3) takes the items, pays their price times the multiplier it
+ * names with the money's push and counts up to ten items a day; groceries (4) count in the day's map, a pack (8) is taken
  * once a day. The change-scene replies of the city's scenes carry the record. A request that arrives
  * again on the same connection with the same transaction id gets the first answer without applying
  * again; lost, repeated and late replies and refusals come from the peer's own faults and `refuse`.
@@ -42,6 +46,7 @@ export class GameCity {
   constructor(
     private readonly peer: GamePeer,
     private readonly purse: PeerPurse,
+    private readonly items: GameItems,
   ) {
     this.days = new DayStamps(peer.calendar);
     peer.setReply('mz.LosaCenterReq', (request, frame) => {
@@ -89,9 +94,7 @@ export class GameCity {
       case 1:
         return this.wish(request.commonId, record, frame);
       case 3:
-        if (request.commonNum <= 0 || record.todayRecycle + request.commonNum > CITY_SALES_A_DAY) return null;
-        record.todayRecycle += request.commonNum;
-        return {};
+        return this.buyBack(request, record, frame);
       case 4:
         if (request.commonNum <= 0) return null;
         record.todayGroceries[request.commonId] = (record.todayGroceries[request.commonId] ?? 0) + request.commonNum;
@@ -119,6 +122,19 @@ export class GameCity {
     this.peer.pushTo(frame.connection, push);
     const scripted = this.nextBlessings.shift();
     return { randomIndex: scripted ?? Math.floor(Math.random() * row.wishs.length) };
+  }
+
+  private buyBack({ commonId, commonType, commonNum }: mz.LosaCenterReq, record: mz.LosaCenter, frame: RecordedFrame): Record<string, unknown> | null {
+    const row = HIGH_RECYCLE_ROWS.find((entry) => entry.id === commonId);
+    const multiplier = RECYCLE_MULTIPLIERS[commonType];
+    if (!row || multiplier === undefined || commonNum <= 0 || record.todayRecycle + commonNum > CITY_SALES_A_DAY) return null;
+    if (!this.items.spendCount(commonId, commonNum, frame)) return null;
+    const [currency = GOLD, price = 0] = row.action.params;
+    const held = this.purse.held(currency) + BigInt(price * multiplier * commonNum);
+    this.purse.set(currency, held);
+    this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedMoneys: { [currency]: held } }));
+    record.todayRecycle += commonNum;
+    return {};
   }
 
   private takePack(index: number, record: mz.LosaCenter): Record<string, unknown> | null {

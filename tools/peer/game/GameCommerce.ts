@@ -38,6 +38,17 @@ export interface DeliveryFaults {
 
 type CommerceRequest = 'mz.VipAwardReq' | 'mz.TempVipReq';
 
+/** From this position on a pack's first purchase brings a flat bonus; below it the pack doubles. */
+const FLAT_BONUS_POSITION = 6;
+const FLAT_BONUS = 1000n;
+
+/** The diamonds a pack brings: its own, with the first purchase's bonus while its bit is clear. */
+function packDiamonds(row: SampleRechargeRow, doubleChargeState: number): bigint {
+  const own = BigInt(row.awards[0]?.params[1] ?? 0);
+  if (((doubleChargeState >>> (row.storePosition - 1)) & 1) === 1) return own;
+  return row.storePosition >= FLAT_BONUS_POSITION ? own + FLAT_BONUS : own * 2n;
+}
+
 /**
  * The game face of purchases and the membership. A paid order (the order book's) delivers its row's
  * goods once, priced from the peer's own recharge rows by row id: diamonds by an `mz.EntireNotify`
@@ -49,6 +60,8 @@ export class GameCommerce {
   readonly deliveryFaults: DeliveryFaults = { duplicate: false, delayMs: 0 };
   /** The goods delivered, by row id, in order. */
   readonly delivered: number[] = [];
+  /** Packs paid for another player, by his game id and the row. */
+  readonly friendPacks: { friendId: string; rowId: number }[] = [];
   private readonly records = new Map<bigint, CommerceRecord>();
   private readonly answers: RefusableAnswers<CommerceRequest>;
 
@@ -99,8 +112,7 @@ export class GameCommerce {
   private goodsOf(userId: bigint, row: SampleRechargeRow): mz.EntireNotify | null {
     const record = this.recordOf(userId);
     if (row.storeId === STORE.DIAMOND) {
-      const diamonds = BigInt(row.awards[0]?.params[1] ?? 0);
-      const amount = this.purse.held(DIAMOND) + diamonds;
+      const amount = this.purse.held(DIAMOND) + packDiamonds(row, record.doubleChargeState);
       this.purse.set(DIAMOND, amount);
       record.doubleChargeState |= 1 << (row.storePosition - 1);
       return new mz.EntireNotify({ changedMoneys: { [DIAMOND]: amount } });

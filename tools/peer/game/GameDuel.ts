@@ -38,7 +38,8 @@ export interface DuelResult {
 }
 
 /**
- * The game face's duels. `mz.PersonalPKReq` 0 invites a player (the invited session gets
+ * The game face's duels. `mz.PersonalPKReq` 0 invites a player online or a bot, neither of the two
+ * in another open invitation (the invited session gets
  * `mz.PersonalPkNotify` 0; an invited bot accepts after `DUEL_BOT_ANSWER_MS`), 1 accepts (the inviter
  * gets 2, and the battle starts on both: the test's scenario when one is set, else the peer's rules
  * between the two, a bot bringing a stand-in team), 3 from the inviter cancels (the invited player
@@ -110,7 +111,9 @@ export class GameDuel {
     if (self === null) return { ret: DUEL_REFUSED_RET };
     const other = request.invitedUserId;
     if (request.operate === INVITE) {
-      if (other === self) return { ret: DUEL_REFUSED_RET };
+      const reachable = this.players.connectionOf(other) !== null || this.players.isBot(other);
+      const busy = this.invitations.some((i) => [i.inviter, i.invited].some((id) => id === self || id === other));
+      if (other === self || !reachable || busy) return { ret: DUEL_REFUSED_RET };
       this.inviteFrom(self, other);
       return { ret: 0 };
     }

@@ -1,7 +1,7 @@
 import { mz } from '#mz';
 import { readSeedRow, tableNumber, type FarmSeedRow } from '#game/features/farm/farmTables';
 import { STEAL_LIMIT, STEALS_PER_CROP, VIP_STEAL_LIMIT } from '#game/features/farm/harvestChecks';
-import { FARM_ROWS, FARM_SEED_IDS, FARM_FERTILIZERS } from '../../samples/farmSamples';
+import { FARM_ROWS, FARM_SEED_IDS, FARM_FERTILIZERS, cropOf } from '../../samples/farmSamples';
 import type { BattleScenario, GameBattles } from './GameBattles';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { opponentPet, type GameRuleBattles } from './GameRuleBattles';
@@ -29,7 +29,20 @@ type FarmRequest = 'mz.GetFarmInfoReq' | 'mz.GetFarmPackInfoReq' | 'mz.LandSeedi
 export interface PeerFarm {
   info: mz.GetFarmInfoRsp;
   bag: mz.FarmPackInfo;
+  /** What visitors did on the farm, in the order they did it. */
+  footPrints: mz.ClientFarmFootPrint[];
 }
+
+/** A visitor's deed as a footprint keeps it. */
+export interface FarmDeed {
+  footType: number;
+  commonId: number;
+  commonNum: number;
+  speedupId?: number;
+}
+
+/** The kinds of deed a footprint names. */
+export const FOOT_TYPE = { TOOK: 0, SPED_UP: 2, BOUGHT_SEEDS: 3, SOLD_CROPS: 4, CAUGHT_PET: 5 } as const;
 
 /** What the farm face reads of the roles. */
 export interface FarmRoles {
@@ -39,6 +52,8 @@ export interface FarmRoles {
   friendsOf(userId: bigint): mz.FriendInfo[];
   /** Whether the role holds the membership, which allows more steals a day. */
   isMember(userId: bigint): boolean;
+  /** The role as other players see it: name, sex, avatar and membership level. */
+  figureOf(userId: bigint): mz.FriendInfo;
 }
 
 const SEED_ROWS: ReadonlyMap<number, FarmSeedRow> = new Map(
@@ -161,6 +176,7 @@ export class GameFarm {
       land.stealUsers.push(me);
       mine.info.dayStealCount++;
       after = land;
+      this.leaveFootprint(request.friendId, me, { footType: FOOT_TYPE.TOOK, commonId: row.id, commonNum: gained });
     }
     else {
       after = new mz.UserFarmLand({ landId: land.landId });
@@ -180,7 +196,8 @@ export class GameFarm {
   }
 
   private speedUp(request: mz.SpeedupPlantReq, frame: RecordedFrame): Record<string, unknown> {
-    const mine = this.farmOf(userIdOf(frame));
+    const me = userIdOf(frame);
+    const mine = this.farmOf(me);
     const owner = request.friendId ? this.farmOf(request.friendId) : mine;
     const land = owner.info.lands[request.landId];
     const row = land ? SEED_ROWS.get(land.seedId) : undefined;
@@ -200,13 +217,18 @@ export class GameFarm {
     // The first speed-up of either kind spends the free one, as the client counts it; fertilizer is taken all the same.
     if (free) mine.info.firstTimeSpeedPlant = 1;
     land.speedupVal = row.cdSecond - (this.serverSeconds() - land.startTime);
+    if (owner !== mine) {
+      const fertilized = request.useType === 1;
+      this.leaveFootprint(request.friendId, me, { footType: FOOT_TYPE.SPED_UP, commonId: row.id, commonNum: fertilized ? row.fertilizerNum : free ? 0 : row.speedupDiamond, speedupId: fertilized ? row.fertilizerId : 0 });
+    }
     if (notify.changeFarmInfo.length > 0 || Object.keys(notify.changedMoneys).length > 0) this.pushTo(frame, notify);
     return { ret: 0, landInfo: land };
   }
 
   private seedStore(request: mz.SeedStoreReq, frame: RecordedFrame): Record<string, unknown> {
     if (request.operate === 0) return { ret: 0, seedStore: [...SEED_ROWS.keys()] };
-    const mine = this.farmOf(userIdOf(frame));
+    const me = userIdOf(frame);
+    const mine = this.farmOf(me);
     const row = SEED_ROWS.get(request.seedId);
     const count = request.seedNum;
     if (request.operate !== 1 || !row || count < 1) return { ret: FARM_REFUSED_RET };
@@ -222,6 +244,7 @@ export class GameFarm {
     }
     notify.changeFarmInfo.push(this.changeBag(mine.bag, SEED, row.id, count));
     this.pushTo(frame, notify);
+    if (request.friendId !== 0n && request.friendId !== me) this.leaveFootprint(request.friendId, me, { footType: FOOT_TYPE.BOUGHT_SEEDS, commonId: row.id, commonNum: count });
     return { ret: 0, seedStore: [...SEED_ROWS.keys()] };
   }
 
@@ -246,9 +269,19 @@ export class GameFarm {
       winExperience: winExperience(wild.level),
       ended: (result) => {
         const still = owner.info.pet;
-        if (result === 'won' && still?.petId === pet.petId && still.expiresTime === pet.expiresTime) owner.info.pet = new mz.FarmPet();
+        if (result !== 'won' || still?.petId !== pet.petId || still.expiresTime !== pet.expiresTime) return;
+        owner.info.pet = new mz.FarmPet();
+        const visitor = userIdOf(frame);
+        if (visitor !== ownerId) this.leaveFootprint(ownerId, visitor, { footType: FOOT_TYPE.CAUGHT_PET, commonId: pet.petId, commonNum: 1 });
       },
     });
+  }
+
+  /** Keeps on `owner`'s farm what `visitor` did there, the visitor as seen now. */
+  leaveFootprint(owner: bigint, visitor: bigint, deed: FarmDeed): void {
+    const { name, sex, profileType, profileUrl, vipLevel } = this.roles.figureOf(visitor);
+    const user = new mz.SimpleFarmUser({ userId: visitor, name, sex, profileType, profileUrl, vipLevel, farmLevel: this.farmOf(visitor).info.farmLevel });
+    this.farmOf(owner).footPrints.push(new mz.ClientFarmFootPrint({ ...deed, user, footTime: this.serverSeconds() }));
   }
 
   private drawPet(farm: PeerFarm, row: FarmSeedRow): mz.FarmPet | null {
@@ -289,10 +322,15 @@ function newFarm(): PeerFarm {
   return {
     info: new mz.GetFarmInfoRsp({ lands, farmLevel: 1, farmExp: 0, farmGuideFlag: 0, firstTimeBuySeed: 0, firstTimeSpeedPlant: 0, pet: new mz.FarmPet() }),
     bag: new mz.FarmPackInfo(),
+    footPrints: [],
   };
 }
 
-/** A grown farm: level 5, the first of its fields ripe, a few seeds and fertilizer, the tutorial and the free purchase behind it. */
+/**
+ * A grown farm: level 5, the first of its fields ripe, a few seeds and fertilizer, the tutorial and the
+ * free purchase behind it, and the footprints of two sample visitors: one of every kind, and one of a
+ * kind the client does not know.
+ */
 function grownFarm(now: number): PeerFarm {
   const first = SEED_ROWS.get(FARM_SEED_IDS[0]!)!;
   const farm = newFarm();
@@ -300,7 +338,16 @@ function grownFarm(now: number): PeerFarm {
   Object.assign(farm.info, { farmLevel: 5, farmExp: LEVEL_EXP[3] ?? 0, farmGuideFlag: 1, firstTimeBuySeed: 1 });
   farm.bag = new mz.FarmPackInfo({ seeds: { [FARM_SEED_IDS[0]!]: 5, [FARM_SEED_IDS[1]!]: 3 }, fertilizers: { [FARM_FERTILIZERS[0]!]: 2 } });
   recount(farm.bag);
+  farm.footPrints = sampleFootprints(now);
   return farm;
+}
+
+function sampleFootprints(now: number): mz.ClientFarmFootPrint[] {
+  const seedId = FARM_SEED_IDS[1]!;
+  const visitor = (name: string, sex: number) => new mz.SimpleFarmUser({ userId: 77n, name, sex, farmLevel: 6, vipLevel: 1 });
+  const print = (footType: number, ago: number, commonId: number, commonNum: number, speedupId = 0) =>
+    new mz.ClientFarmFootPrint({ user: visitor(footType % 2 ? '小红' : '小刚', 1 + (footType % 2)), footTime: now - ago, footType, commonId, commonNum, speedupId });
+  return [print(0, 600, seedId, 3), print(2, 500, seedId, 4), print(2, 450, seedId, 1, 8000302), print(3, 400, seedId, 5), print(4, 300, cropOf(seedId), 6), print(5, 200, 4, 1), print(9, 100, seedId, 1)];
 }
 
 function recount(bag: mz.FarmPackInfo): void {

@@ -1,10 +1,11 @@
 import { mz } from '#mz';
 import { tableNumber } from '#game/features/farm/farmTables';
 import { isMarketOpen } from '#game/features/farm/rules/marketHours';
-import { FARM_ROWS, FARM_SEED_IDS, cropOf } from '../../samples/farmSamples';
+import { FARM_ROWS } from '../../samples/farmSamples';
 import { farmPanelRows, farmUnlockCosts, marketCrops } from '../../samples/farmPanelSamples';
 import { ITEM_ROWS } from '../../samples/itemSamples';
-import { FARM_REFUSED_RET, type GameFarm } from './GameFarm';
+import { FARM_REFUSED_RET, FOOT_TYPE, type GameFarm } from './GameFarm';
+import { copyMessage } from './copyMessage';
 import type { GamePeer, RecordedFrame, ReplyScript } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
 import { RefusableAnswers } from './refusableAnswers';
@@ -23,7 +24,7 @@ const salePriceOf = (itemId: number): number => tableNumber([...FARM_ROWS.ITEM_C
 
 /**
  * The farm's panels on the farm face's per-role farms: unlocking a field for its costs, the
- * membership's daily gift (once a server day), the footprints, the tutorial's skip, the black-market fox and the sale of
+ * membership's daily gift (once a server day), the role's own footprints, the tutorial's skip, the black-market fox and the sale of
  * farm items. Every change is pushed before the reply, and each request checks the farm first, so one
  * sent again after a lost reply is refused rather than applied twice; a request repeated with its
  * transaction id is answered as the first time. The market keeps the server clock's hours (UTC+8).
@@ -46,7 +47,7 @@ export class GameFarmPanels {
     const answer = this.answers.answer.bind(this.answers);
     answer<mz.OpenUpLandReq>('mz.OpenUpLandReq', (request, frame) => this.unlock(request, frame));
     answer<mz.GetDailyVIPItemReq>('mz.GetDailyVIPItemReq', (_request, frame) => this.dailyGift(frame));
-    answer<mz.GetFarmFootPrintReq>('mz.GetFarmFootPrintReq', () => ({ ret: 0, footPrints: this.footprints() }));
+    answer<mz.GetFarmFootPrintReq>('mz.GetFarmFootPrintReq', (_request, frame) => ({ ret: 0, footPrints: this.farm.farmOf(userIdOf(frame)).footPrints.map((print) => copyMessage(mz.ClientFarmFootPrint, print)) }));
     answer<mz.GuideCompReq>('mz.GuideCompReq', (_request, frame) => {
       this.farm.farmOf(userIdOf(frame)).info.farmGuideFlag = 1;
       return { ret: 0 };
@@ -116,6 +117,7 @@ export class GameFarmPanels {
     if (request.operate !== 1 || !open || !entry || !Number.isInteger(count) || count < 1) return { ret: FARM_REFUSED_RET };
     if (count > entry.sellNum - entry.soldNum || count > (mine.bag.crops[entry.cropId] ?? 0)) return { ret: FARM_REFUSED_RET };
     entry.soldNum += count;
+    if (owner !== me) this.farm.leaveFootprint(owner, me, { footType: FOOT_TYPE.SOLD_CROPS, commonId: entry.cropId, commonNum: count });
     this.purse.set(GOLD, this.purse.held(GOLD) + BigInt(entry.price * count));
     const notify = new mz.EntireNotify({ changeFarmInfo: [this.farm.changeBag(mine.bag, CROP, entry.cropId, -count)] });
     notify.changedMoneys[GOLD] = this.purse.held(GOLD);
@@ -148,16 +150,6 @@ export class GameFarmPanels {
       this.markets.set(owner, list);
     }
     return list;
-  }
-
-  /** Fixture footprints: one of every kind, and one of a kind the client does not know. */
-  private footprints(): mz.ClientFarmFootPrint[] {
-    const now = this.serverSeconds();
-    const seedId = FARM_SEED_IDS[1]!;
-    const visitor = (name: string, sex: number) => new mz.SimpleFarmUser({ userId: 77n, name, sex, farmLevel: 6, vipLevel: 1 });
-    const print = (footType: number, ago: number, commonId: number, commonNum: number, speedupId = 0) =>
-      new mz.ClientFarmFootPrint({ user: visitor(footType % 2 ? '小红' : '小刚', 1 + (footType % 2)), footTime: now - ago, footType, commonId, commonNum, speedupId });
-    return [print(0, 600, seedId, 3), print(2, 500, seedId, 4), print(2, 450, seedId, 1, 8000302), print(3, 400, seedId, 5), print(4, 300, cropOf(seedId), 6), print(5, 200, 4, 1), print(9, 100, seedId, 1)];
   }
 }
 

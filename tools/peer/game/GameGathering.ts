@@ -1,6 +1,7 @@
 import { mz } from '#mz';
 import { SAMPLE_GATHER } from '../../samples/performerSamples';
 import { awardNotify, type AwardLine } from './GameAwards';
+import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 
 /** The tag the client finds a collect award under until the reply comes. */
@@ -27,7 +28,7 @@ export interface PeerGatherPoint {
 /**
  * The gathering side of the game face: the points of each scene go out in the scene-change reply
  * (`refreshIncident`) and in `mz.SceneInfoNotify` pushes; a collect request of a live point counts the
- * use, pushes the award to that connection (kept under `COLLECT_AWARD_TAG`) and answers with the
+ * use, puts the award's items in the role's bag and pushes them and the award to that connection (kept under `COLLECT_AWARD_TAG`) and answers with the
  * point's `incidentInfo`. Refusals are scripted with `refuseNext`; lost, repeated and late replies with
  * the peer's `dropReplies`, `repeatReplies` and `holdReplies`: the use and its push happen whatever
  * becomes of the reply, as on a real server.
@@ -39,6 +40,7 @@ export class GameGathering {
   constructor(
     private readonly peer: GamePeer,
     private readonly serverSeconds: () => number,
+    private readonly items: GameItems,
   ) {
     peer.setReply('mz.SceneIncidentCollectReq', (request, frame) => this.answerCollect(request, frame));
     this.place({ refreshSid: 1n, refreshId: SAMPLE_GATHER.refreshId, sceneId: SAMPLE_GATHER.sceneId, collectTimes: SAMPLE_GATHER.collectTimes, award: [{ type: ADD_ITEM, id: SAMPLE_GATHER.awardItemId, count: 1 }] });
@@ -81,6 +83,7 @@ export class GameGathering {
     const point = this.pointOf(request.refreshSid);
     if (!point || point.refreshId !== request.refreshId || !this.isLive(point)) return { ret: GATHER_GONE_RET };
     point.collectedNum++;
+    this.items.giveAwardItems(point.award, frame);
     this.peer.pushTo(frame.connection, awardNotify({ showType: 1, control: SHOW_AFTER_TRIGGER, moduleName: COLLECT_AWARD_TAG, lines: point.award }));
     return {
       incidentInfo: new mz.IncidentCollectInfo({

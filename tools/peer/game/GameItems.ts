@@ -1,5 +1,6 @@
 import { mz } from '#mz';
 import { ITEM_ROWS, SAMPLE_GIVER, sampleBag, type SampleBagEntry } from '../../samples/itemSamples';
+import type { AwardLine } from './GameAwards';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { DayStamps } from './DayStamps';
 import { sampleRow } from './peerPetRules';
@@ -202,11 +203,16 @@ export class GameItems {
     return true;
   }
 
-  /** Takes `count` units of item `id` off the bag with one push; false (nothing taken) when the bag holds fewer. */
+  /** Takes `count` units of item `id` off the bag, from as many entries as it takes, one push each; false (nothing taken) when the bag holds fewer. */
   spendCount(id: number, count: number, frame: RecordedFrame): boolean {
-    const entry = this.bag.find((item) => item.id === id && item.count >= count);
-    if (!entry) return false;
-    if (count > 0) this.take(entry, count, frame);
+    if (this.countOf(id) < count) return false;
+    let left = count;
+    for (const entry of this.bag.filter((item) => item.id === id && item.count > 0)) {
+      if (left <= 0) break;
+      const taken = Math.min(left, entry.count);
+      this.take(entry, taken, frame);
+      left -= taken;
+    }
     return true;
   }
 
@@ -222,6 +228,11 @@ export class GameItems {
     const entry = new mz.ItemBase({ id, sid: this.newSid(), count });
     this.bag.push(entry);
     this.pushChange(DATA_ADD, entry, frame);
+  }
+
+  /** Puts the items of an award's lines in the bag, one push each; lines of other kinds are not the bag's. */
+  giveAwardItems(lines: readonly AwardLine[], frame: RecordedFrame): void {
+    for (const line of lines) if (line.type === mz.Action.ActionType.ADD_ITEM) this.giveCount(Number(line.id), Number(line.count), frame);
   }
 
   /** How many units of item `id` the bag holds. */

@@ -1,6 +1,8 @@
 import { mz } from '#mz';
+import { MOUNT_ROWS } from '../../samples/mountSamples';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GameItems } from './GameItems';
+import type { PeerPurse } from './peerPurse';
 
 /** What the peer answers a refused mount request with unless told otherwise. */
 export const MOUNTS_REFUSED_RET = 4;
@@ -8,8 +10,15 @@ export const MOUNTS_REFUSED_RET = 4;
 export const BODY_CHANGE_ITEM_ID = 1017001;
 /** The body sizes a body change draws from, the normal body 0 left out. */
 export const BODY_SIZES = 4;
-/** How long a renewal keeps a mount, whatever option was bought. */
-export const RENEW_SECONDS = 7 * 86400;
+const DIAMOND = mz.DigitItemIDEnum.DigitItemID_DIAMOND;
+
+/** A renewal offer of a mount row: how long it keeps the mount (0 for good) and its normal price first. */
+interface RenewalOffer {
+  validTime?: number;
+  buyPrices: number[];
+}
+
+const MOUNT_CONF = MOUNT_ROWS.MOUNT_CONF as readonly { id: number; sellParams?: RenewalOffer[]; needItemId?: number }[];
 
 /** A role's mounts as the login reply carries them, with the ridden mount. */
 interface MountRole {
@@ -22,7 +31,8 @@ interface MountRole {
  * The mount side of the game face, per role: the login reply carries the role's custom names, body
  * sizes, the mount waiting for renewal (`mountInfo`) and the ridden mount (`baseInfo.mountId`).
  * `mz.MountReq` operate 0 renames, 1 spends a body-change item of the bag for a random size in the
- * reply, 2 puts the mount waiting for renewal back in the bag and clears the wait, 3 rides, 4 gets
+ * reply, 2 charges the chosen offer of the mount row (`renewType`, at the normal price) and puts the
+ * mount waiting for renewal back in the bag for the offer's time, clearing the wait, 3 rides, 4 gets
  * off (a mount gone or expired from the bag then waits for renewal). `rideExpiring` scripts a ridden
  * mount that runs out some seconds after login; `refuse` the next requests.
  */
@@ -31,8 +41,9 @@ export class GameMounts {
   private refusal: { ret: number; count: number } | null = null;
 
   constructor(
-    peer: GamePeer,
+    private readonly peer: GamePeer,
     private readonly items: GameItems,
+    private readonly purse: PeerPurse,
     private readonly serverSeconds: () => number,
     private readonly random: () => number = Math.random,
   ) {
@@ -75,7 +86,7 @@ export class GameMounts {
       case 1:
         return this.changeBody(role, request.itemId, frame);
       case 2:
-        return this.renew(role, frame);
+        return this.renew(role, request.renewType, frame);
       case 3:
         return this.ride(role, request.itemId);
       case 4:
@@ -98,9 +109,16 @@ export class GameMounts {
     return { ret: 0, mount: new mz.Mount(entry) };
   }
 
-  private renew(role: MountRole, frame: RecordedFrame): Record<string, unknown> {
-    if (!role.renewMountId) return { ret: MOUNTS_REFUSED_RET };
-    this.items.renew(role.renewMountId, this.serverSeconds() + RENEW_SECONDS, frame);
+  private renew(role: MountRole, renewType: number, frame: RecordedFrame): Record<string, unknown> {
+    const row = MOUNT_CONF.find((entry) => entry.id === role.renewMountId);
+    const offer = row?.sellParams?.[renewType];
+    if (!role.renewMountId || !row || !offer) return { ret: MOUNTS_REFUSED_RET };
+    const currency = row.needItemId ?? DIAMOND;
+    const left = this.purse.held(currency) - BigInt(offer.buyPrices[0] ?? 0);
+    if (left < 0n) return { ret: MOUNTS_REFUSED_RET };
+    this.purse.set(currency, left);
+    this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedMoneys: { [currency]: left } }));
+    this.items.renew(role.renewMountId, offer.validTime ? this.serverSeconds() + offer.validTime : 0, frame);
     role.renewMountId = 0;
     return { ret: 0 };
   }

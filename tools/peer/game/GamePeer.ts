@@ -328,43 +328,44 @@ export class GamePeer {
     this.ruleBattles = new GameRuleBattles(this, options.random ?? Math.random);
     this.pvpBattles = new GamePvpBattles(this, this.battles);
     this.scenePets = new GameScenePets(this, () => Number(this.serverTime() / 1000n));
-    this.gathering = new GameGathering(this, () => Number(this.serverTime() / 1000n));
     this.items = new GameItems(this, () => Number(this.serverTime() / 1000n));
+    this.gathering = new GameGathering(this, () => Number(this.serverTime() / 1000n), this.items);
     this.fusion = new GameFusion(this, this.pets, this.petBag, this.items);
     this.guide = new GameGuide(this);
     this.tutorial = new GameTutorial(this, this.guide, () => Number(this.serverTime() / 1000n));
     this.dress = new GameDress(this, () => Number(this.serverTime() / 1000n));
     this.giftCodes = new GameGiftCodes(this, () => this.purse);
-    this.mounts = new GameMounts(this, this.items, () => Number(this.serverTime() / 1000n));
     this.recast = new GameRecast(this, this.dress);
-    this.spar = new GameSpar(this);
+    this.spar = new GameSpar(this, this.items);
     this.happiness = new GameHappiness(this, this.items);
     this.petGenes = new GamePetGenes(this, this.petBag, this.items);
     this.purse = peerPurse(this.fusion, this.petGenes);
+    this.mounts = new GameMounts(this, this.items, this.purse, () => Number(this.serverTime() / 1000n));
     this.eggHouse = new GameEggHouse(this, this.items, () => Number(this.serverTime() / 1000n), { pets: this.pets, storage: this.storage, purse: this.purse });
     this.starRain = new GameStarRain(this, this.items, () => Number(this.serverTime() / 1000n));
     this.rarePets = new GameRarePets(this, () => Number(this.serverTime() / 1000n));
     this.training = new GameTraining(this, this.items, this.battles, this.purse, this.ruleBattles);
     this.exchange = new GameExchange(this, { items: this.items, pets: this.pets, purse: this.purse });
     this.petAttack = new GamePetAttack(this);
-    this.social = new GameSocial(this, this.world.players, this.figures, () => Number(this.serverTime() / 1000n));
+    this.social = new GameSocial(this, this.world.players, this.figures, () => Number(this.serverTime() / 1000n), this.purse);
     this.chat = new GameChat(this, this.world.players, this.items, this.social, () => Number(this.serverTime() / 1000n), (sid) => [...this.petBag.carried, ...this.pets.storage].find((pet) => pet.sid === sid));
-    this.mail = new GameMail(this);
+    this.mail = new GameMail(this, this.items);
     this.worldBoss = new GameWorldBoss(this, () => Number(this.serverTime() / 1000n));
     this.spaceTimeCranny = new GameSpaceTimeCranny(this);
     this.farm = new GameFarm(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.ruleBattles, {
       isNew: (userId) => this.tutorial.starterOf(userId) !== null,
       friendsOf: (userId) => this.social.friendRecordsOf(userId),
       isMember: (userId) => (this.farmPanels.vipLevels.get(userId) ?? 0) > 0,
+      figureOf: (userId) => this.social.recordOf(userId),
     });
     this.farmPanels = new GameFarmPanels(this, this.farm, () => Number(this.serverTime() / 1000n), this.purse);
-    this.achievements = new GameAchievements(this);
+    this.achievements = new GameAchievements(this, this.items);
     this.activities = new GameActivities(this);
     this.badges = new GameBadges(this, this.items, this.ruleBattles, () => Number(this.serverTime() / 1000n));
     this.league = new GameLeague(this, this.purse, () => Number(this.serverTime() / 1000n), this.pvpBattles, options.timer ?? realPeerTimer);
-    this.city = new GameCity(this, this.purse);
+    this.city = new GameCity(this, this.purse, this.items);
     this.challengeOrder = new GameChallengeOrder(this, this.purse, this.items, () => Number(this.serverTime() / 1000n));
-    this.story = new GameStory(this, this.battles);
+    this.story = new GameStory(this, this.battles, this.items);
     this.playRules = new GamePlayRules(this, this.calendar);
     this.dailyGifts = new GameDailyGifts(this, this.purse, this.calendar);
     this.commerce = new GameCommerce(this, this.purse, () => Number(this.serverTime() / 1000n), options.timer ?? realPeerTimer, (userId) => this.challengeOrder.passPaid(userId));
@@ -377,7 +378,7 @@ export class GamePeer {
     // Last, so that it sees every login reply as the other faces left it.
     this.rolePets = new GameRolePets(this, this.pets);
     giveGuideCaptures(this, this.guide, this.rolePets, () => Number(this.serverTime() / 1000n));
-    this.videoRewards = new GameVideoRewards(this, this.calendar);
+    this.videoRewards = new GameVideoRewards(this, this.calendar, this.items);
     this.wildBattles = new GameWildBattles(this, { battles: this.battles, rolePets: this.rolePets, rules: this.ruleBattles, fieldBoxes: this.videoRewards }, () => Number(this.serverTime() / 1000n));
   }
 

@@ -4,6 +4,7 @@ import { DayStamps } from './DayStamps';
 import type { GameFigures } from './GameFigures';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GamePlayers } from './GamePlayers';
+import type { PeerPurse } from './peerPurse';
 
 /** The kinds of `mz.FriendInfoNotify`. */
 export const FRIEND_PUSH = { APPLY: 0, ADDED: 1, REMOVED: 2, GIFT: 3 } as const;
@@ -11,6 +12,9 @@ export const FRIEND_PUSH = { APPLY: 0, ADDED: 1, REMOVED: 2, GIFT: 3 } as const;
 export const SOCIAL_REFUSED_RET = 3101;
 export const SEND_GIFT_LIMIT = 10;
 export const GET_GIFT_LIMIT = 5;
+/** What a friend's gift gives the role that collects it. */
+export const FRIEND_GIFT_GOLD = 500n;
+const { DigitItemID_GOLDCOIN: GOLD } = mz.DigitItemIDEnum;
 /** The most players a search answers. */
 export const SEARCH_LIMIT = 12;
 /** 100 players; the robot friend lives on the client. */
@@ -40,7 +44,7 @@ interface SocialRole {
 /**
  * The social face of the game peer: per-role friends, applications, settings and the day's gifts,
  * with the pushes a real server sends (an application to an online target, a new friend to both, a
- * removal and a gift to the other). Roles become known at their login (their record also answers the
+ * removal and a gift to the other); a collected gift pays its gold. Roles become known at their login (their record also answers the
  * snapshot request) or through `addRole`; a reported profile picture joins the role's record. Faults: pushes sent twice, an agreement confirmed without
  * the record, and pushes sent after the reply instead of before; replies are dropped, repeated and
  * held with the peer's own tools. Test infrastructure only.
@@ -66,6 +70,7 @@ export class GameSocial {
     private readonly players: GamePlayers,
     private readonly figures: GameFigures,
     private readonly serverSeconds: () => number,
+    private readonly purse: PeerPurse,
   ) {
     this.days = new DayStamps(peer.calendar);
     peer.editLoginReplies((reply) => {
@@ -87,7 +92,7 @@ export class GameSocial {
     answer('mz.DeleteFriendReq', (request: mz.DeleteFriendReq, from) => this.remove(from, request.friendId));
     answer('mz.SearchFriendReq', (_request, from) => this.search(from));
     answer('mz.SendGiftToFriendReq', (request: mz.SendGiftToFriendReq, from, frame) => this.answered.once(frame, () => this.sendGift(from, request.friendId)));
-    answer('mz.AwardGiftFromFriendReq', (request: mz.AwardGiftFromFriendReq, from, frame) => this.answered.once(frame, () => this.collectGift(from, request.friendId)));
+    answer('mz.AwardGiftFromFriendReq', (request: mz.AwardGiftFromFriendReq, from, frame) => this.answered.once(frame, () => this.collectGift(from, request.friendId, frame)));
     answer('mz.FriendSettingReq', (request: mz.FriendSettingReq, from) => this.setting(from, request));
     answer('mz.AuthorizeReportReq', (request: mz.AuthorizeReportReq, from) => {
       const known = this.records.get(String(from));
@@ -223,6 +228,11 @@ export class GameSocial {
     return [...role.friends].map((id) => this.recordFor(id, role));
   }
 
+  /** The role as other players see it. */
+  recordOf(userId: bigint): mz.FriendInfo {
+    return this.recordFor(String(userId), null);
+  }
+
   /** Up to 12 other roles that are not yet friends. */
   private search(from: bigint): Record<string, unknown> {
     const self = String(from);
@@ -249,11 +259,15 @@ export class GameSocial {
     return { ret: 0 };
   }
 
-  private collectGift(from: bigint, friendId: bigint): Record<string, unknown> {
+  /** A gift sent today, collected once: its gold goes to the purse, pushed before the reply. */
+  private collectGift(from: bigint, friendId: bigint, frame: RecordedFrame): Record<string, unknown> {
     const role = this.role(String(from));
     const other = String(friendId);
     if (!role.giftsFrom.has(other) || role.collectedToday.has(other) || role.collectedToday.size >= GET_GIFT_LIMIT) return { ret: SOCIAL_REFUSED_RET };
     role.collectedToday.add(other);
+    const held = this.purse.held(GOLD) + FRIEND_GIFT_GOLD;
+    this.purse.set(GOLD, held);
+    this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedMoneys: { [GOLD]: held } }));
     return { ret: 0 };
   }
 

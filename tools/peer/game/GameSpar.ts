@@ -1,6 +1,7 @@
 import { mz } from '#mz';
 import { NUCLEATION, TEMPLE_SAMPLES } from '../../samples/templeSamples';
 import { awardNotify, type AwardLine } from './GameAwards';
+import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { AnswersByTransaction } from './answersByTransaction';
 
@@ -23,8 +24,8 @@ interface TempleRun {
 }
 
 /**
- * `mz.SparReq`, the dimensional temple of the sample run, 0 to 4: the state; a prayer that charges the
- * tier's price in nucleation, wins an open slot (random, or scripted) and pushes the award under
+ * `mz.SparReq`, the dimensional temple of the sample run, per role, 0 to 4: the state; a prayer that charges the
+ * tier's price in the role's nucleation, wins an open slot (random, or scripted), puts a prize in the bag and pushes the award under
  * "小晶石活动--抽奖" with the money change before the reply; claiming the first form into the bag or
  * evolving a bag pet of the previous form with the four pieces; the reset; the next tier. A request
  * that arrives again on the same connection with the same transaction id is answered as the first
@@ -32,20 +33,29 @@ interface TempleRun {
  * late replies come from the peer's own faults. Refusals are scripted with `refuse`.
  */
 export class GameSpar {
-  /** Nucleation each role holds at its next login, then as prayers spend it. */
+  /** Nucleation a role holds when first heard from; each role's own amount then goes as its prayers spend it. */
   nucleation = 1000n;
   private readonly runs = new Map<bigint, TempleRun>();
+  private readonly held = new Map<bigint, bigint>();
   private readonly answered = new AnswersByTransaction<Record<string, unknown>>();
   private refusals = { ret: SPAR_REFUSED_RET, count: 0 };
   private nextWins: number[] = [];
   private nextSid = 9_870_000n;
 
-  constructor(private readonly peer: GamePeer) {
+  constructor(
+    private readonly peer: GamePeer,
+    private readonly items: GameItems,
+  ) {
     peer.setReply('mz.SparReq', (request, frame) => this.answered.once(frame, () => this.answer(request as mz.SparReq, frame)));
     peer.editLoginReplies((reply) => {
       const money = (reply.moneyInfo ??= new mz.MoneyInfo());
-      money.moneyMap[NUCLEATION] ??= this.nucleation;
+      money.moneyMap[NUCLEATION] ??= this.nucleationOf(reply.baseInfo?.userId ?? 0n);
     });
+  }
+
+  /** The nucleation the role holds now. */
+  nucleationOf(userId: bigint): bigint {
+    return this.held.get(userId) ?? this.nucleation;
   }
 
   /** The run of a role, created fresh at tier 0. */
@@ -71,7 +81,7 @@ export class GameSpar {
       return { ret: this.refusals.ret };
     }
     if (request.confId !== TEMPLE_SAMPLES.sparId) return { ret: SPAR_REFUSED_RET };
-    const run = this.runOf(frame.header?.userId ?? 0n);
+    const run = this.runOf(this.peer.roleOf(frame));
     const done = this.apply(request, run, frame);
     if (done === null) return { ret: SPAR_REFUSED_RET };
     return { ret: 0, sparInfo: new mz.SparInfo({ confId: request.confId, level: run.level, awardBit: [...run.awardBit] }), ...done };
@@ -108,15 +118,18 @@ export class GameSpar {
   private pray(run: TempleRun, mask: number, frame: RecordedFrame): Record<string, unknown> | null {
     const open = Array.from({ length: SLOTS }, (_, slot) => slot).filter((slot) => (mask & (1 << slot)) === 0);
     const cost = BigInt(TEMPLE_SAMPLES.consume[run.level] ?? 0);
-    if (open.length === 0 || this.nucleation < cost) return null;
+    const role = this.peer.roleOf(frame);
+    const left = this.nucleationOf(role) - cost;
+    if (open.length === 0 || left < 0n) return null;
     const scripted = this.nextWins.shift();
     const won = scripted !== undefined && open.includes(scripted) ? scripted : open[Math.floor(Math.random() * open.length)]!;
     run.awardBit[run.level] = mask | (1 << won);
-    this.nucleation -= cost;
+    this.held.set(role, left);
     const item = ITEM_SLOTS.indexOf(won);
     const lines: AwardLine[] = item >= 0 ? [{ type: ADD_ITEM, id: 2087001 + (item % 4), count: (run.level + 1) * (item + 1) }] : [];
+    this.items.giveAwardItems(lines, frame);
     const push = awardNotify({ showType: 0, control: KEEP_UNDER_TAG, moduleName: PRAY_AWARD, lines });
-    push.changedMoneys = { [NUCLEATION]: this.nucleation };
+    push.changedMoneys = { [NUCLEATION]: left };
     this.peer.pushTo(frame.connection, push);
     return { awardIndex: won };
   }

@@ -4,6 +4,7 @@ import { NOVICE_STEP_COUNT, STORY_CHAPTERS } from '../../samples/storySamples';
 import { awardNotify, type AwardLine, type AwardPush } from './GameAwards';
 import { BATTLE_SCRIPTS } from './GameBattleScripts';
 import type { BattleScenario, GameBattles } from './GameBattles';
+import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { AnswersByTransaction } from './answersByTransaction';
 
@@ -62,8 +63,8 @@ const copyInfo = (info: mz.StoryInfo): mz.StoryInfo => mz.StoryInfo.decode(mz.St
 /**
  * The story side of the game face: each role's `storyInfo` in its login reply, `mz.StoryOperateReq`
  * 0 to 5 with the server's progression (a main claim moves to the next chapter, or finishes the last;
- * a weekly claim sets the chapter's finish bit) and `mz.NoviceStoryReq` 0 and 1. A claim pushes the
- * award before its reply and is applied once per transaction, so a resent claim gets the first
+ * a weekly claim sets the chapter's finish bit) and `mz.NoviceStoryReq` 0 and 1. A claim puts the
+ * award's items in the bag and pushes them and the award before its reply and is applied once per transaction, so a resent claim gets the first
  * answer; a second claim of a finished chapter is refused with no push. Operate 4 and novice 1 start
  * the battle of the PvE id's script (else the battle face's scenario, else the story battle) unless
  * `battlePush` is off.
@@ -89,6 +90,7 @@ export class GameStory {
   constructor(
     private readonly peer: GamePeer,
     private readonly battles: GameBattles,
+    private readonly items: GameItems,
   ) {
     peer.setReply('mz.StoryOperateReq', (request, frame) => this.answer(request as mz.StoryOperateReq, frame));
     peer.setReply('mz.NoviceStoryReq', (request, frame) => this.answerNovice(request as mz.NoviceStoryReq, frame));
@@ -106,6 +108,17 @@ export class GameStory {
       this.roles.set(userId, story);
     }
     return story;
+  }
+
+  /** Every role's progress met so far, by role id: what the peer's saved state keeps. */
+  byRole(): ReadonlyMap<bigint, RoleStory> {
+    return this.roles;
+  }
+
+  /** Replaces every role's progress with the saved ones. */
+  restore(entries: Iterable<[bigint, RoleStory]>): void {
+    this.roles.clear();
+    for (const [userId, story] of entries) this.roles.set(userId, story);
   }
 
   private answer(request: mz.StoryOperateReq, frame: RecordedFrame): mz.StoryOperateRsp {
@@ -166,7 +179,7 @@ export class GameStory {
     const next = this.chapters.main[this.chapters.main.indexOf(main.sectionId) + 1];
     if (next === undefined) main.sectionStatus = FINISHED;
     else main.sectionId = next;
-    this.peer.pushTo(frame.connection, awardNotify(this.award));
+    this.pay(frame);
     return new mz.StoryOperateRsp({ ret: 0, storyInfo: copyInfo(main) });
   }
 
@@ -175,8 +188,14 @@ export class GameStory {
     if (week.sectionId <= 0 || week.sectionStatus === FINISHED) return new mz.StoryOperateRsp({ ret: REFUSED });
     week.sectionStatus = FINISHED;
     week.finishWeekBits = withWeekBit(week.finishWeekBits, week.sectionId);
-    this.peer.pushTo(frame.connection, awardNotify(this.award));
+    this.pay(frame);
     return new mz.StoryOperateRsp({ ret: 0, storyInfo: copyInfo(week) });
+  }
+
+  /** A claim's award: its items into the bag, then the award push. */
+  private pay(frame: RecordedFrame): void {
+    this.items.giveAwardItems(this.award.lines, frame);
+    this.peer.pushTo(frame.connection, awardNotify(this.award));
   }
 
   private startBattle(frame: RecordedFrame, pveId: number): mz.StoryOperateRsp {

@@ -1,6 +1,7 @@
 import { mz } from '#mz';
 import { AnswersByTransaction } from './answersByTransaction';
 import { awardNotify, type AwardLine } from './GameAwards';
+import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { PeerCalendar } from './PeerCalendar';
 
@@ -43,8 +44,9 @@ interface RoleRewards {
  * The rewarded-video side of the game face: capture batteries for a video (`mz.CaptureBatteryOperateReq`
  * 0 and their triple 1), the field battle boxes a won wild battle may grant and their opening (2) and
  * triple (3), and double experience (`mz.DoubleExpReq` 0 to 2) on the server's clock. Every grant goes
- * out in an award push under its tag before the reply; a resent request gets the first answer and is
- * applied once; a triple is given once, for the last grant only.
+ * out in an award push under its tag before the reply, batteries and other items won put in the bag
+ * with its push first; a resent request gets the first answer and is applied once; a triple is given
+ * once, for the last grant only.
  */
 export class GameVideoRewards {
   /** Whether a won wild battle grants a battle box; off unless a test turns it on. */
@@ -53,10 +55,12 @@ export class GameVideoRewards {
   boxContent: () => number = () => CHARGE;
   private readonly roles = new Map<bigint, RoleRewards>();
   private readonly answered = new AnswersByTransaction<object>();
+  private repeatedPushes = 0;
 
   constructor(
     private readonly peer: GamePeer,
     private readonly calendar: PeerCalendar,
+    private readonly items: GameItems,
   ) {
     peer.setReply('mz.CaptureBatteryOperateReq', (request, frame) => this.answered.once(frame, () => this.answerBattery(request as mz.CaptureBatteryOperateReq, frame)));
     peer.setReply('mz.DoubleExpReq', (request, frame) => this.answered.once(frame, () => this.answerDoubleExp(request as mz.DoubleExpReq, frame)));
@@ -81,6 +85,11 @@ export class GameVideoRewards {
       rewards.expSeconds = held.expSeconds;
       rewards.since = this.calendar.seconds();
     }
+  }
+
+  /** The next `count` award pushes go out twice. */
+  repeatPushes(count = 1): void {
+    this.repeatedPushes += count;
   }
 
   held(role: bigint): { boxes: number; charges: number; expSeconds: number } {
@@ -113,6 +122,7 @@ export class GameVideoRewards {
         const count = BATTERY_PACKS[request.itemId];
         if (count === undefined) return refused;
         rewards.triplable = { operate: 1, itemId: request.itemId, count };
+        this.items.giveCount(request.itemId, count, frame);
         this.push(frame.connection, BATTERY_MODULE, [{ type: ADD_ITEM, id: request.itemId, count }], rewards);
         return new mz.CaptureBatteryOperateRsp({ ret: 0, itemId: request.itemId });
       }
@@ -121,6 +131,7 @@ export class GameVideoRewards {
         rewards.boxes -= 1;
         const content = this.boxContent();
         if (content === CHARGE) rewards.charges += 1;
+        else this.items.giveCount(content, 1, frame);
         rewards.triplable = { operate: 3, itemId: content, count: 1 };
         this.push(frame.connection, BOX_OPENED_MODULE, [{ type: ADD_ITEM, id: content, count: 1 }], rewards);
         return new mz.CaptureBatteryOperateRsp({ ret: 0, itemId: content });
@@ -132,6 +143,7 @@ export class GameVideoRewards {
         rewards.triplable = null;
         const extra = last.count * TRIPLE_EXTRA;
         if (last.itemId === CHARGE) rewards.charges += extra;
+        else this.items.giveCount(last.itemId, extra, frame);
         this.push(frame.connection, request.operate === 1 ? BATTERY_MODULE : BOX_TRIPLED_MODULE, [{ type: ADD_ITEM, id: last.itemId, count: extra }], rewards);
         return new mz.CaptureBatteryOperateRsp({ ret: 0, itemId: last.itemId });
       }
@@ -166,6 +178,8 @@ export class GameVideoRewards {
   private push(connection: number, moduleName: string, lines: readonly AwardLine[], rewards: RoleRewards): void {
     const notify = awardNotify({ showType: 0, control: KEPT_FOR_REPLY, moduleName, lines });
     notify.changedMoneys = { [BOX]: BigInt(rewards.boxes), [CHARGE]: BigInt(rewards.charges) };
-    this.peer.pushTo(connection, notify);
+    const copies = this.repeatedPushes > 0 ? 2 : 1;
+    if (this.repeatedPushes > 0) this.repeatedPushes--;
+    for (let k = 0; k < copies; k++) this.peer.pushTo(connection, notify);
   }
 }

@@ -40,7 +40,7 @@ export { GameTutorial, STARTER_LEVEL, STARTER_SID } from './GameTutorial';
 export { CITY_REFUSED_RET, CITY_SALES_A_DAY, CITY_SCENES, CITY_WISHES_A_DAY, GameCity, WISH_AWARD, WISH_AWARDS } from './GameCity';
 export { GameSpar, PRAY_AWARD, SPAR_REFUSED_RET } from './GameSpar';
 export { ACHIEVE_POINTS_PER_LEVEL, ACHIEVE_REFUSED_RET, GameAchievements } from './GameAchievements';
-export type { AchieveGifts } from './GameAchievements';
+export type { AchieveGift } from './GameAchievements';
 export { GameActivities } from './GameActivities';
 export { BADGE_REFUSED_RET, GameBadges } from './GameBadges';
 export type { BadgeBattleOutcome } from './GameBadges';
@@ -59,7 +59,7 @@ export { ACCEPTED_GIFT_CODE, GameGiftCodes, GIFT_CODE_GOLD, GIFT_CODE_REFUSED_RE
 export { BOSS_REFUSED_RET, GameWorldBoss } from './GameWorldBoss';
 export type { PeerBoss } from './GameWorldBoss';
 export { GameSpaceTimeCranny } from './GameSpaceTimeCranny';
-export { BODY_CHANGE_ITEM_ID, BODY_SIZES, GameMounts, MOUNTS_REFUSED_RET, RENEW_SECONDS } from './GameMounts';
+export { BODY_CHANGE_ITEM_ID, BODY_SIZES, GameMounts, MOUNTS_REFUSED_RET } from './GameMounts';
 export { CAUGHT_SID, catchRoadBattle, ROAD_BALL, ROAD_PET, useCatchRoad } from './GameCatchRoad';
 export { BLESSING_LEVEL_STARS, BREEDING_SECONDS, EGG_HOUSE_REFUSED_RET, GameEggHouse, HATCH_DONE_AWARD, HATCH_GUIDE_AWARD, hatchDiamondPrice, nextBlessingStars, type EggHatch } from './GameEggHouse';
 export { peerPurse, type PeerPurse } from './peerPurse';

@@ -4,7 +4,9 @@ import { caption, closeButton, CLOSE_LINE_WIDTH, COLOR_FILTER_FONT, loadedView, 
 /** The views every activity may use: the game-result popup, the ranking board and its row. */
 
 const STAGE = { width: 720, height: 1280 } as const;
-const RESULT = { width: 560, height: 400 } as const;
+/** Wide enough that a message of seventeen characters at the default size stays on one line. */
+const RESULT = { width: 600, height: 400 } as const;
+const RESULT_TEXT_X = 40;
 const CONFIRM = { width: 180, height: 72 } as const;
 const RANK_FRAME = { x: 20, y: 110, width: 680, height: 1060 } as const;
 const ROW = { width: 640, height: 110 } as const;
@@ -24,7 +26,7 @@ export const activityCommon: ViewManifest = {
           props: { centerX: 0, centerY: 0, ...RESULT },
           child: [
             picture('features/sceneActivity/gameResult/bg_youxijieshu.png', { x: 0, y: 0, ...RESULT }),
-            { var: 'htmlDesc', props: { x: 50, y: 60, width: RESULT.width - 100, height: 200 } },
+            { var: 'htmlDesc', props: { x: RESULT_TEXT_X, y: 60, width: RESULT.width - 2 * RESULT_TEXT_X, height: 200 } },
             {
               var: 'btnConfirm',
               runtime: 'CBTN',
@@ -64,7 +66,7 @@ export const activityCommon: ViewManifest = {
           var: 'boxNo',
           props: { x: 20, y: 25, width: 70, height: 60 },
           child: [
-            picture('features/illBookRank/icon_paimingdi.png', { x: 0, y: 0, width: 70, height: 60 }),
+            picture('activity/rank/icon_paimingdi.png', { x: 0, y: 0, width: 70, height: 60 }),
             { var: 'fcNo', runtime: COLOR_FILTER_FONT, skin: 'common/nu_zhandouli_01.png', props: { x: 10, y: 12, width: 50, height: 36, align: 'center', filterColor: '#3c87ae', colorCover: true, value: '4' } },
           ],
         },

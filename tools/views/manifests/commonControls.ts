@@ -16,6 +16,8 @@ const SWITCH = { width: 114, height: 46, knob: 44 } as const;
 /** The three pet-class choosers share one scene content; only the runtime of `boxEC` differs. */
 /** The side of one element cell of the class choosers. */
 const CHOOSER_CELL = 67;
+/** The small award cell's side, as wide as the award lists that hold it count a cell. */
+const SINGLE_ICON_SIDE = 50;
 
 function petClassChooser(scene: string, runtime: string, columns: number): ViewDecl {
   const width = columns * CHOOSER_CELL;
@@ -411,11 +413,13 @@ export const commonControls: ViewManifest = {
       ],
       animations: [{ name: 'aniLight', targets: [2], properties: ['x'] }],
     }),
+    // A small award cell: the icon fills it and the count sits in its lower right corner, light on a dark edge so any icon leaves it readable.
     loadedView('common/icons/SingleIcon', 'View', {
+      root: { props: { width: SINGLE_ICON_SIDE, height: SINGLE_ICON_SIDE } },
       members: [
         { var: 'imgBg', skin: 'common/bg_k_bag.png', props: { left: 0, right: 0, top: 0, bottom: 0 } },
-        { var: 'imgIcon' },
-        { var: 'lbNum', text: '1', props: { color: '#21375f' } },
+        { var: 'imgIcon', props: { x: 0, y: 0, width: SINGLE_ICON_SIDE, height: SINGLE_ICON_SIDE } },
+        { var: 'lbNum', text: '1', props: { x: 0, y: SINGLE_ICON_SIDE - 22, width: SINGLE_ICON_SIDE - 3, height: 22, fontSize: 20, bold: true, align: 'right', color: '#ffffff', stroke: 2, strokeColor: '#21375f' } },
       ],
     }),
     loadedView('common/mount/MountSpine', 'View', {

@@ -45,6 +45,7 @@ import { shopPromotionTraining } from './shopPromotionTraining';
 import { specialTrainingViews } from './specialTraining';
 import { starArenaToTestActivity } from './starArenaToTestActivity';
 import { vipScreens } from './vipScreens';
+import { rechargeScreens } from './rechargeScreens';
 import { trainerLeague } from './trainerLeague';
 import { trainerLeagueMain } from './trainerLeagueMain';
 import { trainerLeagueResults } from './trainerLeagueResults';
@@ -52,4 +53,4 @@ import { trainerLeagueRanks } from './trainerLeagueRanks';
 import { roleCard } from './roleCard';
 
 /** Every manifest the view generator reads; a new manifest is one import and one entry here. */
-export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, encyclopaediaBag, itemBagScreens, magicRecharge, farmExperience, friendFusionHome, achievementOrderChatCombat, catchGame, petStorageExpedition, shopPromotionTraining, eggHouse, elfBag, starArenaToTestActivity, iterations117And118, newYear2022, iterationActivities113To115, publicBetaWaves2And3, sceneActivitiesSecondGroup, beachFountain, ballsBattleToMinigame, iterationsOneOneToTwoAndTen, iterationOneOneNine, finalFamilyFirstHalf, finalFamilySecondHalf, internalTestActivities, publicBetaWave1, itemDialogs, mountScreens, titleRecastScreens, wardrobeScreens, petStorage, trainerLeague, trainerLeagueMain, trainerLeagueResults, trainerLeagueRanks, friendAuthorize, farmScreens, friendScreens, specialTrainingViews, farmPanels, chatScreens, roleCard, homeScreens, playTimeRewards, vipScreens];
+export const allManifests: readonly ViewManifest[] = [commonControls, commonPopups, activityCommon, inspectorViews, loginRole, sceneOverlays, featureContainer, encyclopaediaBag, itemBagScreens, magicRecharge, farmExperience, friendFusionHome, achievementOrderChatCombat, catchGame, petStorageExpedition, shopPromotionTraining, eggHouse, elfBag, starArenaToTestActivity, iterations117And118, newYear2022, iterationActivities113To115, publicBetaWaves2And3, sceneActivitiesSecondGroup, beachFountain, ballsBattleToMinigame, iterationsOneOneToTwoAndTen, iterationOneOneNine, finalFamilyFirstHalf, finalFamilySecondHalf, internalTestActivities, publicBetaWave1, itemDialogs, mountScreens, titleRecastScreens, wardrobeScreens, petStorage, trainerLeague, trainerLeagueMain, trainerLeagueResults, trainerLeagueRanks, friendAuthorize, farmScreens, friendScreens, specialTrainingViews, farmPanels, chatScreens, roleCard, homeScreens, playTimeRewards, vipScreens, rechargeScreens];

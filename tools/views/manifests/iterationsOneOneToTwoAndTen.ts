@@ -92,7 +92,7 @@ const actOfGod: ViewDecl[] = [
   view(`${GOD}/AogRankItem`, 'View', [
     image('imgBg', ROW_BG, { sizeGrid: '20,20,20,20', width: 560, height: 90 }),
     image('imgNo', 'common/icon_diyi.png'),
-    box('boxNo', [picture('features/illBookRank/icon_paimingdi.png'), digits('fcNo', '4', '#3c87ae')]),
+    box('boxNo', [picture(`${GOD}/icon_paimingdi.png`), digits('fcNo', '4', '#3c87ae')]),
     nested('headIcon', AVATAR),
     label('labName', '玩家昵称'),
     label('labNum', '0'),

@@ -145,11 +145,6 @@ const noviceRecharge: ViewDecl[] = [
 ];
 
 const recharge: ViewDecl[] = [
-  cellView('features/recharge/PresentItem', { icon: 'common/bg_k_bag.png', lines: ['60钻石'] }),
-  popupScreen('features/recharge/RechargeForFriends', 'PanelUI', { title: '为好友充值', lines: ['请输入好友游戏ID'], buttons: ['确定'] }),
-  popupScreen('features/recharge/RechargeHelp', 'PanelUI', { title: '充值帮助', lines: ['充值遇到问题请联系客服'] }),
-  cellView('features/recharge/RechargeItem', { icon: 'common/np/bg_k_03.png', lines: ['60钻石', '￥6'] }),
-  fullScreen('features/recharge/RechargeMain', 'CustomUI', { title: '钻石商城', backdrop: 'uipic/features/recharge/bg_chongzhi.png', buttons: [['为好友充值', 'common/np/btn_01.png']] }),
 ];
 
 export const magicRecharge: ViewManifest = {

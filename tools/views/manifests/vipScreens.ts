@@ -106,6 +106,9 @@ const STAGE = { width: 720, height: 1280 };
 const polys: NodeDecl[] = [60, 160, 260, 360, 460, 560, 660].map((x, k) => pic(null, `${VIP}/img_lingxing.png`, { x, y: 1100 + 40 * (k % 3), width: 40, height: 40, anchorX: 0.5, anchorY: 0.5 }));
 const streaks: NodeDecl[] = [0, 1, 2, 3, 4].map((k) => pic(null, `${VIP}/img_guangtiao.png`, { x: 0, y: 0, width: 24, height: 300, anchorX: 0.5, rotation: -30 + 15 * k }));
 
+/** The player's figure in the level-up celebration, larger than in the screens that list players. */
+const FIGURE_SCALE = 1.8;
+
 const vipLevelUp = loadedView(`${VIP}/VipLevelUp`, 'PanelUI', {
   root: { props: { ...STAGE, centerX: 0, centerY: 0 } },
   members: [
@@ -114,7 +117,9 @@ const vipLevelUp = loadedView(`${VIP}/VipLevelUp`, 'PanelUI', {
     box('boxPolys', { x: 0, y: 0, ...STAGE }, polys),
     box('guangBox', { x: 360, y: 520, width: 0, height: 0 }, streaks),
     box('aniBox', { x: 0, y: 0, ...STAGE }, [
-      { var: 'roleSp', nest: 'common/player/PlayerSpine', props: { x: 260, y: 330, width: 200, height: 400 } },
+      // The figure stands at the heart of the light, grown to be read at a glance: its feet, at (46, 80)
+      // of the nested view, land at (360, 650) of the stage.
+      { var: 'roleSp', nest: 'common/player/PlayerSpine', props: { x: 360 - 46 * FIGURE_SCALE, y: 650 - 80 * FIGURE_SCALE, scaleX: FIGURE_SCALE, scaleY: FIGURE_SCALE } },
       pic('arrawImg1', `${VIP}/icon_jiantou.png`, { x: 180, y: 620, width: 48, height: 64 }),
       pic('arrawImg2', `${VIP}/icon_jiantou.png`, { x: 500, y: 600, width: 48, height: 64 }),
       pic('arrawImg3', `${VIP}/icon_jiantou.png`, { x: 560, y: 660, width: 48, height: 64 }),

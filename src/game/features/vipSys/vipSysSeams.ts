@@ -17,6 +17,7 @@ import { TerminalHooks } from '#game/utility/TerminalHooks';
 import { tipSink } from '#game/utility/tipSink';
 import { mz } from '#mz';
 import type { VipLevelRow } from './vipLevelSteps';
+import { noviceYearPriced } from './noviceYearPrice';
 
 /** Stored "0" after a membership purchase. */
 export const NEVER_OVERDUE_TIP_KEY = textKey('SetNeverVipOverdueTipTime', '', 16);
@@ -40,7 +41,7 @@ export interface VipSysSeams {
   showTip(text: string): void;
   payShielded(): boolean;
   showShieldPayTip(): void;
-  /** True while the role buys the yearly membership at the novice price; the novice offers decide it. */
+  /** True while the role buys the yearly membership at the novice price; the novice offers install what decides it. */
   novicePriced(): boolean;
   mainScreenFocused(): boolean;
   addCompelPopup(key: string, priority: number, popup: () => Promise<boolean>): void;
@@ -74,7 +75,7 @@ export const vipSysSeams: VipSysSeams = {
   showTip: (text) => tipSink.showCommonTip(text),
   payShielded: () => TerminalHooks.checkShieldPay(),
   showShieldPayTip: () => TerminalHooks.showShieldPayTip(),
-  novicePriced: () => false,
+  novicePriced: noviceYearPriced,
   mainScreenFocused: () => {
     const focused = GManagers.uiManager?.panelManager.getFocusedUI() ?? null;
     return focused !== null && focused === MainUI.instance;

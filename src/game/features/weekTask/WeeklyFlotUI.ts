@@ -5,6 +5,7 @@ import { Engine } from '#engine/Engine';
 import type { Image } from '#engine/ui/Image';
 import type { Label } from '#engine/ui/Label';
 import { Managers } from '#framework/core/Managers';
+import { choiceKey } from '#framework/data/StoredKey';
 import { Env } from '#framework/env/Env';
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
@@ -39,6 +40,8 @@ import { WeekTaskManager, StoryOperate } from './WeekTaskManager';
 import { weekTaskSeams } from './weekTaskSeams';
 
 export const DETAIL_LOCK = 'weekPlotDetailUI';
+/** "1" once the player has tapped on from the first main chapter while the second is current. */
+export const WEEK_GUIDE2_KEY = choiceKey('weekGuide2', '0', ['0', '1']);
 const REPORT_MODULE = '剧情';
 const GAME_TITLE = '星野萌宠志';
 const CHOSEN = '#ffffff';
@@ -165,7 +168,10 @@ export class WeeklyFlotUI extends WeeklyPlotUI {
     this.labGo.text = state === StoryStatus.hadDone ? '回看剧情' : '立即前往';
   }
 
-  /** The finger stands on the chapter a new player should play next. */
+  /**
+   * The finger stands on the chapter a new player should play next; in the second main chapter it
+   * stands over the first chapter's page until the player has tapped on from it once.
+   */
   checkShowFinger(): void {
     const mgr = this.mgr;
     this.finger.visible = false;
@@ -174,7 +180,9 @@ export class WeeklyFlotUI extends WeeklyPlotUI {
       this.finger.visible = this.curTab === WeekType.novice && this.curStory === mgr.noviceStoryId - 1;
       return;
     }
-    this.finger.visible = mgr.mainStoryId <= 1 && this.curTab === WeekType.main && this.curStory === 0;
+    const onFirstMain = this.curTab === WeekType.main && this.curStory === 0;
+    const secondHintDue = mgr.mainStoryId === 2 && weekTaskSeams.storage.read(WEEK_GUIDE2_KEY) === '0';
+    this.finger.visible = onFirstMain && (mgr.mainStoryId <= 1 || secondHintDue);
   }
 
   /** After a played chapter the list moves to the chapter that is next. */
@@ -312,7 +320,9 @@ export class WeeklyFlotUI extends WeeklyPlotUI {
   }
 
   private mouse2(event: Event, index: number): void {
-    if (event.type === Event.CLICK) this.showStoryByIdx(index);
+    if (event.type !== Event.CLICK) return;
+    if (this.curStory === 0 && this.mgr?.mainStoryId === 2) weekTaskSeams.storage.setItem(WEEK_GUIDE2_KEY.key, '1');
+    this.showStoryByIdx(index);
   }
 
   private render3(cell: Sprite, index: number): void {

@@ -106,17 +106,17 @@ export class ResourceManager extends GameResourceManager {
     const encoding = type === 'image' ? undefined : type === 'arraybuffer' ? '' : 'utf8';
     return new Promise<void>((resolve, reject) => {
       let ended = false;
+      // The game's clock times the download, so a game in the background does not time out its preloads.
+      const timer = Engine.current.timer;
+      const timedOut = (): void => end(new Error(`懒加载资源失败，${miniResourceSettings.downloadTimeoutMs}ms内没有应答：${path}`));
       const end = (failure: Error | null): void => {
         if (ended) return;
         ended = true;
-        clearTimeout(timer);
+        timer.clear(timer, timedOut);
         if (failure) reject(failure);
         else resolve();
       };
-      const timer = setTimeout(
-        () => end(new Error(`懒加载资源失败，${miniResourceSettings.downloadTimeoutMs}ms内没有应答：${path}`)),
-        miniResourceSettings.downloadTimeoutMs,
-      );
+      timer.once(miniResourceSettings.downloadTimeoutMs, timer, timedOut, null, false);
       const handler = ([code, data]: MiniResult): void => {
         if (code === 0) end(null);
         else if (code === 1) end(new Error(`懒加载资源失败，${code}${JSON.stringify(data ?? null)}`));

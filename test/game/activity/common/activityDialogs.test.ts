@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '#engine/core/Event';
 import { GameResultUI, type GameResultParams } from '#game/activity/common/GameResultUI';
-import { awardListWidth, RankItem, type RankEntry } from '#game/activity/common/RankItem';
+import { AWARD_CELL, awardListWidth, RankItem, type RankEntry } from '#game/activity/common/RankItem';
 import { RankUI, type RankParams } from '#game/activity/common/RankUI';
+import type { SingleIconUI } from '#game/ui/common/icons/SingleIconUI';
 import { ItemHelper } from '#game/utility/ItemHelper';
 import { mz } from '#mz';
 import { captureConsole } from '#kit/captureConsole';
@@ -109,6 +110,16 @@ describe('RankUI', () => {
     const cell = rowsOf(rank)[0]!.listAward.cells[0]!;
     cell.event(Event.CLICK);
     expect(tips.mock.calls).toEqual([[2001, ItemHelper.getActionType(award(2001, 3)), cell]]);
+  });
+
+  it('shows each award count inside its cell, which is as wide as the list counts a cell', async () => {
+    const rank = await openDialog(dialogs.h, RankUI, { rankList: [entry('甲', 1)], awardList: [[award(2001, 2), award(2001, 15)]] });
+    const cells = rowsOf(rank)[0]!.listAward.cells.slice(0, 2) as SingleIconUI[];
+    expect(cells.map((cell) => [cell.width, cell.height, cell.lbNum.text, cell.lbNum.visible])).toEqual([
+      [AWARD_CELL, AWARD_CELL, '2', true],
+      [AWARD_CELL, AWARD_CELL, '15', true],
+    ]);
+    for (const { lbNum } of cells) expect([lbNum.x >= 0, lbNum.y >= 0, lbNum.x + lbNum.width <= AWARD_CELL, lbNum.y + lbNum.height <= AWARD_CELL]).toEqual([true, true, true, true]);
   });
 
   it('releases its rows with their icon loads and award taps when it closes', async () => {

@@ -28,7 +28,7 @@ beforeEach(async () => {
   h = resHarness();
   game = await startPeerGame({ timer: h.engine.timer, clock: h.platform.clock }, SERVER_TIME);
   game.peer.achievements.setAchieve(ROLE, ID, 60);
-  game.peer.achievements.gifts = new Map([[ID, GIFT]]);
+  game.peer.achievements.gift = (id) => (id === ID ? GIFT : []);
   game.peer.setReply('mz.LoginReq', { ret: 0, serverMtime: SERVER_TIME, baseInfo: { userId: ROLE, name: '小明' } });
   const features = new FeaturesManager(() => [{ path: AchieveManager.NAME, cls: AchieveManager }]);
   features.init();

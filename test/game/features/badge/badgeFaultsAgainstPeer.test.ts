@@ -22,7 +22,7 @@ const sent = () => game.peer.received('mz.BadgeChallengeReq').length;
 const answered = () => game.peer.frames.filter((f) => f.direction === 'out' && f.name === 'mz.BadgeChallengeRsp').length;
 const pushes = () => game.peer.frames.filter((f) => f.direction === 'out' && f.name === 'mz.EntireNotify').length;
 
-/** A claim of each kind: what it asks, what the peer holds after it, and what the client holds. */
+/** A claim of each kind: what it asks, what the peer holds after it, the pushes it brings and what the client holds. */
 const CLAIMS = [
   {
     name: 'the medicine hand-in',
@@ -32,15 +32,18 @@ const CLAIMS = [
     clientHolds: () => mgr.isMedicineUsed(),
     before: [3, 0],
     after: [1, 1],
+    pushes: 1,
   },
   {
     name: 'the badge reward claim',
     operate: BadgeOperate.CLAIM_AWARD,
     badgeId: BADGE,
-    peerHolds: () => [game.peer.badges.recordOf(ROLE).unlockBadgeAward],
+    peerHolds: () => [game.peer.badges.recordOf(ROLE).unlockBadgeAward, game.peer.items.countOf(REWARD[0]!.id)],
     clientHolds: () => mgr.isReawrdBadge(BADGE),
-    before: [0],
-    after: [BADGE_BIT],
+    before: [0, 0],
+    after: [BADGE_BIT, REWARD[0]!.count],
+    // The reward's bag change, then the award.
+    pushes: 2,
   },
 ];
 
@@ -75,14 +78,14 @@ describe.each(CLAIMS)('$name against the peer', (claim) => {
   it('starts from the pushed record, then is taken once on success', async () => {
     expect([mgr.isUnlockBadge(BADGE), claim.clientHolds(), claim.peerHolds()]).toEqual([true, false, claim.before]);
     expect((await ask()).ret).toBe(0);
-    expect([sent(), pushes(), claim.clientHolds(), claim.peerHolds()]).toEqual([1, 1, true, claim.after]);
+    expect([sent(), pushes(), claim.clientHolds(), claim.peerHolds()]).toEqual([1, claim.pushes, true, claim.after]);
   });
 
   it('a reply that arrives twice is taken once', async () => {
     game.peer.repeatReplies('mz.BadgeChallengeReq', 1);
     expect((await ask()).ret).toBe(0);
     await settle(() => answered() === 2);
-    expect([sent(), pushes(), claim.clientHolds(), claim.peerHolds()]).toEqual([1, 1, true, claim.after]);
+    expect([sent(), pushes(), claim.clientHolds(), claim.peerHolds()]).toEqual([1, claim.pushes, true, claim.after]);
   });
 
   it('a refused one changes nothing on either side', async () => {
@@ -98,7 +101,7 @@ describe.each(CLAIMS)('$name against the peer', (claim) => {
     runOutReplyWait(h);
     expect((await asked).ret).not.toBe(0);
     await settle(() => true);
-    expect([sent(), pushes(), claim.clientHolds(), claim.peerHolds()]).toEqual([1, 1, false, claim.after]);
+    expect([sent(), pushes(), claim.clientHolds(), claim.peerHolds()]).toEqual([1, claim.pushes, false, claim.after]);
   });
 
   it('a reply held past the time-out changes nothing when it comes late', async () => {
@@ -109,7 +112,7 @@ describe.each(CLAIMS)('$name against the peer', (claim) => {
     expect((await asked).ret).not.toBe(0);
     held.release();
     await settle(() => answered() === 1);
-    expect([sent(), pushes(), claim.clientHolds(), claim.peerHolds()]).toEqual([1, 1, false, claim.after]);
+    expect([sent(), pushes(), claim.clientHolds(), claim.peerHolds()]).toEqual([1, claim.pushes, false, claim.after]);
   });
 });
 

@@ -113,6 +113,46 @@ describe('video rewards against the peer', () => {
       .filter((f) => f.direction === 'out' && f.name === 'mz.EntireNotify' && (f.message as mz.EntireNotify).awardInfo)
       .map((f) => Number((f.message as mz.EntireNotify).awardInfo!.actionArr[0]!.params[1]));
     expect([sent('mz.CaptureBatteryOperateReq'), grants]).toEqual([2, [3, 6]]);
+    // Both grants are in the peer's bag once.
+    expect(game.peer.items.countOf(2000026)).toBe(9);
+  });
+
+  it('a box opening and a battery gift whose award pushes come twice each count once and show one popup each', async () => {
+    game.peer.videoRewards.repeatPushes(2);
+    await battery.reqOper(BatteryOperate.OPEN_BOX);
+    await battery.reqOper(BatteryOperate.GRANT, 2000026);
+    await settle(() => awardPushes() === 4);
+    await untilHeartBeatAnswered(game, () => h.engine.frame());
+    expect([money(BOX), money(CHARGE), game.peer.items.countOf(2000026)]).toEqual([1, 2, 3]);
+    expect(popups.map((popup) => popup.data)).toEqual([
+      { id: CHARGE, type: BatteryOperate.OPEN_BOX },
+      { id: 2000026, type: BatteryOperate.GRANT },
+    ]);
+  });
+
+  it.each(faults)('a box triple whose reply is $fault adds its two charges once and is sent once', async ({ script }) => {
+    await battery.reqOper(BatteryOperate.OPEN_BOX);
+    const release = script('mz.CaptureBatteryOperateReq');
+    const triple = battery.reqOper(BatteryOperate.TRIPLE_BOX, CHARGE);
+    await settle(() => sent('mz.CaptureBatteryOperateReq') === 2 && awardPushes() === 2);
+    await afterFault(release);
+    await triple;
+    await settle(() => money(CHARGE) === 4);
+    expect([sent('mz.CaptureBatteryOperateReq'), awardPushes()]).toEqual([2, 2]);
+    expect(game.peer.videoRewards.held(ROLE)).toMatchObject({ boxes: 1, charges: 4 });
+  });
+
+  it.each(faults)('double experience for a video and once more, each reply $fault, grants each time once and sends each once', async ({ answered, script }) => {
+    for (const [asked, operate] of [DoubleExpOperate.FOR_VIDEO, DoubleExpOperate.MORE_FOR_VIDEO].entries()) {
+      const release = script('mz.DoubleExpReq');
+      const grant = experience.reqOper(operate);
+      await settle(() => sent('mz.DoubleExpReq') === asked + 1);
+      await afterFault(release);
+      await grant;
+    }
+    expect(sent('mz.DoubleExpReq')).toBe(2);
+    expect(game.peer.videoRewards.held(ROLE).expSeconds).toBe(2 * DOUBLE_EXP_GRANT_SECONDS);
+    expect(experience.maxTime).toBe(answered ? 2 * DOUBLE_EXP_GRANT_SECONDS : 0);
   });
 
   it.each(faults)('a charge spent whose reply is $fault is spent once and sent once; the record changes only with a reply', async ({ answered, script }) => {

@@ -4,15 +4,17 @@ import { Event } from '#engine/core/Event';
 import type { Sprite } from '#engine/display/Sprite';
 import type { Label } from '#engine/ui/Label';
 import { Managers } from '#framework/core/Managers';
+import { PanelUI } from '#framework/ui/component/PanelUI';
 import { Env } from '#framework/env/Env';
 import { DataManager } from '#game/data/DataManager';
 import { FeaturesManager } from '#game/features/FeaturesManager';
 import { StoryStatus, WeekType } from '#game/features/weekTask/storyRules';
 import { UNFINISHED_WEEKLY_TIP, WeekGO } from '#game/features/weekTask/WeekGO';
-import { DETAIL_LOCK, WeeklyFlotUI } from '#game/features/weekTask/WeeklyFlotUI';
+import { DETAIL_LOCK, WEEK_GUIDE2_KEY, WeeklyFlotUI } from '#game/features/weekTask/WeeklyFlotUI';
 import { WeekTaskManager } from '#game/features/weekTask/WeekTaskManager';
 import { HelperForwarding } from '#game/utility/HelperForwarding';
 import { Helper } from '#game/utility/HelperPanels';
+import { SCREEN } from '#game/utility/screenPaths';
 import type { UIHarness } from '#kit/uiHarness';
 import { settle } from '#kit/screenHarness';
 import { untilHolds } from '#kit/untilHolds';
@@ -20,6 +22,16 @@ import { useGameControls } from '#kit/viewKit';
 import { mz } from '#mz';
 import { dialogHarness, openDialog } from '../common/popup/dialogHarness';
 import { fakeStorySeams, NOW, RecordingStaging, type StoryRecord } from './storyKit';
+
+/** The news board's stand-in: the directory only has to open it by its path. */
+class BoardStandIn extends PanelUI {
+  static openings = 0;
+
+  override init(data?: unknown): void {
+    super.init(data);
+    BoardStandIn.openings++;
+  }
+}
 
 const DIRECTORY_PATH = 'game.features.weekTask.WeeklyFlotUI';
 let h: UIHarness;
@@ -91,6 +103,26 @@ describe('the directory', () => {
     expect(directory.labGo.text).toBe('回看剧情');
   });
 
+  it('in the second main chapter the finger stands over the first chapter until the player taps on from it, for good', async () => {
+    login({ sectionId: 2 });
+    const directory = await openDialog(h, WeeklyFlotUI);
+    expect([directory.curStory, directory.finger.visible]).toEqual([1, false]);
+    tapCell(directory.list2, 0);
+    expect([directory.finger.visible, record.stored.get(WEEK_GUIDE2_KEY.key)]).toEqual([true, undefined]);
+    tapCell(directory.list2, 1);
+    expect([directory.finger.visible, record.stored.get(WEEK_GUIDE2_KEY.key)]).toEqual([false, '1']);
+    tapCell(directory.list2, 0);
+    expect(directory.finger.visible).toBe(false);
+  });
+
+  it('past the second main chapter the first chapter has no finger and a tap stores nothing', async () => {
+    login({ sectionId: 3 });
+    const directory = await openDialog(h, WeeklyFlotUI);
+    tapCell(directory.list2, 0);
+    tapCell(directory.list2, 1);
+    expect([directory.finger.visible, record.stored.has(WEEK_GUIDE2_KEY.key)]).toEqual([false, false]);
+  });
+
   it('the history tab shows only on the app channels that list it, with the expired chapters', async () => {
     login({ sectionId: 2 });
     Env.android_channel_num = 3;
@@ -123,6 +155,18 @@ describe('the directory', () => {
     directory.close();
     await untilHolds(async () => (await h.step(50), directory.disposed), 'the directory gone');
     expect(reports).toContainEqual(['10', '0', '', '2']);
+  });
+
+  it.each([true, false])('closing goes back to the news board only when opened from it (%s)', async (fromBoard) => {
+    if (!getClassByName(SCREEN.LoosaTimesUI)) registerClass(SCREEN.LoosaTimesUI, BoardStandIn);
+    BoardStandIn.openings = 0;
+    login({ sectionId: 2 });
+    const directory = await openDialog(h, WeeklyFlotUI);
+    directory.backToLoosaTime = fromBoard;
+    directory.close();
+    await untilHolds(async () => (await h.step(50), directory.disposed), 'the directory gone');
+    await h.run(10);
+    expect(BoardStandIn.openings).toBe(fromBoard ? 1 : 0);
   });
 });
 

@@ -1,4 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Env } from '#framework/env/Env';
+import { EnvType } from '#framework/env/EnvType';
+import { loopbackVideoScript, TEST_SHARE_SETTING } from '#game/utility/loopbackVideoScript';
 import { InMemoryPageHost } from '#terminal/hosts/PageHost';
 import { installTerminalHosts } from '#terminal/hosts/terminalHosts';
 import { shareOnWebPage, webShareQuery } from '#terminal/terminals/web/webShare';
@@ -25,6 +28,31 @@ describe('web page share', () => {
     fake.runDelays();
     expect(fake.log).toEqual(['loading:on', 'lock:WebShare:true', 'loading:off', 'lock:WebShare:false', 'tip:分享参数，详见控制台']);
     expect(callback).toHaveBeenCalledWith(1);
+  });
+
+  describe('under the loopback test switch', () => {
+    const type = Env.type;
+    afterEach(() => {
+      loopbackVideoScript.take(new Map());
+      Env.loopbackOrigin = null;
+      Env.type = type;
+    });
+
+    it('answers each share as scripted after the second, as a mini-game host would', () => {
+      installTerminalHosts({ page: new InMemoryPageHost('http://127.0.0.1:8781/index.html') });
+      Env.loopbackOrigin = 'http://127.0.0.1:8781';
+      Env.type = EnvType.DEBUG;
+      loopbackVideoScript.take(new Map([[TEST_SHARE_SETTING, 'failure,cancel,success']]));
+      const fake = fakeTerminalServices();
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const answers: unknown[][] = [];
+      for (let share = 0; share < 3; share++) {
+        shareOnWebPage({ message: { title: 't', imgId: 2 }, callback: (...answer) => answers.push(answer) });
+        expect(answers).toHaveLength(share);
+        fake.runDelays();
+      }
+      expect(answers).toEqual([[-1, 'share fail'], [-1, 'share cancel'], [1, 'ok']]);
+    });
   });
 
   it('ignores a command without a message title', () => {

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ConfigSheet } from '#framework/config/ConfigSheet';
+import { Engine } from '#engine/Engine';
 import { Env } from '#framework/env/Env';
 import { EnvType } from '#framework/env/EnvType';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { MiniFileMgr } from '#framework/res/MiniFileMgr';
+import { manualEngine } from '#kit/manualEngine';
 import { captureConsole } from '#kit/captureConsole';
 import { miniShellKit } from '#kit/miniShellKit';
 import { accountSettings } from '#qhsdk/accountSettings';
@@ -100,8 +104,31 @@ describe('the mini-game environment', () => {
   });
 
   it.each([
+    ['wechat', EnvSetting, Channel.WXMINI],
+    ['qq', QQEnvSetting, Channel.QQMINI],
+  ] as const)('of the loopback build on %s reaches only the peer of its origin, resources and accounts alike', (host, Setting, channel) => {
+    manualEngine();
+    miniShellKit({ host, config: { env: 'loopback', loopbackOrigin: 'http://127.0.0.1:8725', nativeFiles: [] } });
+    new Setting().init();
+    expect({ type: Env.type, hostCgi: Env.hostCgi, loopback: Env.loopbackOrigin, channel: QhSDK.channel, subChannel: QhSDK.subChannel })
+      .toEqual({ type: EnvType.DEBUG, hostCgi: '127.0.0.1:8725', loopback: 'http://127.0.0.1:8725', channel, subChannel: SubChannel.INTERNAL_DEV });
+    CallbackCenter.getInstance().event(CALLBACKS.EVENTS.CORE.GAME_INITED);
+    expect(Engine.current.loader.urls.basePath).toBe('http://127.0.0.1:8725/static/wxmini/');
+  });
+
+  it.each(['dev', 'release'])('of the %s build keeps off the loopback profile even when the module names an origin', (env) => {
+    miniShellKit({ config: { env, loopbackOrigin: 'http://127.0.0.1:8725', nativeFiles: [] } });
+    Env.loopbackOrigin = null;
+    new EnvSetting().init();
+    expect(Env.loopbackOrigin).toBeNull();
+  });
+
+  it.each([
     ['an unknown name', { env: 'staging', nativeFiles: [] }, '"staging"'],
     ['no name', { nativeFiles: [] }, 'null'],
+    ['the loopback build without an origin', { env: 'loopback', nativeFiles: [] }, 'loopbackOrigin=null'],
+    ['the loopback build towards another machine', { env: 'loopback', loopbackOrigin: 'http://10.0.0.5:8080', nativeFiles: [] }, '"http://10.0.0.5:8080"'],
+    ['the loopback build over https', { env: 'loopback', loopbackOrigin: 'https://127.0.0.1:8080', nativeFiles: [] }, '"https://127.0.0.1:8080"'],
   ])('with %s stops the start at once, naming it in the host modal', (_case, config, named) => {
     const { host } = miniShellKit({ config });
     const hostCgi = Env.hostCgi;

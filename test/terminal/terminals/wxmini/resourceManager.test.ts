@@ -44,7 +44,6 @@ beforeEach(() => {
   logs = captureLogs();
 });
 afterEach(() => {
-  vi.useRealTimers();
   vi.restoreAllMocks();
   Env.version = savedVersion;
   Env.isLowQuality = false;
@@ -97,9 +96,8 @@ describe('the mini-game manifest', () => {
 
 describe('the download queue', () => {
   it('runs at most 5 of twelve at once, resolves each as it ends, and a silent one ends by the time-out', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const cache = recordingCache();
-    const { manager } = miniManager(cache.files);
+    const { manager, engine, platform } = miniManager(cache.files);
     manager.preloadThreadLimit = 5;
     const ended: number[] = [];
     const queued = Array.from({ length: 12 }, (_, index) => manager.downloadResQueue(`res/f${index}.json`).then(() => void ended.push(index)));
@@ -118,7 +116,8 @@ describe('the download queue', () => {
     }
     expect(cache.downloads).toHaveLength(12);
     expect(ended).not.toContain(2);
-    vi.advanceTimersByTime(miniResourceSettings.downloadTimeoutMs);
+    platform.clock.advance(miniResourceSettings.downloadTimeoutMs);
+    engine.frame();
     await Promise.all(queued);
     expect(ended).toHaveLength(12);
     expect(ended.at(-1)).toBe(2);

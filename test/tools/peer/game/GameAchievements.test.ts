@@ -14,7 +14,7 @@ let stop: () => Promise<void>;
 
 beforeEach(async () => {
   ({ peer, base, stop } = await startGamePeer());
-  peer.achievements.gifts = new Map([[ID, GIFT]]);
+  peer.achievements.gift = (id) => (id === ID ? GIFT : []);
 });
 
 afterEach(() => stop());
@@ -47,13 +47,15 @@ describe('GameAchievements', () => {
     client.ws.close();
   });
 
-  it('a claim pushes its gift before the reply, once for a resent transaction, and refuses a level not lit', async () => {
+  it('a claim puts its gift in the bag and pushes it before the reply, once for a resent transaction, and refuses a level not lit', async () => {
     peer.achievements.setAchieve(ROLE, ID, 12);
     const { client, asker } = await signedIn();
     const first = await asker.ask(new mz.AchieveAwardReq({ achieveId: ID }), mz.AchieveAwardReq);
-    expect(first.map((f) => f.name)).toEqual(['mz.EntireNotify', 'mz.EntireNotify', 'mz.AchieveAwardRsp']);
+    expect(first.map((f) => f.name)).toEqual(['mz.EntireNotify', 'mz.EntireNotify', 'mz.EntireNotify', 'mz.AchieveAwardRsp']);
     expect((first[0]!.message as mz.EntireNotify).changeAchieves?.achieves[ID]?.awardIdx).toBe(1);
-    expect((first[1]!.message as mz.EntireNotify).awardInfo?.actionArr.length).toBe(1);
+    expect((first[1]!.message as mz.EntireNotify).changedItems.map((change) => [change.item?.id, change.item?.count])).toEqual([[GIFT[0]!.id, GIFT[0]!.count]]);
+    expect((first[2]!.message as mz.EntireNotify).awardInfo?.actionArr.length).toBe(1);
+    expect(peer.holdings.of(ROLE).bag.find((item) => item.id === GIFT[0]!.id)?.count).toBe(GIFT[0]!.count);
     const again = await asker.ask(new mz.AchieveAwardReq({ achieveId: ID }), mz.AchieveAwardReq, asker.lastId());
     expect(again.map((f) => [f.name, (f.message as { ret?: number }).ret])).toEqual([['mz.AchieveAwardRsp', 0]]);
     const next = await asker.ask(new mz.AchieveAwardReq({ achieveId: ID }), mz.AchieveAwardReq);

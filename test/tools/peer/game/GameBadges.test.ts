@@ -61,8 +61,9 @@ describe('GameBadges', () => {
     peer.badges.recordOf(ROLE).unlockBadge = 0b100;
     const { client, badge, asker } = await signedIn();
     const claim = await badge(3, 0, 3);
-    expect(summary(claim)).toEqual([['mz.EntireNotify', undefined], ['mz.BadgeChallengeRsp', 0]]);
-    expect((claim[1]!.message as mz.BadgeChallengeRsp).unlockBadgeAward).toBe(0b100);
+    expect(summary(claim)).toEqual([['mz.EntireNotify', undefined], ['mz.EntireNotify', undefined], ['mz.BadgeChallengeRsp', 0]]);
+    expect((claim[2]!.message as mz.BadgeChallengeRsp).unlockBadgeAward).toBe(0b100);
+    expect(peer.items.countOf(REWARD[0]!.id)).toBe(REWARD[0]!.count);
     expect(summary(await badge(3, 0, 3, asker.lastId()))).toEqual([['mz.BadgeChallengeRsp', 0]]);
     expect(summary(await badge(3, 0, 3))).toEqual([['mz.BadgeChallengeRsp', BADGE_REFUSED_RET]]);
     expect(summary(await badge(3, 0, 2))).toEqual([['mz.BadgeChallengeRsp', BADGE_REFUSED_RET]]);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
-import { COIN_WISH_ROWS } from '../../../../tools/samples/citySamples';
+import { COIN_WISH_ROWS, HIGH_RECYCLE_ROWS } from '../../../../tools/samples/citySamples';
 import { CITY_REFUSED_RET, CITY_WISHES_A_DAY, WISH_AWARD, type GamePeer } from '../../../../tools/peer/game';
 import { peerClient, startGamePeer, transactionAsker, type DecodedFrame } from './peerClient';
 
@@ -25,6 +25,13 @@ async function asker() {
   const client = await peerClient(base);
   return { ...transactionAsker(client, ROLE), close: () => client.ws.close() };
 }
+
+/** The buy-back's first row: its item and the gold one of it fetches at the multiplier 1. */
+const BOUGHT_BACK = HIGH_RECYCLE_ROWS[0]!.id;
+const BASE_PRICE = BigInt(HIGH_RECYCLE_ROWS[0]!.action.params[1]!);
+const holdBoughtBack = (count: number) => {
+  peer.items.bag = [new mz.ItemBase({ id: BOUGHT_BACK, sid: 40n, count })];
+};
 
 const city = (init: ConstructorParameters<typeof mz.LosaCenterReq>[0]) => [new mz.LosaCenterReq(init), mz.LosaCenterReq] as const;
 const replyOf = (frames: DecodedFrame[]) => frames.map((frame) => frame.message).find((m): m is mz.LosaCenterRsp => m instanceof mz.LosaCenterRsp)!;
@@ -60,22 +67,44 @@ describe('GameCity', () => {
   it.each([
     { name: 'an unknown grade', request: { operate: 1, commonId: 4 } },
     { name: 'more gold than held', request: { operate: 1, commonId: 3 }, gold: 100n },
-    { name: 'an eleventh sale', request: { operate: 3, commonId: 9, commonNum: 11 } },
+    { name: 'an eleventh item sold', request: { operate: 3, commonId: BOUGHT_BACK, commonNum: 11 }, held: 12 },
+    { name: 'a sale of more items than held', request: { operate: 3, commonId: BOUGHT_BACK, commonNum: 3 }, held: 2 },
+    { name: 'a sale of an item the buy-back does not buy', request: { operate: 3, commonId: 9, commonNum: 1 }, held: 2 },
+    { name: 'a sale at a multiplier there is none of', request: { operate: 3, commonId: BOUGHT_BACK, commonType: 3, commonNum: 1 }, held: 2 },
+    { name: 'a sale of no items', request: { operate: 3, commonId: BOUGHT_BACK, commonNum: 0 }, held: 2 },
     { name: 'a pack outside the three', request: { operate: 8, aidIndex: 3 } },
     { name: 'an unknown operation', request: { operate: 9 } },
-  ])('refuses $name and changes nothing', async ({ request, gold }) => {
+  ])('refuses $name and changes nothing', async ({ request, gold, held: items }: { request: object; gold?: bigint; held?: number }) => {
     if (gold !== undefined) peer.purse.set(GOLD, gold);
+    holdBoughtBack(items ?? 1);
     const held = peer.purse.held(GOLD);
     const { ask, close } = await asker();
     expect(replyOf(await ask(...city(request))).ret).toBe(CITY_REFUSED_RET);
     const record = replyOf(await ask(...city({ operate: 0 }))).losaCenter!;
-    expect([record.todayWish, record.todayRecycle, record.aidPacketState, peer.purse.held(GOLD)]).toEqual([0, 0, 0, held]);
+    expect([record.todayWish, record.todayRecycle, record.aidPacketState, peer.purse.held(GOLD), peer.items.countOf(BOUGHT_BACK)]).toEqual([0, 0, 0, held, items ?? 1]);
+    close();
+  });
+
+  it('buys items back: takes them from the bag, pays the price times the multiplier named, pushing both, and counts the items', async () => {
+    holdBoughtBack(5);
+    const { ask, lastId, close } = await asker();
+    const sale = await ask(...city({ operate: 3, commonId: BOUGHT_BACK, commonType: 2, commonNum: 3 }));
+    const paid = 50_000n + BASE_PRICE * 4n * 3n;
+    expect(replyOf(sale).ret).toBe(0);
+    expect(pushesOf(sale).map((push) => [push.changedItems.map((change) => [change.item?.id, change.item?.count]), push.changedMoneys[GOLD]])).toEqual([
+      [[[BOUGHT_BACK, 2]], undefined],
+      [[], paid],
+    ]);
+    expect(pushesOf(await ask(...city({ operate: 3, commonId: BOUGHT_BACK, commonType: 2, commonNum: 3 }), lastId()))).toEqual([]);
+    expect([peer.purse.held(GOLD), peer.items.countOf(BOUGHT_BACK)]).toEqual([paid, 2]);
+    expect(replyOf(await ask(...city({ operate: 0 }))).losaCenter?.todayRecycle).toBe(3);
     close();
   });
 
   it('counts sales, groceries and packs, a pack once a day, and starts the counts afresh the next game day', async () => {
     const { ask, close } = await asker();
-    await ask(...city({ operate: 3, commonId: 9, commonNum: 4 }));
+    holdBoughtBack(4);
+    await ask(...city({ operate: 3, commonId: BOUGHT_BACK, commonNum: 4 }));
     await ask(...city({ operate: 4, commonId: 5, commonNum: 2 }));
     expect(replyOf(await ask(...city({ operate: 8, aidIndex: 1 }))).losaCenter?.aidPacketState).toBe(2);
     expect(replyOf(await ask(...city({ operate: 8, aidIndex: 1 }))).ret).toBe(CITY_REFUSED_RET);

@@ -138,6 +138,26 @@ describe('GameFarm', () => {
     me.ws.close();
   });
 
+  it('keeps on the owner\'s farm the visitor\'s speed-up and seed purchase there, as the visitor is seen, and none of the owner\'s own deeds', async () => {
+    const me = await role();
+    peer.social.addRole({ userId: USER, name: '访客', sex: 2 });
+    const owner = peer.farm.farmOf(FRIEND);
+    const kept = owner.footPrints.length;
+    const mine = structuredClone(farm().footPrints);
+    owner.info.lands[1] = new mz.UserFarmLand({ landId: 1, seedId: RADISH, startTime: NOW });
+    farm().bag.fertilizers[8000003] = 2;
+    expect((await me.ask<mz.SpeedupPlantRsp>(new mz.SpeedupPlantReq({ landId: 1, seedId: RADISH, useType: 1, friendId: FRIEND }), mz.SpeedupPlantReq)).reply.ret).toBe(0);
+    expect((await me.ask<mz.SeedStoreRsp>(new mz.SeedStoreReq({ operate: 1, friendId: FRIEND, seedId: CABBAGE, seedNum: 2 }), mz.SeedStoreReq)).reply.ret).toBe(0);
+    expect((await me.ask<mz.SeedStoreRsp>(new mz.SeedStoreReq({ operate: 1, seedId: CABBAGE, seedNum: 1 }), mz.SeedStoreReq)).reply.ret).toBe(0);
+    const visitor = { userId: USER, name: '访客', sex: 2, farmLevel: farm().info.farmLevel };
+    expect(owner.footPrints.slice(kept).map(({ user, footTime, footType, commonId, commonNum, speedupId }) => [user && { userId: user.userId, name: user.name, sex: user.sex, farmLevel: user.farmLevel }, footTime, footType, commonId, commonNum, speedupId])).toEqual([
+      [visitor, NOW, 2, RADISH, 1, 8000003],
+      [visitor, NOW, 3, CABBAGE, 2, 0],
+    ]);
+    expect(farm().footPrints).toEqual(mine);
+    me.ws.close();
+  });
+
   it('refuses on demand and shows a visited role\'s farm with the visitor\'s own friends', async () => {
     const me = await role();
     peer.farm.refuse('mz.GetFarmInfoReq');

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
-import { BODY_CHANGE_ITEM_ID, MOUNTS_REFUSED_RET, RENEW_SECONDS, type GamePeer } from '../../../../tools/peer/game';
+import { BODY_CHANGE_ITEM_ID, MOUNTS_REFUSED_RET, type GamePeer } from '../../../../tools/peer/game';
 import { decodeFrame, peerClient, request, startGamePeer, untilReceived } from './peerClient';
 
 const HORSE = 1040001;
-const DRAGON = 1040002;
+/** A timed mount of the sample rows, renewed for a week or for good. */
+const DRAGON = 1200007;
+const DIAMOND = mz.DigitItemIDEnum.DigitItemID_DIAMOND;
+const WEEK = 7 * 86400;
 const ROLE = 5n;
 
 let peer: GamePeer;
@@ -49,15 +52,28 @@ describe('GameMounts', () => {
     expect(peer.mounts.recordOf(ROLE)).toEqual({ mounts: { [HORSE]: { name: '阿黄', size } }, renewMountId: 0, mountId: 0 });
   });
 
-  it('a ridden mount that expired waits for renewal after getting off, and renewing puts it back', async () => {
+  it('a ridden mount that expired waits for renewal after getting off, and renewing charges the offer and puts it back for its time', async () => {
+    peer.purse.set(DIAMOND, 150n);
     peer.mounts.rideExpiring(ROLE, DRAGON, -1);
     expect(peer.mounts.recordOf(ROLE).mountId).toBe(DRAGON);
     const [refusedRide, getOff] = replies(await send(2, new mz.MountReq({ operate: 3, itemId: DRAGON }), new mz.MountReq({ operate: 4 })));
     expect([refusedRide!.ret, getOff!.ret, peer.mounts.recordOf(ROLE).renewMountId]).toEqual([MOUNTS_REFUSED_RET, 0, DRAGON]);
-    const [renew] = replies(await send(2, new mz.MountReq({ operate: 2, renewType: 0 })));
-    expect(renew!.ret).toBe(0);
-    expect(peer.mounts.recordOf(ROLE).renewMountId).toBe(0);
-    expect(peer.items.bag.find((item) => item.id === DRAGON)!.expireTime).toBeGreaterThan(Date.now() / 1000 + RENEW_SECONDS - 60);
+    const answers = await send(3, new mz.MountReq({ operate: 2, renewType: 0 }));
+    expect(replies(answers).map((reply) => reply.ret)).toEqual([0]);
+    expect(answers.filter((m): m is mz.EntireNotify => m instanceof mz.EntireNotify).map((push) => push.changedMoneys[DIAMOND])).toContain(50n);
+    expect([peer.mounts.recordOf(ROLE).renewMountId, peer.purse.held(DIAMOND)]).toEqual([0, 50n]);
+    expect(peer.items.bag.find((item) => item.id === DRAGON)!.expireTime).toBeGreaterThan(Date.now() / 1000 + WEEK - 60);
+  });
+
+  it.each([
+    { name: 'an offer the mount row does not have', renewType: 2, diamonds: 5000n },
+    { name: 'fewer diamonds than the offer costs', renewType: 1, diamonds: 999n },
+  ])('refuses a renewal of $name, the mount still waiting and nothing charged', async ({ renewType, diamonds }) => {
+    peer.purse.set(DIAMOND, diamonds);
+    peer.mounts.rideExpiring(ROLE, DRAGON, -1);
+    await send(1, new mz.MountReq({ operate: 4 }));
+    const [renew] = replies(await send(1, new mz.MountReq({ operate: 2, renewType })));
+    expect([renew!.ret, peer.mounts.recordOf(ROLE).renewMountId, peer.purse.held(DIAMOND)]).toEqual([MOUNTS_REFUSED_RET, DRAGON, diamonds]);
   });
 
   it('carries the record in the login reply and refuses on script', async () => {

@@ -70,12 +70,12 @@ describe('GameRoleCard', () => {
     expect((await role()).login.baseInfo!.sex).toBe(2);
   });
 
-  it('claims each reached level once, pushing the new record before the reply', async () => {
+  it('claims each reached level once, pushing the new record, the gift\'s two items and the gift before the reply', async () => {
     peer.roleCard.setAchieve(USER, FOUR_LEVEL_ACHIEVE, 60);
     const me = await role();
     expect(me.login.achieveInfo!.achieves[FOUR_LEVEL_ACHIEVE]).toMatchObject({ condValue: 60, awardIdx: 0 });
     const first = await me.ask(new mz.AchieveAwardReq({ achieveId: FOUR_LEVEL_ACHIEVE }), mz.AchieveAwardReq);
-    expect(first.map((f) => f.name)).toEqual(['mz.EntireNotify', 'mz.AchieveAwardRsp']);
+    expect(first.map((f) => f.name)).toEqual(['mz.EntireNotify', 'mz.EntireNotify', 'mz.EntireNotify', 'mz.EntireNotify', 'mz.AchieveAwardRsp']);
     expect((first[0]!.message as mz.EntireNotify).changeAchieves!.achieves[FOUR_LEVEL_ACHIEVE]!.awardIdx).toBe(1);
     await me.ask(new mz.AchieveAwardReq({ achieveId: FOUR_LEVEL_ACHIEVE }), mz.AchieveAwardReq);
     const third = await me.ask(new mz.AchieveAwardReq({ achieveId: FOUR_LEVEL_ACHIEVE }), mz.AchieveAwardReq);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { hasFinishBit } from '#game/features/weekTask/storyRules';
-import { STORY_AWARD_MODULE, TESTER_PVE_ID, type GamePeer } from '../../../../tools/peer/game';
+import { STORY_AWARD, STORY_AWARD_MODULE, TESTER_PVE_ID, type GamePeer } from '../../../../tools/peer/game';
 import { framesBeforeHeartBeat, peerClient, startGamePeer, transactionAsker, type DecodedFrame } from './peerClient';
 
 let peer: GamePeer;
@@ -28,12 +28,13 @@ const names = (frames: DecodedFrame[]) => frames.map((f) => f.name);
 const replyOf = (frames: DecodedFrame[]) => frames.at(-1)!.message as mz.StoryOperateRsp;
 
 describe('GameStory', () => {
-  it('a main claim pushes the award before its reply and moves to the next chapter, then finishes the last', async () => {
+  it('a main claim puts the award in the bag, pushes it before its reply and moves to the next chapter, then finishes the last', async () => {
     const { operate } = await role();
     expect(replyOf(await operate(0, { weekSection: 1 })).storyInfo).toMatchObject({ sectionId: 1, sectionStatus: 0 });
     const claim = await operate(2);
-    expect(names(claim)).toEqual(['mz.EntireNotify', 'mz.StoryOperateRsp']);
-    expect((claim[0]!.message as mz.EntireNotify).awardInfo?.awardModule?.moduleName).toBe(STORY_AWARD_MODULE);
+    expect(names(claim)).toEqual(['mz.EntireNotify', 'mz.EntireNotify', 'mz.StoryOperateRsp']);
+    expect((claim[0]!.message as mz.EntireNotify).changedItems.map((change) => [change.item?.id, change.item?.count])).toEqual([[STORY_AWARD[0]!.id, STORY_AWARD[0]!.count]]);
+    expect((claim[1]!.message as mz.EntireNotify).awardInfo?.awardModule?.moduleName).toBe(STORY_AWARD_MODULE);
     expect(replyOf(claim).storyInfo).toMatchObject({ sectionId: 2, sectionStatus: 0 });
     await operate(0, { weekSection: 2 });
     expect(replyOf(await operate(2)).storyInfo).toMatchObject({ sectionId: 2, sectionStatus: 1 });
@@ -49,7 +50,8 @@ describe('GameStory', () => {
     expect(names(resent)).toEqual(['mz.StoryOperateRsp']);
     expect(replyOf(resent).storyInfo).toEqual(replyOf(first).storyInfo);
     expect(peer.story.storyOf(ROLE).main.sectionId).toBe(2);
-    expect((await framesBeforeHeartBeat(client, 99)).filter((f) => f.name === 'mz.EntireNotify')).toHaveLength(1);
+    // The bag change and the award of the first claim only.
+    expect((await framesBeforeHeartBeat(client, 99)).filter((f) => f.name === 'mz.EntireNotify')).toHaveLength(2);
   });
 
   it('a weekly claim sets the finish bit past the first word, and a finished chapter cannot start again', async () => {

@@ -29,9 +29,14 @@ type Asked = readonly [mz.CaptureBatteryOperateReq | mz.DoubleExpReq, typeof mz.
 const battery = (operate: number, itemId = 0) => [new mz.CaptureBatteryOperateReq({ operate, itemId }), mz.CaptureBatteryOperateReq] as const;
 const doubleExp = (operate: number) => [new mz.DoubleExpReq({ operate }), mz.DoubleExpReq] as const;
 const reply = <T>(frames: DecodedFrame[]): T => frames.at(-1)!.message as T;
+const pushes = (frames: DecodedFrame[]) => frames.filter((frame) => frame.name === 'mz.EntireNotify').map((frame) => frame.message as mz.EntireNotify);
+/** Each push in order: 'bag' for a bag change, 'award' for an award record. */
+const pushKinds = (frames: DecodedFrame[]) => pushes(frames).map((notify) => (notify.awardInfo ? 'award' : notify.changedItems.length > 0 ? 'bag' : 'other'));
+/** The item and new count of each bag change pushed, in order. */
+const bagChanges = (frames: DecodedFrame[]) => pushes(frames).flatMap((notify) => notify.changedItems.map((change) => [change.item!.id, change.item!.count]));
 /** The tag, grants and box and charge amounts of each award push, in order. */
 const awards = (frames: DecodedFrame[]) =>
-  frames.filter((frame) => frame.name === 'mz.EntireNotify').map((frame) => {
+  frames.filter((frame) => frame.name === 'mz.EntireNotify' && (frame.message as mz.EntireNotify).awardInfo).map((frame) => {
     const notify = frame.message as mz.EntireNotify;
     return {
       tag: notify.awardInfo?.awardModule?.moduleName,
@@ -41,15 +46,32 @@ const awards = (frames: DecodedFrame[]) =>
     };
   });
 
-it('grants a battery pack for a video and triples it once, each grant pushed under its tag before the reply', async () => {
+it('grants a battery pack for a video into the bag and triples it once, each grant in the bag and pushed under its tag before the reply', async () => {
   const { ask } = await signedIn();
   const grant = await ask(...battery(0, 2000027));
   expect(awards(grant)).toEqual([{ tag: BATTERY_MODULE, grants: [[2000027, 2]], boxes: 0, charges: 0 }]);
+  expect([pushKinds(grant), bagChanges(grant)]).toEqual([['bag', 'award'], [[2000027, 2]]]);
   expect(reply<mz.CaptureBatteryOperateRsp>(grant)).toMatchObject({ ret: 0, itemId: 2000027 });
   const triple = await ask(...battery(1, 2000027));
   expect(awards(triple)[0]?.grants).toEqual([[2000027, 4]]);
+  expect(bagChanges(triple)).toEqual([[2000027, 6]]);
   expect(reply<mz.CaptureBatteryOperateRsp>(triple).ret).toBe(0);
-  expect(reply<mz.CaptureBatteryOperateRsp>(await ask(...battery(1, 2000027))).ret).toBe(VIDEO_REWARDS_REFUSED_RET);
+  const again = await ask(...battery(1, 2000027));
+  expect([reply<mz.CaptureBatteryOperateRsp>(again).ret, bagChanges(again)]).toEqual([VIDEO_REWARDS_REFUSED_RET, []]);
+  expect(peer.items.countOf(2000027)).toBe(6);
+});
+
+it('puts an item a box held in the bag, and its triple too; a charge goes to the charges alone', async () => {
+  peer.videoRewards.set(ROLE, { boxes: 2 });
+  peer.videoRewards.boxContent = () => 2000036;
+  const { ask } = await signedIn();
+  const open = await ask(...battery(2));
+  expect([awards(open)[0]?.grants, bagChanges(open), awards(open)[0]?.charges]).toEqual([[[2000036, 1]], [[2000036, 1]], 0]);
+  expect(bagChanges(await ask(...battery(3, 2000036)))).toEqual([[2000036, 3]]);
+  peer.videoRewards.boxContent = () => CHARGE;
+  const charge = await ask(...battery(2));
+  expect([bagChanges(charge), awards(charge)[0]?.charges]).toEqual([[], 1]);
+  expect(peer.items.countOf(2000036)).toBe(3);
 });
 
 it.each([
@@ -64,7 +86,7 @@ it.each([
   const { ask } = await signedIn();
   let last: DecodedFrame[] = [];
   for (const [message, cls] of requests) last = await ask(message, cls);
-  expect(awards(last)).toEqual([]);
+  expect([awards(last), bagChanges(last)]).toEqual([[], []]);
   expect(reply<{ ret: number }>(last).ret).toBe(VIDEO_REWARDS_REFUSED_RET);
 });
 

@@ -37,8 +37,8 @@ export class EnvSetting implements TerminalMiddleware {
     const config = terminalHosts().miniPackageConfig();
     if (!config) Debuger.warning('小游戏包中没有配置模块');
     giveNativeFiles(config);
-    const deployment = miniDeploymentFor(config?.env, this.releaseDirectoryHost());
-    if (!deployment) failUnknownEnv(host, config?.env);
+    const deployment = miniDeploymentFor(config?.env, this.releaseDirectoryHost(), config?.loopbackOrigin);
+    if (!deployment) failUnknownEnv(host, config);
     applyDeployment(deployment);
     installAccountHosts({ miniGame: host });
     QhSDK.init('MZ', this.channel, deployment.subChannel);
@@ -70,8 +70,12 @@ export class EnvSetting implements TerminalMiddleware {
   }
 }
 
-/** The engine's mini-game adapter takes the file cache as its file manager and starts it. */
+/**
+ * The engine's mini-game adapter takes the file cache as its file manager and starts it; the cache
+ * tells the mini-game host by the terminal's host facts, as the terminal was chosen by them.
+ */
 function startFileCache(): void {
+  MiniFileMgr.seams = { ...MiniFileMgr.seams, userAgent: () => terminalHosts().facts.userAgent() };
   MiniFileMgr.rewriteMiniFileMgr();
   MiniFileMgr.startUp().then((usable) => {
     if (!usable) Debuger.warning('小游戏文件缓存未能启用');
@@ -90,8 +94,11 @@ function giveNativeFiles(config: MiniPackageConfig | null): void {
   if (adapter) adapter.nativefiles = paths;
 }
 
-function failUnknownEnv(host: MiniHost, env: unknown): never {
-  const message = `未知的构建环境 env=${JSON.stringify(env ?? null)}，游戏无法启动`;
+function failUnknownEnv(host: MiniHost, config: MiniPackageConfig | null): never {
+  const env = config?.env;
+  const message = env === 'loopback'
+    ? `构建环境 env="loopback" 的 loopbackOrigin=${JSON.stringify(config?.loopbackOrigin ?? null)} 不是本机的 http 地址，游戏无法启动`
+    : `未知的构建环境 env=${JSON.stringify(env ?? null)}，游戏无法启动`;
   host.showModal({ title: '提示', content: message, showCancel: false });
   throw new Error(message);
 }
@@ -99,6 +106,7 @@ function failUnknownEnv(host: MiniHost, env: unknown): never {
 function applyDeployment(deployment: MiniDeployment): void {
   Env.type = deployment.type;
   Env.hostCgi = deployment.hostCgi;
+  Env.loopbackOrigin = deployment.loopbackOrigin;
   CallbackCenter.getInstance().once(CALLBACKS.EVENTS.CORE.GAME_INITED, null, () => {
     Engine.current.loader.urls.basePath = deployment.resourceBase;
   });
