@@ -8,7 +8,7 @@ const PRESSED_ALPHA = 0.8;
 
 /**
  * The picture quiz's answer cell: it dims while pressed. The release is heard on the whole stage, so a
- * finger that slides off still brightens the cell; only a release on the cell sounds as a tap.
+ * finger that slides off still brightens the cell and sounds its click.
  */
 export class AlphaButtom extends Image {
   private alphaBeforePress = 1;
@@ -27,11 +27,10 @@ export class AlphaButtom extends Image {
     Engine.current.stage.once(Event.MOUSE_UP, this, this.onRelease);
   }
 
-  private onRelease(event?: Event): void {
+  private onRelease(): void {
     this.pressed = false;
     this.alpha = this.alphaBeforePress;
-    const stage = Engine.current.stage;
-    if (this.hitTestPoint(event?.stageX ?? stage.mouseX, event?.stageY ?? stage.mouseY)) HelperBasics.onClickPlayEffect();
+    HelperBasics.onClickPlayEffect();
   }
 
   dispose(): void {

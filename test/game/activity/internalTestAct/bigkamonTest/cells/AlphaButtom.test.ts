@@ -34,15 +34,15 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('AlphaButtom', () => {
   it.each([
-    ['on the cell', 250, 120, 1],
-    ['outside the cell', 20, 20, 0],
-  ])('a release %s restores the alpha it had before the press; it sounds as a tap only on the cell', (_where, x, y, taps) => {
+    ['on the cell', 250, 120],
+    ['outside the cell', 20, 20],
+  ])('a release %s restores the alpha it had before the press and sounds its click', (_where, x, y) => {
     const button = cell();
     pointer(Event.MOUSE_DOWN, button, 250, 120);
     expect(button.alpha).toBe(0.8);
     pointer(Event.MOUSE_UP, engine.stage, x, y);
     expect(button.alpha).toBe(0.5);
-    expect(clicks).toHaveBeenCalledTimes(taps);
+    expect(clicks).toHaveBeenCalledTimes(1);
   });
 
   it('hears one release per press: a later release elsewhere changes nothing', () => {
