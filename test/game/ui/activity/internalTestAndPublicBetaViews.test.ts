@@ -36,6 +36,8 @@ import { internalTestActivities } from '../../../../tools/views/manifests/intern
 import { publicBetaWave1 } from '../../../../tools/views/manifests/publicBetaWave1';
 import type { ViewDecl } from '../../../../tools/views/ViewManifest';
 import { placeOf } from '../../../../tools/views/viewPaths';
+// The quiz's answer cell has landed; its scene builds it.
+import '#game/activity/internalTestAct/bigkamonTest/cells/AlphaButtom';
 import { manualEngine } from '#kit/manualEngine';
 import { buildRegistered, collectBuildWarnings, loadCodePackages, resolveClass, standIn, usePackedScenes } from '#kit/viewKit';
 
@@ -57,7 +59,6 @@ const warnings = collectBuildWarnings();
 const BEHAVIOURS: readonly (readonly [path: string, base: AnyClass])[] = [
   [`${LOGIC}.bigkamonTest.BigkamontestAwardView`, BigkamontestAwardViewUI],
   [`${LOGIC}.bigkamonTest.BigkamontestDrawView`, BigkamontestDrawViewUI],
-  [`${LOGIC}.bigkamonTest.AlphaButtom`, Button],
   [`${LOGIC}.bigTongueGhost.PetItem`, PetItemUI],
   [`${LOGIC}.shadowCombination.CommentLineUI`, CommentLineUI],
   [`${LOGIC}.shadowCombination.CommentPanelUI`, CommentPanelUI],
