@@ -251,7 +251,7 @@ export const challengesOrderViews: ViewDecl[] = [
       at(caption('本任务已完成次数', { color: INK, fontSize: 24 }), 120, 120, 220, 34),
       at(label('curNum', '0', { color: '#1ca12b', fontSize: 26 }), 350, 120, 50, 34),
       at(box('boxTotal', [label('totalNum', '6', { color: INK, fontSize: 26 }), label('totalLab', '/6次', { color: INK, fontSize: 24 })], 'HBox'), 400, 120, 120, 34),
-      at(box('boxCost', [
+      at(box('costCoin', [
         at(label('freeLab', '免费刷新', { color: '#4aa15a', fontSize: 26 }), 0, 0, 120, 34),
         at(image('costIcon', 'common/icon_zuanshi.png'), 130, 0, 34, 34),
         at(label('costLab', '10', { color: INK, fontSize: 26 }), 170, 0, 80, 34),

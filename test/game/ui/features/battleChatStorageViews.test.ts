@@ -36,7 +36,7 @@ type Built = Sprite & Members;
 const packed = JSON.parse(readFileSync(PACKED_SCENES, 'utf8')) as Record<string, SceneNode>;
 const warnings = collectBuildWarnings();
 
-/** Classes of the common kit and currency bar the scenes name, not written yet: each stands in as the view or box it sits on. */
+/** Runtime classes the scenes name that this test does not file (the common kit's, the currency bar's, the behaviour classes a feature files when it registers): each stands in as the view or box it sits on. */
 const STAND_INS: readonly [runtime: string, base: string | AnyClass][] = [
   ['game.features.common.TopCurrencyUI', 'game.ui.common.currency.TopCurrencyUI'],
   ['game.features.common.CurrencySingle', 'game.ui.common.currency.CurrencySingleUI'],
@@ -51,6 +51,12 @@ const STAND_INS: readonly [runtime: string, base: string | AnyClass][] = [
   ['game.features.common.runtime.LikeView', 'game.ui.common.view.LikeViewUI'],
   ['game.features.elfBag.NickNameView', 'game.ui.features.elfBag.NickNameViewUI'],
   ['game.features.elfStorage.StorageItemUI', StorageItem],
+  ['game.features.challengesOrder.AwardItem', 'game.ui.features.challengesOrder.AwardItemUI'],
+  ['game.features.challengesOrder.AwardlineItem', 'game.ui.features.challengesOrder.AwardlineItemUI'],
+  ['game.features.challengesOrder.COAwardPage', 'game.ui.features.challengesOrder.AwardPageUI'],
+  ['game.features.challengesOrder.COTaskPage', 'game.ui.features.challengesOrder.COTaskPageUI'],
+  ['game.features.challengesOrder.SeasonChallengePage', 'game.ui.features.challengesOrder.SeasonChallengePageUI'],
+  ['game.features.challengesOrder.COExchangePage', 'game.ui.features.challengesOrder.COExchangePageUI'],
 ];
 
 beforeAll(() => {
