@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { PeerAccount } from '../../tools/peer/AccountBook';
 import { useShellSite } from './appShellSite';
-import { drawnAfter, openGame, settle, stageUsesWebGL, tapPanelMember, tapStage, typeInto, waitForLoadingText, waitForLog, waitForScreen, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, openGame, pollUntil, settle, stageUsesWebGL, tapPanelMember, tapStage, typeInto, waitForLoadingText, waitForLog, waitForScreen, waitUntil, type GamePage } from './gamePage';
 import { closeNoticeAndTakeFirstRoom, REGISTER, WORLD_ENTERED } from './roadSteps';
 import { screenPixels } from './screenPixels';
 import { ARTIFACTS, chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -17,7 +17,11 @@ const INVITE = 'invite_from=12345&module_id=2';
 
 interface MiniShellWindow {
   miniShell: { host: { hide(): void; show(info: { scene: number; query: Record<string, string> }): void; logins: number; subpackageLoads: string[] } };
-  Managers: { netManager: { connected: boolean } | null };
+  Managers: { netManager: { connected: boolean } | null; uiManager: { mainContainer: { uiList: unknown[] } } };
+}
+
+function openPanels(game: GamePage): Promise<number> {
+  return game.page.evaluate(() => (window as unknown as MiniShellWindow).Managers.uiManager.mainContainer.uiList.length);
 }
 
 function connected(game: GamePage): Promise<boolean> {
@@ -50,6 +54,15 @@ describe.skipIf(!chromiumPath)('the mini-game shells on their loopback page', ()
     await closeNoticeAndTakeFirstRoom(game, { shot: `mini-${host}-rooms` });
     await waitForLog(game, WORLD_ENTERED, 60_000);
     await settle(game);
+    if (host === 'wechat') {
+      // The WeChat terminal opens its game-club screen over the world once the player has entered; a tap closes it.
+      await drawnAfter(game.page, 500);
+      await screenshot(game.page, 'mini-wechat-gameclub');
+      const panels = await openPanels(game);
+      await tapStage(game.page, 360, 640);
+      await pollUntil(game.page, 'the game-club screen closed', () => openPanels(game), (count) => count < panels);
+      await settle(game);
+    }
     await drawnAfter(game.page, 500);
     await screenshot(game.page, `mini-${host}-scene`);
     expect(await stageUsesWebGL(game.page)).toBe(true);
