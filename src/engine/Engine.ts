@@ -37,7 +37,7 @@ export class Engine {
     this.stage = new Stage(options.designWidth, options.designHeight, options.scaleMode);
     this.input = new InputManager(this.stage, platform.clock);
     this.loader = new Loader(platform.files, platform.xml, this.timer);
-    this.sound = new SoundMixer(platform.sound);
+    this.sound = new SoundMixer(platform.sound, (url) => this.loader.urls.formatURL(url));
     this.localStorage = new LocalStorage(platform.storage);
   }
 

@@ -82,10 +82,11 @@ describe.skipIf(!chromiumPath)('the mini-game shells on their loopback page', ()
     expect(names.filter((name) => HASHED_FILE.test(name)).length).toBeGreaterThan(20);
     const others = names.filter((name) => !HASHED_FILE.test(name) && !PAGE_FILE.test(name));
     // Besides the hashed files: the manifest, the announcements and the package's own files, which it ships under
-    // their plain names. Sounds are still fetched by their plain paths from the page's own resources.
-    expect(others.filter((name) => !name.startsWith('wxmini/') && !name.startsWith('res/sound/'))).toEqual([]);
+    // their plain names. Sounds come by their hashed names like the pictures: the road played the click and the scene's music.
+    expect(others.filter((name) => !name.startsWith('wxmini/'))).toEqual([]);
     expect(others).toContain('wxmini/client_res/_hash1.1.2588.manifest');
-    expect(others.filter((name) => !/^wxmini\/(client_res\/_hash[\d.]+\.manifest|features\/loading\/|uides\/features\/loading\/|uires\/features\/(loading|login)\.|commonBig\/bg_01\.png|common\/np\/btn_01\.png|notice\/\d+\/)/.test(name) && !name.startsWith('res/sound/'))).toEqual([]);
+    expect(others.filter((name) => !/^wxmini\/(client_res\/_hash[\d.]+\.manifest|features\/loading\/|uides\/features\/loading\/|uires\/features\/(loading|login)\.|commonBig\/bg_01\.png|common\/np\/btn_01\.png|notice\/\d+\/)/.test(name))).toEqual([]);
+    expect(names.filter((name) => HASHED_FILE.test(name) && name.endsWith('.mp3')).length).toBeGreaterThan(0);
 
     const logins = peer.game.received('mz.LoginReq').length;
     await game.page.evaluate(() => (window as unknown as MiniShellWindow).miniShell.host.hide());

@@ -98,4 +98,15 @@ describe('Engine sound', () => {
     engine.sound.playMusic('music/bgm.mp3', 0);
     expect(platform.sound.log.some((line) => line.includes('music/bgm.mp3'))).toBe(true);
   });
+
+  it('fetches music and effects at the addresses the loader formats, while their channels keep the names asked for', () => {
+    const platform = new HeadlessPlatform();
+    const engine = Engine.init(platform);
+    engine.loader.urls.basePath = 'https://cdn.test/';
+    engine.loader.urls.customFormat = (url) => (url === 'res/sound/mp3/dianji.mp3' ? 'client_res/ab/abcdef0123456789.mp3' : url);
+    const effect = engine.sound.playSound('res/sound/mp3/dianji.mp3');
+    const music = engine.sound.playMusic('res/sound/bg/town.mp3');
+    expect(platform.sound.voices.map((voice) => voice.url)).toEqual(['https://cdn.test/client_res/ab/abcdef0123456789.mp3', 'https://cdn.test/res/sound/bg/town.mp3']);
+    expect([effect.url, music.url]).toEqual(['res/sound/mp3/dianji.mp3', 'res/sound/bg/town.mp3']);
+  });
 });

@@ -4,11 +4,12 @@
  */
 export interface SoundBackend {
   /**
-   * Starts `url`, played `loops` times (0: until stopped). Exactly one of `onEnd` (the last loop
-   * ended by itself) and `onError` (it could not be played) is called once, on a later turn,
-   * unless the voice is stopped first.
+   * Starts the sound at `url`, played `loops` times (0: until stopped). `url` is the address the
+   * engine's resource formatting made of `name`, the sound as the game asked for it. Exactly one of
+   * `onEnd` (the last loop ended by itself) and `onError` (it could not be played) is called once,
+   * on a later turn, unless the voice is stopped first.
    */
-  start(url: string, loops: number, settings: VoiceSettings, onEnd: () => void, onError: (reason: string) => void): SoundVoice;
+  start(url: string, loops: number, settings: VoiceSettings, onEnd: () => void, onError: (reason: string) => void, name: string): SoundVoice;
 }
 
 export interface VoiceSettings {

@@ -14,6 +14,7 @@ export class SoundChannel extends EventDispatcher {
   private done = false;
 
   constructor(
+    /** The sound as the game asked for it; the backend fetches what `address` made of it. */
     readonly url: string,
     /** Times played; 0 until stopped. */
     readonly loops: number,
@@ -21,9 +22,10 @@ export class SoundChannel extends EventDispatcher {
     private readonly mixerPaused: () => boolean,
     backend: SoundBackend,
     private readonly onDone: (channel: SoundChannel) => void,
+    address: (url: string) => string,
   ) {
     super();
-    this.voice = backend.start(url, loops, this.settings, () => this.end(Event.COMPLETE), (reason) => this.end(Event.ERROR, reason));
+    this.voice = backend.start(address(url), loops, this.settings, () => this.end(Event.COMPLETE), (reason) => this.end(Event.ERROR, reason), url);
   }
 
   /** The channel's own volume, 0 to 1, under its group's volume. */

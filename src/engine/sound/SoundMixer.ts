@@ -19,7 +19,11 @@ export class SoundMixer {
   private readonly sounds = new Set<SoundChannel>();
   private paused = false;
 
-  constructor(private readonly backend: SoundBackend) {
+  /** `address` turns a sound's name into what the backend fetches: the loader's URL formatting, so sounds follow the resource routes. */
+  constructor(
+    private readonly backend: SoundBackend,
+    private readonly address: (url: string) => string = (url) => url,
+  ) {
     this.music = new SoundGroup(() => this.musicPlaying?.apply());
     this.effects = new SoundGroup(() => {
       for (const sound of this.sounds) sound.apply();
@@ -45,7 +49,7 @@ export class SoundMixer {
     this.musicPlaying?.stop();
     const channel = new SoundChannel(url, loopCount(loops), this.music, () => this.paused, this.backend, (done) => {
       if (this.musicPlaying === done) this.musicPlaying = null;
-    });
+    }, this.address);
     this.musicPlaying = channel.isStopped ? null : channel;
     return channel;
   }
@@ -58,7 +62,7 @@ export class SoundMixer {
   playSound(url: string, loops = 1): SoundChannel {
     const channel = new SoundChannel(url, loopCount(loops), this.effects, () => this.paused, this.backend, (done) => {
       this.sounds.delete(done);
-    });
+    }, this.address);
     if (!channel.isStopped) this.sounds.add(channel);
     return channel;
   }

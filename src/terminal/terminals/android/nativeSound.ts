@@ -60,14 +60,17 @@ class NativeVoice implements SoundVoice {
   }
 }
 
-/** The engine's sound backend with every address that is not an ".mp3" played by the native side. */
+/**
+ * The engine's sound backend with every sound that is not an ".mp3" played by the native side, which
+ * takes the sound's own name; the engine plays the formatted address.
+ */
 export function nativeSoundBackend(engineBackend: SoundBackend, bridge: NativeBridge): SoundBackend {
   return {
-    start(url: string, loops: number, settings: VoiceSettings, onEnd: () => void, onError: (reason: string) => void): SoundVoice {
-      const onEngine = (): SoundVoice => engineBackend.start(url, loops, settings, onEnd, onError);
-      if (/\.mp3$/i.test(url)) return onEngine();
+    start(url: string, loops: number, settings: VoiceSettings, onEnd: () => void, onError: (reason: string) => void, name: string): SoundVoice {
+      const onEngine = (): SoundVoice => engineBackend.start(url, loops, settings, onEnd, onError, name);
+      if (/\.mp3$/i.test(name)) return onEngine();
       const voice = new NativeVoice(bridge, onEngine);
-      bridge.call('playSound', [JSON.stringify({ path: nativeSoundPath(url), volume: settings.volume })], (result) => voice.answered(result));
+      bridge.call('playSound', [JSON.stringify({ path: nativeSoundPath(name), volume: settings.volume })], (result) => voice.answered(result));
       return voice;
     },
   };

@@ -30,6 +30,8 @@ const fileCache: MiniResourceFiles = {
 };
 
 const QUEUE_LIMIT_BEFORE_GAME = 5;
+/** How long a preloaded sound stays loaded: the host keeps the file in its cache, not in memory. */
+const SOUND_KEPT_MS = 1000;
 const SKELETON_OR_ATLAS = /\.atlas|\.zsk/;
 
 /**
@@ -168,6 +170,24 @@ export class ResourceManager extends GameResourceManager {
       if (SKELETON_OR_ATLAS.test(path)) queued.push(this.queuePreload(path.replace(SKELETON_OR_ATLAS, '.png')));
     }
     return Promise.all(queued).then(() => onDone?.());
+  }
+
+  /**
+   * Loads a sound once by its hashed name and lets it go a second later; settles whether it loaded or
+   * not. The loader's own owner would keep it for the whole run.
+   */
+  override preloadSound(url: string): Promise<void> {
+    const owner = new ResManagedObj(this);
+    const timer = Engine.current.timer;
+    return new Promise<void>((resolve) => {
+      owner.loadRes(url, () => {
+        timer.once(SOUND_KEPT_MS, owner, () => owner.dispose(), null, false);
+        resolve();
+      }, () => {
+        owner.dispose();
+        resolve();
+      });
+    });
   }
 
   private queuePreload(path: string): Promise<void> {

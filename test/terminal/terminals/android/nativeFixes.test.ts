@@ -24,7 +24,10 @@ function setup() {
   captureConsole();
   const bridge = new InMemoryNativeRuntime().createBridge('B');
   const engine = recordingBackend();
-  return { bridge, engine, sound: nativeSoundBackend(engine.backend, bridge) };
+  const native = nativeSoundBackend(engine.backend, bridge);
+  /** Starts a sound as the mixer does: its formatted address, which is the name itself unless given. */
+  const play = (name: string, address = name): SoundVoice => native.start(address, 1, settings, noop, noop, name);
+  return { bridge, engine, play };
 }
 
 describe('native sound', () => {
@@ -32,26 +35,34 @@ describe('native sound', () => {
     ['res/ogg/effect/a.ogg', 'effect/a.ogg'],
     ['sound/res/x/ogg/y.ogg', 'sound/x/y.ogg'],
   ])('%s is played natively as %s', (url, path) => {
-    const { bridge, sound } = setup();
-    sound.start(url, 1, settings, noop, noop);
+    const { bridge, play } = setup();
+    play(url);
     expect(bridge.callsOf('playSound').map((c) => JSON.parse(c.args[0] as string))).toEqual([{ path, volume: 0.5 }]);
     expect(nativeSoundPath(url)).toBe(path);
   });
 
   it('an ".MP3" address plays through the engine', () => {
-    const { bridge, engine, sound } = setup();
-    sound.start('music/THEME.MP3', 1, settings, noop, noop);
+    const { bridge, engine, play } = setup();
+    play('music/THEME.MP3');
     expect(engine.log).toEqual(['start music/THEME.MP3']);
     expect(bridge.calls).toEqual([]);
   });
 
+  it('the native side takes the sound by its name and the engine by its formatted address', () => {
+    const { bridge, engine, play } = setup();
+    play('res/ogg/a.ogg', 'https://cdn.test/res/ogg/a.ogg?version=3');
+    play('res/bg/town.mp3', 'https://cdn.test/res/bg/town.mp3?version=3');
+    expect(bridge.callsOf('playSound').map((c) => JSON.parse(c.args[0] as string).path)).toEqual(['a.ogg']);
+    expect(engine.log).toEqual(['start https://cdn.test/res/bg/town.mp3?version=3']);
+  });
+
   it('stop() stops the native stream once known, also when it came before the answer', () => {
-    const { bridge, sound } = setup();
-    const early = sound.start('a.ogg', 1, settings, noop, noop);
+    const { bridge, play } = setup();
+    const early = play('a.ogg');
     early.stop();
     expect(bridge.callsOf('stopSound')).toEqual([]);
     bridge.release('playSound', { ret: 0, streamId: 12 });
-    const late = sound.start('b.ogg', 1, settings, noop, noop);
+    const late = play('b.ogg');
     bridge.release('playSound', { ret: 0, streamId: 13 });
     late.stop();
     late.stop();
@@ -59,11 +70,11 @@ describe('native sound', () => {
   });
 
   it('a refused native sound falls back to the engine, which stop() then stops', () => {
-    const { bridge, engine, sound } = setup();
-    const voice = sound.start('a.ogg', 1, settings, noop, noop);
+    const { bridge, engine, play } = setup();
+    const voice = play('a.ogg', 'https://cdn.test/a.ogg');
     bridge.release('playSound', { ret: -1 });
     voice.stop();
-    expect(engine.log).toEqual(['start a.ogg', 'stop a.ogg']);
+    expect(engine.log).toEqual(['start https://cdn.test/a.ogg', 'stop https://cdn.test/a.ogg']);
     expect(bridge.callsOf('stopSound')).toEqual([]);
   });
 });

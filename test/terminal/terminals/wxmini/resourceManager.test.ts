@@ -149,6 +149,55 @@ describe('the download queue', () => {
   });
 });
 
+describe('the mini-game sounds', () => {
+  const SOUND = 'res/sound/mp3/dianji.mp3';
+  const SOUND_HASH = '5a5a5a5a5a5a5a10';
+  const HASHED_SOUND = `${BASE}client_res/5a/${SOUND_HASH}.mp3`;
+
+  async function soundManager() {
+    Env.version = '7';
+    const harness = miniManager();
+    harness.files.put(`${BASE}client_res/_hash7.manifest`, `/res\n/sound\n/mp3\ndianji.mp3 ${SOUND_HASH}\n\\\n\\\n\\`);
+    const ready = harness.manager.prepareResRoute();
+    await harness.settle();
+    await ready;
+    return harness;
+  }
+
+  it('are preloaded by their hashed names and let go a second after the load', async () => {
+    const { manager, files, settle, loader, platform, engine } = await soundManager();
+    files.put(HASHED_SOUND, new Uint8Array([1, 2, 3]));
+    const preload = manager.preloadSound(SOUND);
+    await settle();
+    await preload;
+    expect(platform.files.fetched).toContain(HASHED_SOUND);
+    expect(platform.files.fetched.filter((url) => url.includes('res/sound/'))).toEqual([]);
+    expect(loader.getRes(SOUND)).not.toBeNull();
+    platform.clock.advance(999);
+    engine.frame();
+    expect(loader.getRes(SOUND)).not.toBeNull();
+    platform.clock.advance(1);
+    engine.frame();
+    expect(loader.getRes(SOUND)).toBeNull();
+  });
+
+  it('settle a preload that fails, keeping nothing', async () => {
+    const { manager, settle, loader } = await soundManager();
+    const preload = manager.preloadSound(SOUND);
+    await settle();
+    await expect(preload).resolves.toBeUndefined();
+    expect(loader.getRes(SOUND)).toBeNull();
+  });
+
+  it('play from their hashed names, and the page asks no plain sound path', async () => {
+    const { platform, engine } = await soundManager();
+    const channel = engine.sound.playSound(SOUND);
+    engine.sound.playMusic('res/sound/bg/town.mp3');
+    expect(platform.sound.voices.map((voice) => voice.url)).toEqual([HASHED_SOUND, `${BASE}res/sound/bg/town.mp3`]);
+    expect(channel.url).toBe(SOUND);
+  });
+});
+
 describe('the mini-game preload', () => {
   it('skips package and cached files, brings an atlas and a skeleton with their textures, and then runs onDone', async () => {
     const cache = recordingCache([`${BASE}res/cached.png`], ['res/pack/']);
