@@ -331,7 +331,8 @@ describe('the running game, logged in from the program entry', () => {
     const voices = road!.platform.sound.voices.length;
     button.event(running.Event.MOUSE_DOWN);
     running.Engine.current.stage.event(running.Event.MOUSE_UP);
-    expect(road!.platform.sound.voices.slice(voices).map((v) => v.url)).toEqual([expect.stringMatching(/\/dianji\.\w+$/)]);
+    // Fetched at the address the game's URL formatting makes of it, as its pictures are.
+    expect(road!.platform.sound.voices.slice(voices).map((v) => [v.name, v.url])).toEqual([['res/sound/mp3/dianji.mp3', expect.stringMatching(/^res\/sound\/mp3\/dianji\.mp3\?version=\d/)]]);
     button.destroy();
   });
 

@@ -10,7 +10,10 @@ export class RecordedVoice implements SoundVoice {
   ended = false;
 
   constructor(
+    /** The address fetched: what the engine's resource formatting made of `name`. */
     readonly url: string,
+    /** The sound as the game asked for it. */
+    readonly name: string,
     readonly loops: number,
     settings: VoiceSettings,
     private readonly onEnd: () => void,
@@ -73,8 +76,8 @@ export class RecordingSoundBackend implements SoundBackend {
   readonly voices: RecordedVoice[] = [];
   readonly log: string[] = [];
 
-  start(url: string, loops: number, settings: VoiceSettings, onEnd: () => void, onError: (reason: string) => void): RecordedVoice {
-    const voice = new RecordedVoice(url, loops, settings, onEnd, onError, this.log);
+  start(url: string, loops: number, settings: VoiceSettings, onEnd: () => void, onError: (reason: string) => void, name: string): RecordedVoice {
+    const voice = new RecordedVoice(url, name, loops, settings, onEnd, onError, this.log);
     this.voices.push(voice);
     this.log.push(`start ${url} x${loops}`);
     return voice;
@@ -85,12 +88,12 @@ export class RecordingSoundBackend implements SoundBackend {
     return this.voices.filter((v) => v.live);
   }
 
-  /** The last voice started for `url` (any url when none is given). */
-  last(url?: string): RecordedVoice {
+  /** The last voice started for the sound of `name` (any sound when none is given). */
+  last(name?: string): RecordedVoice {
     for (let i = this.voices.length - 1; i >= 0; i--) {
       const voice = this.voices[i]!;
-      if (url === undefined || voice.url === url) return voice;
+      if (name === undefined || voice.name === name) return voice;
     }
-    throw new Error(url === undefined ? 'no voice was started' : `no voice was started for ${url}`);
+    throw new Error(name === undefined ? 'no voice was started' : `no voice was started for ${name}`);
   }
 }
