@@ -60,19 +60,21 @@ describe('the game-club activity', () => {
 });
 
 describe('the WeChat mini-game game', () => {
-  function game() {
-    const harness = gameHarness(Game, { afterEnterGameMgr: () => new ActsAfterEnterGameManager() });
+  function game(GameClass: typeof Game = Game) {
+    const harness = gameHarness(GameClass, { afterEnterGameMgr: () => new ActsAfterEnterGameManager() });
     const { sdk } = miniTerminalHosts();
     errorReportSettings.apiKey = KEY;
     return { ...harness, sdk, queue: () => GManagers.afterEnterGameMgr as ActsAfterEnterGameManager };
   }
 
-  it('registers the share and game-club activities under their names', () => {
-    const { game: g } = game();
+  it.each([
+    ['WeChat', Game, [[ShareActivity.NAME, ShareActivity], [GameclubActivity.NAME, GameclubActivity]]],
+    ['QQ', QQGame, [[ShareActivity.NAME, ShareActivity]]],
+  ] as const)('on %s registers its terminal activities under their names, and no other', (_host, GameClass, registered) => {
+    const { game: g } = game(GameClass);
     g.init();
     const activities = TerminalActivityManager.instance;
-    expect(activities.getActivity(ShareActivity.NAME)).toBeInstanceOf(ShareActivity);
-    expect(activities.getActivity(GameclubActivity.NAME)).toBeInstanceOf(GameclubActivity);
+    expect([...activities.getActivityList()!].map(([name, activity]) => [name, activity.constructor])).toEqual(registered);
     g.dispose();
   });
 
