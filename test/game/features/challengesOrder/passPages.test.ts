@@ -84,6 +84,35 @@ describe('the award page', () => {
     expect(requests().map((r) => [r.gainId, r.awardLevel, r.classId, r.muiltAward])).toEqual([[2001, 1, 0, multiple]]);
     expect([kit.dots.get('13.1'), kit.tips.filter((t) => t === '领取奖励成功~').length, line.state(1)]).toEqual([2, 1, 2]);
   });
+
+  it('at level 70 takes the special rewards of levels 65 and 70 by operate 6 and only previews the line of 75', async () => {
+    kit.record.level = 70;
+    kit.record.classId = 1;
+    kit.record.challengeAwardInfo = new mz.ChallengeAwardInfo({ classicAwardBits: takenUpTo(60), supremeAwardBits: takenUpTo(60), spClassicAwardBits: [1n] });
+    kit.gifts = new Map([
+      [100085, { giftId: 100085, awardNode: [{ type: 103, params: [2000001, 4] }] }],
+      [100086, { giftId: 100086, awardNode: [{ type: 103, params: [2000003, 3] }, { type: 103, params: [1, 30] }] }],
+    ]);
+    kit.dots.set('13.1', 3);
+    const page = awardPage((await openMain(kit))!);
+    expect(page.awards.map((row) => row.level ?? 0).slice(59)).toEqual([0, 5, 10, 15]);
+    const [at65, at70, at75] = [60, 61, 62].map((index) => lineOf(page, index));
+    expect([at65!.level, at70!.level, at75!.level]).toEqual([65, 70, 75]);
+    expect([at65!.state(1), at65!.state(2), at70!.state(1), at75!.state(1)]).toEqual([2, 1, 1, 0]);
+    expect(at70!.cells.map((cell) => cell.action.params)).toEqual([[2000001, 4], [2000003, 3], [1, 30]]);
+
+    kit.record.challengeAwardInfo = new mz.ChallengeAwardInfo({ ...kit.record.challengeAwardInfo, spSupremeAwardBits: [1n] });
+    at65!.mouseItem(at65!.cells[1]!, 1);
+    await kit.h.run(30);
+    kit.record.challengeAwardInfo = new mz.ChallengeAwardInfo({ ...kit.record.challengeAwardInfo, spClassicAwardBits: [3n] });
+    at70!.mouseItem(at70!.cells[0]!, 0);
+    await kit.h.run(30);
+    at75!.mouseItem(at75!.cells[0]!, 0);
+    await kit.h.run(30);
+    const takes = kit.operRequests.filter((r) => r.oper !== 0).map((r) => [r.oper, r.gainId, r.awardLevel, r.classId, r.muiltAward]);
+    expect(takes).toEqual([[6, 20005, 65, 1, 0], [6, 20010, 70, 0, 0]]);
+    expect([kit.dots.get('13.1'), at65!.state(2), at70!.state(1), kit.mgr.selLevel]).toEqual([1, 2, 2, 75]);
+  });
 });
 
 
