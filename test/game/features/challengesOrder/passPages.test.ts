@@ -11,6 +11,7 @@ import { RefreshTask } from '#game/features/challengesOrder/RefreshTask';
 import type { COTaskItemUI } from '#game/ui/features/challengesOrder/COTaskItemUI';
 import { mz } from '#mz';
 import type { Sprite } from '#engine/display/Sprite';
+import { cellIcon } from '#game/features/challengesOrder/passCells';
 import { passScreenSeams } from '#game/features/challengesOrder/passScreenSeams';
 import { openMain, panelOf, takenUpTo, usePassScreen } from './passScreenKit';
 
@@ -77,6 +78,7 @@ describe('the award page', () => {
     if (button) {
       const watch = panelOf(kit, WatchVideo);
       expect(watch.params?.info).toEqual([line.row?.classicAction]);
+      expect(cellIcon(watch.awardList.getCell(0) as never)?.showId).toBe(2000001);
       watch[button as 'btnGet' | 'btnThree'].event(Event.CLICK);
       await kit.h.run(600);
       expect(watch.destroyed || !watch.parent).toBe(true);
