@@ -14,6 +14,7 @@ const GROW_MS = 300;
  */
 export class PassPetStage {
   private current: ElfSkeleton | null = null;
+  private currentId = 0;
   /** Counts the pets asked for, so a skeleton that loads after a newer request is dropped. */
   private asked = 0;
 
@@ -28,7 +29,9 @@ export class PassPetStage {
     return this.current;
   }
 
+  /** Shows the pet; the pet already standing there stays as it is, so a redraw does not grow it again. */
   async show(petId: number): Promise<void> {
+    if (this.current && petId === this.currentId) return;
     this.clear();
     if (!petId || !gameRow('petConf', petId)) return;
     const ask = ++this.asked;
@@ -38,6 +41,7 @@ export class PassPetStage {
       return;
     }
     this.current = skeleton;
+    this.currentId = petId;
     skeleton.scale(0, 0);
     Tween.to(skeleton, { scaleX: -this.scale, scaleY: this.scale }, GROW_MS, Ease.expoOut);
   }

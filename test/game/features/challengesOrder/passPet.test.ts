@@ -59,6 +59,9 @@ describe('the big pet of a pass screen', () => {
     const [pet] = skeletons;
     expect([pet!.path, pet!.parent, pet!.x, pet!.y, pet!.played]).toEqual(['res/elf/spin/shuipaopao.sk', box, 300, 450, ['idle']]);
     expect([pet!.scaleX, pet!.scaleY]).toEqual([-0.8, 0.8]);
+    // A redraw asking for the same pet keeps it standing.
+    await stage.show(6);
+    expect([skeletons.length, pet!.destroyed, stage.skeleton]).toEqual([1, false, pet]);
   });
 
   it('keeps only the pet asked for last when an earlier one loads after it', async () => {
