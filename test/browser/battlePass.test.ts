@@ -4,7 +4,7 @@ import { screenOpened } from './battlePage';
 import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { recordShownTips, shownCentreOf, shownTips, tapControl } from './panelTaps';
 import { enterSettledFirstScene, loadCommonAtlases, loggedInRole } from './roadSteps';
-import { panelOpen, tapToClose, untilScreenShown } from './screenSteps';
+import { panelOpen, tapToClose, untilScreenShown, watchFaults } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const CO = 'game.features.challengesOrder';
@@ -75,6 +75,7 @@ describe.skipIf(!chromiumPath)('the battle pass on the peer-served page', () => 
     const context = await browser().newContext({ viewport: VIEWPORT });
     const game = await enterSettledFirstScene(context, peer, `${pageUrl}?testVideo=watched`, 40_000);
     expect(await stageUsesWebGL(game.page)).toBe(true);
+    const faults = watchFaults(game);
     await loadCommonAtlases(game);
     await recordShownTips(game);
     const role = BigInt(loggedInRole(peer).userId);
@@ -216,6 +217,6 @@ describe.skipIf(!chromiumPath)('the battle pass on the peer-served page', () => 
     expect(exchanges.map((m) => [m.exchangeId, m.exchangeNum])).toEqual([[1, 3]]);
     await drawnAfter(game.page, 500);
     await screenshot(game.page, 'pass-exchanged');
-    expect(game.logs.filter((line) => line.includes('Undefined class'))).toEqual([]);
+    expect([faults.missing, faults.undefinedClasses()]).toEqual([[], []]);
   }, 240_000);
 });

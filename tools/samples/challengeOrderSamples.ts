@@ -159,6 +159,18 @@ function takenStamp(width: number, height: number): Raster {
   return r;
 }
 
+/** The classic order's badge: a golden medal with a blue ribbon and a bright rim. */
+function orderBadge(size: number): Raster {
+  const r = new Raster(size, size);
+  const c = size / 2;
+  r.segment(c - size * 0.2, size * 0.05, c - size * 0.05, c, size * 0.16, [58, 132, 214, 255]);
+  r.segment(c + size * 0.2, size * 0.05, c + size * 0.05, c, size * 0.16, [40, 96, 170, 255]);
+  r.ellipse(c, size * 0.6, size * 0.34, size * 0.34, [226, 156, 40, 255]);
+  r.ring(c, size * 0.6, size * 0.34, 4, [255, 226, 130, 255]);
+  r.ellipse(c, size * 0.6, size * 0.16, size * 0.16, [255, 236, 160, 255]);
+  return r;
+}
+
 /** The award cells by line (1 classic blue, 2 supreme gold) and variant (0 list, 1 pinned line, 2 empty slot). */
 const CELL_ART: SkinUse[] = [1, 2].flatMap((line) =>
   [0, 1, 2].map((variant) => {
@@ -186,6 +198,7 @@ export const PASS_DRAWN_PICTURES: readonly SkinUse[] = [
   { skin: `${CO}/font_yigoumai.png`, width: 300, height: 50, art: panel(300, 50, [90, 160, 90, 255]) },
   { skin: `${CO}/icon_tiaozhanbi.png`, width: 40, height: 40, art: coin(40) },
   { skin: `${CO}/bg_jingling.png`, width: 560, height: 300, art: petStage(560, 300) },
+  { skin: `${CO}/bg_hz_0.png`, width: 106, height: 106, art: orderBadge(106) },
   { skin: `${CO}/icon_zljy.png`, width: 44, height: 44, art: gem(44, [60, 140, 230, 255]) },
   { skin: 'common/btn_shuaxin.png', width: 48, height: 48, art: refreshButton(48) },
   { skin: 'common/icon_yilingqu.png', width: 110, height: 76, art: takenStamp(110, 76) },

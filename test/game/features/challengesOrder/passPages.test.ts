@@ -4,6 +4,8 @@ import { AwardlineItem } from '#game/features/challengesOrder/AwardlineItem';
 import { ChallengesOrderMgr } from '#game/features/challengesOrder/ChallengesOrderMgr';
 import { COAwardPage } from '#game/features/challengesOrder/COAwardPage';
 import { COTaskPage } from '#game/features/challengesOrder/COTaskPage';
+import { GetChallengeOrder } from '#game/features/challengesOrder/GetChallengeOrder';
+import { CommonIcon } from '#game/features/common/CommonIcon';
 import { PageType, type ChallengesOrderMain } from '#game/features/challengesOrder/ChallengesOrderMain';
 import { SeasonChallengePage } from '#game/features/challengesOrder/SeasonChallengePage';
 import { WatchVideo } from '#game/features/challengesOrder/WatchVideo';
@@ -13,6 +15,7 @@ import { mz } from '#mz';
 import type { Sprite } from '#engine/display/Sprite';
 import { cellIcon } from '#game/features/challengesOrder/passCells';
 import { passScreenSeams } from '#game/features/challengesOrder/passScreenSeams';
+import { useIconLayouts } from '../common/iconKit';
 import { openMain, panelOf, takenUpTo, usePassScreen } from './passScreenKit';
 
 const kit = usePassScreen();
@@ -46,6 +49,20 @@ describe('the award page', () => {
     line.mouseItem(supreme!, 1);
     await kit.h.run(30);
     expect([kit.operRequests.map((r) => r.oper), previewed, kit.mgr.selLevel, kit.mgr.selItemId, supreme!.imgSelect.visible]).toEqual([[0], [supreme!.action], 1, 1, true]);
+  });
+
+  it('greets a first opening with the classic order: the popup draws each cell as the order badge and its name', async () => {
+    kit.record.firstTimeOpenUi = 1;
+    useIconLayouts();
+    kit.h.files.put('uires/features/itemGet.atlas', JSON.stringify({ frames: {}, meta: { image: 'itemGet.png', prefix: 'features/itemGet/' } }));
+    for (const picture of ['features/challengesOrder/bg_hz_0.png', 'uires/features/itemGet.png', 'commonBig/bg_01.jpg', 'features/itemGet/bg_02.png', 'features/itemGet/bg_line.png']) kit.h.files.put(picture, { width: 1, height: 1 });
+    await openMain(kit);
+    await kit.h.run(200);
+    const popup = panelOf(kit, GetChallengeOrder);
+    popup.listItem.refresh();
+    await kit.h.run(30);
+    const cell = popup.listItem.getCell(0) as unknown as { item: { icon: CommonIcon }; labName: { text: string } };
+    expect([cell.item.icon.imgIcon?.skin, cell.item.icon.num?.visible, cell.labName.text]).toEqual(['features/challengesOrder/bg_hz_0.png', false, '经典挑战令']);
   });
 
   it('opens at the first level with a reward not taken on either line', async () => {
