@@ -102,6 +102,75 @@ function coin(size: number): Raster {
   return r;
 }
 
+/** A potion: a round flask of `liquid` with a neck, a cork and a shine. */
+function potion(size: number, liquid: Colour): Raster {
+  const r = new Raster(size, size);
+  const c = size / 2;
+  r.rect(c - size * 0.1, size * 0.12, size * 0.2, size * 0.26, [214, 236, 250, 255]);
+  r.rect(c - size * 0.13, size * 0.06, size * 0.26, size * 0.1, [150, 96, 50, 255]);
+  r.ellipse(c, size * 0.62, size * 0.34, size * 0.32, [214, 236, 250, 255]);
+  r.ellipse(c, size * 0.65, size * 0.29, size * 0.26, liquid);
+  r.ellipse(c - size * 0.12, size * 0.54, size * 0.06, size * 0.09, [255, 255, 255, 200]);
+  return r;
+}
+
+/** The refresh button: a green disc with a white arrow turning round. */
+function refreshButton(size: number): Raster {
+  const r = new Raster(size, size);
+  const c = size / 2;
+  r.ellipse(c, c, c - 1, c - 1, [40, 120, 60, 255]);
+  r.ellipse(c, c, c - 4, c - 4, [96, 196, 92, 255]);
+  r.ring(c, c, size * 0.3, Math.max(3, size * 0.1), [255, 255, 255, 255]);
+  // A gap in the ring and the arrow's head at its end.
+  r.rect(c, c - size * 0.34, size * 0.2, size * 0.2, [96, 196, 92, 255]);
+  r.segment(c + size * 0.02, c - size * 0.3, c + size * 0.16, c - size * 0.4, Math.max(3, size * 0.1), [255, 255, 255, 255]);
+  r.segment(c + size * 0.02, c - size * 0.3, c + size * 0.16, c - size * 0.18, Math.max(3, size * 0.1), [255, 255, 255, 255]);
+  return r;
+}
+
+/** The stage of the big pet: a night sky with a lit round platform the pet stands on. */
+function petStage(width: number, height: number): Raster {
+  const r = backdrop(width, height);
+  r.ellipse(width / 2, height * 0.86, width * 0.34, height * 0.12, [70, 110, 170, 255]);
+  r.ellipse(width / 2, height * 0.84, width * 0.3, height * 0.09, [150, 196, 240, 255]);
+  r.ring(width / 2, height * 0.84, width * 0.3, 4, [255, 236, 160, 255], (height * 0.09) / (width * 0.3));
+  return r;
+}
+
+/** A cut gem of `face`: a flat crown over a pointed foot, lit on its left. */
+function gem(size: number, face: Colour): Raster {
+  const r = new Raster(size, size);
+  const [top, girdle, tip] = [size * 0.2, size * 0.42, size * 0.88];
+  for (let y = Math.floor(top); y < tip; y++) {
+    const half = y < girdle ? size * (0.26 + (0.18 * (y - top)) / (girdle - top)) : size * 0.44 * ((tip - y) / (tip - girdle));
+    r.rect(size / 2 - half, y, 2 * half, 1, y < girdle ? shade(face, 1.25) : face);
+    r.rect(size / 2 - half, y, Math.max(1, half * 0.5), 1, [255, 255, 255, 150]);
+  }
+  return r;
+}
+
+/** The "taken" stamp: a red ring round a tick. */
+function takenStamp(width: number, height: number): Raster {
+  const r = new Raster(width, height);
+  const red: Colour = [214, 52, 44, 255];
+  r.ring(width / 2, height / 2, height / 2 - 2, 5, red, 1);
+  r.segment(width / 2 - height * 0.2, height / 2, width / 2 - height * 0.04, height * 0.68, 6, red);
+  r.segment(width / 2 - height * 0.04, height * 0.68, width / 2 + height * 0.24, height * 0.3, 6, red);
+  return r;
+}
+
+/** The classic order's badge: a golden medal with a blue ribbon and a bright rim. */
+function orderBadge(size: number): Raster {
+  const r = new Raster(size, size);
+  const c = size / 2;
+  r.segment(c - size * 0.2, size * 0.05, c - size * 0.05, c, size * 0.16, [58, 132, 214, 255]);
+  r.segment(c + size * 0.2, size * 0.05, c + size * 0.05, c, size * 0.16, [40, 96, 170, 255]);
+  r.ellipse(c, size * 0.6, size * 0.34, size * 0.34, [226, 156, 40, 255]);
+  r.ring(c, size * 0.6, size * 0.34, 4, [255, 226, 130, 255]);
+  r.ellipse(c, size * 0.6, size * 0.16, size * 0.16, [255, 236, 160, 255]);
+  return r;
+}
+
 /** The award cells by line (1 classic blue, 2 supreme gold) and variant (0 list, 1 pinned line, 2 empty slot). */
 const CELL_ART: SkinUse[] = [1, 2].flatMap((line) =>
   [0, 1, 2].map((variant) => {
@@ -121,13 +190,31 @@ export const PASS_DRAWN_PICTURES: readonly SkinUse[] = [
   ...TAB_ART,
   { skin: `${CO}/bg_tiao01.png`, width: 136, height: 470, art: panel(136, 470, shade(SUPREME, 0.55), SUPREME) },
   { skin: `${CO}/bg_tiao02.png`, width: 136, height: 470, art: panel(136, 470, shade(NIGHT, 1.4), [90, 130, 200, 255]) },
-  { skin: `${CO}/bg_renwu.png`, width: 680, height: 124, art: panel(680, 124, [236, 242, 250, 255], [120, 150, 200, 255]) },
+  { skin: `${CO}/bg_renwu.png`, width: 680, height: 124, art: panel(680, 124, [34, 58, 98, 255], [120, 150, 200, 255]) },
+  { skin: `${CO}/bg_renwu_mask.png`, width: 680, height: 124, art: panel(680, 124, [10, 16, 30, 255], [10, 16, 30, 255]) },
   { skin: `${CO}/bg_duihuan.png`, width: 216, height: 236, art: panel(216, 236, [236, 242, 250, 255], [120, 150, 200, 255]) },
   { skin: `${CO}/bg_biaoti.png`, width: 220, height: 56, art: panel(220, 56, [214, 96, 40, 255]) },
   { skin: `${CO}/font_goumai.png`, width: 300, height: 50, art: panel(300, 50, [214, 96, 40, 255]) },
   { skin: `${CO}/font_yigoumai.png`, width: 300, height: 50, art: panel(300, 50, [90, 160, 90, 255]) },
   { skin: `${CO}/icon_tiaozhanbi.png`, width: 40, height: 40, art: coin(40) },
+  { skin: `${CO}/bg_jingling.png`, width: 560, height: 300, art: petStage(560, 300) },
+  { skin: `${CO}/bg_hz_0.png`, width: 106, height: 106, art: orderBadge(106) },
+  { skin: `${CO}/icon_zljy.png`, width: 44, height: 44, art: gem(44, [60, 140, 230, 255]) },
+  { skin: 'common/btn_shuaxin.png', width: 48, height: 48, art: refreshButton(48) },
+  { skin: 'common/icon_yilingqu.png', width: 110, height: 76, art: takenStamp(110, 76) },
 ];
+
+/** The icons of what the pass rewards and charges, drawn as what they are. */
+export const PASS_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([
+  [`res/itemIcons/${PASS_ITEMS.box}.png`, potion(96, [226, 60, 60, 255])],
+  [`res/itemIcons/${PASS_ITEMS.stone}.png`, potion(96, [60, 120, 226, 255])],
+  [`res/itemIcons/${PASS_ITEMS.ticket}.png`, potion(96, [80, 190, 110, 255])],
+  // The currencies it pays and charges: diamonds and the challenge coin, large and small.
+  ...[96, 36].flatMap((size): [string, Raster][] => {
+    const small = size === 36 ? '_s' : '';
+    return [[`res/itemIcons/${DIAMOND}${small}.png`, gem(size, [200, 40, 120, 255])], [`res/itemIcons/${COIN}${small}.png`, coin(size)]];
+  }),
+]);
 
 /** The main screen's battle-pass icon and the pictures the pass's code switches to. */
 export const PASS_SWITCHED_PICTURES: readonly SkinUse[] = [{ skin: 'features/main/icons/icon_jlzl.png', width: 88, height: 88 }, ...PASS_DRAWN_PICTURES];

@@ -67,7 +67,7 @@ import { ARENA_ATLASES, ARENA_DECLARED_PICTURES, ARENA_DRAWN_PICTURES, ARENA_PIC
 import { STAR_RAIN_DRAWN_PICTURES, STAR_RAIN_FILE_PICTURES, STAR_RAIN_FRAME_PLANS, STAR_RAIN_PICTURES, STAR_RAIN_SWITCHED_PICTURES } from './starRainSamples';
 import { SCENE_PET_PICTURES, withScenePetArt } from './scenePetSamples';
 import { collectSkins, placeOfSkin, type SkinUse } from './sceneSkins';
-import { PASS_DECLARED_PICTURES, PASS_DRAWN_PICTURES, PASS_ROUTED_ART, PASS_SWITCHED_PICTURES } from './challengeOrderSamples';
+import { PASS_DECLARED_PICTURES, PASS_DRAWN_PICTURES, PASS_FILE_PICTURES, PASS_ROUTED_ART, PASS_SWITCHED_PICTURES } from './challengeOrderSamples';
 import { addPlayedSounds, addSceneMusic, sceneMusicWav } from './soundSamples';
 import { NEWS_PICTURES } from './newsSamples';
 import { STORY_FRAME_PLANS, STORY_PICTURES, STORY_SWITCHED_PICTURES, STORY_VOICES } from './storySamples';
@@ -527,6 +527,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   CITY_FILE_PICTURES,
   DIALOGUE_FILE_PICTURES,
   BADGE_FILE_PICTURES,
+  PASS_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

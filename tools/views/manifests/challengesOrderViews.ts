@@ -64,11 +64,12 @@ const popupRoot = { props: { width: POPUP.width, height: POPUP.height + 110 } };
 function taskRow(weekly: boolean): NodeDecl[] {
   return [
     at(image('imgBg', `${CO}/bg_renwu.png`), 0, 0, 680, 124),
-    at(label('taskName', '完成3次对战', { color: INK, fontSize: 26 }), 24, 14, 420, 34),
+    // The row is dark, so the progress text's white, yellow and red marks read over it.
+    at(label('taskName', '完成3次对战', { color: '#ffffff', fontSize: 26 }), 24, 14, 420, 34),
     at(html('htmlText', { width: 420, height: 32 }), 24, 54, 420, 32),
     at(image('awardIcon', `${CO}/icon_zljy.png`), 440, 22, 44, 44),
     at(label('awardNum', '100', { color: '#ec7f2d', fontSize: 24 }), 488, 30, 60, 30),
-    at(label('finishLab', '', { color: '#5f6a85', fontSize: 20, visible: false }), 24, 90, 300, 26),
+    at(label('finishLab', '', { color: '#b8c6e0', fontSize: 20, visible: false }), 24, 90, 300, 26),
     at(shrinkButton('btnGoto', weekly ? undefined : '立即前往'), 536, 30, 130, 62),
     at(shrinkButton('btnGet', weekly ? undefined : '立即领取', BUTTON_SKIN_2), 536, 30, 130, 62),
     ...(weekly
@@ -141,7 +142,7 @@ export const challengesOrderViews: ViewDecl[] = [
         at(label('experienceLab', '0/300', { color: '#ffffff', fontSize: 20, align: 'center' }), 120, 48, 410, 26),
         at(shrinkButton('btnGetExp', '获取经验', BUTTON_SKIN_2), 548, 8, 150, 60),
       ]), 0, 136, 720, 80),
-      at(box('boxPet', [box('boxClickPet'), at(box('boxName', [image('classIcon', 'common/np/bgicon.png'), label('labName', '精灵', { color: '#ffffff' })], 'HBox'), 200, 400)]), 80, 150, 566, 439),
+      at(box('boxPet', [box('boxClickPet'), at(box('boxName', [at(image('classIcon', 'common/np/bgicon.png'), 0, 0, 36, 36), label('labName', '精灵', { color: '#ffffff' })], 'HBox'), 234, 310)]), 80, 150, 566, 439),
       at(box('boxItem', [
         at(image('itemBg', 'common/bg_k_bag.png'), 0, 0, 180, 180),
         at(image('itemIcon', 'test/icon_daoju.png'), 20, 20, 140, 140),

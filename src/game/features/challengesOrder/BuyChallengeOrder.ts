@@ -2,29 +2,25 @@ import { Event } from '#engine/core/Event';
 import { registerClass } from '#engine/core/ClassRegistry';
 import { Handler } from '#engine/core/Handler';
 import type { Sprite } from '#engine/display/Sprite';
-import { Ease } from '#engine/time/Ease';
-import { Tween } from '#engine/time/Tween';
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { BuyChallengeOrderUI } from '#game/ui/features/challengesOrder/BuyChallengeOrderUI';
-import type { ElfSkeleton } from '#game/utility/elfHelperSeams';
-import { ElfHelper } from '#game/utility/ElfHelper';
-import { gameRow } from '#game/utility/gameTables';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
+import type { ElfSkeleton } from '#game/utility/elfHelperSeams';
 import { showAwardCell } from './passCells';
 import { longParam } from './challengeAwards';
 import { AWARD_DOT, ChallengesOrderMgr } from './ChallengesOrderMgr';
 import { passDotRaise } from './purchaseRules';
+import { PassPetStage } from './passPet';
 import { passScreenSeams } from './passScreenSeams';
 
 const BOUGHT_CLASS = 1;
 const PET_SCALE = 0.8;
-const PET_GROW_MS = 300;
 
-/** The big pet's place in its box. */
-const PET_AT = { x: 280, y: 400 };
+/** The big pet's place in its box: its feet on the stage's platform. */
+const PET_AT = { x: 280, y: 250 };
 
 type AwardCell = Sprite & { getChildByName(name: string): unknown };
 
@@ -46,7 +42,7 @@ export class BuyChallengeOrder extends BuyChallengeOrderUI {
   static override declareAni = UIAnimationType.LEFT;
   static override focusedType = UIFocusdType.HIDE_ALL;
 
-  petSk: ElfSkeleton | null = null;
+  readonly pet = new PassPetStage(this.boxPet, PET_AT, PET_SCALE);
 
   constructor() {
     super();
@@ -85,28 +81,19 @@ export class BuyChallengeOrder extends BuyChallengeOrderUI {
 
   setBbigSupAward(): void {
     const big = this.mgr?.bigSupAwardList.find((action) => action.show === 2);
-    const petId = longParam(big?.params?.[0] ?? 0);
-    if (petId && gameRow('petConf', petId)) void this.showAni(petId);
+    void this.showAni(longParam(big?.params?.[0] ?? 0));
   }
 
-  async showAni(petId: number): Promise<void> {
-    this.destroySk();
-    const skeleton = await ElfHelper.loadElf(petId, PET_AT.x, PET_AT.y, this.boxPet);
-    if (this.destroyed) {
-      skeleton.destroy(true);
-      return;
-    }
-    this.petSk = skeleton;
-    skeleton.scale(0, 0);
-    Tween.to(skeleton, { scaleX: -PET_SCALE, scaleY: PET_SCALE }, PET_GROW_MS, Ease.expoOut);
+  get petSk(): ElfSkeleton | null {
+    return this.pet.skeleton;
+  }
+
+  showAni(petId: number): Promise<void> {
+    return this.pet.show(petId);
   }
 
   destroySk(): void {
-    if (this.petSk && !this.petSk.destroyed) {
-      Tween.clearAll(this.petSk);
-      this.petSk.destroy(true);
-    }
-    this.petSk = null;
+    this.pet.clear();
   }
 
   renderItem(cell: AwardCell, index: number): void {

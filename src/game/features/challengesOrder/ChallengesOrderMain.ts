@@ -7,6 +7,9 @@ import { RF } from '#framework/ui/RF';
 import { RedotRuntime } from '#game/features/common/RedotRuntime';
 import { TopCurrencyUI } from '#game/features/common/TopCurrencyUI';
 import { ChallengesOrderMainUI } from '#game/ui/features/challengesOrder/ChallengesOrderMainUI';
+import type { ElfSkeleton } from '#game/utility/elfHelperSeams';
+import { ElfHelper } from '#game/utility/ElfHelper';
+import { gameRow } from '#game/utility/gameTables';
 import { ItemHelper } from '#game/utility/ItemHelper';
 import { openConfirm } from '#game/utility/openers';
 import { SCType } from '#game/utility/SCType';
@@ -18,6 +21,7 @@ import { ChallengesOrderMgr } from './ChallengesOrderMgr';
 import { COAwardPage } from './COAwardPage';
 import { COExchangePage } from './COExchangePage';
 import { COTaskPage } from './COTaskPage';
+import { PassPetStage } from './passPet';
 import { passScreenSeams } from './passScreenSeams';
 import { SeasonChallengePage } from './SeasonChallengePage';
 import { experienceWidth, levelUpNotice, pageBackground, seasonTitle, titleBackingWidth } from './mainScreenRules';
@@ -32,6 +36,8 @@ export interface ChallengesOrderOpen {
 export const PageType = { none: 0, award: 1, task: 2, seasonChallenge: 3, exchange: 4, max: 5 } as const;
 
 const BAR_WIDTH = 410;
+/** Where the big pet stands in its box, at its full size. */
+const PET_AT = { x: 300, y: 450 };
 const PET = 101;
 const TABS = [PageType.award, PageType.task, PageType.seasonChallenge, PageType.exchange];
 const TAB_NAMES = ['战令奖励', '每周任务', '赛季挑战', '战令兑换'];
@@ -92,6 +98,12 @@ export class ChallengesOrderMain extends ChallengesOrderMainUI {
   /** The level the screen shows, 0 before its first drawing. */
   private shownLevel = 0;
   private previewed: PassAction | null = null;
+  private readonly pet = new PassPetStage(this.boxPet, PET_AT, 1);
+
+  /** The previewed pet's skeleton, or null. */
+  get petSk(): ElfSkeleton | null {
+    return this.pet.skeleton;
+  }
 
   get mgr(): ChallengesOrderMgr | null {
     return ChallengesOrderMgr.instance;
@@ -193,9 +205,21 @@ export class ChallengesOrderMain extends ChallengesOrderMainUI {
     this.itemBg.visible = !pet;
     this.itemIcon.visible = !pet;
     this.classIcon.visible = pet;
-    if (!pet) this.itemIcon.skin = ItemHelper.getItemIconUrl(id);
+    if (pet) {
+      const firstClass = gameRow<{ classes?: number[] }>('petConf', id)?.classes?.[0];
+      if (firstClass !== undefined) this.classIcon.skin = ElfHelper.getPetClassIcon(firstClass, 'd');
+      void this.showAni(id);
+    }
+    else {
+      this.pet.clear();
+      this.itemIcon.skin = ItemHelper.getItemIconUrl(id);
+    }
     this.labName.text = action.name ?? '';
     this.itemDesc.text = action.desc ?? '';
+  }
+
+  showAni(petId: number): Promise<void> {
+    return this.pet.show(petId);
   }
 
   renderItem(cell: TabCell, index: number): void {
@@ -252,6 +276,7 @@ export class ChallengesOrderMain extends ChallengesOrderMainUI {
   }
 
   override dispose(): void {
+    this.pet.clear();
     const mgr = this.mgr;
     if (mgr) {
       mgr.selItemId = -1;

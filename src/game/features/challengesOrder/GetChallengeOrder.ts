@@ -34,14 +34,14 @@ export class GetChallengeOrder extends CommonGetPropsUI {
   /** The cells rendered so far, as the rewards popup counts them for its reveal. */
   animNum = 0;
 
-  renderItem(cell: RewardCell, _index: number): void {
+  override renderItem(cell: RewardCell, _index: number): void {
     this.animNum++;
     const icon = orderIcon(cell);
     if (icon) {
       icon.offDel();
       icon.closeTip();
       icon.hideNumLabel();
-      if (icon.imgIcon) icon.imgIcon.skin = BADGE_PICTURE;
+      icon.showPicture(BADGE_PICTURE);
     }
     if (cell.labName) {
       cell.labName.text = ORDER_NAME;

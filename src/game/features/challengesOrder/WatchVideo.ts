@@ -4,12 +4,12 @@ import { Handler } from '#engine/core/Handler';
 import type { Sprite } from '#engine/display/Sprite';
 import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
-import { CommonIcon } from '#game/features/common/CommonIcon';
 import { WatchVideoUI } from '#game/ui/features/challengesOrder/WatchVideoUI';
 import '#game/ui/common/buttons/BtnCloseDownLineUI';
 import { HtmlTxtTools } from '#game/utility/HtmlTxtTools';
 import type { PassAction } from './challengeOrderRows';
 import { passAction } from './challengeAwards';
+import { cellIcon } from './passCells';
 import { passScreenSeams } from './passScreenSeams';
 
 const PET = 101;
@@ -56,8 +56,8 @@ export class WatchVideo extends WatchVideoUI {
 
   onRenderItem(cell: IconCell, index: number): void {
     const action = this.params?.info[index];
-    const icon = cell.getChildByName('icon');
-    if (!action || !(icon instanceof CommonIcon)) return;
+    const icon = cellIcon(cell);
+    if (!action || !icon) return;
     icon.setAction(passAction(action));
     icon.openTip();
     icon.offDel();

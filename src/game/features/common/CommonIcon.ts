@@ -246,7 +246,8 @@ export class CommonIcon extends Box {
     return this.imgBg;
   }
 
-  private showPicture(url: string): void {
+  /** Shows a picture of the caller's choice; a picture still loading for the action shown before does not replace it. */
+  showPicture(url: string): void {
     this.res.skin(this.imgIcon, url);
   }
 

@@ -30,7 +30,8 @@ function cell(): { item: { icon: CommonIcon }; labName: Label } {
 }
 
 describe('GetChallengeOrder', () => {
-  it('shows the order badge and its name whatever action the cell holds, counting each cell', () => {
+  it('shows the order badge and its name whatever action the cell holds, counting each cell', async () => {
+    h.files.put('features/challengesOrder/bg_hz_0.png', { width: 1, height: 1 });
     const popup = new GetChallengeOrder();
     const cells = [cell(), cell()];
     for (const [i, c] of cells.entries()) {
@@ -39,6 +40,7 @@ describe('GetChallengeOrder', () => {
       popup.renderItem(c, i);
     }
     expect(popup.animNum).toBe(2);
+    await h.run(10);
     for (const c of cells) {
       const icon = c.item.icon;
       expect([(icon.getChildByName('imgIcon') as Image).skin, icon.num!.visible]).toEqual(['features/challengesOrder/bg_hz_0.png', false]);

@@ -4,6 +4,8 @@ import { AwardlineItem } from '#game/features/challengesOrder/AwardlineItem';
 import { ChallengesOrderMgr } from '#game/features/challengesOrder/ChallengesOrderMgr';
 import { COAwardPage } from '#game/features/challengesOrder/COAwardPage';
 import { COTaskPage } from '#game/features/challengesOrder/COTaskPage';
+import { GetChallengeOrder } from '#game/features/challengesOrder/GetChallengeOrder';
+import { CommonIcon } from '#game/features/common/CommonIcon';
 import { PageType, type ChallengesOrderMain } from '#game/features/challengesOrder/ChallengesOrderMain';
 import { SeasonChallengePage } from '#game/features/challengesOrder/SeasonChallengePage';
 import { WatchVideo } from '#game/features/challengesOrder/WatchVideo';
@@ -11,7 +13,9 @@ import { RefreshTask } from '#game/features/challengesOrder/RefreshTask';
 import type { COTaskItemUI } from '#game/ui/features/challengesOrder/COTaskItemUI';
 import { mz } from '#mz';
 import type { Sprite } from '#engine/display/Sprite';
+import { cellIcon } from '#game/features/challengesOrder/passCells';
 import { passScreenSeams } from '#game/features/challengesOrder/passScreenSeams';
+import { useIconLayouts } from '../common/iconKit';
 import { openMain, panelOf, takenUpTo, usePassScreen } from './passScreenKit';
 
 const kit = usePassScreen();
@@ -47,6 +51,20 @@ describe('the award page', () => {
     expect([kit.operRequests.map((r) => r.oper), previewed, kit.mgr.selLevel, kit.mgr.selItemId, supreme!.imgSelect.visible]).toEqual([[0], [supreme!.action], 1, 1, true]);
   });
 
+  it('greets a first opening with the classic order: the popup draws each cell as the order badge and its name', async () => {
+    kit.record.firstTimeOpenUi = 1;
+    useIconLayouts();
+    kit.h.files.put('uires/features/itemGet.atlas', JSON.stringify({ frames: {}, meta: { image: 'itemGet.png', prefix: 'features/itemGet/' } }));
+    for (const picture of ['features/challengesOrder/bg_hz_0.png', 'uires/features/itemGet.png', 'commonBig/bg_01.jpg', 'features/itemGet/bg_02.png', 'features/itemGet/bg_line.png']) kit.h.files.put(picture, { width: 1, height: 1 });
+    await openMain(kit);
+    await kit.h.run(200);
+    const popup = panelOf(kit, GetChallengeOrder);
+    popup.listItem.refresh();
+    await kit.h.run(30);
+    const cell = popup.listItem.getCell(0) as unknown as { item: { icon: CommonIcon }; labName: { text: string } };
+    expect([cell.item.icon.imgIcon?.skin, cell.item.icon.num?.visible, cell.labName.text]).toEqual(['features/challengesOrder/bg_hz_0.png', false, '经典挑战令']);
+  });
+
   it('opens at the first level with a reward not taken on either line', async () => {
     kit.record.level = 45;
     kit.record.classId = 1;
@@ -77,12 +95,42 @@ describe('the award page', () => {
     if (button) {
       const watch = panelOf(kit, WatchVideo);
       expect(watch.params?.info).toEqual([line.row?.classicAction]);
+      expect(cellIcon(watch.awardList.getCell(0) as never)?.showId).toBe(2000001);
       watch[button as 'btnGet' | 'btnThree'].event(Event.CLICK);
       await kit.h.run(600);
       expect(watch.destroyed || !watch.parent).toBe(true);
     }
     expect(requests().map((r) => [r.gainId, r.awardLevel, r.classId, r.muiltAward])).toEqual([[2001, 1, 0, multiple]]);
     expect([kit.dots.get('13.1'), kit.tips.filter((t) => t === '领取奖励成功~').length, line.state(1)]).toEqual([2, 1, 2]);
+  });
+
+  it('at level 70 takes the special rewards of levels 65 and 70 by operate 6 and only previews the line of 75', async () => {
+    kit.record.level = 70;
+    kit.record.classId = 1;
+    kit.record.challengeAwardInfo = new mz.ChallengeAwardInfo({ classicAwardBits: takenUpTo(60), supremeAwardBits: takenUpTo(60), spClassicAwardBits: [1n] });
+    kit.gifts = new Map([
+      [100085, { giftId: 100085, awardNode: [{ type: 103, params: [2000001, 4] }] }],
+      [100086, { giftId: 100086, awardNode: [{ type: 103, params: [2000003, 3] }, { type: 103, params: [1, 30] }] }],
+    ]);
+    kit.dots.set('13.1', 3);
+    const page = awardPage((await openMain(kit))!);
+    expect(page.awards.map((row) => row.level ?? 0).slice(59)).toEqual([0, 5, 10, 15]);
+    const [at65, at70, at75] = [60, 61, 62].map((index) => lineOf(page, index));
+    expect([at65!.level, at70!.level, at75!.level]).toEqual([65, 70, 75]);
+    expect([at65!.state(1), at65!.state(2), at70!.state(1), at75!.state(1)]).toEqual([2, 1, 1, 0]);
+    expect(at70!.cells.map((cell) => cell.action.params)).toEqual([[2000001, 4], [2000003, 3], [1, 30]]);
+
+    kit.record.challengeAwardInfo = new mz.ChallengeAwardInfo({ ...kit.record.challengeAwardInfo, spSupremeAwardBits: [1n] });
+    at65!.mouseItem(at65!.cells[1]!, 1);
+    await kit.h.run(30);
+    kit.record.challengeAwardInfo = new mz.ChallengeAwardInfo({ ...kit.record.challengeAwardInfo, spClassicAwardBits: [3n] });
+    at70!.mouseItem(at70!.cells[0]!, 0);
+    await kit.h.run(30);
+    at75!.mouseItem(at75!.cells[0]!, 0);
+    await kit.h.run(30);
+    const takes = kit.operRequests.filter((r) => r.oper !== 0).map((r) => [r.oper, r.gainId, r.awardLevel, r.classId, r.muiltAward]);
+    expect(takes).toEqual([[6, 20005, 65, 1, 0], [6, 20010, 70, 0, 0]]);
+    expect([kit.dots.get('13.1'), at65!.state(2), at70!.state(1), kit.mgr.selLevel]).toEqual([1, 2, 2, 75]);
   });
 });
 

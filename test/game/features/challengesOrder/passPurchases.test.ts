@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Event } from '#engine/core/Event';
+import { cellIcon } from '#game/features/challengesOrder/passCells';
 import { BuyChallengeOrder } from '#game/features/challengesOrder/BuyChallengeOrder';
 import { BuyOrderLevel } from '#game/features/challengesOrder/BuyOrderLevel';
 import { COExchangePage } from '#game/features/challengesOrder/COExchangePage';
@@ -71,6 +72,9 @@ describe('buying the advanced pass', () => {
     kit.record.level = 10;
     const [main, popup] = await openPassPurchase();
     expect(popup.imgBuy.skin).toBe('features/challengesOrder/font_goumai.png');
+    // Each highlighted supreme reward shows in its cell's icon view.
+    const shown = popup.awardList.array.map((_, i) => cellIcon(popup.awardList.getCell(i) as never)?.showId);
+    expect(shown).toEqual(kit.mgr.bigSupAwardList.map((action) => action.params?.[0]));
     popup.btnBuy.event(Event.CLICK);
     expect(kit.paid.length).toBe(1);
     const fetchesBefore = kit.operRequests.length;

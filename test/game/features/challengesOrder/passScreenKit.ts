@@ -6,7 +6,7 @@ import { DataManager } from '#game/data/DataManager';
 import { PointDataManager } from '#game/data/PointDataManager';
 import { ChallengesOrderMain } from '#game/features/challengesOrder/ChallengesOrderMain';
 import { ChallengesOrderMgr, type ChallengesOrderSeams } from '#game/features/challengesOrder/ChallengesOrderMgr';
-import type { ChallengeAwardRow, ChallengeExchangeRow, ChallengeTaskRow } from '#game/features/challengesOrder/challengeOrderRows';
+import type { ChallengeAwardRow, ChallengeExchangeRow, ChallengeTaskRow, PassGiftRow } from '#game/features/challengesOrder/challengeOrderRows';
 import { passScreenSeams } from '#game/features/challengesOrder/passScreenSeams';
 import type { ItemRow } from '#game/utility/ItemHelper';
 import { mz } from '#mz';
@@ -36,8 +36,11 @@ export interface PassScreen {
   record: mz.ChallengeOrderInfo;
   operRequests: mz.ChallengeOrderOperReq[];
   exchangeRequests: mz.ChallengeOrderExchangeReq[];
-  answer: (request: mz.ChallengeOrderOperReq) => mz.ChallengeOrderOperRsp;
-  exchangeAnswer: (request: mz.ChallengeOrderExchangeReq) => mz.ChallengeOrderExchangeRsp;
+  /** The answers of the requests; a test may send them on to a peer. */
+  answer: (request: mz.ChallengeOrderOperReq) => mz.ChallengeOrderOperRsp | Promise<mz.ChallengeOrderOperRsp>;
+  exchangeAnswer: (request: mz.ChallengeOrderExchangeReq) => mz.ChallengeOrderExchangeRsp | Promise<mz.ChallengeOrderExchangeRsp>;
+  /** The gift rows the special lines are made of, by gift id. */
+  gifts: Map<number, PassGiftRow>;
   tips: string[];
   dots: Map<string, number>;
   held: Map<number, number>;
@@ -72,6 +75,7 @@ export function usePassScreen(): PassScreen {
       confirms: [],
       openErrors: [],
       tables: { tasks: [], exchange: [], awards: AWARD_ROWS },
+      gifts: new Map(),
       settings: {},
       paid: [],
       video: { left: false, watched: true },
@@ -92,7 +96,7 @@ export function usePassScreen(): PassScreen {
       loadTable: <Row extends object>(table: string) => Promise.resolve((tables[table]?.() ?? []) as unknown as Row[]),
       settingValues: (key) => kit.settings[key] ?? null,
       withAds: () => true,
-      gift: () => null,
+      gift: (id) => kit.gifts.get(id) ?? null,
       redot: (id) => kit.dots.get(id) ?? 0,
       setRedot: (id, value) => void kit.dots.set(id, value),
       tip: (text) => void kit.tips.push(text),

@@ -241,7 +241,11 @@ export class CommonGetPropsUI extends CommonGetPropsView {
     cell.init(index, false, false);
     if (popIn) this.popIn(cell, index);
     cell.icon?.openTip();
+    this.renderItem(cell, index);
   }
+
+  /** What a popup built on this one draws over a cell once the cell shows its action; nothing here. */
+  protected renderItem(_cell: CommonIconName, _index: number): void {}
 
   /** The cell stays hidden until its turn, then shrinks from 1.5 to full size. */
   private popIn(cell: CommonIconName, index: number): void {
