@@ -44,6 +44,7 @@ import { GameChat } from './GameChat';
 import { GameMail } from './GameMail';
 import { GameWorldBoss } from './GameWorldBoss';
 import { GameSpaceTimeCranny } from './GameSpaceTimeCranny';
+import { GameAlphaRobot } from './GameAlphaRobot';
 import { GameFarm } from './GameFarm';
 import { GameFarmPanels } from './GameFarmPanels';
 import { GameAchievements } from './GameAchievements';
@@ -209,6 +210,8 @@ export class GamePeer {
   readonly farm: GameFarm;
   /** The farm's panels on those farms: unlocks, the daily gift, footprints, the tutorial's skip, the fox and farm sales. */
   readonly farmPanels: GameFarmPanels;
+  /** The robot friend's daily rewards of each role. */
+  readonly alphaRobot: GameAlphaRobot;
   /** The auto-click puzzle's reward claim. */
   readonly happiness: GameHappiness;
   /** The carried pets' genes and the role's gold. */
@@ -359,6 +362,7 @@ export class GamePeer {
       figureOf: (userId) => this.social.recordOf(userId),
     });
     this.farmPanels = new GameFarmPanels(this, this.farm, () => Number(this.serverTime() / 1000n), this.purse);
+    this.alphaRobot = new GameAlphaRobot(this, this.farm);
     this.achievements = new GameAchievements(this, this.items);
     this.activities = new GameActivities(this);
     this.badges = new GameBadges(this, this.items, this.ruleBattles, () => Number(this.serverTime() / 1000n));
