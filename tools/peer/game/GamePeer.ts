@@ -316,7 +316,7 @@ export class GamePeer {
     this.userOnlineNum = options.userOnlineNum ?? 1;
     this.issuedToken = options.issuedToken ?? null;
     server.on('upgrade', this.onUpgrade);
-    this.awards = new GameAwards(this);
+    this.awards = new GameAwards(this, () => this.items);
     this.world = new GameWorld(options.roleOf ?? (() => null), new GamePlayers((connection, message) => this.pushTo(connection, message)), options.roleNameOf);
     this.pets = new GamePets(this);
     this.petCards = new GamePetCards(this, this.pets, () => this.petBag, () => this.items, options.random ?? Math.random);
