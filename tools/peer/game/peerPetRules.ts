@@ -53,6 +53,17 @@ export function formReached(petId: number, formId: number): boolean {
   return line.length > 1 && own >= 0 && line.slice(0, own + 1).includes(formId);
 }
 
+/** The lowest level a parent of a breeding has. */
+export const BREEDING_LEVEL = 21;
+
+/** Whether two pets can breed: a male and a female, both of at least `BREEDING_LEVEL`, of one known egg group. */
+export function canBreed(male: mz.PetDetailInfo, female: mz.PetDetailInfo): boolean {
+  const group = (pet: mz.PetDetailInfo): number => Number(speciesRow(pet.id)?.eggGroup ?? 0);
+  return male.sex === mz.SexType.SexType_MALE && female.sex === mz.SexType.SexType_FEMALE
+    && male.level >= BREEDING_LEVEL && female.level >= BREEDING_LEVEL
+    && group(male) > 0 && group(male) === group(female);
+}
+
 export function skillRow(skillId: number): Row | null {
   return sampleRow('PET_SKILL_CONF', 'skillId', skillId);
 }
