@@ -357,10 +357,12 @@ export const gearRows = [
   }),
   row({
     request: 'mz.RecastHolyOneReq',
-    title: 'recasts two held wings and a recaster into the recast wings',
+    title: 'recasts two held wings and a recaster into the recast wings, under a sid of its own',
     prepare: (ctx) => {
       const bag = ctx.game.holdings.of(ctx.me.userId).bag;
       bag.push(new mz.ItemBase({ id: DRESS_SAMPLES.seaWings, sid: 9_400_001n, count: 2 }), new mz.ItemBase({ id: RECASTER_ID, sid: 9_400_002n, count: 1 }));
+      // Entries of high sids, as items given before a restart hold them.
+      for (let k = 0n; k < 3n; k++) bag.push(new mz.ItemBase({ id: RECASTER_ID + 1, sid: 9_100_000n + k, count: 1 }));
     },
     send: () => new mz.RecastHolyOneReq({ itemList: [DRESS_SAMPLES.seaWings, DRESS_SAMPLES.seaWings] }),
     reply: accepted,
@@ -368,6 +370,8 @@ export const gearRows = [
       expect(countOf(after.bag, DRESS_SAMPLES.seaWings)).toBe(countOf(before.bag, DRESS_SAMPLES.seaWings) - 2);
       expect(countOf(after.bag, RECASTER_ID)).toBe(countOf(before.bag, RECASTER_ID) - 1);
       expect(countOf(after.bag, RECAST_SAMPLES.recastWings)).toBe(countOf(before.bag, RECAST_SAMPLES.recastWings) + 1);
+      const sids = after.bag.map((item) => item.sid);
+      expect(new Set(sids).size).toBe(sids.length);
     },
   }),
   row({
