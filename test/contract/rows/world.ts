@@ -1,12 +1,10 @@
 import { expect } from 'vitest';
 import { mz } from '#mz';
-import { ACCEPTED_GIFT_CODE, GIFT_CODE_GOLD, VIDEO_DOUBLE_BIT, VIDEO_DOUBLE_OPERATE } from '../../../tools/peer/game';
+import { ACCEPTED_GIFT_CODE, GIFT_CODE_GOLD, SHARE_LEVELS, SHARE_PET_LEVELS, VIDEO_DOUBLE_BIT, VIDEO_DOUBLE_OPERATE } from '../../../tools/peer/game';
 import { row, type RowContext } from '../contractRow';
 import { accepted, countOf, refused, withHoldings } from './records';
 
 const TOWN = 1;
-/** The share operation that raises the shared pet's level. */
-const SHARE_LEVELS = 4;
 /** An experience stone of the samples, as an award's item. */
 const DOUBLED_ITEM = 1070040;
 const CITY = 3;
@@ -154,9 +152,9 @@ export const worldRows = [
   row({
     request: 'mz.ShareOperateReq',
     title: 'the shared pet rises five levels',
-    send: (ctx) => new mz.ShareOperateReq({ operate: SHARE_LEVELS, petSid: ctx.game.holdings.of(ctx.me.userId).carried[0]!.sid }),
+    send: (ctx) => new mz.ShareOperateReq({ operate: SHARE_PET_LEVELS, petSid: ctx.game.holdings.of(ctx.me.userId).carried[0]!.sid }),
     reply: accepted,
-    change: (before, after) => expect(after.carried[0]!.level).toBe(Math.min(before.carried[0]!.level + 5, 100)),
+    change: (before, after) => expect(after.carried[0]!.level).toBe(Math.min(before.carried[0]!.level + SHARE_LEVELS, 100)),
   }),
   row({
     request: 'mz.ShareOperateReq',
