@@ -2,6 +2,7 @@ import { expect } from 'vitest';
 import { mz } from '#mz';
 import { BATTLE_NOT_STARTED_RET, BATTLE_TIMED_OUT_RET } from '../../../tools/peer/game/GameBattles';
 import { scriptedOpponentPets, TESTER_PVE_ID } from '../../../tools/peer/game/GameBattleScripts';
+import { CRANNY_SCENE_IDS } from '../../../tools/peer/game/GameSpaceTimeCranny';
 import { SAMPLE_GATHER } from '../../../tools/samples/performerSamples';
 import { ZODIAC_PETS } from '../../../tools/samples/pickerSamples';
 import { row, type RowContext } from '../contractRow';
@@ -176,6 +177,25 @@ export const battleRows = [
     title: 'refuses the challenge of a boss that is not there',
     send: () => new mz.BossOperateReq({ operate: 1, refreshSid: 987_654n }),
     reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.SpaceTimeCrannyReq',
+    title: 'a minute played in the first cranny is spent from its time, the others untouched',
+    prepare: async (ctx) => {
+      accepted(await ctx.me.request(new mz.ChangeSceneReq({ sceneId: CRANNY_SCENE_IDS[0] })));
+      ctx.game.calendar.advance(60_000);
+      await inTown(ctx);
+    },
+    send: () => new mz.SpaceTimeCrannyReq(),
+    reply: (reply) => {
+      const [first, ...others] = (reply as unknown as mz.SpaceTimeCrannyRsp).spaceTimeCranny!.leftTime;
+      // The real clock may tick a second on top of the minute.
+      expect(first).toBeGreaterThanOrEqual(3539);
+      expect(first).toBeLessThanOrEqual(3540);
+      expect(others).toEqual([3600, 3600]);
+    },
+    record: (ctx) => ctx.game.spaceTimeCranny.leftTimeOf(ctx.me.userId),
     change: 'none',
   }),
   row({

@@ -354,7 +354,7 @@ export class GamePeer {
     this.chat = new GameChat(this, this.world.players, this.items, this.social, () => Number(this.serverTime() / 1000n), (sid) => [...this.petBag.carried, ...this.pets.storage].find((pet) => pet.sid === sid));
     this.mail = new GameMail(this, this.items);
     this.worldBoss = new GameWorldBoss(this, () => Number(this.serverTime() / 1000n));
-    this.spaceTimeCranny = new GameSpaceTimeCranny(this);
+    this.spaceTimeCranny = new GameSpaceTimeCranny(this, () => Number(this.serverTime() / 1000n));
     this.farm = new GameFarm(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.ruleBattles, {
       isNew: (userId) => this.tutorial.starterOf(userId) !== null,
       friendsOf: (userId) => this.social.friendRecordsOf(userId),
