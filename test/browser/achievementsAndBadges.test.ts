@@ -68,6 +68,16 @@ async function dialogShown(game: GamePage): Promise<void> {
 }
 
 /** Closes the reward screen by its continue button once its reveal has let go of the input. */
+/** The reward screen's cells in view: each one's name and whether it lies wholly inside the list. */
+function rewardCells(game: GamePage): Promise<{ name: string; inside: boolean }[]> {
+  return game.page.evaluate(() => {
+    interface Cell { x: number; width: number; visible: boolean; labName: { text: string } }
+    const screen = (window as unknown as PanelsWindow).Managers.uiManager.mainContainer.uiList.find((each) => 'listItem' in each && 'btnContinue' in each) as { listItem: { width: number; cells: readonly Cell[] } } | undefined;
+    const list = screen?.listItem;
+    return (list?.cells ?? []).filter((cell) => cell.visible).map((cell) => ({ name: cell.labName.text, inside: cell.x >= 0 && cell.x + cell.width <= list!.width }));
+  });
+}
+
 async function closeReward(game: GamePage): Promise<void> {
   await untilScreenTakesTaps(game, 'the reward', REWARD_SHOW, 'btnContinue', ['btnContinue']);
   await tapToClose(game, 'the reward', 'btnContinue', 'btnContinue');
@@ -147,7 +157,10 @@ describe.skipIf(!chromiumPath)('achievements on the peer-served page', () => {
     expect(peer.game.received('mz.AchieveAwardReq').map((f) => (f.message as mz.AchieveAwardReq).achieveId)).toEqual([ACHIEVE.id]);
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'achieve-claimed');
-    // The level's gift shows on the reward screen over the detail.
+    // The level's gift shows on the reward screen over the detail: both of its items, side by side, each named.
+    const cells = await pollUntil(game.page, 'the gift\'s two cells', () => rewardCells(game), (shown) => shown.length === 2);
+    expect(cells.every((cell) => cell.inside && cell.name !== '')).toBe(true);
+    expect(new Set(cells.map((cell) => cell.name)).size).toBe(2);
     await closeReward(game);
 
     // The detail closes onto the board, and the board's return closes it onto the world.

@@ -2,7 +2,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { SignedUpAccount } from '../../tools/peer/AccountBook';
-import { EGG_HOUSE_REFUSED_RET, GameSpeedLock } from '../../tools/peer/game';
+import { EGG_HOUSE_REFUSED_RET, GameSpeedLock, PETS_REFUSED_RET } from '../../tools/peer/game';
 import { PET_MAX_LEVEL } from '../../tools/samples/petLevelSamples';
 import { startRoad, type Road, type ScreenAct } from '#kit/startupRoadKit';
 import { textKey } from '#framework/data/StoredKey';
@@ -1177,8 +1177,9 @@ describe('every seam default of the running game reaches the real service', () =
     const before = loads();
     await running.selectElfPetSeams.loadStorages();
     expect(loads()).toBe(before + 1);
+    // No zodiac pet is out, so the peer refuses its battle: the answer still comes through the game's net manager.
     const reply = await running.defaultConstellationSeams().send(new running.mz.ConstellationPetReq({ operate: 0 }));
-    expect(reply?.ret).toBe(0);
+    expect(reply?.ret).toBe(PETS_REFUSED_RET);
     expect(current.peer.game.received('mz.ConstellationPetReq')).toHaveLength(1);
     const { ConstellationPetManager } = await import('#game/features/constellation/ConstellationPetManager');
     const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(name: string): unknown } }).featuresManager;

@@ -1,8 +1,10 @@
 import { expect } from 'vitest';
 import { mz } from '#mz';
 import { BATTLE_NOT_STARTED_RET, BATTLE_TIMED_OUT_RET } from '../../../tools/peer/game/GameBattles';
-import { TESTER_PVE_ID } from '../../../tools/peer/game/GameBattleScripts';
+import { scriptedOpponentPets, TESTER_PVE_ID } from '../../../tools/peer/game/GameBattleScripts';
+import { CRANNY_SCENE_IDS } from '../../../tools/peer/game/GameSpaceTimeCranny';
 import { SAMPLE_GATHER } from '../../../tools/samples/performerSamples';
+import { ZODIAC_PETS } from '../../../tools/samples/pickerSamples';
 import { row, type RowContext } from '../contractRow';
 import { accepted, countOf, refused, withHoldings } from './records';
 
@@ -31,6 +33,16 @@ async function inTown(ctx: RowContext): Promise<void> {
 /** The sample gather point placed at the peer's start. */
 const GATHER_SID = 1n;
 const gatherRecord = withHoldings((ctx: RowContext) => ctx.game.gathering.pointOf(GATHER_SID)!.collectedNum);
+/** A shiny pet of the samples placed in the town for five minutes, and the role there. */
+const SHINY = { petId: 9, x: 820, y: 1640, staysFor: 300, flashPetSid: 77n };
+const ZODIAC_PET = ZODIAC_PETS[0]![0];
+const BALL = 2000026;
+async function shinyInTown(ctx: RowContext): Promise<void> {
+  ctx.game.rarePets.setSceneShinies(TOWN, [SHINY]);
+  await inTown(ctx);
+}
+/** Whether the role fights and how many shiny pets stand in the town, with the role's holdings. */
+const shinyRecord = withHoldings((ctx: RowContext) => ({ fighting: ctx.game.battles.fieldOf(ctx.me.userId) !== null, shinies: ctx.game.rarePets.recordsOf(TOWN).length }));
 const wildPet = (ctx: RowContext): bigint => ctx.game.scenePets.recordsOf(TOWN)[0]!.refreshSid;
 
 export const battleRows = [
@@ -102,9 +114,16 @@ export const battleRows = [
   }),
   row({
     request: 'mz.GetPveConfReq',
-    title: 'reads a PvE battle\'s setting',
+    title: 'reads a PvE battle\'s setting: the opponent pets its battle brings',
     send: () => new mz.GetPveConfReq({ pveId: TESTER_PVE_ID }),
-    reply: accepted,
+    reply: (reply) => expect(reply).toMatchObject({ ret: 0, clientAiPets: scriptedOpponentPets(TESTER_PVE_ID)!.map((pet) => expect.objectContaining(pet)) }),
+    change: 'none',
+  }),
+  row({
+    request: 'mz.GetPveConfReq',
+    title: 'refuses a PvE id the server has no battle of',
+    send: () => new mz.GetPveConfReq({ pveId: 12345 }),
+    reply: refused,
     change: 'none',
   }),
   row({
@@ -162,6 +181,25 @@ export const battleRows = [
   }),
   row({
     request: 'mz.SpaceTimeCrannyReq',
+    title: 'a minute played in the first cranny is spent from its time, the others untouched',
+    prepare: async (ctx) => {
+      accepted(await ctx.me.request(new mz.ChangeSceneReq({ sceneId: CRANNY_SCENE_IDS[0] })));
+      ctx.game.calendar.advance(60_000);
+      await inTown(ctx);
+    },
+    send: () => new mz.SpaceTimeCrannyReq(),
+    reply: (reply) => {
+      const [first, ...others] = (reply as unknown as mz.SpaceTimeCrannyRsp).spaceTimeCranny!.leftTime;
+      // The real clock may tick a second on top of the minute.
+      expect(first).toBeGreaterThanOrEqual(3539);
+      expect(first).toBeLessThanOrEqual(3540);
+      expect(others).toEqual([3600, 3600]);
+    },
+    record: (ctx) => ctx.game.spaceTimeCranny.leftTimeOf(ctx.me.userId),
+    change: 'none',
+  }),
+  row({
+    request: 'mz.SpaceTimeCrannyReq',
     title: 'reads the time left in each cranny',
     send: () => new mz.SpaceTimeCrannyReq(),
     reply: (reply) => expect((reply as unknown as mz.SpaceTimeCrannyRsp).spaceTimeCranny?.leftTime).toHaveLength(3),
@@ -175,10 +213,54 @@ export const battleRows = [
     change: 'none',
   }),
   row({
+    request: 'mz.FlashPetReq',
+    title: 'fights a shiny pet of the scene: the role\'s own lead pet meets it',
+    prepare: shinyInTown,
+    send: () => new mz.FlashPetReq({ operate: 1, flashPetSid: SHINY.flashPetSid }),
+    reply: accepted,
+    record: battleRecord,
+    change: (before, after, ctx) => {
+      expect(before.face).toBeNull();
+      const [mine, theirs] = after.face!.roles;
+      expect([mine!.userId, mine!.petsPack[0]!.id, theirs!.petsPack[0]!.id]).toEqual([ctx.me.userId, ctx.game.holdings.of(ctx.me.userId).carried[0]!.id, SHINY.petId]);
+    },
+  }),
+  row({
+    request: 'mz.BattleMovementReq',
+    title: 'a capture throw catches the shiny pet: it joins the role\'s pets under a sid of its own and leaves the scene',
+    prepare: async (ctx) => {
+      await shinyInTown(ctx);
+      accepted(await ctx.me.request(new mz.FlashPetReq({ operate: 1, flashPetSid: SHINY.flashPetSid })));
+    },
+    send: (ctx) => new mz.BattleMovementReq({ oper: 3, itemId: BALL, battleFieldId: battleId(ctx) }),
+    reply: accepted,
+    record: shinyRecord,
+    change: (before, after) => {
+      expect([before.face, after.face]).toEqual([{ fighting: true, shinies: 1 }, { fighting: false, shinies: 0 }]);
+      const held = (holdings: typeof before.holdings) => [...holdings.carried, ...holdings.storage];
+      const caught = held(after.holdings).filter((pet) => !held(before.holdings).some((each) => each.sid === pet.sid));
+      expect(caught.map((pet) => pet.id)).toEqual([SHINY.petId]);
+    },
+  }),
+  row({
     request: 'mz.ConstellationPetReq',
-    title: 'answers the zodiac pet',
+    title: 'refuses the zodiac battle while no zodiac pet is out',
+    send: () => new mz.ConstellationPetReq({ operate: 0 }),
+    reply: refused,
+    record: battleRecord,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.ConstellationPetReq',
+    title: 'starts the battle with the zodiac pet that is out, led by the role\'s own pet',
+    prepare: (ctx) => ctx.game.rarePets.pushZodiac(new mz.ConstellationPet({ petId: ZODIAC_PET, expireTime: BigInt(ctx.game.calendar.seconds() + 300) })),
     send: () => new mz.ConstellationPetReq({ operate: 0 }),
     reply: accepted,
-    change: 'none',
+    record: battleRecord,
+    change: (before, after, ctx) => {
+      expect(before.face).toBeNull();
+      const [mine, theirs] = after.face!.roles;
+      expect([mine!.petsPack[0]!.id, theirs!.petsPack[0]!.id]).toEqual([ctx.game.holdings.of(ctx.me.userId).carried[0]!.id, ZODIAC_PET]);
+    },
   }),
 ];

@@ -15,6 +15,8 @@ import { row, type RowContext } from '../contractRow';
 import { accepted, countOf, refused, withHoldings } from './records';
 
 const UNKNOWN = 987_654;
+/** A pet of no egg group. */
+const FIRE_MONKEY = 9;
 const BOUGHT_BACK = HIGH_RECYCLE_ROWS[0]!;
 const cityRecord = withHoldings((ctx: RowContext) => ctx.game.city.recordOf(ctx.me.userId));
 const storyRecord = withHoldings((ctx: RowContext) => ctx.game.story.storyOf(ctx.me.userId));
@@ -159,6 +161,22 @@ const [GOLD_EGG, GOLD_EGG_PRICE] = ((): [number, number] => {
 })();
 const GOLD_EGG_HATCH = EGG_HOUSE_HATCHES.find(([egg]) => egg === GOLD_EGG)![1];
 const HELD_EGG_SID = 9_100_001n;
+/** A would-be parent: its species, sex (1 male, 2 female) and level. */
+type Parent = readonly [species: number, sex: number, level: number];
+const PAIR_SIDS: [bigint, bigint] = [9_200_001n, 9_200_002n];
+const { guardianMale, guardianFemale, strikerFemale } = EGG_HOUSE_PETS;
+const GUARDIAN_PAIR: readonly [Parent, Parent] = [[guardianMale, 1, 21], [guardianFemale, 2, 21]];
+/** The pair carried under `PAIR_SIDS`, the male's sid first. */
+function carryPair(ctx: RowContext, pair: readonly [Parent, Parent]): void {
+  const pet = ([id, sex, level]: Parent, sid: bigint) => new mz.PetDetailInfo({ sid, id, sex, level, character: 1, intellects: [10, 10, 10, 10, 10, 10], efforts: [0, 0, 0, 0, 0, 0] });
+  ctx.game.holdings.of(ctx.me.userId).carried.push(pet(pair[0], PAIR_SIDS[0]), pet(pair[1], PAIR_SIDS[1]));
+}
+const BREEDING_REFUSALS: readonly { what: string; pair: readonly [Parent, Parent] }[] = [
+  { what: 'two males', pair: [[guardianMale, 1, 21], [guardianFemale, 1, 21]] },
+  { what: 'a pair of two egg groups', pair: [[guardianMale, 1, 21], [strikerFemale, 2, 21]] },
+  { what: 'a pet below level 21', pair: [[guardianMale, 1, 20], [guardianFemale, 2, 21]] },
+  { what: 'pets that lay no eggs', pair: [[FIRE_MONKEY, 1, 21], [FIRE_MONKEY, 2, 21]] },
+];
 const nurseryRecord = withHoldings((ctx: RowContext) => ctx.game.eggHouse.recordOf(ctx.me.userId));
 const templeRecord = withHoldings((ctx: RowContext) => ({ run: ctx.game.spar.runOf(ctx.me.userId), nucleation: ctx.game.spar.nucleationOf(ctx.me.userId) }));
 /** The temple's first prize slot, whose prize is one of the first temple item. */
@@ -189,16 +207,13 @@ export const gearRows = [
   row({
     request: 'mz.FosterEggReq',
     title: 'starts breeding a carried pair on the server clock',
-    prepare: (ctx) => {
-      const pet = (sid: bigint, id: number, sex: number) => new mz.PetDetailInfo({ sid, id, sex, level: 20, character: 1, intellects: [10, 10, 10, 10, 10, 10], efforts: [0, 0, 0, 0, 0, 0] });
-      ctx.game.holdings.of(ctx.me.userId).carried.push(pet(9_200_001n, EGG_HOUSE_PETS.guardianMale, 1), pet(9_200_002n, EGG_HOUSE_PETS.guardianFemale, 2));
-    },
-    send: () => new mz.FosterEggReq({ operate: 0, malePet: 9_200_001n, femalePet: 9_200_002n }),
+    prepare: (ctx) => carryPair(ctx, GUARDIAN_PAIR),
+    send: () => new mz.FosterEggReq({ operate: 0, malePet: PAIR_SIDS[0], femalePet: PAIR_SIDS[1] }),
     reply: accepted,
     record: nurseryRecord,
     change: (before, after, ctx) => {
       expect(before.face.fosterInfo?.malePet).toBeUndefined();
-      expect([after.face.fosterInfo?.malePet?.sid, after.face.fosterInfo?.femalePet?.sid]).toEqual([9_200_001n, 9_200_002n]);
+      expect([after.face.fosterInfo?.malePet?.sid, after.face.fosterInfo?.femalePet?.sid]).toEqual(PAIR_SIDS);
       expect(after.face.fosterInfo?.progress?.startTime).toBe(Number(ctx.game.calendar.now() / 1000n));
       expect(after.holdings).toEqual(before.holdings);
     },
@@ -237,6 +252,15 @@ export const gearRows = [
     reply: refused,
     change: 'none',
   }),
+  ...BREEDING_REFUSALS.map(({ what, pair }) => row({
+    request: 'mz.FosterEggReq',
+    title: `refuses to breed ${what}`,
+    prepare: (ctx) => carryPair(ctx, pair),
+    send: () => new mz.FosterEggReq({ operate: 0, malePet: PAIR_SIDS[0], femalePet: PAIR_SIDS[1] }),
+    reply: refused,
+    record: nurseryRecord,
+    change: 'none',
+  })),
   row({
     request: 'mz.FosterEggReq',
     title: 'refuses to breed pets the role does not carry',
@@ -333,10 +357,12 @@ export const gearRows = [
   }),
   row({
     request: 'mz.RecastHolyOneReq',
-    title: 'recasts two held wings and a recaster into the recast wings',
+    title: 'recasts two held wings and a recaster into the recast wings, under a sid of its own',
     prepare: (ctx) => {
       const bag = ctx.game.holdings.of(ctx.me.userId).bag;
       bag.push(new mz.ItemBase({ id: DRESS_SAMPLES.seaWings, sid: 9_400_001n, count: 2 }), new mz.ItemBase({ id: RECASTER_ID, sid: 9_400_002n, count: 1 }));
+      // Entries of high sids, as items given before a restart hold them.
+      for (let k = 0n; k < 3n; k++) bag.push(new mz.ItemBase({ id: RECASTER_ID + 1, sid: 9_100_000n + k, count: 1 }));
     },
     send: () => new mz.RecastHolyOneReq({ itemList: [DRESS_SAMPLES.seaWings, DRESS_SAMPLES.seaWings] }),
     reply: accepted,
@@ -344,6 +370,8 @@ export const gearRows = [
       expect(countOf(after.bag, DRESS_SAMPLES.seaWings)).toBe(countOf(before.bag, DRESS_SAMPLES.seaWings) - 2);
       expect(countOf(after.bag, RECASTER_ID)).toBe(countOf(before.bag, RECASTER_ID) - 1);
       expect(countOf(after.bag, RECAST_SAMPLES.recastWings)).toBe(countOf(before.bag, RECAST_SAMPLES.recastWings) + 1);
+      const sids = after.bag.map((item) => item.sid);
+      expect(new Set(sids).size).toBe(sids.length);
     },
   }),
   row({

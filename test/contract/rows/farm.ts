@@ -44,6 +44,12 @@ const visitRecord = (ctx: RowContext) => ({
 const farmPetOf = (ctx: RowContext) => ({ petId: 4, expiresTime: Number(ctx.game.calendar.now() / 1000n) + 600 });
 const battleRecord = (ctx: RowContext) => ({ fighting: ctx.game.battles.fieldOf(ctx.me.userId) !== null, ...farmRecord(ctx) });
 
+const ROBOT = { GIFT: 1, CROP: 2 } as const;
+/** A steal's share of the sample radish's 20 crops. */
+const ROBOT_CROP_SHARE = 1;
+/** The robot's state of the role's day as the peer keeps it, with the role's farm and holdings. */
+const robotRecord = (ctx: RowContext) => ({ robot: structuredClone(ctx.game.alphaRobot.stateOf(ctx.me.userId)), ...farmRecord(ctx) });
+
 const visitedRole = async (ctx: RowContext): Promise<void> => void (await ctx.another('sample'));
 
 export const farmRows = [
@@ -265,10 +271,50 @@ export const farmRows = [
   }),
   row({
     request: 'mz.AlphaRobotOperReq',
-    title: 'loads the farm robot',
+    title: 'loads the farm robot: no reward of today taken',
     send: () => new mz.AlphaRobotOperReq({ operate: 0 }),
-    reply: accepted,
-    record: farmRecord,
+    reply: (reply) => expect(reply).toMatchObject({ ret: 0, alphaRobot: { awardBit: 0, farmItemId: 0 } }),
+    record: robotRecord,
     change: 'none',
+  }),
+  row({
+    request: 'mz.AlphaRobotOperReq',
+    title: 'the gift exchange with the robot is taken once a day',
+    send: () => new mz.AlphaRobotOperReq({ operate: ROBOT.GIFT }),
+    reply: (reply) => expect(reply).toMatchObject({ ret: 0, alphaRobot: { awardBit: 1 } }),
+    record: robotRecord,
+    change: (before, after) => expect([before.robot.awardBit, after.robot.awardBit]).toEqual([0, 1]),
+  }),
+  row({
+    request: 'mz.AlphaRobotOperReq',
+    title: 'the robot\'s crop gives a stolen share into the crop bag and is marked taken with its seed',
+    send: () => new mz.AlphaRobotOperReq({ operate: ROBOT.CROP, farmItemId: RADISH }),
+    reply: (reply) => expect(reply).toMatchObject({ ret: 0, alphaRobot: { awardBit: 2, farmItemId: RADISH } }),
+    record: robotRecord,
+    change: (before, after) => {
+      expect(after.robot).toMatchObject({ awardBit: 2, farmItemId: RADISH });
+      expect((after.face.bag.crops[cropOf(RADISH)] ?? 0) - (before.face.bag.crops[cropOf(RADISH)] ?? 0)).toBe(ROBOT_CROP_SHARE);
+    },
+  }),
+  row({
+    request: 'mz.AlphaRobotOperReq',
+    title: 'refuses the robot\'s crop a second time the same day',
+    prepare: (ctx) => ask(ctx, new mz.AlphaRobotOperReq({ operate: ROBOT.CROP, farmItemId: RADISH })),
+    send: () => new mz.AlphaRobotOperReq({ operate: ROBOT.CROP, farmItemId: RADISH }),
+    reply: refused,
+    record: robotRecord,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.AlphaRobotOperReq',
+    title: 'a new day opens the robot\'s rewards again',
+    prepare: async (ctx) => {
+      await ask(ctx, new mz.AlphaRobotOperReq({ operate: ROBOT.GIFT }));
+      ctx.game.calendar.advancePastMidnight();
+    },
+    send: () => new mz.AlphaRobotOperReq({ operate: ROBOT.GIFT }),
+    reply: (reply) => expect(reply).toMatchObject({ ret: 0, alphaRobot: { awardBit: 1 } }),
+    record: robotRecord,
+    change: (before, after) => expect([before.robot.awardBit, after.robot.awardBit]).toEqual([0, 1]),
   }),
 ];

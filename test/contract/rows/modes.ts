@@ -14,6 +14,8 @@ const ownPets = (ctx: RowContext): bigint[] => {
 };
 const leagueRecord = withHoldings((ctx: RowContext) => ctx.game.league.recordOf(ctx.me.userId));
 const UNKNOWN = 987_654;
+/** The first trainer of the ladder of stage 1. */
+const FIRST_OF_STAGE_1 = 101n;
 /** The supply offer of an experience stone for 10 medals, at most five. */
 const EXP_STONE_OFFER = 2;
 const MEDAL_SID = 9_101n;
@@ -136,6 +138,18 @@ export const modeRows = [
     title: 'reads a rank\'s ladder',
     send: () => new mz.TrainerLeagueGetOthersReq({ stageId: 1 }),
     reply: accepted,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.TrainerLeagueLineupReq',
+    title: 'reads the team of a trainer of the ladder asked for',
+    prepare: async (ctx) => accepted(await ctx.me.request(new mz.TrainerLeagueGetOthersReq({ stageId: 1 }))),
+    send: () => new mz.TrainerLeagueLineupReq({ userId: FIRST_OF_STAGE_1 }),
+    reply: (reply) => {
+      const lineup = reply as unknown as mz.TrainerLeagueLineupRsp;
+      expect([lineup.ret, lineup.userInfo?.simpleUser?.userId, lineup.pets.length]).toEqual([0, FIRST_OF_STAGE_1, 3]);
+    },
+    record: leagueRecord,
     change: 'none',
   }),
   row({

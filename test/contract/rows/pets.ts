@@ -17,6 +17,25 @@ const oper = (fields: ConstructorParameters<typeof mz.PetOperReq>[0]) => new mz.
 const unlockedGenes = (pet: mz.PetDetailInfo): number => pet.unlockGenes.reduce((sum, word) => sum + word.toString(2).replaceAll('0', '').length, 0);
 const sellable = (ctx: RowContext): mz.ItemBase => held(ctx).bag.find((item) => Number(ITEM_ROWS.find((each) => each.id === item.id)?.salePrice ?? 0) > 0)!;
 
+/** The water bubble and the big wave bubble it evolves into. */
+const BUBBLE = 6;
+const BIG_WAVE = 7;
+/** The fire monkey, of a single form. */
+const OTHER_LINE = 9;
+
+/** A form candy in the bag and the first carried pet of `species` (evolved into the big wave bubble when not told). */
+function withCandy(ctx: RowContext, species = BIG_WAVE): void {
+  held(ctx).bag.push(new mz.ItemBase({ id: SUGAR_ITEM_ID, sid: 9_700_001n, count: 1 }));
+  firstPet(ctx).id = species;
+}
+
+const SUGAR_REFUSALS: readonly { what: string; species: number; petId: number; stranger?: boolean }[] = [
+  { what: 'a form of another line', species: BIG_WAVE, petId: OTHER_LINE },
+  { what: 'a pet of a single form', species: OTHER_LINE, petId: OTHER_LINE },
+  { what: 'a form the pet has not evolved into', species: BUBBLE, petId: BIG_WAVE },
+  { what: 'a pet the role does not carry', species: BIG_WAVE, petId: BUBBLE, stranger: true },
+];
+
 export const petRows = [
   row({
     request: 'mz.PetOperReq',
@@ -121,15 +140,23 @@ export const petRows = [
   }),
   row({
     request: 'mz.DeformedSugarReq',
-    title: 'a form candy of the bag shows a carried pet in the form chosen',
-    prepare: (ctx) => void held(ctx).bag.push(new mz.ItemBase({ id: SUGAR_ITEM_ID, sid: 9_700_001n, count: 1 })),
-    send: (ctx) => new mz.DeformedSugarReq({ operate: SUGAR_USE, petSid: firstPet(ctx).sid, petId: firstPet(ctx).id }),
+    title: 'a form candy of the bag shows an evolved carried pet in its first form',
+    prepare: (ctx) => withCandy(ctx),
+    send: (ctx) => new mz.DeformedSugarReq({ operate: SUGAR_USE, petSid: firstPet(ctx).sid, petId: BUBBLE }),
     reply: accepted,
     change: (before, after) => {
-      expect(after.carried[0]!.showId).toBe(before.carried[0]!.id);
+      expect(after.carried[0]!.showId).toBe(BUBBLE);
       expect(countOf(after.bag, SUGAR_ITEM_ID)).toBe(countOf(before.bag, SUGAR_ITEM_ID) - 1);
     },
   }),
+  ...SUGAR_REFUSALS.map(({ what, species, petId, stranger }) => row({
+    request: 'mz.DeformedSugarReq',
+    title: `refuses the form candy for ${what}, keeping the candy`,
+    prepare: (ctx) => withCandy(ctx, species),
+    send: (ctx) => new mz.DeformedSugarReq({ operate: SUGAR_USE, petSid: firstPet(ctx).sid + (stranger ? 987_654n : 0n), petId }),
+    reply: refused,
+    change: 'none',
+  })),
   row({
     request: 'mz.DeformedSugarReq',
     title: 'refuses the form candy for a pet the role does not carry',

@@ -1,10 +1,12 @@
 import { expect } from 'vitest';
 import { mz } from '#mz';
-import { ACCEPTED_GIFT_CODE, GIFT_CODE_GOLD } from '../../../tools/peer/game';
+import { ACCEPTED_GIFT_CODE, GIFT_CODE_GOLD, SHARE_LEVELS, SHARE_PET_LEVELS, VIDEO_DOUBLE_BIT, VIDEO_DOUBLE_OPERATE } from '../../../tools/peer/game';
 import { row, type RowContext } from '../contractRow';
-import { accepted, refused, withHoldings } from './records';
+import { accepted, countOf, refused, withHoldings } from './records';
 
 const TOWN = 1;
+/** An experience stone of the samples, as an award's item. */
+const DOUBLED_ITEM = 1070040;
 const CITY = 3;
 
 const sceneRecord = withHoldings((ctx: RowContext) => ctx.game.world.lastSceneOf(ctx.me.userId));
@@ -138,6 +140,21 @@ export const worldRows = [
     send: () => new mz.GetShareImgReq(),
     reply: accepted,
     change: 'none',
+  }),
+  row({
+    request: 'mz.ShareOperateReq',
+    title: 'the video doubling of an offered award puts its items in the bag once more',
+    prepare: (ctx) => ctx.game.awards.push({ showType: 1, control: VIDEO_DOUBLE_BIT, lines: [{ type: mz.Action.ActionType.ADD_ITEM, id: DOUBLED_ITEM, count: 2 }] }),
+    send: () => new mz.ShareOperateReq({ operate: VIDEO_DOUBLE_OPERATE }),
+    reply: accepted,
+    change: (before, after) => expect(countOf(after.bag, DOUBLED_ITEM) - countOf(before.bag, DOUBLED_ITEM)).toBe(2),
+  }),
+  row({
+    request: 'mz.ShareOperateReq',
+    title: 'the shared pet rises five levels',
+    send: (ctx) => new mz.ShareOperateReq({ operate: SHARE_PET_LEVELS, petSid: ctx.game.holdings.of(ctx.me.userId).carried[0]!.sid }),
+    reply: accepted,
+    change: (before, after) => expect(after.carried[0]!.level).toBe(Math.min(before.carried[0]!.level + SHARE_LEVELS, 100)),
   }),
   row({
     request: 'mz.ShareOperateReq',

@@ -24,7 +24,7 @@ beforeEach(async () => {
   vi.spyOn(TipTools, 'showCommonTip').mockImplementation(() => {});
   game = await loopbackGame();
   bosses = new GameWorldBoss(game.peer, () => NOW);
-  crannies = new GameSpaceTimeCranny(game.peer);
+  crannies = new GameSpaceTimeCranny(game.peer, () => NOW);
   const data = new DataManager({ slots: {} });
   vi.spyOn(data, 'serverNumTime', 'get').mockImplementation(() => NOW);
   Managers.dataManager = data;

@@ -1,4 +1,5 @@
 import { mz } from '#mz';
+import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 
 /** The cache tag under which the client finds the extra award of a watched video. */
@@ -46,7 +47,8 @@ export function awardNotify(award: AwardPush): mz.EntireNotify {
 /**
  * The award side of the game face. Awards go out as `mz.EntireNotify` pushes, after the next login or at
  * once. An award whose control bits offer the doubling can be doubled once, as the server grants it: the
- * claim (`mz.ShareOperateReq` operation 3) pushes the extra award, kept under `VIDEO_DOUBLE_SOURCE` until
+ * claim (`mz.ShareOperateReq` operation 3) puts the extra award's items in the claimer's bag, each with its
+ * push, and pushes the extra award, kept under `VIDEO_DOUBLE_SOURCE` until
  * the reply, to the connection that claimed it, then answers `ret` 0; a claim with nothing left to
  * double is refused with no push. The client shows the kept award's counts doubled. Lost, repeated or
  * late replies to the claim are scripted with `dropReplies`, `repeatReplies` and `holdReplies` of the
@@ -57,7 +59,10 @@ export class GameAwards {
   private doubling: readonly AwardLine[] | null = null;
   private readonly shareAnswers = new Map<number, (request: mz.ShareOperateReq, frame: RecordedFrame) => Record<string, unknown>>();
 
-  constructor(private readonly peer: GamePeer) {
+  constructor(
+    private readonly peer: GamePeer,
+    private readonly items: () => GameItems,
+  ) {
     peer.setReply('mz.ShareOperateReq', (request, frame) => this.answerShare(request, frame));
   }
 
@@ -94,6 +99,7 @@ export class GameAwards {
     const lines = this.doubling;
     if (!lines) return { ret: DOUBLE_REFUSED_RET };
     this.doubling = null;
+    this.items().giveAwardItems(lines, frame);
     this.peer.pushTo(frame.connection, awardNotify({ showType: 1, control: SHOW_AFTER_TRIGGER, moduleName: VIDEO_DOUBLE_SOURCE, lines }));
     return { ret: 0 };
   }

@@ -125,6 +125,14 @@ export const BATTLE_SCRIPTS: ReadonlyMap<number, () => BattleScenario> = new Map
   [LONG_BATTLE_PVE_ID, longBattle],
 ]);
 
+/** The opponent's pets of the scripted battle of a PvE id (species and level), as its configuration names them; null for an id without a script. */
+export function scriptedOpponentPets(pveId: number): { id: number; level: number }[] | null {
+  const script = BATTLE_SCRIPTS.get(pveId);
+  if (!script) return null;
+  const { roles } = script().field as { roles: { petsPack: { id: number; level: number }[] }[] };
+  return roles[OPPONENT]!.petsPack.map(({ id, level }) => ({ id, level }));
+}
+
 /** How a script's battle is played live: each round's hits, the last repeated past the script, and its round limit. */
 interface PlayedScript {
   readonly hits: readonly (readonly [ScriptedEffects, ScriptedEffects])[];

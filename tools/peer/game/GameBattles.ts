@@ -1,7 +1,7 @@
 import { mz } from '#mz';
 import { realPeerTimer, type PeerTimer } from '../PeerTimer';
 import { GameBattleRounds, type RoundSource, type ScriptedRound } from './GameBattleRounds';
-import { consoleBattle } from './GameBattleScripts';
+import { consoleBattle, scriptedOpponentPets } from './GameBattleScripts';
 import { captureNotify, type CapturedPet } from './GameCapture';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 
@@ -116,11 +116,18 @@ export class GameBattles {
     });
     peer.setReply('mz.BattleOperReq', (request, frame) => this.answerOper(request as mz.BattleOperReq, frame));
     peer.setReply('mz.BattleMovementReq', (request, frame) => this.answerMovement(request as mz.BattleMovementReq, frame));
-    peer.setReply('mz.GetPveConfReq', () => ({ ret: 0, clientAiPets: (this.scenario?.clientAiPets ?? []).map((pet) => new mz.ClientAiBattlePet(pet)) }));
+    peer.setReply('mz.GetPveConfReq', (request) => this.answerPveConf(request as mz.GetPveConfReq));
     peer.editLoginReplies((reply, frame) => {
       const running = this.battleOf(peer.roleOf(frame));
       if (running) reply.battleFieldId = running.field.battleFieldId;
     });
+  }
+
+  /** A PvE configuration's opponent pets: the scenario's when a test set them, else its script's; refused for a PvE id the peer has no battle of. */
+  private answerPveConf(request: mz.GetPveConfReq): Record<string, unknown> {
+    const pets = this.scenario?.clientAiPets ?? scriptedOpponentPets(request.pveId);
+    if (!pets) return { ret: BATTLE_NOT_STARTED_RET };
+    return { ret: 0, clientAiPets: pets.map((pet) => new mz.ClientAiBattlePet(pet)) };
   }
 
   /** The field of the battle started last, while it runs; null when it is over. */

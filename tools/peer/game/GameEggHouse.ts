@@ -5,6 +5,7 @@ import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GamePets } from './GamePets';
 import { BLESSING_STAR_ITEM } from './GameStarRain';
+import { canBreed } from './peerPetRules';
 import type { GameStorage } from './GameStorage';
 import type { PeerPurse } from './peerPurse';
 
@@ -61,7 +62,8 @@ type RequestName = 'mz.FosterEggReq' | 'mz.IncubatorEggReq' | 'mz.BuyPetEggReq';
 
 /**
  * The egg-house face: one nursery record per role, carried in the login reply and pushed in
- * `mz.ActivityInfoNotify` after each change. Breeding (`mz.FosterEggReq` 0-6) and hatching
+ * `mz.ActivityInfoNotify` after each change. Breeding (`mz.FosterEggReq` 0-6; a pair of the bag of a
+ * male and a female of one known egg group, both of level 21 or more) and hatching
  * (`mz.IncubatorEggReq` 0-4) run on the peer's clock; `clientVaried` is scripted; `mz.BuyPetEggReq`
  * takes the egg's shop price and puts the egg in the bag. Starting a hatch takes the egg and its price, finishing it with diamonds
  * takes the price of the time left, collecting it gives the pet (to the storage when the bag is full);
@@ -147,7 +149,7 @@ export class GameEggHouse {
       case 0: {
         const male = this.bagPet(request.malePet);
         const female = this.bagPet(request.femalePet);
-        if (running || !male || !female) return refused;
+        if (running || !male || !female || !canBreed(male, female)) return refused;
         record.fosterInfo = new mz.UserFosterEggInfo({ malePet: male, femalePet: female, progress: new mz.ProgressBar({ startTime: this.serverSeconds(), totalVal: BREEDING_SECONDS }) });
         break;
       }

@@ -190,6 +190,19 @@ export class GameFarm {
     return { ret: 0, landInfo: after, farmExp: mine.info.farmExp, farmLevel: mine.info.farmLevel, pet: pet ?? undefined };
   }
 
+  /**
+   * A stolen share of a ripe crop of `seedId` into the role's crop bag, pushed, as a steal on a
+   * friend's farm gives it; false (nothing changed) for a seed without a row or a crop bag too full for it.
+   */
+  stealShare(frame: RecordedFrame, seedId: number): boolean {
+    const row = SEED_ROWS.get(seedId);
+    const mine = this.farmOf(userIdOf(frame));
+    const share = row ? Math.floor(STEAL_SHARE * row.cropsNum) : 0;
+    if (!row || mine.bag.cropCapacity + share > limitOf(mine.info.farmLevel, 'cropCapacity')) return false;
+    this.pushTo(frame, new mz.EntireNotify({ changeFarmInfo: [this.changeBag(mine.bag, CROP, row.cropsId, share)] }));
+    return true;
+  }
+
   /** The steals a role may make a day: more for a member. */
   private stealLimitOf(userId: bigint): number {
     return this.roles.isMember(userId) ? VIP_STEAL_LIMIT : STEAL_LIMIT;

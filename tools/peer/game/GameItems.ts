@@ -250,7 +250,7 @@ export class GameItems {
   }
 
   /** A sid above every bag's, so entries given after a restart do not take the sid of a kept one. */
-  private newSid(): bigint {
+  newSid(): bigint {
     const highest = this.peer.holdings.highestItemSid();
     if (this.nextSid <= highest) this.nextSid = highest + 1n;
     return this.nextSid++;

@@ -44,6 +44,7 @@ import { GameChat } from './GameChat';
 import { GameMail } from './GameMail';
 import { GameWorldBoss } from './GameWorldBoss';
 import { GameSpaceTimeCranny } from './GameSpaceTimeCranny';
+import { GameAlphaRobot } from './GameAlphaRobot';
 import { GameFarm } from './GameFarm';
 import { GameFarmPanels } from './GameFarmPanels';
 import { GameAchievements } from './GameAchievements';
@@ -209,6 +210,8 @@ export class GamePeer {
   readonly farm: GameFarm;
   /** The farm's panels on those farms: unlocks, the daily gift, footprints, the tutorial's skip, the fox and farm sales. */
   readonly farmPanels: GameFarmPanels;
+  /** The robot friend's daily rewards of each role. */
+  readonly alphaRobot: GameAlphaRobot;
   /** The auto-click puzzle's reward claim. */
   readonly happiness: GameHappiness;
   /** The carried pets' genes and the role's gold. */
@@ -313,7 +316,7 @@ export class GamePeer {
     this.userOnlineNum = options.userOnlineNum ?? 1;
     this.issuedToken = options.issuedToken ?? null;
     server.on('upgrade', this.onUpgrade);
-    this.awards = new GameAwards(this);
+    this.awards = new GameAwards(this, () => this.items);
     this.world = new GameWorld(options.roleOf ?? (() => null), new GamePlayers((connection, message) => this.pushTo(connection, message)), options.roleNameOf);
     this.pets = new GamePets(this);
     this.petCards = new GamePetCards(this, this.pets, () => this.petBag, () => this.items, options.random ?? Math.random);
@@ -351,7 +354,7 @@ export class GamePeer {
     this.chat = new GameChat(this, this.world.players, this.items, this.social, () => Number(this.serverTime() / 1000n), (sid) => [...this.petBag.carried, ...this.pets.storage].find((pet) => pet.sid === sid));
     this.mail = new GameMail(this, this.items);
     this.worldBoss = new GameWorldBoss(this, () => Number(this.serverTime() / 1000n));
-    this.spaceTimeCranny = new GameSpaceTimeCranny(this);
+    this.spaceTimeCranny = new GameSpaceTimeCranny(this, () => Number(this.serverTime() / 1000n));
     this.farm = new GameFarm(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.ruleBattles, {
       isNew: (userId) => this.tutorial.starterOf(userId) !== null,
       friendsOf: (userId) => this.social.friendRecordsOf(userId),
@@ -359,6 +362,7 @@ export class GamePeer {
       figureOf: (userId) => this.social.recordOf(userId),
     });
     this.farmPanels = new GameFarmPanels(this, this.farm, () => Number(this.serverTime() / 1000n), this.purse);
+    this.alphaRobot = new GameAlphaRobot(this, this.farm);
     this.achievements = new GameAchievements(this, this.items);
     this.activities = new GameActivities(this);
     this.badges = new GameBadges(this, this.items, this.ruleBattles, () => Number(this.serverTime() / 1000n));

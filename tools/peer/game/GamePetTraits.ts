@@ -3,6 +3,7 @@ import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GamePetBag } from './GamePetBag';
 import { PETS_REFUSED_RET, type GamePets } from './GamePets';
+import { formReached } from './peerPetRules';
 import type { PeerPurse } from './peerPurse';
 
 /** The pet operations that roll a character and keep the character rolled. */
@@ -27,7 +28,8 @@ const BAG = 1;
  * after the pet's), a keep (16) makes the proposal the pet's
  * character; the candy request takes a candy from the bag and sets the form-change bit and the look
  * (0), changes the look once the bit is set (1) and sells a candy for 30 diamonds (2), refused without
- * a candy or the diamonds. Every change pushes the changed bag pet (or the candy and the diamonds) before its reply,
+ * a candy or the diamonds, for a pet the role does not carry, a pet of a single form, and a form of
+ * another line or one the pet has not reached by evolving. Every change pushes the changed bag pet (or the candy and the diamonds) before its reply,
  * so a lost or repeated reply changes nothing more; a keep without a proposal is refused. A scripted
  * evolution pushes the pet as another species.
  */
@@ -86,7 +88,8 @@ export class GamePetTraits {
     if (request.operate === SUGAR_BUY) return this.sellSugar(frame);
     const pet = this.pet(request.petSid);
     const unlocked = ((pet?.bits ?? 0) & FREE_FORM_CHANGE) !== 0;
-    if (!pet || request.petId <= 0 || (request.operate === SUGAR_CHANGE && !unlocked) || (request.operate !== SUGAR_USE && request.operate !== SUGAR_CHANGE)) {
+    const fits = !!pet && formReached(pet.id, request.petId);
+    if (!fits || (request.operate === SUGAR_CHANGE && !unlocked) || (request.operate !== SUGAR_USE && request.operate !== SUGAR_CHANGE)) {
       return { ret: PETS_REFUSED_RET };
     }
     if (request.operate === SUGAR_USE && !this.items().spendCount(SUGAR_ITEM_ID, 1, frame)) return { ret: PETS_REFUSED_RET };

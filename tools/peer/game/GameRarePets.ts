@@ -1,13 +1,13 @@
 import { mz } from '#mz';
 import type { BattleScenario } from './GameBattles';
 import type { GamePeer, RecordedFrame, ReplyScript } from './GamePeer';
-import { sampleCarriedPets } from './GamePetBag';
-import { wildSkillsOf } from './peerPetRules';
+import { captureNotify, placeCaughtPet } from './GameCapture';
+import { PETS_REFUSED_RET } from './GamePets';
+import { battlePetOf } from './GameRuleBattles';
+import { maxHpOf, wildSkillsOf } from './peerPetRules';
 
 /** `ret` of a fight request for a shiny pet that is not (or no longer) in any scene. */
 export const FLASH_PET_GONE_RET = 200501;
-/** The sid the caught shiny pet gets. */
-export const CAUGHT_SHINY_SID = 9950n;
 const DETAILS = 0;
 const FIGHT = 1;
 const WILD_FULL_HP = 30;
@@ -15,6 +15,7 @@ const WILD_FULL_HP = 30;
 const WILD_REST_HP = 8;
 /** The scene the shiny and zodiac pets stand in. */
 const RARE_SCENE = 3;
+const SHINY_LEVEL = 10;
 
 /** The guaranteed-shiny counter the details answer with. */
 export interface FlashDetails {
@@ -32,32 +33,41 @@ export interface ShinyEntry {
   flashPetSid: bigint;
 }
 
-/** The player's lead pet against the pet `petId` at `level`, worn down; the first capture throw catches it, a catch of scene 3 at `caughtAt` (server seconds). */
-export function rarePetBattle(playerId: bigint, petId: number, level: number, sid: bigint, caughtAt: number): BattleScenario {
-  const [lead] = sampleCarriedPets();
+/** The caught rare pet's record: of scene 3, caught at `caughtAt` (server seconds). */
+export function caughtRarePet(sid: bigint, petId: number, level: number, caughtAt: number): mz.PetDetailInfo {
+  const skills = wildSkillsOf(petId);
+  return new mz.PetDetailInfo({ sid, id: petId, level, sex: 1, character: 2, restHp: WILD_REST_HP, intellects: [28, 27, 30, 26, 29, 31], efforts: [0, 0, 0, 0, 0, 0], skills, gainWay: mz.GainReason.CATCH, gainParams: [caughtAt, RARE_SCENE] });
+}
+
+/** The player's `lead` pet against the pet `petId` at `level`, worn down, so that the first capture throw catches it; `caught` hears the catch. */
+export function rarePetBattle(player: { userId: bigint; lead: mz.PetDetailInfo }, petId: number, level: number, caught?: () => void): BattleScenario {
+  const { userId, lead } = player;
   const skills = wildSkillsOf(petId).map((skill) => ({ skillId: skill.skillId, pp: skill.pp }));
   return {
     field: {
       battleType: 0,
       curStatus: 0,
       roles: [
-        { userId: playerId, name: '小明', fightPetIdx: 0, petsPack: [{ id: lead!.id, level: lead!.level, restHp: 60, baseAttrs: [50, 50, 50, 50, 60, 50], skills: lead!.skills.map((s) => ({ skillId: s.skillId, pp: s.pp })) }] },
+        { userId, name: '小明', fightPetIdx: 0, petsPack: [battlePetOf(lead)] },
         { userId: 1n, name: '稀有精灵', fightPetIdx: 0, petsPack: [{ id: petId, level, restHp: WILD_REST_HP, baseAttrs: [30, 30, 30, 30, WILD_FULL_HP, 30], skills }] },
       ],
     },
     opening: {},
     rounds: [{ catchReason: 1 }],
-    captured: { pet: { sid, id: petId, level, sex: 1, character: 2, restHp: WILD_REST_HP, intellects: [28, 27, 30, 26, 29, 31], efforts: [0, 0, 0, 0, 0, 0], skills, gainWay: mz.GainReason.CATCH, gainParams: [caughtAt, RARE_SCENE] } },
+    ended: (_field, outcome) => {
+      if (outcome === 'caught') caught?.();
+    },
   };
 }
 
 /**
  * The rare pets of the game face: the player's shiny chain (login reply, `mz.FlashPetNotify` pushes, the
  * details of `mz.FlashPetReq` 0), the shiny pets of each scene in the scene replies, a fight request
- * (operation 1) answered and followed by a battle whose first capture throw catches the pet, after which
- * the pet leaves its scene and the chain grows; and the zodiac pet in the login reply, in
- * `mz.ActivityInfoNotify` pushes, and its battle on `mz.ConstellationPetReq` 0. The server's rules (the
- * shiny chance, the guarantee) are not modelled: a test sets what is answered.
+ * (operation 1) answered and followed by the role's battle, led by its first carried pet that can fight,
+ * whose first capture throw catches the pet: the pet joins the role's pets, leaves its scene and the
+ * chain grows; and the zodiac pet in the login reply, in `mz.ActivityInfoNotify` pushes, and its battle
+ * on `mz.ConstellationPetReq` 0, refused while no zodiac pet is out. The server's rules (the shiny
+ * chance, the guarantee) are not modelled: a test sets what is answered.
  */
 export class GameRarePets {
   chain: mz.FlashPet | null = null;
@@ -65,8 +75,6 @@ export class GameRarePets {
   zodiac: mz.ConstellationPet | null = null;
   zodiacLevel = 30;
   private readonly shinies = new Map<number, ShinyEntry[]>();
-  /** The shiny pet whose battle runs now, with the connection that fights it. */
-  private fighting: { entry: ShinyEntry; connection: number } | null = null;
 
   constructor(
     private readonly peer: GamePeer,
@@ -80,13 +88,7 @@ export class GameRarePets {
       reply.activityInfo ??= new mz.ActivityInfo();
       reply.activityInfo.constellationPet = this.zodiac;
     });
-    this.wrap('mz.ConstellationPetReq', (answer, request, frame) => {
-      if ((request as mz.ConstellationPetReq).operate === 0 && answer.ret === 0 && this.zodiac) {
-        this.peer.battles.start(frame.connection, rarePetBattle(frame.header?.userId ?? 0n, this.zodiac.petId, this.zodiacLevel, CAUGHT_SHINY_SID + 1n, this.serverSeconds()));
-      }
-    });
-    // The scripted capture ends the shiny battle on a movement: the pet leaves its scene and the chain grows.
-    this.wrap('mz.BattleMovementReq', () => this.afterMovement());
+    this.wrap('mz.ConstellationPetReq', (answer, request, frame) => this.answerZodiac(answer, request as mz.ConstellationPetReq, frame));
   }
 
   /** The shiny pets of the scene's next replies. */
@@ -120,28 +122,46 @@ export class GameRarePets {
     if (request.operate !== FIGHT) return { ret: FLASH_PET_GONE_RET };
     const entry = [...this.shinies.values()].flat().find((each) => each.flashPetSid === request.flashPetSid);
     if (!entry) return { ret: FLASH_PET_GONE_RET };
-    this.fighting = { entry, connection: frame.connection };
-    this.peer.battles.start(frame.connection, rarePetBattle(frame.header?.userId ?? 0n, entry.petId, 10, CAUGHT_SHINY_SID, this.serverSeconds()));
-    return { ret: 0 };
+    return { ret: this.fight(frame, entry.petId, SHINY_LEVEL, () => this.shinyCaught(entry, frame)) };
   }
 
-  private afterMovement(): void {
-    const fighting = this.fighting;
-    if (!fighting || this.peer.battles.field) return;
-    this.fighting = null;
-    for (const [sceneId, entries] of this.shinies) this.shinies.set(sceneId, entries.filter((each) => each !== fighting.entry));
-    const same = this.chain?.comboPetId === fighting.entry.petId;
-    this.chain = new mz.FlashPet({ comboPetId: fighting.entry.petId, comboCaptureNum: same ? (this.chain?.comboCaptureNum ?? 0) + 1 : 1 });
-    this.peer.pushTo(fighting.connection, new mz.FlashPetNotify({ flashPet: this.chain }));
+  /** The zodiac battle of operation 0 starts while a zodiac pet is out; without one, or with the script's refusal, nothing starts. */
+  private answerZodiac(answer: { ret?: number }, request: mz.ConstellationPetReq, frame: RecordedFrame): { ret?: number } {
+    if (answer.ret || request.operate !== 0) return answer;
+    if (!this.zodiac) return { ret: PETS_REFUSED_RET };
+    return { ...answer, ret: this.fight(frame, this.zodiac.petId, this.zodiacLevel) };
+  }
+
+  /**
+   * Starts the role's battle with the rare pet: its first carried pet that can fight leads, and the
+   * caught pet joins the role's pets under a sid of its own. The refusal's `ret` when no pet can fight.
+   */
+  private fight(frame: RecordedFrame, petId: number, level: number, caught?: () => void): number {
+    const userId = this.peer.roleOf(frame);
+    const lead = this.peer.rolePets.carriedOf(userId).find((pet) => Math.min(pet.restHp, maxHpOf(pet)) > 0);
+    if (!lead) return PETS_REFUSED_RET;
+    this.peer.battles.start(frame.connection, rarePetBattle({ userId, lead }, petId, level, () => {
+      const pet = caughtRarePet(this.peer.wildBattles.caughtSid(userId), petId, level, this.serverSeconds());
+      this.peer.pushTo(frame.connection, captureNotify(placeCaughtPet({ peer: this.peer, rolePets: this.peer.rolePets }, userId, pet)));
+      caught?.();
+    }));
+    return 0;
+  }
+
+  /** A caught shiny pet leaves its scene and the role's chain grows. */
+  private shinyCaught(entry: ShinyEntry, frame: RecordedFrame): void {
+    for (const [sceneId, entries] of this.shinies) this.shinies.set(sceneId, entries.filter((each) => each !== entry));
+    const same = this.chain?.comboPetId === entry.petId;
+    this.chain = new mz.FlashPet({ comboPetId: entry.petId, comboCaptureNum: same ? (this.chain?.comboCaptureNum ?? 0) + 1 : 1 });
+    this.peer.pushTo(frame.connection, new mz.FlashPetNotify({ flashPet: this.chain }));
   }
 
   /** Answers `requestName` by the script set before, then runs `after` with its answer. */
-  private wrap(requestName: string, after: (answer: { ret?: number }, request: object, frame: RecordedFrame) => void): void {
+  private wrap(requestName: string, after: (answer: { ret?: number }, request: object, frame: RecordedFrame) => { ret?: number }): void {
     const before: ReplyScript = this.peer.replyScript(requestName) ?? { ret: 0 };
     this.peer.setReply(requestName, (request, frame) => {
       const answer = typeof before === 'function' ? before(request, frame) : before;
-      if (answer) after(answer as { ret?: number }, request, frame);
-      return answer;
+      return answer ? after(answer as { ret?: number }, request, frame) : answer;
     });
   }
 }

@@ -13,7 +13,8 @@ const RECASTABLE_KINDS = 5;
 
 /**
  * `mz.RecastHolyOneReq`: two permanent dress-ups of one sub type that the role holds beyond what it
- * wears, and one recaster, are taken off the bag, a result of that sub type is added, and the one
+ * wears, and one recaster, are taken off the bag, a result of that sub type is added under a sid no
+ * role's bag holds, and the one
  * `mz.EntireNotify` with all three changes goes out before the reply. A request that arrives again on
  * the same connection with the same transaction id is answered as the first time without applying
  * again. Scriptable: the next result, and refusals.
@@ -22,7 +23,6 @@ export class GameRecast {
   private readonly answered = new AnswersByTransaction<Record<string, unknown>>();
   private refusals: { ret: number; count: number } = { ret: RECAST_REFUSED_RET, count: 0 };
   private scriptedResult = 0;
-  private nextSid = 9_100_000n;
 
   constructor(
     private readonly peer: GamePeer,
@@ -87,7 +87,7 @@ export class GameRecast {
   }
 
   private add(id: number): mz.ChangedItemInfo {
-    const entry = new mz.ItemBase({ id, sid: this.nextSid++, count: 1, expireTime: 0 });
+    const entry = new mz.ItemBase({ id, sid: this.peer.items.newSid(), count: 1, expireTime: 0 });
     this.peer.items.bag.push(entry);
     return new mz.ChangedItemInfo({ changeType: DATA_ADD, item: new mz.ItemBase(entry) });
   }

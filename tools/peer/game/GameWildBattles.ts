@@ -70,7 +70,7 @@ export class GameWildBattles {
   }
 
   /** The next sid of a caught pet that the role holds no pet of: a restart keeps the pets caught before it. */
-  private newSid(userId: bigint): bigint {
+  caughtSid(userId: bigint): bigint {
     const { storage, release } = this.peer.holdings.of(userId);
     const held = new Set([...this.faces.rolePets.carriedOf(userId), ...storage, ...release].map((pet) => pet.sid));
     while (held.has(this.nextSid)) this.nextSid++;
@@ -80,7 +80,7 @@ export class GameWildBattles {
   private giveCaught({ userId, connection, opponentPet: wild }: RuleBattleEnd, sceneId: number): void {
     const aptitude = () => Math.floor(this.random() * (MAX_APTITUDE + 1));
     const pet = new mz.PetDetailInfo({
-      sid: this.newSid(userId),
+      sid: this.caughtSid(userId),
       id: wild.id,
       level: wild.level,
       sex: this.random() < 0.5 ? mz.SexType.SexType_MALE : mz.SexType.SexType_FEMALE,

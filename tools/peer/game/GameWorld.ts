@@ -44,6 +44,7 @@ export class GameWorld {
   private readonly sceneIds = new Set((sampleTables().get('SCENE_CONF') ?? []).map((row) => Number(row.id)));
   /** The membership level every role logs in with; 0 for none. A member's membership runs to `MEMBER_UNTIL`. */
   memberLevel = 0;
+  private readonly sceneListeners: ((userId: bigint, sceneId: number) => void)[] = [];
 
   constructor(
     private readonly roleOf: RoleOf,
@@ -76,11 +77,17 @@ export class GameWorld {
     }
   }
 
+  /** `listener` hears each confirmed scene change: the role and the scene it is in now. */
+  onSceneConfirmed(listener: (userId: bigint, sceneId: number) => void): void {
+    this.sceneListeners.push(listener);
+  }
+
   /** Remembers the scene of a confirmed change, whatever the script answered. */
   replied(reply: object, frame: RecordedFrame): void {
     if (reply instanceof mz.LoginRsp && reply.ret === 0 && reply.baseInfo) this.players.loggedIn(frame.connection, reply.baseInfo);
     if (reply instanceof mz.ChangeSceneRsp && reply.ret === 0 && frame.header) {
       this.lastScenes.set(String(frame.header.userId), reply.sceneId);
+      for (const listener of this.sceneListeners) listener(frame.header.userId, reply.sceneId);
       this.players.changedScene(frame.connection, reply.sceneId, reply.pos?.x ?? 0, reply.pos?.y ?? 0);
     }
   }

@@ -65,7 +65,7 @@ export { BLESSING_LEVEL_STARS, BREEDING_SECONDS, EGG_HOUSE_REFUSED_RET, GameEggH
 export { peerPurse, type PeerPurse } from './peerPurse';
 export { GamePetGenes, GENE_REFUSED_RET } from './GamePetGenes';
 export { BLESSING_STAR_ITEM, GameStarRain, STAR_AWARD_TAG, STAR_RAIN_REFUSED_RET, STAR_RAIN_SCENES } from './GameStarRain';
-export { CAUGHT_SHINY_SID, FLASH_PET_GONE_RET, GameRarePets, rarePetBattle } from './GameRarePets';
+export { caughtRarePet, FLASH_PET_GONE_RET, GameRarePets, rarePetBattle } from './GameRarePets';
 export type { FlashDetails, ShinyEntry } from './GameRarePets';
 export { EXCHANGE_REFUSED_RET, GameExchange } from './GameExchange';
 export type { ExchangeHoldings } from './GameExchange';

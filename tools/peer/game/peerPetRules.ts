@@ -36,6 +36,34 @@ export function speciesRow(id: number): Row | null {
   return sampleRow('PET_CONF', 'id', id);
 }
 
+/**
+ * The forms of the evolution line of species `petId`, first form first: from its `ancestorId` along
+ * `evolutionGain`, as the client's form list reads the table; empty for a species without `ancestorId`.
+ */
+export function formLineOf(petId: number): number[] {
+  const forms: number[] = [];
+  for (let id = Number(speciesRow(petId)?.ancestorId ?? 0); id > 0 && !forms.includes(id); id = Number(speciesRow(id)?.evolutionGain ?? 0)) forms.push(id);
+  return forms;
+}
+
+/** Whether a pet of species `petId` may be shown as `formId`: a form of its line of more than one, at or before its own. */
+export function formReached(petId: number, formId: number): boolean {
+  const line = formLineOf(petId);
+  const own = line.indexOf(petId);
+  return line.length > 1 && own >= 0 && line.slice(0, own + 1).includes(formId);
+}
+
+/** The lowest level a parent of a breeding has. */
+export const BREEDING_LEVEL = 21;
+
+/** Whether two pets can breed: a male and a female, both of at least `BREEDING_LEVEL`, of one known egg group. */
+export function canBreed(male: mz.PetDetailInfo, female: mz.PetDetailInfo): boolean {
+  const group = (pet: mz.PetDetailInfo): number => Number(speciesRow(pet.id)?.eggGroup ?? 0);
+  return male.sex === mz.SexType.SexType_MALE && female.sex === mz.SexType.SexType_FEMALE
+    && male.level >= BREEDING_LEVEL && female.level >= BREEDING_LEVEL
+    && group(male) > 0 && group(male) === group(female);
+}
+
 export function skillRow(skillId: number): Row | null {
   return sampleRow('PET_SKILL_CONF', 'skillId', skillId);
 }

@@ -384,10 +384,12 @@ export const commonControls: ViewManifest = {
         },
       ],
     }),
+    // A reward list's cell: the icon with its name under it, three to a row of 549 with 30 between.
     loadedView('common/icons/NameCommonIcon', 'View', {
+      root: { props: { width: 163, height: 175 } },
       members: [
-        { var: 'item', nest: HUGE_COMMON_ICON },
-        { var: 'labName', text: '运动夹克运动夹克夹克', props: { align: 'center', color: '#396192' } },
+        { var: 'item', nest: HUGE_COMMON_ICON, props: { x: 16, y: 0 } },
+        { var: 'labName', text: '运动夹克运动夹克夹克', props: { x: 0, y: 140, width: 163, height: 30, align: 'center', color: '#396192' } },
       ],
     }),
     inlineRechargeGlow,

@@ -262,6 +262,8 @@ export const commonPopups: ViewManifest = {
               placedButton('btnContinue', LARGE, '继续', '#825100', [270, 960, 180, 70]),
               {
                 var: 'listItem',
+                // Cells of 163 side by side: two fill the 355 of two rewards, three the 549 of more.
+                props: { spaceX: 29, spaceY: 12 },
                 child: [{ nest: 'common/icons/NameCommonIcon', runtime: 'game.features.common.CommonIconName', renderType: 'render' }],
               },
               at({ var: 'doubleImg', type: 'Image', skin: 'common/bg_yinzhang.png' }, 480, 420, 120, 120),

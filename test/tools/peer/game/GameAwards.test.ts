@@ -3,7 +3,7 @@ import { mz } from '#mz';
 import { DOUBLE_REFUSED_RET, VIDEO_DOUBLE_BIT, VIDEO_DOUBLE_SOURCE, type AwardPush, type GamePeer, type HeldReplies } from '../../../../tools/peer/game';
 import { decodeFrame, peerClient, request, startGamePeer, untilReceived } from './peerClient';
 
-const { ADD_ITEM, ADD_PET } = mz.Action.ActionType;
+const { ADD_ITEM, ADD_PET, OPEN_GIFT_BOX } = mz.Action.ActionType;
 /** A count past the 53 bits of a float, so a rounding on the way shows. */
 const HUGE = 9_007_199_254_740_993n;
 
@@ -79,7 +79,8 @@ describe('GameAwards', () => {
   it('grants the doubling once, to the claiming client, kept under its source before the reply', async () => {
     const other = await loggedIn();
     const c = await loggedIn();
-    peer.awards.push({ ...offered, lines: [{ type: ADD_ITEM, id: 101, count: HUGE }] });
+    // A gift line, which no bag holds, carries the 64-bit count through the doubling untouched.
+    peer.awards.push({ ...offered, lines: [{ type: OPEN_GIFT_BOX, id: 101, count: HUGE }] });
     c.ws.send(request(new mz.ShareOperateReq({ operate: 1 }), mz.ShareOperateReq, 7));
     c.ws.send(claim(8));
     c.ws.send(claim(9));
@@ -90,7 +91,7 @@ describe('GameAwards', () => {
       ['mz.ShareOperateRsp', 8, 0],
       ['mz.ShareOperateRsp', 9, DOUBLE_REFUSED_RET],
     ]);
-    expect(award(got[1]!.message)).toEqual({ moduleName: VIDEO_DOUBLE_SOURCE, showType: 1, control: 16, lines: [[ADD_ITEM, 101n, HUGE]] });
+    expect(award(got[1]!.message)).toEqual({ moduleName: VIDEO_DOUBLE_SOURCE, showType: 1, control: 16, lines: [[OPEN_GIFT_BOX, 101n, HUGE]] });
     other.ws.send(request(new mz.HeartBeatReq(), mz.HeartBeatReq, 2));
     expect((await receivedOnce(other, 3)).map((f) => f.name)).toEqual(['mz.LoginRsp', 'mz.EntireNotify', 'mz.HeartBeatRsp']);
     c.ws.close();
@@ -116,7 +117,7 @@ describe('GameAwards', () => {
     ['lost', (p) => (p.dropReplies('mz.ShareOperateReq', 1), undefined), []],
     ['repeated', (p) => (p.repeatReplies('mz.ShareOperateReq', 1), undefined), [5, 5]],
     ['late', (p) => p.holdReplies('mz.ShareOperateReq'), [5]],
-  ])('pushes the doubled award once when the reply is %s, and refuses the claim sent again', async (_, fault, replies) => {
+  ])('puts the doubled items in the bag and pushes the doubled award once when the reply is %s, and refuses the claim sent again', async (_, fault, replies) => {
     const c = await loggedIn();
     peer.awards.push(offered);
     const held = fault(peer);
@@ -124,12 +125,13 @@ describe('GameAwards', () => {
     await peer.until(() => peer.received('mz.ShareOperateReq').length === 1);
     held?.release();
     c.ws.send(claim(6));
-    const got = (await receivedOnce(c, 2 + 1 + replies.length + 1)).slice(2);
-    const doubled = got.filter((f) => f.name === 'mz.EntireNotify');
-    expect(doubled.map((f) => award(f.message).moduleName)).toEqual([VIDEO_DOUBLE_SOURCE]);
+    const got = (await receivedOnce(c, 2 + 2 + replies.length + 1)).slice(2);
+    const pushes = got.filter((f) => f.name === 'mz.EntireNotify').map((f) => f.message as mz.EntireNotify);
+    expect(pushes.map((push) => push.changedItems.map((change) => [change.item?.id, change.item?.count]))).toEqual([[[101, 3]], []]);
+    expect(award(pushes[1]!).moduleName).toBe(VIDEO_DOUBLE_SOURCE);
     const answers = got.filter((f) => f.name === 'mz.ShareOperateRsp').map((f) => [f.header.transId, (f.message as { ret: number }).ret]);
     expect(answers).toEqual([...replies.map((id) => [id, 0]), [6, DOUBLE_REFUSED_RET]]);
-    expect(got.indexOf(doubled[0]!)).toBe(0);
+    expect(got.slice(0, 2).map((f) => f.name)).toEqual(['mz.EntireNotify', 'mz.EntireNotify']);
     c.ws.close();
   });
 });

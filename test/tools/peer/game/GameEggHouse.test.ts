@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { BLESSING_STAR_ITEM, EGG_HOUSE_REFUSED_RET, HATCH_DONE_AWARD, hatchDiamondPrice, nextBlessingStars, type GamePeer } from '../../../../tools/peer/game';
 import { sampleCarriedPets } from '../../../../tools/peer/game/GamePetBag';
+import { EGG_HOUSE_PETS } from '../../../../tools/samples/eggHouseSamples';
 import { askPeer, startGamePeer } from './peerClient';
 
 const ROLE = 77n;
@@ -49,8 +50,8 @@ function holdEgg(): void {
 
 describe('GameEggHouse breeding', () => {
   it('breeds two bag pets, refuses a second start, and collects the egg once', async () => {
-    peer.pets.bag = [new mz.PetDetailInfo({ sid: 1n, id: 12, sex: 1, level: 30 }), new mz.PetDetailInfo({ sid: 2n, id: 11, sex: 2, level: 30 })];
-    peer.eggHouse.eggs.set(11, { egg: EGG, shinyEgg: 5101 });
+    peer.pets.bag = [new mz.PetDetailInfo({ sid: 1n, id: EGG_HOUSE_PETS.guardianMale, sex: 1, level: 30 }), new mz.PetDetailInfo({ sid: 2n, id: EGG_HOUSE_PETS.guardianFemale, sex: 2, level: 30 })];
+    peer.eggHouse.eggs.set(EGG_HOUSE_PETS.guardianFemale, { egg: EGG, shinyEgg: 5101 });
     const start = fosterReq({ operate: 0, malePet: 1n, femalePet: 2n });
     const started = await ask(3, start, start);
     expect(rets(started)).toEqual([0, EGG_HOUSE_REFUSED_RET]);

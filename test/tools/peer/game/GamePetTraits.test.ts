@@ -39,6 +39,8 @@ describe('GamePetTraits', () => {
 
   it('a candy is taken and sets the form bit and the look; a look change needs the bit; a use without a candy is refused', async () => {
     peer.items.bag = [new mz.ItemBase({ id: SUGAR_ITEM_ID, sid: 9001n, count: 1 })];
+    // Evolved into the big wave bubble, the pet has reached both forms of its line.
+    peer.petBag.carried.find((pet) => pet.sid === 101n)!.id = 7;
     const frames = await ask(7, sugar(1, 6), sugar(0, 6), sugar(1, 7), sugar(0, 6));
     expect(rets(frames)).toEqual([3, 0, 0, 3]);
     expect(pushedPets(frames).map((pet) => [pet.bits, pet.showId])).toEqual([

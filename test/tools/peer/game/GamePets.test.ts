@@ -15,14 +15,15 @@ beforeEach(async () => {
 
 afterEach(() => stop());
 
-/** A client that sends the requests one by one and collects each reply. */
+/** A client that sends the requests one by one and collects each reply, the pushes between them aside. */
 async function ask(messages: (object & { $typeName: string })[], classes: Parameters<typeof request>[1][]) {
   const c = await peerClient(base);
   const replies: object[] = [];
   for (let i = 0; i < messages.length; i++) {
     c.ws.send(request(messages[i]!, classes[i]!, i + 1));
-    await untilHolds(() => c.received.length > i, 'the frames waited for');
-    replies.push(decodeFrame(c.received[i]!).message);
+    const reply = () => c.received.map(decodeFrame).find((frame) => frame.header.transId === i + 1);
+    await untilHolds(() => reply() !== undefined, 'the reply waited for');
+    replies.push(reply()!.message);
   }
   c.ws.close();
   return replies;
@@ -41,6 +42,7 @@ describe('GamePets', () => {
   });
 
   it('refuses a pet operation or the zodiac battle as scripted, then answers again', async () => {
+    peer.rarePets.zodiac = new mz.ConstellationPet({ petId: 31, expireTime: 99n });
     peer.pets.refuse(0, PETS_REFUSED_RET, 1);
     peer.pets.refuse('constellation', 7, 1);
     const replies = (await ask(

@@ -3,7 +3,7 @@ import { mz } from '#mz';
 import { catchRoadBattle } from '../../../../tools/peer/game/GameCatchRoad';
 import { fixtureOpponent } from '../../../../tools/peer/game/GameLeague';
 import { sampleCarriedPets } from '../../../../tools/peer/game/GamePetBag';
-import { rarePetBattle } from '../../../../tools/peer/game/GameRarePets';
+import { caughtRarePet, rarePetBattle } from '../../../../tools/peer/game/GameRarePets';
 import { classesOf, skillRow } from '../../../../tools/peer/game/peerPetRules';
 import { eggHousePets } from '../../../../tools/samples/eggHouseSamples';
 import { ZODIAC_PETS } from '../../../../tools/samples/pickerSamples';
@@ -34,7 +34,7 @@ describe('the sample pets', () => {
     ['stored', sampleStoredPets()],
     ['of the egg house', eggHousePets()],
     ['caught on the catch road', [captured(catchRoadBattle(1n))]],
-    ['of a rare pet battle', [captured(rarePetBattle(1n, ZODIAC_PETS[0]![0], 30, 1n, 0)), ...fieldPets(rarePetBattle(1n, 9, 10, 1n, 0))]],
+    ['of a rare pet battle', [caughtRarePet(1n, ZODIAC_PETS[0]![0], 30, 0), ...fieldPets(rarePetBattle({ userId: 1n, lead: sampleCarriedPets()[0]! }, 9, 10))]],
     ['of the league opponent', fixtureOpponent().pets],
   ])('%s know skills of their own element or plain ones', (_case, pets: readonly SamplePet[]) => {
     expect(pets.flatMap(foreignSkills)).toEqual([]);
