@@ -85,12 +85,27 @@ export function vipLevelOf(points: number): number {
   return level;
 }
 
-const PRIVILEGES = ['商城8折', '每周礼包', '专属场景', '专属精灵', '专属称号', '魔法特效', '随身仓库', '随身恢复'];
+/** The diamond shop's screen index and a scene every role may enter, for the privileges' buttons. */
+const DIAMOND_SHOP_INDEX = 49;
+const OPEN_SCENE = 5;
+
+/** The privileges in file order: 4 stands for the gift view, 18 for the level overview, 12 is the one the hospital spotlights. */
+export const VIP_PRIVILEGES: readonly { id: number; title: string; btnAction: number; btnParams: number[] }[] = [
+  { id: 1, title: '商城8折', btnAction: 1, btnParams: [DIAMOND_SHOP_INDEX] },
+  { id: 2, title: '专属场景', btnAction: 2, btnParams: [OPEN_SCENE, 600, 700] },
+  { id: 4, title: '每周礼包', btnAction: 0, btnParams: [] },
+  { id: 6, title: '魔法特效', btnAction: 0, btnParams: [] },
+  { id: 8, title: '随身仓库', btnAction: 1, btnParams: [] },
+  { id: 12, title: '随身恢复', btnAction: 3, btnParams: [OPEN_SCENE, 600, 700, DIAMOND_SHOP_INDEX] },
+  { id: 14, title: '专属称号', btnAction: 0, btnParams: [] },
+  { id: 16, title: '年费精灵', btnAction: 0, btnParams: [] },
+  { id: 18, title: '等级宝箱', btnAction: 0, btnParams: [] },
+];
 
 export function commerceRows(): Record<string, ConfigRow[]> {
   return {
     RECHARGE_CONF: rechargeRows() as unknown as ConfigRow[],
     USER_VIP_LEVEL_CONF: vipLevelRows() as unknown as ConfigRow[],
-    VIP_PRIVILEGE_CONF: PRIVILEGES.map((title, i) => ({ id: i + 1, title, dec: `洛萨助手特权：${title}`, btnAction: 0, btnParams: [] })),
+    VIP_PRIVILEGE_CONF: VIP_PRIVILEGES.map((row) => ({ ...row, dec: `洛萨助手特权：${row.title}。开通洛萨助手即可享有，等级越高，特权越多。` })),
   };
 }
