@@ -189,8 +189,8 @@ const vipPrivilegeItem = loadedView(`${VIP}/VipPrivilegeItem`, 'View', {
   root: { props: { ...PRIVILEGE_CELL } },
   members: [
     pic(null, `${VIP}/bg_tequan.png`, { x: 0, y: 0, ...PRIVILEGE_CELL, sizeGrid: '24,24,24,24' }),
-    pic('iconImg', 'res/vip/vipPrivilege/icon/1.png', { x: 50, y: 18, width: 100, height: 100 }),
-    pic('titleImg', 'res/vip/vipPrivilege/title/1.png', { x: 10, y: 130, width: 180, height: 50 }),
+    { var: 'iconImg', type: 'Image', props: { x: 50, y: 18, width: 100, height: 100 } },
+    { var: 'titleImg', type: 'Image', props: { x: 10, y: 130, width: 180, height: 50 } },
   ],
 });
 
@@ -239,8 +239,8 @@ const giftView: NodeDecl = box('view1', { x: 0, y: 530, width: 720, height: 480 
   text('年费精灵', { x: 44, y: 230, fontSize: 28, color: '#ffffff', stroke: 3, strokeColor: '#5b2d8c' }),
   { var: 'helpBtn', type: 'Image', runtime: 'CBTN', skin: 'common/btn_wenhao.png', props: { x: 176, y: 226, width: 44, height: 44 } },
   box('boxPet', { x: 60, y: 250, width: 220, height: 220, mouseEnabled: true }),
-  { var: 'yearPetHead', type: 'Image', skin: 'res/elf/face/318.png', props: { x: 320, y: 280, width: 90, height: 90 } },
-  { var: 'yearTitle', type: 'Image', skin: 'res/itemIcons/1011009.png', props: { x: 430, y: 296, width: 240, height: 60 } },
+  { var: 'yearPetHead', type: 'Image', props: { x: 320, y: 280, width: 90, height: 90 } },
+  { var: 'yearTitle', type: 'Image', props: { x: 430, y: 296, width: 240, height: 60 } },
   faceButton('getYearPetBtn', '领取精灵', { x: 420, y: 392, width: 190, height: 64 }),
   pic('gotYearPetTag', `${VIP}/img_yilingqu.png`, { x: 450, y: 380, width: 128, height: 90 }),
 ]);
@@ -323,7 +323,7 @@ const privilegeDec = loadedView(`${VIP}/PrivilegeDec`, 'PanelUI', {
     { var: 'privilegeItem', nest: `${VIP}/VipPrivilegeItem`, runtime: PRIVILEGE_RUNTIME, props: { x: 220, y: 14, scaleX: 0.8, scaleY: 0.8 } },
     named('titleLab', '', { x: 0, y: 176, width: DEC.width, align: 'center', fontSize: 30, color: '#825100' }),
     named('decLab', '', { x: 50, y: 220, width: 500, fontSize: 22, leading: 8, wordWrap: true }),
-    pic('tipImg', 'res/vip/vipPrivilege/tip/1.png', { x: 100, y: 480, width: 400, height: 120 }),
+    { var: 'tipImg', type: 'Image', props: { x: 100, y: 480, width: 400, height: 120 } },
     faceButton('gotoBtn', '前往', { x: 200, y: 606, width: 200, height: 64 }),
     { ...closeButton('closeBtn'), props: { x: 205, y: 690 } },
   ],

@@ -47,6 +47,7 @@ const BAR_WIDTH = 286;
 const COUNTER_LOOK = { bg: '#331d58', alpha: 0.5, text: '#efdbff' } as const;
 const LIGHT = { name: 'btnAni', folder: 'res/uiAni/activityBtnAni/', x: 133, y: 45 } as const;
 const PET_SCALE = 1.1;
+const TITLE_FOLDER = 'res/role/title/';
 const EXPIRY_FORMAT = 'Y?年M2月D2日';
 /** A privilege row that stands for a tab or a panel of its own rather than a description. */
 const GIFT_PRIVILEGE_ID = 4;
@@ -207,7 +208,7 @@ export class VipSystemMain extends VipSystemMainUI {
     this.gotYearPetTag.visible = pet === AwardStat.CLAIMED;
     this.showPetFigure();
     this.yearPetHead.skin = ElfHelper.getPetFaceIcon(VipSystemMain.yearPetId);
-    this.yearTitle.skin = ItemHelper.getItemIconUrl(this.yearPetTitleId);
+    this.yearTitle.skin = `${TITLE_FOLDER}${this.yearPetTitleId}.png`;
     const week = this.awardStat(VipAwardKind.WEEKLY);
     this.weekGetBtn.visible = week !== AwardStat.CLAIMED;
     this.weekGetBtn.gray = week === AwardStat.NONE;
