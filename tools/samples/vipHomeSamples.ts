@@ -1,5 +1,6 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import { drawDigitFont } from './battleStageSamples';
+import { effectPlan, type AnimationPlan } from './frameAnimations';
 import { VIP_PRIVILEGES, VIP_YEAR_PET, VIP_YEAR_TITLE, VIP_LEVEL_STEPS } from './commerceSamples';
 import { Pen, type Glyph } from './mainButtonGlyphs';
 import type { Colour } from './placeholderArt';
@@ -234,3 +235,6 @@ export const VIP_HOME_DRAWN_PICTURES: readonly SkinUse[] = [
   { skin: 'common/img_box2.png', width: 96, height: 96, art: rewardBox(true) },
   ...VIP_LEVEL_STEPS.map((_, k): SkinUse => ({ skin: `common/vip_${k + 1}.png`, width: 70, height: 34, art: levelBadge(k + 1) })),
 ];
+
+/** The light over the home's open button, played in a loop. */
+export const VIP_FRAME_PLANS: readonly AnimationPlan[] = [effectPlan('res/uiAni/activityBtnAni/btnAni', 'puff', 200, 90)];

@@ -24,6 +24,8 @@ export const RULES_TEXT =
 const RULES_COLOURS = ['#d77515', '#ff3ab3'];
 const RULES_SIZE = 22;
 const RULES_LEADING = 15;
+/** The rules mark their figures in square brackets, shown without them. */
+const SQUARE_MARK = /\[[^\]]*?\]/g;
 export const CLAIMED_TIP = '已经领取过该奖励了！';
 export const NO_ROW_TIP = '系统错误，无法领取';
 export const previewTitle = (level: number): string => `洛萨助手${level}级专属宝箱奖励预浏览`;
@@ -59,7 +61,7 @@ export class VipDetails extends VipDetailsUI {
     list.cellFactory = () => new VipBoxItem();
     list.renderHandler = new Handler(this, this.renderBox, null, false);
     list.array = [...vipSysSeams.levelRows()];
-    HtmlTxtTools.TrimTxtColor(this.tipHtml, RULES_TEXT, RULES_COLOURS, RULES_SIZE, RULES_LEADING, null, 'left');
+    HtmlTxtTools.TrimTxtColor(this.tipHtml, RULES_TEXT, RULES_COLOURS, RULES_SIZE, RULES_LEADING, SQUARE_MARK, 'left');
   }
 
   override onGetFocus(): void {

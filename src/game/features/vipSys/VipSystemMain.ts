@@ -16,6 +16,7 @@ import { showAction } from '#game/features/commonExchange/actionIcon';
 import { CommonIcon } from '#game/features/common/CommonIcon';
 import type { CurrencySingle } from '#game/features/common/CurrencySingle';
 import { HelpTxtAutoTip } from '#game/features/common/HelpTxtAutoTip';
+import { BigCommonIconUI } from '#game/ui/common/icons/BigCommonIconUI';
 import { VipSystemMainUI } from '#game/ui/features/vipSys/VipSystemMainUI';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import type { ElfSkeleton } from '#game/utility/elfHelperSeams';
@@ -304,9 +305,10 @@ export class VipSystemMain extends VipSystemMainUI {
 
   private renderReward(cell: Sprite, index: number): void {
     const reward = this.weekList.array[index] as mz.Action | undefined;
-    if (!(cell instanceof CommonIcon) || !reward) return;
-    showAction(cell, reward);
-    cell.openTip();
+    const icon = cell instanceof BigCommonIconUI ? cell.icon : null;
+    if (!(icon instanceof CommonIcon) || !reward) return;
+    showAction(icon, reward);
+    icon.openTip();
   }
 
   private renderPrivilege(cell: Sprite, index: number): void {

@@ -134,6 +134,16 @@ describe('the level boxes', () => {
     panel.dispose();
   });
 
+  it('the rules show their figures without the square brackets, in their own colour, line by line', async () => {
+    const { panel } = await openDetails();
+    const markup = panel.tipHtml.innerHTML;
+    expect(markup).not.toMatch(/[[\]]|br\//);
+    expect(markup.split('<br>')).toHaveLength(5);
+    expect(markup).toContain('#ff3ab3');
+    expect(markup).toContain('3200');
+    panel.dispose();
+  });
+
   it('a box level without a gift previews nothing and warns', async () => {
     const preview = vi.spyOn(ItemHelper, 'openGiftTip').mockResolvedValue(null);
     vi.spyOn(vipSysSeams, 'levelRows').mockReturnValue([{ vipLevel: 1, needVipScore: 0 }]);
