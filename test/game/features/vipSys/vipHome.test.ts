@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerClass } from '#engine/core/ClassRegistry';
 import { Event } from '#engine/core/Event';
+import { Sprite } from '#engine/display/Sprite';
 import { Managers } from '#framework/core/Managers';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
@@ -14,14 +15,15 @@ import { PrivilegeDec, type PrivilegeRow } from '#game/features/vipSys/Privilege
 import { VipDetails } from '#game/features/vipSys/VipDetails';
 import type { VipHomeSeams } from '#game/features/vipSys/vipHomeSeams';
 import { VipPrivilegeItem } from '#game/features/vipSys/VipPrivilegeItem';
-import { NOT_ACTIVATED_TEXT, NOT_MEMBER_TIP, NOT_YEARLY_TIP, PET_CLAIMED_TIP, VipSystemMain, ViewType } from '#game/features/vipSys/VipSystemMain';
+import { NOT_ACTIVATED_TEXT, NOT_MEMBER_TIP, NOT_YEARLY_TIP, PET_CLAIMED_TIP, shownPrivileges, VipSystemMain, ViewType } from '#game/features/vipSys/VipSystemMain';
 import { VipSysManager } from '#game/features/vipSys/VipSysManager';
 import { vipSysSeams } from '#game/features/vipSys/vipSysSeams';
 import { Helper } from '#game/utility/Helper';
 import { SCREEN } from '#game/utility/screenPaths';
 import { tipSink } from '#game/utility/tipSink';
+import { elfHelperSeams } from '#game/utility/elfHelperSeams';
 import { uiHelperSeams } from '#game/utility/uiHelperSeams';
-import { captureConsole } from '#kit/captureConsole';
+import { captureConsole, type ConsoleCapture } from '#kit/captureConsole';
 import { uiHarness, type UIHarness } from '#kit/uiHarness';
 import { usePackedScenes } from '#kit/viewKit';
 import { mz } from '#mz';
@@ -43,6 +45,7 @@ const ROWS: PrivilegeRow[] = [
 ];
 
 let h: UIHarness;
+let log: ConsoleCapture;
 let data: DataManager;
 let role: RoleDataManager;
 let vip: VipSysManager;
@@ -68,7 +71,7 @@ const homeSeams = (): VipHomeSeams => ({
 });
 
 beforeEach(() => {
-  captureConsole();
+  log = captureConsole();
   h = uiHarness();
   usePackedScenes();
   sent = [];
@@ -262,5 +265,39 @@ describe('the membership home', () => {
     expect(home.petFigure?.visible).toBe(true);
     expect(home.view1.visible).toBe(false);
     home.dispose();
+  });
+
+  it.each([
+    { name: 'does not load', loads: false },
+    { name: 'loads', loads: true },
+  ])('a yearly pet whose skeleton $name: a figure playing idle and attacking on a tap, or none with a warning', async ({ loads }) => {
+    const played: string[] = [];
+    class FakeSkeleton extends Sprite {
+      readonly loaded = Promise.resolve(loads);
+      playbackRate = 1;
+      play(animation: string | number): void {
+        played.push(String(animation));
+      }
+      hasAnimation(name: string): boolean {
+        return name === 'attack' || name === 'idle';
+      }
+    }
+    vi.spyOn(elfHelperSeams, 'createSkeleton').mockImplementation(() => new FakeSkeleton());
+    const home = await openHome();
+    await h.step(16);
+    if (!loads) {
+      expect(home.petFigure).toBeNull();
+      expect(log.texts('warn').join('\n')).toContain('has no figure');
+    } else {
+      home.boxPet.event(Event.CLICK);
+      home.petFigure!.event(Event.STOPPED);
+      expect(played).toEqual(['idle', 'attack', 'idle']);
+    }
+    home.dispose();
+  });
+
+  it('privilege rows without a whole-number id are left out with a warning', () => {
+    expect(shownPrivileges([{ id: 4 }, { title: '无编号' }, { id: '12' }, { id: 2.5 }, null, { id: 18 }]).map((row) => row.id)).toEqual([4, 18]);
+    expect(log.texts('warn').filter((line) => line.includes('without an id'))).toHaveLength(4);
   });
 });
