@@ -98,7 +98,8 @@ export async function enterFirstSceneAsNewRole(context: BrowserContext, peer: Pe
   return enterFirstSceneAs(context, account, pageUrl, timeout);
 }
 
-async function enterFirstSceneAs(context: BrowserContext, account: { openid: string; token: string }, pageUrl: string, timeout?: number): Promise<GamePage> {
+/** Enters the first scene as that account, whose role a test may have prepared on the peer first. */
+export async function enterFirstSceneAs(context: BrowserContext, account: { openid: string; token: string }, pageUrl: string, timeout?: number): Promise<GamePage> {
   await cacheAccount(context, account);
   const game = await openGame(context, pageUrl);
   await closeNoticeAndTakeFirstRoom(game);

@@ -47,7 +47,7 @@ async function runningModules() {
     roleCardSeams, roleChangeSeams, weekTaskSeams, weekTaskMgr, plotStepSeams, sceneStageSeams,
     playRulesSeams, playRulesMgr, signInSeams, signInMgr, signInScreen, rewardSeams, batteryMgr, experienceMgr, classRegistry,
     achieveSeams, badgeSceneSeams, badgeSceneMgr, achieveManager, badgeScreenSeams,
-    vipSysSeams, vipSysManager, rechargeManager, terminalPurchase, localStorage, passSeams, passMgr, noviceYearPrice, rechargeShop, friendRecharge, passScreen,
+    vipSysSeams, vipSysManager, rechargeManager, terminalPurchase, localStorage, passSeams, passMgr, noviceYearPrice, rechargeShop, friendRecharge, passScreen, vipHome,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -180,6 +180,7 @@ async function runningModules() {
     import('#game/features/recharge/rechargeShopSeams'),
     import('#game/features/recharge/friendRechargeSeams'),
     import('#game/features/challengesOrder/passScreenSeams'),
+    import('#game/features/vipSys/vipHomeSeams'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -247,6 +248,7 @@ async function runningModules() {
     installNoviceRoleAge: noviceYearPrice.installNoviceRoleAge,
     rechargeShopSeams: rechargeShop.rechargeShopSeams,
     friendRechargeSeams: friendRecharge.friendRechargeSeams,
+    vipHomeSeams: vipHome.vipHomeSeams,
     RechargeManager: rechargeManager.RechargeManager, terminalPurchase: terminalPurchase.terminalPurchase, purchaseSeams: terminalPurchase.purchaseSeams,
     LocalStorage: localStorage.LocalStorage,
     defaultChallengesOrderSeams: passSeams.defaultChallengesOrderSeams, CHALLENGES_ORDER_MAIN: passSeams.CHALLENGES_ORDER_MAIN, ChallengesOrderMgr: passMgr.ChallengesOrderMgr,
@@ -434,6 +436,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/vipSys/vipSysSeams.ts': 'checked',
   'src/game/features/recharge/rechargeShopSeams.ts': 'checked',
   'src/game/features/recharge/friendRechargeSeams.ts': 'checked',
+  'src/game/features/vipSys/vipHomeSeams.ts': 'checked',
   'src/game/features/batteryAdd/videoRewardSeams.ts': 'checked',
   'src/game/features/friend/authorizeSeams.ts': 'checked',
   'src/game/features/trainerLeague/leagueSeams.ts': 'checked',
@@ -2055,6 +2058,23 @@ describe('every seam default of the running game reaches the real service', () =
     expect(running.Managers.uiManager?.mainContainer.lockStack).not.toContain('seamWiring.rechargeShop');
     const focused = (running.GManagers.uiManager as unknown as { panelManager: { getFocusedUI(): object | null } }).panelManager.getFocusedUI();
     expect([seams.hasFocus(focused!), seams.hasFocus({})]).toEqual([true, false]);
+  });
+
+  it("the membership home's seams read the privilege table, ask the running world about scene jumps and close the panels through the panel manager", async () => {
+    const seams = running.vipHomeSeams;
+    await running.VipSysManager.instance!.loadPrivilegeConf();
+    const table = (running.GManagers.globalConfig as unknown as { getConf(name: string): { getRawData(): { id: number }[] } }).getConf('VIP_PRIVILEGE_CONF');
+    expect(seams.privilegeRows()).toEqual(table.getRawData());
+    expect((seams.privilegeRows() as { id: number }[]).map((row) => row.id)).toEqual(expect.arrayContaining([4, 12, 18]));
+    expect(seams.canGotoScene(5)).toBe(running.worldSeams.checkCanEnterScene(5, 0));
+    const closing = vi.spyOn((running.GManagers.uiManager as unknown as { panelManager: { closeAllUI(): Promise<unknown> } }).panelManager, 'closeAllUI').mockResolvedValue([]);
+    try {
+      await seams.closeAll();
+      expect(closing).toHaveBeenCalledTimes(1);
+    }
+    finally {
+      closing.mockRestore();
+    }
   });
 
   it("the friend recharge's seams read the player's own id, look players up through the net manager, and confirm with the common dialog", async () => {

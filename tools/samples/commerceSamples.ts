@@ -69,8 +69,14 @@ export function rechargeRows(): SampleRechargeRow[] {
 /** The membership levels: the points of the step ending at each level, and the level's gift box. */
 export const VIP_LEVEL_STEPS: readonly number[] = [0, 150, 300, 600, 1200, 2400];
 
+/** The weekly gift of the membership, the yearly pet and the title that comes with it. */
+export const VIP_WEEKLY_GIFT = 312;
+export const VIP_YEAR_PET = 318;
+export const VIP_YEAR_TITLE = 1011009;
+const LEVEL_GIFT_BASE = 8300001;
+
 export function vipLevelRows(): { vipLevel: number; needVipScore: number; action: { type: number; params: number[] } }[] {
-  return VIP_LEVEL_STEPS.map((needVipScore, i) => ({ vipLevel: i + 1, needVipScore, action: { type: OPEN_GIFT_BOX, params: [8300001 + i, 1] } }));
+  return VIP_LEVEL_STEPS.map((needVipScore, i) => ({ vipLevel: i + 1, needVipScore, action: { type: OPEN_GIFT_BOX, params: [LEVEL_GIFT_BASE + i, 1] } }));
 }
 
 /** The level a points balance reaches: the last row whose running sum it has reached. */
@@ -85,12 +91,47 @@ export function vipLevelOf(points: number): number {
   return level;
 }
 
-const PRIVILEGES = ['商城8折', '每周礼包', '专属场景', '专属精灵', '专属称号', '魔法特效', '随身仓库', '随身恢复'];
+/** The diamond shop's screen index and a scene every role may enter, for the privileges' buttons. */
+const DIAMOND_SHOP_INDEX = 49;
+const OPEN_SCENE = 5;
+
+/** The privileges in file order: 4 stands for the gift view, 18 for the level overview, 12 is the one the hospital spotlights. */
+export const VIP_PRIVILEGES: readonly { id: number; title: string; btnAction: number; btnParams: number[] }[] = [
+  { id: 1, title: '商城8折', btnAction: 1, btnParams: [DIAMOND_SHOP_INDEX] },
+  { id: 2, title: '专属场景', btnAction: 2, btnParams: [OPEN_SCENE, 600, 700] },
+  { id: 4, title: '每周礼包', btnAction: 0, btnParams: [] },
+  { id: 6, title: '魔法特效', btnAction: 0, btnParams: [] },
+  { id: 8, title: '随身仓库', btnAction: 1, btnParams: [] },
+  { id: 12, title: '随身恢复', btnAction: 3, btnParams: [OPEN_SCENE, 600, 700, DIAMOND_SHOP_INDEX] },
+  { id: 14, title: '专属称号', btnAction: 0, btnParams: [] },
+  { id: 16, title: '年费精灵', btnAction: 0, btnParams: [] },
+  { id: 18, title: '等级宝箱', btnAction: 0, btnParams: [] },
+];
+
+/** Items the membership's gifts hold: battery, medicine and experience items of the sample bag. */
+const GIFT_ITEMS = [2000026, 2000002, 3000002] as const;
+const GOLD = 2;
+
+/** The weekly gift and each level's box: more of the same items and gold the higher the level. */
+function vipGifts(): ConfigRow[] {
+  const gift = (giftId: number, scale: number): ConfigRow => ({
+    giftId,
+    type: 1,
+    awardNode: [
+      { type: ADD_ITEM, params: [GIFT_ITEMS[0], 2 * scale] },
+      { type: ADD_ITEM, params: [GIFT_ITEMS[1], scale] },
+      { type: ADD_ITEM, params: [GIFT_ITEMS[2], 1] },
+      { type: CURRENCY, params: [GOLD, 500 * scale] },
+    ],
+  });
+  return [gift(VIP_WEEKLY_GIFT, 1), ...VIP_LEVEL_STEPS.map((_, i) => gift(LEVEL_GIFT_BASE + i, i + 1))];
+}
 
 export function commerceRows(): Record<string, ConfigRow[]> {
   return {
+    GIFT_CONF: vipGifts(),
     RECHARGE_CONF: rechargeRows() as unknown as ConfigRow[],
     USER_VIP_LEVEL_CONF: vipLevelRows() as unknown as ConfigRow[],
-    VIP_PRIVILEGE_CONF: PRIVILEGES.map((title, i) => ({ id: i + 1, title, dec: `洛萨助手特权：${title}`, btnAction: 0, btnParams: [] })),
+    VIP_PRIVILEGE_CONF: VIP_PRIVILEGES.map((row) => ({ ...row, dec: `洛萨助手特权：${row.title}。开通洛萨助手即可享有，等级越高，特权越多。` })),
   };
 }

@@ -13,6 +13,7 @@ import { EGG_HOUSE_ROWS } from './eggHouseSamples';
 import { EGG_HOUSE_SCENE_ROWS } from './eggHouseSceneSamples';
 import { FARM_ROWS } from './farmSamples';
 import { commerceRows } from './commerceSamples';
+import { VIP_HOME_ROWS } from './vipHomeSamples';
 import { farmPanelRows } from './farmPanelSamples';
 import { ROLE_CARD_ROWS } from './roleCardSamples';
 import { BADGE_ROWS } from './badgeSamples';
@@ -166,6 +167,7 @@ const ROWS = withRowsOf(
   ACTIVITY_ROWS,
   PASS_ROWS,
   commerceRows(),
+  VIP_HOME_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

@@ -86,6 +86,7 @@ import { LEAGUE_DECLARED_PICTURES, LEAGUE_SWITCHED_PICTURES, addLeagueLights, LE
 import { addFirstCatchSamples, FIRST_CATCH_PICTURES } from './firstCatchSamples';
 import { addFarmPanelArt, FARM_PANEL_DECLARED_PICTURES, FARM_PANEL_DRAWN_PICTURES } from './farmPanelArtSamples';
 import { VIP_DECLARED_PICTURES, VIP_DRAWN_PICTURES, VIP_ROUTED_ART } from './vipSamples';
+import { VIP_FRAME_PLANS, VIP_HOME_FILE_PICTURES, VIP_HOME_PICTURES } from './vipHomeSamples';
 import { RECHARGE_DECLARED_PICTURES, RECHARGE_DRAWN_PICTURES } from './rechargeSamples';
 import { HOSPITAL_FILE_PICTURES, HOSPITAL_PICTURES } from './hospitalSamples';
 import { CITY_ATLASES, CITY_DRAWN_PICTURES, CITY_FILE_PICTURES, CITY_PICTURES } from './citySamples';
@@ -305,6 +306,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, EXCHANGE_FRAME_PLANS);
   addFrameAnimations(files, STORY_FRAME_PLANS);
   addFrameAnimations(files, BADGE_FRAME_PLANS);
+  addFrameAnimations(files, VIP_FRAME_PLANS);
   addSceneMaps(files);
   addWorldMap(files);
   addTrainingMaps(files);
@@ -319,6 +321,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...FIGURE_PICTURES,
     ...PICKER_PICTURES,
     ...COMBAT_PICTURES,
+    ...VIP_HOME_PICTURES,
     ...COMBAT_BAR_PICTURES,
     ...NPC_PICTURES,
     ...PLAYER_PICTURES,
@@ -435,7 +438,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...RANK_MEDAL_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
-  return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin))];
+  return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
 }
 
 /** The early scenes by name: from a map of scenes, or from the packed and the in-code scenes of the project. */
@@ -513,6 +516,7 @@ function addConfig(files: SampleFiles, folder: string): void {
 
 /** Pictures drawn by code, looked up by file name before the placeholder. */
 const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
+  VIP_HOME_FILE_PICTURES,
   UNIT_FILE_PICTURES,
   PLAYER_FILE_PICTURES,
   GUIDE_FILE_PICTURES,

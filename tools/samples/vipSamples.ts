@@ -2,11 +2,12 @@ import { drawDigitFont } from './battleStageSamples';
 import type { Colour } from './placeholderArt';
 import { Raster } from './raster';
 import type { SkinUse } from './sceneSkins';
+import { VIP_HOME_DRAWN_PICTURES, VIP_HOME_ROUTED } from './vipHomeSamples';
 
 const VIP = 'features/vipSys';
 
 /** Pictures the membership's popups load as files of their own: the two purchase backdrops, the expiry banner, the celebration's band. */
-export const VIP_DECLARED_PICTURES: readonly string[] = [`${VIP}/bg_vipkt.png`, `${VIP}/bg_vipkt_video.png`, `${VIP}/bg_guoqi.png`, 'features/itemGet/bg_line.png'];
+export const VIP_DECLARED_PICTURES: readonly string[] = [`${VIP}/bg_vipkt.png`, `${VIP}/bg_vipkt_video.png`, `${VIP}/bg_guoqi.png`, 'features/itemGet/bg_line.png', ...VIP_HOME_ROUTED.keys()];
 
 const RED: Colour = [226, 58, 46, 255];
 const GOLD: Colour = [255, 214, 64, 255];
@@ -90,7 +91,7 @@ function drawStar(): Raster {
 }
 
 /** Routed pictures drawn in place of their placeholders. */
-export const VIP_ROUTED_ART: ReadonlyMap<string, Raster> = new Map([['features/itemGet/bg_line.png', drawBand()]]);
+export const VIP_ROUTED_ART: ReadonlyMap<string, Raster> = new Map([['features/itemGet/bg_line.png', drawBand()], ...VIP_HOME_ROUTED]);
 
 /** The price marks of both prices the popups show, and the celebration's lights, drawn in place of their placeholders. */
 export const VIP_DRAWN_PICTURES: readonly SkinUse[] = [
@@ -105,4 +106,5 @@ export const VIP_DRAWN_PICTURES: readonly SkinUse[] = [
   { skin: `${VIP}/icon_jiantou.png`, width: 48, height: 64, art: drawArrow() },
   { skin: `${VIP}/font_gongxi.png`, width: 420, height: 90, art: drawRibbon(420, 90) },
   { skin: `${VIP}/font_dengjitisheng.png`, width: 420, height: 70, art: drawRibbon(420, 70) },
+  ...VIP_HOME_DRAWN_PICTURES,
 ];

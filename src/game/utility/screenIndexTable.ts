@@ -9,7 +9,7 @@ import { uiHelperSeams } from './uiHelperSeams';
 export type ScreenIndexEntry = (param: string | undefined, data: unknown, item: unknown) => Promise<unknown>;
 
 /** The membership screen's privilege tab. */
-export const VIP_VIEW_PRIVILEGE = 1;
+export const VIP_VIEW_PRIVILEGE = 2;
 /** Pages of the recharge-activity screen. */
 export const rcgPage = { dailyGift_talent: 1, dailyGift_charactor: 2 } as const;
 

@@ -7,22 +7,29 @@ import { accepted, refused } from './records';
 /** The membership's reward bits and its video trial, as the server keeps them for the role. */
 interface Membership {
   vipAwardBits: number;
+  levelAwardBits: number;
   trialVideos: number;
   trialEnd: number;
 }
 
 const membershipOf = (ctx: RowContext): Membership => {
   const record = ctx.game.commerce.recordOf(ctx.me.userId);
-  return { vipAwardBits: record.awards.vipAwardBits, trialVideos: record.trial?.witchVideoCounts ?? 0, trialEnd: record.trial?.vipExpireTime ?? 0 };
+  return { vipAwardBits: record.awards.vipAwardBits, levelAwardBits: record.awards.levelAwardBits, trialVideos: record.trial?.witchVideoCounts ?? 0, trialEnd: record.trial?.vipExpireTime ?? 0 };
 };
 const nowSeconds = (ctx: RowContext): number => ctx.game.calendar.seconds();
+const yearOf = (ctx: RowContext): number => new Date((nowSeconds(ctx) + 8 * 3600) * 1000).getUTCFullYear();
+const member = (ctx: RowContext, fields: { vipLevel?: number; days?: number; yearVip?: number }): void => {
+  const record = ctx.game.commerce.recordOf(ctx.me.userId);
+  Object.assign(record, { vipLevel: fields.vipLevel ?? 1, vipExpireTime: nowSeconds(ctx) + (fields.days ?? 1) * 86_400 });
+  record.awards.yearVip = fields.yearVip ?? 0;
+};
 
 /** The membership's reward claims and its one-day trial for a video. */
 export const commerceRows = [
   row<Membership>({
     request: 'mz.VipAwardReq',
     title: 'a member claims the weekly gift once',
-    prepare: (ctx) => void (ctx.game.commerce.recordOf(ctx.me.userId).vipExpireTime = nowSeconds(ctx) + 86_400),
+    prepare: (ctx) => member(ctx, {}),
     send: () => new mz.VipAwardReq({ operate: 0 }),
     reply: accepted,
     record: membershipOf,
@@ -38,6 +45,27 @@ export const commerceRows = [
     reply: refused,
     record: membershipOf,
     change: 'none',
+  }),
+  row<Membership>({
+    request: 'mz.VipAwardReq',
+    title: "a member claims the box of his level once",
+    prepare: (ctx) => member(ctx, { vipLevel: 2 }),
+    send: () => new mz.VipAwardReq({ operate: 1, vipLevel: 2 }),
+    reply: accepted,
+    record: membershipOf,
+    change: (_before, after) => expect((after.levelAwardBits >>> 2) & 0b11).toBe(0b11),
+  }),
+  row<Membership>({
+    request: 'mz.VipAwardReq',
+    title: "a yearly member with a year left claims this year's pet once",
+    prepare: (ctx) => member(ctx, { days: 400, yearVip: 1 }),
+    send: (ctx) => new mz.VipAwardReq({ operate: 2, year: yearOf(ctx) }),
+    reply: accepted,
+    record: membershipOf,
+    change: (before, after) => {
+      expect(after.vipAwardBits).not.toBe(before.vipAwardBits);
+      expect(after.vipAwardBits & before.vipAwardBits).toBe(before.vipAwardBits);
+    },
   }),
   row<Membership>({
     request: 'mz.TempVipReq',

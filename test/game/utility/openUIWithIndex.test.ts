@@ -51,7 +51,7 @@ const SCREENS: [string, string, unknown][] = [
   ['5', SCREEN.MiniGameStar, { gameId: 1 }],
   ['6', SCREEN.MiniGameStar, { gameId: 2 }],
   ['7', SCREEN.MountSailingUI, undefined],
-  ['8', SCREEN.VipSystemMain, 1],
+  ['8', SCREEN.VipSystemMain, 2],
   ['19', SCREEN.GrandTheater, undefined],
   ['21', SCREEN.WorldMap, undefined],
   ['22', SCREEN.ElfBagUI, undefined],

@@ -5,6 +5,7 @@ import { mz } from '#mz';
 import { startPeer, type Peer } from '../../../tools/peer';
 import type { SignedUpAccount } from '../../../tools/peer/AccountBook';
 import { COMMERCE_REFUSED_RET, TRIAL_SECONDS, VIP_PURCHASE_AWARD_MODULE } from '../../../tools/peer/game';
+import { serverWeekOf } from '../../../tools/peer/game/GameCommerce';
 import { framesBeforeHeartBeat, peerClient, transactionAsker, type DecodedFrame } from './game/peerClient';
 
 const DAY = 86400;
@@ -183,7 +184,7 @@ describe('claims and the trial', () => {
     peer.game.commerce.recordOf(roleId).awards.levelAwardBits = 1 << 4;
     const id = ++transId;
     const first = replyOf<mz.VipAwardRsp>(await ask(new mz.VipAwardReq({ operate: 1, vipLevel: 3 }), mz.VipAwardReq, id));
-    expect([first.ret, first.vipAwardInfo?.levelAwardBits]).toEqual([0, 0b11 << 4]);
+    expect([first.ret, (first.vipAwardInfo!.levelAwardBits >>> 4) & 0b11]).toEqual([0, 0b11]);
     const resent = replyOf<mz.VipAwardRsp>(await ask(new mz.VipAwardReq({ operate: 1, vipLevel: 3 }), mz.VipAwardReq, id));
     expect(resent.ret).toBe(0);
     expect(replyOf<mz.VipAwardRsp>(await ask(new mz.VipAwardReq({ operate: 1, vipLevel: 3 }), mz.VipAwardReq)).ret).toBe(COMMERCE_REFUSED_RET);
@@ -201,6 +202,32 @@ describe('claims and the trial', () => {
     expect(replyOf<mz.VipAwardRsp>(await ask(new mz.VipAwardReq({ operate, vipLevel: level, year }), mz.VipAwardReq)).ret).toBe(ret);
   });
 
+  it("the boxes up to the role's level are claimable; a claimed box's gift goes into the bag with its award, once", async () => {
+    Object.assign(peer.game.commerce.recordOf(roleId), { vipLevel: 2, vipExpireTime: NOW + DAY });
+    const login = replyOf<mz.LoginRsp>((await ask(loginReq(), mz.LoginReq)).filter((f) => f.name === 'mz.LoginRsp'));
+    expect(login.activityInfo?.vipAwardInfo?.levelAwardBits).toBe(0b0101);
+    const batteries = peer.game.items.countOf(2000026);
+    const frames = await ask(new mz.VipAwardReq({ operate: 1, vipLevel: 2 }), mz.VipAwardReq);
+    expect(replyOf<mz.VipAwardRsp>(frames).vipAwardInfo?.levelAwardBits).toBe(0b1101);
+    expect(peer.game.items.countOf(2000026)).toBe(batteries + 4);
+    expect(frames.filter((f) => f.name === 'mz.AwardNotify' || (f.message as mz.EntireNotify).awardInfo).length).toBeGreaterThan(0);
+    expect(replyOf<mz.VipAwardRsp>(await ask(new mz.VipAwardReq({ operate: 1, vipLevel: 3 }), mz.VipAwardReq)).ret).toBe(COMMERCE_REFUSED_RET);
+    expect(peer.game.items.countOf(2000026)).toBe(batteries + 4);
+  });
+
+  it.each([
+    { name: 'a yearly member with a year left', yearVip: 1, left: 365 * DAY, claimable: true },
+    { name: 'a yearly member with a month left', yearVip: 1, left: 30 * DAY, claimable: false },
+    { name: 'a monthly member', yearVip: 0, left: 365 * DAY, claimable: false },
+  ])("this year's pet for $name: claimable $claimable", async ({ yearVip, left, claimable }) => {
+    const record = peer.game.commerce.recordOf(roleId);
+    Object.assign(record, { vipLevel: 1, vipExpireTime: peer.game.calendar.seconds() + left });
+    record.awards.yearVip = yearVip;
+    const year = new Date((peer.game.calendar.seconds() + 8 * 3600) * 1000).getUTCFullYear();
+    const reply = replyOf<mz.VipAwardRsp>(await ask(new mz.VipAwardReq({ operate: 2, year }), mz.VipAwardReq));
+    expect(reply.ret).toBe(claimable ? 0 : COMMERCE_REFUSED_RET);
+  });
+
   it('a scripted refusal changes nothing, and the trial counts each watched video and adds a day', async () => {
     peer.game.commerce.refuse('mz.TempVipReq');
     expect(replyOf<mz.TempVipRsp>(await ask(new mz.TempVipReq(), mz.TempVipReq)).ret).toBe(COMMERCE_REFUSED_RET);
@@ -216,5 +243,16 @@ describe('claims and the trial', () => {
     const login = replyOf<mz.LoginRsp>((await ask(loginReq(), mz.LoginReq)).filter((f) => f.name === 'mz.LoginRsp'));
     expect([login.baseInfo?.vipLevel, login.baseInfo?.vipExpireTime, login.tempVipInfo?.witchVideoCounts]).toEqual([2, NOW + 2 * DAY, 3]);
     expect([login.activityInfo?.vipAwardInfo?.yearVip, login.moneyInfo?.moneyMap[VIP_SCORE]]).toEqual([1, 140n]);
+  });
+
+  // Last: it moves the server's calendar on for good.
+  it('the weekly gift is claimed once a week: refused again the same week, claimable after the next Monday (UTC+8)', async () => {
+    Object.assign(peer.game.commerce.recordOf(roleId), { vipLevel: 1, vipExpireTime: NOW + 30 * DAY });
+    expect(replyOf<mz.VipAwardRsp>(await ask(new mz.VipAwardReq({ operate: 0 }), mz.VipAwardReq)).ret).toBe(0);
+    expect(replyOf<mz.VipAwardRsp>(await ask(new mz.VipAwardReq({ operate: 0 }), mz.VipAwardReq)).ret).toBe(COMMERCE_REFUSED_RET);
+    const week = serverWeekOf(peer.game.calendar.seconds());
+    while (serverWeekOf(peer.game.calendar.seconds()) === week) peer.game.calendar.advance(DAY * 1000);
+    const next = replyOf<mz.VipAwardRsp>(await ask(new mz.VipAwardReq({ operate: 0 }), mz.VipAwardReq));
+    expect([next.ret, (next.vipAwardInfo!.vipAwardBits >>> 1) & 1]).toEqual([0, 1]);
   });
 });

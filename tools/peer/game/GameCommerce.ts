@@ -1,6 +1,8 @@
 import { mz } from '#mz';
-import { rechargeRows, STORE, VIP_OFFERS, vipLevelOf, type SampleRechargeRow } from '../../samples/commerceSamples';
-import { awardNotify } from './GameAwards';
+import { commerceRows, rechargeRows, STORE, VIP_OFFERS, vipLevelOf, vipLevelRows, VIP_WEEKLY_GIFT, VIP_YEAR_PET, type SampleRechargeRow } from '../../samples/commerceSamples';
+import { lineOf, payAward, type ActionRow } from './awardPayment';
+import { awardNotify, type AwardLine } from './GameAwards';
+import { serverDayOf } from './PeerCalendar';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
 import type { PeerTimer } from '../PeerTimer';
@@ -17,6 +19,26 @@ const WEEKLY_CLAIMED_BIT = 1;
 /** The client keeps the award until the notices after the purchase show it. */
 const SHOW_AFTER_TRIGGER = mz.AwardModule.ContollerType.SHOW_AFTER_TRIGGER;
 const FIRST_PET_YEAR = 2021;
+/** The yearly pet waits for a membership with this much time left: twelve months of thirty days. */
+const YEAR_PET_SECONDS_LEFT = 360 * DAY_S;
+const UTC8_S = 8 * 3600;
+/** 1970-01-01, day 0, was a Thursday: the server's weeks start on Monday, three days later. */
+const MONDAY_OFFSET = 3;
+/** The award module of a membership reward claimed. */
+export const VIP_CLAIM_AWARD_MODULE = '洛萨助手.奖励';
+const GIFTS = new Map((commerceRows().GIFT_CONF ?? []).map((row) => [Number(row.giftId), (row.awardNode ?? []) as ActionRow[]]));
+
+/** The server week (UTC+8, from Monday) of a server second. */
+export function serverWeekOf(serverSeconds: number): number {
+  return Math.floor((serverDayOf(serverSeconds) + MONDAY_OFFSET) / 7);
+}
+
+/** The calendar year (UTC+8) of a server second. */
+function serverYearOf(serverSeconds: number): number {
+  return new Date((serverSeconds + UTC8_S) * 1000).getUTCFullYear();
+}
+
+const bitSet = (word: number, k: number): boolean => ((word >>> k) & 1) === 1;
 
 /** What the server keeps of a role's membership and recharges. */
 export interface CommerceRecord {
@@ -28,6 +50,8 @@ export interface CommerceRecord {
   trial: mz.TempVipInfo | null;
   /** Bit p - 1: the diamond pack at position p was bought once. */
   doubleChargeState: number;
+  /** The server week whose weekly gift the claimed bit tells of. */
+  awardWeek: number;
 }
 
 /** A delivery push that goes out twice, or `ms` after the payment. */
@@ -82,7 +106,7 @@ export class GameCommerce {
   recordOf(userId: bigint): CommerceRecord {
     let record = this.records.get(userId);
     if (!record) {
-      record = { vipLevel: 0, vipExpireTime: 0, points: 0, awards: new mz.VipAwardInfo(), trial: null, doubleChargeState: 0 };
+      record = { vipLevel: 0, vipExpireTime: 0, points: 0, awards: new mz.VipAwardInfo(), trial: null, doubleChargeState: 0, awardWeek: serverWeekOf(this.serverSeconds()) };
       this.records.set(userId, record);
     }
     return record;
@@ -134,29 +158,59 @@ export class GameCommerce {
     return new mz.EntireNotify({
       awardInfo,
       changedMoneys: { [VIP_SCORE]: BigInt(record.points) },
-      changeVip: new mz.ChangeVip({ vipLevel: record.vipLevel, vipExpireTime: record.vipExpireTime, vipAwardInfo: new mz.VipAwardInfo(record.awards) }),
+      changeVip: new mz.ChangeVip({ vipLevel: record.vipLevel, vipExpireTime: record.vipExpireTime, vipAwardInfo: new mz.VipAwardInfo(this.awardsNow(record)) }),
     });
   }
 
+  /**
+   * The reward bits as they stand now: the weekly gift's claimed bit cleared in a new week, a level's
+   * box claimable from that level on, and this year's pet claimable while the membership is yearly and
+   * has twelve months left. Claimed bits are never cleared but the week's.
+   */
+  awardsNow(record: CommerceRecord): mz.VipAwardInfo {
+    const now = this.serverSeconds();
+    const awards = record.awards;
+    const week = serverWeekOf(now);
+    if (record.awardWeek !== week) {
+      awards.vipAwardBits &= ~(1 << WEEKLY_CLAIMED_BIT);
+      record.awardWeek = week;
+    }
+    for (let level = 1; level <= Math.min(record.vipLevel, 16); level++) awards.levelAwardBits |= 1 << (2 * (level - 1));
+    const k = 2 * (serverYearOf(now) - FIRST_PET_YEAR) + 2;
+    if (awards.yearVip === 1 && record.vipExpireTime - now >= YEAR_PET_SECONDS_LEFT && k >= 2 && k + 1 <= 31) awards.vipAwardBits |= 1 << k;
+    return awards;
+  }
+
+  /** A claim granted once per role and period: the week's gift, a level's box, the year's pet; its goods go to the role. */
   private claim(request: mz.VipAwardReq, frame: RecordedFrame): Record<string, unknown> {
     const record = this.recordOf(this.peer.roleOf(frame));
-    const awards = record.awards;
+    const awards = this.awardsNow(record);
     const refused = { ret: COMMERCE_REFUSED_RET };
     const claimPair = (word: 'levelAwardBits' | 'vipAwardBits', k: number) => {
-      if (k < 0 || k + 1 > 31 || ((awards[word] >>> k) & 1) === 0 || ((awards[word] >>> (k + 1)) & 1) === 1) return false;
+      if (k < 0 || k + 1 > 31 || !bitSet(awards[word], k) || bitSet(awards[word], k + 1)) return false;
       awards[word] |= 1 << (k + 1);
       return true;
     };
-    let granted: boolean;
+    let lines: AwardLine[] | null = null;
     if (request.operate === 0) {
-      granted = record.vipExpireTime > this.serverSeconds() && ((awards.vipAwardBits >>> WEEKLY_CLAIMED_BIT) & 1) === 0;
-      if (granted) awards.vipAwardBits |= 1 << WEEKLY_CLAIMED_BIT;
+      if (record.vipExpireTime > this.serverSeconds() && !bitSet(awards.vipAwardBits, WEEKLY_CLAIMED_BIT)) {
+        awards.vipAwardBits |= 1 << WEEKLY_CLAIMED_BIT;
+        lines = this.giftLines(VIP_WEEKLY_GIFT);
+      }
     }
-    else if (request.operate === 1) granted = claimPair('levelAwardBits', 2 * (request.vipLevel - 1));
-    else if (request.operate === 2) granted = claimPair('vipAwardBits', 2 * (request.year - FIRST_PET_YEAR) + 2);
-    else granted = false;
-    if (!granted) return refused;
+    else if (request.operate === 1) {
+      if (claimPair('levelAwardBits', 2 * (request.vipLevel - 1))) lines = this.giftLines(Number(vipLevelRows().find((row) => row.vipLevel === request.vipLevel)?.action.params[0] ?? 0));
+    }
+    else if (request.operate === 2 && request.year === serverYearOf(this.serverSeconds())) {
+      if (claimPair('vipAwardBits', 2 * (request.year - FIRST_PET_YEAR) + 2)) lines = [{ type: mz.Action.ActionType.ADD_PET, id: BigInt(VIP_YEAR_PET), count: 1n }];
+    }
+    if (!lines) return refused;
+    payAward({ items: this.peer.items, purse: this.purse, send: (to, message) => this.peer.pushTo(to, message) }, lines, frame.connection, VIP_CLAIM_AWARD_MODULE);
     return { ret: 0, vipAwardInfo: new mz.VipAwardInfo(awards) };
+  }
+
+  private giftLines(giftId: number): AwardLine[] {
+    return (GIFTS.get(giftId) ?? []).map(lineOf);
   }
 
   private trial(frame: RecordedFrame): Record<string, unknown> {
@@ -174,7 +228,7 @@ export class GameCommerce {
     reply.doubleChargeState = record.doubleChargeState;
     if (record.trial) reply.tempVipInfo = new mz.TempVipInfo(record.trial);
     reply.activityInfo ??= new mz.ActivityInfo();
-    reply.activityInfo.vipAwardInfo = new mz.VipAwardInfo(record.awards);
+    reply.activityInfo.vipAwardInfo = new mz.VipAwardInfo(this.awardsNow(record));
     if (reply.baseInfo) Object.assign(reply.baseInfo, { vipLevel: record.vipLevel, vipExpireTime: record.vipExpireTime });
     reply.moneyInfo ??= new mz.MoneyInfo();
     reply.moneyInfo.moneyMap[VIP_SCORE] = BigInt(record.points);

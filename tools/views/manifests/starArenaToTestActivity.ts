@@ -5,7 +5,7 @@ import { caption, closeButton, loadedView, picture } from './nodes';
 import { label } from './iterationControls';
 
 /**
- * The screens of the star arena, surprise shop, daily tasks, membership, weekly
+ * The screens of the star arena, surprise shop, daily tasks, weekly
  * story, world boss, world map, the WeChat activities, test activities, travel card, video awards
  * and weekend triple. Members are the controls that their logic classes and the code that builds
  * them read; screens whose logic comes later carry their captions and pictures only.
@@ -141,27 +141,6 @@ const task: ViewDecl[] = [
   }),
   view('features/task/TaskProItem', 'View', { images: ['features/task/bg_jindutiao01.png', 'features/task/bg_jindutiao02.png'] }),
   view('features/task/TaskProTxtItem', 'View', { members: [label('labTxt', '100', { color: '#ffffff' })] }),
-];
-
-// ---------------------------------------------------------------- membership
-
-const VIP = 'features/vipSys';
-
-const vipSys: ViewDecl[] = [
-  popup(`${VIP}/PrivilegeDec`, { texts: ['特权说明'], members: [list('listPrivilege', `${VIP}/VipPrivilegeItem`)] }),
-  view(`${VIP}/VipBoxItem`, 'View', { images: [`${VIP}/icon_libao.png`], texts: ['会员礼包'] }),
-  popup(`${VIP}/VipDetails`, { texts: ['会员详情', '每日礼包'], members: [list('listBox', `${VIP}/VipBoxItem`)] }),
-  view(`${VIP}/VipPrivilegeItem`, 'View', {
-    members: [
-      { var: 'titleImg', type: 'Image' },
-      { var: 'iconImg', type: 'Image' },
-    ],
-  }),
-  view(`${VIP}/VipSystemMain`, 'CustomUI', {
-    images: [`${VIP}/bg_huiyuan.png`],
-    texts: ['会员特权', '充值', '当前等级'],
-    members: [{ var: 'btnReturn', nest: RETURN_BUTTON }],
-  }),
 ];
 
 // ---------------------------------------------------------------- weekly story
@@ -518,7 +497,6 @@ export const starArenaToTestActivity: ViewManifest = {
     ...starArena,
     ...supriseShop,
     ...task,
-    ...vipSys,
     ...weekTask,
     ...worldBoss,
     ...worldMap,

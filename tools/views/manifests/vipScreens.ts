@@ -171,7 +171,165 @@ const vipReChaRechargeTip = loadedView(`${VIP}/VipReChaRechargeTip`, 'PanelUI', 
   ],
 });
 
+/** A button on the common face with its caption centred across it. */
+const faceButton = (name: string, label: string, props: SceneProps & { width: number; height: number }): NodeDecl => ({
+  var: name,
+  type: 'Image',
+  runtime: 'CBTN',
+  skin: 'common/np/btn_01.png',
+  props: { sizeGrid: '18,37,22,37', ...props },
+  child: [caption(label, { x: 0, y: (props.height - 28) / 2, width: props.width, align: 'center', fontSize: 26, color: '#825100', font: FONT })],
+});
+const digitClip = (name: string, props: SceneProps): NodeDecl => ({ var: name, type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { sheet: '0123456789', value: '1', ...props } });
+const PRIVILEGE_CELL = { width: 200, height: 200 };
+const PRIVILEGE_RUNTIME = 'game.features.vipSys.VipPrivilegeItem';
+
+/** One privilege: its icon over its name picture on a card. */
+const vipPrivilegeItem = loadedView(`${VIP}/VipPrivilegeItem`, 'View', {
+  root: { props: { ...PRIVILEGE_CELL } },
+  members: [
+    pic(null, `${VIP}/bg_tequan.png`, { x: 0, y: 0, ...PRIVILEGE_CELL, sizeGrid: '24,24,24,24' }),
+    { var: 'iconImg', type: 'Image', props: { x: 50, y: 18, width: 100, height: 100 } },
+    { var: 'titleImg', type: 'Image', props: { x: 10, y: 130, width: 180, height: 50 } },
+  ],
+});
+
+/** A tab of the membership's home: its background, its icon and its name picture, which the code switches. */
+const homeTab: NodeDecl = {
+  type: 'Box',
+  renderType: 'render',
+  props: { width: 310, height: 84 },
+  child: [
+    { type: 'Image', skin: `${VIP}/btn_vip_yeqian2.png`, props: { name: 'bgImg', x: 0, y: 0, width: 310, height: 84 } },
+    { type: 'Image', skin: `${VIP}/icon_tubiao_lqlb.png`, props: { name: 'icon', x: 24, y: 10, width: 64, height: 64 } },
+    { type: 'Image', skin: `${VIP}/icon_lqlb2.png`, props: { name: 'nameImg', x: 100, y: 20, width: 180, height: 44 } },
+  ],
+};
+
+/** The top of the home: the level, the points, the expiry and the bar within the level step. */
+const homeTop: NodeDecl[] = [
+  pic(null, `${VIP}/bg_vipbg.png`, { x: 20, y: 100, width: 680, height: 310 }),
+  digitClip('vipLevelClip', { x: 70, y: 170, scaleX: 3, scaleY: 3 }),
+  text('级', { x: 150, y: 206, fontSize: 30, color: GOLD }),
+  text('洛萨助手', { x: 56, y: 130, fontSize: 26, color: '#ffffff' }),
+  text('等级', { x: 250, y: 140, fontSize: 24, color: '#efdbff' }),
+  digitClip('fontVipLv', { x: 320, y: 140 }),
+  text('洛萨积分', { x: 250, y: 184, fontSize: 24, color: '#efdbff' }),
+  named('vipScoreLab', '0', { x: 370, y: 184, width: 200, fontSize: 24, color: GOLD }),
+  text('有效期', { x: 250, y: 228, fontSize: 24, color: '#efdbff' }),
+  named('vipExpiratLab', '尚未激活洛萨助手', { x: 370, y: 228, width: 300, fontSize: 24, color: '#ffffff' }),
+  pic(null, `${VIP}/bg_jindutiao.png`, { x: 250, y: 280, width: 290, height: 24, sizeGrid: '10,10,10,10' }),
+  pic('expProgressBar', `${VIP}/img_jindutiao.png`, { x: 252, y: 282, width: 286, height: 20, sizeGrid: '8,8,8,8' }),
+  faceButton('vipDetailsBtn', '等级详情', { x: 250, y: 324, width: 180, height: 60 }),
+];
+
+/** The gift view: this week's gift with its claim, and the yearly pet with its title. */
+const giftView: NodeDecl = box('view1', { x: 0, y: 530, width: 720, height: 480 }, [
+  pic(null, `${VIP}/bg_vipbg2.png`, { x: 20, y: 0, width: 680, height: 200 }),
+  text('每周礼包', { x: 44, y: 14, fontSize: 28, color: '#ffffff', stroke: 3, strokeColor: '#5b2d8c' }),
+  {
+    var: 'weekList',
+    type: 'List',
+    props: { x: 36, y: 64, width: 516, height: 110, repeatX: 4, repeatY: 1, spaceX: 8 },
+    child: [{ nest: 'common/icons/BigCommonIcon', renderType: 'render' }],
+  },
+  faceButton('weekGetBtn', '领取', { x: 562, y: 84, width: 124, height: 64 }),
+  pic('weekTip', `${VIP}/img_yilingqu.png`, { x: 562, y: 70, width: 124, height: 90 }),
+  pic(null, `${VIP}/bg_vipbg3.png`, { x: 20, y: 216, width: 680, height: 260 }),
+  text('年费精灵', { x: 44, y: 230, fontSize: 28, color: '#ffffff', stroke: 3, strokeColor: '#5b2d8c' }),
+  { var: 'helpBtn', type: 'Image', runtime: 'CBTN', skin: 'common/btn_wenhao.png', props: { x: 176, y: 226, width: 44, height: 44 } },
+  box('boxPet', { x: 60, y: 250, width: 220, height: 220, mouseEnabled: true }),
+  { var: 'yearPetHead', type: 'Image', props: { x: 320, y: 280, width: 90, height: 90 } },
+  { var: 'yearTitle', type: 'Image', props: { x: 430, y: 296, width: 240, height: 60 } },
+  faceButton('getYearPetBtn', '领取精灵', { x: 420, y: 392, width: 190, height: 64 }),
+  pic('gotYearPetTag', `${VIP}/img_yilingqu.png`, { x: 450, y: 380, width: 128, height: 90 }),
+]);
+
+/** The privilege view: every privilege, three to a row. */
+const privilegeView: NodeDecl = box('view2', { x: 0, y: 530, width: 720, height: 470 }, [
+  {
+    var: 'privilegeList',
+    type: 'List',
+    props: { x: 30, y: 0, width: 660, height: 470, repeatX: 3, spaceX: 20, spaceY: 16 },
+    child: [{ nest: `${VIP}/VipPrivilegeItem`, runtime: PRIVILEGE_RUNTIME, renderType: 'render' }],
+  },
+]);
+
+const vipSystemMain = loadedView(`${VIP}/VipSystemMain`, 'CustomUI', {
+  root: { props: { ...STAGE } },
+  members: [
+    pic(null, `${VIP}/bg_houjing.jpg`, { x: 0, y: 0, ...STAGE }),
+    text('洛萨助手', { x: 0, y: 34, width: 720, align: 'center', fontSize: 40, color: '#ffffff', stroke: 4, strokeColor: '#5b2d8c' }),
+    { var: 'closeBtn', nest: 'common/buttons/BtnReturn', props: { x: 10, y: 18 } },
+    { var: 'currency1', nest: 'common/currency/CurrencySingle', runtime: 'game.features.common.CurrencySingle', props: { x: 350, y: 40 } },
+    { var: 'currency2', nest: 'common/currency/CurrencySingle', runtime: 'game.features.common.CurrencySingle', props: { x: 534, y: 40 } },
+    ...homeTop,
+    { var: 'tabList', type: 'List', props: { x: 40, y: 430, width: 640, height: 84, repeatX: 2, spaceX: 20 }, child: [homeTab] },
+    giftView,
+    privilegeView,
+    pic(null, `${VIP}/images_nfjlzs.jpg`, { x: 0, y: 1130, width: 720, height: 150 }),
+    {
+      var: 'openVipBtn',
+      type: 'Image',
+      runtime: 'CBTN',
+      skin: `${VIP}/btn_kaitong.png`,
+      props: { x: 230, y: 1034, width: 260, height: 90 },
+      child: [
+        { var: 'btnAni', nest: 'common/buttons/ActivityBtn', props: { x: 0, y: 0, width: 260, height: 90, mouseEnabled: false } },
+        pic('btnText', `${VIP}/font_ktvip.png`, { x: 40, y: 20, width: 180, height: 50 }),
+      ],
+    },
+  ],
+});
+
+const BOX_CELL = { width: 110, height: 190 };
+
+/** One level's box: the box picture to press, its level badge, the claimed mark and the bar to the next level. */
+const vipBoxItem = loadedView(`${VIP}/VipBoxItem`, 'View', {
+  root: { props: { ...BOX_CELL } },
+  members: [
+    pic('progressBottm', `${VIP}/bg_jindutiao.png`, { x: 55, y: 48, width: 110, height: 16, sizeGrid: '6,6,6,6' }),
+    pic('progrss', `${VIP}/img_jindutiao.png`, { x: 56, y: 50, width: 108, height: 12, sizeGrid: '5,5,5,5' }),
+    box('boxBtn', { x: 5, y: 0, width: 100, height: 110, mouseEnabled: true }, [
+      pic('boxImg', 'common/img_box1.png', { x: 50, y: 56, width: 96, height: 96, anchorX: 0.5, anchorY: 0.5 }),
+    ]),
+    pic('boxLevelImg', 'common/vip_1.png', { x: 20, y: 120, width: 70, height: 34 }),
+    pic('gotImg', `${VIP}/img_yilingqu.png`, { x: 10, y: 26, width: 90, height: 64, mouseEnabled: false }),
+  ],
+});
+
+const DETAILS = { width: 680, height: 780 };
+
+/** The level overview: a box per level and the rules of the points. */
+const vipDetails = loadedView(`${VIP}/VipDetails`, 'PanelUI', {
+  root: { props: centred(DETAILS.width, DETAILS.height) },
+  members: [
+    pic(null, 'commonBig/bg_k_tanchuang.png', { x: 0, y: 0, ...DETAILS, sizeGrid: '60,60,60,60' }),
+    text('洛萨助手等级', { x: 0, y: 40, width: DETAILS.width, align: 'center', fontSize: 34, color: '#825100' }),
+    pic(null, `${VIP}/bg_vip_djcz1.png`, { x: 20, y: 96, width: 640, height: 250 }),
+    { var: 'boxList', type: 'List', props: { x: 10, y: 126, width: 660, height: 200, repeatX: 6 }, child: [{ nest: `${VIP}/VipBoxItem`, renderType: 'render' }] },
+    html('tipHtml', { x: 50, y: 370, width: 580, height: 360 }),
+    { ...closeButton('closeBtn'), props: { x: 245, y: 790 } },
+  ],
+});
+
+const DEC = { width: 600, height: 680 };
+
+/** The description of one privilege: its cell, its name and text on a background fitted to the text, its picture and the way to it. */
+const privilegeDec = loadedView(`${VIP}/PrivilegeDec`, 'PanelUI', {
+  root: { props: centred(DEC.width, DEC.height) },
+  members: [
+    pic('bgImg', 'commonBig/bg_k_tanchuang.png', { x: 0, y: 0, width: DEC.width, height: 400, sizeGrid: '60,60,60,60' }),
+    { var: 'privilegeItem', nest: `${VIP}/VipPrivilegeItem`, runtime: PRIVILEGE_RUNTIME, props: { x: 220, y: 14, scaleX: 0.8, scaleY: 0.8 } },
+    named('titleLab', '', { x: 0, y: 176, width: DEC.width, align: 'center', fontSize: 30, color: '#825100' }),
+    named('decLab', '', { x: 50, y: 220, width: 500, fontSize: 22, leading: 8, wordWrap: true }),
+    { var: 'tipImg', type: 'Image', props: { x: 100, y: 480, width: 400, height: 120 } },
+    faceButton('gotoBtn', '前往', { x: 200, y: 606, width: 200, height: 64 }),
+    { ...closeButton('closeBtn'), props: { x: 205, y: 690 } },
+  ],
+});
+
 export const vipScreens: ViewManifest = {
-  group: 'membership purchase and notices',
-  views: [vipOpening, vipOpeningVideo, vipLevelUp, vipOverdueTip, vipReChaRechargeTip] satisfies ViewDecl[],
+  group: 'membership purchase, notices and home',
+  views: [vipOpening, vipOpeningVideo, vipLevelUp, vipOverdueTip, vipReChaRechargeTip, vipPrivilegeItem, vipSystemMain, vipBoxItem, vipDetails, privilegeDec] satisfies ViewDecl[],
 };

@@ -64,13 +64,12 @@ describe('the views from the star arena to the test activity', () => {
   it('declare the named bases, every other view being a panel', () => {
     const byBase = (base: string) => views.filter((v) => v.base === base).map((v) => v.className);
     expect(byBase('CustomUI').sort()).toEqual(
-      ['GragonKingUI', 'VipSystemMainUI', 'CartoonUI', 'HighTemperatureWarningUI', 'OpenEyesUI', 'WorldMapUI', 'GameClubActivityUI', 'ShareGuideUI'].sort(),
+      ['GragonKingUI', 'CartoonUI', 'HighTemperatureWarningUI', 'OpenEyesUI', 'WorldMapUI', 'GameClubActivityUI', 'ShareGuideUI'].sort(),
     );
     expect(byBase('FullScreenUI')).toEqual([]);
     expect(byBase('View').sort()).toEqual(
       [
         'ArenaUI', 'SupriseShopIconUI', 'SupriseShopItemUI', 'DailyTaskBoxItemUI', 'DailyTaskItemUI', 'TaskProItemUI', 'TaskProTxtItemUI', 'BezierCurveToolUI',
-        'VipBoxItemUI', 'VipPrivilegeItemUI',
         'MainIconIncenseUI', 'BossTagUI', 'BuildTitleUI', 'PetDistributionItemUI', 'PosTagUI', 'SceneTitleUI', 'WVLineUI',
       ].sort(),
     );

@@ -16,6 +16,7 @@ import type { PetItemUI } from '#game/ui/features/home/exercise/PetItemUI';
 import '#game/ui/features/home/exercise/PetItemUI';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { HtmlTxtTools } from '#game/utility/HtmlTxtTools';
+import { VIP_VIEW_PRIVILEGE } from '#game/utility/screenIndexTable';
 import { HomeManager } from '#game/features/home/HomeManager';
 import { HOME_PANEL } from '#game/features/home/homePaths';
 import { homeUiSeams } from '#game/features/home/homeUiSeams';
@@ -83,7 +84,7 @@ export class ExerciseUI extends ExerciseView implements ExerciseCellOwner {
     this.btnClose.on(Event.CLICK, this, () => this.close());
     this.oneKeyPutBtn.on(Event.CLICK, this, () => this.openSelectPetUI(true, null));
     this.oneKeyGetBtn.on(Event.CLICK, this, () => void this.onClickGetAll());
-    this.vipBtn.on(Event.CLICK, this, () => void homeUiSeams.openPanel(HOME_PANEL.vip, 'privilege'));
+    this.vipBtn.on(Event.CLICK, this, () => void homeUiSeams.openPanel(HOME_PANEL.vip, VIP_VIEW_PRIVILEGE));
     this.footBtn.on(Event.CLICK, this, () => void homeUiSeams.openPanel(HOME_PANEL.footprint));
   }
 
