@@ -70,3 +70,27 @@ export const SMALL_DAILY_ROWS: Readonly<Record<string, ConfigRow[]>> = {
     { id: 21, name: '绑定手机', sortWeight: 70, group: 1, hasAnimation: 0, hasScale: 1 },
   ],
 };
+
+/** Pictures the theater, the survey, the test-period and the sale screens declare as their own resources. */
+export const SMALL_DAILY_DECLARED_PICTURES: readonly string[] = [
+  'features/grandTheater/bg_dajuyuan.jpg',
+  'features/grandTheater/bg_shipin.jpg',
+  'features/grandTheater/bg_pingmu.png',
+  'features/surveyPrize/bg.png',
+  'features/testActivity/testRebate/bg.png',
+  'features/testActivity/testComment/bg.png',
+  'features/avatarPromotion/bg.png',
+  'uipic/features/weekendTriple/bg_zmsbcj.png',
+  'uipic/features/weekendTriple/bg_zmsbcj2.png',
+];
+
+/** Item and suit icons of the sale, the rotating screen's pictures, the sale's titles and the news rows' pictures. */
+export const SMALL_DAILY_PICTURES: readonly [string, number, number][] = [
+  ...SALE_PIECES.map((piece): [string, number, number] => [`res/itemIcons/${String(piece.id)}.png`, 96, 96]),
+  [`res/role/suitIcon/${String(SALE_SUIT)}.png`, 64, 64],
+  [`res/role/suitIcon/${String(SALE_SUIT)}_s.png`, 30, 30],
+  ...['swiper1', 'swiper2', 'swiper3'].map((name): [string, number, number] => [`res/swiperPic/${name}.jpg`, 480, 270]),
+  ['res/avatarPromotion/title/title_main.png', 360, 80],
+  ['res/avatarPromotion/title/title_sub.png', 300, 50],
+  ...NEWS.map((row): [string, number, number] => [`res/loosaTimes/news_${String(row.id)}.jpg`, 680, 170]),
+];

@@ -2,6 +2,8 @@ import type { mz } from '#mz';
 
 /** Awards a day; bit i of `awardState` marks award i claimed, so all five claimed read 31. */
 export const THEATER_AWARDS = 5;
+/** The gift whose nodes are the day's awards, in order. */
+export const THEATER_GIFT_ID = 107;
 export const ALL_AWARDS_CLAIMED = (1 << THEATER_AWARDS) - 1;
 
 export const THEATER_TIPS = {
