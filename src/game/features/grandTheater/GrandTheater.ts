@@ -19,7 +19,7 @@ import { TerminalHooks } from '#game/utility/TerminalHooks';
 import { TipTools } from '#game/utility/TipTools';
 import { AwardItem } from './AwardItem';
 import { GrandTheaterMgr, TheaterOperate } from './GrandTheaterMgr';
-import { buttonBusy, swiperPictures, THEATER_GIFT_ID, THEATER_TIPS } from './theaterRules';
+import { buttonBusy, swiperPictures, THEATER_AWARDS, THEATER_GIFT_ID, THEATER_TIPS } from './theaterRules';
 
 const STATE_LOOP_MS = 200;
 const SWIPE_MS = 2100;
@@ -80,6 +80,8 @@ export class GrandTheater extends GrandTheaterUI {
     this.labBottom.visible = videos;
     this.imgVideo.visible = videos;
     this.stateImg.x = videos ? 150 : 134;
+    this.awardList.repeatX = THEATER_AWARDS;
+    this.awardList.repeatY = 1;
     this.awardList.renderHandler = new Handler(this, (cell: Sprite, index: number) => this.renderAward(cell, index), null, false);
   }
 

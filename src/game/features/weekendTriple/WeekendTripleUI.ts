@@ -30,7 +30,7 @@ export class WeekendTripleUI extends WeekendTripleView {
 
   override init(data?: unknown): void {
     super.init(data);
-    HtmlTxtTools.TrimTxtColor(this.htmlText, '每周末&nbsp;下午<12点--3点>', ['#ffffff', '#ffeb40'], 26, 10, null, 'center');
+    HtmlTxtTools.TrimTxtColor(this.htmlText, '每周末\u00a0下午<12点--3点>', ['#ffffff', '#ffeb40'], 26, 10, null, 'center');
     HtmlTxtTools.TrimTxtColor(this.htmlText2, '除此之外，<每周末>下午3点到5点还有战斗双倍经验。还在为练级发愁吗？抓住机会100级不是梦！', ['#ffffff', '#fffd54'], 22, 4, null, 'left');
     this.btnClose.on(Event.CLICK, this, this.close);
     this.refreshCountdown();
