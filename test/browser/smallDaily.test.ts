@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { mz } from '#mz';
+import { mz } from '#mz';
+import { SALE_DISCOUNT, SALE_PIECES } from '../../tools/samples/smallDailySamples';
 import { SCREEN } from '#game/utility/screenPaths';
 import { enterForBattle, screenOpened } from './battlePage';
 import { drawnAfter, pollUntil, settle, useGamePeer, waitUntil, type GamePage } from './gamePage';
@@ -12,12 +13,27 @@ interface ScreenWindow {
   UIHelper: { openUIByPath(path: string, data?: unknown): Promise<unknown> };
 }
 
-interface SeatWindow {
-  Managers: { uiManager: { mainContainer: { uiList: ({ viewImg?: { visible: boolean } } & Record<string, unknown>)[] } } };
+interface PanelsWindow {
+  Managers: { uiManager: { mainContainer: { uiList: Record<string, { visible?: boolean } | undefined>[] } } };
 }
 
+/** Whether the topmost panel with the member shows it. */
+function shownMember(page: GamePage['page'], member: string): Promise<boolean> {
+  return page.evaluate((m) => (window as unknown as PanelsWindow).Managers.uiManager.mainContainer.uiList.filter((panel) => m in panel).at(-1)?.[m]?.visible === true, member);
+}
+
+const DIAMOND = 1;
 const REWARD_SCREEN = 'game.features.common.popup.CommonGetPropsUI';
 const theaterOperates = (game: { received(name: string): { message: object | null }[] }) => game.received('mz.PetTheatreReq').map((f) => (f.message as mz.PetTheatreReq).operate);
+
+/** Taps a buy button and the confirmation's sure button. */
+async function buyConfirmed(game: GamePage, button: string): Promise<void> {
+  const confirms = game.logs.filter((line) => line.includes(`打开界面： ${SCREEN.SecondConfirm}`)).length;
+  await tapControl(game, button, button);
+  await waitUntil(game, 'the confirmation', () => game.logs.filter((line) => line.includes(`打开界面： ${SCREEN.SecondConfirm}`)).length > confirms);
+  await settle(game);
+  await tapToClose(game, 'the confirmation', 'btnSure', 'btnSure');
+}
 
 /** Opens the screen by its path as the news board and the screen index do, lets it draw, and saves its picture. */
 async function showScreen(game: GamePage, path: string, shot: string): Promise<void> {
@@ -31,7 +47,7 @@ describe.skipIf(!chromiumPath)('the theater, the weekend notice and the test-per
   const browser = useBrowser();
   const served = useGamePeer();
 
-  it('watches a movie and claims its award in the theater, then shows the weekend, rating and rebate screens', async () => {
+  it('watches a movie and claims its award in the theater, shows the weekend, rating and rebate screens, and buys a piece and the rest of the sale\'s set', async () => {
     const { peer, pageUrl } = served();
     const { game, webgl, playerId } = await enterForBattle(browser(), peer, pageUrl);
     expect(webgl).toBe(true);
@@ -41,10 +57,7 @@ describe.skipIf(!chromiumPath)('the theater, the weekend notice and the test-per
     await showScreen(game, SCREEN.GrandTheater, 'theater-opened');
     await peer.game.until(() => theaterOperates(peer.game).includes(0));
     // The walk to the seat holds the input until the seated view shows.
-    await pollUntil(game.page, 'the player seated', (page) => page.evaluate(() => {
-      const list = (window as unknown as SeatWindow).Managers.uiManager.mainContainer.uiList;
-      return list.find((panel) => 'btnActivity' in panel)?.viewImg?.visible === true;
-    }), (seated) => seated);
+    await pollUntil(game.page, 'the player seated', (page) => shownMember(page, 'viewImg'), (seated) => seated);
     await tapControl(game, 'btnActivity', 'btnActivity');
     await peer.game.until(() => theaterOperates(peer.game).includes(1));
     expect(peer.game.theater.recordOf(BigInt(playerId)).movieCounts).toBe(1);
@@ -65,5 +78,24 @@ describe.skipIf(!chromiumPath)('the theater, the weekend notice and the test-per
     await showScreen(game, SCREEN.TestCommentGuideUI, 'test-rating');
     await tapToClose(game, 'the rating screen', 'lbComment', 'btnClose');
     await showScreen(game, SCREEN.TestRebateUI, 'test-rebate');
+    await tapToClose(game, 'the rebate screen', 'lbRebateNum', 'btnClose');
+
+    // The avatar sale: the diamonds pushed as the server does, one piece bought, then the rest of the set.
+    const role = BigInt(playerId);
+    peer.game.holdings.of(role).diamonds = 5000n;
+    peer.game.pushTo(peer.game.received('mz.LoginReq').at(-1)!.connection, new mz.EntireNotify({ changedMoneys: { [DIAMOND]: 5000n } }));
+    await showScreen(game, SCREEN.AvatarPromotion, 'avatar-sale');
+    await buyConfirmed(game, 'singleBuyBtn');
+    await peer.game.until(() => peer.game.items.countOf(SALE_PIECES[0].id) === 1);
+    // The buy holds the input until its reply is in.
+    await waitUntil(game, 'the piece bought', () => game.logs.some((line) => line.includes('mz.AvatarPromotionRsp')));
+    await settle(game);
+    await buyConfirmed(game, 'suitBuyBtn');
+    await peer.game.until(() => SALE_PIECES.every((piece) => peer.game.items.countOf(piece.id) === 1));
+    const paid = SALE_PIECES[0].price + Math.floor((SALE_PIECES.slice(1).reduce((sum, piece) => sum + piece.price, 0) * SALE_DISCOUNT) / 100);
+    expect(peer.game.holdings.of(role).diamonds).toBe(5000n - BigInt(paid));
+    await pollUntil(game.page, 'the set owned', (page) => shownMember(page, 'suitGotTag'), (shown) => shown);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'avatar-sale-owned');
   }, 240_000);
 });
