@@ -403,6 +403,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/data/ShareOrAdManagerSeams.ts': 'checked',
   'src/game/data/VideoAdManagerSeams.ts': 'checked',
   'src/game/data/dataSeams.ts': 'the shared look-ups of the data seams, checked through them',
+  'src/game/features/grandTheater/theaterSeams.ts': 'checked',
+  'src/game/features/bindPhoneNumber/bindingSeams.ts': 'checked',
   'src/game/features/clientReport/reportSeams.ts': 'checked by the reports above, which reach the report server',
   'src/game/features/clientReport/timeRecordSeams.ts': 'checked by the reports above',
   'src/game/features/common/pet/picker/selectElfPetSeams.ts': 'checked',
@@ -2691,4 +2693,44 @@ describe('every seam default of the running game reaches the real service', () =
     expect(running.openUIByPath.panelClassByPath(SCREEN.ItemBatchOperateUI)).toBe(ItemBatchOperateUI);
     expect(running.openUIByPath.panelClassByPath(SCREEN.MutiExchange)).toBe(MutiExchange);
   });
+  it("the theater, weekend, test-period, sale and binding paths open their screens, and their seams reach the net manager, the clock and the login reply of the running game", async () => {
+    const current = road!;
+    const [{ HOME_PANEL }, { SCREEN }, { SHARE_GUIDE_PANEL }, { SCREEN_INDEX }, theater, binding, screens] = await Promise.all([
+      import('#game/features/home/homePaths'),
+      import('#game/utility/screenPaths'),
+      import('#game/data/ShareManagerSeams'),
+      import('#game/utility/screenIndexTable'),
+      import('#game/features/grandTheater/theaterSeams'),
+      import('#game/features/bindPhoneNumber/bindingSeams'),
+      Promise.all([
+        import('#game/features/grandTheater/GrandTheater'),
+        import('#game/features/testActivity/TestCommentGuideUI'),
+        import('#game/features/testActivity/TestRebateUI'),
+        import('#game/features/weekendTriple/WeekendTripleUI'),
+        import('#game/features/avatarPromotion/AvatarPromotion'),
+        import('#game/features/testActivity/ShareGuideUI'),
+      ]),
+    ]);
+    const [{ GrandTheater }, { TestCommentGuideUI }, { TestRebateUI }, { WeekendTripleUI }, { AvatarPromotion }, { ShareGuideUI }] = screens;
+    expect(running.openUIByPath.panelClassByPath(HOME_PANEL.theater)).toBe(GrandTheater);
+    expect(running.openUIByPath.panelClassByPath(SHARE_GUIDE_PANEL)).toBe(ShareGuideUI);
+    const indexed: [number, string, unknown][] = [[19, SCREEN.GrandTheater, GrandTheater], [58, SCREEN.TestCommentGuideUI, TestCommentGuideUI], [59, SCREEN.TestRebateUI, TestRebateUI], [79, SCREEN.WeekendTripleUI, WeekendTripleUI], [83, SCREEN.AvatarPromotion, AvatarPromotion]];
+    for (const [index, path, cls] of indexed) {
+      expect(SCREEN_INDEX[index]).toBeDefined();
+      expect(running.openUIByPath.panelClassByPath(path)).toBe(cls);
+    }
+    const reply = await theater.theaterSeams.send(new running.mz.PetTheatreReq({ operate: 0 }));
+    expect([reply.$typeName, reply.ret]).toEqual(['mz.PetTheatreRsp', 0]);
+    expect(current.peer.game.received('mz.PetTheatreReq').length).toBeGreaterThan(0);
+    await expectRegistryClock(() => theater.theaterSeams.serverSeconds(), 's');
+    expect(theater.theaterSeams.videos().videos).toBe(false);
+    const seams = binding.bindingSeams(() => undefined);
+    expect(await seams.bind('13800138000', '0000')).not.toBe(0);
+    expect(current.peer.game.received('mz.PhoneRelatedReq').length).toBe(1);
+    const login = (running.GManagers.dataManager as unknown as { loginRsp: { phone: string } }).loginRsp;
+    const before = login.phone;
+    seams.bound('13800138001');
+    expect(binding.bindingPlace.phone()).toBe('13800138001');
+    login.phone = before;
+  }, ROAD_TIMEOUT_MS);
 });

@@ -76,7 +76,8 @@ export class DirectoryFace extends CgiFace {
       ['register', signedIn((request, account) => this.register(request, account))],
       ['pre_announcement', () => ({ ret_msg: OK, announcements: this.announcements })],
       ['finish_novice_guide', signedIn((_request, account) => this.finishNoviceGuide(account))],
-      ['send_verification_code', () => ({ err_code: 0, err_msg: '' })],
+      // The binding's code goes out as the account face's does, so a test reads it with `codeSentTo`.
+      ['send_verification_code', (request) => accounts.phones.send(request.fields.mobile) ?? { err_code: 0, err_msg: '' }],
       ['order', signedIn((request, account) => this.orders.answer(request, account))],
       ['pay_callback', (request) => this.confirmations.answer(request)],
     ]);

@@ -98,6 +98,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   };
   const server = options.tls ? createSecureServer(options.tls, listener) : createServer(listener);
   const game = attachGamePeer(server, { ...options.game, path: PEER_PATHS.game, roleOf: (openid) => accounts.byLoginId(openid)?.role ?? null, roleNameOf: (openid) => accounts.byLoginId(openid)?.roleName ?? null, issuedToken: (openid, token) => accounts.issued(openid, token) });
+  game.phoneBinding.codeCheck = (mobile, code) => code !== '' && accounts.phones.codeSentTo(mobile) === code;
   directory.orders.onPaid((order) => {
     // A pack bought for a friend reaches the friend by the server's mail, and nothing reaches the buyer.
     if (order.friendId !== null) {

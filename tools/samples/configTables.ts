@@ -53,6 +53,7 @@ import { LEAGUE_ROWS, LEAGUE_PERFORMER_ROWS } from './leagueSamples';
 import { NEWS_ROWS } from './newsSamples';
 import { STORY_DIALOG_ROWS, STORY_ROWS } from './storySamples';
 import { DAILY_GIFT_ROWS } from './dailyGiftSamples';
+import { SMALL_DAILY_ROWS } from './smallDailySamples';
 import { FIRST_CATCH_ROWS } from './firstCatchSamples';
 import { BOOK_PET_FIELDS, BOOK_ROWS, BOOK_STRATEGY_SETTING, RANK_BOARD_ROWS } from './bookSamples';
 import { ARENA_ROWS, ARENA_WHERE } from './arenaSamples';
@@ -88,7 +89,7 @@ const GLOBAL_SETTINGS: ConfigRow[] = [
   setting('QQLimitDiamondNums', [60, 300, 680]),
   setting('QQRechargeNums', [6, 30, 68]),
   setting('ShareConf', [30, 30, 106, 6, 50, 6, 106, 3, 300]),
-  setting('swiperPic', [], ['swiper1;swiper2']),
+  setting('swiperPic', [], ['swiper1;swiper2;swiper3']),
   setting('TrainerLeagueConf', [0, 24, 1, 1, 0, 0, 5, 20]),
   setting('TrainerLeagueRankAward', [2101, 2102, 2103, 2104, 2105, 2106]),
   setting('VipItemPackMaxGrid', [250, 300, 350, 400, 450]),
@@ -164,6 +165,7 @@ const ROWS = withRowsOf(
   STORY_ROWS,
   NEWS_ROWS,
   DAILY_GIFT_ROWS,
+  SMALL_DAILY_ROWS,
   ACTIVITY_ROWS,
   PASS_ROWS,
   commerceRows(),
@@ -204,6 +206,7 @@ export function sampleTables(): SampleTables {
   for (const table of ['SHOP_CONF', 'SHOP_TAB_CONF']) tables.set(table, SHOP_SAMPLE_ROWS[table]!);
   tables.set('PET_CAPTURE_CONF', CATCH_ELF_ROWS.PET_CAPTURE_CONF!);
   tables.set('RANK_BOARD_CONF', RANK_BOARD_ROWS);
+  tables.set('AVATAR_PROMOTION_CONF', SMALL_DAILY_ROWS.AVATAR_PROMOTION_CONF!);
   for (const table of ['DEVIL_TRAINING_CHAPTER_CONF', 'DEVIL_TRAINING_NODE_CONF', 'DEVIL_TRAINING_TASK_CONF', 'DEVIL_TRAINING_SUPPLY_CONF']) tables.set(table, TRAINING_ROWS[table]!);
   for (const [table, rows] of Object.entries(EXCHANGE_TABLES)) tables.set(table, rows);
   tables.set('DIALOG_CONF', [...NOVICE_DIALOG_ROWS, ...STORY_DIALOG_ROWS]);

@@ -70,6 +70,7 @@ import { collectSkins, placeOfSkin, type SkinUse } from './sceneSkins';
 import { PASS_DECLARED_PICTURES, PASS_DRAWN_PICTURES, PASS_FILE_PICTURES, PASS_ROUTED_ART, PASS_SWITCHED_PICTURES } from './challengeOrderSamples';
 import { addPlayedSounds, addSceneMusic, sceneMusicWav } from './soundSamples';
 import { NEWS_PICTURES } from './newsSamples';
+import { SMALL_DAILY_DECLARED_PICTURES, SMALL_DAILY_PICTURES } from './smallDailySamples';
 import { STORY_FRAME_PLANS, STORY_PICTURES, STORY_SWITCHED_PICTURES, STORY_VOICES } from './storySamples';
 import { addRegisterSkeletons, REGISTER_SWITCHED_PICTURES } from './registerSamples';
 import { SETTINGS_ATLASES, SETTINGS_DECLARED_PICTURES, SETTINGS_SWITCHED_PICTURES } from './settingsSamples';
@@ -116,6 +117,7 @@ const DECLARED_PICTURES = [
   'features/notice/bg_k_tanchuang02.png',
   ...DIALOGUE_DECLARED_PICTURES,
   ...DAILY_GIFT_DECLARED_PICTURES,
+  ...SMALL_DAILY_DECLARED_PICTURES,
   ...VIDEO_REWARD_DECLARED_PICTURES,
   ...PASS_DECLARED_PICTURES,
   ...COMBAT_DECLARED_PICTURES,
@@ -356,6 +358,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...HOME_PICTURES,
     ...STORY_PICTURES,
     ...NEWS_PICTURES,
+    ...SMALL_DAILY_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));

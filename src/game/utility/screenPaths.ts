@@ -43,7 +43,7 @@ export const SCREEN = {
   PersonalInfo: 'game.features.personalInfo.PersonalInfo',
   FriendRename: 'game.features.friend.FriendRename',
   FriendReport: 'game.features.friend.FriendReport',
-  AvatarPromotion: 'game.features.achievement.AvatarPromotion',
+  AvatarPromotion: 'game.features.avatarPromotion.AvatarPromotion',
   ChallengesOrderMain: 'game.features.challengesOrder.ChallengesOrderMain',
   BuyColaCoin: 'game.features.sceneActivity.surface.BuyColaCoin',
   CoffeeShopTips: 'game.features.sceneActivity.surface.CoffeeShopTips',

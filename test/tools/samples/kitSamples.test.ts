@@ -5,6 +5,7 @@ import { ITEM_ROWS } from '../../../tools/samples/itemSamples';
 import { DRESS_SAMPLES } from '../../../tools/samples/dressSamples';
 import { BOOK_DRESS_IDS } from '../../../tools/samples/bookSamples';
 import { RECAST_SAMPLES } from '../../../tools/samples/recastSamples';
+import { SALE_PIECES } from '../../../tools/samples/smallDailySamples';
 import { FIXTURE_SCENES } from './sampleKit';
 import { VIP_YEAR_TITLE } from '../../../tools/samples/commerceSamples';
 
@@ -32,7 +33,7 @@ describe('the common kit samples', () => {
   });
 
   it('has dress-up items lasting for ever and for a day, a title, and the suit they belong to', () => {
-    const bagSampleIds = new Set([...ITEM_ROWS.map((row) => row.id), ...Object.values(DRESS_SAMPLES), ...Object.values(RECAST_SAMPLES), ...BOOK_DRESS_IDS, VIP_YEAR_TITLE]);
+    const bagSampleIds = new Set([...ITEM_ROWS.map((row) => row.id), ...Object.values(DRESS_SAMPLES), ...Object.values(RECAST_SAMPLES), ...BOOK_DRESS_IDS, VIP_YEAR_TITLE, ...SALE_PIECES.map((piece) => piece.id)]);
     const dress = rows('item_conf').filter((row) => row.firstClassify === 1 && !bagSampleIds.has(row.id));
     expect(dress.map((row) => [row.secondClassify, row.validTime])).toEqual([
       [1, 0],

@@ -54,6 +54,10 @@ import { GameCity } from './GameCity';
 import { GamePlayRules } from './GamePlayRules';
 import { GameCommerce } from './GameCommerce';
 import { GameDailyGifts } from './GameDailyGifts';
+import { GameTheater } from './GameTheater';
+import { GameTestPeriod } from './GameTestPeriod';
+import { GamePhoneBinding } from './GamePhoneBinding';
+import { GameAvatarSale } from './GameAvatarSale';
 import { GameChallengeOrder } from './GameChallengeOrder';
 import { GameVideoRewards } from './GameVideoRewards';
 import { GameLeague } from './GameLeague';
@@ -255,6 +259,10 @@ export class GamePeer {
   readonly playRules: GamePlayRules;
   /** The daily sign-in and online gifts. */
   readonly dailyGifts: GameDailyGifts;
+  readonly theater: GameTheater;
+  readonly testPeriod: GameTestPeriod;
+  readonly phoneBinding: GamePhoneBinding;
+  readonly avatarSale: GameAvatarSale;
   /** Purchases and the membership: deliveries of paid orders, reward claims, the video trial. */
   readonly commerce: GameCommerce;
   /** Capture batteries, field battle boxes and double experience for rewarded videos. */
@@ -372,6 +380,10 @@ export class GamePeer {
     this.story = new GameStory(this, this.battles, this.items);
     this.playRules = new GamePlayRules(this, this.calendar);
     this.dailyGifts = new GameDailyGifts(this, this.purse, this.calendar);
+    this.theater = new GameTheater(this, this.calendar, this.items, this.purse);
+    this.testPeriod = new GameTestPeriod(this, () => this.calendar.today());
+    this.phoneBinding = new GamePhoneBinding(this);
+    this.avatarSale = new GameAvatarSale(this, () => this.items, () => this.purse);
     this.commerce = new GameCommerce(this, this.purse, () => Number(this.serverTime() / 1000n), options.timer ?? realPeerTimer, (userId) => this.challengeOrder.passPaid(userId));
     this.home = new GameHome(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.items, this.social, { bag: () => this.petBag.carried, storage: () => this.pets.storage }, this.ruleBattles);
     this.machining = new GameMachining(this, () => Number(this.serverTime() / 1000n), this.purse, this.items);

@@ -3,6 +3,7 @@ import type { NodeDecl, ViewBase, ViewDecl, ViewManifest } from '../ViewManifest
 import { arenaInlineViews } from './arenaInlineViews';
 import { caption, closeButton, loadedView, picture } from './nodes';
 import { label } from './iterationControls';
+import * as parts from './activityScreenParts';
 
 /**
  * The screens of the star arena, surprise shop, daily tasks, weekly
@@ -436,10 +437,31 @@ const wxActivity: ViewDecl[] = [
 
 // ---------------------------------------------------------------- test activities, travel card, video, weekend
 
+const SHARE_TARGETS = [['boxWX', '微信好友'], ['boxWxPyq', '朋友圈'], ['boxQQ', 'QQ好友'], ['boxQZone', 'QQ空间']] as const;
+
 const testActivity: ViewDecl[] = [
-  view('features/testActivity/ShareGuide', 'CustomUI', { images: ['features/testActivity/icon_jiantou.png'], texts: ['点击右上角分享给好友'] }),
-  popup('features/testActivity/TestCommentGuide', { texts: ['参与评价', '去评价'] }),
-  popup('features/testActivity/TestRebate', { texts: ['测试返利', '领取返利'] }),
+  loadedView('features/testActivity/ShareGuide', 'CustomUI', {
+    members: [parts.text('点击分享给好友'), ...SHARE_TARGETS.map(([member, words]) => parts.box(member, [picture('features/testActivity/icon_jiantou.png'), parts.text(words)]))],
+  }),
+  parts.popup('features/testActivity/TestCommentGuide', '参与评价', [
+    { var: 'panelDesc', type: 'Panel', props: { width: 560, height: 220 }, child: [{ var: 'boxDesc1', type: 'Box', child: [parts.label('labDesc', '为游戏打分并写下评价，即可领取评价奖励；邀请好友一起来玩，还能再领一份邀请奖励。')] }] },
+    parts.image('imgIcon1'),
+    parts.label('lbName1', '奖励'),
+    parts.image('imgIcon2'),
+    parts.label('lbName2', '金币'),
+    parts.captionedButton('btnComment', 'lbComment', '评分领奖'),
+    parts.captionedButton('btnShare', 'lbShare', '邀请好友'),
+    closeButton('btnClose'),
+  ]),
+  parts.popup('features/testActivity/TestRebate', '测试返利', [
+    parts.label('lbTime', '1月1日-1月7日'),
+    parts.label('lbRechargeCount', '0钻石'),
+    parts.image('imgDiamond', 'common/icon_zuanshi.png'),
+    parts.label('lbRebateNum', '0'),
+    parts.image('imgVip'),
+    parts.label('txtVip', '洛萨助手累计:0个月'),
+    closeButton('btnClose'),
+  ]),
 ];
 
 const travelCard: ViewDecl[] = [
@@ -488,7 +510,15 @@ const watchVideo: ViewDecl[] = [
   wvLine,
 ];
 
-const weekendTriple: ViewDecl[] = [popup('features/weekendTriple/WeekendTriple', { images: ['features/weekendTriple/bg_sanbei.png'], texts: ['周末三倍', '活动期间奖励翻三倍'] })];
+const weekendTriple: ViewDecl[] = [
+  parts.popup('features/weekendTriple/WeekendTriple', '周末三倍', [
+    picture('features/weekendTriple/bg_sanbei.png'),
+    { ...parts.html('htmlText'), props: { width: 560, height: 40 } },
+    { ...parts.html('htmlText1'), props: { width: 560, height: 40 } },
+    { ...parts.html('htmlText2'), props: { width: 560, height: 90 } },
+    closeButton('btnClose'),
+  ]),
+];
 
 export const starArenaToTestActivity: ViewManifest = {
   group: 'star arena to test activity',

@@ -1,0 +1,219 @@
+import { Event } from '#engine/core/Event';
+import { Handler } from '#engine/core/Handler';
+import type { Sprite } from '#engine/display/Sprite';
+import { Engine } from '#engine/Engine';
+import { Image } from '#engine/ui/Image';
+import { Managers } from '#framework/core/Managers';
+import { RF } from '#framework/ui/RF';
+import { SoundManager } from '#framework/sound/SoundManager';
+import { GlobalConfig } from '#game/config/GlobalConfig';
+import { GManagers } from '#game/core/GManagers';
+import { gameDataManager } from '#game/data/DataManager';
+import { HelpTxtAutoTip } from '#game/features/common/HelpTxtAutoTip';
+import '#game/ui/common/buttons/ActivityBtnUI';
+import '#game/ui/common/buttons/BtnReturnUI';
+import { GrandTheaterUI } from '#game/ui/features/grandTheater/GrandTheaterUI';
+import { Helper } from '#game/utility/Helper';
+import { ItemHelper, type ActionLike } from '#game/utility/ItemHelper';
+import { TerminalHooks } from '#game/utility/TerminalHooks';
+import { TipTools } from '#game/utility/TipTools';
+import { AwardItem } from './AwardItem';
+import { GrandTheaterMgr, TheaterOperate } from './GrandTheaterMgr';
+import { buttonBusy, swiperPictures, THEATER_AWARDS, THEATER_GIFT_ID, THEATER_TIPS } from './theaterRules';
+
+const STATE_LOOP_MS = 200;
+const SWIPE_MS = 2100;
+const WALK_MS = 1000;
+const FADE_MS = 400;
+const WALK_LOCK = 'playerRun';
+const HELP_TITLE = '洛萨剧院';
+const HELP_WITH_VIDEOS = [
+  '1：每日可以领取5次奖励。',
+  '2：奖励如果当日未领取，次日凌晨会已邮件的形式把奖励发送到你的邮箱里。',
+  '3：每观看一次视频，即可领取一次奖励。',
+  '4：只有在“洛萨剧院”观看视频才有奖励可以领取哦！',
+  '5：每天凌晨会重置洛萨剧院的奖励！',
+];
+const HELP_WITHOUT_VIDEOS = ['1、每日可领取5次奖励。', '2、领取奖励后需要等待1分钟时间，再次领取下一个奖励。', '3、每日凌晨重置奖励领取次数。', '4、每日未领取的奖励将无法领取。'];
+
+/**
+ * The video theater: the seat the player walks to, the rotating screen, the five awards and the movie
+ * button. Every count and claim waits for the server; the screen only redraws from the record.
+ */
+export class GrandTheater extends GrandTheaterUI {
+  static override declareUIDes: readonly string[] = ['features/grandTheater/GrandTheater', 'features/grandTheater/AwardItem', 'common/buttons/BtnReturn', 'common/buttons/ActivityBtn'];
+  static override declareRes: Readonly<Record<string, number>> = {
+    'uires/features/grandTheater.atlas': RF.PRELOAD,
+    'features/grandTheater/bg_dajuyuan.jpg': RF.PRELOAD,
+    'features/grandTheater/bg_shipin.jpg': RF.PRELOAD,
+    'features/grandTheater/bg_pingmu.png': RF.PRELOAD,
+  };
+
+  startIndex = 0;
+  lunboPic: string[] = [];
+  isSitDown = false;
+  private awards: ActionLike[] = [];
+  private swiping = false;
+
+  get mgr(): GrandTheaterMgr | null {
+    return GrandTheaterMgr.instance;
+  }
+
+  override async needPrepare(): Promise<void> {
+    await super.needPrepare();
+    const mgr = this.mgr;
+    if (!mgr) throw new Error('GrandTheater: the theater manager is not registered');
+    await mgr.reqOper(TheaterOperate.FETCH);
+  }
+
+  override init(data?: unknown): void {
+    super.init(data);
+    SoundManager.getSingle().stopBg();
+    this.viewImg.visible = false;
+    this.btnHelp.on(Event.CLICK, this, this.onHelp);
+    this.btnClose.on(Event.CLICK, this, this.close);
+    this.btnActivity.on(Event.CLICK, this, () => void this.onMovie());
+    this.lunboPic = swiperPictures(this.swiperSetting());
+    this.swiperList.renderHandler = new Handler(this, (cell: Sprite, index: number) => this.renderPicture(cell, index), null, false);
+    this.swiperList.array = this.lunboPic;
+    const videos = this.mgr?.videos ?? false;
+    this.labBottom.visible = videos;
+    this.imgVideo.visible = videos;
+    this.stateImg.x = videos ? 150 : 134;
+    this.awardList.repeatX = THEATER_AWARDS;
+    this.awardList.repeatY = 1;
+    this.awardList.renderHandler = new Handler(this, (cell: Sprite, index: number) => this.renderAward(cell, index), null, false);
+  }
+
+  override onOpening(): void {
+    super.onOpening();
+    this.awards = ItemHelper.trimGiftToActions(null, THEATER_GIFT_ID);
+    this.awardList.array = this.awards;
+    this.updataUI();
+    this.isSitDown = true;
+    this.playerRun();
+  }
+
+  /** The walk to the seat, under its input lock. */
+  playerRun(): void {
+    this.lock(true);
+    SoundManager.getSingle().playEffect('jiaobu');
+    Engine.current.timer.once(WALK_MS + FADE_MS, this, this.seated);
+  }
+
+  private seated(): void {
+    this.boxArrowEff.visible = false;
+    this.sitImg.visible = false;
+    this.viewImg.visible = true;
+    this.lock(false);
+  }
+
+  updataUI(): void {
+    Engine.current.timer.clear(this, this.updataCdTime);
+    Engine.current.timer.loop(STATE_LOOP_MS, this, this.updataCdTime);
+    this.updataCdTime();
+    this.awardList.refresh();
+  }
+
+  /** The wait, the button's look and the rotating screen; the loop stops itself once nothing is waited for. */
+  updataCdTime(): void {
+    const mgr = this.mgr;
+    const left = mgr?.waitLeft() ?? 0;
+    const waiting = left > 0;
+    const timer = Engine.current.timer;
+    if (waiting) {
+      timer.clear(this, this.swipe);
+      this.swiping = false;
+    }
+    else {
+      timer.clear(this, this.updataCdTime);
+      if (this.lunboPic.length > 1 && !this.swiping) {
+        this.swiping = true;
+        this.swipe();
+        timer.loop(SWIPE_MS, this, this.swipe);
+      }
+    }
+    const busy = buttonBusy(mgr?.theatreInfo ?? null, waiting);
+    this.btnActivity.gray = busy;
+    this.readyImg.visible = waiting;
+    this.cdLab.visible = waiting;
+    this.cdImg.visible = waiting;
+    this.swiperList.visible = !waiting;
+    this.cdLab.text = String(left);
+    if (waiting) this.activityBtn.ani1.stop();
+    else this.activityBtn.ani1.play(0, true);
+  }
+
+  private swipe(): void {
+    if (this.lunboPic.length === 0) return;
+    this.startIndex = (this.startIndex + 1) % this.lunboPic.length;
+    this.swiperList.scrollTo(this.startIndex);
+  }
+
+  /** The movie button's checks; its grey look blocks nothing. */
+  async onMovie(): Promise<void> {
+    const mgr = this.mgr;
+    if (!mgr) return;
+    const step = mgr.movieStep();
+    if ('tip' in step) return TipTools.showCommonTip(step.tip);
+    if (step.watch === 'video' && (await this.playVideo()) !== 1) return TipTools.showCommonTip(THEATER_TIPS.notReady);
+    const watched = await mgr.reqOper(TheaterOperate.MOVIE).then(() => true, () => false);
+    if (!watched || this.destroyed) return;
+    this.updataUI();
+    this.activityBtn.ani1.stop();
+  }
+
+  private playVideo(): Promise<number> {
+    const video = gameDataManager()?.videoAdManager;
+    if (!video) return Promise.resolve(-1);
+    return new Promise((resolve) => video.showVideoAd({ videoType: 'mid', failTipText: THEATER_TIPS.watchToEnd, callBack: resolve }));
+  }
+
+  /** A claimable award is claimed; any other shows its item's tip. */
+  async onMouseAward(index: number): Promise<void> {
+    const mgr = this.mgr;
+    const action = this.awards[index];
+    if (!mgr || !action) return;
+    if (mgr.awardLook(index) !== 'claimable') {
+      void ItemHelper.getActionTips(action, null);
+      return;
+    }
+    const claimed = await mgr.reqOper(TheaterOperate.CLAIM, index).then(() => true, () => false);
+    if (!claimed || this.destroyed) return;
+    this.updataCdTime();
+    this.awardList.refresh();
+  }
+
+  private renderAward(cell: Sprite, index: number): void {
+    if (!(cell instanceof AwardItem)) return;
+    cell.init(index, this.awards[index] ?? null, this.mgr?.awardLook(index) ?? 'locked', TerminalHooks.isApp);
+    cell.offAll(Event.CLICK);
+    cell.on(Event.CLICK, this, () => void this.onMouseAward(index));
+  }
+
+  private renderPicture(cell: Sprite, index: number): void {
+    const picture = cell.getChildByName('imgPage');
+    if (picture instanceof Image) picture.skin = this.lunboPic[index] ?? '';
+  }
+
+  private swiperSetting(): string {
+    const config = GManagers.globalConfig;
+    return config instanceof GlobalConfig ? (config.getGKV('swiperPic')?.strValues[0] ?? '') : '';
+  }
+
+  private onHelp(): void {
+    const lines = this.mgr?.videos ? HELP_WITH_VIDEOS : HELP_WITHOUT_VIDEOS;
+    void Helper.openUI(HelpTxtAutoTip, { lab2: HELP_TITLE, lab1: lines.join('\n'), y: Engine.current.stage.mouseY });
+  }
+
+  private lock(on: boolean): void {
+    Managers.uiManager?.mainContainer.lock(WALK_LOCK, on);
+  }
+
+  override dispose(): void {
+    Engine.current.timer.clearAll(this);
+    this.lock(false);
+    SoundManager.getSingle().resume();
+    super.dispose();
+  }
+}

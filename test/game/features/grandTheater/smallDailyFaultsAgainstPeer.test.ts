@@ -1,0 +1,146 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { AvatarPromotionMgr, PromotionOperate } from '#game/features/avatarPromotion/AvatarPromotionMgr';
+import { bindingSeams } from '#game/features/bindPhoneNumber/bindingSeams';
+import { PhoneBinding } from '#game/features/bindPhoneNumber/phoneBinding';
+import { GrandTheaterMgr, TheaterOperate } from '#game/features/grandTheater/GrandTheaterMgr';
+import { ResearchOperate, ResearchPrizeMgr } from '#game/features/surveyPrize/ResearchPrizeMgr';
+import { BoostOperate, TestActivityMgr } from '#game/features/testActivity/TestActivityMgr';
+import { startPeerGame, untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
+import { runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
+import { captureLogs, resHarness } from '#kit/resHarness';
+import { mz } from '#mz';
+import { SALE_ID, SALE_PIECES, THEATER_AWARD_NODES } from '../../../../tools/samples/smallDailySamples';
+
+const SERVER_TIME = 1_767_196_800_000n;
+const ROLE = 42n;
+const NUMBER = '13800138000';
+const CODE = '2468';
+const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
+let h: ReturnType<typeof resHarness>;
+let game: PeerGame;
+
+const sent = (name: string, operate?: number) => game.peer.received(name).filter((f) => operate === undefined || (f.message as { operate: number }).operate === operate).length;
+const settle = (until: () => boolean) => settleAgainstPeer(h, game, until);
+
+/** Each fault scripted for one request name; what it gives back lets the held replies go after the time-out. */
+const faults: { fault: string; script: (name: string) => () => void }[] = [
+  { fault: 'lost', script: (name) => (game.peer.dropReplies(name, 1), () => {}) },
+  { fault: 'duplicated', script: (name) => (game.peer.repeatReplies(name, 1), () => {}) },
+  { fault: 'late', script: (name) => game.peer.holdReplies(name).release },
+];
+
+/** Lets the fault run out: the client's wait, the held reply, and a heart-beat that proves the late reply was handled. */
+async function runOut(release: () => void): Promise<void> {
+  runOutReplyWait(h);
+  release();
+  await untilHeartBeatAnswered(game, () => h.engine.frame());
+}
+
+beforeEach(async () => {
+  captureLogs();
+  h = resHarness();
+  game = await startPeerGame({ timer: h.engine.timer, clock: h.platform.clock }, SERVER_TIME);
+  game.peer.setReply('mz.LoginReq', { ret: 0, serverMtime: SERVER_TIME, baseInfo: { userId: ROLE, name: '小明' } });
+  game.peer.phoneBinding.codeCheck = (mobile, code) => mobile === NUMBER && code === CODE;
+  await game.connect();
+});
+
+afterEach(async () => {
+  await game.stop();
+  CallbackCenter.getInstance().dispose();
+  h.manager.dispose();
+});
+
+describe('the theater against the peer', () => {
+  it.each(faults)('an award whose reply is $fault is paid once, never claimed again, and shows claimed', async ({ fault, script }) => {
+    const mgr = new GrandTheaterMgr();
+    game.peer.theater.dayOf(ROLE).movieCounts = 1;
+    const gold = game.peer.purse.held(GOLD);
+    const release = script('mz.PetTheatreReq');
+    const claim = mgr.reqOper(TheaterOperate.CLAIM, 0).catch(() => null);
+    await settle(() => sent('mz.PetTheatreReq', TheaterOperate.CLAIM) === 1);
+    await runOut(release);
+    await claim;
+    await settle(() => mgr.isGet(0));
+    expect([sent('mz.PetTheatreReq', TheaterOperate.CLAIM), sent('mz.PetTheatreReq', TheaterOperate.FETCH)]).toEqual([1, fault === 'duplicated' ? 0 : 1]);
+    expect(game.peer.purse.held(GOLD) - gold).toBe(BigInt(THEATER_AWARD_NODES[0]!.count));
+  });
+
+  it('changes nothing on a refused movie, which rejects', async () => {
+    const mgr = new GrandTheaterMgr();
+    await mgr.reqOper(TheaterOperate.FETCH);
+    game.peer.theater.refuse();
+    await expect(mgr.reqOper(TheaterOperate.MOVIE)).rejects.toBeInstanceOf(Error);
+    expect([mgr.theatreInfo?.movieCounts, game.peer.theater.dayOf(ROLE).movieCounts]).toEqual([0, 0]);
+  });
+});
+
+describe('the survey and test-period claims against the peer', () => {
+  it.each(faults)('a share gift whose reply is $fault is taken once and shows taken', async ({ script }) => {
+    const mgr = new ResearchPrizeMgr(undefined, () => undefined);
+    const release = script('mz.ResearchPrizeReq');
+    const claim = mgr.reqResearchPrize(ResearchOperate.SHARE_GIFT);
+    await settle(() => sent('mz.ResearchPrizeReq', ResearchOperate.SHARE_GIFT) === 1);
+    await runOut(release);
+    await claim;
+    await settle(() => mgr.isGetAward);
+    expect(sent('mz.ResearchPrizeReq', ResearchOperate.SHARE_GIFT)).toBe(1);
+    expect(game.peer.testPeriod.surveyOf(ROLE).awardState).toBe(1);
+  });
+
+  it.each(faults)('an invitation claim whose reply is $fault is taken once and shows taken', async ({ script }) => {
+    const mgr = new TestActivityMgr();
+    const release = script('mz.BoostTestingReq');
+    const claim = mgr.reqBoostTesting(BoostOperate.INVITATION);
+    await settle(() => sent('mz.BoostTestingReq', BoostOperate.INVITATION) === 1);
+    await runOut(release);
+    await claim;
+    await settle(() => mgr.isRewardShare());
+    expect(sent('mz.BoostTestingReq', BoostOperate.INVITATION)).toBe(1);
+  });
+
+  it('keeps the record of a refused rating claim', async () => {
+    const mgr = new TestActivityMgr();
+    game.peer.testPeriod.refuse('mz.BoostTestingReq');
+    expect(await mgr.reqBoostTesting(BoostOperate.RATING)).toBeNull();
+    expect([mgr.isRewardComment(), game.peer.testPeriod.boostOf(ROLE).awardBit]).toEqual([false, 0]);
+  });
+});
+
+describe('the phone binding against the peer', () => {
+  it.each([
+    { fault: 'refused', script: () => (game.peer.phoneBinding.refuse(), () => {}), bound: false },
+    ...faults.map((f) => ({ ...f, script: () => f.script('mz.PhoneRelatedReq'), bound: f.fault === 'duplicated' })),
+  ])('keeps the number only on the server\'s ret 0 when the binding reply is $fault', async ({ script, bound }) => {
+    const closed: boolean[] = [];
+    const release = script();
+    const binding = new PhoneBinding(bindingSeams(() => void closed.push(true)));
+    const done = binding.bind(NUMBER, CODE);
+    await settle(() => sent('mz.PhoneRelatedReq') === 1);
+    await runOut(release);
+    await done;
+    expect([game.data.loginRsp?.phone === NUMBER, closed.length > 0]).toEqual([bound, bound]);
+    expect(sent('mz.PhoneRelatedReq')).toBe(1);
+  });
+});
+
+describe('the avatar sale against the peer', () => {
+  it.each(faults)('a piece whose reply is $fault is paid and delivered once', async ({ script }) => {
+    game.peer.holdings.of(ROLE).diamonds = 1000n;
+    const mgr = new AvatarPromotionMgr();
+    const release = script('mz.AvatarPromotionReq');
+    const buy = mgr.actReq(PromotionOperate.PIECE, SALE_ID, 2);
+    await settle(() => sent('mz.AvatarPromotionReq') === 1);
+    await runOut(release);
+    await buy;
+    expect([sent('mz.AvatarPromotionReq'), game.peer.items.countOf(SALE_PIECES[2].id), game.peer.holdings.of(ROLE).diamonds]).toEqual([1, 1, 1000n - BigInt(SALE_PIECES[2].price)]);
+  });
+
+  it('takes nothing for a refused set', async () => {
+    game.peer.holdings.of(ROLE).diamonds = 5000n;
+    game.peer.avatarSale.refuse();
+    expect(await new AvatarPromotionMgr().actReq(PromotionOperate.SUIT, SALE_ID)).toBeNull();
+    expect([game.peer.holdings.of(ROLE).diamonds, ...SALE_PIECES.map((piece) => game.peer.items.countOf(piece.id))]).toEqual([5000n, 0, 0, 0, 0, 0]);
+  });
+});
