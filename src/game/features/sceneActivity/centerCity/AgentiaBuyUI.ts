@@ -33,8 +33,6 @@ export interface PricedRow {
   price: CounterPrice;
 }
 
-const PICTURES = 'features/sceneActivity/centerCity/agentia/';
-
 /** A table's rows with their prices; a row without a sound price is left out with a warning. */
 export function pricedRows(table: string, rows: readonly { id: number; price?: PriceRecord }[]): PricedRow[] {
   return soundRows(table, rows, (row) => (counterPrice(row.price) ? null : '价格无效')).map((row) => ({ id: row.id, price: counterPrice(row.price)! }));
@@ -60,10 +58,8 @@ export class AgentiaBuyUI extends AgentiaBuyView {
     'common/currency/TopCurrency',
     'common/currency/CurrencySingle',
   ];
-  static override declareRes: Readonly<Record<string, number>> = {
-    'uires/features/sceneActivity/centerCity/agentia.atlas': RF.PRELOAD,
-    ...Object.fromEntries(['bg_lmyd', 'bg_lmyd0', 'bg_lmyd1', 'bg_lmyd4', 'bg_lmyd5', 'bg_lmyd6'].map((name) => [`${PICTURES}${name}.png`, RF.PRELOAD])),
-  };
+  /** The atlas holds the counter's backgrounds too. */
+  static override declareRes: Readonly<Record<string, number>> = { 'uires/features/sceneActivity/centerCity/agentia.atlas': RF.PRELOAD };
   static override uiLayer = LayerUIType.MAINUP_LAYER;
   static override focusedType = UIFocusdType.HIDE_ALL;
   static override declareAni = UIAnimationType.TOP;

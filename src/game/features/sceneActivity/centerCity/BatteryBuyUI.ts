@@ -40,9 +40,9 @@ export class BatteryBuyUI extends bannerWhileFocused(BatteryBuyView) {
     'common/currency/TopCurrency',
     'common/currency/CurrencySingle',
   ];
+  /** The atlas holds the counter's background too. */
   static override declareRes: Readonly<Record<string, number>> = {
     'uires/features/sceneActivity/centerCity/department.atlas': RF.PRELOAD,
-    'features/sceneActivity/centerCity/department/bg_dcz.png': RF.PRELOAD,
   };
   static override uiLayer = LayerUIType.MAINUP_LAYER;
   static override focusedType = UIFocusdType.HIDE_ALL;

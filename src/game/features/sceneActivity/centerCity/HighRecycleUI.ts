@@ -43,9 +43,9 @@ const MARKS = ['t1', 't2', 't3'] as const;
  */
 export class HighRecycleUI extends HighRecycleView {
   static override declareUIDes: readonly string[] = ['features/sceneActivity/centerCity/HighRecycle', 'features/sceneActivity/centerCity/HRItem'];
+  /** The atlas holds the counter's background too. */
   static override declareRes: Readonly<Record<string, number>> = {
     'uires/features/sceneActivity/centerCity/department.atlas': RF.PRELOAD,
-    'features/sceneActivity/centerCity/department/bg_d.png': RF.PRELOAD,
   };
   static override uiLayer = LayerUIType.MAINUP_LAYER;
   static override focusedType = UIFocusdType.HIDE_ALL;

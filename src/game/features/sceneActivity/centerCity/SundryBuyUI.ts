@@ -41,9 +41,9 @@ export class SundryBuyUI extends bannerWhileFocused(SundryBuyView) {
     'common/currency/TopCurrency',
     'common/currency/CurrencySingle',
   ];
+  /** The atlas holds the counter's background too. */
   static override declareRes: Readonly<Record<string, number>> = {
     'uires/features/sceneActivity/centerCity/department.atlas': RF.PRELOAD,
-    'features/sceneActivity/centerCity/department/bg_d.png': RF.PRELOAD,
   };
   static override uiLayer = LayerUIType.MAINUP_LAYER;
   static override focusedType = UIFocusdType.HIDE_ALL;

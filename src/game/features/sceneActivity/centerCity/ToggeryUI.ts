@@ -47,9 +47,9 @@ export class ToggeryUI extends ToggeryUIUI {
     'common/currency/TopCurrency',
     'common/currency/CurrencySingle',
   ];
+  /** The atlas holds the counter's background too. */
   static override declareRes: Readonly<Record<string, number>> = {
     'uires/features/sceneActivity/centerCity/toggery.atlas': RF.PRELOAD,
-    'features/sceneActivity/centerCity/toggery/bg_fuzhuangdian.png': RF.PRELOAD,
   };
   static override uiLayer = LayerUIType.MAINUP_LAYER;
   static override focusedType = UIFocusdType.HIDE_ALL;
