@@ -79,6 +79,9 @@ export const CITY_PERFORMERS: readonly { id: number; scene: number; x: number; y
 
 const medicineItem = (id: number, name: string, desc: string, secondClassify: number): ConfigRow => ({ id, name, desc, itemType: 1, firstClassify: 7, secondClassify, overlayType: 1, salePrice: 10, canDel: 1 });
 
+/** The counters' tables, which their screens open by name. */
+export const COUNTER_TABLES: readonly string[] = ['BUY_MEDICINE_CONF', 'BUY_BATTERY_CONF', 'GROCERY_BUY_CONF', 'BUY_DRESS_UP_CONF', 'HIGH_PRICE_RECYCLING_CONF'];
+
 export const CITY_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   COIN_WISH_CONF: COIN_WISH_ROWS,
   HIGH_PRICE_RECYCLING_CONF: HIGH_RECYCLE_ROWS,

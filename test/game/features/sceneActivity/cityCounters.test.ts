@@ -143,6 +143,7 @@ function medicine(rows: { id: number; consume: unknown }[]): AgentiaBuyUI {
   AgentiaBuyUI.conf = sheet(rows as never);
   const panel = new AgentiaBuyUI();
   panel.init();
+  panel.onOpening();
   return panel;
 }
 
@@ -209,6 +210,7 @@ describe('the medicine and battery counters', () => {
     BatteryBuyUI.conf = sheet([1, 2, 3, 4].map((id) => ({ id: 100 + id, consume: price(10), consumeApp: price(20), consumeQq: price(30) })));
     const panel = new BatteryBuyUI();
     panel.init();
+    panel.onOpening();
     expect([panel.cell1, panel.cell2, panel.cell3].map((cell) => cell.labNum.text)).toEqual([shown, shown, shown]);
     panel.cell2.btnBuy.event(Event.CLICK);
     confirm(2);
@@ -222,6 +224,7 @@ function grocery(rows: Record<string, unknown>[]): SundryBuyUI {
   SundryBuyUI.conf = sheet(rows.map((row, index) => ({ id: index + 1, gain: { type: 1, params: [101, 1] }, consume: price(10), ...row })) as never);
   const panel = new SundryBuyUI();
   panel.init();
+  panel.onOpening();
   return panel;
 }
 
@@ -316,6 +319,7 @@ describe('the dress shop', () => {
     ToggeryUI.conf = sheet(DRESSES);
     const panel = new ToggeryUI();
     panel.init();
+    panel.onOpening();
     const cells = panel.list.cells.slice(0, 2) as never as { imgHave: { visible: boolean }; alpha: number; labNum: { text: string }; btn: { event(type: string): void } }[];
     expect(cells.map((cell) => [cell.imgHave.visible, cell.alpha, cell.labNum.text])).toEqual([[false, 1, '80'], [true, 0.5, '40']]);
     cells[1]!.btn.event(Event.CLICK);
@@ -329,6 +333,7 @@ describe('the dress shop', () => {
     ToggeryUI.conf = sheet(DRESSES);
     const panel = new ToggeryUI();
     panel.init();
+    panel.onOpening();
     const cell = panel.list.cells[0] as never as { imgHave: { visible: boolean } };
     panel.buy(DRESSES[0]);
     seams.held.set(900, 1);
@@ -375,6 +380,7 @@ function buyBack(rows: typeof RECYCLE = RECYCLE): HighRecycleUI {
   HighRecycleUI.conf = sheet(rows);
   const panel = new HighRecycleUI();
   panel.init();
+  panel.onOpening();
   return panel;
 }
 

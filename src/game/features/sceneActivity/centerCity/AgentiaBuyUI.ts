@@ -85,8 +85,6 @@ export class AgentiaBuyUI extends AgentiaBuyView {
 
   override init(data?: unknown): void {
     super.init(data);
-    const rows = (AgentiaBuyUI.conf?.getRawData() ?? []).map((row) => ({ id: row.id, price: row.consume }));
-    this.tabs = medicineTabs(pricedRows('BUY_MEDICINE_CONF', rows), (row) => Number((ItemHelper.getItemDes(row.id) as { secondClassify?: number } | null)?.secondClassify ?? 0));
     this.btnClose.on(Event.CLICK, this, this.close);
     this.listTop.renderHandler = new Handler(this, this.renderTab);
     this.listTop.mouseHandler = new Handler(this, this.onTab);
@@ -94,6 +92,13 @@ export class AgentiaBuyUI extends AgentiaBuyView {
     for (const list of [this.list, this.listTop]) UIHelper.optimizeListRender(list);
     UIHelper.scrollSettingList(this.list);
     UIHelper.scrollSettingList(this.listTop, false);
+  }
+
+  /** The tabs are built from the table, which is ready once the panel is prepared. */
+  override onOpening(): void {
+    super.onOpening();
+    const rows = (AgentiaBuyUI.conf?.getRawData() ?? []).map((row) => ({ id: row.id, price: row.consume }));
+    this.tabs = medicineTabs(pricedRows('BUY_MEDICINE_CONF', rows), (row) => Number((ItemHelper.getItemDes(row.id) as { secondClassify?: number } | null)?.secondClassify ?? 0));
     this.select(0);
   }
 

@@ -64,8 +64,9 @@ export class BatteryBuyUI extends bannerWhileFocused(BatteryBuyView) {
     await BatteryBuyUI.loadLvConf();
   }
 
-  override init(data?: unknown): void {
-    super.init(data);
+  /** The cells are filled from the table, which is ready once the panel is prepared. */
+  override onOpening(): void {
+    super.onOpening();
     const seams = BatteryBuyUI.seams;
     const terminal = seams.terminal();
     const rows = (BatteryBuyUI.conf?.getRawData() ?? []).slice(0, OFFERED).map((row) => ({ id: row.id, price: batteryPrice(row, terminal) }));

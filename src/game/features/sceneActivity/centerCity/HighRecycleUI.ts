@@ -72,13 +72,18 @@ export class HighRecycleUI extends HighRecycleView {
 
   override init(data?: unknown): void {
     super.init(data);
-    const sound = soundRows('HIGH_PRICE_RECYCLING_CONF', HighRecycleUI.conf?.getRawData() ?? [], (row) => (counterPrice(row.action) ? null : '价格无效'));
-    this.rows = sound.map((row) => ({ ...row, price: counterPrice(row.action)! }));
     this.btnClose.on(Event.CLICK, this, this.close);
     this.list.renderHandler = new Handler(this, this.renderRow);
     this.list.mouseHandler = new Handler(this, this.onRow);
     UIHelper.optimizeListRender(this.list);
     UIHelper.scrollSettingList(this.list);
+  }
+
+  /** The rows, the day's multipliers and the count left come from the table and the record, ready once the panel is prepared. */
+  override onOpening(): void {
+    super.onOpening();
+    const sound = soundRows('HIGH_PRICE_RECYCLING_CONF', HighRecycleUI.conf?.getRawData() ?? [], (row) => (counterPrice(row.action) ? null : '价格无效'));
+    this.rows = sound.map((row) => ({ ...row, price: counterPrice(row.action)! }));
     this.multipliers = this.dayMultipliers();
     this.list.array = this.rows;
     this.showLeft();

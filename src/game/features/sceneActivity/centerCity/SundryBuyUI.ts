@@ -79,6 +79,11 @@ export class SundryBuyUI extends bannerWhileFocused(SundryBuyView) {
     shopkeeper.skin = ElfHelper.getActorInuiIcon(SHOPKEEPER);
     shopkeeper.x = SHOPKEEPER_X;
     this.npcPanel.addChild(shopkeeper);
+  }
+
+  /** The rows come from the table and the record, both ready once the panel is prepared. */
+  override onOpening(): void {
+    super.onOpening();
     this.refresh();
   }
 

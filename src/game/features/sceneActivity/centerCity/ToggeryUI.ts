@@ -77,7 +77,6 @@ export class ToggeryUI extends ToggeryUIUI {
 
   override init(data?: unknown): void {
     super.init(data);
-    this.rows = soundRows('BUY_DRESS_UP_CONF', ToggeryUI.conf?.getRawData() ?? [], dressFault);
     this.btnClose.btnClose.on(Event.CLICK, this, this.close);
     this.list.renderHandler = new Handler(this, this.renderDress);
     this.list.mouseHandler = new Handler(this, this.onDress);
@@ -85,6 +84,12 @@ export class ToggeryUI extends ToggeryUIUI {
     UIHelper.scrollSettingList(this.list);
     this.player.scale(FIGURE_SCALE, FIGURE_SCALE);
     this.stopListening = ToggeryUI.seams.onItemsChanged(() => this.redraw());
+  }
+
+  /** The dresses come from the table, which is ready once the panel is prepared. */
+  override onOpening(): void {
+    super.onOpening();
+    this.rows = soundRows('BUY_DRESS_UP_CONF', ToggeryUI.conf?.getRawData() ?? [], dressFault);
     this.list.array = this.rows;
     this.choose(0);
   }
