@@ -12,6 +12,9 @@ import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { AgentiaBuyUI as AgentiaBuyView } from '#game/ui/features/sceneActivity/centerCity/AgentiaBuyUI';
 import type { ABLItemUI } from '#game/ui/features/sceneActivity/centerCity/ABLItemUI';
 import type { ABSItemUI } from '#game/ui/features/sceneActivity/centerCity/ABSItemUI';
+// The lines' and items' views, which the list nests by their class paths.
+import '#game/ui/features/sceneActivity/centerCity/ABLItemUI';
+import '#game/ui/features/sceneActivity/centerCity/ABSItemUI';
 import { CommonIconType, ItemHelper } from '#game/utility/ItemHelper';
 import { UIHelper } from '#game/utility/UIHelper';
 import { CityOper } from './CenterCityManager';

@@ -7,6 +7,8 @@ import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { bannerWhileFocused } from '#game/features/common/bannerWhileFocused';
 import { BatteryBuyUI as BatteryBuyView } from '#game/ui/features/sceneActivity/centerCity/BatteryBuyUI';
+// The cells' view, which the counter nests by its class path.
+import '#game/ui/features/sceneActivity/centerCity/BBItemUI';
 import { CommonIconType, ItemHelper } from '#game/utility/ItemHelper';
 import { pricedRows, showCounterItem } from './AgentiaBuyUI';
 import { CityOper } from './CenterCityManager';

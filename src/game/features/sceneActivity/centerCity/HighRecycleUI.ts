@@ -14,6 +14,8 @@ import { TimeHelper } from '#framework/utility/TimeHelper';
 import { mz } from '#mz';
 import { HighRecycleUI as HighRecycleView } from '#game/ui/features/sceneActivity/centerCity/HighRecycleUI';
 import type { HRItemUI } from '#game/ui/features/sceneActivity/centerCity/HRItemUI';
+// The cells' view, which the list nests by its class path.
+import '#game/ui/features/sceneActivity/centerCity/HRItemUI';
 import { ItemHelper } from '#game/utility/ItemHelper';
 import { UIHelper } from '#game/utility/UIHelper';
 import { CityOper } from './CenterCityManager';

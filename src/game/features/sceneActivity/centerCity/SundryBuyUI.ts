@@ -10,6 +10,8 @@ import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { bannerWhileFocused } from '#game/features/common/bannerWhileFocused';
 import { SundryBuyUI as SundryBuyView } from '#game/ui/features/sceneActivity/centerCity/SundryBuyUI';
 import type { SBItemUI } from '#game/ui/features/sceneActivity/centerCity/SBItemUI';
+// The cells' view, which the list nests by its class path.
+import '#game/ui/features/sceneActivity/centerCity/SBItemUI';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { ItemHelper } from '#game/utility/ItemHelper';
 import { UIHelper } from '#game/utility/UIHelper';

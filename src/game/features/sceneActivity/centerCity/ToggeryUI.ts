@@ -9,6 +9,8 @@ import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { ShowPlayerSpine } from '#game/features/common/runtime/ShowPlayerSpine';
 import { ToggeryUIUI } from '#game/ui/features/sceneActivity/centerCity/ToggeryUIUI';
 import type { ToggeryItemUI } from '#game/ui/features/sceneActivity/centerCity/ToggeryItemUI';
+// The cells' view, which the list nests by its class path.
+import '#game/ui/features/sceneActivity/centerCity/ToggeryItemUI';
 import { ItemHelper } from '#game/utility/ItemHelper';
 import { UIHelper } from '#game/utility/UIHelper';
 import { counterSeams, type CounterSeams } from './counterSeams';
