@@ -68,12 +68,12 @@ export const DRESS_SHOP_ROWS: readonly { id: number; sevenConsume: SamplePrice; 
   { id: 1100002, sevenConsume: gold(600), thirtyConsume: gold(2000) },
 ];
 
-/** The counters' clerks: in the store the buy-back, groceries, medicine and batteries, in the dress shop the dresses. */
+/** The counters' clerks: in the store the buy-back, groceries, medicine and batteries, clear of the lift and the way out; in the dress shop the dresses. */
 export const CITY_PERFORMERS: readonly { id: number; scene: number; x: number; y: number; openUi: string }[] = [
-  { id: 1231, scene: 123, x: 200, y: 620, openUi: '25' },
-  { id: 1232, scene: 123, x: 420, y: 780, openUi: '26' },
-  { id: 1233, scene: 123, x: 640, y: 620, openUi: '28' },
-  { id: 1234, scene: 123, x: 860, y: 780, openUi: '29' },
+  { id: 1231, scene: 123, x: 880, y: 560, openUi: '25' },
+  { id: 1232, scene: 123, x: 1080, y: 560, openUi: '26' },
+  { id: 1233, scene: 123, x: 880, y: 800, openUi: '28' },
+  { id: 1234, scene: 123, x: 1080, y: 800, openUi: '29' },
   { id: 1221, scene: 122, x: 700, y: 520, openUi: '27' },
 ];
 
