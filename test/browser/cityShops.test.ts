@@ -1,29 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { cityScope, lockHeld, tapCityNode, walkAlong } from './citySteps';
+import { cityScope, goThroughDoor, lockHeld, tapCityNode, TO_THE_BANK, walkAlong } from './citySteps';
 import { drawnAfter, settle, stageUsesWebGL, useGamePeer } from './gamePage';
 import { recordShownTips, shownTips } from './panelTaps';
 import { enterSettledFirstScene } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const { read, until } = cityScope;
-/**
- * From the born point across the square and round the pool's north shore, over the bridge to the shops'
- * bank: each point within 200 px of the last, so that it is in sight and clear of the screen's side buttons.
- */
-const TO_THE_BANK = [[950, 1700], [1150, 1500], [1300, 1420], [1500, 1420], [1680, 1500], [1880, 1550], [2080, 1450], [2280, 1300]] as const;
-
-/** Taps a door of the square twice, as a player does: the first tap walks up and opens it, the second goes in. */
-async function goThroughDoor(game: Parameters<typeof tapCityNode>[0], door: 'sundry' | 'toggery', shot: string, sceneId: number): Promise<void> {
-  await tapCityNode(game, door);
-  await until(game, `city.${door}.isDoorOpen && !actor.isMoving()`);
-  await drawnAfter(game.page, 500);
-  await screenshot(game.page, shot);
-  expect(await read(game, 'sceneId')).toBe(3);
-  await tapCityNode(game, door);
-  await until(game, `sceneId === ${sceneId} && scene !== undefined`);
-  await settle(game);
-}
-
 describe.skipIf(!chromiumPath)('the shops of the city square on the peer-served page', () => {
   const browser = useBrowser();
   const served = useGamePeer();

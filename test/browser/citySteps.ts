@@ -1,4 +1,6 @@
-import { drawnAfter, tapStage, type GamePage } from './gamePage';
+import { expect } from 'vitest';
+import { drawnAfter, settle, tapStage, type GamePage } from './gamePage';
+import { screenshot } from './session';
 import { featureManager, pageScope, SCENE_CONTAINER } from './pageScope';
 
 const CITY = `${featureManager('game.features.sceneActivity.SceneActivityManager')}.getMgrByName('game.features.sceneActivity.centerCity.CenterCityManager')`;
@@ -40,4 +42,22 @@ export async function walkAlong(game: GamePage, points: readonly (readonly [numb
 export async function tapCityNode(game: GamePage, path: string): Promise<void> {
   const at = await read<{ x: number; y: number }>(game, `(() => { const c = city.${path}; return c.localToGlobal({ x: c.width / 2, y: c.height / 2 }); })()`);
   await tapStage(game.page, at.x, at.y);
+}
+
+/**
+ * From the born point across the square and round the pool's north shore, over the bridge to the shops'
+ * bank: each point within 200 px of the last, so that it is in sight and clear of the screen's side buttons.
+ */
+export const TO_THE_BANK = [[950, 1700], [1150, 1500], [1300, 1420], [1500, 1420], [1680, 1500], [1880, 1550], [2080, 1450], [2280, 1300]] as const;
+
+/** Taps a door of the square twice, as a player does: the first tap walks up and opens it, the second goes in. */
+export async function goThroughDoor(game: GamePage, door: 'sundry' | 'toggery', shot: string, sceneId: number): Promise<void> {
+  await tapCityNode(game, door);
+  await until(game, `city.${door}.isDoorOpen && !actor.isMoving()`);
+  await drawnAfter(game.page, 500);
+  await screenshot(game.page, shot);
+  expect(await read(game, 'sceneId')).toBe(3);
+  await tapCityNode(game, door);
+  await until(game, `sceneId === ${sceneId} && scene !== undefined`);
+  await settle(game);
 }

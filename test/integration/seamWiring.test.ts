@@ -479,6 +479,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/guide/guideControlSeams.ts': 'checked: the running game holds the provided guide control seams',
   'src/game/features/guide/defaultGuideControlSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/centerCitySeams.ts': 'checked',
+  'src/game/features/sceneActivity/centerCity/counterSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/hospitalSeams.ts': 'checked',
   'src/game/features/noviceGuide/scriptExecutor/starterStepSeams.ts': 'checked',
   'src/game/features/world/sceneSeams.ts': 'checked',
@@ -1260,6 +1261,33 @@ describe('every seam default of the running game reaches the real service', () =
     expect(city).toBeInstanceOf(CenterCityManager);
     const reply = await city.reqOper(0);
     expect([reply.ret, city.leftVowTimes]).toEqual([0, 5]);
+  }, ROAD_TIMEOUT_MS);
+
+  it("the counters' seams reach the running game's city manager, items, role, terminal, clock and per-user storage", async () => {
+    const [{ counterSeams }, { CenterCityManager }, { TimeHelper }, { userTextStorage }] = await Promise.all([
+      import('#game/features/sceneActivity/centerCity/counterSeams'),
+      import('#game/features/sceneActivity/centerCity/CenterCityManager'),
+      import('#framework/utility/TimeHelper'),
+      import('#game/data/LocalStorage'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as { itemData: { getItemCount(id: number): number }; roleData: { isVip: boolean; userGender: number }; serverNumTime: number };
+    expect(counterSeams.city()).toBeInstanceOf(CenterCityManager);
+    expect([counterSeams.owned(2), counterSeams.member(), counterSeams.sex()]).toEqual([data.itemData.getItemCount(2), data.roleData.isVip, data.roleData.userGender]);
+    expect([counterSeams.terminal(), counterSeams.dayKey(), counterSeams.storage]).toEqual(['web', TimeHelper.getDayTampStr(), userTextStorage]);
+    expect(Math.abs(counterSeams.serverSeconds() - data.serverNumTime)).toBeLessThanOrEqual(1);
+    const tips = vi.spyOn(running.TipTools, 'showCommonTip').mockImplementation(() => {});
+    counterSeams.tip('counter');
+    expect([counterSeams.canPay(2, 0), counterSeams.canPay(2, Number.MAX_SAFE_INTEGER)]).toEqual([true, false]);
+    expect(tips.mock.calls[0]).toEqual(['counter']);
+    tips.mockRestore();
+    const heard: number[] = [];
+    const stop = counterSeams.onItemsChanged(() => heard.push(1));
+    const { CallbackCenter } = await import('#framework/event/CallbackCenter');
+    const { G_CALLBACKS } = await import('#game/event/G_CALLBACKS');
+    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE);
+    stop();
+    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE);
+    expect(heard).toEqual([1]);
   }, ROAD_TIMEOUT_MS);
 
   it('the mail seams ask the game net manager, and the box seams read the red dots, the clock and the zodiac, handbook and battle-pass managers', async () => {

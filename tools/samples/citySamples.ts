@@ -18,9 +18,86 @@ export const HIGH_RECYCLE_ROWS: readonly { id: number; action: { type: number; p
   { id: 7000009, action: { type: mz.Action.ActionType.ADD_ITEM, params: [mz.DigitItemIDEnum.DigitItemID_GOLDCOIN, 120] }, weight: [50, 35, 15] },
 ];
 
+const ADD_ITEM = mz.Action.ActionType.ADD_ITEM;
+const GOLD_ID = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
+const gold = (price: number) => ({ type: ADD_ITEM, params: [GOLD_ID, price] });
+
+/** A counter's price record as the tables hold it. */
+export interface SamplePrice {
+  type: number;
+  params: number[];
+}
+
+/** The medicine counter's items: four classes, the healing class with an odd count of three. */
+export const MEDICINE_ROWS: readonly { id: number; consume: SamplePrice }[] = [
+  { id: 2000001, consume: gold(100) },
+  { id: 2000002, consume: gold(150) },
+  { id: 2000004, consume: gold(200) },
+  { id: 2000006, consume: gold(500) },
+  { id: 2000003, consume: gold(250) },
+  { id: 2000008, consume: gold(300) },
+  { id: 2000007, consume: gold(800) },
+];
+
+/** The battery counter's batteries, each priced apart on the app shells and in the QQ mini-game. */
+export const BATTERY_ROWS: readonly { id: number; consume: SamplePrice; consumeApp: SamplePrice; consumeQq: SamplePrice }[] = [
+  { id: 2000088, consume: gold(400), consumeApp: gold(380), consumeQq: gold(360) },
+  { id: 2000089, consume: gold(900), consumeApp: gold(850), consumeQq: gold(800) },
+  { id: 2000090, consume: gold(2000), consumeApp: gold(1900), consumeQq: gold(1800) },
+];
+
+/** 2020-01-01 00:00 and 2100-01-01 00:00 on the game's calendar: a sale long over and one far ahead. */
+const LONG_AGO = 1_577_808_000;
+const FAR_AHEAD = 4_102_416_000;
+
+/** The grocery counter's goods: every limit type, one bought one at a time, a sale over and one not begun. */
+export const GROCERY_ROWS: readonly ConfigRow[] = [
+  { id: 1, gain: { type: ADD_ITEM, params: [2000001, 1] }, consume: gold(80), limitType: 1, dayCountLimit: 3, shelfStartTime: 0, shelfEndTime: 0, canMutiExchange: 1 },
+  { id: 2, gain: { type: ADD_ITEM, params: [2000002, 1] }, consume: gold(120), limitType: 2, dayCountLimit: 5, shelfStartTime: LONG_AGO, shelfEndTime: FAR_AHEAD, canMutiExchange: 1 },
+  { id: 3, gain: { type: ADD_ITEM, params: [2000088, 1] }, consume: gold(300), limitType: 3, dayCountLimit: 2, shelfStartTime: 0, shelfEndTime: 0, canMutiExchange: 0 },
+  { id: 4, gain: { type: ADD_ITEM, params: [2000003, 1] }, consume: gold(500), limitType: 4, dayCountLimit: 1, shelfStartTime: 0, shelfEndTime: 0, canMutiExchange: 0 },
+  { id: 5, gain: { type: ADD_ITEM, params: [2000004, 1] }, consume: gold(60), limitType: 0, dayCountLimit: 0, shelfStartTime: 0, shelfEndTime: 0, canMutiExchange: 1 },
+  { id: 6, gain: { type: ADD_ITEM, params: [2000006, 1] }, consume: gold(90), limitType: 1, dayCountLimit: 9, shelfStartTime: LONG_AGO, shelfEndTime: LONG_AGO + 86400, canMutiExchange: 1 },
+  { id: 7, gain: { type: ADD_ITEM, params: [2000007, 1] }, consume: gold(90), limitType: 1, dayCountLimit: 9, shelfStartTime: FAR_AHEAD, shelfEndTime: 0, canMutiExchange: 1 },
+];
+
+/** The dress shop's dresses: two outfits to rent, the second with marks in its name, and wings the sample bag holds. */
+export const DRESS_SHOP_ROWS: readonly { id: number; sevenConsume: SamplePrice; thirtyConsume: SamplePrice }[] = [
+  { id: 1100111, sevenConsume: gold(700), thirtyConsume: gold(2500) },
+  { id: 1100131, sevenConsume: gold(500), thirtyConsume: gold(1800) },
+  { id: 1100002, sevenConsume: gold(600), thirtyConsume: gold(2000) },
+];
+
+/** The counters' clerks: in the store the buy-back, groceries, medicine and batteries, clear of the lift and the way out; in the dress shop the dresses. */
+export const CITY_PERFORMERS: readonly { id: number; scene: number; x: number; y: number; openUi: string }[] = [
+  { id: 1231, scene: 123, x: 880, y: 560, openUi: '25' },
+  { id: 1232, scene: 123, x: 1080, y: 560, openUi: '26' },
+  { id: 1233, scene: 123, x: 880, y: 800, openUi: '28' },
+  { id: 1234, scene: 123, x: 1080, y: 800, openUi: '29' },
+  { id: 1221, scene: 122, x: 700, y: 520, openUi: '27' },
+];
+
+const medicineItem = (id: number, name: string, desc: string, secondClassify: number): ConfigRow => ({ id, name, desc, itemType: 1, firstClassify: 7, secondClassify, overlayType: 1, salePrice: 10, canDel: 1 });
+
+/** The counters' tables, which their screens open by name. */
+export const COUNTER_TABLES: readonly string[] = ['BUY_MEDICINE_CONF', 'BUY_BATTERY_CONF', 'GROCERY_BUY_CONF', 'BUY_DRESS_UP_CONF', 'HIGH_PRICE_RECYCLING_CONF'];
+
 export const CITY_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   COIN_WISH_CONF: COIN_WISH_ROWS,
   HIGH_PRICE_RECYCLING_CONF: HIGH_RECYCLE_ROWS,
+  BUY_MEDICINE_CONF: MEDICINE_ROWS,
+  BUY_BATTERY_CONF: BATTERY_ROWS,
+  GROCERY_BUY_CONF: GROCERY_ROWS,
+  BUY_DRESS_UP_CONF: DRESS_SHOP_ROWS,
+  ITEM_CONF: [
+    medicineItem(2000004, '中级生命药剂', '为精灵恢复150点生命值。', 9),
+    medicineItem(2000008, '高级生命药剂', '为精灵恢复400点生命值。', 9),
+    medicineItem(2000006, '经验果', '为精灵增加500点经验。', 11),
+    medicineItem(2000007, '经验蛋糕', '为精灵增加2000点经验。', 11),
+    { id: 2000089, name: '超级电池', desc: '捕捉精灵用的超级电池', itemType: 1, firstClassify: 3, secondClassify: 0, overlayType: 1, salePrice: 0, canDel: 1 },
+    { id: 2000090, name: '究极电池', desc: '捕捉精灵用的究极电池', itemType: 1, firstClassify: 3, secondClassify: 0, overlayType: 1, salePrice: 0, canDel: 1 },
+  ],
+  ACTOR_IN_SCENE_CONF: CITY_PERFORMERS.map(({ id, scene, x, y, openUi }) => ({ id, where: [scene, x, y], actorId: 1, dir: 3, openUi })),
   SCENE_CONF: [
     { id: 122, name: '服装店', mapRes: 'map122', soundRes: '', isSpercialScene: false, isOnMount: 1 },
     { id: 123, name: '百货商店', mapRes: 'map123', soundRes: '', isSpercialScene: false, isOnMount: 1 },
@@ -56,8 +133,10 @@ function shopInside(id: number, rows: number, floor: readonly [number, number, n
  */
 export const CITY_SCENES: readonly SampleScene[] = [shopInside(122, 7, [214, 176, 190]), shopInside(123, 4, [206, 190, 160])];
 
-/** The atlas the dress shop's flipping book loads before its first flip. */
-export const CITY_ATLASES: readonly string[] = ['uires/features/sceneActivity/centerCity/dress.atlas'];
+/** The atlas the dress shop's flipping book loads before its first flip, and the counters' atlases. */
+export const CITY_ATLASES: readonly string[] = ['dress', 'agentia', 'department', 'toggery'].map((name) => `uires/features/sceneActivity/centerCity/${name}.atlas`);
+
+const CC = 'features/sceneActivity/centerCity';
 
 const GOLD: Colour = [250, 200, 60, 255];
 const GOLD_EDGE: Colour = [170, 120, 30, 255];
@@ -186,13 +265,23 @@ const CITY_ART: ReadonlyMap<string, Raster> = new Map<string, Raster>([
 ]);
 
 /** The city's own pictures with their sizes. */
-export const CITY_PICTURES: readonly [string, number, number][] = [...CITY_ART].map(([path, art]) => [path, art.width, art.height]);
+/** The goods' icons and the grocery's shopkeeper, actor 77. */
+const COUNTER_PICTURES: readonly [string, number, number][] = [
+  ...[2000004, 2000006, 2000007, 2000008, 2000089, 2000090].map((id): [string, number, number] => [`res/itemIcons/${String(id)}.png`, 96, 96]),
+  ['res/npc/actors/inui/77.png', 180, 240],
+];
+
+export const CITY_PICTURES: readonly [string, number, number][] = [...[...CITY_ART].map(([path, art]): [string, number, number] => [path, art.width, art.height]), ...COUNTER_PICTURES];
 
 /** The city's pictures and the gold coin's icon (listed with the items), drawn in place of their placeholders. */
 export const CITY_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([...CITY_ART, [`res/itemIcons/${String(mz.DigitItemIDEnum.DigitItemID_GOLDCOIN)}.png`, goldCoin()]]);
 
 /** The flipping book's four page pictures of its atlas. */
-export const CITY_DRAWN_PICTURES: readonly SkinUse[] = [0, 0.35, 0.7, 1].map((turn, index) => {
-  const art = bookPage(turn);
-  return { skin: `features/sceneActivity/centerCity/dress/book_${String(index)}.png`, width: art.width, height: art.height, art };
-});
+export const CITY_DRAWN_PICTURES: readonly SkinUse[] = [
+  ...[0, 0.35, 0.7, 1].map((turn, index) => {
+    const art = bookPage(turn);
+    return { skin: `features/sceneActivity/centerCity/dress/book_${String(index)}.png`, width: art.width, height: art.height, art };
+  }),
+  // The medicine tabs' selected and other frames, which the counter switches between.
+  ...['1', '2'].map((state) => ({ skin: `${CC}/agentia/btn_yjgm${state}.png`, width: 145, height: 70 })),
+];

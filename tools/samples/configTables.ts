@@ -46,7 +46,7 @@ import { WORLD_BOSS_ROWS } from './worldBossSamples';
 import { PET_LEVEL_ROWS } from './petLevelSamples';
 import { NOVICE_DIALOG_ROWS, NOVICE_GUIDE_NODE_WORDS, NOVICE_GUIDE_ROWS } from './noviceGuideSamples';
 import { TEMPLE_ROWS } from './templeSamples';
-import { CITY_ROWS } from './citySamples';
+import { CITY_ROWS, COUNTER_TABLES } from './citySamples';
 import { FINAL_BOX_NODES, TRAINING_ROWS } from './trainingSamples';
 import { EXCHANGE_ROWS, EXCHANGE_TABLES } from './exchangeSamples';
 import { LEAGUE_ROWS, LEAGUE_PERFORMER_ROWS } from './leagueSamples';
@@ -214,6 +214,7 @@ export function sampleTables(): SampleTables {
   tables.set('VIP_PRIVILEGE_CONF', commerceRows().VIP_PRIVILEGE_CONF!);
   for (const [table, rows] of Object.entries(LEAGUE_ROWS)) tables.set(table, rows);
   for (const [table, rows] of Object.entries(PASS_TABLES)) tables.set(table, rows);
+  for (const table of COUNTER_TABLES) tables.set(table, CITY_ROWS[table]!);
   // The registration screen draws each part from any row whatever sex is chosen: every part reads as a name for either.
   tables.set('RANDOM_NAME_CONF', [
     { id: 1, firstName: '小', lastName: '悠' },

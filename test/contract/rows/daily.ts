@@ -5,7 +5,7 @@ import { HAPPINESS_AWARD } from '../../../tools/peer/game/GameHappiness';
 import { STORY_AWARD } from '../../../tools/peer/game/GameStory';
 import { STORY_CHAPTERS } from '../../../tools/samples/storySamples';
 import { BOOK_BATTERY_ID } from '../../../tools/samples/bookSamples';
-import { HIGH_RECYCLE_ROWS } from '../../../tools/samples/citySamples';
+import { DRESS_SHOP_ROWS, GROCERY_ROWS, HIGH_RECYCLE_ROWS, MEDICINE_ROWS } from '../../../tools/samples/citySamples';
 import { TEMPLE_SAMPLES } from '../../../tools/samples/templeSamples';
 import { EGG_HOUSE_HATCHES, EGG_HOUSE_PETS, EGG_HOUSE_PRICES } from '../../../tools/samples/eggHouseSamples';
 import { DRESS_SAMPLES, RECASTER_ID, dressKindOf, sampleDressBag } from '../../../tools/samples/dressSamples';
@@ -18,6 +18,9 @@ const UNKNOWN = 987_654;
 /** A pet of no egg group. */
 const FIRE_MONKEY = 9;
 const BOUGHT_BACK = HIGH_RECYCLE_ROWS[0]!;
+const MEDICINE = MEDICINE_ROWS[0]!;
+const WEEKLY_GROCERY = GROCERY_ROWS[1]! as { id: number; gain: { params: number[] } };
+const RENTED_DRESS = DRESS_SHOP_ROWS[1]!;
 const cityRecord = withHoldings((ctx: RowContext) => ctx.game.city.recordOf(ctx.me.userId));
 const storyRecord = withHoldings((ctx: RowContext) => ctx.game.story.storyOf(ctx.me.userId));
 const [FIRST_CHAPTER, SECOND_CHAPTER] = STORY_CHAPTERS.main;
@@ -80,6 +83,37 @@ export const dailyRows = [
       expect(after.face.todayRecycle).toBe(before.face.todayRecycle + 3);
       expect(countOf(after.holdings.bag, BOUGHT_BACK.id)).toBe(countOf(before.holdings.bag, BOUGHT_BACK.id) - 3);
       expect(after.holdings.gold).toBe(before.holdings.gold + BigInt(BOUGHT_BACK.action.params[1]! * 4 * 3));
+    },
+  }),
+  row({
+    request: 'mz.LosaCenterReq',
+    title: 'the medicine counter sells two of an item for their gold',
+    send: () => new mz.LosaCenterReq({ operate: 6, commonId: MEDICINE.id, commonType: 0, commonNum: 2 }),
+    reply: accepted,
+    change: (before, after) => {
+      expect(countOf(after.bag, MEDICINE.id)).toBe(countOf(before.bag, MEDICINE.id) + 2);
+      expect(after.gold).toBeLessThan(before.gold);
+    },
+  }),
+  row({
+    request: 'mz.LosaCenterReq',
+    title: 'the grocery counter sells a weekly-limited good and counts it in the week',
+    send: () => new mz.LosaCenterReq({ operate: 4, commonId: WEEKLY_GROCERY.id, commonType: 0, commonNum: 1 }),
+    reply: accepted,
+    record: cityRecord,
+    change: (before, after) => {
+      expect(after.face.weekGroceries[WEEKLY_GROCERY.id]).toBe((before.face.weekGroceries[WEEKLY_GROCERY.id] ?? 0) + 1);
+      expect(countOf(after.holdings.bag, WEEKLY_GROCERY.gain.params[0]!)).toBe(countOf(before.holdings.bag, WEEKLY_GROCERY.gain.params[0]!) + 1);
+    },
+  }),
+  row({
+    request: 'mz.LosaCenterReq',
+    title: 'the dress shop rents a dress for 30 days',
+    send: () => new mz.LosaCenterReq({ operate: 2, commonId: RENTED_DRESS.id, commonType: 1 }),
+    reply: accepted,
+    change: (before, after) => {
+      expect(countOf(after.bag, RENTED_DRESS.id)).toBe(1);
+      expect(after.gold).toBeLessThan(before.gold);
     },
   }),
   row({

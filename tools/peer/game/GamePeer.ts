@@ -375,7 +375,10 @@ export class GamePeer {
     this.activities = new GameActivities(this);
     this.badges = new GameBadges(this, this.items, this.ruleBattles, () => Number(this.serverTime() / 1000n));
     this.league = new GameLeague(this, this.purse, () => Number(this.serverTime() / 1000n), this.pvpBattles, options.timer ?? realPeerTimer);
-    this.city = new GameCity(this, this.purse, this.items);
+    this.city = new GameCity(this, this.purse, this.items, {
+      isMember: (userId) => this.commerce.recordOf(userId).vipExpireTime > Number(this.serverTime() / 1000n),
+      serverSeconds: () => Number(this.serverTime() / 1000n),
+    });
     this.challengeOrder = new GameChallengeOrder(this, this.purse, this.items, () => Number(this.serverTime() / 1000n));
     this.story = new GameStory(this, this.battles, this.items);
     this.playRules = new GamePlayRules(this, this.calendar);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
-import { COIN_WISH_ROWS, HIGH_RECYCLE_ROWS } from '../../../../tools/samples/citySamples';
+import { BATTERY_ROWS, COIN_WISH_ROWS, DRESS_SHOP_ROWS, GROCERY_ROWS, HIGH_RECYCLE_ROWS, MEDICINE_ROWS } from '../../../../tools/samples/citySamples';
 import { CITY_REFUSED_RET, CITY_WISHES_A_DAY, WISH_AWARD, type GamePeer } from '../../../../tools/peer/game';
 import { peerClient, startGamePeer, transactionAsker, type DecodedFrame } from './peerClient';
 
@@ -105,11 +105,11 @@ describe('GameCity', () => {
     const { ask, close } = await asker();
     holdBoughtBack(4);
     await ask(...city({ operate: 3, commonId: BOUGHT_BACK, commonNum: 4 }));
-    await ask(...city({ operate: 4, commonId: 5, commonNum: 2 }));
+    await ask(...city({ operate: 4, commonId: 1, commonNum: 2 }));
     expect(replyOf(await ask(...city({ operate: 8, aidIndex: 1 }))).losaCenter?.aidPacketState).toBe(2);
     expect(replyOf(await ask(...city({ operate: 8, aidIndex: 1 }))).ret).toBe(CITY_REFUSED_RET);
     const today = replyOf(await ask(...city({ operate: 0 }))).losaCenter!;
-    expect([today.todayRecycle, today.todayGroceries, today.aidPacketState]).toEqual([4, { 5: 2 }, 2]);
+    expect([today.todayRecycle, today.todayGroceries, today.aidPacketState]).toEqual([4, { 1: 2 }, 2]);
     nowMs += 9n * 3_600_000n;
     const tomorrow = replyOf(await ask(...city({ operate: 0 }))).losaCenter!;
     expect([tomorrow.todayRecycle, tomorrow.aidPacketState]).toEqual([0, 0]);
@@ -123,5 +123,82 @@ describe('GameCity', () => {
     const reply = frames.map((frame) => frame.message).find((m): m is mz.ChangeSceneRsp => m instanceof mz.ChangeSceneRsp)!;
     expect(reply.sceneActivityInfo?.losaCenter?.todayWish).toBe(carried ? 1 : undefined);
     close();
+  });
+
+  describe('the counters', () => {
+    const priceOf = (record: { params: number[] }) => BigInt(record.params[1]!);
+    const medicine = MEDICINE_ROWS[0]!;
+    const battery = BATTERY_ROWS[1]!;
+    const dress = DRESS_SHOP_ROWS[0]!;
+    const weekly = GROCERY_ROWS[1]! as { id: number; consume: { params: number[] }; gain: { params: number[] }; dayCountLimit: number };
+
+    it.each([
+      { name: 'medicine', request: { operate: 6, commonId: medicine.id, commonNum: 3 }, item: medicine.id, count: 3, cost: priceOf(medicine.consume) * 3n, member: false },
+      { name: 'medicine for a member', request: { operate: 6, commonId: medicine.id, commonNum: 3 }, item: medicine.id, count: 3, cost: BigInt(Math.ceil(Number(priceOf(medicine.consume)) * 0.8)) * 3n, member: true },
+      { name: 'batteries at the plain price', request: { operate: 5, commonId: battery.id, commonNum: 2 }, item: battery.id, count: 2, cost: priceOf(battery.consume) * 2n, member: false },
+      { name: 'weekly groceries', request: { operate: 4, commonId: weekly.id, commonNum: 2 }, item: weekly.gain.params[0]!, count: 2, cost: priceOf(weekly.consume) * 2n, member: false },
+      { name: 'a dress for 30 days', request: { operate: 2, commonId: dress.id, commonType: 1 }, item: dress.id, count: 1, cost: priceOf(dress.thirtyConsume), member: false },
+    ])('sells $name: charges the gold with its push and gives the goods with theirs, once per transaction', async ({ request, item, count, cost, member }) => {
+      peer.items.bag = [];
+      if (member) peer.commerce.recordOf(ROLE).vipExpireTime = Number(nowMs / 1000n) + 3600;
+      const { ask, lastId, close } = await asker();
+      const frames = await ask(...city(request));
+      expect(replyOf(frames).ret).toBe(0);
+      const pushes = pushesOf(frames);
+      expect(pushes.map((push) => push.changedMoneys[GOLD]).filter((gold) => gold !== undefined)).toEqual([50_000n - cost]);
+      expect(pushes.flatMap((push) => push.changedItems.map((change) => [change.item?.id, change.item?.count]))).toEqual([[item, count]]);
+      expect(pushesOf(await ask(...city(request), lastId()))).toEqual([]);
+      expect([peer.purse.held(GOLD), peer.items.countOf(item)]).toEqual([50_000n - cost, count]);
+      close();
+    });
+
+    it('a rented dress arrives with its expiry 7 or 30 days on', async () => {
+      peer.items.bag = [];
+      const { ask, close } = await asker();
+      const frames = await ask(...city({ operate: 2, commonId: DRESS_SHOP_ROWS[1]!.id, commonType: 0 }));
+      const [change] = pushesOf(frames).flatMap((push) => push.changedItems);
+      expect(change?.item?.expireTime).toBe(Number(nowMs / 1000n) + 7 * 86400);
+      close();
+    });
+
+    it.each([
+      { name: 'groceries past the weekly limit', request: { operate: 4, commonId: weekly.id, commonNum: weekly.dayCountLimit + 1 } },
+      { name: 'two at once of goods sold one at a time', request: { operate: 4, commonId: 3, commonNum: 2 } },
+      { name: 'goods of no grocery row', request: { operate: 4, commonId: 99, commonNum: 1 } },
+      { name: 'more medicine than the gold pays for', request: { operate: 6, commonId: medicine.id, commonNum: 999 }, gold: 1000n },
+      { name: 'a thousand batteries', request: { operate: 5, commonId: battery.id, commonNum: 1000 }, gold: 10n ** 12n },
+      { name: 'an item the medicine counter does not sell', request: { operate: 6, commonId: battery.id, commonNum: 1 } },
+      { name: 'a dress for a duration there is none of', request: { operate: 2, commonId: dress.id, commonType: 2 } },
+    ])('refuses $name and changes nothing', async ({ request, gold }: { request: object; gold?: bigint }) => {
+      peer.items.bag = [];
+      if (gold !== undefined) peer.purse.set(GOLD, gold);
+      const held = peer.purse.held(GOLD);
+      const { ask, close } = await asker();
+      const frames = await ask(...city(request));
+      expect([replyOf(frames).ret, pushesOf(frames), peer.purse.held(GOLD), peer.items.bag]).toEqual([CITY_REFUSED_RET, [], held, []]);
+      const record = replyOf(await ask(...city({ operate: 0 }))).losaCenter!;
+      expect([record.todayGroceries, record.weekGroceries]).toEqual([{}, {}]);
+      close();
+    });
+
+    it('counts weekly groceries in the week map up to the limit, then refuses', async () => {
+      const { ask, close } = await asker();
+      expect(replyOf(await ask(...city({ operate: 4, commonId: weekly.id, commonNum: weekly.dayCountLimit }))).ret).toBe(0);
+      expect(replyOf(await ask(...city({ operate: 4, commonId: weekly.id, commonNum: 1 }))).ret).toBe(CITY_REFUSED_RET);
+      expect(replyOf(await ask(...city({ operate: 0 }))).losaCenter?.weekGroceries).toEqual({ [weekly.id]: weekly.dayCountLimit });
+      close();
+    });
+
+    it('a new day starts the daily counts over and keeps the weekly, monthly and lifetime ones within their periods', async () => {
+      const { ask, close } = await asker();
+      for (const id of [1, 2, 3, 4]) expect(replyOf(await ask(...city({ operate: 4, commonId: id, commonNum: 1 }))).ret).toBe(0);
+      nowMs += 24n * 3_600_000n;
+      const next = replyOf(await ask(...city({ operate: 0 }))).losaCenter!;
+      expect([next.todayGroceries, next.weekGroceries, next.monthGroceries, next.totalGroceries]).toEqual([{}, { 2: 1 }, { 3: 1 }, { 4: 1 }]);
+      nowMs += 40n * 24n * 3_600_000n;
+      const later = replyOf(await ask(...city({ operate: 0 }))).losaCenter!;
+      expect([later.weekGroceries, later.monthGroceries, later.totalGroceries]).toEqual([{}, {}, { 4: 1 }]);
+      close();
+    });
   });
 });
