@@ -1,4 +1,5 @@
 import { Debuger } from '#framework/debug/Debuger';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { gameDataManager } from '#game/data/DataManager';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { FeaturesBase } from '#game/features/FeaturesBase';
@@ -66,6 +67,8 @@ export class MagicMgr extends FeaturesBase implements LaunchOwner {
   prayRainControl: PrayRainControl | null = null;
   /** The non-player unit aimed at by the pending one-unit cast; the caster's own launch takes it. */
   cacheTargetNpc: Unit | null = null;
+  /** The login's teacher looks wait for the world's performers, which the first scene brings. */
+  private performersPending = false;
 
   /** The registered manager, or null before the feature registry holds it. */
   static registered(): MagicMgr | null {
@@ -80,11 +83,13 @@ export class MagicMgr extends FeaturesBase implements LaunchOwner {
     this.treasureControl.init();
     this.prayRainControl = new PrayRainControl();
     this.prayRainControl.init();
+    CallbackCenter.getInstance().on(G_CALLBACKS.EVENTS.SCENE.SCENE_SHOWING, this, this.onSceneShowing);
   }
 
   override handleLogin(rsp: mz.LoginRsp): void {
     if (!rsp.magicInfo) return;
     this.data = rsp.magicInfo;
+    this.performersPending = true;
     this.checkPerformerStatus();
   }
 
@@ -93,6 +98,7 @@ export class MagicMgr extends FeaturesBase implements LaunchOwner {
   }
 
   override dispose(): void {
+    CallbackCenter.getInstance().off(G_CALLBACKS.EVENTS.SCENE.SCENE_SHOWING, this, this.onSceneShowing);
     this.data = null;
     this.taskMgr?.dispose();
     this.treasureControl?.dispose();
@@ -199,6 +205,8 @@ export class MagicMgr extends FeaturesBase implements LaunchOwner {
 
   /** The teaching performers look as the learned set says; the last row of a shared performer decides. */
   checkPerformerStatus(): void {
+    if (!magicSeams.performersReady()) return;
+    this.performersPending = false;
     for (const row of magicSeams.rows()) {
       const performerId = row.performerId ?? 0;
       if (!performerId) continue;
@@ -243,6 +251,10 @@ export class MagicMgr extends FeaturesBase implements LaunchOwner {
   /** The magics of the table, in table order. */
   rows(): readonly MagicConfRow[] {
     return magicSeams.rows();
+  }
+
+  private onSceneShowing(): void {
+    if (this.performersPending) this.checkPerformerStatus();
   }
 
   private afterUse(request: mz.MagicOperateReq, rsp: mz.MagicOperateRsp): void {

@@ -68,6 +68,8 @@ export interface MagicSeams {
   showTip(text: string): void;
   send(request: mz.MagicOperateReq): Promise<mz.MagicOperateRsp>;
   emit(event: string, data: unknown): void;
+  /** The world's performers exist, so their looks can be declared. */
+  performersReady(): boolean;
   performerStatus(performerId: number, status: number): void;
   performerBubble(performerId: number, on: boolean): void;
   performerVisible(performerId: number, visible: boolean): void;
@@ -112,6 +114,7 @@ export const magicSeams: MagicSeams = {
   showTip: (text) => TipTools.showCommonTip(text),
   send: (request) => sendForReply(currentRequestSender(), request, mz.MagicOperateRsp),
   emit: (event, data) => CallbackCenter.getInstance().event(event, data),
+  performersReady: () => !!currentSceneManager()?.performerManager,
   performerStatus: (id, status) => currentSceneManager()?.performerManager?.declarePerformerStatus(id, status),
   performerBubble: (id, on) => currentSceneManager()?.performerManager?.declarePerformerBubbltTip(id, on),
   performerVisible: (id, visible) => currentSceneManager()?.performerManager?.declarePerformerVisibles(id, visible),

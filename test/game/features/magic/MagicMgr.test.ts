@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mz } from '#mz';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { LEARN_TIPS, MagicMgr, USE_TIPS } from '#game/features/magic/MagicMgr';
 import { magicSeams } from '#game/features/magic/magicSeams';
@@ -209,6 +210,16 @@ describe('teaching performers', () => {
   it('declares status and bubble by the learned set; the last row of a shared performer decides', () => {
     mgr.handleLogin(new mz.LoginRsp({ magicInfo: record([2]) }));
     expect(fakes.performers).toEqual(['status 501=0', 'bubble 501=false', 'status 502=0', 'bubble 502=false', 'status 502=8', 'bubble 502=true']);
+  });
+
+  it('a login before the world declares the looks when the first scene shows', () => {
+    const ready = vi.spyOn(magicSeams, 'performersReady').mockReturnValue(false);
+    mgr.handleLogin(new mz.LoginRsp({ magicInfo: record([2, 3]) }));
+    expect(fakes.performers).toEqual([]);
+    ready.mockReturnValue(true);
+    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.SCENE.SCENE_SHOWING, new mz.ChangeSceneRsp({ sceneId: 3 }));
+    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.SCENE.SCENE_SHOWING, new mz.ChangeSceneRsp({ sceneId: 3 }));
+    expect(fakes.performers).toEqual(['status 501=0', 'bubble 501=false', 'status 502=0', 'bubble 502=false', 'status 502=0', 'bubble 502=false']);
   });
 
   it('starts the first magic of the performer, and asks membership for a member magic', () => {

@@ -75,6 +75,7 @@ export function fakeMagicSeams(rows: MagicConfRow[] = ROWS): MagicFakes {
     return Promise.resolve(reply ? reply(request) : new mz.MagicOperateRsp({ ret: 0 }));
   });
   vi.spyOn(magicSeams, 'emit').mockImplementation((event, data) => void fakes.events.push([event, data]));
+  vi.spyOn(magicSeams, 'performersReady').mockImplementation(() => true);
   vi.spyOn(magicSeams, 'performerStatus').mockImplementation((id, status) => void fakes.performers.push(`status ${id}=${status}`));
   vi.spyOn(magicSeams, 'performerBubble').mockImplementation((id, on) => void fakes.performers.push(`bubble ${id}=${on}`));
   vi.spyOn(magicSeams, 'performerVisible').mockImplementation((id, visible) => void fakes.performers.push(`visible ${id}=${visible}`));
