@@ -88,13 +88,12 @@ const magicTeachVideo = loadedView('features/magic/MagicTeachVideo', 'PanelUI', 
 });
 
 /** A slot of the wheel: the magic's picture and, for a magic that spends an item, its count. */
-const magicItem = inline('features/magic/MagicItem', {
-  type: 'View',
-  props: { width: 80, height: 80 },
-  child: [
-    image({ var: 'itemIcon', x: 40, y: 40, width: 80, height: 80, ...CENTRED }),
-    image({ var: 'numBg', skin: ROUND_SKIN, sizeGrid: ROUND_GRID, x: 40, y: 72, width: 56, height: 26, ...CENTRED }),
-    label({ var: 'numLab', text: '0', fontSize: 18, color: '#ffffff', x: 40, y: 72, width: 56, align: 'center', ...CENTRED }),
+const magicItem = loadedView('features/magic/MagicItem', 'View', {
+  root: { props: { width: 80, height: 80 } },
+  members: [
+    named('itemIcon', 'Image', { x: 40, y: 40, width: 80, height: 80, ...CENTRED }),
+    named('numBg', 'Image', { skin: ROUND_SKIN, sizeGrid: ROUND_GRID, x: 40, y: 72, width: 56, height: 26, ...CENTRED }),
+    { var: 'numLab', type: 'Label', text: '0', props: { font: '黑体', fontSize: 18, color: '#ffffff', x: 40, y: 72, width: 56, align: 'center', ...CENTRED } },
   ],
 });
 

@@ -1,4 +1,3 @@
-import { Event } from '#engine/core/Event';
 import { Point } from '#engine/core/Point';
 import { Image } from '#engine/ui/Image';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
@@ -9,8 +8,8 @@ import { currentSceneContainer } from '#game/features/world/sceneSeams';
 import type { Unit } from '#game/features/world/Unit';
 import { ItemHelper } from '#game/utility/ItemHelper';
 import { TweenTools } from '#game/utility/TweenTools';
-import { UIAniTools } from '#game/utility/UIAniTools';
-import { ImpactObject, MAGIC_RES, type MagicConfRow } from './magicConf';
+import { ImpactObject, type MagicConfRow } from './magicConf';
+import { loadMagicAnimation, playMagicOnce } from '#game/features/magic/magicEffects';
 import { magicSeams } from './magicSeams';
 import type { PrayRainControl } from '#game/features/magic/specialControl/PrayRainControl';
 import type { TreasureControl } from '#game/features/magic/specialControl/TreasureControl';
@@ -152,32 +151,12 @@ export class MagicLaunch {
 
   /** Loads an animation pair of the magic folder. */
   protected loadAnimation(name: string): Promise<void> {
-    return new Promise((resolve, reject) => {
-      this.resManagedObj.loadResList([`${MAGIC_RES}${name}.atlas`, `${MAGIC_RES}${name}.zbin`], () => resolve(), () => reject(new Error(`魔法资源加载失败 ${name}`)));
-    });
+    return loadMagicAnimation(this.resManagedObj, name);
   }
 
   /** Plays a loaded animation of the magic folder once at the point in the sky layer; `done` when it ends or cannot play. */
   protected playOnce(name: string, x: number, y: number, scale: number, done: () => void): void {
-    const sky = currentSceneContainer()?.skyLayer;
-    const ani = sky ? UIAniTools.createAnimation(name, MAGIC_RES) : null;
-    if (!ani || !sky) {
-      done();
-      return;
-    }
-    ani.pos(x, y);
-    ani.scale(scale, scale);
-    sky.addChild(ani);
-    ani.once(Event.COMPLETE, this, () => {
-      ani.destroy();
-      done();
-    });
-    const action = ani.getManifest() ? Object.keys(ani.getManifest()!.actions)[0] : undefined;
-    if (action) ani.play(action, true);
-    else {
-      ani.destroy();
-      done();
-    }
+    playMagicOnce(name, currentSceneContainer()?.skyLayer, x, y, scale, done);
   }
 
   private touchedUnits(): Unit[] {
