@@ -430,6 +430,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/friend/friendSeams.ts': 'checked',
   'src/game/features/chat/chatSeams.ts': 'checked',
   'src/game/features/illusBook/illusBookSeams.ts': 'checked',
+  'src/game/features/magic/magicSeams.ts': 'checked; the cast request is driven against the peer (magic contract rows)',
+  'src/game/features/magic/magicTask/magicTaskSeams.ts': 'checked; its screens open by class: MagicTeachVideo, MagicLearnSuccUI, DialogueUI',
   'src/game/features/illBookRank/illBookRankSeams.ts': 'checked',
   'src/game/features/antiAddiction/antiAddictionSeams.ts': 'checked',
   'src/game/features/broadcast/broadcastSeams.ts': 'checked',
