@@ -48,6 +48,7 @@ async function runningModules() {
     playRulesSeams, playRulesMgr, signInSeams, signInMgr, signInScreen, rewardSeams, batteryMgr, experienceMgr, classRegistry,
     achieveSeams, badgeSceneSeams, badgeSceneMgr, achieveManager, badgeScreenSeams,
     vipSysSeams, vipSysManager, rechargeManager, terminalPurchase, localStorage, passSeams, passMgr, noviceYearPrice, rechargeShop, friendRecharge, passScreen, vipHome,
+    magicSeams, magicMgr, magicTaskSeams,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -181,6 +182,9 @@ async function runningModules() {
     import('#game/features/recharge/friendRechargeSeams'),
     import('#game/features/challengesOrder/passScreenSeams'),
     import('#game/features/vipSys/vipHomeSeams'),
+    import('#game/features/magic/magicSeams'),
+    import('#game/features/magic/MagicMgr'),
+    import('#game/features/magic/magicTask/magicTaskSeams'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -253,6 +257,7 @@ async function runningModules() {
     LocalStorage: localStorage.LocalStorage,
     defaultChallengesOrderSeams: passSeams.defaultChallengesOrderSeams, CHALLENGES_ORDER_MAIN: passSeams.CHALLENGES_ORDER_MAIN, ChallengesOrderMgr: passMgr.ChallengesOrderMgr,
     passScreenSeams: passScreen.passScreenSeams,
+    magicSeams: magicSeams.magicSeams, MagicMgr: magicMgr.MagicMgr, magicTaskSeams: magicTaskSeams.magicTaskSeams,
   };
 }
 
@@ -430,6 +435,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/friend/friendSeams.ts': 'checked',
   'src/game/features/chat/chatSeams.ts': 'checked',
   'src/game/features/illusBook/illusBookSeams.ts': 'checked',
+  'src/game/features/magic/magicSeams.ts': 'checked; the cast request is driven against the peer (magic contract rows)',
+  'src/game/features/magic/magicTask/magicTaskSeams.ts': 'checked; its screens open by class: MagicTeachVideo, MagicLearnSuccUI, DialogueUI',
   'src/game/features/illBookRank/illBookRankSeams.ts': 'checked',
   'src/game/features/antiAddiction/antiAddictionSeams.ts': 'checked',
   'src/game/features/broadcast/broadcastSeams.ts': 'checked',
@@ -1773,6 +1780,32 @@ describe('every seam default of the running game reaches the real service', () =
     seams.addAfterCombat(act, 0);
     expect(queue.waitCombatArr.some((entry) => entry.promise === act)).toBe(true);
     queue.waitCombatArr.splice(queue.waitCombatArr.findIndex((entry) => entry.promise === act), 1);
+  }, ROAD_TIMEOUT_MS);
+
+  it('the magic seams reach the tables, the role, the clock, the scene and its performers, and the net manager of the running game', async () => {
+    const current = road!;
+    const seams = running.magicSeams;
+    const data = running.GManagers.dataManager as unknown as { serverNumTime: number; getUserID(): bigint; featuresManager: { getMgrByName(n: string): unknown } };
+    const scenes = (running.GManagers.worldManager as unknown as { sceneManager: { mainActor: { x: number; y: number }; performerManager: { getPerformerStatus(id: number): number } } }).sceneManager;
+    expect([seams.rows().length, seams.row(4)?.magicName, seams.ownUserId(), seams.serverSeconds(), seams.curSceneId()]).toEqual([12, '变羊术', data.getUserID(), data.serverNumTime, 3]);
+    expect([seams.treasureSceneIds().includes(3), seams.mainActor(), seams.walkable(scenes.mainActor.x, scenes.mainActor.y), seams.performersReady()]).toEqual([true, scenes.mainActor, true, true]);
+    expect([running.magicTaskSeams.taskRows(4).length, running.magicTaskSeams.performerRow(901)?.name, running.magicTaskSeams.curSceneId()]).toEqual([7, '魔法学徒', 3]);
+
+    // The registry's manager took the login's record and declared the teachers' offers once the scene came.
+    const magic = data.featuresManager.getMgrByName(running.MagicMgr.NAME) as InstanceType<typeof running.MagicMgr>;
+    expect(magic).toBeInstanceOf(running.MagicMgr);
+    expect([magic.isLearnedMagic(6), magic.isLearnedMagic(4), magic.taskMgr !== null, magic.treasureControl?.actSceneIds.includes(3), magic.prayRainControl !== null]).toEqual([true, false, true, true, true]);
+    expect(scenes.performerManager.getPerformerStatus(311)).toBe(311);
+    const started = vi.spyOn(magic.taskMgr!, 'startMagicTask').mockImplementation(() => {});
+    magic.startTaskByPerformer(311);
+    expect(started).toHaveBeenCalledWith(4);
+    started.mockRestore();
+
+    const before = current.peer.game.received('mz.MagicOperateReq').length;
+    let reply: InstanceType<typeof running.mz.MagicOperateRsp> | null = null;
+    void seams.send(new running.mz.MagicOperateReq({ operate: 1, magicId: 1, pos: { x: 600, y: 700 } })).then((answer) => (reply = answer));
+    await current.until(() => reply !== null);
+    expect([reply!.$typeName, reply!.ret, reply!.magicShowInfo?.magicId, current.peer.game.received('mz.MagicOperateReq').length]).toEqual(['mz.MagicOperateRsp', 0, 1, before + 1]);
   }, ROAD_TIMEOUT_MS);
 
   it('the shiny chain and zodiac seams reach the net manager, the clock, the main screen, the scene, the camera and the tables of the running game', async () => {

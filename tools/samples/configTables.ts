@@ -24,6 +24,7 @@ import { ITEM_SAMPLE_ROWS } from './itemSamples';
 import { KIT_ROWS } from './kitSamples';
 import { MAIN_SCREEN_ROWS } from './mainScreenSamples';
 import { MOUNT_ROWS } from './mountSamples';
+import { MAGIC_DIALOG_ROWS, MAGIC_ROWS, MAGIC_STATUS_ROWS } from './magicSamples';
 import { GUIDE_ROWS } from './guideSamples';
 import { LESSON_ROWS } from './battleLessonSamples';
 import { MAIL_ROWS } from './mailSamples';
@@ -125,6 +126,7 @@ const ROWS = withRowsOf(
   NPC_ROWS,
   PLAYER_ROWS,
   MOUNT_ROWS,
+  MAGIC_ROWS,
   SCENE_PET_ROWS,
   PERFORMER_ROWS,
   MAIN_SCREEN_ROWS,
@@ -202,14 +204,14 @@ function withRowsOf(...sets: readonly Readonly<Record<string, readonly ConfigRow
 export function sampleTables(): SampleTables {
   const tables = new Map<string, readonly ConfigRow[]>();
   for (const { table, key } of NAMED_TABLES) tables.set(table, ROWS[table] ?? [{ [key ?? 'id']: 1 }]);
-  tables.set('ACTOR_IN_SCENE_STATUS_CONF', DIALOGUE_ROWS.ACTOR_IN_SCENE_STATUS_CONF!);
+  tables.set('ACTOR_IN_SCENE_STATUS_CONF', [...DIALOGUE_ROWS.ACTOR_IN_SCENE_STATUS_CONF!, ...MAGIC_STATUS_ROWS]);
   for (const table of ['SHOP_CONF', 'SHOP_TAB_CONF']) tables.set(table, SHOP_SAMPLE_ROWS[table]!);
   tables.set('PET_CAPTURE_CONF', CATCH_ELF_ROWS.PET_CAPTURE_CONF!);
   tables.set('RANK_BOARD_CONF', RANK_BOARD_ROWS);
   tables.set('AVATAR_PROMOTION_CONF', SMALL_DAILY_ROWS.AVATAR_PROMOTION_CONF!);
   for (const table of ['DEVIL_TRAINING_CHAPTER_CONF', 'DEVIL_TRAINING_NODE_CONF', 'DEVIL_TRAINING_TASK_CONF', 'DEVIL_TRAINING_SUPPLY_CONF']) tables.set(table, TRAINING_ROWS[table]!);
   for (const [table, rows] of Object.entries(EXCHANGE_TABLES)) tables.set(table, rows);
-  tables.set('DIALOG_CONF', [...NOVICE_DIALOG_ROWS, ...STORY_DIALOG_ROWS]);
+  tables.set('DIALOG_CONF', [...NOVICE_DIALOG_ROWS, ...STORY_DIALOG_ROWS, ...MAGIC_DIALOG_ROWS]);
   tables.set('DAILY_GIFT_CONF', DAILY_GIFT_ROWS.DAILY_GIFT_CONF!);
   tables.set('VIP_PRIVILEGE_CONF', commerceRows().VIP_PRIVILEGE_CONF!);
   for (const [table, rows] of Object.entries(LEAGUE_ROWS)) tables.set(table, rows);

@@ -121,7 +121,7 @@ const MOUNT_RENEWALS = [
   { validTime: 0, buyPrices: [1000, 800] },
 ];
 
-/** The rows of the sample mounts, wing, follow pet and magics, by table; they add to the other sets. */
+/** The rows of the sample mounts, wing and follow pet, by table; they add to the other sets. */
 export const MOUNT_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   MOUNT_CONF: [
     { id: SAMPLE_MOUNTS.ground, name: '棕马', speed: 200, canFly: 0, isDouble: 0, framesInScene: 'sampleHorse', sceneFrameName: 'sampleHorse' },
@@ -134,13 +134,5 @@ export const MOUNT_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   PET_CONF: [
     { id: SAMPLE_FOLLOW_PET.id, rawName: '水滴犬', name: '水滴犬', classes: [3], framesInScene: 'samplePup' },
     { id: SAMPLE_FOLLOW_PET.showId, rawName: '水滴犬·夏', name: '水滴犬·夏', classes: [3], framesInScene: 'samplePup' },
-  ],
-  MAGIC_CONF: [
-    { magicId: 2, name: '变大魔法' },
-    { magicId: 3, name: '变小魔法' },
-    { magicId: 4, name: '变羊魔法' },
-    { magicId: 5, name: '泡泡魔法' },
-    { magicId: 11, name: '漂浮魔法' },
-    { magicId: 12, name: '棉被魔法' },
   ],
 };

@@ -5,6 +5,7 @@ import { commerceRows } from './commerce';
 import { dailyRows, gearRows } from './daily';
 import { farmRows } from './farm';
 import { homeRows } from './home';
+import { magicRows } from './magic';
 import { modeRows } from './modes';
 import { petRows } from './pets';
 import { smallDailyRows } from './smallDaily';
@@ -13,4 +14,4 @@ import { videoRewardRows } from './videoRewards';
 import { worldRows } from './world';
 
 /** Every face's rows: what the completeness check reads. */
-export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows, ...dailyRows, ...gearRows, ...videoRewardRows, ...commerceRows, ...battlePassRows, ...smallDailyRows];
+export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows, ...dailyRows, ...gearRows, ...videoRewardRows, ...commerceRows, ...battlePassRows, ...smallDailyRows, ...magicRows];

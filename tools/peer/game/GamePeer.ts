@@ -61,6 +61,7 @@ import { GameAvatarSale } from './GameAvatarSale';
 import { GameChallengeOrder } from './GameChallengeOrder';
 import { GameVideoRewards } from './GameVideoRewards';
 import { GameLeague } from './GameLeague';
+import { GameMagic } from './GameMagic';
 import { GameStory } from './GameStory';
 import { GameHome } from './GameHome';
 import { GameMachining } from './GameMachining';
@@ -275,6 +276,8 @@ export class GamePeer {
   readonly book: GameBook;
   /** The star arena's stage, its requests and pushes. */
   readonly arena: GameArena;
+  /** The magic record, casts and story battles. */
+  readonly magic: GameMagic;
   /** Duel invitations between players and their answers. */
   readonly duel: GameDuel;
   /** Client connections accepted so far. */
@@ -393,6 +396,7 @@ export class GamePeer {
     this.book = new GameBook(this, this.purse, this.items);
     this.arena = new GameArena(this, this.world.players, () => this.serverTime(), this.pvpBattles, options.timer ?? realPeerTimer);
     this.duel = new GameDuel(this, this.world.players, this.pvpBattles, options.timer ?? realPeerTimer);
+    this.magic = new GameMagic(this, this.world.players, this.battles, () => Number(this.serverTime() / 1000n));
     this.roleCard = new GameRoleCard(this, this.items, this.figures, this.achievements, this.badges);
     // Last, so that it sees every login reply as the other faces left it.
     this.rolePets = new GameRolePets(this, this.pets);

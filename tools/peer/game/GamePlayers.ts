@@ -156,6 +156,18 @@ export class GamePlayers {
     this.tellScene(presence.sceneId, connection, CHANGE, presence);
   }
 
+  /** The scene a bot or a session's player is in; 0 for one the scenes do not know. */
+  sceneOfUser(userId: bigint): number {
+    return this.presenceOf(userId)?.[1].sceneId ?? 0;
+  }
+
+  /** A push to every session in the scene but `fromConnection`'s (0: to all of them). */
+  pushToScene(sceneId: number, fromConnection: number, message: object): void {
+    for (const { connection } of this.present(sceneId)) {
+      if (connection !== 0 && connection !== fromConnection) this.pushTo(connection, message);
+    }
+  }
+
   /** The name a bot or a session's player goes by; empty for one the scenes do not know. */
   nameOf(userId: bigint): string {
     return this.presenceOf(userId)?.[1].record.name ?? '';

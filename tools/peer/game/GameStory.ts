@@ -42,7 +42,7 @@ const STORY_FOE = { id: 4, hp: 20, skillId: 1002 } as const;
 const STORY_PET = { id: 6, hp: 40, skillId: 1002 } as const;
 
 /** The role's water bubble against a wild rock turtle: the first skill fells it, or the turtle fells the bubble. */
-function storyBattle(userId: bigint, won: boolean): BattleScenario {
+export function storyBattle(userId: bigint, won: boolean): BattleScenario {
   const pet = ({ id, hp, skillId }: { id: number; hp: number; skillId: number }) => ({ id, level: 8, restHp: hp, baseAttrs: [50, 50, 50, 50, hp, 50], skills: [{ skillId, pp: 20 }] });
   return {
     field: {

@@ -75,6 +75,7 @@ export { FRIEND_PUSH, GameSocial, GET_GIFT_LIMIT, SEARCH_LIMIT, SEND_GIFT_LIMIT,
 export type { PeerComplaint } from './GameSocial';
 export { CHAT_REFUSED_RET, GameChat, LOUDSPEAKER_ITEM_ID } from './GameChat';
 export { ARENA_REFUSED_RET, GameArena } from './GameArena';
+export { GameMagic, MAGIC_REFUSED_RET, TREASURE_AWARD } from './GameMagic';
 export type { ArenaSide, ArenaStage } from './GameArena';
 export { DUEL_REFUSED_RET, DUEL_TIMED_OUT, GameDuel } from './GameDuel';
 export { CARD_REFUSED_RET, GameRoleCard, RENAME_CARD, SEX_CARD } from './GameRoleCard';

@@ -1,6 +1,7 @@
 import type { SceneNode, SceneProps } from '#engine/ui/builder/SceneDescription';
-import type { ViewDecl, ViewManifest } from '../ViewManifest';
-import { cellView, fullScreen, popupScreen } from './screenSketches';
+import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
+import { loadedView, picture, shrinkButton } from './nodes';
+import { cellView, fullScreen } from './screenSketches';
 import { treasureBroadcastTree, treasureUseItemTree, treasureUsePanelTree } from './treasureMapWidgets';
 import { linearKeys } from './timelineKeys';
 
@@ -50,11 +51,57 @@ const treasureHuntRobot = inline('features/magic/TreasureHuntRobot', {
   ],
 });
 
+const named = (member: string, type: string, props: SceneProps, child?: NodeDecl[]): NodeDecl => ({ var: member, type, props, ...(child ? { child } : {}) });
+
+/** The learning panel: the badge's skeleton layers behind the magic's picture and name, which fly off. */
+const magicLearnSucc = loadedView('features/magic/MagicLearnSucc', 'PanelUI', {
+  members: [
+    named('boxContent', 'Box', { width: 600, height: 600 }, [
+      named('boxSk', 'Box', { x: 300, y: 260, width: 0, height: 0 }),
+      named('boxUI', 'Box', { width: 600, height: 600 }, [
+        named('imgMagic', 'Image', { x: 240, y: 200, width: 120, height: 120 }),
+        { var: 'lbName', type: 'Label', text: '魔法', props: { font: '黑体', x: 0, y: 360, width: 600, align: 'center', fontSize: 40, color: '#fff3b0', stroke: 4, strokeColor: '#5a3000' } },
+        { type: 'Label', text: '恭喜学会新魔法', props: { font: '黑体', x: 0, y: 420, width: 600, align: 'center', fontSize: 28, color: '#ffffff' } },
+      ]),
+    ]),
+  ],
+  animations: [{ name: 'ani1', targets: ['boxUI'], properties: ['scaleX', 'scaleY', 'alpha'] }],
+});
+
+/** The teaching video's screen: the teacher, the video's rectangle with its cover, the end box and the buttons. */
+const magicTeachVideo = loadedView('features/magic/MagicTeachVideo', 'PanelUI', {
+  members: [
+    picture('commonBig/bg_k_tanchuang.png', { x: 0, y: 0, width: 640, height: 760, sizeGrid: '60,60,60,60' }),
+    named('actorImg', 'Image', { x: 20, y: 20, width: 160, height: 213 }),
+    { var: 'tipLab', type: 'Label', text: '观看视频学习魔法的用法', props: { font: '黑体', x: 190, y: 60, width: 420, wordWrap: true, fontSize: 26, color: '#5a3000' } },
+    named('videoBox', 'Box', { x: 40, y: 250, width: 560, height: 315 }, [
+      named('faceImg', 'Image', { skin: 'features/magic/bg_kjxzs.png', x: 0, y: 0, width: 560, height: 315 }),
+      named('startImg', 'Image', { skin: 'features/magic/bg_kjxzs1.png', x: 240, y: 118, width: 80, height: 80 }),
+    ]),
+    named('lineBox', 'Box', { x: 40, y: 580, width: 560, height: 8, visible: false }),
+    named('endBox', 'Box', { x: 40, y: 250, width: 560, height: 315, visible: false }, [
+      { ...shrinkButton('replayBtn', '重新播放'), props: { x: 180, y: 130 } },
+    ]),
+    { ...shrinkButton('passVideoBtn', '跳过'), props: { x: 460, y: 600, visible: false } },
+    { ...shrinkButton('closeBtn', '关闭'), props: { x: 240, y: 660 } },
+  ],
+});
+
+/** A slot of the wheel: the magic's picture and, for a magic that spends an item, its count. */
+const magicItem = loadedView('features/magic/MagicItem', 'View', {
+  root: { props: { width: 80, height: 80 } },
+  members: [
+    named('itemIcon', 'Image', { x: 40, y: 40, width: 80, height: 80, ...CENTRED }),
+    named('numBg', 'Image', { skin: ROUND_SKIN, sizeGrid: ROUND_GRID, x: 40, y: 72, width: 56, height: 26, ...CENTRED }),
+    { var: 'numLab', type: 'Label', text: '0', props: { font: '黑体', fontSize: 18, color: '#ffffff', x: 40, y: 72, width: 56, align: 'center', ...CENTRED } },
+  ],
+});
+
 const magic: ViewDecl[] = [
   bombEffect,
-  cellView('features/magic/MagicItem', { icon: 'features/magic/bg_mofa.png', lines: [] }),
-  popupScreen('features/magic/MagicLearnSucc', 'PanelUI', { title: '学会新魔法', lines: ['恭喜学会新魔法'], buttons: ['确定'] }),
-  popupScreen('features/magic/MagicTeachVideo', 'PanelUI', { title: '魔法教学', lines: ['观看视频学习魔法的用法'], buttons: ['观看视频'] }),
+  magicItem,
+  magicLearnSucc,
+  magicTeachVideo,
   treasureHuntRobot,
 ];
 

@@ -1,3 +1,4 @@
+import { ResManagedObj } from '#framework/res/ResManagedObj';
 import { gameDataManager } from '#game/data/DataManager';
 import type { ActorDirection } from '#game/features/world/ActorDirection';
 import type { Player } from '#game/features/world/Player';
@@ -22,6 +23,8 @@ export class MagicTrigger {
   /** The player the effect shows on. */
   master: Player | null = null;
   data: MagicTriggerData | null = null;
+  /** The look's files, released with the trigger. */
+  protected resManagedObj = new ResManagedObj();
 
   constructor(readonly magicIds: readonly number[]) {}
 
@@ -33,7 +36,7 @@ export class MagicTrigger {
   onTrigger(data: MagicTriggerData): void {
     if (!this.magicIds.includes(data.magicId ?? 0)) return;
     this.data = data;
-    this.showEffect();
+    this.triggerEffect();
   }
 
   /** Still running: its expiry is later than the server time. */
@@ -60,8 +63,9 @@ export class MagicTrigger {
   dispose(): void {
     this.master = null;
     this.data = null;
+    this.resManagedObj.dispose();
   }
 
-  /** Shows the effect of the kept data; the magics with art of their own draw it. */
-  protected showEffect(): void {}
+  /** Shows the look of the kept data; each magic with a look draws its own. */
+  triggerEffect(): void {}
 }

@@ -22,7 +22,7 @@ export class TriggerFloat extends MagicTrigger {
     super([FLOAT_MAGIC]);
   }
 
-  protected override showEffect(): void {
+  override triggerEffect(): void {
     const mount = this.master?.mount;
     if (!mount) return;
     mount.specialMount([`${FLOAT_BODY}.atlas`], [`${FLOAT_BODY}.zbin`], FLOAT_SPEED, true);

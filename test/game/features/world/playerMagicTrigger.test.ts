@@ -8,8 +8,7 @@ import { TriggerFloat } from '#game/features/magic/TriggerFloat';
 import { Player } from '#game/features/world/Player';
 import type { PlayerMagicTrigger, UsingMagics } from '#game/features/world/PlayerMagicTrigger';
 import { WorldManager } from '#game/features/world/WorldManager';
-import { captureLogs } from '#kit/resHarness';
-import { manualEngine } from '#kit/manualEngine';
+import { captureLogs, resHarness } from '#kit/resHarness';
 import { installPlayer, installTables } from '../common/figureKit';
 
 const NOW = 50_000;
@@ -30,7 +29,12 @@ let manager: MagicMgr;
 let step: (ms: number) => void;
 
 beforeEach(() => {
-  ({ step } = manualEngine());
+  // The bubble's picture loads through a resource manager.
+  const { engine, platform } = resHarness();
+  step = (ms) => {
+    platform.clock.advance(ms);
+    engine.frame();
+  };
   captureLogs();
   installTables({
     magicConf: Object.fromEntries([1, 2, 3, 4, 5, 9, 11, 12, 20].map((magicId) => [magicId, { magicId }])),

@@ -18,6 +18,7 @@ import { GManagers } from '#game/core/GManagers';
 import { ARENA_DUEL_ICON } from '#game/features/world/PlayerHeadTop';
 import { PlayerMenu } from '#game/features/world/PlayerMenu';
 import { MagicMgr } from '#game/features/magic/MagicMgr';
+import { magicSeams } from '#game/features/magic/magicSeams';
 import { TrainerLeagueMgr } from '#game/features/trainerLeague/TrainerLeagueMgr';
 import { Helper } from '#game/utility/Helper';
 import { mz } from '#mz';
@@ -210,12 +211,15 @@ describe('other players', () => {
     await show(3, 400, 300, [record(30n, {}, 600, 600)]);
     const magics = new MagicMgr();
     vi.spyOn(MagicMgr, 'registered').mockReturnValue(magics);
+    // Both magics work on one player.
+    vi.spyOn(magicSeams, 'row').mockImplementation((magicId) => ({ magicId, impactObject: 1 }));
+    vi.spyOn(magicSeams, 'ownUserId').mockReturnValue(OWN_ID);
     const other = players.otherActors.get('30')!;
     const hits = [vi.spyOn(other, 'onTriggerMagic'), vi.spyOn(players.mainActor!, 'onTriggerMagic')];
     const show1 = new mz.MagicShowInfo({ userId: OWN_ID, magicId: 4, effectUser: 30n, expireTime: 0 });
     const show2 = new mz.MagicShowInfo({ userId: 30n, magicId: 5, effectUser: OWN_ID, expireTime: 0 });
     scenes.onSceneNotify(new mz.SceneInfoNotify({ magicShowInfo: [show1, show2] }));
-    expect(hits.map((hit) => hit.mock.calls.map((c) => c[0].magicId))).toEqual([[4], [5]]);
+    await vi.waitFor(() => expect(hits.map((hit) => hit.mock.calls.map((c) => c[0].magicId))).toEqual([[4], [5]]));
   });
 
   it('show the duel icon while status bit 0 is set and lose any arena icon when it clears', async () => {

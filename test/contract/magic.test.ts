@@ -1,0 +1,4 @@
+import { runContract } from './runContract';
+import { magicRows } from './rows/magic';
+
+runContract('magic', magicRows);

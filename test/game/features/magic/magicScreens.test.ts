@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Event } from '#engine/core/Event';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import type { PanelClass, UIBase } from '#framework/ui/component/UIBase';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { magicSeams } from '#game/features/magic/magicSeams';
+import { MagicTeachVideo, SKIP_AFTER_MS } from '#game/features/magic/MagicTeachVideo';
+import { quietScreenHarness } from '#kit/screenHarness';
+import type { UIHarness } from '#kit/uiHarness';
+
+const TERMINAL = G_CALLBACKS.EVENTS.TERMINAL;
+
+interface VideoRequest {
+  src: string;
+  loop: boolean;
+  canSkip: boolean;
+  onEnded: () => void;
+}
+
+let h: UIHarness;
+let requests: VideoRequest[];
+let hidden: number;
+
+beforeEach(() => {
+  h = quietScreenHarness();
+  h.files.put('uires/features/magic.atlas', JSON.stringify({ frames: {}, meta: { image: 'page.png', prefix: 'features/magic/' } }));
+  for (const picture of ['uires/features/page.png', 'features/magic/bg_kjxzs.png', 'features/magic/bg_kjxzs1.png']) h.files.put(picture, { width: 4, height: 4 });
+  requests = [];
+  hidden = 0;
+  vi.spyOn(magicSeams, 'row').mockImplementation((magicId) => ({ magicId, videoTip: '对准目标，轻轻一点' }));
+  CallbackCenter.getInstance().on(TERMINAL.SHOW_CUSTOM_VIDEO, null, (request: VideoRequest) => requests.push(request));
+  CallbackCenter.getInstance().on(TERMINAL.HIDE_CUSTOM_VIDEO, null, () => hidden++);
+});
+
+afterEach(() => {
+  h.dispose();
+  vi.restoreAllMocks();
+});
+
+async function open<T extends UIBase>(cls: PanelClass<T>, data?: unknown): Promise<T> {
+  let panel: T | null | undefined;
+  void h.panelManager.openUI(cls, data).then((p) => (panel = p));
+  for (let i = 0; i < 60 && panel === undefined; i++) await h.step(16);
+  if (!panel) throw new Error(`${cls.name} did not open`);
+  return panel;
+}
+
+/** Steps the clock until `done` holds, at most `ms`. */
+async function until(done: () => boolean, ms: number): Promise<void> {
+  for (let spent = 0; spent < ms && !done(); spent += 16) await h.step(16);
+}
+
+describe('the teaching video', () => {
+  it('plays the magic\'s video half a second after opening and offers the skip only 2 s after each start', async () => {
+    const panel = await open(MagicTeachVideo, 4);
+    await until(() => requests.length > 0, 1000);
+    expect(requests[0]).toMatchObject({ loop: false, canSkip: false });
+    expect(requests[0]!.src).toContain('res/magic/video/4.mp4');
+    expect(panel.tipLab.text).toBe('对准目标，轻轻一点');
+    await until(() => panel.passVideoBtn.visible, SKIP_AFTER_MS - 100);
+    expect(panel.passVideoBtn.visible).toBe(false);
+    await until(() => panel.passVideoBtn.visible, 300);
+    expect(panel.passVideoBtn.visible).toBe(true);
+    panel.passVideoBtn.event(Event.CLICK);
+    expect([panel.endBox.visible, panel.passVideoBtn.visible, hidden]).toEqual([true, false, 1]);
+    panel.replayBtn.event(Event.CLICK);
+    expect([requests.length, panel.endBox.visible, panel.passVideoBtn.visible]).toEqual([2, false, false]);
+  });
+
+  it('ends by the player\'s ended event and closes by its button, its close ending the story step', async () => {
+    const panel = await open(MagicTeachVideo, 0);
+    await until(() => requests.length > 0, 1000);
+    expect(requests[0]!.src).toContain('res/magic/video/0.mp4');
+    requests[0]!.onEnded();
+    expect([panel.endBox.visible, hidden]).toEqual([true, 1]);
+    const closed = vi.fn();
+    panel.on(Event.CLOSE, null, closed);
+    panel.closeBtn.event(Event.CLICK);
+    await until(() => closed.mock.calls.length > 0, 1000);
+    expect(closed).toHaveBeenCalled();
+  });
+});
