@@ -5,7 +5,8 @@ import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import type { MagicConfRow } from '#game/features/magic/magicConf';
 import { magicSeams } from '#game/features/magic/magicSeams';
 import { MagicPerformer } from '#game/features/magic/magicTask/MagicPerformer';
-import { magicTaskSeams, TaskKind, type MagicTaskRow } from '#game/features/magic/magicTask/magicTaskSeams';
+import { magicTaskSeams, type MagicTaskRow } from '#game/features/magic/magicTask/magicTaskSeams';
+import { TaskKind } from '#game/features/magic/magicTask/taskKind';
 import { GanTanHao } from '#game/features/scene/GanTanHao';
 
 const MARK_ABOVE_NAME = 30;

@@ -1,12 +1,16 @@
 import type { UIBase } from '#framework/ui/component/UIBase';
 import { untilClosed } from '#game/features/combat/untilClosed';
 import { DialogueUI } from '#game/features/dialogue/DialogueUI';
+import { MagicLearnSuccUI } from '#game/features/magic/MagicLearnSuccUI';
+import { MagicTeachVideo } from '#game/features/magic/MagicTeachVideo';
 import { EActorLayer } from '#game/features/world/EActorLayer';
 import { currentSceneContainer, currentSceneManager } from '#game/features/world/sceneSeams';
 import type { Sprite } from '#engine/display/Sprite';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { gameRow, gameTable } from '#game/utility/gameTables';
 import { Helper } from '#game/utility/Helper';
+
+export { TaskKind } from '#game/features/magic/magicTask/taskKind';
 
 /** A step of a magic's story (`MAGIC_TASK_CONF`). */
 export interface MagicTaskRow {
@@ -30,7 +34,6 @@ export interface MagicPerformerRow {
   name?: string;
 }
 
-export const TaskKind = { dialogue: 1, battle: 2, video: 3, appear: 4, leave: 5, click: 6 } as const;
 
 /** What the magic stories use of the rest of the game, found at call time; tests replace any of them. */
 export interface MagicTaskSeams {
@@ -66,14 +69,8 @@ export const magicTaskSeams: MagicTaskSeams = {
   npcPicture: (npcId) => gameRow<{ resourceName?: string }>('npcConf', npcId)?.resourceName ?? null,
   curSceneId: () => currentSceneManager()?.curSceneId ?? 0,
   openDialogue: (groupId) => openedAndClosed(Helper.openUI(DialogueUI, groupId)),
-  openVideo: async (magicId) => {
-    const { MagicTeachVideo } = await import('#game/features/magic/MagicTeachVideo');
-    return openedAndClosed(Helper.openUI(MagicTeachVideo, magicId));
-  },
-  openLearnSucc: async (magicId) => {
-    const { MagicLearnSuccUI } = await import('#game/features/magic/MagicLearnSuccUI');
-    return openedAndClosed(Helper.openUI(MagicLearnSuccUI, { magicId }));
-  },
+  openVideo: (magicId) => openedAndClosed(Helper.openUI(MagicTeachVideo, magicId)),
+  openLearnSucc: (magicId) => openedAndClosed(Helper.openUI(MagicLearnSuccUI, { magicId })),
   elfCanFight: () => ElfHelper.checkElfCanFight(),
   addToScene: (node, onGround) => {
     const container = currentSceneContainer();
