@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { ChallengesOrderMgr } from '#game/features/challengesOrder/ChallengesOrderMgr';
 import { FeaturesManager } from '#game/features/FeaturesManager';
@@ -176,13 +176,33 @@ describe.each(Object.keys(REQUESTS))('%s against the peer', (which) => {
     expect([sent(request().name, request().oper), request().applied(), tips]).toEqual([1, 1, []]);
     if (request().dot) expect(dot(request().dot!)).toBe(3);
   });
+
+  /** What reaches the client while the request waits for its reply, with the activity pushes among it. */
+  const AHEAD: [string, number][] = [
+    ['its own award and purse pushes', 0],
+    ['the pass record pushed', 1],
+    ['the pass record pushed three times', 3],
+  ];
+
+  it.each(AHEAD)('%s ahead of its reply: the reply then applies once, with one tip and one step of its dot', async (_, recordPushes) => {
+    const notified = vi.spyOn(mgr, 'handleActivityNotify');
+    const held = game.peer.holdReplies(request().name);
+    const run = request().run();
+    await settle(() => sent(request().name, request().oper) === 1 && held.count === 1);
+    for (let i = 0; i < recordPushes; i++) game.peer.challengeOrder.pushRecord(ROLE);
+    await settle(() => notified.mock.calls.filter(([notify]) => notify.orderInfo).length === recordPushes);
+    if (recordPushes > 0 && request().name === OPER) expect(request().shown()).toEqual(after);
+    held.release();
+    expect(await run).toBe(true);
+    expect([sent(request().name, request().oper), request().applied(), request().shown(), tips.length]).toEqual([1, 1, after, 1]);
+    if (request().dot) expect(dot(request().dot!)).toBe(2);
+  });
 });
 
 describe('the pass record pushed', () => {
-  it('twice leaves the record the server holds', async () => {
+  it.each([['twice', 2], ['five times', 5]])('%s leaves the record the server holds', async (_, times) => {
     pass().record.level = 33;
-    game.peer.challengeOrder.pushRecord(ROLE);
-    game.peer.challengeOrder.pushRecord(ROLE);
+    for (let i = 0; i < times; i++) game.peer.challengeOrder.pushRecord(ROLE);
     await settle(() => mgr.orderData?.level === 33);
     await mgr.reqOper(0);
     expect(mgr.orderData?.level).toBe(33);
