@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { AwardNotifyManager } from '#game/data/AwardNotifyManager';
 import { ChallengesOrderMgr } from '#game/features/challengesOrder/ChallengesOrderMgr';
 import { FeaturesManager } from '#game/features/FeaturesManager';
 import { runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
@@ -18,6 +19,8 @@ let h: ReturnType<typeof resHarness>;
 let game: PeerGame;
 let mgr: ChallengesOrderMgr;
 let tips: string[];
+/** The pass rewards the client showed, by the award push's module. */
+let rewardsShown: () => number;
 
 const rows = (table: string) => [...(sampleTables().get(table) ?? [])];
 const settingRows = new Map(rows('GLOBAL_CONF').map((row) => [String(row.strKey), row.intValues as number[]]));
@@ -54,35 +57,37 @@ interface PassRequest {
   applied(): number;
   /** What the client's record shows of it. */
   shown(): unknown;
+  /** The reward pushes a success brings. */
+  rewards: number;
 }
 
 const REQUESTS: Record<string, PassRequest> = {
   'a level reward': {
-    name: OPER, oper: 1, fetch: OPER, dot: '13.1',
+    name: OPER, oper: 1, fetch: OPER, dot: '13.1', rewards: 1,
     run: () => mgr.takeAward(mgr.getTotalAwardData[0]!, 1, 1),
     applied: () => game.peer.frames.filter((f) => f.direction === 'out' && (f.message as mz.EntireNotify).awardInfo?.awardModule?.moduleName === '精灵战令').length,
     shown: () => mgr.isGetAward(1, 1),
   },
   'a weekly task reward': {
-    name: OPER, oper: 2, fetch: OPER, dot: '13.2',
+    name: OPER, oper: 2, fetch: OPER, dot: '13.2', rewards: 0,
     run: () => mgr.takeTask(1, 0, null),
     applied: () => pass().record.weekExpr / 100,
     shown: () => mgr.orderData?.weekTasks[0]?.status,
   },
   'a paid refresh': {
-    name: OPER, oper: 3, fetch: OPER, dot: null,
+    name: OPER, oper: 3, fetch: OPER, dot: null, rewards: 0,
     run: () => mgr.refreshTask(2),
     applied: () => Number(5000n - game.peer.purse.held(DIAMOND)) / 10,
     shown: () => mgr.orderData?.weekTasks[2]?.processNum,
   },
   'a level purchase': {
-    name: OPER, oper: 4, fetch: OPER, dot: null,
+    name: OPER, oper: 4, fetch: OPER, dot: null, rewards: 0,
     run: () => mgr.buyLevels(5),
     applied: () => Number(5000n - game.peer.purse.held(DIAMOND)) / 500,
     shown: () => mgr.orderData?.level,
   },
   'an exchange': {
-    name: EXCHANGE, oper: 1, fetch: EXCHANGE, dot: null,
+    name: EXCHANGE, oper: 1, fetch: EXCHANGE, dot: null, rewards: 1,
     run: () => mgr.exchange(1, 3),
     applied: () => Number(300n - pass().coins) / 120,
     shown: () => mgr.exchangeNodeData?.exchangeInfo[1] ?? 0,
@@ -109,6 +114,10 @@ beforeEach(async () => {
   const features = new FeaturesManager(() => [{ path: ChallengesOrderMgr.NAME, cls: PassUnderTest }]);
   features.init();
   game.data.featuresManager = features as never;
+  const awards = new AwardNotifyManager();
+  const shows = vi.spyOn(awards, 'showAwardTip').mockResolvedValue(null);
+  rewardsShown = () => shows.mock.calls.filter(([record]) => record.awardModule?.moduleName === '精灵战令').length;
+  game.data.awardData = awards;
   await game.connect();
   await settle(() => true);
   mgr = features.getMgrByName<ChallengesOrderMgr>(ChallengesOrderMgr.NAME)!;
@@ -194,7 +203,8 @@ describe.each(Object.keys(REQUESTS))('%s against the peer', (which) => {
     if (recordPushes > 0 && request().name === OPER) expect(request().shown()).toEqual(after);
     held.release();
     expect(await run).toBe(true);
-    expect([sent(request().name, request().oper), request().applied(), request().shown(), tips.length]).toEqual([1, 1, after, 1]);
+    await settle(() => rewardsShown() === request().rewards);
+    expect([sent(request().name, request().oper), request().applied(), request().shown(), tips.length, rewardsShown()]).toEqual([1, 1, after, 1, request().rewards]);
     if (request().dot) expect(dot(request().dot!)).toBe(2);
   });
 });
