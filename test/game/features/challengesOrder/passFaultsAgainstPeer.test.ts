@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { AwardNotifyManager } from '#game/data/AwardNotifyManager';
 import { ChallengesOrderMgr } from '#game/features/challengesOrder/ChallengesOrderMgr';
 import { FeaturesManager } from '#game/features/FeaturesManager';
 import { runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
@@ -18,6 +19,8 @@ let h: ReturnType<typeof resHarness>;
 let game: PeerGame;
 let mgr: ChallengesOrderMgr;
 let tips: string[];
+/** The pass rewards the client showed, by the award push's module. */
+let rewardsShown: () => number;
 
 const rows = (table: string) => [...(sampleTables().get(table) ?? [])];
 const settingRows = new Map(rows('GLOBAL_CONF').map((row) => [String(row.strKey), row.intValues as number[]]));
@@ -54,35 +57,37 @@ interface PassRequest {
   applied(): number;
   /** What the client's record shows of it. */
   shown(): unknown;
+  /** The reward pushes a success brings. */
+  rewards: number;
 }
 
 const REQUESTS: Record<string, PassRequest> = {
   'a level reward': {
-    name: OPER, oper: 1, fetch: OPER, dot: '13.1',
+    name: OPER, oper: 1, fetch: OPER, dot: '13.1', rewards: 1,
     run: () => mgr.takeAward(mgr.getTotalAwardData[0]!, 1, 1),
     applied: () => game.peer.frames.filter((f) => f.direction === 'out' && (f.message as mz.EntireNotify).awardInfo?.awardModule?.moduleName === '精灵战令').length,
     shown: () => mgr.isGetAward(1, 1),
   },
   'a weekly task reward': {
-    name: OPER, oper: 2, fetch: OPER, dot: '13.2',
+    name: OPER, oper: 2, fetch: OPER, dot: '13.2', rewards: 0,
     run: () => mgr.takeTask(1, 0, null),
     applied: () => pass().record.weekExpr / 100,
     shown: () => mgr.orderData?.weekTasks[0]?.status,
   },
   'a paid refresh': {
-    name: OPER, oper: 3, fetch: OPER, dot: null,
+    name: OPER, oper: 3, fetch: OPER, dot: null, rewards: 0,
     run: () => mgr.refreshTask(2),
     applied: () => Number(5000n - game.peer.purse.held(DIAMOND)) / 10,
     shown: () => mgr.orderData?.weekTasks[2]?.processNum,
   },
   'a level purchase': {
-    name: OPER, oper: 4, fetch: OPER, dot: null,
+    name: OPER, oper: 4, fetch: OPER, dot: null, rewards: 0,
     run: () => mgr.buyLevels(5),
     applied: () => Number(5000n - game.peer.purse.held(DIAMOND)) / 500,
     shown: () => mgr.orderData?.level,
   },
   'an exchange': {
-    name: EXCHANGE, oper: 1, fetch: EXCHANGE, dot: null,
+    name: EXCHANGE, oper: 1, fetch: EXCHANGE, dot: null, rewards: 1,
     run: () => mgr.exchange(1, 3),
     applied: () => Number(300n - pass().coins) / 120,
     shown: () => mgr.exchangeNodeData?.exchangeInfo[1] ?? 0,
@@ -109,6 +114,10 @@ beforeEach(async () => {
   const features = new FeaturesManager(() => [{ path: ChallengesOrderMgr.NAME, cls: PassUnderTest }]);
   features.init();
   game.data.featuresManager = features as never;
+  const awards = new AwardNotifyManager();
+  const shows = vi.spyOn(awards, 'showAwardTip').mockResolvedValue(null);
+  rewardsShown = () => shows.mock.calls.filter(([record]) => record.awardModule?.moduleName === '精灵战令').length;
+  game.data.awardData = awards;
   await game.connect();
   await settle(() => true);
   mgr = features.getMgrByName<ChallengesOrderMgr>(ChallengesOrderMgr.NAME)!;
@@ -176,13 +185,34 @@ describe.each(Object.keys(REQUESTS))('%s against the peer', (which) => {
     expect([sent(request().name, request().oper), request().applied(), tips]).toEqual([1, 1, []]);
     if (request().dot) expect(dot(request().dot!)).toBe(3);
   });
+
+  /** What reaches the client while the request waits for its reply, with the activity pushes among it. */
+  const AHEAD: [string, number][] = [
+    ['its own award and purse pushes', 0],
+    ['the pass record pushed', 1],
+    ['the pass record pushed three times', 3],
+  ];
+
+  it.each(AHEAD)('%s ahead of its reply: the reply then applies once, with one tip and one step of its dot', async (_, recordPushes) => {
+    const notified = vi.spyOn(mgr, 'handleActivityNotify');
+    const held = game.peer.holdReplies(request().name);
+    const run = request().run();
+    await settle(() => sent(request().name, request().oper) === 1 && held.count === 1);
+    for (let i = 0; i < recordPushes; i++) game.peer.challengeOrder.pushRecord(ROLE);
+    await settle(() => notified.mock.calls.filter(([notify]) => notify.orderInfo).length === recordPushes);
+    if (recordPushes > 0 && request().name === OPER) expect(request().shown()).toEqual(after);
+    held.release();
+    expect(await run).toBe(true);
+    await settle(() => rewardsShown() === request().rewards);
+    expect([sent(request().name, request().oper), request().applied(), request().shown(), tips.length, rewardsShown()]).toEqual([1, 1, after, 1, request().rewards]);
+    if (request().dot) expect(dot(request().dot!)).toBe(2);
+  });
 });
 
 describe('the pass record pushed', () => {
-  it('twice leaves the record the server holds', async () => {
+  it.each([['twice', 2], ['five times', 5]])('%s leaves the record the server holds', async (_, times) => {
     pass().record.level = 33;
-    game.peer.challengeOrder.pushRecord(ROLE);
-    game.peer.challengeOrder.pushRecord(ROLE);
+    for (let i = 0; i < times; i++) game.peer.challengeOrder.pushRecord(ROLE);
     await settle(() => mgr.orderData?.level === 33);
     await mgr.reqOper(0);
     expect(mgr.orderData?.level).toBe(33);

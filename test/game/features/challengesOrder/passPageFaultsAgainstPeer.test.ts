@@ -245,6 +245,31 @@ describe.each(Object.keys(ACTIONS))('%s against the peer', (which) => {
     expect([sent(action().request, action().oper), fetches() - fetched, action().applied(), tipsOf(), dotNow()]).toEqual([1, 1, 1, [], dotAfter(false)]);
   });
 
+  it('its pushes ahead of a reply held and then sent: the reply applies once, with its tip and one step of its dot', async () => {
+    let held: ReturnType<PeerGame['peer']['holdReplies']> | null = null;
+    const { main, fetched } = await openAndStart(() => (held = game.peer.holdReplies(action().request)));
+    await until(() => held!.count === 1, 'the reply held');
+    await kit.h.run(10);
+    expect([action().shown(main), tipsOf(), dotNow()]).toEqual([action().before, [], dotAfter(false)]);
+    held!.release();
+    await until(() => action().shown(main) === action().after, 'the reply handled');
+    await kit.h.run(10);
+    expect([sent(action().request, action().oper), fetches() - fetched, action().applied(), tipsOf().length, dotNow()]).toEqual([1, 0, 1, 1, dotAfter(true)]);
+  });
+
+  it('the record pushed while its reply is held closes the screen; the reply then applies once, with its tip and one dot step', async () => {
+    let held: ReturnType<PeerGame['peer']['holdReplies']> | null = null;
+    const { main, fetched } = await openAndStart(() => (held = game.peer.holdReplies(action().request)));
+    await until(() => held!.count === 1, 'the reply held');
+    // The screen's manager is the kit's, not filed with the game: the peer's record push is handed to it.
+    kit.mgr.handleActivityNotify(new mz.ActivityInfoNotify({ orderInfo: mz.ChallengeOrderInfo.decode(mz.ChallengeOrderInfo.encode(pass().record).finish()) }));
+    await until(() => main.destroyed, 'the screen closed');
+    held!.release();
+    await until(() => tipsOf().length === 1, 'the reply handled');
+    await kit.h.run(10);
+    expect([kit.tips.filter((tip) => tip === '赛季已更新!').length, fetches() - fetched, action().applied(), tipsOf().length, dotNow()]).toEqual([1, 0, 1, 1, dotAfter(true)]);
+  });
+
   it('a reply held past the wait changes nothing when it comes late', async () => {
     let held: ReturnType<PeerGame['peer']['holdReplies']> | null = null;
     const { main } = await openAndStart(() => (held = game.peer.holdReplies(action().request)));
