@@ -923,7 +923,7 @@ const loosaTimes: ViewDecl[] = [
     ],
   }),
   loadedView('features/loosaTimes/LoosaTimesGZH', 'PanelUI', {
-    images: ['features/loosaTimes/bg_gzh.png'],
+    images: ['features/loosaTimes/pic_ewm.png'],
     members: [button('btn', BUTTON_SKIN, '复制公众号'), closeButton('btnClose')],
   }),
   loadedView('features/loosaTimes/LoosaTimesTip', 'PanelUI', {
