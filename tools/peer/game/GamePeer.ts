@@ -53,6 +53,7 @@ import { GameCity } from './GameCity';
 import { GamePlayRules } from './GamePlayRules';
 import { GameCommerce } from './GameCommerce';
 import { GameDailyGifts } from './GameDailyGifts';
+import { GamePromotion } from './GamePromotion';
 import { GameChallengeOrder } from './GameChallengeOrder';
 import { GameVideoRewards } from './GameVideoRewards';
 import { GameLeague } from './GameLeague';
@@ -252,6 +253,7 @@ export class GamePeer {
   readonly playRules: GamePlayRules;
   /** The daily sign-in and online gifts. */
   readonly dailyGifts: GameDailyGifts;
+  readonly promotion: GamePromotion;
   /** Purchases and the membership: deliveries of paid orders, reward claims, the video trial. */
   readonly commerce: GameCommerce;
   /** Capture batteries, field battle boxes and double experience for rewarded videos. */
@@ -368,6 +370,7 @@ export class GamePeer {
     this.story = new GameStory(this, this.battles, this.items);
     this.playRules = new GamePlayRules(this, this.calendar);
     this.dailyGifts = new GameDailyGifts(this, this.purse, this.calendar);
+    this.promotion = new GamePromotion(this);
     this.commerce = new GameCommerce(this, this.purse, () => Number(this.serverTime() / 1000n), options.timer ?? realPeerTimer, (userId) => this.challengeOrder.passPaid(userId));
     this.home = new GameHome(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.items, this.social, { bag: () => this.petBag.carried, storage: () => this.pets.storage }, this.ruleBattles);
     this.machining = new GameMachining(this, () => Number(this.serverTime() / 1000n), this.purse, this.items);
