@@ -158,9 +158,13 @@ export class SizeGridAdManager extends FeaturesBase {
     if (!this.isOpenCarouselAd()) return;
     this.isBannerClosed = false;
     const nameColor = slot === DARK_NAME_SLOT ? '#33444d' : '#ffffff';
-    void openUIByPath(CAROUSEL_PANEL, { nameColor }).then((panel) => {
-      if (panel) this.curCarouselUI = panel;
-    });
+    // A second show while the strip is open is refused by the singleton; the open strip stays.
+    void openUIByPath(CAROUSEL_PANEL, { nameColor }).then(
+      (panel) => {
+        if (panel) this.curCarouselUI = panel;
+      },
+      () => undefined,
+    );
   }
 
   closeCarouselUI(): void {
