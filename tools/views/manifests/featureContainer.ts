@@ -923,12 +923,25 @@ const loosaTimes: ViewDecl[] = [
     ],
   }),
   loadedView('features/loosaTimes/LoosaTimesGZH', 'PanelUI', {
-    images: ['features/loosaTimes/pic_ewm.png'],
-    members: [button('btn', BUTTON_SKIN, '复制公众号'), closeButton('btnClose')],
+    root: { props: { width: 560, height: 700 } },
+    members: [
+      picture(POPUP_BG, { x: 0, y: 0, width: 560, height: 620, sizeGrid: '40,40,40,40' }),
+      caption('关注公众号', { x: 0, y: 30, width: 560, height: 40, fontSize: 30, color: '#496171', align: 'center' }),
+      picture('features/loosaTimes/pic_ewm.png', { x: 130, y: 90, width: 300, height: 300 }),
+      caption('关注官方公众号，活动福利不错过', { x: 0, y: 410, width: 560, height: 30, fontSize: 22, color: '#708796', align: 'center' }),
+      placed(button('btn', BUTTON_SKIN, '复制公众号'), 180, 480, 200, 70),
+      placed(closeButton('btnClose'), (560 - CLOSE_LINE_WIDTH) / 2, 620),
+    ],
   }),
   loadedView('features/loosaTimes/LoosaTimesTip', 'PanelUI', {
-    images: [POPUP_BG],
-    members: [label('labTitle', '洛萨时报'), { var: 'panel', props: { vScrollBarSkin: '' }, child: [caption('时报内容', { wordWrap: true, width: 460 })] }, button('btn', BUTTON_SKIN, '知道了'), closeButton('btnClose')],
+    root: { props: { width: 600, height: 860 } },
+    members: [
+      picture(POPUP_BG, { x: 0, y: 0, width: 600, height: 780, sizeGrid: '40,40,40,40' }),
+      label('labTitle', '洛萨时报', { x: 0, y: 30, width: 600, height: 40, fontSize: 30, color: '#496171', align: 'center' }),
+      { var: 'panel', type: 'Panel', props: { x: 35, y: 90, width: 530, height: 560, vScrollBarSkin: '' } },
+      placed(button('btn', BUTTON_SKIN, '知道了'), 200, 670, 200, 70),
+      placed(closeButton('btnClose'), (600 - CLOSE_LINE_WIDTH) / 2, 780),
+    ],
   }),
 ];
 

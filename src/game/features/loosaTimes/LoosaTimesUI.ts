@@ -142,8 +142,10 @@ export class LoosaTimesUI extends LoosaTimesView {
     [this.arr1, this.arr2, this.arr3].forEach((arrow, index) => (arrow.visible = index === sort));
   }
 
+  /** A sort chosen is kept at once: a closed board may be reopened before it is disposed. */
   chooseSort(sort: NewsSort): void {
     this.showSortBtn(sort);
+    LocalStorage.setItem(SORT_KEY.key, String(sort));
     this.dropDown.close();
     this.showListArray();
   }

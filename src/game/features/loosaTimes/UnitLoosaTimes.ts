@@ -26,6 +26,8 @@ export class UnitLoosaTimes extends Npc {
     this.visible = true;
     this.pos(BOARD_AT.x, BOARD_AT.y);
     currentSceneContainer()?.addGroudDecoration(this);
+    // Enabled again now that it has a parent, so the ground layer above it lets taps down to it.
+    this.mouseEnabled = true;
     showStillPicture(this, BOARD_PICTURE, BOARD_OUTLINE);
     CallbackCenter.getInstance().on(G_CALLBACKS.EVENTS.REDOT.REDOT_UPDATE, this, this.checkShowGantanhao);
     this.checkShowGantanhao();

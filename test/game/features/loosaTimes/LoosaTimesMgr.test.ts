@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerClass } from '#engine/core/ClassRegistry';
+import { Sprite } from '#engine/display/Sprite';
 import { Managers } from '#framework/core/Managers';
 import { Debuger } from '#framework/debug/Debuger';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
@@ -20,12 +21,15 @@ import { standInWorld } from '#kit/gameServicesKit';
 import { BASE, captureLogs, resHarness } from '#kit/resHarness';
 import { sheet } from '../common/popup/dialogHarness';
 
-const scene = vi.hoisted(() => ({ ground: [] as unknown[], actors: [] as unknown[] }));
+const scene = vi.hoisted(() => ({ ground: [] as unknown[], actors: [] as unknown[], groundLayer: null as { addChild(node: unknown): void } | null }));
 
 vi.mock('#game/features/world/sceneSeams', async (original) => ({
   ...(await original<typeof import('#game/features/world/sceneSeams')>()),
   currentSceneContainer: () => ({
-    addGroudDecoration: (node: unknown) => void scene.ground.push(node),
+    addGroudDecoration: (node: unknown) => {
+      scene.ground.push(node);
+      scene.groundLayer?.addChild(node);
+    },
     addDecorationInActorLayer: (node: unknown) => void scene.actors.push(node),
   }),
 }));
@@ -56,6 +60,7 @@ beforeEach(() => {
   board.init();
   scene.ground = [];
   scene.actors = [];
+  scene.groundLayer = null;
   vi.spyOn(uiHelperSeams, 'manager').mockImplementation((name) => (name === LoosaTimesMgr.NAME ? board : null));
 });
 
@@ -157,8 +162,12 @@ describe('the board in the city square', () => {
   it('stands in scene 3 with its mark while any row under the branch has a dot, and goes with the scene', async () => {
     h.files.put(`${BASE}res/loosaTimes/ggp.png`, { width: 160, height: 200 });
     redots.setInClient('10.55', 1);
+    const groundLayer = new Sprite();
+    scene.groundLayer = groundLayer as never;
     show(3);
     const unit = board.unit!;
+    // Taps reach the board only through a ground layer that lets the pointer down to it.
+    expect([groundLayer.mouseEnabled, unit.mouseEnabled]).toEqual([true, true]);
     await h.settle();
     expect([unit.x, unit.y, unit.visible, unit.width, scene.ground]).toEqual([BOARD_AT.x, BOARD_AT.y, true, 160, [unit]]);
     const mark = unit.sceneTanhao!;
