@@ -327,6 +327,8 @@ export class SizeGridAdManager extends FeaturesBase {
       });
     });
     main.boxBtns.addChild(tab);
+    // Enabled again under its parent, so the pointer is let down the main screen's boxes to it.
+    tab.mouseEnabled = true;
     this.switchUI = tab;
     this.curIndex = -1;
   }
@@ -350,6 +352,7 @@ export class SizeGridAdManager extends FeaturesBase {
       if (icon.dataSource instanceof GameAdInfo) this.navigateToMiniGame(icon.dataSource);
     });
     column.addChild(icon);
+    icon.mouseEnabled = true;
     this.boutiqueIcon = icon;
     return true;
   }
